@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { openBrowser, type TestBrowser } from './browser'
+import { productionOrigin, testBuildOrigin } from './sites'
+
+let browser: TestBrowser
+beforeEach(async () => {
+  browser = await openBrowser()
+})
+afterEach(async () => {
+  await browser.close()
+})
+
+describe('the built app', () => {
+  it('renders its root with no console errors', async () => {
+    const { page, errors } = browser
+    await page.goto(productionOrigin())
+    await expect.poll(() => page.locator('h1').textContent()).toBe('Vistrel')
+    await expect.poll(() => page.getByTestId('storage-status').textContent()).toBe('Storage ready')
+    expect(errors).toEqual([])
+  })
+
+  it('keeps a document written in IndexedDB across a reload', async () => {
+    const { page } = browser
+    await page.goto(testBuildOrigin() + '/__probe/documents')
+    await page.getByTestId('doc-write').click()
+    await expect.poll(() => page.getByTestId('doc-state').textContent()).toBe('written')
+    await page.reload()
+    await expect.poll(() => page.getByTestId('doc-state').textContent()).toBe('{"survives":[1,2,3]}')
+  })
+
+  it('loads the engine on demand and reads back a drawn pixel', async () => {
+    const { page } = browser
+    const engineRequests: string[] = []
+    page.on('request', (request) => {
+      if (/canvaskit\.(js|wasm)$/.test(new URL(request.url()).pathname)) engineRequests.push(request.url())
+    })
+    await page.goto(testBuildOrigin())
+    await expect.poll(() => page.locator('h1').textContent()).toBe('Vistrel')
+    expect(engineRequests).toEqual([])
+    await page.goto(testBuildOrigin() + '/__probe/engine')
+    await expect.poll(() => page.getByTestId('engine-probe').textContent(), { timeout: 30000 }).toMatch(/^\{/)
+    const report = JSON.parse((await page.getByTestId('engine-probe').textContent()) ?? '{}') as {
+      pixel: number[]
+    }
+    const [r, g, b, a] = report.pixel
+    expect(Math.abs(r - 200)).toBeLessThan(3)
+    expect(Math.abs(g - 30)).toBeLessThan(3)
+    expect(Math.abs(b - 40)).toBeLessThan(3)
+    expect(a).toBe(255)
+  })
+})
+
+describe('the production bundle', () => {
+  it('keeps the engine out of the start-up script', () => {
+    const html = readFileSync('dist/index.html', 'utf8')
+    const entries = [...html.matchAll(/src="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1])
+    expect(entries.length).toBeGreaterThan(0)
+    for (const entry of entries) {
+      const code = readFileSync(join('dist', entry), 'utf8')
+      expect(code).not.toContain('CanvasKitInit')
+      expect(code.length).toBeLessThan(1_000_000)
+    }
+    expect(readdirSync('dist')).toEqual(expect.arrayContaining(['canvaskit.js', 'canvaskit.wasm']))
+  })
+})

@@ -1,0 +1,102 @@
+// Fails on an import cycle among our modules, or on an import that crosses the
+// folder rules (games and gamekit stay below app, screens and data).
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { dirname, join, relative, resolve } from 'node:path'
+
+const SRC = resolve('src')
+const EXTENSIONS = ['.ts', '.tsx']
+
+function walk(dir, out = []) {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name)
+    if (statSync(path).isDirectory()) walk(path, out)
+    else if (EXTENSIONS.some((e) => name.endsWith(e)) && !name.endsWith('.d.ts')) out.push(path)
+  }
+  return out
+}
+
+function resolveImport(from, spec) {
+  if (!spec.startsWith('.')) return null
+  const base = resolve(dirname(from), spec)
+  for (const candidate of [
+    base,
+    ...EXTENSIONS.map((e) => base + e),
+    ...EXTENSIONS.map((e) => join(base, 'index' + e)),
+  ]) {
+    try {
+      if (statSync(candidate).isFile()) return candidate
+    } catch {
+      // try the next form
+    }
+  }
+  return null
+}
+
+const files = walk(SRC)
+const graph = new Map()
+const STATIC_IMPORT = /^\s*(?:import|export)\s+(?!type\b)(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]/gm
+for (const file of files) {
+  const text = readFileSync(file, 'utf8')
+  const targets = []
+  for (const match of text.matchAll(STATIC_IMPORT)) {
+    const target = resolveImport(file, match[1])
+    if (target) targets.push(target)
+  }
+  graph.set(file, targets)
+}
+
+const folderOf = (file) => relative(SRC, file).split('/')[0]
+const isTest = (file) => /\.test\.tsx?$/.test(file) || folderOf(file) === 'testProbes'
+// Which top folders each folder may import at run time (type-only imports are free).
+const ALLOWED = {
+  data: [],
+  i18n: [],
+  training: ['i18n', 'data'],
+  gamekit: ['webhost', 'i18n', 'training'],
+  games: ['gamekit', 'webhost', 'i18n', 'training'],
+  vision: ['gamekit', 'webhost', 'i18n', 'training', 'data'],
+  drills: ['gamekit', 'webhost', 'i18n', 'training', 'data', 'vision'],
+}
+const problems = []
+for (const [file, targets] of graph) {
+  if (isTest(file)) continue
+  const from = folderOf(file)
+  const allowed = ALLOWED[from]
+  if (!allowed) continue
+  for (const target of targets) {
+    const to = folderOf(target)
+    if (to === from || to.endsWith('.ts') || to.endsWith('.tsx')) continue
+    if (from === 'games' && to === 'games') continue
+    if (!allowed.includes(to)) problems.push(`${relative(SRC, file)} imports ${relative(SRC, target)}`)
+  }
+  if (from === 'games') {
+    const game = relative(SRC, file).split('/')[1]
+    for (const target of targets) {
+      if (folderOf(target) === 'games' && relative(SRC, target).split('/')[1] !== game) {
+        problems.push(`${relative(SRC, file)} imports another game: ${relative(SRC, target)}`)
+      }
+    }
+  }
+}
+
+const state = new Map()
+const stack = []
+function visit(file) {
+  state.set(file, 'open')
+  stack.push(file)
+  for (const target of graph.get(file) ?? []) {
+    if (state.get(target) === 'open') {
+      const cycle = stack.slice(stack.indexOf(target)).concat(target)
+      problems.push('import cycle: ' + cycle.map((f) => relative(SRC, f)).join(' -> '))
+    } else if (!state.has(target)) visit(target)
+  }
+  stack.pop()
+  state.set(file, 'done')
+}
+for (const file of graph.keys()) if (!state.has(file)) visit(file)
+
+if (problems.length > 0) {
+  console.error(problems.join('\n'))
+  process.exit(1)
+}
+console.log(`dependency check: ${graph.size} modules, no cycles, folder rules kept`)

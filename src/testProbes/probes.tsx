@@ -1,0 +1,15 @@
+import type { ReactElement } from 'react'
+import { DocumentsProbe } from './documentsProbe'
+import { EngineProbe } from './engineProbe'
+
+/** Test build only: the probe pages browser tests open under "/__probe/<name>". */
+export function probeFor(path: string): ReactElement | null {
+  switch (path) {
+    case '/__probe/engine':
+      return <EngineProbe />
+    case '/__probe/documents':
+      return <DocumentsProbe />
+    default:
+      return null
+  }
+}

@@ -1,0 +1,45 @@
+import { defineConfig, type Plugin } from 'vite'
+import react from '@vitejs/plugin-react'
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+
+// The drawing engine is served from the site root under fixed names and fetched
+// only when the first game needs it, so it never enters the start-up bundle.
+const ENGINE_FILES: Record<string, string> = {
+  'canvaskit.js': 'canvaskit-wasm/bin/canvaskit.js',
+  'canvaskit.wasm': 'canvaskit-wasm/bin/canvaskit.wasm',
+}
+
+function engineFile(name: string): Buffer {
+  return readFileSync(fileURLToPath(import.meta.resolve(ENGINE_FILES[name])))
+}
+
+function drawingEngineFiles(): Plugin {
+  return {
+    name: 'drawing-engine-files',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const name = (req.url ?? '').split('?')[0].replace(/^\//, '')
+        if (!Object.hasOwn(ENGINE_FILES, name)) return next()
+        res.setHeader('Content-Type', name.endsWith('.wasm') ? 'application/wasm' : 'text/javascript')
+        res.end(engineFile(name))
+      })
+    },
+    generateBundle() {
+      for (const name of Object.keys(ENGINE_FILES)) {
+        this.emitFile({ type: 'asset', fileName: name, source: engineFile(name) })
+      }
+    },
+  }
+}
+
+// `--mode e2e` is the test build: production code plus the probes browser tests drive.
+export default defineConfig(({ command, mode }) => ({
+  plugins: [react(), drawingEngineFiles()],
+  define: {
+    __DEV_TOOLS__: JSON.stringify(command === 'serve'),
+    __TEST_BUILD__: JSON.stringify(mode === 'e2e'),
+  },
+  build: { target: 'es2022', sourcemap: false, outDir: mode === 'e2e' ? 'dist-e2e' : 'dist' },
+  preview: { host: '127.0.0.1' },
+}))
