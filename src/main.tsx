@@ -1,5 +1,6 @@
 import { StrictMode, useEffect, useState, type ReactElement } from 'react'
 import { createRoot } from 'react-dom/client'
+import './app/playAreaListener'
 import { webStorageStatus, type WebStorageStatus } from './data/documentStore'
 
 function StorageStatus() {
