@@ -1,0 +1,4 @@
+import type { TextTable } from '../textTable'
+
+/** Catalan texts. Keys it lacks are shown in English. */
+export const ca: TextTable = {}
