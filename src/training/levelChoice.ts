@@ -1,0 +1,106 @@
+/**
+ * Whether the pre-game brief lets the player start a library launch below
+ * their current level, and the level box developer builds show.
+ */
+import { ADAPTIVE_GAMES, type AdaptiveProfiles } from './adaptiveProfiles'
+import {
+  developerLadderTop,
+  developerStartLevelCount,
+  LADDER_IN_TODAY_ONLY_GAMES,
+  offersPresetDifficulty,
+  type LaunchOrigin,
+} from './difficultyPresets'
+import { deviceMaximumRung, type PlayArea } from './rungCaps'
+
+export type LevelChoiceOffer =
+  { kind: 'hidden' } | { kind: 'available'; currentLevel: number; minimumLevel: number; maximumLevel: number }
+
+export interface DeveloperLevelBox {
+  kind: 'ladder' | 'startLevel'
+  currentLevel: number
+  maximumLevel: number
+}
+
+export interface LevelChoiceRequest {
+  gameId: string
+  origin: LaunchOrigin
+  visualProtocol: string
+  displayLevel: number | null
+  bestLevel: number | null
+}
+
+export interface DeveloperLevelRequest {
+  devToolsBuild: boolean
+  offersDifficulty: boolean
+  gameId: string
+  displayLevel: number | null
+}
+
+const HIDDEN: LevelChoiceOffer = Object.freeze({ kind: 'hidden' })
+const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value)
+
+/** The player may start anywhere from 1 up to their best level on this device. */
+export function levelChoiceOffer(
+  request: LevelChoiceRequest,
+  playArea: PlayArea,
+  profiles: AdaptiveProfiles = ADAPTIVE_GAMES,
+): LevelChoiceOffer {
+  const { gameId, origin, visualProtocol, displayLevel, bestLevel } = request
+  const profile = Object.hasOwn(profiles, gameId) ? profiles[gameId] : undefined
+  if (origin !== 'Library' || !profile || profile.ladder !== 'full') return HIDDEN
+  if (LADDER_IN_TODAY_ONLY_GAMES.includes(gameId) || offersPresetDifficulty(gameId)) return HIDDEN
+  if (visualProtocol !== 'Normal' && !(visualProtocol === 'Mfbf' && profile.mfbfSharesLevel)) return HIDDEN
+  if (!isInteger(displayLevel) || displayLevel < 1) return HIDDEN
+  const top = deviceMaximumRung(profile, playArea)
+  const current = Math.min(displayLevel, top)
+  const highest = Math.min(top, Math.max(current, isInteger(bestLevel) ? bestLevel : current))
+  if (highest <= 1) return HIDDEN
+  return { kind: 'available', currentLevel: current, minimumLevel: 1, maximumLevel: highest }
+}
+
+/** Jumpy Ball keeps its levels in a progress document of its own: next level and best level. */
+export function jumpyLevelChoiceOffer(request: Omit<LevelChoiceRequest, 'gameId'>): LevelChoiceOffer {
+  const { origin, visualProtocol, displayLevel, bestLevel } = request
+  if (origin !== 'Library' || (visualProtocol !== 'Normal' && visualProtocol !== 'Mfbf')) return HIDDEN
+  if (displayLevel === null || bestLevel === null || bestLevel <= 1) return HIDDEN
+  return { kind: 'available', currentLevel: displayLevel, minimumLevel: 1, maximumLevel: bestLevel }
+}
+
+/** The level the picker shows. */
+export function selectedLevel(offer: LevelChoiceOffer, chosen?: number | null): number {
+  if (offer.kind === 'hidden') return 1
+  const level = chosen ?? offer.currentLevel
+  return Math.min(offer.maximumLevel, Math.max(offer.minimumLevel, level))
+}
+
+/** The level to launch at, or null to launch normally. */
+export function levelToStartAt(offer: LevelChoiceOffer, chosen: number | null | undefined): number | null {
+  if (offer.kind !== 'available' || !isInteger(chosen) || chosen === offer.currentLevel) return null
+  return chosen >= offer.minimumLevel && chosen <= offer.maximumLevel ? chosen : null
+}
+
+/** The level box of the pre-game brief in developer builds; null where there is nothing to pick. */
+export function developerLevelBox(
+  request: DeveloperLevelRequest,
+  playArea: PlayArea,
+  profiles: AdaptiveProfiles = ADAPTIVE_GAMES,
+): DeveloperLevelBox | null {
+  const { devToolsBuild, offersDifficulty, gameId, displayLevel } = request
+  if (!devToolsBuild || offersDifficulty) return null
+  if (gameId === 'PebbleJars') {
+    return { kind: 'ladder', currentLevel: 1, maximumLevel: developerStartLevelCount(gameId) }
+  }
+  const profile = Object.hasOwn(profiles, gameId) ? profiles[gameId] : undefined
+  if (profile) {
+    const top = developerLadderTop(gameId, deviceMaximumRung(profile, playArea), true)
+    if (top <= 1) return null
+    const current = Math.min(top, Math.max(1, Math.round(displayLevel ?? 1)))
+    return { kind: 'ladder', currentLevel: current, maximumLevel: top }
+  }
+  if (gameId === 'JumpyBall') {
+    return { kind: 'ladder', currentLevel: displayLevel ?? 1, maximumLevel: developerStartLevelCount(gameId) }
+  }
+  const count = developerStartLevelCount(gameId)
+  if (count <= 1) return null
+  return { kind: 'startLevel', currentLevel: gameId === 'PeripheralPulse' ? 18 : 1, maximumLevel: count }
+}
