@@ -1,0 +1,204 @@
+/**
+ * C Count's launch plan and outcome. Before play the launch envelope is checked and turned into
+ * the staircase plan, the eye mode, whether the tutorial is due, the texts and the palette; after
+ * the fifth round the session's records become the outcome the host turns into a result record.
+ */
+import {
+  adaptiveTrialMetrics,
+  planAdaptiveSession,
+  type AdaptiveSessionPlan,
+} from '../../gamekit/adaptiveSession'
+import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { stimulusEyeMetric, trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
+import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
+import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
+import {
+  C_COUNT_CONTENT_VERSION,
+  C_COUNT_GAME_ID,
+  C_COUNT_LADDER,
+  C_COUNT_SCHEDULE_VERSION,
+  canonicalCCountRung,
+  cCountRecipe,
+  type CCountRecord,
+  type CCountSession,
+} from './cCountSession'
+import { cCountText, type CCountText } from './cCountText'
+
+export const C_COUNT_PORT_CONTENT_VERSION = C_COUNT_CONTENT_VERSION
+export const C_COUNT_TUTORIAL_VERSION = 3
+export const C_COUNT_SYMBOL = '#4b4b4b'
+export const C_COUNT_CUE = '#333333'
+
+export interface CCountPalette {
+  cubeTop: string
+  cubeSides: { left: string; front: string; right: string }
+  symbol: { both: string; left: string; right: string }
+  cue: string
+  button: string
+  buttonLip: string
+  buttonInk: string
+  /** Glasses play only: the ink that contrasts most with the calibrated background. */
+  neutralInk: string | null
+  neutralBackground: string | null
+}
+
+export interface CCountPlan {
+  adaptive: AdaptiveSessionPlan
+  eyeMode: TrialEyeMode
+  tutorial: boolean
+  text: CCountText
+  palette: CCountPalette
+}
+
+const NORMAL_PALETTE: CCountPalette = Object.freeze({
+  cubeTop: '#f3f3f1',
+  cubeSides: Object.freeze({ left: '#7b8698', front: '#76808f', right: '#8b94a4' }),
+  symbol: Object.freeze({ both: C_COUNT_SYMBOL, left: C_COUNT_SYMBOL, right: C_COUNT_SYMBOL }),
+  cue: C_COUNT_CUE,
+  button: '#ffffff',
+  buttonLip: '#b9b9b9',
+  buttonInk: '#333333',
+  neutralInk: null,
+  neutralBackground: null,
+})
+
+export function cCountPalette(envelope: LaunchEnvelope): CCountPalette {
+  if (envelope.visualConfiguration.protocol !== 'MFBF') return NORMAL_PALETTE
+  const background = cssColour(envelope.visualCalibration.backgroundColor)
+  return {
+    cubeTop: background,
+    cubeSides: { left: '#dddddd', front: '#cccccc', right: '#e5e5e5' },
+    symbol: {
+      both: C_COUNT_SYMBOL,
+      left: stimulusColourSeenBy(envelope, 'left'),
+      right: stimulusColourSeenBy(envelope, 'right'),
+    },
+    cue: C_COUNT_CUE,
+    button: '#ffffff',
+    buttonLip: '#cccccc',
+    buttonInk: '#202020',
+    neutralInk: fusionInk(envelope.visualCalibration.backgroundColor),
+    neutralBackground: background,
+  }
+}
+
+/** Checks the launch and plans it; throws an Error whose message the screen hands to the host. */
+export function planCCount(envelope: LaunchEnvelope, largePlayArea: boolean): CCountPlan {
+  const protocol = envelope.visualConfiguration?.protocol
+  if (
+    envelope.gameStableId !== C_COUNT_GAME_ID ||
+    envelope.contentVersion !== C_COUNT_PORT_CONTENT_VERSION ||
+    (protocol !== 'NORMAL' && protocol !== 'MFBF')
+  ) {
+    throw new Error(
+      `C Count requires its content-v${C_COUNT_PORT_CONTENT_VERSION} Normal or 3D Glasses visual launch.`,
+    )
+  }
+  const eyeMode = trialEyeModeOf(envelope)
+  const adaptive = planAdaptiveSession(envelope, C_COUNT_LADDER, largePlayArea, {
+    canonicalRungOf: canonicalCCountRung,
+  })
+  return {
+    adaptive,
+    eyeMode,
+    tutorial: envelope.completedTutorialVersion < C_COUNT_TUTORIAL_VERSION,
+    text: cCountText(envelope.runtimePreferences.localeTag),
+    palette: cCountPalette(envelope),
+  }
+}
+
+/**
+ * Rounds to single precision and writes the shortest decimal that reads back to the same
+ * single-precision number, as the earlier version printed its values.
+ */
+export function unityFloat(x: number): number {
+  const f = Math.fround(x)
+  if (!Number.isFinite(f) || Number.isInteger(f)) return f
+  for (let digits = 1; digits <= 9; digits++) {
+    const decimal = Number(f.toPrecision(digits))
+    if (Math.fround(decimal) === f) return decimal
+  }
+  return f
+}
+
+export function cCountTrialRecipe(rung: number): DifficultyRecipe {
+  const recipe = cCountRecipe(rung)
+  return { ...recipe, parameters: recipe.parameters.map((p) => ({ key: p.key, value: unityFloat(p.value) })) }
+}
+
+function trialMetrics(record: CCountRecord, plan: CCountPlan): KeyedValue[] {
+  const { settings, plan: deal, choices, drawn } = record
+  const [rungMetric, stageMetric] = adaptiveTrialMetrics(record.trial, plan.adaptive)
+  const metric = (key: string, value: number): KeyedValue => ({ key, value: unityFloat(value) })
+  const metrics: KeyedValue[] = [
+    metric('scheduleVersion', C_COUNT_SCHEDULE_VERSION),
+    { key: rungMetric.key, value: rungMetric.value },
+    { key: stageMetric.key, value: stageMetric.value },
+    metric('setSize', settings.setSize),
+    metric('realizedPlacementSlotCount', settings.placementSlotCount),
+    metric('realizedDensity', settings.setSize / settings.placementSlotCount),
+    metric('targetDirectionIndex', deal.targetDirectionIndex),
+    metric('targetCount', deal.targetCount),
+    metric('targetPrevalence', deal.targetCount / settings.setSize),
+    metric('exposureSeconds', settings.exposureSeconds),
+    metric('signedCountError', record.signedError),
+    metric('absoluteCountError', record.absoluteError),
+    metric('exactCount', record.exact ? 1 : 0),
+    metric('sessionRoundNumber', record.roundNumber),
+    metric('sessionRoundCount', settings.sessionRoundCount),
+    metric('activeSessionSeconds', record.activeSessionSeconds),
+    metric('correctAnswerChoiceIndex', choices.correctIndex),
+    metric('interrupted', 0),
+    metric('stimulusEye', stimulusEyeMetric(record.eye)),
+    // Always written, even on a large play area where the kit's own list leaves it out.
+    metric('deviceMaximumRung', plan.adaptive.parameters.maximumRung),
+    metric('layoutArrangement', drawn.arrangement),
+    metric('fieldWidthMm', drawn.fieldWidthMm),
+    metric('fieldHeightMm', drawn.fieldHeightMm),
+    metric('cubeWidthMm', drawn.cubeWidthMm),
+  ]
+  choices.values.forEach((value, i) => metrics.push(metric(`answerChoice${i}`, value)))
+  deal.items.forEach((item, i) => {
+    const position = drawn.positions[i]
+    metrics.push(
+      metric(`item${i}PlacementIndex`, item.placementIndex),
+      metric(`item${i}PositionX`, position?.x ?? 0),
+      metric(`item${i}PositionZ`, position?.z ?? 0),
+      metric(`item${i}DirectionIndex`, item.directionIndex),
+      metric(`item${i}PrefabIndex`, item.prefabIndex),
+      metric(`item${i}IsTarget`, item.isTarget ? 1 : 0),
+    )
+  })
+  return metrics
+}
+
+function outcomeTrial(record: CCountRecord, plan: CCountPlan): OutcomeTrial {
+  return {
+    trialIndex: record.trial.trialIndex,
+    trialId: record.stimulusId,
+    stimulusId: record.stimulusId,
+    expectedResponse: String(record.plan.targetCount),
+    actualResponse: record.actualResponse,
+    correct: record.exact,
+    responseTimeMilliseconds: unityFloat(1000 * Math.fround(record.responseTimeMilliseconds / 1000)),
+    recordedUnixTimeMilliseconds: record.recordedUnixTimeMilliseconds,
+    difficultyRecipe: cCountTrialRecipe(record.trial.rung),
+    metrics: trialMetrics(record, plan),
+  }
+}
+
+export function cCountOutcome(
+  session: CCountSession,
+  plan: CCountPlan,
+  startedUnixTimeMilliseconds: number,
+  endedUnixTimeMilliseconds: number,
+): GameOutcome {
+  return {
+    startedUnixTimeMilliseconds,
+    endedUnixTimeMilliseconds,
+    trials: session.records.map((record) => outcomeTrial(record, plan)),
+    legacyPoints: session.score,
+    correctCount: session.numberCorrect,
+    incorrectCount: session.numberIncorrect,
+  }
+}

@@ -1,0 +1,293 @@
+/**
+ * C Count's rules: everything that follows from the launch seed, the trial index and the rung
+ * alone. The rung table, the rung recipe and its canonical test, the seeded trial and
+ * answer-choice generators, the stimulus id and the nearest wrong count. Pure functions only;
+ * the game's earlier version rounded its ladder arithmetic to single precision, so every step
+ * that did is rounded with Math.fround here.
+ */
+import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
+
+const f32 = Math.fround
+
+export const C_COUNT_GAME_ID = 'CCount'
+export const C_COUNT_RECIPE_VERSION = 4
+export const C_COUNT_SCHEDULE_VERSION = 3
+export const C_COUNT_CONTENT_VERSION = 6
+export const C_COUNT_PROFILE_VERSION = 1
+export const C_COUNT_MINIMUM_RUNG = 1
+export const C_COUNT_MAXIMUM_RUNG = 36
+export const C_COUNT_COMPACT_MAXIMUM_RUNG = 30
+export const C_COUNT_EASY_RUNG = 4
+export const C_COUNT_MEDIUM_RUNG = 13
+export const C_COUNT_HARD_RUNG = 22
+export const C_COUNT_PLACEMENT_SLOTS = 40
+export const C_COUNT_SESSION_ROUNDS = 5
+export const C_COUNT_PREFAB_COUNT = 1
+export const C_COUNT_CHOICE_COUNT = 4
+export const C_COUNT_STAGE = { SetSize: 0, Prevalence: 1, BriefExposure: 2 } as const
+export type CCountStage = (typeof C_COUNT_STAGE)[keyof typeof C_COUNT_STAGE]
+
+export interface CCountRungSettings {
+  rung: number
+  setSize: number
+  placementSlotCount: number
+  targetCountMinimum: number
+  targetCountMaximum: number
+  challengeStage: CCountStage
+  /** Rise plus visible symbols, a single-precision value. */
+  exposureSeconds: number
+  sessionRoundCount: number
+  density: number
+}
+
+export interface CCountItem {
+  placementIndex: number
+  directionIndex: number
+  prefabIndex: number
+  isTarget: boolean
+}
+
+export interface CCountTrialPlan {
+  targetDirectionIndex: number
+  targetCount: number
+  /** Targets first, in deal order. */
+  items: CCountItem[]
+}
+
+export interface CCountChoices {
+  values: number[]
+  correctIndex: number
+}
+
+export function clampCCountRung(rung: number): number {
+  const whole = Math.trunc(rung)
+  if (!Number.isFinite(whole)) return whole > 0 ? C_COUNT_MAXIMUM_RUNG : C_COUNT_MINIMUM_RUNG
+  return Math.max(C_COUNT_MINIMUM_RUNG, Math.min(C_COUNT_MAXIMUM_RUNG, whole))
+}
+
+export function resolveCCountRung(rung: number): CCountRungSettings {
+  const r = clampCCountRung(rung)
+  const k = Math.floor((r - 1) / 3)
+  const stage = ((r - 1) % 3) as CCountStage
+  const setSize = 3 + k
+  const targetCountMinimum =
+    stage === C_COUNT_STAGE.SetSize ? 1 : Math.max(1, Math.ceil(f32(setSize * f32(0.35))))
+  const targetCountMaximum =
+    stage === C_COUNT_STAGE.SetSize ? Math.max(1, Math.floor((setSize + 1) / 2)) : setSize - 1
+  const base = f32(setSize * f32(Math.pow(0.9, k + 1)))
+  const exposureSeconds = stage === C_COUNT_STAGE.BriefExposure ? Math.max(1, f32(base * f32(0.78))) : base
+  return {
+    rung: r,
+    setSize,
+    placementSlotCount: C_COUNT_PLACEMENT_SLOTS,
+    targetCountMinimum,
+    targetCountMaximum,
+    challengeStage: stage,
+    exposureSeconds,
+    sessionRoundCount: C_COUNT_SESSION_ROUNDS,
+    density: f32(setSize / C_COUNT_PLACEMENT_SLOTS),
+  }
+}
+
+export function cCountRecipeId(rung: number): string {
+  return `${C_COUNT_GAME_ID}-rung-${clampCCountRung(rung)}-v${C_COUNT_RECIPE_VERSION}`
+}
+
+/** The recipe of a rung with the raw single-precision values. */
+export function cCountRecipe(rung: number): DifficultyRecipe {
+  const s = resolveCCountRung(rung)
+  return {
+    recipeId: cCountRecipeId(s.rung),
+    recipeVersion: C_COUNT_RECIPE_VERSION,
+    displayLevel: s.rung,
+    parameters: [
+      { key: 'rung', value: s.rung },
+      { key: 'setSize', value: s.setSize },
+      { key: 'placementSlotCount', value: s.placementSlotCount },
+      { key: 'density', value: s.density },
+      { key: 'targetCountMinimum', value: s.targetCountMinimum },
+      { key: 'targetCountMaximum', value: s.targetCountMaximum },
+      { key: 'challengeStage', value: s.challengeStage },
+      { key: 'exposureSeconds', value: s.exposureSeconds },
+      { key: 'sessionRoundCount', value: s.sessionRoundCount },
+      { key: 'scheduleVersion', value: C_COUNT_SCHEDULE_VERSION },
+    ],
+  }
+}
+
+const CANONICAL_TOLERANCE = 0.0001
+
+/**
+ * The rung a launch recipe stands for, or null when it is not exactly one of this game's rung
+ * recipes. Values may be the raw single-precision numbers or their shortest decimals.
+ */
+export function canonicalCCountRung(recipe: DifficultyRecipe): number | null {
+  if (recipe === null || typeof recipe !== 'object' || !Array.isArray(recipe.parameters)) return null
+  if (recipe.recipeVersion !== C_COUNT_RECIPE_VERSION) return null
+  const rungParameter = recipe.parameters.find((p) => p !== null && typeof p === 'object' && p.key === 'rung')
+  if (!rungParameter || typeof rungParameter.value !== 'number' || !Number.isFinite(rungParameter.value)) {
+    return null
+  }
+  const rung = Math.round(rungParameter.value)
+  if (Math.abs(rungParameter.value - rung) > CANONICAL_TOLERANCE) return null
+  if (rung < C_COUNT_MINIMUM_RUNG || rung > C_COUNT_MAXIMUM_RUNG) return null
+  const canonical = cCountRecipe(rung)
+  if (recipe.displayLevel !== rung || recipe.recipeId !== canonical.recipeId) return null
+  if (recipe.parameters.length !== canonical.parameters.length) return null
+  const expected = new Map(canonical.parameters.map((p) => [p.key, p.value]))
+  const seen = new Set<string>()
+  for (const p of recipe.parameters) {
+    if (p === null || typeof p !== 'object' || typeof p.key !== 'string') return null
+    const want = expected.get(p.key)
+    if (want === undefined || seen.has(p.key)) return null
+    seen.add(p.key)
+    if (typeof p.value !== 'number' || !Number.isFinite(p.value)) return null
+    if (Math.abs(p.value - want) > CANONICAL_TOLERANCE) return null
+  }
+  return rung
+}
+
+/** The 32-bit seed of a trial's deal; never 0, so the xorshift stream never sticks. */
+export function cCountTrialSeed(seed: number, trialIndex: number): number {
+  let x = (seed ^ 0xc2b2ae35) >>> 0
+  x = (x ^ Math.imul(trialIndex, 0x9e3779b9)) >>> 0
+  x = (x ^ (x >>> 16)) >>> 0
+  x = Math.imul(x, 0x7feb352d) >>> 0
+  x = (x ^ (x >>> 15)) >>> 0
+  x = Math.imul(x, 0x846ca68b) >>> 0
+  x = (x ^ (x >>> 16)) >>> 0
+  return x === 0 ? 0xa341316c : x
+}
+
+/** The 32-bit seed of a trial's answer choices; never 0. */
+export function cCountChoiceSeed(seed: number, trialIndex: number): number {
+  let x = (seed ^ 0xa24baed5) >>> 0
+  x = (x ^ Math.imul(trialIndex, 0x9e3779b9)) >>> 0
+  x = (x ^ (x >>> 16)) >>> 0
+  x = Math.imul(x, 0x7feb352d) >>> 0
+  x = (x ^ (x >>> 15)) >>> 0
+  return x === 0 ? 0x6d2b79f5 : x
+}
+
+/** One xorshift32 step of a 32-bit state. */
+export function cCountXorshift(state: number): number {
+  let x = state >>> 0
+  x = (x ^ (x << 13)) >>> 0
+  x = (x ^ (x >>> 17)) >>> 0
+  x = (x ^ (x << 5)) >>> 0
+  return x
+}
+
+function drawsFrom(seed: number): (bound: number) => number {
+  let state = seed >>> 0
+  return (bound) => {
+    state = cCountXorshift(state)
+    return state % bound
+  }
+}
+
+function requireTrialIndex(trialIndex: number): void {
+  if (!Number.isInteger(trialIndex) || trialIndex < 0)
+    throw new RangeError('The trial index must be nonnegative.')
+}
+
+export function generateCCountTrial(
+  seed: number,
+  trialIndex: number,
+  settings: CCountRungSettings,
+  slotCount: number = C_COUNT_PLACEMENT_SLOTS,
+  prefabCount: number = C_COUNT_PREFAB_COUNT,
+): CCountTrialPlan {
+  requireTrialIndex(trialIndex)
+  if (!(slotCount >= settings.setSize)) throw new RangeError('Not enough placement slots.')
+  if (!(prefabCount >= 1)) throw new RangeError('At least one cube prefab is needed.')
+  const next = drawsFrom(cCountTrialSeed(seed, trialIndex))
+  const draw = (bound: number): number => {
+    if (!(bound >= 1)) throw new RangeError('The upper bound must be positive.')
+    return next(bound)
+  }
+  const targetDirectionIndex = draw(4)
+  const targetCount =
+    settings.targetCountMinimum + draw(settings.targetCountMaximum - settings.targetCountMinimum + 1)
+  const slots = Array.from({ length: slotCount }, (_, i) => i)
+  for (let i = 0; i < settings.setSize; i++) {
+    const j = i + draw(slotCount - i)
+    const held = slots[i]
+    slots[i] = slots[j]
+    slots[j] = held
+  }
+  const items: CCountItem[] = []
+  for (let i = 0; i < settings.setSize; i++) {
+    const isTarget = i < targetCount
+    let directionIndex = targetDirectionIndex
+    if (!isTarget) {
+      const d = draw(3)
+      directionIndex = d >= targetDirectionIndex ? d + 1 : d
+    }
+    const prefabIndex = draw(prefabCount)
+    items.push({ placementIndex: slots[i], directionIndex, prefabIndex, isTarget })
+  }
+  return { targetDirectionIndex, targetCount, items }
+}
+
+type ChoicePattern = 'above' | 'below' | 'around'
+
+export function generateCCountChoices(
+  seed: number,
+  trialIndex: number,
+  targetCount: number,
+  setSize: number,
+): CCountChoices {
+  requireTrialIndex(trialIndex)
+  const t = targetCount
+  const n = setSize
+  if (!(n >= 3) || !Number.isInteger(t) || t < 0 || t > n) {
+    throw new RangeError('The set size cannot offer four answers.')
+  }
+  const draw = drawsFrom(cCountChoiceSeed(seed, trialIndex))
+  const values = [t]
+  const add = (v: number): void => {
+    if (v >= 0 && v <= n && !values.includes(v)) values.push(v)
+  }
+  const patterns: ChoicePattern[] = []
+  if (t + 3 <= n) patterns.push('above')
+  if (t - 3 >= 0) patterns.push('below')
+  if (t > 0 && t < n) patterns.push('around')
+  const pattern = patterns[draw(patterns.length)]
+  if (pattern === 'above') [t + 1, t + 2, t + 3].forEach(add)
+  else if (pattern === 'below') [t - 1, t - 2, t - 3].forEach(add)
+  else [t - 1, t + 1].forEach(add)
+  const candidates: number[] = []
+  for (let v = 0; v <= n; v++) if (!values.includes(v)) candidates.push(v)
+  candidates.sort((a, b) => Math.abs(a - t) - Math.abs(b - t) || a - b)
+  while (values.length < C_COUNT_CHOICE_COUNT && candidates.length > 0) {
+    const nearest = Math.abs(candidates[0] - t)
+    let group = 1
+    while (group < candidates.length && Math.abs(candidates[group] - t) === nearest) group++
+    const [picked] = candidates.splice(draw(group), 1)
+    values.push(picked)
+  }
+  values.sort((a, b) => a - b)
+  return { values, correctIndex: values.indexOf(t) }
+}
+
+export function cCountStimulusId(seed: number, trialIndex: number): string {
+  const seedHex = (seed >>> 0).toString(16).padStart(8, '0')
+  return `c-count-v2-${seedHex}-${String(trialIndex).padStart(4, '0')}`
+}
+
+/** The count recorded for a round that timed out: the closest offered count that is wrong. */
+export function nearestWrongCount(count: number, values: readonly number[]): number {
+  let best: number | null = null
+  for (const v of values) {
+    if (v === count) continue
+    if (
+      best === null ||
+      Math.abs(v - count) < Math.abs(best - count) ||
+      (Math.abs(v - count) === Math.abs(best - count) && v < best)
+    ) {
+      best = v
+    }
+  }
+  return best === null ? count + 1 : best
+}

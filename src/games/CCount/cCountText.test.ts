@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest'
+import { C_COUNT_ENGLISH_TEXT, cCountTargetLabel, cCountText } from './cCountText'
+
+describe('texts', () => {
+  it.each(['en-US', 'de-DE', 'nl-NL', '', 'xx'])(
+    'reads English texts for %j until its language has its own',
+    (tag) => {
+      expect(cCountText(tag)).toEqual(C_COUNT_ENGLISH_TEXT)
+    },
+  )
+
+  it.each([
+    [0, 'Count all Cs with the gap facing right'],
+    [1, 'Count all Cs with the gap facing up'],
+    [2, 'Count all Cs with the gap facing left'],
+    [3, 'Count all Cs with the gap facing down'],
+  ])('describes direction %i aloud', (direction, label) => {
+    expect(cCountTargetLabel(C_COUNT_ENGLISH_TEXT, direction)).toBe(label)
+  })
+})

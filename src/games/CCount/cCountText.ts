@@ -1,0 +1,56 @@
+/**
+ * C Count's own texts. English is the game's table; further languages lay an overlay over it,
+ * and any language without texts of its own reads English.
+ */
+import { moreGameText, type GameTextOverlay } from '../../gamekit/moreGameText'
+
+export type CCountDirectionWords = {
+  right: string
+  up: string
+  left: string
+  down: string
+}
+
+export type CCountText = {
+  /** Accessibility label of the game screen. */
+  title: string
+  /** Shown before the target symbol. */
+  countAll: string
+  /** The question above the answers. */
+  howMany: string
+  tutorialCount: string
+  tutorialSelect: string
+  tutorialSuccess: string
+  next: string
+  /** Spoken description of the target; {direction} is one of `directions`. */
+  targetLabel: string
+  directions: CCountDirectionWords
+}
+
+export const C_COUNT_ENGLISH_TEXT: CCountText = Object.freeze({
+  title: 'C Count',
+  countAll: 'Count all',
+  howMany: 'How many?',
+  tutorialCount: 'Count the Cs whose gap faces the same way as this one, then press Next.',
+  tutorialSelect: 'How many did you count? Pick the number.',
+  tutorialSuccess: 'Well done! Now the real game begins.',
+  next: 'Next',
+  targetLabel: 'Count all Cs with the gap facing {direction}',
+  directions: Object.freeze({ right: 'right', up: 'up', left: 'left', down: 'down' }),
+})
+
+/** Overlays of the further languages, keyed by locale key; a language without one reads English. */
+export const C_COUNT_MORE_TEXT: GameTextOverlay = Object.freeze({})
+
+export function cCountText(localeTag: string): CCountText {
+  const overlaid = moreGameText(C_COUNT_MORE_TEXT, localeTag, C_COUNT_ENGLISH_TEXT)
+  return (overlaid as CCountText | null) ?? C_COUNT_ENGLISH_TEXT
+}
+
+const DIRECTION_KEYS = ['right', 'up', 'left', 'down'] as const
+
+/** The spoken description of the target symbol of a direction (0 right, 1 up, 2 left, 3 down). */
+export function cCountTargetLabel(text: CCountText, directionIndex: number): string {
+  const key = DIRECTION_KEYS[(((Math.trunc(directionIndex) || 0) % 4) + 4) % 4]
+  return text.targetLabel.replace('{direction}', text.directions[key])
+}
