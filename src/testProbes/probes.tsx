@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react'
 import { DocumentsProbe } from './documentsProbe'
 import { EngineProbe } from './engineProbe'
+import { SoundProbe } from './soundProbe'
 
 /** Test build only: the probe pages browser tests open under "/__probe/<name>". */
 export function probeFor(path: string): ReactElement | null {
@@ -9,6 +10,8 @@ export function probeFor(path: string): ReactElement | null {
       return <EngineProbe />
     case '/__probe/documents':
       return <DocumentsProbe />
+    case '/__probe/sound':
+      return <SoundProbe />
     default:
       return null
   }
