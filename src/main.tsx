@@ -26,6 +26,12 @@ function Root() {
 }
 
 async function rootElement(): Promise<ReactElement> {
+  // Developer pages: in developer builds, and in the test build so browser tests can capture them.
+  if ((__DEV_TOOLS__ || __TEST_BUILD__) && location.pathname.startsWith('/dev/')) {
+    const { developerPageFor } = await import('./app/developerPages')
+    const page = developerPageFor(location.pathname)
+    if (page) return page
+  }
   if (__TEST_BUILD__ && location.pathname.startsWith('/__probe/')) {
     const { probeFor } = await import('./testProbes/probes')
     const probe = probeFor(location.pathname)

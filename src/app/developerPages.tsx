@@ -1,0 +1,15 @@
+import type { ReactElement } from 'react'
+import { KitGallery } from '../gamekit/devGallery/KitGallery'
+import { FrameTimingPage } from '../gamekit/devTiming/FrameTimingPage'
+
+/** Developer builds only: pages that show the game kit outside a game. */
+export function developerPageFor(path: string): ReactElement | null {
+  switch (path) {
+    case '/dev/kit-gallery':
+      return <KitGallery />
+    case '/dev/frame-timing':
+      return <FrameTimingPage />
+    default:
+      return null
+  }
+}

@@ -1,0 +1,161 @@
+/**
+ * How the screens talk about a game (skills, modes, eyes, categories, levels) and whether a game
+ * can start at once. Every label is translated when it is read, so it follows the active language.
+ */
+import { t } from '../i18n/translate'
+import { TRAINING_SKILLS, type TrainingSkill } from './catalogSnapshot'
+import { localizedCategory } from './categoryTitles'
+import { gameTitle } from './gameTexts'
+import type { GameProgression, LibraryGame, VisualMode, VisualProtocol } from './libraryGame'
+
+export { NO_GAME_LEVEL } from './libraryGame'
+export type { GameProgression, LibraryGame, VisualMode, VisualProtocol } from './libraryGame'
+
+export type LaunchReadiness = 'Ready' | 'LandscapeRecommended' | 'CalibrationRequired' | 'RuntimeUnavailable'
+
+export interface LaunchReadinessFacts {
+  /** A lens calibration has been saved. */
+  readonly hasSavedCalibration: boolean
+  /** The host can run the game and the game exists in the active language. */
+  readonly runtimeSupportsGame: boolean
+  /** The window is at least as tall as it is wide. */
+  readonly isPortraitViewport: boolean
+}
+
+export type VisionPresentation = 'Both' | 'Left' | 'Right' | 'Mixed'
+export type TodayTrainingMode = 'Brain' | 'BrainAndVision'
+
+export interface TodayTrainingModeLabels {
+  readonly label: string
+  readonly supportingText: string
+}
+
+export const visualProtocolRequiresCalibration: Readonly<Record<VisualProtocol, boolean>> = Object.freeze({
+  Normal: false,
+  Mfbf: true,
+  VergenceAssessment: true,
+})
+
+// Getters, so that a label read after a change of language is already in the new language.
+export const visualModeLabel: Readonly<Record<VisualMode, string>> = Object.freeze({
+  get Standard() {
+    return t('visualMode.standard')
+  },
+  get GlassesSupported() {
+    return t('visualMode.glassesSupported')
+  },
+})
+
+export const visionPresentationLabel: Readonly<Record<VisionPresentation, string>> = Object.freeze({
+  get Both() {
+    return t('vision.both')
+  },
+  get Left() {
+    return t('vision.left')
+  },
+  get Right() {
+    return t('vision.right')
+  },
+  get Mixed() {
+    return t('vision.mixed')
+  },
+})
+
+export const todayTrainingMode: Readonly<Record<TodayTrainingMode, TodayTrainingModeLabels>> = Object.freeze({
+  Brain: Object.freeze({
+    get label() {
+      return t('todayMode.standard')
+    },
+    get supportingText() {
+      return t('todayMode.standardSupporting')
+    },
+  }),
+  BrainAndVision: Object.freeze({
+    get label() {
+      return t('todayMode.glasses')
+    },
+    get supportingText() {
+      return t('todayMode.glassesSupporting')
+    },
+  }),
+})
+
+const SKILL_IDS: ReadonlySet<string> = new Set(TRAINING_SKILLS)
+
+/** The skill's label; an id outside the known skills is shown as it is. */
+export function trainingSkillLabel(skill: string): string {
+  return SKILL_IDS.has(skill) ? t('skill.' + skill + '.label') : skill
+}
+
+export function trainingSkillCaption(skill: string): string | null {
+  return SKILL_IDS.has(skill) ? t('skill.' + skill + '.detail') : null
+}
+
+/** The skills a launch trains: suppression only counts when the game is played with red-blue glasses. */
+export function skillsForLaunch(
+  game: Pick<LibraryGame, 'trainingSkills' | 'visualProtocol'>,
+): TrainingSkill[] {
+  return game.trainingSkills.filter((skill) => skill !== 'SuppressionMfbf' || game.visualProtocol === 'Mfbf')
+}
+
+/** The category's title; an unknown id is split into words at its case changes ("NewCategory" -> "New Category"). */
+export function categoryLabel(category: string): string {
+  return localizedCategory(category, 'title') ?? category.replace(/([a-z])([A-Z])/g, '$1 $2')
+}
+
+export function progressionLabel(progression: GameProgression): string | null {
+  if (progression.displayLevel === null) return null
+  if (progression.atMaximum) return t('level.max')
+  return t('level.level', { level: progression.displayLevel })
+}
+
+export function redBlueVersion<G extends LibraryGame>(game: G): G {
+  return { ...game, visualMode: 'GlassesSupported', visualProtocol: 'Mfbf' }
+}
+
+/** A game played with glasses needs a calibration first; a calibration prompt comes before an unavailable one. */
+export function computeLaunchReadiness(
+  game: Pick<LibraryGame, 'visualProtocol'>,
+  facts: LaunchReadinessFacts,
+): LaunchReadiness {
+  if (visualProtocolRequiresCalibration[game.visualProtocol] && !facts.hasSavedCalibration) {
+    return 'CalibrationRequired'
+  }
+  return facts.runtimeSupportsGame ? 'Ready' : 'RuntimeUnavailable'
+}
+
+export interface LaunchPrompt {
+  readonly game: Pick<LibraryGame, 'stableId' | 'title'>
+  readonly readiness: LaunchReadiness
+}
+
+export function launchPromptMessage({ game, readiness }: LaunchPrompt): string {
+  const title = gameTitle(game.stableId, game.title)
+  switch (readiness) {
+    case 'Ready':
+      return t('launch.ready', { title })
+    case 'LandscapeRecommended':
+      return t('launch.landscape', { title })
+    case 'CalibrationRequired':
+      return t('launch.calibration')
+    case 'RuntimeUnavailable':
+      return t('launch.unavailable', { title })
+  }
+}
+
+export function launchPromptActionLabel({ readiness }: Pick<LaunchPrompt, 'readiness'>): string {
+  switch (readiness) {
+    case 'Ready':
+      return t('launch.startGame')
+    case 'LandscapeRecommended':
+      return t('common.continue')
+    case 'CalibrationRequired':
+      return t('launch.calibrateNow')
+    case 'RuntimeUnavailable':
+      return t('common.gotIt')
+  }
+}
+
+export function launchPromptSecondaryLabel({ readiness }: Pick<LaunchPrompt, 'readiness'>): string {
+  return readiness === 'CalibrationRequired' ? t('common.skip') : t('common.cancel')
+}
