@@ -2,7 +2,12 @@
  * Whether the pre-game brief lets the player start a library launch below
  * their current level, and the level box developer builds show.
  */
-import { ADAPTIVE_GAMES, type AdaptiveProfiles } from './adaptiveProfiles'
+import {
+  ADAPTIVE_GAMES,
+  type AdaptiveProfile,
+  type AdaptiveProfiles,
+  type AdaptiveTrack,
+} from './adaptiveProfiles'
 import {
   developerLadderTop,
   developerStartLevelCount,
@@ -103,4 +108,33 @@ export function developerLevelBox(
   const count = developerStartLevelCount(gameId)
   if (count <= 1) return null
   return { kind: 'startLevel', currentLevel: gameId === 'PeripheralPulse' ? 18 : 1, maximumLevel: count }
+}
+
+/**
+ * The track restarted at a level the player chose in the library, or null when
+ * the choice is not allowed or changes nothing. The new last-played time keeps
+ * the launch from counting as one after a long break.
+ */
+export function chooseTrackLevel(
+  track: AdaptiveTrack,
+  profile: AdaptiveProfile,
+  chosenLevel: number,
+  nowUnixMilliseconds: number,
+  playArea: PlayArea = 'large',
+): AdaptiveTrack | null {
+  const saved = track.savedRung
+  const lastPlayed = track.lastPlayedUnixMilliseconds
+  if (!isInteger(chosenLevel) || profile.ladder !== 'full') return null
+  if (track.status !== 'Evaluated' || saved === null || lastPlayed === null) return null
+  const best = Math.min(profile.maximumRung, Math.max(track.bestRung ?? saved, saved))
+  const top = deviceMaximumRung(profile, playArea)
+  if (chosenLevel < 1 || chosenLevel > Math.min(best, top) || chosenLevel === Math.min(saved, top))
+    return null
+  return {
+    ...track,
+    savedRung: chosenLevel,
+    bestRung: best,
+    rampSessionsRemaining: 0,
+    lastPlayedUnixMilliseconds: Math.max(nowUnixMilliseconds, lastPlayed + 1),
+  }
 }
