@@ -1,0 +1,64 @@
+import CanvasKitInit from 'canvaskit-wasm'
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { describe, expect, it } from 'vitest'
+import { BOLD_FONT_FACE_ELEMENT_ID, createBoldFontLoader, installBoldFontFace } from './boldFont'
+
+const FILE = readFileSync(fileURLToPath(import.meta.resolve('lato-font/fonts/lato-bold/lato-bold.woff')))
+const fontBytes = () => FILE.buffer.slice(FILE.byteOffset, FILE.byteOffset + FILE.byteLength) as ArrayBuffer
+
+/** Fetches that answer in turn from `answers`, counted. */
+function fetches(answers: (ArrayBuffer | Error)[]) {
+  let count = 0
+  const fetchBytes = () => {
+    const answer = answers[Math.min(count++, answers.length - 1)]
+    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)
+  }
+  return { fetchBytes, count: () => count }
+}
+
+describe('bold font', () => {
+  it('makes one engine typeface from one fetch, shared by every caller', async () => {
+    const ck = await CanvasKitInit()
+    const network = fetches([fontBytes()])
+    const loader = createBoldFontLoader(network.fetchBytes)
+    const [first, second] = await Promise.all([loader.typeface(ck), loader.typeface(ck)])
+    expect(second).toBe(first)
+    const font = new ck.Font(first, 20)
+    try {
+      // Lato Bold's "W" is wider than its "i"; the engine's fallback face would draw nothing.
+      const [w, i] = font.getGlyphWidths(font.getGlyphIDs('Wi'))
+      expect(w).toBeGreaterThan(i)
+      expect(i).toBeGreaterThan(0)
+    } finally {
+      font.delete()
+    }
+    expect(network.count()).toBe(1)
+  })
+
+  it('fetches again after a failed fetch, and refuses bytes that are no font', async () => {
+    const ck = await CanvasKitInit()
+    const network = fetches([new Error('offline'), new ArrayBuffer(16), fontBytes()])
+    const loader = createBoldFontLoader(network.fetchBytes)
+    await expect(loader.typeface(ck)).rejects.toThrow('offline')
+    await expect(loader.typeface(ck)).rejects.toThrow('could not be read')
+    expect(await loader.typeface(ck)).toBeTruthy()
+    expect(network.count()).toBe(3)
+  })
+
+  it('adds its @font-face rule to the page once', () => {
+    const added: { id: string; textContent: string }[] = []
+    const doc = {
+      getElementById: (id: string) => added.find((element) => element.id === id) ?? null,
+      createElement: () => ({ id: '', textContent: '' }),
+      head: { appendChild: (element: { id: string; textContent: string }) => added.push(element) },
+    } as unknown as Parameters<typeof installBoldFontFace>[0]
+    installBoldFontFace(doc)
+    installBoldFontFace(doc)
+    expect(added).toHaveLength(1)
+    expect(added[0].id).toBe(BOLD_FONT_FACE_ELEMENT_ID)
+    expect(added[0].textContent).toMatch(
+      /font-family:'Lato';.*font-weight:700;.*lato-bold\.woff.*format\('woff'\)/,
+    )
+  })
+})

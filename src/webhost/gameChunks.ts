@@ -1,0 +1,119 @@
+import type { GameComponent } from './gameProps'
+import { PROBE_GAME_ID } from './probeGameId'
+import { codeNotLoadedMessage, type PortedGameEntry } from './shippedPortedGames'
+
+/**
+ * Each game's code is a script file of its own, fetched on the game's first launch. The files are
+ * reached only through the fixed `import()` calls below, which the bundler turns into chunks; no
+ * address is ever built from a game id or from input. Games that share a file share one fetch.
+ */
+
+/** What a game's script file exports: its component as `default`. */
+export interface ScriptFileExports {
+  readonly default?: unknown
+  readonly [name: string]: unknown
+}
+
+export type ScriptFileLoader = () => Promise<ScriptFileExports>
+
+/** One fetch of a file for all its games while it succeeds; a failed fetch is forgotten. */
+export function sharedScriptFile<T>(fetchFile: () => Promise<T>): () => Promise<T> {
+  let fetched: Promise<T> | null = null
+  return () => {
+    if (fetched) return fetched
+    const attempt = fetchFile()
+    fetched = attempt
+    attempt.catch(() => {
+      if (fetched === attempt) fetched = null
+    })
+    return attempt
+  }
+}
+
+/** A loader whose `default` is one named export of a file that holds several components. */
+export function namedComponent<T extends object>(
+  file: () => Promise<T>,
+  name: keyof T & string,
+): ScriptFileLoader {
+  return () => file().then((exports) => ({ default: (exports as Record<string, unknown>)[name] }))
+}
+
+function testBuildChunks(): Record<string, ScriptFileLoader> {
+  return { [PROBE_GAME_ID]: () => import('../testProbes/probeGame/index') }
+}
+
+/**
+ * The games whose code ships with this build. A game missing here has no web code yet: its
+ * registry entry exists, but it cannot be launched.
+ */
+export const GAME_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = Object.freeze({
+  CCount: () => import('../games/CCount/index'),
+  // The test build's probe game; the condition is fixed at build time, so other builds leave it out.
+  ...(__TEST_BUILD__ ? testBuildChunks() : {}),
+})
+
+export interface GameChunks {
+  /** Settles once the game's component is available; a failure leaves nothing cached. */
+  loadGameChunk(gameId: string): Promise<GameComponent>
+  /** The fetched component, or undefined before its file has loaded. */
+  loadedComponent(gameId: string): GameComponent | undefined
+  /** Makes every entry's `load` answer the component fetched for its id. */
+  installGameChunks(registry: Readonly<Record<string, PortedGameEntry>>): void
+  hasScriptFile(gameId: string): boolean
+}
+
+function isComponent(value: unknown): value is GameComponent {
+  return typeof value === 'function' || (typeof value === 'object' && value !== null)
+}
+
+export function createGameChunks(chunks: Readonly<Record<string, ScriptFileLoader>>): GameChunks {
+  const loaded = new Map<string, GameComponent>()
+  const inFlight = new Map<string, Promise<GameComponent>>()
+  const hasScriptFile = (gameId: string) => Object.hasOwn(chunks, gameId)
+
+  const loadedComponent = (gameId: string) => loaded.get(gameId)
+
+  return {
+    loadGameChunk(gameId) {
+      const ready = loaded.get(gameId)
+      if (ready) return Promise.resolve(ready)
+      const pending = inFlight.get(gameId)
+      if (pending) return pending
+      if (!hasScriptFile(gameId)) {
+        return Promise.reject(new Error(`No script file is listed for ${gameId} (webhost/gameChunks).`))
+      }
+      const attempt = chunks[gameId]().then(
+        (exports) => {
+          inFlight.delete(gameId)
+          const component: unknown = exports?.default
+          if (!isComponent(component)) throw new Error(`The script file of ${gameId} holds no game.`)
+          loaded.set(gameId, component)
+          return component
+        },
+        (error: unknown) => {
+          inFlight.delete(gameId)
+          throw error
+        },
+      )
+      inFlight.set(gameId, attempt)
+      return attempt
+    },
+    loadedComponent,
+    installGameChunks(registry) {
+      for (const [gameId, entry] of Object.entries(registry)) {
+        entry.load = () => {
+          const component = loadedComponent(gameId)
+          if (!component) throw new Error(codeNotLoadedMessage(gameId))
+          return component
+        }
+      }
+    },
+    hasScriptFile,
+  }
+}
+
+const pageChunks = createGameChunks(GAME_CHUNKS)
+
+export const loadGameChunk = pageChunks.loadGameChunk
+export const installGameChunks = pageChunks.installGameChunks
+export const hasScriptFile = pageChunks.hasScriptFile
