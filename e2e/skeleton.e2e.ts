@@ -59,7 +59,9 @@ describe('the production bundle', () => {
     expect(entries.length).toBeGreaterThan(0)
     for (const entry of entries) {
       const code = readFileSync(join('dist', entry), 'utf8')
-      expect(code).not.toContain('CanvasKitInit')
+      // Texts only the engine's own loader holds.
+      expect(code).not.toContain('both async and sync fetching of the wasm failed')
+      expect(code).not.toContain('Intervals array must have even length')
       expect(code.length).toBeLessThan(1_000_000)
     }
     expect(readdirSync('dist')).toEqual(expect.arrayContaining(['canvaskit.js', 'canvaskit.wasm']))

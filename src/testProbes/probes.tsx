@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react'
 import { DocumentsProbe } from './documentsProbe'
 import { EngineProbe } from './engineProbe'
+import { HostProbe } from './hostProbe'
 import { SoundProbe } from './soundProbe'
 
 /** Test build only: the probe pages browser tests open under "/__probe/<name>". */
@@ -12,6 +13,8 @@ export function probeFor(path: string): ReactElement | null {
       return <DocumentsProbe />
     case '/__probe/sound':
       return <SoundProbe />
+    case '/__probe/host':
+      return <HostProbe />
     default:
       return null
   }

@@ -1,0 +1,61 @@
+import { createElement } from 'react'
+import { readDocument, writeDocument } from '../data/documentStore'
+import { rotatesMidGame } from './gameOrientation'
+import { followPortedSessions } from './hostRotationOwner'
+import { hostRotation } from './hostRotation'
+import {
+  createPortedGameHost,
+  PORTED_GAME_SESSIONS_DOCUMENT,
+  type PortedGameHost,
+  type SessionStorage,
+} from './portedGameHost'
+import { PortedGameView } from './portedGameLayer'
+import { PORTED_GAMES } from './portedGames'
+import { randomHexId } from './randomIds'
+
+/**
+ * The sessions document over a document store: a stored text that is not JSON reads as nothing
+ * (the next write replaces it); every other read failure fails the update that needed it.
+ */
+export function documentSessionStorage(
+  read: (name: string, options: { failOnError: boolean }) => Promise<unknown>,
+  write: (name: string, value: unknown) => Promise<void>,
+): SessionStorage {
+  return {
+    async read() {
+      try {
+        return await read(PORTED_GAME_SESSIONS_DOCUMENT, { failOnError: true })
+      } catch (error) {
+        if (error instanceof SyntaxError) return null
+        throw error
+      }
+    },
+    write: (document) => write(PORTED_GAME_SESSIONS_DOCUMENT, document),
+  }
+}
+
+/** The app's one game host. */
+export const portedAdapter: PortedGameHost = createPortedGameHost({
+  platform: 'web',
+  games: PORTED_GAMES,
+  playContentAheadOfCatalog: false,
+  storage: documentSessionStorage(readDocument, writeDocument),
+  randomId: randomHexId,
+})
+
+// A running game that turns with the device holds the window's rotation permission for its session.
+followPortedSessions(
+  {
+    activeSession() {
+      const session = portedAdapter.activeSession()
+      return session ? { sessionId: session.sessionId, rotates: rotatesMidGame(session.gameId) } : null
+    },
+    subscribe: (listener) => portedAdapter.subscribe(listener),
+  },
+  hostRotation,
+)
+
+/** The game layer of the app's host and registry. */
+export function PortedGameLayer() {
+  return createElement(PortedGameView, { host: portedAdapter, games: PORTED_GAMES })
+}
