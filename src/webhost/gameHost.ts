@@ -6,8 +6,6 @@
  */
 
 import { createElement, useEffect, useState } from 'react'
-import type { CatalogGame } from '../training/catalog'
-import { hasPort } from '../training/gameEngines'
 import { defaultCalibrationDraftFor } from '../vision/lensCalibration'
 import { HOST_BRIDGE_CONTRACT_VERSION } from './bridgeVersions'
 import { drawingEngineStatus, loadDrawingEngine, preloadDrawingEngine } from './drawingEngineLoader'
@@ -21,7 +19,6 @@ import {
 } from './launchEnvelope'
 import { PortedGameLayer as HostGameLayer, portedAdapter } from './portedAdapter'
 import { errorText, type LaunchAcknowledgement, type PortedGameHost } from './portedGameHost'
-import { hasWebGameCode } from './portedGames'
 import { createWebGameLaunch } from './webGameLaunch'
 
 /** The app's version from the build configuration. */
@@ -129,19 +126,7 @@ export async function launchGameById(
   return { envelopeJson, acknowledgement }
 }
 
-/** A game the app knows and whose code this build can run. */
-export function runtimeSupportsGame(gameId: string): boolean {
-  return hasPort(gameId) && hasWebGameCode(gameId)
-}
-
-/** The catalogue with the workout flag cleared on every game this build cannot run. */
-export function workoutLibrary<G extends Pick<CatalogGame, 'stableId' | 'workoutEligible'>>(
-  games: readonly G[],
-): G[] {
-  return games.map((game) =>
-    game.workoutEligible && !runtimeSupportsGame(game.stableId) ? { ...game, workoutEligible: false } : game,
-  )
-}
+export { runtimeSupportsGame, workoutLibrary } from './workoutLibrary'
 
 export const launchesPorted = (_gameId: string): boolean => true
 export const currentPlatform = (): 'web' => 'web'

@@ -1,0 +1,111 @@
+/**
+ * The Today hook: loads or deals the day's plan through the dealer repository,
+ * follows the local calendar day (every 30 s and on each return to the
+ * foreground) and offers a retry after a failure.
+ */
+import { useCallback, useEffect, useMemo, useState } from 'react'
+import { activeLocaleKey, type DeferredMessage } from '../i18n/translate'
+import type { LibraryGame } from '../training/libraryGame'
+import { localDateKey } from '../training/streaks'
+import type { TodayDealerRepository } from '../training/todayDealer'
+import type { TodayItem, TodayMode, TodayPlan, TodaySessionFact } from '../training/todayItems'
+import {
+  TODAY_DAY_CHECK_MILLISECONDS,
+  todayDealerRepository,
+  todayWorkoutView,
+  WORKOUT_NOT_SAVED_KEY,
+  workoutFailureMessage,
+} from '../training/todayWorkout'
+import { workoutLibrary } from '../webhost/workoutLibrary'
+
+export interface TodayWorkout {
+  /** Empty while there is no plan of this mode and day to show. */
+  items: TodayItem[]
+  /** In the active language. */
+  error: string | null
+  retry: () => void
+}
+
+interface Clock {
+  /** When the day was read. */
+  now: number
+  day: string
+}
+
+interface Answer {
+  /** The inputs the answer belongs to. */
+  request: object | null
+  plan: TodayPlan | null
+  failure: DeferredMessage | string | null
+}
+
+function readClock(previous?: Clock): Clock {
+  const now = Date.now()
+  const day = localDateKey(now)
+  // The same object while the day stays, so nothing re-renders every 30 s.
+  return previous !== undefined && previous.day === day ? previous : { now, day }
+}
+
+export function useTodayWorkout(
+  enabled: boolean,
+  mode: TodayMode,
+  library: readonly LibraryGame[],
+  sessions: readonly TodaySessionFact[],
+  repository: TodayDealerRepository = todayDealerRepository,
+): TodayWorkout {
+  const [clock, setClock] = useState(readClock)
+  const [retryCount, setRetryCount] = useState(0)
+  const [answer, setAnswer] = useState<Answer>({ request: null, plan: null, failure: null })
+  const games = useMemo(() => workoutLibrary(library), [library])
+  const day = clock.day
+  // One object per set of inputs: a new one starts a new request.
+  const request = useMemo(
+    () => ({ enabled, mode, day, retryCount, games, sessions, repository }),
+    [enabled, mode, day, retryCount, games, sessions, repository],
+  )
+
+  useEffect(() => {
+    const timer = setInterval(() => setClock(readClock), TODAY_DAY_CHECK_MILLISECONDS)
+    const onVisibility = () => {
+      if (document.visibilityState !== 'visible') return
+      setClock(readClock)
+      setRetryCount((count) => count + 1)
+    }
+    document.addEventListener('visibilitychange', onVisibility)
+    return () => {
+      clearInterval(timer)
+      document.removeEventListener('visibilitychange', onVisibility)
+    }
+  }, [])
+
+  useEffect(() => {
+    if (!request.enabled) return
+    // Only the answer to the latest inputs counts; an earlier request that settles later is dropped.
+    let latest = true
+    request.repository.get(request.mode, request.games, request.sessions, Date.now()).then(
+      (plan) => {
+        if (latest) setAnswer({ request, plan, failure: null })
+      },
+      (error: unknown) => {
+        if (!latest) return
+        setAnswer({ request, plan: null, failure: workoutFailureMessage(error, WORKOUT_NOT_SAVED_KEY) })
+      },
+    )
+    return () => {
+      latest = false
+    }
+  }, [request])
+
+  // A new request clears the failure; while disabled, whatever was held stays.
+  const failure = !enabled || answer.request === request ? answer.failure : null
+  // Read at render so that a change of language shows at once, without a new request.
+  const language = activeLocaleKey()
+  const view = useMemo(
+    () => todayWorkoutView(answer.plan, mode, day, games, sessions, failure, clock.now),
+    // The language is no argument, but the error text depends on it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [answer.plan, mode, day, games, sessions, failure, clock.now, language],
+  )
+  const retry = useCallback(() => setRetryCount((count) => count + 1), [])
+  return { items: view.items, error: view.error, retry }
+}

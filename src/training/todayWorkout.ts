@@ -1,0 +1,75 @@
+/**
+ * The app's one Today dealer repository over the stored rotation document,
+ * and the pure steps of the Today hook: the message a failed request shows and
+ * the items of a loaded plan. The hook itself, which follows the clock and the
+ * app's foreground state, lives with the app.
+ */
+import { readDocument, writeDocument } from '../data/documentStore'
+import { message, resolveMessage, type DeferredMessage } from '../i18n/translate'
+import type { LibraryGame } from './libraryGame'
+import { createTodayDealerRepository, resolveTodayPlan, type TodayDealerRepository } from './todayDealer'
+import {
+  buildTodayItems,
+  type TodayItem,
+  type TodayMode,
+  type TodayPlan,
+  type TodaySessionFact,
+} from './todayItems'
+
+export const TODAY_ROTATION_DOCUMENT = 'today-rotation-v2'
+/** How often the hook reads the local day again. */
+export const TODAY_DAY_CHECK_MILLISECONDS = 30_000
+export const WORKOUT_NOT_SAVED_KEY = 'today.workoutNotSaved'
+export const WORKOUT_UNAVAILABLE_KEY = 'today.workoutUnavailable'
+
+const WORKOUT_ERROR_PREFIX = 'today.error.'
+
+/** Made once for the app, so every request is served in turn on one chain. */
+export const todayDealerRepository: TodayDealerRepository = createTodayDealerRepository({
+  read: () => readDocument(TODAY_ROTATION_DOCUMENT, { failOnError: true }),
+  write: (document) => writeDocument(TODAY_ROTATION_DOCUMENT, document),
+})
+
+/**
+ * What a failure shows: a dealer failure its own key (translated when shown, so
+ * it follows a change of language), another error its message, anything else
+ * the fallback key.
+ */
+export function workoutFailureMessage(failure: unknown, fallbackKey: string): DeferredMessage | string {
+  if (typeof failure === 'object' && failure !== null) {
+    const { messageKey, message: text } = failure as { messageKey?: unknown; message?: unknown }
+    if (typeof messageKey === 'string' && messageKey.startsWith(WORKOUT_ERROR_PREFIX))
+      return message(messageKey)
+    // Storage errors (an IndexedDB DOMException among them) show their own text.
+    if (typeof text === 'string' && text !== '') return text
+  }
+  return message(fallbackKey)
+}
+
+export interface TodayWorkoutView {
+  items: TodayItem[]
+  error: string | null
+}
+
+/**
+ * The items of the loaded plan, only when it is the plan of this mode and day.
+ * A plan that can no longer be resolved shows no items and its failure.
+ */
+export function todayWorkoutView(
+  plan: TodayPlan | null,
+  mode: TodayMode,
+  day: string,
+  library: readonly LibraryGame[],
+  sessions: readonly TodaySessionFact[],
+  failure: DeferredMessage | string | null,
+  nowMilliseconds: number,
+): TodayWorkoutView {
+  const error = resolveMessage(failure)
+  if (plan === null || plan.mode !== mode || plan.date !== day) return { items: [], error }
+  try {
+    const games = resolveTodayPlan(plan, library, sessions)
+    return { items: buildTodayItems(mode, games, sessions, nowMilliseconds, plan.planId), error }
+  } catch (caught) {
+    return { items: [], error: resolveMessage(workoutFailureMessage(caught, WORKOUT_UNAVAILABLE_KEY)) }
+  }
+}
