@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest'
+import {
+  createGameUsage,
+  createWorkoutStartUsage,
+  createWorkoutUsage,
+  MAXIMUM_EARLY_GAME_ENDS,
+  streakBucket,
+  type UsageParams,
+} from './usageEvents'
+
+function recorder() {
+  const sent: [string, UsageParams | undefined][] = []
+  return { sent, send: (event: string, params?: UsageParams) => void sent.push([event, params]) }
+}
+
+const start = { game_id: 'CCount', mode: 'standard', from: 'workout' }
+const items = (...statuses: string[]) =>
+  statuses.map((status, index) => ({ status, planId: 'plan', slotId: `slot-${index + 1}` }))
+
+describe('usage recorders', () => {
+  it.each([
+    [0, '1'],
+    [1, '1'],
+    [2, '2'],
+    [6, '3_6'],
+    [7, '7_plus'],
+  ])('buckets a streak of %i days as %s', (days, bucket) => expect(streakBucket(days)).toBe(bucket))
+
+  it('sends a game end that came before its launch right after the start, and each only once', () => {
+    const { sent, send } = recorder()
+    const usage = createGameUsage(send)
+    usage.end('s1', 'quit')
+    usage.launched('s1', start)
+    usage.launched('s1', start)
+    usage.end('s1', 'completed')
+    expect(sent).toEqual([
+      ['game_start', start],
+      ['game_end', { game_id: 'CCount', mode: 'standard', outcome: 'quit', from: 'workout' }],
+    ])
+  })
+
+  it('drops the oldest early end beyond the limit', () => {
+    const { sent, send } = recorder()
+    const usage = createGameUsage(send)
+    for (let index = 0; index <= MAXIMUM_EARLY_GAME_ENDS; index++) usage.end(`s${index}`, 'quit')
+    usage.launched('s0', start)
+    usage.launched('s1', start)
+    expect(sent.map(([event]) => event)).toEqual(['game_start', 'game_start', 'game_end'])
+  })
+
+  it('counts a workout item only when it turns completed, not when first seen completed', () => {
+    const { sent, send } = recorder()
+    const record = createWorkoutUsage(send)
+    record(items('Completed', 'UpNext', 'Later'))
+    record(items('Completed', 'Completed', 'UpNext'))
+    record(items('Completed', 'Completed', 'Completed'))
+    expect(sent).toEqual([
+      ['workout_item_complete', { position: '2', total: '3' }],
+      ['workout_item_complete', { position: '3', total: '3' }],
+    ])
+  })
+
+  it('starts a workout once per plan, and never one with a completed item', () => {
+    const { sent, send } = recorder()
+    const record = createWorkoutStartUsage(send)
+    record('plan', items('Completed', 'UpNext'))
+    record('other', [{ status: 'UpNext', planId: 'other', slotId: 'slot-1' }])
+    record('other', [{ status: 'UpNext', planId: 'other', slotId: 'slot-1' }])
+    expect(sent).toEqual([['workout_start', { total: '1' }]])
+  })
+
+  it('never lets a failing send reach the caller', () => {
+    const usage = createGameUsage(() => {
+      throw new Error('offline')
+    })
+    expect(() => usage.launched('s1', start)).not.toThrow()
+  })
+})

@@ -1,0 +1,234 @@
+/**
+ * Everything the central store calls outside itself, in one record, so the
+ * store can be run against a fake game host and a fake clock. The app uses
+ * `appStoreServices()`, which wires the real modules together.
+ */
+import {
+  analytics,
+  onboardingUsage,
+  subscribeWebAnalyticsConsent,
+  syncAnalyticsConsent,
+} from '../account/analyticsFacade'
+import type { ConsentSyncInput } from '../account/analyticsFacade'
+import { storedSessionUserId } from '../account/authClient'
+import type { UsageParams } from '../account/usageEvents'
+import { loadCloudCache, mergeRemoteDays, subscribeToCloudProgress } from '../cloud/cloudProgressFeed'
+import type { CloudCacheView } from '../cloud/cloudProgressFeed'
+import {
+  finishInterruptedFreshStart,
+  requestProgressSync,
+  startFreshProgressFor,
+} from '../cloud/progressSync'
+import { requestResultUpload } from '../cloud/resultUploadRunner'
+import { enqueueCompletedResult, recordLaunchOwner, type EnqueueAnswer } from '../cloud/uploadQueueStore'
+import { writeDocument } from '../data/documentStore'
+import { loadJumpyBallProgress, type JumpyBallProgress } from '../games/JumpyBall/jumpyProgress'
+import { importLegacyUnityDataOnce } from '../games/JumpyBall/legacyUnityImport'
+import { noteCompletedSession, noteRatingExclusion, startRatingSession } from '../screens/storeRating'
+import type { RatingExclusion } from '../screens/storeRating'
+import type { LaunchReservation, ProgressDocument, ProgressSession } from '../training/ladderProgress'
+import type { TrackProtocol } from '../training/adaptiveProfiles'
+import { refusedResultsStorage, type RefusedResultsStorage } from '../training/refusedResults'
+import type { RemoteDay } from '../training/remoteDays'
+import { requestHelpCard } from '../webhost/helpCard'
+import type {
+  GameResult,
+  HostCapabilities,
+  LaunchAcknowledgement,
+  PauseAnswer,
+  PausedSession,
+  Subscription,
+} from '../webhost/portedGameHost'
+import { completedTutorialVersion } from '../webhost/tutorialCompletions'
+import { projectVergenceReading } from '../vision/vergenceBests'
+import type { StoreLaunchOptions } from './appStoreState'
+import type { DeviceDensity } from './deviceDensity'
+import { loadDeviceDensity } from './deviceDensityLoader'
+import * as localDocuments from './localDocuments'
+import { devicePlayArea, type PlayArea } from './playArea'
+import { applyCloudTracks, loadProgress, recordProgressSession, reserveProgressLaunch } from './progressStore'
+import { devToolsEnabled } from './buildFlags'
+import { storeGameHost } from './storeGameHost'
+import { syncTrustedTime } from './trustedTime'
+
+/** The game host as the store uses it: the host's bridge plus launching by game id. */
+export interface StoreGameHost {
+  getCapabilities(): Promise<HostCapabilities>
+  launchGameById(
+    gameId: string,
+    options: StoreLaunchOptions,
+  ): Promise<{ envelopeJson: string | null; acknowledgement: LaunchAcknowledgement }>
+  /** The host can run the game in this build. */
+  runtimeSupportsGame(gameId: string): boolean
+  addGameResultListener(listener: (result: GameResult) => void): Subscription
+  addGamePausedListener(listener: (paused: PausedSession) => void): Subscription
+  addGameRevealedListener(listener: (sessionId: string) => void): Subscription
+  consumePendingResults(): Promise<void>
+  acknowledgeResult(result: GameResult): Promise<boolean>
+  getPausedSession(): Promise<PausedSession | null>
+  resumePausedGame(sessionId: string): Promise<PauseAnswer>
+  exitPausedGame(sessionId: string): Promise<PauseAnswer>
+}
+
+/** The document operations the store uses (typed load and save of its own documents). */
+export type StoreDocuments = Pick<
+  typeof localDocuments,
+  | 'loadSettings'
+  | 'saveSettings'
+  | 'loadCalibration'
+  | 'promoteCalibrationSnapshot'
+  | 'loadLedger'
+  | 'appendToLedger'
+  | 'loadAgeGate'
+  | 'saveAgeGate'
+  | 'loadOnboardingComplete'
+  | 'saveOnboardingComplete'
+  | 'loadPlayMode'
+  | 'savePlayMode'
+  | 'resetOnboardingForTesting'
+  | 'loadFavoriteGames'
+  | 'saveFavoriteGames'
+  | 'loadViewingDistance'
+  | 'saveViewingDistance'
+  | 'loadVergenceBests'
+  | 'recordVergenceSession'
+  | 'reconcileVergenceBests'
+  | 'loadCandyMatchProgress'
+  | 'recordCandyMatchResult'
+>
+
+export interface StoreProgress {
+  loadProgress(ledger: readonly ProgressSession[]): Promise<ProgressDocument>
+  reserveProgressLaunch(
+    ledger: readonly ProgressSession[],
+    gameId: string,
+    nowUnixMilliseconds: number,
+    developerStartLevel?: number | null,
+    visualProtocol?: TrackProtocol,
+    chosenLevel?: number | null,
+  ): Promise<LaunchReservation>
+  recordProgressSession(
+    ledger: readonly ProgressSession[],
+    summary: ProgressSession,
+  ): Promise<{ doc: ProgressDocument }>
+  applyCloudTracks(ledger: readonly ProgressSession[]): Promise<ProgressDocument | null>
+}
+
+export interface StoreCloud {
+  finishInterruptedFreshStart(): Promise<boolean>
+  startFreshProgressFor(accountUserId: string): Promise<void>
+  requestProgressSync(accountUserId: string): void
+  loadCloudCache(): Promise<CloudCacheView | null>
+  subscribeToCloudProgress(listener: () => void): () => void
+  mergeRemoteDays(rows: CloudCacheView['days'][string][]): RemoteDay[]
+  enqueueCompletedResult(result: GameResult): Promise<EnqueueAnswer>
+  requestResultUpload(): void
+  recordLaunchOwner(sessionId: string, accountUserId: string): Promise<void>
+}
+
+export interface StoreAnalytics {
+  logEvent(name: string, params?: UsageParams): unknown
+  onboardingStep(step: 'onboarding_complete'): void
+  resetOnboarding(): void
+  syncAnalyticsConsent(input: ConsentSyncInput): Promise<unknown>
+  subscribeWebAnalyticsConsent(listener: () => void): () => void
+}
+
+export interface StoreRating {
+  startRatingSession(hadPriorUse: boolean): Promise<void>
+  noteCompletedSession(): Promise<void>
+  noteRatingExclusion(flag: RatingExclusion): void
+}
+
+export interface AppStoreServices {
+  /** Wall-clock time in Unix milliseconds. */
+  now(): number
+  /** Resolves on the next animation frame. */
+  nextFrame(): Promise<void>
+  /** Resolves after the given time. */
+  delay(milliseconds: number): Promise<void>
+  /** The window is at least as tall as it is wide. */
+  isPortraitViewport(): boolean
+  playArea(): PlayArea
+  devToolsEnabled: boolean
+  host: StoreGameHost
+  documents: StoreDocuments
+  progress: StoreProgress
+  refusedResults: RefusedResultsStorage
+  cloud: StoreCloud
+  analytics: StoreAnalytics
+  rating: StoreRating
+  /** The signed-in user of this device, or null. */
+  storedSessionUserId(): Promise<string | null>
+  loadDeviceDensity(): Promise<DeviceDensity>
+  syncTrustedTime(): Promise<unknown>
+  completedTutorialVersion(gameId: string): Promise<number>
+  requestHelpCard(sessionId: string): void
+  importLegacyUnityDataOnce(): Promise<void>
+  loadJumpyBallProgress(): Promise<JumpyBallProgress>
+  saveJumpyBallProgress(progress: JumpyBallProgress): Promise<void>
+  vergenceReading(resultJson: string): object | null
+}
+
+function nextAnimationFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const request = (globalThis as { requestAnimationFrame?: (callback: () => void) => number })
+      .requestAnimationFrame
+    if (typeof request === 'function') request(() => resolve())
+    else setTimeout(resolve, 16)
+  })
+}
+
+function windowIsPortrait(): boolean {
+  const view = globalThis as { innerWidth?: number; innerHeight?: number }
+  if (typeof view.innerWidth !== 'number' || typeof view.innerHeight !== 'number') return true
+  return view.innerHeight >= view.innerWidth
+}
+
+/** The real services of the app. */
+export function appStoreServices(): AppStoreServices {
+  return {
+    now: () => Date.now(),
+    nextFrame: nextAnimationFrame,
+    delay: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
+    isPortraitViewport: windowIsPortrait,
+    playArea: devicePlayArea,
+    devToolsEnabled,
+    host: storeGameHost,
+    documents: localDocuments,
+    progress: { loadProgress, reserveProgressLaunch, recordProgressSession, applyCloudTracks },
+    refusedResults: refusedResultsStorage,
+    cloud: {
+      finishInterruptedFreshStart,
+      startFreshProgressFor,
+      requestProgressSync,
+      loadCloudCache,
+      subscribeToCloudProgress,
+      mergeRemoteDays,
+      enqueueCompletedResult: (result) => enqueueCompletedResult(result),
+      requestResultUpload,
+      recordLaunchOwner: (sessionId, accountUserId) => recordLaunchOwner(sessionId, accountUserId),
+    },
+    analytics: {
+      logEvent: analytics.logEvent,
+      onboardingStep: (step) => onboardingUsage(step),
+      resetOnboarding: () => onboardingUsage.reset(),
+      syncAnalyticsConsent,
+      subscribeWebAnalyticsConsent,
+    },
+    storedSessionUserId,
+    rating: {
+      startRatingSession: (hadPriorUse) => startRatingSession(hadPriorUse),
+      noteCompletedSession: () => noteCompletedSession(),
+      noteRatingExclusion,
+    },
+    loadDeviceDensity,
+    syncTrustedTime,
+    completedTutorialVersion,
+    requestHelpCard,
+    importLegacyUnityDataOnce,
+    loadJumpyBallProgress,
+    saveJumpyBallProgress: (progress) => writeDocument(localDocuments.JUMPY_BALL_PROGRESS_DOCUMENT, progress),
+    vergenceReading: (resultJson) => projectVergenceReading(resultJson),
+  }
+}

@@ -1,0 +1,456 @@
+/**
+ * The road from a tap on a game to a running game: the Today check and
+ * readiness, the launch prompt, the pre-game brief, the launch with its
+ * ladder reservation, and the paused game with resume, exit, the help card
+ * and the restart with the tutorial.
+ */
+import { resolvedLanguageTag } from '../i18n/appLanguages'
+import { launchLanguageTag } from '../i18n/localeKeys'
+import { activeLocaleKey, message } from '../i18n/translate'
+import { ADAPTIVE_GAMES } from '../training/adaptiveEngine'
+import {
+  developerStartLevelFor,
+  PRESET_DIFFICULTIES,
+  playsLadderFrom,
+  separateLevelProtocol,
+  type LaunchOrigin,
+  type PresetDifficulty,
+} from '../training/difficultyPresets'
+import { gameAvailableInLanguage } from '../training/gameLanguages'
+import { computeLaunchReadiness, type LaunchReadiness } from '../training/launchReadiness'
+import { jumpyLevelChoiceOffer, levelToStartAt } from '../training/levelChoice'
+import type { LibraryGame } from '../training/libraryGame'
+import type { LaunchReservation } from '../training/ladderProgress'
+import type { TodayItem } from '../training/todayItems'
+import { CANDY_MATCH_GAME_ID } from '../games/CandyMatch/candyMatchProgress'
+import type { PauseAnswer, PausedSession } from '../webhost/portedGameHost'
+import {
+  adaptiveLaunchOf,
+  gameStartParams,
+  isStillNext,
+  launchOptionsFor,
+  pausedGameStateOf,
+  type AdaptiveLaunchFields,
+  type LaunchBrief,
+} from './appStoreState'
+import type { StoreContext, TutorialRestart } from './storeContext'
+
+const JUMPY_BALL_GAME_ID = 'JumpyBall'
+
+/** A drill as the drills screen hands it over: its length in whole minutes. */
+export interface DrillStart {
+  minutes: number
+}
+
+/** Opens the drill player; answers whether it opened. */
+export interface DrillHandle {
+  open(minutes: number): boolean | Promise<boolean>
+}
+
+function readinessOf(ctx: StoreContext, game: LibraryGame, assumeCalibrated = false): LaunchReadiness {
+  const state = ctx.state()
+  const hostAvailable = (state.capabilities?.unavailableReason ?? null) === null
+  return computeLaunchReadiness(game, {
+    hasSavedCalibration: assumeCalibrated || state.calibration.snapshot !== null,
+    runtimeSupportsGame:
+      hostAvailable &&
+      ctx.services.host.runtimeSupportsGame(game.stableId) &&
+      gameAvailableInLanguage(game.stableId, activeLocaleKey()),
+    isPortraitViewport: ctx.services.isPortraitViewport(),
+  })
+}
+
+function stillNext(ctx: StoreContext, planId: string | null, slotId: string | null, gameId: string): boolean {
+  return isStillNext(planId, slotId, gameId, ctx.refs.todayItems, ctx.services.now())
+}
+
+function openPreGame(ctx: StoreContext, brief: LaunchBrief): void {
+  ctx.refs.chosenPresetDifficulty = null
+  ctx.set({ pendingPreGame: brief })
+}
+
+export function requestLaunch(
+  ctx: StoreContext,
+  game: LibraryGame,
+  origin: LaunchOrigin,
+  todayItem?: Pick<TodayItem, 'planId' | 'slotId'>,
+): void {
+  const planId = todayItem?.planId ?? null
+  const slotId = todayItem?.slotId ?? null
+  if (origin === 'Today' && !stillNext(ctx, planId, slotId, game.stableId)) {
+    ctx.retryToday()
+    return
+  }
+  ctx.set({ preGameNotice: null })
+  const brief: LaunchBrief = {
+    game,
+    origin,
+    readiness: readinessOf(ctx, game),
+    todayPlanId: origin === 'Today' ? planId : null,
+    todaySlotId: origin === 'Today' ? slotId : null,
+  }
+  if (brief.readiness === 'Ready') openPreGame(ctx, brief)
+  else ctx.set({ gameLaunchPrompt: brief })
+}
+
+export function resolveGameLaunchPrompt(ctx: StoreContext): void {
+  const prompt = ctx.state().gameLaunchPrompt
+  if (prompt === null) return
+  ctx.set({ gameLaunchPrompt: null })
+  if (prompt.readiness === 'CalibrationRequired')
+    ctx.set({ calibrationStartRequested: true, destination: 'Vision' })
+  else if (prompt.readiness === 'Ready' || prompt.readiness === 'LandscapeRecommended')
+    openPreGame(ctx, prompt)
+}
+
+export function skipCalibrationPrompt(ctx: StoreContext): void {
+  const prompt = ctx.state().gameLaunchPrompt
+  if (prompt === null || prompt.readiness !== 'CalibrationRequired') return
+  const readiness = readinessOf(ctx, prompt.game, true)
+  if (readiness === 'Ready') {
+    ctx.set({ gameLaunchPrompt: null })
+    openPreGame(ctx, { ...prompt, readiness })
+  } else {
+    ctx.set({ gameLaunchPrompt: { ...prompt, readiness } })
+  }
+}
+
+function isPresetDifficulty(value: unknown): value is PresetDifficulty {
+  return (PRESET_DIFFICULTIES as readonly unknown[]).includes(value)
+}
+
+/** Whether the pending brief may start: one launch at a time, and not again while the last one is showing up. */
+function canStart(ctx: StoreContext): LaunchBrief | null {
+  const brief = ctx.state().pendingPreGame
+  if (brief === null || ctx.refs.launchInProgress || ctx.refs.startedLaunch !== null) return null
+  return brief
+}
+
+export function startPendingPreGame(
+  ctx: StoreContext,
+  presetDifficulty?: unknown,
+  chosenLevel?: number | null,
+): void {
+  const brief = canStart(ctx)
+  if (brief === null) return
+  if (brief.origin === 'Library' && isPresetDifficulty(presetDifficulty)) {
+    ctx.refs.chosenPresetDifficulty = presetDifficulty
+  }
+  ctx.set({ preGameNotice: null })
+  beginLaunch(ctx, brief, null, chosenLevel ?? null)
+}
+
+export function startPendingPreGameAtLevel(ctx: StoreContext, level: number): void {
+  const brief = canStart(ctx)
+  if (brief === null) return
+  beginLaunch(ctx, brief, level, null)
+}
+
+export function cancelPendingPreGame(ctx: StoreContext): void {
+  if (ctx.refs.launchInProgress || ctx.refs.startedLaunch !== null) return
+  ctx.set({ pendingPreGame: null, preGameNotice: null })
+}
+
+function beginLaunch(
+  ctx: StoreContext,
+  brief: LaunchBrief,
+  developerLevel: number | null,
+  chosenLevel: number | null,
+) {
+  ctx.refs.launchInProgress = true
+  ctx.set({ preGameStarting: true })
+  void settleStartedLaunch(ctx, launch(ctx, brief, developerLevel, chosenLevel))
+}
+
+/** After a launch from the brief: keep the brief up until the game shows, or close it at once. */
+async function settleStartedLaunch(ctx: StoreContext, running: Promise<string | null>): Promise<void> {
+  let answer: string | null = null
+  try {
+    answer = await running
+  } catch {
+    // A launch that threw leaves lastLaunch as it was; the brief closes.
+  }
+  ctx.refs.launchInProgress = false
+  if (!ctx.alive()) return
+  if (answer !== null) {
+    ctx.refs.startedLaunch = answer
+    return
+  }
+  ctx.refs.startedLaunch = null
+  ctx.set({ preGameStarting: false, pendingPreGame: null })
+}
+
+/** Closes the brief of a started launch: its game showed, paused or ended, or the app came back. */
+export function closeStartedBrief(ctx: StoreContext): void {
+  if (ctx.refs.startedLaunch === null) return
+  ctx.refs.startedLaunch = null
+  ctx.set({ preGameStarting: false, pendingPreGame: null })
+}
+
+async function reserveOnQueue(
+  ctx: StoreContext,
+  brief: LaunchBrief,
+  developerLevel: number | null,
+  chosenLevel: number | null,
+): Promise<AdaptiveLaunchFields> {
+  const { services } = ctx
+  const gameId = brief.game.stableId
+  const protocol = separateLevelProtocol(gameId, brief.game.visualProtocol) ?? 'Normal'
+  const developer = developerLevel !== null && services.devToolsEnabled ? developerLevel : null
+  const chosen =
+    chosenLevel !== null && developerLevel === null && brief.origin === 'Library' ? chosenLevel : null
+  let reservation: LaunchReservation | null = null
+  try {
+    reservation = await ctx.queue.run(async () =>
+      services.progress.reserveProgressLaunch(
+        await services.documents.loadLedger(),
+        gameId,
+        services.now(),
+        developer,
+        protocol,
+        chosen,
+      ),
+    )
+  } catch {
+    // Counted as no answer: the game starts at its default level.
+  }
+  if (reservation === null) {
+    ctx.set({ ledgerMessage: message('store.defaultLevel') })
+    return {}
+  }
+  ctx.set({ progress: reservation.doc })
+  return adaptiveLaunchOf(gameId, reservation, protocol)
+}
+
+async function candyMatchProgressOf(ctx: StoreContext): Promise<unknown> {
+  try {
+    await ctx.services.importLegacyUnityDataOnce().catch(() => undefined)
+    return await ctx.services.documents.loadCandyMatchProgress()
+  } catch {
+    return null
+  }
+}
+
+/** Writes the chosen start level into Jumpy Ball's own progress before a library launch. */
+async function setJumpyBallLevel(ctx: StoreContext, brief: LaunchBrief, chosenLevel: number): Promise<void> {
+  const progress = await ctx.services.loadJumpyBallProgress()
+  const offer = jumpyLevelChoiceOffer({
+    origin: brief.origin,
+    visualProtocol: brief.game.visualProtocol,
+    displayLevel: progress.nextLevel,
+    bestLevel: progress.bestLevel,
+  })
+  const level = levelToStartAt(offer, chosenLevel)
+  if (level !== null) await ctx.services.saveJumpyBallProgress({ ...progress, nextLevel: level })
+}
+
+async function waitTwoFrames(ctx: StoreContext): Promise<void> {
+  await ctx.services.nextFrame()
+  await ctx.services.nextFrame()
+}
+
+/**
+ * Launches the brief's game. Answers the session id ('' when the host gave
+ * none) for a launched game, null when nothing was launched. busyGameId is
+ * cleared on every road that does not launch, a thrown failure included, so
+ * the app never believes a game is open that is not.
+ */
+export async function launch(
+  ctx: StoreContext,
+  brief: LaunchBrief,
+  developerLevel: number | null,
+  chosenLevel: number | null,
+): Promise<string | null> {
+  const { services, refs } = ctx
+  const game = brief.game
+  const gameId = game.stableId
+  if (brief.origin === 'Today' && !stillNext(ctx, brief.todayPlanId, brief.todaySlotId, gameId)) {
+    ctx.set({ pendingPreGame: null, preGameNotice: message('store.workoutChanged') })
+    ctx.retryToday()
+    return null
+  }
+  ctx.set({ busyGameId: gameId })
+  try {
+    await waitTwoFrames(ctx)
+    refs.lastLaunchTime = services.now()
+    await ctx.queue.tail()
+
+    const adaptive =
+      Object.hasOwn(ADAPTIVE_GAMES, gameId) && playsLadderFrom(gameId, brief.origin)
+        ? await reserveOnQueue(ctx, brief, developerLevel, chosenLevel)
+        : {}
+
+    const [settings, calibration, storedTutorialVersion, userId, candyMatchProgress] = await Promise.all([
+      services.documents.loadSettings(),
+      services.documents.loadCalibration(),
+      services.completedTutorialVersion(gameId).catch(() => 0),
+      services.storedSessionUserId().catch(() => null),
+      gameId === CANDY_MATCH_GAME_ID ? candyMatchProgressOf(ctx) : Promise.resolve(null),
+    ])
+
+    if (
+      gameId === JUMPY_BALL_GAME_ID &&
+      brief.origin === 'Library' &&
+      chosenLevel !== null &&
+      developerLevel === null
+    ) {
+      await setJumpyBallLevel(ctx, brief, chosenLevel)
+    }
+
+    const presetDifficulty = refs.chosenPresetDifficulty
+    const options = launchOptionsFor({
+      brief,
+      settings,
+      calibration,
+      storedTutorialVersion,
+      userId,
+      candyMatchProgress,
+      adaptive,
+      presetDifficulty,
+      developerStartLevel: developerStartLevelFor(gameId, developerLevel, services.devToolsEnabled),
+      localeTag: launchLanguageTag(resolvedLanguageTag(settings.language), true),
+    })
+    const { acknowledgement } = await services.host.launchGameById(gameId, options)
+    const launched = acknowledgement.status === 'launched'
+    const sessionId = acknowledgement.sessionId
+    if (launched && sessionId !== null) {
+      ctx.usage.game.launched(sessionId, gameStartParams(brief))
+      if (brief.origin === 'Today' && brief.todayPlanId !== null) {
+        ctx.usage.workoutStart(brief.todayPlanId, refs.todayItems)
+      }
+      refs.launchedSessions.set(sessionId, { brief, presetDifficulty })
+    }
+    if (userId !== null && sessionId !== null) {
+      void services.cloud.recordLaunchOwner(sessionId, userId).catch(() => undefined)
+    }
+    if (developerLevel !== null && sessionId !== null) refs.developerLevelSessions.add(sessionId)
+    ctx.set({ lastLaunch: { game, acknowledgement } })
+    if (!launched) {
+      ctx.set({ busyGameId: null })
+      refs.lastLaunchTime = null
+      return null
+    }
+    return sessionId ?? ''
+  } catch (error) {
+    refs.lastLaunchTime = null
+    if (ctx.state().busyGameId === gameId) ctx.set({ busyGameId: null })
+    throw error
+  }
+}
+
+// ---- Pause ----
+
+/** The host reported a paused game (or it was found paused after a return to the foreground). */
+export function notePaused(ctx: StoreContext, paused: PausedSession): void {
+  ctx.refs.resumeAwaitingReveal = false
+  closeStartedBrief(ctx)
+  ctx.set({
+    pauseMessage: null,
+    pausedGame: pausedGameStateOf(paused, ctx.refs.launchedSessions.has(paused.sessionId)),
+  })
+}
+
+/** Asks the host for its paused session; none clears the pause screen. */
+export async function refreshPausedGame(ctx: StoreContext): Promise<void> {
+  let paused: PausedSession | null
+  try {
+    paused = await ctx.services.host.getPausedSession()
+  } catch {
+    return
+  }
+  if (!ctx.alive()) return
+  if (paused !== null) notePaused(ctx, paused)
+  else ctx.set({ pausedGame: null })
+}
+
+export function noteRevealed(ctx: StoreContext, sessionId: string | null): void {
+  const handle = ctx.refs.startedLaunch
+  if (handle !== null && (handle === '' || !sessionId || handle === sessionId)) closeStartedBrief(ctx)
+  if (ctx.refs.resumeAwaitingReveal) {
+    ctx.refs.resumeAwaitingReveal = false
+    ctx.set({ pausedGame: null })
+  }
+}
+
+export function noteBackground(ctx: StoreContext): void {
+  if (!ctx.refs.resumeAwaitingReveal) return
+  ctx.refs.resumeAwaitingReveal = false
+  ctx.set({ pausedGame: null })
+}
+
+export async function pauseAction(
+  ctx: StoreContext,
+  kind: 'resume' | 'exit',
+): Promise<PauseAnswer['status'] | null> {
+  const { refs } = ctx
+  const paused = ctx.state().pausedGame
+  if (paused === null || refs.pauseActionInFlight) return null
+  refs.pauseActionInFlight = true
+  ctx.set({ pauseMessage: null })
+  try {
+    const { host } = ctx.services
+    const answer =
+      kind === 'exit'
+        ? await host.exitPausedGame(paused.sessionId)
+        : await host.resumePausedGame(paused.sessionId)
+    if (answer.status === 'accepted') {
+      if (kind === 'exit') ctx.set({ pausedGame: null })
+      else refs.resumeAwaitingReveal = true
+    } else if (answer.status === 'sessionLost' || answer.status === 'rejected') {
+      ctx.set({ pausedGame: null })
+    } else {
+      ctx.set({ pauseMessage: answer.message ?? message('store.actionFailed') })
+    }
+    return answer.status
+  } catch {
+    ctx.set({ pauseMessage: message('store.actionFailed') })
+    return null
+  } finally {
+    refs.pauseActionInFlight = false
+  }
+}
+
+export function showPausedHelpCard(ctx: StoreContext): void {
+  const paused = ctx.state().pausedGame
+  if (paused === null) return
+  ctx.services.requestHelpCard(paused.sessionId)
+  void pauseAction(ctx, 'resume')
+}
+
+export async function showPausedHowToPlay(ctx: StoreContext): Promise<void> {
+  const { refs } = ctx
+  const paused = ctx.state().pausedGame
+  if (paused === null || !paused.canRestartWithTutorial || refs.pauseActionInFlight) return
+  const launched = refs.launchedSessions.get(paused.sessionId)
+  if (launched === undefined) return
+  refs.pendingTutorialRestart = { sessionId: paused.sessionId, ...launched }
+  const status = await pauseAction(ctx, 'exit')
+  if (status !== 'accepted' && refs.pendingTutorialRestart?.sessionId === paused.sessionId) {
+    refs.pendingTutorialRestart = null
+  }
+}
+
+/** Starts the exited game again at once, forced into its tutorial and keeping its orientation. */
+export function runTutorialRestart(ctx: StoreContext, restart: TutorialRestart): void {
+  ctx.set({ preGameNotice: null })
+  const brief: LaunchBrief = { ...restart.brief, forceTutorial: true, restartOfSessionId: restart.sessionId }
+  openPreGame(ctx, brief)
+  ctx.refs.chosenPresetDifficulty = restart.presetDifficulty
+  if (!ctx.refs.launchInProgress) beginLaunch(ctx, brief, null, null)
+}
+
+// ---- Drills ----
+
+export async function startDrill(ctx: StoreContext, drill: DrillStart, handle: DrillHandle): Promise<void> {
+  ctx.set({ preGameNotice: null })
+  const minutes = drill.minutes
+  if (!Number.isInteger(minutes) || minutes < 1 || ctx.refs.drillStartInProgress) return
+  ctx.refs.drillStartInProgress = true
+  try {
+    await handle.open(minutes)
+  } catch {
+    // A drill that does not open changes nothing here.
+  } finally {
+    ctx.refs.drillStartInProgress = false
+  }
+}

@@ -1,0 +1,176 @@
+/**
+ * The road from a finished game to stored history: read the result record,
+ * append it to the ledger or quarantine it, update progress and the game's
+ * own documents, send the completion event, queue the upload, and only then
+ * acknowledge the result to the host, so a result is never lost between the
+ * game's end and its storage. At every start the results the host still
+ * holds are replayed before Today is built.
+ */
+import { CANDY_MATCH_GAME_ID } from '../games/CandyMatch/candyMatchProgress'
+import { message } from '../i18n/translate'
+import { findGame } from '../training/gameLibrary'
+import { persistNativeResult } from '../training/refusedResults'
+import { readSessionSummary, type SessionSummary } from '../training/sessionSummary'
+import { recoverTodayResults } from '../training/todayDealer'
+import type { GameResult } from '../webhost/portedGameHost'
+import { finishFreshStartIfUnfinished, runCloudTracksStep } from './storeCloud'
+import { failureText, type StoreContext } from './storeContext'
+import { closeStartedBrief, runTutorialRestart } from './storeLaunch'
+
+/** One run of the result road; a retry of Today cancels it and starts another. */
+interface ResultRun {
+  cancelled: boolean
+  resultSaveFailed: boolean
+}
+
+function swallow(work: () => unknown): void {
+  try {
+    void Promise.resolve(work()).catch(() => undefined)
+  } catch {
+    // Analytics and rating notes never fail a result.
+  }
+}
+
+function summaryOf(ctx: StoreContext, result: GameResult, resultJson: string): SessionSummary | null {
+  const summary = readSessionSummary(resultJson, (gameId) => findGame(gameId)?.title ?? gameId, {
+    playArea: ctx.services.playArea(),
+    vergenceReading: ctx.services.vergenceReading,
+  })
+  if (summary === null || !ctx.refs.developerLevelSessions.has(result.sessionId)) return summary
+  // A developer start level never moves a ladder.
+  const { adaptiveProgression: _dropped, ...rest } = summary
+  return rest
+}
+
+/** The recording step, run on the write queue. Any failure leaves the result pending with the host. */
+async function recordResult(
+  ctx: StoreContext,
+  run: ResultRun,
+  summary: SessionSummary,
+  result: GameResult,
+  resultJson: string,
+): Promise<void> {
+  const { services } = ctx
+  const { documents } = services
+  try {
+    await finishFreshStartIfUnfinished(ctx)
+    const ledger = await documents.loadLedger()
+    const alreadyRecorded = ledger.some((entry) => entry.sessionId === summary.sessionId)
+    const outcome = await persistNativeResult({
+      append: () => documents.appendToLedger(ledger, summary),
+      recorded: async (next) => {
+        if (ctx.alive()) ctx.set({ sessions: next })
+        const { doc } = await services.progress.recordProgressSession(next, summary)
+        if (ctx.alive()) ctx.set({ progress: doc })
+        if (summary.gameStableId === CANDY_MATCH_GAME_ID) await documents.recordCandyMatchResult(resultJson)
+        if (summary.vergence !== undefined) {
+          try {
+            const vergenceBests = await documents.recordVergenceSession(summary)
+            if (ctx.alive()) ctx.set({ vergenceBests })
+          } catch {
+            // The bests catch up at the next start's reconcile.
+          }
+        }
+        // A replayed result was recorded before: its event, rating note and result pages are not repeated.
+        if (!alreadyRecorded) {
+          if (summary.outcome === 'Completed') {
+            swallow(() => services.rating.noteCompletedSession())
+            swallow(() =>
+              services.analytics.logEvent('game_session_complete', { game_id: summary.gameStableId }),
+            )
+          }
+          if (ctx.alive()) ctx.set({ selectedSession: summary, isSelectedSessionPostGame: true })
+        }
+        return services.cloud.enqueueCompletedResult(result)
+      },
+      refused: {
+        sessionId: summary.sessionId,
+        gameStableId: summary.gameStableId,
+        reason: 'ledger-conflict',
+        refusedUnixTimeMilliseconds: services.now(),
+        resultJson,
+      },
+      storage: services.refusedResults,
+      acknowledge: async () => {
+        await services.host.acknowledgeResult(result)
+      },
+    })
+    if (outcome.kind === 'recorded' && outcome.value.kind === 'queued') services.cloud.requestResultUpload()
+    if (outcome.kind === 'quarantined' && ctx.alive()) {
+      ctx.set({ ledgerMessage: message('store.duplicateResult', { session: outcome.sessionId }) })
+    }
+  } catch (error) {
+    run.resultSaveFailed = true
+    if (ctx.alive())
+      ctx.set({ ledgerMessage: message('store.resultNotSaved', { error: failureText(error) }) })
+  }
+}
+
+function handleResult(ctx: StoreContext, run: ResultRun, result: GameResult): void {
+  const { services, refs } = ctx
+  // Only a game launched in this run leaves busyGameId set; replayed results of earlier runs do not.
+  const wasBusy = ctx.state().busyGameId !== null
+  ctx.usage.game.end(result.sessionId, result.status === 'completed' ? 'completed' : 'quit')
+  ctx.set({ busyGameId: null })
+  closeStartedBrief(ctx)
+  // The host could not store a finished game's record but still hands it over: record the
+  // played session rather than lose it.
+  const unstoredRecord = result.status === 'failed' && result.code === 'RESULT_PERSIST_FAILED'
+  if (result.status === 'failed' && !unstoredRecord) ctx.set({ lastResult: result })
+  refs.lastLaunchTime = null
+  if (ctx.state().pausedGame?.sessionId === result.sessionId) ctx.set({ pausedGame: null })
+
+  if ((result.status === 'completed' || unstoredRecord) && result.resultJson !== null) {
+    const resultJson = result.resultJson
+    const summary = summaryOf(ctx, result, resultJson)
+    // An unreadable record is neither recorded nor acknowledged: it stays pending with the host.
+    if (summary !== null) {
+      if (wasBusy) ctx.set({ resultArriving: true })
+      void ctx.queue
+        .run(() => recordResult(ctx, run, summary, result, resultJson))
+        .finally(() => {
+          if (wasBusy && ctx.alive()) ctx.set({ resultArriving: false })
+        })
+    }
+  } else {
+    if (result.status === 'failed') services.rating.noteRatingExclusion('errorSurfaced')
+    void services.host.acknowledgeResult(result).catch(() => false)
+  }
+
+  void runCloudTracksStep(ctx)
+
+  const restart = refs.pendingTutorialRestart
+  if (restart !== null && restart.sessionId === result.sessionId) {
+    refs.pendingTutorialRestart = null
+    if (result.status === 'cancelled') runTutorialRestart(ctx, restart)
+  }
+}
+
+async function recover(ctx: StoreContext, run: ResultRun): Promise<void> {
+  const { services } = ctx
+  try {
+    const ledger = await recoverTodayResults(
+      () => services.host.consumePendingResults(),
+      () => ctx.queue.tail(),
+      () => services.documents.loadLedger(),
+      () => run.resultSaveFailed,
+    )
+    if (!run.cancelled && ctx.alive()) ctx.set({ sessions: ledger, resultsRecovered: true })
+  } catch {
+    if (!run.cancelled && ctx.alive()) ctx.set({ workoutRestoreMessage: message('store.workoutNotRestored') })
+  }
+}
+
+/** Starts one run of the result road; the answer cancels it. */
+export function startResultRoad(ctx: StoreContext): () => void {
+  const run: ResultRun = { cancelled: false, resultSaveFailed: false }
+  const subscription = ctx.services.host.addGameResultListener((result) => {
+    if (!run.cancelled) handleResult(ctx, run, result)
+  })
+  ctx.set({ workoutRestoreMessage: null })
+  void recover(ctx, run)
+  return () => {
+    run.cancelled = true
+    subscription.remove()
+  }
+}

@@ -1,0 +1,4 @@
+/** Sends queued results to the server. Uploads are not connected yet, so a request does nothing. */
+
+/** Starts an upload pass unless one is running; returns at once. */
+export function requestResultUpload(): void {}
