@@ -16,8 +16,9 @@ describe('the built app', () => {
   it('renders its root with no console errors', async () => {
     const { page, errors } = browser
     await page.goto(productionOrigin())
-    await expect.poll(() => page.locator('h1').textContent()).toBe('Vistrel')
-    await expect.poll(() => page.getByTestId('storage-status').textContent()).toBe('Storage ready')
+    // A fresh profile starts on the welcome page, which shows only once the store has read storage.
+    await page.getByTestId('onboarding-welcome').waitFor()
+    await expect.poll(() => page.locator('h1').textContent()).toBe('Welcome to Vistrel')
     expect(errors).toEqual([])
   })
 
@@ -30,15 +31,8 @@ describe('the built app', () => {
     await expect.poll(() => page.getByTestId('doc-state').textContent()).toBe('{"survives":[1,2,3]}')
   })
 
-  it('loads the engine on demand and reads back a drawn pixel', async () => {
+  it('loads the engine from its own files and reads back a drawn pixel', async () => {
     const { page } = browser
-    const engineRequests: string[] = []
-    page.on('request', (request) => {
-      if (/canvaskit\.(js|wasm)$/.test(new URL(request.url()).pathname)) engineRequests.push(request.url())
-    })
-    await page.goto(testBuildOrigin())
-    await expect.poll(() => page.locator('h1').textContent()).toBe('Vistrel')
-    expect(engineRequests).toEqual([])
     await page.goto(testBuildOrigin() + '/__probe/engine')
     await expect.poll(() => page.getByTestId('engine-probe').textContent(), { timeout: 30000 }).toMatch(/^\{/)
     const report = JSON.parse((await page.getByTestId('engine-probe').textContent()) ?? '{}') as {

@@ -1,31 +1,13 @@
-import { StrictMode, useEffect, useState, type ReactElement } from 'react'
+import { StrictMode, type ReactElement } from 'react'
 import { createRoot } from 'react-dom/client'
 import './app/playAreaListener'
-import { webStorageStatus, type WebStorageStatus } from './data/documentStore'
+import { App } from './app/appRoot'
+import { registerComponent, runApplication } from './app/appRegistry'
 
-function StorageStatus() {
-  const [status, setStatus] = useState<WebStorageStatus | null>(null)
-  useEffect(() => {
-    void webStorageStatus().then(setStatus)
-  }, [])
-  if (!status) return <p data-testid="storage-status">Checking storage…</p>
-  return (
-    <p data-testid="storage-status">
-      {status.available ? 'Storage ready' : `Storage unavailable: ${status.message}`}
-    </p>
-  )
-}
+registerComponent('main', App)
 
-function Root() {
-  return (
-    <main>
-      <h1>Vistrel</h1>
-      <StorageStatus />
-    </main>
-  )
-}
-
-async function rootElement(): Promise<ReactElement> {
+/** A developer page or a test probe for this address, or null for the app itself. */
+async function specialPage(): Promise<ReactElement | null> {
   // Developer pages: in developer builds, and in the test build so browser tests can capture them.
   if ((__DEV_TOOLS__ || __TEST_BUILD__) && location.pathname.startsWith('/dev/')) {
     const { developerPageFor } = await import('./app/developerPages')
@@ -37,10 +19,13 @@ async function rootElement(): Promise<ReactElement> {
     const probe = probeFor(location.pathname)
     if (probe) return probe
   }
-  return <Root />
+  return null
 }
 
 const element = document.getElementById('root')
 if (element) {
-  void rootElement().then((root) => createRoot(element).render(<StrictMode>{root}</StrictMode>))
+  void specialPage().then((page) => {
+    if (page) createRoot(element).render(<StrictMode>{page}</StrictMode>)
+    else runApplication('main', element)
+  })
 }

@@ -13,6 +13,7 @@ export const en: TextTable = Object.freeze({
 
   'account.agreeSignUp': 'By signing up you agree to the {terms} and {privacy}.',
   'account.applePrivateEmail': 'Private relay email address',
+  'account.unavailable': "Accounts aren't available in this version yet.",
 
   'brand.name': 'Vistrel',
 
@@ -63,6 +64,7 @@ export const en: TextTable = Object.freeze({
   'common.back': 'Back',
   'common.signIn': 'Sign in',
   'common.signUp': 'Sign up',
+  'common.signOut': 'Sign out',
   'common.settings': 'Settings',
   'common.contactUs': 'Contact us',
   'common.getGlasses': 'Get glasses',
@@ -89,6 +91,7 @@ export const en: TextTable = Object.freeze({
     'Look at the picture through your red-green glasses. Move the slider to shift the two views, and keep the picture clear and single.',
   'drills.threeDPictures.wearGlasses': 'Put on your red-blue glasses.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Put on your red-green glasses.',
+  'drills.comingSoon': 'Eye-movement drills are on their way.',
 
   'games.openA11y': 'Open {title}',
   'games.glassesOnly': 'Red-blue only',
@@ -99,6 +102,8 @@ export const en: TextTable = Object.freeze({
   'games.glassesOnlyA11yRedGreen': '{title}, Red-green mode only. Switch to Red-green',
   'games.glassesOnlyLockedA11y': '{title}, Red-blue mode only. Not available in Standard mode',
   'games.glassesOnlyLockedA11yRedGreen': '{title}, Red-green mode only. Not available in Standard mode',
+  'games.favoriteA11y': 'Favorite {title}',
+  'games.vergenceA11y': 'Vergence direction',
 
   'glasses.settingsTitle': 'Red-blue glasses settings',
   'glasses.settingsTitleRedGreen': 'Red-green glasses settings',
@@ -141,6 +146,10 @@ export const en: TextTable = Object.freeze({
 
   'pause.restartTitle': 'Restart with the tutorial?',
   'pause.restartBody': 'This game ends without a result and starts again from its tutorial.',
+  'pause.title': 'Paused',
+  'pause.resume': 'Resume',
+  'pause.menu': 'Menu',
+  'pause.howToPlay': 'How to play',
 
   'playMode.glassesTitle': 'Red-blue mode',
   'playMode.glassesTitleRedGreen': 'Red-green mode',
@@ -150,6 +159,25 @@ export const en: TextTable = Object.freeze({
     'Wear red-green glasses. Each eye sees its own picture, so your eyes learn to work as a team.',
   'playMode.glassesPoint2': 'Red-blue versions of your favorite games',
   'playMode.glassesPoint2RedGreen': 'Red-green versions of your favorite games',
+  'playMode.title': 'How do you want to train?',
+  'playMode.body': 'You can change this at any time.',
+  'playMode.switchA11y': 'Play mode',
+
+  'pregame.play': 'Play',
+  'pregame.startLevel': 'Start at',
+  'pregame.difficultyA11y': 'Difficulty',
+
+  'profile.currentStreak': 'Day streak',
+  'profile.sessions': 'Games played',
+  'profile.minutes': 'Minutes',
+  'profile.scores': 'Your scores',
+  'profile.recent': 'Recent games',
+  'profile.account': 'Account',
+  'profile.notSignedIn': "You're not signed in.",
+
+  'reminder.promptTitle': 'Keep your streak going?',
+  'reminder.promptBody': "We can remind you on days you haven't trained yet.",
+  'reminder.turnOn': 'Remind me',
 
   'result.levelUp': 'Level up! Level {level}',
   'result.percentile': '{ordinal} percentile',
@@ -158,6 +186,20 @@ export const en: TextTable = Object.freeze({
     one: 'Accuracy up {count} percentage point',
     other: 'Accuracy up {count} percentage points',
   },
+  'result.wellDone': 'Well done',
+  'result.freePlay': "Free play: this game doesn't count toward your workout.",
+  'result.correct': 'Correct',
+  'result.incorrect': 'Incorrect',
+  'result.time': 'Time',
+  'result.nextGame': 'Next game',
+  'result.backToToday': 'Back to Today',
+  'result.playAgain': 'Play again',
+  'result.mainMenu': 'Main menu',
+
+  'settings.soundEffects': 'Sound effects',
+  'settings.music': 'Music',
+  'settings.haptics': 'Vibration',
+  'settings.reportBug': 'Report a problem',
 
   'shell.calibrationSaved': 'Calibration saved',
   'shell.calibrationSaveFailed': "Calibration couldn't be saved",
@@ -232,6 +274,11 @@ export const en: TextTable = Object.freeze({
   'today.error.motorFusion': "Motor Fusion isn't available, so today's workout can't be built.",
   'today.error.gameUnavailable': "A game in today's workout is no longer available.",
   'today.error.recoveredNotSaved': "A finished game couldn't be saved. Try again.",
+  'today.status.completed': 'Done',
+  'today.status.upNext': 'Up next',
+  'today.status.later': 'Later',
+  'today.streak': { one: '{count}-day streak', other: '{count}-day streak' },
+  'today.glassesPreview': 'Try with glasses',
 
   'todayMode.standard': 'Standard',
   'todayMode.standardSupporting': 'Brain training, no glasses needed',
@@ -241,6 +288,8 @@ export const en: TextTable = Object.freeze({
   'todayMode.glassesSupportingRedGreen': 'Brain and vision training with red-green glasses',
 
   'trend.spoken.noChange': '{name}: {score}, no change since {date}',
+
+  'update.update': 'Update',
 
   'vergence.demandNone': 'No vergence demand',
   'vergence.demandConvergence': {
@@ -261,9 +310,19 @@ export const en: TextTable = Object.freeze({
   'vision.glassesModeOnlyA11y': '{title}, Red-blue mode only',
   'vision.glassesModeOnlyA11yRedGreen': '{title}, Red-green mode only',
   'vision.viewingDistanceUseStandard': 'Use standard distance',
+  'vision.calibrationIntro': 'Match the lens colors to your glasses, then save.',
+  'vision.leftLens': 'Left lens',
+  'vision.rightLens': 'Right lens',
+  'vision.backgroundBrightness': 'Background brightness',
+  'vision.discardChanges': 'Discard changes',
+  'vision.targetEyeA11y': 'Eye to train',
 
   'visualMode.standard': 'Standard',
   'visualMode.glassesSupported': 'Red-blue glasses',
+
+  'welcome.title': 'Welcome to Vistrel',
+  'welcome.body': 'Short daily games for your brain and your eyes.',
+  'welcome.start': 'Get started',
 
   'web.error.rateLimitedSoon': 'Too many attempts. Try again in a moment.',
 })

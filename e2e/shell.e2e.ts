@@ -1,0 +1,90 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mkdirSync } from 'node:fs'
+import type { Page } from 'playwright-core'
+import { openBrowser, type TestBrowser } from './browser'
+import { productionOrigin } from './sites'
+
+let browser: TestBrowser | null = null
+afterEach(async () => {
+  await browser?.close()
+  browser = null
+})
+
+const TABS = [
+  ['Today', 'Today'],
+  ['Games', 'Games'],
+  ['Drills', 'Drills'],
+  ['Vision', 'Red-blue'],
+  ['Profile', 'Profile'],
+] as const
+
+async function finishOnboarding(page: Page, mode: 'Brain' | 'BrainAndVision'): Promise<void> {
+  await page.goto(productionOrigin())
+  await page.getByTestId('welcome-start').click()
+  await page.getByTestId(`play-mode-${mode}`).click()
+  await page.getByTestId('tab-layout').waitFor()
+}
+
+async function tabLabels(page: Page): Promise<string[]> {
+  return page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''))
+}
+
+describe('the navigation shell', () => {
+  it('takes a fresh profile through welcome and play mode to the five tabs', async () => {
+    browser = await openBrowser()
+    const { page, errors } = browser
+    await page.goto(productionOrigin())
+    await page.getByTestId('onboarding-welcome').waitFor()
+    await page.getByTestId('welcome-start').click()
+    await page.getByTestId('onboarding-play-mode').waitFor()
+    await page.getByTestId('play-mode-Brain').click()
+    await page.getByTestId('bottom-tab-bar').waitFor()
+    expect(await tabLabels(page)).toEqual(TABS.map(([, label]) => label))
+    await page.getByTestId('today-screen').waitFor()
+    expect(errors).toEqual([])
+  })
+
+  it.each([
+    ['a phone', 390, 844, 'bottom-tab-bar', 'side-tab-rail'],
+    ['a landscape tablet', 1280, 800, 'side-tab-rail', 'bottom-tab-bar'],
+  ])('lays out every tab on %s (%i x %i)', async (_, width, height, bar, absent) => {
+    browser = await openBrowser({ width, height })
+    const { page, errors } = browser
+    await finishOnboarding(page, 'Brain')
+    await page.getByTestId(bar).waitFor()
+    expect(await page.getByTestId(absent).count()).toBe(0)
+    mkdirSync('test-results', { recursive: true })
+    for (const [tab] of TABS) {
+      await page.getByTestId(`tab-${tab}`).click()
+      await expect.poll(() => page.getByTestId(`tab-${tab}`).getAttribute('aria-selected')).toBe('true')
+      // Nothing may spill sideways out of the window.
+      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)
+      expect(overflow).toBeLessThanOrEqual(0)
+      await page.screenshot({ path: `test-results/shell-${tab.toLowerCase()}-${width}x${height}.png` })
+    }
+    expect(errors).toEqual([])
+  })
+
+  it('keeps onboarding, the play mode and settings across tab switches and a reload', async () => {
+    browser = await openBrowser()
+    const { page } = browser
+    await finishOnboarding(page, 'BrainAndVision')
+    await page.getByTestId('tab-Profile').click()
+    await page.getByTestId('profile-settings').click()
+    const soundEffects = page.getByRole('switch', { name: 'Sound effects' })
+    await expect.poll(() => soundEffects.isChecked()).toBe(true)
+    await soundEffects.click()
+    await expect.poll(() => soundEffects.isChecked()).toBe(false)
+    await page.getByTestId('tab-Games').click()
+    await page.getByTestId('games-screen').waitFor()
+    await page.reload()
+    // Onboarding is done, so the tabs come back at once, in the chosen play mode.
+    await page.getByTestId('today-screen').waitFor()
+    expect(await page.getByTestId('onboarding-welcome').count()).toBe(0)
+    const redBlue = page.getByTestId('play-mode-switch').getByRole('radio', { name: 'Red-blue' })
+    await expect.poll(() => redBlue.getAttribute('aria-checked')).toBe('true')
+    await page.getByTestId('tab-Profile').click()
+    await page.getByTestId('profile-settings').click()
+    await expect.poll(() => page.getByRole('switch', { name: 'Sound effects' }).isChecked()).toBe(false)
+  })
+})

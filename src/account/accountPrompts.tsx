@@ -1,0 +1,75 @@
+/**
+ * The nudges and questions the account code raises over the tabs. This build
+ * has no account service, so none of them is ever due and none draws anything.
+ */
+
+export type SignInOption = 'apple' | 'google'
+
+export interface SignInNudgeController {
+  kind: 'streak' | 'firstWeek' | null
+  firstOpenDay: string | null
+  shownThisLaunch: boolean
+  shown: (kind: string) => void
+  dismiss: () => void
+}
+
+const IDLE_SIGN_IN_NUDGE: SignInNudgeController = Object.freeze({
+  kind: null,
+  firstOpenDay: null,
+  shownThisLaunch: false,
+  shown: () => undefined,
+  dismiss: () => undefined,
+})
+
+export function useSignInNudge(_signedIn: boolean): SignInNudgeController {
+  return IDLE_SIGN_IN_NUDGE
+}
+
+export interface SignInNudgePromptProps {
+  controller: SignInNudgeController
+  blocked: boolean
+  days: number
+  onSignIn: (option?: SignInOption | null) => void
+}
+
+export function SignInNudgePrompt(_props: SignInNudgePromptProps) {
+  return null
+}
+
+export interface AgeRangeNudgeController {
+  visible: boolean
+}
+
+const IDLE_AGE_RANGE_NUDGE: AgeRangeNudgeController = Object.freeze({ visible: false })
+
+export function useAgeRangeNudge(
+  _userId: string | null,
+  _ageGateSelection: string,
+  _firstOpenDay: string | null,
+  _shownThisLaunch: boolean,
+): AgeRangeNudgeController {
+  return IDLE_AGE_RANGE_NUDGE
+}
+
+export function AgeRangeNudgeDialog(_props: { controller: AgeRangeNudgeController; blocked: boolean }) {
+  return null
+}
+
+export interface ProgressOwnerQuestion {
+  open: boolean
+}
+
+const NO_OWNER_QUESTION: ProgressOwnerQuestion = Object.freeze({ open: false })
+
+export function useProgressOwnerQuestion(): ProgressOwnerQuestion {
+  return NO_OWNER_QUESTION
+}
+
+export function ProgressOwnerDialog(_props: { blocked: boolean }) {
+  return null
+}
+
+/** The analytics consent banner; with no analytics service there is nothing to ask. */
+export function WebAnalyticsBanner() {
+  return null
+}

@@ -1,0 +1,52 @@
+import { renderToStaticMarkup } from 'react-dom/server'
+import { describe, expect, it } from 'vitest'
+import { gameStoppedLine, launchFailed, launchFailureDetail, LaunchFailureView } from './launchFailureSheet'
+
+const noop = () => {}
+
+describe('the launch failure sheet', () => {
+  it.each([
+    ['a code', { status: 'rejected', code: 'BAD_ENVELOPE', message: 'No.' }, 'rejected · BAD_ENVELOPE · No.'],
+    ['no code', { status: 'failed', code: null, message: 'Broke.' }, 'failed · NO_CODE · Broke.'],
+    [
+      'neither code nor message',
+      { status: 'unavailable', code: '', message: null },
+      'unavailable · NO_CODE · ',
+    ],
+  ] as const)('details a failure with %s', (_, acknowledgement, detail) => {
+    expect(launchFailureDetail(acknowledgement)).toBe(detail)
+  })
+
+  it('writes "NO_CODE" into the console line of a failed game without a code', () => {
+    expect(
+      gameStoppedLine({ gameId: 'CCount', status: 'failed', code: null, message: 'Oops', sessionId: 'abc' }),
+    ).toBe('Game stopped: CCount failed NO_CODE Oops session abc')
+  })
+
+  it.each([
+    [null, false],
+    [{ acknowledgement: { status: 'launched' } }, false],
+    [{ acknowledgement: { status: 'rejected' } }, true],
+  ] as const)('counts %j as failed: %s', (lastLaunch, failed) =>
+    expect(launchFailed(lastLaunch)).toBe(failed),
+  )
+
+  it('shows the title and the detail line only where they apply', () => {
+    const acknowledgement = { status: 'failed', code: null, message: 'Broke.' } as const
+    const player = renderToStaticMarkup(
+      <LaunchFailureView
+        game={{ stableId: 'CCount', title: 'C Count' }}
+        acknowledgement={acknowledgement}
+        developer={false}
+        onDismiss={noop}
+      />,
+    )
+    expect(player).toContain('C Count')
+    expect(player).not.toContain('launch-failure-detail')
+    const developer = renderToStaticMarkup(
+      <LaunchFailureView game={null} acknowledgement={acknowledgement} developer onDismiss={noop} />,
+    )
+    expect(developer).not.toContain('C Count')
+    expect(developer).toContain('failed · NO_CODE · Broke.')
+  })
+})

@@ -1,0 +1,135 @@
+import {
+  AgeRangeNudgeDialog,
+  ProgressOwnerDialog,
+  SignInNudgePrompt,
+  type AgeRangeNudgeController,
+  type SignInNudgeController,
+  type SignInOption,
+} from '../account/accountPrompts'
+import { AppUpdateDialog, GameLaunchPrompt, ReminderPrompt } from '../screens/prompts'
+import { openStoreListing, type AppUpdateOffer, type StreakReminders } from '../screens/screenServices'
+import type { AppStoreValue } from './appStore'
+import { LaunchFailureSheet } from './launchFailureSheet'
+import { elevationShadow } from './surface'
+import type { Toast } from './shellToast'
+import { Text } from './text'
+import { useTheme } from './theme'
+
+const OK_MARK = '✅'
+const WARNING_MARK = '\u26A0\uFE0F'
+
+/** The pill that confirms or warns for 2.8 s; it takes no touches and is read out politely. */
+export function ToastView({ toast }: { toast: Toast | null }) {
+  const { colors, typography } = useTheme()
+  return (
+    <div
+      role="status"
+      aria-live="polite"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 16,
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+        zIndex: 150,
+      }}
+    >
+      {toast ? (
+        <div
+          data-testid="shell-toast"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            padding: '10px 18px',
+            borderRadius: 22,
+            backgroundColor: colors.onBackground,
+            boxShadow: elevationShadow(6),
+            maxWidth: '90%',
+          }}
+        >
+          <span aria-hidden>{toast.ok ? OK_MARK : WARNING_MARK}</span>
+          <Text variant={typography.titleSmall} style={{ color: colors.background }}>
+            {toast.text}
+          </Text>
+        </div>
+      ) : null}
+    </div>
+  )
+}
+
+export interface OverlayLayerProps {
+  store: AppStoreValue
+  reminders: StreakReminders
+  appUpdate: AppUpdateOffer
+  showReminder: boolean
+  ownerQuestionBlocked: boolean
+}
+
+/** The prompts and sheets over the tab layout, later ones on top. */
+export function OverlayLayer({
+  store,
+  reminders,
+  appUpdate,
+  showReminder,
+  ownerQuestionBlocked,
+}: OverlayLayerProps) {
+  const prompt = store.gameLaunchPrompt
+  const update = appUpdate.update
+  return (
+    <>
+      {prompt ? (
+        <GameLaunchPrompt
+          prompt={prompt}
+          onContinue={store.resolveGameLaunchPrompt}
+          onSkip={store.skipCalibrationPrompt}
+          onDismiss={store.closeGameLaunchPrompt}
+        />
+      ) : null}
+      <LaunchFailureSheet />
+      {showReminder ? (
+        <ReminderPrompt onAccept={reminders.acceptPrompt} onDecline={reminders.declinePrompt} />
+      ) : null}
+      {update ? (
+        <AppUpdateDialog
+          update={update}
+          onUpdate={() => {
+            void openStoreListing(update.storeUrl)
+            appUpdate.dismiss()
+          }}
+          onLater={appUpdate.dismiss}
+        />
+      ) : null}
+      <ProgressOwnerDialog blocked={ownerQuestionBlocked} />
+    </>
+  )
+}
+
+export interface TodayNudgesProps {
+  signInNudge: SignInNudgeController
+  ageRangeNudge: AgeRangeNudgeController
+  heldBack: boolean
+  todayBlocked: boolean
+  signedOut: boolean
+  userId: string | null
+  currentStreak: number
+  onSignIn: (option: SignInOption | null) => void
+}
+
+/** The sign-in and age-range nudges the Today screen places at the top of its content. */
+export function TodayNudges(props: TodayNudgesProps) {
+  const blocked = props.heldBack || props.todayBlocked
+  return (
+    <>
+      <SignInNudgePrompt
+        controller={props.signInNudge}
+        days={props.currentStreak}
+        blocked={blocked || !props.signedOut}
+        onSignIn={(option) => props.onSignIn(option ?? null)}
+      />
+      <AgeRangeNudgeDialog key={props.userId ?? 'guest'} controller={props.ageRangeNudge} blocked={blocked} />
+    </>
+  )
+}

@@ -1,0 +1,221 @@
+import { useState, type AriaRole, type CSSProperties, type ReactNode } from 'react'
+import type { LibraryGame } from '../training/gameLibrary'
+import { PictureView, gameIcon } from './artwork'
+import { Text } from './text'
+import { useTheme } from './theme'
+
+/** A shadow for an elevation in points; an empty record means no shadow. */
+export interface ElevationStyle {
+  shadowColor?: string
+  shadowOpacity?: number
+  shadowRadius?: number
+  shadowOffset?: { width: number; height: number }
+  elevation?: number
+}
+
+const NO_ELEVATION: ElevationStyle = Object.freeze({})
+
+export function elevation(points: number): ElevationStyle {
+  if (!(points > 0)) return NO_ELEVATION
+  return {
+    shadowColor: '#000000',
+    shadowOpacity: 0.06 + 0.012 * points,
+    shadowRadius: 1.1 * points,
+    shadowOffset: { width: 0, height: Math.max(1, Math.round(0.6 * points)) },
+    elevation: points,
+  }
+}
+
+/** The elevation shadow as a CSS box shadow, or undefined for none. */
+export function elevationShadow(points: number): string | undefined {
+  const e = elevation(points)
+  if (e.shadowOffset === undefined || e.shadowOpacity === undefined || e.shadowRadius === undefined) {
+    return undefined
+  }
+  const opacity = Math.round(e.shadowOpacity * 1000) / 1000
+  return `0px ${e.shadowOffset.height}px ${e.shadowRadius}px rgba(0, 0, 0, ${opacity})`
+}
+
+/** Opacity of a pressed, enabled pressable surface. */
+export const PRESSED_OPACITY = 0.85
+
+/** The opacity a surface is drawn at: dimmed only while pressed and enabled. */
+export function surfaceOpacity(pressed: boolean, disabled: boolean): number {
+  return pressed && !disabled ? PRESSED_OPACITY : 1
+}
+
+export interface SurfaceProps {
+  children?: ReactNode
+  style?: CSSProperties
+  color?: string
+  radius?: number
+  elevationDp?: number
+  onPress?: () => void
+  accessibilityLabel?: string
+  accessibilityRole?: AriaRole
+  disabled?: boolean
+  testID?: string
+  /** Marks a pressable surface as the selected one for assistive technology. */
+  selected?: boolean
+}
+
+const BUTTON_RESET: CSSProperties = {
+  border: 'none',
+  padding: 0,
+  margin: 0,
+  font: 'inherit',
+  color: 'inherit',
+  textAlign: 'inherit',
+  cursor: 'pointer',
+  display: 'block',
+}
+
+/** A card: rounded, in the surface colour, with its elevation shadow; pressable when it has `onPress`. */
+export function Surface({
+  children,
+  style,
+  color,
+  radius = 18,
+  elevationDp = 0,
+  onPress,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  disabled = false,
+  testID,
+  selected,
+}: SurfaceProps) {
+  const { colors } = useTheme()
+  const [pressed, setPressed] = useState(false)
+  const base: CSSProperties = {
+    backgroundColor: color ?? colors.surface,
+    borderRadius: radius,
+    boxShadow: elevationShadow(elevationDp),
+  }
+  if (!onPress) {
+    return (
+      <div data-testid={testID} aria-label={accessibilityLabel} style={{ ...base, ...style }}>
+        {children}
+      </div>
+    )
+  }
+  const release = () => setPressed(false)
+  return (
+    <button
+      type="button"
+      data-testid={testID}
+      role={accessibilityRole === 'button' ? undefined : accessibilityRole}
+      aria-label={accessibilityLabel}
+      aria-disabled={disabled || undefined}
+      aria-selected={accessibilityRole === 'tab' ? selected : undefined}
+      aria-current={accessibilityRole === 'button' && selected ? 'page' : undefined}
+      disabled={disabled}
+      onClick={disabled ? undefined : onPress}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={release}
+      onPointerLeave={release}
+      onPointerCancel={release}
+      style={{
+        ...BUTTON_RESET,
+        ...base,
+        cursor: disabled ? 'default' : 'pointer',
+        ...style,
+        opacity: surfaceOpacity(pressed, disabled) * (typeof style?.opacity === 'number' ? style.opacity : 1),
+      }}
+    >
+      {children}
+    </button>
+  )
+}
+
+export interface ScreenHeaderProps {
+  title: string
+  eyebrow?: string | null
+  supportingText?: string | null
+  compact?: boolean
+  style?: CSSProperties
+}
+
+export function ScreenHeader({ title, eyebrow, supportingText, compact = false, style }: ScreenHeaderProps) {
+  const { colors, typography } = useTheme()
+  return (
+    <div style={{ width: '100%', display: 'flex', flexDirection: 'column', ...style }}>
+      {eyebrow ? (
+        <Text
+          variant={compact ? typography.labelMedium : typography.labelLarge}
+          style={{ color: colors.primary, textTransform: 'uppercase', marginBottom: compact ? 4 : 8 }}
+        >
+          {eyebrow}
+        </Text>
+      ) : null}
+      <Text
+        as="h1"
+        variant={compact ? typography.headlineLarge : typography.displaySmall}
+        style={{ color: colors.onBackground }}
+      >
+        {title}
+      </Text>
+      {supportingText ? (
+        <Text
+          as="p"
+          variant={compact ? typography.bodyMedium : typography.bodyLarge}
+          style={{ color: colors.onSurfaceVariant, marginTop: compact ? 6 : 10, maxWidth: 620 }}
+        >
+          {supportingText}
+        </Text>
+      ) : null}
+    </div>
+  )
+}
+
+export interface SectionTitleProps {
+  title: string
+  supportingText?: string | null
+  compact?: boolean
+  style?: CSSProperties
+}
+
+export function SectionTitle({ title, supportingText, compact = false, style }: SectionTitleProps) {
+  const { colors, typography } = useTheme()
+  return (
+    <div style={{ width: '100%', display: 'flex', flexDirection: 'column', ...style }}>
+      <Text
+        as="h2"
+        variant={compact ? typography.titleMedium : typography.titleLarge}
+        style={{ color: colors.onSurface }}
+      >
+        {title}
+      </Text>
+      {supportingText ? (
+        <Text
+          as="p"
+          variant={compact ? typography.bodyMedium : typography.bodyLarge}
+          style={{ color: colors.onSurfaceVariant, marginTop: compact ? 2 : 4 }}
+        >
+          {supportingText}
+        </Text>
+      ) : null}
+    </div>
+  )
+}
+
+export interface PlayfulGameIconProps {
+  game: Pick<LibraryGame, 'stableId'>
+  style?: CSSProperties
+}
+
+/** The game's cover filling its box, on the primary-container colour. */
+export function PlayfulGameIcon({ game, style }: PlayfulGameIconProps) {
+  const { colors } = useTheme()
+  return (
+    <div
+      style={{
+        borderRadius: 13,
+        overflow: 'hidden',
+        backgroundColor: colors.primaryContainer,
+        ...style,
+      }}
+    >
+      <PictureView picture={gameIcon(game.stableId)} fit="cover" style={{ width: '100%', height: '100%' }} />
+    </div>
+  )
+}

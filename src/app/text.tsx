@@ -1,0 +1,152 @@
+import {
+  useSyncExternalStore,
+  type AriaRole,
+  type CSSProperties,
+  type InputHTMLAttributes,
+  type ReactNode,
+} from 'react'
+import { systemFontScale } from '../gamekit/fontScale'
+import type { TextStyle } from './palette'
+
+/** The largest accessibility font scale any text of the app follows. */
+export const MAX_FONT_SCALE = 1.3
+
+/** The system font scale held to at most `cap`; an unusable scale reads as 1. */
+export function cappedTextScale(systemScale: number, cap: number = MAX_FONT_SCALE): number {
+  const scale = Number.isFinite(systemScale) && systemScale > 0 ? systemScale : 1
+  return Math.min(scale, cap)
+}
+
+// Read once and again after each resize: every text on screen asks for it on every render.
+let knownScale: number | null = null
+
+function currentScale(): number {
+  knownScale ??= systemFontScale()
+  return knownScale
+}
+
+function subscribeToTextSize(onChange: () => void): () => void {
+  if (typeof window === 'undefined') return () => {}
+  // A browser text-size change re-lays the page out and arrives as a resize.
+  const onResize = () => {
+    knownScale = null
+    onChange()
+  }
+  window.addEventListener('resize', onResize)
+  return () => window.removeEventListener('resize', onResize)
+}
+
+const serverScale = () => 1
+
+/** The browser's text size as a scale, kept current. */
+export function useSystemFontScale(): number {
+  return useSyncExternalStore(subscribeToTextSize, currentScale, serverScale)
+}
+
+/** The system font scale, capped at `MAX_FONT_SCALE`. */
+export function useTextScale(): number {
+  return cappedTextScale(useSystemFontScale())
+}
+
+/** A type style with its size and line height grown by the scale. */
+export function scaledTextStyle(style: TextStyle | undefined, scale: number): CSSProperties {
+  if (!style) return {}
+  return {
+    fontSize: style.fontSize * scale,
+    lineHeight: `${style.lineHeight * scale}px`,
+    fontWeight: style.fontWeight,
+    letterSpacing: style.letterSpacing,
+  }
+}
+
+function scaledOverrides(style: CSSProperties | undefined, scale: number): CSSProperties {
+  if (!style) return {}
+  const out: CSSProperties = { ...style }
+  if (typeof style.fontSize === 'number') out.fontSize = style.fontSize * scale
+  if (typeof style.lineHeight === 'number' && style.lineHeight > 4) {
+    // Numbers above a few are point heights, not multipliers of the font size.
+    out.lineHeight = `${style.lineHeight * scale}px`
+  }
+  return out
+}
+
+type TextElement = 'span' | 'p' | 'div' | 'h1' | 'h2' | 'h3' | 'label' | 'strong'
+
+export interface TextProps {
+  children?: ReactNode
+  /** A type style of the theme; `style` is laid over it. */
+  variant?: TextStyle
+  style?: CSSProperties
+  /** Overrides `MAX_FONT_SCALE` for this text; 0 or less turns scaling off. */
+  maxFontSizeMultiplier?: number
+  /** One line, cut with an ellipsis. */
+  singleLine?: boolean
+  as?: TextElement
+  role?: AriaRole
+  id?: string
+  testID?: string
+  accessibilityLabel?: string
+  accessibilityLiveRegion?: 'polite' | 'assertive'
+  ariaHidden?: boolean
+}
+
+const SINGLE_LINE: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+
+/** Text whose size follows the system font scale up to its cap. */
+export function Text({
+  children,
+  variant,
+  style,
+  maxFontSizeMultiplier,
+  singleLine = false,
+  as: Element = 'span',
+  role,
+  id,
+  testID,
+  accessibilityLabel,
+  accessibilityLiveRegion,
+  ariaHidden,
+}: TextProps) {
+  const system = useSystemFontScale()
+  const cap = maxFontSizeMultiplier ?? MAX_FONT_SCALE
+  const scale = cap > 0 ? cappedTextScale(system, cap) : 1
+  return (
+    <Element
+      id={id}
+      role={role}
+      data-testid={testID}
+      aria-label={accessibilityLabel}
+      aria-live={accessibilityLiveRegion}
+      aria-hidden={ariaHidden}
+      style={{
+        margin: 0,
+        ...scaledTextStyle(variant, scale),
+        ...(singleLine ? SINGLE_LINE : null),
+        ...scaledOverrides(style, scale),
+      }}
+    >
+      {children}
+    </Element>
+  )
+}
+
+export interface TextInputProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'style'> {
+  variant?: TextStyle
+  style?: CSSProperties
+  maxFontSizeMultiplier?: number
+  testID?: string
+}
+
+/** A one-line text field whose size follows the system font scale up to its cap. */
+export function TextInput({ variant, style, maxFontSizeMultiplier, testID, ...rest }: TextInputProps) {
+  const system = useSystemFontScale()
+  const cap = maxFontSizeMultiplier ?? MAX_FONT_SCALE
+  const scale = cap > 0 ? cappedTextScale(system, cap) : 1
+  return (
+    <input
+      {...rest}
+      data-testid={testID}
+      style={{ ...scaledTextStyle(variant, scale), ...scaledOverrides(style, scale) }}
+    />
+  )
+}

@@ -1,0 +1,103 @@
+import type { AppSettings } from '../app/localDocuments'
+import { Text } from '../app/text'
+import { useTheme } from '../app/theme'
+import { appLanguages, type AppLanguage } from '../i18n/appLanguages'
+import { t } from '../i18n/translate'
+import { Group, RowDivider } from './settingsGroup'
+import { Note, PillButton } from './screenParts'
+
+/** One labelled on-off switch row. */
+export function SettingSwitch({
+  label,
+  on,
+  onChange,
+}: {
+  label: string
+  on: boolean
+  onChange: (on: boolean) => void
+}) {
+  const { colors, typography } = useTheme()
+  return (
+    <label
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        minHeight: 52,
+        padding: '0 16px',
+        cursor: 'pointer',
+      }}
+    >
+      <Text variant={typography.bodyLarge} style={{ flex: 1, color: colors.onSurface }}>
+        {label}
+      </Text>
+      <input
+        type="checkbox"
+        role="switch"
+        checked={on}
+        onChange={(event) => onChange(event.target.checked)}
+        style={{ width: 22, height: 22 }}
+      />
+    </label>
+  )
+}
+
+export interface SettingsContentProps {
+  settings: Pick<AppSettings, 'soundEffectsEnabled' | 'musicEnabled' | 'hapticsEnabled'>
+  statusMessage: string | null
+  onSoundEffectsChanged: (on: boolean) => void
+  onMusicChanged: (on: boolean) => void
+  onHapticsChanged: (on: boolean) => void
+  language: AppLanguage
+  onLanguageChanged: (language: AppLanguage) => void
+  onReportBug: () => void
+}
+
+/** The settings: sound, music, haptics, language and the bug report. */
+export function SettingsContent(props: SettingsContentProps) {
+  const { colors, typography } = useTheme()
+  return (
+    <div data-testid="settings-content" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <Note text={props.statusMessage} tone="error" />
+      <Group>
+        <SettingSwitch
+          label={t('settings.soundEffects')}
+          on={props.settings.soundEffectsEnabled}
+          onChange={props.onSoundEffectsChanged}
+        />
+        <RowDivider />
+        <SettingSwitch
+          label={t('settings.music')}
+          on={props.settings.musicEnabled}
+          onChange={props.onMusicChanged}
+        />
+        <RowDivider />
+        <SettingSwitch
+          label={t('settings.haptics')}
+          on={props.settings.hapticsEnabled}
+          onChange={props.onHapticsChanged}
+        />
+      </Group>
+      <Group>
+        <label style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 52, padding: '0 16px' }}>
+          <Text variant={typography.bodyLarge} style={{ flex: 1, color: colors.onSurface }}>
+            {t('language.title')}
+          </Text>
+          <select
+            data-testid="settings-language"
+            value={props.language}
+            onChange={(event) => props.onLanguageChanged(event.target.value as AppLanguage)}
+            style={{ minHeight: 40, fontSize: 16, maxWidth: '55%' }}
+          >
+            {appLanguages.map((option) => (
+              <option key={option.language} value={option.language}>
+                {option.language === 'System' ? t('language.system') : option.nativeLabel}
+              </option>
+            ))}
+          </select>
+        </label>
+      </Group>
+      <PillButton label={t('settings.reportBug')} kind="secondary" onPress={props.onReportBug} />
+    </div>
+  )
+}
