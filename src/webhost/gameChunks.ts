@@ -1,3 +1,4 @@
+import { CATALOG_GAMES } from '../training/catalog'
 import type { GameComponent } from './gameProps'
 import { PROBE_GAME_ID } from './probeGameId'
 import { codeNotLoadedMessage, type PortedGameEntry } from './shippedPortedGames'
@@ -39,7 +40,12 @@ export function namedComponent<T extends object>(
 }
 
 function testBuildChunks(): Record<string, ScriptFileLoader> {
-  return { [PROBE_GAME_ID]: () => import('../testProbes/probeGame/index') }
+  const probe = sharedScriptFile(() => import('../testProbes/probeGame/index'))
+  const chunks: Record<string, ScriptFileLoader> = { [PROBE_GAME_ID]: probe }
+  // Browser tests play every game that has no code of its own with the probe, so that a Today
+  // workout can be dealt and launched end to end.
+  for (const game of CATALOG_GAMES) chunks[game.stableId] = probe
+  return chunks
 }
 
 /**
@@ -47,9 +53,9 @@ function testBuildChunks(): Record<string, ScriptFileLoader> {
  * registry entry exists, but it cannot be launched.
  */
 export const GAME_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = Object.freeze({
-  CCount: () => import('../games/CCount/index'),
   // The test build's probe game; the condition is fixed at build time, so other builds leave it out.
   ...(__TEST_BUILD__ ? testBuildChunks() : {}),
+  CCount: () => import('../games/CCount/index'),
 })
 
 export interface GameChunks {
