@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react'
+import { CCountBenchProbe } from './cCountBench'
 import { DocumentsProbe } from './documentsProbe'
 import { EngineProbe } from './engineProbe'
 import { HostProbe } from './hostProbe'
@@ -15,6 +16,8 @@ export function probeFor(path: string): ReactElement | null {
       return <SoundProbe />
     case '/__probe/host':
       return <HostProbe />
+    case '/__probe/c-count-bench':
+      return <CCountBenchProbe />
     default:
       return null
   }

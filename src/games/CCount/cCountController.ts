@@ -1,0 +1,438 @@
+/**
+ * What the C Count screen does between its frame loop, the player's taps and the host, without the
+ * DOM: it plays the tutorial when it is due and then one session of five rounds, advancing the
+ * session on the pausable play clock every frame, handing each exposure to the frame-exact
+ * sequencer, deciding what the two layers draw, and reporting the tutorial and the outcome once.
+ * The screen component renders the UI state this publishes and paints the frames it asks for.
+ */
+import { createAdaptiveSession, createAdaptiveTutorialSession } from '../../gamekit/adaptiveSession'
+import {
+  createDismissibleCardClock,
+  dismissInstructionCard,
+  type DismissibleCardClock,
+} from '../../gamekit/cardClock'
+import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
+import { createGameClock } from '../../webhost/gameClock'
+import type { GameOutcome } from '../../webhost/portedResult'
+import { applyCCountExposureReport, cCountExposureSteps } from './cCountExposure'
+import type { CCountMark } from './cCountPainter'
+import { C_COUNT_TUTORIAL_VERSION, cCountOutcome, type CCountPlan } from './cCountPlan'
+import {
+  C_COUNT_CUBE,
+  cCountDrawnField,
+  placeCCountTutorialSlots,
+  type CCountLayout,
+  type Rect,
+} from './cCountScene'
+import {
+  advanceCCount,
+  advanceCCountTutorialStep,
+  answerCCount,
+  C_COUNT_LADDER,
+  C_COUNT_RISE_MS,
+  cCountObjectiveCard,
+  cCountObjectiveWaitMs,
+  cCountRoundLabel,
+  cCountSurfaceMs,
+  createCCountSession,
+  type CCountPhase,
+  type CCountSession,
+} from './cCountSession'
+import { cCountBaseSurface, type CCountSurfaceState } from './cCountSurface'
+
+/** The tutorial's success caption shows no sooner than this after the tutorial began. */
+export const C_COUNT_TUTORIAL_SUCCESS_EARLIEST_MS = 1250
+export const C_COUNT_TUTORIAL_SUCCESS_SHOWN_MS = 1350
+/** The tutorial deals at the easy anchor. */
+export const C_COUNT_TUTORIAL_LEGACY_MODE = 0
+/** Room the tutorial's captions take above the indicator, and the Skip button's zone. */
+export const C_COUNT_CAPTION_CLEARANCE = 150
+export const C_COUNT_SKIP_ZONE = { width: 176, height: 56 } as const
+
+export type CCountMode = 'tutorial' | 'round'
+export type CCountCaptionStage = 'rising' | 'count' | 'select' | 'success'
+
+/** What the screen shows outside the canvas; replaced only when a shown value changes. */
+export interface CCountUiState {
+  mode: CCountMode
+  stage: CCountCaptionStage
+  roundLabel: string
+  score: number
+  phase: CCountPhase
+  targetDirection: number
+  choices: readonly number[]
+  /** The target card's remaining share in thirtieths, or null without a card. */
+  cardShare: number | null
+  cardMs: number
+}
+
+/** What one frame draws: the base layer always, the symbol layer during the exposure. */
+export interface CCountFrame {
+  session: CCountSession
+  layout: CCountLayout
+  base: CCountSurfaceState
+  baseSymbols: boolean
+  mark: CCountMark | null
+  nowMs: number
+  stimulus: boolean
+}
+
+export interface CCountScreenHost {
+  cue(name: 'correct' | 'wrong' | 'finished'): void
+  /** Paints one frame; the first painted frame reveals the game. */
+  draw(frame: CCountFrame): void
+  stopLoop(): void
+  /** The frame-exact sequencer's run; resolves with its report. */
+  runExposure(steps: readonly SequencerStep[]): Promise<SequenceReport | null>
+  onRevealed(): void
+  onTutorialCompleted(version: number): void
+  onCompleted(outcome: GameOutcome): void
+  /** Milliseconds of the clock frame timestamps come from. */
+  monotonicNow(): number
+  unixNow(): number
+}
+
+/** Where the screen's chrome sits, which the tutorial keeps its cubes clear of. */
+export interface CCountScreenFrame {
+  layout: CCountLayout
+  /** Screen y of the bottom of the top bar. */
+  barBottom: number
+  rightInset: number
+}
+
+export interface CCountController {
+  ui(): CCountUiState
+  subscribe(listener: () => void): () => void
+  /** The frame loop started (again): the next frame is the first of this run. */
+  beginLoopRun(): void
+  frame(timestampMs: number, screen: CCountScreenFrame): void
+  answer(choiceIndex: number): void
+  next(): void
+  skip(): void
+  dismissCard(): void
+  setPaused(paused: boolean): void
+  /**
+   * Hands the controller the host it plays for, before the first frame; the returned function
+   * disconnects it, after which reports still on their way are dropped.
+   */
+  connect(host: CCountScreenHost): () => void
+  /** The play clock, for tests. */
+  readonly clock: DismissibleCardClock
+  /** The session being played, for tests. */
+  session(): CCountSession
+}
+
+function tutorialAvoidRects(screen: CCountScreenFrame): Rect[] {
+  const { layout, barBottom, rightInset } = screen
+  const width = layout.field.screen.width
+  const height = layout.field.screen.height
+  const bandTop = layout.indicator.y - 8 - C_COUNT_CAPTION_CLEARANCE
+  const skipWidth = C_COUNT_SKIP_ZONE.width + rightInset
+  return [
+    { x: 0, y: bandTop, width, height: height - bandTop },
+    { x: width - skipWidth, y: barBottom, width: skipWidth, height: C_COUNT_SKIP_ZONE.height },
+  ]
+}
+
+const placementsOf = (session: CCountSession): number[] =>
+  session.round.plan.items.map((item) => item.placementIndex)
+
+export interface CCountControllerOptions {
+  seed: number
+  largePlayArea: boolean
+}
+
+/** Answers what a screen with no host yet must not be asked for. */
+const NO_HOST: CCountScreenHost = {
+  cue: () => {},
+  draw: () => {},
+  stopLoop: () => {},
+  runExposure: () => Promise.resolve(null),
+  onRevealed: () => {},
+  onTutorialCompleted: () => {},
+  onCompleted: () => {},
+  monotonicNow: () => 0,
+  unixNow: () => 0,
+}
+
+export function createCCountController(plan: CCountPlan, options: CCountControllerOptions): CCountController {
+  let host = NO_HOST
+  const clock = createDismissibleCardClock(createGameClock())
+  const listeners = new Set<() => void>()
+  let mode: CCountMode = plan.tutorial ? 'tutorial' : 'round'
+  let stage: CCountCaptionStage = 'rising'
+  let paused = false
+  let attached = false
+  let completed = false
+  let revealed = false
+  let realStarted = false
+  let wallStart: number | null = null
+  let shownMark: CCountMark | null = null
+  let tutorialStart: number | null = null
+  let successAt: number | null = null
+  let placedThisRun = false
+  let drawnFor: { session: CCountSession; trialIndex: number } | null = null
+  let exposureRun: CCountSession | null = null
+
+  const newSession = (): CCountSession =>
+    mode === 'tutorial'
+      ? createCCountSession({
+          seed: options.seed,
+          adaptive: createAdaptiveTutorialSession(
+            C_COUNT_LADDER,
+            options.largePlayArea,
+            C_COUNT_TUTORIAL_LEGACY_MODE,
+          ),
+          eyeMode: plan.eyeMode,
+          tutorial: true,
+        })
+      : createCCountSession({
+          seed: options.seed,
+          adaptive: createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' }),
+          eyeMode: plan.eyeMode,
+          wallClock: () => host.unixNow(),
+        })
+  let session = newSession()
+  // One frame record, filled in anew every frame.
+  let drawn: CCountFrame | null = null
+
+  let ui: CCountUiState = {
+    mode,
+    stage,
+    roundLabel: '',
+    score: 0,
+    phase: 'deal',
+    targetDirection: 0,
+    choices: [],
+    cardShare: null,
+    cardMs: 0,
+  }
+  // Compared field by field first, so that a frame that changes nothing shown makes nothing.
+  const publishAt = (nowMs: number): void => {
+    const round = session.round
+    const card = cCountObjectiveCard(session, nowMs)
+    const cardShare = card === null ? null : Math.ceil(30 * card.share) / 30
+    const roundLabel = cCountRoundLabel(session)
+    const cardMs = 1000 * round.objectiveSeconds
+    if (
+      ui.mode === mode &&
+      ui.stage === stage &&
+      ui.roundLabel === roundLabel &&
+      ui.score === session.score &&
+      ui.phase === session.phase &&
+      ui.targetDirection === round.plan.targetDirectionIndex &&
+      ui.choices === round.choices.values &&
+      ui.cardShare === cardShare &&
+      ui.cardMs === cardMs
+    )
+      return
+    ui = {
+      mode,
+      stage,
+      roundLabel,
+      score: session.score,
+      phase: session.phase,
+      targetDirection: round.plan.targetDirectionIndex,
+      choices: round.choices.values,
+      cardShare,
+      cardMs,
+    }
+    for (const listener of [...listeners]) listener()
+  }
+
+  const startSession = (): void => {
+    session = newSession()
+    placedThisRun = false
+    drawnFor = null
+    exposureRun = null
+  }
+
+  const enterRounds = (): void => {
+    host.stopLoop()
+    mode = 'round'
+    stage = 'rising'
+    startSession()
+    publishAt(clock.at(host.monotonicNow()))
+  }
+
+  const completeTutorial = (): void => {
+    host.onTutorialCompleted(C_COUNT_TUTORIAL_VERSION)
+    enterRounds()
+  }
+
+  /** The tutorial's caption; the success caption waits until the tutorial has run long enough. */
+  const tutorialStage = (now: number): CCountCaptionStage => {
+    const phase = session.phase
+    if (session.round.outcome !== 'correct')
+      return phase === 'response' ? 'select' : phase === 'count' ? 'count' : 'rising'
+    if (successAt === null)
+      successAt = Math.max(now, (tutorialStart ?? now) + C_COUNT_TUTORIAL_SUCCESS_EARLIEST_MS)
+    return now < successAt ? 'select' : 'success'
+  }
+
+  const runExposure = (riseBudget: number): void => {
+    const running = session
+    exposureRun = running
+    host.runExposure(cCountExposureSteps(running, riseBudget)).then(
+      (report) => {
+        if (exposureRun === running) exposureRun = null
+        if (!attached || running !== session) return
+        if (report === null) return
+        if (report.voidReason === 'unmounted') return
+        applyCCountExposureReport(running, report, riseBudget, clock.at(host.monotonicNow()))
+      },
+      () => {
+        if (exposureRun === running) exposureRun = null
+      },
+    )
+  }
+
+  return {
+    clock,
+    session: () => session,
+    ui: () => ui,
+    subscribe(listener) {
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+    beginLoopRun() {
+      placedThisRun = false
+    },
+    frame(ts, screen) {
+      const { layout } = screen
+      const field = layout.field
+      if (mode === 'round' && !realStarted) {
+        realStarted = true
+        wallStart = host.unixNow()
+        clock.restart(ts)
+        shownMark = null
+      }
+      const now = clock.at(ts)
+      if (mode === 'tutorial' && tutorialStart === null) tutorialStart = now
+
+      const timeouts = session.timeouts
+      advanceCCount(session, now)
+      if (session.timeouts > timeouts) host.cue('wrong')
+      if (session.mark !== null && session.mark !== shownMark) shownMark = session.mark
+
+      const riseBudget = cCountSurfaceMs(C_COUNT_RISE_MS, C_COUNT_CUBE.top, field.cubeScale)
+      const round = session.round
+      if (session.tutorial && !placedThisRun && session.phase !== 'deal') {
+        placedThisRun = true
+        try {
+          round.drawnSlots = placeCCountTutorialSlots(
+            field,
+            placementsOf(session),
+            session.seed,
+            round.trial.trialIndex,
+            layout.safe,
+            tutorialAvoidRects(screen),
+          )
+        } catch {
+          // The captions leave no room: the cubes stay in their dealt slots.
+        }
+      }
+      if (
+        drawnFor === null ||
+        drawnFor.session !== session ||
+        drawnFor.trialIndex !== round.trial.trialIndex
+      ) {
+        drawnFor = { session, trialIndex: round.trial.trialIndex }
+        session.drawn = cCountDrawnField(field, placementsOf(session), session.seed, round.trial.trialIndex)
+      }
+
+      if (session.phase === 'exposure' && exposureRun === null) runExposure(riseBudget)
+
+      const base = cCountBaseSurface(session, now, riseBudget)
+      const stimulus = session.phase === 'exposure'
+      if (drawn === null)
+        drawn = {
+          session,
+          layout,
+          base,
+          baseSymbols: session.tutorial,
+          mark: shownMark,
+          nowMs: now,
+          stimulus,
+        }
+      else {
+        drawn.session = session
+        drawn.layout = layout
+        drawn.base = base
+        drawn.baseSymbols = session.tutorial
+        drawn.mark = shownMark
+        drawn.nowMs = now
+        drawn.stimulus = stimulus
+      }
+      host.draw(drawn)
+      if (!revealed) {
+        revealed = true
+        host.onRevealed()
+      }
+
+      if (mode === 'tutorial') stage = tutorialStage(now)
+      publishAt(now)
+
+      if (mode === 'round') {
+        if (session.phase === 'finished' && !completed) {
+          completed = true
+          host.stopLoop()
+          host.cue('finished')
+          host.onCompleted(cCountOutcome(session, plan, wallStart ?? host.unixNow(), host.unixNow()))
+        }
+      } else if (successAt !== null && now >= successAt + C_COUNT_TUTORIAL_SUCCESS_SHOWN_MS) {
+        completeTutorial()
+      }
+    },
+    answer(choiceIndex) {
+      if (paused || completed) return
+      const now = clock.at(host.monotonicNow())
+      const result = answerCCount(session, choiceIndex, now)
+      if (result === 'ignored') return
+      host.cue(result)
+      if (result === 'wrong' && mode === 'tutorial') {
+        // The cross stays on screen while the same cubes are dealt again.
+        shownMark = session.mark
+        tutorialStart = null
+        successAt = null
+        stage = 'rising'
+        startSession()
+      }
+      publishAt(now)
+    },
+    next() {
+      if (paused) return
+      const now = clock.at(host.monotonicNow())
+      if (advanceCCountTutorialStep(session, now)) publishAt(now)
+    },
+    skip() {
+      if (mode !== 'tutorial' || stage === 'success') return
+      completeTutorial()
+    },
+    dismissCard() {
+      if (paused || session.phase !== 'objective') return
+      const monotonic = host.monotonicNow()
+      dismissInstructionCard(
+        clock,
+        session.phaseStartMs + cCountObjectiveWaitMs(session.round.objectiveSeconds),
+        monotonic,
+      )
+    },
+    setPaused(next) {
+      if (next === paused) return
+      paused = next
+      const now = host.monotonicNow()
+      if (next) clock.pause(now)
+      else clock.resume(now)
+    },
+    connect(next) {
+      host = next
+      attached = true
+      return () => {
+        if (host !== next) return
+        attached = false
+        host = NO_HOST
+      }
+    },
+  }
+}
