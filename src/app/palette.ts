@@ -1,4 +1,5 @@
 import { activeLocaleKey, t } from '../i18n/translate'
+import { localizedCategory } from '../training/categoryTitles'
 
 /** Brand colours. Constants are upper-case hex; computed colours are lower-case. */
 export const brand = Object.freeze({
@@ -114,30 +115,9 @@ export function categoryInk(category: string): string {
   return mixHex(categoryAccent(category), brand.ink, 0.62)
 }
 
-const NAMED_CATEGORIES: ReadonlySet<string> = new Set([
-  'Attention',
-  'Memory',
-  'Speed',
-  'Flexibility',
-  'Tracking',
-  'Coordination',
-  'ProblemSolving',
-  'SpatialReasoning',
-  'BinocularVision',
-  'CasualGames',
-  'RedBlueVersions',
-  'Other',
-])
-
-// The sentence-case name of one of the twelve catalogue categories, or null for any other name.
-function sentenceCategoryName(category: string): string | null {
-  const id = category.replace(/\s/g, '')
-  return NAMED_CATEGORIES.has(id) ? t('category.' + id) : null
-}
-
 /** The category's name in the active language, or the id split at its case changes. */
 export function categoryLabel(category: string): string {
-  return sentenceCategoryName(category) ?? category.replace(/([a-z])([A-Z])/g, '$1 $2')
+  return localizedCategory(category, 'sentence') ?? category.replace(/([a-z])([A-Z])/g, '$1 $2')
 }
 
 const DESCRIBED_CATEGORIES: ReadonlySet<string> = new Set([

@@ -20,6 +20,7 @@ import { CountdownRing } from './countdownRing'
 import { scaledFontSize } from './fontScale'
 import { topBarShape } from './topBarShape'
 import { useWindowSize } from './windowSize'
+import { DismissOverlay } from './dismissOverlay'
 
 export {
   BAR_PLATE,
@@ -320,24 +321,7 @@ export function LensRingCard(props: LensRingCardProps) {
           )}
         </CardEntrance>
       </CardEntrance>
-      {dismissible && (
-        <button
-          type="button"
-          aria-label={label}
-          onClick={dismiss}
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: dismissTop,
-            bottom: 0,
-            background: 'transparent',
-            border: 0,
-            padding: 0,
-            cursor: 'pointer',
-          }}
-        />
-      )}
+      {dismissible && <DismissOverlay label={label} top={dismissTop} onDismiss={dismiss} />}
     </>
   )
 }

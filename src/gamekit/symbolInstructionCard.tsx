@@ -3,6 +3,7 @@ import { useCardDismiss } from './cardDismiss'
 import { CardEntrance } from './cardEntrance'
 import { CARD_BACKGROUND, CARD_SCRIM, INK, type NeutralColours } from './chromeStyle'
 import { scaledFontSize, systemFontScale } from './fontScale'
+import { DismissOverlay } from './dismissOverlay'
 import {
   SYMBOL_CARD_GAP,
   SYMBOL_CARD_MAX_FONT_SCALE,
@@ -117,24 +118,7 @@ export function SymbolInstructionCard({
           {line(words.after)}
         </CardEntrance>
       </CardEntrance>
-      {dismissible && (
-        <button
-          type="button"
-          aria-label={spoken}
-          onClick={dismiss}
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: dismissTop,
-            bottom: 0,
-            background: 'transparent',
-            border: 0,
-            padding: 0,
-            cursor: 'pointer',
-          }}
-        />
-      )}
+      {dismissible && <DismissOverlay label={spoken} top={dismissTop} onDismiss={dismiss} />}
     </>
   )
 }
