@@ -15,9 +15,9 @@ function walk(dir, out = []) {
   return out
 }
 
-function resolveImport(from, spec) {
-  if (!spec.startsWith('.')) return null
-  const base = resolve(dirname(from), spec)
+function resolveImport(from, specifier) {
+  if (!specifier.startsWith('.')) return null
+  const base = resolve(dirname(from), specifier)
   for (const candidate of [
     base,
     ...EXTENSIONS.map((e) => base + e),

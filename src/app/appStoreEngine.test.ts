@@ -339,6 +339,24 @@ describe('result recording', () => {
     expect(store.engine.getState().lastResult).toBeNull()
   })
 
+  // A persist failure without a readable record used to pass silently: no failure shown, or never acknowledged.
+  it.each([
+    ['no record', null],
+    ['an unreadable record', '{"schemaVersion":1}'],
+  ])('handles a host persist failure with %s as a failed game', async (_, resultJson) => {
+    const store = await startedStore(host, clock)
+    const failed = {
+      ...endedResult('failed', 's6'.repeat(16), 'CCount', 'RESULT_PERSIST_FAILED'),
+      resultJson,
+    }
+    host.finish(failed)
+    await until(() => host.pending.length === 0)
+    await settled(store.engine)
+    expect(store.engine.getState().lastResult).toEqual(failed)
+    expect(store.recorded.exclusions).toContain('errorSurfaced')
+    expect(await loadLedger()).toEqual([])
+  })
+
   it('turns a game the app closed on into no ledger row, an acknowledged failure and no rating request', async () => {
     const interrupted = endedResult('failed', 's4'.repeat(16), 'CCount', 'PORTED_GAME_INTERRUPTED')
     host.pending = [interrupted]

@@ -113,29 +113,32 @@ function handleResult(ctx: StoreContext, run: ResultRun, result: GameResult): vo
   ctx.usage.game.end(result.sessionId, result.status === 'completed' ? 'completed' : 'quit')
   ctx.set({ busyGameId: null })
   closeStartedBrief(ctx)
+  const resultJson = result.resultJson
   // The host could not store a finished game's record but still hands it over: record the
-  // played session rather than lose it.
-  const unstoredRecord = result.status === 'failed' && result.code === 'RESULT_PERSIST_FAILED'
+  // played session rather than lose it. Without a readable record it is a failure like any other.
+  const persistFailed = result.status === 'failed' && result.code === 'RESULT_PERSIST_FAILED'
+  const summary =
+    resultJson !== null && (result.status === 'completed' || persistFailed)
+      ? summaryOf(ctx, result, resultJson)
+      : null
+  const unstoredRecord = persistFailed && summary !== null
   if (result.status === 'failed' && !unstoredRecord) ctx.set({ lastResult: result })
   refs.lastLaunchTime = null
   if (ctx.state().pausedGame?.sessionId === result.sessionId) ctx.set({ pausedGame: null })
 
-  if ((result.status === 'completed' || unstoredRecord) && result.resultJson !== null) {
-    const resultJson = result.resultJson
-    const summary = summaryOf(ctx, result, resultJson)
-    // An unreadable record is neither recorded nor acknowledged: it stays pending with the host.
-    if (summary !== null) {
-      if (wasBusy) ctx.set({ resultArriving: true })
-      void ctx.queue
-        .run(() => recordResult(ctx, run, summary, result, resultJson))
-        .finally(() => {
-          if (wasBusy && ctx.alive()) ctx.set({ resultArriving: false })
-        })
-    }
-  } else {
+  if (summary !== null && resultJson !== null) {
+    if (wasBusy) ctx.set({ resultArriving: true })
+    void ctx.queue
+      .run(() => recordResult(ctx, run, summary, result, resultJson))
+      .finally(() => {
+        if (wasBusy && ctx.alive()) ctx.set({ resultArriving: false })
+      })
+  } else if (result.status !== 'completed' || resultJson === null) {
     if (result.status === 'failed') services.rating.noteRatingExclusion('errorSurfaced')
     void services.host.acknowledgeResult(result).catch(() => false)
   }
+  // A completed game whose record cannot be read is neither recorded nor acknowledged: it stays
+  // pending with the host.
 
   void runCloudTracksStep(ctx)
 
