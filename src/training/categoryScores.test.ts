@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { AdaptiveEvidence } from './adaptiveEvidence'
 import { ADAPTIVE_GAMES, type AdaptiveProfile, type AdaptiveTrack } from './adaptiveProfiles'
 import {
@@ -28,6 +28,8 @@ interface Played {
   ordinal?: number
   mfbf?: boolean
   outcome?: ScoringSession['outcome']
+  /** The session's solve trials: what makes Virozav Odudiv evidence. */
+  solveTrials?: boolean
 }
 
 function session(gameId: string, played: Played): ScoringSession {
@@ -46,6 +48,9 @@ function session(gameId: string, played: Played): ScoringSession {
     settledRung: phase === 'training' ? played.rung : null,
     evaluationEstimate: phase === 'evaluation' ? played.rung : null,
     ...(played.mfbf ? { trackProtocol: 'Mfbf' as const } : {}),
+    ...(played.solveTrials
+      ? { slidingPuzzleTrials: [{ rung: played.rung, scrambleDepth: 12, moves: 20, solved: true }] }
+      : {}),
   }
   return {
     gameStableId: gameId,
@@ -101,7 +106,14 @@ describe('demonstratedRung', () => {
       { rung: 6, initialRung: 3 },
       4,
     ],
-    ['Virozav Odudiv shows its settled rung', 'SlidingPuzzle', { rung: 6, initialRung: 3 }, 6],
+    [
+      'Virozav Odudiv shows its settled rung',
+      'SlidingPuzzle',
+      { rung: 6, initialRung: 3, solveTrials: true },
+      6,
+    ],
+    // The exception belongs to the evidence of solve trials, not to the game id.
+    ['short-ladder evidence without solve trials', 'SlidingPuzzle', { rung: 6, initialRung: 3 }, 4],
     ['a full ladder shows its settled rung', 'CCount', { rung: 20, initialRung: 10 }, 20],
     ['an evaluation estimate is capped at the top rung', 'CCount', { rung: 50, phase: 'evaluation' }, 36],
     ['too few valid trials show nothing', 'CCount', { rung: 20, validTrials: 4 }, null],
@@ -258,6 +270,8 @@ describe('score history', () => {
     ])
     expect(attention.games).toEqual([{ gameId: 'CCount', points: attention.points }])
     expect(coordination).toEqual({ category: 'Coordination', points: [], games: [] })
+    // The catalogue's profiles, no remote days and the current time are the defaults.
+    expect(trainingScoreHistory(games, ledger, NO_PROGRESS)).toEqual([attention, coordination])
   })
 
   it("adds a game's point only on its own training days after its first", () => {
@@ -326,5 +340,20 @@ describe('score history', () => {
     const copy = withRemoteScoreHistory(history, [remote('2026-03-09', 1)], games, ADAPTIVE_GAMES, at(5, 9))
     expect(copy).toEqual(history)
     expect(copy[0].points).not.toBe(history[0].points)
+  })
+
+  it('reads today from the clock when no time is given', () => {
+    vi.useFakeTimers({ now: at(1, 9) })
+    try {
+      const days = [remote('2026-03-01', 600), remote('2026-03-02', 700)]
+      const todayOnly = [{ unixTimeMilliseconds: endOfLocalDate('2026-03-01'), score: 600 }]
+      expect(withRemoteScoreHistory(history, days, games)[0].points).toEqual([
+        ...todayOnly,
+        ...history[0].points,
+      ])
+      expect(trainingScoreHistory(games, [], NO_PROGRESS, undefined, days)[0].points).toEqual(todayOnly)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -17,7 +17,6 @@ import { trackKey, type ProgressDocument } from './ladderProgress'
 import type { LibraryGame } from './libraryGame'
 import { endOfLocalDate, remoteDaysUpTo, type RemoteDay } from './remoteDays'
 import type { SessionSummary } from './sessionSummary'
-import { SLIDING_PUZZLE_GAME_ID } from './slidingPuzzleRecipes'
 import { localDateKey } from './streaks'
 
 export const CATEGORY_SCORING_PROFILE_VERSION = 1
@@ -150,9 +149,10 @@ export function demonstratedRung(evidence: AdaptiveEvidence, profile: AdaptivePr
       : clamp(evidence.evaluationEstimate, 1, profile.maximumRung)
   }
   if (evidence.settledRung === null) return null
-  // A short-ladder session shows at most one rung above its start; Virozav Odudiv places by solve times instead.
+  // A short-ladder session shows at most one rung above its start; Virozav Odudiv evidence (its solve
+  // trials) places by solve times instead, as the ladder itself does.
   const rung =
-    profile.ladder === 'short' && evidence.gameId !== SLIDING_PUZZLE_GAME_ID
+    profile.ladder === 'short' && evidence.slidingPuzzleTrials === undefined
       ? Math.min(evidence.settledRung, evidence.initialRung + 1)
       : evidence.settledRung
   return clamp(rung, 1, profile.maximumRung)
@@ -326,9 +326,9 @@ export function trainingScoreHistory(
   games: readonly ScoredGame[],
   ledger: readonly ScoringSession[],
   progressDocument: ScoringProgress,
-  profiles: AdaptiveProfiles,
-  remoteDays: readonly ScoringRemoteDay[],
-  nowUnixMilliseconds: number,
+  profiles: AdaptiveProfiles = ADAPTIVE_GAMES,
+  remoteDays: readonly ScoringRemoteDay[] = [],
+  nowUnixMilliseconds: number = Date.now(),
 ): ScoreHistory[] {
   const sorted = [...ledger].sort((a, b) => a.endedUnixTimeMilliseconds - b.endedUnixTimeMilliseconds)
   // Past points rest on the sessions alone: the tracks hold today's rungs, not those of the day.
@@ -415,8 +415,8 @@ export function withRemoteScoreHistory(
   history: readonly ScoreHistory[],
   remoteDays: readonly ScoringRemoteDay[],
   games: readonly ScoredGame[],
-  profiles: AdaptiveProfiles,
-  nowUnixMilliseconds: number,
+  profiles: AdaptiveProfiles = ADAPTIVE_GAMES,
+  nowUnixMilliseconds: number = Date.now(),
 ): ScoreHistory[] {
   // Another install in a time zone ahead of this one may already report tomorrow.
   const days = remoteDaysUpTo(remoteDays, localDateKey(nowUnixMilliseconds))

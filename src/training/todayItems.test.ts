@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { gameLibrary } from './gameLibrary'
 import { buildTodayItems, legacyDailySlots, todayPlanId, type TodaySessionFact } from './todayItems'
 
@@ -66,6 +66,16 @@ describe('buildTodayItems', () => {
       [legacy, 'Completed'],
       [legacy, 'UpNext'],
     ])
+  })
+
+  it('reads the day from the clock when no time is given', () => {
+    vi.useFakeTimers({ now: NOW })
+    try {
+      const items = buildTodayItems('Brain', games, [finished(1, { todayPlanId: todayPlanId('Brain', NOW) })])
+      expect(items.map((item) => item.status)).toEqual(['Completed', 'UpNext', 'Later'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

@@ -87,7 +87,7 @@ export function buildTodayItems(
   mode: TodayMode,
   games: readonly LibraryGame[],
   sessions: readonly TodaySessionFact[],
-  nowMilliseconds: number,
+  nowMilliseconds: number = Date.now(),
   planId: string = todayPlanId(mode, nowMilliseconds),
 ): TodayItem[] {
   const today = localDateKey(nowMilliseconds)
