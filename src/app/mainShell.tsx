@@ -560,7 +560,7 @@ export default function MainShell() {
         accountPageRequest,
         profileHomeRequest,
         reminders,
-        onUsageScreenChanged: setProfileUsageName(setProfileUsage),
+        onUsageScreenChanged: setProfileUsage,
         onSignIn: requestSignIn,
         onCreateAccount: accountsAvailable ? () => requestAccount('signUp', false) : undefined,
         onSignOut: () => void account.signOut(),
@@ -656,12 +656,6 @@ export default function MainShell() {
       </div>
     </div>
   )
-}
-
-function setProfileUsageName(set: (name: ProfileUsageScreen) => void): (name: ProfileUsageName) => void {
-  return (name) => {
-    if (name !== null) set(name)
-  }
 }
 
 interface ProfileWiring {

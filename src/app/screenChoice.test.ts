@@ -105,6 +105,11 @@ describe('usage names', () => {
     ['Today', {}, 'Today'],
     ['Drills while the menu is open', { drillsOpen: true, destination: 'Games' }, 'Drills'],
     ['the Profile page name', { destination: 'Profile', profileUsageScreen: 'Settings' }, 'Settings'],
+    [
+      'nothing on a Profile page without a usage name',
+      { destination: 'Profile', profileUsageScreen: null },
+      null,
+    ],
     ['nothing for Vision', { destination: 'Vision' }, null],
     ['nothing while a game is busy', { busyGame: true }, null],
     ['nothing over a full-screen page', { screen: 'result' }, null],

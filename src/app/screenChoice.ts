@@ -84,7 +84,8 @@ export function accountEmailText(account: Pick<AccountState, 'status' | 'user'>)
   return isApplePrivateRelayEmail(email) ? t('account.applePrivateEmail') : email
 }
 
-export type ProfileUsageScreen = 'Profile' | 'Settings' | 'Progress'
+/** What the Profile tab last reported; its pages without a usage name report none. */
+export type ProfileUsageScreen = 'Profile' | 'Settings' | 'Progress' | null
 
 export interface UsageFacts {
   screen: ShellScreen

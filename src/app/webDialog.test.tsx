@@ -51,6 +51,17 @@ describe('WebDialog actions', () => {
     expect(mainActionIndex(kinds.map((kind) => ({ kind })))).toBe(index)
   })
 
+  it('keep a disabled action focusable for Tab, marked disabled and drawn at 45 %', () => {
+    const html = drawn(600, [
+      { label: 'A', kind: 'secondary', onPress: noop, disabled: true },
+      { label: 'B', kind: 'primary', onPress: noop },
+    ])
+    const a = html.match(/<button[^>]*>A<\/button>/)?.[0] ?? ''
+    expect(a).toContain('aria-disabled="true"')
+    expect(a).toContain('opacity:0.45')
+    expect(a).not.toMatch(/\sdisabled=/)
+  })
+
   it('stack all-secondary actions in reverse', () => {
     const secondary = ABC.map((action) => ({ ...action, kind: 'secondary' as const }))
     expect(webDialogLayout(secondary, 400).order).toEqual([2, 1, 0])

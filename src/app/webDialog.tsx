@@ -116,7 +116,7 @@ function DialogButton({
       ref={buttonRef}
       type="button"
       data-testid={action.testID}
-      disabled={disabled}
+      // Marked, not removed from focus: Tab still cycles through every button of the dialog.
       aria-disabled={disabled || undefined}
       onClick={disabled ? undefined : action.onPress}
       onPointerDown={() => setPressed(true)}
