@@ -133,10 +133,18 @@ describe('iOS density table', () => {
 })
 
 describe('densityReadoutLines', () => {
-  it('says nothing was reported in a browser', () => {
-    expect(densityReadoutLines(UNKNOWN_DEVICE_DENSITY, WEB_PHONE)).toEqual([
+  it.each([
+    ['in a browser', UNKNOWN_DEVICE_DENSITY, WEB_PHONE, 96],
+    [
+      'for a density record that carries no report',
+      { ...UNKNOWN_DEVICE_DENSITY, physicalPpi: 300, pixelsPerDp: 2 },
+      { platform: 'ios', tablet: true } as const,
+      132,
+    ],
+  ])('says nothing was reported %s and names the nominal density', (_, density, display, nominal) => {
+    expect(densityReadoutLines(density, display)).toEqual([
       'Display: the native module reported nothing (no getDisplayMetrics in this build).',
-      'Chosen: none (unknown). Sizes use the nominal 96 dp per inch.',
+      `Chosen: none (unknown). Sizes use the nominal ${nominal} dp per inch.`,
     ])
   })
 

@@ -233,14 +233,16 @@ function fixed(value: number | null, decimals: number): string {
 
 /** English lines for the developer density readout. */
 export function densityReadoutLines(density: DeviceDensity, display: DisplayClass): string[] {
-  const dpPerInch = dpPerMillimetre(density, display) * MILLIMETRES_PER_INCH
   const report = density.reported
   if (!report) {
+    // Nothing was reported, so whatever the density record holds, the readout names the nominal value.
+    const nominal = nominalDpPerInch(display.platform, display.tablet)
     return [
       'Display: the native module reported nothing (no getDisplayMetrics in this build).',
-      `Chosen: none (unknown). Sizes use the nominal ${dpPerInch.toFixed(0)} dp per inch.`,
+      `Chosen: none (unknown). Sizes use the nominal ${nominal.toFixed(0)} dp per inch.`,
     ]
   }
+  const dpPerInch = dpPerMillimetre(density, display) * MILLIMETRES_PER_INCH
   const name = [report.manufacturer, report.model ?? 'model not reported'].filter((p) => p !== null).join(' ')
   const lines = [
     `Display: ${name} (${report.platform}${report.simulator ? ', simulator' : ''}), ` +
