@@ -22,6 +22,29 @@ describe('the built app', () => {
     expect(errors).toEqual([])
   })
 
+  it('sets bold text in the bundled bold face and regular text in the system face', async () => {
+    const { page } = browser
+    await page.goto(productionOrigin())
+    const start = page.getByTestId('welcome-start')
+    await start.waitFor()
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.fonts].some(
+            (face) => face.family.replace(/"/g, '') === 'Lato' && face.status === 'loaded',
+          ),
+        ),
+      )
+      .toBe(true)
+    const families = await page.evaluate(() => {
+      const bold = [...document.querySelectorAll<HTMLElement>('[style*="font-weight: 700"]')][0]
+      const root = document.querySelector<HTMLElement>('[data-testid="app-root"]')
+      return [bold ? getComputedStyle(bold).fontFamily : '', root ? getComputedStyle(root).fontFamily : '']
+    })
+    expect(families[0]).toMatch(/^"?Lato"?,/)
+    expect(families[1]).not.toContain('Lato')
+  })
+
   it('keeps a document written in IndexedDB across a reload', async () => {
     const { page } = browser
     await page.goto(testBuildOrigin() + '/__probe/documents')
