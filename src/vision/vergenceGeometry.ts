@@ -28,12 +28,13 @@ export interface ImageSquare {
   size: number
 }
 
-/** Hybrid games start with divergence. */
-export function firstDirection(mode: VergenceMode): VergenceDirection {
+/** Hybrid games, and any mode but convergence, start with divergence. */
+export function firstDirection(mode: VergenceMode | (string & {})): VergenceDirection {
   return mode === 'Convergence' ? 'Convergence' : 'Divergence'
 }
 
-export function signOf(direction: VergenceDirection): -1 | 1 {
+/** -1 for divergence, +1 for any other word. */
+export function signOf(direction: VergenceDirection | (string & {})): -1 | 1 {
   return direction === 'Divergence' ? -1 : 1
 }
 
