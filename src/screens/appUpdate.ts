@@ -90,7 +90,12 @@ export function useAppUpdate(enabled: boolean, services: AppUpdateServices = web
   const preview = useCallback(() => setHeld({ kind: 'preview' }), [])
 
   const update = useMemo(
-    () => (held.kind === 'preview' ? PREVIEW_UPDATE : held.kind === 'row' ? readAppUpdate(held.row, localeKey) : null),
+    () =>
+      held.kind === 'preview'
+        ? PREVIEW_UPDATE
+        : held.kind === 'row'
+          ? readAppUpdate(held.row, localeKey)
+          : null,
     [held, localeKey],
   )
   return useMemo(() => ({ update, dismiss, preview }), [update, dismiss, preview])

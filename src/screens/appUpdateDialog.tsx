@@ -15,7 +15,9 @@ export interface AppUpdateDialogProps {
 export default function AppUpdateDialog({ update, onUpdate, onLater }: AppUpdateDialogProps) {
   const { colors, typography } = useTheme()
   const later = useRef(onLater)
-  later.current = onLater
+  useEffect(() => {
+    later.current = onLater
+  })
   const updateButton = useRef<HTMLButtonElement | null>(null)
   const card = useRef<HTMLDivElement | null>(null)
 
@@ -77,7 +79,15 @@ export default function AppUpdateDialog({ update, onUpdate, onLater }: AppUpdate
             style={{ width: '100%', aspectRatio: '16 / 9', objectFit: 'cover', display: 'block' }}
           />
         ) : null}
-        <div style={{ overflowY: 'auto', padding: '20px 24px 8px', display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <div
+          style={{
+            overflowY: 'auto',
+            padding: '20px 24px 8px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 10,
+          }}
+        >
           <Text variant={typography.labelLarge} style={{ color: colors.primary }}>
             {t('update.version', { version: update.latestVersion.toUpperCase() })}
           </Text>

@@ -12,7 +12,9 @@ describe('isNewerVersion', () => {
     ['2.10-rc1', '2.10', false],
     ['2.10-rc1', '2.9', true],
     ['2.9', 'beta', false],
-  ])('%s over %s is %s', (candidate, installed, newer) => expect(isNewerVersion(candidate, installed)).toBe(newer))
+  ])('%s over %s is %s', (candidate, installed, newer) =>
+    expect(isNewerVersion(candidate, installed)).toBe(newer),
+  )
 })
 
 const release = (over: Partial<AppUpdate> = {}): AppUpdate => ({
@@ -34,9 +36,13 @@ describe('shouldShowUpdate', () => {
   })
 
   it('lets known builds decide over the version text', () => {
-    expect(shouldShowUpdate(release({ latestVersion: '9.0' }), { version: '2.0', build: 121 }, null, now)).toBe(false)
+    expect(
+      shouldShowUpdate(release({ latestVersion: '9.0' }), { version: '2.0', build: 121 }, null, now),
+    ).toBe(false)
     expect(shouldShowUpdate(release(), { version: '2.9', build: 119 }, null, now)).toBe(true)
-    expect(shouldShowUpdate(release({ latestBuild: null }), { version: '2.4', build: 119 }, null, now)).toBe(true)
+    expect(shouldShowUpdate(release({ latestBuild: null }), { version: '2.4', build: 119 }, null, now)).toBe(
+      true,
+    )
     expect(shouldShowUpdate(release(), { version: null, build: null }, null, now)).toBe(false)
   })
 
@@ -94,13 +100,17 @@ describe('release rows', () => {
       let signal: AbortSignal | undefined
       const fetcher = vi.fn((_url: string, init?: RequestInit) => {
         signal = init?.signal ?? undefined
-        return new Promise<Response>((_, reject) => signal?.addEventListener('abort', () => reject(new Error('abort'))))
+        return new Promise<Response>((_, reject) =>
+          signal?.addEventListener('abort', () => reject(new Error('abort'))),
+        )
       })
       const row = fetchAppVersionRow('discord', config, fetcher as unknown as typeof fetch)
       expect(fetcher.mock.calls[0][0]).toBe(
         'https://auth.example.test/rest/v1/app_versions?select=*&build_key=eq.discord&limit=1',
       )
-      expect(fetcher.mock.calls[0][1]).toMatchObject({ headers: { Accept: 'application/json', apikey: 'pk' } })
+      expect(fetcher.mock.calls[0][1]).toMatchObject({
+        headers: { Accept: 'application/json', apikey: 'pk' },
+      })
       await vi.advanceTimersByTimeAsync(6000)
       expect(signal?.aborted).toBe(true)
       await expect(row).resolves.toBeNull()

@@ -5,7 +5,10 @@
  */
 import type { AppVersionRow } from './appVersionRow'
 
-export const updateBuildKey = Object.freeze({ android: 'vision_training_android', ios: 'vision_training_ios' })
+export const updateBuildKey = Object.freeze({
+  android: 'vision_training_android',
+  ios: 'vision_training_ios',
+})
 
 export const UPDATE_REMINDER_INTERVAL_MILLISECONDS = 259_200_000
 
@@ -106,12 +109,14 @@ export function shouldShowUpdate(
   nowUnixTimeMilliseconds: number,
 ): boolean {
   if (!update) return false
-  const buildsKnown = update.latestBuild !== null && installed.build !== null && Number.isFinite(installed.build)
+  const buildsKnown =
+    update.latestBuild !== null && installed.build !== null && Number.isFinite(installed.build)
   const newer = buildsKnown
     ? update.latestBuild! > installed.build!
     : installed.version !== null && isNewerVersion(update.latestVersion, installed.version)
   if (!newer) return false
-  if (!dismissal || dismissal.version !== update.latestVersion || dismissal.build !== update.latestBuild) return true
+  if (!dismissal || dismissal.version !== update.latestVersion || dismissal.build !== update.latestBuild)
+    return true
   const since = nowUnixTimeMilliseconds - dismissal.dismissedUnixTimeMilliseconds
   return since < 0 || since >= UPDATE_REMINDER_INTERVAL_MILLISECONDS
 }
@@ -124,7 +129,8 @@ export function parseAppUpdateDismissal(raw: unknown): AppUpdateDismissal | null
   const { version, build, dismissedUnixTimeMilliseconds } = raw as Record<string, unknown>
   if (typeof version !== 'string' || version.length > 32) return null
   if (build !== null && !(typeof build === 'number' && Number.isInteger(build) && build >= 1)) return null
-  if (typeof dismissedUnixTimeMilliseconds !== 'number' || !Number.isFinite(dismissedUnixTimeMilliseconds)) return null
+  if (typeof dismissedUnixTimeMilliseconds !== 'number' || !Number.isFinite(dismissedUnixTimeMilliseconds))
+    return null
   return { version, build, dismissedUnixTimeMilliseconds }
 }
 

@@ -37,12 +37,18 @@ export async function fetchAppVersionRow(
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), APP_VERSION_ROW_TIMEOUT_MS)
   try {
-    const response = await fetcher(request.url, { method: 'GET', headers: request.headers, signal: controller.signal })
+    const response = await fetcher(request.url, {
+      method: 'GET',
+      headers: request.headers,
+      signal: controller.signal,
+    })
     if (!response.ok) return null
     const body: unknown = await response.json()
     if (!Array.isArray(body)) return null
     const first: unknown = body[0]
-    return typeof first === 'object' && first !== null && !Array.isArray(first) ? (first as AppVersionRow) : null
+    return typeof first === 'object' && first !== null && !Array.isArray(first)
+      ? (first as AppVersionRow)
+      : null
   } catch {
     return null
   } finally {

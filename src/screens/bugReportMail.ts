@@ -19,7 +19,10 @@ export interface BugReportTexts {
 const PRODUCT = 'Vistrel'
 
 function clean(value: string | null): string {
-  const text = (value ?? '').replace(/[\r\n\t]+/g, ' ').trim().slice(0, 120)
+  const text = (value ?? '')
+    .replace(/[\r\n\t]+/g, ' ')
+    .trim()
+    .slice(0, 120)
   return text === '' ? 'unknown' : text
 }
 
@@ -40,7 +43,15 @@ export function bugReportDiagnosticLines(d: BugReportDiagnostics): string[] {
 }
 
 export function bugReportBody(d: BugReportDiagnostics, texts: BugReportTexts): string {
-  return [texts.whatHappened, '', '', '', '----------', texts.diagnosticsNote, ...bugReportDiagnosticLines(d)].join('\n')
+  return [
+    texts.whatHappened,
+    '',
+    '',
+    '',
+    '----------',
+    texts.diagnosticsNote,
+    ...bugReportDiagnosticLines(d),
+  ].join('\n')
 }
 
 const UNRESERVED = /[A-Za-z0-9\-_.!~*'()]/
@@ -50,7 +61,8 @@ function encode(text: string): string {
   let out = ''
   for (const byte of new TextEncoder().encode(text)) {
     const char = String.fromCharCode(byte)
-    out += byte < 0x80 && UNRESERVED.test(char) ? char : `%${byte.toString(16).toUpperCase().padStart(2, '0')}`
+    out +=
+      byte < 0x80 && UNRESERVED.test(char) ? char : `%${byte.toString(16).toUpperCase().padStart(2, '0')}`
   }
   return out
 }

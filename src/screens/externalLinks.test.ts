@@ -1,6 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
-import { bugReportDiagnosticLines, bugReportMailto, bugReportSubject, type BugReportDiagnostics } from './bugReportMail'
-import { communityInviteUrl, externalLinks, externalLinksVersion, refreshExternalLinks, subscribeExternalLinks } from './externalLinks'
+import {
+  bugReportDiagnosticLines,
+  bugReportMailto,
+  bugReportSubject,
+  type BugReportDiagnostics,
+} from './bugReportMail'
+import {
+  communityInviteUrl,
+  externalLinks,
+  externalLinksVersion,
+  refreshExternalLinks,
+  subscribeExternalLinks,
+} from './externalLinks'
 import { storeReviewUrls } from './storeReviewUrls'
 import { rateApp, reportBug } from './support'
 
@@ -24,9 +35,15 @@ describe('refreshExternalLinks', () => {
     const before = externalLinksVersion()
     const rows = { glasses: row('  https://shop.test/glasses  '), community: row('https://chat.test/x') }
     await refreshExternalLinks(() => Promise.resolve(rows), HOSTS)
-    expect([externalLinks.glasses, externalLinks.community]).toEqual(['https://shop.test/glasses', 'https://chat.test/x'])
+    expect([externalLinks.glasses, externalLinks.community]).toEqual([
+      'https://shop.test/glasses',
+      'https://chat.test/x',
+    ])
     await refreshExternalLinks(() => Promise.resolve(rows), HOSTS)
-    await refreshExternalLinks(() => Promise.resolve({ glasses: row('http://shop.test/other'), community: null }), HOSTS)
+    await refreshExternalLinks(
+      () => Promise.resolve({ glasses: row('http://shop.test/other'), community: null }),
+      HOSTS,
+    )
     await refreshExternalLinks(() => Promise.reject(new Error('offline')), HOSTS)
     expect(externalLinks.glasses).toBe('https://shop.test/glasses')
     expect(externalLinksVersion()).toBe(before + 1)
@@ -68,7 +85,11 @@ describe('bug report mail', () => {
 
   it('drops the contact address query and percent-encodes spaces and line feeds', () => {
     const url = bugReportMailto('mailto:help@example.test?cc=x@example.test', diagnostics, texts)
-    expect(url.startsWith('mailto:help@example.test?subject=Bug%20report%20%E2%80%94%20Vistrel%202.4.0%20(unknown)&body=')).toBe(true)
+    expect(
+      url.startsWith(
+        'mailto:help@example.test?subject=Bug%20report%20%E2%80%94%20Vistrel%202.4.0%20(unknown)&body=',
+      ),
+    ).toBe(true)
     expect(url).toContain('What%20happened%3F%0A%0A%0A%0A----------%0ADetails%3A%0AApp%3A')
     expect(url).not.toContain('cc=')
   })

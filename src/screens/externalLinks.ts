@@ -45,7 +45,10 @@ export function externalLinksVersion(): number {
 }
 
 /** The row's address when its host is exactly one of the chat service's invite hosts. */
-export function communityInviteUrl(row: AppVersionRow | null, hosts: readonly string[] = COMMUNITY_HOSTS): string | null {
+export function communityInviteUrl(
+  row: AppVersionRow | null,
+  hosts: readonly string[] = COMMUNITY_HOSTS,
+): string | null {
   const url = httpsDownloadUrl(row)
   if (url === null) return null
   const host = /^https:\/\/([^/?#]*)/i.exec(url)?.[1]?.toLowerCase() ?? ''
@@ -58,7 +61,10 @@ export interface LinkRows {
 }
 
 const readRows = async (): Promise<LinkRows> => {
-  const [glasses, community] = await Promise.all([fetchAppVersionRow('glasses_link'), fetchAppVersionRow('discord')])
+  const [glasses, community] = await Promise.all([
+    fetchAppVersionRow('glasses_link'),
+    fetchAppVersionRow('discord'),
+  ])
   return { glasses, community }
 }
 

@@ -10,7 +10,12 @@ import {
   type RatingState,
 } from './ratingRules'
 import { watchResultShowing } from './ratingTimer'
-import { noteCompletedSession, requestRatingForResult, resetRatingSchedulerForTests, startRatingSession } from './storeRating'
+import {
+  noteCompletedSession,
+  requestRatingForResult,
+  resetRatingSchedulerForTests,
+  startRatingSession,
+} from './storeRating'
 
 process.env.TZ = 'UTC'
 
@@ -59,7 +64,10 @@ describe('rating decision', () => {
   })
 
   it('lets a level that went down block a finished workout', () => {
-    const decision = decide(seasoned(), signals({ workoutCompleted: true, leveledUp: false, levelWentDown: true }))
+    const decision = decide(
+      seasoned(),
+      signals({ workoutCompleted: true, leveledUp: false, levelWentDown: true }),
+    )
     expect(decision.blocks).toEqual(['LevelWentDown'])
   })
 
@@ -73,7 +81,9 @@ describe('rating decision', () => {
   )
 
   it('counts an existing player meeting the rules for the first time as just updated', () => {
-    expect(beginAppSession(null, { now, appVersion: '2.0.0', hadPriorUse: true }).firstSessionAfterVersionChange).toBe(true)
+    expect(
+      beginAppSession(null, { now, appVersion: '2.0.0', hadPriorUse: true }).firstSessionAfterVersionChange,
+    ).toBe(true)
     const same = seasoned()
     expect(beginAppSession(same, { now, appVersion: '2.0.0', hadPriorUse: true })).toEqual({
       state: same,
@@ -102,8 +112,16 @@ describe('rating decision', () => {
 describe('stored rating state', () => {
   it('keeps the last 40 days and 12 requests, and reads odd values leniently', () => {
     const days = Array.from({ length: 50 }, (_, i) => day(-60 + i))
-    const requests = Array.from({ length: 15 }, (_, i) => ({ ...request(400 - i), trigger: i === 14 ? 'Other' : 'LevelUp' }))
-    const state = readRatingState({ firstLaunchDate: day(-90), activeDays: [...days, days[0], 7], requests, completedSessions: 5.7 })!
+    const requests = Array.from({ length: 15 }, (_, i) => ({
+      ...request(400 - i),
+      trigger: i === 14 ? 'Other' : 'LevelUp',
+    }))
+    const state = readRatingState({
+      firstLaunchDate: day(-90),
+      activeDays: [...days, days[0], 7],
+      requests,
+      completedSessions: 5.7,
+    })!
     expect(state.activeDays).toEqual(days.slice(10))
     expect(state.requests).toHaveLength(12)
     expect(state.requests.at(-1)?.trigger).toBe('Unknown')

@@ -117,9 +117,14 @@ function readRequest(raw: unknown): RatingRequestRecord | null {
     atUnixMilliseconds: r.atUnixMilliseconds,
     localDate: r.localDate,
     appVersion: r.appVersion,
-    trigger: typeof r.trigger === 'string' && TRIGGERS.includes(r.trigger) ? (r.trigger as RatingTrigger) : 'Unknown',
+    trigger:
+      typeof r.trigger === 'string' && TRIGGERS.includes(r.trigger)
+        ? (r.trigger as RatingTrigger)
+        : 'Unknown',
     daysSinceFirstLaunch:
-      typeof r.daysSinceFirstLaunch === 'number' && Number.isFinite(r.daysSinceFirstLaunch) ? r.daysSinceFirstLaunch : 0,
+      typeof r.daysSinceFirstLaunch === 'number' && Number.isFinite(r.daysSinceFirstLaunch)
+        ? r.daysSinceFirstLaunch
+        : 0,
   }
 }
 
@@ -139,10 +144,12 @@ export function readRatingState(content: unknown): RatingState | null {
   return {
     schemaVersion: RATING_STATE_VERSION,
     firstLaunchDate: c.firstLaunchDate,
-    completedSessions: typeof sessions === 'number' && Number.isFinite(sessions) ? Math.max(0, Math.floor(sessions)) : 0,
+    completedSessions:
+      typeof sessions === 'number' && Number.isFinite(sessions) ? Math.max(0, Math.floor(sessions)) : 0,
     activeDays: days.slice(-KEPT_ACTIVE_DAYS),
     requests,
-    lastSeenVersion: typeof c.lastSeenVersion === 'string' && c.lastSeenVersion !== '' ? c.lastSeenVersion : null,
+    lastSeenVersion:
+      typeof c.lastSeenVersion === 'string' && c.lastSeenVersion !== '' ? c.lastSeenVersion : null,
   }
 }
 
@@ -151,7 +158,8 @@ export function beginAppSession(
   { now, appVersion, hadPriorUse }: { now: number; appVersion: string | null; hadPriorUse: boolean },
 ): { state: RatingState; firstSessionAfterVersionChange: boolean } {
   // A player who used the app before this state existed counts as just updated.
-  if (!state) return { state: initialRatingState(now, appVersion), firstSessionAfterVersionChange: hadPriorUse }
+  if (!state)
+    return { state: initialRatingState(now, appVersion), firstSessionAfterVersionChange: hadPriorUse }
   if (appVersion === null) return { state, firstSessionAfterVersionChange: false }
   const changed = state.lastSeenVersion !== null && state.lastSeenVersion !== appVersion
   return {
@@ -163,7 +171,11 @@ export function beginAppSession(
 export function recordCompletedSession(state: RatingState, now: number): RatingState {
   const today = localDateKey(now)
   const days = state.activeDays.includes(today) ? state.activeDays : [...state.activeDays, today].sort()
-  return { ...state, completedSessions: state.completedSessions + 1, activeDays: days.slice(-KEPT_ACTIVE_DAYS) }
+  return {
+    ...state,
+    completedSessions: state.completedSessions + 1,
+    activeDays: days.slice(-KEPT_ACTIVE_DAYS),
+  }
 }
 
 export function daysSinceFirstLaunch(state: RatingState, now: number): number {
@@ -216,7 +228,8 @@ export function ratingDecision({ state, flags, signals, appVersion, now }: Ratin
   const moments = positiveMoments(signals)
   if (state.completedSessions < MINIMUM_COMPLETED_SESSIONS) blocks.push('NotEnoughSessions')
   if (state.activeDays.length < MINIMUM_ACTIVE_DAYS) blocks.push('NotEnoughDays')
-  if (daysSinceFirstLaunch(state, now) < MINIMUM_DAYS_SINCE_FIRST_LAUNCH) blocks.push('TooSoonAfterFirstLaunch')
+  if (daysSinceFirstLaunch(state, now) < MINIMUM_DAYS_SINCE_FIRST_LAUNCH)
+    blocks.push('TooSoonAfterFirstLaunch')
   if (signals.abandoned) blocks.push('ResultAbandoned')
   if (signals.levelWentDown) blocks.push('LevelWentDown')
   if (moments.length === 0) blocks.push('NoPositiveMoment')
@@ -228,7 +241,10 @@ export function ratingDecision({ state, flags, signals, appVersion, now }: Ratin
     const days = calendarDaysBetween(last.localDate, today)
     if (days === null || days < COOLDOWN_DAYS) blocks.push('Cooldown')
   }
-  if (appVersion !== null && state.requests.filter((r) => r.appVersion === appVersion).length >= MAXIMUM_REQUESTS_PER_VERSION) {
+  if (
+    appVersion !== null &&
+    state.requests.filter((r) => r.appVersion === appVersion).length >= MAXIMUM_REQUESTS_PER_VERSION
+  ) {
     blocks.push('AlreadyRequestedThisVersion')
   }
   if (requestsInLastYear(state, now) >= MAXIMUM_REQUESTS_PER_YEAR) blocks.push('YearlyCap')
@@ -263,6 +279,10 @@ export async function attemptRatingRequest(
   return {
     kind: 'Requested',
     decision,
-    state: recordRequest(input.state, { now: input.now, appVersion: input.appVersion, trigger: decision.trigger }),
+    state: recordRequest(input.state, {
+      now: input.now,
+      appVersion: input.appVersion,
+      trigger: decision.trigger,
+    }),
   }
 }

@@ -22,7 +22,11 @@ function filled(key: string, streak: number | null): string {
 }
 
 /** One variant's title and body; the variant is the index modulo the kind's variant count. */
-export function reminderLine(kind: ReminderKind, index: number, streak: number | null): { title: string; body: string } {
+export function reminderLine(
+  kind: ReminderKind,
+  index: number,
+  streak: number | null,
+): { title: string; body: string } {
   const count = REMINDER_VARIANTS[kind]
   const variant = (((Math.trunc(index) % count) + count) % count) + 1
   const key = `reminder.${kind}.${variant}`

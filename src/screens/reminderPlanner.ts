@@ -44,7 +44,8 @@ export interface ReminderPlanInput {
   otherCompletedDays?: readonly string[]
 }
 
-const offsetAt = (offset: UtcOffset, time: number): number => (typeof offset === 'function' ? offset(time) : offset)
+const offsetAt = (offset: UtcOffset, time: number): number =>
+  typeof offset === 'function' ? offset(time) : offset
 
 function localDayNumber(time: number, offset: UtcOffset): number {
   return Math.floor((time + offsetAt(offset, time) * MINUTE_MS) / DAY_MS)
@@ -78,7 +79,9 @@ export function clampToAllowedHours(minute: number): number {
   return Math.min(LATEST_MINUTE, Math.max(EARLIEST_MINUTE, minute))
 }
 
-export function usualReminderMinute(input: Pick<ReminderPlanInput, 'now' | 'utcOffsetMinutes' | 'completedSessionTimes'>): number {
+export function usualReminderMinute(
+  input: Pick<ReminderPlanInput, 'now' | 'utcOffsetMinutes' | 'completedSessionTimes'>,
+): number {
   const minutes = input.completedSessionTimes
     .filter((time) => Number.isFinite(time) && time <= input.now)
     .sort((a, b) => b - a)
@@ -115,7 +118,14 @@ export function planReminders(input: ReminderPlanInput): PlannedReminder[] {
     if (count >= MAXIMUM_PER_DAY) return
     perDate.set(localDate, count + 1)
     const line = reminderLine(kind, lineIndex, streak)
-    planned.push({ id: `${REMINDER_ID_PREFIX}${localDate}-${kind}`, fireDate, localDate, localMinute, kind, ...line })
+    planned.push({
+      id: `${REMINDER_ID_PREFIX}${localDate}-${kind}`,
+      fireDate,
+      localDate,
+      localMinute,
+      kind,
+      ...line,
+    })
   }
 
   const otherDays: number[] = []

@@ -24,7 +24,7 @@ function updater(parts: Partial<Updater> = {}): FakeUpdater {
   }
 }
 
-const never = <T,>() => new Promise<T>(() => {})
+const never = <T>() => new Promise<T>(() => {})
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -40,7 +40,9 @@ describe('runLaunchUpdate', () => {
 
   it('ends at none without progress when there is no update', async () => {
     const reported: number[] = []
-    await expect(runLaunchUpdate(updater({ check: () => Promise.resolve(false) }), (f) => reported.push(f))).resolves.toBe('none')
+    await expect(
+      runLaunchUpdate(updater({ check: () => Promise.resolve(false) }), (f) => reported.push(f)),
+    ).resolves.toBe('none')
     expect(reported).toEqual([])
   })
 
@@ -78,7 +80,9 @@ describe('runLaunchUpdate', () => {
   it('reports 1 and answers reloading only once the reload has finished', async () => {
     const reported: number[] = []
     let reloaded: () => void = () => {}
-    const run = runLaunchUpdate(updater({ reload: () => new Promise<void>((r) => (reloaded = r)) }), (f) => reported.push(f))
+    const run = runLaunchUpdate(updater({ reload: () => new Promise<void>((r) => (reloaded = r)) }), (f) =>
+      reported.push(f),
+    )
     let outcome: string | null = null
     void run.then((o) => (outcome = o))
     await vi.advanceTimersByTimeAsync(0)
@@ -105,6 +109,8 @@ describe('runLaunchUpdate', () => {
   })
 
   it('answers none when nothing new was fetched', async () => {
-    await expect(runLaunchUpdate(updater({ fetch: () => Promise.resolve(false) }), () => {})).resolves.toBe('none')
+    await expect(runLaunchUpdate(updater({ fetch: () => Promise.resolve(false) }), () => {})).resolves.toBe(
+      'none',
+    )
   })
 })

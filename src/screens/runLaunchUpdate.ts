@@ -57,7 +57,6 @@ export async function runLaunchUpdate(
     onProgress(0)
 
     let stallTimer: ReturnType<typeof setTimeout> | undefined
-    let limitTimer: ReturnType<typeof setTimeout> | undefined
     let timedOut: (value: typeof TIMED_OUT) => void = () => undefined
     const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
       timedOut = resolve
@@ -67,7 +66,7 @@ export async function runLaunchUpdate(
       stallTimer = setTimeout(() => timedOut(TIMED_OUT), stallTimeoutMs)
     }
     restartStall()
-    limitTimer = setTimeout(() => timedOut(TIMED_OUT), downloadLimitMs)
+    const limitTimer = setTimeout(() => timedOut(TIMED_OUT), downloadLimitMs)
     let progressFailed = false
     let unsubscribe: () => void = () => undefined
     try {

@@ -28,13 +28,18 @@ function setting(value: unknown): string {
 
 function pageOrigin(): string {
   try {
-    return typeof location === 'object' && location.origin && location.origin !== 'null' ? `${location.origin}/` : ''
+    return typeof location === 'object' && location.origin && location.origin !== 'null'
+      ? `${location.origin}/`
+      : ''
   } catch {
     return ''
   }
 }
 
-export function readServiceSettings(env: Readonly<Record<string, unknown>>, ownAddress = pageOrigin()): ServiceSettings {
+export function readServiceSettings(
+  env: Readonly<Record<string, unknown>>,
+  ownAddress = pageOrigin(),
+): ServiceSettings {
   const hosts = setting(env.VITE_COMMUNITY_HOSTS)
   return {
     glassesUrl: setting(env.VITE_GLASSES_SHOP_URL),
@@ -44,7 +49,13 @@ export function readServiceSettings(env: Readonly<Record<string, unknown>>, ownA
     storeAndroidUrl: setting(env.VITE_STORE_ANDROID_URL),
     storeIosUrl: setting(env.VITE_STORE_IOS_URL),
     contactUrl: setting(env.VITE_CONTACT_URL) || 'mailto:',
-    communityHosts: hosts === '' ? [] : hosts.split(',').map((host) => host.trim().toLowerCase()).filter(Boolean),
+    communityHosts:
+      hosts === ''
+        ? []
+        : hosts
+            .split(',')
+            .map((host) => host.trim().toLowerCase())
+            .filter(Boolean),
     appStoreId: setting(env.VITE_STORE_REVIEW_APP_STORE_ID),
     androidPackage: setting(env.VITE_STORE_REVIEW_ANDROID_PACKAGE),
     webReleaseBuildKey: setting(env.VITE_WEB_RELEASE_BUILD_KEY),
@@ -62,7 +73,10 @@ export function openOutsideLink(url: string): boolean {
   if (url.trim() === '') return false
   try {
     if (/^mailto:/i.test(url)) {
-      location.assign(url)
+      // A mail link hands over to the mail program; the page itself stays.
+      const anchor = document.createElement('a')
+      anchor.href = url
+      anchor.click()
       return true
     }
     const opened = globalThis.open?.(url, '_blank', 'noopener,noreferrer')

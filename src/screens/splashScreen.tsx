@@ -25,7 +25,12 @@ function Pupil({ scale }: { scale: number }) {
       width={PUPIL_SIDE}
       height={PUPIL_SIDE}
       viewBox="0 0 312 312"
-      style={{ position: 'absolute', left: (MARK_SIDE - PUPIL_SIDE) / 2, top: (MARK_SIDE - PUPIL_SIDE) / 2, transform: `scale(${scale})` }}
+      style={{
+        position: 'absolute',
+        left: (MARK_SIDE - PUPIL_SIDE) / 2,
+        top: (MARK_SIDE - PUPIL_SIDE) / 2,
+        transform: `scale(${scale})`,
+      }}
       aria-hidden="true"
     >
       <defs>
@@ -49,9 +54,11 @@ export default function SplashScreen({ ready = true, progress = null, onFinished
   const { colors } = useTheme()
   const [m, setM] = useState(1)
   const readyRef = useRef(ready)
-  readyRef.current = ready
   const finishedRef = useRef(onFinished)
-  finishedRef.current = onFinished
+  useEffect(() => {
+    readyRef.current = ready
+    finishedRef.current = onFinished
+  })
 
   useEffect(
     () =>
@@ -86,7 +93,14 @@ export default function SplashScreen({ ready = true, progress = null, onFinished
       <div
         role="img"
         aria-label={t('splash.loadingA11y')}
-        style={{ position: 'absolute', left: '50%', top: '50%', width: MARK_SIDE, height: MARK_SIDE, margin: -MARK_SIDE / 2 }}
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          width: MARK_SIDE,
+          height: MARK_SIDE,
+          margin: -MARK_SIDE / 2,
+        }}
       >
         {ring(brand.lensRed, pose.redOffset, false)}
         {ring(brand.lensCyan, pose.cyanOffset, true)}
@@ -111,7 +125,13 @@ export default function SplashScreen({ ready = true, progress = null, onFinished
             overflow: 'hidden',
           }}
         >
-          <div style={{ width: `${Math.min(1, Math.max(0, progress)) * 100}%`, height: '100%', background: brand.lensCyan }} />
+          <div
+            style={{
+              width: `${Math.min(1, Math.max(0, progress)) * 100}%`,
+              height: '100%',
+              background: brand.lensCyan,
+            }}
+          />
         </div>
       )}
     </div>

@@ -8,7 +8,11 @@ afterEach(() => vi.useRealTimers())
 
 function run(reduced: boolean, ready: () => boolean = () => true) {
   const onFinished = vi.fn()
-  const stop = startSplashTimeline({ askReducedMotion: () => Promise.resolve(reduced), isReady: ready, onFinished })
+  const stop = startSplashTimeline({
+    askReducedMotion: () => Promise.resolve(reduced),
+    isReady: ready,
+    onFinished,
+  })
   return { onFinished, stop }
 }
 
@@ -51,7 +55,11 @@ describe('splash timeline', () => {
 
   it('counts a failed motion query as full motion', async () => {
     const onFinished = vi.fn()
-    startSplashTimeline({ askReducedMotion: () => Promise.reject(new Error('x')), isReady: () => true, onFinished })
+    startSplashTimeline({
+      askReducedMotion: () => Promise.reject(new Error('x')),
+      isReady: () => true,
+      onFinished,
+    })
     await vi.advanceTimersByTimeAsync(1959)
     expect(onFinished).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
@@ -66,7 +74,9 @@ describe('splash timeline', () => {
     const at = (m: number) => splashPose(m)
     expect(at(1).cyanOffset - at(1).redOffset).toBeCloseTo(17.6)
     expect(at(1.8).cyanOffset - at(1.8).redOffset).toBeCloseTo(31.68)
-    expect([at(0).pupilScale, at(1).pupilScale, at(1.8).pupilScale].map((s) => +s.toFixed(4))).toEqual([0.92, 1, 1.05])
+    expect([at(0).pupilScale, at(1).pupilScale, at(1.8).pupilScale].map((s) => +s.toFixed(4))).toEqual([
+      0.92, 1, 1.05,
+    ])
   })
 
   it('tells assistive technology a progress of 0.456 as 46', () => {

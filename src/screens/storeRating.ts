@@ -85,7 +85,10 @@ export function ratingRequestInProgress(): boolean {
   return requesting
 }
 
-export async function requestRatingForResult(signals: RatingSignals, now: number = Date.now()): Promise<RatingAttempt | null> {
+export async function requestRatingForResult(
+  signals: RatingSignals,
+  now: number = Date.now(),
+): Promise<RatingAttempt | null> {
   if (!started || requesting) return null
   requesting = true
   try {

@@ -19,7 +19,10 @@ export function bugReportDiagnostics(signedIn: boolean): BugReportDiagnostics {
 }
 
 /** Opens the bug report mail; rejects when the address cannot be opened. */
-export async function reportBug(signedIn: boolean, open: (url: string) => boolean = openOutsideLink): Promise<void> {
+export async function reportBug(
+  signedIn: boolean,
+  open: (url: string) => boolean = openOutsideLink,
+): Promise<void> {
   const url = bugReportMailto(externalLinks.contact, bugReportDiagnostics(signedIn), {
     whatHappened: t('bugReport.whatHappened'),
     diagnosticsNote: t('bugReport.diagnosticsNote'),

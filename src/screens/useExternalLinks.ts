@@ -1,5 +1,10 @@
 import { useSyncExternalStore } from 'react'
-import { externalLinks, externalLinksVersion, subscribeExternalLinks, type ExternalLinks } from './externalLinks'
+import {
+  externalLinks,
+  externalLinksVersion,
+  subscribeExternalLinks,
+  type ExternalLinks,
+} from './externalLinks'
 
 /** The outside links, drawing the caller again after a refresh changed one. */
 export function useExternalLinks(): ExternalLinks {
