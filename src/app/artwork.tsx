@@ -11,6 +11,7 @@ import {
 } from '../assets/art/appArt'
 import type { Drawing } from '../assets/art/artKit'
 import { coverDrawing } from '../assets/art/gameCovers'
+import { brainDrawing, visionDrawing, type OnboardingArtColours } from '../assets/art/onboardingArt'
 import { CATALOG_GAMES } from '../training/catalog'
 import type { PlayMode } from './localDocuments'
 import { brand, categoryAccent, lightColors, logoGradientAt, mixHex } from './palette'
@@ -158,6 +159,25 @@ export const onboardingGlassesArt: Picture = picture(
     lensCyan: brand.lensCyan,
     glow: lightColors.primaryContainer,
   }),
+)
+
+const ONBOARDING_COLOURS: OnboardingArtColours = {
+  ink: brand.ink,
+  lensRed: brand.lensRed,
+  lensCyan: brand.lensCyan,
+  violet: brand.fusionViolet,
+  pale: lightColors.primaryContainer,
+  accent: categoryAccent('Memory'),
+}
+
+/** The welcome page's two kinds of training. */
+export const welcomeVisionArt: Picture = picture(
+  'onboarding_advanced_vision',
+  visionDrawing(ONBOARDING_COLOURS),
+)
+export const welcomeBrainArt: Picture = picture(
+  'onboarding_brain_challenges',
+  brainDrawing(ONBOARDING_COLOURS),
 )
 
 export const brandLogo: Picture = picture(

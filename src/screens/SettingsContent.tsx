@@ -50,7 +50,7 @@ export interface SettingsContentProps {
   onHapticsChanged: (on: boolean) => void
   language: AppLanguage
   onLanguageChanged: (language: AppLanguage) => void
-  onReportBug: () => void
+  onReportBug: () => Promise<void>
 }
 
 /** The settings: sound, music, haptics, language and the bug report. */
@@ -97,7 +97,11 @@ export function SettingsContent(props: SettingsContentProps) {
           </select>
         </label>
       </Group>
-      <PillButton label={t('settings.reportBug')} kind="secondary" onPress={props.onReportBug} />
+      <PillButton
+        label={t('settings.reportBug')}
+        kind="secondary"
+        onPress={() => void props.onReportBug().catch(() => undefined)}
+      />
     </div>
   )
 }
