@@ -20,7 +20,7 @@ import { PreGameBrief } from '../screens/PreGameBrief'
 import { ProfileScreen, type ProfileUsageName } from '../screens/ProfileScreen'
 import { ResultScreen } from '../screens/ResultScreen'
 import { SettingsContent } from '../screens/SettingsContent'
-import { TodayScreen } from '../screens/TodayScreen'
+import { TodayScreen } from '../screens/todayScreen'
 import { gameProgress } from '../screens/gameProgress'
 import {
   ratingRequestInProgress,
@@ -712,7 +712,6 @@ function TabScreen({
           glassesPreview={
             store.todayMode === 'Brain' ? binocularPreview(store.games).slice(0, GLASSES_PREVIEW_COUNT) : []
           }
-          onOpenSettings={openSettings}
           playModeInShell={playModeInShell}
           onModeSelected={store.selectTodayMode}
           targetEye={store.visionPresentationMode}
