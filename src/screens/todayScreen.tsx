@@ -3,7 +3,7 @@ import { MAX_RING_SEGMENTS, PictureView, brandLogo, ringArcs, type RingSegmentCo
 import { TabHeader } from '../app/headerButtons'
 import { useLandscapeTablet } from '../app/landscapeTablet'
 import type { PlayMode } from '../app/localDocuments'
-import { brand, categoryAccent, logoGradientAt, withAlpha } from '../app/palette'
+import { brand, categoryAccent, logoGradientAt, withAlpha, type TextStyle } from '../app/palette'
 import { PlayfulGameIcon, Surface, elevationShadow } from '../app/surface'
 import { Text, useTextScale } from '../app/text'
 import { useTheme } from '../app/theme'
@@ -216,6 +216,11 @@ function RingCard({ accent, children }: { accent: string; children: ReactNode })
 
 const MARK = 28
 
+/** A type style's size and weight for a plain element; its line height is in points, not a multiple. */
+function fontOf(style: TextStyle): CSSProperties {
+  return { fontSize: style.fontSize, fontWeight: style.fontWeight, lineHeight: `${style.lineHeight}px` }
+}
+
 function RowMark({ item }: { item: TodayItem }) {
   const { colors, typography } = useTheme()
   const base: CSSProperties = {
@@ -227,7 +232,7 @@ function RowMark({ item }: { item: TodayItem }) {
     alignItems: 'center',
     justifyContent: 'center',
     flexShrink: 0,
-    ...typography.labelLarge,
+    ...fontOf(typography.labelLarge),
     fontWeight: 700,
   }
   if (item.status === 'Completed') {
@@ -370,7 +375,7 @@ function PreviewRow({ game, number, onPress }: { game: LibraryGame; number: numb
           justifyContent: 'center',
           flexShrink: 0,
           color: colors.onSurfaceVariant,
-          ...typography.labelLarge,
+          ...fontOf(typography.labelLarge),
         }}
       >
         {number}
@@ -509,7 +514,7 @@ function SwitchToGlassesSheet({ onSwitch, onClose }: { onSwitch: () => void; onC
           cursor: 'pointer',
           backgroundColor: colors.primary,
           color: colors.onPrimary,
-          ...typography.titleMedium,
+          ...fontOf(typography.titleMedium),
           fontWeight: 700,
         }}
       >
@@ -527,7 +532,7 @@ function SwitchToGlassesSheet({ onSwitch, onClose }: { onSwitch: () => void; onC
           background: 'transparent',
           cursor: 'pointer',
           color: colors.primary,
-          ...typography.labelLarge,
+          ...fontOf(typography.labelLarge),
         }}
       >
         {t('today.stayStandard')}
@@ -598,7 +603,7 @@ export function TodayScreen(props: TodayScreenProps) {
               background: 'transparent',
               cursor: 'pointer',
               color: colors.primary,
-              ...typography.labelLarge,
+              ...fontOf(typography.labelLarge),
             }}
           >
             {t('common.tryAgain')}
