@@ -425,6 +425,8 @@ export function GamesScreen(props: GamesScreenProps) {
   }
 
   const chooseMode = (chosen: PlayMode, card: { section: string; gameId: string } | null = null) => {
+    // The recorded offset can trail a scroll by up to 64 ms; a press right after one needs the live offset.
+    libraryMemory.scrollY = list.current?.scrollTop ?? libraryMemory.scrollY
     const anchor = modeChangeAnchor(
       mode,
       chosen,
