@@ -1,4 +1,5 @@
 import { afterEach, expect, it } from 'vitest'
+import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { openBrowser, type TestBrowser } from './browser'
 import { productionOrigin } from './sites'
@@ -75,6 +76,8 @@ it('lists, filters and stars games, and a dimmed card switches mode in place', a
   await page.waitForTimeout(300)
   expect(Math.abs((await topOnScreen(page, selector)) - before)).toBeLessThanOrEqual(2)
   expect(await page.getByTestId('glasses-settings-button').count()).toBe(1)
+  mkdirSync('test-results', { recursive: true })
+  await page.screenshot({ path: 'test-results/games-red-blue-390x844.png' })
   expect(errors).toEqual([])
 })
 
