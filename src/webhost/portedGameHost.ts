@@ -14,6 +14,7 @@ import {
 import type { LaunchEnvelope } from './launchEnvelope'
 import { UI_RUNTIME_NAME, type DeviceContext } from './portedDeviceContext'
 import { buildPortedResult, serializePortedResult, type GameOutcome } from './portedResult'
+import { roadPause } from './roadPauses'
 import { sha256Hex } from './sha256'
 
 /** Lower-case hyphenated words of a PascalCase name: 'ReactNative' -> 'react-native'. */
@@ -361,6 +362,7 @@ export function createPortedGameHost(config: PortedGameHostConfig): PortedGameHo
 
     let delivered = result
     try {
+      if (__TEST_BUILD__) await roadPause('host-result-reported')
       // A played session must not be lost to one failed write, so the round trip is tried twice.
       await update(
         (document) => ({
@@ -373,6 +375,7 @@ export function createPortedGameHost(config: PortedGameHostConfig): PortedGameHo
         }),
         2,
       )
+      if (__TEST_BUILD__) await roadPause('host-result-stored')
       if (holdTime > 0) {
         wait(release, holdTime)
         await released
@@ -519,6 +522,7 @@ export function createPortedGameHost(config: PortedGameHostConfig): PortedGameHo
         `The session could not be recorded before launch: ${errorText(error)}`,
       )
     }
+    if (__TEST_BUILD__) await roadPause('host-session-opened')
     changed()
     return acknowledgement('launched', sessionId)
   }
