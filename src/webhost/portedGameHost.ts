@@ -111,6 +111,11 @@ export interface SessionStorage {
   /** The stored document, or nothing; a failure fails the update that needed it. */
   read(): Promise<unknown>
   write(document: PortedGameSessionsDocument): Promise<void>
+  /**
+   * Runs one read-change-write so that no other page of the app (a second tab of the same
+   * profile) runs one in between; without it only this host's own updates are kept apart.
+   */
+  exclusive?<T>(work: () => Promise<T>): Promise<T>
 }
 
 export interface PortedGameHostConfig {
@@ -294,12 +299,15 @@ export function createPortedGameHost(config: PortedGameHostConfig): PortedGameHo
    * for before it has settled. `attempts` above 1 repeats a failed round trip.
    */
   function update<T>(change: DocumentChange<T>, attempts = 1): Promise<T> {
+    const roundTrip = async () => {
+      const { next, value } = change(normalizeSessionsDocument(await storage.read()))
+      if (next) await storage.write(next)
+      return value
+    }
     const run = chain.then(async () => {
       for (let attempt = 1; ; attempt++) {
         try {
-          const { next, value } = change(normalizeSessionsDocument(await storage.read()))
-          if (next) await storage.write(next)
-          return value
+          return await (storage.exclusive ? storage.exclusive(roundTrip) : roundTrip())
         } catch (error) {
           if (attempt >= attempts) throw error
         }
