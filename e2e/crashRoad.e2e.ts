@@ -145,6 +145,13 @@ async function playAndKill(
   return sessionId
 }
 
+/** Waits for Today, or for the result page of a result the start recorded for the first time. */
+const appShown = (page: Page) =>
+  page
+    .locator('[data-testid="today-screen"], [data-testid="result-screen"]')
+    .first()
+    .waitFor({ timeout: 30000 })
+
 /**
  * Starts the browser again in the profile: first answers what the crash left in the host's
  * document (read from a page that does not start the app), then starts the app and waits until
@@ -158,7 +165,7 @@ async function restart(
   await browser.page.goto(testBuildOrigin() + '/__probe/documents')
   const left = await hostSessions(browser.page)
   const page = await startApp(browser)
-  await page.getByTestId('today-screen').waitFor({ timeout: 30000 })
+  await appShown(page)
   await expect.poll(() => hostSessions(page), { timeout: 15000 }).toMatchObject({ open: null, pending: [] })
   return { page, errors: browser.errors, left }
 }
@@ -203,6 +210,8 @@ describe.concurrent.each([
 ])('killing the browser on the road of %s', (_, road) => {
   it.for(CASES)(
     'at %s leaves the session %s at the next start',
+    // A whole C Count session and two browser starts, several at once on a busy machine.
+    { timeout: 150000 },
     async ([crash, expected], { expect, onTestFinished }) => {
       const profile = createTestProfile()
       onTestFinished(() => profile.remove())
@@ -222,7 +231,7 @@ describe.concurrent.each([
 
       // A second start finds nothing left to replay and changes nothing.
       await page.reload()
-      await page.getByTestId('today-screen').waitFor({ timeout: 30000 })
+      await appShown(page)
       await expect.poll(() => hostSessions(page)).toMatchObject({ open: null, pending: [] })
       expect((await ledgerRows(page)).filter((row) => row.sessionId === sessionId)).toHaveLength(rows.length)
       expect(errors).toEqual([])
