@@ -38,7 +38,10 @@ async function launchFlowerTap(page: Page): Promise<string> {
 }
 
 // The probe game stands in for FlowerTap in the test build.
-it('records the games two tabs of one profile finish together, each once', async () => {
+it.each([
+  ['both tabs were open before either game started', false],
+  ['the second tab opened while the first played', true],
+])('records the games two tabs of one profile finish together, each once, when %s', async (_, lateSecond) => {
   browser = await openBrowser()
   const { context, errors } = browser
   await context.addInitScript(() => {
@@ -49,13 +52,23 @@ it('records the games two tabs of one profile finish together, each once', async
   await first.getByTestId('welcome-start').click()
   await first.getByTestId('play-mode-Brain').click()
   await first.getByTestId('today-screen').waitFor()
-  const second = await context.newPage()
-  await second.goto(testBuildOrigin())
-  await second.getByTestId('today-screen').waitFor()
-  const tabs = [first, second]
-
+  const openSecond = async () => {
+    const page = await context.newPage()
+    await page.goto(testBuildOrigin())
+    await page.getByTestId('today-screen').waitFor()
+    return page
+  }
   const sessions: string[] = []
-  for (const tab of tabs) sessions.push(await launchFlowerTap(tab))
+  let second: Page
+  if (lateSecond) {
+    sessions.push(await launchFlowerTap(first))
+    second = await openSecond()
+    sessions.push(await launchFlowerTap(second))
+  } else {
+    second = await openSecond()
+    sessions.push(await launchFlowerTap(first), await launchFlowerTap(second))
+  }
+  const tabs = [first, second]
   expect(new Set(sessions).size).toBe(2)
 
   // Both games end, and both hosts store their results at the same moment.
