@@ -125,6 +125,33 @@ export async function deleteDocument(name: string): Promise<void> {
 }
 
 /**
+ * Moves the stored text of `from`, exactly as stored and whether or not it is JSON, to `to`,
+ * replacing what `to` held, and removes `from`; both in one transaction, so the text is never in
+ * neither place. Answers false when `from` held nothing.
+ */
+export async function moveDocument(from: string, to: string): Promise<boolean> {
+  const fromKey = keyOf(from)
+  const toKey = keyOf(to)
+  const db = await openDatabase()
+  return new Promise<boolean>((resolve, reject) => {
+    const transaction = db.transaction(STORE_NAME, 'readwrite')
+    const store = transaction.objectStore(STORE_NAME)
+    let moved = false
+    const request = store.get(fromKey)
+    request.onsuccess = () => {
+      if (request.result === undefined) return
+      store.put(request.result, toKey)
+      store.delete(fromKey)
+      moved = true
+    }
+    transaction.oncomplete = () => resolve(moved)
+    const fail = () => reject(transaction.error ?? new Error('IndexedDB transaction failed.'))
+    transaction.onerror = fail
+    transaction.onabort = fail
+  })
+}
+
+/**
  * Keeps the stored value when `validator` accepts it, else stores and returns
  * `factory()`; get, decision and put share one transaction, so two concurrent
  * calls never both create.
