@@ -120,6 +120,7 @@ async function playAndKill(
   const page = await startApp(browser)
   await page.getByTestId('welcome-start').click()
   await page.getByTestId('play-mode-Brain').click()
+  await page.getByTestId('play-mode-continue').click()
   await page.getByTestId('tab-Games').click()
   await page.getByTestId(`game-card-${road.gameId}`).click()
   await page.getByTestId('brief-play').click()

@@ -18,6 +18,7 @@ it('gives the player a workout on Try again after the rotation document was dama
   await page.goto(testBuildOrigin())
   await page.getByTestId('welcome-start').click()
   await page.getByTestId('play-mode-Brain').click()
+  await page.getByTestId('play-mode-continue').click()
   const items = page.getByTestId('today-items').locator('[data-testid^="today-item-"]')
   await expect.poll(() => items.count()).toBe(4)
 

@@ -51,6 +51,7 @@ it.each([
   await first.goto(testBuildOrigin())
   await first.getByTestId('welcome-start').click()
   await first.getByTestId('play-mode-Brain').click()
+  await first.getByTestId('play-mode-continue').click()
   await first.getByTestId('today-screen').waitFor()
   const openSecond = async () => {
     const page = await context.newPage()
