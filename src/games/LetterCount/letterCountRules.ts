@@ -356,7 +356,7 @@ export function generateLetterCountRound(
   let previous: string | null = null
   for (let position = 0; position < n; position++) {
     const isTarget = targets.has(position)
-    const character = isTarget
+    const character: string = isTarget
       ? targetCharacter
       : letterCountDistractor(random, targetCharacter, previous, settings.targetSimilarity)
     const mixedEyeIsLeft = random.below(2) === 0
