@@ -19,8 +19,15 @@ import {
   type AdaptiveTrial,
 } from '../../gamekit/adaptiveSession'
 import { EYE_SELECTION, type EyeSelection } from '../../gamekit/eyeColours'
-import type { FrameLoopKind, SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
+import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
 import type { TrialEyeMode } from '../../gamekit/trialEye'
+import {
+  applyLetterCountReport,
+  createLetterCountExposure,
+  letterCountExposureFigures,
+  letterCountExposureSteps,
+  type LetterCountExposure,
+} from './letterCountExposure'
 import { LETTER_COUNT_ARRANGEMENT, type LetterCountLayoutNote } from './letterCountLayout'
 import {
   LETTER_COUNT_LADDER,
@@ -34,6 +41,14 @@ import {
 } from './letterCountRules'
 
 const f32 = Math.fround
+
+export {
+  LETTER_COUNT_ROUTE_ACCELERATION_SECONDS,
+  letterCountLayerOf,
+  letterCountRouteProgress,
+  type LetterCountExposure,
+  type LetterCountLetterExposure,
+} from './letterCountExposure'
 
 export const LETTER_COUNT_CUE_ENTRY_SECONDS = 0.25
 export const LETTER_COUNT_CUE_HOLD_SECONDS = 3
@@ -50,31 +65,12 @@ export const LETTER_COUNT_COMPLETION_REASON = Object.freeze({
 export type LetterCountCompletionReason =
   (typeof LETTER_COUNT_COMPLETION_REASON)[keyof typeof LETTER_COUNT_COMPLETION_REASON]
 export const LETTER_COUNT_TUTORIAL = Object.freeze({ version: 3, rung: 1, successMs: 1350 })
-export const LETTER_COUNT_ROUTE_ACCELERATION_SECONDS = f32(0.6)
 /** A long stall (a frozen tab, a debugger) counts as at most this much idle answer time. */
 export const LETTER_COUNT_MAXIMUM_IDLE_STEP_SECONDS = 0.25
 
 export type LetterCountPhase = 'cue' | 'countdown' | 'presenting' | 'response' | 'feedback' | 'finished'
 export type LetterCountCueSubphase = 'entering' | 'holding' | 'exiting' | 'terminal'
 export type LetterCountItemEye = 'left' | 'right' | null
-
-export interface LetterCountLetterExposure {
-  plannedMilliseconds: number
-  plannedFrames: number
-  shownFrames: number
-  measuredMilliseconds: number
-  parts: number
-  complete: boolean
-}
-
-export interface LetterCountExposure {
-  frameLoopKind: FrameLoopKind | null
-  displayFramesPerSecond: number
-  refreshMeasured: boolean
-  refreshStable: boolean
-  interruptions: number
-  letters: LetterCountLetterExposure[]
-}
 
 export interface LetterCountRound {
   plan: LetterCountRoundPlan
@@ -211,21 +207,7 @@ function makeRound(
     waitingForNext: false,
     countdownElapsedSeconds: 0,
     realizedCountdownSeconds: 0,
-    exposure: {
-      frameLoopKind: null,
-      displayFramesPerSecond: 0,
-      refreshMeasured: false,
-      refreshStable: false,
-      interruptions: 0,
-      letters: plan.items.map(() => ({
-        plannedMilliseconds: 1000 * settings.characterHoldDurationSeconds,
-        plannedFrames: 0,
-        shownFrames: 0,
-        measuredMilliseconds: 0,
-        parts: 0,
-        complete: false,
-      })),
-    },
+    exposure: createLetterCountExposure(plan.items.length, settings.characterHoldDurationSeconds),
     choices: [],
     responseSeconds: 0,
     idleSeconds: 0,
@@ -428,54 +410,21 @@ export function advanceLetterCountTutorialStep(session: LetterCountSession): boo
   return true
 }
 
-export function letterCountLayerOf(letterIndex: number): number {
-  return letterIndex + 1
-}
-
 /** The letters still to show, one sequencer step each; null when there is nothing to show. */
 export function letterCountPresentationSteps(session: LetterCountSession): SequencerStep[] | null {
   if (session.phase !== 'presenting') return null
-  const steps: SequencerStep[] = []
-  session.round.exposure.letters.forEach((letter, i) => {
-    if (letter.complete) return
-    const layer = letterCountLayerOf(i)
-    // A letter cut short by a voided run shows only the frames it still owes.
-    if (letter.plannedFrames > 0 && letter.shownFrames >= 1) {
-      steps.push({ layer, frames: Math.max(1, letter.plannedFrames - letter.shownFrames) })
-    } else {
-      steps.push({ layer, milliseconds: letter.plannedMilliseconds, rounding: 'up' })
-    }
-  })
+  const steps = letterCountExposureSteps(session.round.exposure)
   return steps.length > 0 ? steps : null
 }
 
-/** Takes a sequencer report; true when it completed the letter stream and the answer is open. */
+/**
+ * Takes a sequencer report; true when it completed the letter stream and the answer is open.
+ * While letters are still owed the screen asks for the remaining steps on a later frame.
+ */
 export function reportLetterCountPresentation(session: LetterCountSession, report: SequenceReport): boolean {
   if (session.phase !== 'presenting') return false
   const round = session.round
-  const { exposure } = round
-  let took = false
-  for (const step of report.steps) {
-    const letter = exposure.letters[step.layer - 1]
-    if (!letter || letter.complete) continue
-    if (step.voided && step.shownFrames === 0 && step.measuredMilliseconds === 0) continue
-    if (letter.plannedFrames === 0) letter.plannedFrames = step.plannedFrames
-    letter.shownFrames += step.shownFrames
-    letter.measuredMilliseconds += step.measuredMilliseconds
-    letter.parts += 1
-    letter.complete = !(step.voided && step.shownFrames < step.plannedFrames)
-    took = true
-  }
-  if (took) {
-    exposure.frameLoopKind = report.frameLoopKind
-    exposure.displayFramesPerSecond = report.displayFramesPerSecond
-    exposure.refreshMeasured = report.refreshMeasured
-    exposure.refreshStable = report.refreshStable
-  }
-  if (exposure.letters.some((letter) => !letter.complete)) {
-    if (report.presentationInvalidated) exposure.interruptions += 1
-    return false
-  }
+  if (!applyLetterCountReport(round.exposure, report)) return false
   round.choices = letterCountAnswerChoices(
     round.plan.launchSeed,
     round.plan.roundIndex,
@@ -495,57 +444,6 @@ export function pressLetterCountChoice(session: LetterCountSession, index: numbe
   }
   submitAnswer(session, String(choices[index]), LETTER_COUNT_COMPLETION_REASON.Submitted)
   return session.round.exact ? 'correct' : 'wrong'
-}
-
-/** Progress along the route: a steady start over the first moments, then constant speed. */
-export function letterCountRouteProgress(seconds: number, routeDurationSeconds: number): number {
-  const d = routeDurationSeconds
-  if (!(d > 0)) return 1
-  const a = Math.min(LETTER_COUNT_ROUTE_ACCELERATION_SECONDS, f32(0.5 * d))
-  const length = f32(d - f32(0.5 * a))
-  const s = Math.min(d, Math.max(0, seconds))
-  const travelled = f32(s < a ? f32(s * s) / f32(2 * a) : s - f32(0.5 * a))
-  return Math.min(1, Math.max(0, f32(travelled / length)))
-}
-
-interface ExposureFigures {
-  onsets: number[]
-  holds: number[]
-  progress: number[]
-  wall: number
-  overrun: number
-  largestOverrun: number
-  overrunCount: number
-}
-
-function exposureFigures(round: LetterCountRound): ExposureFigures {
-  const hold = round.settings.characterHoldDurationSeconds
-  const route = round.settings.routeDurationSeconds
-  const figures: ExposureFigures = {
-    onsets: [],
-    holds: [],
-    progress: [],
-    wall: 0,
-    overrun: 0,
-    largestOverrun: 0,
-    overrunCount: 0,
-  }
-  let running = 0
-  round.exposure.letters.forEach((letter, i) => {
-    const realized = f32(letter.measuredMilliseconds / 1000)
-    figures.onsets.push(i === 0 ? 0 : running)
-    running = f32(running + realized)
-    figures.holds.push(realized)
-    figures.progress.push(letterCountRouteProgress(round.plan.items[i].scheduledOnsetSeconds, route))
-    const overrun = f32(realized - hold)
-    if (overrun > 0) {
-      figures.overrun = f32(figures.overrun + overrun)
-      figures.largestOverrun = Math.max(figures.largestOverrun, overrun)
-      figures.overrunCount += 1
-    }
-  })
-  figures.wall = running
-  return figures
 }
 
 function readCount(text: string): number {
@@ -571,7 +469,12 @@ function submitAnswer(session: LetterCountSession, text: string, reason: LetterC
     session.combo = 0
     session.incorrectRounds += 1
   }
-  const figures = exposureFigures(round)
+  const figures = letterCountExposureFigures(
+    round.exposure,
+    round.plan.items.map((item) => item.scheduledOnsetSeconds),
+    round.settings.characterHoldDurationSeconds,
+    round.settings.routeDurationSeconds,
+  )
   const rungAfter = answerAdaptiveTrial(session.adaptive, exact).state.currentRung
   const exitStart =
     round.cueExitStartSeconds >= 0 ? round.cueExitStartSeconds : LETTER_COUNT_CUE_AUTOMATIC_EXIT_START_SECONDS
