@@ -74,7 +74,11 @@ export function letterCountGalleryBoardSize(board: LetterCountGalleryBoard): {
   return { width: Math.ceil(n * width * scale + (n - 1) * PANEL_GAP), height: Math.ceil(height * scale) }
 }
 
-function galleryPlan(look: LetterCountGalleryLook, largePlayArea: boolean): LetterCountPlan {
+/** The plan of a training launch at rung 14 in a look, as the app would build it. */
+export function letterCountGalleryPlan(
+  look: LetterCountGalleryLook,
+  largePlayArea: boolean,
+): LetterCountPlan {
   const envelope = buildLaunchEnvelope({
     gameId: 'LetterCount',
     adaptiveLaunch: { plan: { phase: 'training', initialRung: 14 }, launchOrdinal: 1 },
@@ -156,7 +160,7 @@ export function createLetterCountGalleryScene(ck: CanvasKit, typeface: Typeface)
   return {
     paintBoard(canvas, board) {
       const { device, look } = board
-      const plan = galleryPlan(look, device.largePlayArea)
+      const plan = letterCountGalleryPlan(look, device.largePlayArea)
       const key = `${look}-${device.largePlayArea}`
       let painter = painters.get(key)
       if (!painter) {
