@@ -141,7 +141,7 @@ export interface LetterCountSession {
   eyeMode: TrialEyeMode
   tutorial: boolean
   nextRoundIndex: number
-  resolveSettings: LetterCountSettingsResolver | null
+  resolveSettings: LetterCountSettingsResolver
   wallClock: () => number
   phase: LetterCountPhase
   round: LetterCountRound
@@ -191,7 +191,7 @@ function makeRound(
   session: Pick<LetterCountSession, 'adaptive' | 'resolveSettings' | 'seed' | 'nextRoundIndex' | 'eyeMode'>,
 ): LetterCountRound {
   const trial = adaptiveTrialOf(session.adaptive)
-  const settings = (session.resolveSettings ?? resolveLetterCountRung)(trial.rung)
+  const settings = session.resolveSettings(trial.rung)
   const plan = generateLetterCountRound(session.seed, session.nextRoundIndex, settings)
   return {
     plan,
@@ -226,7 +226,7 @@ export function createLetterCountSession(options: LetterCountSessionOptions): Le
     adaptive: options.adaptive,
     eyeMode: options.eyeMode,
     nextRoundIndex: 0,
-    resolveSettings: options.resolveSettings ?? null,
+    resolveSettings: options.resolveSettings ?? resolveLetterCountRung,
   }
   const round = makeRound(base)
   return {
