@@ -59,6 +59,14 @@ describe('arrangement', () => {
     expect(bottomOf(route) - 0.05 * route.height).toBeCloseTo(820 - 20 - 55 * u, 3)
   })
 
+  it('clamps the route of a nearly square landscape screen at the widest that fits beside the card', () => {
+    const layout = screen(1024, 1000, true, { top: 0, right: 0, bottom: 0, left: 0 })
+    expect(layout.arrangement).toBe(ARRANGEMENT.Sideways)
+    expect(layout.routeWidthClamped).toBe(true)
+    const X = 1024 / layout.unit
+    expect(layout.routeUnits.width).toBeCloseTo((X - 48 - 420 - 48 - 94) / (1 - 2 * Math.fround(0.16)), 6)
+  })
+
   it('keeps the authored arrangement when the bar leaves no route height', () => {
     expect(screen(2000, 85, true, { top: 0, right: 0, bottom: 0, left: 0 }).arrangement).toBe(
       ARRANGEMENT.Authored,

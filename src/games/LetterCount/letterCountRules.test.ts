@@ -145,6 +145,8 @@ describe('recipe', () => {
 describe('seeded source', () => {
   it('starts the round state from the seed and index, never at 0', () => {
     expect(letterCountInitialState(0, 0)).toBe(0x01fce552)
+    // The one state of round 0 that would hash to 0, where xorshift would stay at 0 for ever.
+    expect(letterCountInitialState(0x9e3779b9, 0)).toBe(0xa341316c)
     for (let seed = 0; seed < 200; seed++)
       for (let index = 0; index < 5; index++) expect(letterCountInitialState(seed, index)).not.toBe(0)
   })
