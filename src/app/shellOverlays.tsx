@@ -6,10 +6,10 @@ import {
   type SignInNudgeController,
   type SignInOption,
 } from '../account/accountPrompts'
-import { AppUpdateDialog, GameLaunchPrompt, ReminderPrompt } from '../screens/prompts'
 import { openStoreListing, type AppUpdateOffer, type StreakReminders } from '../screens/screenServices'
 import type { AppStoreValue } from './appStore'
 import { LaunchFailureSheet } from './launchFailureSheet'
+import { AppUpdateDialog, GameLaunchPrompt, ReminderPrompt } from './lazyScreens'
 import { elevationShadow } from './surface'
 import type { Toast } from './shellToast'
 import { Text } from './text'

@@ -1,0 +1,176 @@
+/**
+ * The app's split points: every screen the first page does not need is its own chunk, loaded
+ * when it is first shown and fetched in the background once the first screen is up. A new
+ * screen is added here, and the shell imports it from this module instead of its file.
+ */
+import { Component, Suspense, createElement, use, useEffect, type ComponentType, type ReactNode } from 'react'
+import { t } from '../i18n/translate'
+import { loadGameHost } from './storeGameHost'
+import { Text } from './text'
+
+/** A screen's code on demand: the component, and the one fetch that `preload` shares with it. */
+export interface LazyScreen<P> {
+  (props: P): ReactNode
+  preload(): Promise<unknown>
+}
+
+/**
+ * Wraps `load` as a component. Once loaded it renders at once, so a preloaded screen never shows
+ * its fallback; while loading it shows an empty box the size of its frame (an overlay shows
+ * nothing), so the page never flashes blank around it; a failed load shows a
+ * retry instead of taking the app down, and the next render fetches again.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { overlay = false }: { overlay?: boolean } = {},
+): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null
+  let pending: Promise<ComponentType<P>> | null = null
+  const preload = (): Promise<ComponentType<P>> => {
+    pending ??= load().then(
+      (screen) => {
+        loaded = screen
+        return screen
+      },
+      (error: unknown) => {
+        pending = null
+        throw error
+      },
+    )
+    return pending
+  }
+  // The component is the module's own, fixed once loaded: rendering it by reference keeps its state.
+  function Loaded(props: P) {
+    return createElement(loaded ?? use(preload()), props)
+  }
+  function LazyScreenView(props: P) {
+    if (loaded) return createElement(loaded, props)
+    return (
+      <LoadFailureBoundary quiet={overlay}>
+        <Suspense fallback={overlay ? null : <ScreenFallback />}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadFailureBoundary>
+    )
+  }
+  return Object.assign(LazyScreenView, { preload })
+}
+
+const FILL = { flex: 1, alignSelf: 'stretch', width: '100%', height: '100%', minHeight: 0 } as const
+
+function ScreenFallback() {
+  return <div data-testid="screen-loading" aria-busy="true" style={FILL} />
+}
+
+const OVERLAY_RETRY_MS = 3000
+
+/**
+ * Catches a failed fetch of a screen's code. A page offers a retry; an overlay, which has no room
+ * for one, stays hidden and fetches again a little later.
+ */
+class LoadFailureBoundary extends Component<{ children: ReactNode; quiet: boolean }, { failed: boolean }> {
+  override state = { failed: false }
+  private retryTimer: ReturnType<typeof setTimeout> | null = null
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true }
+  }
+
+  override componentDidUpdate(): void {
+    if (this.props.quiet && this.state.failed && this.retryTimer === null) {
+      this.retryTimer = setTimeout(() => {
+        this.retryTimer = null
+        this.setState({ failed: false })
+      }, OVERLAY_RETRY_MS)
+    }
+  }
+
+  override componentWillUnmount(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer)
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children
+    if (this.props.quiet) return null
+    return (
+      <div
+        data-testid="screen-load-failed"
+        role="alert"
+        style={{ ...FILL, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 24 }}
+      >
+        <Text style={{ textAlign: 'center' }}>{t('common.offlineRetry')}</Text>
+        <button type="button" onClick={() => this.setState({ failed: false })}>
+          {t('common.tryAgain')}
+        </button>
+      </div>
+    )
+  }
+}
+
+function pick<M, K extends keyof M>(load: () => Promise<M>, name: K): () => Promise<M[K]> {
+  return () => load().then((module) => module[name])
+}
+
+const games = () => import('../screens/GamesScreen')
+const profile = () => import('../screens/ProfileScreen')
+const vision = () => import('../vision/VisionScreen')
+const drillsMenu = () => import('../drills/DrillsMenuScreen')
+const prompts = () => import('../screens/prompts')
+
+export const GamesScreen = lazyScreen(pick(games, 'GamesScreen'))
+export const ProfileScreen = lazyScreen(pick(profile, 'ProfileScreen'))
+export const SettingsContent = lazyScreen(pick(() => import('../screens/SettingsContent'), 'SettingsContent'))
+export const VisionScreen = lazyScreen(pick(vision, 'VisionScreen'))
+export const DrillsMenuScreen = lazyScreen(pick(drillsMenu, 'DrillsMenuScreen'))
+export const PreGameBrief = lazyScreen(pick(() => import('../screens/PreGameBrief'), 'PreGameBrief'))
+export const PauseScreen = lazyScreen(pick(() => import('../screens/PauseScreen'), 'PauseScreen'))
+export const ResultScreen = lazyScreen(pick(() => import('../screens/ResultScreen'), 'ResultScreen'))
+export const ResultPage = lazyScreen(pick(() => import('./resultPage'), 'ResultPage'))
+export const AccountScreen = lazyScreen(pick(() => import('../account/AccountScreen'), 'AccountScreen'))
+export const GameLaunchPrompt = lazyScreen(pick(prompts, 'GameLaunchPrompt'), { overlay: true })
+export const AppUpdateDialog = lazyScreen(pick(prompts, 'AppUpdateDialog'), { overlay: true })
+export const ReminderPrompt = lazyScreen(pick(prompts, 'ReminderPrompt'), { overlay: true })
+
+/** The full-screen game layer comes with the host's code; until then there is no game to show. */
+export const PortedGameLayer = lazyScreen(pick(loadGameHost, 'PortedGameLayer'), { overlay: true })
+
+const SCREENS: readonly LazyScreen<never>[] = [
+  GamesScreen,
+  ProfileScreen,
+  SettingsContent,
+  VisionScreen,
+  DrillsMenuScreen,
+  PreGameBrief,
+  PauseScreen,
+  ResultScreen,
+  ResultPage,
+  AccountScreen,
+  GameLaunchPrompt,
+  AppUpdateDialog,
+  ReminderPrompt,
+  PortedGameLayer,
+]
+
+/** Fetches every screen's code; a screen whose fetch fails is fetched again when it is shown. */
+export function preloadScreens(): Promise<void> {
+  return Promise.allSettled(SCREENS.map((screen) => screen.preload())).then(() => undefined)
+}
+
+const IDLE_FALLBACK_MS = 200
+
+/** Once `ready` (the first screen is up), fetches every other screen while the browser is idle. */
+export function usePreloadWhenIdle(ready: boolean): void {
+  useEffect(() => {
+    if (!ready) return
+    const view = globalThis as {
+      requestIdleCallback?: (callback: () => void) => number
+      cancelIdleCallback?: (handle: number) => void
+    }
+    if (typeof view.requestIdleCallback === 'function') {
+      const handle = view.requestIdleCallback(() => void preloadScreens())
+      return () => view.cancelIdleCallback?.(handle)
+    }
+    const timer = setTimeout(() => void preloadScreens(), IDLE_FALLBACK_MS)
+    return () => clearTimeout(timer)
+  }, [ready])
+}
