@@ -17,8 +17,8 @@ export interface LazyScreen<P> {
 /**
  * Wraps `load` as a component. Once loaded it renders at once, so a preloaded screen never shows
  * its fallback; while loading it shows an empty box the size of its frame (an overlay shows
- * nothing), so the page never flashes blank around it; a failed load shows a
- * retry instead of taking the app down, and the next render fetches again.
+ * nothing), so the page never flashes blank around it; a failed load shows a retry instead of
+ * taking the app down.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -26,27 +26,40 @@ export function lazyScreen<P extends object>(
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null
   let pending: Promise<ComponentType<P>> | null = null
-  const preload = (): Promise<ComponentType<P>> => {
+  let failed = false
+  // A render keeps reading the one fetch it started, failed or not: starting a fresh fetch on every
+  // render after a failure would suspend forever instead of reaching the failure boundary. Only a
+  // retry or a preload starts again.
+  const current = (): Promise<ComponentType<P>> => {
     pending ??= load().then(
       (screen) => {
         loaded = screen
         return screen
       },
       (error: unknown) => {
-        pending = null
+        failed = true
         throw error
       },
     )
     return pending
   }
+  const forgetFailure = () => {
+    if (!failed) return
+    failed = false
+    pending = null
+  }
+  const preload = (): Promise<ComponentType<P>> => {
+    forgetFailure()
+    return current()
+  }
   // The component is the module's own, fixed once loaded: rendering it by reference keeps its state.
   function Loaded(props: P) {
-    return createElement(loaded ?? use(preload()), props)
+    return createElement(loaded ?? use(current()), props)
   }
   function LazyScreenView(props: P) {
     if (loaded) return createElement(loaded, props)
     return (
-      <LoadFailureBoundary quiet={overlay}>
+      <LoadFailureBoundary quiet={overlay} onRetry={forgetFailure}>
         <Suspense fallback={overlay ? null : <ScreenFallback />}>
           <Loaded {...props} />
         </Suspense>
@@ -68,7 +81,13 @@ const OVERLAY_RETRY_MS = 3000
  * Catches a failed fetch of a screen's code. A page offers a retry; an overlay, which has no room
  * for one, stays hidden and fetches again a little later.
  */
-class LoadFailureBoundary extends Component<{ children: ReactNode; quiet: boolean }, { failed: boolean }> {
+interface LoadFailureBoundaryProps {
+  children: ReactNode
+  quiet: boolean
+  onRetry: () => void
+}
+
+class LoadFailureBoundary extends Component<LoadFailureBoundaryProps, { failed: boolean }> {
   override state = { failed: false }
   private retryTimer: ReturnType<typeof setTimeout> | null = null
 
@@ -80,13 +99,18 @@ class LoadFailureBoundary extends Component<{ children: ReactNode; quiet: boolea
     if (this.props.quiet && this.state.failed && this.retryTimer === null) {
       this.retryTimer = setTimeout(() => {
         this.retryTimer = null
-        this.setState({ failed: false })
+        this.retry()
       }, OVERLAY_RETRY_MS)
     }
   }
 
   override componentWillUnmount(): void {
     if (this.retryTimer !== null) clearTimeout(this.retryTimer)
+  }
+
+  private retry(): void {
+    this.props.onRetry()
+    this.setState({ failed: false })
   }
 
   override render() {
@@ -99,7 +123,7 @@ class LoadFailureBoundary extends Component<{ children: ReactNode; quiet: boolea
         style={{ ...FILL, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 24 }}
       >
         <Text style={{ textAlign: 'center' }}>{t('common.offlineRetry')}</Text>
-        <button type="button" onClick={() => this.setState({ failed: false })}>
+        <button type="button" onClick={() => this.retry()}>
           {t('common.tryAgain')}
         </button>
       </div>
