@@ -49,7 +49,9 @@ export function checkBundle(dir) {
   for (const row of rows) {
     if (row.gzipBytes > row.budgetBytes) {
       const kind = row.isStartup ? 'start-up script' : 'script chunk'
-      failures.push(`${row.name}: ${kind} is ${kib(row.gzipBytes)} gzipped, over its budget of ${kib(row.budgetBytes)}`)
+      failures.push(
+        `${row.name}: ${kind} is ${kib(row.gzipBytes)} gzipped, over its budget of ${kib(row.budgetBytes)}`,
+      )
     }
   }
   if (startup.size === 0) failures.push(`${indexPath} loads no script`)

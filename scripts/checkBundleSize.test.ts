@@ -33,8 +33,18 @@ describe('size budget', () => {
   })
 
   it.each([
-    ['an oversized start-up script', 'assets/index-a1.js', 151 * 1024, /start-up script .* over its budget of 150\.0 KiB/],
-    ['an oversized chunk', 'assets/ProfileScreen-c3.js', 121 * 1024, /script chunk .* over its budget of 120\.0 KiB/],
+    [
+      'an oversized start-up script',
+      'assets/index-a1.js',
+      151 * 1024,
+      /start-up script .* over its budget of 150\.0 KiB/,
+    ],
+    [
+      'an oversized chunk',
+      'assets/ProfileScreen-c3.js',
+      121 * 1024,
+      /script chunk .* over its budget of 120\.0 KiB/,
+    ],
   ])('fails on %s, naming the file', (_, name, bytes, reason) => {
     const dir = build({ 'assets/index-a1.js': 1024, [name]: bytes })
     const { failures } = checkBundle(dir)
@@ -45,13 +55,18 @@ describe('size budget', () => {
 
   it('leaves the drawing engine out of the count', () => {
     const dir = build({ 'assets/index-a1.js': 1024, 'canvaskit.js': 200 * 1024 })
-    expect(checkBundle(dir)).toEqual({ rows: [expect.objectContaining({ name: 'assets/index-a1.js' })], failures: [] })
+    expect(checkBundle(dir)).toEqual({
+      rows: [expect.objectContaining({ name: 'assets/index-a1.js' })],
+      failures: [],
+    })
   })
 
   it('fails a missing build and a start-up script index.html names but the build lacks', () => {
     expect(checkBundle(join(tmpdir(), 'no-such-build-folder')).failures[0]).toMatch(/index\.html is missing/)
     const dir = build({ 'assets/other.js': 1024 })
-    expect(checkBundle(dir).failures).toEqual(['assets/index-a1.js: named by index.html but not in the build'])
+    expect(checkBundle(dir).failures).toEqual([
+      'assets/index-a1.js: named by index.html but not in the build',
+    ])
   })
 
   it('exits non-zero from the command line when a file is over', () => {

@@ -32,10 +32,12 @@ export function machineProbe() {
     isRoot: () => process.getuid?.() === 0,
     canSudo: () => succeeds('sudo', ['-n', 'true']),
     run(command, args) {
-      return spawnSync(command, args, {
-        stdio: 'inherit',
-        env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-      }).status === 0
+      return (
+        spawnSync(command, args, {
+          stdio: 'inherit',
+          env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+        }).status === 0
+      )
     },
   }
 }

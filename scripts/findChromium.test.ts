@@ -31,7 +31,12 @@ function probe(machine: Machine) {
 
 describe('finding Chromium for the browser tests', () => {
   it.each([
-    ['CHROMIUM_PATH first', { env: { CHROMIUM_PATH: '/opt/c' }, executables: ['/opt/c'], path: ['chromium'] }, '/opt/c', 'CHROMIUM_PATH'],
+    [
+      'CHROMIUM_PATH first',
+      { env: { CHROMIUM_PATH: '/opt/c' }, executables: ['/opt/c'], path: ['chromium'] },
+      '/opt/c',
+      'CHROMIUM_PATH',
+    ],
     ['chromium on PATH', { path: ['chromium', 'apt-get'] }, '/usr/bin/chromium', 'PATH'],
   ])('takes %s without installing', (_, machine, path, how) => {
     const { fake, runs } = probe(machine)
@@ -45,16 +50,28 @@ describe('finding Chromium for the browser tests', () => {
   ])('installs the Debian package %s, saying so', (_, machine, prefix) => {
     const { fake, runs } = probe({ ...machine, path: ['apt-get'] })
     const said: string[] = []
-    expect(findChromium(fake, (line) => said.push(line))).toEqual({ ok: true, path: '/usr/bin/chromium', how: 'apt-get' })
+    expect(findChromium(fake, (line) => said.push(line))).toEqual({
+      ok: true,
+      path: '/usr/bin/chromium',
+      how: 'apt-get',
+    })
     expect(runs).toEqual([`${prefix}apt-get update -qq`, `${prefix}apt-get install -y -qq chromium`])
     expect(said).toHaveLength(1)
   })
 
   it.each([
-    ['a CHROMIUM_PATH that is not a program', { env: { CHROMIUM_PATH: '/nope' }, path: ['chromium'] }, /CHROMIUM_PATH is \/nope/],
+    [
+      'a CHROMIUM_PATH that is not a program',
+      { env: { CHROMIUM_PATH: '/nope' }, path: ['chromium'] },
+      /CHROMIUM_PATH is \/nope/,
+    ],
     ['no right to install', { path: ['apt-get'] }, /install it with `sudo apt-get install chromium`/],
     ['no apt-get', { root: true }, /install it with `sudo apt-get install chromium`/],
-    ['a failed install', { root: true, path: ['apt-get'], installWorks: false }, /Installing Chromium with apt-get failed/],
+    [
+      'a failed install',
+      { root: true, path: ['apt-get'], installWorks: false },
+      /Installing Chromium with apt-get failed/,
+    ],
   ])('stops with one clear line on %s', (_, machine, message) => {
     const answer = findChromium(probe(machine).fake)
     expect(answer.ok).toBe(false)

@@ -10,7 +10,12 @@ function faviconSvg(): string {
   const { width, height } = brandLogo
   return (
     renderToStaticMarkup(
-      <svg xmlns="http://www.w3.org/2000/svg" width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
+      <svg
+        xmlns="http://www.w3.org/2000/svg"
+        width={width}
+        height={height}
+        viewBox={`0 0 ${width} ${height}`}
+      >
         {brandLogo.draw({ idPrefix: 'favicon', tint: '' })}
       </svg>,
     ) + '\n'

@@ -3,9 +3,18 @@
  * when it is first shown and fetched in the background once the first screen is up. A new
  * screen is added here, and the shell imports it from this module instead of its file.
  */
-import { Component, Suspense, createElement, use, useEffect, type ComponentType, type ReactNode } from 'react'
+import {
+  Component,
+  Suspense,
+  createElement,
+  use,
+  useEffect,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react'
 import { t } from '../i18n/translate'
-import { loadGameHost } from './storeGameHost'
+import { gameLayerWanted, loadGameHost, subscribeGameLayerWanted, wantGameLayer } from './storeGameHost'
 import { Text } from './text'
 
 /** A screen's code on demand: the component, and the one fetch that `preload` shares with it. */
@@ -120,7 +129,14 @@ class LoadFailureBoundary extends Component<LoadFailureBoundaryProps, { failed: 
       <div
         data-testid="screen-load-failed"
         role="alert"
-        style={{ ...FILL, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 24 }}
+        style={{
+          ...FILL,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 12,
+          padding: 24,
+        }}
       >
         <Text style={{ textAlign: 'center' }}>{t('common.offlineRetry')}</Text>
         <button type="button" onClick={() => this.retry()}>
@@ -155,8 +171,13 @@ export const GameLaunchPrompt = lazyScreen(pick(prompts, 'GameLaunchPrompt'), { 
 export const AppUpdateDialog = lazyScreen(pick(prompts, 'AppUpdateDialog'), { overlay: true })
 export const ReminderPrompt = lazyScreen(pick(prompts, 'ReminderPrompt'), { overlay: true })
 
-/** The full-screen game layer comes with the host's code; until then there is no game to show. */
-export const PortedGameLayer = lazyScreen(pick(loadGameHost, 'PortedGameLayer'), { overlay: true })
+const HostGameLayer = lazyScreen(pick(loadGameHost, 'PortedGameLayer'), { overlay: true })
+
+/** The full-screen game layer, with the host's code, once it is wanted; until then there is no game to show. */
+export function PortedGameLayer() {
+  const wanted = useSyncExternalStore(subscribeGameLayerWanted, gameLayerWanted, () => false)
+  return wanted ? <HostGameLayer /> : null
+}
 
 const SCREENS: readonly LazyScreen<never>[] = [
   GamesScreen,
@@ -172,12 +193,17 @@ const SCREENS: readonly LazyScreen<never>[] = [
   GameLaunchPrompt,
   AppUpdateDialog,
   ReminderPrompt,
-  PortedGameLayer,
+  HostGameLayer,
 ]
 
-/** Fetches every screen's code; a screen whose fetch fails is fetched again when it is shown. */
+/**
+ * Fetches every screen's code, then the drawing engine for the first game; a screen whose fetch
+ * fails is fetched again when it is shown.
+ */
 export function preloadScreens(): Promise<void> {
-  return Promise.allSettled(SCREENS.map((screen) => screen.preload())).then(() => undefined)
+  wantGameLayer()
+  const engine = loadGameHost().then((host) => host.preloadDrawingEngine())
+  return Promise.allSettled([...SCREENS.map((screen) => screen.preload()), engine]).then(() => undefined)
 }
 
 const IDLE_FALLBACK_MS = 200

@@ -55,12 +55,35 @@ export function deferredSubscription<T>(
   }
 }
 
+let layerWanted = false
+const layerListeners = new Set<() => void>()
+
+/**
+ * Asks for the full-screen game layer. It mounts once the first screen is up or a game is
+ * launched, whichever comes first, so the drawing engine it loads never competes with start-up.
+ */
+export function wantGameLayer(): void {
+  if (layerWanted) return
+  layerWanted = true
+  for (const listener of [...layerListeners]) listener()
+}
+
+export const gameLayerWanted = (): boolean => layerWanted
+
+export function subscribeGameLayerWanted(listener: () => void): () => void {
+  layerListeners.add(listener)
+  return () => layerListeners.delete(listener)
+}
+
 /** Builds the store's host over a loader of the host module. */
 export function lazyStoreGameHost(load: () => Promise<HostModule>): StoreGameHost {
   const bridge = async () => (await load()).gameHost
   return Object.freeze({
     getCapabilities: async () => (await bridge()).getCapabilities(),
-    launchGameById: async (gameId, options) => (await load()).launchGameById(gameId, options),
+    async launchGameById(gameId, options) {
+      wantGameLayer()
+      return (await load()).launchGameById(gameId, options)
+    },
     runtimeSupportsGame,
     addGameResultListener: (listener) =>
       deferredSubscription(load, (host) => host.gameHost.addGameResultListener(listener)),
