@@ -207,17 +207,19 @@ export function preloadScreens(): Promise<void> {
 }
 
 const IDLE_FALLBACK_MS = 200
+// A page that is never idle still fetches its screens, this long after the first screen.
+const IDLE_TIMEOUT_MS = 2000
 
 /** Once `ready` (the first screen is up), fetches every other screen while the browser is idle. */
 export function usePreloadWhenIdle(ready: boolean): void {
   useEffect(() => {
     if (!ready) return
     const view = globalThis as {
-      requestIdleCallback?: (callback: () => void) => number
+      requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number
       cancelIdleCallback?: (handle: number) => void
     }
     if (typeof view.requestIdleCallback === 'function') {
-      const handle = view.requestIdleCallback(() => void preloadScreens())
+      const handle = view.requestIdleCallback(() => void preloadScreens(), { timeout: IDLE_TIMEOUT_MS })
       return () => view.cancelIdleCallback?.(handle)
     }
     const timer = setTimeout(() => void preloadScreens(), IDLE_FALLBACK_MS)
