@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client'
 import './app/playAreaListener'
 import { App } from './app/appRoot'
 import { registerComponent, runApplication } from './app/appRegistry'
+import { openDocumentStore } from './data/documentStore'
 
 registerComponent('main', App)
 
@@ -24,6 +25,8 @@ async function specialPage(): Promise<ReactElement | null> {
 
 const element = document.getElementById('root')
 if (element) {
+  // The store's first reads wait on the database; opening it now overlaps that with the first render.
+  void openDocumentStore()
   void specialPage().then((page) => {
     if (page) createRoot(element).render(<StrictMode>{page}</StrictMode>)
     else runApplication('main', element)

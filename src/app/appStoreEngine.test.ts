@@ -6,7 +6,7 @@ import { REFUSED_RESULTS_DOCUMENT } from '../training/refusedResults'
 import { createAppStoreEngine } from './appStoreEngine'
 import type { AppStoreServices } from './appStoreServices'
 import { defaultStoredCalibration } from './appStoreState'
-import { defaultAppSettings, loadLedger, loadSettings } from './localDocuments'
+import { defaultAppSettings, loadLedger, loadSettings, saveSettings } from './localDocuments'
 import {
   acknowledgement,
   completedResult,
@@ -107,6 +107,38 @@ describe('hydration', () => {
     expect(state.hydrated).toBe(true)
     expect(state.progress).toEqual(emptyProgress())
     expect(resolveMessage(state.ledgerMessage)).toBe(t('store.progressNotSaved'))
+  })
+
+  it("holds hydration until the saved language's texts are in, and fetches before a language change", async () => {
+    await saveSettings(defaultAppSettings, { language: 'German' })
+    const fetched: string[] = []
+    let release: () => void = () => undefined
+    const made = testServices(host, clock)
+    const engine = createAppStoreEngine(
+      {
+        ...made.services,
+        loadLanguage: (tag) => {
+          fetched.push(tag)
+          return new Promise<void>((resolve) => (release = resolve))
+        },
+      },
+      createWriteQueue(null),
+    )
+    engine.start()
+    await until(() => fetched.length === 1)
+    await settled(engine)
+    // The first screen must not show while the language it needs is still on its way.
+    expect(engine.getState().hydrated).toBe(false)
+    release()
+    await until(() => engine.getState().hydrated)
+    const change = engine.commands.setLanguage('French')
+    await until(() => fetched.length === 2)
+    expect(engine.getState().settings.language).toBe('German')
+    release()
+    await change
+    expect(engine.getState().settings.language).toBe('French')
+    expect(fetched).toEqual(['de', 'fr'])
+    engine.dispose()
   })
 
   it('stops at the next checkpoint when unmounted during start-up', async () => {

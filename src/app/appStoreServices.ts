@@ -44,6 +44,7 @@ import { projectVergenceReading } from '../vision/vergenceBests'
 import type { StoreLaunchOptions } from './appStoreState'
 import type { DeviceDensity } from './deviceDensity'
 import { loadDeviceDensity } from './deviceDensityLoader'
+import { loadLanguageTexts } from './languageTexts'
 import * as localDocuments from './localDocuments'
 import { devicePlayArea, type PlayArea } from './playArea'
 import { applyCloudTracks, loadProgress, recordProgressSession, reserveProgressLaunch } from './progressStore'
@@ -161,6 +162,8 @@ export interface AppStoreServices {
   /** The signed-in user of this device, or null. */
   storedSessionUserId(): Promise<string | null>
   loadDeviceDensity(): Promise<DeviceDensity>
+  /** Fetches the texts of a language, before the store shows it. */
+  loadLanguage(languageTag: string): Promise<void>
   syncTrustedTime(): Promise<unknown>
   completedTutorialVersion(gameId: string): Promise<number>
   requestHelpCard(sessionId: string): void
@@ -223,6 +226,7 @@ export function appStoreServices(): AppStoreServices {
       noteRatingExclusion,
     },
     loadDeviceDensity,
+    loadLanguage: loadLanguageTexts,
     syncTrustedTime,
     completedTutorialVersion,
     requestHelpCard,

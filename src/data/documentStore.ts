@@ -97,6 +97,17 @@ function runRequest<T>(
   )
 }
 
+/**
+ * Opens the database ahead of the first read, so start-up can overlap the open with its first
+ * render. Never fails: a failed open is tried again by the next read, which reports it.
+ */
+export function openDocumentStore(): Promise<void> {
+  return openDatabase().then(
+    () => undefined,
+    () => undefined,
+  )
+}
+
 /** The parsed document, or null when absent, damaged or unreadable (thrown with `failOnError`). */
 export async function readDocument(name: string, options?: ReadOptions): Promise<unknown> {
   try {
