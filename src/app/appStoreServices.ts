@@ -24,8 +24,10 @@ import { enqueueCompletedResult, recordLaunchOwner, type EnqueueAnswer } from '.
 import { writeDocument } from '../data/documentStore'
 import { loadJumpyBallProgress, type JumpyBallProgress } from '../games/JumpyBall/jumpyProgress'
 import { importLegacyUnityDataOnce } from '../games/JumpyBall/legacyUnityImport'
-import { noteCompletedSession, noteRatingExclusion, startRatingSession } from '../screens/storeRating'
 import type { RatingExclusion } from '../screens/storeRating'
+
+// The rating rules are not needed for the first screen; they load beside it.
+const ratingScheduler = () => import('../screens/storeRating')
 import type { LaunchReservation, ProgressDocument, ProgressSession } from '../training/ladderProgress'
 import type { TrackProtocol } from '../training/adaptiveProfiles'
 import { refusedResultsStorage, type RefusedResultsStorage } from '../training/refusedResults'
@@ -221,9 +223,13 @@ export function appStoreServices(): AppStoreServices {
     },
     storedSessionUserId,
     rating: {
-      startRatingSession: (hadPriorUse) => startRatingSession(hadPriorUse),
-      noteCompletedSession: () => noteCompletedSession(),
-      noteRatingExclusion,
+      startRatingSession: (hadPriorUse) => ratingScheduler().then((m) => m.startRatingSession(hadPriorUse)),
+      noteCompletedSession: () => ratingScheduler().then((m) => m.noteCompletedSession()),
+      noteRatingExclusion: (flag) =>
+        void ratingScheduler().then(
+          (m) => m.noteRatingExclusion(flag),
+          () => undefined,
+        ),
     },
     loadDeviceDensity,
     loadLanguage: loadLanguageTexts,

@@ -2,11 +2,11 @@ import { localeKeyFor, loadTextTable } from '../i18n/translate'
 import { loadGameTexts } from '../training/gameTexts'
 
 /**
- * Fetches what a language needs beyond English: its text table and the translated game texts.
- * English needs neither, so an English start fetches nothing.
+ * Fetches what a language needs: the English table every key falls back to, and for another
+ * language its own table and the translated game texts.
  */
 export async function loadLanguageTexts(languageTag: string): Promise<void> {
   const localeKey = localeKeyFor(languageTag)
-  if (localeKey === 'en') return
-  await Promise.all([loadTextTable(localeKey), loadGameTexts()])
+  if (localeKey === 'en') return loadTextTable('en')
+  await Promise.all([loadTextTable('en'), loadTextTable(localeKey), loadGameTexts()])
 }

@@ -1,7 +1,6 @@
 import { glassesMessageKey, type GlassesLenses } from './glassesMessageKeys'
 import { LOCALE_KEYS, localeKeyFor, type LocaleKey } from './localeKeys'
 import { numberText, ordinal, pluralCategory } from './pluralRules'
-import { en } from './tables/en'
 import { TEXT_TABLE_LOADERS } from './textTableLoaders'
 import type { PluralSet, TextEntry, TextTable } from './textTable'
 
@@ -19,9 +18,9 @@ export interface DeferredMessage {
   readonly parameters?: TranslationParameters
 }
 
-// English is always here; another table joins once `loadTextTable` has fetched it. Until then its
-// language reads in English, key by key, as it would for a key the table lacks.
-const TABLES: Partial<Record<LocaleKey, TextTable>> = { en }
+// A table joins once `loadTextTable` has fetched it. Until then its language reads in English, key
+// by key, as it would for a key the table lacks; the app starts showing texts only once English is in.
+const TABLES: Partial<Record<LocaleKey, TextTable>> = {}
 const tableFetches = new Map<LocaleKey, Promise<void>>()
 
 /**
@@ -29,7 +28,7 @@ const tableFetches = new Map<LocaleKey, Promise<void>>()
  * fetch is forgotten, so the next call tries again, and the language meanwhile reads in English.
  */
 export function loadTextTable(localeKey: LocaleKey): Promise<void> {
-  if (localeKey === 'en' || Object.hasOwn(TABLES, localeKey)) return Promise.resolve()
+  if (Object.hasOwn(TABLES, localeKey)) return Promise.resolve()
   const pending = tableFetches.get(localeKey)
   if (pending) return pending
   const fetch = TEXT_TABLE_LOADERS[localeKey]().then(
@@ -46,7 +45,7 @@ export function loadTextTable(localeKey: LocaleKey): Promise<void> {
   return fetch
 }
 
-/** True once the locale key's table is in (always for English). */
+/** True once the locale key's table is in. */
 export function hasTextTable(localeKey: LocaleKey): boolean {
   return Object.hasOwn(TABLES, localeKey)
 }
@@ -71,7 +70,7 @@ function formOf(set: PluralSet, category: string): string | undefined {
 
 /** The raw template of a key for a locale and count, placeholders unfilled; the key itself when no table has it. */
 export function messageTemplate(localeKey: string, key: string, count?: number): string {
-  const english = entryOf(en, key)
+  const english = entryOf(TABLES.en, key)
   const entry = entryOf(TABLES[localeKey as LocaleKey], key) ?? english
   if (entry === undefined) return key
   if (typeof entry === 'string') return entry
