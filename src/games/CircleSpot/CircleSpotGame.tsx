@@ -267,6 +267,7 @@ function CircleSpotScreen(props: GameProps & { plan: CircleSpotPlan }) {
       {/* The ring layer is shown exactly while the sequencer shows its layer. */}
       <canvas
         ref={stimulusCanvas}
+        data-testid="circle-spot-rings"
         aria-hidden
         width={pixelWidth}
         height={pixelHeight}

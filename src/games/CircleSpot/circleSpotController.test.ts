@@ -126,7 +126,7 @@ describe('round', () => {
     expect(r.runs[0].steps).toEqual([{ layer: 1, milliseconds: planned }])
   })
 
-  it('presents the rest of a voided presentation again with the same picture', async () => {
+  it('presents the rest of a voided presentation again with the same picture after the loop restarts', async () => {
     const r = rig()
     await r.frame()
     await r.frame(301)
@@ -135,6 +135,8 @@ describe('round', () => {
     await r.frame()
     const planned = r.controller.session().current.exposure.plannedMilliseconds
     r.runs[0].resolve(report(r.runs[0], 100, true))
+    // As after a pause: the loop starts over on the same screen.
+    r.controller.beginLoopRun()
     await r.frame()
     await r.frame()
     expect(r.runs).toHaveLength(2)

@@ -122,6 +122,13 @@ const NO_HOST: CircleSpotScreenHost = {
   unixNow: () => 0,
 }
 
+const sameLayout = (a: CircleSpotLayout, b: CircleSpotLayout): boolean =>
+  a.layoutIndex === b.layoutIndex &&
+  a.width === b.width &&
+  a.height === b.height &&
+  a.tileMillimetres === b.tileMillimetres &&
+  a.tiles.every((tile, i) => tile.x === b.tiles[i].x && tile.y === b.tiles[i].y && tile.size === b.tiles[i].size)
+
 export interface CircleSpotControllerOptions {
   seed: number
   largePlayArea: boolean
@@ -275,7 +282,9 @@ export function createCircleSpotController(
       return () => listeners.delete(listener)
     },
     beginLoopRun() {
-      lastLayout = null
+      // A resumed loop keeps its layout unless the screen changed, so a ring picture already on
+      // the canvas is presented again as it is.
+      laidOutFor = null
     },
     frame(ts, screen) {
       if (mode === 'round' && !roundStarted) {
@@ -292,7 +301,8 @@ export function createCircleSpotController(
 
       const layoutIndex = session.current.settings.layoutIndex
       if (lastLayout === null || laidOutFor !== screen || lastLayout.layoutIndex !== layoutIndex) {
-        lastLayout = layoutCircleSpotScreen({ ...screen, layoutIndex })
+        const next = layoutCircleSpotScreen({ ...screen, layoutIndex })
+        if (lastLayout === null || !sameLayout(lastLayout, next)) lastLayout = next
         laidOutFor = screen
       }
       const layout = lastLayout
