@@ -4,7 +4,7 @@
  * the touch surface, the top bar, the start card and the tutorial chrome. Everything the game
  * decides lives in the controller and the session; this file only shows it.
  */
-import type { CanvasKit, Surface } from 'canvaskit-wasm'
+import type { CanvasKit } from 'canvaskit-wasm'
 import {
   useEffect,
   useMemo,
@@ -26,9 +26,9 @@ import {
   CIRCLE_SPOT_STIMULUS_LAYER,
   createCircleSpotController,
   type CircleSpotController,
-  type CircleSpotFrame,
   type CircleSpotUiState,
 } from './circleSpotController'
+import { drawCircleSpotLayers, type CircleSpotLayers } from './circleSpotLayers'
 import { CIRCLE_SPOT_RING, createCircleSpotPainter, type CircleSpotPainter } from './circleSpotPainter'
 import { planCircleSpot, type CircleSpotPalette, type CircleSpotPlan } from './circleSpotPlan'
 import { circleSpotFindParts } from './circleSpotText'
@@ -76,37 +76,9 @@ export default function CircleSpotGame(props: GameProps) {
   return <CircleSpotScreen {...props} plan={planned.plan} />
 }
 
-interface Layers {
-  ck: CanvasKit
-  base: Surface
-  stimulus: Surface
-  ratio: number
-}
-
-/** Paints one frame: wall and board on the base surface, and a newly handed ring picture. */
-export function drawCircleSpotLayers(layers: Layers, painter: CircleSpotPainter, frame: CircleSpotFrame): void {
-  const { ratio } = layers
-  const { layout } = frame
-  const base = layers.base.getCanvas()
-  base.save()
-  base.scale(ratio, ratio)
-  base.drawPicture(painter.wallPicture(layout.width, layout.height))
-  painter.drawBoard(base, frame.session, layout, frame.nowMs, frame.slideX)
-  base.restore()
-  layers.base.flush()
-  if (frame.stimulus === null) return
-  const stimulus = layers.stimulus.getCanvas()
-  stimulus.clear(layers.ck.TRANSPARENT)
-  stimulus.save()
-  stimulus.scale(ratio, ratio)
-  stimulus.drawPicture(painter.stimulusPicture(frame.stimulus, layout))
-  stimulus.restore()
-  layers.stimulus.flush()
-}
-
 interface Surfaces {
   painter: CircleSpotPainter
-  layers: Layers | null
+  layers: CircleSpotLayers | null
 }
 
 const symbolColour = (palette: CircleSpotPalette, eye: 'left' | 'right' | null): string =>
