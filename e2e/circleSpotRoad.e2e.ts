@@ -63,7 +63,22 @@ it('plays Circle Spot from the library to its result page, resuming a paused exp
 
   const game = page.getByTestId('circle-spot-game')
   await game.waitFor({ timeout: 30000 })
-  if ((await game.getAttribute('data-mode')) === 'tutorial') await page.getByTestId('circle-spot-skip').click()
+  // Boards 0 to 2 hold slot 0 at the middle of a portrait screen; the easy rungs never reach board 3.
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 }
+  const middle = { x: viewport.width / 2, y: viewport.height / 2 }
+  const phase = () => game.getAttribute('data-phase', { timeout: 200 }).catch(() => 'gone')
+
+  if ((await game.getAttribute('data-mode')) === 'tutorial') {
+    // One answer of the tutorial through its own buttons, then Skip.
+    await page.getByRole('button', { name: 'Next' }).click()
+    await expect.poll(phase).toBe('response')
+    await page.mouse.click(middle.x, middle.y)
+    await expect.poll(phase).not.toBe('response')
+    // A wrong answer deals the tutorial again and keeps Skip; a right one ends it by itself.
+    const skip = page.getByTestId('circle-spot-skip')
+    await page.waitForTimeout(300)
+    if (await skip.isVisible()) await skip.click().catch(() => undefined)
+  }
   await expect.poll(() => game.getAttribute('data-mode'), { timeout: 15000 }).toBe('round')
 
   // The start card covers the board until it is dismissed.
@@ -72,11 +87,7 @@ it('plays Circle Spot from the library to its result page, resuming a paused exp
   await page.waitForTimeout(500)
   await card.click()
 
-  // Boards 0 to 2 hold slot 0 at the middle of a portrait screen; the easy rungs never reach board 3.
-  const viewport = page.viewportSize() ?? { width: 390, height: 844 }
-  const middle = { x: viewport.width / 2, y: viewport.height / 2 }
   const rings = page.getByTestId('circle-spot-rings')
-  const phase = () => game.getAttribute('data-phase', { timeout: 200 }).catch(() => 'gone')
 
   await expect.poll(phase).toBe('exposure')
   await page.getByTestId('game-top-bar').getByRole('button').first().click()
