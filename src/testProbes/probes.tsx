@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react'
 import { AnaglyphProbe } from './anaglyphProbe'
 import { CCountBenchProbe } from './cCountBench'
+import { CircleSpotBenchProbe } from './circleSpotBench'
 import { DocumentsProbe } from './documentsProbe'
 import { EngineProbe } from './engineProbe'
 import { HostProbe } from './hostProbe'
@@ -21,6 +22,8 @@ export function probeFor(path: string): ReactElement | null {
       return <AnaglyphProbe />
     case '/__probe/c-count-bench':
       return <CCountBenchProbe />
+    case '/__probe/circle-spot-bench':
+      return <CircleSpotBenchProbe />
     default:
       return null
   }

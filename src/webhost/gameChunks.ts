@@ -60,6 +60,7 @@ export const GAME_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = Object.fr
   // The test build's probe game; the condition is fixed at build time, so other builds leave it out.
   ...(__TEST_BUILD__ ? testBuildChunks() : {}),
   CCount: () => import('../games/CCount/index'),
+  CircleSpot: () => import('../games/CircleSpot/index'),
 })
 
 export interface GameChunks {
