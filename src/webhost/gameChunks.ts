@@ -56,6 +56,7 @@ export const GAME_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = Object.fr
   // The test build's probe game; the condition is fixed at build time, so other builds leave it out.
   ...(__TEST_BUILD__ ? testBuildChunks() : {}),
   CCount: () => import('../games/CCount/index'),
+  Directionality: () => import('../games/Directionality/index'),
 })
 
 export interface GameChunks {
