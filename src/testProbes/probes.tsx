@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react'
 import { CCountBenchProbe } from './cCountBench'
+import { DirectionalityBenchProbe } from './directionalityBench'
 import { DocumentsProbe } from './documentsProbe'
 import { EngineProbe } from './engineProbe'
 import { HostProbe } from './hostProbe'
@@ -18,6 +19,8 @@ export function probeFor(path: string): ReactElement | null {
       return <HostProbe />
     case '/__probe/c-count-bench':
       return <CCountBenchProbe />
+    case '/__probe/directionality-bench':
+      return <DirectionalityBenchProbe />
     default:
       return null
   }

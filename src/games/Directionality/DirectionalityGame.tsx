@@ -32,6 +32,7 @@ import {
   type DirectionalityFlockView,
   type DirectionalitySession,
 } from './directionalityEngine'
+import { createDirectionalityFrameDrawer } from './directionalityFrame'
 import { loadDirectionalityImage } from './directionalityImages'
 import {
   createDirectionalityPainter,
@@ -55,6 +56,7 @@ import {
 } from './wholeGameVergence'
 
 const CARD_INK = '#1B1E3A'
+const BLACK = Object.freeze({ red: 0, green: 0, blue: 0 })
 
 type Mode = 'tutorial' | 'round'
 
@@ -363,59 +365,33 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
       return eyes
     }
     const paper = painter.paper(canvas, pointsPerMillimetre, ratio)
-    const bounds = ck.LTRBRect(0, 0, canvas.width, canvas.height)
-    const imageSource = new Float32Array(4)
-    const imageTarget = new Float32Array(4)
+    const drawScene = createDirectionalityFrameDrawer({
+      ck,
+      surface,
+      painter,
+      recorder,
+      canvas,
+      ratio,
+      paper,
+    })
+    const composite = {
+      offsetShare: 0,
+      colours: vergence?.colours ?? { left: BLACK, right: BLACK, background: BLACK },
+      backdrop: backdropImage,
+    }
     vergenceStart.current = null
 
     const drawFrame = (now: number) => {
       const view = directionalityView(session, now)
       const composited =
         vergence !== null && mode === 'round' && session.clockStartMs !== null && session.phase !== 'finished'
-      const recording = recorder.beginRecording(bounds)
-      if (composited && backdropImage) {
-        const iw = backdropImage.width()
-        const ih = backdropImage.height()
-        const scale = Math.max(canvas.width / iw, canvas.height / ih)
-        imageSource.set([0, 0, iw, ih])
-        const w = iw * scale
-        const h = ih * scale
-        imageTarget.set([
-          (canvas.width - w) / 2,
-          (canvas.height - h) / 2,
-          (canvas.width + w) / 2,
-          (canvas.height + h) / 2,
-        ])
-        recording.drawImageRectOptions(
-          backdropImage,
-          imageSource,
-          imageTarget,
-          ck.FilterMode.Linear,
-          ck.MipmapMode.None,
-          null,
-        )
+      if (composited) {
+        if (vergenceStart.current === null) vergenceStart.current = now
+        const seconds = (now - vergenceStart.current) / 1000
+        composite.offsetShare =
+          evaluateWholeGameVergence(vergence.request, vergence.steps, seconds) / vergence.widthPixels
       }
-      painter.draw(recording, view, canvas, birdImage, eyesOf)
-      const scene = recorder.finishRecordingAsPicture()
-      try {
-        let frame = scene
-        if (composited && vergence) {
-          if (vergenceStart.current === null) vergenceStart.current = now
-          const seconds = (now - vergenceStart.current) / 1000
-          const half = evaluateWholeGameVergence(vergence.request, vergence.steps, seconds)
-          frame = painter.composite(scene, canvas, half / vergence.widthPixels, vergence.colours) ?? scene
-        }
-        const target = surface.getCanvas()
-        target.clear(ck.TRANSPARENT)
-        target.save()
-        target.scale(ratio, ratio)
-        if (paper) target.drawPicture(paper)
-        target.drawPicture(frame)
-        target.restore()
-        surface.flush()
-      } finally {
-        scene.delete()
-      }
+      drawScene(view, birdImage, eyesOf, composited ? composite : null)
     }
     redraw.current = drawFrame
 
