@@ -60,12 +60,15 @@ async function startRound(page: Page, playMode: 'Brain' | 'BrainAndVision') {
   const game = page.getByTestId('directionality-game')
   const prompt = page.getByTestId('game-launch-prompt')
   const brief = page.getByTestId('brief-play')
+  let prompted = false
   await expect
     .poll(
       async () => {
         if (await game.isVisible()) return true
-        if (await prompt.isVisible()) await prompt.getByRole('button', { name: 'Skip' }).click()
-        else if (await brief.isVisible()) await brief.click()
+        if (await prompt.isVisible()) {
+          prompted = true
+          await prompt.getByRole('button', { name: 'Skip' }).click()
+        } else if (await brief.isVisible()) await brief.click()
         return false
       },
       { timeout: 30000, interval: 250 },
@@ -74,7 +77,7 @@ async function startRound(page: Page, playMode: 'Brain' | 'BrainAndVision') {
   if ((await game.getAttribute('data-mode')) === 'tutorial')
     await page.getByTestId('directionality-skip').click()
   await expect.poll(() => game.getAttribute('data-mode'), { timeout: 15000 }).toBe('round')
-  return game
+  return { game, prompted }
 }
 
 async function drag(page: Page, dx: number, dy: number) {
@@ -92,7 +95,7 @@ it(
     browser = await openBrowser()
     const { page, errors } = browser
     await page.addInitScript(captureHostWrites)
-    const game = await startRound(page, 'Brain')
+    const { game } = await startRound(page, 'Brain')
 
     const result = page.getByTestId('result-screen')
     const moves: [number, number][] = [
@@ -103,9 +106,15 @@ it(
     ]
     let swipes = 0
     let shot = false
+    let cardShot = false
     while (!(await result.isVisible())) {
       // A short timeout: the game leaves the page when it ends, and a plain read would wait for it.
       const phase = await game.getAttribute('data-phase', { timeout: 200 }).catch(() => null)
+      if (phase === 'card' && !cardShot) {
+        mkdirSync('test-results', { recursive: true })
+        await page.screenshot({ path: 'test-results/directionality-card.png' })
+        cardShot = true
+      }
       if (phase === 'flock') {
         if (!shot) {
           mkdirSync('test-results', { recursive: true })
@@ -147,7 +156,9 @@ it(
 it('rings the red-blue birds and inks them per eye over the paper', { timeout: 90_000 }, async () => {
   browser = await openBrowser()
   const { page, errors } = browser
-  const game = await startRound(page, 'BrainAndVision')
+  const { game, prompted } = await startRound(page, 'BrainAndVision')
+  // Without a saved calibration the launch asks first; its Skip plays with the default colours.
+  expect(prompted).toBe(true)
   // Past the start card, with a flock on the screen.
   await expect.poll(() => game.getAttribute('data-phase'), { timeout: 15000 }).toBe('flock')
   await page.waitForTimeout(300)

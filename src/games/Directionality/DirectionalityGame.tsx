@@ -23,7 +23,6 @@ import {
   createDirectionalitySession,
   directionalityCardNumber,
   directionalitySecondsLeft,
-  directionalitySwipeDirection,
   directionalityView,
   drainDirectionalityEvents,
   measureDirectionalityScreen,
@@ -34,6 +33,12 @@ import {
 } from './directionalityEngine'
 import { createDirectionalityFrameDrawer } from './directionalityFrame'
 import { loadDirectionalityImage } from './directionalityImages'
+import {
+  directionalityCaptionStep,
+  directionalityClockText,
+  directionalityNextGroup,
+  directionalityTouchAnswer,
+} from './directionalityScreenState'
 import {
   createDirectionalityPainter,
   directionalityCanvasOf,
@@ -85,12 +90,6 @@ interface TopBarValues {
   card: boolean
   caption: 0 | 1 | 2
   phase: string
-}
-
-function clockText(seconds: number): string {
-  const minutes = Math.floor(seconds / 60)
-  const rest = seconds % 60
-  return `${minutes}:${rest < 10 ? '0' : ''}${rest}`
 }
 
 /** The failed plan: the host hears the reason once, and the screen stays black. */
@@ -161,9 +160,15 @@ function CardSymbol(props: { size: number; drawing: Drawing | null; birdImage: I
       if (url) URL.revokeObjectURL(url)
     }
   }, [size, drawing, birdImage, ink])
-  const margin = 0
   return address ? (
-    <img src={address} alt="" aria-hidden width={size} height={size} style={{ display: 'block', margin }} />
+    <img
+      src={address}
+      alt=""
+      aria-hidden
+      width={size}
+      height={size}
+      style={{ display: 'block', flexShrink: 0 }}
+    />
   ) : (
     <div style={{ width: size, height: size }} />
   )
@@ -410,18 +415,13 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
       setDirectionalityScreen(session, engineScreen)
       advanceDirectionality(session, now)
       cueEvents()
-      groupCounter.current = session.firstGroup + session.flocksPresented
+      groupCounter.current = directionalityNextGroup(session)
       drawFrame(now)
       if (!revealed.current) {
         revealed.current = true
         latest.current.onRevealed()
       }
-      const caption: 0 | 1 | 2 =
-        mode !== 'tutorial' || (session.numberCorrect === 0 && session.successAtMs === null)
-          ? 0
-          : session.successAtMs !== null && now >= session.successAtMs
-            ? 2
-            : 1
+      const caption = directionalityCaptionStep(session, now)
       const next: TopBarValues = {
         seconds: directionalitySecondsLeft(session, now),
         score: session.score,
@@ -506,11 +506,7 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
     if (!current || current.id !== event.pointerId) return
     current.lastX = event.pageX
     current.lastY = event.pageY
-    if (current.lastX === current.startX && current.lastY === current.startY) return
-    const direction = directionalitySwipeDirection(
-      (current.lastX - current.startX) * ratio,
-      (current.lastY - current.startY) * ratio,
-    )
+    const direction = directionalityTouchAnswer(current, ratio)
     if (direction === null || paused || outcomeSent.current || adopted.current !== session) return
     const now = clock.at(performance.now())
     const result = swipeDirectionality(session, direction, now)
@@ -531,7 +527,8 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
   }
 
   const tutorial = mode === 'tutorial'
-  const ink = glasses && palette.mark.right ? palette.mark.right : CARD_INK
+  // In glasses play the card is inked like the marks, in the ink that contrasts with the background.
+  const ink = glasses ? palette.mark.right : CARD_INK
   const swipeParts = directionalitySwipeParts(text.swipe)
   const captionText =
     bar.caption === 2 ? text.tutorialSuccess : bar.caption === 1 ? text.tutorialContinue : text.tutorialAction
@@ -572,7 +569,7 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
       <GameTopBar
         insets={insets}
         height={barHeight}
-        time={tutorial ? '' : clockText(bar.seconds)}
+        time={tutorial ? '' : directionalityClockText(bar.seconds)}
         score={tutorial ? '' : String(bar.score)}
         onPause={() => latest.current.onPauseRequested()}
         pauseLabel={labels.pause}
