@@ -1,5 +1,9 @@
 import { expect, it } from 'vitest'
-import { DIRECTIONALITY_ENGLISH_TEXT, directionalitySwipeParts, directionalityText } from './directionalityText'
+import {
+  DIRECTIONALITY_ENGLISH_TEXT,
+  directionalitySwipeParts,
+  directionalityText,
+} from './directionalityText'
 
 it('holds the card placeholder exactly once and splits the sentence around it', () => {
   const { swipe } = DIRECTIONALITY_ENGLISH_TEXT
