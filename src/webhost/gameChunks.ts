@@ -61,6 +61,7 @@ export const GAME_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = Object.fr
   ...(__TEST_BUILD__ ? testBuildChunks() : {}),
   CCount: () => import('../games/CCount/index'),
   CircleSpot: () => import('../games/CircleSpot/index'),
+  Directionality: () => import('../games/Directionality/index'),
 })
 
 export interface GameChunks {
