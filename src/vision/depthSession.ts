@@ -135,7 +135,7 @@ export function legacyModeIndex(legacyMode: number): 0 | 1 | 2 {
 export function createDepthSession(options: DepthSessionOptions): DepthSession {
   const protocol = options.protocol ?? DEPTH_PROTOCOL
   const tutorial = options.tutorial === true
-  const startingDemand = Math.trunc(protocol.startDemand[legacyModeIndex(options.legacyMode)])
+  const startingDemand = protocol.startDemand[legacyModeIndex(options.legacyMode)]
   return {
     protocol,
     task: options.task,
