@@ -311,13 +311,13 @@ export function vergenceText(localeTag?: string | null): VergenceWords {
   return further ?? VERGENCE_TEXT[vergenceLocale(localeTag)]
 }
 
-/** Any run of white space holding a line break. */
-const BROKEN_SPACE = /\s+/g
+/** Runs of white space; those holding a line break become one space, the others stay. */
+const SPACE_RUN = /\s+/g
 
 /** The start card's words around the symbol and its spoken label on one line. */
 export function vergenceCardWords(text: VergenceTaskText): VergenceCardWords {
   const at = text.objective.indexOf(SYMBOL_PLACEHOLDER)
-  const spoken = text.objectiveSpoken.replace(BROKEN_SPACE, (run) =>
+  const spoken = text.objectiveSpoken.replace(SPACE_RUN, (run) =>
     /[\n\r\u2028\u2029]/.test(run) ? ' ' : run,
   )
   if (at < 0) return { before: text.objective, after: '', spoken }
