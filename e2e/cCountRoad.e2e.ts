@@ -57,6 +57,7 @@ it('plays C Count from the library to its result page and keeps the session', as
   await page.goto(productionOrigin())
   await page.getByTestId('welcome-start').click()
   await page.getByTestId('play-mode-Brain').click()
+  await page.getByTestId('play-mode-continue').click()
   await page.getByTestId('tab-Games').click()
   await page.getByTestId('game-card-CCount').click()
   await page.getByTestId('pre-game-brief').waitFor()
@@ -98,6 +99,10 @@ it('plays C Count from the library to its result page and keeps the session', as
   const [session] = sessions
   expect(session.gameStableId).toBe('CCount')
   expect(JSON.stringify(await readStored(page, 'adaptive-progress'))).toContain(session.sessionId)
+  // The rating counts the finished game; the web has no store review, so nothing is requested.
+  await expect
+    .poll(() => readStored(page, 'store-rating'))
+    .toMatchObject({ completedSessions: 1, requests: [] })
 
   const writes = (await page.evaluate(
     () => (window as unknown as { __hostWrites: unknown[] }).__hostWrites,

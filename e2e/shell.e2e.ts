@@ -22,6 +22,7 @@ async function finishOnboarding(page: Page, mode: 'Brain' | 'BrainAndVision'): P
   await page.goto(productionOrigin())
   await page.getByTestId('welcome-start').click()
   await page.getByTestId(`play-mode-${mode}`).click()
+  await page.getByTestId('play-mode-continue').click()
   await page.getByTestId('tab-layout').waitFor()
 }
 
@@ -38,6 +39,7 @@ describe('the navigation shell', () => {
     await page.getByTestId('welcome-start').click()
     await page.getByTestId('onboarding-play-mode').waitFor()
     await page.getByTestId('play-mode-Brain').click()
+    await page.getByTestId('play-mode-continue').click()
     await page.getByTestId('bottom-tab-bar').waitFor()
     expect(await tabLabels(page)).toEqual(TABS.map(([, label]) => label))
     await page.getByTestId('today-screen').waitFor()

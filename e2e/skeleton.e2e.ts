@@ -18,7 +18,7 @@ describe('the built app', () => {
     await page.goto(productionOrigin())
     // A fresh profile starts on the welcome page, which shows only once the store has read storage.
     await page.getByTestId('onboarding-welcome').waitFor()
-    await expect.poll(() => page.locator('h1').textContent()).toBe('Welcome to Vistrel')
+    await expect.poll(() => page.locator('h1').textContent()).toBe('Train your eyes and your brain')
     expect(errors).toEqual([])
   })
 

@@ -15,8 +15,11 @@ it('plays the next Today item and returns to its result page', async () => {
   await page.goto(testBuildOrigin())
   await page.getByTestId('welcome-start').click()
   await page.getByTestId('play-mode-Brain').click()
+  await page.getByTestId('play-mode-continue').click()
   await page.getByTestId('today-screen').waitFor()
-  await expect.poll(() => page.getByTestId('today-items').locator('[data-testid^="today-item-"]').count()).toBe(4)
+  await expect
+    .poll(() => page.getByTestId('today-items').locator('[data-testid^="today-item-"]').count())
+    .toBe(4)
   await page.getByTestId('today-start').click()
   await page.getByTestId('pre-game-brief').waitFor()
   await page.getByTestId('brief-play').click()

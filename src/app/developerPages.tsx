@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react'
 import { KitGallery } from '../gamekit/devGallery/KitGallery'
 import { FrameTimingPage } from '../gamekit/devTiming/FrameTimingPage'
+import SplashScreen from '../screens/splashScreen'
 
 /** Developer builds only: pages that show the game kit outside a game. */
 export function developerPageFor(path: string): ReactElement | null {
@@ -9,6 +10,8 @@ export function developerPageFor(path: string): ReactElement | null {
       return <KitGallery />
     case '/dev/frame-timing':
       return <FrameTimingPage />
+    case '/dev/splash':
+      return <SplashScreen ready={false} progress={0.456} />
     default:
       return null
   }

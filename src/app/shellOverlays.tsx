@@ -6,8 +6,11 @@ import {
   type SignInNudgeController,
   type SignInOption,
 } from '../account/accountPrompts'
-import { AppUpdateDialog, GameLaunchPrompt, ReminderPrompt } from '../screens/prompts'
-import { openStoreListing, type AppUpdateOffer, type StreakReminders } from '../screens/screenServices'
+import { openStoreListing, type AppUpdateOffer } from '../screens/appUpdate'
+import AppUpdateDialog from '../screens/appUpdateDialog'
+import { GameLaunchPrompt } from '../screens/prompts'
+import ReminderPrompt from '../screens/reminderPrompt'
+import type { StreakReminders } from '../screens/streakReminders'
 import type { AppStoreValue } from './appStore'
 import { LaunchFailureSheet } from './launchFailureSheet'
 import { elevationShadow } from './surface'

@@ -11,7 +11,7 @@ import { categoryLabel } from '../training/launchReadiness'
 import type { ProfileSummary } from '../training/profileSummary'
 import type { SessionSummary } from '../training/sessionSummary'
 import type { GameProgressEntry } from './gameProgress'
-import type { StreakReminders } from './screenServices'
+import type { StreakReminders } from './streakReminders'
 import { PillButton, ScreenColumn } from './screenParts'
 
 export type ProfilePage = 'home' | 'settings' | 'account'
@@ -40,7 +40,7 @@ export interface ProfileScreenProps {
   onPreviewSolveTime?: () => void
   onSessionSelected: (session: SessionSummary) => void
   onRetryHistory: () => void
-  onReportBug: () => void
+  onReportBug: () => Promise<void>
 }
 
 interface Requests {

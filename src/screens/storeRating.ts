@@ -1,22 +1,125 @@
 /**
- * The store-rating session. Until the rating rules are built these keep no
- * state and ask for nothing; callers rely only on them never failing.
+ * The store-rating scheduler for one app run: counts sessions and days in the
+ * document "store-rating" and decides, after a good result, whether to ask
+ * for a review. Document work runs on one serial chain; failures are
+ * swallowed, so the counts of this run live on in memory.
  */
+import { readDocument, writeDocument } from '../data/documentStore'
+import {
+  attemptRatingRequest,
+  beginAppSession,
+  initialRatingState,
+  initialSessionFlags,
+  RATING_DOCUMENT,
+  readRatingState,
+  recordCompletedSession,
+  type RatingAttempt,
+  type RatingSessionFlags,
+  type RatingSignals,
+  type RatingState,
+} from './ratingRules'
+import { serviceSettings } from './serviceSettings'
+import { requestStoreReview } from './storeReview'
 
 export type RatingExclusion = 'errorSurfaced'
 
-let session: Promise<void> | null = null
+export interface RatingStorage {
+  read: () => Promise<unknown>
+  write: (state: RatingState) => Promise<void>
+}
 
-/** Starts the rating session once per app run; later calls answer the first call's promise. */
-export function startRatingSession(_hadPriorUse: boolean, _now: number = Date.now()): Promise<void> {
-  session ??= Promise.resolve()
-  return session
+const documentStorage: RatingStorage = {
+  read: () => readDocument(RATING_DOCUMENT),
+  write: (state) => writeDocument(RATING_DOCUMENT, state),
+}
+
+let storage = documentStorage
+let state: RatingState = initialRatingState(Date.now(), null)
+let flags: RatingSessionFlags = initialSessionFlags()
+let started = false
+let requesting = false
+let chain: Promise<void> = Promise.resolve()
+let versionSource: () => string | null = () => serviceSettings.appVersion
+let review: () => Promise<string> = requestStoreReview
+
+/** The app version the build reports; null unless it is a non-empty text. */
+export function installedAppVersion(): string | null {
+  const version = versionSource()
+  return typeof version === 'string' && version !== '' ? version : null
+}
+
+function enqueue(step: () => Promise<void> | void): Promise<void> {
+  chain = chain.then(step).catch(() => undefined)
+  return chain
+}
+
+const save = () => storage.write(state).catch(() => undefined)
+
+/** Starts the rating session once per app run; later calls answer the same chain. */
+export function startRatingSession(hadPriorUse: boolean, now: number = Date.now()): Promise<void> {
+  if (started) return chain
+  started = true
+  return enqueue(async () => {
+    const stored = readRatingState(await storage.read().catch(() => null))
+    const begun = beginAppSession(stored, { now, appVersion: installedAppVersion(), hadPriorUse })
+    flags = { ...flags, firstSessionAfterVersionChange: begun.firstSessionAfterVersionChange }
+    state = begun.state
+    if (begun.state !== stored) await save()
+  })
 }
 
 /** Counts one completed session toward a rating request. */
-export function noteCompletedSession(_now: number = Date.now()): Promise<void> {
-  return Promise.resolve()
+export function noteCompletedSession(now: number = Date.now()): Promise<void> {
+  return enqueue(async () => {
+    state = recordCompletedSession(state, now)
+    await save()
+  })
 }
 
 /** Keeps the app from asking for a rating for the rest of this run. */
-export function noteRatingExclusion(_flag: RatingExclusion): void {}
+export function noteRatingExclusion(flag: RatingExclusion): void {
+  flags = { ...flags, [flag]: true }
+}
+
+export function ratingRequestInProgress(): boolean {
+  return requesting
+}
+
+export async function requestRatingForResult(
+  signals: RatingSignals,
+  now: number = Date.now(),
+): Promise<RatingAttempt | null> {
+  if (!started || requesting) return null
+  requesting = true
+  try {
+    await chain
+    const attempt = await attemptRatingRequest(
+      { state, flags, signals, appVersion: installedAppVersion(), now },
+      review,
+    )
+    if (attempt.kind === 'Requested') {
+      state = attempt.state
+      await enqueue(save)
+    }
+    return attempt
+  } finally {
+    requesting = false
+  }
+}
+
+/** Tests only: a fresh run over the given storage, version and review answer. */
+export function resetRatingSchedulerForTests(options: {
+  storage?: RatingStorage
+  appVersion?: string | null
+  review?: () => Promise<string>
+  now?: number
+}): void {
+  storage = options.storage ?? documentStorage
+  versionSource = () => (options.appVersion === undefined ? serviceSettings.appVersion : options.appVersion)
+  review = options.review ?? requestStoreReview
+  state = initialRatingState(options.now ?? Date.now(), null)
+  flags = initialSessionFlags()
+  started = false
+  requesting = false
+  chain = Promise.resolve()
+}

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react'
+import { AnaglyphProbe } from './anaglyphProbe'
 import { CCountBenchProbe } from './cCountBench'
 import { DocumentsProbe } from './documentsProbe'
 import { EngineProbe } from './engineProbe'
@@ -16,6 +17,8 @@ export function probeFor(path: string): ReactElement | null {
       return <SoundProbe />
     case '/__probe/host':
       return <HostProbe />
+    case '/__probe/anaglyph':
+      return <AnaglyphProbe />
     case '/__probe/c-count-bench':
       return <CCountBenchProbe />
     default:

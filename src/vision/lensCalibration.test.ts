@@ -4,9 +4,14 @@ import {
   defaultCalibrationDraft,
   defaultCalibrationDraftFor,
   lensColors,
+  grayscale,
   normalizeDraft,
+  readVisionLinks,
+  toCssColor,
   withIntensity,
 } from './lensCalibration'
+import { visualCalibrationOf } from '../webhost/launchEnvelope'
+import { cssColour } from '../gamekit/eyeColours'
 
 describe('lens calibration', () => {
   it.each([
@@ -52,6 +57,51 @@ describe('lens calibration', () => {
       leftStimulusIntensity: 1,
       rightStimulusIntensity: right,
       backgroundBrightness: background,
+    })
+  })
+
+  it('turns the web default into the colours every screen shows', () => {
+    const calibration = visualCalibrationOf(undefined, defaultCalibrationDraftFor('web'))
+    expect(
+      [
+        calibration.leftLensColor,
+        calibration.rightLensColor,
+        calibration.leftStimulusColor,
+        calibration.rightStimulusColor,
+        calibration.backgroundColor,
+      ].map((colour) => cssColour(colour)),
+    ).toEqual(['#ff0000', '#00ffff', '#ff0000', '#00e6e6', '#ededed'])
+    expect(grayscale(clampBackground(defaultCalibrationDraft.backgroundBrightness))).toBe('#ededed')
+  })
+
+  it.each([
+    ['clamped channels, alpha ignored', { red: 1.2, green: -0.1, blue: 0.5, alpha: 1 }, '#ff0080'],
+    ['a NaN channel', { red: NaN, green: 1, blue: 1, alpha: 0 }, '#00ffff'],
+  ])('writes %s as CSS', (_, colour, css) => {
+    expect(toCssColor(colour)).toBe(css)
+  })
+
+  it('writes a grey level as CSS', () => {
+    expect(grayscale(0.5)).toBe('#808080')
+  })
+
+  it('accepts a draft with the same lens on both eyes unchanged', () => {
+    const draft = { ...defaultCalibrationDraft, rightLens: 'Red' as const }
+    expect(normalizeDraft(draft)).toEqual(draft)
+  })
+
+  it.each([
+    ['unset', undefined, ''],
+    ['blank', '  ', ''],
+    ['an https address, trimmed', ' https://shop.example/glasses ', 'https://shop.example/glasses'],
+    ['a plain http address', 'http://shop.example/glasses', ''],
+    ['a script address', 'javascript:alert(1)', ''],
+    ['a relative path', '/glasses', ''],
+    ['not text', 42, ''],
+  ])('reads a configured link that is %s', (_, value, expected) => {
+    expect(readVisionLinks({ VITE_GLASSES_PURCHASE_URL: value, VITE_CALIBRATION_VIDEO_URL: value })).toEqual({
+      glassesPurchaseUrl: expected,
+      calibrationVideoUrl: expected,
     })
   })
 })

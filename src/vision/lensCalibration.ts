@@ -4,7 +4,9 @@
  * Pure; nothing here throws.
  */
 
+import { cssColour } from '../gamekit/eyeColours'
 import { t } from '../i18n/translate'
+import type { VisionPresentationMode } from '../webhost/launchEnvelope'
 
 export type LensId = 'Red' | 'Green' | 'Cyan'
 
@@ -73,6 +75,45 @@ export const androidCalibrationDraft: Readonly<CalibrationDraft> = Object.freeze
 /** The lowest background brightness, and the brightness of a non-finite one. */
 export const backgroundSliderMinimum = 0.5
 
+/** The lowest stimulus intensity the sliders offer; the model itself accepts down to 0. */
+export const stimulusSliderMinimum = 0.5
+
+/** Fixed English sentences, deliberately not translated. */
+export const presentationModeDescription: Readonly<Record<VisionPresentationMode, string>> = Object.freeze({
+  Both: 'Shows every target to both eyes.',
+  Left: 'Shows primary targets to the left eye and secondary targets to the right eye.',
+  Right: 'Shows primary targets to the right eye and secondary targets to the left eye.',
+  Mixed: 'Mixes targets between the left and right eyes.',
+})
+
+export interface VisionLinks {
+  glassesPurchaseUrl: string
+  calibrationVideoUrl: string
+}
+
+// The links open outside the app, so only a well-formed https address is let through; anything
+// else reads as unset and the screens leave the link out.
+function httpsAddress(value: unknown): string {
+  if (typeof value !== 'string') return ''
+  const text = value.trim()
+  if (text === '' || !URL.canParse(text)) return ''
+  return new URL(text).protocol === 'https:' ? text : ''
+}
+
+/** The shop and how-to video links, fixed at build time through VITE_GLASSES_PURCHASE_URL and VITE_CALIBRATION_VIDEO_URL. */
+export function readVisionLinks(env: Readonly<Record<string, unknown>>): VisionLinks {
+  return {
+    glassesPurchaseUrl: httpsAddress(env.VITE_GLASSES_PURCHASE_URL),
+    calibrationVideoUrl: httpsAddress(env.VITE_CALIBRATION_VIDEO_URL),
+  }
+}
+
+const visionLinks = readVisionLinks(import.meta.env)
+/** The glasses shop page; empty unless the build sets it. */
+export const GLASSES_PURCHASE_URL: string = visionLinks.glassesPurchaseUrl
+/** The calibration how-to video (an MP4 played muted and looping); empty unless the build sets it. */
+export const CALIBRATION_VIDEO_URL: string = visionLinks.calibrationVideoUrl
+
 export function defaultCalibrationDraftFor(platform: string): Readonly<CalibrationDraft> {
   if (platform === 'ios') return iosCalibrationDraft
   if (platform === 'android') return androidCalibrationDraft
@@ -110,4 +151,13 @@ export function withIntensity(color: Readonly<Color>, intensity: number): Color 
     blue: color.blue * factor,
     alpha: color.alpha,
   }
+}
+
+/** '#rrggbb' of red, green and blue clamped to 0..1, halves rounded up; alpha is ignored. */
+export function toCssColor(color: Readonly<Color>): string {
+  return cssColour(color)
+}
+
+export function grayscale(level: number): string {
+  return toCssColor({ red: level, green: level, blue: level, alpha: 1 })
 }

@@ -183,9 +183,25 @@ describe('buildLaunchEnvelope: appended parameters', () => {
     ['Flappy at 20 (capped at 8)', 'Flappy', 20, 8],
     ['Flappy at 1 (too low)', 'Flappy', 1, undefined],
     ['Jumpy Ball at 1', 'JumpyBall', 1, 1],
-  ])('appends a developer start level: %s', (_, gameId, level, expected) => {
-    const parameters = fixed({ gameId, developerStartLevel: level }).difficultyRecipe.parameters
+  ])('appends a developer start level in a build with developer tools: %s', (_, gameId, level, expected) => {
+    const envelope = buildLaunchEnvelope(
+      {
+        now: () => 5000,
+        randomId: () => 'a'.repeat(32),
+        randomSeed: () => 42,
+        gameId,
+        developerStartLevel: level,
+      },
+      true,
+    )
+    const parameters = envelope.difficultyRecipe.parameters
     expect(parameters.at(-1)?.key === 'startLevel' ? parameters.at(-1)?.value : undefined).toBe(expected)
+  })
+
+  // A production build used to add the start level whenever a caller passed one.
+  it('never appends a start level without developer tools', () => {
+    const parameters = fixed({ gameId: 'JumpyBall', developerStartLevel: 1 }).difficultyRecipe.parameters
+    expect(parameters.some((p) => p.key === 'startLevel')).toBe(false)
   })
 })
 

@@ -270,13 +270,15 @@ function withExtraParameters(
   recipe: DifficultyRecipe,
   game: CatalogGame,
   options: LaunchOptions,
+  developerTools: boolean,
 ): DifficultyRecipe {
   const extra: KeyedValue[] = []
   if (game.stableId === CANDY_MATCH_GAME_ID && options.candyMatchProgress !== undefined) {
     extra.push(...candyMatchLaunchParameters(options.candyMatchProgress))
   }
   const requested = options.developerStartLevel
-  const startLevel = developerStartLevelFor(game.stableId, requested, requested !== undefined)
+  // Only a build with developer tools may start a ladder at a chosen level, whatever a caller passes.
+  const startLevel = developerStartLevelFor(game.stableId, requested, developerTools)
   if (startLevel !== null) extra.push({ key: DEVELOPER_START_LEVEL_PARAMETER, value: startLevel })
   if (extra.length === 0) return recipe
   return { ...recipe, parameters: [...recipe.parameters, ...extra] }
@@ -347,7 +349,10 @@ function tutorialVersion(value: number | undefined): number {
  * generators, which are only drawn once every check has passed, so a refused
  * launch leaves no id or seed behind. Throws `LaunchEnvelopeError`.
  */
-export function buildLaunchEnvelope(options: LaunchOptions): LaunchEnvelope {
+export function buildLaunchEnvelope(
+  options: LaunchOptions,
+  developerTools: boolean = __DEV_TOOLS__,
+): LaunchEnvelope {
   const game = findCatalogGame(options.gameId)
   if (!game) {
     throw new LaunchEnvelopeError(
@@ -376,7 +381,7 @@ export function buildLaunchEnvelope(options: LaunchOptions): LaunchEnvelope {
   const newSeed = options.randomSeed ?? randomSeedValue
 
   const choice = recipeFor(game, origin, options)
-  const recipe = withExtraParameters(choice.recipe, game, options)
+  const recipe = withExtraParameters(choice.recipe, game, options, developerTools)
   const visualCalibration = visualCalibrationOf(options.calibration, options.uncalibratedDraft)
   const visualConfiguration = visualConfigurationOf(options.visualProtocol, options.visionPresentationMode)
 
