@@ -15,9 +15,11 @@ import {
   TRIAL_VALID,
 } from '../training/resultReading'
 import type { SessionSummary } from '../training/sessionSummary'
+import type { VergenceMode } from './vergenceConstants'
+
+export type { VergenceMode }
 
 export type VergenceFamily = 'FrontOrBack' | 'OddOneOut' | 'RandomDot'
-export type VergenceMode = 'Hybrid' | 'Convergence' | 'Divergence'
 export type VergenceDirection = 'convergence' | 'divergence'
 
 export const VERGENCE_FAMILIES: readonly VergenceFamily[] = ['FrontOrBack', 'OddOneOut', 'RandomDot']
