@@ -1,4 +1,5 @@
 import { afterEach, expect, it } from 'vitest'
+import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { openBrowser, type TestBrowser } from './browser'
 import { productionOrigin } from './sites'
@@ -78,6 +79,7 @@ it('reconciles a stored ledger into the vergence bests at start-up and shows the
   await page.goto(productionOrigin())
   await page.getByTestId('welcome-start').click()
   await page.getByTestId('play-mode-Brain').click()
+  await page.getByTestId('play-mode-continue').click()
   await page.getByTestId('tab-layout').waitFor()
   expect(await documentCall(page, 'vergence-bests')).toBeNull()
 
@@ -114,5 +116,7 @@ it('reconciles a stored ledger into the vergence bests at start-up and shows the
   )
   expect(await card.textContent()).toContain('Estimated for a viewing distance of 33 cm.')
   expect(await card.getByTestId('vergence-direction-divergence').count()).toBe(0)
+  mkdirSync('test-results', { recursive: true })
+  await card.screenshot({ path: 'test-results/vergence-result-card.png' })
   expect(errors).toEqual([])
 })
