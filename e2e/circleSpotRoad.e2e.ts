@@ -56,6 +56,7 @@ it('plays Circle Spot from the library to its result page, resuming a paused exp
   await page.goto(productionOrigin())
   await page.getByTestId('welcome-start').click()
   await page.getByTestId('play-mode-Brain').click()
+  await page.getByTestId('play-mode-continue').click()
   await page.getByTestId('tab-Games').click()
   await page.getByTestId('game-card-CircleSpot').click()
   await page.getByTestId('pre-game-brief').waitFor()
