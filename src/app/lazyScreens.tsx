@@ -65,8 +65,9 @@ export function lazyScreen<P extends object>(
   function Loaded(props: P) {
     return createElement(loaded ?? use(current()), props)
   }
+  // One tree shape whether or not the code is in yet: switching shapes once it arrived would
+  // unmount a screen shown while loading and lose its state (a library's scroll, a held card).
   function LazyScreenView(props: P) {
-    if (loaded) return createElement(loaded, props)
     return (
       <LoadFailureBoundary quiet={overlay} onRetry={forgetFailure}>
         <Suspense fallback={overlay ? null : <ScreenFallback />}>
@@ -168,8 +169,14 @@ export const ResultScreen = lazyScreen(pick(() => import('../screens/ResultScree
 export const ResultPage = lazyScreen(pick(() => import('./resultPage'), 'ResultPage'))
 export const AccountScreen = lazyScreen(pick(() => import('../account/AccountScreen'), 'AccountScreen'))
 export const GameLaunchPrompt = lazyScreen(pick(prompts, 'GameLaunchPrompt'), { overlay: true })
-export const AppUpdateDialog = lazyScreen(pick(() => import('../screens/appUpdateDialog'), 'default'), { overlay: true })
-export const ReminderPrompt = lazyScreen(pick(() => import('../screens/reminderPrompt'), 'default'), { overlay: true })
+export const AppUpdateDialog = lazyScreen(
+  pick(() => import('../screens/appUpdateDialog'), 'default'),
+  { overlay: true },
+)
+export const ReminderPrompt = lazyScreen(
+  pick(() => import('../screens/reminderPrompt'), 'default'),
+  { overlay: true },
+)
 
 const HostGameLayer = lazyScreen(pick(loadGameHost, 'PortedGameLayer'), { overlay: true })
 
