@@ -8,7 +8,7 @@ import {
 } from '../account/accountPrompts'
 import { openStoreListing, type AppUpdateOffer } from '../screens/appUpdate'
 import AppUpdateDialog from '../screens/appUpdateDialog'
-import { GameLaunchPrompt } from '../screens/prompts'
+import { GameLaunchPrompt } from '../screens/gameLaunchPrompt'
 import ReminderPrompt from '../screens/reminderPrompt'
 import type { StreakReminders } from '../screens/streakReminders'
 import type { AppStoreValue } from './appStore'
