@@ -253,7 +253,12 @@ describe('launch', () => {
     store.engine.commands.requestLaunch(libraryGame('CCount'), 'Library')
     await launchFromBrief(store, 1)
     const session = store.engine.getState().lastLaunch?.acknowledgement.sessionId as string
-    host.reportPaused({ contractVersion: 1, sessionId: session, gameId: 'CCount', pausedUnixTimeMilliseconds: 0 })
+    host.reportPaused({
+      contractVersion: 1,
+      sessionId: session,
+      gameId: 'CCount',
+      pausedUnixTimeMilliseconds: 0,
+    })
     store.engine.commands.showPausedHowToPlay()
     await until(() => store.engine.getState().pausedGame === null)
     host.finish(completedResult({ sessionId: session, gameId: 'CCount' }))
@@ -589,5 +594,42 @@ describe('pause', () => {
     expect(store.engine.getState().pausedGame !== null).toBe(stays)
     host.reportRevealed(session.sessionId)
     expect(store.engine.getState().pausedGame).toBeNull()
+  })
+
+  const blockDrop = {
+    contractVersion: 1,
+    sessionId: 'p2'.repeat(16),
+    gameId: 'BlockDrop',
+    pausedUnixTimeMilliseconds: 0,
+  }
+
+  it("shows BlockDrop's help card for the paused session and then resumes it", async () => {
+    const helpCards: string[] = []
+    const resumed: string[] = []
+    const store = await startedStore(host, clock, (services) => ({
+      ...services,
+      requestHelpCard: (sessionId) => void helpCards.push(sessionId),
+      host: {
+        ...services.host,
+        resumePausedGame: (sessionId) => {
+          resumed.push(sessionId)
+          return services.host.resumePausedGame(sessionId)
+        },
+      },
+    }))
+    host.reportPaused(blockDrop)
+    store.engine.commands.showPausedHelpCard()
+    await settled(store.engine)
+    expect(helpCards).toEqual([blockDrop.sessionId])
+    expect(resumed).toEqual([blockDrop.sessionId])
+  })
+
+  it('saves Sound effects off at once, before the game resumes and reads it', async () => {
+    const store = await startedStore(host, clock)
+    host.reportPaused(blockDrop)
+    void store.engine.commands.setSoundEffects(false)
+    await until(() => store.engine.getState().settings.revision === 1)
+    expect(store.engine.getState().pausedGame).not.toBeNull()
+    expect((await loadSettings()).soundEffectsEnabled).toBe(false)
   })
 })

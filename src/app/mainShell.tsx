@@ -15,7 +15,7 @@ import { loadJumpyBallProgress, type JumpyBallProgress } from '../games/JumpyBal
 import { setGlassesCalibration, t } from '../i18n/translate'
 import { GamesScreen } from '../screens/gamesScreen'
 import { OnboardingScreen } from '../screens/onboardingScreen'
-import { PauseScreen } from '../screens/PauseScreen'
+import { PauseScreen, pausedHowToPlay } from '../screens/pauseScreen'
 import { PreGameBrief } from '../screens/PreGameBrief'
 import { ProfileScreen, type ProfileUsageName } from '../screens/ProfileScreen'
 import { ResultScreen } from '../screens/ResultScreen'
@@ -404,7 +404,7 @@ export default function MainShell() {
     case 'pause': {
       const paused = store.pausedGame
       if (!paused) return null
-      const canRestart = paused.canRestartWithTutorial
+      const howToPlay = pausedHowToPlay(paused)
       return frame(
         <PauseScreen
           paused={paused}
@@ -416,8 +416,8 @@ export default function MainShell() {
           onMusicChanged={(on) => void store.setMusic(on)}
           onHapticsChanged={(on) => void store.setHaptics(on)}
           onResume={store.resumePausedGame}
-          howToPlay={canRestart || paused.canShowHelpCard ? 'Direct' : 'Hidden'}
-          onHowToPlay={canRestart ? store.showPausedHowToPlay : store.showPausedHelpCard}
+          howToPlay={howToPlay === 'Hidden' ? 'Hidden' : 'Direct'}
+          onHowToPlay={howToPlay === 'Tutorial' ? store.showPausedHowToPlay : store.showPausedHelpCard}
           onMainMenu={store.exitPausedGame}
         />,
         false,

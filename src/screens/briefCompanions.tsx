@@ -18,7 +18,11 @@ const SCROLLER_INSET = 8
  * Whether content and actions fit the column together. A height of 0 (the first
  * frame, before anything was measured) never fits, so the actions start pinned.
  */
-export function startColumnFits(columnHeight: number, contentHeight: number, actionsHeight: number | null): boolean {
+export function startColumnFits(
+  columnHeight: number,
+  contentHeight: number,
+  actionsHeight: number | null,
+): boolean {
   if (!(columnHeight > 0) || !(contentHeight > 0)) return false
   const actions = actionsHeight === null ? 0 : actionsHeight + ACTIONS_GAP
   return contentHeight + actions <= columnHeight - 2 * SCROLLER_INSET
@@ -92,7 +96,9 @@ export function StartColumn({ children, actions }: StartColumnProps) {
           ) : null}
         </div>
       </div>
-      {!fits && actionArea ? <div style={{ display: 'flex', flexDirection: 'column' }}>{actionArea}</div> : null}
+      {!fits && actionArea ? (
+        <div style={{ display: 'flex', flexDirection: 'column' }}>{actionArea}</div>
+      ) : null}
     </div>
   )
 }

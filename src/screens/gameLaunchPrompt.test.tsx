@@ -20,7 +20,9 @@ const noop = () => {}
 describe('the game launch prompt', () => {
   it('says in English, whatever the language, that a game cannot run on the web', () => {
     setActiveLanguage('de', true)
-    expect(gameLaunchPromptMessage(prompt('RuntimeUnavailable'))).toMatch(/ is not available on the web yet\.$/)
+    expect(gameLaunchPromptMessage(prompt('RuntimeUnavailable'))).toMatch(
+      / is not available on the web yet\.$/,
+    )
   })
 
   it.each([
