@@ -35,8 +35,8 @@ function useMeasuredHeight(): [(element: HTMLElement | null) => void, number] {
   useEffect(() => {
     if (!element || typeof ResizeObserver !== 'function') return
     const observer = new ResizeObserver(() => setHeight(element.getBoundingClientRect().height))
+    // The observer reports the first size right after observe(), and every change after it.
     observer.observe(element)
-    setHeight(element.getBoundingClientRect().height)
     return () => observer.disconnect()
   }, [element])
   const ref = useCallback((next: HTMLElement | null) => setElement(next), [])
