@@ -16,7 +16,7 @@ import { setGlassesCalibration, t } from '../i18n/translate'
 import { GamesScreen } from '../screens/gamesScreen'
 import { OnboardingScreen } from '../screens/onboardingScreen'
 import { PauseScreen, pausedHowToPlay } from '../screens/pauseScreen'
-import { PreGameBrief } from '../screens/PreGameBrief'
+import { PreGameBrief } from '../screens/preGameBrief'
 import { ProfileScreen, type ProfileUsageName } from '../screens/ProfileScreen'
 import { ResultScreen } from '../screens/ResultScreen'
 import { SettingsContent } from '../screens/SettingsContent'
@@ -833,8 +833,9 @@ function BriefPage({
   const startAtLevel = store.startPendingPreGameAtLevel
   return (
     <PreGameBrief
+      // Each new brief starts with no chosen levels.
+      key={`${game.stableId}:${game.visualProtocol}:${brief.origin}:${brief.todaySlotId}:${brief.restartOfSessionId}`}
       game={game}
-      origin={brief.origin}
       isFavorite={isFavoriteGame(store.favoriteGameIds, game.stableId)}
       onToggleFavorite={() => store.toggleFavorite(game.stableId)}
       onStart={(preset, chosenLevel) => store.startPendingPreGame(preset, chosenLevel)}
