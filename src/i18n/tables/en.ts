@@ -179,9 +179,7 @@ export const en: TextTable = Object.freeze({
 
   'pause.restartTitle': 'Restart with the tutorial?',
   'pause.restartBody': 'This game ends without a result and starts again from its tutorial.',
-  'pause.title': 'Paused',
   'pause.resume': 'Resume',
-  'pause.menu': 'Menu',
   'pause.howToPlay': 'How to play',
   'pause.paused': 'Paused',
   'pause.closeAndResume': 'Close and resume',
@@ -212,8 +210,6 @@ export const en: TextTable = Object.freeze({
   'playMode.switchA11y': 'Play mode',
 
   'pregame.play': 'Play',
-  'pregame.startLevel': 'Start at',
-  'pregame.difficultyA11y': 'Difficulty',
   'pregame.skillsTrained': 'Skills trained',
   'pregame.titleOnDifficulty': '{title} on {difficulty}',
   'pregame.titleAtLevel': '{title} at level {level}',
