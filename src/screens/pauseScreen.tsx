@@ -9,18 +9,10 @@ import { resolveMessage, t, type DeferredMessage } from '../i18n/translate'
 import { gameTitle } from '../training/gameTexts'
 import { Group, LinkRow, RowDivider, ToggleRow } from './settingsSheet'
 
+export { pausedHowToPlay, type PausedHowToPlay } from './pauseRules'
+
 /** Points: the widest the page's column grows. */
 const PAUSE_COLUMN_MAX_WIDTH = 440
-
-export type PausedHowToPlay = 'Hidden' | 'Tutorial' | 'HelpCard'
-
-/** What How to play does: a guided tutorial wins over a help card; neither hides the row. */
-export function pausedHowToPlay(
-  paused: Pick<PausedGameState, 'canRestartWithTutorial' | 'canShowHelpCard'>,
-): PausedHowToPlay {
-  if (paused.canRestartWithTutorial) return 'Tutorial'
-  return paused.canShowHelpCard ? 'HelpCard' : 'Hidden'
-}
 
 export interface PauseScreenProps {
   paused: PausedGameState

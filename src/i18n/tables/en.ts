@@ -310,6 +310,7 @@ export const en: TextTable = Object.freeze({
   'result.backToToday': 'Back to Today',
   'result.playAgain': 'Play again',
   'result.mainMenu': 'Main menu',
+  'result.newBestPoints': 'New best!',
 
   'settings.soundEffects': 'Sound effects',
   'settings.music': 'Music',
@@ -423,6 +424,19 @@ export const en: TextTable = Object.freeze({
   'update.later': 'Later',
 
   'vergence.demandNone': 'No vergence demand',
+  'vergence.rangeReached': 'Range reached',
+  'vergence.nothingConfirmed': 'Nothing confirmed',
+  'vergence.noFigure': 'No prism estimate: the screen size or viewing distance is unknown',
+  'vergence.best': 'Best {value}',
+  'vergence.spokenBelowOne': 'less than 1 prism diopter',
+  'vergence.spokenDioptres': {
+    one: 'about {count} prism diopter',
+    other: 'about {count} prism diopters',
+  },
+  'vergence.correctResponses': { one: '{count} correct response', other: '{count} correct responses' },
+  'vergence.estimateNote': 'Estimated for a viewing distance of {distance} cm.',
+  'vergence.noReading': 'No vergence range was recorded for this session.',
+  'vergence.viewingExercise': 'A viewing exercise: it trains fusion and records no range.',
   'vergence.demandConvergence': {
     one: '{count} prism diopter base-out',
     other: '{count} prism diopters base-out',
