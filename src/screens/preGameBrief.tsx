@@ -330,7 +330,8 @@ export function PreGameBrief(props: PreGameBriefProps) {
   }
 
   const [announcement, setAnnouncement] = useState('')
-  const [heard, setHeard] = useState({ starting: props.starting, notice: props.notice })
+  // A brief that opens already starting (a restart with the tutorial) announces its loading too.
+  const [heard, setHeard] = useState({ starting: false, notice: props.notice })
   if (heard.starting !== props.starting || heard.notice !== props.notice) {
     setHeard({ starting: props.starting, notice: props.notice })
     if (props.starting && !heard.starting) setAnnouncement(t('pregame.loadingName', { name: title }))
