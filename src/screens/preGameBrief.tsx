@@ -163,7 +163,8 @@ export function runBriefStart(
   handlers: Pick<PreGameBriefProps, 'onStart' | 'onStartAtLevel'>,
 ): void {
   if (start.kind === 'preset') handlers.onStart(start.difficulty)
-  else if (start.developerLevel !== null && handlers.onStartAtLevel) handlers.onStartAtLevel(start.developerLevel)
+  else if (start.developerLevel !== null && handlers.onStartAtLevel)
+    handlers.onStartAtLevel(start.developerLevel)
   else handlers.onStart(undefined, start.level ?? undefined)
 }
 
