@@ -55,6 +55,7 @@ async function startRound(page: Page, playMode: 'Brain' | 'BrainAndVision') {
   await page.goto(productionOrigin())
   await page.getByTestId('welcome-start').click()
   await page.getByTestId(`play-mode-${playMode}`).click()
+  await page.getByTestId('play-mode-continue').click()
   await page.getByTestId('tab-Games').click()
   await page.getByTestId('game-card-Directionality').click()
   const game = page.getByTestId('directionality-game')
