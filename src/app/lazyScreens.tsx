@@ -156,19 +156,19 @@ const games = () => import('../screens/gamesScreen')
 const profile = () => import('../screens/ProfileScreen')
 const vision = () => import('../vision/VisionScreen')
 const drillsMenu = () => import('../drills/DrillsMenuScreen')
-const prompts = () => import('../screens/prompts')
+const launchPrompt = () => import('../screens/gameLaunchPrompt')
 
 export const GamesScreen = lazyScreen(pick(games, 'GamesScreen'))
 export const ProfileScreen = lazyScreen(pick(profile, 'ProfileScreen'))
 export const SettingsContent = lazyScreen(pick(() => import('../screens/SettingsContent'), 'SettingsContent'))
 export const VisionScreen = lazyScreen(pick(vision, 'VisionScreen'))
 export const DrillsMenuScreen = lazyScreen(pick(drillsMenu, 'DrillsMenuScreen'))
-export const PreGameBrief = lazyScreen(pick(() => import('../screens/PreGameBrief'), 'PreGameBrief'))
-export const PauseScreen = lazyScreen(pick(() => import('../screens/PauseScreen'), 'PauseScreen'))
+export const PreGameBrief = lazyScreen(pick(() => import('../screens/preGameBrief'), 'PreGameBrief'))
+export const PauseScreen = lazyScreen(pick(() => import('../screens/pauseScreen'), 'PauseScreen'))
 export const ResultScreen = lazyScreen(pick(() => import('../screens/ResultScreen'), 'ResultScreen'))
 export const ResultPage = lazyScreen(pick(() => import('./resultPage'), 'ResultPage'))
 export const AccountScreen = lazyScreen(pick(() => import('../account/AccountScreen'), 'AccountScreen'))
-export const GameLaunchPrompt = lazyScreen(pick(prompts, 'GameLaunchPrompt'), { overlay: true })
+export const GameLaunchPrompt = lazyScreen(pick(launchPrompt, 'GameLaunchPrompt'), { overlay: true })
 export const AppUpdateDialog = lazyScreen(
   pick(() => import('../screens/appUpdateDialog'), 'default'),
   { overlay: true },

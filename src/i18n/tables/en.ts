@@ -101,6 +101,7 @@ export const en: TextTable = Object.freeze({
   'drills.threeDPictures.wearGlasses': 'Put on your red-blue glasses.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Put on your red-green glasses.',
   'drills.comingSoon': 'Eye-movement drills are on their way.',
+  'drills.landscapeHint': 'Turn your device sideways for a bigger view',
 
   'games.openA11y': 'Open {title}',
   'games.glassesOnly': 'Red-blue only',
@@ -158,6 +159,13 @@ export const en: TextTable = Object.freeze({
   'level.level': 'Level {level}',
   'level.max': 'Max level',
 
+  'levelStepper.lower': 'Lower level',
+  'levelStepper.oneLower': 'One level lower',
+  'levelStepper.higher': 'Higher level',
+  'levelStepper.oneHigher': 'One level higher',
+  'levelStepper.best': 'Best',
+  'levelStepper.bestA11y': 'Your best level, {level}',
+
   'nav.today': 'Today',
   'nav.games': 'Games',
   'nav.vision': 'Red-blue',
@@ -171,10 +179,11 @@ export const en: TextTable = Object.freeze({
 
   'pause.restartTitle': 'Restart with the tutorial?',
   'pause.restartBody': 'This game ends without a result and starts again from its tutorial.',
-  'pause.title': 'Paused',
   'pause.resume': 'Resume',
-  'pause.menu': 'Menu',
   'pause.howToPlay': 'How to play',
+  'pause.paused': 'Paused',
+  'pause.closeAndResume': 'Close and resume',
+  'pause.mainMenu': 'Main menu',
 
   'playMode.glassesTitle': 'Red-blue mode',
   'playMode.glassesTitleRedGreen': 'Red-green mode',
@@ -201,8 +210,14 @@ export const en: TextTable = Object.freeze({
   'playMode.switchA11y': 'Play mode',
 
   'pregame.play': 'Play',
-  'pregame.startLevel': 'Start at',
-  'pregame.difficultyA11y': 'Difficulty',
+  'pregame.skillsTrained': 'Skills trained',
+  'pregame.titleOnDifficulty': '{title} on {difficulty}',
+  'pregame.titleAtLevel': '{title} at level {level}',
+  'pregame.loadingName': 'Loading {name}',
+  'pregame.playA11y': 'Play {name}',
+  'pregame.putOnGlasses': 'Put on your glasses',
+  'pregame.ready': "I'm ready",
+  'pregame.readyA11y': "I'm ready. Start the game",
 
   'profile.currentStreak': 'Day streak',
   'profile.sessions': 'Games played',
