@@ -4,6 +4,8 @@
  * null for every record.
  */
 
+import { t } from '../i18n/translate'
+
 export type VergenceDirection = 'convergence' | 'divergence'
 
 export interface VergenceDirectionReading {
@@ -116,4 +118,77 @@ export function mergeVergenceSessions(
   _density?: unknown,
 ): VergenceBests {
   return bests
+}
+
+const RANGE_FAMILIES = ['RandomDot', 'FrontOrBack', 'OddOneOut']
+const VIEWING_EXERCISES = ['MotorFusion', 'MotorFusionConvergence', 'MotorFusionDivergence']
+
+export function isVergenceRangeGame(gameId: string): boolean {
+  return RANGE_FAMILIES.some((family) => gameId === family || gameId === `${family}Convergence` || gameId === `${family}Divergence`)
+}
+
+export function isViewingExercise(gameId: string): boolean {
+  return VIEWING_EXERCISES.includes(gameId)
+}
+
+export function isUnscoredBinocularGame(gameId: string): boolean {
+  return isVergenceRangeGame(gameId) || isViewingExercise(gameId)
+}
+
+export interface VergenceDirectionView {
+  direction: VergenceDirection
+  state: 'estimated' | 'reachedNoFigure' | 'notConfirmed'
+  prismDioptres: number | null
+  bestPrismDioptres: number | null
+  isNewBest: boolean
+}
+
+export interface VergenceResultView {
+  directions: VergenceDirectionView[]
+  correctCount: number
+  viewingDistanceCentimetres: number
+  hasFigure: boolean
+}
+
+/** A range game whose session confirmed no direction; until the range games ship no session carries a reading. */
+export function vergenceConfirmedNothing(session: { gameStableId: string; vergence?: object }): boolean {
+  return isVergenceRangeGame(session.gameStableId) && session.vergence === undefined
+}
+
+export function vergenceResultView(
+  _session: { gameStableId: string; vergence?: object; correctCount: number },
+  _bests: VergenceBests,
+  _viewingDistanceCentimetres: number,
+): VergenceResultView | null {
+  return null
+}
+
+export function vergenceHeadline(_view: VergenceResultView): string {
+  return t('vergence.nothingConfirmed')
+}
+
+export function vergenceDirectionText(entry: VergenceDirectionView): {
+  label: string
+  value: string
+  lines: string[]
+  spoken: string
+} {
+  const label = t(entry.direction === 'convergence' ? 'skill.Convergence' : 'skill.Divergence')
+  return { label, value: t('vergence.notConfirmed'), lines: [], spoken: label }
+}
+
+export function vergenceCorrectText(view: VergenceResultView): string {
+  return t('vergence.correctResponses', { count: view.correctCount })
+}
+
+export function vergenceEstimateNote(view: VergenceResultView): string | null {
+  return view.hasFigure ? t('vergence.estimateNote', { distance: view.viewingDistanceCentimetres }) : null
+}
+
+export function vergenceNoReadingText(): string {
+  return t('vergence.noReading')
+}
+
+export function viewingExerciseText(): string {
+  return t('vergence.viewingExercise')
 }
