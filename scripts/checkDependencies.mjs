@@ -57,11 +57,16 @@ const ALLOWED = {
   vision: ['gamekit', 'webhost', 'i18n', 'training', 'data'],
   drills: ['gamekit', 'webhost', 'i18n', 'training', 'data', 'vision'],
 }
+// Widgets that screens of several folders embed are drawn with the UI kit and the sheet frame; they
+// alone may use them, so the logic beside them stays below app and screens.
+const WIDGET_EXTRAS = {
+  'vision/glassesSettings.tsx': ['app', 'screens'],
+}
 const problems = []
 for (const [file, targets] of graph) {
   if (isTest(file)) continue
   const from = folderOf(file)
-  const allowed = ALLOWED[from]
+  const allowed = ALLOWED[from] && [...ALLOWED[from], ...(WIDGET_EXTRAS[relative(SRC, file)] ?? [])]
   if (!allowed) continue
   for (const target of targets) {
     const to = folderOf(target)

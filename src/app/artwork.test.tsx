@@ -35,7 +35,7 @@ describe('pictures', () => {
     ...Object.values(playModeArt),
     onboardingGlassesArt,
     brandLogo,
-    ...ringArcs,
+    ...Object.values(ringArcs),
   ]
 
   it('carry no text and use no outside files', () => {
@@ -53,11 +53,29 @@ describe('pictures', () => {
     )
   })
 
-  it('tint the tab icons and draw the Today ring with 1 to 8 arcs', () => {
+  it('tint the tab icons', () => {
     expect(renderToStaticMarkup(<PictureView picture={navIcons.Games} tint="#5B3FC4" />)).toContain('#5B3FC4')
-    expect(ringArcs.map((ring) => ring.stem)).toEqual(
-      [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `today_ring_arc_${n}`),
+  })
+
+  // The ring pictures used to hold all n arcs in fixed colours, so tinting and rotating them per item
+  // drew every segment n times in the wrong colours.
+  it.each([1, 2, 4, 8] as const)('draw only the first segment of a %i-part ring, in the tint', (n) => {
+    const svg = renderToStaticMarkup(<PictureView picture={ringArcs[n]} tint="#ABCDEF" />)
+    expect(ringArcs[n].stem).toBe(`today_ring_arc_${n}`)
+    expect(svg.match(/<(path|circle)/g)).toHaveLength(1)
+    expect(svg.match(/#[0-9A-Fa-f]{6}/g)).toEqual(['#ABCDEF'])
+  })
+
+  it('start the first segment just right of the top and end it before the next one begins', () => {
+    const d = /d="M ([\d.]+) ([\d.]+) A [^"]* ([\d.]+) ([\d.]+)"/.exec(
+      renderToStaticMarkup(<PictureView picture={ringArcs[4]} />),
     )
-    expect(renderToStaticMarkup(<PictureView picture={ringArcs[4]} />).match(/<path/g)).toHaveLength(5)
+    if (!d) throw new Error('no arc drawn')
+    const [startX, startY, endX, endY] = d.slice(1).map(Number)
+    // Quarter ring from the top: starts right of the centre line, above centre; ends above the right edge's middle.
+    expect(startX).toBeGreaterThan(312)
+    expect(startY).toBeLessThan(312)
+    expect(endX).toBeGreaterThan(startX)
+    expect(endY).toBeLessThan(312)
   })
 })

@@ -7,7 +7,7 @@ import {
   navTodayDrawing,
   navVisionDrawing,
   personDrawing,
-  ringArcsDrawing,
+  ringArcDrawing,
 } from '../assets/art/appArt'
 import type { Drawing } from '../assets/art/artKit'
 import { coverDrawing } from '../assets/art/gameCovers'
@@ -185,22 +185,22 @@ export const brandLogo: Picture = picture(
   logoDrawing([logoGradientAt(0), logoGradientAt(0.5), logoGradientAt(1)], brand.ink),
 )
 
-/** The ring's arc colours, one category accent per segment. */
-const RING_COLOURS = [
-  'Attention',
-  'Memory',
-  'Speed',
-  'Coordination',
-  'Tracking',
-  'BinocularVision',
-  'SpatialReasoning',
-  'CasualGames',
-].map(categoryAccent)
+export type RingSegmentCount = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8
 
-/** Pictures of the Today ring for 1 to 8 segments: `ringArcs[n - 1]` has n arcs. */
-export const ringArcs: readonly Picture[] = Object.freeze(
-  [1, 2, 3, 4, 5, 6, 7, 8].map((n) => picture(`today_ring_arc_${n}`, ringArcsDrawing(n, RING_COLOURS))),
-)
+/** The most segments the Today ring draws; a longer workout shows no arcs. */
+export const MAX_RING_SEGMENTS = 8
+
+/** `ringArcs[n]` holds the first segment of an n-part ring, drawn in `PictureView`'s tint. */
+export const ringArcs: Readonly<Record<RingSegmentCount, Picture>> = Object.freeze({
+  1: picture('today_ring_arc_1', ringArcDrawing(1)),
+  2: picture('today_ring_arc_2', ringArcDrawing(2)),
+  3: picture('today_ring_arc_3', ringArcDrawing(3)),
+  4: picture('today_ring_arc_4', ringArcDrawing(4)),
+  5: picture('today_ring_arc_5', ringArcDrawing(5)),
+  6: picture('today_ring_arc_6', ringArcDrawing(6)),
+  7: picture('today_ring_arc_7', ringArcDrawing(7)),
+  8: picture('today_ring_arc_8', ringArcDrawing(8)),
+})
 
 export interface PictureViewProps {
   picture: Picture

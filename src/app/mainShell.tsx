@@ -13,14 +13,14 @@ import { DrillsMenuScreen, type DrillOrigin } from '../drills/DrillsMenuScreen'
 import { DrillHostScreen, EyeStabilizationScreen, eyeStabilizationOffered } from '../drills/drillScreens'
 import { loadJumpyBallProgress, type JumpyBallProgress } from '../games/JumpyBall/jumpyProgress'
 import { setGlassesCalibration, t } from '../i18n/translate'
-import { GamesScreen } from '../screens/GamesScreen'
+import { GamesScreen } from '../screens/gamesScreen'
 import { OnboardingScreen } from '../screens/onboardingScreen'
 import { PauseScreen } from '../screens/PauseScreen'
 import { PreGameBrief } from '../screens/PreGameBrief'
 import { ProfileScreen, type ProfileUsageName } from '../screens/ProfileScreen'
 import { ResultScreen } from '../screens/ResultScreen'
 import { SettingsContent } from '../screens/SettingsContent'
-import { TodayScreen } from '../screens/TodayScreen'
+import { TodayScreen } from '../screens/todayScreen'
 import { gameProgress } from '../screens/gameProgress'
 import { useAppUpdate } from '../screens/appUpdate'
 import { refreshExternalLinks } from '../screens/externalLinks'
@@ -710,7 +710,6 @@ function TabScreen({
           glassesPreview={
             store.todayMode === 'Brain' ? binocularPreview(store.games).slice(0, GLASSES_PREVIEW_COUNT) : []
           }
-          onOpenSettings={openSettings}
           playModeInShell={playModeInShell}
           onModeSelected={store.selectTodayMode}
           targetEye={store.visionPresentationMode}

@@ -1,6 +1,5 @@
 import { Fragment, useState } from 'react'
-import { SheetModal } from '../screens/SheetModal'
-import { Group, RowDivider } from '../screens/settingsGroup'
+import { Group, RowDivider, SheetModal } from '../screens/settingsSheet'
 import { Text } from './text'
 import { useTheme } from './theme'
 

@@ -3,7 +3,7 @@ import type { PausedGameState } from '../app/appStoreState'
 import { t, resolveMessage, type DeferredMessage } from '../i18n/translate'
 import { gameTitle } from '../training/gameTexts'
 import { Note, PillButton, ScreenColumn } from './screenParts'
-import { SettingSwitch } from './SettingsContent'
+import { Group, RowDivider, ToggleRow } from './settingsSheet'
 
 export interface PauseScreenProps {
   paused: PausedGameState
@@ -31,17 +31,21 @@ export function PauseScreen(props: PauseScreenProps) {
         compact
       />
       <Note text={resolveMessage(props.message)} tone="error" />
-      <SettingSwitch
-        label={t('settings.soundEffects')}
-        on={props.soundEffectsEnabled}
-        onChange={props.onSoundEffectsChanged}
-      />
-      <SettingSwitch label={t('settings.music')} on={props.musicEnabled} onChange={props.onMusicChanged} />
-      <SettingSwitch
-        label={t('settings.haptics')}
-        on={props.hapticsEnabled}
-        onChange={props.onHapticsChanged}
-      />
+      <Group>
+        <ToggleRow
+          label={t('settings.soundEffects')}
+          value={props.soundEffectsEnabled}
+          onChange={props.onSoundEffectsChanged}
+        />
+        <RowDivider />
+        <ToggleRow label={t('settings.music')} value={props.musicEnabled} onChange={props.onMusicChanged} />
+        <RowDivider />
+        <ToggleRow
+          label={t('settings.haptics')}
+          value={props.hapticsEnabled}
+          onChange={props.onHapticsChanged}
+        />
+      </Group>
       {props.howToPlay === 'Direct' ? (
         <PillButton
           label={t('pause.howToPlay')}

@@ -3,44 +3,8 @@ import { Text } from '../app/text'
 import { useTheme } from '../app/theme'
 import { appLanguages, type AppLanguage } from '../i18n/appLanguages'
 import { t } from '../i18n/translate'
-import { Group, RowDivider } from './settingsGroup'
+import { Group, RowDivider, ToggleRow } from './settingsSheet'
 import { Note, PillButton } from './screenParts'
-
-/** One labelled on-off switch row. */
-export function SettingSwitch({
-  label,
-  on,
-  onChange,
-}: {
-  label: string
-  on: boolean
-  onChange: (on: boolean) => void
-}) {
-  const { colors, typography } = useTheme()
-  return (
-    <label
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        minHeight: 52,
-        padding: '0 16px',
-        cursor: 'pointer',
-      }}
-    >
-      <Text variant={typography.bodyLarge} style={{ flex: 1, color: colors.onSurface }}>
-        {label}
-      </Text>
-      <input
-        type="checkbox"
-        role="switch"
-        checked={on}
-        onChange={(event) => onChange(event.target.checked)}
-        style={{ width: 22, height: 22 }}
-      />
-    </label>
-  )
-}
 
 export interface SettingsContentProps {
   settings: Pick<AppSettings, 'soundEffectsEnabled' | 'musicEnabled' | 'hapticsEnabled'>
@@ -60,21 +24,21 @@ export function SettingsContent(props: SettingsContentProps) {
     <div data-testid="settings-content" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <Note text={props.statusMessage} tone="error" />
       <Group>
-        <SettingSwitch
+        <ToggleRow
           label={t('settings.soundEffects')}
-          on={props.settings.soundEffectsEnabled}
+          value={props.settings.soundEffectsEnabled}
           onChange={props.onSoundEffectsChanged}
         />
         <RowDivider />
-        <SettingSwitch
+        <ToggleRow
           label={t('settings.music')}
-          on={props.settings.musicEnabled}
+          value={props.settings.musicEnabled}
           onChange={props.onMusicChanged}
         />
         <RowDivider />
-        <SettingSwitch
+        <ToggleRow
           label={t('settings.haptics')}
-          on={props.settings.hapticsEnabled}
+          value={props.settings.hapticsEnabled}
           onChange={props.onHapticsChanged}
         />
       </Group>

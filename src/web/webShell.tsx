@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { PictureView, brandLogo } from '../app/artwork'
 import { useLandscapeTablet } from '../app/landscapeTablet'
 import type { PlayMode } from '../app/localDocuments'
+import { StreakIndicator } from '../screens/streakIndicator'
 import { Text } from '../app/text'
 import { useTheme } from '../app/theme'
 import { t } from '../i18n/translate'
@@ -166,7 +167,7 @@ export interface WebSidebarBarProps {
 
 /** The bar beside the web navigation: the play-mode switch, the streak and `trailing`. */
 export function WebSidebarBar({ currentStreak, mode, onModeSelected, trailing }: WebSidebarBarProps) {
-  const { colors, typography } = useTheme()
+  const { colors } = useTheme()
   const modes: readonly [PlayMode, string][] = [
     ['Brain', 'todayMode.standard'],
     ['BrainAndVision', 'todayMode.glasses'],
@@ -194,9 +195,9 @@ export function WebSidebarBar({ currentStreak, mode, onModeSelected, trailing }:
           </button>
         ))}
       </div>
-      <Text variant={typography.labelLarge} style={{ color: colors.onSurfaceVariant, flex: 1 }}>
-        {t('count.days', { count: currentStreak })}
-      </Text>
+      <span style={{ flex: 1 }}>
+        <StreakIndicator currentStreak={currentStreak} />
+      </span>
       {trailing}
     </div>
   )

@@ -251,30 +251,35 @@ export function logoDrawing(gradient: readonly [string, string, string], centre:
 
 export const RING_ARC_SIZE = 624
 
-/** The Today ring split into `segments` arcs with even gaps, each in its own colour. */
-export function ringArcsDrawing(segments: number, colours: readonly string[]): Drawing {
+const RING_RADIUS = 262
+const RING_STROKE = 60
+/** Degrees of ring left visibly empty between two segments. */
+const RING_GAP_DEG = 10
+/** Degrees a round cap reaches beyond the end of its arc. */
+const RING_CAP_DEG = ((RING_STROKE / 2 / RING_RADIUS) * 180) / Math.PI
+
+/**
+ * The first segment of a Today ring cut into `segments` parts, starting at the
+ * top and in the caller's tint: rotating it by 360·i/n degrees places part i.
+ */
+export function ringArcDrawing(segments: number): Drawing {
   const count = Math.max(1, Math.floor(segments))
-  const gapDeg = count === 1 ? 0 : 14
   const span = 360 / count
+  const inset = RING_GAP_DEG / 2 + RING_CAP_DEG
   return {
     width: RING_ARC_SIZE,
     height: RING_ARC_SIZE,
-    draw: () =>
+    draw: ({ tint }) =>
       count === 1 ? (
-        <circle cx={312} cy={312} r={262} fill="none" stroke={colours[0]} strokeWidth={60} />
+        <circle cx={312} cy={312} r={RING_RADIUS} fill="none" stroke={tint} strokeWidth={RING_STROKE} />
       ) : (
-        <>
-          {Array.from({ length: count }, (_, i) => (
-            <path
-              key={i}
-              d={arcPath(312, 312, 262, i * span + gapDeg / 2, (i + 1) * span - gapDeg / 2)}
-              fill="none"
-              stroke={colours[i % colours.length]}
-              strokeWidth={60}
-              strokeLinecap="round"
-            />
-          ))}
-        </>
+        <path
+          d={arcPath(312, 312, RING_RADIUS, inset, span - inset)}
+          fill="none"
+          stroke={tint}
+          strokeWidth={RING_STROKE}
+          strokeLinecap="round"
+        />
       ),
   }
 }

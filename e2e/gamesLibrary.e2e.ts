@@ -1,0 +1,117 @@
+import { afterEach, expect, it } from 'vitest'
+import { mkdirSync } from 'node:fs'
+import type { Page } from 'playwright-core'
+import { openBrowser, type TestBrowser } from './browser'
+import { productionOrigin } from './sites'
+
+let browser: TestBrowser | null = null
+afterEach(async () => {
+  await browser?.close()
+  browser = null
+})
+
+async function sectionIds(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="games-section-"]')
+    .evaluateAll((sections) => sections.map((section) => section.getAttribute('data-section') ?? ''))
+}
+
+async function topOnScreen(page: Page, selector: string): Promise<number> {
+  const box = await page.locator(selector).first().boundingBox()
+  if (!box) throw new Error(`${selector} is not on screen`)
+  return box.y
+}
+
+it('lists, filters and stars games, and a dimmed card switches mode in place', async () => {
+  browser = await openBrowser()
+  const { page, errors } = browser
+  await page.goto(productionOrigin())
+  await page.getByTestId('welcome-start').click()
+  await page.getByTestId('play-mode-Brain').click()
+  await page.getByTestId('play-mode-continue').click()
+  await page.getByTestId('tab-Games').click()
+  await page.getByTestId('games-screen').waitFor()
+  const all = await sectionIds(page)
+  expect(all.length).toBeGreaterThan(2)
+  expect(all).not.toContain('Favorites')
+
+  // The filter narrows the list; a press on the sheet keeps it open, the backdrop closes it.
+  await page.getByTestId('games-filter').click()
+  const sheet = page.getByRole('dialog', { name: 'Filter games' })
+  await sheet.getByRole('heading').click()
+  expect(await sheet.isVisible()).toBe(true)
+  await page.getByTestId('sheet-backdrop').click({ position: { x: 10, y: 10 } })
+  await expect.poll(() => sheet.count()).toBe(0)
+  await page.getByTestId('games-filter').click()
+  await sheet.getByRole('radio', { name: 'Attention' }).click()
+  await expect.poll(() => sectionIds(page)).toEqual(['Attention'])
+  expect(await page.getByTestId('games-filter').getAttribute('aria-label')).toBe('Filter games: Attention')
+  await page.getByTestId('games-filter').click()
+  await sheet.getByRole('radio', { name: 'All games' }).click()
+  await expect.poll(() => sectionIds(page)).toEqual(all)
+
+  // A starred game is listed under Favorites, also after a reload.
+  await page.getByTestId('favorite-CCount').first().click()
+  await expect.poll(() => sectionIds(page)).toEqual(['Favorites', ...all])
+  await page.reload()
+  await page.getByTestId('tab-Games').click()
+  const favorites = page.getByTestId('games-section-Favorites')
+  await favorites.waitFor()
+  expect(await favorites.getByTestId('game-card-CCount').count()).toBe(1)
+
+  // A binocular card is dimmed in Standard mode; pressing it switches to red-blue and keeps
+  // its family's card where it was on the screen.
+  const binocularCard = page
+    .locator('[data-testid="games-section-BinocularVision"] [data-testid^="game-card-"]')
+    .first()
+  const pressedId = (await binocularCard.getAttribute('data-testid')) ?? ''
+  await binocularCard.scrollIntoViewIfNeeded()
+  await page.getByTestId('games-screen').evaluate((list) => list.scrollBy(0, -120))
+  const selector = `[data-testid="games-section-BinocularVision"] [data-testid="${pressedId}"]`
+  const before = await topOnScreen(page, selector)
+  expect(await binocularCard.getAttribute('aria-label')).toMatch(/Red-blue mode only/)
+  await binocularCard.click()
+  await expect
+    .poll(() => page.getByTestId('play-mode-bar-BrainAndVision').getAttribute('aria-checked'))
+    .toBe('true')
+  await page.waitForTimeout(300)
+  expect(Math.abs((await topOnScreen(page, selector)) - before)).toBeLessThanOrEqual(2)
+  expect(await page.getByTestId('glasses-settings-button').count()).toBe(1)
+  mkdirSync('test-results', { recursive: true })
+  await page.screenshot({ path: 'test-results/games-red-blue-390x844.png' })
+  expect(errors).toEqual([])
+})
+
+it("takes C Count's card to its brief", async () => {
+  browser = await openBrowser({ width: 1280, height: 800 })
+  const { page, errors } = browser
+  await page.goto(productionOrigin())
+  await page.getByTestId('welcome-start').click()
+  await page.getByTestId('play-mode-Brain').click()
+  await page.getByTestId('play-mode-continue').click()
+  await page.getByTestId('tab-Games').click()
+  await page.getByTestId('game-card-CCount').click()
+  await page.getByTestId('pre-game-brief').waitFor()
+  expect(errors).toEqual([])
+})
+
+it('turns a settings switch off with Space without scrolling the page', async () => {
+  browser = await openBrowser()
+  const { page } = browser
+  await page.goto(productionOrigin())
+  await page.getByTestId('welcome-start').click()
+  await page.getByTestId('play-mode-Brain').click()
+  await page.getByTestId('play-mode-continue').click()
+  await page.getByTestId('tab-Profile').click()
+  await page.getByTestId('profile-settings').click()
+  const sound = page.getByRole('switch', { name: 'Sound effects' })
+  await expect.poll(() => sound.isChecked()).toBe(true)
+  const scrolled = () => page.getByTestId('tab-content').evaluate((content) => content.scrollTop)
+  const before = await scrolled()
+  await sound.focus()
+  await page.keyboard.press('Space')
+  await expect.poll(() => sound.isChecked()).toBe(false)
+  expect(await scrolled()).toBe(before)
+  await page.keyboard.press('Space')
+  await expect.poll(() => sound.isChecked()).toBe(true)
+})

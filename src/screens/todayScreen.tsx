@@ -1,0 +1,691 @@
+import { useState, type CSSProperties, type ReactNode } from 'react'
+import { MAX_RING_SEGMENTS, PictureView, brandLogo, ringArcs, type RingSegmentCount } from '../app/artwork'
+import { TabHeader } from '../app/headerButtons'
+import { useLandscapeTablet } from '../app/landscapeTablet'
+import type { PlayMode } from '../app/localDocuments'
+import { brand, categoryAccent, logoGradientAt, withAlpha, type TextStyle } from '../app/palette'
+import { PlayfulGameIcon, Surface, elevationShadow } from '../app/surface'
+import { Text, useTextScale } from '../app/text'
+import { useTheme } from '../app/theme'
+import { useWindowSize } from '../gamekit/windowSize'
+import { formatLocale, t } from '../i18n/translate'
+import { gameTitle } from '../training/gameTexts'
+import { categoryLabel, progressionLabel, type VisionPresentation } from '../training/launchReadiness'
+import type { LibraryGame } from '../training/libraryGame'
+import type { TodayItem } from '../training/todayItems'
+import { GlassesSettingsButton, GlassesSettingsSheet } from '../vision/glassesSettings'
+import { PlayModeBar } from './playModeBar'
+import { SheetModal } from './settingsSheet'
+import { StreakIndicator } from './streakIndicator'
+
+// Kept in a module of its own so the web shell's bar can show it without loading this screen.
+export { StreakIndicator }
+
+export interface TodayScreenProps {
+  items: readonly TodayItem[]
+  error: string | null
+  onRetry: () => void
+  mode: PlayMode
+  currentStreak: number
+  /** Red-blue games shown as a teaser in Brain mode. */
+  glassesPreview: readonly LibraryGame[]
+  onModeSelected: (mode: PlayMode) => void
+  /** The web shell already shows the play-mode bar. */
+  playModeInShell?: boolean
+  /** The web shell's side bar already shows the header's streak. */
+  headerControlsInShell?: boolean
+  onStart: (item: TodayItem) => void
+  targetEye: VisionPresentation
+  onTargetEyeSelected: (eye: VisionPresentation) => void
+  /** The shell's nudges; given true while a sheet of this screen is open. */
+  signInNudge?: (blocked: boolean) => ReactNode
+}
+
+export const RING_SIDE_NORMAL = 208
+export const RING_SIDE_MEDIUM = 152
+export const RING_SIDE_SMALL = 120
+export const COMPLETED_GOLD = '#F5B10A'
+
+export interface TodayLine {
+  key: string
+  count?: number
+}
+
+export interface TodayProgress {
+  completed: number
+  total: number
+  next: TodayItem | null
+  buttonKey: string
+  line: TodayLine | null
+}
+
+/** The counts, next item, button label and encouragement line of a workout. */
+export function todayProgress(items: readonly TodayItem[], mode: PlayMode): TodayProgress {
+  const total = items.length
+  const completed = items.filter((item) => item.status === 'Completed').length
+  const left = total - completed
+  const next = items.find((item) => item.status === 'UpNext') ?? null
+  const buttonKey = completed === 0 ? 'today.startWorkout' : 'today.continueWorkout'
+  let line: TodayLine | null
+  if (total === 0) line = null
+  else if (left === 0) line = { key: 'today.allDone' }
+  else if (completed === 0)
+    line = { key: mode === 'BrainAndVision' ? 'today.glassesOn' : 'today.readyWhenYouAre' }
+  else if (left === 1) line = { key: 'today.oneMore' }
+  else if (2 * completed >= total) line = { key: 'today.halfway', count: left }
+  else line = { key: 'today.niceStart', count: left }
+  return { completed, total, next, buttonKey, line }
+}
+
+/** The ring's side in points: smaller on a short window and with large text, smallest with both. */
+export function todayRingSide(windowHeight: number, textScale: number): number {
+  const conditions = (windowHeight < 740 ? 1 : 0) + (textScale > 1.15 ? 1 : 0)
+  return conditions === 2 ? RING_SIDE_SMALL : conditions === 1 ? RING_SIDE_MEDIUM : RING_SIDE_NORMAL
+}
+
+/** One tint per ring arc in item order; no arcs for a workout longer than the ring has segments. */
+export function todayArcTints(
+  items: readonly TodayItem[],
+  primary: string,
+  surfaceVariant: string,
+): string[] {
+  if (items.length > MAX_RING_SEGMENTS) return []
+  const n = items.length
+  return items.map((item, i) => {
+    if (item.status === 'Completed') return logoGradientAt(n === 1 ? 0 : i / (n - 1))
+    if (item.status === 'UpNext') return withAlpha(primary, 0.35)
+    return surfaceVariant
+  })
+}
+
+function todayDateLine(now: Date): string {
+  return now.toLocaleDateString(formatLocale() ?? undefined, {
+    weekday: 'long',
+    month: 'long',
+    day: 'numeric',
+  })
+}
+
+function ProgressRing({ items, side, done }: { items: readonly TodayItem[]; side: number; done: number }) {
+  const { colors, typography } = useTheme()
+  const tints = todayArcTints(items, colors.primary, colors.surfaceVariant)
+  const n = Math.min(MAX_RING_SEGMENTS, Math.max(1, items.length)) as RingSegmentCount
+  const disc = 0.75 * side
+  const logo = 0.42 * side
+  return (
+    <div
+      role="img"
+      aria-label={t('today.gamesCompleteA11y', { done, total: items.length })}
+      data-testid="today-ring"
+      data-arcs={tints.length}
+      style={{ position: 'relative', width: side, height: side, flexShrink: 0 }}
+    >
+      <span
+        style={{
+          position: 'absolute',
+          left: (side - disc) / 2,
+          top: (side - disc) / 2,
+          width: disc,
+          height: disc,
+          borderRadius: disc / 2,
+          backgroundColor: colors.surface,
+        }}
+      />
+      {tints.map((tint, i) => (
+        <PictureView
+          key={i}
+          picture={ringArcs[n]}
+          tint={tint}
+          testID={`today-arc-${i}`}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: side,
+            height: side,
+            transform: `rotate(${(360 * i) / n}deg)`,
+          }}
+        />
+      ))}
+      <span
+        aria-hidden
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <PictureView picture={brandLogo} style={{ width: logo, height: logo }} />
+        <Text variant={typography.labelLarge} style={{ color: colors.onSurface, fontWeight: 700 }}>
+          {t('common.nOfM', { done, total: items.length })}
+        </Text>
+      </span>
+    </div>
+  )
+}
+
+function RingCard({ accent, children }: { accent: string; children: ReactNode }) {
+  const tint = withAlpha(accent, 0.1)
+  const disc = (style: CSSProperties) => (
+    <span
+      aria-hidden
+      style={{
+        position: 'absolute',
+        width: 120,
+        height: 120,
+        borderRadius: 60,
+        backgroundColor: tint,
+        ...style,
+      }}
+    />
+  )
+  return (
+    <div
+      data-testid="today-ring-card"
+      data-accent={accent}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        borderRadius: 28,
+        backgroundColor: tint,
+        padding: '24px 16px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 14,
+      }}
+    >
+      {disc({ top: -50, right: -40 })}
+      {disc({ bottom: -50, left: -40 })}
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 14,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  )
+}
+
+const MARK = 28
+
+/** A type style's size and weight for a plain element; its line height is in points, not a multiple. */
+function fontOf(style: TextStyle): CSSProperties {
+  return { fontSize: style.fontSize, fontWeight: style.fontWeight, lineHeight: `${style.lineHeight}px` }
+}
+
+function RowMark({ item }: { item: TodayItem }) {
+  const { colors, typography } = useTheme()
+  const base: CSSProperties = {
+    width: MARK,
+    height: MARK,
+    borderRadius: MARK / 2,
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexShrink: 0,
+    ...fontOf(typography.labelLarge),
+    fontWeight: 700,
+  }
+  if (item.status === 'Completed') {
+    return <span style={{ ...base, backgroundColor: COMPLETED_GOLD, color: '#FFFFFF' }}>✓</span>
+  }
+  if (item.status === 'UpNext') {
+    return (
+      <span style={{ ...base, backgroundColor: colors.primary, color: colors.onPrimary }}>
+        {item.sequence}
+      </span>
+    )
+  }
+  return (
+    <span style={{ ...base, border: `2px solid ${colors.outline}`, color: colors.onSurfaceVariant }}>
+      {item.sequence}
+    </span>
+  )
+}
+
+function Pill({ label, filled }: { label: string; filled: boolean }) {
+  const { colors, typography } = useTheme()
+  return (
+    <Text
+      variant={typography.labelMedium}
+      singleLine
+      style={{
+        flexShrink: 0,
+        padding: '4px 10px',
+        borderRadius: 12,
+        backgroundColor: filled ? colors.primary : colors.surface,
+        color: filled ? colors.onPrimary : colors.primary,
+        border: filled ? 'none' : `1px solid ${colors.primary}`,
+      }}
+    >
+      {label}
+    </Text>
+  )
+}
+
+/** The spoken label of a workout row. */
+export function todayRowLabel(item: TodayItem, title: string): string {
+  const first = `${item.sequence}. ${title}`
+  if (item.status === 'Completed') return t('a11y.pair', { first, second: t('today.done') })
+  if (item.status === 'UpNext') return t('a11y.pair', { first, second: t('today.upNext') })
+  return first
+}
+
+function ItemRow({ item, onStart }: { item: TodayItem; onStart: (item: TodayItem) => void }) {
+  const { colors, typography } = useTheme()
+  const title = gameTitle(item.game.stableId, item.game.title)
+  const upNext = item.status === 'UpNext'
+  const level = progressionLabel(item.game.progression)
+  const detail = level
+    ? `${categoryLabel(item.game.category)}  ·  ${level}`
+    : categoryLabel(item.game.category)
+  return (
+    <Surface
+      onPress={() => onStart(item)}
+      disabled={!upNext}
+      accessibilityLabel={todayRowLabel(item, title)}
+      testID={`today-item-${item.sequence}`}
+      elevationDp={upNext ? 2 : 0}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        minHeight: 58,
+        width: '100%',
+        padding: '8px 12px 8px 17px',
+        boxSizing: 'border-box',
+        border: upNext ? `2px solid ${colors.primary}` : `1px solid ${colors.outlineVariant}`,
+      }}
+    >
+      <span
+        aria-hidden
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          bottom: 0,
+          width: 5,
+          backgroundColor: categoryAccent(item.game.category),
+        }}
+      />
+      <RowMark item={item} />
+      <PlayfulGameIcon game={item.game} style={{ width: 40, height: 40, flexShrink: 0, borderRadius: 10 }} />
+      <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
+        <Text
+          variant={typography.titleSmall}
+          singleLine
+          style={{ color: item.status === 'Completed' ? colors.onSurfaceVariant : colors.onSurface }}
+        >
+          {title}
+        </Text>
+        <Text variant={typography.bodySmall} singleLine style={{ color: colors.onSurfaceVariant }}>
+          {detail}
+        </Text>
+      </span>
+      {upNext ? <Pill label={t('today.upNext')} filled /> : null}
+      {item.status === 'Completed' ? (
+        <Text variant={typography.labelMedium} style={{ color: colors.onSurfaceVariant }}>
+          {t('today.done')}
+        </Text>
+      ) : null}
+    </Surface>
+  )
+}
+
+function PreviewRow({ game, number, onPress }: { game: LibraryGame; number: number; onPress: () => void }) {
+  const { colors, typography } = useTheme()
+  const title = gameTitle(game.stableId, game.title)
+  return (
+    <Surface
+      onPress={onPress}
+      color={colors.surfaceVariant}
+      accessibilityLabel={t('games.glassesOnlyA11y', { title })}
+      testID={`today-preview-${number}`}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        minHeight: 58,
+        width: '100%',
+        padding: '8px 12px 8px 17px',
+        boxSizing: 'border-box',
+        border: `1px dashed ${colors.outline}`,
+      }}
+    >
+      <span
+        style={{
+          width: MARK,
+          height: MARK,
+          borderRadius: MARK / 2,
+          boxSizing: 'border-box',
+          border: `2px solid ${colors.outline}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+          color: colors.onSurfaceVariant,
+          ...fontOf(typography.labelLarge),
+        }}
+      >
+        {number}
+      </span>
+      <PlayfulGameIcon
+        game={game}
+        style={{ width: 40, height: 40, flexShrink: 0, borderRadius: 10, opacity: 0.55 }}
+      />
+      <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
+        <Text variant={typography.titleSmall} singleLine style={{ color: colors.onSurface }}>
+          {title}
+        </Text>
+        <Text variant={typography.bodySmall} singleLine style={{ color: colors.onSurfaceVariant }}>
+          {t('games.glassesModeOnly')}
+        </Text>
+      </span>
+      <Pill label={t('todayMode.glasses')} filled={false} />
+    </Surface>
+  )
+}
+
+function StartButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const { colors, typography } = useTheme()
+  const [pressed, setPressed] = useState(false)
+  const release = () => setPressed(false)
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      data-testid="today-start"
+      onClick={onPress}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={release}
+      onPointerLeave={release}
+      style={{
+        width: '100%',
+        height: 56,
+        borderRadius: 28,
+        border: 'none',
+        cursor: 'pointer',
+        backgroundColor: colors.primary,
+        color: colors.onPrimary,
+        boxShadow: elevationShadow(4),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 10,
+        opacity: pressed ? 0.85 : 1,
+      }}
+    >
+      <span aria-hidden>▶</span>
+      <Text variant={typography.titleMedium} style={{ color: colors.onPrimary, fontWeight: 700 }}>
+        {label}
+      </Text>
+    </button>
+  )
+}
+
+function CompleteCard() {
+  const { colors, typography } = useTheme()
+  return (
+    <div
+      role="group"
+      aria-label={t('today.workoutComplete')}
+      data-testid="today-complete"
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 14,
+        padding: 16,
+        borderRadius: 20,
+        backgroundColor: colors.surface,
+      }}
+    >
+      <span
+        aria-hidden
+        style={{
+          width: 44,
+          height: 44,
+          borderRadius: 22,
+          flexShrink: 0,
+          backgroundColor: colors.primary,
+          color: colors.onPrimary,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 22,
+          fontWeight: 700,
+        }}
+      >
+        ✓
+      </span>
+      <span style={{ display: 'flex', flexDirection: 'column' }}>
+        <Text variant={typography.titleMedium} style={{ color: colors.onSurface }}>
+          {t('today.workoutComplete')}
+        </Text>
+        <Text variant={typography.bodyMedium} style={{ color: colors.onSurfaceVariant }}>
+          {t('today.newWorkoutTomorrow')}
+        </Text>
+      </span>
+    </div>
+  )
+}
+
+function SwitchToGlassesSheet({ onSwitch, onClose }: { onSwitch: () => void; onClose: () => void }) {
+  const { colors, typography } = useTheme()
+  return (
+    <SheetModal
+      title={t('today.switchTitle')}
+      closeLabel={t('today.stayStandard')}
+      onDismiss={onClose}
+      testID="today-switch-sheet"
+    >
+      <Text
+        as="p"
+        variant={typography.bodyLarge}
+        style={{ color: colors.onSurfaceVariant, textAlign: 'center' }}
+      >
+        {t('today.switchBody')}
+      </Text>
+      <button
+        type="button"
+        aria-label={t('today.switchToGlasses')}
+        data-testid="today-switch-to-glasses"
+        onClick={() => {
+          onClose()
+          onSwitch()
+        }}
+        style={{
+          width: '100%',
+          height: 56,
+          borderRadius: 28,
+          border: 'none',
+          cursor: 'pointer',
+          backgroundColor: colors.primary,
+          color: colors.onPrimary,
+          ...fontOf(typography.titleMedium),
+          fontWeight: 700,
+        }}
+      >
+        {t('today.switchToGlasses')}
+      </button>
+      <button
+        type="button"
+        data-testid="today-stay-standard"
+        onClick={onClose}
+        style={{
+          alignSelf: 'center',
+          minHeight: 44,
+          padding: '0 16px',
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+          color: colors.primary,
+          ...fontOf(typography.labelLarge),
+        }}
+      >
+        {t('today.stayStandard')}
+      </button>
+    </SheetModal>
+  )
+}
+
+/** The Today tab: the day's workout as a ring, an encouraging line, a start button and its rows. */
+export function TodayScreen(props: TodayScreenProps) {
+  const { items, error, mode, playModeInShell = false, headerControlsInShell = false } = props
+  const { colors, typography } = useTheme()
+  const windowSize = useWindowSize()
+  const side = todayRingSide(windowSize.height, useTextScale())
+  const landscapeTablet = useLandscapeTablet()
+  const [switchOpen, setSwitchOpen] = useState(false)
+  const [glassesOpen, setGlassesOpen] = useState(false)
+  const glasses = mode === 'BrainAndVision'
+  const progress = todayProgress(items, mode)
+  const { next } = progress
+  const preview = glasses ? [] : props.glassesPreview
+  const accent = glasses ? brand.lensCyan : colors.primary
+
+  const progressBlock = (
+    <div style={{ flex: landscapeTablet ? 2 : undefined, display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <RingCard accent={accent}>
+        <ProgressRing items={items} side={side} done={progress.completed} />
+        {progress.line ? (
+          <Text
+            as="p"
+            testID="today-line"
+            variant={typography.titleMedium}
+            style={{ color: colors.onSurface, textAlign: 'center' }}
+          >
+            {t(
+              progress.line.key,
+              progress.line.count === undefined ? undefined : { count: progress.line.count },
+            )}
+          </Text>
+        ) : null}
+      </RingCard>
+      {next ? (
+        <StartButton label={t(progress.buttonKey)} onPress={() => props.onStart(next)} />
+      ) : items.length > 0 ? (
+        <CompleteCard />
+      ) : null}
+    </div>
+  )
+
+  const list = (
+    <div style={{ flex: landscapeTablet ? 3 : undefined, display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <Text as="h2" variant={typography.titleLarge} style={{ color: colors.onBackground }}>
+        {t('today.todaysWorkout')}
+      </Text>
+      {error ? (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 4 }}>
+          <Text as="p" role="alert" variant={typography.bodyMedium} style={{ color: brand.error }}>
+            {error}
+          </Text>
+          <button
+            type="button"
+            data-testid="today-retry"
+            onClick={props.onRetry}
+            style={{
+              minHeight: 44,
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+              color: colors.primary,
+              ...fontOf(typography.labelLarge),
+            }}
+          >
+            {t('common.tryAgain')}
+          </button>
+        </div>
+      ) : items.length === 0 ? (
+        <Text
+          as="p"
+          testID="today-preparing"
+          variant={typography.bodyMedium}
+          style={{ color: colors.onSurfaceVariant }}
+        >
+          {t('today.preparing')}
+        </Text>
+      ) : null}
+      <div data-testid="today-items" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+        {items.map((item) => (
+          <ItemRow key={item.slotId} item={item} onStart={props.onStart} />
+        ))}
+        {preview.map((game, index) => (
+          <PreviewRow
+            key={game.stableId}
+            game={game}
+            number={items.length + index + 1}
+            onPress={() => setSwitchOpen(true)}
+          />
+        ))}
+      </div>
+    </div>
+  )
+
+  return (
+    <div
+      data-testid="today-screen"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+        padding: '28px 20px 32px',
+        width: '100%',
+        maxWidth: landscapeTablet ? 1080 : 560,
+        margin: '0 auto',
+        boxSizing: 'border-box',
+      }}
+    >
+      {props.signInNudge?.(switchOpen || glassesOpen)}
+      <TabHeader
+        title={t('nav.today')}
+        subtitle={todayDateLine(new Date())}
+        hideControls={headerControlsInShell}
+        trailing={<StreakIndicator currentStreak={props.currentStreak} />}
+      />
+      {playModeInShell ? null : <PlayModeBar mode={mode} onSelect={props.onModeSelected} />}
+      {glasses ? (
+        <GlassesSettingsButton targetEye={props.targetEye} onPress={() => setGlassesOpen(true)} />
+      ) : null}
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: landscapeTablet ? 'row' : 'column',
+          alignItems: landscapeTablet ? 'flex-start' : 'stretch',
+          gap: landscapeTablet ? 24 : 20,
+        }}
+      >
+        {progressBlock}
+        {list}
+      </div>
+      {switchOpen ? (
+        <SwitchToGlassesSheet
+          onSwitch={() => props.onModeSelected('BrainAndVision')}
+          onClose={() => setSwitchOpen(false)}
+        />
+      ) : null}
+      {glassesOpen ? (
+        <GlassesSettingsSheet
+          targetEye={props.targetEye}
+          onTargetEyeSelected={props.onTargetEyeSelected}
+          onDismiss={() => setGlassesOpen(false)}
+        />
+      ) : null}
+    </div>
+  )
+}
+
+export default TodayScreen
