@@ -9,5 +9,6 @@ export default defineConfig({
     environment: 'node',
     pool: 'threads',
     testTimeout: 20000,
+    setupFiles: ['src/unitTestSetup.ts'],
   },
 })

@@ -74,8 +74,10 @@ it('lists, filters and stars games, and a dimmed card switches mode in place', a
   await expect
     .poll(() => page.getByTestId('play-mode-bar-BrainAndVision').getAttribute('aria-checked'))
     .toBe('true')
-  await page.waitForTimeout(300)
-  expect(Math.abs((await topOnScreen(page, selector)) - before)).toBeLessThanOrEqual(2)
+  // The new mode's list lays out and restores its anchor over a few frames; on a busy machine more.
+  await expect
+    .poll(async () => Math.abs((await topOnScreen(page, selector)) - before), { timeout: 10000 })
+    .toBeLessThanOrEqual(2)
   expect(await page.getByTestId('glasses-settings-button').count()).toBe(1)
   mkdirSync('test-results', { recursive: true })
   await page.screenshot({ path: 'test-results/games-red-blue-390x844.png' })

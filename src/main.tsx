@@ -3,6 +3,8 @@ import { createRoot } from 'react-dom/client'
 import './app/playAreaListener'
 import { App } from './app/appRoot'
 import { registerComponent, runApplication } from './app/appRegistry'
+import { openDocumentStore } from './data/documentStore'
+import { loadTextTable } from './i18n/translate'
 
 registerComponent('main', App)
 
@@ -24,8 +26,13 @@ async function specialPage(): Promise<ReactElement | null> {
 
 const element = document.getElementById('root')
 if (element) {
+  // The store's first reads wait on the database; opening it now overlaps that with the first render.
+  void openDocumentStore()
+  // Every text falls back to English; its table is fetched alongside the first reads.
+  const english = loadTextTable('en').catch(() => undefined)
   void specialPage().then((page) => {
-    if (page) createRoot(element).render(<StrictMode>{page}</StrictMode>)
+    // The app's hydration waits for the texts itself; a special page waits here.
+    if (page) void english.then(() => createRoot(element).render(<StrictMode>{page}</StrictMode>))
     else runApplication('main', element)
   })
 }

@@ -11,6 +11,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -178,7 +179,8 @@ export function AppStoreProvider({
 }): ReactElement {
   const [engine] = useState(() => createAppStoreEngine(services ?? appStoreServices()))
 
-  useEffect(() => {
+  // Hydration starts before the first paint rather than after it: the first screen waits on it.
+  useLayoutEffect(() => {
     engine.start()
     return () => engine.dispose()
   }, [engine])

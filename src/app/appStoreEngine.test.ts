@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { readDocument } from '../data/documentStore'
+import { readDocument, writeDocument } from '../data/documentStore'
 import { resolveMessage, t } from '../i18n/translate'
 import { emptyProgress } from '../training/ladderProgress'
 import { REFUSED_RESULTS_DOCUMENT } from '../training/refusedResults'
 import { createAppStoreEngine } from './appStoreEngine'
 import type { AppStoreServices } from './appStoreServices'
 import { defaultStoredCalibration } from './appStoreState'
-import { defaultAppSettings, loadLedger, loadSettings } from './localDocuments'
+import { defaultAppSettings, loadLedger, loadSettings, saveSettings } from './localDocuments'
 import {
   acknowledgement,
   completedResult,
@@ -25,6 +25,8 @@ import {
   type LaunchScript,
 } from './storeTestSupport'
 import { createWriteQueue } from './writeQueue'
+import { projectVergenceReading } from '../vision/vergenceBests'
+import { hybridReading, rangeTrial, vergenceSummary } from '../vision/vergenceFixtures'
 
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
@@ -107,6 +109,38 @@ describe('hydration', () => {
     expect(state.hydrated).toBe(true)
     expect(state.progress).toEqual(emptyProgress())
     expect(resolveMessage(state.ledgerMessage)).toBe(t('store.progressNotSaved'))
+  })
+
+  it("holds hydration until the saved language's texts are in, and fetches before a language change", async () => {
+    await saveSettings(defaultAppSettings, { language: 'German' })
+    const fetched: string[] = []
+    let release: () => void = () => undefined
+    const made = testServices(host, clock)
+    const engine = createAppStoreEngine(
+      {
+        ...made.services,
+        loadLanguage: (tag) => {
+          fetched.push(tag)
+          return new Promise<void>((resolve) => (release = resolve))
+        },
+      },
+      createWriteQueue(null),
+    )
+    engine.start()
+    await until(() => fetched.length === 1)
+    await settled(engine)
+    // The first screen must not show while the language it needs is still on its way.
+    expect(engine.getState().hydrated).toBe(false)
+    release()
+    await until(() => engine.getState().hydrated)
+    const change = engine.commands.setLanguage('French')
+    await until(() => fetched.length === 2)
+    expect(engine.getState().settings.language).toBe('German')
+    release()
+    await change
+    expect(engine.getState().settings.language).toBe('French')
+    expect(fetched).toEqual(['de', 'fr'])
+    engine.dispose()
   })
 
   it('stops at the next checkpoint when unmounted during start-up', async () => {
@@ -512,5 +546,46 @@ describe('pause', () => {
     expect(store.engine.getState().pausedGame !== null).toBe(stays)
     host.reportRevealed(session.sessionId)
     expect(store.engine.getState().pausedGame).toBeNull()
+  })
+})
+
+describe('vergence bests', () => {
+  const confirmingRangeResult = (sessionId: string) => {
+    const base = completedResult({ sessionId, gameId: 'FrontOrBackConvergence' })
+    const record = JSON.parse(base.resultJson ?? '{}') as Record<string, unknown>
+    const resultJson = JSON.stringify({ ...record, trials: [rangeTrial({ demand: 60 })] })
+    return { ...base, resultJson }
+  }
+  const withReadings = (services: AppStoreServices): AppStoreServices => ({
+    ...services,
+    vergenceReading: (resultJson) => projectVergenceReading(resultJson),
+  })
+
+  it('folds a recorded range session into the bests, and a failed bests write leaves the result recorded', async () => {
+    const store = await startedStore(host, clock, withReadings)
+    host.finish(confirmingRangeResult('v1'.repeat(16)))
+    await until(() => Object.keys(store.engine.getState().vergenceBests.bests).length === 1)
+    expect(await readDocument('vergence-bests')).toEqual(store.engine.getState().vergenceBests)
+
+    const failing = (services: AppStoreServices): AppStoreServices => ({
+      ...withReadings(services),
+      documents: { ...services.documents, recordVergenceSession: () => Promise.reject(new Error('full')) },
+    })
+    store.engine.dispose()
+    const next = await startedStore(host, clock, failing)
+    host.finish(confirmingRangeResult('v2'.repeat(16)))
+    await until(() => host.pending.length === 0)
+    await settled(next.engine)
+    expect((await loadLedger()).map((session) => session.sessionId)).toContain('v2'.repeat(16))
+    expect(next.engine.getState().ledgerMessage).toBeNull()
+  })
+
+  it('reconciles the stored ledger into a new bests document at start-up', async () => {
+    await writeDocument('session-ledger', [vergenceSummary(hybridReading(120))])
+    const store = await startedStore(host, clock)
+    await settled(store.engine)
+    const bests = store.engine.getState().vergenceBests
+    expect(Object.keys(bests.bests)).toEqual(['FrontOrBack|convergence'])
+    expect(await readDocument('vergence-bests')).toEqual(bests)
   })
 })

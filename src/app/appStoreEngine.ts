@@ -11,7 +11,7 @@ import {
   streakBucket,
 } from '../account/usageEvents'
 import { message } from '../i18n/translate'
-import type { AppLanguage } from '../i18n/appLanguages'
+import { resolvedLanguageTag, type AppLanguage } from '../i18n/appLanguages'
 import type { LaunchOrigin } from '../training/difficultyPresets'
 import { toggleFavoriteGame } from '../training/favoriteGames'
 import type { VisionPresentation } from '../training/launchReadiness'
@@ -251,6 +251,10 @@ export function createAppStoreEngine(
       orDefault(() => documents.loadViewingDistance(), normalizeViewingDistance(undefined)),
     ])
     if (!current()) return
+    // The first screen shows in the saved language, so its texts come in before hydration ends; a
+    // failed fetch leaves that language reading in English.
+    await orDefault(() => services.loadLanguage(resolvedLanguageTag(settings.language)), undefined)
+    if (!current()) return
     void orDefault(
       () => services.rating.startRatingSession(ledger.length > 0 || onboardingComplete),
       undefined,
@@ -383,7 +387,10 @@ export function createAppStoreEngine(
         return false
       }
     },
-    setLanguage: (language) => changeSettings({ language }),
+    async setLanguage(language) {
+      await orDefault(() => services.loadLanguage(resolvedLanguageTag(language)), undefined)
+      await changeSettings({ language })
+    },
     setSoundEffects: (on) => changeSettings({ soundEffectsEnabled: on }),
     setMusic: (on) => changeSettings({ musicEnabled: on }),
     setHaptics: (on) => changeSettings({ hapticsEnabled: on }),

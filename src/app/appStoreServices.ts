@@ -24,8 +24,10 @@ import { enqueueCompletedResult, recordLaunchOwner, type EnqueueAnswer } from '.
 import { writeDocument } from '../data/documentStore'
 import { loadJumpyBallProgress, type JumpyBallProgress } from '../games/JumpyBall/jumpyProgress'
 import { importLegacyUnityDataOnce } from '../games/JumpyBall/legacyUnityImport'
-import { noteCompletedSession, noteRatingExclusion, startRatingSession } from '../screens/storeRating'
 import type { RatingExclusion } from '../screens/storeRating'
+
+// The rating rules are not needed for the first screen; they load beside it.
+const ratingScheduler = () => import('../screens/storeRating')
 import type { LaunchReservation, ProgressDocument, ProgressSession } from '../training/ladderProgress'
 import type { TrackProtocol } from '../training/adaptiveProfiles'
 import { refusedResultsStorage, type RefusedResultsStorage } from '../training/refusedResults'
@@ -44,6 +46,7 @@ import { projectVergenceReading } from '../vision/vergenceBests'
 import type { StoreLaunchOptions } from './appStoreState'
 import type { DeviceDensity } from './deviceDensity'
 import { loadDeviceDensity } from './deviceDensityLoader'
+import { loadLanguageTexts } from './languageTexts'
 import * as localDocuments from './localDocuments'
 import { devicePlayArea, type PlayArea } from './playArea'
 import { applyCloudTracks, loadProgress, recordProgressSession, reserveProgressLaunch } from './progressStore'
@@ -161,6 +164,8 @@ export interface AppStoreServices {
   /** The signed-in user of this device, or null. */
   storedSessionUserId(): Promise<string | null>
   loadDeviceDensity(): Promise<DeviceDensity>
+  /** Fetches the texts of a language, before the store shows it. */
+  loadLanguage(languageTag: string): Promise<void>
   syncTrustedTime(): Promise<unknown>
   completedTutorialVersion(gameId: string): Promise<number>
   requestHelpCard(sessionId: string): void
@@ -218,11 +223,16 @@ export function appStoreServices(): AppStoreServices {
     },
     storedSessionUserId,
     rating: {
-      startRatingSession: (hadPriorUse) => startRatingSession(hadPriorUse),
-      noteCompletedSession: () => noteCompletedSession(),
-      noteRatingExclusion,
+      startRatingSession: (hadPriorUse) => ratingScheduler().then((m) => m.startRatingSession(hadPriorUse)),
+      noteCompletedSession: () => ratingScheduler().then((m) => m.noteCompletedSession()),
+      noteRatingExclusion: (flag) =>
+        void ratingScheduler().then(
+          (m) => m.noteRatingExclusion(flag),
+          () => undefined,
+        ),
     },
     loadDeviceDensity,
+    loadLanguage: loadLanguageTexts,
     syncTrustedTime,
     completedTutorialVersion,
     requestHelpCard,

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react'
 import { KitGallery } from '../gamekit/devGallery/KitGallery'
 import { FrameTimingPage } from '../gamekit/devTiming/FrameTimingPage'
+import { LetterCountGallery } from '../games/LetterCount/LetterCountGallery'
 import SplashScreen from '../screens/splashScreen'
 
 /** Developer builds only: pages that show the game kit outside a game. */
@@ -12,6 +13,8 @@ export function developerPageFor(path: string): ReactElement | null {
       return <FrameTimingPage />
     case '/dev/splash':
       return <SplashScreen ready={false} progress={0.456} />
+    case '/dev/letter-count':
+      return <LetterCountGallery />
     default:
       return null
   }

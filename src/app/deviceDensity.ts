@@ -1,5 +1,3 @@
-import { IOS_DENSITY_FAMILIES } from './iosDensityTable'
-
 /**
  * The display's physical pixel density, judged for soundness and tagged with
  * where it came from, and the conversions between millimetres, physical pixels
@@ -7,34 +5,24 @@ import { IOS_DENSITY_FAMILIES } from './iosDensityTable'
  * of the kind of device stands in (96 on the web, where nothing is reported).
  */
 
-export type NativeDisplayPlatform = 'android' | 'ios'
+import {
+  UNKNOWN_DEVICE_DENSITY,
+  type DeviceDensity,
+  type NativeDisplayMetrics,
+} from '../currentDeviceDensity'
+import { IOS_DENSITY_FAMILIES } from './iosDensityTable'
 
-/** The native module's display report, normalised: positive finite numbers, trimmed texts, or null. */
-export interface NativeDisplayMetrics {
-  platform: NativeDisplayPlatform
-  widthPixels: number | null
-  heightPixels: number | null
-  densityDpi: number | null
-  xdpi: number | null
-  ydpi: number | null
-  scale: number | null
-  nativeScale: number | null
-  manufacturer: string | null
-  model: string | null
-  simulator: boolean
-}
-
-export type DeviceDensitySource = 'reported' | 'model-table' | 'bucket' | 'unknown'
-
-export interface DeviceDensity {
-  physicalPpi: number | null
-  source: DeviceDensitySource
-  model: string | null
-  pixelsPerDp: number | null
-  /** Why Android's xdpi and ydpi were not used, or null. */
-  rejection: string | null
-  reported: NativeDisplayMetrics | null
-}
+export {
+  currentDeviceDensity,
+  setCurrentDeviceDensity,
+  UNKNOWN_DEVICE_DENSITY,
+} from '../currentDeviceDensity'
+export type {
+  DeviceDensity,
+  DeviceDensitySource,
+  NativeDisplayMetrics,
+  NativeDisplayPlatform,
+} from '../currentDeviceDensity'
 
 export type DisplayPlatform = 'ios' | 'android' | 'web' | 'other'
 
@@ -56,15 +44,6 @@ export const ANDROID_REPORTED_RULE = Object.freeze({
   bucketRestatedWithin: 0.5,
 })
 
-export const UNKNOWN_DEVICE_DENSITY: DeviceDensity = Object.freeze({
-  physicalPpi: null,
-  source: 'unknown',
-  model: null,
-  pixelsPerDp: null,
-  rejection: null,
-  reported: null,
-})
-
 // Android devices whose reported xdpi and ydpi cannot be used, by model name
 // (compared trimmed and without regard to case).
 const ANDROID_PPI_CORRECTIONS: ReadonlyMap<string, number> = new Map([
@@ -75,8 +54,6 @@ const ANDROID_PPI_CORRECTIONS: ReadonlyMap<string, number> = new Map([
 const IOS_PPI: ReadonlyMap<string, number> = new Map(
   IOS_DENSITY_FAMILIES.flatMap((family) => family.identifiers.map((id) => [id, family.ppi] as const)),
 )
-
-let current: DeviceDensity = UNKNOWN_DEVICE_DENSITY
 
 function positiveNumber(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null
@@ -176,14 +153,6 @@ export function resolveDeviceDensity(raw: unknown): DeviceDensity {
   const corrected = androidPpiCorrection(model)
   if (corrected !== null) return { physicalPpi: corrected, source: 'model-table', ...base }
   return { physicalPpi: null, source: reported.densityDpi === null ? 'unknown' : 'bucket', ...base }
-}
-
-export function currentDeviceDensity(): DeviceDensity {
-  return current
-}
-
-export function setCurrentDeviceDensity(density: DeviceDensity): void {
-  current = density
 }
 
 export function displayPlatformOf(platformName: string): DisplayPlatform {

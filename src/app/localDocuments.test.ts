@@ -16,6 +16,8 @@ import {
   loadPlayMode,
   loadVergenceBests,
   promoteCalibrationSnapshot,
+  recordVergenceSession,
+  reconcileVergenceBests,
   recordCandyMatchResult,
   saveAgeGate,
   saveFavoriteGames,
@@ -24,6 +26,7 @@ import {
   saveViewingDistance,
   VIEWING_DISTANCE_DOCUMENT,
 } from './localDocuments'
+import { hybridReading, vergenceSummary } from '../vision/vergenceFixtures'
 
 const store = vi.hoisted(() => ({
   failDeletes: new Set<string>(),
@@ -170,6 +173,30 @@ describe('recordCandyMatchResult', () => {
     expect([progress.highestReached, progress.stars[0], progress.bestScores[0]]).toEqual([2, 3, 900])
     await recordCandyMatchResult(result('CandyMatch'))
     expect(store.writes).toEqual(['candy-match-progress'])
+  })
+})
+
+describe('vergence bests', () => {
+  const confirming = vergenceSummary(hybridReading(120))
+
+  it('reconciles the ledger into a new document once, and writes nothing when it is current', async () => {
+    const bests = await reconcileVergenceBests([
+      vergenceSummary(undefined, { gameStableId: 'CCount' }),
+      confirming,
+    ])
+    expect(Object.keys(bests.bests)).toEqual(['FrontOrBack|convergence'])
+    expect(await readDocument('vergence-bests')).toEqual(bests)
+    expect(await reconcileVergenceBests([confirming])).toEqual(bests)
+    expect(await recordVergenceSession(confirming)).toEqual(bests)
+    expect(store.writes).toEqual(['vergence-bests'])
+  })
+
+  it('records a completed session and passes a failed write on', async () => {
+    const abandoned = vergenceSummary(hybridReading(120), { outcome: 'Abandoned' })
+    expect(await recordVergenceSession(abandoned)).toEqual({ schemaVersion: 1, bests: {} })
+    expect(store.writes).toEqual([])
+    store.failWrites.add('vergence-bests')
+    await expect(recordVergenceSession(confirming)).rejects.toThrow('IndexedDB failed.')
   })
 })
 

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
-import { AccountScreen } from '../account/AccountScreen'
 import { useAccount } from '../account/AccountProvider'
 import {
   useAgeRangeNudge,
@@ -9,23 +8,18 @@ import {
 } from '../account/accountPrompts'
 import { analytics, onboardingUsage } from '../account/analyticsFacade'
 import { createScreenUsage, trackWebCount } from '../account/screenUsage'
-import { DrillsMenuScreen, type DrillOrigin } from '../drills/DrillsMenuScreen'
+import type { DrillOrigin } from '../drills/DrillsMenuScreen'
 import { DrillHostScreen, EyeStabilizationScreen, eyeStabilizationOffered } from '../drills/drillScreens'
 import { loadJumpyBallProgress, type JumpyBallProgress } from '../games/JumpyBall/jumpyProgress'
 import { setGlassesCalibration, t } from '../i18n/translate'
-import { GamesScreen } from '../screens/gamesScreen'
 import { OnboardingScreen } from '../screens/onboardingScreen'
-import { PauseScreen } from '../screens/PauseScreen'
-import { PreGameBrief } from '../screens/PreGameBrief'
-import { ProfileScreen, type ProfileUsageName } from '../screens/ProfileScreen'
-import { ResultScreen } from '../screens/ResultScreen'
-import { SettingsContent } from '../screens/SettingsContent'
+import type { ProfileUsageName } from '../screens/ProfileScreen'
 import { TodayScreen } from '../screens/todayScreen'
 import { gameProgress } from '../screens/gameProgress'
 import { useAppUpdate } from '../screens/appUpdate'
 import { refreshExternalLinks } from '../screens/externalLinks'
 import { useLaunchUpdate } from '../screens/launchUpdate'
-import { ratingRequestInProgress } from '../screens/storeRating'
+import { ratingRequestInProgress } from '../screens/ratingRequestState'
 import { useStreakReminders } from '../screens/streakReminders'
 import { reportBug } from '../screens/support'
 import { ADAPTIVE_GAMES } from '../training/adaptiveProfiles'
@@ -35,7 +29,6 @@ import { findGame } from '../training/gameLibrary'
 import { jumpyLevelChoiceOffer, levelChoiceOffer } from '../training/levelChoice'
 import { binocularPreview } from '../training/todayDealer'
 import { ThreeDPicturesScreen, threeDPicturesOffered } from '../vision/ThreeDPicturesScreen'
-import { VisionScreen } from '../vision/VisionScreen'
 import { WebAccountControl } from '../web/WebAccountControl'
 import { useWebFrontDoor } from '../web/webFrontDoor'
 import {
@@ -57,9 +50,21 @@ import {
   type DeveloperPreviewKind,
 } from './devResultPreviews'
 import { launchFailed } from './launchFailureSheet'
+import {
+  AccountScreen,
+  DrillsMenuScreen,
+  GamesScreen,
+  PauseScreen,
+  PreGameBrief,
+  ProfileScreen,
+  ResultPage,
+  ResultScreen,
+  SettingsContent,
+  VisionScreen,
+  usePreloadWhenIdle,
+} from './lazyScreens'
 import { useLandscapeTablet } from './landscapeTablet'
 import { devicePlayArea } from './playArea'
-import { ResultPage } from './resultPage'
 import {
   accountEmailText,
   chooseScreen,
@@ -131,6 +136,7 @@ export default function MainShell() {
     if (store.destination !== 'Profile') setProfileUsage('Profile')
   }
 
+  usePreloadWhenIdle(store.hydrated)
   const appUpdate = useAppUpdate(store.hydrated)
   const reminders = useStreakReminders()
   const ownerQuestion = useProgressOwnerQuestion()

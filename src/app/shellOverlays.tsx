@@ -7,12 +7,10 @@ import {
   type SignInOption,
 } from '../account/accountPrompts'
 import { openStoreListing, type AppUpdateOffer } from '../screens/appUpdate'
-import AppUpdateDialog from '../screens/appUpdateDialog'
-import { GameLaunchPrompt } from '../screens/prompts'
-import ReminderPrompt from '../screens/reminderPrompt'
 import type { StreakReminders } from '../screens/streakReminders'
 import type { AppStoreValue } from './appStore'
 import { LaunchFailureSheet } from './launchFailureSheet'
+import { AppUpdateDialog, GameLaunchPrompt, ReminderPrompt } from './lazyScreens'
 import { elevationShadow } from './surface'
 import type { Toast } from './shellToast'
 import { Text } from './text'

@@ -13,6 +13,7 @@ import { persistNativeResult } from '../training/refusedResults'
 import { readSessionSummary, type SessionSummary } from '../training/sessionSummary'
 import { recoverTodayResults } from '../training/todayDealer'
 import type { GameResult } from '../webhost/portedGameHost'
+import { roadPause } from '../webhost/roadPauses'
 import { finishFreshStartIfUnfinished, runCloudTracksStep } from './storeCloud'
 import { failureText, type StoreContext } from './storeContext'
 import { closeStartedBrief, runTutorialRestart } from './storeLaunch'
@@ -92,6 +93,7 @@ async function recordResult(
       },
       storage: services.refusedResults,
       acknowledge: async () => {
+        if (__TEST_BUILD__) await roadPause('store-result-recorded')
         await services.host.acknowledgeResult(result)
       },
     })

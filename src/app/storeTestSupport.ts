@@ -209,6 +209,7 @@ export function testServices(host: FakeHost, clock: FakeClock) {
     },
     storedSessionUserId: async () => null,
     loadDeviceDensity: async () => UNKNOWN_DEVICE_DENSITY,
+    loadLanguage: async () => undefined,
     syncTrustedTime: async () => true,
     completedTutorialVersion: async () => 2,
     requestHelpCard: () => undefined,

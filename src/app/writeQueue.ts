@@ -39,7 +39,11 @@ export function browserStepLocks(): StepLocks | null {
   }
 }
 
-function underLock<T>(locks: StepLocks | null, name: string, step: () => Promise<T> | T): Promise<T> {
+/**
+ * Runs the step under the named lock of the lock manager, or plainly where there is none or it
+ * refuses the request.
+ */
+export function underLock<T>(locks: StepLocks | null, name: string, step: () => Promise<T> | T): Promise<T> {
   if (locks === null) return Promise.resolve().then(step)
   let started = false
   const guarded = () => {

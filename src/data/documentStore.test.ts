@@ -3,6 +3,7 @@ import { IDBFactory } from 'fake-indexeddb'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import {
   deleteDocument,
+  moveDocument,
   readDocument,
   readOrCreateDocument,
   resetDocumentStoreForTests,
@@ -78,6 +79,18 @@ describe('document store', () => {
     expect(await readDocument('cut')).toBeNull()
     await expect(readDocument('cut', { failOnError: true })).rejects.toBeInstanceOf(SyntaxError)
     expect(await readDocument('object')).toBeNull()
+  })
+
+  it('moves a stored text aside as it is, replacing the earlier copy, and empties the source', async () => {
+    await writeDocument('aside', { earlier: true })
+    await rawPut('source.json', '{"version": 2, "modes": [')
+    expect(await moveDocument('source', 'aside')).toBe(true)
+    expect(await rawGet('aside.json')).toBe('{"version": 2, "modes": [')
+    expect(await rawGet('source.json')).toBeUndefined()
+    // Nothing left to move: the copy stays as it was.
+    expect(await moveDocument('source', 'aside')).toBe(false)
+    expect(await rawGet('aside.json')).toBe('{"version": 2, "modes": [')
+    await expect(moveDocument('source', 'a/b')).rejects.toThrow('Unsafe document name')
   })
 
   it('deletes documents', async () => {

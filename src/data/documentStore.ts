@@ -97,6 +97,17 @@ function runRequest<T>(
   )
 }
 
+/**
+ * Opens the database ahead of the first read, so start-up can overlap the open with its first
+ * render. Never fails: a failed open is tried again by the next read, which reports it.
+ */
+export function openDocumentStore(): Promise<void> {
+  return openDatabase().then(
+    () => undefined,
+    () => undefined,
+  )
+}
+
 /** The parsed document, or null when absent, damaged or unreadable (thrown with `failOnError`). */
 export async function readDocument(name: string, options?: ReadOptions): Promise<unknown> {
   try {
@@ -122,6 +133,33 @@ export async function deleteDocument(name: string): Promise<void> {
   } catch {
     // Callers that must know read the document back.
   }
+}
+
+/**
+ * Moves the stored text of `from`, exactly as stored and whether or not it is JSON, to `to`,
+ * replacing what `to` held, and removes `from`; both in one transaction, so the text is never in
+ * neither place. Answers false when `from` held nothing.
+ */
+export async function moveDocument(from: string, to: string): Promise<boolean> {
+  const fromKey = keyOf(from)
+  const toKey = keyOf(to)
+  const db = await openDatabase()
+  return new Promise<boolean>((resolve, reject) => {
+    const transaction = db.transaction(STORE_NAME, 'readwrite')
+    const store = transaction.objectStore(STORE_NAME)
+    let moved = false
+    const request = store.get(fromKey)
+    request.onsuccess = () => {
+      if (request.result === undefined) return
+      store.put(request.result, toKey)
+      store.delete(fromKey)
+      moved = true
+    }
+    transaction.oncomplete = () => resolve(moved)
+    const fail = () => reject(transaction.error ?? new Error('IndexedDB transaction failed.'))
+    transaction.onerror = fail
+    transaction.onabort = fail
+  })
 }
 
 /**

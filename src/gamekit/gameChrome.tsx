@@ -333,7 +333,7 @@ export interface CaptionPillProps {
   bottom?: number
   left?: number
   right?: number
-  action?: { label: string; onPress: () => void } | null
+  action?: { label: string; onPress: () => void; testId?: string } | null
   ink?: string
 }
 
@@ -412,6 +412,7 @@ export function CaptionLayer({
         <button
           type="button"
           aria-label={action.label}
+          data-testid={action.testId}
           onClick={action.onPress}
           style={{
             pointerEvents: 'auto',

@@ -1,17 +1,7 @@
 import { glassesMessageKey, type GlassesLenses } from './glassesMessageKeys'
 import { LOCALE_KEYS, localeKeyFor, type LocaleKey } from './localeKeys'
-import { moreTables } from './moreTables'
 import { numberText, ordinal, pluralCategory } from './pluralRules'
-import { de } from './tables/de'
-import { en } from './tables/en'
-import { es } from './tables/es'
-import { fr } from './tables/fr'
-import { it } from './tables/it'
-import { ja } from './tables/ja'
-import { ko } from './tables/ko'
-import { pt } from './tables/pt'
-import { ru } from './tables/ru'
-import { zhHans } from './tables/zhHans'
+import { TEXT_TABLE_LOADERS } from './textTableLoaders'
 import type { PluralSet, TextEntry, TextTable } from './textTable'
 
 export type { PluralCategory, PluralSet, TextEntry, TextTable } from './textTable'
@@ -28,19 +18,37 @@ export interface DeferredMessage {
   readonly parameters?: TranslationParameters
 }
 
-const TABLES: Readonly<Record<LocaleKey, TextTable>> = Object.freeze({
-  en,
-  de,
-  es,
-  fr,
-  it,
-  ja,
-  ko,
-  pt,
-  ru,
-  'zh-Hans': zhHans,
-  ...moreTables,
-})
+// A table joins once `loadTextTable` has fetched it. Until then its language reads in English, key
+// by key, as it would for a key the table lacks; the app starts showing texts only once English is in.
+const TABLES: Partial<Record<LocaleKey, TextTable>> = {}
+const tableFetches = new Map<LocaleKey, Promise<void>>()
+
+/**
+ * Fetches the table of a locale key once; callers await it before showing that language. A failed
+ * fetch is forgotten, so the next call tries again, and the language meanwhile reads in English.
+ */
+export function loadTextTable(localeKey: LocaleKey): Promise<void> {
+  if (Object.hasOwn(TABLES, localeKey)) return Promise.resolve()
+  const pending = tableFetches.get(localeKey)
+  if (pending) return pending
+  const fetch = TEXT_TABLE_LOADERS[localeKey]().then(
+    (table) => {
+      TABLES[localeKey] = table
+      tableFetches.delete(localeKey)
+    },
+    (error: unknown) => {
+      tableFetches.delete(localeKey)
+      throw error
+    },
+  )
+  tableFetches.set(localeKey, fetch)
+  return fetch
+}
+
+/** True once the locale key's table is in. */
+export function hasTextTable(localeKey: LocaleKey): boolean {
+  return Object.hasOwn(TABLES, localeKey)
+}
 
 /** All 30 locale keys, the core ten first. */
 export const localeKeys: readonly LocaleKey[] = [...LOCALE_KEYS]
@@ -62,7 +70,7 @@ function formOf(set: PluralSet, category: string): string | undefined {
 
 /** The raw template of a key for a locale and count, placeholders unfilled; the key itself when no table has it. */
 export function messageTemplate(localeKey: string, key: string, count?: number): string {
-  const english = entryOf(en, key)
+  const english = entryOf(TABLES.en, key)
   const entry = entryOf(TABLES[localeKey as LocaleKey], key) ?? english
   if (entry === undefined) return key
   if (typeof entry === 'string') return entry

@@ -9,6 +9,7 @@ import type { LibraryGame } from '../training/libraryGame'
 import type { RemoteDay } from '../training/remoteDays'
 import { formatDuration, type SessionSummary } from '../training/sessionSummary'
 import type { VergenceBests } from '../vision/vergenceBests'
+import { VergenceResultsView } from '../vision/VergenceResultsView'
 import { Note, PillButton, ScreenColumn } from './screenParts'
 
 export interface ResultScreenProps {
@@ -92,6 +93,11 @@ export function ResultScreen(props: ResultScreenProps) {
         <Figure label={t('result.incorrect')} value={String(session.incorrectCount)} />
         <Figure label={t('result.time')} value={formatDuration(session.durationMilliseconds)} />
       </div>
+      <VergenceResultsView
+        session={session}
+        vergenceBests={props.vergenceBests}
+        viewingDistanceCentimetres={props.viewingDistanceCentimetres}
+      />
       <PillButton label={resultPrimaryLabel(props)} onPress={props.onPrimaryAction} testID="result-primary" />
       <PillButton
         label={t('result.mainMenu')}

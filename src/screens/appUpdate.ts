@@ -5,16 +5,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react'
 import { readDocument, writeDocument } from '../data/documentStore'
 import { activeLocaleKey } from '../i18n/translate'
-import {
-  parseAppUpdateDismissal,
-  PREVIEW_UPDATE,
-  readAppUpdate,
-  shouldShowUpdate,
-  type AppUpdate,
-  type AppUpdateDismissal,
-  type InstalledVersion,
-} from './appUpdateRules'
-import { fetchAppVersionRow, type AppVersionRow } from './appVersionRow'
+import type { AppUpdate, AppUpdateDismissal, InstalledVersion } from './appUpdateRules'
+import type { AppVersionRow } from './appVersionRow'
 import { openOutsideLink, serviceSettings } from './serviceSettings'
 
 export const APP_UPDATE_DISMISSAL_DOCUMENT = 'app-update-dismissal'
@@ -25,7 +17,22 @@ export interface AppUpdateOffer {
   preview: () => void
 }
 
-type Held = { kind: 'none' } | { kind: 'preview' } | { kind: 'row'; row: AppVersionRow }
+type ReadAppUpdate = (row: AppVersionRow | null | undefined, localeKey?: string) => AppUpdate | null
+
+type Held = { kind: 'none' } | { kind: 'preview' } | { kind: 'row'; row: AppVersionRow; read: ReadAppUpdate }
+
+// The rules and the row reader load only when there is a release row to read.
+const updateRules = () => import('./appUpdateRules')
+
+/** The sample release the developer tools show on request. */
+export const PREVIEW_UPDATE: AppUpdate = Object.freeze({
+  latestVersion: 'Preview',
+  latestBuild: null,
+  title: 'New games and a fresh look',
+  notes: ['Two new games in the library', 'Play vergence games in landscape', 'Faster loading'],
+  imageUrl: null,
+  storeUrl: null,
+}) as AppUpdate
 
 export interface AppUpdateServices {
   buildKey: string
@@ -41,8 +48,12 @@ export interface AppUpdateServices {
 const webServices: AppUpdateServices = {
   buildKey: serviceSettings.webReleaseBuildKey,
   installed: { version: serviceSettings.appVersion, build: null },
-  fetchRow: (key) => (key === '' ? Promise.resolve(null) : fetchAppVersionRow(key)),
-  readDismissal: () => readDocument(APP_UPDATE_DISMISSAL_DOCUMENT).then(parseAppUpdateDismissal, () => null),
+  fetchRow: (key) => import('./appVersionRow').then(({ fetchAppVersionRow }) => fetchAppVersionRow(key)),
+  readDismissal: () =>
+    Promise.all([readDocument(APP_UPDATE_DISMISSAL_DOCUMENT), updateRules()]).then(
+      ([raw, rules]) => rules.parseAppUpdateDismissal(raw),
+      () => null,
+    ),
   writeDismissal: (dismissal) => writeDocument(APP_UPDATE_DISMISSAL_DOCUMENT, dismissal),
   now: () => Date.now(),
   localeKey: activeLocaleKey,
@@ -53,17 +64,23 @@ export function useAppUpdate(enabled: boolean, services: AppUpdateServices = web
   const localeKey = services.localeKey()
 
   useEffect(() => {
-    if (!enabled) return
+    // Without a build key there is no release row to read.
+    if (!enabled || services.buildKey === '') return
     let live = true
     void Promise.all([
       services.fetchRow(services.buildKey).catch(() => null),
       services.readDismissal().catch(() => null),
-    ]).then(([row, dismissal]) => {
-      if (!live || !row) return
-      if (shouldShowUpdate(readAppUpdate(row), services.installed, dismissal, services.now())) {
-        setHeld((current) => (current.kind === 'preview' ? current : { kind: 'row', row }))
-      }
-    })
+      updateRules(),
+    ]).then(
+      ([row, dismissal, rules]) => {
+        if (!live || !row) return
+        if (rules.shouldShowUpdate(rules.readAppUpdate(row), services.installed, dismissal, services.now())) {
+          const read = rules.readAppUpdate
+          setHeld((current) => (current.kind === 'preview' ? current : { kind: 'row', row, read }))
+        }
+      },
+      () => undefined,
+    )
     return () => {
       live = false
     }
@@ -72,7 +89,7 @@ export function useAppUpdate(enabled: boolean, services: AppUpdateServices = web
   const dismiss = useCallback(() => {
     setHeld((current) => {
       if (current.kind === 'row') {
-        const update = readAppUpdate(current.row)
+        const update = current.read(current.row)
         if (update) {
           // A failed write leaves the prompt dismissed for this run only.
           void services
@@ -94,7 +111,7 @@ export function useAppUpdate(enabled: boolean, services: AppUpdateServices = web
       held.kind === 'preview'
         ? PREVIEW_UPDATE
         : held.kind === 'row'
-          ? readAppUpdate(held.row, localeKey)
+          ? held.read(held.row, localeKey)
           : null,
     [held, localeKey],
   )

@@ -133,13 +133,3 @@ export function parseAppUpdateDismissal(raw: unknown): AppUpdateDismissal | null
     return null
   return { version, build, dismissedUnixTimeMilliseconds }
 }
-
-/** The sample release the developer tools show on request. */
-export const PREVIEW_UPDATE: AppUpdate = Object.freeze({
-  latestVersion: 'Preview',
-  latestBuild: null,
-  title: 'New games and a fresh look',
-  notes: ['Two new games in the library', 'Play vergence games in landscape', 'Faster loading'],
-  imageUrl: null,
-  storeUrl: null,
-}) as AppUpdate

@@ -19,7 +19,10 @@ import {
   type RatingState,
 } from './ratingRules'
 import { serviceSettings } from './serviceSettings'
+import { markRatingRequest, ratingRequestInProgress } from './ratingRequestState'
 import { requestStoreReview } from './storeReview'
+
+export { ratingRequestInProgress }
 
 export type RatingExclusion = 'errorSurfaced'
 
@@ -37,7 +40,6 @@ let storage = documentStorage
 let state: RatingState = initialRatingState(Date.now(), null)
 let flags: RatingSessionFlags = initialSessionFlags()
 let started = false
-let requesting = false
 let chain: Promise<void> = Promise.resolve()
 let versionSource: () => string | null = () => serviceSettings.appVersion
 let review: () => Promise<string> = requestStoreReview
@@ -81,16 +83,12 @@ export function noteRatingExclusion(flag: RatingExclusion): void {
   flags = { ...flags, [flag]: true }
 }
 
-export function ratingRequestInProgress(): boolean {
-  return requesting
-}
-
 export async function requestRatingForResult(
   signals: RatingSignals,
   now: number = Date.now(),
 ): Promise<RatingAttempt | null> {
-  if (!started || requesting) return null
-  requesting = true
+  if (!started || ratingRequestInProgress()) return null
+  markRatingRequest(true)
   try {
     await chain
     const attempt = await attemptRatingRequest(
@@ -103,7 +101,7 @@ export async function requestRatingForResult(
     }
     return attempt
   } finally {
-    requesting = false
+    markRatingRequest(false)
   }
 }
 
@@ -120,6 +118,6 @@ export function resetRatingSchedulerForTests(options: {
   state = initialRatingState(options.now ?? Date.now(), null)
   flags = initialSessionFlags()
   started = false
-  requesting = false
+  markRatingRequest(false)
   chain = Promise.resolve()
 }

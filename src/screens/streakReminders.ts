@@ -6,7 +6,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { useAppStore } from '../app/appStore'
 import { activeLocaleKey } from '../i18n/translate'
-import { planReminders } from './reminderPlanner'
 import {
   dismissDeliveredReminders,
   listenForReminderTaps,
@@ -99,21 +98,26 @@ export function useStreakReminders(): StreakReminders {
 
   useEffect(() => {
     if (!loaded || !hydrated) return
-    const list =
+    const now = Date.now()
+    // The planner and its texts load only when the device can show reminders at all.
+    const planned =
       permission === 'granted'
-        ? planReminders({
-            now: Date.now(),
-            utcOffsetMinutes: deviceOffset,
-            completedSessionTimes: sessions
-              .filter((s) => s.outcome === 'Completed')
-              .map((s) => s.endedUnixTimeMilliseconds),
-            enabled: settings.enabled,
-            otherCompletedDays: cloudDays.map((day) => day.localDate),
-          })
-        : []
+        ? import('./reminderPlanner').then(({ planReminders }) =>
+            planReminders({
+              now,
+              utcOffsetMinutes: deviceOffset,
+              completedSessionTimes: sessions
+                .filter((s) => s.outcome === 'Completed')
+                .map((s) => s.endedUnixTimeMilliseconds),
+              enabled: settings.enabled,
+              otherCompletedDays: cloudDays.map((day) => day.localDate),
+            }),
+          )
+        : Promise.resolve([])
     // Replans run one after another, so the latest one always has the last word.
     chain.current = chain.current
-      .then(() => replaceScheduledReminders(list))
+      .then(() => planned)
+      .then((list) => replaceScheduledReminders(list))
       .then(() => (inForeground() ? dismissDeliveredReminders() : undefined))
       .catch(() => undefined)
   }, [loaded, hydrated, permission, settings.enabled, sessions, cloudDays, replans, language])

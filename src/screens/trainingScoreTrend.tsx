@@ -41,7 +41,12 @@ export function scoreSpokenLabel(name: string, points: readonly ScorePoint[]): s
   const delta = last - points[0].score
   const date = dateText(points[0].unixTimeMilliseconds)
   if (delta === 0) return t('trend.spoken.noChange', { name, score: last, date })
-  return t(delta > 0 ? 'trend.spoken.up' : 'trend.spoken.down', { name, score: last, delta: Math.abs(delta), date })
+  return t(delta > 0 ? 'trend.spoken.up' : 'trend.spoken.down', {
+    name,
+    score: last,
+    delta: Math.abs(delta),
+    date,
+  })
 }
 
 /** The chart's axis: multiples of 50 with room of 25 around the data and a span of at least 100. */
@@ -66,7 +71,13 @@ export interface ScoreLineMarksProps {
 }
 
 /** The series drawn as segments and dots into its parent's box; the last dot larger and ringed. */
-export function ScoreLineMarks({ placed, accent, stroke = 3, dotSize = 6, lastDotSize = 12 }: ScoreLineMarksProps) {
+export function ScoreLineMarks({
+  placed,
+  accent,
+  stroke = 3,
+  dotSize = 6,
+  lastDotSize = 12,
+}: ScoreLineMarksProps) {
   const { colors } = useTheme()
   const segments = placed.slice(1).map((to, i) => {
     const from = placed[i]
@@ -130,7 +141,8 @@ function useMeasuredWidth(): [React.RefObject<HTMLDivElement | null>, number] {
   useLayoutEffect(() => {
     const element = ref.current
     if (!element) return
-    const measure = () => setWidth((current) => (current === element.clientWidth ? current : element.clientWidth))
+    const measure = () =>
+      setWidth((current) => (current === element.clientWidth ? current : element.clientWidth))
     measure()
     if (typeof ResizeObserver === 'undefined') return
     const observer = new ResizeObserver(measure)
@@ -140,7 +152,15 @@ function useMeasuredWidth(): [React.RefObject<HTMLDivElement | null>, number] {
   return [ref, width]
 }
 
-export function ScoreTrendChart({ points, accent, name }: { points: readonly ScorePoint[]; accent: string; name: string }) {
+export function ScoreTrendChart({
+  points,
+  accent,
+  name,
+}: {
+  points: readonly ScorePoint[]
+  accent: string
+  name: string
+}) {
   const { colors, typography } = useTheme()
   const [rowRef, rowWidth] = useMeasuredWidth()
   const scores = points.map((point) => point.score)
@@ -148,10 +168,23 @@ export function ScoreTrendChart({ points, accent, name }: { points: readonly Sco
   const plotWidth = Math.max(0, rowWidth - SCORE_AXIS_COLUMN)
   const placed = chartPlacement(scores, plotWidth)
   const grid = (top: number) => (
-    <div style={{ position: 'absolute', left: 0, right: 0, top, height: 1, backgroundColor: colors.outlineVariant }} />
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top,
+        height: 1,
+        backgroundColor: colors.outlineVariant,
+      }}
+    />
   )
   return (
-    <div role="img" aria-label={scoreSpokenLabel(name, points)} style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+    <div
+      role="img"
+      aria-label={scoreSpokenLabel(name, points)}
+      style={{ display: 'flex', flexDirection: 'column', gap: 10 }}
+    >
       <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', gap: 10 }}>
         <Text variant={typography.headlineMedium} style={{ color: colors.onSurface, fontWeight: 700 }}>
           {String(scores[scores.length - 1])}
@@ -217,7 +250,11 @@ export function TrendChoiceChips({
 }) {
   const { colors, typography } = useTheme()
   return (
-    <div role="radiogroup" aria-label={label} style={{ display: 'flex', gap: 8, overflowX: 'auto', scrollbarWidth: 'none' }}>
+    <div
+      role="radiogroup"
+      aria-label={label}
+      style={{ display: 'flex', gap: 8, overflowX: 'auto', scrollbarWidth: 'none' }}
+    >
       {options.map((option) => {
         const on = option.key === selected
         return (
@@ -262,7 +299,8 @@ export function trendSelection(
   const shown = history.filter((entry) => entry.points.length > 0 || entry.games.length > 0)
   const category = shown.find((entry) => entry.category === chosenCategory) ?? shown[0] ?? null
   if (!category) return { shown, category: null, gameId: null, points: [] }
-  const game = chosenGame === OVERALL ? undefined : category.games.find((entry) => entry.gameId === chosenGame)
+  const game =
+    chosenGame === OVERALL ? undefined : category.games.find((entry) => entry.gameId === chosenGame)
   return { shown, category, gameId: game?.gameId ?? null, points: game ? game.points : category.points }
 }
 

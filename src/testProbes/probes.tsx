@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react'
 import { AnaglyphProbe } from './anaglyphProbe'
 import { CCountBenchProbe } from './cCountBench'
+import { CircleSpotBenchProbe } from './circleSpotBench'
+import { DirectionalityBenchProbe } from './directionalityBench'
 import { DocumentsProbe } from './documentsProbe'
 import { EngineProbe } from './engineProbe'
 import { HostProbe } from './hostProbe'
@@ -21,6 +23,10 @@ export function probeFor(path: string): ReactElement | null {
       return <AnaglyphProbe />
     case '/__probe/c-count-bench':
       return <CCountBenchProbe />
+    case '/__probe/circle-spot-bench':
+      return <CircleSpotBenchProbe />
+    case '/__probe/directionality-bench':
+      return <DirectionalityBenchProbe />
     default:
       return null
   }

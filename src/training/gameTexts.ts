@@ -1,8 +1,7 @@
 /** A game's title and description in the active language, with the catalogue's English as the last word. */
 import { activeLocaleKey, t } from '../i18n/translate'
-import { GAME_STRINGS, type GameTextTable } from './gameStrings'
-import { HOST_GAME_STRINGS } from './hostGameStrings'
-import { MORE_CATALOG_TEXT, moreCatalogText, type CatalogTextTable } from './moreCatalogText'
+import type { GameTextTable } from './gameStrings'
+import { moreCatalogText, type CatalogTextTable } from './moreCatalogText'
 
 export type GameTextPart = 'title' | 'description'
 
@@ -13,11 +12,27 @@ export interface GameTextSources {
   readonly moreCatalogText: Readonly<Record<string, CatalogTextTable>>
 }
 
-export const GAME_TEXT_SOURCES: GameTextSources = Object.freeze({
-  gameStrings: GAME_STRINGS,
-  hostGameStrings: HOST_GAME_STRINGS,
-  moreCatalogText: MORE_CATALOG_TEXT,
-})
+const NO_TEXTS: GameTextSources = Object.freeze({ gameStrings: {}, hostGameStrings: {}, moreCatalogText: {} })
+
+// English needs none of the translated tables (its texts are the catalogue's), so they are one
+// file fetched before another language is shown; until then every game reads in English.
+let loadedSources: GameTextSources | null = null
+let sourcesFetch: Promise<void> | null = null
+
+/** Fetches the translated game texts once; a failed fetch is forgotten and tried again by the next call. */
+export function loadGameTexts(): Promise<void> {
+  if (loadedSources) return Promise.resolve()
+  sourcesFetch ??= import('./gameTextTables').then(
+    (module) => {
+      loadedSources = module.GAME_TEXT_SOURCES
+    },
+    (error: unknown) => {
+      sourcesFetch = null
+      throw error
+    },
+  )
+  return sourcesFetch
+}
 
 const VARIANT_SUFFIXES = ['Convergence', 'Divergence'] as const
 
@@ -40,7 +55,7 @@ export function translatedGameText(
   localeKey: string,
   gameId: string,
   part: GameTextPart,
-  sources: GameTextSources = GAME_TEXT_SOURCES,
+  sources: GameTextSources = loadedSources ?? NO_TEXTS,
 ): string | undefined {
   return (
     tableText(sources.gameStrings, gameId, part, localeKey) ??

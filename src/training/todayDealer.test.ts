@@ -297,8 +297,17 @@ describe('binocularPreview', () => {
   })
 })
 
+/** A document store of one text; `value` is what it holds as JSON, `text` a text stored as it is. */
 function memoryStorage(initial: unknown = null) {
-  const store = { value: initial, writes: 0, reads: 0, failNextRead: false }
+  const store = {
+    value: initial,
+    text: null as string | null,
+    aside: null as string | null,
+    writes: 0,
+    reads: 0,
+    failNextRead: false,
+    failSetAside: false,
+  }
   return {
     store,
     read: async () => {
@@ -307,11 +316,18 @@ function memoryStorage(initial: unknown = null) {
         store.failNextRead = false
         throw new Error('disk on fire')
       }
-      return structuredClone(store.value)
+      return store.text === null ? structuredClone(store.value) : (JSON.parse(store.text) as unknown)
     },
     write: async (document: TodayRotationDocument) => {
       store.writes += 1
+      store.text = null
       store.value = structuredClone(document)
+    },
+    setAside: async () => {
+      if (store.failSetAside) throw new Error('disk full')
+      store.aside = store.text ?? JSON.stringify(store.value)
+      store.text = null
+      store.value = null
     },
   }
 }
@@ -357,6 +373,49 @@ describe('createTodayDealerRepository', () => {
     const next = repository.get('Brain', gameLibrary, [], NOW)
     await expect(failed).rejects.toThrow('disk on fire')
     await expect(next).resolves.toMatchObject({ mode: 'Brain' })
+  })
+
+  it.each([
+    [
+      'fails the parser',
+      (storage: ReturnType<typeof memoryStorage>) => (storage.store.value = { version: 1 }),
+      '{"version":1}',
+    ],
+    [
+      'is not JSON',
+      (storage: ReturnType<typeof memoryStorage>) => (storage.store.text = '{"version":2,"mo'),
+      '{"version":2,"mo',
+    ],
+  ])(
+    'moves a document that %s aside once it has failed, and deals from an empty rotation on the retry',
+    async (_, damage, damagedText) => {
+      const storage = memoryStorage()
+      storage.store.aside = 'an older damaged copy'
+      damage(storage)
+      const repository = createTodayDealerRepository(storage, seededSource(2))
+      await expect(repository.get('Brain', gameLibrary, [], NOW)).rejects.toMatchObject({
+        name: 'WorkoutError',
+        messageKey: 'today.error.rotation',
+      })
+      expect(storage.store.aside).toBe(damagedText)
+      const plan = await repository.get('Brain', gameLibrary, [], NOW)
+      expect(plan).toEqual(deal('Brain', 2).plan)
+      expect(storage.store.value).toEqual(deal('Brain', 2).state)
+      expect(storage.store.aside).toBe(damagedText)
+    },
+  )
+
+  it('keeps a damaged document in place when it cannot be moved, and tries again on the retry', async () => {
+    const storage = memoryStorage({ version: 1 })
+    storage.store.failSetAside = true
+    const repository = createTodayDealerRepository(storage, seededSource(2))
+    const rotationFailure = { messageKey: 'today.error.rotation' }
+    await expect(repository.get('Brain', gameLibrary, [], NOW)).rejects.toMatchObject(rotationFailure)
+    expect(storage.store.value).toEqual({ version: 1 })
+    storage.store.failSetAside = false
+    await expect(repository.get('Brain', gameLibrary, [], NOW)).rejects.toMatchObject(rotationFailure)
+    await expect(repository.get('Brain', gameLibrary, [], NOW)).resolves.toMatchObject({ mode: 'Brain' })
+    expect(storage.store.aside).toBe('{"version":1}')
   })
 
   it('fails on a damaged document without writing', async () => {

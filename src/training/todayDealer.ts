@@ -391,9 +391,14 @@ export function dealToday(
 }
 
 export interface TodayDealerStorage {
-  /** The stored value, or null when there is none. */
+  /** The stored value, or null when there is none; a stored text that is not JSON throws a SyntaxError. */
   read(): Promise<unknown>
   write(document: TodayRotationDocument): Promise<void>
+  /**
+   * Moves the stored text aside, exactly as stored, into the one copy kept of an unreadable
+   * document (replacing the previous copy), so that the next `read` finds nothing.
+   */
+  setAside(): Promise<void>
 }
 
 export interface TodayDealerRepository {
@@ -403,6 +408,38 @@ export interface TodayDealerRepository {
     sessions: readonly TodaySessionFact[],
     nowMilliseconds: number,
   ): Promise<TodayPlan>
+}
+
+/**
+ * The stored rotation. A document the parser refuses (or a text that is not JSON) fails this call
+ * with "today.error.rotation" as before, but is first moved aside: left in place it would fail
+ * every retry for ever, while moved aside the next call deals from an empty rotation. The played
+ * sessions live in the ledger, so only the memory of earlier decks starts over, and the damaged
+ * text is kept, not deleted.
+ */
+async function readRotation(storage: TodayDealerStorage): Promise<TodayRotationDocument> {
+  let stored: unknown
+  try {
+    stored = await storage.read()
+  } catch (error) {
+    if (!(error instanceof SyntaxError)) throw error
+    return setAsideAndFail(storage)
+  }
+  try {
+    return parseTodayDealer(stored)
+  } catch (error) {
+    if (!(error instanceof WorkoutError)) throw error
+    return setAsideAndFail(storage)
+  }
+}
+
+async function setAsideAndFail(storage: TodayDealerStorage): Promise<never> {
+  try {
+    await storage.setAside()
+  } catch {
+    // Still in place: the next call finds it damaged again and tries once more.
+  }
+  throw new WorkoutError('today.error.rotation')
 }
 
 /**
@@ -418,7 +455,7 @@ export function createTodayDealerRepository(
   return {
     get(mode, library, sessions, nowMilliseconds) {
       const step = chain.then(async () => {
-        const document = parseTodayDealer(await storage.read())
+        const document = await readRotation(storage)
         const { state, plan } = dealToday(document, mode, library, sessions, nowMilliseconds, random)
         // Only checks that every slot can be shown; a failure here stores nothing.
         resolveTodayPlan(plan, library, sessions)

@@ -7,6 +7,7 @@ import { gameLibrary } from './gameLibrary'
 import { WorkoutError, type TodayPlan } from './todayDealer'
 import {
   TODAY_ROTATION_DOCUMENT,
+  UNREADABLE_TODAY_ROTATION_DOCUMENT,
   todayDealerRepository,
   todayWorkoutView,
   workoutFailureMessage,
@@ -92,11 +93,15 @@ describe('todayDealerRepository', () => {
     expect(stored.modes.Brain.plan).toEqual(plan)
   })
 
-  it('fails on a damaged stored document and leaves it', async () => {
+  it('fails on a damaged stored document once, keeps it aside and deals on the retry', async () => {
     await writeDocument(TODAY_ROTATION_DOCUMENT, { version: 9 })
     await expect(todayDealerRepository.get('Brain', gameLibrary, [], NOW)).rejects.toMatchObject({
       messageKey: 'today.error.rotation',
     })
-    expect(await readDocument(TODAY_ROTATION_DOCUMENT)).toEqual({ version: 9 })
+    expect(await readDocument(UNREADABLE_TODAY_ROTATION_DOCUMENT)).toEqual({ version: 9 })
+    const plan = await todayDealerRepository.get('Brain', gameLibrary, [], NOW)
+    const stored = (await readDocument(TODAY_ROTATION_DOCUMENT)) as { modes: { Brain: { plan: TodayPlan } } }
+    expect(stored.modes.Brain.plan).toEqual(plan)
+    expect(await readDocument(UNREADABLE_TODAY_ROTATION_DOCUMENT)).toEqual({ version: 9 })
   })
 })

@@ -4,7 +4,7 @@
  * the items of a loaded plan. The hook itself, which follows the clock and the
  * app's foreground state, lives with the app.
  */
-import { readDocument, writeDocument } from '../data/documentStore'
+import { moveDocument, readDocument, writeDocument } from '../data/documentStore'
 import { message, resolveMessage, type DeferredMessage } from '../i18n/translate'
 import type { LibraryGame } from './libraryGame'
 import { createTodayDealerRepository, resolveTodayPlan, type TodayDealerRepository } from './todayDealer'
@@ -17,6 +17,8 @@ import {
 } from './todayItems'
 
 export const TODAY_ROTATION_DOCUMENT = 'today-rotation-v2'
+/** The one copy kept of a rotation document that could not be read. */
+export const UNREADABLE_TODAY_ROTATION_DOCUMENT = 'today-rotation-v2-unreadable'
 /** How often the hook reads the local day again. */
 export const TODAY_DAY_CHECK_MILLISECONDS = 30_000
 export const WORKOUT_NOT_SAVED_KEY = 'today.workoutNotSaved'
@@ -28,6 +30,9 @@ const WORKOUT_ERROR_PREFIX = 'today.error.'
 export const todayDealerRepository: TodayDealerRepository = createTodayDealerRepository({
   read: () => readDocument(TODAY_ROTATION_DOCUMENT, { failOnError: true }),
   write: (document) => writeDocument(TODAY_ROTATION_DOCUMENT, document),
+  setAside: async () => {
+    await moveDocument(TODAY_ROTATION_DOCUMENT, UNREADABLE_TODAY_ROTATION_DOCUMENT)
+  },
 })
 
 /**

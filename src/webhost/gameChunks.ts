@@ -1,7 +1,7 @@
 import { CATALOG_GAMES } from '../training/catalog'
 import type { GameComponent } from './gameProps'
 import { PROBE_GAME_ID } from './probeGameId'
-import { codeNotLoadedMessage, type PortedGameEntry } from './shippedPortedGames'
+import type { PortedGameEntry } from './shippedPortedGames'
 
 /**
  * Each game's code is a script file of its own, fetched on the game's first launch. The files are
@@ -16,6 +16,10 @@ export interface ScriptFileExports {
 }
 
 export type ScriptFileLoader = () => Promise<ScriptFileExports>
+
+export function codeNotLoadedMessage(gameId: string): string {
+  return `WEB_GAME_CODE_NOT_LOADED: the code of ${gameId} has not been fetched.`
+}
 
 /** One fetch of a file for all its games while it succeeds; a failed fetch is forgotten. */
 export function sharedScriptFile<T>(fetchFile: () => Promise<T>): () => Promise<T> {
@@ -56,6 +60,8 @@ export const GAME_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = Object.fr
   // The test build's probe game; the condition is fixed at build time, so other builds leave it out.
   ...(__TEST_BUILD__ ? testBuildChunks() : {}),
   CCount: () => import('../games/CCount/index'),
+  CircleSpot: () => import('../games/CircleSpot/index'),
+  Directionality: () => import('../games/Directionality/index'),
 })
 
 export interface GameChunks {

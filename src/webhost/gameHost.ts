@@ -1,8 +1,9 @@
 /**
  * The game host as the rest of the app sees it: the bridge object, launches by
  * game id, which games this build can run, and the game layer behind the
- * drawing-engine gate. Importing this module starts loading the drawing engine
- * in the background, so the first launch usually finds it ready.
+ * drawing-engine gate. The app calls `preloadDrawingEngine` once its first
+ * screen is up, so the first launch usually finds the engine ready without the
+ * engine slowing the start.
  */
 
 import { createElement, useEffect, useState } from 'react'
@@ -29,7 +30,7 @@ export const APPLICATION_VERSION: string =
 export const WEB_BUILD_IDENTIFIER = 'universal-host-web'
 export const ENVELOPE_BUILDER_ADAPTER = 'launch-envelope-builder'
 
-preloadDrawingEngine()
+export { preloadDrawingEngine }
 
 const webLaunch = createWebGameLaunch({
   loadDrawingEngine,

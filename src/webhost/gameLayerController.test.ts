@@ -7,6 +7,7 @@ import type { GameComponent } from './gameProps'
 import { buildLaunchEnvelope } from './launchEnvelope'
 import { createPortedGameHost, type GameResult, type PortedGameSessionsDocument } from './portedGameHost'
 import type { GameOutcome } from './portedResult'
+import { vergenceDemandBadge } from '../vision/vergenceDemandBadge'
 
 const S1 = 'a'.repeat(32)
 const S2 = 'b'.repeat(32)
@@ -68,7 +69,7 @@ function setUp(entry: Partial<LayerGameEntry> = {}) {
       () => void help.delete(listener)
     ),
     recordTutorialCompletion: vi.fn(async () => 1),
-    demandBadge: () => null,
+    demandBadge: vergenceDemandBadge,
     fontSource: '/bold.woff',
     skipLabel: () => 'Skip',
   } satisfies GameLayerPlatform
@@ -109,6 +110,8 @@ describe('the game layer', () => {
       labels: { pause: 'Pause', skip: 'Skip' },
     })
     expect(view.props.envelope.sessionId).toBe(S1)
+    // 300 px apart at the display's 460 ppi, seen from the loaded 50 cm (not the standard 33 cm).
+    expect(view.props.demandBadge(-150)).toMatchObject({ text: '\u22123\u0394', signedWhole: -3 })
     expect(platform.openSound).toHaveBeenCalledWith('CCount')
     expect(sound.start).toHaveBeenCalledTimes(1)
     expect(platform.wakeLock).toHaveBeenCalledTimes(1)

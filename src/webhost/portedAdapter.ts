@@ -1,4 +1,5 @@
 import { createElement } from 'react'
+import { browserStepLocks, underLock, type StepLocks } from '../app/writeQueue'
 import { readDocument, writeDocument } from '../data/documentStore'
 import { rotatesMidGame } from './gameOrientation'
 import { followPortedSessions } from './hostRotationOwner'
@@ -13,6 +14,9 @@ import { PortedGameView } from './portedGameLayer'
 import { PORTED_GAMES } from './portedGames'
 import { randomHexId } from './randomIds'
 
+/** The lock every page's host takes for one update of the sessions document. */
+export const PORTED_GAME_SESSIONS_LOCK = 'universal-host-ported-game-sessions'
+
 /**
  * The sessions document over a document store: a stored text that is not JSON reads as nothing
  * (the next write replaces it); every other read failure fails the update that needed it.
@@ -20,6 +24,7 @@ import { randomHexId } from './randomIds'
 export function documentSessionStorage(
   read: (name: string, options: { failOnError: boolean }) => Promise<unknown>,
   write: (name: string, value: unknown) => Promise<void>,
+  locks: StepLocks | null = browserStepLocks(),
 ): SessionStorage {
   return {
     async read() {
@@ -31,6 +36,9 @@ export function documentSessionStorage(
       }
     },
     write: (document) => write(PORTED_GAME_SESSIONS_DOCUMENT, document),
+    // Two tabs of one profile share the document: without the lock, one tab's write of its
+    // pending result could erase the result the other tab had just stored.
+    exclusive: (work) => underLock(locks, PORTED_GAME_SESSIONS_LOCK, work),
   }
 }
 

@@ -545,3 +545,50 @@ describe('pending results across a restart', () => {
     expect(normalizeSessionsDocument(raw)).toEqual({ schemaVersion: 1, ...expected })
   })
 })
+
+describe('two pages sharing the sessions document', () => {
+  /** One stored document behind two pages' storages; each read and write takes a turn, as IndexedDB's do. */
+  function sharedStorages(locked: boolean) {
+    const shared = memoryStorage()
+    let lockTail: Promise<unknown> = Promise.resolve()
+    const exclusive = <T>(work: () => Promise<T>): Promise<T> => {
+      const run = lockTail.then(work)
+      lockTail = run.catch(() => undefined)
+      return run
+    }
+    const page = () => ({
+      read: async () => {
+        await settle()
+        return shared.read()
+      },
+      write: async (document: PortedGameSessionsDocument) => {
+        await settle()
+        return shared.write(document)
+      },
+      ...(locked ? { exclusive } : {}),
+    })
+    return {
+      shared,
+      first: setUp(page() as ReturnType<typeof memoryStorage>),
+      second: setUp(page() as ReturnType<typeof memoryStorage>),
+    }
+  }
+
+  async function bothComplete(locked: boolean) {
+    const { shared, first, second } = sharedStorages(locked)
+    await launched(first.host, S1)
+    await launched(second.host, S2)
+    await Promise.all([
+      first.host.reportCompleted(S1, outcome, device),
+      second.host.reportCompleted(S2, outcome, device),
+    ])
+    return (shared.stored as PortedGameSessionsDocument).pending.map((result) => result.sessionId)
+  }
+
+  // What used to break: without the lock, one page's write erased the result the other had just stored.
+  it('keeps the results both pages stored at the same moment when updates take the shared lock', async () => {
+    expect((await bothComplete(true)).sort()).toEqual([S1, S2])
+    // The same race without the lock, so the case above is known to race.
+    expect(await bothComplete(false)).toHaveLength(1)
+  })
+})

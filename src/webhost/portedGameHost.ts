@@ -14,6 +14,7 @@ import {
 import type { LaunchEnvelope } from './launchEnvelope'
 import { UI_RUNTIME_NAME, type DeviceContext } from './portedDeviceContext'
 import { buildPortedResult, serializePortedResult, type GameOutcome } from './portedResult'
+import { roadPause } from './roadPauses'
 import { sha256Hex } from './sha256'
 
 /** Lower-case hyphenated words of a PascalCase name: 'ReactNative' -> 'react-native'. */
@@ -110,6 +111,11 @@ export interface SessionStorage {
   /** The stored document, or nothing; a failure fails the update that needed it. */
   read(): Promise<unknown>
   write(document: PortedGameSessionsDocument): Promise<void>
+  /**
+   * Runs one read-change-write so that no other page of the app (a second tab of the same
+   * profile) runs one in between; without it only this host's own updates are kept apart.
+   */
+  exclusive?<T>(work: () => Promise<T>): Promise<T>
 }
 
 export interface PortedGameHostConfig {
@@ -293,12 +299,15 @@ export function createPortedGameHost(config: PortedGameHostConfig): PortedGameHo
    * for before it has settled. `attempts` above 1 repeats a failed round trip.
    */
   function update<T>(change: DocumentChange<T>, attempts = 1): Promise<T> {
+    const roundTrip = async () => {
+      const { next, value } = change(normalizeSessionsDocument(await storage.read()))
+      if (next) await storage.write(next)
+      return value
+    }
     const run = chain.then(async () => {
       for (let attempt = 1; ; attempt++) {
         try {
-          const { next, value } = change(normalizeSessionsDocument(await storage.read()))
-          if (next) await storage.write(next)
-          return value
+          return await (storage.exclusive ? storage.exclusive(roundTrip) : roundTrip())
         } catch (error) {
           if (attempt >= attempts) throw error
         }
@@ -361,6 +370,7 @@ export function createPortedGameHost(config: PortedGameHostConfig): PortedGameHo
 
     let delivered = result
     try {
+      if (__TEST_BUILD__) await roadPause('host-result-reported')
       // A played session must not be lost to one failed write, so the round trip is tried twice.
       await update(
         (document) => ({
@@ -373,6 +383,7 @@ export function createPortedGameHost(config: PortedGameHostConfig): PortedGameHo
         }),
         2,
       )
+      if (__TEST_BUILD__) await roadPause('host-result-stored')
       if (holdTime > 0) {
         wait(release, holdTime)
         await released
@@ -519,6 +530,7 @@ export function createPortedGameHost(config: PortedGameHostConfig): PortedGameHo
         `The session could not be recorded before launch: ${errorText(error)}`,
       )
     }
+    if (__TEST_BUILD__) await roadPause('host-session-opened')
     changed()
     return acknowledgement('launched', sessionId)
   }

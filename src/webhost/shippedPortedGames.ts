@@ -1,4 +1,5 @@
 import type { SoundClipName } from '../assets/sounds/soundFiles'
+import { codeNotLoadedMessage } from './gameChunks'
 import { CANDY_MATCH_IMAGE_PATHS, candyMatchImages } from './candyMatchImages'
 import type { CueHapticSet, CueSoundSet } from './gameFeedback'
 import { backdropPaths, gameBackdrop, gameImageSet, type GameBackdrop, type GameImages } from './gameImages'
@@ -35,9 +36,7 @@ export interface PortedGameEntry {
   readonly backdrop?: () => GameBackdrop | undefined
 }
 
-export function codeNotLoadedMessage(gameId: string): string {
-  return `WEB_GAME_CODE_NOT_LOADED: the code of ${gameId} has not been fetched.`
-}
+export { codeNotLoadedMessage }
 
 interface EntryFacts {
   readonly contentVersion: number

@@ -5,11 +5,15 @@
  */
 import type { CatalogGame } from '../training/catalog'
 import { hasPort } from '../training/gameEngines'
-import { hasWebGameCode } from './portedGames'
+import { hasScriptFile } from './gameChunks'
 
-/** A game the app knows and whose code this build can run. */
+/**
+ * A game the app knows and whose code this build can run. It reads only the list of script files,
+ * not the registry, so that Today can be dealt before the host's code has loaded; every game with a
+ * script file has a registry entry (checked by the registry's tests).
+ */
 export function runtimeSupportsGame(gameId: string): boolean {
-  return hasPort(gameId) && hasWebGameCode(gameId)
+  return hasPort(gameId) && hasScriptFile(gameId)
 }
 
 export function workoutLibrary<G extends Pick<CatalogGame, 'stableId' | 'workoutEligible'>>(

@@ -58,7 +58,7 @@ describe('bold font', () => {
     expect(added).toHaveLength(1)
     expect(added[0].id).toBe(BOLD_FONT_FACE_ELEMENT_ID)
     expect(added[0].textContent).toMatch(
-      /font-family:'Lato';.*font-weight:700;.*lato-bold\.woff.*format\('woff'\)/,
+      /font-family:'Lato';.*font-weight:700;.*font-display:swap;.*lato-bold\.woff2.*format\('woff2'\)/,
     )
   })
 })

@@ -1,14 +1,18 @@
 import type { CanvasKit, Typeface } from 'canvaskit-wasm'
 import latoBoldUrl from 'lato-font/fonts/lato-bold/lato-bold.woff?url'
+import latoBoldWoff2Url from 'lato-font/fonts/lato-bold/lato-bold.woff2?url'
 
 /**
  * The app's one bold face, Lato Bold (SIL Open Font License), which games' text metrics are
- * measured on. Games draw it through the drawing engine; screens get the same file through an
- * @font-face rule, so bold text looks alike on both.
+ * measured on. Games draw it through the drawing engine, which decodes the WOFF file; screens get
+ * the same face through an @font-face rule as the smaller WOFF2 file, so bold text looks alike on
+ * both.
  */
 
-/** The address of the font file, served as a build asset from our own origin. */
+/** The address of the font file the drawing engine reads, served as a build asset from our own origin. */
 export const BOLD_FONT_URL: string = latoBoldUrl
+/** The same face compressed as WOFF2, which browsers decode and the engine does not. */
+export const BOLD_FONT_WOFF2_URL: string = latoBoldWoff2Url
 export const BOLD_FONT_FAMILY = 'Lato'
 export const BOLD_FONT_WEIGHT = 700
 
@@ -67,10 +71,10 @@ export function loadBoldTypeface(ck: CanvasKit): Promise<Typeface> {
 
 export const BOLD_FONT_FACE_ELEMENT_ID = 'bold-font-face'
 
-export function boldFontFaceCss(url: string = BOLD_FONT_URL): string {
+export function boldFontFaceCss(url: string = BOLD_FONT_WOFF2_URL): string {
   return (
     `@font-face{font-family:'${BOLD_FONT_FAMILY}';font-style:normal;font-weight:${BOLD_FONT_WEIGHT};` +
-    `font-display:swap;src:url(${JSON.stringify(url)}) format('woff');}`
+    `font-display:swap;src:url(${JSON.stringify(url)}) format('woff2');}`
   )
 }
 

@@ -295,6 +295,7 @@ export const en: TextTable = Object.freeze({
   'result.backToToday': 'Back to Today',
   'result.playAgain': 'Play again',
   'result.mainMenu': 'Main menu',
+  'result.newBestPoints': 'New best!',
 
   'settings.soundEffects': 'Sound effects',
   'settings.music': 'Music',
@@ -400,6 +401,19 @@ export const en: TextTable = Object.freeze({
 
   'trend.allGames': 'All games',
   'trend.spoken.noChange': '{name}: {score}, no change since {date}',
+  'trend.title': 'Training score',
+  'trend.subtitle': 'Your score by skill, 0 to 1000',
+  'trend.empty': 'Play a few games to see your training scores here.',
+  'trend.category': 'Skill',
+  'trend.game': 'Game',
+  'trend.stillCalibrating': '{category} is still calibrating. Keep playing to get a score.',
+  'trend.playAnotherDay': 'Play on another day to see your progress',
+  'trend.noChangeSince': 'No change since {date}',
+  'trend.changeSince': '{arrow} {delta} since {date}',
+  'trend.spoken.name': '{name}: no score yet',
+  'trend.spoken.oneDay': '{name}: {score}',
+  'trend.spoken.up': '{name}: {score}, up {delta} since {date}',
+  'trend.spoken.down': '{name}: {score}, down {delta} since {date}',
 
   'update.update': 'Update',
   'update.version': 'VERSION {version}',
@@ -408,6 +422,19 @@ export const en: TextTable = Object.freeze({
   'update.later': 'Later',
 
   'vergence.demandNone': 'No vergence demand',
+  'vergence.rangeReached': 'Range reached',
+  'vergence.nothingConfirmed': 'Nothing confirmed',
+  'vergence.noFigure': 'No prism estimate: the screen size or viewing distance is unknown',
+  'vergence.best': 'Best {value}',
+  'vergence.spokenBelowOne': 'less than 1 prism diopter',
+  'vergence.spokenDioptres': {
+    one: 'about {count} prism diopter',
+    other: 'about {count} prism diopters',
+  },
+  'vergence.correctResponses': { one: '{count} correct response', other: '{count} correct responses' },
+  'vergence.estimateNote': 'Estimated for a viewing distance of {distance} cm.',
+  'vergence.noReading': 'No vergence range was recorded for this session.',
+  'vergence.viewingExercise': 'A viewing exercise: it trains fusion and records no range.',
   'vergence.demandConvergence': {
     one: '{count} prism diopter base-out',
     other: '{count} prism diopters base-out',

@@ -1,0 +1,73 @@
+// What a browser benchmark needs: the test build, served on a loopback port, and a headless
+// Chromium on a throwaway profile. Set BENCH_SKIP_BUILD=1 to reuse the last test build.
+import { spawnSync, execFileSync } from 'node:child_process'
+import { createServer } from 'node:http'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { readFile, stat } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import { chromium } from 'playwright-core'
+
+const SITE = resolve('dist-e2e')
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+}
+
+export function buildTestSite() {
+  if (process.env.BENCH_SKIP_BUILD === '1') return
+  const run = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { stdio: 'inherit' })
+  if (run.status !== 0) throw new Error('The test build failed.')
+}
+
+/** The test build on a loopback port; unknown paths get index.html, as the single page expects. */
+export async function serveTestSite() {
+  const server = createServer((req, res) => {
+    void (async () => {
+      const path = decodeURIComponent((req.url ?? '/').split('?')[0])
+      let file = normalize(join(SITE, path))
+      if (file !== SITE && !file.startsWith(SITE + sep)) return res.writeHead(403).end()
+      try {
+        if (!(await stat(file)).isFile()) file = join(SITE, 'index.html')
+      } catch {
+        file = join(SITE, 'index.html')
+      }
+      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
+      res.end(await readFile(file))
+    })().catch(() => res.writeHead(500).end())
+  })
+  await new Promise((ok) => server.listen(0, '127.0.0.1', ok))
+  return { origin: `http://127.0.0.1:${server.address().port}`, close: () => server.close() }
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
+  } catch {
+    throw new Error('Chromium was not found: install it or set CHROMIUM_PATH.')
+  }
+}
+
+/** A headless browser context; `close` also removes its profile. */
+export async function openBenchBrowser() {
+  const profile = mkdtempSync(join(tmpdir(), 'vistrel-bench-'))
+  const args = ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking']
+  if (process.getuid?.() === 0) args.push('--no-sandbox')
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args,
+  })
+  return {
+    context,
+    close: async () => {
+      await context.close()
+      rmSync(profile, { recursive: true, force: true })
+    },
+  }
+}

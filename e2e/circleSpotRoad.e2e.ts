@@ -1,0 +1,142 @@
+import { afterEach, expect, it } from 'vitest'
+import { createHash } from 'node:crypto'
+import { mkdirSync } from 'node:fs'
+import type { Page } from 'playwright-core'
+import { openBrowser, type TestBrowser } from './browser'
+import { productionOrigin } from './sites'
+
+let browser: TestBrowser | null = null
+afterEach(async () => {
+  await browser?.close()
+  browser = null
+})
+
+interface StoredResult {
+  status: string
+  sessionId: string
+  resultJson: string | null
+  payloadDigestHex: string | null
+}
+
+// Keeps a copy of every result the host writes, so the test can check the digest of the record
+// after the store has acknowledged it and the host has let it go.
+function captureHostWrites(): void {
+  const seen: unknown[] = []
+  ;(window as unknown as { __hostWrites: unknown[] }).__hostWrites = seen
+  const put = IDBObjectStore.prototype.put
+  IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+    if (key === 'ported-game-sessions.json' && typeof value === 'string') seen.push(JSON.parse(value))
+    return put.call(this, value, key)
+  }
+}
+
+async function readStored(page: Page, name: string): Promise<unknown> {
+  return page.evaluate(
+    (key) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('universal-host', 1)
+        open.onerror = () => reject(open.error)
+        open.onsuccess = () => {
+          const request = open.result.transaction('documents').objectStore('documents').get(key)
+          request.onsuccess = () => {
+            open.result.close()
+            resolve(typeof request.result === 'string' ? JSON.parse(request.result) : null)
+          }
+          request.onerror = () => reject(request.error)
+        }
+      }),
+    `${name}.json`,
+  )
+}
+
+it('plays Circle Spot from the library to its result page, resuming a paused exposure', async () => {
+  browser = await openBrowser()
+  const { page, errors } = browser
+  await page.addInitScript(captureHostWrites)
+  await page.goto(productionOrigin())
+  await page.getByTestId('welcome-start').click()
+  await page.getByTestId('play-mode-Brain').click()
+  await page.getByTestId('play-mode-continue').click()
+  await page.getByTestId('tab-Games').click()
+  await page.getByTestId('game-card-CircleSpot').click()
+  await page.getByTestId('pre-game-brief').waitFor()
+  await page.getByTestId('brief-play').click()
+
+  const game = page.getByTestId('circle-spot-game')
+  await game.waitFor({ timeout: 30000 })
+  // Boards 0 to 2 hold slot 0 at the middle of a portrait screen; the easy rungs never reach board 3.
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 }
+  const middle = { x: viewport.width / 2, y: viewport.height / 2 }
+  const phase = () => game.getAttribute('data-phase', { timeout: 200 }).catch(() => 'gone')
+
+  if ((await game.getAttribute('data-mode')) === 'tutorial') {
+    // One answer of the tutorial through its own buttons, then Skip.
+    await page.getByRole('button', { name: 'Next' }).click()
+    await expect.poll(phase).toBe('response')
+    await page.mouse.click(middle.x, middle.y)
+    await expect.poll(phase).not.toBe('response')
+    // A wrong answer deals the tutorial again and keeps Skip; a right one ends it by itself.
+    const skip = page.getByTestId('circle-spot-skip')
+    await page.waitForTimeout(300)
+    if (await skip.isVisible()) await skip.click().catch(() => undefined)
+  }
+  await expect.poll(() => game.getAttribute('data-mode'), { timeout: 15000 }).toBe('round')
+
+  // The start card covers the board until it is dismissed.
+  const card = page.getByRole('button', { name: /closed ring/ })
+  await card.waitFor()
+  await page.waitForTimeout(500)
+  await card.click()
+
+  const rings = page.getByTestId('circle-spot-rings')
+
+  await expect.poll(phase).toBe('exposure')
+  await page.getByTestId('game-top-bar').getByRole('button').first().click()
+  await page.getByTestId('pause-screen').waitFor()
+  expect(await phase()).toBe('exposure')
+  await page.getByTestId('pause-resume').click()
+  await expect.poll(() => rings.evaluate((e) => getComputedStyle(e).visibility)).toBe('visible')
+  mkdirSync('test-results', { recursive: true })
+  await page.screenshot({ path: 'test-results/circle-spot-exposure.png' })
+  expect(await phase()).toBe('exposure')
+
+  const result = page.getByTestId('result-screen')
+  let answered = 0
+  while (!(await result.isVisible())) {
+    if ((await phase()) === 'response') {
+      if (answered === 0) {
+        mkdirSync('test-results', { recursive: true })
+        await page.screenshot({ path: 'test-results/circle-spot-response.png' })
+      }
+      await page.mouse.click(middle.x, middle.y)
+      answered++
+      await expect.poll(phase).not.toBe('response')
+    }
+    await page.waitForTimeout(50)
+    expect(answered).toBeLessThanOrEqual(20)
+  }
+  expect(answered).toBe(20)
+
+  const sessions = (await readStored(page, 'session-ledger')) as { sessionId: string; gameStableId: string }[]
+  expect(sessions).toHaveLength(1)
+  const [session] = sessions
+  expect(session.gameStableId).toBe('CircleSpot')
+
+  const writes = (await page.evaluate(
+    () => (window as unknown as { __hostWrites: unknown[] }).__hostWrites,
+  )) as { pending: StoredResult[] }[]
+  const stored = writes.flatMap((doc) => doc.pending).find((entry) => entry.sessionId === session.sessionId)
+  expect(stored?.status).toBe('completed')
+  expect(stored?.payloadDigestHex).toBe(
+    createHash('sha256')
+      .update(stored?.resultJson ?? '', 'utf8')
+      .digest('hex'),
+  )
+  const record = JSON.parse(stored?.resultJson ?? '{}') as { trials?: { metrics: { key: string; value: number }[] }[] }
+  expect(record.trials).toHaveLength(20)
+  const first = record.trials?.[0]
+  const metric = (key: string) => first?.metrics.find((m) => m.key === key)?.value
+  expect(metric('selectedSlot')).toBe(0)
+  expect(metric('displayColumns')).toBe(3)
+  expect(errors).toEqual([])
+})

@@ -1,0 +1,192 @@
+import CanvasKitInit from 'canvaskit-wasm'
+import { afterEach, expect, it } from 'vitest'
+import { createHash } from 'node:crypto'
+import { mkdirSync } from 'node:fs'
+import type { Page } from 'playwright-core'
+import { openBrowser, type TestBrowser } from './browser'
+import { productionOrigin } from './sites'
+
+let browser: TestBrowser | null = null
+afterEach(async () => {
+  await browser?.close()
+  browser = null
+})
+
+interface StoredResult {
+  status: string
+  sessionId: string
+  resultJson: string | null
+  payloadDigestHex: string | null
+}
+
+// Keeps a copy of every result the host writes, so the test can check the digest of the record
+// after the store has acknowledged it and the host has let it go.
+function captureHostWrites(): void {
+  const seen: unknown[] = []
+  ;(window as unknown as { __hostWrites: unknown[] }).__hostWrites = seen
+  const put = IDBObjectStore.prototype.put
+  IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+    if (key === 'ported-game-sessions.json' && typeof value === 'string') seen.push(JSON.parse(value))
+    return put.call(this, value, key)
+  }
+}
+
+async function readStored(page: Page, name: string): Promise<unknown> {
+  return page.evaluate(
+    (key) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('universal-host', 1)
+        open.onerror = () => reject(open.error)
+        open.onsuccess = () => {
+          const request = open.result.transaction('documents').objectStore('documents').get(key)
+          request.onsuccess = () => {
+            open.result.close()
+            resolve(typeof request.result === 'string' ? JSON.parse(request.result) : null)
+          }
+          request.onerror = () => reject(request.error)
+        }
+      }),
+    `${name}.json`,
+  )
+}
+
+/** From the library card into the game's round, through the brief or the calibration prompt. */
+async function startRound(page: Page, playMode: 'Brain' | 'BrainAndVision') {
+  await page.goto(productionOrigin())
+  await page.getByTestId('welcome-start').click()
+  await page.getByTestId(`play-mode-${playMode}`).click()
+  await page.getByTestId('play-mode-continue').click()
+  await page.getByTestId('tab-Games').click()
+  await page.getByTestId('game-card-Directionality').click()
+  const game = page.getByTestId('directionality-game')
+  const prompt = page.getByTestId('game-launch-prompt')
+  const brief = page.getByTestId('brief-play')
+  let prompted = false
+  await expect
+    .poll(
+      async () => {
+        if (await game.isVisible()) return true
+        if (await prompt.isVisible()) {
+          prompted = true
+          await prompt.getByRole('button', { name: 'Skip' }).click()
+        } else if (await brief.isVisible()) await brief.click()
+        return false
+      },
+      { timeout: 30000, interval: 250 },
+    )
+    .toBe(true)
+  if ((await game.getAttribute('data-mode')) === 'tutorial')
+    await page.getByTestId('directionality-skip').click()
+  await expect.poll(() => game.getAttribute('data-mode'), { timeout: 15000 }).toBe('round')
+  return { game, prompted }
+}
+
+async function drag(page: Page, dx: number, dy: number) {
+  await page.mouse.move(195, 480)
+  await page.mouse.down()
+  await page.mouse.move(195 + dx / 2, 480 + dy / 2)
+  await page.mouse.move(195 + dx, 480 + dy)
+  await page.mouse.up()
+}
+
+it(
+  'plays Duduzi Dazu from the library to its result page and keeps the session',
+  { timeout: 150_000 },
+  async () => {
+    browser = await openBrowser()
+    const { page, errors } = browser
+    await page.addInitScript(captureHostWrites)
+    const { game } = await startRound(page, 'Brain')
+
+    const result = page.getByTestId('result-screen')
+    const moves: [number, number][] = [
+      [80, 0],
+      [0, -80],
+      [-80, 0],
+      [0, 80],
+    ]
+    let swipes = 0
+    let shot = false
+    let cardShot = false
+    while (!(await result.isVisible())) {
+      // A short timeout: the game leaves the page when it ends, and a plain read would wait for it.
+      const phase = await game.getAttribute('data-phase', { timeout: 200 }).catch(() => null)
+      if (phase === 'card' && !cardShot) {
+        mkdirSync('test-results', { recursive: true })
+        await page.screenshot({ path: 'test-results/directionality-card.png' })
+        cardShot = true
+      }
+      if (phase === 'flock') {
+        if (!shot) {
+          mkdirSync('test-results', { recursive: true })
+          await page.screenshot({ path: 'test-results/directionality-round.png' })
+          shot = true
+        }
+        const [dx, dy] = moves[swipes % 4]
+        await drag(page, dx, dy).catch(() => undefined)
+        swipes++
+      }
+      await page.waitForTimeout(120)
+    }
+    expect(swipes).toBeGreaterThan(10)
+
+    const sessions = (await readStored(page, 'session-ledger')) as {
+      sessionId: string
+      gameStableId: string
+    }[]
+    expect(sessions).toHaveLength(1)
+    const [session] = sessions
+    expect(session.gameStableId).toBe('Directionality')
+
+    const writes = (await page.evaluate(
+      () => (window as unknown as { __hostWrites: unknown[] }).__hostWrites,
+    )) as { pending: StoredResult[] }[]
+    const stored = writes.flatMap((doc) => doc.pending).find((entry) => entry.sessionId === session.sessionId)
+    expect(stored?.status).toBe('completed')
+    expect(stored?.payloadDigestHex).toBe(
+      createHash('sha256')
+        .update(stored?.resultJson ?? '', 'utf8')
+        .digest('hex'),
+    )
+    const record = JSON.parse(stored?.resultJson ?? '{}') as { trials: { actualResponse: string }[] }
+    expect(record.trials.filter((trial) => trial.actualResponse !== '').length).toBeGreaterThan(10)
+    expect(errors).toEqual([])
+  },
+)
+
+it('rings the red-blue birds and inks them per eye over the paper', { timeout: 90_000 }, async () => {
+  browser = await openBrowser()
+  const { page, errors } = browser
+  const { game, prompted } = await startRound(page, 'BrainAndVision')
+  // Without a saved calibration the launch asks first; its Skip plays with the default colours.
+  expect(prompted).toBe(true)
+  // Past the start card, with a flock on the screen.
+  await expect.poll(() => game.getAttribute('data-phase'), { timeout: 15000 }).toBe('flock')
+  await page.waitForTimeout(300)
+  mkdirSync('test-results', { recursive: true })
+  const shot = await page.screenshot({ path: 'test-results/directionality-red-blue.png' })
+
+  const ck = await CanvasKitInit()
+  const image = ck.MakeImageFromEncoded(new Uint8Array(shot))!
+  const pixels = image.readPixels(0, 0, {
+    width: image.width(),
+    height: image.height(),
+    colorType: ck.ColorType.RGBA_8888,
+    alphaType: ck.AlphaType.Unpremul,
+    colorSpace: ck.ColorSpace.SRGB,
+  }) as Uint8Array
+  let reddish = 0
+  let bluish = 0
+  let ring = 0
+  for (let i = 0; i < pixels.length; i += 4) {
+    const [r, g, b] = [pixels[i], pixels[i + 1], pixels[i + 2]]
+    if (r > 150 && g < 120 && b < 120) reddish++
+    if (b > 120 && r < 100) bluish++
+    if (Math.abs(r - 0x3f) < 12 && Math.abs(g - 0x3f) < 12 && Math.abs(b - 0x3f) < 12) ring++
+  }
+  image.delete()
+  // Five birds split between the eyes, each ringed in grey.
+  expect(reddish + bluish).toBeGreaterThan(400)
+  expect(ring).toBeGreaterThan(200)
+  expect(errors).toEqual([])
+})

@@ -1,0 +1,36 @@
+import { afterEach, expect, it } from 'vitest'
+import { mkdirSync } from 'node:fs'
+import { openBrowser, type TestBrowser } from './browser'
+import { productionOrigin, testBuildOrigin } from './sites'
+
+let browser: TestBrowser | null = null
+afterEach(async () => {
+  await browser?.close()
+  browser = null
+})
+
+it('draws the Vedezi Vozoz card, answer overlay and marks on the developer page', async () => {
+  browser = await openBrowser({ width: 1280, height: 900 })
+  const { page, errors } = browser
+  await page.goto(testBuildOrigin() + '/dev/letter-count')
+  const gallery = page.getByTestId('letter-count-gallery')
+  await expect.poll(() => gallery.getAttribute('data-status'), { timeout: 30000 }).toBe('ready')
+  mkdirSync('test-results', { recursive: true })
+  await page.screenshot({ path: 'test-results/letter-count-gallery.png', fullPage: true })
+  expect(errors).toEqual([])
+})
+
+it('still tells the player Vedezi Vozoz is not on the web yet', async () => {
+  browser = await openBrowser()
+  const { page } = browser
+  await page.goto(productionOrigin())
+  await page.getByTestId('welcome-start').click()
+  await page.getByTestId('play-mode-Brain').click()
+  await page.getByTestId('play-mode-continue').click()
+  await page.getByTestId('tab-Games').click()
+  await page.getByTestId('game-card-LetterCount').click()
+  const prompt = page.getByTestId('game-launch-prompt')
+  await expect
+    .poll(() => prompt.textContent(), { timeout: 15000 })
+    .toContain('Vedezi Vozoz is not available on the web yet.')
+})

@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type { Page, Response } from 'playwright-core'
+import { openBrowser, type TestBrowser } from './browser'
+import { productionOrigin } from './sites'
+
+let browser: TestBrowser | null = null
+afterEach(async () => {
+  await browser?.close()
+  browser = null
+})
+
+const TAB_SCREENS = [
+  ['Games', 'games-screen'],
+  ['Drills', 'drills-screen'],
+  ['Vision', 'vision-screen'],
+  ['Profile', 'profile-home'],
+  ['Today', 'today-screen'],
+] as const
+
+/**
+ * Answers that mean a file is missing: an error status, or index.html served in place of a
+ * script, style, font or picture (the test server answers every unknown path with the page).
+ */
+function watchMissing(page: Page): string[] {
+  const missing: string[] = []
+  page.on('response', (response: Response) => {
+    const type = response.request().resourceType()
+    const html = (response.headers()['content-type'] ?? '').startsWith('text/html')
+    if (response.status() >= 400 || (type !== 'document' && html)) {
+      missing.push(`${response.status()} ${type} ${new URL(response.url()).pathname}`)
+    }
+  })
+  return missing
+}
+
+async function openEveryTab(page: Page): Promise<void> {
+  for (const [tab, screen] of TAB_SCREENS) {
+    await page.getByTestId(`tab-${tab}`).click()
+    await page.getByTestId(screen).waitFor({ timeout: 5000 })
+    expect(await page.getByTestId('screen-load-failed').count()).toBe(0)
+  }
+}
+
+describe('start-up', () => {
+  it('shows the welcome step to a fresh profile, asking for nothing that is missing', async () => {
+    browser = await openBrowser()
+    const { page, errors } = browser
+    const missing = watchMissing(page)
+    const requested: string[] = []
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname))
+    await page.goto(productionOrigin())
+    await page.getByTestId('welcome-start').waitFor()
+    await page.waitForLoadState('networkidle')
+    expect(requested).toContain('/favicon.svg')
+    expect(requested.some((path) => /\.woff2$/.test(path))).toBe(true)
+    expect(missing).toEqual([])
+    expect(errors).toEqual([])
+  })
+
+  it('opens every tab after onboarding, and again with scripts cut off once the first screen is up', async () => {
+    browser = await openBrowser()
+    const { page, context } = browser
+    const missing = watchMissing(page)
+    await page.goto(productionOrigin())
+    await page.getByTestId('welcome-start').click()
+    await page.getByTestId('play-mode-Brain').click()
+    await page.getByTestId('play-mode-continue').click()
+    await page.getByTestId('today-screen').waitFor()
+    // The other screens are fetched while the page is idle after the first screen.
+    await page.waitForLoadState('networkidle')
+    const refused: string[] = []
+    await context.route('**/*.js', (route) => {
+      refused.push(new URL(route.request().url()).pathname)
+      return route.abort('internetdisconnected')
+    })
+    await openEveryTab(page)
+    expect(refused).toEqual([])
+    expect(missing).toEqual([])
+  })
+
+  it('offers a retry when a screen that was never fetched cannot load, and shows it once it can', async () => {
+    browser = await openBrowser()
+    const { page, context } = browser
+    // Scripts other than the start-up script are refused from the first request on.
+    let cut = true
+    await context.route(/\/assets\/(?!index-)[^/]+\.js$/, (route) =>
+      cut ? route.abort('internetdisconnected') : route.continue(),
+    )
+    await page.goto(productionOrigin())
+    await page.getByTestId('welcome-start').click()
+    await page.getByTestId('play-mode-Brain').click()
+    await page.getByTestId('play-mode-continue').click()
+    await page.getByTestId('today-screen').waitFor()
+    await page.getByTestId('tab-Games').click()
+    await page.getByTestId('screen-load-failed').waitFor()
+    // The bar stays in place around the failure, so the player can go back.
+    await page.getByTestId('bottom-tab-bar').waitFor()
+    cut = false
+    await page.getByTestId('screen-load-failed').getByRole('button').click()
+    await page.getByTestId('games-screen').waitFor()
+  })
+})

@@ -1,0 +1,7 @@
+export const IMAGES_DIR: string
+export interface DrawnPicture {
+  file: string
+  bytes: Buffer
+}
+export function drawGameArt(): Promise<DrawnPicture[]>
+export function writeGameArt(directory?: string): Promise<DrawnPicture[]>

@@ -1,0 +1,404 @@
+/**
+ * What the Circle Spot screen does between its frame loop, the player's taps and the host, without
+ * the DOM: it plays the tutorial when it is due and then one round, advancing the session on the
+ * pausable card clock every frame, handing each ring presentation to the frame-exact sequencer
+ * once its picture is on the canvas, and reporting the tutorial and the outcome once.
+ * The screen component renders the UI state this publishes and paints the frames it asks for.
+ */
+import { createAdaptiveSession, createAdaptiveTutorialSession } from '../../gamekit/adaptiveSession'
+import {
+  createDismissibleCardClock,
+  dismissInstructionCard,
+  type DismissibleCardClock,
+} from '../../gamekit/cardClock'
+import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
+import { createGameClock } from '../../webhost/gameClock'
+import type { GameOutcome } from '../../webhost/portedResult'
+import {
+  circleSpotEntryOffset,
+  circleSpotSlotAt,
+  layoutCircleSpotScreen,
+  type CircleSpotLayout,
+  type CircleSpotScreen,
+} from './circleSpotLayout'
+import {
+  CIRCLE_SPOT_TUTORIAL_MODE,
+  CIRCLE_SPOT_TUTORIAL_VERSION,
+  circleSpotOutcome,
+  type CircleSpotPlan,
+} from './circleSpotPlan'
+import {
+  advanceCircleSpot,
+  advanceCircleSpotTutorialStep,
+  CIRCLE_SPOT_ENTRY_SLIDE_MS,
+  CIRCLE_SPOT_LADDER,
+  circleSpotExposureRemainingMs,
+  circleSpotExposureShown,
+  circleSpotRoundLabel,
+  circleSpotStartCard,
+  circleSpotStartCardEndMs,
+  circleSpotTutorialCanAdvance,
+  createCircleSpotSession,
+  tapCircleSpotSlot,
+  type CircleSpotPhase,
+  type CircleSpotSession,
+  type CircleSpotTrial,
+} from './circleSpotRules'
+
+/** The sequenced layer that carries the flashed rings. */
+export const CIRCLE_SPOT_STIMULUS_LAYER = 1
+/** The tutorial's success caption shows no sooner than this after the tutorial began, and this long. */
+export const CIRCLE_SPOT_TUTORIAL_SUCCESS_EARLIEST_MS = 1250
+export const CIRCLE_SPOT_TUTORIAL_SUCCESS_SHOWN_MS = 1350
+/** The entry slide's reach in view units. */
+const ENTRY_SLIDE_UNITS = 5
+
+export type CircleSpotMode = 'tutorial' | 'round'
+export type CircleSpotCaptionStep = 'remember' | 'select' | 'success'
+
+/** What the screen shows outside the canvas; replaced only when a shown value changes. */
+export interface CircleSpotUiState {
+  mode: CircleSpotMode
+  phase: CircleSpotPhase
+  step: CircleSpotCaptionStep
+  canAdvance: boolean
+  roundLabel: string
+  score: number
+  /** The start card's number, or null without a card. */
+  cardNumber: number | null
+  /** The eye of the first ring, for the card's symbol. */
+  targetEye: 'left' | 'right' | null
+}
+
+/** What one frame paints: the board always; the ring layer when a new picture is handed over. */
+export interface CircleSpotFrame {
+  session: CircleSpotSession
+  layout: CircleSpotLayout
+  nowMs: number
+  slideX: number
+  /** The trial whose rings the ring layer must now hold, or null to leave the layer as it is. */
+  stimulus: CircleSpotTrial | null
+}
+
+export interface CircleSpotScreenHost {
+  cue(name: 'correct' | 'wrong' | 'finished'): void
+  draw(frame: CircleSpotFrame): void
+  stopLoop(): void
+  runExposure(steps: readonly SequencerStep[]): Promise<SequenceReport | null>
+  onRevealed(): void
+  onTutorialCompleted(version: number): void
+  onCompleted(outcome: GameOutcome): void
+  monotonicNow(): number
+  unixNow(): number
+}
+
+export interface CircleSpotController {
+  ui(): CircleSpotUiState
+  subscribe(listener: () => void): () => void
+  /** The frame loop started (again): the next frame lays the board out anew. */
+  beginLoopRun(): void
+  /** One frame on a screen; a new screen object means the play area changed. */
+  frame(timestampMs: number, screen: Omit<CircleSpotScreen, 'layoutIndex'>): void
+  /** A touch at a point of the play area. */
+  touch(x: number, y: number): void
+  next(): void
+  skip(): void
+  dismissCard(): void
+  setPaused(paused: boolean): void
+  connect(host: CircleSpotScreenHost): () => void
+  readonly clock: DismissibleCardClock
+  session(): CircleSpotSession
+}
+
+const NO_HOST: CircleSpotScreenHost = {
+  cue: () => {},
+  draw: () => {},
+  stopLoop: () => {},
+  runExposure: () => Promise.resolve(null),
+  onRevealed: () => {},
+  onTutorialCompleted: () => {},
+  onCompleted: () => {},
+  monotonicNow: () => 0,
+  unixNow: () => 0,
+}
+
+const sameLayout = (a: CircleSpotLayout, b: CircleSpotLayout): boolean =>
+  a.layoutIndex === b.layoutIndex &&
+  a.width === b.width &&
+  a.height === b.height &&
+  a.tileMillimetres === b.tileMillimetres &&
+  a.tiles.every((tile, i) => tile.x === b.tiles[i].x && tile.y === b.tiles[i].y && tile.size === b.tiles[i].size)
+
+export interface CircleSpotControllerOptions {
+  seed: number
+  largePlayArea: boolean
+}
+
+export function createCircleSpotController(
+  plan: CircleSpotPlan,
+  options: CircleSpotControllerOptions,
+): CircleSpotController {
+  let host = NO_HOST
+  const clock = createDismissibleCardClock(createGameClock())
+  const listeners = new Set<() => void>()
+  let mode: CircleSpotMode = plan.tutorial ? 'tutorial' : 'round'
+  let paused = false
+  let attached = false
+  let completed = false
+  let revealed = false
+  let roundStarted = false
+  let wallStart: number | null = null
+  let tutorialStart: number | null = null
+  let successAt: number | null = null
+  let lastLayout: CircleSpotLayout | null = null
+  let laidOutFor: object | null = null
+  // The ring picture handed to the layer, and whether a frame has passed since, so the sequencer
+  // is armed only once the picture is on the canvas.
+  let handed: { trial: CircleSpotTrial; layout: CircleSpotLayout; settled: boolean } | null = null
+  let presenting = false
+
+  const newSession = (): CircleSpotSession =>
+    mode === 'tutorial'
+      ? createCircleSpotSession({
+          seed: options.seed,
+          adaptive: createAdaptiveTutorialSession(CIRCLE_SPOT_LADDER, options.largePlayArea, CIRCLE_SPOT_TUTORIAL_MODE),
+          targetEye: plan.targetEye,
+          tutorial: true,
+        })
+      : createCircleSpotSession({
+          seed: options.seed,
+          adaptive: createAdaptiveSession(plan.adaptive),
+          targetEye: plan.targetEye,
+          wallClock: () => host.unixNow(),
+        })
+  let session = newSession()
+  let drawn: CircleSpotFrame | null = null
+
+  let ui: CircleSpotUiState = {
+    mode,
+    phase: session.phase,
+    step: 'remember',
+    canAdvance: false,
+    roundLabel: circleSpotRoundLabel(session),
+    score: 0,
+    cardNumber: null,
+    targetEye: session.current.itemEyes[0] ?? null,
+  }
+
+  const captionStep = (now: number): CircleSpotCaptionStep => {
+    const response = session.current.response
+    if (response !== null && response.correct) {
+      if (successAt === null) successAt = Math.max(now, (tutorialStart ?? now) + CIRCLE_SPOT_TUTORIAL_SUCCESS_EARLIEST_MS)
+      return now < successAt ? 'select' : 'success'
+    }
+    return session.phase === 'response' ? 'select' : 'remember'
+  }
+
+  // Compared field by field first, so that a frame that changes nothing shown makes nothing.
+  const publishAt = (now: number): void => {
+    const step = mode === 'tutorial' ? captionStep(now) : 'remember'
+    const canAdvance = mode === 'tutorial' && step === 'remember' && circleSpotTutorialCanAdvance(session, now)
+    const roundLabel = circleSpotRoundLabel(session)
+    const card = mode === 'round' ? circleSpotStartCard(session, now) : null
+    const cardNumber = card === null ? null : card.number
+    const targetEye = session.current.itemEyes[0] ?? null
+    if (
+      ui.mode === mode &&
+      ui.phase === session.phase &&
+      ui.step === step &&
+      ui.canAdvance === canAdvance &&
+      ui.roundLabel === roundLabel &&
+      ui.score === session.score &&
+      ui.cardNumber === cardNumber &&
+      ui.targetEye === targetEye
+    )
+      return
+    ui = { mode, phase: session.phase, step, canAdvance, roundLabel, score: session.score, cardNumber, targetEye }
+    for (const listener of [...listeners]) listener()
+  }
+
+  const startSession = (): void => {
+    session = newSession()
+    handed = null
+    presenting = false
+    lastLayout = null
+  }
+
+  const enterRound = (): void => {
+    host.stopLoop()
+    mode = 'round'
+    tutorialStart = null
+    successAt = null
+    startSession()
+    publishAt(clock.at(host.monotonicNow()))
+  }
+
+  const completeTutorial = (): void => {
+    host.onTutorialCompleted(CIRCLE_SPOT_TUTORIAL_VERSION)
+    enterRound()
+  }
+
+  const present = (): void => {
+    const running = session
+    presenting = true
+    const steps: SequencerStep[] = [
+      { layer: CIRCLE_SPOT_STIMULUS_LAYER, milliseconds: circleSpotExposureRemainingMs(running) },
+    ]
+    host.runExposure(steps).then(
+      (report) => {
+        if (running === session) presenting = false
+        if (!attached || running !== session || report === null) return
+        const step = report.steps[0]
+        if (step === undefined) return
+        const opened = circleSpotExposureShown(
+          running,
+          {
+            plannedFrames: step.plannedFrames,
+            shownFrames: step.shownFrames,
+            shownMilliseconds: step.measuredMilliseconds,
+            framePeriodMilliseconds: report.framePeriodMilliseconds,
+            displayFramesPerSecond: report.displayFramesPerSecond,
+            frameLoopKind: report.frameLoopKind,
+            timingExact: report.timingExact,
+            voided: report.presentationInvalidated,
+          },
+          clock.at(host.monotonicNow()),
+        )
+        if (opened) handed = null
+        publishAt(clock.at(host.monotonicNow()))
+      },
+      () => {
+        if (running === session) presenting = false
+      },
+    )
+  }
+
+  return {
+    clock,
+    session: () => session,
+    ui: () => ui,
+    subscribe(listener) {
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+    beginLoopRun() {
+      // A resumed loop keeps its layout unless the screen changed, so a ring picture already on
+      // the canvas is presented again as it is.
+      laidOutFor = null
+    },
+    frame(ts, screen) {
+      if (mode === 'round' && !roundStarted) {
+        roundStarted = true
+        wallStart = host.unixNow()
+        clock.restart(ts)
+      }
+      const now = clock.at(ts)
+      if (mode === 'tutorial' && tutorialStart === null) tutorialStart = now
+
+      const timeouts = session.timeouts
+      advanceCircleSpot(session, now)
+      if (session.timeouts > timeouts) host.cue('wrong')
+
+      const layoutIndex = session.current.settings.layoutIndex
+      if (lastLayout === null || laidOutFor !== screen || lastLayout.layoutIndex !== layoutIndex) {
+        const next = layoutCircleSpotScreen({ ...screen, layoutIndex })
+        if (lastLayout === null || !sameLayout(lastLayout, next)) lastLayout = next
+        laidOutFor = screen
+      }
+      const layout = lastLayout
+      const board = layout.board
+      session.drawn.arrangement = board.turned ? 1 : 0
+      session.drawn.displayColumns = board.displayColumns
+      session.drawn.displayRows = board.displayRows
+      session.drawn.tileMillimetres = layout.tileMillimetres
+
+      let stimulus: CircleSpotTrial | null = null
+      if (session.phase === 'exposure' && !presenting) {
+        const trial = session.current
+        if (handed === null || handed.trial !== trial || handed.layout !== layout) {
+          handed = { trial, layout, settled: false }
+          stimulus = trial
+        } else if (handed.settled) {
+          present()
+        }
+      }
+
+      const e = now - (session.startMs ?? now)
+      const slideX = e < CIRCLE_SPOT_ENTRY_SLIDE_MS ? -ENTRY_SLIDE_UNITS * layout.unit * circleSpotEntryOffset(e, CIRCLE_SPOT_ENTRY_SLIDE_MS) : 0
+      if (drawn === null) drawn = { session, layout, nowMs: now, slideX, stimulus }
+      else {
+        drawn.session = session
+        drawn.layout = layout
+        drawn.nowMs = now
+        drawn.slideX = slideX
+        drawn.stimulus = stimulus
+      }
+      host.draw(drawn)
+      if (stimulus !== null && handed !== null) handed.settled = true
+      if (!revealed) {
+        revealed = true
+        host.onRevealed()
+      }
+
+      publishAt(now)
+      if (mode === 'round') {
+        if (session.phase === 'finished' && !completed) {
+          completed = true
+          host.stopLoop()
+          host.cue('finished')
+          host.onCompleted(circleSpotOutcome(session, plan, wallStart ?? host.unixNow(), host.unixNow()))
+        }
+      } else if (successAt !== null && now >= successAt + CIRCLE_SPOT_TUTORIAL_SUCCESS_SHOWN_MS) {
+        completeTutorial()
+      }
+    },
+    touch(x, y) {
+      if (paused || completed || lastLayout === null) return
+      const slot = circleSpotSlotAt(lastLayout, x, y)
+      if (slot < 0) return
+      const now = clock.at(host.monotonicNow())
+      const result = tapCircleSpotSlot(session, slot, now)
+      if (result === 'ignored') return
+      host.cue(result)
+      if (result === 'wrong' && mode === 'tutorial') {
+        tutorialStart = null
+        successAt = null
+        const layout = lastLayout
+        startSession()
+        // The board stays where it is while the same rings are dealt again.
+        lastLayout = layout
+      }
+      publishAt(now)
+    },
+    next() {
+      if (paused) return
+      const now = clock.at(host.monotonicNow())
+      if (advanceCircleSpotTutorialStep(session, now)) publishAt(now)
+    },
+    skip() {
+      if (mode !== 'tutorial' || ui.step === 'success') return
+      completeTutorial()
+    },
+    dismissCard() {
+      if (paused || session.phase !== 'startCard') return
+      const monotonic = host.monotonicNow()
+      dismissInstructionCard(clock, circleSpotStartCardEndMs(session), monotonic)
+    },
+    setPaused(next) {
+      if (next === paused) return
+      paused = next
+      const now = host.monotonicNow()
+      if (next) clock.pause(now)
+      else clock.resume(now)
+    },
+    connect(next) {
+      host = next
+      attached = true
+      return () => {
+        if (host !== next) return
+        attached = false
+        host = NO_HOST
+      }
+    },
+  }
+}

@@ -1,0 +1,618 @@
+/**
+ * The Duduzi Dazu game screen. It plans the launch, runs the optional tutorial and one 60-second
+ * round of the engine on the host's frame loop, turns swipes into answers, draws each frame
+ * through the painter (composited for whole-game vergence) and reports to the host. Everything
+ * the game decides lives in the engine and the plan; this file only wires and shows it.
+ */
+import type { CanvasKit, Image, PictureRecorder, Surface } from 'canvaskit-wasm'
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent } from 'react'
+import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
+import { chooseBackdrop } from '../../gamekit/backdrop'
+import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
+import type { EyeOrBoth } from '../../gamekit/eyeColours'
+import { devicePixelRatioNow, prefersReducedMotion } from '../../gamekit/fontScale'
+import { CaptionPill, GameBackdrop, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
+import { SYMBOL_CARD_SYMBOL_SHARE } from '../../gamekit/symbolCardShape'
+import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
+import { useWindowSize } from '../../gamekit/windowSize'
+import { createGameClock } from '../../webhost/gameClock'
+import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
+import type { GameProps } from '../../webhost/gameProps'
+import {
+  advanceDirectionality,
+  createDirectionalitySession,
+  directionalityCardNumber,
+  directionalitySecondsLeft,
+  directionalityView,
+  drainDirectionalityEvents,
+  measureDirectionalityScreen,
+  setDirectionalityScreen,
+  swipeDirectionality,
+  type DirectionalityFlockView,
+  type DirectionalitySession,
+} from './directionalityEngine'
+import { createDirectionalityFrameDrawer } from './directionalityFrame'
+import { loadDirectionalityImage } from './directionalityImages'
+import {
+  directionalityCaptionStep,
+  directionalityClockText,
+  directionalityNextGroup,
+  directionalityTouchAnswer,
+} from './directionalityScreenState'
+import {
+  createDirectionalityPainter,
+  directionalityCanvasOf,
+  type DirectionalityCanvas,
+  type DirectionalityPainter,
+} from './directionalityPainter'
+import {
+  DIRECTIONALITY_TUTORIAL_VERSION,
+  directionalityBirdEyes,
+  directionalityOutcome,
+  planDirectionality,
+  type DirectionalityPlan,
+} from './directionalityPlan'
+import { directionalitySwipeParts } from './directionalityText'
+import {
+  buildVergenceStepSequence,
+  evaluateWholeGameVergence,
+  wholeGameVergenceFromLaunch,
+  type WholeGameVergenceSetup,
+} from './wholeGameVergence'
+
+const CARD_INK = '#1B1E3A'
+const BLACK = Object.freeze({ red: 0, green: 0, blue: 0 })
+
+type Mode = 'tutorial' | 'round'
+
+const wallClock = () => Date.now()
+
+function newSession(
+  plan: DirectionalityPlan,
+  seed: number,
+  mode: Mode,
+  firstGroup: number,
+  reducedMotion: boolean,
+): DirectionalitySession {
+  return createDirectionalitySession({
+    seed,
+    tutorial: mode === 'tutorial',
+    adaptive: mode === 'round' && plan.adaptive ? createAdaptiveSession(plan.adaptive) : null,
+    reducedMotion,
+    wallClock,
+    firstGroup,
+  })
+}
+
+interface TopBarValues {
+  seconds: number
+  score: number
+  card: boolean
+  caption: 0 | 1 | 2
+  phase: string
+}
+
+/** The failed plan: the host hears the reason once, and the screen stays black. */
+function PlanFailure({ message, onFailed }: { message: string; onFailed: (message: string) => void }) {
+  const reported = useRef(false)
+  useEffect(() => {
+    if (reported.current) return
+    reported.current = true
+    onFailed(message)
+  }, [message, onFailed])
+  return (
+    <div
+      data-testid="directionality-failed"
+      style={{ position: 'absolute', inset: 0, background: '#000000' }}
+    />
+  )
+}
+
+type Planned = { plan: DirectionalityPlan; failure: null } | { plan: null; failure: string }
+
+export default function DirectionalityGame(props: GameProps) {
+  const { envelope, largePlayArea } = props
+  const planned = useMemo((): Planned => {
+    try {
+      return { plan: planDirectionality(envelope, largePlayArea), failure: null }
+    } catch (error) {
+      return { plan: null, failure: error instanceof Error ? error.message : String(error) }
+    }
+  }, [envelope, largePlayArea])
+  if (planned.plan === null) return <PlanFailure message={planned.failure} onFailed={props.onFailed} />
+  return <DirectionalityScreen {...props} plan={planned.plan} />
+}
+
+interface Drawing {
+  ck: CanvasKit
+  painter: DirectionalityPainter
+  recorder: PictureRecorder
+}
+
+/** The instruction card's picture, drawn by the painter into a PNG once per size. */
+function CardSymbol(props: { size: number; drawing: Drawing | null; birdImage: Image | null; ink: string }) {
+  const { size, drawing, birdImage, ink } = props
+  const [address, setAddress] = useState<string | null>(null)
+  useEffect(() => {
+    if (!drawing || !(size > 0)) return
+    const ratio = devicePixelRatioNow()
+    const pixels = Math.max(1, Math.round(size * ratio))
+    const surface = drawing.ck.MakeSurface(pixels, pixels)
+    if (!surface) return
+    let url: string | null = null
+    try {
+      const canvas = surface.getCanvas()
+      canvas.clear(drawing.ck.TRANSPARENT)
+      canvas.scale(ratio, ratio)
+      drawing.painter.drawCardPicture(canvas, size, birdImage, ink)
+      surface.flush()
+      const image = surface.makeImageSnapshot()
+      const bytes = image.encodeToBytes()
+      image.delete()
+      if (bytes) {
+        url = URL.createObjectURL(new Blob([bytes.slice()], { type: 'image/png' }))
+        setAddress(url)
+      }
+    } finally {
+      surface.delete()
+    }
+    return () => {
+      if (url) URL.revokeObjectURL(url)
+    }
+  }, [size, drawing, birdImage, ink])
+  return address ? (
+    <img
+      src={address}
+      alt=""
+      aria-hidden
+      width={size}
+      height={size}
+      style={{ display: 'block', flexShrink: 0 }}
+    />
+  ) : (
+    <div style={{ width: size, height: size }} />
+  )
+}
+
+function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
+  const { plan, envelope, paused, insets, pointsPerMillimetre, createLoop, labels } = props
+  const { text, palette } = plan
+  const glasses = palette.outline !== null
+
+  const latest = useRef(props)
+  useEffect(() => {
+    latest.current = props
+  })
+
+  const [loop] = useState(createLoop)
+  const [clock] = useState(() => createDismissibleCardClock(createGameClock()))
+  useEffect(() => {
+    const now = performance.now()
+    if (paused) clock.pause(now)
+    else clock.resume(now)
+  }, [clock, paused])
+
+  // Asked once when the screen mounts; a failed query counts as no preference.
+  const [reducedMotion] = useState(prefersReducedMotion)
+  const groupCounter = useRef(0)
+  const [session, setSession] = useState<DirectionalitySession>(() =>
+    newSession(plan, envelope.randomSeed, plan.tutorial ? 'tutorial' : 'round', 0, reducedMotion),
+  )
+  const mode: Mode = session.tutorial ? 'tutorial' : 'round'
+  const startRound = useRef(() => {})
+  useEffect(() => {
+    startRound.current = () => {
+      setSession((current) =>
+        current.tutorial
+          ? newSession(plan, envelope.randomSeed, 'round', groupCounter.current, reducedMotion)
+          : current,
+      )
+    }
+  })
+
+  const windowSize = useWindowSize()
+  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
+  const width = size?.width ?? 0
+  const height = size?.height ?? 0
+  const barHeight = size ? topBarHeight(height) : 0
+  const barBottom = insets.top + barHeight
+  const ratio = devicePixelRatioNow()
+  const canvas: DirectionalityCanvas | null = useMemo(
+    () => (width > 0 && height > 0 ? directionalityCanvasOf(width, height) : null),
+    [width, height],
+  )
+  const engineScreen = useMemo(
+    () => measureDirectionalityScreen(width, height, barBottom, insets.bottom, pointsPerMillimetre),
+    [width, height, barBottom, insets.bottom, pointsPerMillimetre],
+  )
+  const backdrop = useMemo(
+    () => chooseBackdrop(width, height, props.backdrop ?? null, !palette.backdrop),
+    [width, height, props.backdrop, palette.backdrop],
+  )
+
+  const pixelWidth = Math.round(width * ratio)
+  const vergence: WholeGameVergenceSetup | null = useMemo(() => {
+    if (plan.vergence === null || !(pixelWidth > 0)) return null
+    const request = wholeGameVergenceFromLaunch(envelope, pixelWidth, 25.4 * pointsPerMillimetre * ratio)
+    if (!request) return null
+    const c = envelope.visualCalibration
+    const rgb = (colour: { red: number; green: number; blue: number }) => ({
+      red: colour.red,
+      green: colour.green,
+      blue: colour.blue,
+    })
+    return {
+      request,
+      widthPixels: pixelWidth,
+      steps: buildVergenceStepSequence(request),
+      colours: {
+        left: rgb(c.leftStimulusColor),
+        right: rgb(c.rightStimulusColor),
+        background: rgb(c.backgroundColor),
+      },
+    }
+  }, [plan.vergence, envelope, pixelWidth, pointsPerMillimetre, ratio])
+
+  // The engine is loaded before any game mounts; this only picks it up. The painter lives as
+  // long as the palette.
+  const [drawing, setDrawing] = useState<Drawing | null>(null)
+  const engine = drawing?.ck ?? null
+  useEffect(() => {
+    let live = true
+    let made: Drawing | null = null
+    loadDrawingEngine().then(
+      (ck) => {
+        if (!live) return
+        made = { ck, painter: createDirectionalityPainter(palette, ck), recorder: new ck.PictureRecorder() }
+        setDrawing(made)
+      },
+      (error: unknown) => {
+        if (live) latest.current.onFailed(`The drawing engine could not be loaded: ${String(error)}`)
+      },
+    )
+    return () => {
+      live = false
+      setDrawing(null)
+      made?.recorder.delete()
+      made?.painter.dispose()
+    }
+  }, [palette])
+
+  const birdAddress = props.images?.bird
+  const [birdImage, setBirdImage] = useState<Image | null>(null)
+  useEffect(() => {
+    if (!engine) return
+    let live = true
+    let loaded: Image | null = null
+    loadDirectionalityImage(engine, birdAddress).then((image) => {
+      if (live) {
+        loaded = image
+        setBirdImage(image)
+      } else image?.delete()
+    })
+    return () => {
+      live = false
+      setBirdImage(null)
+      loaded?.delete()
+    }
+  }, [engine, birdAddress])
+
+  // The backdrop enters the canvas only when the scene is composited for vergence.
+  const backdropAddress =
+    vergence && backdrop
+      ? typeof backdrop.source === 'string'
+        ? backdrop.source
+        : backdrop.source.uri
+      : undefined
+  const [backdropImage, setBackdropImage] = useState<Image | null>(null)
+  useEffect(() => {
+    if (!engine || !backdropAddress) return
+    let live = true
+    let loaded: Image | null = null
+    loadDirectionalityImage(engine, backdropAddress).then((image) => {
+      if (live) {
+        loaded = image
+        setBackdropImage(image)
+      } else image?.delete()
+    })
+    return () => {
+      live = false
+      setBackdropImage(null)
+      loaded?.delete()
+    }
+  }, [engine, backdropAddress])
+
+  const canvasElement = useRef<HTMLCanvasElement>(null)
+  const [surface, setSurface] = useState<Surface | null>(null)
+  const pixelHeight = Math.round(height * ratio)
+  useEffect(() => {
+    const element = canvasElement.current
+    if (!engine || !element || pixelWidth === 0 || pixelHeight === 0) return
+    const made = makeCanvasSurface(engine, element)
+    if (!made) {
+      latest.current.onFailed('Duduzi Dazu could not make a drawing surface in this browser.')
+      return
+    }
+    setSurface(made.surface)
+    return () => {
+      setSurface(null)
+      made.surface.delete()
+    }
+  }, [engine, pixelWidth, pixelHeight])
+
+  const [bar, setBar] = useState<TopBarValues>({
+    seconds: 60,
+    score: 0,
+    card: false,
+    caption: 0,
+    phase: 'card',
+  })
+  const adopted = useRef<DirectionalitySession | null>(null)
+  const roundStartedAt = useRef(0)
+  const outcomeSent = useRef(false)
+  const revealed = useRef(false)
+  const redraw = useRef<((now: number) => void) | null>(null)
+  const vergenceStart = useRef<number | null>(null)
+  const eyeCache = useRef(new Map<number, EyeOrBoth[]>())
+
+  useEffect(() => {
+    if (!drawing || !surface || !canvas || !engineScreen || paused) return
+    const { ck, painter, recorder } = drawing
+    const seed = envelope.randomSeed
+    const eyesOf = (flock: DirectionalityFlockView): readonly EyeOrBoth[] => {
+      const group = flock.trial.group
+      let eyes = eyeCache.current.get(group)
+      if (!eyes) {
+        if (eyeCache.current.size > 64) eyeCache.current.clear()
+        eyes = directionalityBirdEyes(plan.eyeMode, seed, group, flock.birds.length)
+        eyeCache.current.set(group, eyes)
+      }
+      return eyes
+    }
+    const paper = painter.paper(canvas, pointsPerMillimetre, ratio)
+    const drawScene = createDirectionalityFrameDrawer({
+      ck,
+      surface,
+      painter,
+      recorder,
+      canvas,
+      ratio,
+      paper,
+    })
+    const composite = {
+      offsetShare: 0,
+      colours: vergence?.colours ?? { left: BLACK, right: BLACK, background: BLACK },
+      backdrop: backdropImage,
+    }
+    vergenceStart.current = null
+
+    const drawFrame = (now: number) => {
+      const view = directionalityView(session, now)
+      const composited =
+        vergence !== null && mode === 'round' && session.clockStartMs !== null && session.phase !== 'finished'
+      if (composited) {
+        if (vergenceStart.current === null) vergenceStart.current = now
+        const seconds = (now - vergenceStart.current) / 1000
+        composite.offsetShare =
+          evaluateWholeGameVergence(vergence.request, vergence.steps, seconds) / vergence.widthPixels
+      }
+      drawScene(view, birdImage, eyesOf, composited ? composite : null)
+    }
+    redraw.current = drawFrame
+
+    const cueEvents = () => {
+      for (const event of drainDirectionalityEvents(session))
+        latest.current.feedback.cue(event.kind === 'correct' ? 'correct' : 'wrong')
+    }
+
+    loop.start((timestamp) => {
+      if (adopted.current !== session) {
+        adopted.current = session
+        clock.restart(timestamp)
+        if (mode === 'round') roundStartedAt.current = Date.now()
+      }
+      const now = clock.at(timestamp)
+      setDirectionalityScreen(session, engineScreen)
+      advanceDirectionality(session, now)
+      cueEvents()
+      groupCounter.current = directionalityNextGroup(session)
+      drawFrame(now)
+      if (!revealed.current) {
+        revealed.current = true
+        latest.current.onRevealed()
+      }
+      const caption = directionalityCaptionStep(session, now)
+      const next: TopBarValues = {
+        seconds: directionalitySecondsLeft(session, now),
+        score: session.score,
+        card: directionalityCardNumber(session, now) !== null,
+        caption,
+        phase: session.phase,
+      }
+      setBar((previous) =>
+        previous.seconds === next.seconds &&
+        previous.score === next.score &&
+        previous.card === next.card &&
+        previous.caption === next.caption &&
+        previous.phase === next.phase
+          ? previous
+          : next,
+      )
+      if (mode === 'round' && session.phase === 'finished' && !outcomeSent.current) {
+        outcomeSent.current = true
+        loop.stop()
+        latest.current.feedback.cue('finished')
+        const outcome = directionalityOutcome(
+          session,
+          plan,
+          envelope.sessionId,
+          roundStartedAt.current,
+          Date.now(),
+        )
+        // The host reports its own failures; the game has nothing left to do either way.
+        latest.current.onCompleted(outcome).catch(() => {})
+      } else if (mode === 'tutorial' && session.phase === 'tutorialEnded') {
+        loop.stop()
+        latest.current.onTutorialCompleted(DIRECTIONALITY_TUTORIAL_VERSION)
+        startRound.current()
+      }
+    })
+    return () => {
+      loop.stop()
+      redraw.current = null
+      vergenceStart.current = null
+    }
+  }, [
+    session,
+    drawing,
+    surface,
+    canvas,
+    engineScreen,
+    paused,
+    birdImage,
+    backdropImage,
+    vergence,
+    plan,
+    mode,
+    loop,
+    clock,
+    envelope.randomSeed,
+    envelope.sessionId,
+    pointsPerMillimetre,
+    ratio,
+  ])
+
+  const swipe = useRef<{ id: number; startX: number; startY: number; lastX: number; lastY: number } | null>(
+    null,
+  )
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    swipe.current = {
+      id: event.pointerId,
+      startX: event.pageX,
+      startY: event.pageY,
+      lastX: event.pageX,
+      lastY: event.pageY,
+    }
+  }
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const current = swipe.current
+    if (!current || current.id !== event.pointerId) return
+    current.lastX = event.pageX
+    current.lastY = event.pageY
+  }
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+    const current = swipe.current
+    swipe.current = null
+    if (!current || current.id !== event.pointerId) return
+    current.lastX = event.pageX
+    current.lastY = event.pageY
+    const direction = directionalityTouchAnswer(current, ratio)
+    if (direction === null || paused || outcomeSent.current || adopted.current !== session) return
+    const now = clock.at(performance.now())
+    const result = swipeDirectionality(session, direction, now)
+    if (result === 'correct' || result === 'wrong') {
+      for (const cue of drainDirectionalityEvents(session))
+        latest.current.feedback.cue(cue.kind === 'correct' ? 'correct' : 'wrong')
+      redraw.current?.(now)
+    }
+  }
+  const onPointerCancel = () => {
+    swipe.current = null
+  }
+
+  const dismissCard = () => {
+    if (session.startMs !== null) {
+      dismissInstructionCard(clock, session.startMs + session.cardMs, performance.now())
+    }
+  }
+
+  const tutorial = mode === 'tutorial'
+  // In glasses play the card is inked like the marks, in the ink that contrasts with the background.
+  const ink = glasses ? palette.mark.right : CARD_INK
+  const swipeParts = directionalitySwipeParts(text.swipe)
+  const captionText =
+    bar.caption === 2 ? text.tutorialSuccess : bar.caption === 1 ? text.tutorialContinue : text.tutorialAction
+  const skip = () => {
+    loop.stop()
+    latest.current.onTutorialCompleted(DIRECTIONALITY_TUTORIAL_VERSION)
+    startRound.current()
+  }
+
+  const root: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    overflow: 'hidden',
+    background: palette.screen,
+    userSelect: 'none',
+    touchAction: 'none',
+  }
+  return (
+    <div data-testid="directionality-game" data-mode={mode} data-phase={bar.phase} style={root}>
+      <GameBackdrop backdrop={backdrop} />
+      <canvas
+        ref={canvasElement}
+        aria-hidden
+        width={pixelWidth}
+        height={pixelHeight}
+        style={{ position: 'absolute', left: 0, top: 0, width, height, pointerEvents: 'none' }}
+      />
+      <div
+        role="application"
+        aria-label={`${text.title}. ${text.objective}`}
+        data-testid="directionality-surface"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerCancel}
+        style={{ position: 'absolute', inset: 0, touchAction: 'none' }}
+      />
+      <GameTopBar
+        insets={insets}
+        height={barHeight}
+        time={tutorial ? '' : directionalityClockText(bar.seconds)}
+        score={tutorial ? '' : String(bar.score)}
+        onPause={() => latest.current.onPauseRequested()}
+        pauseLabel={labels.pause}
+        colours={glasses ? { plate: '#eeeeee', ink: '#202020' } : null}
+      />
+      {size && !tutorial && bar.card && (
+        <SymbolInstructionCard
+          screen={size}
+          dismissTop={barBottom}
+          words={swipeParts}
+          symbol={(s) => (
+            <div
+              style={{
+                width: s,
+                height: s,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                overflow: 'visible',
+              }}
+            >
+              <CardSymbol
+                size={Math.round(s / SYMBOL_CARD_SYMBOL_SHARE)}
+                drawing={drawing}
+                birdImage={birdImage}
+                ink={ink}
+              />
+            </div>
+          )}
+          spoken={text.objective}
+          neutral={glasses ? { background: palette.screen, ink } : null}
+          onDismiss={dismissCard}
+        />
+      )}
+      {tutorial && (
+        <CaptionPill
+          text={captionText}
+          top={barBottom + 4}
+          action={
+            bar.caption === 2 ? null : { label: labels.skip, onPress: skip, testId: 'directionality-skip' }
+          }
+        />
+      )}
+    </div>
+  )
+}

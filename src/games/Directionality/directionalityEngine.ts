@@ -1,0 +1,9 @@
+/**
+ * The Duduzi Dazu engine: its schedule and ladder beside its session, motion and view, as one
+ * import for the game file. The kit's seeded generator and swipe classifier are offered under the
+ * names other screens use.
+ */
+export * from './directionalitySchedule'
+export * from './directionalitySession'
+export { seededRandom } from '../../gamekit/seededRandom'
+export { directionalitySwipeDirection } from '../../gamekit/swipeDirection'
