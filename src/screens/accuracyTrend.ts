@@ -10,7 +10,8 @@ interface TrendPoint {
 }
 
 const scored = (session: SessionSummary) => session.correctCount + session.incorrectCount > 0
-const accuracyOf = (session: SessionSummary) => session.correctCount / (session.correctCount + session.incorrectCount)
+const accuracyOf = (session: SessionSummary) =>
+  session.correctCount / (session.correctCount + session.incorrectCount)
 
 /**
  * Recent accuracy of the session's game, oldest first, from this device's
@@ -22,7 +23,10 @@ export function accuracyTrend(
   remoteDays: readonly RemoteDay[] = [],
 ): { trend: number[]; previousAccuracy: number | null } {
   const local = recent.filter((other) => other.gameStableId === session.gameStableId && scored(other))
-  let points: TrendPoint[] = local.map((other) => ({ time: other.endedUnixTimeMilliseconds, accuracy: accuracyOf(other) }))
+  let points: TrendPoint[] = local.map((other) => ({
+    time: other.endedUnixTimeMilliseconds,
+    accuracy: accuracyOf(other),
+  }))
   if (remoteDays.length > 0) {
     const day = localDateKey(session.endedUnixTimeMilliseconds)
     for (const remote of remoteDays) {
@@ -34,13 +38,19 @@ export function accuracyTrend(
       const end = endOfLocalDate(remote.localDate)
       if (!(total > 0) || !Number.isFinite(end) || remote.localDate > day) continue
       // A day played elsewhere on the session's own date lands just before the session.
-      points.push({ time: Math.min(end, session.endedUnixTimeMilliseconds - 1), accuracy: counts.correctCount / total })
+      points.push({
+        time: Math.min(end, session.endedUnixTimeMilliseconds - 1),
+        accuracy: counts.correctCount / total,
+      })
     }
     points = points.sort((a, b) => b.time - a.time)
   }
   const previous = local.find((other) => other.sessionId !== session.sessionId)
   return {
-    trend: points.slice(0, ACCURACY_TREND_POINTS).reverse().map((point) => point.accuracy),
+    trend: points
+      .slice(0, ACCURACY_TREND_POINTS)
+      .reverse()
+      .map((point) => point.accuracy),
     previousAccuracy: previous ? accuracyOf(previous) : null,
   }
 }

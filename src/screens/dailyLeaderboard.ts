@@ -9,7 +9,7 @@ export interface DailyLeaderboardState {
 }
 
 const HIDDEN: DailyLeaderboardState = Object.freeze({
-  phase: { kind: 'hidden' },
+  phase: { kind: 'hidden' } as LeaderboardPhase,
   request: null,
   dayEnded: false,
   onDayEnded: () => undefined,

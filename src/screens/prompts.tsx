@@ -7,7 +7,6 @@ import {
   launchPromptMessage,
   launchPromptSecondaryLabel,
 } from '../training/launchReadiness'
-import type { ResultSound } from './resultSignals'
 
 export interface GameLaunchPromptProps {
   prompt: LaunchBrief
@@ -47,9 +46,4 @@ export function GameLaunchPrompt({ prompt, onContinue, onSkip, onDismiss }: Game
       ]}
     />
   )
-}
-
-/** Plays the result's sound once per session; the result sounds have not shipped, so it stays silent. */
-export function ResultSoundPlayer(_props: { sessionId: string; sound: ResultSound | null }) {
-  return null
 }

@@ -147,7 +147,8 @@ export function levelBadge(award: SessionAward | null): LevelBadge | null {
   let pill: string | null = null
   if (after) {
     if (placed) pill = t('result.yourLevel', { level: after.level })
-    else if (up) pill = after.atMaximum ? t('result.maxLevelReached') : t('result.levelUp', { level: after.level })
+    else if (up)
+      pill = after.atMaximum ? t('result.maxLevelReached') : t('result.levelUp', { level: after.level })
     else pill = after.atMaximum ? t('level.max') : t('level.level', { level: after.level })
   }
   const notes: string[] = []
@@ -166,7 +167,9 @@ function startedAboveLevelOne(session: SessionSummary): boolean {
 }
 
 function sameScoringEra(gameId: string, a: SessionSummary, b: SessionSummary): boolean {
-  const restarts = Object.hasOwn(POINTS_RESTART_AT_CONTENT_VERSION, gameId) ? POINTS_RESTART_AT_CONTENT_VERSION[gameId] : []
+  const restarts = Object.hasOwn(POINTS_RESTART_AT_CONTENT_VERSION, gameId)
+    ? POINTS_RESTART_AT_CONTENT_VERSION[gameId]
+    : []
   const va = a.contentVersion ?? 0
   const vb = b.contentVersion ?? 0
   return restarts.every((v) => va >= v === vb >= v)
@@ -185,7 +188,8 @@ export function pointsProgress(session: SessionSummary, sessions: readonly Sessi
     )
     .sort((a, b) => a.endedUnixTimeMilliseconds - b.endedUnixTimeMilliseconds)
   let previousBest: number | null = null
-  for (const other of earlier) previousBest = previousBest === null ? other.legacyPoints : Math.max(previousBest, other.legacyPoints)
+  for (const other of earlier)
+    previousBest = previousBest === null ? other.legacyPoints : Math.max(previousBest, other.legacyPoints)
   const points = session.legacyPoints
   return {
     points,

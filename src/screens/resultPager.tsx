@@ -85,7 +85,16 @@ export interface ResultPagerProps {
 export function ResultPager({ pages, columns, footer = null, reduceMotion }: ResultPagerProps) {
   if (pages.length <= 1) {
     return (
-      <div data-testid="result-pager" style={{ height: '100%', overflowY: 'auto', scrollbarWidth: 'none', padding: '0 16px 8px', boxSizing: 'border-box' }}>
+      <div
+        data-testid="result-pager"
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          scrollbarWidth: 'none',
+          padding: '0 16px 8px',
+          boxSizing: 'border-box',
+        }}
+      >
         <div style={{ maxWidth: 640, margin: '0 auto', display: 'flex', flexDirection: 'column', gap: 10 }}>
           {pages[0]?.content}
           {footer}
@@ -93,7 +102,11 @@ export function ResultPager({ pages, columns, footer = null, reduceMotion }: Res
       </div>
     )
   }
-  return columns ? <ColumnsPager pages={pages} footer={footer} /> : <PagedPager pages={pages} footer={footer} reduceMotion={reduceMotion} />
+  return columns ? (
+    <ColumnsPager pages={pages} footer={footer} />
+  ) : (
+    <PagedPager pages={pages} footer={footer} reduceMotion={reduceMotion} />
+  )
 }
 
 function ColumnsPager({ pages, footer }: { pages: readonly ResultPage[]; footer: ReactNode }) {
@@ -102,14 +115,34 @@ function ColumnsPager({ pages, footer }: { pages: readonly ResultPage[]; footer:
   const footerAt = footerPageIndex(ids)
   const basis = columnBasis(pages.length, size.width)
   return (
-    <div ref={ref} data-testid="result-pager" data-form="columns" style={{ height: '100%', overflowY: 'auto', padding: '0 16px 8px', boxSizing: 'border-box' }}>
-      <div style={{ maxWidth: MAX_COLUMNS_ROW, margin: '0 auto', display: 'flex', flexWrap: 'wrap', gap: 16, alignItems: 'flex-start' }}>
+    <div
+      ref={ref}
+      data-testid="result-pager"
+      data-form="columns"
+      style={{ height: '100%', overflowY: 'auto', padding: '0 16px 8px', boxSizing: 'border-box' }}
+    >
+      <div
+        style={{
+          maxWidth: MAX_COLUMNS_ROW,
+          margin: '0 auto',
+          display: 'flex',
+          flexWrap: 'wrap',
+          gap: 16,
+          alignItems: 'flex-start',
+        }}
+      >
         {pages.map((page, i) => (
           <section
             key={page.id}
             aria-label={page.title}
             data-testid={`result-page-${page.id}`}
-            style={{ flex: `1 1 ${basis}`, minWidth: MIN_COLUMN, display: 'flex', flexDirection: 'column', gap: 10 }}
+            style={{
+              flex: `1 1 ${basis}`,
+              minWidth: MIN_COLUMN,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 10,
+            }}
           >
             <PageTitle title={page.title} />
             {page.content}
@@ -121,7 +154,15 @@ function ColumnsPager({ pages, footer }: { pages: readonly ResultPage[]; footer:
   )
 }
 
-function PagedPager({ pages, footer, reduceMotion }: { pages: readonly ResultPage[]; footer: ReactNode; reduceMotion: boolean | null }) {
+function PagedPager({
+  pages,
+  footer,
+  reduceMotion,
+}: {
+  pages: readonly ResultPage[]
+  footer: ReactNode
+  reduceMotion: boolean | null
+}) {
   const { colors } = useTheme()
   const [areaRef, size] = useWidth()
   const scroller = useRef<HTMLDivElement | null>(null)
@@ -173,11 +214,18 @@ function PagedPager({ pages, footer, reduceMotion }: { pages: readonly ResultPag
   const pressDot = (i: number) => {
     moved.current = true
     setIndex(i)
-    scroller.current?.scrollTo?.({ left: geometry.snaps[i] ?? 0, behavior: reduceMotion === false ? 'smooth' : ('instant' as ScrollBehavior) })
+    scroller.current?.scrollTo?.({
+      left: geometry.snaps[i] ?? 0,
+      behavior: reduceMotion === false ? 'smooth' : ('instant' as ScrollBehavior),
+    })
   }
 
   return (
-    <div data-testid="result-pager" data-form="paged" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="result-pager"
+      data-form="paged"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
       <div ref={areaRef} style={{ flex: 1, minHeight: 0 }}>
         <div
           ref={scroller}
@@ -233,7 +281,12 @@ function PagedPager({ pages, footer, reduceMotion }: { pages: readonly ResultPag
           ) : null}
         </div>
       </div>
-      <div role="tablist" aria-label={t('result.pagesA11y')} data-testid="result-pager-dots" style={{ display: 'flex', justifyContent: 'center' }}>
+      <div
+        role="tablist"
+        aria-label={t('result.pagesA11y')}
+        data-testid="result-pager-dots"
+        style={{ display: 'flex', justifyContent: 'center' }}
+      >
         {pages.map((page, i) => (
           <button
             key={page.id}

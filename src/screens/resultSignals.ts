@@ -58,7 +58,10 @@ export function resultSignals(input: ResultSignalsInput): ResultSignals {
   return {
     abandoned: !completed,
     workoutCompleted:
-      completed && input.isDailyWorkoutResult && input.workout.total > 0 && input.workout.done >= input.workout.total,
+      completed &&
+      input.isDailyWorkoutResult &&
+      input.workout.total > 0 &&
+      input.workout.done >= input.workout.total,
     leveledUp: completed && leveledUp(input.award),
     levelWentDown: levelWentDown(input.award),
     currentStreak: input.currentStreak,

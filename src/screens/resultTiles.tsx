@@ -20,7 +20,9 @@ const BAR_AREA = 44
 
 const labelColour = (hue: string) => mixHex(hue, brand.ink, 0.45)
 const sentences = (parts: readonly (string | null | undefined)[]) =>
-  parts.filter((part): part is string => typeof part === 'string' && part !== '').join(t('common.sentenceSeparator'))
+  parts
+    .filter((part): part is string => typeof part === 'string' && part !== '')
+    .join(t('common.sentenceSeparator'))
 
 /** Whole seconds read aloud: minutes, then the leftover seconds (or the seconds alone). */
 export function spokenDuration(seconds: number): string {
@@ -50,7 +52,11 @@ export function pointsBarHeights(recent: readonly number[]): number[] {
   return recent.map((value) => Math.max(3, Math.round((value / largest) * BAR_AREA)))
 }
 
-export function accuracySparklinePoints(values: readonly number[], width: number, height: number): { x: number; y: number }[] {
+export function accuracySparklinePoints(
+  values: readonly number[],
+  width: number,
+  height: number,
+): { x: number; y: number }[] {
   if (values.length === 0) return []
   const clamped = values.map((value) => Math.min(1, Math.max(0, value)))
   const lo = Math.min(...clamped)
@@ -65,14 +71,17 @@ export function accuracySparklinePoints(values: readonly number[], width: number
 }
 
 /** A solve's difficulty as text: a Sudoku level, a letter count, else its own label. */
-export function solveDifficultyText(solve: Pick<SolveReading, 'difficultyKey' | 'difficultyLabel'>): string | null {
+export function solveDifficultyText(
+  solve: Pick<SolveReading, 'difficultyKey' | 'difficultyLabel'>,
+): string | null {
   const label = solve.difficultyLabel
   if (label === null) return null
   const sudoku = /^sudoku-(easy|medium|hard)(?:\||$)/.exec(solve.difficultyKey)?.[1]
   if (sudoku === 'easy' || label === 'Easy') return t('difficulty.Easy')
   if (sudoku === 'medium' || label === 'Medium') return t('difficulty.Medium')
   if (sudoku === 'hard' || label === 'Hard') return t('difficulty.Hard')
-  const letters = /^letters-(\d+)(?:\||$)/.exec(solve.difficultyKey)?.[1] ?? /^(\d+) letters$/.exec(label)?.[1]
+  const letters =
+    /^letters-(\d+)(?:\||$)/.exec(solve.difficultyKey)?.[1] ?? /^(\d+) letters$/.exec(label)?.[1]
   if (letters !== undefined) return t('solve.letters', { count: Number(letters) })
   return label
 }
@@ -100,7 +109,16 @@ export interface TileProps {
   testID?: string
 }
 
-export function Tile({ hue, label, value, caption, leading, accessibilityLabel, children, testID }: TileProps) {
+export function Tile({
+  hue,
+  label,
+  value,
+  caption,
+  leading,
+  accessibilityLabel,
+  children,
+  testID,
+}: TileProps) {
   const { colors, typography } = useTheme()
   return (
     <div role="group" aria-label={accessibilityLabel} data-testid={testID} style={tileStyle(hue)}>
@@ -141,8 +159,12 @@ export function SolveTile({
   const d = solveDifficultyText(solve)
   const same = (text: string): SolveLine => ({ shown: text, spoken: text })
   const firstSolve = d ? t('result.firstSolveAtDifficulty', { difficulty: d }) : t('result.firstSolve')
-  const guesses = solve.guesses !== undefined ? same(t('result.solvedInGuesses', { count: solve.guesses })) : null
-  const hints = solve.hintsUsed !== undefined && solve.hintsUsed !== 0 ? same(t('result.hintsUsed', { count: solve.hintsUsed })) : null
+  const guesses =
+    solve.guesses !== undefined ? same(t('result.solvedInGuesses', { count: solve.guesses })) : null
+  const hints =
+    solve.hintsUsed !== undefined && solve.hintsUsed !== 0
+      ? same(t('result.hintsUsed', { count: solve.hintsUsed }))
+      : null
   const pointsLine = same(t('result.points', { count: points }))
   let label: string
   let value: string
@@ -152,13 +174,21 @@ export function SolveTile({
     label = `\u23F1\uFE0F ${t('result.solveTime')}${d ? ` · ${d}` : ''}`
     value = clock(comparison.seconds)
     const spokenTime = spokenDuration(comparison.seconds)
-    spokenHead = d ? t('result.solveTimeBoardA11y', { time: spokenTime, difficulty: d }) : t('result.solveTimeA11y', { time: spokenTime })
+    spokenHead = d
+      ? t('result.solveTimeBoardA11y', { time: spokenTime, difficulty: d })
+      : t('result.solveTimeA11y', { time: spokenTime })
     const faster = comparison.fasterBySeconds
     if (faster === null) lines.push(same(firstSolve))
     else if (faster > 0)
-      lines.push({ shown: `\u25B2 ${t('result.faster', { time: clock(faster) })}`, spoken: t('result.faster', { time: spokenDuration(faster) }) })
+      lines.push({
+        shown: `\u25B2 ${t('result.faster', { time: clock(faster) })}`,
+        spoken: t('result.faster', { time: spokenDuration(faster) }),
+      })
     else if (faster < 0)
-      lines.push({ shown: `\u25BC ${t('result.slower', { time: clock(-faster) })}`, spoken: t('result.slower', { time: spokenDuration(-faster) }) })
+      lines.push({
+        shown: `\u25BC ${t('result.slower', { time: clock(-faster) })}`,
+        spoken: t('result.slower', { time: spokenDuration(-faster) }),
+      })
     else lines.push(same(t('result.sameTime')))
     if (comparison.previousBestSeconds !== null) {
       lines.push(
@@ -175,7 +205,12 @@ export function SolveTile({
     label = `${t('result.puzzle')}${d ? ` · ${d}` : ''}`
     value = t('result.notSolved')
     spokenHead = d ? t('result.notSolvedBoardA11y', { difficulty: d }) : t('result.notSolved')
-    if (solve.progress) lines.push(same(t('result.cellsFilled', { filled: solve.progress.cellsFilled, total: solve.progress.emptyCells })))
+    if (solve.progress)
+      lines.push(
+        same(
+          t('result.cellsFilled', { filled: solve.progress.cellsFilled, total: solve.progress.emptyCells }),
+        ),
+      )
     if (solve.mistakes !== undefined) lines.push(same(t('result.mistakes', { count: solve.mistakes })))
     lines.push(hints)
     if (solve.moves !== null) lines.push(same(t('result.movesMade', { count: solve.moves })))
@@ -226,17 +261,43 @@ function AccuracyRing({ accuracy, hue }: { accuracy: number; hue: string }) {
   return (
     <svg width={40} height={40} viewBox="0 0 40 40" aria-hidden style={{ flexShrink: 0 }}>
       <circle cx={20} cy={20} r={radius} fill="none" stroke={withAlpha(hue, 0.18)} strokeWidth={5} />
-      {a > 0 ? <path d={arc(0, Math.min(a, 0.5))} fill="none" stroke={colors.primary} strokeWidth={5} strokeLinecap="round" /> : null}
-      {a > 0.5 ? <path d={arc(0.5, Math.min(a, 0.9999))} fill="none" stroke={colors.primary} strokeWidth={5} strokeLinecap="round" /> : null}
+      {a > 0 ? (
+        <path
+          d={arc(0, Math.min(a, 0.5))}
+          fill="none"
+          stroke={colors.primary}
+          strokeWidth={5}
+          strokeLinecap="round"
+        />
+      ) : null}
+      {a > 0.5 ? (
+        <path
+          d={arc(0.5, Math.min(a, 0.9999))}
+          fill="none"
+          stroke={colors.primary}
+          strokeWidth={5}
+          strokeLinecap="round"
+        />
+      ) : null}
     </svg>
   )
 }
 
-export function AccuracySparkline({ values, width, height }: { values: readonly number[]; width: number; height: number }) {
+export function AccuracySparkline({
+  values,
+  width,
+  height,
+}: {
+  values: readonly number[]
+  width: number
+  height: number
+}) {
   const { colors } = useTheme()
   const placed = accuracySparklinePoints(values, width, height)
   const label = t('result.recentAccuracyA11y', {
-    values: values.map((value) => t('result.percentSpoken', { percent: Math.round(100 * value) })).join(t('common.listSeparator')),
+    values: values
+      .map((value) => t('result.percentSpoken', { percent: Math.round(100 * value) }))
+      .join(t('common.listSeparator')),
   })
   const last = placed[placed.length - 1]
   return (
@@ -273,7 +334,10 @@ export function AccuracyTile({
   let shownChange: string | null = null
   let spokenChange = ''
   if (total > 0) {
-    if (previousAccuracy === null) shownChange = spokenChange = t('result.firstScored', { game: gameTitle(session.gameStableId, session.gameTitle) })
+    if (previousAccuracy === null)
+      shownChange = spokenChange = t('result.firstScored', {
+        game: gameTitle(session.gameStableId, session.gameTitle),
+      })
     else if (change > 0) {
       shownChange = t('result.accuracyUpShown', { count: change })
       spokenChange = t('result.accuracyUpSpoken', { count: change })
@@ -283,7 +347,9 @@ export function AccuracyTile({
     } else shownChange = spokenChange = t('result.sameAccuracy')
   }
   const spoken =
-    total === 0 ? t('result.noScoredResponses') : t('result.accuracyA11y', { percent, correct: session.correctCount, total, change: spokenChange })
+    total === 0
+      ? t('result.noScoredResponses')
+      : t('result.accuracyA11y', { percent, correct: session.correctCount, total, change: spokenChange })
   return (
     <div role="group" aria-label={spoken} data-testid="accuracy-tile" style={tileStyle(hue)}>
       <AccuracyRing accuracy={a} hue={hue} />
@@ -295,7 +361,9 @@ export function AccuracyTile({
           {total === 0 ? '—' : `${percent}%`}
         </Text>
         <Text variant={typography.bodySmall} style={{ color: colors.onSurfaceVariant }}>
-          {total === 0 ? t('result.nothingScored') : t('result.correctOfTotal', { correct: session.correctCount, total })}
+          {total === 0
+            ? t('result.nothingScored')
+            : t('result.correctOfTotal', { correct: session.correctCount, total })}
         </Text>
       </div>
       {shownChange ? (
@@ -349,7 +417,10 @@ export function ScoreProgressTile({
           </Text>
         ) : null}
       </div>
-      <div aria-hidden style={{ position: 'relative', width: SCORE_CHART_BOX.width, height: SCORE_CHART_BOX.height }}>
+      <div
+        aria-hidden
+        style={{ position: 'relative', width: SCORE_CHART_BOX.width, height: SCORE_CHART_BOX.height }}
+      >
         {levelRise && last ? (
           <div
             style={{
@@ -368,7 +439,13 @@ export function ScoreProgressTile({
   )
 }
 
-export function PointsTile({ progress, timeCaption }: { progress: PointsProgress; timeCaption: string | null }) {
+export function PointsTile({
+  progress,
+  timeCaption,
+}: {
+  progress: PointsProgress
+  timeCaption: string | null
+}) {
   const { colors, typography } = useTheme()
   const caption = progress.isNewBest
     ? t('result.newBestPoints')
@@ -382,7 +459,9 @@ export function PointsTile({ progress, timeCaption }: { progress: PointsProgress
     timeCaption,
     bars.length > 0
       ? t('result.recentRoundsA11y', {
-          values: progress.recent.map((value) => t('result.points', { count: value })).join(t('common.listSeparator')),
+          values: progress.recent
+            .map((value) => t('result.points', { count: value }))
+            .join(t('common.listSeparator')),
         })
       : null,
   ])
@@ -432,7 +511,14 @@ function Card({ children, label, testID }: { children: ReactNode; label?: string
       role={label ? 'group' : undefined}
       aria-label={label}
       data-testid={testID}
-      style={{ borderRadius: 20, padding: 14, backgroundColor: colors.surface, display: 'flex', flexDirection: 'column', gap: 8 }}
+      style={{
+        borderRadius: 20,
+        padding: 14,
+        backgroundColor: colors.surface,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+      }}
     >
       {children}
     </div>
@@ -482,7 +568,11 @@ export function StreakRow({
     ? `${streakText}  ·  ${t('result.workoutProgress', { done: workoutProgress.done, total: workoutProgress.total })}`
     : streakText
   const spoken = workoutProgress
-    ? t('result.streakWorkoutA11y', { streak: streakText, done: workoutProgress.done, total: workoutProgress.total })
+    ? t('result.streakWorkoutA11y', {
+        streak: streakText,
+        done: workoutProgress.done,
+        total: workoutProgress.total,
+      })
     : streakText
   return (
     <Card testID="streak-row">
