@@ -61,6 +61,8 @@ const ALLOWED = {
 // alone may use them, so the logic beside them stays below app and screens.
 const WIDGET_EXTRAS = {
   'vision/glassesSettings.tsx': ['app', 'screens'],
+  'vision/calibrationSlider.tsx': ['app'],
+  'vision/VisionScreen.tsx': ['app', 'screens'],
 }
 const problems = []
 for (const [file, targets] of graph) {
