@@ -63,6 +63,8 @@ const WIDGET_EXTRAS = {
   'vision/glassesSettings.tsx': ['app', 'screens'],
   'vision/calibrationSlider.tsx': ['app'],
   'vision/VisionScreen.tsx': ['app', 'screens'],
+  'vision/visionParts.tsx': ['app'],
+  'vision/visionHowTo.tsx': ['app'],
 }
 const problems = []
 for (const [file, targets] of graph) {
