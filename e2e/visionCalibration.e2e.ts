@@ -137,3 +137,44 @@ it.each([
     expect(errors).toEqual([])
   },
 )
+
+it("opens the calibration once from a game's calibrate prompt, and discards back to the default", async () => {
+  browser = await openBrowser()
+  const { page, errors } = browser
+  await page.goto(productionOrigin())
+  await page.getByTestId('welcome-start').click()
+  await page.getByTestId('play-mode-BrainAndVision').click()
+  await page.getByTestId('play-mode-continue').click()
+  await page.getByTestId('tab-Games').click()
+  await page.getByTestId('game-card-CCount').click()
+  const prompt = page.getByTestId('game-launch-prompt')
+  await prompt.waitFor({ timeout: 15000 })
+  await prompt.getByRole('button', { name: 'Calibrate now' }).click()
+  await page.getByTestId('vision-screen').waitFor()
+  await expect.poll(() => step(page)).toBe('1')
+  await page.getByTestId('vision-step-back').click()
+  await expect.poll(() => step(page)).toBe('0')
+  // The request was used up: coming back to the tab shows the overview.
+  await page.getByTestId('tab-Games').click()
+  await page.getByTestId('games-screen').waitFor()
+  await page.getByTestId('tab-Vision').click()
+  await expect.poll(() => step(page)).toBe('0')
+
+  // Discard puts the web default back, nothing having been saved, and returns to the overview.
+  const toCalibrate = async () => {
+    await page.getByTestId('vision-calibrate').click()
+    await page.getByTestId('vision-continue').click()
+    await page.getByTestId('vision-continue').click()
+    await expect.poll(() => step(page)).toBe('3')
+  }
+  await toCalibrate()
+  expect(await page.getByTestId('vision-discard').isDisabled()).toBe(true)
+  await drag(page, 'vision-slider-background', 0.1, 0.3)
+  await expect.poll(() => valueText(page, 'vision-slider-background')).not.toBe('93.0%')
+  await page.getByTestId('vision-discard').click()
+  await expect.poll(() => step(page)).toBe('0')
+  await toCalibrate()
+  expect(await valueText(page, 'vision-slider-background')).toBe('93.0%')
+  expect(await page.getByTestId('vision-save').isDisabled()).toBe(true)
+  expect(errors).toEqual([])
+})
