@@ -481,7 +481,8 @@ export const en: TextTable = Object.freeze({
   'vision.glassesNotice': 'Vision training needs a pair of colored glasses, such as red-blue ones.',
   'vision.leftEye': 'Left eye',
   'vision.rightEye': 'Right eye',
-  'vision.warmScreenAndroid': 'Turn off night light and any warm screen filter, and set the screen brightness high.',
+  'vision.warmScreenAndroid':
+    'Turn off night light and any warm screen filter, and set the screen brightness high.',
   'vision.instruction1':
     'Put on your glasses and close your right eye. Move the sliders until the bird in your left lens color fades into the background.',
   'vision.instruction2':
