@@ -61,6 +61,10 @@ const ALLOWED = {
 // alone may use them, so the logic beside them stays below app and screens.
 const WIDGET_EXTRAS = {
   'vision/glassesSettings.tsx': ['app', 'screens'],
+  'vision/calibrationSlider.tsx': ['app'],
+  'vision/VisionScreen.tsx': ['app', 'screens'],
+  'vision/visionParts.tsx': ['app'],
+  'vision/visionHowTo.tsx': ['app'],
 }
 const problems = []
 for (const [file, targets] of graph) {

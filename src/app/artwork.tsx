@@ -21,7 +21,7 @@ export interface Picture extends Drawing {
   readonly stem: string
 }
 
-function picture(stem: string, drawing: Drawing): Picture {
+export function picture(stem: string, drawing: Drawing): Picture {
   return Object.freeze({ stem, ...drawing })
 }
 

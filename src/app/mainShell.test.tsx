@@ -8,6 +8,7 @@ import { AppStoreProvider } from './appStore'
 import { developerPreviewPrimaryLabel, developerSample } from './devResultPreviews'
 import MainShell, { saveCalibrationFromShell } from './mainShell'
 import { resultFollowUp } from './resultPage'
+import { singleFlight } from './singleFlight'
 import { fakeClock, fakeHost, testServices } from './storeTestSupport'
 
 describe('the shell', () => {
@@ -45,6 +46,30 @@ describe('the shell', () => {
       expect(answer).toBe(saved)
     },
   )
+
+  // Save pressed twice during the write used to save twice: two revisions and two toasts.
+  it('saves a calibration once for a double press, busy until the write ends', async () => {
+    let finish: (saved: boolean) => void = () => {}
+    const saveCalibration = vi.fn(() => new Promise<boolean>((resolve) => (finish = resolve)))
+    const showToast = vi.fn()
+    const busy: boolean[] = []
+    const once = singleFlight<boolean>((on) => busy.push(on))
+    const store = { saveCalibration, selectTodayMode: vi.fn(), navigate: vi.fn() }
+    const save = () => once(() => saveCalibrationFromShell(store, showToast))
+    const first = save()
+    const second = save()
+    expect(busy).toEqual([true])
+    finish(true)
+    expect(await Promise.all([first, second])).toEqual([true, true])
+    expect(saveCalibration).toHaveBeenCalledTimes(1)
+    expect(showToast).toHaveBeenCalledTimes(1)
+    expect(busy).toEqual([true, false])
+    // Once the write is done, the next press saves again.
+    const third = save()
+    finish(false)
+    expect(await third).toBe(false)
+    expect(saveCalibration).toHaveBeenCalledTimes(2)
+  })
 })
 
 describe('the primary action of a result', () => {

@@ -83,6 +83,7 @@ import { BottomTabBar, SideTabRail, selectedTab, type TabEntry } from './tabBar'
 import { useTheme } from './theme'
 import { effectiveViewingDistance, standardViewingDistance } from './viewingDistance'
 import { useWindowInsets } from './windowInsets'
+import { singleFlight } from './singleFlight'
 import { wallClockNow } from './wallClock'
 
 export { LaunchFailureSheet } from './launchFailureSheet'
@@ -704,6 +705,9 @@ function TabScreen({
   signInNudge,
   profile,
 }: TabScreenProps) {
+  // A second Save while the write runs would make a second revision and a second toast.
+  const [calibrationSaving, setCalibrationSaving] = useState(false)
+  const [saveOnce] = useState(() => singleFlight<boolean>(setCalibrationSaving))
   switch (store.destination) {
     case 'Today':
       return (
@@ -751,7 +755,7 @@ function TabScreen({
           draft={store.calibrationDraft}
           presentationMode={store.visionPresentationMode}
           hasUnsavedChanges={store.isCalibrationDirty}
-          isSaving={false}
+          isSaving={calibrationSaving}
           onLeftLensSelected={(leftLens) => store.updateCalibration({ leftLens })}
           onRightLensSelected={(rightLens) => store.updateCalibration({ rightLens })}
           onLeftIntensityChange={(leftStimulusIntensity) =>
@@ -769,7 +773,7 @@ function TabScreen({
           usesStandardViewingDistance={store.viewingDistance.centimetres == null}
           onViewingDistanceChange={store.setViewingDistance}
           onDiscard={store.discardCalibration}
-          onSave={() => saveCalibrationFromShell(store, showToast)}
+          onSave={() => saveOnce(() => saveCalibrationFromShell(store, showToast))}
           onOpenSettings={openSettings}
         />
       )
