@@ -29,8 +29,6 @@ export const en: TextTable = Object.freeze({
   'time.minutes': { one: '{count} minute', other: '{count} minutes' },
   'time.seconds': { one: '{count} second', other: '{count} seconds' },
 
-  'vision.leftEye': 'Left eye',
-  'vision.rightEye': 'Right eye',
 
   'bugReport.whatHappened': 'What happened? What did you expect to happen?',
   'bugReport.diagnosticsNote': 'These details help us find the problem:',
