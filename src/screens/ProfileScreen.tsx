@@ -10,7 +10,7 @@ import type { CategoryScore, ScoreHistory } from '../training/categoryScores'
 import { categoryLabel } from '../training/launchReadiness'
 import type { ProfileSummary } from '../training/profileSummary'
 import type { SessionSummary } from '../training/sessionSummary'
-import type { GameProgressEntry } from './gameProgress'
+import type { GameProgressCategory } from './gameProgress'
 import type { StreakReminders } from './streakReminders'
 import { PillButton, ScreenColumn } from './screenParts'
 
@@ -22,7 +22,7 @@ export interface ProfileScreenProps {
   historyState: 'Ready' | 'Loading' | 'Failed'
   categoryScores: readonly CategoryScore[]
   scoreHistory: readonly ScoreHistory[]
-  gameProgress: readonly GameProgressEntry[]
+  gameProgress: readonly GameProgressCategory[]
   accountEmail: string | null
   accountInTopBar: boolean
   settingsPageRequest: number
