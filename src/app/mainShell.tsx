@@ -13,7 +13,6 @@ import { DrillHostScreen, EyeStabilizationScreen, eyeStabilizationOffered } from
 import { loadJumpyBallProgress, type JumpyBallProgress } from '../games/JumpyBall/jumpyProgress'
 import { setGlassesCalibration, t } from '../i18n/translate'
 import { OnboardingScreen } from '../screens/onboardingScreen'
-import type { ProfileUsageName } from '../screens/ProfileScreen'
 import { TodayScreen } from '../screens/todayScreen'
 import { gameProgress } from '../screens/gameProgress'
 import { useAppUpdate } from '../screens/appUpdate'
@@ -672,7 +671,7 @@ interface ProfileWiring {
   accountPageRequest: number
   profileHomeRequest: number
   reminders: ReturnType<typeof useStreakReminders>
-  onUsageScreenChanged: (name: ProfileUsageName) => void
+  onUsageScreenChanged: (name: ProfileUsageScreen) => void
   onSignIn?: () => void
   onCreateAccount?: () => void
   onSignOut: () => void

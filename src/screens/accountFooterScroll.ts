@@ -3,11 +3,13 @@
  * signed-in Profile home page: the first drag stops with Log out 24 points
  * above the bottom edge; a drag that begins at the stop is free.
  */
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
+import { useEffect, useState, type RefObject } from 'react'
 
 const GAP_BELOW_LOG_OUT = 24
 const MINIMUM_DELETE_MARGIN = 40
 const SCROLL_EVENT_MS = 16
+// Wheel turns closer together than this count as one gesture.
+const WHEEL_GESTURE_GAP_MS = 250
 
 export function accountFooterStop(
   visibleHeight: number,
@@ -45,33 +47,29 @@ export function useAccountFooterScroll(
   enabled: boolean,
 ): AccountFooterScroll {
   const [sizes, setSizes] = useState({ visible: 0, bottom: 0 })
-  const armed = useRef(false)
-  const lastEvent = useRef(-Infinity)
-
-  const measure = useCallback(() => {
-    const scroller = page.current
-    const button = logOut.current
-    if (!scroller || !button) return
-    const top = scroller.getBoundingClientRect().top
-    const bottom = button.getBoundingClientRect().bottom - top + scroller.scrollTop
-    const visible = scroller.clientHeight
-    setSizes((old) => (old.visible === visible && old.bottom === bottom ? old : { visible, bottom }))
-  }, [page, logOut])
 
   useEffect(() => {
-    if (!enabled) return
     const scroller = page.current
     const button = logOut.current
-    if (!scroller || !button) return
-    measure()
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null
-    observer?.observe(scroller)
-    observer?.observe(button)
+    if (!enabled || !scroller || !button || typeof ResizeObserver !== 'function') return
+    let visible = 0
+    let bottom = 0
+    let armed = false
+    let lastEvent = -Infinity
+    // The observer reports both boxes once on observing, and again on every layout change.
+    const observer = new ResizeObserver(() => {
+      const top = scroller.getBoundingClientRect().top
+      bottom = button.getBoundingClientRect().bottom - top + scroller.scrollTop
+      visible = scroller.clientHeight
+      setSizes((old) => (old.visible === visible && old.bottom === bottom ? old : { visible, bottom }))
+    })
+    observer.observe(scroller)
+    observer.observe(button)
     const begin = () => {
-      armed.current = accountFooterDragArmed(sizes.visible, sizes.bottom, scroller.scrollTop)
+      armed = accountFooterDragArmed(visible, bottom, scroller.scrollTop)
     }
     const end = () => {
-      armed.current = false
+      armed = false
     }
     let wheelEnd: ReturnType<typeof setTimeout> | undefined
     const wheel = () => {
@@ -80,32 +78,35 @@ export function useAccountFooterScroll(
       wheelEnd = setTimeout(() => {
         wheelEnd = undefined
         end()
-      }, 250)
+      }, WHEEL_GESTURE_GAP_MS)
     }
     const scroll = (event: Event) => {
-      if (event.timeStamp - lastEvent.current < SCROLL_EVENT_MS) return
-      lastEvent.current = event.timeStamp
-      if (!armed.current) return
-      const { stopOffset } = accountFooterStop(sizes.visible, sizes.bottom)
+      if (event.timeStamp - lastEvent < SCROLL_EVENT_MS) return
+      lastEvent = event.timeStamp
+      if (!armed) return
+      const { stopOffset } = accountFooterStop(visible, bottom)
       if (scroller.scrollTop > stopOffset) scroller.scrollTo({ top: stopOffset, behavior: 'instant' })
     }
-    scroller.addEventListener('touchstart', begin, { passive: true })
-    scroller.addEventListener('pointerdown', begin, { passive: true })
-    scroller.addEventListener('touchend', end, { passive: true })
-    scroller.addEventListener('pointerup', end, { passive: true })
-    scroller.addEventListener('wheel', wheel, { passive: true })
-    scroller.addEventListener('scroll', scroll, { passive: true })
+    const listeners: [string, EventListener][] = [
+      ['touchstart', begin],
+      ['pointerdown', begin],
+      ['touchend', end],
+      ['touchcancel', end],
+      ['pointerup', end],
+      ['wheel', wheel],
+      ['scroll', scroll],
+    ]
+    for (const [name, listener] of listeners) scroller.addEventListener(name, listener, { passive: true })
     return () => {
-      observer?.disconnect()
+      observer.disconnect()
       clearTimeout(wheelEnd)
-      scroller.removeEventListener('touchstart', begin)
-      scroller.removeEventListener('pointerdown', begin)
-      scroller.removeEventListener('touchend', end)
-      scroller.removeEventListener('pointerup', end)
-      scroller.removeEventListener('wheel', wheel)
-      scroller.removeEventListener('scroll', scroll)
+      for (const [name, listener] of listeners) scroller.removeEventListener(name, listener)
     }
-  }, [enabled, page, logOut, measure, sizes])
+  }, [enabled, page, logOut])
 
-  return { deleteTopMargin: enabled ? accountFooterStop(sizes.visible, sizes.bottom).deleteTopMargin : 40 }
+  return {
+    deleteTopMargin: enabled
+      ? accountFooterStop(sizes.visible, sizes.bottom).deleteTopMargin
+      : MINIMUM_DELETE_MARGIN,
+  }
 }
