@@ -64,7 +64,7 @@ export interface ProfileScreenProps {
   onPreviewUpdate?: () => void
   onPreviewEyeAccuracy?: () => void
   onPreviewSolveTime?: () => void
-  /** Accepted and unused: the tab lists no sessions of its own. */
+  /** The tab lists no sessions of its own; only test builds reach this, through a hook. */
   onSessionSelected?: (session: SessionSummary) => void
 }
 
@@ -97,6 +97,17 @@ export default function ProfileScreen(props: ProfileScreenProps) {
   useEffect(() => {
     onUsageScreenChanged?.(profileUsageScreen(state))
   }, [state, onUsageScreenChanged])
+
+  // Test builds only: the tab lists no past sessions, so browser tests open one's result through this hook.
+  const { onSessionSelected } = props
+  useEffect(() => {
+    if (!__TEST_BUILD__ || !onSessionSelected) return
+    const hooks = globalThis as { __openSessionFromProfile?: (session: SessionSummary) => void }
+    hooks.__openSessionFromProfile = onSessionSelected
+    return () => {
+      delete hooks.__openSessionFromProfile
+    }
+  }, [onSessionSelected])
 
   const scroller = useRef<HTMLDivElement | null>(null)
   const remindersAvailable = props.reminders !== undefined && props.reminders.permission !== 'unavailable'
