@@ -61,6 +61,8 @@ async function startRound(page: Page, playMode: 'Brain' | 'BrainAndVision') {
   const game = page.getByTestId('directionality-game')
   const prompt = page.getByTestId('game-launch-prompt')
   const brief = page.getByTestId('brief-play')
+  // A glasses game asks the player to put the glasses on before it starts.
+  const ready = page.getByTestId('glasses-reminder-ready')
   let prompted = false
   await expect
     .poll(
@@ -69,7 +71,8 @@ async function startRound(page: Page, playMode: 'Brain' | 'BrainAndVision') {
         if (await prompt.isVisible()) {
           prompted = true
           await prompt.getByRole('button', { name: 'Skip' }).click()
-        } else if (await brief.isVisible()) await brief.click()
+        } else if (await ready.isVisible()) await ready.click()
+        else if (await brief.isVisible()) await brief.click()
         return false
       },
       { timeout: 30000, interval: 250 },

@@ -70,7 +70,9 @@ it('lists, filters and stars games, and a dimmed card switches mode in place', a
   const selector = `[data-testid="games-section-BinocularVision"] [data-testid="${pressedId}"]`
   const before = await topOnScreen(page, selector)
   expect(await binocularCard.getAttribute('aria-label')).toMatch(/Red-blue mode only/)
-  await binocularCard.click()
+  // A press where the card is: a locator click may scroll the list first and move the card.
+  const box = (await binocularCard.boundingBox())!
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
   await expect
     .poll(() => page.getByTestId('play-mode-bar-BrainAndVision').getAttribute('aria-checked'))
     .toBe('true')

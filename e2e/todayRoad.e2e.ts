@@ -27,6 +27,9 @@ it('plays the next Today item and returns to its result page', async () => {
   await page.getByTestId('probe-reveal').click()
   await page.getByTestId('probe-complete').click()
   await page.getByTestId('result-screen').waitFor({ timeout: 15000 })
+  // Straight after a Today game: the streak row under the pages, and the next game to play.
+  await page.getByTestId('streak-row').waitFor()
+  expect(await page.getByTestId('result-primary').getAttribute('aria-label')).toBe('Next game')
   await page.getByTestId('result-main-menu').click()
   await page.getByTestId('today-screen').waitFor()
   await expect.poll(() => page.getByTestId('today-item-1').textContent()).toContain('✓')

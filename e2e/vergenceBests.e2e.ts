@@ -121,7 +121,10 @@ it('reconciles a stored ledger into the vergence bests at start-up and shows the
   }, convergenceSession)
   await page.getByTestId('result-screen').waitFor()
   const card = page.getByTestId('vergence-card')
-  await expect.poll(() => card.getByTestId('vergence-headline').textContent()).toBe('Convergence ~3 \u0394')
+  // The banner's summary names this session's own figure.
+  await expect
+    .poll(() => page.getByTestId('celebration-banner').textContent())
+    .toContain('Convergence ~3 \u0394')
   const convergence = card.getByTestId('vergence-direction-convergence')
   expect(await convergence.textContent()).toContain('Best ~5 \u0394')
   expect(await convergence.getAttribute('aria-label')).toBe(

@@ -176,6 +176,16 @@ function recipes() {
     ]),
   )
   add('mallet-round-cleared', () => clip(0.7, arpeggio([72, 76, 79, 84], 0.07, 0.7)))
+  add('mallet-level-up', () =>
+    clip(1.2, [...arpeggio([67, 72, 76, 79], 0.09, 1.2), ...chord([72, 79, 84, 88], 0.36, 1.2)]),
+  )
+  add('mallet-new-best', () =>
+    clip(0.8, [
+      [0, null, mallet(midi(84), { decay: 0.16 })],
+      [0.1, null, mallet(midi(91), { gain: 0.8, decay: 0.2 })],
+      [0.1, null, mallet(midi(96), { gain: 0.3, decay: 0.2 })],
+    ]),
+  )
   add('mallet-countdown-tick', (name) => clip(0.06, [[0, null, click(1600, seeded(name))]]))
   add('mallet-countdown-go', () =>
     clip(0.5, [

@@ -282,6 +282,27 @@ describe('launch', () => {
     })
   })
 
+  it('keeps the result of a paused game that ends through its exit handler instead of restarting it', async () => {
+    const store = await startedStore(host, clock)
+    store.engine.commands.requestLaunch(libraryGame('CCount'), 'Library')
+    await launchFromBrief(store, 1)
+    const session = store.engine.getState().lastLaunch?.acknowledgement.sessionId as string
+    host.reportPaused({
+      contractVersion: 1,
+      sessionId: session,
+      gameId: 'CCount',
+      pausedUnixTimeMilliseconds: 0,
+    })
+    store.engine.commands.showPausedHowToPlay()
+    await until(() => store.engine.getState().pausedGame === null)
+    host.finish(completedResult({ sessionId: session, gameId: 'CCount' }))
+    await until(() => store.engine.getState().selectedSession !== null)
+    await settled(store.engine)
+    expect(host.launches).toHaveLength(1)
+    expect(store.engine.getState()).toMatchObject({ pendingPreGame: null, preGameStarting: false })
+    expect(store.engine.getState().selectedSession?.sessionId).toBe(session)
+  })
+
   const launched: LaunchScript = (_, sessionId) => acknowledgement('launched', sessionId)
   // A launch that threw used to leave busyGameId set, so the app believed a game was open.
   it.each([
@@ -303,6 +324,67 @@ describe('launch', () => {
     expect(store.engine.getState()).toMatchObject({ busyGameId: null, preGameStarting: false })
     // A launch time left behind would make the unanswered pause question count as an open game.
     await expect(store.engine.commands.startFreshProgress('user-1')).resolves.toBe('done')
+  })
+})
+
+describe('the game launch prompt', () => {
+  const redBlue = () => libraryGame('CCount', { visualProtocol: 'Mfbf', visualMode: 'GlassesSupported' })
+
+  it('sends Calibrate now to the calibration start and Skip to the brief of the same Today item', async () => {
+    const store = await startedStore(host, clock)
+    const game = redBlue()
+    const item = todayItem(game, clock.now)
+    store.engine.setToday({ items: [item], error: null, retry: () => undefined, currentStreak: 0 })
+    store.engine.commands.requestLaunch(game, 'Today', item)
+    expect(store.engine.getState().gameLaunchPrompt?.readiness).toBe('CalibrationRequired')
+    store.engine.commands.skipCalibrationPrompt()
+    expect(store.engine.getState().gameLaunchPrompt).toBeNull()
+    expect(store.engine.getState().pendingPreGame).toMatchObject({
+      readiness: 'Ready',
+      origin: 'Today',
+      todayPlanId: item.planId,
+      todaySlotId: item.slotId,
+    })
+    store.engine.commands.cancelPendingPreGame()
+    store.engine.commands.requestLaunch(game, 'Today', item)
+    store.engine.commands.resolveGameLaunchPrompt()
+    expect(store.engine.getState()).toMatchObject({
+      gameLaunchPrompt: null,
+      pendingPreGame: null,
+      destination: 'Vision',
+      calibrationStartRequested: true,
+    })
+  })
+
+  it('keeps asking, now that the game cannot run, after Skip on a game without web code', async () => {
+    const store = await startedStore(host, clock, (services) => ({
+      ...services,
+      host: { ...services.host, runtimeSupportsGame: () => false },
+    }))
+    store.engine.commands.requestLaunch(redBlue(), 'Library')
+    store.engine.commands.skipCalibrationPrompt()
+    expect(store.engine.getState().gameLaunchPrompt?.readiness).toBe('RuntimeUnavailable')
+    expect(store.engine.getState().pendingPreGame).toBeNull()
+  })
+
+  it.each([
+    ['Got it', 'resolveGameLaunchPrompt'],
+    ['Cancel, the backdrop and Escape', 'closeGameLaunchPrompt'],
+  ] as const)('launches nothing on %s for a game that cannot run', async (_, command) => {
+    const store = await startedStore(host, clock, (services) => ({
+      ...services,
+      host: { ...services.host, runtimeSupportsGame: () => false },
+    }))
+    store.engine.commands.requestLaunch(libraryGame('CCount'), 'Library')
+    expect(store.engine.getState().gameLaunchPrompt?.readiness).toBe('RuntimeUnavailable')
+    store.engine.commands[command]()
+    await settled(store.engine)
+    expect(store.engine.getState()).toMatchObject({
+      gameLaunchPrompt: null,
+      pendingPreGame: null,
+      destination: 'Today',
+    })
+    expect(host.launches).toHaveLength(0)
   })
 })
 
@@ -546,6 +628,43 @@ describe('pause', () => {
     expect(store.engine.getState().pausedGame !== null).toBe(stays)
     host.reportRevealed(session.sessionId)
     expect(store.engine.getState().pausedGame).toBeNull()
+  })
+
+  const blockDrop = {
+    contractVersion: 1,
+    sessionId: 'p2'.repeat(16),
+    gameId: 'BlockDrop',
+    pausedUnixTimeMilliseconds: 0,
+  }
+
+  it("shows BlockDrop's help card for the paused session and then resumes it", async () => {
+    const helpCards: string[] = []
+    const resumed: string[] = []
+    const store = await startedStore(host, clock, (services) => ({
+      ...services,
+      requestHelpCard: (sessionId) => void helpCards.push(sessionId),
+      host: {
+        ...services.host,
+        resumePausedGame: (sessionId) => {
+          resumed.push(sessionId)
+          return services.host.resumePausedGame(sessionId)
+        },
+      },
+    }))
+    host.reportPaused(blockDrop)
+    store.engine.commands.showPausedHelpCard()
+    await settled(store.engine)
+    expect(helpCards).toEqual([blockDrop.sessionId])
+    expect(resumed).toEqual([blockDrop.sessionId])
+  })
+
+  it('saves Sound effects off at once, before the game resumes and reads it', async () => {
+    const store = await startedStore(host, clock)
+    host.reportPaused(blockDrop)
+    void store.engine.commands.setSoundEffects(false)
+    await until(() => store.engine.getState().settings.revision === 1)
+    expect(store.engine.getState().pausedGame).not.toBeNull()
+    expect((await loadSettings()).soundEffectsEnabled).toBe(false)
   })
 })
 

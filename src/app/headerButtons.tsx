@@ -108,13 +108,19 @@ export function SettingsButton({ onPress }: { onPress: () => void }) {
 export function BackButton({
   onPress,
   accessibilityLabel,
+  testID,
 }: {
   onPress: () => void
   accessibilityLabel?: string
+  testID?: string
 }) {
   const { colors } = useTheme()
   return (
-    <HeaderIconButton onPress={onPress} accessibilityLabel={accessibilityLabel ?? t('common.back')}>
+    <HeaderIconButton
+      onPress={onPress}
+      accessibilityLabel={accessibilityLabel ?? t('common.back')}
+      testID={testID}
+    >
       <ChevronLeftIcon color={colors.onSurfaceVariant} />
     </HeaderIconButton>
   )

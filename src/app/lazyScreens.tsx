@@ -65,8 +65,9 @@ export function lazyScreen<P extends object>(
   function Loaded(props: P) {
     return createElement(loaded ?? use(current()), props)
   }
+  // One tree shape whether or not the code is in yet: switching shapes once it arrived would
+  // unmount a screen shown while loading and lose its state (a library's scroll, a held card).
   function LazyScreenView(props: P) {
-    if (loaded) return createElement(loaded, props)
     return (
       <LoadFailureBoundary quiet={overlay} onRetry={forgetFailure}>
         <Suspense fallback={overlay ? null : <ScreenFallback />}>
@@ -155,21 +156,27 @@ const games = () => import('../screens/gamesScreen')
 const profile = () => import('../screens/profileScreen')
 const vision = () => import('../vision/VisionScreen')
 const drillsMenu = () => import('../drills/DrillsMenuScreen')
-const prompts = () => import('../screens/prompts')
+const launchPrompt = () => import('../screens/gameLaunchPrompt')
 
 export const GamesScreen = lazyScreen(pick(games, 'GamesScreen'))
 export const ProfileScreen = lazyScreen(pick(profile, 'default'))
 export const SettingsContent = lazyScreen(pick(() => import('../screens/SettingsContent'), 'SettingsContent'))
 export const VisionScreen = lazyScreen(pick(vision, 'VisionScreen'))
 export const DrillsMenuScreen = lazyScreen(pick(drillsMenu, 'DrillsMenuScreen'))
-export const PreGameBrief = lazyScreen(pick(() => import('../screens/PreGameBrief'), 'PreGameBrief'))
-export const PauseScreen = lazyScreen(pick(() => import('../screens/PauseScreen'), 'PauseScreen'))
-export const ResultScreen = lazyScreen(pick(() => import('../screens/ResultScreen'), 'ResultScreen'))
+export const PreGameBrief = lazyScreen(pick(() => import('../screens/preGameBrief'), 'PreGameBrief'))
+export const PauseScreen = lazyScreen(pick(() => import('../screens/pauseScreen'), 'PauseScreen'))
+export const ResultScreen = lazyScreen(pick(() => import('../screens/resultScreen'), 'ResultScreen'))
 export const ResultPage = lazyScreen(pick(() => import('./resultPage'), 'ResultPage'))
 export const AccountScreen = lazyScreen(pick(() => import('../account/AccountScreen'), 'AccountScreen'))
-export const GameLaunchPrompt = lazyScreen(pick(prompts, 'GameLaunchPrompt'), { overlay: true })
-export const AppUpdateDialog = lazyScreen(pick(() => import('../screens/appUpdateDialog'), 'default'), { overlay: true })
-export const ReminderPrompt = lazyScreen(pick(() => import('../screens/reminderPrompt'), 'default'), { overlay: true })
+export const GameLaunchPrompt = lazyScreen(pick(launchPrompt, 'GameLaunchPrompt'), { overlay: true })
+export const AppUpdateDialog = lazyScreen(
+  pick(() => import('../screens/appUpdateDialog'), 'default'),
+  { overlay: true },
+)
+export const ReminderPrompt = lazyScreen(
+  pick(() => import('../screens/reminderPrompt'), 'default'),
+  { overlay: true },
+)
 
 const HostGameLayer = lazyScreen(pick(loadGameHost, 'PortedGameLayer'), { overlay: true })
 

@@ -13,6 +13,7 @@ import { DrillHostScreen, EyeStabilizationScreen, eyeStabilizationOffered } from
 import { loadJumpyBallProgress, type JumpyBallProgress } from '../games/JumpyBall/jumpyProgress'
 import { setGlassesCalibration, t } from '../i18n/translate'
 import { OnboardingScreen } from '../screens/onboardingScreen'
+import { pausedHowToPlay } from '../screens/pauseRules'
 import { TodayScreen } from '../screens/todayScreen'
 import { gameProgress } from '../screens/gameProgress'
 import { useAppUpdate } from '../screens/appUpdate'
@@ -409,7 +410,7 @@ export default function MainShell() {
     case 'pause': {
       const paused = store.pausedGame
       if (!paused) return null
-      const canRestart = paused.canRestartWithTutorial
+      const howToPlay = pausedHowToPlay(paused)
       return frame(
         <PauseScreen
           paused={paused}
@@ -421,8 +422,8 @@ export default function MainShell() {
           onMusicChanged={(on) => void store.setMusic(on)}
           onHapticsChanged={(on) => void store.setHaptics(on)}
           onResume={store.resumePausedGame}
-          howToPlay={canRestart || paused.canShowHelpCard ? 'Direct' : 'Hidden'}
-          onHowToPlay={canRestart ? store.showPausedHowToPlay : store.showPausedHelpCard}
+          howToPlay={howToPlay === 'Hidden' ? 'Hidden' : 'Direct'}
+          onHowToPlay={howToPlay === 'Tutorial' ? store.showPausedHowToPlay : store.showPausedHelpCard}
           onMainMenu={store.exitPausedGame}
         />,
         false,
@@ -838,8 +839,9 @@ function BriefPage({
   const startAtLevel = store.startPendingPreGameAtLevel
   return (
     <PreGameBrief
+      // Each new brief starts with no chosen levels.
+      key={`${game.stableId}:${game.visualProtocol}:${brief.origin}:${brief.todaySlotId}:${brief.restartOfSessionId}`}
       game={game}
-      origin={brief.origin}
       isFavorite={isFavoriteGame(store.favoriteGameIds, game.stableId)}
       onToggleFavorite={() => store.toggleFavorite(game.stableId)}
       onStart={(preset, chosenLevel) => store.startPendingPreGame(preset, chosenLevel)}

@@ -1,15 +1,10 @@
 import { useMemo } from 'react'
-import { ResultScreen } from '../screens/ResultScreen'
-import { ResultSoundPlayer } from '../screens/prompts'
-import type { SessionAward } from '../training/ladderProgress'
-import type { RatingSignals } from '../screens/ratingRules'
 import { RatingRequestTimer } from '../screens/ratingTimer'
-import {
-  resultSignals,
-  resultSound,
-  sessionScoreProgress,
-  type ResultSignals,
-} from '../screens/resultSignals'
+import { resultSound } from '../screens/resultLogic'
+import { ResultScreen } from '../screens/resultScreen'
+import { resultSignals } from '../screens/resultSignals'
+import { ResultSoundPlayer } from '../screens/resultSound'
+import { sessionScoreProgress } from '../screens/sessionScoreProgress'
 import type { ScoreHistory } from '../training/categoryScores'
 import { findGame } from '../training/gameLibrary'
 import { progressionLabel, redBlueVersion } from '../training/launchReadiness'
@@ -62,26 +57,6 @@ export interface ResultPageProps {
   onSignIn?: () => void
 }
 
-/** What the rating rules read of a result: a placement never counts as a level going down. */
-function ratingSignalsOf(signals: ResultSignals, award: SessionAward | null): RatingSignals {
-  const before = award?.levelBefore ?? null
-  const after = award?.levelAfter ?? null
-  return {
-    abandoned: !signals.completed,
-    workoutCompleted: signals.completed && signals.isDailyWorkoutResult && signals.workoutFinished,
-    leveledUp: signals.completed && signals.levelUp,
-    levelWentDown:
-      award !== null &&
-      award.adaptiveOutcome !== 'placement' &&
-      before !== null &&
-      after !== null &&
-      after.level < before.level,
-    currentStreak: signals.currentStreak,
-    completedSessionsToday: signals.completedSessionsToday,
-    personalBest: signals.completed && signals.newBest,
-  }
-}
-
 /** The result page of the selected session, with the values the result screen needs. */
 export function ResultPage({ store, session, scoreHistory, onSignIn }: ResultPageProps) {
   const game = resultGame(session, store.catalogGames)
@@ -117,7 +92,7 @@ export function ResultPage({ store, session, scoreHistory, onSignIn }: ResultPag
     <>
       {postGame ? (
         <>
-          <RatingRequestTimer sessionId={session.sessionId} signals={ratingSignalsOf(signals, award)} />
+          <RatingRequestTimer sessionId={session.sessionId} signals={signals} />
           <ResultSoundPlayer
             sessionId={session.sessionId}
             sound={resultSound(signals, store.appSettings.soundEffectsEnabled)}

@@ -44,6 +44,8 @@ const MIN_CARD_WIDTH = 174
 /** The side rail and its margins, until the screen has measured itself. */
 const RAIL_ALLOWANCE = 114
 const ANCHOR_LIFETIME_MS = 1000
+/** How long a held card waits for its new mode to arrive; a busy device can take a while. */
+const ANCHOR_WAIT_MS = 5000
 const SCROLL_RECORD_MS = 64
 
 export interface LibraryGrid {
@@ -288,6 +290,8 @@ function useMeasuredWidth(element: RefObject<HTMLElement | null>): number {
 interface PendingAnchor {
   anchor: CardAnchor
   timer: number
+  /** The mode the card is held for; its lifetime starts when that mode is shown. */
+  forMode: PlayMode
 }
 
 /** The games library: sections by category, a filter, favourites and the play-mode bar. */
@@ -365,9 +369,14 @@ export function GamesScreen(props: GamesScreenProps) {
 
   // A new mode starts the memory afresh: no filter and, unless a card is being held in place, the top.
   useLayoutEffect(() => {
+    const held = pending.current
+    if (held && held.forMode === mode) {
+      window.clearTimeout(held.timer)
+      held.timer = window.setTimeout(dropAnchor, ANCHOR_LIFETIME_MS)
+    }
     if (!enterLibraryMode(libraryMemory, mode)) return
     if (!pending.current) list.current?.scrollTo({ top: 0, behavior: 'instant' })
-  }, [mode])
+  }, [mode, dropAnchor])
 
   const placeAnchor = useCallback(() => {
     if (!pending.current || frame.current !== null) return
@@ -438,7 +447,8 @@ export function GamesScreen(props: GamesScreenProps) {
     )
     if (anchor) {
       dropAnchor()
-      pending.current = { anchor, timer: window.setTimeout(dropAnchor, ANCHOR_LIFETIME_MS) }
+      // Until the new mode is shown the card waits; from then on it is held for a second.
+      pending.current = { anchor, timer: window.setTimeout(dropAnchor, ANCHOR_WAIT_MS), forMode: chosen }
     }
     props.onModeSelected(chosen)
   }

@@ -1,9 +1,9 @@
-import type { VergenceBests } from '../vision/vergenceBests'
-import type { ScoreHistory, ScorePoint } from '../training/categoryScores'
+/** What a shown result tells the sound and the rating request: the same facts the pages show. */
 import type { SessionAward } from '../training/ladderProgress'
-import { endOfLocalDate } from '../training/remoteDays'
 import type { SessionSummary } from '../training/sessionSummary'
-import { localDateKey } from '../training/streaks'
+import { solveTimeComparison } from '../training/solveReading'
+import { vergenceResultView, type VergenceBests } from '../vision/vergenceBests'
+import { leveledUp, pointsProgress, progressContent } from './resultLogic'
 
 export interface ResultSignalsInput {
   session: SessionSummary
@@ -18,57 +18,54 @@ export interface ResultSignalsInput {
   completedSessionsToday: number
 }
 
-/** What a result page has to celebrate, for its sound and the rating prompt. */
 export interface ResultSignals {
-  sessionId: string
-  completed: boolean
-  levelUp: boolean
-  newBest: boolean
-  isDailyWorkoutResult: boolean
-  workoutFinished: boolean
+  abandoned: boolean
+  workoutCompleted: boolean
+  leveledUp: boolean
+  levelWentDown: boolean
   currentStreak: number
   completedSessionsToday: number
+  personalBest: boolean
+}
+
+/** A placement sets a level; only a later session can bring it down. */
+export function levelWentDown(award: SessionAward | null): boolean {
+  if (!award || award.adaptiveOutcome === 'placement') return false
+  const { levelBefore, levelAfter } = award
+  return levelBefore !== null && levelAfter !== null && levelAfter.level < levelBefore.level
+}
+
+/** Exactly the new bests the result pages show: points, else solve time, else a vergence figure. */
+export function resultShowsNewBest(input: ResultSignalsInput): boolean {
+  const flags = progressContent({
+    session: input.session,
+    award: input.award,
+    hasScoreProgress: input.hasScoreProgress,
+    hasAgeComparison: false,
+    leaderboardShown: false,
+  })
+  if (flags.points && pointsProgress(input.session, input.sessions).isNewBest) return true
+  if (solveTimeComparison(input.session, input.sessions)?.isNewBest) return true
+  if (flags.vergence) {
+    const view = vergenceResultView(input.session, input.vergenceBests, input.viewingDistanceCentimetres)
+    if (view?.directions.some((direction) => direction.isNewBest)) return true
+  }
+  return false
 }
 
 export function resultSignals(input: ResultSignalsInput): ResultSignals {
-  const before = input.award?.levelBefore ?? null
-  const after = input.award?.levelAfter ?? null
-  const levelUp = before !== null && after !== null && after.level > before.level
-  const newBest = !levelUp && before !== null && after !== null && after.best > before.best
+  const completed = input.session.outcome === 'Completed'
   return {
-    sessionId: input.session.sessionId,
-    completed: input.session.outcome === 'Completed',
-    levelUp,
-    newBest,
-    isDailyWorkoutResult: input.isDailyWorkoutResult,
-    workoutFinished: input.workout.total > 0 && input.workout.done === input.workout.total,
+    abandoned: !completed,
+    workoutCompleted:
+      completed &&
+      input.isDailyWorkoutResult &&
+      input.workout.total > 0 &&
+      input.workout.done >= input.workout.total,
+    leveledUp: completed && leveledUp(input.award),
+    levelWentDown: levelWentDown(input.award),
     currentStreak: input.currentStreak,
     completedSessionsToday: input.completedSessionsToday,
+    personalBest: completed && resultShowsNewBest(input),
   }
-}
-
-export type ResultSound = 'levelUp' | 'newBest'
-
-/** The sound a result page plays once; none while sound effects are off. */
-export function resultSound(signals: ResultSignals, soundEffectsEnabled: boolean): ResultSound | null {
-  if (!soundEffectsEnabled || !signals.completed) return null
-  if (signals.levelUp) return 'levelUp'
-  return signals.newBest ? 'newBest' : null
-}
-
-export const SCORE_PROGRESS_POINTS = 12
-
-/** The last 12 score points of the session's game up to the end of its local day; null when it is not adaptive. */
-export function sessionScoreProgress(
-  scoreHistory: readonly ScoreHistory[],
-  session: SessionSummary,
-): ScorePoint[] | null {
-  if (session.adaptiveProgression === undefined) return null
-  const dayEnd = endOfLocalDate(localDateKey(session.endedUnixTimeMilliseconds))
-  const points = scoreHistory
-    .flatMap((history) => history.games.filter((game) => game.gameId === session.gameStableId))
-    .flatMap((game) => game.points)
-    .filter((point) => point.unixTimeMilliseconds <= dayEnd)
-    .sort((a, b) => a.unixTimeMilliseconds - b.unixTimeMilliseconds)
-  return points.slice(-SCORE_PROGRESS_POINTS)
 }

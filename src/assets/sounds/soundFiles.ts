@@ -6,6 +6,8 @@ export const SOUND_FILES = Object.freeze({
   'mallet-correct': new URL('./mallet-correct.wav', import.meta.url).href,
   'mallet-wrong': new URL('./mallet-wrong.wav', import.meta.url).href,
   'mallet-round-cleared': new URL('./mallet-round-cleared.wav', import.meta.url).href,
+  'mallet-level-up': new URL('./mallet-level-up.wav', import.meta.url).href,
+  'mallet-new-best': new URL('./mallet-new-best.wav', import.meta.url).href,
   'mallet-countdown-tick': new URL('./mallet-countdown-tick.wav', import.meta.url).href,
   'mallet-countdown-go': new URL('./mallet-countdown-go.wav', import.meta.url).href,
   'mallet-finished': new URL('./mallet-finished.wav', import.meta.url).href,

@@ -1,13 +1,14 @@
 import type { LaunchBrief } from '../app/appStoreState'
-import { webNotices } from '../app/webNotices'
 import { WebDialog } from '../app/webDialog'
+import { webNotices } from '../app/webNotices'
 import { gameTitle } from '../training/gameTexts'
 import {
+  categoryLabel,
   launchPromptActionLabel,
   launchPromptMessage,
   launchPromptSecondaryLabel,
+  visualModeLabel,
 } from '../training/launchReadiness'
-import type { ResultSound } from './resultSignals'
 
 export interface GameLaunchPromptProps {
   prompt: LaunchBrief
@@ -24,32 +25,40 @@ export function gameLaunchPromptMessage(prompt: Pick<LaunchBrief, 'game' | 'read
   return launchPromptMessage(prompt)
 }
 
-/** The question before a launch whose readiness is not Ready. */
+/** The line under the message: the game's category and how it is seen. */
+export function gameLaunchPromptCaption(game: Pick<LaunchBrief['game'], 'category' | 'visualMode'>): string {
+  return `${categoryLabel(game.category)} · ${visualModeLabel[game.visualMode]}`
+}
+
+/**
+ * The question before a launch whose readiness is not Ready: calibrate or skip,
+ * or acknowledge a game that cannot run here. Backdrop and Escape cancel.
+ */
 export function GameLaunchPrompt({ prompt, onContinue, onSkip, onDismiss }: GameLaunchPromptProps) {
   const calibration = prompt.readiness === 'CalibrationRequired'
   return (
     <WebDialog
+      // A new readiness (Skip on a game that cannot run either) is a new question: focus moves to it.
       testID="game-launch-prompt"
+      key={prompt.readiness}
       title={gameTitle(prompt.game.stableId, prompt.game.title)}
       body={gameLaunchPromptMessage(prompt)}
+      detail={gameLaunchPromptCaption(prompt.game)}
       onDismiss={onDismiss}
       actions={[
-        ...(prompt.readiness === 'RuntimeUnavailable'
-          ? []
-          : [
-              {
-                label: launchPromptSecondaryLabel(prompt),
-                kind: 'secondary' as const,
-                onPress: calibration ? onSkip : onDismiss,
-              },
-            ]),
-        { label: launchPromptActionLabel(prompt), kind: 'primary' as const, onPress: onContinue },
+        {
+          label: launchPromptSecondaryLabel(prompt),
+          kind: 'secondary',
+          onPress: calibration ? onSkip : onDismiss,
+          testID: 'launch-prompt-secondary',
+        },
+        {
+          label: launchPromptActionLabel(prompt),
+          kind: 'primary',
+          onPress: onContinue,
+          testID: 'launch-prompt-primary',
+        },
       ]}
     />
   )
-}
-
-/** Plays the result's sound once per session; the result sounds have not shipped, so it stays silent. */
-export function ResultSoundPlayer(_props: { sessionId: string; sound: ResultSound | null }) {
-  return null
 }

@@ -1,0 +1,117 @@
+import { afterEach, expect, it } from 'vitest'
+import { mkdirSync } from 'node:fs'
+import type { Page } from 'playwright-core'
+import { openBrowser, type TestBrowser } from './browser'
+import { productionOrigin, testBuildOrigin } from './sites'
+
+let browser: TestBrowser | null = null
+afterEach(async () => {
+  await browser?.close()
+  browser = null
+})
+
+async function onboard(page: Page, origin: string): Promise<void> {
+  await page.goto(origin)
+  await page.getByTestId('welcome-start').click()
+  await page.getByTestId('play-mode-Brain').click()
+  await page.getByTestId('play-mode-continue').click()
+  await page.getByTestId('today-screen').waitFor()
+}
+
+const primaryOpacity = (page: Page) =>
+  page.getByTestId('result-primary').evaluate((button) => getComputedStyle(button.parentElement!).opacity)
+
+async function playCCount(page: Page): Promise<void> {
+  await page.getByTestId('tab-Games').click()
+  await page.getByTestId('game-card-CCount').first().click()
+  await page.getByTestId('brief-play').click()
+  const game = page.getByTestId('c-count-game')
+  await game.waitFor({ timeout: 30000 })
+  if ((await game.getAttribute('data-mode')) === 'tutorial') await page.getByTestId('c-count-skip').click()
+  const result = page.getByTestId('result-screen')
+  while (!(await result.isVisible())) {
+    const phase = await game.getAttribute('data-phase', { timeout: 200 }).catch(() => null)
+    if (phase === 'objective') {
+      await page
+        .getByRole('button', { name: /^Count all/ })
+        .click()
+        .catch(() => undefined)
+    } else if (phase === 'response') {
+      await page.getByTestId('c-count-answer-0').click()
+      await expect
+        .poll(() => game.getAttribute('data-phase', { timeout: 200 }).catch(() => 'gone'))
+        .not.toBe('response')
+    }
+    await page.waitForTimeout(50)
+  }
+}
+
+it('celebrates a C Count result with its banner, confetti, pages and tiles, then plays again', async () => {
+  browser = await openBrowser()
+  const { page, errors } = browser
+  await page.emulateMedia({ reducedMotion: 'no-preference' })
+  await onboard(page, productionOrigin())
+  await playCCount(page)
+
+  await page.getByTestId('celebration-banner').waitFor()
+  expect(await page.getByTestId('confetti').count()).toBe(1)
+  const pages = (await page.getByTestId('result-screen').getAttribute('data-pages'))?.split(',') ?? []
+  expect(pages).toEqual(['progress', 'details'])
+  // One main tile on the progress page: the training score once the game has one, else the points.
+  const mainTiles =
+    (await page.getByTestId('score-progress-tile').count()) + (await page.getByTestId('points-tile').count())
+  expect(mainTiles).toBe(1)
+  expect(await page.getByTestId('accuracy-tile').count()).toBe(1)
+  const dots = page.getByTestId('result-pager-dots').getByRole('tab')
+  expect(await dots.count()).toBe(2)
+  await expect.poll(() => dots.nth(0).getAttribute('aria-selected')).toBe('true')
+  // A swipe brings the details page in, and its dot follows.
+  const scroller = page.getByTestId('result-pager-scroll')
+  const box = (await scroller.boundingBox())!
+  await page.mouse.move(box.x + box.width - 30, box.y + 100)
+  await page.mouse.wheel(400, 0)
+  await expect.poll(() => dots.nth(1).getAttribute('aria-selected')).toBe('true')
+
+  // Pager and buttons come in 900 ms after the banner, over 360 ms.
+  await expect.poll(() => primaryOpacity(page), { timeout: 5000 }).toBe('1')
+  mkdirSync('test-results', { recursive: true })
+  for (const [width, height] of [
+    [390, 844],
+    [1280, 800],
+  ]) {
+    await page.setViewportSize({ width, height })
+    for (const motion of ['no-preference', 'reduce'] as const) {
+      await page.emulateMedia({ reducedMotion: motion })
+      await page.waitForTimeout(300)
+      await page.screenshot({ path: `test-results/result-${width}x${height}-${motion}.png` })
+    }
+  }
+  await page.emulateMedia({ reducedMotion: 'no-preference' })
+  await page.setViewportSize({ width: 390, height: 844 })
+
+  const primary = page.getByTestId('result-primary')
+  expect(await primary.getAttribute('aria-label')).toBe('Play again')
+  await primary.click()
+  await page.getByTestId('pre-game-brief').waitFor()
+  expect(errors).toEqual([])
+})
+
+it('shows a result at once with reduced motion, and Main menu returns to the tab', async () => {
+  browser = await openBrowser()
+  const { page, errors } = browser
+  await page.emulateMedia({ reducedMotion: 'reduce' })
+  await onboard(page, testBuildOrigin())
+  // A library game without code of its own plays the probe game in the test build.
+  await page.getByTestId('tab-Games').click()
+  await page.getByTestId('game-card-FlowerTap').first().click()
+  await page.getByTestId('brief-play').click()
+  await page.getByTestId('probe-game').waitFor({ timeout: 30000 })
+  await page.getByTestId('probe-reveal').click()
+  await page.getByTestId('probe-complete').click()
+  await page.getByTestId('result-screen').waitFor({ timeout: 15000 })
+  // Reduced motion: no confetti, everything shown at once.
+  expect(await page.getByTestId('confetti').count()).toBe(0)
+  await page.getByTestId('result-main-menu').click()
+  await page.getByTestId('games-screen').waitFor()
+  expect(errors).toEqual([])
+})

@@ -1,0 +1,152 @@
+import { useEffect, useState } from 'react'
+import { onboardingGlassesArt, PictureView } from '../app/artwork'
+import { PlayTriangle } from '../app/headerButtons'
+import { brand, withAlpha } from '../app/palette'
+import { elevationShadow } from '../app/surface'
+import { Text } from '../app/text'
+import { useTheme } from '../app/theme'
+import { t } from '../i18n/translate'
+
+/** Milliseconds between two steps of the loading dots. */
+export const LOADING_DOT_STEP_MS = 400
+
+/**
+ * "Loading" and 0 to 3 dots that cycle; the missing dots stay in place, invisible,
+ * so the label keeps its width. Without motion (or before that is known) it shows three.
+ */
+export function LoadingLabel({ cycling, color }: { cycling: boolean; color: string }) {
+  const [dots, setDots] = useState(3)
+  useEffect(() => {
+    if (!cycling) return
+    let step = 0
+    const timer = setInterval(() => {
+      step = (step + 1) % 4
+      setDots(step)
+    }, LOADING_DOT_STEP_MS)
+    return () => clearInterval(timer)
+  }, [cycling])
+  const shown = cycling ? dots : 3
+  return (
+    <span style={{ color, whiteSpace: 'nowrap' }}>
+      {t('common.loading')}
+      <span>{'.'.repeat(shown)}</span>
+      <span style={{ visibility: 'hidden' }}>{'.'.repeat(3 - shown)}</span>
+    </span>
+  )
+}
+
+export interface GlassesReminderProps {
+  onReady: () => void
+  onDismiss: () => void
+}
+
+/** The reminder to put the glasses on before a glasses game starts. Backdrop and Escape dismiss it. */
+export function GlassesReminder({ onReady, onDismiss }: GlassesReminderProps) {
+  const { colors, typography } = useTheme()
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return
+      event.preventDefault()
+      event.stopPropagation()
+      onDismiss()
+    }
+    document.addEventListener('keydown', onKey)
+    return () => document.removeEventListener('keydown', onKey)
+  }, [onDismiss])
+  return (
+    <div
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 400,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 24,
+        boxSizing: 'border-box',
+        animation: 'vtBriefFade 180ms ease-out both',
+      }}
+    >
+      <div
+        data-testid="glasses-reminder-backdrop"
+        onClick={onDismiss}
+        style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' }}
+      />
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={t('pregame.putOnGlasses')}
+        data-testid="glasses-reminder"
+        style={{
+          position: 'relative',
+          width: '100%',
+          maxWidth: 420,
+          boxSizing: 'border-box',
+          padding: 24,
+          borderRadius: 28,
+          border: `2px solid ${withAlpha(brand.lensCyan, 0.45)}`,
+          backgroundColor: colors.surface,
+          boxShadow: elevationShadow(6),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 16,
+        }}
+      >
+        <PictureView picture={onboardingGlassesArt} style={{ width: 190, height: 110 }} />
+        <Text
+          as="h2"
+          variant={typography.titleLarge}
+          style={{ color: colors.onSurface, textAlign: 'center' }}
+        >
+          {t('pregame.putOnGlasses')}
+        </Text>
+        <button
+          type="button"
+          data-testid="glasses-reminder-ready"
+          aria-label={t('pregame.readyA11y')}
+          onClick={onReady}
+          style={{
+            width: '100%',
+            minHeight: 56,
+            borderRadius: 28,
+            border: 'none',
+            cursor: 'pointer',
+            backgroundColor: colors.primary,
+            color: colors.onPrimary,
+            fontSize: typography.titleMedium.fontSize,
+            fontWeight: 700,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 12,
+          }}
+        >
+          <PlayTriangle color={colors.onPrimary} />
+          {t('pregame.ready')}
+        </button>
+      </div>
+    </div>
+  )
+}
+
+/**
+ * The brief's entrance and halo as CSS keyframes: steps rise 14 points while
+ * fading in, the icon springs from 0.6, the halo pulses 1400 ms and rests 900 ms.
+ */
+export const BRIEF_KEYFRAMES = `
+@keyframes vtBriefFade { from { opacity: 0 } to { opacity: 1 } }
+@keyframes vtBriefStep { from { opacity: 0; transform: translateY(14px) } to { opacity: 1; transform: none } }
+@keyframes vtBriefIcon {
+  0% { opacity: 0; transform: rotate(-4deg) scale(0.6) }
+  30% { opacity: 1 }
+  60% { transform: rotate(-4deg) scale(1.06) }
+  80% { transform: rotate(-4deg) scale(0.98) }
+  100% { opacity: 1; transform: rotate(-4deg) scale(1) }
+}
+@keyframes vtBriefHalo {
+  0% { opacity: 0.3; transform: scale(1, 1); animation-timing-function: cubic-bezier(0.5, 1, 0.89, 1) }
+  60.87% { opacity: 0; transform: scale(1.04, 1.3) }
+  100% { opacity: 0; transform: scale(1.04, 1.3) }
+}
+`

@@ -1,0 +1,162 @@
+import { useEffect, useRef } from 'react'
+import type { PausedGameState } from '../app/appStoreState'
+import { CloseButton } from '../app/headerButtons'
+import { useLandscapeTablet } from '../app/landscapeTablet'
+import { PlayfulGameIcon, Surface } from '../app/surface'
+import { Text } from '../app/text'
+import { useTheme } from '../app/theme'
+import { resolveMessage, t, type DeferredMessage } from '../i18n/translate'
+import { gameTitle } from '../training/gameTexts'
+import { Group, LinkRow, RowDivider, ToggleRow } from './settingsSheet'
+
+export { pausedHowToPlay, type PausedHowToPlay } from './pauseRules'
+
+/** Points: the widest the page's column grows. */
+const PAUSE_COLUMN_MAX_WIDTH = 440
+
+export interface PauseScreenProps {
+  paused: PausedGameState
+  message: string | DeferredMessage | null
+  soundEffectsEnabled: boolean
+  musicEnabled: boolean
+  hapticsEnabled: boolean
+  onSoundEffectsChanged: (on: boolean) => void
+  onMusicChanged: (on: boolean) => void
+  onHapticsChanged: (on: boolean) => void
+  onResume: () => void
+  howToPlay: 'Direct' | 'Hidden'
+  onHowToPlay: () => void
+  onMainMenu: () => void
+}
+
+/** The page of a paused game: which game, the feedback switches, How to play, Main menu and Resume. */
+export function PauseScreen(props: PauseScreenProps) {
+  const { paused } = props
+  const { colors, typography } = useTheme()
+  const tablet = useLandscapeTablet()
+  const message = resolveMessage(props.message)
+
+  // Escape is the browser's back action: it resumes, and the game layer below must not see it.
+  const resume = useRef(props.onResume)
+  useEffect(() => {
+    resume.current = props.onResume
+  })
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return
+      event.preventDefault()
+      event.stopPropagation()
+      resume.current()
+    }
+    document.addEventListener('keydown', onKey)
+    return () => document.removeEventListener('keydown', onKey)
+  }, [])
+
+  return (
+    <div
+      data-testid="pause-screen"
+      style={{
+        minHeight: '100%',
+        boxSizing: 'border-box',
+        backgroundColor: colors.background,
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: tablet ? 'center' : 'stretch',
+        padding: '8px 20px 24px',
+      }}
+    >
+      <div
+        style={{
+          width: '100%',
+          maxWidth: PAUSE_COLUMN_MAX_WIDTH,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 16,
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', minHeight: 52 }}>
+          <span aria-hidden style={{ width: 48, flexShrink: 0 }} />
+          <Text
+            as="h1"
+            variant={typography.headlineMedium}
+            style={{ flex: 1, textAlign: 'center', color: colors.onBackground, fontWeight: 700 }}
+          >
+            {t('pause.paused')}
+          </Text>
+          <CloseButton onPress={props.onResume} accessibilityLabel={t('pause.closeAndResume')} />
+        </div>
+        {paused.game ? (
+          <div
+            data-testid="pause-game"
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}
+          >
+            <PlayfulGameIcon game={paused.game} style={{ width: 96, height: 96, borderRadius: 24 }} />
+            <Text
+              variant={typography.titleMedium}
+              style={{ color: colors.onBackground, textAlign: 'center' }}
+            >
+              {gameTitle(paused.game.stableId, paused.game.title)}
+            </Text>
+          </div>
+        ) : (
+          <div aria-hidden style={{ height: 24 }} />
+        )}
+        <Group>
+          <ToggleRow
+            label={t('settings.soundEffects')}
+            value={props.soundEffectsEnabled}
+            onChange={props.onSoundEffectsChanged}
+          />
+          <RowDivider />
+          <ToggleRow label={t('settings.music')} value={props.musicEnabled} onChange={props.onMusicChanged} />
+          <RowDivider />
+          <ToggleRow
+            label={t('settings.haptics')}
+            value={props.hapticsEnabled}
+            onChange={props.onHapticsChanged}
+          />
+        </Group>
+        <Group>
+          {props.howToPlay === 'Hidden' ? null : (
+            <>
+              <LinkRow label={t('pause.howToPlay')} onPress={props.onHowToPlay} testID="pause-how-to-play" />
+              <RowDivider />
+            </>
+          )}
+          <LinkRow label={t('pause.mainMenu')} onPress={props.onMainMenu} testID="pause-menu" />
+        </Group>
+        {message ? (
+          <Text
+            as="p"
+            variant={typography.bodySmall}
+            accessibilityLiveRegion="polite"
+            testID="pause-message"
+            style={{ color: colors.onSurfaceVariant, textAlign: 'center' }}
+          >
+            {message}
+          </Text>
+        ) : null}
+        <div style={{ flex: tablet ? undefined : 1, minHeight: 24 }} />
+        <Surface
+          onPress={props.onResume}
+          accessibilityLabel={t('pause.resume')}
+          color={colors.primary}
+          radius={28}
+          elevationDp={4}
+          testID="pause-resume"
+          style={{
+            width: '100%',
+            height: 56,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Text variant={typography.titleMedium} style={{ color: colors.onPrimary, fontWeight: 700 }}>
+            {t('pause.resume')}
+          </Text>
+        </Surface>
+      </div>
+    </div>
+  )
+}
