@@ -24,7 +24,8 @@ function Ruler() {
   return (
     <div
       role="group"
-      aria-label={[...lines, caption].join('. ')}
+      // Readout lines end with a full stop of their own; joining them must not double it.
+      aria-label={[...lines.map((line) => line.replace(/\.$/, '')), caption].join('. ')}
       data-testid="density-ruler"
       style={{ display: 'flex', flexDirection: 'column', gap: 4 }}
     >

@@ -632,7 +632,7 @@ export function ProfileHomeContent(
   ) : null
   const column = { display: 'flex', flexDirection: 'column' as const, gap: 16, flex: 1, minWidth: 0 }
   return (
-    <div data-testid="profile-home" style={{ padding: '12px 16px 32px', boxSizing: 'border-box' }}>
+    <div data-testid="profile-home" style={{ padding: '28px 16px 32px', boxSizing: 'border-box' }}>
       <TabHeader title={t('nav.profile')} />
       {wide ? (
         <div style={{ display: 'flex', gap: 20, alignItems: 'flex-start', marginTop: 12 }}>

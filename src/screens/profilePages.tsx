@@ -147,7 +147,7 @@ export function ProfileSettingsPage({
 }) {
   const heading = useSettingsHeading(settingsPageRequest, true)
   return (
-    <div data-testid="profile-settings-page" style={{ padding: '12px 16px 32px', boxSizing: 'border-box' }}>
+    <div data-testid="profile-settings-page" style={{ padding: '28px 16px 32px', boxSizing: 'border-box' }}>
       <SettingsHeading headingRef={heading}>
         <TabHeader title={t('common.settings')} hideControls />
       </SettingsHeading>
