@@ -119,8 +119,8 @@ it('plays C Count from the library to its result page and keeps the session', as
 
   await page.reload()
   await page.getByTestId('tab-Profile').click()
-  await page.getByRole('button', { name: 'C Count' }).first().click()
-  await result.waitFor()
+  await page.getByTestId('profile-check-progress').click()
+  await page.getByTestId('game-progress-CCount').waitFor()
   expect((await readStored(page, 'ported-game-sessions')) as { pending: unknown[] }).toMatchObject({
     open: null,
     pending: [],

@@ -41,8 +41,10 @@ it('onboards a fresh profile in red-blue mode, keeps it over a reload and mails 
   await page.getByTestId('today-screen').waitFor()
   await expect.poll(() => redBlue.getAttribute('aria-checked')).toBe('true')
 
-  await page.getByTestId('tab-Profile').click()
-  await page.getByTestId('profile-settings').click()
+  // Home has no Settings row: the settings entry of the web bar's account control leads there.
+  await page.getByTestId('web-account-control').click()
+  await page.getByRole('menuitem', { name: 'Settings' }).click()
+  await page.getByTestId('profile-page-Settings').waitFor()
   await page.getByRole('button', { name: 'Report a problem' }).click()
   const links = await page.evaluate(() => (window as unknown as { __mailLinks: string[] }).__mailLinks)
   expect(links).toHaveLength(1)

@@ -26,6 +26,13 @@ async function finishOnboarding(page: Page, mode: 'Brain' | 'BrainAndVision'): P
   await page.getByTestId('tab-layout').waitFor()
 }
 
+// Home has no Settings row: the settings entry of the web bar's account control leads there.
+async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('web-account-control').click()
+  await page.getByRole('menuitem', { name: 'Settings' }).click()
+  await page.getByTestId('profile-page-Settings').waitFor()
+}
+
 async function tabLabels(page: Page): Promise<string[]> {
   return page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''))
 }
@@ -71,8 +78,7 @@ describe('the navigation shell', () => {
     browser = await openBrowser()
     const { page } = browser
     await finishOnboarding(page, 'BrainAndVision')
-    await page.getByTestId('tab-Profile').click()
-    await page.getByTestId('profile-settings').click()
+    await openSettings(page)
     const soundEffects = page.getByRole('switch', { name: 'Sound effects' })
     await expect.poll(() => soundEffects.isChecked()).toBe(true)
     await soundEffects.click()
@@ -85,8 +91,7 @@ describe('the navigation shell', () => {
     expect(await page.getByTestId('onboarding-welcome').count()).toBe(0)
     const redBlue = page.getByTestId('play-mode-switch').getByRole('radio', { name: 'Red-blue' })
     await expect.poll(() => redBlue.getAttribute('aria-checked')).toBe('true')
-    await page.getByTestId('tab-Profile').click()
-    await page.getByTestId('profile-settings').click()
+    await openSettings(page)
     await expect.poll(() => page.getByRole('switch', { name: 'Sound effects' }).isChecked()).toBe(false)
   })
 })

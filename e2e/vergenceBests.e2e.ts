@@ -2,7 +2,7 @@ import { afterEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
+import { testBuildOrigin } from './sites'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -76,7 +76,7 @@ function rangeSession(
 it('reconciles a stored ledger into the vergence bests at start-up and shows them on the result page', async () => {
   browser = await openBrowser()
   const { page, errors } = browser
-  await page.goto(productionOrigin())
+  await page.goto(testBuildOrigin())
   await page.getByTestId('welcome-start').click()
   await page.getByTestId('play-mode-Brain').click()
   await page.getByTestId('play-mode-continue').click()
@@ -85,8 +85,15 @@ it('reconciles a stored ledger into the vergence bests at start-up and shows the
 
   // At 326 dpi seen from 33 cm: 212 px apart is 5 prism dioptres, 127 px is 3.
   const now = Date.now()
+  const convergenceSession = rangeSession(
+    'b'.repeat(32),
+    'FrontOrBackConvergence',
+    'Front or Back - Convergence',
+    127,
+    now - 60_000,
+  )
   await documentCall(page, 'session-ledger', [
-    rangeSession('b'.repeat(32), 'FrontOrBackConvergence', 'Front or Back - Convergence', 127, now - 60_000),
+    convergenceSession,
     rangeSession('a'.repeat(32), 'FrontOrBack', 'Front or Back', 212, now - 3_600_000),
   ])
   await page.reload()
@@ -104,8 +111,14 @@ it('reconciles a stored ledger into the vergence bests at start-up and shows the
       },
     })
 
+  // The Profile tab lists no past sessions; the test build opens one's result through its hook.
   await page.getByTestId('tab-Profile').click()
-  await page.getByRole('button', { name: 'Front or Back - Convergence', exact: true }).click()
+  await page.waitForFunction(() => '__openSessionFromProfile' in window)
+  await page.evaluate((session) => {
+    ;(window as unknown as { __openSessionFromProfile: (row: unknown) => void }).__openSessionFromProfile(
+      session,
+    )
+  }, convergenceSession)
   await page.getByTestId('result-screen').waitFor()
   const card = page.getByTestId('vergence-card')
   // The banner's summary names this session's own figure.

@@ -2,6 +2,7 @@
  * The nudges and questions the account code raises over the tabs. This build
  * has no account service, so none of them is ever due and none draws anything.
  */
+import { useEffect } from 'react'
 
 export type SignInOption = 'apple' | 'google'
 
@@ -73,3 +74,32 @@ export function ProgressOwnerDialog(_props: { blocked: boolean }) {
 export function WebAnalyticsBanner() {
   return null
 }
+
+/** The "My clinic" row; hidden while this build has no account service or server. */
+export function MyClinicRow(_props: { onCreateAccount?: () => void; onSignIn?: () => void }) {
+  return null
+}
+
+/** The age range row; with no account service there is no age range to record. */
+export function AgeRangeRow() {
+  return null
+}
+
+/** Shown only while this device's progress belongs to another account, which needs an account service. */
+export function ProgressOwnerNotice() {
+  return null
+}
+
+/** The analytics choice; hidden since no analytics banner is ever required here. */
+export function WebAnalyticsSetting() {
+  return null
+}
+
+/** The account deletion dialog; with no account to delete it closes at once. */
+export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
+  useEffect(() => onClose(), [onClose])
+  return null
+}
+
+/** Asks the Today sign-in nudge to show itself; this build has no nudge, so nothing happens. */
+export function previewSignInNudge(_kind: 'sheet' | 'banner'): void {}

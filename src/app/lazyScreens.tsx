@@ -153,13 +153,13 @@ function pick<M, K extends keyof M>(load: () => Promise<M>, name: K): () => Prom
 }
 
 const games = () => import('../screens/gamesScreen')
-const profile = () => import('../screens/ProfileScreen')
+const profile = () => import('../screens/profileScreen')
 const vision = () => import('../vision/VisionScreen')
 const drillsMenu = () => import('../drills/DrillsMenuScreen')
 const launchPrompt = () => import('../screens/gameLaunchPrompt')
 
 export const GamesScreen = lazyScreen(pick(games, 'GamesScreen'))
-export const ProfileScreen = lazyScreen(pick(profile, 'ProfileScreen'))
+export const ProfileScreen = lazyScreen(pick(profile, 'default'))
 export const SettingsContent = lazyScreen(pick(() => import('../screens/SettingsContent'), 'SettingsContent'))
 export const VisionScreen = lazyScreen(pick(vision, 'VisionScreen'))
 export const DrillsMenuScreen = lazyScreen(pick(drillsMenu, 'DrillsMenuScreen'))

@@ -14,7 +14,6 @@ import { loadJumpyBallProgress, type JumpyBallProgress } from '../games/JumpyBal
 import { setGlassesCalibration, t } from '../i18n/translate'
 import { OnboardingScreen } from '../screens/onboardingScreen'
 import { pausedHowToPlay } from '../screens/pauseRules'
-import type { ProfileUsageName } from '../screens/ProfileScreen'
 import { TodayScreen } from '../screens/todayScreen'
 import { gameProgress } from '../screens/gameProgress'
 import { useAppUpdate } from '../screens/appUpdate'
@@ -674,7 +673,7 @@ interface ProfileWiring {
   accountPageRequest: number
   profileHomeRequest: number
   reminders: ReturnType<typeof useStreakReminders>
-  onUsageScreenChanged: (name: ProfileUsageName) => void
+  onUsageScreenChanged: (name: ProfileUsageScreen) => void
   onSignIn?: () => void
   onCreateAccount?: () => void
   onSignOut: () => void

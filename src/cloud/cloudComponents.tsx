@@ -9,3 +9,8 @@ export function CloudSyncRunner() {
 export function CloudBackupProvider({ children }: { children?: ReactNode }) {
   return <>{children}</>
 }
+
+/** The cloud backup problem line; with no backup service there is never a problem to show. */
+export function CloudBackupStatusLine() {
+  return null
+}
