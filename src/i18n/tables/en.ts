@@ -155,6 +155,27 @@ export const en: TextTable = Object.freeze({
   'lens.green': 'Green',
   'lens.cyan': 'Cyan',
 
+  'leaderboard.titleTablets': "Today's leaderboard · tablets",
+  'leaderboard.titlePhones': "Today's leaderboard · phones",
+  'leaderboard.glassesTag': 'Red-blue glasses',
+  'leaderboard.loading': 'Loading the leaderboard…',
+  'leaderboard.empty': 'No scores yet today. Yours can be the first.',
+  'leaderboard.guestNotSaved': 'This score is not saved on the leaderboard. Sign in to take your place.',
+  'leaderboard.guestSignIn': 'Sign in to join the leaderboard',
+  'leaderboard.newDay': 'A new day has started. The board has been reset.',
+  'leaderboard.scorePending': 'Your score is still being added to the board.',
+  'leaderboard.playersToday': { one: '{count} player today', other: '{count} players today' },
+  'leaderboard.resetsIn': 'Resets in {time}',
+  'leaderboard.rowA11y': 'Rank {rank}, {name}, {score}',
+  'leaderboard.you': 'You',
+  'leaderboard.settingTitle': 'Show me on leaderboards',
+  'leaderboard.settingBody': 'Your best score of the day appears on daily leaderboards under a generated name.',
+  'leaderboard.settingRateLimited': 'Too many changes. Try again in a few minutes.',
+  'leaderboard.settingFailed': "The leaderboard setting couldn't be saved. Try again.",
+  'account.leaderboardNotice':
+    'With an account, your best scores appear on daily leaderboards under a generated name. You can turn this off with “{setting}”.',
+  'result.points': { one: '{count} point', other: '{count} points' },
+
   'level.level': 'Level {level}',
   'level.max': 'Max level',
 
@@ -301,6 +322,8 @@ export const en: TextTable = Object.freeze({
   'settings.music': 'Music',
   'settings.haptics': 'Vibration',
   'settings.reportBug': 'Report a problem',
+  'settings.close': 'Close settings',
+  'settings.openEmailFailed': "Your email app couldn't be opened. Write to us at the address on our website.",
 
   'shell.calibrationSaved': 'Calibration saved',
   'shell.calibrationSaveFailed': "Calibration couldn't be saved",
