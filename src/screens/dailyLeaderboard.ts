@@ -75,6 +75,10 @@ export function useDailyLeaderboard(
   const [controller] = useState(() => createDailyLeaderboardController(SERVICES, ageBandMemory))
   useSyncExternalStore(controller.subscribe, controller.revision, controller.revision)
 
+  const { sessionId, gameStableId, outcome, legacyPoints, visualProtocol, playedRedBlue, deviceFormFactor } =
+    session
+  // Built from the session's fields, so a caller that passes an equal session object on every
+  // render keeps the same request.
   const request = useMemo(() => {
     const facts = {
       apiConfigured: apiConfigured(),
@@ -82,14 +86,36 @@ export function useDailyLeaderboard(
       enrolled,
       participating: cache.participating ?? true,
       postGame,
-      session,
+      session: {
+        sessionId,
+        gameStableId,
+        outcome,
+        legacyPoints,
+        visualProtocol,
+        playedRedBlue,
+        deviceFormFactor,
+      },
       hostIsTablet,
     }
     if (userId === null) return guestLeaderboardChoice(facts)?.request ?? null
     return cache.ready ? (leaderboardChoice(facts)?.request ?? null) : null
-  }, [cache.ready, cache.participating, userId, enrolled, postGame, session, hostIsTablet])
+  }, [
+    cache.ready,
+    cache.participating,
+    userId,
+    enrolled,
+    postGame,
+    sessionId,
+    gameStableId,
+    outcome,
+    legacyPoints,
+    visualProtocol,
+    playedRedBlue,
+    deviceFormFactor,
+    hostIsTablet,
+  ])
 
-  const guestScore = guestLeaderboardScore(session.legacyPoints)
+  const guestScore = guestLeaderboardScore(legacyPoints)
   const target = useMemo<BoardTarget | null>(() => {
     if (request === null) return null
     const owner = userId ?? 'guest'
