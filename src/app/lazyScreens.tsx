@@ -65,8 +65,9 @@ export function lazyScreen<P extends object>(
   function Loaded(props: P) {
     return createElement(loaded ?? use(current()), props)
   }
+  // One tree shape before and after the load: returning the loaded screen bare once it had come
+  // through Suspense would remount it on the next render and drop its state (a page it had opened).
   function LazyScreenView(props: P) {
-    if (loaded) return createElement(loaded, props)
     return (
       <LoadFailureBoundary quiet={overlay} onRetry={forgetFailure}>
         <Suspense fallback={overlay ? null : <ScreenFallback />}>
@@ -168,8 +169,14 @@ export const ResultScreen = lazyScreen(pick(() => import('../screens/ResultScree
 export const ResultPage = lazyScreen(pick(() => import('./resultPage'), 'ResultPage'))
 export const AccountScreen = lazyScreen(pick(() => import('../account/AccountScreen'), 'AccountScreen'))
 export const GameLaunchPrompt = lazyScreen(pick(prompts, 'GameLaunchPrompt'), { overlay: true })
-export const AppUpdateDialog = lazyScreen(pick(() => import('../screens/appUpdateDialog'), 'default'), { overlay: true })
-export const ReminderPrompt = lazyScreen(pick(() => import('../screens/reminderPrompt'), 'default'), { overlay: true })
+export const AppUpdateDialog = lazyScreen(
+  pick(() => import('../screens/appUpdateDialog'), 'default'),
+  { overlay: true },
+)
+export const ReminderPrompt = lazyScreen(
+  pick(() => import('../screens/reminderPrompt'), 'default'),
+  { overlay: true },
+)
 
 const HostGameLayer = lazyScreen(pick(loadGameHost, 'PortedGameLayer'), { overlay: true })
 
