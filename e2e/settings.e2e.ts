@@ -54,6 +54,8 @@ it('keeps sound effects off and Deutsch across a reload, and sends no leaderboar
   await page.screenshot({ path: 'test-results/settings-deutsch-390x844.png' })
 
   await page.reload()
+  // Straight to Settings after a reload, before the screens preload: the Profile screen, fetched on
+  // demand, used to remount on the next render and drop the Settings page it had opened.
   await page.getByTestId('tab-Profile').click()
   await page.getByTestId('profile-settings').click()
   await page.getByTestId('settings-content').waitFor()
