@@ -26,3 +26,43 @@ it('shows the frame timing page with a measured refresh', async () => {
   await page.goto(testBuildOrigin() + '/dev/frame-timing')
   await expect.poll(() => page.locator('body').textContent(), { timeout: 15000 }).toMatch(/Hz/)
 })
+
+it('shows the leaderboard page in each phase from sample boards', async () => {
+  const { page, errors } = browser
+  await page.setViewportSize({ width: 1280, height: 1400 })
+  await page.goto(testBuildOrigin() + '/dev/leaderboard')
+  await page.getByTestId('leaderboard-gallery').waitFor()
+  const sample = (name: string) => page.getByTestId(`leaderboard-sample-${name}`)
+  await sample('ready').getByTestId('leaderboard-notice').waitFor()
+  expect(await sample('loading').getByTestId('leaderboard-loading').count()).toBe(1)
+  expect(await sample('ready').getByTestId('leaderboard-rank-line').textContent()).toContain('#7')
+  expect(await sample('score-pending').getByTestId('leaderboard-note').textContent()).toContain(
+    'still being added',
+  )
+  expect(await sample('day-ended').getByTestId('leaderboard-countdown').count()).toBe(0)
+  expect(await sample('empty').getByTestId('leaderboard-empty').count()).toBe(1)
+  expect(await sample('guest-first').getByTestId('leaderboard-row-1').getAttribute('aria-label')).toMatch(
+    /^Rank 1, You,/,
+  )
+  expect(await sample('guest-unranked').locator('[data-you]').count()).toBe(0)
+  // The notice is shown once per account in this browser.
+  expect(await page.getByTestId('leaderboard-notice').count()).toBe(1)
+  mkdirSync('test-results', { recursive: true })
+  for (const name of [
+    'loading',
+    'ready',
+    'score-pending',
+    'day-ended',
+    'empty',
+    'guest-first',
+    'guest-unranked',
+  ]) {
+    await sample(name).screenshot({ path: `test-results/leaderboard-${name}.png` })
+  }
+  await page.screenshot({ path: 'test-results/leaderboard-gallery.png', fullPage: true })
+  await page.reload()
+  await page.getByTestId('leaderboard-gallery').waitFor()
+  await sample('ready').getByTestId('leaderboard-countdown').waitFor()
+  expect(await page.getByTestId('leaderboard-notice').count()).toBe(0)
+  expect(errors).toEqual([])
+})

@@ -44,12 +44,15 @@ export const UNAVAILABLE_ACCOUNT: AccountState = Object.freeze({
   answerConfirmPrompt: () => undefined,
 })
 
-const AccountContext = createContext<AccountState>(UNAVAILABLE_ACCOUNT)
+/** The account state; null outside the provider. Pages that tolerate no provider read it directly. */
+export const AccountContext = createContext<AccountState | null>(null)
 
 export function AccountProvider({ children }: { children?: ReactNode }) {
   return <AccountContext.Provider value={UNAVAILABLE_ACCOUNT}>{children}</AccountContext.Provider>
 }
 
 export function useAccount(): AccountState {
-  return useContext(AccountContext)
+  const account = useContext(AccountContext)
+  if (account === null) throw new Error('useAccount must be used inside AccountProvider')
+  return account
 }

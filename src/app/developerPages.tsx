@@ -2,6 +2,7 @@ import type { ReactElement } from 'react'
 import { KitGallery } from '../gamekit/devGallery/KitGallery'
 import { FrameTimingPage } from '../gamekit/devTiming/FrameTimingPage'
 import { LetterCountGallery } from '../games/LetterCount/LetterCountGallery'
+import { LeaderboardGallery } from '../screens/leaderboardGallery'
 import SplashScreen from '../screens/splashScreen'
 
 /** Developer builds only: pages that show the game kit outside a game. */
@@ -15,6 +16,8 @@ export function developerPageFor(path: string): ReactElement | null {
       return <SplashScreen ready={false} progress={0.456} />
     case '/dev/letter-count':
       return <LetterCountGallery />
+    case '/dev/leaderboard':
+      return <LeaderboardGallery />
     default:
       return null
   }

@@ -160,7 +160,7 @@ const launchPrompt = () => import('../screens/gameLaunchPrompt')
 
 export const GamesScreen = lazyScreen(pick(games, 'GamesScreen'))
 export const ProfileScreen = lazyScreen(pick(profile, 'default'))
-export const SettingsContent = lazyScreen(pick(() => import('../screens/SettingsContent'), 'SettingsContent'))
+export const SettingsContent = lazyScreen(pick(() => import('../screens/settingsContent'), 'SettingsContent'))
 export const VisionScreen = lazyScreen(pick(vision, 'VisionScreen'))
 export const DrillsMenuScreen = lazyScreen(pick(drillsMenu, 'DrillsMenuScreen'))
 export const PreGameBrief = lazyScreen(pick(() => import('../screens/preGameBrief'), 'PreGameBrief'))

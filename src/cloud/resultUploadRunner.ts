@@ -2,3 +2,8 @@
 
 /** Starts an upload pass unless one is running; returns at once. */
 export function requestResultUpload(): void {}
+
+/** Settles once the running upload pass and its requested repeats are done; at once when none runs. */
+export function whenUploadIdle(): Promise<void> {
+  return Promise.resolve()
+}

@@ -23,3 +23,17 @@ export async function recordLaunchOwner(
   _accountUserId: string,
   _now: number = Date.now(),
 ): Promise<void> {}
+
+export interface UploadQueueEntry {
+  sourceSessionId: string
+  state: 'pending' | 'accepted' | 'conflict'
+}
+
+export interface UploadQueue {
+  entries: UploadQueueEntry[]
+}
+
+/** The upload queue as stored; with uploads not connected it is always empty. */
+export async function loadUploadQueue(): Promise<UploadQueue> {
+  return { entries: [] }
+}

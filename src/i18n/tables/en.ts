@@ -18,7 +18,6 @@ export const en: TextTable = Object.freeze({
 
   'brand.name': 'Vistrel',
 
-  'leaderboard.loading': "Loading today's leaderboard…",
   'leaderboard.rankToday': 'You are #{rank} of {players} today',
   'leaderboard.rankInAgeBand': 'You are #{rank} of {players} aged {from} to {to} today',
   'leaderboard.rankInAgeBandFrom': 'You are #{rank} of {players} aged {from} and over today',
@@ -173,6 +172,27 @@ export const en: TextTable = Object.freeze({
   'lens.red': 'Red',
   'lens.green': 'Green',
   'lens.cyan': 'Cyan',
+
+  'leaderboard.titleTablets': "Today's leaderboard · tablets",
+  'leaderboard.titlePhones': "Today's leaderboard · phones",
+  'leaderboard.glassesTag': 'Red-blue glasses',
+  'leaderboard.loading': 'Loading the leaderboard…',
+  'leaderboard.empty': 'No scores yet today. Yours can be the first.',
+  'leaderboard.guestNotSaved': 'This score is not saved on the leaderboard. Sign in to take your place.',
+  'leaderboard.guestSignIn': 'Sign in to join the leaderboard',
+  'leaderboard.newDay': 'A new day has started. The board has been reset.',
+  'leaderboard.scorePending': 'Your score is still being added to the board.',
+  'leaderboard.playersToday': { one: '{count} player today', other: '{count} players today' },
+  'leaderboard.resetsIn': 'Resets in {time}',
+  'leaderboard.rowA11y': 'Rank {rank}, {name}, {score}',
+  'leaderboard.you': 'You',
+  'leaderboard.settingTitle': 'Show me on leaderboards',
+  'leaderboard.settingBody': 'Your best score of the day appears on daily leaderboards under a generated name.',
+  'leaderboard.settingRateLimited': 'Too many changes. Try again in a few minutes.',
+  'leaderboard.settingFailed': "The leaderboard setting couldn't be saved. Try again.",
+  'account.leaderboardNotice':
+    'With an account, your best scores appear on daily leaderboards under a generated name. You can turn this off with “{setting}”.',
+  'result.points': { one: '{count} point', other: '{count} points' },
 
   'level.level': 'Level {level}',
   'level.max': 'Max level',
@@ -449,7 +469,6 @@ export const en: TextTable = Object.freeze({
   'result.finishWorkout': 'Finish workout',
   'result.viewWorkout': 'View workout',
   'result.dailyWorkout': 'Daily workout',
-  'result.points': { one: '{count} point', other: '{count} points' },
   'result.pointsLabel': 'Points',
   'result.yourBestPoints': { one: 'Your best: {count} point', other: 'Your best: {count} points' },
   'result.recentRoundsA11y': 'Recent rounds: {values}',
@@ -515,6 +534,7 @@ export const en: TextTable = Object.freeze({
   'settings.openTermsFailed': "The terms of use couldn't be opened.",
   'settings.privacy': 'Privacy policy',
   'settings.openPrivacyFailed': "The privacy policy couldn't be opened.",
+  'settings.close': 'Close settings',
 
   'shell.calibrationSaved': 'Calibration saved',
   'shell.calibrationSaveFailed': "Calibration couldn't be saved",

@@ -1,0 +1,70 @@
+import { afterEach, expect, it } from 'vitest'
+import { mkdirSync } from 'node:fs'
+import { openBrowser, type TestBrowser } from './browser'
+import { productionOrigin } from './sites'
+
+let browser: TestBrowser | null = null
+afterEach(async () => {
+  await browser?.close()
+  browser = null
+})
+
+it('keeps sound effects off and Deutsch across a reload, and sends no leaderboard request', async () => {
+  browser = await openBrowser()
+  const { page, errors } = browser
+  const cloudRequests: string[] = []
+  page.on('request', (request) => {
+    if (/vision-training|leaderboard/i.test(request.url())) cloudRequests.push(request.url())
+  })
+  await page.goto(productionOrigin())
+  await page.getByTestId('welcome-start').click()
+  await page.getByTestId('play-mode-Brain').click()
+  await page.getByTestId('play-mode-continue').click()
+  await page.getByTestId('tab-layout').waitFor()
+  await page.getByTestId('tab-Profile').click()
+  await page.getByTestId('profile-settings').click()
+  const settings = page.getByTestId('settings-content')
+  await settings.waitFor()
+  expect(await page.getByTestId('settings-leaderboard').count()).toBe(0)
+
+  const soundEffects = settings.getByRole('switch', { name: 'Sound effects' })
+  await expect.poll(() => soundEffects.isChecked()).toBe(true)
+  await soundEffects.click()
+  await expect.poll(() => soundEffects.isChecked()).toBe(false)
+
+  const language = page.getByTestId('settings-language')
+  expect(await language.getAttribute('aria-label')).toBe('Language: Use device language')
+  await language.click()
+  const picker = page.getByTestId('language-picker')
+  await picker.waitFor()
+  // A press on the card, away from any option, keeps the picker open.
+  await picker.getByRole('heading').click()
+  expect(await picker.isVisible()).toBe(true)
+  mkdirSync('test-results', { recursive: true })
+  await page.screenshot({ path: 'test-results/settings-language-picker-390x844.png' })
+  // The backdrop closes it without a change; press a corner the card does not cover.
+  await page.getByTestId('language-picker-backdrop').click({ position: { x: 8, y: 8 } })
+  await expect.poll(() => picker.count()).toBe(0)
+  expect(await language.getAttribute('aria-label')).toBe('Language: Use device language')
+
+  await language.click()
+  await page.getByRole('radio', { name: 'Deutsch' }).click()
+  await expect.poll(() => page.getByTestId('language-picker').count()).toBe(0)
+  await expect.poll(() => language.getAttribute('aria-label')).toMatch(/: Deutsch$/)
+  await page.screenshot({ path: 'test-results/settings-deutsch-390x844.png' })
+
+  await page.reload()
+  // Straight to Settings after a reload, before the screens preload: the Profile screen, fetched on
+  // demand, used to remount on the next render and drop the Settings page it had opened.
+  await page.getByTestId('tab-Profile').click()
+  await page.getByTestId('profile-settings').click()
+  await page.getByTestId('settings-content').waitFor()
+  await expect
+    .poll(() => page.getByTestId('settings-language').getAttribute('aria-label'))
+    .toMatch(/: Deutsch$/)
+  const firstSwitch = page.getByTestId('settings-content').getByRole('switch').first()
+  await expect.poll(() => firstSwitch.getAttribute('aria-checked')).toBe('false')
+
+  expect(cloudRequests).toEqual([])
+  expect(errors).toEqual([])
+})

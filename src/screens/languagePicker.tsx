@@ -1,0 +1,193 @@
+import { useEffect, useRef } from 'react'
+import { useLandscapeTablet } from '../app/landscapeTablet'
+import { reduceMotionNow } from '../app/reduceMotion'
+import { elevationShadow } from '../app/surface'
+import { Text } from '../app/text'
+import { useTheme } from '../app/theme'
+import { useWindowSize } from '../gamekit/windowSize'
+import { appLanguages, type AppLanguage, type LanguageOption } from '../i18n/appLanguages'
+import { t } from '../i18n/translate'
+
+export interface LanguagePickerProps {
+  selected: AppLanguage
+  onSelected: (language: AppLanguage) => void
+  onDismiss: () => void
+}
+
+const BACKDROP = 'rgba(0,0,0,0.45)'
+const FADE_MS = 180
+
+export function languageOptionLabel(option: LanguageOption): string {
+  return option.language === 'System' ? t('language.system') : option.nativeLabel
+}
+
+/** The app's languages as radios over a dimmed backdrop; the backdrop and Escape dismiss it unchanged. */
+export function LanguagePicker({ selected, onSelected, onDismiss }: LanguagePickerProps) {
+  const { colors, typography } = useTheme()
+  const landscapeTablet = useLandscapeTablet()
+  const windowHeight = useWindowSize().height
+  const layer = useRef<HTMLDivElement | null>(null)
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return
+      event.preventDefault()
+      event.stopPropagation()
+      onDismiss()
+    }
+    // Capture, so an enclosing sheet does not close along with the picker.
+    document.addEventListener('keydown', onKey, true)
+    return () => document.removeEventListener('keydown', onKey, true)
+  }, [onDismiss])
+  useEffect(() => {
+    const element = layer.current
+    if (!element || typeof element.animate !== 'function' || reduceMotionNow()) return
+    element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: 'ease-out' })
+  }, [])
+  const listHeight = landscapeTablet ? Math.min(480, Math.max(160, windowHeight - 200)) : 480
+  return (
+    <div
+      ref={layer}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 400,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 16,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        data-testid="language-picker-backdrop"
+        onClick={onDismiss}
+        style={{ position: 'absolute', inset: 0, backgroundColor: BACKDROP }}
+      />
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={t('language.title')}
+        data-testid="language-picker"
+        style={{
+          position: 'relative',
+          width: '100%',
+          maxWidth: landscapeTablet ? 600 : 420,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+          padding: '20px 16px 12px',
+          borderRadius: 24,
+          backgroundColor: colors.surface,
+          boxShadow: elevationShadow(10),
+        }}
+      >
+        <Text
+          as="h2"
+          role="heading"
+          variant={typography.titleMedium}
+          style={{ color: colors.onSurface, padding: '0 8px' }}
+        >
+          {t('language.title')}
+        </Text>
+        <div
+          role="radiogroup"
+          aria-label={t('language.title')}
+          style={{
+            maxHeight: listHeight,
+            overflowY: 'auto',
+            display: 'flex',
+            flexWrap: 'wrap',
+          }}
+        >
+          {appLanguages.map((option) => (
+            <LanguageRadio
+              key={option.language}
+              label={languageOptionLabel(option)}
+              checked={option.language === selected}
+              half={landscapeTablet}
+              onPress={() => onSelected(option.language)}
+            />
+          ))}
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <button
+            type="button"
+            data-testid="language-picker-cancel"
+            onClick={onDismiss}
+            style={{
+              minHeight: 44,
+              padding: '0 16px',
+              border: 'none',
+              background: 'transparent',
+              color: colors.primary,
+              cursor: 'pointer',
+              font: 'inherit',
+              fontWeight: 600,
+            }}
+          >
+            {t('common.cancel')}
+          </button>
+        </div>
+      </div>
+    </div>
+  )
+}
+
+function LanguageRadio({
+  label,
+  checked,
+  half,
+  onPress,
+}: {
+  label: string
+  checked: boolean
+  half: boolean
+  onPress: () => void
+}) {
+  const { colors, typography } = useTheme()
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={checked}
+      aria-label={label}
+      onClick={onPress}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        width: half ? '50%' : '100%',
+        minHeight: 52,
+        padding: '0 8px',
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        textAlign: 'left',
+        boxSizing: 'border-box',
+      }}
+    >
+      <span
+        aria-hidden
+        style={{
+          width: 20,
+          height: 20,
+          borderRadius: 10,
+          boxSizing: 'border-box',
+          border: `2px solid ${checked ? colors.primary : colors.outline}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
+      >
+        {checked ? (
+          <span style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary }} />
+        ) : null}
+      </span>
+      <Text variant={typography.bodyLarge} style={{ color: colors.onSurface }}>
+        {label}
+      </Text>
+    </button>
+  )
+}
