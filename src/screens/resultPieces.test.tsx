@@ -12,6 +12,15 @@ import { sessionScoreProgress } from './sessionScoreProgress'
 import { emptyVergenceBests } from '../vision/vergenceBests'
 
 vi.mock('../gamekit/windowSize', () => ({ useWindowSize: () => ({ width: 390, height: 844 }) }))
+// Without an account or a server there is no board; the hook itself is tested on its own.
+vi.mock('./dailyLeaderboard', () => ({
+  useDailyLeaderboard: () => ({
+    phase: { kind: 'hidden' },
+    request: null,
+    dayEnded: false,
+    onDayEnded: () => {},
+  }),
+}))
 
 const session = sessionFixture
 const DAY = 86_400_000

@@ -527,7 +527,7 @@ export const en: TextTable = Object.freeze({
   'settings.music': 'Music',
   'settings.haptics': 'Vibration',
   'settings.reportBug': 'Report a problem',
-  'settings.openEmailFailed': "The mail app couldn't be opened.",
+  'settings.openEmailFailed': "Your email app couldn't be opened. Write to us at the address on our website.",
   'settings.joinDiscord': 'Join our community',
   'settings.openDiscordFailed': "The community link couldn't be opened.",
   'settings.terms': 'Terms of use',
