@@ -1,5 +1,6 @@
 import { afterEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
+import type { Page } from 'playwright-core'
 import { openBrowser, type TestBrowser } from './browser'
 import { productionOrigin } from './sites'
 
@@ -9,11 +10,21 @@ afterEach(async () => {
   browser = null
 })
 
+// The settings entry of the web bar's account control opens the Profile tab's Settings page.
+async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('web-account-control').click()
+  await page.getByRole('menuitem', { name: 'Settings' }).click()
+  await page.getByTestId('profile-page-Settings').waitFor()
+}
+
 it('keeps sound effects off and Deutsch across a reload, and sends no leaderboard request', async () => {
   browser = await openBrowser()
   const { page, errors } = browser
   const cloudRequests: string[] = []
   page.on('request', (request) => {
+    // The app's own script files may carry the word; only a call to a server counts.
+    const url = new URL(request.url())
+    if (url.pathname.startsWith('/assets/')) return
     if (/vision-training|leaderboard/i.test(request.url())) cloudRequests.push(request.url())
   })
   await page.goto(productionOrigin())
@@ -21,8 +32,7 @@ it('keeps sound effects off and Deutsch across a reload, and sends no leaderboar
   await page.getByTestId('play-mode-Brain').click()
   await page.getByTestId('play-mode-continue').click()
   await page.getByTestId('tab-layout').waitFor()
-  await page.getByTestId('tab-Profile').click()
-  await page.getByTestId('profile-settings').click()
+  await openSettings(page)
   const settings = page.getByTestId('settings-content')
   await settings.waitFor()
   expect(await page.getByTestId('settings-leaderboard').count()).toBe(0)
@@ -56,8 +66,7 @@ it('keeps sound effects off and Deutsch across a reload, and sends no leaderboar
   await page.reload()
   // Straight to Settings after a reload, before the screens preload: the Profile screen, fetched on
   // demand, used to remount on the next render and drop the Settings page it had opened.
-  await page.getByTestId('tab-Profile').click()
-  await page.getByTestId('profile-settings').click()
+  await openSettings(page)
   await page.getByTestId('settings-content').waitFor()
   await expect
     .poll(() => page.getByTestId('settings-language').getAttribute('aria-label'))
