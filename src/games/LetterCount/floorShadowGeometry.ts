@@ -124,8 +124,3 @@ export function letterCountFloorShadowAt(
 ): FloorShadowPose {
   return letterCountFloorShadowInto(geometry, shadowX, shadowY, shadowScale, tileY, letterCountFloorShadowNone())
 }
-
-/** The side of the shadow square in millimetres at a height share. */
-export function letterCountFloorShadowSide(height: number): number {
-  return letterCountMotionSizes(1).nearTileMillimetres * (1 + LETTER_COUNT_FLOOR_SHADOW.apexGrowth * height)
-}
