@@ -71,7 +71,14 @@ export interface FloorShadowProps {
 const sharedScratch = letterCountFloorShadowNone()
 
 /** Draws the shadow of the two playbacks' poses; nothing unless both play on the frame loop. */
-export function FloorShadow({ canvas, shapes, shadow, tile, geometry, scratch = sharedScratch }: FloorShadowProps): void {
+export function FloorShadow({
+  canvas,
+  shapes,
+  shadow,
+  tile,
+  geometry,
+  scratch = sharedScratch,
+}: FloorShadowProps): void {
   const s = shadow.binding
   const t = tile.binding
   if (s.kind !== 'raf' || t.kind !== 'raf') return

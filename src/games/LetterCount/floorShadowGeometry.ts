@@ -5,7 +5,11 @@
  * points, so the drawing only needs two rounded rectangles under that matrix.
  */
 import { LETTER_COUNT_CORNER_RADIUS, LETTER_COUNT_TILE_SIZE } from './letterCountLayout'
-import { letterCountMotionRoom, letterCountMotionScaleRange, letterCountMotionSizes } from './letterCountMotion'
+import {
+  letterCountMotionRoom,
+  letterCountMotionScaleRange,
+  letterCountMotionSizes,
+} from './letterCountMotion'
 
 export const LETTER_COUNT_FLOOR_SHADOW = Object.freeze({
   groundOpacity: 0.22,
@@ -122,5 +126,12 @@ export function letterCountFloorShadowAt(
   shadowScale: number,
   tileY: number,
 ): FloorShadowPose {
-  return letterCountFloorShadowInto(geometry, shadowX, shadowY, shadowScale, tileY, letterCountFloorShadowNone())
+  return letterCountFloorShadowInto(
+    geometry,
+    shadowX,
+    shadowY,
+    shadowScale,
+    tileY,
+    letterCountFloorShadowNone(),
+  )
 }

@@ -68,7 +68,10 @@ export const LETTER_COUNT_MOTION = Object.freeze({
   gravityApexMinimum: 0.6,
   gravityApexOfHeight: 0.9,
   erraticPeakOverSpeed: 1.12,
-  erraticIntervalSeconds: Object.freeze([Object.freeze([1.6, 2.6] as const), Object.freeze([0.45, 1] as const)]),
+  erraticIntervalSeconds: Object.freeze([
+    Object.freeze([1.6, 2.6] as const),
+    Object.freeze([0.45, 1] as const),
+  ]),
   erraticTurnDegrees: Object.freeze([50, 140] as const),
   erraticTurnMinimum: 0.35,
   erraticSpeedRange: Object.freeze([0.5, 0.85] as const),
@@ -88,8 +91,8 @@ const M = LETTER_COUNT_MOTION
 const lerp = (pair: readonly [number, number], p: number): number => pair[0] + (pair[1] - pair[0]) * p
 
 const LEVEL_SPEEDS = [
-  40, 44, 48, 52, 56, 62, 68, 74, 80, 86, 87, 88, 90, 92, 94, 96, 97, 98, 99, 100, 101, 102, 103, 104, 105, 106,
-  107, 108, 109, 110, 110,
+  40, 44, 48, 52, 56, 62, 68, 74, 80, 86, 87, 88, 90, 92, 94, 96, 97, 98, 99, 100, 101, 102, 103, 104, 105,
+  106, 107, 108, 109, 110, 110,
 ]
 
 export interface LetterCountMotionLevel {
@@ -212,8 +215,10 @@ export function letterCountMotionIntensity(rung: number, largePlayArea: boolean)
     erraticPeakSpeed: e,
     erraticSpeedMinimum: e * M.erraticSpeedRange[0],
     erraticSpeedMaximum: e * M.erraticSpeedRange[1],
-    erraticIntervalMinimum: M.erraticIntervalSeconds[0][0] + (M.erraticIntervalSeconds[1][0] - M.erraticIntervalSeconds[0][0]) * p,
-    erraticIntervalMaximum: M.erraticIntervalSeconds[0][1] + (M.erraticIntervalSeconds[1][1] - M.erraticIntervalSeconds[0][1]) * p,
+    erraticIntervalMinimum:
+      M.erraticIntervalSeconds[0][0] + (M.erraticIntervalSeconds[1][0] - M.erraticIntervalSeconds[0][0]) * p,
+    erraticIntervalMaximum:
+      M.erraticIntervalSeconds[0][1] + (M.erraticIntervalSeconds[1][1] - M.erraticIntervalSeconds[0][1]) * p,
     erraticTurnDegrees: lerp(M.erraticTurnDegrees, p),
     erraticResponse: omega,
     erraticAcceleration: acceleration,
@@ -359,7 +364,12 @@ export function layoutLetterCountMotion(input: LetterCountMotionLayoutInput): Le
     areaLeft = tutorial ? left : cardRect.left + card.width + gap
     areaTop = tutorial ? top + LETTER_COUNT_MOTION_SKIP_BAND : top
   } else {
-    cardRect = { left: (left + right) / 2 - card.width / 2, top: top + gap, width: card.width, height: card.height }
+    cardRect = {
+      left: (left + right) / 2 - card.width / 2,
+      top: top + gap,
+      width: card.width,
+      height: card.height,
+    }
     areaLeft = left
     areaTop = tutorial ? top + LETTER_COUNT_MOTION_SKIP_BAND : cardRect.top + card.height + gap
   }
@@ -381,7 +391,10 @@ export function layoutLetterCountMotion(input: LetterCountMotionLayoutInput): Le
     card: cardRect,
     area,
     field,
-    fieldMillimetres: { width: field.width / pointsPerMillimetre, height: field.height / pointsPerMillimetre },
+    fieldMillimetres: {
+      width: field.width / pointsPerMillimetre,
+      height: field.height / pointsPerMillimetre,
+    },
     sizes,
     sideways,
   }
@@ -397,7 +410,10 @@ export interface LetterCountMotionRoom {
   backScale: number
 }
 
-export function letterCountMotionRoom(widthMillimetres: number, heightMillimetres: number): LetterCountMotionRoom {
+export function letterCountMotionRoom(
+  widthMillimetres: number,
+  heightMillimetres: number,
+): LetterCountMotionRoom {
   const depth = Math.max(widthMillimetres, heightMillimetres) * M.roomDepthOfLongSide
   const b = 1 / M.nearOverFar
   return {
@@ -647,7 +663,8 @@ export function generateLetterCountMotionPath(input: LetterCountMotionPathInput)
       aim[2] = c * aim[2] + s * nz
     }
     const speed =
-      (intensity.erraticSpeedMinimum + draw() * (intensity.erraticSpeedMaximum - intensity.erraticSpeedMinimum)) *
+      (intensity.erraticSpeedMinimum +
+        draw() * (intensity.erraticSpeedMaximum - intensity.erraticSpeedMinimum)) *
       share
     for (let a = 0; a < 3; a++) target[a] = aim[a] * speed
     aims.push(t)

@@ -16,7 +16,11 @@ import {
 } from './letterCountMotionOutcome'
 import { planLetterCount } from './letterCountPlan'
 import { createLetterCountSession, type LetterCountSession } from './letterCountSession'
-import { letterCountTestLaunch, letterCountTestSession, playLetterCountRounds } from './letterCountTestSupport'
+import {
+  letterCountTestLaunch,
+  letterCountTestSession,
+  playLetterCountRounds,
+} from './letterCountTestSupport'
 
 function motionSession(seed: number): LetterCountSession {
   const envelope = letterCountTestLaunch({ randomSeed: () => seed, rung: 7 })

@@ -158,7 +158,10 @@ function movementKeys(note: LetterCountMotionNote): [string, number][] {
 }
 
 /** The motion metrics of a round: six general ones, then the note's when the round has one. */
-export function letterCountMotionMetrics(record: LetterCountRecord, note: LetterCountMotionNote | undefined): KeyedValue[] {
+export function letterCountMotionMetrics(
+  record: LetterCountRecord,
+  note: LetterCountMotionNote | undefined,
+): KeyedValue[] {
   const level = LETTER_COUNT_MOTION_LEVELS[letterCountMotionLevel(record.trial.rung) - 1]
   const { near, far } = letterCountMotionScaleRange()
   const values: [string, number][] = [
@@ -224,7 +227,9 @@ export function letterCountMotionOutcome(
     const id = letterCountMotionTrialId(record.plan.launchSeed, record.plan.roundIndex)
     const metrics = trial.metrics
       .filter((m) => !ROUTE_KEYS.has(m.key) && !ITEM_ROUTE_KEY.test(m.key))
-      .map((m) => (m.key === 'scheduleVersion' ? { key: m.key, value: LETTER_COUNT_MOTION_SCHEDULE_VERSION } : m))
+      .map((m) =>
+        m.key === 'scheduleVersion' ? { key: m.key, value: LETTER_COUNT_MOTION_SCHEDULE_VERSION } : m,
+      )
     return {
       ...trial,
       trialId: id,
@@ -282,8 +287,9 @@ export function letterCountMotionSummary(
       letters: letters.filter((letter) => letter.shownFrames > 0).length,
       letterHoldMilliseconds: 1000 * record.settings.characterHoldDurationSeconds,
       plannedFrames: letters.length > 0 ? letters[0].plannedFrames : 0,
-      lettersOnPlan: letters.filter((letter) => letter.plannedFrames > 0 && letter.shownFrames === letter.plannedFrames)
-        .length,
+      lettersOnPlan: letters.filter(
+        (letter) => letter.plannedFrames > 0 && letter.shownFrames === letter.plannedFrames,
+      ).length,
       framesPerSecond: record.exposure.displayFramesPerSecond,
       movement: note?.movement ?? null,
       travelledMillimetres: note?.travelledMillimetres ?? 0,

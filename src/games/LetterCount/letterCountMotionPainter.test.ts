@@ -27,16 +27,22 @@ describe('motion painter', () => {
     const white = painter.platePicture(sizes, '#ffffff')
     try {
       const t = sizes.tile
-      const px = render(ck, W, H, (c) => {
-        c.save()
-        c.translate(60, 60)
-        c.drawPicture(plate)
-        c.restore()
-        c.save()
-        c.translate(170, 170)
-        c.drawPicture(white)
-        c.restore()
-      }, BLUE)
+      const px = render(
+        ck,
+        W,
+        H,
+        (c) => {
+          c.save()
+          c.translate(60, 60)
+          c.drawPicture(plate)
+          c.restore()
+          c.save()
+          c.translate(170, 170)
+          c.drawPicture(white)
+          c.restore()
+        },
+        BLUE,
+      )
       expect(near(px.at(60, 60), standard.tile.surface)).toBe(true)
       // The thin border rims the face: the pixel just outside it is not the backdrop.
       expect(near(px.at(60 - t / 2 - 0.6, 60), '#0000ff', 60)).toBe(false)

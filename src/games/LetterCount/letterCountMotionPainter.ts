@@ -56,7 +56,14 @@ export function createLetterCountMotionPainter(
   const roomFill = fill(palette.route, ROOM_FILL_SHARE)
 
   const rrect = new Float32Array(12)
-  const roundRect = (canvas: Canvas, left: number, top: number, side: number, radius: number, paint: Paint) => {
+  const roundRect = (
+    canvas: Canvas,
+    left: number,
+    top: number,
+    side: number,
+    radius: number,
+    paint: Paint,
+  ) => {
     rrect[0] = left
     rrect[1] = top
     rrect[2] = left + side

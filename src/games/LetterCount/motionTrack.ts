@@ -53,7 +53,11 @@ export function motionTrackAt(track: MotionTrack, seconds: number): MotionPose {
 }
 
 /** The clock after one frame: it moves only while running, and by at most a quarter second. */
-export function advanceMotionSeconds(seconds: number, intervalSeconds: number | null, running: boolean): number {
+export function advanceMotionSeconds(
+  seconds: number,
+  intervalSeconds: number | null,
+  running: boolean,
+): number {
   if (!running || intervalSeconds === null || !(intervalSeconds > 0)) return seconds
   return seconds + Math.min(intervalSeconds, MAXIMUM_MOTION_STEP_SECONDS)
 }

@@ -2,7 +2,11 @@
 import type { FloorShadowGeometry } from './floorShadowGeometry'
 import { NOT_ON_UI_THREAD, type UiThreadMotion } from './uiThreadMotion'
 
-export function UiFloorShadow(props: { shadow: UiThreadMotion; tile: UiThreadMotion; geometry: FloorShadowGeometry }): never {
+export function UiFloorShadow(props: {
+  shadow: UiThreadMotion
+  tile: UiThreadMotion
+  geometry: FloorShadowGeometry
+}): never {
   void props
   throw new Error(NOT_ON_UI_THREAD)
 }

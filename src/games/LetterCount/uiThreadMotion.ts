@@ -23,10 +23,16 @@ export interface UiThreadMotion {
 }
 
 /** No sequencer of this app runs on a UI thread, so no binding it hands out carries shared values. */
-export function useUiThreadMotion(binding: SequencerBinding, idleLayer: number, active: boolean): UiThreadMotion {
+export function useUiThreadMotion(
+  binding: SequencerBinding,
+  idleLayer: number,
+  active: boolean,
+): UiThreadMotion {
   void idleLayer
   void active
-  throw new Error(binding.kind === 'uiThread' ? `${NOT_ON_UI_THREAD} (no UI-thread values here)` : NOT_ON_UI_THREAD)
+  throw new Error(
+    binding.kind === 'uiThread' ? `${NOT_ON_UI_THREAD} (no UI-thread values here)` : NOT_ON_UI_THREAD,
+  )
 }
 
 /** The moving group of the UI-thread form; never drawn on the web. */
