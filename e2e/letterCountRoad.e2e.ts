@@ -69,8 +69,14 @@ it(
     const game = page.getByTestId('letter-count-game')
     await game.waitFor({ timeout: 30000 })
     await expect.poll(() => game.getAttribute('data-phase'), { timeout: 30000 }).toBe('cue')
-    if ((await game.getAttribute('data-mode')) === 'tutorial')
+    if ((await game.getAttribute('data-mode')) === 'tutorial') {
+      // The tutorial's cue waits for Next; then the tile starts its countdown, and Skip ends it.
+      await page.getByTestId('letter-count-next').click()
+      await expect.poll(() => game.getAttribute('data-phase'), { timeout: 10000 }).not.toBe('cue')
+      mkdirSync('test-results', { recursive: true })
+      await page.screenshot({ path: 'test-results/letter-count-tutorial.png' })
       await page.getByTestId('letter-count-skip').click()
+    }
     await expect.poll(() => game.getAttribute('data-mode'), { timeout: 15000 }).toBe('round')
 
     const result = page.getByTestId('result-screen')
