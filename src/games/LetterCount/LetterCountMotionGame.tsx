@@ -38,6 +38,7 @@ import {
 } from './letterCountMotionController'
 import {
   createLetterCountMotionFrameDrawer,
+  type LetterCountMotionFrame,
   type LetterCountMotionFrameDrawer,
 } from './letterCountMotionFrame'
 import { createLetterCountMotionPainter } from './letterCountMotionPainter'
@@ -114,6 +115,8 @@ function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan 
   const drawing = useRef<Drawing | null>(null)
   const surfaceRef = useRef<Surface | null>(null)
   const tileTrack = useRef<MotionTrack | null>(null)
+  // One frame record, filled in anew every frame.
+  const frameRecord = useRef({} as LetterCountMotionFrame)
 
   const seed = envelope.randomSeed
   const controller: LetterCountMotionController = useMemo(
@@ -264,18 +267,18 @@ function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan 
           canvas.clear(current.ck.TRANSPARENT)
           canvas.save()
           canvas.scale(at.ratio, at.ratio)
-          current.drawer.draw(canvas, {
-            session: controller.session(),
-            layout: at.screen.layout,
-            motion: at.screen.motion,
-            room: at.room,
-            geometry: at.geometry,
-            path: controller.path(),
-            tile: tileRef.current,
-            tileTrack: tileTrack.current,
-            shadow: shadowRef.current,
-            layer: layer.current,
-          })
+          const frame = frameRecord.current
+          frame.session = controller.session()
+          frame.layout = at.screen.layout
+          frame.motion = at.screen.motion
+          frame.room = at.room
+          frame.geometry = at.geometry
+          frame.path = controller.path()
+          frame.tile = tileRef.current
+          frame.tileTrack = tileTrack.current
+          frame.shadow = shadowRef.current
+          frame.layer = layer.current
+          current.drawer.draw(canvas, frame)
           canvas.restore()
           surface.flush()
         },

@@ -5,7 +5,7 @@
  * The plates and the round's letter pictures are recorded once and only moved.
  */
 import type { Canvas, SkPicture } from 'canvaskit-wasm'
-import { FloorShadow, type FloorShadowShapes } from './floorShadow'
+import { FloorShadow, type FloorShadowProps, type FloorShadowShapes } from './floorShadow'
 import { letterCountFloorShadowNone, type FloorShadowGeometry } from './floorShadowGeometry'
 import type { LetterCountScreenLayout } from './letterCountLayout'
 import {
@@ -23,7 +23,7 @@ import {
   type LetterCountRound,
   type LetterCountSession,
 } from './letterCountSession'
-import { MovingGroup, type MotionHandle } from './movingGroup'
+import { MovingGroup, type MotionHandle, type MovingGroupProps } from './movingGroup'
 import { motionTrackInto, type MotionPose, type MotionTrack } from './motionTrack'
 
 export interface LetterCountMotionFrame {
@@ -84,6 +84,9 @@ export function createLetterCountMotionFrameDrawer(options: {
     const letter = layer > 0 ? letters[layer - 1] : undefined
     if (letter) canvas.drawPicture(letter)
   }
+  // Props filled in anew every frame, so that a frame allocates nothing; the rest comes per frame.
+  const shadowProps = { shapes, scratch: shadowPose } as FloorShadowProps
+  const groupProps = { children: group } as MovingGroupProps
 
   return {
     setSizes(motion) {
@@ -118,18 +121,18 @@ export function createLetterCountMotionFrameDrawer(options: {
       if (tileVisible && deep) motionPainter.drawRoom(canvas, frame.room, motion.sizes)
       painter.draw(canvas, session, layout, { card: session.phase !== 'cue', overlays: false })
       if (tileVisible) {
-        if (deep)
-          FloorShadow({
-            canvas,
-            shapes,
-            shadow: frame.shadow,
-            tile: frame.tile,
-            geometry: frame.geometry,
-            scratch: shadowPose,
-          })
+        if (deep) {
+          shadowProps.canvas = canvas
+          shadowProps.shadow = frame.shadow
+          shadowProps.tile = frame.tile
+          shadowProps.geometry = frame.geometry
+          FloorShadow(shadowProps)
+        }
         presenting = session.phase === 'presenting'
         layer = frame.layer
-        MovingGroup({ canvas, motion: frame.tile, children: group })
+        groupProps.canvas = canvas
+        groupProps.motion = frame.tile
+        MovingGroup(groupProps)
       }
       const digit = letterCountCountdownDigit(session)
       if (digit !== null && frame.tileTrack) {
