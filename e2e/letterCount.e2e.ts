@@ -20,7 +20,7 @@ it('draws the Vedezi Vozoz card, answer overlay and marks on the developer page'
   expect(errors).toEqual([])
 })
 
-it('still tells the player Vedezi Vozoz is not on the web yet', async () => {
+it('opens the pre-game brief for Vedezi Vozoz, which now plays on the web', async () => {
   browser = await openBrowser()
   const { page } = browser
   await page.goto(productionOrigin())
@@ -29,8 +29,6 @@ it('still tells the player Vedezi Vozoz is not on the web yet', async () => {
   await page.getByTestId('play-mode-continue').click()
   await page.getByTestId('tab-Games').click()
   await page.getByTestId('game-card-LetterCount').click()
-  const prompt = page.getByTestId('game-launch-prompt')
-  await expect
-    .poll(() => prompt.textContent(), { timeout: 15000 })
-    .toContain('Vedezi Vozoz is not available on the web yet.')
+  await page.getByTestId('pre-game-brief').waitFor({ timeout: 15000 })
+  expect(await page.getByTestId('game-launch-prompt').count()).toBe(0)
 })

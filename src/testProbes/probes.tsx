@@ -6,6 +6,7 @@ import { DirectionalityBenchProbe } from './directionalityBench'
 import { DocumentsProbe } from './documentsProbe'
 import { EngineProbe } from './engineProbe'
 import { HostProbe } from './hostProbe'
+import { LetterCountBenchProbe } from './letterCountBench'
 import { SoundProbe } from './soundProbe'
 
 /** Test build only: the probe pages browser tests open under "/__probe/<name>". */
@@ -27,6 +28,8 @@ export function probeFor(path: string): ReactElement | null {
       return <CircleSpotBenchProbe />
     case '/__probe/directionality-bench':
       return <DirectionalityBenchProbe />
+    case '/__probe/letter-count-bench':
+      return <LetterCountBenchProbe />
     default:
       return null
   }

@@ -62,6 +62,7 @@ export const GAME_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = Object.fr
   CCount: () => import('../games/CCount/index'),
   CircleSpot: () => import('../games/CircleSpot/index'),
   Directionality: () => import('../games/Directionality/index'),
+  LetterCount: () => import('../games/LetterCount/index'),
 })
 
 export interface GameChunks {

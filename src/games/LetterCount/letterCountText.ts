@@ -25,7 +25,13 @@ export const LETTER_COUNT_ENGLISH_TEXT: LetterCountText = Object.freeze({
 })
 
 /** The words on the target card, beside the letter. */
-export const LETTER_COUNT_CARD_WORDS = Object.freeze({ countEvery: 'Count every' })
+export const LETTER_COUNT_CARD_WORDS = Object.freeze({ countEvery: 'Count every', countAll: 'Count all' })
+
+/** Words of the moving-tile game; {letter} is the round's target letter. */
+export const LETTER_COUNT_MOTION_WORDS = Object.freeze({
+  tutorialWatch:
+    'The tile moves around the screen, in a different way each round. Keep your eyes on it and count every {letter}.',
+})
 
 /** Overlays of the further languages, keyed by locale key; a language without one reads English. */
 export const LETTER_COUNT_MORE_TEXT: GameTextOverlay = Object.freeze({})

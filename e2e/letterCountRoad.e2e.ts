@@ -1,0 +1,141 @@
+import { afterEach, expect, it } from 'vitest'
+import { createHash } from 'node:crypto'
+import { mkdirSync } from 'node:fs'
+import type { Page } from 'playwright-core'
+import { openBrowser, type TestBrowser } from './browser'
+import { productionOrigin } from './sites'
+
+let browser: TestBrowser | null = null
+afterEach(async () => {
+  await browser?.close()
+  browser = null
+})
+
+interface StoredResult {
+  status: string
+  sessionId: string
+  gameId: string
+  resultJson: string | null
+  payloadDigestHex: string | null
+}
+
+// Keeps a copy of every result the host writes, so the test can check the digest of the record
+// after the store has acknowledged it and the host has let it go.
+function captureHostWrites(): void {
+  const seen: unknown[] = []
+  ;(window as unknown as { __hostWrites: unknown[] }).__hostWrites = seen
+  const put = IDBObjectStore.prototype.put
+  IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+    if (key === 'ported-game-sessions.json' && typeof value === 'string') seen.push(JSON.parse(value))
+    return put.call(this, value, key)
+  }
+}
+
+async function readStored(page: Page, name: string): Promise<unknown> {
+  return page.evaluate(
+    (key) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('universal-host', 1)
+        open.onerror = () => reject(open.error)
+        open.onsuccess = () => {
+          const request = open.result.transaction('documents').objectStore('documents').get(key)
+          request.onsuccess = () => {
+            open.result.close()
+            resolve(typeof request.result === 'string' ? JSON.parse(request.result) : null)
+          }
+          request.onerror = () => reject(request.error)
+        }
+      }),
+    `${name}.json`,
+  )
+}
+
+it(
+  'plays Vedezi Vozoz from the library to its result page with the tile moving each round',
+  { timeout: 150_000 },
+  async () => {
+    browser = await openBrowser()
+    const { page, errors } = browser
+    await page.addInitScript(captureHostWrites)
+    await page.goto(productionOrigin())
+    await page.getByTestId('welcome-start').click()
+    await page.getByTestId('play-mode-Brain').click()
+    await page.getByTestId('play-mode-continue').click()
+    await page.getByTestId('tab-Games').click()
+    await page.getByTestId('game-card-LetterCount').click()
+    await page.getByTestId('pre-game-brief').waitFor()
+    await page.getByTestId('brief-play').click()
+
+    const game = page.getByTestId('letter-count-game')
+    await game.waitFor({ timeout: 30000 })
+    await expect.poll(() => game.getAttribute('data-phase'), { timeout: 30000 }).toBe('cue')
+    if ((await game.getAttribute('data-mode')) === 'tutorial') {
+      // The tutorial's cue waits for Next; then the tile starts its countdown, and Skip ends it.
+      await page.getByTestId('letter-count-next').click()
+      await expect.poll(() => game.getAttribute('data-phase'), { timeout: 10000 }).not.toBe('cue')
+      mkdirSync('test-results', { recursive: true })
+      await page.screenshot({ path: 'test-results/letter-count-tutorial.png' })
+      await page.getByTestId('letter-count-skip').click()
+    }
+    await expect.poll(() => game.getAttribute('data-mode'), { timeout: 15000 }).toBe('round')
+
+    const result = page.getByTestId('result-screen')
+    mkdirSync('test-results', { recursive: true })
+    let answered = 0
+    const poses: Set<string>[] = [new Set(), new Set(), new Set()]
+    let shot = -1
+    while (!(await result.isVisible())) {
+      // A short timeout: the game leaves the page when it ends, and a plain read would wait for it.
+      const phase = await game.getAttribute('data-phase', { timeout: 200 }).catch(() => null)
+      if (phase === 'cue') {
+        await page
+          .getByRole('button', { name: /^Count all/ })
+          .click({ timeout: 500 })
+          .catch(() => undefined)
+      } else if (phase === 'presenting' && answered < 3) {
+        const pose = await game.getAttribute('data-tile', { timeout: 200 }).catch(() => null)
+        if (pose && pose !== 'hidden') poses[answered].add(pose)
+        if (shot < answered && poses[answered].size >= 2) {
+          shot = answered
+          await page.screenshot({ path: `test-results/letter-count-round-${answered + 1}.png` })
+        }
+      } else if (phase === 'response') {
+        await page.getByTestId('letter-count-choice-0').click()
+        answered++
+        await expect
+          .poll(() => game.getAttribute('data-phase', { timeout: 200 }).catch(() => 'gone'))
+          .not.toBe('response')
+      }
+      await page.waitForTimeout(40)
+      expect(answered).toBeLessThanOrEqual(3)
+    }
+    expect(answered).toBe(3)
+    // The tile stood in several places while each round's letters showed.
+    for (const seen of poses) expect(seen.size).toBeGreaterThanOrEqual(3)
+
+    const sessions = (await readStored(page, 'session-ledger')) as {
+      sessionId: string
+      gameStableId: string
+    }[]
+    expect(sessions).toHaveLength(1)
+    const [session] = sessions
+    expect(session.gameStableId).toBe('LetterCount')
+
+    const writes = (await page.evaluate(
+      () => (window as unknown as { __hostWrites: unknown[] }).__hostWrites,
+    )) as {
+      pending: StoredResult[]
+    }[]
+    const stored = writes.flatMap((doc) => doc.pending).find((entry) => entry.sessionId === session.sessionId)
+    expect(stored?.status).toBe('completed')
+    expect(stored?.payloadDigestHex).toBe(
+      createHash('sha256')
+        .update(stored?.resultJson ?? '', 'utf8')
+        .digest('hex'),
+    )
+    const record = JSON.parse(stored?.resultJson ?? '{}') as { trials?: { trialId?: string }[] }
+    expect(JSON.stringify(record)).toContain('letter-count-motion-v9-')
+    expect(JSON.stringify(record)).toContain('LetterCount-motion-rung-')
+    expect(errors).toEqual([])
+  },
+)

@@ -1,0 +1,533 @@
+/**
+ * The Vedezi Vozoz game screen. It plans the launch, then wires the screen controller to the frame
+ * loop, the frame-exact sequencer, the two track playbacks, the drawing surface and the host's
+ * callbacks, and lays out the cue card, the top bar, the tutorial captions and the answer buttons.
+ * Everything the game decides lives in the controller and the session; this file only shows it.
+ */
+import type { CanvasKit, Surface, Typeface } from 'canvaskit-wasm'
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type MouseEvent,
+  type PointerEvent,
+} from 'react'
+import { chooseBackdrop } from '../../gamekit/backdrop'
+import { devicePixelRatioNow, scaledFontSize } from '../../gamekit/fontScale'
+import { useFrameSequencer } from '../../gamekit/frameSequencer'
+import { CaptionPill, GameBackdrop, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
+import { GlassesCaption } from '../../gamekit/glassesCaption'
+import { letterCountWhiteArt } from '../../gamekit/glassesWhiteArt'
+import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
+import { useWindowSize } from '../../gamekit/windowSize'
+import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
+import { loadGameTypeface } from '../../webhost/gameFont'
+import type { GameProps } from '../../webhost/gameProps'
+import { createFloorShadowShapes } from './floorShadow'
+import { letterCountFloorShadowGeometry } from './floorShadowGeometry'
+import { layoutLetterCountScreen } from './letterCountLayout'
+import { layoutLetterCountMotion, letterCountMotionRoomDrawing } from './letterCountMotion'
+import {
+  createLetterCountMotionController,
+  type LetterCountMotionController,
+  type LetterCountMotionScreen,
+  type LetterCountMotionUi,
+} from './letterCountMotionController'
+import {
+  createLetterCountMotionFrameDrawer,
+  type LetterCountMotionFrame,
+  type LetterCountMotionFrameDrawer,
+} from './letterCountMotionFrame'
+import { createLetterCountMotionPainter } from './letterCountMotionPainter'
+import { createLetterCountPainter } from './letterCountPainter'
+import { LETTER_COUNT_CONTENT_VERSION, planLetterCount, type LetterCountPlan } from './letterCountPlan'
+import { LETTER_COUNT_CARD_WORDS, LETTER_COUNT_MOTION_WORDS, letterCountLine } from './letterCountText'
+import { useMotionTrack } from './movingGroup'
+import type { MotionTrack } from './motionTrack'
+
+const GLASSES_PLATE = '#eeeeee'
+const GLASSES_INK = '#202020'
+const SKIP_PLATE = 'rgba(214, 215, 222, 0.92)'
+const SKIP_INK = '#1B1E3A'
+const SKIP_MAX_FONT_SCALE = 1.3
+const CARD_UNITS = { width: 420, height: 112, gap: 8 }
+
+/** The failed plan: the host hears the reason once, and the screen stays black. */
+function PlanFailure({ message, onFailed }: { message: string; onFailed: (message: string) => void }) {
+  const reported = useRef(false)
+  useEffect(() => {
+    if (reported.current) return
+    reported.current = true
+    onFailed(message)
+  }, [message, onFailed])
+  return (
+    <div
+      data-testid="letter-count-failed"
+      style={{ position: 'absolute', inset: 0, background: '#000000' }}
+    />
+  )
+}
+
+type Planned = { plan: LetterCountPlan; failure: null } | { plan: null; failure: string }
+
+export default function LetterCountMotionGame(props: GameProps) {
+  const { envelope, largePlayArea } = props
+  const planned = useMemo((): Planned => {
+    try {
+      return { plan: planLetterCount(envelope, largePlayArea, LETTER_COUNT_CONTENT_VERSION), failure: null }
+    } catch (error) {
+      return { plan: null, failure: error instanceof Error ? error.message : String(error) }
+    }
+  }, [envelope, largePlayArea])
+  if (planned.plan === null) return <PlanFailure message={planned.failure} onFailed={props.onFailed} />
+  return <LetterCountMotionScreenView {...props} plan={planned.plan} />
+}
+
+interface Drawing {
+  ck: CanvasKit
+  drawer: LetterCountMotionFrameDrawer
+}
+
+function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan }) {
+  const { plan, envelope, paused, insets, largePlayArea, pointsPerMillimetre, createLoop, labels } = props
+  const { palette, text } = plan
+  const glasses = envelope.visualConfiguration.protocol === 'MFBF'
+
+  const latest = useRef(props)
+  useEffect(() => {
+    latest.current = props
+  })
+
+  const sequencer = useFrameSequencer({ prefer: 'uiThread', createLoop, paused })
+  const tile = useMotionTrack({ sequencer, createLoop, paused })
+  const shadow = useMotionTrack({ sequencer, createLoop, paused })
+  const layer = useRef(0)
+  const sequencerRef = useRef(sequencer)
+  useEffect(() => {
+    layer.current = sequencer.binding.layer
+    sequencerRef.current = sequencer
+  })
+
+  const [loop] = useState(createLoop)
+  const drawing = useRef<Drawing | null>(null)
+  const surfaceRef = useRef<Surface | null>(null)
+  const tileTrack = useRef<MotionTrack | null>(null)
+  // One frame record, filled in anew every frame.
+  const frameRecord = useRef({} as LetterCountMotionFrame)
+
+  const seed = envelope.randomSeed
+  const controller: LetterCountMotionController = useMemo(
+    () => createLetterCountMotionController(plan, { seed, largePlayArea }),
+    [plan, seed, largePlayArea],
+  )
+  const ui: LetterCountMotionUi = useSyncExternalStore(controller.subscribe, controller.ui, controller.ui)
+  useEffect(() => controller.setPaused(paused), [controller, paused])
+
+  const windowSize = useWindowSize()
+  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
+  const barHeight = size ? topBarHeight(size.height) : 0
+  const barBottom = insets.top + barHeight
+  const { top, right, bottom, left } = insets
+  const tutorial = ui.mode === 'tutorial'
+  const ratio = devicePixelRatioNow()
+  const screen: LetterCountMotionScreen | null = useMemo(() => {
+    if (!size) return null
+    const screenInsets = { top, right, bottom, left }
+    const bar = top + topBarHeight(size.height)
+    const layout = layoutLetterCountScreen({
+      width: size.width,
+      height: size.height,
+      insets: screenInsets,
+      barBottom: bar,
+      largePlayArea,
+    })
+    const motion = layoutLetterCountMotion({
+      width: size.width,
+      height: size.height,
+      insets: screenInsets,
+      barBottom: bar,
+      pointsPerMillimetre,
+      card: { width: CARD_UNITS.width * layout.unit, height: CARD_UNITS.height * layout.unit },
+      gap: CARD_UNITS.gap * layout.unit,
+      tutorial,
+    })
+    return {
+      layout: { ...layout, card: motion.card },
+      motion,
+      pointsPerMillimetre,
+      largePlayArea,
+      pixelRatio: ratio,
+    }
+  }, [size, top, right, bottom, left, pointsPerMillimetre, largePlayArea, tutorial, ratio])
+  const room = useMemo(
+    () => (screen ? letterCountMotionRoomDrawing(screen.motion.field, pointsPerMillimetre) : null),
+    [screen, pointsPerMillimetre],
+  )
+  const geometry = useMemo(
+    () => (screen ? letterCountFloorShadowGeometry(screen.motion.field, pointsPerMillimetre) : null),
+    [screen, pointsPerMillimetre],
+  )
+  const backdrop = useMemo(
+    () =>
+      size
+        ? chooseBackdrop(
+            size.width,
+            size.height,
+            glasses ? letterCountWhiteArt() : (props.backdrop ?? null),
+            false,
+          )
+        : null,
+    [size, glasses, props.backdrop],
+  )
+
+  // The engine is loaded before any game mounts; this only picks it up with the game's font.
+  const [engine, setEngine] = useState<{ ck: CanvasKit; typeface: Typeface } | null>(null)
+  useEffect(() => {
+    let live = true
+    const fail = (error: unknown) => {
+      if (live) latest.current.onFailed(`The drawing engine could not be loaded: ${String(error)}`)
+    }
+    loadDrawingEngine().then(
+      (ck) =>
+        loadGameTypeface(ck, latest.current.fontSource).then((typeface) => {
+          if (live) setEngine({ ck, typeface })
+        }, fail),
+      fail,
+    )
+    return () => {
+      live = false
+    }
+  }, [])
+  useEffect(() => {
+    if (!engine) return
+    const { ck, typeface } = engine
+    const painter = createLetterCountPainter(ck, typeface, palette)
+    const motionPainter = createLetterCountMotionPainter(ck, typeface, palette)
+    const shapes = createFloorShadowShapes(ck)
+    const drawer = createLetterCountMotionFrameDrawer({ painter, motionPainter, shapes, palette, glasses })
+    drawing.current = { ck, drawer }
+    return () => {
+      drawing.current = null
+      drawer.dispose()
+      shapes.dispose()
+      motionPainter.dispose()
+      painter.dispose()
+    }
+  }, [engine, palette, glasses])
+  useEffect(() => {
+    if (screen && drawing.current) drawing.current.drawer.setSizes(screen.motion)
+  }, [screen, engine, palette, glasses])
+
+  const canvasElement = useRef<HTMLCanvasElement>(null)
+  const pixelWidth = size ? Math.round(size.width * ratio) : 0
+  const pixelHeight = size ? Math.round(size.height * ratio) : 0
+  useEffect(() => {
+    const element = canvasElement.current
+    if (!engine || !element || pixelWidth === 0) return
+    const made = makeCanvasSurface(engine.ck, element)
+    if (!made) {
+      // Without a surface nothing could ever be shown: end the session rather than hang on black.
+      latest.current.onFailed('Vedezi Vozoz could not make a drawing surface in this browser.')
+      return
+    }
+    surfaceRef.current = made.surface
+    return () => {
+      surfaceRef.current = null
+      made.surface.delete()
+    }
+  }, [engine, pixelWidth, pixelHeight])
+
+  const tileRef = useRef(tile)
+  const shadowRef = useRef(shadow)
+  const screenRef = useRef<{
+    screen: LetterCountMotionScreen
+    room: NonNullable<typeof room>
+    geometry: NonNullable<typeof geometry>
+    ratio: number
+  } | null>(null)
+  useEffect(() => {
+    tileRef.current = tile
+    shadowRef.current = shadow
+    screenRef.current = screen && room && geometry ? { screen, room, geometry, ratio } : null
+  })
+
+  useEffect(
+    () =>
+      controller.connect({
+        cue: (name) => latest.current.feedback.cue(name),
+        draw: () => {
+          const surface = surfaceRef.current
+          const current = drawing.current
+          const at = screenRef.current
+          if (!surface || !current || !at) return
+          const canvas = surface.getCanvas()
+          canvas.clear(current.ck.TRANSPARENT)
+          canvas.save()
+          canvas.scale(at.ratio, at.ratio)
+          const frame = frameRecord.current
+          frame.session = controller.session()
+          frame.layout = at.screen.layout
+          frame.motion = at.screen.motion
+          frame.room = at.room
+          frame.geometry = at.geometry
+          frame.path = controller.path()
+          frame.tile = tileRef.current
+          frame.tileTrack = tileTrack.current
+          frame.shadow = shadowRef.current
+          frame.layer = layer.current
+          current.drawer.draw(canvas, frame)
+          canvas.restore()
+          surface.flush()
+        },
+        stopLoop: () => loop.stop(),
+        runPresentation: (steps) => sequencerRef.current.run(steps),
+        voidPresentation: () => sequencerRef.current.void('requested'),
+        loadTracks: (tileSamples, shadowSamples, seconds) => {
+          tileTrack.current = tileSamples
+          tileRef.current.load(tileSamples, seconds)
+          shadowRef.current.load(shadowSamples, seconds)
+        },
+        tileSeconds: () => tileRef.current.seconds(),
+        tileLoopKind: () => tileRef.current.kind,
+        roundChanged: (round) => {
+          const at = screenRef.current
+          if (at) drawing.current?.drawer.setRound(round, at.screen.motion)
+        },
+        onRevealed: () => latest.current.onRevealed(),
+        onTutorialCompleted: (version) => latest.current.onTutorialCompleted(version),
+        onCompleted: (outcome) => {
+          // The host reports its own failures; the game has nothing left to do either way.
+          latest.current.onCompleted(outcome).catch(() => {})
+        },
+        monotonicNow: () => performance.now(),
+        unixNow: () => Date.now(),
+      }),
+    [controller, loop],
+  )
+
+  useEffect(() => {
+    if (!screen || paused || !engine) return
+    controller.beginLoopRun()
+    loop.start((timestampMs) => {
+      if (screenRef.current && drawing.current && surfaceRef.current) controller.frame(timestampMs, screen)
+    })
+    return () => loop.stop()
+  }, [
+    controller,
+    loop,
+    screen,
+    paused,
+    engine,
+    palette,
+    glasses,
+    pixelWidth,
+    pixelHeight,
+    ui.mode,
+    ui.attempt,
+  ])
+
+  const root: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    overflow: 'hidden',
+    background: palette.screen,
+    userSelect: 'none',
+    touchAction: 'manipulation',
+  }
+  const canvasStyle: CSSProperties = {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: size?.width ?? 0,
+    height: size?.height ?? 0,
+    pointerEvents: 'none',
+  }
+  const onTouch = (event: PointerEvent<HTMLDivElement>) => {
+    const box = event.currentTarget.getBoundingClientRect()
+    controller.touch(event.clientX - box.left, event.clientY - box.top)
+  }
+  const onChoiceKey = (index: number) => (event: MouseEvent<HTMLButtonElement>) => {
+    // Pointer presses answer on touch start; a click without a pointer is the keyboard's.
+    if (event.detail === 0) controller.press(index)
+  }
+  const letter = ui.target
+  const spoken = `${LETTER_COUNT_CARD_WORDS.countAll} ${letter}`
+  const layout = screen?.layout ?? null
+  // Where the tile stood when the screen last rendered (every letter change renders it): lets a
+  // browser test see the tile move without reading pixels.
+  const pose = tile.binding.kind === 'raf' ? tile.binding.pose : null
+  const tilePose = pose ? `${Math.round(pose.x)},${Math.round(pose.y)}` : 'shown'
+
+  return (
+    <div
+      data-testid="letter-count-game"
+      data-mode={ui.mode}
+      data-phase={ui.phase}
+      data-tile={ui.tileVisible ? tilePose : 'hidden'}
+      style={root}
+    >
+      <GameBackdrop backdrop={backdrop} />
+      <canvas ref={canvasElement} aria-hidden width={pixelWidth} height={pixelHeight} style={canvasStyle} />
+      <div
+        role="application"
+        aria-label={`${text.title}. ${text.description}`}
+        onPointerDown={onTouch}
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      {layout &&
+        ui.phase === 'response' &&
+        ui.choices.map((choice, i) => {
+          const rect = layout.choices[i]
+          return rect ? (
+            <button
+              key={i}
+              type="button"
+              data-testid={`letter-count-choice-${i}`}
+              aria-label={String(choice)}
+              onPointerDown={() => controller.press(i)}
+              onClick={onChoiceKey(i)}
+              style={{
+                position: 'absolute',
+                left: rect.left,
+                top: rect.top,
+                width: rect.width,
+                height: rect.height,
+                margin: 0,
+                padding: 0,
+                border: 0,
+                background: 'transparent',
+                cursor: 'pointer',
+              }}
+            />
+          ) : null
+        })}
+      <GameTopBar
+        insets={insets}
+        height={barHeight}
+        time={tutorial ? '' : ui.roundLabel}
+        score={tutorial ? '' : String(ui.score)}
+        onPause={() => latest.current.onPauseRequested()}
+        pauseLabel={labels.pause}
+        colours={glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
+      />
+      {tutorial && layout && size && (
+        <TutorialChrome
+          ui={ui}
+          plan={plan}
+          glasses={glasses}
+          layout={layout}
+          screenHeight={size.height}
+          insets={insets}
+          skipTop={barBottom + 6}
+          skipLabel={labels.skip}
+          onNext={() => {
+            if (!latest.current.paused) controller.next()
+          }}
+          onSkip={() => controller.skip()}
+        />
+      )}
+      {size && ui.phase === 'cue' && (
+        <SymbolInstructionCard
+          key={`${ui.mode}-${ui.attempt}`}
+          screen={size}
+          dismissTop={barBottom}
+          words={{ before: LETTER_COUNT_CARD_WORDS.countAll, after: '' }}
+          symbol={(s) => (
+            <span
+              style={{
+                display: 'block',
+                fontSize: s,
+                lineHeight: 1,
+                fontWeight: 700,
+                color: palette.cue.letter,
+                textAlign: 'center',
+              }}
+            >
+              {letter}
+            </span>
+          )}
+          spoken={spoken}
+          neutral={
+            palette.cue.veil === null ? { background: palette.cue.surface, ink: palette.cue.words } : null
+          }
+          onDismiss={tutorial ? undefined : () => controller.dismissCard()}
+        />
+      )}
+    </div>
+  )
+}
+
+function TutorialChrome(props: {
+  ui: LetterCountMotionUi
+  plan: LetterCountPlan
+  glasses: boolean
+  layout: NonNullable<LetterCountMotionScreen['layout']>
+  screenHeight: number
+  insets: GameProps['insets']
+  skipTop: number
+  skipLabel: string
+  onNext: () => void
+  onSkip: () => void
+}) {
+  const { ui, plan, glasses, layout, screenHeight, insets } = props
+  const Caption = glasses ? GlassesCaption : CaptionPill
+  const text = plan.text
+  const letter = ui.target
+  const caption =
+    ui.caption === 'target' || ui.caption === 'targetReady'
+      ? letterCountLine(text.tutorialTarget, letter)
+      : ui.caption === 'watch'
+        ? letterCountLine(LETTER_COUNT_MOTION_WORDS.tutorialWatch, letter)
+        : ui.caption === 'answer'
+          ? letterCountLine(text.tutorialAnswer, letter)
+          : text.tutorialSuccess
+  const placement =
+    ui.caption === 'target' || ui.caption === 'targetReady'
+      ? { top: layout.cueCard.top + layout.cueCard.height + 16 }
+      : ui.caption === 'watch'
+        ? { bottom: insets.bottom + 12 }
+        : { bottom: screenHeight - layout.responseCard.top + 12 }
+  const fontSize = scaledFontSize(15, SKIP_MAX_FONT_SCALE)
+  return (
+    <>
+      {caption !== '' && (
+        <Caption
+          text={caption}
+          {...placement}
+          action={
+            ui.caption === 'targetReady'
+              ? { label: text.next, onPress: props.onNext, testId: 'letter-count-next' }
+              : null
+          }
+        />
+      )}
+      {ui.caption !== 'success' && (
+        <button
+          type="button"
+          data-testid="letter-count-skip"
+          aria-label={props.skipLabel}
+          onClick={props.onSkip}
+          style={{
+            position: 'absolute',
+            top: props.skipTop,
+            right: insets.right + 8,
+            minHeight: 44,
+            padding: '0 18px',
+            border: 0,
+            borderRadius: 999,
+            background: glasses ? GLASSES_PLATE : SKIP_PLATE,
+            color: glasses ? GLASSES_INK : SKIP_INK,
+            fontSize,
+            fontWeight: 600,
+            cursor: 'pointer',
+          }}
+        >
+          {props.skipLabel}
+        </button>
+      )}
+    </>
+  )
+}

@@ -1,0 +1,3 @@
+/** The entry the game registry loads for Vedezi Vozoz: the moving-tile game screen as its default export. */
+export { default } from './LetterCountMotionGame'
+export { LETTER_COUNT_MOTION_WORDS } from './letterCountText'

@@ -1,0 +1,488 @@
+/**
+ * What the moving-tile screen does between its frame loop, the player's taps and the host,
+ * without the DOM: the tutorial when it is due and then one scored session, advanced on the
+ * pausable game clock every frame; one path per round (made again when the field changes, going
+ * on from the tile's current time), the letter stream handed to the frame sequencer, a motion note
+ * per completed round, and the tutorial and the outcome reported once. The screen renders the UI
+ * state it publishes and paints the frames it asks for.
+ */
+import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
+import {
+  FRAME_LOOP_KIND_CODE,
+  type SequenceReport,
+  type SequencerStep,
+} from '../../gamekit/frameSequencerCore'
+import { createGameClock, type GameClock } from '../../webhost/gameClock'
+import type { GameOutcome } from '../../webhost/portedResult'
+import {
+  generateLetterCountMotionPath,
+  letterCountMotionTrack,
+  letterCountMotionTypeOfRound,
+  letterCountMovementIsDeep,
+  resolveLetterCountMotionRung,
+  type LetterCountMotionLayout,
+  type LetterCountMotionPath,
+  type MotionTrack,
+} from './letterCountMotion'
+import {
+  letterCountMotionNote,
+  letterCountMotionOutcome,
+  type LetterCountMotionNote,
+} from './letterCountMotionOutcome'
+import {
+  letterCountChoiceAt,
+  letterCountLayoutNote,
+  type LetterCountLayoutNote,
+  type LetterCountScreenLayout,
+} from './letterCountLayout'
+import { LETTER_COUNT_TUTORIAL_VERSION, type LetterCountPlan } from './letterCountPlan'
+import {
+  LETTER_COUNT_TUTORIAL,
+  advanceLetterCount,
+  advanceLetterCountTutorialStep,
+  createLetterCountSession,
+  createLetterCountTutorialStaircase,
+  letterCountPresentationSteps,
+  letterCountRoundLabel,
+  letterCountTileVisible,
+  noteLetterCountLayout,
+  pressLetterCountChoice,
+  reportLetterCountPresentation,
+  tapLetterCountCue,
+  type LetterCountPhase,
+  type LetterCountRound,
+  type LetterCountSession,
+} from './letterCountSession'
+
+export type LetterCountMotionMode = 'tutorial' | 'round'
+export type LetterCountCaption = 'target' | 'targetReady' | 'watch' | 'answer' | 'success'
+
+/** What the screen shows outside the canvas; replaced only when a shown value changes. */
+export interface LetterCountMotionUi {
+  mode: LetterCountMotionMode
+  attempt: number
+  caption: LetterCountCaption
+  phase: LetterCountPhase
+  roundLabel: string
+  score: number
+  target: string
+  choices: readonly number[]
+  tileVisible: boolean
+  shadowShown: boolean
+}
+
+/** Where everything sits this frame. */
+export interface LetterCountMotionScreen {
+  layout: LetterCountScreenLayout
+  motion: LetterCountMotionLayout
+  pointsPerMillimetre: number
+  largePlayArea: boolean
+  pixelRatio: number
+}
+
+export interface LetterCountMotionHost {
+  cue(name: 'correct' | 'wrong' | 'finished'): void
+  /** Paints one frame; the first painted frame reveals the game. */
+  draw(): void
+  stopLoop(): void
+  runPresentation(steps: readonly SequencerStep[]): Promise<SequenceReport | null>
+  voidPresentation(): void
+  /** Loads the round's tracks into the tile and shadow playbacks at a clock value. */
+  loadTracks(tile: MotionTrack, shadow: MotionTrack | null, seconds: number): void
+  tileSeconds(): number
+  tileLoopKind(): keyof typeof FRAME_LOOP_KIND_CODE
+  /** A new round: its letter pictures are due. */
+  roundChanged(round: LetterCountRound): void
+  onRevealed(): void
+  onTutorialCompleted(version: number): void
+  onCompleted(outcome: GameOutcome): void
+  monotonicNow(): number
+  unixNow(): number
+}
+
+interface PathRecord {
+  round: LetterCountRound
+  left: number
+  top: number
+  width: number
+  height: number
+  pointsPerMillimetre: number
+  path: LetterCountMotionPath
+  remade: boolean
+}
+
+export interface LetterCountMotionController {
+  ui(): LetterCountMotionUi
+  subscribe(listener: () => void): () => void
+  /** The frame loop started (again). */
+  beginLoopRun(): void
+  frame(timestampMs: number, screen: LetterCountMotionScreen): void
+  /** A touch on the play area, in points of the view. */
+  touch(x: number, y: number): void
+  press(choiceIndex: number): void
+  dismissCard(): void
+  next(): void
+  skip(): void
+  setPaused(paused: boolean): void
+  connect(host: LetterCountMotionHost): () => void
+  session(): LetterCountSession
+  path(): LetterCountMotionPath | null
+  /** Whether the held path was made again during its round's letters. */
+  pathRemade(): boolean
+  notes(): ReadonlyMap<number, LetterCountMotionNote>
+  readonly clock: GameClock
+}
+
+const NO_HOST: LetterCountMotionHost = {
+  cue: () => {},
+  draw: () => {},
+  stopLoop: () => {},
+  runPresentation: () => Promise.resolve(null),
+  voidPresentation: () => {},
+  loadTracks: () => {},
+  tileSeconds: () => 0,
+  tileLoopKind: () => 'raf',
+  roundChanged: () => {},
+  onRevealed: () => {},
+  onTutorialCompleted: () => {},
+  onCompleted: () => {},
+  monotonicNow: () => 0,
+  unixNow: () => 0,
+}
+
+export interface LetterCountMotionControllerOptions {
+  seed: number
+  largePlayArea: boolean
+}
+
+export function createLetterCountMotionController(
+  plan: LetterCountPlan,
+  options: LetterCountMotionControllerOptions,
+): LetterCountMotionController {
+  let host = NO_HOST
+  let attached = false
+  const clock = createGameClock()
+  const listeners = new Set<() => void>()
+  let mode: LetterCountMotionMode = plan.tutorial ? 'tutorial' : 'round'
+  let attempt = 0
+  let caption: LetterCountCaption = 'target'
+  let paused = false
+  let revealed = false
+  let sent = false
+  let startedAt: number | null = null
+  let successAt: number | null = null
+  let seen: LetterCountSession | null = null
+  let inFlight: LetterCountRound | null = null
+  let record: PathRecord | null = null
+  let lettersFor: LetterCountRound | null = null
+  let layoutNote: { layout: LetterCountScreenLayout; ratio: number; note: LetterCountLayoutNote } | null =
+    null
+  let lastScreen: LetterCountMotionScreen | null = null
+  const notes = new Map<number, LetterCountMotionNote>()
+
+  const newSession = (): LetterCountSession =>
+    mode === 'tutorial'
+      ? createLetterCountSession({
+          seed: options.seed,
+          adaptive: createLetterCountTutorialStaircase(options.largePlayArea),
+          eyeMode: plan.eyeMode,
+          resolveSettings: resolveLetterCountMotionRung,
+          tutorial: true,
+        })
+      : createLetterCountSession({
+          seed: options.seed,
+          adaptive: createAdaptiveSession(plan.adaptive, { mixedPair: false }),
+          eyeMode: plan.eyeMode,
+          resolveSettings: resolveLetterCountMotionRung,
+          wallClock: () => host.unixNow(),
+        })
+  let session = newSession()
+
+  let ui: LetterCountMotionUi = {
+    mode,
+    attempt,
+    caption,
+    phase: session.phase,
+    roundLabel: letterCountRoundLabel(session),
+    score: 0,
+    target: session.round.plan.targetCharacter,
+    choices: session.round.choices,
+    tileVisible: letterCountTileVisible(session),
+    shadowShown: false,
+  }
+  const publish = (): void => {
+    const tileVisible = letterCountTileVisible(session)
+    const shadowShown = tileVisible && record !== null && letterCountMovementIsDeep(record.path.movement)
+    const roundLabel = letterCountRoundLabel(session)
+    const round = session.round
+    if (
+      ui.mode === mode &&
+      ui.attempt === attempt &&
+      ui.caption === caption &&
+      ui.phase === session.phase &&
+      ui.roundLabel === roundLabel &&
+      ui.score === session.score &&
+      ui.target === round.plan.targetCharacter &&
+      ui.choices === round.choices &&
+      ui.tileVisible === tileVisible &&
+      ui.shadowShown === shadowShown
+    )
+      return
+    ui = {
+      mode,
+      attempt,
+      caption,
+      phase: session.phase,
+      roundLabel,
+      score: session.score,
+      target: round.plan.targetCharacter,
+      choices: round.choices,
+      tileVisible,
+      shadowShown,
+    }
+    for (const listener of [...listeners]) listener()
+  }
+
+  const startSession = (): void => {
+    session = newSession()
+    inFlight = null
+    record = null
+    lettersFor = null
+    successAt = null
+  }
+
+  const enterRounds = (): void => {
+    host.stopLoop()
+    mode = 'round'
+    caption = 'target'
+    startSession()
+    publish()
+  }
+
+  const live = (): boolean => !paused && !sent && seen === session
+
+  const updatePath = (screen: LetterCountMotionScreen): void => {
+    const { field } = screen.motion
+    const ppm = screen.pointsPerMillimetre
+    const round = session.round
+    if (
+      record !== null &&
+      record.round === round &&
+      record.left === field.left &&
+      record.top === field.top &&
+      record.width === field.width &&
+      record.height === field.height &&
+      record.pointsPerMillimetre === ppm
+    )
+      return
+    const sameRound = record !== null && record.round === round
+    const path = generateLetterCountMotionPath({
+      launchSeed: options.seed,
+      roundIndex: round.plan.roundIndex,
+      rung: round.trial.rung,
+      movement: session.tutorial
+        ? 'bounce'
+        : letterCountMotionTypeOfRound(options.seed, round.plan.roundIndex),
+      widthMillimetres: screen.motion.fieldMillimetres.width,
+      heightMillimetres: screen.motion.fieldMillimetres.height,
+      largePlayArea: screen.largePlayArea,
+    })
+    const remade = sameRound && (record!.remade || session.phase === 'presenting')
+    const seconds = sameRound ? host.tileSeconds() : 0
+    record = {
+      round,
+      left: field.left,
+      top: field.top,
+      width: field.width,
+      height: field.height,
+      pointsPerMillimetre: ppm,
+      path,
+      remade,
+    }
+    const tracks = letterCountMotionTrack(path, field, ppm)
+    host.loadTracks(tracks.tile, tracks.shadow, seconds)
+  }
+
+  const present = (screen: LetterCountMotionScreen): void => {
+    const steps = letterCountPresentationSteps(session)
+    if (!steps || inFlight !== null) return
+    const running = session
+    const round = running.round
+    inFlight = round
+    host.runPresentation(steps).then(
+      (report) => {
+        if (inFlight === round) inFlight = null
+        if (!attached || report === null || report.voidReason === 'unmounted') return
+        if (running !== session || running.round !== round) return
+        if (!reportLetterCountPresentation(running, report)) return
+        if (running.tutorial || record === null || record.round !== round) return
+        let measured = 0
+        for (const letter of round.exposure.letters) measured += letter.measuredMilliseconds
+        notes.set(
+          round.plan.roundIndex,
+          letterCountMotionNote({
+            roundIndex: round.plan.roundIndex,
+            rung: round.trial.rung,
+            path: record.path,
+            sizes: screen.motion.sizes,
+            pointsPerMillimetre: screen.pointsPerMillimetre,
+            presentedSeconds: measured / 1000,
+            motionLoopKind: FRAME_LOOP_KIND_CODE[host.tileLoopKind()],
+            pathRemade: record.remade,
+          }),
+        )
+        publish()
+      },
+      () => {
+        if (inFlight === round) inFlight = null
+      },
+    )
+  }
+
+  const tutorialCaption = (now: number): void => {
+    const round = session.round
+    switch (session.phase) {
+      case 'cue':
+        caption =
+          round.cueSubphase === 'exiting' || round.cueSubphase === 'terminal'
+            ? 'watch'
+            : round.waitingForNext
+              ? 'targetReady'
+              : 'target'
+        return
+      case 'response':
+        caption = 'answer'
+        return
+      case 'finished':
+        if (round.exact !== true) {
+          host.stopLoop()
+          caption = 'target'
+          attempt += 1
+          // The same seed and round index deal the identical round again.
+          startSession()
+          return
+        }
+        caption = 'success'
+        if (successAt === null) successAt = now
+        if (now - successAt >= LETTER_COUNT_TUTORIAL.successMs) {
+          host.onTutorialCompleted(LETTER_COUNT_TUTORIAL_VERSION)
+          enterRounds()
+        }
+        return
+      default:
+        caption = 'watch'
+    }
+  }
+
+  return {
+    clock,
+    ui: () => ui,
+    session: () => session,
+    path: () => record?.path ?? null,
+    pathRemade: () => record?.remade ?? false,
+    notes: () => notes,
+    subscribe(listener) {
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+    beginLoopRun() {
+      layoutNote = null
+    },
+    frame(ts, screen) {
+      lastScreen = screen
+      if (seen !== session) {
+        seen = session
+        clock.restart(ts)
+        if (mode === 'round') startedAt = host.unixNow()
+      }
+      const now = clock.at(ts)
+      const timeouts = session.timeouts
+      advanceLetterCount(session, now)
+      if (session.timeouts > timeouts) host.cue('wrong')
+      if (
+        layoutNote === null ||
+        layoutNote.layout !== screen.layout ||
+        layoutNote.ratio !== screen.pixelRatio
+      ) {
+        layoutNote = {
+          layout: screen.layout,
+          ratio: screen.pixelRatio,
+          note: letterCountLayoutNote(screen.layout, screen.pixelRatio),
+        }
+      }
+      noteLetterCountLayout(session, layoutNote.note)
+      updatePath(screen)
+      if (lettersFor !== session.round) {
+        lettersFor = session.round
+        host.roundChanged(session.round)
+      }
+      present(screen)
+      host.draw()
+      if (!revealed) {
+        revealed = true
+        host.onRevealed()
+      }
+      if (mode === 'round') {
+        if (session.phase === 'finished' && !sent) {
+          sent = true
+          host.stopLoop()
+          host.cue('finished')
+          const end = host.unixNow()
+          host.onCompleted(letterCountMotionOutcome(session, notes, startedAt ?? end, end))
+        }
+      } else {
+        tutorialCaption(now)
+      }
+      publish()
+    },
+    touch(x, y) {
+      if (!live() || lastScreen === null) return
+      if (session.phase === 'cue') {
+        tapLetterCountCue(session)
+        return
+      }
+      const choice = letterCountChoiceAt(lastScreen.layout, x, y)
+      if (choice >= 0) this.press(choice)
+    },
+    press(choiceIndex) {
+      if (!live()) return
+      const result = pressLetterCountChoice(session, choiceIndex)
+      if (result === 'ignored') return
+      host.cue(result)
+      publish()
+    },
+    dismissCard() {
+      if (!live() || session.tutorial) return
+      tapLetterCountCue(session)
+    },
+    next() {
+      if (paused) return
+      if (advanceLetterCountTutorialStep(session)) {
+        caption = 'watch'
+        publish()
+      }
+    },
+    skip() {
+      if (mode !== 'tutorial' || caption === 'success') return
+      host.voidPresentation()
+      host.onTutorialCompleted(LETTER_COUNT_TUTORIAL_VERSION)
+      enterRounds()
+    },
+    setPaused(next) {
+      if (next === paused) return
+      paused = next
+      const now = host.monotonicNow()
+      if (next) clock.pause(now)
+      else clock.resume(now)
+    },
+    connect(next) {
+      host = next
+      attached = true
+      return () => {
+        if (host !== next) return
+        attached = false
+        host = NO_HOST
+      }
+    },
+  }
+}
