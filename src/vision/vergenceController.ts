@@ -16,7 +16,6 @@ import {
   drainDepthEvents,
   relayoutDepth,
   swipeDepth,
-  type DepthSession,
 } from './depthSession'
 import {
   advanceMotor,
@@ -26,7 +25,6 @@ import {
   motorSecondsLeft,
   relayoutMotor,
   tapMotor,
-  type MotorSession,
 } from './motorSession'
 import {
   START_CARD_MS,
