@@ -79,10 +79,28 @@ const SILHOUETTES = {
   bird(ck, c, p) {
     oval(ck, c, p, 120, 150, 78, 52)
     c.drawCircle(186, 98, 34, p)
-    polygon(ck, c, p, [[214, 92], [246, 104], [214, 114]])
-    polygon(ck, c, p, [[60, 140], [14, 104], [30, 170]])
-    polygon(ck, c, p, [[100, 190], [92, 236], [108, 236], [118, 196]])
-    polygon(ck, c, p, [[140, 194], [136, 236], [152, 236], [156, 196]])
+    polygon(ck, c, p, [
+      [214, 92],
+      [246, 104],
+      [214, 114],
+    ])
+    polygon(ck, c, p, [
+      [60, 140],
+      [14, 104],
+      [30, 170],
+    ])
+    polygon(ck, c, p, [
+      [100, 190],
+      [92, 236],
+      [108, 236],
+      [118, 196],
+    ])
+    polygon(ck, c, p, [
+      [140, 194],
+      [136, 236],
+      [152, 236],
+      [156, 196],
+    ])
   },
   bug(ck, c, p) {
     oval(ck, c, p, 128, 148, 62, 78)
@@ -110,7 +128,13 @@ const SILHOUETTES = {
     c.drawRRect(ck.RRectXY(ck.LTRBRect(40, 150, 238, 198), 24, 24), p)
   },
   gem(ck, c, p) {
-    polygon(ck, c, p, [[74, 56], [182, 56], [236, 110], [128, 226], [20, 110]])
+    polygon(ck, c, p, [
+      [74, 56],
+      [182, 56],
+      [236, 110],
+      [128, 226],
+      [20, 110],
+    ])
   },
   leaf(ck, c, p) {
     const builder = new ck.PathBuilder()
@@ -124,7 +148,13 @@ const SILHOUETTES = {
     stroked(ck, p, 10, () => c.drawLine(40, 216, 20, 240, p))
   },
   mountains(ck, c, p) {
-    polygon(ck, c, p, [[8, 216], [96, 64], [150, 150], [186, 100], [248, 216]])
+    polygon(ck, c, p, [
+      [8, 216],
+      [96, 64],
+      [150, 150],
+      [186, 100],
+      [248, 216],
+    ])
   },
   mushroom(ck, c, p) {
     const builder = new ck.PathBuilder()
@@ -141,17 +171,38 @@ const SILHOUETTES = {
       const a = Math.PI * (0.1 + (0.8 * i) / 6)
       c.drawCircle(128 - 96 * Math.cos(a), 170 - 96 * Math.sin(a), 26, p)
     }
-    polygon(ck, c, p, [[128, 176], [40, 110], [216, 110]])
+    polygon(ck, c, p, [
+      [128, 176],
+      [40, 110],
+      [216, 110],
+    ])
     oval(ck, c, p, 128, 176, 28, 44)
     c.drawCircle(128, 120, 18, p)
     c.drawRect(ck.LTRBRect(122, 210, 134, 244), p)
   },
   pine(ck, c, p) {
-    polygon(ck, c, p, [[128, 16], [184, 90], [160, 90], [208, 150], [176, 150], [232, 212], [24, 212], [80, 150], [48, 150], [96, 90], [72, 90]])
+    polygon(ck, c, p, [
+      [128, 16],
+      [184, 90],
+      [160, 90],
+      [208, 150],
+      [176, 150],
+      [232, 212],
+      [24, 212],
+      [80, 150],
+      [48, 150],
+      [96, 90],
+      [72, 90],
+    ])
     c.drawRect(ck.LTRBRect(114, 206, 142, 244), p)
   },
   pot(ck, c, p) {
-    polygon(ck, c, p, [[56, 96], [200, 96], [176, 226], [80, 226]])
+    polygon(ck, c, p, [
+      [56, 96],
+      [200, 96],
+      [176, 226],
+      [80, 226],
+    ])
     c.drawRRect(ck.RRectXY(ck.LTRBRect(36, 70, 220, 104), 10, 10), p)
     stroked(ck, p, 10, () => {
       c.drawLine(128, 70, 128, 40, p)
@@ -209,7 +260,10 @@ export async function drawVergencePictures() {
   }))
   pictures.push({ file: 'ring.png', bytes: png(ck, RING_SIDE, (canvas, paint) => ring(ck, canvas, paint)) })
   pictures.push({ file: 'correct.png', bytes: png(ck, SIDE, (canvas, paint) => correct(ck, canvas, paint)) })
-  pictures.push({ file: 'incorrect.png', bytes: png(ck, SIDE, (canvas, paint) => incorrect(ck, canvas, paint)) })
+  pictures.push({
+    file: 'incorrect.png',
+    bytes: png(ck, SIDE, (canvas, paint) => incorrect(ck, canvas, paint)),
+  })
   return pictures
 }
 

@@ -55,11 +55,19 @@ describe('composeAnaglyph', () => {
   })
 
   it('composes the plain background at density 0 and overwrites a given buffer in full', () => {
-    const stereo = makeStereogram({ size: 40, disparity: 4, seed: 9, location: 'top', direction: 'forward', density: 0 })
+    const stereo = makeStereogram({
+      size: 40,
+      disparity: 4,
+      seed: 9,
+      location: 'top',
+      direction: 'forward',
+      density: 0,
+    })
     const output = new Uint8Array(4 * 40 * 40).fill(7)
     const bytes = composeAnaglyph(stereogramInks(stereo), light, output)
     expect(bytes).toBe(output)
-    for (let i = 0; i < 40 * 40; i++) expect([...bytes.subarray(4 * i, 4 * i + 4)]).toEqual([237, 237, 237, 255])
+    for (let i = 0; i < 40 * 40; i++)
+      expect([...bytes.subarray(4 * i, 4 * i + 4)]).toEqual([237, 237, 237, 255])
   })
 
   it('reads an ink plane that lives in the output buffer before overwriting it', () => {
@@ -73,7 +81,11 @@ describe('composeAnaglyph', () => {
   it.each([
     ['a zero width', inks(0, 1, [], []), undefined],
     ['a short ink plane', inks(2, 1, [1], [1, 1]), undefined],
-    ['a fractional height', { width: 1, height: 1.5, left: new Uint8Array(1), right: new Uint8Array(1) }, undefined],
+    [
+      'a fractional height',
+      { width: 1, height: 1.5, left: new Uint8Array(1), right: new Uint8Array(1) },
+      undefined,
+    ],
     ['a wrong output length', inks(1, 1, [1], [1]), new Uint8Array(3)],
   ])('refuses %s', (_, plane, output) => {
     expect(() => composeAnaglyph(plane, light, output)).toThrow(

@@ -28,7 +28,9 @@ describe('randomDotPixels', () => {
     [6, -1],
     [6, Infinity],
   ])('refuses density %s at %s pixels per point', (ppmm, ppp) => {
-    expect(() => randomDotPixels(ppmm, ppp)).toThrow(new RangeError('Random-dot play needs a positive display density.'))
+    expect(() => randomDotPixels(ppmm, ppp)).toThrow(
+      new RangeError('Random-dot play needs a positive display density.'),
+    )
   })
 })
 
@@ -55,7 +57,9 @@ describe('randomDotDepthProtocol', () => {
 
   it('states the staircase in whole dots', () => {
     expect(protocol.startDemand).toEqual([4, 4, 4])
-    expect([protocol.demandStep, protocol.relativeDepthCue, protocol.maximumDemandMagnitude]).toEqual([8, 16, 480])
+    expect([protocol.demandStep, protocol.relativeDepthCue, protocol.maximumDemandMagnitude]).toEqual([
+      8, 16, 480,
+    ])
     expect(protocol.randomDot?.fieldDotsFor(band(1170 / 2, 4000))).toBe(112)
   })
 
@@ -78,7 +82,9 @@ describe('randomDotDepthProtocol', () => {
   })
 
   it.each([1, 2.5, NaN])('refuses %s pixels per dot', (dot) => {
-    expect(() => randomDotDepthProtocol(dot)).toThrow(new RangeError('Expected whole device pixels per dot, at least two.'))
+    expect(() => randomDotDepthProtocol(dot)).toThrow(
+      new RangeError('Expected whole device pixels per dot, at least two.'),
+    )
   })
 })
 
@@ -100,7 +106,10 @@ describe('random-dot trials', () => {
     const shown = session.presentation!
     const dots = Math.abs(shown.demands[shown.targetPair]) / 4
     const inks = randomDotTrialInks(session)
-    expect([inks.width, inks.height]).toEqual([shown.randomDot!.fieldDots + 2 * dots, shown.randomDot!.fieldDots])
+    expect([inks.width, inks.height]).toEqual([
+      shown.randomDot!.fieldDots + 2 * dots,
+      shown.randomDot!.fieldDots,
+    ])
   })
 
   it('keeps its seed and shape through a resize and redraws at the new field side', () => {
@@ -116,7 +125,9 @@ describe('random-dot trials', () => {
   it('has no inks without a random-dot trial on screen', () => {
     const session = started()
     swipeDepth(session, 'Up', 5100)
-    expect(() => randomDotTrialInks({ ...session, presentation: null })).toThrow('No random-dot trial is on screen.')
+    expect(() => randomDotTrialInks({ ...session, presentation: null })).toThrow(
+      'No random-dot trial is on screen.',
+    )
     const plain = createDepthSession({ task: 'OddOneOut', mode: 'Hybrid', legacyMode: 0, seed: 1 })
     advanceDepth(plain, 5000, band(1200, 1200))
     expect(() => randomDotTrialInks(plain)).toThrow('No random-dot trial is on screen.')

@@ -36,14 +36,21 @@ function roundHalfUp(value: number): number {
 }
 
 export function randomDotPixels(pointsPerMillimetre: number, pixelsPerPoint: number): number {
-  if (!(Number.isFinite(pointsPerMillimetre) && pointsPerMillimetre > 0) || !(Number.isFinite(pixelsPerPoint) && pixelsPerPoint > 0)) {
+  if (
+    !(Number.isFinite(pointsPerMillimetre) && pointsPerMillimetre > 0) ||
+    !(Number.isFinite(pixelsPerPoint) && pixelsPerPoint > 0)
+  ) {
     throw new RangeError('Random-dot play needs a positive display density.')
   }
   return Math.max(2, roundHalfUp(RANDOM_DOT_PROTOCOL.dotMillimetres * pointsPerMillimetre * pixelsPerPoint))
 }
 
 /** The field side in dots: the nominal phone field, or five eighths of a wide screen, within the height. */
-export function randomDotFieldDots(viewport: VergenceViewport, dotPixels: number, usableHeightPixels: number): number {
+export function randomDotFieldDots(
+  viewport: VergenceViewport,
+  dotPixels: number,
+  usableHeightPixels: number,
+): number {
   const p = Math.floor((viewport.safeXMax - viewport.safeXMin - 2 * VIEWPORT_PADDING_PIXELS) / dotPixels)
   const room = RANDOM_DOT_PROTOCOL.separationRoomDots
   const phone = RANDOM_DOT_PROTOCOL.fieldDots
@@ -63,14 +70,20 @@ export function randomDotDepthProtocol(
     throw new RangeError('Expected whole device pixels per dot, at least two.')
   }
   const height = usableHeight ?? ((viewport: VergenceViewport) => viewport.height)
-  const fieldDotsFor = (viewport: VergenceViewport) => randomDotFieldDots(viewport, dotPixels, height(viewport))
+  const fieldDotsFor = (viewport: VergenceViewport) =>
+    randomDotFieldDots(viewport, dotPixels, height(viewport))
   const disparityDots = RANDOM_DOT_PROTOCOL.shapeDisparityDots
   const maximum = RANDOM_DOT_PROTOCOL.maximumDemandDots
   const clamp: DemandClamp = (viewport, _places, demand) => {
     const sign = demand < 0 ? -1 : 1
     const half = (fieldDotsFor(viewport) * dotPixels) / 2
     const room = Math.abs(
-      clampSignedDemand(viewport, viewport.width / 2 - half, viewport.width / 2 + half, sign * maximum * dotPixels),
+      clampSignedDemand(
+        viewport,
+        viewport.width / 2 - half,
+        viewport.width / 2 + half,
+        sign * maximum * dotPixels,
+      ),
     )
     const maxDots = Math.floor(room / dotPixels)
     if (maxDots < 1) throw new RangeError(TOO_SMALL)
@@ -84,11 +97,11 @@ export function randomDotDepthProtocol(
   const start = RANDOM_DOT_PROTOCOL.startDemandDots
   return Object.freeze({
     ...DEPTH_PROTOCOL,
-    startDemand: Object.freeze([start[0] * dotPixels, start[1] * dotPixels, start[2] * dotPixels]) as readonly [
-      number,
-      number,
-      number,
-    ],
+    startDemand: Object.freeze([
+      start[0] * dotPixels,
+      start[1] * dotPixels,
+      start[2] * dotPixels,
+    ]) as readonly [number, number, number],
     demandStep: RANDOM_DOT_PROTOCOL.demandStepDots * dotPixels,
     relativeDepthCue: disparityDots * dotPixels,
     maximumDemandMagnitude: maximum * dotPixels,

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { insideRegion, makeStereogram, type StereogramOptions } from './stereogram'
 
-const base: StereogramOptions = { size: 60, disparity: 4, seed: 1234, location: 'right', direction: 'forward' }
+const base: StereogramOptions = {
+  size: 60,
+  disparity: 4,
+  seed: 1234,
+  location: 'right',
+  direction: 'forward',
+}
 
 /** The columns by which a plane's region patch was taken from the background plane. */
 function shiftOf(options: StereogramOptions, eye: 'left' | 'right'): number {
@@ -42,7 +48,8 @@ describe('makeStereogram', () => {
   it('gives identical planes for disparity 0 and leaves the ground outside the field empty', () => {
     const { left, right, size } = makeStereogram({ ...base, disparity: 0, shape: 'square' })
     expect(left).toEqual(right)
-    for (let i = 0; i < size; i++) expect([left[i], left[i * size], left[size * size - 1 - i]]).toEqual([0, 0, 0])
+    for (let i = 0; i < size; i++)
+      expect([left[i], left[i * size], left[size * size - 1 - i]]).toEqual([0, 0, 0])
   })
 
   it('reads the seed as a signed 32-bit value and takes its absolute value', () => {

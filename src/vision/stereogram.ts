@@ -50,7 +50,10 @@ export function insideRegion(x: number, y: number, region: StereoRegion, margin 
   return dx * dx + dy * dy <= r * r
 }
 
-function regions(size: number, shape: StereoShape): { field: StereoRegion; targets: Record<StereoLocation, StereoRegion> } {
+function regions(
+  size: number,
+  shape: StereoShape,
+): { field: StereoRegion; targets: Record<StereoLocation, StereoRegion> } {
   const centre = size / 2
   const fieldRadius = size / 2 - 1
   const offset = 0.5 * fieldRadius

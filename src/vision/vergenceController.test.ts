@@ -120,7 +120,11 @@ describe('the start card', () => {
     r.step(1000)
     r.controller.dismissCard(r.now())
     r.step()
-    const session = r.session() as unknown as { phase: string; clockStartedAtMs: number; presentation: unknown }
+    const session = r.session() as unknown as {
+      phase: string
+      clockStartedAtMs: number
+      presentation: unknown
+    }
     expect(session.phase).toBe('play')
     expect(session.clockStartedAtMs).toBe(5000)
     expect(session.presentation).not.toBeNull()
@@ -153,7 +157,10 @@ describe('the tutorial', () => {
     }
     r.step()
     expect(r.host.onTutorialCompleted).toHaveBeenCalledTimes(1)
-    expect(r.controller.ui()).toMatchObject({ tutorialFinished: true, caption: 'Great. The game will begin now.' })
+    expect(r.controller.ui()).toMatchObject({
+      tutorialFinished: true,
+      caption: 'Great. The game will begin now.',
+    })
     r.step(1400)
     expect(r.controller.ui().stage).toBe('tutorial')
     r.step(200)

@@ -5,7 +5,11 @@
  * those of handlers the high-resolution current time; both run on one base.
  */
 
-import { createDismissibleCardClock, dismissInstructionCard, type DismissibleCardClock } from '../gamekit/cardClock'
+import {
+  createDismissibleCardClock,
+  dismissInstructionCard,
+  type DismissibleCardClock,
+} from '../gamekit/cardClock'
 import type { CueName } from '../webhost/gameFeedback'
 import { createGameClock } from '../webhost/gameClock'
 import type { GameOutcome } from '../webhost/portedResult'
@@ -394,7 +398,10 @@ export function createVergenceController(options: VergenceControllerOptions): Ve
         return
       }
       if (!done.moved) return
-      const direction = swipeDirection((done.x - done.sx) * pixelsPerPoint, -(done.y - done.sy) * pixelsPerPoint)
+      const direction = swipeDirection(
+        (done.x - done.sx) * pixelsPerPoint,
+        -(done.y - done.sy) * pixelsPerPoint,
+      )
       if (direction) answer(direction, now)
     },
     cancel() {

@@ -62,7 +62,12 @@ describe('vergenceDrawList', () => {
 
   it('draws no pairs with a field, before the first trial, or in a motor card', () => {
     const session = playing('OddOneOut')
-    expect(vergenceDrawList({ kind: 'depth', session }, 5100, PHONE_VIEWPORT, true)).toEqual([null, null, null, null])
+    expect(vergenceDrawList({ kind: 'depth', session }, 5100, PHONE_VIEWPORT, true)).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ])
     const fresh = createDepthSession({ task: 'OddOneOut', mode: 'Hybrid', legacyMode: 0, seed: 5 })
     expect(names(fresh, 0)).toEqual([undefined, undefined, undefined, undefined])
     const motor = createMotorSession({ mode: 'Hybrid', seed: 5 })

@@ -14,7 +14,8 @@ export interface VergenceDrawEntry {
   right: ImageSquare
 }
 
-export type VergenceSessionRef = { kind: 'depth'; session: DepthSession } | { kind: 'motor'; session: MotorSession }
+export type VergenceSessionRef =
+  { kind: 'depth'; session: DepthSession } | { kind: 'motor'; session: MotorSession }
 
 const MOTOR_PLACE = pairPlaces('motor')[0]
 

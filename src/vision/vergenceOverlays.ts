@@ -22,8 +22,10 @@ export function rotateHintOpacity(
   sinceClockStartMs: number | null,
   viewport: { width: number; height: number },
 ): number {
-  if (sinceClockStartMs === null || !Number.isFinite(sinceClockStartMs) || viewport.width >= viewport.height) return 0
+  if (sinceClockStartMs === null || !Number.isFinite(sinceClockStartMs) || viewport.width >= viewport.height)
+    return 0
   const t = Math.max(0, sinceClockStartMs)
-  const opacity = t <= ROTATE_HINT_VISIBLE_MS ? 1 : Math.max(0, 1 - (t - ROTATE_HINT_VISIBLE_MS) / ROTATE_HINT_FADE_MS)
+  const opacity =
+    t <= ROTATE_HINT_VISIBLE_MS ? 1 : Math.max(0, 1 - (t - ROTATE_HINT_VISIBLE_MS) / ROTATE_HINT_FADE_MS)
   return Math.round(opacity * 10) / 10
 }

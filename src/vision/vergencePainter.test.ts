@@ -35,7 +35,10 @@ function inkPixel(colour: typeof COLOURS.leftImage): number[] {
   return [byte(pixel.red), byte(pixel.green), byte(pixel.blue)]
 }
 function close(actual: number[], want: number[], tolerance = 3) {
-  expect(actual.every((v, i) => Math.abs(v - want[i]) <= tolerance), `${actual} vs ${want}`).toBe(true)
+  expect(
+    actual.every((v, i) => Math.abs(v - want[i]) <= tolerance),
+    `${actual} vs ${want}`,
+  ).toBe(true)
 }
 
 describe('an Odd One Out frame', () => {
@@ -69,7 +72,13 @@ describe('a Random Dot frame', () => {
   it('draws the composed trial as sharp dots centred in the band, in both eyes’ inks', () => {
     const dot = 4
     const protocol = randomDotDepthProtocol(dot)
-    const session = createDepthSession({ protocol, task: 'OddOneOut', mode: 'Convergence', legacyMode: 0, seed: 11 })
+    const session = createDepthSession({
+      protocol,
+      task: 'OddOneOut',
+      mode: 'Convergence',
+      legacyMode: 0,
+      seed: 11,
+    })
     advanceDepth(session, 5000, VIEW)
     const field = createRandomDotField(ck, {
       protocol,
@@ -88,7 +97,6 @@ describe('a Random Dot frame', () => {
     let left = 0
     let right = 0
     const leftInk = inkPixel(COLOURS.rightImage)
-    const rightInk = inkPixel(COLOURS.leftImage)
     for (let j = 0; j < inks.height; j += 3)
       for (let i = 0; i < inks.width; i += 3) {
         const k = 4 * (j * inks.width + i)
@@ -109,7 +117,13 @@ describe('a Random Dot frame', () => {
 
   it('composes again only for a new trial, demand or field side', () => {
     const protocol = randomDotDepthProtocol(4)
-    const session = createDepthSession({ protocol, task: 'OddOneOut', mode: 'Convergence', legacyMode: 0, seed: 11 })
+    const session = createDepthSession({
+      protocol,
+      task: 'OddOneOut',
+      mode: 'Convergence',
+      legacyMode: 0,
+      seed: 11,
+    })
     advanceDepth(session, 5000, VIEW)
     let made = 0
     const counting = new Proxy(ck, {

@@ -29,7 +29,10 @@ export interface VergencePainterOptions {
 }
 
 /** Null when the engine cannot compile the shader. */
-export function createVergencePainter(ck: CanvasKit, options: VergencePainterOptions): VergencePainter | null {
+export function createVergencePainter(
+  ck: CanvasKit,
+  options: VergencePainterOptions,
+): VergencePainter | null {
   const effect = ck.RuntimeEffect.Make(anaglyphShaderSource(options.pairs))
   if (!effect) return null
   const uniforms = Float32Array.from(anaglyphUniforms(options.colours))
@@ -49,17 +52,13 @@ export function createVergencePainter(ck: CanvasKit, options: VergencePainterOpt
 
   const child = (image: Image | undefined, x: number, y: number, side: number): Shader => {
     if (!image || !(side >= SMALLEST_SIDE)) return transparent
-    const shader = image.makeShaderOptions(ck.TileMode.Decal, ck.TileMode.Decal, ck.FilterMode.Linear, ck.MipmapMode.None, [
-      side / image.width(),
-      0,
-      x,
-      0,
-      side / image.height(),
-      y,
-      0,
-      0,
-      1,
-    ])
+    const shader = image.makeShaderOptions(
+      ck.TileMode.Decal,
+      ck.TileMode.Decal,
+      ck.FilterMode.Linear,
+      ck.MipmapMode.None,
+      [side / image.width(), 0, x, 0, side / image.height(), y, 0, 0, 1],
+    )
     made.push(shader)
     return shader
   }

@@ -56,12 +56,28 @@ function testBuildChunks(): Record<string, ScriptFileLoader> {
  * The games whose code ships with this build. A game missing here has no web code yet: its
  * registry entry exists, but it cannot be launched.
  */
+const vergenceFile = sharedScriptFile(() => import('../vision/vergenceEntry'))
+const vergenceGame = namedComponent(vergenceFile, 'VergenceGame')
+const randomDotGame = namedComponent(vergenceFile, 'RandomDotGame')
+
 export const GAME_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = Object.freeze({
   // The test build's probe game; the condition is fixed at build time, so other builds leave it out.
   ...(__TEST_BUILD__ ? testBuildChunks() : {}),
   CCount: () => import('../games/CCount/index'),
   CircleSpot: () => import('../games/CircleSpot/index'),
   Directionality: () => import('../games/Directionality/index'),
+  RandomDot: randomDotGame,
+  RandomDotConvergence: randomDotGame,
+  RandomDotDivergence: randomDotGame,
+  OddOneOut: vergenceGame,
+  OddOneOutConvergence: vergenceGame,
+  OddOneOutDivergence: vergenceGame,
+  FrontOrBack: vergenceGame,
+  FrontOrBackConvergence: vergenceGame,
+  FrontOrBackDivergence: vergenceGame,
+  MotorFusion: vergenceGame,
+  MotorFusionConvergence: vergenceGame,
+  MotorFusionDivergence: vergenceGame,
 })
 
 export interface GameChunks {
