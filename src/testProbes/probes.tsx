@@ -7,6 +7,7 @@ import { DocumentsProbe } from './documentsProbe'
 import { EngineProbe } from './engineProbe'
 import { HostProbe } from './hostProbe'
 import { SoundProbe } from './soundProbe'
+import { VergenceBenchProbe } from './vergenceBench'
 
 /** Test build only: the probe pages browser tests open under "/__probe/<name>". */
 export function probeFor(path: string): ReactElement | null {
@@ -27,6 +28,8 @@ export function probeFor(path: string): ReactElement | null {
       return <CircleSpotBenchProbe />
     case '/__probe/directionality-bench':
       return <DirectionalityBenchProbe />
+    case '/__probe/vergence-bench':
+      return <VergenceBenchProbe />
     default:
       return null
   }
