@@ -26,7 +26,9 @@ it(
     await page.addInitScript(captureHostWrites)
     await calibrateRedBlue(page)
     const game = await launchFromLibrary(page, 'FrontOrBack')
-    if ((await attribute(game, 'data-stage')) === 'tutorial') await page.getByTestId('vergence-skip').click()
+    // A fresh profile has not seen the tutorial; Skip records it and starts the round.
+    await expect.poll(() => attribute(game, 'data-stage'), { timeout: 15000 }).toBe('tutorial')
+    await page.getByTestId('vergence-skip').click()
     await expect.poll(() => attribute(game, 'data-stage'), { timeout: 15000 }).toBe('round')
     await dismissCard(page, game)
     mkdirSync('test-results', { recursive: true })
@@ -75,7 +77,7 @@ it(
     await page.addInitScript(captureHostWrites)
     await calibrateRedBlue(page)
     const game = await launchFromLibrary(page, 'OddOneOut')
-    expect(await attribute(game, 'data-stage')).toBe('tutorial')
+    await expect.poll(() => attribute(game, 'data-stage'), { timeout: 15000 }).toBe('tutorial')
     const moves: [number, number][] = [
       [0, -80],
       [80, 0],
@@ -84,7 +86,7 @@ it(
     ]
     let swipes = 0
     // Four directions in turn: the odd pair is found within a few rounds of them.
-    while ((await attribute(game, 'data-stage')) === 'tutorial' && swipes < 200) {
+    while ((await attribute(game, 'data-stage')) !== 'round' && swipes < 200) {
       const [dx, dy] = moves[swipes % 4]
       await swipe(page, dx, dy)
       swipes++
