@@ -12,6 +12,11 @@ afterEach(async () => {
 it('plays the next Today item and returns to its result page', async () => {
   browser = await openBrowser()
   const { page, errors } = browser
+  // Today may deal a game that has code of its own; this road is about the workout, so every game
+  // plays the probe.
+  await page.addInitScript(() => {
+    ;(window as unknown as { __probeEveryGame: boolean }).__probeEveryGame = true
+  })
   await page.goto(testBuildOrigin())
   await page.getByTestId('welcome-start').click()
   await page.getByTestId('play-mode-Brain').click()

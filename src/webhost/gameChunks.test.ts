@@ -134,3 +134,18 @@ describe('game code loading', () => {
     expect(entry.load()).toBe(VergenceGame)
   })
 })
+
+describe('the shipped vergence file', () => {
+  it('serves all twelve vergence ids from one file: Random Dot ids its RandomDotGame, the rest VergenceGame', async () => {
+    const { GAME_CHUNKS } = await import('./gameChunks')
+    const entry = await import('../vision/vergenceEntry')
+    const ids = Object.keys(SHIPPED_PORTED_GAMES).filter((id) =>
+      /^(RandomDot|OddOneOut|FrontOrBack|MotorFusion)/.test(id),
+    )
+    expect(ids).toHaveLength(12)
+    for (const id of ids) {
+      const loaded = await GAME_CHUNKS[id]()
+      expect(loaded.default, id).toBe(id.startsWith('RandomDot') ? entry.RandomDotGame : entry.VergenceGame)
+    }
+  })
+})

@@ -43,12 +43,19 @@ export function namedComponent<T extends object>(
   return () => file().then((exports) => ({ default: (exports as Record<string, unknown>)[name] }))
 }
 
-function testBuildChunks(): Record<string, ScriptFileLoader> {
+/**
+ * The test build plays every game that has no code of its own with the probe, so that a Today
+ * workout can be dealt and launched end to end. A browser test that needs the probe whatever is
+ * dealt sets `__probeEveryGame` on the page before the app starts.
+ */
+function testBuildChunks(
+  shipped: Readonly<Record<string, ScriptFileLoader>>,
+): Record<string, ScriptFileLoader> {
   const probe = sharedScriptFile(() => import('../testProbes/probeGame/index'))
   const chunks: Record<string, ScriptFileLoader> = { [PROBE_GAME_ID]: probe }
-  // Browser tests play every game that has no code of its own with the probe, so that a Today
-  // workout can be dealt and launched end to end.
   for (const game of CATALOG_GAMES) chunks[game.stableId] = probe
+  const probeAsked = () => (globalThis as { __probeEveryGame?: unknown }).__probeEveryGame === true
+  for (const [id, load] of Object.entries(shipped)) chunks[id] = () => (probeAsked() ? probe() : load())
   return chunks
 }
 
@@ -56,14 +63,33 @@ function testBuildChunks(): Record<string, ScriptFileLoader> {
  * The games whose code ships with this build. A game missing here has no web code yet: its
  * registry entry exists, but it cannot be launched.
  */
-export const GAME_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = Object.freeze({
-  // The test build's probe game; the condition is fixed at build time, so other builds leave it out.
-  ...(__TEST_BUILD__ ? testBuildChunks() : {}),
+const vergenceFile = sharedScriptFile(() => import('../vision/vergenceEntry'))
+const vergenceGame = namedComponent(vergenceFile, 'VergenceGame')
+const randomDotGame = namedComponent(vergenceFile, 'RandomDotGame')
+
+const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   CCount: () => import('../games/CCount/index'),
   CircleSpot: () => import('../games/CircleSpot/index'),
   Directionality: () => import('../games/Directionality/index'),
   LetterCount: () => import('../games/LetterCount/index'),
-})
+  RandomDot: randomDotGame,
+  RandomDotConvergence: randomDotGame,
+  RandomDotDivergence: randomDotGame,
+  OddOneOut: vergenceGame,
+  OddOneOutConvergence: vergenceGame,
+  OddOneOutDivergence: vergenceGame,
+  FrontOrBack: vergenceGame,
+  FrontOrBackConvergence: vergenceGame,
+  FrontOrBackDivergence: vergenceGame,
+  MotorFusion: vergenceGame,
+  MotorFusionConvergence: vergenceGame,
+  MotorFusionDivergence: vergenceGame,
+}
+
+export const GAME_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = Object.freeze(
+  // The test build's probe game; the condition is fixed at build time, so other builds leave it out.
+  __TEST_BUILD__ ? testBuildChunks(SHIPPED_CHUNKS) : { ...SHIPPED_CHUNKS },
+)
 
 export interface GameChunks {
   /** Settles once the game's component is available; a failure leaves nothing cached. */

@@ -1,0 +1,71 @@
+// How long a vergence frame takes to build and draw in the browser: the median and the 95th
+// percentile of an Odd One Out frame of a new trial (pair shader over eight picture children) and
+// of a Random Dot frame of a new trial (stereogram made, composed and drawn as one image), at a
+// phone size and a laptop size. Beside each figure stands the floor measured in the same run (the
+// same surface cleared and flushed, nothing drawn) and the ratio to it.
+import { buildTestSite, openBenchBrowser, serveTestSite } from './lib/benchSite.mjs'
+
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]
+const FRAMES = 400
+const FRAME_60HZ_MS = 1000 / 60
+
+const ms = (value) =>
+  `${value.toFixed(3)} ms (${((100 * value) / FRAME_60HZ_MS).toFixed(1)} % of a 60 Hz frame)`
+const ratio = (value, floor) =>
+  floor > 0 ? `${(value / floor).toFixed(1)} x floor` : 'floor too small to compare'
+
+async function main() {
+  buildTestSite()
+  const site = await serveTestSite()
+  const browser = await openBenchBrowser()
+  try {
+    for (const { width, height } of SIZES) {
+      const page = await browser.context.newPage()
+      await page.setViewportSize({ width, height: height + 200 })
+      await page.goto(
+        `${site.origin}/__probe/vergence-bench?width=${width}&height=${height}&frames=${FRAMES}`,
+      )
+      const output = page.getByTestId('vergence-bench')
+      await output.waitFor({ timeout: 20000 }).catch(() => {
+        throw new Error('The test build shows no vergence bench probe at /__probe/vergence-bench.')
+      })
+      await page.waitForFunction(
+        `document.querySelector('[data-testid="vergence-bench"]')?.textContent !== 'loading'`,
+        null,
+        { timeout: 300000 },
+      )
+      const text = (await output.textContent()) ?? ''
+      if (!text.startsWith('{')) throw new Error(`${width} x ${height}: ${text}`)
+      const report = JSON.parse(text)
+      const { oddOneOut, randomDot, floor } = report
+      console.log(
+        `Vergence frame at ${width} x ${height} (${report.surface} surface, ${oddOneOut.count} frames each; ` +
+          `Random Dot field ${report.fieldDots} dots of ${report.dotPixels} px):`,
+      )
+      console.log(
+        `  floor (cleared, nothing drawn): median ${ms(floor.medianMs)}, 95th percentile ${ms(floor.p95Ms)}`,
+      )
+      for (const [name, t] of [
+        ['Odd One Out, new trial', oddOneOut],
+        ['Random Dot, new trial', randomDot],
+      ]) {
+        console.log(
+          `  ${name}: median ${ms(t.medianMs)} [${ratio(t.medianMs, floor.medianMs)}], ` +
+            `95th percentile ${ms(t.p95Ms)} [${ratio(t.p95Ms, floor.p95Ms)}]`,
+        )
+      }
+      await page.close()
+    }
+  } finally {
+    await browser.close()
+    site.close()
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error)
+  process.exit(1)
+})

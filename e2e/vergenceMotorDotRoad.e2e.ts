@@ -1,0 +1,83 @@
+import { afterEach, expect, it } from 'vitest'
+import { mkdirSync } from 'node:fs'
+import { openBrowser, type TestBrowser } from './browser'
+import {
+  attribute,
+  calibrateRedBlue,
+  captureHostWrites,
+  dismissCard,
+  launchFromLibrary,
+  ledgerRecord,
+  swipe,
+} from './vergenceSupport'
+
+let browser: TestBrowser | null = null
+afterEach(async () => {
+  await browser?.close()
+  browser = null
+})
+
+it('taps Motor Fusion to its end and keeps the furthest split', { timeout: 180_000 }, async () => {
+  browser = await openBrowser()
+  const { page, errors } = browser
+  await page.addInitScript(captureHostWrites)
+  await calibrateRedBlue(page)
+  const game = await launchFromLibrary(page, 'MotorFusion')
+  await dismissCard(page, game)
+  mkdirSync('test-results', { recursive: true })
+  await page.waitForTimeout(600)
+  await page.screenshot({ path: 'test-results/motor-fusion.png' })
+
+  const result = page.getByTestId('result-screen')
+  let taps = 0
+  while (!(await result.isVisible())) {
+    // Each picture settles for 3 s before a tap counts, then drifts apart for a few seconds more.
+    await page.waitForTimeout(4500)
+    if ((await attribute(game, 'data-phase')) === 'play') {
+      await page.mouse.click(195, 480).catch(() => undefined)
+      taps++
+    }
+  }
+  expect(taps).toBeGreaterThan(5)
+  const record = await ledgerRecord(page, 'MotorFusion')
+  expect(record.trials).toEqual([])
+  expect(record.legacyPoints).toBeGreaterThan(0)
+  expect(errors).toEqual([])
+})
+
+it(
+  'plays Random Dot to its result page on dots composed for the calibration',
+  { timeout: 180_000 },
+  async () => {
+    browser = await openBrowser()
+    const { page, errors } = browser
+    await page.addInitScript(captureHostWrites)
+    await calibrateRedBlue(page)
+    const game = await launchFromLibrary(page, 'RandomDot')
+    await dismissCard(page, game)
+    await page.waitForTimeout(400)
+    mkdirSync('test-results', { recursive: true })
+    await page.screenshot({ path: 'test-results/random-dot.png' })
+
+    const moves: [number, number][] = [
+      [0, -80],
+      [80, 0],
+      [0, 80],
+      [-80, 0],
+    ]
+    const result = page.getByTestId('result-screen')
+    let swipes = 0
+    while (!(await result.isVisible())) {
+      if ((await attribute(game, 'data-phase')) === 'play') {
+        const [dx, dy] = moves[swipes % 4]
+        await swipe(page, dx, dy).catch(() => undefined)
+        swipes++
+      }
+      await page.waitForTimeout(600)
+    }
+    const record = await ledgerRecord(page, 'RandomDot')
+    const answered = record.trials.filter((trial) => trial.actualResponse !== '')
+    expect(answered.length).toBeGreaterThan(10)
+    expect(errors).toEqual([])
+  },
+)

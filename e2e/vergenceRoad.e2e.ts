@@ -1,0 +1,114 @@
+import { afterEach, expect, it } from 'vitest'
+import { mkdirSync } from 'node:fs'
+import { openBrowser, type TestBrowser } from './browser'
+import {
+  attribute,
+  calibrateRedBlue,
+  captureHostWrites,
+  dismissCard,
+  launchFromLibrary,
+  ledgerRecord,
+  swipe,
+} from './vergenceSupport'
+
+let browser: TestBrowser | null = null
+afterEach(async () => {
+  await browser?.close()
+  browser = null
+})
+
+it(
+  'plays Front or Back with arrow keys to its result page; a held key answers once, the page stays put',
+  { timeout: 180_000 },
+  async () => {
+    browser = await openBrowser()
+    const { page, errors } = browser
+    await page.addInitScript(captureHostWrites)
+    await calibrateRedBlue(page)
+    const game = await launchFromLibrary(page, 'FrontOrBack')
+    // A fresh profile has not seen the tutorial; Skip records it and starts the round.
+    await expect.poll(() => attribute(game, 'data-stage'), { timeout: 15000 }).toBe('tutorial')
+    await page.getByTestId('vergence-skip').click()
+    await expect.poll(() => attribute(game, 'data-stage'), { timeout: 15000 }).toBe('round')
+    await dismissCard(page, game)
+    mkdirSync('test-results', { recursive: true })
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: 'test-results/front-or-back.png' })
+
+    const result = page.getByTestId('result-screen')
+    let holds = 0
+    while (!(await result.isVisible())) {
+      if ((await attribute(game, 'data-phase')) !== 'play') {
+        await page.waitForTimeout(200)
+        continue
+      }
+      const key = holds % 2 === 0 ? 'ArrowUp' : 'ArrowDown'
+      // Held across the next trial: the repeats must not answer it.
+      await page.keyboard.down(key)
+      await page.waitForTimeout(350)
+      await page.keyboard.down(key)
+      await page.waitForTimeout(350)
+      await page.keyboard.down(key)
+      await page.keyboard.up(key)
+      holds++
+      expect(
+        await page.evaluate(() => [
+          window.scrollX,
+          window.scrollY,
+          document.scrollingElement?.scrollTop ?? 0,
+        ]),
+      ).toEqual([0, 0, 0])
+      await page.waitForTimeout(150)
+    }
+    const record = await ledgerRecord(page, 'FrontOrBack')
+    const answered = record.trials.filter((trial) => trial.actualResponse !== '').length
+    expect(answered).toBeGreaterThan(10)
+    expect(answered).toBeLessThanOrEqual(holds)
+    expect(errors).toEqual([])
+  },
+)
+
+it(
+  'swipes through the Odd One Out tutorial, then plays the round to its result page',
+  { timeout: 180_000 },
+  async () => {
+    browser = await openBrowser()
+    const { page, errors } = browser
+    await page.addInitScript(captureHostWrites)
+    await calibrateRedBlue(page)
+    const game = await launchFromLibrary(page, 'OddOneOut')
+    await expect.poll(() => attribute(game, 'data-stage'), { timeout: 15000 }).toBe('tutorial')
+    const moves: [number, number][] = [
+      [0, -80],
+      [80, 0],
+      [0, 80],
+      [-80, 0],
+    ]
+    let swipes = 0
+    // Four directions in turn: the odd pair is found within a few rounds of them.
+    while ((await attribute(game, 'data-stage')) !== 'round' && swipes < 200) {
+      const [dx, dy] = moves[swipes % 4]
+      await swipe(page, dx, dy)
+      swipes++
+      await page.waitForTimeout(250)
+    }
+    await expect.poll(() => attribute(game, 'data-stage'), { timeout: 15000 }).toBe('round')
+    await dismissCard(page, game)
+    await page.waitForTimeout(400)
+    mkdirSync('test-results', { recursive: true })
+    await page.screenshot({ path: 'test-results/odd-one-out.png' })
+
+    const result = page.getByTestId('result-screen')
+    while (!(await result.isVisible())) {
+      if ((await attribute(game, 'data-phase')) === 'play') {
+        const [dx, dy] = moves[swipes % 4]
+        await swipe(page, dx, dy).catch(() => undefined)
+        swipes++
+      }
+      await page.waitForTimeout(600)
+    }
+    const record = await ledgerRecord(page, 'OddOneOut')
+    expect(record.trials.filter((trial) => trial.actualResponse !== '').length).toBeGreaterThan(10)
+    expect(errors).toEqual([])
+  },
+)

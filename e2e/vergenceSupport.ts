@@ -1,0 +1,135 @@
+/** Shared steps of the vergence games' browser tests: calibrate, launch from the library, check the ledger. */
+import { createHash } from 'node:crypto'
+import { expect } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { productionOrigin } from './sites'
+
+interface StoredResult {
+  status: string
+  sessionId: string
+  resultJson: string | null
+  payloadDigestHex: string | null
+}
+
+// Keeps a copy of every result the host writes, so the test can check the digest of the record
+// after the store has acknowledged it and the host has let it go.
+export function captureHostWrites(): void {
+  const seen: unknown[] = []
+  ;(window as unknown as { __hostWrites: unknown[] }).__hostWrites = seen
+  const put = IDBObjectStore.prototype.put
+  IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+    if (key === 'ported-game-sessions.json' && typeof value === 'string') seen.push(JSON.parse(value))
+    return put.call(this, value, key)
+  }
+}
+
+export async function readStored(page: Page, name: string): Promise<unknown> {
+  return page.evaluate(
+    (key) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('universal-host', 1)
+        open.onerror = () => reject(open.error)
+        open.onsuccess = () => {
+          const request = open.result.transaction('documents').objectStore('documents').get(key)
+          request.onsuccess = () => {
+            open.result.close()
+            resolve(typeof request.result === 'string' ? JSON.parse(request.result) : null)
+          }
+          request.onerror = () => reject(request.error)
+        }
+      }),
+    `${name}.json`,
+  )
+}
+
+/** Through onboarding in red-blue play, then Save on the Red-blue tab. */
+export async function calibrateRedBlue(page: Page): Promise<void> {
+  await page.goto(productionOrigin())
+  await page.getByTestId('welcome-start').click()
+  await page.getByTestId('play-mode-BrainAndVision').click()
+  await page.getByTestId('play-mode-continue').click()
+  // Through the Red-blue tab's steps; Save is open once something in the draft changed.
+  await page.getByTestId('tab-Vision').click()
+  await page.getByTestId('vision-calibrate').click()
+  await page.getByTestId('vision-continue').click()
+  await page.getByTestId('vision-continue').click()
+  await page.getByTestId('vision-slider-background-plus').click()
+  await page.getByTestId('vision-save').click()
+  await expect
+    .poll(
+      async () =>
+        ((await readStored(page, 'calibration')) as { snapshot?: unknown } | null)?.snapshot ?? null,
+      {
+        timeout: 15000,
+      },
+    )
+    .not.toBeNull()
+}
+
+/** From the game's library card to its screen, through the brief. */
+export async function launchFromLibrary(page: Page, gameId: string): Promise<Locator> {
+  await page.getByTestId('tab-Games').click()
+  await page.getByTestId(`game-card-${gameId}`).click()
+  const game = page.getByTestId('vergence-game')
+  const brief = page.getByTestId('brief-play')
+  const ready = page.getByTestId('glasses-reminder-ready')
+  await expect
+    .poll(
+      async () => {
+        if (await game.isVisible()) return true
+        // A red-blue game asks for the glasses before it starts.
+        if (await ready.isVisible()) await ready.click()
+        else if (await brief.isVisible()) await brief.click()
+        return false
+      },
+      { timeout: 30000, interval: 250 },
+    )
+    .toBe(true)
+  return game
+}
+
+/** A short read: the game leaves the page when it ends, and a plain read would wait for it. */
+export function attribute(game: Locator, name: string): Promise<string | null> {
+  return game.getAttribute(name, { timeout: 200 }).catch(() => null)
+}
+
+/** Taps the start card away once it accepts a dismissal. */
+export async function dismissCard(page: Page, game: Locator): Promise<void> {
+  await expect.poll(() => attribute(game, 'data-phase'), { timeout: 15000 }).toBe('card')
+  await page.waitForTimeout(500)
+  await page.mouse.click(195, 600)
+  await expect.poll(() => attribute(game, 'data-phase'), { timeout: 15000 }).toBe('play')
+}
+
+export async function swipe(page: Page, dx: number, dy: number): Promise<void> {
+  await page.mouse.move(195, 480)
+  await page.mouse.down()
+  await page.mouse.move(195 + dx / 2, 480 + dy / 2)
+  await page.mouse.move(195 + dx, 480 + dy)
+  await page.mouse.up()
+}
+
+/** The one ledger row of the game, and its stored record after the digest was checked. */
+export async function ledgerRecord(
+  page: Page,
+  gameId: string,
+): Promise<{ trials: { actualResponse: string }[]; legacyPoints?: number }> {
+  await page.getByTestId('result-screen').waitFor({ timeout: 30000 })
+  const sessions = (await readStored(page, 'session-ledger')) as { sessionId: string; gameStableId: string }[]
+  expect(sessions).toHaveLength(1)
+  const [session] = sessions
+  expect(session.gameStableId).toBe(gameId)
+  const writes = (await page.evaluate(
+    () => (window as unknown as { __hostWrites: unknown[] }).__hostWrites,
+  )) as {
+    pending: StoredResult[]
+  }[]
+  const stored = writes.flatMap((doc) => doc.pending).find((entry) => entry.sessionId === session.sessionId)
+  expect(stored?.status).toBe('completed')
+  expect(stored?.payloadDigestHex).toBe(
+    createHash('sha256')
+      .update(stored?.resultJson ?? '', 'utf8')
+      .digest('hex'),
+  )
+  return JSON.parse(stored?.resultJson ?? '{}') as { trials: { actualResponse: string }[] }
+}

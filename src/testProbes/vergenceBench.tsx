@@ -1,0 +1,206 @@
+import type { CanvasKit, Image } from 'canvaskit-wasm'
+import { useEffect, useRef, useState } from 'react'
+import { anaglyphColours, type FusionCalibration } from '../vision/anaglyphColour'
+import { advanceDepth, createDepthSession, swipeDepth, type DepthSession } from '../vision/depthSession'
+import { createRandomDotField } from '../vision/randomDotField'
+import { randomDotDepthProtocol } from '../vision/randomDotProtocol'
+import { VERGENCE_PICTURES, type VergenceViewport } from '../vision/vergenceConstants'
+import { createVergencePainter } from '../vision/vergencePainter'
+import { loadDrawingEngine, makeCanvasSurface } from '../webhost/drawingEngineLoader'
+import { gameImage } from '../webhost/gameImages'
+
+const WARM_UP_FRAMES = 60
+const CALIBRATION: FusionCalibration = {
+  leftLensColor: { red: 1, green: 0, blue: 0 },
+  rightLensColor: { red: 0, green: 1, blue: 1 },
+  backgroundColor: { red: 0.93, green: 0.93, blue: 0.93 },
+}
+
+interface Timing {
+  count: number
+  medianMs: number
+  p95Ms: number
+}
+
+export interface VergenceBenchReport {
+  surface: 'webgl' | 'software'
+  width: number
+  height: number
+  dotPixels: number
+  fieldDots: number
+  oddOneOut: Timing
+  randomDot: Timing
+  floor: Timing
+}
+
+function timing(samples: number[]): Timing {
+  const sorted = [...samples].sort((a, b) => a - b)
+  const at = (share: number) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0
+  return { count: sorted.length, medianMs: at(0.5), p95Ms: at(0.95) }
+}
+
+function sizeParam(params: URLSearchParams, name: string, fallback: number): number {
+  const value = Number(params.get(name))
+  return Number.isInteger(value) && value >= 100 && value <= 4096 ? value : fallback
+}
+
+async function loadPictures(ck: CanvasKit): Promise<Map<string, Image>> {
+  const images = new Map<string, Image>()
+  for (const name of [...VERGENCE_PICTURES, 'ring', 'correct', 'incorrect']) {
+    const source = gameImage(`ported/vergence/${name}`)
+    if (!source) throw new Error(`no picture ${name}`)
+    const bytes = new Uint8Array(await (await fetch(source)).arrayBuffer())
+    const image = ck.MakeImageFromEncoded(bytes)
+    if (!image) throw new Error(`picture ${name} not decoded`)
+    images.set(name, image)
+  }
+  return images
+}
+
+/** Answers the trial on screen and moves to the next one, so the next frame shows a new trial. */
+function nextTrial(session: DepthSession, viewport: VergenceViewport, at: { t: number }): void {
+  swipeDepth(session, 'Up', at.t)
+  at.t += 500
+  // The benchmark runs many more trials than a round holds: keep the session clear of its end.
+  session.clockStartedAtMs = at.t
+  advanceDepth(session, at.t, viewport)
+  if (session.phase !== 'play' || session.presentation?.shownAtMs !== at.t) throw new Error('no new trial')
+}
+
+/**
+ * Times three kinds of frame on one surface, one per animation frame: an Odd One Out frame of a new
+ * trial through the pair shader, built and drawn; a Random Dot frame of a new trial, its stereogram
+ * made, composed and drawn; and the floor, the surface cleared and flushed with nothing drawn. On
+ * a WebGL surface the GPU's work is finished inside the timing.
+ */
+async function benchmark(
+  ck: CanvasKit,
+  element: HTMLCanvasElement,
+  width: number,
+  height: number,
+  frames: number,
+): Promise<VergenceBenchReport> {
+  const made = makeCanvasSurface(ck, element)
+  if (!made) throw new Error('no surface')
+  const surface = made.surface
+  const gl =
+    made.kind === 'webgl'
+      ? ((element.getContext('webgl2') as WebGLRenderingContext | null) ?? element.getContext('webgl'))
+      : null
+  const finish = () => gl?.finish()
+  const viewport: VergenceViewport = { width, height, safeXMin: 0, safeXMax: width }
+  const colours = anaglyphColours(CALIBRATION)
+  const images = await loadPictures(ck)
+  const pictures = createVergencePainter(ck, { colours, pairs: 4, images })
+  const dotPixels = width >= 1000 ? 2 : 3
+  const protocol = randomDotDepthProtocol(dotPixels)
+  const field = createRandomDotField(ck, {
+    protocol,
+    calibration: CALIBRATION,
+    dotPixels,
+    band: () => ({ top: 0, bottom: height }),
+  })
+  const dots = createVergencePainter(ck, { colours, pairs: 4, images: new Map(), field })
+  if (!pictures || !dots) throw new Error('the pair shader did not compile')
+
+  const oddOneOut = createDepthSession({ task: 'OddOneOut', mode: 'Hybrid', legacyMode: 2, seed: 20240601 })
+  const randomDot = createDepthSession({
+    protocol,
+    task: 'OddOneOut',
+    mode: 'Hybrid',
+    legacyMode: 0,
+    seed: 20240601,
+  })
+  const oddAt = { t: 5000 }
+  const dotAt = { t: 5000 }
+  advanceDepth(oddOneOut, oddAt.t, viewport)
+  advanceDepth(randomDot, dotAt.t, viewport)
+  const next = () => new Promise((resolve) => requestAnimationFrame(resolve))
+  const oddTimes: number[] = []
+  const dotTimes: number[] = []
+  const floorTimes: number[] = []
+  try {
+    for (let i = 0; i < WARM_UP_FRAMES + frames; i++) {
+      const keep = i >= WARM_UP_FRAMES
+      let started = performance.now()
+      nextTrial(oddOneOut, viewport, oddAt)
+      pictures.paint(surface.getCanvas(), { kind: 'depth', session: oddOneOut }, oddAt.t + 300, viewport)
+      surface.flush()
+      finish()
+      if (keep) oddTimes.push(performance.now() - started)
+      await next()
+
+      started = performance.now()
+      nextTrial(randomDot, viewport, dotAt)
+      dots.paint(surface.getCanvas(), { kind: 'depth', session: randomDot }, dotAt.t, viewport)
+      surface.flush()
+      finish()
+      if (keep) dotTimes.push(performance.now() - started)
+      await next()
+
+      started = performance.now()
+      surface.getCanvas().clear(ck.TRANSPARENT)
+      surface.flush()
+      finish()
+      if (keep) floorTimes.push(performance.now() - started)
+      await next()
+    }
+  } finally {
+    pictures.dispose()
+    dots.dispose()
+    field.dispose()
+    for (const image of images.values()) image.delete()
+    surface.delete()
+  }
+  return {
+    surface: made.kind,
+    width,
+    height,
+    dotPixels,
+    fieldDots: randomDot.presentation?.randomDot?.fieldDots ?? 0,
+    oddOneOut: timing(oddTimes),
+    randomDot: timing(dotTimes),
+    floor: timing(floorTimes),
+  }
+}
+
+/**
+ * Test build only: the vergence frame benchmark. "/__probe/vergence-bench?width=390&height=844"
+ * draws on a canvas of that size and writes its timings as JSON.
+ */
+export function VergenceBenchProbe() {
+  const [params] = useState(() => new URLSearchParams(location.search))
+  const width = sizeParam(params, 'width', 390)
+  const height = sizeParam(params, 'height', 844)
+  const frames = sizeParam(params, 'frames', 600)
+  const canvas = useRef<HTMLCanvasElement>(null)
+  const [report, setReport] = useState('loading')
+  useEffect(() => {
+    let live = true
+    void loadDrawingEngine()
+      .then((ck) => {
+        if (!canvas.current) throw new Error('no canvas')
+        return benchmark(ck, canvas.current, width, height, frames)
+      })
+      .then(
+        (result) => live && setReport(JSON.stringify(result)),
+        (error: unknown) => live && setReport(`error: ${String(error)}`),
+      )
+    return () => {
+      live = false
+    }
+  }, [width, height, frames])
+  return (
+    <div style={{ position: 'relative', width, height }}>
+      <canvas
+        ref={canvas}
+        width={width}
+        height={height}
+        style={{ position: 'absolute', left: 0, top: 0, width, height }}
+      />
+      <pre data-testid="vergence-bench" style={{ position: 'absolute', left: 0, top: height }}>
+        {report}
+      </pre>
+    </div>
+  )
+}

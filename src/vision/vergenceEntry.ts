@@ -1,0 +1,3 @@
+/** The one script file of the twelve vergence games: the picture games and Random Dot. */
+export { VergenceGame } from './vergenceGame'
+export { RandomDotGame } from './randomDotGame'
