@@ -31,6 +31,19 @@ it(
     await page.getByTestId('vergence-skip').click()
     await expect.poll(() => attribute(game, 'data-stage'), { timeout: 15000 }).toBe('round')
     await dismissCard(page, game)
+    // Once a demand is on screen the top bar names it in prism dioptres.
+    await expect
+      .poll(
+        () =>
+          page
+            .getByTestId('game-top-bar-badge')
+            .textContent({ timeout: 200 })
+            .catch(() => ''),
+        {
+          timeout: 15000,
+        },
+      )
+      .toMatch(/^[+\u22120]\d*\u0394$/)
     mkdirSync('test-results', { recursive: true })
     await page.waitForTimeout(400)
     await page.screenshot({ path: 'test-results/front-or-back.png' })
@@ -60,6 +73,8 @@ it(
       ).toEqual([0, 0, 0])
       await page.waitForTimeout(150)
     }
+    // A range game's result shows its vergence block.
+    await page.getByTestId('vergence-card').waitFor()
     const record = await ledgerRecord(page, 'FrontOrBack')
     const answered = record.trials.filter((trial) => trial.actualResponse !== '').length
     expect(answered).toBeGreaterThan(10)
