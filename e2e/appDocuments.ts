@@ -67,3 +67,27 @@ export const hostSessions = async (page: Page): Promise<SessionsDocument | null>
 
 /** How often a text occurs in another. */
 export const occurrences = (text: string, part: string): number => text.split(part).length - 1
+
+/** A result as the host stores it among its pending results. */
+export interface StoredResult {
+  status: string
+  sessionId: string
+  gameId?: string
+  resultJson: string | null
+  payloadDigestHex: string | null
+}
+
+/**
+ * An init script: keeps a copy of every "ported-game-sessions" document the host writes, on
+ * `window.__hostWrites`, so a test can check a record's digest after the store has acknowledged
+ * it and the host has let it go.
+ */
+export function captureHostWrites(): void {
+  const seen: unknown[] = []
+  ;(window as unknown as { __hostWrites: unknown[] }).__hostWrites = seen
+  const put = IDBObjectStore.prototype.put
+  IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+    if (key === 'ported-game-sessions.json' && typeof value === 'string') seen.push(JSON.parse(value))
+    return put.call(this, value, key)
+  }
+}

@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
 import { mkdirSync } from 'node:fs'
-import type { Page } from 'playwright-core'
+import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
 import { productionOrigin } from './sites'
 
@@ -10,45 +10,6 @@ afterEach(async () => {
   await browser?.close()
   browser = null
 })
-
-interface StoredResult {
-  status: string
-  sessionId: string
-  gameId: string
-  resultJson: string | null
-  payloadDigestHex: string | null
-}
-
-// Keeps a copy of every result the host writes, so the test can check the digest of the record
-// after the store has acknowledged it and the host has let it go.
-function captureHostWrites(): void {
-  const seen: unknown[] = []
-  ;(window as unknown as { __hostWrites: unknown[] }).__hostWrites = seen
-  const put = IDBObjectStore.prototype.put
-  IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
-    if (key === 'ported-game-sessions.json' && typeof value === 'string') seen.push(JSON.parse(value))
-    return put.call(this, value, key)
-  }
-}
-
-async function readStored(page: Page, name: string): Promise<unknown> {
-  return page.evaluate(
-    (key) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('universal-host', 1)
-        open.onerror = () => reject(open.error)
-        open.onsuccess = () => {
-          const request = open.result.transaction('documents').objectStore('documents').get(key)
-          request.onsuccess = () => {
-            open.result.close()
-            resolve(typeof request.result === 'string' ? JSON.parse(request.result) : null)
-          }
-          request.onerror = () => reject(request.error)
-        }
-      }),
-    `${name}.json`,
-  )
-}
 
 it(
   'plays Vedezi Vozoz from the library to its result page with the tile moving each round',

@@ -3,44 +3,9 @@ import { createHash } from 'node:crypto'
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { productionOrigin } from './sites'
+import { readStored, type StoredResult } from './appDocuments'
 
-interface StoredResult {
-  status: string
-  sessionId: string
-  resultJson: string | null
-  payloadDigestHex: string | null
-}
-
-// Keeps a copy of every result the host writes, so the test can check the digest of the record
-// after the store has acknowledged it and the host has let it go.
-export function captureHostWrites(): void {
-  const seen: unknown[] = []
-  ;(window as unknown as { __hostWrites: unknown[] }).__hostWrites = seen
-  const put = IDBObjectStore.prototype.put
-  IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
-    if (key === 'ported-game-sessions.json' && typeof value === 'string') seen.push(JSON.parse(value))
-    return put.call(this, value, key)
-  }
-}
-
-export async function readStored(page: Page, name: string): Promise<unknown> {
-  return page.evaluate(
-    (key) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('universal-host', 1)
-        open.onerror = () => reject(open.error)
-        open.onsuccess = () => {
-          const request = open.result.transaction('documents').objectStore('documents').get(key)
-          request.onsuccess = () => {
-            open.result.close()
-            resolve(typeof request.result === 'string' ? JSON.parse(request.result) : null)
-          }
-          request.onerror = () => reject(request.error)
-        }
-      }),
-    `${name}.json`,
-  )
-}
+export { captureHostWrites, readStored } from './appDocuments'
 
 /** Through onboarding in red-blue play, then Save on the Red-blue tab. */
 export async function calibrateRedBlue(page: Page): Promise<void> {
