@@ -7,7 +7,9 @@ import { authServiceConfig, type AuthServiceConfig } from '../app/authServiceCon
 
 export const APP_VERSION_ROW_TIMEOUT_MS = 6000
 
-export type AppVersionRow = Record<string, unknown>
+import type { AppVersionRow } from './releaseRowAddress'
+
+export type { AppVersionRow }
 
 const SERVICE_ADDRESS = /^https:\/\/[A-Za-z0-9.-]+$/
 const BUILD_KEY = /^[a-z0-9_]{1,64}$/
@@ -56,14 +58,4 @@ export async function fetchAppVersionRow(
   }
 }
 
-/** An https address with no white space, trimmed; anything else is no address. */
-export function httpsAddress(value: unknown, maximumLength = Infinity): string | null {
-  if (typeof value !== 'string') return null
-  const text = value.trim()
-  if (text === '' || text.length > maximumLength) return null
-  return /^https:\/\//i.test(text) && !/\s/.test(text) ? text : null
-}
-
-export function httpsDownloadUrl(row: AppVersionRow | null): string | null {
-  return row ? httpsAddress(row.download_url) : null
-}
+export { httpsAddress, httpsDownloadUrl } from './releaseRowAddress'

@@ -3,7 +3,7 @@
  * shop and the community invite change, and only through a refresh from the
  * release table.
  */
-import { fetchAppVersionRow, httpsDownloadUrl, type AppVersionRow } from './appVersionRow'
+import { httpsDownloadUrl, type AppVersionRow } from './releaseRowAddress'
 import { serviceSettings } from './serviceSettings'
 
 export interface ExternalLinks {
@@ -61,6 +61,8 @@ export interface LinkRows {
 }
 
 const readRows = async (): Promise<LinkRows> => {
+  // The row reader is fetched with the first refresh, not with the first screen.
+  const { fetchAppVersionRow } = await import('./appVersionRow')
   const [glasses, community] = await Promise.all([
     fetchAppVersionRow('glasses_link'),
     fetchAppVersionRow('discord'),
