@@ -1,3 +1,4 @@
+import { sizeParam } from './benchProbe'
 import type { CanvasKit } from 'canvaskit-wasm'
 import { useEffect, useRef, useState } from 'react'
 import type { SequenceReport, SequencerStep } from '../gamekit/frameSequencerCore'
@@ -35,10 +36,6 @@ function timing(samples: number[]): Timing {
 }
 
 /** A size from the query, within what a screen can be; else the fallback. */
-function sizeParam(params: URLSearchParams, name: string, fallback: number): number {
-  const value = Number(params.get(name))
-  return Number.isInteger(value) && value >= 100 && value <= 4096 ? value : fallback
-}
 
 /** A run of the sequencer that ends when the simulated clock has passed its steps. */
 interface PendingRun {

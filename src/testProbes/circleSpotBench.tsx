@@ -1,3 +1,4 @@
+import { sizeParam } from './benchProbe'
 import type { CanvasKit } from 'canvaskit-wasm'
 import { useEffect, useRef, useState } from 'react'
 import { createAdaptiveSession } from '../gamekit/adaptiveSession'
@@ -40,11 +41,6 @@ function timing(samples: number[]): Timing {
   return { count: sorted.length, medianMs: at(0.5), p95Ms: at(0.95) }
 }
 
-function sizeParam(params: URLSearchParams, name: string, fallback: number): number {
-  const value = Number(params.get(name))
-  return Number.isInteger(value) && value >= 100 && value <= 4096 ? value : fallback
-}
-
 /**
  * Times three kinds of frame on the same two surfaces, one per animation frame: board 3 with the
  * answer's feedback animating; an exposure frame that also records and draws a new ring picture;
@@ -78,11 +74,17 @@ async function benchmark(
   const baseSurface = makeCanvasSurface(ck, base)
   const stimulusSurface = makeCanvasSurface(ck, stimulus)
   if (!baseSurface || !stimulusSurface) throw new Error('no surface')
-  const layers: CircleSpotLayers = { ck, base: baseSurface.surface, stimulus: stimulusSurface.surface, ratio: 1 }
+  const layers: CircleSpotLayers = {
+    ck,
+    base: baseSurface.surface,
+    stimulus: stimulusSurface.surface,
+    ratio: 1,
+  }
   const gl =
     baseSurface.kind === 'webgl'
       ? [base, stimulus].map(
-          (canvas) => (canvas.getContext('webgl2') as WebGLRenderingContext | null) ?? canvas.getContext('webgl'),
+          (canvas) =>
+            (canvas.getContext('webgl2') as WebGLRenderingContext | null) ?? canvas.getContext('webgl'),
         )
       : []
   const painter = createCircleSpotPainter(ck, plan.palette)

@@ -1,5 +1,5 @@
+import { SingleCanvasBenchProbe } from './benchProbe'
 import type { CanvasKit } from 'canvaskit-wasm'
-import { useEffect, useRef, useState } from 'react'
 import { createAdaptiveSession } from '../gamekit/adaptiveSession'
 import {
   advanceDirectionality,
@@ -23,7 +23,7 @@ import {
   evaluateWholeGameVergence,
   wholeGameVergenceFromLaunch,
 } from '../games/Directionality/wholeGameVergence'
-import { loadDrawingEngine, makeCanvasSurface } from '../webhost/drawingEngineLoader'
+import { makeCanvasSurface } from '../webhost/drawingEngineLoader'
 import { gameImage } from '../webhost/gameImages'
 import { buildLaunchEnvelope } from '../webhost/launchEnvelope'
 
@@ -50,11 +50,6 @@ function timing(samples: number[]): Timing {
   const sorted = [...samples].sort((a, b) => a - b)
   const at = (share: number) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0
   return { count: sorted.length, medianMs: at(0.5), p95Ms: at(0.95) }
-}
-
-function sizeParam(params: URLSearchParams, name: string, fallback: number): number {
-  const value = Number(params.get(name))
-  return Number.isInteger(value) && value >= 100 && value <= 4096 ? value : fallback
 }
 
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve))
@@ -188,43 +183,7 @@ async function benchmark(
   }
 }
 
-/**
- * Test build only: the Duduzi Dazu frame benchmark. "/__probe/directionality-bench?width=390&height=844"
- * plays on a canvas of that size and writes its timings as JSON.
- */
+/** Test build only: the frame benchmark at "/__probe/directionality-bench". */
 export function DirectionalityBenchProbe() {
-  const [params] = useState(() => new URLSearchParams(location.search))
-  const width = sizeParam(params, 'width', 390)
-  const height = sizeParam(params, 'height', 844)
-  const frames = sizeParam(params, 'frames', 600)
-  const element = useRef<HTMLCanvasElement>(null)
-  const [report, setReport] = useState('loading')
-  useEffect(() => {
-    let live = true
-    void loadDrawingEngine()
-      .then((ck) => {
-        if (!element.current) throw new Error('no canvas')
-        return benchmark(ck, element.current, width, height, frames)
-      })
-      .then(
-        (result) => live && setReport(JSON.stringify(result)),
-        (error: unknown) => live && setReport(`error: ${String(error)}`),
-      )
-    return () => {
-      live = false
-    }
-  }, [width, height, frames])
-  return (
-    <div style={{ position: 'relative', width, height }}>
-      <canvas
-        ref={element}
-        width={width}
-        height={height}
-        style={{ position: 'absolute', left: 0, top: 0, width, height }}
-      />
-      <pre data-testid="directionality-bench" style={{ position: 'absolute', left: 0, top: height }}>
-        {report}
-      </pre>
-    </div>
-  )
+  return <SingleCanvasBenchProbe testId="directionality-bench" defaultFrames={600} run={benchmark} />
 }

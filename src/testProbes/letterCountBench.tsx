@@ -1,5 +1,5 @@
+import { SingleCanvasBenchProbe } from './benchProbe'
 import type { CanvasKit } from 'canvaskit-wasm'
-import { useEffect, useRef, useState } from 'react'
 import { createAdaptiveSession } from '../gamekit/adaptiveSession'
 import { topBarHeight } from '../gamekit/chromeStyle'
 import { createFloorShadowShapes } from '../games/LetterCount/floorShadow'
@@ -25,7 +25,7 @@ import {
 } from '../games/LetterCount/letterCountSession'
 import { letterCountTestLaunch } from '../games/LetterCount/letterCountTestSupport'
 import { createMotionPlayback } from '../games/LetterCount/motionPlayback'
-import { loadDrawingEngine, makeCanvasSurface } from '../webhost/drawingEngineLoader'
+import { makeCanvasSurface } from '../webhost/drawingEngineLoader'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../webhost/gameFont'
 
 const FRAME_MS = 1000 / 60
@@ -50,11 +50,6 @@ function timing(samples: number[]): Timing {
   const sorted = [...samples].sort((a, b) => a - b)
   const at = (share: number) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0
   return { count: sorted.length, medianMs: at(0.5), p95Ms: at(0.95) }
-}
-
-function sizeParam(params: URLSearchParams, name: string, fallback: number): number {
-  const value = Number(params.get(name))
-  return Number.isInteger(value) && value >= 100 && value <= 4096 ? value : fallback
 }
 
 /** A scored session moved on to its first round's letters. */
@@ -196,43 +191,7 @@ async function benchmark(
   }
 }
 
-/**
- * Test build only: the Vedezi Vozoz frame benchmark. "/__probe/letter-count-bench?width=390&height=844"
- * draws on a canvas of that size and writes its timings as JSON.
- */
+/** Test build only: the frame benchmark at "/__probe/letter-count-bench". */
 export function LetterCountBenchProbe() {
-  const [params] = useState(() => new URLSearchParams(location.search))
-  const width = sizeParam(params, 'width', 390)
-  const height = sizeParam(params, 'height', 844)
-  const frames = sizeParam(params, 'frames', 1200)
-  const canvas = useRef<HTMLCanvasElement>(null)
-  const [report, setReport] = useState('loading')
-  useEffect(() => {
-    let live = true
-    void loadDrawingEngine()
-      .then((ck) => {
-        if (!canvas.current) throw new Error('no canvas')
-        return benchmark(ck, canvas.current, width, height, frames)
-      })
-      .then(
-        (result) => live && setReport(JSON.stringify(result)),
-        (error: unknown) => live && setReport(`error: ${String(error)}`),
-      )
-    return () => {
-      live = false
-    }
-  }, [width, height, frames])
-  return (
-    <div style={{ position: 'relative', width, height }}>
-      <canvas
-        ref={canvas}
-        width={width}
-        height={height}
-        style={{ position: 'absolute', left: 0, top: 0, width, height }}
-      />
-      <pre data-testid="letter-count-bench" style={{ position: 'absolute', left: 0, top: height }}>
-        {report}
-      </pre>
-    </div>
-  )
+  return <SingleCanvasBenchProbe testId="letter-count-bench" defaultFrames={1200} run={benchmark} />
 }

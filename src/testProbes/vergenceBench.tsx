@@ -1,12 +1,12 @@
+import { SingleCanvasBenchProbe } from './benchProbe'
 import type { CanvasKit, Image } from 'canvaskit-wasm'
-import { useEffect, useRef, useState } from 'react'
 import { anaglyphColours, type FusionCalibration } from '../vision/anaglyphColour'
 import { advanceDepth, createDepthSession, swipeDepth, type DepthSession } from '../vision/depthSession'
 import { createRandomDotField } from '../vision/randomDotField'
 import { randomDotDepthProtocol } from '../vision/randomDotProtocol'
 import { VERGENCE_PICTURES, type VergenceViewport } from '../vision/vergenceConstants'
 import { createVergencePainter } from '../vision/vergencePainter'
-import { loadDrawingEngine, makeCanvasSurface } from '../webhost/drawingEngineLoader'
+import { makeCanvasSurface } from '../webhost/drawingEngineLoader'
 import { gameImage } from '../webhost/gameImages'
 
 const WARM_UP_FRAMES = 60
@@ -37,11 +37,6 @@ function timing(samples: number[]): Timing {
   const sorted = [...samples].sort((a, b) => a - b)
   const at = (share: number) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0
   return { count: sorted.length, medianMs: at(0.5), p95Ms: at(0.95) }
-}
-
-function sizeParam(params: URLSearchParams, name: string, fallback: number): number {
-  const value = Number(params.get(name))
-  return Number.isInteger(value) && value >= 100 && value <= 4096 ? value : fallback
 }
 
 async function loadPictures(ck: CanvasKit): Promise<Map<string, Image>> {
@@ -164,43 +159,7 @@ async function benchmark(
   }
 }
 
-/**
- * Test build only: the vergence frame benchmark. "/__probe/vergence-bench?width=390&height=844"
- * draws on a canvas of that size and writes its timings as JSON.
- */
+/** Test build only: the frame benchmark at "/__probe/vergence-bench". */
 export function VergenceBenchProbe() {
-  const [params] = useState(() => new URLSearchParams(location.search))
-  const width = sizeParam(params, 'width', 390)
-  const height = sizeParam(params, 'height', 844)
-  const frames = sizeParam(params, 'frames', 600)
-  const canvas = useRef<HTMLCanvasElement>(null)
-  const [report, setReport] = useState('loading')
-  useEffect(() => {
-    let live = true
-    void loadDrawingEngine()
-      .then((ck) => {
-        if (!canvas.current) throw new Error('no canvas')
-        return benchmark(ck, canvas.current, width, height, frames)
-      })
-      .then(
-        (result) => live && setReport(JSON.stringify(result)),
-        (error: unknown) => live && setReport(`error: ${String(error)}`),
-      )
-    return () => {
-      live = false
-    }
-  }, [width, height, frames])
-  return (
-    <div style={{ position: 'relative', width, height }}>
-      <canvas
-        ref={canvas}
-        width={width}
-        height={height}
-        style={{ position: 'absolute', left: 0, top: 0, width, height }}
-      />
-      <pre data-testid="vergence-bench" style={{ position: 'absolute', left: 0, top: height }}>
-        {report}
-      </pre>
-    </div>
-  )
+  return <SingleCanvasBenchProbe testId="vergence-bench" defaultFrames={600} run={benchmark} />
 }
