@@ -81,9 +81,10 @@ describe('start-up', () => {
   it('offers a retry when a screen that was never fetched cannot load, and shows it once it can', async () => {
     browser = await openBrowser()
     const { page, context } = browser
-    // Scripts other than the start-up script are refused from the first request on.
+    // Scripts other than the start-up script and the first run's welcome (with the link helper it
+    // shares) are refused from the first request on.
     let cut = true
-    await context.route(/\/assets\/(?!index-)[^/]+\.js$/, (route) =>
+    await context.route(/\/assets\/(?!index-|onboardingScreen-|useExternalLinks-)[^/]+\.js$/, (route) =>
       cut ? route.abort('internetdisconnected') : route.continue(),
     )
     await page.goto(productionOrigin())

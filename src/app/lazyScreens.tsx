@@ -167,6 +167,10 @@ export const PreGameBrief = lazyScreen(pick(() => import('../screens/preGameBrie
 export const PauseScreen = lazyScreen(pick(() => import('../screens/pauseScreen'), 'PauseScreen'))
 export const ResultScreen = lazyScreen(pick(() => import('../screens/resultScreen'), 'ResultScreen'))
 export const ResultPage = lazyScreen(pick(() => import('./resultPage'), 'ResultPage'))
+// Only a first run shows it, so it is not among the screens fetched in the background.
+export const OnboardingScreen = lazyScreen(
+  pick(() => import('../screens/onboardingScreen'), 'OnboardingScreen'),
+)
 export const AccountScreen = lazyScreen(pick(() => import('../account/AccountScreen'), 'AccountScreen'))
 export const GameLaunchPrompt = lazyScreen(pick(launchPrompt, 'GameLaunchPrompt'), { overlay: true })
 export const AppUpdateDialog = lazyScreen(

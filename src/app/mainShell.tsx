@@ -12,7 +12,6 @@ import type { DrillOrigin } from '../drills/DrillsMenuScreen'
 import { DrillHostScreen, EyeStabilizationScreen, eyeStabilizationOffered } from '../drills/drillScreens'
 import { loadJumpyBallProgress, type JumpyBallProgress } from '../games/JumpyBall/jumpyProgress'
 import { setGlassesCalibration, t } from '../i18n/translate'
-import { OnboardingScreen } from '../screens/onboardingScreen'
 import { pausedHowToPlay } from '../screens/pauseRules'
 import { TodayScreen } from '../screens/todayScreen'
 import { gameProgress } from '../screens/gameProgress'
@@ -53,6 +52,7 @@ import { launchFailed } from './launchFailureSheet'
 import {
   AccountScreen,
   DrillsMenuScreen,
+  OnboardingScreen,
   GamesScreen,
   PauseScreen,
   PreGameBrief,
