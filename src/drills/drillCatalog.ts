@@ -6,6 +6,7 @@
 
 export * from './drillSceneConstants'
 export * from './drillRounds'
+export { suggestsLandscape } from './landscapeSuggestion'
 
 export const DRILL_IDS = [
   'jump',
@@ -405,12 +406,4 @@ export function tileTopMmPerSecond(pitchMm: number): number {
 /** A drill screen may turn with the device on phones; the number-rings board stays put. */
 export function turnsOnPhone(drill: string): boolean {
   return drill !== 'numberRings'
-}
-
-/** Phones held upright show the drills better turned sideways; tablets and landscape windows do not need it. */
-const LARGE_SHORT_SIDE = 600
-
-/** True when turning the device to landscape would help: it can turn, is phone-sized and is upright. */
-export function suggestsLandscape(width: number, height: number, allowed = true): boolean {
-  return allowed && Math.min(width, height) < LARGE_SHORT_SIDE && height > width
 }
