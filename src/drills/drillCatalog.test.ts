@@ -87,6 +87,8 @@ describe('timing table', () => {
     expect(pacedRate(DRILL_TIMING.linesMmPerSecond, 'fast', 1.5)).toBe(150)
     expect(pacedInterval(DRILL_TIMING.jumpIntervalSeconds, 'slow')).toBe(1)
     expect(pacedInterval(DRILL_TIMING.jumpIntervalSeconds, 'slow', 3)).toBe(0.25)
+    expect(pacedRate('numberRingsInnerPace', 'slow')).toBe(10.799999999999999)
+    expect(pacedInterval('sideViewIntervalSeconds', 'fast', 2)).toBe(0.5)
   })
 })
 

@@ -303,14 +303,20 @@ export function drillPaceRow(drill: DrillId): { row: DrillPaceRow; kind: PaceKin
   return { row: pace.row, kind: pace.kind, values: paceRowValues(pace.row) }
 }
 
+function rowValues(row: SpeedRow | DrillPaceRow): SpeedRow {
+  return typeof row === 'string' ? paceRowValues(row) : row
+}
+
 /** The row's value for the speed, or with a factor the row's medium times the factor. */
-export function pacedRate(row: SpeedRow, speed: DrillSpeed, factor?: number): number {
-  return factor === undefined ? row[speed] : row.medium * factor
+export function pacedRate(row: SpeedRow | DrillPaceRow, speed: DrillSpeed, factor?: number): number {
+  const values = rowValues(row)
+  return factor === undefined ? values[speed] : values.medium * factor
 }
 
 /** The row's value for the speed, or with a factor the row's medium divided by the factor. */
-export function pacedInterval(row: SpeedRow, speed: DrillSpeed, factor?: number): number {
-  return factor === undefined ? row[speed] : row.medium / factor
+export function pacedInterval(row: SpeedRow | DrillPaceRow, speed: DrillSpeed, factor?: number): number {
+  const values = rowValues(row)
+  return factor === undefined ? values[speed] : values.medium / factor
 }
 
 export function simpleSpeedFactor(drill: DrillId, speed: DrillSpeed): number {

@@ -23,6 +23,8 @@ describe('numbers over the rings', () => {
     [3, 20, [1, 3, 6, 10]],
     [4, 60, [1, 6, 12, 18, 23]],
     [2, 19, [1, 6, 12]],
+    // an endless count must not hand out numbers forever
+    [4, Number.POSITIVE_INFINITY, [1, 3, 3, 3, 3]],
   ])('%i rings with %i numbers hold %j', (rings, numbers, counts) => {
     expect(numberRingsDistribution(rings, numbers)).toEqual(counts)
   })
