@@ -184,7 +184,7 @@ export function rotatingPairSpins(
     const reversals: number[] = []
     if (step.reverses) {
       let at = hold.minimum + random() * (hold.maximum - hold.minimum)
-      while (at < spinSeconds - ROTATING_PAIRS.surgeEaseSeconds) {
+      while (at < spinSeconds - ROTATING_PAIRS.easeSeconds) {
         reversals.push(at)
         at += hold.minimum + random() * (hold.maximum - hold.minimum)
       }
