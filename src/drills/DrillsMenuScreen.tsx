@@ -1,5 +1,6 @@
 import { t } from '../i18n/translate'
 import type { TodayTrainingMode, VisionPresentation } from '../training/launchReadiness'
+import { DrillCatalogueList } from './drillCatalogueList'
 
 export type DrillOrigin = 'drills_list' | 'favorite'
 
@@ -16,7 +17,7 @@ export interface DrillsMenuScreenProps {
   onTargetEyeSelected: (eye: VisionPresentation) => void
 }
 
-/** The Drills menu. No drill ships yet, so it says the drills are on their way. */
+/** The Drills menu. No drill plays yet, so it lists them and says they are on their way. */
 export function DrillsMenuScreen(_props: DrillsMenuScreenProps) {
   return (
     <div
@@ -38,6 +39,7 @@ export function DrillsMenuScreen(_props: DrillsMenuScreenProps) {
       <p style={{ margin: 0, fontSize: 16, lineHeight: '24px', color: '#5A5F7A', textAlign: 'center' }}>
         {t('drills.comingSoon')}
       </p>
+      <DrillCatalogueList />
     </div>
   )
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } 
 import { withAlpha } from '../app/palette'
 import { Text } from '../app/text'
 import { useTheme } from '../app/theme'
-import { suggestsLandscape } from '../drills/drillCatalog'
+import { suggestsLandscape } from '../drills/landscapeSuggestion'
 import { useWindowSize } from '../gamekit/windowSize'
 import { t } from '../i18n/translate'
 import { hostRotation } from '../webhost/hostRotation'

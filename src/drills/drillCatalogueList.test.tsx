@@ -1,0 +1,18 @@
+import { renderToStaticMarkup } from 'react-dom/server'
+import { expect, it } from 'vitest'
+import { DrillCatalogueList } from './drillCatalogueList'
+
+it('lists the nineteen drills under the four categories, in their accents, with nothing to press', () => {
+  const html = renderToStaticMarkup(<DrillCatalogueList />)
+  expect([...html.matchAll(/data-testid="drill-section-(\w+)"/g)].map((match) => match[1])).toEqual([
+    'saccades',
+    'pursuits',
+    'peripheral',
+    'tracking',
+  ])
+  expect(html.match(/data-testid="drill-row-/g)).toHaveLength(19)
+  expect(html).not.toContain('drill-row-zigzag"')
+  expect(html).toMatch(/drill-row-manyDots3d".*?background-color:#FFBE2E.*?Many dots 3D/)
+  expect(html).toContain('Multiple tracking')
+  expect(html).not.toMatch(/<button|role="button"|onclick/i)
+})
