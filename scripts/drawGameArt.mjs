@@ -409,7 +409,10 @@ function drawDesk(ck, canvas, width, height, name) {
   const sheetW = 0.42 * unit
   const sheetH = 0.55 * unit
   paint.setColor(hex(ck, '#7a5a3a', 0.12))
-  canvas.drawRect(ck.LTRBRect(-sheetW * 0.5 + 6, -sheetH * 0.3 + 8, sheetW * 0.5 + 6, sheetH * 0.7 + 8), paint)
+  canvas.drawRect(
+    ck.LTRBRect(-sheetW * 0.5 + 6, -sheetH * 0.3 + 8, sheetW * 0.5 + 6, sheetH * 0.7 + 8),
+    paint,
+  )
   paint.setColor(hex(ck, '#fffdf7'))
   canvas.drawRect(ck.LTRBRect(-sheetW * 0.5, -sheetH * 0.3, sheetW * 0.5, sheetH * 0.7), paint)
   paint.setColor(hex(ck, '#9fc3dc', 0.6))
@@ -453,7 +456,10 @@ function drawDesk(ck, canvas, width, height, name) {
     paint,
   )
   paint.setColor(hex(ck, '#b9b4aa'))
-  canvas.drawRect(ck.LTRBRect(-pencil / 2 - 0.1 * thick, -thick / 2, -pencil / 2 + 0.45 * thick, thick / 2), paint)
+  canvas.drawRect(
+    ck.LTRBRect(-pencil / 2 - 0.1 * thick, -thick / 2, -pencil / 2 + 0.45 * thick, thick / 2),
+    paint,
+  )
   canvas.restore()
 
   // A darker rim draws the eye to the middle.
