@@ -2,6 +2,7 @@ import type { ReactElement } from 'react'
 import { AnaglyphProbe } from './anaglyphProbe'
 import { CCountBenchProbe } from './cCountBench'
 import { CircleSpotBenchProbe } from './circleSpotBench'
+import { ColorMatchBenchProbe } from './colorMatchBench'
 import { DirectionalityBenchProbe } from './directionalityBench'
 import { DocumentsProbe } from './documentsProbe'
 import { EngineProbe } from './engineProbe'
@@ -27,6 +28,8 @@ export function probeFor(path: string): ReactElement | null {
       return <CCountBenchProbe />
     case '/__probe/circle-spot-bench':
       return <CircleSpotBenchProbe />
+    case '/__probe/color-match-bench':
+      return <ColorMatchBenchProbe />
     case '/__probe/directionality-bench':
       return <DirectionalityBenchProbe />
     case '/__probe/letter-count-bench':

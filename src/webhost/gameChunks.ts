@@ -70,6 +70,7 @@ const randomDotGame = namedComponent(vergenceFile, 'RandomDotGame')
 const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   CCount: () => import('../games/CCount/index'),
   CircleSpot: () => import('../games/CircleSpot/index'),
+  ColorMatch: () => import('../games/ColorMatch/index'),
   Directionality: () => import('../games/Directionality/index'),
   LetterCount: () => import('../games/LetterCount/index'),
   RandomDot: randomDotGame,

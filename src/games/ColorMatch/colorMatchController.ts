@@ -1,0 +1,314 @@
+/**
+ * What the Word Colors screen does between its frame loop, the player's presses and the host,
+ * without the DOM: the tutorial when it is due, then one 60-second run, advanced on the pausable
+ * card clock every frame; the cues; the pressed button; and the tutorial and the outcome, each
+ * reported once. The screen component renders the UI state this publishes and paints the frames
+ * it asks for.
+ */
+import {
+  createDismissibleCardClock,
+  dismissInstructionCard,
+  type DismissibleCardClock,
+} from '../../gamekit/cardClock'
+import { createGameClock } from '../../webhost/gameClock'
+import type { GameOutcome } from '../../webhost/portedResult'
+import type { ColorMatchLayout } from './colorMatchLayout'
+import { colorMatchOutcome, type ColorMatchPlan } from './colorMatchPlan'
+import {
+  advanceColorMatch,
+  answerColorMatch,
+  COLOR_MATCH_TUTORIAL_VERSION,
+  colorMatchButtonsDrop,
+  colorMatchCountdownNumber,
+  colorMatchPlateInto,
+  colorMatchSecondsLeft,
+  createColorMatchSession,
+  type ColorMatchButton,
+  type ColorMatchPhase,
+  type ColorMatchPlate,
+  type ColorMatchSession,
+} from './colorMatchRules'
+
+/** The tutorial's own words repeat within a launch: its seed is the launch seed mixed with this. */
+export const COLOR_MATCH_TUTORIAL_SEED_MIX = 0x5bd1e995
+/** How long the tutorial's success shows before the run begins. */
+export const COLOR_MATCH_TUTORIAL_SUCCESS_MS = 1350
+
+export type ColorMatchMode = 'tutorial' | 'round'
+
+/** A word the typeface cannot draw, shown as text over the plate. */
+export interface ColorMatchFallback {
+  word: number
+  ink: number
+  /** Sideways shift of the plate, in points. */
+  shift: number
+}
+
+/** What the screen shows outside the canvas; replaced only when a shown value changes. */
+export interface ColorMatchUi {
+  mode: ColorMatchMode
+  phase: ColorMatchPhase
+  seconds: number
+  score: number
+  /** The card's countdown number, or null once play has begun (and in the tutorial). */
+  countdown: number | null
+  buttonsShown: boolean
+  /** How far below their place the button labels are, or null while there are no labels. */
+  labelOffset: number | null
+  fallback: ColorMatchFallback | null
+  success: boolean
+  pressed: ColorMatchButton | null
+}
+
+export interface ColorMatchFrame {
+  session: ColorMatchSession
+  layout: ColorMatchLayout
+  nowMs: number
+  pressed: ColorMatchButton | null
+}
+
+export interface ColorMatchScreen {
+  layout: ColorMatchLayout
+  drawsWord(index: number): boolean
+}
+
+export interface ColorMatchScreenHost {
+  cue(name: 'correct' | 'wrong' | 'finished'): void
+  draw(frame: ColorMatchFrame): void
+  stopLoop(): void
+  onRevealed(): void
+  onTutorialCompleted(version: number): void
+  onCompleted(outcome: GameOutcome): void
+  /** Milliseconds of the clock frame timestamps come from. */
+  monotonicNow(): number
+  unixNow(): number
+}
+
+export interface ColorMatchController {
+  ui(): ColorMatchUi
+  subscribe(listener: () => void): () => void
+  frame(timestampMs: number, screen: ColorMatchScreen): void
+  pressIn(button: ColorMatchButton): void
+  pressOut(button: ColorMatchButton): void
+  answer(button: ColorMatchButton): void
+  skip(): void
+  dismissCard(): void
+  setPaused(paused: boolean): void
+  /** Hands over the host before the first frame; the returned function disconnects it. */
+  connect(host: ColorMatchScreenHost): () => void
+  readonly clock: DismissibleCardClock
+  session(): ColorMatchSession
+}
+
+const NO_HOST: ColorMatchScreenHost = {
+  cue: () => {},
+  draw: () => {},
+  stopLoop: () => {},
+  onRevealed: () => {},
+  onTutorialCompleted: () => {},
+  onCompleted: () => {},
+  monotonicNow: () => 0,
+  unixNow: () => 0,
+}
+
+export function createColorMatchController(
+  plan: ColorMatchPlan,
+  options: { seed: number },
+): ColorMatchController {
+  let host = NO_HOST
+  const clock = createDismissibleCardClock(createGameClock())
+  const listeners = new Set<() => void>()
+  let mode: ColorMatchMode = plan.tutorial ? 'tutorial' : 'round'
+  let paused = false
+  let completed = false
+  let revealed = false
+  let runStarted = false
+  let runStartUnix: number | null = null
+  let successAt: number | null = null
+  let pressed: ColorMatchButton | null = null
+  let labelOffset: number | null = null
+  let fallback: ColorMatchFallback | null = null
+
+  const newSession = (): ColorMatchSession =>
+    mode === 'tutorial'
+      ? createColorMatchSession({
+          seed: (COLOR_MATCH_TUTORIAL_SEED_MIX ^ options.seed) >>> 0,
+          tutorial: true,
+        })
+      : createColorMatchSession({ seed: options.seed, sessionMs: plan.sessionMs })
+  let session = newSession()
+  const plate: ColorMatchPlate = { word: 0, ink: 0, offset: 0 }
+  const drawn: { current: ColorMatchFrame | null } = { current: null }
+
+  const buttonsShown = (): boolean => (mode === 'tutorial' ? successAt === null : session.phase === 'playing')
+
+  let ui: ColorMatchUi = {
+    mode,
+    phase: session.phase,
+    seconds: 0,
+    score: 0,
+    countdown: null,
+    buttonsShown: false,
+    labelOffset: null,
+    fallback: null,
+    success: false,
+    pressed: null,
+  }
+  const publishAt = (nowMs: number): void => {
+    const round = mode === 'round'
+    const seconds = round ? colorMatchSecondsLeft(session, nowMs) : 0
+    const countdown =
+      round && session.phase === 'countdown' ? colorMatchCountdownNumber(session, nowMs) : null
+    const shown = buttonsShown()
+    if (!shown) pressed = null
+    const success = successAt !== null
+    if (
+      ui.mode === mode &&
+      ui.phase === session.phase &&
+      ui.seconds === seconds &&
+      ui.score === session.score &&
+      ui.countdown === countdown &&
+      ui.buttonsShown === shown &&
+      ui.labelOffset === labelOffset &&
+      ui.fallback === fallback &&
+      ui.success === success &&
+      ui.pressed === pressed
+    )
+      return
+    ui = {
+      mode,
+      phase: session.phase,
+      seconds,
+      score: session.score,
+      countdown,
+      buttonsShown: shown,
+      labelOffset,
+      fallback,
+      success,
+      pressed,
+    }
+    for (const listener of [...listeners]) listener()
+  }
+
+  const enterRun = (): void => {
+    host.stopLoop()
+    mode = 'round'
+    session = newSession()
+    runStarted = false
+    successAt = null
+    pressed = null
+    labelOffset = null
+    fallback = null
+    publishAt(0)
+  }
+
+  const updateFallback = (screen: ColorMatchScreen, nowMs: number): void => {
+    if (!colorMatchPlateInto(session, nowMs, plate) || screen.drawsWord(plate.word)) {
+      fallback = null
+      return
+    }
+    const shift = plate.offset * screen.layout.plate.slide
+    if (fallback && fallback.word === plate.word && fallback.ink === plate.ink && fallback.shift === shift)
+      return
+    fallback = { word: plate.word, ink: plate.ink, shift }
+  }
+
+  return {
+    clock,
+    session: () => session,
+    ui: () => ui,
+    subscribe(listener) {
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+    frame(ts, screen) {
+      if (mode === 'round' && !runStarted) {
+        // The run's clock starts on its own first frame, so the card always gets its full time,
+        // however long the tutorial ran.
+        runStarted = true
+        runStartUnix = host.unixNow()
+        clock.restart(ts)
+      }
+      const now = clock.at(ts)
+      const timeouts = session.timeouts
+      advanceColorMatch(session, now)
+      const drop = colorMatchButtonsDrop(session, now)
+      labelOffset = drop === null ? null : drop * screen.layout.buttonDrop
+      if (session.timeouts > timeouts) host.cue('wrong')
+
+      if (drawn.current === null) drawn.current = { session, layout: screen.layout, nowMs: now, pressed }
+      else {
+        drawn.current.session = session
+        drawn.current.layout = screen.layout
+        drawn.current.nowMs = now
+        drawn.current.pressed = pressed
+      }
+      host.draw(drawn.current)
+      updateFallback(screen, now)
+      if (!revealed) {
+        revealed = true
+        host.onRevealed()
+      }
+
+      if (mode === 'round') {
+        publishAt(now)
+        if (session.phase === 'finished' && !completed) {
+          completed = true
+          host.stopLoop()
+          host.cue('finished')
+          const end = host.unixNow()
+          host.onCompleted(colorMatchOutcome(session, runStartUnix ?? end, end))
+        }
+        return
+      }
+      if (session.phase === 'finished' && successAt === null) successAt = now
+      publishAt(now)
+      if (successAt !== null && now >= successAt + COLOR_MATCH_TUTORIAL_SUCCESS_MS) {
+        host.onTutorialCompleted(COLOR_MATCH_TUTORIAL_VERSION)
+        enterRun()
+      }
+    },
+    pressIn(button) {
+      if (paused || !buttonsShown()) return
+      pressed = button
+      publishAt(clock.at(host.monotonicNow()))
+    },
+    pressOut(button) {
+      if (pressed !== button) return
+      pressed = null
+      publishAt(clock.at(host.monotonicNow()))
+    },
+    answer(button) {
+      if (paused || completed || !buttonsShown()) return
+      const now = clock.at(host.monotonicNow())
+      const result = answerColorMatch(session, button, now)
+      if (result !== 'ignored') host.cue(result)
+      publishAt(now)
+    },
+    skip() {
+      if (mode !== 'tutorial' || successAt !== null) return
+      host.onTutorialCompleted(COLOR_MATCH_TUTORIAL_VERSION)
+      enterRun()
+    },
+    dismissCard() {
+      if (paused || mode !== 'round' || !runStarted || session.phase !== 'countdown') return
+      dismissInstructionCard(clock, session.countdownMs, host.monotonicNow())
+    },
+    setPaused(next) {
+      if (next === paused) return
+      paused = next
+      const now = host.monotonicNow()
+      if (next) {
+        pressed = null
+        clock.pause(now)
+        publishAt(clock.at(now))
+      } else clock.resume(now)
+    },
+    connect(next) {
+      host = next
+      return () => {
+        if (host === next) host = NO_HOST
+      }
+    },
+  }
+}

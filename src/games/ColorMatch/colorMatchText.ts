@@ -1,0 +1,62 @@
+/**
+ * Word Colors' own texts. English is the game's table; further languages lay an overlay over it,
+ * and any language without texts of its own reads English.
+ */
+import { moreGameText, type GameTextOverlay } from '../../gamekit/moreGameText'
+import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
+import type { ColorMatchColour } from './colorMatchRules'
+
+export type ColorMatchColourWords = Readonly<Record<ColorMatchColour['id'], string>>
+
+export type ColorMatchText = {
+  /** The word of each colour, by colour id. */
+  colours: ColorMatchColourWords
+  /** The instruction card; "{symbol}" marks where the sample word shows. */
+  card: string
+  /** The instruction card read aloud. */
+  cardSpoken: string
+  match: string
+  noMatch: string
+  tutorialRule: string
+  tutorialSuccess: string
+}
+
+export const COLOR_MATCH_ENGLISH_TEXT: ColorMatchText = Object.freeze({
+  colours: Object.freeze({
+    RED: 'RED',
+    BLACK: 'BLACK',
+    BLUE: 'BLUE',
+    YELLOW: 'YELLOW',
+    GREEN: 'GREEN',
+    ORANGE: 'ORANGE',
+    PURPLE: 'PURPLE',
+  }),
+  card: 'Does the word name its ink? {symbol} This one does not.',
+  cardSpoken:
+    'Does the word name the colour it is printed in? The word red printed in blue does not: that is no match.',
+  match: 'MATCH',
+  noMatch: 'NO MATCH',
+  tutorialRule: 'Press Match when the word names its own ink colour, and No match when it does not.',
+  tutorialSuccess: 'Well done! Now the real game begins.',
+})
+
+/** Overlays of the further languages, keyed by locale key; a language without one reads English. */
+export const COLOR_MATCH_MORE_TEXT: GameTextOverlay = Object.freeze({})
+
+export function colorMatchText(localeTag: string | null | undefined): ColorMatchText {
+  const overlaid = moreGameText(COLOR_MATCH_MORE_TEXT, localeTag, COLOR_MATCH_ENGLISH_TEXT)
+  return (overlaid as ColorMatchText | null) ?? COLOR_MATCH_ENGLISH_TEXT
+}
+
+/** The card's words before and after its symbol. */
+export function colorMatchCardParts(card: string): { before: string; after: string } {
+  const { before, after } = splitAtSymbol(card)
+  return { before: before.trim(), after: after.trim() }
+}
+
+/** What a button shows: the table's text, with the shouted English labels in sentence case. */
+export function colorMatchButtonLabel(text: string): string {
+  if (text === 'MATCH') return 'Match'
+  if (text === 'NO MATCH') return 'No match'
+  return text
+}
