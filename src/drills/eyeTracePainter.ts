@@ -2,8 +2,7 @@
  * Draws the two eye columns: a rounded white column per eye with its time and value grid, and
  * each eye's runs as lines (a lone point as a dot), newest at the bottom.
  */
-import type { Canvas, CanvasKit } from 'canvaskit-wasm'
-import { setPaintColour } from '../gamekit/colourText'
+import type { Canvas, CanvasKit, Paint } from 'canvaskit-wasm'
 import {
   eyeMovementAxes,
   runPoints,
@@ -31,6 +30,18 @@ export interface EyeTraceScene {
   axes: EyeAxisChoice
 }
 
+/** '#rrggbb' or '#rrggbbaa' as r, g, b, a from 0 to 1; anything else is black. */
+export function colourComponents(hex: string): Float32Array {
+  const out = new Float32Array([0, 0, 0, 1])
+  if (!/^#([0-9a-f]{6}|[0-9a-f]{8})$/i.test(hex)) return out
+  for (let i = 0; i < (hex.length - 1) / 2; i++) out[i] = parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16) / 255
+  return out
+}
+
+function setColour(paint: Paint, colour: Float32Array): void {
+  paint.setColorComponents(colour[0], colour[1], colour[2], colour[3])
+}
+
 const CORNER = 12
 const GRID_SECONDS = [2, 4, 6] as const
 const LINE_WIDTH = 2
@@ -56,6 +67,12 @@ export function createEyeTracePainter(ck: CanvasKit, colors: EyeTraceColors): Ey
   trace.setStrokeJoin(ck.StrokeJoin.Round)
   const builder = new ck.PathBuilder()
   const rrect = new Float32Array(12)
+  const column = colourComponents(colors.column)
+  const outline = colourComponents(colors.outline)
+  const grid = colourComponents(colors.grid)
+  const centreLine = colourComponents(colors.centre)
+  const horizontal = colourComponents(colors.horizontal)
+  const vertical = colourComponents(colors.vertical)
 
   function setRoundRect(rect: PlotRect): void {
     rrect[0] = rect.x
@@ -73,9 +90,9 @@ export function createEyeTracePainter(ck: CanvasKit, colors: EyeTraceColors): Ey
     now: number,
     range: number,
   ): void {
-    const colour = axis === 'h' ? colors.horizontal : colors.vertical
-    setPaintColour(trace, colour)
-    setPaintColour(fill, colour)
+    const colour = axis === 'h' ? horizontal : vertical
+    setColour(trace, colour)
+    setColour(fill, colour)
     let lines = false
     for (const run of runs) {
       const xy = runPoints(run, axis, rect, now, range)
@@ -106,13 +123,13 @@ export function createEyeTracePainter(ck: CanvasKit, colors: EyeTraceColors): Ey
   ): void {
     if (!(rect.width > 0) || !(rect.height > 0)) return
     setRoundRect(rect)
-    setPaintColour(fill, colors.column)
+    setColour(fill, column)
     canvas.drawRRect(rrect, fill)
     canvas.save()
     canvas.clipRRect(rrect, ck.ClipOp.Intersect, true)
     const bottom = rect.y + rect.height
     const centre = rect.x + rect.width / 2
-    setPaintColour(line, colors.grid)
+    setColour(line, grid)
     line.setStrokeWidth(1)
     for (const seconds of GRID_SECONDS) {
       const y = bottom - (seconds / TRACE_WINDOW_SECONDS) * rect.height
@@ -122,13 +139,13 @@ export function createEyeTracePainter(ck: CanvasKit, colors: EyeTraceColors): Ey
       const x = centre + (side * rect.width) / 4
       canvas.drawLine(x, rect.y, x, bottom, line)
     }
-    setPaintColour(line, colors.centre)
+    setColour(line, centreLine)
     line.setStrokeWidth(1.5)
     canvas.drawLine(centre, rect.y, centre, bottom, line)
     const runs = traceRuns(eye, now)
     for (const axis of eyeMovementAxes(scene.axes)) drawAxis(canvas, runs, axis, rect, now, scene.range)
     canvas.restore()
-    setPaintColour(line, colors.outline)
+    setColour(line, outline)
     line.setStrokeWidth(1)
     canvas.drawRRect(rrect, line)
   }
