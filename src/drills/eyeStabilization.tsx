@@ -449,17 +449,19 @@ export function EyeStabilizationSession({
           height: Math.max(0, controls.bottom - controls.top),
           display: 'flex',
           flexDirection: 'column',
-          justifyContent: 'flex-end',
-          overflow: 'hidden',
+          // The column sits at the bottom while it fits and scrolls when it does not, reachable
+          // from its top (bottom alignment by justify-content would cut the top off instead).
+          overflowY: 'auto',
         }}
       >
         <div
           style={{
             ...controlColumnStyle,
+            marginTop: 'auto',
             padding: controls.compact ? '4px 16px 8px' : '8px 16px 16px',
             display: 'flex',
             flexDirection: 'column',
-            gap: controls.compact ? 6 : 12,
+            gap: controls.compact ? 6 : 10,
           }}
         >
           <Text
