@@ -115,6 +115,8 @@ describe('traceRuns and runPoints', () => {
     ]
     // With range 0.1, 0.25 is beyond the edge and stays on it.
     expect(runPoints(run, 'h', rect, 6, 0.1)).toEqual([110, 60, 60, 100])
+    // A range of 0 must not turn a still eye into NaN coordinates that blank the path.
+    expect(runPoints([{ t: 6, h: 0, v: 0 }], 'h', rect, 6, 0)).toEqual([60, 100])
     const vertical = runPoints(run, 'v', rect, 6, 0.1)
     expect(vertical[0]).toBeCloseTo(35)
     expect(vertical[2]).toBeCloseTo(85)
