@@ -65,6 +65,8 @@ const WIDGET_EXTRAS = {
   'vision/VisionScreen.tsx': ['app', 'screens'],
   'vision/visionParts.tsx': ['app'],
   'vision/visionHowTo.tsx': ['app'],
+  'drills/eyeStabilization.tsx': ['app', 'screens', 'account'],
+  'drills/eyeStabilizationArt.tsx': ['app'],
 }
 const problems = []
 for (const [file, targets] of graph) {

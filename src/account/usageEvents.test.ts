@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import {
+  createEyeUsage,
   createGameUsage,
+  durationBucket,
   createWorkoutStartUsage,
   createWorkoutUsage,
   MAXIMUM_EARLY_GAME_ENDS,
@@ -74,5 +76,34 @@ describe('usage recorders', () => {
       throw new Error('offline')
     })
     expect(() => usage.launched('s1', start)).not.toThrow()
+  })
+})
+
+describe('eye stabilisation usage', () => {
+  it.each([
+    [29, 'under_30s'],
+    [30, '30s_2m'],
+    [120, '2_5m'],
+    [300, '2_5m'],
+    [300.5, 'over_5m'],
+  ])('buckets %s seconds as %s', (seconds, bucket) => expect(durationBucket(seconds)).toBe(bucket))
+
+  it('sends one start per stretch and one end with its duration', () => {
+    const { sent, send } = recorder()
+    let now = 1_000
+    const usage = createEyeUsage(send, () => now)
+    usage.end()
+    usage.start('camera')
+    now += 10_000
+    usage.start('truedepth')
+    now += 25_000
+    usage.end()
+    usage.end()
+    usage.start('camera')
+    expect(sent).toEqual([
+      ['eye_stabilization_start', { source: 'camera' }],
+      ['eye_stabilization_end', { source: 'camera', duration: '30s_2m' }],
+      ['eye_stabilization_start', { source: 'camera' }],
+    ])
   })
 })

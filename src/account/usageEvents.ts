@@ -118,6 +118,39 @@ export function createWorkoutStartUsage(
   }
 }
 
+export function durationBucket(seconds: number): string {
+  if (seconds < 30) return 'under_30s'
+  if (seconds < 120) return '30s_2m'
+  if (seconds <= 300) return '2_5m'
+  return 'over_5m'
+}
+
+export interface EyeUsage {
+  start(source: string): void
+  end(): void
+}
+
+/** One 'eye_stabilization_start' per stretch of tracking and one 'eye_stabilization_end' closing it. */
+export function createEyeUsage(send: UsageSend, clock: () => number = Date.now): EyeUsage {
+  let open: { source: string; startedMs: number } | null = null
+  return {
+    start(source) {
+      if (open) return
+      open = { source, startedMs: clock() }
+      sendUsage(send, 'eye_stabilization_start', { source })
+    },
+    end() {
+      if (!open) return
+      const { source, startedMs } = open
+      open = null
+      sendUsage(send, 'eye_stabilization_end', {
+        source,
+        duration: durationBucket((clock() - startedMs) / 1000),
+      })
+    },
+  }
+}
+
 export type OnboardingStep = 'welcome' | 'play_mode' | 'onboarding_complete'
 
 export interface OnboardingUsage {

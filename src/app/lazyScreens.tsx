@@ -163,6 +163,9 @@ export const ProfileScreen = lazyScreen(pick(profile, 'default'))
 export const SettingsContent = lazyScreen(pick(() => import('../screens/settingsContent'), 'SettingsContent'))
 export const VisionScreen = lazyScreen(pick(vision, 'VisionScreen'))
 export const DrillsMenuScreen = lazyScreen(pick(drillsMenu, 'DrillsMenuScreen'))
+export const EyeStabilizationScreen = lazyScreen(
+  pick(() => import('../drills/eyeStabilization'), 'EyeStabilizationScreen'),
+)
 export const PreGameBrief = lazyScreen(pick(() => import('../screens/preGameBrief'), 'PreGameBrief'))
 export const PauseScreen = lazyScreen(pick(() => import('../screens/pauseScreen'), 'PauseScreen'))
 export const ResultScreen = lazyScreen(pick(() => import('../screens/resultScreen'), 'ResultScreen'))
@@ -196,6 +199,7 @@ const SCREENS: readonly LazyScreen<never>[] = [
   SettingsContent,
   VisionScreen,
   DrillsMenuScreen,
+  EyeStabilizationScreen,
   PreGameBrief,
   PauseScreen,
   ResultScreen,

@@ -9,7 +9,8 @@ import {
 import { analytics, onboardingUsage } from '../account/analyticsFacade'
 import { createScreenUsage, trackWebCount } from '../account/screenUsage'
 import type { DrillOrigin } from '../drills/DrillsMenuScreen'
-import { DrillHostScreen, EyeStabilizationScreen, eyeStabilizationOffered } from '../drills/drillScreens'
+import { DrillHostScreen } from '../drills/drillScreens'
+import { eyeStabilizationOffered } from '../drills/eyeStabilizationOffer'
 import { loadJumpyBallProgress, type JumpyBallProgress } from '../games/JumpyBall/jumpyProgress'
 import { setGlassesCalibration, t } from '../i18n/translate'
 import { pausedHowToPlay } from '../screens/pauseRules'
@@ -53,6 +54,7 @@ import {
   AccountScreen,
   DrillsMenuScreen,
   OnboardingScreen,
+  EyeStabilizationScreen,
   GamesScreen,
   PauseScreen,
   PreGameBrief,

@@ -1,6 +1,7 @@
 import { t } from '../i18n/translate'
 import type { TodayTrainingMode, VisionPresentation } from '../training/launchReadiness'
 import { DrillCatalogueList } from './drillCatalogueList'
+import { EyeStabilizationArt } from './eyeStabilizationArt'
 
 export type DrillOrigin = 'drills_list' | 'favorite'
 
@@ -18,7 +19,7 @@ export interface DrillsMenuScreenProps {
 }
 
 /** The Drills menu. No drill plays yet, so it lists them and says they are on their way. */
-export function DrillsMenuScreen(_props: DrillsMenuScreenProps) {
+export function DrillsMenuScreen({ onEyeStabilizationSelected }: DrillsMenuScreenProps) {
   return (
     <div
       data-testid="drills-screen"
@@ -40,6 +41,41 @@ export function DrillsMenuScreen(_props: DrillsMenuScreenProps) {
         {t('drills.comingSoon')}
       </p>
       <DrillCatalogueList />
+      {onEyeStabilizationSelected ? <EyeStabilizationEntry onPress={onEyeStabilizationSelected} /> : null}
     </div>
+  )
+}
+
+/** The eye stabilisation activity: its section title and its card. */
+function EyeStabilizationEntry({ onPress }: { onPress: () => void }) {
+  return (
+    <section style={{ display: 'flex', flexDirection: 'column', gap: 8, alignItems: 'center' }}>
+      <h2 style={{ margin: 0, fontSize: 18, lineHeight: '24px', fontWeight: 700, color: '#1B1E3A' }}>
+        {t('drills.eyeStabilization.section')}
+      </h2>
+      <button
+        type="button"
+        data-testid="drill-activity-eyeStabilization"
+        onClick={onPress}
+        style={{
+          width: 232,
+          padding: 0,
+          border: 'none',
+          borderRadius: 18,
+          overflow: 'hidden',
+          cursor: 'pointer',
+          backgroundColor: '#FFFFFF',
+          boxShadow: '0 1px 3px rgba(27, 30, 58, 0.18)',
+          textAlign: 'left',
+        }}
+      >
+        <EyeStabilizationArt width={232} height={145} />
+        <span
+          style={{ display: 'block', padding: '10px 14px', fontSize: 16, fontWeight: 600, color: '#1B1E3A' }}
+        >
+          {t('drills.eyeStabilization.title')}
+        </span>
+      </button>
+    </section>
   )
 }

@@ -4,18 +4,6 @@ import type { VisionPresentation } from '../training/launchReadiness'
 import type { CalibrationDraft } from '../vision/lensCalibration'
 import type { DrillOrigin } from './DrillsMenuScreen'
 
-export type EyeStabilizationAvailability = 'everyone' | 'developerTools' | 'nobody'
-
-/** Eye stabilisation is not offered in this build. */
-export const EYE_STABILIZATION_AVAILABILITY: EyeStabilizationAvailability = 'nobody'
-
-export function eyeStabilizationOffered(devToolsEnabled: boolean): boolean {
-  return (
-    EYE_STABILIZATION_AVAILABILITY === 'everyone' ||
-    (EYE_STABILIZATION_AVAILABILITY === 'developerTools' && devToolsEnabled)
-  )
-}
-
 interface Insets {
   top: number
   bottom: number
@@ -87,15 +75,4 @@ function DrillPage({
 /** One drill from brief to summary. No drill ships yet, so the page only leads back. */
 export function DrillHostScreen({ insets, header, onExit, drillId }: DrillHostScreenProps) {
   return <DrillPage insets={insets} header={header} onExit={onExit} title={drillId} />
-}
-
-export interface EyeStabilizationScreenProps {
-  insets: Insets
-  displayDensity: unknown
-  onExit: () => void
-  header?: ReactNode
-}
-
-export function EyeStabilizationScreen({ insets, header, onExit }: EyeStabilizationScreenProps) {
-  return <DrillPage insets={insets} header={header} onExit={onExit} title={t('nav.drills')} />
 }

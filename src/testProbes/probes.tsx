@@ -6,6 +6,7 @@ import { ColorMatchBenchProbe } from './colorMatchBench'
 import { DirectionalityBenchProbe } from './directionalityBench'
 import { DocumentsProbe } from './documentsProbe'
 import { EngineProbe } from './engineProbe'
+import { EyeStabilizationProbe } from './eyeStabilizationProbe'
 import { HostProbe } from './hostProbe'
 import { LetterCountBenchProbe } from './letterCountBench'
 import { SoundProbe } from './soundProbe'
@@ -36,6 +37,8 @@ export function probeFor(path: string): ReactElement | null {
       return <LetterCountBenchProbe />
     case '/__probe/vergence-bench':
       return <VergenceBenchProbe />
+    case '/__probe/eye-stabilization':
+      return <EyeStabilizationProbe />
     default:
       return null
   }

@@ -1,0 +1,235 @@
+import CanvasKitInit from 'canvaskit-wasm'
+import type { CanvasKit } from 'canvaskit-wasm'
+import { mkdirSync } from 'node:fs'
+import type { Page } from 'playwright-core'
+import { afterEach, beforeAll, expect, it } from 'vitest'
+import type { EyeDemoProbe } from '../src/testProbes/eyeStabilizationProbe'
+import { openBrowser, type TestBrowser } from './browser'
+import { productionOrigin, testBuildOrigin } from './sites'
+
+let browser: TestBrowser | null = null
+let ck: CanvasKit
+beforeAll(async () => {
+  ck = await CanvasKitInit()
+  mkdirSync('test-results', { recursive: true })
+})
+afterEach(async () => {
+  await browser?.close()
+  browser = null
+})
+
+// Counts every request for the camera, and answers none of them.
+function countCameraRequests(): void {
+  const view = window as unknown as { __cameraAsks: number }
+  view.__cameraAsks = 0
+  const devices = navigator.mediaDevices as MediaDevices | undefined
+  if (devices) {
+    devices.getUserMedia = () => {
+      view.__cameraAsks++
+      return Promise.reject(new DOMException('blocked by the test', 'NotAllowedError'))
+    }
+  }
+}
+
+const cameraAsks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __cameraAsks: number }).__cameraAsks)
+
+it('opens eye stabilisation from the Drills tab; Start ends at the unsupported text without asking for the camera', async () => {
+  browser = await openBrowser()
+  const { page, errors } = browser
+  await page.addInitScript(countCameraRequests)
+  await page.goto(productionOrigin())
+  await page.getByTestId('welcome-start').click()
+  await page.getByTestId('play-mode-Brain').click()
+  await page.getByTestId('play-mode-continue').click()
+  await page.getByTestId('tab-Drills').click()
+  await page.getByTestId('drill-activity-eyeStabilization').click()
+
+  const brief = page.getByTestId('eye-stabilization-brief')
+  await brief.waitFor()
+  await expect
+    .poll(() => page.getByTestId('eye-stabilization-brief-note').textContent())
+    .toMatch(/on this device only/)
+  await page.screenshot({ path: 'test-results/eye-stabilization-brief.png' })
+  await page.getByTestId('eye-stabilization-start').click()
+
+  const session = page.getByTestId('eye-stabilization-session')
+  await session.waitFor()
+  const status = page.getByTestId('eye-stabilization-status')
+  const toggle = page.getByTestId('eye-stabilization-toggle')
+  await expect
+    .poll(() => status.textContent())
+    .toBe('Eye tracking is not available on this device or browser.')
+  await expect.poll(() => toggle.textContent()).toBe('Start')
+  expect(await toggle.isEnabled()).toBe(true)
+  expect(await page.getByTestId('eye-stabilization-units').textContent()).toMatch(/eye/)
+  await page.screenshot({ path: 'test-results/eye-stabilization-session.png' })
+
+  await toggle.click()
+  await expect
+    .poll(() => status.textContent())
+    .toBe('Eye tracking is not available on this device or browser.')
+  expect(await session.getAttribute('data-running')).toBe('false')
+  expect(await cameraAsks(page)).toBe(0)
+
+  // Back leads to the brief, and back again to the Drills tab.
+  await page.getByTestId('eye-stabilization-back').click()
+  await brief.waitFor()
+  await page.getByTestId('eye-stabilization-exit').click()
+  await page.getByTestId('drills-screen').waitFor()
+  expect(errors).toEqual([])
+})
+
+interface Ink {
+  blue: number
+  orange: number
+  /** Mean distance of the blue pixels from their column's centre line, in pixels. */
+  blueSpread: number
+}
+
+/** The trace colours on each half of the plot, from a screenshot of it. */
+async function traceInk(page: Page): Promise<{ left: Ink; right: Ink; shot: Buffer }> {
+  const shot = await page.getByTestId('eye-stabilization-plot').screenshot()
+  const image = ck.MakeImageFromEncoded(new Uint8Array(shot))
+  if (!image) throw new Error('unreadable screenshot')
+  const width = image.width()
+  const height = image.height()
+  const pixels = image.readPixels(0, 0, {
+    width,
+    height,
+    colorType: ck.ColorType.RGBA_8888,
+    alphaType: ck.AlphaType.Unpremul,
+    colorSpace: ck.ColorSpace.SRGB,
+  }) as Uint8Array
+  image.delete()
+  const half = width / 2
+  const count = (from: number, to: number): Ink => {
+    const centre = (from + to) / 2
+    let blue = 0
+    let orange = 0
+    let spread = 0
+    for (let y = 0; y < height; y++)
+      for (let x = Math.floor(from); x < to; x++) {
+        const i = 4 * (y * width + x)
+        const [r, g, b] = [pixels[i], pixels[i + 1], pixels[i + 2]]
+        if (b > 170 && r < 110 && g < 160) {
+          blue++
+          spread += Math.abs(x - centre)
+        }
+        if (r > 160 && g < 130 && b < 90) orange++
+      }
+    return { blue, orange, blueSpread: blue > 0 ? spread / blue : 0 }
+  }
+  // The columns are 16 apart around the middle, so each half holds one column.
+  return { left: count(0, half - 8), right: count(half + 8, width), shot }
+}
+
+const demo = (page: Page) => page.evaluate(() => (window as unknown as { __eyeDemo: EyeDemoProbe }).__eyeDemo)
+
+it(
+  'scrolls the demo traces in both columns; axes, range, Stop, Start, Reset and hiding the page act on them',
+  { timeout: 120_000 },
+  async () => {
+    browser = await openBrowser()
+    const { page, errors } = browser
+    await page.goto(testBuildOrigin() + '/__probe/eye-stabilization')
+    await page.getByTestId('eye-stabilization-start').click()
+    const session = page.getByTestId('eye-stabilization-session')
+    const toggle = page.getByTestId('eye-stabilization-toggle')
+    await session.waitFor()
+    // The session starts by itself and reads "Loading…" until the tracker answers.
+    expect(await toggle.textContent()).toBe('Loading…')
+    expect(await toggle.isDisabled()).toBe(true)
+    await expect.poll(() => session.getAttribute('data-running')).toBe('true')
+    expect(await toggle.textContent()).toBe('Stop')
+
+    // Both eyes' traces, both axes, moving on.
+    await expect
+      .poll(
+        async () => {
+          const { left, right } = await traceInk(page)
+          return Math.min(left.blue, left.orange, right.blue, right.orange)
+        },
+        { timeout: 15_000 },
+      )
+      .toBeGreaterThan(150)
+    const first = await traceInk(page)
+    await page.waitForTimeout(400)
+    const later = await traceInk(page)
+    expect(later.shot.equals(first.shot)).toBe(false)
+
+    // Only the vertical traces, in orange.
+    await page.getByTestId('eye-stabilization-axes-vertical').click()
+    await expect.poll(() => session.getAttribute('data-axes')).toBe('vertical')
+    const vertical = await traceInk(page)
+    expect(vertical.left.blue + vertical.right.blue).toBeLessThan(20)
+    expect(Math.min(vertical.left.orange, vertical.right.orange)).toBeGreaterThan(150)
+    await page.getByTestId('eye-stabilization-axes-horizontal').click()
+    const horizontal = await traceInk(page)
+    expect(horizontal.left.orange + horizontal.right.orange).toBeLessThan(20)
+    await page.getByTestId('eye-stabilization-axes-both').click()
+
+    // A four times wider range draws the same drift closer to the centre line.
+    await page.waitForTimeout(1500)
+    const narrow = await traceInk(page)
+    await page.getByTestId('eye-stabilization-range-3').click()
+    expect(await page.getByTestId('eye-stabilization-range-3').getAttribute('aria-checked')).toBe('true')
+    const wide = await traceInk(page)
+    expect(wide.left.blueSpread).toBeLessThan(0.7 * narrow.left.blueSpread)
+    // The demo eye drifts away from where it started, so the rest runs on the widest range.
+
+    // Stop freezes the traces.
+    await toggle.click()
+    await expect.poll(() => session.getAttribute('data-running')).toBe('false')
+    expect(await toggle.textContent()).toBe('Start')
+    const stopped = await traceInk(page)
+    await page.waitForTimeout(500)
+    const stillStopped = await traceInk(page)
+    expect(stillStopped.shot.equals(stopped.shot)).toBe(true)
+    expect(stopped.left.blue).toBeGreaterThan(150)
+    expect((await demo(page)).running).toBe(false)
+
+    // Start clears them and draws afresh.
+    await toggle.click()
+    const cleared = await traceInk(page)
+    expect(cleared.left.blue + cleared.right.blue).toBeLessThan(stopped.left.blue / 4)
+    await expect.poll(() => session.getAttribute('data-running')).toBe('true')
+    await expect.poll(async () => (await traceInk(page)).left.blue, { timeout: 15_000 }).toBeGreaterThan(150)
+
+    // Reset clears them without stopping.
+    await page.waitForTimeout(1000)
+    const beforeReset = await traceInk(page)
+    await page.getByTestId('eye-stabilization-reset').click()
+    const afterReset = await traceInk(page)
+    expect(afterReset.left.blue).toBeLessThan(beforeReset.left.blue / 2)
+    expect(await session.getAttribute('data-running')).toBe('true')
+    await expect.poll(async () => (await traceInk(page)).left.blue, { timeout: 15_000 }).toBeGreaterThan(150)
+    await page.screenshot({ path: 'test-results/eye-stabilization-demo.png' })
+
+    // Hiding the page stops tracking with the interrupted text; showing it again starts nothing.
+    const startsBefore = (await demo(page)).starts
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' })
+      document.dispatchEvent(new Event('visibilitychange'))
+    })
+    await expect.poll(() => session.getAttribute('data-running')).toBe('false')
+    expect(await page.getByTestId('eye-stabilization-status').textContent()).toBe(
+      'Tracking stopped. Press Start to go on.',
+    )
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' })
+      document.dispatchEvent(new Event('visibilitychange'))
+    })
+    await page.waitForTimeout(800)
+    expect(await session.getAttribute('data-running')).toBe('false')
+    expect(await demo(page)).toMatchObject({ starts: startsBefore, running: false })
+
+    // Back ends the session and leaves the camera stopped.
+    await toggle.click()
+    await expect.poll(() => session.getAttribute('data-running')).toBe('true')
+    await page.getByTestId('eye-stabilization-back').click()
+    await page.getByTestId('eye-stabilization-brief').waitFor()
+    expect((await demo(page)).running).toBe(false)
+    expect(errors).toEqual([])
+  },
+)
