@@ -146,7 +146,7 @@ describe('round', () => {
     expect(tapMiddleMatchSlot(session, session.trial!.stimulus.targetSlot, t + 100)).toBe('ignored')
     endMiddleMatchFlash(session, flashReport(), t + 700)
     expect(session.phase).toBe('response')
-    for (const slot of [-1, 8, 2.5]) expect(tapMiddleMatchSlot(session, slot, t + 800)).toBe('ignored')
+    for (const slot of [-1, session.trial!.settings.peripheralCount, 2.5]) expect(tapMiddleMatchSlot(session, slot, t + 800)).toBe('ignored')
     expect(session.phase).toBe('response')
   })
 
