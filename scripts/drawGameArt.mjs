@@ -342,7 +342,12 @@ function pondLayout(width, height, name) {
   }
   const ripples = []
   for (let i = 0; i < 9; i++)
-    ripples.push({ x: random() * width, y: random() * height, r: (0.04 + random() * 0.08) * unit, squash: 0.35 + random() * 0.2 })
+    ripples.push({
+      x: random() * width,
+      y: random() * height,
+      r: (0.04 + random() * 0.08) * unit,
+      squash: 0.35 + random() * 0.2,
+    })
   return { pads, ripples, unit }
 }
 
@@ -397,7 +402,8 @@ function drawPond(ck, canvas, width, height, name, white) {
   ripple.setStrokeWidth(0.004 * unit)
   ripple.setColor(white ? hex(ck, '#ececec') : hex(ck, '#ffffff', 0.45))
   for (const { x, y, r, squash } of ripples)
-    for (const k of [1, 0.66]) canvas.drawOval(ck.LTRBRect(x - k * r, y - k * r * squash, x + k * r, y + k * r * squash), ripple)
+    for (const k of [1, 0.66])
+      canvas.drawOval(ck.LTRBRect(x - k * r, y - k * r * squash, x + k * r, y + k * r * squash), ripple)
   ripple.delete()
 
   const shadow = new ck.Paint()
@@ -425,7 +431,12 @@ function drawPond(ck, canvas, width, height, name, white) {
     for (let k = 0; k < 6; k++) {
       const a = (k * Math.PI) / 3 + pad.turn
       canvas.drawOval(
-        ck.LTRBRect(pad.x + Math.cos(a) * b * 0.55 - b * 0.38, pad.y + Math.sin(a) * b * 0.55 - b * 0.38, pad.x + Math.cos(a) * b * 0.55 + b * 0.38, pad.y + Math.sin(a) * b * 0.55 + b * 0.38),
+        ck.LTRBRect(
+          pad.x + Math.cos(a) * b * 0.55 - b * 0.38,
+          pad.y + Math.sin(a) * b * 0.55 - b * 0.38,
+          pad.x + Math.cos(a) * b * 0.55 + b * 0.38,
+          pad.y + Math.sin(a) * b * 0.55 + b * 0.38,
+        ),
         petal,
       )
     }

@@ -10,7 +10,10 @@ it.each(Object.entries(middleMatchWhiteArt()))(
   'ships the %s white pond as a WebP file the engine decodes at its stated size',
   async (_, art) => {
     const bytes = readFileSync(join(PUBLIC_DIR, art.uri))
-    expect([bytes.subarray(0, 4).toString('ascii'), bytes.subarray(8, 12).toString('ascii')]).toEqual(['RIFF', 'WEBP'])
+    expect([bytes.subarray(0, 4).toString('ascii'), bytes.subarray(8, 12).toString('ascii')]).toEqual([
+      'RIFF',
+      'WEBP',
+    ])
     const ck = await CanvasKitInit()
     const image = ck.MakeImageFromEncoded(new Uint8Array(bytes))
     expect(image).not.toBeNull()

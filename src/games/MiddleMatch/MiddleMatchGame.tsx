@@ -35,7 +35,11 @@ import {
 } from './middleMatchController'
 import { loadMiddleMatchImage } from './middleMatchImages'
 import { drawMiddleMatchLayers, type MiddleMatchLayers } from './middleMatchLayers'
-import { createMiddleMatchPainter, MIDDLE_MATCH_POND_GREEN, type MiddleMatchPainter } from './middleMatchPainter'
+import {
+  createMiddleMatchPainter,
+  MIDDLE_MATCH_POND_GREEN,
+  type MiddleMatchPainter,
+} from './middleMatchPainter'
 import { planMiddleMatch, type MiddleMatchPlan } from './middleMatchPlan'
 import { MIDDLE_MATCH_STIMULUS_LAYER } from './middleMatchSession'
 
@@ -63,7 +67,12 @@ function PlanFailure({ message, onFailed }: { message: string; onFailed: (messag
     reported.current = true
     onFailed(message)
   }, [message, onFailed])
-  return <div data-testid="middle-match-failed" style={{ position: 'absolute', inset: 0, background: '#000000' }} />
+  return (
+    <div
+      data-testid="middle-match-failed"
+      style={{ position: 'absolute', inset: 0, background: '#000000' }}
+    />
+  )
 }
 
 type Planned = { plan: MiddleMatchPlan; failure: null } | { plan: null; failure: string }
@@ -361,7 +370,11 @@ function TutorialChrome(props: {
   const Caption = glasses ? GlassesCaption : CaptionPill
   const text = plan.text
   const caption =
-    ui.caption === 'success' ? text.tutorialSuccess : ui.caption === 'answer' ? text.tutorialAnswer : text.tutorialLook
+    ui.caption === 'success'
+      ? text.tutorialSuccess
+      : ui.caption === 'answer'
+        ? text.tutorialAnswer
+        : text.tutorialLook
   const fontSize = scaledFontSize(15, SKIP_MAX_FONT_SCALE)
   return (
     <>

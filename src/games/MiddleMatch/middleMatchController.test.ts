@@ -1,11 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
 import type { GameOutcome } from '../../webhost/portedResult'
-import { createMiddleMatchController, type MiddleMatchController, type MiddleMatchScreen } from './middleMatchController'
+import {
+  createMiddleMatchController,
+  type MiddleMatchController,
+  type MiddleMatchScreen,
+} from './middleMatchController'
 import { planMiddleMatch } from './middleMatchPlan'
 import { flashReport, middleMatchLaunch } from './middleMatchTestSupport'
 
-const screen: MiddleMatchScreen = { width: 390, height: 844, insets: { top: 47, bottom: 34, left: 0, right: 0 }, barBottom: 110 }
+const screen: MiddleMatchScreen = {
+  width: 390,
+  height: 844,
+  insets: { top: 47, bottom: 34, left: 0, right: 0 },
+  barBottom: 110,
+}
 
 /** A controller on a fake host whose flashes end when the test settles them. */
 function harness(tutorialDue: boolean) {
@@ -41,7 +50,18 @@ function harness(tutorialDue: boolean) {
     await Promise.resolve()
     await Promise.resolve()
   }
-  return { controller, plan, frame, until, settle, flashes, cues, tutorials, outcomes, advance: (ms: number) => (now += ms) }
+  return {
+    controller,
+    plan,
+    frame,
+    until,
+    settle,
+    flashes,
+    cues,
+    tutorials,
+    outcomes,
+    advance: (ms: number) => (now += ms),
+  }
 }
 
 const touchSlot = (controller: MiddleMatchController, slot: number) => {
@@ -94,7 +114,10 @@ describe('round', () => {
       h.until('flash')
       await h.settle()
       const session = h.controller.session()
-      touchSlot(h.controller, trial % 3 === 0 ? session.trial!.stimulus.activeSlots[1] : session.trial!.stimulus.targetSlot)
+      touchSlot(
+        h.controller,
+        trial % 3 === 0 ? session.trial!.stimulus.activeSlots[1] : session.trial!.stimulus.targetSlot,
+      )
       h.frame(600)
       h.frame(600)
     }

@@ -136,7 +136,8 @@ export function createMiddleMatchController(
   let layout: MiddleMatchLayout | null = null
   let laidOutFor: { screen: MiddleMatchScreen; peripheralCount: number; radius: number } | null = null
   // The trial whose symbols are on the symbol layer, and the layout they were drawn for.
-  let pictured: { session: MiddleMatchSession; trial: MiddleMatchTrial; layout: MiddleMatchLayout } | null = null
+  let pictured: { session: MiddleMatchSession; trial: MiddleMatchTrial; layout: MiddleMatchLayout } | null =
+    null
 
   const newSession = (): MiddleMatchSession =>
     mode === 'tutorial'
@@ -159,7 +160,8 @@ export function createMiddleMatchController(
     if (mode !== 'tutorial') return 'look'
     const trial = session.trial
     if (trial !== null && trial.outcome === 'correct') {
-      if (successAt === null) successAt = Math.max(now, (anchor ?? now) + MIDDLE_MATCH_TUTORIAL_SUCCESS_EARLIEST_MS)
+      if (successAt === null)
+        successAt = Math.max(now, (anchor ?? now) + MIDDLE_MATCH_TUTORIAL_SUCCESS_EARLIEST_MS)
       return now >= successAt ? 'success' : 'answer'
     }
     return session.phase === 'response' ? 'answer' : 'look'
@@ -196,7 +198,18 @@ export function createMiddleMatchController(
       ui.layout === layout
     )
       return
-    ui = { mode, phase: session.phase, caption, canAdvance, round, score: session.score, counting, said, saidCount, layout }
+    ui = {
+      mode,
+      phase: session.phase,
+      caption,
+      canAdvance,
+      round,
+      score: session.score,
+      counting,
+      said,
+      saidCount,
+      layout,
+    }
     for (const listener of [...listeners]) listener()
   }
 
@@ -287,7 +300,10 @@ export function createMiddleMatchController(
       if (
         session.phase === 'present' &&
         trial !== null &&
-        (pictured === null || pictured.session !== session || pictured.trial !== trial || pictured.layout !== current)
+        (pictured === null ||
+          pictured.session !== session ||
+          pictured.trial !== trial ||
+          pictured.layout !== current)
       ) {
         pictured = { session, trial, layout: current }
         stimulus = trial

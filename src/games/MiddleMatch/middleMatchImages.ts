@@ -5,7 +5,10 @@
  */
 import type { CanvasKit, Image } from 'canvaskit-wasm'
 
-export async function loadMiddleMatchImage(ck: CanvasKit, address: string | undefined): Promise<Image | null> {
+export async function loadMiddleMatchImage(
+  ck: CanvasKit,
+  address: string | undefined,
+): Promise<Image | null> {
   if (!address) return null
   try {
     const answer = await fetch(address)

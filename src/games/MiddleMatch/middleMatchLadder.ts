@@ -154,7 +154,8 @@ export function canonicalMiddleMatchRung(recipe: DifficultyRecipe): number | nul
   if (recipe === null || typeof recipe !== 'object' || !Array.isArray(recipe.parameters)) return null
   if (recipe.recipeVersion !== MIDDLE_MATCH_RECIPE_VERSION) return null
   const rungParameter = recipe.parameters.find((p) => p !== null && typeof p === 'object' && p.key === 'rung')
-  if (!rungParameter || typeof rungParameter.value !== 'number' || !Number.isFinite(rungParameter.value)) return null
+  if (!rungParameter || typeof rungParameter.value !== 'number' || !Number.isFinite(rungParameter.value))
+    return null
   const rung = Math.round(rungParameter.value)
   if (Math.abs(rungParameter.value - rung) > CANONICAL_TOLERANCE) return null
   if (rung < MIDDLE_MATCH_MINIMUM_RUNG || rung > MIDDLE_MATCH_MAXIMUM_RUNG) return null

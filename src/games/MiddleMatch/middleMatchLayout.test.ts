@@ -8,7 +8,14 @@ import {
 } from './middleMatchLayout'
 
 const insets = { top: 47, bottom: 34, left: 0, right: 0 }
-const portrait = layoutMiddleMatch({ width: 390, height: 844, insets, barBottom: 110, peripheralCount: 8, radiusUnits: 250 })
+const portrait = layoutMiddleMatch({
+  width: 390,
+  height: 844,
+  insets,
+  barBottom: 110,
+  peripheralCount: 8,
+  radiusUnits: 250,
+})
 
 describe('ring', () => {
   it('places slot 0 right of the centre and goes anticlockwise on screen', () => {
@@ -20,7 +27,14 @@ describe('ring', () => {
   })
 
   it('sizes the ring by the height and centres it, in either orientation', () => {
-    const landscape = layoutMiddleMatch({ width: 1280, height: 800, insets, barBottom: 70, peripheralCount: 12, radiusUnits: 325 })
+    const landscape = layoutMiddleMatch({
+      width: 1280,
+      height: 800,
+      insets,
+      barBottom: 70,
+      peripheralCount: 12,
+      radiusUnits: 325,
+    })
     expect(landscape.unit).toBe(800 / 2080)
     expect(landscape.centre).toEqual({ x: 640, y: 400 })
     expect(landscape.radius).toBeCloseTo(325 * (800 / 2080), 9)

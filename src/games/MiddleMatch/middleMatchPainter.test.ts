@@ -23,7 +23,10 @@ beforeAll(async () => {
 const W = 390
 const H = 844
 const normal = planMiddleMatch(middleMatchLaunch(), true).palette
-const glasses = planMiddleMatch(middleMatchLaunch({ visualProtocol: 'Mfbf', visionPresentationMode: 'Mixed' }), true).palette
+const glasses = planMiddleMatch(
+  middleMatchLaunch({ visualProtocol: 'Mfbf', visionPresentationMode: 'Mixed' }),
+  true,
+).palette
 const NO_IMAGES = { portrait: null, landscape: null }
 
 /** A tutorial session holding its symbols (rung 4: four on an eight-slot ring), every slot shown. */
@@ -73,10 +76,16 @@ describe('scene', () => {
     const session = holding()
     const { layout, pixels } = scene(normal, session)
     const { activeSlots, directionBySlot, centralDirectionQuarterTurns } = session.trial!.stimulus
-    const faces: [number, number][] = [[-1, centralDirectionQuarterTurns], ...activeSlots.map((s): [number, number] => [s, directionBySlot[s]])]
+    const faces: [number, number][] = [
+      [-1, centralDirectionQuarterTurns],
+      ...activeSlots.map((s): [number, number] => [s, directionBySlot[s]]),
+    ]
     for (const [slot, turns] of faces) {
       expect(near(pixels.at(...onStroke(layout, slot, turns)), '#ffffff', 12), `gap of ${slot}`).toBe(true)
-      expect(near(pixels.at(...onStroke(layout, slot, turns + 2)), normal.symbol.both, 12), `ring of ${slot}`).toBe(true)
+      expect(
+        near(pixels.at(...onStroke(layout, slot, turns + 2)), normal.symbol.both, 12),
+        `ring of ${slot}`,
+      ).toBe(true)
     }
   })
 
@@ -100,7 +109,9 @@ describe('scene', () => {
       const { x, y } = layout.slots[slot]
       // Inside the mark's disc, clear of its tick or cross, and on its rim.
       expect(near(pixels.at(x, y + 0.4 * layout.markSize), ink, 16), `disc of ${slot}`).toBe(true)
-      expect(near(pixels.at(x - 0.475 * layout.markSize, y), glasses.inkDetail!, 30), `rim of ${slot}`).toBe(true)
+      expect(near(pixels.at(x - 0.475 * layout.markSize, y), glasses.inkDetail!, 30), `rim of ${slot}`).toBe(
+        true,
+      )
     }
     const other = activeSlots[2]
     const turns = session.trial!.stimulus.directionBySlot[other]
@@ -148,7 +159,12 @@ describe('backdrop', () => {
     try {
       const wide = render(ck, 200, 100, (canvas) => canvas.drawPicture(painter.backdrop(200, 100)))
       const tall = render(ck, 100, 200, (canvas) => canvas.drawPicture(painter.backdrop(100, 200)))
-      for (const [x, y] of [[1, 1], [198, 98], [100, 50]]) expect(wide.hex(x, y)).toBe('#0000ff')
+      for (const [x, y] of [
+        [1, 1],
+        [198, 98],
+        [100, 50],
+      ])
+        expect(wide.hex(x, y)).toBe('#0000ff')
       expect(tall.hex(50, 198)).toBe('#ff0000')
       expect(painter.backdrop(100, 200)).toBe(painter.backdrop(100, 200))
     } finally {
@@ -161,7 +177,9 @@ describe('backdrop', () => {
   it('is white in glasses play without a picture', () => {
     const painter = createMiddleMatchPainter(ck, null, glasses, NO_IMAGES)
     try {
-      expect(render(ck, 20, 20, (c) => c.drawPicture(painter.backdrop(20, 20)), [0, 0, 0, 1]).hex(10, 10)).toBe('#ffffff')
+      expect(
+        render(ck, 20, 20, (c) => c.drawPicture(painter.backdrop(20, 20)), [0, 0, 0, 1]).hex(10, 10),
+      ).toBe('#ffffff')
     } finally {
       painter.dispose()
     }

@@ -7,7 +7,16 @@
  * flashed symbols once per trial and layout. The slots are drawn every frame through transforms
  * of what the factory made and allocate nothing. `dispose` deletes all of it.
  */
-import type { Canvas, CanvasKit, Image, Paint, Path, PictureRecorder, SkPicture, Typeface } from 'canvaskit-wasm'
+import type {
+  Canvas,
+  CanvasKit,
+  Image,
+  Paint,
+  Path,
+  PictureRecorder,
+  SkPicture,
+  Typeface,
+} from 'canvaskit-wasm'
 import type { MiddleMatchLayout } from './middleMatchLayout'
 import type { MiddleMatchPalette } from './middleMatchPlan'
 import {
@@ -139,7 +148,14 @@ export function createMiddleMatchPainter(
   const eyePaint = (eye: string | null): Paint =>
     eye === 'left' ? symbolLeft : eye === 'right' ? symbolRight : symbolBoth
 
-  const drawSymbol = (canvas: Canvas, x: number, y: number, size: number, quarterTurns: number, paint: Paint) => {
+  const drawSymbol = (
+    canvas: Canvas,
+    x: number,
+    y: number,
+    size: number,
+    quarterTurns: number,
+    paint: Paint,
+  ) => {
     canvas.save()
     canvas.translate(x, y)
     if (quarterTurns !== 0) canvas.rotate(-90 * quarterTurns, 0, 0)
@@ -149,7 +165,13 @@ export function createMiddleMatchPainter(
   }
 
   const symbolPaint = (view: Extract<MiddleMatchSlotView, { kind: 'symbol' }>): Paint =>
-    view.tone === 'match' ? match : view.tone === 'miss' ? miss : view.tone === 'ink' ? ink : eyePaint(view.eye)
+    view.tone === 'match'
+      ? match
+      : view.tone === 'miss'
+        ? miss
+        : view.tone === 'ink'
+          ? ink
+          : eyePaint(view.eye)
 
   const drawSlot = (
     canvas: Canvas,
@@ -169,7 +191,8 @@ export function createMiddleMatchPainter(
       outline.setStrokeWidth(width)
       canvas.drawCircle(x, faceY, size / 2 - width / 2, outline)
     }
-    if (view.kind === 'symbol') drawSymbol(canvas, x, faceY, layout.symbolSize, view.quarterTurns, symbolPaint(view))
+    if (view.kind === 'symbol')
+      drawSymbol(canvas, x, faceY, layout.symbolSize, view.quarterTurns, symbolPaint(view))
     else if (view.kind === 'mark') {
       const s = layout.markSize
       canvas.drawCircle(x, y, s / 2, markRing)
@@ -231,7 +254,14 @@ export function createMiddleMatchPainter(
       const size = layout.symbolSize
       const centre = middleMatchStimulusView(trial, -1)
       if (centre.kind === 'symbol')
-        drawSymbol(canvas, layout.centre.x, layout.centre.y - layout.faceLift, size, centre.quarterTurns, eyePaint(centre.eye))
+        drawSymbol(
+          canvas,
+          layout.centre.x,
+          layout.centre.y - layout.faceLift,
+          size,
+          centre.quarterTurns,
+          eyePaint(centre.eye),
+        )
       for (let i = 0; i < layout.slots.length; i++) {
         const view = middleMatchStimulusView(trial, i)
         if (view.kind !== 'symbol') continue

@@ -45,7 +45,10 @@ describe('plan', () => {
     expect(palette.ink).toBe(fusionInk(envelope.visualCalibration.backgroundColor))
     expect(palette.inkDetail).toBe(palette.ink === '#000000' ? '#ffffff' : '#000000')
     expect(palette.symbol.left).not.toBe(palette.symbol.right)
-    expect(planMiddleMatch(middleMatchLaunch(), true).palette).toMatchObject({ ink: null, slotBase: '#5c5c5c' })
+    expect(planMiddleMatch(middleMatchLaunch(), true).palette).toMatchObject({
+      ink: null,
+      slotBase: '#5c5c5c',
+    })
   })
 
   it('starts presets at their anchors, with the tutorial due before version 1', () => {
@@ -57,8 +60,13 @@ describe('plan', () => {
   })
 
   it('refuses a recipe that is neither a preset nor a rung recipe', () => {
-    const envelope = { ...middleMatchLaunch(), difficultyRecipe: { ...middleMatchRecipe(5), recipeVersion: 2 } }
-    expect(() => planMiddleMatch(envelope, true)).toThrow('MiddleMatch rejected a non-canonical recipe launch.')
+    const envelope = {
+      ...middleMatchLaunch(),
+      difficultyRecipe: { ...middleMatchRecipe(5), recipeVersion: 2 },
+    }
+    expect(() => planMiddleMatch(envelope, true)).toThrow(
+      'MiddleMatch rejected a non-canonical recipe launch.',
+    )
   })
 })
 
@@ -124,8 +132,15 @@ describe('outcome', () => {
     const outcome = middleMatchOutcome(session, plan, 10, 20)
     const [trial] = outcome.trials
     const metric = (key: string) => trial.metrics.find((m) => m.key === key)?.value
-    expect(trial).toMatchObject({ actualResponse: '', responseTimeMilliseconds: 0, validity: 3, correct: false })
-    expect([metric('responseCode'), metric('selectedDirectionQuarterTurns'), metric('interrupted')]).toEqual([3, -1, 1])
+    expect(trial).toMatchObject({
+      actualResponse: '',
+      responseTimeMilliseconds: 0,
+      validity: 3,
+      correct: false,
+    })
+    expect([metric('responseCode'), metric('selectedDirectionQuarterTurns'), metric('interrupted')]).toEqual([
+      3, -1, 1,
+    ])
     expect([outcome.correctCount, outcome.incorrectCount]).toEqual([0, 0])
   })
 
@@ -147,7 +162,8 @@ describe('outcome', () => {
 describe('texts', () => {
   it.each(['en-US', 'de-DE', 'ja', 'zh-TW', 'pt-BR', 'nb-NO', 'th'])('holds every text for %s', (tag) => {
     const text = middleMatchText(tag)
-    for (const key of Object.keys(MIDDLE_MATCH_ENGLISH_TEXT)) expect(text[key as keyof typeof text]).toBeTruthy()
+    for (const key of Object.keys(MIDDLE_MATCH_ENGLISH_TEXT))
+      expect(text[key as keyof typeof text]).toBeTruthy()
     expect(text.card.split('{symbol}')).toHaveLength(2)
   })
 

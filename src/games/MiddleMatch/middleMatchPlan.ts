@@ -180,7 +180,9 @@ export function middleMatchOutcome(
     startedUnixTimeMilliseconds,
     endedUnixTimeMilliseconds,
     trials: session.records.map((record) => outcomeTrial(record, plan)),
-    sessionMetrics: [{ key: 'backdropPattern', value: plan.palette.ink !== null ? MIDDLE_MATCH_POND_PATTERN : 0 }],
+    sessionMetrics: [
+      { key: 'backdropPattern', value: plan.palette.ink !== null ? MIDDLE_MATCH_POND_PATTERN : 0 },
+    ],
     legacyPoints: session.score,
     correctCount: session.correctCount,
     incorrectCount: session.incorrectCount,

@@ -56,27 +56,38 @@ describe('ladder', () => {
     const recipe = middleMatchRecipe(13)
     const nudged = {
       ...recipe,
-      parameters: recipe.parameters.map((p) => ({ key: p.key, value: p.key === 'rung' ? 13.00005 : p.value + 0.00009 })),
+      parameters: recipe.parameters.map((p) => ({
+        key: p.key,
+        value: p.key === 'rung' ? 13.00005 : p.value + 0.00009,
+      })),
     }
     expect(canonicalMiddleMatchRung(nudged)).toBe(13)
-    for (let rung = 1; rung <= 30; rung++) expect(canonicalMiddleMatchRung(middleMatchRecipe(rung))).toBe(rung)
+    for (let rung = 1; rung <= 30; rung++)
+      expect(canonicalMiddleMatchRung(middleMatchRecipe(rung))).toBe(rung)
   })
 
   it.each([
     ['recipe version 2', { ...middleMatchRecipe(13), recipeVersion: 2 }],
-    ['an extra parameter', { ...middleMatchRecipe(13), parameters: [...middleMatchRecipe(13).parameters, { key: 'x', value: 1 }] }],
+    [
+      'an extra parameter',
+      { ...middleMatchRecipe(13), parameters: [...middleMatchRecipe(13).parameters, { key: 'x', value: 1 }] },
+    ],
     [
       'a repeated key',
       {
         ...middleMatchRecipe(13),
-        parameters: middleMatchRecipe(13).parameters.map((p, i) => (i === 10 ? { key: 'rung', value: 13 } : p)),
+        parameters: middleMatchRecipe(13).parameters.map((p, i) =>
+          i === 10 ? { key: 'rung', value: 13 } : p,
+        ),
       },
     ],
     [
       'a value off by more than the tolerance',
       {
         ...middleMatchRecipe(13),
-        parameters: middleMatchRecipe(13).parameters.map((p) => (p.key === 'exposureSeconds' ? { ...p, value: 0.54 } : p)),
+        parameters: middleMatchRecipe(13).parameters.map((p) =>
+          p.key === 'exposureSeconds' ? { ...p, value: 0.54 } : p,
+        ),
       },
     ],
     ['another rung\u2019s id', { ...middleMatchRecipe(13), recipeId: 'MiddleMatch-rung-12-v3' }],
@@ -96,7 +107,9 @@ describe('stimulus', () => {
         const s = generateMiddleMatchStimulus(977 * trial + rung, trial, settings)
         expect(s.activeSlots).toHaveLength(settings.activeOptionCount)
         expect(new Set(s.activeSlots).size).toBe(s.activeSlots.length)
-        const facing = s.directionBySlot.flatMap((d, slot) => (d === s.centralDirectionQuarterTurns ? [slot] : []))
+        const facing = s.directionBySlot.flatMap((d, slot) =>
+          d === s.centralDirectionQuarterTurns ? [slot] : [],
+        )
         expect(facing).toEqual([s.activeSlots[0]])
         expect(s.targetSlot).toBe(s.activeSlots[0])
         expect(s.directionBySlot.filter((d) => d >= 0)).toHaveLength(settings.activeOptionCount)
@@ -105,7 +118,8 @@ describe('stimulus', () => {
 
   it('fills two slots at rung 1 and all twelve from rung 28', () => {
     const count = (rung: number) =>
-      generateMiddleMatchStimulus(9, 3, resolveMiddleMatchRung(rung)).directionBySlot.filter((d) => d >= 0).length
+      generateMiddleMatchStimulus(9, 3, resolveMiddleMatchRung(rung)).directionBySlot.filter((d) => d >= 0)
+        .length
     expect(count(1)).toBe(2)
     expect(count(28)).toBe(12)
     expect(count(30)).toBe(12)
@@ -114,7 +128,9 @@ describe('stimulus', () => {
   it('replays the same deal for the same seed and index', () => {
     const settings = resolveMiddleMatchRung(20)
     expect(generateMiddleMatchStimulus(42, 5, settings)).toEqual(generateMiddleMatchStimulus(42, 5, settings))
-    expect(generateMiddleMatchStimulus(42, 5, settings)).not.toEqual(generateMiddleMatchStimulus(42, 6, settings))
+    expect(generateMiddleMatchStimulus(42, 5, settings)).not.toEqual(
+      generateMiddleMatchStimulus(42, 6, settings),
+    )
   })
 
   it.each([-1, 1.5, NaN])('refuses trial index %s', (index) => {
@@ -146,7 +162,8 @@ describe('round', () => {
     expect(tapMiddleMatchSlot(session, session.trial!.stimulus.targetSlot, t + 100)).toBe('ignored')
     endMiddleMatchFlash(session, flashReport(), t + 700)
     expect(session.phase).toBe('response')
-    for (const slot of [-1, session.trial!.settings.peripheralCount, 2.5]) expect(tapMiddleMatchSlot(session, slot, t + 800)).toBe('ignored')
+    for (const slot of [-1, session.trial!.settings.peripheralCount, 2.5])
+      expect(tapMiddleMatchSlot(session, slot, t + 800)).toBe('ignored')
     expect(session.phase).toBe('response')
   })
 
@@ -212,7 +229,11 @@ describe('round', () => {
     startMiddleMatchFlash(session, t)
     expect(endMiddleMatchFlash(session, flashReport('paused'), t + 50)).toBe(false)
     expect(session.phase).toBe('voided')
-    expect(session.records[0]).toMatchObject({ interrupted: true, responseTimeMilliseconds: 0, roundNumber: 1 })
+    expect(session.records[0]).toMatchObject({
+      interrupted: true,
+      responseTimeMilliseconds: 0,
+      roundNumber: 1,
+    })
     expect(session.trial?.flash).toMatchObject({ voided: true, voidReason: 'paused', shownFrames: 3 })
     expect(session.adaptive.trialIndex).toBe(0)
     advanceMiddleMatch(session, t + 550)

@@ -16,7 +16,11 @@ import {
 import { EYE_SELECTION, resolveItemEyes, type Eye, type EyeSelection } from '../../gamekit/eyeColours'
 import type { FrameLoopKind, SequenceReport } from '../../gamekit/frameSequencerCore'
 import { shouldStartNextRound, type RoundBudget } from '../../gamekit/nextRound'
-import { MIDDLE_MATCH_SESSION_ROUNDS, resolveMiddleMatchRung, type MiddleMatchRungSettings } from './middleMatchLadder'
+import {
+  MIDDLE_MATCH_SESSION_ROUNDS,
+  resolveMiddleMatchRung,
+  type MiddleMatchRungSettings,
+} from './middleMatchLadder'
 import { generateMiddleMatchStimulus, type MiddleMatchStimulus } from './middleMatchStimulus'
 
 export * from './middleMatchLadder'
@@ -297,7 +301,11 @@ export function advanceMiddleMatch(session: MiddleMatchSession, now: number): vo
         if (u < (session.phase === 'reset' ? MIDDLE_MATCH_RESET_MS : MIDDLE_MATCH_VOID_GAP_MS)) return
         if (session.tutorial) enter(session, 'tutorialEnded', now)
         else if (
-          shouldStartNextRound(now - (session.playStartMs ?? now), session.validTrials, MIDDLE_MATCH_SESSION_BUDGET)
+          shouldStartNextRound(
+            now - (session.playStartMs ?? now),
+            session.validTrials,
+            MIDDLE_MATCH_SESSION_BUDGET,
+          )
         ) {
           session.trial = makeTrial(session)
           enter(session, 'present', now)
@@ -325,7 +333,11 @@ export function startMiddleMatchFlash(
 }
 
 /** Books the sequencer's report of the flash; true when the answer phase opened. */
-export function endMiddleMatchFlash(session: MiddleMatchSession, report: SequenceReport, now: number): boolean {
+export function endMiddleMatchFlash(
+  session: MiddleMatchSession,
+  report: SequenceReport,
+  now: number,
+): boolean {
   const trial = session.trial
   if (session.phase !== 'flash' || trial === null) return false
   const step = report.steps[0]
@@ -362,7 +374,8 @@ export function endMiddleMatchFlash(session: MiddleMatchSession, report: Sequenc
 
 /** The tutorial's Next: from looking at the held symbols to answering. */
 export function advanceMiddleMatchTutorialStep(session: MiddleMatchSession, now: number): boolean {
-  if (!session.tutorial || session.phase !== 'hold' || !session.awaitingNext || session.trial === null) return false
+  if (!session.tutorial || session.phase !== 'hold' || !session.awaitingNext || session.trial === null)
+    return false
   session.awaitingNext = false
   enter(session, 'response', now)
   session.trial.responseStartMs = now
@@ -417,10 +430,20 @@ const EMPTY: MiddleMatchSlotView = Object.freeze({ kind: 'empty' })
 export function middleMatchStimulusView(trial: MiddleMatchTrial, slot: number): MiddleMatchSlotView {
   const { stimulus, itemEyes } = trial
   if (slot === -1)
-    return { kind: 'symbol', quarterTurns: stimulus.centralDirectionQuarterTurns, eye: itemEyes[0] ?? null, tone: 'plain' }
+    return {
+      kind: 'symbol',
+      quarterTurns: stimulus.centralDirectionQuarterTurns,
+      eye: itemEyes[0] ?? null,
+      tone: 'plain',
+    }
   const position = stimulus.activeSlots.indexOf(slot)
   if (position < 0) return EMPTY
-  return { kind: 'symbol', quarterTurns: stimulus.directionBySlot[slot], eye: itemEyes[1 + position] ?? null, tone: 'plain' }
+  return {
+    kind: 'symbol',
+    quarterTurns: stimulus.directionBySlot[slot],
+    eye: itemEyes[1 + position] ?? null,
+    tone: 'plain',
+  }
 }
 
 /** What the scene draws on a slot's face in the current phase; -1 is the centre. */

@@ -56,7 +56,8 @@ export function generateMiddleMatchStimulus(
   const activeSlots = order.slice(0, Math.min(count, settings.activeOptionCount))
   const directionBySlot = new Array<number>(count).fill(-1)
   directionBySlot[activeSlots[0]] = centre
-  for (let k = 1; k < activeSlots.length; k++) directionBySlot[activeSlots[k]] = (centre + 1 + (step() % 3)) % 4
+  for (let k = 1; k < activeSlots.length; k++)
+    directionBySlot[activeSlots[k]] = (centre + 1 + (step() % 3)) % 4
   return {
     stimulusId: middleMatchStimulusId(seed, trialIndex),
     targetSlot: activeSlots[0],

@@ -28,7 +28,11 @@ export const middleMatchLaunch = (options: Partial<LaunchOptions> = {}): LaunchE
     ...options,
   })
 
-export function middleMatchRoundSession(plan: MiddleMatchPlan, seed = 4242, wallClock = () => 1_700_000_000_000) {
+export function middleMatchRoundSession(
+  plan: MiddleMatchPlan,
+  seed = 4242,
+  wallClock = () => 1_700_000_000_000,
+) {
   return createMiddleMatchSession({
     seed,
     adaptive: createAdaptiveSession(plan.adaptive),

@@ -29,7 +29,8 @@ export const MIDDLE_MATCH_ENGLISH_TEXT: MiddleMatchText = Object.freeze({
   title: TITLE,
   card: 'Find the C that faces like the middle one {symbol}',
   cardSpoken: 'Find the C whose gap faces the same way as the C in the middle, then tap its place.',
-  tutorialLook: 'Look: one C on the ring faces the same way as the C in the middle. Find it, then press Next.',
+  tutorialLook:
+    'Look: one C on the ring faces the same way as the C in the middle. Find it, then press Next.',
   tutorialAnswer: 'Tap the place where the matching C was.',
   tutorialSuccess: 'Well done! Now the real game begins.',
   next: 'Next',
