@@ -123,7 +123,11 @@ it(
       await next.waitFor({ timeout: 15000 })
       const slots = await slotCentres(game)
       const shot = (await pixelsOf(await ringShot(page, slots))).rgba
-      if (held === null) held = shot
+      if (held === null) {
+        held = shot
+        mkdirSync('test-results', { recursive: true })
+        await page.screenshot({ path: 'test-results/middle-match-tutorial.png' })
+      }
       else expect(Buffer.from(shot).equals(Buffer.from(held))).toBe(true)
       await next.click()
       await expect.poll(() => attribute(game, 'data-phase')).toBe('response')
