@@ -127,8 +127,7 @@ it(
         held = shot
         mkdirSync('test-results', { recursive: true })
         await page.screenshot({ path: 'test-results/middle-match-tutorial.png' })
-      }
-      else expect(Buffer.from(shot).equals(Buffer.from(held))).toBe(true)
+      } else expect(Buffer.from(shot).equals(Buffer.from(held))).toBe(true)
       await next.click()
       await expect.poll(() => attribute(game, 'data-phase')).toBe('response')
       await page.mouse.click(slots[slot][0], slots[slot][1])
