@@ -40,7 +40,7 @@ describe('ladder', () => {
     [31, 30],
     [7.9, 7],
     [-5, 1],
-    // A rung that is not a number used to index past the table and crash the deal.
+    // A rung that is not a number still deals from the table rather than past its end.
     [NaN, 1],
     [Infinity, 30],
   ])('resolves rung value %s to rung %s', (value, rung) => {
