@@ -1,0 +1,73 @@
+/**
+ * The seeded deal of one Didada Direz trial: which ring slots hold a symbol, which way the centre
+ * symbol's gap faces, and the one ring symbol that faces the same way. The stream is a 32-bit
+ * xorshift seeded from the session seed and the trial index, so a trial replays from those two.
+ */
+import type { MiddleMatchRungSettings } from './middleMatchLadder'
+
+export interface MiddleMatchStimulus {
+  stimulusId: string
+  targetSlot: number
+  /** Quarter turns anticlockwise from a gap pointing right: 0 right, 1 up, 2 left, 3 down. */
+  centralDirectionQuarterTurns: number
+  /** The slots holding a symbol, the target first. */
+  activeSlots: number[]
+  /** Per ring slot its quarter turns, -1 for an empty slot. */
+  directionBySlot: number[]
+}
+
+export function middleMatchStimulusId(seed: number, trialIndex: number): string {
+  const hex = (seed >>> 0).toString(16).padStart(8, '0')
+  return `middle-match-v3-${hex}-${String(trialIndex).padStart(4, '0')}`
+}
+
+function trialState(seed: number, trialIndex: number): number {
+  let s = (seed ^ 0xa24baed5) >>> 0
+  s = (s ^ Math.imul(trialIndex, 0x9fb21c65)) >>> 0
+  s = (s ^ (s >>> 16)) >>> 0
+  s = Math.imul(s, 0x7feb352d) >>> 0
+  s = (s ^ (s >>> 15)) >>> 0
+  return s === 0 ? 0x6d2b79f5 : s
+}
+
+export function generateMiddleMatchStimulus(
+  seed: number,
+  trialIndex: number,
+  settings: Pick<MiddleMatchRungSettings, 'peripheralCount' | 'activeOptionCount'>,
+): MiddleMatchStimulus {
+  if (!Number.isInteger(trialIndex) || trialIndex < 0) throw new Error('The trial index must be nonnegative.')
+  let s = trialState(seed, trialIndex)
+  const step = (): number => {
+    s = (s ^ (s << 13)) >>> 0
+    s = (s ^ (s >>> 17)) >>> 0
+    s = (s ^ (s << 5)) >>> 0
+    return s
+  }
+  const count = settings.peripheralCount
+  const order: number[] = []
+  for (let i = 0; i < count; i++) order.push(i)
+  for (let t = count - 1; t >= 1; t--) {
+    const j = step() % (t + 1)
+    const swap = order[t]
+    order[t] = order[j]
+    order[j] = swap
+  }
+  const centre = step() % 4
+  const activeSlots = order.slice(0, Math.min(count, settings.activeOptionCount))
+  const directionBySlot = new Array<number>(count).fill(-1)
+  directionBySlot[activeSlots[0]] = centre
+  for (let k = 1; k < activeSlots.length; k++)
+    directionBySlot[activeSlots[k]] = (centre + 1 + (step() % 3)) % 4
+  return {
+    stimulusId: middleMatchStimulusId(seed, trialIndex),
+    targetSlot: activeSlots[0],
+    centralDirectionQuarterTurns: centre,
+    activeSlots,
+    directionBySlot,
+  }
+}
+
+export function middleMatchDirectionOf(stimulus: MiddleMatchStimulus, slot: number): number {
+  if (!Number.isInteger(slot) || slot < 0 || slot >= stimulus.directionBySlot.length) return -1
+  return stimulus.directionBySlot[slot]
+}
