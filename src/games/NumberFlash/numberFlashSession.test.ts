@@ -97,7 +97,8 @@ describe('the ladder', () => {
     parameters: rung10.parameters.map((p) => (p.key === key ? { key, value } : p)),
   })
   it('reads back every canonical rung and a rounded exposure', () => {
-    for (let rung = 1; rung <= 69; rung++) expect(canonicalNumberFlashRung(numberFlashRecipe(rung))).toBe(rung)
+    for (let rung = 1; rung <= 69; rung++)
+      expect(canonicalNumberFlashRung(numberFlashRecipe(rung))).toBe(rung)
     expect(rung10.recipeId).toBe('NumberFlash-rung-10-v5')
     expect(canonicalNumberFlashRung(withValue('exposureSeconds', 0.9))).toBe(10)
   })

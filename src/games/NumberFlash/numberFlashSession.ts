@@ -64,7 +64,8 @@ export const NUMBER_FLASH_LADDER = adaptiveLadderParameters({
   mfbfSharesLevel: true,
 })
 
-export type NumberFlashExposureTier = (typeof NUMBER_FLASH_EXPOSURE_TIER)[keyof typeof NUMBER_FLASH_EXPOSURE_TIER]
+export type NumberFlashExposureTier =
+  (typeof NUMBER_FLASH_EXPOSURE_TIER)[keyof typeof NUMBER_FLASH_EXPOSURE_TIER]
 
 export interface NumberFlashSettings {
   rung: number
@@ -76,14 +77,7 @@ export interface NumberFlashSettings {
 }
 
 export type NumberFlashPhase =
-  | 'delay'
-  | 'reveal'
-  | 'settle'
-  | 'exposure'
-  | 'response'
-  | 'feedback'
-  | 'finished'
-  | 'tutorialEnded'
+  'delay' | 'reveal' | 'settle' | 'exposure' | 'response' | 'feedback' | 'finished' | 'tutorialEnded'
 
 export type NumberFlashEye = 'both' | 'left' | 'right'
 export type NumberFlashKey = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | 'delete' | 'submit'
@@ -251,7 +245,8 @@ export function canonicalNumberFlashRung(recipe: DifficultyRecipe): number | nul
 // --- Digits, ids and eyes ---
 
 export function generateNumberFlashNumber(seed: number, trialIndex: number, length: number): string {
-  if (!Number.isInteger(trialIndex) || trialIndex < 0) throw new RangeError('The trial index must be nonnegative.')
+  if (!Number.isInteger(trialIndex) || trialIndex < 0)
+    throw new RangeError('The trial index must be nonnegative.')
   if (!Number.isInteger(length) || length <= 0) throw new RangeError('The length must be positive.')
   let h = (seed ^ 0x9e3779b9) >>> 0
   h = (h ^ Math.imul(trialIndex, 0x85ebca6b)) >>> 0
@@ -292,7 +287,9 @@ export function numberFlashCorrectPlaces(expected: string, entered: string): num
 
 // --- The session ---
 
-function buildRound(session: Pick<NumberFlashSession, 'adaptive' | 'seed' | 'eyeMode' | 'completedRounds'>): NumberFlashRound {
+function buildRound(
+  session: Pick<NumberFlashSession, 'adaptive' | 'seed' | 'eyeMode' | 'completedRounds'>,
+): NumberFlashRound {
   const trial = adaptiveTrialOf(session.adaptive)
   const settings = resolveNumberFlashRung(trial.rung)
   return {
@@ -331,7 +328,12 @@ export interface NumberFlashSessionOptions {
 
 export function createNumberFlashSession(options: NumberFlashSessionOptions): NumberFlashSession {
   const tutorial = options.tutorial === true
-  const base = { adaptive: options.adaptive, seed: options.seed, eyeMode: options.eyeMode, completedRounds: 0 }
+  const base = {
+    adaptive: options.adaptive,
+    seed: options.seed,
+    eyeMode: options.eyeMode,
+    completedRounds: 0,
+  }
   const round = buildRound(base)
   return {
     ...base,
@@ -365,7 +367,11 @@ function enter(session: NumberFlashSession, phase: NumberFlashPhase, nowMs: numb
   session.phaseStartMs = nowMs
 }
 
-function closeRound(session: NumberFlashSession, outcome: 'correct' | 'wrong' | 'timeout', nowMs: number): void {
+function closeRound(
+  session: NumberFlashSession,
+  outcome: 'correct' | 'wrong' | 'timeout',
+  nowMs: number,
+): void {
   const round = session.round
   const correct = outcome === 'correct'
   round.responseMs = Math.fround(Math.max(0, nowMs - round.responseStartMs))
@@ -429,7 +435,11 @@ export function advanceNumberFlash(session: NumberFlashSession, nowMs: number): 
       if (session.tutorial) {
         enter(session, 'tutorialEnded', nowMs)
       } else if (
-        shouldStartNextRound(numberFlashActiveMs(session, nowMs), session.completedRounds, NUMBER_FLASH_SESSION_BUDGET)
+        shouldStartNextRound(
+          numberFlashActiveMs(session, nowMs),
+          session.completedRounds,
+          NUMBER_FLASH_SESSION_BUDGET,
+        )
       ) {
         session.round = buildRound(session)
         session.level = numberFlashLevel(session.round.settings.span)
@@ -466,7 +476,10 @@ function openResponse(session: NumberFlashSession, nowMs: number): void {
  */
 export function reportNumberFlashExposure(
   session: NumberFlashSession,
-  report: Pick<SequenceReport, 'steps' | 'timingExact' | 'presentationInvalidated' | 'displayFramesPerSecond' | 'frameLoopKind'>,
+  report: Pick<
+    SequenceReport,
+    'steps' | 'timingExact' | 'presentationInvalidated' | 'displayFramesPerSecond' | 'frameLoopKind'
+  >,
   nowMs: number,
 ): boolean {
   const exposure = session.round.exposure
@@ -507,7 +520,11 @@ export function numberFlashKeyEnabled(session: NumberFlashSession, key: NumberFl
   return true
 }
 
-export function pressNumberFlashKey(session: NumberFlashSession, key: NumberFlashKey, nowMs: number): NumberFlashKeyResult {
+export function pressNumberFlashKey(
+  session: NumberFlashSession,
+  key: NumberFlashKey,
+  nowMs: number,
+): NumberFlashKeyResult {
   if (session.phase !== 'response') return 'ignored'
   const round = session.round
   if (key === 'delete') {
@@ -543,7 +560,15 @@ export function numberFlashView(session: NumberFlashSession, nowMs: number): Num
   switch (session.phase) {
     case 'reveal': {
       const scale = numberFlashCardScale(elapsed)
-      return { card: true, cardScaleX: scale.x, cardScaleY: scale.y, entered, pad: false, padAlpha: 0, padLive: false }
+      return {
+        card: true,
+        cardScaleX: scale.x,
+        cardScaleY: scale.y,
+        entered,
+        pad: false,
+        padAlpha: 0,
+        padLive: false,
+      }
     }
     case 'settle':
     case 'exposure':
@@ -557,12 +582,21 @@ export function numberFlashView(session: NumberFlashSession, nowMs: number): Num
         pad: true,
         padAlpha:
           NUMBER_FLASH_PAD_START_ALPHA +
-          (1 - NUMBER_FLASH_PAD_START_ALPHA) * Math.min(1, Math.max(0, elapsed) / NUMBER_FLASH_PAD_ENTRANCE_MS),
+          (1 - NUMBER_FLASH_PAD_START_ALPHA) *
+            Math.min(1, Math.max(0, elapsed) / NUMBER_FLASH_PAD_ENTRANCE_MS),
         padLive: true,
       }
     case 'feedback':
       return { card: true, cardScaleX: 1, cardScaleY: 1, entered, pad: true, padAlpha: 1, padLive: false }
     default:
-      return { card: false, cardScaleX: 0, cardScaleY: 0, entered: '', pad: false, padAlpha: 0, padLive: false }
+      return {
+        card: false,
+        cardScaleX: 0,
+        cardScaleY: 0,
+        entered: '',
+        pad: false,
+        padAlpha: 0,
+        padLive: false,
+      }
   }
 }

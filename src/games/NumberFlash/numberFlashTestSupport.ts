@@ -33,7 +33,14 @@ export function numberFlashTestLaunch(
     background?: EnvelopeColor
   } = {},
 ): LaunchEnvelope {
-  const { rung = 13, protocol = 'NORMAL', targetEye = 'BOTH', enabledEye = 'BOTH', background, ...fields } = overrides
+  const {
+    rung = 13,
+    protocol = 'NORMAL',
+    targetEye = 'BOTH',
+    enabledEye = 'BOTH',
+    background,
+    ...fields
+  } = overrides
   return {
     protocolVersion: 2,
     messageId: '0'.repeat(32),
@@ -89,7 +96,9 @@ export function numberFlashTestSession(
   options: { rung?: number; seed?: number; eyeMode?: TrialEyeMode; wallClock?: () => number } = {},
 ): NumberFlashSession {
   const envelope = numberFlashTestLaunch({ rung: options.rung ?? 1 })
-  const plan = planAdaptiveSession(envelope, NUMBER_FLASH_LADDER, true, { canonicalRungOf: canonicalNumberFlashRung })
+  const plan = planAdaptiveSession(envelope, NUMBER_FLASH_LADDER, true, {
+    canonicalRungOf: canonicalNumberFlashRung,
+  })
   const eyeMode = options.eyeMode ?? 'none'
   return createNumberFlashSession({
     adaptive: createAdaptiveSession(plan, { mixedPair: eyeMode === 'mixed' }),
@@ -143,6 +152,7 @@ export function toNumberFlashExposure(session: NumberFlashSession, start: number
 export function toNumberFlashResponse(session: NumberFlashSession, start: number): number {
   const t = toNumberFlashExposure(session, start)
   reportNumberFlashExposure(session, numberFlashReport(60, 60), t)
-  if (session.phase !== 'response') throw new Error(`The round did not reach its answer phase: ${session.phase}`)
+  if (session.phase !== 'response')
+    throw new Error(`The round did not reach its answer phase: ${session.phase}`)
   return t
 }
