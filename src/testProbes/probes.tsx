@@ -7,6 +7,7 @@ import { DocumentsProbe } from './documentsProbe'
 import { EngineProbe } from './engineProbe'
 import { HostProbe } from './hostProbe'
 import { LetterCountBenchProbe } from './letterCountBench'
+import { NumberFlashBenchProbe } from './numberFlashBench'
 import { SoundProbe } from './soundProbe'
 import { VergenceBenchProbe } from './vergenceBench'
 
@@ -31,6 +32,8 @@ export function probeFor(path: string): ReactElement | null {
       return <DirectionalityBenchProbe />
     case '/__probe/letter-count-bench':
       return <LetterCountBenchProbe />
+    case '/__probe/number-flash-bench':
+      return <NumberFlashBenchProbe />
     case '/__probe/vergence-bench':
       return <VergenceBenchProbe />
     default:
