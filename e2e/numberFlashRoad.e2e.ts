@@ -11,9 +11,11 @@ import {
   resolveNumberFlashRung,
 } from '../src/games/NumberFlash/numberFlashSession'
 import { NUMBER_FLASH_ENGLISH_TEXT } from '../src/games/NumberFlash/numberFlashText'
+import CanvasKitInit from 'canvaskit-wasm'
 import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
 import { productionOrigin } from './sites'
+import { calibrateRedBlue } from './vergenceSupport'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -82,7 +84,10 @@ it(
     const next = page.getByTestId('number-flash-next')
     await next.click()
     await expect.poll(phase).toBe('response')
-    await typeAnswer(page, tutorialDigits.replace(/^./, (d) => String((Number(d) + 1) % 10)))
+    await typeAnswer(
+      page,
+      tutorialDigits.replace(/^./, (d) => String((Number(d) + 1) % 10)),
+    )
     await next.waitFor()
     await next.click()
     await expect.poll(phase).toBe('response')
@@ -110,7 +115,11 @@ it(
     while (!(await result.isVisible())) {
       if ((await phase()) === 'response') {
         const trial = adaptiveTrialOf(mirror)
-        const digits = generateNumberFlashNumber(SEED, trial.trialIndex, resolveNumberFlashRung(trial.rung).span)
+        const digits = generateNumberFlashNumber(
+          SEED,
+          trial.trialIndex,
+          resolveNumberFlashRung(trial.rung).span,
+        )
         if (typed.length === 1) {
           mkdirSync('test-results', { recursive: true })
           await page.screenshot({ path: 'test-results/number-flash-response.png' })
@@ -128,7 +137,10 @@ it(
     }
     expect(typed.length).toBeGreaterThanOrEqual(3)
 
-    const sessions = (await readStored(page, 'session-ledger')) as { sessionId: string; gameStableId: string }[]
+    const sessions = (await readStored(page, 'session-ledger')) as {
+      sessionId: string
+      gameStableId: string
+    }[]
     expect(sessions).toHaveLength(1)
     const [session] = sessions
     expect(session.gameStableId).toBe('NumberFlash')
@@ -150,3 +162,65 @@ it(
     expect(errors).toEqual([])
   },
 )
+
+/** The screenshot's pixels as RGBA rows, decoded by the drawing engine. */
+async function decodeScreenshot(png: Buffer): Promise<{ at: (x: number, y: number) => number[] }> {
+  const ck = await CanvasKitInit()
+  const image = ck.MakeImageFromEncoded(new Uint8Array(png))
+  if (!image) throw new Error('The screenshot could not be decoded.')
+  const width = image.width()
+  const pixels = image.readPixels(0, 0, {
+    width,
+    height: image.height(),
+    colorType: ck.ColorType.RGBA_8888,
+    alphaType: ck.AlphaType.Unpremul,
+    colorSpace: ck.ColorSpace.SRGB,
+  }) as Uint8Array
+  image.delete()
+  return { at: (x, y) => [...pixels.subarray(4 * (y * width + x), 4 * (y * width + x) + 3)] }
+}
+
+it('plays red-blue on a white screen with the digits in an eye colour', { timeout: 120_000 }, async () => {
+  browser = await openBrowser()
+  const { page, errors } = browser
+  await page.addInitScript(fixSeed, SEED)
+  await calibrateRedBlue(page)
+  await page.getByTestId('tab-Games').click()
+  await page.getByTestId('game-card-NumberFlash').click()
+  const game = page.getByTestId('number-flash-game')
+  const brief = page.getByTestId('brief-play')
+  const ready = page.getByTestId('glasses-reminder-ready')
+  await expect
+    .poll(
+      async () => {
+        if (await game.isVisible()) return true
+        if (await ready.isVisible()) await ready.click()
+        else if (await brief.isVisible()) await brief.click()
+        return false
+      },
+      { timeout: 30000, interval: 250 },
+    )
+    .toBe(true)
+  expect(await game.getAttribute('data-mode')).toBe('tutorial')
+  await page.getByTestId('number-flash-next').waitFor()
+  // The tutorial shows its digits until Next; give the card pictures a moment to arrive.
+  await page.waitForTimeout(1000)
+  mkdirSync('test-results', { recursive: true })
+  const shot = await page.screenshot({ path: 'test-results/number-flash-red-blue.png' })
+  const pixels = await decodeScreenshot(shot)
+  // White glasses art over a white view: only near-white greys around the card.
+  for (const [x, y] of [
+    [5, 840],
+    [380, 600],
+    [195, 480],
+  ])
+    for (const channel of pixels.at(x, y)) expect(channel).toBeGreaterThanOrEqual(240)
+  const band = layout.numberBand
+  let coloured = 0
+  for (let x = Math.ceil(band.x); x < band.x + band.width; x++) {
+    const [r, g, b] = pixels.at(x, Math.round(band.y + band.height / 2))
+    if (Math.max(r, g, b) - Math.min(r, g, b) > 60) coloured++
+  }
+  expect(coloured).toBeGreaterThan(10)
+  expect(errors).toEqual([])
+})
