@@ -3,6 +3,7 @@ import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencer
 import { createNumberFlashController, type NumberFlashController } from './numberFlashController'
 import { layoutNumberFlashScreen, type NumberFlashLayout } from './numberFlashLayout'
 import { planNumberFlash } from './numberFlashPlan'
+import type { GameOutcome } from '../../webhost/portedResult'
 import type { NumberFlashKey } from './numberFlashSession'
 import { numberFlashReport, numberFlashTestLaunch } from './numberFlashTestSupport'
 
@@ -32,6 +33,7 @@ function harness(tutorialDue: boolean) {
   const cues: string[] = []
   const runs: { steps: readonly SequencerStep[]; resolve: (r: SequenceReport) => void }[] = []
   const tutorials: number[] = []
+  const outcomes: GameOutcome[] = []
   let now = 1000
   let stops = 0
   controller.connect({
@@ -44,7 +46,7 @@ function harness(tutorialDue: boolean) {
     voidExposure: () => {},
     onRevealed: () => {},
     onTutorialCompleted: (v) => tutorials.push(v),
-    onCompleted: () => {},
+    onCompleted: (outcome) => outcomes.push(outcome),
     monotonicNow: () => now,
     unixNow: () => 1_700_000_000_000 + now,
   })
@@ -61,6 +63,7 @@ function harness(tutorialDue: boolean) {
     cues,
     runs,
     tutorials,
+    outcomes,
     frames,
     tap,
     settle,
@@ -166,4 +169,32 @@ it('ignores touches before the frame loop has adopted the session', () => {
   const h = harness(false)
   h.tap('5')
   expect(h.cues).toEqual([])
+})
+
+it('reports the outcome once, when the minute is played, and then ignores touches', async () => {
+  const h = harness(false)
+  h.frames(16)
+  h.controller.dismissCard()
+  while (h.outcomes.length === 0 && h.at() < 200_000) {
+    const run = h.runs.shift()
+    if (run) {
+      run.resolve(numberFlashReport(33, 33))
+      await h.settle()
+    }
+    const session = h.controller.session()
+    if (session.phase === 'response') {
+      for (const d of session.round.number) h.tap(d as NumberFlashKey)
+      h.tap('submit')
+    }
+    h.frames(48)
+  }
+  expect(h.outcomes).toHaveLength(1)
+  const [outcome] = h.outcomes
+  expect(outcome.correctCount).toBe(outcome.trials.length)
+  expect(outcome.trials.length).toBeGreaterThanOrEqual(3)
+  expect(h.cues.filter((c) => c === 'finished')).toHaveLength(1)
+  const cues = h.cues.length
+  h.tap('5')
+  h.frames(100)
+  expect([h.cues.length, h.outcomes.length, h.stops()]).toEqual([cues, 1, 1])
 })
