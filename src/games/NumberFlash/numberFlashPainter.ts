@@ -18,8 +18,9 @@ import {
 } from './numberFlashLayout'
 import type { NumberFlashKeyLook, NumberFlashPalette } from './numberFlashPalette'
 import {
+  emptyNumberFlashView,
   numberFlashKeyEnabled,
-  numberFlashView,
+  numberFlashViewInto,
   type NumberFlashKey,
   type NumberFlashMark,
   type NumberFlashSession,
@@ -123,6 +124,7 @@ export function createNumberFlashPainter(
     [0.36, -0.36, -0.36, 0.36],
   ])
 
+  const view = emptyNumberFlashView()
   const source = new Float32Array(4)
   const target = new Float32Array(4)
   const rrect = new Float32Array(12)
@@ -272,7 +274,7 @@ export function createNumberFlashPainter(
       )
     },
     draw(canvas, session, layout, images, nowMs, mark) {
-      const view = numberFlashView(session, nowMs)
+      numberFlashViewInto(view, session, nowMs)
       if (view.card) {
         drawCard(canvas, layout, images.card, view.cardScaleX, view.cardScaleY)
         if (view.cardScaleX === 1)

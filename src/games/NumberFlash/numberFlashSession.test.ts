@@ -7,6 +7,7 @@ import {
   numberFlashExposureSteps,
   numberFlashRecipe,
   numberFlashStimulusId,
+  numberFlashView,
   pressNumberFlashKey,
   reportNumberFlashExposure,
   resolveNumberFlashRung,
@@ -223,4 +224,21 @@ it('presents the two trials of a mixed-eye training pair at one rung', () => {
   expect(rungs[2]).toBe(rungs[3])
   expect(rungs[2]).toBeLessThan(rungs[0])
   expect(session.records.map((r) => r.eye)).toEqual(['left', 'right', 'left', 'right'])
+})
+
+describe('numberFlashView', () => {
+  it('scales the card in, fades the live keypad in and holds it during feedback', () => {
+    const session = numberFlashTestSession({ rung: 1 })
+    advanceNumberFlash(session, 0)
+    expect(numberFlashView(session, 100)).toMatchObject({ card: false, pad: false })
+    advanceNumberFlash(session, 300)
+    expect(numberFlashView(session, 540)).toMatchObject({ card: true, cardScaleX: 0.875, cardScaleY: 0.9875 })
+    const t = toNumberFlashResponse(session, 1000)
+    pressNumberFlashKey(session, '4', t + 10)
+    const response = numberFlashView(session, t + 75)
+    expect(response).toMatchObject({ card: true, cardScaleX: 1, entered: '4', pad: true, padLive: true })
+    expect(response.padAlpha).toBeCloseTo(0.7, 9)
+    advanceNumberFlash(session, t + 30010)
+    expect(numberFlashView(session, t + 30100)).toMatchObject({ pad: true, padAlpha: 1, padLive: false })
+  })
 })

@@ -554,49 +554,43 @@ export function numberFlashCardScale(msSinceRevealStart: number): { x: number; y
   return { x, y: 0.9 + 0.1 * x }
 }
 
-export function numberFlashView(session: NumberFlashSession, nowMs: number): NumberFlashView {
+/** Fills `out` with what the painter draws at `nowMs`; painters pass a record they keep. */
+export function numberFlashViewInto(
+  out: NumberFlashView,
+  session: NumberFlashSession,
+  nowMs: number,
+): NumberFlashView {
   const elapsed = nowMs - session.phaseStartMs
-  const entered = session.round.entered
-  switch (session.phase) {
-    case 'reveal': {
-      const scale = numberFlashCardScale(elapsed)
-      return {
-        card: true,
-        cardScaleX: scale.x,
-        cardScaleY: scale.y,
-        entered,
-        pad: false,
-        padAlpha: 0,
-        padLive: false,
-      }
-    }
-    case 'settle':
-    case 'exposure':
-      return { card: true, cardScaleX: 1, cardScaleY: 1, entered, pad: false, padAlpha: 0, padLive: false }
-    case 'response':
-      return {
-        card: true,
-        cardScaleX: 1,
-        cardScaleY: 1,
-        entered,
-        pad: true,
-        padAlpha:
-          NUMBER_FLASH_PAD_START_ALPHA +
-          (1 - NUMBER_FLASH_PAD_START_ALPHA) *
-            Math.min(1, Math.max(0, elapsed) / NUMBER_FLASH_PAD_ENTRANCE_MS),
-        padLive: true,
-      }
-    case 'feedback':
-      return { card: true, cardScaleX: 1, cardScaleY: 1, entered, pad: true, padAlpha: 1, padLive: false }
-    default:
-      return {
-        card: false,
-        cardScaleX: 0,
-        cardScaleY: 0,
-        entered: '',
-        pad: false,
-        padAlpha: 0,
-        padLive: false,
-      }
+  const phase = session.phase
+  const shown =
+    phase === 'reveal' ||
+    phase === 'settle' ||
+    phase === 'exposure' ||
+    phase === 'response' ||
+    phase === 'feedback'
+  out.card = shown
+  out.cardScaleX = shown ? 1 : 0
+  out.cardScaleY = shown ? 1 : 0
+  out.entered = shown ? session.round.entered : ''
+  out.pad = phase === 'response' || phase === 'feedback'
+  out.padAlpha = phase === 'feedback' ? 1 : 0
+  out.padLive = phase === 'response'
+  if (phase === 'reveal') {
+    const p = Math.min(1, Math.max(0, elapsed / NUMBER_FLASH_CARD_REVEAL_MS))
+    out.cardScaleX = 1 - (1 - p) ** 3
+    out.cardScaleY = 0.9 + 0.1 * out.cardScaleX
+  } else if (phase === 'response') {
+    out.padAlpha =
+      NUMBER_FLASH_PAD_START_ALPHA +
+      (1 - NUMBER_FLASH_PAD_START_ALPHA) * Math.min(1, Math.max(0, elapsed) / NUMBER_FLASH_PAD_ENTRANCE_MS)
   }
+  return out
+}
+
+export function emptyNumberFlashView(): NumberFlashView {
+  return { card: false, cardScaleX: 0, cardScaleY: 0, entered: '', pad: false, padAlpha: 0, padLive: false }
+}
+
+export function numberFlashView(session: NumberFlashSession, nowMs: number): NumberFlashView {
+  return numberFlashViewInto(emptyNumberFlashView(), session, nowMs)
 }
