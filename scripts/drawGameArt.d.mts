@@ -5,3 +5,7 @@ export interface DrawnPicture {
 }
 export function drawGameArt(): Promise<DrawnPicture[]>
 export function writeGameArt(directory?: string): Promise<DrawnPicture[]>
+export function drawNumberFlashPictures(
+  ck: unknown,
+  white?: boolean,
+): { backdrop: Buffer; card: Buffer; key: Buffer }

@@ -10,6 +10,7 @@ import { EyeStabilizationProbe } from './eyeStabilizationProbe'
 import { HostProbe } from './hostProbe'
 import { LetterCountBenchProbe } from './letterCountBench'
 import { MiddleMatchBenchProbe } from './middleMatchBench'
+import { NumberFlashBenchProbe } from './numberFlashBench'
 import { SoundProbe } from './soundProbe'
 import { VergenceBenchProbe } from './vergenceBench'
 
@@ -38,6 +39,8 @@ export function probeFor(path: string): ReactElement | null {
       return <LetterCountBenchProbe />
     case '/__probe/middle-match-bench':
       return <MiddleMatchBenchProbe />
+    case '/__probe/number-flash-bench':
+      return <NumberFlashBenchProbe />
     case '/__probe/vergence-bench':
       return <VergenceBenchProbe />
     case '/__probe/eye-stabilization':

@@ -74,6 +74,7 @@ const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   Directionality: () => import('../games/Directionality/index'),
   LetterCount: () => import('../games/LetterCount/index'),
   MiddleMatch: () => import('../games/MiddleMatch/index'),
+  NumberFlash: () => import('../games/NumberFlash/index'),
   RandomDot: randomDotGame,
   RandomDotConvergence: randomDotGame,
   RandomDotDivergence: randomDotGame,
