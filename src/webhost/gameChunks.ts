@@ -71,6 +71,7 @@ const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   CCount: () => import('../games/CCount/index'),
   CircleSpot: () => import('../games/CircleSpot/index'),
   Directionality: () => import('../games/Directionality/index'),
+  FastMatch: () => import('../games/FastMatch/index'),
   LetterCount: () => import('../games/LetterCount/index'),
   RandomDot: randomDotGame,
   RandomDotConvergence: randomDotGame,
