@@ -5,6 +5,7 @@ import { CircleSpotBenchProbe } from './circleSpotBench'
 import { DirectionalityBenchProbe } from './directionalityBench'
 import { DocumentsProbe } from './documentsProbe'
 import { EngineProbe } from './engineProbe'
+import { FastMatchBenchProbe } from './fastMatchBench'
 import { HostProbe } from './hostProbe'
 import { LetterCountBenchProbe } from './letterCountBench'
 import { SoundProbe } from './soundProbe'
@@ -29,6 +30,8 @@ export function probeFor(path: string): ReactElement | null {
       return <CircleSpotBenchProbe />
     case '/__probe/directionality-bench':
       return <DirectionalityBenchProbe />
+    case '/__probe/fast-match-bench':
+      return <FastMatchBenchProbe />
     case '/__probe/letter-count-bench':
       return <LetterCountBenchProbe />
     case '/__probe/vergence-bench':

@@ -336,6 +336,7 @@ function FastMatchScreen(props: GameProps & { plan: FastMatchPlan }) {
       data-mode={mode}
       data-phase={ui.phase}
       data-ring={ring ? JSON.stringify(ring) : undefined}
+      data-points-per-mm={pointsPerMillimetre}
       style={root}
     >
       <canvas ref={sceneCanvas} aria-hidden width={pixelWidth} height={pixelHeight} style={canvasStyle} />
