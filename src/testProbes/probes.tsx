@@ -7,6 +7,7 @@ import { DirectionalityBenchProbe } from './directionalityBench'
 import { DocumentsProbe } from './documentsProbe'
 import { EngineProbe } from './engineProbe'
 import { EyeStabilizationProbe } from './eyeStabilizationProbe'
+import { FastMatchBenchProbe } from './fastMatchBench'
 import { HostProbe } from './hostProbe'
 import { LetterCountBenchProbe } from './letterCountBench'
 import { MiddleMatchBenchProbe } from './middleMatchBench'
@@ -35,6 +36,8 @@ export function probeFor(path: string): ReactElement | null {
       return <ColorMatchBenchProbe />
     case '/__probe/directionality-bench':
       return <DirectionalityBenchProbe />
+    case '/__probe/fast-match-bench':
+      return <FastMatchBenchProbe />
     case '/__probe/letter-count-bench':
       return <LetterCountBenchProbe />
     case '/__probe/middle-match-bench':
