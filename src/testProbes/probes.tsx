@@ -9,6 +9,7 @@ import { HostProbe } from './hostProbe'
 import { LetterCountBenchProbe } from './letterCountBench'
 import { SoundProbe } from './soundProbe'
 import { VergenceBenchProbe } from './vergenceBench'
+import { WorkingMemoryBenchProbe } from './workingMemoryBench'
 
 /** Test build only: the probe pages browser tests open under "/__probe/<name>". */
 export function probeFor(path: string): ReactElement | null {
@@ -31,6 +32,8 @@ export function probeFor(path: string): ReactElement | null {
       return <DirectionalityBenchProbe />
     case '/__probe/letter-count-bench':
       return <LetterCountBenchProbe />
+    case '/__probe/working-memory-bench':
+      return <WorkingMemoryBenchProbe />
     case '/__probe/vergence-bench':
       return <VergenceBenchProbe />
     default:
