@@ -14,6 +14,7 @@ import { MiddleMatchBenchProbe } from './middleMatchBench'
 import { NumberFlashBenchProbe } from './numberFlashBench'
 import { SoundProbe } from './soundProbe'
 import { VergenceBenchProbe } from './vergenceBench'
+import { WorkingMemoryBenchProbe } from './workingMemoryBench'
 
 /** Test build only: the probe pages browser tests open under "/__probe/<name>". */
 export function probeFor(path: string): ReactElement | null {
@@ -44,6 +45,8 @@ export function probeFor(path: string): ReactElement | null {
       return <MiddleMatchBenchProbe />
     case '/__probe/number-flash-bench':
       return <NumberFlashBenchProbe />
+    case '/__probe/working-memory-bench':
+      return <WorkingMemoryBenchProbe />
     case '/__probe/vergence-bench':
       return <VergenceBenchProbe />
     case '/__probe/eye-stabilization':

@@ -88,6 +88,7 @@ const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   MotorFusion: vergenceGame,
   MotorFusionConvergence: vergenceGame,
   MotorFusionDivergence: vergenceGame,
+  WorkingMemory: () => import('../games/WorkingMemory/index'),
 }
 
 export const GAME_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = Object.freeze(
