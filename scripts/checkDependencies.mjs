@@ -65,6 +65,8 @@ const WIDGET_EXTRAS = {
   'vision/VisionScreen.tsx': ['app', 'screens'],
   'vision/visionParts.tsx': ['app'],
   'vision/visionHowTo.tsx': ['app'],
+  'vision/ThreeDPicturesScreen.tsx': ['app', 'screens', 'drills'],
+  'vision/stereoWarp.ts': ['app'],
 }
 const problems = []
 for (const [file, targets] of graph) {

@@ -163,6 +163,9 @@ export const ProfileScreen = lazyScreen(pick(profile, 'default'))
 export const SettingsContent = lazyScreen(pick(() => import('../screens/settingsContent'), 'SettingsContent'))
 export const VisionScreen = lazyScreen(pick(vision, 'VisionScreen'))
 export const DrillsMenuScreen = lazyScreen(pick(drillsMenu, 'DrillsMenuScreen'))
+export const ThreeDPicturesScreen = lazyScreen(
+  pick(() => import('../vision/ThreeDPicturesScreen'), 'ThreeDPicturesScreen'),
+)
 export const PreGameBrief = lazyScreen(pick(() => import('../screens/preGameBrief'), 'PreGameBrief'))
 export const PauseScreen = lazyScreen(pick(() => import('../screens/pauseScreen'), 'PauseScreen'))
 export const ResultScreen = lazyScreen(pick(() => import('../screens/resultScreen'), 'ResultScreen'))

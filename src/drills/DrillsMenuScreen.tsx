@@ -1,4 +1,5 @@
 import { t } from '../i18n/translate'
+import { ThreeDPicturesArt } from '../vision/threeDPicturesArt'
 import type { TodayTrainingMode, VisionPresentation } from '../training/launchReadiness'
 
 export type DrillOrigin = 'drills_list' | 'favorite'
@@ -17,7 +18,7 @@ export interface DrillsMenuScreenProps {
 }
 
 /** The Drills menu. No drill ships yet, so it says the drills are on their way. */
-export function DrillsMenuScreen(_props: DrillsMenuScreenProps) {
+export function DrillsMenuScreen({ onThreeDPicturesSelected }: DrillsMenuScreenProps) {
   return (
     <div
       data-testid="drills-screen"
@@ -38,6 +39,45 @@ export function DrillsMenuScreen(_props: DrillsMenuScreenProps) {
       <p style={{ margin: 0, fontSize: 16, lineHeight: '24px', color: '#5A5F7A', textAlign: 'center' }}>
         {t('drills.comingSoon')}
       </p>
+      {onThreeDPicturesSelected ? <ThreeDPicturesCard onPress={onThreeDPicturesSelected} /> : null}
     </div>
+  )
+}
+
+const THREE_D_CARD_ART_WIDTH = 280
+
+/** The 3D pictures' card: their cover art, title and description. */
+function ThreeDPicturesCard({ onPress }: { onPress: () => void }) {
+  const title = t('drills.threeDPictures.title')
+  return (
+    <button
+      type="button"
+      onClick={onPress}
+      aria-label={title}
+      data-testid="drills-three-d-pictures"
+      style={{
+        alignSelf: 'center',
+        width: THREE_D_CARD_ART_WIDTH + 24,
+        padding: 12,
+        border: 'none',
+        borderRadius: 20,
+        backgroundColor: '#FFFFFF',
+        boxShadow: '0 2px 8px rgba(27, 30, 58, 0.12)',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+        textAlign: 'left',
+        font: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ borderRadius: 12, overflow: 'hidden' }}>
+        <ThreeDPicturesArt width={THREE_D_CARD_ART_WIDTH} height={Math.round(THREE_D_CARD_ART_WIDTH / 1.6)} />
+      </span>
+      <span style={{ fontSize: 18, lineHeight: '24px', fontWeight: 600, color: '#1B1E3A' }}>{title}</span>
+      <span style={{ fontSize: 14, lineHeight: '20px', color: '#5A5F7A' }}>
+        {t('drills.threeDPictures.description')}
+      </span>
+    </button>
   )
 }

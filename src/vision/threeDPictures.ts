@@ -8,17 +8,11 @@ import { t } from '../i18n/translate'
 import { loadDrawingEngine } from '../webhost/drawingEngineLoader'
 import { PICTURE_PRISM_STOPS, picturePrismOf } from './stereoWarp'
 
-export type ThreeDPicturesAvailability = 'everyone' | 'developerTools'
-
-/** Who is offered the 3D pictures in the Drills menu. */
-export const THREE_D_PICTURES_AVAILABILITY: ThreeDPicturesAvailability = 'everyone'
-
-export function threeDPicturesOffered(
-  devToolsEnabled: boolean,
-  availability: string = THREE_D_PICTURES_AVAILABILITY,
-): boolean {
-  return availability === 'everyone' || (availability === 'developerTools' && devToolsEnabled)
-}
+export {
+  THREE_D_PICTURES_AVAILABILITY,
+  threeDPicturesOffered,
+  type ThreeDPicturesAvailability,
+} from './threeDPicturesAvailability'
 
 /** A decoded picture: square RGBA (unpremultiplied) with one depth byte per pixel, 255 nearest. */
 export interface ThreeDPicture {
