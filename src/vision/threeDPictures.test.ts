@@ -141,6 +141,32 @@ describe('decoding a picture', () => {
     expect(Array.from(picture.depth)).toEqual(Array(9).fill(10))
   })
 
+  it('releases every image and surface it made, after a failure too', async () => {
+    const made: { isDeleted(): boolean }[] = []
+    const record = <T>(value: T): T => {
+      if (value) made.push(value as unknown as { isDeleted(): boolean })
+      return value
+    }
+    const engine = new Proxy(ck, {
+      get(target, key) {
+        if (key === 'MakeImageFromEncoded')
+          return (bytes: Uint8Array) => record(target.MakeImageFromEncoded(bytes))
+        if (key === 'MakeSurface') return (w: number, h: number) => record(target.MakeSurface(w, h))
+        return Reflect.get(target, key)
+      },
+    })
+    const { io: own } = io()
+    const tracked = { ...own, engine }
+    await decodeThreeDPicture(
+      { colour: 'colour', depth: 'depth', behind: 'colour', behindDepth: 'depth' },
+      4,
+      tracked,
+    )
+    await expect(decodeThreeDPicture({ colour: 'colour', depth: 'big' }, 4, tracked)).rejects.toThrow()
+    expect(made).toHaveLength(4 * 2 + 2 + 1)
+    expect(made.filter((object) => !object.isDeleted())).toEqual([])
+  })
+
   it('fails on a file that does not decode', async () => {
     const { io: own } = io()
     await expect(decodeThreeDPicture({ colour: 'notAnImage', depth: 'depth' }, 3, own)).rejects.toThrow(
