@@ -45,6 +45,36 @@ describe('the brief', () => {
   })
 })
 
+it('shows a failed load in the session with its retry, in white on a grey of 0.5', async () => {
+  vi.useFakeTimers()
+  try {
+    const calibration = { ...defaultCalibrationDraft, backgroundBrightness: 0.5 }
+    const controller = createThreeDPicturesController({
+      catalog: threeDPictureCatalog(() => Promise.reject(new Error('Could not decode picture file.'))),
+      fusion: fusionCalibrationOf(calibration),
+      onExit: vi.fn(),
+    })
+    controller.setLayout({ areaWidth: 200, areaHeight: 200, devicePixelRatio: 1, pointsPerMillimetre: 4 })
+    controller.start()
+    await vi.runAllTimersAsync()
+    const html = renderToStaticMarkup(
+      <ThreeDPicturesBody
+        controller={controller}
+        insets={noInsets}
+        calibration={calibration}
+        uncalibrated={false}
+      />,
+    )
+    expect(html).toContain('The picture could not load.')
+    expect(html).toContain('>Try again</button>')
+    expect(html).not.toContain('Loading picture…')
+    expect(html).toMatch(/data-testid="three-d-pictures-session" style="[^"]*color:#FFFFFF/)
+    controller.dispose()
+  } finally {
+    vi.useRealTimers()
+  }
+})
+
 describe('the session ink', () => {
   it.each([
     [0.5, '#FFFFFF'],
