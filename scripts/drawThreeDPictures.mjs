@@ -50,7 +50,11 @@ function shade(colour, nx, ny, nz, gloss = 0.3) {
 }
 
 function createLayer(opaque) {
-  return { rgba: new Uint8Array(SIDE * SIDE * 4), depth: new Float32Array(SIDE * SIDE).fill(-1), opaque }
+  return {
+    rgba: new Uint8ClampedArray(SIDE * SIDE * 4),
+    depth: new Float32Array(SIDE * SIDE).fill(-1),
+    opaque,
+  }
 }
 
 /** The drawing calls of one layer; depth is in depth bytes (0 far .. 255 near), larger wins, later wins ties. */
@@ -61,9 +65,10 @@ function painter(layer) {
     if (d < layer.depth[i]) return
     layer.depth[i] = d
     const o = 4 * i
-    layer.rgba[o] = Math.min(255, Math.max(0, Math.round(r)))
-    layer.rgba[o + 1] = Math.min(255, Math.max(0, Math.round(g)))
-    layer.rgba[o + 2] = Math.min(255, Math.max(0, Math.round(b)))
+    // The clamped array rounds and clamps each channel itself.
+    layer.rgba[o] = r
+    layer.rgba[o + 1] = g
+    layer.rgba[o + 2] = b
     layer.rgba[o + 3] = 255
   }
   /** Calls `at(x, y)` over the box; it answers [depth, colour] or null for an uncovered pixel. */
@@ -161,11 +166,13 @@ function painter(layer) {
     },
     /** A full-size gradient from `top` to `bottom` colours with a depth from `zTop` to `zBottom`. */
     backdrop(top, bottom, zTop, zBottom, y0 = 0, y1 = SIDE) {
-      area(0, y0, SIDE - 1, y1 - 1, (x, y) => {
-        const t = (y - y0) / Math.max(1, y1 - y0)
+      // Row by row: one colour and depth per row, so the whole layer costs no per-pixel work.
+      for (let y = Math.max(0, Math.floor(y0)); y < Math.min(SIDE, Math.ceil(y1)); y++) {
+        const t = (y + 0.5 - y0) / Math.max(1, y1 - y0)
         const colour = [0, 1, 2].map((c) => top[c] + (bottom[c] - top[c]) * t)
-        return [zTop + (zBottom - zTop) * t, colour]
-      })
+        const depth = zTop + (zBottom - zTop) * t
+        for (let x = 0; x < SIDE; x++) put(x, y, depth, colour)
+      }
     },
     /** Small dots scattered by a fixed pattern (stars, snow, confetti). */
     dots(count, seed, r, z, colour, box = [0, 0, SIDE, SIDE]) {
