@@ -5,7 +5,7 @@
 // megabytes, so it is not committed: every build runs this first and it redraws only when its output
 // is missing or was drawn by another version of this file. The output is deterministic.
 import { createHash } from 'node:crypto'
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { encodeJpeg, encodePng } from './pictureEncoders.mjs'
@@ -706,17 +706,27 @@ export function threeDPicturesCurrent(directory = THREE_D_PICTURES_DIR) {
   )
 }
 
-/** Draws every picture into `directory` unless it is current; answers whether it drew. */
+/**
+ * Draws every picture into `directory` unless it is current; answers whether it drew. The set is
+ * drawn beside the folder and moved into place whole, so a run that stops halfway, or a second
+ * build drawing at the same time, never leaves a folder with some files missing.
+ */
 export function ensureThreeDPictures(directory = THREE_D_PICTURES_DIR) {
   if (threeDPicturesCurrent(directory)) return false
-  rmSync(directory, { recursive: true, force: true })
-  for (const id of THREE_D_PICTURE_IDS) {
-    mkdirSync(join(directory, id), { recursive: true })
-    for (const [name, bytes] of Object.entries(drawThreeDPicture(id)))
-      writeFileSync(join(directory, id, name), bytes)
+  const staging = `${directory}.drawing-${process.pid}`
+  rmSync(staging, { recursive: true, force: true })
+  try {
+    for (const id of THREE_D_PICTURE_IDS) {
+      mkdirSync(join(staging, id), { recursive: true })
+      for (const [name, bytes] of Object.entries(drawThreeDPicture(id)))
+        writeFileSync(join(staging, id, name), bytes)
+    }
+    writeFileSync(join(staging, STAMP), drawingVersion() + '\n')
+    rmSync(directory, { recursive: true, force: true })
+    renameSync(staging, directory)
+  } finally {
+    rmSync(staging, { recursive: true, force: true })
   }
-  // Written last, so an interrupted run is redrawn next time.
-  writeFileSync(join(directory, STAMP), drawingVersion() + '\n')
   return true
 }
 
