@@ -28,6 +28,7 @@ import {
   type CalibrationDraft,
 } from './lensCalibration'
 import { RgbaPictureView } from './rgbaPictureView'
+import { holdScreenAwake, pageWakeLock } from './screenAwake'
 import { PICTURE_PRISM_STOPS, fusionCalibrationOf } from './stereoWarp'
 import { ThreeDPicturesArt } from './threeDPicturesArt'
 import { createThreeDPicturesController, type ThreeDPicturesController } from './threeDPicturesController'
@@ -93,31 +94,9 @@ export function sessionInk(background: number): string {
   return background > 0.5 ? '#1B1E3A' : '#FFFFFF'
 }
 
-type WakeSentinel = { release(): Promise<void> }
-
-/** Holds the screen awake while mounted; a request that settles after leaving is released at once. */
+/** Holds the screen awake while mounted (the host's keep-awake tag names the holder). */
 function useScreenAwake(tag: string): void {
-  useEffect(() => {
-    const lock = (navigator as { wakeLock?: { request(type: 'screen'): Promise<WakeSentinel> } }).wakeLock
-    if (!lock) return
-    let left = false
-    let held: WakeSentinel | null = null
-    const release = (sentinel: WakeSentinel) => sentinel.release().catch(() => {})
-    lock.request('screen').then(
-      (sentinel) => {
-        if (left) void release(sentinel)
-        else held = sentinel
-      },
-      () => {
-        // A page that may not keep the screen on still shows the pictures.
-      },
-    )
-    return () => {
-      left = true
-      if (held) void release(held)
-      held = null
-    }
-  }, [tag])
+  useEffect(() => holdScreenAwake(pageWakeLock()), [tag])
 }
 
 /** The 3D pictures: brief, picker and viewing session through red-blue glasses. */
