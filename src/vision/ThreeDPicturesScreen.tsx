@@ -174,7 +174,6 @@ export function ThreeDPicturesBody({
   const snapshot = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot)
   const window = useWindowSize()
   const layout = threeDPicturesLayout(window.width, window.height, insets)
-  const catalog = useMemo(() => threeDPictureCatalog(decodeThreeDPicture), [])
   const page: CSSProperties = {
     position: 'absolute',
     inset: 0,
@@ -213,7 +212,7 @@ export function ThreeDPicturesBody({
       ) : null}
       {snapshot.view === 'picker' ? (
         <div style={page}>
-          <PickerView controller={controller} layout={layout} catalog={catalog} />
+          <PickerView controller={controller} layout={layout} />
         </div>
       ) : null}
     </>
@@ -441,11 +440,9 @@ function BriefView({
 function PickerView({
   controller,
   layout,
-  catalog,
 }: {
   controller: ThreeDPicturesController
   layout: ThreeDPicturesLayoutClass
-  catalog: readonly ThreeDPictureEntry[]
 }) {
   const { colors, typography } = useTheme()
   const { selected } = useSnapshot(controller)
@@ -480,13 +477,13 @@ function PickerView({
           alignContent: 'start',
         }}
       >
-        {catalog.map((entry) => {
+        {controller.catalog.map((entry) => {
           const isSelected = entry.id === selected.id
           const title = t(entry.titleKey)
           return (
             <Surface
               key={entry.id}
-              onPress={() => controller.choose(catalog.find((e) => e.id === entry.id) ?? entry)}
+              onPress={() => controller.choose(entry)}
               accessibilityLabel={withSelected(title, isSelected)}
               selected={isSelected}
               testID={`three-d-picture-${entry.id}`}

@@ -104,6 +104,17 @@ describe('choosing pictures', () => {
     expect(controller.snapshot().frameStop).toBe(2)
   })
 
+  // A second catalogue's entry for the shown picture used to leave it loading for good.
+  it('keeps the frame when the shown picture is chosen again', async () => {
+    open()
+    await settle()
+    await vi.runAllTimersAsync()
+    controller.openPicker()
+    controller.choose({ ...controller.catalog[0] })
+    expect(controller.snapshot().frameStop).toBe(2)
+    expect(loads).toHaveLength(1)
+  })
+
   it('drops a load that arrives after another picture was chosen', async () => {
     open()
     await vi.advanceTimersByTimeAsync(0)

@@ -59,6 +59,7 @@ export interface ThreeDPicturesControllerOptions {
 }
 
 export interface ThreeDPicturesController {
+  readonly catalog: readonly ThreeDPictureEntry[]
   snapshot(): ThreeDPicturesSnapshot
   subscribe(listener: () => void): () => void
   setLayout(layout: ThreeDPicturesLayout): void
@@ -133,7 +134,7 @@ export function createThreeDPicturesController(
   const maxDisparity = () =>
     pictureDisparityPixels(PICTURE_PRISM_STOPS, 'computer', layout.pointsPerMillimetre, pixelsPerPoint())
   const currentPicture = (): ThreeDPicture | null =>
-    loaded && loaded.entry === selected && loaded.size === size() ? loaded.picture : null
+    loaded && loaded.entry.id === selected.id && loaded.size === size() ? loaded.picture : null
 
   const chooseFrame = (): { job: PictureFrameJob; stop: number } | null => {
     const picture = currentPicture()
@@ -271,6 +272,7 @@ export function createThreeDPicturesController(
   current = build()
 
   return {
+    catalog,
     snapshot: () => current,
     subscribe(listener) {
       listeners.add(listener)
