@@ -83,10 +83,19 @@ it('opens the 3D pictures from Drills, picks a picture and steps the prism from 
   expect(await page.getByTestId('three-d-pictures-plus').isDisabled()).toBe(true)
   expect(await slider.getAttribute('aria-valuetext')).toBe('Base-out 2.0Δ')
 
-  // Back leaves the session for the brief and the brief for the Drills menu.
+  // Back leaves the session for the brief; Escape closes the picker with the selection kept; the
+  // browser's back leaves the brief for the Drills menu.
   await page.getByTestId('three-d-pictures-session-back').click()
-  await page.getByTestId('three-d-pictures-back').click()
+  await brief.waitFor()
+  await page.getByTestId('three-d-pictures-chooser').click()
+  await page.getByTestId('three-d-pictures-picker').waitFor()
+  await page.keyboard.press('Escape')
+  await expect
+    .poll(() => page.getByTestId('three-d-pictures-chooser').getAttribute('aria-label'))
+    .toBe('Choose a picture. Planets')
+  await page.goBack()
   await page.getByTestId('drills-screen').waitFor()
+  expect(await page.getByTestId('three-d-pictures-screen').count()).toBe(0)
 
   // An activity, not a game: nothing reaches the ledger.
   const ledger = (await readStored(page, 'session-ledger')) as unknown[] | null
