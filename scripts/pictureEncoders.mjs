@@ -28,19 +28,12 @@ function chunk(type, data) {
   return out
 }
 
-function paeth(a, b, c) {
-  const p = a + b - c
-  const pa = Math.abs(p - a)
-  const pb = Math.abs(p - b)
-  const pc = Math.abs(p - c)
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c
-}
-
 const PNG_CHANNELS = { grey: [0, 1], rgb: [2, 3], rgba: [6, 4] }
 
 /**
  * An 8-bit PNG of `pixels` (`channels` bytes per pixel, rows top to bottom): 'grey', 'rgb' or
- * 'rgba'. Every row uses the Paeth filter, which suits the smooth shading these pictures have.
+ * 'rgba'. Every row uses the Up filter: these pictures are smooth from row to row, and it
+ * compresses them about as well as the costlier filters at a fraction of the time.
  */
 export function encodePng(width, height, pixels, channels = 'rgba') {
   const [colourType, bpp] = PNG_CHANNELS[channels]
@@ -50,13 +43,12 @@ export function encodePng(width, height, pixels, channels = 'rgba') {
   for (let y = 0; y < height; y++) {
     const row = y * stride
     const out = y * (stride + 1)
-    filtered[out] = 4
-    for (let i = 0; i < stride; i++) {
-      const a = i >= bpp ? pixels[row + i - bpp] : 0
-      const b = y > 0 ? pixels[row - stride + i] : 0
-      const c = y > 0 && i >= bpp ? pixels[row - stride + i - bpp] : 0
-      filtered[out + 1 + i] = (pixels[row + i] - paeth(a, b, c)) & 0xff
+    filtered[out] = 2
+    if (y === 0) {
+      for (let i = 0; i < stride; i++) filtered[out + 1 + i] = pixels[i]
+      continue
     }
+    for (let i = 0; i < stride; i++) filtered[out + 1 + i] = pixels[row + i] - pixels[row - stride + i]
   }
   const header = Buffer.alloc(13)
   header.writeUInt32BE(width, 0)
@@ -182,8 +174,10 @@ const COS = (() => {
   return table
 })()
 
+const DCT_ROWS = new Float64Array(64)
+
 function forwardDct(block, out) {
-  const temp = new Float64Array(64)
+  const temp = DCT_ROWS
   for (let y = 0; y < 8; y++)
     for (let u = 0; u < 8; u++) {
       let sum = 0
@@ -247,29 +241,37 @@ export function encodeJpeg(width, height, rgba, quality = 88) {
   const previous = [0, 0, 0]
   const block = new Float64Array(64)
   const coefficients = new Float64Array(64)
+  const quantised = new Int32Array(64)
   const emit = (codes, symbol) => {
     const [code, length] = codes.get(symbol)
     writer.write(code, length)
   }
+  // The three planes once, level-shifted, so each block only gathers its 64 values.
+  const planes = [
+    new Float64Array(width * height),
+    new Float64Array(width * height),
+    new Float64Array(width * height),
+  ]
+  for (let i = 0; i < width * height; i++) {
+    const r = rgba[4 * i]
+    const g = rgba[4 * i + 1]
+    const b = rgba[4 * i + 2]
+    planes[0][i] = 0.299 * r + 0.587 * g + 0.114 * b - 128
+    planes[1][i] = -0.168736 * r - 0.331264 * g + 0.5 * b
+    planes[2][i] = 0.5 * r - 0.418688 * g - 0.081312 * b
+  }
   for (let by = 0; by < height; by += 8)
     for (let bx = 0; bx < width; bx += 8)
       for (let component = 0; component < 3; component++) {
-        for (let y = 0; y < 8; y++)
-          for (let x = 0; x < 8; x++) {
-            const i = 4 * (Math.min(height - 1, by + y) * width + Math.min(width - 1, bx + x))
-            const [r, g, b] = [rgba[i], rgba[i + 1], rgba[i + 2]]
-            const value =
-              component === 0
-                ? 0.299 * r + 0.587 * g + 0.114 * b
-                : component === 1
-                  ? -0.168736 * r - 0.331264 * g + 0.5 * b + 128
-                  : 0.5 * r - 0.418688 * g - 0.081312 * b + 128
-            block[y * 8 + x] = value - 128
-          }
+        const plane = planes[component]
+        for (let y = 0; y < 8; y++) {
+          const row = Math.min(height - 1, by + y) * width
+          for (let x = 0; x < 8; x++) block[y * 8 + x] = plane[row + Math.min(width - 1, bx + x)]
+        }
         forwardDct(block, coefficients)
         const table = component === 0 ? 0 : 1
         const q = quant[table]
-        const quantised = ZIGZAG.map((natural) => Math.round(coefficients[natural] / q[natural]))
+        for (let k = 0; k < 64; k++) quantised[k] = Math.round(coefficients[ZIGZAG[k]] / q[ZIGZAG[k]])
         const diff = quantised[0] - previous[component]
         previous[component] = quantised[0]
         const dcBits = magnitude(diff)
