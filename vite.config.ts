@@ -33,9 +33,21 @@ function drawingEngineFiles(): Plugin {
   }
 }
 
+// The 3D pictures are drawn by our own script and left out of git: every dev server and build
+// draws them into public/ first, and only when they are missing or drawn by an older script.
+function threeDPictures(): Plugin {
+  return {
+    name: 'three-d-pictures',
+    async buildStart() {
+      const { ensureThreeDPictures } = await import('./scripts/drawThreeDPictures.mjs')
+      if (ensureThreeDPictures()) this.info('3D pictures drawn')
+    },
+  }
+}
+
 // `--mode e2e` is the test build: production code plus the probes browser tests drive.
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), drawingEngineFiles()],
+  plugins: [react(), drawingEngineFiles(), threeDPictures()],
   define: {
     __DEV_TOOLS__: JSON.stringify(command === 'serve'),
     __TEST_BUILD__: JSON.stringify(mode === 'e2e'),

@@ -67,6 +67,8 @@ const WIDGET_EXTRAS = {
   'vision/visionHowTo.tsx': ['app'],
   'drills/eyeStabilization.tsx': ['app', 'screens', 'account'],
   'drills/eyeStabilizationArt.tsx': ['app'],
+  'vision/ThreeDPicturesScreen.tsx': ['app', 'screens', 'drills'],
+  'vision/stereoWarp.ts': ['app'],
 }
 const problems = []
 for (const [file, targets] of graph) {

@@ -166,6 +166,9 @@ export const DrillsMenuScreen = lazyScreen(pick(drillsMenu, 'DrillsMenuScreen'))
 export const EyeStabilizationScreen = lazyScreen(
   pick(() => import('../drills/eyeStabilization'), 'EyeStabilizationScreen'),
 )
+export const ThreeDPicturesScreen = lazyScreen(
+  pick(() => import('../vision/ThreeDPicturesScreen'), 'ThreeDPicturesScreen'),
+)
 export const PreGameBrief = lazyScreen(pick(() => import('../screens/preGameBrief'), 'PreGameBrief'))
 export const PauseScreen = lazyScreen(pick(() => import('../screens/pauseScreen'), 'PauseScreen'))
 export const ResultScreen = lazyScreen(pick(() => import('../screens/resultScreen'), 'ResultScreen'))

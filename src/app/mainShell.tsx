@@ -28,7 +28,7 @@ import { isFavoriteGame } from '../training/favoriteGames'
 import { findGame } from '../training/gameLibrary'
 import { jumpyLevelChoiceOffer, levelChoiceOffer } from '../training/levelChoice'
 import { binocularPreview } from '../training/todayDealer'
-import { ThreeDPicturesScreen, threeDPicturesOffered } from '../vision/ThreeDPicturesScreen'
+import { threeDPicturesOffered } from '../vision/threeDPicturesAvailability'
 import { WebAccountControl } from '../web/WebAccountControl'
 import { useWebFrontDoor } from '../web/webFrontDoor'
 import {
@@ -62,6 +62,7 @@ import {
   ResultPage,
   ResultScreen,
   SettingsContent,
+  ThreeDPicturesScreen,
   VisionScreen,
   usePreloadWhenIdle,
 } from './lazyScreens'

@@ -1,4 +1,5 @@
 import { t } from '../i18n/translate'
+import { ThreeDPicturesArt } from '../vision/threeDPicturesArt'
 import type { TodayTrainingMode, VisionPresentation } from '../training/launchReadiness'
 import { DrillCatalogueList } from './drillCatalogueList'
 import { EyeStabilizationArt } from './eyeStabilizationArt'
@@ -19,7 +20,10 @@ export interface DrillsMenuScreenProps {
 }
 
 /** The Drills menu. No drill plays yet, so it lists them and says they are on their way. */
-export function DrillsMenuScreen({ onEyeStabilizationSelected }: DrillsMenuScreenProps) {
+export function DrillsMenuScreen({
+  onEyeStabilizationSelected,
+  onThreeDPicturesSelected,
+}: DrillsMenuScreenProps) {
   return (
     <div
       data-testid="drills-screen"
@@ -41,8 +45,47 @@ export function DrillsMenuScreen({ onEyeStabilizationSelected }: DrillsMenuScree
         {t('drills.comingSoon')}
       </p>
       <DrillCatalogueList />
+      {onThreeDPicturesSelected ? <ThreeDPicturesCard onPress={onThreeDPicturesSelected} /> : null}
       {onEyeStabilizationSelected ? <EyeStabilizationEntry onPress={onEyeStabilizationSelected} /> : null}
     </div>
+  )
+}
+
+const THREE_D_CARD_ART_WIDTH = 280
+
+/** The 3D pictures' card: their cover art, title and description. */
+function ThreeDPicturesCard({ onPress }: { onPress: () => void }) {
+  const title = t('drills.threeDPictures.title')
+  return (
+    <button
+      type="button"
+      onClick={onPress}
+      aria-label={title}
+      data-testid="drills-three-d-pictures"
+      style={{
+        alignSelf: 'center',
+        width: THREE_D_CARD_ART_WIDTH + 24,
+        padding: 12,
+        border: 'none',
+        borderRadius: 20,
+        backgroundColor: '#FFFFFF',
+        boxShadow: '0 2px 8px rgba(27, 30, 58, 0.12)',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+        textAlign: 'left',
+        font: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ borderRadius: 12, overflow: 'hidden' }}>
+        <ThreeDPicturesArt width={THREE_D_CARD_ART_WIDTH} height={Math.round(THREE_D_CARD_ART_WIDTH / 1.6)} />
+      </span>
+      <span style={{ fontSize: 18, lineHeight: '24px', fontWeight: 600, color: '#1B1E3A' }}>{title}</span>
+      <span style={{ fontSize: 14, lineHeight: '20px', color: '#5A5F7A' }}>
+        {t('drills.threeDPictures.description')}
+      </span>
+    </button>
   )
 }
 
