@@ -20,6 +20,16 @@ describe('screen awake holds', () => {
     expect(request).toHaveBeenCalledTimes(2)
   })
 
+  it('releases a lock that arrives after its last hold was let go', async () => {
+    const release = vi.fn()
+    let grant: (sentinel: { release: () => void }) => void = () => {}
+    const awake = createScreenAwake(() => new Promise((resolve) => (grant = resolve)))
+    awake.hold('three-d-pictures')()
+    expect(release).not.toHaveBeenCalled()
+    grant({ release })
+    await vi.waitFor(() => expect(release).toHaveBeenCalledTimes(1))
+  })
+
   it('ignores a lock that is refused or throws', async () => {
     const refusing = createScreenAwake(() => Promise.reject(new Error('NotAllowedError')))
     const throwing = createScreenAwake(() => {
