@@ -69,7 +69,8 @@ describe('Drills tab', () => {
     await expect(
       page.getByTestId('drills-screen').getByText('Eye-movement drills are on their way.').count(),
     ).resolves.toBe(1)
-    expect(await page.getByTestId('drills-screen').getByRole('button').count()).toBe(0)
+    // No drill row is pressable yet; the activities' cards below the list are.
+    expect(await page.locator('[data-testid^="drill-section-"]').getByRole('button').count()).toBe(0)
     expect(errors).toEqual([])
   })
 })
