@@ -33,7 +33,7 @@ describe('planning a launch', () => {
     ['HARD_PRESET', 10],
     ['FREE_PLAY', 5],
   ] as const)('scores a %s launch at level %s', (launchMode, level) => {
-    expect(planSymbolOrder(launch({ launchMode })).level).toBe(level)
+    expect(planSymbolOrder(launch({ launchMode } as unknown as Partial<LaunchEnvelope>)).level).toBe(level)
   })
 
   it('draws each eye’s cues in the colour only that eye sees', () => {
