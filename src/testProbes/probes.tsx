@@ -8,6 +8,7 @@ import { EngineProbe } from './engineProbe'
 import { HostProbe } from './hostProbe'
 import { LetterCountBenchProbe } from './letterCountBench'
 import { SoundProbe } from './soundProbe'
+import { SymbolOrderBenchProbe } from './symbolOrderBench'
 import { VergenceBenchProbe } from './vergenceBench'
 
 /** Test build only: the probe pages browser tests open under "/__probe/<name>". */
@@ -31,6 +32,8 @@ export function probeFor(path: string): ReactElement | null {
       return <DirectionalityBenchProbe />
     case '/__probe/letter-count-bench':
       return <LetterCountBenchProbe />
+    case '/__probe/symbol-order-bench':
+      return <SymbolOrderBenchProbe />
     case '/__probe/vergence-bench':
       return <VergenceBenchProbe />
     default:
