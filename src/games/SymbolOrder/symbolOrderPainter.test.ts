@@ -69,14 +69,22 @@ describe('the panel', () => {
     const pad = layout.pads[cue]
     expect(near(pixels.at(pad.centreX, pad.centreY + pad.size / 2 - 2), '#b7b7b7', 12)).toBe(true)
     expect(near(pixels.at(...faceAt(layout.pads[7])), '#5f86b5')).toBe(true)
-    // The glyph's ring is ink on the face, its opening faces the pad's direction.
-    const right = layout.pads[0]
-    const ringX = (r: number) => right.centreX + r * right.glyph
-    const glyphY = right.centreY - right.faceLift + 0.012 * right.glyph
-    const other = (cue + 1) % 4 === 0 || cue === 0 ? null : right
-    if (other) {
-      expect(near(pixels.at(ringX(-0.336), glyphY), '#292929', 20)).toBe(true)
-      expect(near(pixels.at(ringX(0.336), glyphY), '#ffffff', 20)).toBe(true)
+    // Each resting glyph is an ink ring whose opening faces its pad's direction.
+    for (const pad of layout.pads.slice(0, 4)) {
+      if (pad.direction === cue) continue
+      const a = (pad.turnDegrees * Math.PI) / 180
+      const x0 = pad.centreX
+      const y0 = pad.centreY - pad.faceLift + 0.012 * pad.glyph
+      // Halfway between the ring's radii, towards its opening and away from it.
+      const r = 0.336 * pad.glyph
+      expect(
+        near(pixels.at(x0 + r * Math.cos(a), y0 - r * Math.sin(a)), '#ffffff', 30),
+        `${pad.direction}`,
+      ).toBe(true)
+      expect(
+        near(pixels.at(x0 - r * Math.cos(a), y0 + r * Math.sin(a)), '#292929', 30),
+        `${pad.direction}`,
+      ).toBe(true)
     }
   })
 
