@@ -64,8 +64,11 @@ export function letterCountWhiteArt(): GlassesBackdropSet {
   return { portrait: storybook, landscape: storybook }
 }
 
+/** Drawn by scripts/drawGameArt.mjs and served as PNG from public/glasses-white/symbol-order/. */
 export function symbolOrderWhiteArt(): GlassesBackdropSet {
-  return portraitAndLandscape('symbol-order', 1672, 941)
+  const png = (name: string, width: number, height: number) =>
+    Object.freeze({ uri: `${ART_ROOT}symbol-order/${name}.png`, width, height })
+  return { portrait: png('portrait', 941, 1672), landscape: png('landscape', 1672, 941) }
 }
 
 export function flowerTapWhiteArt(): { flower: GlassesArtImage } {

@@ -13,6 +13,7 @@ import { LetterCountBenchProbe } from './letterCountBench'
 import { MiddleMatchBenchProbe } from './middleMatchBench'
 import { NumberFlashBenchProbe } from './numberFlashBench'
 import { SoundProbe } from './soundProbe'
+import { SymbolOrderBenchProbe } from './symbolOrderBench'
 import { VergenceBenchProbe } from './vergenceBench'
 import { WorkingMemoryBenchProbe } from './workingMemoryBench'
 
@@ -47,6 +48,8 @@ export function probeFor(path: string): ReactElement | null {
       return <NumberFlashBenchProbe />
     case '/__probe/working-memory-bench':
       return <WorkingMemoryBenchProbe />
+    case '/__probe/symbol-order-bench':
+      return <SymbolOrderBenchProbe />
     case '/__probe/vergence-bench':
       return <VergenceBenchProbe />
     case '/__probe/eye-stabilization':

@@ -1,0 +1,158 @@
+/**
+ * Rireve Dererodi's launch plan and outcome. Before play the launch envelope is checked and turned
+ * into the rung settings, the scoring level, the eye mode, the palette, the texts and whether the
+ * tutorial is due; after the run the judged trials become the outcome the host records.
+ */
+import { stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
+import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
+import {
+  SYMBOL_ORDER_STANDARD_PALETTE,
+  symbolOrderGlassesPalette,
+  type SymbolOrderPalette,
+} from './symbolOrderPalettes'
+import {
+  createSymbolOrderRecipe,
+  formatSymbolOrderDirections,
+  SYMBOL_ORDER_GAME_ID,
+  SYMBOL_ORDER_LEVEL_BY_MODE,
+  SYMBOL_ORDER_SCHEDULE_VERSION,
+  SYMBOL_ORDER_TUTORIAL_VERSION,
+  symbolOrderStimulusId,
+  tryResolveSymbolOrderRecipe,
+  type SymbolOrderEyeMode,
+  type SymbolOrderSession,
+  type SymbolOrderSettings,
+  type SymbolOrderTrialRecord,
+} from './symbolOrderSession'
+import { symbolOrderText, type SymbolOrderText } from './symbolOrderText'
+
+export interface SymbolOrderPlan {
+  settings: SymbolOrderSettings
+  level: number
+  eyeMode: SymbolOrderEyeMode
+  palette: SymbolOrderPalette
+  text: SymbolOrderText
+  tutorial: boolean
+}
+
+const LEVEL_GROUP_BY_MODE: Readonly<Record<string, number>> = Object.freeze({
+  EASY_PRESET: 0,
+  MEDIUM_PRESET: 1,
+  HARD_PRESET: 2,
+  FREE_PLAY: 1,
+  ADAPTIVE_TRAINING: 1,
+})
+
+/** Checks the launch and plans it; throws an Error whose message the screen hands to the host. */
+export function planSymbolOrder(envelope: LaunchEnvelope): SymbolOrderPlan {
+  if (envelope.gameStableId !== SYMBOL_ORDER_GAME_ID) throw new Error('Not a Rireve Dererodi launch.')
+  const protocol = envelope.visualConfiguration?.protocol
+  if (protocol !== 'NORMAL' && protocol !== 'MFBF') {
+    throw new Error('Rireve Dererodi accepts only a Normal or 3D Glasses visual launch.')
+  }
+  const mode = envelope.launchMode
+  const group = Object.hasOwn(LEVEL_GROUP_BY_MODE, mode) ? LEVEL_GROUP_BY_MODE[mode] : undefined
+  if (group === undefined) {
+    throw new Error(`Rireve Dererodi does not support the ${String(mode)} launch mode.`)
+  }
+  const settings = tryResolveSymbolOrderRecipe(envelope.difficultyRecipe)
+  if (settings === null) throw new Error('Rireve Dererodi requires a canonical recipe-v6 launch.')
+  const glasses = protocol === 'MFBF'
+  const targetEye = envelope.visualConfiguration.targetEye
+  const eyeMode: SymbolOrderEyeMode = !glasses
+    ? 'none'
+    : targetEye === 'LEFT'
+      ? 'left'
+      : targetEye === 'RIGHT'
+        ? 'right'
+        : 'mixed'
+  return {
+    settings,
+    level: SYMBOL_ORDER_LEVEL_BY_MODE[group],
+    eyeMode,
+    palette: glasses
+      ? symbolOrderGlassesPalette(
+          stimulusColourSeenBy(envelope, 'left'),
+          stimulusColourSeenBy(envelope, 'right'),
+          envelope.visualCalibration.backgroundColor,
+        )
+      : SYMBOL_ORDER_STANDARD_PALETTE,
+    text: symbolOrderText(envelope.runtimePreferences?.localeTag),
+    tutorial: envelope.completedTutorialVersion < SYMBOL_ORDER_TUTORIAL_VERSION,
+  }
+}
+
+/** The shortest decimal that reads back to the same single-precision number. */
+export function singlePrecisionDecimal(x: number): number {
+  const f = Math.fround(x)
+  if (!Number.isFinite(f) || Number.isInteger(f)) return f
+  for (let digits = 1; digits <= 9; digits++) {
+    const decimal = Number(f.toPrecision(digits))
+    if (Math.fround(decimal) === f) return decimal
+  }
+  return f
+}
+
+function trialMetrics(record: SymbolOrderTrialRecord): KeyedValue[] {
+  const { evidence } = record
+  const metrics: KeyedValue[] = [
+    { key: 'scheduleVersion', value: SYMBOL_ORDER_SCHEDULE_VERSION },
+    { key: 'rung', value: record.rung },
+    { key: 'directionCount', value: record.directionCount },
+    { key: 'sequenceLength', value: record.expected.length },
+    { key: 'chainIndex', value: record.chainIndex },
+    { key: 'exposureSeconds', value: singlePrecisionDecimal(record.exposureSeconds) },
+    { key: 'interItemGapSeconds', value: singlePrecisionDecimal(record.interItemGapSeconds) },
+    { key: 'tempoStep', value: record.tempoStep },
+    { key: 'recallDelaySeconds', value: record.recallDelaySeconds },
+    { key: 'actualResponseCount', value: evidence.actualCount },
+    { key: 'correctPositionCount', value: evidence.correctPositionCount },
+    { key: 'firstErrorIndex', value: evidence.firstErrorIndex },
+    { key: 'omittedCount', value: evidence.omittedCount },
+    { key: 'exactRecall', value: evidence.exactRecall ? 1 : 0 },
+    { key: 'stimulusEye', value: record.stimulusEye },
+  ]
+  record.expected.forEach((direction, i) =>
+    metrics.push({ key: `item${i}ExpectedDirection`, value: direction }),
+  )
+  return metrics
+}
+
+/**
+ * The outcome of a finished run. `recordedUnixMs` holds the wall-clock time at which the screen
+ * saw each trial judged, by trial position; a missing one reads as the end time.
+ */
+export function symbolOrderOutcome(
+  session: SymbolOrderSession,
+  startedUnixMs: number,
+  endedUnixMs: number,
+  recordedUnixMs: readonly number[],
+): GameOutcome {
+  const recipe: DifficultyRecipe = createSymbolOrderRecipe(
+    session.settings.rung,
+    session.settings.sessionDurationSeconds,
+  )
+  const trials = session.trials.map((record, position): OutcomeTrial => {
+    const id = symbolOrderStimulusId(session.seed, record.trialIndex)
+    return {
+      trialId: id,
+      stimulusId: id,
+      expectedResponse: formatSymbolOrderDirections(record.expected),
+      actualResponse: formatSymbolOrderDirections(record.responses),
+      correct: record.evidence.exactRecall,
+      responseTimeMilliseconds: record.responseMs,
+      recordedUnixTimeMilliseconds: recordedUnixMs[position] ?? endedUnixMs,
+      difficultyRecipe: recipe,
+      metrics: trialMetrics(record),
+    }
+  })
+  return {
+    startedUnixTimeMilliseconds: startedUnixMs,
+    endedUnixTimeMilliseconds: endedUnixMs,
+    trials,
+    legacyPoints: session.score,
+    correctCount: session.correctCount,
+    incorrectCount: session.incorrectCount,
+  }
+}
