@@ -9,6 +9,7 @@ import {
   type AdaptiveSessionPlan,
 } from '../../gamekit/adaptiveSession'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { shortestFloat32 } from '../../gamekit/shortestFloat'
 import { stimulusEyeMetric, trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
 import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
@@ -107,18 +108,9 @@ export function planCCount(envelope: LaunchEnvelope, largePlayArea: boolean): CC
   }
 }
 
-/**
- * Rounds to single precision and writes the shortest decimal that reads back to the same
- * single-precision number, as the earlier version printed its values.
- */
+/** C Count's reported numbers: the kit's shortest single-precision decimal. */
 export function unityFloat(x: number): number {
-  const f = Math.fround(x)
-  if (!Number.isFinite(f) || Number.isInteger(f)) return f
-  for (let digits = 1; digits <= 9; digits++) {
-    const decimal = Number(f.toPrecision(digits))
-    if (Math.fround(decimal) === f) return decimal
-  }
-  return f
+  return shortestFloat32(x)
 }
 
 export function cCountTrialRecipe(rung: number): DifficultyRecipe {
