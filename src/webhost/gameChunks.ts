@@ -72,6 +72,7 @@ const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   CircleSpot: () => import('../games/CircleSpot/index'),
   ColorMatch: () => import('../games/ColorMatch/index'),
   Directionality: () => import('../games/Directionality/index'),
+  GridRecall: () => import('../games/GridRecall/index'),
   LetterCount: () => import('../games/LetterCount/index'),
   RandomDot: randomDotGame,
   RandomDotConvergence: randomDotGame,

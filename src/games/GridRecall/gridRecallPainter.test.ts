@@ -3,11 +3,18 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { adaptiveLadderForPlayArea, startAdaptiveTraining } from '../../gamekit/adaptiveLadder'
 import { glassesPalette, STANDARD_PALETTE, type TilePalette } from '../../gamekit/glassesPalettes'
 import { layoutGridRecall } from '../../gamekit/gridRecallLayout'
-import { loadTestEngine, near, render, trackedEngine, type Pixels } from '../../gamekit/nodeEngine.testSupport'
+import {
+  loadTestEngine,
+  near,
+  render,
+  trackedEngine,
+  type Pixels,
+} from '../../gamekit/nodeEngine.testSupport'
 import { createGridRecallPainter, GRID_RECALL_MISSED_FACE } from './gridRecallPainter'
 import {
   advanceGridRecall,
   createGridRecallSession,
+  createGridRecallTutorial,
   GRID_RECALL_LADDER,
   tapGridRecall,
   type GridRecallSession,
@@ -139,6 +146,21 @@ describe('a wrong tap', () => {
     expect(near(tileAt(paint(session, t + 220, true), 1, 0, -0.5), PLATE, 6)).toBe(true)
     expect(near(tileAt(paint(session, t + 220), 1, 0.44), BACK, 12)).toBe(true)
   })
+})
+
+it('draws the start card picture: the tutorial board still, tiles 0, 4 and 7 up', () => {
+  const ladder = adaptiveLadderForPlayArea(GRID_RECALL_LADDER, true)
+  const tutorial = createGridRecallTutorial(
+    createGridRecallSession(9, startAdaptiveTraining(ladder, 20), ladder),
+  )
+  const pixels = paint(tutorial, 0, true)
+  for (let tile = 0; tile < 9; tile++) {
+    const up = [0, 4, 7].includes(tile)
+    expect(
+      near(tileAt(pixels, tile, 0.38), up ? STANDARD_PALETTE.faces.ramp1 : BACK, 10),
+      `tile ${tile}`,
+    ).toBe(true)
+  }
 })
 
 it('deletes everything it made', () => {

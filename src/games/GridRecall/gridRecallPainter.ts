@@ -7,11 +7,7 @@
 import type { Canvas, CanvasKit, MaskFilter, Paint, Path, Shader } from 'canvaskit-wasm'
 import type { GridRecallLayout } from '../../gamekit/gridRecallLayout'
 import type { TilePalette } from '../../gamekit/glassesPalettes'
-import {
-  GRID_RECALL_FLIP_MS,
-  gridRecallBoardOffset,
-  type GridRecallSession,
-} from './gridRecallSession'
+import { GRID_RECALL_FLIP_MS, gridRecallBoardOffset, type GridRecallSession } from './gridRecallSession'
 
 export const GRID_RECALL_MISSED_FACE = '#1b607c'
 export const GRID_RECALL_SHAKE_MS = 220
@@ -32,7 +28,13 @@ const CROSS_HALF_WIDTH = 0.1840625
 const CROSS_HALF_HEIGHT = 0.050859375
 
 export interface GridRecallPainter {
-  draw(canvas: Canvas, session: GridRecallSession, layout: GridRecallLayout, nowMs: number, still?: boolean): void
+  draw(
+    canvas: Canvas,
+    session: GridRecallSession,
+    layout: GridRecallLayout,
+    nowMs: number,
+    still?: boolean,
+  ): void
   dispose(): void
 }
 
@@ -175,7 +177,8 @@ export function createGridRecallPainter(ck: CanvasKit, palette: TilePalette): Gr
     if (backShows || (phase === 'flip-back' && !trial.pattern.includes(tile))) return base
     if (trial.eye === 'left') return leftEye
     if (trial.eye === 'right') return rightEye
-    const settled = phase === 'reveal' || phase === 'slide-out' || phase === 'flip-back' || phase === 'finished'
+    const settled =
+      phase === 'reveal' || phase === 'slide-out' || phase === 'flip-back' || phase === 'finished'
     if (settled && trial.pattern.includes(tile) && !trial.found.includes(tile)) return missed
     return ramp1
   }

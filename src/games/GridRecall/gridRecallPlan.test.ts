@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { STANDARD_PALETTE } from '../../gamekit/glassesPalettes'
 import { buildLaunchEnvelope, type LaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
 import { gridRecallOutcome, planGridRecall } from './gridRecallPlan'
-import { advanceGridRecall, createGridRecallTutorial, tapGridRecall, type GridRecallSession } from './gridRecallSession'
+import {
+  advanceGridRecall,
+  createGridRecallTutorial,
+  tapGridRecall,
+  type GridRecallSession,
+} from './gridRecallSession'
 
 function launch(options: Partial<LaunchOptions> = {}, fields: Partial<LaunchEnvelope> = {}): LaunchEnvelope {
   const envelope = buildLaunchEnvelope(

@@ -74,9 +74,14 @@ describe('the rung table and ladder', () => {
     GRID_RECALL_RUNGS.forEach((row, i) => expect(row.rung).toBe(i + 1))
     const { easyAnchor, mediumAnchor, hardAnchor, compactMaximumRung, maximumRung, evaluationCeiling } =
       GRID_RECALL_LADDER
-    expect([easyAnchor, mediumAnchor, hardAnchor, compactMaximumRung, maximumRung, evaluationCeiling]).toEqual([
-      1, 16, 35, 45, 58, 20,
-    ])
+    expect([
+      easyAnchor,
+      mediumAnchor,
+      hardAnchor,
+      compactMaximumRung,
+      maximumRung,
+      evaluationCeiling,
+    ]).toEqual([1, 16, 35, 45, 58, 20])
   })
 
   it.each([0, 59, 1.5, NaN])('refuses rung %s', (rung) =>
@@ -152,7 +157,11 @@ describe('the phase machine', () => {
     advanceGridRecall(same, end + 1000, false)
     expect([same.phase, same.phaseAt]).toEqual(['flip-back', end + 1000])
     advanceGridRecall(same, end + 1400, false)
-    expect([same.phase, same.trial.startedMs, same.trial.sessionAttemptNumber]).toEqual(['deal', end + 1400, 2])
+    expect([same.phase, same.trial.startedMs, same.trial.sessionAttemptNumber]).toEqual([
+      'deal',
+      end + 1400,
+      2,
+    ])
 
     const growing = training(3)
     toRecall(growing)
@@ -166,7 +175,11 @@ describe('the phase machine', () => {
     expect(gridRecallBoardOffset(growing, last + 1450)).toBe(0.25)
     expect(gridRecallBoardOffset(growing, last + 1450, true)).toBe(0)
     advanceGridRecall(growing, last + 1600, false)
-    expect([growing.phase, growing.phaseAt, growing.trial.startedMs]).toEqual(['deal', last + 1600, last + 1600])
+    expect([growing.phase, growing.phaseAt, growing.trial.startedMs]).toEqual([
+      'deal',
+      last + 1600,
+      last + 1600,
+    ])
     expect([growing.trial.columns, growing.trial.rows]).toEqual([4, 4])
   })
 
@@ -175,7 +188,11 @@ describe('the phase machine', () => {
     toRecall(session, true)
     const end = answer(session, 5, 0)
     advanceGridRecall(session, end + 1000, true)
-    expect([session.phase, session.phaseAt, session.trial.sessionAttemptNumber]).toEqual(['deal', end + 1000, 2])
+    expect([session.phase, session.phaseAt, session.trial.sessionAttemptNumber]).toEqual([
+      'deal',
+      end + 1000,
+      2,
+    ])
   })
 
   it('ends after nine quick perfect patterns, within the minute', () => {
@@ -214,7 +231,11 @@ describe('the phase machine', () => {
   })
 
   it('climbs one rung per perfect pattern in an evaluation', () => {
-    const session = createGridRecallSession(3, startAdaptiveEvaluation(GRID_RECALL_LADDER), GRID_RECALL_LADDER)
+    const session = createGridRecallSession(
+      3,
+      startAdaptiveEvaluation(GRID_RECALL_LADDER),
+      GRID_RECALL_LADDER,
+    )
     toRecall(session)
     answer(session, 3, 0)
     expect([session.trials[0].adaptiveStage, session.trials[0].rungAfter]).toEqual([0, 2])

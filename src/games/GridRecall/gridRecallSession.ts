@@ -414,7 +414,11 @@ export function gridRecallTapsOpacity(session: GridRecallSession, reduceMotion =
 }
 
 /** The board's sideways offset as a fraction of its travel: out to the left, in from the right. */
-export function gridRecallBoardOffset(session: GridRecallSession, nowMs: number, reduceMotion = false): number {
+export function gridRecallBoardOffset(
+  session: GridRecallSession,
+  nowMs: number,
+  reduceMotion = false,
+): number {
   if (reduceMotion) return 0
   const p = Math.min(1, Math.max(0, (nowMs - session.phaseAt) / GRID_RECALL_SLIDE_MS))
   if (session.phase === 'slide-out') return -p * p
