@@ -5,3 +5,6 @@ export interface DrawnPicture {
 }
 export function drawGameArt(): Promise<DrawnPicture[]>
 export function writeGameArt(directory?: string): Promise<DrawnPicture[]>
+export const GLASSES_WHITE_DIR: string
+export function drawGlassesWhiteArt(): Promise<DrawnPicture[]>
+export function writeGlassesWhiteArt(directory?: string): Promise<DrawnPicture[]>
