@@ -5,6 +5,7 @@ import { CircleSpotBenchProbe } from './circleSpotBench'
 import { ColorMatchBenchProbe } from './colorMatchBench'
 import { DirectionalityBenchProbe } from './directionalityBench'
 import { DocumentsProbe } from './documentsProbe'
+import { GridRecallBenchProbe } from './gridRecallBench'
 import { EngineProbe } from './engineProbe'
 import { EyeStabilizationProbe } from './eyeStabilizationProbe'
 import { HostProbe } from './hostProbe'
@@ -33,6 +34,8 @@ export function probeFor(path: string): ReactElement | null {
       return <ColorMatchBenchProbe />
     case '/__probe/directionality-bench':
       return <DirectionalityBenchProbe />
+    case '/__probe/grid-recall-bench':
+      return <GridRecallBenchProbe />
     case '/__probe/letter-count-bench':
       return <LetterCountBenchProbe />
     case '/__probe/vergence-bench':
