@@ -14,6 +14,7 @@ import {
 import { mixedEyeForTrial } from '../../gamekit/eyeColours'
 import { shouldStartNextRound, type RoundBudget } from '../../gamekit/nextRound'
 import { seededRandom } from '../../gamekit/seededRandom'
+import { START_CARD_WITH_INSTRUCTION_MS } from '../../gamekit/startCountdown'
 
 export const GRID_RECALL_GAME_ID = 'GridRecall'
 export const GRID_RECALL_CONTENT_VERSION = 1
@@ -22,7 +23,7 @@ export const GRID_RECALL_SESSION_BUDGET: Readonly<RoundBudget> = Object.freeze({
   min: 4,
   max: 9,
 })
-export const GRID_RECALL_CARD_MS = 5000
+export const GRID_RECALL_CARD_MS = START_CARD_WITH_INSTRUCTION_MS
 export const GRID_RECALL_FLIP_MS = 400
 export const GRID_RECALL_REVEAL_MS = 1000
 export const GRID_RECALL_SLIDE_MS = 300
