@@ -629,19 +629,16 @@ function middleMatchArt(ck) {
   ]
 }
 
-/**
- * The white pond of glasses play, as PNG: `scripts/encodeWhiteArt.mjs` turns these into the
- * committed WebP files under public/glasses-white/middle-match/.
- */
-export async function drawMiddleMatchWhiteArt() {
+/** The white pond of glasses play, as PNG, keyed by its path under public/glasses-white/. */
+async function drawMiddleMatchWhiteArt() {
   const ck = await CanvasKitInit()
   return [
     {
-      file: 'glasses-white/middle-match/portrait',
+      file: 'middle-match/portrait',
       bytes: png(ck, 720, 1560, (c) => drawPond(ck, c, 720, 1560, 'middle-match-white-portrait', true)),
     },
     {
-      file: 'glasses-white/middle-match/landscape',
+      file: 'middle-match/landscape',
       bytes: png(ck, 1560, 720, (c) => drawPond(ck, c, 1560, 720, 'middle-match-white-landscape', true)),
     },
   ]
@@ -954,11 +951,11 @@ function workingMemoryArt(ck) {
   }))
 }
 
-/** The white look as PNG, keyed by its file under public/glasses-white/working-memory/ (as .webp). */
-export async function drawWorkingMemoryWhiteArt() {
+/** The white look as PNG, keyed by its path under public/glasses-white/. */
+async function drawWorkingMemoryWhiteArt() {
   const ck = await CanvasKitInit()
   return workingMemoryPictures(ck, WORKING_MEMORY_LOOKS.white).map(({ white, bytes }) => ({
-    file: white,
+    file: `working-memory/${white}`,
     bytes,
   }))
 }
@@ -1213,7 +1210,16 @@ export async function writeGameArt(directory = IMAGES_DIR) {
  */
 export async function drawGlassesWhiteArt() {
   const ck = await CanvasKitInit()
-  return [...patternRecallWhiteArt(ck)]
+  const numberFlash = drawNumberFlashPictures(ck, true)
+  return [
+    ...(await drawMiddleMatchWhiteArt()),
+    ...Object.entries({ backdrop: 'lounge', card: 'card', key: 'key' }).map(([picture, name]) => ({
+      file: `number-flash/${name}`,
+      bytes: numberFlash[picture],
+    })),
+    ...(await drawWorkingMemoryWhiteArt()),
+    ...patternRecallWhiteArt(ck),
+  ]
 }
 
 export const GLASSES_WHITE_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../public/glasses-white')
