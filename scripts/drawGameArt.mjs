@@ -1233,7 +1233,7 @@ export async function writeGlassesWhiteArt(directory = GLASSES_WHITE_DIR) {
       writeFileSync(source, bytes)
       const target = join(directory, `${file}.webp`)
       mkdirSync(dirname(target), { recursive: true })
-      execFileSync('cwebp', ['-quiet', '-q', '90', source, '-o', target])
+      execFileSync('cwebp', ['-quiet', '-lossless', '-z', '9', '-metadata', 'none', source, '-o', target])
     }
   } finally {
     rmSync(scratch, { recursive: true, force: true })
