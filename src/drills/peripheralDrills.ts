@@ -388,7 +388,7 @@ export function advanceFlash(
   state: FlashState,
   window: TimeWindow,
 ): FamilyWindow<FlashState> {
-  const { t0, t1 } = window
+  const { t1 } = window
   const { interval, visible, fade } = flashTiming(drill, r)
   const random = drillRandom(state.rng)
   let { next, digit, last } = state
