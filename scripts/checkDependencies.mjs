@@ -65,6 +65,7 @@ const WIDGET_EXTRAS = {
   'vision/VisionScreen.tsx': ['app', 'screens'],
   'vision/visionParts.tsx': ['app'],
   'vision/visionHowTo.tsx': ['app'],
+  'drills/drillHost.tsx': ['app'],
 }
 const problems = []
 for (const [file, targets] of graph) {

@@ -163,6 +163,7 @@ export const ProfileScreen = lazyScreen(pick(profile, 'default'))
 export const SettingsContent = lazyScreen(pick(() => import('../screens/settingsContent'), 'SettingsContent'))
 export const VisionScreen = lazyScreen(pick(vision, 'VisionScreen'))
 export const DrillsMenuScreen = lazyScreen(pick(drillsMenu, 'DrillsMenuScreen'))
+export const DrillHostScreen = lazyScreen(pick(() => import('../drills/drillHost'), 'DrillHostScreen'))
 export const PreGameBrief = lazyScreen(pick(() => import('../screens/preGameBrief'), 'PreGameBrief'))
 export const PauseScreen = lazyScreen(pick(() => import('../screens/pauseScreen'), 'PauseScreen'))
 export const ResultScreen = lazyScreen(pick(() => import('../screens/resultScreen'), 'ResultScreen'))
@@ -196,6 +197,7 @@ const SCREENS: readonly LazyScreen<never>[] = [
   SettingsContent,
   VisionScreen,
   DrillsMenuScreen,
+  DrillHostScreen,
   PreGameBrief,
   PauseScreen,
   ResultScreen,

@@ -9,7 +9,7 @@ import {
 import { analytics, onboardingUsage } from '../account/analyticsFacade'
 import { createScreenUsage, trackWebCount } from '../account/screenUsage'
 import type { DrillOrigin } from '../drills/DrillsMenuScreen'
-import { DrillHostScreen, EyeStabilizationScreen, eyeStabilizationOffered } from '../drills/drillScreens'
+import { EyeStabilizationScreen, eyeStabilizationOffered } from '../drills/drillScreens'
 import { loadJumpyBallProgress, type JumpyBallProgress } from '../games/JumpyBall/jumpyProgress'
 import { setGlassesCalibration, t } from '../i18n/translate'
 import { pausedHowToPlay } from '../screens/pauseRules'
@@ -51,6 +51,7 @@ import {
 import { launchFailed } from './launchFailureSheet'
 import {
   AccountScreen,
+  DrillHostScreen,
   DrillsMenuScreen,
   OnboardingScreen,
   GamesScreen,

@@ -17,8 +17,8 @@ export interface DrillsMenuScreenProps {
   onTargetEyeSelected: (eye: VisionPresentation) => void
 }
 
-/** The Drills menu. No drill plays yet, so it lists them and says they are on their way. */
-export function DrillsMenuScreen(_props: DrillsMenuScreenProps) {
+/** The Drills menu: the drills that play open on a press, the rest say they are on their way. */
+export function DrillsMenuScreen({ onDrillSelected }: DrillsMenuScreenProps) {
   return (
     <div
       data-testid="drills-screen"
@@ -39,7 +39,7 @@ export function DrillsMenuScreen(_props: DrillsMenuScreenProps) {
       <p style={{ margin: 0, fontSize: 16, lineHeight: '24px', color: '#5A5F7A', textAlign: 'center' }}>
         {t('drills.comingSoon')}
       </p>
-      <DrillCatalogueList />
+      <DrillCatalogueList onDrillSelected={(drillId) => onDrillSelected(drillId, 'drills_list')} />
     </div>
   )
 }

@@ -116,16 +116,7 @@ export interface DrillScene extends DrillStage {
   sprites: DrillSprite[]
 }
 
-/** The drills the engine builds scenes for so far; the others start and stay 'live'. */
-export const SCENE_DRILLS: readonly DrillId[] = [
-  'jump',
-  'directionalJump',
-  'rapidFocus',
-  'peripheralFlashes',
-  'sideView',
-  'wideView',
-  'centerOut',
-]
+export { SCENE_DRILLS } from './playableDrills'
 
 const LEAST_WINDOW = 0.004
 
