@@ -4,7 +4,7 @@
  * leaves (the back button, Escape or the browser's back).
  */
 
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { dpPerMillimetre, type DeviceDensity, UNKNOWN_DEVICE_DENSITY } from '../app/deviceDensity'
 import { LARGE_PLAY_AREA_SHORT_SIDE_DP } from '../app/playArea'
 import { useWindowSize } from '../gamekit/windowSize'
@@ -129,10 +129,13 @@ function DrillRun({
   player,
   onEnd,
   startedAt,
+  chromeTop,
 }: {
   player: DrillPlayer
   onEnd: () => void
   startedAt: number
+  /** Points the bar over the drill takes from the top; nothing is drawn under it. */
+  chromeTop: number
 }) {
   const { width, height } = useWindowSize()
   const [windows, setWindows] = useState<readonly DrillWindow[]>(() => [...player.windows])
@@ -162,12 +165,14 @@ function DrillRun({
       clearInterval(timer)
     }
   }, [clock, player])
-  const laidOut = useRef({ width: player.input.layout.width, height: player.input.layout.height })
+  const laidOut = useRef({ width: player.input.layout.width, height: player.input.layout.height, chromeTop })
   useEffect(() => {
     if (width <= 0 || height <= 0) return
-    if (laidOut.current.width === width && laidOut.current.height === height) return
-    laidOut.current = { width, height }
-    const layout = drillLayoutOf({ width, height, insets: player.input.layout.insets, displayDensity: null })
+    const was = laidOut.current
+    if (was.width === width && was.height === height && was.chromeTop === chromeTop) return
+    laidOut.current = { width, height, chromeTop }
+    const insets = { ...player.input.layout.insets, top: chromeTop }
+    const layout = drillLayoutOf({ width, height, insets, displayDensity: null })
     relayoutDrillPlayer(
       player,
       { ...layout, dpPerMm: player.input.layout.dpPerMm },
@@ -176,7 +181,7 @@ function DrillRun({
     stepDrillPlayer(player, clock.now())
     setWindows([...player.windows])
     setStage(player.stage)
-  }, [width, height, player, clock])
+  }, [width, height, chromeTop, player, clock])
   const spread =
     stage.spread === undefined
       ? 0
@@ -221,6 +226,24 @@ export function DrillHostScreen(props: DrillHostScreenProps) {
   }, [onExit])
   useStepBack(true, exit)
 
+  // The bar, notice and back button stand over the drill: the play area starts below them.
+  const chrome = useRef<HTMLDivElement>(null)
+  const chromeHeight = useCallback(
+    () => Math.max(settings.current.insets.top, chrome.current?.offsetHeight ?? 0),
+    [],
+  )
+  const [chromeTop, setChromeTop] = useState(insets.top)
+  useLayoutEffect(() => {
+    const element = chrome.current
+    if (element === null) return
+    const measure = () => setChromeTop(chromeHeight())
+    measure()
+    if (typeof ResizeObserver === 'undefined') return
+    const observer = new ResizeObserver(measure)
+    observer.observe(element)
+    return () => observer.disconnect()
+  }, [chromeHeight])
+
   useEffect(() => {
     if (!playable) return
     let mounted = true
@@ -236,7 +259,7 @@ export function DrillHostScreen(props: DrillHostScreenProps) {
             drillId: drillId as DrillId,
             width: window.innerWidth,
             height: window.innerHeight,
-            insets: now.insets,
+            insets: { ...now.insets, top: chromeHeight() },
             displayDensity: now.displayDensity,
             glasses: now.glasses,
             targetEye: now.targetEye,
@@ -264,8 +287,11 @@ export function DrillHostScreen(props: DrillHostScreenProps) {
       data-started-at={run?.startedAt}
       style={{ position: 'fixed', inset: 0, overflow: 'hidden', backgroundColor: '#F6F7FB' }}
     >
-      {run !== null ? <DrillRun player={run.player} startedAt={run.startedAt} onEnd={exit} /> : null}
+      {run !== null ? (
+        <DrillRun player={run.player} startedAt={run.startedAt} onEnd={exit} chromeTop={chromeTop} />
+      ) : null}
       <div
+        ref={chrome}
         style={{
           position: 'absolute',
           top: 0,
