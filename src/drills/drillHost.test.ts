@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defaultCalibrationDraft } from '../vision/lensCalibration'
 import { glassesDrillPalette } from './drillPalette'
-import { drillRunInput, drillSeed, type DrillRunSettings } from './drillHost'
+import { drillRunInput, drillSeed, type DrillRunSettings, drillSessionHandle } from './drillHost'
 
 const settings: DrillRunSettings = {
   drillId: 'jump',
@@ -42,5 +42,31 @@ describe('drill host run', () => {
     expect(input.layout.dpPerMm).toBeCloseTo(5, 9)
     expect(drillSeed(1767100000123)).toBe(1767100000123 % 2147483647)
     expect(drillSeed(2147483647)).toBe(0)
+  })
+})
+
+describe('drill session handle', () => {
+  it('opens the run once, for the asked minutes, while the host is mounted', () => {
+    let mounted = true
+    let runs = 0
+    const opened = { current: false }
+    const handle = drillSessionHandle(
+      () => mounted,
+      opened,
+      () => runs++,
+    )
+    expect(handle.isOpen()).toBe(false)
+    expect(handle.open(2)).toBe(false)
+    expect(handle.open(1)).toBe(true)
+    expect(handle.open(1)).toBe(false)
+    expect([handle.isOpen(), runs]).toEqual([true, 1])
+    const later = drillSessionHandle(
+      () => mounted,
+      { current: false },
+      () => runs++,
+    )
+    mounted = false
+    expect(later.open(1)).toBe(false)
+    expect(runs).toBe(1)
   })
 })

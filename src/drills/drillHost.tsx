@@ -111,6 +111,26 @@ export function drillSeed(nowMs: number): number {
   return Math.floor(nowMs) % SEED_MODULUS
 }
 
+/**
+ * The handle the store opens a run through: once per host, only while it is mounted and only for
+ * the minutes it asked for.
+ */
+export function drillSessionHandle(
+  isMounted: () => boolean,
+  opened: { current: boolean },
+  openRun: () => void,
+): DrillSessionHandle {
+  return {
+    isOpen: () => opened.current,
+    open(minutes) {
+      if (!isMounted() || opened.current || minutes !== RUN_MINUTES) return false
+      opened.current = true
+      openRun()
+      return true
+    },
+  }
+}
+
 function createClock(startedAt: number, durationSeconds: number): DrillClock & { tick: () => void } {
   const listeners = new Set<() => void>()
   return {
@@ -247,11 +267,10 @@ export function DrillHostScreen(props: DrillHostScreenProps) {
   useEffect(() => {
     if (!playable) return
     let mounted = true
-    const handle: DrillSessionHandle = {
-      isOpen: () => opened.current,
-      open(minutes) {
-        if (!mounted || opened.current || minutes !== RUN_MINUTES) return false
-        opened.current = true
+    const handle = drillSessionHandle(
+      () => mounted,
+      opened,
+      () => {
         const now = settings.current
         const startedAt = performance.now()
         const player = createDrillPlayer(
@@ -269,9 +288,8 @@ export function DrillHostScreen(props: DrillHostScreenProps) {
         )
         stepDrillPlayer(player, 0)
         setRun({ player, startedAt })
-        return true
       },
-    }
+    )
     onStart({ minutes: RUN_MINUTES, customised: false }, handle)
     return () => {
       mounted = false
