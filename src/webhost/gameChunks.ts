@@ -72,6 +72,7 @@ const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   CircleSpot: () => import('../games/CircleSpot/index'),
   Directionality: () => import('../games/Directionality/index'),
   LetterCount: () => import('../games/LetterCount/index'),
+  PeripheralPulse: () => import('../games/PeripheralPulse/index'),
   RandomDot: randomDotGame,
   RandomDotConvergence: randomDotGame,
   RandomDotDivergence: randomDotGame,

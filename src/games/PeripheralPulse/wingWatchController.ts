@@ -125,6 +125,8 @@ export interface WingWatchController {
   activeSession(): WingWatchSession
   tutorial(): WingWatchTutorial | null
   resolutionTimes(): readonly number[]
+  /** Hands the controller the host it plays for; the returned function disconnects it. */
+  connect(host: WingWatchScreenHost): () => void
 }
 
 const NO_HOST: WingWatchScreenHost = {
@@ -170,8 +172,9 @@ export function createWingWatchController(
   plan: WingWatchPlan,
   envelope: LaunchEnvelope,
   strings: WingWatchStrings,
-  host: WingWatchScreenHost = NO_HOST,
+  connected: WingWatchScreenHost = NO_HOST,
 ): WingWatchController {
+  let host = connected
   const clock = createGameClock()
   const listeners = new Set<() => void>()
   const session = createWingWatchSession(plan.settings, plan.seed)
@@ -411,6 +414,12 @@ export function createWingWatchController(
     activeSession: active,
     tutorial: () => tutorial,
     resolutionTimes: () => resolutionTimes,
+    connect(next) {
+      host = next
+      return () => {
+        if (host === next) host = NO_HOST
+      }
+    },
   }
   return controller
 }
