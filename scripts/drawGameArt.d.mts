@@ -5,3 +5,4 @@ export interface DrawnPicture {
 }
 export function drawGameArt(): Promise<DrawnPicture[]>
 export function writeGameArt(directory?: string): Promise<DrawnPicture[]>
+export const WING_WATCH_WHITE_SKY: string
