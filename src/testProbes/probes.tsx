@@ -9,6 +9,7 @@ import { HostProbe } from './hostProbe'
 import { LetterCountBenchProbe } from './letterCountBench'
 import { SoundProbe } from './soundProbe'
 import { VergenceBenchProbe } from './vergenceBench'
+import { WingWatchBenchProbe } from './wingWatchBench'
 
 /** Test build only: the probe pages browser tests open under "/__probe/<name>". */
 export function probeFor(path: string): ReactElement | null {
@@ -33,6 +34,8 @@ export function probeFor(path: string): ReactElement | null {
       return <LetterCountBenchProbe />
     case '/__probe/vergence-bench':
       return <VergenceBenchProbe />
+    case '/__probe/wing-watch-bench':
+      return <WingWatchBenchProbe />
     default:
       return null
   }
