@@ -9,7 +9,7 @@ import { createTextPainter } from '../../gamekit/textPainter'
 import { WING_WATCH_CENTRE_NUMBERS } from './wingWatchBlocks'
 import {
   WING_WATCH_ATLAS,
-  wingWatchChoicePlace,
+  wingWatchChoicePlaceInto,
   wingWatchFixation,
   wingWatchOutlineRadius,
   type WingWatchRoundGeometry,
@@ -218,6 +218,7 @@ export function createWingWatchPainter(
   const target = new Float32Array(4)
   const rect = new Float32Array(4)
   const rrect = new Float32Array(12)
+  const place = new Float64Array(3)
 
   let ink: Rgba = look.ink
   const setColour = (paint: Paint, c: Rgba) => paint.setColorComponents(c[0], c[1], c[2], c[3])
@@ -371,9 +372,9 @@ export function createWingWatchPainter(
           pictureFor(t, 0),
         )
         for (let j = 0; j < trial.distractorPositions.length; j++) {
-          const place = trial.distractorPositions[j]
+          const decoy = trial.distractorPositions[j]
           const concept = trial.distractorConcepts[j]
-          picture(canvas, concept, cx + place.x * field, cy - place.y * field, size, pictureFor(t, j + 1))
+          picture(canvas, concept, cx + decoy.x * field, cy - decoy.y * field, size, pictureFor(t, j + 1))
         }
         if (trial.centralItemKind === 1) {
           const s = geometry.centralSize
@@ -417,11 +418,11 @@ export function createWingWatchPainter(
           : -1
       const side = geometry.choiceSize
       for (let k = 0; k < count; k++) {
-        const place = wingWatchChoicePlace(k, count, geometry, p)
-        if (place.scale <= 0) continue
+        wingWatchChoicePlaceInto(place, k, count, geometry, p)
+        if (place[2] <= 0) continue
         canvas.save()
-        canvas.translate(cx + place.x, cy - place.y)
-        canvas.scale(place.scale, place.scale)
+        canvas.translate(cx + place[0], cy - place[1])
+        canvas.scale(place[2], place[2])
         const corner = 0.26 * side
         setColour(fill, look.shadow)
         canvas.drawRRect(roundRect(-side / 2, -side / 2 + 2, side / 2, side / 2 + 2, corner), fill)
