@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { FaceLandmarker, FaceLandmarkerResult, FaceTracking } from './faceTrackingFiles'
+import type {
+  FaceLandmarker,
+  FaceLandmarkerOptions,
+  FaceLandmarkerResult,
+  FaceTracking,
+} from './faceTrackingFiles'
 import { IRIS_LANDMARKS, LANDMARKS_WITH_IRISES } from './irisReading'
 import type { EyeTrackerStatus } from './eyeTrackerProtocol'
 import type { EyeSample } from './eyeTraces'
@@ -55,7 +60,9 @@ function fakeWorld() {
   } satisfies FaceLandmarker
   const loader = {
     resolveRuntime: vi.fn(async () => 'runtime'),
-    createFaceLandmarker: vi.fn(async () => detector as FaceLandmarker),
+    createFaceLandmarker: vi.fn(
+      async (_runtime: unknown, _options: FaceLandmarkerOptions) => detector as FaceLandmarker,
+    ),
   }
   const tracking: FaceTracking = { loader, runtime: new Map(), model: new Uint8Array([1, 2, 3]) }
   const frames: (() => void)[] = []
