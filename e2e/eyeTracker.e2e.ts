@@ -126,3 +126,30 @@ it(
     expect(errors).toEqual([])
   },
 )
+
+it('a detector file other than the one shipped makes tracking unavailable: no loader runs and no camera is asked for', async () => {
+  browser = await openBrowser(undefined, FAKE_CAMERA)
+  const { page } = browser
+  await page.route('**/eye-tracking/face_landmarker.task', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/octet-stream',
+      body: '{"kind":"synthetic-face"}',
+    }),
+  )
+  await page.addInitScript(keepCameraStreams)
+  await page.goto(testBuildOrigin())
+  await page.getByTestId('welcome-start').click()
+  await page.getByTestId('play-mode-Brain').click()
+  await page.getByTestId('play-mode-continue').click()
+  await page.getByTestId('tab-Drills').click()
+  await page.getByTestId('drill-activity-eyeStabilization').click()
+  await page.getByTestId('eye-stabilization-start').click()
+  const status = page.getByTestId('eye-stabilization-status')
+  await expect
+    .poll(() => status.textContent(), { timeout: 30_000 })
+    .toBe('Eye tracking is not available on this device or browser.')
+  expect(await page.locator('script[src^="/eye-tracking/"]').count()).toBe(0)
+  expect(await camera(page)).toMatchObject({ streams: 0, videos: 0, detector: null })
+  expect(await page.evaluate(() => '__vtFaceTracking' in window)).toBe(false)
+})
