@@ -14,3 +14,13 @@ export function seededRandom(seed: number): SeededRandom {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296
   }
 }
+
+/** Whole-number draws over the same generator: `nextInt(n)` is floor(draw x n), in 0..n-1. */
+export interface SeededIntegers {
+  nextInt(n: number): number
+}
+
+export function seededIntegers(seed: number): SeededIntegers {
+  const draw = seededRandom(seed)
+  return { nextInt: (n) => Math.floor(draw() * n) }
+}
