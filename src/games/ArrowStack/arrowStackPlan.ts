@@ -122,33 +122,31 @@ export function arrowStackOutcome(
     throw new Error('Arrow Stack result requires a finished session and one timestamp per answer.')
   }
   const top = session.ladder.maximumRung
-  const trials = session.trials.map(
-    (trial, i): OutcomeTrial => ({
-      stimulusId: arrowStackStimulusId(trial.front),
-      expectedResponse: arrowStackExpected(trial.front),
-      actualResponse: trial.actualResponse,
-      correct: trial.correct,
-      responseTimeMilliseconds: trial.endedMs - trial.shownMs,
-      recordedUnixTimeMilliseconds: answerUnixTimes[i],
-      difficultyRecipe: {
-        recipeId: `ArrowStack-rung-${trial.rung}-v1`,
-        recipeVersion: 1,
-        displayLevel: trial.rung,
-        parameters: [{ key: 'rung', value: trial.rung }],
-      },
-      metrics: [
-        { key: 'rung', value: trial.rung },
-        { key: 'rungAfter', value: trial.rungAfter },
-        { key: 'adaptiveStage', value: trial.adaptiveStage },
-        { key: 'sessionAttemptNumber', value: trial.sessionAttemptNumber },
-        { key: 'stimulusEye', value: eyeMetric(trial.eye) },
-        { key: 'frontDirection', value: ARROW_DIRECTIONS.indexOf(trial.front.direction) },
-        { key: 'striped', value: trial.front.striped ? 1 : 0 },
-        { key: 'behindCount', value: trial.behindCount },
-        { key: 'deviceMaximumRung', value: top },
-      ],
-    }),
-  )
+  const trials = session.trials.map((trial, i): OutcomeTrial => ({
+    stimulusId: arrowStackStimulusId(trial.front),
+    expectedResponse: arrowStackExpected(trial.front),
+    actualResponse: trial.actualResponse,
+    correct: trial.correct,
+    responseTimeMilliseconds: trial.endedMs - trial.shownMs,
+    recordedUnixTimeMilliseconds: answerUnixTimes[i],
+    difficultyRecipe: {
+      recipeId: `ArrowStack-rung-${trial.rung}-v1`,
+      recipeVersion: 1,
+      displayLevel: trial.rung,
+      parameters: [{ key: 'rung', value: trial.rung }],
+    },
+    metrics: [
+      { key: 'rung', value: trial.rung },
+      { key: 'rungAfter', value: trial.rungAfter },
+      { key: 'adaptiveStage', value: trial.adaptiveStage },
+      { key: 'sessionAttemptNumber', value: trial.sessionAttemptNumber },
+      { key: 'stimulusEye', value: eyeMetric(trial.eye) },
+      { key: 'frontDirection', value: ARROW_DIRECTIONS.indexOf(trial.front.direction) },
+      { key: 'striped', value: trial.front.striped ? 1 : 0 },
+      { key: 'behindCount', value: trial.behindCount },
+      { key: 'deviceMaximumRung', value: top },
+    ],
+  }))
   const correctCount = session.trials.filter((trial) => trial.correct).length
   return {
     startedUnixTimeMilliseconds: startedUnixMs,

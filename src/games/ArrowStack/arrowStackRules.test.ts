@@ -18,7 +18,12 @@ import {
   type ArrowStackSession,
 } from './arrowStackRules'
 
-const OPPOSITE: Record<ArrowDirection, ArrowDirection> = { left: 'right', right: 'left', up: 'down', down: 'up' }
+const OPPOSITE: Record<ArrowDirection, ArrowDirection> = {
+  left: 'right',
+  right: 'left',
+  up: 'down',
+  down: 'up',
+}
 
 function sessionAt(rung: number, seed = 7, eyeMode: 'none' | 'mixed' = 'none'): ArrowStackSession {
   return createArrowStackSession(seed, startAdaptiveTraining(ARROW_STACK_LADDER, rung), eyeMode)
@@ -64,7 +69,11 @@ describe('the rung table and ladder', () => {
   })
 
   it('is a short ladder with evaluation ceiling 9 and the full top on compact areas', () => {
-    expect(ARROW_STACK_LADDER).toMatchObject({ isShortLadder: true, evaluationCeiling: 9, compactMaximumRung: 10 })
+    expect(ARROW_STACK_LADDER).toMatchObject({
+      isShortLadder: true,
+      evaluationCeiling: 9,
+      compactMaximumRung: 10,
+    })
   })
 
   it.each([0, 11, 1.5, NaN])('refuses rung %s', (rung) => {
@@ -179,7 +188,12 @@ describe('the session', () => {
     expect(swipeArrowStack(session, rightAnswer(session), 5400)).toBe('correct')
     const next = session.nextDeal!
     expect(swipeArrowStack(session, OPPOSITE[arrowStackExpected(next.front)], 5500)).toBe('wrong')
-    expect(session.trials[1]).toMatchObject({ front: next.front, shownMs: 5400, endedMs: 5500, correct: false })
+    expect(session.trials[1]).toMatchObject({
+      front: next.front,
+      shownMs: 5400,
+      endedMs: 5500,
+      correct: false,
+    })
     expect(session.trials[1].endedMs - session.trials[1].shownMs).toBe(100)
   })
 

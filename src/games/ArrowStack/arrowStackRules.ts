@@ -120,11 +120,12 @@ export function judgeArrowStack(deal: ArrowStackDeal, direction: ArrowDirection)
   return arrowStackExpected(deal.front) === direction
 }
 
-const BLOCKS: Readonly<Record<'fifth' | 'third' | 'half', { length: number; striped: number }>> = Object.freeze({
-  fifth: { length: 5, striped: 1 },
-  third: { length: 6, striped: 2 },
-  half: { length: 4, striped: 2 },
-})
+const BLOCKS: Readonly<Record<'fifth' | 'third' | 'half', { length: number; striped: number }>> =
+  Object.freeze({
+    fifth: { length: 5, striped: 1 },
+    third: { length: 6, striped: 2 },
+    half: { length: 4, striped: 2 },
+  })
 
 function stripedAt(
   seed: number,
