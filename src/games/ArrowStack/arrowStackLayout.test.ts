@@ -10,8 +10,7 @@ import {
   swipeArrowStack,
 } from './arrowStackRules'
 
-const session = (rung: number) =>
-  createArrowStackSession(3, startAdaptiveTraining(ARROW_STACK_LADDER, rung))
+const session = (rung: number) => createArrowStackSession(3, startAdaptiveTraining(ARROW_STACK_LADDER, rung))
 const INSETS = { top: 47, right: 0, bottom: 34, left: 0 }
 
 describe('the stack on a 390 x 844 portrait screen', () => {
