@@ -33,7 +33,6 @@ export const ARROW_STACK_FLASH_MS = 300
 export const ARROW_STACK_ARROW = '#5935a6'
 export const ARROW_STACK_FLASH_CORRECT = '#3aa86b'
 export const ARROW_STACK_FLASH_WRONG = '#e2725b'
-const GLASSES_SCREEN = '#ffffff'
 const STRIPE = '#ffffff'
 const PLANK = '#ecd6b0'
 const PIER_EDGE = '#b98a5a'
