@@ -279,6 +279,8 @@ function ArrowStackScreenView(props: GameProps & { plan: ArrowStackPlan }) {
       data-mode={ui.mode}
       data-phase={ui.phase}
       data-step={ui.step ?? ''}
+      data-keys={keys ? 'true' : 'false'}
+      data-front={`${ui.front.direction}-${ui.front.striped ? 'striped' : 'plain'}`}
       style={root}
     >
       <canvas
