@@ -27,7 +27,7 @@ import type { ArrowStackBoard } from './arrowStackBoard'
 import { createArrowStackController, type ArrowStackController } from './arrowStackController'
 import type { ArrowStackLayout } from './arrowStackLayout'
 import { ARROW_STACK_BACKGROUND, createArrowStackPainter, type ArrowStackPainter } from './arrowStackPainter'
-import { planArrowStack, type ArrowStackPlan } from './arrowStackPlan'
+import { tryPlanArrowStack, type ArrowStackPlan } from './arrowStackPlan'
 import { arrowStackEyes, type ArrowDirection } from './arrowStackRules'
 import { arrowStackInstruction, arrowStackStringsFor, type ArrowStackStrings } from './arrowStackText'
 
@@ -57,18 +57,9 @@ function PlanFailure({ message, onFailed }: { message: string; onFailed: (messag
   )
 }
 
-type Planned = { plan: ArrowStackPlan; failure: null } | { plan: null; failure: string }
-
 export default function ArrowStackGame(props: GameProps) {
   const { envelope, largePlayArea } = props
-  const planned = useMemo((): Planned => {
-    try {
-      return { plan: planArrowStack(envelope, largePlayArea), failure: null }
-    } catch (error) {
-      // The host shows the error as its type and message, as in "Error: Invalid Arrow Stack launch.".
-      return { plan: null, failure: String(error) }
-    }
-  }, [envelope, largePlayArea])
+  const planned = useMemo(() => tryPlanArrowStack(envelope, largePlayArea), [envelope, largePlayArea])
   if (planned.plan === null) return <PlanFailure message={planned.failure} onFailed={props.onFailed} />
   return <ArrowStackScreenView {...props} plan={planned.plan} />
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createAdaptiveAdapterRecipe } from '../../gamekit/adaptiveLadder'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
 import { buildLaunchEnvelope, type LaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
-import { arrowStackOutcome, planArrowStack } from './arrowStackPlan'
+import { arrowStackOutcome, planArrowStack, tryPlanArrowStack } from './arrowStackPlan'
 import {
   advanceArrowStack,
   ARROW_STACK_LADDER,
@@ -68,6 +68,14 @@ describe('planning a launch', () => {
     ],
   ])('refuses %s', (_, envelope, message) => {
     expect(() => planArrowStack(envelope, true)).toThrow(message)
+  })
+
+  it('hands the screen the refusal as the host reports it', () => {
+    expect(tryPlanArrowStack(launch({}, { launchMode: 'ASSESSMENT' as never }), true)).toEqual({
+      plan: null,
+      failure: 'Error: Unsupported Arrow Stack launch mode.',
+    })
+    expect(tryPlanArrowStack(launch(), true).failure).toBeNull()
   })
 
   it.each([

@@ -94,6 +94,20 @@ export function planArrowStack(envelope: LaunchEnvelope, largePlayArea: boolean)
   return { glasses, session: createArrowStackSession(envelope.randomSeed, staircase, eyeMode, ladder) }
 }
 
+export type ArrowStackPlanning = { plan: ArrowStackPlan; failure: null } | { plan: null; failure: string }
+
+/**
+ * The plan, or the refusal as the host reports it: the error's type and message, as in
+ * "Error: Invalid Arrow Stack launch.".
+ */
+export function tryPlanArrowStack(envelope: LaunchEnvelope, largePlayArea: boolean): ArrowStackPlanning {
+  try {
+    return { plan: planArrowStack(envelope, largePlayArea), failure: null }
+  } catch (error) {
+    return { plan: null, failure: String(error) }
+  }
+}
+
 const LETTERS: Readonly<Record<ArrowStackCard['direction'], string>> = Object.freeze({
   left: 'L',
   right: 'R',
