@@ -24,19 +24,17 @@ import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngin
 import type { GameProps } from '../../webhost/gameProps'
 import { ArrowStackCardSymbol } from './ArrowStackCardSymbol'
 import type { ArrowStackBoard } from './arrowStackBoard'
-import { createArrowStackController, type ArrowStackController } from './arrowStackController'
+import {
+  arrowStackKeyAnswer,
+  createArrowStackController,
+  type ArrowStackController,
+} from './arrowStackController'
 import type { ArrowStackLayout } from './arrowStackLayout'
 import { ARROW_STACK_BACKGROUND, createArrowStackPainter, type ArrowStackPainter } from './arrowStackPainter'
 import { tryPlanArrowStack, type ArrowStackPlan } from './arrowStackPlan'
-import { arrowStackEyes, type ArrowDirection } from './arrowStackRules'
+import { arrowStackEyes } from './arrowStackRules'
 import { arrowStackInstruction, arrowStackStringsFor, type ArrowStackStrings } from './arrowStackText'
 
-const KEYS: Readonly<Record<string, ArrowDirection>> = Object.freeze({
-  ArrowLeft: 'left',
-  ArrowRight: 'right',
-  ArrowUp: 'up',
-  ArrowDown: 'down',
-})
 const GLASSES_SCREEN = '#ffffff'
 const CARD_MAX_WIDTH = 380
 const SKIP_MAX_FONT_SCALE = 1.3
@@ -230,12 +228,10 @@ function ArrowStackScreenView(props: GameProps & { plan: ArrowStackPlan }) {
   useEffect(() => {
     if (!keys || paused) return
     const onKey = (event: KeyboardEvent) => {
-      const direction = KEYS[event.key]
-      if (!direction) return
+      const answer = arrowStackKeyAnswer(event.key, event.repeat)
+      if (answer === 'other') return
       event.preventDefault()
-      // Holding a key answers once.
-      if (event.repeat) return
-      controller.answer(direction)
+      if (answer !== null) controller.answer(answer)
     }
     window.addEventListener('keydown', onKey)
     return () => window.removeEventListener('keydown', onKey)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
-import { createArrowStackController } from './arrowStackController'
+import { arrowStackKeyAnswer, createArrowStackController } from './arrowStackController'
 import { ARROW_STACK_TUTORIAL_SCRIPT } from './arrowStackOpening'
 import { planArrowStack } from './arrowStackPlan'
 import { arrowStackExpected, type ArrowDirection } from './arrowStackRules'
@@ -191,5 +191,18 @@ describe('a session', () => {
       'Arrow Stack result requires a finished session and one timestamp per answer.',
     ])
     expect(log.outcomes).toEqual([])
+  })
+})
+
+describe('keys', () => {
+  it.each([
+    ['ArrowLeft', false, 'left'],
+    ['ArrowDown', false, 'down'],
+    // Holding a key answers once: its auto-repeats are taken but answer nothing.
+    ['ArrowUp', true, null],
+    ['a', false, 'other'],
+    ['Enter', true, 'other'],
+  ] as const)('%s (repeat %s) gives %s', (key, repeat, answer) => {
+    expect(arrowStackKeyAnswer(key, repeat)).toBe(answer)
   })
 })

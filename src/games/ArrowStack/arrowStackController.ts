@@ -95,6 +95,23 @@ const NO_HOST: ArrowStackHost = {
   unixNow: () => 0,
 }
 
+const KEYS: Readonly<Record<string, ArrowDirection>> = Object.freeze({
+  ArrowLeft: 'left',
+  ArrowRight: 'right',
+  ArrowUp: 'up',
+  ArrowDown: 'down',
+})
+
+/**
+ * What a key press does: 'other' for keys the game leaves alone, null for an arrow key the game
+ * takes but does not answer with (an auto-repeat of a held key), else the direction.
+ */
+export function arrowStackKeyAnswer(key: string, repeat: boolean): ArrowDirection | null | 'other' {
+  const direction = Object.hasOwn(KEYS, key) ? KEYS[key] : undefined
+  if (!direction) return 'other'
+  return repeat ? null : direction
+}
+
 function clockText(ms: number): string {
   const seconds = Math.ceil(ms / 1000)
   return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`
