@@ -69,7 +69,10 @@ describe('Drills tab', () => {
     await expect(
       page.getByTestId('drills-screen').getByText('Eye-movement drills are on their way.').count(),
     ).resolves.toBe(1)
-    expect(await page.getByTestId('drills-screen').getByRole('button').count()).toBe(0)
+    // The drill rows are not buttons yet; the eye stabilisation card is the screen's one button.
+    const buttons = page.getByTestId('drills-screen').getByRole('button')
+    expect(await buttons.count()).toBe(1)
+    expect(await buttons.getAttribute('data-testid')).toBe('drill-activity-eyeStabilization')
     expect(errors).toEqual([])
   })
 })
