@@ -13,7 +13,7 @@ import {
   type AdaptiveStaircaseState,
 } from '../../gamekit/adaptiveLadder'
 import { mix, mixedEyeForTrial } from '../../gamekit/eyeColours'
-import { seededIntegers } from '../../gamekit/seededRandom'
+import { seededRandom } from '../../gamekit/seededRandom'
 import { directionalitySwipeDirection } from '../../gamekit/swipeDirection'
 import type { TrialEyeMode } from '../../gamekit/trialEye'
 
@@ -144,7 +144,7 @@ function stripedAt(
   const block = BLOCKS[stripes]
   // A seeded shuffle of the block's positions; its first few are the striped ones.
   const order = Array.from({ length: block.length }, (_, i) => i)
-  const random = seededIntegers(mix(s, 2, Math.floor(k / block.length), 0))
+  const random = seededRandom(mix(s, 2, Math.floor(k / block.length), 0))
   for (let i = order.length - 1; i >= 1; i--) {
     const j = random.nextInt(i + 1)
     const held = order[i]
@@ -177,7 +177,7 @@ export function arrowStackFace(
     // Never three like cards in a row.
     choices = choices.filter((direction) => direction !== last.direction)
   }
-  const direction = choices[seededIntegers(mix(seed, 3, rung, position)).nextInt(choices.length)]
+  const direction = choices[seededRandom(mix(seed, 3, rung, position)).nextInt(choices.length)]
   return { direction, striped }
 }
 
