@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react'
 import { AnaglyphProbe } from './anaglyphProbe'
+import { ArrowStackBenchProbe } from './arrowStackBench'
 import { CCountBenchProbe } from './cCountBench'
 import { CircleSpotBenchProbe } from './circleSpotBench'
 import { ColorMatchBenchProbe } from './colorMatchBench'
@@ -32,6 +33,8 @@ export function probeFor(path: string): ReactElement | null {
       return <HostProbe />
     case '/__probe/anaglyph':
       return <AnaglyphProbe />
+    case '/__probe/arrow-stack-bench':
+      return <ArrowStackBenchProbe />
     case '/__probe/c-count-bench':
       return <CCountBenchProbe />
     case '/__probe/circle-spot-bench':

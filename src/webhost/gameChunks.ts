@@ -68,6 +68,7 @@ const vergenceGame = namedComponent(vergenceFile, 'VergenceGame')
 const randomDotGame = namedComponent(vergenceFile, 'RandomDotGame')
 
 const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
+  ArrowStack: () => import('../games/ArrowStack/index'),
   CCount: () => import('../games/CCount/index'),
   CircleSpot: () => import('../games/CircleSpot/index'),
   ColorMatch: () => import('../games/ColorMatch/index'),
