@@ -66,6 +66,7 @@ function testBuildChunks(
 const vergenceFile = sharedScriptFile(() => import('../vision/vergenceEntry'))
 const vergenceGame = namedComponent(vergenceFile, 'VergenceGame')
 const randomDotGame = namedComponent(vergenceFile, 'RandomDotGame')
+const memoryPairsFile = sharedScriptFile(() => import('../games/MemoryMatch/index'))
 
 const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   CCount: () => import('../games/CCount/index'),
@@ -73,6 +74,8 @@ const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   ColorMatch: () => import('../games/ColorMatch/index'),
   Directionality: () => import('../games/Directionality/index'),
   LetterCount: () => import('../games/LetterCount/index'),
+  MemoryMatch: memoryPairsFile,
+  MemoryGrid: memoryPairsFile,
   RandomDot: randomDotGame,
   RandomDotConvergence: randomDotGame,
   RandomDotDivergence: randomDotGame,
