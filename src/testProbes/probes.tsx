@@ -9,6 +9,7 @@ import { EngineProbe } from './engineProbe'
 import { EyeStabilizationProbe } from './eyeStabilizationProbe'
 import { HostProbe } from './hostProbe'
 import { LetterCountBenchProbe } from './letterCountBench'
+import { MemoryPairsBenchProbe } from './memoryPairsBench'
 import { SoundProbe } from './soundProbe'
 import { VergenceBenchProbe } from './vergenceBench'
 
@@ -35,6 +36,8 @@ export function probeFor(path: string): ReactElement | null {
       return <DirectionalityBenchProbe />
     case '/__probe/letter-count-bench':
       return <LetterCountBenchProbe />
+    case '/__probe/memory-pairs-bench':
+      return <MemoryPairsBenchProbe />
     case '/__probe/vergence-bench':
       return <VergenceBenchProbe />
     case '/__probe/eye-stabilization':
