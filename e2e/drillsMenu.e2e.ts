@@ -69,7 +69,10 @@ describe('Drills tab', () => {
     await expect(
       page.getByTestId('drills-screen').getByText('Eye-movement drills are on their way.').count(),
     ).resolves.toBe(1)
-    expect(await page.getByTestId('drills-screen').getByRole('button').count()).toBe(0)
+    // The drill rows are a list, not buttons; the one button is the eye stabilisation activity.
+    const buttons = page.getByTestId('drills-screen').getByRole('button')
+    expect(await buttons.count()).toBe(1)
+    expect(await buttons.first().getAttribute('data-testid')).toBe('drill-activity-eyeStabilization')
     expect(errors).toEqual([])
   })
 })
