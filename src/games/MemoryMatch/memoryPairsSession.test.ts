@@ -9,6 +9,7 @@ import {
   memoryTileAngle,
   memoryTopBarCount,
   pressMemoryTile,
+  setMemoryScreen,
   type MemorySession,
 } from './memoryPairsSession'
 import {
@@ -171,6 +172,20 @@ describe('scoring and the end of a solo session', () => {
 })
 
 describe('trial records', () => {
+  it('keep the board when the view changes size and take later layout metrics from the new view', () => {
+    const s = soloSession(8, { screen: { ...PHONE, width: 320 } })
+    let t = studyAndReady(s, 5000)
+    const dealt = s.tiles.map((tile) => tile.pairId)
+    t = playPair(s, ...missingPair(s), t)
+    setMemoryScreen(s, { ...PHONE, width: 844, height: 390 })
+    playPair(s, ...missingPair(s), t)
+    expect(s.tiles.map((tile) => tile.pairId)).toEqual(dealt)
+    expect(s.trials.map((trial) => [metric(trial, 'displayColumns'), metric(trial, 'displayRows')])).toEqual([
+      [4, 5],
+      [5, 4],
+    ])
+  })
+
   it('carry the common and the staircase metrics in order, and the seed in halves', () => {
     const s = soloSession(4, { seed: 2147483646 })
     const t = studyAndReady(s, 5000)
