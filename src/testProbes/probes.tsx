@@ -14,6 +14,7 @@ import { HostProbe } from './hostProbe'
 import { LetterCountBenchProbe } from './letterCountBench'
 import { MiddleMatchBenchProbe } from './middleMatchBench'
 import { NumberFlashBenchProbe } from './numberFlashBench'
+import { MemoryPairsBenchProbe } from './memoryPairsBench'
 import { SoundProbe } from './soundProbe'
 import { SymbolOrderBenchProbe } from './symbolOrderBench'
 import { VergenceBenchProbe } from './vergenceBench'
@@ -57,6 +58,8 @@ export function probeFor(path: string): ReactElement | null {
       return <WorkingMemoryBenchProbe />
     case '/__probe/symbol-order-bench':
       return <SymbolOrderBenchProbe />
+    case '/__probe/memory-pairs-bench':
+      return <MemoryPairsBenchProbe />
     case '/__probe/vergence-bench':
       return <VergenceBenchProbe />
     case '/__probe/eye-stabilization':

@@ -66,6 +66,7 @@ function testBuildChunks(
 const vergenceFile = sharedScriptFile(() => import('../vision/vergenceEntry'))
 const vergenceGame = namedComponent(vergenceFile, 'VergenceGame')
 const randomDotGame = namedComponent(vergenceFile, 'RandomDotGame')
+const memoryPairsFile = sharedScriptFile(() => import('../games/MemoryMatch/index'))
 
 const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   ArrowStack: () => import('../games/ArrowStack/index'),
@@ -80,6 +81,8 @@ const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   NumberFlash: () => import('../games/NumberFlash/index'),
   SymbolOrder: () => import('../games/SymbolOrder/index'),
   PeripheralPulse: () => import('../games/PeripheralPulse/index'),
+  MemoryMatch: memoryPairsFile,
+  MemoryGrid: memoryPairsFile,
   RandomDot: randomDotGame,
   RandomDotConvergence: randomDotGame,
   RandomDotDivergence: randomDotGame,
