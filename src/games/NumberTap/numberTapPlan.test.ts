@@ -109,7 +109,7 @@ describe('planNumberTap boards', () => {
   })
 
   it('plays presets at 60 seconds whatever their own recipe says', () => {
-    const free = planNumberTap({ ...launch(), launchMode: 'FREE_PLAY' }, true)
+    const free = planNumberTap({ ...launch(), launchMode: 'FREE_PLAY' as never }, true)
     expect(free).toMatchObject({ ladder: false, playedTier: 0, tileCount: 20, sessionSeconds: 60 })
     expect(free.boardRecipe.recipeId).toBe('NumberTap-preset-medium-v1')
     expect(planNumberTap({ ...launch(), launchMode: 'HARD_PRESET' }, true).tileCount).toBe(24)
