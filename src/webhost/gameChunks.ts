@@ -76,6 +76,7 @@ const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   LetterCount: () => import('../games/LetterCount/index'),
   MiddleMatch: () => import('../games/MiddleMatch/index'),
   NumberFlash: () => import('../games/NumberFlash/index'),
+  NumberTap: () => import('../games/NumberTap/index'),
   SymbolOrder: () => import('../games/SymbolOrder/index'),
   RandomDot: randomDotGame,
   RandomDotConvergence: randomDotGame,
