@@ -12,6 +12,7 @@ import { HostProbe } from './hostProbe'
 import { LetterCountBenchProbe } from './letterCountBench'
 import { MiddleMatchBenchProbe } from './middleMatchBench'
 import { NumberFlashBenchProbe } from './numberFlashBench'
+import { NumberTapBenchProbe } from './numberTapBench'
 import { SoundProbe } from './soundProbe'
 import { SymbolOrderBenchProbe } from './symbolOrderBench'
 import { VergenceBenchProbe } from './vergenceBench'
@@ -50,6 +51,8 @@ export function probeFor(path: string): ReactElement | null {
       return <WorkingMemoryBenchProbe />
     case '/__probe/symbol-order-bench':
       return <SymbolOrderBenchProbe />
+    case '/__probe/number-tap-bench':
+      return <NumberTapBenchProbe />
     case '/__probe/vergence-bench':
       return <VergenceBenchProbe />
     case '/__probe/eye-stabilization':
