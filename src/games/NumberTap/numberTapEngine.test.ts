@@ -166,6 +166,9 @@ describe('tiers', () => {
     [numberTapTileCountForTier(9), 36],
     [numberTapTileCountForTier(0), 16],
     [numberTapTileCountForTier(2.7), 20],
+    // A tier that is not a number still names a board rather than none.
+    [numberTapTileCountForTier(Number.NaN), 16],
+    [numberTapTileCountForTier(Infinity), 36],
   ])('answers %i for %i', (actual, expected) => {
     expect(actual).toBe(expected)
   })
