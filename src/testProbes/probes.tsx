@@ -15,6 +15,7 @@ import { LetterCountBenchProbe } from './letterCountBench'
 import { MiddleMatchBenchProbe } from './middleMatchBench'
 import { NumberFlashBenchProbe } from './numberFlashBench'
 import { MemoryPairsBenchProbe } from './memoryPairsBench'
+import { NumberTapBenchProbe } from './numberTapBench'
 import { SoundProbe } from './soundProbe'
 import { SymbolOrderBenchProbe } from './symbolOrderBench'
 import { VergenceBenchProbe } from './vergenceBench'
@@ -60,6 +61,8 @@ export function probeFor(path: string): ReactElement | null {
       return <SymbolOrderBenchProbe />
     case '/__probe/memory-pairs-bench':
       return <MemoryPairsBenchProbe />
+    case '/__probe/number-tap-bench':
+      return <NumberTapBenchProbe />
     case '/__probe/vergence-bench':
       return <VergenceBenchProbe />
     case '/__probe/eye-stabilization':

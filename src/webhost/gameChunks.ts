@@ -79,6 +79,7 @@ const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   LetterCount: () => import('../games/LetterCount/index'),
   MiddleMatch: () => import('../games/MiddleMatch/index'),
   NumberFlash: () => import('../games/NumberFlash/index'),
+  NumberTap: () => import('../games/NumberTap/index'),
   SymbolOrder: () => import('../games/SymbolOrder/index'),
   PeripheralPulse: () => import('../games/PeripheralPulse/index'),
   MemoryMatch: memoryPairsFile,
