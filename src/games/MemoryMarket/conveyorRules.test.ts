@@ -19,7 +19,12 @@ import {
 import { conveyorTestLaunch } from './conveyorTestSupport'
 
 function deal(settings: ConveyorSettings, seed: number, blockIndex: number, start?: number[]): ConveyorBlock {
-  const dealt = createConveyorBlock(settings, start ?? new Array(settings.luggageTypeCount).fill(0), seed, blockIndex)
+  const dealt = createConveyorBlock(
+    settings,
+    start ?? new Array(settings.luggageTypeCount).fill(0),
+    seed,
+    blockIndex,
+  )
   if ('error' in dealt) throw new Error(dealt.error)
   return dealt.block
 }
@@ -40,9 +45,13 @@ describe('rung rule', () => {
     expect(column('requestMaximumTotal')).toEqual([2, 3, 4])
     expect(column('minimumPickupRequestLagFloors')).toEqual([0, 0, 1])
     expect(column('maximumPickupRequestLagFloors')).toEqual([0, 2, 3])
-    expect(column('responseWindowSeconds')).toEqual([3.8399999141693115, 3.140000104904175, 2.5399999618530273])
+    expect(column('responseWindowSeconds')).toEqual([
+      3.8399999141693115, 3.140000104904175, 2.5399999618530273,
+    ])
     expect(column('floorTravelSeconds')).toEqual([1.2700001001358032, 1.1325000524520874, 0.9825000762939453])
-    expect(column('pickupDisplaySeconds')).toEqual([2.177999973297119, 1.9800000190734863, 1.7640000581741333])
+    expect(column('pickupDisplaySeconds')).toEqual([
+      2.177999973297119, 1.9800000190734863, 1.7640000581741333,
+    ])
     expect(column('feedbackSeconds')).toEqual([1.7999999523162842, 1.7999999523162842, 1.7999999523162842])
     expect(column('sameFloorPickupRequestPairsPerBlock')).toEqual([0, 0, 2])
   })
@@ -53,7 +62,11 @@ describe('rung rule', () => {
 
   it('writes the preset recipes in key order', () => {
     const hard = conveyorPresetRecipe('hard')
-    expect(hard).toMatchObject({ recipeId: 'memory-market-conveyor-hard-v4', recipeVersion: 4, displayLevel: 27 })
+    expect(hard).toMatchObject({
+      recipeId: 'memory-market-conveyor-hard-v4',
+      recipeVersion: 4,
+      displayLevel: 27,
+    })
     expect(hard.parameters.map((p) => p.key)).toEqual(CONVEYOR_RECIPE_KEYS)
     expect(conveyorCanonicalRecipe(9, '  ').recipeId).toBe('memory-market-conveyor-r9-v4')
   })
@@ -65,12 +78,24 @@ describe('recipe reader', () => {
     ['no recipe', null, 'MissingRecipe'],
     ['another version', { ...easy, recipeVersion: 1 }, 'UnsupportedRecipeVersion'],
     ['a blank id', { ...easy, recipeId: ' ' }, 'MissingRecipeId'],
-    ['a 19th key', { ...easy, parameters: [...easy.parameters, { key: 'extra', value: 1 }] }, 'UnknownParameter'],
-    ['a repeated key', { ...easy, parameters: [...easy.parameters, easy.parameters[3]] }, 'DuplicateParameter'],
+    [
+      'a 19th key',
+      { ...easy, parameters: [...easy.parameters, { key: 'extra', value: 1 }] },
+      'UnknownParameter',
+    ],
+    [
+      'a repeated key',
+      { ...easy, parameters: [...easy.parameters, easy.parameters[3]] },
+      'DuplicateParameter',
+    ],
     ['a missing key', { ...easy, parameters: easy.parameters.slice(1) }, 'MissingParameter'],
     ['a non-finite value', withParameter(easy, 'floorTravelSeconds', NaN), 'NonFiniteParameter'],
     ['rung 3.9999', withParameter(easy, 'challengeRung', 3.9999), 'InvalidIntegerParameter'],
-    ['rung 0.99995', { ...withParameter(easy, 'challengeRung', 0.99995), displayLevel: 0 }, 'ValueOutOfRange'],
+    [
+      'rung 0.99995',
+      { ...withParameter(easy, 'challengeRung', 0.99995), displayLevel: 0 },
+      'ValueOutOfRange',
+    ],
     ['display level 4.00001', { ...easy, displayLevel: 4.00001 }, 'DisplayLevelMismatch'],
     ['a window 0.0002 off', withParameter(easy, 'responseWindowSeconds', 3.8402), 'FormulaMismatch'],
   ])('refuses %s', (_, recipe, error) => {
@@ -78,7 +103,11 @@ describe('recipe reader', () => {
   })
 
   it('plays the rule values within the tolerance', () => {
-    const near = withParameter(withParameter(easy, 'challengeRung', 4.00005), 'responseWindowSeconds', 3.84005)
+    const near = withParameter(
+      withParameter(easy, 'challengeRung', 4.00005),
+      'responseWindowSeconds',
+      3.84005,
+    )
     const read = resolveConveyorRecipe(near)
     expect(read).toEqual({ settings: evaluateConveyorRung(4) })
   })
@@ -86,7 +115,11 @@ describe('recipe reader', () => {
 
 describe('launch plan', () => {
   it.each([
-    ['another game', { gameStableId: 'CCount' }, 'Conveyor Memory requires its accepted MemoryMarket launch request.'],
+    [
+      'another game',
+      { gameStableId: 'CCount' },
+      'Conveyor Memory requires its accepted MemoryMarket launch request.',
+    ],
     ['another content version', { contentVersion: 9 }, 'Conveyor Memory requires content version 10.'],
     ['glasses play', { protocol: 'MFBF' }, 'Conveyor Memory currently supports Normal visual mode only.'],
     [
@@ -94,8 +127,16 @@ describe('launch plan', () => {
       { launchMode: 'FREE_PLAY' },
       'Conveyor Memory is Training Only and does not support assessment or Free Play launches.',
     ],
-    ['an adaptive launch', { launchMode: 'ADAPTIVE_TRAINING' }, 'The native-host library does not support this launch mode.'],
-    ['adapter 0.4', { adapter: 0.4 }, 'Conveyor Memory rejected its launch recipe: UnsupportedRecipeVersion.'],
+    [
+      'an adaptive launch',
+      { launchMode: 'ADAPTIVE_TRAINING' },
+      'The native-host library does not support this launch mode.',
+    ],
+    [
+      'adapter 0.4',
+      { adapter: 0.4 },
+      'Conveyor Memory rejected its launch recipe: UnsupportedRecipeVersion.',
+    ],
   ] as const)('refuses %s', (_, overrides, message) => {
     expect(() => planConveyorMemory(conveyorTestLaunch(overrides))).toThrow(new Error(message))
   })
@@ -110,7 +151,9 @@ describe('launch plan', () => {
 
   it('asks for the tutorial below version 1', () => {
     expect(planConveyorMemory(conveyorTestLaunch({ completedTutorialVersion: 0 })).tutorial).toBe(true)
-    expect(planConveyorMemory(conveyorTestLaunch({ completedTutorialVersion: 1, randomSeed: 77 }))).toMatchObject({
+    expect(
+      planConveyorMemory(conveyorTestLaunch({ completedTutorialVersion: 1, randomSeed: 77 })),
+    ).toMatchObject({
       tutorial: false,
       seed: 77,
     })
@@ -182,7 +225,11 @@ describe('floor scheduler', () => {
 
   it.each([
     ['a crate of the wrong length', [0, 0, 0], 'Memory Market v2 received unsupported scheduler settings.'],
-    ['a count above the per-type bound', [4, 0], 'Memory Market v2 starting inventory is outside recipe bounds.'],
+    [
+      'a count above the per-type bound',
+      [4, 0],
+      'Memory Market v2 starting inventory is outside recipe bounds.',
+    ],
     ['a negative count', [-1, 0], 'Memory Market v2 starting inventory is outside recipe bounds.'],
     ['a total above the crate', [3, 3], 'Memory Market v2 starting inventory exceeds its total bound.'],
   ])('refuses %s', (_, start, error) => {

@@ -219,15 +219,18 @@ export function resolveConveyorRecipe(
 ): { settings: ConveyorSettings } | { error: ConveyorRecipeError } {
   if (recipe === null || recipe === undefined || typeof recipe !== 'object') return { error: 'MissingRecipe' }
   if (recipe.recipeVersion !== CONVEYOR_RECIPE_VERSION) return { error: 'UnsupportedRecipeVersion' }
-  if (typeof recipe.recipeId !== 'string' || recipe.recipeId.trim() === '') return { error: 'MissingRecipeId' }
+  if (typeof recipe.recipeId !== 'string' || recipe.recipeId.trim() === '')
+    return { error: 'MissingRecipeId' }
   const values = new Map<string, number>()
   const parameters: readonly (KeyedValue | null | undefined)[] = Array.isArray(recipe.parameters)
     ? recipe.parameters
     : []
   for (const entry of parameters) {
-    if (entry === null || entry === undefined || typeof entry !== 'object') return { error: 'UnknownParameter' }
+    if (entry === null || entry === undefined || typeof entry !== 'object')
+      return { error: 'UnknownParameter' }
     if (typeof entry.key !== 'string' || !KNOWN_KEYS.has(entry.key)) return { error: 'UnknownParameter' }
-    if (typeof entry.value !== 'number' || !Number.isFinite(entry.value)) return { error: 'NonFiniteParameter' }
+    if (typeof entry.value !== 'number' || !Number.isFinite(entry.value))
+      return { error: 'NonFiniteParameter' }
     if (values.has(entry.key)) return { error: 'DuplicateParameter' }
     values.set(entry.key, entry.value)
   }
@@ -457,7 +460,12 @@ function drawNonDeliverable(
     if (inventory[type] < settings.requestMaximumTotal) short.push(type)
   }
   const request = new Array<number>(inventory.length).fill(0)
-  if (settings.requestMaximumTypes > 1 && absent.length > 0 && conveyorSum(inventory) > 0 && random.nextInt(2) === 0) {
+  if (
+    settings.requestMaximumTypes > 1 &&
+    absent.length > 0 &&
+    conveyorSum(inventory) > 0 &&
+    random.nextInt(2) === 0
+  ) {
     request[absent[random.nextInt(absent.length)]] = 1
     request[inventory.findIndex((count) => count > 0)] += 1
     return { request, lure: CONVEYOR_LURE.PartialMixed }
@@ -533,7 +541,9 @@ export function createConveyorBlock(
 
   let nextNumber = 100 * blockIndex + 1
   let pairsMade = 0
-  const append = (floor: Omit<ConveyorFloor, 'floorId' | 'blockIndex' | 'challengeRung' | 'sequenceIndex'>) => {
+  const append = (
+    floor: Omit<ConveyorFloor, 'floorId' | 'blockIndex' | 'challengeRung' | 'sequenceIndex'>,
+  ) => {
     const sequenceIndex = floors.length
     floors.push({
       floorId: `mm2-${seedHex}-b${pad3(blockIndex)}-f${pad3(sequenceIndex)}`,
@@ -640,7 +650,11 @@ export function createConveyorBlock(
 
   const requests = floors.filter((floor) => floor.kind === CONVEYOR_FLOOR.Request)
   const deliverable = requests.filter((floor) => floor.deliverable).length
-  if (requests.length !== settings.decisionsPerBlock || deliverable !== 3 || requests.length - deliverable !== 3) {
+  if (
+    requests.length !== settings.decisionsPerBlock ||
+    deliverable !== 3 ||
+    requests.length - deliverable !== 3
+  ) {
     return { error: M.block }
   }
   if (pairsMade !== settings.sameFloorPickupRequestPairsPerBlock) return { error: M.pairs }
