@@ -359,20 +359,36 @@ export interface ConveyorTransferSchedule {
   progress(pieceIndex: number, elapsedMs: number): number
 }
 
-export function conveyorTransferSchedule(pieceCount: number, durationMs: number): ConveyorTransferSchedule {
+function transferTimes(pieceCount: number, durationMs: number): { staggerMs: number; moveMs: number } {
   const seconds = durationMs / 1000
   const first = Math.min(0.62, seconds)
   const stagger = pieceCount > 1 ? Math.min(0.13, Math.max(0, seconds - first) / (pieceCount - 1)) : 0
   const move = Math.max(0.01, seconds - stagger * (pieceCount - 1))
-  const staggerMs = stagger * 1000
-  const moveMs = move * 1000
+  return { staggerMs: stagger * 1000, moveMs: move * 1000 }
+}
+
+/** One piece's progress 0..1 of a transfer, without building the schedule (for per-frame use). */
+export function conveyorTransferProgress(
+  pieceCount: number,
+  durationMs: number,
+  pieceIndex: number,
+  elapsedMs: number,
+): number {
+  const seconds = durationMs / 1000
+  const first = Math.min(0.62, seconds)
+  const stagger = pieceCount > 1 ? Math.min(0.13, Math.max(0, seconds - first) / (pieceCount - 1)) : 0
+  const moveMs = Math.max(0.01, seconds - stagger * (pieceCount - 1)) * 1000
+  const startMs = pieceIndex * stagger * 1000
+  return elapsedMs < startMs ? 0 : conveyorEase((elapsedMs - startMs) / moveMs)
+}
+
+export function conveyorTransferSchedule(pieceCount: number, durationMs: number): ConveyorTransferSchedule {
+  const { staggerMs, moveMs } = transferTimes(pieceCount, durationMs)
   return {
     staggerMs,
     moveMs,
-    progress(pieceIndex, elapsedMs) {
-      const startMs = pieceIndex * staggerMs
-      return elapsedMs < startMs ? 0 : conveyorEase((elapsedMs - startMs) / moveMs)
-    },
+    progress: (pieceIndex, elapsedMs) =>
+      conveyorTransferProgress(pieceCount, durationMs, pieceIndex, elapsedMs),
   }
 }
 
