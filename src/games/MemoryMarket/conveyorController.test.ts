@@ -118,7 +118,7 @@ describe('round', () => {
 
 describe('tutorial', () => {
   it('needs 6250 ms and a correct decision, then starts the round 1350 ms later', () => {
-    const { controller, log, run } = harness(true)
+    const { log, run } = harness(true)
     let successNow = 0
     let roundNow = 0
     run(30_000, (c) => {
