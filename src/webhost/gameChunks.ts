@@ -74,6 +74,7 @@ const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   Directionality: () => import('../games/Directionality/index'),
   FastMatch: () => import('../games/FastMatch/index'),
   LetterCount: () => import('../games/LetterCount/index'),
+  MemoryMarket: () => import('../games/MemoryMarket/index'),
   MiddleMatch: () => import('../games/MiddleMatch/index'),
   NumberFlash: () => import('../games/NumberFlash/index'),
   SymbolOrder: () => import('../games/SymbolOrder/index'),
