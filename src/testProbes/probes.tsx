@@ -16,6 +16,7 @@ import { SoundProbe } from './soundProbe'
 import { SymbolOrderBenchProbe } from './symbolOrderBench'
 import { VergenceBenchProbe } from './vergenceBench'
 import { WorkingMemoryBenchProbe } from './workingMemoryBench'
+import { ConveyorBenchProbe } from './conveyorBench'
 
 /** Test build only: the probe pages browser tests open under "/__probe/<name>". */
 export function probeFor(path: string): ReactElement | null {
@@ -48,6 +49,8 @@ export function probeFor(path: string): ReactElement | null {
       return <NumberFlashBenchProbe />
     case '/__probe/working-memory-bench':
       return <WorkingMemoryBenchProbe />
+    case '/__probe/conveyor-bench':
+      return <ConveyorBenchProbe />
     case '/__probe/symbol-order-bench':
       return <SymbolOrderBenchProbe />
     case '/__probe/vergence-bench':
