@@ -1,7 +1,39 @@
 import type { TestProject } from 'vitest/node'
+import { createServer as createProbe } from 'node:net'
+import { createServer as createDeveloperServer, type ViteDevServer } from 'vite'
 import { serveStatic, type StaticSite } from './staticServer'
 
 let sites: StaticSite[] = []
+let developer: ViteDevServer | null = null
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createProbe()
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address()
+      probe.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      )
+    })
+  })
+}
+
+/**
+ * A developer build exists only under the dev server (it alone turns the developer tools on), so
+ * the tests of developer-only games get one on a loopback port, without hot reloading.
+ */
+async function startDeveloperServer(): Promise<{ server: ViteDevServer; origin: string }> {
+  const port = await freePort()
+  const server = await createDeveloperServer({
+    configFile: 'vite.config.ts',
+    logLevel: 'warn',
+    clearScreen: false,
+    server: { host: '127.0.0.1', port, strictPort: true, hmr: false, watch: null },
+  })
+  await server.listen()
+  return { server, origin: `http://127.0.0.1:${port}` }
+}
 
 export async function setup(project: TestProject) {
   const production = await serveStatic('dist')
@@ -9,8 +41,12 @@ export async function setup(project: TestProject) {
   sites = [production, testBuild]
   project.provide('productionOrigin', production.origin)
   project.provide('testBuildOrigin', testBuild.origin)
+  const started = await startDeveloperServer()
+  developer = started.server
+  project.provide('developerOrigin', started.origin)
 }
 
 export async function teardown() {
-  await Promise.all(sites.map((site) => site.close()))
+  await Promise.all([...sites.map((site) => site.close()), developer?.close()])
+  developer = null
 }

@@ -4,6 +4,7 @@ declare module 'vitest' {
   export interface ProvidedContext {
     productionOrigin: string
     testBuildOrigin: string
+    developerOrigin: string
   }
 }
 
@@ -11,3 +12,5 @@ declare module 'vitest' {
 export const productionOrigin = (): string => inject('productionOrigin')
 /** The test build: the same app plus the probes the browser tests drive. */
 export const testBuildOrigin = (): string => inject('testBuildOrigin')
+/** The dev server: a developer build, which lists and launches the unreleased games. */
+export const developerOrigin = (): string => inject('developerOrigin')

@@ -16,6 +16,7 @@ import { BINOCULAR, buildGameSections, onlyPlayableIn, type GameSection } from '
 import { gameTitle } from '../training/gameTexts'
 import { progressionLabel, type VisionPresentation } from '../training/launchReadiness'
 import type { LibraryGame } from '../training/libraryGame'
+import { unreleasedGamesListed } from '../training/unreleasedGames'
 import { GlassesSettingsButton, GlassesSettingsSheet, VergenceToggle } from '../vision/glassesSettings'
 import { FavoriteStarButton } from './favoriteStar'
 import { PinnedPlayModeBar, PlayModeBar, useStickyBarAtRestoredOffset } from './playModeBar'
@@ -331,7 +332,8 @@ export function GamesScreen(props: GamesScreenProps) {
   const sections = useMemo(
     () =>
       buildGameSections(
-        games.filter((game) => game.showInLibrary),
+        // Developer builds list the unreleased games too.
+        games.filter((game) => game.showInLibrary || unreleasedGamesListed),
         glasses,
         props.binocularVergence,
         (game) => gameTitle(game.stableId, game.title),

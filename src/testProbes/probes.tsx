@@ -21,6 +21,7 @@ import { SymbolOrderBenchProbe } from './symbolOrderBench'
 import { VergenceBenchProbe } from './vergenceBench'
 import { WorkingMemoryBenchProbe } from './workingMemoryBench'
 import { WingWatchBenchProbe } from './wingWatchBench'
+import { ConveyorBenchProbe } from './conveyorBench'
 
 /** Test build only: the probe pages browser tests open under "/__probe/<name>". */
 export function probeFor(path: string): ReactElement | null {
@@ -57,6 +58,8 @@ export function probeFor(path: string): ReactElement | null {
       return <NumberFlashBenchProbe />
     case '/__probe/working-memory-bench':
       return <WorkingMemoryBenchProbe />
+    case '/__probe/conveyor-bench':
+      return <ConveyorBenchProbe />
     case '/__probe/symbol-order-bench':
       return <SymbolOrderBenchProbe />
     case '/__probe/memory-pairs-bench':

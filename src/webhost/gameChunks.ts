@@ -77,6 +77,7 @@ const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   FastMatch: () => import('../games/FastMatch/index'),
   GridRecall: () => import('../games/GridRecall/index'),
   LetterCount: () => import('../games/LetterCount/index'),
+  MemoryMarket: () => import('../games/MemoryMarket/index'),
   MiddleMatch: () => import('../games/MiddleMatch/index'),
   NumberFlash: () => import('../games/NumberFlash/index'),
   NumberTap: () => import('../games/NumberTap/index'),

@@ -1,0 +1,91 @@
+import { afterEach, expect, it } from 'vitest'
+import { createHash } from 'node:crypto'
+import { mkdirSync } from 'node:fs'
+import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
+import { openBrowser, type TestBrowser } from './browser'
+import { developerOrigin, productionOrigin } from './sites'
+
+let browser: TestBrowser | null = null
+afterEach(async () => {
+  await browser?.close()
+  browser = null
+})
+
+async function openGamesTab(origin: string) {
+  browser = await openBrowser()
+  const { page } = browser
+  await page.addInitScript(captureHostWrites)
+  await page.goto(origin)
+  await page.getByTestId('welcome-start').click({ timeout: 60000 })
+  await page.getByTestId('play-mode-Brain').click()
+  await page.getByTestId('play-mode-continue').click()
+  await page.getByTestId('tab-Games').click()
+  await page.getByTestId('game-card-CCount').waitFor({ timeout: 30000 })
+  return browser
+}
+
+it('leaves Conveyor Memory out of the production library', async () => {
+  const { page, errors } = await openGamesTab(productionOrigin())
+  expect(await page.getByTestId('game-card-MemoryMarket').count()).toBe(0)
+  expect(errors).toEqual([])
+})
+
+it(
+  'plays Conveyor Memory from a developer build to its result page and keeps the session',
+  { timeout: 300000 },
+  async () => {
+    const { page, errors } = await openGamesTab(developerOrigin())
+    await page.getByTestId('game-card-MemoryMarket').click()
+    await page.getByTestId('pre-game-brief').waitFor()
+    await page.getByTestId('brief-play').click()
+
+    const game = page.getByTestId('conveyor-game')
+    await game.waitFor({ timeout: 60000 })
+    if ((await game.getAttribute('data-stage')) === 'tutorial') {
+      await page.getByTestId('conveyor-skip').click({ timeout: 30000 })
+    }
+    await expect.poll(() => game.getAttribute('data-stage'), { timeout: 15000 }).toBe('round')
+
+    const result = page.getByTestId('result-screen')
+    const deliver = page.getByTestId('conveyor-deliver')
+    let delivered = 0
+    while (!(await result.isVisible())) {
+      if (await deliver.isVisible().catch(() => false)) {
+        if (delivered === 0) {
+          mkdirSync('test-results', { recursive: true })
+          await page.screenshot({ path: 'test-results/conveyor-order.png' })
+        }
+        // A short timeout: the button leaves as soon as the decision is judged.
+        await deliver.click({ timeout: 500 }).then(
+          () => delivered++,
+          () => undefined,
+        )
+      }
+      await page.waitForTimeout(100)
+    }
+    expect(delivered).toBeGreaterThan(3)
+
+    const sessions = (await readStored(page, 'session-ledger')) as {
+      sessionId: string
+      gameStableId: string
+    }[]
+    expect(sessions).toHaveLength(1)
+    const [session] = sessions
+    expect(session.gameStableId).toBe('MemoryMarket')
+
+    const writes = (await page.evaluate(
+      () => (window as unknown as { __hostWrites: unknown[] }).__hostWrites,
+    )) as { pending: StoredResult[] }[]
+    const stored = writes.flatMap((doc) => doc.pending).find((entry) => entry.sessionId === session.sessionId)
+    expect(stored?.status).toBe('completed')
+    expect(stored?.payloadDigestHex).toBe(
+      createHash('sha256')
+        .update(stored?.resultJson ?? '', 'utf8')
+        .digest('hex'),
+    )
+    const record = JSON.parse(stored?.resultJson ?? '{}') as { trials?: { trialId?: string }[] }
+    expect(record.trials?.[0]?.trialId).toMatch(/^mm2-[0-9a-f]{8}-b000-f000$/)
+    // React's development build warns about the lazy screens' use() on the dev server only.
+    expect(errors.filter((error) => !error.includes('conditional-use-of-use'))).toEqual([])
+  },
+)
