@@ -6,13 +6,13 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { drawMiddleMatchWhiteArt } from './drawGameArt.mjs'
+import { drawMiddleMatchWhiteArt, drawUfoBounceWhiteArt } from './drawGameArt.mjs'
 
 export const PUBLIC_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../public')
 
 const scratch = mkdtempSync(join(tmpdir(), 'white-art-'))
 try {
-  const pictures = await drawMiddleMatchWhiteArt()
+  const pictures = [...(await drawMiddleMatchWhiteArt()), ...(await drawUfoBounceWhiteArt())]
   for (const { file, bytes } of pictures) {
     const source = join(scratch, file.replaceAll('/', '_') + '.png')
     writeFileSync(source, bytes)
