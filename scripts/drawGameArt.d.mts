@@ -9,3 +9,6 @@ export function drawNumberFlashPictures(
   ck: unknown,
   white?: boolean,
 ): { backdrop: Buffer; card: Buffer; key: Buffer }
+export const GLASSES_WHITE_DIR: string
+export function drawGlassesWhiteArt(): Promise<DrawnPicture[]>
+export function writeGlassesWhiteArt(directory?: string): Promise<DrawnPicture[]>

@@ -3,7 +3,9 @@
 // Run `node scripts/drawGameArt.mjs` after changing a drawing; the output is deterministic, and a
 // test checks that the committed files match what this script draws.
 import CanvasKitInit from 'canvaskit-wasm'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { execFileSync } from 'node:child_process'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 
@@ -627,19 +629,16 @@ function middleMatchArt(ck) {
   ]
 }
 
-/**
- * The white pond of glasses play, as PNG: `scripts/encodeWhiteArt.mjs` turns these into the
- * committed WebP files under public/glasses-white/middle-match/.
- */
-export async function drawMiddleMatchWhiteArt() {
+/** The white pond of glasses play, as PNG, keyed by its path under public/glasses-white/. */
+async function drawMiddleMatchWhiteArt() {
   const ck = await CanvasKitInit()
   return [
     {
-      file: 'glasses-white/middle-match/portrait',
+      file: 'middle-match/portrait',
       bytes: png(ck, 720, 1560, (c) => drawPond(ck, c, 720, 1560, 'middle-match-white-portrait', true)),
     },
     {
-      file: 'glasses-white/middle-match/landscape',
+      file: 'middle-match/landscape',
       bytes: png(ck, 1560, 720, (c) => drawPond(ck, c, 1560, 720, 'middle-match-white-landscape', true)),
     },
   ]
@@ -952,11 +951,11 @@ function workingMemoryArt(ck) {
   }))
 }
 
-/** The white look as PNG, keyed by its file under public/glasses-white/working-memory/ (as .webp). */
-export async function drawWorkingMemoryWhiteArt() {
+/** The white look as PNG, keyed by its path under public/glasses-white/. */
+async function drawWorkingMemoryWhiteArt() {
   const ck = await CanvasKitInit()
   return workingMemoryPictures(ck, WORKING_MEMORY_LOOKS.white).map(({ white, bytes }) => ({
-    file: white,
+    file: `working-memory/${white}`,
     bytes,
   }))
 }
@@ -1045,6 +1044,140 @@ function symbolOrderArt(ck) {
   return pictures
 }
 
+// --- Vadiziv Odovar ---
+
+/**
+ * A felt-covered games table seen from above, with a few spare tiles lying near the edges (some
+ * lit, most face down), so that the board in the middle stays the brightest thing on screen. The
+ * white version for glasses play keeps only pale tile shapes on white.
+ */
+function drawPatternRecallTable(ck, canvas, width, height, name, white) {
+  const random = seeded(fnv1a(name))
+  const paint = new ck.Paint()
+  paint.setAntiAlias(true)
+  const unit = Math.min(width, height)
+  if (white) {
+    paint.setColor(hex(ck, '#ffffff'))
+    canvas.drawRect(ck.LTRBRect(0, 0, width, height), paint)
+  } else {
+    const felt = ck.Shader.MakeRadialGradient(
+      [width / 2, height / 2],
+      Math.hypot(width, height) * 0.6,
+      [hex(ck, '#3d6e84'), hex(ck, '#2f5a70'), hex(ck, '#1f4052')],
+      [0, 0.55, 1],
+      ck.TileMode.Clamp,
+    )
+    paint.setShader(felt)
+    canvas.drawRect(ck.LTRBRect(0, 0, width, height), paint)
+    paint.setShader(null)
+    felt.delete()
+    // Felt fibres: tiny light and dark specks.
+    for (let i = 0; i < 2400; i++) {
+      const light = random() < 0.5
+      paint.setColor(hex(ck, light ? '#ffffff' : '#0b1e28', 0.03 + 0.04 * random()))
+      canvas.drawCircle(random() * width, random() * height, 0.6 + 1.4 * random(), paint)
+    }
+  }
+
+  // Spare tiles around the edges, kept out of the middle where the board lies.
+  const shadow = new ck.Paint()
+  shadow.setAntiAlias(true)
+  const blur = ck.MaskFilter.MakeBlur(ck.BlurStyle.Normal, white ? 3 : 6, true)
+  shadow.setMaskFilter(blur)
+  const tiles = 11
+  for (let i = 0; i < tiles; i++) {
+    const size = (0.09 + 0.05 * random()) * unit
+    const side = i % 4
+    const along = 0.08 + 0.84 * random()
+    const inset = (0.04 + 0.08 * random()) * unit + size / 2
+    const x = side === 0 ? inset : side === 1 ? width - inset : along * width
+    const y = side === 2 ? inset : side === 3 ? height - inset : along * height
+    const lit = random() < 0.35
+    canvas.save()
+    canvas.translate(x, y)
+    canvas.rotate(-35 + 70 * random(), 0, 0)
+    const half = size / 2
+    const rect = ck.RRectXY(ck.LTRBRect(-half, -half, half, half), 0.14 * size, 0.14 * size)
+    shadow.setColor(white ? hex(ck, '#e4e4e4') : hex(ck, '#06141b', 0.45))
+    canvas.save()
+    canvas.translate(0, white ? 3 : 8)
+    canvas.drawRRect(rect, shadow)
+    canvas.restore()
+    if (white) {
+      paint.setColor(hex(ck, lit ? '#f2f2f2' : '#f7f7f7'))
+      canvas.drawRRect(rect, paint)
+      paint.setStyle(ck.PaintStyle.Stroke)
+      paint.setStrokeWidth(2)
+      paint.setColor(hex(ck, '#e6e6e6'))
+      canvas.drawRRect(rect, paint)
+      paint.setStyle(ck.PaintStyle.Fill)
+    } else if (lit) {
+      paint.setColor(hex(ck, '#cfe6f3'))
+      canvas.drawRRect(rect, paint)
+      paint.setColor(hex(ck, '#ffffff', 0.35))
+      canvas.drawRRect(
+        ck.RRectXY(ck.LTRBRect(-half, -half, half, -half * 0.55), 0.14 * size, 0.14 * size),
+        paint,
+      )
+    } else {
+      const back = ck.Shader.MakeLinearGradient(
+        [0, -half],
+        [0, half],
+        [hex(ck, '#d1b586'), hex(ck, '#e5cda2'), hex(ck, '#e5cda2'), hex(ck, '#edd7b2')],
+        [0, 0.12, 0.85, 1],
+        ck.TileMode.Clamp,
+      )
+      // The shader takes the paint's alpha: make it opaque after the translucent specks.
+      paint.setColor(hex(ck, '#ffffff'))
+      paint.setShader(back)
+      canvas.drawRRect(rect, paint)
+      paint.setShader(null)
+      back.delete()
+    }
+    canvas.restore()
+  }
+  blur.delete()
+  shadow.delete()
+
+  if (!white) {
+    const rim = ck.Shader.MakeRadialGradient(
+      [width / 2, height / 2],
+      Math.hypot(width, height) * 0.58,
+      [hex(ck, '#081a22', 0), hex(ck, '#081a22', 0), hex(ck, '#081a22', 0.35)],
+      [0, 0.5, 1],
+      ck.TileMode.Clamp,
+    )
+    paint.setShader(rim)
+    canvas.drawRect(ck.LTRBRect(0, 0, width, height), paint)
+    paint.setShader(null)
+    rim.delete()
+  }
+  paint.delete()
+}
+
+const PATTERN_RECALL_SIZES = [
+  ['portrait', 941, 1672],
+  ['landscape', 1672, 941],
+]
+
+function patternRecallArt(ck) {
+  return PATTERN_RECALL_SIZES.map(([orientation, w, h]) => ({
+    file: `backdrops/pattern-recall-desk-${orientation}.png`,
+    bytes: png(ck, w, h, (c) =>
+      drawPatternRecallTable(ck, c, w, h, `pattern-recall-desk-${orientation}`, false),
+    ),
+  }))
+}
+
+function patternRecallWhiteArt(ck) {
+  return PATTERN_RECALL_SIZES.map(([orientation, w, h]) => ({
+    file: `pattern-recall/${orientation}`,
+    bytes: png(ck, w, h, (c) =>
+      drawPatternRecallTable(ck, c, w, h, `pattern-recall-white-${orientation}`, true),
+    ),
+  }))
+}
+
 // --- ZOR Adadur ---
 
 /**
@@ -1095,12 +1228,9 @@ function ufoBounceArt(ck) {
   ]
 }
 
-/** The white saucer of glasses play, as PNG, keyed by its file under public/ without the extension. */
-export async function drawUfoBounceWhiteArt() {
-  const ck = await CanvasKitInit()
-  return [
-    { file: 'glasses-white/ufo-bounce/ufo', bytes: png(ck, 320, 321, (c) => drawUfo(ck, c, 320, 321, true)) },
-  ]
+/** The white saucer of glasses play, keyed by its path under public/glasses-white/. */
+function ufoBounceWhiteArt(ck) {
+  return [{ file: 'ufo-bounce/ufo', bytes: png(ck, 320, 321, (c) => drawUfo(ck, c, 320, 321, true)) }]
 }
 
 /** Every picture as { file, bytes }; `file` is its path under the images folder. */
@@ -1114,6 +1244,7 @@ export async function drawGameArt() {
     ...numberFlashArt(ck),
     ...workingMemoryArt(ck),
     ...symbolOrderArt(ck),
+    ...patternRecallArt(ck),
     ...ufoBounceArt(ck),
   ]
 }
@@ -1128,8 +1259,49 @@ export async function writeGameArt(directory = IMAGES_DIR) {
   return pictures
 }
 
+/**
+ * The white pictures of glasses play, as PNG bytes; `file` is the path under public/glasses-white
+ * without extension. Running this script turns them into the committed WebP files with Debian's
+ * `cwebp`, which neither the build nor the tests need.
+ */
+export async function drawGlassesWhiteArt() {
+  const ck = await CanvasKitInit()
+  const numberFlash = drawNumberFlashPictures(ck, true)
+  return [
+    ...(await drawMiddleMatchWhiteArt()),
+    ...Object.entries({ backdrop: 'lounge', card: 'card', key: 'key' }).map(([picture, name]) => ({
+      file: `number-flash/${name}`,
+      bytes: numberFlash[picture],
+    })),
+    ...(await drawWorkingMemoryWhiteArt()),
+    ...patternRecallWhiteArt(ck),
+    ...ufoBounceWhiteArt(ck),
+  ]
+}
+
+export const GLASSES_WHITE_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../public/glasses-white')
+
+export async function writeGlassesWhiteArt(directory = GLASSES_WHITE_DIR) {
+  const pictures = await drawGlassesWhiteArt()
+  const scratch = mkdtempSync(join(tmpdir(), 'glasses-white-'))
+  try {
+    for (const { file, bytes } of pictures) {
+      const source = join(scratch, 'picture.png')
+      writeFileSync(source, bytes)
+      const target = join(directory, `${file}.webp`)
+      mkdirSync(dirname(target), { recursive: true })
+      execFileSync('cwebp', ['-quiet', '-lossless', '-z', '9', '-metadata', 'none', source, '-o', target])
+    }
+  } finally {
+    rmSync(scratch, { recursive: true, force: true })
+  }
+  return pictures
+}
+
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   const pictures = await writeGameArt()
   const bytes = pictures.reduce((sum, { bytes }) => sum + bytes.length, 0)
   console.log(`Wrote ${pictures.length} pictures (${Math.round(bytes / 1024)} KiB) to ${IMAGES_DIR}`)
+  const white = await writeGlassesWhiteArt()
+  console.log(`Wrote ${white.length} white glasses pictures to ${GLASSES_WHITE_DIR}`)
 }

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { drawGameArt, IMAGES_DIR } from './drawGameArt.mjs'
+import { drawGameArt, drawGlassesWhiteArt, GLASSES_WHITE_DIR, IMAGES_DIR } from './drawGameArt.mjs'
 
 it('matches the committed pictures byte for byte, each a PNG of its size', async () => {
   const pictures = await drawGameArt()
@@ -12,4 +12,19 @@ it('matches the committed pictures byte for byte, each a PNG of its size', async
   }
   const bird = pictures.find((p) => p.file === 'ported/directionality/bird.png')!.bytes
   expect([bird.readUInt32BE(16), bird.readUInt32BE(20)]).toEqual([256, 256])
+})
+
+it('ships each white glasses picture as a WebP file that decodes to its size', async () => {
+  const CanvasKitInit = (await import('canvaskit-wasm')).default
+  const ck = await CanvasKitInit()
+  const pictures = await drawGlassesWhiteArt()
+  expect(pictures.map((p) => p.file)).toContain('pattern-recall/portrait')
+  for (const { file, bytes } of pictures) {
+    const drawn = ck.MakeImageFromEncoded(bytes)!
+    const shipped = ck.MakeImageFromEncoded(readFileSync(join(GLASSES_WHITE_DIR, `${file}.webp`)))
+    expect(shipped, file).not.toBeNull()
+    expect([shipped!.width(), shipped!.height()], file).toEqual([drawn.width(), drawn.height()])
+    drawn.delete()
+    shipped!.delete()
+  }
 })

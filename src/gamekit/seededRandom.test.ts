@@ -9,6 +9,13 @@ describe('seededRandom', () => {
     expect(first).toEqual([2693262067, 11749833, 2265367787])
   })
 
+  it('draws integers from the same state as the fractions', () => {
+    expect(seededRandom(0)()).toBe(0.26642920868471265)
+    const fractions = seededRandom(77)
+    const integers = seededRandom(77)
+    for (const n of [1, 2, 9, 42]) expect(integers.nextInt(n)).toBe(Math.floor(fractions() * n))
+  })
+
   it('repeats for a seed and stays in [0, 1)', () => {
     const a = seededRandom(-7)
     const b = seededRandom(-7)

@@ -1,16 +1,18 @@
 /**
  * The game kit's seeded generator (Mulberry32): one 32-bit state, each call advancing it and
  * returning a value in [0, 1). The same seed always yields the same sequence, on every device.
+ * The draw function also carries `nextInt(n)` = floor(draw x n), sharing the same state.
  */
-export type SeededRandom = () => number
+export type SeededRandom = (() => number) & { nextInt(n: number): number }
 
 export function seededRandom(seed: number): SeededRandom {
   let state = seed >>> 0
-  return () => {
+  const next = () => {
     state = (state + 0x6d2b79f5) >>> 0
     let t = state
     t = Math.imul(t ^ (t >>> 15), t | 1)
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296
   }
+  return Object.assign(next, { nextInt: (n: number) => Math.floor(next() * n) })
 }

@@ -5,6 +5,7 @@ import { CircleSpotBenchProbe } from './circleSpotBench'
 import { ColorMatchBenchProbe } from './colorMatchBench'
 import { DirectionalityBenchProbe } from './directionalityBench'
 import { DocumentsProbe } from './documentsProbe'
+import { GridRecallBenchProbe } from './gridRecallBench'
 import { EngineProbe } from './engineProbe'
 import { EyeStabilizationProbe } from './eyeStabilizationProbe'
 import { FastMatchBenchProbe } from './fastMatchBench'
@@ -40,6 +41,8 @@ export function probeFor(path: string): ReactElement | null {
       return <DirectionalityBenchProbe />
     case '/__probe/fast-match-bench':
       return <FastMatchBenchProbe />
+    case '/__probe/grid-recall-bench':
+      return <GridRecallBenchProbe />
     case '/__probe/letter-count-bench':
       return <LetterCountBenchProbe />
     case '/__probe/middle-match-bench':

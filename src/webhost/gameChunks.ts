@@ -73,6 +73,7 @@ const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   ColorMatch: () => import('../games/ColorMatch/index'),
   Directionality: () => import('../games/Directionality/index'),
   FastMatch: () => import('../games/FastMatch/index'),
+  GridRecall: () => import('../games/GridRecall/index'),
   LetterCount: () => import('../games/LetterCount/index'),
   MiddleMatch: () => import('../games/MiddleMatch/index'),
   NumberFlash: () => import('../games/NumberFlash/index'),

@@ -1,0 +1,35 @@
+/** Where the Vadiziv Odovar screen puts its board and what its tile buttons say. */
+import { topBarHeight } from '../../gamekit/chromeStyle'
+import { layoutGridRecall, type GridRecallLayout } from '../../gamekit/gridRecallLayout'
+import type { GameInsets } from '../../webhost/gameProps'
+
+/** Room above the tutorial's board for its caption. */
+export const TUTORIAL_CAPTION_ROOM = 140
+
+/** The board of a pattern on this screen: below the top bar, and lower while the tutorial runs. */
+export function memoryGridBoard(
+  columns: number,
+  rows: number,
+  size: { width: number; height: number },
+  insets: GameInsets,
+  tutorial: boolean,
+): GridRecallLayout {
+  const top = insets.top + topBarHeight(size.height) + (tutorial ? TUTORIAL_CAPTION_ROOM : 0)
+  return layoutGridRecall(
+    columns,
+    rows,
+    size.width,
+    size.height,
+    top,
+    insets.bottom,
+    insets.left,
+    insets.right,
+  )
+}
+
+export function memoryGridTileLabel(tile: number, columns: number, mark: string): string {
+  const row = Math.floor(tile / columns) + 1
+  const column = (tile % columns) + 1
+  const suffix = mark === 'found' ? ', found' : mark === 'strike' ? ', strike' : ''
+  return `Tile ${tile + 1}, row ${row}, column ${column}${suffix}`
+}
