@@ -69,6 +69,7 @@ const randomDotGame = namedComponent(vergenceFile, 'RandomDotGame')
 
 const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   CCount: () => import('../games/CCount/index'),
+  UFOBounce: () => import('../games/UFOBounce/index'),
   CircleSpot: () => import('../games/CircleSpot/index'),
   ColorMatch: () => import('../games/ColorMatch/index'),
   Directionality: () => import('../games/Directionality/index'),
