@@ -39,7 +39,7 @@ const EXPECTED: Record<string, [string, string][]> = {
 }
 
 describe('Drills tab', () => {
-  it('lists the nineteen drills in four groups, each in its accent', async () => {
+  it('lists the nineteen drills in four groups, each in its accent, the playable ones pressable', async () => {
     browser = await openBrowser()
     const { page, errors } = browser
     await page.goto(productionOrigin())
@@ -67,10 +67,13 @@ describe('Drills tab', () => {
     expect(listed[3].title).toBe('Multiple tracking')
     expect(listed[0].text).toContain('Jumps')
     await expect(
-      page.getByTestId('drills-screen').getByText('Eye-movement drills are on their way.').count(),
+      page.getByTestId('drills-screen').getByText('More eye-movement drills are on their way.').count(),
     ).resolves.toBe(1)
-    // No drill row is pressable yet; the activities' cards below the list are.
-    expect(await page.locator('[data-testid^="drill-section-"]').getByRole('button').count()).toBe(0)
+    // The drills that play are buttons; the rest say they are not available yet. The activities'
+    // cards below the list are buttons of their own.
+    const list = page.locator('[data-testid^="drill-section-"]')
+    expect(await list.getByRole('button').count()).toBe(7)
+    expect(await list.getByText('Not available yet').count()).toBe(12)
     expect(errors).toEqual([])
   })
 })

@@ -69,6 +69,7 @@ const WIDGET_EXTRAS = {
   'drills/eyeStabilizationArt.tsx': ['app'],
   'vision/ThreeDPicturesScreen.tsx': ['app', 'screens', 'drills'],
   'vision/stereoWarp.ts': ['app'],
+  'drills/drillHost.tsx': ['app'],
 }
 const problems = []
 for (const [file, targets] of graph) {

@@ -169,6 +169,7 @@ export const EyeStabilizationScreen = lazyScreen(
 export const ThreeDPicturesScreen = lazyScreen(
   pick(() => import('../vision/ThreeDPicturesScreen'), 'ThreeDPicturesScreen'),
 )
+export const DrillHostScreen = lazyScreen(pick(() => import('../drills/drillHost'), 'DrillHostScreen'))
 export const PreGameBrief = lazyScreen(pick(() => import('../screens/preGameBrief'), 'PreGameBrief'))
 export const PauseScreen = lazyScreen(pick(() => import('../screens/pauseScreen'), 'PauseScreen'))
 export const ResultScreen = lazyScreen(pick(() => import('../screens/resultScreen'), 'ResultScreen'))
@@ -203,6 +204,7 @@ const SCREENS: readonly LazyScreen<never>[] = [
   VisionScreen,
   DrillsMenuScreen,
   EyeStabilizationScreen,
+  DrillHostScreen,
   PreGameBrief,
   PauseScreen,
   ResultScreen,

@@ -9,7 +9,6 @@ import {
 import { analytics, onboardingUsage } from '../account/analyticsFacade'
 import { createScreenUsage, trackWebCount } from '../account/screenUsage'
 import type { DrillOrigin } from '../drills/DrillsMenuScreen'
-import { DrillHostScreen } from '../drills/drillScreens'
 import { eyeStabilizationOffered } from '../drills/eyeStabilizationOffer'
 import { loadJumpyBallProgress, type JumpyBallProgress } from '../games/JumpyBall/jumpyProgress'
 import { setGlassesCalibration, t } from '../i18n/translate'
@@ -52,6 +51,7 @@ import {
 import { launchFailed } from './launchFailureSheet'
 import {
   AccountScreen,
+  DrillHostScreen,
   DrillsMenuScreen,
   OnboardingScreen,
   EyeStabilizationScreen,

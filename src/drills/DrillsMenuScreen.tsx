@@ -19,8 +19,9 @@ export interface DrillsMenuScreenProps {
   onTargetEyeSelected: (eye: VisionPresentation) => void
 }
 
-/** The Drills menu. No drill plays yet, so it lists them and says they are on their way. */
+/** The Drills menu: the drills that play open on a press, the rest say they are on their way. */
 export function DrillsMenuScreen({
+  onDrillSelected,
   onEyeStabilizationSelected,
   onThreeDPicturesSelected,
 }: DrillsMenuScreenProps) {
@@ -44,7 +45,7 @@ export function DrillsMenuScreen({
       <p style={{ margin: 0, fontSize: 16, lineHeight: '24px', color: '#5A5F7A', textAlign: 'center' }}>
         {t('drills.comingSoon')}
       </p>
-      <DrillCatalogueList />
+      <DrillCatalogueList onDrillSelected={(drillId) => onDrillSelected(drillId, 'drills_list')} />
       {onThreeDPicturesSelected ? <ThreeDPicturesCard onPress={onThreeDPicturesSelected} /> : null}
       {onEyeStabilizationSelected ? <EyeStabilizationEntry onPress={onEyeStabilizationSelected} /> : null}
     </div>

@@ -16,3 +16,18 @@ it('lists the nineteen drills under the four categories, in their accents, with 
   expect(html).toContain('Multiple tracking')
   expect(html).not.toMatch(/<button|role="button"|onclick/i)
 })
+
+it('makes the drills that play pressable and marks the rest not available', () => {
+  const html = renderToStaticMarkup(<DrillCatalogueList onDrillSelected={() => {}} />)
+  expect([...html.matchAll(/data-testid="drill-open-(\w+)"/g)].map((match) => match[1]).sort()).toEqual([
+    'centerOut',
+    'directionalJump',
+    'jump',
+    'peripheralFlashes',
+    'rapidFocus',
+    'sideView',
+    'wideView',
+  ])
+  expect(html.match(/Not available yet/g)).toHaveLength(12)
+  expect(html).toMatch(/drill-row-tile"[^>]*>(?:(?!<button).)*Not available yet/)
+})

@@ -1,8 +1,19 @@
 import { t } from '../i18n/translate'
 import { DRILL_CATEGORIES, DRILLS, drillCategory } from './drillCatalog'
+import { isPlayableDrill } from './playableDrills'
 
-/** The listed drills under their categories, each marked in its accent. Rows only read until drills can be played. */
-export function DrillCatalogueList() {
+export interface DrillCatalogueListProps {
+  /** Absent: no row can be pressed. */
+  onDrillSelected?: (drillId: string) => void
+}
+
+const ROW_TEXT = { color: '#1B1E3A', fontSize: 16, lineHeight: '24px' } as const
+
+/**
+ * The listed drills under their categories, each marked in its accent. A drill that plays is a
+ * button; the others say they are not available yet.
+ */
+export function DrillCatalogueList({ onDrillSelected }: DrillCatalogueListProps = {}) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
       {DRILL_CATEGORIES.map((category) => (
@@ -27,24 +38,9 @@ export function DrillCatalogueList() {
               gap: 8,
             }}
           >
-            {DRILLS.filter((drill) => drillCategory(drill.id) === category).map((drill) => (
-              <li
-                key={drill.id}
-                data-testid={`drill-row-${drill.id}`}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 12,
-                  minHeight: 48,
-                  padding: '0 16px',
-                  borderRadius: 12,
-                  backgroundColor: '#FFFFFF',
-                  borderLeft: `6px solid ${drill.accent}`,
-                  color: '#1B1E3A',
-                  fontSize: 16,
-                  lineHeight: '24px',
-                }}
-              >
+            {DRILLS.filter((drill) => drillCategory(drill.id) === category).map((drill) => {
+              const playable = onDrillSelected !== undefined && isPlayableDrill(drill.id)
+              const accent = (
                 <span
                   data-testid="drill-accent"
                   aria-hidden="true"
@@ -56,9 +52,53 @@ export function DrillCatalogueList() {
                     backgroundColor: drill.accent,
                   }}
                 />
-                {t(`drills.${drill.id}.title`)}
-              </li>
-            ))}
+              )
+              const row = {
+                display: 'flex',
+                alignItems: 'center',
+                gap: 12,
+                minHeight: 48,
+                padding: '0 16px',
+                borderRadius: 12,
+                backgroundColor: '#FFFFFF',
+                borderLeft: `6px solid ${drill.accent}`,
+                ...ROW_TEXT,
+              } as const
+              return (
+                <li key={drill.id} data-testid={`drill-row-${drill.id}`} style={playable ? undefined : row}>
+                  {playable ? (
+                    <button
+                      type="button"
+                      data-testid={`drill-open-${drill.id}`}
+                      onClick={() => onDrillSelected(drill.id)}
+                      style={{
+                        ...row,
+                        width: '100%',
+                        border: 'none',
+                        borderLeft: row.borderLeft,
+                        cursor: 'pointer',
+                        textAlign: 'left',
+                        font: 'inherit',
+                        fontSize: 16,
+                      }}
+                    >
+                      {accent}
+                      {t(`drills.${drill.id}.title`)}
+                    </button>
+                  ) : (
+                    <>
+                      {accent}
+                      {t(`drills.${drill.id}.title`)}
+                      {onDrillSelected === undefined ? null : (
+                        <span style={{ marginLeft: 'auto', fontSize: 14, color: '#5A5F7A' }}>
+                          {t('drills.notAvailable')}
+                        </span>
+                      )}
+                    </>
+                  )}
+                </li>
+              )
+            })}
           </ul>
         </section>
       ))}

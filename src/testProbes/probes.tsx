@@ -17,6 +17,7 @@ import { SoundProbe } from './soundProbe'
 import { SymbolOrderBenchProbe } from './symbolOrderBench'
 import { VergenceBenchProbe } from './vergenceBench'
 import { WorkingMemoryBenchProbe } from './workingMemoryBench'
+import { WingWatchBenchProbe } from './wingWatchBench'
 
 /** Test build only: the probe pages browser tests open under "/__probe/<name>". */
 export function probeFor(path: string): ReactElement | null {
@@ -57,6 +58,8 @@ export function probeFor(path: string): ReactElement | null {
       return <VergenceBenchProbe />
     case '/__probe/eye-stabilization':
       return <EyeStabilizationProbe />
+    case '/__probe/wing-watch-bench':
+      return <WingWatchBenchProbe />
     default:
       return null
   }

@@ -79,6 +79,7 @@ const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   MiddleMatch: () => import('../games/MiddleMatch/index'),
   NumberFlash: () => import('../games/NumberFlash/index'),
   SymbolOrder: () => import('../games/SymbolOrder/index'),
+  PeripheralPulse: () => import('../games/PeripheralPulse/index'),
   RandomDot: randomDotGame,
   RandomDotConvergence: randomDotGame,
   RandomDotDivergence: randomDotGame,

@@ -319,18 +319,30 @@ export function wingWatchChoicePlace(
   geometryOrRadius: WingWatchRoundGeometry | number,
   progress: number,
 ): { x: number; y: number; scale: number } {
+  const out = [0, 0, 0]
+  wingWatchChoicePlaceInto(out, index, count, geometryOrRadius, progress)
+  return { x: out[0], y: out[1], scale: out[2] }
+}
+
+/** `wingWatchChoicePlace` written into (x, y, scale) of `out`, for per-frame drawing. */
+export function wingWatchChoicePlaceInto(
+  out: Float64Array | number[],
+  index: number,
+  count: number,
+  geometryOrRadius: WingWatchRoundGeometry | number,
+  progress: number,
+): void {
   const p = clamp(progress, 0, 1)
-  const scale = clamp(1.2 * p, 0, 1)
+  out[2] = clamp(1.2 * p, 0, 1)
   if (typeof geometryOrRadius !== 'number' && geometryOrRadius.choiceRowY !== null) {
-    return {
-      x: (index - (count - 1) / 2) * geometryOrRadius.choiceSpacing,
-      y: geometryOrRadius.choiceRowY,
-      scale,
-    }
+    out[0] = (index - (count - 1) / 2) * geometryOrRadius.choiceSpacing
+    out[1] = geometryOrRadius.choiceRowY
+    return
   }
   const r = typeof geometryOrRadius === 'number' ? geometryOrRadius : geometryOrRadius.choiceRadius
   const angle = ((90 - (index * 360) / count - 115 * (1 - p)) * Math.PI) / 180
-  return { x: Math.cos(angle) * r * p, y: Math.sin(angle) * r * p, scale }
+  out[0] = Math.cos(angle) * r * p
+  out[1] = Math.sin(angle) * r * p
 }
 
 /** The tile under a field point, or -1; where tiles overlap the later one wins, as it is drawn on top. */

@@ -1,0 +1,68 @@
+import { afterEach, expect, it } from 'vitest'
+import { openBrowser, type TestBrowser } from './browser'
+import { openDrill, readSprites, screenshotDrill, startInBrainMode, waitForDrillTime } from './drillSupport'
+import { calibrateRedBlue } from './vergenceSupport'
+
+let browser: TestBrowser | null = null
+afterEach(async () => {
+  await browser?.close()
+  browser = null
+})
+
+const rgb = (text: string) => (text.match(/\d+/g) ?? []).slice(0, 3).map(Number)
+
+it(
+  'turns the jump dot from the left to the right lens colour after 9.75 s with mixed eyes',
+  { timeout: 120_000 },
+  async () => {
+    browser = await openBrowser()
+    const { page, errors } = browser
+    await calibrateRedBlue(page)
+    await page.getByTestId('tab-Vision').click()
+    await page.getByTestId('target-eye-Mixed').click()
+    await openDrill(page, 'jump')
+
+    await waitForDrillTime(page, 9.5)
+    const left = await readSprites(page, 'dot')
+    expect(left.elapsed).toBeLessThan(9.74)
+    expect(left.sprites.map((sprite) => sprite.id)).toEqual(['dot-left'])
+    await screenshotDrill(page, 'jump-mixed')
+    await waitForDrillTime(page, 9.85)
+    const right = await readSprites(page, 'dot')
+    expect(right.sprites.map((sprite) => sprite.id)).toEqual(['dot-right'])
+    const [lr, lg] = rgb(left.sprites[0].color)
+    const [rr, rg] = rgb(right.sprites[0].color)
+    // Red lens on the left, cyan on the right in the standard calibration.
+    expect(lr).toBeGreaterThan(lg)
+    expect(rg).toBeGreaterThan(rr)
+
+    await page.keyboard.press('Escape')
+    await page.getByTestId('drills-screen').waitFor()
+    expect(errors).toEqual([])
+  },
+)
+
+it(
+  'opens each of the other drills from the Drills tab and leaves with the back button',
+  { timeout: 120_000 },
+  async () => {
+    browser = await openBrowser()
+    const { page, errors } = browser
+    await startInBrainMode(page)
+    for (const drillId of ['directionalJump', 'rapidFocus', 'centerOut', 'sideView', 'wideView']) {
+      await openDrill(page, drillId)
+      // Centre out and wide view show from the start, the others after their first interval or lead-in.
+      await waitForDrillTime(page, 3.3)
+      const seen = await readSprites(page, '')
+      expect(seen.sprites.length, drillId).toBeGreaterThan(0)
+      await screenshotDrill(page, drillId)
+      await page.getByTestId('drill-back').click()
+      await page.getByTestId('drills-screen').waitFor()
+    }
+    // Browser back leaves a drill too.
+    await openDrill(page, 'wideView')
+    await page.goBack()
+    await page.getByTestId('drills-screen').waitFor()
+    expect(errors).toEqual([])
+  },
+)

@@ -1,0 +1,17 @@
+/** The drills the scene engine plays so far; the menu offers these and marks the others not available. */
+
+import type { DrillId } from './drillCatalog'
+
+export const SCENE_DRILLS: readonly DrillId[] = [
+  'jump',
+  'directionalJump',
+  'rapidFocus',
+  'peripheralFlashes',
+  'sideView',
+  'wideView',
+  'centerOut',
+]
+
+export function isPlayableDrill(drillId: string): drillId is DrillId {
+  return (SCENE_DRILLS as readonly string[]).includes(drillId)
+}
