@@ -32,5 +32,13 @@ export function UfoBounceCardSymbol(props: {
     surface.flush()
     surface.delete()
   }, [ck, painter, size, background, ink, ratio, pixels])
-  return <canvas ref={ref} aria-hidden width={pixels} height={pixels} style={{ display: 'block', width: size, height: size }} />
+  return (
+    <canvas
+      ref={ref}
+      aria-hidden
+      width={pixels}
+      height={pixels}
+      style={{ display: 'block', width: size, height: size }}
+    />
+  )
 }

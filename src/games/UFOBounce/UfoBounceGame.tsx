@@ -16,7 +16,11 @@ import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngin
 import type { GameProps } from '../../webhost/gameProps'
 import { UfoBounceCardSymbol } from './UfoBounceCardSymbol'
 import { fitUfoArena, measureUfoScreen, UFO_ARENA_REFERENCE } from './ufoBounceArena'
-import { createUfoBounceController, type UfoBounceController, type UfoBounceUiState } from './ufoBounceController'
+import {
+  createUfoBounceController,
+  type UfoBounceController,
+  type UfoBounceUiState,
+} from './ufoBounceController'
 import { createUfoBouncePainter, UFO_SURROUND_COLOUR, type UfoBouncePainter } from './ufoBouncePainter'
 import { planUfoBounce, type UfoBouncePlan } from './ufoBouncePlan'
 import { ufoBounceFollowParts, ufoBounceStringsFor, type UfoBounceStrings } from './ufoBounceText'
@@ -45,7 +49,9 @@ function PlanFailure({ message, onFailed }: { message: string; onFailed: (messag
     reported.current = true
     onFailed(message)
   }, [message, onFailed])
-  return <div data-testid="ufo-bounce-failed" style={{ position: 'absolute', inset: 0, background: '#000000' }} />
+  return (
+    <div data-testid="ufo-bounce-failed" style={{ position: 'absolute', inset: 0, background: '#000000' }} />
+  )
 }
 
 type Planned = { plan: UfoBouncePlan; failure: null } | { plan: null; failure: string }
@@ -63,7 +69,11 @@ export default function UfoBounceGame(props: GameProps) {
   return <UfoBounceScreen {...props} plan={planned.plan} />
 }
 
-function captionText(text: UfoBounceStrings, caption: UfoBounceUiState['caption'], glasses: boolean): string | null {
+function captionText(
+  text: UfoBounceStrings,
+  caption: UfoBounceUiState['caption'],
+  glasses: boolean,
+): string | null {
   switch (caption) {
     case 'tutorialWatch':
       return glasses ? text.tutorialWatchGlasses : text.tutorialWatchNormal
@@ -121,7 +131,14 @@ function UfoBounceScreen(props: GameProps & { plan: UfoBouncePlan }) {
     })
   }, [controller, size, top, right, bottom, left, ratio, tutorial])
   useEffect(() => {
-    if (!size) controller.setScreen({ widthPoints: 0, heightPoints: 0, pixelsPerPoint: ratio, measure: null, arena: UFO_ARENA_REFERENCE })
+    if (!size)
+      controller.setScreen({
+        widthPoints: 0,
+        heightPoints: 0,
+        pixelsPerPoint: ratio,
+        measure: null,
+        arena: UFO_ARENA_REFERENCE,
+      })
   }, [controller, size, ratio])
 
   const [engine, setEngine] = useState<CanvasKit | null>(null)
@@ -148,19 +165,21 @@ function UfoBounceScreen(props: GameProps & { plan: UfoBouncePlan }) {
     let live = true
     let made: UfoBouncePainter | null = null
     const loaded: Image[] = []
-    void Promise.all([loadImage(engine, ufoAddress), loadImage(engine, bullseyeAddress)]).then(([ufo, bullseye]) => {
-      for (const image of [ufo, bullseye]) if (image) loaded.push(image)
-      if (!live) {
-        for (const image of loaded) image.delete()
-        return
-      }
-      if (!ufo) {
-        latest.current.onFailed('ZOR Adadur could not load its UFO picture.')
-        return
-      }
-      made = createUfoBouncePainter(engine, { ufo, bullseye }, plan.glasses)
-      setPainter(made)
-    })
+    void Promise.all([loadImage(engine, ufoAddress), loadImage(engine, bullseyeAddress)]).then(
+      ([ufo, bullseye]) => {
+        for (const image of [ufo, bullseye]) if (image) loaded.push(image)
+        if (!live) {
+          for (const image of loaded) image.delete()
+          return
+        }
+        if (!ufo) {
+          latest.current.onFailed('ZOR Adadur could not load its UFO picture.')
+          return
+        }
+        made = createUfoBouncePainter(engine, { ufo, bullseye }, plan.glasses)
+        setPainter(made)
+      },
+    )
     return () => {
       live = false
       setPainter(null)
@@ -260,7 +279,14 @@ function UfoBounceScreen(props: GameProps & { plan: UfoBouncePlan }) {
         aria-hidden
         width={pixelWidth}
         height={pixelHeight}
-        style={{ position: 'absolute', left: 0, top: 0, width: size?.width ?? 0, height: size?.height ?? 0, pointerEvents: 'none' }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          width: size?.width ?? 0,
+          height: size?.height ?? 0,
+          pointerEvents: 'none',
+        }}
       />
       <div
         role="group"

@@ -54,13 +54,7 @@ const TUTORIAL_SUCCESS_MS = Math.round(1000 * UFO_BOUNCE_PACING.tutorialSuccessS
 
 export type UfoBounceMode = 'tutorial' | 'round'
 export type UfoBounceCaption =
-  | 'tutorialWatch'
-  | 'tutorialAnswer'
-  | 'tutorialContinue'
-  | 'tutorialSuccess'
-  | 'findOne'
-  | 'findMany'
-  | null
+  'tutorialWatch' | 'tutorialAnswer' | 'tutorialContinue' | 'tutorialSuccess' | 'findOne' | 'findMany' | null
 
 export interface UfoBounceUiState {
   mode: UfoBounceMode
@@ -134,7 +128,13 @@ export function createUfoBounceController(plan: UfoBouncePlan): UfoBounceControl
   const offset = createCardTimeOffset()
   const listeners = new Set<() => void>()
   let mode: UfoBounceMode = plan.tutorial ? 'tutorial' : 'round'
-  let screen: UfoBounceScreen = { widthPoints: 0, heightPoints: 0, pixelsPerPoint: 1, measure: null, arena: UFO_ARENA_REFERENCE }
+  let screen: UfoBounceScreen = {
+    widthPoints: 0,
+    heightPoints: 0,
+    pixelsPerPoint: 1,
+    measure: null,
+    arena: UFO_ARENA_REFERENCE,
+  }
   let paused = false
   let reported = false
   let revealed = false
@@ -153,12 +153,15 @@ export function createUfoBounceController(plan: UfoBouncePlan): UfoBounceControl
       adaptive: mode === 'tutorial' ? ufoBounceTutorialStaircase() : ufoBounceSessionStaircase(plan),
       arenaNow: () => screen.arena,
     })
-  let session = newSession()
+  // Made when the first frame comes, so that its first round is played in the arena fitted to the
+  // measured screen.
+  let current: UfoBounceSession | null = null
+  const live = (): UfoBounceSession => (current ??= newSession())
 
   let ui: UfoBounceUiState = {
     mode,
     phase: 'appearing',
-    roundLabel: mode === 'tutorial' ? '' : ufoRoundLabel(session),
+    roundLabel: mode === 'tutorial' ? '' : `1/${UFO_BOUNCE_SESSION_ROUNDS}`,
     score: 0,
     cardUp: false,
     caption: null,
@@ -168,10 +171,12 @@ export function createUfoBounceController(plan: UfoBouncePlan): UfoBounceControl
   const playNow = () => offset.at(clock.at(host.monotonicNow()))
 
   const captionAt = (phase: UfoRoundPhase, now: number): Pick<UfoBounceUiState, 'caption' | 'action'> => {
+    const session = live()
     const round = session.round
     if (mode === 'tutorial') {
       if (session.phase === 'tutorialSucceeded') return { caption: 'tutorialSuccess', action: null }
-      if (phase === 'response') return { caption: continueShown ? 'tutorialContinue' : 'tutorialAnswer', action: 'skip' }
+      if (phase === 'response')
+        return { caption: continueShown ? 'tutorialContinue' : 'tutorialAnswer', action: 'skip' }
       if (phase === 'feedback' || phase === 'exit') return { caption: 'tutorialContinue', action: 'skip' }
       if (phase === 'tracking') return { caption: null, action: 'skip' }
       return { caption: 'tutorialWatch', action: ufoTutorialNextAdmitted(session, now) ? 'next' : 'skip' }
@@ -183,6 +188,7 @@ export function createUfoBounceController(plan: UfoBouncePlan): UfoBounceControl
   }
 
   const publishAt = (now: number): void => {
+    const session = live()
     const round = session.round
     const phase: UfoRoundPhase = round ? ufoRoundPhaseAt(round, now) : 'over'
     const ufos =
@@ -216,11 +222,12 @@ export function createUfoBounceController(plan: UfoBouncePlan): UfoBounceControl
     succeededAt = null
     continueShown = false
     noted = null
-    session = newSession()
+    current = null
     publishAt(0)
   }
 
   const frameOf = (now: number): UfoBounceFrame | null => {
+    const session = live()
     const round = session.round
     if (!round || !view) return null
     const ringOpacity = round.resolvedMs !== null ? 1 : trackingRingOpacity(round.trackStartMs, now)
@@ -251,7 +258,7 @@ export function createUfoBounceController(plan: UfoBouncePlan): UfoBounceControl
   }
 
   return {
-    session: () => session,
+    session: live,
     ui: () => ui,
     subscribe(listener) {
       listeners.add(listener)
@@ -269,6 +276,7 @@ export function createUfoBounceController(plan: UfoBouncePlan): UfoBounceControl
         resolvedWallTimes = []
       }
       const now = offset.at(clock.frame(ts))
+      const session = live()
       advanceUfoBounce(session, now)
       for (const event of session.events.splice(0)) {
         if (event === 'roundResolved' && !session.tutorial) resolvedWallTimes.push(host.unixNow())
@@ -320,6 +328,7 @@ export function createUfoBounceController(plan: UfoBouncePlan): UfoBounceControl
       }
     },
     tap(x, y) {
+      const session = live()
       if (paused || reported || view === null || session.round === null) return
       const point = ufoBounceArenaOf(view, x, y)
       const now = playNow()
@@ -332,15 +341,15 @@ export function createUfoBounceController(plan: UfoBouncePlan): UfoBounceControl
     next() {
       if (paused || mode !== 'tutorial') return
       const now = playNow()
-      if (pressUfoTutorialNext(session, now)) publishAt(now)
+      if (pressUfoTutorialNext(live(), now)) publishAt(now)
     },
     skip() {
-      if (mode !== 'tutorial' || session.phase === 'tutorialSucceeded') return
+      if (mode !== 'tutorial' || live().phase === 'tutorialSucceeded') return
       host.onTutorialCompleted(UFO_BOUNCE_TUTORIAL_VERSION)
       enterRounds()
     },
     dismissCard() {
-      const objective = session.round?.objective
+      const objective = live().round?.objective
       if (paused || !objective) return
       offset.dismiss(Math.max(0, objective.endMs - offset.at(clock.nowMs)))
     },

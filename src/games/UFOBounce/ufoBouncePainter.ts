@@ -123,7 +123,9 @@ export function createUfoBouncePainter(
     const [r, g, b] = channels(colour)
     return ck.ColorFilter.MakeBlend(ck.Color4f(r, g, b, 1), ck.BlendMode.SrcIn)
   }
-  const eyeFilters = glasses ? { left: sourceIn(glasses.seenBy.left), right: sourceIn(glasses.seenBy.right) } : null
+  const eyeFilters = glasses
+    ? { left: sourceIn(glasses.seenBy.left), right: sourceIn(glasses.seenBy.right) }
+    : null
   const cardFilters = new Map<string, ColorFilter>()
   const tints = new Map<number, ColorFilter>()
 
@@ -143,8 +145,13 @@ export function createUfoBouncePainter(
     return filter
   }
 
-  let sky: { width: number; height: number; shader: Shader; stars: UfoStar[]; outlines: Float32Array[] } | null =
-    null
+  let sky: {
+    width: number
+    height: number
+    shader: Shader
+    stars: UfoStar[]
+    outlines: Float32Array[]
+  } | null = null
   const skyFor = (width: number, height: number) => {
     if (sky && sky.width === width && sky.height === height) return sky
     sky?.shader.delete()
@@ -161,13 +168,38 @@ export function createUfoBouncePainter(
     const outlines = stars.map(({ x, y, radius }) => {
       const s = 2.2 + 2.5 * radius
       const q = 0.24 * s
-      return Float32Array.of(x, y - s, x + q, y - q, x + s, y, x + q, y + q, x, y + s, x - q, y + q, x - s, y, x - q, y - q)
+      return Float32Array.of(
+        x,
+        y - s,
+        x + q,
+        y - q,
+        x + s,
+        y,
+        x + q,
+        y + q,
+        x,
+        y + s,
+        x - q,
+        y + q,
+        x - s,
+        y,
+        x - q,
+        y - q,
+      )
     })
     sky = { width, height, shader, stars, outlines }
     return sky
   }
 
-  const drawImage = (canvas: Canvas, image: Image, cx: number, cy: number, w: number, h: number, filter: ColorFilter | null) => {
+  const drawImage = (
+    canvas: Canvas,
+    image: Image,
+    cx: number,
+    cy: number,
+    w: number,
+    h: number,
+    filter: ColorFilter | null,
+  ) => {
     imagePaint.setColorFilter(filter)
     canvas.drawImageRect(
       image,
@@ -205,8 +237,14 @@ export function createUfoBouncePainter(
         canvas.drawRect(ck.LTRBRect(0, 0, width, height), paperPaint)
         for (const outline of backdrop.outlines) {
           const path = ck.Path.MakeFromCmds([
-            ck.MOVE_VERB, outline[0], outline[1],
-            ...Array.from({ length: 7 }, (_, i) => [ck.LINE_VERB, outline[2 + 2 * i], outline[3 + 2 * i]]).flat(),
+            ck.MOVE_VERB,
+            outline[0],
+            outline[1],
+            ...Array.from({ length: 7 }, (_, i) => [
+              ck.LINE_VERB,
+              outline[2 + 2 * i],
+              outline[3 + 2 * i],
+            ]).flat(),
             ck.CLOSE_VERB,
           ])
           if (path) {
@@ -245,7 +283,11 @@ export function createUfoBouncePainter(
           else if (ufo.pick === 'wrong') tint = RED
           else {
             const f = ufo.target ? ufo.markFade : 1
-            tint = [GREEN[0] + (1 - GREEN[0]) * f, GREEN[1] + (1 - GREEN[1]) * f, GREEN[2] + (1 - GREEN[2]) * f]
+            tint = [
+              GREEN[0] + (1 - GREEN[0]) * f,
+              GREEN[1] + (1 - GREEN[1]) * f,
+              GREEN[2] + (1 - GREEN[2]) * f,
+            ]
           }
           drawImage(canvas, images.ufo, px, py, STANDARD_WIDTH * R, STANDARD_HEIGHT * R, tintFilter(tint))
         }
@@ -273,7 +315,15 @@ export function createUfoBouncePainter(
         drawImage(canvas, images.ufo, size / 2, size / 2, side, side, filter)
         return
       }
-      drawImage(canvas, images.ufo, size / 2, size / 2, side * (STANDARD_WIDTH / STANDARD_HEIGHT), side, tintFilter(GREEN))
+      drawImage(
+        canvas,
+        images.ufo,
+        size / 2,
+        size / 2,
+        side * (STANDARD_WIDTH / STANDARD_HEIGHT),
+        side,
+        tintFilter(GREEN),
+      )
     },
     dispose() {
       ring?.dispose()

@@ -59,7 +59,9 @@ export function planUfoBounce(envelope: LaunchEnvelope): UfoBouncePlan {
     throw new Error(`ZOR Adadur does not support the ${String(protocol)} protocol.`)
   }
   const eyeMode = trialEyeModeOf(envelope)
-  const adaptive = planAdaptiveSession(envelope, UFO_BOUNCE_LADDER, true, { canonicalRungOf: canonicalUfoBounceRung })
+  const adaptive = planAdaptiveSession(envelope, UFO_BOUNCE_LADDER, true, {
+    canonicalRungOf: canonicalUfoBounceRung,
+  })
   return {
     adaptive,
     eyeMode,
