@@ -45,9 +45,40 @@ function threeDPictures(): Plugin {
   }
 }
 
+// The face tracker's folder "/eye-tracking" with the manifest of its digests: the test build ships
+// the synthetic detector, a production build the detector placed in eye-tracking/, if any.
+function eyeTrackingFiles(mode: string): Plugin {
+  const folder = async () => {
+    const files = await import('./scripts/eyeTrackingFiles.mjs')
+    return files.eyeTrackingFolder(
+      mode === 'e2e' ? files.EYE_TRACKING_TEST_SOURCE : files.EYE_TRACKING_SOURCE,
+    )
+  }
+  return {
+    name: 'eye-tracking-files',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url ?? '').split('?')[0]
+        if (!path.startsWith('/eye-tracking/')) return next()
+        folder().then((files) => {
+          const bytes = files?.get(path.slice('/eye-tracking/'.length))
+          if (!bytes) return next()
+          res.setHeader('Content-Type', path.endsWith('.js') ? 'text/javascript' : 'application/octet-stream')
+          res.end(bytes)
+        }, next)
+      })
+    },
+    async generateBundle() {
+      for (const [name, source] of (await folder()) ?? []) {
+        this.emitFile({ type: 'asset', fileName: `eye-tracking/${name}`, source })
+      }
+    },
+  }
+}
+
 // `--mode e2e` is the test build: production code plus the probes browser tests drive.
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), drawingEngineFiles(), threeDPictures()],
+  plugins: [react(), drawingEngineFiles(), threeDPictures(), eyeTrackingFiles(mode)],
   define: {
     __DEV_TOOLS__: JSON.stringify(command === 'serve'),
     __TEST_BUILD__: JSON.stringify(mode === 'e2e'),

@@ -33,9 +33,12 @@ export interface TestBrowser {
 }
 
 /** A headless Chromium with a fresh profile folder and one page. */
-export async function openBrowser(viewport = { width: 390, height: 844 }): Promise<TestBrowser> {
+export async function openBrowser(
+  viewport = { width: 390, height: 844 },
+  extraFlags: readonly string[] = [],
+): Promise<TestBrowser> {
   const profile = mkdtempSync(join(tmpdir(), 'vistrel-profile-'))
-  const args = [...FLAGS]
+  const args = [...FLAGS, ...extraFlags]
   if (process.getuid?.() === 0) args.push('--no-sandbox')
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core'
 import { afterEach, beforeAll, expect, it } from 'vitest'
 import type { EyeDemoProbe } from '../src/testProbes/eyeStabilizationProbe'
 import { openBrowser, type TestBrowser } from './browser'
+import { readTraceInk } from './eyeTraceInk'
 import { productionOrigin, testBuildOrigin } from './sites'
 
 let browser: TestBrowser | null = null
@@ -80,49 +81,8 @@ it('opens eye stabilisation from the Drills tab; Start ends at the unsupported t
   expect(errors).toEqual([])
 })
 
-interface Ink {
-  blue: number
-  orange: number
-  /** Mean distance of the blue pixels from their column's centre line, in pixels. */
-  blueSpread: number
-}
-
-/** The trace colours on each half of the plot, from a screenshot of it. */
-async function traceInk(page: Page): Promise<{ left: Ink; right: Ink; shot: Buffer }> {
-  const shot = await page.getByTestId('eye-stabilization-plot').screenshot()
-  const image = ck.MakeImageFromEncoded(new Uint8Array(shot))
-  if (!image) throw new Error('unreadable screenshot')
-  const width = image.width()
-  const height = image.height()
-  const pixels = image.readPixels(0, 0, {
-    width,
-    height,
-    colorType: ck.ColorType.RGBA_8888,
-    alphaType: ck.AlphaType.Unpremul,
-    colorSpace: ck.ColorSpace.SRGB,
-  }) as Uint8Array
-  image.delete()
-  const half = width / 2
-  const count = (from: number, to: number): Ink => {
-    const centre = (from + to) / 2
-    let blue = 0
-    let orange = 0
-    let spread = 0
-    for (let y = 0; y < height; y++)
-      for (let x = Math.floor(from); x < to; x++) {
-        const i = 4 * (y * width + x)
-        const [r, g, b] = [pixels[i], pixels[i + 1], pixels[i + 2]]
-        if (b > 170 && r < 110 && g < 160) {
-          blue++
-          spread += Math.abs(x - centre)
-        }
-        if (r > 160 && g < 130 && b < 90) orange++
-      }
-    return { blue, orange, blueSpread: blue > 0 ? spread / blue : 0 }
-  }
-  // The columns are 16 apart around the middle, so each half holds one column.
-  return { left: count(0, half - 8), right: count(half + 8, width), shot }
-}
+/** The trace colours on each half of the plot. */
+const traceInk = (page: Page) => readTraceInk(ck, page)
 
 const demo = (page: Page) => page.evaluate(() => (window as unknown as { __eyeDemo: EyeDemoProbe }).__eyeDemo)
 

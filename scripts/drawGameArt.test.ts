@@ -28,3 +28,23 @@ it('ships each white glasses picture as a WebP file that decodes to its size', a
     shipped!.delete()
   }
 })
+
+it('draws the memory-pairs sheets, marks, shadow and table tops at their sizes', async () => {
+  const pictures = await drawGameArt()
+  const size = (file: string) => {
+    const bytes = pictures.find((p) => p.file === file)!.bytes
+    return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)]
+  }
+  const folder = 'ported/memory-pairs'
+  expect(size(`${folder}/symbolsColour.png`)).toEqual([1792, 1024])
+  expect(size(`${folder}/symbolsSolid.png`)).toEqual([1792, 1024])
+  expect([size(`${folder}/check.png`), size(`${folder}/cross.png`), size(`${folder}/shadow.png`)]).toEqual([
+    [256, 256],
+    [256, 256],
+    [128, 128],
+  ])
+  expect([size('backdrops/memory-grid-table.png'), size('backdrops/memory-duel-table.png')]).toEqual([
+    [1024, 1024],
+    [1024, 1024],
+  ])
+})

@@ -41,4 +41,12 @@ describe('eyeStabilizationLayout', () => {
     expect(layout.columns.right.height).toBe(0)
     expect(layout.controls.compact).toBe(true)
   })
+
+  it.each([
+    [760, false],
+    [758, true],
+  ])('a window %s high has compact controls: %s', (height, compact) => {
+    // The band below the dot starts at height / 2 + 0.9 mm + 12 mm (4 points a mm) = height / 2 + 51.6.
+    expect(eyeStabilizationLayout(390, height, NO_INSETS, 4).controls.compact).toBe(compact)
+  })
 })

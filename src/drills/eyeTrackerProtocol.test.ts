@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest'
-import { createUnsupportedEyeTracker, parseSampleBatch } from './eyeTrackerProtocol'
+import { describe, expect, it, vi } from 'vitest'
+import {
+  createUnsupportedEyeTracker,
+  EYE_TRACKER_STATUS_CODES,
+  parseEyeTrackerStatus,
+  parseSampleBatch,
+} from './eyeTrackerProtocol'
 
 const ROW = [1.5, 0.1, -0.2, 1, 0.3, 0.4, 0]
 
@@ -64,5 +69,46 @@ describe('createUnsupportedEyeTracker', () => {
     const expected = { code: 'unsupported', source: null, units: null, reason: 'NO_CAMERA_API' }
     expect(tracker.availability()).toEqual(expected)
     await expect(tracker.start()).resolves.toEqual(expected)
+  })
+
+  it('never calls its listeners', async () => {
+    const tracker = createUnsupportedEyeTracker('NO_CAMERA_API')
+    const heard = vi.fn()
+    tracker.onSamples(heard)
+    tracker.onStatus(heard)
+    await tracker.start()
+    await tracker.stop()
+    expect(heard).not.toHaveBeenCalled()
+  })
+})
+
+describe('parseEyeTrackerStatus', () => {
+  it('knows the seven codes in their order', () => {
+    expect(EYE_TRACKER_STATUS_CODES).toEqual([
+      'running',
+      'stopped',
+      'unsupported',
+      'permissionDenied',
+      'permissionRestricted',
+      'interrupted',
+      'failed',
+    ])
+  })
+
+  it.each([
+    ['a known code', { code: 'interrupted', reason: 'APP_INACTIVE' }, 'interrupted', 'APP_INACTIVE', true],
+    ['a known code without reason', { code: 'running' }, 'running', null, true],
+    ['a reason that is not text', { code: 'stopped', reason: 4 }, 'stopped', null, true],
+    ['an unknown code', { code: 'paused' }, 'failed', 'UNRECOGNISED_STATUS', true],
+    ['an unknown code with a reason', { code: 'paused', reason: 'X' }, 'failed', 'X', true],
+    ['not a record', 'running', 'failed', 'UNRECOGNISED_STATUS', true],
+    ['unsupported', { code: 'unsupported', reason: 'NO_CAMERA_API' }, 'unsupported', 'NO_CAMERA_API', false],
+  ])('reads %s', (_, value, code, reason, sourced) => {
+    expect(parseEyeTrackerStatus(value, 'mediapipe', 'eye-widths')).toEqual({
+      code,
+      reason,
+      source: sourced ? 'mediapipe' : null,
+      units: sourced ? 'eye-widths' : null,
+    })
   })
 })

@@ -52,6 +52,27 @@ export function createUnsupportedEyeTracker(reason: string): EyeTracker {
   }
 }
 
+function isStatusCode(value: unknown): value is EyeTrackerStatusCode {
+  return (EYE_TRACKER_STATUS_CODES as readonly unknown[]).includes(value)
+}
+
+/**
+ * A status as a tracker reported it, made safe to show: an unknown code is a failure, and only a
+ * reason given as text is kept.
+ */
+export function parseEyeTrackerStatus(
+  value: unknown,
+  source: EyeSource,
+  units: EyeUnits,
+): EyeTrackerStatus {
+  const record = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {}
+  const known = isStatusCode(record.code)
+  const code: EyeTrackerStatusCode = known ? (record.code as EyeTrackerStatusCode) : 'failed'
+  const reason = typeof record.reason === 'string' ? record.reason : known ? null : 'UNRECOGNISED_STATUS'
+  if (code === 'unsupported') return unsupportedStatus(reason)
+  return { code, source, units, reason }
+}
+
 const ROW_LENGTH = 7
 
 function readEye(h: unknown, v: unknown, flag: unknown): EyeReading {

@@ -1,15 +1,26 @@
 /**
- * The camera eye tracker of the web edition. No face detector ships with the site yet, so a page
- * that could track answers a start with "MODEL_UNAVAILABLE" and never asks for the camera: a
- * permission prompt that could lead nowhere would only cost the player's trust.
+ * The camera eye tracker of the web edition: the front camera's frames go through the face
+ * detector served under "/eye-tracking", each frame becomes one row of iris readings, and rows
+ * reach the listeners in batches. The detector is checked and loaded before the camera is asked
+ * for, so a page without one never shows a permission prompt that could lead nowhere. Camera
+ * pictures are analysed in the page only; samples stay in memory.
  */
 import {
+  loadFaceTracking,
+  type FaceLandmarker,
+  type FaceLandmarkerResult,
+  type FaceTracking,
+} from './faceTrackingFiles'
+import { irisRow, type IrisRow } from './irisReading'
+import {
   createUnsupportedEyeTracker,
+  parseSampleBatch,
   unsupportedStatus,
   type EyeTracker,
   type EyeTrackerStatus,
+  type EyeTrackerStatusCode,
 } from './eyeTrackerProtocol'
-import type { EyeSample } from './eyeTraces'
+import { EYE_SAMPLE_BATCH_VERSION, type EyeSample } from './eyeTraces'
 
 /** What the page offers that tracking needs. */
 export interface EyeTrackerPage {
@@ -30,23 +41,298 @@ export function currentEyeTrackerPage(): EyeTrackerPage {
   }
 }
 
-const STOPPED: EyeTrackerStatus = Object.freeze({
-  code: 'stopped',
-  source: 'mediapipe',
-  units: 'eye-widths',
-  reason: null,
-})
+export const EYE_BATCH_ROWS = 10
+export const EYE_BATCH_MS = 100
+const SOURCE = 'mediapipe'
+const UNITS = 'eye-widths'
+const CAMERA: MediaStreamConstraints = {
+  audio: false,
+  video: { facingMode: 'user', width: { ideal: 640 }, height: { ideal: 480 } },
+}
 
-export function createEyeTracker(page: EyeTrackerPage = currentEyeTrackerPage()): EyeTracker {
+/** The hidden video element the tracker reads frames from. */
+export type TrackerVideo = Pick<
+  HTMLVideoElement,
+  'readyState' | 'currentTime' | 'videoWidth' | 'videoHeight' | 'play' | 'remove'
+> & {
+  srcObject: MediaProvider | null
+  requestVideoFrameCallback?: HTMLVideoElement['requestVideoFrameCallback']
+  cancelVideoFrameCallback?: HTMLVideoElement['cancelVideoFrameCallback']
+}
+
+/** Everything the tracker takes from the page; the browser's own unless a test hands its fakes. */
+export interface EyeTrackerEnvironment {
+  page: EyeTrackerPage
+  loadFaceTracking(): Promise<FaceTracking>
+  getUserMedia(constraints: MediaStreamConstraints): Promise<MediaStream>
+  /** A video element added to the page, showing the stream, not yet playing. */
+  createVideo(stream: MediaStream): TrackerVideo
+  isHidden(): boolean
+  onVisibilityChange(listener: () => void): () => void
+  now(): number
+  requestAnimationFrame(step: () => void): number
+  cancelAnimationFrame(handle: number): void
+}
+
+function hiddenVideo(stream: MediaStream): TrackerVideo {
+  const video = document.createElement('video')
+  video.muted = true
+  video.playsInline = true
+  video.setAttribute('playsinline', '')
+  video.setAttribute('aria-hidden', 'true')
+  video.tabIndex = -1
+  Object.assign(video.style, {
+    position: 'fixed',
+    left: '0',
+    top: '0',
+    width: '1px',
+    height: '1px',
+    opacity: '0',
+    pointerEvents: 'none',
+  })
+  video.srcObject = stream
+  document.body.append(video)
+  return video
+}
+
+function browserEnvironment(page: EyeTrackerPage): EyeTrackerEnvironment {
+  return {
+    page,
+    loadFaceTracking,
+    getUserMedia: (constraints) => navigator.mediaDevices.getUserMedia(constraints),
+    createVideo: hiddenVideo,
+    isHidden: () => document.visibilityState === 'hidden',
+    onVisibilityChange(listener) {
+      document.addEventListener('visibilitychange', listener)
+      return () => document.removeEventListener('visibilitychange', listener)
+    },
+    now: () => performance.now(),
+    requestAnimationFrame: (step) => requestAnimationFrame(step),
+    cancelAnimationFrame: (handle) => cancelAnimationFrame(handle),
+  }
+}
+
+function status(code: EyeTrackerStatusCode, reason: string | null = null): EyeTrackerStatus {
+  return code === 'unsupported' ? unsupportedStatus(reason) : { code, source: SOURCE, units: UNITS, reason }
+}
+
+function cameraFailure(error: unknown): EyeTrackerStatus {
+  const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined
+  if (name === 'NotAllowedError' || name === 'SecurityError') return status('permissionDenied')
+  if (name === 'NotFoundError' || name === 'OverconstrainedError')
+    return status('unsupported', 'NO_FRONT_CAMERA')
+  return status('failed', 'SESSION_FAILED')
+}
+
+function closeQuietly(detector: FaceLandmarker | null): void {
+  try {
+    detector?.close()
+  } catch {
+    // A detector that fails to close has nothing left for us to release.
+  }
+}
+
+function stopStream(stream: MediaStream | null): void {
+  for (const track of stream?.getTracks() ?? []) track.stop()
+}
+
+async function createDetector(tracking: FaceTracking, base: string): Promise<FaceLandmarker> {
+  const runtime = await tracking.loader.resolveRuntime(base, tracking.runtime)
+  const options = {
+    model: tracking.model,
+    runningMode: 'VIDEO',
+    numFaces: 1,
+    outputBlinkScores: true,
+  } as const
+  try {
+    return await tracking.loader.createFaceLandmarker(runtime, { ...options, delegate: 'GPU' })
+  } catch {
+    return tracking.loader.createFaceLandmarker(runtime, { ...options, delegate: 'CPU' })
+  }
+}
+
+function blinkScores(result: FaceLandmarkerResult): Map<string, number> | null {
+  const scores = result.faceScores?.[0]
+  if (!scores || scores.length === 0) return null
+  const map = new Map<string, number>()
+  for (const { name, score } of scores) map.set(name, score)
+  return map
+}
+
+export function createEyeTracker(
+  environment: EyeTrackerEnvironment | EyeTrackerPage = currentEyeTrackerPage(),
+): EyeTracker {
+  const env = 'page' in environment ? environment : null
+  const page = env?.page ?? (environment as EyeTrackerPage)
   if (!page.cameraCapture || !page.webAssembly || !page.window || !page.secureContext) {
     return createUnsupportedEyeTracker('NO_CAMERA_API')
   }
+  const io = env ?? browserEnvironment(page)
+
   const sampleListeners = new Set<(samples: EyeSample[]) => void>()
   const statusListeners = new Set<(status: EyeTrackerStatus) => void>()
+  let generation = 0
+  let stream: MediaStream | null = null
+  let video: TrackerVideo | null = null
+  let detector: FaceLandmarker | null = null
+  let pending: IrisRow[] = []
+  let lastHandOver = 0
+  let lastFrameTime = Number.NaN
+  let frame: { video: TrackerVideo | null; handle: number } | null = null
+  let unwatch: (() => void)[] = []
+  // Set once a load found no usable detector, so availability tells the truth from then on.
+  let noDetector = false
+
+  function cancelFrame(): void {
+    if (!frame) return
+    if (frame.video) frame.video.cancelVideoFrameCallback?.(frame.handle)
+    else io.cancelAnimationFrame(frame.handle)
+    frame = null
+  }
+
+  function teardown(): void {
+    generation++
+    cancelFrame()
+    stopStream(stream)
+    stream = null
+    if (video) {
+      video.srcObject = null
+      video.remove()
+      video = null
+    }
+    closeQuietly(detector)
+    detector = null
+    pending = []
+    lastFrameTime = Number.NaN
+    for (const off of unwatch) off()
+    unwatch = []
+  }
+
+  function fail(code: EyeTrackerStatusCode, reason: string): void {
+    teardown()
+    const told = status(code, reason)
+    for (const listener of [...statusListeners]) listener({ ...told })
+  }
+
+  function handOver(now: number): void {
+    lastHandOver = now
+    if (pending.length === 0) return
+    const batch = { version: EYE_SAMPLE_BATCH_VERSION, samples: pending }
+    pending = []
+    const samples = parseSampleBatch(batch, SOURCE, UNITS)
+    if (samples.length === 0) return
+    for (const listener of [...sampleListeners]) listener(samples)
+  }
+
+  function requestFrame(own: number): void {
+    const current = video
+    const step = () => {
+      frame = null
+      onFrame(own)
+    }
+    if (current?.requestVideoFrameCallback) {
+      frame = { video: current, handle: current.requestVideoFrameCallback(step) }
+    } else {
+      frame = { video: null, handle: io.requestAnimationFrame(step) }
+    }
+  }
+
+  function onFrame(own: number): void {
+    if (own !== generation || !video || !detector) return
+    const now = io.now()
+    if (video.readyState >= 2 && video.currentTime !== lastFrameTime) {
+      lastFrameTime = video.currentTime
+      try {
+        const result = detector.detectForVideo(video as HTMLVideoElement, now)
+        pending.push(
+          irisRow(
+            now / 1000,
+            result.faceLandmarks[0] ?? null,
+            blinkScores(result),
+            video.videoWidth,
+            video.videoHeight,
+          ),
+        )
+      } catch {
+        // One unreadable frame drops that frame only.
+      }
+    }
+    if (pending.length >= EYE_BATCH_ROWS || now - lastHandOver >= EYE_BATCH_MS) handOver(now)
+    // A listener may have stopped the tracker.
+    if (own === generation) requestFrame(own)
+  }
+
+  async function start(): Promise<EyeTrackerStatus> {
+    teardown()
+    const own = generation
+    let created: FaceLandmarker | null = null
+    try {
+      const tracking = await io.loadFaceTracking()
+      if (own !== generation) return status('stopped')
+      created = await createDetector(tracking, '/eye-tracking/wasm')
+    } catch {
+      if (own !== generation) return status('stopped')
+      noDetector = true
+      teardown()
+      return status('unsupported', 'MODEL_UNAVAILABLE')
+    }
+    if (own !== generation) {
+      closeQuietly(created)
+      return status('stopped')
+    }
+    noDetector = false
+
+    let camera: MediaStream
+    try {
+      camera = await io.getUserMedia(CAMERA)
+    } catch (error) {
+      closeQuietly(created)
+      return own === generation ? cameraFailure(error) : status('stopped')
+    }
+    if (own !== generation) {
+      stopStream(camera)
+      closeQuietly(created)
+      return status('stopped')
+    }
+
+    try {
+      stream = camera
+      detector = created
+      video = io.createVideo(camera)
+      await video.play()
+    } catch {
+      // Stream, video and detector were already held, so whichever teardown comes first, this
+      // one or that of a newer start or stop, releases them all.
+      if (own !== generation) return status('stopped')
+      teardown()
+      return status('unsupported', 'MODEL_UNAVAILABLE')
+    }
+    if (own !== generation) return status('stopped')
+
+    for (const track of camera.getTracks()) {
+      const ended = () => {
+        if (own === generation) fail('interrupted', 'SESSION_INTERRUPTED')
+      }
+      track.addEventListener('ended', ended)
+      unwatch.push(() => track.removeEventListener('ended', ended))
+    }
+    unwatch.push(
+      io.onVisibilityChange(() => {
+        if (own === generation && stream && io.isHidden()) fail('interrupted', 'APP_INACTIVE')
+      }),
+    )
+    lastHandOver = io.now()
+    requestFrame(own)
+    return status('running')
+  }
+
   return {
-    availability: () => ({ ...STOPPED }),
-    start: () => Promise.resolve(unsupportedStatus('MODEL_UNAVAILABLE')),
-    stop: () => Promise.resolve(),
+    availability: () => (noDetector ? status('unsupported', 'MODEL_UNAVAILABLE') : status('stopped')),
+    start,
+    stop() {
+      teardown()
+      return Promise.resolve()
+    },
     onSamples(listener) {
       sampleListeners.add(listener)
       return () => sampleListeners.delete(listener)

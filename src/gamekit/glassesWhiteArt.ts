@@ -102,8 +102,11 @@ export function patternRecallWhiteArt(): GlassesBackdropSet {
   return portraitAndLandscape('pattern-recall', 1672, 941)
 }
 
+/** Drawn by scripts/drawGameArt.mjs and served as PNG from public/glasses-white/number-tap/. */
 export function numberTapWhiteArt(): GlassesBackdropSet {
-  return portraitAndLandscape('number-tap', 1870, 864)
+  const png = (name: string, width: number, height: number) =>
+    Object.freeze({ uri: `${ART_ROOT}number-tap/${name}.png`, width, height })
+  return { portrait: png('portrait', 864, 1870), landscape: png('landscape', 1870, 864) }
 }
 
 export function pebbleSorterWhiteArt(): GlassesBackdropSet {

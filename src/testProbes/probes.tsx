@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react'
 import { AnaglyphProbe } from './anaglyphProbe'
+import { ArrowStackBenchProbe } from './arrowStackBench'
 import { CCountBenchProbe } from './cCountBench'
 import { CircleSpotBenchProbe } from './circleSpotBench'
 import { ColorMatchBenchProbe } from './colorMatchBench'
@@ -13,6 +14,8 @@ import { HostProbe } from './hostProbe'
 import { LetterCountBenchProbe } from './letterCountBench'
 import { MiddleMatchBenchProbe } from './middleMatchBench'
 import { NumberFlashBenchProbe } from './numberFlashBench'
+import { MemoryPairsBenchProbe } from './memoryPairsBench'
+import { NumberTapBenchProbe } from './numberTapBench'
 import { SoundProbe } from './soundProbe'
 import { SymbolOrderBenchProbe } from './symbolOrderBench'
 import { VergenceBenchProbe } from './vergenceBench'
@@ -32,6 +35,8 @@ export function probeFor(path: string): ReactElement | null {
       return <HostProbe />
     case '/__probe/anaglyph':
       return <AnaglyphProbe />
+    case '/__probe/arrow-stack-bench':
+      return <ArrowStackBenchProbe />
     case '/__probe/c-count-bench':
       return <CCountBenchProbe />
     case '/__probe/circle-spot-bench':
@@ -54,6 +59,10 @@ export function probeFor(path: string): ReactElement | null {
       return <WorkingMemoryBenchProbe />
     case '/__probe/symbol-order-bench':
       return <SymbolOrderBenchProbe />
+    case '/__probe/memory-pairs-bench':
+      return <MemoryPairsBenchProbe />
+    case '/__probe/number-tap-bench':
+      return <NumberTapBenchProbe />
     case '/__probe/vergence-bench':
       return <VergenceBenchProbe />
     case '/__probe/eye-stabilization':

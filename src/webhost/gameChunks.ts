@@ -66,8 +66,10 @@ function testBuildChunks(
 const vergenceFile = sharedScriptFile(() => import('../vision/vergenceEntry'))
 const vergenceGame = namedComponent(vergenceFile, 'VergenceGame')
 const randomDotGame = namedComponent(vergenceFile, 'RandomDotGame')
+const memoryPairsFile = sharedScriptFile(() => import('../games/MemoryMatch/index'))
 
 const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
+  ArrowStack: () => import('../games/ArrowStack/index'),
   CCount: () => import('../games/CCount/index'),
   UFOBounce: () => import('../games/UFOBounce/index'),
   CircleSpot: () => import('../games/CircleSpot/index'),
@@ -78,8 +80,11 @@ const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   LetterCount: () => import('../games/LetterCount/index'),
   MiddleMatch: () => import('../games/MiddleMatch/index'),
   NumberFlash: () => import('../games/NumberFlash/index'),
+  NumberTap: () => import('../games/NumberTap/index'),
   SymbolOrder: () => import('../games/SymbolOrder/index'),
   PeripheralPulse: () => import('../games/PeripheralPulse/index'),
+  MemoryMatch: memoryPairsFile,
+  MemoryGrid: memoryPairsFile,
   RandomDot: randomDotGame,
   RandomDotConvergence: randomDotGame,
   RandomDotDivergence: randomDotGame,

@@ -1,0 +1,62 @@
+// How long one memory-pairs frame takes to build and draw in the browser: an 8 x 6 board with one
+// card turning over, the median and the 95th percentile at a phone size and a laptop
+// size, in milliseconds and as a share of a 60 Hz frame. In the same run the floor is measured (the
+// same surface cleared and flushed with nothing drawn), and each figure is printed beside it with
+// the ratio. Builds the test build first (set BENCH_SKIP_BUILD=1 to reuse it).
+import { buildTestSite, openBenchBrowser, serveTestSite } from './lib/benchSite.mjs'
+
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]
+const FRAMES = 900
+const FRAME_60HZ_MS = 1000 / 60
+
+const ms = (value) =>
+  `${value.toFixed(3)} ms (${((100 * value) / FRAME_60HZ_MS).toFixed(1)} % of a 60 Hz frame)`
+const ratio = (value, floor) =>
+  floor > 0 ? `${(value / floor).toFixed(1)} x floor` : 'floor too small to compare'
+
+async function main() {
+  buildTestSite()
+  const site = await serveTestSite()
+  const browser = await openBenchBrowser()
+  try {
+    for (const { width, height } of SIZES) {
+      const page = await browser.context.newPage()
+      await page.setViewportSize({ width, height: height + 200 })
+      await page.goto(
+        `${site.origin}/__probe/memory-pairs-bench?width=${width}&height=${height}&frames=${FRAMES}`,
+      )
+      const output = page.getByTestId('memory-pairs-bench')
+      await output.waitFor({ timeout: 20000 }).catch(() => {
+        throw new Error('The test build shows no memory-pairs bench probe at /__probe/memory-pairs-bench.')
+      })
+      await page.waitForFunction(
+        `document.querySelector('[data-testid="memory-pairs-bench"]')?.textContent !== 'loading'`,
+        null,
+        { timeout: 300000 },
+      )
+      const text = (await output.textContent()) ?? ''
+      if (!text.startsWith('{')) throw new Error(`${width} x ${height}: ${text}`)
+      const { frame, floor, surface } = JSON.parse(text)
+      console.log(`Memory Pairs frame at ${width} x ${height} (${surface} surface, ${frame.count} frames):`)
+      console.log(
+        `  floor (cleared, nothing drawn): median ${ms(floor.medianMs)}, 95th percentile ${ms(floor.p95Ms)}`,
+      )
+      console.log(
+        `  8 x 6 board, one card turning: median ${ms(frame.medianMs)} [${ratio(frame.medianMs, floor.medianMs)}], ` +
+          `95th percentile ${ms(frame.p95Ms)} [${ratio(frame.p95Ms, floor.p95Ms)}]`,
+      )
+      await page.close()
+    }
+  } finally {
+    await browser.close()
+    site.close()
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error)
+  process.exit(1)
+})

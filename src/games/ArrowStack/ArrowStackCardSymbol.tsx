@@ -1,0 +1,144 @@
+import type { CanvasKit } from 'canvaskit-wasm'
+import { useEffect, useRef } from 'react'
+import { ArrowKeys } from '../../gamekit/arrowKeys'
+import { SYMBOL_CARD_PADDING } from '../../gamekit/symbolCardShape'
+import { devicePixelRatioNow, scaledFontSize } from '../../gamekit/fontScale'
+import { SwipeArrows } from '../../gamekit/swipeArrows'
+import type { ArrowStackPainter } from './arrowStackPainter'
+import type { ArrowStackEye } from './arrowStackRules'
+
+const CARD_SIDE_MAX = 74
+const HINT_WIDTH = 44
+const HINT_HEIGHT = 96
+const KEYS_SIZE = 84
+const SWIPE_SIZE = 96
+const TEXT_MAX_FONT_SCALE = 1.3
+
+/** One card drawn once per size on a software surface that is let go straight after. */
+function CardCanvas(props: {
+  ck: CanvasKit
+  painter: ArrowStackPainter
+  side: number
+  striped: boolean
+  eye: ArrowStackEye
+}) {
+  const { ck, painter, side, striped, eye } = props
+  const ref = useRef<HTMLCanvasElement>(null)
+  const ratio = devicePixelRatioNow()
+  const pixels = Math.max(1, Math.round(side * ratio))
+  useEffect(() => {
+    const element = ref.current
+    if (!element) return
+    const surface = ck.MakeSWCanvasSurface(element)
+    if (!surface) return
+    try {
+      const canvas = surface.getCanvas()
+      canvas.clear(ck.TRANSPARENT)
+      canvas.scale(pixels / side, pixels / side)
+      painter.drawCardArrow(canvas, side, striped, eye)
+      surface.flush()
+    } finally {
+      surface.delete()
+    }
+  }, [ck, painter, side, striped, eye, pixels])
+  return (
+    <canvas
+      ref={ref}
+      aria-hidden
+      width={pixels}
+      height={pixels}
+      style={{ display: 'block', width: side, height: side, flex: 'none' }}
+    />
+  )
+}
+
+export interface ArrowStackCardSymbolProps {
+  ck: CanvasKit
+  painter: ArrowStackPainter
+  symbolSize: number
+  cardWidth: number
+  keys: boolean
+  ink: string
+  follow: string
+  reverse: string
+  frontEye: ArrowStackEye
+  behindEye: ArrowStackEye
+}
+
+/** The start card's two rows: a plain card with its key or swipe, then a striped one. */
+export function ArrowStackCardSymbol(props: ArrowStackCardSymbolProps) {
+  const { ck, painter, symbolSize, cardWidth, keys, ink } = props
+  const side = Math.min(CARD_SIDE_MAX, symbolSize)
+  const row = (striped: boolean) => {
+    const direction = striped ? 'left' : 'right'
+    return (
+      <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+        <CardCanvas
+          ck={ck}
+          painter={painter}
+          side={side}
+          striped={striped}
+          eye={striped ? props.behindEye : props.frontEye}
+        />
+        <div
+          style={{
+            position: 'relative',
+            width: HINT_WIDTH,
+            height: HINT_HEIGHT,
+            flex: 'none',
+            overflow: 'visible',
+          }}
+        >
+          {keys ? (
+            <div
+              style={{
+                position: 'absolute',
+                left: HINT_WIDTH / 2 - KEYS_SIZE / 2,
+                top: HINT_HEIGHT / 2 - KEYS_SIZE / 6,
+              }}
+            >
+              <ArrowKeys size={KEYS_SIZE} ink={ink} directions={[direction]} />
+            </div>
+          ) : (
+            <div
+              style={{
+                position: 'absolute',
+                left: 22 - (striped ? 0.205 : 0.795) * SWIPE_SIZE,
+                top: 0,
+              }}
+            >
+              <SwipeArrows size={SWIPE_SIZE} ink={ink} directions={[direction]} />
+            </div>
+          )}
+        </div>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontWeight: 700,
+            fontSize: scaledFontSize(16, TEXT_MAX_FONT_SCALE),
+            color: ink,
+            lineHeight: 1.25,
+          }}
+        >
+          {striped ? props.reverse : props.follow}
+        </div>
+      </div>
+    )
+  }
+  return (
+    <div
+      style={{
+        width: cardWidth - 2 * SYMBOL_CARD_PADDING,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        gap: 14,
+        flex: 'none',
+      }}
+    >
+      {row(false)}
+      {row(true)}
+    </div>
+  )
+}

@@ -1,0 +1,52 @@
+import { renderToStaticMarkup } from 'react-dom/server'
+import { expect, it, vi } from 'vitest'
+import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
+import type { GameProps } from '../../webhost/gameProps'
+import { numberTapCardSession, numberTapCardTiles } from './NumberTapCardSymbol'
+import NumberTapGame from './NumberTapGame'
+import { numberTapTileFlip } from './numberTapEngine'
+
+const props = (envelope: GameProps['envelope']) =>
+  ({
+    envelope,
+    paused: false,
+    insets: { top: 0, bottom: 0, left: 0, right: 0 },
+    createLoop: () => ({ kind: 'raf', start: vi.fn(), stop: vi.fn() }),
+    labels: { pause: 'Pause', skip: 'Skip' },
+    onFailed: vi.fn(),
+    onRevealed: vi.fn(),
+  }) as unknown as GameProps
+
+it('shows only a black view for a refused launch', () => {
+  const envelope = {
+    ...buildLaunchEnvelope({ gameId: 'NumberTap' }),
+    launchMode: 'ADAPTIVE_EVALUATION' as const,
+  }
+  const html = renderToStaticMarkup(<NumberTapGame {...props(envelope)} />)
+  expect(html).toContain('data-testid="number-tap-failed"')
+  expect(html).not.toContain('number-tap-game')
+  expect(html).toContain('background:#000000')
+})
+
+it.each([
+  ['standard', {}, 'background:#c4d2ef'],
+  [
+    'glasses',
+    { visualProtocol: 'Mfbf' as const, visionPresentationMode: 'Both' as const },
+    'background:#ffffff',
+  ],
+])('starts a first %s launch with its tutorial', (_, options, background) => {
+  const envelope = buildLaunchEnvelope({ gameId: 'NumberTap', ...options })
+  const html = renderToStaticMarkup(<NumberTapGame {...props(envelope)} />)
+  expect(html).toContain('data-mode="tutorial"')
+  expect(html).toContain(background)
+})
+
+it('puts three face-up tiles reading 2, 3, 1 on the card, evenly spaced in its square', () => {
+  const session = numberTapCardSession('none')
+  expect(session.tiles.map((t) => t.number)).toEqual([2, 3, 1])
+  expect(session.tiles.every((t) => numberTapTileFlip(t, 0).angle === 0)).toBe(true)
+  const tiles = numberTapCardTiles(100)
+  expect(tiles.map((t) => Math.round(t.centreX * 100) / 100)).toEqual([18.25, 50, 81.75])
+  expect(tiles.every((t) => t.size === 27 && t.centreY === 50)).toBe(true)
+})

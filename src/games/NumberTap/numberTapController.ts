@@ -1,0 +1,275 @@
+/**
+ * What the Zuruze Dav screen does between its frame loop, the player's touches and the host,
+ * without the DOM: it plays the tutorial board when it is due, keeps play time on the card clock,
+ * advances the session every frame, turns touches into taps with their cues, notes the wall-clock
+ * end of every board and reports the tutorial and the outcome once. The screen renders the UI
+ * state this publishes and paints the frames it asks for.
+ */
+import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
+import { numberTapTileAt, type TileScreenLayout } from '../../gamekit/numberTapBoard'
+import { createGameClock } from '../../webhost/gameClock'
+import type { GameOutcome } from '../../webhost/portedResult'
+import {
+  advanceNumberTap,
+  createNumberTapSession,
+  NUMBER_TAP_COUNTDOWN_MS,
+  NUMBER_TAP_TUTORIAL_TILE_COUNT,
+  numberTapCountdownNumber,
+  numberTapSecondsLeft,
+  tapNumberTapTile,
+  type NumberTapPhase,
+  type NumberTapSession,
+} from './numberTapEngine'
+import { NUMBER_TAP_TUTORIAL_VERSION, numberTapOutcome, type NumberTapPlan } from './numberTapPlan'
+
+/** The tutorial's success caption stays this long (play time) before the timed game. */
+export const NUMBER_TAP_TUTORIAL_SUCCESS_MS = 1800
+/** Mixed into the launch seed so the tutorial board differs from the first timed board. */
+export const NUMBER_TAP_TUTORIAL_SEED_MIX = 0x5bd1e995
+
+export type NumberTapMode = 'tutorial' | 'round'
+export type NumberTapCaption = 'action' | 'continue' | 'success'
+
+export interface NumberTapUiState {
+  mode: NumberTapMode
+  phase: NumberTapPhase
+  seconds: number
+  score: number
+  /** The countdown's number while it runs, else null. */
+  countdown: number | null
+  caption: NumberTapCaption
+  /** Centre of the tile to tap next, in points; null before play or without a layout. */
+  nextTile: { x: number; y: number } | null
+}
+
+export interface NumberTapScreenHost {
+  cue(name: 'correct' | 'wrong' | 'roundCleared' | 'finished'): void
+  draw(session: NumberTapSession, layout: TileScreenLayout, nowMs: number): void
+  stopLoop(): void
+  onRevealed(): void
+  onTutorialCompleted(version: number): void
+  onCompleted(outcome: GameOutcome): void
+  /** Milliseconds of the clock frame timestamps come from. */
+  monotonicNow(): number
+  unixNow(): number
+}
+
+export interface NumberTapController {
+  ui(): NumberTapUiState
+  subscribe(listener: () => void): () => void
+  frame(timestampMs: number, layout: TileScreenLayout): void
+  touch(x: number, y: number, layout: TileScreenLayout | null): void
+  dismissCard(): void
+  skip(): void
+  setPaused(paused: boolean): void
+  connect(host: NumberTapScreenHost): () => void
+  session(): NumberTapSession
+}
+
+const NO_HOST: NumberTapScreenHost = {
+  cue: () => {},
+  draw: () => {},
+  stopLoop: () => {},
+  onRevealed: () => {},
+  onTutorialCompleted: () => {},
+  onCompleted: () => {},
+  monotonicNow: () => 0,
+  unixNow: () => 0,
+}
+
+function tileCentre(
+  session: NumberTapSession,
+  layout: TileScreenLayout | null,
+): { x: number; y: number } | null {
+  if (!layout || session.phase !== 'playing') return null
+  const index = session.tiles.findIndex((tile) => tile.number === session.currentNumber)
+  const place = layout.tiles[index]
+  return place ? { x: Math.round(place.centreX * 100) / 100, y: Math.round(place.centreY * 100) / 100 } : null
+}
+
+export function createNumberTapController(
+  plan: NumberTapPlan,
+  options: { seed: number; pointsPerMillimetre: number },
+): NumberTapController {
+  const { seed, pointsPerMillimetre } = options
+  let host = NO_HOST
+  const clock = createDismissibleCardClock(createGameClock())
+  const listeners = new Set<() => void>()
+  let mode: NumberTapMode = plan.tutorial ? 'tutorial' : 'round'
+  let caption: NumberTapCaption = 'action'
+  let paused = false
+  let adopted: NumberTapSession | null = null
+  let startedAt = 0
+  let boardEndTimes: number[] = []
+  let revealed = false
+  let reported = false
+  let tutorialReported = false
+  let successAt: number | null = null
+  let shownLayout: TileScreenLayout | null = null
+
+  const newSession = (): NumberTapSession =>
+    mode === 'tutorial'
+      ? createNumberTapSession({
+          seed: (NUMBER_TAP_TUTORIAL_SEED_MIX ^ seed) >>> 0,
+          tileCount: NUMBER_TAP_TUTORIAL_TILE_COUNT,
+          eyeMode: plan.eyeMode,
+          tutorial: true,
+        })
+      : createNumberTapSession({
+          seed,
+          tileCount: plan.tileCount,
+          eyeMode: plan.eyeMode,
+          sessionMs: 1000 * plan.sessionSeconds,
+        })
+  let session = newSession()
+  let now = 0
+
+  const snapshot = (): NumberTapUiState => ({
+    mode,
+    phase: session.phase,
+    seconds: mode === 'round' ? numberTapSecondsLeft(session, now) : 0,
+    score: session.score,
+    countdown:
+      mode === 'round' && session.phase === 'countdown' ? numberTapCountdownNumber(session, now) : null,
+    caption,
+    nextTile: tileCentre(session, shownLayout),
+  })
+  let ui = snapshot()
+  const publish = (): void => {
+    const next = snapshot()
+    if (
+      next.mode === ui.mode &&
+      next.phase === ui.phase &&
+      next.seconds === ui.seconds &&
+      next.score === ui.score &&
+      next.countdown === ui.countdown &&
+      next.caption === ui.caption &&
+      next.nextTile?.x === ui.nextTile?.x &&
+      next.nextTile?.y === ui.nextTile?.y
+    )
+      return
+    ui = next
+    for (const listener of [...listeners]) listener()
+  }
+
+  const completeTutorial = (): void => {
+    if (tutorialReported) return
+    tutorialReported = true
+    host.onTutorialCompleted(NUMBER_TAP_TUTORIAL_VERSION)
+  }
+
+  const startRound = (): void => {
+    host.stopLoop()
+    mode = 'round'
+    caption = 'action'
+    successAt = null
+    session = newSession()
+    publish()
+  }
+
+  return {
+    ui: () => ui,
+    session: () => session,
+    subscribe(listener) {
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+    frame(ts, layout) {
+      if (reported) return
+      shownLayout = layout
+      if (adopted !== session) {
+        adopted = session
+        clock.restart(ts)
+        if (mode === 'round') {
+          startedAt = host.unixNow()
+          boardEndTimes = []
+        }
+      }
+      now = clock.at(ts)
+      const records = session.boards.length
+      advanceNumberTap(session, now)
+      if (mode === 'round' && session.boards.length > records) boardEndTimes.push(host.unixNow())
+      host.draw(session, layout, now)
+      if (!revealed) {
+        revealed = true
+        host.onRevealed()
+      }
+      if (mode === 'round') {
+        publish()
+        if (session.phase === 'finished') {
+          reported = true
+          host.stopLoop()
+          host.cue('finished')
+          const first = layout.tiles[0]
+          host.onCompleted(
+            numberTapOutcome(
+              session,
+              plan,
+              {
+                authored: layout.board.isAuthored,
+                columns: layout.board.columns,
+                rows: layout.board.rows,
+                tileMillimetres: first && pointsPerMillimetre > 0 ? first.size / pointsPerMillimetre : 0,
+              },
+              startedAt,
+              host.unixNow(),
+              boardEndTimes,
+            ),
+          )
+        }
+        return
+      }
+      if (session.phase === 'finished') {
+        if (successAt === null) {
+          successAt = now
+          caption = 'success'
+          completeTutorial()
+        }
+        if (now >= successAt + NUMBER_TAP_TUTORIAL_SUCCESS_MS) {
+          startRound()
+          return
+        }
+      }
+      publish()
+    },
+    touch(x, y, layout) {
+      if (!layout || paused || reported || adopted !== session) return
+      const tile = numberTapTileAt(layout, x, y)
+      if (tile < 0) return
+      const cleared = session.boardsCleared
+      now = clock.at(host.monotonicNow())
+      const result = tapNumberTapTile(session, tile, now)
+      if (result === 'ignored') return
+      host.cue(result)
+      if (result === 'correct' && session.boardsCleared > cleared) {
+        host.cue('roundCleared')
+        if (mode === 'round') boardEndTimes.push(host.unixNow())
+      }
+      if (mode === 'tutorial' && session.phase !== 'finished')
+        caption = result === 'wrong' ? 'continue' : 'action'
+      publish()
+    },
+    dismissCard() {
+      if (paused || mode !== 'round' || session.phase !== 'countdown' || adopted !== session) return
+      dismissInstructionCard(clock, NUMBER_TAP_COUNTDOWN_MS, host.monotonicNow())
+    },
+    skip() {
+      if (mode !== 'tutorial' || session.phase === 'finished') return
+      completeTutorial()
+      startRound()
+    },
+    setPaused(next) {
+      if (next === paused) return
+      paused = next
+      const at = host.monotonicNow()
+      if (next) clock.pause(at)
+      else clock.resume(at)
+    },
+    connect(next) {
+      host = next
+      return () => {
+        if (host === next) host = NO_HOST
+      }
+    },
+  }
+}
