@@ -18,6 +18,7 @@ import { MemoryPairsBenchProbe } from './memoryPairsBench'
 import { NumberTapBenchProbe } from './numberTapBench'
 import { SoundProbe } from './soundProbe'
 import { SymbolOrderBenchProbe } from './symbolOrderBench'
+import { UfoBounceBenchProbe } from './ufoBounceBench'
 import { VergenceBenchProbe } from './vergenceBench'
 import { WorkingMemoryBenchProbe } from './workingMemoryBench'
 import { WingWatchBenchProbe } from './wingWatchBench'
@@ -66,6 +67,8 @@ export function probeFor(path: string): ReactElement | null {
       return <MemoryPairsBenchProbe />
     case '/__probe/number-tap-bench':
       return <NumberTapBenchProbe />
+    case '/__probe/ufo-bounce-bench':
+      return <UfoBounceBenchProbe />
     case '/__probe/vergence-bench':
       return <VergenceBenchProbe />
     case '/__probe/eye-stabilization':

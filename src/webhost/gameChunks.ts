@@ -71,6 +71,7 @@ const memoryPairsFile = sharedScriptFile(() => import('../games/MemoryMatch/inde
 const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   ArrowStack: () => import('../games/ArrowStack/index'),
   CCount: () => import('../games/CCount/index'),
+  UFOBounce: () => import('../games/UFOBounce/index'),
   CircleSpot: () => import('../games/CircleSpot/index'),
   ColorMatch: () => import('../games/ColorMatch/index'),
   Directionality: () => import('../games/Directionality/index'),

@@ -462,6 +462,7 @@ const GAME_FACTS: Readonly<Record<string, EntryFacts>> = {
   UFOBounce: {
     contentVersion: 7,
     sounds: mallet(['correct', 'wrong']),
+    haptics: {},
     images: inFolder('ported/ufo-bounce', ['ufo', 'bullseye']),
   },
   StarSearch: { contentVersion: 8, sounds: mallet(['correct', 'wrong']), backdrop: 'star-search' },

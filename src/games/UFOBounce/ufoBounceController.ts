@@ -1,0 +1,368 @@
+/**
+ * What the ZOR Adadur screen does between its frame loop, the player's taps and the host, without
+ * the DOM: the tutorial when it is due, then the five scored rounds on the play clock, one painter
+ * frame per animation frame, taps turned into picks, the round's arena held through a screen
+ * change, and the tutorial and the outcome reported once. The screen renders the UI state.
+ */
+import { createCardTimeOffset } from '../../gamekit/cardClock'
+import { trackingRingOpacity } from '../../gamekit/glassesTrackingRing'
+import type { CompletionOptions } from '../../webhost/gameProps'
+import type { GameOutcome } from '../../webhost/portedResult'
+import {
+  UFO_ARENA_REFERENCE,
+  holdUfoArena,
+  ufoArenaViewOf,
+  ufoBounceArenaOf,
+  ufoBounceScreenOf,
+  type UfoArena,
+  type UfoArenaView,
+  type UfoScreenMeasure,
+} from './ufoBounceArena'
+import { UFO_BOUNCE_PACING, UFO_BOUNCE_SESSION_ROUNDS } from './ufoBounceLadder'
+import type { UfoBounceFrame } from './ufoBouncePainter'
+import {
+  UFO_BOUNCE_TUTORIAL_VERSION,
+  ufoBounceOutcome,
+  ufoBounceSessionStaircase,
+  ufoBounceTutorialStaircase,
+  type UfoBouncePlan,
+} from './ufoBouncePlan'
+import {
+  advanceUfoBounce,
+  createUfoBounceSession,
+  createUfoPlayClock,
+  holdUfoRoundArena,
+  pickUfoAt,
+  pressUfoTutorialNext,
+  ufoMarkFadeAt,
+  ufoPickMarkScaleAt,
+  ufoPositionAt,
+  ufoRoundLabel,
+  ufoRoundPhaseAt,
+  ufoScaleAt,
+  ufoTutorialNextAdmitted,
+  ufoWrongPickShakeAt,
+  type UfoBounceRound,
+  type UfoBounceSession,
+  type UfoRoundPhase,
+} from './ufoBounceSession'
+
+export const UFO_BOUNCE_COMPLETION_HOLD_MS = Math.round(
+  1000 * (UFO_BOUNCE_PACING.feedbackHoldSeconds + UFO_BOUNCE_PACING.exitSeconds),
+)
+const TUTORIAL_SUCCESS_MS = Math.round(1000 * UFO_BOUNCE_PACING.tutorialSuccessSeconds)
+
+export type UfoBounceMode = 'tutorial' | 'round'
+export type UfoBounceCaption =
+  'tutorialWatch' | 'tutorialAnswer' | 'tutorialContinue' | 'tutorialSuccess' | 'findOne' | 'findMany' | null
+
+export interface UfoBounceUiState {
+  mode: UfoBounceMode
+  phase: UfoRoundPhase
+  roundLabel: string
+  score: number
+  cardUp: boolean
+  caption: UfoBounceCaption
+  action: 'next' | 'skip' | null
+  /** UFO centres in points while the player answers, for the browser tests. */
+  ufos: string
+}
+
+/** The screen as last measured: its size in points and pixels, and the arena fitted to it. */
+export interface UfoBounceScreen {
+  widthPoints: number
+  heightPoints: number
+  pixelsPerPoint: number
+  measure: UfoScreenMeasure | null
+  arena: UfoArena
+}
+
+export interface UfoBounceScreenHost {
+  cue(name: 'correct' | 'wrong'): void
+  draw(frame: UfoBounceFrame): void
+  stopLoop(): void
+  onRevealed(): void
+  onTutorialCompleted(version: number): void
+  onCompleted(outcome: GameOutcome, options: CompletionOptions): void
+  monotonicNow(): number
+  unixNow(): number
+}
+
+export interface UfoBounceController {
+  ui(): UfoBounceUiState
+  subscribe(listener: () => void): () => void
+  setScreen(screen: UfoBounceScreen): void
+  /** The frame loop starts (again): its first frame adds no play time. */
+  beginLoopRun(): void
+  frame(timestampMs: number): void
+  tap(x: number, y: number): void
+  next(): void
+  skip(): void
+  dismissCard(): void
+  setPaused(paused: boolean): void
+  connect(host: UfoBounceScreenHost): () => void
+  session(): UfoBounceSession
+}
+
+const NO_HOST: UfoBounceScreenHost = {
+  cue: () => {},
+  draw: () => {},
+  stopLoop: () => {},
+  onRevealed: () => {},
+  onTutorialCompleted: () => {},
+  onCompleted: () => {},
+  monotonicNow: () => 0,
+  unixNow: () => 0,
+}
+
+const sameArena = (a: UfoArena, b: UfoArena) =>
+  a.width === b.width &&
+  a.height === b.height &&
+  a.pixelsPerUnit === b.pixelsPerUnit &&
+  a.screenRect.x === b.screenRect.x &&
+  a.screenRect.y === b.screenRect.y
+
+export function createUfoBounceController(plan: UfoBouncePlan): UfoBounceController {
+  let host = NO_HOST
+  const clock = createUfoPlayClock()
+  const offset = createCardTimeOffset()
+  const listeners = new Set<() => void>()
+  let mode: UfoBounceMode = plan.tutorial ? 'tutorial' : 'round'
+  let screen: UfoBounceScreen = {
+    widthPoints: 0,
+    heightPoints: 0,
+    pixelsPerPoint: 1,
+    measure: null,
+    arena: UFO_ARENA_REFERENCE,
+  }
+  let paused = false
+  let reported = false
+  let revealed = false
+  let wallStart: number | null = null
+  let resolvedWallTimes: number[] = []
+  let continueShown = false
+  let succeededAt: number | null = null
+  let noted: { round: UfoBounceRound; arena: UfoArena } | null = null
+  let view: UfoArenaView | null = null
+
+  const newSession = (): UfoBounceSession =>
+    createUfoBounceSession({
+      seed: plan.seed,
+      tutorial: mode === 'tutorial',
+      eyeMode: plan.eyeMode,
+      adaptive: mode === 'tutorial' ? ufoBounceTutorialStaircase() : ufoBounceSessionStaircase(plan),
+      arenaNow: () => screen.arena,
+    })
+  // Made when the first frame comes, so that its first round is played in the arena fitted to the
+  // measured screen.
+  let current: UfoBounceSession | null = null
+  const live = (): UfoBounceSession => (current ??= newSession())
+
+  let ui: UfoBounceUiState = {
+    mode,
+    phase: 'appearing',
+    roundLabel: mode === 'tutorial' ? '' : `1/${UFO_BOUNCE_SESSION_ROUNDS}`,
+    score: 0,
+    cardUp: false,
+    caption: null,
+    action: mode === 'tutorial' ? 'skip' : null,
+    ufos: '',
+  }
+  const playNow = () => offset.at(clock.at(host.monotonicNow()))
+
+  const captionAt = (phase: UfoRoundPhase, now: number): Pick<UfoBounceUiState, 'caption' | 'action'> => {
+    const session = live()
+    const round = session.round
+    if (mode === 'tutorial') {
+      if (session.phase === 'tutorialSucceeded') return { caption: 'tutorialSuccess', action: null }
+      if (phase === 'response')
+        return { caption: continueShown ? 'tutorialContinue' : 'tutorialAnswer', action: 'skip' }
+      if (phase === 'feedback' || phase === 'exit') return { caption: 'tutorialContinue', action: 'skip' }
+      if (phase === 'tracking') return { caption: null, action: 'skip' }
+      return { caption: 'tutorialWatch', action: ufoTutorialNextAdmitted(session, now) ? 'next' : 'skip' }
+    }
+    if (phase === 'response' && round) {
+      return { caption: round.settings.trackedTargetCount > 1 ? 'findMany' : 'findOne', action: null }
+    }
+    return { caption: null, action: null }
+  }
+
+  const publishAt = (now: number): void => {
+    const session = live()
+    const round = session.round
+    const phase: UfoRoundPhase = round ? ufoRoundPhaseAt(round, now) : 'over'
+    const ufos =
+      round && view && phase === 'response'
+        ? JSON.stringify(
+            round.stimulus.targetFlags.map((_, i) => {
+              const p = ufoPositionAt(round, i, now)
+              const at = ufoBounceScreenOf(view as UfoArenaView, p.x, p.y)
+              return [Math.round(at.x * 10) / 10, Math.round(at.y * 10) / 10]
+            }),
+          )
+        : ''
+    const next: UfoBounceUiState = {
+      mode,
+      phase,
+      roundLabel: mode === 'tutorial' ? '' : ufoRoundLabel(session),
+      score: session.score,
+      cardUp: phase === 'objective',
+      ...captionAt(phase, now),
+      ufos,
+    }
+    if ((Object.keys(next) as (keyof UfoBounceUiState)[]).every((key) => next[key] === ui[key])) return
+    ui = next
+    for (const listener of [...listeners]) listener()
+  }
+
+  const enterRounds = (): void => {
+    host.stopLoop()
+    clock.restart()
+    mode = 'round'
+    succeededAt = null
+    continueShown = false
+    noted = null
+    current = null
+    publishAt(0)
+  }
+
+  const frameOf = (now: number): UfoBounceFrame | null => {
+    const session = live()
+    const round = session.round
+    if (!round || !view) return null
+    const ringOpacity = round.resolvedMs !== null ? 1 : trackingRingOpacity(round.trackStartMs, now)
+    return {
+      width: screen.widthPoints,
+      height: screen.heightPoints,
+      view,
+      arenaWidth: round.arena.width,
+      arenaHeight: round.arena.height,
+      eye: round.eye,
+      timeMs: now,
+      ringOpacity,
+      ufos: round.stimulus.targetFlags.map((target, i) => {
+        const position = ufoPositionAt(round, i, now)
+        const pick = round.picks[i]
+        return {
+          x: position.x,
+          y: position.y,
+          scale: ufoScaleAt(round, i, now),
+          target,
+          markFade: ufoMarkFadeAt(session, round, now),
+          pick: pick ? (pick.correct ? 'right' : 'wrong') : null,
+          pickScale: ufoPickMarkScaleAt(round, i, now),
+          shake: ufoWrongPickShakeAt(round, i, now),
+        }
+      }),
+    }
+  }
+
+  return {
+    session: live,
+    ui: () => ui,
+    subscribe(listener) {
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+    setScreen(next) {
+      screen = next
+    },
+    beginLoopRun() {
+      clock.pause()
+    },
+    frame(ts) {
+      if (mode === 'round' && wallStart === null) {
+        wallStart = host.unixNow()
+        resolvedWallTimes = []
+      }
+      const now = offset.at(clock.frame(ts))
+      const session = live()
+      advanceUfoBounce(session, now)
+      for (const event of session.events.splice(0)) {
+        if (event === 'roundResolved' && !session.tutorial) resolvedWallTimes.push(host.unixNow())
+        else if (event === 'timeout') host.cue('wrong')
+        else if (event === 'roundStarted') continueShown = false
+      }
+      const round = session.round
+      if (round) {
+        if (noted === null || noted.round !== round) noted = { round, arena: screen.arena }
+        if (!sameArena(noted.arena, screen.arena) && screen.measure !== null && round.resolvedMs === null) {
+          holdUfoRoundArena(session)
+          round.arena = holdUfoArena(round.arena, screen.measure.region, screen.measure.screen)
+          noted = { round, arena: screen.arena }
+        }
+        view = ufoArenaViewOf(round.arena, screen.heightPoints, screen.pixelsPerPoint)
+      }
+      const drawn = frameOf(now)
+      if (drawn) {
+        host.draw(drawn)
+        if (!revealed) {
+          revealed = true
+          host.onRevealed()
+        }
+      }
+      publishAt(now)
+      if (mode === 'round') {
+        if (session.validRounds >= UFO_BOUNCE_SESSION_ROUNDS && !reported) {
+          reported = true
+          const ended = host.unixNow()
+          const outcome = ufoBounceOutcome(
+            session,
+            plan,
+            wallStart ?? ended,
+            ended,
+            (_, position) => resolvedWallTimes[position] ?? ended,
+          )
+          host.onCompleted(outcome, { holdMilliseconds: UFO_BOUNCE_COMPLETION_HOLD_MS })
+        }
+        if (session.phase === 'finished') host.stopLoop()
+        return
+      }
+      if (session.phase === 'tutorialSucceeded') {
+        if (succeededAt === null) {
+          succeededAt = now
+          host.onTutorialCompleted(UFO_BOUNCE_TUTORIAL_VERSION)
+        } else if (now - succeededAt >= TUTORIAL_SUCCESS_MS) {
+          enterRounds()
+        }
+      }
+    },
+    tap(x, y) {
+      const session = live()
+      if (paused || reported || view === null || session.round === null) return
+      const point = ufoBounceArenaOf(view, x, y)
+      const now = playNow()
+      const { result } = pickUfoAt(session, point.x, point.y, now)
+      if (result === 'ignored') return
+      host.cue(result)
+      if (mode === 'tutorial' && result === 'wrong') continueShown = true
+      publishAt(now)
+    },
+    next() {
+      if (paused || mode !== 'tutorial') return
+      const now = playNow()
+      if (pressUfoTutorialNext(live(), now)) publishAt(now)
+    },
+    skip() {
+      if (mode !== 'tutorial' || live().phase === 'tutorialSucceeded') return
+      host.onTutorialCompleted(UFO_BOUNCE_TUTORIAL_VERSION)
+      enterRounds()
+    },
+    dismissCard() {
+      const objective = live().round?.objective
+      if (paused || !objective) return
+      offset.dismiss(Math.max(0, objective.endMs - offset.at(clock.nowMs)))
+    },
+    setPaused(next) {
+      if (next === paused) return
+      paused = next
+      if (next) clock.pause()
+    },
+    connect(next) {
+      host = next
+      return () => {
+        if (host === next) host = NO_HOST
+      }
+    },
+  }
+}

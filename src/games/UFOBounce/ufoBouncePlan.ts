@@ -1,0 +1,112 @@
+/**
+ * ZOR Adadur's launch plan and outcome: the envelope is checked and turned into the staircase plan,
+ * the eye mode, whether the tutorial runs, the seed and the glasses colours; after the session the
+ * trial records become the outcome the host records.
+ */
+import {
+  createAdaptiveSession,
+  createAdaptiveTutorialSession,
+  planAdaptiveSession,
+  type AdaptiveSession,
+  type AdaptiveSessionPlan,
+} from '../../gamekit/adaptiveSession'
+import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
+import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
+import type { GameOutcome } from '../../webhost/portedResult'
+import {
+  UFO_BOUNCE_CONTENT_VERSION,
+  UFO_BOUNCE_GAME_ID,
+  UFO_BOUNCE_LADDER,
+  canonicalUfoBounceRung,
+} from './ufoBounceLadder'
+import { UFO_BOUNCE_PAPER_NONE, UFO_BOUNCE_PAPER_STARS, type UfoBounceSession } from './ufoBounceSession'
+
+export const UFO_BOUNCE_PORT_CONTENT_VERSION = UFO_BOUNCE_CONTENT_VERSION
+export const UFO_BOUNCE_TUTORIAL_VERSION = 1
+
+export interface UfoBounceGlasses {
+  background: string
+  seenBy: { left: string; right: string }
+  ink: '#000000' | '#ffffff'
+  inkDetail: '#000000' | '#ffffff'
+}
+
+export interface UfoBouncePlan {
+  adaptive: AdaptiveSessionPlan
+  eyeMode: TrialEyeMode
+  tutorial: boolean
+  seed: number
+  glasses: UfoBounceGlasses | null
+}
+
+export function ufoBounceGlassesOf(envelope: LaunchEnvelope): UfoBounceGlasses {
+  const background = envelope.visualCalibration.backgroundColor
+  const ink = fusionInk(background)
+  return {
+    background: cssColour(background),
+    seenBy: { left: stimulusColourSeenBy(envelope, 'left'), right: stimulusColourSeenBy(envelope, 'right') },
+    ink,
+    inkDetail: ink === '#000000' ? '#ffffff' : '#000000',
+  }
+}
+
+/** Checks the launch and plans it; throws an Error whose message the screen reports. */
+export function planUfoBounce(envelope: LaunchEnvelope): UfoBouncePlan {
+  if (envelope.gameStableId !== UFO_BOUNCE_GAME_ID) throw new Error('Not a ZOR Adadur launch.')
+  const protocol = envelope.visualConfiguration?.protocol
+  if (protocol !== 'NORMAL' && protocol !== 'MFBF') {
+    throw new Error(`ZOR Adadur does not support the ${String(protocol)} protocol.`)
+  }
+  const eyeMode = trialEyeModeOf(envelope)
+  const adaptive = planAdaptiveSession(envelope, UFO_BOUNCE_LADDER, true, {
+    canonicalRungOf: canonicalUfoBounceRung,
+  })
+  return {
+    adaptive,
+    eyeMode,
+    tutorial: envelope.completedTutorialVersion < UFO_BOUNCE_TUTORIAL_VERSION,
+    seed: envelope.randomSeed | 0,
+    glasses: protocol === 'MFBF' ? ufoBounceGlassesOf(envelope) : null,
+  }
+}
+
+export function ufoBounceSessionStaircase(plan: UfoBouncePlan): AdaptiveSession {
+  return createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' })
+}
+
+/** The tutorial's staircase: the easy anchor, which tutorial rounds never move. */
+export function ufoBounceTutorialStaircase(): AdaptiveSession {
+  return createAdaptiveTutorialSession(UFO_BOUNCE_LADDER, true, 0)
+}
+
+export function ufoBounceOutcome(
+  session: UfoBounceSession,
+  plan: UfoBouncePlan,
+  startedUnixTimeMilliseconds: number,
+  endedUnixTimeMilliseconds: number,
+  wallTimeOf: (resolvedMs: number, position: number) => number,
+): GameOutcome {
+  return {
+    startedUnixTimeMilliseconds,
+    endedUnixTimeMilliseconds,
+    trials: session.trials.map((trial, position) => ({
+      trialIndex: trial.trialIndex,
+      trialId: trial.stimulusId,
+      stimulusId: trial.stimulusId,
+      expectedResponse: trial.expectedResponse,
+      actualResponse: trial.actualResponse,
+      correct: trial.correct,
+      responseTimeMilliseconds: trial.responseTimeMilliseconds,
+      recordedUnixTimeMilliseconds: wallTimeOf(trial.resolvedMs, position),
+      difficultyRecipe: trial.recipe,
+      metrics: trial.metrics,
+    })),
+    sessionMetrics: [
+      { key: 'backdropPattern', value: plan.glasses ? UFO_BOUNCE_PAPER_STARS : UFO_BOUNCE_PAPER_NONE },
+    ],
+    legacyPoints: session.score,
+    correctCount: session.correctPicks,
+    incorrectCount: session.wrongPicks,
+  }
+}
