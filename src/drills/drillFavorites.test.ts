@@ -47,7 +47,11 @@ describe('favourite rules', () => {
   it('toggles starrable ids only and lists starred drills first in catalogue order', () => {
     const ids = toggleDrillFavorite(toggleDrillFavorite([], 'tile'), 'jump')
     expect(ids).toEqual(['tile', 'jump'])
-    expect(favoriteFirstDrills(ids).map((drill) => drill.id).slice(0, 3)).toEqual(['jump', 'tile', 'directionalJump'])
+    expect(
+      favoriteFirstDrills(ids)
+        .map((drill) => drill.id)
+        .slice(0, 3),
+    ).toEqual(['jump', 'tile', 'directionalJump'])
     expect(toggleDrillFavorite(ids, 'zigzag')).toEqual(ids)
     expect(toggleDrillFavorite(ids, 'tile')).toEqual(['jump'])
   })
@@ -76,7 +80,10 @@ describe('the favourites store', () => {
     ['succeeds then fails', [true, false], true],
   ])('two quick saves where the first %s end with saveFailed %s', async (_name, outcomes, failed) => {
     const gates = outcomes.map(() => deferred<void>())
-    const { store, finishRead } = harness(undefined, gates.map((gate) => () => gate.promise))
+    const { store, finishRead } = harness(
+      undefined,
+      gates.map((gate) => () => gate.promise),
+    )
     finishRead()
     await store.load()
     store.toggle('jump')

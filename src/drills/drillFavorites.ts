@@ -53,7 +53,10 @@ export function toggleDrillFavorite(ids: readonly string[], id: string): string[
 /** The listed drills, starred ones first, each group in catalogue order. */
 export function favoriteFirstDrills(ids: readonly string[]): DrillDefinition[] {
   const starred = new Set(ids)
-  return [...DRILLS.filter((drill) => starred.has(drill.id)), ...DRILLS.filter((drill) => !starred.has(drill.id))]
+  return [
+    ...DRILLS.filter((drill) => starred.has(drill.id)),
+    ...DRILLS.filter((drill) => !starred.has(drill.id)),
+  ]
 }
 
 /**
@@ -99,7 +102,10 @@ export function createDrillFavorites(
 
   function save(): void {
     const mine = ++serial
-    const document: DrillFavorites = { schemaVersion: DRILL_FAVORITES_SCHEMA_VERSION, drillIds: [...snapshot.ids] }
+    const document: DrillFavorites = {
+      schemaVersion: DRILL_FAVORITES_SCHEMA_VERSION,
+      drillIds: [...snapshot.ids],
+    }
     chain = chain.then(async () => {
       let ok = true
       try {

@@ -16,7 +16,8 @@ describe('reading stored drill preferences', () => {
     const read = normalizeDrillPreferences({ drills: { jump: { minutes: 5, speed: 'turbo', width: 2 } } })
     expect(Object.keys(read)).toEqual([...DRILL_IDS])
     expect(read.jump).toMatchObject({ minutes: 1, speed: 'medium', width: 1 })
-    for (const id of DRILL_IDS.filter((drill) => drill !== 'jump')) expect(read[id]).toEqual(defaultDrillChoice(id))
+    for (const id of DRILL_IDS.filter((drill) => drill !== 'jump'))
+      expect(read[id]).toEqual(defaultDrillChoice(id))
   })
 
   it('keeps valid drill options and drops bad ones', () => {
@@ -38,7 +39,9 @@ describe('reading stored drill preferences', () => {
   })
 
   it('drops unknown and prototype keys but keeps the unlisted zigzag', () => {
-    const drills = JSON.parse('{"__proto__": {"minutes": 3}, "constructor": {}, "mystery": {}, "zigzag": {"minutes": 2}}')
+    const drills = JSON.parse(
+      '{"__proto__": {"minutes": 3}, "constructor": {}, "mystery": {}, "zigzag": {"minutes": 2}}',
+    )
     const read = normalizeDrillPreferences({ drills })
     expect(Object.keys(read)).toEqual([...DRILL_IDS])
     expect(read.zigzag.minutes).toBe(2)
@@ -54,7 +57,10 @@ describe('reading stored drill preferences', () => {
 describe('the run of a choice', () => {
   it('runs simple minutes without custom values, custom seconds clamped with the nearest speed', () => {
     const jump = defaultDrillChoice('jump')
-    expect(drillRun('jump', { ...jump, minutes: 2, speed: 'slow' })).toEqual({ durationSeconds: 120, speed: 'slow' })
+    expect(drillRun('jump', { ...jump, minutes: 2, speed: 'slow' })).toEqual({
+      durationSeconds: 120,
+      speed: 'slow',
+    })
     const custom = drillRun('jump', { ...jump, custom: { ...jump.custom, on: true, seconds: 45 } })
     expect(custom.durationSeconds).toBe(30)
     expect(custom.custom).toBeDefined()
@@ -66,7 +72,9 @@ describe('the run of a choice', () => {
     [1.4, 'fast'],
   ] as const)('lines at factor %s runs %s', (speedFactor, speed) => {
     const lines = defaultDrillChoice('lines')
-    expect(drillRun('lines', { ...lines, custom: { ...lines.custom, on: true, speedFactor } }).speed).toBe(speed)
+    expect(drillRun('lines', { ...lines, custom: { ...lines.custom, on: true, speedFactor } }).speed).toBe(
+      speed,
+    )
   })
 })
 

@@ -103,7 +103,9 @@ function readChoice(drillId: DrillId, stored: unknown): DrillChoice {
   choice.presets = normalizePresets(drillId, own(entry, 'presets'))
   const width = own(entry, 'width')
   choice.width =
-    typeof width === 'number' && Number.isFinite(width) ? Math.min(Math.max(width, 0), 1) : SIDE_VIEW_DEFAULT_WIDTH
+    typeof width === 'number' && Number.isFinite(width)
+      ? Math.min(Math.max(width, 0), 1)
+      : SIDE_VIEW_DEFAULT_WIDTH
   return choice
 }
 
@@ -145,7 +147,8 @@ function overlay(choice: DrillChoice, change: DrillChoiceChange): DrillChoice {
 
 export function sessionChoice(session: DrillPreferenceSession, drillId: DrillId): DrillChoice {
   let choice = session.loaded?.[drillId] ?? defaultDrillChoice(drillId)
-  for (const pending of session.pending) if (pending.drillId === drillId) choice = overlay(choice, pending.change)
+  for (const pending of session.pending)
+    if (pending.drillId === drillId) choice = overlay(choice, pending.change)
   return choice
 }
 

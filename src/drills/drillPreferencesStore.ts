@@ -1,7 +1,11 @@
 /** The "drill-preferences" document: read once per app run by the drill host, written whole on each change. */
 
 import { readDocument, writeDocument } from '../data/documentStore'
-import { DRILL_PREFERENCES_SCHEMA_VERSION, type DrillPreferences, normalizeDrillPreferences } from './drillPreferences'
+import {
+  DRILL_PREFERENCES_SCHEMA_VERSION,
+  type DrillPreferences,
+  normalizeDrillPreferences,
+} from './drillPreferences'
 
 export const DRILL_PREFERENCES_DOCUMENT = 'drill-preferences'
 
@@ -16,7 +20,10 @@ export async function loadDrillPreferences(): Promise<DrillPreferences> {
 /** Whether the write went through; a storage failure answers false and never raises. */
 export async function saveDrillPreferences(drills: DrillPreferences): Promise<boolean> {
   try {
-    await writeDocument(DRILL_PREFERENCES_DOCUMENT, { schemaVersion: DRILL_PREFERENCES_SCHEMA_VERSION, drills })
+    await writeDocument(DRILL_PREFERENCES_DOCUMENT, {
+      schemaVersion: DRILL_PREFERENCES_SCHEMA_VERSION,
+      drills,
+    })
     return true
   } catch {
     return false
