@@ -1,6 +1,7 @@
 /** The "drill-preferences" document: read once per app run by the drill host, written whole on each change. */
 
 import { readDocument, writeDocument } from '../data/documentStore'
+import { createDrillPreferenceHost } from './drillPreferenceHost'
 import {
   DRILL_PREFERENCES_SCHEMA_VERSION,
   type DrillPreferences,
@@ -29,3 +30,9 @@ export async function saveDrillPreferences(drills: DrillPreferences): Promise<bo
     return false
   }
 }
+
+/** The one preference session of the app run, kept by the drill host. */
+export const drillPreferenceHost = createDrillPreferenceHost({
+  load: loadDrillPreferences,
+  save: saveDrillPreferences,
+})
