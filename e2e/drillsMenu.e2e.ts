@@ -1,6 +1,9 @@
+import { mkdirSync } from 'node:fs'
+import type { Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
+import { readStored } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
+import { startInBrainMode } from './drillSupport'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -8,72 +11,104 @@ afterEach(async () => {
   browser = null
 })
 
-const EXPECTED: Record<string, [string, string][]> = {
-  saccades: [
-    ['jump', 'rgb(91, 63, 196)'],
-    ['directionalJump', 'rgb(72, 113, 183)'],
-    ['centerOut', 'rgb(28, 181, 207)'],
-    ['rapidFocus', 'rgb(47, 111, 224)'],
-    ['tile', 'rgb(77, 150, 255)'],
-  ],
-  pursuits: [
-    ['zigzagBounce', 'rgb(239, 74, 87)'],
-    ['lines', 'rgb(32, 180, 134)'],
-    ['bounce', 'rgb(84, 134, 183)'],
-    ['freeFlow', 'rgb(32, 180, 134)'],
-    ['marsdenBall', 'rgb(196, 108, 56)'],
-    ['nearFar', 'rgb(122, 79, 184)'],
-  ],
-  peripheral: [
-    ['sideView', 'rgb(36, 183, 198)'],
-    ['wideView', 'rgb(28, 181, 207)'],
-    ['peripheralTracking', 'rgb(58, 143, 196)'],
-    ['peripheralFlashes', 'rgb(108, 92, 224)'],
-  ],
-  tracking: [
-    ['manyDots', 'rgb(255, 122, 69)'],
-    ['manyDots3d', 'rgb(255, 190, 46)'],
-    ['rotatingPairs', 'rgb(217, 83, 155)'],
-    ['numberRings', 'rgb(224, 122, 95)'],
-  ],
+/** Each section on screen with the drill cards it holds, top to bottom. */
+function shownSections(page: Page): Promise<[string, string[]][]> {
+  return page
+    .getByTestId('drills-screen')
+    .evaluate((screen) =>
+      [...screen.querySelectorAll('[data-testid^="drill-section-"]')].map((section) => [
+        section.getAttribute('data-testid')?.replace('drill-section-', '') ?? '',
+        [...section.querySelectorAll('[data-testid^="drill-open-"], [data-testid^="drill-activity-"]')].map(
+          (card) => card.getAttribute('data-testid') ?? '',
+        ),
+      ]),
+    )
 }
 
-describe('Drills tab', () => {
-  it('lists the nineteen drills in four groups, each in its accent, the playable ones pressable', async () => {
-    browser = await openBrowser()
+async function chooseFilter(page: Page, label: string): Promise<void> {
+  await page.getByTestId('drills-filter').click()
+  await page.getByRole('radio', { name: label }).click()
+}
+
+const scrollTop = (page: Page) => page.getByTestId('drills-screen').evaluate((screen) => screen.scrollTop)
+
+describe('Drills menu', () => {
+  it('filters, stars a drill that stays starred after a reload, and reopens at the same offset', async () => {
+    browser = await openBrowser({ width: 390, height: 844 })
     const { page, errors } = browser
-    await page.goto(productionOrigin())
-    await page.getByTestId('welcome-start').click()
-    await page.getByTestId('play-mode-Brain').click()
-    await page.getByTestId('play-mode-continue').click()
-    await page.getByTestId('today-screen').waitFor()
+    mkdirSync('test-results', { recursive: true })
+    await startInBrainMode(page)
     await page.getByTestId('tab-Drills').click()
     await page.getByTestId('drill-section-tracking').waitFor()
 
-    const listed = await page.getByTestId('drills-screen').evaluate((screen) =>
-      [...screen.querySelectorAll('[data-testid^="drill-section-"]')].map((section) => ({
-        category: section.getAttribute('data-testid')?.replace('drill-section-', ''),
-        title: section.querySelector('h2')?.textContent,
-        rows: [...section.querySelectorAll('[data-testid^="drill-row-"]')].map((row) => [
-          row.getAttribute('data-testid')?.replace('drill-row-', ''),
-          getComputedStyle(row.querySelector('[data-testid="drill-accent"]') as Element).backgroundColor,
-        ]),
-        text: [...section.querySelectorAll('li')].map((row) => row.textContent),
-      })),
-    )
-    expect(listed.map((section) => section.category)).toEqual(Object.keys(EXPECTED))
-    for (const section of listed) expect(section.rows).toEqual(EXPECTED[section.category as string])
-    expect(listed.flatMap((section) => section.rows)).toHaveLength(19)
-    expect(listed[3].title).toBe('Multiple tracking')
-    expect(listed[0].text).toContain('Jumps')
-    await expect(
-      page.getByTestId('drills-screen').getByText('More eye-movement drills are on their way.').count(),
-    ).resolves.toBe(1)
-    // The drills that play are buttons; the rest say they are not available yet. The activities'
-    // cards below the list are buttons of their own.
-    const list = page.locator('[data-testid^="drill-section-"]')
-    expect(await list.getByRole('button').count()).toBe(7)
-    expect(await list.getByText('Not available yet').count()).toBe(12)
+    const all = await shownSections(page)
+    expect(all.map(([key, cards]) => [key, cards.length])).toEqual([
+      ['saccades', 5],
+      ['pursuits', 6],
+      ['peripheral', 4],
+      ['tracking', 4],
+      ['threeDPictures', 1],
+      ['eyeStabilization', 1],
+    ])
+    await page.screenshot({ path: 'test-results/drills-menu-390.png' })
+
+    await chooseFilter(page, 'Saccades')
+    expect((await shownSections(page)).map(([key]) => key)).toEqual(['saccades'])
+    expect(await page.getByTestId('drills-filter').getAttribute('aria-label')).toContain('Saccades')
+    await chooseFilter(page, 'Favorites')
+    await page.getByTestId('drills-no-favorites').waitFor()
+    await page.getByTestId('drills-filter-all').click()
+    await page.getByTestId('drill-section-tracking').waitFor()
+
+    await page.getByTestId('drill-favorite-jump').click()
+    const favorites = await shownSections(page)
+    expect(favorites[0]).toEqual(['favorites', ['drill-open-jump']])
+    expect(favorites[1][1]).not.toContain('drill-open-jump')
+    await expect
+      .poll(() => readStored(page, 'drill-favorites'), { timeout: 10000 })
+      .toEqual({ schemaVersion: 1, drillIds: ['jump'] })
+
+    await page.reload()
+    await page.getByTestId('tab-Drills').click()
+    await page.getByTestId('drill-section-favorites').waitFor()
+    expect((await shownSections(page))[0]).toEqual(['favorites', ['drill-open-jump']])
+    expect(await page.getByTestId('drill-favorite-jump').getAttribute('aria-pressed')).toBe('true')
+
+    // Down to the tracking drills, into one and back.
+    await page.getByTestId('drill-open-rotatingPairs').scrollIntoViewIfNeeded()
+    await page.waitForTimeout(200)
+    const offset = await scrollTop(page)
+    expect(offset).toBeGreaterThan(300)
+    await page.getByTestId('drill-open-rotatingPairs').click()
+    await page.locator('[data-testid="drill-host"][data-drill="rotatingPairs"]').waitFor()
+    await page.getByTestId('drill-back').click()
+    await page.getByTestId('drill-section-tracking').waitFor()
+    await expect.poll(() => scrollTop(page)).toBeCloseTo(offset, -1)
     expect(errors).toEqual([])
-  })
+  }, 120000)
+
+  it('switches to red-blue play from the 3D pictures card, then badges the cards and opens the glasses sheet', async () => {
+    browser = await openBrowser({ width: 1280, height: 800 })
+    const { page, errors } = browser
+    mkdirSync('test-results', { recursive: true })
+    await startInBrainMode(page)
+    await page.getByTestId('tab-Drills').click()
+    const card = page.getByTestId('drill-activity-threeDPictures')
+    expect(await card.getAttribute('aria-label')).toBe('Stereograms, Red-blue mode only. Switch to Red-blue')
+    expect(await page.getByTestId('drill-red-blue-badge').count()).toBe(0)
+    await card.click()
+
+    await page.getByTestId('glasses-settings-button').waitFor()
+    expect(await page.getByTestId('drill-red-blue-badge').count()).toBe(19)
+    expect(await page.getByTestId('drill-open-jump').getAttribute('aria-label')).toBe(
+      'Open Jumps, red-blue version',
+    )
+    expect(await card.getAttribute('aria-label')).toBe('Stereograms')
+    await page.getByTestId('drills-screen').evaluate((screen) => screen.scrollTo({ top: 0 }))
+    await page.screenshot({ path: 'test-results/drills-menu-1280-red-blue.png' })
+    await page.getByTestId('glasses-settings-button').click()
+    await page.getByTestId('glasses-settings-sheet').waitFor()
+    await page.screenshot({ path: 'test-results/drills-menu-1280-glasses-sheet.png' })
+    expect(errors).toEqual([])
+  }, 120000)
 })

@@ -44,7 +44,10 @@ it('opens the 3D pictures from Drills, picks a picture and steps the prism from 
   await page.getByTestId('play-mode-Brain').click()
   await page.getByTestId('play-mode-continue').click()
   await page.getByTestId('tab-Drills').click()
-  await page.getByTestId('drills-three-d-pictures').click()
+  // Outside red-blue play the card switches the play mode; then it opens the pictures.
+  await page.getByTestId('drill-activity-threeDPictures').click()
+  await page.getByTestId('glasses-settings-button').waitFor()
+  await page.getByTestId('drill-activity-threeDPictures').click()
 
   const brief = page.getByTestId('three-d-pictures-brief')
   await brief.waitFor({ timeout: 15000 })

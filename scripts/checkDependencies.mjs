@@ -70,6 +70,9 @@ const WIDGET_EXTRAS = {
   'vision/ThreeDPicturesScreen.tsx': ['app', 'screens', 'drills'],
   'vision/stereoWarp.ts': ['app'],
   'drills/drillHost.tsx': ['app'],
+  'drills/drillsMenu.tsx': ['app', 'screens'],
+  'drills/drillThumbnailView.tsx': ['app'],
+  'drills/drillFavoritesStore.ts': ['account'],
 }
 const problems = []
 for (const [file, targets] of graph) {

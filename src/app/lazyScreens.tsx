@@ -155,7 +155,7 @@ function pick<M, K extends keyof M>(load: () => Promise<M>, name: K): () => Prom
 const games = () => import('../screens/gamesScreen')
 const profile = () => import('../screens/profileScreen')
 const vision = () => import('../vision/VisionScreen')
-const drillsMenu = () => import('../drills/DrillsMenuScreen')
+const drillsMenu = () => import('../drills/drillsMenu')
 const launchPrompt = () => import('../screens/gameLaunchPrompt')
 
 export const GamesScreen = lazyScreen(pick(games, 'GamesScreen'))

@@ -8,7 +8,7 @@ import {
 } from '../account/accountPrompts'
 import { analytics, onboardingUsage } from '../account/analyticsFacade'
 import { createScreenUsage, trackWebCount } from '../account/screenUsage'
-import type { DrillOrigin } from '../drills/DrillsMenuScreen'
+import type { DrillOrigin } from '../drills/drillsMenu'
 import { eyeStabilizationOffered } from '../drills/eyeStabilizationOffer'
 import { loadJumpyBallProgress, type JumpyBallProgress } from '../games/JumpyBall/jumpyProgress'
 import { setGlassesCalibration, t } from '../i18n/translate'

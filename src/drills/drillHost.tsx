@@ -22,8 +22,11 @@ import {
   stepDrillPlayer,
 } from './drillPlayer'
 import type { DrillInput, DrillLayout } from './drillScene'
+import type { DrillChoice } from './drillPreferences'
+import { choiceRunFields, requestMinutes } from './drillPreferenceHost'
+import { drillPreferenceHost } from './drillPreferencesStore'
 import { isPlayableDrill } from './playableDrills'
-import type { DrillOrigin } from './DrillsMenuScreen'
+import type { DrillOrigin } from './drillsMenu'
 import { type DrillClock, SpriteView, WindowLayer } from './spriteLayers'
 
 interface Insets {
@@ -78,6 +81,8 @@ export interface DrillRunSettings {
   targetEye: VisionPresentation
   savedCalibration: CalibrationDraft | null
   seed: number
+  /** The player's remembered choice; absent: one minute at medium speed. */
+  choice?: DrillChoice
 }
 
 export function drillLayoutOf(
@@ -92,13 +97,14 @@ export function drillLayoutOf(
   }
 }
 
-/** The run a host opens: one minute at medium speed, in the lens colours when glasses are on. */
+/** The run a host opens: the remembered choice (else a minute at medium), in the lens colours with glasses. */
 export function drillRunInput(settings: DrillRunSettings): DrillInput {
   return {
     drillId: settings.drillId,
     layout: drillLayoutOf(settings),
     speed: 'medium',
     minutes: RUN_MINUTES,
+    ...(settings.choice === undefined ? {} : choiceRunFields(settings.drillId, settings.choice)),
     eye: settings.glasses ? drillEyeFor(settings.targetEye) : null,
     ...(settings.glasses
       ? { palette: glassesDrillPalette(settings.savedCalibration ?? defaultCalibrationDraft) }
@@ -119,11 +125,12 @@ export function drillSessionHandle(
   isMounted: () => boolean,
   opened: { current: boolean },
   openRun: () => void,
+  runMinutes: number = RUN_MINUTES,
 ): DrillSessionHandle {
   return {
     isOpen: () => opened.current,
     open(minutes) {
-      if (!isMounted() || opened.current || minutes !== RUN_MINUTES) return false
+      if (!isMounted() || opened.current || minutes !== runMinutes) return false
       opened.current = true
       openRun()
       return true
@@ -267,30 +274,39 @@ export function DrillHostScreen(props: DrillHostScreenProps) {
   useEffect(() => {
     if (!playable) return
     let mounted = true
-    const handle = drillSessionHandle(
-      () => mounted,
-      opened,
-      () => {
-        const now = settings.current
-        const startedAt = performance.now()
-        const player = createDrillPlayer(
-          drillRunInput({
-            drillId: drillId as DrillId,
-            width: window.innerWidth,
-            height: window.innerHeight,
-            insets: { ...now.insets, top: chromeHeight() },
-            displayDensity: now.displayDensity,
-            glasses: now.glasses,
-            targetEye: now.targetEye,
-            savedCalibration: now.savedCalibration,
-            seed: drillSeed(Date.now()),
-          }),
-        )
-        stepDrillPlayer(player, 0)
-        setRun({ player, startedAt })
-      },
-    )
-    onStart({ minutes: RUN_MINUTES, customised: false }, handle)
+    const begin = () => {
+      if (!mounted) return
+      const choice = drillPreferenceHost.choice(drillId as DrillId)
+      const minutes = requestMinutes(choiceRunFields(drillId as DrillId, choice).durationSeconds ?? 60)
+      const handle = drillSessionHandle(
+        () => mounted,
+        opened,
+        () => {
+          const now = settings.current
+          const startedAt = performance.now()
+          const player = createDrillPlayer(
+            drillRunInput({
+              drillId: drillId as DrillId,
+              width: window.innerWidth,
+              height: window.innerHeight,
+              insets: { ...now.insets, top: chromeHeight() },
+              displayDensity: now.displayDensity,
+              glasses: now.glasses,
+              targetEye: now.targetEye,
+              savedCalibration: now.savedCalibration,
+              seed: drillSeed(Date.now()),
+              choice,
+            }),
+          )
+          stepDrillPlayer(player, 0)
+          setRun({ player, startedAt })
+        },
+        minutes,
+      )
+      onStart({ minutes, customised: choice.custom.on }, handle)
+    }
+    // The remembered choice is read once per app run; a failed read starts from the defaults.
+    void drillPreferenceHost.ready().then(begin)
     return () => {
       mounted = false
     }

@@ -226,3 +226,13 @@ export function buildDrillScene(input: DrillInput): DrillScene {
   const whole = advanceDrill(input, initialDrillState(input), 0, stage.durationSeconds)
   return { ...stage, sprites: [...stage.statics, ...whole.sprites] }
 }
+
+export { drillThumbnail, type ThumbnailShape } from './drillThumbnails'
+export {
+  MARSDEN_BALL_OF_NUMBERED,
+  marsdenBallLook,
+  numberRingsLook,
+  type MarsdenBallColors,
+  type MarsdenBallLook,
+  type NumberRingsLook,
+} from './drillLooks'

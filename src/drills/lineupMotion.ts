@@ -32,3 +32,5 @@ export function directionalPlaces(
   if (axis === 'vertical') return pattern === 'alternating' ? [T, B] : five(T, B)
   return pattern === 'alternating' ? [C, L, R, L, R, C, T, B, T, B] : [C, L, R, T, B]
 }
+
+export { lineupThumbnail, LINEUP_THUMBNAIL_DRILLS } from './lineupThumbnails'
