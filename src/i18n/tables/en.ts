@@ -148,7 +148,6 @@ export const en: TextTable = Object.freeze({
   'drills.threeDPictures.winter': 'Winter scene',
   'drills.threeDPictures.castle': 'Castle',
   'drills.start': 'Start',
-  'drills.comingSoon': 'More eye-movement drills are on their way.',
   'drills.notAvailable': 'Not available yet',
   'drills.landscapeHint': 'Turn your device sideways for a bigger view',
   'drills.category.saccades': 'Saccades',
