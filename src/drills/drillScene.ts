@@ -36,6 +36,15 @@ import {
   resolveDrill,
 } from './sceneModel'
 import { constantTrack, type TimeWindow } from './sceneTracks'
+import { advanceLineup, initialLineup, type LineupState } from './lineupDrills'
+import {
+  advancePath,
+  initialPath,
+  type PathState,
+  resolvedTileGrid,
+  tileCentre,
+  type TileGrid,
+} from './pathDrills'
 import type { DrillPalette } from './drillPalette'
 
 export * from './sceneModel'
@@ -87,7 +96,30 @@ export interface LiveState {
 }
 
 export type DrillState =
-  LiveState | FreeJumpState | DirectionalJumpState | FocusState | RoundsState | FlashState
+  | LiveState
+  | FreeJumpState
+  | DirectionalJumpState
+  | FocusState
+  | RoundsState
+  | FlashState
+  | PathState
+  | LineupState
+
+export {
+  drillPath,
+  readingLines,
+  tileGrid,
+  tilePass,
+  tilePasses,
+  walkPath,
+  zigzagStrokes,
+  type DrillPath,
+  type PathLeg,
+  type PathState,
+  type TileCell,
+  type TileGrid,
+} from './pathDrills'
+export { type LineupState } from './lineupDrills'
 
 export interface DrillStage {
   drillId: DrillId
@@ -102,6 +134,8 @@ export interface DrillStage {
   spread?: { minimum: number; maximum: number }
   /** Peripheral flashes: the quiet lead-in before the first round. */
   introSeconds?: number
+  /** Tile: the grid the lit tile steps over. */
+  tiles?: TileGrid
 }
 
 export interface DrillAdvance {
@@ -168,6 +202,15 @@ export function drillStage(input: DrillInput): DrillStage {
     statics.push(mark('centre', 'cross', 0.4 * n, centre, palette.neutral))
   } else if (drill === 'peripheralFlashes') {
     stage.introSeconds = peripheralIntroSeconds(r.duration)
+  } else if (drill === 'tile') {
+    const grid = resolvedTileGrid(r)
+    const tileColor = r.eyes.eye === null ? '#FBFBFD' : palette.faint
+    for (let row = 0; row < grid.rows; row++)
+      for (let column = 0; column < grid.columns; column++)
+        statics.push(
+          mark(`tile-${row}-${column}`, 'tile', grid.side, tileCentre(grid, { column, row }), tileColor),
+        )
+    stage.tiles = grid
   }
   return stage
 }
@@ -189,6 +232,15 @@ export function initialDrillState(input: DrillInput, at = 0): DrillState {
     case 'wideView':
     case 'centerOut':
       return initialFlash(input.drillId, r)
+    case 'zigzagBounce':
+    case 'zigzag':
+    case 'lines':
+    case 'tile':
+      return initialPath()
+    case 'bounce':
+    case 'freeFlow':
+    case 'peripheralTracking':
+      return initialLineup(input.seed)
     default:
       return { kind: 'live' }
   }
@@ -216,6 +268,10 @@ export function advanceDrill(input: DrillInput, state: DrillState, t0: number, t
       const drill = input.drillId === 'wideView' || input.drillId === 'centerOut' ? input.drillId : 'sideView'
       return built(advanceFlash(drill, r, state, window))
     }
+    case 'path':
+      return built(advancePath(r, state, window))
+    case 'lineup':
+      return built(advanceLineup(r, state, window))
     default:
       return built({ sprites: [], state })
   }

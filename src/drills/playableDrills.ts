@@ -10,6 +10,13 @@ export const SCENE_DRILLS: readonly DrillId[] = [
   'sideView',
   'wideView',
   'centerOut',
+  'zigzagBounce',
+  'zigzag',
+  'lines',
+  'tile',
+  'bounce',
+  'freeFlow',
+  'peripheralTracking',
 ]
 
 export function isPlayableDrill(drillId: string): drillId is DrillId {
