@@ -36,6 +36,8 @@ import {
   resolveDrill,
 } from './sceneModel'
 import { constantTrack, type TimeWindow } from './sceneTracks'
+import { advanceNearFar, type BallsState, initialNearFar } from './ballDrills'
+import { type BallSample, room, roomFrameSprites } from './roomBalls'
 import { advanceLineup, initialLineup, type LineupState } from './lineupDrills'
 import {
   advancePath,
@@ -104,6 +106,7 @@ export type DrillState =
   | FlashState
   | PathState
   | LineupState
+  | BallsState
 
 export {
   drillPath,
@@ -120,6 +123,19 @@ export {
   type TileGrid,
 } from './pathDrills'
 export { type LineupState } from './lineupDrills'
+export { ballSetup, type BallSetup, type BallsState } from './ballDrills'
+export {
+  bounceBodies,
+  randomDirection,
+  room,
+  roomBallTracks,
+  roomBox,
+  roomFrameSprites,
+  type BallSample,
+  type Body,
+  type Room,
+  type RoomBox,
+} from './roomBalls'
 
 export interface DrillStage {
   drillId: DrillId
@@ -144,6 +160,8 @@ export interface DrillAdvance {
   sprites: DrillSprite[]
   /** The state at t1. */
   state: DrillState
+  /** Ball drills: every ball's samples over the window. */
+  paths?: BallSample[][]
 }
 
 export interface DrillScene extends DrillStage {
@@ -211,6 +229,8 @@ export function drillStage(input: DrillInput): DrillStage {
           mark(`tile-${row}-${column}`, 'tile', grid.side, tileCentre(grid, { column, row }), tileColor),
         )
     stage.tiles = grid
+  } else if (drill === 'nearFar' || drill === 'manyDots3d') {
+    statics.push(...roomFrameSprites(room(r.play), palette.faint, r.dot, window))
   }
   return stage
 }
@@ -241,6 +261,8 @@ export function initialDrillState(input: DrillInput, at = 0): DrillState {
     case 'freeFlow':
     case 'peripheralTracking':
       return initialLineup(input.seed)
+    case 'nearFar':
+      return initialNearFar(r)
     default:
       return { kind: 'live' }
   }
@@ -272,6 +294,10 @@ export function advanceDrill(input: DrillInput, state: DrillState, t0: number, t
       return built(advancePath(r, state, window))
     case 'lineup':
       return built(advanceLineup(r, state, window))
+    case 'balls': {
+      const balls = advanceNearFar(r, state, window)
+      return { ...built(balls), paths: balls.paths }
+    }
     default:
       return built({ sprites: [], state })
   }

@@ -17,6 +17,7 @@ export const SCENE_DRILLS: readonly DrillId[] = [
   'bounce',
   'freeFlow',
   'peripheralTracking',
+  'nearFar',
 ]
 
 export function isPlayableDrill(drillId: string): drillId is DrillId {
