@@ -81,6 +81,10 @@ describe('drill scene model', () => {
     ['jump', 'Mixed'] as const,
     ['wideView', 'Mixed'] as const,
     ['rapidFocus', 'Left'] as const,
+    ['tile', 'Mixed'] as const,
+    ['lines', 'Right'] as const,
+    ['nearFar', 'Mixed'] as const,
+    ['rotatingPairs', 'Mixed'] as const,
   ])('builds %s (eye %s) the same in two windows as in one', (drillId, eye) => {
     const input = drillInput(drillId, { eye, palette: GLASSES, seed: 777 })
     const first = advanceDrill(input, initialDrillState(input), 0, 10)

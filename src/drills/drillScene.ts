@@ -37,6 +37,7 @@ import {
 } from './sceneModel'
 import { constantTrack, type TimeWindow } from './sceneTracks'
 import { advanceNearFar, type BallsState, initialNearFar } from './ballDrills'
+import { advancePairs, initialPairs, type PairRound, type PairsState } from './pairDrills'
 import { type BallSample, room, roomFrameSprites } from './roomBalls'
 import { advanceLineup, initialLineup, type LineupState } from './lineupDrills'
 import {
@@ -107,6 +108,7 @@ export type DrillState =
   | PathState
   | LineupState
   | BallsState
+  | PairsState
 
 export {
   drillPath,
@@ -123,6 +125,7 @@ export {
   type TileGrid,
 } from './pathDrills'
 export { type LineupState } from './lineupDrills'
+export { pairTargets, pairRoundTimes, type PairRound, type PairsState } from './pairDrills'
 export { ballSetup, type BallSetup, type BallsState } from './ballDrills'
 export {
   bounceBodies,
@@ -162,6 +165,8 @@ export interface DrillAdvance {
   state: DrillState
   /** Ball drills: every ball's samples over the window. */
   paths?: BallSample[][]
+  /** Rotating pairs: the rounds the window touches. */
+  pairRounds?: PairRound[]
 }
 
 export interface DrillScene extends DrillStage {
@@ -263,6 +268,8 @@ export function initialDrillState(input: DrillInput, at = 0): DrillState {
       return initialLineup(input.seed)
     case 'nearFar':
       return initialNearFar(r)
+    case 'rotatingPairs':
+      return initialPairs(r)
     default:
       return { kind: 'live' }
   }
@@ -297,6 +304,10 @@ export function advanceDrill(input: DrillInput, state: DrillState, t0: number, t
     case 'balls': {
       const balls = advanceNearFar(r, state, window)
       return { ...built(balls), paths: balls.paths }
+    }
+    case 'pairs': {
+      const pairs = advancePairs(r, state, window)
+      return { ...built(pairs), pairRounds: pairs.pairRounds }
     }
     default:
       return built({ sprites: [], state })

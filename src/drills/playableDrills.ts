@@ -18,6 +18,7 @@ export const SCENE_DRILLS: readonly DrillId[] = [
   'freeFlow',
   'peripheralTracking',
   'nearFar',
+  'rotatingPairs',
 ]
 
 export function isPlayableDrill(drillId: string): drillId is DrillId {
