@@ -37,6 +37,7 @@ import {
 } from './sceneModel'
 import { constantTrack, type TimeWindow } from './sceneTracks'
 import { advanceNearFar, type BallsState, initialNearFar } from './ballDrills'
+import { advanceTracking, initialTracking, type TrackingRound } from './trackingDrills'
 import { advancePairs, initialPairs, type PairRound, type PairsState } from './pairDrills'
 import { type BallSample, room, roomFrameSprites } from './roomBalls'
 import { advanceLineup, initialLineup, type LineupState } from './lineupDrills'
@@ -126,6 +127,15 @@ export {
 } from './pathDrills'
 export { type LineupState } from './lineupDrills'
 export { pairTargets, pairRoundTimes, type PairRound, type PairsState } from './pairDrills'
+export {
+  manyDots3dModeOrder,
+  projectedOverlap,
+  roundIndexAt,
+  spacedPositions,
+  stepBodies,
+  trackingMarkWindows,
+  type TrackingRound,
+} from './trackingDrills'
 export { ballSetup, type BallSetup, type BallsState } from './ballDrills'
 export {
   bounceBodies,
@@ -165,6 +175,8 @@ export interface DrillAdvance {
   state: DrillState
   /** Ball drills: every ball's samples over the window. */
   paths?: BallSample[][]
+  /** Tracking drills: the rounds the window touches. */
+  rounds?: TrackingRound[]
   /** Rotating pairs: the rounds the window touches. */
   pairRounds?: PairRound[]
 }
@@ -242,7 +254,6 @@ export function drillStage(input: DrillInput): DrillStage {
 
 /** The state at the start of the drill; `at` only matters to drills re-initialised per round. */
 export function initialDrillState(input: DrillInput, at = 0): DrillState {
-  void at
   const r = resolveDrill(input)
   switch (input.drillId) {
     case 'jump':
@@ -270,6 +281,9 @@ export function initialDrillState(input: DrillInput, at = 0): DrillState {
       return initialNearFar(r)
     case 'rotatingPairs':
       return initialPairs(r)
+    case 'manyDots':
+    case 'manyDots3d':
+      return initialTracking(r, at)
     default:
       return { kind: 'live' }
   }
@@ -302,8 +316,12 @@ export function advanceDrill(input: DrillInput, state: DrillState, t0: number, t
     case 'lineup':
       return built(advanceLineup(r, state, window))
     case 'balls': {
-      const balls = advanceNearFar(r, state, window)
-      return { ...built(balls), paths: balls.paths }
+      if (input.drillId === 'nearFar') {
+        const balls = advanceNearFar(r, state, window)
+        return { ...built(balls), paths: balls.paths }
+      }
+      const balls = advanceTracking(r, state, window)
+      return { ...built(balls), paths: balls.paths, rounds: balls.rounds }
     }
     case 'pairs': {
       const pairs = advancePairs(r, state, window)

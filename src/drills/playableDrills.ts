@@ -19,6 +19,8 @@ export const SCENE_DRILLS: readonly DrillId[] = [
   'peripheralTracking',
   'nearFar',
   'rotatingPairs',
+  'manyDots',
+  'manyDots3d',
 ]
 
 export function isPlayableDrill(drillId: string): drillId is DrillId {
