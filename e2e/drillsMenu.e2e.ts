@@ -72,8 +72,8 @@ describe('Drills tab', () => {
     // The drills that play are buttons; the rest say they are not available yet. The activities'
     // cards below the list are buttons of their own.
     const list = page.locator('[data-testid^="drill-section-"]')
-    expect(await list.getByRole('button').count()).toBe(7)
-    expect(await list.getByText('Not available yet').count()).toBe(12)
+    expect(await list.getByRole('button').count()).toBe(17)
+    expect(await list.getByText('Not available yet').count()).toBe(2)
     expect(errors).toEqual([])
   })
 })

@@ -5,6 +5,7 @@ import { CircleSpotBenchProbe } from './circleSpotBench'
 import { ColorMatchBenchProbe } from './colorMatchBench'
 import { DirectionalityBenchProbe } from './directionalityBench'
 import { DocumentsProbe } from './documentsProbe'
+import { DrillWindowsBenchProbe } from './drillWindowsBench'
 import { GridRecallBenchProbe } from './gridRecallBench'
 import { EngineProbe } from './engineProbe'
 import { EyeStabilizationProbe } from './eyeStabilizationProbe'
@@ -56,6 +57,8 @@ export function probeFor(path: string): ReactElement | null {
       return <SymbolOrderBenchProbe />
     case '/__probe/vergence-bench':
       return <VergenceBenchProbe />
+    case '/__probe/drill-windows-bench':
+      return <DrillWindowsBenchProbe />
     case '/__probe/eye-stabilization':
       return <EyeStabilizationProbe />
     case '/__probe/wing-watch-bench':
