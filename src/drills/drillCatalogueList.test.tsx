@@ -20,14 +20,25 @@ it('lists the nineteen drills under the four categories, in their accents, with 
 it('makes the drills that play pressable and marks the rest not available', () => {
   const html = renderToStaticMarkup(<DrillCatalogueList onDrillSelected={() => {}} />)
   expect([...html.matchAll(/data-testid="drill-open-(\w+)"/g)].map((match) => match[1]).sort()).toEqual([
+    'bounce',
     'centerOut',
     'directionalJump',
+    'freeFlow',
     'jump',
+    'lines',
+    'manyDots',
+    'manyDots3d',
+    'nearFar',
     'peripheralFlashes',
+    'peripheralTracking',
     'rapidFocus',
+    'rotatingPairs',
     'sideView',
+    'tile',
     'wideView',
+    'zigzagBounce',
   ])
-  expect(html.match(/Not available yet/g)).toHaveLength(12)
-  expect(html).toMatch(/drill-row-tile"[^>]*>(?:(?!<button).)*Not available yet/)
+  // The Marsden ball and number rings come with the drill session's own views.
+  expect(html.match(/Not available yet/g)).toHaveLength(2)
+  expect(html).toMatch(/drill-row-numberRings"[^>]*>(?:(?!<button).)*Not available yet/)
 })

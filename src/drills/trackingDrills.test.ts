@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { DRILL_TIMING } from './drillCatalog'
-import { advanceDrill, type DrillAdvance, type DrillInput, initialDrillState } from './drillScene'
+import { ballSetup, type BallsState } from './ballDrills'
+import {
+  advanceDrill,
+  type DrillAdvance,
+  type DrillInput,
+  initialDrillState,
+  resolveDrill,
+} from './drillScene'
 import { drillInput, LAYOUT, spriteById } from './drillSceneFixtures'
 import { type Body, bodyBox } from './roomBalls'
 import { projectedOverlap, stepBodies } from './trackingDrills'
@@ -109,5 +116,58 @@ describe('stepped spheres', () => {
     const flat = { box, view: null, radius: 10, reach: 10, speed: 1, tracking: true }
     expect(projectedOverlap([body(0, 0), body(30, 0)], flat)).toBe(0)
     expect(projectedOverlap([body(0, 0), body(10, 0), body(100, 0)], flat)).toBeCloseTo(0.5, 9)
+  })
+})
+
+describe('moving between ball sets', () => {
+  const timing = {
+    motionSeconds: 16,
+    highlightSeconds: 2.5,
+    carrySeconds: 1,
+    transitionSecondsForRound: () => 0.7,
+  }
+  const run = (first: number, second: number) => {
+    const input = drillInput('manyDots3d', {
+      manyDots3dTiming: timing,
+      manyDots3dSettingsForRound: (round) => ({
+        balls: round === 0 ? first : second,
+        tracked: 2,
+        roomMmPerSecond: 90,
+      }),
+    })
+    const before = chain(input, 10, 13.5).at(-1)!
+    const round = before.rounds!.at(-1)!
+    expect(round.index).toBe(0)
+    const start = round.end
+    const end = start + 0.7
+    const old = advanceDrill(input, before.state, before.t1, start).state as BallsState
+    const fresh = initialDrillState(input, end) as BallsState
+    const state: BallsState = { ...old, transition: { start, end, from: old.balls, to: fresh.balls } }
+    return { input, start, end, built: advanceDrill(input, state, start, end) }
+  }
+
+  it('flies a fifth sphere in from the back wall when the count grows from 4 to 5', () => {
+    const { start, end, built } = run(4, 5)
+    const depth = ballSetup(resolveDrill(drillInput('manyDots3d')), 0).view!.depth
+    const sphere = spriteById(built.sprites, 'sphere-4')
+    expect(trackValueAt(sphere.depth!, start)).toBeCloseTo(depth, 6)
+    expect(trackValueAt(sphere.depth!, end)).toBeLessThan(depth - 1)
+    expect(sphere.opacity === undefined || trackValueAt(sphere.opacity, end - 0.01) === 1).toBe(true)
+    expect(built.sprites.filter((s) => s.id.startsWith('shadow-'))).toHaveLength(5)
+    expect((built.state as BallsState).balls).toHaveLength(5)
+    expect((built.state as BallsState).transition).toBeUndefined()
+    expect(built.rounds![0].index).toBe(1)
+  })
+
+  it('sends one sphere back and fades it in the last 0.15 s when the count shrinks from 5 to 4', () => {
+    const { start, end, built } = run(5, 4)
+    const depth = ballSetup(resolveDrill(drillInput('manyDots3d')), 0).view!.depth
+    const sphere = spriteById(built.sprites, 'sphere-4')
+    expect(trackValueAt(sphere.depth!, end)).toBeCloseTo(depth, 6)
+    expect(trackValueAt(sphere.opacity!, start + 0.1)).toBe(1)
+    expect(trackValueAt(sphere.opacity!, end - 0.16)).toBe(1)
+    expect(trackValueAt(sphere.opacity!, end - 0.075)).toBeCloseTo(0.5, 2)
+    expect(trackValueAt(sphere.opacity!, end)).toBeCloseTo(0, 6)
+    expect((built.state as BallsState).balls).toHaveLength(4)
   })
 })

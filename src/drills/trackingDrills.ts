@@ -42,6 +42,7 @@ import {
   dotSprite,
   drillDotColor,
   type DrillSprite,
+  eyeAt,
   type KeyframeTrack,
   markColor,
   markRingSprites,
@@ -378,8 +379,103 @@ function tracksOf(samples: readonly BallSample[], t1: number): { x: KeyframeTrac
   return { x: cutTrack(x, t1), y: cutTrack(y, t1) }
 }
 
+const smoothstep = (s: number) => s * s * (3 - 2 * s)
+const LEAVING_FADE = 0.15
+
+/** Balls moving from one set to another between rounds: arrivals fly in from the back wall, leavers fly back and fade. */
+function advanceTransition(
+  r: ResolvedDrill,
+  state: BallsState,
+  transition: NonNullable<BallsState['transition']>,
+  window: TimeWindow,
+): TrackingAdvance {
+  const { start, end, from, to } = transition
+  const { t1 } = window
+  const setup = ballSetup(r, roundIndexAt(start, planOf(r)))
+  const view = setup.view as Room
+  const { low, high } = setup.box
+  const times = [start]
+  for (let k = nextGridTime(start, 60); k < end - 1e-9; k = nextGridTime(k, 60)) times.push(k)
+  times.push(end)
+  const place = (ball: BallPlace, backWall: boolean): Triple =>
+    [0, 1, 2].map((a) =>
+      a === 2 && backWall ? view.depth : low[a] + (high[a] - low[a]) * (ball.p[a] ?? 0.5),
+    ) as Triple
+  const eyes =
+    r.eyes.eye === 'Mixed'
+      ? { ...r.eyes, eye: eyeAt(r.eyes, start - 0.002) === 0 ? ('Left' as const) : ('Right' as const) }
+      : r.eyes
+  const color = drillDotColor(r.eyes)
+  const count = Math.max(from.length, to.length)
+  const shadows: DrillSprite[] = []
+  const spheres: DrillSprite[] = []
+  const paths: BallSample[][] = []
+  const balls: BallPlace[] = []
+  const span = Math.max(end - start, 1e-9)
+  for (let i = 0; i < count; i++) {
+    const a = place(from[i] ?? to[i], from[i] === undefined)
+    const b = place(to[i] ?? from[i], to[i] === undefined)
+    const at = (time: number): BallSample => {
+      const share = smoothstep(Math.min(1, Math.max(0, (time - start) / span)))
+      return {
+        time,
+        x: a[0] + (b[0] - a[0]) * share,
+        y: a[1] + (b[1] - a[1]) * share,
+        z: a[2] + (b[2] - a[2]) * share,
+      }
+    }
+    const samples = times.map(at)
+    paths.push(samples)
+    const tracks = roomBallTracks(view, samples, setup.radius, t1)
+    const leaving = i >= to.length
+    const fade = (time: number) => (leaving ? Math.min(1, Math.max(0, (end - time) / LEAVING_FADE)) : 1)
+    const fadeTimes = leaving ? [end - LEAVING_FADE, end] : []
+    shadows.push(...shadowSprites(eyes, `shadow-${i}`, tracks, window, fade))
+    spheres.push(
+      ...splitByEye(
+        eyes,
+        color,
+        window,
+        (suffix, tint, opacity) =>
+          dotSprite(`sphere-${i}${suffix}`, 2 * setup.radius, tint, tracks.x, tracks.y, {
+            scale: tracks.scale,
+            depth: tracks.depth,
+            rim: r.eyes.palette.background,
+            ...(opacity === undefined ? {} : { opacity }),
+          }),
+        fadeTimes,
+        fade,
+        true,
+      ),
+    )
+    {
+      const now = at(Math.min(t1, end))
+      balls.push({
+        p: [0, 1, 2].map((k) => {
+          const size = high[k] - low[k]
+          const value = [now.x, now.y, now.z][k]
+          return size === 0 ? 0.5 : Math.min(1, Math.max(0, (value - low[k]) / size))
+        }) as Triple,
+        v: [...(to[i] ?? from[i]).v] as Triple,
+      })
+    }
+  }
+  const done = t1 >= end - 1e-9
+  const { transition: _, ...rest } = state
+  void _
+  const after: BallsState = { ...rest, balls: [...to] }
+  return {
+    sprites: [...shadows, ...spheres],
+    paths,
+    rounds: advanceTracking(r, after, { t0: end, t1: end + 0.004 }).rounds,
+    state: done ? after : { ...state, balls },
+  }
+}
+
 export function advanceTracking(r: ResolvedDrill, state: BallsState, window: TimeWindow): TrackingAdvance {
   const { t0, t1 } = window
+  if (state.transition !== undefined && t0 < state.transition.end - 1e-9)
+    return advanceTransition(r, state, state.transition, window)
   const three = r.input.drillId === 'manyDots3d'
   const plan = planOf(r)
   const random = drillRandom(state.rng)
