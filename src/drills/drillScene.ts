@@ -36,6 +36,19 @@ import {
   resolveDrill,
 } from './sceneModel'
 import { constantTrack, type TimeWindow } from './sceneTracks'
+import { advanceNearFar, type BallsState, initialNearFar } from './ballDrills'
+import { advanceTracking, initialTracking, type TrackingRound } from './trackingDrills'
+import { advancePairs, initialPairs, type PairRound, type PairsState } from './pairDrills'
+import { type BallSample, room, roomFrameSprites } from './roomBalls'
+import { advanceLineup, initialLineup, type LineupState } from './lineupDrills'
+import {
+  advancePath,
+  initialPath,
+  type PathState,
+  resolvedTileGrid,
+  tileCentre,
+  type TileGrid,
+} from './pathDrills'
 import type { DrillPalette } from './drillPalette'
 
 export * from './sceneModel'
@@ -87,7 +100,55 @@ export interface LiveState {
 }
 
 export type DrillState =
-  LiveState | FreeJumpState | DirectionalJumpState | FocusState | RoundsState | FlashState
+  | LiveState
+  | FreeJumpState
+  | DirectionalJumpState
+  | FocusState
+  | RoundsState
+  | FlashState
+  | PathState
+  | LineupState
+  | BallsState
+  | PairsState
+
+export {
+  drillPath,
+  readingLines,
+  tileGrid,
+  tilePass,
+  tilePasses,
+  walkPath,
+  zigzagStrokes,
+  type DrillPath,
+  type PathLeg,
+  type PathState,
+  type TileCell,
+  type TileGrid,
+} from './pathDrills'
+export { type LineupState } from './lineupDrills'
+export { pairTargets, pairRoundTimes, type PairRound, type PairsState } from './pairDrills'
+export {
+  manyDots3dModeOrder,
+  projectedOverlap,
+  roundIndexAt,
+  spacedPositions,
+  stepBodies,
+  trackingMarkWindows,
+  type TrackingRound,
+} from './trackingDrills'
+export { ballSetup, type BallSetup, type BallsState } from './ballDrills'
+export {
+  bounceBodies,
+  randomDirection,
+  room,
+  roomBallTracks,
+  roomBox,
+  roomFrameSprites,
+  type BallSample,
+  type Body,
+  type Room,
+  type RoomBox,
+} from './roomBalls'
 
 export interface DrillStage {
   drillId: DrillId
@@ -102,6 +163,8 @@ export interface DrillStage {
   spread?: { minimum: number; maximum: number }
   /** Peripheral flashes: the quiet lead-in before the first round. */
   introSeconds?: number
+  /** Tile: the grid the lit tile steps over. */
+  tiles?: TileGrid
 }
 
 export interface DrillAdvance {
@@ -110,6 +173,12 @@ export interface DrillAdvance {
   sprites: DrillSprite[]
   /** The state at t1. */
   state: DrillState
+  /** Ball drills: every ball's samples over the window. */
+  paths?: BallSample[][]
+  /** Tracking drills: the rounds the window touches. */
+  rounds?: TrackingRound[]
+  /** Rotating pairs: the rounds the window touches. */
+  pairRounds?: PairRound[]
 }
 
 export interface DrillScene extends DrillStage {
@@ -168,13 +237,23 @@ export function drillStage(input: DrillInput): DrillStage {
     statics.push(mark('centre', 'cross', 0.4 * n, centre, palette.neutral))
   } else if (drill === 'peripheralFlashes') {
     stage.introSeconds = peripheralIntroSeconds(r.duration)
+  } else if (drill === 'tile') {
+    const grid = resolvedTileGrid(r)
+    const tileColor = r.eyes.eye === null ? '#FBFBFD' : palette.faint
+    for (let row = 0; row < grid.rows; row++)
+      for (let column = 0; column < grid.columns; column++)
+        statics.push(
+          mark(`tile-${row}-${column}`, 'tile', grid.side, tileCentre(grid, { column, row }), tileColor),
+        )
+    stage.tiles = grid
+  } else if (drill === 'nearFar' || drill === 'manyDots3d') {
+    statics.push(...roomFrameSprites(room(r.play), palette.faint, r.dot, window))
   }
   return stage
 }
 
 /** The state at the start of the drill; `at` only matters to drills re-initialised per round. */
 export function initialDrillState(input: DrillInput, at = 0): DrillState {
-  void at
   const r = resolveDrill(input)
   switch (input.drillId) {
     case 'jump':
@@ -189,6 +268,22 @@ export function initialDrillState(input: DrillInput, at = 0): DrillState {
     case 'wideView':
     case 'centerOut':
       return initialFlash(input.drillId, r)
+    case 'zigzagBounce':
+    case 'zigzag':
+    case 'lines':
+    case 'tile':
+      return initialPath()
+    case 'bounce':
+    case 'freeFlow':
+    case 'peripheralTracking':
+      return initialLineup(input.seed)
+    case 'nearFar':
+      return initialNearFar(r)
+    case 'rotatingPairs':
+      return initialPairs(r)
+    case 'manyDots':
+    case 'manyDots3d':
+      return initialTracking(r, at)
     default:
       return { kind: 'live' }
   }
@@ -215,6 +310,22 @@ export function advanceDrill(input: DrillInput, state: DrillState, t0: number, t
     case 'flash': {
       const drill = input.drillId === 'wideView' || input.drillId === 'centerOut' ? input.drillId : 'sideView'
       return built(advanceFlash(drill, r, state, window))
+    }
+    case 'path':
+      return built(advancePath(r, state, window))
+    case 'lineup':
+      return built(advanceLineup(r, state, window))
+    case 'balls': {
+      if (input.drillId === 'nearFar') {
+        const balls = advanceNearFar(r, state, window)
+        return { ...built(balls), paths: balls.paths }
+      }
+      const balls = advanceTracking(r, state, window)
+      return { ...built(balls), paths: balls.paths, rounds: balls.rounds }
+    }
+    case 'pairs': {
+      const pairs = advancePairs(r, state, window)
+      return { ...built(pairs), pairRounds: pairs.pairRounds }
     }
     default:
       return built({ sprites: [], state })

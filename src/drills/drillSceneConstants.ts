@@ -73,6 +73,8 @@ export const PERIPHERAL_FLASHES = Object.freeze({
 
 /** Tile grid pitch at the standard density, mm. */
 export const TILE_PITCH_MM = 14
+/** The share of the tile pitch that a tile's side takes. */
+export const TILE_FILL = 0.86
 
 /** Path shape of the zigzag drill's reading lines: level lines with a return. */
 export const READING_LINES_PATH = 'level'

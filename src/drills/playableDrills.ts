@@ -10,6 +10,17 @@ export const SCENE_DRILLS: readonly DrillId[] = [
   'sideView',
   'wideView',
   'centerOut',
+  'zigzagBounce',
+  'zigzag',
+  'lines',
+  'tile',
+  'bounce',
+  'freeFlow',
+  'peripheralTracking',
+  'nearFar',
+  'rotatingPairs',
+  'manyDots',
+  'manyDots3d',
 ]
 
 export function isPlayableDrill(drillId: string): drillId is DrillId {

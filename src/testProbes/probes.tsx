@@ -6,6 +6,7 @@ import { CircleSpotBenchProbe } from './circleSpotBench'
 import { ColorMatchBenchProbe } from './colorMatchBench'
 import { DirectionalityBenchProbe } from './directionalityBench'
 import { DocumentsProbe } from './documentsProbe'
+import { DrillWindowsBenchProbe } from './drillWindowsBench'
 import { GridRecallBenchProbe } from './gridRecallBench'
 import { EngineProbe } from './engineProbe'
 import { EyeStabilizationProbe } from './eyeStabilizationProbe'
@@ -71,6 +72,8 @@ export function probeFor(path: string): ReactElement | null {
       return <UfoBounceBenchProbe />
     case '/__probe/vergence-bench':
       return <VergenceBenchProbe />
+    case '/__probe/drill-windows-bench':
+      return <DrillWindowsBenchProbe />
     case '/__probe/eye-stabilization':
       return <EyeStabilizationProbe />
     case '/__probe/wing-watch-bench':
