@@ -10,7 +10,7 @@ afterEach(async () => {
   browser = null
 })
 
-// Today is dealt only in the test build, where every game without code of its own plays the probe.
+// The test build plays every game without code of its own with the probe, so its workout is the same whatever has landed.
 async function openToday(page: Page): Promise<void> {
   await page.goto(testBuildOrigin())
   await page.getByTestId('welcome-start').click()
