@@ -24,7 +24,8 @@ import {
 import type { DrillInput, DrillLayout } from './drillScene'
 import { isPlayableDrill } from './playableDrills'
 import type { DrillOrigin } from './DrillsMenuScreen'
-import { type DrillClock, SpriteView, WindowLayer } from './spriteLayers'
+import { type AnimatedValue, animatedValue } from './animatedValue'
+import { SpriteLayer, WindowLayer } from './spriteLayers'
 
 interface Insets {
   top: number
@@ -131,18 +132,13 @@ export function drillSessionHandle(
   }
 }
 
-function createClock(startedAt: number, durationSeconds: number): DrillClock & { tick: () => void } {
-  const listeners = new Set<() => void>()
-  return {
-    now: () => Math.min(Math.max((performance.now() - startedAt) / 1000, 0), durationSeconds),
-    subscribe(onFrame) {
-      listeners.add(onFrame)
-      return () => void listeners.delete(onFrame)
-    },
-    tick() {
-      for (const listener of [...listeners]) listener()
-    },
-  }
+/** Drill seconds on an animated value, running from the moment the run opened to the drill's end. */
+function runningClock(startedAt: number, durationSeconds: number): AnimatedValue {
+  const clock = animatedValue(0)
+  const played = Math.min(Math.max((performance.now() - startedAt) / 1000, 0), durationSeconds)
+  clock.setValue(played)
+  clock.timing(durationSeconds, { durationMs: (durationSeconds - played) * 1000 })
+  return clock
 }
 
 function DrillRun({
@@ -160,20 +156,14 @@ function DrillRun({
   const { width, height } = useWindowSize()
   const [windows, setWindows] = useState<readonly DrillWindow[]>(() => [...player.windows])
   const [stage, setStage] = useState(player.stage)
-  const clock = useMemo(() => createClock(startedAt, player.durationSeconds), [startedAt, player])
+  const clock = useMemo(() => runningClock(startedAt, player.durationSeconds), [startedAt, player])
   const latestEnd = useRef(onEnd)
   useEffect(() => {
     latestEnd.current = onEnd
   })
   useEffect(() => {
-    let frame = 0
-    const onFrame = () => {
-      clock.tick()
-      frame = requestAnimationFrame(onFrame)
-    }
-    frame = requestAnimationFrame(onFrame)
     const timer = setInterval(() => {
-      const elapsed = clock.now()
+      const elapsed = clock.value()
       if (elapsed >= player.durationSeconds) {
         latestEnd.current()
         return
@@ -181,8 +171,8 @@ function DrillRun({
       if (stepDrillPlayer(player, elapsed)) setWindows([...player.windows])
     }, STEP_MS)
     return () => {
-      cancelAnimationFrame(frame)
       clearInterval(timer)
+      clock.stop()
     }
   }, [clock, player])
   const laidOut = useRef({ width: player.input.layout.width, height: player.input.layout.height, chromeTop })
@@ -196,9 +186,9 @@ function DrillRun({
     relayoutDrillPlayer(
       player,
       { ...layout, dpPerMm: player.input.layout.dpPerMm },
-      clock.now() - RELAYOUT_LEAD_SECONDS,
+      clock.value() - RELAYOUT_LEAD_SECONDS,
     )
-    stepDrillPlayer(player, clock.now())
+    stepDrillPlayer(player, clock.value())
     setWindows([...player.windows])
     setStage(player.stage)
   }, [width, height, chromeTop, player, clock])
@@ -211,15 +201,13 @@ function DrillRun({
       data-testid="drill-stage"
       style={{ position: 'absolute', inset: 0, backgroundColor: stage.background }}
     >
-      {stage.statics.map((sprite) => (
-        <SpriteView key={sprite.id} sprite={sprite} clock={clock} spread={spread} />
-      ))}
+      <SpriteLayer sprites={stage.statics} clock={clock} spread={spread} />
       {windows.map((window, index) => (
         <WindowLayer
-          key={`${window.t0}-${window.t1}-${player.built - windows.length + index}`}
+          key={window.serial}
           window={window}
-          first={window.t0 <= 0}
-          last={window.t1 >= player.durationSeconds}
+          first={index === 0}
+          last={index === windows.length - 1}
           clock={clock}
           spread={spread}
         />
