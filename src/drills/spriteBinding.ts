@@ -21,7 +21,10 @@ export function windowOpacityTrack(
   if (first && last) return 1
   const t: number[] = []
   const v: number[] = []
-  if (!first) (t.push(window.t0 - CROSSING, window.t0), v.push(0, 1))
+  if (!first) {
+    t.push(window.t0 - CROSSING, window.t0)
+    v.push(0, 1)
+  }
   if (!last) {
     const fall = Math.max(window.t1 - CROSSING, t.length > 0 ? t[t.length - 1] + 1e-7 : -Infinity)
     t.push(fall, window.t1)
