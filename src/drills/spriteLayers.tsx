@@ -163,7 +163,7 @@ export interface SpriteViewProps extends SharedProps {
   sprite: DrillSprite
 }
 
-/** One sprite on the clock; carries `data-sprite` = the sprite's id. */
+/** One sprite on the clock; its faded box carries `data-sprite` = the sprite's id. */
 export function SpriteView({ sprite, clock, spread, aquarium, fishPaint }: SpriteViewProps) {
   const ref = useRef<HTMLDivElement>(null)
   const width = pixelRound(sprite.width)
@@ -179,7 +179,6 @@ export function SpriteView({ sprite, clock, spread, aquarium, fishPaint }: Sprit
   return (
     <div
       ref={ref}
-      data-sprite={sprite.id}
       aria-hidden="true"
       style={{
         position: 'absolute',
@@ -195,6 +194,7 @@ export function SpriteView({ sprite, clock, spread, aquarium, fishPaint }: Sprit
     >
       <div
         ref={faded}
+        data-sprite={sprite.id}
         style={{ position: 'absolute', inset: 0, willChange: 'opacity', ...makeOpacity().styleAt(now) }}
       >
         {fish ? (
