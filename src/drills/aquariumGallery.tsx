@@ -9,10 +9,10 @@ import { loadDrawingEngine } from '../webhost/drawingEngineLoader'
 import { type AnimatedValue, animatedValue } from './animatedValue'
 import { AQUARIUM_LOOK, Backdrop, PickBadge } from './aquariumViews'
 import { type DrillPalette, glassesDrillPalette } from './drillPalette'
-import type { DrillWindowRound } from './drillPlayer'
+import { createDrillPlayer, type DrillWindowRound, stepDrillPlayer } from './drillPlayer'
 import type { DrillRect, DrillSprite, KeyframeTrack } from './drillScene'
 import { trackValueAt } from './sceneTracks'
-import { SpriteLayer, WindowLayer } from './spriteLayers'
+import { WindowLayer } from './spriteLayers'
 
 const WIDTH = 560
 const HEIGHT = 380
@@ -89,10 +89,12 @@ function TankPanel({
   clock,
   palette,
   label,
+  plain,
 }: {
   clock: AnimatedValue
   palette?: DrillPalette
   label: string
+  plain: boolean
 }) {
   const sprites = useMemo(() => tankScene(palette), [palette])
   const window = useMemo(() => ({ t0: 0, t1: SECONDS, sprites, rounds: ROUNDS }), [sprites])
@@ -109,29 +111,59 @@ function TankPanel({
         data-testid={`aquarium-${palette === undefined ? 'standard' : 'glasses'}`}
         style={{ position: 'relative', width: WIDTH, height: HEIGHT, overflow: 'hidden' }}
       >
-        <Backdrop play={PLAY} width={WIDTH} height={HEIGHT} palette={palette} />
-        <SpriteLayer sprites={[]} clock={clock} />
-        <WindowLayer
-          window={window}
-          first
-          last
-          clock={clock}
-          aquarium={AQUARIUM_LOOK}
-          fishPaint={fishPaint}
-        />
-        <PickBadge fish={at(MARKED[0])} correct play={PLAY} palette={palette} />
-        <PickBadge fish={at(2)} correct={false} play={PLAY} palette={palette} />
+        {plain ? (
+          <WindowLayer window={window} first last clock={clock} />
+        ) : (
+          <>
+            <Backdrop play={PLAY} width={WIDTH} height={HEIGHT} palette={palette} />
+            <WindowLayer
+              window={window}
+              first
+              last
+              clock={clock}
+              aquarium={AQUARIUM_LOOK}
+              fishPaint={fishPaint}
+            />
+            <PickBadge fish={at(MARKED[0])} correct play={PLAY} palette={palette} />
+            <PickBadge fish={at(2)} correct={false} play={PLAY} palette={palette} />
+          </>
+        )}
       </div>
     </figure>
   )
 }
 
+/** Time one player step that builds a window, as the drill session does every 500 ms. */
+function timePlayerStep(): number {
+  const player = createDrillPlayer({
+    drillId: 'jump',
+    layout: {
+      width: 1280,
+      height: 800,
+      insets: { top: 64, right: 0, bottom: 0, left: 0 },
+      dpPerMm: 96 / 25.4,
+    },
+    speed: 'fast',
+    minutes: 15,
+    seed: 7,
+    eye: null,
+  })
+  stepDrillPlayer(player, 0)
+  const start = performance.now()
+  stepDrillPlayer(player, 0)
+  return performance.now() - start
+}
+
+/** `?look=plain` draws the same scene without the aquarium look, for the frame benchmark. */
 export function AquariumGallery() {
+  const plain =
+    typeof location !== 'undefined' && new URLSearchParams(location.search).get('look') === 'plain'
   const [ready, setReady] = useState(false)
   const clock = useMemo(() => animatedValue(0), [])
   const glasses = useMemo(() => glassesDrillPalette(defaultCalibrationDraft), [])
   useEffect(() => {
     clock.timing(SECONDS, { durationMs: SECONDS * 1000 })
+    ;(window as { __drillStepMs?: () => number }).__drillStepMs = timePlayerStep
     let live = true
     loadDrawingEngine().then(
       () => live && requestAnimationFrame(() => setReady(true)),
@@ -148,8 +180,8 @@ export function AquariumGallery() {
       data-status={ready ? 'ready' : 'loading'}
       style={{ display: 'flex', flexWrap: 'wrap', gap: 24, padding: 24, background: '#ffffff' }}
     >
-      <TankPanel clock={clock} label="Standard" />
-      <TankPanel clock={clock} palette={glasses} label="Red-blue glasses" />
+      <TankPanel clock={clock} label="Standard" plain={plain} />
+      <TankPanel clock={clock} palette={glasses} label="Red-blue glasses" plain={plain} />
     </main>
   )
 }
