@@ -83,7 +83,7 @@ describe('sprite layers', () => {
     const window = { t0: 0, t1: 10, sprites }
     const plain = renderToStaticMarkup(<WindowLayer window={window} first last clock={clockAt(0)} />)
     expect(drawn(plain)).toEqual(['sphere-3', 'ring-3', 'mark-3', 'shadow-3', 'digit-3'])
-    expect(plain).toMatch(/data-sprite="digit-3"[^>]*>.*>3</)
+    expect(plain).toMatch(/data-sprite="digit-3"[^>]*>3</)
     const natural = renderToStaticMarkup(
       <WindowLayer window={window} first last clock={clockAt(0)} aquarium={look} fishPaint={{ sprites }} />,
     )

@@ -195,7 +195,11 @@ export function SpriteView({ sprite, clock, spread, aquarium, fishPaint }: Sprit
       <div
         ref={faded}
         data-sprite={sprite.id}
-        style={{ position: 'absolute', inset: 0, willChange: 'opacity', ...makeOpacity().styleAt(now) }}
+        style={{
+          ...(fish ? { position: 'absolute', inset: 0 } : shapeStyle(sprite, width, height, paint)),
+          willChange: 'opacity',
+          ...makeOpacity().styleAt(now),
+        }}
       >
         {fish ? (
           <aquarium.Fish
@@ -206,12 +210,9 @@ export function SpriteView({ sprite, clock, spread, aquarium, fishPaint }: Sprit
             sprites={fishPaint?.sprites ?? []}
             {...fishPaint}
           />
-        ) : (
-          <div style={shapeStyle(sprite, width, height, paint)}>
-            {sprite.shape === 'cross' ? <Cross color={sprite.color} width={width} height={height} /> : null}
-            {sprite.shape === 'text' ? sprite.text : null}
-          </div>
-        )}
+        ) : null}
+        {sprite.shape === 'cross' ? <Cross color={sprite.color} width={width} height={height} /> : null}
+        {sprite.shape === 'text' ? sprite.text : null}
       </div>
     </div>
   )
