@@ -133,12 +133,15 @@ export function drillSessionHandle(
 }
 
 /** Drill seconds on an animated value, running from the moment the run opened to the drill's end. */
-function runningClock(startedAt: number, durationSeconds: number): AnimatedValue {
-  const clock = animatedValue(0)
-  const played = Math.min(Math.max((performance.now() - startedAt) / 1000, 0), durationSeconds)
+function playedSince(startedAt: number, durationSeconds: number): number {
+  return Math.min(Math.max((performance.now() - startedAt) / 1000, 0), durationSeconds)
+}
+
+/** Runs the clock on from the seconds played since the run opened to the drill's end. */
+function runClock(clock: AnimatedValue, startedAt: number, durationSeconds: number): void {
+  const played = playedSince(startedAt, durationSeconds)
   clock.setValue(played)
   clock.timing(durationSeconds, { durationMs: (durationSeconds - played) * 1000 })
-  return clock
 }
 
 function DrillRun({
@@ -156,12 +159,16 @@ function DrillRun({
   const { width, height } = useWindowSize()
   const [windows, setWindows] = useState<readonly DrillWindow[]>(() => [...player.windows])
   const [stage, setStage] = useState(player.stage)
-  const clock = useMemo(() => runningClock(startedAt, player.durationSeconds), [startedAt, player])
+  const clock = useMemo(
+    () => animatedValue(playedSince(startedAt, player.durationSeconds)),
+    [startedAt, player],
+  )
   const latestEnd = useRef(onEnd)
   useEffect(() => {
     latestEnd.current = onEnd
   })
   useEffect(() => {
+    runClock(clock, startedAt, player.durationSeconds)
     const timer = setInterval(() => {
       const elapsed = clock.value()
       if (elapsed >= player.durationSeconds) {
@@ -174,7 +181,7 @@ function DrillRun({
       clearInterval(timer)
       clock.stop()
     }
-  }, [clock, player])
+  }, [clock, player, startedAt])
   const laidOut = useRef({ width: player.input.layout.width, height: player.input.layout.height, chromeTop })
   useEffect(() => {
     if (width <= 0 || height <= 0) return
