@@ -27,10 +27,10 @@ async function scriptPerFrame(page) {
         const end = performance.now() + seconds * 1000
         const frame = (time) => {
           count += 1
-          if (time < end) requestAnimationFrame(frame)
+          if (time < end) globalThis.requestAnimationFrame(frame)
           else done(count)
         }
-        requestAnimationFrame(frame)
+        globalThis.requestAnimationFrame(frame)
       }),
     SECONDS,
   )
@@ -74,7 +74,7 @@ async function main() {
       )
     }
     const steps = []
-    for (let k = 0; k < STEPS; k++) steps.push(await page.evaluate(() => window.__drillStepMs()))
+    for (let k = 0; k < STEPS; k++) steps.push(await page.evaluate(() => globalThis.__drillStepMs()))
     steps.sort((a, b) => a - b)
     console.log(`One player step building a 10 s window (jump, fast, ${STEPS} runs):`)
     console.log(`  median ${ms(steps[Math.floor(STEPS / 2)])}, slowest ${ms(steps[STEPS - 1])}`)
