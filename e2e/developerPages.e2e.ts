@@ -66,3 +66,30 @@ it('shows the leaderboard page in each phase from sample boards', async () => {
   expect(await page.getByTestId('leaderboard-notice').count()).toBe(0)
   expect(errors).toEqual([])
 })
+
+it('draws the aquarium look in the standard and red-blue palettes', async () => {
+  const { page, errors } = browser
+  await page.goto(testBuildOrigin() + '/dev/aquarium')
+  const gallery = page.getByTestId('aquarium-gallery')
+  await expect.poll(() => gallery.getAttribute('data-status'), { timeout: 30000 }).toBe('ready')
+  for (const look of ['standard', 'glasses']) {
+    const tank = page.getByTestId(`aquarium-${look}`)
+    expect(await tank.locator('[data-fish]').count()).toBe(6)
+    // Marks are shown by the glow: no mark rings; shadows only without glasses.
+    expect(await tank.locator('[data-sprite^="ring-"]').count()).toBe(0)
+    expect(await tank.locator('[data-sprite^="shadow-"]').count()).toBe(look === 'standard' ? 6 : 0)
+    expect(await tank.locator('[data-pick-badge]').count()).toBe(2)
+  }
+  // The pictures are painted: the tank's water is not the page's white.
+  const water = await page.getByTestId('aquarium-standard').evaluate((tank) => {
+    const canvas = tank.querySelector('canvas')!
+    const [r, g, b] = canvas.getContext('2d')!.getImageData(canvas.width / 2, 2, 1, 1).data
+    return [r, g, b]
+  })
+  expect(water).toEqual([0xd9, 0xf4, 0xe8])
+  mkdirSync('test-results', { recursive: true })
+  await page.waitForTimeout(3000)
+  await page.getByTestId('aquarium-standard').screenshot({ path: 'test-results/aquarium-standard.png' })
+  await page.getByTestId('aquarium-glasses').screenshot({ path: 'test-results/aquarium-glasses.png' })
+  expect(errors).toEqual([])
+})

@@ -28,8 +28,10 @@ it(
     // Jumps fall at 9.75 s and 10.5 s: between them the dot stands still while the windows change.
     await waitForDrillTime(page, 9.82)
     const before = await readSprites(page, 'dot')
+    await screenshotDrill(page, 'jump-before-seam')
     await waitForDrillTime(page, 10.1)
     const after = await readSprites(page, 'dot')
+    await screenshotDrill(page, 'jump-after-seam')
     expect(before.elapsed).toBeLessThan(10)
     expect(after.elapsed).toBeLessThan(10.45)
     expect(before.sprites).toHaveLength(1)

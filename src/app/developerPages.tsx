@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react'
+import { AquariumGallery } from '../drills/aquariumGallery'
 import { KitGallery } from '../gamekit/devGallery/KitGallery'
 import { FrameTimingPage } from '../gamekit/devTiming/FrameTimingPage'
 import { LetterCountGallery } from '../games/LetterCount/LetterCountGallery'
@@ -18,6 +19,8 @@ export function developerPageFor(path: string): ReactElement | null {
       return <LetterCountGallery />
     case '/dev/leaderboard':
       return <LeaderboardGallery />
+    case '/dev/aquarium':
+      return <AquariumGallery />
     default:
       return null
   }

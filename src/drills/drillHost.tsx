@@ -27,7 +27,8 @@ import { choiceRunFields, requestMinutes } from './drillPreferenceHost'
 import { drillPreferenceHost } from './drillPreferencesStore'
 import { isPlayableDrill } from './playableDrills'
 import type { DrillOrigin } from './drillsMenu'
-import { type DrillClock, SpriteView, WindowLayer } from './spriteLayers'
+import { type AnimatedValue, animatedValue } from './animatedValue'
+import { SpriteLayer, WindowLayer } from './spriteLayers'
 
 interface Insets {
   top: number
@@ -138,18 +139,16 @@ export function drillSessionHandle(
   }
 }
 
-function createClock(startedAt: number, durationSeconds: number): DrillClock & { tick: () => void } {
-  const listeners = new Set<() => void>()
-  return {
-    now: () => Math.min(Math.max((performance.now() - startedAt) / 1000, 0), durationSeconds),
-    subscribe(onFrame) {
-      listeners.add(onFrame)
-      return () => void listeners.delete(onFrame)
-    },
-    tick() {
-      for (const listener of [...listeners]) listener()
-    },
-  }
+/** Drill seconds on an animated value, running from the moment the run opened to the drill's end. */
+function playedSince(startedAt: number, durationSeconds: number): number {
+  return Math.min(Math.max((performance.now() - startedAt) / 1000, 0), durationSeconds)
+}
+
+/** Runs the clock on from the seconds played since the run opened to the drill's end. */
+function runClock(clock: AnimatedValue, startedAt: number, durationSeconds: number): void {
+  const played = playedSince(startedAt, durationSeconds)
+  clock.setValue(played)
+  clock.timing(durationSeconds, { durationMs: (durationSeconds - played) * 1000 })
 }
 
 function DrillRun({
@@ -167,20 +166,18 @@ function DrillRun({
   const { width, height } = useWindowSize()
   const [windows, setWindows] = useState<readonly DrillWindow[]>(() => [...player.windows])
   const [stage, setStage] = useState(player.stage)
-  const clock = useMemo(() => createClock(startedAt, player.durationSeconds), [startedAt, player])
+  const clock = useMemo(
+    () => animatedValue(playedSince(startedAt, player.durationSeconds)),
+    [startedAt, player],
+  )
   const latestEnd = useRef(onEnd)
   useEffect(() => {
     latestEnd.current = onEnd
   })
   useEffect(() => {
-    let frame = 0
-    const onFrame = () => {
-      clock.tick()
-      frame = requestAnimationFrame(onFrame)
-    }
-    frame = requestAnimationFrame(onFrame)
+    runClock(clock, startedAt, player.durationSeconds)
     const timer = setInterval(() => {
-      const elapsed = clock.now()
+      const elapsed = clock.value()
       if (elapsed >= player.durationSeconds) {
         latestEnd.current()
         return
@@ -188,10 +185,10 @@ function DrillRun({
       if (stepDrillPlayer(player, elapsed)) setWindows([...player.windows])
     }, STEP_MS)
     return () => {
-      cancelAnimationFrame(frame)
       clearInterval(timer)
+      clock.stop()
     }
-  }, [clock, player])
+  }, [clock, player, startedAt])
   const laidOut = useRef({ width: player.input.layout.width, height: player.input.layout.height, chromeTop })
   useEffect(() => {
     if (width <= 0 || height <= 0) return
@@ -203,9 +200,9 @@ function DrillRun({
     relayoutDrillPlayer(
       player,
       { ...layout, dpPerMm: player.input.layout.dpPerMm },
-      clock.now() - RELAYOUT_LEAD_SECONDS,
+      clock.value() - RELAYOUT_LEAD_SECONDS,
     )
-    stepDrillPlayer(player, clock.now())
+    stepDrillPlayer(player, clock.value())
     setWindows([...player.windows])
     setStage(player.stage)
   }, [width, height, chromeTop, player, clock])
@@ -218,15 +215,13 @@ function DrillRun({
       data-testid="drill-stage"
       style={{ position: 'absolute', inset: 0, backgroundColor: stage.background }}
     >
-      {stage.statics.map((sprite) => (
-        <SpriteView key={sprite.id} sprite={sprite} clock={clock} spread={spread} />
-      ))}
+      <SpriteLayer sprites={stage.statics} clock={clock} spread={spread} />
       {windows.map((window, index) => (
         <WindowLayer
-          key={`${window.t0}-${window.t1}-${player.built - windows.length + index}`}
+          key={window.serial}
           window={window}
-          first={window.t0 <= 0}
-          last={window.t1 >= player.durationSeconds}
+          first={index === 0}
+          last={index === windows.length - 1}
           clock={clock}
           spread={spread}
         />

@@ -1,9 +1,13 @@
 import { renderToStaticMarkup } from 'react-dom/server'
 import { describe, expect, it } from 'vitest'
+import { animatedValue } from './animatedValue'
 import type { DrillSprite } from './drillScene'
-import { spritePlacement, WindowLayer, windowLayerOpacity } from './spriteLayers'
+import { GLASSES } from './drillSceneFixtures'
+import { type FishViewProps, SpriteView, WindowLayer } from './spriteLayers'
 
-const still = { now: () => 0, subscribe: () => () => {} }
+function clockAt(seconds: number) {
+  return animatedValue(seconds, () => 0)
+}
 
 function sprite(extra: Partial<DrillSprite>): DrillSprite {
   return {
@@ -12,51 +16,90 @@ function sprite(extra: Partial<DrillSprite>): DrillSprite {
     color: '#000000',
     width: 20,
     height: 20,
-    x: { t: [0, 10], v: [100, 200] },
+    x: { t: [0, 10], v: [0, 100] },
     y: { t: [0], v: [50] },
     ...extra,
   }
 }
 
+const transformOf = (markup: string) => /transform:([^;"]+)/.exec(markup)?.[1]
+
 describe('sprite layers', () => {
   it.each([
-    ['before a later window', 4.999, false, false, 0],
-    ['half way into it', 4.99975, false, false, 0.5],
-    ['at its start', 5, false, false, 1],
-    ['just before its end', 9.9995, false, false, 1],
-    ['at its end', 10, false, false, 0],
-    ['before the first window', 4, true, false, 1],
-    ['after the last window', 11, false, true, 1],
-  ])('shows a window %s at its due opacity', (_, time, first, last, opacity) => {
-    expect(windowLayerOpacity({ t0: 5, t1: 10 }, time, first, last)).toBeCloseTo(opacity, 6)
+    [-1, 'translate(0px, 50px) scale(1)'],
+    [5, 'translate(50px, 50px) scale(1)'],
+    [12, 'translate(100px, 50px) scale(1)'],
+  ])('places a sprite on its x track at clock %s', (seconds, transform) => {
+    const markup = renderToStaticMarkup(<SpriteView sprite={sprite({})} clock={clockAt(seconds)} />)
+    expect(transformOf(markup)).toBe(transform)
+    // The box is centred on the layer's origin before it moves.
+    expect(markup).toMatch(/left:-10px;top:-10px;width:20px;height:20px/)
   })
 
-  it('places a sprite on its tracks, shifted by the spread, opaque and unscaled by default', () => {
-    expect(spritePlacement(sprite({}), 5, 40)).toEqual({ left: 140, top: 40, opacity: 1, scale: 1 })
-    const side = sprite({ spreadX: -1, opacity: { t: [0, 2], v: [0, 1] }, scale: { t: [0], v: [0.5] } })
-    expect(spritePlacement(side, 1, 40)).toEqual({ left: 60, top: 40, opacity: 0.5, scale: 0.5 })
+  it('adds the side spread and scales after moving', () => {
+    const side = sprite({ spreadX: -1, scale: { t: [0, 2], v: [0, 1] } })
+    const markup = renderToStaticMarkup(<SpriteView sprite={side} clock={clockAt(1)} spread={40} />)
+    expect(transformOf(markup)).toBe('translate(-30px, 50px) scale(0.5)')
   })
 
-  it('names every view by its sprite and leaves marks out of the aquarium look', () => {
-    const window = {
-      t0: 0,
-      t1: 10,
-      sprites: [
-        sprite({}),
-        sprite({ id: 'mark-1', shape: 'ring' }),
-        sprite({ id: 'digit-3', shape: 'text', text: '3' }),
-      ],
-    }
-    const plain = renderToStaticMarkup(<WindowLayer window={window} first last clock={still} />)
-    expect([...plain.matchAll(/data-sprite="([^"]+)"/g)].map((match) => match[1])).toEqual([
-      'dot',
-      'mark-1',
-      'digit-3',
-    ])
-    expect(plain).toMatch(/data-sprite="digit-3"[^>]*>3</)
-    const aquarium = renderToStaticMarkup(
-      <WindowLayer window={window} first last clock={still} look="aquarium" />,
+  it.each([
+    [9.9, ['1', '0']],
+    [10, ['0', '1']],
+  ])('with windows 0..10 and 10..20 live shows only the due one at %s', (seconds, opacities) => {
+    const clock = clockAt(seconds)
+    const windows = [
+      { t0: 0, t1: 10, sprites: [sprite({})] },
+      { t0: 10, t1: 20, sprites: [sprite({})] },
+    ]
+    const markup = renderToStaticMarkup(
+      <>
+        {windows.map((window, index) => (
+          <WindowLayer key={index} window={window} first={index === 0} last={index === 1} clock={clock} />
+        ))}
+      </>,
     )
-    expect(aquarium).not.toContain('mark-1')
+    const shown = [...markup.matchAll(/data-window="[^"]+" style="[^"]*opacity:([^;"]+)/g)].map((m) => m[1])
+    expect(shown).toEqual(opacities)
+  })
+
+  it.each([-5, 3, 400])('shows a lone window fully at clock %s', (seconds) => {
+    const markup = renderToStaticMarkup(
+      <WindowLayer window={{ t0: 0, t1: 10, sprites: [] }} first last clock={clockAt(seconds)} />,
+    )
+    expect(markup).toMatch(/data-window="0-10" style="[^"]*opacity:1/)
+  })
+
+  it('leaves mark rings out of the aquarium look, and shadows too with glasses', () => {
+    const sprites = [
+      sprite({ id: 'sphere-3' }),
+      sprite({ id: 'ring-3', shape: 'ring' }),
+      sprite({ id: 'mark-3', shape: 'dot' }),
+      sprite({ id: 'shadow-3', shape: 'shadow' }),
+      sprite({ id: 'digit-3', shape: 'text', text: '3' }),
+    ]
+    const Fish = ({ sprite: ball }: FishViewProps) => <i data-fish={ball.id} />
+    const look = { Fish, spriteColor: () => '#123456' }
+    const drawn = (markup: string) => [...markup.matchAll(/data-sprite="([^"]+)"/g)].map((m) => m[1])
+    const window = { t0: 0, t1: 10, sprites }
+    const plain = renderToStaticMarkup(<WindowLayer window={window} first last clock={clockAt(0)} />)
+    expect(drawn(plain)).toEqual(['sphere-3', 'ring-3', 'mark-3', 'shadow-3', 'digit-3'])
+    expect(plain).toMatch(/data-sprite="digit-3"[^>]*>3</)
+    const natural = renderToStaticMarkup(
+      <WindowLayer window={window} first last clock={clockAt(0)} aquarium={look} fishPaint={{ sprites }} />,
+    )
+    expect(drawn(natural)).toEqual(['sphere-3', 'shadow-3', 'digit-3'])
+    expect(natural).toContain('data-fish="sphere-3"')
+    expect(natural).toContain('background-color:#123456')
+    const glasses = renderToStaticMarkup(
+      <WindowLayer
+        window={window}
+        first
+        last
+        clock={clockAt(0)}
+        aquarium={look}
+        fishPaint={{ sprites, palette: GLASSES }}
+      />,
+    )
+    expect(drawn(glasses)).toEqual(['sphere-3', 'digit-3'])
   })
 })
