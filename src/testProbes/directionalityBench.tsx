@@ -12,7 +12,7 @@ import {
   type DirectionalitySession,
 } from '../games/Directionality/directionalityEngine'
 import { createDirectionalityFrameDrawer } from '../games/Directionality/directionalityFrame'
-import { loadDirectionalityImage } from '../games/Directionality/directionalityImages'
+import { loadGameImage } from '../gamekit/gameImageLoader'
 import {
   createDirectionalityPainter,
   directionalityCanvasOf,
@@ -85,8 +85,8 @@ async function benchmark(
   const recorder = new ck.PictureRecorder()
   const canvas = directionalityCanvasOf(width, height)
   const portrait = width <= height
-  const bird = await loadDirectionalityImage(ck, gameImage('ported/directionality/bird'))
-  const backdrop = await loadDirectionalityImage(
+  const bird = await loadGameImage(ck, gameImage('ported/directionality/bird'))
+  const backdrop = await loadGameImage(
     ck,
     gameImage(portrait ? 'backdrops/directionality-portrait' : 'backdrops/directionality-landscape'),
   )

@@ -22,6 +22,7 @@ import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { useWindowSize } from '../../gamekit/windowSize'
 import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
 import type { GameProps } from '../../webhost/gameProps'
+import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { ArrowStackCardSymbol } from './ArrowStackCardSymbol'
 import type { ArrowStackBoard } from './arrowStackBoard'
 import {
@@ -60,18 +61,6 @@ export default function ArrowStackGame(props: GameProps) {
   const planned = useMemo(() => tryPlanArrowStack(envelope, largePlayArea), [envelope, largePlayArea])
   if (planned.plan === null) return <PlanFailure message={planned.failure} onFailed={props.onFailed} />
   return <ArrowStackScreenView {...props} plan={planned.plan} />
-}
-
-/** Decodes one of the game's pictures; a picture that cannot be had is simply absent. */
-async function loadPicture(ck: CanvasKit, address: string | undefined): Promise<Image | null> {
-  if (!address) return null
-  try {
-    const answer = await fetch(address)
-    if (!answer.ok) return null
-    return ck.MakeImageFromEncoded(new Uint8Array(await answer.arrayBuffer()))
-  } catch {
-    return null
-  }
 }
 
 interface Pictures {
@@ -144,7 +133,7 @@ function ArrowStackScreenView(props: GameProps & { plan: ArrowStackPlan }) {
     const portrait = glasses ? images?.outlinePortrait : images?.pierPortrait
     const landscape = glasses ? images?.outlineLandscape : images?.pierLandscape
     const made: Image[] = []
-    void Promise.all([loadPicture(ck, portrait), loadPicture(ck, landscape)]).then(([p, l]) => {
+    void Promise.all([loadGameImage(ck, portrait), loadGameImage(ck, landscape)]).then(([p, l]) => {
       for (const image of [p, l]) if (image) made.push(image)
       if (!live) {
         for (const image of made) image.delete()

@@ -44,7 +44,13 @@ const SKIP_HIT_SLOP = 8
 export function CircleSpotRingGlyph({ size, colour }: { size: number; colour: string }) {
   const r = CIRCLE_SPOT_RING
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${r.box} ${r.box}`} aria-hidden style={{ display: 'block' }}>
+    <svg
+      width={size}
+      height={size}
+      viewBox={`0 0 ${r.box} ${r.box}`}
+      aria-hidden
+      style={{ display: 'block' }}
+    >
       <circle cx={r.centreX} cy={r.centreY} r={r.radius} fill="none" stroke={colour} strokeWidth={r.stroke} />
     </svg>
   )
@@ -58,7 +64,9 @@ function PlanFailure({ message, onFailed }: { message: string; onFailed: (messag
     reported.current = true
     onFailed(message)
   }, [message, onFailed])
-  return <div data-testid="circle-spot-failed" style={{ position: 'absolute', inset: 0, background: '#000000' }} />
+  return (
+    <div data-testid="circle-spot-failed" style={{ position: 'absolute', inset: 0, background: '#000000' }} />
+  )
 }
 
 type Planned = { plan: CircleSpotPlan; failure: null } | { plan: null; failure: string }
@@ -141,9 +149,7 @@ function CircleSpotScreen(props: GameProps & { plan: CircleSpotPlan }) {
   const bottomInset = insets.bottom
   const screen = useMemo(
     () =>
-      size
-        ? { width: size.width, height: size.height, barBottom, bottomInset, pointsPerMillimetre }
-        : null,
+      size ? { width: size.width, height: size.height, barBottom, bottomInset, pointsPerMillimetre } : null,
     [size, barBottom, bottomInset, pointsPerMillimetre],
   )
   const ratio = devicePixelRatioNow()
@@ -271,7 +277,11 @@ function CircleSpotScreen(props: GameProps & { plan: CircleSpotPlan }) {
           words={circleSpotFindParts(text.find)}
           symbol={(s) => <CircleSpotRingGlyph size={s} colour={symbolColour(palette, ui.targetEye)} />}
           spoken={text.findSpoken}
-          neutral={glasses && palette.neutralInk ? { background: palette.background ?? '#ffffff', ink: palette.neutralInk } : null}
+          neutral={
+            glasses && palette.neutralInk
+              ? { background: palette.background ?? '#ffffff', ink: palette.neutralInk }
+              : null
+          }
           onDismiss={controller.dismissCard}
         />
       )}
@@ -304,7 +314,11 @@ function TutorialChrome(props: {
   const Caption = glasses ? GlassesCaption : CaptionPill
   const text = plan.text
   const caption =
-    ui.step === 'success' ? text.tutorialSuccess : ui.step === 'select' ? text.tutorialSelect : text.tutorialRemember
+    ui.step === 'success'
+      ? text.tutorialSuccess
+      : ui.step === 'select'
+        ? text.tutorialSelect
+        : text.tutorialRemember
   const fontSize = scaledFontSize(15, SKIP_MAX_FONT_SCALE)
   const showCaption = ui.phase !== 'startDelay' || ui.step !== 'remember'
   return (
@@ -313,7 +327,9 @@ function TutorialChrome(props: {
         <Caption
           text={caption}
           bottom={insets.bottom + 16}
-          action={ui.step === 'remember' && ui.canAdvance ? { label: text.next, onPress: props.onNext } : null}
+          action={
+            ui.step === 'remember' && ui.canAdvance ? { label: text.next, onPress: props.onNext } : null
+          }
         />
       )}
       {ui.step !== 'success' && (

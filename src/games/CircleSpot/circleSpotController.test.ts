@@ -45,7 +45,12 @@ function report(run: Run, shownMs?: number, voided = false): SequenceReport {
 /** The controller on a fake host whose frames step a fake monotonic clock. */
 function rig(options: Partial<LaunchOptions> = {}) {
   const plan = planCircleSpot(
-    buildLaunchEnvelope({ gameId: 'CircleSpot', randomSeed: () => 4242, completedTutorialVersion: 2, ...options }),
+    buildLaunchEnvelope({
+      gameId: 'CircleSpot',
+      randomSeed: () => 4242,
+      completedTutorialVersion: 2,
+      ...options,
+    }),
     false,
   )
   let t = 1000
@@ -78,7 +83,10 @@ function rig(options: Partial<LaunchOptions> = {}) {
     await Promise.resolve()
   }
   const tapSlot = (slot: number) => {
-    const tile = layoutCircleSpotScreen({ ...screen, layoutIndex: controller.session().current.settings.layoutIndex }).tiles[slot]
+    const tile = layoutCircleSpotScreen({
+      ...screen,
+      layoutIndex: controller.session().current.settings.layoutIndex,
+    }).tiles[slot]
     controller.touch(tile.x + tile.size / 2, tile.y + tile.size / 2)
   }
   return {

@@ -127,7 +127,9 @@ const sameLayout = (a: CircleSpotLayout, b: CircleSpotLayout): boolean =>
   a.width === b.width &&
   a.height === b.height &&
   a.tileMillimetres === b.tileMillimetres &&
-  a.tiles.every((tile, i) => tile.x === b.tiles[i].x && tile.y === b.tiles[i].y && tile.size === b.tiles[i].size)
+  a.tiles.every(
+    (tile, i) => tile.x === b.tiles[i].x && tile.y === b.tiles[i].y && tile.size === b.tiles[i].size,
+  )
 
 export interface CircleSpotControllerOptions {
   seed: number
@@ -161,7 +163,11 @@ export function createCircleSpotController(
     mode === 'tutorial'
       ? createCircleSpotSession({
           seed: options.seed,
-          adaptive: createAdaptiveTutorialSession(CIRCLE_SPOT_LADDER, options.largePlayArea, CIRCLE_SPOT_TUTORIAL_MODE),
+          adaptive: createAdaptiveTutorialSession(
+            CIRCLE_SPOT_LADDER,
+            options.largePlayArea,
+            CIRCLE_SPOT_TUTORIAL_MODE,
+          ),
           targetEye: plan.targetEye,
           tutorial: true,
         })
@@ -188,7 +194,8 @@ export function createCircleSpotController(
   const captionStep = (now: number): CircleSpotCaptionStep => {
     const response = session.current.response
     if (response !== null && response.correct) {
-      if (successAt === null) successAt = Math.max(now, (tutorialStart ?? now) + CIRCLE_SPOT_TUTORIAL_SUCCESS_EARLIEST_MS)
+      if (successAt === null)
+        successAt = Math.max(now, (tutorialStart ?? now) + CIRCLE_SPOT_TUTORIAL_SUCCESS_EARLIEST_MS)
       return now < successAt ? 'select' : 'success'
     }
     return session.phase === 'response' ? 'select' : 'remember'
@@ -197,7 +204,8 @@ export function createCircleSpotController(
   // Compared field by field first, so that a frame that changes nothing shown makes nothing.
   const publishAt = (now: number): void => {
     const step = mode === 'tutorial' ? captionStep(now) : 'remember'
-    const canAdvance = mode === 'tutorial' && step === 'remember' && circleSpotTutorialCanAdvance(session, now)
+    const canAdvance =
+      mode === 'tutorial' && step === 'remember' && circleSpotTutorialCanAdvance(session, now)
     const roundLabel = circleSpotRoundLabel(session)
     const card = mode === 'round' ? circleSpotStartCard(session, now) : null
     const cardNumber = card === null ? null : card.number
@@ -213,7 +221,16 @@ export function createCircleSpotController(
       ui.targetEye === targetEye
     )
       return
-    ui = { mode, phase: session.phase, step, canAdvance, roundLabel, score: session.score, cardNumber, targetEye }
+    ui = {
+      mode,
+      phase: session.phase,
+      step,
+      canAdvance,
+      roundLabel,
+      score: session.score,
+      cardNumber,
+      targetEye,
+    }
     for (const listener of [...listeners]) listener()
   }
 
@@ -324,7 +341,10 @@ export function createCircleSpotController(
       }
 
       const e = now - (session.startMs ?? now)
-      const slideX = e < CIRCLE_SPOT_ENTRY_SLIDE_MS ? -ENTRY_SLIDE_UNITS * layout.unit * circleSpotEntryOffset(e, CIRCLE_SPOT_ENTRY_SLIDE_MS) : 0
+      const slideX =
+        e < CIRCLE_SPOT_ENTRY_SLIDE_MS
+          ? -ENTRY_SLIDE_UNITS * layout.unit * circleSpotEntryOffset(e, CIRCLE_SPOT_ENTRY_SLIDE_MS)
+          : 0
       if (drawn === null) drawn = { session, layout, nowMs: now, slideX, stimulus }
       else {
         drawn.session = session

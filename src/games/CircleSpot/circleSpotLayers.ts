@@ -17,7 +17,11 @@ export interface CircleSpotLayers {
 }
 
 /** Paints one frame: wall and board on the base surface, and a newly handed ring picture. */
-export function drawCircleSpotLayers(layers: CircleSpotLayers, painter: CircleSpotPainter, frame: CircleSpotFrame): void {
+export function drawCircleSpotLayers(
+  layers: CircleSpotLayers,
+  painter: CircleSpotPainter,
+  frame: CircleSpotFrame,
+): void {
   const { ratio } = layers
   const { layout } = frame
   const base = layers.base.getCanvas()

@@ -11,7 +11,14 @@ import {
 } from './circleSpotLayout'
 
 const phone = (layoutIndex: number) =>
-  layoutCircleSpotScreen({ width: 390, height: 844, barBottom: 110.6, bottomInset: 34, pointsPerMillimetre: 6.3, layoutIndex })
+  layoutCircleSpotScreen({
+    width: 390,
+    height: 844,
+    barBottom: 110.6,
+    bottomInset: 34,
+    pointsPerMillimetre: 6.3,
+    layoutIndex,
+  })
 
 describe('boards', () => {
   it.each([
@@ -41,12 +48,18 @@ describe('screen layout', () => {
   it('turns every board on a landscape tablet at the size it has held upright', () => {
     for (let i = 0; i < 4; i++) {
       const layout = layoutCircleSpotScreen({
-        width: 1024, height: 768, barBottom: topBarHeight(768), bottomInset: 0, pointsPerMillimetre: 0, layoutIndex: i,
+        width: 1024,
+        height: 768,
+        barBottom: topBarHeight(768),
+        bottomInset: 0,
+        pointsPerMillimetre: 0,
+        layoutIndex: i,
       })
       expect(layout.board.turned).toBe(true)
       expect(layout.board.scale).toBe(1.3333332538604736)
       expect([layout.board.displayColumns, layout.board.displayRows]).toEqual([
-        CIRCLE_SPOT_BOARDS[i].rows, CIRCLE_SPOT_BOARDS[i].columns,
+        CIRCLE_SPOT_BOARDS[i].rows,
+        CIRCLE_SPOT_BOARDS[i].columns,
       ])
     }
   })
@@ -56,19 +69,39 @@ describe('screen layout', () => {
     expect(barBottom).toBeCloseTo(124.17, 2)
     const centres = [0, 1, 2, 3].map(
       (i) =>
-        layoutCircleSpotScreen({ width: 768, height: 1024, barBottom, bottomInset: 34, pointsPerMillimetre: 0, layoutIndex: i })
-          .board.centreY,
+        layoutCircleSpotScreen({
+          width: 768,
+          height: 1024,
+          barBottom,
+          bottomInset: 34,
+          pointsPerMillimetre: 0,
+          layoutIndex: i,
+        }).board.centreY,
     )
     expect(centres).toEqual([0, 0, 0, -0.44027942419052124])
   })
 
   it('does not turn the board on a square screen', () => {
-    const layout = layoutCircleSpotScreen({ width: 800, height: 800, barBottom: 60, bottomInset: 0, pointsPerMillimetre: 0, layoutIndex: 2 })
+    const layout = layoutCircleSpotScreen({
+      width: 800,
+      height: 800,
+      barBottom: 60,
+      bottomInset: 0,
+      pointsPerMillimetre: 0,
+      layoutIndex: 2,
+    })
     expect(layout.board.turned).toBe(false)
   })
 
   it('mirrors a turned board across its falling diagonal', () => {
-    const layout = layoutCircleSpotScreen({ width: 1024, height: 768, barBottom: 58, bottomInset: 0, pointsPerMillimetre: 0, layoutIndex: 0 })
+    const layout = layoutCircleSpotScreen({
+      width: 1024,
+      height: 768,
+      barBottom: 58,
+      bottomInset: 0,
+      pointsPerMillimetre: 0,
+      layoutIndex: 0,
+    })
     const [centre, left, , below] = layout.tiles
     const pitch = CIRCLE_SPOT_BOARDS[0].pitch * layout.board.scale * layout.unit
     expect(left.x).toBeCloseTo(centre.x, 6)
@@ -79,7 +112,14 @@ describe('screen layout', () => {
 
   it('gives the tile millimetres only when the density is known', () => {
     expect(phone(0).tileMillimetres).toBe(Math.fround(phone(0).tiles[0].size / 6.3))
-    const unknown = layoutCircleSpotScreen({ width: 390, height: 844, barBottom: 110.6, bottomInset: 34, pointsPerMillimetre: 0, layoutIndex: 0 })
+    const unknown = layoutCircleSpotScreen({
+      width: 390,
+      height: 844,
+      barBottom: 110.6,
+      bottomInset: 34,
+      pointsPerMillimetre: 0,
+      layoutIndex: 0,
+    })
     expect(unknown.tileMillimetres).toBe(0)
   })
 

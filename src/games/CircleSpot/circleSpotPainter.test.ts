@@ -22,9 +22,18 @@ beforeAll(async () => {
 
 const W = 390
 const H = 844
-const layout = layoutCircleSpotScreen({ width: W, height: H, barBottom: 110.6, bottomInset: 34, pointsPerMillimetre: 6.3, layoutIndex: 0 })
+const layout = layoutCircleSpotScreen({
+  width: W,
+  height: H,
+  barBottom: 110.6,
+  bottomInset: 34,
+  pointsPerMillimetre: 6.3,
+  layoutIndex: 0,
+})
 const normal = circleSpotPalette(buildLaunchEnvelope({ gameId: 'CircleSpot' }))
-const glasses = circleSpotPalette(buildLaunchEnvelope({ gameId: 'CircleSpot', visualProtocol: 'Mfbf', visionPresentationMode: 'Both' }))
+const glasses = circleSpotPalette(
+  buildLaunchEnvelope({ gameId: 'CircleSpot', visualProtocol: 'Mfbf', visionPresentationMode: 'Both' }),
+)
 
 /** A tutorial session holding its rings on board 0 (rung 4: five rings). */
 function holding(targetEye: CircleSpotSession['targetEye'] = null): CircleSpotSession {
@@ -116,7 +125,9 @@ describe('board', () => {
     const { x, y, size } = centreOf(target)
     const u = 0.3 * size * CIRCLE_SPOT_SYMBOL_SHARE * 0.6
     // The check's corner and the cross's centre carry the glyph.
-    expect(near(pixels.at(x - 0.22 * u, y + 0.6 * u), ink === '#ffffff' ? '#000000' : '#ffffff', 30)).toBe(true)
+    expect(near(pixels.at(x - 0.22 * u, y + 0.6 * u), ink === '#ffffff' ? '#000000' : '#ffffff', 30)).toBe(
+      true,
+    )
     const w = centreOf(wrong)
     expect(near(pixels.at(w.x, w.y), ink === '#ffffff' ? '#000000' : '#ffffff', 30)).toBe(true)
   })

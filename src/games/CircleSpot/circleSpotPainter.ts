@@ -53,7 +53,13 @@ const PLAQUES: readonly (readonly [number, number, number, number])[] = [
 
 export interface CircleSpotPainter {
   drawWall(canvas: Canvas, width: number, height: number): void
-  drawBoard(canvas: Canvas, session: CircleSpotSession, layout: CircleSpotLayout, nowMs: number, slideX: number): void
+  drawBoard(
+    canvas: Canvas,
+    session: CircleSpotSession,
+    layout: CircleSpotLayout,
+    nowMs: number,
+    slideX: number,
+  ): void
   drawTarget(canvas: Canvas, size: number, eye: Eye | null): void
   drawStimulus(canvas: Canvas, trial: CircleSpotTrial, layout: CircleSpotLayout): void
   /** The wall of a screen size; recorded on the first call for that size, owned by the painter. */
@@ -175,7 +181,8 @@ export function createCircleSpotPainter(ck: CanvasKit, palette: CircleSpotPalett
       const polygon = (corners: readonly number[], paint: Paint) => {
         const builder = new ck.PathBuilder()
         builder.moveTo(corners[0] * width, corners[1] * height)
-        for (let i = 2; i < corners.length; i += 2) builder.lineTo(corners[i] * width, corners[i + 1] * height)
+        for (let i = 2; i < corners.length; i += 2)
+          builder.lineTo(corners[i] * width, corners[i + 1] * height)
         builder.close()
         const path = builder.detachAndDelete()
         try {
@@ -192,7 +199,14 @@ export function createCircleSpotPainter(ck: CanvasKit, palette: CircleSpotPalett
       for (const [left, top, w, h] of PLAQUES) {
         const x = left * width
         const y = top * height
-        canvas.drawRRect(ck.RRectXY(ck.LTRBRect(x - offset, y + offset, x - offset + w * k, y + offset + h * k), radius, radius), plaqueShadow)
+        canvas.drawRRect(
+          ck.RRectXY(
+            ck.LTRBRect(x - offset, y + offset, x - offset + w * k, y + offset + h * k),
+            radius,
+            radius,
+          ),
+          plaqueShadow,
+        )
         canvas.drawRRect(ck.RRectXY(ck.LTRBRect(x, y, x + w * k, y + h * k), radius, radius), plaque)
       }
     },
@@ -201,7 +215,8 @@ export function createCircleSpotPainter(ck: CanvasKit, palette: CircleSpotPalett
       const current = session.current
       const response = current.response
       const phase = session.phase
-      const shown = response !== null && (phase === 'feedback' || phase === 'finished' || phase === 'tutorialEnded')
+      const shown =
+        response !== null && (phase === 'feedback' || phase === 'finished' || phase === 'tutorialEnded')
       const gap = current.settings.slotPercent
       const tiles = layout.tiles
       canvas.save()
@@ -229,7 +244,15 @@ export function createCircleSpotPainter(ck: CanvasKit, palette: CircleSpotPalett
         if (view.feedback === 'reveal') drawRing(canvas, 0, 0, ringSize, 0, 0, ringReveal)
         canvas.restore()
         if (view.symbol !== 'none') {
-          drawRing(canvas, cx, cy, ringSize, view.quarterTurns, view.symbol === 'o' ? 0 : gap, ringPaint(view.eye))
+          drawRing(
+            canvas,
+            cx,
+            cy,
+            ringSize,
+            view.quarterTurns,
+            view.symbol === 'o' ? 0 : gap,
+            ringPaint(view.eye),
+          )
         } else if (view.feedback === 'check') {
           drawMark(canvas, cx, cy, ringSize * 0.6, check)
         } else if (view.feedback === 'cross') {

@@ -39,12 +39,25 @@ function play(plan: CircleSpotPlan, seed: number, answered: number): CircleSpotS
     session.drawn = { arrangement: 1, displayColumns: 5, displayRows: 3, tileMillimetres: 12.5 }
     circleSpotExposureShown(
       session,
-      { plannedFrames: 9, shownFrames: 9, shownMilliseconds: 150, framePeriodMilliseconds: 16.7, displayFramesPerSecond: 60, frameLoopKind: 'raf', timingExact: true, voided: false },
+      {
+        plannedFrames: 9,
+        shownFrames: 9,
+        shownMilliseconds: 150,
+        framePeriodMilliseconds: 16.7,
+        displayFramesPerSecond: 60,
+        frameLoopKind: 'raf',
+        timingExact: true,
+        voided: false,
+      },
       now,
     )
     if (trial < answered) {
       const target = session.current.stimulus.targetSlot
-      tapCircleSpotSlot(session, trial % 2 === 0 ? target : (target + 1) % session.current.settings.layoutCapacity, now + 400)
+      tapCircleSpotSlot(
+        session,
+        trial % 2 === 0 ? target : (target + 1) % session.current.settings.layoutCapacity,
+        now + 400,
+      )
       now += 1400
     } else {
       now += 30000
@@ -63,7 +76,10 @@ describe('planning', () => {
   it.each<[string, Partial<LaunchEnvelope> | ((e: LaunchEnvelope) => LaunchEnvelope)]>([
     ['content version 4', { contentVersion: 4 }],
     ['another game', { gameStableId: 'CCount' }],
-    ['a vergence launch', (e) => ({ ...e, visualConfiguration: { ...e.visualConfiguration, protocol: 'VERGENCE_ASSESSMENT' } })],
+    [
+      'a vergence launch',
+      (e) => ({ ...e, visualConfiguration: { ...e.visualConfiguration, protocol: 'VERGENCE_ASSESSMENT' } }),
+    ],
   ])('refuses %s', (_, change) => {
     const base = launch()
     const envelope = typeof change === 'function' ? change(base) : { ...base, ...change }
@@ -74,7 +90,12 @@ describe('planning', () => {
     const plan = planCircleSpot(launch({ visualProtocol: 'Normal' }), true)
     expect(plan.targetEye).toBeNull()
     expect(plan.tutorial).toBe(false)
-    expect(plan.palette).toMatchObject({ wall: '#65625C', tile: '#A8A59B', neutralInk: null, background: null })
+    expect(plan.palette).toMatchObject({
+      wall: '#65625C',
+      tile: '#A8A59B',
+      neutralInk: null,
+      background: null,
+    })
   })
 
   it('inks a glasses launch for both eyes on the calibrated background', () => {
@@ -110,10 +131,27 @@ describe('outcome', () => {
     expect(first.actualResponse).toBe(first.expectedResponse)
     expect(first.responseTimeMilliseconds).toBe(400)
     expect(first.metrics.map((m) => m.key)).toEqual([
-      'scheduleVersion', 'rung', 'layoutIndex', 'layoutCapacity', 'presentedSymbolCount', 'targetCount',
-      'exposureSeconds', 'slotPercent', 'adaptiveStage', 'deviceMaximumRung', 'layoutArrangement',
-      'displayColumns', 'displayRows', 'tileMillimetres', 'targetSlot', 'selectedSlot', 'responseCode',
-      'shapeCue', 'controlledEccentricity', 'interrupted', 'stimulusEye',
+      'scheduleVersion',
+      'rung',
+      'layoutIndex',
+      'layoutCapacity',
+      'presentedSymbolCount',
+      'targetCount',
+      'exposureSeconds',
+      'slotPercent',
+      'adaptiveStage',
+      'deviceMaximumRung',
+      'layoutArrangement',
+      'displayColumns',
+      'displayRows',
+      'tileMillimetres',
+      'targetSlot',
+      'selectedSlot',
+      'responseCode',
+      'shapeCue',
+      'controlledEccentricity',
+      'interrupted',
+      'stimulusEye',
     ])
     expect(metric(first, 'stimulusEye')).toBe(3)
     expect(metric(first, 'layoutArrangement')).toBe(1)

@@ -3,7 +3,11 @@
  * the staircase plan, the target eye, whether the tutorial is due, the texts and the palette; after
  * the round the session's records become the outcome the host turns into a result record.
  */
-import { planAdaptiveSession, adaptiveTrialMetrics, type AdaptiveSessionPlan } from '../../gamekit/adaptiveSession'
+import {
+  planAdaptiveSession,
+  adaptiveTrialMetrics,
+  type AdaptiveSessionPlan,
+} from '../../gamekit/adaptiveSession'
 import { cssColour, fusionInk, stimulusColourSeenBy, type EyeOrBoth } from '../../gamekit/eyeColours'
 import { trialEyeModeOf } from '../../gamekit/trialEye'
 import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -113,7 +117,10 @@ export function singleDecimal(x: number): number {
 
 export function circleSpotTrialRecipe(rung: number): DifficultyRecipe {
   const recipe = circleSpotRecipe(rung)
-  return { ...recipe, parameters: recipe.parameters.map((p) => ({ key: p.key, value: singleDecimal(p.value) })) }
+  return {
+    ...recipe,
+    parameters: recipe.parameters.map((p) => ({ key: p.key, value: singleDecimal(p.value) })),
+  }
 }
 
 function trialMetrics(record: CircleSpotRecord, plan: CircleSpotPlan): KeyedValue[] {

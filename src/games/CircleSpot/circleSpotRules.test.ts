@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { createAdaptiveSession, createAdaptiveTutorialSession, planAdaptiveSession } from '../../gamekit/adaptiveSession'
+import {
+  createAdaptiveSession,
+  createAdaptiveTutorialSession,
+  planAdaptiveSession,
+} from '../../gamekit/adaptiveSession'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 import {
   advanceCircleSpot,
@@ -30,8 +34,15 @@ const envelope = (rung: number) => ({
 })
 
 function roundSession(rung = 1, targetEye: CircleSpotSession['targetEye'] = null): CircleSpotSession {
-  const plan = planAdaptiveSession(envelope(rung), CIRCLE_SPOT_LADDER, true, { canonicalRungOf: canonicalCircleSpotRung })
-  return createCircleSpotSession({ adaptive: createAdaptiveSession(plan), seed: 12345, targetEye, wallClock: () => 777 })
+  const plan = planAdaptiveSession(envelope(rung), CIRCLE_SPOT_LADDER, true, {
+    canonicalRungOf: canonicalCircleSpotRung,
+  })
+  return createCircleSpotSession({
+    adaptive: createAdaptiveSession(plan),
+    seed: 12345,
+    targetEye,
+    wallClock: () => 777,
+  })
 }
 
 const complete = (plannedFrames = 90): CircleSpotExposureReport => ({
@@ -119,20 +130,48 @@ describe('ladder and recipe', () => {
     expect(recipe.recipeVersion).toBe(3)
     expect(recipe.displayLevel).toBe(12)
     expect(recipe.parameters.map((p) => [p.key, p.value])).toEqual([
-      ['rung', 12], ['layoutIndex', 0], ['layoutCapacity', 15], ['presentedSymbolCount', 12], ['targetCount', 1],
-      ['exposureSeconds', Math.fround(0.8)], ['slotPercent', 100], ['distractorRotationCount', 4],
-      ['sessionValidTrials', 20], ['scheduleVersion', 2],
+      ['rung', 12],
+      ['layoutIndex', 0],
+      ['layoutCapacity', 15],
+      ['presentedSymbolCount', 12],
+      ['targetCount', 1],
+      ['exposureSeconds', Math.fround(0.8)],
+      ['slotPercent', 100],
+      ['distractorRotationCount', 4],
+      ['sessionValidTrials', 20],
+      ['scheduleVersion', 2],
     ])
   })
 
   const twelve = circleSpotRecipe(12)
   it.each<[string, DifficultyRecipe, number | null]>([
     ['the canonical recipe', twelve, 12],
-    ['shortest decimals', { ...twelve, parameters: twelve.parameters.map((p) => ({ ...p, value: p.key === 'exposureSeconds' ? 0.8 : p.value })) }, 12],
-    ['a repeated key', { ...twelve, parameters: [...twelve.parameters.slice(0, 9), { key: 'rung', value: 12 }] }, null],
+    [
+      'shortest decimals',
+      {
+        ...twelve,
+        parameters: twelve.parameters.map((p) => ({
+          ...p,
+          value: p.key === 'exposureSeconds' ? 0.8 : p.value,
+        })),
+      },
+      12,
+    ],
+    [
+      'a repeated key',
+      { ...twelve, parameters: [...twelve.parameters.slice(0, 9), { key: 'rung', value: 12 }] },
+      null,
+    ],
     ['recipe version 4', { ...twelve, recipeVersion: 4 }, null],
     ['display level 11', { ...twelve, displayLevel: 11 }, null],
-    ['a changed value', { ...twelve, parameters: twelve.parameters.map((p) => ({ ...p, value: p.key === 'slotPercent' ? 70 : p.value })) }, null],
+    [
+      'a changed value',
+      {
+        ...twelve,
+        parameters: twelve.parameters.map((p) => ({ ...p, value: p.key === 'slotPercent' ? 70 : p.value })),
+      },
+      null,
+    ],
   ])('reads %s', (_, recipe, rung) => expect(canonicalCircleSpotRung(recipe)).toBe(rung))
 })
 
@@ -227,9 +266,16 @@ describe('exposure accounting', () => {
     expect(circleSpotExposureShown(session, voided(66, planned - 400), now)).toBe(false)
     expect(session.phase).toBe('exposure')
     expect(session.current.exposure).toMatchObject({ plannedFrames: 90, shownFrames: 66, presentations: 1 })
-    expect(circleSpotExposureShown(session, { ...complete(24), shownMilliseconds: 400 }, now + 1000)).toBe(true)
+    expect(circleSpotExposureShown(session, { ...complete(24), shownMilliseconds: 400 }, now + 1000)).toBe(
+      true,
+    )
     expect(session.phase).toBe('response')
-    expect(session.current.exposure).toMatchObject({ plannedFrames: 90, shownFrames: 90, presentations: 2, timingExact: false })
+    expect(session.current.exposure).toMatchObject({
+      plannedFrames: 90,
+      shownFrames: 90,
+      presentations: 2,
+      timingExact: false,
+    })
     expect(session.current.responseStartMs).toBe(now + 1000)
   })
 

@@ -10,7 +10,13 @@ import {
   type AdaptiveSession,
   type AdaptiveTrial,
 } from '../../gamekit/adaptiveSession'
-import { EYE_SELECTION, resolveItemEyes, type Eye, type EyeOrBoth, type EyeSelection } from '../../gamekit/eyeColours'
+import {
+  EYE_SELECTION,
+  resolveItemEyes,
+  type Eye,
+  type EyeOrBoth,
+  type EyeSelection,
+} from '../../gamekit/eyeColours'
 import { FIRST_COUNTDOWN_WITH_INSTRUCTION } from '../../gamekit/startCountdown'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 
@@ -140,14 +146,7 @@ export interface CircleSpotTrial {
 }
 
 export type CircleSpotPhase =
-  | 'startDelay'
-  | 'startCard'
-  | 'exposure'
-  | 'hold'
-  | 'response'
-  | 'feedback'
-  | 'tutorialEnded'
-  | 'finished'
+  'startDelay' | 'startCard' | 'exposure' | 'hold' | 'response' | 'feedback' | 'tutorialEnded' | 'finished'
 
 /** The board as the screen drew it, written every frame. */
 export interface CircleSpotDrawn {
@@ -290,7 +289,8 @@ export function canonicalCircleSpotRung(recipe: DifficultyRecipe): number | null
 }
 
 function requireTrialIndex(trialIndex: number): void {
-  if (!Number.isInteger(trialIndex) || trialIndex < 0) throw new RangeError('The trial index must be nonnegative.')
+  if (!Number.isInteger(trialIndex) || trialIndex < 0)
+    throw new RangeError('The trial index must be nonnegative.')
 }
 
 export function circleSpotStimulusId(seed: number, trialIndex: number): string {
@@ -361,16 +361,14 @@ function emptyExposure(plannedMilliseconds: number): CircleSpotExposure {
   }
 }
 
-function buildTrial(
-  adaptive: AdaptiveSession,
-  seed: number,
-  targetEye: EyeOrBoth | null,
-): CircleSpotTrial {
+function buildTrial(adaptive: AdaptiveSession, seed: number, targetEye: EyeOrBoth | null): CircleSpotTrial {
   const trial = adaptiveTrialOf(adaptive)
   const settings = resolveCircleSpotRung(trial.rung)
   const stimulus = generateCircleSpotStimulus(seed, trial.trialIndex, settings)
   const itemEyes =
-    targetEye === null ? [] : resolveItemEyes(targetEye, seed, trial.trialIndex, stimulus.presentedSlots.length, 0)
+    targetEye === null
+      ? []
+      : resolveItemEyes(targetEye, seed, trial.trialIndex, stimulus.presentedSlots.length, 0)
   return {
     trial,
     settings,
@@ -419,7 +417,12 @@ function enter(session: CircleSpotSession, phase: CircleSpotPhase, nowMs: number
   session.phaseStartMs = nowMs
 }
 
-function resolveAnswer(session: CircleSpotSession, selectedSlot: number, timedOut: boolean, nowMs: number): boolean {
+function resolveAnswer(
+  session: CircleSpotSession,
+  selectedSlot: number,
+  timedOut: boolean,
+  nowMs: number,
+): boolean {
   const current = session.current
   const correct = !timedOut && selectedSlot === current.stimulus.targetSlot
   current.response = { selectedSlot, correct, atMs: nowMs }
@@ -522,14 +525,19 @@ export function circleSpotExposureShown(
   exposure.shownMilliseconds += report.shownMilliseconds
   exposure.displayFramesPerSecond = report.displayFramesPerSecond
   exposure.frameLoopKind = report.frameLoopKind
-  if (report.voided && circleSpotExposureRemainingMs(session) > report.framePeriodMilliseconds / 2) return false
+  if (report.voided && circleSpotExposureRemainingMs(session) > report.framePeriodMilliseconds / 2)
+    return false
   exposure.timingExact = exposure.presentations === 1 && !report.voided && report.timingExact
   enter(session, 'response', nowMs)
   session.current.responseStartMs = nowMs
   return true
 }
 
-export function tapCircleSpotSlot(session: CircleSpotSession, slot: number, nowMs: number): CircleSpotTapResult {
+export function tapCircleSpotSlot(
+  session: CircleSpotSession,
+  slot: number,
+  nowMs: number,
+): CircleSpotTapResult {
   if (session.phase !== 'response') return 'ignored'
   if (!Number.isInteger(slot) || slot < 0 || slot >= session.current.settings.layoutCapacity) return 'ignored'
   return resolveAnswer(session, slot, false, nowMs) ? 'correct' : 'wrong'
@@ -571,7 +579,12 @@ export function circleSpotStartCard(
   return { share: remaining / CIRCLE_SPOT_START_CARD_MS, number: Math.max(1, Math.ceil(remaining / 1000)) }
 }
 
-const NO_VIEW: CircleSpotSlotView = Object.freeze({ symbol: 'none', quarterTurns: 0, eye: null, feedback: 'none' })
+const NO_VIEW: CircleSpotSlotView = Object.freeze({
+  symbol: 'none',
+  quarterTurns: 0,
+  eye: null,
+  feedback: 'none',
+})
 const FEEDBACK_VIEWS = Object.freeze({
   reveal: Object.freeze({ symbol: 'none', quarterTurns: 0, eye: null, feedback: 'reveal' }),
   check: Object.freeze({ symbol: 'none', quarterTurns: 0, eye: null, feedback: 'check' }),

@@ -32,7 +32,7 @@ import {
   type DirectionalitySession,
 } from './directionalityEngine'
 import { createDirectionalityFrameDrawer } from './directionalityFrame'
-import { loadDirectionalityImage } from './directionalityImages'
+import { loadGameImage } from '../../gamekit/gameImageLoader'
 import {
   directionalityCaptionStep,
   directionalityClockText,
@@ -284,7 +284,7 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
     if (!engine) return
     let live = true
     let loaded: Image | null = null
-    loadDirectionalityImage(engine, birdAddress).then((image) => {
+    loadGameImage(engine, birdAddress).then((image) => {
       if (live) {
         loaded = image
         setBirdImage(image)
@@ -309,7 +309,7 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
     if (!engine || !backdropAddress) return
     let live = true
     let loaded: Image | null = null
-    loadDirectionalityImage(engine, backdropAddress).then((image) => {
+    loadGameImage(engine, backdropAddress).then((image) => {
       if (live) {
         loaded = image
         setBackdropImage(image)

@@ -12,6 +12,7 @@ import { useWindowSize } from '../../gamekit/windowSize'
 import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
 import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
+import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { conveyorClockText, createConveyorController } from './conveyorController'
 import {
   CONVEYOR_FONT_UNITS,
@@ -59,17 +60,6 @@ export default function ConveyorMemoryGame(props: GameProps) {
   const strings = useMemo(() => conveyorStringsFor(localeTag), [localeTag])
   if (planned.plan === null) return <PlanFailure message={planned.failure} onFailed={props.onFailed} />
   return <ConveyorScreen {...props} plan={planned.plan} strings={strings} />
-}
-
-async function loadImage(ck: CanvasKit, address: string | undefined): Promise<Image | null> {
-  if (!address) return null
-  try {
-    const answer = await fetch(address)
-    if (!answer.ok) return null
-    return ck.MakeImageFromEncoded(new Uint8Array(await answer.arrayBuffer()))
-  } catch {
-    return null
-  }
 }
 
 function TextBox({
@@ -215,7 +205,7 @@ function ConveyorScreen(props: GameProps & { plan: ConveyorPlan; strings: Convey
     let live = true
     const held: Image[] = []
     for (const name of IMAGE_NAMES) {
-      void loadImage(ck, addresses?.[name]).then((image) => {
+      void loadGameImage(ck, addresses?.[name]).then((image) => {
         if (!image) return
         if (!live) {
           image.delete()

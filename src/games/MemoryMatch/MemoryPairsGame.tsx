@@ -22,6 +22,7 @@ import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { useWindowSize } from '../../gamekit/windowSize'
 import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
 import type { GameProps } from '../../webhost/gameProps'
+import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { MemoryPairsCardSymbol } from './MemoryPairsCardSymbol'
 import { MEMORY_ICON_PACK, MEMORY_SOLID_GLYPHS } from './memoryPairsBoards'
 import { createMemoryController, type MemoryController, type MemoryUi } from './memoryPairsController'
@@ -62,17 +63,6 @@ export default function MemoryPairsGame(props: GameProps) {
   }, [envelope])
   if (planned.plan === null) return <PlanFailure message={planned.failure} onFailed={props.onFailed} />
   return <MemoryPairsScreen {...props} plan={planned.plan} />
-}
-
-async function loadImage(ck: CanvasKit, address: string | undefined): Promise<Image | null> {
-  if (!address) return null
-  try {
-    const answer = await fetch(address)
-    if (!answer.ok) return null
-    return ck.MakeImageFromEncoded(new Uint8Array(await answer.arrayBuffer()))
-  } catch {
-    return null
-  }
 }
 
 function MemoryPairsScreen(props: GameProps & { plan: MemoryPairsPlan }) {
@@ -153,7 +143,7 @@ function MemoryPairsScreen(props: GameProps & { plan: MemoryPairsPlan }) {
     const record = images.current
     const addresses = latest.current.images ?? {}
     for (const key of IMAGE_KEYS) {
-      void loadImage(ck, addresses[key]).then((image) => {
+      void loadGameImage(ck, addresses[key]).then((image) => {
         if (!image) return
         if (!live) {
           image.delete()

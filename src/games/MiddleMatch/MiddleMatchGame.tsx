@@ -33,7 +33,7 @@ import {
   type MiddleMatchScreen,
   type MiddleMatchUiState,
 } from './middleMatchController'
-import { loadMiddleMatchImage } from './middleMatchImages'
+import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { drawMiddleMatchLayers, type MiddleMatchLayers } from './middleMatchLayers'
 import {
   createMiddleMatchPainter,
@@ -196,8 +196,8 @@ function MiddleMatchScreenView(props: GameProps & { plan: MiddleMatchPlan }) {
     const fontSource = latest.current.fontSource
     Promise.all([
       loadGameTypeface(engine, fontSource).catch(() => null),
-      loadMiddleMatchImage(engine, backdropSources.portrait),
-      loadMiddleMatchImage(engine, backdropSources.landscape),
+      loadGameImage(engine, backdropSources.portrait),
+      loadGameImage(engine, backdropSources.landscape),
     ]).then(([typeface, portrait, landscape]) => {
       images = [portrait, landscape]
       if (!live) {

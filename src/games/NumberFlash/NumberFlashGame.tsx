@@ -17,6 +17,7 @@ import { useWindowSize } from '../../gamekit/windowSize'
 import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
 import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
+import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { createNumberFlashController, type NumberFlashFrame } from './numberFlashController'
 import { layoutNumberFlashScreen, type NumberFlashLayout } from './numberFlashLayout'
 import {
@@ -60,17 +61,6 @@ export default function NumberFlashGame(props: GameProps) {
   }, [envelope, largePlayArea])
   if (planned.plan === null) return <PlanFailure message={planned.failure} onFailed={props.onFailed} />
   return <NumberFlashScreen {...props} plan={planned.plan} />
-}
-
-async function loadImage(ck: CanvasKit, address: string | undefined): Promise<Image | null> {
-  if (!address) return null
-  try {
-    const answer = await fetch(address)
-    if (!answer.ok) return null
-    return ck.MakeImageFromEncoded(new Uint8Array(await answer.arrayBuffer()))
-  } catch {
-    return null
-  }
 }
 
 interface Surfaces {
@@ -228,8 +218,8 @@ function NumberFlashScreen(props: GameProps & { plan: NumberFlashPlan }) {
       held.push(image)
       imagesRef.current = { ...imagesRef.current, [name]: image }
     }
-    void loadImage(engine.ck, cardAddress).then(take('card'))
-    void loadImage(engine.ck, keyAddress).then(take('key'))
+    void loadGameImage(engine.ck, cardAddress).then(take('card'))
+    void loadGameImage(engine.ck, keyAddress).then(take('key'))
     return () => {
       live = false
       imagesRef.current = { card: null, key: null }

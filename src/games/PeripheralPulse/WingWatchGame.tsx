@@ -28,6 +28,7 @@ import { useWindowSize } from '../../gamekit/windowSize'
 import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
 import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
+import { loadGameImage } from '../../gamekit/gameImageLoader'
 import {
   createWingWatchController,
   type WingWatchController,
@@ -43,18 +44,6 @@ const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
 const MAX_FONT_SCALE = 1.3
 const SAMPLE_SIZE = 144
-
-/** A shipped picture decoded for the engine; one that cannot be fetched or decoded is absent. */
-async function loadPicture(ck: CanvasKit, address: string | undefined): Promise<Image | null> {
-  if (!address) return null
-  try {
-    const answer = await fetch(address)
-    if (!answer.ok) return null
-    return ck.MakeImageFromEncoded(new Uint8Array(await answer.arrayBuffer()))
-  } catch {
-    return null
-  }
-}
 
 /** The failed plan: the host hears the reason once, and the screen shows only its background. */
 function PlanFailure({ message, onFailed }: { message: string; onFailed: (message: string) => void }) {
@@ -94,7 +83,7 @@ function usePicture(engine: CanvasKit | null, address: string | undefined): Imag
     if (!engine) return
     let live = true
     let loaded: Image | null = null
-    loadPicture(engine, address).then((decoded) => {
+    loadGameImage(engine, address).then((decoded) => {
       if (live) {
         loaded = decoded
         setImage(decoded)

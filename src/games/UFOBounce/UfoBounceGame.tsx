@@ -14,6 +14,7 @@ import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { useWindowSize } from '../../gamekit/windowSize'
 import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
 import type { GameProps } from '../../webhost/gameProps'
+import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { UfoBounceCardSymbol } from './UfoBounceCardSymbol'
 import { fitUfoArena, measureUfoScreen, UFO_ARENA_REFERENCE } from './ufoBounceArena'
 import {
@@ -29,17 +30,6 @@ const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
 const NEUTRAL = { background: '#ffffff', ink: GLASSES_INK }
 const TUTORIAL_BOTTOM_RESERVE = 124
-
-async function loadImage(ck: CanvasKit, address: string | undefined): Promise<Image | null> {
-  if (!address) return null
-  try {
-    const answer = await fetch(address)
-    if (!answer.ok) return null
-    return ck.MakeImageFromEncoded(new Uint8Array(await answer.arrayBuffer()))
-  } catch {
-    return null
-  }
-}
 
 /** The failed plan: the host hears the reason once, and the screen stays black. */
 function PlanFailure({ message, onFailed }: { message: string; onFailed: (message: string) => void }) {
@@ -165,7 +155,7 @@ function UfoBounceScreen(props: GameProps & { plan: UfoBouncePlan }) {
     let live = true
     let made: UfoBouncePainter | null = null
     const loaded: Image[] = []
-    void Promise.all([loadImage(engine, ufoAddress), loadImage(engine, bullseyeAddress)]).then(
+    void Promise.all([loadGameImage(engine, ufoAddress), loadGameImage(engine, bullseyeAddress)]).then(
       ([ufo, bullseye]) => {
         for (const image of [ufo, bullseye]) if (image) loaded.push(image)
         if (!live) {

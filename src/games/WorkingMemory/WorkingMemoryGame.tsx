@@ -17,6 +17,7 @@ import { useWindowSize } from '../../gamekit/windowSize'
 import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
 import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
+import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { WorkingMemoryCardSymbol } from './workingMemoryCardSymbol'
 import {
   createWorkingMemoryController,
@@ -39,17 +40,6 @@ const GLASSES_INK = '#202020'
 const SKIP_MAX_FONT_SCALE = 1.3
 const SKIP_HIT_SLOP = 8
 const IMAGE_NAMES = ['key', 'rimLeft', 'rimStretch', 'rimDial', 'rimRight'] as const
-
-async function loadImage(ck: CanvasKit, address: string | undefined): Promise<Image | null> {
-  if (!address) return null
-  try {
-    const answer = await fetch(address)
-    if (!answer.ok) return null
-    return ck.MakeImageFromEncoded(new Uint8Array(await answer.arrayBuffer()))
-  } catch {
-    return null
-  }
-}
 
 /** The failed plan: the host hears the reason once, and the screen stays black. */
 function PlanFailure({ message, onFailed }: { message: string; onFailed: (message: string) => void }) {
@@ -161,7 +151,7 @@ function WorkingMemoryScreenView(props: GameProps & { plan: WorkingMemoryPlan })
     if (!engine) return
     let live = true
     const loaded: Image[] = []
-    void Promise.all(IMAGE_NAMES.map((name) => loadImage(engine.ck, addresses[name]))).then((decoded) => {
+    void Promise.all(IMAGE_NAMES.map((name) => loadGameImage(engine.ck, addresses[name]))).then((decoded) => {
       for (const image of decoded) if (image) loaded.push(image)
       if (!live) {
         for (const image of loaded) image.delete()
