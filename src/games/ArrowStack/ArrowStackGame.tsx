@@ -23,6 +23,7 @@ import { useWindowSize } from '../../gamekit/windowSize'
 import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
 import type { GameProps } from '../../webhost/gameProps'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
+import { PlanFailure } from '../../gamekit/planFailure'
 import { ArrowStackCardSymbol } from './ArrowStackCardSymbol'
 import type { ArrowStackBoard } from './arrowStackBoard'
 import {
@@ -40,26 +41,18 @@ const GLASSES_SCREEN = '#ffffff'
 const CARD_MAX_WIDTH = 380
 const SKIP_MAX_FONT_SCALE = 1.3
 
-/** The failed plan: the host hears the reason once. */
-function PlanFailure({ message, onFailed }: { message: string; onFailed: (message: string) => void }) {
-  const reported = useRef(false)
-  useEffect(() => {
-    if (reported.current) return
-    reported.current = true
-    onFailed(message)
-  }, [message, onFailed])
-  return (
-    <div
-      data-testid="arrow-stack-failed"
-      style={{ position: 'absolute', inset: 0, background: ARROW_STACK_BACKGROUND }}
-    />
-  )
-}
-
 export default function ArrowStackGame(props: GameProps) {
   const { envelope, largePlayArea } = props
   const planned = useMemo(() => tryPlanArrowStack(envelope, largePlayArea), [envelope, largePlayArea])
-  if (planned.plan === null) return <PlanFailure message={planned.failure} onFailed={props.onFailed} />
+  if (planned.plan === null)
+    return (
+      <PlanFailure
+        testId="arrow-stack-failed"
+        background={ARROW_STACK_BACKGROUND}
+        message={planned.failure}
+        onFailed={props.onFailed}
+      />
+    )
   return <ArrowStackScreenView {...props} plan={planned.plan} />
 }
 

@@ -20,6 +20,7 @@ import { CaptionPill, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { useWindowSize } from '../../gamekit/windowSize'
+import { PlanFailure } from '../../gamekit/planFailure'
 import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
 import type { GameProps } from '../../webhost/gameProps'
 import { createCCountController, type CCountController, type CCountUiState } from './cCountController'
@@ -90,19 +91,6 @@ const box = (rect: Rect): CSSProperties => ({
   boxSizing: 'border-box',
 })
 
-/** The failed plan: the host hears the reason once, and the screen stays black. */
-function PlanFailure({ message, onFailed }: { message: string; onFailed: (message: string) => void }) {
-  const reported = useRef(false)
-  useEffect(() => {
-    if (reported.current) return
-    reported.current = true
-    onFailed(message)
-  }, [message, onFailed])
-  return (
-    <div data-testid="c-count-failed" style={{ position: 'absolute', inset: 0, background: '#000000' }} />
-  )
-}
-
 type Planned = { plan: CCountPlan; failure: null } | { plan: null; failure: string }
 
 export default function CCountGame(props: GameProps) {
@@ -114,7 +102,8 @@ export default function CCountGame(props: GameProps) {
       return { plan: null, failure: error instanceof Error ? error.message : String(error) }
     }
   }, [envelope, largePlayArea])
-  if (planned.plan === null) return <PlanFailure message={planned.failure} onFailed={props.onFailed} />
+  if (planned.plan === null)
+    return <PlanFailure testId="c-count-failed" message={planned.failure} onFailed={props.onFailed} />
   return <CCountScreen {...props} plan={planned.plan} />
 }
 

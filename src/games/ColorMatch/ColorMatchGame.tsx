@@ -19,6 +19,7 @@ import { devicePixelRatioNow, scaledFontSize } from '../../gamekit/fontScale'
 import { CaptionPill, GameBackdrop, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { useWindowSize } from '../../gamekit/windowSize'
+import { PlanFailure } from '../../gamekit/planFailure'
 import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
 import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
@@ -40,19 +41,6 @@ const LABEL_MAX_FONT_SCALE = 1.2
 const RED = 0
 const BLUE = 2
 
-/** The failed plan: the host hears the reason once, and the screen stays black. */
-function PlanFailure({ message, onFailed }: { message: string; onFailed: (message: string) => void }) {
-  const reported = useRef(false)
-  useEffect(() => {
-    if (reported.current) return
-    reported.current = true
-    onFailed(message)
-  }, [message, onFailed])
-  return (
-    <div data-testid="color-match-failed" style={{ position: 'absolute', inset: 0, background: '#000000' }} />
-  )
-}
-
 type Planned = { plan: ColorMatchPlan; failure: null } | { plan: null; failure: string }
 
 export default function ColorMatchGame(props: GameProps) {
@@ -64,7 +52,8 @@ export default function ColorMatchGame(props: GameProps) {
       return { plan: null, failure: error instanceof Error ? error.message : String(error) }
     }
   }, [envelope])
-  if (planned.plan === null) return <PlanFailure message={planned.failure} onFailed={props.onFailed} />
+  if (planned.plan === null)
+    return <PlanFailure testId="color-match-failed" message={planned.failure} onFailed={props.onFailed} />
   return <ColorMatchScreenView {...props} plan={planned.plan} />
 }
 

@@ -33,6 +33,7 @@ import {
 } from './directionalityEngine'
 import { createDirectionalityFrameDrawer } from './directionalityFrame'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
+import { PlanFailure } from '../../gamekit/planFailure'
 import {
   directionalityCaptionStep,
   directionalityClockText,
@@ -92,22 +93,6 @@ interface TopBarValues {
   phase: string
 }
 
-/** The failed plan: the host hears the reason once, and the screen stays black. */
-function PlanFailure({ message, onFailed }: { message: string; onFailed: (message: string) => void }) {
-  const reported = useRef(false)
-  useEffect(() => {
-    if (reported.current) return
-    reported.current = true
-    onFailed(message)
-  }, [message, onFailed])
-  return (
-    <div
-      data-testid="directionality-failed"
-      style={{ position: 'absolute', inset: 0, background: '#000000' }}
-    />
-  )
-}
-
 type Planned = { plan: DirectionalityPlan; failure: null } | { plan: null; failure: string }
 
 export default function DirectionalityGame(props: GameProps) {
@@ -119,7 +104,8 @@ export default function DirectionalityGame(props: GameProps) {
       return { plan: null, failure: error instanceof Error ? error.message : String(error) }
     }
   }, [envelope, largePlayArea])
-  if (planned.plan === null) return <PlanFailure message={planned.failure} onFailed={props.onFailed} />
+  if (planned.plan === null)
+    return <PlanFailure testId="directionality-failed" message={planned.failure} onFailed={props.onFailed} />
   return <DirectionalityScreen {...props} plan={planned.plan} />
 }
 

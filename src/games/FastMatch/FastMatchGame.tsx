@@ -20,6 +20,7 @@ import { useFrameSequencer } from '../../gamekit/frameSequencer'
 import { CaptionPill, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { useWindowSize } from '../../gamekit/windowSize'
+import { PlanFailure } from '../../gamekit/planFailure'
 import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
 import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
@@ -110,19 +111,6 @@ function FitLabel({
   )
 }
 
-/** The failed plan: the host hears the reason once, and the screen stays black. */
-function PlanFailure({ message, onFailed }: { message: string; onFailed: (message: string) => void }) {
-  const reported = useRef(false)
-  useEffect(() => {
-    if (reported.current) return
-    reported.current = true
-    onFailed(message)
-  }, [message, onFailed])
-  return (
-    <div data-testid="fast-match-failed" style={{ position: 'absolute', inset: 0, background: '#000000' }} />
-  )
-}
-
 type Planned = { plan: FastMatchPlan; failure: null } | { plan: null; failure: string }
 
 export default function FastMatchGame(props: GameProps) {
@@ -134,7 +122,8 @@ export default function FastMatchGame(props: GameProps) {
       return { plan: null, failure: error instanceof Error ? error.message : String(error) }
     }
   }, [envelope, largePlayArea])
-  if (planned.plan === null) return <PlanFailure message={planned.failure} onFailed={props.onFailed} />
+  if (planned.plan === null)
+    return <PlanFailure testId="fast-match-failed" message={planned.failure} onFailed={props.onFailed} />
   return <FastMatchScreen {...props} plan={planned.plan} />
 }
 

@@ -13,6 +13,7 @@ import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { patternRecallWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { layoutGridRecall, type GridRecallLayout } from '../../gamekit/gridRecallLayout'
 import { useWindowSize } from '../../gamekit/windowSize'
+import { PlanFailure } from '../../gamekit/planFailure'
 import { memoryGridBoard, memoryGridTileLabel, TUTORIAL_CAPTION_ROOM } from './memoryGridBoard'
 import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
 import type { GameProps } from '../../webhost/gameProps'
@@ -32,17 +33,6 @@ const GLASSES_INK = '#202020'
 const STANDARD_PLATE = '#f3e3c3'
 const STANDARD_INK = '#70471f'
 
-/** The failed plan: the host hears the reason once, and only an empty view remains. */
-function PlanFailure({ message, onFailed }: { message: string; onFailed: (message: string) => void }) {
-  const reported = useRef(false)
-  useEffect(() => {
-    if (reported.current) return
-    reported.current = true
-    onFailed(message)
-  }, [message, onFailed])
-  return <div data-testid="grid-recall-failed" style={{ position: 'absolute', inset: 0 }} />
-}
-
 type Planned = { plan: GridRecallPlan; failure: null } | { plan: null; failure: string }
 
 export default function MemoryGridGame(props: GameProps) {
@@ -54,7 +44,15 @@ export default function MemoryGridGame(props: GameProps) {
       return { plan: null, failure: String(error instanceof Error ? error : new Error(String(error))) }
     }
   }, [envelope, largePlayArea])
-  if (planned.plan === null) return <PlanFailure message={planned.failure} onFailed={props.onFailed} />
+  if (planned.plan === null)
+    return (
+      <PlanFailure
+        testId="grid-recall-failed"
+        background={null}
+        message={planned.failure}
+        onFailed={props.onFailed}
+      />
+    )
   return <MemoryGridScreen {...props} plan={planned.plan} />
 }
 

@@ -23,6 +23,7 @@ import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { letterCountWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { useWindowSize } from '../../gamekit/windowSize'
+import { PlanFailure } from '../../gamekit/planFailure'
 import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
 import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
@@ -55,22 +56,6 @@ const SKIP_INK = '#1B1E3A'
 const SKIP_MAX_FONT_SCALE = 1.3
 const CARD_UNITS = { width: 420, height: 112, gap: 8 }
 
-/** The failed plan: the host hears the reason once, and the screen stays black. */
-function PlanFailure({ message, onFailed }: { message: string; onFailed: (message: string) => void }) {
-  const reported = useRef(false)
-  useEffect(() => {
-    if (reported.current) return
-    reported.current = true
-    onFailed(message)
-  }, [message, onFailed])
-  return (
-    <div
-      data-testid="letter-count-failed"
-      style={{ position: 'absolute', inset: 0, background: '#000000' }}
-    />
-  )
-}
-
 type Planned = { plan: LetterCountPlan; failure: null } | { plan: null; failure: string }
 
 export default function LetterCountMotionGame(props: GameProps) {
@@ -82,7 +67,8 @@ export default function LetterCountMotionGame(props: GameProps) {
       return { plan: null, failure: error instanceof Error ? error.message : String(error) }
     }
   }, [envelope, largePlayArea])
-  if (planned.plan === null) return <PlanFailure message={planned.failure} onFailed={props.onFailed} />
+  if (planned.plan === null)
+    return <PlanFailure testId="letter-count-failed" message={planned.failure} onFailed={props.onFailed} />
   return <LetterCountMotionScreenView {...props} plan={planned.plan} />
 }
 

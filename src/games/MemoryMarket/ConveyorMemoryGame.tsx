@@ -13,6 +13,7 @@ import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngin
 import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
+import { PlanFailure } from '../../gamekit/planFailure'
 import { conveyorClockText, createConveyorController } from './conveyorController'
 import {
   CONVEYOR_FONT_UNITS,
@@ -32,19 +33,6 @@ const BUTTON_PRESSED = conveyorCss(conveyorPressed(CONVEYOR_PALETTE.button))
 const IMAGE_NAMES = ['circle', 'square', 'triangle', 'star'] as const
 const NO_IMAGES: ConveyorImages = { circle: null, square: null, triangle: null, star: null }
 
-/** The failed plan: the host hears the reason once, and only the background shows. */
-function PlanFailure({ message, onFailed }: { message: string; onFailed: (message: string) => void }) {
-  const reported = useRef(false)
-  useEffect(() => {
-    if (reported.current) return
-    reported.current = true
-    onFailed(message)
-  }, [message, onFailed])
-  return (
-    <div data-testid="conveyor-failed" style={{ position: 'absolute', inset: 0, background: BACKGROUND }} />
-  )
-}
-
 type Planned = { plan: ConveyorPlan; failure: null } | { plan: null; failure: string }
 
 export default function ConveyorMemoryGame(props: GameProps) {
@@ -58,7 +46,15 @@ export default function ConveyorMemoryGame(props: GameProps) {
   }, [envelope])
   const localeTag = envelope.runtimePreferences?.localeTag
   const strings = useMemo(() => conveyorStringsFor(localeTag), [localeTag])
-  if (planned.plan === null) return <PlanFailure message={planned.failure} onFailed={props.onFailed} />
+  if (planned.plan === null)
+    return (
+      <PlanFailure
+        testId="conveyor-failed"
+        background={BACKGROUND}
+        message={planned.failure}
+        onFailed={props.onFailed}
+      />
+    )
   return <ConveyorScreen {...props} plan={planned.plan} strings={strings} />
 }
 

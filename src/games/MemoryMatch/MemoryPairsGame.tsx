@@ -23,6 +23,7 @@ import { useWindowSize } from '../../gamekit/windowSize'
 import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
 import type { GameProps } from '../../webhost/gameProps'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
+import { PlanFailure } from '../../gamekit/planFailure'
 import { MemoryPairsCardSymbol } from './MemoryPairsCardSymbol'
 import { MEMORY_ICON_PACK, MEMORY_SOLID_GLYPHS } from './memoryPairsBoards'
 import { createMemoryController, type MemoryController, type MemoryUi } from './memoryPairsController'
@@ -33,22 +34,6 @@ import { memoryCardParts, memoryWords, type MemoryWords } from './memoryWords'
 
 const IMAGE_KEYS = ['symbolsColour', 'symbolsSolid', 'check', 'cross', 'shadow'] as const
 const CAPTION_INK = '#1B1E3A'
-
-/** The failed plan: the host hears the reason once, and the screen stays black. */
-function PlanFailure({ message, onFailed }: { message: string; onFailed: (message: string) => void }) {
-  const reported = useRef(false)
-  useEffect(() => {
-    if (reported.current) return
-    reported.current = true
-    onFailed(message)
-  }, [message, onFailed])
-  return (
-    <div
-      data-testid="memory-pairs-failed"
-      style={{ position: 'absolute', inset: 0, background: '#000000' }}
-    />
-  )
-}
 
 type Planned = { plan: MemoryPairsPlan; failure: null } | { plan: null; failure: string }
 
@@ -61,7 +46,8 @@ export default function MemoryPairsGame(props: GameProps) {
       return { plan: null, failure: error instanceof Error ? error.message : String(error) }
     }
   }, [envelope])
-  if (planned.plan === null) return <PlanFailure message={planned.failure} onFailed={props.onFailed} />
+  if (planned.plan === null)
+    return <PlanFailure testId="memory-pairs-failed" message={planned.failure} onFailed={props.onFailed} />
   return <MemoryPairsScreen {...props} plan={planned.plan} />
 }
 

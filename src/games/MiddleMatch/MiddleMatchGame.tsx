@@ -34,6 +34,7 @@ import {
   type MiddleMatchUiState,
 } from './middleMatchController'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
+import { PlanFailure } from '../../gamekit/planFailure'
 import { drawMiddleMatchLayers, type MiddleMatchLayers } from './middleMatchLayers'
 import {
   createMiddleMatchPainter,
@@ -59,22 +60,6 @@ const VISUALLY_HIDDEN: CSSProperties = {
   whiteSpace: 'nowrap',
 }
 
-/** The failed plan: the host hears the reason once, and the screen stays black. */
-function PlanFailure({ message, onFailed }: { message: string; onFailed: (message: string) => void }) {
-  const reported = useRef(false)
-  useEffect(() => {
-    if (reported.current) return
-    reported.current = true
-    onFailed(message)
-  }, [message, onFailed])
-  return (
-    <div
-      data-testid="middle-match-failed"
-      style={{ position: 'absolute', inset: 0, background: '#000000' }}
-    />
-  )
-}
-
 type Planned = { plan: MiddleMatchPlan; failure: null } | { plan: null; failure: string }
 
 export default function MiddleMatchGame(props: GameProps) {
@@ -86,7 +71,8 @@ export default function MiddleMatchGame(props: GameProps) {
       return { plan: null, failure: error instanceof Error ? error.message : String(error) }
     }
   }, [envelope, largePlayArea])
-  if (planned.plan === null) return <PlanFailure message={planned.failure} onFailed={props.onFailed} />
+  if (planned.plan === null)
+    return <PlanFailure testId="middle-match-failed" message={planned.failure} onFailed={props.onFailed} />
   return <MiddleMatchScreenView {...props} plan={planned.plan} />
 }
 

@@ -18,6 +18,7 @@ import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngin
 import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
+import { PlanFailure } from '../../gamekit/planFailure'
 import { createNumberFlashController, type NumberFlashFrame } from './numberFlashController'
 import { layoutNumberFlashScreen, type NumberFlashLayout } from './numberFlashLayout'
 import {
@@ -32,22 +33,6 @@ import { numberFlashPlayLabel } from './numberFlashText'
 const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
 
-/** The failed plan: the host hears the reason once, and the screen stays black. */
-function PlanFailure({ message, onFailed }: { message: string; onFailed: (message: string) => void }) {
-  const reported = useRef(false)
-  useEffect(() => {
-    if (reported.current) return
-    reported.current = true
-    onFailed(message)
-  }, [message, onFailed])
-  return (
-    <div
-      data-testid="number-flash-failed"
-      style={{ position: 'absolute', inset: 0, background: '#000000' }}
-    />
-  )
-}
-
 type Planned = { plan: NumberFlashPlan; failure: null } | { plan: null; failure: string }
 
 export default function NumberFlashGame(props: GameProps) {
@@ -59,7 +44,8 @@ export default function NumberFlashGame(props: GameProps) {
       return { plan: null, failure: error instanceof Error ? error.message : String(error) }
     }
   }, [envelope, largePlayArea])
-  if (planned.plan === null) return <PlanFailure message={planned.failure} onFailed={props.onFailed} />
+  if (planned.plan === null)
+    return <PlanFailure testId="number-flash-failed" message={planned.failure} onFailed={props.onFailed} />
   return <NumberFlashScreen {...props} plan={planned.plan} />
 }
 

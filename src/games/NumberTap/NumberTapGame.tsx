@@ -15,6 +15,7 @@ import { layoutPortedNumberTapScreen, type TileScreenLayout } from '../../gameki
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
 import { useWindowSize } from '../../gamekit/windowSize'
+import { PlanFailure } from '../../gamekit/planFailure'
 import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
 import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
@@ -28,19 +29,6 @@ const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
 const CAPTION_HEIGHT = 104
 
-/** The failed plan: the host hears the reason once, and the screen stays black. */
-function PlanFailure({ message, onFailed }: { message: string; onFailed: (message: string) => void }) {
-  const reported = useRef(false)
-  useEffect(() => {
-    if (reported.current) return
-    reported.current = true
-    onFailed(message)
-  }, [message, onFailed])
-  return (
-    <div data-testid="number-tap-failed" style={{ position: 'absolute', inset: 0, background: '#000000' }} />
-  )
-}
-
 type Planned = { plan: NumberTapPlan; failure: null } | { plan: null; failure: string }
 
 export default function NumberTapGame(props: GameProps) {
@@ -52,7 +40,8 @@ export default function NumberTapGame(props: GameProps) {
       return { plan: null, failure: error instanceof Error ? error.message : String(error) }
     }
   }, [envelope, largePlayArea])
-  if (planned.plan === null) return <PlanFailure message={planned.failure} onFailed={props.onFailed} />
+  if (planned.plan === null)
+    return <PlanFailure testId="number-tap-failed" message={planned.failure} onFailed={props.onFailed} />
   return <NumberTapScreen {...props} plan={planned.plan} />
 }
 

@@ -29,6 +29,7 @@ import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngin
 import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
+import { PlanFailure } from '../../gamekit/planFailure'
 import {
   createWingWatchController,
   type WingWatchController,
@@ -45,22 +46,6 @@ const GLASSES_INK = '#202020'
 const MAX_FONT_SCALE = 1.3
 const SAMPLE_SIZE = 144
 
-/** The failed plan: the host hears the reason once, and the screen shows only its background. */
-function PlanFailure({ message, onFailed }: { message: string; onFailed: (message: string) => void }) {
-  const reported = useRef(false)
-  useEffect(() => {
-    if (reported.current) return
-    reported.current = true
-    onFailed(message)
-  }, [message, onFailed])
-  return (
-    <div
-      data-testid="wing-watch-failed"
-      style={{ position: 'absolute', inset: 0, background: WING_WATCH_PALETTE.background }}
-    />
-  )
-}
-
 type Planned = { plan: WingWatchPlan; failure: null } | { plan: null; failure: string }
 
 export default function WingWatchGame(props: GameProps) {
@@ -72,7 +57,15 @@ export default function WingWatchGame(props: GameProps) {
       return { plan: null, failure: error instanceof Error ? error.message : String(error) }
     }
   }, [envelope])
-  if (planned.plan === null) return <PlanFailure message={planned.failure} onFailed={props.onFailed} />
+  if (planned.plan === null)
+    return (
+      <PlanFailure
+        testId="wing-watch-failed"
+        background={WING_WATCH_PALETTE.background}
+        message={planned.failure}
+        onFailed={props.onFailed}
+      />
+    )
   return <WingWatchScreen {...props} plan={planned.plan} />
 }
 

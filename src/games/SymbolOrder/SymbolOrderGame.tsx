@@ -22,6 +22,7 @@ import { symbolOrderWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { useWindowSize } from '../../gamekit/windowSize'
+import { PlanFailure } from '../../gamekit/planFailure'
 import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
 import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
@@ -37,22 +38,6 @@ const GLASSES_INK = '#202020'
 /** Room the tutorial caption takes, with its button. */
 const CAPTION_ALLOWANCE = 104
 
-/** The failed plan: the host hears the reason once, and the screen stays black. */
-function PlanFailure({ message, onFailed }: { message: string; onFailed: (message: string) => void }) {
-  const reported = useRef(false)
-  useEffect(() => {
-    if (reported.current) return
-    reported.current = true
-    onFailed(message)
-  }, [message, onFailed])
-  return (
-    <div
-      data-testid="symbol-order-failed"
-      style={{ position: 'absolute', inset: 0, background: '#000000' }}
-    />
-  )
-}
-
 type Planned = { plan: SymbolOrderPlan; failure: null } | { plan: null; failure: string }
 
 export default function SymbolOrderGame(props: GameProps) {
@@ -64,7 +49,8 @@ export default function SymbolOrderGame(props: GameProps) {
       return { plan: null, failure: error instanceof Error ? error.message : String(error) }
     }
   }, [envelope])
-  if (planned.plan === null) return <PlanFailure message={planned.failure} onFailed={props.onFailed} />
+  if (planned.plan === null)
+    return <PlanFailure testId="symbol-order-failed" message={planned.failure} onFailed={props.onFailed} />
   return <SymbolOrderScreen {...props} plan={planned.plan} />
 }
 

@@ -15,6 +15,7 @@ import { useWindowSize } from '../../gamekit/windowSize'
 import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
 import type { GameProps } from '../../webhost/gameProps'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
+import { PlanFailure } from '../../gamekit/planFailure'
 import { UfoBounceCardSymbol } from './UfoBounceCardSymbol'
 import { fitUfoArena, measureUfoScreen, UFO_ARENA_REFERENCE } from './ufoBounceArena'
 import {
@@ -31,19 +32,6 @@ const GLASSES_INK = '#202020'
 const NEUTRAL = { background: '#ffffff', ink: GLASSES_INK }
 const TUTORIAL_BOTTOM_RESERVE = 124
 
-/** The failed plan: the host hears the reason once, and the screen stays black. */
-function PlanFailure({ message, onFailed }: { message: string; onFailed: (message: string) => void }) {
-  const reported = useRef(false)
-  useEffect(() => {
-    if (reported.current) return
-    reported.current = true
-    onFailed(message)
-  }, [message, onFailed])
-  return (
-    <div data-testid="ufo-bounce-failed" style={{ position: 'absolute', inset: 0, background: '#000000' }} />
-  )
-}
-
 type Planned = { plan: UfoBouncePlan; failure: null } | { plan: null; failure: string }
 
 export default function UfoBounceGame(props: GameProps) {
@@ -55,7 +43,8 @@ export default function UfoBounceGame(props: GameProps) {
       return { plan: null, failure: error instanceof Error ? error.message : String(error) }
     }
   }, [envelope])
-  if (planned.plan === null) return <PlanFailure message={planned.failure} onFailed={props.onFailed} />
+  if (planned.plan === null)
+    return <PlanFailure testId="ufo-bounce-failed" message={planned.failure} onFailed={props.onFailed} />
   return <UfoBounceScreen {...props} plan={planned.plan} />
 }
 

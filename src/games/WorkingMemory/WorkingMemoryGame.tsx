@@ -18,6 +18,7 @@ import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngin
 import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
+import { PlanFailure } from '../../gamekit/planFailure'
 import { WorkingMemoryCardSymbol } from './workingMemoryCardSymbol'
 import {
   createWorkingMemoryController,
@@ -41,22 +42,6 @@ const SKIP_MAX_FONT_SCALE = 1.3
 const SKIP_HIT_SLOP = 8
 const IMAGE_NAMES = ['key', 'rimLeft', 'rimStretch', 'rimDial', 'rimRight'] as const
 
-/** The failed plan: the host hears the reason once, and the screen stays black. */
-function PlanFailure({ message, onFailed }: { message: string; onFailed: (message: string) => void }) {
-  const reported = useRef(false)
-  useEffect(() => {
-    if (reported.current) return
-    reported.current = true
-    onFailed(message)
-  }, [message, onFailed])
-  return (
-    <div
-      data-testid="working-memory-failed"
-      style={{ position: 'absolute', inset: 0, background: '#000000' }}
-    />
-  )
-}
-
 type Planned = { plan: WorkingMemoryPlan; failure: null } | { plan: null; failure: string }
 
 export default function WorkingMemoryGame(props: GameProps) {
@@ -68,7 +53,8 @@ export default function WorkingMemoryGame(props: GameProps) {
       return { plan: null, failure: error instanceof Error ? error.message : String(error) }
     }
   }, [envelope, largePlayArea])
-  if (planned.plan === null) return <PlanFailure message={planned.failure} onFailed={props.onFailed} />
+  if (planned.plan === null)
+    return <PlanFailure testId="working-memory-failed" message={planned.failure} onFailed={props.onFailed} />
   return <WorkingMemoryScreenView {...props} plan={planned.plan} />
 }
 
