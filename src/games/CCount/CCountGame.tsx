@@ -5,15 +5,8 @@
  * Everything the game decides lives in the controller and the session; this file only shows it.
  */
 import type { CanvasKit } from 'canvaskit-wasm'
-import {
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-} from 'react'
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react'
+import { FitLine } from '../../gamekit/fitLine'
 import { devicePixelRatioNow, scaledFontSize } from '../../gamekit/fontScale'
 import { useFrameSequencer } from '../../gamekit/frameSequencer'
 import { CaptionPill, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
@@ -30,6 +23,8 @@ import { planCCount, type CCountPlan } from './cCountPlan'
 import { layoutCCountScreen, type CCountLayout, type Rect } from './cCountScene'
 import { C_COUNT_STIMULUS_LAYER } from './cCountSession'
 import { cCountTargetLabel } from './cCountText'
+
+const FIT_LINE_STYLE: CSSProperties = { display: 'block', lineHeight: 1.1 }
 
 const WATER_BACKGROUND = '#3a8aa9'
 const INDICATOR_FILL = '#006bff'
@@ -49,36 +44,6 @@ export function CGlyph({ size, direction, colour }: { size: number; direction: n
     <svg width={size} height={size} viewBox="-1 -1 2 2" aria-hidden style={{ display: 'block' }}>
       <path d={C_GLYPH_SVG_PATH} fill={colour} transform={`rotate(${-90 * direction})`} />
     </svg>
-  )
-}
-
-/** One line of bold text, shrunk to fit its width; the system text size does not apply. */
-function FitLine({
-  text,
-  size,
-  colour,
-  maxWidth,
-}: {
-  text: string
-  size: number
-  colour: string
-  maxWidth: number
-}) {
-  const ref = useRef<HTMLSpanElement>(null)
-  useLayoutEffect(() => {
-    const line = ref.current
-    if (!line) return
-    line.style.fontSize = `${size}px`
-    const natural = line.scrollWidth
-    if (natural > maxWidth && natural > 0) line.style.fontSize = `${(size * maxWidth) / natural}px`
-  }, [text, size, maxWidth])
-  return (
-    <span
-      ref={ref}
-      style={{ display: 'block', whiteSpace: 'nowrap', fontWeight: 700, color: colour, lineHeight: 1.1 }}
-    >
-      {text}
-    </span>
   )
 }
 
@@ -374,6 +339,7 @@ function TargetIndicator(props: {
         size={Math.max(9, 0.15 * h)}
         colour={props.glasses ? GLASSES_INK : '#ffffff'}
         maxWidth={0.9 * indicator.width}
+        style={FIT_LINE_STYLE}
       />
       <div
         style={{
@@ -433,6 +399,7 @@ function AnswerPanel(props: {
           size={Math.max(11, 0.12 * question.height)}
           colour={palette.buttonInk}
           maxWidth={0.88 * question.width}
+          style={FIT_LINE_STYLE}
         />
         <CGlyph size={0.3 * question.height} direction={ui.targetDirection} colour={palette.cue} />
       </div>

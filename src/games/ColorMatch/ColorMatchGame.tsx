@@ -5,16 +5,9 @@
  * decides lives in the controller and the session; this file only shows it.
  */
 import type { CanvasKit, Surface, Typeface } from 'canvaskit-wasm'
-import {
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-} from 'react'
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
+import { FitLine } from '../../gamekit/fitLine'
 import { devicePixelRatioNow, scaledFontSize } from '../../gamekit/fontScale'
 import { CaptionPill, GameBackdrop, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
@@ -36,6 +29,8 @@ import { COLOR_MATCH_PALETTE } from './colorMatchPalette'
 import { planColorMatch, type ColorMatchPlan } from './colorMatchPlan'
 import { COLOR_MATCH_COLOURS, type ColorMatchButton } from './colorMatchRules'
 import { colorMatchButtonLabel, colorMatchCardParts } from './colorMatchText'
+
+const FIT_LINE_STYLE: CSSProperties = { display: 'inline-block', lineHeight: 1 }
 
 const LABEL_MAX_FONT_SCALE = 1.2
 const RED = 0
@@ -308,32 +303,6 @@ function ColorMatchScreenView(props: GameProps & { plan: ColorMatchPlan }) {
   )
 }
 
-/** One line of bold text, shrunk to fit its width. */
-function FitLabel({ text, size, maxWidth }: { text: string; size: number; maxWidth: number }) {
-  const ref = useRef<HTMLSpanElement>(null)
-  useLayoutEffect(() => {
-    const line = ref.current
-    if (!line) return
-    line.style.fontSize = `${size}px`
-    const natural = line.scrollWidth
-    if (natural > maxWidth && natural > 0) line.style.fontSize = `${(size * maxWidth) / natural}px`
-  }, [text, size, maxWidth])
-  return (
-    <span
-      ref={ref}
-      style={{
-        display: 'inline-block',
-        whiteSpace: 'nowrap',
-        fontWeight: 700,
-        lineHeight: 1,
-        color: COLOR_MATCH_PALETTE.label,
-      }}
-    >
-      {text}
-    </span>
-  )
-}
-
 function AnswerButton(props: {
   button: ColorMatchButton
   place: ColorMatchButtonLayout
@@ -387,7 +356,13 @@ function AnswerButton(props: {
             pointerEvents: 'none',
           }}
         >
-          <FitLabel text={shown} size={fontSize} maxWidth={hit.width - 10} />
+          <FitLine
+            text={shown}
+            size={fontSize}
+            colour={COLOR_MATCH_PALETTE.label}
+            maxWidth={hit.width - 10}
+            style={FIT_LINE_STYLE}
+          />
         </span>
       )}
     </button>

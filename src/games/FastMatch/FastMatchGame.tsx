@@ -6,15 +6,8 @@
  * session; this file only shows it.
  */
 import type { CanvasKit, Typeface } from 'canvaskit-wasm'
-import {
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-} from 'react'
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react'
+import { FitLine } from '../../gamekit/fitLine'
 import { devicePixelRatioNow, prefersReducedMotion, scaledFontSize } from '../../gamekit/fontScale'
 import { useFrameSequencer } from '../../gamekit/frameSequencer'
 import { CaptionPill, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
@@ -47,6 +40,8 @@ import { planFastMatch, type FastMatchPlan } from './fastMatchPlan'
 import { FAST_MATCH_LAYER, type FastMatchTrial } from './fastMatchSession'
 import { fastMatchCardParts } from './fastMatchText'
 
+const FIT_LINE_STYLE: CSSProperties = { display: 'block', lineHeight: 1, textAlign: 'center' }
+
 const SKIP_PLATE = 'rgba(214, 215, 222, 0.92)'
 const SKIP_INK = '#1B1E3A'
 const SKIP_MAX_FONT_SCALE = 1.3
@@ -72,43 +67,6 @@ function useReducedMotion(): boolean {
     return () => query.removeEventListener('change', onChange)
   }, [])
   return reduced
-}
-
-/** One line of bold text, shrunk to fit its width. */
-function FitLabel({
-  text,
-  size,
-  colour,
-  maxWidth,
-}: {
-  text: string
-  size: number
-  colour: string
-  maxWidth: number
-}) {
-  const ref = useRef<HTMLSpanElement>(null)
-  useLayoutEffect(() => {
-    const line = ref.current
-    if (!line) return
-    line.style.fontSize = `${size}px`
-    const natural = line.scrollWidth
-    if (natural > maxWidth && natural > 0) line.style.fontSize = `${(size * maxWidth) / natural}px`
-  }, [text, size, maxWidth])
-  return (
-    <span
-      ref={ref}
-      style={{
-        display: 'block',
-        whiteSpace: 'nowrap',
-        fontWeight: 700,
-        color: colour,
-        lineHeight: 1,
-        textAlign: 'center',
-      }}
-    >
-      {text}
-    </span>
-  )
 }
 
 type Planned = { plan: FastMatchPlan; failure: null } | { plan: null; failure: string }
@@ -476,11 +434,12 @@ function AnswerTarget(props: {
             opacity,
           }}
         >
-          <FitLabel
+          <FitLine
             text={label}
             size={0.2 * b.diameter}
             colour={glasses ? '#494949' : '#493e35'}
             maxWidth={b.width - 8}
+            style={FIT_LINE_STYLE}
           />
         </span>
       )}

@@ -7,7 +7,6 @@
 import type { CanvasKit, Image, Surface } from 'canvaskit-wasm'
 import {
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -16,6 +15,7 @@ import {
   type ReactNode,
 } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
+import { FitLine } from '../../gamekit/fitLine'
 import { devicePixelRatioNow, scaledFontSize } from '../../gamekit/fontScale'
 import { GameBackdrop, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
@@ -31,6 +31,8 @@ import type { MemoryScreen } from './memoryPairsLayout'
 import { createMemoryPainter, type MemoryImages, type MemoryPainter } from './memoryPairsPainter'
 import { planMemoryPairs, type MemoryPairsPlan } from './memoryPairsPlan'
 import { memoryCardParts, memoryWords, type MemoryWords } from './memoryWords'
+
+const FIT_LINE_STYLE: CSSProperties = { display: 'inline-block', lineHeight: 1 }
 
 const IMAGE_KEYS = ['symbolsColour', 'symbolsSolid', 'check', 'cross', 'shadow'] as const
 const CAPTION_INK = '#1B1E3A'
@@ -343,36 +345,6 @@ function MemoryPairsScreen(props: GameProps & { plan: MemoryPairsPlan }) {
   )
 }
 
-/** One line of bold text, shrunk to fit its width. */
-function FitLine({
-  text,
-  size,
-  maxWidth,
-  colour,
-}: {
-  text: string
-  size: number
-  maxWidth: number
-  colour: string
-}) {
-  const ref = useRef<HTMLSpanElement>(null)
-  useLayoutEffect(() => {
-    const line = ref.current
-    if (!line) return
-    line.style.fontSize = `${size}px`
-    const natural = line.scrollWidth
-    if (natural > maxWidth && natural > 0) line.style.fontSize = `${(size * maxWidth) / natural}px`
-  }, [text, size, maxWidth])
-  return (
-    <span
-      ref={ref}
-      style={{ display: 'inline-block', whiteSpace: 'nowrap', fontWeight: 700, lineHeight: 1, color: colour }}
-    >
-      {text}
-    </span>
-  )
-}
-
 /** The Ready button and the duel's turn plate share one plate near the bottom of the view. */
 function Plate(props: {
   view: { width: number; height: number }
@@ -409,6 +381,7 @@ function Plate(props: {
       size={scaledFontSize(Math.min(22, Math.max(15, 0.025 * H)), 1.2)}
       maxWidth={width - 32}
       colour={ink}
+      style={FIT_LINE_STYLE}
     />
   )
   if (onPress) {

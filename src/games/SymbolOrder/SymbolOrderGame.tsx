@@ -7,14 +7,15 @@
 import type { CanvasKit, Surface } from 'canvaskit-wasm'
 import {
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
+  type CSSProperties,
   type PointerEvent as ReactPointerEvent,
 } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
+import { FitLine } from '../../gamekit/fitLine'
 import { devicePixelRatioNow } from '../../gamekit/fontScale'
 import { CaptionPill, GameBackdrop, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
@@ -32,6 +33,8 @@ import { layoutSymbolOrderScreen, type SymbolOrderLayout } from './symbolOrderLa
 import { createSymbolOrderPainter } from './symbolOrderPainter'
 import { planSymbolOrder, type SymbolOrderPlan } from './symbolOrderPlan'
 import { createSymbolOrderFrameDrawer, type SymbolOrderFrameDrawer } from './symbolOrderSurface'
+
+const FIT_LINE_STYLE: CSSProperties = { display: 'block', lineHeight: 1.1 }
 
 const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
@@ -52,36 +55,6 @@ export default function SymbolOrderGame(props: GameProps) {
   if (planned.plan === null)
     return <PlanFailure testId="symbol-order-failed" message={planned.failure} onFailed={props.onFailed} />
   return <SymbolOrderScreen {...props} plan={planned.plan} />
-}
-
-/** One line of bold text, shrunk to fit its width; the system text size does not apply. */
-function FitLine({
-  text,
-  size,
-  colour,
-  maxWidth,
-}: {
-  text: string
-  size: number
-  colour: string
-  maxWidth: number
-}) {
-  const ref = useRef<HTMLSpanElement>(null)
-  useLayoutEffect(() => {
-    const line = ref.current
-    if (!line) return
-    line.style.fontSize = `${size}px`
-    const natural = line.scrollWidth
-    if (natural > maxWidth && natural > 0) line.style.fontSize = `${(size * maxWidth) / natural}px`
-  }, [text, size, maxWidth])
-  return (
-    <span
-      ref={ref}
-      style={{ display: 'block', whiteSpace: 'nowrap', fontWeight: 700, color: colour, lineHeight: 1.1 }}
-    >
-      {text}
-    </span>
-  )
 }
 
 interface Drawing {
@@ -308,6 +281,7 @@ function SymbolOrderScreen(props: GameProps & { plan: SymbolOrderPlan }) {
             size={layout.badge.fontSize}
             colour={badgeColours.label}
             maxWidth={layout.badge.width - 40 * layout.unit}
+            style={FIT_LINE_STYLE}
           />
         </div>
       )}
