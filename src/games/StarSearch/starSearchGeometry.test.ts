@@ -37,7 +37,10 @@ describe('camera', () => {
   it('maps the plane to the screen and back', () => {
     const view = starSearchView(390, 844)
     expect(starSearchScreenOf(view, 0, 0)).toEqual({ x: 195, y: 422 })
-    const p = starSearchPlaneOf(view, ...(Object.values(starSearchScreenOf(view, 1.5, -2)) as [number, number]))
+    const p = starSearchPlaneOf(
+      view,
+      ...(Object.values(starSearchScreenOf(view, 1.5, -2)) as [number, number]),
+    )
     expect(p.x).toBeCloseTo(1.5, 12)
     expect(p.y).toBeCloseTo(-2, 12)
     // the plane at distance 10 shows 20 x tan(30 degrees) units from top to bottom

@@ -63,7 +63,7 @@ describe('canonical recipe', () => {
     ['display level 0', { ...recipe, displayLevel: 0 }],
     ['display level 31', { ...recipe, displayLevel: 31 }],
     ['display level 2.5', { ...recipe, displayLevel: 2.5 }],
-    ['another rung\'s display level', { ...recipe, displayLevel: 6 }],
+    ["another rung's display level", { ...recipe, displayLevel: 6 }],
   ])('refuses %s', (_, bad) => {
     expect(canonicalStarSearchRung(bad)).toBeNull()
   })

@@ -37,7 +37,12 @@ describe('juggles', () => {
     for (let seed = 1; seed <= 8; seed++) {
       // a shrunken row: identity 1 left play, identities beyond n - 1 hold the right end
       const start = n === 3 ? [0, -1, 1, 2] : row(n)
-      const stimulus = generateStarSearchStimulus(seed * 7919, seed, { ballCount: n, shuffleCount: 17 }, start)
+      const stimulus = generateStarSearchStimulus(
+        seed * 7919,
+        seed,
+        { ballCount: n, shuffleCount: 17 },
+        start,
+      )
       expect(start[stimulus.targetIdentityIndex]).toBeGreaterThanOrEqual(0)
       expect(stimulus.fallbackMoveCount).toBe(0)
       let slots = start

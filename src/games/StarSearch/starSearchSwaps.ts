@@ -90,7 +90,8 @@ function permutationsOf(n: number): { order: number[]; key: string }[] {
 const arcSamples: (Float64Array | undefined)[] = new Array(ARC_COUNT)
 const pairMinima = new Float64Array(ARC_COUNT * ARC_COUNT).fill(NaN)
 
-const arcNumber = (from: number, to: number, style: number) => (from * MAXIMUM_SLOTS + to) * STYLE_COUNT + style
+const arcNumber = (from: number, to: number, style: number) =>
+  (from * MAXIMUM_SLOTS + to) * STYLE_COUNT + style
 
 function samplesOf(arc: number): Float64Array {
   const known = arcSamples[arc]
@@ -189,7 +190,11 @@ function juggle(
   return null
 }
 
-function rotation(n: number, draw: () => number, previousKey: string): { arcs: StarSearchArc[]; key: string } {
+function rotation(
+  n: number,
+  draw: () => number,
+  previousKey: string,
+): { arcs: StarSearchArc[]; key: string } {
   const shifted = (s: number) => Array.from({ length: n }, (_, i) => (i + s) % n)
   let shift = draw() % 2 === 1 ? n - 1 : 1
   if (shifted(shift).join(',') === previousKey) shift = n - shift
@@ -204,7 +209,10 @@ function rotation(n: number, draw: () => number, previousKey: string): { arcs: S
 }
 
 /** The identity-to-slot array after one shuffle. */
-export function starSearchSlotsAfter(identityToSlot: readonly number[], moves: readonly StarSearchMove[]): number[] {
+export function starSearchSlotsAfter(
+  identityToSlot: readonly number[],
+  moves: readonly StarSearchMove[],
+): number[] {
   const next = identityToSlot.slice()
   for (const move of moves) next[move.ball] = move.toSlot
   return next
