@@ -150,7 +150,7 @@ export function NumberRingsView({
     latest.current = { look, board: current, running, playedSeconds, width, height }
   })
 
-  const paintKey = JSON.stringify([look.view, look.colors])
+  const paintKey = JSON.stringify({ view: look.view, colors: look.colors })
   useEffect(() => {
     const canvas = element.current
     if (engine === null || canvas === null) return
@@ -179,12 +179,18 @@ export function NumberRingsView({
   const press = (event: MouseEvent<HTMLButtonElement>) => {
     const area = event.currentTarget.getBoundingClientRect()
     const input = { detail: event.detail, ...pick(event.nativeEvent) }
-    if (pressNumberRings(current.state, look, input, area, lastDrawn.current) !== null) drawFrame()
+    if (pressNumberRings(current.state, look, input, area, lastDrawn.current) === null) return
+    drawFrame()
+    event.currentTarget.parentElement?.setAttribute('data-lit', [...current.state.lit].join(' '))
   }
 
   const tappable = numberRingsTappable(running, accessibilityLabel, engine !== null, width, height)
   return (
-    <div data-testid="number-rings-view" style={{ position: 'relative', width, height, overflow: 'hidden' }}>
+    <div
+      data-testid="number-rings-view"
+      data-lit=""
+      style={{ position: 'relative', width, height, overflow: 'hidden' }}
+    >
       <canvas
         ref={element}
         aria-hidden
