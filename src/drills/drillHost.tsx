@@ -25,7 +25,8 @@ import type { DrillInput, DrillLayout } from './drillScene'
 import type { DrillChoice } from './drillPreferences'
 import { choiceRunFields, requestMinutes } from './drillPreferenceHost'
 import { drillPreferenceHost } from './drillPreferencesStore'
-import { isPlayableDrill } from './playableDrills'
+import { isCanvasDrill, isPlayableDrill } from './playableDrills'
+import { CanvasDrillRun } from './canvasDrillRun'
 import type { DrillOrigin } from './drillsMenu'
 import { type AnimatedValue, animatedValue } from './animatedValue'
 import { SpriteLayer, WindowLayer } from './spriteLayers'
@@ -226,6 +227,7 @@ function DrillRun({
           spread={spread}
         />
       ))}
+      {isCanvasDrill(stage.drillId) ? <CanvasDrillRun input={player.input} clock={clock} running /> : null}
     </div>
   )
 }
