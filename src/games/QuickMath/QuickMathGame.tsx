@@ -27,7 +27,7 @@ import type { GameProps } from '../../webhost/gameProps'
 import { createQuickMathController, type QuickMathController } from './quickMathController'
 import { layoutQuickMath, type QuickMathLayout } from './quickMathLayout'
 import { createQuickMathPainter, type QuickMathPainter } from './quickMathPainter'
-import { planQuickMath, type QuickMathPlan } from './quickMathPlan'
+import { tryPlanQuickMath, type QuickMathPlan } from './quickMathPlan'
 import { QUICK_MATH_CARD_MS, type QuickMathSession } from './quickMathSession'
 import { quickMathStringsFor } from './quickMathStrings'
 
@@ -36,18 +36,9 @@ const GLASSES_INK = '#202020'
 const SCREEN = '#fdd763'
 const GLASSES_SCREEN = '#ffffff'
 
-type Planned = { plan: QuickMathPlan; failure: null } | { plan: null; failure: string }
-
 export default function QuickMathGame(props: GameProps) {
   const { envelope, largePlayArea } = props
-  const planned = useMemo((): Planned => {
-    try {
-      return { plan: planQuickMath(envelope, largePlayArea), failure: null }
-    } catch (error) {
-      // The host hears the error's text form: "Error: " and the message.
-      return { plan: null, failure: String(error) }
-    }
-  }, [envelope, largePlayArea])
+  const planned = useMemo(() => tryPlanQuickMath(envelope, largePlayArea), [envelope, largePlayArea])
   if (planned.plan === null)
     return (
       <PlanFailure

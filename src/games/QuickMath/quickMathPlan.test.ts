@@ -6,7 +6,7 @@ import { projectAdaptiveEvidence } from '../../training/adaptiveEngine'
 import { buildLaunchEnvelope, type LaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
 import { portedDeviceContext } from '../../webhost/portedDeviceContext'
 import { buildPortedResult, serializePortedResult } from '../../webhost/portedResult'
-import { planQuickMath, quickMathOutcome } from './quickMathPlan'
+import { planQuickMath, quickMathOutcome, tryPlanQuickMath } from './quickMathPlan'
 import { advanceQuickMath, pressQuickMathKey, QUICK_MATH_LADDER } from './quickMathSession'
 
 const launch = (
@@ -47,6 +47,14 @@ describe('planning a launch', () => {
     ],
   ])('refuses %s', (_, envelope, message) => {
     expect(() => planQuickMath(envelope, true)).toThrow(message)
+  })
+
+  it('hands the screen the refusal as the host reports it', () => {
+    expect(tryPlanQuickMath(launch({}, { contentVersion: 2 }), true)).toEqual({
+      plan: null,
+      failure: 'Error: Invalid Zurov Edav launch.',
+    })
+    expect(tryPlanQuickMath(launch(), true).failure).toBeNull()
   })
 
   it.each([

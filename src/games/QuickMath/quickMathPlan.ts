@@ -94,6 +94,17 @@ export function planQuickMath(envelope: LaunchEnvelope, largePlayArea: boolean):
   return { palette, session: createQuickMathSession(envelope.randomSeed, staircase, eyeMode, ladder) }
 }
 
+export type QuickMathPlanning = { plan: QuickMathPlan; failure: null } | { plan: null; failure: string }
+
+/** The plan, or the refusal as the host hears it: the error's text form, "Error: " and the message. */
+export function tryPlanQuickMath(envelope: LaunchEnvelope, largePlayArea: boolean): QuickMathPlanning {
+  try {
+    return { plan: planQuickMath(envelope, largePlayArea), failure: null }
+  } catch (error) {
+    return { plan: null, failure: String(error) }
+  }
+}
+
 export function quickMathOperationCode(operation: QuickMathOperation): number {
   return operation === QUICK_MATH_PLUS ? 0 : operation === QUICK_MATH_MINUS ? 1 : 2
 }
