@@ -17,6 +17,7 @@ import { MiddleMatchBenchProbe } from './middleMatchBench'
 import { NumberFlashBenchProbe } from './numberFlashBench'
 import { MemoryPairsBenchProbe } from './memoryPairsBench'
 import { NumberTapBenchProbe } from './numberTapBench'
+import { QuickMathBenchProbe } from './quickMathBench'
 import { SoundProbe } from './soundProbe'
 import { SymbolOrderBenchProbe } from './symbolOrderBench'
 import { UfoBounceBenchProbe } from './ufoBounceBench'
@@ -73,6 +74,8 @@ export function probeFor(path: string): ReactElement | null {
       return <MemoryPairsBenchProbe />
     case '/__probe/number-tap-bench':
       return <NumberTapBenchProbe />
+    case '/__probe/quick-math-bench':
+      return <QuickMathBenchProbe />
     case '/__probe/ufo-bounce-bench':
       return <UfoBounceBenchProbe />
     case '/__probe/vergence-bench':

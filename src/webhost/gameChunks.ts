@@ -84,6 +84,7 @@ const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   NumberTap: () => import('../games/NumberTap/index'),
   SymbolOrder: () => import('../games/SymbolOrder/index'),
   PeripheralPulse: () => import('../games/PeripheralPulse/index'),
+  QuickMath: () => import('../games/QuickMath/index'),
   MemoryMatch: memoryPairsFile,
   MemoryGrid: memoryPairsFile,
   RandomDot: randomDotGame,
