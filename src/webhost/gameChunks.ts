@@ -72,6 +72,7 @@ const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   ArrowStack: () => import('../games/ArrowStack/index'),
   CCount: () => import('../games/CCount/index'),
   UFOBounce: () => import('../games/UFOBounce/index'),
+  TargetRotator: () => import('../games/TargetRotator/index'),
   CircleSpot: () => import('../games/CircleSpot/index'),
   ColorMatch: () => import('../games/ColorMatch/index'),
   Directionality: () => import('../games/Directionality/index'),
