@@ -20,6 +20,7 @@ import { NumberTapBenchProbe } from './numberTapBench'
 import { SoundProbe } from './soundProbe'
 import { SymbolOrderBenchProbe } from './symbolOrderBench'
 import { UfoBounceBenchProbe } from './ufoBounceBench'
+import { TargetRotatorBenchProbe } from './targetRotatorBench'
 import { VergenceBenchProbe } from './vergenceBench'
 import { WorkingMemoryBenchProbe } from './workingMemoryBench'
 import { WingWatchBenchProbe } from './wingWatchBench'
@@ -70,6 +71,8 @@ export function probeFor(path: string): ReactElement | null {
       return <NumberTapBenchProbe />
     case '/__probe/ufo-bounce-bench':
       return <UfoBounceBenchProbe />
+    case '/__probe/target-rotator-bench':
+      return <TargetRotatorBenchProbe />
     case '/__probe/vergence-bench':
       return <VergenceBenchProbe />
     case '/__probe/drill-windows-bench':
