@@ -162,7 +162,8 @@ export function createTargetRotatorPainter(
       stroke.setStrokeWidth(0.1 * R * (1 - s))
       if (s < 1) canvas.drawCircle(0, 0, R * (1 + 0.8 * g), stroke)
       const plan = shatterOf(t.pair, t.side)
-      for (const { outline, piece } of plan.pieces) {
+      for (let k = 0; k < plan.pieces.length; k++) {
+        const { outline, piece } = plan.pieces[k]
         const d = R * SHATTER_FLY_RADII * piece.speed * g
         canvas.save()
         canvas.translate(
@@ -210,7 +211,9 @@ export function createTargetRotatorPainter(
       setPaintColour(fill, ink)
       canvas.drawCircle(0, 0, b, fill)
       setPaintColour(fill, background)
-      for (const [w, h, x, y, degrees] of t.pick === 'right' ? TICK_BARS : CROSS_BARS) {
+      const bars = t.pick === 'right' ? TICK_BARS : CROSS_BARS
+      for (let k = 0; k < bars.length; k++) {
+        const [w, h, x, y, degrees] = bars[k]
         canvas.save()
         canvas.translate(x * b, -y * b)
         canvas.rotate(-degrees, 0, 0)
