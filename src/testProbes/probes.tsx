@@ -21,6 +21,7 @@ import { QuickMathBenchProbe } from './quickMathBench'
 import { SoundProbe } from './soundProbe'
 import { SymbolOrderBenchProbe } from './symbolOrderBench'
 import { UfoBounceBenchProbe } from './ufoBounceBench'
+import { TargetRotatorBenchProbe } from './targetRotatorBench'
 import { VergenceBenchProbe } from './vergenceBench'
 import { WorkingMemoryBenchProbe } from './workingMemoryBench'
 import { WingWatchBenchProbe } from './wingWatchBench'
@@ -78,6 +79,8 @@ export function probeFor(path: string): ReactElement | null {
       return <QuickMathBenchProbe />
     case '/__probe/ufo-bounce-bench':
       return <UfoBounceBenchProbe />
+    case '/__probe/target-rotator-bench':
+      return <TargetRotatorBenchProbe />
     case '/__probe/vergence-bench':
       return <VergenceBenchProbe />
     case '/__probe/drill-windows-bench':
