@@ -64,7 +64,12 @@ describe('rungs and start levels', () => {
     const spawn = flappySpawnRungForStartLevel(3)
     expect(spawn).toBe(9)
     const pipes = [0, 1, 2, 3].map((i) => flappyRung(flappyRungForPipe(i, spawn)))
-    expect(pipes.map((r) => r.opening)).toEqual([2.799999952316284, 2.799999952316284, Math.fround(2.6), Math.fround(2.6)])
+    expect(pipes.map((r) => r.opening)).toEqual([
+      2.799999952316284,
+      2.799999952316284,
+      Math.fround(2.6),
+      Math.fround(2.6),
+    ])
     expect(pipes[0].spacing).toBe(5.5)
     expect([18, 19, 40, 1000].map((i) => flappyRungForPipe(i))).toEqual([10, 10, 18, 18])
     expect([18, 25, 500].map((i) => flappyRungForPipe(i, 9))).toEqual([18, 18, 18])
@@ -213,7 +218,8 @@ describe('runs', () => {
     expect(session.phase).toBe('getReady')
     expect(session.clockSeconds).toBeLessThan(clockAtRestart)
     let frames = 0
-    while (!flappyFinished(session) && frames++ < 70 * 60) stepFlappyFrame(session, FRAME, session.phase === 'getReady')
+    while (!flappyFinished(session) && frames++ < 70 * 60)
+      stepFlappyFrame(session, FRAME, session.phase === 'getReady')
     expect(flappyFinished(session)).toBe(true)
     expect(session.clockSeconds).toBe(0)
     expect(session.time).toBeGreaterThan(60)

@@ -518,7 +518,13 @@ function physicsStep(session: FlappySession): void {
 }
 
 function touchesPipeBox(y: number, pipe: FlappyPipe, side: 1 | -1): boolean {
-  return flappyBirdTouchesBox(y, pipe.x, flappyPipeBoxCentre(pipe, side), FLAPPY_PIPE_WIDTH, FLAPPY_PIPE_HEIGHT)
+  return flappyBirdTouchesBox(
+    y,
+    pipe.x,
+    flappyPipeBoxCentre(pipe, side),
+    FLAPPY_PIPE_WIDTH,
+    FLAPPY_PIPE_HEIGHT,
+  )
 }
 
 function moveBird(session: FlappySession, s: number, flapped: boolean, c: number): void {
@@ -570,7 +576,8 @@ function spawnPipe(session: FlappySession, remainder: number): void {
   const spawner = session.spawner
   const rung = flappyRungForPipe(spawner.pipeIndex, session.spawnRung)
   const value = nextUnityRandomValue(session.random)
-  const centre = spawner.pipeIndex === 0 ? flappyFirstCentre(value) : flappyNextCentre(spawner.lastCentre, value)
+  const centre =
+    spawner.pipeIndex === 0 ? flappyFirstCentre(value) : flappyNextCentre(spawner.lastCentre, value)
   const x = f(FLAPPY_SPAWN_X - remainder)
   const pipe: FlappyPipe = {
     index: spawner.pipeIndex,
@@ -602,8 +609,10 @@ function stopTapDemo(session: FlappySession): void {
 }
 
 function pressCurve(tap: number, elapsed: number): number {
-  if (elapsed < tap && elapsed >= f(tap - DEMO_PRESS_RISE)) return f(1 - f(f(tap - elapsed) / DEMO_PRESS_RISE))
-  if (elapsed >= tap && elapsed < f(tap + DEMO_PRESS_FALL)) return f(1 - f(f(elapsed - tap) / DEMO_PRESS_FALL))
+  if (elapsed < tap && elapsed >= f(tap - DEMO_PRESS_RISE))
+    return f(1 - f(f(tap - elapsed) / DEMO_PRESS_RISE))
+  if (elapsed >= tap && elapsed < f(tap + DEMO_PRESS_FALL))
+    return f(1 - f(f(elapsed - tap) / DEMO_PRESS_FALL))
   return 0
 }
 
@@ -643,7 +652,11 @@ function advanceTapDemo(session: FlappySession, s: number): void {
   demo.alpha =
     demo.elapsed < DEMO_FADE_IN
       ? lerp(DEMO_REST_ALPHA, 1, f(demo.elapsed / DEMO_FADE_IN))
-      : lerp(1, DEMO_REST_ALPHA, f(f(f(demo.elapsed - DEMO_SECOND_TAP) - DEMO_FADE_OUT_DELAY) / DEMO_FADE_OUT))
+      : lerp(
+          1,
+          DEMO_REST_ALPHA,
+          f(f(f(demo.elapsed - DEMO_SECOND_TAP) - DEMO_FADE_OUT_DELAY) / DEMO_FADE_OUT),
+        )
 }
 
 /** Stops the bird, the spawner and the demonstration, as a crash and the end of time both do. */
