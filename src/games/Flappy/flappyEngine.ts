@@ -447,7 +447,7 @@ export function stepFlappyFrame(session: FlappySession, frameSeconds: number, fl
     physicsStep(session)
   }
   session.lastFramePhysicsSteps = steps
-  if (session.phase === 'finished') return
+  if (flappyFinished(session)) return
 
   if (session.timerStarted && !session.timeUp) {
     const left = Math.max(0, f(session.timedSeconds - Math.max(0, f(c - session.timerStart))))
