@@ -2431,16 +2431,23 @@ const FLAPPY_INK = {
   d: '#558022',
 }
 
-/** Draws a grid of palette letters, one square per pixel; '.' and ' ' leave a pixel clear. */
+/**
+ * Draws a grid of palette letters, one square per pixel, each run of one letter along a row as
+ * one rectangle; '.' and ' ' leave a pixel clear.
+ */
 function drawPixelGrid(ck, canvas, rows, ink = FLAPPY_INK, solid = null) {
   const paint = new ck.Paint()
   paint.setAntiAlias(false)
   rows.forEach((row, y) => {
-    for (let x = 0; x < row.length; x++) {
+    for (let x = 0; x < row.length;) {
       const letter = row[x]
-      if (letter === '.' || letter === ' ') continue
-      paint.setColor(hex(ck, solid ?? ink[letter]))
-      canvas.drawRect(ck.XYWHRect(x, y, 1, 1), paint)
+      let end = x + 1
+      while (end < row.length && row[end] === letter) end++
+      if (letter !== '.' && letter !== ' ') {
+        paint.setColor(hex(ck, solid ?? ink[letter]))
+        canvas.drawRect(ck.XYWHRect(x, y, end - x, 1), paint)
+      }
+      x = end
     }
   })
   paint.delete()
