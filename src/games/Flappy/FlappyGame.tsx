@@ -66,6 +66,7 @@ function FlappyScreen(props: GameProps & { plan: FlappyPlan }) {
   )
   const [hud, setHud] = useState<FlappyHud>(() => flappyHudOf(session))
   const [phase, setPhase] = useState(session.phase)
+  const [demo, setDemo] = useState(session.tapDemo.active)
 
   const windowSize = useWindowSize()
   const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
@@ -205,6 +206,7 @@ function FlappyScreen(props: GameProps & { plan: FlappyPlan }) {
       if (!surfaceRef.current) return
       controller.frame(timestampMs)
       setPhase(session.phase)
+      setDemo(session.tapDemo.active)
     })
     return () => loop.stop()
   }, [controller, loop, layout, paused, painter, session])
@@ -218,7 +220,7 @@ function FlappyScreen(props: GameProps & { plan: FlappyPlan }) {
     touchAction: 'none',
   }
   return (
-    <div data-testid="flappy-game" data-phase={phase} style={root}>
+    <div data-testid="flappy-game" data-phase={phase} data-demo={demo ? 'showing' : undefined} style={root}>
       <canvas
         ref={canvasRef}
         aria-hidden
