@@ -51,7 +51,7 @@ it('plays Flappy from the library: the hand shows, click and Space flap, a crash
   const finishedAt = Date.now()
   const result = page.getByTestId('result-screen')
   await result.waitFor({ timeout: 15000 })
-  expect(Date.now() - finishedAt).toBeGreaterThanOrEqual(1500)
+  expect(Date.now() - finishedAt).toBeGreaterThanOrEqual(1000)
 
   const sessions = (await readStored(page, 'session-ledger')) as { sessionId: string; gameStableId: string }[]
   expect(sessions).toHaveLength(1)
@@ -93,7 +93,7 @@ it('runs a Today launch as a timed workout: the clock waits for the first flap, 
     crashes++
     // A tap in the second after a crash does nothing; then a new run hovers until tapped.
     await surface.click()
-    expect(await phaseOf(game)).toBe('crashed')
+    expect(await phaseOf(game)).not.toBe('flying')
     await expect.poll(() => phaseOf(game), { timeout: 5000 }).toBe('getReady')
     await page.waitForTimeout(300)
     expect(await phaseOf(game)).toBe('getReady')

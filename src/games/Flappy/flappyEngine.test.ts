@@ -121,6 +121,8 @@ describe('flight', () => {
     ['0.01 s frames step every second frame', [0.01, 0.01, 0.01, 0.01], [0, 1, 0, 1]],
     ['a 0.5 s frame counts a third of a second', [0.5], [16]],
     ['a negative frame counts nothing', [-1], [0]],
+    // A NaN frame time would otherwise poison the session clock for good.
+    ['a NaN frame counts nothing, and later frames still step', [Number.NaN, 0.02], [0, 1]],
   ])('%s', (_, frames, steps) => {
     const session = createFlappySession({ seed: 1 })
     const seen = frames.map((seconds) => {
