@@ -3,7 +3,10 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { drawGameArt, drawGlassesWhiteArt, GLASSES_WHITE_DIR, IMAGES_DIR } from './drawGameArt.mjs'
 
-it('matches the committed pictures byte for byte, each a PNG of its size', async () => {
+// Drawing every picture takes a quarter of a minute alone and far longer beside the rest of the suite.
+const SLOW = { timeout: 120000 }
+
+it('matches the committed pictures byte for byte, each a PNG of its size', SLOW, async () => {
   const pictures = await drawGameArt()
   expect(pictures.map((p) => p.file)).toContain('ported/directionality/bird.png')
   for (const { file, bytes } of pictures) {
@@ -14,7 +17,7 @@ it('matches the committed pictures byte for byte, each a PNG of its size', async
   expect([bird.readUInt32BE(16), bird.readUInt32BE(20)]).toEqual([256, 256])
 })
 
-it('ships each white glasses picture as a WebP file that decodes to its size', async () => {
+it('ships each white glasses picture as a WebP file that decodes to its size', SLOW, async () => {
   const CanvasKitInit = (await import('canvaskit-wasm')).default
   const ck = await CanvasKitInit()
   const pictures = await drawGlassesWhiteArt()
@@ -29,7 +32,7 @@ it('ships each white glasses picture as a WebP file that decodes to its size', a
   }
 })
 
-it('draws the memory-pairs sheets, marks, shadow and table tops at their sizes', async () => {
+it('draws the memory-pairs sheets, marks, shadow and table tops at their sizes', SLOW, async () => {
   const pictures = await drawGameArt()
   const size = (file: string) => {
     const bytes = pictures.find((p) => p.file === file)!.bytes
