@@ -11,6 +11,7 @@ import { GridRecallBenchProbe } from './gridRecallBench'
 import { EngineProbe } from './engineProbe'
 import { EyeStabilizationProbe } from './eyeStabilizationProbe'
 import { FastMatchBenchProbe } from './fastMatchBench'
+import { FlappyBenchProbe } from './flappyBench'
 import { HostProbe } from './hostProbe'
 import { LetterCountBenchProbe } from './letterCountBench'
 import { MiddleMatchBenchProbe } from './middleMatchBench'
@@ -57,6 +58,8 @@ export function probeFor(path: string): ReactElement | null {
       return <DirectionalityBenchProbe />
     case '/__probe/fast-match-bench':
       return <FastMatchBenchProbe />
+    case '/__probe/flappy-bench':
+      return <FlappyBenchProbe />
     case '/__probe/grid-recall-bench':
       return <GridRecallBenchProbe />
     case '/__probe/letter-count-bench':

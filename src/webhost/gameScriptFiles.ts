@@ -34,6 +34,7 @@ const randomDotGame = namedComponent(vergenceFile, 'RandomDotGame')
 const memoryPairsFile = sharedScriptFile(() => import('../games/MemoryMatch/index'))
 
 export const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
+  Flappy: () => import('../games/Flappy/index'),
   TargetRotator: () => import('../games/TargetRotator/index'),
   ArrowStack: () => import('../games/ArrowStack/index'),
   CCount: () => import('../games/CCount/index'),
