@@ -18,6 +18,18 @@ function probeEnvelopeJson(): string {
   })
 }
 
+/** A timed Today launch of Razid Uvur, which no browser test can make Today deal. */
+function blockDropTodayEnvelopeJson(): string {
+  return JSON.stringify(
+    buildLaunchEnvelope({
+      gameId: 'BlockDrop',
+      origin: 'Today',
+      todayPlanId: 'probe-plan',
+      todaySlotId: 'probe-slot',
+    }),
+  )
+}
+
 /**
  * Test build only: the game host and its layer without the central store. It
  * launches the probe game, lists what the host delivers and acknowledges on
@@ -60,6 +72,14 @@ export function HostProbe() {
       >
         Launch the probe game
       </button>
+      <button
+        data-testid="host-launch-block-drop-today"
+        onClick={() =>
+          void gameHost.launchGame('BlockDrop', blockDropTodayEnvelopeJson()).then(setAcknowledgement)
+        }
+      >
+        Launch a timed Razid Uvur workout
+      </button>
       <button data-testid="host-resume" onClick={() => paused && void gameHost.resumePausedGame(paused)}>
         Resume
       </button>
@@ -74,11 +94,12 @@ export function HostProbe() {
       <pre data-testid="host-paused">{paused ?? ''}</pre>
       <pre data-testid="host-results">
         {JSON.stringify(
-          results.map(({ status, sessionId, code, payloadDigestHex }) => ({
+          results.map(({ status, sessionId, code, payloadDigestHex, resultJson }) => ({
             status,
             sessionId,
             code,
             payloadDigestHex,
+            resultJson,
           })),
         )}
       </pre>

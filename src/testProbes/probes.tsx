@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react'
 import { AnaglyphProbe } from './anaglyphProbe'
 import { ArrowStackBenchProbe } from './arrowStackBench'
+import { BlockDropBenchProbe } from './blockDropBench'
 import { CCountBenchProbe } from './cCountBench'
 import { CircleSpotBenchProbe } from './circleSpotBench'
 import { ColorMatchBenchProbe } from './colorMatchBench'
@@ -40,6 +41,8 @@ export function probeFor(path: string): ReactElement | null {
       return <AnaglyphProbe />
     case '/__probe/arrow-stack-bench':
       return <ArrowStackBenchProbe />
+    case '/__probe/block-drop-bench':
+      return <BlockDropBenchProbe />
     case '/__probe/c-count-bench':
       return <CCountBenchProbe />
     case '/__probe/circle-spot-bench':

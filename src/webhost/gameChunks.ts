@@ -70,6 +70,7 @@ const memoryPairsFile = sharedScriptFile(() => import('../games/MemoryMatch/inde
 
 const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   ArrowStack: () => import('../games/ArrowStack/index'),
+  BlockDrop: () => import('../games/BlockDrop/index'),
   CCount: () => import('../games/CCount/index'),
   UFOBounce: () => import('../games/UFOBounce/index'),
   CircleSpot: () => import('../games/CircleSpot/index'),
