@@ -284,6 +284,7 @@ function BlockDropScreen(props: GameProps & { plan: BlockDropPlan }) {
       data-piece={ui.piece}
       data-attempts={ui.attempts}
       data-best={ui.bestAttemptScore}
+      data-score={ui.score}
       style={root}
     >
       <canvas

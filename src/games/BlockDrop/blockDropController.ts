@@ -46,7 +46,7 @@ export interface BlockDropUi {
   fallbackLevel: number | null
   cardUp: boolean
   helpOpen: boolean
-  /** The piece in play as "id x y turns", or "" without one: what the screen exposes to tests. */
+  /** The piece in play as "id type x y turns", or "" without one: what the screen exposes to tests. */
   piece: string
   attempts: number
   bestAttemptScore: number
@@ -360,7 +360,7 @@ export function createBlockDropController(
           : Math.max(1, Math.ceil(BLOCK_DROP_START_CARD_SECONDS - cardSeconds)),
         fallbackLevel: drawsLevelWord ? null : level.shown,
         cardUp: !session.launched || ui.helpOpen,
-        piece: piece === null ? '' : `${piece.id} ${piece.x} ${piece.y} ${piece.turns}`,
+        piece: piece === null ? '' : `${piece.id} ${piece.type} ${piece.x} ${piece.y} ${piece.turns}`,
         attempts: session.attempts,
         bestAttemptScore: session.bestAttemptScore,
       })
