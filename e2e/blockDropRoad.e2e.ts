@@ -1,4 +1,5 @@
 import { afterEach, expect, it } from 'vitest'
+import { mkdirSync } from 'node:fs'
 import type { Locator, Page } from 'playwright-core'
 import { openBrowser, type TestBrowser } from './browser'
 import { productionOrigin, testBuildOrigin } from './sites'
@@ -64,6 +65,9 @@ it('plays Razid Uvur from the library with keys to its result page and keeps the
   const { page, errors } = browser
   await page.addInitScript(captureHostWrites)
   const game = await openFromLibrary(page)
+  await page.getByTestId('block-drop-card-symbol').waitFor({ timeout: 15000 })
+  mkdirSync('test-results', { recursive: true })
+  await page.screenshot({ path: 'test-results/block-drop-card.png' })
   await startPlay(page, game)
 
   await page.getByTestId('block-drop-game').getByRole('button', { name: 'Pause' }).click()
@@ -75,6 +79,7 @@ it('plays Razid Uvur from the library with keys to its result page and keeps the
   await expect.poll(() => page.getByTestId('block-drop-card-symbol').count(), { timeout: 15000 }).toBe(0)
 
   const first = await turnablePiece(page, game)
+  await page.screenshot({ path: 'test-results/block-drop-play.png' })
   await page.keyboard.press('ArrowLeft')
   await page.keyboard.press('ArrowUp')
   await expect.poll(async () => (await piece(game))?.turns).toBe((first.turns + 1) % 4)

@@ -281,9 +281,20 @@ export function createBlockDropPainter(
     }
   }
 
+  // What never changes is recorded once: the plates, the grid dots, the frame and the panel's
+  // label. Nothing drawn later reaches under the frame's stroke or the panel.
+  const recorder = new ck.PictureRecorder()
+  const still = recorder.beginRecording(ck.LTRBRect(0, 0, layout.width, layout.height))
+  still.drawPaint(background)
+  if (boardFill !== null) still.drawRRect(frameShape, boardFill)
+  if (dots !== null && dotFill !== null) still.drawPath(dots, dotFill)
+  still.drawRRect(frameShape, frameStroke)
+  still.drawRRect(panelShape, plate)
+  text.draw(still, words.next, next.labelX, next.labelY, nextFont, ink)
+  const backdrop = recorder.finishRecordingAsPicture()
+  recorder.delete()
+
   function drawNext(canvas: Canvas, session: BlockDropSession): void {
-    canvas.drawRRect(panelShape, plate)
-    text.draw(canvas, words.next, next.labelX, next.labelY, nextFont, ink)
     const type = session.nextType
     if (type === null) return
     const middle = previewMiddles[type]
@@ -323,12 +334,9 @@ export function createBlockDropPainter(
   return {
     drawsLevelWord,
     draw(canvas, session, screenState) {
-      canvas.drawPaint(background)
-      if (boardFill !== null) canvas.drawRRect(frameShape, boardFill)
-      if (dots !== null && dotFill !== null) canvas.drawPath(dots, dotFill)
+      canvas.drawPicture(backdrop)
       drawGhost(canvas, session)
       drawPieces(canvas, session)
-      canvas.drawRRect(frameShape, frameStroke)
       if (drawsLevelWord) {
         if (screenState.shownLevel !== levelShown) {
           levelShown = screenState.shownLevel
@@ -346,6 +354,7 @@ export function createBlockDropPainter(
       }
     },
     dispose() {
+      backdrop.delete()
       for (const paint of [
         background,
         boardFill,
