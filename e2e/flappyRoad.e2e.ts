@@ -104,9 +104,9 @@ it('runs a Today launch as a timed workout: the clock waits for the first flap, 
     .poll(() => page.getByTestId('host-results').textContent(), { timeout: 90000 })
     .toContain('"status":"completed"')
   expect(Date.now() - started).toBeGreaterThanOrEqual(58000)
-  const [resultJson] = JSON.parse(
-    (await page.getByTestId('host-result-json').textContent()) ?? '[]',
-  ) as string[]
+  const [{ resultJson }] = JSON.parse((await page.getByTestId('host-results').textContent()) ?? '[]') as {
+    resultJson: string
+  }[]
   expect(resultJson).toContain('"legacyPoints":0')
   expect(resultJson).toContain('"flappyStartLevel"')
   expect(errors).toEqual([])

@@ -99,15 +99,15 @@ export function HostProbe() {
       <pre data-testid="host-paused">{paused ?? ''}</pre>
       <pre data-testid="host-results">
         {JSON.stringify(
-          results.map(({ status, sessionId, code, payloadDigestHex }) => ({
+          results.map(({ status, sessionId, code, payloadDigestHex, resultJson }) => ({
             status,
             sessionId,
             code,
             payloadDigestHex,
+            resultJson,
           })),
         )}
       </pre>
-      <pre data-testid="host-result-json">{JSON.stringify(results.map(({ resultJson }) => resultJson))}</pre>
       <pre data-testid="host-acknowledged">{JSON.stringify(acknowledged)}</pre>
       <PortedGameLayer />
     </main>

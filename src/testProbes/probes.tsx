@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react'
 import { AnaglyphProbe } from './anaglyphProbe'
 import { ArrowStackBenchProbe } from './arrowStackBench'
+import { BlockDropBenchProbe } from './blockDropBench'
 import { CCountBenchProbe } from './cCountBench'
 import { CircleSpotBenchProbe } from './circleSpotBench'
 import { ColorMatchBenchProbe } from './colorMatchBench'
@@ -48,6 +49,8 @@ export function probeFor(path: string): ReactElement | null {
       return <MarsdenBallBenchProbe />
     case '/__probe/number-rings-bench':
       return <NumberRingsBenchProbe />
+    case '/__probe/block-drop-bench':
+      return <BlockDropBenchProbe />
     case '/__probe/c-count-bench':
       return <CCountBenchProbe />
     case '/__probe/circle-spot-bench':

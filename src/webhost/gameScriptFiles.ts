@@ -34,6 +34,7 @@ const randomDotGame = namedComponent(vergenceFile, 'RandomDotGame')
 const memoryPairsFile = sharedScriptFile(() => import('../games/MemoryMatch/index'))
 
 export const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
+  BlockDrop: () => import('../games/BlockDrop/index'),
   Flappy: () => import('../games/Flappy/index'),
   TargetRotator: () => import('../games/TargetRotator/index'),
   ArrowStack: () => import('../games/ArrowStack/index'),
