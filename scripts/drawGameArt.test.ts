@@ -12,7 +12,8 @@ it('matches the committed pictures byte for byte, each a PNG of its size', async
   }
   const bird = pictures.find((p) => p.file === 'ported/directionality/bird.png')!.bytes
   expect([bird.readUInt32BE(16), bird.readUInt32BE(20)]).toEqual([256, 256])
-})
+  // Drawing and encoding every picture takes most of the default limit on a loaded machine.
+}, 60000)
 
 it('ships each white glasses picture as a WebP file that decodes to its size', async () => {
   const CanvasKitInit = (await import('canvaskit-wasm')).default

@@ -18,6 +18,7 @@ import { NumberFlashBenchProbe } from './numberFlashBench'
 import { MemoryPairsBenchProbe } from './memoryPairsBench'
 import { NumberTapBenchProbe } from './numberTapBench'
 import { SoundProbe } from './soundProbe'
+import { StarSearchBenchProbe } from './starSearchBench'
 import { SymbolOrderBenchProbe } from './symbolOrderBench'
 import { UfoBounceBenchProbe } from './ufoBounceBench'
 import { VergenceBenchProbe } from './vergenceBench'
@@ -70,6 +71,8 @@ export function probeFor(path: string): ReactElement | null {
       return <NumberTapBenchProbe />
     case '/__probe/ufo-bounce-bench':
       return <UfoBounceBenchProbe />
+    case '/__probe/star-search-bench':
+      return <StarSearchBenchProbe />
     case '/__probe/vergence-bench':
       return <VergenceBenchProbe />
     case '/__probe/drill-windows-bench':

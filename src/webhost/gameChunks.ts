@@ -84,6 +84,7 @@ const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   NumberTap: () => import('../games/NumberTap/index'),
   SymbolOrder: () => import('../games/SymbolOrder/index'),
   PeripheralPulse: () => import('../games/PeripheralPulse/index'),
+  StarSearch: () => import('../games/StarSearch/index'),
   MemoryMatch: memoryPairsFile,
   MemoryGrid: memoryPairsFile,
   RandomDot: randomDotGame,
