@@ -96,6 +96,8 @@ function StarSearchScreen(props: GameProps & { plan: StarSearchPlan }) {
   useEffect(() => {
     if (!engine) return
     const made = createStarSearchPainter(engine, glasses)
+    // The painter holds engine objects that must be deleted with it, so it lives in an effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setPainter(made)
     return () => {
       setPainter(null)
@@ -146,10 +148,18 @@ function StarSearchScreen(props: GameProps & { plan: StarSearchPlan }) {
         },
         monotonicNow: () => performance.now(),
         unixNow: () => Date.now(),
+        defer: (task) => {
+          setTimeout(task, 0)
+        },
       }),
     [controller, loop, painter, engine, ratio, pointsPerMillimetre],
   )
   useEffect(() => controller.setPaused(paused), [controller, paused])
+  // The first round's juggles are searched while the engine loads, not in the first frame.
+  useEffect(() => {
+    const id = setTimeout(() => controller.prepare(), 0)
+    return () => clearTimeout(id)
+  }, [controller])
 
   const mode = ui.mode
   useEffect(() => {

@@ -23,6 +23,7 @@ function rig(completedTutorialVersion: number) {
   const tutorials: number[] = []
   const outcomes: { outcome: GameOutcome; hold?: number }[] = []
   const frames: StarSearchFrame[] = []
+  const deferred: (() => void)[] = []
   controller.connect({
     cue: (name) => cues.push(name),
     draw: (frame) => frames.push(frame),
@@ -32,9 +33,11 @@ function rig(completedTutorialVersion: number) {
     onCompleted: (outcome, options) => outcomes.push({ outcome, hold: options.holdMilliseconds }),
     monotonicNow: () => now,
     unixNow: () => WALL + now,
+    defer: (task) => deferred.push(task),
   })
   controller.beginLoopRun()
   const frameAt = (at: number) => {
+    for (const task of deferred.splice(0)) task()
     now = at
     controller.frame(at)
   }

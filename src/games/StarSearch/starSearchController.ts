@@ -32,6 +32,7 @@ import {
   createStarSearchSession,
   forgetStarSearchBufferedPick,
   pickStarSearchBall,
+  prepareStarSearchNextRound,
   pressStarSearchNext,
   starSearchBadgeScaleAt,
   starSearchBallGeometry,
@@ -81,6 +82,8 @@ export interface StarSearchScreenHost {
   onCompleted(outcome: GameOutcome, options: CompletionOptions): void
   monotonicNow(): number
   unixNow(): number
+  /** Runs a task soon, outside the current frame or touch. */
+  defer(task: () => void): void
 }
 
 export interface StarSearchController {
@@ -91,6 +94,8 @@ export interface StarSearchController {
   beginLoopRun(): void
   frame(timestampMs: number): void
   touch(x: number, y: number): void
+  /** Makes the session, and with it its first round, before the first frame needs it. */
+  prepare(): void
   /** The caption's button: Next or Skip. */
   pressAction(): void
   dismissCard(): void
@@ -110,6 +115,7 @@ const NO_HOST: StarSearchScreenHost = {
   onCompleted: () => {},
   monotonicNow: () => 0,
   unixNow: () => 0,
+  defer: () => {},
 }
 
 /** The star's wobble during the first reveal: a damped sine over one second. */
@@ -160,8 +166,10 @@ export function createStarSearchController(plan: StarSearchPlan): StarSearchCont
     for (const event of session.events.splice(0)) {
       if (event === 'correct') host.cue('correct')
       else if (event === 'wrong' || event === 'timeout') host.cue('wrong')
-      if (mode === 'round' && (event === 'correct' || event === 'wrong' || event === 'timeout'))
-        answerTimes.push(host.unixNow())
+      if (event === 'correct' || event === 'wrong' || event === 'timeout') {
+        if (mode === 'round') answerTimes.push(host.unixNow())
+        host.defer(() => prepareStarSearchNextRound(session))
+      }
       if (event === 'decided' && mode === 'round' && !sent) {
         sent = true
         const now = host.unixNow()
@@ -230,6 +238,7 @@ export function createStarSearchController(plan: StarSearchPlan): StarSearchCont
     succeededAt = null
     current = null
     publishAt(0)
+    host.defer(live)
   }
 
   const frameOf = (session: StarSearchSession, t: number): StarSearchFrame | null => {
@@ -319,6 +328,9 @@ export function createStarSearchController(plan: StarSearchPlan): StarSearchCont
       pickStarSearchBall(session, hit, t)
       drain(session)
       publishAt(t)
+    },
+    prepare() {
+      live()
     },
     pressAction() {
       if (mode !== 'tutorial' || paused) return
