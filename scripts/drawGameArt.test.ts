@@ -3,6 +3,9 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { drawGameArt, drawGlassesWhiteArt, GLASSES_WHITE_DIR, IMAGES_DIR } from './drawGameArt.mjs'
 
+// The tests that draw every picture get 60 s: drawing and encoding them all takes most of the
+// default limit on a loaded machine.
+
 it('matches the committed pictures byte for byte, each a PNG of its size', async () => {
   const pictures = await drawGameArt()
   expect(pictures.map((p) => p.file)).toContain('ported/directionality/bird.png')
@@ -12,7 +15,6 @@ it('matches the committed pictures byte for byte, each a PNG of its size', async
   }
   const bird = pictures.find((p) => p.file === 'ported/directionality/bird.png')!.bytes
   expect([bird.readUInt32BE(16), bird.readUInt32BE(20)]).toEqual([256, 256])
-  // Drawing and encoding every picture takes most of the default limit on a loaded machine.
 }, 60000)
 
 it('ships each white glasses picture as a WebP file that decodes to its size', async () => {
@@ -48,4 +50,4 @@ it('draws the memory-pairs sheets, marks, shadow and table tops at their sizes',
     [1024, 1024],
     [1024, 1024],
   ])
-})
+}, 60000)
