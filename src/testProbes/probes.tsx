@@ -21,6 +21,7 @@ import { MemoryPairsBenchProbe } from './memoryPairsBench'
 import { NumberTapBenchProbe } from './numberTapBench'
 import { QuickMathBenchProbe } from './quickMathBench'
 import { SoundProbe } from './soundProbe'
+import { StarSearchBenchProbe } from './starSearchBench'
 import { SymbolOrderBenchProbe } from './symbolOrderBench'
 import { UfoBounceBenchProbe } from './ufoBounceBench'
 import { TargetRotatorBenchProbe } from './targetRotatorBench'
@@ -87,6 +88,8 @@ export function probeFor(path: string): ReactElement | null {
       return <UfoBounceBenchProbe />
     case '/__probe/target-rotator-bench':
       return <TargetRotatorBenchProbe />
+    case '/__probe/star-search-bench':
+      return <StarSearchBenchProbe />
     case '/__probe/vergence-bench':
       return <VergenceBenchProbe />
     case '/__probe/drill-windows-bench':

@@ -34,6 +34,7 @@ const randomDotGame = namedComponent(vergenceFile, 'RandomDotGame')
 const memoryPairsFile = sharedScriptFile(() => import('../games/MemoryMatch/index'))
 
 export const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
+  StarSearch: () => import('../games/StarSearch/index'),
   BlockDrop: () => import('../games/BlockDrop/index'),
   Flappy: () => import('../games/Flappy/index'),
   TargetRotator: () => import('../games/TargetRotator/index'),
@@ -74,4 +75,3 @@ export const GAME_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = Object.fr
   // The test build's probe game; the condition is fixed at build time, so other builds leave it out.
   __TEST_BUILD__ ? testBuildChunks(SHIPPED_CHUNKS) : { ...SHIPPED_CHUNKS },
 )
-
