@@ -1,0 +1,94 @@
+/**
+ * Zevov Izeru's launch plan and outcome: the envelope is checked and turned into the session's
+ * options (seed, timed workout or single run, eye mode and glasses colours); a finished session
+ * becomes a score-only outcome.
+ */
+import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { trialEyeModeOf } from '../../gamekit/trialEye'
+import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
+import type { GameOutcome } from '../../webhost/portedResult'
+import { colorBlastScore, type ColorBlastSession, type ColorBlastVisualMode } from './colorBlastEngine'
+
+export const COLOR_BLAST_PORT_CONTENT_VERSION = 6
+export const COLOR_BLAST_GAME_ID = 'ColorBlast'
+const DEFAULT_SESSION_SECONDS = 60
+
+export interface ColorBlastGlasses {
+  background: string
+  seenBy: { left: string; right: string }
+  ink: '#000000' | '#ffffff'
+}
+
+export interface ColorBlastPlan {
+  seed: number
+  timed: boolean
+  sessionSeconds: number
+  mode: number
+  visualMode: ColorBlastVisualMode
+  glasses: ColorBlastGlasses | null
+}
+
+const MODE_OF_LAUNCH: Readonly<Record<string, number>> = Object.freeze({
+  EASY_PRESET: 0,
+  MEDIUM_PRESET: 1,
+  FREE_PLAY: 1,
+  HARD_PRESET: 2,
+})
+
+function sessionSecondsOf(envelope: LaunchEnvelope): number {
+  const parameter = envelope.difficultyRecipe.parameters.find((entry) => entry.key === 'sessionDurationSeconds')
+  const value: unknown = parameter?.value
+  return typeof value === 'number' && Number.isFinite(value) && value >= 1 ? Math.ceil(value) : DEFAULT_SESSION_SECONDS
+}
+
+/** Checks the launch and plans it; throws an Error whose message the screen reports. */
+export function planColorBlast(envelope: LaunchEnvelope): ColorBlastPlan {
+  if (envelope.protocolVersion !== 2) throw new Error('Zevov Izeru needs launch protocol 2.')
+  if (envelope.gameStableId !== COLOR_BLAST_GAME_ID) throw new Error('Not a Zevov Izeru launch.')
+  if (envelope.contentVersion !== COLOR_BLAST_PORT_CONTENT_VERSION) {
+    throw new Error(`Zevov Izeru content ${String(envelope.contentVersion)} is not supported.`)
+  }
+  const protocol = envelope.visualConfiguration.protocol
+  if (protocol !== 'NORMAL' && protocol !== 'MFBF') {
+    throw new Error(`Zevov Izeru does not support the ${String(protocol)} protocol.`)
+  }
+  const eyeMode = trialEyeModeOf(envelope)
+  const sessionSeconds = sessionSecondsOf(envelope)
+  const launchMode = envelope.launchMode as string
+  const mode = Object.hasOwn(MODE_OF_LAUNCH, launchMode) ? MODE_OF_LAUNCH[launchMode] : undefined
+  if (mode === undefined) throw new Error(`Zevov Izeru does not support the ${launchMode} launch mode.`)
+  let glasses: ColorBlastGlasses | null = null
+  if (protocol === 'MFBF') {
+    const background = envelope.visualCalibration.backgroundColor
+    glasses = {
+      background: cssColour(background),
+      seenBy: { left: stimulusColourSeenBy(envelope, 'left'), right: stimulusColourSeenBy(envelope, 'right') },
+      ink: fusionInk(background),
+    }
+  }
+  return {
+    seed: envelope.randomSeed | 0,
+    timed: envelope.launchOrigin === 'TODAY',
+    sessionSeconds,
+    mode,
+    visualMode: eyeMode === 'none' ? 'normal' : eyeMode,
+    glasses,
+  }
+}
+
+/** Zevov Izeru scores points only: no trials, no counts. */
+export function colorBlastOutcome(
+  session: ColorBlastSession,
+  startedUnixTimeMilliseconds: number,
+  endedUnixTimeMilliseconds: number,
+): GameOutcome {
+  return {
+    startedUnixTimeMilliseconds,
+    endedUnixTimeMilliseconds,
+    trials: [],
+    sessionMetrics: [],
+    legacyPoints: colorBlastScore(session),
+    correctCount: 0,
+    incorrectCount: 0,
+  }
+}
