@@ -76,6 +76,7 @@ const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   ColorMatch: () => import('../games/ColorMatch/index'),
   Directionality: () => import('../games/Directionality/index'),
   FastMatch: () => import('../games/FastMatch/index'),
+  FlowerTap: () => import('../games/FlowerTap/index'),
   GridRecall: () => import('../games/GridRecall/index'),
   LetterCount: () => import('../games/LetterCount/index'),
   MemoryMarket: () => import('../games/MemoryMarket/index'),
