@@ -44,12 +44,12 @@ it(
     while (!(await result.isVisible())) {
       // A short timeout: the game leaves the page when it ends, and a plain read would wait for it.
       const targets = await game.getAttribute('data-targets', { timeout: 200 }).catch(() => null)
-      const box = await game.boundingBox({ timeout: 200 }).catch(() => null)
       for (const point of (targets ?? '').split(';').filter((p) => p !== '')) {
-        if (!box || clicked.has(point)) continue
+        if (clicked.has(point)) continue
         const [x, y] = point.split(',').map(Number)
         clicked.add(point)
-        await page.mouse.click(box.x + x, box.y + y)
+        // The game layer fills the page, so the root's points are the page's.
+        await page.mouse.click(x, y)
         taps++
         if (taps === 3) {
           mkdirSync('test-results', { recursive: true })

@@ -11,6 +11,7 @@ import { GridRecallBenchProbe } from './gridRecallBench'
 import { EngineProbe } from './engineProbe'
 import { EyeStabilizationProbe } from './eyeStabilizationProbe'
 import { FastMatchBenchProbe } from './fastMatchBench'
+import { FlowerTapBenchProbe } from './flowerTapBench'
 import { HostProbe } from './hostProbe'
 import { LetterCountBenchProbe } from './letterCountBench'
 import { MiddleMatchBenchProbe } from './middleMatchBench'
@@ -50,6 +51,8 @@ export function probeFor(path: string): ReactElement | null {
       return <DirectionalityBenchProbe />
     case '/__probe/fast-match-bench':
       return <FastMatchBenchProbe />
+    case '/__probe/flower-tap-bench':
+      return <FlowerTapBenchProbe />
     case '/__probe/grid-recall-bench':
       return <GridRecallBenchProbe />
     case '/__probe/letter-count-bench':
