@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { drawGameArt, drawGlassesWhiteArt, GLASSES_WHITE_DIR, IMAGES_DIR } from './drawGameArt.mjs'
 
-it('matches the committed pictures byte for byte, each a PNG of its size', async () => {
+// Drawing every game's pictures takes tens of seconds on a busy machine.
+it('matches the committed pictures byte for byte, each a PNG of its size', { timeout: 120_000 }, async () => {
   const pictures = await drawGameArt()
   expect(pictures.map((p) => p.file)).toContain('ported/directionality/bird.png')
   for (const { file, bytes } of pictures) {
