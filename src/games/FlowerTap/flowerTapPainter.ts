@@ -3,7 +3,7 @@
  * sprigs, the feedback bursts, the flowers back to front with their gapped rings, the badges and
  * the target panel. The painter changes nothing in the session; it keeps only caches: paints and
  * shapes made once, the garden once per orientation, and the static picture of holes and grown
- * sprigs recorded again only when a hole's cover class changes.
+ * sprigs recorded again only for a new set of hole cover classes.
  */
 import type { Canvas, CanvasKit, Image, Paint, Path, PathBuilder, SkPicture } from 'canvaskit-wasm'
 import type { EyeOrBoth } from '../../gamekit/eyeColours'
@@ -68,6 +68,7 @@ export const FLOWER_TAP_TICK_RING_UNITS = 0.46
 export const FLOWER_TAP_CROSS_UNITS = 0.5
 
 const W = FLOWER_TAP_CELL_HALF_WIDTH
+const STATIC_PICTURES_KEPT = 6
 const H = FLOWER_TAP_CELL_HALF_HEIGHT
 const S2 = FLOWER_TAP_S2
 
@@ -422,9 +423,10 @@ export function createFlowerTapPainter(
   }
 
   const recorder = new ck.PictureRecorder()
-  let staticKey = ''
-  let staticPicture: SkPicture | null = null
-  const recordStatic = (garden: FlowerTapGarden, covers: readonly number[]) => {
+  // A few recent static pictures by garden key: a hole that closes and opens again, as the rung
+  // moves back and forth, finds its pictures already recorded.
+  const staticPictures = new Map<string, SkPicture>()
+  const recordStatic = (garden: FlowerTapGarden, covers: readonly number[]): SkPicture => {
     const canvas = recorder.beginRecording(ck.XYWHRect(-40, -40, 80, 80))
     const holes = new ck.PathBuilder()
     const rims = new ck.PathBuilder()
@@ -452,8 +454,24 @@ export function createFlowerTapPainter(
       if (flowerTapSprigShare(sprig, covers) >= 1) drawSprig(canvas, garden, index, 1)
     })
     for (const path of [holePath, rimPath, ...tonePaths]) path.delete()
-    staticPicture?.delete()
-    staticPicture = recorder.finishRecordingAsPicture()
+    return recorder.finishRecordingAsPicture()
+  }
+  const staticPictureFor = (garden: FlowerTapGarden, covers: readonly number[]): SkPicture => {
+    const key = flowerTapGardenKey(garden.turned, covers)
+    const known = staticPictures.get(key)
+    if (known) {
+      staticPictures.delete(key)
+      staticPictures.set(key, known)
+      return known
+    }
+    const picture = recordStatic(garden, covers)
+    staticPictures.set(key, picture)
+    if (staticPictures.size > STATIC_PICTURES_KEPT) {
+      const [oldest, dropped] = staticPictures.entries().next().value!
+      staticPictures.delete(oldest)
+      dropped.delete()
+    }
+    return picture
   }
 
   const place = (canvas: Canvas, x: number, y: number, bit: FlowerTapBit, size: number, turned: boolean) => {
@@ -537,15 +555,11 @@ export function createFlowerTapPainter(
       canvas.drawRect(ck.XYWHRect(0, 0, view.width, view.height), filled(colours.lawn))
       const garden = gardenOf(view.turned)
       const covers = flowerTapOvergrowths(session)
-      const key = flowerTapGardenKey(view.turned, covers)
-      if (key !== staticKey || !staticPicture) {
-        recordStatic(garden, covers)
-        staticKey = key
-      }
+      const staticPicture = staticPictureFor(garden, covers)
       canvas.save()
       canvas.translate(view.originX, view.originY)
       canvas.scale(view.scale, view.scale)
-      canvas.drawPicture(staticPicture!)
+      canvas.drawPicture(staticPicture)
 
       // Sprigs of holes in transition: those around them grow in as the lawn closes.
       const inner = new Set<number>()
@@ -708,8 +722,8 @@ export function createFlowerTapPainter(
       }
     },
     dispose() {
-      staticPicture?.delete()
-      staticPicture = null
+      for (const picture of staticPictures.values()) picture.delete()
+      staticPictures.clear()
       recorder.delete()
       flowerOutline.delete()
       for (const o of owned) o.delete()
