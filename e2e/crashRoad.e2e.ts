@@ -48,7 +48,7 @@ interface Road {
 }
 
 const probeRoad: Road = {
-  // A library game without code of its own: the test build plays it with the probe game.
+  // A library game the test build is asked to play with the probe game instead of its own code.
   gameId: 'FlowerTap',
   async playing(page, expect) {
     await expect.poll(() => page.getByTestId('probe-frames').textContent(), { timeout: 30000 }).not.toBe('0')
@@ -117,6 +117,11 @@ async function playAndKill(
   await browser.page.addInitScript((at) => {
     ;(globalThis as { __roadPause?: { at?: string } }).__roadPause = { at }
   }, stop)
+  if (road === probeRoad) {
+    await browser.page.addInitScript(() => {
+      ;(window as unknown as { __probeEveryGame: boolean }).__probeEveryGame = true
+    })
+  }
   const page = await startApp(browser)
   await page.getByTestId('welcome-start').click()
   await page.getByTestId('play-mode-Brain').click()

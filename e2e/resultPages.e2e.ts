@@ -100,8 +100,11 @@ it('shows a result at once with reduced motion, and Main menu returns to the tab
   browser = await openBrowser()
   const { page, errors } = browser
   await page.emulateMedia({ reducedMotion: 'reduce' })
+  // The test build is asked to play the probe game in place of the library game's own code.
+  await page.addInitScript(() => {
+    ;(window as unknown as { __probeEveryGame: boolean }).__probeEveryGame = true
+  })
   await onboard(page, testBuildOrigin())
-  // A library game without code of its own plays the probe game in the test build.
   await page.getByTestId('tab-Games').click()
   await page.getByTestId('game-card-FlowerTap').first().click()
   await page.getByTestId('brief-play').click()

@@ -37,7 +37,7 @@ async function launchFlowerTap(page: Page): Promise<string> {
   return (await hostSessions(page))?.open?.sessionId ?? ''
 }
 
-// The probe game stands in for FlowerTap in the test build.
+// The probe game stands in for FlowerTap in the test build, which is asked to play it for every game.
 it.each([
   ['both tabs were open before either game started', false],
   ['the second tab opened while the first played', true],
@@ -46,6 +46,7 @@ it.each([
   const { context, errors } = browser
   await context.addInitScript(() => {
     ;(globalThis as { __roadPause?: Control }).__roadPause = { at: 'host-result-reported' }
+    ;(window as unknown as { __probeEveryGame: boolean }).__probeEveryGame = true
   })
   const first = browser.page
   await first.goto(testBuildOrigin())
