@@ -22,7 +22,7 @@ describe('drill run usage', () => {
     const usage = createDrillRunUsage(send, START, 60)
     usage.start()
     usage.start()
-    usage.end('completed', 60)
+    usage.end('completed', 53)
     usage.end('quit', 60)
     expect(sent).toEqual([
       ['drill_start', START],

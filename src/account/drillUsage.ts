@@ -46,7 +46,8 @@ export function createDrillRunUsage(
         drill_id: startParams.drill_id ?? '',
         mode: startParams.mode ?? '',
         outcome,
-        reached: reachedBucket(playedSeconds, durationSeconds),
+        // A completed run was played whole, whatever the caller's length said.
+        reached: outcome === 'completed' ? '100' : reachedBucket(playedSeconds, durationSeconds),
       })
     },
   }
