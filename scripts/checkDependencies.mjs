@@ -71,6 +71,7 @@ const WIDGET_EXTRAS = {
   'vision/stereoWarp.ts': ['app'],
   'drills/drillHost.tsx': ['app', 'account'],
   'drills/drillSession.tsx': ['app', 'account'],
+  'drills/drillSessionParts.tsx': ['app'],
   'drills/drillsMenu.tsx': ['app', 'screens'],
   'drills/drillThumbnailView.tsx': ['app'],
   'drills/drillFavoritesStore.ts': ['account'],

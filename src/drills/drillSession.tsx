@@ -18,32 +18,19 @@ import { createDrillRunUsage } from '../account/drillUsage'
 import { analytics } from '../account/analyticsFacade'
 import type { UsageParams } from '../account/usageEvents'
 import { dpPerMillimetre, type DeviceDensity, UNKNOWN_DEVICE_DENSITY } from '../app/deviceDensity'
-import { withAlpha } from '../app/palette'
 import { LARGE_PLAY_AREA_SHORT_SIDE_DP } from '../app/playArea'
-import { Surface } from '../app/surface'
 import { Text } from '../app/text'
 import { useTheme } from '../app/theme'
 import { useWindowSize } from '../gamekit/windowSize'
 import { t } from '../i18n/translate'
 import { webGameLayerPlatform } from '../webhost/webGameLayerPlatform'
-import { type AnimatedValue, animatedValue, bindStyle, interpolateClamped } from './animatedValue'
+import { type AnimatedValue, animatedValue } from './animatedValue'
 import { AQUARIUM_LOOK, Backdrop } from './aquariumViews'
 import { AdjustableSlider } from './adjustableSlider'
-import { DrillCardSymbol } from './DrillCardSymbol'
-import { type DrillId, type ManyDots3dMode, SIDE_VIEW_SLIDER_DP, trackingMotionTrack } from './drillCatalog'
+import { type DrillId, type ManyDots3dMode, SIDE_VIEW_SLIDER_DP } from './drillCatalog'
 import { drillCopy } from './drillCopy'
 import type { DrillCustom } from './drillCustom'
-import {
-  COUNTDOWN_FALLBACK_SIZE,
-  type DrillCard,
-  drillCard,
-  drillCardDrawnSize,
-  drillCardShape,
-  drillCardSymbolBox,
-  drillCardWords,
-  drillCountdownTarget,
-  drillStartsWithCountdown,
-} from './drillIntro'
+import { type DrillCard, drillCard, drillStartsWithCountdown } from './drillIntro'
 import { numberRingsLook } from './drillLooks'
 import type { DrillPalette } from './drillPalette'
 import type { DrillWindow, DrillWindowRound } from './drillPlayer'
@@ -65,22 +52,22 @@ import {
   stoppedRoundWindow,
   type TrackingGuide,
 } from './drillSessionController'
+import {
+  CountdownDisc,
+  DRILL_CHROME_DP,
+  type DrillInsets,
+  IntroCard,
+  IntroDescription,
+  PauseSheet,
+  TopBand,
+} from './drillSessionParts'
 import { SpriteLayer, WindowLayer } from './spriteLayers'
 
 export type { TrackingGuide } from './drillSessionController'
 
-/** Points: height of the top band. */
-export const DRILL_CHROME_DP = 64
-const SEED_MODULUS = 2147483647
-const SIDE_INSET = 16
-const PAUSE_BUTTON = 48
+export { DRILL_CHROME_DP, type DrillInsets } from './drillSessionParts'
 
-export interface DrillInsets {
-  top: number
-  right: number
-  bottom: number
-  left: number
-}
+const SEED_MODULUS = 2147483647
 
 /** What the overlay of a stopped tracking round is handed. */
 export interface TrackingInteractionProps {
@@ -205,28 +192,6 @@ function sameInput(a: DrillInput, b: DrillInput): boolean {
 function inkOf(drillId: DrillId, eye: DrillInput['eye'], stage: DrillStage): string {
   if (eye === null || eye === undefined) return '#5A5F7A'
   return drillId === 'numberRings' ? '#5C5C5C' : stage.palette.neutral
-}
-
-/** Keeps an element's style on an animated value through a clamped linear map of one number. */
-function useValueStyle(
-  ref: { current: HTMLElement | null },
-  source: AnimatedValue | null,
-  at: readonly number[],
-  values: readonly number[],
-  style: (value: number) => Record<string, string>,
-  key: string,
-): void {
-  useLayoutEffect(() => {
-    const element = ref.current
-    if (element === null || source === null) return
-    return bindStyle(element, source, {
-      at,
-      frames: values.map(style),
-      styleAt: (value) => style(interpolateClamped(at, values, value)),
-    })
-    // The key stands for `at`, `values` and `style`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ref, source, key])
 }
 
 interface Parts {
@@ -551,7 +516,7 @@ function SessionBody({
       )}
       {snapshot.card && card !== null ? (
         <IntroCard
-          parts={parts}
+          cardOpacity={parts.cardOpacity}
           card={card}
           snapshot={snapshot}
           stage={stage}
@@ -654,388 +619,5 @@ function SessionBody({
         />
       ) : null}
     </>
-  )
-}
-
-function CountdownDisc({
-  snapshot,
-  stage,
-  glasses,
-}: {
-  snapshot: DrillSessionSnapshot
-  stage: DrillStage
-  glasses: boolean
-}) {
-  const target = drillCountdownTarget(snapshot.windows[0]?.sprites ?? [], stage.palette)
-  const size = Math.max(target.size, COUNTDOWN_FALLBACK_SIZE)
-  const x = (stage.play.left + stage.play.right) / 2
-  const y = (stage.play.top + stage.play.bottom) / 2
-  return (
-    <div
-      data-testid="drill-countdown"
-      data-count={snapshot.countdown ?? undefined}
-      aria-hidden="true"
-      style={{
-        position: 'absolute',
-        left: x - size / 2,
-        top: y - size / 2,
-        width: size,
-        height: size,
-        borderRadius: target.shape === 'tile' ? 0.16 * size : '50%',
-        backgroundColor: target.color,
-        color: glasses ? stage.background : '#FFFFFF',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontWeight: 700,
-        fontSize: 0.56 * size,
-        lineHeight: 1,
-        fontVariantNumeric: 'tabular-nums',
-        pointerEvents: 'none',
-      }}
-    >
-      {snapshot.countdown}
-    </div>
-  )
-}
-
-const opacityStyle = (value: number) => ({ opacity: String(value) })
-
-function IntroDescription({
-  clock,
-  introSeconds,
-  stage,
-  glasses,
-  text,
-  colors,
-}: {
-  clock: AnimatedValue
-  introSeconds: number
-  stage: DrillStage
-  glasses: boolean
-  text: string
-  colors: ReturnType<typeof useTheme>['colors']
-}) {
-  const ref = useRef<HTMLDivElement>(null)
-  const at = useMemo(() => [introSeconds - 0.4, introSeconds - 0.1], [introSeconds])
-  useValueStyle(ref, clock, at, FADE_OUT, opacityStyle, `intro-${introSeconds}`)
-  const play = stage.play
-  return (
-    <div
-      ref={ref}
-      data-testid="drill-intro-description"
-      style={{
-        position: 'absolute',
-        left: play.left,
-        top: play.top,
-        width: play.right - play.left,
-        height: play.bottom - play.top,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      <div
-        style={{
-          maxWidth: Math.min(340, 0.74 * (play.right - play.left)),
-          padding: '16px 24px',
-          borderRadius: 20,
-          backgroundColor: glasses ? stage.palette.background : colors.surface,
-          border: glasses ? `1px solid ${stage.palette.faint}` : undefined,
-          color: glasses ? stage.palette.neutral : colors.onSurface,
-          textAlign: 'center',
-        }}
-      >
-        <Text variant={{ fontSize: 16, lineHeight: 22, fontWeight: 600 }}>{text}</Text>
-      </div>
-    </div>
-  )
-}
-
-const FADE_OUT = [1, 0] as const
-
-function IntroCard({
-  parts,
-  card,
-  snapshot,
-  stage,
-  glasses,
-  titleStyle,
-}: {
-  parts: Parts
-  card: DrillCard
-  snapshot: DrillSessionSnapshot
-  stage: DrillStage
-  glasses: boolean
-  titleStyle: BodyProps['titleStyle']
-}) {
-  const ref = useRef<HTMLDivElement>(null)
-  useValueStyle(ref, parts.cardOpacity, UNIT, UNIT, opacityStyle, 'card')
-  const words = drillCardWords(card) ?? ''
-  const play = stage.play
-  const shape = drillCardShape({ width: play.right - play.left, height: play.bottom - play.top }, words)
-  const sprites = [...stage.statics, ...(snapshot.windows[0]?.sprites ?? [])]
-  const symbolBox = drillCardSymbolBox(
-    card.symbol,
-    drillCardDrawnSize(card.symbol, sprites, stage.palette),
-    shape.box,
-  )
-  const textColor = glasses ? stage.palette.neutral : '#1B1E3A'
-  return (
-    <div
-      ref={ref}
-      data-testid="drill-card"
-      aria-hidden="true"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-        opacity: 0,
-      }}
-    >
-      <div
-        style={{
-          maxWidth: shape.width,
-          boxSizing: 'border-box',
-          padding: 24,
-          borderRadius: 20,
-          backgroundColor: glasses ? stage.background : '#FFFFFF',
-          border: glasses ? `1px solid ${stage.palette.neutral}` : undefined,
-          boxShadow: glasses ? undefined : '0 4px 16px rgba(27, 30, 58, 0.12)',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 12,
-        }}
-      >
-        {card.wordsKey !== null && !card.sentence ? (
-          <Text
-            singleLine
-            variant={{ fontSize: shape.fontSize, lineHeight: shape.lineHeight, fontWeight: 600 }}
-            style={{ color: textColor, fontWeight: 700, textAlign: 'center' }}
-          >
-            {words}
-          </Text>
-        ) : null}
-        <DrillCardSymbol symbol={card.symbol} size={card.sentence ? 56 : symbolBox} />
-        {card.sentence ? (
-          <Text variant={titleStyle} style={{ color: textColor, textAlign: 'center' }}>
-            {words}
-          </Text>
-        ) : null}
-      </div>
-    </div>
-  )
-}
-
-const UNIT = [0, 1] as const
-
-function TopBand({
-  controller,
-  clock,
-  input,
-  ink,
-  glasses,
-  insets,
-  width,
-  description,
-  quietDescription,
-  introShowing,
-}: {
-  controller: DrillSessionController
-  clock: AnimatedValue
-  input: DrillInput
-  ink: string
-  glasses: boolean
-  insets: DrillInsets
-  width: number
-  description: string
-  quietDescription: boolean
-  introShowing: boolean
-}) {
-  const barWidth = Math.max(width - insets.left - insets.right - 2 * SIDE_INSET, 0)
-  const fill = useRef<HTMLDivElement>(null)
-  const duration = controller.player.durationSeconds
-  const timing = input.drillId === 'manyDots3d' ? input.manyDots3dTiming : undefined
-  const progress = useMemo(() => {
-    if (timing === undefined) return { at: [0, duration], values: [0, 1] }
-    const track = trackingMotionTrack(duration, timing)
-    return { at: track.t, values: track.v.map((done) => done / timing.motionSeconds) }
-  }, [duration, timing])
-  const slide = useMemo(
-    () => (value: number) => ({ transform: `translateX(${-barWidth * (1 - value)}px)` }),
-    [barWidth],
-  )
-  useValueStyle(
-    fill,
-    clock,
-    progress.at,
-    progress.values,
-    slide,
-    `${barWidth}-${duration}-${timing === undefined}`,
-  )
-  const words = useRef<HTMLDivElement>(null)
-  const quiet = quietDescription || introShowing
-  useValueStyle(words, quiet ? null : clock, DESCRIPTION_FADE, FADE_OUT, opacityStyle, `words-${quiet}`)
-  const fillColor = glasses ? withAlpha(ink, 0.6) : withAlpha('#5B3FC4', 0.75)
-  return (
-    <div
-      data-testid="drill-top-band"
-      style={{
-        position: 'absolute',
-        top: insets.top,
-        left: insets.left + SIDE_INSET,
-        right: insets.right + SIDE_INSET,
-        height: DRILL_CHROME_DP,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 4,
-        paddingTop: 6,
-        boxSizing: 'border-box',
-      }}
-    >
-      <div
-        role="progressbar"
-        aria-label={t('drills.session.progressA11y')}
-        style={{
-          position: 'relative',
-          height: 4,
-          borderRadius: 2,
-          overflow: 'hidden',
-          backgroundColor: withAlpha(ink, 0.16),
-        }}
-      >
-        <div
-          ref={fill}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            backgroundColor: fillColor,
-            transform: `translateX(${-barWidth}px)`,
-          }}
-        />
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 0 }}>
-        <button
-          type="button"
-          data-testid="drill-pause"
-          aria-label={t('drills.session.pause')}
-          onClick={() => controller.pause('button')}
-          style={{
-            width: PAUSE_BUTTON,
-            height: PAUSE_BUTTON,
-            flex: 'none',
-            border: 'none',
-            background: 'transparent',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 6,
-            padding: 0,
-            cursor: 'pointer',
-          }}
-        >
-          <span style={{ width: 5, height: 18, borderRadius: 1, backgroundColor: withAlpha(ink, 0.7) }} />
-          <span style={{ width: 5, height: 18, borderRadius: 1, backgroundColor: withAlpha(ink, 0.7) }} />
-        </button>
-        <div
-          ref={words}
-          data-testid="drill-description"
-          style={{
-            color: ink,
-            opacity: quiet ? 0 : 1,
-            overflow: 'hidden',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-          }}
-        >
-          <Text variant={{ fontSize: 14, lineHeight: 18, fontWeight: 600 }}>{description}</Text>
-        </div>
-      </div>
-    </div>
-  )
-}
-
-const DESCRIPTION_FADE = [3.5, 4.5] as const
-
-function PauseSheet({
-  background,
-  title,
-  onResume,
-  onEnd,
-  colors,
-}: {
-  background: string
-  title: string
-  onResume: () => void
-  onEnd: () => void
-  colors: ReturnType<typeof useTheme>['colors']
-}) {
-  const resume = useRef<HTMLButtonElement>(null)
-  useEffect(() => {
-    resume.current?.focus()
-  }, [])
-  const button = {
-    minHeight: 48,
-    borderRadius: 24,
-    border: 'none',
-    padding: '0 24px',
-    font: 'inherit',
-    fontWeight: 600,
-    cursor: 'pointer',
-  } as const
-  return (
-    <div
-      data-testid="drill-pause-sheet"
-      role="dialog"
-      aria-modal="true"
-      aria-label={t('pause.paused')}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        backgroundColor: /^#[0-9a-f]{6}$/i.test(background) ? withAlpha(background, 0.92) : background,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Surface
-        elevationDp={3}
-        radius={24}
-        style={{ padding: 24, width: 'min(340px, 86vw)', display: 'flex', flexDirection: 'column', gap: 12 }}
-      >
-        <Text variant={{ fontSize: 22, lineHeight: 28, fontWeight: 600 }} style={{ color: colors.onSurface }}>
-          {t('pause.paused')}
-        </Text>
-        <Text
-          variant={{ fontSize: 15, lineHeight: 21, fontWeight: 400 }}
-          style={{ color: colors.onSurfaceVariant }}
-        >
-          {title}
-        </Text>
-        <button
-          ref={resume}
-          type="button"
-          data-testid="drill-resume"
-          onClick={onResume}
-          style={{ ...button, backgroundColor: colors.primary, color: colors.onPrimary }}
-        >
-          {t('pause.resume')}
-        </button>
-        <button
-          type="button"
-          data-testid="drill-end"
-          onClick={onEnd}
-          style={{ ...button, backgroundColor: colors.surfaceVariant, color: colors.onSurface }}
-        >
-          {t('drills.session.end')}
-        </button>
-      </Surface>
-    </div>
   )
 }
