@@ -459,7 +459,7 @@ function SessionBody({
           },
     [aquarium, glasses, stage.palette, props.fishReduceMotion],
   )
-  const countdownShowing = snapshot.countdown !== null
+  const countdownShowing = snapshot.ready && snapshot.countdown !== null
   const spreadRange = stage.spread
   const slider = spreadRange !== undefined && spreadRange.maximum - spreadRange.minimum > 1
   const intro = stage.introSeconds
