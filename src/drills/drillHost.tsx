@@ -66,8 +66,6 @@ interface OpenRun {
   serial: number
   run: DrillRun
   choice: DrillChoice
-  /** `performance.now()` at the open, for the browser tests. */
-  startedAt: number
 }
 
 export interface DrillRunSettings {
@@ -174,7 +172,7 @@ export function DrillHostScreen(props: DrillHostScreenProps) {
         opened,
         () => {
           serial.current += 1
-          setRun({ serial: serial.current, run: fixed, choice, startedAt: performance.now() })
+          setRun({ serial: serial.current, run: fixed, choice })
         },
         requestMinutes(fixed.durationSeconds),
       )
@@ -200,7 +198,6 @@ export function DrillHostScreen(props: DrillHostScreenProps) {
     <div
       data-testid="drill-host"
       data-drill={drillId}
-      data-started-at={run?.startedAt}
       style={{ position: 'fixed', inset: 0, overflow: 'hidden', backgroundColor: '#F6F7FB' }}
     >
       {run !== null ? (

@@ -304,8 +304,11 @@ export function DrillSession(props: DrillSessionProps) {
     const platform = webGameLayerPlatform()
     const offHidden = platform.onHidden(() => controller.pause('background'))
     const offBack = platform.onBack(() => {
-      if (controller.snapshot().paused) latest.current.onEnd()
-      else controller.pause('back')
+      if (controller.snapshot().paused) {
+        latest.current.onEnd()
+        return true
+      }
+      controller.pause('back')
       // The guard entry the browser's back took off goes back on while the drill stays.
       platform.holdBack(true)
       return true
