@@ -1,0 +1,111 @@
+/**
+ * Didove Var's launch plan: the envelope is checked and turned into the staircase plan, the seed,
+ * the eye mode, whether flower colours show, whether the tutorial runs, the texts and the colours.
+ */
+import { adaptivePresetRung } from '../../gamekit/adaptiveLadder'
+import {
+  ADAPTIVE_LEGACY_MODES,
+  planAdaptiveSession,
+  type AdaptiveSessionPlan,
+} from '../../gamekit/adaptiveSession'
+import { cssColour, mixedEyeForTrial, stimulusColourSeenBy, type EyeOrBoth } from '../../gamekit/eyeColours'
+import { trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
+import type { DifficultyRecipe, LaunchEnvelope } from '../../webhost/launchEnvelope'
+import {
+  FLOWER_TAP_CONTENT_VERSION,
+  FLOWER_TAP_GAME_ID,
+  FLOWER_TAP_LADDER,
+  FLOWER_TAP_SYMBOL_GREY,
+  FLOWER_TAP_TUTORIAL_VERSION,
+  canonicalFlowerTapRung,
+} from './flowerTapLadder'
+import { FLOWER_TAP_FEATURE } from './flowerTapSession'
+import { flowerTapText, type FlowerTapTexts } from './flowerTapText'
+
+export const FLOWER_TAP_LAUNCH_REFUSAL =
+  'Didove Var requires its content-v4 Normal or 3D Glasses visual launch.'
+
+export interface FlowerTapPalette {
+  /** The calibrated background in glasses play; null in standard play. */
+  background: string | null
+  symbol: { both: string; left: string; right: string }
+}
+
+export interface FlowerTapPlan {
+  adaptive: AdaptiveSessionPlan
+  seed: number
+  eyeMode: TrialEyeMode
+  flowerColoursShown: boolean
+  tutorial: boolean
+  text: FlowerTapTexts
+  palette: FlowerTapPalette
+}
+
+/** Which seeded pick a mixed-eye tutorial flower takes its eye from. */
+export interface FlowerTapTutorialPick {
+  seed: number
+  index: number
+}
+
+/** Checks the launch and plans it; throws an Error whose message the screen reports. */
+export function planFlowerTap(envelope: LaunchEnvelope, largePlayArea: boolean): FlowerTapPlan {
+  const protocol = envelope.visualConfiguration?.protocol
+  if (
+    envelope.gameStableId !== FLOWER_TAP_GAME_ID ||
+    envelope.contentVersion !== FLOWER_TAP_CONTENT_VERSION ||
+    (protocol !== 'NORMAL' && protocol !== 'MFBF')
+  ) {
+    throw new Error(FLOWER_TAP_LAUNCH_REFUSAL)
+  }
+  const eyeMode = trialEyeModeOf(envelope)
+  const launchMode = envelope.launchMode
+  const adaptive = planAdaptiveSession(envelope, FLOWER_TAP_LADDER, largePlayArea, {
+    // A recipe that is not the game's own rung recipe falls back to the launch mode's anchor.
+    canonicalRungOf: (recipe: DifficultyRecipe) =>
+      canonicalFlowerTapRung(recipe) ??
+      adaptivePresetRung(FLOWER_TAP_LADDER, ADAPTIVE_LEGACY_MODES[launchMode]),
+  })
+  const glasses = protocol === 'MFBF'
+  return {
+    adaptive,
+    seed: envelope.randomSeed | 0,
+    eyeMode,
+    flowerColoursShown: !glasses,
+    tutorial: envelope.completedTutorialVersion < FLOWER_TAP_TUTORIAL_VERSION,
+    text: flowerTapText(envelope.runtimePreferences?.localeTag),
+    palette: glasses
+      ? {
+          background: cssColour(envelope.visualCalibration.backgroundColor),
+          symbol: {
+            both: FLOWER_TAP_SYMBOL_GREY,
+            left: stimulusColourSeenBy(envelope, 'left'),
+            right: stimulusColourSeenBy(envelope, 'right'),
+          },
+        }
+      : {
+          background: null,
+          symbol: {
+            both: FLOWER_TAP_SYMBOL_GREY,
+            left: FLOWER_TAP_SYMBOL_GREY,
+            right: FLOWER_TAP_SYMBOL_GREY,
+          },
+        },
+  }
+}
+
+/** The eye a flower's C is drawn for in glasses play. */
+export function flowerTapSymbolEye(
+  eyeMode: TrialEyeMode,
+  useTargetEye: boolean,
+  tutorialPick: FlowerTapTutorialPick | null = null,
+): EyeOrBoth {
+  if (eyeMode === 'none') return 'both'
+  if (eyeMode === 'left' || eyeMode === 'right') return eyeMode
+  if (tutorialPick) return mixedEyeForTrial(tutorialPick.seed, tutorialPick.index)
+  return useTargetEye ? 'left' : 'right'
+}
+
+/** The flower picture of a colour feature: First is the blue flower, anything else the pink one. */
+export function flowerTapPicture(feature: number): 'blue' | 'pink' {
+  return feature === FLOWER_TAP_FEATURE.First ? 'blue' : 'pink'
+}

@@ -1,0 +1,464 @@
+/**
+ * Dirodize Dirav's session engine: a plain mutable record advanced with play time and picks. It
+ * owns the round timetable (pairs appear, targets show, pairs spin, the player answers, feedback,
+ * exit), judging, the time-out, points and combo, one staircase step per round and the trial
+ * records. It reads no clock: every time comes in from the screen.
+ */
+import { ADAPTIVE_STAGE } from '../../gamekit/adaptiveLadder'
+import { EYE_SELECTION, resolveItemEyes, summarizeEyes, type Eye } from '../../gamekit/eyeColours'
+import type { DifficultyRecipe, KeyedValue } from '../../webhost/launchEnvelope'
+import {
+  PACING,
+  TARGET_ROTATOR_SESSION_ROUNDS,
+  TARGET_ROTATOR_STIMULUS_VERSION,
+  clampTargetRotatorRung,
+  createPairPath,
+  expectedResponseOf,
+  float32Decimal,
+  generateTargetRotatorStimulus,
+  pairAngleAt,
+  resolveTargetRotatorRung,
+  targetRotatorPointsLevel,
+  targetRotatorRecipe,
+  type PairPath,
+  type TargetRotatorRungSettings,
+  type TargetRotatorStimulus,
+} from './targetRotatorLadder'
+
+export { ADAPTIVE_STAGE }
+export const TARGET_ROTATOR_POINT_VALUE = 1000
+/** More steps than any real frame needs; a runaway loop stops here. */
+const MAXIMUM_STEPS_PER_ADVANCE = 16
+
+export type GlassesTargetEye = 'left' | 'right' | 'both'
+
+/** Where a session's rung comes from. */
+export interface TargetRotatorStaircase {
+  readonly rung: number
+  readonly stage: number
+  /** Steps with the round's verdict and returns the rung after the step. */
+  apply(perfect: boolean): number
+}
+
+export type TargetRotatorEvent = 'roundStarted' | 'roundResolved' | 'timeout' | 'finished'
+export type TargetRotatorSessionPhase = 'playing' | 'finished' | 'tutorialSucceeded'
+export type TargetRotatorRoundPhase =
+  'appearing' | 'objective' | 'hold' | 'awaitNext' | 'tracking' | 'response' | 'feedback' | 'exit' | 'over'
+export type TargetRotatorPickResult = 'correct' | 'wrong' | 'ignored'
+
+export interface TargetRotatorPick {
+  side: number
+  correct: boolean
+  atMs: number
+}
+
+export interface TargetRotatorRound {
+  trialIndex: number
+  roundNumber: number
+  settings: TargetRotatorRungSettings
+  recipe: DifficultyRecipe
+  stage: number
+  stimulus: TargetRotatorStimulus
+  paths: PairPath[]
+  pairEyes: Eye[] | null
+  startedMs: number
+  spawnAtMs: number[]
+  objective: { startMs: number; endMs: number } | null
+  holdStartMs: number
+  nextAdmittedMs: number | null
+  trackStartMs: number | null
+  trackEndMs: number | null
+  spinSeconds: number
+  picks: (TargetRotatorPick | null)[]
+  selectionTrace: string[]
+  selectionCount: number
+  correctSelectionCount: number
+  lastInputMs: number
+  timedOut: boolean
+  resolvedMs: number | null
+  exitStartMs: number | null
+  endMs: number | null
+  perfect: boolean
+}
+
+export interface TargetRotatorTrial {
+  trialIndex: number
+  stimulusId: string
+  expectedResponse: string
+  actualResponse: string
+  correct: boolean
+  responseTimeMilliseconds: number
+  recipe: DifficultyRecipe
+  metrics: KeyedValue[]
+  resolvedMs: number
+}
+
+export interface TargetRotatorSession {
+  seed: number
+  tutorial: boolean
+  glassesTargetEye: GlassesTargetEye | null
+  staircase: TargetRotatorStaircase
+  phase: TargetRotatorSessionPhase
+  round: TargetRotatorRound | null
+  startedMs: number
+  validRounds: number
+  nextTrialIndex: number
+  score: number
+  combo: number
+  level: number
+  correctPicks: number
+  wrongPicks: number
+  trials: TargetRotatorTrial[]
+  /** Emptied by the screen. */
+  events: TargetRotatorEvent[]
+}
+
+export interface TargetRotatorSessionOptions {
+  seed: number
+  staircase: TargetRotatorStaircase
+  glassesTargetEye: GlassesTargetEye | null
+  tutorial?: boolean
+}
+
+/** Seconds to whole milliseconds, halves up, so that every round time is a whole number. */
+function ms(seconds: number): number {
+  return Math.floor(1000 * seconds + 0.5)
+}
+
+export function glassesTargetEyeOf(targetEye: string): GlassesTargetEye {
+  if (targetEye === 'LEFT') return 'left'
+  if (targetEye === 'RIGHT') return 'right'
+  return 'both'
+}
+
+/** A staircase that never leaves its rung: the tutorial's. */
+export function createHeldRungStaircase(rung: number): TargetRotatorStaircase {
+  const held = clampTargetRotatorRung(rung)
+  return { rung: held, stage: ADAPTIVE_STAGE.Training, apply: () => held }
+}
+
+export function createTargetRotatorSession(
+  options: TargetRotatorSessionOptions,
+  nowMs = 0,
+): TargetRotatorSession {
+  const session: TargetRotatorSession = {
+    seed: options.seed | 0,
+    tutorial: options.tutorial === true,
+    glassesTargetEye: options.glassesTargetEye,
+    staircase: options.staircase,
+    phase: 'playing',
+    round: null,
+    startedMs: nowMs,
+    validRounds: 0,
+    nextTrialIndex: 0,
+    score: 0,
+    combo: 0,
+    level: targetRotatorPointsLevel(options.staircase.rung),
+    correctPicks: 0,
+    wrongPicks: 0,
+    trials: [],
+    events: [],
+  }
+  startRound(session, nowMs)
+  return session
+}
+
+function startRound(session: TargetRotatorSession, startMs: number): void {
+  if (!session.tutorial && session.validRounds >= TARGET_ROTATOR_SESSION_ROUNDS) {
+    session.round = null
+    session.phase = 'finished'
+    session.events.push('finished')
+    return
+  }
+  const settings = resolveTargetRotatorRung(session.staircase.rung)
+  session.level = targetRotatorPointsLevel(settings.rung)
+  const pairs = settings.targetPairCount
+  const trialIndex = session.nextTrialIndex
+  const stimulus = generateTargetRotatorStimulus(session.seed, trialIndex, pairs, settings.pairSpeedSpread)
+  const spinSeconds = session.tutorial
+    ? Math.min(settings.roundDurationSeconds, PACING.tutorialMotionSeconds)
+    : settings.roundDurationSeconds
+  const stagger = session.tutorial ? PACING.tutorialSpawnStaggerSeconds : PACING.spawnStaggerSeconds
+  const spawnAtMs: number[] = []
+  for (let i = 0; i < pairs; i++) spawnAtMs.push(startMs + ms(PACING.roundLeadInSeconds + i * stagger))
+  const spawnedMs = startMs + ms(PACING.roundLeadInSeconds + pairs * stagger)
+  const firstScored =
+    !session.tutorial && session.validRounds === 0 && session.trials.length === 0 && trialIndex === 0
+  const objective = firstScored
+    ? {
+        startMs: spawnedMs + ms(PACING.objectiveLeadSeconds),
+        endMs: spawnedMs + ms(PACING.objectiveLeadSeconds + PACING.objectiveSeconds),
+      }
+    : null
+  const holdStartMs = objective ? objective.endMs : spawnedMs
+  const trackStartMs = session.tutorial ? null : holdStartMs + ms(PACING.targetHoldSeconds)
+  const paths = stimulus.pathSeeds.map((pathSeed, i) =>
+    createPairPath(
+      settings.movementSpeedDegreesPerSecond,
+      stimulus.speedScales[i] ?? 1,
+      pathSeed,
+      settings.pathComplexity,
+      settings.minimumDirectionHoldSeconds,
+      settings.maximumDirectionHoldSeconds,
+      spinSeconds,
+    ),
+  )
+  session.round = {
+    trialIndex,
+    roundNumber: Math.min(session.validRounds + 1, TARGET_ROTATOR_SESSION_ROUNDS),
+    settings,
+    recipe: targetRotatorRecipe(settings.rung),
+    stage: session.staircase.stage,
+    stimulus,
+    paths,
+    pairEyes: session.glassesTargetEye
+      ? resolveItemEyes(session.glassesTargetEye, session.seed, trialIndex, pairs)
+      : null,
+    startedMs: startMs,
+    spawnAtMs,
+    objective,
+    holdStartMs,
+    nextAdmittedMs: session.tutorial ? holdStartMs + ms(PACING.tutorialSettleSeconds) : null,
+    trackStartMs,
+    trackEndMs: trackStartMs === null ? null : trackStartMs + ms(spinSeconds),
+    spinSeconds,
+    picks: new Array<TargetRotatorPick | null>(pairs).fill(null),
+    selectionTrace: [],
+    selectionCount: 0,
+    correctSelectionCount: 0,
+    lastInputMs: 0,
+    timedOut: false,
+    resolvedMs: null,
+    exitStartMs: null,
+    endMs: null,
+    perfect: false,
+  }
+  session.events.push('roundStarted')
+}
+
+export function roundPhaseAt(round: TargetRotatorRound, nowMs: number): TargetRotatorRoundPhase {
+  if (round.endMs !== null && nowMs >= round.endMs) return 'over'
+  if (round.exitStartMs !== null && nowMs >= round.exitStartMs) return 'exit'
+  if (round.resolvedMs !== null) return 'feedback'
+  if (round.trackEndMs !== null && nowMs >= round.trackEndMs) return 'response'
+  if (round.trackStartMs !== null && nowMs >= round.trackStartMs) return 'tracking'
+  if (round.objective && round.objective.startMs <= nowMs && nowMs < round.objective.endMs) return 'objective'
+  if (nowMs >= round.holdStartMs) {
+    return round.trackStartMs === null && round.nextAdmittedMs !== null && nowMs >= round.nextAdmittedMs
+      ? 'awaitNext'
+      : 'hold'
+  }
+  return 'appearing'
+}
+
+/** The time a scored round left unanswered gives up waiting. */
+function responseDeadlineMs(round: TargetRotatorRound): number {
+  return Math.max(round.trackEndMs ?? 0, round.lastInputMs) + ms(PACING.noInputLimitSeconds)
+}
+
+/** Time-outs and round changes up to `nowMs`; a long gap is caught up in one call. */
+export function advanceTargetRotator(session: TargetRotatorSession, nowMs: number): void {
+  for (let step = 0; step < MAXIMUM_STEPS_PER_ADVANCE; step++) {
+    const round = session.round
+    if (session.phase !== 'playing' || round === null) return
+    const phase = roundPhaseAt(round, nowMs)
+    if (phase === 'response' && !session.tutorial) {
+      const deadline = responseDeadlineMs(round)
+      if (nowMs < deadline) return
+      round.timedOut = true
+      round.picks.forEach((pick, pair) => {
+        if (pick !== null) return
+        session.combo = 0
+        session.wrongPicks += 1
+        round.selectionTrace.push(`${pair}:-1`)
+        round.selectionCount += 1
+      })
+      session.events.push('timeout')
+      resolveRound(session, round, deadline)
+      continue
+    }
+    if (phase !== 'over') return
+    startRound(session, round.endMs ?? nowMs)
+  }
+}
+
+export function pickTargetRotatorSphere(
+  session: TargetRotatorSession,
+  pairIndex: number,
+  side: number,
+  nowMs: number,
+): TargetRotatorPickResult {
+  const round = session.round
+  if (session.phase !== 'playing' || round === null || roundPhaseAt(round, nowMs) !== 'response')
+    return 'ignored'
+  if (!Number.isInteger(pairIndex) || pairIndex < 0 || pairIndex >= round.picks.length) return 'ignored'
+  if ((side !== 0 && side !== 1) || round.picks[pairIndex] !== null) return 'ignored'
+  const correct = round.stimulus.targetSides[pairIndex] === side
+  round.picks[pairIndex] = { side, correct, atMs: nowMs }
+  round.lastInputMs = nowMs
+  round.selectionTrace.push(`${pairIndex}:${side}`)
+  round.selectionCount += 1
+  if (correct) {
+    round.correctSelectionCount += 1
+    session.correctPicks += 1
+    if (session.tutorial) {
+      session.phase = 'tutorialSucceeded'
+      return 'correct'
+    }
+    session.score += TARGET_ROTATOR_POINT_VALUE * (session.combo + session.level)
+    session.combo += 1
+  } else {
+    session.wrongPicks += 1
+    if (!session.tutorial) session.combo = 0
+  }
+  if (round.picks.every((pick) => pick !== null)) resolveRound(session, round, nowMs)
+  return correct ? 'correct' : 'wrong'
+}
+
+function resolveRound(session: TargetRotatorSession, round: TargetRotatorRound, atMs: number): void {
+  const pairs = round.picks.length
+  round.perfect = round.correctSelectionCount === pairs
+  round.resolvedMs = atMs
+  round.exitStartMs =
+    atMs + ms(session.tutorial ? PACING.tutorialFeedbackHoldSeconds : PACING.feedbackHoldSeconds)
+  round.endMs = round.exitStartMs + ms(session.tutorial ? PACING.tutorialExitSeconds : PACING.exitSeconds)
+  if (!session.tutorial) {
+    const rungAfter = session.staircase.apply(round.perfect)
+    session.trials.push(trialOf(session, round, atMs, rungAfter))
+    session.validRounds += 1
+  }
+  session.nextTrialIndex += 1
+  session.combo = round.perfect ? session.combo + 1 : 0
+  session.level = targetRotatorPointsLevel(session.staircase.rung)
+  session.events.push('roundResolved')
+}
+
+function trialOf(
+  session: TargetRotatorSession,
+  round: TargetRotatorRound,
+  resolvedMs: number,
+  rungAfter: number,
+): TargetRotatorTrial {
+  const { settings } = round
+  const pairs = settings.targetPairCount
+  const trackingWindowSeconds =
+    round.trackStartMs === null || round.trackEndMs === null
+      ? 0
+      : (round.trackEndMs - round.trackStartMs) / 1000
+  const selectionWindowSeconds =
+    round.trackEndMs === null ? 0 : Math.max(0, resolvedMs - round.trackEndMs) / 1000
+  const eyes = round.pairEyes
+  const metrics: KeyedValue[] = [
+    { key: 'stimulusVersion', value: TARGET_ROTATOR_STIMULUS_VERSION },
+    { key: 'rung', value: settings.rung },
+    { key: 'adaptiveStage', value: round.stage },
+    { key: 'rungAfter', value: rungAfter },
+    { key: 'sessionRoundNumber', value: Math.min(session.validRounds + 1, TARGET_ROTATOR_SESSION_ROUNDS) },
+    { key: 'sessionRoundCount', value: TARGET_ROTATOR_SESSION_ROUNDS },
+    { key: 'ladderStep', value: settings.ladderStep },
+    { key: 'chanceRate', value: settings.chanceRate },
+    { key: 'targetPairCount', value: pairs },
+    { key: 'totalObjectCount', value: settings.totalObjectCount },
+    { key: 'movementSpeedDegreesPerSecond', value: settings.movementSpeedDegreesPerSecond },
+    { key: 'pairSpeedSpread', value: settings.pairSpeedSpread },
+    { key: 'pathComplexity', value: settings.pathComplexity },
+    { key: 'trackingWindowSeconds', value: trackingWindowSeconds },
+    { key: 'selectionWindowSeconds', value: selectionWindowSeconds },
+    { key: 'selectionCount', value: round.selectionCount },
+    { key: 'correctSelectionCount', value: round.correctSelectionCount },
+    { key: 'targetIdentityLossCount', value: Math.max(0, pairs - round.correctSelectionCount) },
+    { key: 'interrupted', value: 0 },
+    { key: 'responseTimedOut', value: round.timedOut ? 1 : 0 },
+    { key: 'stimulusEye', value: eyes ? summarizeEyes(eyes) : EYE_SELECTION.Both },
+  ]
+  if (eyes) {
+    const count = (eye: Eye, hit: boolean) =>
+      eyes.filter((e, pair) => e === eye && (!hit || round.picks[pair]?.correct === true)).length
+    metrics.push(
+      { key: 'leftEyeItemCount', value: count('left', false) },
+      { key: 'rightEyeItemCount', value: count('right', false) },
+      { key: 'leftEyeTargetCount', value: count('left', false) },
+      { key: 'rightEyeTargetCount', value: count('right', false) },
+      { key: 'leftEyeTargetHitCount', value: count('left', true) },
+      { key: 'rightEyeTargetHitCount', value: count('right', true) },
+    )
+  }
+  round.stimulus.speedScales.forEach((scale, pair) =>
+    metrics.push({ key: `pairSpeedScale${pair}`, value: float32Decimal(scale) }),
+  )
+  return {
+    trialIndex: round.trialIndex,
+    stimulusId: round.stimulus.stimulusId,
+    expectedResponse: expectedResponseOf(round.stimulus),
+    actualResponse: round.selectionTrace.join('|'),
+    correct: round.perfect,
+    responseTimeMilliseconds: 1000 * selectionWindowSeconds,
+    recipe: round.recipe,
+    metrics,
+    resolvedMs,
+  }
+}
+
+function progress(nowMs: number, startMs: number, seconds: number): number {
+  return Math.min(1, Math.max(0, (nowMs - startMs) / ms(seconds)))
+}
+
+function easeOut(x: number): number {
+  return 1 - (1 - x) * (1 - x)
+}
+
+/** The pair's size: it grows in with an overshoot, and swells briefly before shrinking away. */
+export function pairScaleAt(round: TargetRotatorRound, pairIndex: number, nowMs: number): number {
+  const spawn = round.spawnAtMs[pairIndex]
+  if (spawn === undefined || nowMs < spawn) return 0
+  if (round.exitStartMs !== null && nowMs >= round.exitStartMs) {
+    const grow = progress(nowMs, round.exitStartMs, PACING.exitGrowSeconds)
+    if (grow < 1) return 1 + 0.2 * easeOut(grow)
+    const shrinkFrom = round.exitStartMs + ms(PACING.exitGrowSeconds)
+    return 1.2 * (1 - easeOut(progress(nowMs, shrinkFrom, PACING.exitShrinkSeconds)))
+  }
+  const grow = progress(nowMs, spawn, PACING.spawnGrowSeconds)
+  if (grow < 1) return 1.2 * easeOut(grow)
+  return 1.2 - 0.2 * easeOut(progress(nowMs, spawn + ms(PACING.spawnGrowSeconds), PACING.spawnSettleSeconds))
+}
+
+/** The pair's turn in degrees; during the response the pairs stand at their final angles. */
+export function pairTurnAt(round: TargetRotatorRound, pairIndex: number, nowMs: number): number {
+  const path = round.paths[pairIndex]
+  if (!path || round.trackStartMs === null || round.trackEndMs === null || nowMs <= round.trackStartMs)
+    return 0
+  return pairAngleAt(path, (Math.min(nowMs, round.trackEndMs) - round.trackStartMs) / 1000)
+}
+
+/** 0..1: how far the targets have turned away, over the first second of the spin. */
+export function targetMarkTurnAt(round: TargetRotatorRound, nowMs: number): number {
+  return round.trackStartMs === null ? 0 : progress(nowMs, round.trackStartMs, PACING.targetTurnSeconds)
+}
+
+export function tutorialNextAdmitted(session: TargetRotatorSession, nowMs: number): boolean {
+  const round = session.round
+  return (
+    session.tutorial &&
+    session.phase === 'playing' &&
+    round !== null &&
+    round.trackStartMs === null &&
+    round.nextAdmittedMs !== null &&
+    nowMs >= round.nextAdmittedMs
+  )
+}
+
+/** Starts the tutorial's spin; false when Next is not admitted now. */
+export function pressTutorialNext(session: TargetRotatorSession, nowMs: number): boolean {
+  const round = session.round
+  if (!tutorialNextAdmitted(session, nowMs) || round === null) return false
+  round.trackStartMs = nowMs
+  round.trackEndMs = nowMs + ms(round.spinSeconds)
+  return true
+}
+
+export function roundLabel(session: TargetRotatorSession): string {
+  const number = session.round
+    ? session.round.roundNumber
+    : Math.min(session.validRounds, TARGET_ROTATOR_SESSION_ROUNDS)
+  return `${number}/${TARGET_ROTATOR_SESSION_ROUNDS}`
+}
