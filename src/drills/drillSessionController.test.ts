@@ -185,6 +185,22 @@ describe('drill session pauses', () => {
     expect(clock.segment()).toBe(running)
   })
 
+  it('dismisses the intro description on a tap after 400 ms, or once the clock has passed it', () => {
+    const tapped = session(flashes())
+    vi.advanceTimersByTime(300)
+    tapped.controller.tap()
+    expect(tapped.controller.snapshot().introDismissed).toBe(false)
+    vi.advanceTimersByTime(100)
+    tapped.controller.tap()
+    expect(tapped.controller.snapshot().introDismissed).toBe(true)
+
+    const waited = session(flashes())
+    vi.advanceTimersByTime(4900)
+    expect(waited.controller.snapshot().introDismissed).toBe(false)
+    vi.advanceTimersByTime(600)
+    expect(waited.controller.snapshot().introDismissed).toBe(true)
+  })
+
   it('sends quit with the played share when the session goes after 20 s of 60', () => {
     const { controller, sent } = session(flashes())
     vi.advanceTimersByTime(20000)

@@ -277,7 +277,15 @@ export function createDrillSessionController(options: DrillSessionOptions): Dril
     options.announceStart()
     stepper = setInterval(() => {
       if (disposed || clock.startedAt === null) return
-      if (stepDrillPlayer(player, elapsed())) emit()
+      const at = elapsed()
+      let changed = stepDrillPlayer(player, at)
+      // Once faded by the clock the intro description and its tap area go for good.
+      const intro = player.stage.introSeconds
+      if (!introDismissed && intro !== undefined && at >= intro) {
+        introDismissed = true
+        changed = true
+      }
+      if (changed) emit()
     }, DRILL_STEP_MS)
     if (card) {
       later(DRILL_CARD_SECONDS * 1000, fadeCardOut)
