@@ -31,7 +31,9 @@ import { type DrillId, type ManyDots3dMode, SIDE_VIEW_SLIDER_DP } from './drillC
 import { drillCopy } from './drillCopy'
 import type { DrillCustom } from './drillCustom'
 import { type DrillCard, drillCard, drillStartsWithCountdown } from './drillIntro'
-import { numberRingsLook } from './drillLooks'
+import { marsdenBallLook, numberRingsLook } from './drillLooks'
+import { MarsdenBallView } from './marsdenBallView'
+import { NumberRingsView } from './numberRingsView'
 import type { DrillPalette } from './drillPalette'
 import type { DrillWindow, DrillWindowRound } from './drillPlayer'
 import {
@@ -468,6 +470,18 @@ function SessionBody({
   const intro = stage.introSeconds
   const introShowing = intro !== undefined && !snapshot.introDismissed
   const topOfBody = insets.top + DRILL_CHROME_DP
+  // The board keeps the ring counts it was dealt at mount through every new layout.
+  const [ringCounts] = useState(() =>
+    props.drillId === 'numberRings' ? numberRingsLook(input).view.counts : null,
+  )
+  const ball = useMemo(
+    () => (props.drillId === 'marsdenBall' ? marsdenBallLook(input) : null),
+    [props.drillId, input],
+  )
+  const rings = useMemo(
+    () => (ringCounts === null ? null : numberRingsLook(input, ringCounts)),
+    [input, ringCounts],
+  )
 
   return (
     <>
@@ -516,6 +530,30 @@ function SessionBody({
           text={copy.description}
           colors={colors}
         />
+      )}
+      {ball === null ? null : (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <MarsdenBallView
+            look={ball}
+            seed={input.seed}
+            width={width}
+            height={height}
+            running={snapshot.ready && !snapshot.paused}
+          />
+        </div>
+      )}
+      {rings === null ? null : (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <NumberRingsView
+            look={rings}
+            seed={input.seed}
+            width={width}
+            height={height}
+            running={snapshot.ready && !snapshot.paused}
+            playedSeconds={controller.elapsed}
+            accessibilityLabel={copy.description}
+          />
+        </div>
       )}
       {snapshot.card && card !== null ? (
         <IntroCard

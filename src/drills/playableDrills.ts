@@ -23,6 +23,13 @@ export const SCENE_DRILLS: readonly DrillId[] = [
   'manyDots3d',
 ]
 
+/** The drills that run simulations of their own and draw on a canvas. */
+export const CANVAS_DRILLS: readonly DrillId[] = ['marsdenBall', 'numberRings']
+
+export function isCanvasDrill(drillId: string): boolean {
+  return (CANVAS_DRILLS as readonly string[]).includes(drillId)
+}
+
 export function isPlayableDrill(drillId: string): drillId is DrillId {
-  return (SCENE_DRILLS as readonly string[]).includes(drillId)
+  return (SCENE_DRILLS as readonly string[]).includes(drillId) || isCanvasDrill(drillId)
 }

@@ -24,6 +24,7 @@ import { VergenceBenchProbe } from './vergenceBench'
 import { WorkingMemoryBenchProbe } from './workingMemoryBench'
 import { WingWatchBenchProbe } from './wingWatchBench'
 import { ConveyorBenchProbe } from './conveyorBench'
+import { MarsdenBallBenchProbe, NumberRingsBenchProbe } from './canvasDrillsBench'
 
 /** Test build only: the probe pages browser tests open under "/__probe/<name>". */
 export function probeFor(path: string): ReactElement | null {
@@ -40,6 +41,10 @@ export function probeFor(path: string): ReactElement | null {
       return <AnaglyphProbe />
     case '/__probe/arrow-stack-bench':
       return <ArrowStackBenchProbe />
+    case '/__probe/marsden-ball-bench':
+      return <MarsdenBallBenchProbe />
+    case '/__probe/number-rings-bench':
+      return <NumberRingsBenchProbe />
     case '/__probe/c-count-bench':
       return <CCountBenchProbe />
     case '/__probe/circle-spot-bench':
