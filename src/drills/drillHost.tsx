@@ -143,10 +143,6 @@ export function DrillHostScreen(props: DrillHostScreenProps) {
   const [run, setRun] = useState<OpenRun | null>(null)
   const opened = useRef(false)
   const serial = useRef(0)
-  const settings = useRef(props)
-  useEffect(() => {
-    settings.current = props
-  })
   // The page's back and Escape reach a running drill first: its listeners go on before this screen's.
   useState(() => webGameLayerPlatform())
   const exited = useRef(false)
