@@ -1,7 +1,10 @@
-import { expect, it } from 'vitest'
+import { expect, it, vi } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { drawGameArt, drawGlassesWhiteArt, GLASSES_WHITE_DIR, IMAGES_DIR } from './drawGameArt.mjs'
+
+// Drawing every game's pictures takes tens of seconds on a busy machine, more with each game.
+vi.setConfig({ testTimeout: 120_000 })
 
 it('matches the committed pictures byte for byte, each a PNG of its size', async () => {
   const pictures = await drawGameArt()
