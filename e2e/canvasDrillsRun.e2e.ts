@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openBrowser, type TestBrowser } from './browser'
-import { openDrill, screenshotDrill, startInBrainMode, waitForDrillTime } from './drillSupport'
+import { endDrill, openDrill, screenshotDrill, startInBrainMode, waitForDrillTime } from './drillSupport'
 import { calibrateRedBlue } from './vergenceSupport'
 
 let browser: TestBrowser | null = null
@@ -22,7 +22,7 @@ async function pushBall(page: Page): Promise<void> {
 
 /** The centre tile stands still at the board's centre, the middle of the tap area. */
 async function toggleCentreNumber(page: Page, lit: boolean): Promise<void> {
-  await page.getByRole('button', { name: 'Number rings' }).click()
+  await page.getByTestId('number-rings-tap').click()
   await page.waitForFunction((want) => {
     const shown = document.querySelector('[data-testid="number-rings-view"]')?.getAttribute('data-lit') ?? ''
     return want ? shown !== '' && !shown.includes(' ') : shown === ''
@@ -45,7 +45,8 @@ it(
     expect(await page.getByTestId('drill-host').count()).toBe(0)
 
     await openDrill(page, 'numberRings')
-    await page.locator('[data-testid="number-rings-tap"]').waitFor()
+    // The board takes taps once its intro card has gone.
+    await waitForDrillTime(page, 0.2)
     await toggleCentreNumber(page, true)
     await waitForDrillTime(page, 2)
     await screenshotDrill(page, 'numberRings')
@@ -70,11 +71,13 @@ it('draws both canvas drills in red-blue play', { timeout: 120_000 }, async () =
   for (const drillId of ['marsdenBall', 'numberRings']) {
     await openDrill(page, drillId)
     if (drillId === 'marsdenBall') await pushBall(page)
-    else await toggleCentreNumber(page, true)
+    else {
+      await waitForDrillTime(page, 0.2)
+      await toggleCentreNumber(page, true)
+    }
     await waitForDrillTime(page, 2)
     await screenshotDrill(page, `${drillId}-red-blue`)
-    await page.getByTestId('drill-back').click()
-    await page.getByTestId('drills-screen').waitFor()
+    await endDrill(page)
   }
   expect(errors).toEqual([])
 })

@@ -1,6 +1,13 @@
 import { afterEach, expect, it } from 'vitest'
 import { openBrowser, type TestBrowser } from './browser'
-import { openDrill, readSprites, screenshotDrill, startInBrainMode, waitForDrillTime } from './drillSupport'
+import {
+  endDrill,
+  openDrill,
+  readSprites,
+  screenshotDrill,
+  startInBrainMode,
+  waitForDrillTime,
+} from './drillSupport'
 import { calibrateRedBlue } from './vergenceSupport'
 
 let browser: TestBrowser | null = null
@@ -36,6 +43,9 @@ it(
     expect(lr).toBeGreaterThan(lg)
     expect(rg).toBeGreaterThan(rr)
 
+    // Escape pauses the run; pressed again on the pause sheet it ends the drill.
+    await page.keyboard.press('Escape')
+    await page.getByTestId('drill-pause-sheet').waitFor()
     await page.keyboard.press('Escape')
     await page.getByTestId('drills-screen').waitFor()
     expect(errors).toEqual([])
@@ -43,7 +53,7 @@ it(
 )
 
 it(
-  'opens each of the other drills from the Drills tab and leaves with the back button',
+  'opens each of the other drills from the Drills tab and ends each from its pause sheet',
   { timeout: 120_000 },
   async () => {
     browser = await openBrowser()
@@ -56,11 +66,13 @@ it(
       const seen = await readSprites(page, '')
       expect(seen.sprites.length, drillId).toBeGreaterThan(0)
       await screenshotDrill(page, drillId)
-      await page.getByTestId('drill-back').click()
-      await page.getByTestId('drills-screen').waitFor()
+      await endDrill(page)
     }
-    // Browser back leaves a drill too.
+    // The browser's back pauses a running drill, and on the pause sheet leaves it.
     await openDrill(page, 'wideView')
+    await waitForDrillTime(page, 0.5)
+    await page.goBack()
+    await page.getByTestId('drill-pause-sheet').waitFor()
     await page.goBack()
     await page.getByTestId('drills-screen').waitFor()
     expect(errors).toEqual([])

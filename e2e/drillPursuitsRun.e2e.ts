@@ -1,6 +1,13 @@
 import { afterEach, expect, it } from 'vitest'
 import { openBrowser, type TestBrowser } from './browser'
-import { openDrill, readSprites, screenshotDrill, startInBrainMode, waitForDrillTime } from './drillSupport'
+import {
+  endDrill,
+  openDrill,
+  readSprites,
+  screenshotDrill,
+  startInBrainMode,
+  waitForDrillTime,
+} from './drillSupport'
 import { calibrateRedBlue } from './vergenceSupport'
 
 let browser: TestBrowser | null = null
@@ -31,8 +38,7 @@ async function runEach(page: TestBrowser['page'], look: string): Promise<void> {
     const after = await readSprites(page, moving)
     const place = (reading: typeof before) => reading.sprites.map((sprite) => [sprite.box.x, sprite.box.y])
     expect(place(after), drillId).not.toEqual(place(before))
-    await page.getByTestId('drill-back').click()
-    await page.getByTestId('drills-screen').waitFor()
+    await endDrill(page)
   }
 }
 

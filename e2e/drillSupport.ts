@@ -23,32 +23,39 @@ export async function startInBrainMode(page: Page): Promise<void> {
   await page.getByTestId('today-screen').waitFor()
 }
 
-/** From the Drills tab's row to the running drill. */
+/** From the Drills tab's row to the drill's session (its card or countdown may still show). */
 export async function openDrill(page: Page, drillId: string): Promise<void> {
   await page.getByTestId('tab-Drills').click()
   await page.getByTestId(`drill-open-${drillId}`).click()
-  await page.locator(`[data-testid="drill-host"][data-drill="${drillId}"][data-started-at]`).waitFor()
+  await page.locator(`[data-testid="drill-session"][data-drill="${drillId}"]`).waitFor()
   await page.getByTestId('drill-stage').waitFor()
 }
 
-/** Waits until the drill's clock has reached `seconds`. */
+/** Waits until the drill's clock has reached `seconds` (the card or countdown before it not counted). */
 export async function waitForDrillTime(page: Page, seconds: number): Promise<void> {
   await page.waitForFunction(
     (at) => {
-      const host = document.querySelector('[data-testid="drill-host"]')
-      const started = Number(host?.getAttribute('data-started-at'))
-      return Number.isFinite(started) && performance.now() - started >= at * 1000
+      const session = document.querySelector('[data-testid="drill-session"]')
+      const origin = Number(session?.getAttribute('data-clock-origin') ?? NaN)
+      return Number.isFinite(origin) && performance.now() - origin >= at * 1000
     },
     seconds,
-    { polling: 'raf', timeout: (seconds + 30) * 1000 },
+    { polling: 'raf', timeout: (seconds + 40) * 1000 },
   )
+}
+
+/** Pauses the running drill and ends it from the pause sheet, back to the Drills menu. */
+export async function endDrill(page: Page): Promise<void> {
+  await page.getByTestId('drill-pause').click()
+  await page.getByTestId('drill-end').click()
+  await page.getByTestId('drills-screen').waitFor()
 }
 
 /** The sprites whose id starts with `prefix` that can be seen now (their opacity with their window's). */
 export function readSprites(page: Page, prefix: string): Promise<SpriteReading> {
   return page.evaluate((start) => {
-    const host = document.querySelector('[data-testid="drill-host"]')
-    const elapsed = (performance.now() - Number(host?.getAttribute('data-started-at'))) / 1000
+    const session = document.querySelector('[data-testid="drill-session"]')
+    const elapsed = (performance.now() - Number(session?.getAttribute('data-clock-origin') ?? NaN)) / 1000
     const sprites = [...document.querySelectorAll<HTMLElement>('[data-sprite]')]
       .filter((element) => (element.dataset.sprite ?? '').startsWith(start))
       .map((element) => {

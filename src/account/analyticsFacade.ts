@@ -31,6 +31,11 @@ export const analytics = {
   loggedEvents: (): readonly LoggedEvent[] => events.slice(),
 }
 
+// Browser tests read the page's events from the test build; other builds carry none of this.
+if (__TEST_BUILD__ && typeof window !== 'undefined') {
+  ;(window as { __analyticsEvents?: () => readonly LoggedEvent[] }).__analyticsEvents = analytics.loggedEvents
+}
+
 export const onboardingUsage = createOnboardingUsage(analytics.logEvent)
 
 export interface ConsentSyncInput {

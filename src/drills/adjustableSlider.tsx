@@ -1,103 +1,86 @@
-import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react'
+/**
+ * The one horizontal slider of the drills (customise panel, side-view width, 3D picture prism). It
+ * works on a position 0..1 that callers map to their values, reports every position live while
+ * dragged and the final one once, and is one accessible slider stepped by the arrow keys.
+ */
 
-/** Points. */
+import { type KeyboardEvent, type PointerEvent, useLayoutEffect, useRef, useState } from 'react'
+import { createSliderGesture, settlePosition, SLIDER_THUMB } from './sliderGesture'
+
+export { SLIDER_THUMB } from './sliderGesture'
+
+/** Points: the whole height takes touches. */
 export const SLIDER_HEIGHT = 44
-/** Points: the round thumb's diameter. */
-export const SLIDER_THUMB = 26
 const TRACK = 6
 
 export interface AdjustableSliderProps {
-  /** 0..1. */
+  /** 0..1, clamped for display. */
   value: number
-  onChange: (value: number) => void
-  onChangeEnd?: (value: number) => void
+  onChange: (position: number) => void
+  onChangeEnd?: (position: number) => void
   label: string
   valueText: string
-  /** What one accessibility increment or decrement moves; 0.05 unless given. */
+  /** What one increment or decrement moves; 0.05 unless given. */
   step?: number
   color: string
-  snap?: (value: number) => number
+  snap?: (position: number) => number
   testID?: string
 }
 
-function unit(value: number): number {
-  return Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0
+const STEP_KEYS: Readonly<Record<string, 1 | -1>> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
 }
 
-/**
- * The value under a pointer at `x` over a track starting at `left` and `width` wide: the thumb's
- * centre travels from half a thumb in at one end to half a thumb in at the other.
- */
-export function sliderValueAt(
-  x: number,
-  left: number,
-  width: number,
-  snap?: (value: number) => number,
-): number {
-  const travel = width - SLIDER_THUMB
-  const raw = travel > 0 ? (x - left - SLIDER_THUMB / 2) / travel : 0
-  const clamped = unit(raw)
-  return snap ? unit(snap(clamped)) : clamped
-}
+export function AdjustableSlider(props: AdjustableSliderProps) {
+  const { value, label, valueText, color, testID } = props
+  const [gesture] = useState(() => createSliderGesture(value, props))
+  useLayoutEffect(() => {
+    gesture.listen(props)
+  })
+  const [, redraw] = useState(0)
+  const control = useRef<HTMLDivElement | null>(null)
+  // The caller's value is taken while no drag runs; the next render shows it.
+  gesture.follow(value)
+  const shown = gesture.shown()
 
-/** A horizontal slider with a round thumb; a press puts the thumb under the finger and dragging moves it. */
-export function AdjustableSlider({
-  value,
-  onChange,
-  onChangeEnd,
-  label,
-  valueText,
-  step = 0.05,
-  color,
-  snap,
-  testID,
-}: AdjustableSliderProps) {
-  const [dragValue, setDragValue] = useState<number | null>(null)
-  const track = useRef<HTMLDivElement | null>(null)
-  // A value from outside is taken over only while no drag is in progress.
-  const shown = dragValue ?? unit(value)
+  const after = (action: () => void) => {
+    action()
+    redraw((n) => n + 1)
+  }
+  const xOf = (event: PointerEvent<HTMLDivElement>) =>
+    event.clientX - (control.current?.getBoundingClientRect().left ?? 0)
 
-  const valueAt = (clientX: number): number => {
-    const box = track.current?.getBoundingClientRect()
-    return sliderValueAt(clientX, box?.left ?? 0, box?.width ?? 0, snap)
-  }
-  const move = (next: number) => {
-    setDragValue(next)
-    onChange(next)
-  }
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.button !== 0) return
+    // The slider keeps every pointer it starts with, so no enclosing scroll takes the gesture.
+    event.preventDefault()
     event.currentTarget.setPointerCapture?.(event.pointerId)
-    move(valueAt(event.clientX))
+    event.currentTarget.focus({ preventScroll: true })
+    const width = control.current?.getBoundingClientRect().width ?? 0
+    after(() => gesture.down(xOf(event), width))
   }
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (dragValue === null) return
-    move(valueAt(event.clientX))
+    if (gesture.dragging()) after(() => gesture.move(xOf(event)))
   }
-  const finish = (event: PointerEvent<HTMLDivElement>) => {
-    if (dragValue === null) return
-    const next = event.type === 'pointercancel' ? dragValue : valueAt(event.clientX)
-    setDragValue(null)
-    onChange(next)
-    onChangeEnd?.(next)
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+    if (gesture.dragging()) after(() => gesture.up(xOf(event)))
+  }
+  const onPointerCancel = () => {
+    if (gesture.dragging()) after(() => gesture.cancel())
   }
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const direction =
-      event.key === 'ArrowRight' || event.key === 'ArrowUp'
-        ? 1
-        : event.key === 'ArrowLeft' || event.key === 'ArrowDown'
-          ? -1
-          : 0
-    if (direction === 0) return
+    const direction = STEP_KEYS[event.key]
+    if (direction === undefined) return
     event.preventDefault()
-    const moved = unit(shown + direction * step)
-    const next = snap ? unit(snap(moved)) : moved
-    onChange(next)
-    onChangeEnd?.(next)
+    after(() => gesture.step(direction))
   }
 
   return (
     <div
-      ref={track}
+      ref={control}
       role="slider"
       tabIndex={0}
       aria-label={label}
@@ -105,11 +88,14 @@ export function AdjustableSlider({
       aria-valuemax={100}
       aria-valuenow={Math.round(shown * 100)}
       aria-valuetext={valueText}
+      aria-orientation="horizontal"
       data-testid={testID}
+      data-position={shown}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
-      onPointerUp={finish}
-      onPointerCancel={finish}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerCancel}
+      onLostPointerCapture={onPointerCancel}
       onKeyDown={onKeyDown}
       style={{
         position: 'relative',
@@ -117,6 +103,7 @@ export function AdjustableSlider({
         flex: 1,
         minWidth: 0,
         touchAction: 'none',
+        userSelect: 'none',
         cursor: 'pointer',
         outlineOffset: 2,
       }}
@@ -130,7 +117,23 @@ export function AdjustableSlider({
           top: (SLIDER_HEIGHT - TRACK) / 2,
           height: TRACK,
           borderRadius: TRACK / 2,
-          backgroundColor: 'rgba(120, 128, 150, 0.35)',
+          backgroundColor: color,
+          opacity: 0.22,
+          pointerEvents: 'none',
+        }}
+      />
+      <div
+        aria-hidden
+        style={{
+          position: 'absolute',
+          left: SLIDER_THUMB / 2,
+          width: `calc(${shown} * (100% - ${SLIDER_THUMB}px))`,
+          top: (SLIDER_HEIGHT - TRACK) / 2,
+          height: TRACK,
+          borderRadius: TRACK / 2,
+          backgroundColor: color,
+          opacity: 0.6,
+          pointerEvents: 'none',
         }}
       />
       <div
@@ -143,9 +146,19 @@ export function AdjustableSlider({
           height: SLIDER_THUMB,
           borderRadius: SLIDER_THUMB / 2,
           backgroundColor: color,
-          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
+          pointerEvents: 'none',
         }}
       />
     </div>
   )
+}
+
+/** The settled position under a pointer at `x` over a control starting at `left` and `width` wide. */
+export function sliderValueAt(
+  x: number,
+  left: number,
+  width: number,
+  snap?: (position: number) => number,
+): number {
+  return settlePosition((x - left - SLIDER_THUMB / 2) / Math.max(width - SLIDER_THUMB, 1), snap)
 }

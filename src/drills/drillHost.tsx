@@ -1,35 +1,27 @@
 /**
- * One drill run in the full window: it asks the store to start the drill, then plays the scene
- * engine's windows on the clock with the windowed player until the drill's end or the player
- * leaves (the back button, Escape or the browser's back).
+ * One drill in the full window: it asks the store to start the drill, then mounts a fresh drill
+ * session for the start, which runs until the drill's end or until the player ends it from its
+ * pause sheet; both lead back to the Drills menu.
  */
 
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { drillStartParams } from '../account/drillUsage'
 import { dpPerMillimetre, type DeviceDensity, UNKNOWN_DEVICE_DENSITY } from '../app/deviceDensity'
 import { LARGE_PLAY_AREA_SHORT_SIDE_DP } from '../app/playArea'
-import { useWindowSize } from '../gamekit/windowSize'
 import { t } from '../i18n/translate'
 import type { VisionPresentation } from '../training/launchReadiness'
 import { type CalibrationDraft, defaultCalibrationDraft } from '../vision/lensCalibration'
 import { useStepBack } from '../vision/visionStepBack'
-import { type DrillId, SIDE_VIEW_DEFAULT_WIDTH } from './drillCatalog'
+import { webGameLayerPlatform } from '../webhost/webGameLayerPlatform'
+import type { DrillId } from './drillCatalog'
 import { drillEyeFor, glassesDrillPalette } from './drillPalette'
-import {
-  createDrillPlayer,
-  type DrillPlayer,
-  type DrillWindow,
-  relayoutDrillPlayer,
-  stepDrillPlayer,
-} from './drillPlayer'
 import type { DrillInput, DrillLayout } from './drillScene'
-import type { DrillChoice } from './drillPreferences'
+import { type DrillChoice, type DrillRun, drillRun } from './drillPreferences'
 import { choiceRunFields, requestMinutes } from './drillPreferenceHost'
 import { drillPreferenceHost } from './drillPreferencesStore'
-import { isCanvasDrill, isPlayableDrill } from './playableDrills'
-import { CanvasDrillRun } from './canvasDrillRun'
+import { DrillSession } from './drillSession'
+import { isPlayableDrill } from './playableDrills'
 import type { DrillOrigin } from './drillsMenu'
-import { type AnimatedValue, animatedValue } from './animatedValue'
-import { SpriteLayer, WindowLayer } from './spriteLayers'
 
 interface Insets {
   top: number
@@ -64,13 +56,16 @@ export interface DrillHostScreenProps {
 }
 
 const RUN_MINUTES = 1
-const STEP_MS = 500
-/** A new layout continues from a moment just behind the clock, inside the window on screen. */
-const RELAYOUT_LEAD_SECONDS = 0.15
 const SEED_MODULUS = 2147483647
 
 function densityOf(value: unknown): DeviceDensity {
   return typeof value === 'object' && value !== null ? (value as DeviceDensity) : UNKNOWN_DEVICE_DENSITY
+}
+
+interface OpenRun {
+  serial: number
+  run: DrillRun
+  choice: DrillChoice
 }
 
 export interface DrillRunSettings {
@@ -140,133 +135,26 @@ export function drillSessionHandle(
   }
 }
 
-/** Drill seconds on an animated value, running from the moment the run opened to the drill's end. */
-function playedSince(startedAt: number, durationSeconds: number): number {
-  return Math.min(Math.max((performance.now() - startedAt) / 1000, 0), durationSeconds)
-}
-
-/** Runs the clock on from the seconds played since the run opened to the drill's end. */
-function runClock(clock: AnimatedValue, startedAt: number, durationSeconds: number): void {
-  const played = playedSince(startedAt, durationSeconds)
-  clock.setValue(played)
-  clock.timing(durationSeconds, { durationMs: (durationSeconds - played) * 1000 })
-}
-
-function DrillRun({
-  player,
-  onEnd,
-  startedAt,
-  chromeTop,
-}: {
-  player: DrillPlayer
-  onEnd: () => void
-  startedAt: number
-  /** Points the bar over the drill takes from the top; nothing is drawn under it. */
-  chromeTop: number
-}) {
-  const { width, height } = useWindowSize()
-  const [windows, setWindows] = useState<readonly DrillWindow[]>(() => [...player.windows])
-  const [stage, setStage] = useState(player.stage)
-  const clock = useMemo(
-    () => animatedValue(playedSince(startedAt, player.durationSeconds)),
-    [startedAt, player],
-  )
-  const latestEnd = useRef(onEnd)
-  useEffect(() => {
-    latestEnd.current = onEnd
-  })
-  useEffect(() => {
-    runClock(clock, startedAt, player.durationSeconds)
-    const timer = setInterval(() => {
-      const elapsed = clock.value()
-      if (elapsed >= player.durationSeconds) {
-        latestEnd.current()
-        return
-      }
-      if (stepDrillPlayer(player, elapsed)) setWindows([...player.windows])
-    }, STEP_MS)
-    return () => {
-      clearInterval(timer)
-      clock.stop()
-    }
-  }, [clock, player, startedAt])
-  const laidOut = useRef({ width: player.input.layout.width, height: player.input.layout.height, chromeTop })
-  useEffect(() => {
-    if (width <= 0 || height <= 0) return
-    const was = laidOut.current
-    if (was.width === width && was.height === height && was.chromeTop === chromeTop) return
-    laidOut.current = { width, height, chromeTop }
-    const insets = { ...player.input.layout.insets, top: chromeTop }
-    const layout = drillLayoutOf({ width, height, insets, displayDensity: null })
-    relayoutDrillPlayer(
-      player,
-      { ...layout, dpPerMm: player.input.layout.dpPerMm },
-      clock.value() - RELAYOUT_LEAD_SECONDS,
-    )
-    stepDrillPlayer(player, clock.value())
-    setWindows([...player.windows])
-    setStage(player.stage)
-  }, [width, height, chromeTop, player, clock])
-  const spread =
-    stage.spread === undefined
-      ? 0
-      : stage.spread.minimum + (stage.spread.maximum - stage.spread.minimum) * SIDE_VIEW_DEFAULT_WIDTH
-  return (
-    <div
-      data-testid="drill-stage"
-      style={{ position: 'absolute', inset: 0, backgroundColor: stage.background }}
-    >
-      <SpriteLayer sprites={stage.statics} clock={clock} spread={spread} />
-      {windows.map((window, index) => (
-        <WindowLayer
-          key={window.serial}
-          window={window}
-          first={index === 0}
-          last={index === windows.length - 1}
-          clock={clock}
-          spread={spread}
-        />
-      ))}
-      {isCanvasDrill(stage.drillId) ? <CanvasDrillRun input={player.input} clock={clock} running /> : null}
-    </div>
-  )
-}
-
 /** One drill from the start to its end, full window. */
 export function DrillHostScreen(props: DrillHostScreenProps) {
   const { drillId, insets, header, onExit, onStart, notice } = props
   const playable = isPlayableDrill(drillId)
-  const [run, setRun] = useState<{ player: DrillPlayer; startedAt: number } | null>(null)
+  // Every start mounts a fresh session: a new seed, clock and player.
+  const [run, setRun] = useState<OpenRun | null>(null)
   const opened = useRef(false)
-  const settings = useRef(props)
-  useEffect(() => {
-    settings.current = props
-  })
+  const serial = useRef(0)
+  // The page's back and Escape reach a running drill first: its listeners go on before this screen's.
+  useState(() => webGameLayerPlatform())
   const exited = useRef(false)
   const exit = useCallback(() => {
     if (exited.current) return
     exited.current = true
     onExit()
   }, [onExit])
-  useStepBack(true, exit)
-
-  // The bar, notice and back button stand over the drill: the play area starts below them.
-  const chrome = useRef<HTMLDivElement>(null)
-  const chromeHeight = useCallback(
-    () => Math.max(settings.current.insets.top, chrome.current?.offsetHeight ?? 0),
-    [],
-  )
-  const [chromeTop, setChromeTop] = useState(insets.top)
-  useLayoutEffect(() => {
-    const element = chrome.current
-    if (element === null) return
-    const measure = () => setChromeTop(chromeHeight())
-    measure()
-    if (typeof ResizeObserver === 'undefined') return
-    const observer = new ResizeObserver(measure)
-    observer.observe(element)
-    return () => observer.disconnect()
-  }, [chromeHeight])
+  const sessionOpen = run !== null
+  useStepBack(true, () => {
+    if (!sessionOpen) exit()
+  })
 
   useEffect(() => {
     if (!playable) return
@@ -274,33 +162,17 @@ export function DrillHostScreen(props: DrillHostScreenProps) {
     const begin = () => {
       if (!mounted) return
       const choice = drillPreferenceHost.choice(drillId as DrillId)
-      const minutes = requestMinutes(choiceRunFields(drillId as DrillId, choice).durationSeconds ?? 60)
+      const fixed = drillRun(drillId as DrillId, choice)
       const handle = drillSessionHandle(
         () => mounted,
         opened,
         () => {
-          const now = settings.current
-          const startedAt = performance.now()
-          const player = createDrillPlayer(
-            drillRunInput({
-              drillId: drillId as DrillId,
-              width: window.innerWidth,
-              height: window.innerHeight,
-              insets: { ...now.insets, top: chromeHeight() },
-              displayDensity: now.displayDensity,
-              glasses: now.glasses,
-              targetEye: now.targetEye,
-              savedCalibration: now.savedCalibration,
-              seed: drillSeed(Date.now()),
-              choice,
-            }),
-          )
-          stepDrillPlayer(player, 0)
-          setRun({ player, startedAt })
+          serial.current += 1
+          setRun({ serial: serial.current, run: fixed, choice })
         },
-        minutes,
+        requestMinutes(fixed.durationSeconds),
       )
-      onStart({ minutes, customised: choice.custom.on }, handle)
+      onStart({ minutes: requestMinutes(fixed.durationSeconds), customised: choice.custom.on }, handle)
     }
     // The remembered choice is read once per app run; a failed read starts from the defaults.
     void drillPreferenceHost.ready().then(begin)
@@ -311,56 +183,78 @@ export function DrillHostScreen(props: DrillHostScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
+  const glasses = props.glasses
+  const eye = glasses ? drillEyeFor(props.targetEye) : null
+  const palette = useMemo(
+    () => (glasses ? glassesDrillPalette(props.savedCalibration ?? defaultCalibrationDraft) : undefined),
+    [glasses, props.savedCalibration],
+  )
+
   return (
     <div
       data-testid="drill-host"
       data-drill={drillId}
-      data-started-at={run?.startedAt}
       style={{ position: 'fixed', inset: 0, overflow: 'hidden', backgroundColor: '#F6F7FB' }}
     >
       {run !== null ? (
-        <DrillRun player={run.player} startedAt={run.startedAt} onEnd={exit} chromeTop={chromeTop} />
-      ) : null}
-      <div
-        ref={chrome}
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          paddingTop: insets.top,
-          display: 'flex',
-          flexDirection: 'column',
-          pointerEvents: 'none',
-        }}
-      >
-        {header === undefined ? null : <div style={{ pointerEvents: 'auto' }}>{header}</div>}
-        {notice === null ? null : (
-          <p role="status" style={{ margin: '8px 16px', color: '#1B1E3A', pointerEvents: 'auto' }}>
-            {notice}
-          </p>
-        )}
-        <button
-          type="button"
-          data-testid="drill-back"
-          onClick={exit}
+        <DrillSession
+          key={run.serial}
+          drillId={drillId as DrillId}
+          speed={run.run.speed}
+          durationSeconds={run.run.durationSeconds}
+          custom={run.run.custom ?? null}
+          directionAxis={run.choice.directionAxis}
+          directionPattern={run.choice.directionPattern}
+          distractors={run.choice.distractors}
+          width={run.choice.width}
+          onWidthChanged={(width) => drillPreferenceHost.change(drillId as DrillId, { width })}
+          insets={insets}
+          displayDensity={densityOf(props.displayDensity)}
+          eye={eye}
+          palette={palette}
+          usageParams={drillStartParams(drillId as DrillId, run.run, run.choice, eye, props.from)}
+          onFinished={exit}
+          onEnd={exit}
+        />
+      ) : (
+        <div
           style={{
-            alignSelf: 'flex-start',
-            margin: 16,
-            minHeight: 48,
-            padding: '0 20px',
-            borderRadius: 24,
-            pointerEvents: 'auto',
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            paddingTop: insets.top,
+            display: 'flex',
+            flexDirection: 'column',
           }}
         >
-          {t('common.back')}
-        </button>
-        {playable ? null : (
-          <p style={{ margin: 16, color: '#1B1E3A' }}>
-            {t(`drills.${drillId}.title`)}: {t('drills.notAvailable')}
-          </p>
-        )}
-      </div>
+          {header === undefined ? null : <div>{header}</div>}
+          {notice === null ? null : (
+            <p role="status" style={{ margin: '8px 16px', color: '#1B1E3A' }}>
+              {notice}
+            </p>
+          )}
+          <button
+            type="button"
+            data-testid="drill-back"
+            onClick={exit}
+            style={{
+              alignSelf: 'flex-start',
+              margin: 16,
+              minHeight: 48,
+              padding: '0 20px',
+              borderRadius: 24,
+            }}
+          >
+            {t('common.back')}
+          </button>
+          {playable ? null : (
+            <p style={{ margin: 16, color: '#1B1E3A' }}>
+              {t(`drills.${drillId}.title`)}: {t('drills.notAvailable')}
+            </p>
+          )}
+        </div>
+      )}
     </div>
   )
 }
