@@ -7,7 +7,7 @@ import { SWIPE_2048_TEXT_MORE } from './swipe2048TextMore'
 
 export const SWIPE_2048_TITLE = '2048'
 
-export interface Swipe2048Words {
+export type Swipe2048Words = {
   description: string
   gameOver: string
   /** What the touch layer is called to accessibility readers. */
@@ -70,7 +70,7 @@ export function swipe2048LocaleFor(localeTag: string): string {
 }
 
 export function swipe2048Words(localeTag: string): Swipe2048Words {
-  const further = moreGameText(SWIPE_2048_TEXT_MORE, localeTag, EN as unknown as Record<string, string>)
+  const further = moreGameText(SWIPE_2048_TEXT_MORE, localeTag, EN)
   if (further) return further as unknown as Swipe2048Words
   return SWIPE_2048_TEXT[swipe2048LocaleFor(localeTag)]
 }
