@@ -13,6 +13,7 @@ import { EngineProbe } from './engineProbe'
 import { EyeStabilizationProbe } from './eyeStabilizationProbe'
 import { FastMatchBenchProbe } from './fastMatchBench'
 import { FlappyBenchProbe } from './flappyBench'
+import { Swipe2048BenchProbe } from './swipe2048Bench'
 import { HostProbe } from './hostProbe'
 import { LetterCountBenchProbe } from './letterCountBench'
 import { MiddleMatchBenchProbe } from './middleMatchBench'
@@ -64,6 +65,8 @@ export function probeFor(path: string): ReactElement | null {
       return <FastMatchBenchProbe />
     case '/__probe/flappy-bench':
       return <FlappyBenchProbe />
+    case '/__probe/swipe-2048-bench':
+      return <Swipe2048BenchProbe />
     case '/__probe/grid-recall-bench':
       return <GridRecallBenchProbe />
     case '/__probe/letter-count-bench':
