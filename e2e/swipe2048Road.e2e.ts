@@ -1,5 +1,6 @@
 import { afterEach, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
+import { mkdirSync } from 'node:fs'
 import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
 import { productionOrigin } from './sites'
@@ -60,6 +61,10 @@ it(
       }
       // Keys are refused while a slide runs, so each waits for the last one to end.
       await page.waitForTimeout(120)
+      if (turns === 20) {
+        mkdirSync('test-results', { recursive: true })
+        await page.screenshot({ path: 'test-results/swipe-2048-playing.png' })
+      }
       turns++
       expect(turns).toBeLessThan(3000)
     }
@@ -68,6 +73,7 @@ it(
     await expect
       .poll(() => page.getByTestId('swipe-2048-veil').getAttribute('aria-label'))
       .toMatch(/^Game Over! \d+$/)
+    await page.screenshot({ path: 'test-results/swipe-2048-over.png' })
     const finalScore = Number(await game.getAttribute('data-score'))
     expect(finalScore).toBeGreaterThan(0)
 
