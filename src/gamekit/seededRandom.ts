@@ -16,3 +16,15 @@ export function seededRandom(seed: number): SeededRandom {
   }
   return Object.assign(next, { nextInt: (n: number) => Math.floor(next() * n) })
 }
+
+/**
+ * One Mulberry32 draw on a state kept by the caller (a session record that must be copied or
+ * saved as plain data): the new state and the draw in [0, 1).
+ */
+export function mulberry32Step(state: number): { state: number; value: number } {
+  const next = (state + 0x6d2b79f5) >>> 0
+  let t = next
+  t = Math.imul(t ^ (t >>> 15), t | 1)
+  t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+  return { state: next, value: ((t ^ (t >>> 14)) >>> 0) / 4294967296 }
+}

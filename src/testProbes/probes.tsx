@@ -14,6 +14,7 @@ import { EyeStabilizationProbe } from './eyeStabilizationProbe'
 import { FastMatchBenchProbe } from './fastMatchBench'
 import { FlappyBenchProbe } from './flappyBench'
 import { FlowerTapBenchProbe } from './flowerTapBench'
+import { Swipe2048BenchProbe } from './swipe2048Bench'
 import { HostProbe } from './hostProbe'
 import { LetterCountBenchProbe } from './letterCountBench'
 import { MiddleMatchBenchProbe } from './middleMatchBench'
@@ -67,6 +68,8 @@ export function probeFor(path: string): ReactElement | null {
       return <FlappyBenchProbe />
     case '/__probe/flower-tap-bench':
       return <FlowerTapBenchProbe />
+    case '/__probe/swipe-2048-bench':
+      return <Swipe2048BenchProbe />
     case '/__probe/grid-recall-bench':
       return <GridRecallBenchProbe />
     case '/__probe/letter-count-bench':

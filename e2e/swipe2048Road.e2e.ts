@@ -1,0 +1,105 @@
+import { afterEach, expect, it } from 'vitest'
+import { createHash } from 'node:crypto'
+import { mkdirSync } from 'node:fs'
+import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
+import { openBrowser, type TestBrowser } from './browser'
+import { productionOrigin } from './sites'
+
+let browser: TestBrowser | null = null
+afterEach(async () => {
+  await browser?.close()
+  browser = null
+})
+
+const KEYS = ['ArrowDown', 'ArrowLeft', 'ArrowRight', 'ArrowUp'] as const
+
+it(
+  'plays 2048 from the library with keys and swipes until the board locks',
+  { timeout: 300_000 },
+  async () => {
+    browser = await openBrowser()
+    const { page, errors } = browser
+    await page.addInitScript(captureHostWrites)
+    await page.goto(productionOrigin())
+    await page.getByTestId('welcome-start').click()
+    await page.getByTestId('play-mode-Brain').click()
+    await page.getByTestId('play-mode-continue').click()
+    await page.getByTestId('tab-Games').click()
+    await page.getByTestId('game-card-Swipe2048').click()
+    await page.getByTestId('pre-game-brief').waitFor()
+    await page.getByTestId('brief-play').click()
+
+    const game = page.getByTestId('swipe-2048-game')
+    await game.waitFor({ timeout: 30000 })
+    await expect
+      .poll(() => page.getByTestId('swipe-2048-description').textContent())
+      .toBe('Swipe to join the tiles, get to 2048!')
+    const viewport = page.viewportSize() ?? { width: 800, height: 600 }
+    const centre = { x: viewport.width / 2, y: viewport.height / 2 }
+    const swipe = async (dx: number, dy: number) => {
+      await page.mouse.move(centre.x, centre.y)
+      await page.mouse.down()
+      await page.mouse.move(centre.x + dx / 2, centre.y + dy / 2)
+      await page.mouse.move(centre.x + dx, centre.y + dy)
+      await page.mouse.up()
+    }
+
+    const phase = () => game.getAttribute('data-phase', { timeout: 500 }).catch(() => 'gone')
+    let turns = 0
+    let swipes = 0
+    let scoreSeen = '0'
+    while ((await phase()) === 'playing') {
+      const score = (await game.getAttribute('data-score', { timeout: 500 }).catch(() => null)) ?? scoreSeen
+      scoreSeen = score
+      if (turns % 12 === 5) {
+        // A swipe down, then one to the left, with the mouse.
+        await swipe(0, 80)
+        await swipe(-80, 0)
+        swipes += 2
+      } else {
+        await page.keyboard.press(KEYS[turns % KEYS.length])
+      }
+      // Keys are refused while a slide runs, so each waits for the last one to end.
+      await page.waitForTimeout(120)
+      if (turns === 20) {
+        mkdirSync('test-results', { recursive: true })
+        await page.screenshot({ path: 'test-results/swipe-2048-playing.png' })
+      }
+      turns++
+      expect(turns).toBeLessThan(3000)
+    }
+    expect(swipes).toBeGreaterThan(0)
+    await page.getByTestId('swipe-2048-veil').waitFor()
+    await expect
+      .poll(() => page.getByTestId('swipe-2048-veil').getAttribute('aria-label'))
+      .toMatch(/^Game Over! \d+$/)
+    await page.screenshot({ path: 'test-results/swipe-2048-over.png' })
+    const finalScore = Number(await game.getAttribute('data-score'))
+    expect(finalScore).toBeGreaterThan(0)
+
+    const result = page.getByTestId('result-screen')
+    const overAt = Date.now()
+    await result.waitFor({ timeout: 20000 })
+    expect(Date.now() - overAt).toBeGreaterThanOrEqual(1500)
+
+    const sessions = (await readStored(page, 'session-ledger')) as {
+      sessionId: string
+      gameStableId: string
+    }[]
+    expect(sessions).toHaveLength(1)
+    const [session] = sessions
+    expect(session.gameStableId).toBe('Swipe2048')
+    const writes = (await page.evaluate(
+      () => (window as unknown as { __hostWrites: unknown[] }).__hostWrites,
+    )) as { pending: StoredResult[] }[]
+    const stored = writes.flatMap((doc) => doc.pending).find((entry) => entry.sessionId === session.sessionId)
+    expect(stored?.status).toBe('completed')
+    expect(stored?.payloadDigestHex).toBe(
+      createHash('sha256')
+        .update(stored?.resultJson ?? '', 'utf8')
+        .digest('hex'),
+    )
+    expect(stored?.resultJson).toContain(`"legacyPoints":${finalScore}`)
+    expect(errors).toEqual([])
+  },
+)

@@ -1,0 +1,2 @@
+/** The entry the game registry loads for 2048: the game screen as its default export. */
+export { default } from './Swipe2048Game'

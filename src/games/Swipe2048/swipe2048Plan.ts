@@ -1,0 +1,56 @@
+/**
+ * 2048's launch plan and outcome. The game reads neither the launch mode nor the difficulty
+ * recipe: every launch plays the same board, in glasses colours for red-blue play.
+ */
+import { cssColour } from '../../gamekit/eyeColours'
+import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
+import type { GameOutcome } from '../../webhost/portedResult'
+import { STANDARD_PALETTE, glassesPalette, type Swipe2048Palette } from './swipe2048Palettes'
+import type { Swipe2048EyeMode, Swipe2048Session } from './swipe2048Rules'
+import { swipe2048Words, type Swipe2048Words } from './swipe2048Text'
+
+export const SWIPE_2048_GAME_ID = 'Swipe2048'
+export const SWIPE_2048_PORT_CONTENT_VERSION = 2
+export const SWIPE_2048_GAME_OVER_HOLD_MS = 2000
+
+export interface Swipe2048Plan {
+  eyeMode: Swipe2048EyeMode
+  palette: Swipe2048Palette
+  words: Swipe2048Words
+}
+
+export function planSwipe2048(envelope: LaunchEnvelope): Swipe2048Plan {
+  if (envelope.gameStableId !== SWIPE_2048_GAME_ID) throw new Error('Not a 2048 launch.')
+  const { protocol, targetEye } = envelope.visualConfiguration
+  if (protocol !== 'NORMAL' && protocol !== 'MFBF') {
+    throw new Error(`2048 does not support the ${String(protocol)} protocol.`)
+  }
+  const words = swipe2048Words(envelope.runtimePreferences.localeTag || 'en')
+  if (protocol === 'NORMAL') return { eyeMode: 'none', palette: STANDARD_PALETTE, words }
+  const calibration = envelope.visualCalibration
+  return {
+    eyeMode: targetEye === 'LEFT' ? 'left' : targetEye === 'RIGHT' ? 'right' : 'mixed',
+    palette: glassesPalette(
+      cssColour(calibration.leftStimulusColor),
+      cssColour(calibration.rightStimulusColor),
+      cssColour(calibration.backgroundColor),
+    ),
+    words,
+  }
+}
+
+export function swipe2048Outcome(
+  session: Swipe2048Session,
+  startedUnixMs: number,
+  endedUnixMs: number,
+): GameOutcome {
+  if (session.overScore === null) throw new Error('The board has not locked: there is no result.')
+  return {
+    startedUnixTimeMilliseconds: startedUnixMs,
+    endedUnixTimeMilliseconds: endedUnixMs,
+    trials: [],
+    legacyPoints: session.overScore,
+    correctCount: 0,
+    incorrectCount: 0,
+  }
+}
