@@ -6,7 +6,10 @@ import { writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 
-export const LEVELS_FILE = resolve(dirname(fileURLToPath(import.meta.url)), '../src/games/CandyMatch/candyMatchLevels.ts')
+export const LEVELS_FILE = resolve(
+  dirname(fileURLToPath(import.meta.url)),
+  '../src/games/CandyMatch/candyMatchLevels.ts',
+)
 
 const LEVEL_COUNT = 100
 const LETTERS = ['.', 'p', 'w', 's', 't', 'j', 'x', 'd']
@@ -95,7 +98,8 @@ const FIXED = {
     limit: { kind: 'moves', amount: 33 },
     colours: 5,
     stars: [5000, 8600, 15000],
-    cells: 'pppp.pppppjjp.pjjppjjpppjjp..ppppp..ppppppppppppppppppsssssssssddddsddddpppdsdppppppdsdpppxtpdsdptx',
+    cells:
+      'pppp.pppppjjp.pjjppjjpppjjp..ppppp..ppppppppppppppppppsssssssssddddsddddpppdsdppppppdsdpppxtpdsdptx',
     targets: [
       { kind: 'score', count: 5000 },
       { kind: 'blocks', count: 38 },
@@ -194,14 +198,24 @@ function drawCells(random, n, columns, rows, wantsJelly) {
 
 function drawLevel(random, n) {
   const fixed = FIXED[n]
-  if (fixed?.cells !== undefined) return { ...fixed, limit: { ...fixed.limit }, stars: [...fixed.stars], targets: fixed.targets.map((t) => ({ ...t })) }
+  if (fixed?.cells !== undefined)
+    return {
+      ...fixed,
+      limit: { ...fixed.limit },
+      stars: [...fixed.stars],
+      targets: fixed.targets.map((t) => ({ ...t })),
+    }
   const timed = fixed?.limit.kind === 'time' || (n >= FIRST_TIME && TIME_LEVELS.has(n))
   let [columns, rows] = random.chance(0.68) ? [9, 11] : OTHER_SIZES[random.below(OTHER_SIZES.length)]
   if (fixed) [columns, rows] = [fixed.columns, fixed.rows]
   const colours = fixed?.colours ?? (n === 24 || n === 74 ? 3 : [4, 5, 5, 5, 6][random.below(5)])
   const band = Math.floor((n - 1) / 25)
   const moves = Math.min(61, Math.max(6, random.between(12 + 3 * band, 30 + 6 * band)))
-  const limit = fixed?.limit ?? (timed ? { kind: 'time', amount: n >= 60 && random.chance(0.3) ? (random.chance(0.5) ? 80 : 90) : 60 } : { kind: 'moves', amount: moves })
+  const limit =
+    fixed?.limit ??
+    (timed
+      ? { kind: 'time', amount: n >= 60 && random.chance(0.3) ? (random.chance(0.5) ? 80 : 90) : 60 }
+      : { kind: 'moves', amount: moves })
 
   const kinds = []
   if (!fixed) {
@@ -221,18 +235,26 @@ function drawLevel(random, n) {
     if (kind === 'blocks') {
       const layers = jellyLayers(cells)
       if (layers === 0) continue
-      targets.push({ kind: 'blocks', count: random.chance(0.15) ? Math.max(0, layers - random.between(1, layers)) : layers })
+      targets.push({
+        kind: 'blocks',
+        count: random.chance(0.15) ? Math.max(0, layers - random.between(1, layers)) : layers,
+      })
     } else if (kind === 'collect') {
       const pair = random.chance(0.8)
       const firstColour = random.below(Math.min(colours, 5) - 1)
       targets.push({ kind: 'collect', count: random.between(10, 35), colour: firstColour })
-      if (pair && targets.length < 3) targets.push({ kind: 'collect', count: random.between(10, 35), colour: firstColour + 1 })
+      if (pair && targets.length < 3)
+        targets.push({ kind: 'collect', count: random.between(10, 35), colour: firstColour + 1 })
     } else if (targets.length < 3) {
       if (random.chance(0.6) && targets.length < 2) {
         targets.push({ kind: 'ingredient', count: random.between(1, 3), ingredient: 'ingredient_01' })
         targets.push({ kind: 'ingredient', count: random.between(1, 3), ingredient: 'ingredient_02' })
       } else {
-        targets.push({ kind: 'ingredient', count: random.between(1, 4), ingredient: random.chance(0.5) ? 'ingredient_01' : 'ingredient_02' })
+        targets.push({
+          kind: 'ingredient',
+          count: random.between(1, 4),
+          ingredient: random.chance(0.5) ? 'ingredient_01' : 'ingredient_02',
+        })
       }
     }
   }
@@ -259,7 +281,8 @@ export function candyMatchLevelCounts(levels) {
     counts.sizes[size] = (counts.sizes[size] ?? 0) + 1
     counts.limits[level.limit.kind]++
     counts.colours[level.colours]++
-    for (const kind of ['blocks', 'collect', 'ingredient']) if (level.targets.some((t) => t.kind === kind)) counts.targets[kind]++
+    for (const kind of ['blocks', 'collect', 'ingredient'])
+      if (level.targets.some((t) => t.kind === kind)) counts.targets[kind]++
     for (const letter of LETTERS) if (level.cells.includes(letter)) counts.letters[letter]++
   }
   return counts

@@ -5,7 +5,10 @@ import { hasMatches, startLevel, type CandyLevel } from './candyMatchRules'
 const FIELDS = ['cells', 'colours', 'columns', 'limit', 'number', 'rows', 'stars', 'targets']
 
 function jellyLayers(cells: string): number {
-  return [...cells].reduce((sum, letter) => sum + (letter === 'j' || letter === 'x' ? 1 : letter === 'd' ? 2 : 0), 0)
+  return [...cells].reduce(
+    (sum, letter) => sum + (letter === 'j' || letter === 'x' ? 1 : letter === 'd' ? 2 : 0),
+    0,
+  )
 }
 
 /** Some column's lowest cell that is not a hole can hold a piece, so ingredients can leave. */
@@ -35,17 +38,27 @@ describe('the level table', () => {
       expect(level.rows).toBeLessThanOrEqual(11)
       expect(level.cells, where).toMatch(new RegExp(`^[.pwstjxd]{${level.columns * level.rows}}$`))
       const { kind, amount } = level.limit
-      expect(kind === 'moves' ? amount >= 6 && amount <= 61 : kind === 'time' && amount >= 60 && amount <= 90, where).toBe(true)
+      expect(
+        kind === 'moves' ? amount >= 6 && amount <= 61 : kind === 'time' && amount >= 60 && amount <= 90,
+        where,
+      ).toBe(true)
       expect(level.colours).toBeGreaterThanOrEqual(3)
       expect(level.colours).toBeLessThanOrEqual(6)
       const [one, two, three] = level.stars
-      expect(level.stars.every(Number.isInteger) && one < two && two < three && level.stars.length === 3, where).toBe(true)
+      expect(
+        level.stars.every(Number.isInteger) && one < two && two < three && level.stars.length === 3,
+        where,
+      ).toBe(true)
       expect(level.targets.length >= 1 && level.targets.length <= 3, where).toBe(true)
-      expect(level.targets.filter((t) => t.kind === 'score'), where).toEqual([{ kind: 'score', count: one }])
+      expect(
+        level.targets.filter((t) => t.kind === 'score'),
+        where,
+      ).toEqual([{ kind: 'score', count: one }])
       for (const target of level.targets) {
         expect(Number.isInteger(target.count) && target.count >= 0, where).toBe(true)
         if (target.kind === 'collect') expect(target.colour, where).toBeLessThan(level.colours)
-        if (target.kind === 'blocks') expect(target.count, where).toBeLessThanOrEqual(jellyLayers(level.cells))
+        if (target.kind === 'blocks')
+          expect(target.count, where).toBeLessThanOrEqual(jellyLayers(level.cells))
         if (target.kind === 'ingredient') {
           expect(['ingredient_01', 'ingredient_02'], where).toContain(target.ingredient)
           expect(kind, where).toBe('moves')
@@ -66,7 +79,10 @@ describe('the level table', () => {
       colours: 4,
       stars: [100, 200, 300],
       cells: 'pppppppppppjjpppppppjjppppppppppppppppppppppp',
-      targets: [{ kind: 'score', count: 100 }, { kind: 'blocks', count: 4 }],
+      targets: [
+        { kind: 'score', count: 100 },
+        { kind: 'blocks', count: 4 },
+      ],
     })
     expect(last).toEqual({
       number: 100,
@@ -75,8 +91,12 @@ describe('the level table', () => {
       limit: { kind: 'moves', amount: 33 },
       colours: 5,
       stars: [5000, 8600, 15000],
-      cells: 'pppp.pppppjjp.pjjppjjpppjjp..ppppp..ppppppppppppppppppsssssssssddddsddddpppdsdppppppdsdpppxtpdsdptx',
-      targets: [{ kind: 'score', count: 5000 }, { kind: 'blocks', count: 38 }],
+      cells:
+        'pppp.pppppjjp.pjjppjjpppjjp..ppppp..ppppppppppppppppppsssssssssddddsddddpppdsdppppppdsdpppxtpdsdptx',
+      targets: [
+        { kind: 'score', count: 5000 },
+        { kind: 'blocks', count: 38 },
+      ],
     })
     expect(CANDY_MATCH_LEVELS[10]).toMatchObject({
       columns: 5,
@@ -85,7 +105,10 @@ describe('the level table', () => {
       colours: 5,
       stars: [100, 1800, 2300],
       cells: 'p'.repeat(50),
-      targets: [{ kind: 'ingredient', count: 1, ingredient: 'ingredient_02' }, { kind: 'score', count: 100 }],
+      targets: [
+        { kind: 'ingredient', count: 1, ingredient: 'ingredient_02' },
+        { kind: 'score', count: 100 },
+      ],
     })
     expect(CANDY_MATCH_LEVELS[16]).toMatchObject({
       columns: 9,
@@ -93,7 +116,11 @@ describe('the level table', () => {
       limit: { kind: 'moves', amount: 19 },
       colours: 5,
       stars: [1000, 2500, 3800],
-      targets: [{ kind: 'collect', count: 20, colour: 0 }, { kind: 'collect', count: 25, colour: 1 }, { kind: 'score', count: 1000 }],
+      targets: [
+        { kind: 'collect', count: 20, colour: 0 },
+        { kind: 'collect', count: 25, colour: 1 },
+        { kind: 'score', count: 1000 },
+      ],
     })
     expect(CANDY_MATCH_LEVELS[19]).toMatchObject({
       columns: 9,
@@ -101,7 +128,11 @@ describe('the level table', () => {
       limit: { kind: 'time', amount: 60 },
       colours: 5,
       stars: [1000, 2500, 3800],
-      targets: [{ kind: 'collect', count: 25, colour: 0 }, { kind: 'collect', count: 35, colour: 1 }, { kind: 'score', count: 1000 }],
+      targets: [
+        { kind: 'collect', count: 25, colour: 0 },
+        { kind: 'collect', count: 35, colour: 1 },
+        { kind: 'score', count: 1000 },
+      ],
     })
     const firstWith = (test: (level: CandyLevel) => boolean): number => CANDY_MATCH_LEVELS.findIndex(test) + 1
     expect(firstWith((l) => l.targets.some((t) => t.kind === 'ingredient'))).toBe(11)
@@ -121,7 +152,8 @@ describe('the level table', () => {
       sizes[size] = (sizes[size] ?? 0) + 1
       limits[level.limit.kind]++
       colours[level.colours]++
-      for (const kind of ['blocks', 'collect', 'ingredient'] as const) if (level.targets.some((t) => t.kind === kind)) targets[kind]++
+      for (const kind of ['blocks', 'collect', 'ingredient'] as const)
+        if (level.targets.some((t) => t.kind === kind)) targets[kind]++
       for (const letter of Object.keys(letters)) if (level.cells.includes(letter)) letters[letter]++
     }
     expect(CANDY_MATCH_LEVEL_COUNTS).toEqual({ sizes, limits, colours, targets, letters })

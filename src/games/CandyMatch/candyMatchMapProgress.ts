@@ -106,7 +106,10 @@ export function resultMetrics(
     { key: 'candyScore', value: Number.isFinite(score) ? Math.max(0, score) : 0 },
     { key: 'candyWon', value: won ? 1 : 0 },
     { key: 'candyRandom', value: choice.randomBoard ? 1 : 0 },
-    { key: CANDY_MATCH_HIGHEST_LEVEL_KEY, value: won ? Math.max(carried, Math.min(CANDY_MATCH_MAX_LEVEL, level + 1)) : carried },
+    {
+      key: CANDY_MATCH_HIGHEST_LEVEL_KEY,
+      value: won ? Math.max(carried, Math.min(CANDY_MATCH_MAX_LEVEL, level + 1)) : carried,
+    },
     { key: 'candyLegacyHighestLevel', value: 0 },
   ]
 }

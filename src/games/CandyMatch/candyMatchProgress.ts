@@ -88,13 +88,20 @@ export function unpackCandyMatchStars(values: readonly unknown[]): number[] {
 }
 
 /** The earlier version's saved level becomes the highest reached as it is; the same record unless it rose. */
-export function withLegacyCandyMatchLevel(progress: CandyMatchProgress, value: unknown): CandyMatchProgress {
+export function withLegacyCandyMatchLevel(
+  progress: CandyMatchProgress,
+  value: unknown,
+): CandyMatchProgress {
   const level = readNumber(value, 0, CANDY_MATCH_MAX_LEVEL, 0)
-  return level > progress.highestReached ? { ...progress, highestReached: level, stars: [...progress.stars], bestScores: [...progress.bestScores] } : progress
+  if (level <= progress.highestReached) return progress
+  return { ...progress, highestReached: level, stars: [...progress.stars], bestScores: [...progress.bestScores] }
 }
 
 /** Each level's stars raised to the earlier version's; the same record unless one rose. */
-export function withLegacyCandyMatchStars(progress: CandyMatchProgress, values: readonly unknown[]): CandyMatchProgress {
+export function withLegacyCandyMatchStars(
+  progress: CandyMatchProgress,
+  values: readonly unknown[],
+): CandyMatchProgress {
   const stars = progress.stars.map((stored, i) => Math.max(stored, readNumber(values[i], 0, 3, 0)))
   if (stars.every((value, i) => value === progress.stars[i])) return progress
   return { ...progress, stars, bestScores: [...progress.bestScores] }
