@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { candyMatchLaunchParameters, normalizeCandyMatchProgress } from './candyMatchProgress'
+import {
+  candyMatchLaunchParameters,
+  candyMatchLegacyStarsKey,
+  normalizeCandyMatchProgress,
+  unpackCandyMatchStars,
+  withLegacyCandyMatchLevel,
+  withLegacyCandyMatchStars,
+} from './candyMatchProgress'
 
 describe('candy match progress', () => {
   it('normalises any value, rounding and clamping numbers', () => {
@@ -43,5 +50,37 @@ describe('candy match progress', () => {
     expect(full[1].value).toBe(4 ** 12 - 1)
     expect(full[9].value).toBe(4 ** 4 - 1)
     expect(candyMatchLaunchParameters('junk')[0]).toEqual({ key: 'candyHighestLevel', value: 1 })
+  })
+})
+
+describe('candy match progress from the earlier app version', () => {
+  it.each([
+    [7, 'Level.007.StarsCount'],
+    [100, 'Level.100.StarsCount'],
+  ])('keeps the stars of level %s under %s', (level, key) => {
+    expect(candyMatchLegacyStarsKey(level)).toBe(key)
+  })
+
+  it('takes the saved level as the highest reached, as it is, only when it is higher', () => {
+    const start = normalizeCandyMatchProgress({ highestReached: 5 })
+    expect(withLegacyCandyMatchLevel(start, 12)).toEqual({ ...start, highestReached: 12 })
+    expect(withLegacyCandyMatchLevel(start, 4)).toBe(start)
+    expect(withLegacyCandyMatchLevel(start, 'junk')).toBe(start)
+    expect(withLegacyCandyMatchLevel(start, 99999999).highestReached).toBe(16777216)
+  })
+
+  it('only raises stars, answering the same record when none rose', () => {
+    const start = normalizeCandyMatchProgress({ stars: [2, 2, 0] })
+    const raised = withLegacyCandyMatchStars(start, [1, 3, 7, undefined, -2])
+    expect(raised.stars.slice(0, 5)).toEqual([2, 3, 3, 0, 0])
+    expect(start.stars.slice(0, 3)).toEqual([2, 2, 0])
+    expect(withLegacyCandyMatchStars(raised, [1, 2, 3])).toBe(raised)
+  })
+
+  it('unpacks what it packs', () => {
+    const stars = Array.from({ length: 100 }, (_, i) => (i * 7) % 4)
+    const values = candyMatchLaunchParameters({ stars }).slice(1).map((p) => p.value)
+    expect(unpackCandyMatchStars(values)).toEqual(stars)
+    expect(unpackCandyMatchStars([])).toEqual(Array(100).fill(0))
   })
 })

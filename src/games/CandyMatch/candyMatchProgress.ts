@@ -14,6 +14,12 @@ export const CANDY_MATCH_LEVELS_PER_PARAMETER = 12
 export const CANDY_MATCH_STARS_PARAMETER_COUNT = 9
 export const CANDY_MATCH_HIGHEST_LEVEL_KEY = 'candyHighestLevel'
 export const CANDY_MATCH_STARS_KEY_PREFIX = 'candyStars'
+/** The earlier app version's saved highest level. */
+export const CANDY_MATCH_LEGACY_LEVEL_KEY = 'CandyMatchLevel'
+export const CANDY_MAP_STAR_SIZE = 21
+export const CANDY_MAP_MIN_STAR_SIZE = 15
+/** The radius of a map star mark at `CANDY_MAP_STAR_SIZE`. */
+export const CANDY_MAP_STAR_RADIUS = 12.5
 
 export interface CandyMatchProgress {
   schemaVersion: 1
@@ -68,4 +74,40 @@ export function candyMatchLaunchParameters(progress: unknown): KeyedValue[] {
     })
   }
   return parameters
+}
+
+/** The 100 stars packed by `packCandyMatchStars`, values taken as they are (missing ones as 0). */
+export function unpackCandyMatchStars(values: readonly unknown[]): number[] {
+  const stars: number[] = []
+  for (let c = 0; c < CANDY_MATCH_LEVEL_COUNT; c++) {
+    const value = values[Math.floor(c / CANDY_MATCH_LEVELS_PER_PARAMETER)]
+    const v = typeof value === 'number' ? value : 0
+    stars.push(Math.floor(v / 4 ** (c % CANDY_MATCH_LEVELS_PER_PARAMETER)) % 4)
+  }
+  return stars
+}
+
+/** The earlier version's saved level becomes the highest reached as it is; the same record unless it rose. */
+export function withLegacyCandyMatchLevel(
+  progress: CandyMatchProgress,
+  value: unknown,
+): CandyMatchProgress {
+  const level = readNumber(value, 0, CANDY_MATCH_MAX_LEVEL, 0)
+  if (level <= progress.highestReached) return progress
+  return { ...progress, highestReached: level, stars: [...progress.stars], bestScores: [...progress.bestScores] }
+}
+
+/** Each level's stars raised to the earlier version's; the same record unless one rose. */
+export function withLegacyCandyMatchStars(
+  progress: CandyMatchProgress,
+  values: readonly unknown[],
+): CandyMatchProgress {
+  const stars = progress.stars.map((stored, i) => Math.max(stored, readNumber(values[i], 0, 3, 0)))
+  if (stars.every((value, i) => value === progress.stars[i])) return progress
+  return { ...progress, stars, bestScores: [...progress.bestScores] }
+}
+
+/** "Level.007.StarsCount": where the earlier version kept a level's stars. */
+export function candyMatchLegacyStarsKey(level: number): string {
+  return `Level.${String(level).padStart(3, '0')}.StarsCount`
 }

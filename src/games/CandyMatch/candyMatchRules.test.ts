@@ -54,7 +54,9 @@ describe('dealing', () => {
   })
 
   it('names the first letter outside the alphabet', () => {
-    expect(() => startLevel(level({ cells: 'pjq'.padEnd(41, 'p') + 'z' }), 1)).toThrow(/^Unknown Zezed Uzivi cell q$/)
+    expect(() => startLevel(level({ cells: 'pjq'.padEnd(41, 'p') + 'z' }), 1)).toThrow(
+      /^Unknown Zezed Uzivi cell q$/,
+    )
   })
 
   it('deals a match-free board with a piece on exactly the plain cells, alike for one seed', () => {
@@ -66,35 +68,62 @@ describe('dealing', () => {
       expect(state.board.pieces[i] !== null).toBe(cell.kind === 'plain')
     })
     expect(state.board.cells.slice(6, 18).map((c) => `${c.kind}${c.jelly}${c.wire ? 'w' : ''}`)).toEqual([
-      'plain0', 'solid0', 'plain0', 'plain0', 'plain0', 'thriving0',
-      'plain0', 'plain0w', 'plain1', 'plain1w', 'plain2', 'plain0',
+      'plain0',
+      'solid0',
+      'plain0',
+      'plain0',
+      'plain0',
+      'thriving0',
+      'plain0',
+      'plain0w',
+      'plain1',
+      'plain1w',
+      'plain2',
+      'plain0',
     ])
     expect(startLevel(def, 99)).toEqual(state)
     expect(startLevel(def, 100).board.pieces).not.toEqual(state.board.pieces)
-    expect(state).toMatchObject({ score: 0, movesLeft: 20, secondsLeft: 0, phase: 'idle', targetProgress: [0] })
+    expect(state).toMatchObject({
+      score: 0,
+      movesLeft: 20,
+      secondsLeft: 0,
+      phase: 'idle',
+      targetProgress: [0],
+    })
   })
 
   it.each([
     ['one move left', 1, 100, 12],
     ['no moves left', 0, 100, 12],
     ['one move left and two still needed', 1, 2, 2],
-  ])('with %s brings every new piece above the bottom row in as a needed ingredient', (_name, amount, count, expected) => {
-    const def = level({
-      columns: 3,
-      rows: 5,
-      cells: 'p'.repeat(15),
-      limit: { kind: 'moves', amount },
-      targets: [{ kind: 'ingredient', count, ingredient: 'ingredient_02' }, { kind: 'score', count: 100 }],
-      stars: [100, 200, 300],
-    })
-    const pieces = startLevel(def, 5).board.pieces
-    expect(pieces.filter((p) => p?.kind === 'ingredient' && p.ingredient === 'ingredient_02')).toHaveLength(expected)
-    expect(pieces.slice(12).every((p) => p?.kind === 'candy')).toBe(true)
-  })
+  ])(
+    'with %s brings every new piece above the bottom row in as a needed ingredient',
+    (_name, amount, count, expected) => {
+      const def = level({
+        columns: 3,
+        rows: 5,
+        cells: 'p'.repeat(15),
+        limit: { kind: 'moves', amount },
+        targets: [
+          { kind: 'ingredient', count, ingredient: 'ingredient_02' },
+          { kind: 'score', count: 100 },
+        ],
+        stars: [100, 200, 300],
+      })
+      const pieces = startLevel(def, 5).board.pieces
+      expect(pieces.filter((p) => p?.kind === 'ingredient' && p.ingredient === 'ingredient_02')).toHaveLength(
+        expected,
+      )
+      expect(pieces.slice(12).every((p) => p?.kind === 'candy')).toBe(true)
+    },
+  )
 
   it('makes the draws of an ingredient target of count 0 without bringing it in', () => {
     const single = level({ columns: 1, rows: 1, cells: 'p', limit: { kind: 'moves', amount: 1 } })
-    const withTarget = startLevel({ ...single, targets: [{ kind: 'ingredient', count: 0, ingredient: 'ingredient_01' }] }, 8)
+    const withTarget = startLevel(
+      { ...single, targets: [{ kind: 'ingredient', count: 0, ingredient: 'ingredient_01' }] },
+      8,
+    )
     const without = startLevel(single, 8)
     expect(withTarget.board.pieces[0]).toMatchObject({ kind: 'candy', colour: createDotNetRandom(8).next(5) })
     expect(withTarget.rng.draws).toBe(2)
@@ -109,7 +138,12 @@ describe('swaps', () => {
     const state = handState(quiet)
     const turn = trySwap(state, 0, 1)
     expect(kinds(turn.steps)).toEqual(['swap', 'swapBack', 'settled'])
-    expect(turn.steps[0]).toMatchObject({ from: 0, to: 1, pieceIds: [idAt(state, 0), idAt(state, 1)], durationMs: 200 })
+    expect(turn.steps[0]).toMatchObject({
+      from: 0,
+      to: 1,
+      pieceIds: [idAt(state, 0), idAt(state, 1)],
+      durationMs: 200,
+    })
     expect(turn.state.board).toEqual(state.board)
     expect(turn.state.movesLeft).toBe(20)
     expect(turn.state.rng).toEqual(state.rng)
@@ -135,16 +169,47 @@ describe('swaps', () => {
   })
 
   it.each<[string, string[], number, number, string, number, number]>([
-    ['a sideways swap completing a four down a column', quiet.map((r, i) => (i < 2 ? r.replace(/^(\S+ \S+ )\S+/, '$10') : r)), 13, 12, 'stripedH', 12, 0],
-    ['a swap down a column completing a four along a row', ['2 3 4 5 2', '3 4 5 2 3', '0 0 1 0 4', '5 2 0 3 5', '2 3 4 5 2'], 17, 12, 'stripedV', 12, 0],
-    ['a straight five', ['2 3 4 5 2', '3 4 5 2 3', '0 0 1 0 0', '5 2 0 3 5', '2 3 4 5 2'], 17, 12, 'colourBomb', 12, 555],
+    [
+      'a sideways swap completing a four down a column',
+      quiet.map((r, i) => (i < 2 ? r.replace(/^(\S+ \S+ )\S+/, '$10') : r)),
+      13,
+      12,
+      'stripedH',
+      12,
+      0,
+    ],
+    [
+      'a swap down a column completing a four along a row',
+      ['2 3 4 5 2', '3 4 5 2 3', '0 0 1 0 4', '5 2 0 3 5', '2 3 4 5 2'],
+      17,
+      12,
+      'stripedV',
+      12,
+      0,
+    ],
+    [
+      'a straight five',
+      ['2 3 4 5 2', '3 4 5 2 3', '0 0 1 0 0', '5 2 0 3 5', '2 3 4 5 2'],
+      17,
+      12,
+      'colourBomb',
+      12,
+      555,
+    ],
     ['a T', ['2 3 4 5 2', '3 4 0 2 3', '4 0 1 0 4', '5 2 0 3 5', '2 3 0 5 2'], 7, 12, 'package', 12, 0],
     ['an L', ['2 3 4 5 2', '3 4 5 2 3', '4 5 0 3 4', '5 2 0 4 5', '2 0 1 0 0'], 21, 22, 'package', 22, 0],
   ])('%s makes its special in the first pass', (_name, lines, from, to, special, cell, colour) => {
     const state = handState(lines)
     const turn = trySwap(state, from, to)
     const made = firstPassSteps(turn.steps).filter((s) => s.kind === 'becomeSpecial')
-    expect(made).toEqual([{ kind: 'becomeSpecial', index: cell, piece: { id: state.nextId, kind: 'candy', colour, special }, durationMs: 500 }])
+    expect(made).toEqual([
+      {
+        kind: 'becomeSpecial',
+        index: cell,
+        piece: { id: state.nextId, kind: 'candy', colour, special },
+        durationMs: 500,
+      },
+    ])
     expect(turn.state.movesLeft).toBe(19)
   })
 
@@ -171,7 +236,14 @@ describe('colour bombs', () => {
     expect(swap.kind).toBe('swap')
     expect(clear).toMatchObject({
       kind: 'clear',
-      pieceIds: [idAt(state, 7), idAt(state, 0), idAt(state, 3), idAt(state, 8), idAt(state, 11), idAt(state, 14)],
+      pieceIds: [
+        idAt(state, 7),
+        idAt(state, 0),
+        idAt(state, 3),
+        idAt(state, 8),
+        idAt(state, 11),
+        idAt(state, 14),
+      ],
       cellsHit: [8, 0, 3, 7, 11, 14],
       points: 50,
       fired: [{ index: 8, id: idAt(state, 7), special: 'colourBomb' }],
@@ -192,7 +264,11 @@ describe('colour bombs', () => {
   it('clears the board in waves of columns from two bombs, every piece scoring', () => {
     const state = handState(['0 1 2 3', '1 B B 0', '2 3 0 1'])
     const steps = stepsBeforeCascade(trySwap(state, 5, 6).steps).slice(1)
-    expect(steps.map((s) => (s.kind === 'clear' ? [s.cellsHit, s.points] : s.kind === 'wait' ? [s.reason, s.durationMs] : s.kind))).toEqual([
+    expect(
+      steps.map((s) =>
+        s.kind === 'clear' ? [s.cellsHit, s.points] : s.kind === 'wait' ? [s.reason, s.durationMs] : s.kind,
+      ),
+    ).toEqual([
       [[2, 6, 10, 1, 5, 9], 60],
       ['special', 300],
       [[3, 7, 11, 0, 4, 8], 60],
@@ -213,11 +289,35 @@ describe('clears on a board that does not refill', () => {
   })
 
   it.each([
-    ['an open collect target keeps their jelly', [{ kind: 'collect' as const, colour: 0, count: 10 }], [0], 1, 30, [3]],
-    ['a full collect target hits their cells', [{ kind: 'collect' as const, colour: 0, count: 10 }], [10], 0, 30, [10]],
-    ['a blocks target of count 0 still pays for jelly', [{ kind: 'blocks' as const, count: 0 }], [0], 0, 330, [0]],
+    [
+      'an open collect target keeps their jelly',
+      [{ kind: 'collect' as const, colour: 0, count: 10 }],
+      [0],
+      1,
+      30,
+      [3],
+    ],
+    [
+      'a full collect target hits their cells',
+      [{ kind: 'collect' as const, colour: 0, count: 10 }],
+      [10],
+      0,
+      30,
+      [10],
+    ],
+    [
+      'a blocks target of count 0 still pays for jelly',
+      [{ kind: 'blocks' as const, count: 0 }],
+      [0],
+      0,
+      330,
+      [0],
+    ],
   ])('%s', (_name, targets, progress, jelly, score, after) => {
-    const state = handState(board('0j 0j 1j 2 3'), { targets: [...targets, { kind: 'score', count: 1000000 }], progress: [...progress, 0] })
+    const state = handState(board('0j 0j 1j 2 3'), {
+      targets: [...targets, { kind: 'score', count: 1000000 }],
+      progress: [...progress, 0],
+    })
     const turn = trySwap(state, 17, 12)
     expect([10, 11, 12].map((i) => turn.state.board.cells[i].jelly)).toEqual([jelly, jelly, jelly])
     expect(turn.state.score).toBe(score)
@@ -227,14 +327,17 @@ describe('clears on a board that does not refill', () => {
   it.each([
     ['reached', 100, 'won'],
     ['not reached', 5000, 'lost'],
-  ])('ends a level whose last move meets every target with the first star %s as %s', (_name, firstStar, phase) => {
-    const state = handState(board('0j 0j 1j 2 3'), {
-      limit: { kind: 'moves', amount: 1 },
-      targets: [{ kind: 'blocks', count: 0 }],
-      stars: [firstStar, 6000, 7000],
-    })
-    expect(trySwap(state, 17, 12).state).toMatchObject({ movesLeft: 0, phase })
-  })
+  ])(
+    'ends a level whose last move meets every target with the first star %s as %s',
+    (_name, firstStar, phase) => {
+      const state = handState(board('0j 0j 1j 2 3'), {
+        limit: { kind: 'moves', amount: 1 },
+        targets: [{ kind: 'blocks', count: 0 }],
+        stars: [firstStar, 6000, 7000],
+      })
+      expect(trySwap(state, 17, 12).state).toMatchObject({ movesLeft: 0, phase })
+    },
+  )
 })
 
 describe('seconds and the closing bonus', () => {
@@ -250,10 +353,21 @@ describe('seconds and the closing bonus', () => {
 
   it.each([
     ['a moves level with 20 moves', level({ columns: 9, rows: 9, cells: 'p'.repeat(81) }), 20, 15, 5],
-    ['a time level', level({ columns: 9, rows: 9, cells: 'p'.repeat(81), limit: { kind: 'time', amount: 60 } }), 0, 8, 0],
+    [
+      'a time level',
+      level({ columns: 9, rows: 9, cells: 'p'.repeat(81), limit: { kind: 'time', amount: 60 } }),
+      0,
+      8,
+      0,
+    ],
   ])('converts candies on %s and closes with the fixed waits', (_name, def, moves, converted, movesAfter) => {
     const dealt = startLevel(def, 41)
-    const won: CandyState = { ...dealt, phase: 'won', movesLeft: moves, secondsLeft: def.limit.kind === 'time' ? 30 : 0 }
+    const won: CandyState = {
+      ...dealt,
+      phase: 'won',
+      movesLeft: moves,
+      secondsLeft: def.limit.kind === 'time' ? 30 : 0,
+    }
     const turn = finishLevel(won)
     expect(turn.steps.filter((s) => s.kind === 'bonusConvert')).toHaveLength(converted)
     expect(turn.steps.slice(-3)).toEqual([
@@ -296,11 +410,50 @@ describe('hints', () => {
 })
 
 describe('dealt levels played hint after hint', () => {
-  const mixed = 'pppppppp' + 'pjjddjjp' + 'ppspptpp' + '.pwppxp.' + 'pppppppp' + 'pppppppp' + 'pjpppjpp' + 'pppppppp'
+  const mixed =
+    'pppppppp' + 'pjjddjjp' + 'ppspptpp' + '.pwppxp.' + 'pppppppp' + 'pppppppp' + 'pjpppjpp' + 'pppppppp'
   const levels: [string, CandyLevel][] = [
-    ['obstacles and jelly', level({ columns: 8, rows: 8, cells: mixed, targets: [{ kind: 'blocks', count: 10 }, { kind: 'score', count: 500 }] })],
-    ['ingredients', level({ columns: 8, rows: 8, cells: mixed, limit: { kind: 'moves', amount: 12 }, targets: [{ kind: 'ingredient', count: 2, ingredient: 'ingredient_01' }, { kind: 'score', count: 300 }], stars: [300, 600, 900] })],
-    ['a clock and collecting', level({ columns: 7, rows: 9, cells: 'p'.repeat(63), limit: { kind: 'time', amount: 20 }, colours: 4, targets: [{ kind: 'collect', colour: 1, count: 30 }, { kind: 'score', count: 800 }], stars: [800, 900, 1000] })],
+    [
+      'obstacles and jelly',
+      level({
+        columns: 8,
+        rows: 8,
+        cells: mixed,
+        targets: [
+          { kind: 'blocks', count: 10 },
+          { kind: 'score', count: 500 },
+        ],
+      }),
+    ],
+    [
+      'ingredients',
+      level({
+        columns: 8,
+        rows: 8,
+        cells: mixed,
+        limit: { kind: 'moves', amount: 12 },
+        targets: [
+          { kind: 'ingredient', count: 2, ingredient: 'ingredient_01' },
+          { kind: 'score', count: 300 },
+        ],
+        stars: [300, 600, 900],
+      }),
+    ],
+    [
+      'a clock and collecting',
+      level({
+        columns: 7,
+        rows: 9,
+        cells: 'p'.repeat(63),
+        limit: { kind: 'time', amount: 20 },
+        colours: 4,
+        targets: [
+          { kind: 'collect', colour: 1, count: 30 },
+          { kind: 'score', count: 800 },
+        ],
+        stars: [800, 900, 1000],
+      }),
+    ],
   ]
 
   function checked(start: CandyState, play: (s: CandyState) => CandyTurn): CandyTurn {
@@ -319,7 +472,10 @@ describe('dealt levels played hint after hint', () => {
     let state = startLevel(def, 20261230)
     for (let turn = 0; turn < 40 && state.phase === 'idle'; turn++) {
       const hint = findHint(state)
-      state = hint === null ? checked(state, shuffleBoard).state : checked(state, (s) => trySwap(s, hint.from, hint.to)).state
+      state =
+        hint === null
+          ? checked(state, shuffleBoard).state
+          : checked(state, (s) => trySwap(s, hint.from, hint.to)).state
       if (def.limit.kind === 'time') state = checked(state, tickSecond).state
     }
     if (state.phase === 'won') state = checked(state, finishLevel).state

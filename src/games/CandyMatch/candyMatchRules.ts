@@ -119,7 +119,14 @@ export type CandyStep =
   | { kind: 'becomeSpecial' | 'bonusConvert'; index: number; piece: CandyPiece; durationMs: number }
   | { kind: 'fall'; moves: CandyMove[]; durationMs: number }
   | { kind: 'spawn'; pieces: CandySpawned[]; durationMs: number }
-  | { kind: 'collectIngredient'; id: number; index: number; ingredient: CandyIngredient; points: number; durationMs: number }
+  | {
+      kind: 'collectIngredient'
+      id: number
+      index: number
+      ingredient: CandyIngredient
+      points: number
+      durationMs: number
+    }
   | { kind: 'spread'; from: number; to: number; pieceId: number; durationMs: number }
   | { kind: 'shuffle'; pieceIds: number[]; durationMs: number }
   | { kind: 'settled'; values: CandySettledValues; durationMs: number }
@@ -248,7 +255,11 @@ interface MatchGroup {
   merged: boolean
 }
 
-function searchMatches(grid: Grid, pieces: readonly (CandyPiece | null)[], only: ReadonlySet<number> | null): MatchGroup[] {
+function searchMatches(
+  grid: Grid,
+  pieces: readonly (CandyPiece | null)[],
+  only: ReadonlySet<number> | null,
+): MatchGroup[] {
   const { columns, rows } = grid
   const usable = (piece: CandyPiece | null): piece is CandyPiece =>
     isMatchable(piece) && (only === null || only.has(piece.id))
@@ -434,15 +445,28 @@ function raiseProgress(work: Work, matches: (target: CandyTarget) => boolean): v
 // New pieces and refills
 
 function newPiece(work: Work, row: number): CandyPiece {
-  let piece: CandyPiece = { id: work.nextId++, kind: 'candy', colour: draw(work, work.def.colours), special: 'none' }
+  let piece: CandyPiece = {
+    id: work.nextId++,
+    kind: 'candy',
+    colour: draw(work, work.def.colours),
+    special: 'none',
+  }
   const remaining = isTimeLevel(work) ? work.secondsLeft : work.movesLeft
   work.def.targets.forEach((target, i) => {
     if (target.kind !== 'ingredient') return
     const roll = draw(work, remaining)
     if (roll !== 0 || row === work.rows - 1) return
-    const onBoard = work.pieces.filter((p) => p !== null && p.kind === 'ingredient' && p.ingredient === target.ingredient).length
+    const onBoard = work.pieces.filter(
+      (p) => p !== null && p.kind === 'ingredient' && p.ingredient === target.ingredient,
+    ).length
     if (onBoard < target.count - work.progress[i]) {
-      piece = { id: piece.id, kind: 'ingredient', colour: CANDY_INGREDIENT_COLOUR, special: 'none', ingredient: target.ingredient }
+      piece = {
+        id: piece.id,
+        kind: 'ingredient',
+        colour: CANDY_INGREDIENT_COLOUR,
+        special: 'none',
+        ingredient: target.ingredient,
+      }
     }
   })
   if (isTimeLevel(work) && draw(work, 28) === 1) piece = { ...piece, bonusSeconds: true }
@@ -495,7 +519,8 @@ function refill(work: Work, dealing: boolean): number {
   removeMatches(work, dealing ? null : placedIds)
   for (const [cell, colour] of before) {
     const piece = work.pieces[cell] as CandyPiece
-    if (piece.colour !== colour) work.steps.push({ kind: 'becomeSpecial', index: cell, piece: copyPiece(piece), durationMs: 0 })
+    if (piece.colour !== colour)
+      work.steps.push({ kind: 'becomeSpecial', index: cell, piece: copyPiece(piece), durationMs: 0 })
   }
   if (placed.length === 0) return 0
   work.steps.push({
@@ -551,7 +576,9 @@ interface ClearOrder {
 
 function isGoalCandy(work: Work, piece: CandyPiece): boolean {
   if (!isPlainCandy(piece)) return false
-  return work.def.targets.some((t, i) => t.kind === 'collect' && t.colour === piece.colour && work.progress[i] < t.count)
+  return work.def.targets.some(
+    (t, i) => t.kind === 'collect' && t.colour === piece.colour && work.progress[i] < t.count,
+  )
 }
 
 function clear(work: Work, order: ClearOrder): void {
@@ -583,7 +610,8 @@ function clear(work: Work, order: ClearOrder): void {
       if (piece.kind === 'ingredient') step.points += 100
       else if (piece.special !== 'colourBomb' || work.doubleBomb) step.points += 10
     }
-    if (piece.kind === 'ingredient') raiseProgress(work, (t) => t.kind === 'ingredient' && t.ingredient === piece.ingredient)
+    if (piece.kind === 'ingredient')
+      raiseProgress(work, (t) => t.kind === 'ingredient' && t.ingredient === piece.ingredient)
     else raiseProgress(work, (t) => t.kind === 'collect' && t.colour === piece.colour)
     if (piece.bonusSeconds === true && isTimeLevel(work) && !work.inBonus) work.secondsLeft += 5
     if (!goal) hitCell(work, cell, step)
@@ -675,7 +703,8 @@ function specialSwap(work: Work, from: number, to: number): void {
       if (isMatchable(p) && p.colour === partner.colour) sameColour.push(i)
     })
     if (isStripe(partner.special) || partner.special === 'package') {
-      for (const cell of sameColour) turnSpecial(work, cell, partner.special === 'package' ? 'package' : drawnStripe(work))
+      for (const cell of sameColour)
+        turnSpecial(work, cell, partner.special === 'package' ? 'package' : drawnStripe(work))
       clear(work, { queue: [bombCell], noScore: new Set([bombCell]) })
       return
     }
@@ -689,7 +718,8 @@ function specialSwap(work: Work, from: number, to: number): void {
     return
   }
   const packageWithStripe =
-    (moved.special === 'package' && isStripe(other.special)) || (other.special === 'package' && isStripe(moved.special))
+    (moved.special === 'package' && isStripe(other.special)) ||
+    (other.special === 'package' && isStripe(moved.special))
   if (packageWithStripe) {
     const packageCell = moved.special === 'package' ? to : from
     const column = packageCell % work.columns
@@ -698,7 +728,8 @@ function specialSwap(work: Work, from: number, to: number): void {
     let alternate = 0
     for (let r = row - 1; r <= row + 1; r++) {
       for (let c = column - 1; c <= column + 1; c++) {
-        const cell = Math.min(work.rows - 1, Math.max(0, r)) * work.columns + Math.min(work.columns - 1, Math.max(0, c))
+        const cell =
+          Math.min(work.rows - 1, Math.max(0, r)) * work.columns + Math.min(work.columns - 1, Math.max(0, c))
         if (!isMatchable(work.pieces[cell])) continue
         stripes.set(cell, alternate++ % 2 === 0 ? 'stripedH' : 'stripedV')
       }
@@ -759,7 +790,8 @@ function gravity(work: Work): number {
         if (piece === null) continue
         let below = cell + columns
         while (below < columns * rows && work.cells[below].kind === 'none') below += columns
-        if (below >= columns * rows || work.cells[below].kind !== 'plain' || work.pieces[below] !== null) continue
+        if (below >= columns * rows || work.cells[below].kind !== 'plain' || work.pieces[below] !== null)
+          continue
         work.pieces[below] = piece
         work.pieces[cell] = null
         const known = moves.get(piece.id)
@@ -795,7 +827,14 @@ function ingredientExit(work: Work): boolean {
     work.pieces[lowest] = null
     raiseProgress(work, (t) => t.kind === 'ingredient' && t.ingredient === ingredient)
     addPoints(work, 100)
-    work.steps.push({ kind: 'collectIngredient', id: piece.id, index: lowest, ingredient, points: 100, durationMs: 1000 })
+    work.steps.push({
+      kind: 'collectIngredient',
+      id: piece.id,
+      index: lowest,
+      ingredient,
+      points: 100,
+      durationMs: 1000,
+    })
     clear(work, { queue: [], hitAlways: [lowest] })
     left = true
   }
@@ -807,7 +846,10 @@ function diagonalSlide(work: Work): boolean {
   const moved = new Set<number>()
   const moves: CandyMove[] = []
   const open = (r: number, c: number): boolean =>
-    c >= 0 && c < columns && work.cells[r * columns + c].kind === 'plain' && work.pieces[r * columns + c] === null
+    c >= 0 &&
+    c < columns &&
+    work.cells[r * columns + c].kind === 'plain' &&
+    work.pieces[r * columns + c] === null
   for (let c = 0; c < columns; c++) {
     for (let r = rows - 2; r >= 0; r--) {
       const cell = r * columns + c
@@ -871,7 +913,11 @@ function cascade(work: Work, preference: SwapPreference | null): void {
     const left = ingredientExit(work)
     wait(work, 'spawn', Math.max(0, 200 - Math.max(0, fall - 200)))
     const spawn = refill(work, false)
-    wait(work, 'spawn', Math.max(CASCADE_POLL_MS, CASCADE_POLL_MS * Math.ceil(spawn / CASCADE_POLL_MS)) - spawn)
+    wait(
+      work,
+      'spawn',
+      Math.max(CASCADE_POLL_MS, CASCADE_POLL_MS * Math.ceil(spawn / CASCADE_POLL_MS)) - spawn,
+    )
     const slid = diagonalSlide(work)
     if (!left && !slid && searchMatches(work, work.pieces, null).length === 0) break
   }
@@ -940,7 +986,9 @@ export function trySwap(state: CandyState, from: number, to: number): CandyTurn 
   work.pieces[from] = second
   work.pieces[to] = first
   work.steps.push({ kind: 'swap', from, to, pieceIds: [first.id, second.id], durationMs: SWAP_MS })
-  const lined = searchMatches(work, work.pieces, null).some((g) => g.cells.includes(from) || g.cells.includes(to))
+  const lined = searchMatches(work, work.pieces, null).some(
+    (g) => g.cells.includes(from) || g.cells.includes(to),
+  )
   const specialPair =
     first.kind !== 'ingredient' &&
     second.kind !== 'ingredient' &&
@@ -984,7 +1032,8 @@ const LAST_HINT_PATTERN = HINT_PATTERNS.length - 1
 
 export function findHint(state: CandyState): CandyHint | null {
   const { columns, rows, cells, pieces } = state.board
-  const at = (x: number, y: number): number => (x >= 0 && x < columns && y >= 0 && y < rows ? y * columns + x : -1)
+  const at = (x: number, y: number): number =>
+    x >= 0 && x < columns && y >= 0 && y < rows ? y * columns + x : -1
   for (let colour = 0; colour < 6; colour++) {
     const ofColour = (cell: number): boolean => {
       const piece = cell < 0 ? null : pieces[cell]
@@ -1001,14 +1050,22 @@ export function findHint(state: CandyState): CandyHint | null {
           const a = at(x + ax, y + ay)
           const b = at(x + bx, y + by)
           if (!ofColour(mover) || !ofColour(a) || !ofColour(b) || cells[mover].wire) continue
-          return { from: mover, to: target, pieceIds: [mover, a, b].map((cell) => (pieces[cell] as CandyPiece).id) }
+          return {
+            from: mover,
+            to: target,
+            pieceIds: [mover, a, b].map((cell) => (pieces[cell] as CandyPiece).id),
+          }
         }
         const around = neighbours(state.board, target).filter(ofColour)
         if (around.length >= 3) {
           const inColumn = around.filter((cell) => cell % columns === x).length
           const mover = inColumn >= around.length - inColumn ? around[2] : around[0]
           if (!cells[mover].wire) {
-            return { from: mover, to: target, pieceIds: around.map((cell) => (pieces[cell] as CandyPiece).id) }
+            return {
+              from: mover,
+              to: target,
+              pieceIds: around.map((cell) => (pieces[cell] as CandyPiece).id),
+            }
           }
         }
       }
@@ -1136,11 +1193,19 @@ export function applyCandySteps(state: CandyState, steps: readonly CandyStep[]):
         removeIds(step.pieceIds)
         break
       case 'settled':
-        values = { ...step.values, targetProgress: step.values.targetProgress.slice(), rng: { ...step.values.rng } }
+        values = {
+          ...step.values,
+          targetProgress: step.values.targetProgress.slice(),
+          rng: { ...step.values.rng },
+        }
         break
       case 'wait':
         break
     }
   }
-  return { def: state.def, board: { columns: state.board.columns, rows: state.board.rows, cells, pieces }, ...values }
+  return {
+    def: state.def,
+    board: { columns: state.board.columns, rows: state.board.rows, cells, pieces },
+    ...values,
+  }
 }

@@ -36,13 +36,32 @@ export function handState(lines: string[], options: HandBoardOptions = {}): Cand
         const ingredient = token === 'I2' ? 'ingredient_02' : 'ingredient_01'
         piece = { id: nextId++, kind: 'ingredient', colour: 1000, special: 'none', ingredient }
       } else if (/^\d/.test(token)) {
-        const special = token.includes('h') ? 'stripedH' : token.includes('v') ? 'stripedV' : token.includes('p') ? 'package' : 'none'
+        const special = token.includes('h')
+          ? 'stripedH'
+          : token.includes('v')
+            ? 'stripedV'
+            : token.includes('p')
+              ? 'package'
+              : 'none'
         piece = { id: nextId++, kind: 'candy', colour: Number(token[0]), special }
         if (token.includes('+')) piece.bonusSeconds = true
       }
       cells.push(cell)
       pieces.push(piece)
-      letters += cell.kind === 'none' ? '.' : cell.kind === 'solid' ? 's' : cell.kind === 'thriving' ? 't' : cell.jelly > 0 ? (cell.wire ? 'x' : 'j') : cell.wire ? 'w' : 'p'
+      letters +=
+        cell.kind === 'none'
+          ? '.'
+          : cell.kind === 'solid'
+            ? 's'
+            : cell.kind === 'thriving'
+              ? 't'
+              : cell.jelly > 0
+                ? cell.wire
+                  ? 'x'
+                  : 'j'
+                : cell.wire
+                  ? 'w'
+                  : 'p'
     }
   }
   const limit = options.limit ?? { kind: 'moves', amount: 20 }

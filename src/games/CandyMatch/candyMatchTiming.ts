@@ -21,21 +21,97 @@ export const MENU_CLOSE_MS = 160
 /** Keyframes as [time, value], times rising. */
 export type CandyCurve = readonly (readonly [number, number])[]
 
-export const DESTROY_SCALE: CandyCurve = [[0, 1], [DESTROY_MS, 0]]
-export const SCORE_RISE: CandyCurve = [[0, 0], [1000, 0.852199413886179]]
-export const SCORE_ALPHA: CandyCurve = [[0, 1], [1000, 0]]
-export const OBJECTIVE_BANNER: CandyCurve = [[0, 0], [2600 / 3, 1], [7400 / 3, 1], [3000, 0]]
-export const OBJECTIVE_GOALS: CandyCurve = [[1000, 0], [4400 / 3, 1], [7450 / 3, 1], [3000, 0]]
-export const SETTLE_X: CandyCurve = [[0, 1], [83, 1.1], [133, 1.076], [167, 1.083], [258, 1]]
-export const SETTLE_Y: CandyCurve = [[0, 1], [83, 0.9], [133, 0.908], [167, 0.927], [258, 1]]
-export const SETTLE_OFFSET: CandyCurve = [[0, 0], [83, -0.06], [167, -0.05], [258, 0]]
-export const APPEAR_X: CandyCurve = [[0, 1], [200, 0.219], [393, 1], [740, 1.136], [793, 0.694], [860, 1], [993, 1]]
-export const APPEAR_Y: CandyCurve = [[0, 1], [200, 0.219], [393, 1], [740, 0.891], [793, 1.251], [860, 1], [993, 1]]
-export const APPEAR_OFFSET: CandyCurve = [[0, 0], [860, 0], [893, 0.042], [960, -0.039], [993, 0]]
-export const HINT: CandyCurve = [[0, 1], [317, 1.152], [600, 1], [917, 1.152], [1217, 1], [1500, 1]]
-export const WORD_SCALE: CandyCurve = [[0, 0.2], [533, 1], [1083, 1]]
-export const WORD_ALPHA: CandyCurve = [[0, 1], [533, 1], [1083, 0]]
-export const STAR_SCALE: CandyCurve = [[0, 3], [500, 1]]
+export const DESTROY_SCALE: CandyCurve = [
+  [0, 1],
+  [DESTROY_MS, 0],
+]
+export const SCORE_RISE: CandyCurve = [
+  [0, 0],
+  [1000, 0.852199413886179],
+]
+export const SCORE_ALPHA: CandyCurve = [
+  [0, 1],
+  [1000, 0],
+]
+export const OBJECTIVE_BANNER: CandyCurve = [
+  [0, 0],
+  [2600 / 3, 1],
+  [7400 / 3, 1],
+  [3000, 0],
+]
+export const OBJECTIVE_GOALS: CandyCurve = [
+  [1000, 0],
+  [4400 / 3, 1],
+  [7450 / 3, 1],
+  [3000, 0],
+]
+export const SETTLE_X: CandyCurve = [
+  [0, 1],
+  [83, 1.1],
+  [133, 1.076],
+  [167, 1.083],
+  [258, 1],
+]
+export const SETTLE_Y: CandyCurve = [
+  [0, 1],
+  [83, 0.9],
+  [133, 0.908],
+  [167, 0.927],
+  [258, 1],
+]
+export const SETTLE_OFFSET: CandyCurve = [
+  [0, 0],
+  [83, -0.06],
+  [167, -0.05],
+  [258, 0],
+]
+export const APPEAR_X: CandyCurve = [
+  [0, 1],
+  [200, 0.219],
+  [393, 1],
+  [740, 1.136],
+  [793, 0.694],
+  [860, 1],
+  [993, 1],
+]
+export const APPEAR_Y: CandyCurve = [
+  [0, 1],
+  [200, 0.219],
+  [393, 1],
+  [740, 0.891],
+  [793, 1.251],
+  [860, 1],
+  [993, 1],
+]
+export const APPEAR_OFFSET: CandyCurve = [
+  [0, 0],
+  [860, 0],
+  [893, 0.042],
+  [960, -0.039],
+  [993, 0],
+]
+export const HINT: CandyCurve = [
+  [0, 1],
+  [317, 1.152],
+  [600, 1],
+  [917, 1.152],
+  [1217, 1],
+  [1500, 1],
+]
+export const WORD_SCALE: CandyCurve = [
+  [0, 0.2],
+  [533, 1],
+  [1083, 1],
+]
+export const WORD_ALPHA: CandyCurve = [
+  [0, 1],
+  [533, 1],
+  [1083, 0],
+]
+export const STAR_SCALE: CandyCurve = [
+  [0, 3],
+  [500, 1],
+]
 
 const CELL_UNITS = 0.82
 
