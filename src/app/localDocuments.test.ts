@@ -30,6 +30,7 @@ import { hybridReading, vergenceSummary } from '../vision/vergenceFixtures'
 
 const store = vi.hoisted(() => ({
   failDeletes: new Set<string>(),
+  failReads: new Map<string, Error>(),
   failWrites: new Set<string>(),
   writes: [] as string[],
 }))
@@ -40,6 +41,12 @@ vi.mock('../data/documentStore', async (importOriginal) => {
     // deleteDocument never reports a failure; these tests make one fail that way.
     deleteDocument: async (name: string) => {
       if (!store.failDeletes.has(name)) await real.deleteDocument(name)
+    },
+    readDocument: async (name: string, options?: { failOnError: boolean }) => {
+      const failure = store.failReads.get(name)
+      if (!failure) return real.readDocument(name, options)
+      if (options?.failOnError) throw failure
+      return null
     },
     writeDocument: async (name: string, value: unknown) => {
       if (store.failWrites.has(name)) throw new Error('IndexedDB failed.')
@@ -53,6 +60,7 @@ beforeEach(() => {
   globalThis.indexedDB = new IDBFactory()
   resetDocumentStoreForTests()
   store.failDeletes.clear()
+  store.failReads.clear()
   store.failWrites.clear()
   store.writes.length = 0
 })
@@ -173,6 +181,22 @@ describe('recordCandyMatchResult', () => {
     expect([progress.highestReached, progress.stars[0], progress.bestScores[0]]).toEqual([2, 3, 900])
     await recordCandyMatchResult(result('CandyMatch'))
     expect(store.writes).toEqual(['candy-match-progress'])
+  })
+
+  it('keeps the stored progress when it cannot be read, and reports the failure', async () => {
+    await recordCandyMatchResult(result('CandyMatch'))
+    store.failReads.set('candy-match-progress', new Error('IndexedDB failed.'))
+    await expect(recordCandyMatchResult(result('CandyMatch'))).rejects.toThrow('IndexedDB failed.')
+    store.failReads.clear()
+    expect(store.writes).toEqual(['candy-match-progress'])
+    expect((await loadCandyMatchProgress()).stars[0]).toBe(3)
+  })
+
+  it('reads a damaged document as absent', async () => {
+    store.failReads.set('candy-match-progress', new SyntaxError('Unexpected token'))
+    await recordCandyMatchResult(result('CandyMatch'))
+    store.failReads.clear()
+    expect((await loadCandyMatchProgress()).highestReached).toBe(2)
   })
 })
 

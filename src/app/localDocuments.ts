@@ -277,7 +277,15 @@ export async function loadCandyMatchProgress(): Promise<CandyMatchProgress> {
 export async function recordCandyMatchResult(resultJson: string): Promise<void> {
   const result = readCandyMatchLevelResult(resultJson)
   if (result === null) return
-  const progress = await loadCandyMatchProgress()
+  // A read that fails, unlike a document that is absent or damaged, must not let the defaults
+  // overwrite the stored stars and scores: the failure goes to the caller as a failed write would.
+  const stored = await readDocument(CANDY_MATCH_PROGRESS_DOCUMENT, { failOnError: true }).catch(
+    (error: unknown) => {
+      if (error instanceof SyntaxError) return null
+      throw error
+    },
+  )
+  const progress = normalizeCandyMatchProgress(stored)
   const merged = mergeCandyMatchResult(progress, result)
   if (merged !== progress) await writeDocument(CANDY_MATCH_PROGRESS_DOCUMENT, merged)
 }
