@@ -104,13 +104,13 @@ describe('deal and timing', () => {
 
   it('drops pulses after 500 ms and reports the change', () => {
     const { session } = playing()
-    advanceSudoku(session, 999)
+    advanceSudoku(session, 1300)
     expect(session.cells.some((c) => c.pulses.length > 0)).toBe(false)
     const given = session.cells.findIndex((c) => c.given)
-    selectSudokuCell(session, given, 1000)
-    expect(session.cells[given]!.pulses).toEqual([1000])
-    expect(advanceSudoku(session, 1499)).toBe(false)
-    expect(advanceSudoku(session, 1500)).toBe(true)
+    selectSudokuCell(session, given, 2000)
+    expect(session.cells[given]!.pulses).toEqual([2000])
+    expect(advanceSudoku(session, 2499)).toBe(false)
+    expect(advanceSudoku(session, 2500)).toBe(true)
     expect(session.cells[given]!.pulses).toEqual([])
   })
 })
