@@ -17,7 +17,7 @@ import { createGameClock } from '../../webhost/gameClock'
 import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
 import { layoutSudokuScreen, sudokuTargetAt, SUDOKU_TOOLS } from './sudokuLayout'
-import { createSudokuPainter, SUDOKU_IMAGE_NAMES, type SudokuImages, type SudokuPainter } from './sudokuPainter'
+import { createSudokuPainter, SUDOKU_IMAGE_NAMES, type SudokuImages } from './sudokuPainter'
 import { planSudoku, sudokuOutcome, type SudokuPlan } from './sudokuPlan'
 import {
   advanceSudoku,
@@ -125,17 +125,6 @@ function SudokuScreen(props: GameProps & { plan: SudokuPlan }) {
     }
   }, [engine, addressList])
 
-  const [painter, setPainter] = useState<SudokuPainter | null>(null)
-  useEffect(() => {
-    if (!engine) return
-    const made = createSudokuPainter(engine.ck, engine.typeface, plan.palette, pictures, plan.entryEye)
-    setPainter(made)
-    return () => {
-      setPainter(null)
-      made.dispose()
-    }
-  }, [engine, plan, pictures])
-
   const canvasRef = useRef<HTMLCanvasElement>(null)
   const surfaceRef = useRef<Surface | null>(null)
   const pixelWidth = size ? Math.round(size.width * ratio) : 0
@@ -164,7 +153,9 @@ function SudokuScreen(props: GameProps & { plan: SudokuPlan }) {
       return
     }
     clock.resume(performance.now())
-    if (!layout || !painter || wall.current.delivered) return
+    if (!layout || !engine || wall.current.delivered) return
+    // Made with the loop, so a picture that arrives or a new size gives a painter of its own.
+    const painter = createSudokuPainter(engine.ck, engine.typeface, plan.palette, pictures, plan.entryEye)
     let drawnRevision = -1
     let drawnAtMs = -Infinity
     loop.start((frameMs) => {
@@ -216,8 +207,11 @@ function SudokuScreen(props: GameProps & { plan: SudokuPlan }) {
         latest.current.onCompleted(outcome).catch(() => {})
       }
     })
-    return () => loop.stop()
-  }, [clock, loop, layout, painter, paused, session, plan, ratio])
+    return () => {
+      loop.stop()
+      painter.dispose()
+    }
+  }, [clock, loop, layout, engine, pictures, paused, session, plan, ratio])
 
   const rootRef = useRef<HTMLDivElement>(null)
   const touch = (clientX: number, clientY: number) => {
