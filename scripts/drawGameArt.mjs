@@ -2946,7 +2946,7 @@ function starSearchArt(ck) {
 
 /**
  * Sudoku's icons, 128 x 128, in white on clear: the game tints each one (source-in), so only the
- * shape counts.
+ * shape counts. The heart alone is red, since a full life draws it untinted.
  */
 function sudokuPaints(ck) {
   const fill = new ck.Paint()
@@ -2965,6 +2965,7 @@ function drawSudokuIcon(ck, canvas, name) {
   const { fill, line, done } = sudokuPaints(ck)
   const builder = new ck.PathBuilder()
   if (name === 'heart') {
+    fill.setColor(hex(ck, '#f0301c'))
     builder.moveTo(64, 118)
     builder.cubicTo(-30, 60, 14, -8, 64, 34)
     builder.cubicTo(114, -8, 158, 60, 64, 118)
