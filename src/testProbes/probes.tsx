@@ -24,6 +24,7 @@ import { NumberTapBenchProbe } from './numberTapBench'
 import { QuickMathBenchProbe } from './quickMathBench'
 import { SoundProbe } from './soundProbe'
 import { StarSearchBenchProbe } from './starSearchBench'
+import { SudokuBenchProbe } from './sudokuBench'
 import { SymbolOrderBenchProbe } from './symbolOrderBench'
 import { UfoBounceBenchProbe } from './ufoBounceBench'
 import { TargetRotatorBenchProbe } from './targetRotatorBench'
@@ -54,6 +55,8 @@ export function probeFor(path: string): ReactElement | null {
       return <NumberRingsBenchProbe />
     case '/__probe/block-drop-bench':
       return <BlockDropBenchProbe />
+    case '/__probe/sudoku-bench':
+      return <SudokuBenchProbe />
     case '/__probe/c-count-bench':
       return <CCountBenchProbe />
     case '/__probe/circle-spot-bench':

@@ -52,6 +52,7 @@ export function namedComponent<T extends object>(
 export const SHIPPED_GAME_IDS: readonly string[] = [
   'FlowerTap',
   'Swipe2048',
+  'Sudoku',
   'StarSearch',
   'BlockDrop',
   'Flappy',

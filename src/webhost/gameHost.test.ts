@@ -87,9 +87,9 @@ describe('launching on the web', () => {
 describe('what this build can run', () => {
   it('clears the workout flag of games whose code is not in the build', () => {
     expect(runtimeSupportsGame('CCount')).toBe(true)
-    expect(runtimeSupportsGame('Sudoku')).toBe(false)
+    expect(runtimeSupportsGame('GuessTheWord')).toBe(false)
     expect(runtimeSupportsGame('NoSuchGame')).toBe(false)
-    const games = CATALOG_GAMES.filter((g) => ['CCount', 'Sudoku'].includes(g.stableId) && g.workoutEligible)
+    const games = CATALOG_GAMES.filter((g) => ['CCount', 'GuessTheWord'].includes(g.stableId) && g.workoutEligible)
     const library = workoutLibrary(games)
     expect(library.map((g) => [g.stableId, g.workoutEligible])).toEqual(
       games.map((g) => [g.stableId, g.stableId === 'CCount']),

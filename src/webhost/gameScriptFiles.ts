@@ -36,6 +36,7 @@ const memoryPairsFile = sharedScriptFile(() => import('../games/MemoryMatch/inde
 export const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   FlowerTap: () => import('../games/FlowerTap/index'),
   Swipe2048: () => import('../games/Swipe2048/index'),
+  Sudoku: () => import('../games/Sudoku/index'),
   StarSearch: () => import('../games/StarSearch/index'),
   BlockDrop: () => import('../games/BlockDrop/index'),
   Flappy: () => import('../games/Flappy/index'),

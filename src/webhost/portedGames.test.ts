@@ -70,8 +70,8 @@ describe('game registry', () => {
   it('tells which games have web code; the others stay in the registry but cannot launch', () => {
     expect(hasWebGameCode('CCount')).toBe(true)
     expect(hasWebGameCode('OddOneOut')).toBe(true)
-    expect(hasWebGameCode('Sudoku')).toBe(false)
-    expect('Sudoku' in PORTED_GAMES).toBe(true)
+    expect(hasWebGameCode('GuessTheWord')).toBe(false)
+    expect('GuessTheWord' in PORTED_GAMES).toBe(true)
     expect(hasWebGameCode('NoSuchGame')).toBe(false)
     expect(hasWebGameCode('toString')).toBe(false)
   })
