@@ -11,10 +11,13 @@ function setUp(plan: Partial<ColorBlastPlan> = {}) {
   const cues: string[] = []
   const outcomes: GameOutcome[] = []
   const onRevealed = vi.fn()
-  const controller = createColorBlastController(
-    { ...PLAN, ...plan },
-    { cue: (name) => cues.push(name), onRevealed, onCompleted: (o) => outcomes.push(o), unixNow: () => 5_000_000 },
-  )
+  const controller = createColorBlastController({ ...PLAN, ...plan })
+  controller.connect({
+    cue: (name) => cues.push(name),
+    onRevealed,
+    onCompleted: (o) => outcomes.push(o),
+    unixNow: () => 5_000_000,
+  })
   controller.setView(W, H)
   let t = 1000
   const frames = (count: number, stepMs = 16) => {

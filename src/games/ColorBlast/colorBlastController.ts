@@ -45,6 +45,8 @@ export interface ColorBlastFrameView {
 }
 
 export interface ColorBlastController {
+  /** Hands the controller the host's callbacks; the returned function takes them back. */
+  connect(next: ColorBlastControllerHost): () => void
   setView(width: number, height: number): void
   /** One animation frame at a monotonic time; null while there is nothing to draw. */
   frame(timestampMs: number): ColorBlastFrameView | null
@@ -56,10 +58,15 @@ export interface ColorBlastController {
   readonly reported: boolean
 }
 
-export function createColorBlastController(
-  plan: ColorBlastPlan,
-  host: ColorBlastControllerHost,
-): ColorBlastController {
+const NO_HOST: ColorBlastControllerHost = {
+  cue: () => {},
+  onRevealed: () => {},
+  onCompleted: () => {},
+  unixNow: () => 0,
+}
+
+export function createColorBlastController(plan: ColorBlastPlan): ColorBlastController {
+  let host = NO_HOST
   const clock = createGameClock()
   const listeners = new Set<() => void>()
   let width = 0
@@ -121,6 +128,13 @@ export function createColorBlastController(
   }
 
   return {
+    connect(next) {
+      host = next
+      return () => {
+        if (host === next) host = NO_HOST
+      }
+    },
+
     setView(nextWidth, nextHeight) {
       if (nextWidth <= 0 || nextHeight <= 0) {
         width = 0
