@@ -216,7 +216,13 @@ function ColorBlastScreen(props: GameProps & { plan: ColorBlastPlan }) {
     touchAction: 'none',
   }
   return (
-    <div data-testid="color-blast-game" data-phase={headsUp.phase} style={root}>
+    <div
+      data-testid="color-blast-game"
+      data-phase={headsUp.phase}
+      data-look={plan.glasses ? 'glasses' : 'standard'}
+      data-hint={headsUp.intro ? (fine ? 'mouse' : 'finger') : undefined}
+      style={root}
+    >
       <canvas
         ref={canvasRef}
         aria-hidden
