@@ -20,6 +20,7 @@ import { NumberTapBenchProbe } from './numberTapBench'
 import { SoundProbe } from './soundProbe'
 import { SymbolOrderBenchProbe } from './symbolOrderBench'
 import { UfoBounceBenchProbe } from './ufoBounceBench'
+import { ColorBlastBenchProbe } from './colorBlastBench'
 import { VergenceBenchProbe } from './vergenceBench'
 import { WorkingMemoryBenchProbe } from './workingMemoryBench'
 import { WingWatchBenchProbe } from './wingWatchBench'
@@ -75,6 +76,8 @@ export function probeFor(path: string): ReactElement | null {
       return <NumberTapBenchProbe />
     case '/__probe/ufo-bounce-bench':
       return <UfoBounceBenchProbe />
+    case '/__probe/color-blast-bench':
+      return <ColorBlastBenchProbe />
     case '/__probe/vergence-bench':
       return <VergenceBenchProbe />
     case '/__probe/drill-windows-bench':
