@@ -2342,6 +2342,100 @@ function numberTapArt(ck) {
   return pictures
 }
 
+// --- Zurov Edav ---
+
+/**
+ * A sunny study wall behind the chalkboard: a warm yellow wash with a soft light from above and
+ * scattered sum signs (plus, minus, times and equals) drawn as rounded strokes in lighter and
+ * darker tints. The white version for glasses play keeps the signs as faint greys on white.
+ */
+function drawQuickMathBackdrop(ck, canvas, width, height, name, white) {
+  const random = seeded(fnv1a(name))
+  const paint = new ck.Paint()
+  paint.setAntiAlias(true)
+  const wash = white ? ['#ffffff', '#fbfbfb', '#f6f6f6'] : ['#ffe17a', '#fdd763', '#f6c64e']
+  const wall = ck.Shader.MakeLinearGradient(
+    [0, 0],
+    [0, height],
+    wash.map((c) => hex(ck, c)),
+    [0, 0.5, 1],
+    ck.TileMode.Clamp,
+  )
+  paint.setShader(wall)
+  canvas.drawRect(ck.LTRBRect(0, 0, width, height), paint)
+  paint.setShader(null)
+  wall.delete()
+
+  const unit = Math.min(width, height)
+  const light = ck.Shader.MakeRadialGradient(
+    [width / 2, -0.1 * height],
+    Math.max(width, height) * 0.7,
+    [hex(ck, '#ffffff', white ? 0.2 : 0.35), hex(ck, '#ffffff', 0)],
+    [0, 1],
+    ck.TileMode.Clamp,
+  )
+  paint.setShader(light)
+  canvas.drawRect(ck.LTRBRect(0, 0, width, height), paint)
+  paint.setShader(null)
+  light.delete()
+
+  paint.setStyle(ck.PaintStyle.Stroke)
+  paint.setStrokeCap(ck.StrokeCap.Round)
+  const inks = white ? ['#e4e4e4', '#ececec'] : ['#fff2b8', '#e9b43c', '#f9e08f']
+  const columns = 6
+  const rows = Math.round((columns * height) / width)
+  for (let row = 0; row < rows; row++) {
+    for (let column = 0; column < columns; column++) {
+      if (random() < 0.25) continue
+      const x = ((column + 0.2 + 0.6 * random()) / columns) * width
+      const y = ((row + 0.2 + 0.6 * random()) / rows) * height
+      const r = (0.025 + 0.03 * random()) * unit
+      const turn = (random() - 0.5) * 0.6
+      paint.setColor(hex(ck, inks[Math.floor(random() * inks.length)], white ? 1 : 0.8))
+      paint.setStrokeWidth(0.32 * r)
+      const kind = Math.floor(random() * 4)
+      canvas.save()
+      canvas.translate(x, y)
+      canvas.rotate((turn * 180) / Math.PI, 0, 0)
+      if (kind === 0 || kind === 2) {
+        if (kind === 2) canvas.rotate(45, 0, 0)
+        canvas.drawLine(-r, 0, r, 0, paint)
+        canvas.drawLine(0, -r, 0, r, paint)
+      } else if (kind === 1) {
+        canvas.drawLine(-r, 0, r, 0, paint)
+      } else {
+        canvas.drawLine(-r, -0.4 * r, r, -0.4 * r, paint)
+        canvas.drawLine(-r, 0.4 * r, r, 0.4 * r, paint)
+      }
+      canvas.restore()
+    }
+  }
+  paint.delete()
+}
+
+function quickMathArt(ck) {
+  const pictures = []
+  for (const [orientation, width, height] of [
+    ['portrait', 864, 1870],
+    ['landscape', 1870, 864],
+  ]) {
+    pictures.push({
+      file: `backdrops/quick-math-${orientation}.png`,
+      bytes: png(ck, width, height, (c) =>
+        drawQuickMathBackdrop(ck, c, width, height, `quick-math-${orientation}`, false),
+      ),
+    })
+    // The white art is served from the site's public folder, next to the images folder's tree.
+    pictures.push({
+      file: `../../../public/glasses-white/quick-math/${orientation}.png`,
+      bytes: png(ck, width, height, (c) =>
+        drawQuickMathBackdrop(ck, c, width, height, `quick-math-white-${orientation}`, true),
+      ),
+    })
+  }
+  return pictures
+}
+
 // --- Conveyor Memory ---
 
 // Light cargo pieces: the game multiplies them by each type's colour, so they are drawn in
@@ -2734,22 +2828,6 @@ function drawBlastSparkle(ck, canvas, size, inner) {
   star.delete()
 }
 
-/** The hint's pointing hand: a white finger and palm with a grey outline. */
-function drawTapHand(ck, canvas, size) {
-  const u = size / 100
-  const white = blastPaint(ck, '#ffffff')
-  const line = blastPaint(ck, '#5b6472', 1, 3 * u)
-  const shapes = [
-    ck.RRectXY(ck.LTRBRect(38 * u, 6 * u, 56 * u, 62 * u), 9 * u, 9 * u),
-    ck.RRectXY(ck.LTRBRect(26 * u, 44 * u, 84 * u, 94 * u), 16 * u, 16 * u),
-  ]
-  for (const shape of shapes) canvas.drawRRect(shape, line)
-  for (const shape of shapes) canvas.drawRRect(shape, white)
-  for (const x of [56, 68]) canvas.drawLine(x * u, 50 * u, x * u, 62 * u, line)
-  white.delete()
-  line.delete()
-}
-
 function colorBlastArt(ck) {
   const folder = 'ported/color-blast'
   const picture = (name, width, height, draw) => ({ file: `${folder}/${name}.png`, bytes: png(ck, width, height, draw) })
@@ -2781,7 +2859,436 @@ function colorBlastArt(ck) {
     picture('fx-circle', 200, 200, (c) => drawBlastRing(ck, c, 200, 200, 0.08)),
     picture('fx-sparkle', 512, 512, (c) => drawBlastSparkle(ck, c, 512, 0.06)),
     picture('fx-half-circle', 512, 256, (c) => drawBlastRing(ck, c, 512, 256, 0.06, true)),
-    { file: 'ported/flappy/tap-hand.png', bytes: png(ck, 256, 256, (c) => drawTapHand(ck, c, 256)) },
+  ]
+}
+
+// --- Dirodize Dirav ---
+
+/**
+ * A calm orbit chart behind the spinning pairs: a sky of flat bands, wide rings about the middle
+ * of the view and a scatter of small stars. The white version keeps only faint grey rings, so the
+ * red and blue spheres stay the strongest colours on the screen.
+ */
+function drawTargetRotatorBackdrop(ck, canvas, width, height, white) {
+  const fill = new ck.Paint()
+  fill.setAntiAlias(true)
+  const stroke = new ck.Paint()
+  stroke.setAntiAlias(true)
+  stroke.setStyle(ck.PaintStyle.Stroke)
+  const short = Math.min(width, height)
+  const cx = width / 2
+  const cy = height / 2
+  const bands = white ? ['#ffffff'] : ['#6f8fba', '#7594be', '#7c9cc4', '#83a3ca', '#8aaacf']
+  bands.forEach((colour, i) => {
+    fill.setColor(hex(ck, colour))
+    canvas.drawRect(
+      ck.LTRBRect(0, (height * i) / bands.length, width, (height * (i + 1)) / bands.length),
+      fill,
+    )
+  })
+  const rings = [0.2, 0.34, 0.48, 0.62, 0.78]
+  rings.forEach((share, i) => {
+    stroke.setStrokeWidth(short * (i % 2 === 0 ? 0.006 : 0.003))
+    stroke.setColor(white ? hex(ck, '#ececec') : hex(ck, '#ffffff', 0.16 + 0.04 * (i % 2)))
+    canvas.drawOval(
+      ck.LTRBRect(
+        cx - short * share,
+        cy - short * share * 0.92,
+        cx + short * share,
+        cy + short * share * 0.92,
+      ),
+      stroke,
+    )
+  })
+  const random = seeded(fnv1a('target-rotator-stars'))
+  for (let i = 0; i < 140; i++) {
+    const x = random() * width
+    const y = random() * height
+    const r = short * (0.002 + 0.004 * random())
+    fill.setColor(white ? hex(ck, '#f2f2f2') : hex(ck, '#ffffff', 0.25 + 0.45 * random()))
+    canvas.drawCircle(x, y, r, fill)
+  }
+  fill.delete()
+  stroke.delete()
+}
+
+function targetRotatorArt(ck) {
+  return [
+    {
+      file: 'backdrops/target-rotator-portrait.png',
+      bytes: png(ck, 1499, 2000, (c) => drawTargetRotatorBackdrop(ck, c, 1499, 2000, false)),
+    },
+    {
+      file: 'backdrops/target-rotator-landscape.png',
+      bytes: png(ck, 2000, 1499, (c) => drawTargetRotatorBackdrop(ck, c, 2000, 1499, false)),
+    },
+  ]
+}
+
+/** The white backdrops of glasses play, keyed by their paths under public/glasses-white/. */
+function targetRotatorWhiteArt(ck) {
+  return [
+    {
+      file: 'target-rotator/portrait',
+      bytes: png(ck, 1499, 2000, (c) => drawTargetRotatorBackdrop(ck, c, 1499, 2000, true)),
+    },
+    {
+      file: 'target-rotator/landscape',
+      bytes: png(ck, 2000, 1499, (c) => drawTargetRotatorBackdrop(ck, c, 2000, 1499, true)),
+    },
+  ]
+}
+
+// --- Flappy ---
+
+const FLAPPY_INK = {
+  k: '#543847',
+  y: '#f8d030',
+  o: '#f09030',
+  w: '#ffffff',
+  r: '#f85838',
+  g: '#73bf2e',
+  h: '#9ce659',
+  d: '#558022',
+}
+
+/**
+ * Draws a grid of palette letters, one square per pixel, each run of one letter along a row as
+ * one rectangle; '.' and ' ' leave a pixel clear.
+ */
+function drawPixelGrid(ck, canvas, rows, ink = FLAPPY_INK, solid = null) {
+  const paint = new ck.Paint()
+  paint.setAntiAlias(false)
+  rows.forEach((row, y) => {
+    for (let x = 0; x < row.length;) {
+      const letter = row[x]
+      let end = x + 1
+      while (end < row.length && row[end] === letter) end++
+      if (letter !== '.' && letter !== ' ') {
+        paint.setColor(hex(ck, solid ?? ink[letter]))
+        canvas.drawRect(ck.XYWHRect(x, y, end - x, 1), paint)
+      }
+      x = end
+    }
+  })
+  paint.delete()
+}
+
+const FLAPPY_BIRD_BODY = [
+  '......kkkkkk.....',
+  '....kkyyyykwwk...',
+  '...kyyyyykwwwwk..',
+  '..kyyyyyykwwwkwk.',
+  '.kyyyyyyykwwwkwk.',
+  '.kyyyyyyyykwwwwk.',
+  '.kyyyyyyyyykkkkkk',
+  '.kyyyyyyyykrrrrrk',
+  '..kooooooorkkkkk.',
+  '...koooooookrrrk.',
+  '....kkooooookkk..',
+  '......kkkkk......',
+]
+const FLAPPY_WING = [' kkkk ', 'kwwwwk', 'kwwwk ', ' kkk  ']
+/** The wing's top row in each of the three frames: up, level, down. */
+const FLAPPY_WING_ROWS = [2, 4, 6]
+
+function flappyBirdRows(frame) {
+  const rows = FLAPPY_BIRD_BODY.map((row) => row.split(''))
+  FLAPPY_WING.forEach((wingRow, dy) => {
+    for (let x = 0; x < wingRow.length; x++)
+      if (wingRow[x] !== ' ') rows[FLAPPY_WING_ROWS[frame] + dy][x] = wingRow[x]
+  })
+  return rows.map((row) => row.join(''))
+}
+
+/** A pipe with its wider cap at the top, lit from the left. */
+function flappyPipeRows() {
+  const shade = (x, left, right) => {
+    if (x === left || x === right) return 'k'
+    const t = (x - left) / (right - left)
+    return t < 0.3 ? 'h' : t < 0.75 ? 'g' : 'd'
+  }
+  const rows = []
+  for (let y = 0; y < 160; y++) {
+    let row = ''
+    for (let x = 0; x < 26; x++) {
+      if (y < 12) row += y === 0 || y === 11 ? 'k' : shade(x, 0, 25)
+      else row += x < 2 || x > 23 ? '.' : shade(x, 2, 23)
+    }
+    rows.push(row)
+  }
+  return rows
+}
+
+/** Grass in slanted stripes over sand; every pattern repeats within the tile's 168 pixels. */
+function flappyGroundRows() {
+  const rows = []
+  for (let y = 0; y < 56; y++) {
+    let row = ''
+    for (let x = 0; x < 168; x++) {
+      if (y === 0) row += 'k'
+      else if (y < 9) row += (x + y) % 12 < 6 ? 'h' : 'g'
+      else if (y === 9) row += 'd'
+      else if (y === 10) row += 'o'
+      else row += ((x % 24) * 7 + y * 5) % 31 === 0 ? 's' : 'S'
+    }
+    rows.push(row)
+  }
+  return rows
+}
+
+/** Clouds, a far town and bushes above the ground line; the sky itself is left clear. */
+function flappyBackgroundRows() {
+  const width = 144
+  const wrapped = (x, cx) => Math.min(Math.abs(x - cx), width - Math.abs(x - cx))
+  const inBlob = (x, y, blobs) => blobs.some(([cx, cy, r]) => wrapped(x, cx) ** 2 + (y - cy) ** 2 <= r * r)
+  const clouds = [
+    [10, 150, 14],
+    [34, 144, 18],
+    [60, 152, 13],
+    [86, 146, 16],
+    [112, 150, 15],
+    [134, 145, 12],
+  ]
+  const bushes = [
+    [8, 200, 12],
+    [28, 194, 14],
+    [50, 202, 11],
+    [72, 196, 13],
+    [96, 200, 12],
+    [118, 193, 15],
+    [138, 201, 10],
+  ]
+  const towers = [
+    [0, 10, 168],
+    [12, 14, 158],
+    [28, 9, 172],
+    [40, 16, 162],
+    [58, 12, 154],
+    [72, 10, 170],
+    [84, 18, 160],
+    [104, 11, 166],
+    [117, 15, 156],
+    [134, 10, 168],
+  ]
+  const rows = []
+  for (let y = 0; y < 256; y++) {
+    let row = ''
+    for (let x = 0; x < width; x++) {
+      const tower = towers.find(([left, w, top]) => x >= left && x < left + w && y >= top)
+      if (y >= 204 || inBlob(x, y, bushes)) row += y > 186 && (x * 3 + y) % 17 === 0 ? 'B' : 'b'
+      else if (tower) {
+        const [left, , top] = tower
+        const window = y > top + 3 && (x - left) % 4 === 2 && (y - top) % 5 < 2
+        row += y === top || x === left ? 'T' : window ? 'W' : 't'
+      } else if (inBlob(x, y, clouds)) row += 'c'
+      else row += '.'
+    }
+    rows.push(row)
+  }
+  return rows
+}
+
+const FLAPPY_SCENERY_INK = {
+  ...FLAPPY_INK,
+  s: '#d0c874',
+  S: '#ded895',
+  b: '#5ee270',
+  B: '#4cc25c',
+  c: '#e9fcd9',
+  t: '#a3e0c9',
+  T: '#8ad0b6',
+  W: '#d6f3e8',
+}
+
+const FLAPPY_LETTERS = {
+  G: ['.###.', '#...#', '#....', '#.###', '#...#', '#...#', '.###.'],
+  A: ['.###.', '#...#', '#...#', '#####', '#...#', '#...#', '#...#'],
+  M: ['#...#', '##.##', '#.#.#', '#.#.#', '#...#', '#...#', '#...#'],
+  E: ['#####', '#....', '#....', '####.', '#....', '#....', '#####'],
+  O: ['.###.', '#...#', '#...#', '#...#', '#...#', '#...#', '.###.'],
+  V: ['#...#', '#...#', '#...#', '#...#', '#...#', '.#.#.', '..#..'],
+  R: ['####.', '#...#', '#...#', '####.', '#.#..', '#..#.', '#...#'],
+}
+
+/** "GAME OVER" in doubled block letters, orange with a lighter top, outlined dark. */
+function flappyGameOverRows() {
+  const width = 96
+  const height = 21
+  const mask = Array.from({ length: height }, () => new Array(width).fill(false))
+  let x = 2
+  for (const letter of 'GAME OVER') {
+    if (letter === ' ') {
+      x += 5
+      continue
+    }
+    FLAPPY_LETTERS[letter].forEach((row, r) => {
+      for (let c = 0; c < 5; c++)
+        if (row[c] === '#')
+          for (let dy = 0; dy < 2; dy++)
+            for (let dx = 0; dx < 2; dx++) mask[3 + 2 * r + dy][x + 2 * c + dx] = true
+    })
+    x += 11
+  }
+  const at = (px, py) => py >= 0 && py < height && px >= 0 && px < width && mask[py][px]
+  return mask.map((row, py) =>
+    row
+      .map((filled, px) => {
+        if (filled) return py < 9 ? 'y' : 'o'
+        for (let dy = -1; dy <= 1; dy++) for (let dx = -1; dx <= 1; dx++) if (at(px + dx, py + dy)) return 'k'
+        return '.'
+      })
+      .join(''),
+  )
+}
+
+/** A white hand pointing up, outlined in grey; the game tints it and draws it smoothly. */
+function drawTapHand(ck, canvas, size) {
+  const u = size / 256
+  const fill = new ck.Paint()
+  fill.setAntiAlias(true)
+  fill.setColor(hex(ck, '#ffffff'))
+  const line = new ck.Paint()
+  line.setAntiAlias(true)
+  line.setStyle(ck.PaintStyle.Stroke)
+  line.setStrokeWidth(14 * u)
+  line.setStrokeJoin(ck.StrokeJoin.Round)
+  line.setColor(hex(ck, '#8a9099'))
+  const shapes = [
+    ck.RRectXY(ck.LTRBRect(104 * u, 24 * u, 144 * u, 156 * u), 20 * u, 20 * u),
+    ck.RRectXY(ck.LTRBRect(140 * u, 104 * u, 174 * u, 170 * u), 17 * u, 17 * u),
+    ck.RRectXY(ck.LTRBRect(168 * u, 114 * u, 200 * u, 176 * u), 16 * u, 16 * u),
+    ck.RRectXY(ck.LTRBRect(82 * u, 130 * u, 200 * u, 236 * u), 40 * u, 40 * u),
+  ]
+  const thumb = ck.RRectXY(ck.LTRBRect(44 * u, 136 * u, 112 * u, 172 * u), 18 * u, 18 * u)
+  const drawAll = (paint) => {
+    for (const shape of shapes) canvas.drawRRect(shape, paint)
+    canvas.save()
+    canvas.rotate(28, 78 * u, 154 * u)
+    canvas.drawRRect(thumb, paint)
+    canvas.restore()
+  }
+  // Outlines first and fills over them: the outline runs round the whole hand only.
+  drawAll(line)
+  drawAll(fill)
+  line.setStrokeWidth(5 * u)
+  line.setStrokeCap(ck.StrokeCap.Round)
+  for (const x of [142, 170]) canvas.drawLine(x * u, 150 * u, x * u, 176 * u, line)
+  fill.delete()
+  line.delete()
+}
+
+function flappyArt(ck) {
+  const grid = (width, height, rows, ink = FLAPPY_INK, solid = null) => {
+    for (const row of rows)
+      if (row.length !== width) throw new Error(`a Flappy row is ${row.length} wide, not ${width}`)
+    if (rows.length !== height) throw new Error(`a Flappy sprite has ${rows.length} rows, not ${height}`)
+    return png(ck, width, height, (c) => drawPixelGrid(ck, c, rows, ink, solid))
+  }
+  const file = (name) => `ported/flappy/${name}.png`
+  const pipe = flappyPipeRows()
+  return [
+    ...[0, 1, 2].map((frame) => ({
+      file: file(`bird${frame + 1}`),
+      bytes: grid(17, 12, flappyBirdRows(frame)),
+    })),
+    { file: file('birdSolid'), bytes: grid(17, 12, flappyBirdRows(1), FLAPPY_INK, '#ffffff') },
+    { file: file('pipe'), bytes: grid(26, 160, pipe) },
+    { file: file('pipeSolid'), bytes: grid(26, 160, pipe, FLAPPY_INK, '#ffffff') },
+    { file: file('ground'), bytes: grid(168, 56, flappyGroundRows(), FLAPPY_SCENERY_INK) },
+    { file: file('background'), bytes: grid(144, 256, flappyBackgroundRows(), FLAPPY_SCENERY_INK) },
+    { file: file('gameOver'), bytes: grid(96, 21, flappyGameOverRows()) },
+    { file: file('tap-hand'), bytes: png(ck, 256, 256, (c) => drawTapHand(ck, c, 256)) },
+  ]
+}
+
+// --- Vodi Ridezir ---
+
+/**
+ * A soft fairground sky behind the balls: light blue deepening towards the bottom, a few rounded
+ * clouds along the top and bottom edges, and small four-pointed sparkles, all kept away from the
+ * middle band where the balls juggle so that nothing there competes with them.
+ */
+function drawStarSearchSky(ck, canvas, width, height, name) {
+  const random = seeded(fnv1a(name))
+  const sky = new ck.Paint()
+  sky.setShader(
+    ck.Shader.MakeLinearGradient(
+      [0, 0],
+      [0, height],
+      [hex(ck, '#d3e9f6'), hex(ck, '#b8d9ec'), hex(ck, '#9cc7e2')],
+      [0, 0.5, 1],
+      ck.TileMode.Clamp,
+    ),
+  )
+  canvas.drawRect(ck.LTRBRect(0, 0, width, height), sky)
+  const cloud = new ck.Paint()
+  cloud.setAntiAlias(true)
+  cloud.setColor(hex(ck, '#ffffff'))
+  const veil = new ck.Paint()
+  const unit = Math.min(width, height)
+  // Each cloud is drawn opaque into a layer faded as a whole, so its puffs do not show overlaps.
+  const drawCloud = (cx, cy, size, alpha) => {
+    veil.setAlphaf(alpha)
+    canvas.saveLayer(veil)
+    const puffs = [
+      [-0.5, 0.08, 0.32],
+      [-0.18, -0.1, 0.42],
+      [0.2, -0.04, 0.36],
+      [0.5, 0.1, 0.26],
+    ]
+    for (const [dx, dy, r] of puffs) canvas.drawCircle(cx + dx * size, cy + dy * size, r * size, cloud)
+    canvas.drawRRect(
+      ck.RRectXY(
+        ck.LTRBRect(cx - 0.72 * size, cy, cx + 0.72 * size, cy + 0.3 * size),
+        0.15 * size,
+        0.15 * size,
+      ),
+      cloud,
+    )
+    canvas.restore()
+  }
+  const edge = 0.2
+  for (let i = 0; i < 5; i++) {
+    const top = i % 2 === 0
+    const x = ((i + 0.3 + 0.4 * random()) / 5) * width
+    const y = top ? (0.04 + 0.1 * random()) * height : (0.86 + 0.1 * random()) * height
+    drawCloud(x, y, (0.16 + 0.08 * random()) * unit, 0.55 + 0.25 * random())
+  }
+  const sparkle = new ck.Paint()
+  sparkle.setAntiAlias(true)
+  for (let i = 0; i < 36; i++) {
+    const x = random() * width
+    const band = random()
+    const y = band < 0.5 ? band * 2 * edge * height : (1 - edge + (band - 0.5) * 2 * edge) * height
+    const r = (0.006 + 0.012 * random()) * unit
+    sparkle.setColor(hex(ck, i % 3 === 0 ? '#fff6c8' : '#ffffff', 0.5 + 0.4 * random()))
+    const star = path(ck, [
+      [x, y - r],
+      [x + 0.22 * r, y - 0.22 * r],
+      [x + r, y],
+      [x + 0.22 * r, y + 0.22 * r],
+      [x, y + r],
+      [x - 0.22 * r, y + 0.22 * r],
+      [x - r, y],
+      [x - 0.22 * r, y - 0.22 * r],
+    ])
+    canvas.drawPath(star, sparkle)
+    star.delete()
+  }
+  for (const p of [sky, cloud, veil, sparkle]) p.delete()
+}
+
+function starSearchArt(ck) {
+  return [
+    {
+      file: 'backdrops/star-search-portrait.png',
+      bytes: png(ck, 1499, 2000, (c) => drawStarSearchSky(ck, c, 1499, 2000, 'star-search-portrait')),
+    },
+    {
+      file: 'backdrops/star-search-landscape.png',
+      bytes: png(ck, 2000, 1499, (c) => drawStarSearchSky(ck, c, 2000, 1499, 'star-search-landscape')),
+    },
   ]
 }
 
@@ -2803,6 +3310,10 @@ export async function drawGameArt() {
     ...memoryPairsArt(ck),
     ...numberTapArt(ck),
     ...conveyorMemoryArt(ck),
+    ...quickMathArt(ck),
+    ...targetRotatorArt(ck),
+    ...flappyArt(ck),
+    ...starSearchArt(ck),
     ...colorBlastArt(ck),
   ]
 }
@@ -2835,6 +3346,7 @@ export async function drawGlassesWhiteArt() {
     ...patternRecallWhiteArt(ck),
     ...wingWatchWhiteArt(ck),
     ...ufoBounceWhiteArt(ck),
+    ...targetRotatorWhiteArt(ck),
   ]
 }
 

@@ -1,10 +1,10 @@
-import { expect, it } from 'vitest'
+import { expect, it, vi } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { drawGameArt, drawGlassesWhiteArt, GLASSES_WHITE_DIR, IMAGES_DIR } from './drawGameArt.mjs'
 
-// Drawing and encoding every picture takes tens of seconds on a loaded machine.
-const ART_TIMEOUT_MS = 180000
+// Drawing every game's pictures takes tens of seconds on a busy machine, more with each game.
+vi.setConfig({ testTimeout: 120_000 })
 
 it('matches the committed pictures byte for byte, each a PNG of its size', async () => {
   const pictures = await drawGameArt()
@@ -15,7 +15,7 @@ it('matches the committed pictures byte for byte, each a PNG of its size', async
   }
   const bird = pictures.find((p) => p.file === 'ported/directionality/bird.png')!.bytes
   expect([bird.readUInt32BE(16), bird.readUInt32BE(20)]).toEqual([256, 256])
-}, ART_TIMEOUT_MS)
+})
 
 it('ships each white glasses picture as a WebP file that decodes to its size', async () => {
   const CanvasKitInit = (await import('canvaskit-wasm')).default
@@ -50,4 +50,4 @@ it('draws the memory-pairs sheets, marks, shadow and table tops at their sizes',
     [1024, 1024],
     [1024, 1024],
   ])
-}, ART_TIMEOUT_MS)
+})

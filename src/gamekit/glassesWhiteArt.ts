@@ -86,8 +86,11 @@ export function slidingPuzzleWhiteArt(): GlassesBackdropSet {
   }
 }
 
+/** Drawn by scripts/drawGameArt.mjs and served as PNG from public/glasses-white/quick-math/. */
 export function quickMathWhiteArt(): GlassesBackdropSet {
-  return portraitAndLandscape('quick-math', 1870, 864)
+  const png = (name: string, width: number, height: number) =>
+    Object.freeze({ uri: `${ART_ROOT}quick-math/${name}.png`, width, height })
+  return { portrait: png('portrait', 864, 1870), landscape: png('landscape', 1870, 864) }
 }
 
 export function targetRotatorWhiteArt(): GlassesBackdropSet {

@@ -36,6 +36,8 @@ export interface SymbolInstructionCardProps {
   /** Top of the tap area, normally the bottom of the top bar. */
   dismissTop?: number
   cardWidth?: number | null
+  /** A symbol area of its own size in place of the square box; the symbol is drawn at its width. */
+  symbolBox?: { width: number; height: number } | null
 }
 
 /** An instruction card whose words frame the symbol they are about. */
@@ -49,6 +51,7 @@ export function SymbolInstructionCard({
   onDismiss,
   dismissTop = 0,
   cardWidth,
+  symbolBox,
 }: SymbolInstructionCardProps) {
   const preview = typeof previewFontScale === 'number'
   const shape = symbolCardShape(screen, words, preview ? previewFontScale : systemFontScale())
@@ -106,14 +109,14 @@ export function SymbolInstructionCard({
           {line(words.before)}
           <div
             style={{
-              width: shape.box,
-              height: shape.box,
+              width: symbolBox?.width ?? shape.box,
+              height: symbolBox?.height ?? shape.box,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            {symbol(shape.symbolSize)}
+            {symbol(symbolBox?.width ?? shape.symbolSize)}
           </div>
           {line(words.after)}
         </CardEntrance>

@@ -19,6 +19,25 @@ function probeEnvelopeJson(): string {
 }
 
 /**
+ * A real game's own envelope as Today would deal it, with fixed plan and slot ids: the game is
+ * named by the page's `game` query parameter. Today cannot be made to deal a chosen game on demand.
+ */
+function todayGameId(): string {
+  return new URLSearchParams(window.location.search).get('game') ?? 'CCount'
+}
+
+function todayEnvelopeJson(): string {
+  return JSON.stringify(
+    buildLaunchEnvelope({
+      gameId: todayGameId(),
+      origin: 'Today',
+      todayPlanId: 'probe-plan',
+      todaySlotId: 'probe-slot',
+    }),
+  )
+}
+
+/**
  * Test build only: the game host and its layer without the central store. It
  * launches the probe game, lists what the host delivers and acknowledges on
  * command, as the store would.
@@ -60,6 +79,12 @@ export function HostProbe() {
       >
         Launch the probe game
       </button>
+      <button
+        data-testid="host-launch-today"
+        onClick={() => void gameHost.launchGame(todayGameId(), todayEnvelopeJson()).then(setAcknowledgement)}
+      >
+        Launch the named game from Today
+      </button>
       <button data-testid="host-resume" onClick={() => paused && void gameHost.resumePausedGame(paused)}>
         Resume
       </button>
@@ -74,11 +99,12 @@ export function HostProbe() {
       <pre data-testid="host-paused">{paused ?? ''}</pre>
       <pre data-testid="host-results">
         {JSON.stringify(
-          results.map(({ status, sessionId, code, payloadDigestHex }) => ({
+          results.map(({ status, sessionId, code, payloadDigestHex, resultJson }) => ({
             status,
             sessionId,
             code,
             payloadDigestHex,
+            resultJson,
           })),
         )}
       </pre>

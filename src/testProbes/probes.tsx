@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react'
 import { AnaglyphProbe } from './anaglyphProbe'
 import { ArrowStackBenchProbe } from './arrowStackBench'
+import { BlockDropBenchProbe } from './blockDropBench'
 import { CCountBenchProbe } from './cCountBench'
 import { CircleSpotBenchProbe } from './circleSpotBench'
 import { ColorMatchBenchProbe } from './colorMatchBench'
@@ -11,16 +12,20 @@ import { GridRecallBenchProbe } from './gridRecallBench'
 import { EngineProbe } from './engineProbe'
 import { EyeStabilizationProbe } from './eyeStabilizationProbe'
 import { FastMatchBenchProbe } from './fastMatchBench'
+import { FlappyBenchProbe } from './flappyBench'
 import { HostProbe } from './hostProbe'
 import { LetterCountBenchProbe } from './letterCountBench'
 import { MiddleMatchBenchProbe } from './middleMatchBench'
 import { NumberFlashBenchProbe } from './numberFlashBench'
 import { MemoryPairsBenchProbe } from './memoryPairsBench'
 import { NumberTapBenchProbe } from './numberTapBench'
+import { QuickMathBenchProbe } from './quickMathBench'
 import { SoundProbe } from './soundProbe'
+import { StarSearchBenchProbe } from './starSearchBench'
 import { SymbolOrderBenchProbe } from './symbolOrderBench'
 import { UfoBounceBenchProbe } from './ufoBounceBench'
 import { ColorBlastBenchProbe } from './colorBlastBench'
+import { TargetRotatorBenchProbe } from './targetRotatorBench'
 import { VergenceBenchProbe } from './vergenceBench'
 import { WorkingMemoryBenchProbe } from './workingMemoryBench'
 import { WingWatchBenchProbe } from './wingWatchBench'
@@ -46,6 +51,8 @@ export function probeFor(path: string): ReactElement | null {
       return <MarsdenBallBenchProbe />
     case '/__probe/number-rings-bench':
       return <NumberRingsBenchProbe />
+    case '/__probe/block-drop-bench':
+      return <BlockDropBenchProbe />
     case '/__probe/c-count-bench':
       return <CCountBenchProbe />
     case '/__probe/circle-spot-bench':
@@ -56,6 +63,8 @@ export function probeFor(path: string): ReactElement | null {
       return <DirectionalityBenchProbe />
     case '/__probe/fast-match-bench':
       return <FastMatchBenchProbe />
+    case '/__probe/flappy-bench':
+      return <FlappyBenchProbe />
     case '/__probe/grid-recall-bench':
       return <GridRecallBenchProbe />
     case '/__probe/letter-count-bench':
@@ -74,10 +83,16 @@ export function probeFor(path: string): ReactElement | null {
       return <MemoryPairsBenchProbe />
     case '/__probe/number-tap-bench':
       return <NumberTapBenchProbe />
+    case '/__probe/quick-math-bench':
+      return <QuickMathBenchProbe />
     case '/__probe/ufo-bounce-bench':
       return <UfoBounceBenchProbe />
     case '/__probe/color-blast-bench':
       return <ColorBlastBenchProbe />
+    case '/__probe/target-rotator-bench':
+      return <TargetRotatorBenchProbe />
+    case '/__probe/star-search-bench':
+      return <StarSearchBenchProbe />
     case '/__probe/vergence-bench':
       return <VergenceBenchProbe />
     case '/__probe/drill-windows-bench':

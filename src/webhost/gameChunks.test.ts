@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { DrawingEngineStatus } from './drawingEngineLoader'
-import { createGameChunks, namedComponent, sharedScriptFile, type ScriptFileLoader } from './gameChunks'
+import {
+  createGameChunks,
+  namedComponent,
+  scriptFileSource,
+  sharedScriptFile,
+  SHIPPED_GAME_IDS,
+  type ScriptFileLoader,
+} from './gameChunks'
 import type { LaunchAcknowledgement } from './portedGameHost'
 import { SHIPPED_PORTED_GAMES } from './shippedPortedGames'
 import { createWebGameLaunch } from './webGameLaunch'
@@ -32,7 +39,7 @@ function fixture(vergenceAnswers: ('ok' | Error)[] = ['ok']) {
     MemoryGrid: pairsFile,
     SudokuNoGame: () => Promise.resolve({ helper: 1 }),
   }
-  return { table: createGameChunks(chunks), vergence, pairs }
+  return { table: createGameChunks(scriptFileSource(chunks)), vergence, pairs }
 }
 
 const LAUNCHED: LaunchAcknowledgement = {
@@ -135,9 +142,14 @@ describe('game code loading', () => {
   })
 })
 
-describe('the shipped vergence file', () => {
+describe('the shipped script files', () => {
+  it('lists at start-up exactly the ids the loader table serves', async () => {
+    const { SHIPPED_CHUNKS } = await import('./gameScriptFiles')
+    expect([...SHIPPED_GAME_IDS].sort()).toEqual(Object.keys(SHIPPED_CHUNKS).sort())
+  })
+
   it('serves all twelve vergence ids from one file: Random Dot ids its RandomDotGame, the rest VergenceGame', async () => {
-    const { GAME_CHUNKS } = await import('./gameChunks')
+    const { GAME_CHUNKS } = await import('./gameScriptFiles')
     const entry = await import('../vision/vergenceEntry')
     const ids = Object.keys(SHIPPED_PORTED_GAMES).filter((id) =>
       /^(RandomDot|OddOneOut|FrontOrBack|MotorFusion)/.test(id),

@@ -44,68 +44,71 @@ export function namedComponent<T extends object>(
 }
 
 /**
- * The test build plays every game that has no code of its own with the probe, so that a Today
- * workout can be dealt and launched end to end. A browser test that needs the probe whatever is
- * dealt sets `__probeEveryGame` on the page before the app starts.
+ * The games whose code ships with this build, by game id. A game missing here has no web code
+ * yet: its registry entry exists, but it cannot be launched. Their loaders are in
+ * `gameScriptFiles.ts`, fetched on the first launch, so that the start-up script carries no
+ * chunk lists.
  */
-function testBuildChunks(
-  shipped: Readonly<Record<string, ScriptFileLoader>>,
-): Record<string, ScriptFileLoader> {
-  const probe = sharedScriptFile(() => import('../testProbes/probeGame/index'))
-  const chunks: Record<string, ScriptFileLoader> = { [PROBE_GAME_ID]: probe }
-  for (const game of CATALOG_GAMES) chunks[game.stableId] = probe
-  const probeAsked = () => (globalThis as { __probeEveryGame?: unknown }).__probeEveryGame === true
-  for (const [id, load] of Object.entries(shipped)) chunks[id] = () => (probeAsked() ? probe() : load())
-  return chunks
+export const SHIPPED_GAME_IDS: readonly string[] = [
+  'StarSearch',
+  'BlockDrop',
+  'Flappy',
+  'TargetRotator',
+  'ArrowStack',
+  'CCount',
+  'UFOBounce',
+  'CircleSpot',
+  'ColorMatch',
+  'ColorBlast',
+  'Directionality',
+  'FastMatch',
+  'GridRecall',
+  'LetterCount',
+  'MemoryMarket',
+  'MiddleMatch',
+  'NumberFlash',
+  'NumberTap',
+  'SymbolOrder',
+  'PeripheralPulse',
+  'QuickMath',
+  'MemoryMatch',
+  'MemoryGrid',
+  'RandomDot',
+  'RandomDotConvergence',
+  'RandomDotDivergence',
+  'OddOneOut',
+  'OddOneOutConvergence',
+  'OddOneOutDivergence',
+  'FrontOrBack',
+  'FrontOrBackConvergence',
+  'FrontOrBackDivergence',
+  'MotorFusion',
+  'MotorFusionConvergence',
+  'MotorFusionDivergence',
+  'WorkingMemory',
+]
+
+/** The ids with a script file: in the test build every catalogue game, through the probe. */
+function listedGameIds(): ReadonlySet<string> {
+  return new Set(
+    __TEST_BUILD__
+      ? [PROBE_GAME_ID, ...CATALOG_GAMES.map((game) => game.stableId), ...SHIPPED_GAME_IDS]
+      : SHIPPED_GAME_IDS,
+  )
 }
 
-/**
- * The games whose code ships with this build. A game missing here has no web code yet: its
- * registry entry exists, but it cannot be launched.
- */
-const vergenceFile = sharedScriptFile(() => import('../vision/vergenceEntry'))
-const vergenceGame = namedComponent(vergenceFile, 'VergenceGame')
-const randomDotGame = namedComponent(vergenceFile, 'RandomDotGame')
-const memoryPairsFile = sharedScriptFile(() => import('../games/MemoryMatch/index'))
-
-const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
-  ArrowStack: () => import('../games/ArrowStack/index'),
-  CCount: () => import('../games/CCount/index'),
-  UFOBounce: () => import('../games/UFOBounce/index'),
-  CircleSpot: () => import('../games/CircleSpot/index'),
-  ColorMatch: () => import('../games/ColorMatch/index'),
-  ColorBlast: () => import('../games/ColorBlast/index'),
-  Directionality: () => import('../games/Directionality/index'),
-  FastMatch: () => import('../games/FastMatch/index'),
-  GridRecall: () => import('../games/GridRecall/index'),
-  LetterCount: () => import('../games/LetterCount/index'),
-  MemoryMarket: () => import('../games/MemoryMarket/index'),
-  MiddleMatch: () => import('../games/MiddleMatch/index'),
-  NumberFlash: () => import('../games/NumberFlash/index'),
-  NumberTap: () => import('../games/NumberTap/index'),
-  SymbolOrder: () => import('../games/SymbolOrder/index'),
-  PeripheralPulse: () => import('../games/PeripheralPulse/index'),
-  MemoryMatch: memoryPairsFile,
-  MemoryGrid: memoryPairsFile,
-  RandomDot: randomDotGame,
-  RandomDotConvergence: randomDotGame,
-  RandomDotDivergence: randomDotGame,
-  OddOneOut: vergenceGame,
-  OddOneOutConvergence: vergenceGame,
-  OddOneOutDivergence: vergenceGame,
-  FrontOrBack: vergenceGame,
-  FrontOrBackConvergence: vergenceGame,
-  FrontOrBackDivergence: vergenceGame,
-  MotorFusion: vergenceGame,
-  MotorFusionConvergence: vergenceGame,
-  MotorFusionDivergence: vergenceGame,
-  WorkingMemory: () => import('../games/WorkingMemory/index'),
+/** Where a game's script file comes from: whether one is listed, and its fetch. */
+export interface ScriptFileSource {
+  has(gameId: string): boolean
+  fetch(gameId: string): Promise<ScriptFileExports>
 }
 
-export const GAME_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = Object.freeze(
-  // The test build's probe game; the condition is fixed at build time, so other builds leave it out.
-  __TEST_BUILD__ ? testBuildChunks(SHIPPED_CHUNKS) : { ...SHIPPED_CHUNKS },
-)
+export function scriptFileSource(chunks: Readonly<Record<string, ScriptFileLoader>>): ScriptFileSource {
+  return {
+    has: (gameId) => Object.hasOwn(chunks, gameId),
+    fetch: (gameId) => chunks[gameId](),
+  }
+}
 
 export interface GameChunks {
   /** Settles once the game's component is available; a failure leaves nothing cached. */
@@ -121,10 +124,10 @@ function isComponent(value: unknown): value is GameComponent {
   return typeof value === 'function' || (typeof value === 'object' && value !== null)
 }
 
-export function createGameChunks(chunks: Readonly<Record<string, ScriptFileLoader>>): GameChunks {
+export function createGameChunks(files: ScriptFileSource): GameChunks {
   const loaded = new Map<string, GameComponent>()
   const inFlight = new Map<string, Promise<GameComponent>>()
-  const hasScriptFile = (gameId: string) => Object.hasOwn(chunks, gameId)
+  const hasScriptFile = (gameId: string) => files.has(gameId)
 
   const loadedComponent = (gameId: string) => loaded.get(gameId)
 
@@ -137,7 +140,7 @@ export function createGameChunks(chunks: Readonly<Record<string, ScriptFileLoade
       if (!hasScriptFile(gameId)) {
         return Promise.reject(new Error(`No script file is listed for ${gameId} (webhost/gameChunks).`))
       }
-      const attempt = chunks[gameId]().then(
+      const attempt = files.fetch(gameId).then(
         (exports) => {
           inFlight.delete(gameId)
           const component: unknown = exports?.default
@@ -167,7 +170,18 @@ export function createGameChunks(chunks: Readonly<Record<string, ScriptFileLoade
   }
 }
 
-const pageChunks = createGameChunks(GAME_CHUNKS)
+const loaderTable = sharedScriptFile(() => import('./gameScriptFiles'))
+const pageGameIds = listedGameIds()
+
+const pageChunks = createGameChunks({
+  has: (gameId) => pageGameIds.has(gameId),
+  fetch: (gameId) =>
+    loaderTable().then(({ GAME_CHUNKS }) => {
+      const load = GAME_CHUNKS[gameId] as ScriptFileLoader | undefined
+      if (!load) throw new Error(`No script file is listed for ${gameId} (webhost/gameScriptFiles).`)
+      return load()
+    }),
+})
 
 export const loadGameChunk = pageChunks.loadGameChunk
 export const installGameChunks = pageChunks.installGameChunks

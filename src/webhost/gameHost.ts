@@ -11,6 +11,8 @@ import { defaultCalibrationDraftFor } from '../vision/lensCalibration'
 import { HOST_BRIDGE_CONTRACT_VERSION } from './bridgeVersions'
 import { drawingEngineStatus, loadDrawingEngine, preloadDrawingEngine } from './drawingEngineLoader'
 import { loadGameChunk } from './gameChunks'
+// The loader table arrives with the host, so a first launch waits for no second fetch.
+import './gameScriptFiles'
 import { playsPortraitOnly, rotatesMidGame } from './gameOrientation'
 import {
   buildLaunchEnvelope,

@@ -59,6 +59,8 @@ function placeRows(session: BlockDropSession, rows: string[], turns: number): vo
     lowestY: 0,
     spawnLevel: 0,
   }
+  session.pieces.push(owner)
+  session.spawned.push(owner)
   rows.forEach((row, y) => {
     for (let x = 0; x < BLOCK_DROP_WIDTH; x++) {
       if (row[x] !== '#') continue

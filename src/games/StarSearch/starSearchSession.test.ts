@@ -18,6 +18,7 @@ import {
   createStarSearchSession,
   forgetStarSearchBufferedPick,
   pickStarSearchBall,
+  prepareStarSearchNextRound,
   pressStarSearchNext,
   starSearchBadgeScaleAt,
   starSearchBallAt,
@@ -265,6 +266,23 @@ describe('rounds', () => {
       settled.find((b) => b.identity === 3)!.x,
       12,
     )
+  })
+
+  it('deals a round prepared ahead exactly as it would deal it at its start, across a ball-count change', () => {
+    const ahead = scored(14, 9)
+    const plain = scored(14, 9)
+    for (let i = 0; i < 5; i++) {
+      for (const s of [ahead, plain]) answer(s, true)
+      prepareStarSearchNextRound(ahead)
+      const prepared = ahead.prepared!.stimulus
+      const t = ahead.round!.resolvedMs! + 1050
+      advanceStarSearch(ahead, t)
+      advanceStarSearch(plain, t)
+      expect(ahead.round!.stimulus).toBe(prepared)
+      expect(ahead.round!.stimulus).toEqual(plain.round!.stimulus)
+      expect(ahead.round!.slotsAt).toEqual(plain.round!.slotsAt)
+    }
+    expect(ahead.round!.settings.ballCount).toBe(4)
   })
 
   it('moves the balls along their arcs and leaves them where the last shuffle ends', () => {

@@ -166,6 +166,15 @@ export interface StarSearchSession {
   pending: StarSearchPendingEvent[]
   pendingOrder: number
   events: StarSearchEvent[]
+  /** The next round's stimulus, dealt ahead of its start (the search can outlast a frame). */
+  prepared: PreparedStimulus | null
+}
+
+interface PreparedStimulus {
+  trialIndex: number
+  rung: number
+  arrangement: string
+  stimulus: StarSearchStimulus
 }
 
 export interface StarSearchSessionOptions {
@@ -226,6 +235,39 @@ function rearranged(slots: readonly number[], count: number, keep: number): numb
   return next
 }
 
+/** What the next round is dealt from: the presented rung and the arrangement it starts in. */
+function nextRoundInputs(session: StarSearchSession) {
+  const trial = adaptiveTrialOf(session.adaptive)
+  const settings = resolveStarSearchRung(trial.rung)
+  const arrangement =
+    inPlay(session.slots).length === settings.ballCount
+      ? session.slots
+      : rearranged(session.slots, settings.ballCount, session.carriedStar)
+  return { trial, settings, trialIndex: session.nextTrialIndex, arrangement }
+}
+
+/**
+ * Deals the next round's stimulus now, once the current round is resolved, so that the round's
+ * start does not have to search its juggles within one frame. The stimulus is pure: the round
+ * plays exactly as it would have without this.
+ */
+export function prepareStarSearchNextRound(session: StarSearchSession): void {
+  const round = session.round
+  if (session.phase !== 'playing' || round === null || round.resolvedMs === null) return
+  if (!session.tutorial && session.validRounds >= STAR_SEARCH_SESSION_ROUNDS) return
+  const { settings, trialIndex, arrangement } = nextRoundInputs(session)
+  const key = arrangement.join(',')
+  const ready = session.prepared
+  if (ready && ready.trialIndex === trialIndex && ready.rung === settings.rung && ready.arrangement === key)
+    return
+  session.prepared = {
+    trialIndex,
+    rung: settings.rung,
+    arrangement: key,
+    stimulus: generateStarSearchStimulus(session.seed, trialIndex, settings, arrangement),
+  }
+}
+
 function startRound(session: StarSearchSession, u: number): void {
   if (!session.tutorial && session.validRounds >= STAR_SEARCH_SESSION_ROUNDS) {
     session.round = null
@@ -233,21 +275,25 @@ function startRound(session: StarSearchSession, u: number): void {
     session.events.push('finished')
     return
   }
-  const trial = adaptiveTrialOf(session.adaptive)
-  const settings = resolveStarSearchRung(trial.rung)
-  const trialIndex = session.nextTrialIndex
-  let arrangement = session.slots
+  const { trial, settings, trialIndex, arrangement } = nextRoundInputs(session)
   let resizeFrom: number[] | null = null
-  if (inPlay(arrangement).length !== settings.ballCount) {
-    const old = arrangement
-    arrangement = rearranged(old, settings.ballCount, session.carriedStar)
+  if (arrangement !== session.slots) {
+    const old = session.slots
     if (session.appeared) resizeFrom = old
     const wasInPlay = (identity: number) => identity < old.length && old[identity] >= 0
     session.lids = Array.from({ length: Math.max(old.length, arrangement.length) }, (_, identity) =>
       wasInPlay(identity) && session.lids[identity] ? session.lids[identity] : constant(0),
     )
   }
-  const stimulus = generateStarSearchStimulus(session.seed, trialIndex, settings, arrangement)
+  const ready = session.prepared
+  session.prepared = null
+  const stimulus =
+    ready !== null &&
+    ready.trialIndex === trialIndex &&
+    ready.rung === settings.rung &&
+    ready.arrangement === arrangement.join(',')
+      ? ready.stimulus
+      : generateStarSearchStimulus(session.seed, trialIndex, settings, arrangement)
   const target =
     !session.tutorial && session.carriedStar >= 0 ? session.carriedStar : stimulus.targetIdentityIndex
   if (!session.tutorial) session.carriedStar = target
@@ -334,6 +380,7 @@ export function createStarSearchSession(options: StarSearchSessionOptions, nowMs
     pending: [],
     pendingOrder: 0,
     events: [],
+    prepared: null,
   }
   startRound(session, nowMs)
   return session

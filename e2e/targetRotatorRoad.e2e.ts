@@ -1,0 +1,156 @@
+import CanvasKitInit from 'canvaskit-wasm'
+import { afterEach, expect, it } from 'vitest'
+import { createHash } from 'node:crypto'
+import { mkdirSync } from 'node:fs'
+import type { Locator, Page } from 'playwright-core'
+import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
+import { openBrowser, type TestBrowser } from './browser'
+import { productionOrigin } from './sites'
+import { calibrateRedBlue } from './vergenceSupport'
+
+let browser: TestBrowser | null = null
+afterEach(async () => {
+  await browser?.close()
+  browser = null
+})
+
+/** From the library card to the game, through the brief or the glasses reminder, past the tutorial. */
+async function launch(page: Page): Promise<Locator> {
+  await page.getByTestId('tab-Games').click()
+  await page.getByTestId('game-card-TargetRotator').click()
+  const game = page.getByTestId('target-rotator-game')
+  const brief = page.getByTestId('brief-play')
+  const preset = page.getByTestId('brief-preset-Easy')
+  const ready = page.getByTestId('glasses-reminder-ready')
+  await expect
+    .poll(
+      async () => {
+        if (await game.isVisible()) return true
+        if (await ready.isVisible()) await ready.click()
+        else if (await brief.isVisible()) await brief.click()
+        else if (await preset.isVisible()) await preset.click()
+        return false
+      },
+      { timeout: 30000, interval: 250 },
+    )
+    .toBe(true)
+  expect(await game.getAttribute('data-mode')).toBe('tutorial')
+  // Next stands in Skip's place while it is offered; the spin it starts offers Skip again.
+  const skip = page.getByTestId('target-rotator-skip')
+  const next = page.getByTestId('target-rotator-next')
+  await expect
+    .poll(
+      async () => {
+        if ((await game.getAttribute('data-mode')) === 'round') return true
+        if (await skip.isVisible()) await skip.click({ timeout: 1000 }).catch(() => undefined)
+        else if (await next.isVisible()) await next.click({ timeout: 1000 }).catch(() => undefined)
+        return false
+      },
+      { timeout: 30000, interval: 250 },
+    )
+    .toBe(true)
+  return game
+}
+
+// A generous read: under load a short one times out while the game is still there.
+const phaseOf = (game: Locator) => () =>
+  game.getAttribute('data-phase', { timeout: 3000 }).catch(() => 'gone')
+
+it('plays Dirodize Dirav from the library through five rounds to its result page', async () => {
+  browser = await openBrowser()
+  const { page, errors } = browser
+  await page.addInitScript(captureHostWrites)
+  await page.goto(productionOrigin())
+  await page.getByTestId('welcome-start').click()
+  await page.getByTestId('play-mode-Brain').click()
+  await page.getByTestId('play-mode-continue').click()
+  const game = await launch(page)
+  const phase = phaseOf(game)
+  await expect.poll(phase, { timeout: 15000 }).toBe('objective')
+  await page.getByRole('button', { name: /^Remember the marked ball/ }).click({ timeout: 15000 })
+  await expect.poll(phase, { timeout: 5000 }).not.toBe('objective')
+
+  const result = page.getByTestId('result-screen')
+  let rounds = 0
+  const started = Date.now()
+  while (!(await result.isVisible())) {
+    if ((await phase()) === 'response') {
+      if (rounds === 0) {
+        mkdirSync('test-results', { recursive: true })
+        await page.screenshot({ path: 'test-results/target-rotator-response.png' })
+      }
+      const spheres = JSON.parse((await game.getAttribute('data-spheres')) ?? '[]') as [number, number][]
+      // One sphere of every pair: side 0 stands at the even places.
+      for (let i = 0; i < spheres.length; i += 2) await page.mouse.click(spheres[i][0], spheres[i][1])
+      rounds++
+      await expect.poll(phase, { timeout: 10000 }).not.toBe('response')
+    }
+    await page.waitForTimeout(40)
+    expect(Date.now() - started).toBeLessThan(150000)
+  }
+  expect(rounds).toBe(5)
+
+  const sessions = (await readStored(page, 'session-ledger')) as { sessionId: string; gameStableId: string }[]
+  expect(sessions).toHaveLength(1)
+  const [session] = sessions
+  expect(session.gameStableId).toBe('TargetRotator')
+  const writes = (await page.evaluate(
+    () => (window as unknown as { __hostWrites: unknown[] }).__hostWrites,
+  )) as { pending: StoredResult[] }[]
+  const stored = writes.flatMap((doc) => doc.pending).find((entry) => entry.sessionId === session.sessionId)
+  expect(stored?.status).toBe('completed')
+  expect(stored?.payloadDigestHex).toBe(
+    createHash('sha256')
+      .update(stored?.resultJson ?? '', 'utf8')
+      .digest('hex'),
+  )
+  const trials =
+    (JSON.parse(stored?.resultJson ?? '{}') as { trials?: { actualResponse: string }[] }).trials ?? []
+  expect(trials).toHaveLength(5)
+  expect(trials.every((trial) => /^0:0(\|\d:0)+$/.test(trial.actualResponse))).toBe(true)
+  expect(errors).toEqual([])
+}, 200000)
+
+it('draws red-blue pairs in the eyes colours on white, targets in the dashed ring', async () => {
+  browser = await openBrowser()
+  const { page, errors } = browser
+  await calibrateRedBlue(page)
+  const game = await launch(page)
+  const phase = phaseOf(game)
+  await expect.poll(phase, { timeout: 15000 }).toBe('objective')
+  await page.getByRole('button', { name: /^Remember the marked ball/ }).click({ timeout: 15000 })
+  // The rings stand full while the pairs hold still before the spin.
+  await expect.poll(phase, { timeout: 5000 }).toBe('hold')
+  mkdirSync('test-results', { recursive: true })
+  const shot = await page.screenshot({ path: 'test-results/target-rotator-red-blue.png' })
+
+  const ck = await CanvasKitInit()
+  const image = ck.MakeImageFromEncoded(new Uint8Array(shot))!
+  const width = image.width()
+  const pixels = image.readPixels(0, 0, {
+    width,
+    height: image.height(),
+    colorType: ck.ColorType.RGBA_8888,
+    alphaType: ck.AlphaType.Unpremul,
+    colorSpace: ck.ColorSpace.SRGB,
+  }) as Uint8Array
+  let white = 0
+  let reddish = 0
+  let bluish = 0
+  let ink = 0
+  // Below the top bar, where only the backdrop and the pairs are.
+  for (let i = 4 * width * 160; i < pixels.length; i += 4) {
+    const [r, g, b] = [pixels[i], pixels[i + 1], pixels[i + 2]]
+    if (r > 235 && g > 235 && b > 235) white++
+    if (r > 150 && g < 120 && b < 120) reddish++
+    if (b > 120 && g > 120 && r < 100) bluish++
+    if (r < 50 && g < 50 && b < 50) ink++
+  }
+  image.delete()
+  expect(white).toBeGreaterThan(pixels.length / 4 / 3)
+  // Three pairs split between the eyes, the targets in the fusion ink's dashed rings.
+  expect(reddish).toBeGreaterThan(300)
+  expect(bluish).toBeGreaterThan(300)
+  expect(ink).toBeGreaterThan(200)
+  expect(errors).toEqual([])
+}, 120000)

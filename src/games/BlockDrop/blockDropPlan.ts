@@ -1,0 +1,107 @@
+/**
+ * Razid Uvur's launch plan and outcome. The plan checks the envelope and decides the mode, the
+ * timed workout of a Today launch, the eye mode of glasses play, the colours and the words; the
+ * outcome reports the ended session's score (the best attempt's in a timed workout).
+ */
+import { cssColour, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
+import type { GameOutcome } from '../../webhost/portedResult'
+import type { BlockDropEyeMode, BlockDropOptions, BlockDropSession } from './blockDropEngine'
+import {
+  BLOCK_DROP_STANDARD_PALETTE,
+  blockDropGlassesPalette,
+  type BlockDropPalette,
+} from './blockDropPalette'
+import { blockDropWords, type BlockDropWords } from './blockDropWords'
+
+/** The content version this game implements; its registry entry carries the same. */
+export const BLOCK_DROP_PORT_CONTENT_VERSION = 3
+export const BLOCK_DROP_DEFAULT_WORKOUT_SECONDS = 60
+
+const MODES: Readonly<Record<string, number>> = Object.freeze({
+  EASY_PRESET: 0,
+  MEDIUM_PRESET: 1,
+  HARD_PRESET: 2,
+  FREE_PLAY: 1,
+})
+
+export interface BlockDropPlan {
+  mode: number
+  timedSeconds: number | null
+  eyeMode: BlockDropEyeMode
+  palette: BlockDropPalette
+  words: BlockDropWords
+  options: Required<BlockDropOptions>
+}
+
+function workoutSeconds(envelope: LaunchEnvelope): number {
+  const parameters: unknown = envelope.difficultyRecipe?.parameters
+  const found = Array.isArray(parameters)
+    ? parameters.find((p: { key?: unknown } | null) => p?.key === 'sessionDurationSeconds')
+    : undefined
+  const value: unknown = found?.value
+  return typeof value === 'number' && Number.isFinite(value) && value >= 1
+    ? Math.ceil(value)
+    : BLOCK_DROP_DEFAULT_WORKOUT_SECONDS
+}
+
+/** Checks the launch and plans it; throws an Error whose message the screen reports. */
+export function planBlockDrop(envelope: LaunchEnvelope): BlockDropPlan {
+  if (envelope.gameStableId !== 'BlockDrop') throw new Error('Not a Razid Uvur launch.')
+  const configuration = envelope.visualConfiguration
+  const protocol = configuration?.protocol
+  if (protocol !== 'NORMAL' && protocol !== 'MFBF') {
+    throw new Error(`Razid Uvur does not support the ${String(protocol)} protocol.`)
+  }
+  const glasses = protocol === 'MFBF'
+  const target = configuration.targetEye
+  if (glasses && (configuration.enabledEye !== 'BOTH' || !['LEFT', 'RIGHT', 'BOTH'].includes(target))) {
+    throw new Error('Razid Uvur received a 3D Glasses launch without an applied presentation.')
+  }
+  const launchMode = String(envelope.launchMode)
+  if (!Object.hasOwn(MODES, launchMode)) {
+    throw new Error(`Razid Uvur does not support the ${launchMode} launch mode.`)
+  }
+  const mode = MODES[launchMode]
+  const timedSeconds = envelope.launchOrigin === 'TODAY' ? workoutSeconds(envelope) : null
+  const eyeMode: BlockDropEyeMode = !glasses
+    ? 'none'
+    : target === 'LEFT'
+      ? 'left'
+      : target === 'RIGHT'
+        ? 'right'
+        : 'mixed'
+  const palette = glasses
+    ? blockDropGlassesPalette(cssColour(envelope.visualCalibration.backgroundColor), {
+        left: stimulusColourSeenBy(envelope, 'left'),
+        right: stimulusColourSeenBy(envelope, 'right'),
+      })
+    : BLOCK_DROP_STANDARD_PALETTE
+  const words = blockDropWords(envelope.runtimePreferences?.localeTag ?? 'en')
+  return {
+    mode,
+    timedSeconds,
+    eyeMode,
+    palette,
+    words,
+    options: { seed: envelope.randomSeed, mode, timedSeconds, eyeMode },
+  }
+}
+
+export function blockDropOutcome(
+  session: BlockDropSession,
+  startedUnixTimeMilliseconds: number,
+  endedUnixTimeMilliseconds: number,
+): GameOutcome {
+  if (!session.ended || session.finalScore === null) {
+    throw new Error('The game has not ended: there is no result.')
+  }
+  return {
+    startedUnixTimeMilliseconds,
+    endedUnixTimeMilliseconds,
+    trials: [],
+    legacyPoints: session.finalScore,
+    correctCount: 0,
+    incorrectCount: 0,
+  }
+}

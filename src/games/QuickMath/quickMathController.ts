@@ -1,0 +1,181 @@
+/**
+ * What the Zurov Edav screen does between its frame loop, the player's keys and the host, without
+ * the DOM: the session on the pausable card clock, key presses with their cues and the wall-clock
+ * time of each answer, the text the top bar and the board's announcement show, and the outcome,
+ * reported once. The screen renders the UI state this publishes and paints the frames it asks for.
+ */
+import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
+import { createGameClock } from '../../webhost/gameClock'
+import type { GameOutcome } from '../../webhost/portedResult'
+import type { QuickMathLayout } from './quickMathLayout'
+import { quickMathOutcome, type QuickMathPlan } from './quickMathPlan'
+import {
+  QUICK_MATH_CARD_MS,
+  advanceQuickMath,
+  pressQuickMathKey,
+  quickMathTimeLeft,
+  type QuickMathPhase,
+  type QuickMathPress,
+  type QuickMathSession,
+} from './quickMathSession'
+
+export interface QuickMathUi {
+  phase: QuickMathPhase
+  /** "m:ss" of play left. */
+  time: string
+  score: number
+  /** The sum and the answer so far, as assistive technology reads the board. */
+  announcement: string
+}
+
+export interface QuickMathHost {
+  cue(name: 'tap' | 'correct' | 'wrong' | 'finished'): void
+  draw(session: QuickMathSession, layout: QuickMathLayout, nowMs: number): void
+  stopLoop(): void
+  onRevealed(): void
+  onCompleted(outcome: GameOutcome): void
+  onFailed(message: string): void
+  /** Milliseconds of the clock frame timestamps come from. */
+  monotonicNow(): number
+  unixNow(): number
+}
+
+export interface QuickMathController {
+  ui(): QuickMathUi
+  subscribe(listener: () => void): () => void
+  frame(timestampMs: number, layout: QuickMathLayout): void
+  press(key: string): QuickMathPress
+  dismissCard(): void
+  setPaused(paused: boolean): void
+  connect(host: QuickMathHost): () => void
+  session(): QuickMathSession
+  /** The wall-clock time of each answer, in order. */
+  answerTimes(): readonly number[]
+}
+
+const NO_HOST: QuickMathHost = {
+  cue: () => {},
+  draw: () => {},
+  stopLoop: () => {},
+  onRevealed: () => {},
+  onCompleted: () => {},
+  onFailed: () => {},
+  monotonicNow: () => 0,
+  unixNow: () => 0,
+}
+
+export function quickMathClockText(ms: number): string {
+  const seconds = Math.max(0, Math.ceil(ms / 1000))
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`
+}
+
+/** "<a> <operation> <b>; <answer part>": the word for correct, the right answer after a miss, else the entry. */
+export function quickMathAnnouncement(session: QuickMathSession, correctText: string): string {
+  const { problem, phase } = session
+  const answer =
+    phase === 'correct' ? correctText : phase === 'wrong' ? String(problem.answer) : session.entry
+  return `${problem.a} ${problem.operation} ${problem.b}; ${answer}`
+}
+
+export function createQuickMathController(plan: QuickMathPlan, correctText: string): QuickMathController {
+  const session = plan.session
+  const clock = createDismissibleCardClock(createGameClock())
+  const listeners = new Set<() => void>()
+  const times: number[] = []
+  let host = NO_HOST
+  let paused = false
+  let completed = false
+  let revealed = false
+  let startedAt: number | null = null
+
+  const compute = (): QuickMathUi => ({
+    phase: session.phase,
+    time: quickMathClockText(quickMathTimeLeft(session)),
+    score: session.score,
+    announcement: quickMathAnnouncement(session, correctText),
+  })
+  let ui = compute()
+  const publish = (): void => {
+    const next = compute()
+    if (
+      next.phase === ui.phase &&
+      next.time === ui.time &&
+      next.score === ui.score &&
+      next.announcement === ui.announcement
+    )
+      return
+    ui = next
+    for (const listener of [...listeners]) listener()
+  }
+
+  const finishIfDone = (): void => {
+    if (session.phase !== 'finished' || startedAt === null || completed) return
+    completed = true
+    host.stopLoop()
+    host.cue('finished')
+    let outcome: GameOutcome
+    try {
+      outcome = quickMathOutcome(session, startedAt, host.unixNow(), times)
+    } catch (error) {
+      // Reported as the session's failure rather than thrown out of the frame callback.
+      host.onFailed(error instanceof Error ? error.message : String(error))
+      return
+    }
+    host.onCompleted(outcome)
+  }
+
+  return {
+    ui: () => ui,
+    subscribe(listener) {
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+    frame(timestampMs, layout) {
+      if (paused || completed) return
+      if (startedAt === null) {
+        startedAt = host.unixNow()
+        clock.restart(timestampMs)
+      }
+      const t = clock.at(timestampMs)
+      advanceQuickMath(session, t)
+      host.draw(session, layout, t)
+      if (!revealed) {
+        revealed = true
+        host.onRevealed()
+      }
+      publish()
+      finishIfDone()
+    },
+    press(key) {
+      if (paused || completed || startedAt === null) return 'ignored'
+      const before = session.trials.length
+      const result = pressQuickMathKey(session, key, clock.at(host.monotonicNow()))
+      for (let i = before; i < session.trials.length; i++) times.push(host.unixNow())
+      if (result !== 'ignored') {
+        host.cue('tap')
+        if (result !== 'tap') host.cue(result)
+      }
+      publish()
+      return result
+    },
+    dismissCard() {
+      if (paused || completed || session.phase !== 'card') return
+      dismissInstructionCard(clock, QUICK_MATH_CARD_MS, host.monotonicNow())
+    },
+    setPaused(next) {
+      if (next === paused) return
+      paused = next
+      const now = host.monotonicNow()
+      if (next) clock.pause(now)
+      else clock.resume(now)
+    },
+    connect(next) {
+      host = next
+      return () => {
+        if (host === next) host = NO_HOST
+      }
+    },
+    session: () => session,
+    answerTimes: () => times,
+  }
+}

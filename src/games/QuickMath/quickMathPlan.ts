@@ -1,0 +1,161 @@
+/**
+ * Zurov Edav's launch plan and outcome. The plan checks the envelope, picks the start rung by
+ * launch mode, the eye mode and, in red-blue play, the glasses palette; the outcome turns a
+ * finished session and the wall-clock time of each answer into what the host records, which the
+ * training model reads to move the player along the ladder.
+ */
+import {
+  ADAPTIVE_PHASE,
+  adaptiveLadderForPlayArea,
+  parseAdaptiveLaunch,
+  startAdaptiveEvaluation,
+  startAdaptiveTraining,
+  type AdaptiveStaircaseState,
+} from '../../gamekit/adaptiveLadder'
+import { cssColour, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { glassesPalette, STANDARD_PALETTE, type TilePalette } from '../../gamekit/glassesPalettes'
+import type { TrialEyeMode } from '../../gamekit/trialEye'
+import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
+import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
+import {
+  QUICK_MATH_GAME_ID,
+  QUICK_MATH_LADDER,
+  QUICK_MATH_MINUS,
+  QUICK_MATH_PLUS,
+  createQuickMathSession,
+  type QuickMathOperation,
+  type QuickMathSession,
+} from './quickMathSession'
+
+export const QUICK_MATH_CONTENT_VERSION = 1
+
+export interface QuickMathPlan {
+  palette: TilePalette
+  session: QuickMathSession
+}
+
+const PRESET_RUNGS: Readonly<Record<string, number>> = Object.freeze({
+  EASY_PRESET: 1,
+  MEDIUM_PRESET: 7,
+  HARD_PRESET: 10,
+  FREE_PLAY: 7,
+})
+
+/** Throws an Error with the English message the screen hands to the host. */
+export function planQuickMath(envelope: LaunchEnvelope, largePlayArea: boolean): QuickMathPlan {
+  const protocol: string = envelope.visualConfiguration?.protocol
+  if (
+    envelope.gameStableId !== QUICK_MATH_GAME_ID ||
+    envelope.contentVersion !== QUICK_MATH_CONTENT_VERSION ||
+    (protocol !== 'NORMAL' && protocol !== 'MFBF')
+  ) {
+    throw new Error('Invalid Zurov Edav launch.')
+  }
+  const glasses = protocol === 'MFBF'
+  const target: string = envelope.visualConfiguration.targetEye
+  const eyeMode: TrialEyeMode = !glasses
+    ? 'none'
+    : target === 'LEFT'
+      ? 'left'
+      : target === 'RIGHT'
+        ? 'right'
+        : 'mixed'
+  const palette = glasses
+    ? glassesPalette(
+        stimulusColourSeenBy(envelope, 'left'),
+        stimulusColourSeenBy(envelope, 'right'),
+        cssColour(envelope.visualCalibration.backgroundColor),
+      )
+    : STANDARD_PALETTE
+  const ladder = adaptiveLadderForPlayArea(QUICK_MATH_LADDER, largePlayArea)
+  const mode: string = envelope.launchMode
+  let staircase: AdaptiveStaircaseState
+  if (mode === 'ADAPTIVE_EVALUATION' || mode === 'ADAPTIVE_TRAINING') {
+    const reading = parseAdaptiveLaunch(
+      {
+        launchMode: mode,
+        updatePolicy: envelope.updatePolicy,
+        protocol,
+        profileId: envelope.profileContext.opaqueProfileId,
+        recipe: envelope.difficultyRecipe,
+      },
+      QUICK_MATH_LADDER,
+    )
+    if (!reading.ok) throw new Error(`Zurov Edav rejected its adaptive launch: ${reading.error}`)
+    staircase =
+      reading.launch.phase === ADAPTIVE_PHASE.Evaluation
+        ? startAdaptiveEvaluation(ladder)
+        : startAdaptiveTraining(ladder, reading.launch.initialRung)
+  } else {
+    const rung = Object.hasOwn(PRESET_RUNGS, mode) ? PRESET_RUNGS[mode] : undefined
+    if (rung === undefined) throw new Error('Unsupported Zurov Edav launch mode.')
+    staircase = startAdaptiveTraining(ladder, rung)
+  }
+  return { palette, session: createQuickMathSession(envelope.randomSeed, staircase, eyeMode, ladder) }
+}
+
+export type QuickMathPlanning = { plan: QuickMathPlan; failure: null } | { plan: null; failure: string }
+
+/** The plan, or the refusal as the host hears it: the error's text form, "Error: " and the message. */
+export function tryPlanQuickMath(envelope: LaunchEnvelope, largePlayArea: boolean): QuickMathPlanning {
+  try {
+    return { plan: planQuickMath(envelope, largePlayArea), failure: null }
+  } catch (error) {
+    return { plan: null, failure: String(error) }
+  }
+}
+
+export function quickMathOperationCode(operation: QuickMathOperation): number {
+  return operation === QUICK_MATH_PLUS ? 0 : operation === QUICK_MATH_MINUS ? 1 : 2
+}
+
+/** The eye metric of a trial: 1 left, 2 right, 0 when played without glasses. */
+function eyeMetric(eye: string): number {
+  return eye === 'left' ? 1 : eye === 'right' ? 2 : 0
+}
+
+export function quickMathOutcome(
+  session: QuickMathSession,
+  startedUnixMs: number,
+  endedUnixMs: number,
+  answerTimes: readonly number[],
+): GameOutcome {
+  if (session.phase !== 'finished' || answerTimes.length !== session.trials.length) {
+    throw new Error('Zurov Edav result requires a finished session and one timestamp per answer.')
+  }
+  const top = session.ladder.maximumRung
+  const trials = session.trials.map((trial, i): OutcomeTrial => ({
+    stimulusId: `${trial.a}${trial.operation}${trial.b}`,
+    expectedResponse: String(trial.answer),
+    actualResponse: trial.actualResponse,
+    correct: trial.correct,
+    responseTimeMilliseconds: trial.endedMs - trial.shownMs,
+    recordedUnixTimeMilliseconds: answerTimes[i],
+    difficultyRecipe: {
+      recipeId: `QuickMath-rung-${trial.rung}-v1`,
+      recipeVersion: 1,
+      displayLevel: trial.rung,
+      parameters: [{ key: 'rung', value: trial.rung }],
+    },
+    metrics: [
+      { key: 'rung', value: trial.rung },
+      { key: 'rungAfter', value: trial.rungAfter },
+      { key: 'operation', value: quickMathOperationCode(trial.operation) },
+      { key: 'operandA', value: trial.a },
+      { key: 'operandB', value: trial.b },
+      { key: 'adaptiveStage', value: trial.adaptiveStage },
+      { key: 'sessionAttemptNumber', value: trial.sessionAttemptNumber },
+      { key: 'stimulusEye', value: eyeMetric(trial.eye) },
+      { key: 'deviceMaximumRung', value: top },
+    ],
+  }))
+  const correctCount = session.trials.filter((trial) => trial.correct).length
+  return {
+    startedUnixTimeMilliseconds: startedUnixMs,
+    endedUnixTimeMilliseconds: endedUnixMs,
+    trials,
+    legacyPoints: session.score,
+    correctCount,
+    incorrectCount: session.trials.length - correctCount,
+  }
+}

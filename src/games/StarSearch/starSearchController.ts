@@ -1,0 +1,367 @@
+/**
+ * What the Vodi Ridezir screen does between its frame loop, the player's touches and the host,
+ * without the DOM: the tutorial when it is due, then the seven scored rounds on the play clock, one
+ * painter frame per animation frame, touches turned into picks when the finger goes down, the cues,
+ * one wall time per answer, and the tutorial and the outcome reported once. The screen renders the
+ * UI state this publishes.
+ */
+import { createCardTimeOffset } from '../../gamekit/cardClock'
+import type { CompletionOptions } from '../../webhost/gameProps'
+import type { GameOutcome } from '../../webhost/portedResult'
+import {
+  starSearchBadgePlace,
+  starSearchBallHit,
+  starSearchPlaneOf,
+  starSearchScreenOf,
+  starSearchView,
+  type StarSearchInsets,
+  type StarSearchView,
+} from './starSearchGeometry'
+import { STAR_SEARCH_PACING } from './starSearchLadder'
+import type { StarSearchFrame } from './starSearchPainter'
+import {
+  STAR_SEARCH_TUTORIAL_VERSION,
+  starSearchOutcome,
+  starSearchSessionStaircase,
+  starSearchTutorialStaircase,
+  type StarSearchPlan,
+} from './starSearchPlan'
+import {
+  advanceStarSearch,
+  createStarSearchClock,
+  createStarSearchSession,
+  forgetStarSearchBufferedPick,
+  pickStarSearchBall,
+  prepareStarSearchNextRound,
+  pressStarSearchNext,
+  starSearchBadgeScaleAt,
+  starSearchBallGeometry,
+  starSearchNextAdmitted,
+  starSearchPhaseAt,
+  starSearchRoundLabel,
+  starSearchTweenAt,
+  type StarSearchRoundPhase,
+  type StarSearchSession,
+} from './starSearchSession'
+
+/** The host keeps the result back while the last answer stands and closes. */
+export const STAR_SEARCH_COMPLETION_HOLD_MS = Math.round(
+  1000 * (STAR_SEARCH_PACING.answerRevealSeconds + STAR_SEARCH_PACING.answerLidCloseSeconds),
+)
+const TUTORIAL_SUCCESS_MS = Math.round(1000 * STAR_SEARCH_PACING.tutorialSuccessSeconds)
+
+export type StarSearchMode = 'tutorial' | 'round'
+export type StarSearchCaption =
+  'find' | 'tutorialWatch' | 'tutorialAnswer' | 'tutorialContinue' | 'tutorialSuccess' | null
+
+export interface StarSearchUiState {
+  mode: StarSearchMode
+  phase: StarSearchRoundPhase
+  roundLabel: string
+  score: number
+  cardUp: boolean
+  caption: StarSearchCaption
+  action: 'next' | 'skip' | null
+  /** Ball centres in points while the player may pick, for the browser tests. */
+  balls: string
+}
+
+export interface StarSearchScreen {
+  width: number
+  height: number
+  insets: StarSearchInsets
+  topBarHeight: number
+}
+
+export interface StarSearchScreenHost {
+  cue(name: 'correct' | 'wrong'): void
+  draw(frame: StarSearchFrame): void
+  stopLoop(): void
+  onRevealed(): void
+  onTutorialCompleted(version: number): void
+  onCompleted(outcome: GameOutcome, options: CompletionOptions): void
+  monotonicNow(): number
+  unixNow(): number
+  /** Runs a task soon, outside the current frame or touch. */
+  defer(task: () => void): void
+}
+
+export interface StarSearchController {
+  ui(): StarSearchUiState
+  subscribe(listener: () => void): () => void
+  setScreen(screen: StarSearchScreen): void
+  /** The frame loop starts (again): its first frame adds no play time. */
+  beginLoopRun(): void
+  frame(timestampMs: number): void
+  touch(x: number, y: number): void
+  /** Makes the session, and with it its first round, before the first frame needs it. */
+  prepare(): void
+  /** The caption's button: Next or Skip. */
+  pressAction(): void
+  dismissCard(): void
+  setPaused(paused: boolean): void
+  connect(host: StarSearchScreenHost): () => void
+  session(): StarSearchSession
+  /** Play time at the latest frame. */
+  playTimeMs(): number
+}
+
+const NO_HOST: StarSearchScreenHost = {
+  cue: () => {},
+  draw: () => {},
+  stopLoop: () => {},
+  onRevealed: () => {},
+  onTutorialCompleted: () => {},
+  onCompleted: () => {},
+  monotonicNow: () => 0,
+  unixNow: () => 0,
+  defer: () => {},
+}
+
+/** The star's wobble during the first reveal: a damped sine over one second. */
+export function starSearchStarTurn(shakeStartMs: number | null, t: number): number {
+  if (shakeStartMs === null) return 0
+  const r = (t - shakeStartMs) / 1000
+  return r >= 0 && r < 1 ? 14 * Math.sin(38 * r) * (1 - r) : 0
+}
+
+export function createStarSearchController(plan: StarSearchPlan): StarSearchController {
+  let host = NO_HOST
+  const clock = createStarSearchClock()
+  const offset = createCardTimeOffset()
+  const listeners = new Set<() => void>()
+  let mode: StarSearchMode = plan.tutorial ? 'tutorial' : 'round'
+  let screen: StarSearchScreen | null = null
+  let view: StarSearchView | null = null
+  let paused = false
+  let sent = false
+  let revealed = false
+  let wallStart: number | null = null
+  let answerTimes: number[] = []
+  let succeededAt: number | null = null
+
+  const newSession = (): StarSearchSession =>
+    createStarSearchSession({
+      seed: plan.seed,
+      tutorial: mode === 'tutorial',
+      eyeMode: plan.eyeMode,
+      adaptive: mode === 'tutorial' ? starSearchTutorialStaircase() : starSearchSessionStaircase(plan),
+    })
+  let current: StarSearchSession | null = null
+  const live = (): StarSearchSession => (current ??= newSession())
+
+  let ui: StarSearchUiState = {
+    mode,
+    phase: 'appearing',
+    roundLabel: mode === 'tutorial' ? '' : '1/7',
+    score: 0,
+    cardUp: false,
+    caption: null,
+    action: mode === 'tutorial' ? 'skip' : null,
+    balls: '',
+  }
+  const playNow = () => offset.at(clock.at(host.monotonicNow()))
+
+  const drain = (session: StarSearchSession): void => {
+    for (const event of session.events.splice(0)) {
+      if (event === 'correct') host.cue('correct')
+      else if (event === 'wrong' || event === 'timeout') host.cue('wrong')
+      if (event === 'correct' || event === 'wrong' || event === 'timeout') {
+        if (mode === 'round') answerTimes.push(host.unixNow())
+        host.defer(() => prepareStarSearchNextRound(session))
+      }
+      if (event === 'decided' && mode === 'round' && !sent) {
+        sent = true
+        const now = host.unixNow()
+        const timeOf = (resolvedMs: number) => {
+          const at = session.trials.findIndex((trial) => trial.resolvedMs === resolvedMs)
+          return answerTimes[at] ?? now
+        }
+        host.onCompleted(starSearchOutcome(session, plan, wallStart ?? now, now, timeOf), {
+          holdMilliseconds: STAR_SEARCH_COMPLETION_HOLD_MS,
+        })
+      }
+    }
+  }
+
+  const ballsAt = (session: StarSearchSession, t: number) =>
+    session.round && view && screen
+      ? starSearchBallGeometry(session.round, t, view, screen.insets, screen.topBarHeight)
+      : []
+
+  const captionAt = (
+    session: StarSearchSession,
+    phase: StarSearchRoundPhase,
+    t: number,
+  ): Pick<StarSearchUiState, 'caption' | 'action'> => {
+    if (mode === 'round') return { caption: phase === 'response' ? 'find' : null, action: null }
+    if (session.phase === 'tutorialSucceeded') return { caption: 'tutorialSuccess', action: null }
+    if (phase === 'response') return { caption: 'tutorialAnswer', action: 'skip' }
+    if (phase === 'feedback') return { caption: 'tutorialContinue', action: 'skip' }
+    if (phase === 'reveal' || phase === 'awaitNext') {
+      return { caption: 'tutorialWatch', action: starSearchNextAdmitted(session, t) ? 'next' : 'skip' }
+    }
+    return { caption: null, action: 'skip' }
+  }
+
+  const publishAt = (t: number): void => {
+    const session = live()
+    const round = session.round
+    const phase: StarSearchRoundPhase = round ? starSearchPhaseAt(session, round, t) : 'over'
+    const balls =
+      phase === 'response' && view
+        ? JSON.stringify(
+            ballsAt(session, t).map((ball) => {
+              const at = starSearchScreenOf(view as StarSearchView, ball.x, ball.y)
+              return [Math.round(at.x * 10) / 10, Math.round(at.y * 10) / 10]
+            }),
+          )
+        : ''
+    const next: StarSearchUiState = {
+      mode,
+      phase,
+      roundLabel: mode === 'tutorial' ? '' : starSearchRoundLabel(session),
+      score: session.score,
+      cardUp: phase === 'card',
+      ...captionAt(session, phase, t),
+      balls,
+    }
+    if ((Object.keys(next) as (keyof StarSearchUiState)[]).every((key) => next[key] === ui[key])) return
+    ui = next
+    for (const listener of [...listeners]) listener()
+  }
+
+  const enterRounds = (): void => {
+    host.stopLoop()
+    clock.restart()
+    mode = 'round'
+    succeededAt = null
+    current = null
+    publishAt(0)
+    host.defer(live)
+  }
+
+  const frameOf = (session: StarSearchSession, t: number): StarSearchFrame | null => {
+    if (!view || !screen) return null
+    const round = session.round
+    const balls = ballsAt(session, t).map((ball) => ({
+      ...ball,
+      lid: session.lids[ball.identity] ? starSearchTweenAt(session.lids[ball.identity], t) : 0,
+    }))
+    const badge = session.badge
+    const badgeBall = badge ? balls.find((ball) => ball.identity === badge.identity) : undefined
+    let placed: StarSearchFrame['badge'] = null
+    if (badge && badgeBall) {
+      const spot = starSearchBadgePlace(view, badgeBall, screen.insets, badgeBall.radius)
+      placed = { ...spot, correct: badge.correct, scale: starSearchBadgeScaleAt(badge, t) }
+    }
+    return {
+      view,
+      eye: round ? round.eye : 'both',
+      pickCue: starSearchTweenAt(session.pickCue, t),
+      starTurnDegrees: starSearchStarTurn(session.shake?.startMs ?? null, t),
+      balls,
+      badge: placed,
+    }
+  }
+
+  return {
+    session: live,
+    playTimeMs: () => offset.at(clock.nowMs),
+    ui: () => ui,
+    subscribe(listener) {
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+    setScreen(next) {
+      if (!(next.width > 0 && next.height > 0)) return
+      if (screen === null || screen.width !== next.width || screen.height !== next.height)
+        view = starSearchView(next.width, next.height)
+      screen = next
+    },
+    beginLoopRun() {
+      clock.pause()
+    },
+    frame(ts) {
+      if (mode === 'round' && wallStart === null) {
+        wallStart = host.unixNow()
+        answerTimes = []
+      }
+      const t = offset.at(clock.frame(ts))
+      const session = live()
+      advanceStarSearch(session, t)
+      drain(session)
+      const drawn = frameOf(session, t)
+      if (drawn) {
+        host.draw(drawn)
+        if (!revealed) {
+          revealed = true
+          host.onRevealed()
+        }
+      }
+      publishAt(t)
+      if (mode === 'round') {
+        if (session.phase === 'finished') host.stopLoop()
+        return
+      }
+      if (session.phase === 'tutorialSucceeded') {
+        if (succeededAt === null) {
+          succeededAt = t
+          host.onTutorialCompleted(STAR_SEARCH_TUTORIAL_VERSION)
+        } else if (t - succeededAt >= TUTORIAL_SUCCESS_MS) {
+          enterRounds()
+        }
+      }
+    },
+    touch(x, y) {
+      const session = live()
+      if (paused || sent || view === null) return
+      const t = playNow()
+      advanceStarSearch(session, t)
+      drain(session)
+      if (session.round === null) return
+      const point = starSearchPlaneOf(view, x, y)
+      const balls = ballsAt(session, t)
+      if (balls.length === 0) return
+      const hit = starSearchBallHit(balls, point.x, point.y, balls[0].radius)
+      if (hit < 0) return
+      pickStarSearchBall(session, hit, t)
+      drain(session)
+      publishAt(t)
+    },
+    prepare() {
+      live()
+    },
+    pressAction() {
+      if (mode !== 'tutorial' || paused) return
+      const session = live()
+      if (session.phase === 'tutorialSucceeded') return
+      if (ui.action === 'next') {
+        const t = playNow()
+        if (pressStarSearchNext(session, t)) publishAt(t)
+        return
+      }
+      host.onTutorialCompleted(STAR_SEARCH_TUTORIAL_VERSION)
+      enterRounds()
+    },
+    dismissCard() {
+      const card = live().round?.card
+      if (paused || !card) return
+      offset.dismiss(Math.max(0, card.endMs - offset.at(clock.nowMs)))
+    },
+    setPaused(next) {
+      if (next === paused) return
+      paused = next
+      if (next) {
+        clock.pause()
+        if (current) forgetStarSearchBufferedPick(current)
+      }
+    },
+    connect(next) {
+      host = next
+      return () => {
+        if (host === next) host = NO_HOST
+      }
+    },
+  }
+}

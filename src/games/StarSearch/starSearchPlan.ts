@@ -1,0 +1,191 @@
+/**
+ * Vodi Ridezir's launch plan, glasses paper and outcome: the envelope is checked and turned into
+ * the staircase plan, the eye mode, whether the tutorial runs, the seed and, in red-blue glasses
+ * play, the colours and the faint millimetre paper behind the balls; after the session the trial
+ * records become the outcome the host records. All pure.
+ */
+import {
+  createAdaptiveSession,
+  createAdaptiveTutorialSession,
+  planAdaptiveSession,
+  type AdaptiveSession,
+  type AdaptiveSessionPlan,
+} from '../../gamekit/adaptiveSession'
+import { cssColour, fusionInk, stimulusColourSeenBy, type Rgb } from '../../gamekit/eyeColours'
+import { trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
+import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
+import type { GameOutcome } from '../../webhost/portedResult'
+import { STAR_SEARCH_GAME_ID, STAR_SEARCH_LADDER, canonicalStarSearchRung } from './starSearchLadder'
+import type { StarSearchSession } from './starSearchSession'
+
+export const STAR_SEARCH_TUTORIAL_VERSION = 1
+export const STAR_SEARCH_PAPER = Object.freeze({ None: 0, DotGrid: 1, OffsetDots: 2, PlusMarks: 3 } as const)
+export type StarSearchPaperPattern = (typeof STAR_SEARCH_PAPER)[keyof typeof STAR_SEARCH_PAPER]
+export const STAR_SEARCH_PAPER_METRIC = 'backdropPattern'
+export const STAR_SEARCH_PLUS_STROKE_MILLIMETRES = 0.23
+
+export interface StarSearchPaperSpec {
+  repeatMillimetres: number
+  markMillimetres: number
+  opacity: number
+  staggered: boolean
+}
+
+export const STAR_SEARCH_PAPERS: Readonly<Partial<Record<StarSearchPaperPattern, StarSearchPaperSpec>>> =
+  Object.freeze({
+    [STAR_SEARCH_PAPER.DotGrid]: {
+      repeatMillimetres: 3,
+      markMillimetres: 0.5,
+      opacity: 0.28,
+      staggered: false,
+    },
+    [STAR_SEARCH_PAPER.OffsetDots]: {
+      repeatMillimetres: 4.3,
+      markMillimetres: 0.7,
+      opacity: 0.24,
+      staggered: true,
+    },
+    [STAR_SEARCH_PAPER.PlusMarks]: {
+      repeatMillimetres: 4.7,
+      markMillimetres: 1.1,
+      opacity: 0.28,
+      staggered: false,
+    },
+  })
+
+export interface StarSearchGlasses {
+  background: string
+  seenBy: { left: string; right: string }
+  ink: '#000000' | '#ffffff'
+  inkDetail: '#000000' | '#ffffff'
+  paper: { pattern: StarSearchPaperPattern; mark: string }
+}
+
+export interface StarSearchPlan {
+  adaptive: AdaptiveSessionPlan
+  eyeMode: TrialEyeMode
+  tutorial: boolean
+  seed: number
+  glasses: StarSearchGlasses | null
+}
+
+/** The paper of a glasses session, from a salted 32-bit hash of the seed; never None. */
+export function starSearchPaperForSeed(seed: number): StarSearchPaperPattern {
+  let h = ((seed >>> 0) ^ 0x9a9e2b0d) >>> 0
+  h = (h ^ (h >>> 16)) >>> 0
+  h = Math.imul(h, 0x7feb352d) >>> 0
+  h = (h ^ (h >>> 15)) >>> 0
+  h = Math.imul(h, 0x846ca68b) >>> 0
+  h = (h ^ (h >>> 16)) >>> 0
+  const patterns = [
+    STAR_SEARCH_PAPER.DotGrid,
+    STAR_SEARCH_PAPER.OffsetDots,
+    STAR_SEARCH_PAPER.PlusMarks,
+  ] as const
+  return patterns[h % 3]
+}
+
+const clamp01 = (c: number) => (Number.isFinite(c) ? Math.min(1, Math.max(0, c)) : 0)
+const linear = (c: number) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4)
+const encoded = (c: number) => {
+  const v = clamp01(c)
+  return v <= 0.0031308 ? 12.92 * v : 1.055 * v ** (1 / 2.4) - 0.055
+}
+
+/**
+ * The marks are the pattern's opacity of the way from the background towards the ink in linear
+ * light; on a dark background the opacity is capped so that the marks' contrast against it stays
+ * within 1 / (1 - opacity), as faint as on white paper.
+ */
+export function starSearchPaperMarkColour(background: Rgb, pattern: number): string {
+  const spec = STAR_SEARCH_PAPERS[pattern as StarSearchPaperPattern]
+  if (!spec) return cssColour(background)
+  const lin = [background.red, background.green, background.blue].map((c) => linear(clamp01(c)))
+  const luminance = 0.2126 * lin[0] + 0.7152 * lin[1] + 0.0722 * lin[2]
+  const whiteInk = fusionInk(background) === '#ffffff'
+  let a = spec.opacity
+  if (whiteInk && luminance < 1) {
+    const t = 1 / (1 - a) - 1
+    a = Math.min(a, (t * (luminance + 0.05)) / (1 - luminance))
+  }
+  const p = whiteInk ? 1 : 0
+  const [red, green, blue] = lin.map((c) => encoded(c + (p - c) * a))
+  return cssColour({ red, green, blue })
+}
+
+export function starSearchGlassesOf(envelope: LaunchEnvelope): StarSearchGlasses {
+  const background = envelope.visualCalibration.backgroundColor
+  const ink = fusionInk(background)
+  const pattern = starSearchPaperForSeed(envelope.randomSeed)
+  return {
+    background: cssColour(background),
+    seenBy: { left: stimulusColourSeenBy(envelope, 'left'), right: stimulusColourSeenBy(envelope, 'right') },
+    ink,
+    inkDetail: ink === '#000000' ? '#ffffff' : '#000000',
+    paper: { pattern, mark: starSearchPaperMarkColour(background, pattern) },
+  }
+}
+
+/** Checks the launch and plans it; throws an Error whose message the screen reports. */
+export function planStarSearch(envelope: LaunchEnvelope): StarSearchPlan {
+  if (envelope.gameStableId !== STAR_SEARCH_GAME_ID) throw new Error('Not a Vodi Ridezir launch.')
+  const protocol = envelope.visualConfiguration?.protocol
+  if (protocol !== 'NORMAL' && protocol !== 'MFBF') {
+    throw new Error(`Vodi Ridezir does not support the ${String(protocol)} protocol.`)
+  }
+  const eyeMode = trialEyeModeOf(envelope)
+  const adaptive = planAdaptiveSession(envelope, STAR_SEARCH_LADDER, true, {
+    canonicalRungOf: canonicalStarSearchRung,
+  })
+  return {
+    adaptive,
+    eyeMode,
+    tutorial: envelope.completedTutorialVersion < STAR_SEARCH_TUTORIAL_VERSION,
+    seed: envelope.randomSeed | 0,
+    glasses: protocol === 'MFBF' ? starSearchGlassesOf(envelope) : null,
+  }
+}
+
+/** In mixed-eye training both trials of a pair are shown at one rung. */
+export function starSearchSessionStaircase(plan: StarSearchPlan): AdaptiveSession {
+  return createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' })
+}
+
+/** The tutorial's staircase: the easy anchor, which tutorial rounds never move. */
+export function starSearchTutorialStaircase(): AdaptiveSession {
+  return createAdaptiveTutorialSession(STAR_SEARCH_LADDER, true, 0)
+}
+
+export function starSearchOutcome(
+  session: StarSearchSession,
+  plan: StarSearchPlan,
+  startedUnixTimeMilliseconds: number,
+  endedUnixTimeMilliseconds: number,
+  timeOf: (resolvedMs: number) => number,
+): GameOutcome {
+  return {
+    startedUnixTimeMilliseconds,
+    endedUnixTimeMilliseconds,
+    trials: session.trials.map((trial) => ({
+      trialIndex: trial.trialIndex,
+      trialId: trial.stimulusId,
+      stimulusId: trial.stimulusId,
+      expectedResponse: trial.expectedResponse,
+      actualResponse: trial.actualResponse,
+      correct: trial.correct,
+      responseTimeMilliseconds: trial.responseTimeMilliseconds,
+      recordedUnixTimeMilliseconds: timeOf(trial.resolvedMs),
+      difficultyRecipe: trial.recipe,
+      metrics: trial.metrics,
+    })),
+    sessionMetrics: [
+      {
+        key: STAR_SEARCH_PAPER_METRIC,
+        value: plan.glasses ? plan.glasses.paper.pattern : STAR_SEARCH_PAPER.None,
+      },
+    ],
+    legacyPoints: session.score,
+    correctCount: session.correctCount,
+    incorrectCount: session.incorrectCount,
+  }
+}

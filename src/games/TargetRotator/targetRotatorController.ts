@@ -1,0 +1,322 @@
+/**
+ * What the Dirodize Dirav screen does between its frame loop, the player's touches and the host,
+ * without the DOM: the tutorial when it is due, then the scored session on the card clock, one
+ * painter frame per animation frame, touches turned into picks by a ray into the world, the round
+ * laid out again whenever the view changes, and the tutorial and the outcome reported once.
+ */
+import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
+import { trackingRingOpacity } from '../../gamekit/glassesTrackingRing'
+import { createGameClock } from '../../webhost/gameClock'
+import type { GameOutcome } from '../../webhost/portedResult'
+import {
+  layoutTargetRotator,
+  pairColliders,
+  pickSphere,
+  projectToScreen,
+  screenRay,
+  spherePosition,
+  type TargetRotatorLayout,
+} from './targetRotatorCamera'
+import { targetRotatorFrameOf } from './targetRotatorFrames'
+import type { TargetRotatorFrame } from './targetRotatorPainter'
+import {
+  TARGET_ROTATOR_TUTORIAL_VERSION,
+  targetRotatorOutcome,
+  type TargetRotatorPlan,
+} from './targetRotatorPlan'
+import {
+  advanceTargetRotator,
+  createHeldRungStaircase,
+  createTargetRotatorSession,
+  pairScaleAt,
+  pairTurnAt,
+  pickTargetRotatorSphere,
+  pressTutorialNext,
+  roundLabel,
+  roundPhaseAt,
+  tutorialNextAdmitted,
+  type TargetRotatorRound,
+  type TargetRotatorRoundPhase,
+  type TargetRotatorSession,
+} from './targetRotatorSession'
+
+/** How long the tutorial's success caption stands before the scored session starts. */
+export const TARGET_ROTATOR_TUTORIAL_SUCCESS_MS = 1800
+
+export type TargetRotatorMode = 'tutorial' | 'round'
+export type TargetRotatorCaption =
+  'findPrompt' | 'tutorialWatch' | 'tutorialAnswer' | 'tutorialContinue' | 'tutorialSuccess' | null
+
+export interface TargetRotatorUiState {
+  mode: TargetRotatorMode
+  phase: TargetRotatorRoundPhase
+  roundLabel: string
+  score: number
+  cardUp: boolean
+  caption: TargetRotatorCaption
+  action: 'next' | 'skip' | null
+  /** Sphere centres in points, collider order, while the player answers: for the browser tests. */
+  spheres: string
+}
+
+export interface TargetRotatorScreenHost {
+  cue(name: 'correct' | 'wrong' | 'finished'): void
+  draw(frame: TargetRotatorFrame): void
+  stopLoop(): void
+  onRevealed(): void
+  onTutorialCompleted(version: number): void
+  onCompleted(outcome: GameOutcome): void
+  monotonicNow(): number
+  unixNow(): number
+}
+
+export interface TargetRotatorController {
+  ui(): TargetRotatorUiState
+  subscribe(listener: () => void): () => void
+  setView(width: number, height: number): void
+  frame(timestampMs: number): void
+  tap(x: number, y: number): void
+  next(): void
+  skip(): void
+  dismissCard(): void
+  setPaused(paused: boolean): void
+  connect(host: TargetRotatorScreenHost): () => void
+  session(): TargetRotatorSession
+  layout(): TargetRotatorLayout | null
+}
+
+const NO_HOST: TargetRotatorScreenHost = {
+  cue: () => {},
+  draw: () => {},
+  stopLoop: () => {},
+  onRevealed: () => {},
+  onTutorialCompleted: () => {},
+  onCompleted: () => {},
+  monotonicNow: () => 0,
+  unixNow: () => 0,
+}
+
+export function createTargetRotatorController(plan: TargetRotatorPlan): TargetRotatorController {
+  let host = NO_HOST
+  const clock = createDismissibleCardClock(createGameClock())
+  const listeners = new Set<() => void>()
+  const glassesTargetEye = plan.glasses?.targetEye ?? null
+  let mode: TargetRotatorMode = plan.tutorial ? 'tutorial' : 'round'
+  let view = { width: 0, height: 0 }
+  let paused = false
+  let completed = false
+  let revealed = false
+  let wrongPickShown = false
+  let succeededAt: number | null = null
+  let roundStartWall: number | null = null
+  let resolvedWallTimes: number[] = []
+  let laidOut: {
+    round: TargetRotatorRound
+    width: number
+    height: number
+    layout: TargetRotatorLayout
+  } | null = null
+
+  const newSession = (): TargetRotatorSession =>
+    mode === 'tutorial'
+      ? createTargetRotatorSession({
+          seed: plan.seed,
+          staircase: createHeldRungStaircase(plan.tutorialRung),
+          glassesTargetEye,
+          tutorial: true,
+        })
+      : createTargetRotatorSession({ seed: plan.seed, staircase: plan.createStaircase(), glassesTargetEye })
+  let session = newSession()
+
+  let ui: TargetRotatorUiState = {
+    mode,
+    phase: 'appearing',
+    roundLabel: mode === 'tutorial' ? '' : roundLabel(session),
+    score: 0,
+    cardUp: false,
+    caption: null,
+    action: mode === 'tutorial' ? 'skip' : null,
+    spheres: '',
+  }
+
+  /** The current round's layout, made again when the round or the view changed. */
+  const layoutNow = (): TargetRotatorLayout | null => {
+    const round = session.round
+    if (!round || !(view.width > 0 && view.height > 0)) return null
+    if (laidOut && laidOut.round === round && laidOut.width === view.width && laidOut.height === view.height)
+      return laidOut.layout
+    const layout = layoutTargetRotator(
+      round.settings.targetPairCount,
+      round.stimulus.angleOffsetDegrees,
+      view.width,
+      view.height,
+    )
+    laidOut = { round, width: view.width, height: view.height, layout }
+    return layout
+  }
+
+  const captionAt = (
+    phase: TargetRotatorRoundPhase,
+    now: number,
+  ): Pick<TargetRotatorUiState, 'caption' | 'action'> => {
+    if (mode === 'round') return { caption: phase === 'response' ? 'findPrompt' : null, action: null }
+    if (session.phase === 'tutorialSucceeded') return { caption: 'tutorialSuccess', action: null }
+    if (phase === 'response')
+      return { caption: wrongPickShown ? 'tutorialContinue' : 'tutorialAnswer', action: 'skip' }
+    if (phase === 'feedback' || phase === 'exit') return { caption: null, action: null }
+    return { caption: 'tutorialWatch', action: tutorialNextAdmitted(session, now) ? 'next' : 'skip' }
+  }
+
+  const spheresAt = (round: TargetRotatorRound, layout: TargetRotatorLayout, now: number): string => {
+    const centres: number[][] = []
+    layout.centres.forEach((centre, pair) => {
+      const axis = layout.startRotationDegrees + pairTurnAt(round, pair, now)
+      const scale = pairScaleAt(round, pair, now)
+      for (const side of [0, 1]) {
+        const world = spherePosition(centre, side, axis, scale)
+        const at = projectToScreen(layout.camera, world.x, world.y)
+        centres.push([Math.round(at.x * 10) / 10, Math.round(at.y * 10) / 10])
+      }
+    })
+    return JSON.stringify(centres)
+  }
+
+  const publishAt = (now: number): void => {
+    const round = session.round
+    const phase: TargetRotatorRoundPhase = round ? roundPhaseAt(round, now) : 'over'
+    const layout = layoutNow()
+    const next: TargetRotatorUiState = {
+      mode,
+      phase,
+      roundLabel: mode === 'tutorial' ? '' : roundLabel(session),
+      score: session.score,
+      cardUp: phase === 'objective',
+      ...captionAt(phase, now),
+      spheres: round && layout && phase === 'response' ? spheresAt(round, layout, now) : '',
+    }
+    if ((Object.keys(next) as (keyof TargetRotatorUiState)[]).every((key) => next[key] === ui[key])) return
+    ui = next
+    for (const listener of [...listeners]) listener()
+  }
+
+  const enterRounds = (): void => {
+    host.stopLoop()
+    mode = 'round'
+    succeededAt = null
+    wrongPickShown = false
+    laidOut = null
+    roundStartWall = null
+    session = newSession()
+    publishAt(0)
+  }
+
+  const drawAt = (now: number): void => {
+    const round = session.round
+    host.draw({
+      targets: targetRotatorFrameOf(round, layoutNow(), now),
+      timeMs: now,
+      ringOpacity: trackingRingOpacity(round?.trackStartMs ?? null, now),
+    })
+    if (!revealed) {
+      revealed = true
+      host.onRevealed()
+    }
+  }
+
+  return {
+    session: () => session,
+    layout: layoutNow,
+    ui: () => ui,
+    subscribe(listener) {
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+    setView(width, height) {
+      if (!(width > 0 && height > 0) || (width === view.width && height === view.height)) return
+      view = { width, height }
+      layoutNow()
+    },
+    frame(ts) {
+      if (completed) return
+      if (mode === 'round' && roundStartWall === null) {
+        roundStartWall = host.unixNow()
+        resolvedWallTimes = []
+        clock.restart(ts)
+      }
+      const now = clock.at(ts)
+      advanceTargetRotator(session, now)
+      for (const event of session.events.splice(0)) {
+        if (event === 'roundResolved' && !session.tutorial) resolvedWallTimes.push(host.unixNow())
+        else if (event === 'timeout') host.cue('wrong')
+        else if (event === 'roundStarted') wrongPickShown = false
+      }
+      drawAt(now)
+      publishAt(now)
+      if (mode === 'round') {
+        if (session.phase === 'finished' && !completed) {
+          completed = true
+          host.stopLoop()
+          host.cue('finished')
+          const ended = host.unixNow()
+          const wallTimeOf = (resolvedMs: number) => {
+            const position = session.trials.findIndex((trial) => trial.resolvedMs === resolvedMs)
+            return resolvedWallTimes[position] ?? ended
+          }
+          host.onCompleted(targetRotatorOutcome(session, roundStartWall ?? ended, ended, wallTimeOf))
+        }
+        return
+      }
+      if (session.phase === 'tutorialSucceeded') {
+        if (succeededAt === null) {
+          succeededAt = now
+          host.onTutorialCompleted(TARGET_ROTATOR_TUTORIAL_VERSION)
+        } else if (now - succeededAt >= TARGET_ROTATOR_TUTORIAL_SUCCESS_MS) {
+          enterRounds()
+        }
+      }
+    },
+    tap(x, y) {
+      const round = session.round
+      const layout = layoutNow()
+      if (paused || completed || !round || !layout) return
+      const now = clock.at(host.monotonicNow())
+      const turns = layout.centres.map((_, pair) => pairTurnAt(round, pair, now))
+      const scales = layout.centres.map((_, pair) => pairScaleAt(round, pair, now))
+      const hit = pickSphere(screenRay(layout.camera, x, y), pairColliders(layout, turns, scales))
+      if (hit < 0) return
+      const result = pickTargetRotatorSphere(session, Math.floor(hit / 2), hit % 2, now)
+      if (result === 'ignored') return
+      host.cue(result)
+      if (mode === 'tutorial' && result === 'wrong') wrongPickShown = true
+      publishAt(now)
+    },
+    next() {
+      if (paused || mode !== 'tutorial') return
+      const now = clock.at(host.monotonicNow())
+      if (pressTutorialNext(session, now)) publishAt(now)
+    },
+    skip() {
+      if (mode !== 'tutorial' || session.phase === 'tutorialSucceeded') return
+      host.onTutorialCompleted(TARGET_ROTATOR_TUTORIAL_VERSION)
+      enterRounds()
+    },
+    dismissCard() {
+      const objective = session.round?.objective
+      if (paused || !objective) return
+      dismissInstructionCard(clock, objective.endMs, host.monotonicNow())
+    },
+    setPaused(next) {
+      if (next === paused) return
+      paused = next
+      const now = host.monotonicNow()
+      if (next) clock.pause(now)
+      else clock.resume(now)
+    },
+    connect(next) {
+      host = next
+      return () => {
+        if (host === next) host = NO_HOST
+      }
+    },
+  }
+}

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { targetRotatorFollowParts, targetRotatorStringsFor } from './targetRotatorText'
+
+describe('texts', () => {
+  it.each([
+    ['de-DE', 'next', 'Weiter'],
+    ['zh-CN', 'next', '下一步'],
+    ['nl-BE', 'findPrompt', 'Tik op de gemarkeerde bal van elk paar.'],
+    ['nl', 'tutorialSuccess', 'Well done! Now the real game begins.'],
+    ['xx-YY', 'next', 'Next'],
+  ] as const)('reads %s %s as %s', (tag, key, text) => expect(targetRotatorStringsFor(tag)[key]).toBe(text))
+
+  it.each(['en', 'de', 'es', 'fr', 'it', 'ja', 'ko', 'pt', 'ru', 'zh-Hans', 'sv'])(
+    'gives %s every key and a card with one place for the symbol',
+    (tag) => {
+      const strings = targetRotatorStringsFor(tag)
+      expect(Object.keys(strings).sort()).toEqual(Object.keys(targetRotatorStringsFor('en')).sort())
+      expect(strings.follow.split('{symbol}')).toHaveLength(2)
+      expect(strings.followSpoken).not.toContain('{symbol}')
+      const parts = targetRotatorFollowParts(strings.follow)
+      expect(parts.before.length > 0 && parts.after.length > 0).toBe(true)
+    },
+  )
+
+  it('splits the card words around the symbol', () => {
+    expect(targetRotatorFollowParts('Watch {symbol} closely.')).toEqual({
+      before: 'Watch',
+      after: 'closely.',
+    })
+    expect(targetRotatorFollowParts('No symbol here.')).toEqual({ before: 'No symbol here.', after: '' })
+  })
+})
