@@ -96,7 +96,8 @@ async function expectOneRecordedSession(page: Page): Promise<void> {
   )
   const result = JSON.parse(stored?.resultJson ?? '{}') as { legacyPoints?: number; trials?: unknown[] }
   expect(result.trials).toEqual([])
-  expect(result.legacyPoints).toBeGreaterThan(0)
+  // A rock can reach the cannon before any is shot, so a score of 0 is a fair end too.
+  expect(Number.isInteger(result.legacyPoints) && result.legacyPoints! >= 0).toBe(true)
   expect(JSON.stringify(session)).toContain(String(result.legacyPoints))
 }
 
