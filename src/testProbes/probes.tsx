@@ -27,6 +27,7 @@ import { StarSearchBenchProbe } from './starSearchBench'
 import { SudokuBenchProbe } from './sudokuBench'
 import { SymbolOrderBenchProbe } from './symbolOrderBench'
 import { UfoBounceBenchProbe } from './ufoBounceBench'
+import { ColorBlastBenchProbe } from './colorBlastBench'
 import { TargetRotatorBenchProbe } from './targetRotatorBench'
 import { VergenceBenchProbe } from './vergenceBench'
 import { WorkingMemoryBenchProbe } from './workingMemoryBench'
@@ -95,6 +96,8 @@ export function probeFor(path: string): ReactElement | null {
       return <QuickMathBenchProbe />
     case '/__probe/ufo-bounce-bench':
       return <UfoBounceBenchProbe />
+    case '/__probe/color-blast-bench':
+      return <ColorBlastBenchProbe />
     case '/__probe/target-rotator-bench':
       return <TargetRotatorBenchProbe />
     case '/__probe/star-search-bench':

@@ -62,6 +62,7 @@ export const SHIPPED_GAME_IDS: readonly string[] = [
   'UFOBounce',
   'CircleSpot',
   'ColorMatch',
+  'ColorBlast',
   'Directionality',
   'FastMatch',
   'GridRecall',

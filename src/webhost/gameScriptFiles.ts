@@ -46,6 +46,7 @@ export const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   UFOBounce: () => import('../games/UFOBounce/index'),
   CircleSpot: () => import('../games/CircleSpot/index'),
   ColorMatch: () => import('../games/ColorMatch/index'),
+  ColorBlast: () => import('../games/ColorBlast/index'),
   Directionality: () => import('../games/Directionality/index'),
   FastMatch: () => import('../games/FastMatch/index'),
   GridRecall: () => import('../games/GridRecall/index'),

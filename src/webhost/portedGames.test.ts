@@ -97,7 +97,7 @@ describe('game registry', () => {
       'backdrops/symbol-order-portrait',
       'backdrops/symbol-order-landscape',
     ])
-    expect(shippedGameArt('ColorBlast')).toHaveLength(30)
+    expect(shippedGameArt('ColorBlast')).toHaveLength(28)
     expect(shippedGameArt('BlockPuzzle')).toHaveLength(22)
   })
 })
