@@ -22,6 +22,7 @@ import { NumberTapBenchProbe } from './numberTapBench'
 import { QuickMathBenchProbe } from './quickMathBench'
 import { SoundProbe } from './soundProbe'
 import { StarSearchBenchProbe } from './starSearchBench'
+import { FastPitchBenchProbe } from './fastPitchBench'
 import { SymbolOrderBenchProbe } from './symbolOrderBench'
 import { UfoBounceBenchProbe } from './ufoBounceBench'
 import { TargetRotatorBenchProbe } from './targetRotatorBench'
@@ -90,6 +91,8 @@ export function probeFor(path: string): ReactElement | null {
       return <TargetRotatorBenchProbe />
     case '/__probe/star-search-bench':
       return <StarSearchBenchProbe />
+    case '/__probe/fast-pitch-bench':
+      return <FastPitchBenchProbe />
     case '/__probe/vergence-bench':
       return <VergenceBenchProbe />
     case '/__probe/drill-windows-bench':
