@@ -25,6 +25,7 @@ import { QuickMathBenchProbe } from './quickMathBench'
 import { SoundProbe } from './soundProbe'
 import { StarSearchBenchProbe } from './starSearchBench'
 import { SudokuBenchProbe } from './sudokuBench'
+import { FastPitchBenchProbe } from './fastPitchBench'
 import { SymbolOrderBenchProbe } from './symbolOrderBench'
 import { UfoBounceBenchProbe } from './ufoBounceBench'
 import { ColorBlastBenchProbe } from './colorBlastBench'
@@ -102,6 +103,8 @@ export function probeFor(path: string): ReactElement | null {
       return <TargetRotatorBenchProbe />
     case '/__probe/star-search-bench':
       return <StarSearchBenchProbe />
+    case '/__probe/fast-pitch-bench':
+      return <FastPitchBenchProbe />
     case '/__probe/vergence-bench':
       return <VergenceBenchProbe />
     case '/__probe/drill-windows-bench':

@@ -53,6 +53,7 @@ export const SHIPPED_GAME_IDS: readonly string[] = [
   'FlowerTap',
   'Swipe2048',
   'Sudoku',
+  'FastPitch',
   'StarSearch',
   'BlockDrop',
   'Flappy',

@@ -37,6 +37,7 @@ export const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   FlowerTap: () => import('../games/FlowerTap/index'),
   Swipe2048: () => import('../games/Swipe2048/index'),
   Sudoku: () => import('../games/Sudoku/index'),
+  FastPitch: () => import('../games/FastPitch/index'),
   StarSearch: () => import('../games/StarSearch/index'),
   BlockDrop: () => import('../games/BlockDrop/index'),
   Flappy: () => import('../games/Flappy/index'),

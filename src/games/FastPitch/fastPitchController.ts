@@ -1,0 +1,308 @@
+/**
+ * What the Ravu Ridev screen does between its frame loop, the player's taps and the host, without
+ * the DOM: the tutorial and round sessions on the dismissible card clock, one pending tap per
+ * frame, the pressed button, the whoosh and answer cues, the texts the chrome shows, and the
+ * outcome, reported once. The screen renders the UI state this publishes.
+ */
+import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
+import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
+import { createGameClock } from '../../webhost/gameClock'
+import type { CueName } from '../../webhost/gameFeedback'
+import type { GameOutcome } from '../../webhost/portedResult'
+import { fastPitchButtonAt, type FastPitchLayout } from './fastPitchLayout'
+import {
+  fastPitchOutcome,
+  fastPitchTutorialAdaptive,
+  FAST_PITCH_TUTORIAL_VERSION,
+  type FastPitchLaunchPlan,
+} from './fastPitchPlan'
+import {
+  FAST_PITCH_OBJECTIVE_CARD_SECONDS,
+  advanceFastPitchTutorial,
+  createFastPitchSession,
+  fastPitchAwaitingResponse,
+  fastPitchFrame,
+  fastPitchPadPresentation,
+  fastPitchRemainingSeconds,
+  fastPitchView,
+  pauseFastPitch,
+  turnFastPitchScreen,
+  type FastPitchSession,
+  type FastPitchView,
+} from './fastPitchSession'
+import { fastPitchWhooshDue } from './fastPitchWhoosh'
+
+export const FAST_PITCH_PRESSED_MS = 120
+export const FAST_PITCH_TUTORIAL_SUCCESS_MIN_MS = 1250
+export const FAST_PITCH_TUTORIAL_SUCCESS_HOLD_MS = 1350
+const CARD_MS = FAST_PITCH_OBJECTIVE_CARD_SECONDS * 1000
+
+export type FastPitchMode = 'tutorial' | 'round'
+export type FastPitchCaption = 'watch' | 'answer' | 'success'
+
+export interface FastPitchUi {
+  mode: FastPitchMode
+  phase: string
+  seconds: number
+  score: number
+  cardCount: number | null
+  cardShare: number
+  said: string
+  promptOpacity: number
+  caption: FastPitchCaption
+  /** Centres of the open pad's offered buttons, in points: "direction:x,y;..." (empty when closed). */
+  buttons: string
+}
+
+export interface FastPitchHost {
+  cue(name: CueName): void
+  draw(view: FastPitchView, layout: FastPitchLayout, pressedDirection: number): void
+  stopLoop(): void
+  onRevealed(): void
+  onTutorialCompleted(version: number): void
+  onCompleted(outcome: GameOutcome): void
+  monotonicNow(): number
+  unixNow(): number
+}
+
+export interface FastPitchController {
+  ui(): FastPitchUi
+  subscribe(listener: () => void): () => void
+  setLayout(layout: FastPitchLayout): void
+  frame(timestampMs: number): void
+  tap(x: number, y: number): boolean
+  dismissCard(): void
+  next(): void
+  skip(): void
+  setPaused(paused: boolean): void
+  connect(host: FastPitchHost): () => void
+  session(): FastPitchSession | null
+}
+
+const NO_HOST: FastPitchHost = {
+  cue: () => {},
+  draw: () => {},
+  stopLoop: () => {},
+  onRevealed: () => {},
+  onTutorialCompleted: () => {},
+  onCompleted: () => {},
+  monotonicNow: () => 0,
+  unixNow: () => 0,
+}
+
+export function fastPitchClockText(seconds: number): string {
+  const s = Math.max(0, Math.floor(seconds))
+  return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`
+}
+
+export function createFastPitchController(
+  plan: FastPitchLaunchPlan,
+  seed: number,
+  text: { right: string; wrong: string },
+): FastPitchController {
+  const clock = createDismissibleCardClock(createGameClock())
+  const listeners = new Set<() => void>()
+  let host = NO_HOST
+  let mode: FastPitchMode = plan.tutorial ? 'tutorial' : 'round'
+  let layout: FastPitchLayout | null = null
+  let session: FastPitchSession | null = null
+  let paused = false
+  let finished = false
+  let revealed = false
+  let roundStart: number | null = null
+  let tutorialStart: number | null = null
+  let successAt: number | null = null
+  let previous: { session: FastPitchSession; c: number } | null = null
+  let pending: { session: FastPitchSession; direction: number } | null = null
+  let lastWhooshed: number | null = null
+  let pressed: { direction: number; until: number } | null = null
+  let said = ''
+  let promptOpacity = 0
+  let lastC = 0
+
+  const newSession = (): void => {
+    if (!layout) return
+    session = createFastPitchSession(
+      mode === 'tutorial'
+        ? {
+            seed,
+            adaptive: fastPitchTutorialAdaptive(),
+            eyeMode: plan.eyeMode,
+            geometry: layout.geometry,
+            tutorial: true,
+          }
+        : {
+            seed,
+            adaptive: createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' }),
+            eyeMode: plan.eyeMode,
+            geometry: layout.geometry,
+            wallClock: () => host.unixNow(),
+          },
+    )
+    previous = null
+    pending = null
+    lastWhooshed = null
+    pressed = null
+    tutorialStart = null
+    successAt = null
+  }
+
+  const compute = (): FastPitchUi => {
+    const s = session
+    const view = s ? fastPitchView(s) : null
+    const caption: FastPitchCaption =
+      successAt !== null && lastC >= successAt ? 'success' : s?.phase === 'hover' ? 'watch' : 'answer'
+    const buttons =
+      s && layout && view?.padOpen
+        ? layout.buttons
+            .filter((b) => view.directionCount >= 8 || b.direction % 2 === 0)
+            .map((b) => `${b.direction}:${b.centreX.toFixed(1)},${b.centreY.toFixed(1)}`)
+            .join(';')
+        : ''
+    return {
+      mode,
+      phase: s?.phase ?? 'notStarted',
+      seconds: s && mode === 'round' ? Math.floor(fastPitchRemainingSeconds(s)) : 60,
+      score: s?.score ?? 0,
+      cardCount: mode === 'round' ? (view?.cardCount ?? null) : null,
+      cardShare:
+        view?.cardCount == null || !s
+          ? 1
+          : Math.round(60 * Math.max(0, 1 - s.cardSeconds / FAST_PITCH_OBJECTIVE_CARD_SECONDS)) / 60,
+      said,
+      promptOpacity,
+      caption,
+      buttons,
+    }
+  }
+  let ui = compute()
+  const publish = (): void => {
+    const next = compute()
+    if ((Object.keys(next) as (keyof FastPitchUi)[]).every((k) => next[k] === ui[k])) return
+    ui = next
+    for (const listener of [...listeners]) listener()
+  }
+
+  const toRound = (): void => {
+    host.stopLoop()
+    mode = 'round'
+    newSession()
+    publish()
+  }
+
+  return {
+    ui: () => ui,
+    subscribe(listener) {
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+    setLayout(next) {
+      layout = next
+      if (!session) newSession()
+      else if (session.geometry !== next.geometry && session.pendingGeometry !== next.geometry) {
+        turnFastPitchScreen(session, next.geometry)
+      }
+      publish()
+    },
+    frame(s) {
+      const current = session
+      if (paused || finished || !layout || !current) return
+      if (mode === 'round' && roundStart === null) {
+        roundStart = host.unixNow()
+        clock.restart(s)
+      }
+      const c = clock.at(s)
+      lastC = c
+      if (mode === 'tutorial' && tutorialStart === null) tutorialStart = c
+      const dt = previous && previous.session === current ? (c - previous.c) / 1000 : 0
+      previous = { session: current, c }
+      const tap = pending && pending.session === current ? pending.direction : null
+      pending = null
+      const result = fastPitchFrame(current, dt, tap)
+      const tone = fastPitchWhooshDue(current, lastWhooshed)
+      if (tone !== null && current.trial) {
+        lastWhooshed = current.trial.trialIndex
+        host.cue(`tone${tone}` as CueName)
+      }
+      if (result.answer === 'correct') {
+        host.cue('correct')
+        said = text.right
+      } else if (result.answer === 'wrong' || result.timedOut) {
+        host.cue('wrong')
+        said = text.wrong
+      }
+      host.draw(fastPitchView(current), layout, pressed && pressed.until > c ? pressed.direction : -1)
+      if (!revealed) {
+        revealed = true
+        host.onRevealed()
+      }
+      promptOpacity = Math.round(20 * fastPitchPadPresentation(current).opacity) / 20
+      if (mode === 'round') {
+        publish()
+        if (current.phase === 'finished' && !finished) {
+          finished = true
+          host.stopLoop()
+          host.cue('finished')
+          const now = host.unixNow()
+          host.onCompleted(fastPitchOutcome(current, plan, roundStart ?? now, now))
+        }
+        return
+      }
+      if (result.answer === 'wrong') {
+        // The same seed and index give the same pitch again.
+        newSession()
+        publish()
+        return
+      }
+      if (current.correctCount > 0 && successAt === null) {
+        successAt = Math.max(c, (tutorialStart ?? c) + FAST_PITCH_TUTORIAL_SUCCESS_MIN_MS)
+      }
+      publish()
+      if (successAt !== null && c >= successAt + FAST_PITCH_TUTORIAL_SUCCESS_HOLD_MS) {
+        host.onTutorialCompleted(FAST_PITCH_TUTORIAL_VERSION)
+        toRound()
+      }
+    },
+    tap(x, y) {
+      const s = session
+      if (!layout || !s || paused || finished || !fastPitchAwaitingResponse(s) || !s.trial) return false
+      if (!fastPitchPadPresentation(s).acceptsTaps) return false
+      const direction = fastPitchButtonAt(layout, s.trial.settings.directionCount, x, y)
+      if (direction < 0) return false
+      pending = { session: s, direction }
+      pressed = { direction, until: clock.at(host.monotonicNow()) + FAST_PITCH_PRESSED_MS }
+      return true
+    },
+    dismissCard() {
+      if (paused || finished || mode !== 'round' || !session) return
+      if (session.phase !== 'card' && session.phase !== 'notStarted') return
+      dismissInstructionCard(clock, CARD_MS, host.monotonicNow())
+    },
+    next() {
+      if (paused || !session) return
+      advanceFastPitchTutorial(session)
+      publish()
+    },
+    skip() {
+      if (mode !== 'tutorial') return
+      host.onTutorialCompleted(FAST_PITCH_TUTORIAL_VERSION)
+      toRound()
+    },
+    setPaused(next) {
+      if (next === paused) return
+      paused = next
+      const now = host.monotonicNow()
+      if (next) {
+        clock.pause(now)
+        if (session) pauseFastPitch(session)
+      } else clock.resume(now)
+    },
+    connect(next) {
+      host = next
+      return () => {
+        if (host === next) host = NO_HOST
+      }
+    },
+    session: () => session,
+  }
+}
