@@ -37,7 +37,7 @@ describe('launch plan', () => {
   ])('refuses %s', (_, envelope, message) => expect(() => planSnake(envelope)).toThrow(message))
 
   it('plays free play at medium, untimed, from the library', () => {
-    const plan = planSnake({ ...launch(), launchMode: 'FREE_PLAY' } as LaunchEnvelope)
+    const plan = planSnake({ ...launch(), launchMode: 'FREE_PLAY' } as unknown as LaunchEnvelope)
     expect(plan).toMatchObject({ mode: 1, timed: false, eyeMode: 'none' })
     expect(plan.words.steer).toBe('Swipe to steer')
   })
