@@ -50,6 +50,7 @@ export function namedComponent<T extends object>(
  * chunk lists.
  */
 export const SHIPPED_GAME_IDS: readonly string[] = [
+  'Snake',
   'StarSearch',
   'BlockDrop',
   'Flappy',

@@ -34,6 +34,7 @@ const randomDotGame = namedComponent(vergenceFile, 'RandomDotGame')
 const memoryPairsFile = sharedScriptFile(() => import('../games/MemoryMatch/index'))
 
 export const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
+  Snake: () => import('../games/Snake/index'),
   StarSearch: () => import('../games/StarSearch/index'),
   BlockDrop: () => import('../games/BlockDrop/index'),
   Flappy: () => import('../games/Flappy/index'),

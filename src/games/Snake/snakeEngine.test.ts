@@ -101,7 +101,19 @@ describe('a run', () => {
       return snakeBodyHidden(s)
     }
     const samples = [0, 299, 300, 599, 600, 899, 900, 1200, 1499, 1500, 2400]
-    expect(samples.map(hiddenAt)).toEqual([true, true, false, false, true, true, false, true, true, false, false])
+    expect(samples.map(hiddenAt)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      true,
+      true,
+      false,
+      true,
+      true,
+      false,
+      false,
+    ])
   })
 })
 
@@ -119,7 +131,13 @@ describe('timed session', () => {
 
   it('ends at time up without the tick due at that instant', () => {
     // 1 s of moving time at 300-unit ticks: the clock runs out exactly when the eleventh tick is due.
-    const s = createSnakeSession({ seed: 3, mode: 2, grid: { columns: 40, rows: 40 }, timed: true, workoutSeconds: 1 })
+    const s = createSnakeSession({
+      seed: 3,
+      mode: 2,
+      grid: { columns: 40, rows: 40 },
+      timed: true,
+      workoutSeconds: 1,
+    })
     advanceSnake(s, 15000 + 2700)
     expect(s.nextTickTime).toBe(18000)
     const ticks = s.moves

@@ -50,7 +50,10 @@ export function snakePlayRegion(
     width: width - insets.left - insets.right,
     height: height - insets.top - insets.bottom,
   }
-  const top = Math.max(area.y, insets.top + topBarHeight + (SNAKE_BAR_GAP_UNITS / SNAKE_CANVAS_HEIGHT) * height)
+  const top = Math.max(
+    area.y,
+    insets.top + topBarHeight + (SNAKE_BAR_GAP_UNITS / SNAKE_CANVAS_HEIGHT) * height,
+  )
   const bottom = area.y + area.height
   // Too little room below the bar: the board may reach under it rather than shrink to nothing.
   if (bottom - top < SNAKE_MIN_REGION_FRACTION * height) return area
@@ -61,7 +64,12 @@ export function snakeGridForRegion(region: SnakeRect, pointsPerMillimetre: numbe
   return snakeGridFor(region.width, region.height, 25.4 * pointsPerMillimetre)
 }
 
-export function placeSnakeBoard(grid: SnakeGrid, region: SnakeRect, _width: number, _height: number): SnakeLayout {
+export function placeSnakeBoard(
+  grid: SnakeGrid,
+  region: SnakeRect,
+  _width: number,
+  _height: number,
+): SnakeLayout {
   const cell = snakeCellSize(grid, region.width, region.height)
   const boardWidth = grid.columns * cell
   const boardHeight = grid.rows * cell
@@ -124,10 +132,30 @@ export function snakeBorderGeometry(
   const right = x + width
   const bottom = y + height
   const brackets = new Float32Array([
-    x + arm, y, x, y, x, y + arm,
-    right - arm, y, right, y, right, y + arm,
-    right - arm, bottom, right, bottom, right, bottom - arm,
-    x + arm, bottom, x, bottom, x, bottom - arm,
+    x + arm,
+    y,
+    x,
+    y,
+    x,
+    y + arm,
+    right - arm,
+    y,
+    right,
+    y,
+    right,
+    y + arm,
+    right - arm,
+    bottom,
+    right,
+    bottom,
+    right,
+    bottom - arm,
+    x + arm,
+    bottom,
+    x,
+    bottom,
+    x,
+    bottom - arm,
   ])
   return {
     wall: { x, y, width, height },

@@ -13,7 +13,12 @@ beforeAll(async () => {
 })
 
 const SIZE = 240
-const layout = placeSnakeBoard({ columns: 11, rows: 11 }, { x: 0, y: 0, width: SIZE, height: SIZE }, SIZE, SIZE)
+const layout = placeSnakeBoard(
+  { columns: 11, rows: 11 },
+  { x: 0, y: 0, width: SIZE, height: SIZE },
+  SIZE,
+  SIZE,
+)
 const GLASSES: SnakePalette = {
   ...SNAKE_STANDARD_PALETTE,
   background: '#000000',
@@ -69,7 +74,8 @@ describe('Snake painter', () => {
     const [fx, fy] = centre(food)
     const fruitPixels = (colour: string) => {
       let n = 0
-      for (let dy = -6; dy <= 6; dy++) for (let dx = -6; dx <= 6; dx++) if (near(pixels.at(fx + dx, fy + dy), colour, 12)) n++
+      for (let dy = -6; dy <= 6; dy++)
+        for (let dx = -6; dx <= 6; dx++) if (near(pixels.at(fx + dx, fy + dy), colour, 12)) n++
       return n
     }
     expect(fruitPixels('#00ffff')).toBeGreaterThan(20)

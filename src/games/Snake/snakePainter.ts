@@ -4,12 +4,7 @@
  * picture depends only on the session, the glide, the layout, the palette and the seed.
  */
 import type { Canvas, CanvasKit, SkPicture } from 'canvaskit-wasm'
-import {
-  SNAKE_FOOD_COUNT,
-  snakeBodyHidden,
-  snakeFlourish,
-  type SnakeSession,
-} from './snakeEngine'
+import { SNAKE_FOOD_COUNT, snakeBodyHidden, snakeFlourish, type SnakeSession } from './snakeEngine'
 import type { SnakeLayout } from './snakeLayout'
 import type { SnakePalette } from './snakePalette'
 import { drawSnakePlayArea, SNAKE_BORDER_STYLE } from './snakePlayArea'
@@ -79,7 +74,14 @@ export function createSnakePainter(
       if (eating !== -1) {
         const kind = snakeFruit(seed, session.eatenSpawn, session.eatenFood)
         const cell = session.eatenCell
-        drawSnakeFruit(canvas, tools, snakeCellCentreX(layout, cell), snakeCellCentreY(layout, cell), kind, 1 + 0.25 * eating)
+        drawSnakeFruit(
+          canvas,
+          tools,
+          snakeCellCentreX(layout, cell),
+          snakeCellCentreY(layout, cell),
+          kind,
+          1 + 0.25 * eating,
+        )
       }
       const count = snakeCentreLine(session, layout, glide, line)
       if (!snakeBodyHidden(session)) drawSnakeBody(canvas, tools, line, count)

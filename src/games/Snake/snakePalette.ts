@@ -89,7 +89,10 @@ export function snakeGlassesPalette(envelope: LaunchEnvelope): SnakePalette {
     wallLine: inkAt(ink, SNAKE_GLASSES_LINE_ALPHA),
     bracket: inkAt(ink, SNAKE_GLASSES_BRACKET_ALPHA),
     glasses: {
-      seenBy: { left: stimulusColourSeenBy(envelope, 'left'), right: stimulusColourSeenBy(envelope, 'right') },
+      seenBy: {
+        left: stimulusColourSeenBy(envelope, 'left'),
+        right: stimulusColourSeenBy(envelope, 'right'),
+      },
       ink,
     },
   }

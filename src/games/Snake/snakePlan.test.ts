@@ -21,7 +21,11 @@ const withProtocol = (protocol: string, targetEye = 'BOTH'): LaunchEnvelope => {
   const envelope = launch()
   return {
     ...envelope,
-    visualConfiguration: { ...envelope.visualConfiguration, protocol, targetEye } as LaunchEnvelope['visualConfiguration'],
+    visualConfiguration: {
+      ...envelope.visualConfiguration,
+      protocol,
+      targetEye,
+    } as LaunchEnvelope['visualConfiguration'],
   }
 }
 
@@ -33,7 +37,11 @@ describe('launch plan', () => {
       { ...launch(), launchMode: 'ADAPTIVE_TRAINING' } as unknown as LaunchEnvelope,
       'Snake does not support the ADAPTIVE_TRAINING launch mode.',
     ],
-    ['the vergence protocol', withProtocol('VERGENCE_ASSESSMENT'), 'Snake does not support the VERGENCE_ASSESSMENT protocol.'],
+    [
+      'the vergence protocol',
+      withProtocol('VERGENCE_ASSESSMENT'),
+      'Snake does not support the VERGENCE_ASSESSMENT protocol.',
+    ],
   ])('refuses %s', (_, envelope, message) => expect(() => planSnake(envelope)).toThrow(message))
 
   it('plays free play at medium, untimed, from the library', () => {
@@ -47,7 +55,10 @@ describe('launch plan', () => {
     ['45.2 s', [{ key: 'sessionDurationSeconds', value: 45.2 }], 46],
     ['0.5 s', [{ key: 'sessionDurationSeconds', value: 0.5 }], 60],
   ])('times a Today launch with %s as %d s', (_, parameters, seconds) => {
-    expect(planSnake(withParameters(launch(true), parameters))).toMatchObject({ timed: true, workoutSeconds: seconds })
+    expect(planSnake(withParameters(launch(true), parameters))).toMatchObject({
+      timed: true,
+      workoutSeconds: seconds,
+    })
   })
 
   it.each([
@@ -58,7 +69,11 @@ describe('launch plan', () => {
     const plan = planSnake(withProtocol('MFBF', target))
     expect(plan.eyeMode).toBe(eyeMode)
     const { palette } = plan
-    expect(palette).toMatchObject({ dot: 'rgba(0,0,0,0.22)', wallLine: 'rgba(0,0,0,0.3)', bracket: 'rgba(0,0,0,0.6)' })
+    expect(palette).toMatchObject({
+      dot: 'rgba(0,0,0,0.22)',
+      wallLine: 'rgba(0,0,0,0.3)',
+      bracket: 'rgba(0,0,0,0.6)',
+    })
     expect(palette.glasses?.ink).toBe('#000000')
     expect(palette.panel).toBe(palette.background)
     expect(snakeColour(palette, 'left', 'tube')).toBe(palette.glasses?.seenBy.left)

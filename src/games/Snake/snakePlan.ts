@@ -55,7 +55,8 @@ export function planSnake(envelope: LaunchEnvelope): SnakePlan {
     throw new Error(`Snake does not support the ${launchMode} launch mode.`)
   }
   const protocol = String(envelope.visualConfiguration.protocol)
-  if (protocol !== 'NORMAL' && protocol !== 'MFBF') throw new Error(`Snake does not support the ${protocol} protocol.`)
+  if (protocol !== 'NORMAL' && protocol !== 'MFBF')
+    throw new Error(`Snake does not support the ${protocol} protocol.`)
   const target = String(envelope.visualConfiguration.targetEye)
   const eyeMode: SnakeEyeMode =
     protocol !== 'MFBF' ? 'none' : target === 'LEFT' ? 'left' : target === 'RIGHT' ? 'right' : 'mixed'

@@ -19,7 +19,10 @@ export function drawSnakePlayArea(canvas: Canvas, area: SnakePlayArea, tools: Sn
   const { ck, palette } = tools
   const { screen, board, cell: c, columns, rows } = area
   const g = snakeBorderGeometry(board, c, columns, rows)
-  canvas.drawRect(ck.XYWHRect(screen.x, screen.y, screen.width, screen.height), tools.fill(palette.background))
+  canvas.drawRect(
+    ck.XYWHRect(screen.x, screen.y, screen.width, screen.height),
+    tools.fill(palette.background),
+  )
   if (palette.panel !== palette.background) {
     const panel = ck.RRectXY(
       ck.XYWHRect(g.panel.x, g.panel.y, g.panel.width, g.panel.height),

@@ -44,7 +44,9 @@ describe('animation shapes', () => {
   })
 
   it('flicks the tongue on moves 3, 10 and 17 only, within the tick', () => {
-    const flicks = Array.from({ length: 20 }, (_, moves) => snakeTongue(moves, 0.5)).flatMap((t, m) => (t > 0 ? [m] : []))
+    const flicks = Array.from({ length: 20 }, (_, moves) => snakeTongue(moves, 0.5)).flatMap((t, m) =>
+      t > 0 ? [m] : [],
+    )
     expect(flicks).toEqual([3, 10, 17])
     expect(snakeTongue(3, 1)).toBe(0)
   })

@@ -119,7 +119,9 @@ export function snakeCellCentreY(layout: SnakeLayout, cell: number): number {
 }
 
 function nextTo(columns: number, a: number, b: number): boolean {
-  return Math.abs((a % columns) - (b % columns)) + Math.abs(Math.floor(a / columns) - Math.floor(b / columns)) <= 1
+  return (
+    Math.abs((a % columns) - (b % columns)) + Math.abs(Math.floor(a / columns) - Math.floor(b / columns)) <= 1
+  )
 }
 
 /** Where part i has come from this tick: the cell of part i + 1, or for the last part the vacated cell. */
@@ -196,10 +198,21 @@ export function snakeCentreLine(
   }
   const last = snakePart(session, session.length - 1)
   const v = session.vacated
-  if (session.length > 1 && glide < 1 && session.ticks > 0 && v >= 0 && nextTo(layout.grid.columns, v, last)) {
+  if (
+    session.length > 1 &&
+    glide < 1 &&
+    session.ticks > 0 &&
+    v >= 0 &&
+    nextTo(layout.grid.columns, v, last)
+  ) {
     const vx = snakeCellCentreX(layout, v)
     const vy = snakeCellCentreY(layout, v)
-    n = collect(n, vx + (snakeCellCentreX(layout, last) - vx) * glide, vy + (snakeCellCentreY(layout, last) - vy) * glide, c)
+    n = collect(
+      n,
+      vx + (snakeCellCentreX(layout, last) - vx) * glide,
+      vy + (snakeCellCentreY(layout, last) - vy) * glide,
+      c,
+    )
   }
   return roundCorners(n, c, output)
 }
@@ -246,4 +259,3 @@ function roundCorners(n: number, c: number, output: Float32Array): number {
   if (n > 1) put(output, collected[2 * n - 2], collected[2 * n - 1])
   return written
 }
-

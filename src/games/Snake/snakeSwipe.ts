@@ -34,7 +34,12 @@ export function snakeSwipeDirection(dx: number, dy: number): SnakeDirection | nu
   return dy > 0 ? 'up' : 'down'
 }
 
-export function moveSnakeSwipe(tracker: SnakeSwipe, x: number, y: number, threshold: number): SnakeDirection | null {
+export function moveSnakeSwipe(
+  tracker: SnakeSwipe,
+  x: number,
+  y: number,
+  threshold: number,
+): SnakeDirection | null {
   if (!tracker.down) return null
   const dx = x - tracker.x
   const dy = y - tracker.y

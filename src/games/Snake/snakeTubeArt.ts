@@ -56,7 +56,13 @@ export function createSnakeTools(ck: CanvasKit, palette: SnakePalette, cell: num
     owned.push(paint)
     return paint
   }
-  const strokeOf = (colour: string, width: number, dash: number, gap: number, cache: Map<string, Map<number, Paint>>) => {
+  const strokeOf = (
+    colour: string,
+    width: number,
+    dash: number,
+    gap: number,
+    cache: Map<string, Map<number, Paint>>,
+  ) => {
     let byWidth = cache.get(colour)
     if (!byWidth) {
       byWidth = new Map()
@@ -137,7 +143,12 @@ function buildFruits(ck: CanvasKit): FruitLayer[][] {
   const shine = (x: number, y: number, s = 0.05) => disc('shine', 'shine', x, y, 1.3 * s)
   const kinds: FruitLayer[][] = []
   const done = () => {
-    layers = building.map(({ builder, kind, colour, width }) => ({ kind, colour, width, path: builder.detachAndDelete() }))
+    layers = building.map(({ builder, kind, colour, width }) => ({
+      kind,
+      colour,
+      width,
+      path: builder.detachAndDelete(),
+    }))
     kinds.push(layers)
     building = []
   }
@@ -287,7 +298,14 @@ function layerPaint(tools: SnakeTools, layer: FruitLayer): Paint | null {
   return layer.width > 0 ? tools.stroke(colour, layer.width) : tools.fill(colour)
 }
 
-export function drawSnakeFruit(canvas: Canvas, tools: SnakeTools, x: number, y: number, kind: number, scale: number) {
+export function drawSnakeFruit(
+  canvas: Canvas,
+  tools: SnakeTools,
+  x: number,
+  y: number,
+  kind: number,
+  scale: number,
+) {
   if (!(scale > 0)) return
   const layers = tools.fruits[kind]
   const k = tools.cell * scale * FRUIT_SCALE
@@ -362,7 +380,12 @@ export function drawSnakeBody(canvas: Canvas, tools: SnakeTools, points: Float32
   addStretch(tools.path, points, count, 0, length - taper)
   const tube = tools.stroke(colour, SNAKE_TUBE_WIDTH * c)
   if (tools.palette.glasses) tools.drawScratch(canvas, tube)
-  else tools.drawScratch(canvas, tube, tools.dotted(tools.palette.stripe, SNAKE_STRIPE_DOT * c, SNAKE_STRIPE_GAP * c))
+  else
+    tools.drawScratch(
+      canvas,
+      tube,
+      tools.dotted(tools.palette.stripe, SNAKE_STRIPE_DOT * c, SNAKE_STRIPE_GAP * c),
+    )
 }
 
 const ovalRect = new Float32Array(4)
