@@ -1,5 +1,6 @@
 import { afterEach, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
+import { mkdirSync } from 'node:fs'
 import type { Locator } from 'playwright-core'
 import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
@@ -25,7 +26,9 @@ it('plays Snake from the library: the card taps away, arrow keys steer, a wall e
   await page.getByTestId('tab-Games').click()
   await page.getByTestId('game-card-Snake').click()
   await page.getByTestId('pre-game-brief').waitFor()
-  await page.getByTestId('brief-play').click()
+  // A game with presets offers them in place of one Play in the library.
+  const play = page.getByTestId('brief-play')
+  await ((await play.isVisible()) ? play : page.getByTestId('brief-preset-Medium')).click()
 
   const game = page.getByTestId('snake-game')
   await game.waitFor({ timeout: 30000 })
@@ -36,12 +39,14 @@ it('plays Snake from the library: the card taps away, arrow keys steer, a wall e
   const box = (await game.boundingBox())!
   await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.75)
   await expect.poll(() => phaseOf(game), { timeout: 5000 }).toBe('playing')
+  mkdirSync('test-results', { recursive: true })
 
   // Up, then left and down again: whatever its heading, the snake turns and then runs into a wall.
   for (const key of ['ArrowUp', 'ArrowLeft', 'ArrowDown', 'ArrowLeft']) {
     await page.keyboard.press(key)
     await page.waitForTimeout(300)
   }
+  await page.screenshot({ path: 'test-results/snake-playing.png' })
   await expect.poll(() => phaseOf(game), { timeout: 20000 }).toBe('over')
   const overAt = Date.now()
   const result = page.getByTestId('result-screen')
