@@ -21,6 +21,7 @@ import { MemoryPairsBenchProbe } from './memoryPairsBench'
 import { NumberTapBenchProbe } from './numberTapBench'
 import { QuickMathBenchProbe } from './quickMathBench'
 import { SoundProbe } from './soundProbe'
+import { SnakeBenchProbe } from './snakeBench'
 import { StarSearchBenchProbe } from './starSearchBench'
 import { SymbolOrderBenchProbe } from './symbolOrderBench'
 import { UfoBounceBenchProbe } from './ufoBounceBench'
@@ -90,6 +91,8 @@ export function probeFor(path: string): ReactElement | null {
       return <TargetRotatorBenchProbe />
     case '/__probe/star-search-bench':
       return <StarSearchBenchProbe />
+    case '/__probe/snake-bench':
+      return <SnakeBenchProbe />
     case '/__probe/vergence-bench':
       return <VergenceBenchProbe />
     case '/__probe/drill-windows-bench':
