@@ -33,7 +33,7 @@ import {
   type SnakeDisplay,
 } from './snakeHud'
 import { layoutSnake, snakeGridForRegion, snakePlayRegion } from './snakeLayout'
-import { createSnakePainter, type SnakePainter } from './snakePainter'
+import { createSnakePainter } from './snakePainter'
 import { planSnake, snakeHoldMilliseconds, snakeOutcome, type SnakePlan } from './snakePlan'
 import {
   beginSnakeSwipe,
@@ -63,6 +63,7 @@ export default function SnakeGame(props: GameProps) {
 
 function SnakeScreen(props: GameProps & { plan: SnakePlan }) {
   const { plan, paused, insets, pointsPerMillimetre, createLoop, labels, envelope } = props
+  const seed = envelope.randomSeed
   const latest = useRef(props)
   useEffect(() => {
     latest.current = props
@@ -132,15 +133,6 @@ function SnakeScreen(props: GameProps & { plan: SnakePlan }) {
     }
   }, [])
 
-  const painter = useMemo(
-    (): SnakePainter | null =>
-      engine && layout && size
-        ? createSnakePainter(engine, plan.palette, layout, size.width, size.height, envelope.randomSeed)
-        : null,
-    [engine, layout, size, plan.palette, envelope.randomSeed],
-  )
-  useEffect(() => () => painter?.dispose(), [painter])
-
   const canvasRef = useRef<HTMLCanvasElement>(null)
   const surfaceRef = useRef<Surface | null>(null)
   const pixelWidth = size ? Math.round(size.width * ratio) : 0
@@ -186,7 +178,9 @@ function SnakeScreen(props: GameProps & { plan: SnakePlan }) {
   }, [paused, clock])
 
   useEffect(() => {
-    if (!session || !layout || !painter || !engine || paused || !size) return
+    if (!session || !layout || !engine || paused || !size) return
+    // The painter lives with this run of the loop, which starts again whenever the layout changes.
+    const painter = createSnakePainter(engine, plan.palette, layout, size.width, size.height, seed)
     const recorder = new engine.PictureRecorder()
     const bounds = engine.LTRBRect(0, 0, size.width, size.height)
     loop.start((frameMs) => {
@@ -228,11 +222,13 @@ function SnakeScreen(props: GameProps & { plan: SnakePlan }) {
     return () => {
       loop.stop()
       recorder.delete()
+      painter.dispose()
     }
   }, [
+    plan.palette,
+    seed,
     session,
     layout,
-    painter,
     engine,
     paused,
     size,
