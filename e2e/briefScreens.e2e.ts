@@ -120,9 +120,9 @@ it('tells that a game without web code is not available, and Cancel, Got it and 
   await onboard(page, 'Brain')
   const prompt = page.getByTestId('game-launch-prompt')
   for (const close of ['launch-prompt-secondary', 'launch-prompt-primary', 'Escape']) {
-    await page.getByTestId('game-card-Snake').click()
+    await page.getByTestId('game-card-GuessTheWord').click()
     await prompt.waitFor()
-    expect(await prompt.textContent()).toContain('Snake is not available on the web yet.')
+    expect(await prompt.textContent()).toContain('Word Guess is not available on the web yet.')
     if (close === 'Escape') await page.keyboard.press('Escape')
     else await page.getByTestId(close).click()
     await expect.poll(() => prompt.count()).toBe(0)

@@ -23,6 +23,7 @@ import { MemoryPairsBenchProbe } from './memoryPairsBench'
 import { NumberTapBenchProbe } from './numberTapBench'
 import { QuickMathBenchProbe } from './quickMathBench'
 import { SoundProbe } from './soundProbe'
+import { SnakeBenchProbe } from './snakeBench'
 import { StarSearchBenchProbe } from './starSearchBench'
 import { SudokuBenchProbe } from './sudokuBench'
 import { FastPitchBenchProbe } from './fastPitchBench'
@@ -105,6 +106,8 @@ export function probeFor(path: string): ReactElement | null {
       return <StarSearchBenchProbe />
     case '/__probe/fast-pitch-bench':
       return <FastPitchBenchProbe />
+    case '/__probe/snake-bench':
+      return <SnakeBenchProbe />
     case '/__probe/vergence-bench':
       return <VergenceBenchProbe />
     case '/__probe/drill-windows-bench':

@@ -54,6 +54,7 @@ export const SHIPPED_GAME_IDS: readonly string[] = [
   'Swipe2048',
   'Sudoku',
   'FastPitch',
+  'Snake',
   'StarSearch',
   'BlockDrop',
   'Flappy',

@@ -38,6 +38,7 @@ export const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   Swipe2048: () => import('../games/Swipe2048/index'),
   Sudoku: () => import('../games/Sudoku/index'),
   FastPitch: () => import('../games/FastPitch/index'),
+  Snake: () => import('../games/Snake/index'),
   StarSearch: () => import('../games/StarSearch/index'),
   BlockDrop: () => import('../games/BlockDrop/index'),
   Flappy: () => import('../games/Flappy/index'),

@@ -1,0 +1,73 @@
+import { afterEach, expect, it } from 'vitest'
+import { createHash } from 'node:crypto'
+import { mkdirSync } from 'node:fs'
+import type { Locator } from 'playwright-core'
+import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
+import { openBrowser, type TestBrowser } from './browser'
+import { productionOrigin } from './sites'
+
+let browser: TestBrowser | null = null
+afterEach(async () => {
+  await browser?.close()
+  browser = null
+})
+
+// A short wait: the game leaves the page when it ends, and a plain read would wait for it.
+const phaseOf = (game: Locator) => game.getAttribute('data-phase', { timeout: 1000 }).catch(() => 'gone')
+
+it('plays Snake from the library: the card taps away, arrow keys steer, a wall ends the run', async () => {
+  browser = await openBrowser()
+  const { page, errors } = browser
+  await page.addInitScript(captureHostWrites)
+  await page.goto(productionOrigin())
+  await page.getByTestId('welcome-start').click()
+  await page.getByTestId('play-mode-Brain').click()
+  await page.getByTestId('play-mode-continue').click()
+  await page.getByTestId('tab-Games').click()
+  await page.getByTestId('game-card-Snake').click()
+  await page.getByTestId('pre-game-brief').waitFor()
+  // A game with presets offers them in place of one Play in the library.
+  const play = page.getByTestId('brief-play')
+  await ((await play.isVisible()) ? play : page.getByTestId('brief-preset-Medium')).click()
+
+  const game = page.getByTestId('snake-game')
+  await game.waitFor({ timeout: 30000 })
+  await expect.poll(() => phaseOf(game), { timeout: 30000 }).toBe('countdown')
+  await page.getByText('Swipe to steer').first().waitFor()
+  // The card takes a tap once it has been up for 400 ms.
+  await page.waitForTimeout(700)
+  const box = (await game.boundingBox())!
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.75)
+  await expect.poll(() => phaseOf(game), { timeout: 5000 }).toBe('playing')
+  mkdirSync('test-results', { recursive: true })
+
+  // Up, then left and down again: whatever its heading, the snake turns and then runs into a wall.
+  for (const key of ['ArrowUp', 'ArrowLeft', 'ArrowDown', 'ArrowLeft']) {
+    await page.keyboard.press(key)
+    await page.waitForTimeout(300)
+  }
+  await page.screenshot({ path: 'test-results/snake-playing.png' })
+  await expect.poll(() => phaseOf(game), { timeout: 20000 }).toBe('over')
+  const overAt = Date.now()
+  const result = page.getByTestId('result-screen')
+  await result.waitFor({ timeout: 20000 })
+  // The crash blink and the hold keep the board up for 3.8 s.
+  expect(Date.now() - overAt).toBeGreaterThanOrEqual(3000)
+
+  const sessions = (await readStored(page, 'session-ledger')) as { sessionId: string; gameStableId: string }[]
+  expect(sessions).toHaveLength(1)
+  const [session] = sessions
+  expect(session.gameStableId).toBe('Snake')
+  const writes = (await page.evaluate(
+    () => (window as unknown as { __hostWrites: unknown[] }).__hostWrites,
+  )) as { pending: StoredResult[] }[]
+  const stored = writes.flatMap((doc) => doc.pending).find((entry) => entry.sessionId === session.sessionId)
+  expect(stored?.status).toBe('completed')
+  expect(stored?.payloadDigestHex).toBe(
+    createHash('sha256')
+      .update(stored?.resultJson ?? '', 'utf8')
+      .digest('hex'),
+  )
+  expect(stored?.resultJson).toContain('"boardColumns"')
+  expect(errors).toEqual([])
+}, 120000)

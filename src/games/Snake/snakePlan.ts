@@ -1,0 +1,95 @@
+/**
+ * Snake's launch plan and outcome: the envelope is checked and turned into the session settings,
+ * the colours and the words; a finished session becomes the outcome the host records.
+ */
+import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
+import type { GameOutcome } from '../../webhost/portedResult'
+import {
+  SNAKE_DEFAULT_WORKOUT_SECONDS,
+  SNAKE_FLASH_PHASE_UNITS,
+  SNAKE_FLASH_PHASES,
+  SNAKE_FLOURISH_UNITS,
+  SNAKE_UNITS_PER_MS,
+  snakeIsOver,
+  snakeSessionMetrics,
+  type SnakeEyeMode,
+  type SnakeMode,
+  type SnakeSession,
+} from './snakeEngine'
+import { SNAKE_STANDARD_PALETTE, snakeGlassesPalette, type SnakePalette } from './snakePalette'
+import { snakeWords, type SnakeWords } from './snakeText'
+
+export const SNAKE_GAME_ID = 'Snake'
+export const SNAKE_PORT_CONTENT_VERSION = 5
+export const SNAKE_RESULT_HOLD_MS = 2000
+export const SNAKE_FLASH_MS = (SNAKE_FLASH_PHASES * SNAKE_FLASH_PHASE_UNITS) / SNAKE_UNITS_PER_MS
+export const SNAKE_FLOURISH_MS = SNAKE_FLOURISH_UNITS / SNAKE_UNITS_PER_MS
+
+const LAUNCH_MODES: Readonly<Record<string, SnakeMode>> = Object.freeze({
+  EASY_PRESET: 0,
+  MEDIUM_PRESET: 1,
+  HARD_PRESET: 2,
+  FREE_PLAY: 1,
+})
+
+export interface SnakePlan {
+  mode: SnakeMode
+  timed: boolean
+  workoutSeconds: number
+  eyeMode: SnakeEyeMode
+  palette: SnakePalette
+  words: SnakeWords
+}
+
+function workoutSecondsOf(envelope: LaunchEnvelope): number {
+  const found = envelope.difficultyRecipe.parameters.find((p) => p.key === 'sessionDurationSeconds')
+  const value = found?.value
+  return Math.ceil(typeof value === 'number' && value >= 1 ? value : SNAKE_DEFAULT_WORKOUT_SECONDS)
+}
+
+/** Checks the launch and plans it; throws an Error whose message the screen reports. */
+export function planSnake(envelope: LaunchEnvelope): SnakePlan {
+  if (envelope.gameStableId !== SNAKE_GAME_ID) throw new Error('Not a Snake launch.')
+  const launchMode = String(envelope.launchMode)
+  if (!Object.hasOwn(LAUNCH_MODES, launchMode)) {
+    throw new Error(`Snake does not support the ${launchMode} launch mode.`)
+  }
+  const protocol = String(envelope.visualConfiguration.protocol)
+  if (protocol !== 'NORMAL' && protocol !== 'MFBF')
+    throw new Error(`Snake does not support the ${protocol} protocol.`)
+  const target = String(envelope.visualConfiguration.targetEye)
+  const eyeMode: SnakeEyeMode =
+    protocol !== 'MFBF' ? 'none' : target === 'LEFT' ? 'left' : target === 'RIGHT' ? 'right' : 'mixed'
+  return {
+    mode: LAUNCH_MODES[launchMode],
+    timed: envelope.launchOrigin === 'TODAY',
+    workoutSeconds: workoutSecondsOf(envelope),
+    eyeMode,
+    palette: protocol === 'MFBF' ? snakeGlassesPalette(envelope) : SNAKE_STANDARD_PALETTE,
+    words: snakeWords(envelope.runtimePreferences.localeTag ?? 'en'),
+  }
+}
+
+export function snakeOutcome(
+  session: SnakeSession,
+  startedUnixTimeMilliseconds: number,
+  endedUnixTimeMilliseconds: number,
+): GameOutcome {
+  if (!snakeIsOver(session)) throw new Error('The session is not over: there is no result.')
+  return {
+    startedUnixTimeMilliseconds,
+    endedUnixTimeMilliseconds,
+    trials: [],
+    sessionMetrics: snakeSessionMetrics(session),
+    legacyPoints: session.finalScore,
+    correctCount: 0,
+    incorrectCount: 0,
+  }
+}
+
+/** How long the host keeps the finished board up: the crash blink or celebration plays out first. */
+export function snakeHoldMilliseconds(session: SnakeSession): number {
+  if (session.endReason === 'crash') return SNAKE_RESULT_HOLD_MS + SNAKE_FLASH_MS
+  if (session.endReason === 'boardFull') return SNAKE_RESULT_HOLD_MS + SNAKE_FLOURISH_MS
+  return SNAKE_RESULT_HOLD_MS
+}
