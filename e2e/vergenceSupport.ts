@@ -60,9 +60,12 @@ export function attribute(game: Locator, name: string): Promise<string | null> {
 
 /** Taps the start card away once it accepts a dismissal. */
 export async function dismissCard(page: Page, game: Locator): Promise<void> {
-  await expect.poll(() => attribute(game, 'data-phase'), { timeout: 15000 }).toBe('card')
-  await page.waitForTimeout(500)
-  await page.mouse.click(195, 600)
+  // A card that times out on its own can be gone before a slow machine's first look.
+  await expect.poll(() => attribute(game, 'data-phase'), { timeout: 15000 }).toMatch(/^(card|play)$/)
+  if ((await attribute(game, 'data-phase')) === 'card') {
+    await page.waitForTimeout(500)
+    if ((await attribute(game, 'data-phase')) === 'card') await page.mouse.click(195, 600)
+  }
   await expect.poll(() => attribute(game, 'data-phase'), { timeout: 15000 }).toBe('play')
 }
 
