@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs'
 import type { Locator, Page } from 'playwright-core'
 import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
+import { productionOrigin, testBuildOrigin } from './sites'
 import { calibrateRedBlue } from './vergenceSupport'
 
 let browser: TestBrowser | null = null
@@ -67,7 +67,9 @@ async function playUntilHit(page: Page, game: Locator, drag: Drag): Promise<void
   const { width, height } = page.viewportSize()!
   const y = height * 0.8
   await drag('down', width / 2, y)
-  await expect.poll(() => game.getAttribute('data-phase', { timeout: 200 }).catch(() => 'gone')).toBe('playing')
+  await expect
+    .poll(() => game.getAttribute('data-phase', { timeout: 200 }).catch(() => 'gone'))
+    .toBe('playing')
   const result = page.getByTestId('result-screen')
   const started = Date.now()
   for (let step = 0; !(await result.isVisible()); step++) {
@@ -129,7 +131,7 @@ it('plays Zevov Izeru with a finger drag', async () => {
   expect(errors).toEqual([])
 }, 200000)
 
-it('draws Zevov Izeru in the eyes\' colours in red-blue play', async () => {
+it("draws Zevov Izeru in the eyes' colours in red-blue play", async () => {
   browser = await openBrowser()
   const { page, errors } = browser
   await calibrateRedBlue(page)
@@ -145,3 +147,45 @@ it('draws Zevov Izeru in the eyes\' colours in red-blue play', async () => {
   await drag('up', width / 2, height * 0.8)
   expect(errors).toEqual([])
 }, 120000)
+
+it('runs a Today launch as a timed workout: the clock counts down from 60 and a lost life waits for a drag', async () => {
+  browser = await openBrowser()
+  const { page, errors } = browser
+  await page.goto(testBuildOrigin() + '/__probe/host?game=ColorBlast')
+  await expect.poll(() => page.getByTestId('host-recovered').textContent()).toBe('recovered')
+  await page.getByTestId('host-launch-today').click()
+  const game = page.getByTestId('color-blast-game')
+  await game.waitFor({ timeout: 30000 })
+  // The pill's first line is the clock; the score stands beside it.
+  const clock = page.getByTestId('game-top-bar-pill').locator('span').first()
+  await expect.poll(() => clock.textContent(), { timeout: 15000 }).toBe('60')
+
+  // Hold still in the middle: the first rock to come down ends the first run.
+  const drag = mouseDrag(page)
+  const { width, height } = page.viewportSize()!
+  await drag('down', width / 2, height * 0.8)
+  await expect.poll(() => game.getAttribute('data-phase')).toBe('playing')
+  const cont = page.getByTestId('color-blast-continue')
+  await cont.waitFor({ timeout: 60000 })
+  await drag('up', width / 2, height * 0.8)
+  expect(await cont.textContent()).toBe('Drag to continue')
+  expect(Number(await clock.textContent())).toBeLessThan(60)
+
+  // The next drag starts a new run at once; the workout then runs out on its clock.
+  await drag('down', width / 2, height * 0.8)
+  await expect.poll(() => game.getAttribute('data-phase')).toBe('playing')
+  await expect
+    .poll(
+      async () => {
+        if (await cont.isVisible().catch(() => false)) {
+          await drag('up', width / 2, height * 0.8)
+          await drag('down', width / 2, height * 0.8)
+        }
+        return page.getByTestId('host-results').textContent()
+      },
+      { timeout: 90000, interval: 500 },
+    )
+    .toContain('"status":"completed"')
+  await drag('up', width / 2, height * 0.8).catch(() => undefined)
+  expect(errors).toEqual([])
+}, 180000)
