@@ -53,7 +53,7 @@ const ALLOWED = {
   i18n: [],
   training: ['i18n', 'data'],
   gamekit: ['webhost', 'i18n', 'training'],
-  games: ['gamekit', 'webhost', 'i18n', 'training'],
+  games: ['gamekit', 'webhost', 'i18n', 'training', 'drills'],
   vision: ['gamekit', 'webhost', 'i18n', 'training', 'data'],
   drills: ['gamekit', 'webhost', 'i18n', 'training', 'data', 'vision'],
 }
