@@ -29,6 +29,8 @@ export interface DrillWindowRound {
   moveEnd: number
   end: number
   transitionStart?: number
+  /** The marked balls by index. */
+  marked?: readonly number[]
   markedSpriteIds?: readonly string[]
 }
 

@@ -59,6 +59,7 @@ export const SHIPPED_GAME_IDS: readonly string[] = [
   'BlockDrop',
   'Flappy',
   'TargetRotator',
+  'FishFinder',
   'ArrowStack',
   'CCount',
   'UFOBounce',

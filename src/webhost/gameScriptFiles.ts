@@ -43,6 +43,7 @@ export const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   BlockDrop: () => import('../games/BlockDrop/index'),
   Flappy: () => import('../games/Flappy/index'),
   TargetRotator: () => import('../games/TargetRotator/index'),
+  FishFinder: () => import('../games/FishFinder/index'),
   ArrowStack: () => import('../games/ArrowStack/index'),
   CCount: () => import('../games/CCount/index'),
   UFOBounce: () => import('../games/UFOBounce/index'),

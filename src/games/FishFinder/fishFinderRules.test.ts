@@ -58,7 +58,9 @@ describe('ladder and timing', () => {
   it('has 20 rungs that never get easier', () => {
     for (let rung = 2; rung <= 20; rung++) {
       const [a, b] = [fishFinderSettings(rung - 1), fishFinderSettings(rung)]
-      expect(b.tracked >= a.tracked && b.balls >= a.balls && b.roomMmPerSecond >= a.roomMmPerSecond).toBe(true)
+      expect(b.tracked >= a.tracked && b.balls >= a.balls && b.roomMmPerSecond >= a.roomMmPerSecond).toBe(
+        true,
+      )
       expect(b).not.toEqual(a)
     }
   })
@@ -126,7 +128,11 @@ describe('launch plan', () => {
       }),
     )
     expect(evaluation.adaptive.initialRung).toBe(1)
-    expect(fishFinderSettings(evaluation.adaptive.initialRung)).toEqual({ tracked: 2, balls: 4, roomMmPerSecond: 45 })
+    expect(fishFinderSettings(evaluation.adaptive.initialRung)).toEqual({
+      tracked: 2,
+      balls: 4,
+      roomMmPerSecond: 45,
+    })
     const medium = planFishFinder(launch())
     expect(medium.adaptive.kind).toBe('preset')
     expect(medium.adaptive.initialRung).toBe(10)
@@ -208,7 +214,9 @@ describe('rounds', () => {
       },
     })
     expect(trial.metrics.map((m) => m.key)).toEqual(['rung', 'adaptiveStage', 'rungAfter', 'found', 'total'])
-    expect(trial.metrics.find((m) => m.key === 'rungAfter')?.value).toBe(session.adaptive.staircase.currentRung)
+    expect(trial.metrics.find((m) => m.key === 'rungAfter')?.value).toBe(
+      session.adaptive.staircase.currentRung,
+    )
     expect([session.found, session.total]).toEqual([2, 3])
   })
 

@@ -25,7 +25,11 @@ export const FISH_FINDER_CONTENT_VERSION = 1
 export const FISH_FINDER_RECIPE_VERSION = 1
 /** The drill's own length follows from the timing (53 s); this only has to be long enough. */
 export const FISH_FINDER_SECONDS = 60
-export const FISH_FINDER_TIMING = Object.freeze({ highlightSeconds: 3.5, carrySeconds: 2.5, motionSeconds: 30 })
+export const FISH_FINDER_TIMING = Object.freeze({
+  highlightSeconds: 3.5,
+  carrySeconds: 2.5,
+  motionSeconds: 30,
+})
 export const FISH_FINDER_SESSION_ROUNDS = 4
 export const FISH_FINDER_MODES = Object.freeze({ passThrough: true, collide: false, gravity: false })
 export const FISH_FINDER_TUTORIAL_VERSION = 1
@@ -100,7 +104,11 @@ export interface FishFinderPlan {
 }
 
 const GLASSES_REFUSED = 'Dido Zivovu requires a complete two-eye 3D Glasses visual launch.'
-const EYES: Readonly<Record<string, FishFinderEye>> = Object.freeze({ LEFT: 'Left', RIGHT: 'Right', BOTH: 'Mixed' })
+const EYES: Readonly<Record<string, FishFinderEye>> = Object.freeze({
+  LEFT: 'Left',
+  RIGHT: 'Right',
+  BOTH: 'Mixed',
+})
 
 function completeColour(colour: EnvelopeColor | null | undefined): boolean {
   return (
@@ -136,7 +144,8 @@ export function planFishFinder(envelope: LaunchEnvelope): FishFinderPlan {
   if (envelope.contentVersion !== FISH_FINDER_CONTENT_VERSION) {
     throw new Error('Dido Zivovu requires content version 1.')
   }
-  const ladder = envelope.launchMode === 'ADAPTIVE_EVALUATION' ? FISH_FINDER_EVALUATION_LADDER : FISH_FINDER_LADDER
+  const ladder =
+    envelope.launchMode === 'ADAPTIVE_EVALUATION' ? FISH_FINDER_EVALUATION_LADDER : FISH_FINDER_LADDER
   const adaptive = planAdaptiveSession(envelope, ladder, true)
   if (envelope.visualConfiguration?.protocol === 'NORMAL') return { adaptive, eye: null }
   const eye = glassesEye(envelope)
