@@ -265,7 +265,12 @@ function FishFinderPlay({ props, plan, onFailure }: PlayProps) {
   }
 
   return (
-    <div data-testid="fish-finder" style={{ position: 'absolute', inset: 0 }}>
+    <div
+      data-testid="fish-finder"
+      data-stage={card ? 'card' : tutorial === null ? 'play' : 'tutorial'}
+      data-score={score}
+      style={{ position: 'absolute', inset: 0 }}
+    >
       {tutorial === null ? (
         <DrillSession
           key="scored"

@@ -24,7 +24,12 @@ const NO_IDS: readonly string[] = []
 export function FishFinderRound(props: FishFinderRoundProps) {
   const { round, window, clock, spread, paused, promptTop, play, palette, prompt = true } = props
   const fish = useMemo(() => stoppedFish(window.sprites, round.moveEnd), [window, round.moveEnd])
-  const marked = round.markedSpriteIds ?? NO_IDS
+  // The window that holds the stop names the sprites showing the marked fish there.
+  const marked =
+    round.markedSpriteIds ??
+    window.rounds?.find((entry) => entry.index === round.index && entry.markedSpriteIds !== undefined)
+      ?.markedSpriteIds ??
+    NO_IDS
   const [picks, setPicks] = useState<readonly string[]>([])
   const [judgement, setJudgement] = useState<PickJudgement | null>(null)
   const latest = useRef(props)
