@@ -1,7 +1,9 @@
+import CanvasKitInit, { type CanvasKit } from 'canvaskit-wasm'
 import { afterEach, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { captureHostWrites, readStored } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
+import { readSprites, waitForDrillTime } from './drillSupport'
 import { productionOrigin } from './sites'
 import { calibrateRedBlue, ledgerRecord } from './vergenceSupport'
 
@@ -113,29 +115,71 @@ it('plays Dido Zivovu from the library through four rounds to its result page', 
   expect(errors).toEqual([])
 }, 240000)
 
+/** The mean colour of a small square around a point of the page. */
+async function colourAt(ck: CanvasKit, page: Page, x: number, y: number): Promise<[number, number, number]> {
+  const shot = await page.screenshot({ clip: { x: x - 3, y: y - 3, width: 6, height: 6 } })
+  const image = ck.MakeImageFromEncoded(new Uint8Array(shot))
+  if (!image) throw new Error('unreadable screenshot')
+  const pixels = image.readPixels(0, 0, {
+    width: image.width(),
+    height: image.height(),
+    colorType: ck.ColorType.RGBA_8888,
+    alphaType: ck.AlphaType.Unpremul,
+    colorSpace: ck.ColorSpace.SRGB,
+  }) as Uint8Array
+  image.delete()
+  const sum = [0, 0, 0]
+  for (let i = 0; i < pixels.length; i += 4) for (let c = 0; c < 3; c++) sum[c] += pixels[i + c]
+  const n = pixels.length / 4
+  return [sum[0] / n, sum[1] / n, sum[2] / n]
+}
+
+/** The fish sprites on screen now, by id, with their centres. */
+const visibleFish = (page: Page) =>
+  readSprites(page, 'sphere-').then((reading) =>
+    reading.sprites.map((sprite) => ({
+      id: sprite.id,
+      x: sprite.box.x + sprite.box.width / 2,
+      y: sprite.box.y + sprite.box.height / 2,
+    })),
+  )
+
 it('draws the fish in the eyes colours on the calibrated background in red-blue play', async () => {
+  const ck = await CanvasKitInit()
   browser = await openBrowser()
   const { page, errors } = browser
   await calibrateRedBlue(page)
+  await page.getByTestId('tab-Vision').click()
+  await page.getByTestId('target-eye-Mixed').click()
   const game = await launch(page)
+  const background = await page
+    .getByTestId('drill-session')
+    .evaluate((element) => getComputedStyle(element).backgroundColor)
   await dismissCard(page, game)
-  const session = page.getByTestId('drill-session')
-  await expect
-    .poll(() => page.locator('[data-sprite$="-left"]').count(), { timeout: 15000 })
-    .toBeGreaterThan(0)
-  const colours = await page.evaluate(() => {
-    const background = getComputedStyle(
-      document.querySelector('[data-testid="drill-session"]')!,
-    ).backgroundColor
-    const fill = (selector: string) =>
-      [...document.querySelectorAll(`${selector} *`)].map((el) => getComputedStyle(el).backgroundColor)
-    return { background, left: fill('[data-sprite$="-left"]'), right: fill('[data-sprite$="-right"]') }
-  })
-  const calibration = JSON.stringify(await readStored(page, 'calibration'))
-  expect(calibration.length).toBeGreaterThan(2)
-  expect(colours.background).not.toBe('rgb(255, 255, 255)')
-  expect(colours.left.some((c) => c !== 'rgba(0, 0, 0, 0)')).toBe(true)
-  expect(colours.right.some((c) => c !== 'rgba(0, 0, 0, 0)')).toBe(true)
-  await session.waitFor()
+  if ((await read(game, 'data-stage')) === 'tutorial') {
+    await page.getByTestId('fish-finder-skip').click()
+    await expect.poll(() => read(game, 'data-stage')).toBe('play')
+  }
+  // Mixed eyes: every fish of the first round is seen by the left eye, of the second by the right.
+  const seen: Record<string, [number, number, number]> = {}
+  for (const eye of ['left', 'right']) {
+    await waitForDrillTime(page, eye === 'left' ? 6 : 20)
+    const fish = await visibleFish(page)
+    expect(fish.length).toBeGreaterThan(0)
+    expect(fish.every((one) => one.id.endsWith(`-${eye}`))).toBe(true)
+    seen[eye] = await colourAt(ck, page, fish[0].x, fish[0].y)
+    if (eye === 'left') {
+      const round = page.getByTestId('fish-finder-round')
+      await round.waitFor({ timeout: 20000 })
+      await playRound(page, round, false)
+    }
+  }
+  // Each eye's fish take the kit's colour seen by that eye: in the standard calibration the
+  // left eye's stimuli go through the opposite, cyan channel and the right eye's through red.
+  expect(seen.left[1]).toBeGreaterThan(seen.left[0])
+  expect(seen.right[0]).toBeGreaterThan(seen.right[1])
+  const calibrated = (await readStored(page, 'calibration')) as { snapshot?: unknown } | null
+  expect(calibrated?.snapshot).toBeTruthy()
+  expect(background).not.toBe('rgb(255, 255, 255)')
   expect(errors).toEqual([])
-}, 120000)
+}, 150000)
