@@ -28,12 +28,11 @@ import {
   fishFinderRoundSettings,
   fishFinderSettings,
   planFishFinder,
-  recordFishFinderRound,
-  stepFishFinderTutorial,
   type FishFinderPlan,
   type FishFinderTutorial,
   type FishFinderTutorialEvent,
 } from './fishFinderRules'
+import { feedFishFinderTutorial, scoreFishFinderRound } from './fishFinderScreenRules'
 import { useReducedMotion } from './reducedMotion'
 
 /** How far into the first tutorial round the drill holds, while the marked fish glow. */
@@ -154,9 +153,11 @@ function FishFinderPlay({ props, plan, onFailure }: PlayProps) {
   }
   const feed = (event: FishFinderTutorialEvent) => {
     const state = tutorialNow.current
-    if (latest.current.paused || state === null) return
-    if (event === 'next' && state.step === 'glow' && !heldNow.current) return
-    const next = stepFishFinderTutorial(state, event)
+    if (state === null) return
+    const next = feedFishFinderTutorial(state, event, {
+      paused: latest.current.paused,
+      held: heldNow.current,
+    })
     if (next === state) return
     if (next.step === 'finished') {
       if (!tutorialReported.current) {
@@ -178,16 +179,12 @@ function FishFinderPlay({ props, plan, onFailure }: PlayProps) {
 
   const onScored = (found: number, total: number) => {
     if (failed.current) return
-    try {
-      recordFishFinderRound(session, found, total, Date.now())
-    } catch (error) {
-      // A round that cannot be recorded must not end as a completed session short of a trial.
-      const message = error instanceof Error ? error.message : String(error)
+    const recorded = scoreFishFinderRound(session, found, total, Date.now(), (message) => {
       failed.current = true
       latest.current.onFailed(message)
       onFailure(message)
-      return
-    }
+    })
+    if (!recorded) return
     setScore(session.found)
   }
   const onFinished = () => {
