@@ -12,6 +12,7 @@ import { GridRecallBenchProbe } from './gridRecallBench'
 import { EngineProbe } from './engineProbe'
 import { EyeStabilizationProbe } from './eyeStabilizationProbe'
 import { FastMatchBenchProbe } from './fastMatchBench'
+import { FishFinderBenchProbe } from './fishFinderBench'
 import { FlappyBenchProbe } from './flappyBench'
 import { FlowerTapBenchProbe } from './flowerTapBench'
 import { Swipe2048BenchProbe } from './swipe2048Bench'
@@ -68,6 +69,8 @@ export function probeFor(path: string): ReactElement | null {
       return <ColorMatchBenchProbe />
     case '/__probe/directionality-bench':
       return <DirectionalityBenchProbe />
+    case '/__probe/fish-finder-bench':
+      return <FishFinderBenchProbe />
     case '/__probe/fast-match-bench':
       return <FastMatchBenchProbe />
     case '/__probe/flappy-bench':
