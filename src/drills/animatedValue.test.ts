@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { animatedValue, interpolate, interpolateClamped } from './animatedValue'
+import {
+  animatedValue,
+  ENTRANCE_SPRING,
+  interpolate,
+  interpolateClamped,
+  springProgress,
+  springSettleMs,
+} from './animatedValue'
 
 describe('animated value', () => {
   afterEach(() => vi.useRealTimers())
@@ -55,5 +62,16 @@ describe('animated value', () => {
     unsubscribe()
     value.setValue(5)
     expect(heard).toBe(3)
+  })
+})
+
+describe('entrance spring', () => {
+  it('starts at rest, overshoots the target and settles on it', () => {
+    expect(springProgress(ENTRANCE_SPRING, 0)).toBeCloseTo(0, 9)
+    const samples = Array.from({ length: 200 }, (_, index) => springProgress(ENTRANCE_SPRING, index * 10))
+    expect(Math.max(...samples)).toBeGreaterThan(1.05)
+    const settle = springSettleMs(ENTRANCE_SPRING)
+    for (const ms of [settle, settle + 250, settle + 2000])
+      expect(Math.abs(springProgress(ENTRANCE_SPRING, ms) - 1)).toBeLessThan(0.002)
   })
 })

@@ -221,3 +221,40 @@ export function bindStyle(element: HTMLElement, source: AnimatedValue, bound: Bo
     clear()
   }
 }
+
+export interface SpringConfig {
+  friction: number
+  tension: number
+}
+
+/** The brief's thumbnail entrance: a lively spring that overshoots a little before it settles. */
+export const ENTRANCE_SPRING: Readonly<SpringConfig> = Object.freeze({ friction: 5, tension: 70 })
+
+const SETTLED = 0.001
+
+/**
+ * Progress (0 at rest at the start, 1 at the target) of a unit-mass spring `ms` after release.
+ * Friction and tension are the designer's scale, converted to stiffness and damping as design tools do.
+ */
+export function springProgress(config: SpringConfig, ms: number): number {
+  const stiffness = (config.tension - 30) * 3.62 + 194
+  const damping = Math.max((config.friction - 8) * 3 + 25, 0)
+  const t = Math.max(ms, 0) / 1000
+  const omega = Math.sqrt(stiffness)
+  const zeta = damping / (2 * omega)
+  if (zeta < 1) {
+    const omegaD = omega * Math.sqrt(1 - zeta * zeta)
+    const envelope = Math.exp(-zeta * omega * t)
+    return 1 - envelope * (Math.cos(omegaD * t) + ((zeta * omega) / omegaD) * Math.sin(omegaD * t))
+  }
+  return 1 - Math.exp(-omega * t) * (1 + omega * t)
+}
+
+/** How long until the spring's swing stays within a thousandth of its target. */
+export function springSettleMs(config: SpringConfig): number {
+  const stiffness = (config.tension - 30) * 3.62 + 194
+  const damping = Math.max((config.friction - 8) * 3 + 25, 1)
+  // The swing's envelope decays as exp(-damping / 2 x t) for a unit mass.
+  const decay = Math.min(damping / 2, Math.sqrt(stiffness))
+  return Math.ceil((Math.log(1 / SETTLED) / decay) * 1000)
+}
