@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { type DrillCustom, standardCustom } from './drillCustom'
 import {
+  createPreviewSeconds,
   drillCustomizeColumns,
   drillPreviewHeight,
   drillPreviewStillFrame,
@@ -107,5 +108,18 @@ describe('still preview frame', () => {
       ...player.windows[0].sprites.filter((s) => s.scale).flatMap((s) => s.scale!.v),
     )
     expect(trackValueAt(ball!.scale!, still.time)).toBeGreaterThanOrEqual(firstScale * 0.99)
+  })
+})
+
+describe('turning preview seconds', () => {
+  it('runs at the current factor, changes rate without a jump and holds while stopped', () => {
+    const seconds = createPreviewSeconds()
+    expect(seconds.ask(1000, 1, true)).toBe(0)
+    expect(seconds.ask(2000, 1, true)).toBe(1)
+    expect(seconds.ask(2000, 2, true)).toBe(1)
+    expect(seconds.ask(3000, 2, true)).toBe(3)
+    expect(seconds.ask(9000, 2, false)).toBe(3)
+    expect(seconds.ask(10_000, 2, true)).toBe(3)
+    expect(seconds.ask(10_500, 2, true)).toBe(4)
   })
 })

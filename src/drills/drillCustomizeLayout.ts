@@ -132,3 +132,25 @@ export function drillPreviewStillFrame(player: DrillPlayer): { time: number; win
   }
   return { time: best.time, window: bestWindow }
 }
+
+export interface PreviewSeconds {
+  /** The played seconds at `nowMs`: while animating the time since the last ask runs at `factor`. */
+  ask: (nowMs: number, factor: number, animating: boolean) => number
+}
+
+/** Seconds a turning preview has played; a new rate applies from the next ask, so nothing jumps. */
+export function createPreviewSeconds(): PreviewSeconds {
+  let total = 0
+  let last: number | null = null
+  return {
+    ask(nowMs, factor, animating) {
+      if (!animating) {
+        last = null
+        return total
+      }
+      if (last !== null) total += (Math.max(nowMs - last, 0) * factor) / 1000
+      last = nowMs
+      return total
+    },
+  }
+}

@@ -1,24 +1,52 @@
 /**
- * One drill in the full window: it asks the store to start the drill, then mounts a fresh drill
- * session for the start, which runs until the drill's end or until the player ends it from its
- * pause sheet; both lead back to the Drills menu.
+ * One drill opened from the Drills menu: its brief, the customise view, the full-window session a
+ * Start opens, and a short summary after a completed run. Choices live in the app run's one
+ * preference session and are saved with every change.
  */
 
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react'
+import { analytics } from '../account/analyticsFacade'
 import { drillStartParams } from '../account/drillUsage'
+import { sendUsage } from '../account/usageEvents'
 import { dpPerMillimetre, type DeviceDensity, UNKNOWN_DEVICE_DENSITY } from '../app/deviceDensity'
+import { lightColors, typography, withAlpha } from '../app/palette'
 import { LARGE_PLAY_AREA_SHORT_SIDE_DP } from '../app/playArea'
+import { useWindowSize } from '../gamekit/windowSize'
 import { t } from '../i18n/translate'
+import { drillRotationAvailable, setDrillRotationAllowed } from '../screens/briefCompanions'
+import { noteCompletedSession } from '../screens/storeRating'
 import type { VisionPresentation } from '../training/launchReadiness'
-import { type CalibrationDraft, defaultCalibrationDraft } from '../vision/lensCalibration'
+import {
+  type CalibrationDraft,
+  defaultCalibrationDraft,
+  defaultCalibrationDraftFor,
+} from '../vision/lensCalibration'
 import { useStepBack } from '../vision/visionStepBack'
 import { webGameLayerPlatform } from '../webhost/webGameLayerPlatform'
-import type { DrillId } from './drillCatalog'
+import { DrillBriefScreen } from './drillBrief'
+import { type DrillId, nearestSimpleMinutes, turnsOnPhone } from './drillCatalog'
+import { drillCopy, drillLengthLabel } from './drillCopy'
+import { createDrillHostFlow, type DrillHostFlow } from './drillHostFlow'
 import { drillEyeFor, glassesDrillPalette } from './drillPalette'
 import type { DrillInput, DrillLayout } from './drillScene'
-import { type DrillChoice, type DrillRun, drillRun } from './drillPreferences'
-import { choiceRunFields, requestMinutes } from './drillPreferenceHost'
-import { drillPreferenceHost } from './drillPreferencesStore'
+import { drillPlayRect } from './sceneModel'
+import type { DrillChoice } from './drillPreferences'
+import { choiceRunFields } from './drillPreferenceHost'
+import {
+  changeDrillChoice,
+  currentDrillChoice,
+  drillPreferencesLoaded,
+  drillPreferencesReady,
+  subscribeDrillChoices,
+} from './drillPreferencesStore'
 import { DrillSession } from './drillSession'
 import { isPlayableDrill } from './playableDrills'
 import type { DrillOrigin } from './drillsMenu'
@@ -60,12 +88,6 @@ const SEED_MODULUS = 2147483647
 
 function densityOf(value: unknown): DeviceDensity {
   return typeof value === 'object' && value !== null ? (value as DeviceDensity) : UNKNOWN_DEVICE_DENSITY
-}
-
-interface OpenRun {
-  serial: number
-  run: DrillRun
-  choice: DrillChoice
 }
 
 export interface DrillRunSettings {
@@ -135,14 +157,176 @@ export function drillSessionHandle(
   }
 }
 
-/** One drill from the start to its end, full window. */
+export interface DrillSummaryProps {
+  seconds: number
+  title: string
+  onAgain: () => void
+  onBack: () => void
+}
+
+/** The short page after a completed drill. */
+export function DrillSummary({ seconds, title, onAgain, onBack }: DrillSummaryProps) {
+  const headline = t('drills.summary.done', { minutes: drillLengthLabel(seconds) })
+  return (
+    <div
+      data-testid="drill-summary"
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 24,
+      }}
+    >
+      <div
+        style={{
+          width: '100%',
+          maxWidth: 420,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 12,
+          textAlign: 'center',
+        }}
+      >
+        <div
+          aria-hidden
+          style={{
+            width: 84,
+            height: 84,
+            borderRadius: 42,
+            backgroundColor: withAlpha(SUCCESS, 0.14),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <svg width="40" height="40" viewBox="0 0 40 40">
+            <path
+              d="M9 21 L17 29 L31 12"
+              fill="none"
+              stroke={SUCCESS}
+              strokeWidth="5"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </svg>
+        </div>
+        <div style={{ ...typography.titleMedium, color: lightColors.onSurfaceVariant }}>{title}</div>
+        <h1
+          aria-live="polite"
+          style={{ margin: 0, ...typography.headlineMedium, color: lightColors.onSurface }}
+        >
+          {headline}
+        </h1>
+        <p style={{ margin: 0, ...typography.bodyLarge, color: lightColors.onSurfaceVariant }}>
+          {t('drills.summary.body')}
+        </p>
+        <button
+          type="button"
+          data-testid="drill-summary-back"
+          onClick={onBack}
+          style={{
+            marginTop: 12,
+            width: '100%',
+            minHeight: 52,
+            borderRadius: 26,
+            border: 'none',
+            backgroundColor: lightColors.primary,
+            color: lightColors.onPrimary,
+            ...typography.titleMedium,
+            cursor: 'pointer',
+          }}
+        >
+          {t('drills.summary.back')}
+        </button>
+        <button
+          type="button"
+          data-testid="drill-summary-again"
+          onClick={onAgain}
+          style={{
+            minHeight: 48,
+            background: 'none',
+            border: 'none',
+            color: lightColors.primary,
+            ...typography.labelLarge,
+            cursor: 'pointer',
+          }}
+        >
+          {t('drills.summary.again')}
+        </button>
+      </div>
+    </div>
+  )
+}
+
+const SUCCESS = '#1F9D6B'
+
+const sendEvent = (event: string, params: Record<string, string>) =>
+  sendUsage(analytics.logEvent, event, params)
+const store = { currentDrillChoice, changeDrillChoice }
+
+function useDrillChoice(drillId: DrillId): DrillChoice {
+  const [version, setVersion] = useState(0)
+  useEffect(() => subscribeDrillChoices(() => setVersion((n) => n + 1)), [])
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => currentDrillChoice(drillId), [drillId, version])
+}
+
+/** One drill from its brief to its summary. */
 export function DrillHostScreen(props: DrillHostScreenProps) {
+  if (!isPlayableDrill(props.drillId)) return <UnavailableDrill {...props} />
+  return <PlayableDrillHost {...props} drillId={props.drillId as DrillId} />
+}
+
+function UnavailableDrill({ drillId, header, onExit, insets }: DrillHostScreenProps) {
+  useStepBack(true, onExit)
+  return (
+    <div data-testid="drill-host" data-drill={drillId} style={frameStyle(insets)}>
+      {header === undefined ? null : <div>{header}</div>}
+      <button
+        type="button"
+        data-testid="drill-back"
+        onClick={onExit}
+        style={{ alignSelf: 'flex-start', margin: 16, minHeight: 48, padding: '0 20px', borderRadius: 24 }}
+      >
+        {t('common.back')}
+      </button>
+      <p style={{ margin: 16, color: lightColors.onSurface }}>
+        {t(`drills.${drillId}.title`)}: {t('drills.notAvailable')}
+      </p>
+    </div>
+  )
+}
+
+function frameStyle(insets: Insets) {
+  return {
+    position: 'fixed',
+    inset: 0,
+    overflow: 'hidden',
+    backgroundColor: lightColors.background,
+    boxSizing: 'border-box',
+    padding: `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`,
+    display: 'flex',
+    flexDirection: 'column',
+  } as const
+}
+
+function PlayableDrillHost(props: DrillHostScreenProps & { drillId: DrillId }) {
   const { drillId, insets, header, onExit, onStart, notice } = props
-  const playable = isPlayableDrill(drillId)
-  // Every start mounts a fresh session: a new seed, clock and player.
-  const [run, setRun] = useState<OpenRun | null>(null)
-  const opened = useRef(false)
-  const serial = useRef(0)
+  const [, redraw] = useState(0)
+  const [flow] = useState<DrillHostFlow>(() =>
+    createDrillHostFlow({
+      drillId,
+      from: props.from,
+      store,
+      send: sendEvent,
+      onChange: () => redraw((n) => n + 1),
+    }),
+  )
+  const choice = useDrillChoice(drillId)
+  const ready = useSyncExternalStore(subscribeDrillChoices, drillPreferencesReady, drillPreferencesReady)
   // The page's back and Escape reach a running drill first: its listeners go on before this screen's.
   useState(() => webGameLayerPlatform())
   const exited = useRef(false)
@@ -151,109 +335,118 @@ export function DrillHostScreen(props: DrillHostScreenProps) {
     exited.current = true
     onExit()
   }, [onExit])
-  const sessionOpen = run !== null
-  useStepBack(true, () => {
-    if (!sessionOpen) exit()
+  const view = flow.view
+  useStepBack(view !== 'session', () => {
+    if (flow.back() === 'exit') exit()
   })
 
   useEffect(() => {
-    if (!playable) return
-    let mounted = true
-    const begin = () => {
-      if (!mounted) return
-      const choice = drillPreferenceHost.choice(drillId as DrillId)
-      const fixed = drillRun(drillId as DrillId, choice)
-      const handle = drillSessionHandle(
-        () => mounted,
-        opened,
-        () => {
-          serial.current += 1
-          setRun({ serial: serial.current, run: fixed, choice })
-        },
-        requestMinutes(fixed.durationSeconds),
-      )
-      onStart({ minutes: requestMinutes(fixed.durationSeconds), customised: choice.custom.on }, handle)
-    }
-    // The remembered choice is read once per app run; a failed read starts from the defaults.
-    void drillPreferenceHost.ready().then(begin)
+    void drillPreferencesLoaded()
+    const rotates = turnsOnPhone(drillId)
+    if (rotates) setDrillRotationAllowed(true)
     return () => {
-      mounted = false
+      flow.unmount()
+      if (rotates) setDrillRotationAllowed(false)
     }
-    // The run starts once per mount; later prop changes do not restart it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  }, [drillId, flow])
+
+  const { width, height } = useWindowSize()
+  const layout = drillLayoutOf({ width, height, insets, displayDensity: props.displayDensity })
+  const play = drillPlayRect(layout, drillId)
+  const area = {
+    widthMm: Math.max(play.right - play.left, 1) / layout.dpPerMm,
+    heightMm: Math.max(play.bottom - play.top, 1) / layout.dpPerMm,
+  }
 
   const glasses = props.glasses
   const eye = glasses ? drillEyeFor(props.targetEye) : null
   const palette = useMemo(
-    () => (glasses ? glassesDrillPalette(props.savedCalibration ?? defaultCalibrationDraft) : undefined),
+    () =>
+      glasses ? glassesDrillPalette(props.savedCalibration ?? defaultCalibrationDraftFor('web')) : undefined,
     [glasses, props.savedCalibration],
   )
 
-  return (
-    <div
-      data-testid="drill-host"
-      data-drill={drillId}
-      style={{ position: 'fixed', inset: 0, overflow: 'hidden', backgroundColor: '#F6F7FB' }}
-    >
-      {run !== null ? (
+  const requestStart = () => {
+    const run = flow.run()
+    const minutes = nearestSimpleMinutes(run.durationSeconds)
+    onStart(
+      { minutes, customised: run.custom !== undefined },
+      {
+        isOpen: () => flow.view === 'session',
+        open: (asked) => asked === minutes && flow.start(),
+      },
+    )
+  }
+
+  const fixed = flow.fixedRun
+  if (view === 'session' && fixed !== null) {
+    return (
+      <div
+        data-testid="drill-host"
+        data-drill={drillId}
+        data-view={view}
+        style={{ position: 'fixed', inset: 0, overflow: 'hidden', backgroundColor: lightColors.background }}
+      >
         <DrillSession
-          key={run.serial}
-          drillId={drillId as DrillId}
-          speed={run.run.speed}
-          durationSeconds={run.run.durationSeconds}
-          custom={run.run.custom ?? null}
-          directionAxis={run.choice.directionAxis}
-          directionPattern={run.choice.directionPattern}
-          distractors={run.choice.distractors}
-          width={run.choice.width}
-          onWidthChanged={(width) => drillPreferenceHost.change(drillId as DrillId, { width })}
+          key={flow.sessions}
+          drillId={drillId}
+          speed={fixed.speed}
+          durationSeconds={fixed.durationSeconds}
+          custom={fixed.custom ?? null}
+          directionAxis={choice.directionAxis}
+          directionPattern={choice.directionPattern}
+          distractors={choice.distractors}
+          width={choice.width}
+          onWidthChanged={(share) => flow.change({ ...flow.choice(), width: share })}
           insets={insets}
           displayDensity={densityOf(props.displayDensity)}
           eye={eye}
           palette={palette}
-          usageParams={drillStartParams(drillId as DrillId, run.run, run.choice, eye, props.from)}
-          onFinished={exit}
-          onEnd={exit}
+          usageParams={drillStartParams(drillId, fixed, choice, eye, flow.startOrigin())}
+          onFinished={() => {
+            void noteCompletedSession().catch(() => undefined)
+            flow.finished()
+          }}
+          onEnd={() => flow.backFromRun()}
+        />
+      </div>
+    )
+  }
+
+  return (
+    <div data-testid="drill-host" data-drill={drillId} data-view={view} style={frameStyle(insets)}>
+      {header === undefined ? null : <div>{header}</div>}
+      {view === 'summary' ? (
+        <DrillSummary
+          seconds={(fixed ?? flow.run()).durationSeconds}
+          title={drillCopy(drillId).title}
+          onBack={exit}
+          onAgain={() => flow.backFromRun()}
         />
       ) : (
-        <div
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            paddingTop: insets.top,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          {header === undefined ? null : <div>{header}</div>}
-          {notice === null ? null : (
-            <p role="status" style={{ margin: '8px 16px', color: '#1B1E3A' }}>
+        <>
+          {notice === null || view !== 'brief' ? null : (
+            <p role="status" style={{ margin: '8px 16px', color: lightColors.onSurface }}>
               {notice}
             </p>
           )}
-          <button
-            type="button"
-            data-testid="drill-back"
-            onClick={exit}
-            style={{
-              alignSelf: 'flex-start',
-              margin: 16,
-              minHeight: 48,
-              padding: '0 20px',
-              borderRadius: 24,
-            }}
-          >
-            {t('common.back')}
-          </button>
-          {playable ? null : (
-            <p style={{ margin: 16, color: '#1B1E3A' }}>
-              {t(`drills.${drillId}.title`)}: {t('drills.notAvailable')}
-            </p>
-          )}
-        </div>
+          <DrillBriefScreen
+            drillId={drillId}
+            choice={choice}
+            onChoice={(next, source) => flow.change(next, source)}
+            onStart={requestStart}
+            onBack={exit}
+            run={flow.run()}
+            area={area}
+            dpPerMm={layout.dpPerMm}
+            glasses={glasses}
+            canRotate={turnsOnPhone(drillId) && drillRotationAvailable()}
+            customizing={view === 'customize'}
+            presetsEditable={ready}
+            onCustomize={() => flow.customize()}
+            onCloseCustomize={() => flow.closeCustomize()}
+          />
+        </>
       )}
     </div>
   )

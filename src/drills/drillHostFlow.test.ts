@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { addPreset, renamePreset, deletePreset, standardCustom } from './drillCustom'
+import { briefPick } from './drillBrief'
 import { createDrillHostFlow } from './drillHostFlow'
 import { type DrillChoice, normalizeDrillPreferences } from './drillPreferences'
 import { createDrillPreferenceStore } from './drillPreferencesStore'
@@ -114,5 +115,23 @@ describe('drill host flow', () => {
     flow.start()
     expect(flow.back()).toBeNull()
     expect(flow.view).toBe('session')
+  })
+})
+
+describe('brief picks', () => {
+  it('switches custom values off but keeps them, and saves a repeated pick only when that switched them off', async () => {
+    const { flow, save } = await setUp({
+      drills: { jump: { minutes: 2, custom: { ...standardCustom('jump'), seconds: 600, on: true } } },
+    })
+    expect(flow.run().durationSeconds).toBe(120)
+    flow.change(briefPick(flow.choice(), { minutes: 2 }))
+    expect(save).toHaveBeenCalledTimes(1)
+    expect(flow.choice().custom).toMatchObject({ on: false, seconds: 600 })
+    flow.change(briefPick(flow.choice(), { minutes: 2 }))
+    flow.change(briefPick(flow.choice(), { speed: 'medium' }))
+    expect(save).toHaveBeenCalledTimes(1)
+    flow.change(briefPick(flow.choice(), { speed: 'fast' }))
+    expect(flow.choice()).toMatchObject({ minutes: 2, speed: 'fast', custom: { seconds: 600 } })
+    expect(save).toHaveBeenCalledTimes(2)
   })
 })
