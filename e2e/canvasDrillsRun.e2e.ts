@@ -1,7 +1,14 @@
 import { afterEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openBrowser, type TestBrowser } from './browser'
-import { endDrill, openDrill, screenshotDrill, startInBrainMode, waitForDrillTime } from './drillSupport'
+import {
+  endDrill,
+  openDrill,
+  screenshotDrill,
+  startInBrainMode,
+  waitForDrillTime,
+  leaveDrillHost,
+} from './drillSupport'
 import { calibrateRedBlue } from './vergenceSupport'
 
 let browser: TestBrowser | null = null
@@ -41,7 +48,7 @@ it(
     await pushBall(page)
     await waitForDrillTime(page, 2)
     await screenshotDrill(page, 'marsdenBall')
-    await page.getByTestId('drills-screen').waitFor({ timeout: 90_000 })
+    await leaveDrillHost(page, 90_000)
     expect(await page.getByTestId('drill-host').count()).toBe(0)
 
     await openDrill(page, 'numberRings')
@@ -56,7 +63,7 @@ it(
     await page.keyboard.press('Enter')
     await page.waitForTimeout(200)
     expect(await page.getByTestId('number-rings-view').getAttribute('data-lit')).toBe('')
-    await page.getByTestId('drills-screen').waitFor({ timeout: 90_000 })
+    await leaveDrillHost(page, 90_000)
     expect(await page.getByTestId('drill-host').count()).toBe(0)
     expect(errors).toEqual([])
   },

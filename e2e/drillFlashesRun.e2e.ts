@@ -1,6 +1,13 @@
 import { afterEach, expect, it } from 'vitest'
 import { openBrowser, type TestBrowser } from './browser'
-import { openDrill, readSprites, screenshotDrill, startInBrainMode, waitForDrillTime } from './drillSupport'
+import {
+  openDrill,
+  readSprites,
+  screenshotDrill,
+  startInBrainMode,
+  waitForDrillTime,
+  leaveDrillHost,
+} from './drillSupport'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -41,7 +48,7 @@ it(
     expect(flash).not.toBeNull()
     await screenshotDrill(page, 'peripheralFlashes')
 
-    await page.getByTestId('drills-screen').waitFor({ timeout: 80_000 })
+    await leaveDrillHost(page, 80_000)
     expect(await page.getByTestId('drill-host').count()).toBe(0)
     expect(errors).toEqual([])
   },

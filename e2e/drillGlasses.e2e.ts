@@ -7,6 +7,7 @@ import {
   screenshotDrill,
   startInBrainMode,
   waitForDrillTime,
+  leaveDrillHost,
 } from './drillSupport'
 import { calibrateRedBlue } from './vergenceSupport'
 
@@ -47,7 +48,7 @@ it(
     await page.keyboard.press('Escape')
     await page.getByTestId('drill-pause-sheet').waitFor()
     await page.keyboard.press('Escape')
-    await page.getByTestId('drills-screen').waitFor()
+    await leaveDrillHost(page)
     expect(errors).toEqual([])
   },
 )
@@ -74,7 +75,7 @@ it(
     await page.goBack()
     await page.getByTestId('drill-pause-sheet').waitFor()
     await page.goBack()
-    await page.getByTestId('drills-screen').waitFor()
+    await leaveDrillHost(page)
     expect(errors).toEqual([])
   },
 )

@@ -2,7 +2,14 @@ import { afterEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { readStored } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
-import { endDrill, openDrill, screenshotDrill, startInBrainMode, waitForDrillTime } from './drillSupport'
+import {
+  endDrill,
+  openDrill,
+  screenshotDrill,
+  startInBrainMode,
+  waitForDrillTime,
+  leaveDrillHost,
+} from './drillSupport'
 import { testBuildOrigin } from './sites'
 
 let browser: TestBrowser | null = null
@@ -54,7 +61,7 @@ it(
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' })
     })
     await page.getByTestId('drill-end').click()
-    await page.getByTestId('drills-screen').waitFor()
+    await leaveDrillHost(page)
 
     await openDrill(page, 'rotatingPairs')
     await page.getByTestId('drill-card').waitFor()

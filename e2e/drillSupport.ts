@@ -27,6 +27,7 @@ export async function startInBrainMode(page: Page): Promise<void> {
 export async function openDrill(page: Page, drillId: string): Promise<void> {
   await page.getByTestId('tab-Drills').click()
   await page.getByTestId(`drill-open-${drillId}`).click()
+  await page.getByTestId('drill-start').click()
   await page.locator(`[data-testid="drill-session"][data-drill="${drillId}"]`).waitFor()
   await page.getByTestId('drill-stage').waitFor()
 }
@@ -48,6 +49,16 @@ export async function waitForDrillTime(page: Page, seconds: number): Promise<voi
 export async function endDrill(page: Page): Promise<void> {
   await page.getByTestId('drill-pause').click()
   await page.getByTestId('drill-end').click()
+  await leaveDrillHost(page)
+}
+
+/** From the drill's brief, or from its summary once the run has ended, back to the Drills menu. */
+export async function leaveDrillHost(page: Page, timeout = 30_000): Promise<void> {
+  const brief = page.getByTestId('drill-brief')
+  const summary = page.getByTestId('drill-summary')
+  await brief.or(summary).first().waitFor({ timeout })
+  if (await summary.isVisible()) await page.getByTestId('drill-summary-back').click()
+  else await page.getByTestId('drill-back').click()
   await page.getByTestId('drills-screen').waitFor()
 }
 

@@ -336,7 +336,9 @@ function PlayableDrillHost(props: DrillHostScreenProps & { drillId: DrillId }) {
     onExit()
   }, [onExit])
   const view = flow.view
-  useStepBack(view !== 'session', () => {
+  // Kept on through the session, so its guard entry stays under the session's own; there the
+  // session takes the back itself and the flow ignores it.
+  useStepBack(true, () => {
     if (flow.back() === 'exit') exit()
   })
 

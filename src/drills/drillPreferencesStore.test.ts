@@ -4,7 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as documents from '../data/documentStore'
 import { resetDocumentStoreForTests } from '../data/documentStore'
 import { defaultDrillChoice, type DrillPreferences, normalizeDrillPreferences } from './drillPreferences'
-import { createDrillPreferenceStore, loadDrillPreferences, saveDrillPreferences } from './drillPreferencesStore'
+import {
+  createDrillPreferenceStore,
+  loadDrillPreferences,
+  saveDrillPreferences,
+} from './drillPreferencesStore'
 
 const realFactory = globalThis.indexedDB
 
