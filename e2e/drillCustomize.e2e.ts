@@ -18,6 +18,14 @@ async function openBrief(page: Page, drillId: string): Promise<void> {
   await page.getByTestId('drill-brief').waitFor()
 }
 
+/** The session's countdown is over: only then does its pause sheet open. */
+async function running(page: Page): Promise<void> {
+  await page.getByTestId('drill-session').waitFor()
+  await expect
+    .poll(() => page.getByTestId('drill-session').getAttribute('data-phase'), { timeout: 20_000 })
+    .toBe('running')
+}
+
 async function shortestCustomLength(page: Page): Promise<void> {
   const less = page.getByTestId('customize-length-less')
   while (await less.isEnabled()) await less.click()
@@ -26,6 +34,8 @@ async function shortestCustomLength(page: Page): Promise<void> {
 
 async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('test-results', { recursive: true })
+  // The brief's entrance has settled.
+  await page.waitForTimeout(1200)
   await page.screenshot({ path: `test-results/drill-customize-${name}.png` })
 }
 
@@ -69,7 +79,7 @@ it(
 
     // Ended from the pause sheet, a custom run comes back to the customise view.
     await page.getByTestId('drill-start').click()
-    await page.getByTestId('drill-session').waitFor()
+    await running(page)
     await page.getByTestId('drill-pause').click()
     await page.getByTestId('drill-end').click()
     await page.getByTestId('drill-customize').waitFor()
@@ -116,13 +126,14 @@ it(
     await page.getByTestId('customize-color-red').click()
     await screenshot(page, 'panel-1280')
     await page.getByTestId('drill-start').click()
-    await page.getByTestId('drill-session').waitFor()
-    const starts = await page.evaluate(() =>
-      (window as { __analyticsEvents?: () => { name: string; params: Record<string, string> }[] })
-        .__analyticsEvents?.()
-        .filter((event) => event.name === 'drill_start' || event.name === 'drill_customize'),
-    )
-    expect(starts).toEqual([
+    await running(page)
+    const starts = () =>
+      page.evaluate(() =>
+        (window as { __analyticsEvents?: () => { name: string; params: Record<string, string> }[] })
+          .__analyticsEvents?.()
+          .filter((event) => event.name === 'drill_start' || event.name === 'drill_customize'),
+      )
+    await expect.poll(starts).toEqual([
       { name: 'drill_customize', params: { drill_id: 'jump', setting: 'color', direction: 'red' } },
       {
         name: 'drill_start',

@@ -8,6 +8,7 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from 'react'
 import { BackButton, PlayTriangle } from '../app/headerButtons'
 import { useLandscapeTablet } from '../app/landscapeTablet'
 import { brand, lightColors, mixHex, typography, withAlpha } from '../app/palette'
+import { scaledTextStyle } from '../app/text'
 import { useReduceMotion } from '../app/reduceMotion'
 import { useWindowSize } from '../gamekit/windowSize'
 import { t } from '../i18n/translate'
@@ -51,7 +52,9 @@ export function DrillChoiceGroup<T>({
 }: DrillChoiceGroupProps<T>) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-      <span style={{ ...typography.labelMedium, color: lightColors.onSurfaceVariant }}>{label}</span>
+      <span style={{ ...scaledTextStyle(typography.labelMedium, 1), color: lightColors.onSurfaceVariant }}>
+        {label}
+      </span>
       <div role="radiogroup" aria-label={label} data-testid={testID} style={{ display: 'flex', gap: 8 }}>
         {options.map((option) => {
           const checked = option.value === selected
@@ -72,7 +75,7 @@ export function DrillChoiceGroup<T>({
                 border: `1px solid ${checked ? lightColors.primary : lightColors.outlineVariant}`,
                 backgroundColor: checked ? lightColors.primary : lightColors.surface,
                 color: checked ? lightColors.onPrimary : lightColors.onSurface,
-                ...typography.labelLarge,
+                ...scaledTextStyle(typography.labelLarge, 1),
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
@@ -172,7 +175,7 @@ function StartArea({ onStart, compact, halo }: { onStart: () => void; compact: b
           border: 'none',
           backgroundColor: lightColors.primary,
           color: lightColors.onPrimary,
-          ...typography.titleMedium,
+          ...scaledTextStyle(typography.titleMedium, 1),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -208,7 +211,7 @@ function Pill({ children, background, color }: { children: ReactNode; background
   return (
     <span
       style={{
-        ...typography.labelMedium,
+        ...scaledTextStyle(typography.labelMedium, 1),
         padding: '4px 10px',
         borderRadius: 12,
         backgroundColor: background,
@@ -257,8 +260,14 @@ export function DrillBriefScreen(props: DrillBriefScreenProps) {
         >
           <BackButton onPress={props.onCloseCustomize} testID="drill-customize-back" />
           <div style={{ textAlign: 'center' }}>
-            <h2 style={{ margin: 0, ...typography.titleLarge, color: accentInk }}>{t('drills.customize')}</h2>
-            <div style={{ ...typography.bodyMedium, color: lightColors.onSurfaceVariant }}>{copy.title}</div>
+            <h2 style={{ margin: 0, ...scaledTextStyle(typography.titleLarge, 1), color: accentInk }}>
+              {t('drills.customize')}
+            </h2>
+            <div
+              style={{ ...scaledTextStyle(typography.bodyMedium, 1), color: lightColors.onSurfaceVariant }}
+            >
+              {copy.title}
+            </div>
           </div>
         </div>
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -334,7 +343,11 @@ export function DrillBriefScreen(props: DrillBriefScreenProps) {
         ...stepStyle(elapsed, 0),
       }}
     >
-      <h1 style={{ margin: 0, ...typography.headlineMedium, color: lightColors.onSurface }}>{copy.title}</h1>
+      <h1
+        style={{ margin: 0, ...scaledTextStyle(typography.headlineMedium, 1), color: lightColors.onSurface }}
+      >
+        {copy.title}
+      </h1>
       <div style={{ display: 'flex', gap: 8 }}>
         <Pill background={withAlpha(accent, 0.18)} color={accentInk}>
           {t('nav.drills')}
@@ -347,7 +360,13 @@ export function DrillBriefScreen(props: DrillBriefScreenProps) {
   )
   const description = (
     <div style={{ padding: '12px 16px 0', ...stepStyle(elapsed, 1) }}>
-      <p style={{ margin: 0, ...typography.bodyLarge, color: lightColors.onSurfaceVariant }}>
+      <p
+        style={{
+          margin: 0,
+          ...scaledTextStyle(typography.bodyLarge, 1),
+          color: lightColors.onSurfaceVariant,
+        }}
+      >
         {copy.description}
       </p>
       <LandscapeHint canRotate={props.canRotate} />
@@ -439,13 +458,19 @@ export function DrillBriefScreen(props: DrillBriefScreenProps) {
         }}
       >
         <span style={{ flex: 1, minWidth: 0 }}>
-          <span style={{ display: 'block', ...typography.titleMedium, color: lightColors.onSurface }}>
+          <span
+            style={{
+              display: 'block',
+              ...scaledTextStyle(typography.titleMedium, 1),
+              color: lightColors.onSurface,
+            }}
+          >
             {t('drills.customize')}
           </span>
           <span
             style={{
               display: 'block',
-              ...typography.bodySmall,
+              ...scaledTextStyle(typography.bodySmall, 1),
               color: lightColors.onSurfaceVariant,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
@@ -455,7 +480,10 @@ export function DrillBriefScreen(props: DrillBriefScreenProps) {
             {t('drills.customize.subtitle')}
           </span>
         </span>
-        <span aria-hidden style={{ ...typography.titleLarge, color: lightColors.onSurfaceVariant }}>
+        <span
+          aria-hidden
+          style={{ ...scaledTextStyle(typography.titleLarge, 1), color: lightColors.onSurfaceVariant }}
+        >
           ›
         </span>
       </button>

@@ -7,6 +7,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 import { CardGroup } from '../app/cardGroup'
 import { lightColors, typography } from '../app/palette'
+import { scaledTextStyle } from '../app/text'
 import { useWindowSize } from '../gamekit/windowSize'
 import { t, withSelected } from '../i18n/translate'
 import { AdjustableSlider } from './adjustableSlider'
@@ -98,7 +99,7 @@ function SmallButton({
         backgroundColor: selected ? lightColors.primary : lightColors.surface,
         color: selected ? lightColors.onPrimary : lightColors.onSurface,
         opacity: disabled ? 0.35 : pressed ? 0.7 : 1,
-        ...typography.labelLarge,
+        ...scaledTextStyle(typography.labelLarge, 1),
         cursor: disabled ? 'default' : 'pointer',
       }}
     >
@@ -134,7 +135,12 @@ function Stepper({
       <span
         aria-live="polite"
         data-testid={`${testID}-value`}
-        style={{ flex: 1, textAlign: 'center', ...typography.titleMedium, color: lightColors.onSurface }}
+        style={{
+          flex: 1,
+          textAlign: 'center',
+          ...scaledTextStyle(typography.titleMedium, 1),
+          color: lightColors.onSurface,
+        }}
       >
         {value}
       </span>
@@ -150,7 +156,11 @@ function Stepper({
 }
 
 function Caption({ children }: { children: ReactNode }) {
-  return <div style={{ ...typography.titleSmall, color: lightColors.onSurface }}>{children}</div>
+  return (
+    <div style={{ ...scaledTextStyle(typography.titleSmall, 1), color: lightColors.onSurface }}>
+      {children}
+    </div>
+  )
 }
 
 function scrollToEnd(element: HTMLElement | null): void {
@@ -199,17 +209,19 @@ export function DrillCustomizePanel(props: DrillCustomizePanelProps) {
     valueText: string,
     testID: string,
   ) => (
-    <AdjustableSlider
-      value={map.position}
-      onChange={(v) => setLive({ ...(live ?? {}), [key]: map.valueAt(v) })}
-      onChangeEnd={(v) => commit({ [key]: map.valueAt(v) })}
-      label={label}
-      valueText={valueText}
-      step={map.step}
-      snap={map.snap}
-      color={lightColors.primary}
-      testID={testID}
-    />
+    <div style={{ display: 'flex' }}>
+      <AdjustableSlider
+        value={map.position}
+        onChange={(v) => setLive({ ...(live ?? {}), [key]: map.valueAt(v) })}
+        onChangeEnd={(v) => commit({ [key]: map.valueAt(v) })}
+        label={label}
+        valueText={valueText}
+        step={map.step}
+        snap={map.snap}
+        color={lightColors.primary}
+        testID={testID}
+      />
+    </div>
   )
 
   const sizeKey = drillId === 'numberRings' ? 'drills.customize.numberSize' : 'drills.customize.size'
@@ -421,7 +433,12 @@ export function DrillCustomizePanel(props: DrillCustomizePanelProps) {
                         : `1px solid ${lightColors.outline}`,
                     }}
                   />
-                  <span style={{ ...typography.labelSmall, color: lightColors.onSurfaceVariant }}>
+                  <span
+                    style={{
+                      ...scaledTextStyle(typography.labelSmall, 1),
+                      color: lightColors.onSurfaceVariant,
+                    }}
+                  >
                     {customColorLabel(color.id)}
                   </span>
                 </button>
@@ -442,7 +459,7 @@ export function DrillCustomizePanel(props: DrillCustomizePanelProps) {
           background: 'none',
           border: 'none',
           color: lightColors.primary,
-          ...typography.labelLarge,
+          ...scaledTextStyle(typography.labelLarge, 1),
           minHeight: 44,
           cursor: 'pointer',
         }}
@@ -483,7 +500,7 @@ export function DrillCustomizePanel(props: DrillCustomizePanelProps) {
             </div>
           ) : deleting === preset.id ? (
             <div key={preset.id} style={{ display: 'flex', alignItems: 'center', gap: 8, flexWrap: 'wrap' }}>
-              <span style={{ flex: 1, ...typography.bodyMedium }}>
+              <span style={{ flex: 1, ...scaledTextStyle(typography.bodyMedium, 1) }}>
                 {t('drills.presets.deleteQuestion', { name: preset.name })}
               </span>
               <SmallButton
@@ -510,7 +527,7 @@ export function DrillCustomizePanel(props: DrillCustomizePanelProps) {
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
-                  ...typography.bodyLarge,
+                  ...scaledTextStyle(typography.bodyLarge, 1),
                 }}
               >
                 {preset.name}
@@ -600,7 +617,10 @@ const fieldStyle = {
   padding: '0 12px',
   borderRadius: 12,
   border: `1px solid ${lightColors.outline}`,
-  ...typography.bodyLarge,
+  ...scaledTextStyle(typography.bodyLarge, 1),
 } as const
 
-const messageStyle = { ...typography.bodySmall, color: lightColors.onSurfaceVariant } as const
+const messageStyle = {
+  ...scaledTextStyle(typography.bodySmall, 1),
+  color: lightColors.onSurfaceVariant,
+} as const

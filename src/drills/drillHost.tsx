@@ -18,6 +18,7 @@ import { drillStartParams } from '../account/drillUsage'
 import { sendUsage } from '../account/usageEvents'
 import { dpPerMillimetre, type DeviceDensity, UNKNOWN_DEVICE_DENSITY } from '../app/deviceDensity'
 import { lightColors, typography, withAlpha } from '../app/palette'
+import { scaledTextStyle } from '../app/text'
 import { LARGE_PLAY_AREA_SHORT_SIDE_DP } from '../app/playArea'
 import { useWindowSize } from '../gamekit/windowSize'
 import { t } from '../i18n/translate'
@@ -213,14 +214,26 @@ export function DrillSummary({ seconds, title, onAgain, onBack }: DrillSummaryPr
             />
           </svg>
         </div>
-        <div style={{ ...typography.titleMedium, color: lightColors.onSurfaceVariant }}>{title}</div>
+        <div style={{ ...scaledTextStyle(typography.titleMedium, 1), color: lightColors.onSurfaceVariant }}>
+          {title}
+        </div>
         <h1
           aria-live="polite"
-          style={{ margin: 0, ...typography.headlineMedium, color: lightColors.onSurface }}
+          style={{
+            margin: 0,
+            ...scaledTextStyle(typography.headlineMedium, 1),
+            color: lightColors.onSurface,
+          }}
         >
           {headline}
         </h1>
-        <p style={{ margin: 0, ...typography.bodyLarge, color: lightColors.onSurfaceVariant }}>
+        <p
+          style={{
+            margin: 0,
+            ...scaledTextStyle(typography.bodyLarge, 1),
+            color: lightColors.onSurfaceVariant,
+          }}
+        >
           {t('drills.summary.body')}
         </p>
         <button
@@ -235,7 +248,7 @@ export function DrillSummary({ seconds, title, onAgain, onBack }: DrillSummaryPr
             border: 'none',
             backgroundColor: lightColors.primary,
             color: lightColors.onPrimary,
-            ...typography.titleMedium,
+            ...scaledTextStyle(typography.titleMedium, 1),
             cursor: 'pointer',
           }}
         >
@@ -250,7 +263,7 @@ export function DrillSummary({ seconds, title, onAgain, onBack }: DrillSummaryPr
             background: 'none',
             border: 'none',
             color: lightColors.primary,
-            ...typography.labelLarge,
+            ...scaledTextStyle(typography.labelLarge, 1),
             cursor: 'pointer',
           }}
         >
