@@ -80,11 +80,13 @@ describe('Drills menu', () => {
     const offset = await scrollTop(page)
     expect(offset).toBeGreaterThan(300)
     await page.getByTestId('drill-open-rotatingPairs').click()
+    await page.getByTestId('drill-start').click()
     await page
       .locator('[data-testid="drill-session"][data-drill="rotatingPairs"][data-clock-origin]')
       .waitFor()
     await page.getByTestId('drill-pause').click()
     await page.getByTestId('drill-end').click()
+    await page.getByTestId('drill-back').click()
     await page.getByTestId('drill-section-tracking').waitFor()
     await expect.poll(() => scrollTop(page)).toBeCloseTo(offset, -1)
     expect(errors).toEqual([])
