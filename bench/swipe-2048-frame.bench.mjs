@@ -2,60 +2,11 @@
 // percentile of a frame of a full board in the middle of a slide, its merged tiles popping,
 // at a phone size and a laptop size. Beside each figure stands the floor measured in the same
 // run (the same surface cleared and flushed, nothing drawn) and the ratio to it.
-import { buildTestSite, openBenchBrowser, serveTestSite } from './lib/benchSite.mjs'
+import { runFrameBenchScript } from './lib/frameBench.mjs'
 
-const SIZES = [
-  { width: 390, height: 844 },
-  { width: 1280, height: 800 },
-]
-const FRAMES = 400
-const FRAME_60HZ_MS = 1000 / 60
-
-const ms = (value) =>
-  `${value.toFixed(3)} ms (${((100 * value) / FRAME_60HZ_MS).toFixed(1)} % of a 60 Hz frame)`
-const ratio = (value, floor) =>
-  floor > 0 ? `${(value / floor).toFixed(1)} x floor` : 'floor too small to compare'
-
-async function main() {
-  buildTestSite()
-  const site = await serveTestSite()
-  const browser = await openBenchBrowser()
-  try {
-    for (const { width, height } of SIZES) {
-      const page = await browser.context.newPage()
-      await page.setViewportSize({ width, height: height + 200 })
-      await page.goto(
-        `${site.origin}/__probe/swipe-2048-bench?width=${width}&height=${height}&frames=${FRAMES}`,
-      )
-      const output = page.getByTestId('swipe-2048-bench')
-      await output.waitFor({ timeout: 20000 }).catch(() => {
-        throw new Error('The test build shows no 2048 bench probe at /__probe/swipe-2048-bench.')
-      })
-      await page.waitForFunction(
-        `document.querySelector('[data-testid="swipe-2048-bench"]')?.textContent !== 'loading'`,
-        null,
-        { timeout: 300000 },
-      )
-      const text = (await output.textContent()) ?? ''
-      if (!text.startsWith('{')) throw new Error(`${width} x ${height}: ${text}`)
-      const { floor, frame, surface } = JSON.parse(text)
-      console.log(`2048 at ${width} x ${height} (${surface} surface, ${floor.count} frames each):`)
-      console.log(
-        `  floor (cleared, nothing drawn): median ${ms(floor.medianMs)}, 95th percentile ${ms(floor.p95Ms)}`,
-      )
-      console.log(
-        `  full board mid-slide with pops: median ${ms(frame.medianMs)} [${ratio(frame.medianMs, floor.medianMs)}], ` +
-          `95th percentile ${ms(frame.p95Ms)} [${ratio(frame.p95Ms, floor.p95Ms)}]`,
-      )
-      await page.close()
-    }
-  } finally {
-    await browser.close()
-    site.close()
-  }
-}
-
-main().catch((error) => {
-  console.error(error instanceof Error ? error.message : error)
-  process.exit(1)
+runFrameBenchScript({
+  title: '2048',
+  probe: 'swipe-2048-bench',
+  frames: 400,
+  cases: [['full board mid-slide with pops', 'frame']],
 })
