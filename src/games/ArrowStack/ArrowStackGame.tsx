@@ -36,6 +36,7 @@ import { ARROW_STACK_BACKGROUND, createArrowStackPainter, type ArrowStackPainter
 import { tryPlanArrowStack, type ArrowStackPlan } from './arrowStackPlan'
 import { arrowStackEyes } from './arrowStackRules'
 import { arrowStackInstruction, arrowStackStringsFor, type ArrowStackStrings } from './arrowStackText'
+import { GameCanvas } from '../../gamekit/gameCanvas'
 
 const GLASSES_SCREEN = '#ffffff'
 const CARD_MAX_WIDTH = 380
@@ -252,20 +253,7 @@ function ArrowStackScreenView(props: GameProps & { plan: ArrowStackPlan }) {
       data-front={`${ui.front.direction}-${ui.front.striped ? 'striped' : 'plain'}`}
       style={root}
     >
-      <canvas
-        ref={canvasElement}
-        aria-hidden
-        width={pixelWidth}
-        height={pixelHeight}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: size?.width ?? 0,
-          height: size?.height ?? 0,
-          pointerEvents: 'none',
-        }}
-      />
+      <GameCanvas ref={canvasElement} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
       {ui.touchable && (
         <div
           data-testid="arrow-stack-touch"

@@ -29,6 +29,7 @@ import { layoutBlockDrop } from './blockDropLayout'
 import { createBlockDropPainter, type BlockDropPainter } from './blockDropPainter'
 import { planBlockDrop, type BlockDropPlan } from './blockDropPlan'
 import { blockDropCardParts } from './blockDropWords'
+import { GameCanvas } from '../../gamekit/gameCanvas'
 
 const HELP_PLATE = 'rgba(214, 215, 222, 0.92)'
 const HELP_INK = '#1B1E3A'
@@ -287,20 +288,7 @@ function BlockDropScreen(props: GameProps & { plan: BlockDropPlan }) {
       data-score={ui.score}
       style={root}
     >
-      <canvas
-        ref={canvasRef}
-        aria-hidden
-        width={pixelWidth}
-        height={pixelHeight}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: size?.width ?? 0,
-          height: size?.height ?? 0,
-          pointerEvents: 'none',
-        }}
-      />
+      <GameCanvas ref={canvasRef} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
       {fallback}
       <div
         role="application"

@@ -29,6 +29,7 @@ import { COLOR_MATCH_PALETTE } from './colorMatchPalette'
 import { planColorMatch, type ColorMatchPlan } from './colorMatchPlan'
 import { COLOR_MATCH_COLOURS, type ColorMatchButton } from './colorMatchRules'
 import { colorMatchButtonLabel, colorMatchCardParts } from './colorMatchText'
+import { GameCanvas } from '../../gamekit/gameCanvas'
 
 const FIT_LINE_STYLE: CSSProperties = { display: 'inline-block', lineHeight: 1 }
 
@@ -207,20 +208,7 @@ function ColorMatchScreenView(props: GameProps & { plan: ColorMatchPlan }) {
   return (
     <div data-testid="color-match-game" data-mode={mode} data-phase={ui.phase} style={root}>
       <GameBackdrop backdrop={backdrop} />
-      <canvas
-        ref={canvasElement}
-        aria-hidden
-        width={pixelWidth}
-        height={pixelHeight}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: size?.width ?? 0,
-          height: size?.height ?? 0,
-          pointerEvents: 'none',
-        }}
-      />
+      <GameCanvas ref={canvasElement} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
       {layout && fallback && (
         <div
           aria-hidden

@@ -24,6 +24,7 @@ import { layoutFastPitch } from './fastPitchLayout'
 import { createFastPitchPainter, type FastPitchImages, type FastPitchPainter } from './fastPitchPainter'
 import { planFastPitch, type FastPitchLaunchPlan } from './fastPitchPlan'
 import { FAST_PITCH_SYMBOL_SPOKEN } from './fastPitchText'
+import { GameCanvas } from '../../gamekit/gameCanvas'
 
 type Planned = { plan: FastPitchLaunchPlan; failure: null } | { plan: null; failure: string }
 
@@ -248,20 +249,7 @@ function FastPitchScreen(props: GameProps & { plan: FastPitchLaunchPlan }) {
       data-buttons={ui.buttons || undefined}
       style={root}
     >
-      <canvas
-        ref={canvasElement}
-        aria-hidden
-        width={pixelWidth}
-        height={pixelHeight}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: size?.width ?? 0,
-          height: size?.height ?? 0,
-          pointerEvents: 'none',
-        }}
-      />
+      <GameCanvas ref={canvasElement} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
       <div
         role="group"
         aria-label={`${text.title}. ${spokenObjective}`}

@@ -18,6 +18,7 @@ import { createFlappySession } from './flappyEngine'
 import { layoutFlappyScreen } from './flappyLayout'
 import { createFlappyPainter, FLAPPY_PALETTE, type FlappyPainter } from './flappyPainter'
 import { FLAPPY_RESULT_HOLD_MS, planFlappy, type FlappyPlan } from './flappyPlan'
+import { GameCanvas } from '../../gamekit/gameCanvas'
 
 type Planned = { plan: FlappyPlan; failure: null } | { plan: null; failure: string }
 
@@ -221,20 +222,7 @@ function FlappyScreen(props: GameProps & { plan: FlappyPlan }) {
   }
   return (
     <div data-testid="flappy-game" data-phase={phase} data-demo={demo ? 'showing' : undefined} style={root}>
-      <canvas
-        ref={canvasRef}
-        aria-hidden
-        width={pixelWidth}
-        height={pixelHeight}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: size?.width ?? 0,
-          height: size?.height ?? 0,
-          pointerEvents: 'none',
-        }}
-      />
+      <GameCanvas ref={canvasRef} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
       <div
         role="button"
         aria-label={String(hud.score)}

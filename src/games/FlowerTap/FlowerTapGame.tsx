@@ -30,6 +30,7 @@ import {
 import { planFlowerTap, type FlowerTapPlan } from './flowerTapPlan'
 import { flowerTapCardWords } from './flowerTapText'
 import { FlowerTapTargetSymbol } from './FlowerTapTargetSymbol'
+import { GameCanvas } from '../../gamekit/gameCanvas'
 
 const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
@@ -227,20 +228,7 @@ function FlowerTapScreen(props: GameProps & { plan: FlowerTapPlan; large: boolea
       data-phase={ui.phase ?? ''}
       style={root}
     >
-      <canvas
-        ref={canvasRef}
-        aria-hidden
-        width={pixelWidth}
-        height={pixelHeight}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: size?.width ?? 0,
-          height: size?.height ?? 0,
-          pointerEvents: 'none',
-        }}
-      />
+      <GameCanvas ref={canvasRef} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
       <div
         role="application"
         aria-label={layerLabel}

@@ -26,6 +26,7 @@ import {
   type MemoryGridUi,
 } from './memoryGridController'
 import { memoryGridTapsLeft, memoryGridText, type MemoryGridText } from './memoryGridText'
+import { GameCanvas } from '../../gamekit/gameCanvas'
 
 const CARD_PICTURE_SIZE = 144
 const GLASSES_PLATE = '#eeeeee'
@@ -239,20 +240,7 @@ function MemoryGridScreen(props: GameProps & { plan: GridRecallPlan }) {
   return (
     <div data-testid="grid-recall-game" data-phase={ui.phase} data-tutorial={tutorial} style={root}>
       <GameBackdrop backdrop={backdrop} />
-      <canvas
-        ref={canvasElement}
-        aria-hidden
-        width={pixelWidth}
-        height={pixelHeight}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: size?.width ?? 0,
-          height: size?.height ?? 0,
-          pointerEvents: 'none',
-        }}
-      />
+      <GameCanvas ref={canvasElement} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
       {board &&
         board.tiles.map((tile, i) => (
           <button

@@ -31,6 +31,7 @@ import type { MemoryScreen } from './memoryPairsLayout'
 import { createMemoryPainter, type MemoryImages, type MemoryPainter } from './memoryPairsPainter'
 import { planMemoryPairs, type MemoryPairsPlan } from './memoryPairsPlan'
 import { memoryCardParts, memoryWords, type MemoryWords } from './memoryWords'
+import { GameCanvas } from '../../gamekit/gameCanvas'
 
 const FIT_LINE_STYLE: CSSProperties = { display: 'inline-block', lineHeight: 1 }
 
@@ -252,20 +253,7 @@ function MemoryPairsScreen(props: GameProps & { plan: MemoryPairsPlan }) {
       style={root}
     >
       <GameBackdrop backdrop={backdrop} />
-      <canvas
-        ref={canvasElement}
-        aria-hidden
-        width={pixelWidth}
-        height={pixelHeight}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: size?.width ?? 0,
-          height: size?.height ?? 0,
-          pointerEvents: 'none',
-        }}
-      />
+      <GameCanvas ref={canvasElement} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
       <div
         data-testid="memory-board"
         role="application"

@@ -30,6 +30,7 @@ import { createQuickMathPainter, type QuickMathPainter } from './quickMathPainte
 import { tryPlanQuickMath, type QuickMathPlan } from './quickMathPlan'
 import { QUICK_MATH_CARD_MS, type QuickMathSession } from './quickMathSession'
 import { quickMathStringsFor } from './quickMathStrings'
+import { GameCanvas } from '../../gamekit/gameCanvas'
 
 const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
@@ -217,20 +218,7 @@ function QuickMathScreen(props: GameProps & { plan: QuickMathPlan }) {
   return (
     <div data-testid="quick-math-game" data-phase={ui.phase} style={root}>
       <GameBackdrop backdrop={backdrop} />
-      <canvas
-        ref={canvasElement}
-        aria-hidden
-        width={pixelWidth}
-        height={pixelHeight}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: size?.width ?? 0,
-          height: size?.height ?? 0,
-          pointerEvents: 'none',
-        }}
-      />
+      <GameCanvas ref={canvasElement} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
       {layout && (
         <div
           data-testid="quick-math-board"

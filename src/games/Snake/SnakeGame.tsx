@@ -42,6 +42,7 @@ import {
   moveSnakeSwipe,
   snakeSwipeThreshold,
 } from './snakeSwipe'
+import { GameCanvas } from '../../gamekit/gameCanvas'
 
 type Planned = { plan: SnakePlan; failure: null } | { plan: null; failure: string }
 
@@ -280,20 +281,7 @@ function SnakeScreen(props: GameProps & { plan: SnakePlan }) {
       data-phase={display?.over ? 'over' : display && display.card > 0 ? 'countdown' : 'playing'}
       style={root}
     >
-      <canvas
-        ref={canvasRef}
-        aria-hidden
-        width={pixelWidth}
-        height={pixelHeight}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: size?.width ?? 0,
-          height: size?.height ?? 0,
-          pointerEvents: 'none',
-        }}
-      />
+      <GameCanvas ref={canvasRef} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
       <div
         role="application"
         aria-label={plan.words.board}

@@ -24,6 +24,7 @@ import {
 import { createStarSearchPainter, STAR_SEARCH_SURROUND, type StarSearchPainter } from './starSearchPainter'
 import { planStarSearch, type StarSearchPlan } from './starSearchPlan'
 import { starSearchFollowParts, starSearchStringsFor, type StarSearchStrings } from './starSearchText'
+import { GameCanvas } from '../../gamekit/gameCanvas'
 
 const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
@@ -203,20 +204,7 @@ function StarSearchScreen(props: GameProps & { plan: StarSearchPlan }) {
       style={root}
     >
       <GameBackdrop backdrop={backdrop} />
-      <canvas
-        ref={canvasRef}
-        aria-hidden
-        width={pixelWidth}
-        height={pixelHeight}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: size?.width ?? 0,
-          height: size?.height ?? 0,
-          pointerEvents: 'none',
-        }}
-      />
+      <GameCanvas ref={canvasRef} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
       <div
         role="group"
         aria-label={text.boardLabel}

@@ -31,6 +31,7 @@ import {
   undoSudoku,
 } from './sudokuRules'
 import { sudokuText } from './sudokuText'
+import { GameCanvas } from '../../gamekit/gameCanvas'
 
 type Planned = { plan: SudokuPlan; failure: null } | { plan: null; failure: string }
 
@@ -61,7 +62,12 @@ function SudokuScreen(props: GameProps & { plan: SudokuPlan }) {
   const seed = envelope.randomSeed
   const session = useMemo(() => createSudokuSession({ seed, difficulty: plan.difficulty }), [seed, plan])
   const text = useMemo(() => sudokuText(envelope.runtimePreferences?.localeTag ?? 'en'), [envelope])
-  const [shown, setShown] = useState({ score: 0, notes: false, phase: session.phase, lives: session.livesLeft })
+  const [shown, setShown] = useState({
+    score: 0,
+    notes: false,
+    phase: session.phase,
+    lives: session.livesLeft,
+  })
 
   const windowSize = useWindowSize()
   const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
@@ -189,7 +195,12 @@ function SudokuScreen(props: GameProps & { plan: SudokuPlan }) {
         before.phase === session.phase &&
         before.lives === session.livesLeft
           ? before
-          : { score: session.score, notes: session.notesMode, phase: session.phase, lives: session.livesLeft },
+          : {
+              score: session.score,
+              notes: session.notesMode,
+              phase: session.phase,
+              lives: session.livesLeft,
+            },
       )
       if (session.phase === 'finished' && !wall.current.delivered) {
         wall.current.delivered = true
@@ -250,21 +261,14 @@ function SudokuScreen(props: GameProps & { plan: SudokuPlan }) {
     touchAction: 'none',
   }
   return (
-    <div ref={rootRef} data-testid="sudoku-game" data-phase={shown.phase} data-lives={shown.lives} style={root}>
-      <canvas
-        ref={canvasRef}
-        aria-hidden
-        width={pixelWidth}
-        height={pixelHeight}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: size?.width ?? 0,
-          height: size?.height ?? 0,
-          pointerEvents: 'none',
-        }}
-      />
+    <div
+      ref={rootRef}
+      data-testid="sudoku-game"
+      data-phase={shown.phase}
+      data-lives={shown.lives}
+      style={root}
+    >
+      <GameCanvas ref={canvasRef} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
       {layout
         ? SUDOKU_TOOLS.map((tool, k) => {
             const r = layout.tools[k]!

@@ -25,6 +25,7 @@ import { layoutSwipe2048, swipe2048FitFont } from './swipe2048Layout'
 import { createSwipe2048Painter, type Swipe2048Painter } from './swipe2048Painter'
 import { SWIPE_2048_GAME_OVER_HOLD_MS, planSwipe2048, type Swipe2048Plan } from './swipe2048Plan'
 import { createSwipe2048Session } from './swipe2048Rules'
+import { GameCanvas } from '../../gamekit/gameCanvas'
 
 type Planned = { plan: Swipe2048Plan; failure: null } | { plan: null; failure: string }
 
@@ -237,20 +238,7 @@ function Swipe2048Screen(props: GameProps & { plan: Swipe2048Plan }) {
       data-score={view.score}
       style={root}
     >
-      <canvas
-        ref={canvasRef}
-        aria-hidden
-        width={pixelWidth}
-        height={pixelHeight}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: size?.width ?? 0,
-          height: size?.height ?? 0,
-          pointerEvents: 'none',
-        }}
-      />
+      <GameCanvas ref={canvasRef} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
       {description && (
         <div data-testid="swipe-2048-description" style={description}>
           {words.description}

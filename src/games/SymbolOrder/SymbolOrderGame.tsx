@@ -33,6 +33,7 @@ import { layoutSymbolOrderScreen, type SymbolOrderLayout } from './symbolOrderLa
 import { createSymbolOrderPainter } from './symbolOrderPainter'
 import { planSymbolOrder, type SymbolOrderPlan } from './symbolOrderPlan'
 import { createSymbolOrderFrameDrawer, type SymbolOrderFrameDrawer } from './symbolOrderSurface'
+import { GameCanvas } from '../../gamekit/gameCanvas'
 
 const FIT_LINE_STYLE: CSSProperties = { display: 'block', lineHeight: 1.1 }
 
@@ -241,20 +242,7 @@ function SymbolOrderScreen(props: GameProps & { plan: SymbolOrderPlan }) {
       }}
     >
       <GameBackdrop backdrop={backdrop} />
-      <canvas
-        ref={canvasElement}
-        aria-hidden
-        width={pixelWidth}
-        height={pixelHeight}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: size?.width ?? 0,
-          height: size?.height ?? 0,
-          pointerEvents: 'none',
-        }}
-      />
+      <GameCanvas ref={canvasElement} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
       {layout && badgeText !== null && (
         <div
           aria-live="polite"

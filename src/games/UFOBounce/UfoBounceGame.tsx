@@ -26,6 +26,7 @@ import {
 import { createUfoBouncePainter, UFO_SURROUND_COLOUR, type UfoBouncePainter } from './ufoBouncePainter'
 import { planUfoBounce, type UfoBouncePlan } from './ufoBouncePlan'
 import { ufoBounceFollowParts, ufoBounceStringsFor, type UfoBounceStrings } from './ufoBounceText'
+import { GameCanvas } from '../../gamekit/gameCanvas'
 
 const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
@@ -253,20 +254,7 @@ function UfoBounceScreen(props: GameProps & { plan: UfoBouncePlan }) {
       data-ufos={ui.ufos || undefined}
       style={root}
     >
-      <canvas
-        ref={canvasRef}
-        aria-hidden
-        width={pixelWidth}
-        height={pixelHeight}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: size?.width ?? 0,
-          height: size?.height ?? 0,
-          pointerEvents: 'none',
-        }}
-      />
+      <GameCanvas ref={canvasRef} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
       <div
         role="group"
         aria-label={text.boardLabel}

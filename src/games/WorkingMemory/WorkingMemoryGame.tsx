@@ -33,6 +33,7 @@ import {
   type WorkingMemoryPainter,
 } from './workingMemoryPainter'
 import { planWorkingMemory, type WorkingMemoryPlan } from './workingMemoryPlan'
+import { GameCanvas } from '../../gamekit/gameCanvas'
 
 const SKIP_PLATE = 'rgba(214, 215, 222, 0.92)'
 const SKIP_INK = '#1B1E3A'
@@ -251,20 +252,7 @@ function WorkingMemoryScreenView(props: GameProps & { plan: WorkingMemoryPlan })
   return (
     <div data-testid="working-memory-game" data-mode={mode} data-phase={ui.phase} style={root}>
       <GameBackdrop backdrop={backdrop} />
-      <canvas
-        ref={canvasRef}
-        aria-hidden
-        width={pixelWidth}
-        height={pixelHeight}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: size?.width ?? 0,
-          height: size?.height ?? 0,
-          pointerEvents: 'none',
-        }}
-      />
+      <GameCanvas ref={canvasRef} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
       <div
         role="group"
         aria-label={text.title}
