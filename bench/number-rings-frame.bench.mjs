@@ -1,59 +1,11 @@
 // How long one Number rings drill frame takes to advance and draw in the browser (4 rings, 60 numbers, 8 lit and one changing every half second): the median and
 // the 95th percentile at a phone size and a laptop size. Beside each figure stands the floor
 // measured in the same run (the same surface cleared and flushed, nothing drawn) and the ratio to it.
-import { buildTestSite, openBenchBrowser, serveTestSite } from './lib/benchSite.mjs'
+import { runFrameBenchScript } from './lib/frameBench.mjs'
 
-const SIZES = [
-  { width: 390, height: 844 },
-  { width: 1280, height: 800 },
-]
-const FRAMES = 600
-const FRAME_60HZ_MS = 1000 / 60
-const PROBE = 'number-rings-bench'
-
-const ms = (value) =>
-  `${value.toFixed(3)} ms (${((100 * value) / FRAME_60HZ_MS).toFixed(1)} % of a 60 Hz frame)`
-const ratio = (value, floor) =>
-  floor > 0 ? `${(value / floor).toFixed(1)} x floor` : 'floor too small to compare'
-
-async function main() {
-  buildTestSite()
-  const site = await serveTestSite()
-  const browser = await openBenchBrowser()
-  try {
-    for (const { width, height } of SIZES) {
-      const page = await browser.context.newPage()
-      await page.setViewportSize({ width, height: height + 200 })
-      await page.goto(`${site.origin}/__probe/${PROBE}?width=${width}&height=${height}&frames=${FRAMES}`)
-      const output = page.getByTestId(PROBE)
-      await output.waitFor({ timeout: 20000 }).catch(() => {
-        throw new Error(`The test build shows no Number rings bench probe at /__probe/${PROBE}.`)
-      })
-      await page.waitForFunction(
-        `document.querySelector('[data-testid="${PROBE}"]')?.textContent !== 'loading'`,
-        null,
-        { timeout: 300000 },
-      )
-      const text = (await output.textContent()) ?? ''
-      if (!text.startsWith('{')) throw new Error(`${width} x ${height}: ${text}`)
-      const { floor, frame, surface } = JSON.parse(text)
-      console.log(`Number rings at ${width} x ${height} (${surface} surface, ${floor.count} frames each):`)
-      console.log(
-        `  floor (cleared, nothing drawn): median ${ms(floor.medianMs)}, 95th percentile ${ms(floor.p95Ms)}`,
-      )
-      console.log(
-        `  advance and draw: median ${ms(frame.medianMs)} [${ratio(frame.medianMs, floor.medianMs)}], ` +
-          `95th percentile ${ms(frame.p95Ms)} [${ratio(frame.p95Ms, floor.p95Ms)}]`,
-      )
-      await page.close()
-    }
-  } finally {
-    await browser.close()
-    site.close()
-  }
-}
-
-main().catch((error) => {
-  console.error(error instanceof Error ? error.message : error)
-  process.exit(1)
+runFrameBenchScript({
+  title: 'Number rings',
+  probe: 'number-rings-bench',
+  frames: 600,
+  cases: [['advance and draw', 'frame']],
 })
