@@ -22,6 +22,7 @@ import { MiddleMatchBenchProbe } from './middleMatchBench'
 import { NumberFlashBenchProbe } from './numberFlashBench'
 import { MemoryPairsBenchProbe } from './memoryPairsBench'
 import { NumberTapBenchProbe } from './numberTapBench'
+import { PageScrollProbe } from './pageScrollProbe'
 import { QuickMathBenchProbe } from './quickMathBench'
 import { SoundProbe } from './soundProbe'
 import { SnakeBenchProbe } from './snakeBench'
@@ -119,6 +120,8 @@ export function probeFor(path: string): ReactElement | null {
       return <EyeStabilizationProbe />
     case '/__probe/wing-watch-bench':
       return <WingWatchBenchProbe />
+    case '/__probe/page-scroll':
+      return <PageScrollProbe />
     default:
       return null
   }

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react'
+import { useEffect, type CSSProperties, type ReactNode } from 'react'
 import { PictureView, brandLogo } from '../app/artwork'
 import { useLandscapeTablet } from '../app/landscapeTablet'
 import type { PlayMode } from '../app/localDocuments'
@@ -6,6 +6,9 @@ import { StreakIndicator } from '../screens/streakIndicator'
 import { Text } from '../app/text'
 import { useTheme } from '../app/theme'
 import { t } from '../i18n/translate'
+import { WEB_PAGE_ROOT_ID, WEB_PAGE_WIDTH, WEB_READING_WIDTH, installPageScroll } from './pageScroll'
+
+export { CONTENT_MAX_WIDTH, PAGE_MAX_WIDTH } from './pageScroll'
 
 export interface WebShellLayout {
   navigation: 'side' | 'top'
@@ -15,9 +18,11 @@ export interface WebShellLayout {
 
 /**
  * The web shell layout of a landscape tablet. This build keeps the app's own
- * side rail there, so there is no web shell layout: always null.
+ * side rail there, so there is no web shell layout: always null. The first
+ * mount installs the page arrangement and wheel routing for the page's life.
  */
 export function useWebShell(): WebShellLayout | null {
+  useEffect(installPageScroll, [])
   return null
 }
 
@@ -28,14 +33,22 @@ export function useWebTopBar(): WebTopBarKind {
   return useLandscapeTablet() ? 'full' : 'compact'
 }
 
-/** The page frame: full width, centred, at most 1440 wide. */
+/** A reading column: full width, centred, at most 720 wide. */
+export const webReadingStyle: CSSProperties = Object.freeze({
+  width: '100%',
+  maxWidth: WEB_READING_WIDTH,
+  marginLeft: 'auto',
+  marginRight: 'auto',
+})
+
+/** The page frame: takes the free height, full width up to 1440, centred. */
 export function webPage(content: ReactNode): ReactNode {
   return (
     <div
-      id="web-shell-page"
+      id={WEB_PAGE_ROOT_ID}
       style={{
         width: '100%',
-        maxWidth: 1440,
+        maxWidth: WEB_PAGE_WIDTH,
         marginLeft: 'auto',
         marginRight: 'auto',
         flex: 1,
