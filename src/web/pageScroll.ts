@@ -4,18 +4,18 @@
  * lets a turn over the empty margins scroll the page's main list.
  */
 
-/** Widest tab content column. */
-export const WEB_CARDS_WIDTH = 1280
-/** Widest reading column. */
-export const WEB_READING_WIDTH = 720
-/** Widest page frame. */
-export const WEB_PAGE_WIDTH = 1440
-export const CONTENT_MAX_WIDTH = WEB_CARDS_WIDTH
-export const PAGE_MAX_WIDTH = WEB_PAGE_WIDTH
+import { WEB_PAGE_ROOT_ID, WEB_SCROLL_STYLE_ID, WEB_TABS_ROOT_ID } from './pageFrame'
 
-export const WEB_TABS_ROOT_ID = 'web-shell-tabs'
-export const WEB_PAGE_ROOT_ID = 'web-shell-page'
-export const WEB_SCROLL_STYLE_ID = 'web-shell-scroll'
+export {
+  CONTENT_MAX_WIDTH,
+  PAGE_MAX_WIDTH,
+  WEB_CARDS_WIDTH,
+  WEB_PAGE_ROOT_ID,
+  WEB_PAGE_WIDTH,
+  WEB_READING_WIDTH,
+  WEB_SCROLL_STYLE_ID,
+  WEB_TABS_ROOT_ID,
+} from './pageFrame'
 
 const WIDE_ATTRIBUTE = 'data-web-wide'
 const WIDE_SHARE = 0.9

@@ -6,9 +6,14 @@ import { StreakIndicator } from '../screens/streakIndicator'
 import { Text } from '../app/text'
 import { useTheme } from '../app/theme'
 import { t } from '../i18n/translate'
-import { WEB_PAGE_ROOT_ID, WEB_PAGE_WIDTH, WEB_READING_WIDTH, installPageScroll } from './pageScroll'
+import { WEB_PAGE_ROOT_ID, WEB_PAGE_WIDTH, WEB_READING_WIDTH } from './pageFrame'
 
-export { CONTENT_MAX_WIDTH, PAGE_MAX_WIDTH } from './pageScroll'
+export { CONTENT_MAX_WIDTH, PAGE_MAX_WIDTH } from './pageFrame'
+
+// The arrangement is not needed for the first screen, so it arrives after it.
+const installArrangement = () => {
+  void import('./pageScroll').then((arrangement) => arrangement.installPageScroll())
+}
 
 export interface WebShellLayout {
   navigation: 'side' | 'top'
@@ -22,7 +27,7 @@ export interface WebShellLayout {
  * mount installs the page arrangement and wheel routing for the page's life.
  */
 export function useWebShell(): WebShellLayout | null {
-  useEffect(installPageScroll, [])
+  useEffect(installArrangement, [])
   return null
 }
 
