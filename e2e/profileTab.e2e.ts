@@ -93,7 +93,9 @@ it('shows the player their streak, progress and pages after a C Count game', asy
 
   await page.setViewportSize({ width: 1280, height: 800 })
   await page.getByTestId('tab-Today').click()
-  await page.getByTestId('tab-Profile').click()
+  // The landscape web shell reaches Profile through the account menu.
+  await page.getByTestId('web-account-control').click()
+  await page.getByTestId('web-account-menu-profile').click()
   await page.getByTestId('profile-home').waitFor()
   await shoot(page, 'home')
   await page.getByTestId('profile-check-progress').click()

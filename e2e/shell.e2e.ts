@@ -33,6 +33,12 @@ async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('profile-page-Settings').waitFor()
 }
 
+// Nothing may spill sideways out of the window.
+async function expectNoSideways(page: Page): Promise<void> {
+  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)
+  expect(overflow).toBeLessThanOrEqual(0)
+}
+
 async function tabLabels(page: Page): Promise<string[]> {
   return page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''))
 }
@@ -53,23 +59,40 @@ describe('the navigation shell', () => {
     expect(errors).toEqual([])
   })
 
-  it.each([
-    ['a phone', 390, 844, 'bottom-tab-bar', 'side-tab-rail'],
-    ['a landscape tablet', 1280, 800, 'side-tab-rail', 'bottom-tab-bar'],
-  ])('lays out every tab on %s (%i x %i)', async (_, width, height, bar, absent) => {
-    browser = await openBrowser({ width, height })
+  it('lays out every tab on a phone (390 x 844)', async () => {
+    browser = await openBrowser({ width: 390, height: 844 })
     const { page, errors } = browser
     await finishOnboarding(page, 'Brain')
-    await page.getByTestId(bar).waitFor()
-    expect(await page.getByTestId(absent).count()).toBe(0)
+    await page.getByTestId('bottom-tab-bar').waitFor()
+    expect(await page.getByTestId('web-side-rail').count()).toBe(0)
     mkdirSync('test-results', { recursive: true })
     for (const [tab] of TABS) {
       await page.getByTestId(`tab-${tab}`).click()
       await expect.poll(() => page.getByTestId(`tab-${tab}`).getAttribute('aria-selected')).toBe('true')
-      // Nothing may spill sideways out of the window.
-      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth)
-      expect(overflow).toBeLessThanOrEqual(0)
-      await page.screenshot({ path: `test-results/shell-${tab.toLowerCase()}-${width}x${height}.png` })
+      await expectNoSideways(page)
+      await page.screenshot({ path: `test-results/shell-${tab.toLowerCase()}-390x844.png` })
+    }
+    expect(errors).toEqual([])
+  })
+
+  it('lays out every tab in the web shell of a landscape window (1280 x 800)', async () => {
+    browser = await openBrowser({ width: 1280, height: 800 })
+    const { page, errors } = browser
+    await finishOnboarding(page, 'Brain')
+    await page.getByTestId('web-side-rail').waitFor()
+    expect(await page.getByTestId('bottom-tab-bar').count()).toBe(0)
+    mkdirSync('test-results', { recursive: true })
+    for (const [tab] of TABS) {
+      if (tab === 'Profile') {
+        await page.getByTestId('web-account-control').click()
+        await page.getByTestId('web-account-menu-profile').click()
+        await page.getByTestId('profile-home').waitFor()
+      } else {
+        await page.getByTestId(`tab-${tab}`).click()
+        await expect.poll(() => page.getByTestId(`tab-${tab}`).getAttribute('aria-current')).toBe('page')
+      }
+      await expectNoSideways(page)
+      await page.screenshot({ path: `test-results/shell-${tab.toLowerCase()}-1280x800.png` })
     }
     expect(errors).toEqual([])
   })

@@ -108,9 +108,9 @@ it.each([
     await save.dblclick()
     await page.getByTestId('games-screen').waitFor()
     await expect.poll(() => page.getByTestId('shell-toast').textContent()).toContain('Calibration saved')
-    await expect
-      .poll(() => page.getByTestId('play-mode-bar-BrainAndVision').getAttribute('aria-checked'))
-      .toBe('true')
+    // The landscape web shell holds the play-mode control in its bar.
+    const redBlue = width >= 1024 ? 'web-play-mode-BrainAndVision' : 'play-mode-bar-BrainAndVision'
+    await expect.poll(() => page.getByTestId(redBlue).getAttribute('aria-checked')).toBe('true')
     // A double press saves once.
     const saved = (await readStored(page, 'calibration')) as {
       snapshot: { revision: number; rightLens: string }

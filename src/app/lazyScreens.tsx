@@ -189,6 +189,13 @@ export const ReminderPrompt = lazyScreen(
   { overlay: true },
 )
 
+// The landscape web shell's bars; a phone window never needs them.
+const webShellBars = () => import('../web/webShellBars')
+export const WebNavigationBar = lazyScreen(pick(webShellBars, 'WebNavigationBar'), { overlay: true })
+export const WebSidebarBarView = lazyScreen(pick(webShellBars, 'WebSidebarBarView'), { overlay: true })
+export const WebPlayModeChoices = lazyScreen(pick(webShellBars, 'WebPlayModeChoices'), { overlay: true })
+export const AccountMenuView = lazyScreen(pick(() => import('../web/accountMenu'), 'default'), { overlay: true })
+
 const HostGameLayer = lazyScreen(pick(loadGameHost, 'PortedGameLayer'), { overlay: true })
 
 /** The full-screen game layer, with the host's code, once it is wanted; until then there is no game to show. */

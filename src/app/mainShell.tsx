@@ -28,7 +28,7 @@ import { findGame } from '../training/gameLibrary'
 import { jumpyLevelChoiceOffer, levelChoiceOffer } from '../training/levelChoice'
 import { binocularPreview } from '../training/todayDealer'
 import { threeDPicturesOffered } from '../vision/threeDPicturesAvailability'
-import { WebAccountControl } from '../web/WebAccountControl'
+import { WebAccountControl } from '../web/webAccountsGate'
 import { useWebFrontDoor } from '../web/webFrontDoor'
 import {
   WebCompactBar,
@@ -126,7 +126,6 @@ export default function MainShell() {
   const [accountRequestFromWeb, setAccountRequestFromWeb] = useState(false)
   const [socialOption, setSocialOption] = useState<SignInOption | null>(null)
   const [settingsPageRequest, setSettingsPageRequest] = useState(0)
-  const [accountPageRequest, setAccountPageRequest] = useState(0)
   const [profileHomeRequest, setProfileHomeRequest] = useState(0)
   const [completedResultSeen, setCompletedResultSeen] = useState(false)
   const [developerPreview, setDeveloperPreview] = useState<DeveloperPreview | null>(null)
@@ -286,15 +285,13 @@ export default function MainShell() {
   const accountsAvailable = account.status !== 'unavailable'
   const webAccountControl = topBarKind ? (
     <WebAccountControl
-      compact={topBarKind === 'compact'}
       email={accountEmail}
       settings={store.appSettings}
       onSoundEffectsChanged={(on) => void store.setSoundEffects(on)}
       onMusicChanged={(on) => void store.setMusic(on)}
       onOpenSettings={openSettings}
-      onSignIn={accountsAvailable ? () => requestAccount('signIn', true) : undefined}
-      onCreateAccount={accountsAvailable ? () => requestAccount('signUp', true) : undefined}
-      onAccount={() => toProfile(setAccountPageRequest)}
+      onSignIn={() => requestAccount('signIn', true)}
+      onCreateAccount={() => requestAccount('signUp', true)}
       onProfile={() => toProfile(setProfileHomeRequest)}
       onLogOut={() => void account.signOut()}
     />
@@ -540,7 +537,7 @@ export default function MainShell() {
     <TabScreen
       store={store}
       playModeInShell={playModeInShell}
-      headerControlsInShell={webShell?.navigation === 'side'}
+      headerControlsInShell={webShell !== null}
       openSettings={openSettings}
       showToast={raiseToast}
       signInNudge={(todayBlocked) => (
@@ -565,7 +562,6 @@ export default function MainShell() {
         accountEmail,
         accountInTopBar: webAccountControl !== null,
         settingsPageRequest,
-        accountPageRequest,
         profileHomeRequest,
         reminders,
         onUsageScreenChanged: setProfileUsage,
@@ -673,7 +669,6 @@ interface ProfileWiring {
   accountEmail: string | null
   accountInTopBar: boolean
   settingsPageRequest: number
-  accountPageRequest: number
   profileHomeRequest: number
   reminders: ReturnType<typeof useStreakReminders>
   onUsageScreenChanged: (name: ProfileUsageScreen) => void

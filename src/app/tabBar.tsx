@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { t } from '../i18n/translate'
-import { GlassesOutlineIcon } from '../web/GlassesOutlineIcon'
+import { GlassesOutlineIcon } from '../web/glassesIcon'
 import type { Destination } from './appStoreState'
 import { PictureView, navIcons } from './artwork'
 import { Surface } from './surface'

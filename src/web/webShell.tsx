@@ -2,11 +2,13 @@ import { useEffect, type CSSProperties, type ReactNode } from 'react'
 import { PictureView, brandLogo } from '../app/artwork'
 import { useLandscapeTablet } from '../app/landscapeTablet'
 import type { PlayMode } from '../app/localDocuments'
-import { StreakIndicator } from '../screens/streakIndicator'
+import { withAlpha } from '../app/palette'
 import { Text } from '../app/text'
 import { useTheme } from '../app/theme'
+import { useWindowInsets } from '../app/windowInsets'
 import { t } from '../i18n/translate'
-import { WEB_PAGE_ROOT_ID, WEB_PAGE_WIDTH, WEB_READING_WIDTH } from './pageFrame'
+import { WebNavigationBar, WebPlayModeChoices, WebSidebarBarView } from '../app/lazyScreens'
+import { WEB_CARDS_WIDTH, WEB_PAGE_ROOT_ID, WEB_PAGE_WIDTH, WEB_READING_WIDTH, WEB_TABS_ROOT_ID } from './pageFrame'
 
 export { CONTENT_MAX_WIDTH, PAGE_MAX_WIDTH } from './pageFrame'
 
@@ -21,14 +23,30 @@ export interface WebShellLayout {
   contentId: string
 }
 
+/** 'top' when the address asks for the top bar ("nav=top"), else the side rail. */
+export function webNavigationKind(search: string | null): 'side' | 'top' {
+  if (!search) return 'side'
+  try {
+    return new URLSearchParams(search).get('nav') === 'top' ? 'top' : 'side'
+  } catch {
+    return 'side'
+  }
+}
+
+// Read once: changing the address later has no effect until the page loads again.
+const WEB_SHELL_LAYOUT: WebShellLayout = Object.freeze({
+  navigation: webNavigationKind(typeof location === 'undefined' ? null : location.search),
+  contentStyle: Object.freeze({ width: '100%', maxWidth: WEB_CARDS_WIDTH, marginLeft: 'auto', marginRight: 'auto' }),
+  contentId: WEB_TABS_ROOT_ID,
+})
+
 /**
- * The web shell layout of a landscape tablet. This build keeps the app's own
- * side rail there, so there is no web shell layout: always null. The first
+ * The web shell layout while the window is laid out as a landscape tablet, else null. The first
  * mount installs the page arrangement and wheel routing for the page's life.
  */
 export function useWebShell(): WebShellLayout | null {
   useEffect(installArrangement, [])
-  return null
+  return useLandscapeTablet() ? WEB_SHELL_LAYOUT : null
 }
 
 export type WebTopBarKind = 'full' | 'compact'
@@ -67,27 +85,79 @@ export function webPage(content: ReactNode): ReactNode {
   )
 }
 
-/** The 56-high top bar of compact web layouts: the brand, then `trailing`. */
-export function WebCompactBar({ trailing }: { trailing?: ReactNode }) {
+/** A bar's side margins: its own, or the window's safe-area inset where that is larger. */
+export function barSideMargins(
+  margin: number,
+  insets: { left: number; right: number },
+): { left: number; right: number } {
+  return { left: Math.max(margin, insets.left), right: Math.max(margin, insets.right) }
+}
+
+/** The top bar's spacing: labels from 1000 wide, the roomy spacing from 1200. */
+export function webTopBarSpacing(windowWidth: number): {
+  labels: boolean
+  rowGap: number
+  entryGap: number
+  entryPaddingX: number
+} {
+  const roomy = windowWidth >= 1200
+  return {
+    labels: windowWidth >= 1000,
+    rowGap: roomy ? 28 : 16,
+    entryGap: roomy ? 6 : 2,
+    entryPaddingX: roomy ? 16 : 12,
+  }
+}
+
+export function hairline(colour: string): string {
+  return `1px solid ${withAlpha(colour, 0.9)}`
+}
+
+/** The brand mark and name on one line; `compact` drops the side margins. */
+export function WebBarBrand({ compact }: { compact: boolean }) {
   const { colors, typography } = useTheme()
   return (
     <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        margin: compact ? 0 : '0 12px',
+        flexShrink: 0,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      <PictureView picture={brandLogo} style={{ width: 30, height: 30 }} />
+      <Text variant={typography.titleMedium} style={{ color: colors.primary }}>
+        {t('brand.name')}
+      </Text>
+    </div>
+  )
+}
+
+/** The 56-high bar of compact web layouts: the brand, then `trailing`. */
+export function WebCompactBar({ trailing }: { trailing?: ReactNode }) {
+  const { colors } = useTheme()
+  const margins = barSideMargins(16, useWindowInsets())
+  return (
+    <div
+      role="banner"
       data-testid="web-compact-bar"
       style={{
         height: 56,
         flexShrink: 0,
         display: 'flex',
         alignItems: 'center',
-        gap: 10,
-        padding: '0 12px 0 16px',
-        backgroundColor: colors.background,
-        borderBottom: `1px solid ${colors.outlineVariant}`,
+        justifyContent: 'space-between',
+        paddingLeft: margins.left,
+        paddingRight: margins.right,
+        backgroundColor: colors.surface,
+        borderBottom: hairline(colors.outlineVariant),
+        position: 'relative',
+        zIndex: 10,
       }}
     >
-      <PictureView picture={brandLogo} style={{ width: 28, height: 28 }} />
-      <Text variant={typography.titleMedium} style={{ color: colors.onBackground, flex: 1 }}>
-        {t('brand.name')}
-      </Text>
+      <WebBarBrand compact />
       {trailing}
     </div>
   )
@@ -103,7 +173,7 @@ export interface WebNavigationProps {
   trailing?: ReactNode
 }
 
-const ENTRY_LABEL_KEYS: Readonly<Record<WebEntry, string>> = {
+export const ENTRY_LABEL_KEYS: Readonly<Record<WebEntry, string>> = {
   Today: 'nav.today',
   Games: 'nav.games',
   Drills: 'nav.drills',
@@ -111,69 +181,41 @@ const ENTRY_LABEL_KEYS: Readonly<Record<WebEntry, string>> = {
   Profile: 'nav.profile',
 }
 
-/** The entries of the web navigation: Drills stands after Games. */
+/** The entries of the web navigation: Drills right after Games, or first where Games is absent. */
 export function webNavigationEntries(destinations: readonly WebEntry[]): WebEntry[] {
   const entries: WebEntry[] = destinations.filter((entry) => entry !== 'Drills')
   const games = entries.indexOf('Games')
-  entries.splice(games < 0 ? entries.length : games + 1, 0, 'Drills')
+  entries.splice(games < 0 ? 0 : games + 1, 0, 'Drills')
   return entries
 }
 
-/** The web navigation: a 232-wide side rail with the logo row, or a 64-high top bar. */
-export function WebNavigation({ kind, destinations, selected, onSelect, trailing }: WebNavigationProps) {
-  const { colors, typography } = useTheme()
-  const side = kind === 'side'
-  return (
-    <nav
-      style={{
-        display: 'flex',
-        flexDirection: side ? 'column' : 'row',
-        alignItems: side ? 'stretch' : 'center',
-        gap: 6,
-        width: side ? 232 : undefined,
-        height: side ? undefined : 64,
-        padding: side ? '16px 12px' : '0 16px',
-        boxSizing: 'border-box',
-        backgroundColor: colors.surface,
-      }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 10,
-          padding: side ? '0 8px 12px' : '0 12px 0 0',
-        }}
-      >
-        <PictureView picture={brandLogo} style={{ width: 32, height: 32 }} />
-        <Text variant={typography.titleMedium} style={{ color: colors.onSurface }}>
-          {t('brand.name')}
-        </Text>
-      </div>
-      {webNavigationEntries(destinations).map((entry) => (
-        <button
-          key={entry}
-          type="button"
-          aria-current={entry === selected ? 'page' : undefined}
-          onClick={() => onSelect(entry)}
-          style={{
-            border: 'none',
-            borderRadius: 14,
-            padding: '10px 14px',
-            textAlign: 'left',
-            cursor: 'pointer',
-            backgroundColor: entry === selected ? colors.primaryContainer : 'transparent',
-            color: entry === selected ? colors.primary : colors.onSurfaceVariant,
-            fontSize: typography.labelLarge.fontSize,
-            fontWeight: 600,
-          }}
-        >
-          {t(ENTRY_LABEL_KEYS[entry])}
-        </button>
-      ))}
-      {trailing}
-    </nav>
-  )
+export const PLAY_MODES: readonly PlayMode[] = ['Brain', 'BrainAndVision']
+
+/** The mode a key moves the play-mode control to from the focused choice, or null to leave the key alone. */
+export function playModeKeyTarget(key: string, focused: PlayMode): PlayMode | null {
+  const step = (by: number) => PLAY_MODES[(PLAY_MODES.indexOf(focused) + by + PLAY_MODES.length) % PLAY_MODES.length]
+  switch (key) {
+    case ' ':
+    case 'Spacebar':
+      return focused
+    case 'ArrowRight':
+    case 'ArrowDown':
+      return step(1)
+    case 'ArrowLeft':
+    case 'ArrowUp':
+      return step(-1)
+    case 'Home':
+      return PLAY_MODES[0]
+    case 'End':
+      return PLAY_MODES[PLAY_MODES.length - 1]
+    default:
+      return null
+  }
+}
+
+export interface WebPlayModeControlProps {
+  mode: PlayMode
+  onModeSelected: (mode: PlayMode) => void
 }
 
 export interface WebSidebarBarProps {
@@ -183,40 +225,29 @@ export interface WebSidebarBarProps {
   trailing?: ReactNode
 }
 
-/** The bar beside the web navigation: the play-mode switch, the streak and `trailing`. */
-export function WebSidebarBar({ currentStreak, mode, onModeSelected, trailing }: WebSidebarBarProps) {
-  const { colors } = useTheme()
-  const modes: readonly [PlayMode, string][] = [
-    ['Brain', 'todayMode.standard'],
-    ['BrainAndVision', 'todayMode.glasses'],
-  ]
+
+/** The web navigation: a 232-wide side rail under the brand, or a 64-high top bar. */
+export function WebNavigation(props: WebNavigationProps) {
+  // Its room is kept while its code arrives, so the page does not shift when it shows.
+  const room: CSSProperties =
+    props.kind === 'side' ? { width: 232, flexShrink: 0, display: 'flex' } : { minHeight: 64, flexShrink: 0 }
   return (
-    <div style={{ minHeight: 64, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px' }}>
-      <div role="radiogroup" style={{ display: 'flex', gap: 4 }}>
-        {modes.map(([value, key]) => (
-          <button
-            key={value}
-            type="button"
-            role="radio"
-            aria-checked={mode === value}
-            onClick={() => onModeSelected(value)}
-            style={{
-              border: `1px solid ${colors.outlineVariant}`,
-              borderRadius: 18,
-              padding: '6px 14px',
-              cursor: 'pointer',
-              backgroundColor: mode === value ? colors.primary : colors.surface,
-              color: mode === value ? colors.onPrimary : colors.onSurface,
-            }}
-          >
-            {t(key)}
-          </button>
-        ))}
-      </div>
-      <span style={{ flex: 1 }}>
-        <StreakIndicator currentStreak={currentStreak} />
-      </span>
-      {trailing}
+    <div style={{ ...room, position: 'relative', zIndex: 10 }}>
+      <WebNavigationBar {...props} />
+    </div>
+  )
+}
+
+/** The two play modes as a radio group; the selection follows the keyboard focus. */
+export function WebPlayModeControl(props: WebPlayModeControlProps) {
+  return <WebPlayModeChoices {...props} />
+}
+
+/** The bar beside the web navigation: the play-mode control, then the streak and `trailing` at the far end. */
+export function WebSidebarBar(props: WebSidebarBarProps) {
+  return (
+    <div style={{ minHeight: 64, flexShrink: 0, position: 'relative', zIndex: 10 }}>
+      <WebSidebarBarView {...props} />
     </div>
   )
 }

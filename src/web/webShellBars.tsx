@@ -1,0 +1,291 @@
+import { useEffect, useId, useRef, useState, type CSSProperties } from 'react'
+import type { PlayMode } from '../app/localDocuments'
+import { PictureView, navIcons, playModeArt } from '../app/artwork'
+import { withAlpha } from '../app/palette'
+import { Surface } from '../app/surface'
+import { Text } from '../app/text'
+import { useTheme } from '../app/theme'
+import { useWindowInsets } from '../app/windowInsets'
+import { useWindowSize } from '../gamekit/windowSize'
+import { t } from '../i18n/translate'
+import { StreakIndicator } from '../screens/streakIndicator'
+import { todayTrainingMode } from '../training/launchReadiness'
+import { GlassesOutlineIcon } from './glassesIcon'
+import {
+  ENTRY_LABEL_KEYS,
+  PLAY_MODES,
+  WebBarBrand,
+  barSideMargins,
+  hairline,
+  playModeKeyTarget,
+  webNavigationEntries,
+  webTopBarSpacing,
+  type WebEntry,
+  type WebNavigationProps,
+  type WebPlayModeControlProps,
+  type WebSidebarBarProps,
+} from './webShell'
+
+// The bars of the landscape web shell, fetched when a window first gets that layout.
+
+const DRILL_DOTS: readonly [diameter: number, opacity: number][] = [
+  [3, 0.35],
+  [5, 0.6],
+  [9, 1],
+]
+
+function EntryIcon({ entry, tint }: { entry: WebEntry; tint: string }) {
+  if (entry === 'Vision') return <GlassesOutlineIcon tint={tint} size={22} />
+  if (entry === 'Drills') {
+    return (
+      <span
+        aria-hidden
+        style={{ width: 22, height: 22, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 }}
+      >
+        {DRILL_DOTS.map(([diameter, opacity]) => (
+          <span
+            key={diameter}
+            style={{ width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: tint, opacity }}
+          />
+        ))}
+      </span>
+    )
+  }
+  return <PictureView picture={navIcons[entry]} tint={tint} style={{ width: 22, height: 22, flexShrink: 0 }} />
+}
+
+/** The web navigation: a 232-wide side rail under the brand, or a 64-high top bar. */
+export function WebNavigationBar({ kind, destinations, selected, onSelect, trailing }: WebNavigationProps) {
+  const { colors, typography } = useTheme()
+  const { width } = useWindowSize()
+  const insets = useWindowInsets()
+  const side = kind === 'side'
+  const spacing = webTopBarSpacing(width)
+  const showLabels = side || spacing.labels
+  const entries = webNavigationEntries(destinations).map((entry) => {
+    const chosen = entry === selected
+    const tint = chosen ? colors.primary : colors.onSurfaceVariant
+    return (
+      <Surface
+        key={entry}
+        testID={`tab-${entry}`}
+        color={chosen ? colors.primaryContainer : 'transparent'}
+        radius={14}
+        selected={chosen}
+        accessibilityLabel={t(ENTRY_LABEL_KEYS[entry])}
+        onPress={() => onSelect(entry)}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          padding: side ? '12px 14px' : `9px ${spacing.entryPaddingX}px`,
+          flexShrink: side ? 0 : 1,
+          minWidth: 0,
+        }}
+      >
+        <EntryIcon entry={entry} tint={tint} />
+        {showLabels ? (
+          <Text
+            ariaHidden
+            variant={typography.labelLarge}
+            style={{ color: tint, whiteSpace: 'nowrap' }}
+          >
+            {t(ENTRY_LABEL_KEYS[entry])}
+          </Text>
+        ) : null}
+      </Surface>
+    )
+  })
+  if (side) {
+    return (
+      <nav
+        data-testid="web-side-rail"
+        style={{
+          width: 232,
+          flexShrink: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 4,
+          padding: `0 12px ${insets.bottom}px ${Math.max(12, insets.left)}px`,
+          boxSizing: 'border-box',
+          backgroundColor: colors.surface,
+          borderRight: hairline(colors.outlineVariant),
+          overflowY: 'auto',
+        }}
+      >
+        <div style={{ height: 64, flexShrink: 0, display: 'flex', alignItems: 'center' }}>
+          <WebBarBrand compact={false} />
+        </div>
+        {entries}
+      </nav>
+    )
+  }
+  const margins = barSideMargins(24, insets)
+  return (
+    <nav
+      data-testid="web-top-nav"
+      style={{
+        height: 64,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        paddingLeft: margins.left,
+        paddingRight: margins.right,
+        backgroundColor: colors.surface,
+        borderBottom: hairline(colors.outlineVariant),
+        position: 'relative',
+        zIndex: 10,
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: spacing.rowGap }}>
+        <WebBarBrand compact />
+        <div style={{ display: 'flex', alignItems: 'center', gap: spacing.entryGap, flexShrink: 1, minWidth: 0 }}>
+          {entries}
+        </div>
+        {trailing ? <div style={{ marginLeft: 'auto', flexShrink: 0 }}>{trailing}</div> : null}
+      </div>
+    </nav>
+  )
+}
+
+/** The two play modes as a radio group; the selection follows the keyboard focus. */
+export function WebPlayModeChoices({ mode, onModeSelected }: WebPlayModeControlProps) {
+  const { colors, typography } = useTheme()
+  const id = useId()
+  const group = useRef<HTMLDivElement>(null)
+  const choices = useRef<Partial<Record<PlayMode, HTMLButtonElement | null>>>({})
+  const [pressed, setPressed] = useState<PlayMode | null>(null)
+
+  useEffect(() => {
+    const element = group.current
+    if (!element) return
+    const onKey = (event: KeyboardEvent) => {
+      const focused = PLAY_MODES.find((choice) => choices.current[choice] === document.activeElement)
+      if (!focused) return
+      const target = playModeKeyTarget(event.key, focused)
+      if (target === null) return
+      event.preventDefault()
+      choices.current[target]?.focus()
+      onModeSelected(target)
+    }
+    element.addEventListener('keydown', onKey)
+    return () => element.removeEventListener('keydown', onKey)
+  }, [onModeSelected])
+
+  return (
+    <div
+      ref={group}
+      role="radiogroup"
+      aria-label={t('a11y.pair', {
+        first: todayTrainingMode.Brain.label,
+        second: todayTrainingMode.BrainAndVision.label,
+      })}
+      style={{
+        display: 'flex',
+        gap: 4,
+        padding: 4,
+        borderRadius: 16,
+        flexShrink: 0,
+        backgroundColor: withAlpha(colors.surfaceVariant, 0.7),
+      }}
+    >
+      {PLAY_MODES.map((choice) => {
+        const checked = choice === mode
+        const texts = todayTrainingMode[choice]
+        const describedBy = `${id}-${choice}`
+        return (
+          <button
+            key={choice}
+            ref={(element) => {
+              choices.current[choice] = element
+            }}
+            type="button"
+            role="radio"
+            data-testid={`web-play-mode-${choice}`}
+            aria-checked={checked}
+            aria-label={texts.label}
+            aria-describedby={describedBy}
+            tabIndex={checked ? 0 : -1}
+            onClick={() => onModeSelected(choice)}
+            onPointerDown={() => setPressed(choice)}
+            onPointerUp={() => setPressed(null)}
+            onPointerLeave={() => setPressed(null)}
+            onPointerCancel={() => setPressed(null)}
+            style={{
+              minHeight: 48,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+              padding: '0 14px',
+              borderRadius: 12,
+              cursor: 'pointer',
+              border: checked ? `2px solid ${colors.primary}` : '2px solid transparent',
+              backgroundColor: checked ? colors.surface : 'transparent',
+              opacity: pressed === choice ? 0.85 : 1,
+              whiteSpace: 'nowrap',
+            }}
+          >
+            <PictureView picture={playModeArt[choice]} style={{ width: 28, height: 28, flexShrink: 0 }} />
+            <Text ariaHidden variant={typography.labelLarge} style={{ color: colors.onSurface, fontWeight: 700 }}>
+              {texts.label}
+            </Text>
+            <span id={describedBy} style={VISUALLY_HIDDEN}>
+              {texts.supportingText}
+            </span>
+          </button>
+        )
+      })}
+    </div>
+  )
+}
+
+const VISUALLY_HIDDEN: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+}
+
+/** The bar beside the web navigation: the play-mode control, then the streak and `trailing` at the far end. */
+export function WebSidebarBarView({ currentStreak, mode, onModeSelected, trailing }: WebSidebarBarProps) {
+  const { colors } = useTheme()
+  const margins = barSideMargins(24, useWindowInsets())
+  return (
+    <div
+      role="banner"
+      data-testid="web-sidebar-bar"
+      style={{
+        minHeight: 64,
+        flexShrink: 0,
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        gap: 12,
+        padding: `8px ${margins.right}px 8px ${margins.left}px`,
+        boxSizing: 'border-box',
+        backgroundColor: colors.surface,
+        borderBottom: hairline(colors.outlineVariant),
+        position: 'relative',
+        zIndex: 10,
+      }}
+    >
+      <WebPlayModeChoices mode={mode} onModeSelected={onModeSelected} />
+      <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', gap: 12 }}>
+        <span
+          tabIndex={0}
+          role="text"
+          data-testid="web-streak"
+          aria-label={t('streak.dayStreak', { count: currentStreak })}
+        >
+          <span aria-hidden>
+            <StreakIndicator currentStreak={currentStreak} />
+          </span>
+        </span>
+        {trailing}
+      </div>
+    </div>
+  )
+}
+
