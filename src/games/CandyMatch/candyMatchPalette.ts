@@ -1,0 +1,50 @@
+/**
+ * The colours of one Zezed Uzivi launch: the standard look, or for red-blue glasses play the
+ * calibrated background with each piece drawn in the colour one eye sees.
+ */
+import {
+  cssColour,
+  fusionInk,
+  mixedEyeForItem,
+  stimulusColourSeenBy,
+  type Eye,
+} from '../../gamekit/eyeColours'
+import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
+
+export interface CandyMatchPalette {
+  glasses: boolean
+  background: string
+  ink: string
+  plate: string
+  /** The one colour a piece is drawn in, or null when pieces keep their art colours. */
+  pieceInk(id: number): string | null
+}
+
+const STANDARD: CandyMatchPalette = Object.freeze({
+  glasses: false,
+  background: '#f6e6ef',
+  ink: '#492449',
+  plate: '#fff8f1',
+  pieceInk: () => null,
+})
+
+export function candyMatchPalette(envelope: LaunchEnvelope): CandyMatchPalette {
+  const configuration = envelope.visualConfiguration
+  if (configuration.protocol !== 'MFBF') return STANDARD
+  const background = cssColour(envelope.visualCalibration.backgroundColor)
+  const seen: Record<Eye, string> = {
+    left: stimulusColourSeenBy(envelope, 'left'),
+    right: stimulusColourSeenBy(envelope, 'right'),
+  }
+  const fixed: Eye | null =
+    configuration.targetEye === 'LEFT' ? 'left' : configuration.targetEye === 'RIGHT' ? 'right' : null
+  const seed = envelope.randomSeed
+  return Object.freeze({
+    glasses: true,
+    background,
+    ink: fusionInk(envelope.visualCalibration.backgroundColor),
+    plate: background,
+    // A piece keeps its eye for its whole life: the eye depends only on the seed and its id.
+    pieceInk: (id: number) => seen[fixed ?? mixedEyeForItem(seed, 0, id)],
+  })
+}
