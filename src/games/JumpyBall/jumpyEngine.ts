@@ -332,7 +332,8 @@ export function ringTurn(ring: JumpyRing, elapsedMs: number): number {
   const s = elapsedMs - (ring.angularPhaseMs ?? 0)
   const v = ring.angularSpeed ?? 0
   if (v === 0) return 0
-  if (ring.swingMs) return ((v * ring.swingMs) / (2000 * Math.PI)) * Math.sin((2 * Math.PI * s) / ring.swingMs)
+  if (ring.swingMs)
+    return ((v * ring.swingMs) / (2000 * Math.PI)) * Math.sin((2 * Math.PI * s) / ring.swingMs)
   return (v * s) / 1000
 }
 
@@ -340,7 +341,10 @@ export function pieceStart(piece: JumpyPiece, elapsedMs: number): number {
   const speed = piece.speed ?? 0
   if (speed === 0) return piece.start
   if (piece.swingMs) {
-    return piece.start + ((speed * piece.swingMs) / (2000 * Math.PI)) * Math.sin((2 * Math.PI * elapsedMs) / piece.swingMs)
+    return (
+      piece.start +
+      ((speed * piece.swingMs) / (2000 * Math.PI)) * Math.sin((2 * Math.PI * elapsedMs) / piece.swingMs)
+    )
   }
   return piece.start + (speed * elapsedMs) / 1000
 }
@@ -377,7 +381,8 @@ export function spikeGateState(ring: JumpyRing, piece: JumpyPiece, elapsedMs: nu
   const cycle = closed + open + 2 * travel
   const p = (((elapsedMs + (piece.phaseMs ?? 0)) % cycle) + cycle) % cycle
   if (p < closed) return { deadly: true, open: false, retract: 0, shaking: p >= closed - shake }
-  if (p < closed + travel) return { deadly: true, open: false, retract: (p - closed) / travel, shaking: false }
+  if (p < closed + travel)
+    return { deadly: true, open: false, retract: (p - closed) / travel, shaking: false }
   if (p < closed + travel + open) {
     return { deadly: false, open: true, retract: 1, shaking: p >= closed + travel + open - shake }
   }
@@ -701,5 +706,10 @@ export function projectPoint(
   const up = PITCH_COS * dy + PITCH_SIN * dz
   const depth = -PITCH_SIN * dy + PITCH_COS * dz
   const focal = Math.max(width, height) / (2 * HALF_FOV_TAN)
-  return { x: width / 2 + (x * focal) / depth, y: height / 2 - (up * focal) / depth, depth, scale: focal / depth }
+  return {
+    x: width / 2 + (x * focal) / depth,
+    y: height / 2 - (up * focal) / depth,
+    depth,
+    scale: focal / depth,
+  }
 }

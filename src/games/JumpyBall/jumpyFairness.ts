@@ -63,7 +63,7 @@ function turnToward(sim: JumpyBallState, target: number): void {
 /** Play time at which the ball, moving freely from where it is, next comes down onto the ring. */
 function landingTime(sim: JumpyBallState, ring: JumpyRing): number {
   const land = ring.y + JUMPY_GEOMETRY.ringThickness + JUMPY_GEOMETRY.ballRadius
-  const dt = ((JUMPY_BALL_STEP_MS * (sim.speed ?? 1)) / 1000)
+  const dt = (JUMPY_BALL_STEP_MS * (sim.speed ?? 1)) / 1000
   let height = sim.ballY
   let velocity = sim.velocity
   let time = sim.elapsedMs
@@ -105,9 +105,15 @@ export function hasFairJumpyRoute(state: JumpyBallState): boolean {
     let target = exitAim
     const above = ring.index > 0 ? sim.rings[ring.index - 1] : undefined
     const aboveExit = above ? jumpyExitPiece(above) : undefined
-    const offset = !button && above !== undefined && aboveExit !== undefined &&
+    const offset =
+      !button &&
+      above !== undefined &&
+      aboveExit !== undefined &&
       Math.abs(signed(exitCentre - centre(aboveExit))) > 30
-    if (ring.requiredExit === 'spike-gate' && !(ring.hit && spikeGateState(ring, exit, landingTime(sim, ring)).open)) {
+    if (
+      ring.requiredExit === 'spike-gate' &&
+      !(ring.hit && spikeGateState(ring, exit, landingTime(sim, ring)).open)
+    ) {
       const a = exit.width / 2 + 10
       const beside = surfaceAt(ring, exitAim - a, sim.elapsedMs)
       target = beside.piece?.kind === 'safe' && !beside.hazard ? exitAim - a : exitAim + a
@@ -129,7 +135,10 @@ export function hasFairJumpyRoute(state: JumpyBallState): boolean {
       const startLanding = probe.landingIndex
       for (
         let j = 0;
-        j < PROBE_STEP_LIMIT && probe.status === 'playing' && !probeRing.passed && probe.landingIndex === startLanding;
+        j < PROBE_STEP_LIMIT &&
+        probe.status === 'playing' &&
+        !probeRing.passed &&
+        probe.landingIndex === startLanding;
         j++
       ) {
         turnToward(probe, aimFor(exitCentre, probeRing, probe))
@@ -212,7 +221,9 @@ export function canFallJumpyNonstop(state: JumpyBallState): boolean {
       const turn = ringTurn(sim.rings[k], sim.elapsedMs)
       const openings: Intervals = []
       for (const piece of ring.pieces) {
-        const open = piece.kind === 'gap' || (piece.kind === 'spike-gate' && spikeGateState(ring, piece, sim.elapsedMs).open)
+        const open =
+          piece.kind === 'gap' ||
+          (piece.kind === 'spike-gate' && spikeGateState(ring, piece, sim.elapsedMs).open)
         if (open) arcIntervals(piece.start - 270 - turn, piece.width, openings)
       }
       reach = intersect(reach, mergeIntervals(openings))

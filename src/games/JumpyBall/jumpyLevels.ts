@@ -170,7 +170,10 @@ export function jumpyObstacleMix(level: number, seed: number): JumpyFeature[] {
   return picks
 }
 
-export function jumpyRingDifficulty(level: number, ringIndex: number): { hazard: number; bounce: number; lip: number } {
+export function jumpyRingDifficulty(
+  level: number,
+  ringIndex: number,
+): { hazard: number; bounce: number; lip: number } {
   const p = generatedDifficulty(level)
   const third = ringIndex < Math.floor(p.rings / 3) ? 0 : ringIndex < Math.floor((2 * p.rings) / 3) ? 1 : 2
   const b = p.level < 3 ? 0 : Math.min(0.5, 0.15 + (0.35 * (p.level - 3)) / 57)
@@ -243,7 +246,13 @@ function ringShell(index: number): JumpyRing {
 }
 
 /** The obstacle side of a bounce ring on which the ball may come down, degrees from the gap centre. */
-function landingWindow(pieces: JumpyPiece[], mainGap: JumpyPiece, lipEnd: number, maxTurn: number, s: number) {
+function landingWindow(
+  pieces: JumpyPiece[],
+  mainGap: JumpyPiece,
+  lipEnd: number,
+  maxTurn: number,
+  s: number,
+) {
   let near = 180
   for (const piece of pieces) {
     if (piece.kind === 'safe' || piece === mainGap) continue
@@ -273,7 +282,9 @@ function moveRedUnderFragile(pieces: JumpyPiece[], target: Arc, lipEnd: number):
   const moved = coinciding ?? reds[0]
   const targetCentre = target.start + target.width / 2
   const standing: Arc =
-    targetCentre < 180 ? { start: target.start - 28, width: 24 } : { start: target.start + target.width + 4, width: 24 }
+    targetCentre < 180
+      ? { start: target.start - 28, width: 24 }
+      : { start: target.start + target.width + 4, width: 24 }
   const side: Arc =
     targetCentre < 180
       ? { start: 0, width: standing.start + standing.width }
@@ -281,7 +292,8 @@ function moveRedUnderFragile(pieces: JumpyPiece[], target: Arc, lipEnd: number):
   for (const piece of pieces) {
     const arc = piece === moved ? target : widened(piece)
     if (overlaps(standing, arc)) return false
-    if ((piece.kind === 'spike-wall' || piece.kind === 'red-wall') && overlaps(side, widened(piece, 7))) return false
+    if ((piece.kind === 'spike-wall' || piece.kind === 'red-wall') && overlaps(side, widened(piece, 7)))
+      return false
   }
   moved.start = target.start
   moved.width = target.width
@@ -320,7 +332,8 @@ function segment(pieces: JumpyPiece[], gap: number, G: number): JumpyPiece[] {
     previous = cover
   }
   for (const piece of pieces) {
-    if (isWallKind(piece.kind) || piece.kind === 'moving-hazard') out.push({ ...piece, start: G + piece.start })
+    if (isWallKind(piece.kind) || piece.kind === 'moving-hazard')
+      out.push({ ...piece, start: G + piece.start })
   }
   return out
 }
@@ -345,7 +358,8 @@ function layRing(ctx: LayoutContext, r: number, pattern: JumpyPatternKind, k: nu
   const lipped = r > 0 && (level >= 3 || isBounce)
   const lipEnd = lipped ? gap / 2 + 30 : gap / 2
   const lipWidth = lipped ? 30 : 0
-  if (feature === 'moving' && !(ctx.isShowcase(r) || 360 * d.hazard + 15 >= 2 * lipWidth + 30)) feature = undefined
+  if (feature === 'moving' && !(ctx.isShowcase(r) || 360 * d.hazard + 15 >= 2 * lipWidth + 30))
+    feature = undefined
   const keepsMoving = feature === 'moving'
   const redCount = Math.max(0, Math.round((360 * d.hazard - 2 * lipWidth - (keepsMoving ? 30 : 0)) / 30))
 
@@ -455,7 +469,11 @@ function layRing(ctx: LayoutContext, r: number, pattern: JumpyPatternKind, k: nu
   const above = ctx.rings[r - 1]
   const fragileAbove = above?.pieces.find((p) => p.kind === 'fragile')
   if (fragileAbove && !withButton && !isBounce && feature !== 'rotating' && feature !== 'spinner') {
-    fragileRed = moveRedUnderFragile(laid, { start: wrapDegrees(fragileAbove.start - run.G), width: 30 }, lipEnd)
+    fragileRed = moveRedUnderFragile(
+      laid,
+      { start: wrapDegrees(fragileAbove.start - run.G), width: 30 },
+      lipEnd,
+    )
   }
 
   const ring = ringShell(r)
@@ -484,7 +502,12 @@ interface RunState {
   step: number
 }
 
-function trialState(level: number, params: JumpyLevelParameters, rings: JumpyRing[], seed?: number): JumpyBallState {
+function trialState(
+  level: number,
+  params: JumpyLevelParameters,
+  rings: JumpyRing[],
+  seed?: number,
+): JumpyBallState {
   const trial = jumpyStateWithRings(level, rings)
   trial.generatedLevel = level
   if (seed !== undefined) {
@@ -535,7 +558,9 @@ function applyMotions(
     const planned = plans.filter((p) => p.kind === kind)
     if (planned.length === 0) continue
     const ended = rings.some((ring) =>
-      kind === 'swing' ? ring.swingMs !== undefined : ring.angularSpeed !== undefined && ring.swingMs === undefined,
+      kind === 'swing'
+        ? ring.swingMs !== undefined
+        : ring.angularSpeed !== undefined && ring.swingMs === undefined,
     )
     if (ended) continue
     const first = planned[0]
@@ -590,7 +615,12 @@ export function generateNormalJumpyLevel(level: number, seed: number, continuing
     }
     if (pool.length === 0) return undefined
     let feature = pool[(r - 1) % pool.length]
-    if (bothWalls && first !== 'red-wall' && feature === 'spike-wall' && Math.floor((r - 1) / pool.length) % 2 === 1) {
+    if (
+      bothWalls &&
+      first !== 'red-wall' &&
+      feature === 'spike-wall' &&
+      Math.floor((r - 1) / pool.length) % 2 === 1
+    ) {
       feature = 'red-wall'
     }
     return feature
@@ -629,7 +659,17 @@ export function generateNormalJumpyLevel(level: number, seed: number, continuing
   const S = clamp((L - 6) / 34, 0, 1)
   const periodMs = (5000 - 1000 * S) / JUMPY_MOTION_PACE
   const swing = { periodMs, peak: (2000 * (45 + 45 * S) * Math.PI) / periodMs }
-  const ctx: LayoutContext = { level: L, params, draw, bounce, featureOf, isShowcase, rings: [], plans: [], swing }
+  const ctx: LayoutContext = {
+    level: L,
+    params,
+    draw,
+    bounce,
+    featureOf,
+    isShowcase,
+    rings: [],
+    plans: [],
+    swing,
+  }
   const run: RunState = { G: REFERENCE_ANGLE, lastTurn: 0, previousKind: null, dir: 1, step: 0 }
   const lateShare = Math.min(1, (L - 1) / 39)
   while (ctx.rings.length < count) {
@@ -646,7 +686,8 @@ export function generateNormalJumpyLevel(level: number, seed: number, continuing
     const candidates = JUMPY_PATTERNS.filter(
       (p) => p.kind !== run.previousKind && (p.kind !== 'drift' || driftAllowed) && lengthsOf(p).length > 0,
     )
-    const weightOf = (p: (typeof JUMPY_PATTERNS)[number]) => p.earlyWeight + (p.lateWeight - p.earlyWeight) * lateShare
+    const weightOf = (p: (typeof JUMPY_PATTERNS)[number]) =>
+      p.earlyWeight + (p.lateWeight - p.earlyWeight) * lateShare
     let s = draw() * candidates.reduce((sum, p) => sum + weightOf(p), 0)
     let pattern = candidates[0]
     for (const p of candidates) {
@@ -679,7 +720,11 @@ function firstGapOf(ring: JumpyRing): JumpyPiece | undefined {
 
 function isDeadlyKind(kind: JumpyPieceKind): boolean {
   return (
-    kind === 'spike-wall' || kind === 'red-wall' || kind === 'hazard' || kind === 'moving-hazard' || kind === 'spike-gate'
+    kind === 'spike-wall' ||
+    kind === 'red-wall' ||
+    kind === 'hazard' ||
+    kind === 'moving-hazard' ||
+    kind === 'spike-gate'
   )
 }
 
@@ -689,7 +734,9 @@ function isCompatible(upper: JumpyRing | undefined, lower: JumpyRing | undefined
   const lowerSwing = ringAmplitude(lower)
   const deadly = lower.pieces
     .filter((p) => isDeadlyKind(p.kind))
-    .map((p) => widened(p, lowerSwing + pieceAmplitude(p) + (p.kind === 'spike-wall' || p.kind === 'red-wall' ? 7 : 0)))
+    .map((p) =>
+      widened(p, lowerSwing + pieceAmplitude(p) + (p.kind === 'spike-wall' || p.kind === 'red-wall' ? 7 : 0)),
+    )
   return upper.pieces.some((p) => p.kind === 'gap' && deadly.every((arc) => !overlaps(p, arc)))
 }
 
@@ -703,11 +750,13 @@ function placeAuthoredRows(L: number, seed: number, params: JumpyLevelParameters
   }
   for (const feature of jumpyObstacleMix(L, seed)) {
     if (feature === 'rotating') firstWith((ring) => ring.swingMs !== undefined)
-    else if (feature === 'spinner') firstWith((ring) => ring.angularPhaseMs === null && ring.swingMs === undefined)
+    else if (feature === 'spinner')
+      firstWith((ring) => ring.angularPhaseMs === null && ring.swingMs === undefined)
     else if (feature === 'moving') firstWith((ring) => ring.pieces.some((p) => p.kind === 'moving-hazard'))
     else firstWith((ring) => ring.pieces.some((p) => p.kind === feature))
   }
-  for (const ring of rings) if (ring.pieces.some((p) => p.kind === 'spike-gate')) protectedRings.add(ring.index)
+  for (const ring of rings)
+    if (ring.pieces.some((p) => p.kind === 'spike-gate')) protectedRings.add(ring.index)
   const fragileRedAt = rings.findIndex((ring) => ring.fragileRed === true)
   if (fragileRedAt >= 0) for (let r = Math.max(0, fragileRedAt - 1); r < count; r++) protectedRings.add(r)
 
@@ -784,19 +833,22 @@ function placeRequiredExits(L: number, seed: number, params: JumpyLevelParameter
       lip = ring.pieces.find(
         (p) =>
           p.kind === 'hazard' &&
-          (toward < 0
-            ? sameAngle(p.start + p.width, mainGap.start)
-            : sameAngle(p.start, gapEnd)),
+          (toward < 0 ? sameAngle(p.start + p.width, mainGap.start) : sameAngle(p.start, gapEnd)),
       )
       if (!lip || (above.angularSpeed ?? 0) !== 0) continue
     }
     const pieces = ring.pieces.map((p): JumpyPiece => {
       if (p === mainGap) return { ...exit, start: mainGap.start, width: mainGap.width }
-      if (p === exit) return { kind: exit.kind === 'spike-gate' ? 'hazard' : 'safe', start: p.start, width: p.width }
+      if (p === exit)
+        return { kind: exit.kind === 'spike-gate' ? 'hazard' : 'safe', start: p.start, width: p.width }
       if (p.kind === 'gap' || p === lip) return { kind: 'safe', start: p.start, width: p.width }
       return { ...p }
     })
-    const candidate: JumpyRing = { ...ring, pieces, requiredExit: exit.kind === 'spike-gate' ? 'spike-gate' : 'fragile' }
+    const candidate: JumpyRing = {
+      ...ring,
+      pieces,
+      requiredExit: exit.kind === 'spike-gate' ? 'spike-gate' : 'fragile',
+    }
     if (!isCompatible(above, candidate)) continue
     rings[r] = candidate
     replaced.push({ r, original: ring, candidate })
