@@ -43,7 +43,7 @@ function StatusBarStyle() {
 }
 
 /** The view that fills the screen; later children draw above earlier ones. */
-function RootView({ children }: { children?: ReactNode }) {
+export function RootView({ children }: { children?: ReactNode }) {
   const { colors } = useTheme()
   useEffect(() => {
     installBoldFontFace()

@@ -17,6 +17,7 @@ import { FlappyBenchProbe } from './flappyBench'
 import { FlowerTapBenchProbe } from './flowerTapBench'
 import { Swipe2048BenchProbe } from './swipe2048Bench'
 import { HostProbe } from './hostProbe'
+import { LandingProbe } from './landingProbe'
 import { LetterCountBenchProbe } from './letterCountBench'
 import { MiddleMatchBenchProbe } from './middleMatchBench'
 import { NumberFlashBenchProbe } from './numberFlashBench'
@@ -120,6 +121,8 @@ export function probeFor(path: string): ReactElement | null {
       return <EyeStabilizationProbe />
     case '/__probe/wing-watch-bench':
       return <WingWatchBenchProbe />
+    case '/__probe/landing':
+      return <LandingProbe />
     case '/__probe/page-scroll':
       return <PageScrollProbe />
     default:

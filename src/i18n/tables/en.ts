@@ -15,6 +15,8 @@ export const en: TextTable = Object.freeze({
   'account.applePrivateEmail': 'Private relay email address',
   'account.unavailable': "Accounts aren't available in this version yet.",
   'account.haveAccount': 'Already have an account?',
+  'account.terms': 'Terms of Service',
+  'account.privacyPolicy': 'Privacy Policy',
 
   'brand.name': 'Vistrel',
 

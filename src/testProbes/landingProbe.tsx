@@ -1,0 +1,30 @@
+import { RootView } from '../app/appRoot'
+import { resolvedLanguageTag } from '../i18n/appLanguages'
+import { setActiveLanguage } from '../i18n/translate'
+import LandingPage from '../web/landingPage'
+
+declare global {
+  interface Window {
+    __landingLog?: string[]
+  }
+}
+
+const log = (action: string) => () => {
+  window.__landingLog = [...(window.__landingLog ?? []), action]
+}
+
+/** The landing page alone, its actions logged; "?lookAround=0" hides the look-around link. */
+export function LandingProbe() {
+  setActiveLanguage(resolvedLanguageTag('System'), false)
+  const lookAround = new URLSearchParams(location.search).get('lookAround') !== '0'
+  return (
+    <RootView>
+      <LandingPage
+        onHome={log('home')}
+        onLogIn={log('logIn')}
+        onGetStarted={log('getStarted')}
+        onLookAround={lookAround ? log('lookAround') : null}
+      />
+    </RootView>
+  )
+}
