@@ -76,9 +76,26 @@ function eyeTrackingFiles(mode: string): Plugin {
   }
 }
 
+// E-mail link targets, the region probe and the referrer rule, as the web host serves them.
+function webHost(): Plugin {
+  const middleware = async () => {
+    const { createWebHost } = await import('./scripts/webHost.mjs')
+    return createWebHost(() => process.env.STAND_IN_ORIGIN || null)
+  }
+  return {
+    name: 'web-host',
+    async configureServer(server) {
+      server.middlewares.use(await middleware())
+    },
+    async configurePreviewServer(server) {
+      server.middlewares.use(await middleware())
+    },
+  }
+}
+
 // `--mode e2e` is the test build: production code plus the probes browser tests drive.
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), drawingEngineFiles(), threeDPictures(), eyeTrackingFiles(mode)],
+  plugins: [react(), drawingEngineFiles(), threeDPictures(), eyeTrackingFiles(mode), webHost()],
   define: {
     __DEV_TOOLS__: JSON.stringify(command === 'serve'),
     __TEST_BUILD__: JSON.stringify(mode === 'e2e'),

@@ -5,7 +5,7 @@ export default defineConfig({
   plugins: [react()],
   define: { __DEV_TOOLS__: 'false', __TEST_BUILD__: 'false' },
   test: {
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts', 'server/**/*.test.ts'],
     environment: 'node',
     pool: 'threads',
     testTimeout: 20000,

@@ -1,10 +1,13 @@
 import type { TestProject } from 'vitest/node'
 import { createServer as createProbe } from 'node:net'
 import { createServer as createDeveloperServer, type ViteDevServer } from 'vite'
+import { createServer as createStandIn, type StandIn } from '../server/standIn'
+import { buildApp, serviceBuildSettings } from '../scripts/serviceSettings.mjs'
 import { serveStatic, type StaticSite } from './staticServer'
 
 let sites: StaticSite[] = []
 let developer: ViteDevServer | null = null
+let standIn: StandIn | null = null
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -35,18 +38,42 @@ async function startDeveloperServer(): Promise<{ server: ViteDevServer; origin: 
   return { server, origin: `http://127.0.0.1:${port}` }
 }
 
+/**
+ * The production app built again for the stand-in services in test mode. Its site listens first,
+ * since the services must know the app's origin and the build must know the services'.
+ */
+async function startAccountsSite(): Promise<{ site: StaticSite; services: StandIn }> {
+  let servicesOrigin: string | null = null
+  const site = await serveStatic('dist-accounts', () => servicesOrigin)
+  const services = await createStandIn({ appOrigin: site.origin, testMode: true })
+  servicesOrigin = services.origin
+  const settings = serviceBuildSettings({
+    appOrigin: site.origin,
+    servicesOrigin: services.origin,
+    publishableKey: services.publishableKey,
+    analyticsKey: services.analyticsKey,
+  })
+  await buildApp('dist-accounts', settings, 'ignore')
+  return { site, services }
+}
+
 export async function setup(project: TestProject) {
   const production = await serveStatic('dist')
   const testBuild = await serveStatic('dist-e2e')
-  sites = [production, testBuild]
+  const accounts = await startAccountsSite()
+  standIn = accounts.services
+  sites = [production, testBuild, accounts.site]
   project.provide('productionOrigin', production.origin)
   project.provide('testBuildOrigin', testBuild.origin)
+  project.provide('accountsOrigin', accounts.site.origin)
+  project.provide('standInOrigin', accounts.services.origin)
   const started = await startDeveloperServer()
   developer = started.server
   project.provide('developerOrigin', started.origin)
 }
 
 export async function teardown() {
-  await Promise.all([...sites.map((site) => site.close()), developer?.close()])
+  await Promise.all([...sites.map((site) => site.close()), developer?.close(), standIn?.close()])
   developer = null
+  standIn = null
 }

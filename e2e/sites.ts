@@ -5,6 +5,8 @@ declare module 'vitest' {
     productionOrigin: string
     testBuildOrigin: string
     developerOrigin: string
+    accountsOrigin: string
+    standInOrigin: string
   }
 }
 
@@ -14,3 +16,7 @@ export const productionOrigin = (): string => inject('productionOrigin')
 export const testBuildOrigin = (): string => inject('testBuildOrigin')
 /** The dev server: a developer build, which lists and launches the unreleased games. */
 export const developerOrigin = (): string => inject('developerOrigin')
+/** The production app built for the stand-in services, which run in test mode. */
+export const accountsOrigin = (): string => inject('accountsOrigin')
+/** The stand-in services the accounts build talks to, with their test routes. */
+export const standInOrigin = (): string => inject('standInOrigin')

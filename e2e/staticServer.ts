@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
+import { createWebHost } from '../scripts/webHost.mjs'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -25,28 +26,41 @@ export interface StaticSite {
   close(): Promise<void>
 }
 
-/** Serves a built site on a free loopback port; unknown paths get index.html, as the single page expects. */
-export async function serveStatic(root: string): Promise<StaticSite> {
+/**
+ * Serves a built site on a free loopback port behind the web host's rules; unknown paths get
+ * index.html, as the single page expects. `servicesOrigin` names the stand-in the region probe
+ * goes to, once it runs.
+ */
+export async function serveStatic(
+  root: string,
+  servicesOrigin: () => string | null = () => null,
+): Promise<StaticSite> {
   const base = resolve(root)
   const requests: string[] = []
+  const host = createWebHost(servicesOrigin)
   const server: Server = createServer((req, res) => {
-    void (async () => {
-      const path = decodeURIComponent((req.url ?? '/').split('?')[0])
-      requests.push(path)
-      let file = normalize(join(base, path))
-      if (file !== base && !file.startsWith(base + sep)) {
-        res.writeHead(403).end()
-        return
-      }
-      try {
-        if (!(await stat(file)).isFile()) file = join(base, 'index.html')
-      } catch {
-        file = join(base, 'index.html')
-      }
-      const body = await readFile(file)
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
-      res.end(body)
-    })().catch(() => res.writeHead(500).end())
+    host(
+      req,
+      res,
+      () =>
+        void (async () => {
+          const path = decodeURIComponent((req.url ?? '/').split('?')[0])
+          requests.push(path)
+          let file = normalize(join(base, path))
+          if (file !== base && !file.startsWith(base + sep)) {
+            res.writeHead(403).end()
+            return
+          }
+          try {
+            if (!(await stat(file)).isFile()) file = join(base, 'index.html')
+          } catch {
+            file = join(base, 'index.html')
+          }
+          const body = await readFile(file)
+          res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
+          res.end(body)
+        })().catch(() => res.writeHead(500).end()),
+    )
   })
   await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok))
   const address = server.address()

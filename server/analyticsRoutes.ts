@@ -1,0 +1,94 @@
+/**
+ * The analytics ingestion stand-in and the page's region probe. A captured event must carry the
+ * project key and only the properties the app's web client lets out: the event's allow-listed
+ * parameters and the client's fixed fields.
+ */
+import type { FastifyInstance } from 'fastify'
+import type { StandInContext } from './standInContext'
+import { hasExactKeys } from './trainingBodies'
+
+export const CAPTURE_PATH = '/analytics/v1/capture'
+export const REGION_PATH = '/api/analytics-region'
+
+const EVENT_PARAMETERS: Record<string, readonly string[]> = {
+  landing_view: [],
+  signup_view: [],
+  drill_start: ['drill_id', 'mode', 'eye', 'length', 'speed', 'customized', 'changed', 'from'],
+  drill_end: ['drill_id', 'outcome', 'reached', 'mode'],
+  drill_customize: ['drill_id', 'setting', 'direction'],
+  drill_preset_saved: ['drill_id'],
+  drill_favorite_added: ['drill_id'],
+  game_start: ['game_id', 'mode', 'from'],
+  game_end: ['game_id', 'outcome', 'mode', 'from'],
+  eye_stabilization_start: ['source'],
+  eye_stabilization_end: ['source', 'duration'],
+  screen_view: ['screen_name'],
+  onboarding_step: ['step'],
+  onboarding_complete: [],
+  workout_item_complete: ['position', 'total'],
+  sign_up: ['method'],
+  workout_start: ['total'],
+  workout_complete: ['streak'],
+  game_session_complete: ['game_id'],
+}
+
+const CLIENT_FIELDS: Record<string, (value: unknown) => boolean> = {
+  app_platform: (value) => typeof value === 'string',
+  device_class: (value) => typeof value === 'string',
+  token: (value) => typeof value === 'string',
+  distinct_id: (value) => typeof value === 'string',
+  $process_person_profile: (value) => value === false,
+  $geoip_disable: (value) => value === true,
+  $cookieless_mode: (value) => value === true,
+  $raw_user_agent: (value) => typeof value === 'string',
+  $host: (value) => typeof value === 'string',
+}
+
+/** Null when the properties are what the web client may send with this event, else the reason. */
+export function propertiesProblem(event: string, properties: Record<string, unknown>): string | null {
+  const parameters = EVENT_PARAMETERS[event]
+  for (const [name, value] of Object.entries(properties)) {
+    if (Object.hasOwn(CLIENT_FIELDS, name)) {
+      if (!CLIENT_FIELDS[name](value)) return `The property ${name} has the wrong type.`
+    } else if (!parameters.includes(name) || typeof value !== 'string' || value.length > 100) {
+      return `The property ${name} is not allowed on ${event}.`
+    }
+  }
+  return null
+}
+
+export function registerAnalyticsRoutes(app: FastifyInstance, context: StandInContext) {
+  app.post(CAPTURE_PATH, async (request, reply) => {
+    reply.header('Cache-Control', 'no-store')
+    const refuse = (status: number, code: string, message: string) =>
+      reply.code(status).send({ code, message })
+    const body = request.body
+    if (!hasExactKeys(body, ['event', 'uuid', 'timestamp', 'properties']))
+      return refuse(400, 'validation_failed', 'An event has exactly event, uuid, timestamp and properties.')
+    const { event, uuid, timestamp, properties } = body
+    if (typeof event !== 'string' || !Object.hasOwn(EVENT_PARAMETERS, event))
+      return refuse(400, 'unknown_event', 'That event is not on the allow-list.')
+    if (
+      typeof uuid !== 'string' ||
+      !/^[0-9a-f-]{36}$/i.test(uuid) ||
+      typeof timestamp !== 'string' ||
+      Number.isNaN(Date.parse(timestamp))
+    )
+      return refuse(400, 'validation_failed', 'An event needs a uuid and an ISO timestamp.')
+    if (typeof properties !== 'object' || properties === null || Array.isArray(properties))
+      return refuse(400, 'validation_failed', 'The properties must be an object.')
+    const fields = properties as Record<string, unknown>
+    if (fields.token !== context.keys.analyticsKey)
+      return refuse(401, 'invalid_token', 'Unknown project key.')
+    const problem = propertiesProblem(event, fields)
+    if (problem) return refuse(400, 'property_not_allowed', problem)
+    const { token: _token, ...kept } = fields
+    context.db.insertAnalyticsEvent(event, uuid, timestamp, JSON.stringify(kept), context.now())
+    return { status: 1 }
+  })
+
+  app.get(REGION_PATH, async (_request, reply) => {
+    reply.header('Cache-Control', 'no-store')
+    return { bannerRequired: context.region.bannerRequired }
+  })
+}

@@ -1,0 +1,334 @@
+import { describe, expect, it } from 'vitest'
+import { APP_ORIGIN, PASSWORD, pkcePair, startStandIn, type TestStandIn } from './standInTestSupport'
+
+const CODE = /^[A-Za-z0-9_-]{43}$/
+const confirmTarget = `${APP_ORIGIN}/auth/confirm`
+
+async function signUp(standIn: TestStandIn, email: string, challenge = pkcePair().challenge) {
+  return standIn.call('/auth/v1/signup', {
+    body: {
+      email,
+      password: PASSWORD,
+      userMetadata: { player: 'self' },
+      redirectTo: confirmTarget,
+      codeChallenge: challenge,
+    },
+  })
+}
+
+function exchange(standIn: TestStandIn, code: string, codeVerifier: string) {
+  return standIn.call('/auth/v1/token', { body: { grant: 'code', code, codeVerifier } })
+}
+
+describe('auth requests', () => {
+  it.each([
+    ['no key', null],
+    ['a wrong key', 'vtpk_00000000000000000000000000000000'],
+  ])('refuses %s with invalid_api_key', async (_, key) => {
+    const standIn = await startStandIn()
+    const answer = await standIn.call('/auth/v1/user', { key })
+    expect(answer.status).toBe(401)
+    expect(answer.body.code).toBe('invalid_api_key')
+    expect(answer.headers.get('cache-control')).toBe('no-store')
+  })
+
+  it.each([
+    ['a 7-character password', 'signup', { password: 'seven77' }, 422, 'weak_password'],
+    [
+      'a link back to the reset page',
+      'signup',
+      { redirectTo: `${APP_ORIGIN}/auth/reset` },
+      400,
+      'redirect_not_allowed',
+    ],
+    [
+      'a look-alike target',
+      'signup',
+      { redirectTo: `${APP_ORIGIN}/auth/confirmx` },
+      400,
+      'redirect_not_allowed',
+    ],
+    [
+      'another origin',
+      'resend',
+      { redirectTo: 'http://127.0.0.1:1/auth/confirm' },
+      400,
+      'redirect_not_allowed',
+    ],
+    [
+      'a reset link to the confirm page',
+      'recover',
+      { redirectTo: confirmTarget },
+      400,
+      'redirect_not_allowed',
+    ],
+    ['no challenge', 'signup', { codeChallenge: undefined }, 400, 'validation_failed'],
+    [
+      'a 42-character challenge',
+      'recover',
+      { codeChallenge: 'a'.repeat(42), redirectTo: `${APP_ORIGIN}/auth/reset` },
+      400,
+      'validation_failed',
+    ],
+  ])('refuses %s', async (_, route, change, status, code) => {
+    const standIn = await startStandIn()
+    const body = {
+      email: 'new@example.com',
+      password: PASSWORD,
+      userMetadata: {},
+      redirectTo: confirmTarget,
+      codeChallenge: pkcePair().challenge,
+      ...change,
+    }
+    const answer = await standIn.call(`/auth/v1/${route}`, { body })
+    expect([answer.status, answer.body.code]).toEqual([status, code])
+  })
+
+  it('refuses a second account on a taken address, in any case', async () => {
+    const standIn = await startStandIn()
+    await standIn.user('taken@example.com')
+    const answer = await signUp(standIn, 'Taken@Example.com')
+    expect([answer.status, answer.body.code]).toEqual([422, 'user_already_exists'])
+  })
+})
+
+describe('e-mail links', () => {
+  it('confirms the address when the link opens and exchanges its code once, with the right verifier', async () => {
+    const standIn = await startStandIn()
+    const pair = pkcePair()
+    const signedUp = await signUp(standIn, 'mail@example.com', pair.challenge)
+    expect(signedUp.body).toMatchObject({
+      user: { email: 'mail@example.com', email_confirmed_at: null },
+      session: null,
+    })
+
+    expect((await standIn.signIn('mail@example.com')).body.code).toBe('email_not_confirmed')
+    expect((await standIn.signIn('mail@example.com', 'wrong password')).body.code).toBe('invalid_credentials')
+
+    const [mail] = await standIn.mailbox('mail@example.com')
+    expect(mail.kind).toBe('signup')
+    const target = await standIn.openLink(mail.link)
+    expect(target.origin + target.pathname).toBe(confirmTarget)
+    const code = target.searchParams.get('code')!
+    expect(code).toMatch(CODE)
+    // The address is proven by the link itself, whether or not this device holds the verifier.
+    expect((await standIn.signIn('mail@example.com')).status).toBe(200)
+
+    const first = await exchange(standIn, code, pair.verifier)
+    expect(first.status).toBe(200)
+    expect(first.body.session.user.email_confirmed_at).toBe('2026-06-01T10:00:00.000Z')
+    expect((await exchange(standIn, code, pair.verifier)).body.code).toBe('flow_state_not_found')
+
+    const again = await standIn.openLink(mail.link)
+    expect(again.pathname).toBe('/auth/confirm')
+    expect(again.searchParams.get('error')).toBe('access_denied')
+    expect(again.searchParams.get('error_code')).toBe('otp_expired')
+  })
+
+  it.each([
+    ['a wrong verifier spends the code', 0, 'wrong', 'bad_code_verifier'],
+    ['a code older than 5 minutes', 300_001, 'right', 'flow_state_expired'],
+  ])('%s', async (_, wait, which, code) => {
+    const standIn = await startStandIn()
+    const pair = pkcePair()
+    await standIn.user('late@example.com', false)
+    await standIn.call('/auth/v1/resend', {
+      body: { email: 'late@example.com', redirectTo: confirmTarget, codeChallenge: pair.challenge },
+    })
+    const [mail] = await standIn.mailbox('late@example.com')
+    const linkCode = (await standIn.openLink(mail.link)).searchParams.get('code')!
+    standIn.advance(wait)
+    const answer = await exchange(standIn, linkCode, which === 'right' ? pair.verifier : pkcePair().verifier)
+    expect([answer.status, answer.body.code]).toEqual([400, code])
+    expect((await exchange(standIn, linkCode, pair.verifier)).body.code).toBe('flow_state_not_found')
+  })
+
+  it('answers a reset of an unknown address like a known one and sends nothing', async () => {
+    const standIn = await startStandIn()
+    const answer = await standIn.call('/auth/v1/recover', {
+      body: {
+        email: 'nobody@example.com',
+        redirectTo: `${APP_ORIGIN}/auth/reset`,
+        codeChallenge: pkcePair().challenge,
+      },
+    })
+    expect([answer.status, answer.body]).toEqual([200, {}])
+    expect(await standIn.mailbox('nobody@example.com')).toEqual([])
+  })
+
+  it('sends a reset link back to the reset page', async () => {
+    const standIn = await startStandIn()
+    await standIn.user('reset@example.com')
+    const pair = pkcePair()
+    await standIn.call('/auth/v1/recover', {
+      body: {
+        email: 'reset@example.com',
+        redirectTo: `${APP_ORIGIN}/auth/reset`,
+        codeChallenge: pair.challenge,
+      },
+    })
+    const [mail] = await standIn.mailbox('reset@example.com')
+    const target = await standIn.openLink(mail.link)
+    expect([mail.kind, target.pathname]).toEqual(['recovery', '/auth/reset'])
+    expect((await exchange(standIn, target.searchParams.get('code')!, pair.verifier)).status).toBe(200)
+  })
+})
+
+describe('limits and sessions', () => {
+  it('allows one mail a minute per address', async () => {
+    const standIn = await startStandIn()
+    await signUp(standIn, 'often@example.com')
+    const resend = () =>
+      standIn.call('/auth/v1/resend', {
+        body: { email: 'often@example.com', redirectTo: confirmTarget, codeChallenge: pkcePair().challenge },
+      })
+    standIn.advance(59_999)
+    expect([(await resend()).status, (await resend()).body.code]).toEqual([429, 'over_email_send_rate_limit'])
+    standIn.advance(1)
+    expect((await resend()).status).toBe(200)
+    expect(await standIn.mailbox('often@example.com')).toHaveLength(2)
+  })
+
+  it('refuses the 11th failed sign-in within 15 minutes, even with the right password', async () => {
+    const standIn = await startStandIn()
+    await standIn.user('guess@example.com')
+    for (let i = 0; i < 10; i++)
+      expect((await standIn.signIn('guess@example.com', `wrong ${i}`)).body.code).toBe('invalid_credentials')
+    expect((await standIn.signIn('guess@example.com')).body.code).toBe('over_request_rate_limit')
+    standIn.advance(15 * 60_000)
+    expect((await standIn.signIn('guess@example.com')).status).toBe(200)
+  })
+
+  it('changes a password only to a new one of 8 characters or more', async () => {
+    const standIn = await startStandIn()
+    const session = await standIn.session('change@example.com')
+    const put = (password: string) =>
+      standIn.call('/auth/v1/user', { method: 'PUT', body: { password }, token: session.accessToken })
+    expect((await put(PASSWORD)).body.code).toBe('same_password')
+    expect((await put('short')).body.code).toBe('weak_password')
+    expect((await put('a brand new one')).status).toBe(200)
+    expect((await standIn.signIn('change@example.com', 'a brand new one')).status).toBe(200)
+  })
+
+  it('rotates refresh tokens and ends the session when an old one comes back', async () => {
+    const standIn = await startStandIn()
+    const session = await standIn.session('rotate@example.com')
+    const refresh = (refreshToken: string) =>
+      standIn.call('/auth/v1/token', { body: { grant: 'refresh', refreshToken } })
+    const next = (await refresh(session.refreshToken)).body.session
+    expect(next.refreshToken).not.toBe(session.refreshToken)
+    const replay = await refresh(session.refreshToken)
+    expect([replay.status, replay.body.code]).toEqual([401, 'refresh_token_already_used'])
+    expect((await standIn.call('/auth/v1/user', { token: next.accessToken })).status).toBe(401)
+    expect((await refresh(next.refreshToken)).status).toBe(401)
+  })
+
+  it('expires access tokens after 15 minutes', async () => {
+    const standIn = await startStandIn()
+    const session = await standIn.session('expiry@example.com')
+    standIn.advance(15 * 60_000 - 1000)
+    expect((await standIn.call('/auth/v1/user', { token: session.accessToken })).status).toBe(200)
+    standIn.advance(1000)
+    expect((await standIn.call('/auth/v1/user', { token: session.accessToken })).status).toBe(401)
+  })
+
+  it.each([
+    ['others', [200, 401, 401]],
+    ['local', [401, 200, 200]],
+  ])('logout %s ends the right sessions at once', async (scope, expected) => {
+    const standIn = await startStandIn()
+    const mine = await standIn.session('logout@example.com')
+    const second = (await standIn.signIn('logout@example.com')).body.session
+    const third = (await standIn.signIn('logout@example.com')).body.session
+    const answer = await standIn.call(`/auth/v1/logout?scope=${scope}`, {
+      method: 'POST',
+      token: mine.accessToken,
+    })
+    expect(answer.status).toBe(204)
+    const alive = await Promise.all(
+      [mine, second, third].map((s) => standIn.call('/auth/v1/user', { token: s.accessToken })),
+    )
+    expect(alive.map((a) => a.status)).toEqual(expected)
+  })
+})
+
+describe('the fake provider', () => {
+  const callback = `${APP_ORIGIN}/auth/callback`
+
+  async function provider(
+    standIn: TestStandIn,
+    email: string,
+    answer: 'allow' | 'cancel',
+    challenge: string,
+  ) {
+    const query = new URLSearchParams({ provider: 'google', redirectTo: callback, codeChallenge: challenge })
+    const page = await standIn.call(`/auth/v1/authorize?${query}`, { key: null })
+    expect(page.status).toBe(200)
+    expect(page.body).not.toContain('<script')
+    const request = /name="request" value="([^"]+)"/.exec(page.body)![1]
+    const response = await fetch(`${standIn.server.origin}/auth/v1/authorize`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ request, email, answer }).toString(),
+      redirect: 'manual',
+    })
+    expect(response.status).toBe(303)
+    return { target: new URL(response.headers.get('location')!), request }
+  }
+
+  it('signs a new address in with the provider alone', async () => {
+    const standIn = await startStandIn()
+    const pair = pkcePair()
+    const { target } = await provider(standIn, 'social@example.com', 'allow', pair.challenge)
+    expect(target.origin + target.pathname).toBe(callback)
+    const session = (await exchange(standIn, target.searchParams.get('code')!, pair.verifier)).body.session
+    expect(session.user.app_metadata.providers).toEqual(['google'])
+    expect(session.user.email_confirmed_at).not.toBeNull()
+  })
+
+  it('joins the provider to a password account of the same address, after its e-mail identity', async () => {
+    const standIn = await startStandIn()
+    await standIn.user('both@example.com')
+    standIn.advance(120_000)
+    const pair = pkcePair()
+    const { target } = await provider(standIn, 'both@example.com', 'allow', pair.challenge)
+    const { user } = (await exchange(standIn, target.searchParams.get('code')!, pair.verifier)).body.session
+    expect(user.identities.map((identity: { provider: string }) => identity.provider)).toEqual([
+      'email',
+      'google',
+    ])
+    expect(Date.parse(user.identities[1].created_at) - Date.parse(user.identities[0].created_at)).toBe(
+      120_000,
+    )
+  })
+
+  it('returns a cancel as access_denied and refuses the same request twice', async () => {
+    const standIn = await startStandIn()
+    const { target, request } = await provider(standIn, 'no@example.com', 'cancel', pkcePair().challenge)
+    expect(target.search).toBe('?error=access_denied')
+    const replay = await fetch(`${standIn.server.origin}/auth/v1/authorize`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ request, email: 'no@example.com', answer: 'allow' }).toString(),
+      redirect: 'manual',
+    })
+    expect(replay.status).toBe(400)
+  })
+
+  it.each([
+    ['another return address', { redirectTo: `${APP_ORIGIN}/auth/confirm` }, 'redirect_not_allowed'],
+    ['an unknown provider', { provider: 'other' }, 'validation_failed'],
+    ['no challenge', { codeChallenge: '' }, 'validation_failed'],
+  ])('refuses a request with %s', async (_, change, code) => {
+    const standIn = await startStandIn()
+    const query = new URLSearchParams({
+      provider: 'google',
+      redirectTo: callback,
+      codeChallenge: pkcePair().challenge,
+      ...change,
+    })
+    const page = await standIn.call(`/auth/v1/authorize?${query}`, { key: null })
+    expect(page.status).toBe(400)
+    expect(page.body).toContain(code)
+  })
+})

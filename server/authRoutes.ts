@@ -1,0 +1,283 @@
+/**
+ * The auth service's routes under "/auth/v1/": sign-up, e-mail links, the token grants, the user,
+ * logout by scope and the fake provider's page. Every JSON route wants the publishable key.
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import {
+  AUTH_PATH_PREFIX,
+  CALLBACK_LINK_PATH,
+  CODE_CHALLENGE_PATTERN,
+  CONFIRM_LINK_PATH,
+  FLOW_CODE_LIFETIME_MS,
+  MINIMUM_PASSWORD_LENGTH,
+  RESET_LINK_PATH,
+} from '../src/account/authWire'
+import {
+  callerOf,
+  createUser,
+  issueFlowCode,
+  normalizeEmail,
+  refreshSession,
+  startSession,
+  wireUser,
+} from './authSessions'
+import { hashPassword, passwordMatches } from './passwords'
+import { registerProviderRoutes } from './providerPage'
+import type { StandInContext } from './standInContext'
+import { digestOf, randomSecret, s256Challenge } from './tokens'
+
+export const MAIL_INTERVAL_MS = 60_000
+export const LINK_LIFETIME_MS = 24 * 60 * 60_000
+export const SIGN_IN_WINDOW_MS = 15 * 60_000
+export const MAXIMUM_FAILED_SIGN_INS = 10
+
+type Body = Record<string, unknown>
+
+export function authError(reply: FastifyReply, status: number, code: string, message: string) {
+  return reply.code(status).header('Cache-Control', 'no-store').send({ code, message })
+}
+
+function bodyOf(request: FastifyRequest): Body {
+  const body = request.body
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {}
+}
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' ? value : null
+}
+
+function withQuery(target: string, query: Record<string, string>): string {
+  const address = new URL(target)
+  for (const [name, value] of Object.entries(query)) address.searchParams.set(name, value)
+  return address.toString()
+}
+
+export function registerAuthRoutes(app: FastifyInstance, context: StandInContext) {
+  const prefix = AUTH_PATH_PREFIX
+  const allowed = (path: string) => context.appOrigin + path
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0]
+    if (!path.startsWith(prefix)) return
+    reply.header('Cache-Control', 'no-store')
+    const route = path.slice(prefix.length)
+    // Links and the provider page are opened by the browser itself, which sends no key.
+    if (route === 'verify' || route === 'authorize') return
+    if (request.headers.apikey !== context.keys.publishableKey)
+      return authError(reply, 401, 'invalid_api_key', 'The API key is missing or wrong.')
+  })
+
+  function checkChallenge(reply: FastifyReply, challenge: unknown): challenge is string {
+    if (typeof challenge === 'string' && CODE_CHALLENGE_PATTERN.test(challenge)) return true
+    authError(reply, 400, 'validation_failed', 'An S256 code challenge is required.')
+    return false
+  }
+
+  function checkRedirect(reply: FastifyReply, redirectTo: unknown, path: string): redirectTo is string {
+    if (redirectTo === allowed(path)) return true
+    authError(reply, 400, 'redirect_not_allowed', 'That return address is not allowed.')
+    return false
+  }
+
+  /** Sends a link mail unless one went to the address within the last minute. */
+  function sendLinkMail(
+    reply: FastifyReply,
+    user: { id: string; email: string },
+    kind: 'signup' | 'recovery',
+    redirectTo: string,
+    challenge: string,
+  ): boolean {
+    const now = context.now()
+    const last = context.db.lastMailAt(user.email)?.at ?? null
+    if (last !== null && now - last < MAIL_INTERVAL_MS) {
+      authError(
+        reply,
+        429,
+        'over_email_send_rate_limit',
+        'Please wait a minute before asking for another e-mail.',
+      )
+      return false
+    }
+    const token = randomSecret()
+    context.db.insertLinkToken(digestOf(token), user.id, kind, redirectTo, challenge, now)
+    const link = `${context.origin()}${prefix}verify?token=${token}`
+    context.db.insertMail(user.email, kind, link, now)
+    return true
+  }
+
+  app.post(prefix + 'signup', async (request, reply) => {
+    const body = bodyOf(request)
+    const email = normalizeEmail(body.email)
+    const password = text(body.password)
+    const metadata = body.userMetadata ?? {}
+    if (
+      email === null ||
+      password === null ||
+      typeof metadata !== 'object' ||
+      metadata === null ||
+      Array.isArray(metadata)
+    )
+      return authError(reply, 400, 'validation_failed', 'An e-mail address and a password are required.')
+    if (
+      !checkRedirect(reply, body.redirectTo, CONFIRM_LINK_PATH) ||
+      !checkChallenge(reply, body.codeChallenge)
+    )
+      return
+    if (password.length < MINIMUM_PASSWORD_LENGTH)
+      return authError(
+        reply,
+        422,
+        'weak_password',
+        `The password needs at least ${MINIMUM_PASSWORD_LENGTH} characters.`,
+      )
+    if (context.db.userByEmail(email))
+      return authError(reply, 422, 'user_already_exists', 'That address has an account.')
+    const user = createUser(
+      context,
+      { email, passwordHash: await hashPassword(password), metadata: metadata as Body, confirmed: false },
+      'email',
+    )
+    if (!sendLinkMail(reply, user, 'signup', body.redirectTo, body.codeChallenge)) return
+    return { user: wireUser(context, user), session: null }
+  })
+
+  async function linkRequest(request: FastifyRequest, reply: FastifyReply, kind: 'signup' | 'recovery') {
+    const body = bodyOf(request)
+    const email = normalizeEmail(body.email)
+    if (email === null) return authError(reply, 400, 'validation_failed', 'An e-mail address is required.')
+    const path = kind === 'signup' ? CONFIRM_LINK_PATH : RESET_LINK_PATH
+    if (!checkRedirect(reply, body.redirectTo, path) || !checkChallenge(reply, body.codeChallenge)) return
+    const user = context.db.userByEmail(email)
+    // Unknown addresses answer as known ones, so the route tells no one who has an account.
+    const wanted = user && (kind === 'recovery' || user.email_confirmed_at === null)
+    if (wanted && !sendLinkMail(reply, user, kind, body.redirectTo, body.codeChallenge)) return
+    return {}
+  }
+
+  app.post(prefix + 'resend', (request, reply) => linkRequest(request, reply, 'signup'))
+  app.post(prefix + 'recover', (request, reply) => linkRequest(request, reply, 'recovery'))
+
+  app.get(prefix + 'verify', async (request, reply) => {
+    const token = text((request.query as Body).token) ?? ''
+    const hash = digestOf(token)
+    const link = token === '' ? undefined : context.db.linkToken(hash)
+    const now = context.now()
+    const target = link?.redirect_to ?? allowed(CONFIRM_LINK_PATH)
+    if (
+      !link ||
+      link.used ||
+      now - link.created_at > LINK_LIFETIME_MS ||
+      context.db.useLinkToken(hash) === 0
+    ) {
+      return reply.redirect(
+        withQuery(target, {
+          error: 'access_denied',
+          error_code: 'otp_expired',
+          error_description: 'Email link is invalid or has expired',
+        }),
+        303,
+      )
+    }
+    // Opening the mailed link proves the address, whichever device then exchanges the code.
+    context.db.confirmEmail(now, link.user_id)
+    return reply.redirect(
+      withQuery(target, { code: issueFlowCode(context, link.user_id, link.challenge) }),
+      303,
+    )
+  })
+
+  app.post(prefix + 'token', async (request, reply) => {
+    const body = bodyOf(request)
+    if (body.grant === 'password') {
+      const email = normalizeEmail(body.email)
+      const password = text(body.password)
+      if (email === null || password === null)
+        return authError(reply, 400, 'validation_failed', 'An e-mail address and a password are required.')
+      const now = context.now()
+      if (
+        (context.db.failedSignInsSince(email, now - SIGN_IN_WINDOW_MS)?.count ?? 0) >= MAXIMUM_FAILED_SIGN_INS
+      )
+        return authError(
+          reply,
+          429,
+          'over_request_rate_limit',
+          'Too many sign-in attempts. Please wait a while.',
+        )
+      const user = context.db.userByEmail(email)
+      if (!user || !(await passwordMatches(password, user.password_hash))) {
+        context.db.recordFailedSignIn(email, now)
+        return authError(reply, 400, 'invalid_credentials', 'Invalid login credentials.')
+      }
+      if (user.email_confirmed_at === null)
+        return authError(reply, 400, 'email_not_confirmed', 'Confirm the e-mail address first.')
+      return { session: await startSession(context, user.id) }
+    }
+    if (body.grant === 'refresh') {
+      const refreshToken = text(body.refreshToken)
+      if (!refreshToken) return authError(reply, 400, 'validation_failed', 'A refresh token is required.')
+      const outcome = await refreshSession(context, refreshToken)
+      if (outcome.kind === 'session') return { session: outcome.session }
+      if (outcome.kind === 'reused')
+        return authError(reply, 401, 'refresh_token_already_used', 'That refresh token was already used.')
+      if (outcome.kind === 'ended')
+        return authError(reply, 401, 'session_not_found', 'That session has ended.')
+      return authError(reply, 400, 'refresh_token_not_found', 'Unknown refresh token.')
+    }
+    if (body.grant === 'code') {
+      const code = text(body.code)
+      const verifier = text(body.codeVerifier)
+      if (!code || verifier === null)
+        return authError(reply, 400, 'validation_failed', 'A code and its verifier are required.')
+      const hash = digestOf(code)
+      const flow = context.db.flowCode(hash)
+      // Any exchange spends its code, a refused one included, so a code is never tried twice.
+      if (!flow || flow.spent || context.db.spendFlowCode(hash) === 0)
+        return authError(reply, 400, 'flow_state_not_found', 'That code is unknown or was used.')
+      if (context.now() - flow.created_at > FLOW_CODE_LIFETIME_MS)
+        return authError(reply, 400, 'flow_state_expired', 'That code has expired.')
+      if (s256Challenge(verifier) !== flow.challenge)
+        return authError(reply, 400, 'bad_code_verifier', 'The code verifier does not match.')
+      if (!context.db.userById(flow.user_id))
+        return authError(reply, 400, 'flow_state_not_found', 'Unknown user.')
+      return { session: await startSession(context, flow.user_id) }
+    }
+    return authError(reply, 400, 'validation_failed', 'Unknown grant.')
+  })
+
+  app.get(prefix + 'user', async (request, reply) => {
+    const caller = await callerOf(context, request.headers.authorization)
+    if (!caller) return authError(reply, 401, 'not_authenticated', 'Sign in first.')
+    return { user: wireUser(context, caller.user) }
+  })
+
+  app.put(prefix + 'user', async (request, reply) => {
+    const caller = await callerOf(context, request.headers.authorization)
+    if (!caller) return authError(reply, 401, 'not_authenticated', 'Sign in first.')
+    const password = text(bodyOf(request).password)
+    if (password === null) return authError(reply, 400, 'validation_failed', 'A password is required.')
+    if (password.length < MINIMUM_PASSWORD_LENGTH)
+      return authError(
+        reply,
+        422,
+        'weak_password',
+        `The password needs at least ${MINIMUM_PASSWORD_LENGTH} characters.`,
+      )
+    if (await passwordMatches(password, caller.user.password_hash))
+      return authError(reply, 422, 'same_password', 'The new password must differ from the old one.')
+    context.db.setPassword(await hashPassword(password), caller.user.id)
+    return { user: wireUser(context, context.db.userById(caller.user.id)!) }
+  })
+
+  app.post(prefix + 'logout', async (request, reply) => {
+    const scope = (request.query as Body).scope ?? 'local'
+    if (scope !== 'local' && scope !== 'others')
+      return authError(reply, 400, 'validation_failed', 'The scope is "local" or "others".')
+    const caller = await callerOf(context, request.headers.authorization)
+    if (!caller) return authError(reply, 401, 'not_authenticated', 'Sign in first.')
+    if (scope === 'local') context.db.endSession(caller.session.id)
+    else context.db.endOtherSessions(caller.user.id, caller.session.id)
+    return reply.code(204).send()
+  })
+
+  registerProviderRoutes(app, context, allowed(CALLBACK_LINK_PATH))
+}

@@ -1,0 +1,354 @@
+/**
+ * Every statement the stand-in runs, each a plain parameterised statement over SQLite. Tokens and
+ * codes are kept only as their SHA-256 digests, so a copy of the file hands out no sign-in.
+ */
+import Database from 'better-sqlite3'
+
+export interface UserRow {
+  id: string
+  email: string
+  password_hash: string | null
+  user_metadata: string
+  created_at: number
+  email_confirmed_at: number | null
+  last_sign_in_at: number | null
+  login_shared: number
+}
+
+export interface SessionRow {
+  id: string
+  user_id: string
+  authenticated_at: number
+  ended: number
+}
+
+export interface FlowCodeRow {
+  code_hash: string
+  user_id: string
+  challenge: string
+  created_at: number
+  spent: number
+}
+
+export interface LinkTokenRow {
+  token_hash: string
+  user_id: string
+  kind: string
+  redirect_to: string
+  challenge: string
+  created_at: number
+  used: number
+}
+
+export interface ProviderRequestRow {
+  token_hash: string
+  provider: string
+  redirect_to: string
+  challenge: string
+  created_at: number
+  used: number
+}
+
+export interface MailRow {
+  to_address: string
+  kind: string
+  link: string
+  sent_at: number
+}
+
+export interface AccountRow {
+  user_id: string
+  patient_identity_id: string | null
+  enrollment_status: string
+  player_relationship: string | null
+  age_band: string | null
+  age_band_effective_from: number | null
+  participating: number
+  revision: number
+  generation: string | null
+}
+
+export interface ResultRow {
+  user_id: string
+  source_session_id: string
+  server_result_id: string
+  payload_digest_hex: string
+  received_at: number
+}
+
+export interface ScoreRow {
+  user_id: string
+  score: number
+  achieved_at: number
+  age_band: string | null
+}
+
+export interface ProgressRow {
+  body: string
+  revision: number
+  install_id: string | null
+}
+
+export interface ClinicRow {
+  code: string
+  name: string
+  sharing_enabled: number
+  gives_patient_id: number
+}
+
+export interface ClinicLinkRow {
+  user_id: string
+  clinic_code: string
+  clinic_patient_id: string | null
+  sharing_enabled: number
+  sharing_revision: number
+}
+
+export interface StoredRequestRow {
+  body: string
+  status: number
+  answer: string
+}
+
+const SCHEMA = `
+create table if not exists users (
+  id text primary key, email text not null unique, password_hash text, user_metadata text not null,
+  created_at integer not null, email_confirmed_at integer, last_sign_in_at integer,
+  login_shared integer not null default 0);
+create table if not exists identities (
+  user_id text not null, provider text not null, created_at integer not null, primary key (user_id, provider));
+create table if not exists sessions (
+  id text primary key, user_id text not null, authenticated_at integer not null, ended integer not null default 0);
+create table if not exists refresh_tokens (
+  token_hash text primary key, session_id text not null, used integer not null default 0);
+create table if not exists flow_codes (
+  code_hash text primary key, user_id text not null, challenge text not null, created_at integer not null,
+  spent integer not null default 0);
+create table if not exists link_tokens (
+  token_hash text primary key, user_id text not null, kind text not null, redirect_to text not null,
+  challenge text not null, created_at integer not null, used integer not null default 0);
+create table if not exists provider_requests (
+  token_hash text primary key, provider text not null, redirect_to text not null, challenge text not null,
+  created_at integer not null, used integer not null default 0);
+create table if not exists mail (
+  id integer primary key autoincrement, to_address text not null, kind text not null, link text not null,
+  sent_at integer not null);
+create table if not exists failed_sign_ins (email text not null, at integer not null);
+create table if not exists accounts (
+  user_id text primary key, patient_identity_id text, enrollment_status text not null,
+  player_relationship text, age_band text, age_band_effective_from integer,
+  participating integer not null default 1, revision integer not null default 0, generation text);
+create table if not exists stored_requests (
+  user_id text not null, operation text not null, request_id text not null, body text not null,
+  status integer not null, answer text not null, primary key (user_id, operation, request_id));
+create table if not exists results (
+  user_id text not null, source_session_id text not null, server_result_id text not null,
+  payload_digest_hex text not null, received_at integer not null, payload_json text not null,
+  primary key (user_id, source_session_id));
+create table if not exists scores (
+  user_id text not null, board text not null, day_start integer not null, score integer not null,
+  achieved_at integer not null);
+create table if not exists tracks (
+  user_id text not null, track_key text not null, body text not null, revision integer not null,
+  primary key (user_id, track_key));
+create table if not exists days (
+  user_id text not null, install_id text not null, local_date text not null, body text not null,
+  revision integer not null, primary key (user_id, install_id, local_date));
+create table if not exists clinics (
+  code text primary key, name text not null, sharing_enabled integer not null, gives_patient_id integer not null);
+create table if not exists clinic_links (
+  user_id text primary key, clinic_code text not null, clinic_patient_id text, sharing_enabled integer not null,
+  sharing_revision integer not null);
+create table if not exists clinic_attempts (user_id text not null, at integer not null);
+create table if not exists analytics_events (
+  id integer primary key autoincrement, event text not null, uuid text not null, timestamp text not null,
+  properties text not null, received_at integer not null);
+`
+
+export type StandInDatabase = ReturnType<typeof openDatabase>
+
+export function openDatabase(file: string) {
+  const db = new Database(file)
+  db.pragma('journal_mode = WAL')
+  db.exec(SCHEMA)
+  const one = <T>(sql: string) => {
+    const statement = db.prepare(sql)
+    return (...args: unknown[]) => statement.get(...args) as T | undefined
+  }
+  const all = <T>(sql: string) => {
+    const statement = db.prepare(sql)
+    return (...args: unknown[]) => statement.all(...args) as T[]
+  }
+  const run = (sql: string) => {
+    const statement = db.prepare(sql)
+    return (...args: unknown[]) => statement.run(...args).changes
+  }
+
+  return {
+    close: () => db.close(),
+    transaction: <T>(work: () => T): T => db.transaction(work)(),
+
+    userById: one<UserRow>('select * from users where id = ?'),
+    userByEmail: one<UserRow>('select * from users where email = ?'),
+    insertUser: run(
+      `insert into users (id, email, password_hash, user_metadata, created_at, email_confirmed_at, last_sign_in_at)
+       values (?, ?, ?, ?, ?, ?, null)`,
+    ),
+    setPassword: run('update users set password_hash = ? where id = ?'),
+    confirmEmail: run('update users set email_confirmed_at = coalesce(email_confirmed_at, ?) where id = ?'),
+    markSignedIn: run('update users set last_sign_in_at = ? where id = ?'),
+    shareLogin: run('update users set login_shared = 1 where id = ?'),
+    deleteLogin: (userId: string) => {
+      for (const sql of [
+        'delete from identities where user_id = ?',
+        'delete from flow_codes where user_id = ?',
+        'delete from link_tokens where user_id = ?',
+        'update sessions set ended = 1 where user_id = ?',
+        'delete from users where id = ?',
+      ])
+        db.prepare(sql).run(userId)
+    },
+
+    identities: all<{ provider: string; created_at: number }>(
+      'select provider, created_at from identities where user_id = ? order by created_at, rowid',
+    ),
+    addIdentity: run('insert or ignore into identities (user_id, provider, created_at) values (?, ?, ?)'),
+
+    insertSession: run('insert into sessions (id, user_id, authenticated_at) values (?, ?, ?)'),
+    sessionById: one<SessionRow>('select * from sessions where id = ?'),
+    endSession: run('update sessions set ended = 1 where id = ?'),
+    endOtherSessions: run('update sessions set ended = 1 where user_id = ? and id != ?'),
+    insertRefreshToken: run('insert into refresh_tokens (token_hash, session_id) values (?, ?)'),
+    refreshToken: one<{ session_id: string; used: number }>(
+      'select session_id, used from refresh_tokens where token_hash = ?',
+    ),
+    useRefreshToken: run('update refresh_tokens set used = 1 where token_hash = ? and used = 0'),
+
+    insertFlowCode: run(
+      'insert into flow_codes (code_hash, user_id, challenge, created_at) values (?, ?, ?, ?)',
+    ),
+    flowCode: one<FlowCodeRow>('select * from flow_codes where code_hash = ?'),
+    spendFlowCode: run('update flow_codes set spent = 1 where code_hash = ? and spent = 0'),
+
+    insertLinkToken: run(
+      `insert into link_tokens (token_hash, user_id, kind, redirect_to, challenge, created_at)
+       values (?, ?, ?, ?, ?, ?)`,
+    ),
+    linkToken: one<LinkTokenRow>('select * from link_tokens where token_hash = ?'),
+    useLinkToken: run('update link_tokens set used = 1 where token_hash = ? and used = 0'),
+
+    insertProviderRequest: run(
+      `insert into provider_requests (token_hash, provider, redirect_to, challenge, created_at)
+       values (?, ?, ?, ?, ?)`,
+    ),
+    providerRequest: one<ProviderRequestRow>('select * from provider_requests where token_hash = ?'),
+    useProviderRequest: run('update provider_requests set used = 1 where token_hash = ? and used = 0'),
+
+    insertMail: run('insert into mail (to_address, kind, link, sent_at) values (?, ?, ?, ?)'),
+    lastMailAt: one<{ at: number | null }>('select max(sent_at) as at from mail where to_address = ?'),
+    mailTo: all<MailRow>('select to_address, kind, link, sent_at from mail where to_address = ? order by id'),
+
+    recordFailedSignIn: run('insert into failed_sign_ins (email, at) values (?, ?)'),
+    failedSignInsSince: one<{ count: number }>(
+      'select count(*) as count from failed_sign_ins where email = ? and at > ?',
+    ),
+
+    account: one<AccountRow>('select * from accounts where user_id = ?'),
+    insertAccount: run(
+      `insert or ignore into accounts (user_id, enrollment_status) values (?, 'not_enrolled')`,
+    ),
+    enrollAccount: run(
+      `update accounts set enrollment_status = 'enrolled', player_relationship = ?,
+       patient_identity_id = coalesce(patient_identity_id, ?) where user_id = ?`,
+    ),
+    setAgeBand: run('update accounts set age_band = ?, age_band_effective_from = ? where user_id = ?'),
+    setParticipating: run('update accounts set participating = ? where user_id = ?'),
+    advanceRevision: run(
+      'update accounts set revision = revision + ?, generation = coalesce(generation, ?) where user_id = ?',
+    ),
+    deleteTrainingData: (userId: string) => {
+      for (const sql of [
+        'delete from accounts where user_id = ?',
+        'delete from stored_requests where user_id = ?',
+        'delete from results where user_id = ?',
+        'delete from scores where user_id = ?',
+        'delete from tracks where user_id = ?',
+        'delete from days where user_id = ?',
+        'delete from clinic_links where user_id = ?',
+        'delete from clinic_attempts where user_id = ?',
+      ])
+        db.prepare(sql).run(userId)
+    },
+
+    storedRequest: one<StoredRequestRow>(
+      'select body, status, answer from stored_requests where user_id = ? and operation = ? and request_id = ?',
+    ),
+    storeRequest: run(
+      `insert into stored_requests (user_id, operation, request_id, body, status, answer) values (?, ?, ?, ?, ?, ?)`,
+    ),
+
+    result: one<ResultRow>(
+      `select user_id, source_session_id, server_result_id, payload_digest_hex, received_at from results
+       where user_id = ? and source_session_id = ?`,
+    ),
+    insertResult: run(
+      `insert into results (user_id, source_session_id, server_result_id, payload_digest_hex, received_at, payload_json)
+       values (?, ?, ?, ?, ?, ?)`,
+    ),
+    insertScore: run(
+      'insert into scores (user_id, board, day_start, score, achieved_at) values (?, ?, ?, ?, ?)',
+    ),
+    /** Each participating account's best score of the day, the earlier of equal scores first. */
+    boardScores: all<ScoreRow>(
+      `select s.user_id, max(s.score) as score, min(s.achieved_at) as achieved_at, a.age_band
+       from scores s join accounts a on a.user_id = s.user_id
+       where s.board = ? and s.day_start = ? and a.participating = 1 and a.enrollment_status = 'enrolled'
+         and s.score = (select max(score) from scores t where t.user_id = s.user_id and t.board = s.board
+                        and t.day_start = s.day_start)
+       group by s.user_id order by score desc, achieved_at asc, s.user_id asc`,
+    ),
+
+    upsertTrack: run(
+      `insert into tracks (user_id, track_key, body, revision) values (?, ?, ?, ?)
+       on conflict (user_id, track_key) do update set body = excluded.body, revision = excluded.revision`,
+    ),
+    upsertDay: run(
+      `insert into days (user_id, install_id, local_date, body, revision) values (?, ?, ?, ?, ?)
+       on conflict (user_id, install_id, local_date) do update set body = excluded.body, revision = excluded.revision`,
+    ),
+    tracksAfter: all<ProgressRow>(
+      `select body, revision, null as install_id from tracks where user_id = ? and revision > ? and revision <= ?
+       order by revision`,
+    ),
+    daysAfter: all<ProgressRow>(
+      'select body, revision, install_id from days where user_id = ? and revision > ? order by revision limit ?',
+    ),
+
+    upsertClinic: run(
+      `insert into clinics (code, name, sharing_enabled, gives_patient_id) values (?, ?, ?, ?)
+       on conflict (code) do update set name = excluded.name, sharing_enabled = excluded.sharing_enabled,
+       gives_patient_id = excluded.gives_patient_id`,
+    ),
+    clinic: one<ClinicRow>('select * from clinics where code = ?'),
+    clinicLink: one<ClinicLinkRow>('select * from clinic_links where user_id = ?'),
+    insertClinicLink: run(
+      `insert into clinic_links (user_id, clinic_code, clinic_patient_id, sharing_enabled, sharing_revision)
+       values (?, ?, ?, ?, 1)`,
+    ),
+    recordClinicAttempt: run('insert into clinic_attempts (user_id, at) values (?, ?)'),
+    clinicAttemptsSince: one<{ count: number }>(
+      'select count(*) as count from clinic_attempts where user_id = ? and at > ?',
+    ),
+
+    insertAnalyticsEvent: run(
+      'insert into analytics_events (event, uuid, timestamp, properties, received_at) values (?, ?, ?, ?, ?)',
+    ),
+    analyticsEvents: all<{
+      event: string
+      uuid: string
+      timestamp: string
+      properties: string
+      received_at: number
+    }>('select event, uuid, timestamp, properties, received_at from analytics_events order by id'),
+  }
+}

@@ -1,0 +1,25 @@
+/**
+ * Runs the stand-in services until stopped: STAND_IN_PORT (0 or unset: a free port),
+ * STAND_IN_DATA_DIR (default ".stand-in/") and STAND_IN_APP_ORIGIN (the app's web origin).
+ * Prints the address and nothing secret; `npm start` reads the keys from the data folder.
+ */
+import { join, resolve } from 'node:path'
+import { createServer } from './standIn'
+
+const port = Number(process.env.STAND_IN_PORT ?? 0)
+const folder = resolve(process.env.STAND_IN_DATA_DIR || '.stand-in')
+const appOrigin = process.env.STAND_IN_APP_ORIGIN
+if (!appOrigin) {
+  console.error('Set STAND_IN_APP_ORIGIN to the web origin of the app, such as http://127.0.0.1:4173.')
+  process.exit(1)
+}
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error('STAND_IN_PORT must be a port number.')
+  process.exit(1)
+}
+
+const standIn = await createServer({ appOrigin, port, databaseFile: join(folder, 'stand-in.sqlite') })
+console.log(`Stand-in services at ${standIn.origin}`)
+const stop = () => void standIn.close().then(() => process.exit(0))
+process.on('SIGINT', stop)
+process.on('SIGTERM', stop)

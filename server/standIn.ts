@@ -1,0 +1,147 @@
+/**
+ * The stand-in services on loopback: our auth service, the training API, analytics ingestion and
+ * the region probe, plus, in test mode, the mailbox and fault hooks. One Fastify server on
+ * 127.0.0.1; SQLite in memory unless a file is named, whose folder then keeps the keys and may
+ * hold "clinics.json".
+ */
+import cors from '@fastify/cors'
+import Fastify, { type FastifyRequest } from 'fastify'
+import { existsSync, readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { AUTH_PATH_PREFIX } from '../src/account/authWire'
+import { registerAnalyticsRoutes } from './analyticsRoutes'
+import { registerAuthRoutes } from './authRoutes'
+import { addClinic, parseClinicSeed } from './clinicOperations'
+import { openDatabase } from './database'
+import { createFaultTable } from './faults'
+import type { StandInContext } from './standInContext'
+import { loadOrCreateKeys } from './standInKeys'
+import { registerTestRoutes } from './testRoutes'
+import { createTokenSigner } from './tokens'
+import { API_PATH_PREFIX, registerTrainingRoutes } from './trainingRoutes'
+
+export interface StandInOptions {
+  appOrigin: string
+  port?: number
+  databaseFile?: string
+  testMode?: boolean
+  bannerRequired?: boolean
+  now?: () => number
+}
+
+export interface StandIn {
+  origin: string
+  publishableKey: string
+  analyticsKey: string
+  close(): Promise<void>
+}
+
+export const CLINICS_FILE = 'clinics.json'
+/** Result uploads may hold a 512 KiB record, escaped inside the JSON body. */
+const BODY_LIMIT_BYTES = 4 * 1024 * 1024
+
+function normalizeOrigin(text: string): string {
+  const origin = new URL(text).origin
+  if (origin === 'null') throw new Error(`The app origin ${text} is not an http(s) origin.`)
+  return origin
+}
+
+function loadClinics(folder: string) {
+  const file = join(folder, CLINICS_FILE)
+  if (!existsSync(file)) return []
+  const list: unknown = JSON.parse(readFileSync(file, 'utf8'))
+  const clinics = Array.isArray(list) ? list.map(parseClinicSeed) : [null]
+  if (clinics.includes(null))
+    throw new Error(`${file} must be a list of {name, code, sharingEnabled?, patientId?: null}.`)
+  return clinics as NonNullable<(typeof clinics)[number]>[]
+}
+
+/** The route name a fault may target: an auth route or a training operation. */
+function faultRoute(request: FastifyRequest): string | null {
+  const path = request.url.split('?')[0]
+  for (const prefix of [AUTH_PATH_PREFIX, API_PATH_PREFIX])
+    if (path.startsWith(prefix)) return path.slice(prefix.length)
+  return null
+}
+
+export async function createServer(options: StandInOptions): Promise<StandIn> {
+  const databaseFile = options.databaseFile ?? ':memory:'
+  const folder = databaseFile === ':memory:' ? null : dirname(databaseFile)
+  const keys = loadOrCreateKeys(folder)
+  const db = openDatabase(databaseFile)
+  let origin = ''
+  const context: StandInContext = {
+    db,
+    keys,
+    signer: createTokenSigner(keys.signingSecret),
+    appOrigin: normalizeOrigin(options.appOrigin),
+    origin: () => origin,
+    now: options.now ?? Date.now,
+    testMode: options.testMode ?? false,
+    region: { bannerRequired: options.bannerRequired ?? true },
+    faults: createFaultTable(),
+  }
+  if (folder) for (const clinic of loadClinics(folder)) addClinic(context, clinic)
+
+  // No logger: requests carry passwords, tokens and codes.
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES })
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, text, done) => done(null, Object.fromEntries(new URLSearchParams(text as string))),
+  )
+  await app.register(cors, {
+    origin: (requestOrigin, callback) => callback(null, requestOrigin === context.appOrigin),
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ['apikey', 'authorization', 'content-type', 'accept'],
+    maxAge: 600,
+  })
+
+  if (context.testMode) {
+    const dropped = new WeakSet<FastifyRequest>()
+    app.addHook('onRequest', async (request, reply) => {
+      const route = faultRoute(request)
+      const fault = route === null ? null : context.faults.take(route)
+      if (!fault) return
+      if (fault.delayMilliseconds > 0) await new Promise((ok) => setTimeout(ok, fault.delayMilliseconds))
+      if (fault.drop === 'before') {
+        reply.hijack()
+        request.raw.socket.destroy()
+        return reply
+      }
+      if (fault.drop === 'after') dropped.add(request)
+      else if (fault.status !== null) {
+        const auth = request.url.startsWith(AUTH_PATH_PREFIX)
+        const code = fault.code ?? (auth ? 'unexpected_failure' : null)
+        reply.header('Cache-Control', 'no-store').code(fault.status)
+        return reply.send(
+          auth ? { code, message: 'A test fault.' } : code === null ? {} : { error: { code } },
+        )
+      }
+    })
+    // The route has run and its change stands; only its answer is lost on the way.
+    app.addHook('onSend', async (request, _reply, payload) => {
+      if (dropped.has(request)) request.raw.socket.destroy()
+      return payload
+    })
+  }
+
+  registerAuthRoutes(app, context)
+  registerTrainingRoutes(app, context)
+  registerAnalyticsRoutes(app, context)
+  if (context.testMode) registerTestRoutes(app, context)
+
+  await app.listen({ host: '127.0.0.1', port: options.port ?? 0 })
+  const address = app.server.address()
+  if (!address || typeof address === 'string') throw new Error('The stand-in has no port.')
+  origin = `http://127.0.0.1:${address.port}`
+  return {
+    origin,
+    publishableKey: keys.publishableKey,
+    analyticsKey: keys.analyticsKey,
+    async close() {
+      await app.close()
+      db.close()
+    },
+  }
+}

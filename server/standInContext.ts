@@ -1,0 +1,18 @@
+/** What every route of the stand-in shares: the database, the keys, the clock and the switches. */
+import type { StandInDatabase } from './database'
+import type { StandInKeys } from './standInKeys'
+import type { TokenSigner } from './tokens'
+import type { FaultTable } from './faults'
+
+export interface StandInContext {
+  db: StandInDatabase
+  keys: StandInKeys
+  signer: TokenSigner
+  appOrigin: string
+  /** The stand-in's own origin, known once it listens; mail links point at it. */
+  origin: () => string
+  now: () => number
+  testMode: boolean
+  region: { bannerRequired: boolean }
+  faults: FaultTable
+}

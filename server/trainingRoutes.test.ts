@@ -1,0 +1,427 @@
+import { createHash, randomBytes, randomUUID } from 'node:crypto'
+import { describe, expect, it } from 'vitest'
+import {
+  parseDailyLeaderboard,
+  parseDailyLeaderboardWithAgeBand,
+  parseGuestDailyLeaderboard,
+} from '../src/screens/leaderboardContract'
+import { openDatabase } from './database'
+import type { StandInContext } from './standInContext'
+import { startStandIn, type TestStandIn } from './standInTestSupport'
+import { accountOperations } from './trainingRoutes'
+
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/
+
+function result(legacyPoints = 40, sessionId = randomBytes(16).toString('hex'), padding = '') {
+  const payloadJson = JSON.stringify({
+    schemaVersion: 2,
+    launchRequest: { sessionId, gameId: 'CCount', visualConfiguration: { protocol: 0 } },
+    deviceContext: { formFactor: 5 },
+    legacyPoints,
+    padding,
+  })
+  return {
+    contractVersion: 1,
+    sourceSessionId: sessionId,
+    resultSchemaVersion: 2,
+    payloadJson,
+    payloadDigestHex: createHash('sha256').update(payloadJson, 'utf8').digest('hex'),
+  }
+}
+
+async function enrolled(standIn: TestStandIn, email: string) {
+  const session = await standIn.session(email)
+  const enrol = await standIn.api(
+    'vision_training_enroll_v1',
+    { requestId: randomUUID(), playerRelationship: 'self', consentVersion: 'vt-cloud-v1' },
+    session.accessToken,
+  )
+  expect(enrol.status).toBe(200)
+  return session
+}
+
+describe('the training API', () => {
+  it("answers only the token's account, and only known operations", async () => {
+    const standIn = await startStandIn()
+    const missing = await standIn.api('vision_training_get_account_context_v1', {})
+    expect([missing.status, missing.body]).toEqual([401, { error: { code: 'unauthenticated' } }])
+    const unknown = await standIn.api('vision_training_make_coffee_v1', {})
+    expect([unknown.status, unknown.body]).toEqual([404, { error: { code: 'not_found' } }])
+    const session = await standIn.session('context@example.com')
+    const context = await standIn.api('vision_training_get_account_context_v1', {}, session.accessToken)
+    expect(context.body).toStrictEqual({
+      contractVersion: 1,
+      authUserId: session.user.id,
+      patientIdentityId: null,
+      enrollmentStatus: 'not_enrolled',
+      playerRelationship: null,
+      canUploadResults: false,
+      serverUnixTimeMilliseconds: standIn.now(),
+    })
+  })
+
+  it('enrols a confirmed address only, and repeats the answer of a repeated request id', async () => {
+    const standIn = await startStandIn()
+    const session = await standIn.session('confirmed@example.com')
+    const body = {
+      requestId: randomUUID(),
+      playerRelationship: 'parent_or_guardian',
+      consentVersion: 'vt-cloud-v1',
+    }
+    const first = await standIn.api('vision_training_enroll_v1', body, session.accessToken)
+    expect(first.body).toMatchObject({
+      enrollmentStatus: 'enrolled',
+      playerRelationship: 'parent_or_guardian',
+      canUploadResults: true,
+    })
+    expect(first.body.patientIdentityId).toMatch(UUID_V4)
+    standIn.advance(1000)
+    expect((await standIn.api('vision_training_enroll_v1', body, session.accessToken)).body).toStrictEqual(
+      first.body,
+    )
+    const other = await standIn.api(
+      'vision_training_enroll_v1',
+      { ...body, playerRelationship: 'self' },
+      session.accessToken,
+    )
+    expect([other.status, other.body.error.code]).toEqual([409, 'request_conflict'])
+  })
+
+  it('refuses enrolment of an address not yet confirmed', async () => {
+    // No sign-in route gives an unconfirmed address a session, so the operation runs directly.
+    const db = openDatabase(':memory:')
+    const context = { db, now: () => 1_000 } as unknown as StandInContext
+    db.insertUser('u1', 'early@example.com', null, '{}', 0, null)
+    const caller = {
+      user: db.userById('u1')!,
+      session: { id: 's1', user_id: 'u1', authenticated_at: 0, ended: 0 },
+    }
+    const body = { requestId: randomUUID(), playerRelationship: 'self', consentVersion: 'vt-cloud-v1' }
+    const answer = await accountOperations().vision_training_enroll_v1.run(context, caller, body)
+    expect(answer).toEqual({ status: 403, body: { error: { code: 'email_unverified' } } })
+    db.close()
+  })
+
+  it.each([
+    [
+      'an unknown key',
+      { requestId: randomUUID(), playerRelationship: 'self', consentVersion: 'vt-cloud-v1', extra: 1 },
+    ],
+    [
+      'an upper-case request id',
+      { requestId: randomUUID().toUpperCase(), playerRelationship: 'self', consentVersion: 'vt-cloud-v1' },
+    ],
+    [
+      'another consent version',
+      { requestId: randomUUID(), playerRelationship: 'self', consentVersion: 'vt-cloud-v2' },
+    ],
+    [
+      'an unknown relationship',
+      { requestId: randomUUID(), playerRelationship: 'friend', consentVersion: 'vt-cloud-v1' },
+    ],
+  ])('refuses an enrolment body with %s', async (_, body) => {
+    const standIn = await startStandIn()
+    const session = await standIn.session('strict@example.com')
+    const answer = await standIn.api('vision_training_enroll_v1', body, session.accessToken)
+    expect([answer.status, answer.body.error.code]).toEqual([400, 'invalid_request'])
+  })
+})
+
+describe('results', () => {
+  it('needs enrolment, keeps one result per session and refuses another digest for it', async () => {
+    const standIn = await startStandIn()
+    const plain = await standIn.session('plain@example.com')
+    const upload = result()
+    const before = await standIn.api('vision_training_submit_result_v1', upload, plain.accessToken)
+    expect([before.status, before.body.error.code]).toEqual([403, 'consent_required'])
+
+    const session = await enrolled(standIn, 'results@example.com')
+    const first = await standIn.api('vision_training_submit_result_v1', upload, session.accessToken)
+    expect(first.body).toMatchObject({
+      contractVersion: 1,
+      sourceSessionId: upload.sourceSessionId,
+      status: 'accepted',
+      payloadDigestHex: upload.payloadDigestHex,
+    })
+    standIn.advance(5000)
+    const again = await standIn.api('vision_training_submit_result_v1', upload, session.accessToken)
+    expect(again.body).toStrictEqual(first.body)
+    const changed = result(41, upload.sourceSessionId)
+    const conflict = await standIn.api('vision_training_submit_result_v1', changed, session.accessToken)
+    expect([conflict.status, conflict.body.error.code]).toEqual([409, 'result_conflict'])
+  })
+
+  it.each([
+    [
+      'a digest of other bytes',
+      () => ({ ...result(), payloadDigestHex: 'a'.repeat(64) }),
+      422,
+      'digest_mismatch',
+    ],
+    [
+      'a record of 524289 bytes',
+      () => {
+        const base = result()
+        const size = Buffer.byteLength(base.payloadJson)
+        return result(40, base.sourceSessionId, 'x'.repeat(524_289 - size))
+      },
+      413,
+      'payload_too_large',
+    ],
+    [
+      'a record of another session',
+      () => {
+        const upload = result()
+        return { ...upload, sourceSessionId: randomBytes(16).toString('hex') }
+      },
+      422,
+      'invalid_result',
+    ],
+  ])('refuses %s', async (_, make, status, code) => {
+    const standIn = await startStandIn()
+    const session = await enrolled(standIn, 'refused@example.com')
+    const upload = make()
+    if (code === 'payload_too_large') expect(Buffer.byteLength(upload.payloadJson)).toBe(524_289)
+    if (code === 'invalid_result')
+      upload.payloadDigestHex = createHash('sha256').update(upload.payloadJson).digest('hex')
+    const answer = await standIn.api('vision_training_submit_result_v1', upload, session.accessToken)
+    expect([answer.status, answer.body.error.code]).toEqual([status, code])
+  })
+
+  it('accepts a record of exactly 524288 bytes whose digest is of its UTF-8', async () => {
+    const standIn = await startStandIn()
+    const session = await enrolled(standIn, 'edge@example.com')
+    const base = result()
+    // Two-byte characters: the limit and the digest count bytes, not characters.
+    const room = 524_288 - Buffer.byteLength(base.payloadJson)
+    const upload = result(40, base.sourceSessionId, 'é'.repeat(Math.floor(room / 2)) + 'x'.repeat(room % 2))
+    expect(Buffer.byteLength(upload.payloadJson)).toBe(524_288)
+    expect((await standIn.api('vision_training_submit_result_v1', upload, session.accessToken)).status).toBe(
+      200,
+    )
+  })
+})
+
+describe('account deletion', () => {
+  const remove = (standIn: TestStandIn, token: string) =>
+    standIn.api('vision_training_delete_account_v1', { requestId: randomUUID() }, token)
+
+  it('deletes the login right after a password sign-in, and asks for a new one 5 minutes later', async () => {
+    const standIn = await startStandIn()
+    const session = await standIn.session('leave@example.com')
+    const answer = await remove(standIn, session.accessToken)
+    expect(answer.body).toStrictEqual({
+      contractVersion: 1,
+      status: 'deleted',
+      loginDeleted: true,
+      deletedUnixTimeMilliseconds: standIn.now(),
+    })
+    expect((await standIn.signIn('leave@example.com')).body.code).toBe('invalid_credentials')
+
+    const late = await standIn.session('late@example.com')
+    standIn.advance(300_000)
+    const refused = await remove(standIn, late.accessToken)
+    expect([refused.status, refused.body.error.code]).toEqual([403, 'reauthentication_required'])
+  })
+
+  it('keeps a shared login and drops only the training data', async () => {
+    const standIn = await startStandIn()
+    const session = await enrolled(standIn, 'shared@example.com')
+    await standIn.call('/test/v1/shared-accounts', { body: { email: 'shared@example.com' } })
+    expect((await remove(standIn, session.accessToken)).body.loginDeleted).toBe(false)
+    const fresh = (await standIn.signIn('shared@example.com')).body.session
+    const context = await standIn.api('vision_training_get_account_context_v1', {}, fresh.accessToken)
+    expect(context.body.enrollmentStatus).toBe('not_enrolled')
+  })
+})
+
+describe('progress', () => {
+  const installId = randomUUID()
+  const track = {
+    gameId: 'CCount',
+    visualProtocol: 'Normal',
+    progressionProfileVersion: 1,
+    recipeVersion: 2,
+    savedRung: 4,
+    bestRung: 6,
+    rampSessionsRemaining: 0,
+    trainingSessions: 9,
+    lastPlayedUnixTimeMilliseconds: 1_780_000_000_000,
+    lastPlayedLocalDate: '2026-05-28',
+  }
+  const day = (localDate: string) => ({
+    localDate,
+    sessions: 2,
+    activeMilliseconds: 120_000,
+    categoryScores: [{ category: 'Attention', score: 310 }],
+    gameScores: [{ gameId: 'CCount', score: 310 }],
+    gameAccuracy: [{ gameId: 'CCount', correctCount: 9, incorrectCount: 1 }],
+  })
+
+  it('loads from the beginning what was saved, under its install id, in one generation', async () => {
+    const standIn = await startStandIn()
+    const session = await standIn.session('progress@example.com')
+    const save = (days: object[]) =>
+      standIn.api(
+        'vision_training_save_progress_v1',
+        { installId, tracks: [track], days },
+        session.accessToken,
+      )
+    const saved = (await save([day('2026-05-28')])).body
+    expect(saved).toStrictEqual({
+      contractVersion: 1,
+      revision: '2',
+      generation: expect.stringMatching(UUID_V4),
+    })
+    const page = (
+      await standIn.api(
+        'vision_training_load_progress_v1',
+        { sinceRevision: null, pageSize: 200 },
+        session.accessToken,
+      )
+    ).body
+    expect(page).toStrictEqual({
+      contractVersion: 1,
+      revision: saved.revision,
+      generation: saved.generation,
+      tracks: [{ ...track, revision: '1' }],
+      days: [{ ...day('2026-05-28'), installId, revision: '2' }],
+      nextSinceRevision: null,
+    })
+    const next = (await save([day('2026-05-29')])).body
+    expect(next).toStrictEqual({ contractVersion: 1, revision: '4', generation: saved.generation })
+  })
+
+  it('pages day rows and names where the next page starts', async () => {
+    const standIn = await startStandIn()
+    const session = await standIn.session('pages@example.com')
+    const days = ['2026-05-01', '2026-05-02', '2026-05-03'].map(day)
+    await standIn.api(
+      'vision_training_save_progress_v1',
+      { installId, tracks: [], days },
+      session.accessToken,
+    )
+    const load = (sinceRevision: string | null) =>
+      standIn
+        .api('vision_training_load_progress_v1', { sinceRevision, pageSize: 2 }, session.accessToken)
+        .then((a) => a.body)
+    const first = await load(null)
+    expect([first.days.map((d: { localDate: string }) => d.localDate), first.nextSinceRevision]).toEqual([
+      ['2026-05-01', '2026-05-02'],
+      '2',
+    ])
+    const second = await load(first.nextSinceRevision)
+    expect([second.days.map((d: { localDate: string }) => d.localDate), second.nextSinceRevision]).toEqual([
+      ['2026-05-03'],
+      null,
+    ])
+  })
+
+  it.each([
+    [
+      'a 65th track',
+      { tracks: Array.from({ length: 65 }, (_, i) => ({ ...track, gameId: `Game${i}` })), days: [] },
+    ],
+    ['a repeated date', { tracks: [], days: [day('2026-05-01'), day('2026-05-01')] }],
+    ['a best rung below the saved one', { tracks: [{ ...track, bestRung: 3 }], days: [] }],
+    ['a day of 30 February', { tracks: [], days: [day('2026-02-30')] }],
+    ['an extra day key', { tracks: [], days: [{ ...day('2026-05-01'), note: 'x' }] }],
+  ])('refuses a save with %s', async (_, rows) => {
+    const standIn = await startStandIn()
+    const session = await standIn.session('badsave@example.com')
+    const answer = await standIn.api(
+      'vision_training_save_progress_v1',
+      { installId, ...rows },
+      session.accessToken,
+    )
+    expect([answer.status, answer.body.error.code]).toEqual([400, 'invalid_request'])
+  })
+})
+
+describe('boards and clinics', () => {
+  const board = { contractVersion: 1, gameId: 'CCount', deviceClass: 'tablet', mode: 'standard' } as const
+
+  it('ranks each participating account by its best score of the day, in answers the app accepts', async () => {
+    const standIn = await startStandIn()
+    const players = []
+    for (const [i, points] of [30, 80, 55, 80, 10, 70].entries()) {
+      const session = await enrolled(standIn, `player${i}@example.com`)
+      await standIn.api(
+        'vision_training_set_age_band_v1',
+        { requestId: randomUUID(), ageBand: '25-34', decidedUnixTimeMilliseconds: null },
+        session.accessToken,
+      )
+      await standIn.api('vision_training_submit_result_v1', result(points), session.accessToken)
+      await standIn.api('vision_training_submit_result_v1', result(points - 5), session.accessToken)
+      standIn.advance(1000)
+      players.push(session)
+    }
+    const request = { gameId: 'CCount', deviceClass: 'tablet', mode: 'standard' } as const
+    const mine = await standIn.api('vision_training_get_daily_leaderboard_v2', board, players[3].accessToken)
+    const parsed = parseDailyLeaderboardWithAgeBand(mine.body, request)
+    expect(parsed).not.toBeNull()
+    // The earlier of two equal scores stays ahead.
+    expect(parsed!.you).toEqual({ rank: 2, score: 80 })
+    expect(parsed!.ageBandRank).toEqual({ ageBand: '25-34', rank: 2, playerCount: 6 })
+    expect(parsed!.rows.map((row) => row.score)).toEqual([80, 80, 70, 55, 30])
+
+    const last = await standIn.api('vision_training_get_daily_leaderboard_v1', board, players[4].accessToken)
+    expect(parseDailyLeaderboard(last.body, request)?.rows.map((row) => row.rank)).toEqual([2, 3, 4, 5, 6])
+
+    const guest = await standIn.api('vision_training_get_guest_daily_leaderboard_v1', { ...board, score: 55 })
+    const guestBoard = parseGuestDailyLeaderboard(guest.body, { ...request, score: 55 })
+    expect([guestBoard?.wouldRank, guestBoard?.rows.map((row) => row.rank)]).toEqual([5, [3, 4, 6, 7]])
+  })
+
+  it('leaves a player who switched participation off with an empty board', async () => {
+    const standIn = await startStandIn()
+    const session = await enrolled(standIn, 'shy@example.com')
+    await standIn.api('vision_training_submit_result_v1', result(50), session.accessToken)
+    const off = await standIn.api(
+      'vision_training_set_leaderboard_participation_v1',
+      { contractVersion: 1, participating: false },
+      session.accessToken,
+    )
+    expect(off.body).toStrictEqual({ contractVersion: 1, participating: false })
+    const mine = await standIn.api('vision_training_get_daily_leaderboard_v1', board, session.accessToken)
+    expect(mine.body).toMatchObject({ participating: false, playerCount: 0, you: null, rows: [] })
+    const guest = await standIn.api('vision_training_get_guest_daily_leaderboard_v1', { ...board, score: 1 })
+    expect(guest.body.playerCount).toBe(0)
+  })
+
+  it('links a clinic by its code and refuses a switch to another clinic', async () => {
+    const standIn = await startStandIn()
+    await standIn.call('/test/v1/clinics', { body: { name: 'North Eye Care', code: 'NORTH1' } })
+    await standIn.call('/test/v1/clinics', {
+      body: { name: 'South Eyes', code: 'SOUTH2', sharingEnabled: false, patientId: null },
+    })
+    const session = await enrolled(standIn, 'patient@example.com')
+    const redeem = (code: string) =>
+      standIn.api(
+        'vision_training_redeem_clinic_code_v1',
+        {
+          requestId: randomUUID(),
+          code,
+          firstName: 'Ada',
+          lastName: 'Lane',
+          consentVersion: 'vt-clinic-sharing-v1',
+        },
+        session.accessToken,
+      )
+    expect((await redeem('NOWHERE9')).body.error.code).toBe('invalid_code')
+    const linked = (await redeem('NORTH1')).body
+    expect(linked).toStrictEqual({
+      contractVersion: 1,
+      clinic: {
+        name: 'North Eye Care',
+        clinicPatientId: expect.stringMatching(UUID_V4),
+        sharingEnabled: true,
+        sharingRevision: '1',
+      },
+    })
+    expect((await standIn.api('vision_training_get_clinic_v1', {}, session.accessToken)).body).toStrictEqual(
+      linked,
+    )
+    expect((await redeem('SOUTH2')).body.error.code).toBe('clinic_change_requires_review')
+  })
+})
