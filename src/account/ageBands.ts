@@ -23,3 +23,29 @@ export function isCompletedSelection(selection: unknown): selection is AgeBand {
 export function migrateStoredSelection(stored: unknown): AgeGateSelection {
   return isCompletedSelection(stored) ? stored : 'Unknown'
 }
+
+export interface AgeBandChoice {
+  label: string
+  selection: AgeBand
+}
+
+/** The bands as offered, youngest first; the labels read the same in every language. */
+export const ageBandChoices: readonly AgeBandChoice[] = Object.freeze([
+  { label: '13–17', selection: 'Teen13To17' },
+  { label: '18–24', selection: 'Adult18To24' },
+  { label: '25–34', selection: 'Adult25To34' },
+  { label: '35–44', selection: 'Adult35To44' },
+  { label: '45–59', selection: 'Adult45To59' },
+  { label: '60+', selection: 'Adult60Plus' },
+])
+
+export type AgeAudience = 'Adult' | 'Ineligible'
+
+/**
+ * Whom analytics may count: a player who said they are under 13, or a value we do not know,
+ * is never counted.
+ */
+export function adAudience(selection: unknown): AgeAudience {
+  if (selection === 'Unknown' || selection === 'PreferLocalOnly' || isCompletedSelection(selection)) return 'Adult'
+  return 'Ineligible'
+}

@@ -1,39 +1,175 @@
 /**
- * The queue of completed results waiting for upload. Uploads are not
- * connected yet: every result is skipped and nothing is written.
+ * The queue of completed results waiting for upload, kept in documents: the queue itself (small
+ * metadata), one payload document per result, and who launched each recent session. Every change
+ * runs on one serial chain (under a Web Lock where the browser has one, so two tabs never
+ * interleave); a failed change answers its caller and the chain goes on.
  */
+import { createWriteQueue } from '../app/writeQueue'
+import { deleteDocument, readDocument, writeDocument } from '../data/documentStore'
 import type { GameResult } from '../webhost/portedGameHost'
+import {
+  claimSignedOutEntries,
+  markAccepted,
+  markConflict,
+  markRetry,
+  normalizeUploadQueue,
+  planEnqueue,
+  planInvalidResultRequeue,
+  queueCandidate,
+  withoutOwner,
+  type LaunchOwnerRecord,
+  type QueueChange,
+  type SkipReason,
+  type UploadQueue,
+  type UploadQueueEntry,
+} from './uploadQueueRules'
+
+export type { UploadQueue, UploadQueueEntry } from './uploadQueueRules'
 
 export type EnqueueAnswer =
-  { kind: 'queued' } | { kind: 'duplicate' } | { kind: 'conflict' } | { kind: 'skipped'; reason: string }
+  | { kind: 'queued' }
+  | { kind: 'duplicate' }
+  | { kind: 'conflict' }
+  | { kind: 'skipped'; reason: SkipReason }
 
-export const UPLOADS_NOT_CONNECTED = 'uploads-not-connected'
+export const UPLOAD_QUEUE_DOCUMENT = 'upload-queue'
+export const LAUNCH_OWNERS_DOCUMENT = 'upload-launch-owners'
+export const MAXIMUM_LAUNCH_OWNERS = 50
+export const UPLOAD_QUEUE_LOCK = 'upload-queue'
 
-/** Turns a completed result into an upload queue entry; fails on a storage error. */
-export async function enqueueCompletedResult(
-  _result: GameResult,
-  _now: number = Date.now(),
-): Promise<EnqueueAnswer> {
-  return { kind: 'skipped', reason: UPLOADS_NOT_CONNECTED }
+export function payloadDocumentName(digestHex: string): string {
+  return `upload-payload-${digestHex}`
 }
 
-/** Remembers which account launched the session; fails on a storage error. */
-export async function recordLaunchOwner(
-  _sessionId: string,
-  _accountUserId: string,
-  _now: number = Date.now(),
-): Promise<void> {}
+const chain = createWriteQueue(undefined, UPLOAD_QUEUE_LOCK)
 
-export interface UploadQueueEntry {
-  sourceSessionId: string
-  state: 'pending' | 'accepted' | 'conflict'
+async function readQueue(): Promise<UploadQueue> {
+  return normalizeUploadQueue(await readDocument(UPLOAD_QUEUE_DOCUMENT))
 }
 
-export interface UploadQueue {
-  entries: UploadQueueEntry[]
+async function readLaunchOwners(): Promise<LaunchOwnerRecord[]> {
+  const stored = await readDocument(LAUNCH_OWNERS_DOCUMENT)
+  if (!Array.isArray(stored)) return []
+  return stored.filter(
+    (record): record is LaunchOwnerRecord =>
+      typeof record === 'object' &&
+      record !== null &&
+      typeof (record as LaunchOwnerRecord).sessionId === 'string' &&
+      typeof (record as LaunchOwnerRecord).ownerAuthUserId === 'string',
+  )
 }
 
-/** The upload queue as stored; with uploads not connected it is always empty. */
-export async function loadUploadQueue(): Promise<UploadQueue> {
-  return { entries: [] }
+/** Deletes the payloads of `gone` entries that were not accepted and whose digest `kept` no longer uses. */
+async function deleteOrphanPayloads(gone: readonly UploadQueueEntry[], kept: UploadQueue): Promise<void> {
+  const used = new Set(kept.entries.map((entry) => entry.payloadDigestHex))
+  const digests = new Set(
+    gone.filter((entry) => entry.state !== 'accepted' && !used.has(entry.payloadDigestHex)).map((entry) => entry.payloadDigestHex),
+  )
+  for (const digest of digests) await deleteDocument(payloadDocumentName(digest))
+}
+
+export function recordLaunchOwner(sessionId: string, accountUserId: string, now: number = Date.now()): Promise<void> {
+  return chain.run(async () => {
+    const owners = (await readLaunchOwners()).filter((record) => record.sessionId !== sessionId)
+    const record: LaunchOwnerRecord = { sessionId, ownerAuthUserId: accountUserId, launchedUnixTimeMilliseconds: now }
+    await writeDocument(LAUNCH_OWNERS_DOCUMENT, [record, ...owners].slice(0, MAXIMUM_LAUNCH_OWNERS))
+  })
+}
+
+export function enqueueCompletedResult(result: GameResult, now: number = Date.now()): Promise<EnqueueAnswer> {
+  return chain.run(async (): Promise<EnqueueAnswer> => {
+    const owner = (await readLaunchOwners()).find((record) => record.sessionId === result.sessionId)
+    const candidate = queueCandidate(result, owner?.ownerAuthUserId ?? null, now)
+    if (candidate.kind === 'skipped') return candidate
+    const plan = planEnqueue(await readQueue(), candidate.entry)
+    if (plan.kind !== 'queued') return plan
+    // The payload goes first: a failed queue write leaves at most an orphan payload, never an
+    // entry without its payload.
+    await writeDocument(payloadDocumentName(candidate.entry.payloadDigestHex), {
+      sourceSessionId: candidate.entry.sourceSessionId,
+      payloadJson: result.resultJson,
+    })
+    await writeDocument(UPLOAD_QUEUE_DOCUMENT, plan.queue)
+    await deleteOrphanPayloads(plan.evicted, plan.queue)
+    return { kind: 'queued' }
+  })
+}
+
+/** The queue as stored, read behind every change asked for before. */
+export function loadUploadQueue(): Promise<UploadQueue> {
+  return chain.run(readQueue)
+}
+
+/** The entry's record text, or null when its payload is missing or belongs to another session. */
+export async function readQueuedPayload(entry: Pick<UploadQueueEntry, 'sourceSessionId' | 'payloadDigestHex'>): Promise<string | null> {
+  const stored = await readDocument(payloadDocumentName(entry.payloadDigestHex))
+  if (typeof stored !== 'object' || stored === null) return null
+  const { sourceSessionId, payloadJson } = stored as { sourceSessionId?: unknown; payloadJson?: unknown }
+  return sourceSessionId === entry.sourceSessionId && typeof payloadJson === 'string' ? payloadJson : null
+}
+
+async function writeChange(before: UploadQueue, change: QueueChange): Promise<void> {
+  await writeDocument(UPLOAD_QUEUE_DOCUMENT, change.queue)
+  await deleteOrphanPayloads(before.entries, change.queue)
+}
+
+export function recordUploadAccepted(
+  entry: UploadQueueEntry,
+  serverResultId: string,
+  acceptedUnixTimeMilliseconds: number,
+): Promise<void> {
+  return chain.run(async () => {
+    const before = await readQueue()
+    const change = markAccepted(before, entry, serverResultId, acceptedUnixTimeMilliseconds)
+    if (!change) return
+    await writeChange(before, change)
+    await deleteDocument(payloadDocumentName(entry.payloadDigestHex))
+  })
+}
+
+export function recordUploadRetry(entry: UploadQueueEntry, code: string, now: number = Date.now()): Promise<void> {
+  return chain.run(async () => {
+    const before = await readQueue()
+    const change = markRetry(before, entry, code, now)
+    if (change) await writeChange(before, change)
+  })
+}
+
+export function recordUploadConflict(entry: UploadQueueEntry, code: string): Promise<void> {
+  return chain.run(async () => {
+    const before = await readQueue()
+    const change = markConflict(before, entry, code)
+    if (change) await writeChange(before, change)
+  })
+}
+
+export function requeueInvalidResultConflicts(account: string, now: number = Date.now()): Promise<number> {
+  return chain.run(async () => {
+    const plan = planInvalidResultRequeue(await readQueue(), account, now)
+    if (!plan) return 0
+    await writeDocument(UPLOAD_QUEUE_DOCUMENT, plan.queue)
+    return plan.requeued
+  })
+}
+
+export function claimSignedOutResults(account: string): Promise<number> {
+  return chain.run(async () => {
+    const plan = claimSignedOutEntries(await readQueue(), account)
+    if (!plan) return 0
+    await writeDocument(UPLOAD_QUEUE_DOCUMENT, plan.queue)
+    return plan.claimed
+  })
+}
+
+export function discardAccountResults(account: string): Promise<number> {
+  return chain.run(async () => {
+    const owners = await readLaunchOwners()
+    const kept = owners.filter((record) => record.ownerAuthUserId !== account)
+    if (kept.length !== owners.length) await writeDocument(LAUNCH_OWNERS_DOCUMENT, kept)
+    const plan = withoutOwner(await readQueue(), account)
+    if (!plan) return 0
+    await writeDocument(UPLOAD_QUEUE_DOCUMENT, plan.queue)
+    await deleteOrphanPayloads(plan.removed, plan.queue)
+    return plan.removed.length
+  })
 }

@@ -1,24 +1,118 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import * as api from './visionTrainingApi'
+import { createVisionTrainingApi, type AuthSession, type AuthSessionSource } from './visionTrainingApi'
 
-const REQUEST = { gameId: 'CCount', deviceClass: 'tablet', mode: 'standard' } as const
+const CONTEXT = {
+  contractVersion: 1,
+  authUserId: 'u1',
+  patientIdentityId: null,
+  enrollmentStatus: 'not_enrolled',
+  playerRelationship: null,
+  canUploadResults: false,
+  serverUnixTimeMilliseconds: 1,
+}
 
-afterEach(() => vi.unstubAllGlobals())
+function fakeAuth(session: AuthSession | null = { accessToken: 't1', userId: 'u1' }) {
+  const listeners = new Set<(session: AuthSession | null) => void>()
+  const source: AuthSessionSource = {
+    currentSession: vi.fn(async () => session),
+    onAuthChange: (listener) => {
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+  }
+  return { source, change: (next: AuthSession | null) => listeners.forEach((listener) => listener(next)) }
+}
 
-describe('the server API client of a build without a server', () => {
-  it('fails every leaderboard operation as unconfigured and sends nothing', async () => {
+const answer = (status: number, body: string) => async () => new Response(body, { status })
+
+afterEach(() => vi.useRealTimers())
+
+describe('the server API client', () => {
+  it('sends nothing and reads no session without an origin', async () => {
     const fetch = vi.fn()
-    vi.stubGlobal('fetch', fetch)
-    expect(api.visionTrainingApiUnavailableReason).toBe('Cloud sync is not configured in this build.')
-    const answers = await Promise.all([
-      api.getDailyLeaderboard(REQUEST, 'u1'),
-      api.getDailyLeaderboardWithAgeBand(REQUEST, 'u1'),
-      api.getGuestDailyLeaderboard({ ...REQUEST, score: 5 }),
-      api.getLeaderboardParticipation('u1'),
-      api.setLeaderboardParticipation(true, 'u1'),
+    const auth = fakeAuth()
+    const api = createVisionTrainingApi({ origin: 'http://api.example.org', auth: auth.source, fetch })
+    expect(api.unavailableReason).toBe('Cloud sync is not configured in this build.')
+    const results = await Promise.all([
+      api.getAccountContext(),
+      api.getGuestDailyLeaderboard({ gameId: 'CCount', deviceClass: 'phone', mode: 'standard', score: 1 } as never),
+      api.deleteAccount('x'),
     ])
-    for (const answer of answers)
-      expect(answer).toEqual({ ok: false, failure: { httpStatus: null, code: 'unconfigured' } })
+    expect(results.map((result) => !result.ok && result.failure.code)).toEqual(['unconfigured', 'unconfigured', 'unconfigured'])
+    expect(fetch).not.toHaveBeenCalled()
+    expect(auth.source.currentSession).not.toHaveBeenCalled()
+  })
+
+  it('refuses a missing session and another account without sending', async () => {
+    const fetch = vi.fn()
+    const signedOut = createVisionTrainingApi({ origin: 'https://api.example.org', auth: fakeAuth(null).source, fetch })
+    expect(await signedOut.getAccountContext()).toEqual({ ok: false, failure: { httpStatus: null, code: 'signed_out' } })
+    const other = createVisionTrainingApi({ origin: 'https://api.example.org', auth: fakeAuth().source, fetch })
+    expect(await other.getLeaderboardParticipation('u2')).toEqual({ ok: false, failure: { httpStatus: null, code: 'account_changed' } })
+    expect(fetch).not.toHaveBeenCalled()
+  })
+
+  it('posts JSON with the bearer token, its own content headers winning', async () => {
+    const fetch = vi.fn(answer(200, JSON.stringify(CONTEXT)))
+    const api = createVisionTrainingApi({ origin: 'https://api.example.org/', auth: fakeAuth().source, fetch })
+    const result = await api.authorisedCall('vision_training_get_account_context_v1', '{}', (body) => body, 'u1')
+    expect(result.ok).toBe(true)
+    const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit]
+    expect(url).toBe('https://api.example.org/api/vision-training/v1/vision_training_get_account_context_v1')
+    expect(init.method).toBe('POST')
+    expect(init.headers).toEqual({ Authorization: 'Bearer t1', 'Content-Type': 'application/json', Accept: 'application/json' })
+  })
+
+  it('asks for the guest board without authorisation', async () => {
+    const fetch = vi.fn(answer(500, 'no'))
+    const api = createVisionTrainingApi({ origin: 'https://api.example.org', auth: fakeAuth().source, fetch })
+    await api.getGuestDailyLeaderboard({ gameId: 'CCount', deviceClass: 'phone', mode: 'standard', score: 3 } as never)
+    const init = (fetch.mock.calls[0] as unknown as [string, RequestInit])[1]
+    expect(init.headers).not.toHaveProperty('Authorization')
+  })
+
+  it.each([
+    ['a transport failure', async () => Promise.reject(new TypeError('down')), { httpStatus: null, code: 'network' }],
+    ['a 500 that is not JSON', answer(500, '<html>'), { httpStatus: 500, code: 'http_500' }],
+    ['a context with an extra key', answer(200, JSON.stringify({ ...CONTEXT, more: 1 })), { httpStatus: 200, code: 'invalid_response' }],
+  ])('answers %s with its failure', async (_, fetch, expected) => {
+    const api = createVisionTrainingApi({ origin: 'https://api.example.org', auth: fakeAuth().source, fetch })
+    expect(await api.getAccountContext()).toEqual({ ok: false, failure: expected })
+  })
+
+  it.each([
+    ['never answers', () => new Promise<Response>(() => undefined)],
+    [
+      'stalls after its head',
+      async () => new Response(new ReadableStream({ start: () => undefined }), { status: 200 }),
+    ],
+  ])('times out at 20 s when the server %s', async (_, fetch) => {
+    vi.useFakeTimers()
+    const api = createVisionTrainingApi({ origin: 'https://api.example.org', auth: fakeAuth().source, fetch })
+    let settled: unknown = null
+    void api.getAccountContext().then((result) => (settled = result))
+    await vi.advanceTimersByTimeAsync(19_999)
+    expect(settled).toBeNull()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(settled).toEqual({ ok: false, failure: { httpStatus: null, code: 'timeout' } })
+  })
+
+  it('lets an auth change during the session read win', async () => {
+    let release: (session: AuthSession) => void = () => undefined
+    const listeners: ((session: AuthSession | null) => void)[] = []
+    const source: AuthSessionSource = {
+      currentSession: () => new Promise((resolve) => (release = resolve)),
+      onAuthChange: (listener) => {
+        listeners.push(listener)
+        return () => undefined
+      },
+    }
+    const fetch = vi.fn(answer(200, JSON.stringify(CONTEXT)))
+    const api = createVisionTrainingApi({ origin: 'https://api.example.org', auth: source, fetch })
+    const call = api.getAccountContext()
+    listeners.forEach((listener) => listener(null))
+    release({ accessToken: 'stale', userId: 'u1' })
+    expect(await call).toEqual({ ok: false, failure: { httpStatus: null, code: 'signed_out' } })
     expect(fetch).not.toHaveBeenCalled()
   })
 })

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { CloudResult } from '../cloud/cloudResult'
-import type { UploadQueue } from '../cloud/uploadQueueStore'
 import {
   createDailyLeaderboardController,
   REFETCH_DELAY_MS,
@@ -55,7 +54,7 @@ function fakes(
   answers: {
     v1?: CloudResult<DailyLeaderboard>[]
     v2?: CloudResult<DailyLeaderboard>[]
-    queue?: UploadQueue
+    queue?: { entries: { sourceSessionId: string; state: 'pending' | 'accepted' | 'conflict' }[] }
   } = {},
 ) {
   const v1 = [...(answers.v1 ?? [])]

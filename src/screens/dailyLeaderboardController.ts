@@ -3,7 +3,7 @@
  * services and a fake clock. The hook feeds it the current board and renders its phases.
  */
 import type { CloudResult } from '../cloud/cloudResult'
-import type { UploadQueue } from '../cloud/uploadQueueStore'
+import type { UploadQueueEntry } from '../cloud/uploadQueueStore'
 import type {
   DailyLeaderboard,
   GuestDailyLeaderboard,
@@ -31,7 +31,8 @@ export interface LeaderboardServices {
     userId: string,
   ): Promise<CloudResult<DailyLeaderboard>>
   getGuestDailyLeaderboard(request: GuestLeaderboardRequest): Promise<CloudResult<GuestDailyLeaderboard>>
-  loadUploadQueue(): Promise<UploadQueue>
+  /** The controller reads only which sessions are still waiting. */
+  loadUploadQueue(): Promise<{ entries: readonly Pick<UploadQueueEntry, 'sourceSessionId' | 'state'>[] }>
   requestResultUpload(): void
   whenUploadIdle(): Promise<void>
   rememberParticipation(userId: string, participating: boolean): void

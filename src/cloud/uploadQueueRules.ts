@@ -1,0 +1,362 @@
+/**
+ * The upload queue as a value: what may be queued, what is due, and how receipts, retries,
+ * refusals, claims and discards change it. Pure: every change gives a new queue, or null when
+ * nothing changes (and the store then writes nothing).
+ */
+import type { GameResult } from '../webhost/portedGameHost'
+
+export const UPLOAD_QUEUE_VERSION = 1
+export const MAXIMUM_PAYLOAD_BYTES = 524_288
+export const MAXIMUM_SIGNED_OUT_ENTRIES = 300
+export const MAXIMUM_ACCEPTED_RECEIPTS = 200
+export const MAXIMUM_CONFLICT_ENTRIES = 50
+export const INVALID_RESULT_CODE = 'invalid_result'
+export const INVALID_RESULT_REQUEUE_VERSION = 1
+export const INVALID_RESULT_REQUEUE_ENABLED = true
+export const FIRST_RETRY_MILLISECONDS = 30_000
+export const LONGEST_RETRY_MILLISECONDS = 21_600_000
+
+export type UploadState = 'pending' | 'accepted' | 'conflict'
+
+export interface UploadQueueEntry {
+  sourceSessionId: string
+  gameId: string
+  resultSchemaVersion: number
+  payloadDigestHex: string
+  ownerAuthUserId: string | null
+  guestScoped: boolean
+  capturedUnixTimeMilliseconds: number
+  state: UploadState
+  attempts: number
+  nextAttemptUnixTimeMilliseconds: number
+  lastErrorCode: string | null
+  serverResultId: string | null
+  acceptedUnixTimeMilliseconds: number | null
+  preAccount?: true
+  invalidResultRequeued?: 1
+}
+
+export interface UploadQueue {
+  version: 1
+  entries: UploadQueueEntry[]
+  invalidResultRequeuePasses?: Record<string, number>
+}
+
+export interface LaunchOwnerRecord {
+  sessionId: string
+  ownerAuthUserId: string
+  launchedUnixTimeMilliseconds: number
+}
+
+export type SkipReason =
+  | 'not_completed'
+  | 'missing_payload'
+  | 'unsupported_schema'
+  | 'invalid_digest'
+  | 'invalid_session'
+  | 'payload_too_large'
+  | 'unreadable_payload'
+  | 'session_mismatch'
+  | 'invalid_game'
+
+export type Candidate = { kind: 'entry'; entry: UploadQueueEntry } | { kind: 'skipped'; reason: SkipReason }
+
+export type EnqueuePlan =
+  | { kind: 'duplicate' }
+  | { kind: 'conflict' }
+  | { kind: 'queued'; queue: UploadQueue; evicted: UploadQueueEntry[] }
+
+/** A change of the queue and the entries it pushed out. */
+export interface QueueChange {
+  queue: UploadQueue
+  evicted: UploadQueueEntry[]
+}
+
+const DIGEST = /^[0-9a-f]{64}$/
+const STATES: readonly string[] = ['pending', 'accepted', 'conflict']
+
+export function emptyUploadQueue(): UploadQueue {
+  return { version: UPLOAD_QUEUE_VERSION, entries: [] }
+}
+
+type Fields = Record<string, unknown>
+const isObject = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+export function normalizeUploadQueue(value: unknown): UploadQueue {
+  if (!isObject(value) || value.version !== UPLOAD_QUEUE_VERSION || !Array.isArray(value.entries)) return emptyUploadQueue()
+  const entries = value.entries.filter(
+    (entry): entry is UploadQueueEntry =>
+      isObject(entry) &&
+      typeof entry.sourceSessionId === 'string' &&
+      typeof entry.payloadDigestHex === 'string' &&
+      DIGEST.test(entry.payloadDigestHex) &&
+      typeof entry.state === 'string' &&
+      STATES.includes(entry.state),
+  )
+  const queue: UploadQueue = { version: UPLOAD_QUEUE_VERSION, entries: entries.map((entry) => ({ ...entry })) }
+  if (isObject(value.invalidResultRequeuePasses)) {
+    // Account ids are outside input: a null prototype keeps "__proto__" a plain key.
+    const passes: Record<string, number> = Object.create(null) as Record<string, number>
+    for (const [account, pass] of Object.entries(value.invalidResultRequeuePasses)) {
+      if (typeof pass === 'number' && Number.isSafeInteger(pass) && pass >= 1) passes[account] = pass
+    }
+    if (Object.keys(passes).length > 0) queue.invalidResultRequeuePasses = passes
+  }
+  return queue
+}
+
+/** Bytes of the text in UTF-8; a lone surrogate counts three, as its replacement would. */
+export function utf8ByteLength(text: string): number {
+  let bytes = 0
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i)
+    if (unit < 0x80) bytes += 1
+    else if (unit < 0x800) bytes += 2
+    else if (unit >= 0xd800 && unit <= 0xdbff && i + 1 < text.length) {
+      const next = text.charCodeAt(i + 1)
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        bytes += 4
+        i += 1
+      } else bytes += 3
+    } else bytes += 3
+  }
+  return bytes
+}
+
+const isText = (value: unknown, longest: number): value is string =>
+  typeof value === 'string' && value.trim() !== '' && value.length <= longest
+
+/** A completed result as a pending entry, or the first reason it cannot be queued. */
+export function queueCandidate(
+  result: Pick<GameResult, 'status' | 'sessionId' | 'resultJson' | 'resultSchemaVersion' | 'payloadDigestHex'>,
+  launchOwner: string | null,
+  now: number,
+): Candidate {
+  const skip = (reason: SkipReason): Candidate => ({ kind: 'skipped', reason })
+  if (result.status !== 'completed') return skip('not_completed')
+  const text = result.resultJson
+  if (typeof text !== 'string' || text === '') return skip('missing_payload')
+  if (result.resultSchemaVersion !== 2) return skip('unsupported_schema')
+  if (typeof result.payloadDigestHex !== 'string' || !DIGEST.test(result.payloadDigestHex)) return skip('invalid_digest')
+  if (!isText(result.sessionId, 128)) return skip('invalid_session')
+  if (utf8ByteLength(text) > MAXIMUM_PAYLOAD_BYTES) return skip('payload_too_large')
+  let record: unknown
+  try {
+    record = JSON.parse(text)
+  } catch {
+    return skip('unreadable_payload')
+  }
+  if (!isObject(record)) return skip('unreadable_payload')
+  if (record.completionState !== 1) return skip('not_completed')
+  const launch = isObject(record.launchRequest) ? record.launchRequest : {}
+  if (launch.sessionId !== result.sessionId) return skip('session_mismatch')
+  if (!isText(launch.gameId, 100)) return skip('invalid_game')
+  const scope = isObject(launch.profileContext) ? launch.profileContext.scope : undefined
+  return {
+    kind: 'entry',
+    entry: {
+      sourceSessionId: result.sessionId,
+      gameId: launch.gameId,
+      resultSchemaVersion: 2,
+      payloadDigestHex: result.payloadDigestHex,
+      ownerAuthUserId: scope === 1 ? launchOwner : null,
+      guestScoped: scope === 0,
+      capturedUnixTimeMilliseconds: now,
+      state: 'pending',
+      attempts: 0,
+      nextAttemptUnixTimeMilliseconds: now,
+      lastErrorCode: null,
+      serverResultId: null,
+      acceptedUnixTimeMilliseconds: null,
+    },
+  }
+}
+
+/** Keeps the newest of each capped kind; among equal times the earlier entry goes first. */
+function evict(entries: readonly UploadQueueEntry[]): QueueChange {
+  const drop = new Set<UploadQueueEntry>()
+  const cap = (members: UploadQueueEntry[], limit: number, time: (entry: UploadQueueEntry) => number) => {
+    if (members.length <= limit) return
+    const ordered = members.map((entry, index) => ({ entry, index })).sort((a, b) => time(a.entry) - time(b.entry) || a.index - b.index)
+    for (const { entry } of ordered.slice(0, members.length - limit)) drop.add(entry)
+  }
+  cap(
+    entries.filter((entry) => entry.state === 'pending' && entry.ownerAuthUserId === null),
+    MAXIMUM_SIGNED_OUT_ENTRIES,
+    (entry) => entry.capturedUnixTimeMilliseconds,
+  )
+  cap(
+    entries.filter((entry) => entry.state === 'conflict'),
+    MAXIMUM_CONFLICT_ENTRIES,
+    (entry) => entry.capturedUnixTimeMilliseconds,
+  )
+  cap(
+    entries.filter((entry) => entry.state === 'accepted'),
+    MAXIMUM_ACCEPTED_RECEIPTS,
+    (entry) => entry.acceptedUnixTimeMilliseconds ?? 0,
+  )
+  return {
+    queue: { version: UPLOAD_QUEUE_VERSION, entries: entries.filter((entry) => !drop.has(entry)) },
+    evicted: entries.filter((entry) => drop.has(entry)),
+  }
+}
+
+function withEntries(queue: UploadQueue, entries: UploadQueueEntry[]): QueueChange {
+  const change = evict(entries)
+  if (queue.invalidResultRequeuePasses) change.queue.invalidResultRequeuePasses = queue.invalidResultRequeuePasses
+  return change
+}
+
+export function planEnqueue(queue: UploadQueue, entry: UploadQueueEntry): EnqueuePlan {
+  const held = queue.entries.find((other) => other.sourceSessionId === entry.sourceSessionId)
+  if (held) return { kind: held.payloadDigestHex === entry.payloadDigestHex ? 'duplicate' : 'conflict' }
+  return { kind: 'queued', ...withEntries(queue, [...queue.entries, entry]) }
+}
+
+const byCapture = (a: UploadQueueEntry, b: UploadQueueEntry) => a.capturedUnixTimeMilliseconds - b.capturedUnixTimeMilliseconds
+
+export function dueForUpload(queue: UploadQueue, account: string, now: number, limit: number): UploadQueueEntry[] {
+  return queue.entries
+    .filter(
+      (entry) =>
+        entry.state === 'pending' &&
+        entry.ownerAuthUserId === account &&
+        entry.preAccount !== true &&
+        entry.nextAttemptUnixTimeMilliseconds <= now,
+    )
+    .sort(byCapture)
+    .slice(0, Math.max(0, limit))
+}
+
+export function awaitingAttachment(queue: UploadQueue, account: string): UploadQueueEntry[] {
+  return queue.entries
+    .filter((entry) => entry.state === 'pending' && entry.preAccount === true && entry.ownerAuthUserId === account)
+    .sort(byCapture)
+}
+
+export function dueForAttachment(queue: UploadQueue, account: string, now: number, limit: number): UploadQueueEntry[] {
+  return awaitingAttachment(queue, account)
+    .filter((entry) => entry.nextAttemptUnixTimeMilliseconds <= now)
+    .slice(0, Math.max(0, limit))
+}
+
+function markPending(
+  queue: UploadQueue,
+  entry: Pick<UploadQueueEntry, 'sourceSessionId' | 'payloadDigestHex'>,
+  change: (entry: UploadQueueEntry) => UploadQueueEntry,
+): QueueChange | null {
+  const index = queue.entries.findIndex(
+    (other) =>
+      other.state === 'pending' &&
+      other.sourceSessionId === entry.sourceSessionId &&
+      other.payloadDigestHex === entry.payloadDigestHex,
+  )
+  if (index < 0) return null
+  const entries = queue.entries.map((other, i) => (i === index ? change(other) : other))
+  return withEntries(queue, entries)
+}
+
+export function markAccepted(
+  queue: UploadQueue,
+  entry: Pick<UploadQueueEntry, 'sourceSessionId' | 'payloadDigestHex'>,
+  serverResultId: string,
+  acceptedUnixTimeMilliseconds: number,
+): QueueChange | null {
+  return markPending(queue, entry, (held) => ({
+    ...held,
+    state: 'accepted',
+    lastErrorCode: null,
+    serverResultId,
+    acceptedUnixTimeMilliseconds,
+  }))
+}
+
+export function retryDelayMilliseconds(attempts: number): number {
+  const exponent = Math.min(Math.max(attempts, 1) - 1, 20)
+  return Math.min(FIRST_RETRY_MILLISECONDS * 2 ** exponent, LONGEST_RETRY_MILLISECONDS)
+}
+
+export function markRetry(
+  queue: UploadQueue,
+  entry: Pick<UploadQueueEntry, 'sourceSessionId' | 'payloadDigestHex'>,
+  code: string,
+  now: number,
+): QueueChange | null {
+  return markPending(queue, entry, (held) => {
+    const attempts = held.attempts + 1
+    return {
+      ...held,
+      attempts,
+      lastErrorCode: code,
+      nextAttemptUnixTimeMilliseconds: now + retryDelayMilliseconds(attempts),
+    }
+  })
+}
+
+export function markConflict(
+  queue: UploadQueue,
+  entry: Pick<UploadQueueEntry, 'sourceSessionId' | 'payloadDigestHex'>,
+  code: string,
+): QueueChange | null {
+  return markPending(queue, entry, (held) => ({ ...held, state: 'conflict', lastErrorCode: code }))
+}
+
+/** Gives the account every signed-out entry that is not a consumer result; null when there is none. */
+export function claimSignedOutEntries(queue: UploadQueue, account: string): { queue: UploadQueue; claimed: number } | null {
+  let claimed = 0
+  const entries = queue.entries.map((entry) => {
+    if (entry.state !== 'pending' || entry.ownerAuthUserId !== null || entry.guestScoped === false) return entry
+    claimed += 1
+    return { ...entry, ownerAuthUserId: account, preAccount: true as const }
+  })
+  if (claimed === 0) return null
+  return { queue: { ...queue, entries }, claimed }
+}
+
+/** The queue without the account's entries and requeue pass; null when it holds neither. */
+export function withoutOwner(queue: UploadQueue, account: string): { queue: UploadQueue; removed: UploadQueueEntry[] } | null {
+  const removed = queue.entries.filter((entry) => entry.ownerAuthUserId === account)
+  const passes = queue.invalidResultRequeuePasses
+  const hadPass = passes !== undefined && Object.hasOwn(passes, account)
+  if (removed.length === 0 && !hadPass) return null
+  const next: UploadQueue = { version: UPLOAD_QUEUE_VERSION, entries: queue.entries.filter((entry) => entry.ownerAuthUserId !== account) }
+  if (passes) {
+    const kept: Record<string, number> = Object.create(null) as Record<string, number>
+    for (const [id, pass] of Object.entries(passes)) if (id !== account) kept[id] = pass
+    if (Object.keys(kept).length > 0) next.invalidResultRequeuePasses = kept
+  }
+  return { queue: next, removed }
+}
+
+/** One pass per account and requeue version: its "invalid_result" refusals go back to pending once. */
+export function planInvalidResultRequeue(
+  queue: UploadQueue,
+  account: string,
+  now: number,
+  enabled: boolean = INVALID_RESULT_REQUEUE_ENABLED,
+): { queue: UploadQueue; requeued: number } | null {
+  if (!enabled || account === '') return null
+  const passes = queue.invalidResultRequeuePasses
+  if (passes && Object.hasOwn(passes, account) && passes[account] >= INVALID_RESULT_REQUEUE_VERSION) return null
+  let requeued = 0
+  const entries = queue.entries.map((entry) => {
+    if (
+      entry.ownerAuthUserId !== account ||
+      entry.state !== 'conflict' ||
+      entry.lastErrorCode !== INVALID_RESULT_CODE ||
+      entry.invalidResultRequeued !== undefined
+    )
+      return entry
+    requeued += 1
+    return {
+      ...entry,
+      state: 'pending' as const,
+      nextAttemptUnixTimeMilliseconds: now,
+      invalidResultRequeued: INVALID_RESULT_REQUEUE_VERSION as 1,
+    }
+  })
+  const nextPasses: Record<string, number> = Object.create(null) as Record<string, number>
+  for (const [id, pass] of Object.entries(passes ?? {})) nextPasses[id] = pass
+  nextPasses[account] = INVALID_RESULT_REQUEUE_VERSION
+  return { queue: { version: UPLOAD_QUEUE_VERSION, entries, invalidResultRequeuePasses: nextPasses }, requeued }
+}
