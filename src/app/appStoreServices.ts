@@ -20,7 +20,7 @@ import {
   startFreshProgressFor,
 } from '../cloud/progressSync'
 import { requestResultUpload } from '../cloud/resultUploadRunner'
-import { enqueueCompletedResult, recordLaunchOwner, type EnqueueAnswer } from '../cloud/uploadQueueStore'
+import type { EnqueueAnswer } from '../cloud/uploadQueueStore'
 import { writeDocument } from '../data/documentStore'
 import { loadJumpyBallProgress, type JumpyBallProgress } from '../games/JumpyBall/jumpyProgress'
 import { importLegacyUnityDataOnce } from '../games/JumpyBall/legacyUnityImport'
@@ -53,6 +53,9 @@ import { applyCloudTracks, loadProgress, recordProgressSession, reserveProgressL
 import { devToolsEnabled } from './buildFlags'
 import { storeGameHost } from './storeGameHost'
 import { syncTrustedTime } from './trustedTime'
+
+// The upload queue is first needed when a game ends, so its code arrives after the first screen.
+const uploadQueue = () => import('../cloud/uploadQueueStore')
 
 /** The game host as the store uses it: the host's bridge plus launching by game id. */
 export interface StoreGameHost {
@@ -210,9 +213,10 @@ export function appStoreServices(): AppStoreServices {
       loadCloudCache,
       subscribeToCloudProgress,
       mergeRemoteDays,
-      enqueueCompletedResult: (result) => enqueueCompletedResult(result),
+      enqueueCompletedResult: (result) => uploadQueue().then((queue) => queue.enqueueCompletedResult(result)),
       requestResultUpload,
-      recordLaunchOwner: (sessionId, accountUserId) => recordLaunchOwner(sessionId, accountUserId),
+      recordLaunchOwner: (sessionId, accountUserId) =>
+        uploadQueue().then((queue) => queue.recordLaunchOwner(sessionId, accountUserId)),
     },
     analytics: {
       logEvent: analytics.logEvent,
