@@ -313,11 +313,7 @@ export function createCandyPainter(
 
   const effects = createCandyEffectPainter(ck, typeface, palette, pictures.effects, drawPiece)
 
-  function drawStar(canvas: Canvas, x: number, y: number, size: number, earned: boolean): void {
-    canvas.save()
-    canvas.translate(x, y)
-    const k = size / CANDY_MAP_STAR_SIZE
-    canvas.scale(k, k)
+  function paintStar(canvas: Canvas, earned: boolean): void {
     starPaint.setStyle(ck.PaintStyle.Stroke)
     starPaint.setStrokeWidth(3.6)
     starPaint.setColor(colourOf('#71423b66'))
@@ -348,6 +344,23 @@ export function createCandyPainter(
       starPaint.setColor(colourOf('#b3a6b8'))
       canvas.drawCircle(0, 1, 1.5, starPaint)
     }
+  }
+
+  // The two looks of a map star, recorded once in star units: a scrolling map draws dozens a frame.
+  const starRecorder = new ck.PictureRecorder()
+  const starBounds = ck.LTRBRect(-16, -16, 16, 16)
+  const starLooks = [false, true].map((earned) => {
+    paintStar(starRecorder.beginRecording(starBounds), earned)
+    return starRecorder.finishRecordingAsPicture()
+  })
+  starRecorder.delete()
+
+  function drawStar(canvas: Canvas, x: number, y: number, size: number, earned: boolean): void {
+    canvas.save()
+    canvas.translate(x, y)
+    const k = size / CANDY_MAP_STAR_SIZE
+    canvas.scale(k, k)
+    canvas.drawPicture(starLooks[earned ? 1 : 0])
     canvas.restore()
   }
 
@@ -704,6 +717,7 @@ export function createCandyPainter(
       for (const byColour of filters.values()) for (const filter of byColour.values()) filter.delete()
       filters.clear()
       for (const path of [...stars, ...pins]) path.delete()
+      for (const look of starLooks) look.delete()
       effects.dispose()
     },
   }
