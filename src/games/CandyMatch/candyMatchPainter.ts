@@ -346,22 +346,47 @@ export function createCandyPainter(
     }
   }
 
-  // The two looks of a map star, recorded once in star units: a scrolling map draws dozens a frame.
-  const starRecorder = new ck.PictureRecorder()
-  const starBounds = ck.LTRBRect(-16, -16, 16, 16)
-  const starLooks = [false, true].map((earned) => {
-    paintStar(starRecorder.beginRecording(starBounds), earned)
-    return starRecorder.finishRecordingAsPicture()
-  })
-  starRecorder.delete()
+  // Anti-aliased star paths are slow to fill on a GPU surface and a scrolling map draws dozens,
+  // so each look is rasterised once per star size, at four pixels a point for sharp high-density
+  // screens, and drawn as an image.
+  const STAR_BOX = 32
+  const STAR_PIXELS = 4
+  let starSize = -1
+  let starLooks: (Image | null)[] = [null, null]
+
+  function starLooksFor(size: number): (Image | null)[] {
+    if (size === starSize) return starLooks
+    for (const look of starLooks) look?.delete()
+    starSize = size
+    const k = size / CANDY_MAP_STAR_SIZE
+    const side = Math.max(1, Math.ceil(STAR_BOX * k * STAR_PIXELS))
+    starLooks = [false, true].map((earned) => {
+      const surface = ck.MakeSurface(side, side)
+      if (surface === null) return null
+      try {
+        const canvas = surface.getCanvas()
+        canvas.clear(ck.TRANSPARENT)
+        canvas.scale(side / STAR_BOX, side / STAR_BOX)
+        canvas.translate(STAR_BOX / 2, STAR_BOX / 2)
+        paintStar(canvas, earned)
+        surface.flush()
+        return surface.makeImageSnapshot()
+      } finally {
+        surface.delete()
+      }
+    })
+    return starLooks
+  }
+
+  const wholeStar = { x: 0, y: 0, width: 0, height: 0 }
 
   function drawStar(canvas: Canvas, x: number, y: number, size: number, earned: boolean): void {
-    canvas.save()
-    canvas.translate(x, y)
-    const k = size / CANDY_MAP_STAR_SIZE
-    canvas.scale(k, k)
-    canvas.drawPicture(starLooks[earned ? 1 : 0])
-    canvas.restore()
+    const look = starLooksFor(size)[earned ? 1 : 0]
+    if (look === null) return
+    wholeStar.width = look.width()
+    wholeStar.height = look.height()
+    const box = (STAR_BOX * size) / CANDY_MAP_STAR_SIZE
+    drawSprite(canvas, look, wholeStar, x, y, box, box)
   }
 
   function drawPin(canvas: Canvas, x: number, y: number, scale: number): void {
@@ -717,7 +742,7 @@ export function createCandyPainter(
       for (const byColour of filters.values()) for (const filter of byColour.values()) filter.delete()
       filters.clear()
       for (const path of [...stars, ...pins]) path.delete()
-      for (const look of starLooks) look.delete()
+      for (const look of starLooks) look?.delete()
       effects.dispose()
     },
   }
