@@ -157,8 +157,35 @@ export function candyMatchMarkers() {
     if (level <= 50) return -3.47 + ((25.506 + 3.47) * (level - 2)) / 48 + 0.22 * Math.sin(level * 1.7)
     return 25.506 + ((56.49 - 25.506) * (level - 50)) / 50 + 0.22 * Math.sin(level * 1.7)
   }
-  const xAt = (level) =>
-    Math.max(-2.6, Math.min(2.2, 2.3 * Math.sin((2 * Math.PI * (level - 46)) / 30 - Math.PI / 2)))
+  // Side to side between turning points, easing in and out of each, so the path winds smoothly.
+  const turns = [
+    [1, 0.35],
+    [2, 1.82],
+    [7, 2.05],
+    [14, -1.9],
+    [21, 1.95],
+    [28, -2.05],
+    [35, 1.85],
+    [41, -1.7],
+    [46, -2.91],
+    [50, 1.742],
+    [55, 0.6],
+    [61, 2.46],
+    [68, -2.0],
+    [75, 1.9],
+    [82, -1.95],
+    [89, 1.8],
+    [95, -1.6],
+    [100, -0.07],
+  ]
+  const xAt = (level) => {
+    const i = turns.findIndex(([l]) => l >= level)
+    if (turns[i][0] === level) return turns[i][1]
+    const [l0, x0] = turns[i - 1]
+    const [l1, x1] = turns[i]
+    const t = (level - l0) / (l1 - l0)
+    return x0 + ((x1 - x0) * (1 - Math.cos(Math.PI * t))) / 2
+  }
   const markers = []
   for (let level = 1; level <= 100; level++) {
     const fixed = pinned.get(level)
@@ -646,14 +673,15 @@ function drawStrip(ck, n, markers) {
     const points = near.map(toPixel)
     if (points.length > 1) {
       const b = new ck.PathBuilder()
-      // Through the midpoints between markers, bending at each marker, so the path is smooth.
+      // A Catmull-Rom curve: it passes through every marker and bends smoothly between them.
       b.moveTo(points[0][0], points[0][1])
-      for (let i = 1; i < points.length - 1; i++) {
-        const [x, y] = points[i]
-        const [nx, ny] = points[i + 1]
-        b.quadTo(x, y, (x + nx) / 2, (y + ny) / 2)
+      for (let i = 0; i < points.length - 1; i++) {
+        const [ax, ay] = points[Math.max(0, i - 1)]
+        const [bx, by] = points[i]
+        const [cx, cy] = points[i + 1]
+        const [dx, dy] = points[Math.min(points.length - 1, i + 2)]
+        b.cubicTo(bx + (cx - ax) / 6, by + (cy - ay) / 6, cx - (dx - bx) / 6, cy - (dy - by) / 6, cx, cy)
       }
-      b.lineTo(points[points.length - 1][0], points[points.length - 1][1])
       const path = b.detachAndDelete()
       canvas.drawPath(path, kit.paint('#ffffff', 'stroke', 46))
       canvas.drawPath(path, kit.paint('#f7a8c9', 'stroke', 30))
