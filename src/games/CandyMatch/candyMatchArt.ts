@@ -160,11 +160,11 @@ export const CANDY_EFFECT_SPRITES: readonly Sized[] = [
   ['star_particle', 128, 128],
 ]
 
-export const CANDY_MATCH_PIECES = gridAtlas('pieces.webp', 1024, 896, CANDY_PIECE_SPRITES)
-export const CANDY_MATCH_CELLS = gridAtlas('cells.webp', 1024, 256, CANDY_CELL_SPRITES)
-export const CANDY_MATCH_MAP_ATLAS = gridAtlas('map.webp', 1024, 256, CANDY_MAP_SPRITES)
-export const CANDY_MATCH_MENU = shelfAtlas('menu.webp', 1024, 1956, CANDY_MENU_SPRITES)
-export const CANDY_MATCH_EFFECTS = shelfAtlas('effects.webp', 1024, 1483, CANDY_EFFECT_SPRITES)
+export const CANDY_MATCH_PIECES = gridAtlas('pieces.png', 1024, 896, CANDY_PIECE_SPRITES)
+export const CANDY_MATCH_CELLS = gridAtlas('cells.png', 1024, 256, CANDY_CELL_SPRITES)
+export const CANDY_MATCH_MAP_ATLAS = gridAtlas('map.png', 1024, 256, CANDY_MAP_SPRITES)
+export const CANDY_MATCH_MENU = shelfAtlas('menu.png', 1024, 1956, CANDY_MENU_SPRITES)
+export const CANDY_MATCH_EFFECTS = shelfAtlas('effects.png', 1024, 1483, CANDY_EFFECT_SPRITES)
 
 export type CandyPieceVariant = 'normal' | 'horizontal' | 'vertical' | 'wrapped'
 
@@ -235,5 +235,5 @@ export const CANDY_MATCH_MAP = Object.freeze({
 
 export const CANDY_MATCH_BACKDROPS = Object.freeze({
   levelsPerBackdrop: 20,
-  pictures: Object.freeze([1, 2, 3, 4, 5].map((n) => `background_0${n}.webp`)),
+  pictures: Object.freeze([1, 2, 3, 4, 5].map((n) => `background_0${n}.png`)),
 })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   candyBannerWidth,
   candyCellAt,
+  candyHudGeometry,
   candyMapCurrentButton,
   candyPanelWidth,
   layoutCandyMap,
@@ -56,6 +57,27 @@ describe('the board layout', () => {
     ).toBe(80)
     expect(candyCellAt(layout, { x: board.x + board.width, y: board.y + 1 }, 9, 9)).toBe(-1)
     expect(candyCellAt(layout, { x: board.x + 1, y: board.y + board.height }, 9, 9)).toBe(-1)
+  })
+})
+
+describe('the HUD geometry', () => {
+  it('spreads the goal icons over the right of a top plank', () => {
+    const hud = candyHudGeometry(layoutCandyMatch(390, 844, none, nine, false), 2)
+    expect(hud.plank).toBeCloseTo((182 * 366) / 800, 9)
+    expect(hud.iconSize).toBeCloseTo(0.065 * 366, 9)
+    const gx = 12 + 0.61 * 366
+    expect(hud.goals[0].x).toBeCloseTo(gx + 0.32 * 366 * 0.25, 9)
+    expect(hud.goals[1].x).toBeCloseTo(gx + 0.32 * 366 * 0.75, 9)
+    expect(hud.goals[0].y).toBeCloseTo(8 + 30 + 0.3 * hud.plank + hud.iconSize / 2, 9)
+    expect(hud.timer.x).toBeCloseTo(12 + 0.495 * 366, 9)
+  })
+
+  it('puts the goal row under the plank of a side HUD', () => {
+    const layout = layoutCandyMatch(1280, 800, none, nine, true)
+    const hud = candyHudGeometry(layout, 1)
+    expect([hud.plank, hud.iconSize]).toEqual([220, 20])
+    expect(hud.goals).toEqual([{ x: 12 + 12 + (layout.hud.width - 24) / 2, y: 8 + 30 + 0.7 * 220 + 10 }])
+    expect(hud.timer).toEqual({ x: 12 + 0.5 * layout.hud.width, y: 8 + 30 + 0.49 * 220 })
   })
 })
 
