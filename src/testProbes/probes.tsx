@@ -2,6 +2,7 @@ import type { ReactElement } from 'react'
 import { AnaglyphProbe } from './anaglyphProbe'
 import { ArrowStackBenchProbe } from './arrowStackBench'
 import { BlockDropBenchProbe } from './blockDropBench'
+import { CandyMatchBenchProbe } from './candyMatchBench'
 import { CCountBenchProbe } from './cCountBench'
 import { CircleSpotBenchProbe } from './circleSpotBench'
 import { ColorMatchBenchProbe } from './colorMatchBench'
@@ -63,6 +64,8 @@ export function probeFor(path: string): ReactElement | null {
       return <BlockDropBenchProbe />
     case '/__probe/sudoku-bench':
       return <SudokuBenchProbe />
+    case '/__probe/candy-match-bench':
+      return <CandyMatchBenchProbe />
     case '/__probe/c-count-bench':
       return <CCountBenchProbe />
     case '/__probe/circle-spot-bench':
