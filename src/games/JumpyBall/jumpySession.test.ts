@@ -95,7 +95,9 @@ describe('advanceJumpySession', () => {
     paintRed(session.tower.rings[0])
     stepUntil(session, () => session.tower.status === 'lost')
     const dead = session.tower
+    const diedAt = session.elapsedMs
     stepUntil(session, () => session.tower !== dead)
+    expect(session.elapsedMs - diedAt).toBe(1000)
     const tower = session.tower
     expect(tower.rings.slice(0, fresh.length).map((r) => r.pieces)).toEqual(fresh)
     expect([tower.score, jumpySessionPoints(session), tower.firstTouch, tower.snowOffsetMs]).toEqual([
