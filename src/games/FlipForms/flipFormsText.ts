@@ -3,6 +3,7 @@
  * and any language without texts of its own reads English.
  */
 import { moreGameText, type GameTextOverlay } from '../../gamekit/moreGameText'
+import type { FlipFormsTurn } from './flipFormsEngine'
 
 export type FlipFormsTexts = {
   /** The start card's title. */
@@ -54,4 +55,38 @@ export function flipFormsTutorialCaption(texts: FlipFormsTexts): string {
 
 export function flipFormsWrongCells(texts: FlipFormsTexts, count: number): string {
   return texts.wrongCells.replace('{count}', String(count))
+}
+
+/** The degrees a card slot shows over a turn's label; flips have none. */
+export function flipFormsTurnDegrees(turn: FlipFormsTurn): string {
+  if (turn === 'rotate180') return '180°'
+  return turn === 'rotateRight' || turn === 'rotateLeft' ? '90°' : ''
+}
+
+/** The card's spoken label: each turn's name and degrees, in order, joined by `then`. */
+export function flipFormsCardLabel(texts: FlipFormsTexts, turns: readonly FlipFormsTurn[]): string {
+  return turns
+    .map((turn) => {
+      const degrees = flipFormsTurnDegrees(turn)
+      return degrees ? `${texts[turn]} ${degrees}` : texts[turn]
+    })
+    .join(` ${texts.then} `)
+}
+
+const place = (cell: number, gridSize: number) =>
+  `row ${Math.floor(cell / gridSize) + 1}, column ${(cell % gridSize) + 1}`
+
+/** The shown board's spoken label: every lit cell by its 1-based row and column. */
+export function flipFormsPatternLabel(pattern: readonly number[], gridSize: number): string {
+  return `Lit pattern: ${pattern.map((cell) => place(cell, gridSize)).join('; ')}`
+}
+
+export function flipFormsTileLabel(cell: number, gridSize: number): string {
+  return `Tile ${cell + 1}, ${place(cell, gridSize)}`
+}
+
+/** Minutes, a colon and two-digit seconds of the seconds left, rounded up. */
+export function flipFormsTimeText(msLeft: number): string {
+  const seconds = Math.max(0, Math.ceil(msLeft / 1000))
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`
 }
