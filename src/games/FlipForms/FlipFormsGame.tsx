@@ -25,11 +25,11 @@ import {
   FLIP_FORMS_CARD_MS,
   FLIP_FORMS_TURNS,
   FLIP_FORMS_TUTORIAL_VERSION,
-  flipFormsTimeLeft,
   toggleFlipFormsCell,
   type FlipFormsSession,
   type FlipFormsTurn,
 } from './flipFormsEngine'
+import { flipFormsAnswerControls, flipFormsTopBar } from './flipFormsControls'
 import { layoutFlipForms, type FlipFormsLayout } from './flipFormsLayout'
 import {
   createFlipFormsPainter,
@@ -44,7 +44,6 @@ import {
   flipFormsPatternLabel,
   flipFormsText,
   flipFormsTileLabel,
-  flipFormsTimeText,
   flipFormsTurnDegrees,
   flipFormsTutorialCaption,
   flipFormsWrongCells,
@@ -156,7 +155,7 @@ function uiOf(
     tutorial: session.tutorial,
     phase: session.phase,
     score: session.score,
-    time: flipFormsTimeText(flipFormsTimeLeft(session)),
+    time: flipFormsTopBar(session).time,
     gridSize: trial.gridSize,
     pattern: trial.pattern,
     selected: trial.selected.slice(),
@@ -434,7 +433,8 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
     fontSize: scaledFontSize(16, 1.3),
   }
   const controlsLeft = landscape && layout ? layout.card.x + layout.card.width + 4 : insets.left + 6
-  const checkEnabled = tilesLive && ui.selected.length > 0
+  const controls = flipFormsAnswerControls(ui.phase, ui.selected.length, ui.wrongCells, paused)
+  const checkEnabled = controls.checkEnabled
 
   return (
     <div
@@ -530,14 +530,14 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
         <GameTopBar
           insets={insets}
           height={barHeight}
-          time={tutorial ? '' : ui.time}
+          time={ui.time}
           score={tutorial ? null : String(ui.score)}
           onPause={() => latest.current.onPauseRequested()}
           pauseLabel={labels.pause}
           colours={{ plate, ink }}
         />
       )}
-      {answering && (
+      {controls.shown && (
         <div
           style={{
             position: 'absolute',
@@ -550,7 +550,7 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
             gap: 4,
           }}
         >
-          {ui.wrongCells > 0 && (
+          {controls.wrongCells > 0 && (
             <div
               data-testid="flip-forms-wrong"
               role="status"
@@ -563,7 +563,7 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
                 fontSize: scaledFontSize(14, 1.3),
               }}
             >
-              {flipFormsWrongCells(texts, ui.wrongCells)}
+              {flipFormsWrongCells(texts, controls.wrongCells)}
             </div>
           )}
           <div style={{ display: 'flex', gap: 8 }}>
