@@ -3603,8 +3603,10 @@ function drawFlipFormsDesk(ck, canvas, width, height, name) {
       for (let t = 0; t <= 40; t++) {
         const along = (t / 40) * length
         const off = across + wave * Math.sin(phase + (t / 40) * Math.PI * (2 + 3 * random() * 0.2))
-        if (landscape) t === 0 ? builder.moveTo(along, off) : builder.lineTo(along, off)
-        else t === 0 ? builder.moveTo(off, along) : builder.lineTo(off, along)
+        const x = landscape ? along : off
+        const y = landscape ? off : along
+        if (t === 0) builder.moveTo(x, y)
+        else builder.lineTo(x, y)
       }
       const grainPath = builder.detachAndDelete()
       canvas.drawPath(grainPath, grain)
