@@ -62,7 +62,7 @@ function demoSession(): FlipFormsSession {
 /**
  * Times each animation frame three times on one surface: cleared and flushed with nothing drawn
  * (the floor), the 4 x 4 boards sliding out and the 5 x 5 boards sliding in, and a 5 x 5 trial
- * with its two-turn demonstration playing, each drawn as the screen draws it. On a WebGL surface
+ * with its two-turn demonstration playing, each recorded into a picture and drawn as the screen does. On a WebGL surface
  * the GPU's work is finished inside each timing.
  */
 async function benchmark(
@@ -91,6 +91,8 @@ async function benchmark(
   const slideAt = sliding.phaseAt
   const demo = demoSession()
   const dealtAt = demo.trial.dealtAt
+  const recorder = new ck.PictureRecorder()
+  const bounds = ck.LTRBRect(0, 0, width, height)
   const samples: number[][] = [[], [], []]
   try {
     for (let i = 0; i < WARM_UP_FRAMES + frames; i++) {
@@ -100,8 +102,13 @@ async function benchmark(
         const started = performance.now()
         const canvas = surface.getCanvas()
         canvas.clear(ck.TRANSPARENT)
-        if (kind === 1) painter.draw(canvas, sliding, layoutFor, null)
-        if (kind === 2) painter.draw(canvas, demo, layoutFor, null)
+        if (kind > 0) {
+          const recording = recorder.beginRecording(bounds)
+          painter.draw(recording, kind === 1 ? sliding : demo, layoutFor, null)
+          const picture = recorder.finishRecordingAsPicture()
+          canvas.drawPicture(picture)
+          picture.delete()
+        }
         surface.flush()
         gl?.finish()
         const spent = performance.now() - started
@@ -110,6 +117,7 @@ async function benchmark(
       await nextFrame()
     }
   } finally {
+    recorder.delete()
     painter.dispose()
     surface.delete()
   }

@@ -316,6 +316,8 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
   useEffect(() => {
     if (!size || !ck || paused || reported.current) return
     const session = sessionRef.current
+    const recorder = new ck.PictureRecorder()
+    const bounds = ck.LTRBRect(0, 0, size.width, size.height)
     loop.start((frameMs) => {
       const surface = surfaceRef.current
       const painter = painterRef.current
@@ -326,13 +328,21 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
       }
       advanceFlipForms(session, clock.at(frameMs))
       noteRecords(session)
-      const canvas = surface.getCanvas()
-      canvas.clear(ck.TRANSPARENT)
-      canvas.save()
-      canvas.scale(ratio, ratio)
-      const frame = painter.draw(canvas, session, layoutFor, demoAnchor.current)
-      canvas.restore()
-      surface.flush()
+      // Each frame is recorded into a picture of its own and drawn at the device's pixel ratio.
+      const recording = recorder.beginRecording(bounds)
+      const frame = painter.draw(recording, session, layoutFor, demoAnchor.current)
+      const picture = recorder.finishRecordingAsPicture()
+      try {
+        const canvas = surface.getCanvas()
+        canvas.clear(ck.TRANSPARENT)
+        canvas.save()
+        canvas.scale(ratio, ratio)
+        canvas.drawPicture(picture)
+        canvas.restore()
+        surface.flush()
+      } finally {
+        picture.delete()
+      }
       lastFrame.current = { ...frame }
       if (!revealed.current) {
         revealed.current = true
@@ -354,7 +364,10 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
       }
       publish(session)
     })
-    return () => loop.stop()
+    return () => {
+      loop.stop()
+      recorder.delete()
+    }
   }, [
     mode,
     size,
