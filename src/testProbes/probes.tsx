@@ -15,6 +15,7 @@ import { EyeStabilizationProbe } from './eyeStabilizationProbe'
 import { FastMatchBenchProbe } from './fastMatchBench'
 import { FishFinderBenchProbe } from './fishFinderBench'
 import { FlappyBenchProbe } from './flappyBench'
+import { FlipFormsBenchProbe } from './flipFormsBench'
 import { FlowerTapBenchProbe } from './flowerTapBench'
 import { Swipe2048BenchProbe } from './swipe2048Bench'
 import { HostProbe } from './hostProbe'
@@ -62,6 +63,8 @@ export function probeFor(path: string): ReactElement | null {
       return <NumberRingsBenchProbe />
     case '/__probe/block-drop-bench':
       return <BlockDropBenchProbe />
+    case '/__probe/flip-forms-bench':
+      return <FlipFormsBenchProbe />
     case '/__probe/sudoku-bench':
       return <SudokuBenchProbe />
     case '/__probe/candy-match-bench':
