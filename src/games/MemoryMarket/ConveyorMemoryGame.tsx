@@ -213,6 +213,9 @@ function ConveyorScreen(props: GameProps & { plan: ConveyorPlan; strings: Convey
     }
     return () => {
       live = false
+      // The painter made from these images may still be asked for a frame before the next
+      // render replaces it: take it out of the frame loop before its images go.
+      painterRef.current = null
       setImages(NO_IMAGES)
       for (const image of held) image.delete()
     }
