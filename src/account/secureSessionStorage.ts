@@ -1,11 +1,20 @@
 /**
  * The asynchronous key-value store for auth data and account markers: browser local storage under
  * the prefix "vt-auth:". Storage that fails (private mode, quota, no window) reads as absent and
- * swallows writes, so callers never have to handle its errors.
+ * swallows writes, so callers never have to handle its errors. Tokens stay here because the web
+ * has no safer store a page can read; they are never logged or shown.
  */
-const PREFIX = 'vt-auth:'
 
-function storage(): Storage | null {
+export interface AuthStorage {
+  getItem(key: string): Promise<string | null>
+  setItem(key: string, value: string): Promise<void>
+  removeItem(key: string): Promise<void>
+}
+
+export const AUTH_STORAGE_PREFIX = 'vt-auth:'
+const PROBE_KEY = 'probe'
+
+function localStore(): Storage | null {
   try {
     return globalThis.localStorage ?? null
   } catch {
@@ -13,26 +22,69 @@ function storage(): Storage | null {
   }
 }
 
-export const secureSessionStorage = {
-  async getItem(key: string): Promise<string | null> {
+export const secureSessionStorage: AuthStorage = {
+  async getItem(key) {
     try {
-      return storage()?.getItem(PREFIX + key) ?? null
+      return localStore()?.getItem(AUTH_STORAGE_PREFIX + key) ?? null
     } catch {
       return null
     }
   },
-  async setItem(key: string, value: string): Promise<void> {
+  async setItem(key, value) {
     try {
-      storage()?.setItem(PREFIX + key, value)
+      localStore()?.setItem(AUTH_STORAGE_PREFIX + key, value)
     } catch {
-      // A marker that cannot be stored is simply written again next time.
+      // A value that cannot be stored is written again the next time it changes.
     }
   },
-  async removeItem(key: string): Promise<void> {
+  async removeItem(key) {
     try {
-      storage()?.removeItem(PREFIX + key)
+      localStore()?.removeItem(AUTH_STORAGE_PREFIX + key)
     } catch {
       // As above.
     }
   },
+}
+
+/** A store over a map of its own, optionally seeded. */
+export function memoryAuthStorage(
+  entries?: Iterable<readonly [string, string]> | Record<string, string>,
+): AuthStorage {
+  const map = new Map<string, string>(
+    entries === undefined
+      ? []
+      : Symbol.iterator in entries
+        ? (entries as Iterable<[string, string]>)
+        : Object.entries(entries),
+  )
+  return {
+    getItem: async (key) => map.get(key) ?? null,
+    setItem: async (key, value) => {
+      map.set(key, value)
+    },
+    removeItem: async (key) => {
+      map.delete(key)
+    },
+  }
+}
+
+export type WebSessionStorageStatus =
+  | { available: true; kind: string }
+  | { available: false; code: 'WEB_SESSION_STORAGE_UNAVAILABLE'; message: string }
+
+/** Writes and removes a probe entry to learn whether the store keeps anything. */
+export async function webSessionStorageStatus(): Promise<WebSessionStorageStatus> {
+  try {
+    const store = localStore()
+    if (!store) throw new Error('Local storage is not available.')
+    store.setItem(AUTH_STORAGE_PREFIX + PROBE_KEY, '1')
+    store.removeItem(AUTH_STORAGE_PREFIX + PROBE_KEY)
+    return { available: true, kind: 'localStorage' }
+  } catch (error) {
+    return {
+      available: false,
+      code: 'WEB_SESSION_STORAGE_UNAVAILABLE',
+      message: error instanceof Error ? error.message : String(error),
+    }
+  }
 }

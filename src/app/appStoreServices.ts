@@ -10,7 +10,6 @@ import {
   syncAnalyticsConsent,
 } from '../account/analyticsFacade'
 import type { ConsentSyncInput } from '../account/analyticsFacade'
-import { storedSessionUserId } from '../account/authClient'
 import type { UsageParams } from '../account/usageEvents'
 import { loadCloudCache, mergeRemoteDays, subscribeToCloudProgress } from '../cloud/cloudProgressFeed'
 import type { CloudCacheView } from '../cloud/cloudProgressFeed'
@@ -225,7 +224,12 @@ export function appStoreServices(): AppStoreServices {
       syncAnalyticsConsent,
       subscribeWebAnalyticsConsent,
     },
-    storedSessionUserId,
+    // The auth clients load beside the first screen, not in the start-up script.
+    storedSessionUserId: () =>
+      import('../account/authClient').then(
+        (m) => m.storedSessionUserId(),
+        () => null,
+      ),
     rating: {
       startRatingSession: (hadPriorUse) => ratingScheduler().then((m) => m.startRatingSession(hadPriorUse)),
       noteCompletedSession: () => ratingScheduler().then((m) => m.noteCompletedSession()),

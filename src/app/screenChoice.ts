@@ -3,7 +3,7 @@
  * the screen, the usage names it reports, and which overlays hold back.
  */
 import type { AccountState } from '../account/AccountProvider'
-import { isApplePrivateRelayEmail } from '../account/accountEmail'
+import { isApplePrivateRelayEmail } from '../account/privateRelayEmail'
 import { t } from '../i18n/translate'
 import type { Destination } from './appStoreState'
 
