@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createVisionTrainingApi, type AuthSession, type AuthSessionSource } from './visionTrainingApi'
+import { authSessionSourceOf, createVisionTrainingApi, type AuthSession, type AuthSessionSource } from './visionTrainingApi'
 
 const CONTEXT = {
   contractVersion: 1,
@@ -114,5 +114,25 @@ describe('the server API client', () => {
     release({ accessToken: 'stale', userId: 'u1' })
     expect(await call).toEqual({ ok: false, failure: { httpStatus: null, code: 'signed_out' } })
     expect(fetch).not.toHaveBeenCalled()
+  })
+})
+
+describe('the auth client adapter', () => {
+  it('reads sessions and changes of the auth client as the API client needs them', async () => {
+    let notify: (event: string, session: unknown) => void = () => undefined
+    const client = {
+      getSession: async () => ({ data: { session: { accessToken: 'a', user: { id: 'u1' } } }, error: null }),
+      onAuthStateChange: (listener: typeof notify) => {
+        notify = listener
+        return () => undefined
+      },
+    }
+    const source = authSessionSourceOf(client as never)
+    expect(await source?.currentSession()).toEqual({ accessToken: 'a', userId: 'u1' })
+    const seen: unknown[] = []
+    source?.onAuthChange((session) => seen.push(session))
+    notify('SIGNED_OUT', null)
+    expect(seen).toEqual([null])
+    expect(authSessionSourceOf(null)).toBeNull()
   })
 })

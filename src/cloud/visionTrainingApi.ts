@@ -4,6 +4,8 @@
  * never retries and keeps nothing but the latest session. Retries and request ids are the
  * callers' business.
  */
+import { mainAuthClient } from '../account/authClient'
+import type { AuthServiceClient } from '../account/authServiceClient'
 import {
   dailyLeaderboardBody,
   guestDailyLeaderboardBody,
@@ -276,13 +278,24 @@ function envText(value: unknown): string | null {
   return typeof value === 'string' ? value : null
 }
 
-/**
- * The page's client, over the build's server origin. The web build has no auth client to lend it
- * sessions yet, so every authorised call answers "signed_out" until one is connected.
- */
+/** The auth client's sessions as the server API client reads them. */
+export function authSessionSourceOf(client: AuthServiceClient | null): AuthSessionSource | null {
+  if (!client) return null
+  const sessionOf = (session: { accessToken: string; user: { id: string } } | null): AuthSession | null =>
+    session ? { accessToken: session.accessToken, userId: session.user.id } : null
+  return {
+    async currentSession() {
+      const answer = await client.getSession()
+      return answer.error ? null : sessionOf(answer.data.session)
+    },
+    onAuthChange: (listener) => client.onAuthStateChange((_event, session) => listener(sessionOf(session))),
+  }
+}
+
+/** The page's client, over the build's server origin and the main auth client's sessions. */
 export const visionTrainingApi: VisionTrainingApi = createVisionTrainingApi({
   origin: envText(import.meta.env.VITE_API_ORIGIN),
-  auth: null,
+  auth: authSessionSourceOf(mainAuthClient),
 })
 
 /** null when a server origin is configured. */
