@@ -16,6 +16,7 @@ import { FishFinderBenchProbe } from './fishFinderBench'
 import { FlappyBenchProbe } from './flappyBench'
 import { FlowerTapBenchProbe } from './flowerTapBench'
 import { Swipe2048BenchProbe } from './swipe2048Bench'
+import { WordGuessBenchProbe } from './wordGuessBench'
 import { HostProbe } from './hostProbe'
 import { LetterCountBenchProbe } from './letterCountBench'
 import { MiddleMatchBenchProbe } from './middleMatchBench'
@@ -79,6 +80,8 @@ export function probeFor(path: string): ReactElement | null {
       return <FlowerTapBenchProbe />
     case '/__probe/swipe-2048-bench':
       return <Swipe2048BenchProbe />
+    case '/__probe/word-guess-bench':
+      return <WordGuessBenchProbe />
     case '/__probe/grid-recall-bench':
       return <GridRecallBenchProbe />
     case '/__probe/letter-count-bench':
