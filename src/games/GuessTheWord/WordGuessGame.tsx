@@ -8,7 +8,7 @@ import type { CanvasKit, Rect, Surface, Typeface } from 'canvaskit-wasm'
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { FitLine } from '../../gamekit/fitLine'
-import { devicePixelRatioNow, systemFontScale } from '../../gamekit/fontScale'
+import { devicePixelRatioNow } from '../../gamekit/fontScale'
 import { GameCanvas } from '../../gamekit/gameCanvas'
 import { GameBackdrop, GameTopBar, TOP_BAR_BUTTON, topBarHeight } from '../../gamekit/gameChrome'
 import { PlanFailure } from '../../gamekit/planFailure'
@@ -17,15 +17,16 @@ import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngin
 import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
 import type { WordGuessHelp } from './wordGuessHelp'
+import { WordGuessHelpCard } from './WordGuessHelpCard'
 import {
   wordGuessKeepsHardwareKey,
   wordGuessKeyOfHardwareKey,
   type WordGuessKeyTarget,
 } from './wordGuessKeys'
-import { layoutWordGuess, layoutWordGuessHelp, type WordGuessLayout } from './wordGuessLayout'
+import { layoutWordGuess, type WordGuessLayout } from './wordGuessLayout'
 import { createWordGuessPainter, type WordGuessPainter } from './wordGuessPainter'
 import { WORD_GUESS_PALETTE } from './wordGuessPalette'
-import { WORD_GUESS_HELP_FADE_MS, planWordGuess, type WordGuessPlan } from './wordGuessPlan'
+import { planWordGuess, type WordGuessPlan } from './wordGuessPlan'
 import { createWordGuessRun, type WordGuessHud } from './wordGuessRun'
 
 const KEY_ID_PREFIX = 'word-guess-key-'
@@ -375,131 +376,7 @@ function WordGuessScreen(props: GameProps & { plan: WordGuessPlan }) {
           ?
         </span>
       </button>
-      {layout && <HelpCard layout={layout} help={helpState} plan={plan} />}
-    </div>
-  )
-}
-
-/** The how-to-play card: mounted while open or fading out, fading over 200 ms either way. */
-function HelpCard({
-  layout,
-  help,
-  plan,
-}: {
-  layout: WordGuessLayout
-  help: WordGuessHelp
-  plan: WordGuessPlan
-}) {
-  const { text } = plan
-  const [mounted, setMounted] = useState(help.open)
-  const [visible, setVisible] = useState(help.open)
-  const [shownHelp, setShownHelp] = useState(help)
-  if (help.open && (!mounted || shownHelp !== help)) {
-    setMounted(true)
-    setShownHelp(help)
-  }
-  if (!help.open && visible) setVisible(false)
-  useEffect(() => {
-    if (help.open) {
-      const frame = requestAnimationFrame(() => setVisible(true))
-      return () => cancelAnimationFrame(frame)
-    }
-    const timer = setTimeout(() => setMounted(false), WORD_GUESS_HELP_FADE_MS)
-    return () => clearTimeout(timer)
-  }, [help.open])
-  if (!mounted) return null
-  const footer = shownHelp.start ? text.begin : ''
-  const card = layoutWordGuessHelp(
-    layout,
-    shownHelp.rows,
-    { title: text.howToPlay, lines: [text.green, text.yellow, text.gray], note: text.englishWords, footer },
-    systemFontScale(),
-  )
-  const full = card.variant === 'full'
-  const label = [text.howToPlay, text.green, text.yellow, text.gray, text.englishWords, footer]
-    .filter((part) => part !== '')
-    .join('. ')
-  const chips = [WORD_GUESS_PALETTE.correct, WORD_GUESS_PALETTE.present, WORD_GUESS_PALETTE.absent]
-  const lines = [text.green, text.yellow, text.gray]
-  return (
-    <div
-      data-testid="word-guess-help"
-      data-start={shownHelp.start}
-      role="status"
-      aria-live="polite"
-      aria-label={label}
-      style={{
-        position: 'absolute',
-        left: card.rect.x,
-        top: card.rect.y,
-        width: card.rect.width,
-        height: card.rect.height,
-        boxSizing: 'border-box',
-        padding: card.padding,
-        background: 'rgba(255, 255, 255, 0.96)',
-        border: '1px solid rgba(27, 30, 58, 0.14)',
-        borderRadius: full ? 16 : 10,
-        overflow: 'hidden',
-        pointerEvents: 'none',
-        opacity: visible ? 1 : 0,
-        transition: `opacity ${WORD_GUESS_HELP_FADE_MS}ms linear`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: card.gap,
-        color: INK,
-      }}
-    >
-      {full && (
-        <div
-          style={{
-            fontWeight: 700,
-            textAlign: 'center',
-            fontSize: card.titleSize,
-            lineHeight: `${card.titleLineHeight}px`,
-          }}
-        >
-          {text.howToPlay}
-        </div>
-      )}
-      {lines.map((line, i) => (
-        <div key={i} style={{ display: 'flex', alignItems: 'center', gap: card.chipGap }}>
-          <span
-            aria-hidden
-            style={{
-              flex: 'none',
-              width: card.chip,
-              height: card.chip,
-              borderRadius: 0.2 * card.chip,
-              background: chips[i],
-            }}
-          />
-          <span style={{ fontSize: card.fontSize, lineHeight: `${card.lineHeight}px` }}>{line}</span>
-        </div>
-      ))}
-      {text.englishWords !== '' && (
-        <div
-          style={{
-            textAlign: 'center',
-            color: '#5A5F7A',
-            fontSize: card.fontSize,
-            lineHeight: `${card.lineHeight}px`,
-          }}
-        >
-          {text.englishWords}
-        </div>
-      )}
-      {footer !== '' && (
-        <div
-          style={{
-            textAlign: 'center',
-            color: '#5A5F7A',
-            fontSize: card.fontSize,
-            lineHeight: `${card.lineHeight}px`,
-          }}
-        >
-          {footer}
-        </div>
-      )}
+      {layout && <WordGuessHelpCard layout={layout} help={helpState} text={text} />}
     </div>
   )
 }
