@@ -1,6 +1,8 @@
 import { afterEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
+import { CATALOG_GAMES } from '../src/training/catalog'
+import { SHIPPED_GAME_IDS } from '../src/webhost/gameChunks'
 import { openBrowser, type TestBrowser } from './browser'
 import { productionOrigin } from './sites'
 
@@ -119,10 +121,15 @@ it('tells that a game without web code is not available, and Cancel, Got it and 
   const { page, errors } = browser
   await onboard(page, 'Brain')
   const prompt = page.getByTestId('game-launch-prompt')
+  // Any listed game whose code has not landed yet will do.
+  const waiting = CATALOG_GAMES.find(
+    (game) => game.showInLibrary && !SHIPPED_GAME_IDS.includes(game.stableId),
+  )
+  expect(waiting, 'a listed game without web code').toBeDefined()
   for (const close of ['launch-prompt-secondary', 'launch-prompt-primary', 'Escape']) {
-    await page.getByTestId('game-card-GuessTheWord').click()
+    await page.getByTestId(`game-card-${waiting!.stableId}`).click()
     await prompt.waitFor()
-    expect(await prompt.textContent()).toContain('Word Guess is not available on the web yet.')
+    expect(await prompt.textContent()).toContain('is not available on the web yet.')
     if (close === 'Escape') await page.keyboard.press('Escape')
     else await page.getByTestId(close).click()
     await expect.poll(() => prompt.count()).toBe(0)

@@ -3776,6 +3776,7 @@ export async function drawGameArt() {
     ...colorBlastArt(ck),
     ...fastPitchArt(ck),
     ...flipFormsArt(ck),
+    ...wordGuessArt(ck),
   ]
 }
 

@@ -18,6 +18,7 @@ import { FlappyBenchProbe } from './flappyBench'
 import { FlipFormsBenchProbe } from './flipFormsBench'
 import { FlowerTapBenchProbe } from './flowerTapBench'
 import { Swipe2048BenchProbe } from './swipe2048Bench'
+import { WordGuessBenchProbe } from './wordGuessBench'
 import { HostProbe } from './hostProbe'
 import { LandingProbe } from './landingProbe'
 import { LetterCountBenchProbe } from './letterCountBench'
@@ -87,6 +88,8 @@ export function probeFor(path: string): ReactElement | null {
       return <FlowerTapBenchProbe />
     case '/__probe/swipe-2048-bench':
       return <Swipe2048BenchProbe />
+    case '/__probe/word-guess-bench':
+      return <WordGuessBenchProbe />
     case '/__probe/grid-recall-bench':
       return <GridRecallBenchProbe />
     case '/__probe/letter-count-bench':

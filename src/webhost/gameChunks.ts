@@ -93,6 +93,7 @@ export const SHIPPED_GAME_IDS: readonly string[] = [
   'MotorFusionDivergence',
   'WorkingMemory',
   'FlipForms',
+  'GuessTheWord',
 ]
 
 /** The ids with a script file: in the test build every catalogue game, through the probe. */

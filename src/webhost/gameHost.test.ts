@@ -87,13 +87,15 @@ describe('launching on the web', () => {
 describe('what this build can run', () => {
   it('clears the workout flag of games whose code is not in the build', () => {
     expect(runtimeSupportsGame('CCount')).toBe(true)
-    expect(runtimeSupportsGame('GuessTheWord')).toBe(false)
     expect(runtimeSupportsGame('NoSuchGame')).toBe(false)
-    const games = CATALOG_GAMES.filter((g) => ['CCount', 'GuessTheWord'].includes(g.stableId) && g.workoutEligible)
+    // A workout game without code here, standing in for a catalogue game whose code has not landed.
+    const cCount = CATALOG_GAMES.find((g) => g.stableId === 'CCount')!
+    const games = [cCount, { ...cCount, stableId: 'NoSuchGame' }]
     const library = workoutLibrary(games)
-    expect(library.map((g) => [g.stableId, g.workoutEligible])).toEqual(
-      games.map((g) => [g.stableId, g.stableId === 'CCount']),
-    )
+    expect(library.map((g) => [g.stableId, g.workoutEligible])).toEqual([
+      ['CCount', true],
+      ['NoSuchGame', false],
+    ])
     expect(library.find((g) => g.stableId === 'CCount')).toBe(games.find((g) => g.stableId === 'CCount'))
   })
 })

@@ -77,6 +77,7 @@ export const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   MotorFusionDivergence: vergenceGame,
   WorkingMemory: () => import('../games/WorkingMemory/index'),
   FlipForms: () => import('../games/FlipForms/index'),
+  GuessTheWord: () => import('../games/GuessTheWord/index'),
 }
 
 export const GAME_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = Object.freeze(

@@ -3,6 +3,7 @@ import { SOUND_FILES } from '../assets/sounds/soundFiles'
 import { CATALOG_GAMES, HOST_ONLY_CATALOG } from '../training/catalog'
 import { GAME_ENGINES } from '../training/gameEngines'
 import { soundVoices, type CueItem, type CueSound } from './gameFeedback'
+import { SHIPPED_GAME_IDS } from './gameChunks'
 import { gameImage } from './gameImages'
 import { malletCueSounds, malletSounds } from './gameSounds'
 import { hasWebGameCode, PORTED_GAMES } from './portedGames'
@@ -70,8 +71,10 @@ describe('game registry', () => {
   it('tells which games have web code; the others stay in the registry but cannot launch', () => {
     expect(hasWebGameCode('CCount')).toBe(true)
     expect(hasWebGameCode('OddOneOut')).toBe(true)
-    expect(hasWebGameCode('GuessTheWord')).toBe(false)
-    expect('GuessTheWord' in PORTED_GAMES).toBe(true)
+    expect(hasWebGameCode('GuessTheWord')).toBe(true)
+    // Registry entries whose code has not landed yet stay listed and cannot launch.
+    const waiting = Object.keys(PORTED_GAMES).filter((id) => !SHIPPED_GAME_IDS.includes(id))
+    for (const id of waiting) expect(hasWebGameCode(id), id).toBe(false)
     expect(hasWebGameCode('NoSuchGame')).toBe(false)
     expect(hasWebGameCode('toString')).toBe(false)
   })
