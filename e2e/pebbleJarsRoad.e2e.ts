@@ -55,8 +55,14 @@ it(
         .poll(() => page.getByTestId(`pebble-jars-jar-${from}`).getAttribute('aria-pressed'))
         .toBe('true')
       await page.getByTestId(`pebble-jars-jar-${to}`).click({ timeout: 15000 })
+      // The last pour ends the game, and its jars leave the page with it.
       await expect
-        .poll(() => page.getByTestId(`pebble-jars-jar-${from}`).getAttribute('aria-pressed'))
+        .poll(() =>
+          page
+            .getByTestId(`pebble-jars-jar-${from}`)
+            .getAttribute('aria-pressed', { timeout: 200 })
+            .catch(() => 'false'),
+        )
         .toBe('false')
     }
     await pour(0, 2)
