@@ -37,6 +37,7 @@ import { WorkingMemoryBenchProbe } from './workingMemoryBench'
 import { WingWatchBenchProbe } from './wingWatchBench'
 import { ConveyorBenchProbe } from './conveyorBench'
 import { MarsdenBallBenchProbe, NumberRingsBenchProbe } from './canvasDrillsBench'
+import { PebbleJarsBenchProbe } from './pebbleJarsBench'
 
 /** Test build only: the probe pages browser tests open under "/__probe/<name>". */
 export function probeFor(path: string): ReactElement | null {
@@ -59,6 +60,8 @@ export function probeFor(path: string): ReactElement | null {
       return <NumberRingsBenchProbe />
     case '/__probe/block-drop-bench':
       return <BlockDropBenchProbe />
+    case '/__probe/pebble-jars-bench':
+      return <PebbleJarsBenchProbe />
     case '/__probe/sudoku-bench':
       return <SudokuBenchProbe />
     case '/__probe/c-count-bench':
