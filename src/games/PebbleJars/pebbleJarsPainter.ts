@@ -428,13 +428,15 @@ export function createPebbleJarsPainter(ck: CanvasKit, palette: PebbleJarsPalett
     drawJar(canvas, jx, jy, jw, jh, 0, true, false)
     drawPebble(canvas, cx, jy + jh - 12.4, 20, pebble(1), true)
     drawPebble(canvas, cx, jy + jh - 32.6, 20, pebble(1), true)
-    drawPebble(canvas, cx, jy + 26, 20, pebble(1), true)
+    // The tipped jar's mouth is the pivot, just above and left of the upright jar's mouth.
+    const pivotX = cx - 18
     canvas.save()
-    canvas.rotate(105, cx - 18, 40)
-    const tx = cx - 18 - jw / 2
-    drawJar(canvas, tx, 40 - jh / 2, jw, jh, 0, true, false)
-    drawPebble(canvas, tx + jw / 2, 40 + jh / 2 - 12.4, 20, pebble(3), true)
-    drawPebble(canvas, tx + jw / 2, 40 + jh / 2 - 32.6, 20, pebble(1), true)
+    canvas.rotate(105, pivotX, jy)
+    drawJar(canvas, pivotX - jw / 2, jy, jw, jh, 0, true, false)
+    drawPebble(canvas, pivotX, jy + jh - 12.4, 20, pebble(3), true)
+    drawPebble(canvas, pivotX, jy + jh - 32.6, 20, pebble(1), true)
+    canvas.restore()
+    drawPebble(canvas, cx, 26, 20, pebble(1), true)
     canvas.restore()
     canvas.restore()
   }
