@@ -42,6 +42,7 @@ import { WorkingMemoryBenchProbe } from './workingMemoryBench'
 import { WingWatchBenchProbe } from './wingWatchBench'
 import { ConveyorBenchProbe } from './conveyorBench'
 import { MarsdenBallBenchProbe, NumberRingsBenchProbe } from './canvasDrillsBench'
+import { PebbleJarsBenchProbe } from './pebbleJarsBench'
 
 /** Test build only: the probe pages browser tests open under "/__probe/<name>". */
 export function probeFor(path: string): ReactElement | null {
@@ -66,6 +67,8 @@ export function probeFor(path: string): ReactElement | null {
       return <BlockDropBenchProbe />
     case '/__probe/flip-forms-bench':
       return <FlipFormsBenchProbe />
+    case '/__probe/pebble-jars-bench':
+      return <PebbleJarsBenchProbe />
     case '/__probe/sudoku-bench':
       return <SudokuBenchProbe />
     case '/__probe/candy-match-bench':

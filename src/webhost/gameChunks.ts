@@ -94,6 +94,7 @@ export const SHIPPED_GAME_IDS: readonly string[] = [
   'WorkingMemory',
   'FlipForms',
   'GuessTheWord',
+  'PebbleJars',
 ]
 
 /** The ids with a script file: in the test build every catalogue game, through the probe. */

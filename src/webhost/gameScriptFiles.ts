@@ -78,6 +78,7 @@ export const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   WorkingMemory: () => import('../games/WorkingMemory/index'),
   FlipForms: () => import('../games/FlipForms/index'),
   GuessTheWord: () => import('../games/GuessTheWord/index'),
+  PebbleJars: () => import('../games/PebbleJars/index'),
 }
 
 export const GAME_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = Object.freeze(

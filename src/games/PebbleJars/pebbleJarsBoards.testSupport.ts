@@ -4,18 +4,16 @@ import type { PebbleBoard, PebbleMove } from './pebbleJarsRules'
 export function boardOf(text: string): PebbleBoard {
   let id = 0
   return {
-    jars: text
-      .split(' ')
-      .map((jar) =>
-        jar === '.'
-          ? []
-          : [...jar.matchAll(/(\d)(\*?)/g)].map(([, kind, down]) => ({
-              id: id++,
-              kind: Number(kind),
-              eye: 'both' as const,
-              hidden: down === '*',
-            })),
-      ),
+    jars: text.split(' ').map((jar) =>
+      jar === '.'
+        ? []
+        : [...jar.matchAll(/(\d)(\*?)/g)].map(([, kind, down]) => ({
+            id: id++,
+            kind: Number(kind),
+            eye: 'both' as const,
+            hidden: down === '*',
+          })),
+    ),
   }
 }
 

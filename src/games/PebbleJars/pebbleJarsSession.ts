@@ -81,7 +81,8 @@ export interface PebbleJarsTrial {
   undos: number
   restarts: number
   readonly sessionAttemptNumber: number
-  readonly dealtAt: number
+  /** Session time the board became playable; a library level's starts once its board has slid in. */
+  dealtAt: number
 }
 
 export interface PebbleJarsEyeSplit {

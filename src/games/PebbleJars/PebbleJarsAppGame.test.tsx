@@ -1,0 +1,35 @@
+import { renderToStaticMarkup } from 'react-dom/server'
+import { expect, it, vi } from 'vitest'
+import type { GameProps } from '../../webhost/gameProps'
+import { buildLaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
+import PebbleJarsAppGame from './PebbleJarsAppGame'
+
+const render = (options: Partial<LaunchOptions>, developerTools = false) => {
+  const envelope = buildLaunchEnvelope({ gameId: 'PebbleJars', ...options }, true)
+  const props = {
+    envelope,
+    paused: false,
+    insets: { top: 0, bottom: 0, left: 0, right: 0 },
+    createLoop: () => ({ start: vi.fn(), stop: vi.fn() }),
+    labels: { pause: 'Pause', skip: 'Skip' },
+    registerExitOutcome: () => () => {},
+    onFailed: vi.fn(),
+  } as unknown as GameProps
+  return renderToStaticMarkup(<PebbleJarsAppGame {...props} developerTools={developerTools} />)
+}
+
+it.each([
+  ['a library launch waits for the saved level', {}, false, false],
+  [
+    'a Today launch mounts at once',
+    { origin: 'Today', todayPlanId: 'p', todaySlotId: 's' } as const,
+    false,
+    true,
+  ],
+  ['a developer start level mounts at once', { developerStartLevel: 40 }, true, true],
+  ['a release build ignores the start level and waits', { developerStartLevel: 40 }, false, false],
+])('%s', (_, options, developerTools, mounted) => {
+  const html = render(options, developerTools)
+  expect(html.includes('data-testid="pebble-jars-game"')).toBe(mounted)
+  expect(html.includes('Loading Voviru Vozede…')).toBe(!mounted)
+})

@@ -1,0 +1,536 @@
+/**
+ * The Voviru Vozede game screen. It plans the launch, wires the screen controller to the frame
+ * loop, the drawing surface and the host's callbacks, and lays the jar buttons, undo and restart,
+ * the top bar, the tutorial caption and the start card over the painted board. What the game
+ * decides lives in the controller and the session; this file only shows it.
+ */
+import type { CanvasKit, Image, Surface } from 'canvaskit-wasm'
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react'
+import { chooseBackdrop } from '../../gamekit/backdrop'
+import { BAR_PLATE, INK, topBarHeight } from '../../gamekit/chromeStyle'
+import { devicePixelRatioNow, scaledFontSize } from '../../gamekit/fontScale'
+import { GameCanvas } from '../../gamekit/gameCanvas'
+import { CaptionPill, GameBackdrop, GameTopBar, LensRingCard } from '../../gamekit/gameChrome'
+import { loadGameImage } from '../../gamekit/gameImageLoader'
+import { pebbleSorterWhiteArt } from '../../gamekit/glassesWhiteArt'
+import { PlanFailure } from '../../gamekit/planFailure'
+import { createHintPainter, type HintPainter } from '../../gamekit/swipeHintDrawing'
+import { swipeHintPose } from '../../gamekit/swipeHintPose'
+import { useWindowSize } from '../../gamekit/windowSize'
+import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
+import { gameBackdrop } from '../../webhost/gameImages'
+import type { GameProps } from '../../webhost/gameProps'
+import {
+  createPebbleJarsController,
+  type PebbleJarsController,
+  type PebbleJarsDrawing,
+  type PebbleJarsView,
+} from './pebbleJarsController'
+import { CARD_PICTURE_WIDTH, createPebbleJarsPainter, type PebbleJarsPainter } from './pebbleJarsPainter'
+import { planPebbleJars, type PebbleJarsPlan } from './pebbleJarsPlan'
+import type { PebbleJar } from './pebbleJarsRules'
+import { PEBBLE_JARS_CARD_MS, PEBBLE_JARS_TUTORIAL_VERSION } from './pebbleJarsSession'
+import { pebbleJarsText, type PebbleJarsTexts } from './pebbleJarsText'
+
+export { PEBBLE_JARS_TUTORIAL_VERSION }
+
+export const UNDO_INSET = Object.freeze({ left: 24, bottom: 16 })
+
+const BUTTON = 44
+const HAND_TIMING = Object.freeze({ cycleMs: 900, pressMs: 300, dragMs: 150 })
+const HAND_SIZE_CAP = 54
+const GLASSES_INK = '#202020'
+
+export interface PebbleJarsGameProps extends GameProps {
+  initialLevel?: number
+  onLevelCompleted?: (nextLevel: number) => void
+}
+
+type Planned = { plan: PebbleJarsPlan; failure: null } | { plan: null; failure: string }
+
+export default function PebbleJarsGame(props: PebbleJarsGameProps) {
+  const { envelope, largePlayArea, initialLevel } = props
+  // The level is read once at mount: a saved next level must not re-plan the board in play.
+  const [level] = useState(initialLevel)
+  const planned = useMemo((): Planned => {
+    try {
+      return { plan: planPebbleJars(envelope, largePlayArea, level), failure: null }
+    } catch (error) {
+      return { plan: null, failure: String(error instanceof Error ? error : new Error(String(error))) }
+    }
+  }, [envelope, largePlayArea, level])
+  if (planned.plan === null) {
+    return (
+      <PlanFailure
+        testId="pebble-jars-failed"
+        background={null}
+        message={planned.failure}
+        onFailed={props.onFailed}
+      />
+    )
+  }
+  return <PebbleJarsScreen {...props} plan={planned.plan} />
+}
+
+/** The spoken contents of a jar, bottom first. */
+export function pebbleJarLabel(
+  text: PebbleJarsTexts,
+  index: number,
+  jar: PebbleJar,
+  glasses: boolean,
+): string {
+  const names = glasses ? text.symbols : text.colours
+  const contents =
+    jar.length === 0
+      ? text.empty
+      : jar.map((pebble) => (pebble.hidden ? text.hidden : (names[pebble.kind] ?? ''))).join(', ')
+  return `${text.jar.replace('{number}', String(index + 1))}, ${contents}`
+}
+
+function timeText(view: PebbleJarsView, text: PebbleJarsTexts): string {
+  if (view.tutorial) return ''
+  if (view.level !== null) return text.level.replace('{number}', String(view.level))
+  if (view.seconds === null) return ''
+  if (view.seconds <= 0 && view.phase === 'play') return text.finishPuzzle
+  const seconds = Math.max(0, view.seconds)
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`
+}
+
+function PebbleJarsScreen(props: PebbleJarsGameProps & { plan: PebbleJarsPlan }) {
+  const { plan, envelope, paused, insets, createLoop, labels, largePlayArea, pointsPerMillimetre } = props
+  const glasses = plan.palette.glasses
+  const text = useMemo(() => pebbleJarsText(envelope.runtimePreferences?.localeTag ?? 'en'), [envelope])
+  const latest = useRef(props)
+  useEffect(() => {
+    latest.current = props
+  })
+
+  const [loop] = useState(createLoop)
+  const controller: PebbleJarsController = useMemo(
+    () => createPebbleJarsController(plan, envelope.completedTutorialVersion, text),
+    [plan, envelope, text],
+  )
+  const drawFrame = useRef<(drawing: PebbleJarsDrawing) => void>(() => {})
+  const outcomeReported = useRef(false)
+  useEffect(
+    () =>
+      controller.connect({
+        cue: (name) => latest.current.feedback.cue(name),
+        draw: (drawing) => drawFrame.current(drawing),
+        stopLoop: () => loop.stop(),
+        onRevealed: () => latest.current.onRevealed(),
+        onTutorialCompleted: (version) => latest.current.onTutorialCompleted(version),
+        onCompleted: (outcome, options) => {
+          outcomeReported.current = true
+          // The host reports its own failures; the game has nothing left to do either way.
+          latest.current.onCompleted(outcome, options).catch(() => {})
+        },
+        onLevelCompleted: (next) => latest.current.onLevelCompleted?.(next),
+        unixNow: () => Date.now(),
+      }),
+    [controller, loop],
+  )
+  useEffect(() => {
+    if (plan.session.mode !== 'games') return
+    return latest.current.registerExitOutcome(() => {
+      outcomeReported.current = true
+      const outcome = controller.exitOutcome(performance.now())
+      if (outcome === null) throw new Error('Voviru Vozede has no level to leave.')
+      return outcome
+    })
+  }, [controller, plan])
+  const view = useSyncExternalStore(controller.subscribe, controller.view, controller.view)
+  useEffect(() => controller.setPaused(paused, performance.now()), [controller, paused])
+
+  const windowSize = useWindowSize()
+  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
+  const barHeight = size ? topBarHeight(size.height) : 0
+  const barBottom = insets.top + barHeight
+  useEffect(() => {
+    controller.setScreen(
+      size
+        ? { width: size.width, height: size.height, insets, barHeight, largePlayArea, pointsPerMillimetre }
+        : null,
+    )
+  }, [controller, size, insets, barHeight, largePlayArea, pointsPerMillimetre])
+
+  const backdrop = useMemo(() => {
+    if (!size) return null
+    const registered = props.backdrop ?? gameBackdrop('pebble-sorter-lab') ?? null
+    return chooseBackdrop(size.width, size.height, glasses ? pebbleSorterWhiteArt() : registered, false)
+  }, [size, glasses, props.backdrop])
+  const ratio = devicePixelRatioNow()
+
+  const [ck, setCk] = useState<CanvasKit | null>(null)
+  useEffect(() => {
+    let live = true
+    loadDrawingEngine().then(
+      (engine) => {
+        if (live) setCk(engine)
+      },
+      (error: unknown) => {
+        if (live) latest.current.onFailed(`The drawing engine could not be loaded: ${String(error)}`)
+      },
+    )
+    return () => {
+      live = false
+    }
+  }, [])
+
+  const painter = useRef<PebbleJarsPainter | null>(null)
+  const hints = useRef<HintPainter | null>(null)
+  useEffect(() => {
+    if (!ck) return
+    const made = createPebbleJarsPainter(ck, plan.palette)
+    const hint = createHintPainter(ck)
+    painter.current = made
+    hints.current = hint
+    return () => {
+      painter.current = null
+      hints.current = null
+      made.dispose()
+      hint.dispose()
+    }
+  }, [ck, plan])
+
+  const hand = useRef<Image | null>(null)
+  useEffect(() => {
+    if (!ck || controller.opening.tutorial === null) return
+    let live = true
+    loadGameImage(ck, props.images?.tapHand).then((image) => {
+      if (live) hand.current = image
+      else image?.delete()
+    })
+    return () => {
+      live = false
+      hand.current?.delete()
+      hand.current = null
+    }
+  }, [ck, controller, props.images])
+
+  const canvasElement = useRef<HTMLCanvasElement>(null)
+  const surfaceRef = useRef<Surface | null>(null)
+  const pixelWidth = size ? Math.round(size.width * ratio) : 0
+  const pixelHeight = size ? Math.round(size.height * ratio) : 0
+  useEffect(() => {
+    const element = canvasElement.current
+    if (!ck || !element || pixelWidth === 0) return
+    const made = makeCanvasSurface(ck, element)
+    if (!made) {
+      // Without a surface nothing could ever be shown: end the session rather than hang.
+      latest.current.onFailed('Voviru Vozede could not make a drawing surface in this browser.')
+      return
+    }
+    surfaceRef.current = made.surface
+    return () => {
+      surfaceRef.current = null
+      made.surface.delete()
+    }
+  }, [ck, pixelWidth, pixelHeight])
+
+  useEffect(() => {
+    let warmed = false
+    drawFrame.current = ({ frame, layout, selection, now, slide, guideJar }) => {
+      const surface = surfaceRef.current
+      const current = painter.current
+      if (!surface || !current || !ck || !size) return
+      const canvas = surface.getCanvas()
+      canvas.clear(ck.TRANSPARENT)
+      canvas.save()
+      canvas.scale(ratio, ratio)
+      if (slide !== undefined || frame.inElapsedMs !== undefined || frame.outProgress > 0) {
+        canvas.clipRect(ck.LTRBRect(0, 0, size.width, size.height), ck.ClipOp.Intersect, true)
+      }
+      current.draw(canvas, frame.board, layout, selection, now, {
+        pours: frame.active,
+        outProgress: frame.outProgress,
+        inElapsedMs: frame.inElapsedMs,
+        sealElapsedMs: frame.sealElapsedMs,
+        bursts: frame.bursts,
+        celebration: frame.celebration,
+      })
+      if (!warmed && layout.diameter > 0 && frame.inElapsedMs === undefined) {
+        warmed = true
+        current.warmUp(canvas, frame.board, layout)
+      }
+      const jar = guideJar !== null ? layout.jars[guideJar] : undefined
+      if (jar && hand.current && hints.current) {
+        const pose = swipeHintPose(
+          now,
+          { centreX: jar.x + jar.width / 2, centreY: jar.y + 12, reach: 0 },
+          size.width,
+          size.height,
+          HAND_TIMING,
+        )
+        hints.current.drawSwipeHint(canvas, hand.current, {
+          ...pose,
+          size: Math.min(pose.size, HAND_SIZE_CAP),
+        })
+      }
+      canvas.restore()
+      surface.flush()
+    }
+  }, [size, ratio, ck])
+
+  useEffect(() => {
+    if (!size || paused || !ck) return
+    loop.start((timestampMs) => {
+      if (surfaceRef.current && painter.current) controller.frame(timestampMs)
+    })
+    return () => loop.stop()
+  }, [controller, loop, size, paused, ck, pixelWidth, pixelHeight])
+
+  const live = !paused && view.acceptsInput
+  const plate = glasses ? '#ffffff' : BAR_PLATE
+  const ink = glasses ? GLASSES_INK : INK
+  const round: CSSProperties = {
+    position: 'absolute',
+    width: BUTTON,
+    height: BUTTON,
+    borderRadius: BUTTON / 2,
+    border: glasses ? `1.5px solid ${GLASSES_INK}` : 0,
+    background: plate,
+    color: ink,
+    padding: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxSizing: 'border-box',
+    outline: 'none',
+  }
+  const play = view.phase === 'play'
+  const restartTop = insets.top + (barHeight - BUTTON) / 2
+  const guideLabel =
+    view.guideJar !== null && view.board ? text.jar.replace('{number}', String(view.guideJar + 1)) : ''
+  const cardWidth = size ? Math.min(CARD_PICTURE_WIDTH, Math.max(0, 0.74 * size.width - 48)) : 0
+
+  return (
+    <div
+      data-testid="pebble-jars-game"
+      data-mode={view.tutorial ? 'tutorial' : 'session'}
+      data-phase={view.phase}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        background: plan.palette.background,
+        userSelect: 'none',
+        touchAction: 'manipulation',
+      }}
+    >
+      <GameBackdrop backdrop={backdrop} />
+      <GameCanvas ref={canvasElement} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
+      {play &&
+        view.layout &&
+        view.board &&
+        view.layout.jars.map((jar, i) => (
+          <button
+            key={i}
+            type="button"
+            data-testid={`pebble-jars-jar-${i}`}
+            aria-label={pebbleJarLabel(text, i, view.board!.jars[i] ?? [], glasses)}
+            aria-description={i === view.guideJar ? view.caption : undefined}
+            aria-pressed={view.selectedJar === i}
+            disabled={!live}
+            onClick={() => controller.tapJar(i, performance.now())}
+            style={{
+              position: 'absolute',
+              left: jar.hit.x,
+              top: jar.hit.y,
+              width: jar.hit.width,
+              height: jar.hit.height,
+              margin: 0,
+              padding: 0,
+              border: 0,
+              background: 'transparent',
+              cursor: live ? 'pointer' : 'default',
+              outline: 'none',
+            }}
+          />
+        ))}
+      {play && !view.tutorial && (
+        <>
+          <button
+            type="button"
+            data-testid="pebble-jars-restart"
+            aria-label={text.restart}
+            disabled={!live}
+            onClick={() => controller.restart(performance.now())}
+            style={{ ...round, right: insets.right + 8, top: restartTop, opacity: live ? 1 : 0.5 }}
+          >
+            <RestartIcon colour={ink} />
+          </button>
+          <div
+            style={{
+              position: 'absolute',
+              left: insets.left + UNDO_INSET.left,
+              bottom: insets.bottom + UNDO_INSET.bottom,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 2,
+            }}
+          >
+            <button
+              type="button"
+              data-testid="pebble-jars-undo"
+              aria-label={text.undo}
+              disabled={!live || !view.canUndo}
+              onClick={() => controller.undo(performance.now())}
+              style={{ ...round, position: 'relative', opacity: live && view.canUndo ? 1 : 0.5 }}
+            >
+              <UndoIcon colour={ink} />
+            </button>
+            <span aria-hidden style={{ fontSize: scaledFontSize(12, 1.3), color: ink }}>
+              {text.undo}
+            </span>
+          </div>
+        </>
+      )}
+      <div
+        role="status"
+        aria-live="polite"
+        style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' }}
+      >
+        {view.completionLabel}
+      </div>
+      <GameTopBar
+        insets={{ ...insets, right: insets.right + 52 }}
+        height={barHeight}
+        time={timeText(view, text)}
+        score={view.score === null ? null : String(view.score)}
+        onPause={() => {
+          if (!outcomeReported.current) latest.current.onPauseRequested()
+        }}
+        pauseLabel={labels.pause}
+        colours={glasses ? { plate: '#ffffff', ink: GLASSES_INK } : null}
+      />
+      {view.tutorial && (
+        <button
+          type="button"
+          data-testid="pebble-jars-skip"
+          onClick={() => controller.skipTutorial()}
+          style={{
+            ...round,
+            width: 'auto',
+            minWidth: BUTTON,
+            padding: '0 14px',
+            right: insets.right + 8,
+            top: restartTop,
+            fontSize: scaledFontSize(14, 1.3),
+            cursor: 'pointer',
+          }}
+        >
+          {text.tutorialSkip}
+        </button>
+      )}
+      {view.tutorial && view.caption !== '' && (
+        <CaptionPill
+          text={guideLabel === '' ? view.caption : `${view.caption}. ${guideLabel}.`}
+          content={() => view.caption}
+          bottom={insets.bottom + 16}
+          left={insets.left + 16}
+          right={insets.right + 16}
+        />
+      )}
+      {size && view.phase === 'card' && (
+        <LensRingCard
+          screenWidth={size.width}
+          dismissTop={barBottom}
+          share={1}
+          durationMs={PEBBLE_JARS_CARD_MS}
+          number=""
+          title={text.objective}
+          footer={
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+              {ck && <CardPicture ck={ck} plan={plan} width={cardWidth} />}
+              {glasses && (
+                <span style={{ fontSize: scaledFontSize(13, 1.3), color: GLASSES_INK }}>
+                  {text.glassesCaption}
+                </span>
+              )}
+            </div>
+          }
+          neutral={glasses ? { background: plan.palette.background, ink: GLASSES_INK } : null}
+          onDismiss={() => controller.dismissCard(performance.now())}
+        />
+      )}
+    </div>
+  )
+}
+
+function RestartIcon({ colour }: { colour: string }) {
+  return (
+    <svg
+      width={24}
+      height={24}
+      viewBox="0 0 24 24"
+      aria-hidden
+      fill="none"
+      stroke={colour}
+      strokeWidth={2.2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
+      <path d="M19 12a7 7 0 1 1-2.05-4.95" />
+      <path d="M19 4v4h-4" />
+    </svg>
+  )
+}
+
+function UndoIcon({ colour }: { colour: string }) {
+  return (
+    <svg
+      width={24}
+      height={24}
+      viewBox="0 0 24 24"
+      aria-hidden
+      fill="none"
+      stroke={colour}
+      strokeWidth={2.2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
+      <path d="M9 14 4 9l5-5" />
+      <path d="M4 9h10a6 6 0 0 1 0 12h-3" />
+    </svg>
+  )
+}
+
+/** The instruction card's picture: a run being poured from a tipped jar. */
+function CardPicture({ ck, plan, width }: { ck: CanvasKit; plan: PebbleJarsPlan; width: number }) {
+  const element = useRef<HTMLCanvasElement>(null)
+  const ratio = devicePixelRatioNow()
+  const height = width / 2
+  const pixelWidth = Math.max(1, Math.round(width * ratio))
+  const pixelHeight = Math.max(1, Math.round(height * ratio))
+  useEffect(() => {
+    const canvasElement = element.current
+    if (!canvasElement || width <= 0) return
+    const made = makeCanvasSurface(ck, canvasElement)
+    if (!made) return
+    const painter = createPebbleJarsPainter(ck, plan.palette)
+    try {
+      const canvas = made.surface.getCanvas()
+      canvas.clear(ck.TRANSPARENT)
+      canvas.save()
+      canvas.scale(ratio, ratio)
+      painter.drawSample(canvas, width, height, plan.session.eyeMode === 'right' ? 'right' : 'left')
+      canvas.restore()
+      made.surface.flush()
+    } finally {
+      painter.dispose()
+    }
+    return () => made.surface.delete()
+  }, [ck, plan, ratio, width, height])
+  return (
+    <canvas
+      ref={element}
+      data-testid="pebble-jars-card-picture"
+      aria-hidden
+      width={pixelWidth}
+      height={pixelHeight}
+      style={{ display: 'block', width, height }}
+    />
+  )
+}

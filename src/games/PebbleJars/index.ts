@@ -1,0 +1,2 @@
+/** The entry the game registry loads for Voviru Vozede: the game inside its level progress. */
+export { default } from './PebbleJarsAppGame'

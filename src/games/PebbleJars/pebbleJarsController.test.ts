@@ -1,0 +1,188 @@
+import { describe, expect, it, vi } from 'vitest'
+import { buildLaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
+import {
+  createPebbleJarsController,
+  type PebbleJarsDrawing,
+  type PebbleJarsHost,
+} from './pebbleJarsController'
+import { planPebbleJars } from './pebbleJarsPlan'
+import { pebbleJarsText } from './pebbleJarsText'
+
+const SCREEN = {
+  width: 390,
+  height: 844,
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  barHeight: 64,
+  largePlayArea: false,
+  pointsPerMillimetre: 6,
+}
+
+function setup(options: Partial<LaunchOptions>, level?: number, tutorialVersion: number | undefined = 1) {
+  const envelope = buildLaunchEnvelope(
+    { gameId: 'PebbleJars', randomSeed: () => 7, randomId: () => 'a'.repeat(32), ...options },
+    false,
+  )
+  const plan = planPebbleJars(envelope, false, level)
+  const controller = createPebbleJarsController(plan, tutorialVersion, pebbleJarsText('en'))
+  const drawings: PebbleJarsDrawing[] = []
+  const host = {
+    cue: vi.fn(),
+    draw: (drawing: PebbleJarsDrawing) => drawings.push(drawing),
+    stopLoop: vi.fn(),
+    onRevealed: vi.fn(),
+    onTutorialCompleted: vi.fn(),
+    onCompleted: vi.fn(),
+    onLevelCompleted: vi.fn(),
+    unixNow: () => 1_700_000_000_000,
+  } satisfies PebbleJarsHost
+  controller.connect(host)
+  controller.setScreen(SCREEN)
+  let clock = 0
+  const run = (until: number) => {
+    for (; clock <= until; clock += 16) controller.frame(clock)
+    clock = Math.max(clock, until)
+  }
+  const lastSelection = () => drawings[drawings.length - 1]?.selection ?? null
+  return { plan, controller, host, run, lastSelection, session: plan.session }
+}
+
+const library = (level = 4) => setup({}, level)
+const today = () =>
+  setup({
+    origin: 'Today',
+    todayPlanId: 'plan',
+    todaySlotId: 'slot',
+    adaptiveLaunch: { plan: { phase: 'training', initialRung: 1 }, launchOrdinal: 2 },
+  })
+
+describe('taps on jars', () => {
+  it('does nothing for an empty jar with nothing lifted, and waits for the board to slide in', () => {
+    const { controller, host, run, session } = library()
+    const empty = session.trial.board.jars.findIndex((jar) => jar.length === 0)
+    const full = session.trial.board.jars.findIndex((jar) => jar.length > 0)
+    run(100)
+    controller.tapJar(full, 100)
+    expect(controller.view().selectedJar).toBeNull()
+    run(600)
+    expect(controller.view().acceptsInput).toBe(true)
+    controller.tapJar(empty, 600)
+    run(620)
+    expect([controller.view().selectedJar, host.cue.mock.calls]).toEqual([null, []])
+  })
+
+  it('lowers the lifted run on a second tap and lifts it again from where it is on a third', () => {
+    const { controller, run, lastSelection, session } = library()
+    const jar = session.trial.board.jars.findIndex((contents) => contents.length > 0)
+    run(600)
+    controller.tapJar(jar, 600)
+    run(900)
+    controller.tapJar(jar, 900)
+    run(950)
+    expect(controller.view().selectedJar).toBeNull()
+    controller.tapJar(jar, 950)
+    run(960)
+    expect(controller.view().selectedJar).toBe(jar)
+    expect(lastSelection()?.liftSteps.map(([, delta]) => delta)).toEqual([1, -1, 1])
+  })
+
+  it('keeps a refused run lifted and shaking, then pours it onto a legal jar', () => {
+    const { controller, host, run, lastSelection, session } = library()
+    const jars = session.trial.board.jars
+    const [a, b] = jars.flatMap((jar, i) => (jar.length === 4 ? [i] : []))
+    const empty = jars.findIndex((jar) => jar.length === 0)
+    run(600)
+    controller.tapJar(a, 600)
+    run(900)
+    controller.tapJar(b, 900)
+    run(950)
+    expect(host.cue.mock.calls).toEqual([['wrong']])
+    expect(lastSelection()).toMatchObject({ kind: 'shake', jar: a })
+    expect(controller.view().selectedJar).toBe(a)
+    controller.tapJar(empty, 950)
+    run(1000)
+    expect(host.cue.mock.calls).toEqual([['wrong'], ['tap']])
+    expect(session.trial.movesMade).toBe(1)
+    expect(controller.view().canUndo).toBe(true)
+  })
+})
+
+describe('ending', () => {
+  it('reports a solved library level after its celebration and saves the next level', () => {
+    const { controller, host, run, session } = library()
+    run(600)
+    for (const move of session.trial.solution) {
+      controller.tapJar(move.from, 600)
+      controller.tapJar(move.to, 600)
+    }
+    expect(host.onLevelCompleted.mock.calls).toEqual([[5]])
+    run(700)
+    expect(host.onCompleted).toHaveBeenCalledTimes(1)
+    const [outcome, options] = host.onCompleted.mock.calls[0]
+    expect(outcome.trials).toHaveLength(1)
+    expect(options.holdMilliseconds).toBeGreaterThan(1000)
+    expect(host.cue.mock.calls.at(-1)).toEqual(['finished'])
+  })
+
+  it('takes no taps during a Today transition to the next deal', () => {
+    const { controller, run, session } = today()
+    run(5100)
+    const first = session.trial
+    for (const move of first.solution) {
+      controller.tapJar(move.from, 5100)
+      controller.tapJar(move.to, 5100)
+    }
+    expect(session.trials).toHaveLength(1)
+    run(6000)
+    expect(controller.view().acceptsInput).toBe(false)
+    const jar = session.trial.board.jars.findIndex((contents) => contents.length > 0)
+    controller.tapJar(jar, 6000)
+    run(6020)
+    expect(controller.view().selectedJar).toBeNull()
+    run(12000)
+    expect(controller.view().acceptsInput).toBe(true)
+    controller.tapJar(jar, 12000)
+    run(12020)
+    expect(controller.view().selectedJar).toBe(jar)
+  })
+
+  it('reports the Today hard stop at once, without a hold', () => {
+    const { controller, host, run } = today()
+    run(5000)
+    controller.frame(130_000)
+    expect(host.onCompleted).toHaveBeenCalledTimes(1)
+    expect(host.onCompleted.mock.calls[0][1]).toBeUndefined()
+    expect(host.onCompleted.mock.calls[0][0].trials[0].actualResponse).toBe('unsolved')
+    expect(host.stopLoop).toHaveBeenCalled()
+  })
+})
+
+describe('the tutorial', () => {
+  it('shakes the wrong jar, guides the two pours and finishes 1300 ms after the last settles', () => {
+    const { controller, host, run } = setup({}, 1, 0)
+    run(100)
+    expect([controller.view().tutorial, controller.view().phase]).toEqual([true, 'card'])
+    controller.dismissCard(100)
+    run(200)
+    expect([controller.view().phase, controller.view().guideJar]).toEqual(['play', 0])
+    controller.tapJar(1, 200)
+    expect(host.cue.mock.calls).toEqual([['wrong']])
+    controller.tapJar(0, 200)
+    run(300)
+    expect(controller.view().guideJar).toBe(2)
+    controller.tapJar(2, 300)
+    run(1200)
+    controller.tapJar(0, 1200)
+    controller.tapJar(1, 1200)
+    // the last pour lands at 1800 and its jar bursts until 3000
+    run(2900)
+    expect(controller.view().caption).toBe('')
+    run(3100)
+    expect(controller.view().caption).toBe(pebbleJarsText('en').tutorialSuccess)
+    run(4200)
+    expect(host.onTutorialCompleted).not.toHaveBeenCalled()
+    run(4400)
+    expect(host.onTutorialCompleted.mock.calls).toEqual([[1]])
+    run(4500)
+    expect([controller.view().tutorial, controller.view().phase]).toEqual([false, 'play'])
+  })
+})
