@@ -61,7 +61,6 @@ function setUp(envelope: LaunchEnvelope) {
   const plan: SlidingPuzzlePlan = planSlidingPuzzle(envelope)
   const session: SlidingPuzzleSession = createSlidingPuzzleSession(plan.options)
   const hooks = {
-    clock: createGameClock(),
     cue: vi.fn(),
     draw: vi.fn(),
     revealed: vi.fn(),
@@ -69,7 +68,8 @@ function setUp(envelope: LaunchEnvelope) {
     completed: vi.fn(),
     unixNow: () => 1_000_000,
   }
-  const controller: SlidingPuzzleController = createSlidingPuzzleController(plan, session, hooks)
+  const controller: SlidingPuzzleController = createSlidingPuzzleController(plan, session, createGameClock())
+  controller.connect(hooks)
   controller.setLayout(layoutSlidingPuzzleScreen(session.deal.size, 390, 844, 6.3))
   return { plan, session, hooks, controller }
 }

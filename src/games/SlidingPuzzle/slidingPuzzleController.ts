@@ -34,7 +34,6 @@ export interface SlidingPuzzleBar {
 }
 
 export interface SlidingPuzzleScreenHooks {
-  clock: GameClock
   cue: (name: 'tap' | 'roundCleared' | 'finished') => void
   /** Draws the whole canvas for a play time. */
   draw: (layout: SlidingPuzzleLayout, playMs: number) => void
@@ -45,6 +44,8 @@ export interface SlidingPuzzleScreenHooks {
 }
 
 export interface SlidingPuzzleController {
+  /** The screen's drawing and reporting; frames do nothing until it is connected. */
+  connect(hooks: SlidingPuzzleScreenHooks): () => void
   /** The layout the screen made; input waits until its grid size is the deal's. */
   setLayout(layout: SlidingPuzzleLayout): void
   /** The next frame draws whatever changed. */
@@ -61,8 +62,18 @@ export interface SlidingPuzzleController {
 export function createSlidingPuzzleController(
   plan: SlidingPuzzlePlan,
   session: SlidingPuzzleSession,
-  hooks: SlidingPuzzleScreenHooks,
+  clock: GameClock,
 ): SlidingPuzzleController {
+  const idle: SlidingPuzzleScreenHooks = {
+    cue: () => {},
+    draw: () => {},
+    revealed: () => {},
+    bar: () => {},
+    completed: () => {},
+    unixNow: () => 0,
+  }
+  let hooks = idle
+  let connected = false
   let layout: SlidingPuzzleLayout | null = null
   let reported = false
   let revealed = false
@@ -90,7 +101,7 @@ export function createSlidingPuzzleController(
     hooks.cue('finished')
     const end = endUnix ?? hooks.unixNow()
     const reveal = session.reveal
-    const playMs = hooks.clock.at(monotonicMs)
+    const playMs = clock.at(monotonicMs)
     const hold = reveal ? Math.max(0, reveal.startMs + reveal.durationMs - playMs) : 0
     hooks.completed(slidingPuzzleOutcome(session, plan, startUnix ?? end, end, recordTimes), hold)
   }
@@ -101,12 +112,22 @@ export function createSlidingPuzzleController(
 
   function press(cell: number | null, monotonicMs: number): 'moved' | 'ignored' {
     if (cell === null || cell < 0) return 'ignored'
-    const answer = pressSlidingPuzzleCell(session, cell, hooks.clock.at(monotonicMs))
+    const answer = pressSlidingPuzzleCell(session, cell, clock.at(monotonicMs))
     if (answer === 'moved') hooks.cue('tap')
     return answer
   }
 
   return {
+    connect(next) {
+      hooks = next
+      connected = true
+      return () => {
+        if (hooks === next) {
+          hooks = idle
+          connected = false
+        }
+      }
+    },
     setLayout(next) {
       layout = next
     },
@@ -114,8 +135,9 @@ export function createSlidingPuzzleController(
       drawnRevision = -1
     },
     frame(frameMs) {
+      if (!connected) return null
       if (startUnix === null) startUnix = hooks.unixNow()
-      const playMs = hooks.clock.at(frameMs)
+      const playMs = clock.at(frameMs)
       const before = session.records.length
       advanceSlidingPuzzle(session, playMs)
       const created = session.records.length - before
@@ -154,18 +176,18 @@ export function createSlidingPuzzleController(
       if (next === paused) return
       paused = next
       if (next) {
-        hooks.clock.pause(monotonicMs)
+        clock.pause(monotonicMs)
         // A slide may have ended, and solved the board, since the last frame.
-        advanceSlidingPuzzle(session, hooks.clock.at(monotonicMs))
+        advanceSlidingPuzzle(session, clock.at(monotonicMs))
         if (session.phase === 'finished' && endUnix === null) endUnix = hooks.unixNow()
         report(monotonicMs)
       } else {
-        hooks.clock.resume(monotonicMs)
+        clock.resume(monotonicMs)
       }
     },
     tap(x, y, monotonicMs) {
       if (!inputOpen() || !layout) return 'ignored'
-      const playMs = hooks.clock.at(monotonicMs)
+      const playMs = clock.at(monotonicMs)
       advanceSlidingPuzzle(session, playMs)
       const pieces = session.deal.pieces
       const cell = slidingPuzzleCellAt(layout, x, y, (c) => {
@@ -176,7 +198,7 @@ export function createSlidingPuzzleController(
     },
     swipe(direction, monotonicMs) {
       if (!inputOpen()) return 'ignored'
-      advanceSlidingPuzzle(session, hooks.clock.at(monotonicMs))
+      advanceSlidingPuzzle(session, clock.at(monotonicMs))
       return press(slidingPuzzleCellForSwipe(session.deal.size, session.deal.emptyCell, direction), monotonicMs)
     },
     get bar() {
