@@ -16,6 +16,7 @@ import { FishFinderBenchProbe } from './fishFinderBench'
 import { FlappyBenchProbe } from './flappyBench'
 import { FlowerTapBenchProbe } from './flowerTapBench'
 import { Swipe2048BenchProbe } from './swipe2048Bench'
+import { SlidingPuzzleBenchProbe } from './slidingPuzzleBench'
 import { HostProbe } from './hostProbe'
 import { LetterCountBenchProbe } from './letterCountBench'
 import { MiddleMatchBenchProbe } from './middleMatchBench'
@@ -59,6 +60,8 @@ export function probeFor(path: string): ReactElement | null {
       return <NumberRingsBenchProbe />
     case '/__probe/block-drop-bench':
       return <BlockDropBenchProbe />
+    case '/__probe/sliding-puzzle-bench':
+      return <SlidingPuzzleBenchProbe />
     case '/__probe/sudoku-bench':
       return <SudokuBenchProbe />
     case '/__probe/c-count-bench':
