@@ -69,6 +69,8 @@ it(
     const game = page.getByTestId('sliding-puzzle-game')
     await game.waitFor({ timeout: 30_000 })
     await expect.poll(() => game.getAttribute('data-phase'), { timeout: 15_000 }).toBe('playing')
+    // Input counts from the first drawn frame; on a loaded machine the engine can take a while.
+    await expect.poll(() => game.getAttribute('data-revealed'), { timeout: 90_000 }).toBe('true')
     const dealt = (await game.getAttribute('data-board'))!
     const cells = solve(dealt)
     expect(cells.length).toBeGreaterThan(0)
@@ -99,7 +101,7 @@ it(
             () => false,
           )
       }
-      expect(moved).toBe(true)
+      expect(moved, `move ${i + 1} of ${cells.length} on ${board}`).toBe(true)
       board = (await game.getAttribute('data-board', { timeout: 500 }).catch(() => null)) ?? board
       if (i === 2) {
         mkdirSync('test-results', { recursive: true })

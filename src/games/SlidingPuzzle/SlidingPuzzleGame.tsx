@@ -83,6 +83,7 @@ function SlidingPuzzleScreen(props: GameProps & { plan: SlidingPuzzlePlan }) {
   const [loop] = useState(createLoop)
   const [gridSize, setGridSize] = useState(() => session.deal.size)
   const [bar, setBar] = useState<SlidingPuzzleBar | null>(null)
+  const [revealed, setRevealed] = useState(false)
 
   const windowSize = useWindowSize()
   const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
@@ -222,7 +223,10 @@ function SlidingPuzzleScreen(props: GameProps & { plan: SlidingPuzzlePlan }) {
         shown?.delete()
         shown = picture
       },
-      revealed: () => latest.current.onRevealed(),
+      revealed: () => {
+        setRevealed(true)
+        latest.current.onRevealed()
+      },
       bar: (next) => setBar(next),
       completed: (outcome, holdMilliseconds) => {
         // The host reports its own failures; the game has nothing left to do either way.
@@ -293,7 +297,13 @@ function SlidingPuzzleScreen(props: GameProps & { plan: SlidingPuzzlePlan }) {
     touchAction: 'none',
   }
   return (
-    <div data-testid="sliding-puzzle-game" data-phase={shown.phase} data-board={shown.board} style={root}>
+    <div
+      data-testid="sliding-puzzle-game"
+      data-phase={shown.phase}
+      data-board={shown.board}
+      data-revealed={revealed}
+      style={root}
+    >
       <GameBackdrop backdrop={backdrop} />
       <GameCanvas ref={canvasRef} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
       <div
