@@ -1,7 +1,10 @@
 import { afterEach, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
 import { mkdirSync } from 'node:fs'
-import { layoutSlidingPuzzleScreen, slidingPuzzleCellCentre } from '../src/games/SlidingPuzzle/slidingPuzzleLayout'
+import {
+  layoutSlidingPuzzleScreen,
+  slidingPuzzleCellCentre,
+} from '../src/games/SlidingPuzzle/slidingPuzzleLayout'
 import { captureHostWrites, ledgerRows, readStored, type StoredResult } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
 import { productionOrigin } from './sites'

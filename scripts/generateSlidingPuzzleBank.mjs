@@ -187,7 +187,10 @@ export function generateBank(perRung = BOARDS_PER_RUNG) {
 
 export function bankSource(bank) {
   const lists = bank
-    .map((list, r) => `  // rung ${r + 1}\n  Object.freeze([\n${list.map((t) => `    '${t}',`).join('\n')}\n  ]),`)
+    .map(
+      (list, r) =>
+        `  // rung ${r + 1}\n  Object.freeze([\n${list.map((t) => `    '${t}',`).join('\n')}\n  ]),`,
+    )
     .join('\n')
   return `// Written by scripts/generateSlidingPuzzleBank.mjs; do not edit by hand.
 /**
@@ -204,6 +207,8 @@ if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1]
   const bank = generateBank()
   writeFileSync(BANK_FILE, bankSource(bank))
   bank.forEach((list, r) =>
-    console.log(`rung ${r + 1}: ${list.length} boards of ${RUNG_GRID_SIZES[r]} x ${RUNG_GRID_SIZES[r]}, depth ${RUNG_DEPTHS[r]}`),
+    console.log(
+      `rung ${r + 1}: ${list.length} boards of ${RUNG_GRID_SIZES[r]} x ${RUNG_GRID_SIZES[r]}, depth ${RUNG_DEPTHS[r]}`,
+    ),
   )
 }

@@ -7,7 +7,10 @@ import {
   slidingPuzzleGlassesPalette,
   SLIDING_PUZZLE_STANDARD_PALETTE,
 } from '../games/SlidingPuzzle/slidingPuzzlePalettes'
-import { createSlidingPuzzleSession, type SlidingPuzzleSession } from '../games/SlidingPuzzle/slidingPuzzleSession'
+import {
+  createSlidingPuzzleSession,
+  type SlidingPuzzleSession,
+} from '../games/SlidingPuzzle/slidingPuzzleSession'
 import { makeCanvasSurface } from '../webhost/drawingEngineLoader'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../webhost/gameFont'
 import { gameImage } from '../webhost/gameImages'
@@ -72,7 +75,13 @@ function reveal(session: SlidingPuzzleSession, nowMs: number) {
  * play, each recorded into a picture and drawn as the screen does. On a WebGL surface the GPU's
  * work is finished inside each timing.
  */
-async function benchmark(ck: CanvasKit, element: HTMLCanvasElement, width: number, height: number, frames: number) {
+async function benchmark(
+  ck: CanvasKit,
+  element: HTMLCanvasElement,
+  width: number,
+  height: number,
+  frames: number,
+) {
   const made = makeCanvasSurface(ck, element)
   if (!made) throw new Error('no surface')
   const surface = made.surface

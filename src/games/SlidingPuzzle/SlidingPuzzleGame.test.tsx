@@ -26,7 +26,11 @@ it('shows only a black view for a refused launch', () => {
 
 it.each([
   ['standard', {}, 'background:#f3e7d3'],
-  ['glasses', { visualProtocol: 'Mfbf' as const, visionPresentationMode: 'Both' as const }, 'background:#ffffff'],
+  [
+    'glasses',
+    { visualProtocol: 'Mfbf' as const, visionPresentationMode: 'Both' as const },
+    'background:#ffffff',
+  ],
 ])('opens a %s launch on its dealt board, playing', (_, options, background) => {
   const envelope = buildLaunchEnvelope({ gameId: 'SlidingPuzzle', randomSeed: () => 9, ...options })
   const html = renderToStaticMarkup(<SlidingPuzzleGame {...props(envelope)} />)

@@ -105,7 +105,8 @@ function SlidingPuzzleScreen(props: GameProps & { plan: SlidingPuzzlePlan }) {
         setTypeface(() => face)
       })
       .catch((error: unknown) => {
-        if (live) latest.current.onFailed(`Virozav Odudiv could not load its drawing engine: ${String(error)}`)
+        if (live)
+          latest.current.onFailed(`Virozav Odudiv could not load its drawing engine: ${String(error)}`)
       })
     return () => {
       live = false
@@ -183,7 +184,12 @@ function SlidingPuzzleScreen(props: GameProps & { plan: SlidingPuzzlePlan }) {
       made.surface.delete()
       throw error
     }
-    const next = { ck: engine, surface: made.surface, bounds: engine.LTRBRect(0, 0, size.width, size.height), ratio }
+    const next = {
+      ck: engine,
+      surface: made.surface,
+      bounds: engine.LTRBRect(0, 0, size.width, size.height),
+      ratio,
+    }
     painterRef.current = painter
     drawingRef.current = next
     setDrawReady((count) => count + 1)
@@ -195,7 +201,10 @@ function SlidingPuzzleScreen(props: GameProps & { plan: SlidingPuzzlePlan }) {
     }
   }, [engine, typeface, plan, pictures, size, pixelWidth, pixelHeight, ratio])
 
-  const controller = useMemo(() => createSlidingPuzzleController(plan, session, clock), [plan, session, clock])
+  const controller = useMemo(
+    () => createSlidingPuzzleController(plan, session, clock),
+    [plan, session, clock],
+  )
   useEffect(() => {
     const recorders = new Map<CanvasKit, PictureRecorder>()
     let shown: SkPicture | null = null
@@ -273,7 +282,10 @@ function SlidingPuzzleScreen(props: GameProps & { plan: SlidingPuzzlePlan }) {
     const current = touch.current
     if (event.type === 'pointerdown') {
       if (current) return
-      touch.current = { id: event.pointerId, start: { x: event.clientX, y: event.clientY, timeMs: performance.now() } }
+      touch.current = {
+        id: event.pointerId,
+        start: { x: event.clientX, y: event.clientY, timeMs: performance.now() },
+      }
       event.currentTarget.setPointerCapture?.(event.pointerId)
       return
     }

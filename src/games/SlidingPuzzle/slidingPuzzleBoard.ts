@@ -42,7 +42,10 @@ export function isSlidingPuzzleSolvable(size: number, tiles: readonly number[]):
   return (inversions + rowFromBottom) % 2 === 1
 }
 
-export function slidingPuzzleBoardFromTiles(size: number, tiles: readonly number[]): SlidingPuzzleBoard | null {
+export function slidingPuzzleBoardFromTiles(
+  size: number,
+  tiles: readonly number[],
+): SlidingPuzzleBoard | null {
   if (!isSize(size) || !Array.isArray(tiles) || tiles.length !== size * size) return null
   const seen = new Array<boolean>(tiles.length).fill(false)
   for (const tile of tiles) {

@@ -10,7 +10,11 @@ import {
 import type { SlidingPuzzleDirection } from './slidingPuzzleGestures'
 import { layoutSlidingPuzzleScreen } from './slidingPuzzleLayout'
 import { planSlidingPuzzle, type SlidingPuzzlePlan } from './slidingPuzzlePlan'
-import { createSlidingPuzzleSession, parseSlidingPuzzleBoard, type SlidingPuzzleSession } from './slidingPuzzleSession'
+import {
+  createSlidingPuzzleSession,
+  parseSlidingPuzzleBoard,
+  type SlidingPuzzleSession,
+} from './slidingPuzzleSession'
 
 const libraryEnvelope = () => buildLaunchEnvelope({ gameId: 'SlidingPuzzle', randomSeed: () => 11 }, false)
 const todayEnvelope = (rung: number) =>
@@ -96,7 +100,9 @@ describe('screen controller', () => {
     expect(controller.swipe('right', last + 1100)).toBe('ignored')
     controller.setLayout(layoutSlidingPuzzleScreen(4, 390, 844, 6.3))
     expect(controller.frame(last + 1200)).toBeNull()
-    const moved = (['up', 'down', 'left', 'right'] as const).some((d) => controller.swipe(d, last + 1300) === 'moved')
+    const moved = (['up', 'down', 'left', 'right'] as const).some(
+      (d) => controller.swipe(d, last + 1300) === 'moved',
+    )
     expect(moved).toBe(true)
   })
 

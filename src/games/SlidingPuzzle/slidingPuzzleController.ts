@@ -191,7 +191,8 @@ export function createSlidingPuzzleController(
       advanceSlidingPuzzle(session, playMs)
       const pieces = session.deal.pieces
       const cell = slidingPuzzleCellAt(layout, x, y, (c) => {
-        for (const piece of pieces) if (piece.cell === c) return slidingPuzzlePieceScale(session, piece, playMs)
+        for (const piece of pieces)
+          if (piece.cell === c) return slidingPuzzlePieceScale(session, piece, playMs)
         return 0
       })
       return press(cell, monotonicMs)
@@ -199,7 +200,10 @@ export function createSlidingPuzzleController(
     swipe(direction, monotonicMs) {
       if (!inputOpen()) return 'ignored'
       advanceSlidingPuzzle(session, clock.at(monotonicMs))
-      return press(slidingPuzzleCellForSwipe(session.deal.size, session.deal.emptyCell, direction), monotonicMs)
+      return press(
+        slidingPuzzleCellForSwipe(session.deal.size, session.deal.emptyCell, direction),
+        monotonicMs,
+      )
     },
     get bar() {
       return bar

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { classifySlidingPuzzleGesture, slidingPuzzleCellForSwipe } from './slidingPuzzleGestures'
-import { layoutSlidingPuzzleScreen, slidingPuzzleCellAt, slidingPuzzleCellCentre } from './slidingPuzzleLayout'
+import {
+  layoutSlidingPuzzleScreen,
+  slidingPuzzleCellAt,
+  slidingPuzzleCellCentre,
+} from './slidingPuzzleLayout'
 import { slidingPuzzleText } from './slidingPuzzleText'
 
 const PPMM = 6.3
@@ -36,7 +40,10 @@ describe('gestures', () => {
   )
 
   it('moves nothing on an impossible board', () => {
-    expect([slidingPuzzleCellForSwipe(1, 0, 'up'), slidingPuzzleCellForSwipe(3, 9, 'down')]).toEqual([null, null])
+    expect([slidingPuzzleCellForSwipe(1, 0, 'up'), slidingPuzzleCellForSwipe(3, 9, 'down')]).toEqual([
+      null,
+      null,
+    ])
   })
 })
 

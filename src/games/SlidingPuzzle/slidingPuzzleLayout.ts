@@ -58,7 +58,10 @@ export function sidewaysSlidingPuzzleOrthographicSize(
   uprightSize: number,
   size: number,
 ): number {
-  return Math.min(size, Math.max(uprightSize / aspect, slidingPuzzleBoardWidth(gridSize) / SIDEWAYS_BOARD_SPAN))
+  return Math.min(
+    size,
+    Math.max(uprightSize / aspect, slidingPuzzleBoardWidth(gridSize) / SIDEWAYS_BOARD_SPAN),
+  )
 }
 
 export function layoutSlidingPuzzleScreen(
@@ -71,7 +74,9 @@ export function layoutSlidingPuzzleScreen(
     throw new Error('Unsupported Virozav Odudiv board or screen.')
   }
   const dp = (points: number) =>
-    pointsPerMillimetre > 0 ? (points / pointsPerMillimetre) * DP_PER_MILLIMETRE : SLIDING_PUZZLE_SMALLEST_PHONE_WIDTH_DP
+    pointsPerMillimetre > 0
+      ? (points / pointsPerMillimetre) * DP_PER_MILLIMETRE
+      : SLIDING_PUZZLE_SMALLEST_PHONE_WIDTH_DP
   const minimum = SLIDING_PUZZLE_MINIMUM_ORTHOGRAPHIC_SIZE[gridSize - 3]
   const aspect = width / height
   let size = fitSlidingPuzzleOrthographicSize(gridSize, aspect, Math.max(33, dp(width)), minimum)

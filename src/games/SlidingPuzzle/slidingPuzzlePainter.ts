@@ -63,6 +63,7 @@ const NUMBER_DISC = 125
 const NUMBER_RING = 14.150943396226415
 const TICK_SCREEN_HEIGHT = 2080
 const REVEAL_GROWTH = 1.3 / 1.2288
+const HEAVY = Object.freeze({ heavy: true })
 
 interface ModeColours {
   shadow: string
@@ -106,7 +107,10 @@ function rgba(text: string): Float32Array {
   return out
 }
 
-export function createSlidingPuzzlePainter(ck: CanvasKit, options: SlidingPuzzlePainterOptions): SlidingPuzzlePainter {
+export function createSlidingPuzzlePainter(
+  ck: CanvasKit,
+  options: SlidingPuzzlePainterOptions,
+): SlidingPuzzlePainter {
   const { palette, images, pictures } = options
   const glasses = palette.eyes !== null
   const colours = glasses ? GLASSES_COLOURS : STANDARD_COLOURS
@@ -166,7 +170,12 @@ export function createSlidingPuzzlePainter(ck: CanvasKit, options: SlidingPuzzle
       if (!image) continue
       inkChildren.set(
         name,
-        image.makeShaderOptions(ck.TileMode.Clamp, ck.TileMode.Clamp, ck.FilterMode.Linear, ck.MipmapMode.None),
+        image.makeShaderOptions(
+          ck.TileMode.Clamp,
+          ck.TileMode.Clamp,
+          ck.FilterMode.Linear,
+          ck.MipmapMode.None,
+        ),
       )
     }
   }
@@ -290,7 +299,7 @@ export function createSlidingPuzzlePainter(ck: CanvasKit, options: SlidingPuzzle
     stroke.setStrokeWidth(ringWidth)
     canvas.drawCircle(nx, ny, NUMBER_DISC * k - ringWidth / 2, stroke)
     setPaintColour(fill, eyeColour, numberAlpha)
-    text.draw(canvas, label, nx, ny, 1.4 * NUMBER_SIZE * k, fill, { heavy: true })
+    text.draw(canvas, label, nx, ny, 1.4 * NUMBER_SIZE * k, fill, HEAVY)
   }
 
   function drawBoard(canvas: Canvas, layout: SlidingPuzzleLayout, side: number) {
@@ -416,12 +425,36 @@ export function createSlidingPuzzlePainter(ck: CanvasKit, options: SlidingPuzzle
           y = from.y + (to.y - from.y) * share
         }
         const w = layout.art * (shown ? revealScale : slidingPuzzlePieceScale(session, piece, nowMs))
-        drawPiece(canvas, size, deal.pictureIndex, piece.index, x, y, w, merge, colourShare, 1, piece.drawIndex)
+        drawPiece(
+          canvas,
+          size,
+          deal.pictureIndex,
+          piece.index,
+          x,
+          y,
+          w,
+          merge,
+          colourShare,
+          1,
+          piece.drawIndex,
+        )
       }
       if (shown) {
         const last = size * size - 1
         slidingPuzzleCellCentre(layout, last, to)
-        drawPiece(canvas, size, deal.pictureIndex, last, to.x, to.y, layout.art * revealScale, merge, colourShare, reveal.fill, -1)
+        drawPiece(
+          canvas,
+          size,
+          deal.pictureIndex,
+          last,
+          to.x,
+          to.y,
+          layout.art * revealScale,
+          merge,
+          colourShare,
+          reveal.fill,
+          -1,
+        )
       }
       const z = slidingPuzzleTickScale(session, nowMs)
       if (z > 0) drawTick(canvas, layout, z)
@@ -431,7 +464,17 @@ export function createSlidingPuzzlePainter(ck: CanvasKit, options: SlidingPuzzle
       inkChildren.clear()
       effect?.delete()
       text.dispose()
-      for (const paint of [fill, stroke, shadowPaint, platePaint, imagePaint, tickPaint, outlinePaint, inkPaint, panelPaint] as Paint[])
+      for (const paint of [
+        fill,
+        stroke,
+        shadowPaint,
+        platePaint,
+        imagePaint,
+        tickPaint,
+        outlinePaint,
+        inkPaint,
+        panelPaint,
+      ] as Paint[])
         paint.delete()
       panelGradient.delete()
       blur.delete()

@@ -21,7 +21,10 @@ import {
 
 const SEED = 424242
 const library = (difficulty: 'Easy' | 'Medium' | 'Hard' = 'Easy'): LaunchEnvelope =>
-  buildLaunchEnvelope({ gameId: 'SlidingPuzzle', randomSeed: () => SEED, presetDifficulty: difficulty }, false)
+  buildLaunchEnvelope(
+    { gameId: 'SlidingPuzzle', randomSeed: () => SEED, presetDifficulty: difficulty },
+    false,
+  )
 const today = (rung: number | null = 4, placementWorkout = false): LaunchEnvelope =>
   buildLaunchEnvelope(
     {
@@ -130,7 +133,10 @@ describe('launch plan', () => {
     expect(plan.ladder).toEqual({ rung: 4, placementWorkout: true, sessionSeconds: 60 })
     expect(plan.options).toMatchObject({ ladder: { rung: 4, placementWorkout: true }, sessionMs: 60_000 })
     const fromLibrary = planSlidingPuzzle({ ...today(4, true), launchOrigin: 'LIBRARY' })
-    expect(fromLibrary.options).toMatchObject({ ladder: { rung: 4, placementWorkout: true }, sessionMs: null })
+    expect(fromLibrary.options).toMatchObject({
+      ladder: { rung: 4, placementWorkout: true },
+      sessionMs: null,
+    })
   })
 
   it('glasses aimed at both eyes show the picture to mixed trial 0 and alternate the numbers', () => {
@@ -162,7 +168,10 @@ describe('rung recipes', () => {
   })
   it.each([
     ['a placement flag of 2', changed('placementWorkout', 2)],
-    ['the duration twice', { ...canonical, parameters: [...canonical.parameters, { key: 'sessionDurationSeconds', value: 60 }] }],
+    [
+      'the duration twice',
+      { ...canonical, parameters: [...canonical.parameters, { key: 'sessionDurationSeconds', value: 60 }] },
+    ],
     ['another grid size', changed('gridSize', 4)],
     ['another version', { ...canonical, recipeVersion: 1 }],
     ['a rung off the ladder', { ...slidingPuzzleRungRecipe(11), displayLevel: 12 }],
@@ -170,7 +179,11 @@ describe('rung recipes', () => {
 
   it('resolves the canonical recipe with its parameters in another order', () => {
     const reordered = { ...canonical, parameters: [...canonical.parameters].reverse() }
-    expect(resolveSlidingPuzzleRecipe(reordered)).toEqual({ rung: 5, placementWorkout: false, sessionSeconds: 60 })
+    expect(resolveSlidingPuzzleRecipe(reordered)).toEqual({
+      rung: 5,
+      placementWorkout: false,
+      sessionSeconds: 60,
+    })
     expect(resolveSlidingPuzzleRecipe(slidingPuzzleRungRecipe(2, 90, true))).toEqual({
       rung: 2,
       placementWorkout: true,

@@ -4,7 +4,13 @@
  * the outcome turns the session's records into what the host records. The ladder between
  * workouts reads the trials' rung recipes and metrics, so their shape is fixed here.
  */
-import { cssColour, fusionInk, mixedEyeForTrial, stimulusColourSeenBy, type Eye } from '../../gamekit/eyeColours'
+import {
+  cssColour,
+  fusionInk,
+  mixedEyeForTrial,
+  stimulusColourSeenBy,
+  type Eye,
+} from '../../gamekit/eyeColours'
 import { slidingPuzzleRecipe } from '../../training/slidingPuzzleRecipes'
 import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
@@ -37,7 +43,11 @@ export const SLIDING_PUZZLE_STANDARD_PICTURES: readonly string[] = Object.freeze
   'fox',
   'teapot',
 ])
-export const SLIDING_PUZZLE_INK_PICTURES: readonly string[] = Object.freeze(['sailboatInk', 'lighthouseInk', 'balloonsInk'])
+export const SLIDING_PUZZLE_INK_PICTURES: readonly string[] = Object.freeze([
+  'sailboatInk',
+  'lighthouseInk',
+  'balloonsInk',
+])
 export const SLIDING_PUZZLE_COLOUR_PICTURES: readonly string[] = Object.freeze([
   'sailboatColour',
   'lighthouseColour',
@@ -75,14 +85,18 @@ function parametersWithKey(recipe: DifficultyRecipe, key: string): KeyedValue[] 
 }
 
 /** The rung, flag and length of a canonical rung recipe (in any parameter order), or null. */
-export function resolveSlidingPuzzleRecipe(recipe: DifficultyRecipe | null | undefined): SlidingPuzzleLadderRecipe | null {
-  if (!recipe || typeof recipe !== 'object' || recipe.recipeVersion !== SLIDING_PUZZLE_RECIPE_VERSION) return null
+export function resolveSlidingPuzzleRecipe(
+  recipe: DifficultyRecipe | null | undefined,
+): SlidingPuzzleLadderRecipe | null {
+  if (!recipe || typeof recipe !== 'object' || recipe.recipeVersion !== SLIDING_PUZZLE_RECIPE_VERSION)
+    return null
   const durations = parametersWithKey(recipe, 'sessionDurationSeconds')
   const placements = parametersWithKey(recipe, 'placementWorkout')
   if (durations.length !== 1 || placements.length !== 1) return null
   const duration = durations[0].value
   const placement = placements[0].value
-  if (typeof duration !== 'number' || !Number.isFinite(duration) || (placement !== 0 && placement !== 1)) return null
+  if (typeof duration !== 'number' || !Number.isFinite(duration) || (placement !== 0 && placement !== 1))
+    return null
   let rebuilt: DifficultyRecipe
   try {
     rebuilt = slidingPuzzleRecipe(recipe.displayLevel, duration, placement === 1)
@@ -162,7 +176,13 @@ export function planSlidingPuzzle(envelope: LaunchEnvelope): SlidingPuzzlePlan {
   const sessionSeconds = envelope.launchOrigin === 'TODAY' ? todaySeconds(envelope.difficultyRecipe) : null
 
   const seed = envelope.randomSeed
-  const fixedEye: Eye | null = !glasses ? null : target === 'LEFT' ? 'left' : target === 'RIGHT' ? 'right' : null
+  const fixedEye: Eye | null = !glasses
+    ? null
+    : target === 'LEFT'
+      ? 'left'
+      : target === 'RIGHT'
+        ? 'right'
+        : null
   const mixed = glasses && fixedEye === null
   const pictureEye: Eye | null = !glasses ? null : (fixedEye ?? mixedEyeForTrial(seed, 0))
   const numberEye = (drawIndex: number): Eye | null =>
@@ -196,7 +216,10 @@ export function planSlidingPuzzle(envelope: LaunchEnvelope): SlidingPuzzlePlan {
   }
 }
 
-export function slidingPuzzleTrialRecipe(plan: SlidingPuzzlePlan, record: SlidingPuzzleRecord): DifficultyRecipe {
+export function slidingPuzzleTrialRecipe(
+  plan: SlidingPuzzlePlan,
+  record: SlidingPuzzleRecord,
+): DifficultyRecipe {
   if (!plan.ladder) return slidingPuzzlePresetRecipe(plan.preset)
   return slidingPuzzleRungRecipe(
     record.rung,
@@ -205,7 +228,10 @@ export function slidingPuzzleTrialRecipe(plan: SlidingPuzzlePlan, record: Slidin
   )
 }
 
-export function slidingPuzzleTrialMetrics(plan: SlidingPuzzlePlan, record: SlidingPuzzleRecord): KeyedValue[] {
+export function slidingPuzzleTrialMetrics(
+  plan: SlidingPuzzlePlan,
+  record: SlidingPuzzleRecord,
+): KeyedValue[] {
   const metrics: KeyedValue[] = [
     { key: 'rung', value: record.rung },
     { key: 'gridSize', value: record.gridSize },
@@ -235,18 +261,16 @@ export function slidingPuzzleOutcome(
   endedUnixTimeMilliseconds: number,
   recordTimes: readonly number[],
 ): GameOutcome {
-  const trials = session.records.map(
-    (record, i): OutcomeTrial => ({
-      stimulusId: record.stimulusId,
-      expectedResponse: 'solved',
-      actualResponse: record.solved ? 'solved' : 'unsolved',
-      correct: record.correct,
-      responseTimeMilliseconds: record.activeMs,
-      recordedUnixTimeMilliseconds: recordTimes[i] ?? endedUnixTimeMilliseconds,
-      difficultyRecipe: slidingPuzzleTrialRecipe(plan, record),
-      metrics: slidingPuzzleTrialMetrics(plan, record),
-    }),
-  )
+  const trials = session.records.map((record, i): OutcomeTrial => ({
+    stimulusId: record.stimulusId,
+    expectedResponse: 'solved',
+    actualResponse: record.solved ? 'solved' : 'unsolved',
+    correct: record.correct,
+    responseTimeMilliseconds: record.activeMs,
+    recordedUnixTimeMilliseconds: recordTimes[i] ?? endedUnixTimeMilliseconds,
+    difficultyRecipe: slidingPuzzleTrialRecipe(plan, record),
+    metrics: slidingPuzzleTrialMetrics(plan, record),
+  }))
   return {
     startedUnixTimeMilliseconds,
     endedUnixTimeMilliseconds,

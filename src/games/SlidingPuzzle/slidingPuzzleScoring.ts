@@ -38,7 +38,11 @@ export const SLIDING_PUZZLE_RUNGS: readonly SlidingPuzzleRung[] = Object.freeze(
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value))
 
 export function clampSlidingPuzzleRung(rung: number): number {
-  return clamp(Number.isFinite(rung) ? Math.trunc(rung) : SLIDING_PUZZLE_MINIMUM_RUNG, 1, SLIDING_PUZZLE_MAXIMUM_RUNG)
+  return clamp(
+    Number.isFinite(rung) ? Math.trunc(rung) : SLIDING_PUZZLE_MINIMUM_RUNG,
+    1,
+    SLIDING_PUZZLE_MAXIMUM_RUNG,
+  )
 }
 
 export function clampSlidingPuzzlePreset(preset: number): number {
@@ -58,7 +62,9 @@ export function slidingPuzzleEfficiency(distance: number, moves: number): number
 }
 
 export function slidingPuzzleSolvePoints(distance: number, moves: number): number {
-  const earned = Math.fround(SLIDING_PUZZLE_POINTS_PER_DISTANCE * distance * slidingPuzzleEfficiency(distance, moves))
+  const earned = Math.fround(
+    SLIDING_PUZZLE_POINTS_PER_DISTANCE * distance * slidingPuzzleEfficiency(distance, moves),
+  )
   return SLIDING_PUZZLE_SOLVE_BONUS + Math.floor(earned + 0.5)
 }
 
@@ -71,7 +77,11 @@ export function slidingPuzzleProgressPoints(lowerBoundAtDeal: number, lowerBound
 export const slidingPuzzleSharpMoveLimit = sharpMoveLimit
 export const slidingPuzzleCleanMoveLimit = cleanMoveLimit
 
-export function classifySlidingPuzzleSolve(solved: boolean, moves: number, depth: number): SlidingPuzzleQuality {
+export function classifySlidingPuzzleSolve(
+  solved: boolean,
+  moves: number,
+  depth: number,
+): SlidingPuzzleQuality {
   if (!(depth >= 0)) throw new Error('The depth must be nonnegative.')
   if (!solved) return SLIDING_PUZZLE_QUALITY.Unsolved
   if (moves <= sharpMoveLimit(depth)) return SLIDING_PUZZLE_QUALITY.Sharp
@@ -86,6 +96,10 @@ export function isCleanSlidingPuzzleSolve(quality: number): boolean {
 /** The rung of the next board in a workout: a clean solve climbs, nothing steps down. */
 export function nextSlidingPuzzleRung(rung: number, quality: number, placementWorkout: boolean): number {
   const step =
-    quality === SLIDING_PUZZLE_QUALITY.Sharp && placementWorkout ? 2 : isCleanSlidingPuzzleSolve(quality) ? 1 : 0
+    quality === SLIDING_PUZZLE_QUALITY.Sharp && placementWorkout
+      ? 2
+      : isCleanSlidingPuzzleSolve(quality)
+        ? 1
+        : 0
   return clampSlidingPuzzleRung(rung + step)
 }

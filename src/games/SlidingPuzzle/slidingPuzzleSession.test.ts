@@ -130,9 +130,11 @@ describe('scoring', () => {
   )
 
   it('gives full efficiency at 0 moves or 0 distance and refuses negatives', () => {
-    expect([slidingPuzzleEfficiency(5, 0), slidingPuzzleEfficiency(0, 5), slidingPuzzleEfficiency(1, 100)]).toEqual([
-      1, 1, 0.25,
-    ])
+    expect([
+      slidingPuzzleEfficiency(5, 0),
+      slidingPuzzleEfficiency(0, 5),
+      slidingPuzzleEfficiency(1, 100),
+    ]).toEqual([1, 1, 0.25])
     expect(() => slidingPuzzleEfficiency(-1, 3)).toThrow('Distance and moves must be nonnegative.')
     expect(() => slidingPuzzleProgressPoints(-1, 3)).toThrow('Lower bounds must be nonnegative.')
   })
@@ -212,7 +214,9 @@ describe('session', () => {
     [{ ladder: { rung: 12, placementWorkout: false } }, 'The Virozav Odudiv rung is off the ladder.'],
     [{ ladder: { rung: 2.5, placementWorkout: false } }, 'The Virozav Odudiv rung is off the ladder.'],
     [{ sessionMs: 999 }, 'The Virozav Odudiv workout needs a clock of at least a second.'],
-  ])('refuses %j', (over, message) => expect(() => createSlidingPuzzleSession(options(over))).toThrow(message))
+  ])('refuses %j', (over, message) =>
+    expect(() => createSlidingPuzzleSession(options(over))).toThrow(message),
+  )
 
   it('deals the same boards for the same seed, each a rung board from the bank', () => {
     const ladder = { rung: 3, placementWorkout: false }
@@ -239,12 +243,20 @@ describe('session', () => {
   })
 
   it('climbs a rung after a sharp solve, holds the clock through the quick reveal and deals 4 x 4', () => {
-    const session = createSlidingPuzzleSession(options({ ladder: { rung: 6, placementWorkout: false }, sessionMs: 60_000 }))
+    const session = createSlidingPuzzleSession(
+      options({ ladder: { rung: 6, placementWorkout: false }, sessionMs: 60_000 }),
+    )
     const last = solve(session, 100)
     advanceSlidingPuzzle(session, last + 500)
     const solvedAt = last + 500
     expect(session.records).toHaveLength(1)
-    expect(session.records[0]).toMatchObject({ rung: 6, scrambleDepth: 22, moves: 22, solved: true, quality: 3 })
+    expect(session.records[0]).toMatchObject({
+      rung: 6,
+      scrambleDepth: 22,
+      moves: 22,
+      solved: true,
+      quality: 3,
+    })
     expect(session.currentRung).toBe(7)
     expect(session.reveal).toMatchObject({ startMs: solvedAt, durationMs: 500, dealsNext: true })
     const secondsAtSolve = slidingPuzzleSecondsLeft(session, solvedAt)
@@ -258,26 +270,45 @@ describe('session', () => {
   })
 
   it('solves a board whose last slide ends at the deadline, with a full reveal and no step', () => {
-    const session = createSlidingPuzzleSession(options({ ladder: { rung: 1, placementWorkout: true }, sessionMs: 10_000 }))
+    const session = createSlidingPuzzleSession(
+      options({ ladder: { rung: 1, placementWorkout: true }, sessionMs: 10_000 }),
+    )
     const moves = shortestSolution(session.deal.stimulusId)
-    moves.forEach((cell, i) => expect(pressSlidingPuzzleCell(session, cell, 9500 - 500 * (moves.length - 1 - i))).toBe('moved'))
+    moves.forEach((cell, i) =>
+      expect(pressSlidingPuzzleCell(session, cell, 9500 - 500 * (moves.length - 1 - i))).toBe('moved'),
+    )
     advanceSlidingPuzzle(session, 20_000)
     expect(session.phase).toBe('finished')
     expect(session.finishedAtMs).toBe(10_000)
-    expect(session.records).toEqual([expect.objectContaining({ solved: true, quality: 3, endedAtMs: 10_000 })])
+    expect(session.records).toEqual([
+      expect.objectContaining({ solved: true, quality: 3, endedAtMs: 10_000 }),
+    ])
     expect(session.currentRung).toBe(1)
     expect(session.reveal).toMatchObject({ startMs: 10_000, durationMs: 1500, dealsNext: false })
     expect(pressSlidingPuzzleCell(session, 0, 20_001)).toBe('ignored')
   })
 
   it('closes an unsolved board at time-up with progress points', () => {
-    const session = createSlidingPuzzleSession(options({ ladder: { rung: 11, placementWorkout: false }, sessionMs: 1000 }))
+    const session = createSlidingPuzzleSession(
+      options({ ladder: { rung: 11, placementWorkout: false }, sessionMs: 1000 }),
+    )
     advanceSlidingPuzzle(session, 5000)
     expect(session.records).toEqual([
-      expect.objectContaining({ solved: false, quality: 0, correct: false, points: 0, activeMs: 1000, gridSize: 5 }),
+      expect.objectContaining({
+        solved: false,
+        quality: 0,
+        correct: false,
+        points: 0,
+        activeMs: 1000,
+        gridSize: 5,
+      }),
     ])
     expect(session.records[0].lowerBoundAtEnd).toBe(session.records[0].lowerBoundAtDeal)
-    expect([session.phase, session.incorrectCount, slidingPuzzleSecondsLeft(session, 5000)]).toEqual(['finished', 1, 0])
+    expect([session.phase, session.incorrectCount, slidingPuzzleSecondsLeft(session, 5000)]).toEqual([
+      'finished',
+      1,
+      0,
+    ])
   })
 
   it('finishes an untimed preset at its solve, its distance the dealt lower bound', () => {
@@ -294,7 +325,9 @@ describe('session', () => {
   })
 
   it('deals from the whole list again once a rung has dealt every board', () => {
-    const session = createSlidingPuzzleSession(options({ ladder: { rung: 1, placementWorkout: false }, sessionMs: 3_600_000 }))
+    const session = createSlidingPuzzleSession(
+      options({ ladder: { rung: 1, placementWorkout: false }, sessionMs: 3_600_000 }),
+    )
     let t = 0
     const seen: string[] = []
     for (let board = 0; board < 41; board++) {

@@ -140,7 +140,8 @@ function dealBoard(session: SlidingPuzzleSession, t: number): void {
     const entry = candidates[draw(session, candidates.length)]
     session.dealt.add(entry)
     const parsed = parseSlidingPuzzleBoard(entry)
-    if (!parsed || parsed.size !== rung.gridSize) throw new Error(`Invalid Virozav Odudiv bank entry ${entry}.`)
+    if (!parsed || parsed.size !== rung.gridSize)
+      throw new Error(`Invalid Virozav Odudiv bank entry ${entry}.`)
     board = parsed
     distance = rung.scrambleDepth
   } else {
@@ -297,7 +298,8 @@ function solveCheck(session: SlidingPuzzleSession, t: number): void {
     return
   }
   const ladder = session.options.ladder
-  if (ladder) session.currentRung = nextSlidingPuzzleRung(session.currentRung, record.quality, ladder.placementWorkout)
+  if (ladder)
+    session.currentRung = nextSlidingPuzzleRung(session.currentRung, record.quality, ladder.placementWorkout)
   startReveal(session, t, SLIDING_PUZZLE_QUICK_REVEAL_MS, true)
   session.tickAtMs = t
 }

@@ -2,7 +2,10 @@
 import type { GameTextOverlay } from '../../gamekit/moreGameText'
 
 export const SLIDING_PUZZLE_TEXT_MORE: GameTextOverlay = Object.freeze({
-  ca: { title: 'Puzle lliscant', objective: 'Fes lliscar les peces del puzle fins a la seva posició correcta' },
+  ca: {
+    title: 'Puzle lliscant',
+    objective: 'Fes lliscar les peces del puzle fins a la seva posició correcta',
+  },
   cs: { title: 'Posuvné puzzle', objective: 'Posuň dílky skládačky na správná místa' },
   da: { title: 'Skubbepuslespil', objective: 'Skub brikkerne hen på deres rigtige pladser' },
   fi: { title: 'Liukupalapeli', objective: "Liu'uta palat oikeille paikoilleen" },
