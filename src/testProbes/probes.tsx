@@ -19,6 +19,7 @@ import { FlipFormsBenchProbe } from './flipFormsBench'
 import { FlowerTapBenchProbe } from './flowerTapBench'
 import { Swipe2048BenchProbe } from './swipe2048Bench'
 import { WordGuessBenchProbe } from './wordGuessBench'
+import { SlidingPuzzleBenchProbe } from './slidingPuzzleBench'
 import { HostProbe } from './hostProbe'
 import { LandingProbe } from './landingProbe'
 import { LetterCountBenchProbe } from './letterCountBench'
@@ -69,6 +70,8 @@ export function probeFor(path: string): ReactElement | null {
       return <FlipFormsBenchProbe />
     case '/__probe/pebble-jars-bench':
       return <PebbleJarsBenchProbe />
+    case '/__probe/sliding-puzzle-bench':
+      return <SlidingPuzzleBenchProbe />
     case '/__probe/sudoku-bench':
       return <SudokuBenchProbe />
     case '/__probe/candy-match-bench':

@@ -95,6 +95,7 @@ export const SHIPPED_GAME_IDS: readonly string[] = [
   'FlipForms',
   'GuessTheWord',
   'PebbleJars',
+  'SlidingPuzzle',
 ]
 
 /** The ids with a script file: in the test build every catalogue game, through the probe. */

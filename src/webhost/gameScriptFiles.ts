@@ -79,6 +79,7 @@ export const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   FlipForms: () => import('../games/FlipForms/index'),
   GuessTheWord: () => import('../games/GuessTheWord/index'),
   PebbleJars: () => import('../games/PebbleJars/index'),
+  SlidingPuzzle: () => import('../games/SlidingPuzzle/index'),
 }
 
 export const GAME_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = Object.freeze(

@@ -1,0 +1,2 @@
+/** The entry the game registry loads for Virozav Odudiv: the game screen as its default export. */
+export { default } from './SlidingPuzzleGame'

@@ -1,0 +1,152 @@
+import { describe, expect, it, vi } from 'vitest'
+import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { createGameClock } from '../../webhost/gameClock'
+import {
+  createSlidingPuzzleController,
+  slidingPuzzleScoreText,
+  slidingPuzzleTimeText,
+  type SlidingPuzzleController,
+} from './slidingPuzzleController'
+import type { SlidingPuzzleDirection } from './slidingPuzzleGestures'
+import { layoutSlidingPuzzleScreen } from './slidingPuzzleLayout'
+import { planSlidingPuzzle, type SlidingPuzzlePlan } from './slidingPuzzlePlan'
+import {
+  createSlidingPuzzleSession,
+  parseSlidingPuzzleBoard,
+  type SlidingPuzzleSession,
+} from './slidingPuzzleSession'
+
+const libraryEnvelope = () => buildLaunchEnvelope({ gameId: 'SlidingPuzzle', randomSeed: () => 11 }, false)
+const todayEnvelope = (rung: number) =>
+  buildLaunchEnvelope(
+    {
+      gameId: 'SlidingPuzzle',
+      origin: 'Today',
+      todayPlanId: 'p'.repeat(32),
+      todaySlotId: 's'.repeat(32),
+      randomSeed: () => 11,
+      slidingPuzzleLaunch: { rung, placementWorkout: false },
+    },
+    false,
+  )
+
+/** Directions of a shortest solution of a 3 x 3 board, by breadth-first search. */
+function solution(text: string): SlidingPuzzleDirection[] {
+  const start = parseSlidingPuzzleBoard(text)!.tiles.join(',')
+  const goal = '1,2,3,4,5,6,7,8,0'
+  const back = new Map<string, [string, SlidingPuzzleDirection] | null>([[start, null]])
+  const queue = [start]
+  for (let head = 0; !back.has(goal); head++) {
+    const tiles = queue[head].split(',').map(Number)
+    const gap = tiles.indexOf(0)
+    const options: [number, SlidingPuzzleDirection][] = [
+      [gap + 3, 'up'],
+      [gap - 3, 'down'],
+      [gap % 3 < 2 ? gap + 1 : -1, 'left'],
+      [gap % 3 > 0 ? gap - 1 : -1, 'right'],
+    ]
+    for (const [cell, direction] of options) {
+      if (cell < 0 || cell > 8) continue
+      const moved = tiles.slice()
+      moved[gap] = moved[cell]
+      moved[cell] = 0
+      const key = moved.join(',')
+      if (back.has(key)) continue
+      back.set(key, [queue[head], direction])
+      queue.push(key)
+    }
+  }
+  const moves: SlidingPuzzleDirection[] = []
+  for (let step = back.get(goal); step; step = back.get(step[0])) moves.unshift(step[1])
+  return moves
+}
+
+function setUp(envelope: LaunchEnvelope) {
+  const plan: SlidingPuzzlePlan = planSlidingPuzzle(envelope)
+  const session: SlidingPuzzleSession = createSlidingPuzzleSession(plan.options)
+  const hooks = {
+    cue: vi.fn(),
+    draw: vi.fn(),
+    revealed: vi.fn(),
+    bar: vi.fn(),
+    completed: vi.fn(),
+    unixNow: () => 1_000_000,
+  }
+  const controller: SlidingPuzzleController = createSlidingPuzzleController(plan, session, createGameClock())
+  controller.connect(hooks)
+  controller.setLayout(layoutSlidingPuzzleScreen(session.deal.size, 390, 844, 6.3))
+  return { plan, session, hooks, controller }
+}
+
+/** Swipes the solution one move each 500 ms from `fromMs`; answers the time of the last. */
+function swipeSolution(controller: SlidingPuzzleController, session: SlidingPuzzleSession, fromMs: number) {
+  let t = fromMs
+  for (const direction of solution(session.deal.stimulusId)) {
+    expect(controller.swipe(direction, t)).toBe('moved')
+    t += 500
+  }
+  return t - 500
+}
+
+describe('screen controller', () => {
+  it('waits for the new grid layout after a climb to a 4 x 4 board', () => {
+    const { session, controller } = setUp(todayEnvelope(6))
+    expect(controller.frame(0)).toBeNull()
+    const last = swipeSolution(controller, session, 100)
+    expect(controller.frame(last + 500)).toBeNull()
+    expect(session.reveal?.dealsNext).toBe(true)
+    expect(controller.frame(last + 1000)).toBe(4)
+    expect(controller.swipe('down', last + 1100)).toBe('ignored')
+    expect(controller.swipe('right', last + 1100)).toBe('ignored')
+    controller.setLayout(layoutSlidingPuzzleScreen(4, 390, 844, 6.3))
+    expect(controller.frame(last + 1200)).toBeNull()
+    const moved = (['up', 'down', 'left', 'right'] as const).some(
+      (d) => controller.swipe(d, last + 1300) === 'moved',
+    )
+    expect(moved).toBe(true)
+  })
+
+  it('reports a finish found at a pause once, held for the rest of the reveal', () => {
+    const { session, controller, hooks } = setUp(libraryEnvelope())
+    controller.frame(0)
+    const last = swipeSolution(controller, session, 100)
+    // The last slide ends at last + 500; the pause comes 300 ms later, before any frame.
+    controller.setPaused(true, last + 800)
+    expect(hooks.completed).toHaveBeenCalledTimes(1)
+    const [outcome, hold] = hooks.completed.mock.calls[0]
+    expect(hold).toBe(1200)
+    expect(outcome.trials).toHaveLength(1)
+    expect(hooks.cue.mock.calls.map((c) => c[0])).toContain('finished')
+    controller.setPaused(false, last + 900)
+    controller.frame(last + 950)
+    expect(hooks.completed).toHaveBeenCalledTimes(1)
+    expect(controller.swipe('up', last + 1000)).toBe('ignored')
+  })
+
+  it('taps the piece under the point, and nothing before it has popped in', () => {
+    const { session, controller } = setUp(libraryEnvelope())
+    const layout = layoutSlidingPuzzleScreen(3, 390, 844, 6.3)
+    controller.frame(0)
+    const gap = session.deal.emptyCell
+    const beside = gap >= 3 ? gap - 3 : gap + 3
+    const x = layout.centreX + ((beside % 3) - 1) * layout.pitch
+    const y = layout.centreY + (Math.floor(beside / 3) - 1) * layout.pitch
+    expect(controller.tap(x, y, 0)).toBe('ignored')
+    expect(controller.tap(x, y, 1000)).toBe('moved')
+    expect(session.deal.emptyCell).toBe(beside)
+  })
+
+  it('shows moves in standard play, points in glasses play and no time when untimed', () => {
+    const { plan, controller } = setUp(libraryEnvelope())
+    const bar = { seconds: 65, score: 220, moves: 7, phase: 'playing' as const, board: '' }
+    expect([slidingPuzzleTimeText(plan, 65), slidingPuzzleScoreText(plan, bar)]).toEqual(['', '7'])
+    const envelope = libraryEnvelope()
+    const glasses = planSlidingPuzzle({
+      ...envelope,
+      visualConfiguration: { ...envelope.visualConfiguration, protocol: 'MFBF', targetEye: 'BOTH' },
+    })
+    expect(slidingPuzzleScoreText(glasses, bar)).toBe('220')
+    expect(slidingPuzzleTimeText(setUp(todayEnvelope(2)).plan, 65)).toBe('1:05')
+    expect(controller.bar.moves).toBe(0)
+  })
+})

@@ -1,0 +1,227 @@
+/**
+ * What Virozav Odudiv's screen does each frame and with each input, without the DOM: it advances
+ * the session on the game clock, notes the wall-clock times of records, asks for a new layout when
+ * a deal changes the grid size, decides when to draw, keeps the top bar values, turns taps, swipes
+ * and keys into presses, and reports the outcome once.
+ */
+import type { GameClock } from '../../webhost/gameClock'
+import type { GameOutcome } from '../../webhost/portedResult'
+import type { SlidingPuzzleDirection } from './slidingPuzzleGestures'
+import { slidingPuzzleCellForSwipe } from './slidingPuzzleGestures'
+import { slidingPuzzleCellAt, type SlidingPuzzleLayout } from './slidingPuzzleLayout'
+import { slidingPuzzleOutcome, type SlidingPuzzlePlan } from './slidingPuzzlePlan'
+import {
+  advanceSlidingPuzzle,
+  pressSlidingPuzzleCell,
+  slidingPuzzleAnimating,
+  slidingPuzzleBoardText,
+  slidingPuzzleCurrentBoard,
+  slidingPuzzlePieceScale,
+  slidingPuzzleSecondsLeft,
+  type SlidingPuzzleSession,
+} from './slidingPuzzleSession'
+
+/** Without changes the picture is still drawn this often, for the clock. */
+const IDLE_REDRAW_MS = 500
+
+export interface SlidingPuzzleBar {
+  seconds: number
+  score: number
+  moves: number
+  phase: 'playing' | 'finished'
+  /** The board as the pieces stand, in text form. */
+  board: string
+}
+
+export interface SlidingPuzzleScreenHooks {
+  cue: (name: 'tap' | 'roundCleared' | 'finished') => void
+  /** Draws the whole canvas for a play time. */
+  draw: (layout: SlidingPuzzleLayout, playMs: number) => void
+  revealed: () => void
+  bar: (bar: SlidingPuzzleBar) => void
+  completed: (outcome: GameOutcome, holdMilliseconds: number) => void
+  unixNow: () => number
+}
+
+export interface SlidingPuzzleController {
+  /** The screen's drawing and reporting; frames do nothing until it is connected. */
+  connect(hooks: SlidingPuzzleScreenHooks): () => void
+  /** The layout the screen made; input waits until its grid size is the deal's. */
+  setLayout(layout: SlidingPuzzleLayout): void
+  /** The next frame draws whatever changed. */
+  forceRedraw(): void
+  /** One animation frame; answers the grid size the screen must lay out anew, or null. */
+  frame(frameMs: number): number | null
+  setPaused(paused: boolean, monotonicMs: number): void
+  tap(x: number, y: number, monotonicMs: number): 'moved' | 'ignored'
+  swipe(direction: SlidingPuzzleDirection, monotonicMs: number): 'moved' | 'ignored'
+  readonly bar: SlidingPuzzleBar
+  readonly reported: boolean
+}
+
+export function createSlidingPuzzleController(
+  plan: SlidingPuzzlePlan,
+  session: SlidingPuzzleSession,
+  clock: GameClock,
+): SlidingPuzzleController {
+  const idle: SlidingPuzzleScreenHooks = {
+    cue: () => {},
+    draw: () => {},
+    revealed: () => {},
+    bar: () => {},
+    completed: () => {},
+    unixNow: () => 0,
+  }
+  let hooks = idle
+  let connected = false
+  let layout: SlidingPuzzleLayout | null = null
+  let reported = false
+  let revealed = false
+  let startUnix: number | null = null
+  let endUnix: number | null = null
+  const recordTimes: number[] = []
+  let drawnRevision = -1
+  let drawnAtFrame = -Infinity
+  let paused = false
+  let bar: SlidingPuzzleBar = barOf(0)
+
+  function barOf(playMs: number): SlidingPuzzleBar {
+    return {
+      seconds: plan.sessionSeconds === null ? 0 : slidingPuzzleSecondsLeft(session, playMs),
+      score: session.bestPoints,
+      moves: session.deal.moves,
+      phase: session.phase,
+      board: slidingPuzzleBoardText(slidingPuzzleCurrentBoard(session)),
+    }
+  }
+
+  function report(monotonicMs: number) {
+    if (reported || session.phase !== 'finished') return
+    reported = true
+    hooks.cue('finished')
+    const end = endUnix ?? hooks.unixNow()
+    const reveal = session.reveal
+    const playMs = clock.at(monotonicMs)
+    const hold = reveal ? Math.max(0, reveal.startMs + reveal.durationMs - playMs) : 0
+    hooks.completed(slidingPuzzleOutcome(session, plan, startUnix ?? end, end, recordTimes), hold)
+  }
+
+  function inputOpen(): boolean {
+    return !paused && !reported && layout !== null && layout.gridSize === session.deal.size
+  }
+
+  function press(cell: number | null, monotonicMs: number): 'moved' | 'ignored' {
+    if (cell === null || cell < 0) return 'ignored'
+    const answer = pressSlidingPuzzleCell(session, cell, clock.at(monotonicMs))
+    if (answer === 'moved') hooks.cue('tap')
+    return answer
+  }
+
+  return {
+    connect(next) {
+      hooks = next
+      connected = true
+      return () => {
+        if (hooks === next) {
+          hooks = idle
+          connected = false
+        }
+      }
+    },
+    setLayout(next) {
+      layout = next
+    },
+    forceRedraw() {
+      drawnRevision = -1
+    },
+    frame(frameMs) {
+      if (!connected) return null
+      if (startUnix === null) startUnix = hooks.unixNow()
+      const playMs = clock.at(frameMs)
+      const before = session.records.length
+      advanceSlidingPuzzle(session, playMs)
+      const created = session.records.length - before
+      for (let i = 0; i < created; i++) recordTimes.push(hooks.unixNow())
+      if (created > 0 && session.records[session.records.length - 1].solved) hooks.cue('roundCleared')
+      if (session.phase === 'finished' && endUnix === null) endUnix = hooks.unixNow()
+      if (!layout || layout.gridSize !== session.deal.size) return session.deal.size
+      if (
+        session.revision !== drawnRevision ||
+        slidingPuzzleAnimating(session, playMs) ||
+        frameMs - drawnAtFrame >= IDLE_REDRAW_MS
+      ) {
+        hooks.draw(layout, playMs)
+        drawnRevision = session.revision
+        drawnAtFrame = frameMs
+      }
+      if (!revealed) {
+        revealed = true
+        hooks.revealed()
+      }
+      const next = barOf(playMs)
+      if (
+        next.seconds !== bar.seconds ||
+        next.score !== bar.score ||
+        next.moves !== bar.moves ||
+        next.phase !== bar.phase ||
+        next.board !== bar.board
+      ) {
+        bar = next
+        hooks.bar(next)
+      }
+      report(frameMs)
+      return null
+    },
+    setPaused(next, monotonicMs) {
+      if (next === paused) return
+      paused = next
+      if (next) {
+        clock.pause(monotonicMs)
+        // A slide may have ended, and solved the board, since the last frame.
+        advanceSlidingPuzzle(session, clock.at(monotonicMs))
+        if (session.phase === 'finished' && endUnix === null) endUnix = hooks.unixNow()
+        report(monotonicMs)
+      } else {
+        clock.resume(monotonicMs)
+      }
+    },
+    tap(x, y, monotonicMs) {
+      if (!inputOpen() || !layout) return 'ignored'
+      const playMs = clock.at(monotonicMs)
+      advanceSlidingPuzzle(session, playMs)
+      const pieces = session.deal.pieces
+      const cell = slidingPuzzleCellAt(layout, x, y, (c) => {
+        for (const piece of pieces)
+          if (piece.cell === c) return slidingPuzzlePieceScale(session, piece, playMs)
+        return 0
+      })
+      return press(cell, monotonicMs)
+    },
+    swipe(direction, monotonicMs) {
+      if (!inputOpen()) return 'ignored'
+      advanceSlidingPuzzle(session, clock.at(monotonicMs))
+      return press(
+        slidingPuzzleCellForSwipe(session.deal.size, session.deal.emptyCell, direction),
+        monotonicMs,
+      )
+    },
+    get bar() {
+      return bar
+    },
+    get reported() {
+      return reported
+    },
+  }
+}
+
+/** The time text of the top bar: minutes, a colon and two-digit seconds; empty when untimed. */
+export function slidingPuzzleTimeText(plan: SlidingPuzzlePlan, seconds: number): string {
+  if (plan.sessionSeconds === null) return ''
+  const whole = Math.max(0, Math.floor(seconds))
+  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`
+}
+
+/** The score text of the top bar: points in glasses play, the board's moves otherwise. */
+export function slidingPuzzleScoreText(plan: SlidingPuzzlePlan, bar: SlidingPuzzleBar): string {
+  return String(plan.glasses ? bar.score : bar.moves)
+}
