@@ -7,7 +7,13 @@ import { createBlockPuzzleSession, type BlockPuzzleSession } from './blockPuzzle
 const launch = (today = false): LaunchEnvelope =>
   buildLaunchEnvelope(
     today
-      ? { gameId: 'BlockPuzzle', origin: 'Today', todayPlanId: 'plan', todaySlotId: 'slot', randomSeed: () => 91 }
+      ? {
+          gameId: 'BlockPuzzle',
+          origin: 'Today',
+          todayPlanId: 'plan',
+          todaySlotId: 'slot',
+          randomSeed: () => 91,
+        }
       : { gameId: 'BlockPuzzle', randomSeed: () => 91 },
     false,
   )
@@ -38,7 +44,11 @@ describe('launch plan', () => {
       withVisual('MFBF', 'LEFT', 'LEFT'),
       'Block Puzzle received a 3D Glasses launch without an applied MFBF presentation.',
     ],
-    ['glasses for no eye', withVisual('MFBF', 'NONE'), 'An MFBF host launch needs target eye Left, Right or Both.'],
+    [
+      'glasses for no eye',
+      withVisual('MFBF', 'NONE'),
+      'An MFBF host launch needs target eye Left, Right or Both.',
+    ],
   ])('refuses %s', (_, envelope, message) => expect(() => planBlockPuzzle(envelope)).toThrow(message))
 
   it('plays a library launch untimed in games mode whatever length the recipe asks', () => {

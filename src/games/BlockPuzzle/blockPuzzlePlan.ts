@@ -43,7 +43,8 @@ export function planBlockPuzzle(envelope: LaunchEnvelope): BlockPuzzlePlan {
   if (envelope.gameStableId !== BLOCK_PUZZLE_GAME_ID) throw new Error('Not a Block Puzzle launch.')
   const configuration = envelope.visualConfiguration
   const protocol: string = configuration.protocol
-  if (protocol !== 'NORMAL' && protocol !== 'MFBF') throw new Error('Unsupported Block Puzzle visual protocol.')
+  if (protocol !== 'NORMAL' && protocol !== 'MFBF')
+    throw new Error('Unsupported Block Puzzle visual protocol.')
   const glasses = protocol === 'MFBF'
   if (glasses && (configuration.enabledEye as string) !== 'BOTH') {
     throw new Error('Block Puzzle received a 3D Glasses launch without an applied MFBF presentation.')

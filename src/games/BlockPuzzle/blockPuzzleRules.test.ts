@@ -191,11 +191,18 @@ describe('unlocks', () => {
   })
 
   it('deals only threshold-0 shapes on a fresh Today board', () => {
-    const open = new Set(BLOCK_PUZZLE_SHAPES.filter((s) => s.unlockScore === 0).map((s) => s.shapeIndex ?? s.id))
+    const open = new Set(
+      BLOCK_PUZZLE_SHAPES.filter((s) => s.unlockScore === 0).map((s) => s.shapeIndex ?? s.id),
+    )
     for (let seed = 1; seed <= 40; seed++) {
-      const lost = withRound(createBlockPuzzleSession({ seed, mode: 'today' }), emptyBoard(), [null, null, null], {
-        score: 2000,
-      })
+      const lost = withRound(
+        createBlockPuzzleSession({ seed, mode: 'today' }),
+        emptyBoard(),
+        [null, null, null],
+        {
+          score: 2000,
+        },
+      )
       const next = startNextBoard({ ...lost, phase: 'boardLost' })
       expect(next.boardsPlayed).toBe(2)
       expect(next.phase).toBe('playing')
@@ -259,7 +266,14 @@ describe('dealing a hand', () => {
       ##.##.##
       ........`)
     const deal = dealHand(crowded, open, createDotNetRandom(7))
-    const orders = [[0, 1, 2], [0, 2, 1], [1, 0, 2], [1, 2, 0], [2, 0, 1], [2, 1, 0]]
+    const orders = [
+      [0, 1, 2],
+      [0, 2, 1],
+      [1, 0, 2],
+      [1, 2, 0],
+      [2, 0, 1],
+      [2, 1, 0],
+    ]
     const playable = (b: BlockPuzzleBoard, rest: number[]): boolean =>
       rest.length === 0 ||
       Array.from({ length: 64 }, (_, at) => at).some((at) => {
@@ -329,9 +343,14 @@ describe('time up and the held piece', () => {
   })
 
   it('ends a lost Today board with the best board kept', () => {
-    const s = withRound({ ...today(), phase: 'boardLost', bestBoardScore: 40 }, emptyBoard(), [null, null, null], {
-      score: 70,
-    })
+    const s = withRound(
+      { ...today(), phase: 'boardLost', bestBoardScore: 40 },
+      emptyBoard(),
+      [null, null, null],
+      {
+        score: 70,
+      },
+    )
     const ended = timeUp(s, false)
     expect(ended.phase).toBe('over')
     expect(ended.bestBoardScore).toBe(70)

@@ -133,7 +133,12 @@ export function emptyBoard(): BlockPuzzleBoard {
   return new Array<BlockPuzzleCell | null>(CELL_COUNT).fill(null)
 }
 
-export function canPlace(board: BlockPuzzleBoard, shape: BlockPuzzleShape, row: number, col: number): boolean {
+export function canPlace(
+  board: BlockPuzzleBoard,
+  shape: BlockPuzzleShape,
+  row: number,
+  col: number,
+): boolean {
   if (shape.cells.length === 0 || !Number.isInteger(row) || !Number.isInteger(col)) return false
   if (row < 0 || col < 0 || row + shape.rows > BOARD_SIZE || col + shape.cols > BOARD_SIZE) return false
   for (const [r, c] of shape.cells) if (board[BOARD_SIZE * (row + r) + col + c] !== null) return false
@@ -148,7 +153,9 @@ export function shapeHasMove(board: BlockPuzzleBoard, shape: BlockPuzzleShape): 
 }
 
 export function handHasMove(round: BlockPuzzleRound): boolean {
-  return round.hand.some((piece) => piece !== null && shapeHasMove(round.board, BLOCK_PUZZLE_SHAPES[piece.shapeIndex]))
+  return round.hand.some(
+    (piece) => piece !== null && shapeHasMove(round.board, BLOCK_PUZZLE_SHAPES[piece.shapeIndex]),
+  )
 }
 
 /** A copy of the board with the shape's cells at (row, col) set to the value. */
@@ -164,7 +171,11 @@ export function stampPiece(
   return next
 }
 
-export function clearLines(board: BlockPuzzleBoard): { board: BlockPuzzleBoard; rows: number[]; cols: number[] } {
+export function clearLines(board: BlockPuzzleBoard): {
+  board: BlockPuzzleBoard
+  rows: number[]
+  cols: number[]
+} {
   const rows: number[] = []
   const cols: number[] = []
   for (let i = 0; i < BOARD_SIZE; i++) {
@@ -411,13 +422,21 @@ export function createBlockPuzzleSession(options: BlockPuzzleOptions): BlockPuzz
 
 const NOTHING_CLEARED: ClearedLines = Object.freeze({ rows: Object.freeze([]), cols: Object.freeze([]) })
 
-export function placePiece(session: BlockPuzzleSession, slot: number, row: number, col: number): PlacementResult {
+export function placePiece(
+  session: BlockPuzzleSession,
+  slot: number,
+  row: number,
+  col: number,
+): PlacementResult {
   const refused = { session, cleared: NOTHING_CLEARED, points: 0 }
   const piece = session.round.hand[slot]
   if (!piece || (session.phase !== 'playing' && session.phase !== 'awaitingHeldPiece')) return refused
   const shape = BLOCK_PUZZLE_SHAPES[piece.shapeIndex]
   if (!canPlace(session.round.board, shape, row, col)) return refused
-  const stamped = stampPiece(session.round.board, shape, row, col, { template: piece.template, eye: piece.eye })
+  const stamped = stampPiece(session.round.board, shape, row, col, {
+    template: piece.template,
+    eye: piece.eye,
+  })
   const cleared = clearLines(stamped)
   const lines = cleared.rows.length + cleared.cols.length
   let combo = session.round.combo
@@ -447,7 +466,8 @@ export function placePiece(session: BlockPuzzleSession, slot: number, row: numbe
 }
 
 export function timeUp(session: BlockPuzzleSession, holdingPiece: boolean): BlockPuzzleSession {
-  if (session.mode === 'games' || session.phase === 'over' || session.phase === 'awaitingHeldPiece') return session
+  if (session.mode === 'games' || session.phase === 'over' || session.phase === 'awaitingHeldPiece')
+    return session
   return {
     ...session,
     phase: holdingPiece ? 'awaitingHeldPiece' : 'over',
@@ -464,5 +484,10 @@ export const pieceDropped = heldPieceReleased
 export function startNextBoard(session: BlockPuzzleSession): BlockPuzzleSession {
   if (session.phase !== 'boardLost') return session
   if (session.mode === 'games') return { ...session, phase: 'over' }
-  return dealNewHand({ ...session, boardsPlayed: session.boardsPlayed + 1, phase: 'playing', round: emptyRound() })
+  return dealNewHand({
+    ...session,
+    boardsPlayed: session.boardsPlayed + 1,
+    phase: 'playing',
+    round: emptyRound(),
+  })
 }
