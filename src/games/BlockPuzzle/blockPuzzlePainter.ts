@@ -166,7 +166,6 @@ export function createBlockPuzzlePainter(
     const c = colourOf(colour)
     return own(ck.ColorFilter.MakeBlend(Float32Array.of(c[0], c[1], c[2], 1), ck.BlendMode.Modulate))
   }
-  const whiteTint = tintFilter('#ffffff')
   const explosionTints = EXPLOSION_COLOURS.map(tintFilter)
   const topTints = EXPLOSION_TOP_COLOURS.map(tintFilter)
 

@@ -191,9 +191,7 @@ describe('unlocks', () => {
   })
 
   it('deals only threshold-0 shapes on a fresh Today board', () => {
-    const open = new Set(
-      BLOCK_PUZZLE_SHAPES.filter((s) => s.unlockScore === 0).map((s) => s.id),
-    )
+    const open = new Set(BLOCK_PUZZLE_SHAPES.filter((s) => s.unlockScore === 0).map((s) => s.id))
     for (let seed = 1; seed <= 40; seed++) {
       const lost = withRound(
         createBlockPuzzleSession({ seed, mode: 'today' }),
