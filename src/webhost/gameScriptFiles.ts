@@ -76,6 +76,7 @@ export const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   MotorFusionConvergence: vergenceGame,
   MotorFusionDivergence: vergenceGame,
   WorkingMemory: () => import('../games/WorkingMemory/index'),
+  BlockPuzzle: () => import('../games/BlockPuzzle/index'),
 }
 
 export const GAME_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = Object.freeze(

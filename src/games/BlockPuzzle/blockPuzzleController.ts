@@ -113,7 +113,7 @@ export function createBlockPuzzleController(plan: BlockPuzzlePlan): BlockPuzzleC
   let output: BlockPuzzleOutput | null = null
   let paused = false
   let held: HeldPiece | null = null
-  let presentation = createPresentation(seed)
+  const presentation = createPresentation(seed)
   let explosions: ExplosionRecord[] = []
   let counting = { at: 0, from: 0, to: 0 }
   let lastPlacement = { at: 0, cleared: false, combo: 0 }
