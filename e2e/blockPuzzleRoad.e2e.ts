@@ -49,7 +49,7 @@ it(
   async () => {
     browser = await openBrowser()
     const { page, errors } = browser
-  await page.addInitScript(captureHostWrites)
+    await page.addInitScript(captureHostWrites)
     await page.goto(productionOrigin())
     await page.getByTestId('welcome-start').click()
     await page.getByTestId('play-mode-Brain').click()
@@ -65,7 +65,7 @@ it(
     // The hand pops into the tray once the first frames are drawn.
     await page.waitForTimeout(800)
 
-  const result = page.getByTestId('result-screen')
+    const result = page.getByTestId('result-screen')
     let placed = 0
     let stuck = 0
     while ((await attribute(game, 'data-phase').catch(() => null)) === 'playing') {
