@@ -2,6 +2,7 @@ import type { ReactElement } from 'react'
 import { AnaglyphProbe } from './anaglyphProbe'
 import { ArrowStackBenchProbe } from './arrowStackBench'
 import { BlockDropBenchProbe } from './blockDropBench'
+import { BlockPuzzleBenchProbe } from './blockPuzzleBench'
 import { CCountBenchProbe } from './cCountBench'
 import { CircleSpotBenchProbe } from './circleSpotBench'
 import { ColorMatchBenchProbe } from './colorMatchBench'
@@ -59,6 +60,8 @@ export function probeFor(path: string): ReactElement | null {
       return <NumberRingsBenchProbe />
     case '/__probe/block-drop-bench':
       return <BlockDropBenchProbe />
+    case '/__probe/block-puzzle-bench':
+      return <BlockPuzzleBenchProbe />
     case '/__probe/sudoku-bench':
       return <SudokuBenchProbe />
     case '/__probe/c-count-bench':
