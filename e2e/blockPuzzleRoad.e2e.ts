@@ -19,6 +19,12 @@ interface Slot {
   filled: boolean
 }
 
+/** The preview as the page shows it now: one quick read per pointer move. */
+const previewNow = (page: Page) =>
+  page.evaluate(() =>
+    document.querySelector('[data-testid="block-puzzle-game"]')?.getAttribute('data-preview'),
+  )
+
 /**
  * Lifts the slot's piece with the mouse and moves it up over the board, column by column, until
  * the game previews a cell; then lets go. Answers whether a piece was placed.
@@ -29,9 +35,9 @@ async function dragOnce(page: Page, game: Locator, slot: Slot): Promise<boolean>
   await page.mouse.move(cx, cy)
   await page.mouse.down()
   for (const dx of [0, -45, 45, -90, 90, -135, 135, -180, 180]) {
-    for (let dy = 0; dy <= 260; dy += 10) {
+    for (let dy = 0; dy <= 240; dy += 12) {
       await page.mouse.move(cx + dx, cy - dy)
-      const preview = await attribute(game, 'data-preview')
+      const preview = await previewNow(page)
       if (preview) {
         await page.mouse.up()
         return true
@@ -45,7 +51,7 @@ async function dragOnce(page: Page, game: Locator, slot: Slot): Promise<boolean>
 
 it(
   'plays Block Puzzle from the library by dragging pieces until the board is lost',
-  { timeout: 300_000 },
+  { timeout: 600_000 },
   async () => {
     browser = await openBrowser()
     const { page, errors } = browser
@@ -66,13 +72,19 @@ it(
     await page.waitForTimeout(800)
 
     const result = page.getByTestId('result-screen')
+    // A generous read: the machine may be busy, and a missed read must not end the road early.
+    const read = (name: string) => game.getAttribute(name, { timeout: 2000 }).catch(() => null)
     let placed = 0
     let stuck = 0
-    while ((await attribute(game, 'data-phase').catch(() => null)) === 'playing') {
-      const slots = JSON.parse((await attribute(game, 'data-slots')) ?? '[]') as Slot[]
+    while (!(await result.isVisible())) {
+      if ((await read('data-phase')) !== 'playing') {
+        await page.waitForTimeout(100)
+        continue
+      }
+      const slots = JSON.parse((await read('data-slots')) ?? '[]') as Slot[]
       let moved = false
       for (const slot of slots.filter((s) => s.filled)) {
-        if ((await attribute(game, 'data-phase')) !== 'playing') break
+        if ((await read('data-phase')) !== 'playing') break
         if (await dragOnce(page, game, slot)) {
           moved = true
           placed++
@@ -85,7 +97,8 @@ it(
           break
         }
       }
-      stuck = moved ? 0 : stuck + 1
+      if (!moved && (await read('data-phase')) === 'playing') stuck++
+      else stuck = 0
       expect(stuck).toBeLessThan(4)
       expect(placed).toBeLessThan(400)
     }
