@@ -47,6 +47,7 @@ import {
   sparkleRotation,
   sparkleSize,
 } from './blockPuzzleTimings'
+import { nineSliceCopies } from './blockPuzzleNineSlice'
 import { createKitBrighten } from './kitBrightenShader'
 
 export const BLOCK_PUZZLE_IMAGE_NAMES = [
@@ -249,20 +250,37 @@ export function createBlockPuzzlePainter(
   let barShaderRow: Shader | null = null
   let barShaderColumn: Shader | null = null
   if (!glasses && barImage) {
-    const centre = Int32Array.of(56, 54, barImage.width() - 48, barImage.height() - 54)
     const barPaint = own(new ck.Paint())
+    const tiled = (canvas: Canvas, w: number, h: number) => {
+      for (const { src: from, dst: to } of nineSliceCopies(
+        barImage.width(),
+        barImage.height(),
+        w,
+        h,
+        BAR_CUTS,
+      )) {
+        canvas.drawImageRectOptions(
+          barImage,
+          Float32Array.of(from[0], from[1], from[0] + from[2], from[1] + from[3]),
+          Float32Array.of(to[0], to[1], to[0] + to[2], to[1] + to[3]),
+          ck.FilterMode.Linear,
+          ck.MipmapMode.None,
+          barPaint,
+        )
+      }
+    }
     for (let template = 0; template < 7; template++) {
       barPaint.setColorFilter(topTints[template])
-      const bar = (w: number, h: number) =>
-        recordPicture(w, h, (canvas) =>
-          canvas.drawImageNine(barImage, centre, Float32Array.of(0, 0, w, h), ck.FilterMode.Linear, barPaint),
-        )
+      const bar = (w: number, h: number) => recordPicture(w, h, (canvas) => tiled(canvas, w, h))
       barPictures.push({ row: bar(barLong, barShort), column: bar(barShort, barLong) })
     }
+    barPaint.setColorFilter(null)
     const shaderOf = (w: number, h: number) =>
-      recordPicture(w, h, (canvas) =>
-        canvas.drawImageNine(barImage, centre, Float32Array.of(0, 0, w, h), ck.FilterMode.Linear, null),
-      ).makeShader(ck.TileMode.Decal, ck.TileMode.Decal, ck.FilterMode.Linear)
+      recordPicture(w, h, (canvas) => tiled(canvas, w, h)).makeShader(
+        ck.TileMode.Decal,
+        ck.TileMode.Decal,
+        ck.FilterMode.Linear,
+      )
     barShaderRow = own(shaderOf(barLong + 0.9299927, barShort - 0.38000488))
     barShaderColumn = own(shaderOf(barShort + 0.9299927, barLong - 0.38000488))
   }
@@ -848,3 +866,4 @@ export function createBlockPuzzlePainter(
 
 const GREY_CELL: BlockPuzzleCell = Object.freeze({ template: 0, eye: 'both' })
 const TRAY_CENTRE = Int32Array.of(18, 18, 144, 144)
+const BAR_CUTS = { left: 56, right: 48, top: 54, bottom: 54 }
