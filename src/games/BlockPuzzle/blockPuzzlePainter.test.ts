@@ -2,7 +2,7 @@ import type { CanvasKit, Image, Typeface } from 'canvaskit-wasm'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { beforeAll, describe, expect, it } from 'vitest'
-import { loadTestEngine, near, render } from '../../gamekit/nodeEngine.testSupport'
+import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
 import { createClearShake, createLineExplosion } from './blockPuzzleEffects'
 import { layoutBlockPuzzle } from './blockPuzzleLayout'
 import {
@@ -173,6 +173,31 @@ describe('ordinary play', () => {
     const at = (s: typeof s0) => [s.x + s.width / 2 + 3, s.y + s.height / 2 + 3] as [number, number]
     expect(near(closed.at(...at(s0)), open.hex(...at(s0)), 30)).toBe(false)
     expect(closed.hex(...at(s1))).toBe(open.hex(...at(s1)))
+  })
+
+  it('deletes every paint, font, shader and filter it made when disposed', () => {
+    const tracked = trackedEngine(ck)
+    const painter = createBlockPuzzlePainter(
+      tracked.ck,
+      typeface,
+      BLOCK_PUZZLE_STANDARD_PALETTE,
+      layout,
+      images,
+      null,
+    )
+    render(ck, W, H, (canvas) =>
+      painter.draw(
+        canvas,
+        sessionWith(emptyBoard(), [piece('Single', 2), null, null]),
+        500,
+        null,
+        createPresentation(3),
+        null,
+      ),
+    )
+    expect(tracked.undeleted()).toBeGreaterThan(0)
+    painter.dispose()
+    expect(tracked.undeleted()).toBe(0)
   })
 
   it('fails with a clear message where the blend shader cannot be compiled', () => {
