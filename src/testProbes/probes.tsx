@@ -3,6 +3,7 @@ import { AnaglyphProbe } from './anaglyphProbe'
 import { ArrowStackBenchProbe } from './arrowStackBench'
 import { BlockDropBenchProbe } from './blockDropBench'
 import { CandyMatchBenchProbe } from './candyMatchBench'
+import { BlockPuzzleBenchProbe } from './blockPuzzleBench'
 import { CCountBenchProbe } from './cCountBench'
 import { CircleSpotBenchProbe } from './circleSpotBench'
 import { ColorMatchBenchProbe } from './colorMatchBench'
@@ -72,6 +73,8 @@ export function probeFor(path: string): ReactElement | null {
       return <PebbleJarsBenchProbe />
     case '/__probe/sliding-puzzle-bench':
       return <SlidingPuzzleBenchProbe />
+    case '/__probe/block-puzzle-bench':
+      return <BlockPuzzleBenchProbe />
     case '/__probe/sudoku-bench':
       return <SudokuBenchProbe />
     case '/__probe/candy-match-bench':

@@ -96,6 +96,7 @@ export const SHIPPED_GAME_IDS: readonly string[] = [
   'GuessTheWord',
   'PebbleJars',
   'SlidingPuzzle',
+  'BlockPuzzle',
 ]
 
 /** The ids with a script file: in the test build every catalogue game, through the probe. */

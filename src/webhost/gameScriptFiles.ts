@@ -80,6 +80,7 @@ export const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   GuessTheWord: () => import('../games/GuessTheWord/index'),
   PebbleJars: () => import('../games/PebbleJars/index'),
   SlidingPuzzle: () => import('../games/SlidingPuzzle/index'),
+  BlockPuzzle: () => import('../games/BlockPuzzle/index'),
 }
 
 export const GAME_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = Object.freeze(

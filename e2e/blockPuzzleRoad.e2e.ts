@@ -1,0 +1,113 @@
+import { afterEach, expect, it } from 'vitest'
+import { mkdirSync } from 'node:fs'
+import type { Locator, Page } from 'playwright-core'
+import { openBrowser, type TestBrowser } from './browser'
+import { productionOrigin } from './sites'
+import { attribute, captureHostWrites, ledgerRecord } from './vergenceSupport'
+
+let browser: TestBrowser | null = null
+afterEach(async () => {
+  await browser?.close()
+  browser = null
+})
+
+interface Slot {
+  x: number
+  y: number
+  width: number
+  height: number
+  filled: boolean
+}
+
+/** The preview as the page shows it now: one quick read per pointer move. */
+const previewNow = (page: Page) =>
+  page.evaluate(() =>
+    document.querySelector('[data-testid="block-puzzle-game"]')?.getAttribute('data-preview'),
+  )
+
+/**
+ * Lifts the slot's piece with the mouse and moves it up over the board, column by column, until
+ * the game previews a cell; then lets go. Answers whether a piece was placed.
+ */
+async function dragOnce(page: Page, game: Locator, slot: Slot): Promise<boolean> {
+  const cx = slot.x + slot.width / 2
+  const cy = slot.y + slot.height / 2
+  await page.mouse.move(cx, cy)
+  await page.mouse.down()
+  for (const dx of [0, -45, 45, -90, 90, -135, 135, -180, 180]) {
+    for (let dy = 0; dy <= 240; dy += 12) {
+      await page.mouse.move(cx + dx, cy - dy)
+      const preview = await previewNow(page)
+      if (preview) {
+        await page.mouse.up()
+        return true
+      }
+    }
+  }
+  await page.mouse.move(cx, cy)
+  await page.mouse.up()
+  return false
+}
+
+it(
+  'plays Block Puzzle from the library by dragging pieces until the board is lost',
+  { timeout: 600_000 },
+  async () => {
+    browser = await openBrowser()
+    const { page, errors } = browser
+    await page.addInitScript(captureHostWrites)
+    await page.goto(productionOrigin())
+    await page.getByTestId('welcome-start').click()
+    await page.getByTestId('play-mode-Brain').click()
+    await page.getByTestId('play-mode-continue').click()
+    await page.getByTestId('tab-Games').click()
+    await page.getByTestId('game-card-BlockPuzzle').click()
+    await page.getByTestId('pre-game-brief').waitFor()
+    await page.getByTestId('brief-play').click()
+
+    const game = page.getByTestId('block-puzzle-game')
+    await game.waitFor({ timeout: 30000 })
+    await expect.poll(() => attribute(game, 'data-slots'), { timeout: 30000 }).toMatch(/filled/)
+    // The hand pops into the tray once the first frames are drawn.
+    await page.waitForTimeout(800)
+
+    const result = page.getByTestId('result-screen')
+    // A generous read: the machine may be busy, and a missed read must not end the road early.
+    const read = (name: string) => game.getAttribute(name, { timeout: 2000 }).catch(() => null)
+    let placed = 0
+    let stuck = 0
+    while (!(await result.isVisible())) {
+      if ((await read('data-phase')) !== 'playing') {
+        await page.waitForTimeout(100)
+        continue
+      }
+      const slots = JSON.parse((await read('data-slots')) ?? '[]') as Slot[]
+      let moved = false
+      for (const slot of slots.filter((s) => s.filled)) {
+        if ((await read('data-phase')) !== 'playing') break
+        if (await dragOnce(page, game, slot)) {
+          moved = true
+          placed++
+          if (placed === 3) {
+            mkdirSync('test-results', { recursive: true })
+            await page.screenshot({ path: 'test-results/block-puzzle-board.png' })
+          }
+          // The next hand is dealt after the last piece and pops in over 200 ms.
+          await page.waitForTimeout(250)
+          break
+        }
+      }
+      if (!moved && (await read('data-phase')) === 'playing') stuck++
+      else stuck = 0
+      expect(stuck).toBeLessThan(4)
+      expect(placed).toBeLessThan(400)
+    }
+    expect(placed).toBeGreaterThan(0)
+    await result.waitFor({ timeout: 30000 })
+
+    const record = await ledgerRecord(page, 'BlockPuzzle')
+    expect(record.trials).toEqual([])
+    expect(JSON.stringify(record)).toContain('"completionState":1')
+    expect(errors).toEqual([])
+  },
+)

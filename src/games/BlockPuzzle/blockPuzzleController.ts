@@ -1,0 +1,441 @@
+/**
+ * What Block Puzzle's screen does between the rules and the painter, free of the DOM: it turns
+ * drags into placements, keeps the animation records on the pausable play clock, applies the time
+ * limit to the millisecond, decides when a frame needs drawing and reports the outcome once.
+ */
+import type { CompletionOptions } from '../../webhost/gameProps'
+import { createGameClock } from '../../webhost/gameClock'
+import type { CueName } from '../../webhost/gameFeedback'
+import type { GameOutcome } from '../../webhost/portedResult'
+import { createClearShake, createLineExplosion, type LineExplosion } from './blockPuzzleEffects'
+import { blockPuzzleDrag, type BlockPuzzleLayout, type Rect } from './blockPuzzleLayout'
+import { blockPuzzleOutcome, type BlockPuzzlePlan } from './blockPuzzlePlan'
+import {
+  createPresentation,
+  type ExplosionRecord,
+  type HeldPiece,
+  type PresentationState,
+} from './blockPuzzlePresentation'
+import {
+  BLOCK_PUZZLE_SHAPES,
+  BOARD_SIZE,
+  createBlockPuzzleSession,
+  heldPieceReleased,
+  placePiece,
+  stampPiece,
+  startNextBoard,
+  timeUp,
+  type BlockPuzzleSession,
+} from './blockPuzzleRules'
+import {
+  CLEAR_DELAY,
+  COMBO_PRESENTATION_DURATION,
+  countUp,
+  createDealSparkles,
+  DEAL_DELAY_MS,
+  diamondHideAt,
+  EXPLOSION_COLOURS,
+  EXPLOSION_DURATION,
+  lossDelay,
+  lossFillDuration,
+} from './blockPuzzleTimings'
+
+export const RESULT_HOLD_MS = 1000
+const PLACEMENT_LIFE_MS = 200
+const EXPLOSION_LIFE_MS = EXPLOSION_DURATION + 100
+const DEAL_MOTION_MS = 800
+const IDLE_REDRAW_MS = 500
+const FIRST_SECOND_MS = 1000
+const COUNTDOWN_LEAD_S = 5
+
+export interface BlockPuzzleFrame {
+  session: BlockPuzzleSession
+  now: number
+  held: HeldPiece | null
+  presentation: PresentationState
+  fillStart: number | null
+  explosions: readonly ExplosionRecord[]
+  reduceMotion: boolean
+}
+
+export interface BlockPuzzleOutput {
+  draw(frame: BlockPuzzleFrame): void
+  cue(name: CueName): void
+  onRevealed(): void
+  onCompleted(outcome: GameOutcome, options: CompletionOptions): void
+  unixNow(): number
+}
+
+export interface SlotView extends Rect {
+  readonly filled: boolean
+}
+
+/** What the screen's element shows of the game. */
+export interface BlockPuzzleUi {
+  readonly phase: BlockPuzzleSession['phase']
+  readonly score: number
+  readonly seconds: number
+  readonly slots: string
+  readonly preview: string | null
+}
+
+export interface Point {
+  readonly x: number
+  readonly y: number
+}
+
+export interface BlockPuzzleController {
+  setLayout(layout: BlockPuzzleLayout | null): void
+  setReduceMotion(reduce: boolean): void
+  connect(output: BlockPuzzleOutput): () => void
+  frame(timestampMs: number): void
+  setPaused(paused: boolean, nowMs: number): void
+  /** A touch went down; answers whether a drag began. */
+  touchStart(point: Point, nowMs: number): boolean
+  touchMove(point: Point): void
+  touchEnd(point: Point, nowMs: number): void
+  touchCancel(nowMs: number): void
+  session(): BlockPuzzleSession
+  ui(): BlockPuzzleUi
+  subscribe(listener: () => void): () => void
+}
+
+const inside = (rect: Rect, point: Point) =>
+  point.x >= rect.x && point.x <= rect.x + rect.width && point.y >= rect.y && point.y <= rect.y + rect.height
+
+export function createBlockPuzzleController(plan: BlockPuzzlePlan): BlockPuzzleController {
+  const glasses = plan.palette.eyes !== null
+  const clock = createGameClock()
+  let session = createBlockPuzzleSession(plan.options)
+  const seed = session.seed
+  let layout: BlockPuzzleLayout | null = null
+  let reduceMotion = true
+  let output: BlockPuzzleOutput | null = null
+  let paused = false
+  let held: HeldPiece | null = null
+  const presentation = createPresentation(seed)
+  let explosions: ExplosionRecord[] = []
+  let counting = { at: 0, from: 0, to: 0 }
+  let lastPlacement = { at: 0, cleared: false, combo: 0 }
+  let fillStart: number | null = null
+  let diamondHide: number | null = null
+  let explosionCount = 0
+  let needsDrawing = true
+  let finishedCued = false
+  let countdownCued = false
+  let revealed = false
+  let completed = false
+  let wallStart: number | null = null
+  let firstSecondUntil: number | null = null
+  let lastDrawnTs = -Infinity
+  let shown = { score: 0, seconds: session.timedSeconds ?? 0 }
+  const listeners = new Set<() => void>()
+  let snapshot: BlockPuzzleUi | null = null
+
+  const notify = () => {
+    snapshot = null
+    for (const listener of listeners) listener()
+  }
+
+  const applyTimeUp = (now: number) => {
+    if (session.timedSeconds === null || now < 1000 * session.timedSeconds) return
+    const next = timeUp(session, held !== null)
+    if (next !== session) {
+      session = next
+      notify()
+    }
+  }
+
+  const updateDrag = (point: Point) => {
+    if (!held || !layout) return
+    const pose = blockPuzzleDrag(
+      session.round.board,
+      BLOCK_PUZZLE_SHAPES[held.piece.shapeIndex],
+      layout,
+      point,
+      held.preview,
+      held.slot,
+    )
+    const previewChanged = pose.preview?.row !== held.preview?.row || pose.preview?.col !== held.preview?.col
+    held.x = pose.x
+    held.y = pose.y
+    held.preview = pose.preview
+    needsDrawing = true
+    if (previewChanged) notify()
+  }
+
+  const commitPlacement = (slot: number, row: number, col: number, nowMs: number) => {
+    if (paused || completed) return
+    const now = clock.at(nowMs)
+    applyTimeUp(now)
+    const before = session
+    const piece = before.round.hand[slot]
+    if (!piece) return
+    const result = placePiece(before, slot, row, col)
+    if (result.session === before) return
+    session = result.session
+    output?.cue('tap')
+    const shape = BLOCK_PUZZLE_SHAPES[piece.shapeIndex]
+    const placed = shape.cells.map(([r, c]) => BOARD_SIZE * (row + r) + col + c)
+    presentation.placements.push({ at: now, indices: placed })
+    const combo = session.round.combo
+    lastPlacement = { at: now, cleared: result.points > 0, combo }
+    if (session.nextPieceIndex !== before.nextPieceIndex) {
+      presentation.dealAt = now
+      presentation.sparkles = createDealSparkles(seed ^ session.nextPieceIndex)
+    }
+    if (before.round.combo <= 1 && combo > 1) presentation.glowAt = now
+    if (combo < 1 && presentation.diamondAt !== null) diamondHide = diamondHideAt(presentation.diamondAt, now)
+    if (result.points > 0 && layout) {
+      const { rows, cols } = result.cleared
+      if (!glasses) {
+        const lines: LineExplosion[] = []
+        const board = layout.board
+        const cell = layout.cell
+        const colour = EXPLOSION_COLOURS[piece.template]
+        const lineOf = (x: number, y: number, width: number, height: number, column: boolean) => {
+          const made = createLineExplosion(
+            { x, y, width, height, column, scale: cell / 126, colour },
+            seed,
+            explosionCount,
+          )
+          explosionCount++
+          if (made) lines.push(made)
+        }
+        for (const r of rows) lineOf(board.x, board.y + r * cell, board.width, cell, false)
+        for (const c of cols) lineOf(board.x + c * cell, board.y, cell, board.height, true)
+        explosions.push({ at: now, lines, shake: createClearShake(seed, explosionCount) })
+      }
+      presentation.clears.push({
+        at: now,
+        board: stampPiece(before.round.board, shape, row, col, { template: piece.template, eye: piece.eye }),
+        rows,
+        cols,
+        piece,
+        points: result.points,
+        combo,
+        placed,
+        processed: false,
+        fromScore: before.round.score,
+        toScore: session.round.score,
+      })
+    }
+    needsDrawing = true
+    notify()
+  }
+
+  const release = (point: Point | null, nowMs: number, cancelled: boolean) => {
+    if (!held) return
+    if (point) updateDrag(point)
+    applyTimeUp(clock.at(nowMs))
+    const { slot, preview } = held
+    if (!cancelled && preview) commitPlacement(slot, preview.row, preview.col, nowMs)
+    held = null
+    session = heldPieceReleased(session)
+    needsDrawing = true
+    notify()
+  }
+
+  const dropExpired = <T extends { at: number }>(list: T[], life: number, now: number) => {
+    let n = 0
+    while (n < list.length && now - list[n].at >= life) n++
+    if (n > 0) {
+      list.splice(0, n)
+      needsDrawing = true
+    }
+  }
+
+  const frame = (ts: number) => {
+    if (paused) return
+    if (wallStart === null) wallStart = output?.unixNow() ?? 0
+    const now = clock.at(ts)
+    if (firstSecondUntil === null) firstSecondUntil = ts + FIRST_SECOND_MS
+    applyTimeUp(now)
+
+    for (const clear of presentation.clears) {
+      if (clear.processed || clear.at + CLEAR_DELAY > now) continue
+      clear.processed = true
+      output?.cue(`tone${Math.min(clear.combo, 6) - 1}` as CueName)
+      counting = { at: clear.at + CLEAR_DELAY, from: clear.fromScore, to: clear.toScore }
+      if (session.round.combo >= 1) {
+        if (!glasses && presentation.diamondAt === null) {
+          presentation.diamondAt = clear.at + CLEAR_DELAY
+          presentation.diamondCombo = clear.combo
+        }
+        diamondHide = null
+      }
+    }
+    if (diamondHide !== null && now >= diamondHide) {
+      presentation.diamondAt = null
+      diamondHide = null
+    }
+    presentation.score = countUp(counting.from, counting.to, now - counting.at)
+
+    if (session.phase === 'boardLost') {
+      if (fillStart === null)
+        fillStart = lastPlacement.at + lossDelay(lastPlacement.cleared, lastPlacement.combo)
+      if (now >= fillStart && !finishedCued) {
+        finishedCued = true
+        output?.cue('finished')
+      }
+      if (now >= fillStart + lossFillDuration(session.round.board)) {
+        session = startNextBoard(session)
+        presentation.fieldCleared = session.phase === 'over'
+        if (session.phase === 'playing') {
+          fillStart = null
+          finishedCued = false
+          presentation.placements = []
+          presentation.clears = []
+          explosions = []
+          counting = { at: now, from: 0, to: 0 }
+          presentation.score = 0
+          presentation.diamondAt = null
+          presentation.dealAt = now + DEAL_DELAY_MS
+          presentation.sparkles = createDealSparkles(seed ^ session.boardsPlayed)
+        }
+        needsDrawing = true
+        notify()
+      }
+    }
+
+    const timed = session.timedSeconds
+    if (
+      timed !== null &&
+      session.phase !== 'over' &&
+      !countdownCued &&
+      now >= 1000 * Math.max(0, timed - COUNTDOWN_LEAD_S)
+    ) {
+      countdownCued = true
+      output?.cue('countdownTick')
+    }
+
+    dropExpired(presentation.placements, PLACEMENT_LIFE_MS, now)
+    dropExpired(presentation.clears, COMBO_PRESENTATION_DURATION, now)
+    dropExpired(explosions, EXPLOSION_LIFE_MS, now)
+
+    const seconds = timed !== null ? Math.max(0, Math.ceil(timed - now / 1000)) : 0
+    if (seconds !== shown.seconds || session.round.score !== shown.score) {
+      shown = { score: session.round.score, seconds }
+      notify()
+    }
+
+    const moving =
+      needsDrawing ||
+      presentation.placements.length > 0 ||
+      presentation.clears.length > 0 ||
+      explosions.length > 0 ||
+      now < presentation.dealAt + DEAL_MOTION_MS ||
+      presentation.score < counting.to ||
+      presentation.diamondAt !== null ||
+      (!glasses && session.round.combo >= 1) ||
+      session.phase === 'boardLost' ||
+      ts < firstSecondUntil ||
+      ts - lastDrawnTs >= IDLE_REDRAW_MS
+    if (moving && layout) {
+      output?.draw({ session, now, held, presentation, fillStart, explosions, reduceMotion })
+      needsDrawing = false
+      lastDrawnTs = ts
+      if (!revealed) {
+        revealed = true
+        output?.onRevealed()
+      }
+    }
+
+    if (session.phase === 'over' && !completed) {
+      completed = true
+      output?.onCompleted(blockPuzzleOutcome(session, wallStart, output.unixNow()), {
+        holdMilliseconds: RESULT_HOLD_MS,
+      })
+    }
+  }
+
+  return {
+    setLayout(next) {
+      layout = next
+      needsDrawing = true
+      notify()
+    },
+    setReduceMotion(reduce) {
+      reduceMotion = reduce
+      needsDrawing = true
+    },
+    connect(next) {
+      output = next
+      return () => {
+        if (output === next) output = null
+      }
+    },
+    frame,
+    setPaused(next, nowMs) {
+      if (next === paused) return
+      if (next) {
+        applyTimeUp(clock.at(nowMs))
+        clock.pause(nowMs)
+        paused = true
+        if (held) {
+          held = null
+          session = heldPieceReleased(session)
+        }
+        needsDrawing = true
+        notify()
+      } else {
+        clock.resume(nowMs)
+        paused = false
+        needsDrawing = true
+      }
+    },
+    touchStart(point, nowMs) {
+      const now = clock.at(nowMs)
+      applyTimeUp(now)
+      if (paused || session.phase !== 'playing' || !layout || now < presentation.dealAt || held) return false
+      const slot = layout.slots.findIndex((rect, i) => session.round.hand[i] !== null && inside(rect, point))
+      if (slot < 0) return false
+      applyTimeUp(clock.at(nowMs))
+      const piece = session.round.hand[slot]
+      if (session.phase !== 'playing' || !piece) return false
+      held = { slot, piece, x: point.x, y: point.y, preview: null }
+      updateDrag(point)
+      notify()
+      return true
+    },
+    touchMove(point) {
+      if (held && !paused) updateDrag(point)
+    },
+    touchEnd(point, nowMs) {
+      release(point, nowMs, false)
+    },
+    touchCancel(nowMs) {
+      release(null, nowMs, true)
+    },
+    session: () => session,
+    ui() {
+      if (snapshot) return snapshot
+      const slots = layout
+        ? layout.slots.map((rect, i) => ({
+            x: rect.x,
+            y: rect.y,
+            width: rect.width,
+            height: rect.height,
+            filled: session.round.hand[i] !== null,
+          }))
+        : []
+      snapshot = {
+        phase: session.phase,
+        score: session.round.score,
+        seconds: shown.seconds,
+        slots: JSON.stringify(slots),
+        preview: held ? (held.preview ? `${held.preview.row},${held.preview.col}` : '') : null,
+      }
+      return snapshot
+    },
+    subscribe(listener) {
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+  }
+}
+
+/** Reduced motion counts as on until the system says it is off. */
+export function reduceMotionOf(preference: boolean | null): boolean {
+  return preference !== false
+}
