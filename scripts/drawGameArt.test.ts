@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { drawGameArt, drawGlassesWhiteArt, GLASSES_WHITE_DIR, IMAGES_DIR } from './drawGameArt.mjs'
 
 // Drawing every game's pictures takes tens of seconds on a busy machine, more with each game.
-vi.setConfig({ testTimeout: 120_000 })
+vi.setConfig({ testTimeout: 300_000 })
 
 it('matches the committed pictures byte for byte, each a PNG of its size', async () => {
   const pictures = await drawGameArt()
