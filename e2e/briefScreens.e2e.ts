@@ -116,24 +116,26 @@ it('asks for the calibration of a red-blue game, skips to the brief and starts a
   expect(errors).toEqual([])
 })
 
-it('tells that a game without web code is not available, and Cancel, Got it and Escape launch nothing', async () => {
-  browser = await openBrowser()
-  const { page, errors } = browser
-  await onboard(page, 'Brain')
-  const prompt = page.getByTestId('game-launch-prompt')
-  // Any listed game whose code has not landed yet will do.
-  const waiting = CATALOG_GAMES.find(
-    (game) => game.showInLibrary && !SHIPPED_GAME_IDS.includes(game.stableId),
-  )
-  expect(waiting, 'a listed game without web code').toBeDefined()
-  for (const close of ['launch-prompt-secondary', 'launch-prompt-primary', 'Escape']) {
-    await page.getByTestId(`game-card-${waiting!.stableId}`).click()
-    await prompt.waitFor()
-    expect(await prompt.textContent()).toContain('is not available on the web yet.')
-    if (close === 'Escape') await page.keyboard.press('Escape')
-    else await page.getByTestId(close).click()
-    await expect.poll(() => prompt.count()).toBe(0)
-    expect(await page.getByTestId('pre-game-brief').count()).toBe(0)
-  }
-  expect(errors).toEqual([])
-})
+// Any listed game whose code has not landed yet will do; once every listed game plays there is
+// nothing left to tell about.
+const waiting = CATALOG_GAMES.find((game) => game.showInLibrary && !SHIPPED_GAME_IDS.includes(game.stableId))
+
+it.runIf(waiting !== undefined)(
+  'tells that a game without web code is not available, and Cancel, Got it and Escape launch nothing',
+  async () => {
+    browser = await openBrowser()
+    const { page, errors } = browser
+    await onboard(page, 'Brain')
+    const prompt = page.getByTestId('game-launch-prompt')
+    for (const close of ['launch-prompt-secondary', 'launch-prompt-primary', 'Escape']) {
+      await page.getByTestId(`game-card-${waiting!.stableId}`).click()
+      await prompt.waitFor()
+      expect(await prompt.textContent()).toContain('is not available on the web yet.')
+      if (close === 'Escape') await page.keyboard.press('Escape')
+      else await page.getByTestId(close).click()
+      await expect.poll(() => prompt.count()).toBe(0)
+      expect(await page.getByTestId('pre-game-brief').count()).toBe(0)
+    }
+    expect(errors).toEqual([])
+  },
+)
