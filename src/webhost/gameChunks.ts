@@ -92,6 +92,7 @@ export const SHIPPED_GAME_IDS: readonly string[] = [
   'MotorFusionConvergence',
   'MotorFusionDivergence',
   'WorkingMemory',
+  'CandyMatch',
 ]
 
 /** The ids with a script file: in the test build every catalogue game, through the probe. */

@@ -76,6 +76,7 @@ export const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   MotorFusionConvergence: vergenceGame,
   MotorFusionDivergence: vergenceGame,
   WorkingMemory: () => import('../games/WorkingMemory/index'),
+  CandyMatch: () => import('../games/CandyMatch/index'),
 }
 
 export const GAME_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = Object.freeze(
