@@ -508,9 +508,11 @@ export function createCandyMatchController(
     touchEnd(point, now) {
       const g = gesture
       if (!g || paused) return
+      // The pause before lifting is measured from the last move that went somewhere.
+      const still = point.y === g.lastY ? now - g.lastAt : 0
       countMove(g, point, now)
       gesture = null
-      if (!g.moved || now - g.lastAt > CANDY_FLING_WINDOW_MS) motion = { velocity: 0, spring: null }
+      if (!g.moved || still > CANDY_FLING_WINDOW_MS) motion = { velocity: 0, spring: null }
       if (g.moved || g.swapped) return
       if (run) {
         if (g.index >= 0) cellTap(g.index)

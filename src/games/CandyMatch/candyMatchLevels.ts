@@ -11,7 +11,10 @@ const LEVELS: CandyLevel[] = [
     colours: 4,
     stars: [100, 200, 300],
     cells: 'pppppppppppjjpppppppjjppppppppppppppppppppppp',
-    targets: [{ kind: 'score', count: 100 }, { kind: 'blocks', count: 4 }],
+    targets: [
+      { kind: 'score', count: 100 },
+      { kind: 'blocks', count: 4 },
+    ],
   },
   {
     number: 2,
@@ -20,7 +23,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 14 },
     colours: 5,
     stars: [500, 1000, 1600],
-    cells: '.ppppppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
+    cells:
+      '.ppppppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 500 }],
   },
   {
@@ -30,7 +34,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 19 },
     colours: 6,
     stars: [700, 1100, 1700],
-    cells: 'pppp.pppppppp.ppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
+    cells:
+      'pppp.pppppppp.ppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 700 }],
   },
   {
@@ -50,7 +55,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 22 },
     colours: 5,
     stars: [800, 1600, 2600],
-    cells: '.ppppppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
+    cells:
+      '.ppppppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 800 }],
   },
   {
@@ -61,7 +67,10 @@ const LEVELS: CandyLevel[] = [
     colours: 6,
     stars: [300, 500, 800],
     cells: 'pppppppp.pppppp.ppppppppppjjjjppppjjjjpppppppppppppppppp',
-    targets: [{ kind: 'score', count: 300 }, { kind: 'blocks', count: 8 }],
+    targets: [
+      { kind: 'score', count: 300 },
+      { kind: 'blocks', count: 8 },
+    ],
   },
   {
     number: 7,
@@ -70,7 +79,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 18 },
     colours: 5,
     stars: [600, 1000, 1500],
-    cells: '.ppppppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
+    cells:
+      '.ppppppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 600 }],
   },
   {
@@ -100,8 +110,12 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 15 },
     colours: 4,
     stars: [500, 1000, 1500],
-    cells: 'pppppppppppppppppppppppppppppppppppp.ppppppp.ppppjppppppppjppppppppjppppppppppppppppppppppppppppppp',
-    targets: [{ kind: 'score', count: 500 }, { kind: 'blocks', count: 3 }],
+    cells:
+      'pppppppppppppppppppppppppppppppppppp.ppppppp.ppppjppppppppjppppppppjppppppppppppppppppppppppppppppp',
+    targets: [
+      { kind: 'score', count: 500 },
+      { kind: 'blocks', count: 3 },
+    ],
   },
   {
     number: 11,
@@ -111,7 +125,10 @@ const LEVELS: CandyLevel[] = [
     colours: 5,
     stars: [100, 1800, 2300],
     cells: 'pppppppppppppppppppppppppppppppppppppppppppppppppp',
-    targets: [{ kind: 'ingredient', count: 1, ingredient: 'ingredient_02' }, { kind: 'score', count: 100 }],
+    targets: [
+      { kind: 'ingredient', count: 1, ingredient: 'ingredient_02' },
+      { kind: 'score', count: 100 },
+    ],
   },
   {
     number: 12,
@@ -120,8 +137,13 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 29 },
     colours: 5,
     stars: [1000, 1700, 2700],
-    cells: 'pppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
-    targets: [{ kind: 'score', count: 1000 }, { kind: 'ingredient', count: 1, ingredient: 'ingredient_01' }, { kind: 'ingredient', count: 2, ingredient: 'ingredient_02' }],
+    cells:
+      'pppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
+    targets: [
+      { kind: 'score', count: 1000 },
+      { kind: 'ingredient', count: 1, ingredient: 'ingredient_01' },
+      { kind: 'ingredient', count: 2, ingredient: 'ingredient_02' },
+    ],
   },
   {
     number: 13,
@@ -130,8 +152,12 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 24 },
     colours: 5,
     stars: [800, 1400, 2400],
-    cells: 'pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppjpppp.pppjppp.',
-    targets: [{ kind: 'score', count: 800 }, { kind: 'blocks', count: 2 }],
+    cells:
+      'pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppjpppp.pppjppp.',
+    targets: [
+      { kind: 'score', count: 800 },
+      { kind: 'blocks', count: 2 },
+    ],
   },
   {
     number: 14,
@@ -151,7 +177,10 @@ const LEVELS: CandyLevel[] = [
     colours: 6,
     stars: [600, 1100, 1700],
     cells: 'pppppppppppppppppppppppppppppppppppppppppppppppp.pppppp.',
-    targets: [{ kind: 'score', count: 600 }, { kind: 'ingredient', count: 4, ingredient: 'ingredient_02' }],
+    targets: [
+      { kind: 'score', count: 600 },
+      { kind: 'ingredient', count: 4, ingredient: 'ingredient_02' },
+    ],
   },
   {
     number: 16,
@@ -160,8 +189,12 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 28 },
     colours: 6,
     stars: [1000, 1700, 2700],
-    cells: 'pppp.ppppppppppppppppppppppppppppppppppjjjppppppjjjppppppjjjppppppjjjpppppppppppppppppppppppppppppp',
-    targets: [{ kind: 'score', count: 1000 }, { kind: 'blocks', count: 12 }],
+    cells:
+      'pppp.ppppppppppppppppppppppppppppppppppjjjppppppjjjppppppjjjppppppjjjpppppppppppppppppppppppppppppp',
+    targets: [
+      { kind: 'score', count: 1000 },
+      { kind: 'blocks', count: 12 },
+    ],
   },
   {
     number: 17,
@@ -170,8 +203,13 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 19 },
     colours: 5,
     stars: [1000, 2500, 3800],
-    cells: 'pppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
-    targets: [{ kind: 'collect', count: 20, colour: 0 }, { kind: 'collect', count: 25, colour: 1 }, { kind: 'score', count: 1000 }],
+    cells:
+      'pppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
+    targets: [
+      { kind: 'collect', count: 20, colour: 0 },
+      { kind: 'collect', count: 25, colour: 1 },
+      { kind: 'score', count: 1000 },
+    ],
   },
   {
     number: 18,
@@ -180,8 +218,13 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 26 },
     colours: 5,
     stars: [900, 1600, 2600],
-    cells: 'ppppppppppp.ppp.ppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppjjjpppppppppppp',
-    targets: [{ kind: 'score', count: 900 }, { kind: 'ingredient', count: 3, ingredient: 'ingredient_01' }, { kind: 'ingredient', count: 1, ingredient: 'ingredient_02' }],
+    cells:
+      'ppppppppppp.ppp.ppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppjjjpppppppppppp',
+    targets: [
+      { kind: 'score', count: 900 },
+      { kind: 'ingredient', count: 3, ingredient: 'ingredient_01' },
+      { kind: 'ingredient', count: 1, ingredient: 'ingredient_02' },
+    ],
   },
   {
     number: 19,
@@ -201,7 +244,11 @@ const LEVELS: CandyLevel[] = [
     colours: 5,
     stars: [1000, 2500, 3800],
     cells: 'pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp.ppppppp.',
-    targets: [{ kind: 'collect', count: 25, colour: 0 }, { kind: 'collect', count: 35, colour: 1 }, { kind: 'score', count: 1000 }],
+    targets: [
+      { kind: 'collect', count: 25, colour: 0 },
+      { kind: 'collect', count: 35, colour: 1 },
+      { kind: 'score', count: 1000 },
+    ],
   },
   {
     number: 21,
@@ -211,7 +258,11 @@ const LEVELS: CandyLevel[] = [
     colours: 6,
     stars: [600, 1000, 1300],
     cells: 'ppppppppppppppppppppppppppppppppppppppppppppppppddddddddddddpppppp',
-    targets: [{ kind: 'score', count: 600 }, { kind: 'blocks', count: 24 }, { kind: 'collect', count: 30, colour: 0 }],
+    targets: [
+      { kind: 'score', count: 600 },
+      { kind: 'blocks', count: 24 },
+      { kind: 'collect', count: 30, colour: 0 },
+    ],
   },
   {
     number: 22,
@@ -220,7 +271,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 12 },
     colours: 5,
     stars: [400, 700, 1200],
-    cells: 'pppp.pppppppp.ppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
+    cells:
+      'pppp.pppppppp.ppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 400 }],
   },
   {
@@ -231,7 +283,11 @@ const LEVELS: CandyLevel[] = [
     colours: 4,
     stars: [500, 1000, 1600],
     cells: 'pppppppppppppppppppjjjjppjjjjppjjjjppppppppppppppppppppppppppppppp',
-    targets: [{ kind: 'score', count: 500 }, { kind: 'ingredient', count: 2, ingredient: 'ingredient_01' }, { kind: 'ingredient', count: 1, ingredient: 'ingredient_02' }],
+    targets: [
+      { kind: 'score', count: 500 },
+      { kind: 'ingredient', count: 2, ingredient: 'ingredient_01' },
+      { kind: 'ingredient', count: 1, ingredient: 'ingredient_02' },
+    ],
   },
   {
     number: 24,
@@ -241,7 +297,11 @@ const LEVELS: CandyLevel[] = [
     colours: 3,
     stars: [600, 1100, 1700],
     cells: 'ppppppppppppppppppppppppppppppppppppsssssspppppppppppppppppp.pppp.',
-    targets: [{ kind: 'score', count: 600 }, { kind: 'ingredient', count: 3, ingredient: 'ingredient_01' }, { kind: 'ingredient', count: 3, ingredient: 'ingredient_02' }],
+    targets: [
+      { kind: 'score', count: 600 },
+      { kind: 'ingredient', count: 3, ingredient: 'ingredient_01' },
+      { kind: 'ingredient', count: 3, ingredient: 'ingredient_02' },
+    ],
   },
   {
     number: 25,
@@ -250,8 +310,13 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 13 },
     colours: 5,
     stars: [500, 800, 1400],
-    cells: 'pppppppppppppppppppppppppppppppppppppppppppppppppspppppppppppppppppppppppppppppppppppppppp.ppppppp.',
-    targets: [{ kind: 'score', count: 500 }, { kind: 'collect', count: 15, colour: 3 }, { kind: 'collect', count: 33, colour: 4 }],
+    cells:
+      'pppppppppppppppppppppppppppppppppppppppppppppppppspppppppppppppppppppppppppppppppppppppppp.ppppppp.',
+    targets: [
+      { kind: 'score', count: 500 },
+      { kind: 'collect', count: 15, colour: 3 },
+      { kind: 'collect', count: 33, colour: 4 },
+    ],
   },
   {
     number: 26,
@@ -260,7 +325,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 22 },
     colours: 5,
     stars: [800, 1400, 1800],
-    cells: '.ppppppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
+    cells:
+      '.ppppppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 800 }],
   },
   {
@@ -270,8 +336,13 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 36 },
     colours: 6,
     stars: [1400, 2700, 3500],
-    cells: '..ppppp...ppppppp.ppppppppppppppppppppppxppppppppxppppppppxppppppppxppppppppppppppppppppppppppppppp',
-    targets: [{ kind: 'score', count: 1400 }, { kind: 'blocks', count: 4 }, { kind: 'ingredient', count: 4, ingredient: 'ingredient_01' }],
+    cells:
+      '..ppppp...ppppppp.ppppppppppppppppppppppxppppppppxppppppppxppppppppxppppppppppppppppppppppppppppppp',
+    targets: [
+      { kind: 'score', count: 1400 },
+      { kind: 'blocks', count: 4 },
+      { kind: 'ingredient', count: 4, ingredient: 'ingredient_01' },
+    ],
   },
   {
     number: 28,
@@ -281,7 +352,10 @@ const LEVELS: CandyLevel[] = [
     colours: 4,
     stars: [500, 1000, 1400],
     cells: 'pppppppppppppppppppxxxxxxxpppppppppppppppppppppppppppp',
-    targets: [{ kind: 'score', count: 500 }, { kind: 'blocks', count: 4 }],
+    targets: [
+      { kind: 'score', count: 500 },
+      { kind: 'blocks', count: 4 },
+    ],
   },
   {
     number: 29,
@@ -290,8 +364,13 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 22 },
     colours: 4,
     stars: [800, 1500, 2300],
-    cells: 'ppppppppppppppppppppppppppppppppppppppppppppppppppppppppsssssppppppppppppdddddddppdddddddp.ppppppp.',
-    targets: [{ kind: 'score', count: 800 }, { kind: 'blocks', count: 28 }, { kind: 'ingredient', count: 3, ingredient: 'ingredient_02' }],
+    cells:
+      'ppppppppppppppppppppppppppppppppppppppppppppppppppppppppsssssppppppppppppdddddddppdddddddp.ppppppp.',
+    targets: [
+      { kind: 'score', count: 800 },
+      { kind: 'blocks', count: 28 },
+      { kind: 'ingredient', count: 3, ingredient: 'ingredient_02' },
+    ],
   },
   {
     number: 30,
@@ -300,7 +379,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 21 },
     colours: 4,
     stars: [800, 1200, 1700],
-    cells: 'ppppppppppppppppppppppppppppppppppppppppppppppppppppppssssssssspppppppppppppppppppppppppppppppppppp',
+    cells:
+      'ppppppppppppppppppppppppppppppppppppppppppppppppppppppssssssssspppppppppppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 800 }],
   },
   {
@@ -310,7 +390,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'time', amount: 60 },
     colours: 5,
     stars: [1100, 2100, 3400],
-    cells: 'pppppppppppppppppppppppppppppppppppppppppppppppp.p.pppppppppppppppppppppppppppppppppppppppppppppppp',
+    cells:
+      'pppppppppppppppppppppppppppppppppppppppppppppppp.p.pppppppppppppppppppppppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 1100 }],
   },
   {
@@ -320,7 +401,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 33 },
     colours: 5,
     stars: [1200, 1900, 3000],
-    cells: '..ppppp...ppppppp.ppppppppppppppppppppppppppppppppppppppppppppppssssssspppppppppppppppppppppppppppp',
+    cells:
+      '..ppppp...ppppppp.ppppppppppppppppppppppppppppppppppppppppppppppssssssspppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 1200 }],
   },
   {
@@ -340,7 +422,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 32 },
     colours: 6,
     stars: [1200, 1900, 2500],
-    cells: '..ppppp...ppppppp.pppppppppppppppppppppppppppppppppppppppppppppppsssssppppppppppppppppppppppppppppp',
+    cells:
+      '..ppppp...ppppppp.pppppppppppppppppppppppppppppppppppppppppppppppsssssppppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 1200 }],
   },
   {
@@ -350,8 +433,13 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 31 },
     colours: 5,
     stars: [1200, 2000, 3000],
-    cells: 'pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppssssssssspppppppppppppppppp.ppppppp.',
-    targets: [{ kind: 'score', count: 1200 }, { kind: 'ingredient', count: 1, ingredient: 'ingredient_01' }, { kind: 'ingredient', count: 3, ingredient: 'ingredient_02' }],
+    cells:
+      'pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppssssssssspppppppppppppppppp.ppppppp.',
+    targets: [
+      { kind: 'score', count: 1200 },
+      { kind: 'ingredient', count: 1, ingredient: 'ingredient_01' },
+      { kind: 'ingredient', count: 3, ingredient: 'ingredient_02' },
+    ],
   },
   {
     number: 36,
@@ -360,8 +448,13 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 35 },
     colours: 4,
     stars: [1300, 2300, 3000],
-    cells: 'pppp.ppppppppppppppppppppppppppppppppppppppppsssssssssppppppppppppppppppppppppppppppppppppppppppppp',
-    targets: [{ kind: 'score', count: 1300 }, { kind: 'ingredient', count: 3, ingredient: 'ingredient_01' }, { kind: 'ingredient', count: 2, ingredient: 'ingredient_02' }],
+    cells:
+      'pppp.ppppppppppppppppppppppppppppppppppppppppsssssssssppppppppppppppppppppppppppppppppppppppppppppp',
+    targets: [
+      { kind: 'score', count: 1300 },
+      { kind: 'ingredient', count: 3, ingredient: 'ingredient_01' },
+      { kind: 'ingredient', count: 2, ingredient: 'ingredient_02' },
+    ],
   },
   {
     number: 37,
@@ -370,8 +463,13 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 35 },
     colours: 5,
     stars: [1300, 2500, 3500],
-    cells: 'pppppppppppppppppppppppppppppssssspppppppppppppppppppppdddddddppdddddddppdddddddpppppppppp.ppppppp.',
-    targets: [{ kind: 'score', count: 1300 }, { kind: 'ingredient', count: 3, ingredient: 'ingredient_01' }, { kind: 'ingredient', count: 1, ingredient: 'ingredient_02' }],
+    cells:
+      'pppppppppppppppppppppppppppppssssspppppppppppppppppppppdddddddppdddddddppdddddddpppppppppp.ppppppp.',
+    targets: [
+      { kind: 'score', count: 1300 },
+      { kind: 'ingredient', count: 3, ingredient: 'ingredient_01' },
+      { kind: 'ingredient', count: 1, ingredient: 'ingredient_02' },
+    ],
   },
   {
     number: 38,
@@ -390,8 +488,13 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 29 },
     colours: 6,
     stars: [1100, 1900, 2700],
-    cells: 'pppp.pppppppp.pppppppp.pppppppppppppppppppppppppssspppppppppppppppppppppppppppppppppppppppppppppppp',
-    targets: [{ kind: 'score', count: 1100 }, { kind: 'ingredient', count: 2, ingredient: 'ingredient_01' }, { kind: 'ingredient', count: 1, ingredient: 'ingredient_02' }],
+    cells:
+      'pppp.pppppppp.pppppppp.pppppppppppppppppppppppppssspppppppppppppppppppppppppppppppppppppppppppppppp',
+    targets: [
+      { kind: 'score', count: 1100 },
+      { kind: 'ingredient', count: 2, ingredient: 'ingredient_01' },
+      { kind: 'ingredient', count: 1, ingredient: 'ingredient_02' },
+    ],
   },
   {
     number: 40,
@@ -400,8 +503,12 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 20 },
     colours: 4,
     stars: [800, 1400, 2400],
-    cells: '.ppppppp.wpppppppwppppppppppppppppppppppppppppppppppppppppppppppppppppppppjjjjjppppjjjjjppppppppppp',
-    targets: [{ kind: 'score', count: 800 }, { kind: 'blocks', count: 10 }],
+    cells:
+      '.ppppppp.wpppppppwppppppppppppppppppppppppppppppppppppppppppppppppppppppppjjjjjppppjjjjjppppppppppp',
+    targets: [
+      { kind: 'score', count: 800 },
+      { kind: 'blocks', count: 10 },
+    ],
   },
   {
     number: 41,
@@ -410,8 +517,12 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 16 },
     colours: 5,
     stars: [600, 1000, 1600],
-    cells: 'ppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppxxxxxxxppxxxxxxxpppppppppp.ppppppp.',
-    targets: [{ kind: 'score', count: 600 }, { kind: 'blocks', count: 6 }],
+    cells:
+      'ppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppxxxxxxxppxxxxxxxpppppppppp.ppppppp.',
+    targets: [
+      { kind: 'score', count: 600 },
+      { kind: 'blocks', count: 6 },
+    ],
   },
   {
     number: 42,
@@ -420,7 +531,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 32 },
     colours: 5,
     stars: [1200, 2200, 3300],
-    cells: 'pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp.ppwpwpp.',
+    cells:
+      'pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp.ppwpwpp.',
     targets: [{ kind: 'score', count: 1200 }],
   },
   {
@@ -440,8 +552,13 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 30 },
     colours: 5,
     stars: [1100, 2000, 2600],
-    cells: 'ppppppppppppppppppppppppppppppppppppppppppppppppwpwpppppppjppppppppjppppppppppppppppppppppppppppppp',
-    targets: [{ kind: 'score', count: 1100 }, { kind: 'blocks', count: 2 }, { kind: 'collect', count: 10, colour: 2 }],
+    cells:
+      'ppppppppppppppppppppppppppppppppppppppppppppppppwpwpppppppjppppppppjppppppppppppppppppppppppppppppp',
+    targets: [
+      { kind: 'score', count: 1100 },
+      { kind: 'blocks', count: 2 },
+      { kind: 'collect', count: 10, colour: 2 },
+    ],
   },
   {
     number: 45,
@@ -450,8 +567,12 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 28 },
     colours: 5,
     stars: [1100, 1900, 3200],
-    cells: 'pppppppppp.ppppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppppppjjjjjppwpjjjjjpwppjjjjjpp',
-    targets: [{ kind: 'score', count: 1100 }, { kind: 'blocks', count: 15 }],
+    cells:
+      'pppppppppp.ppppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppppppjjjjjppwpjjjjjpwppjjjjjpp',
+    targets: [
+      { kind: 'score', count: 1100 },
+      { kind: 'blocks', count: 15 },
+    ],
   },
   {
     number: 46,
@@ -460,8 +581,13 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 18 },
     colours: 5,
     stars: [700, 1100, 1700],
-    cells: '.ppppppp.ppppppppppppppppppddddddddddddddddddpppppppppppppppppppwpppppwpppppppppppppppppppppppppppp',
-    targets: [{ kind: 'score', count: 700 }, { kind: 'blocks', count: 34 }, { kind: 'ingredient', count: 3, ingredient: 'ingredient_01' }],
+    cells:
+      '.ppppppp.ppppppppppppppppppddddddddddddddddddpppppppppppppppppppwpppppwpppppppppppppppppppppppppppp',
+    targets: [
+      { kind: 'score', count: 700 },
+      { kind: 'blocks', count: 34 },
+      { kind: 'ingredient', count: 3, ingredient: 'ingredient_01' },
+    ],
   },
   {
     number: 47,
@@ -470,8 +596,12 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'time', amount: 60 },
     colours: 5,
     stars: [1100, 2000, 3200],
-    cells: '.ppppppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppjppppppppjppppppppppppp',
-    targets: [{ kind: 'score', count: 1100 }, { kind: 'blocks', count: 2 }],
+    cells:
+      '.ppppppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppjppppppppjppppppppppppp',
+    targets: [
+      { kind: 'score', count: 1100 },
+      { kind: 'blocks', count: 2 },
+    ],
   },
   {
     number: 48,
@@ -481,7 +611,11 @@ const LEVELS: CandyLevel[] = [
     colours: 5,
     stars: [400, 700, 900],
     cells: '.wpw.pppppppppppppppppppppppppppppppppppppppppppppppppp',
-    targets: [{ kind: 'score', count: 400 }, { kind: 'collect', count: 29, colour: 2 }, { kind: 'collect', count: 28, colour: 3 }],
+    targets: [
+      { kind: 'score', count: 400 },
+      { kind: 'collect', count: 29, colour: 2 },
+      { kind: 'collect', count: 28, colour: 3 },
+    ],
   },
   {
     number: 49,
@@ -490,8 +624,12 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 30 },
     colours: 5,
     stars: [1100, 2100, 3600],
-    cells: '.ppppppp.ppppppppppppppppppppppspppppppppppppppppppppppppppppppppdddddppppdddddpppppppppppppppppppp',
-    targets: [{ kind: 'score', count: 1100 }, { kind: 'blocks', count: 20 }],
+    cells:
+      '.ppppppp.ppppppppppppppppppppppspppppppppppppppppppppppppppppppppdddddppppdddddpppppppppppppppppppp',
+    targets: [
+      { kind: 'score', count: 1100 },
+      { kind: 'blocks', count: 20 },
+    ],
   },
   {
     number: 50,
@@ -500,8 +638,12 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 15 },
     colours: 5,
     stars: [600, 1100, 1400],
-    cells: 'pppppppppppppppppppppppppppppppppppppp.ppp.pppppppppppppppjppppppppjppppppppjppppppppjppppppppppppp',
-    targets: [{ kind: 'score', count: 600 }, { kind: 'blocks', count: 1 }],
+    cells:
+      'pppppppppppppppppppppppppppppppppppppp.ppp.pppppppppppppppjppppppppjppppppppjppppppppjppppppppppppp',
+    targets: [
+      { kind: 'score', count: 600 },
+      { kind: 'blocks', count: 1 },
+    ],
   },
   {
     number: 51,
@@ -510,8 +652,12 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 39 },
     colours: 6,
     stars: [1600, 2600, 3600],
-    cells: '..ppppp...ppppppp.ppppppppppppppppppppppdpppppppppppppppppspppppppppppppppppppppppppppppppppppppppp',
-    targets: [{ kind: 'score', count: 1600 }, { kind: 'blocks', count: 2 }],
+    cells:
+      '..ppppp...ppppppp.ppppppppppppppppppppppdpppppppppppppppppspppppppppppppppppppppppppppppppppppppppp',
+    targets: [
+      { kind: 'score', count: 1600 },
+      { kind: 'blocks', count: 2 },
+    ],
   },
   {
     number: 52,
@@ -520,7 +666,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 18 },
     colours: 5,
     stars: [700, 1200, 2000],
-    cells: 'pppppppppppppwppppppppppppppsssssssppppppppppppppppppppppppppppppppppppppppppppppppppppppp.ppppppp.',
+    cells:
+      'pppppppppppppwppppppppppppppsssssssppppppppppppppppppppppppppppppppppppppppppppppppppppppp.ppppppp.',
     targets: [{ kind: 'score', count: 700 }],
   },
   {
@@ -530,7 +677,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 31 },
     colours: 5,
     stars: [1300, 2000, 3400],
-    cells: 'ppppppppppppppppppppppwpppptppppppptpppppppppppppppppppppppppppppppppppppppppppppppppppppp.ppppppp.',
+    cells:
+      'ppppppppppppppppppppppwpppptppppppptpppppppppppppppppppppppppppppppppppppppppppppppppppppp.ppppppp.',
     targets: [{ kind: 'score', count: 1300 }],
   },
   {
@@ -540,8 +688,12 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 25 },
     colours: 6,
     stars: [1000, 2000, 3000],
-    cells: 'ppppppppp.ppppppp.pppppppppjjjjjjjjjpwpppppwppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
-    targets: [{ kind: 'score', count: 1000 }, { kind: 'blocks', count: 9 }],
+    cells:
+      'ppppppppp.ppppppp.pppppppppjjjjjjjjjpwpppppwppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
+    targets: [
+      { kind: 'score', count: 1000 },
+      { kind: 'blocks', count: 9 },
+    ],
   },
   {
     number: 55,
@@ -550,7 +702,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 39 },
     colours: 4,
     stars: [1600, 2700, 3500],
-    cells: 'pppppppppppppppppppppwpwpppppppppppppppdddppppppdddppp.ppdddpp.pppppppppppppppppppppppppppppppppppp',
+    cells:
+      'pppppppppppppppppppppwpwpppppppppppppppdddppppppdddppp.ppdddpp.pppppppppppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 1600 }],
   },
   {
@@ -560,8 +713,12 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'time', amount: 60 },
     colours: 5,
     stars: [1200, 2400, 4100],
-    cells: '.ppppppp.wpppppppwppppppppppppppppppppppppppptppppppptjjjjjjjjjjjjjjjjjjppppppppppppppppppppppppppp',
-    targets: [{ kind: 'score', count: 1200 }, { kind: 'blocks', count: 18 }],
+    cells:
+      '.ppppppp.wpppppppwppppppppppppppppppppppppppptppppppptjjjjjjjjjjjjjjjjjjppppppppppppppppppppppppppp',
+    targets: [
+      { kind: 'score', count: 1200 },
+      { kind: 'blocks', count: 18 },
+    ],
   },
   {
     number: 57,
@@ -570,8 +727,13 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 25 },
     colours: 5,
     stars: [1000, 1500, 2000],
-    cells: '..ppppp...ppppppp.pppppppppppppppppppppppppppppppppppppppsssppppppppppppppppppppppppppppppppppppppp',
-    targets: [{ kind: 'score', count: 1000 }, { kind: 'ingredient', count: 3, ingredient: 'ingredient_01' }, { kind: 'ingredient', count: 2, ingredient: 'ingredient_02' }],
+    cells:
+      '..ppppp...ppppppp.pppppppppppppppppppppppppppppppppppppppsssppppppppppppppppppppppppppppppppppppppp',
+    targets: [
+      { kind: 'score', count: 1000 },
+      { kind: 'ingredient', count: 3, ingredient: 'ingredient_01' },
+      { kind: 'ingredient', count: 2, ingredient: 'ingredient_02' },
+    ],
   },
   {
     number: 58,
@@ -580,7 +742,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 18 },
     colours: 5,
     stars: [700, 1300, 2000],
-    cells: '..ppppp...ppppppp.ppppppppppppppppppppdddddpppppssspppwpppppppwpppppppppppppppppppppppppppppppppppp',
+    cells:
+      '..ppppp...ppppppp.ppppppppppppppppppppdddddpppppssspppwpppppppwpppppppppppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 700 }],
   },
   {
@@ -590,8 +753,13 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 41 },
     colours: 6,
     stars: [1700, 3200, 4500],
-    cells: '..ppppp...ppppppp.pppppppppppppdppppppppdppppppppdppppppppdpppptpppsppptppppppppppppppppppppppppppp',
-    targets: [{ kind: 'score', count: 1700 }, { kind: 'blocks', count: 8 }, { kind: 'collect', count: 25, colour: 0 }],
+    cells:
+      '..ppppp...ppppppp.pppppppppppppdppppppppdppppppppdppppppppdpppptpppsppptppppppppppppppppppppppppppp',
+    targets: [
+      { kind: 'score', count: 1700 },
+      { kind: 'blocks', count: 8 },
+      { kind: 'collect', count: 25, colour: 0 },
+    ],
   },
   {
     number: 60,
@@ -600,7 +768,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 40 },
     colours: 5,
     stars: [1600, 2600, 3900],
-    cells: 'pppw.wppppppp.pppppppp.ppppppppppppppppppppppppppppppptppppppptppppxppppppppxppppppppxppppppppppppp',
+    cells:
+      'pppw.wppppppp.pppppppp.ppppppppppppppppppppppppppppppptppppppptppppxppppppppxppppppppxppppppppppppp',
     targets: [{ kind: 'score', count: 1600 }],
   },
   {
@@ -611,7 +780,10 @@ const LEVELS: CandyLevel[] = [
     colours: 5,
     stars: [600, 1100, 1800],
     cells: 'pp.ppppppptppptppppppppppppppppppppppppppppppppppp',
-    targets: [{ kind: 'score', count: 600 }, { kind: 'ingredient', count: 2, ingredient: 'ingredient_02' }],
+    targets: [
+      { kind: 'score', count: 600 },
+      { kind: 'ingredient', count: 2, ingredient: 'ingredient_02' },
+    ],
   },
   {
     number: 62,
@@ -620,8 +792,13 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 24 },
     colours: 5,
     stars: [1000, 1600, 2100],
-    cells: 'pppp.pppppppp.pppptppp.ppptpppppppppppppppppppppppppppssssssssspppppppppwpxxxxxpwpppppppppppppppppp',
-    targets: [{ kind: 'score', count: 1000 }, { kind: 'blocks', count: 5 }, { kind: 'collect', count: 16, colour: 2 }],
+    cells:
+      'pppp.pppppppp.pppptppp.ppptpppppppppppppppppppppppppppssssssssspppppppppwpxxxxxpwpppppppppppppppppp',
+    targets: [
+      { kind: 'score', count: 1000 },
+      { kind: 'blocks', count: 5 },
+      { kind: 'collect', count: 16, colour: 2 },
+    ],
   },
   {
     number: 63,
@@ -630,7 +807,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'time', amount: 60 },
     colours: 5,
     stars: [1200, 2200, 3500],
-    cells: 'pppppppppppppppppp.ppppppp.ppppppppppppppppppppppppppppppppppppppppppppppppppppppppppdppppppppdpppp',
+    cells:
+      'pppppppppppppppppp.ppppppp.ppppppppppppppppppppppppppppppppppppppppppppppppppppppppppdppppppppdpppp',
     targets: [{ kind: 'score', count: 1200 }],
   },
   {
@@ -641,7 +819,11 @@ const LEVELS: CandyLevel[] = [
     colours: 5,
     stars: [800, 1400, 2100],
     cells: '.pppppp.pppppppppppppppptpssssptppppppppppjjjjppppjjjjpp',
-    targets: [{ kind: 'score', count: 800 }, { kind: 'blocks', count: 5 }, { kind: 'ingredient', count: 3, ingredient: 'ingredient_02' }],
+    targets: [
+      { kind: 'score', count: 800 },
+      { kind: 'blocks', count: 5 },
+      { kind: 'ingredient', count: 3, ingredient: 'ingredient_02' },
+    ],
   },
   {
     number: 65,
@@ -650,7 +832,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 38 },
     colours: 5,
     stars: [1500, 2300, 3000],
-    cells: '..ppppp...ppppppp.pppppppppppppppppptppppppptpppppppppppppppppppppppppppppppppppppppppppppppppppppp',
+    cells:
+      '..ppppp...ppppppp.pppppppppppppppppptppppppptpppppppppppppppppppppppppppppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 1500 }],
   },
   {
@@ -660,7 +843,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 28 },
     colours: 5,
     stars: [1100, 1800, 2300],
-    cells: 'ppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppptpsssssptppppppppppppppppppppppppppp',
+    cells:
+      'ppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppptpsssssptppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 1100 }],
   },
   {
@@ -671,7 +855,11 @@ const LEVELS: CandyLevel[] = [
     colours: 5,
     stars: [900, 1500, 2100],
     cells: 'pppppppppw.ppppp.wpppppppppppppppppppppppppppppppppppp',
-    targets: [{ kind: 'score', count: 900 }, { kind: 'collect', count: 14, colour: 0 }, { kind: 'collect', count: 12, colour: 1 }],
+    targets: [
+      { kind: 'score', count: 900 },
+      { kind: 'collect', count: 14, colour: 0 },
+      { kind: 'collect', count: 12, colour: 1 },
+    ],
   },
   {
     number: 68,
@@ -680,8 +868,12 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 38 },
     colours: 4,
     stars: [1500, 2400, 3400],
-    cells: '.pppwppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppptppssspptppppppppppppppppppppppppppp',
-    targets: [{ kind: 'score', count: 1500 }, { kind: 'ingredient', count: 2, ingredient: 'ingredient_01' }],
+    cells:
+      '.pppwppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppptppssspptppppppppppppppppppppppppppp',
+    targets: [
+      { kind: 'score', count: 1500 },
+      { kind: 'ingredient', count: 2, ingredient: 'ingredient_01' },
+    ],
   },
   {
     number: 69,
@@ -691,7 +883,10 @@ const LEVELS: CandyLevel[] = [
     colours: 5,
     stars: [1000, 2000, 3200],
     cells: 'ppppppppppppppppppppppppppppppppppppsdddddddspdddddddppdddddddppdddddddp.ppppppp.',
-    targets: [{ kind: 'score', count: 1000 }, { kind: 'blocks', count: 56 }],
+    targets: [
+      { kind: 'score', count: 1000 },
+      { kind: 'blocks', count: 56 },
+    ],
   },
   {
     number: 70,
@@ -700,8 +895,13 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 31 },
     colours: 5,
     stars: [1300, 2100, 3600],
-    cells: '.ppppppp.tppppppptpppppppppppppppppppppppppppppppppppppppsssppppppppppppppjjjjjppppjjjjjppppjjjjjpp',
-    targets: [{ kind: 'score', count: 1300 }, { kind: 'blocks', count: 15 }, { kind: 'ingredient', count: 4, ingredient: 'ingredient_02' }],
+    cells:
+      '.ppppppp.tppppppptpppppppppppppppppppppppppppppppppppppppsssppppppppppppppjjjjjppppjjjjjppppjjjjjpp',
+    targets: [
+      { kind: 'score', count: 1300 },
+      { kind: 'blocks', count: 15 },
+      { kind: 'ingredient', count: 4, ingredient: 'ingredient_02' },
+    ],
   },
   {
     number: 71,
@@ -710,8 +910,12 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 32 },
     colours: 5,
     stars: [1300, 2000, 2800],
-    cells: 'ppppppppptppppppptpppppppppppppppppppppppppppwpppppppwpppppppppppppppppppppppppppppppdppppppppdpppp',
-    targets: [{ kind: 'score', count: 1300 }, { kind: 'blocks', count: 4 }],
+    cells:
+      'ppppppppptppppppptpppppppppppppppppppppppppppwpppppppwpppppppppppppppppppppppppppppppdppppppppdpppp',
+    targets: [
+      { kind: 'score', count: 1300 },
+      { kind: 'blocks', count: 4 },
+    ],
   },
   {
     number: 72,
@@ -720,7 +924,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 42 },
     colours: 5,
     stars: [1700, 2900, 4100],
-    cells: 'pppppppppppppppppppppppppppppppjppppppppjppppppwpppwpppppppppppppppppppppppppppppppppppppp.ppppppp.',
+    cells:
+      'pppppppppppppppppppppppppppppppjppppppppjppppppwpppwpppppppppppppppppppppppppppppppppppppp.ppppppp.',
     targets: [{ kind: 'score', count: 1700 }],
   },
   {
@@ -730,8 +935,13 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 20 },
     colours: 6,
     stars: [800, 1200, 1600],
-    cells: 'ppppppppppppppppppppppppppppppppppppppppppppptppppppptpppppppppppppppppppppppppppppppppppp.ppppppp.',
-    targets: [{ kind: 'score', count: 800 }, { kind: 'ingredient', count: 3, ingredient: 'ingredient_01' }, { kind: 'ingredient', count: 3, ingredient: 'ingredient_02' }],
+    cells:
+      'ppppppppppppppppppppppppppppppppppppppppppppptppppppptpppppppppppppppppppppppppppppppppppp.ppppppp.',
+    targets: [
+      { kind: 'score', count: 800 },
+      { kind: 'ingredient', count: 3, ingredient: 'ingredient_01' },
+      { kind: 'ingredient', count: 3, ingredient: 'ingredient_02' },
+    ],
   },
   {
     number: 74,
@@ -740,8 +950,13 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 35 },
     colours: 3,
     stars: [1400, 2700, 3800],
-    cells: 'ppppppppppppppppppppppppppppppppppppddddddddd.ppppppp.ppppppppppppppppppppppppppppppppppppppppppppp',
-    targets: [{ kind: 'score', count: 1400 }, { kind: 'blocks', count: 18 }, { kind: 'ingredient', count: 3, ingredient: 'ingredient_01' }],
+    cells:
+      'ppppppppppppppppppppppppppppppppppppddddddddd.ppppppp.ppppppppppppppppppppppppppppppppppppppppppppp',
+    targets: [
+      { kind: 'score', count: 1400 },
+      { kind: 'blocks', count: 18 },
+      { kind: 'ingredient', count: 3, ingredient: 'ingredient_01' },
+    ],
   },
   {
     number: 75,
@@ -750,8 +965,13 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 27 },
     colours: 5,
     stars: [1100, 2200, 2900],
-    cells: '.ppppppp.ppppppppppwpppppwpppppppppptppppppptpppppppppppppppppppppppppppppppppppppppppppppppppppppp',
-    targets: [{ kind: 'score', count: 1100 }, { kind: 'collect', count: 31, colour: 3 }, { kind: 'collect', count: 26, colour: 4 }],
+    cells:
+      '.ppppppp.ppppppppppwpppppwpppppppppptppppppptpppppppppppppppppppppppppppppppppppppppppppppppppppppp',
+    targets: [
+      { kind: 'score', count: 1100 },
+      { kind: 'collect', count: 31, colour: 3 },
+      { kind: 'collect', count: 26, colour: 4 },
+    ],
   },
   {
     number: 76,
@@ -760,8 +980,12 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 43 },
     colours: 5,
     stars: [1900, 3000, 4500],
-    cells: 'pwpppppwppppppppppppppppppppssssssspppppppppppppppppppppppppppptppppppptpppppppppppppppppp.ppppppp.',
-    targets: [{ kind: 'score', count: 1900 }, { kind: 'collect', count: 30, colour: 3 }],
+    cells:
+      'pwpppppwppppppppppppppppppppssssssspppppppppppppppppppppppppppptppppppptpppppppppppppppppp.ppppppp.',
+    targets: [
+      { kind: 'score', count: 1900 },
+      { kind: 'collect', count: 30, colour: 3 },
+    ],
   },
   {
     number: 77,
@@ -770,8 +994,13 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'time', amount: 60 },
     colours: 4,
     stars: [1300, 2000, 3400],
-    cells: 'ppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppptppppppptpxxxxxxxpppwpppwppppppppppp',
-    targets: [{ kind: 'score', count: 1300 }, { kind: 'blocks', count: 7 }, { kind: 'collect', count: 25, colour: 2 }],
+    cells:
+      'ppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppptppppppptpxxxxxxxpppwpppwppppppppppp',
+    targets: [
+      { kind: 'score', count: 1300 },
+      { kind: 'blocks', count: 7 },
+      { kind: 'collect', count: 25, colour: 2 },
+    ],
   },
   {
     number: 78,
@@ -780,8 +1009,12 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 34 },
     colours: 4,
     stars: [1500, 2600, 4400],
-    cells: 'pwpppppwppppppppppppppppppppppppppppppppppppppppppppppppppppppppppjjjppppppjjjppppppjjjpppppppppppp',
-    targets: [{ kind: 'score', count: 1500 }, { kind: 'blocks', count: 9 }],
+    cells:
+      'pwpppppwppppppppppppppppppppppppppppppppppppppppppppppppppppppppppjjjppppppjjjppppppjjjpppppppppppp',
+    targets: [
+      { kind: 'score', count: 1500 },
+      { kind: 'blocks', count: 9 },
+    ],
   },
   {
     number: 79,
@@ -790,7 +1023,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 22 },
     colours: 5,
     stars: [1000, 1500, 2000],
-    cells: 'wppp.pppwpppp.ppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
+    cells:
+      'wppp.pppwpppp.ppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 1000 }],
   },
   {
@@ -811,7 +1045,11 @@ const LEVELS: CandyLevel[] = [
     colours: 5,
     stars: [1500, 2900, 4400],
     cells: 'pppppppptpppppptpppppppppppxxppppppxxppppppxxppppppppppppppppppppppppppppppppppp.pppppp.',
-    targets: [{ kind: 'score', count: 1500 }, { kind: 'blocks', count: 5 }, { kind: 'collect', count: 19, colour: 3 }],
+    targets: [
+      { kind: 'score', count: 1500 },
+      { kind: 'blocks', count: 5 },
+      { kind: 'collect', count: 19, colour: 3 },
+    ],
   },
   {
     number: 82,
@@ -820,7 +1058,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 44 },
     colours: 5,
     stars: [1900, 3800, 6500],
-    cells: '.ppppppp.pppppppppppppppppppppppppppppppppppppxxxxxxxpppppppppptppppppptppppppppppppppppppppppppppp',
+    cells:
+      '.ppppppp.pppppppppppppppppppppppppppppppppppppxxxxxxxpppppppppptppppppptppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 1900 }],
   },
   {
@@ -830,8 +1069,13 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 27 },
     colours: 4,
     stars: [1200, 1900, 3200],
-    cells: '..ppppp...ppppppp.tppppppptppppppppppppppppppppppwppppppppppppppppppppppppppppppppppppppppppppppppp',
-    targets: [{ kind: 'score', count: 1200 }, { kind: 'ingredient', count: 1, ingredient: 'ingredient_01' }, { kind: 'ingredient', count: 1, ingredient: 'ingredient_02' }],
+    cells:
+      '..ppppp...ppppppp.tppppppptppppppppppppppppppppppwppppppppppppppppppppppppppppppppppppppppppppppppp',
+    targets: [
+      { kind: 'score', count: 1200 },
+      { kind: 'ingredient', count: 1, ingredient: 'ingredient_01' },
+      { kind: 'ingredient', count: 1, ingredient: 'ingredient_02' },
+    ],
   },
   {
     number: 84,
@@ -840,7 +1084,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'time', amount: 60 },
     colours: 5,
     stars: [1300, 2000, 2800],
-    cells: 'pppppppppppppppppppppppppppppp.p.ppptppppppptpppppppppppppppppppppppppppppppppppppppdddppppppdddppp',
+    cells:
+      'pppppppppppppppppppppppppppppp.p.ppptppppppptpppppppppppppppppppppppppppppppppppppppdddppppppdddppp',
     targets: [{ kind: 'score', count: 1300 }],
   },
   {
@@ -850,8 +1095,12 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 21 },
     colours: 5,
     stars: [900, 1600, 2600],
-    cells: 'ppppppppppppppppppppppppppptppppppptppppppppppppppppppppjjjjjppppjjjjjpppppppppppppppppppp.ppppppp.',
-    targets: [{ kind: 'score', count: 900 }, { kind: 'blocks', count: 1 }],
+    cells:
+      'ppppppppppppppppppppppppppptppppppptppppppppppppppppppppjjjjjppppjjjjjpppppppppppppppppppp.ppppppp.',
+    targets: [
+      { kind: 'score', count: 900 },
+      { kind: 'blocks', count: 1 },
+    ],
   },
   {
     number: 86,
@@ -860,8 +1109,12 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 26 },
     colours: 5,
     stars: [1100, 2100, 2700],
-    cells: '..ppppp...ppppppp.ppppppppptppppppptpjjjjjjjpsssssssssppppppppppppppppppppppppppppppppppppppppppppp',
-    targets: [{ kind: 'score', count: 1100 }, { kind: 'blocks', count: 7 }],
+    cells:
+      '..ppppp...ppppppp.ppppppppptppppppptpjjjjjjjpsssssssssppppppppppppppppppppppppppppppppppppppppppppp',
+    targets: [
+      { kind: 'score', count: 1100 },
+      { kind: 'blocks', count: 7 },
+    ],
   },
   {
     number: 87,
@@ -880,8 +1133,13 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 28 },
     colours: 5,
     stars: [1200, 1900, 2900],
-    cells: 'pppppppppppppppppppp.ppp.ppppppppppppppppppppppppjppppppppppppppppppppppppppppppppppppppppppppppppp',
-    targets: [{ kind: 'score', count: 1200 }, { kind: 'blocks', count: 1 }, { kind: 'collect', count: 16, colour: 2 }],
+    cells:
+      'pppppppppppppppppppp.ppp.ppppppppppppppppppppppppjppppppppppppppppppppppppppppppppppppppppppppppppp',
+    targets: [
+      { kind: 'score', count: 1200 },
+      { kind: 'blocks', count: 1 },
+      { kind: 'collect', count: 16, colour: 2 },
+    ],
   },
   {
     number: 89,
@@ -891,7 +1149,10 @@ const LEVELS: CandyLevel[] = [
     colours: 5,
     stars: [700, 1100, 1700],
     cells: 'wppp.pppwpppp.pppppppjjjppppppjjjppppppjjjppppppjjjppp',
-    targets: [{ kind: 'score', count: 700 }, { kind: 'ingredient', count: 2, ingredient: 'ingredient_01' }],
+    targets: [
+      { kind: 'score', count: 700 },
+      { kind: 'ingredient', count: 2, ingredient: 'ingredient_01' },
+    ],
   },
   {
     number: 90,
@@ -901,7 +1162,10 @@ const LEVELS: CandyLevel[] = [
     colours: 4,
     stars: [600, 900, 1400],
     cells: '..pp...pppp.pppppppppppppppppppppppptpppptpppppppppppppppppppppppp',
-    targets: [{ kind: 'score', count: 600 }, { kind: 'ingredient', count: 1, ingredient: 'ingredient_02' }],
+    targets: [
+      { kind: 'score', count: 600 },
+      { kind: 'ingredient', count: 1, ingredient: 'ingredient_02' },
+    ],
   },
   {
     number: 91,
@@ -910,7 +1174,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'time', amount: 90 },
     colours: 5,
     stars: [2000, 3000, 4800],
-    cells: 'ppppppppppppppppppppppppppppppppppppppppppppptppppppptppppppppppppppppppppppppppppppppppppppppppppp',
+    cells:
+      'ppppppppppppppppppppppppppppppppppppppppppppptppppppptppppppppppppppppppppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 2000 }],
   },
   {
@@ -920,8 +1185,12 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 43 },
     colours: 5,
     stars: [1900, 3800, 5700],
-    cells: 'ppwpppwppppppppppppppppppppppsssssppp.ppppp.pppppppppptppppppptpppppppppppjjjjjppppjjjjjppppjjjjjpp',
-    targets: [{ kind: 'score', count: 1900 }, { kind: 'blocks', count: 15 }],
+    cells:
+      'ppwpppwppppppppppppppppppppppsssssppp.ppppp.pppppppppptppppppptpppppppppppjjjjjppppjjjjjppppjjjjjpp',
+    targets: [
+      { kind: 'score', count: 1900 },
+      { kind: 'blocks', count: 15 },
+    ],
   },
   {
     number: 93,
@@ -930,8 +1199,12 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 23 },
     colours: 5,
     stars: [1000, 1900, 2900],
-    cells: 'pppppppppppppppppptppwpwpptpppxxxppppppxxxppppppxxxppppppxxxpppppppppppppppppppppppppppppp.ppppppp.',
-    targets: [{ kind: 'score', count: 1000 }, { kind: 'collect', count: 22, colour: 1 }],
+    cells:
+      'pppppppppppppppppptppwpwpptpppxxxppppppxxxppppppxxxppppppxxxpppppppppppppppppppppppppppppp.ppppppp.',
+    targets: [
+      { kind: 'score', count: 1000 },
+      { kind: 'collect', count: 22, colour: 1 },
+    ],
   },
   {
     number: 94,
@@ -940,8 +1213,13 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 48 },
     colours: 6,
     stars: [2100, 3400, 5100],
-    cells: 'pppppppppppppppppppppppppppppppppppppssssssspppppppppp.jjjjjjj.pppppppppppppppppppppppppppppppppppp',
-    targets: [{ kind: 'score', count: 2100 }, { kind: 'blocks', count: 7 }, { kind: 'ingredient', count: 4, ingredient: 'ingredient_01' }],
+    cells:
+      'pppppppppppppppppppppppppppppppppppppssssssspppppppppp.jjjjjjj.pppppppppppppppppppppppppppppppppppp',
+    targets: [
+      { kind: 'score', count: 2100 },
+      { kind: 'blocks', count: 7 },
+      { kind: 'ingredient', count: 4, ingredient: 'ingredient_01' },
+    ],
   },
   {
     number: 95,
@@ -960,7 +1238,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'time', amount: 60 },
     colours: 6,
     stars: [1300, 2600, 4400],
-    cells: 'pppppppppppppppppppppppppppppsssssppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
+    cells:
+      'pppppppppppppppppppppppppppppsssssppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 1300 }],
   },
   {
@@ -981,7 +1260,11 @@ const LEVELS: CandyLevel[] = [
     colours: 5,
     stars: [600, 1100, 1400],
     cells: '..p...ppp.pppppppsppppppppppppppppppppppppppppppppppppp',
-    targets: [{ kind: 'score', count: 600 }, { kind: 'collect', count: 17, colour: 3 }, { kind: 'ingredient', count: 2, ingredient: 'ingredient_01' }],
+    targets: [
+      { kind: 'score', count: 600 },
+      { kind: 'collect', count: 17, colour: 3 },
+      { kind: 'ingredient', count: 2, ingredient: 'ingredient_01' },
+    ],
   },
   {
     number: 99,
@@ -990,8 +1273,12 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 48 },
     colours: 6,
     stars: [2100, 3800, 6500],
-    cells: '.ppppppp.tppppppptppppppppppsssssssppppppppppppppppppppppppppppppppppppppppwpwppppppppppppppppppppp',
-    targets: [{ kind: 'score', count: 2100 }, { kind: 'ingredient', count: 1, ingredient: 'ingredient_02' }],
+    cells:
+      '.ppppppp.tppppppptppppppppppsssssssppppppppppppppppppppppppppppppppppppppppwpwppppppppppppppppppppp',
+    targets: [
+      { kind: 'score', count: 2100 },
+      { kind: 'ingredient', count: 1, ingredient: 'ingredient_02' },
+    ],
   },
   {
     number: 100,
@@ -1000,8 +1287,12 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 33 },
     colours: 5,
     stars: [5000, 8600, 15000],
-    cells: 'pppp.pppppjjp.pjjppjjpppjjp..ppppp..ppppppppppppppppppsssssssssddddsddddpppdsdppppppdsdpppxtpdsdptx',
-    targets: [{ kind: 'score', count: 5000 }, { kind: 'blocks', count: 38 }],
+    cells:
+      'pppp.pppppjjp.pjjppjjpppjjp..ppppp..ppppppppppppppppppsssssssssddddsddddpppdsdppppppdsdpppxtpdsdptx',
+    targets: [
+      { kind: 'score', count: 5000 },
+      { kind: 'blocks', count: 38 },
+    ],
   },
 ]
 
@@ -1018,41 +1309,41 @@ export const CANDY_MATCH_LEVELS: readonly CandyLevel[] = Object.freeze(LEVELS.ma
 /** How many levels have each size, limit, colour count, target kind and cell letter. */
 export const CANDY_MATCH_LEVEL_COUNTS = {
   sizes: {
-    "9x5": 1,
-    "9x11": 70,
-    "8x11": 3,
-    "8x7": 5,
-    "5x10": 3,
-    "8x10": 2,
-    "9x9": 3,
-    "6x11": 4,
-    "9x6": 3,
-    "5x11": 5,
-    "9x10": 1
+    '9x5': 1,
+    '9x11': 70,
+    '8x11': 3,
+    '8x7': 5,
+    '5x10': 3,
+    '8x10': 2,
+    '9x9': 3,
+    '6x11': 4,
+    '9x6': 3,
+    '5x11': 5,
+    '9x10': 1,
   },
   limits: {
     moves: 89,
-    time: 11
+    time: 11,
   },
   colours: {
     3: 2,
     4: 16,
     5: 65,
-    6: 17
+    6: 17,
   },
   targets: {
     blocks: 36,
     collect: 16,
-    ingredient: 26
+    ingredient: 26,
   },
   letters: {
-    ".": 86,
+    '.': 86,
     p: 100,
     w: 32,
     s: 36,
     t: 31,
     j: 25,
     x: 11,
-    d: 15
-  }
+    d: 15,
+  },
 } as const
