@@ -374,6 +374,7 @@ export function CandyMatchGoals({
             ) : (
               <span
                 aria-hidden
+                data-testid="candy-goal-count"
                 style={{
                   ...WOOD_TEXT,
                   fontSize: textSize,
