@@ -39,11 +39,16 @@ import {
 import { createCandyPainter, type CandyPainter } from './candyMatchPainter'
 import { CANDY_MATCH_LEVEL_COUNT } from './candyMatchProgress'
 import { planCandyMatch, type CandyMatchPlan } from './candyMatchRun'
-import { candyBackdropName, candyBannerText, candyCellLabel, candyMarkerLabel } from './candyMatchScreenRules'
+import {
+  candyBackdropName,
+  candyBannerText,
+  candyCellLabel,
+  candyMarkerLabel,
+  candyPicturesFailure,
+} from './candyMatchScreenRules'
 import { lockedNoticeAlpha } from './candyMatchTiming'
 import { candyNumber } from './candyMatchWords'
 
-export const CANDY_MISSING_PICTURES = 'Zezed Uzivi pictures are missing.'
 export const CANDY_FONT_WAIT_MS = 15000
 export const CANDY_FONT_FAILURE = 'Error: Zezed Uzivi could not load its font.'
 const MAP_BACKGROUND = '#87c9d1'
@@ -106,10 +111,11 @@ function CandyMatchScreen(props: GameProps & { plan: CandyMatchPlan }) {
     screen.current = { width: size?.width ?? 0, height: size?.height ?? 0, reserved, largePlayArea }
   }, [size, reserved, largePlayArea])
 
-  const missing = !images || !images.pieces || !images.cells || !images.map
+  const missingText = candyPicturesFailure(images)
+  const missing = missingText !== null
   useEffect(() => {
-    if (missing) controller.fail(CANDY_MISSING_PICTURES)
-  }, [missing, controller])
+    if (missingText !== null) controller.fail(missingText)
+  }, [missingText, controller])
 
   const [engine, setEngine] = useState<CanvasKit | null>(null)
   useEffect(() => {

@@ -35,6 +35,7 @@ import {
   OBJECTIVE_MS,
   STAR_SCALE,
 } from './candyMatchTiming'
+import { candyPopupPress, type CandyPopupAction } from './candyMatchScreenRules'
 import { candyNumber, type CandyMatchWords } from './candyMatchWords'
 
 const MAX_FONT_SCALE = 1.3
@@ -647,11 +648,11 @@ export function CandyMatchPopup({
   onClose: () => void
   onPlay: () => void
 }) {
-  const [action, setAction] = useState<null | 'close' | 'play'>(null)
+  const [action, setAction] = useState<CandyPopupAction>(null)
   const S = candyPanelWidth(width, height, top, bottom)
   const u = S / 642
   const press = (next: 'close' | 'play') => () => {
-    if (action === null && !paused) setAction(next)
+    setAction(candyPopupPress(action, next, paused))
   }
   const centres = [
     [162, 240],

@@ -10,7 +10,10 @@ import {
   candyLevelSeed,
   candyMapTap,
   candyMarkerLabel,
+  candyPicturesFailure,
+  candyPopupPress,
   candySwipeNeighbour,
+  type CandyPopupAction,
 } from './candyMatchScreenRules'
 import { CANDY_MATCH_ENGLISH_WORDS as W } from './candyMatchWords'
 
@@ -194,4 +197,29 @@ it.each([
   [100, 'background_05'],
 ])('board %i is drawn over %s', (board, name) => {
   expect(candyBackdropName(board)).toBe(name)
+})
+
+describe('launch pictures', () => {
+  const full = { pieces: 'p', cells: 'c', map: 'm' }
+  it.each([
+    ['all three', full, null],
+    ['no set', undefined, 'Zezed Uzivi pictures are missing.'],
+    ['no pieces', { cells: 'c', map: 'm' }, 'Zezed Uzivi pictures are missing.'],
+    ['no cells', { pieces: 'p', map: 'm' }, 'Zezed Uzivi pictures are missing.'],
+    ['no map', { pieces: 'p', cells: 'c' }, 'Zezed Uzivi pictures are missing.'],
+  ])('%s', (_, images, failure) => {
+    expect(candyPicturesFailure(images)).toBe(failure)
+  })
+})
+
+describe('popup presses', () => {
+  it.each([
+    ['play then close plays', ['play', 'close'], false, 'play'],
+    ['close then play closes', ['close', 'play'], false, 'close'],
+    ['nothing while paused', ['play'], true, null],
+  ] as const)('%s', (_, presses, paused, kept) => {
+    let recorded: CandyPopupAction = null
+    for (const press of presses) recorded = candyPopupPress(recorded, press, paused)
+    expect(recorded).toBe(kept)
+  })
 })

@@ -127,3 +127,21 @@ export function candyBackdropName(board: number): string {
   const k = Math.min(5, Math.max(1, Math.floor((board - 1) / 20) + 1))
   return `background_0${k}`
 }
+
+export const CANDY_MISSING_PICTURES = 'Zezed Uzivi pictures are missing.'
+
+/** The failure a launch's picture set earns before anything loads, or null when it can play. */
+export function candyPicturesFailure(images: Readonly<Record<string, string>> | undefined): string | null {
+  return images?.pieces && images.cells && images.map ? null : CANDY_MISSING_PICTURES
+}
+
+export type CandyPopupAction = null | 'close' | 'play'
+
+/** The popup keeps the first of its buttons pressed; a later press, or one while paused, is ignored. */
+export function candyPopupPress(
+  recorded: CandyPopupAction,
+  pressed: 'close' | 'play',
+  paused: boolean,
+): CandyPopupAction {
+  return recorded === null && !paused ? pressed : recorded
+}
