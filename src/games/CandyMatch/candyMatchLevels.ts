@@ -11,10 +11,7 @@ const LEVELS: CandyLevel[] = [
     colours: 4,
     stars: [100, 200, 300],
     cells: 'pppppppppppjjpppppppjjppppppppppppppppppppppp',
-    targets: [
-      { kind: 'score', count: 100 },
-      { kind: 'blocks', count: 4 },
-    ],
+    targets: [{ kind: 'score', count: 100 }, { kind: 'blocks', count: 4 }],
   },
   {
     number: 2,
@@ -23,8 +20,7 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 14 },
     colours: 5,
     stars: [500, 1000, 1600],
-    cells:
-      '.ppppppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
+    cells: '.ppppppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 500 }],
   },
   {
@@ -34,8 +30,7 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 19 },
     colours: 6,
     stars: [700, 1100, 1700],
-    cells:
-      'pppp.pppppppp.ppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
+    cells: 'pppp.pppppppp.ppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 700 }],
   },
   {
@@ -55,8 +50,7 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 22 },
     colours: 5,
     stars: [800, 1600, 2600],
-    cells:
-      '.ppppppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
+    cells: '.ppppppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 800 }],
   },
   {
@@ -67,10 +61,7 @@ const LEVELS: CandyLevel[] = [
     colours: 6,
     stars: [300, 500, 800],
     cells: 'pppppppp.pppppp.ppppppppppjjjjppppjjjjpppppppppppppppppp',
-    targets: [
-      { kind: 'score', count: 300 },
-      { kind: 'blocks', count: 8 },
-    ],
+    targets: [{ kind: 'score', count: 300 }, { kind: 'blocks', count: 8 }],
   },
   {
     number: 7,
@@ -79,8 +70,7 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 18 },
     colours: 5,
     stars: [600, 1000, 1500],
-    cells:
-      '.ppppppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
+    cells: '.ppppppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 600 }],
   },
   {
@@ -110,12 +100,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 15 },
     colours: 4,
     stars: [500, 1000, 1500],
-    cells:
-      'pppppppppppppppppppppppppppppppppppp.ppppppp.ppppjppppppppjppppppppjppppppppppppppppppppppppppppppp',
-    targets: [
-      { kind: 'score', count: 500 },
-      { kind: 'blocks', count: 3 },
-    ],
+    cells: 'pppppppppppppppppppppppppppppppppppp.ppppppp.ppppjppppppppjppppppppjppppppppppppppppppppppppppppppp',
+    targets: [{ kind: 'score', count: 500 }, { kind: 'blocks', count: 3 }],
   },
   {
     number: 11,
@@ -125,10 +111,7 @@ const LEVELS: CandyLevel[] = [
     colours: 5,
     stars: [100, 1800, 2300],
     cells: 'pppppppppppppppppppppppppppppppppppppppppppppppppp',
-    targets: [
-      { kind: 'ingredient', count: 1, ingredient: 'ingredient_02' },
-      { kind: 'score', count: 100 },
-    ],
+    targets: [{ kind: 'ingredient', count: 1, ingredient: 'ingredient_02' }, { kind: 'score', count: 100 }],
   },
   {
     number: 12,
@@ -137,13 +120,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 29 },
     colours: 5,
     stars: [1000, 1700, 2700],
-    cells:
-      'pppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
-    targets: [
-      { kind: 'score', count: 1000 },
-      { kind: 'ingredient', count: 1, ingredient: 'ingredient_01' },
-      { kind: 'ingredient', count: 2, ingredient: 'ingredient_02' },
-    ],
+    cells: 'pppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
+    targets: [{ kind: 'score', count: 1000 }, { kind: 'ingredient', count: 1, ingredient: 'ingredient_01' }, { kind: 'ingredient', count: 2, ingredient: 'ingredient_02' }],
   },
   {
     number: 13,
@@ -152,12 +130,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 24 },
     colours: 5,
     stars: [800, 1400, 2400],
-    cells:
-      'pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppjpppp.pppjppp.',
-    targets: [
-      { kind: 'score', count: 800 },
-      { kind: 'blocks', count: 2 },
-    ],
+    cells: 'pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppjpppp.pppjppp.',
+    targets: [{ kind: 'score', count: 800 }, { kind: 'blocks', count: 2 }],
   },
   {
     number: 14,
@@ -177,10 +151,7 @@ const LEVELS: CandyLevel[] = [
     colours: 6,
     stars: [600, 1100, 1700],
     cells: 'pppppppppppppppppppppppppppppppppppppppppppppppp.pppppp.',
-    targets: [
-      { kind: 'score', count: 600 },
-      { kind: 'ingredient', count: 4, ingredient: 'ingredient_02' },
-    ],
+    targets: [{ kind: 'score', count: 600 }, { kind: 'ingredient', count: 4, ingredient: 'ingredient_02' }],
   },
   {
     number: 16,
@@ -189,12 +160,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 28 },
     colours: 6,
     stars: [1000, 1700, 2700],
-    cells:
-      'pppp.ppppppppppppppppppppppppppppppppppjjjppppppjjjppppppjjjppppppjjjpppppppppppppppppppppppppppppp',
-    targets: [
-      { kind: 'score', count: 1000 },
-      { kind: 'blocks', count: 12 },
-    ],
+    cells: 'pppp.ppppppppppppppppppppppppppppppppppjjjppppppjjjppppppjjjppppppjjjpppppppppppppppppppppppppppppp',
+    targets: [{ kind: 'score', count: 1000 }, { kind: 'blocks', count: 12 }],
   },
   {
     number: 17,
@@ -203,13 +170,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 19 },
     colours: 5,
     stars: [1000, 2500, 3800],
-    cells:
-      'pppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
-    targets: [
-      { kind: 'collect', count: 20, colour: 0 },
-      { kind: 'collect', count: 25, colour: 1 },
-      { kind: 'score', count: 1000 },
-    ],
+    cells: 'pppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
+    targets: [{ kind: 'collect', count: 20, colour: 0 }, { kind: 'collect', count: 25, colour: 1 }, { kind: 'score', count: 1000 }],
   },
   {
     number: 18,
@@ -218,13 +180,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 26 },
     colours: 5,
     stars: [900, 1600, 2600],
-    cells:
-      'ppppppppppp.ppp.ppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppjjjpppppppppppp',
-    targets: [
-      { kind: 'score', count: 900 },
-      { kind: 'ingredient', count: 3, ingredient: 'ingredient_01' },
-      { kind: 'ingredient', count: 1, ingredient: 'ingredient_02' },
-    ],
+    cells: 'ppppppppppp.ppp.ppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppjjjpppppppppppp',
+    targets: [{ kind: 'score', count: 900 }, { kind: 'ingredient', count: 3, ingredient: 'ingredient_01' }, { kind: 'ingredient', count: 1, ingredient: 'ingredient_02' }],
   },
   {
     number: 19,
@@ -244,11 +201,7 @@ const LEVELS: CandyLevel[] = [
     colours: 5,
     stars: [1000, 2500, 3800],
     cells: 'pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp.ppppppp.',
-    targets: [
-      { kind: 'collect', count: 25, colour: 0 },
-      { kind: 'collect', count: 35, colour: 1 },
-      { kind: 'score', count: 1000 },
-    ],
+    targets: [{ kind: 'collect', count: 25, colour: 0 }, { kind: 'collect', count: 35, colour: 1 }, { kind: 'score', count: 1000 }],
   },
   {
     number: 21,
@@ -258,11 +211,7 @@ const LEVELS: CandyLevel[] = [
     colours: 6,
     stars: [600, 1000, 1300],
     cells: 'ppppppppppppppppppppppppppppppppppppppppppppppppddddddddddddpppppp',
-    targets: [
-      { kind: 'score', count: 600 },
-      { kind: 'blocks', count: 24 },
-      { kind: 'collect', count: 30, colour: 0 },
-    ],
+    targets: [{ kind: 'score', count: 600 }, { kind: 'blocks', count: 24 }, { kind: 'collect', count: 30, colour: 0 }],
   },
   {
     number: 22,
@@ -271,8 +220,7 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 12 },
     colours: 5,
     stars: [400, 700, 1200],
-    cells:
-      'pppp.pppppppp.ppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
+    cells: 'pppp.pppppppp.ppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 400 }],
   },
   {
@@ -283,11 +231,7 @@ const LEVELS: CandyLevel[] = [
     colours: 4,
     stars: [500, 1000, 1600],
     cells: 'pppppppppppppppppppjjjjppjjjjppjjjjppppppppppppppppppppppppppppppp',
-    targets: [
-      { kind: 'score', count: 500 },
-      { kind: 'ingredient', count: 2, ingredient: 'ingredient_01' },
-      { kind: 'ingredient', count: 1, ingredient: 'ingredient_02' },
-    ],
+    targets: [{ kind: 'score', count: 500 }, { kind: 'ingredient', count: 2, ingredient: 'ingredient_01' }, { kind: 'ingredient', count: 1, ingredient: 'ingredient_02' }],
   },
   {
     number: 24,
@@ -297,11 +241,7 @@ const LEVELS: CandyLevel[] = [
     colours: 3,
     stars: [600, 1100, 1700],
     cells: 'ppppppppppppppppppppppppppppppppppppsssssspppppppppppppppppp.pppp.',
-    targets: [
-      { kind: 'score', count: 600 },
-      { kind: 'ingredient', count: 3, ingredient: 'ingredient_01' },
-      { kind: 'ingredient', count: 3, ingredient: 'ingredient_02' },
-    ],
+    targets: [{ kind: 'score', count: 600 }, { kind: 'ingredient', count: 3, ingredient: 'ingredient_01' }, { kind: 'ingredient', count: 3, ingredient: 'ingredient_02' }],
   },
   {
     number: 25,
@@ -310,13 +250,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 13 },
     colours: 5,
     stars: [500, 800, 1400],
-    cells:
-      'pppppppppppppppppppppppppppppppppppppppppppppppppspppppppppppppppppppppppppppppppppppppppp.ppppppp.',
-    targets: [
-      { kind: 'score', count: 500 },
-      { kind: 'collect', count: 15, colour: 3 },
-      { kind: 'collect', count: 33, colour: 4 },
-    ],
+    cells: 'pppppppppppppppppppppppppppppppppppppppppppppppppspppppppppppppppppppppppppppppppppppppppp.ppppppp.',
+    targets: [{ kind: 'score', count: 500 }, { kind: 'collect', count: 15, colour: 3 }, { kind: 'collect', count: 33, colour: 4 }],
   },
   {
     number: 26,
@@ -325,8 +260,7 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 22 },
     colours: 5,
     stars: [800, 1400, 1800],
-    cells:
-      '.ppppppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
+    cells: '.ppppppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 800 }],
   },
   {
@@ -336,13 +270,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 36 },
     colours: 6,
     stars: [1400, 2700, 3500],
-    cells:
-      '..ppppp...ppppppp.ppppppppppppppppppppppxppppppppxppppppppxppppppppxppppppppppppppppppppppppppppppp',
-    targets: [
-      { kind: 'score', count: 1400 },
-      { kind: 'blocks', count: 4 },
-      { kind: 'ingredient', count: 4, ingredient: 'ingredient_01' },
-    ],
+    cells: '..ppppp...ppppppp.ppppppppppppppppppppppxppppppppxppppppppxppppppppxppppppppppppppppppppppppppppppp',
+    targets: [{ kind: 'score', count: 1400 }, { kind: 'blocks', count: 4 }, { kind: 'ingredient', count: 4, ingredient: 'ingredient_01' }],
   },
   {
     number: 28,
@@ -352,10 +281,7 @@ const LEVELS: CandyLevel[] = [
     colours: 4,
     stars: [500, 1000, 1400],
     cells: 'pppppppppppppppppppxxxxxxxpppppppppppppppppppppppppppp',
-    targets: [
-      { kind: 'score', count: 500 },
-      { kind: 'blocks', count: 4 },
-    ],
+    targets: [{ kind: 'score', count: 500 }, { kind: 'blocks', count: 4 }],
   },
   {
     number: 29,
@@ -364,13 +290,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 22 },
     colours: 4,
     stars: [800, 1500, 2300],
-    cells:
-      'ppppppppppppppppppppppppppppppppppppppppppppppppppppppppsssssppppppppppppdddddddppdddddddp.ppppppp.',
-    targets: [
-      { kind: 'score', count: 800 },
-      { kind: 'blocks', count: 28 },
-      { kind: 'ingredient', count: 3, ingredient: 'ingredient_02' },
-    ],
+    cells: 'ppppppppppppppppppppppppppppppppppppppppppppppppppppppppsssssppppppppppppdddddddppdddddddp.ppppppp.',
+    targets: [{ kind: 'score', count: 800 }, { kind: 'blocks', count: 28 }, { kind: 'ingredient', count: 3, ingredient: 'ingredient_02' }],
   },
   {
     number: 30,
@@ -379,8 +300,7 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 21 },
     colours: 4,
     stars: [800, 1200, 1700],
-    cells:
-      'ppppppppppppppppppppppppppppppppppppppppppppppppppppppssssssssspppppppppppppppppppppppppppppppppppp',
+    cells: 'ppppppppppppppppppppppppppppppppppppppppppppppppppppppssssssssspppppppppppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 800 }],
   },
   {
@@ -390,8 +310,7 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'time', amount: 60 },
     colours: 5,
     stars: [1100, 2100, 3400],
-    cells:
-      'pppppppppppppppppppppppppppppppppppppppppppppppp.p.pppppppppppppppppppppppppppppppppppppppppppppppp',
+    cells: 'pppppppppppppppppppppppppppppppppppppppppppppppp.p.pppppppppppppppppppppppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 1100 }],
   },
   {
@@ -401,8 +320,7 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 33 },
     colours: 5,
     stars: [1200, 1900, 3000],
-    cells:
-      '..ppppp...ppppppp.ppppppppppppppppppppppppppppppppppppppppppppppssssssspppppppppppppppppppppppppppp',
+    cells: '..ppppp...ppppppp.ppppppppppppppppppppppppppppppppppppppppppppppssssssspppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 1200 }],
   },
   {
@@ -422,8 +340,7 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 32 },
     colours: 6,
     stars: [1200, 1900, 2500],
-    cells:
-      '..ppppp...ppppppp.pppppppppppppppppppppppppppppppppppppppppppppppsssssppppppppppppppppppppppppppppp',
+    cells: '..ppppp...ppppppp.pppppppppppppppppppppppppppppppppppppppppppppppsssssppppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 1200 }],
   },
   {
@@ -433,13 +350,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 31 },
     colours: 5,
     stars: [1200, 2000, 3000],
-    cells:
-      'pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppssssssssspppppppppppppppppp.ppppppp.',
-    targets: [
-      { kind: 'score', count: 1200 },
-      { kind: 'ingredient', count: 1, ingredient: 'ingredient_01' },
-      { kind: 'ingredient', count: 3, ingredient: 'ingredient_02' },
-    ],
+    cells: 'pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppssssssssspppppppppppppppppp.ppppppp.',
+    targets: [{ kind: 'score', count: 1200 }, { kind: 'ingredient', count: 1, ingredient: 'ingredient_01' }, { kind: 'ingredient', count: 3, ingredient: 'ingredient_02' }],
   },
   {
     number: 36,
@@ -448,13 +360,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 35 },
     colours: 4,
     stars: [1300, 2300, 3000],
-    cells:
-      'pppp.ppppppppppppppppppppppppppppppppppppppppsssssssssppppppppppppppppppppppppppppppppppppppppppppp',
-    targets: [
-      { kind: 'score', count: 1300 },
-      { kind: 'ingredient', count: 3, ingredient: 'ingredient_01' },
-      { kind: 'ingredient', count: 2, ingredient: 'ingredient_02' },
-    ],
+    cells: 'pppp.ppppppppppppppppppppppppppppppppppppppppsssssssssppppppppppppppppppppppppppppppppppppppppppppp',
+    targets: [{ kind: 'score', count: 1300 }, { kind: 'ingredient', count: 3, ingredient: 'ingredient_01' }, { kind: 'ingredient', count: 2, ingredient: 'ingredient_02' }],
   },
   {
     number: 37,
@@ -463,13 +370,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 35 },
     colours: 5,
     stars: [1300, 2500, 3500],
-    cells:
-      'pppppppppppppppppppppppppppppssssspppppppppppppppppppppdddddddppdddddddppdddddddpppppppppp.ppppppp.',
-    targets: [
-      { kind: 'score', count: 1300 },
-      { kind: 'ingredient', count: 3, ingredient: 'ingredient_01' },
-      { kind: 'ingredient', count: 1, ingredient: 'ingredient_02' },
-    ],
+    cells: 'pppppppppppppppppppppppppppppssssspppppppppppppppppppppdddddddppdddddddppdddddddpppppppppp.ppppppp.',
+    targets: [{ kind: 'score', count: 1300 }, { kind: 'ingredient', count: 3, ingredient: 'ingredient_01' }, { kind: 'ingredient', count: 1, ingredient: 'ingredient_02' }],
   },
   {
     number: 38,
@@ -488,13 +390,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 29 },
     colours: 6,
     stars: [1100, 1900, 2700],
-    cells:
-      'pppp.pppppppp.pppppppp.pppppppppppppppppppppppppssspppppppppppppppppppppppppppppppppppppppppppppppp',
-    targets: [
-      { kind: 'score', count: 1100 },
-      { kind: 'ingredient', count: 2, ingredient: 'ingredient_01' },
-      { kind: 'ingredient', count: 1, ingredient: 'ingredient_02' },
-    ],
+    cells: 'pppp.pppppppp.pppppppp.pppppppppppppppppppppppppssspppppppppppppppppppppppppppppppppppppppppppppppp',
+    targets: [{ kind: 'score', count: 1100 }, { kind: 'ingredient', count: 2, ingredient: 'ingredient_01' }, { kind: 'ingredient', count: 1, ingredient: 'ingredient_02' }],
   },
   {
     number: 40,
@@ -503,12 +400,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 20 },
     colours: 4,
     stars: [800, 1400, 2400],
-    cells:
-      '.ppppppp.wpppppppwppppppppppppppppppppppppppppppppppppppppppppppppppppppppjjjjjppppjjjjjppppppppppp',
-    targets: [
-      { kind: 'score', count: 800 },
-      { kind: 'blocks', count: 10 },
-    ],
+    cells: '.ppppppp.wpppppppwppppppppppppppppppppppppppppppppppppppppppppppppppppppppjjjjjppppjjjjjppppppppppp',
+    targets: [{ kind: 'score', count: 800 }, { kind: 'blocks', count: 10 }],
   },
   {
     number: 41,
@@ -517,12 +410,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 16 },
     colours: 5,
     stars: [600, 1000, 1600],
-    cells:
-      'ppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppxxxxxxxppxxxxxxxpppppppppp.ppppppp.',
-    targets: [
-      { kind: 'score', count: 600 },
-      { kind: 'blocks', count: 6 },
-    ],
+    cells: 'ppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppxxxxxxxppxxxxxxxpppppppppp.ppppppp.',
+    targets: [{ kind: 'score', count: 600 }, { kind: 'blocks', count: 6 }],
   },
   {
     number: 42,
@@ -531,8 +420,7 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 32 },
     colours: 5,
     stars: [1200, 2200, 3300],
-    cells:
-      'pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp.ppwpwpp.',
+    cells: 'pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp.ppwpwpp.',
     targets: [{ kind: 'score', count: 1200 }],
   },
   {
@@ -552,13 +440,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 30 },
     colours: 5,
     stars: [1100, 2000, 2600],
-    cells:
-      'ppppppppppppppppppppppppppppppppppppppppppppppppwpwpppppppjppppppppjppppppppppppppppppppppppppppppp',
-    targets: [
-      { kind: 'score', count: 1100 },
-      { kind: 'blocks', count: 2 },
-      { kind: 'collect', count: 10, colour: 2 },
-    ],
+    cells: 'ppppppppppppppppppppppppppppppppppppppppppppppppwpwpppppppjppppppppjppppppppppppppppppppppppppppppp',
+    targets: [{ kind: 'score', count: 1100 }, { kind: 'blocks', count: 2 }, { kind: 'collect', count: 10, colour: 2 }],
   },
   {
     number: 45,
@@ -567,12 +450,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 28 },
     colours: 5,
     stars: [1100, 1900, 3200],
-    cells:
-      'pppppppppp.ppppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppppppjjjjjppwpjjjjjpwppjjjjjpp',
-    targets: [
-      { kind: 'score', count: 1100 },
-      { kind: 'blocks', count: 15 },
-    ],
+    cells: 'pppppppppp.ppppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppppppjjjjjppwpjjjjjpwppjjjjjpp',
+    targets: [{ kind: 'score', count: 1100 }, { kind: 'blocks', count: 15 }],
   },
   {
     number: 46,
@@ -581,13 +460,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 18 },
     colours: 5,
     stars: [700, 1100, 1700],
-    cells:
-      '.ppppppp.ppppppppppppppppppddddddddddddddddddpppppppppppppppppppwpppppwpppppppppppppppppppppppppppp',
-    targets: [
-      { kind: 'score', count: 700 },
-      { kind: 'blocks', count: 34 },
-      { kind: 'ingredient', count: 3, ingredient: 'ingredient_01' },
-    ],
+    cells: '.ppppppp.ppppppppppppppppppddddddddddddddddddpppppppppppppppppppwpppppwpppppppppppppppppppppppppppp',
+    targets: [{ kind: 'score', count: 700 }, { kind: 'blocks', count: 34 }, { kind: 'ingredient', count: 3, ingredient: 'ingredient_01' }],
   },
   {
     number: 47,
@@ -596,12 +470,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'time', amount: 60 },
     colours: 5,
     stars: [1100, 2000, 3200],
-    cells:
-      '.ppppppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppjppppppppjppppppppppppp',
-    targets: [
-      { kind: 'score', count: 1100 },
-      { kind: 'blocks', count: 2 },
-    ],
+    cells: '.ppppppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppjppppppppjppppppppppppp',
+    targets: [{ kind: 'score', count: 1100 }, { kind: 'blocks', count: 2 }],
   },
   {
     number: 48,
@@ -611,11 +481,7 @@ const LEVELS: CandyLevel[] = [
     colours: 5,
     stars: [400, 700, 900],
     cells: '.wpw.pppppppppppppppppppppppppppppppppppppppppppppppppp',
-    targets: [
-      { kind: 'score', count: 400 },
-      { kind: 'collect', count: 29, colour: 2 },
-      { kind: 'collect', count: 28, colour: 3 },
-    ],
+    targets: [{ kind: 'score', count: 400 }, { kind: 'collect', count: 29, colour: 2 }, { kind: 'collect', count: 28, colour: 3 }],
   },
   {
     number: 49,
@@ -624,12 +490,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 30 },
     colours: 5,
     stars: [1100, 2100, 3600],
-    cells:
-      '.ppppppp.ppppppppppppppppppppppspppppppppppppppppppppppppppppppppdddddppppdddddpppppppppppppppppppp',
-    targets: [
-      { kind: 'score', count: 1100 },
-      { kind: 'blocks', count: 20 },
-    ],
+    cells: '.ppppppp.ppppppppppppppppppppppspppppppppppppppppppppppppppppppppdddddppppdddddpppppppppppppppppppp',
+    targets: [{ kind: 'score', count: 1100 }, { kind: 'blocks', count: 20 }],
   },
   {
     number: 50,
@@ -638,12 +500,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 15 },
     colours: 5,
     stars: [600, 1100, 1400],
-    cells:
-      'pppppppppppppppppppppppppppppppppppppp.ppp.pppppppppppppppjppppppppjppppppppjppppppppjppppppppppppp',
-    targets: [
-      { kind: 'score', count: 600 },
-      { kind: 'blocks', count: 1 },
-    ],
+    cells: 'pppppppppppppppppppppppppppppppppppppp.ppp.pppppppppppppppjppppppppjppppppppjppppppppjppppppppppppp',
+    targets: [{ kind: 'score', count: 600 }, { kind: 'blocks', count: 1 }],
   },
   {
     number: 51,
@@ -652,12 +510,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 39 },
     colours: 6,
     stars: [1600, 2600, 3600],
-    cells:
-      '..ppppp...ppppppp.ppppppppppppppppppppppdpppppppppppppppppspppppppppppppppppppppppppppppppppppppppp',
-    targets: [
-      { kind: 'score', count: 1600 },
-      { kind: 'blocks', count: 2 },
-    ],
+    cells: '..ppppp...ppppppp.ppppppppppppppppppppppdpppppppppppppppppspppppppppppppppppppppppppppppppppppppppp',
+    targets: [{ kind: 'score', count: 1600 }, { kind: 'blocks', count: 2 }],
   },
   {
     number: 52,
@@ -666,8 +520,7 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 18 },
     colours: 5,
     stars: [700, 1200, 2000],
-    cells:
-      'pppppppppppppwppppppppppppppsssssssppppppppppppppppppppppppppppppppppppppppppppppppppppppp.ppppppp.',
+    cells: 'pppppppppppppwppppppppppppppsssssssppppppppppppppppppppppppppppppppppppppppppppppppppppppp.ppppppp.',
     targets: [{ kind: 'score', count: 700 }],
   },
   {
@@ -677,8 +530,7 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 31 },
     colours: 5,
     stars: [1300, 2000, 3400],
-    cells:
-      'ppppppppppppppppppppppwpppptppppppptpppppppppppppppppppppppppppppppppppppppppppppppppppppp.ppppppp.',
+    cells: 'ppppppppppppppppppppppwpppptppppppptpppppppppppppppppppppppppppppppppppppppppppppppppppppp.ppppppp.',
     targets: [{ kind: 'score', count: 1300 }],
   },
   {
@@ -688,12 +540,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 25 },
     colours: 6,
     stars: [1000, 2000, 3000],
-    cells:
-      'ppppppppp.ppppppp.pppppppppjjjjjjjjjpwpppppwppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
-    targets: [
-      { kind: 'score', count: 1000 },
-      { kind: 'blocks', count: 9 },
-    ],
+    cells: 'ppppppppp.ppppppp.pppppppppjjjjjjjjjpwpppppwppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
+    targets: [{ kind: 'score', count: 1000 }, { kind: 'blocks', count: 9 }],
   },
   {
     number: 55,
@@ -702,8 +550,7 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 39 },
     colours: 4,
     stars: [1600, 2700, 3500],
-    cells:
-      'pppppppppppppppppppppwpwpppppppppppppppdddppppppdddppp.ppdddpp.pppppppppppppppppppppppppppppppppppp',
+    cells: 'pppppppppppppppppppppwpwpppppppppppppppdddppppppdddppp.ppdddpp.pppppppppppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 1600 }],
   },
   {
@@ -713,12 +560,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'time', amount: 60 },
     colours: 5,
     stars: [1200, 2400, 4100],
-    cells:
-      '.ppppppp.wpppppppwppppppppppppppppppppppppppptppppppptjjjjjjjjjjjjjjjjjjppppppppppppppppppppppppppp',
-    targets: [
-      { kind: 'score', count: 1200 },
-      { kind: 'blocks', count: 18 },
-    ],
+    cells: '.ppppppp.wpppppppwppppppppppppppppppppppppppptppppppptjjjjjjjjjjjjjjjjjjppppppppppppppppppppppppppp',
+    targets: [{ kind: 'score', count: 1200 }, { kind: 'blocks', count: 18 }],
   },
   {
     number: 57,
@@ -727,13 +570,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 25 },
     colours: 5,
     stars: [1000, 1500, 2000],
-    cells:
-      '..ppppp...ppppppp.pppppppppppppppppppppppppppppppppppppppsssppppppppppppppppppppppppppppppppppppppp',
-    targets: [
-      { kind: 'score', count: 1000 },
-      { kind: 'ingredient', count: 3, ingredient: 'ingredient_01' },
-      { kind: 'ingredient', count: 2, ingredient: 'ingredient_02' },
-    ],
+    cells: '..ppppp...ppppppp.pppppppppppppppppppppppppppppppppppppppsssppppppppppppppppppppppppppppppppppppppp',
+    targets: [{ kind: 'score', count: 1000 }, { kind: 'ingredient', count: 3, ingredient: 'ingredient_01' }, { kind: 'ingredient', count: 2, ingredient: 'ingredient_02' }],
   },
   {
     number: 58,
@@ -742,8 +580,7 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 18 },
     colours: 5,
     stars: [700, 1300, 2000],
-    cells:
-      '..ppppp...ppppppp.ppppppppppppppppppppdddddpppppssspppwpppppppwpppppppppppppppppppppppppppppppppppp',
+    cells: '..ppppp...ppppppp.ppppppppppppppppppppdddddpppppssspppwpppppppwpppppppppppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 700 }],
   },
   {
@@ -753,13 +590,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 41 },
     colours: 6,
     stars: [1700, 3200, 4500],
-    cells:
-      '..ppppp...ppppppp.pppppppppppppdppppppppdppppppppdppppppppdpppptpppsppptppppppppppppppppppppppppppp',
-    targets: [
-      { kind: 'score', count: 1700 },
-      { kind: 'blocks', count: 8 },
-      { kind: 'collect', count: 25, colour: 0 },
-    ],
+    cells: '..ppppp...ppppppp.pppppppppppppdppppppppdppppppppdppppppppdpppptpppsppptppppppppppppppppppppppppppp',
+    targets: [{ kind: 'score', count: 1700 }, { kind: 'blocks', count: 8 }, { kind: 'collect', count: 25, colour: 0 }],
   },
   {
     number: 60,
@@ -768,8 +600,7 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 40 },
     colours: 5,
     stars: [1600, 2600, 3900],
-    cells:
-      'pppw.wppppppp.pppppppp.ppppppppppppppppppppppppppppppptppppppptppppxppppppppxppppppppxppppppppppppp',
+    cells: 'pppw.wppppppp.pppppppp.ppppppppppppppppppppppppppppppptppppppptppppxppppppppxppppppppxppppppppppppp',
     targets: [{ kind: 'score', count: 1600 }],
   },
   {
@@ -780,10 +611,7 @@ const LEVELS: CandyLevel[] = [
     colours: 5,
     stars: [600, 1100, 1800],
     cells: 'pp.ppppppptppptppppppppppppppppppppppppppppppppppp',
-    targets: [
-      { kind: 'score', count: 600 },
-      { kind: 'ingredient', count: 2, ingredient: 'ingredient_02' },
-    ],
+    targets: [{ kind: 'score', count: 600 }, { kind: 'ingredient', count: 2, ingredient: 'ingredient_02' }],
   },
   {
     number: 62,
@@ -792,13 +620,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 24 },
     colours: 5,
     stars: [1000, 1600, 2100],
-    cells:
-      'pppp.pppppppp.pppptppp.ppptpppppppppppppppppppppppppppssssssssspppppppppwpxxxxxpwpppppppppppppppppp',
-    targets: [
-      { kind: 'score', count: 1000 },
-      { kind: 'blocks', count: 5 },
-      { kind: 'collect', count: 16, colour: 2 },
-    ],
+    cells: 'pppp.pppppppp.pppptppp.ppptpppppppppppppppppppppppppppssssssssspppppppppwpxxxxxpwpppppppppppppppppp',
+    targets: [{ kind: 'score', count: 1000 }, { kind: 'blocks', count: 5 }, { kind: 'collect', count: 16, colour: 2 }],
   },
   {
     number: 63,
@@ -807,8 +630,7 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'time', amount: 60 },
     colours: 5,
     stars: [1200, 2200, 3500],
-    cells:
-      'pppppppppppppppppp.ppppppp.ppppppppppppppppppppppppppppppppppppppppppppppppppppppppppdppppppppdpppp',
+    cells: 'pppppppppppppppppp.ppppppp.ppppppppppppppppppppppppppppppppppppppppppppppppppppppppppdppppppppdpppp',
     targets: [{ kind: 'score', count: 1200 }],
   },
   {
@@ -819,11 +641,7 @@ const LEVELS: CandyLevel[] = [
     colours: 5,
     stars: [800, 1400, 2100],
     cells: '.pppppp.pppppppppppppppptpssssptppppppppppjjjjppppjjjjpp',
-    targets: [
-      { kind: 'score', count: 800 },
-      { kind: 'blocks', count: 5 },
-      { kind: 'ingredient', count: 3, ingredient: 'ingredient_02' },
-    ],
+    targets: [{ kind: 'score', count: 800 }, { kind: 'blocks', count: 5 }, { kind: 'ingredient', count: 3, ingredient: 'ingredient_02' }],
   },
   {
     number: 65,
@@ -832,8 +650,7 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 38 },
     colours: 5,
     stars: [1500, 2300, 3000],
-    cells:
-      '..ppppp...ppppppp.pppppppppppppppppptppppppptpppppppppppppppppppppppppppppppppppppppppppppppppppppp',
+    cells: '..ppppp...ppppppp.pppppppppppppppppptppppppptpppppppppppppppppppppppppppppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 1500 }],
   },
   {
@@ -843,8 +660,7 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 28 },
     colours: 5,
     stars: [1100, 1800, 2300],
-    cells:
-      'ppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppptpsssssptppppppppppppppppppppppppppp',
+    cells: 'ppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppptpsssssptppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 1100 }],
   },
   {
@@ -855,11 +671,7 @@ const LEVELS: CandyLevel[] = [
     colours: 5,
     stars: [900, 1500, 2100],
     cells: 'pppppppppw.ppppp.wpppppppppppppppppppppppppppppppppppp',
-    targets: [
-      { kind: 'score', count: 900 },
-      { kind: 'collect', count: 14, colour: 0 },
-      { kind: 'collect', count: 12, colour: 1 },
-    ],
+    targets: [{ kind: 'score', count: 900 }, { kind: 'collect', count: 14, colour: 0 }, { kind: 'collect', count: 12, colour: 1 }],
   },
   {
     number: 68,
@@ -868,12 +680,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 38 },
     colours: 4,
     stars: [1500, 2400, 3400],
-    cells:
-      '.pppwppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppptppssspptppppppppppppppppppppppppppp',
-    targets: [
-      { kind: 'score', count: 1500 },
-      { kind: 'ingredient', count: 2, ingredient: 'ingredient_01' },
-    ],
+    cells: '.pppwppp.pppppppppppppppppppppppppppppppppppppppppppppppppppppptppssspptppppppppppppppppppppppppppp',
+    targets: [{ kind: 'score', count: 1500 }, { kind: 'ingredient', count: 2, ingredient: 'ingredient_01' }],
   },
   {
     number: 69,
@@ -883,10 +691,7 @@ const LEVELS: CandyLevel[] = [
     colours: 5,
     stars: [1000, 2000, 3200],
     cells: 'ppppppppppppppppppppppppppppppppppppsdddddddspdddddddppdddddddppdddddddp.ppppppp.',
-    targets: [
-      { kind: 'score', count: 1000 },
-      { kind: 'blocks', count: 56 },
-    ],
+    targets: [{ kind: 'score', count: 1000 }, { kind: 'blocks', count: 56 }],
   },
   {
     number: 70,
@@ -895,13 +700,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 31 },
     colours: 5,
     stars: [1300, 2100, 3600],
-    cells:
-      '.ppppppp.tppppppptpppppppppppppppppppppppppppppppppppppppsssppppppppppppppjjjjjppppjjjjjppppjjjjjpp',
-    targets: [
-      { kind: 'score', count: 1300 },
-      { kind: 'blocks', count: 15 },
-      { kind: 'ingredient', count: 4, ingredient: 'ingredient_02' },
-    ],
+    cells: '.ppppppp.tppppppptpppppppppppppppppppppppppppppppppppppppsssppppppppppppppjjjjjppppjjjjjppppjjjjjpp',
+    targets: [{ kind: 'score', count: 1300 }, { kind: 'blocks', count: 15 }, { kind: 'ingredient', count: 4, ingredient: 'ingredient_02' }],
   },
   {
     number: 71,
@@ -910,12 +710,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 32 },
     colours: 5,
     stars: [1300, 2000, 2800],
-    cells:
-      'ppppppppptppppppptpppppppppppppppppppppppppppwpppppppwpppppppppppppppppppppppppppppppdppppppppdpppp',
-    targets: [
-      { kind: 'score', count: 1300 },
-      { kind: 'blocks', count: 4 },
-    ],
+    cells: 'ppppppppptppppppptpppppppppppppppppppppppppppwpppppppwpppppppppppppppppppppppppppppppdppppppppdpppp',
+    targets: [{ kind: 'score', count: 1300 }, { kind: 'blocks', count: 4 }],
   },
   {
     number: 72,
@@ -924,8 +720,7 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 42 },
     colours: 5,
     stars: [1700, 2900, 4100],
-    cells:
-      'pppppppppppppppppppppppppppppppjppppppppjppppppwpppwpppppppppppppppppppppppppppppppppppppp.ppppppp.',
+    cells: 'pppppppppppppppppppppppppppppppjppppppppjppppppwpppwpppppppppppppppppppppppppppppppppppppp.ppppppp.',
     targets: [{ kind: 'score', count: 1700 }],
   },
   {
@@ -935,13 +730,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 20 },
     colours: 6,
     stars: [800, 1200, 1600],
-    cells:
-      'ppppppppppppppppppppppppppppppppppppppppppppptppppppptpppppppppppppppppppppppppppppppppppp.ppppppp.',
-    targets: [
-      { kind: 'score', count: 800 },
-      { kind: 'ingredient', count: 3, ingredient: 'ingredient_01' },
-      { kind: 'ingredient', count: 3, ingredient: 'ingredient_02' },
-    ],
+    cells: 'ppppppppppppppppppppppppppppppppppppppppppppptppppppptpppppppppppppppppppppppppppppppppppp.ppppppp.',
+    targets: [{ kind: 'score', count: 800 }, { kind: 'ingredient', count: 3, ingredient: 'ingredient_01' }, { kind: 'ingredient', count: 3, ingredient: 'ingredient_02' }],
   },
   {
     number: 74,
@@ -950,13 +740,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 35 },
     colours: 3,
     stars: [1400, 2700, 3800],
-    cells:
-      'ppppppppppppppppppppppppppppppppppppddddddddd.ppppppp.ppppppppppppppppppppppppppppppppppppppppppppp',
-    targets: [
-      { kind: 'score', count: 1400 },
-      { kind: 'blocks', count: 18 },
-      { kind: 'ingredient', count: 3, ingredient: 'ingredient_01' },
-    ],
+    cells: 'ppppppppppppppppppppppppppppppppppppddddddddd.ppppppp.ppppppppppppppppppppppppppppppppppppppppppppp',
+    targets: [{ kind: 'score', count: 1400 }, { kind: 'blocks', count: 18 }, { kind: 'ingredient', count: 3, ingredient: 'ingredient_01' }],
   },
   {
     number: 75,
@@ -965,13 +750,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 27 },
     colours: 5,
     stars: [1100, 2200, 2900],
-    cells:
-      '.ppppppp.ppppppppppwpppppwpppppppppptppppppptpppppppppppppppppppppppppppppppppppppppppppppppppppppp',
-    targets: [
-      { kind: 'score', count: 1100 },
-      { kind: 'collect', count: 31, colour: 3 },
-      { kind: 'collect', count: 26, colour: 4 },
-    ],
+    cells: '.ppppppp.ppppppppppwpppppwpppppppppptppppppptpppppppppppppppppppppppppppppppppppppppppppppppppppppp',
+    targets: [{ kind: 'score', count: 1100 }, { kind: 'collect', count: 31, colour: 3 }, { kind: 'collect', count: 26, colour: 4 }],
   },
   {
     number: 76,
@@ -980,12 +760,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 43 },
     colours: 5,
     stars: [1900, 3000, 4500],
-    cells:
-      'pwpppppwppppppppppppppppppppssssssspppppppppppppppppppppppppppptppppppptpppppppppppppppppp.ppppppp.',
-    targets: [
-      { kind: 'score', count: 1900 },
-      { kind: 'collect', count: 30, colour: 3 },
-    ],
+    cells: 'pwpppppwppppppppppppppppppppssssssspppppppppppppppppppppppppppptppppppptpppppppppppppppppp.ppppppp.',
+    targets: [{ kind: 'score', count: 1900 }, { kind: 'collect', count: 30, colour: 3 }],
   },
   {
     number: 77,
@@ -994,13 +770,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'time', amount: 60 },
     colours: 4,
     stars: [1300, 2000, 3400],
-    cells:
-      'ppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppptppppppptpxxxxxxxpppwpppwppppppppppp',
-    targets: [
-      { kind: 'score', count: 1300 },
-      { kind: 'blocks', count: 7 },
-      { kind: 'collect', count: 25, colour: 2 },
-    ],
+    cells: 'ppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppptppppppptpxxxxxxxpppwpppwppppppppppp',
+    targets: [{ kind: 'score', count: 1300 }, { kind: 'blocks', count: 7 }, { kind: 'collect', count: 25, colour: 2 }],
   },
   {
     number: 78,
@@ -1009,12 +780,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 34 },
     colours: 4,
     stars: [1500, 2600, 4400],
-    cells:
-      'pwpppppwppppppppppppppppppppppppppppppppppppppppppppppppppppppppppjjjppppppjjjppppppjjjpppppppppppp',
-    targets: [
-      { kind: 'score', count: 1500 },
-      { kind: 'blocks', count: 9 },
-    ],
+    cells: 'pwpppppwppppppppppppppppppppppppppppppppppppppppppppppppppppppppppjjjppppppjjjppppppjjjpppppppppppp',
+    targets: [{ kind: 'score', count: 1500 }, { kind: 'blocks', count: 9 }],
   },
   {
     number: 79,
@@ -1023,8 +790,7 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 22 },
     colours: 5,
     stars: [1000, 1500, 2000],
-    cells:
-      'wppp.pppwpppp.ppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
+    cells: 'wppp.pppwpppp.ppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 1000 }],
   },
   {
@@ -1045,11 +811,7 @@ const LEVELS: CandyLevel[] = [
     colours: 5,
     stars: [1500, 2900, 4400],
     cells: 'pppppppptpppppptpppppppppppxxppppppxxppppppxxppppppppppppppppppppppppppppppppppp.pppppp.',
-    targets: [
-      { kind: 'score', count: 1500 },
-      { kind: 'blocks', count: 5 },
-      { kind: 'collect', count: 19, colour: 3 },
-    ],
+    targets: [{ kind: 'score', count: 1500 }, { kind: 'blocks', count: 5 }, { kind: 'collect', count: 19, colour: 3 }],
   },
   {
     number: 82,
@@ -1058,8 +820,7 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 44 },
     colours: 5,
     stars: [1900, 3800, 6500],
-    cells:
-      '.ppppppp.pppppppppppppppppppppppppppppppppppppxxxxxxxpppppppppptppppppptppppppppppppppppppppppppppp',
+    cells: '.ppppppp.pppppppppppppppppppppppppppppppppppppxxxxxxxpppppppppptppppppptppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 1900 }],
   },
   {
@@ -1069,13 +830,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 27 },
     colours: 4,
     stars: [1200, 1900, 3200],
-    cells:
-      '..ppppp...ppppppp.tppppppptppppppppppppppppppppppwppppppppppppppppppppppppppppppppppppppppppppppppp',
-    targets: [
-      { kind: 'score', count: 1200 },
-      { kind: 'ingredient', count: 1, ingredient: 'ingredient_01' },
-      { kind: 'ingredient', count: 1, ingredient: 'ingredient_02' },
-    ],
+    cells: '..ppppp...ppppppp.tppppppptppppppppppppppppppppppwppppppppppppppppppppppppppppppppppppppppppppppppp',
+    targets: [{ kind: 'score', count: 1200 }, { kind: 'ingredient', count: 1, ingredient: 'ingredient_01' }, { kind: 'ingredient', count: 1, ingredient: 'ingredient_02' }],
   },
   {
     number: 84,
@@ -1084,8 +840,7 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'time', amount: 60 },
     colours: 5,
     stars: [1300, 2000, 2800],
-    cells:
-      'pppppppppppppppppppppppppppppp.p.ppptppppppptpppppppppppppppppppppppppppppppppppppppdddppppppdddppp',
+    cells: 'pppppppppppppppppppppppppppppp.p.ppptppppppptpppppppppppppppppppppppppppppppppppppppdddppppppdddppp',
     targets: [{ kind: 'score', count: 1300 }],
   },
   {
@@ -1095,12 +850,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 21 },
     colours: 5,
     stars: [900, 1600, 2600],
-    cells:
-      'ppppppppppppppppppppppppppptppppppptppppppppppppppppppppjjjjjppppjjjjjpppppppppppppppppppp.ppppppp.',
-    targets: [
-      { kind: 'score', count: 900 },
-      { kind: 'blocks', count: 1 },
-    ],
+    cells: 'ppppppppppppppppppppppppppptppppppptppppppppppppppppppppjjjjjppppjjjjjpppppppppppppppppppp.ppppppp.',
+    targets: [{ kind: 'score', count: 900 }, { kind: 'blocks', count: 1 }],
   },
   {
     number: 86,
@@ -1109,12 +860,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 26 },
     colours: 5,
     stars: [1100, 2100, 2700],
-    cells:
-      '..ppppp...ppppppp.ppppppppptppppppptpjjjjjjjpsssssssssppppppppppppppppppppppppppppppppppppppppppppp',
-    targets: [
-      { kind: 'score', count: 1100 },
-      { kind: 'blocks', count: 7 },
-    ],
+    cells: '..ppppp...ppppppp.ppppppppptppppppptpjjjjjjjpsssssssssppppppppppppppppppppppppppppppppppppppppppppp',
+    targets: [{ kind: 'score', count: 1100 }, { kind: 'blocks', count: 7 }],
   },
   {
     number: 87,
@@ -1133,13 +880,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 28 },
     colours: 5,
     stars: [1200, 1900, 2900],
-    cells:
-      'pppppppppppppppppppp.ppp.ppppppppppppppppppppppppjppppppppppppppppppppppppppppppppppppppppppppppppp',
-    targets: [
-      { kind: 'score', count: 1200 },
-      { kind: 'blocks', count: 1 },
-      { kind: 'collect', count: 16, colour: 2 },
-    ],
+    cells: 'pppppppppppppppppppp.ppp.ppppppppppppppppppppppppjppppppppppppppppppppppppppppppppppppppppppppppppp',
+    targets: [{ kind: 'score', count: 1200 }, { kind: 'blocks', count: 1 }, { kind: 'collect', count: 16, colour: 2 }],
   },
   {
     number: 89,
@@ -1149,10 +891,7 @@ const LEVELS: CandyLevel[] = [
     colours: 5,
     stars: [700, 1100, 1700],
     cells: 'wppp.pppwpppp.pppppppjjjppppppjjjppppppjjjppppppjjjppp',
-    targets: [
-      { kind: 'score', count: 700 },
-      { kind: 'ingredient', count: 2, ingredient: 'ingredient_01' },
-    ],
+    targets: [{ kind: 'score', count: 700 }, { kind: 'ingredient', count: 2, ingredient: 'ingredient_01' }],
   },
   {
     number: 90,
@@ -1162,10 +901,7 @@ const LEVELS: CandyLevel[] = [
     colours: 4,
     stars: [600, 900, 1400],
     cells: '..pp...pppp.pppppppppppppppppppppppptpppptpppppppppppppppppppppppp',
-    targets: [
-      { kind: 'score', count: 600 },
-      { kind: 'ingredient', count: 1, ingredient: 'ingredient_02' },
-    ],
+    targets: [{ kind: 'score', count: 600 }, { kind: 'ingredient', count: 1, ingredient: 'ingredient_02' }],
   },
   {
     number: 91,
@@ -1174,8 +910,7 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'time', amount: 90 },
     colours: 5,
     stars: [2000, 3000, 4800],
-    cells:
-      'ppppppppppppppppppppppppppppppppppppppppppppptppppppptppppppppppppppppppppppppppppppppppppppppppppp',
+    cells: 'ppppppppppppppppppppppppppppppppppppppppppppptppppppptppppppppppppppppppppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 2000 }],
   },
   {
@@ -1185,12 +920,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 43 },
     colours: 5,
     stars: [1900, 3800, 5700],
-    cells:
-      'ppwpppwppppppppppppppppppppppsssssppp.ppppp.pppppppppptppppppptpppppppppppjjjjjppppjjjjjppppjjjjjpp',
-    targets: [
-      { kind: 'score', count: 1900 },
-      { kind: 'blocks', count: 15 },
-    ],
+    cells: 'ppwpppwppppppppppppppppppppppsssssppp.ppppp.pppppppppptppppppptpppppppppppjjjjjppppjjjjjppppjjjjjpp',
+    targets: [{ kind: 'score', count: 1900 }, { kind: 'blocks', count: 15 }],
   },
   {
     number: 93,
@@ -1199,12 +930,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 23 },
     colours: 5,
     stars: [1000, 1900, 2900],
-    cells:
-      'pppppppppppppppppptppwpwpptpppxxxppppppxxxppppppxxxppppppxxxpppppppppppppppppppppppppppppp.ppppppp.',
-    targets: [
-      { kind: 'score', count: 1000 },
-      { kind: 'collect', count: 22, colour: 1 },
-    ],
+    cells: 'pppppppppppppppppptppwpwpptpppxxxppppppxxxppppppxxxppppppxxxpppppppppppppppppppppppppppppp.ppppppp.',
+    targets: [{ kind: 'score', count: 1000 }, { kind: 'collect', count: 22, colour: 1 }],
   },
   {
     number: 94,
@@ -1213,13 +940,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 48 },
     colours: 6,
     stars: [2100, 3400, 5100],
-    cells:
-      'pppppppppppppppppppppppppppppppppppppssssssspppppppppp.jjjjjjj.pppppppppppppppppppppppppppppppppppp',
-    targets: [
-      { kind: 'score', count: 2100 },
-      { kind: 'blocks', count: 7 },
-      { kind: 'ingredient', count: 4, ingredient: 'ingredient_01' },
-    ],
+    cells: 'pppppppppppppppppppppppppppppppppppppssssssspppppppppp.jjjjjjj.pppppppppppppppppppppppppppppppppppp',
+    targets: [{ kind: 'score', count: 2100 }, { kind: 'blocks', count: 7 }, { kind: 'ingredient', count: 4, ingredient: 'ingredient_01' }],
   },
   {
     number: 95,
@@ -1238,8 +960,7 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'time', amount: 60 },
     colours: 6,
     stars: [1300, 2600, 4400],
-    cells:
-      'pppppppppppppppppppppppppppppsssssppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
+    cells: 'pppppppppppppppppppppppppppppsssssppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppppp',
     targets: [{ kind: 'score', count: 1300 }],
   },
   {
@@ -1260,11 +981,7 @@ const LEVELS: CandyLevel[] = [
     colours: 5,
     stars: [600, 1100, 1400],
     cells: '..p...ppp.pppppppsppppppppppppppppppppppppppppppppppppp',
-    targets: [
-      { kind: 'score', count: 600 },
-      { kind: 'collect', count: 17, colour: 3 },
-      { kind: 'ingredient', count: 2, ingredient: 'ingredient_01' },
-    ],
+    targets: [{ kind: 'score', count: 600 }, { kind: 'collect', count: 17, colour: 3 }, { kind: 'ingredient', count: 2, ingredient: 'ingredient_01' }],
   },
   {
     number: 99,
@@ -1273,12 +990,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 48 },
     colours: 6,
     stars: [2100, 3800, 6500],
-    cells:
-      '.ppppppp.tppppppptppppppppppsssssssppppppppppppppppppppppppppppppppppppppppwpwppppppppppppppppppppp',
-    targets: [
-      { kind: 'score', count: 2100 },
-      { kind: 'ingredient', count: 1, ingredient: 'ingredient_02' },
-    ],
+    cells: '.ppppppp.tppppppptppppppppppsssssssppppppppppppppppppppppppppppppppppppppppwpwppppppppppppppppppppp',
+    targets: [{ kind: 'score', count: 2100 }, { kind: 'ingredient', count: 1, ingredient: 'ingredient_02' }],
   },
   {
     number: 100,
@@ -1287,12 +1000,8 @@ const LEVELS: CandyLevel[] = [
     limit: { kind: 'moves', amount: 33 },
     colours: 5,
     stars: [5000, 8600, 15000],
-    cells:
-      'pppp.pppppjjp.pjjppjjpppjjp..ppppp..ppppppppppppppppppsssssssssddddsddddpppdsdppppppdsdpppxtpdsdptx',
-    targets: [
-      { kind: 'score', count: 5000 },
-      { kind: 'blocks', count: 38 },
-    ],
+    cells: 'pppp.pppppjjp.pjjppjjpppjjp..ppppp..ppppppppppppppppppsssssssssddddsddddpppdsdppppppdsdpppxtpdsdptx',
+    targets: [{ kind: 'score', count: 5000 }, { kind: 'blocks', count: 38 }],
   },
 ]
 
@@ -1309,41 +1018,41 @@ export const CANDY_MATCH_LEVELS: readonly CandyLevel[] = Object.freeze(LEVELS.ma
 /** How many levels have each size, limit, colour count, target kind and cell letter. */
 export const CANDY_MATCH_LEVEL_COUNTS = {
   sizes: {
-    '9x5': 1,
-    '9x11': 70,
-    '8x11': 3,
-    '8x7': 5,
-    '5x10': 3,
-    '8x10': 2,
-    '9x9': 3,
-    '6x11': 4,
-    '9x6': 3,
-    '5x11': 5,
-    '9x10': 1,
+    "9x5": 1,
+    "9x11": 70,
+    "8x11": 3,
+    "8x7": 5,
+    "5x10": 3,
+    "8x10": 2,
+    "9x9": 3,
+    "6x11": 4,
+    "9x6": 3,
+    "5x11": 5,
+    "9x10": 1
   },
   limits: {
     moves: 89,
-    time: 11,
+    time: 11
   },
   colours: {
     3: 2,
     4: 16,
     5: 65,
-    6: 17,
+    6: 17
   },
   targets: {
     blocks: 36,
     collect: 16,
-    ingredient: 26,
+    ingredient: 26
   },
   letters: {
-    '.': 86,
+    ".": 86,
     p: 100,
     w: 32,
     s: 36,
     t: 31,
     j: 25,
     x: 11,
-    d: 15,
-  },
+    d: 15
+  }
 } as const
