@@ -148,8 +148,9 @@ function CandyMatchScreen(props: GameProps & { plan: CandyMatchPlan }) {
     let painter: CandyPainter | null = null
     const decoded: Image[] = []
     const addresses = JSON.parse(addressList) as string[]
+    let fontTimer: ReturnType<typeof setTimeout> | undefined
     const fontWait = new Promise<never>((_, reject) => {
-      setTimeout(() => reject(new Error('font')), CANDY_FONT_WAIT_MS)
+      fontTimer = setTimeout(() => reject(new Error('font')), CANDY_FONT_WAIT_MS)
     })
     const typeface = Promise.race([loadGameTypeface(engine, fontSource), fontWait]).catch(() => {
       throw new Error(CANDY_FONT_FAILURE)
@@ -166,6 +167,7 @@ function CandyMatchScreen(props: GameProps & { plan: CandyMatchPlan }) {
           controller.fail(`Error: Zezed Uzivi could not load the picture ${addresses[lost]}.`)
           return
         }
+        clearTimeout(fontTimer)
         const [pieces, cells, map, effects, ...strips] = pictures as (Image | null)[]
         painter = createCandyPainter(engine, face, { pieces, cells, map, effects, strips }, palette)
         setLoaded({ painter })
@@ -181,6 +183,7 @@ function CandyMatchScreen(props: GameProps & { plan: CandyMatchPlan }) {
     )
     return () => {
       live = false
+      clearTimeout(fontTimer)
       setLoaded(null)
       painter?.dispose()
       for (const picture of decoded) picture.delete()
