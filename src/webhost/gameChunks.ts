@@ -97,6 +97,7 @@ export const SHIPPED_GAME_IDS: readonly string[] = [
   'PebbleJars',
   'SlidingPuzzle',
   'BlockPuzzle',
+  'CandyMatch',
 ]
 
 /** The ids with a script file: in the test build every catalogue game, through the probe. */

@@ -81,6 +81,7 @@ export const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   PebbleJars: () => import('../games/PebbleJars/index'),
   SlidingPuzzle: () => import('../games/SlidingPuzzle/index'),
   BlockPuzzle: () => import('../games/BlockPuzzle/index'),
+  CandyMatch: () => import('../games/CandyMatch/index'),
 }
 
 export const GAME_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = Object.freeze(
