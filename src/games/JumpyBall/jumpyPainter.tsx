@@ -3,10 +3,16 @@
  * snow in one atlas call and the first-drag hint. Paints are cached per colour and changed in
  * place, and one path is rewound for every face, so a frame makes no new objects.
  */
-import type { Canvas, CanvasKit, Image, Paint, PathBuilder, Shader } from 'canvaskit-wasm'
+import type { Canvas, CanvasKit, Image, Paint, PathBuilder, Shader, Surface } from 'canvaskit-wasm'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { readColour, setPaintColour } from '../../gamekit/colourText'
+import { GameCanvas } from '../../gamekit/gameCanvas'
+import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { createHintPainter } from '../../gamekit/swipeHintDrawing'
-import type { JumpyDrawCommand, JumpyFace, JumpyFrame } from './jumpyFrame'
+import { makeCanvasSurface } from '../../webhost/drawingEngineLoader'
+import type { JumpyBallState } from './jumpyEngine'
+import { buildJumpyFrame, type JumpyDrawCommand, type JumpyFace, type JumpyFrame, type JumpyPalette } from './jumpyFrame'
+import type { JumpyFrameStats } from './jumpyFrameStats'
 import type { JumpySwipeHint } from './jumpyPrompts'
 import { JUMPY_QUALITY, type JumpyQuality } from './jumpyQuality'
 import { jumpySnowFlake, type JumpyFlake } from './jumpySnow'
@@ -310,4 +316,90 @@ const rgbaScratch = new Float32Array(4)
 function rgba(ck: CanvasKit, colour: string): Float32Array {
   if (!readColour(colour, rgbaScratch)) return ck.Color4f(0, 0, 0, 1)
   return ck.Color4f(rgbaScratch[0], rgbaScratch[1], rgbaScratch[2], rgbaScratch[3])
+}
+
+export interface JumpyBallRendererProps {
+  engine: CanvasKit
+  state: JumpyBallState
+  width: number
+  height: number
+  palette: JumpyPalette
+  handSource?: string
+  hint: JumpySwipeHint | null
+  handInk?: string
+  frameStats?: JumpyFrameStats
+  quality: JumpyQuality
+  /** Device pixels per point. */
+  ratio: number
+  /** Changes whenever the screen wants a new frame drawn. */
+  frameNumber: number
+}
+
+/** The tower picture: a new frame built and drawn from the engine state on every render. */
+export function JumpyBallRenderer(props: JumpyBallRendererProps) {
+  const { engine, width, height, ratio, handSource } = props
+  const painterRef = useRef<JumpyBallPainter | null>(null)
+  useEffect(() => {
+    const made = createJumpyBallPainter(engine)
+    painterRef.current = made
+    return () => {
+      painterRef.current = null
+      made.dispose()
+    }
+  }, [engine])
+  const [hand, setHand] = useState<Image | null>(null)
+  useEffect(() => {
+    let live = true
+    let loaded: Image | null = null
+    void loadGameImage(engine, handSource).then((image) => {
+      if (!live) {
+        image?.delete()
+        return
+      }
+      loaded = image
+      setHand(image)
+    })
+    return () => {
+      live = false
+      setHand(null)
+      loaded?.delete()
+    }
+  }, [engine, handSource])
+
+  const canvasRef = useRef<HTMLCanvasElement>(null)
+  const surfaceRef = useRef<Surface | null>(null)
+  const pixelWidth = Math.round(width * ratio)
+  const pixelHeight = Math.round(height * ratio)
+  useEffect(() => {
+    const element = canvasRef.current
+    if (!element || pixelWidth === 0 || pixelHeight === 0) return
+    const made = makeCanvasSurface(engine, element)
+    if (!made) return
+    surfaceRef.current = made.surface
+    return () => {
+      surfaceRef.current = null
+      made.surface.delete()
+    }
+  }, [engine, pixelWidth, pixelHeight])
+
+  useLayoutEffect(() => {
+    const surface = surfaceRef.current
+    const painter = painterRef.current
+    if (!surface || !painter || width === 0 || height === 0) return
+    const started = props.frameStats ? performance.now() : 0
+    const canvas = surface.getCanvas()
+    canvas.save()
+    canvas.scale(ratio, ratio)
+    painter.draw(
+      canvas,
+      buildJumpyFrame(props.state, width, height, props.palette),
+      props.hint ? { hand, at: props.hint, ink: props.handInk ?? '#FFFFFF' } : null,
+      props.quality,
+    )
+    canvas.restore()
+    surface.flush()
+    props.frameStats?.recordPicture(performance.now() - started)
+  })
+
+  return <GameCanvas ref={canvasRef} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={{ width, height }} />
 }
