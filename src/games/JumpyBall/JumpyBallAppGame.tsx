@@ -33,7 +33,11 @@ export default function JumpyBallAppGame(props: GameProps) {
   const requested = envelope.difficultyRecipe.parameters.find(
     (parameter) => parameter.key === DEVELOPER_START_LEVEL_PARAMETER,
   )?.value
-  const devLevel = developerStartLevelFor('JumpyBall', typeof requested === 'number' ? requested : null, endless)
+  const devLevel = developerStartLevelFor(
+    'JumpyBall',
+    typeof requested === 'number' ? requested : null,
+    endless,
+  )
 
   const [start, setStart] = useState<Start | null>(null)
   const [saveFailed, setSaveFailed] = useState(false)
@@ -54,7 +58,10 @@ export default function JumpyBallAppGame(props: GameProps) {
         if (!live) return
         progress.current = loaded
         setSaveFailed(false)
-        setStart({ level: devLevel ?? loaded.nextLevel, sandbox: devLevel !== null && devLevel !== loaded.nextLevel })
+        setStart({
+          level: devLevel ?? loaded.nextLevel,
+          sandbox: devLevel !== null && devLevel !== loaded.nextLevel,
+        })
       },
       () => {
         if (live) setSaveFailed(true)
@@ -83,16 +90,19 @@ export default function JumpyBallAppGame(props: GameProps) {
     (level: number) => save(jumpyProgressAfterWin(progress.current, level)),
     [save],
   )
-  const onCompleted = useCallback(async (outcome: GameOutcome, options?: Parameters<GameProps['onCompleted']>[1]) => {
-    if (completed.current) return
-    completed.current = true
-    await chain.current
-    // The session is over and no retry button will be pressed: a level won just before the end
-    // would be lost, so the last record gets one more write before the host hears of the end.
-    if (lastSaveFailed.current) save(progress.current)
-    await chain.current
-    await latest.current.onCompleted(outcome, options)
-  }, [save])
+  const onCompleted = useCallback(
+    async (outcome: GameOutcome, options?: Parameters<GameProps['onCompleted']>[1]) => {
+      if (completed.current) return
+      completed.current = true
+      await chain.current
+      // The session is over and no retry button will be pressed: a level won just before the end
+      // would be lost, so the last record gets one more write before the host hears of the end.
+      if (lastSaveFailed.current) save(progress.current)
+      await chain.current
+      await latest.current.onCompleted(outcome, options)
+    },
+    [save],
+  )
   const registerExitOutcome = useCallback(
     (provider: () => GameOutcome | Promise<GameOutcome>) =>
       latest.current.registerExitOutcome(async () => {
@@ -116,7 +126,10 @@ export default function JumpyBallAppGame(props: GameProps) {
   return (
     <>
       {levelled === null ? (
-        <div data-testid="jumpy-ball-loading" style={{ position: 'absolute', inset: 0, background: '#F6F7FB' }}>
+        <div
+          data-testid="jumpy-ball-loading"
+          style={{ position: 'absolute', inset: 0, background: '#F6F7FB' }}
+        >
           Loading Jumpy Ball…
         </div>
       ) : (

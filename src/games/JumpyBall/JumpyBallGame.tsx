@@ -5,7 +5,16 @@
  * session and engine; this screen only feeds them time and drags.
  */
 import type { CanvasKit } from 'canvaskit-wasm'
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent } from 'react'
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+} from 'react'
 import { fusionInk } from '../../gamekit/eyeColours'
 import { devicePixelRatioNow } from '../../gamekit/fontScale'
 import { GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
@@ -134,7 +143,11 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
   const [overlay, setOverlay] = useState<JumpyOverlayState>(() =>
     jumpyBallOverlay(session, width, height, true, false, device),
   )
-  const timing = useRef({ previous: null as number | null, startedAt: null as number | null, revealed: false })
+  const timing = useRef({
+    previous: null as number | null,
+    startedAt: null as number | null,
+    revealed: false,
+  })
   const sent = useRef(false)
   const drag = useRef<number | null>(null)
 
@@ -163,7 +176,11 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
       }
       const gap = timing.current.previous === null ? 0 : now - timing.current.previous
       const step = Math.min(JUMPY_MAX_STEP_MS, Math.max(0, gap))
-      if (choiceRef.current === 'full' && variantRef.current === 'auto' && probe.record(now, gap) === 'lite') {
+      if (
+        choiceRef.current === 'full' &&
+        variantRef.current === 'auto' &&
+        probe.record(now, gap) === 'lite'
+      ) {
         choiceRef.current = 'lite'
         setChoice('lite')
         void rememberJumpyLite()
@@ -171,7 +188,14 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
       timing.current.previous = now
       timing.current.startedAt ??= Date.now()
       if (phaseRef.current === 'playing') playStep(session, step, own)
-      const next = jumpyBallOverlay(session, width, height, phaseRef.current === 'playing', flatOf(own, session), device)
+      const next = jumpyBallOverlay(
+        session,
+        width,
+        height,
+        phaseRef.current === 'playing',
+        flatOf(own, session),
+        device,
+      )
       setOverlay((shown) => (sameJumpyBallOverlay(shown, next) ? shown : next))
       setFrameNumber((n) => n + 1)
       if (frameStats) {
@@ -220,7 +244,10 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
   }, [props.endless, props.registerExitOutcome, plan.today, session])
 
   const canDrag = () =>
-    !latest.current.paused && phaseRef.current === 'playing' && session.tower.status === 'playing' && !session.ending
+    !latest.current.paused &&
+    phaseRef.current === 'playing' &&
+    session.tower.status === 'playing' &&
+    !session.ending
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!canDrag()) return
     event.preventDefault()
@@ -300,7 +327,8 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
           type="button"
           data-testid="jumpy-frame-meter"
           onClick={() => {
-            const next = JUMPY_DEV_VARIANTS[(JUMPY_DEV_VARIANTS.indexOf(variant) + 1) % JUMPY_DEV_VARIANTS.length]
+            const next =
+              JUMPY_DEV_VARIANTS[(JUMPY_DEV_VARIANTS.indexOf(variant) + 1) % JUMPY_DEV_VARIANTS.length]
             setVariant(next)
             console.info(`[jumpy-frames] variant ${next}`)
           }}

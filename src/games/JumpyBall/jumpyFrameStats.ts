@@ -47,12 +47,16 @@ export function createJumpyBallFrameStats(): JumpyFrameStats {
     read() {
       const span = first === null || last === null ? 0 : Math.min(1000, last - first)
       const frames = entries.filter((entry) => entry.at !== first).length
-      const gaps = entries.slice(1).map((entry) => entry.gap).sort((a, b) => a - b)
+      const gaps = entries
+        .slice(1)
+        .map((entry) => entry.gap)
+        .sort((a, b) => a - b)
       return {
         fps: span > 0 ? (1000 * frames) / span : 0,
         longestGapMs: Math.max(0, ...entries.map((entry) => entry.gap)),
         medianGapMs: entries.length > 1 ? gaps[Math.floor((entries.length - 1) / 2)] : 0,
-        averageWorkMs: entries.length > 0 ? entries.reduce((sum, entry) => sum + entry.work, 0) / entries.length : 0,
+        averageWorkMs:
+          entries.length > 0 ? entries.reduce((sum, entry) => sum + entry.work, 0) / entries.length : 0,
         maxWorkMs: Math.max(0, ...entries.map((entry) => entry.work)),
       }
     },

@@ -57,9 +57,11 @@ export function jumpyBallOverlay(
 }
 
 export function sameJumpyBallOverlay(a: JumpyOverlayState, b: JumpyOverlayState): boolean {
-  if (a.time !== b.time || a.score !== b.score || a.stage !== b.stage || a.levelBanner !== b.levelBanner) return false
+  if (a.time !== b.time || a.score !== b.score || a.stage !== b.stage || a.levelBanner !== b.levelBanner)
+    return false
   if ((a.hint === null) !== (b.hint === null)) return false
-  if (a.hint && b.hint && (a.hint.sway !== b.hint.sway || a.hint.promptBottom !== b.hint.promptBottom)) return false
+  if (a.hint && b.hint && (a.hint.sway !== b.hint.sway || a.hint.promptBottom !== b.hint.promptBottom))
+    return false
   if (a.popups.length !== b.popups.length) return false
   return a.popups.every((p, i) => {
     const q = b.popups[i]

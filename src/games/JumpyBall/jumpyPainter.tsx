@@ -11,7 +11,13 @@ import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { createHintPainter } from '../../gamekit/swipeHintDrawing'
 import { makeCanvasSurface } from '../../webhost/drawingEngineLoader'
 import type { JumpyBallState } from './jumpyEngine'
-import { buildJumpyFrame, type JumpyDrawCommand, type JumpyFace, type JumpyFrame, type JumpyPalette } from './jumpyFrame'
+import {
+  buildJumpyFrame,
+  type JumpyDrawCommand,
+  type JumpyFace,
+  type JumpyFrame,
+  type JumpyPalette,
+} from './jumpyFrame'
 import type { JumpyFrameStats } from './jumpyFrameStats'
 import type { JumpySwipeHint } from './jumpyPrompts'
 import { JUMPY_QUALITY, type JumpyQuality } from './jumpyQuality'
@@ -133,7 +139,13 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
     path.close()
   }
 
-  function drawFace(canvas: Canvas, frame: JumpyFrame, command: JumpyDrawCommand, face: JumpyFace, q: JumpyQuality) {
+  function drawFace(
+    canvas: Canvas,
+    frame: JumpyFrame,
+    command: JumpyDrawCommand,
+    face: JumpyFace,
+    q: JumpyQuality,
+  ) {
     if (face.points.length === 0) return
     tracePath(face)
     const alpha = (face.alpha ?? 1) * (command.alpha ?? 1)
@@ -401,5 +413,7 @@ export function JumpyBallRenderer(props: JumpyBallRendererProps) {
     props.frameStats?.recordPicture(performance.now() - started)
   })
 
-  return <GameCanvas ref={canvasRef} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={{ width, height }} />
+  return (
+    <GameCanvas ref={canvasRef} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={{ width, height }} />
+  )
 }

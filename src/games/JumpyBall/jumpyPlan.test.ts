@@ -15,7 +15,11 @@ function withProtocol(protocol: string, targetEye = 'BOTH'): LaunchEnvelope {
   const envelope = launch()
   return {
     ...envelope,
-    visualConfiguration: { ...envelope.visualConfiguration, protocol, targetEye } as LaunchEnvelope['visualConfiguration'],
+    visualConfiguration: {
+      ...envelope.visualConfiguration,
+      protocol,
+      targetEye,
+    } as LaunchEnvelope['visualConfiguration'],
   }
 }
 
@@ -27,7 +31,11 @@ describe('launch plan', () => {
       { ...launch(), contentVersion: 14 },
       'Jumpy Ball content 14 is not supported by this content-15 port.',
     ],
-    ['the vergence protocol', withProtocol('VERGENCE_ASSESSMENT'), 'Jumpy Ball does not support VERGENCE_ASSESSMENT.'],
+    [
+      'the vergence protocol',
+      withProtocol('VERGENCE_ASSESSMENT'),
+      'Jumpy Ball does not support VERGENCE_ASSESSMENT.',
+    ],
     ['glasses without a target eye', withProtocol('MFBF', 'NONE'), 'Jumpy Ball MFBF requires a target eye.'],
   ])('refuses %s', (_, envelope, message) => {
     expect(() => planJumpyBall(envelope)).toThrow(message)
@@ -39,7 +47,11 @@ describe('launch plan', () => {
     [[], 1],
     [[{ key: 'startLevel', value: 12 }], 12],
   ])('start level from %j is %i', (parameters, level) => {
-    expect(planJumpyBall(withParameters(parameters as KeyedValue[]))).toEqual({ seed: 91, today: false, stageIndex: level })
+    expect(planJumpyBall(withParameters(parameters as KeyedValue[]))).toEqual({
+      seed: 91,
+      today: false,
+      stageIndex: level,
+    })
   })
 
   it('plans a Today launch as timed', () => {
@@ -86,22 +98,25 @@ describe('launch palette', () => {
     expect(jumpyLaunchPalette(envelope, createJumpySession(91)).flat).toBeUndefined()
   })
 
-  it.each([0, 1, 2, 3, 4, 5])('with both eyes, %i levels cleared, the ball and rings take opposite eyes', (cleared) => {
-    const envelope = withProtocol('MFBF', 'BOTH')
-    const session = createJumpySession(91)
-    session.towersCleared = cleared
-    const ballEye = mixedEyeForTrial(envelope.randomSeed, cleared)
-    const ringEye = ballEye === 'left' ? 'right' : 'left'
-    const palette = jumpyLaunchPalette(envelope, session)
-    expect(palette).toMatchObject({
-      flat: true,
-      ball: stimulusColourSeenBy(envelope, ballEye),
-      trail: stimulusColourSeenBy(envelope, ballEye),
-      safe: stimulusColourSeenBy(envelope, ringEye),
-      hazard: stimulusColourSeenBy(envelope, ringEye),
-    })
-    expect(palette.backgroundTop).toBe(palette.column)
-  })
+  it.each([0, 1, 2, 3, 4, 5])(
+    'with both eyes, %i levels cleared, the ball and rings take opposite eyes',
+    (cleared) => {
+      const envelope = withProtocol('MFBF', 'BOTH')
+      const session = createJumpySession(91)
+      session.towersCleared = cleared
+      const ballEye = mixedEyeForTrial(envelope.randomSeed, cleared)
+      const ringEye = ballEye === 'left' ? 'right' : 'left'
+      const palette = jumpyLaunchPalette(envelope, session)
+      expect(palette).toMatchObject({
+        flat: true,
+        ball: stimulusColourSeenBy(envelope, ballEye),
+        trail: stimulusColourSeenBy(envelope, ballEye),
+        safe: stimulusColourSeenBy(envelope, ringEye),
+        hazard: stimulusColourSeenBy(envelope, ringEye),
+      })
+      expect(palette.backgroundTop).toBe(palette.column)
+    },
+  )
 
   it('with one target eye, the ball stays in that eye', () => {
     const envelope = withProtocol('MFBF', 'LEFT')

@@ -21,8 +21,9 @@ export interface JumpyBallPlan {
 }
 
 function startLevelOf(envelope: LaunchEnvelope): unknown {
-  return envelope.difficultyRecipe.parameters.find((parameter) => parameter.key === JUMPY_START_LEVEL_PARAMETER)
-    ?.value
+  return envelope.difficultyRecipe.parameters.find(
+    (parameter) => parameter.key === JUMPY_START_LEVEL_PARAMETER,
+  )?.value
 }
 
 /** The eye that sees the ball in glasses play; throws when the launch names none. */
@@ -43,7 +44,8 @@ export function planJumpyBall(envelope: LaunchEnvelope): JumpyBallPlan {
     )
   }
   const protocol = envelope.visualConfiguration.protocol as string
-  if (protocol !== 'NORMAL' && protocol !== 'MFBF') throw new Error(`Jumpy Ball does not support ${protocol}.`)
+  if (protocol !== 'NORMAL' && protocol !== 'MFBF')
+    throw new Error(`Jumpy Ball does not support ${protocol}.`)
   if (protocol === 'MFBF') targetEyeOf(envelope)
   return {
     seed: envelope.randomSeed,
@@ -82,7 +84,8 @@ export function jumpyLaunchPalette(envelope: LaunchEnvelope, session: JumpySessi
   if ((envelope.visualConfiguration.protocol as string) !== 'MFBF') return base
   const target = targetEyeOf(envelope)
   // With both eyes the ball may change eyes with every cleared level.
-  const ballEye: Eye = target === 'both' ? mixedEyeForTrial(envelope.randomSeed, session.towersCleared) : target
+  const ballEye: Eye =
+    target === 'both' ? mixedEyeForTrial(envelope.randomSeed, session.towersCleared) : target
   const ringEye: Eye = ballEye === 'left' ? 'right' : 'left'
   const ballColour = stimulusColourSeenBy(envelope, ballEye)
   const towerColour = stimulusColourSeenBy(envelope, ringEye)

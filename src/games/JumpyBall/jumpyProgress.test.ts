@@ -6,10 +6,22 @@ const DEFAULT = { version: 2, nextLevel: 1, bestLevel: 1 }
 
 describe('reading the progress', () => {
   it.each([
-    [{ version: 2, nextLevel: 5 }, { version: 2, nextLevel: 5, bestLevel: 5 }],
-    [{ version: 2, nextLevel: 5, bestLevel: 3 }, { version: 2, nextLevel: 5, bestLevel: 5 }],
-    [{ version: 2, nextLevel: 5, bestLevel: 7.5 }, { version: 2, nextLevel: 5, bestLevel: 5 }],
-    [{ version: 2, nextLevel: 5, bestLevel: 9, extra: true }, { version: 2, nextLevel: 5, bestLevel: 9 }],
+    [
+      { version: 2, nextLevel: 5 },
+      { version: 2, nextLevel: 5, bestLevel: 5 },
+    ],
+    [
+      { version: 2, nextLevel: 5, bestLevel: 3 },
+      { version: 2, nextLevel: 5, bestLevel: 5 },
+    ],
+    [
+      { version: 2, nextLevel: 5, bestLevel: 7.5 },
+      { version: 2, nextLevel: 5, bestLevel: 5 },
+    ],
+    [
+      { version: 2, nextLevel: 5, bestLevel: 9, extra: true },
+      { version: 2, nextLevel: 5, bestLevel: 9 },
+    ],
     [{ version: 1, nextLevel: 9 }, DEFAULT],
     [{ version: 2, nextLevel: 0 }, DEFAULT],
     [{ version: 2, nextLevel: '4' }, DEFAULT],

@@ -3,7 +3,12 @@
  * level reached, the document "jumpy-ball-progress", and the launch rewrite that starts a session
  * at a chosen level.
  */
-import { DEFAULT_JUMPY_BALL_PROGRESS, JUMPY_PROGRESS_DOCUMENT, readJumpyProgress, type JumpyBallProgress } from './jumpyProgressRecord'
+import {
+  DEFAULT_JUMPY_BALL_PROGRESS,
+  JUMPY_PROGRESS_DOCUMENT,
+  readJumpyProgress,
+  type JumpyBallProgress,
+} from './jumpyProgressRecord'
 import { importLegacyUnityDataOnce } from './legacyUnityImport'
 
 export {

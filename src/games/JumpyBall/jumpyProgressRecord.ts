@@ -20,7 +20,13 @@ export const DEFAULT_JUMPY_BALL_PROGRESS: Readonly<JumpyBallProgress> = Object.f
 })
 
 /** Level parameters another numbering might carry; the rewrite leaves only its own. */
-const LEVEL_PARAMETERS = new Set(['generatedMode', 'generatedLevel', 'campaignStage', 'startSection', 'startLevel'])
+const LEVEL_PARAMETERS = new Set([
+  'generatedMode',
+  'generatedLevel',
+  'campaignStage',
+  'startSection',
+  'startLevel',
+])
 
 export function readJumpyProgress(document: unknown): JumpyBallProgress {
   if (typeof document === 'object' && document !== null) {
@@ -41,7 +47,9 @@ export function jumpyProgressAfterWin(progress: JumpyBallProgress, wonLevel: num
 }
 
 export function levelJumpyLaunch(envelope: LaunchEnvelope, level: number): LaunchEnvelope {
-  const parameters = envelope.difficultyRecipe.parameters.filter((parameter) => !LEVEL_PARAMETERS.has(parameter.key))
+  const parameters = envelope.difficultyRecipe.parameters.filter(
+    (parameter) => !LEVEL_PARAMETERS.has(parameter.key),
+  )
   return {
     ...envelope,
     difficultyRecipe: {

@@ -51,7 +51,11 @@ export function jumpySwipeHint(
   const finger = swipeHintFingerSize(height)
   const pose = swipeHintPose(
     tower.elapsedMs,
-    { centreX: (low.x + high.x) / 2, centreY: (low.y + high.y) / 2, reach: Math.max(0.13 * width, 0.75 * finger) },
+    {
+      centreX: (low.x + high.x) / 2,
+      centreY: (low.y + high.y) / 2,
+      reach: Math.max(0.13 * width, 0.75 * finger),
+    },
     width,
     height,
   )

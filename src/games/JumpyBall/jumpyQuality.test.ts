@@ -1,13 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-
-const store = vi.hoisted(() => ({ stored: null as unknown, writes: [] as [string, unknown][] }))
-vi.mock('../../data/documentStore', () => ({
-  readDocument: vi.fn(() => Promise.resolve(store.stored)),
-  writeDocument: vi.fn((name: string, value: unknown) => {
-    store.writes.push([name, value])
-    return Promise.resolve()
-  }),
-}))
+import 'fake-indexeddb/auto'
+import { IDBFactory } from 'fake-indexeddb'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { readDocument, resetDocumentStoreForTests, writeDocument } from '../../data/documentStore'
 
 import {
   JUMPY_QUALITY,
@@ -19,11 +13,10 @@ import {
   resetJumpyQualityForTests,
 } from './jumpyQuality'
 
-beforeEach(async () => {
-  await import('../../data/documentStore')
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory()
+  resetDocumentStoreForTests()
   resetJumpyQualityForTests()
-  store.stored = null
-  store.writes = []
 })
 
 describe('the remembered choice', () => {
@@ -33,22 +26,20 @@ describe('the remembered choice', () => {
     [{ version: 2, choice: 'lite' }, 'lite'],
     [null, 'full'],
   ])('%j starts as %s', async (stored, choice) => {
-    store.stored = stored
+    if (stored !== null) await writeDocument('jumpy-ball-quality', stored)
     expect(await jumpyQualityAtStart()).toBe(choice)
     expect(jumpyQualityNow()).toBe(choice)
   })
 
   it('turns lite at once when remembered, even while the start read is pending', async () => {
-    store.stored = { version: 2, choice: 'full' }
+    await writeDocument('jumpy-ball-quality', { version: 2, choice: 'full' })
     const start = jumpyQualityAtStart()
     const written = rememberJumpyLite()
     expect(jumpyQualityNow()).toBe('lite')
     expect(await start).toBe('lite')
     expect(await jumpyQualityAtStart()).toBe('lite')
     await written
-    const m = await import('../../data/documentStore')
-    console.log('MOCK?', JSON.stringify(vi.mocked(m.writeDocument).mock.calls), JSON.stringify(store))
-    expect(store.writes).toEqual([['jumpy-ball-quality', { version: 2, choice: 'lite' }]])
+    expect(await readDocument('jumpy-ball-quality')).toEqual({ version: 2, choice: 'lite' })
   })
 })
 

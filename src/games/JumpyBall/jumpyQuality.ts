@@ -17,7 +17,12 @@ export const JUMPY_QUALITY: Readonly<Record<JumpyQualityChoice, Readonly<JumpyQu
   lite: Object.freeze({ snow: false, gradients: false, antiAlias: false }),
 })
 
-export const JUMPY_DEV_VARIANTS: readonly JumpyDevVariant[] = Object.freeze(['auto', 'full', 'no-snow', 'lite'])
+export const JUMPY_DEV_VARIANTS: readonly JumpyDevVariant[] = Object.freeze([
+  'auto',
+  'full',
+  'no-snow',
+  'lite',
+])
 export const JUMPY_SLOW_FRAME_MS = 20
 export const JUMPY_QUALITY_DOCUMENT = 'jumpy-ball-quality'
 
@@ -25,13 +30,19 @@ const WARM_UP_MS = 1000
 const LONGEST_COUNTED_GAP_MS = 250
 const DECIDE_AFTER_MS = 2000
 
+/** The document store, fetched on demand: this module loads with the game, not with the app. */
+const documentStore = () => import('../../data/documentStore')
+
 let startChoice: Promise<JumpyQualityChoice> | null = null
 let cached: JumpyQualityChoice | null = null
 
 async function readStoredChoice(): Promise<JumpyQualityChoice> {
   try {
-    const store = await import('../../data/documentStore')
-    const stored = (await store.readDocument(JUMPY_QUALITY_DOCUMENT)) as { version?: unknown; choice?: unknown } | null
+    const store = await documentStore()
+    const stored = (await store.readDocument(JUMPY_QUALITY_DOCUMENT)) as {
+      version?: unknown
+      choice?: unknown
+    } | null
     return stored !== null && typeof stored === 'object' && stored.version === 2 && stored.choice === 'lite'
       ? 'lite'
       : 'full'
@@ -58,7 +69,7 @@ export async function rememberJumpyLite(): Promise<void> {
   cached = 'lite'
   startChoice = Promise.resolve('lite')
   try {
-    const store = await import('../../data/documentStore')
+    const store = await documentStore()
     await store.writeDocument(JUMPY_QUALITY_DOCUMENT, { version: 2, choice: 'lite' })
   } catch {
     // The run stays lite either way.

@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { importLegacyUnityDataOnce, JUMPY_LEGACY_STAGE_KEY, type LegacyImportServices } from './legacyUnityImport'
+import {
+  importLegacyUnityDataOnce,
+  JUMPY_LEGACY_STAGE_KEY,
+  type LegacyImportServices,
+} from './legacyUnityImport'
 
 /** An in-memory store: documents by name, saved earlier-version integers by key. */
 function services(documents: Record<string, unknown> = {}, saved: Record<string, unknown> = {}) {
@@ -30,7 +34,10 @@ describe('the one-time import', () => {
     expect(writes).toHaveLength(1)
     const [[name, marker]] = writes
     expect(name).toBe('legacy-unity-import')
-    expect(marker).toEqual({ version: 1, importedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/) })
+    expect(marker).toEqual({
+      version: 1,
+      importedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+    })
   })
 
   it.each([
@@ -57,13 +64,19 @@ describe('the one-time import', () => {
   })
 
   it('does nothing once the marker is there', async () => {
-    const { given, writes } = services({ 'legacy-unity-import': { version: 1 } }, { [JUMPY_LEGACY_STAGE_KEY]: 12 })
+    const { given, writes } = services(
+      { 'legacy-unity-import': { version: 1 } },
+      { [JUMPY_LEGACY_STAGE_KEY]: 12 },
+    )
     await importLegacyUnityDataOnce(given)
     expect(writes).toEqual([])
   })
 
   it('reads an unparsable document as absent', async () => {
-    const { given, writes } = services({ 'jumpy-ball-progress': new SyntaxError('bad') }, { [JUMPY_LEGACY_STAGE_KEY]: 4 })
+    const { given, writes } = services(
+      { 'jumpy-ball-progress': new SyntaxError('bad') },
+      { [JUMPY_LEGACY_STAGE_KEY]: 4 },
+    )
     await importLegacyUnityDataOnce(given)
     expect(writes.map(([name]) => name)).toEqual(['jumpy-ball-progress', 'legacy-unity-import'])
   })

@@ -15,9 +15,13 @@ describe('earlier-version integers', () => {
   it.each([
     ['a fraction', () => 4.5, null],
     ['a text', () => '7', null],
-    ['a throw', () => {
-      throw new Error('no')
-    }, null],
+    [
+      'a throw',
+      () => {
+        throw new Error('no')
+      },
+      null,
+    ],
     ['a rejection', () => Promise.reject(new Error('no')), null],
     ['a whole number', () => 7, 7],
     ['a promise of one', () => Promise.resolve(7), 7],
