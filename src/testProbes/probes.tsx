@@ -9,6 +9,7 @@ import { DirectionalityBenchProbe } from './directionalityBench'
 import { DocumentsProbe } from './documentsProbe'
 import { DrillWindowsBenchProbe } from './drillWindowsBench'
 import { GridRecallBenchProbe } from './gridRecallBench'
+import { JumpyBallBenchProbe } from './jumpyBallBench'
 import { EngineProbe } from './engineProbe'
 import { EyeStabilizationProbe } from './eyeStabilizationProbe'
 import { FastMatchBenchProbe } from './fastMatchBench'
@@ -59,6 +60,8 @@ export function probeFor(path: string): ReactElement | null {
       return <NumberRingsBenchProbe />
     case '/__probe/block-drop-bench':
       return <BlockDropBenchProbe />
+    case '/__probe/jumpy-ball-bench':
+      return <JumpyBallBenchProbe />
     case '/__probe/sudoku-bench':
       return <SudokuBenchProbe />
     case '/__probe/c-count-bench':

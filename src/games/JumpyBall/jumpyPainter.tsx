@@ -54,32 +54,30 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
   const hints = createHintPainter(ck)
   const atlasPaint = new ck.Paint()
   const flake: JumpyFlake = { x: 0, y: 0, radius: 0, alpha: 0 }
-  let sky: { paint: Paint; key: string } | null = null
+  let sky: { paint: Paint; shader: Shader; key: string } | null = null
   let atlas: SnowAtlas | null = null
   let atlasImpossible = false
 
   const shading = new ck.Paint()
   shading.setAntiAlias(true)
-  shading.setShader(
-    ck.Shader.MakeRadialGradient(
-      [-0.3, -0.35],
-      1.4,
-      [rgba(ck, '#ffffff55'), rgba(ck, '#00000000'), rgba(ck, '#00000066')],
-      [0, 0.45, 1],
-      ck.TileMode.Clamp,
-    ),
+  const shadingShader = ck.Shader.MakeRadialGradient(
+    [-0.3, -0.35],
+    1.4,
+    [rgba(ck, '#ffffff55'), rgba(ck, '#00000000'), rgba(ck, '#00000066')],
+    [0, 0.45, 1],
+    ck.TileMode.Clamp,
   )
+  shading.setShader(shadingShader)
   const metallic = new ck.Paint()
   metallic.setAntiAlias(true)
-  metallic.setShader(
-    ck.Shader.MakeRadialGradient(
-      [-0.28, -0.6],
-      1.55,
-      [rgba(ck, '#FFFFFFFF'), rgba(ck, '#FFFFFFA0'), rgba(ck, '#D8E0E900'), rgba(ck, '#243344F0')],
-      [0, 0.15, 0.42, 1],
-      ck.TileMode.Clamp,
-    ),
+  const metallicShader = ck.Shader.MakeRadialGradient(
+    [-0.28, -0.6],
+    1.55,
+    [rgba(ck, '#FFFFFFFF'), rgba(ck, '#FFFFFFA0'), rgba(ck, '#D8E0E900'), rgba(ck, '#243344F0')],
+    [0, 0.15, 0.42, 1],
+    ck.TileMode.Clamp,
   )
+  metallic.setShader(metallicShader)
 
   function cached(map: Map<string, Paint>, colour: string, stroke: boolean, alpha = 1): Paint {
     let paint = map.get(colour)
@@ -101,17 +99,17 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
     const key = `${width}|${height}|${palette.backgroundTop}|${palette.backgroundBottom}`
     if (sky?.key === key) return sky.paint
     sky?.paint.delete()
+    sky?.shader.delete()
     const paint = new ck.Paint()
-    paint.setShader(
-      ck.Shader.MakeLinearGradient(
-        [0, 0],
-        [0, height],
-        [rgba(ck, palette.backgroundTop), rgba(ck, palette.backgroundBottom)],
-        [0, 1],
-        ck.TileMode.Clamp,
-      ),
+    const shader = ck.Shader.MakeLinearGradient(
+      [0, 0],
+      [0, height],
+      [rgba(ck, palette.backgroundTop), rgba(ck, palette.backgroundBottom)],
+      [0, 1],
+      ck.TileMode.Clamp,
     )
-    sky = { paint, key }
+    paint.setShader(shader)
+    sky = { paint, shader, key }
     return paint
   }
 
@@ -309,6 +307,7 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
       strokes.clear()
       arrows.clear()
       sky?.paint.delete()
+      sky?.shader.delete()
       sky = null
       atlas?.sprite.delete()
       atlas = null
@@ -316,6 +315,8 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
       gradientPaint.delete()
       shading.delete()
       metallic.delete()
+      shadingShader.delete()
+      metallicShader.delete()
       hints.dispose()
       atlasPaint.delete()
     },
