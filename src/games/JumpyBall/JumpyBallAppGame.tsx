@@ -8,6 +8,7 @@ import { DEVELOPER_START_LEVEL_PARAMETER, developerStartLevelFor } from '../../t
 import type { GameProps } from '../../webhost/gameProps'
 import type { GameOutcome } from '../../webhost/portedResult'
 import JumpyBallGame from './JumpyBallGame'
+import { createJumpySaveChain } from './jumpyScreenSteps'
 import {
   DEFAULT_JUMPY_BALL_PROGRESS,
   JUMPY_PROGRESS_DOCUMENT,
@@ -43,9 +44,8 @@ export default function JumpyBallAppGame(props: GameProps) {
   const [saveFailed, setSaveFailed] = useState(false)
   const [reload, setReload] = useState(0)
   const progress = useRef<JumpyBallProgress>({ ...DEFAULT_JUMPY_BALL_PROGRESS })
-  const chain = useRef<Promise<void>>(Promise.resolve())
+  const [chain] = useState(() => createJumpySaveChain(writeProgress, (failed) => setSaveFailed(failed)))
   const completed = useRef(false)
-  const lastSaveFailed = useRef(false)
   const latest = useRef(props)
   useEffect(() => {
     latest.current = props
@@ -72,19 +72,13 @@ export default function JumpyBallAppGame(props: GameProps) {
     }
   }, [devLevel, reload])
 
-  const save = useCallback((next: JumpyBallProgress) => {
-    progress.current = next
-    chain.current = chain.current.then(async () => {
-      try {
-        await writeProgress(next)
-        lastSaveFailed.current = false
-        setSaveFailed(false)
-      } catch {
-        lastSaveFailed.current = true
-        setSaveFailed(true)
-      }
-    })
-  }, [])
+  const save = useCallback(
+    (next: JumpyBallProgress) => {
+      progress.current = next
+      chain.save(next)
+    },
+    [chain],
+  )
 
   const onLevelWon = useCallback(
     (level: number) => save(jumpyProgressAfterWin(progress.current, level)),
@@ -94,23 +88,24 @@ export default function JumpyBallAppGame(props: GameProps) {
     async (outcome: GameOutcome, options?: Parameters<GameProps['onCompleted']>[1]) => {
       if (completed.current) return
       completed.current = true
-      await chain.current
       // The session is over and no retry button will be pressed: a level won just before the end
       // would be lost, so the last record gets one more write before the host hears of the end.
-      if (lastSaveFailed.current) save(progress.current)
-      await chain.current
+      if (await chain.settled()) {
+        chain.save(progress.current)
+        await chain.settled()
+      }
       await latest.current.onCompleted(outcome, options)
     },
-    [save],
+    [chain],
   )
   const registerExitOutcome = useCallback(
     (provider: () => GameOutcome | Promise<GameOutcome>) =>
       latest.current.registerExitOutcome(async () => {
         const outcome = await provider()
-        await chain.current
+        await chain.settled()
         return outcome
       }),
-    [],
+    [chain],
   )
 
   const retry = () => {

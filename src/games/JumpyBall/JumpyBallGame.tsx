@@ -38,7 +38,8 @@ import {
   type JumpyDevVariant,
   type JumpyQualityChoice,
 } from './jumpyQuality'
-import { advanceJumpySession, createJumpySession, type JumpySession } from './jumpySession'
+import { dragTower, playJumpyFrame } from './jumpyScreenSteps'
+import { createJumpySession, type JumpySession } from './jumpySession'
 import { jumpyBallStringsFor, type JumpyBallStrings } from './jumpyStrings'
 
 // Asked as soon as the game's script loads, so the stored choice is usually known by the first frame.
@@ -211,16 +212,10 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
     return () => loop.stop()
 
     function playStep(played: JumpySession, step: number, own: JumpyBallGameProps) {
-      const tower = played.tower
-      const wasPlaying = tower.status === 'playing'
-      const landingIndex = tower.landingIndex
-      const ringsPassed = played.ringsPassed
-      const towersCleared = played.towersCleared
-      advanceJumpySession(played, step)
-      if (played.towersCleared > towersCleared) own.onLevelWon?.(played.nextLevel - 1)
-      for (let i = ringsPassed; i < played.ringsPassed; i++) own.feedback.cue('correct')
-      if (wasPlaying && tower.status === 'lost') own.feedback.cue('wrong')
-      else for (let i = landingIndex; i < tower.landingIndex; i++) own.feedback.cue('tap')
+      playJumpyFrame(played, step, {
+        levelWon: (level) => own.onLevelWon?.(level),
+        cue: (name) => own.feedback.cue(name),
+      })
       if (played.finished && !sent.current) {
         sent.current = true
         phaseRef.current = 'finished'
@@ -257,7 +252,7 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
   }
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     if (drag.current === null || !canDrag()) return
-    rotateTower(session.tower, (drag.current - event.clientX) * devicePixelRatioNow())
+    dragTower(session.tower, drag.current, event.clientX, devicePixelRatioNow())
     drag.current = event.clientX
   }
   const endDrag = () => {
