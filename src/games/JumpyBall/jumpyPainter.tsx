@@ -400,17 +400,24 @@ export function JumpyBallRenderer(props: JumpyBallRendererProps) {
     const painter = painterRef.current
     if (!surface || !painter || width === 0 || height === 0) return
     const started = props.frameStats ? performance.now() : 0
-    const canvas = surface.getCanvas()
-    canvas.save()
-    canvas.scale(ratio, ratio)
+    // One picture per frame, replayed onto the surface, as the benchmark measures it.
+    const recorder = new engine.PictureRecorder()
+    const recording = recorder.beginRecording(engine.LTRBRect(0, 0, width, height))
     painter.draw(
-      canvas,
+      recording,
       buildJumpyFrame(props.state, width, height, props.palette),
       props.hint ? { hand, at: props.hint, ink: props.handInk ?? '#FFFFFF' } : null,
       props.quality,
     )
+    const picture = recorder.finishRecordingAsPicture()
+    recorder.delete()
+    const canvas = surface.getCanvas()
+    canvas.save()
+    canvas.scale(ratio, ratio)
+    canvas.drawPicture(picture)
     canvas.restore()
     surface.flush()
+    picture.delete()
     props.frameStats?.recordPicture(performance.now() - started)
   })
 

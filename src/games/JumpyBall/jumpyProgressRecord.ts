@@ -3,7 +3,7 @@
  * session starts at and the best level reached, and how a win and a chosen level change it.
  */
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
-import { jumpyLevelIndex } from './jumpyEngine'
+import { jumpyLevelIndex } from './jumpyLevelIndex'
 
 export const JUMPY_PROGRESS_DOCUMENT = 'jumpy-ball-progress'
 

@@ -4,7 +4,7 @@
  * failure is simply run again at the next call.
  */
 import type { ReadOptions } from '../../data/documentStore'
-import { jumpyLevelIndex } from './jumpyEngine'
+import { jumpyLevelIndex } from './jumpyLevelIndex'
 import { JUMPY_PROGRESS_DOCUMENT, readJumpyProgress } from './jumpyProgressRecord'
 import { readUnityPlayerPrefInt } from './unityPlayerPrefs'
 
