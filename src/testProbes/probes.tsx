@@ -11,6 +11,7 @@ import { DirectionalityBenchProbe } from './directionalityBench'
 import { DocumentsProbe } from './documentsProbe'
 import { DrillWindowsBenchProbe } from './drillWindowsBench'
 import { GridRecallBenchProbe } from './gridRecallBench'
+import { JumpyBallBenchProbe } from './jumpyBallBench'
 import { EngineProbe } from './engineProbe'
 import { EyeStabilizationProbe } from './eyeStabilizationProbe'
 import { FastMatchBenchProbe } from './fastMatchBench'
@@ -75,6 +76,8 @@ export function probeFor(path: string): ReactElement | null {
       return <SlidingPuzzleBenchProbe />
     case '/__probe/block-puzzle-bench':
       return <BlockPuzzleBenchProbe />
+    case '/__probe/jumpy-ball-bench':
+      return <JumpyBallBenchProbe />
     case '/__probe/sudoku-bench':
       return <SudokuBenchProbe />
     case '/__probe/candy-match-bench':

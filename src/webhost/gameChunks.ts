@@ -58,6 +58,7 @@ export const SHIPPED_GAME_IDS: readonly string[] = [
   'StarSearch',
   'BlockDrop',
   'Flappy',
+  'JumpyBall',
   'TargetRotator',
   'FishFinder',
   'ArrowStack',

@@ -42,6 +42,7 @@ export const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   StarSearch: () => import('../games/StarSearch/index'),
   BlockDrop: () => import('../games/BlockDrop/index'),
   Flappy: () => import('../games/Flappy/index'),
+  JumpyBall: () => import('../games/JumpyBall/index'),
   TargetRotator: () => import('../games/TargetRotator/index'),
   FishFinder: () => import('../games/FishFinder/index'),
   ArrowStack: () => import('../games/ArrowStack/index'),

@@ -4,6 +4,8 @@
  * draws. The state record handed in is mutated in place; nothing here reads a clock.
  */
 
+import { jumpyLevelIndex } from './jumpyLevelIndex'
+
 export const JUMPY_BALL_STEP_MS = 20
 export const JUMPY_BALL_GRAVITY = 9.81
 export const JUMPY_BALL_IMPULSE = 5
@@ -217,9 +219,7 @@ const POPUP_MS = 1000
 const GENERATED_FALL_CAP = 8
 const CAMERA_EASE_PER_STEP = Math.exp(-JUMPY_BALL_STEP_MS / JUMPY_CAMERA.firstFollowEaseMs)
 
-export function jumpyLevelIndex(n: unknown): number {
-  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 1 ? n : 1
-}
+export { jumpyLevelIndex }
 
 export function wrapDegrees(a: number): number {
   return ((a % 360) + 360) % 360

@@ -1,22 +1,33 @@
 /**
- * Jumpy Ball's own progress between sessions: the level the next session
- * starts at and the best level reached, the document "jumpy-ball-progress".
- * Until the game's progress wrapper is built every load gives the default.
+ * Jumpy Ball's own progress between sessions: the level the next session starts at and the best
+ * level reached, the document "jumpy-ball-progress", and the launch rewrite that starts a session
+ * at a chosen level.
  */
+import {
+  DEFAULT_JUMPY_BALL_PROGRESS,
+  JUMPY_PROGRESS_DOCUMENT,
+  readJumpyProgress,
+  type JumpyBallProgress,
+} from './jumpyProgressRecord'
+import { importLegacyUnityDataOnce } from './legacyUnityImport'
 
-export interface JumpyBallProgress {
-  version: 2
-  nextLevel: number
-  bestLevel: number
-}
-
-export const DEFAULT_JUMPY_BALL_PROGRESS: Readonly<JumpyBallProgress> = Object.freeze({
-  version: 2,
-  nextLevel: 1,
-  bestLevel: 1,
-})
+export {
+  DEFAULT_JUMPY_BALL_PROGRESS,
+  JUMPY_PROGRESS_DOCUMENT,
+  jumpyProgressAfterWin,
+  levelJumpyLaunch,
+  readJumpyProgress,
+  type JumpyBallProgress,
+} from './jumpyProgressRecord'
 
 /** The saved progress, normalised; a storage failure rejects. */
 export async function loadJumpyBallProgress(): Promise<JumpyBallProgress> {
-  return { ...DEFAULT_JUMPY_BALL_PROGRESS }
+  await importLegacyUnityDataOnce()
+  const store = await import('../../data/documentStore')
+  try {
+    return readJumpyProgress(await store.readDocument(JUMPY_PROGRESS_DOCUMENT, { failOnError: true }))
+  } catch (error) {
+    if (error instanceof SyntaxError) return { ...DEFAULT_JUMPY_BALL_PROGRESS }
+    throw error
+  }
 }

@@ -1,0 +1,84 @@
+import { afterEach, expect, it } from 'vitest'
+import { createHash } from 'node:crypto'
+import { mkdirSync } from 'node:fs'
+import type { Locator } from 'playwright-core'
+import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
+import { openBrowser, type TestBrowser } from './browser'
+import { productionOrigin } from './sites'
+
+let browser: TestBrowser | null = null
+afterEach(async () => {
+  await browser?.close()
+  browser = null
+})
+
+// A short wait: the game leaves the page when it ends, and a plain read would wait for it.
+const phaseOf = (game: Locator) => game.getAttribute('data-phase', { timeout: 500 }).catch(() => 'gone')
+
+it(
+  'plays Jumpy Ball from the library: mouse drags turn the tower until the ball dies',
+  { timeout: 240000 },
+  async () => {
+    browser = await openBrowser()
+    const { page, errors } = browser
+    await page.addInitScript(captureHostWrites)
+    await page.goto(productionOrigin())
+    await page.getByTestId('welcome-start').click()
+    await page.getByTestId('play-mode-Brain').click()
+    await page.getByTestId('play-mode-continue').click()
+    await page.getByTestId('tab-Games').click()
+    await page.getByTestId('game-card-JumpyBall').click()
+    await page.getByTestId('pre-game-brief').waitFor()
+    await page.getByTestId('brief-play').click()
+
+    const game = page.getByTestId('jumpy-ball-game')
+    await game.waitFor({ timeout: 30000 })
+    await page.getByTestId('jumpy-rotate-prompt').waitFor({ timeout: 30000 })
+    mkdirSync('test-results', { recursive: true })
+    await page.screenshot({ path: 'test-results/jumpy-ball-prompt.png' })
+
+    const surface = page.getByTestId('jumpy-ball-surface')
+    const box = await surface.boundingBox()
+    if (!box) throw new Error('The drag surface has no box.')
+    const y = box.y + box.height * 0.6
+    const result = page.getByTestId('result-screen')
+    let drags = 0
+    while ((await phaseOf(game)) === 'playing') {
+      // Steady turns one way: the ball drops through gaps and, sooner or later, lands on a hazard.
+      const from = box.x + box.width / 2
+      await page.mouse.move(from, y)
+      await page.mouse.down()
+      await page.mouse.move(from - 60, y, { steps: 4 })
+      await page.mouse.up()
+      if (drags === 0) {
+        await expect.poll(() => page.getByTestId('jumpy-rotate-prompt').count()).toBe(0)
+        await page.screenshot({ path: 'test-results/jumpy-ball-playing.png' })
+      }
+      drags++
+      await page.waitForTimeout(150)
+      expect(drags).toBeLessThan(1200)
+    }
+    await result.waitFor({ timeout: 30000 })
+
+    const sessions = (await readStored(page, 'session-ledger')) as {
+      sessionId: string
+      gameStableId: string
+    }[]
+    expect(sessions).toHaveLength(1)
+    const [session] = sessions
+    expect(session.gameStableId).toBe('JumpyBall')
+    const writes = (await page.evaluate(
+      () => (window as unknown as { __hostWrites: unknown[] }).__hostWrites,
+    )) as {
+      pending: StoredResult[]
+    }[]
+    const stored = writes.flatMap((doc) => doc.pending).find((entry) => entry.sessionId === session.sessionId)
+    expect(stored?.status).toBe('completed')
+    expect(stored?.payloadDigestHex).toBe(
+      createHash('sha256')
+        .update(stored?.resultJson ?? '', 'utf8')
+        .digest('hex'),
+    )
+    expect(errors).toEqual([])
+  },
+)
