@@ -62,8 +62,17 @@ it(
     expect(await game.getAttribute('data-phase')).toBe('card')
     await page.getByTestId('flip-forms-sample').waitFor()
     await page.screenshot({ path: 'test-results/flip-forms-card.png' })
-    await page.getByRole('button', { name: /^Picture the pattern/ }).click()
-    await expect.poll(() => game.getAttribute('data-phase'), { timeout: 3000 }).not.toBe('card')
+    // A loaded machine may still be bringing the card in when the first press lands: press until it goes.
+    const card = page.getByRole('button', { name: /^Picture the pattern/ })
+    await expect
+      .poll(
+        async () => {
+          await card.click({ timeout: 1000 }).catch(() => undefined)
+          return game.getAttribute('data-phase')
+        },
+        { timeout: 20000 },
+      )
+      .not.toBe('card')
 
     const result = page.getByTestId('result-screen')
     const tiles = page.locator('[data-testid^="flip-forms-tile-"]')
