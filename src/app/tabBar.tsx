@@ -35,29 +35,30 @@ export function selectedTab(destination: Destination, drillsOpen: boolean): TabE
   return drillsOpen ? 'Drills' : destination
 }
 
-/** Three dots growing from left to right, for the Drills entry. */
-export function DrillsDotsIcon({ tint }: { tint: string }) {
-  const dots: [number, number][] = [
-    [3, 0.35],
-    [5, 0.6],
-    [9, 1],
-  ]
+const DRILL_DOTS: readonly [diameter: number, opacity: number][] = [
+  [3, 0.35],
+  [5, 0.6],
+  [9, 1],
+]
+
+/** Three dots growing from left to right, for the Drills entry, centred in a `size` square. */
+export function DrillsDotsIcon({ tint, size = 24 }: { tint: string; size?: number }) {
   return (
     <span
       aria-hidden
       style={{
-        width: 24,
-        height: 24,
+        width: size,
+        height: size,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         gap: 2,
       }}
     >
-      {dots.map(([size, opacity]) => (
+      {DRILL_DOTS.map(([diameter, opacity]) => (
         <span
-          key={size}
-          style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: tint, opacity }}
+          key={diameter}
+          style={{ width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: tint, opacity }}
         />
       ))}
     </span>

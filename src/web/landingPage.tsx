@@ -2,6 +2,7 @@ import { useEffect, type CSSProperties, type MouseEvent, type ReactNode } from '
 import { PictureView, brandLogo, gameIcon, navIcons } from '../app/artwork'
 import { categoryAccent, withAlpha } from '../app/palette'
 import { elevationShadow } from '../app/surface'
+import { DrillsDotsIcon } from '../app/tabBar'
 import { Text } from '../app/text'
 import { useTheme } from '../app/theme'
 import { useWindowInsets } from '../app/windowInsets'
@@ -308,12 +309,6 @@ function HeroGameTile({ game, size }: { game: LandingGame; size: number }) {
   )
 }
 
-const DRILL_DOTS: readonly [number, number][] = [
-  [3, 0.35],
-  [5, 0.6],
-  [9, 1],
-]
-
 type CardKind = 'workout' | 'library' | 'drills' | 'glasses' | 'score'
 
 function FeatureIcon({ kind }: { kind: CardKind }) {
@@ -321,18 +316,8 @@ function FeatureIcon({ kind }: { kind: CardKind }) {
   const tint = colors.primary
   let inner: ReactNode
   if (kind === 'glasses') inner = <GlassesOutlineIcon tint={tint} size={24} />
-  else if (kind === 'drills') {
-    inner = (
-      <span style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-        {DRILL_DOTS.map(([size, opacity]) => (
-          <span
-            key={size}
-            style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: tint, opacity }}
-          />
-        ))}
-      </span>
-    )
-  } else {
+  else if (kind === 'drills') inner = <DrillsDotsIcon tint={tint} />
+  else {
     const picture = navIcons[kind === 'workout' ? 'Today' : kind === 'library' ? 'Games' : 'Profile']
     inner = <PictureView picture={picture} tint={tint} style={{ width: 24, height: 24 }} />
   }

@@ -2,6 +2,7 @@ import { useEffect, useId, useRef, useState, type CSSProperties } from 'react'
 import type { PlayMode } from '../app/localDocuments'
 import { PictureView, navIcons, playModeArt } from '../app/artwork'
 import { withAlpha } from '../app/palette'
+import { DrillsDotsIcon } from '../app/tabBar'
 import { Surface } from '../app/surface'
 import { Text } from '../app/text'
 import { useTheme } from '../app/theme'
@@ -28,29 +29,9 @@ import {
 
 // The bars of the landscape web shell, fetched when a window first gets that layout.
 
-const DRILL_DOTS: readonly [diameter: number, opacity: number][] = [
-  [3, 0.35],
-  [5, 0.6],
-  [9, 1],
-]
-
 function EntryIcon({ entry, tint }: { entry: WebEntry; tint: string }) {
   if (entry === 'Vision') return <GlassesOutlineIcon tint={tint} size={22} />
-  if (entry === 'Drills') {
-    return (
-      <span
-        aria-hidden
-        style={{ width: 22, height: 22, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 }}
-      >
-        {DRILL_DOTS.map(([diameter, opacity]) => (
-          <span
-            key={diameter}
-            style={{ width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: tint, opacity }}
-          />
-        ))}
-      </span>
-    )
-  }
+  if (entry === 'Drills') return <DrillsDotsIcon tint={tint} size={22} />
   return <PictureView picture={navIcons[entry]} tint={tint} style={{ width: 22, height: 22, flexShrink: 0 }} />
 }
 
