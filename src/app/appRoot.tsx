@@ -4,7 +4,7 @@ import { AccountProvider } from '../account/AccountProvider'
 import { BOLD_FONT_FAMILY, installBoldFontFace } from '../assets/fonts/boldFont'
 import { WebAnalyticsBanner } from '../account/accountPrompts'
 import { CloudBackupProvider, CloudSyncRunner } from '../cloud/cloudComponents'
-import { WebAccountsLayer, webAccountsActive } from '../web/WebAccountsLayer'
+import { WebAccountsLayer } from '../web/webAccountsGate'
 import { AppStoreProvider } from './appStore'
 import { DevBuildBadge } from './devBadge'
 import { PortedGameLayer } from './lazyScreens'
@@ -83,7 +83,7 @@ export function App() {
               <StatusBarStyle />
               <MainShell />
               <PortedGameLayer />
-              {webAccountsActive ? <WebAccountsLayer /> : null}
+              {WebAccountsLayer ? <WebAccountsLayer /> : null}
               <WebAnalyticsBanner />
               <DevBuildBadge />
             </RootView>

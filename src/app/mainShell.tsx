@@ -28,13 +28,12 @@ import { findGame } from '../training/gameLibrary'
 import { jumpyLevelChoiceOffer, levelChoiceOffer } from '../training/levelChoice'
 import { binocularPreview } from '../training/todayDealer'
 import { threeDPicturesOffered } from '../vision/threeDPicturesAvailability'
-import { WebAccountControl } from '../web/webAccountsGate'
+import { WebAccountControl, useWebAccountRequests } from '../web/webAccountsGate'
 import { useWebFrontDoor } from '../web/webFrontDoor'
 import {
   WebCompactBar,
   WebNavigation,
   WebSidebarBar,
-  useWebAccountRequests,
   useWebShell,
   useWebTopBar,
   webPage,
