@@ -205,9 +205,11 @@ export default function MainShell() {
   }, [onboardingStep])
 
   const { hydrated, hasCompletedOnboarding, hasChosenPlayMode, completeOnboarding } = store
+  // Behind the front door the door finishes onboarding itself.
+  const frontDoorOn = frontDoor !== null
   useEffect(() => {
-    if (hydrated && !hasCompletedOnboarding && hasChosenPlayMode) void completeOnboarding()
-  }, [hydrated, hasCompletedOnboarding, hasChosenPlayMode, completeOnboarding])
+    if (!frontDoorOn && hydrated && !hasCompletedOnboarding && hasChosenPlayMode) void completeOnboarding()
+  }, [frontDoorOn, hydrated, hasCompletedOnboarding, hasChosenPlayMode, completeOnboarding])
 
   const linksRefreshed = useRef(false)
   useEffect(() => {
