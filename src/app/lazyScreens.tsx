@@ -195,6 +195,10 @@ export const WebNavigationBar = lazyScreen(pick(webShellBars, 'WebNavigationBar'
 export const WebSidebarBarView = lazyScreen(pick(webShellBars, 'WebSidebarBarView'), { overlay: true })
 export const WebPlayModeChoices = lazyScreen(pick(webShellBars, 'WebPlayModeChoices'), { overlay: true })
 export const AccountMenuView = lazyScreen(pick(() => import('../web/accountMenu'), 'default'), { overlay: true })
+/** The in-page dialog of the app's questions; until it is in, a question goes to the browser's own box. */
+export const BrowserQuestionLayer = lazyScreen(pick(() => import('./browserQuestionDialog'), 'BrowserQuestionDialog'), {
+  overlay: true,
+})
 
 const HostGameLayer = lazyScreen(pick(loadGameHost, 'PortedGameLayer'), { overlay: true })
 
@@ -220,6 +224,7 @@ const SCREENS: readonly LazyScreen<never>[] = [
   GameLaunchPrompt,
   AppUpdateDialog,
   ReminderPrompt,
+  BrowserQuestionLayer,
   HostGameLayer,
 ]
 

@@ -4,7 +4,7 @@
  * that shows the app's questions as in-app dialogs.
  */
 import { useEffect, useRef, useSyncExternalStore } from 'react'
-import { BrowserQuestionDialog } from '../app/browserQuestionDialog'
+import { BrowserQuestionLayer } from '../app/lazyScreens'
 
 export type SignInMode = 'signIn' | 'signUp'
 
@@ -60,5 +60,5 @@ export function useWebAccountRequests(handlers: { signIn: (mode: SignInMode) => 
 
 /** The app's questions, one at a time, oldest first. */
 export function WebAccountsLayer() {
-  return <BrowserQuestionDialog />
+  return <BrowserQuestionLayer />
 }
