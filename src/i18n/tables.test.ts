@@ -3,6 +3,7 @@ import { GLASSES_MESSAGE_KEYS, RED_GREEN_SUFFIX } from './glassesMessageKeys'
 import type { LocaleKey } from './localeKeys'
 import { en } from './tables/en'
 import { de } from './tables/de'
+import { es } from './tables/es'
 import type { PluralCategory, TextEntry, TextTable } from './textTable'
 import { loadTextTable, setActiveLanguage, setGlassesCalibration, t, translate } from './translate'
 
@@ -21,6 +22,7 @@ interface FilledTable {
 
 const FILLED: readonly FilledTable[] = [
   { locale: 'de', table: de, categories: ['one', 'other'], colourPair: ['Rot-Blau', 'Rot-Grün'] },
+  { locale: 'es', table: es, categories: ['one', 'other'], colourPair: ['azul', 'verde'] },
 ]
 
 /** One text of a table beside the English text it renders: a plural form meets the same English form. */
@@ -103,6 +105,16 @@ const FINAL_MARKS_AS_ENGLISH: TextRule = [
   ({ text, english }) => finalMark(text) === finalMark(english),
 ]
 
+/** Every closing question mark has an opening one before it, as Spanish writes questions. */
+function questionsOpened(text: string): boolean {
+  let open = 0
+  for (const char of text) {
+    if (char === '¿') open += 1
+    if (char === '?' && --open < 0) return false
+  }
+  return open === 0
+}
+
 // Each language's writing rules and the rows its description quotes word for word. A quoted row of a
 // key English does not hold yet waits: it applies once that key is added.
 
@@ -156,6 +168,52 @@ const LANGUAGES: Readonly<Partial<Record<LocaleKey, LanguageRules>>> = {
       'common.tryAgain': 'Erneut versuchen',
       'common.nOfM': '{done} von {total}',
       'count.days': { one: '{count} Tag', other: '{count} Tage' },
+    },
+  },
+  // --- es ---
+  es: {
+    rules: [
+      ['a question without its opening mark', ({ text }) => questionsOpened(text)],
+      FINAL_MARKS_AS_ENGLISH,
+    ],
+    rows: {
+      ...SAME_AS_ENGLISH([
+        'a11y.pair',
+        'a11y.sentencePair',
+        'a11y.labelValue',
+        'glasses.titleValue',
+        'common.listSeparator',
+        'common.sentenceSeparator',
+      ]),
+      'nav.today': 'Hoy',
+      'nav.games': 'Juegos',
+      'nav.vision': 'Rojo-azul',
+      'nav.visionRedGreen': 'Rojo-verde',
+      'nav.profile': 'Perfil',
+      'category.Attention': 'Atención',
+      'category.Memory': 'Memoria',
+      'category.Speed': 'Velocidad',
+      'category.Tracking': 'Seguimiento',
+      'category.Coordination': 'Coordinación',
+      'category.SpatialReasoning': 'Razonamiento espacial',
+      'category.BinocularVision': 'Visión binocular',
+      'category.CasualGames': 'Juegos casuales',
+      'category.ProblemSolving': 'Resolución de problemas',
+      'category.Flexibility': 'Flexibilidad',
+      'category.RedBlueVersions': 'Versiones rojo-azul',
+      'category.Other': 'Otros',
+      'difficulty.Easy': 'Fácil',
+      'difficulty.Medium': 'Medio',
+      'difficulty.Hard': 'Difícil',
+      'level.level': 'Nivel {level}',
+      'level.max': 'Nivel máximo',
+      'playMode.standardTitle': 'Modo Estándar',
+      'playMode.glassesTitle': 'Modo Rojo-azul',
+      'pause.resume': 'Reanudar',
+      'common.continue': 'Continuar',
+      'common.tryAgain': 'Reintentar',
+      'common.nOfM': '{done} de {total}',
+      'count.days': { one: '{count} día', other: '{count} días' },
     },
   },
 }
