@@ -4,6 +4,7 @@ import type { LocaleKey } from './localeKeys'
 import { en } from './tables/en'
 import { de } from './tables/de'
 import { es } from './tables/es'
+import { fr } from './tables/fr'
 import type { PluralCategory, TextEntry, TextTable } from './textTable'
 import { loadTextTable, setActiveLanguage, setGlassesCalibration, t, translate } from './translate'
 
@@ -23,6 +24,7 @@ interface FilledTable {
 const FILLED: readonly FilledTable[] = [
   { locale: 'de', table: de, categories: ['one', 'other'], colourPair: ['Rot-Blau', 'Rot-Grün'] },
   { locale: 'es', table: es, categories: ['one', 'other'], colourPair: ['azul', 'verde'] },
+  { locale: 'fr', table: fr, categories: ['one', 'other'], colourPair: ['rouge-bleu', 'rouge-vert'] },
 ]
 
 /** One text of a table beside the English text it renders: a plural form meets the same English form. */
@@ -214,6 +216,53 @@ const LANGUAGES: Readonly<Partial<Record<LocaleKey, LanguageRules>>> = {
       'common.tryAgain': 'Reintentar',
       'common.nOfM': '{done} de {total}',
       'count.days': { one: '{count} día', other: '{count} días' },
+    },
+  },
+  // --- fr ---
+  fr: {
+    rules: [
+      ['no plain blank before ?, : or %', ({ text }) => !/(^|[^ ])[?:%]/.test(text)],
+      ['guillemets without inner blanks', ({ text }) => !/«(?! )|(?<! )»/.test(text)],
+      ['a straight apostrophe', ({ text }) => !text.includes("'")],
+    ],
+    rows: {
+      ...SAME_AS_ENGLISH([
+        'a11y.pair',
+        'a11y.sentencePair',
+        'common.listSeparator',
+        'common.sentenceSeparator',
+      ]),
+      'a11y.labelValue': '{label} : {value}',
+      'glasses.titleValue': '{title} : {value}',
+      'nav.today': 'Aujourd’hui',
+      'nav.games': 'Jeux',
+      'nav.vision': 'Rouge-bleu',
+      'nav.visionRedGreen': 'Rouge-vert',
+      'nav.profile': 'Profil',
+      'category.Attention': 'Attention',
+      'category.Memory': 'Mémoire',
+      'category.Speed': 'Vitesse',
+      'category.Tracking': 'Suivi',
+      'category.Coordination': 'Coordination',
+      'category.SpatialReasoning': 'Raisonnement spatial',
+      'category.BinocularVision': 'Vision binoculaire',
+      'category.CasualGames': 'Jeux détente',
+      'category.ProblemSolving': 'Résolution de problèmes',
+      'category.Flexibility': 'Flexibilité',
+      'category.RedBlueVersions': 'Versions rouge-bleu',
+      'category.Other': 'Autres',
+      'difficulty.Easy': 'Facile',
+      'difficulty.Medium': 'Moyen',
+      'difficulty.Hard': 'Difficile',
+      'level.level': 'Niveau {level}',
+      'level.max': 'Niveau max',
+      'playMode.standardTitle': 'Mode Standard',
+      'playMode.glassesTitle': 'Mode Rouge-bleu',
+      'pause.resume': 'Reprendre',
+      'common.continue': 'Continuer',
+      'common.tryAgain': 'Réessayer',
+      'common.nOfM': '{done} sur {total}',
+      'count.days': { one: '{count} jour', other: '{count} jours' },
     },
   },
 }
