@@ -5,6 +5,7 @@ import { en } from './tables/en'
 import { de } from './tables/de'
 import { es } from './tables/es'
 import { fr } from './tables/fr'
+import { it as itTable } from './tables/it'
 import type { PluralCategory, TextEntry, TextTable } from './textTable'
 import { loadTextTable, setActiveLanguage, setGlassesCalibration, t, translate } from './translate'
 
@@ -25,6 +26,7 @@ const FILLED: readonly FilledTable[] = [
   { locale: 'de', table: de, categories: ['one', 'other'], colourPair: ['Rot-Blau', 'Rot-Grün'] },
   { locale: 'es', table: es, categories: ['one', 'other'], colourPair: ['azul', 'verde'] },
   { locale: 'fr', table: fr, categories: ['one', 'other'], colourPair: ['rouge-bleu', 'rouge-vert'] },
+  { locale: 'it', table: itTable, categories: ['one', 'other'], colourPair: ['rosso-blu', 'rosso-verde'] },
 ]
 
 /** One text of a table beside the English text it renders: a plural form meets the same English form. */
@@ -263,6 +265,54 @@ const LANGUAGES: Readonly<Partial<Record<LocaleKey, LanguageRules>>> = {
       'common.tryAgain': 'Réessayer',
       'common.nOfM': '{done} sur {total}',
       'count.days': { one: '{count} jour', other: '{count} jours' },
+    },
+  },
+  // --- it ---
+  it: {
+    rules: [
+      ['a straight apostrophe', ({ text }) => !text.includes("'")],
+      ['a blank before ?, !, :, ; or %', ({ text }) => !/ [?!:;%]/.test(text)],
+      ['guillemets with inner blanks', ({ text }) => !/« | »/.test(text)],
+      FINAL_MARKS_AS_ENGLISH,
+    ],
+    rows: {
+      ...SAME_AS_ENGLISH([
+        'a11y.pair',
+        'a11y.sentencePair',
+        'a11y.labelValue',
+        'glasses.titleValue',
+        'common.listSeparator',
+        'common.sentenceSeparator',
+      ]),
+      'nav.today': 'Oggi',
+      'nav.games': 'Giochi',
+      'nav.vision': 'Rosso-blu',
+      'nav.visionRedGreen': 'Rosso-verde',
+      'nav.profile': 'Profilo',
+      'category.Attention': 'Attenzione',
+      'category.Memory': 'Memoria',
+      'category.Speed': 'Velocità',
+      'category.Tracking': 'Inseguimento',
+      'category.Coordination': 'Coordinazione',
+      'category.SpatialReasoning': 'Ragionamento spaziale',
+      'category.BinocularVision': 'Visione binoculare',
+      'category.CasualGames': 'Giochi casual',
+      'category.ProblemSolving': 'Problem solving',
+      'category.Flexibility': 'Flessibilità',
+      'category.RedBlueVersions': 'Versioni rosso-blu',
+      'category.Other': 'Altro',
+      'difficulty.Easy': 'Facile',
+      'difficulty.Medium': 'Medio',
+      'difficulty.Hard': 'Difficile',
+      'level.level': 'Livello {level}',
+      'level.max': 'Livello max',
+      'playMode.standardTitle': 'Modalità Standard',
+      'playMode.glassesTitle': 'Modalità Rosso-blu',
+      'pause.resume': 'Riprendi',
+      'common.continue': 'Continua',
+      'common.tryAgain': 'Riprova',
+      'common.nOfM': '{done} di {total}',
+      'count.days': { one: '{count} giorno', other: '{count} giorni' },
     },
   },
 }
