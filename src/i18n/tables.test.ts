@@ -6,6 +6,7 @@ import { de } from './tables/de'
 import { es } from './tables/es'
 import { fr } from './tables/fr'
 import { it as itTable } from './tables/it'
+import { ja } from './tables/ja'
 import type { PluralCategory, TextEntry, TextTable } from './textTable'
 import { loadTextTable, setActiveLanguage, setGlassesCalibration, t, translate } from './translate'
 
@@ -27,6 +28,7 @@ const FILLED: readonly FilledTable[] = [
   { locale: 'es', table: es, categories: ['one', 'other'], colourPair: ['azul', 'verde'] },
   { locale: 'fr', table: fr, categories: ['one', 'other'], colourPair: ['rouge-bleu', 'rouge-vert'] },
   { locale: 'it', table: itTable, categories: ['one', 'other'], colourPair: ['rosso-blu', 'rosso-verde'] },
+  { locale: 'ja', table: ja, categories: ['other'], colourPair: ['赤青', '赤緑'] },
 ]
 
 /** One text of a table beside the English text it renders: a plural form meets the same English form. */
@@ -315,6 +317,47 @@ const LANGUAGES: Readonly<Partial<Record<LocaleKey, LanguageRules>>> = {
       'count.days': { one: '{count} giorno', other: '{count} giorni' },
     },
   },
+  // --- ja ---
+  ja: {
+    rules: [
+      ['a blank beside full-width punctuation', ({ text }) => !/ [。？、：「」]|[。？、：「」] /.test(text)],
+      ['an ASCII question mark', ({ text }) => !text.includes('?')],
+      [
+        'no 。 where English ends with a full stop',
+        ({ text, english }) => !english.endsWith('.') || text.endsWith('。'),
+      ],
+      ['no ？ where English asks', ({ text, english }) => !english.endsWith('?') || text.endsWith('？')],
+      [
+        'a retry request without お試しください',
+        ({ text, english }) => !/try again\.$/i.test(english) || text.endsWith('お試しください。'),
+      ],
+      [
+        'the label not first',
+        ({ key, text }) => key !== 'calibration.decreaseA11y' || text.startsWith('{label}'),
+      ],
+    ],
+    rows: {
+      'a11y.pair': '{first}、{second}',
+      'a11y.sentencePair': '{first}。{second}',
+      'a11y.labelValue': '{label}：{value}',
+      'common.ok': 'OK',
+      'common.gotIt': 'OK',
+      'category.Attention': '注意力',
+      'category.Memory': '記憶',
+      'category.Speed': 'スピード',
+      'category.Tracking': '追跡',
+      'category.Coordination': '協調',
+      'category.SpatialReasoning': '空間推論',
+      'category.BinocularVision': '両眼視',
+      'category.CasualGames': 'カジュアルゲーム',
+      'category.ProblemSolving': '問題解決',
+      'category.Flexibility': '柔軟性',
+      'category.RedBlueVersions': '赤青バージョン',
+      'category.Other': 'その他',
+      'common.continue': '続ける',
+      'common.tryAgain': '再試行',
+    },
+  },
 }
 
 const SIGN_IN_NUDGE_KEYS = Object.keys(en).filter((key) => key.startsWith('signInNudge.'))
@@ -393,20 +436,37 @@ describe('the engine over the filled tables', () => {
     setGlassesCalibration(null)
   })
 
+  const COUNTS = [0, 1, 2, 5, 21, 1.5]
+
+  // Each row: the count.days form for the counts above, then the form of a lookup without a count.
   it.each([
-    ['de', [0, 1, 2, 5, 21, 1.5], ['0 Tage', '1 Tag', '2 Tage', '5 Tage', '21 Tage', '1.5 Tage']],
-  ] as const)('picks the %s forms of count.days by count', async (locale, counts, expected) => {
+    ['de', ['0 Tage', '1 Tag', '2 Tage', '5 Tage', '21 Tage', '1.5 Tage'], '{count} Tage'],
+    ['es', ['0 días', '1 día', '2 días', '5 días', '21 días', '1.5 días'], '{count} días'],
+    ['fr', ['0 jour', '1 jour', '2 jours', '5 jours', '21 jours', '1.5 jours'], '{count} jour'],
+    ['it', ['0 giorni', '1 giorno', '2 giorni', '5 giorni', '21 giorni', '1.5 giorni'], '{count} giorni'],
+    ['ja', ['0日', '1日', '2日', '5日', '21日', '1.5日'], '{count}日'],
+  ] as const)('picks the %s forms of count.days by count', async (locale, expected, uncounted) => {
     await loadTextTable(locale)
-    expect(counts.map((count) => translate(locale, 'count.days', { count }))).toEqual(expected)
+    expect(COUNTS.map((count) => translate(locale, 'count.days', { count }))).toEqual(expected)
+    expect(translate(locale, 'count.days')).toBe(uncounted)
   })
 
-  it.each([['de', 'Rot-Grün']] as const)(
-    'shows the %s twin of the Vision tab with a saved green lens',
-    async (locale, expected) => {
-      await loadTextTable(locale)
-      setActiveLanguage(locale, true)
-      setGlassesCalibration({ leftLens: 'Red', rightLens: 'Green' })
-      expect(t('nav.vision')).toBe(expected)
-    },
-  )
+  it.each([
+    ['de', 'nav.vision', 'Rot-Grün'],
+    ['es', 'nav.vision', 'Rojo-verde'],
+    ['fr', 'nav.vision', 'Rouge-vert'],
+    ['it', 'nav.vision', 'Rosso-verde'],
+    ['ja', 'nav.vision', '赤緑'],
+    ['ja', 'drills.threeDPictures.wearGlasses', '赤緑メガネをかけてください。'],
+  ] as const)('shows the %s twin of %s with a saved green lens', async (locale, key, expected) => {
+    await loadTextTable(locale)
+    setActiveLanguage(locale, true)
+    setGlassesCalibration({ leftLens: 'Green', rightLens: 'Red' })
+    expect(t(key)).toBe(expected)
+  })
+
+  it('leaves a placeholder without a parameter as written', async () => {
+    await loadTextTable('it')
+    expect(translate('it', 'level.level')).toBe('Livello {level}')
+  })
 })
