@@ -18,7 +18,9 @@ async function finishOnboarding(page: Page): Promise<void> {
 }
 
 function tabLabels(page: Page): Promise<(string | null)[]> {
-  return Promise.all(['Today', 'Games'].map((tab) => page.getByTestId(`tab-${tab}`).getAttribute('aria-label')))
+  return Promise.all(
+    ['Today', 'Games'].map((tab) => page.getByTestId(`tab-${tab}`).getAttribute('aria-label')),
+  )
 }
 
 async function screenshotToday(page: Page, name: string): Promise<void> {
