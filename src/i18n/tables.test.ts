@@ -111,6 +111,17 @@ const FINAL_MARKS_AS_ENGLISH: TextRule = [
   ({ text, english }) => finalMark(text) === finalMark(english),
 ]
 
+/** The setting's name in the leaderboard notice stands in the language's own quotation marks. */
+const settingQuoted = (quoted: string): TextRule => [
+  `the setting not quoted as ${quoted}`,
+  ({ key, text }) => key !== 'account.leaderboardNotice' || text.includes(quoted),
+]
+
+const BLANK_BEFORE_PERCENT: TextRule = [
+  'a percent sign without a blank before it',
+  ({ text }) => !/[^ ]%/.test(text),
+]
+
 /** Every closing question mark has an opening one before it, as Spanish writes questions. */
 function questionsOpened(text: string): boolean {
   let open = 0
@@ -135,7 +146,12 @@ const SAME_AS_ENGLISH = (keys: readonly string[]): Record<string, TextEntry> =>
 const LANGUAGES: Readonly<Partial<Record<LocaleKey, LanguageRules>>> = {
   // --- de ---
   de: {
-    rules: [['a straight double quote', ({ text }) => !text.includes('"')], FINAL_MARKS_AS_ENGLISH],
+    rules: [
+      ['a straight double quote', ({ text }) => !text.includes('"')],
+      FINAL_MARKS_AS_ENGLISH,
+      BLANK_BEFORE_PERCENT,
+      settingQuoted('„{setting}“'),
+    ],
     rows: {
       ...SAME_AS_ENGLISH([
         'a11y.pair',
@@ -181,6 +197,8 @@ const LANGUAGES: Readonly<Partial<Record<LocaleKey, LanguageRules>>> = {
     rules: [
       ['a question without its opening mark', ({ text }) => questionsOpened(text)],
       FINAL_MARKS_AS_ENGLISH,
+      BLANK_BEFORE_PERCENT,
+      settingQuoted('«{setting}»'),
     ],
     rows: {
       ...SAME_AS_ENGLISH([
@@ -227,6 +245,7 @@ const LANGUAGES: Readonly<Partial<Record<LocaleKey, LanguageRules>>> = {
     rules: [
       ['no plain blank before ?, : or %', ({ text }) => !/(^|[^ ])[?:%]/.test(text)],
       ['guillemets without inner blanks', ({ text }) => !/«(?! )|(?<! )»/.test(text)],
+      settingQuoted('« {setting} »'),
       ['a straight apostrophe', ({ text }) => !text.includes("'")],
     ],
     rows: {
@@ -274,6 +293,7 @@ const LANGUAGES: Readonly<Partial<Record<LocaleKey, LanguageRules>>> = {
     rules: [
       ['a straight apostrophe', ({ text }) => !text.includes("'")],
       ['a blank before ?, !, :, ; or %', ({ text }) => !/ [?!:;%]/.test(text)],
+      settingQuoted('«{setting}»'),
       ['guillemets with inner blanks', ({ text }) => !/« | »/.test(text)],
       FINAL_MARKS_AS_ENGLISH,
     ],
@@ -322,6 +342,7 @@ const LANGUAGES: Readonly<Partial<Record<LocaleKey, LanguageRules>>> = {
     rules: [
       ['a blank beside full-width punctuation', ({ text }) => !/ [。？、：「」]|[。？、：「」] /.test(text)],
       ['an ASCII question mark', ({ text }) => !text.includes('?')],
+      settingQuoted('「{setting}」'),
       [
         'no 。 where English ends with a full stop',
         ({ text, english }) => !english.endsWith('.') || text.endsWith('。'),
