@@ -25,6 +25,20 @@ describe('localeKeyFor', () => {
     ['pt-BR', 'pt'],
     ['sr#Latn', 'en'],
     ['uk__UA', 'uk'],
+    ['in', 'id'],
+    ['IN-id', 'id'],
+    ['id_ID', 'id'],
+    ['ind', 'en'],
+    ['msa', 'en'],
+    ['tha', 'en'],
+    ['ms-MY', 'ms'],
+    ['MS_bn', 'ms'],
+    ['th-TH', 'th'],
+    ['TH_th', 'th'],
+    ['hr-BA', 'hr'],
+    ['sr-RS', 'en'],
+    ['sr-Latn-RS', 'en'],
+    ['bs-BA', 'en'],
   ])('maps %j to %s', (tag, key) => expect(localeKeyFor(tag)).toBe(key))
 
   it('gives every locale key back for itself', () => {
