@@ -92,8 +92,8 @@ export const ca: TextTable = Object.freeze({
   'common.genericError': "S'ha produït un error. Torna-ho a provar.",
   'common.offlineRetry': "No tens connexió. Connecta't a internet i torna-ho a provar.",
   'common.confirmEmailFirst': 'Primer confirma la teva adreça electrònica i després torna-ho a provar.',
-  'common.listSeparator': ',',
-  'common.sentenceSeparator': '.',
+  'common.listSeparator': ', ',
+  'common.sentenceSeparator': '. ',
   'common.skip': 'Omet',
   'common.nOfM': '{done} de {total}',
 

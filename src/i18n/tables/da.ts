@@ -92,8 +92,8 @@ export const da: TextTable = Object.freeze({
   'common.genericError': 'Noget gik galt. Prøv igen.',
   'common.offlineRetry': 'Du er offline. Opret forbindelse til internettet, og prøv igen.',
   'common.confirmEmailFirst': 'Bekræft først din e-mailadresse, og prøv så igen.',
-  'common.listSeparator': ',',
-  'common.sentenceSeparator': '.',
+  'common.listSeparator': ', ',
+  'common.sentenceSeparator': '. ',
   'common.skip': 'Spring over',
   'common.nOfM': '{done} af {total}',
 

@@ -92,8 +92,8 @@ export const el: TextTable = Object.freeze({
   'common.genericError': 'Κάτι πήγε στραβά. Δοκίμασε ξανά.',
   'common.offlineRetry': 'Είσαι εκτός σύνδεσης. Συνδέσου στο διαδίκτυο και δοκίμασε ξανά.',
   'common.confirmEmailFirst': 'Επιβεβαίωσε πρώτα τη διεύθυνση email σου και μετά δοκίμασε ξανά.',
-  'common.listSeparator': ',',
-  'common.sentenceSeparator': '.',
+  'common.listSeparator': ', ',
+  'common.sentenceSeparator': '. ',
   'common.skip': 'Παράλειψη',
   'common.nOfM': '{done} από {total}',
 

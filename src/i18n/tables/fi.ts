@@ -92,8 +92,8 @@ export const fi: TextTable = Object.freeze({
   'common.genericError': 'Jokin meni vikaan. Yritä uudelleen.',
   'common.offlineRetry': 'Olet offline-tilassa. Yhdistä internetiin ja yritä uudelleen.',
   'common.confirmEmailFirst': 'Vahvista ensin sähköpostiosoitteesi ja yritä sitten uudelleen.',
-  'common.listSeparator': ',',
-  'common.sentenceSeparator': '.',
+  'common.listSeparator': ', ',
+  'common.sentenceSeparator': '. ',
   'common.skip': 'Ohita',
   'common.nOfM': '{done}/{total}',
 

@@ -92,8 +92,8 @@ export const hu: TextTable = Object.freeze({
   'common.genericError': 'Hiba történt. Kérjük, próbáld újra.',
   'common.offlineRetry': 'Nincs internetkapcsolat. Csatlakozz az internethez, és próbáld újra.',
   'common.confirmEmailFirst': 'Előbb erősítsd meg az e-mail-címed, aztán próbáld újra.',
-  'common.listSeparator': ',',
-  'common.sentenceSeparator': '.',
+  'common.listSeparator': ', ',
+  'common.sentenceSeparator': '. ',
   'common.skip': 'Kihagyás',
   'common.nOfM': '{done}/{total}',
 

@@ -92,8 +92,8 @@ export const nb: TextTable = Object.freeze({
   'common.genericError': 'Noe gikk galt. Prøv igjen.',
   'common.offlineRetry': 'Du er frakoblet. Koble til internett og prøv igjen.',
   'common.confirmEmailFirst': 'Bekreft e-postadressen din først, og prøv så igjen.',
-  'common.listSeparator': ',',
-  'common.sentenceSeparator': '.',
+  'common.listSeparator': ', ',
+  'common.sentenceSeparator': '. ',
   'common.skip': 'Hopp over',
   'common.nOfM': '{done} av {total}',
 

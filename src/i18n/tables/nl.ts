@@ -92,8 +92,8 @@ export const nl: TextTable = Object.freeze({
   'common.genericError': 'Er ging iets mis. Probeer het opnieuw.',
   'common.offlineRetry': 'Je bent offline. Maak verbinding met internet en probeer het opnieuw.',
   'common.confirmEmailFirst': 'Bevestig eerst je e-mailadres en probeer het dan opnieuw.',
-  'common.listSeparator': ',',
-  'common.sentenceSeparator': '.',
+  'common.listSeparator': ', ',
+  'common.sentenceSeparator': '. ',
   'common.skip': 'Overslaan',
   'common.nOfM': '{done} van {total}',
 

@@ -92,8 +92,8 @@ export const sv: TextTable = Object.freeze({
   'common.genericError': 'Något gick fel. Försök igen.',
   'common.offlineRetry': 'Du är offline. Anslut till internet och försök igen.',
   'common.confirmEmailFirst': 'Bekräfta din e-postadress först och försök sedan igen.',
-  'common.listSeparator': ',',
-  'common.sentenceSeparator': '.',
+  'common.listSeparator': ', ',
+  'common.sentenceSeparator': '. ',
   'common.skip': 'Hoppa över',
   'common.nOfM': '{done} av {total}',
 

@@ -92,8 +92,8 @@ export const tr: TextTable = Object.freeze({
   'common.genericError': 'Bir şeyler ters gitti. Lütfen tekrar dene.',
   'common.offlineRetry': 'Çevrimdışısın. İnternete bağlan ve tekrar dene.',
   'common.confirmEmailFirst': 'Önce e-posta adresini onayla, sonra tekrar dene.',
-  'common.listSeparator': ',',
-  'common.sentenceSeparator': '.',
+  'common.listSeparator': ', ',
+  'common.sentenceSeparator': '. ',
   'common.skip': 'Atla',
   'common.nOfM': '{done}/{total}',
 
