@@ -39,6 +39,13 @@ describe('localeKeyFor', () => {
     ['sr-RS', 'en'],
     ['sr-Latn-RS', 'en'],
     ['bs-BA', 'en'],
+    ['zh-MO', 'zh-Hant'],
+    ['zh-Hant', 'zh-Hant'],
+    ['ZH_hant', 'zh-Hant'],
+    ['zh-Hant-CN', 'zh-Hant'],
+    ['zh-SG', 'zh-Hans'],
+    ['no-NO', 'nb'],
+    ['nb-NO', 'nb'],
   ])('maps %j to %s', (tag, key) => expect(localeKeyFor(tag)).toBe(key))
 
   it('gives every locale key back for itself', () => {
