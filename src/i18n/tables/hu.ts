@@ -556,7 +556,7 @@ export const hu: TextTable = Object.freeze({
 
   'reminder.promptTitle': 'Folytatod a sorozatot?',
   'reminder.promptBody': 'Emlékeztethetünk azokon a napokon, amikor még nem edzettél.',
-  'reminder.turnOn': 'Emlékeztess',
+  'reminder.turnOn': 'Emlékeztető kérése',
   'reminder.promptAccept': 'Emlékeztetők bekapcsolása',
   'reminder.settingLabel': 'Sorozatemlékeztetők',
   'reminder.settingBlocked': 'A Vistrel értesítései ki vannak kapcsolva a rendszerbeállításokban.',
@@ -618,7 +618,7 @@ export const hu: TextTable = Object.freeze({
   'result.freePlay': 'Szabad játék',
   'result.time': 'Idő: {duration}',
   'result.nextGame': 'Következő játék',
-  'result.playAgain': 'Újra játszom',
+  'result.playAgain': 'Újrajátszás',
   'result.newBestPoints': 'Új rekord!',
   'result.amazing': 'Elképesztő!',
   'result.greatJob': 'Szép munka!',
@@ -777,7 +777,7 @@ export const hu: TextTable = Object.freeze({
   'today.preparing': 'A mai edzés előkészítése…',
   'today.upNext': 'Következik',
   'today.done': 'Kész',
-  'today.stayStandard': 'Maradok a Normál módban',
+  'today.stayStandard': 'Maradás Normál módban',
   'streak.dayStreak': { one: '{count} napos sorozat', other: '{count} napos sorozat' },
 
   'todayMode.standard': 'Normál',

@@ -556,7 +556,7 @@ export const nl: TextTable = Object.freeze({
 
   'reminder.promptTitle': 'Je reeks volhouden?',
   'reminder.promptBody': 'We kunnen je herinneren op dagen dat je nog niet hebt getraind.',
-  'reminder.turnOn': 'Herinner me',
+  'reminder.turnOn': 'Mij herinneren',
   'reminder.promptAccept': 'Herinneringen aanzetten',
   'reminder.settingLabel': 'Reeksherinneringen',
   'reminder.settingBlocked': 'Meldingen voor Vistrel staan uit in je systeeminstellingen.',
@@ -685,7 +685,7 @@ export const nl: TextTable = Object.freeze({
   'settings.haptics': 'Trillen',
   'settings.reportBug': 'Een probleem melden',
   'settings.openEmailFailed': 'Je e-mailapp kon niet worden geopend. Schrijf ons op het adres op onze website.',
-  'settings.joinDiscord': 'Word lid van onze community',
+  'settings.joinDiscord': 'Lid worden van onze community',
   'settings.openDiscordFailed': 'De communitylink kon niet worden geopend.',
   'settings.terms': 'Gebruiksvoorwaarden',
   'settings.openTermsFailed': 'De gebruiksvoorwaarden konden niet worden geopend.',
