@@ -188,12 +188,12 @@ export function createSocialSignIn(setup: {
     const callback = parseWebOAuthCallback(page.address())
     if (callback.kind === 'error') return failTo(callback.code)
     if (callback.kind === 'cancelled') return failTo('bad_oauth_callback')
+    // The code leaves the address at once, so a reload cannot offer it a second time.
+    page.moveTo(webOAuthCleanPath(null, returnPath))
     try {
       if (callback.kind === 'missing') {
         const current = await client.getSession()
-        if (current.error || !current.data.session) return failTo('bad_oauth_callback')
-        page.moveTo(webOAuthCleanPath(null, returnPath))
-        return null
+        return current.error || !current.data.session ? failTo('bad_oauth_callback') : null
       }
       const exchanged = await client.exchangeCode(callback.code, flowId ? { flowId } : undefined)
       if (exchanged.error || !exchanged.data.user) return failTo(exchanged.error?.code)
@@ -227,7 +227,6 @@ export function createSocialSignIn(setup: {
         },
       })
       if (!secured.ok) return failTo('could_not_secure')
-      page.moveTo(webOAuthCleanPath(null, returnPath))
       return secured.passwordTurnedOff
         ? { outcome: { kind: 'signedIn', user, passwordTurnedOff: true }, provider }
         : null
