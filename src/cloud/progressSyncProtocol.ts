@@ -532,30 +532,50 @@ export function planSaveBatches(
 ): SaveBatch[] {
   const batches: SaveBatch[] = []
   const most = split === null ? Infinity : Math.max(1, split)
+  // The open batch's body length is kept as rows join, so planning stays linear in the rows.
+  const emptyLength = (saveProgressBody(installId, [], []) ?? '').length
   let tracks: CloudTrack[] = []
   let days: CloudDay[] = []
+  let keys = new Set<string>()
+  let length = emptyLength
   const close = () => {
-    if (tracks.length + days.length === 0) return
-    const body = saveProgressBody(installId, tracks, days)
-    if (body !== null) batches.push({ body, tracks, days })
+    if (tracks.length + days.length > 0) {
+      const body = saveProgressBody(installId, tracks, days)
+      if (body !== null) batches.push({ body, tracks, days })
+    }
     tracks = []
     days = []
+    keys = new Set()
+    length = emptyLength
   }
-  const fits = (nextTracks: CloudTrack[], nextDays: CloudDay[]) => {
-    if (nextTracks.length + nextDays.length > most) return false
-    const body = saveProgressBody(installId, nextTracks, nextDays)
-    return body !== null && body.length <= maximumCharacters
+  /** Adds the row to the open batch, or to a new one when it does not fit; a row no body takes is skipped. */
+  const add = (key: string, text: string | null, joins: CloudTrack[] | CloudDay[], limit: number) => {
+    if (text === null) return false
+    const grown = length + text.length + (joins.length > 0 ? 1 : 0)
+    const fits =
+      tracks.length + days.length < most && joins.length < limit && !keys.has(key) && grown <= maximumCharacters
+    if (!fits) close()
+    return true
   }
+  const rowText = (row: CloudTrack | CloudDay | null) => (row === null ? null : JSON.stringify(row))
   for (const track of pending.tracks) {
-    if (saveProgressBody(installId, [track], []) === null) continue
-    if (!fits([...tracks, track], days)) close()
+    const read = saveProgressBody(installId, [track], []) === null ? null : readCloudTrack(track)
+    const text = rowText(read)
+    const key = `track:${cloudTrackKey(track)}`
+    if (!add(key, text, tracks, MAXIMUM_TRACKS_PER_SAVE)) continue
+    length += text!.length + (tracks.length > 0 ? 1 : 0)
+    keys.add(key)
     tracks = [...tracks, track]
   }
   const byDate = [...pending.days].sort((a, b) => (a.localDate < b.localDate ? -1 : a.localDate > b.localDate ? 1 : 0))
   for (const day of byDate) {
-    if (saveProgressBody(installId, [], [day]) === null) continue
-    if (!fits(tracks, [...days, day])) close()
-    days = [...days, day]
+    const read = saveProgressBody(installId, [], [day]) === null ? null : readCloudDay(day)
+    const text = rowText(read)
+    const key = `day:${day.localDate}`
+    if (!add(key, text, days, MAXIMUM_DAYS_PER_SAVE)) continue
+    length += text!.length + (days.length > 0 ? 1 : 0)
+    keys.add(key)
+    days.push(day)
   }
   close()
   return batches
