@@ -1,7 +1,8 @@
 import 'fake-indexeddb/auto'
 import { IDBFactory } from 'fake-indexeddb'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SESSION_LEDGER_DOCUMENT } from '../app/sessionLedger'
+import * as documentStore from '../data/documentStore'
 import { readDocument, resetDocumentStoreForTests, writeDocument } from '../data/documentStore'
 import { PROGRESS_DOCUMENT } from '../training/adaptiveProgressStore'
 import { CLOUD_PROGRESS_CACHE_DOCUMENT } from './cloudProgressCache'
@@ -30,6 +31,7 @@ beforeEach(() => {
   globalThis.indexedDB = new IDBFactory()
   resetDocumentStoreForTests()
 })
+afterEach(() => vi.restoreAllMocks())
 
 describe('owner record rules', () => {
   it.each([
@@ -121,4 +123,19 @@ describe('keep and start fresh', () => {
     expect(await readDocument(PROGRESS_DOCUMENT)).not.toBeNull()
     expect(await readDocument(PROGRESS_OWNER_DOCUMENT)).toEqual({ version: 1, ownerAuthUserId: 'A' })
   })
+
+  it('leaves the sync state and the cleared stage alone when the sync state cannot be read', async () => {
+    const stored = { version: 1, byAccount: { B: { ...EMPTY_PROGRESS_SYNC, sentDays: { '2024-03-05': 2 } } } }
+    await writeDocument(PROGRESS_OWNER_DOCUMENT, progressOwnerRecord('A', 'cleared'))
+    await writeDocument(PROGRESS_SYNC_STATE_DOCUMENT, stored)
+    const read = documentStore.readDocument
+    vi.spyOn(documentStore, 'readDocument').mockImplementation((name, options) =>
+      name === PROGRESS_SYNC_STATE_DOCUMENT ? Promise.reject(new Error('disk')) : read(name, options),
+    )
+    await expect(finishPendingProgressReset(host())).rejects.toThrow('disk')
+    vi.restoreAllMocks()
+    expect(await readDocument(PROGRESS_SYNC_STATE_DOCUMENT)).toEqual(stored)
+    expect(await readDocument(PROGRESS_OWNER_DOCUMENT)).toEqual(progressOwnerRecord('A', 'cleared'))
+  })
 })
+
