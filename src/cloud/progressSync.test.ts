@@ -113,6 +113,17 @@ describe('progress sync driver', () => {
     expect(calls.saves).toHaveLength(1)
   })
 
+  it('pushes only the save backoff of an account that may not upload, and still loads', async () => {
+    const { sync, calls, stateOf, now } = setup([cloudTrack({ lastPlayedUnixTimeMilliseconds: 1_699_999_000_000 })])
+    sync.requestProgressSync('A', { ...enrolled, canUploadResults: false })
+    await sync.whenProgressSyncIdle()
+    expect(calls.saves).toEqual([])
+    expect(calls.loads).toHaveLength(1)
+    const state = await stateOf('A')
+    expect(state?.save).toEqual({ failures: 1, nextAttemptUnixTimeMilliseconds: now() + 900_000 })
+    expect(state?.load).toEqual({ failures: 0, nextAttemptUnixTimeMilliseconds: 0 })
+  })
+
   it('refuses to keep for an account that is not the signed-in one', async () => {
     const { sync } = setup()
     await expect(sync.keepDeviceProgressFor('B')).rejects.toThrow(NOT_SIGNED_IN_MESSAGE)
