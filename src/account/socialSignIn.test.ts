@@ -154,14 +154,16 @@ describe('social sign-in on the web', () => {
   })
 
   it('completes a code with no start entries as Google, back to "/"', async () => {
-    const { browser, load, standIn } = await setUp()
+    const { browser, load, standIn, advance } = await setUp()
+    await standIn.user('plain@example.com')
+    advance(60_000)
     const tab = browser()
     const start = load(tab, `${APP_ORIGIN}/app`)
     await start.social.signInWithSocialProvider(GOOGLE)
     tab.tab.entries.clear()
     const callback = await answerProvider(standIn, start.page.left!, 'allow', 'plain@example.com')
     const back = load(tab, callback)
-    expect(await back.social.finishSignInFromStartLink()).toBeNull()
+    expect(await back.social.finishSignInFromStartLink()).toMatchObject({ provider: 'google' })
     expect(back.page.moves).toEqual(['/'])
   })
 
@@ -175,7 +177,7 @@ describe('social sign-in on the web', () => {
     const victim = browser()
     const back = load(victim, planted)
     expect(await back.social.finishSignInFromStartLink()).toBeNull()
-    expect(back.page.moves).toEqual(['/login'])
+    expect(back.page.moves).toEqual(['/', '/login'])
     expect((await victim.client.getSession()).data?.session ?? null).toBeNull()
     expect(back.social.takeWebSocialError()).toBe(
       socialErrorMessage('pkce_code_verifier_not_found', 'google'),
@@ -193,7 +195,7 @@ describe('social sign-in on the web', () => {
     const tab = browser()
     const back = load(tab, `${APP_ORIGIN}/auth/callback`)
     expect(await back.social.finishSignInFromStartLink()).toBeNull()
-    expect(back.page.moves).toEqual(['/login'])
+    expect(back.page.moves).toEqual(['/', '/login'])
     expect(back.social.takeWebSocialError()).toBe(INTERRUPTED)
   })
 

@@ -26,7 +26,6 @@ export const PROVIDER_ENTRY = 'vt.web-oauth-provider'
 export const FLOW_ENTRY = 'vt.web-oauth-flow'
 export const ERROR_ENTRY = 'vt.web-oauth-error'
 const CALLBACK_PATH = '/auth/callback'
-const BUNDLE_MARKER_TEXT = 'tavrix-web-social-sign-in-is-switched-on'
 
 /** The part of the auth client the web road uses. */
 export interface SocialAuthClient {
@@ -188,12 +187,12 @@ export function createSocialSignIn(setup: {
     const callback = parseWebOAuthCallback(page.address())
     if (callback.kind === 'error') return failTo(callback.code)
     if (callback.kind === 'cancelled') return failTo('bad_oauth_callback')
+    // The code leaves the address at once, so a reload cannot offer it a second time.
+    page.moveTo(webOAuthCleanPath(null, returnPath))
     try {
       if (callback.kind === 'missing') {
         const current = await client.getSession()
-        if (current.error || !current.data.session) return failTo('bad_oauth_callback')
-        page.moveTo(webOAuthCleanPath(null, returnPath))
-        return null
+        return current.error || !current.data.session ? failTo('bad_oauth_callback') : null
       }
       const exchanged = await client.exchangeCode(callback.code, flowId ? { flowId } : undefined)
       if (exchanged.error || !exchanged.data.user) return failTo(exchanged.error?.code)
@@ -227,7 +226,6 @@ export function createSocialSignIn(setup: {
         },
       })
       if (!secured.ok) return failTo('could_not_secure')
-      page.moveTo(webOAuthCleanPath(null, returnPath))
       return secured.passwordTurnedOff
         ? { outcome: { kind: 'signedIn', user, passwordTurnedOff: true }, provider }
         : null
@@ -297,8 +295,11 @@ const web = createSocialSignIn({
 
 export const socialOptions = web.socialOptions
 /** Carried by the built script exactly when social sign-in is on; nothing reads it. */
+// Compared as written so that the build folds it: a build with both switches off carries no text.
+const switchedOnInBuild =
+  import.meta.env.VITE_SOCIAL_GOOGLE === 'on' || import.meta.env.VITE_SOCIAL_APPLE === 'on'
 export const SOCIAL_SIGN_IN_BUNDLE_MARKER: string | null =
-  socialOptions.length > 0 ? BUNDLE_MARKER_TEXT : null
+  switchedOnInBuild && socialOptions.length > 0 ? 'tavrix-web-social-sign-in-is-switched-on' : null
 export const signInWithSocialProvider = web.signInWithSocialProvider
 export const finishSignInFromStartLink = web.finishSignInFromStartLink
 export const takeWebSocialError = web.takeWebSocialError

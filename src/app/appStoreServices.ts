@@ -11,16 +11,9 @@ import {
 } from '../account/analyticsFacade'
 import type { ConsentSyncInput } from '../account/analyticsFacade'
 import type { UsageParams } from '../account/usageEvents'
-import { loadCloudCache, mergeRemoteDays, subscribeToCloudProgress } from '../cloud/cloudProgressFeed'
-import type { CloudCacheView } from '../cloud/cloudProgressFeed'
-import {
-  finishInterruptedFreshStart,
-  requestProgressSync,
-  startFreshProgressFor,
-} from '../cloud/progressSync'
-import { requestResultUpload } from '../cloud/resultUploadRunner'
+import type { CloudProgressCache, RevisionedCloudDay } from '../cloud/cloudProgressRecords'
 import type { EnqueueAnswer } from '../cloud/uploadQueueStore'
-import { writeDocument } from '../data/documentStore'
+import { readDocument, writeDocument } from '../data/documentStore'
 import { loadJumpyBallProgress, type JumpyBallProgress } from '../games/JumpyBall/jumpyProgress'
 import { importLegacyUnityDataOnce } from '../games/JumpyBall/legacyUnityImport'
 import type { RatingExclusion } from '../screens/storeRating'
@@ -55,6 +48,41 @@ import { syncTrustedTime } from './trustedTime'
 
 // The upload queue is first needed when a game ends, so its code arrives after the first screen.
 const uploadQueue = () => import('../cloud/uploadQueueStore')
+// The cloud cache and its merge are read after the first screen too.
+const cloudCache = () => import('../cloud/cloudProgressCache')
+const remoteDays = () => import('../cloud/remoteDays')
+// Progress sync and uploads run in the background, after the first screen.
+const progressSync = () => import('../cloud/progressSync')
+const uploadRunner = () => import('../cloud/resultUploadRunner')
+
+/**
+ * Only a fresh start cut off earlier leaves work at start-up, and its owner
+ * record says so: the sync code is fetched for that case alone.
+ */
+async function finishFreshStartAtStartUp(): Promise<boolean> {
+  // The owner document's name, written out: importing it would bring the sync rules into the start-up script.
+  const owner = await readDocument('progress-sync-owner', { failOnError: true })
+  if (typeof owner !== 'object' || owner === null || (owner as { resetPending?: unknown }).resetPending !== true) {
+    return false
+  }
+  return progressSync().then((sync) => sync.finishInterruptedFreshStart())
+}
+
+/** Subscribes once the cache store has loaded; unsubscribing before then subscribes nothing. */
+function subscribeWhenLoaded(listener: () => void): () => void {
+  let unsubscribe: (() => void) | null = null
+  let cancelled = false
+  cloudCache().then(
+    (store) => {
+      if (!cancelled) unsubscribe = store.subscribeToCloudProgress(listener)
+    },
+    () => undefined,
+  )
+  return () => {
+    cancelled = true
+    unsubscribe?.()
+  }
+}
 
 /** The game host as the store uses it: the host's bridge plus launching by game id. */
 export interface StoreGameHost {
@@ -123,9 +151,9 @@ export interface StoreCloud {
   finishInterruptedFreshStart(): Promise<boolean>
   startFreshProgressFor(accountUserId: string): Promise<void>
   requestProgressSync(accountUserId: string): void
-  loadCloudCache(): Promise<CloudCacheView | null>
+  loadCloudCache(): Promise<CloudProgressCache>
   subscribeToCloudProgress(listener: () => void): () => void
-  mergeRemoteDays(rows: CloudCacheView['days'][string][]): RemoteDay[]
+  mergeRemoteDays(rows: RevisionedCloudDay[]): RemoteDay[] | Promise<RemoteDay[]>
   enqueueCompletedResult(result: GameResult): Promise<EnqueueAnswer>
   requestResultUpload(): void
   recordLaunchOwner(sessionId: string, accountUserId: string): Promise<void>
@@ -206,14 +234,22 @@ export function appStoreServices(): AppStoreServices {
     progress: { loadProgress, reserveProgressLaunch, recordProgressSession, applyCloudTracks },
     refusedResults: refusedResultsStorage,
     cloud: {
-      finishInterruptedFreshStart,
-      startFreshProgressFor,
-      requestProgressSync,
-      loadCloudCache,
-      subscribeToCloudProgress,
-      mergeRemoteDays,
+      finishInterruptedFreshStart: finishFreshStartAtStartUp,
+      startFreshProgressFor: (accountUserId) => progressSync().then((sync) => sync.startFreshProgressFor(accountUserId)),
+      requestProgressSync: (accountUserId) =>
+        void progressSync().then(
+          (sync) => sync.requestProgressSync(accountUserId, null),
+          () => undefined,
+        ),
+      loadCloudCache: () => cloudCache().then((store) => store.loadCloudCache()),
+      subscribeToCloudProgress: subscribeWhenLoaded,
+      mergeRemoteDays: (rows) => remoteDays().then((days) => days.mergeRemoteDays(rows)),
       enqueueCompletedResult: (result) => uploadQueue().then((queue) => queue.enqueueCompletedResult(result)),
-      requestResultUpload,
+      requestResultUpload: () =>
+        void uploadRunner().then(
+          (runner) => runner.requestResultUpload(),
+          () => undefined,
+        ),
       recordLaunchOwner: (sessionId, accountUserId) =>
         uploadQueue().then((queue) => queue.recordLaunchOwner(sessionId, accountUserId)),
     },

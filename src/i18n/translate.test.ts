@@ -30,6 +30,7 @@ vi.mock('./tables/ru', () => ({
   ru: { 'plural.all': { one: 'one', few: 'few', many: 'many', other: 'other' } },
 }))
 vi.mock('./tables/ro', () => ({ ro: { 'plural.all': { one: 'one', few: 'few', other: 'other' } } }))
+vi.mock('./tables/pl', () => ({ pl: {} }))
 
 const greenRight = { leftLens: 'Red', rightLens: 'Green' }
 
@@ -46,6 +47,7 @@ describe('template lookup', () => {
     ['a prototype name as a key', 'de', 'constructor', undefined, 'constructor'],
     ['Russian rule over the English set: 5', 'ru', 'count.days', 5, '{count} days'],
     ['Russian rule over the English set: 21', 'ru', 'count.days', 21, '{count} day'],
+    ['English other for a Polish many the table lacks', 'pl', 'count.days', 5, '{count} days'],
     ['English without a count', 'en', 'count.days', undefined, '{count} days'],
     ['French without a count', 'fr', 'plural.all', undefined, 'one'],
     ['Russian without a count', 'ru', 'plural.all', undefined, 'many'],
