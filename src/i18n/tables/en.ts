@@ -86,8 +86,6 @@ export const en: TextTable = Object.freeze({
   'account.privacyPolicy': 'Privacy Policy',
   'account.olderPasswordOff':
     'You signed in with {provider}, so the older password of this account was turned off. Sign in with {provider} from now on, or reset the password to use one again.',
-  'auth.signupDisabled': 'New accounts are not being accepted right now.',
-  'auth.tooManyAttempts': 'Too many attempts. Wait a minute and try again.',
   'social.unavailable': "Signing in with {provider} isn't available here. Use your email instead.",
   'social.banned': 'This account has been suspended. Contact support if you think this is a mistake.',
   'social.confirmAddress': 'Confirm your email address with the provider first, then try again.',
