@@ -91,8 +91,8 @@ export interface AccountEngineServices {
 export interface AccountEngine {
   state(): AccountState
   subscribe(listener: () => void): () => void
-  /** Reads the session and starts following it; answers the stop function. */
-  start(): () => void
+  /** Reads the session and starts following it, telling `onChange` of every new state; answers the stop function. */
+  start(onChange?: () => void): () => void
 }
 
 /** Runs work whose failure the flow ignores, whether it throws or rejects. */
@@ -434,8 +434,14 @@ export function createAccountEngine(services: AccountEngineServices): AccountEng
     socialOptions: client ? (social?.options ?? []) : [],
   }
 
-  function start(): () => void {
-    if (!client) return () => undefined
+  function subscribe(listener: () => void): () => void {
+    listeners.add(listener)
+    return () => listeners.delete(listener)
+  }
+
+  function start(onChange?: () => void): () => void {
+    const unsubscribe = onChange ? subscribe(onChange) : () => undefined
+    if (!client) return unsubscribe
     const authClient = client
     let alive = true
     pendingRead = (async () => {
@@ -484,6 +490,7 @@ export function createAccountEngine(services: AccountEngineServices): AccountEng
     const stopLinks = services.subscribeIncomingLinks?.((link) => void intake(link))
     return () => {
       alive = false
+      unsubscribe()
       stopListening()
       stopForeground()
       stopLinks?.()
@@ -493,10 +500,7 @@ export function createAccountEngine(services: AccountEngineServices): AccountEng
 
   return {
     state: () => state,
-    subscribe(listener) {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
+    subscribe,
     start,
   }
 }

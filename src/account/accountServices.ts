@@ -114,3 +114,6 @@ export function createAppAccountEngine(): AccountEngine {
     incomingLink: () => (typeof location === 'undefined' ? null : readIncomingLink(location.href)),
   })
 }
+
+/** The page's one account engine. */
+export const appAccountEngine = createAppAccountEngine()
