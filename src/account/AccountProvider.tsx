@@ -1,6 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react'
 import { buildAccountsOffReason } from './accountAvailability'
-import type { AccountEngine } from './accountEngine'
 import type { AccountState } from './accountTypes'
 import { waitingAccountState } from './accountUnavailable'
 
