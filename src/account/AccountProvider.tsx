@@ -1,6 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react'
 import { buildAccountsOffReason } from './accountAvailability'
-import type { AccountEngine } from './accountEngine'
 import type { AccountState } from './accountTypes'
 import { waitingAccountState } from './accountUnavailable'
 
@@ -17,48 +16,42 @@ export type {
 } from './accountTypes'
 // The error table and the session reader live in './authFailure': exported from here they would
 // join the start-up script, since the account code that uses them loads after it.
-export { MINIMUM_PASSWORD_LENGTH } from './authWire'
+export { MINIMUM_PASSWORD_LENGTH } from './authConstants'
 
 /** The account state; null outside the provider. Pages that tolerate no provider read it directly. */
 export const AccountContext = createContext<AccountState | null>(null)
 
 // The auth client and the flows arrive after the first screen; a build without accounts loads
 // them only when an action is called, which then answers why accounts are off.
-let engineLoad: Promise<AccountEngine> | null = null
-const loadEngine = () =>
-  (engineLoad ??= import('./accountServices').then((module) => module.createAppAccountEngine()))
+const loadEngine = () => import('./accountServices').then((module) => module.appAccountEngine)
 const runLoaded = (action: string, args: unknown[]) =>
   loadEngine().then((engine) =>
     (engine.state()[action as keyof AccountState] as (...a: unknown[]) => unknown)(...args),
   )
 
 /** The account of a build without accounts. */
-export const UNAVAILABLE_ACCOUNT: AccountState = Object.freeze(
-  waitingAccountState('unavailable', buildAccountsOffReason, runLoaded),
+export const UNAVAILABLE_ACCOUNT: AccountState = waitingAccountState(
+  'unavailable',
+  buildAccountsOffReason,
+  runLoaded,
 )
 
-const waitingAccount = () =>
-  buildAccountsOffReason === null ? waitingAccountState('loading', null, runLoaded) : UNAVAILABLE_ACCOUNT
-
 export function AccountProvider({ children }: { children?: ReactNode }) {
-  const [account, setAccount] = useState(waitingAccount)
+  const [account, setAccount] = useState(() =>
+    buildAccountsOffReason === null ? waitingAccountState('loading', null, runLoaded) : UNAVAILABLE_ACCOUNT,
+  )
   useEffect(() => {
     if (buildAccountsOffReason !== null) return
-    let stop: (() => void) | null = null
+    let stop = () => {}
     let gone = false
     void loadEngine().then((engine) => {
       if (gone) return
-      const unsubscribe = engine.subscribe(() => setAccount(engine.state()))
-      const end = engine.start()
+      stop = engine.start(() => setAccount(engine.state()))
       setAccount(engine.state())
-      stop = () => {
-        unsubscribe()
-        end()
-      }
     })
     return () => {
       gone = true
-      stop?.()
+      stop()
     }
   }, [])
   return <AccountContext.Provider value={account}>{children}</AccountContext.Provider>

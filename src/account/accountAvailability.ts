@@ -3,7 +3,7 @@
  * without loading the auth client, so a build without accounts never fetches that code.
  */
 import { authServiceConfig } from '../app/authServiceConfig'
-import { PUBLISHABLE_KEY_PREFIX } from './authWire'
+import { PUBLISHABLE_KEY_PREFIX } from './authConstants'
 
 export const UNPUBLISHABLE_KEY_REASON = 'Accounts are disabled: the configured key is not a publishable key.'
 

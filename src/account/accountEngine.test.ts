@@ -6,6 +6,7 @@ import {
   type EngineAuthClient,
 } from './accountEngine'
 import { createAccountMarkers, END_OTHERS_KEY } from './accountMarkers'
+import type { AuthLink } from './authLinkParser'
 import type { AuthListener, AuthServiceError } from './authServiceClient'
 import { memoryAuthStorage } from './secureSessionStorage'
 
@@ -261,5 +262,81 @@ describe('after a reload during the confirmation wait', () => {
     expect(h.state()).toMatchObject({ pendingConfirmationEmail: email, canRetryConfirmation: false })
     expect(await h.state().retryConfirmation()).toEqual({ kind: 'error', code: 'no_pending', message: '' })
     expect(await h.storage.getItem(PENDING_SIGN_UP_KEY)).toBe(email ? stored[PENDING_SIGN_UP_KEY] : null)
+  })
+})
+
+describe('an e-mail link that comes back', () => {
+  function linkHarness() {
+    const fake = fakeClient()
+    const storage = memoryAuthStorage()
+    let deliver: (link: AuthLink) => void = () => undefined
+    const session = {
+      userId: USER_ID,
+      email: 'a@b.co',
+      setPassword: vi.fn(async () => ({ ok: true as const })),
+      endOtherSessions: vi.fn(async () => true),
+      adopt: vi.fn(async () => true),
+      discard: vi.fn(async () => undefined),
+    }
+    const engine = createAccountEngine({
+      client: fake.client,
+      unavailableReason: null,
+      storage,
+      markers: createAccountMarkers(storage, () => 1_700_000_000_000),
+      now: () => 1_700_000_000_000,
+      logEvent: () => undefined,
+      endOtherSessions: async () => true,
+      endSession: async () => true,
+      storedSessionUserId: async () => null,
+      foreground: { current: () => false, subscribe: () => () => undefined },
+      urls: { confirm: 'https://app.test/auth/confirm', reset: 'https://app.test/auth/reset' },
+      redemption: {
+        exchangeCode: async () => ({ ok: true, session }),
+        verifyTokenHash: async () => ({ ok: false, code: null, retryable: false }),
+      },
+      subscribeIncomingLinks(listener) {
+        deliver = listener
+        return () => undefined
+      },
+    })
+    engine.start()
+    const link = (purpose: 'confirm' | 'reset'): AuthLink => ({
+      kind: 'code',
+      purpose,
+      via: 'https',
+      code: `code-${purpose}-1234`,
+      state: null,
+    })
+    return { engine, session, fake, deliver: (purpose: 'confirm' | 'reset') => deliver(link(purpose)) }
+  }
+
+  it('signs in with the password typed at sign-up and ends the wait', async () => {
+    const h = linkHarness()
+    h.fake.answer('signUp', { data: { user: wireUser('a@b.co'), session: null }, error: null })
+    await h.engine.state().signUp('a@b.co', 'password1', 'self')
+    h.deliver('confirm')
+    await settle()
+    expect(h.session.setPassword).toHaveBeenCalledWith('password1')
+    expect(h.session.adopt).toHaveBeenCalled()
+    expect(h.engine.state()).toMatchObject({
+      waitScreen: 'signedIn',
+      pendingConfirmationEmail: null,
+      passwordRecovery: false,
+    })
+  })
+
+  it('holds a reset session for the new password, which then signs in', async () => {
+    const h = linkHarness()
+    h.deliver('reset')
+    await settle()
+    expect(h.engine.state()).toMatchObject({
+      passwordRecovery: true,
+      passwordReason: 'reset',
+      passwordUserId: USER_ID,
+    })
+    expect(h.session.setPassword).not.toHaveBeenCalled()
+    expect(await h.engine.state().setNewPassword('second-pass', USER_ID)).toEqual({ kind: 'done' })
+    expect(h.session.setPassword).toHaveBeenCalledWith('second-pass')
+    expect(h.engine.state()).toMatchObject({ passwordRecovery: false, passwordUserId: null })
   })
 })

@@ -7,16 +7,7 @@
  */
 import { t } from '../i18n/translate'
 import type { AccountMarkers } from './accountMarkers'
-import type {
-  AccountActionResult,
-  AccountPlayer,
-  AccountState,
-  HoldReason,
-  LinkOutcome,
-  SocialProviderName,
-  SocialSignInOption,
-  WaitScreen,
-} from './accountTypes'
+import type { AccountActionResult, AccountPlayer, AccountState } from './accountTypes'
 import { waitingAccountState } from './accountUnavailable'
 import { accountUserFrom, toAuthFailure } from './authFailure'
 import type { AuthLink } from './authLinkParser'
@@ -29,7 +20,17 @@ import {
   type PendingSignUp,
 } from './authSecurity'
 import type { AuthServiceClient } from './authServiceClient'
+import { createConfirmationWait } from './confirmationWait'
+import {
+  createEmailLinkHandler,
+  noticeAfterLink,
+  reauthenticateKeepingOneSession,
+  type LinkHandlerServices,
+} from './emailLinkHandler'
+import { createHoldManager, type HoldInfo, type HoldServices } from './holdManager'
+import type { LinkAttempt } from './linkSession'
 import type { AuthStorage } from './secureSessionStorage'
+import type { SocialProvider, SocialSignInOption } from './socialCallback'
 
 export const PENDING_SIGN_UP_KEY = 'vt.auth.pending-sign-up'
 export const RESET_REQUESTED_KEY = 'vt.auth.reset-requested'
@@ -48,74 +49,22 @@ export type EngineAuthClient = Pick<
   | 'stopAutoRefresh'
 >
 
-export interface HoldInfo {
-  userId: string
-  email: string | null
-  reason: HoldReason
-}
-
-export interface ConfirmationWaitFlow {
-  screen(): WaitScreen
-  begin(): void
-  linkStarted(): void
-  linkEnded(outcome: 'signedIn' | 'held' | 'other'): void
-  pollAnswered(answer: 'signedIn' | 'refused' | 'other'): void
-}
-
-export interface HoldManagerFlow<Session> {
-  info(): HoldInfo | null
-  hold(session: Session, reason: HoldReason): void
-  choosePassword(
-    password: string,
-    userId: string,
-  ): Promise<{ ok: true; userId: string } | { ok: false; code?: string | null }>
-  cancel(): void
-}
-
-export interface LinkHandlerFlow {
-  handle(link: AuthLink): Promise<string>
-  confirmAsked(link: AuthLink): Promise<string>
-}
-
-/** What the link handler and the hold manager are given by the account. */
-export interface LinkFlowServices<Session, Attempt> {
-  currentUserId(): Promise<string | null>
-  pendingSignUp(): Promise<PendingSignUp | null>
-  resetRequested(): Promise<boolean>
-  typedPassword(): string | null
-  exchangeCode(code: string): Promise<Attempt>
-  verifyTokenHash(tokenHash: string, type: string): Promise<Attempt>
-  notice(outcome: LinkOutcome): void
-  nudge(): void
-  hold(session: Session, reason: HoldReason): void
-  ask(link: AuthLink): void
-  markPasswordUnproven(userId: string, email: string): Promise<void>
-  clearPasswordUnproven(): Promise<void>
-  markEndOthersPending(userId: string): Promise<void>
-  clearPendingSignUp(): void
-  clearResetRequested(): Promise<void>
-  changed(info: HoldInfo | null): void
-}
-
-export interface AccountFlows<Session = unknown, Attempt = unknown> {
-  createConfirmationWait(onChange: (screen: WaitScreen) => void): ConfirmationWaitFlow
-  createHoldManager(services: LinkFlowServices<Session, Attempt>): HoldManagerFlow<Session>
-  createEmailLinkHandler(services: LinkFlowServices<Session, Attempt>): LinkHandlerFlow
-  noticeAfterLink(previous: LinkOutcome | null, outcome: string): LinkOutcome | null
-  exchangeCode(code: string): Promise<Attempt>
-  verifyTokenHash(tokenHash: string, type: string): Promise<Attempt>
+/** How an e-mail link's code or token hash is redeemed, away from the device's own session. */
+export interface LinkRedemption {
+  exchangeCode(code: string): Promise<LinkAttempt>
+  verifyTokenHash(tokenHash: string, type: string): Promise<LinkAttempt>
 }
 
 export interface ProviderCompletion {
   outcome: unknown
-  provider: SocialProviderName
+  provider: SocialProvider
 }
 
 export interface AccountSocial {
   options: readonly SocialSignInOption[]
   signIn(option: SocialSignInOption, player: AccountPlayer): Promise<AccountActionResult>
   finishStartLink(): Promise<ProviderCompletion | null>
-  outcomeNotice(outcome: unknown, provider: SocialProviderName): string | null
+  outcomeNotice(outcome: unknown, provider: SocialProvider): string | null
   forgetProviderAttempts(userId: string): unknown
   recordPasswordSecured(userId: string): unknown
 }
@@ -132,7 +81,7 @@ export interface AccountEngineServices {
   storedSessionUserId(): Promise<string | null>
   foreground: { current(): boolean; subscribe(listener: (foreground: boolean) => void): () => void }
   urls: { confirm: string; reset: string }
-  flows?: AccountFlows
+  redemption?: LinkRedemption
   social?: AccountSocial
   /** The link the page was opened with, if any; read once at start. */
   incomingLink?(): AuthLink | null
@@ -142,8 +91,8 @@ export interface AccountEngineServices {
 export interface AccountEngine {
   state(): AccountState
   subscribe(listener: () => void): () => void
-  /** Reads the session and starts following it; answers the stop function. */
-  start(): () => void
+  /** Reads the session and starts following it, telling `onChange` of every new state; answers the stop function. */
+  start(onChange?: () => void): () => void
 }
 
 /** Runs work whose failure the flow ignores, whether it throws or rejects. */
@@ -167,7 +116,7 @@ async function settled<T>(work: () => Promise<T>): Promise<T | null> {
 const errorOf = (error: unknown): AccountActionResult => ({ kind: 'error', ...toAuthFailure(error) })
 
 export function createAccountEngine(services: AccountEngineServices): AccountEngine {
-  const { client, storage, markers, now, flows, social } = services
+  const { client, storage, markers, now, social } = services
   const listeners = new Set<() => void>()
   let pending: PendingSignUp | null = null
   let typedPassword: string | null = null
@@ -194,9 +143,11 @@ export function createAccountEngine(services: AccountEngineServices): AccountEng
     })
   }
 
-  const wait = flows?.createConfirmationWait((screen) => publish({ waitScreen: screen })) ?? null
+  const wait = createConfirmationWait((screen) => publish({ waitScreen: screen }))
+  const redemption = services.redemption
+  const unredeemable = async (): Promise<LinkAttempt> => ({ ok: false, code: null, retryable: false })
 
-  const flowServices: LinkFlowServices<unknown, unknown> = {
+  const flowServices: LinkHandlerServices & HoldServices = {
     currentUserId: services.storedSessionUserId,
     async pendingSignUp() {
       await pendingRead
@@ -207,8 +158,9 @@ export function createAccountEngine(services: AccountEngineServices): AccountEng
       return recentTimestamp(text, now(), RESET_REQUEST_MAX_AGE_MS) !== null
     },
     typedPassword: () => typedPassword,
-    exchangeCode: (code) => flows!.exchangeCode(code),
-    verifyTokenHash: (tokenHash, type) => flows!.verifyTokenHash(tokenHash, type),
+    exchangeCode: (code) => (redemption ? redemption.exchangeCode(code) : unredeemable()),
+    verifyTokenHash: (tokenHash, type) =>
+      redemption ? redemption.verifyTokenHash(tokenHash, type) : unredeemable(),
     notice: (outcome) => publish({ linkOutcome: outcome }),
     nudge: () => publish({ confirmationNudge: state.confirmationNudge + 1 }),
     hold: (session, reason) => holds?.hold(session, reason),
@@ -226,8 +178,8 @@ export function createAccountEngine(services: AccountEngineServices): AccountEng
       publishPasswordStep()
     },
   }
-  const holds = client && flows ? flows.createHoldManager(flowServices) : null
-  const linkHandler = client && flows ? flows.createEmailLinkHandler(flowServices) : null
+  const holds = client ? createHoldManager(flowServices) : null
+  const linkHandler = client ? createEmailLinkHandler(flowServices) : null
 
   function applySession(session: { user?: { id?: unknown } | null } | null) {
     const id = session?.user?.id
@@ -264,7 +216,7 @@ export function createAccountEngine(services: AccountEngineServices): AccountEng
   function beginConfirmationWait(email: string, password: string) {
     pending = { email, startedAtMs: now() }
     typedPassword = password
-    wait?.begin()
+    wait.begin()
     publish({ pendingConfirmationEmail: email, canRetryConfirmation: true })
     const record = encodePendingSignUp(pending)
     quietly(() => storage.setItem(PENDING_SIGN_UP_KEY, record))
@@ -338,7 +290,7 @@ export function createAccountEngine(services: AccountEngineServices): AccountEng
     return guarded(async (authClient) => {
       const answer = await authClient.signInWithPassword({ email: waitingOn.email, password })
       if (!answer.error) {
-        wait?.pollAnswered('signedIn')
+        wait.pollAnswered('signedIn')
         proven(answer.data.user?.id ?? answer.data.session?.user.id)
         abandonConfirmation({ forgetEmail: true })
         return { kind: 'signedIn' }
@@ -350,10 +302,9 @@ export function createAccountEngine(services: AccountEngineServices): AccountEng
         unproven: null,
       })
       if (meaning !== 'resetNeeded') {
-        wait?.pollAnswered('other')
+        wait.pollAnswered('other')
         return errorOf(answer.error)
       }
-      if (!wait) return { kind: 'resetNeeded', email: waitingOn.email }
       wait.pollAnswered('refused')
       const screen = wait.screen()
       if (screen === 'signedIn') return { kind: 'signedIn' }
@@ -364,13 +315,17 @@ export function createAccountEngine(services: AccountEngineServices): AccountEng
 
   const reauthenticate = (email: string, password: string) =>
     guarded(async (authClient) => {
-      const old = (await currentSession())?.accessToken ?? null
-      const answer = await authClient.signInWithPassword({ email: email.trim(), password })
-      if (answer.error) return errorOf(answer.error)
-      const fresh = answer.data.session?.accessToken ?? null
-      // Typing the password again must not leave a second session on this device.
-      if (old && fresh && old !== fresh) await settled(() => services.endSession(old))
-      return { kind: 'signedIn' }
+      const result = await reauthenticateKeepingOneSession({
+        currentToken: async () => (await currentSession())?.accessToken ?? null,
+        async signInAgain() {
+          const answer = await authClient.signInWithPassword({ email: email.trim(), password })
+          return answer.error
+            ? { ok: false as const, failure: toAuthFailure(answer.error) }
+            : { ok: true as const, token: answer.data.session?.accessToken ?? null }
+        },
+        endSession: (token) => services.endSession(token),
+      })
+      return result.ok ? { kind: 'signedIn' } : { kind: 'error', ...result.failure }
     })
 
   const signInWithProvider = (option: SocialSignInOption, player: AccountPlayer) =>
@@ -447,15 +402,15 @@ export function createAccountEngine(services: AccountEngineServices): AccountEng
   }
 
   async function intake(link: AuthLink) {
-    if (!linkHandler || !flows) return
+    if (!linkHandler) return
     const confirm = link.purpose === 'confirm'
-    if (confirm) wait?.linkStarted()
+    if (confirm) wait.linkStarted()
     try {
       const outcome = await linkHandler.handle(link)
-      if (confirm) wait?.linkEnded(outcome === 'signedIn' || outcome === 'held' ? outcome : 'other')
-      publish({ linkOutcome: flows.noticeAfterLink(state.linkOutcome, outcome) })
+      if (confirm) wait.linkEnded(outcome === 'signedIn' || outcome === 'held' ? outcome : 'other')
+      publish({ linkOutcome: noticeAfterLink(state.linkOutcome, outcome) })
     } catch {
-      if (confirm) wait?.linkEnded('other')
+      if (confirm) wait.linkEnded('other')
     }
   }
 
@@ -479,8 +434,14 @@ export function createAccountEngine(services: AccountEngineServices): AccountEng
     socialOptions: client ? (social?.options ?? []) : [],
   }
 
-  function start(): () => void {
-    if (!client) return () => undefined
+  function subscribe(listener: () => void): () => void {
+    listeners.add(listener)
+    return () => listeners.delete(listener)
+  }
+
+  function start(onChange?: () => void): () => void {
+    const unsubscribe = onChange ? subscribe(onChange) : () => undefined
+    if (!client) return unsubscribe
     const authClient = client
     let alive = true
     pendingRead = (async () => {
@@ -529,6 +490,7 @@ export function createAccountEngine(services: AccountEngineServices): AccountEng
     const stopLinks = services.subscribeIncomingLinks?.((link) => void intake(link))
     return () => {
       alive = false
+      unsubscribe()
       stopListening()
       stopForeground()
       stopLinks?.()
@@ -538,10 +500,7 @@ export function createAccountEngine(services: AccountEngineServices): AccountEng
 
   return {
     state: () => state,
-    subscribe(listener) {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
+    subscribe,
     start,
   }
 }

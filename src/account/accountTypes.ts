@@ -3,6 +3,9 @@
  * of the account actions and the one published state. Types only, so any screen may import them
  * without pulling in the auth client.
  */
+import type { WaitScreen } from './confirmationWait'
+import type { HoldReason, LinkOutcome } from './emailLinkHandler'
+import type { SocialSignInOption } from './socialCallback'
 
 export type AccountStatus = 'loading' | 'unavailable' | 'signedOut' | 'signedIn'
 
@@ -29,24 +32,9 @@ export type AccountActionResult =
   | { kind: 'cancelled' }
   | { kind: 'error'; code?: string; message: string }
 
-export type WaitScreen = 'waiting' | 'signedIn' | 'resetNeeded'
-export type HoldReason = 'setup' | 'reset'
-
-export type LinkOutcomeResult =
-  'expired' | 'otherDevice' | 'invalid' | 'offline' | 'otherAccount' | 'confirmed'
-
-export interface LinkOutcome {
-  purpose: 'confirm' | 'reset'
-  result: LinkOutcomeResult
-  email?: string | null
-}
-
-export type SocialProviderName = 'google' | 'apple'
-
-export interface SocialSignInOption {
-  provider: SocialProviderName
-  method: 'browser' | 'native'
-}
+export type { WaitScreen } from './confirmationWait'
+export type { HoldReason, LinkOutcome, LinkOutcomeResult } from './emailLinkHandler'
+export type { SocialProvider, SocialSignInOption } from './socialCallback'
 
 export interface AccountState {
   status: AccountStatus

@@ -4,17 +4,13 @@
  */
 import type { AccountState, AccountStatus } from './accountTypes'
 
-const ACTIONS =
-  'cancelPasswordStep retryConfirmation abandonConfirmation dismissLinkOutcome answerConfirmPrompt dismissAccountNotice signUp signIn reauthenticate signInWithProvider signOut resendConfirmation requestPasswordReset setNewPassword'.split(
-    ' ',
-  )
-
+/** Every field of the state; any other name read from it is an action that runs on the loaded account. */
 export function waitingAccountState(
   status: AccountStatus,
   reason: string | null,
   run: (action: string, args: unknown[]) => Promise<unknown>,
 ): AccountState {
-  const state: Record<string, unknown> = {
+  const fields: Record<string | symbol, unknown> = {
     status,
     unavailableReason: reason,
     user: null,
@@ -31,6 +27,8 @@ export function waitingAccountState(
     accountNotice: null,
     socialOptions: [],
   }
-  for (const action of ACTIONS) state[action] = (...args: unknown[]) => run(action, args)
-  return state as unknown as AccountState
+  return new Proxy(fields, {
+    get: (target, name) =>
+      name in target ? target[name] : (...args: unknown[]) => run(name as string, args),
+  }) as unknown as AccountState
 }
