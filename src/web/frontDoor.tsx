@@ -7,7 +7,6 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react'
 import { useAccount } from '../account/AccountProvider'
 import { trackWebCount } from '../account/screenUsage'
-import { socialOptions } from '../account/socialSignIn'
 import { useAppStore } from '../app/appStore'
 import { AccountScreen } from '../app/lazyScreens'
 import { isAccountFlowPending } from '../app/screenChoice'
@@ -75,7 +74,7 @@ export function useFrontDoorPage(): WebFrontDoor {
   const { show, redirectTo } = frontDoorView({
     path,
     status: account.status,
-    socialOffered: socialOptions.length > 0,
+    socialOffered: account.socialOptions.length > 0,
     flowPending: isAccountFlowPending(account, null),
   })
 
