@@ -254,7 +254,8 @@ export const ko: TextTable = Object.freeze({
   'drills.presets.name': '프리셋 이름',
   'drills.presets.save': '프리셋 저장',
   'drills.presets.duplicate': '같은 이름의 프리셋이 이미 있습니다.',
-  'drills.presets.full': '프리셋이 {count}개로, 한 훈련에 저장할 수 있는 최대 개수입니다. 새로 저장하려면 하나를 삭제하세요.',
+  'drills.presets.full':
+    '프리셋이 {count}개로, 한 훈련에 저장할 수 있는 최대 개수입니다. 새로 저장하려면 하나를 삭제하세요.',
   'drills.presets.deleteQuestion': '‘{name}’ 프리셋을 삭제할까요?',
   'drills.duration': '길이',
   'drills.speed': '속도',
@@ -295,7 +296,8 @@ export const ko: TextTable = Object.freeze({
   'drills.eyeStabilization.description':
     '전면 카메라가 두 눈을 따라가는 동안 작은 점에 시선을 고정하세요. 두 열은 지난 8초 동안 각 눈이 얼마나 움직였는지 보여 줍니다. 시선이 안정될수록 선이 곧아집니다.',
   'drills.eyeStabilization.noise': '작은 흔들림은 정상입니다. 카메라 측정값은 완전히 멈춰 있지 않습니다.',
-  'drills.eyeStabilization.privacy': '카메라 영상은 이 기기에서만 분석됩니다. 아무것도 녹화하거나 전송하지 않습니다.',
+  'drills.eyeStabilization.privacy':
+    '카메라 영상은 이 기기에서만 분석됩니다. 아무것도 녹화하거나 전송하지 않습니다.',
   'drills.eyeStabilization.status.unsupported': '이 기기나 브라우저에서는 시선 추적을 사용할 수 없습니다.',
   'drills.eyeStabilization.status.permission':
     '카메라 접근이 허용되지 않았습니다. 이 사이트에서 카메라를 허용한 후 시작을 누르세요.',
@@ -607,9 +609,12 @@ export const ko: TextTable = Object.freeze({
   'reminder.streak.7.title': '진행 상황을 지키세요',
   'reminder.streak.7.body': '짧은 세션 하나로 {streak}일 연속 기록을 지키세요.',
   'reminder.freeze.1.title': '연속 기록 프리즈가 지켜 드립니다',
-  'reminder.freeze.1.body': '오늘 놓쳐도 프리즈가 {streak}일 연속 기록을 지켜 줍니다. 플레이하면 프리즈가 남습니다.',
+  'reminder.freeze.1.body':
+    '오늘 놓쳐도 프리즈가 {streak}일 연속 기록을 지켜 줍니다. 플레이하면 프리즈가 남습니다.',
   'reminder.freeze.2.title': '프리즈를 아껴 두세요',
-  'reminder.freeze.2.body': { other: '오늘 플레이하고 프리즈는 나중을 위해 남겨 두세요. 연속 기록: {streak}일.' },
+  'reminder.freeze.2.body': {
+    other: '오늘 플레이하고 프리즈는 나중을 위해 남겨 두세요. 연속 기록: {streak}일.',
+  },
   'reminder.freeze.3.title': '프리즈가 준비되어 있습니다',
   'reminder.freeze.3.body': '오늘 밤 {streak}일 연속 기록은 안전하지만, 오늘 게임을 하면 프리즈가 남습니다.',
   'reminder.comeback.1.title': '보고 싶었습니다',
