@@ -1,16 +1,32 @@
 import type { CanvasKit, Typeface } from 'canvaskit-wasm'
 import { BOLD_FONT_URL, loadBoldTypeface } from '../assets/fonts/boldFont'
+import {
+  fallbackLocaleOf,
+  installFallbackFontFaces,
+  loadFallbackTypefaces,
+} from '../assets/fonts/fallbackFaces'
+import { setFallbackTypefaces } from '../gamekit/fallbackTypefaces'
+import { activeLocaleKey } from '../i18n/translate'
 
 /** The font games are handed as `fontSource`: the app's bold face. */
 export const GAME_FONT_SOURCE: string = BOLD_FONT_URL
 
 /**
  * The engine typeface of a game's `fontSource`, loaded once per page and shared: a game never
- * deletes it. Only the app's own font is served; any other source is refused.
+ * deletes it. Only the app's own font is served; any other source is refused. When the active
+ * language is written in a script the face lacks, that script's fallback faces are loaded first
+ * and registered behind it, so the game's text painters draw those characters too.
  */
-export function loadGameTypeface(ck: CanvasKit, fontSource: string): Promise<Typeface> {
+export async function loadGameTypeface(ck: CanvasKit, fontSource: string): Promise<Typeface> {
   if (fontSource !== GAME_FONT_SOURCE) {
-    return Promise.reject(new Error(`The font ${fontSource} is not one this app ships.`))
+    throw new Error(`The font ${fontSource} is not one this app ships.`)
   }
-  return loadBoldTypeface(ck)
+  const locale = fallbackLocaleOf(activeLocaleKey())
+  const [typeface, fallbacks] = await Promise.all([
+    loadBoldTypeface(ck),
+    locale ? loadFallbackTypefaces(ck, locale).catch(() => []) : Promise.resolve([]),
+  ])
+  setFallbackTypefaces(typeface, fallbacks)
+  if (locale) void installFallbackFontFaces(locale).catch(() => undefined)
+  return typeface
 }
