@@ -99,7 +99,7 @@ export const ko: TextTable = Object.freeze({
 
   'count.days': { other: '{count}일' },
   'count.sessions': { other: '{count}세션' },
-  'count.onDays': { other: '{count}일 동안' },
+  'count.onDays': { other: '{count}일에 걸쳐' },
 
   'deleteAccount.delete': '계정 삭제',
 
@@ -652,7 +652,7 @@ export const ko: TextTable = Object.freeze({
   'result.notSolved': '해결하지 못함',
   'result.notSolvedBoardA11y': '{difficulty} 난이도 해결하지 못함',
   'result.maxLevelReached': '최고 레벨 도달!',
-  'result.levelUpTo': '레벨 {level}(으)로 레벨 업',
+  'result.levelUpTo': '레벨 업: 레벨 {level}',
   'result.yourLevel': '내 레벨: {level}',
   'result.startingLevelSet': '시작 레벨이 정해졌습니다',
   'result.findingLevel': '레벨을 찾는 중',

@@ -99,7 +99,7 @@ export const zhHans: TextTable = Object.freeze({
 
   'count.days': { other: '{count} 天' },
   'count.sessions': { other: '{count} 次训练' },
-  'count.onDays': { other: '在 {count} 天内' },
+  'count.onDays': { other: '分布在 {count} 天' },
 
   'deleteAccount.delete': '删除账号',
 
@@ -510,7 +510,7 @@ export const zhHans: TextTable = Object.freeze({
   'profile.cheerStart': '今天训练，开始新的连续记录。',
   'profile.sessionsPerDay': '每天训练次数',
   'profile.dayA11y': '{day}，{date}：{sessions}',
-  'profile.activitySummary': { other: '过去 {count} 周{onDays}{sessions}' },
+  'profile.activitySummary': { other: '过去 {count} 周，{sessions}，{onDays}' },
   'profile.byCategory': '按类别',
   'profile.singleCategory': { other: '到目前为止，全部 {count} 次训练都在{category}类别中。' },
   'profile.noHistory': '玩第一个游戏后，即可在这里查看进度。',
