@@ -202,6 +202,12 @@ const LANGUAGES: Readonly<Partial<Record<LocaleKey, LanguageRules>>> = {
       ['a blank between a number and its percent sign', ({ text }) => !/[\d}]\s+%/.test(text)],
       ['a second-person pronoun', ({ text }) => !/당신|너희|네가/.test(text)],
       [
+        'Latin letters outside a name',
+        ({ key, text }) =>
+          key.startsWith('signInNudge.') ||
+          !/[A-Za-z]/.test(text.replace(PLACEHOLDER, '').replace(/Vistrel|MFBF|Motor Fusion/g, '')),
+      ],
+      [
         'a loading text not ending in " 중"',
         ({ key, text }) => key !== 'common.loading' || text.endsWith(' 중'),
       ],
