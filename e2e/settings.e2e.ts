@@ -13,7 +13,8 @@ afterEach(async () => {
 // The settings entry of the web bar's account control opens the Profile tab's Settings page.
 async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('web-account-control').click()
-  await page.getByRole('menuitem', { name: 'Settings' }).click()
+  // Named in the language the test has chosen by then.
+  await page.getByRole('menuitem', { name: /^(Settings|Einstellungen)$/ }).click()
   await page.getByTestId('profile-page-Settings').waitFor()
 }
 

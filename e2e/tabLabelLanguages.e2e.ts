@@ -73,3 +73,29 @@ it('relabels the tabs at once for each language chosen in the settings', async (
   }
   expect(errors).toEqual([])
 }, 180_000)
+
+it('loads the Korean fallback faces when a game starts in Korean, so its canvas draws the level word', async () => {
+  browser = await openBrowser()
+  const { page, errors } = browser
+  const faces: string[] = []
+  page.on('requestfinished', (request) => {
+    if (/noto-sans-kr-[^/]*\.woff$/.test(new URL(request.url()).pathname)) faces.push(request.url())
+  })
+  await onboard(page, `${productionOrigin()}/?lang=ko`)
+  expect(faces).toEqual([])
+  await page.getByTestId('tab-Games').click()
+  await page.getByTestId('game-card-BlockDrop').click()
+  await page.getByTestId('brief-preset-Easy').click()
+  const game = page.getByTestId('block-drop-game')
+  await game.waitFor({ timeout: 30000 })
+  await page.getByTestId('block-drop-card-symbol').waitFor({ timeout: 15000 })
+  await page.waitForTimeout(500)
+  await page.mouse.click(195, 700)
+  await expect.poll(() => game.getAttribute('data-launched'), { timeout: 15000 }).toBe('yes')
+  expect(faces.length).toBeGreaterThan(0)
+  expect(await page.locator('style#fallback-font-face-ko').count()).toBe(1)
+  // The screen shows the level word itself only when the canvas cannot.
+  expect(await page.getByTestId('block-drop-level').count()).toBe(0)
+  await page.screenshot({ path: 'test-results/block-drop-ko-390x844.png' })
+  expect(errors).toEqual([])
+}, 120_000)
