@@ -17,16 +17,26 @@ export const GAME_FONT_SOURCE: string = BOLD_FONT_URL
  * language is written in a script the face lacks, that script's fallback faces are loaded first
  * and registered behind it, so the game's text painters draw those characters too.
  */
-export async function loadGameTypeface(ck: CanvasKit, fontSource: string): Promise<Typeface> {
+export function loadGameTypeface(ck: CanvasKit, fontSource: string): Promise<Typeface> {
   if (fontSource !== GAME_FONT_SOURCE) {
-    throw new Error(`The font ${fontSource} is not one this app ships.`)
+    return Promise.reject(new Error(`The font ${fontSource} is not one this app ships.`))
   }
   const locale = fallbackLocaleOf(activeLocaleKey())
-  const [typeface, fallbacks] = await Promise.all([
-    loadBoldTypeface(ck),
-    locale ? loadFallbackTypefaces(ck, locale).catch(() => []) : Promise.resolve([]),
-  ])
-  setFallbackTypefaces(typeface, fallbacks)
-  if (locale) void installFallbackFontFaces(locale).catch(() => undefined)
-  return typeface
+  const typeface = loadBoldTypeface(ck)
+  if (!locale) {
+    // The same promise as the face alone, so games see it arrive exactly as before; the faces of a
+    // language played earlier are taken off first, as this reaction runs before the game's own.
+    void typeface.then(
+      (face) => setFallbackTypefaces(face, []),
+      () => undefined,
+    )
+    return typeface
+  }
+  void installFallbackFontFaces(locale).catch(() => undefined)
+  return Promise.all([typeface, loadFallbackTypefaces(ck, locale).catch(() => [])]).then(
+    ([face, fallbacks]) => {
+      setFallbackTypefaces(face, fallbacks)
+      return face
+    },
+  )
 }
