@@ -1,33 +1,945 @@
-import { BackButton } from '../app/headerButtons'
-import { ScreenHeader } from '../app/surface'
-import { Text } from '../app/text'
+/**
+ * The one page through which a player signs up, signs in, waits for the e-mail confirmation, asks
+ * for a password reset, reads what an e-mail link did and chooses a new password. It holds only the
+ * form; every action goes through the account state, and the page follows that state's answers.
+ */
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { subscribeAppForeground } from '../app/appForeground'
+import { CloseButton } from '../app/headerButtons'
+import { brand } from '../app/palette'
+import { Surface } from '../app/surface'
+import { Text, TextInput, type TextInputProps } from '../app/text'
 import { useTheme } from '../app/theme'
-import { t } from '../i18n/translate'
-import type { SignInOption } from './accountPrompts'
+import { t, tRich } from '../i18n/translate'
+import { externalLinks } from '../screens/externalLinks'
+import { useAccount } from './AccountProvider'
+import {
+  afterAction,
+  afterResend,
+  checkEmailCard,
+  followOverlay,
+  formAction,
+  goTo,
+  initialScreenState,
+  isPlausibleEmail,
+  leaving,
+  pollStepAfter,
+  resendLabel,
+  resendWait,
+  signsIn,
+  wantedOverlay,
+  type AccountScreenMode,
+  type ScreenState,
+} from './accountScreenModel'
+import type { AccountActionResult, AccountState } from './accountTypes'
+import { confirmationPollDelayMs, POLL_FOREGROUND_MIN_GAP_MS } from './authSecurity'
+import { MINIMUM_PASSWORD_LENGTH } from './authWire'
+import type { SocialSignInOption } from './socialCallback'
+import { takeWebSocialError } from './socialSignIn'
+import SocialSignInButtons, { OrDivider } from './socialSignInButtons'
 
-export type AccountScreenMode = 'signIn' | 'signUp' | 'newPassword' | (string & {})
+export type { AccountScreenMode } from './accountScreenModel'
+export { formatCountdown, isPlausibleEmail } from './accountScreenModel'
 
 export interface AccountScreenProps {
   initialMode: AccountScreenMode
-  initialSocialOption: SignInOption | null
+  initialSocialOption?: SocialSignInOption | null
   onClose: () => void
-  onContinue: (mode: AccountScreenMode) => void
+  onContinue?: (mode: AccountScreenMode) => void
   onSignedIn: () => void
 }
 
-/** The account page. Without an account service it says so and offers only the way back. */
-export function AccountScreen({ initialMode, onClose }: AccountScreenProps) {
+const TITLES: Record<AccountScreenMode, string> = {
+  signUp: 'common.signUp',
+  signIn: 'common.signIn',
+  checkEmail: 'account.checkEmail',
+  forgotSent: 'account.checkEmail',
+  forgot: 'account.resetPassword',
+  resetNeeded: 'account.resetPassword',
+  newPassword: 'account.chooseNewPassword',
+  linkOutcome: 'account.linkTitle',
+  confirmPrompt: 'account.confirmPromptTitle',
+  notice: 'common.signIn',
+  signedInNotice: 'account.signedInTitle',
+}
+
+export function screenTitle(mode: AccountScreenMode, account: Pick<AccountState, 'linkOutcome'>): string {
+  if (mode === 'linkOutcome' && account.linkOutcome?.result === 'confirmed')
+    return t('account.linkConfirmedTitle')
+  return t(TITLES[mode])
+}
+
+// --- parts of the page ---
+
+function AccountField({
+  label,
+  hint,
+  trailing,
+  ...input
+}: { label: string; hint?: string; trailing?: ReactNode } & TextInputProps) {
   const { colors, typography } = useTheme()
+  const [focused, setFocused] = useState(false)
+  return (
+    <label style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+      <Text variant={typography.labelLarge} style={{ color: colors.onSurface }}>
+        {label}
+      </Text>
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          borderRadius: 12,
+          border: `${focused ? 2 : 1}px solid ${focused ? colors.primary : colors.outline}`,
+          padding: focused ? '0 11px' : '0 12px',
+          backgroundColor: colors.surface,
+        }}
+      >
+        <TextInput
+          {...input}
+          aria-label={label}
+          autoCapitalize="none"
+          autoCorrect="off"
+          spellCheck={false}
+          variant={typography.bodyLarge}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            padding: '12px 0',
+            background: 'none',
+          }}
+        />
+        {trailing}
+      </span>
+      {hint ? (
+        <Text variant={typography.bodySmall} style={{ color: colors.onSurfaceVariant }}>
+          {hint}
+        </Text>
+      ) : null}
+    </label>
+  )
+}
+
+function Spinner({ colour }: { colour: string }) {
+  return (
+    <svg width={22} height={22} viewBox="0 0 24 24" role="progressbar" aria-label={t('common.loading')}>
+      <circle cx={12} cy={12} r={9} fill="none" stroke={colour} strokeWidth={3} strokeDasharray="40 18">
+        <animateTransform
+          attributeName="transform"
+          type="rotate"
+          from="0 12 12"
+          to="360 12 12"
+          dur="0.9s"
+          repeatCount="indefinite"
+        />
+      </circle>
+    </svg>
+  )
+}
+
+function AccountPrimaryButton({
+  label,
+  busy = false,
+  spinner = true,
+  onPress,
+  testID,
+}: {
+  label: string
+  busy?: boolean
+  spinner?: boolean
+  onPress: () => void
+  testID?: string
+}) {
+  const { colors, typography } = useTheme()
+  return (
+    <button
+      type="button"
+      data-testid={testID ?? 'account-primary'}
+      aria-label={label}
+      aria-disabled={busy || undefined}
+      aria-busy={busy || undefined}
+      disabled={busy}
+      onClick={busy ? undefined : onPress}
+      style={{
+        minHeight: 52,
+        width: '100%',
+        borderRadius: 26,
+        border: 'none',
+        backgroundColor: colors.primary,
+        color: colors.onPrimary,
+        cursor: busy ? 'default' : 'pointer',
+        opacity: busy ? 0.8 : 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {busy && spinner ? (
+        <Spinner colour={colors.onPrimary} />
+      ) : (
+        <Text variant={typography.titleMedium} style={{ color: colors.onPrimary }}>
+          {label}
+        </Text>
+      )}
+    </button>
+  )
+}
+
+function AccountLinkButton({
+  prefix,
+  label,
+  disabled = false,
+  onPress,
+  testID,
+}: {
+  prefix?: string
+  label: string
+  disabled?: boolean
+  onPress: () => void
+  testID?: string
+}) {
+  const { colors, typography } = useTheme()
+  const name = prefix ? `${prefix} ${label}` : label
+  return (
+    <button
+      type="button"
+      data-testid={testID}
+      aria-label={name}
+      aria-disabled={disabled || undefined}
+      disabled={disabled}
+      onClick={disabled ? undefined : onPress}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: '10px 4px',
+        cursor: disabled ? 'default' : 'pointer',
+      }}
+    >
+      <Text variant={typography.bodyMedium} style={{ color: colors.onSurface }}>
+        {prefix ? `${prefix} ` : ''}
+        <span
+          style={{
+            fontWeight: disabled ? 400 : 700,
+            color: disabled ? colors.onSurfaceVariant : colors.primary,
+          }}
+        >
+          {label}
+        </span>
+      </Text>
+    </button>
+  )
+}
+
+function AccountCard({ children, testID }: { children: ReactNode; testID?: string }) {
+  const { colors, typography } = useTheme()
+  return (
+    <Surface
+      color={colors.primaryContainer}
+      radius={16}
+      style={{ padding: 16 }}
+      testID={testID ?? 'account-card'}
+    >
+      <Text as="p" variant={typography.bodyLarge} style={{ color: colors.onPrimaryContainer }}>
+        {children}
+      </Text>
+    </Surface>
+  )
+}
+
+function AccountErrorLine({ message }: { message: string | null }) {
+  const { typography } = useTheme()
+  if (!message) return null
+  return (
+    <Text
+      as="p"
+      role="alert"
+      testID="account-error"
+      variant={typography.bodyMedium}
+      style={{ color: brand.error }}
+    >
+      {message}
+    </Text>
+  )
+}
+
+function AccountInfoLine({ message }: { message: string | null }) {
+  const { colors, typography } = useTheme()
+  if (!message) return null
+  return (
+    <Text
+      as="p"
+      testID="account-info"
+      accessibilityLiveRegion="polite"
+      variant={typography.bodyMedium}
+      style={{ color: colors.onSurfaceVariant }}
+    >
+      {message}
+    </Text>
+  )
+}
+
+function LegalText({ keyName, tail }: { keyName: string; tail?: string }) {
+  const { colors, typography } = useTheme()
+  const link = (href: string, text: string) => (
+    <a key={text} href={href} target="_blank" rel="noopener noreferrer" style={{ color: colors.primary }}>
+      {text}
+    </a>
+  )
+  const runs = tRich(keyName, {
+    terms: link(externalLinks.terms, t('account.terms')),
+    privacy: link(externalLinks.privacy, t('account.privacyPolicy')),
+  })
+  return (
+    <Text
+      as="p"
+      testID="account-legal"
+      variant={typography.bodySmall}
+      style={{ color: colors.onSurfaceVariant, textAlign: 'center' }}
+    >
+      {runs}
+      {tail ? ` ${tail}` : null}
+    </Text>
+  )
+}
+
+// --- the page ---
+
+export interface AccountScreenViewProps {
+  state: ScreenState
+  account: AccountState
+  polling: boolean
+  set: (update: (state: ScreenState) => ScreenState) => void
+  submit: () => void
+  go: (mode: AccountScreenMode) => void
+  resend: () => void
+  confirmed: () => void
+  providerPress: (option: SocialSignInOption) => void
+  sendResetFromNeeded: () => void
+  answerPrompt: () => void
+  close: () => void
+  cancelPassword: () => void
+  onSignedIn: () => void
+}
+
+/** The page for a given form state; every press goes to the handlers. */
+export function AccountScreenView(props: AccountScreenViewProps) {
+  const { state, account, set } = props
+  const { colors, typography } = useTheme()
+  const { mode, busy } = state
+  const spinner = state.busyProvider === null
+  const field = (name: 'email' | 'password' | 'confirmation') => ({
+    value: state[name],
+    onChange: (event: { target: { value: string } }) => {
+      const value = event.target.value
+      set((s) => ({ ...s, [name]: value }))
+    },
+  })
+  const showToggle = (
+    <button
+      type="button"
+      aria-label={t(state.showPassword ? 'account.hidePassword' : 'account.showPassword')}
+      onClick={() => set((s) => ({ ...s, showPassword: !s.showPassword }))}
+      style={{
+        border: 'none',
+        background: 'none',
+        color: colors.primary,
+        cursor: 'pointer',
+        padding: '8px 0 8px 8px',
+      }}
+    >
+      {t(state.showPassword ? 'account.hide' : 'account.show')}
+    </button>
+  )
+  const emailField = (
+    <AccountField
+      label={t('account.email')}
+      type="email"
+      inputMode="email"
+      autoComplete="email"
+      testID="account-email"
+      {...field('email')}
+    />
+  )
+  const passwordField = (label: string, isNew: boolean) => (
+    <AccountField
+      label={label}
+      type={state.showPassword ? 'text' : 'password'}
+      autoComplete={isNew ? 'new-password' : 'current-password'}
+      trailing={showToggle}
+      hint={isNew ? t('account.passwordHint', { count: MINIMUM_PASSWORD_LENGTH }) : undefined}
+      testID="account-password"
+      {...field('password')}
+    />
+  )
+  const confirmationField = (
+    <AccountField
+      label={t('account.confirmPassword')}
+      type={state.showPassword ? 'text' : 'password'}
+      autoComplete="new-password"
+      testID="account-confirmation"
+      {...field('confirmation')}
+    />
+  )
+  const social =
+    account.socialOptions.length > 0 ? (
+      <>
+        <SocialSignInButtons
+          options={account.socialOptions}
+          intent="continue"
+          busyProvider={state.busyProvider}
+          disabled={busy}
+          onPress={props.providerPress}
+        />
+        <OrDivider />
+      </>
+    ) : null
+  const error = <AccountErrorLine message={state.error} />
+  const info = <AccountInfoLine message={state.info} />
+  const backToSignIn = (
+    <AccountLinkButton
+      label={t('account.backToSignIn')}
+      onPress={() => props.go('signIn')}
+      testID="account-back-to-sign-in"
+    />
+  )
+  const email = state.email.trim()
+  const outcome = account.linkOutcome
+  const resendBlocked = resendWait(state) > 0 || busy
+
+  let body: ReactNode
+  switch (mode) {
+    case 'signUp':
+      body = (
+        <>
+          {social}
+          {emailField}
+          {passwordField(t('account.password'), true)}
+          {confirmationField}
+          {error}
+          <AccountPrimaryButton
+            label={t('common.signUp')}
+            busy={busy}
+            spinner={spinner}
+            onPress={props.submit}
+          />
+          <AccountLinkButton
+            prefix={t('account.haveAccount')}
+            label={t('common.signIn')}
+            onPress={() => props.go('signIn')}
+            testID="account-to-sign-in"
+          />
+          <LegalText
+            keyName="account.agreeSignUp"
+            tail={t('account.leaderboardNotice', { setting: t('leaderboard.settingTitle') })}
+          />
+        </>
+      )
+      break
+    case 'signIn':
+      body = (
+        <>
+          {social}
+          {emailField}
+          {passwordField(t('account.password'), false)}
+          {error}
+          <AccountPrimaryButton
+            label={t('common.signIn')}
+            busy={busy}
+            spinner={spinner}
+            onPress={props.submit}
+          />
+          <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 }}>
+            <AccountLinkButton
+              label={t('account.forgotPassword')}
+              onPress={() => props.go('forgot')}
+              testID="account-forgot"
+            />
+            <AccountLinkButton
+              prefix={t('account.newHere')}
+              label={t('common.signUp')}
+              onPress={() => props.go('signUp')}
+              testID="account-to-sign-up"
+            />
+          </div>
+          {account.socialOptions.length > 0 ? <LegalText keyName="account.agreeContinue" /> : null}
+        </>
+      )
+      break
+    case 'checkEmail':
+      body = (
+        <>
+          <AccountCard>{checkEmailCard(state)}</AccountCard>
+          {props.polling ? (
+            <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+              <Spinner colour={colors.primary} />
+              <Text
+                variant={typography.bodyMedium}
+                accessibilityLiveRegion="polite"
+                style={{ color: colors.onSurfaceVariant }}
+              >
+                {t('account.waitingForConfirmation')}
+              </Text>
+            </div>
+          ) : null}
+          {error}
+          {info}
+          <AccountPrimaryButton
+            label={t('account.confirmedSignIn')}
+            busy={busy}
+            onPress={props.confirmed}
+            testID="account-confirmed"
+          />
+          <AccountLinkButton
+            label={resendLabel(state)}
+            disabled={resendBlocked}
+            onPress={props.resend}
+            testID="account-resend"
+          />
+          <AccountLinkButton
+            label={t('account.useDifferentEmail')}
+            onPress={() => {
+              account.abandonConfirmation({ forgetEmail: true })
+              set((s) => ({ ...s, email: '' }))
+              props.go('signUp')
+            }}
+          />
+          {backToSignIn}
+        </>
+      )
+      break
+    case 'linkOutcome': {
+      const signedIn = account.status === 'signedIn'
+      const reset = outcome?.purpose === 'reset'
+      const result = outcome?.result
+      const confirmedText = outcome?.email
+        ? t('account.linkConfirmedFor', { email: outcome.email })
+        : t('account.linkConfirmedBody')
+      const ok = (onPress: () => void) => (
+        <AccountPrimaryButton label={t('common.ok')} onPress={onPress} testID="account-ok" />
+      )
+      if (signedIn && result !== 'otherAccount' && result !== 'offline') {
+        body = (
+          <>
+            <AccountCard>
+              {reset
+                ? t('account.linkResetUnusable')
+                : result === 'confirmed'
+                  ? confirmedText
+                  : t('account.linkConfirmUnusable')}
+            </AccountCard>
+            {ok(props.close)}
+          </>
+        )
+      } else if (result === 'otherAccount') {
+        body = (
+          <>
+            <AccountCard>{t('account.linkOtherAccount')}</AccountCard>
+            {ok(props.close)}
+          </>
+        )
+      } else if (result === 'offline') {
+        body = (
+          <>
+            <AccountCard>{t('common.offlineRetry')}</AccountCard>
+            {ok(() => props.go(state.returnMode))}
+          </>
+        )
+      } else if (reset) {
+        body = (
+          <>
+            <AccountCard>{t('account.linkResetUnusable')}</AccountCard>
+            <AccountPrimaryButton label={t('account.sendNewLink')} onPress={() => props.go('forgot')} />
+            {backToSignIn}
+          </>
+        )
+      } else if (result === 'confirmed') {
+        body = (
+          <>
+            <AccountCard>{confirmedText}</AccountCard>
+            <AccountPrimaryButton label={t('common.signIn')} onPress={() => props.go('signIn')} />
+          </>
+        )
+      } else {
+        const waiting = resendWait(state) > 0
+        body = (
+          <>
+            <AccountCard>
+              {result === 'otherDevice'
+                ? t('account.linkConfirmOtherDevice')
+                : t('account.linkConfirmUnusable')}
+            </AccountCard>
+            <AccountPrimaryButton label={t('common.signIn')} onPress={() => props.go('signIn')} />
+            {emailField}
+            {error}
+            {info}
+            <AccountLinkButton
+              label={waiting ? resendLabel(state) : t('account.sendNewLink')}
+              disabled={resendBlocked}
+              onPress={props.resend}
+              testID="account-resend"
+            />
+          </>
+        )
+      }
+      break
+    }
+    case 'confirmPrompt':
+      body = (
+        <>
+          <AccountCard>{t('account.confirmPromptBody')}</AccountCard>
+          <AccountPrimaryButton
+            label={t('account.confirmPromptButton')}
+            busy={busy}
+            onPress={props.answerPrompt}
+          />
+          <AccountLinkButton label={t('common.cancel')} onPress={() => props.go(state.returnMode)} />
+        </>
+      )
+      break
+    case 'resetNeeded':
+      body = (
+        <>
+          <AccountCard>{t('account.resetNeededBody', { email })}</AccountCard>
+          {error}
+          <AccountPrimaryButton
+            label={t('account.sendResetLink')}
+            busy={busy}
+            onPress={props.sendResetFromNeeded}
+          />
+          {backToSignIn}
+        </>
+      )
+      break
+    case 'notice':
+      body = (
+        <>
+          <AccountCard>{account.accountNotice ?? ''}</AccountCard>
+          <AccountPrimaryButton
+            label={t('common.ok')}
+            onPress={() => props.go(state.returnMode)}
+            testID="account-ok"
+          />
+        </>
+      )
+      break
+    case 'signedInNotice':
+      body = (
+        <>
+          <AccountCard>{state.info ?? ''}</AccountCard>
+          <AccountPrimaryButton label={t('common.continue')} onPress={props.onSignedIn} />
+        </>
+      )
+      break
+    case 'forgot':
+      body = (
+        <>
+          <Text as="p" variant={typography.bodyLarge} style={{ color: colors.onSurface }}>
+            {t('account.forgotBody')}
+          </Text>
+          {emailField}
+          {error}
+          <AccountPrimaryButton label={t('account.sendResetLink')} busy={busy} onPress={props.submit} />
+          {backToSignIn}
+        </>
+      )
+      break
+    case 'forgotSent':
+      body = (
+        <>
+          <AccountCard>{t('account.resetSent', { email })}</AccountCard>
+          {backToSignIn}
+        </>
+      )
+      break
+    case 'newPassword':
+      body = (
+        <>
+          {account.passwordReason === 'setup' ? (
+            <AccountCard>{t('account.setupPasswordBody')}</AccountCard>
+          ) : null}
+          {account.passwordEmail ? (
+            <Text
+              as="p"
+              variant={typography.bodyLarge}
+              testID="account-password-email"
+              style={{ color: colors.onSurface }}
+            >
+              {account.passwordEmail}
+            </Text>
+          ) : null}
+          {passwordField(t('account.newPassword'), true)}
+          {confirmationField}
+          {error}
+          <AccountPrimaryButton label={t('account.savePassword')} busy={busy} onPress={props.submit} />
+          <AccountLinkButton label={t('common.cancel')} onPress={props.cancelPassword} />
+        </>
+      )
+      break
+  }
+
   return (
     <div
       data-testid="account-screen"
-      style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 20 }}
+      data-mode={mode}
+      style={{ height: '100%', overflowY: 'auto', backgroundColor: colors.background }}
     >
-      <BackButton onPress={onClose} />
-      <ScreenHeader title={t(initialMode === 'signUp' ? 'common.signUp' : 'common.signIn')} compact />
-      <Text as="p" variant={typography.bodyLarge} style={{ color: colors.onSurfaceVariant }}>
-        {t('account.unavailable')}
-      </Text>
+      <div
+        style={{
+          maxWidth: 440,
+          margin: '0 auto',
+          padding: '8px 20px 32px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 16,
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div style={{ width: 48, flexShrink: 0 }} />
+          <Text
+            as="h1"
+            role="heading"
+            variant={typography.titleLarge}
+            style={{ flex: 1, textAlign: 'center', color: colors.onSurface }}
+          >
+            {screenTitle(mode, account)}
+          </Text>
+          <CloseButton accessibilityLabel={t('common.close')} onPress={props.close} />
+        </div>
+        {body}
+      </div>
     </div>
   )
 }
+
+export function AccountScreen({
+  initialMode,
+  initialSocialOption = null,
+  onClose,
+  onContinue,
+  onSignedIn,
+}: AccountScreenProps) {
+  const account = useAccount()
+  const [state, setState] = useState(() => initialScreenState(initialMode, Date.now(), takeWebSocialError()))
+  const [passwordUserId] = useState(account.passwordUserId)
+  const latest = useRef({ account, onSignedIn, onClose })
+  const pollNow = useRef<(() => void) | null>(null)
+  const lastPollAt = useRef(0)
+  const autoStarted = useRef(false)
+  useEffect(() => {
+    latest.current = { account, onSignedIn, onClose }
+  })
+
+  // An overlay the account asks for takes the page as soon as it is seen.
+  const wanted = wantedOverlay(account)
+  if (wanted !== state.seenOverlay) setState(followOverlay(state, wanted, account.pendingConfirmationEmail))
+  if (state.mode === 'checkEmail' && account.waitScreen === 'resetNeeded')
+    setState(goTo({ ...state, error: null }, 'resetNeeded'))
+
+  const signedInNow =
+    (state.mode === 'checkEmail' && (account.status === 'signedIn' || account.waitScreen === 'signedIn')) ||
+    (state.mode === 'resetNeeded' && state.watching && account.waitScreen === 'signedIn')
+  useEffect(() => {
+    if (signedInNow) latest.current.onSignedIn()
+  }, [signedInNow])
+
+  const run = async (work: () => Promise<AccountActionResult>) => {
+    setState((s) => ({ ...s, busy: true, error: null, info: null }))
+    const result = await work()
+    setState((s) => afterAction(s, result, Date.now()))
+    if (signsIn(result)) latest.current.onSignedIn()
+  }
+
+  const go = (mode: AccountScreenMode) => {
+    for (const step of leaving(state.mode, mode)) {
+      if (step === 'dismissLinkOutcome') account.dismissLinkOutcome()
+      else if (step === 'dismissAccountNotice') account.dismissAccountNotice()
+      else if (step === 'declinePrompt') account.answerConfirmPrompt(false)
+      else account.abandonConfirmation()
+    }
+    onContinue?.(mode)
+    setState((s) => goTo(s, mode))
+  }
+
+  const providerPress = (option: SocialSignInOption) => {
+    if (state.busy) return
+    setState((s) => ({ ...s, busyProvider: option.provider }))
+    void run(() => account.signInWithProvider(option, 'self')).finally(() =>
+      setState((s) => ({ ...s, busyProvider: null })),
+    )
+  }
+
+  const submit = () => {
+    if (state.busy) return
+    const action = formAction(state, account, passwordUserId)
+    if ('problem' in action) setState((s) => ({ ...s, error: action.problem, info: null }))
+    else void run(action.run)
+  }
+
+  const resend = async () => {
+    const now = Date.now()
+    if (state.busy || resendWait(state, now) > 0) return
+    if (!isPlausibleEmail(state.email)) {
+      setState((s) => ({ ...s, error: t('account.invalidEmail') }))
+      return
+    }
+    setState((s) => ({ ...s, busy: true, error: null, info: null }))
+    const result = await account.resendConfirmation(state.email)
+    setState((s) => afterResend(s, result, Date.now()))
+  }
+
+  const confirmed = async () => {
+    if (state.busy) return
+    if (!account.canRetryConfirmation) {
+      go('signIn')
+      return
+    }
+    setState((s) => ({ ...s, busy: true, error: null, info: null }))
+    const result = await account.retryConfirmation()
+    if (result.kind === 'signedIn') {
+      setState((s) => ({ ...s, busy: false }))
+      latest.current.onSignedIn()
+    } else if (result.kind === 'resetNeeded') {
+      setState((s) => goTo({ ...s, busy: false, email: result.email }, 'resetNeeded'))
+    } else if (
+      result.kind === 'error' &&
+      (result.code === 'no_pending' || result.code === 'invalid_credentials')
+    ) {
+      setState((s) => ({ ...s, busy: false }))
+      go('signIn')
+    } else if (result.kind === 'error') {
+      const message = result.code === 'email_not_confirmed' ? t('account.notConfirmedYet') : result.message
+      setState((s) => ({ ...s, busy: false, error: message }))
+    } else {
+      setState((s) => ({ ...s, busy: false }))
+    }
+  }
+
+  const sendResetFromNeeded = async () => {
+    if (state.busy) return
+    setState((s) => ({ ...s, busy: true, error: null }))
+    account.abandonConfirmation()
+    const result = await account.requestPasswordReset(state.email)
+    if (result.kind === 'sent') setState((s) => goTo({ ...s, busy: false }, 'forgotSent'))
+    else setState((s) => ({ ...s, busy: false, error: result.kind === 'error' ? result.message : null }))
+  }
+
+  const answerPrompt = () => {
+    if (state.busy) return
+    setState((s) => ({ ...s, busy: true }))
+    Promise.resolve(account.answerConfirmPrompt(true)).finally(() => setState((s) => ({ ...s, busy: false })))
+  }
+
+  const close = () => {
+    if (state.mode !== 'newPassword') return onClose()
+    void account.cancelPasswordStep().finally(() => latest.current.onClose())
+  }
+  const cancelPassword = () => void account.cancelPasswordStep().finally(() => latest.current.onClose())
+
+  // The confirmation poll: while the check-e-mail step can still sign in by itself.
+  const polling = state.mode === 'checkEmail' && account.canRetryConfirmation
+  useEffect(() => {
+    if (!polling) return
+    let stopped = false
+    let inFlight = false
+    let step = 0
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const stop = () => {
+      stopped = true
+      clearTimeout(timer)
+      latest.current.account.abandonConfirmation()
+    }
+    const schedule = () => {
+      const delay = confirmationPollDelayMs(step)
+      if (delay === null) return stop()
+      timer = setTimeout(() => void poll(), delay)
+    }
+    const poll = async () => {
+      if (inFlight || stopped) return
+      inFlight = true
+      lastPollAt.current = Date.now()
+      clearTimeout(timer)
+      const result = await latest.current.account.retryConfirmation()
+      inFlight = false
+      if (stopped) return
+      if (result.kind === 'signedIn') return latest.current.onSignedIn()
+      if (result.kind === 'resetNeeded') {
+        stopped = true
+        setState((s) => goTo({ ...s, email: result.email }, 'resetNeeded'))
+        return
+      }
+      const next = pollStepAfter(step, result)
+      if (next === null) return stop()
+      step = next
+      schedule()
+    }
+    pollNow.current = () => {
+      if (Date.now() - lastPollAt.current >= POLL_FOREGROUND_MIN_GAP_MS) void poll()
+    }
+    const stopForeground = subscribeAppForeground((foreground) => {
+      if (foreground) pollNow.current?.()
+    })
+    schedule()
+    return () => {
+      stopped = true
+      clearTimeout(timer)
+      pollNow.current = null
+      stopForeground()
+    }
+  }, [polling])
+
+  useEffect(() => {
+    if (account.confirmationNudge > 0) pollNow.current?.()
+  }, [account.confirmationNudge])
+
+  // The resend label counts down while a wait runs.
+  const counting = (state.mode === 'checkEmail' || state.mode === 'linkOutcome') && resendWait(state) > 0
+  useEffect(() => {
+    if (!counting) return
+    const timer = setInterval(() => setState((s) => ({ ...s, clockMs: Date.now() })), 1000)
+    return () => clearInterval(timer)
+  }, [counting])
+
+  // A provider chosen before the page opened starts once, when nothing else claims the page.
+  useEffect(() => {
+    const option = initialSocialOption
+    if (autoStarted.current || !option || initialMode !== 'signIn' || wanted !== null) return
+    if (account.passwordRecovery || account.status !== 'signedOut') return
+    const offered = account.socialOptions.find(
+      (o) => o.provider === option.provider && o.method === option.method,
+    )
+    if (!offered) return
+    const timer = setTimeout(() => {
+      autoStarted.current = true
+      providerPress(offered)
+    }, 0)
+    return () => clearTimeout(timer)
+    // Read once when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  useEffect(() => () => latest.current.account.abandonConfirmation(), [])
+
+  return (
+    <AccountScreenView
+      state={state}
+      account={account}
+      polling={polling}
+      set={setState}
+      submit={submit}
+      go={go}
+      resend={() => void resend()}
+      confirmed={() => void confirmed()}
+      providerPress={providerPress}
+      sendResetFromNeeded={() => void sendResetFromNeeded()}
+      answerPrompt={answerPrompt}
+      close={close}
+      cancelPassword={cancelPassword}
+      onSignedIn={onSignedIn}
+    />
+  )
+}
+
+export default AccountScreen

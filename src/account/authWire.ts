@@ -5,7 +5,7 @@
  */
 
 export const AUTH_PATH_PREFIX = '/auth/v1/'
-export const PUBLISHABLE_KEY_PREFIX = 'vtpk_'
+export { MINIMUM_PASSWORD_LENGTH, PUBLISHABLE_KEY_PREFIX } from './authConstants'
 
 export const AUTH_ROUTES = {
   signUp: 'signup',
@@ -25,7 +25,6 @@ export const CONFIRM_LINK_PATH = '/auth/confirm'
 export const RESET_LINK_PATH = '/auth/reset'
 export const CALLBACK_LINK_PATH = '/auth/callback'
 
-export const MINIMUM_PASSWORD_LENGTH = 8
 /** Lifetime of an access token; refresh tokens rotate on every use. */
 export const ACCESS_TOKEN_LIFETIME_MS = 15 * 60_000
 /** How long a one-time code from a link or a provider may wait for its exchange. */

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { useAccount } from '../account/AccountProvider'
+import type { AccountScreenMode } from '../account/accountScreenModel'
 import {
   useAgeRangeNudge,
   useProgressOwnerQuestion,
@@ -399,8 +400,8 @@ export default function MainShell() {
       return frame(
         <AccountScreen
           key={recovering ? `newPassword:${account.passwordUserId ?? ''}` : 'account'}
-          initialMode={recovering ? 'newPassword' : (accountRequest ?? 'signIn')}
-          initialSocialOption={socialOption}
+          initialMode={recovering ? 'newPassword' : ((accountRequest ?? 'signIn') as AccountScreenMode)}
+          initialSocialOption={socialOption ? { provider: socialOption, method: 'browser' } : null}
           onClose={closeAccount}
           onContinue={(mode) => setAccountRequest(mode)}
           onSignedIn={signedInFromAccount}

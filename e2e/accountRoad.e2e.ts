@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openBrowser, type TestBrowser } from './browser'
+import { accountsOrigin, standInOrigin } from './sites'
+
+let browser: TestBrowser
+beforeEach(async () => {
+  browser = await openBrowser()
+})
+afterEach(async () => {
+  await browser.close()
+})
+
+interface Mail {
+  kind: string
+  link: string
+}
+
+/** The newest mail of a kind sent to the address, waiting for it to arrive. */
+async function mailFor(to: string, kind: string): Promise<string> {
+  for (let attempt = 0; attempt < 60; attempt++) {
+    const answer = await fetch(`${standInOrigin()}/test/v1/mailbox?to=${encodeURIComponent(to)}`)
+    const mails = ((await answer.json()) as Mail[]).filter((mail) => mail.kind === kind)
+    if (mails.length > 0) return mails[mails.length - 1].link
+    await new Promise((resolve) => setTimeout(resolve, 250))
+  }
+  throw new Error(`No ${kind} mail reached ${to}`)
+}
+
+const screenIn = (page: Page, mode: string) =>
+  page.locator(`[data-testid="account-screen"][data-mode="${mode}"]`).waitFor()
+
+async function fillForm(page: Page, fields: { email?: string; password?: string; confirmation?: string }) {
+  if (fields.email !== undefined) await page.getByTestId('account-email').fill(fields.email)
+  if (fields.password !== undefined) await page.getByTestId('account-password').fill(fields.password)
+  if (fields.confirmation !== undefined)
+    await page.getByTestId('account-confirmation').fill(fields.confirmation)
+  await page.getByTestId('account-primary').click()
+}
+
+async function signedInAs(page: Page, email: string) {
+  await page.getByTestId('tab-Profile').click()
+  await expect
+    .poll(() => page.getByTestId('profile-signed-in').textContent(), { timeout: 20_000 })
+    .toContain(email)
+}
+
+async function logOut(page: Page) {
+  page.once('dialog', (dialog) => void dialog.accept())
+  await page.getByTestId('profile-account-footer').getByRole('button', { name: 'Log out' }).click()
+  await page.getByTestId('profile-create-account').waitFor()
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByRole('button', { name: 'Already have an account? Sign in' }).click()
+  await screenIn(page, 'signIn')
+  await fillForm(page, { email, password })
+  await signedInAs(page, email)
+}
+
+describe('an account, as a new player makes one', () => {
+  it('signs up, confirms from the mailbox, signs in again, resets the password and signs in with Google', async () => {
+    const { page, context, errors } = browser
+    const email = `road${Date.now()}@example.com`
+    await page.goto(accountsOrigin())
+    await page.getByTestId('welcome-start').click()
+    await page.getByTestId('play-mode-continue').click()
+    await page.getByTestId('today-screen').waitFor()
+
+    await page.getByTestId('tab-Profile').click()
+    await page.getByTestId('profile-create-account').getByRole('button', { name: 'Sign up' }).click()
+    await screenIn(page, 'signUp')
+    await fillForm(page, { email, password: 'first-pass-1', confirmation: 'first-pass-1' })
+    await screenIn(page, 'checkEmail')
+    const mailedAt = Date.now()
+    await page.getByRole('heading', { name: 'Check your email' }).waitFor()
+
+    // The link is opened in a second tab, as from a mail program.
+    const mailTab = await context.newPage()
+    await mailTab.goto(await mailFor(email, 'signup'))
+    await mailTab.getByTestId('account-screen').waitFor()
+    await mailTab.close()
+    // The page's own poll may already have signed in; otherwise the player says so.
+    const confirmed = page.getByTestId('account-confirmed')
+    if (await confirmed.isVisible()) await confirmed.click().catch(() => undefined)
+    await signedInAs(page, email)
+
+    await logOut(page)
+    await signIn(page, email, 'first-pass-1')
+
+    await logOut(page)
+    await page.getByRole('button', { name: 'Already have an account? Sign in' }).click()
+    await screenIn(page, 'signIn')
+    // The service sends one mail a minute to an address.
+    await page.waitForTimeout(Math.max(0, 61_000 - (Date.now() - mailedAt)))
+    await page.getByTestId('account-forgot').click()
+    await screenIn(page, 'forgot')
+    await fillForm(page, { email })
+    await screenIn(page, 'forgotSent')
+    await page.goto(await mailFor(email, 'recovery'))
+    await screenIn(page, 'newPassword')
+    await fillForm(page, { password: 'second-pass-2', confirmation: 'second-pass-2' })
+    await signedInAs(page, email)
+    await logOut(page)
+    await signIn(page, email, 'second-pass-2')
+
+    await logOut(page)
+    const start = new URL(page.url()).pathname
+    await page.getByRole('button', { name: 'Already have an account? Sign in' }).click()
+    await screenIn(page, 'signIn')
+    await page.getByRole('button', { name: 'Continue with Google' }).click()
+    const googleEmail = `g${email}`
+    await page.getByTestId('provider-email').fill(googleEmail)
+    await page.getByTestId('provider-allow').click()
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe(start)
+    await signedInAs(page, googleEmail)
+    // Known beside this road: the trusted clock's probe has no route on the stand-in, and the first
+    // screen's suspension warning shows in this build with or without an account.
+    const known = (error: string) => error.includes('status of 404') || error.includes('use() to suspend')
+    expect(errors.filter((error) => !known(error))).toEqual([])
+  }, 240_000)
+})

@@ -1,0 +1,202 @@
+import { renderToStaticMarkup } from 'react-dom/server'
+import { describe, expect, it, vi } from 'vitest'
+import { AccountContext, UNAVAILABLE_ACCOUNT } from './AccountProvider'
+import { AccountScreen, AccountScreenView, formatCountdown, isPlausibleEmail } from './AccountScreen'
+import {
+  afterAction,
+  afterResend,
+  checkEmailCard,
+  followOverlay,
+  formAction,
+  goTo,
+  initialScreenState,
+  pollStepAfter,
+  resendLabel,
+  resendWait,
+  type AccountScreenMode,
+  type ScreenState,
+} from './accountScreenModel'
+import type { AccountState } from './accountTypes'
+
+const NOW = 1_700_000_000_000
+const form = (mode: AccountScreenMode, patch: Partial<ScreenState> = {}) => ({
+  ...initialScreenState(mode, NOW),
+  ...patch,
+})
+
+function fakeAccount(patch: Partial<AccountState> = {}): AccountState {
+  return {
+    ...UNAVAILABLE_ACCOUNT,
+    status: 'signedOut',
+    signUp: vi.fn(async () => ({ kind: 'sent' as const })),
+    signIn: vi.fn(async () => ({ kind: 'sent' as const })),
+    requestPasswordReset: vi.fn(async () => ({ kind: 'sent' as const })),
+    setNewPassword: vi.fn(async () => ({ kind: 'done' as const })),
+    ...patch,
+  }
+}
+
+describe('the form rules', () => {
+  it.each([
+    [61_000, '1:01'],
+    [500, '0:01'],
+    [60_000, '1:00'],
+  ])('counts %d ms down as %s', (ms, text) => {
+    expect(formatCountdown(ms)).toBe(text)
+  })
+
+  it.each([
+    [' a@b.co ', true],
+    ['a@bco', false],
+    ['a@.co', false],
+    ['a@b.', false],
+    ['a b@c.de', false],
+    ['a@@b.co', false],
+  ])('takes %j as an e-mail address: %s', (text, plausible) => {
+    expect(isPlausibleEmail(text)).toBe(plausible)
+  })
+
+  it.each([
+    ['an address without a full stop', 'a@bco', 'password1', 'password1', 'Enter a valid email address.'],
+    ['a 7-character password', 'a@b.co', 'passwor', 'passwor', 'Use at least 8 characters for the password.'],
+    ['mismatched passwords', 'a@b.co', 'password1', 'password2', "The passwords don't match."],
+  ])('refuses a sign-up with %s and sends nothing', (_, email, password, confirmation, problem) => {
+    const account = fakeAccount()
+    expect(formAction(form('signUp', { email, password, confirmation }), account, null)).toEqual({ problem })
+    expect(account.signUp).not.toHaveBeenCalled()
+  })
+
+  it('signs in with an e-mail between blanks', async () => {
+    const account = fakeAccount()
+    const action = formAction(form('signIn', { email: ' a@b.co ', password: 'x' }), account, null)
+    await ('run' in action ? action.run() : null)
+    expect(account.signIn).toHaveBeenCalledWith(' a@b.co ', 'x')
+  })
+})
+
+describe('answers of the account', () => {
+  it('turns to signing in, with the e-mail and the message kept, when the e-mail has an account', () => {
+    const next = afterAction(
+      form('signUp', { email: 'a@b.co', busy: true }),
+      {
+        kind: 'error',
+        code: 'email_exists',
+        message: 'An account already uses this email. Sign in instead.',
+      },
+      NOW,
+    )
+    expect(next).toMatchObject({
+      mode: 'signIn',
+      email: 'a@b.co',
+      busy: false,
+      error: 'An account already uses this email. Sign in instead.',
+    })
+  })
+
+  it('after a refused sign-in asks for a confirmation that can be resent at once', () => {
+    const next = afterAction(
+      form('signIn', { password: 'secret12' }),
+      { kind: 'checkEmail', email: 'a@b.co', emailSent: false },
+      NOW,
+    )
+    expect(next).toMatchObject({ mode: 'checkEmail', password: '' })
+    expect(checkEmailCard(next)).toContain('is not confirmed yet')
+    expect(resendWait(next)).toBe(0)
+    expect(resendLabel(next)).toBe('Resend email')
+  })
+
+  it('after a sign-up says the link was sent and counts the resend down from 1:00', () => {
+    const next = afterAction(form('signUp'), { kind: 'checkEmail', email: 'a@b.co', emailSent: true }, NOW)
+    expect(checkEmailCard(next)).toBe(
+      'We sent a confirmation link to a@b.co. Open it on this phone or on any other device. This page signs you in as soon as your email is confirmed.',
+    )
+    expect(resendLabel(next)).toBe('Resend email in 1:00')
+    expect(resendLabel({ ...next, clockMs: NOW + 59_500 })).toBe('Resend email in 0:01')
+  })
+
+  it('blocks resends for 10 minutes after a rate-limited one', () => {
+    const next = afterResend(
+      form('checkEmail'),
+      { kind: 'error', code: 'over_email_send_rate_limit', message: 'x' },
+      NOW,
+    )
+    expect(next.error).toBe('Too many emails were sent. Try again in 10 minutes.')
+    expect(resendWait(next, NOW + 599_999)).toBe(1)
+    expect(resendWait(next, NOW + 600_000)).toBe(0)
+  })
+
+  it('slows the poll by four steps per rate-limit answer and keeps polling while unconfirmed', () => {
+    const limited = { kind: 'error' as const, code: 'over_request_rate_limit', message: '' }
+    expect(pollStepAfter(pollStepAfter(0, limited)!, limited)).toBe(8)
+    expect(pollStepAfter(8, { kind: 'error', code: 'email_not_confirmed', message: '' })).toBe(9)
+    expect(pollStepAfter(8, { kind: 'error', code: 'session_not_found', message: '' })).toBeNull()
+  })
+})
+
+describe('an account overlay', () => {
+  it('takes the reset form and gives it back after OK', () => {
+    const shown = followOverlay(form('forgot', { email: '' }), 'linkOutcome', 'a@b.co')
+    expect(shown).toMatchObject({ mode: 'linkOutcome', returnMode: 'forgot', email: 'a@b.co' })
+    expect(goTo(shown, shown.returnMode).mode).toBe('forgot')
+    // The same overlay seen again does not take the page twice.
+    expect(followOverlay(goTo(shown, 'forgot'), 'linkOutcome', null).mode).toBe('forgot')
+  })
+
+  it('never replaces the new password form', () => {
+    expect(followOverlay(form('newPassword'), 'linkOutcome', null).mode).toBe('newPassword')
+  })
+
+  it('offers OK on an offline link outcome', () => {
+    const account = fakeAccount({ linkOutcome: { purpose: 'confirm', result: 'offline' } })
+    const html = view(followOverlay(form('forgot'), 'linkOutcome', null), account)
+    expect(html).toContain('data-mode="linkOutcome"')
+    expect(html).toContain('You&#x27;re offline.')
+    expect(html).toContain('data-testid="account-ok"')
+  })
+})
+
+const noop = () => undefined
+function view(state: ScreenState, account: AccountState) {
+  return renderToStaticMarkup(
+    <AccountScreenView
+      state={state}
+      account={account}
+      polling={false}
+      set={noop}
+      submit={noop}
+      go={noop}
+      resend={noop}
+      confirmed={noop}
+      providerPress={noop}
+      sendResetFromNeeded={noop}
+      answerPrompt={noop}
+      close={noop}
+      cancelPassword={noop}
+      onSignedIn={noop}
+    />,
+  )
+}
+
+describe('the page', () => {
+  it('shows no provider buttons, divider or agreement without social options', () => {
+    const html = renderToStaticMarkup(
+      <AccountContext.Provider value={fakeAccount()}>
+        <AccountScreen initialMode="signIn" onClose={noop} onSignedIn={noop} />
+      </AccountContext.Provider>,
+    )
+    expect(html).toContain('data-mode="signIn"')
+    expect(html).not.toContain('data-testid="social-')
+    expect(html).not.toContain('role="separator"')
+    expect(html).not.toContain('By continuing')
+  })
+
+  it('keeps the primary label while a provider works, and ignores presses', () => {
+    const account = fakeAccount({ socialOptions: [{ provider: 'google', method: 'browser' }] })
+    const html = view(form('signIn', { busy: true, busyProvider: 'google' }), account)
+    const primary = html.match(/<button[^>]*data-testid="account-primary"[^>]*>.*?<\/button>/)![0]
+    expect(primary).toContain('disabled=""')
+    expect(primary).toContain('>Sign in<')
+    expect(primary).not.toContain('progressbar')
+    expect(html).toContain('By continuing, you agree to the')
+  })
+})
