@@ -1,4 +1,5 @@
 import type { Canvas, CanvasKit, Font, Paint, Typeface } from 'canvaskit-wasm'
+import { fallbackTypefacesOf } from './fallbackTypefaces'
 
 /** Capital height of the app's bold font as a share of its size. */
 export const LATO_BOLD_CAP_HEIGHT = 0.7165
@@ -35,26 +36,75 @@ function quantised(size: number): number {
   return Math.max(1, Math.round(20 * size))
 }
 
+/** A stretch of a text drawn with one face: 0 the painter's own, then its fallbacks in order. */
+export interface FaceRun {
+  readonly text: string
+  readonly face: number
+}
+
+/**
+ * Splits a text into runs by the first face holding each character's glyph; a character no face
+ * holds stays with the first face, which draws its empty box.
+ */
+export function faceRuns(ck: CanvasKit, faces: readonly Typeface[], text: string): FaceRun[] {
+  const probes = faces.map((face) => new ck.Font(face, 16))
+  try {
+    const runs: FaceRun[] = []
+    for (const ch of text) {
+      let face = probes.findIndex((font) => font.getGlyphIDs(ch)[0] !== 0)
+      if (face < 0) face = 0
+      const last = runs[runs.length - 1]
+      if (last && last.face === face) runs[runs.length - 1] = { text: last.text + ch, face }
+      else runs.push({ text: ch, face })
+    }
+    return runs
+  } finally {
+    for (const font of probes) font.delete()
+  }
+}
+
 export function createTextPainter(
   ck: CanvasKit,
   typeface: Typeface,
   capHeight = LATO_BOLD_CAP_HEIGHT,
+  fallbacks: readonly Typeface[] = fallbackTypefacesOf(typeface),
 ): TextPainter {
+  const faces = [typeface, ...fallbacks]
   const fonts = new Map<number, Font>()
   const widths = new Map<number, Map<string, number>>()
+  // Texts of one face only skip the run split; others keep theirs, as painters redraw the same texts.
+  const runsByText = new Map<string, readonly FaceRun[]>()
 
-  function fontFor(q: number): Font {
-    let font = fonts.get(q)
+  function fontFor(q: number, face = 0): Font {
+    const slot = q * faces.length + face
+    let font = fonts.get(slot)
     if (!font) {
-      font = new ck.Font(typeface, q / 20)
+      font = new ck.Font(faces[face], q / 20)
       // Unhinted, subpixel-positioned glyphs so widths scale smoothly with the size.
       font.setSubpixel(true)
       font.setLinearMetrics(true)
       font.setHinting(ck.FontHinting.None)
       font.setEdging(ck.FontEdging.AntiAlias)
-      fonts.set(q, font)
+      fonts.set(slot, font)
     }
     return font
+  }
+
+  function runsOf(text: string): readonly FaceRun[] | null {
+    if (faces.length === 1) return null
+    let runs = runsByText.get(text)
+    if (!runs) {
+      runs = faceRuns(ck, faces, text)
+      runsByText.set(text, runs)
+    }
+    return runs.length === 1 && runs[0].face === 0 ? null : runs
+  }
+
+  function advance(text: string, font: Font): number {
+    const advances = font.getGlyphWidths(font.getGlyphIDs(text))
+    let width = 0
+    for (let i = 0; i < advances.length; i++) width += advances[i]
+    return width
   }
 
   function widthAt(text: string, q: number): number {
@@ -65,13 +115,27 @@ export function createTextPainter(
     }
     let width = byText.get(text)
     if (width === undefined) {
-      const font = fontFor(q)
-      const advances = font.getGlyphWidths(font.getGlyphIDs(text))
+      const runs = runsOf(text)
       width = 0
-      for (let i = 0; i < advances.length; i++) width += advances[i]
+      if (runs) for (const run of runs) width += advance(run.text, fontFor(q, run.face))
+      else width = advance(text, fontFor(q))
       byText.set(text, width)
     }
     return width
+  }
+
+  function drawRuns(canvas: Canvas, text: string, left: number, baseline: number, q: number, paint: Paint) {
+    const runs = runsOf(text)
+    if (!runs) {
+      canvas.drawText(text, left, baseline, paint, fontFor(q))
+      return
+    }
+    let x = left
+    for (const run of runs) {
+      const font = fontFor(q, run.face)
+      canvas.drawText(run.text, x, baseline, paint, font)
+      x += advance(run.text, font)
+    }
   }
 
   return {
@@ -81,15 +145,14 @@ export function createTextPainter(
     draw(canvas, text, x, centreY, size, paint, options) {
       if (text === '') return
       const q = quantised(size)
-      const font = fontFor(q)
       const align = options?.align ?? 'centre'
       const left = align === 'left' ? x : align === 'right' ? x - widthAt(text, q) : x - widthAt(text, q) / 2
       const baseline = centreY + ((q / 20) * capHeight) / 2
-      canvas.drawText(text, left, baseline, paint, font)
+      drawRuns(canvas, text, left, baseline, q, paint)
       if (options?.heavy) {
         paint.setStyle(ck.PaintStyle.Stroke)
         paint.setStrokeWidth((q / 20) * HEAVY_STROKE_SHARE)
-        canvas.drawText(text, left, baseline, paint, font)
+        drawRuns(canvas, text, left, baseline, q, paint)
         paint.setStyle(ck.PaintStyle.Fill)
       }
     },
@@ -97,6 +160,7 @@ export function createTextPainter(
       for (const font of fonts.values()) font.delete()
       fonts.clear()
       widths.clear()
+      runsByText.clear()
     },
   }
 }

@@ -7,8 +7,12 @@ import { es } from './tables/es'
 import { fr } from './tables/fr'
 import { it as itTable } from './tables/it'
 import { ja } from './tables/ja'
+import { ko } from './tables/ko'
+import { pt } from './tables/pt'
+import { ru } from './tables/ru'
+import { zhHans } from './tables/zhHans'
 import type { PluralCategory, TextEntry, TextTable } from './textTable'
-import { loadTextTable, setActiveLanguage, setGlassesCalibration, t, translate } from './translate'
+import { loadTextTable, ordinal, setActiveLanguage, setGlassesCalibration, t, translate } from './translate'
 
 // The form every filled table keeps. A table joins by one line in FILLED and, further down, its own
 // block of quoted rows and writing rules. Whenever an English key is added, every filled table gets
@@ -21,7 +25,28 @@ interface FilledTable {
   readonly categories: readonly PluralCategory[]
   /** The red-blue wording and its red-green twin; a capitalised form swaps as well. */
   readonly colourPair: readonly [redBlue: string, redGreen: string]
+  /** Where the colour word declines, the whole swap; it replaces the plain swap of the pair. */
+  readonly swapColours?: (text: string) => string
 }
+
+// Russian declines the colour adjective: a soft-stem ending of синий meets the hard-stem one of зелёный.
+const RU_BLUE = /([Кк]расно-)син(ими|его|ему|ий|яя|ее|ие|ей|им|их|юю|ем)/g
+const RU_GREEN: Readonly<Record<string, string>> = {
+  ими: 'ыми',
+  его: 'ого',
+  ему: 'ому',
+  ий: 'ый',
+  яя: 'ая',
+  ее: 'ое',
+  ие: 'ые',
+  ей: 'ой',
+  им: 'ым',
+  их: 'ых',
+  юю: 'ую',
+  ем: 'ом',
+}
+const withGreen = (text: string) =>
+  text.replace(RU_BLUE, (_, head: string, ending: string) => `${head}зелён${RU_GREEN[ending]}`)
 
 const FILLED: readonly FilledTable[] = [
   { locale: 'de', table: de, categories: ['one', 'other'], colourPair: ['Rot-Blau', 'Rot-Grün'] },
@@ -29,6 +54,16 @@ const FILLED: readonly FilledTable[] = [
   { locale: 'fr', table: fr, categories: ['one', 'other'], colourPair: ['rouge-bleu', 'rouge-vert'] },
   { locale: 'it', table: itTable, categories: ['one', 'other'], colourPair: ['rosso-blu', 'rosso-verde'] },
   { locale: 'ja', table: ja, categories: ['other'], colourPair: ['赤青', '赤緑'] },
+  { locale: 'ko', table: ko, categories: ['other'], colourPair: ['적청', '적록'] },
+  { locale: 'pt', table: pt, categories: ['one', 'other'], colourPair: ['vermelho-azul', 'vermelho-verde'] },
+  {
+    locale: 'ru',
+    table: ru,
+    categories: ['one', 'few', 'many', 'other'],
+    colourPair: ['красно-синий', 'красно-зелёный'],
+    swapColours: withGreen,
+  },
+  { locale: 'zh-Hans', table: zhHans, categories: ['other'], colourPair: ['红蓝', '红绿'] },
 ]
 
 /** One text of a table beside the English text it renders: a plural form meets the same English form. */
@@ -131,6 +166,8 @@ function questionsOpened(text: string): boolean {
   }
   return open === 0
 }
+
+const ZH_FINAL: Readonly<Record<string, string>> = { '.': '。', '?': '？', '…': '…', '': '' }
 
 // Each language's writing rules and the rows its description quotes word for word. A quoted row of a
 // key English does not hold yet waits: it applies once that key is added.
@@ -379,13 +416,186 @@ const LANGUAGES: Readonly<Partial<Record<LocaleKey, LanguageRules>>> = {
       'common.tryAgain': '再試行',
     },
   },
+  // --- ko ---
+  ko: {
+    rules: [
+      ['a blank before a question mark or colon', ({ text }) => !/\s[?:]/.test(text)],
+      ['a blank between a number and its percent sign', ({ text }) => !/[\d}]\s+%/.test(text)],
+      ['a second-person pronoun', ({ text }) => !/당신|너희|네가/.test(text)],
+      [
+        'Latin letters outside a name',
+        ({ key, text }) =>
+          key.startsWith('signInNudge.') ||
+          !/[A-Za-z]/.test(text.replace(PLACEHOLDER, '').replace(/Vistrel|MFBF|Motor Fusion/g, '')),
+      ],
+      [
+        'a loading text not ending in " 중"',
+        ({ key, text }) => key !== 'common.loading' || text.endsWith(' 중'),
+      ],
+      ['OK unlike Got it', ({ key, text }) => key !== 'common.ok' || text === ko['common.gotIt']],
+      FINAL_MARKS_AS_ENGLISH,
+    ],
+    rows: {
+      ...SAME_AS_ENGLISH(['common.listSeparator', 'common.sentenceSeparator']),
+      'category.Attention': '주의력',
+      'category.Memory': '기억',
+      'category.Speed': '속도',
+      'category.Tracking': '추적',
+      'category.Coordination': '협응',
+      'category.SpatialReasoning': '공간 추론',
+      'category.BinocularVision': '양안시',
+      'category.CasualGames': '캐주얼 게임',
+      'category.ProblemSolving': '문제 해결',
+      'category.Flexibility': '유연성',
+      'category.RedBlueVersions': '적청 버전',
+      'category.Other': '기타',
+      'common.continue': '계속',
+      'common.tryAgain': '다시 시도',
+      'common.nOfM': '{done}/{total}',
+      'count.days': { other: '{count}일' },
+    },
+  },
+  // --- pt ---
+  pt: {
+    rules: [['a blank before a question mark, colon or percent sign', ({ text }) => !/\s[?:%]/.test(text)]],
+    rows: {
+      ...SAME_AS_ENGLISH([
+        'a11y.pair',
+        'a11y.sentencePair',
+        'a11y.labelValue',
+        'glasses.titleValue',
+        'common.listSeparator',
+        'common.sentenceSeparator',
+        'common.ok',
+      ]),
+      'a11y.selected': '{label}, selecionado',
+      'nav.today': 'Hoje',
+      'nav.games': 'Jogos',
+      'nav.vision': 'Vermelho-azul',
+      'nav.visionRedGreen': 'Vermelho-verde',
+      'nav.profile': 'Perfil',
+      'category.Attention': 'Atenção',
+      'category.Memory': 'Memória',
+      'category.Speed': 'Velocidade',
+      'category.Tracking': 'Rastreamento',
+      'category.Coordination': 'Coordenação',
+      'category.SpatialReasoning': 'Raciocínio espacial',
+      'category.BinocularVision': 'Visão binocular',
+      'category.CasualGames': 'Jogos casuais',
+      'category.ProblemSolving': 'Resolução de problemas',
+      'category.Flexibility': 'Flexibilidade',
+      'category.RedBlueVersions': 'Versões vermelho-azul',
+      'category.Other': 'Outros',
+      'difficulty.Easy': 'Fácil',
+      'difficulty.Medium': 'Médio',
+      'difficulty.Hard': 'Difícil',
+      'level.level': 'Nível {level}',
+      'level.max': 'Nível máximo',
+      'playMode.standardTitle': 'Modo Padrão',
+      'playMode.glassesTitle': 'Modo Vermelho-azul',
+      'pause.resume': 'Retomar',
+      'common.continue': 'Continuar',
+      'common.tryAgain': 'Tentar novamente',
+      'common.nOfM': '{done} de {total}',
+      'count.days': { one: '{count} dia', other: '{count} dias' },
+    },
+  },
+  // --- ru ---
+  ru: {
+    rules: [
+      ['a double quote other than « »', ({ text }) => !/["“”„]/.test(text)],
+      ['a percent sign with no blank after its number', ({ text }) => !/[\d}]%/.test(text)],
+      ['е written where the word takes ё', ({ text }) => !/зелен|(^|[^а-яё])еще/i.test(text)],
+      [
+        'a link text not in lower case',
+        ({ key, text }) => !['account.terms', 'account.privacyPolicy'].includes(key) || /^\p{Ll}/u.test(text),
+      ],
+    ],
+    rows: {
+      ...SAME_AS_ENGLISH([
+        'a11y.pair',
+        'a11y.sentencePair',
+        'a11y.labelValue',
+        'common.listSeparator',
+        'common.sentenceSeparator',
+      ]),
+      'category.Attention': 'Внимание',
+      'category.Memory': 'Память',
+      'category.Speed': 'Скорость',
+      'category.Tracking': 'Слежение',
+      'category.Coordination': 'Координация',
+      'category.SpatialReasoning': 'Пространственное мышление',
+      'category.BinocularVision': 'Бинокулярное зрение',
+      'category.CasualGames': 'Казуальные игры',
+      'category.ProblemSolving': 'Решение задач',
+      'category.Flexibility': 'Гибкость',
+      'category.RedBlueVersions': 'Красно-синие версии',
+      'category.Other': 'Другое',
+    },
+  },
+  // --- zh-Hans ---
+  'zh-Hans': {
+    rules: [
+      [
+        'a blank beside full-width punctuation',
+        ({ text }) => !/\s[，。：？、；]|[，。：？、；]\s/.test(text),
+      ],
+      ['the doubled ellipsis', ({ text }) => !text.includes('……')],
+      ['an ASCII question mark', ({ text }) => !text.includes('?')],
+      [
+        'no single blank between a Han character and a number placeholder',
+        ({ text }) =>
+          !/\p{sc=Han}\{(count|value|email|provider|clinic)\}|\{(count|value|email|provider|clinic)\}\p{sc=Han}/u.test(
+            text,
+          ),
+      ],
+      [
+        'a blank beside a word placeholder',
+        ({ text }) =>
+          !/\s\{(title|label|category|terms|privacy|left|right|setting|status)\}|\{(title|label|category|terms|privacy|left|right|setting|status)\}\s/.test(
+            text,
+          ),
+      ],
+      [
+        'a final mark unlike English',
+        ({ key, text, english }) =>
+          JOINERS.has(key) || ZH_FINAL[finalMark(english)] === (/[。？…]$/.exec(text)?.[0] ?? ''),
+      ],
+    ],
+    rows: {
+      'a11y.pair': '{first}，{second}',
+      'a11y.sentencePair': '{first}。{second}',
+      'a11y.labelValue': '{label}：{value}',
+      'category.Attention': '注意力',
+      'category.Memory': '记忆',
+      'category.Speed': '速度',
+      'category.Tracking': '追踪',
+      'category.Coordination': '协调',
+      'category.SpatialReasoning': '空间推理',
+      'category.BinocularVision': '双眼视觉',
+      'category.CasualGames': '休闲游戏',
+      'category.ProblemSolving': '解决问题',
+      'category.Flexibility': '灵活性',
+      'category.RedBlueVersions': '红蓝版本',
+      'category.Other': '其他',
+      'difficulty.Easy': '简单',
+      'difficulty.Medium': '中等',
+      'difficulty.Hard': '困难',
+      'common.continue': '继续',
+      'common.tryAgain': '重试',
+      'common.listSeparator': '，',
+      'common.sentenceSeparator': '。',
+      'common.nOfM': '{done}/{total}',
+      'count.days': { other: '{count} 天' },
+    },
+  },
 }
 
 const SIGN_IN_NUDGE_KEYS = Object.keys(en).filter((key) => key.startsWith('signInNudge.'))
 const TITLE_AS_CATEGORY = ['ProblemSolving', 'SpatialReasoning', 'BinocularVision', 'CasualGames']
 const PRISM_VALUES = ['drills.threeDPictures.baseInValue', 'drills.threeDPictures.baseOutValue']
 
-describe.each(FILLED)('the $locale table', ({ locale, table, categories, colourPair }) => {
+describe.each(FILLED)('the $locale table', ({ locale, table, categories, colourPair, swapColours }) => {
   const language = LANGUAGES[locale]
 
   it("holds English's keys in English's order, each a text or a plural set as in English", () => {
@@ -422,8 +632,10 @@ describe.each(FILLED)('the $locale table', ({ locale, table, categories, colourP
 
   it('follows each red-blue text by its twin, the colour pair swapped and nothing else', () => {
     const [redBlue, redGreen] = colourPair
-    const swap = (text: string) =>
-      text.replaceAll(redBlue, redGreen).replaceAll(capitalised(redBlue), capitalised(redGreen))
+    const swap =
+      swapColours ??
+      ((text: string) =>
+        text.replaceAll(redBlue, redGreen).replaceAll(capitalised(redBlue), capitalised(redGreen)))
     const twins = Object.keys(en).filter(
       (key) => key.endsWith(RED_GREEN_SUFFIX) && Object.hasOwn(en, key.slice(0, -8)),
     )
@@ -489,5 +701,64 @@ describe('the engine over the filled tables', () => {
   it('leaves a placeholder without a parameter as written', async () => {
     await loadTextTable('it')
     expect(translate('it', 'level.level')).toBe('Livello {level}')
+  })
+
+  it.each([
+    ['ko', [0, 1, 2, 5, 21, 1.5], ['0일', '1일', '2일', '5일', '21일', '1.5일']],
+    ['pt', [0, 1, 2, 5, 21, 1.5], ['0 dias', '1 dia', '2 dias', '5 dias', '21 dias', '1.5 dias']],
+    [
+      'ru',
+      [1, 21, 2, 3, 4, 22, 0, 5, 11, 12, 14, 1.5],
+      [
+        '1 день',
+        '21 день',
+        '2 дня',
+        '3 дня',
+        '4 дня',
+        '22 дня',
+        '0 дней',
+        '5 дней',
+        '11 дней',
+        '12 дней',
+        '14 дней',
+        '1.5 дня',
+      ],
+    ],
+    ['zh-Hans', [0, 1, 2, 5, 21, 1.5], ['0 天', '1 天', '2 天', '5 天', '21 天', '1.5 天']],
+  ] as const)('picks the %s forms of count.days over its own counts', async (locale, counts, expected) => {
+    await loadTextTable(locale)
+    expect(counts.map((count) => translate(locale, 'count.days', { count }))).toEqual(expected)
+  })
+
+  it.each([
+    ['ko', '적록'],
+    ['pt', 'Vermelho-verde'],
+    ['ru', 'Красно-зелёные'],
+    ['zh-Hans', '红绿'],
+  ] as const)('shows the %s twin of the Vision tab with a saved green lens', async (locale, expected) => {
+    await loadTextTable(locale)
+    setActiveLanguage(locale, true)
+    setGlassesCalibration({ leftLens: 'Red', rightLens: 'Green' })
+    expect(t('nav.vision')).toBe(expected)
+  })
+
+  it('names the red-green mode in the Chinese mode-only label with a saved green lens', async () => {
+    await loadTextTable('zh-Hans')
+    setActiveLanguage('zh-Hans', true)
+    setGlassesCalibration({ leftLens: 'Green', rightLens: 'Red' })
+    expect(t('games.glassesModeOnly')).toBe('仅限红绿眼镜模式')
+  })
+
+  it.each(['ko', 'pt', 'zh-Hans'] as const)('writes a bare number as the %s ordinal', (locale) => {
+    expect([ordinal(locale, 1), ordinal(locale, 22)]).toEqual(['1', '22'])
+  })
+
+  it.each([
+    ['ko', '{count}일'],
+    ['pt', '{count} dias'],
+    ['zh-Hans', '{count} 天'],
+  ] as const)('takes the %s other form of count.days when no count is given', async (locale, expected) => {
+    await loadTextTable(locale)
+    expect(translate(locale, 'count.days')).toBe(expected)
   })
 })

@@ -7,6 +7,7 @@
 import type { Canvas, CanvasKit, Paint, Path, Typeface } from 'canvaskit-wasm'
 import { setPaintColour } from '../../gamekit/colourText'
 import type { Eye } from '../../gamekit/eyeColours'
+import { fallbackTypefacesOf } from '../../gamekit/fallbackTypefaces'
 import { createTextPainter } from '../../gamekit/textPainter'
 import {
   BLOCK_DROP_HEIGHT,
@@ -143,14 +144,14 @@ export interface BlockDropPainter {
   dispose(): void
 }
 
+// The level word is drawn when the game face, or a fallback face behind it, holds every character.
 function hasGlyphs(ck: CanvasKit, typeface: Typeface, text: string): boolean {
-  const font = new ck.Font(typeface, 16)
+  const fonts = [typeface, ...fallbackTypefacesOf(typeface)].map((face) => new ck.Font(face, 16))
   try {
-    const ids = font.getGlyphIDs(text)
-    for (let i = 0; i < ids.length; i++) if (ids[i] === 0) return false
+    for (const ch of text) if (!fonts.some((font) => font.getGlyphIDs(ch)[0] !== 0)) return false
     return true
   } finally {
-    font.delete()
+    for (const font of fonts) font.delete()
   }
 }
 

@@ -1,0 +1,134 @@
+import type { CanvasKit, Typeface } from 'canvaskit-wasm'
+import { BOLD_FONT_FAMILY, BOLD_FONT_WEIGHT } from './boldFont'
+
+/**
+ * The faces behind the bold Latin face for scripts it lacks: Noto Sans Bold (SIL Open Font
+ * License) of Japanese, Korean, Simplified and Traditional Chinese and Thai, cut into the
+ * package's unicode-range subsets. Only the subsets holding characters of a language's game texts
+ * are built (scripts/pickFallbackFaces.mjs lists them), and a language's list and files load only
+ * when a game starts in it.
+ */
+
+export type FallbackLocale = 'ja' | 'ko' | 'zh-Hans' | 'zh-Hant' | 'th'
+
+export interface FallbackFaceFile {
+  /** The WOFF subset, served as a build asset from our own origin. */
+  readonly url: string
+  /** Its CSS unicode-range. */
+  readonly range: string
+}
+
+const FACE_LISTS: Readonly<Record<FallbackLocale, () => Promise<readonly FallbackFaceFile[]>>> = {
+  ja: () => import('./fallbackFaces/ja').then((m) => m.FACES),
+  ko: () => import('./fallbackFaces/ko').then((m) => m.FACES),
+  'zh-Hans': () => import('./fallbackFaces/zhHans').then((m) => m.FACES),
+  'zh-Hant': () => import('./fallbackFaces/zhHant').then((m) => m.FACES),
+  th: () => import('./fallbackFaces/th').then((m) => m.FACES),
+}
+
+/** The language whose fallback faces a locale key needs, or null when the bold face covers it. */
+export function fallbackLocaleOf(localeKey: string): FallbackLocale | null {
+  return Object.hasOwn(FACE_LISTS, localeKey) ? (localeKey as FallbackLocale) : null
+}
+
+export interface FallbackFaceLoader {
+  /**
+   * The engine typefaces of a language's subsets, made once per engine and shared: they belong to
+   * the loader and are never deleted by a caller. A subset that fails to load is left out, so the
+   * game still starts (its characters then show as the bold face's empty box), and the next call
+   * tries it again.
+   */
+  typefaces(ck: CanvasKit, locale: FallbackLocale): Promise<readonly Typeface[]>
+}
+
+export function createFallbackFaceLoader(
+  listOf: (locale: FallbackLocale) => Promise<readonly FallbackFaceFile[]>,
+  fetchBytes: (url: string) => Promise<ArrayBuffer>,
+): FallbackFaceLoader {
+  const made = new Map<CanvasKit, Map<string, Typeface>>()
+  const pending = new Map<CanvasKit, Map<FallbackLocale, Promise<readonly Typeface[]>>>()
+
+  async function load(ck: CanvasKit, locale: FallbackLocale): Promise<readonly Typeface[]> {
+    let byUrl = made.get(ck)
+    if (!byUrl) {
+      byUrl = new Map()
+      made.set(ck, byUrl)
+    }
+    const known = byUrl
+    const files = await listOf(locale)
+    const faces = await Promise.all(
+      files.map(async ({ url }) => {
+        const had = known.get(url)
+        if (had) return had
+        try {
+          const typeface = ck.Typeface.MakeTypefaceFromData(await fetchBytes(url))
+          if (typeface) known.set(url, typeface)
+          return typeface
+        } catch {
+          return null
+        }
+      }),
+    )
+    return faces.filter((face): face is Typeface => face !== null)
+  }
+
+  return {
+    typefaces(ck, locale) {
+      let byLocale = pending.get(ck)
+      if (!byLocale) {
+        byLocale = new Map()
+        pending.set(ck, byLocale)
+      }
+      const running = byLocale.get(locale)
+      if (running) return running
+      const waiting = byLocale
+      const attempt = load(ck, locale).finally(() => waiting.delete(locale))
+      waiting.set(locale, attempt)
+      return attempt
+    },
+  }
+}
+
+async function fetchFace(url: string): Promise<ArrayBuffer> {
+  const answer = await fetch(url)
+  if (!answer.ok) throw new Error(`A fallback face answered HTTP ${answer.status}.`)
+  return answer.arrayBuffer()
+}
+
+const pageLoader = createFallbackFaceLoader((locale) => FACE_LISTS[locale](), fetchFace)
+
+/** The fallback typefaces of a language for this page's drawing engine. */
+export function loadFallbackTypefaces(ck: CanvasKit, locale: FallbackLocale): Promise<readonly Typeface[]> {
+  return pageLoader.typefaces(ck, locale)
+}
+
+/**
+ * @font-face rules giving the page's bold family the same subsets for their ranges, so screen text
+ * beside a game's canvas draws with the faces the canvas uses.
+ */
+export function fallbackFontFaceCss(files: readonly FallbackFaceFile[]): string {
+  return files
+    .map(
+      ({ url, range }) =>
+        `@font-face{font-family:'${BOLD_FONT_FAMILY}';font-style:normal;font-weight:${BOLD_FONT_WEIGHT};` +
+        `font-display:swap;src:url(${JSON.stringify(url)}) format('woff');unicode-range:${range};}`,
+    )
+    .join('')
+}
+
+type FontFaceDocument = Pick<Document, 'getElementById' | 'createElement' | 'head'>
+
+/** Adds a language's fallback @font-face rules to the page once. */
+export async function installFallbackFontFaces(
+  locale: FallbackLocale,
+  doc: FontFaceDocument = document,
+): Promise<void> {
+  const id = `fallback-font-face-${locale}`
+  if (doc.getElementById(id)) return
+  const css = fallbackFontFaceCss(await FACE_LISTS[locale]())
+  if (doc.getElementById(id)) return
+  const style = doc.createElement('style')
+  style.id = id
+  style.textContent = css
+  doc.head.appendChild(style)
+}
