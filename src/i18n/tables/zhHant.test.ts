@@ -65,8 +65,12 @@ describe('the Traditional Chinese table', () => {
   )
 
   it('writes full-width punctuation with no blank beside it', () => {
-    expect(offending(zhHant, (text) => /[,.:?;()]/.test(text))).toEqual([])
-    expect(offending(zhHant, (text) => /\s[，。：？；（）、！「」…]|[，。：？；（）、！「」]\s/.test(text))).toEqual([])
+    // The sign-in nudge stays in English in this table, its Latin marks with it.
+    const chinese = (key: string) => !key.startsWith('signInNudge.')
+    expect(offending(zhHant, (text, key) => chinese(key) && /[,.:?;()]/.test(text))).toEqual([])
+    expect(
+      offending(zhHant, (text, key) => chinese(key) && /\s[，。：？；（）、！「」…]|[，。：？；（）、！「」]\s/.test(text)),
+    ).toEqual([])
   })
 
   it('sets a blank between Han and a number-like placeholder, and none beside a name placeholder', () => {
