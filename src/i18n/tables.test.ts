@@ -1,10 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { GLASSES_MESSAGE_KEYS, RED_GREEN_SUFFIX } from './glassesMessageKeys'
+import { resolvedLanguageTag } from './appLanguages'
 import type { LocaleKey } from './localeKeys'
 import { en } from './tables/en'
 import { de } from './tables/de'
+import { cs } from './tables/cs'
+import { pl } from './tables/pl'
 import type { PluralCategory, TextEntry, TextTable } from './textTable'
-import { loadTextTable, setActiveLanguage, setGlassesCalibration, t, translate } from './translate'
+import {
+  activeLocaleKey,
+  loadTextTable,
+  setActiveLanguage,
+  setGlassesCalibration,
+  t,
+  translate,
+} from './translate'
 
 // The form every filled table keeps. A table joins by one line in FILLED and, further down, its own
 // block of quoted rows and writing rules. Whenever an English key is added, every filled table gets
@@ -17,11 +27,41 @@ interface FilledTable {
   readonly categories: readonly PluralCategory[]
   /** The red-blue wording and its red-green twin; a capitalised form swaps as well. */
   readonly colourPair: readonly [redBlue: string, redGreen: string]
+  /** Inflected forms of the pair, for languages whose adjectives take endings. */
+  readonly moreColourPairs?: readonly (readonly [redBlue: string, redGreen: string])[]
+  /** True for the tables that translate the sign-in nudge instead of keeping it in English. */
+  readonly ownSignInNudge?: boolean
 }
 
 const FILLED: readonly FilledTable[] = [
   { locale: 'de', table: de, categories: ['one', 'other'], colourPair: ['Rot-Blau', 'Rot-Grün'] },
+  // --- further tables I ---
+  {
+    locale: 'pl',
+    table: pl,
+    categories: ['one', 'few', 'many', 'other'],
+    colourPair: ['czerwono-niebieskie', 'czerwono-zielone'],
+    moreColourPairs: [
+      ['czerwono-niebieskich', 'czerwono-zielonych'],
+      ['czerwono-niebieską', 'czerwono-zieloną'],
+      ['czerwono-niebieski', 'czerwono-zielony'],
+    ],
+  },
+  {
+    locale: 'cs',
+    table: cs,
+    categories: ['one', 'few', 'other'],
+    colourPair: ['červeno-modré', 'červeno-zelené'],
+    moreColourPairs: [
+      ['červeno-modrých', 'červeno-zelených'],
+      ['červeno-modrými', 'červeno-zelenými'],
+      ['červeno-modrá', 'červeno-zelená'],
+    ],
+  },
 ]
+
+// Languages whose "one" also counts 21, 31, ...: their one form must hold every English name.
+const ONE_BEYOND_ONE: ReadonlySet<string> = new Set(['uk', 'hr'])
 
 /** One text of a table beside the English text it renders: a plural form meets the same English form. */
 interface TextPair {
@@ -160,12 +200,198 @@ const LANGUAGES: Readonly<Partial<Record<LocaleKey, LanguageRules>>> = {
   },
 }
 
+// --- further tables I ---
+const NO_BLANK_BEFORE_MARK: TextRule = ['a blank before "?", ":" or "%"', ({ text }) => !/\s[?:%]/.test(text)]
+const BLANK_BEFORE_PERCENT: TextRule = ['"%" without a blank before it', ({ text }) => !/\S%/.test(text)]
+const POLISH_LOWER_PRONOUN =
+  /(?<!\p{L})(ty|tobie|ciebie|tobą|twój|twoja|twoje|twojego|twojej|twojemu|twoim|twoją|twoi|twoich|twoimi)(?!\p{L})/u
+
+const FURTHER_LANGUAGES_I: Readonly<Partial<Record<LocaleKey, LanguageRules>>> = {
+  pl: {
+    rules: [
+      NO_BLANK_BEFORE_MARK,
+      ["the player's pronoun in lower case", ({ text }) => !POLISH_LOWER_PRONOUN.test(text)],
+    ],
+    rows: {
+      'a11y.selected': '{label}, wybrano',
+      'a11y.pair': '{first}, {second}',
+      'a11y.sentencePair': '{first}. {second}',
+      'a11y.labelValue': '{label}: {value}',
+      'calibration.decreaseA11y': 'Zmniejsz o 1%: {label}',
+      'calibration.increaseA11y': 'Zwiększ o 1%: {label}',
+      'category.RedBlueVersions': 'Wersje czerwono-niebieskie',
+      'category.SpatialReasoning': 'Myślenie przestrzenne',
+      'category.BinocularVision': 'Widzenie obuoczne',
+      'category.ProblemSolving': 'Rozwiązywanie zadań',
+      'category.CasualGames': 'Lekkie gry',
+      'category.Attention': 'Uwaga',
+      'category.Memory': 'Pamięć',
+      'category.Speed': 'Szybkość',
+      'category.Flexibility': 'Elastyczność',
+      'category.Tracking': 'Śledzenie',
+      'category.Coordination': 'Koordynacja',
+      'category.Other': 'Inne',
+      'categoryDescription.fallback': 'Odkryj gry: {category}',
+      'common.listSeparator': ', ',
+      'common.sentenceSeparator': '. ',
+      'common.nOfM': '{done} z {total}',
+      'common.or': 'lub',
+      'common.ok': 'OK',
+      'common.today': 'Dziś',
+      'difficulty.Easy': 'Łatwy',
+      'difficulty.Medium': 'Średni',
+      'difficulty.Hard': 'Trudny',
+      'drills.threeDPictures.title': 'Stereogramy',
+      'drills.threeDPictures.baseInValue': 'Baza do nosa {value}Δ',
+      'drills.threeDPictures.baseOutValue': 'Baza do skroni {value}Δ',
+      'glasses.targetEyeTitle': 'Oko docelowe (MFBF)',
+      'glasses.titleValue': '{title}: {value}',
+      'lens.red': 'Czerwony',
+      'lens.green': 'Zielony',
+      'lens.cyan': 'Cyjan',
+      'level.level': 'Poziom {level}',
+      'level.max': 'Maks. poziom',
+      'nav.today': 'Dziś',
+      'nav.games': 'Gry',
+      'nav.profile': 'Profil',
+      'outcome.completed': 'Ukończono',
+      'outcome.interrupted': 'Przerwano',
+      'outcome.abandoned': 'Porzucono',
+      'pause.paused': 'Pauza',
+      'pause.resume': 'Wznów',
+      'pause.howToPlay': 'Jak grać',
+      'pause.mainMenu': 'Menu główne',
+      'common.signIn': 'Zaloguj się',
+      'common.signUp': 'Załóż konto',
+      'account.confirmedSignIn': 'Potwierdzone – zaloguj się',
+      'pregame.titleAtLevel': '{title}, poziom {level}',
+      'pregame.titleOnDifficulty': '{title}, poziom trudności: {difficulty}',
+      'levelStepper.bestA11y': 'Twój najlepszy poziom: {level}',
+      'playMode.glassesTitle': 'Tryb Czerwono-niebieski',
+      'playMode.recommended': 'POLECANY',
+      'pregame.ready': 'Zaczynajmy',
+      'account.passwordTooShort': {
+        one: 'Hasło musi mieć co najmniej {count} znak.',
+        few: 'Hasło musi mieć co najmniej {count} znaki.',
+        many: 'Hasło musi mieć co najmniej {count} znaków.',
+        other: 'Hasło musi mieć co najmniej {count} znaku.',
+      },
+      'account.passwordHint': {
+        one: 'Co najmniej {count} znak',
+        few: 'Co najmniej {count} znaki',
+        many: 'Co najmniej {count} znaków',
+        other: 'Co najmniej {count} znaku',
+      },
+      'auth.weakPassword': {
+        one: 'Wybierz silniejsze hasło (co najmniej {count} znak).',
+        few: 'Wybierz silniejsze hasło (co najmniej {count} znaki).',
+        many: 'Wybierz silniejsze hasło (co najmniej {count} znaków).',
+        other: 'Wybierz silniejsze hasło (co najmniej {count} znaku).',
+      },
+      'count.days': { one: '{count} dzień', few: '{count} dni', many: '{count} dni', other: '{count} dnia' },
+      'count.sessions': {
+        one: '{count} sesja',
+        few: '{count} sesje',
+        many: '{count} sesji',
+        other: '{count} sesji',
+      },
+      'count.onDays': {
+        one: 'w {count} dniu',
+        few: 'w {count} dniach',
+        many: 'w {count} dniach',
+        other: 'w {count} dnia',
+      },
+    },
+  },
+  cs: {
+    rules: [BLANK_BEFORE_PERCENT],
+    rows: {
+      'a11y.selected': '{label}, vybráno',
+      'a11y.pair': '{first}, {second}',
+      'a11y.sentencePair': '{first}. {second}',
+      'a11y.labelValue': '{label}: {value}',
+      'calibration.decreaseA11y': 'Snížit {label} o 1 %',
+      'calibration.increaseA11y': 'Zvýšit {label} o 1 %',
+      'category.RedBlueVersions': 'Červeno-modré verze',
+      'category.SpatialReasoning': 'Prostorové uvažování',
+      'category.BinocularVision': 'Binokulární vidění',
+      'category.ProblemSolving': 'Řešení úloh',
+      'category.CasualGames': 'Oddechové hry',
+      'category.Attention': 'Pozornost',
+      'category.Memory': 'Paměť',
+      'category.Speed': 'Rychlost',
+      'category.Flexibility': 'Flexibilita',
+      'category.Tracking': 'Sledování',
+      'category.Coordination': 'Koordinace',
+      'category.Other': 'Ostatní',
+      'categoryDescription.fallback': 'Prozkoumej hry v kategorii {category}',
+      'common.listSeparator': ', ',
+      'common.sentenceSeparator': '. ',
+      'common.nOfM': '{done} z {total}',
+      'common.or': 'nebo',
+      'common.ok': 'OK',
+      'common.today': 'Dnes',
+      'difficulty.Easy': 'Snadná',
+      'difficulty.Medium': 'Střední',
+      'difficulty.Hard': 'Těžká',
+      'drills.threeDPictures.title': 'Stereogramy',
+      'drills.threeDPictures.baseInValue': 'Báze dovnitř {value}Δ',
+      'drills.threeDPictures.baseOutValue': 'Báze ven {value}Δ',
+      'glasses.targetEyeTitle': 'Cílové oko (MFBF)',
+      'glasses.titleValue': '{title}: {value}',
+      'lens.red': 'Červená',
+      'lens.green': 'Zelená',
+      'lens.cyan': 'Azurová',
+      'level.level': 'Úroveň {level}',
+      'level.max': 'Max. úroveň',
+      'nav.today': 'Dnes',
+      'nav.games': 'Hry',
+      'nav.profile': 'Profil',
+      'outcome.completed': 'Dokončeno',
+      'outcome.interrupted': 'Přerušeno',
+      'outcome.abandoned': 'Opuštěno',
+      'pause.paused': 'Pozastaveno',
+      'pause.resume': 'Pokračovat',
+      'pause.howToPlay': 'Jak hrát',
+      'pause.mainMenu': 'Hlavní nabídka',
+      'account.terms': 'Podmínky',
+      'account.privacyPolicy': 'Zásady ochrany osobních údajů',
+      'account.agreeSignUp': 'Registrací vyjadřuješ souhlas s dokumenty {terms} a {privacy}.',
+      'account.confirmedSignIn': 'Potvrzeno – přihlásit se',
+      'common.signIn': 'Přihlásit se',
+      'common.signUp': 'Registrace',
+      'launch.ready': 'Hra {title} je připravená.',
+      'playMode.glassesPoint3': '6 her denně',
+      'playMode.standardPoint2': '4 hry denně',
+      'playMode.recommended': 'DOPORUČENO',
+      'account.passwordHint': {
+        one: 'Aspoň {count} znak',
+        few: 'Aspoň {count} znaky',
+        other: 'Aspoň {count} znaků',
+      },
+      'account.passwordTooShort': {
+        one: 'Heslo musí mít aspoň {count} znak.',
+        few: 'Heslo musí mít aspoň {count} znaky.',
+        other: 'Heslo musí mít aspoň {count} znaků.',
+      },
+      'auth.weakPassword': {
+        one: 'Zvol silnější heslo (aspoň {count} znak).',
+        few: 'Zvol silnější heslo (aspoň {count} znaky).',
+        other: 'Zvol silnější heslo (aspoň {count} znaků).',
+      },
+      'count.days': { one: '{count} den', few: '{count} dny', other: '{count} dní' },
+      'count.sessions': { one: '{count} hra', few: '{count} hry', other: '{count} her' },
+      'count.onDays': { one: 'v {count} dni', few: 've {count} dnech', other: 'v {count} dnech' },
+    },
+  },
+}
+
 const SIGN_IN_NUDGE_KEYS = Object.keys(en).filter((key) => key.startsWith('signInNudge.'))
 const TITLE_AS_CATEGORY = ['ProblemSolving', 'SpatialReasoning', 'BinocularVision', 'CasualGames']
 const PRISM_VALUES = ['drills.threeDPictures.baseInValue', 'drills.threeDPictures.baseOutValue']
 
-describe.each(FILLED)('the $locale table', ({ locale, table, categories, colourPair }) => {
-  const language = LANGUAGES[locale]
+describe.each(FILLED)('the $locale table', ({ locale, table, categories, colourPair, ...more }) => {
+  const language = LANGUAGES[locale] ?? FURTHER_LANGUAGES_I[locale]
 
   it("holds English's keys in English's order, each a text or a plural set as in English", () => {
     expect(Object.keys(table)).toEqual(Object.keys(en))
@@ -200,9 +426,14 @@ describe.each(FILLED)('the $locale table', ({ locale, table, categories, colourP
   })
 
   it('follows each red-blue text by its twin, the colour pair swapped and nothing else', () => {
-    const [redBlue, redGreen] = colourPair
+    // Longest forms first, so a stem never eats the ending of a longer form.
+    const pairs = [colourPair, ...(more.moreColourPairs ?? [])].sort((a, b) => b[0].length - a[0].length)
     const swap = (text: string) =>
-      text.replaceAll(redBlue, redGreen).replaceAll(capitalised(redBlue), capitalised(redGreen))
+      pairs.reduce(
+        (out, [redBlue, redGreen]) =>
+          out.replaceAll(redBlue, redGreen).replaceAll(capitalised(redBlue), capitalised(redGreen)),
+        text,
+      )
     const twins = Object.keys(en).filter(
       (key) => key.endsWith(RED_GREEN_SUFFIX) && Object.hasOwn(en, key.slice(0, -8)),
     )
@@ -217,7 +448,9 @@ describe.each(FILLED)('the $locale table', ({ locale, table, categories, colourP
 
   it('keeps the shared rows: name, English nudges, category titles, loading ellipsis, prism values', () => {
     expect(table['brand.name']).toBe('Vistrel')
-    for (const key of SIGN_IN_NUDGE_KEYS) expect([key, table[key]]).toEqual([key, en[key]])
+    if (more.ownSignInNudge !== true) {
+      for (const key of SIGN_IN_NUDGE_KEYS) expect([key, table[key]]).toEqual([key, en[key]])
+    }
     for (const id of TITLE_AS_CATEGORY) expect(table[`categoryTitle.${id}`]).toBe(table[`category.${id}`])
     expect(table['common.loadingEllipsis']).toBe(`${String(table['common.loading'])}…`)
     for (const key of PRISM_VALUES) expect(table[key]).toContain('{value}Δ')
@@ -227,6 +460,25 @@ describe.each(FILLED)('the $locale table', ({ locale, table, categories, colourP
     const rows = Object.entries(language?.rows ?? {}).filter(([key]) => Object.hasOwn(en, key))
     for (const [key, text] of rows) expect([key, table[key]]).toEqual([key, text])
     expect(problems(table, language?.rules ?? [])).toEqual([])
+  })
+
+  it('gives every counted form the names of the general form, a one form of 21 as well', () => {
+    const wrong = Object.entries(table).flatMap(([key, entry]) => {
+      if (typeof entry === 'string') return []
+      const general = sorted(namesIn(entry.other ?? '')).join()
+      return formsOf(entry)
+        .filter(([category]) => category !== 'one' || ONE_BEYOND_ONE.has(locale))
+        .filter(([, text]) => sorted(namesIn(text)).join() !== general)
+        .map(([category]) => `${key}[${category}]`)
+    })
+    expect(wrong).toEqual([])
+  })
+
+  it('names the product wherever English does', () => {
+    const wrong = textPairs(table).filter(
+      ({ text, english }) => english.includes('Vistrel') && !text.includes('Vistrel'),
+    )
+    expect(wrong).toEqual([])
   })
 })
 
@@ -238,18 +490,55 @@ describe('the engine over the filled tables', () => {
 
   it.each([
     ['de', [0, 1, 2, 5, 21, 1.5], ['0 Tage', '1 Tag', '2 Tage', '5 Tage', '21 Tage', '1.5 Tage']],
+    // --- further tables I ---
+    [
+      'pl',
+      [1, 4, 22, 104, 0, 5, 12, 112, 1.5],
+      ['1 dzień', '4 dni', '22 dni', '104 dni', '0 dni', '5 dni', '12 dni', '112 dni', '1.5 dnia'],
+    ],
+    [
+      'cs',
+      [1, 2, 4, 2.5, 0, 1.5, 5, 21],
+      ['1 den', '2 dny', '4 dny', '2.5 dny', '0 dní', '1.5 dní', '5 dní', '21 dní'],
+    ],
   ] as const)('picks the %s forms of count.days by count', async (locale, counts, expected) => {
     await loadTextTable(locale)
     expect(counts.map((count) => translate(locale, 'count.days', { count }))).toEqual(expected)
   })
 
-  it.each([['de', 'Rot-Grün']] as const)(
-    'shows the %s twin of the Vision tab with a saved green lens',
-    async (locale, expected) => {
-      await loadTextTable(locale)
-      setActiveLanguage(locale, true)
-      setGlassesCalibration({ leftLens: 'Red', rightLens: 'Green' })
-      expect(t('nav.vision')).toBe(expected)
-    },
-  )
+  it.each([
+    ['de', 'Rot-Grün'],
+    // --- further tables I ---
+    ['pl', 'Czerwono-zielone'],
+    ['cs', 'Červeno-zelené'],
+  ] as const)('shows the %s twin of the Vision tab with a saved green lens', async (locale, expected) => {
+    await loadTextTable(locale)
+    setActiveLanguage(locale, true)
+    setGlassesCalibration({ leftLens: 'Red', rightLens: 'Green' })
+    expect(t('nav.vision')).toBe(expected)
+  })
+
+  // --- further tables I ---
+  it.each([
+    ['pl', 'count.sessions', 22, '22 sesje'],
+    ['pl', 'count.sessions', 21, '21 sesji'],
+    ['pl', 'count.days', undefined, '{count} dni'],
+    ['cs', 'count.onDays', 1, 'v 1 dni'],
+    ['cs', 'count.onDays', 3, 've 3 dnech'],
+    ['cs', 'count.onDays', 5, 'v 5 dnech'],
+    ['cs', 'count.days', undefined, '{count} dní'],
+  ] as const)('reads %s %s with the count %s as %j', async (locale, key, count, expected) => {
+    await loadTextTable(locale)
+    expect(translate(locale, key, count === undefined ? undefined : { count })).toBe(expected)
+  })
+
+  it('follows the device language under System into a further table, and into English where none is', () => {
+    setActiveLanguage(resolvedLanguageTag('System', 'ca-ES'), false)
+    expect(activeLocaleKey()).toBe('ca')
+    expect(t('signInNudge.title')).toBe(translate('en', 'signInNudge.title'))
+    setActiveLanguage(resolvedLanguageTag('System', 'in-ID'), false)
+    expect(activeLocaleKey()).toBe('id')
+    setActiveLanguage(resolvedLanguageTag('System', 'sr-RS'), false)
+    expect(activeLocaleKey()).toBe('en')
+  })
 })
