@@ -6,6 +6,7 @@ import { en } from './tables/en'
 import { de } from './tables/de'
 import { cs } from './tables/cs'
 import { pl } from './tables/pl'
+import { sk } from './tables/sk'
 import type { PluralCategory, TextEntry, TextTable } from './textTable'
 import {
   activeLocaleKey,
@@ -54,6 +55,16 @@ const FILLED: readonly FilledTable[] = [
     colourPair: ['červeno-modré', 'červeno-zelené'],
     moreColourPairs: [
       ['červeno-modrých', 'červeno-zelených'],
+      ['červeno-modrými', 'červeno-zelenými'],
+      ['červeno-modrá', 'červeno-zelená'],
+    ],
+  },
+  {
+    locale: 'sk',
+    table: sk,
+    categories: ['one', 'few', 'other'],
+    colourPair: ['červeno-modré', 'červeno-zelené'],
+    moreColourPairs: [
       ['červeno-modrými', 'červeno-zelenými'],
       ['červeno-modrá', 'červeno-zelená'],
     ],
@@ -384,6 +395,87 @@ const FURTHER_LANGUAGES_I: Readonly<Partial<Record<LocaleKey, LanguageRules>>> =
       'count.onDays': { one: 'v {count} dni', few: 've {count} dnech', other: 'v {count} dnech' },
     },
   },
+  sk: {
+    rules: [BLANK_BEFORE_PERCENT],
+    rows: {
+      'a11y.selected': '{label}, vybrané',
+      'a11y.pair': '{first}, {second}',
+      'a11y.sentencePair': '{first}. {second}',
+      'a11y.labelValue': '{label}: {value}',
+      'calibration.decreaseA11y': 'Znížiť {label} o 1 %',
+      'calibration.increaseA11y': 'Zvýšiť {label} o 1 %',
+      'category.RedBlueVersions': 'Červeno-modré verzie',
+      'category.SpatialReasoning': 'Priestorové uvažovanie',
+      'category.BinocularVision': 'Binokulárne videnie',
+      'category.ProblemSolving': 'Riešenie problémov',
+      'category.CasualGames': 'Oddychové hry',
+      'category.Attention': 'Pozornosť',
+      'category.Memory': 'Pamäť',
+      'category.Speed': 'Rýchlosť',
+      'category.Flexibility': 'Flexibilita',
+      'category.Tracking': 'Sledovanie',
+      'category.Coordination': 'Koordinácia',
+      'category.Other': 'Iné',
+      'categoryDescription.fallback': 'Preskúmaj hry: {category}',
+      'common.listSeparator': ', ',
+      'common.sentenceSeparator': '. ',
+      'common.nOfM': '{done} z {total}',
+      'common.or': 'alebo',
+      'common.ok': 'OK',
+      'common.today': 'Dnes',
+      'difficulty.Easy': 'Ľahká',
+      'difficulty.Medium': 'Stredná',
+      'difficulty.Hard': 'Ťažká',
+      'drills.threeDPictures.title': 'Stereogramy',
+      'drills.threeDPictures.baseInValue': 'Báza dovnútra {value}Δ',
+      'drills.threeDPictures.baseOutValue': 'Báza von {value}Δ',
+      'glasses.targetEyeTitle': 'Cieľové oko (MFBF)',
+      'glasses.titleValue': '{title}: {value}',
+      'lens.red': 'Červená',
+      'lens.green': 'Zelená',
+      'lens.cyan': 'Azúrová',
+      'level.level': 'Úroveň {level}',
+      'level.max': 'Max. úroveň',
+      'nav.today': 'Dnes',
+      'nav.games': 'Hry',
+      'nav.profile': 'Profil',
+      'outcome.completed': 'Dokončené',
+      'outcome.interrupted': 'Prerušené',
+      'outcome.abandoned': 'Opustené',
+      'pause.paused': 'Pozastavené',
+      'pause.resume': 'Pokračovať',
+      'pause.howToPlay': 'Ako hrať',
+      'pause.mainMenu': 'Hlavná ponuka',
+      'account.terms': 'Podmienky',
+      'account.privacyPolicy': 'Ochrana súkromia',
+      'account.agreeSignUp': 'Registráciou vyjadruješ súhlas s dokumentmi {terms} a {privacy}.',
+      'account.confirmedSignIn': 'Potvrdené – prihlásiť sa',
+      'common.getGlasses': 'Kúpiť okuliare',
+      'launch.ready': 'Hra {title} je pripravená.',
+      'pregame.loadingName': 'Načítava sa {name}',
+      'playMode.glassesPoint3': '6 hier denne',
+      'playMode.standardPoint2': '4 hry denne',
+      'playMode.recommended': 'ODPORÚČANÉ',
+      'account.passwordHint': {
+        one: 'Aspoň {count} znak',
+        few: 'Aspoň {count} znaky',
+        other: 'Aspoň {count} znakov',
+      },
+      'account.passwordTooShort': {
+        one: 'Heslo musí mať aspoň {count} znak.',
+        few: 'Heslo musí mať aspoň {count} znaky.',
+        other: 'Heslo musí mať aspoň {count} znakov.',
+      },
+      'auth.weakPassword': {
+        one: 'Zvoľ si silnejšie heslo (aspoň {count} znak).',
+        few: 'Zvoľ si silnejšie heslo (aspoň {count} znaky).',
+        other: 'Zvoľ si silnejšie heslo (aspoň {count} znakov).',
+      },
+      'count.days': { one: '{count} deň', few: '{count} dni', other: '{count} dní' },
+      'count.sessions': { one: '{count} hra', few: '{count} hry', other: '{count} hier' },
+      'count.onDays': { one: 'počas {count} dňa', few: 'počas {count} dní', other: 'počas {count} dní' },
+    },
+  },
 }
 
 const SIGN_IN_NUDGE_KEYS = Object.keys(en).filter((key) => key.startsWith('signInNudge.'))
@@ -501,6 +593,24 @@ describe('the engine over the filled tables', () => {
       [1, 2, 4, 2.5, 0, 1.5, 5, 21],
       ['1 den', '2 dny', '4 dny', '2.5 dny', '0 dní', '1.5 dní', '5 dní', '21 dní'],
     ],
+    [
+      'sk',
+      [1, 2, 3, 4, 2.5, 0, 0.5, 1.5, 5, 11, 21, 22],
+      [
+        '1 deň',
+        '2 dni',
+        '3 dni',
+        '4 dni',
+        '2.5 dni',
+        '0 dní',
+        '0.5 dní',
+        '1.5 dní',
+        '5 dní',
+        '11 dní',
+        '21 dní',
+        '22 dní',
+      ],
+    ],
   ] as const)('picks the %s forms of count.days by count', async (locale, counts, expected) => {
     await loadTextTable(locale)
     expect(counts.map((count) => translate(locale, 'count.days', { count }))).toEqual(expected)
@@ -511,6 +621,7 @@ describe('the engine over the filled tables', () => {
     // --- further tables I ---
     ['pl', 'Czerwono-zielone'],
     ['cs', 'Červeno-zelené'],
+    ['sk', 'Červeno-zelené'],
   ] as const)('shows the %s twin of the Vision tab with a saved green lens', async (locale, expected) => {
     await loadTextTable(locale)
     setActiveLanguage(locale, true)
@@ -527,6 +638,9 @@ describe('the engine over the filled tables', () => {
     ['cs', 'count.onDays', 3, 've 3 dnech'],
     ['cs', 'count.onDays', 5, 'v 5 dnech'],
     ['cs', 'count.days', undefined, '{count} dní'],
+    ['sk', 'count.onDays', 1, 'počas 1 dňa'],
+    ['sk', 'count.onDays', 3, 'počas 3 dní'],
+    ['sk', 'count.days', undefined, '{count} dní'],
   ] as const)('reads %s %s with the count %s as %j', async (locale, key, count, expected) => {
     await loadTextTable(locale)
     expect(translate(locale, key, count === undefined ? undefined : { count })).toBe(expected)
