@@ -6,6 +6,7 @@ import { en } from './tables/en'
 import { de } from './tables/de'
 import { cs } from './tables/cs'
 import { pl } from './tables/pl'
+import { hr } from './tables/hr'
 import { sk } from './tables/sk'
 import type { PluralCategory, TextEntry, TextTable } from './textTable'
 import {
@@ -67,6 +68,16 @@ const FILLED: readonly FilledTable[] = [
     moreColourPairs: [
       ['červeno-modrými', 'červeno-zelenými'],
       ['červeno-modrá', 'červeno-zelená'],
+    ],
+  },
+  {
+    locale: 'hr',
+    table: hr,
+    categories: ['one', 'few', 'other'],
+    colourPair: ['crveno-plave', 'crveno-zelene'],
+    moreColourPairs: [
+      ['crveno-plavim', 'crveno-zelenim'],
+      ['crveno-plava', 'crveno-zelena'],
     ],
   },
 ]
@@ -476,6 +487,87 @@ const FURTHER_LANGUAGES_I: Readonly<Partial<Record<LocaleKey, LanguageRules>>> =
       'count.onDays': { one: 'počas {count} dňa', few: 'počas {count} dní', other: 'počas {count} dní' },
     },
   },
+  hr: {
+    rules: [NO_BLANK_BEFORE_MARK],
+    rows: {
+      'a11y.selected': '{label}, odabrano',
+      'a11y.pair': '{first}, {second}',
+      'a11y.sentencePair': '{first}. {second}',
+      'a11y.labelValue': '{label}: {value}',
+      'calibration.decreaseA11y': 'Smanji {label} za 1%',
+      'calibration.increaseA11y': 'Povećaj {label} za 1%',
+      'category.RedBlueVersions': 'Crveno-plave verzije',
+      'category.SpatialReasoning': 'Prostorno razmišljanje',
+      'category.BinocularVision': 'Binokularni vid',
+      'category.ProblemSolving': 'Rješavanje problema',
+      'category.CasualGames': 'Opuštene igre',
+      'category.Attention': 'Pažnja',
+      'category.Memory': 'Pamćenje',
+      'category.Speed': 'Brzina',
+      'category.Flexibility': 'Fleksibilnost',
+      'category.Tracking': 'Praćenje',
+      'category.Coordination': 'Koordinacija',
+      'category.Other': 'Ostalo',
+      'categoryDescription.fallback': 'Istraži igre: {category}',
+      'common.listSeparator': ', ',
+      'common.sentenceSeparator': '. ',
+      'common.nOfM': '{done} od {total}',
+      'common.or': 'ili',
+      'common.ok': 'OK',
+      'common.today': 'Danas',
+      'difficulty.Easy': 'Lako',
+      'difficulty.Medium': 'Srednje',
+      'difficulty.Hard': 'Teško',
+      'drills.threeDPictures.title': 'Stereogrami',
+      'drills.threeDPictures.baseInValue': 'Baza unutra {value}Δ',
+      'drills.threeDPictures.baseOutValue': 'Baza van {value}Δ',
+      'glasses.targetEyeTitle': 'Ciljno oko (MFBF)',
+      'glasses.titleValue': '{title}: {value}',
+      'lens.red': 'Crvena',
+      'lens.green': 'Zelena',
+      'lens.cyan': 'Cijan',
+      'level.level': 'Razina {level}',
+      'level.max': 'Najviša razina',
+      'nav.today': 'Danas',
+      'nav.games': 'Igre',
+      'nav.profile': 'Profil',
+      'outcome.completed': 'Završeno',
+      'outcome.interrupted': 'Prekinuto',
+      'outcome.abandoned': 'Napušteno',
+      'pause.paused': 'Pauzirano',
+      'pause.resume': 'Nastavi',
+      'pause.howToPlay': 'Kako se igra',
+      'pause.mainMenu': 'Glavni izbornik',
+      'common.signIn': 'Prijava',
+      'common.signUp': 'Registracija',
+      'account.confirmedSignIn': 'Potvrđeno – prijavi me',
+      'pregame.titleAtLevel': '{title}, razina {level}',
+      'pregame.titleOnDifficulty': '{title}, težina: {difficulty}',
+      'levelStepper.bestA11y': 'Tvoja najbolja razina, {level}',
+      'playMode.glassesTitle': 'Način crveno-plave naočale',
+      'playMode.recommended': 'PREPORUČENO',
+      'pregame.ready': 'Spremno',
+      'pregame.skillsTrained': 'Vještine u igri',
+      'account.passwordTooShort': {
+        one: 'Lozinka mora imati najmanje {count} znak.',
+        few: 'Lozinka mora imati najmanje {count} znaka.',
+        other: 'Lozinka mora imati najmanje {count} znakova.',
+      },
+      'account.passwordHint': {
+        one: 'Najmanje {count} znak',
+        few: 'Najmanje {count} znaka',
+        other: 'Najmanje {count} znakova',
+      },
+      'auth.weakPassword': {
+        one: 'Odaberi jaču lozinku (najmanje {count} znak).',
+        few: 'Odaberi jaču lozinku (najmanje {count} znaka).',
+        other: 'Odaberi jaču lozinku (najmanje {count} znakova).',
+      },
+      'count.days': { one: '{count} dan', few: '{count} dana', other: '{count} dana' },
+      'count.sessions': { one: '{count} sesija', few: '{count} sesije', other: '{count} sesija' },
+      'count.onDays': { one: 'u {count} danu', few: 'u {count} dana', other: 'u {count} dana' },
+    },
+  },
 }
 
 const SIGN_IN_NUDGE_KEYS = Object.keys(en).filter((key) => key.startsWith('signInNudge.'))
@@ -611,6 +703,25 @@ describe('the engine over the filled tables', () => {
         '22 dní',
       ],
     ],
+    [
+      'hr',
+      [1, 21, 101, 2, 4, 22, 104, 0, 5, 11, 12, 111, 1.5],
+      [
+        '1 dan',
+        '21 dan',
+        '101 dan',
+        '2 dana',
+        '4 dana',
+        '22 dana',
+        '104 dana',
+        '0 dana',
+        '5 dana',
+        '11 dana',
+        '12 dana',
+        '111 dana',
+        '1.5 dana',
+      ],
+    ],
   ] as const)('picks the %s forms of count.days by count', async (locale, counts, expected) => {
     await loadTextTable(locale)
     expect(counts.map((count) => translate(locale, 'count.days', { count }))).toEqual(expected)
@@ -622,6 +733,7 @@ describe('the engine over the filled tables', () => {
     ['pl', 'Czerwono-zielone'],
     ['cs', 'Červeno-zelené'],
     ['sk', 'Červeno-zelené'],
+    ['hr', 'Crveno-zelene'],
   ] as const)('shows the %s twin of the Vision tab with a saved green lens', async (locale, expected) => {
     await loadTextTable(locale)
     setActiveLanguage(locale, true)
@@ -641,6 +753,9 @@ describe('the engine over the filled tables', () => {
     ['sk', 'count.onDays', 1, 'počas 1 dňa'],
     ['sk', 'count.onDays', 3, 'počas 3 dní'],
     ['sk', 'count.days', undefined, '{count} dní'],
+    ['hr', 'count.sessions', 3, '3 sesije'],
+    ['hr', 'count.sessions', 21, '21 sesija'],
+    ['hr', 'count.days', undefined, '{count} dana'],
   ] as const)('reads %s %s with the count %s as %j', async (locale, key, count, expected) => {
     await loadTextTable(locale)
     expect(translate(locale, key, count === undefined ? undefined : { count })).toBe(expected)
