@@ -6,6 +6,7 @@ import { en } from './tables/en'
 import { de } from './tables/de'
 import { cs } from './tables/cs'
 import { pl } from './tables/pl'
+import { ro } from './tables/ro'
 import { hr } from './tables/hr'
 import { sk } from './tables/sk'
 import type { PluralCategory, TextEntry, TextTable } from './textTable'
@@ -79,6 +80,12 @@ const FILLED: readonly FilledTable[] = [
       ['crveno-plavim', 'crveno-zelenim'],
       ['crveno-plava', 'crveno-zelena'],
     ],
+  },
+  {
+    locale: 'ro',
+    table: ro,
+    categories: ['one', 'few', 'other'],
+    colourPair: ['roșu-albastru', 'roșu-verde'],
   },
 ]
 
@@ -224,6 +231,8 @@ const LANGUAGES: Readonly<Partial<Record<LocaleKey, LanguageRules>>> = {
 
 // --- further tables I ---
 const NO_BLANK_BEFORE_MARK: TextRule = ['a blank before "?", ":" or "%"', ({ text }) => !/\s[?:%]/.test(text)]
+const NO_QUOTES: TextRule = ['a quotation mark or apostrophe', ({ text }) => !/["'‘’‚“”„«»‹›]/.test(text)]
+const COMMA_BELOW: TextRule = ['ş or ţ with a cedilla', ({ text }) => !/[şţŞŢ]/.test(text)]
 const BLANK_BEFORE_PERCENT: TextRule = ['"%" without a blank before it', ({ text }) => !/\S%/.test(text)]
 const POLISH_LOWER_PRONOUN =
   /(?<!\p{L})(ty|tobie|ciebie|tobą|twój|twoja|twoje|twojego|twojej|twojemu|twoim|twoją|twoi|twoich|twoimi)(?!\p{L})/u
@@ -568,6 +577,88 @@ const FURTHER_LANGUAGES_I: Readonly<Partial<Record<LocaleKey, LanguageRules>>> =
       'count.onDays': { one: 'u {count} danu', few: 'u {count} dana', other: 'u {count} dana' },
     },
   },
+  ro: {
+    rules: [NO_BLANK_BEFORE_MARK, NO_QUOTES, COMMA_BELOW],
+    rows: {
+      'a11y.selected': '{label}, selectat',
+      'a11y.pair': '{first}, {second}',
+      'a11y.sentencePair': '{first}. {second}',
+      'a11y.labelValue': '{label}: {value}',
+      'calibration.decreaseA11y': 'Scade {label} cu 1%',
+      'calibration.increaseA11y': 'Crește {label} cu 1%',
+      'category.RedBlueVersions': 'Versiuni roșu-albastru',
+      'category.SpatialReasoning': 'Raționament spațial',
+      'category.BinocularVision': 'Vedere binoculară',
+      'category.ProblemSolving': 'Rezolvare de probleme',
+      'category.CasualGames': 'Jocuri relaxante',
+      'category.Attention': 'Atenție',
+      'category.Memory': 'Memorie',
+      'category.Speed': 'Viteză',
+      'category.Flexibility': 'Flexibilitate',
+      'category.Tracking': 'Urmărire',
+      'category.Coordination': 'Coordonare',
+      'category.Other': 'Altele',
+      'categoryDescription.fallback': 'Explorează jocurile din {category}',
+      'common.listSeparator': ', ',
+      'common.sentenceSeparator': '. ',
+      'common.nOfM': '{done} din {total}',
+      'common.or': 'sau',
+      'common.ok': 'OK',
+      'common.today': 'Azi',
+      'difficulty.Easy': 'Ușor',
+      'difficulty.Medium': 'Mediu',
+      'difficulty.Hard': 'Dificil',
+      'drills.threeDPictures.title': 'Stereograme',
+      'drills.threeDPictures.baseInValue': 'Baza internă {value}Δ',
+      'drills.threeDPictures.baseOutValue': 'Baza externă {value}Δ',
+      'glasses.targetEyeTitle': 'Ochi țintă (MFBF)',
+      'glasses.titleValue': '{title}: {value}',
+      'lens.red': 'Roșu',
+      'lens.green': 'Verde',
+      'lens.cyan': 'Cyan',
+      'level.level': 'Nivel {level}',
+      'level.max': 'Nivel maxim',
+      'nav.today': 'Azi',
+      'nav.games': 'Jocuri',
+      'nav.profile': 'Profil',
+      'outcome.completed': 'Finalizat',
+      'outcome.interrupted': 'Întrerupt',
+      'outcome.abandoned': 'Abandonat',
+      'pause.paused': 'În pauză',
+      'pause.resume': 'Continuă',
+      'pause.howToPlay': 'Cum se joacă',
+      'pause.mainMenu': 'Meniu principal',
+      'common.tryAgain': 'Reîncearcă',
+      'drills.threeDPictures.retry': 'Încearcă din nou',
+      'account.terms': 'Termenii',
+      'account.privacyPolicy': 'Politica de confidențialitate',
+      'account.agreeSignUp': 'Prin înregistrare, ești de acord cu {terms} și {privacy}.',
+      'pregame.titleOnDifficulty': '{title}, dificultate: {difficulty}',
+      'playMode.recommended': 'RECOMANDAT',
+      'levelStepper.best': 'Record',
+      'levelStepper.bestA11y': 'Cel mai bun nivel al tău, {level}',
+      'games.filterA11y': 'Filtrează jocurile: {category}',
+      'common.getGlasses': 'Cumpără ochelari',
+      'account.passwordTooShort': {
+        one: 'Folosește cel puțin {count} caracter pentru parolă.',
+        few: 'Folosește cel puțin {count} caractere pentru parolă.',
+        other: 'Folosește cel puțin {count} de caractere pentru parolă.',
+      },
+      'account.passwordHint': {
+        one: 'Cel puțin {count} caracter',
+        few: 'Cel puțin {count} caractere',
+        other: 'Cel puțin {count} de caractere',
+      },
+      'auth.weakPassword': {
+        one: 'Alege o parolă mai puternică (cel puțin {count} caracter).',
+        few: 'Alege o parolă mai puternică (cel puțin {count} caractere).',
+        other: 'Alege o parolă mai puternică (cel puțin {count} de caractere).',
+      },
+      'count.days': { one: '{count} zi', few: '{count} zile', other: '{count} de zile' },
+      'count.sessions': { one: '{count} sesiune', few: '{count} sesiuni', other: '{count} de sesiuni' },
+      'count.onDays': { one: 'în {count} zi', few: 'în {count} zile', other: 'în {count} de zile' },
+    },
+  },
 }
 
 const SIGN_IN_NUDGE_KEYS = Object.keys(en).filter((key) => key.startsWith('signInNudge.'))
@@ -722,6 +813,23 @@ describe('the engine over the filled tables', () => {
         '1.5 dana',
       ],
     ],
+    [
+      'ro',
+      [1, 0, 2, 19, 101, 119, 20, 25, 100, 120, 1.5],
+      [
+        '1 zi',
+        '0 zile',
+        '2 zile',
+        '19 zile',
+        '101 zile',
+        '119 zile',
+        '20 de zile',
+        '25 de zile',
+        '100 de zile',
+        '120 de zile',
+        '1.5 de zile',
+      ],
+    ],
   ] as const)('picks the %s forms of count.days by count', async (locale, counts, expected) => {
     await loadTextTable(locale)
     expect(counts.map((count) => translate(locale, 'count.days', { count }))).toEqual(expected)
@@ -734,6 +842,7 @@ describe('the engine over the filled tables', () => {
     ['cs', 'Červeno-zelené'],
     ['sk', 'Červeno-zelené'],
     ['hr', 'Crveno-zelene'],
+    ['ro', 'Roșu-verde'],
   ] as const)('shows the %s twin of the Vision tab with a saved green lens', async (locale, expected) => {
     await loadTextTable(locale)
     setActiveLanguage(locale, true)
@@ -756,6 +865,8 @@ describe('the engine over the filled tables', () => {
     ['hr', 'count.sessions', 3, '3 sesije'],
     ['hr', 'count.sessions', 21, '21 sesija'],
     ['hr', 'count.days', undefined, '{count} dana'],
+    ['ro', 'count.sessions', undefined, '{count} sesiuni'],
+    ['ro', 'result.points', 20, '20 de puncte'],
   ] as const)('reads %s %s with the count %s as %j', async (locale, key, count, expected) => {
     await loadTextTable(locale)
     expect(translate(locale, key, count === undefined ? undefined : { count })).toBe(expected)
