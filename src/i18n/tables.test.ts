@@ -6,6 +6,7 @@ import { en } from './tables/en'
 import { de } from './tables/de'
 import { cs } from './tables/cs'
 import { pl } from './tables/pl'
+import { id } from './tables/id'
 import { ro } from './tables/ro'
 import { hr } from './tables/hr'
 import { sk } from './tables/sk'
@@ -86,6 +87,12 @@ const FILLED: readonly FilledTable[] = [
     table: ro,
     categories: ['one', 'few', 'other'],
     colourPair: ['roșu-albastru', 'roșu-verde'],
+  },
+  {
+    locale: 'id',
+    table: id,
+    categories: ['other'],
+    colourPair: ['merah-biru', 'merah-hijau'],
   },
 ]
 
@@ -231,6 +238,20 @@ const LANGUAGES: Readonly<Partial<Record<LocaleKey, LanguageRules>>> = {
 
 // --- further tables I ---
 const NO_BLANK_BEFORE_MARK: TextRule = ['a blank before "?", ":" or "%"', ({ text }) => !/\s[?:%]/.test(text)]
+const NO_BLANK_BEFORE_PERCENT: TextRule = [
+  'a blank between a number and "%"',
+  ({ text }) => !/[\d}]\s%/.test(text),
+]
+const STEREOGRAM_GLASSES_TEXTS = [
+  'drills.threeDPictures.description',
+  'drills.threeDPictures.descriptionRedGreen',
+  'drills.threeDPictures.wearGlasses',
+  'drills.threeDPictures.wearGlassesRedGreen',
+]
+const ANDA_ONLY_IN_STEREOGRAMS: TextRule = [
+  '"Anda" outside the stereogram glasses texts',
+  ({ key, text }) => STEREOGRAM_GLASSES_TEXTS.includes(key) || !/(?<!\p{L})Anda(?!\p{L})/u.test(text),
+]
 const NO_QUOTES: TextRule = ['a quotation mark or apostrophe', ({ text }) => !/["'‘’‚“”„«»‹›]/.test(text)]
 const COMMA_BELOW: TextRule = ['ş or ţ with a cedilla', ({ text }) => !/[şţŞŢ]/.test(text)]
 const BLANK_BEFORE_PERCENT: TextRule = ['"%" without a blank before it', ({ text }) => !/\S%/.test(text)]
@@ -659,6 +680,77 @@ const FURTHER_LANGUAGES_I: Readonly<Partial<Record<LocaleKey, LanguageRules>>> =
       'count.onDays': { one: 'în {count} zi', few: 'în {count} zile', other: 'în {count} de zile' },
     },
   },
+  id: {
+    rules: [NO_BLANK_BEFORE_PERCENT, ANDA_ONLY_IN_STEREOGRAMS],
+    rows: {
+      'drills.threeDPictures.wearGlasses': 'Kenakan kacamata merah-biru Anda.',
+      'drills.threeDPictures.wearGlassesRedGreen': 'Kenakan kacamata merah-hijau Anda.',
+      'a11y.selected': '{label}, dipilih',
+      'a11y.pair': '{first}, {second}',
+      'a11y.sentencePair': '{first}. {second}',
+      'a11y.labelValue': '{label}: {value}',
+      'calibration.decreaseA11y': 'Kurangi {label} 1%',
+      'calibration.increaseA11y': 'Tambah {label} 1%',
+      'category.RedBlueVersions': 'Versi merah-biru',
+      'category.SpatialReasoning': 'Penalaran spasial',
+      'category.BinocularVision': 'Penglihatan binokular',
+      'category.ProblemSolving': 'Pemecahan masalah',
+      'category.CasualGames': 'Game santai',
+      'category.Attention': 'Atensi',
+      'category.Memory': 'Memori',
+      'category.Speed': 'Kecepatan',
+      'category.Flexibility': 'Fleksibilitas',
+      'category.Tracking': 'Pelacakan',
+      'category.Coordination': 'Koordinasi',
+      'category.Other': 'Lainnya',
+      'categoryDescription.fallback': 'Jelajahi game {category}',
+      'common.listSeparator': ', ',
+      'common.sentenceSeparator': '. ',
+      'common.nOfM': '{done} dari {total}',
+      'common.or': 'atau',
+      'common.ok': 'OK',
+      'common.today': 'Hari ini',
+      'difficulty.Easy': 'Mudah',
+      'difficulty.Medium': 'Sedang',
+      'difficulty.Hard': 'Sulit',
+      'drills.threeDPictures.title': 'Stereogram',
+      'drills.threeDPictures.baseInValue': 'Basis ke dalam {value}Δ',
+      'drills.threeDPictures.baseOutValue': 'Basis ke luar {value}Δ',
+      'glasses.targetEyeTitle': 'Mata target (MFBF)',
+      'glasses.titleValue': '{title}: {value}',
+      'lens.red': 'Merah',
+      'lens.green': 'Hijau',
+      'lens.cyan': 'Sian',
+      'level.level': 'Level {level}',
+      'level.max': 'Level maks',
+      'nav.today': 'Hari ini',
+      'nav.games': 'Game',
+      'nav.profile': 'Profil',
+      'outcome.completed': 'Selesai',
+      'outcome.interrupted': 'Terputus',
+      'outcome.abandoned': 'Ditinggalkan',
+      'pause.paused': 'Dijeda',
+      'pause.resume': 'Lanjutkan',
+      'pause.howToPlay': 'Cara bermain',
+      'pause.mainMenu': 'Menu utama',
+      'pregame.titleOnDifficulty': '{title}, tingkat {difficulty}',
+      'pregame.titleAtLevel': '{title} di level {level}',
+      'levelStepper.bestA11y': 'Level terbaikmu, {level}',
+      'games.glassesModeOnly': 'Hanya mode Merah-biru',
+      'games.standardOnly': 'Hanya Standar',
+      'playMode.recommended': 'DISARANKAN',
+      'profile.signedIn': 'SUDAH MASUK',
+      'profile.logOut': 'Keluar',
+      'profile.trainingStreak': 'Runtunan latihan',
+      'common.getGlasses': 'Beli kacamata',
+      'account.passwordHint': { other: 'Minimal {count} karakter' },
+      'account.passwordTooShort': { other: 'Gunakan minimal {count} karakter untuk kata sandi.' },
+      'auth.weakPassword': { other: 'Pilih kata sandi yang lebih kuat (minimal {count} karakter).' },
+      'count.days': { other: '{count} hari' },
+      'count.sessions': { other: '{count} sesi' },
+      'count.onDays': { other: 'dalam {count} hari' },
+    },
+  },
 }
 
 const SIGN_IN_NUDGE_KEYS = Object.keys(en).filter((key) => key.startsWith('signInNudge.'))
@@ -830,6 +922,7 @@ describe('the engine over the filled tables', () => {
         '1.5 de zile',
       ],
     ],
+    ['id', [0, 1, 2, 21, 1.5], ['0 hari', '1 hari', '2 hari', '21 hari', '1.5 hari']],
   ] as const)('picks the %s forms of count.days by count', async (locale, counts, expected) => {
     await loadTextTable(locale)
     expect(counts.map((count) => translate(locale, 'count.days', { count }))).toEqual(expected)
@@ -843,6 +936,7 @@ describe('the engine over the filled tables', () => {
     ['sk', 'Červeno-zelené'],
     ['hr', 'Crveno-zelene'],
     ['ro', 'Roșu-verde'],
+    ['id', 'Merah-hijau'],
   ] as const)('shows the %s twin of the Vision tab with a saved green lens', async (locale, expected) => {
     await loadTextTable(locale)
     setActiveLanguage(locale, true)
