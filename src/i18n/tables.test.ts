@@ -6,6 +6,7 @@ import { en } from './tables/en'
 import { de } from './tables/de'
 import { cs } from './tables/cs'
 import { pl } from './tables/pl'
+import { vi } from './tables/vi'
 import { id } from './tables/id'
 import { ro } from './tables/ro'
 import { hr } from './tables/hr'
@@ -93,6 +94,13 @@ const FILLED: readonly FilledTable[] = [
     table: id,
     categories: ['other'],
     colourPair: ['merah-biru', 'merah-hijau'],
+  },
+  {
+    locale: 'vi',
+    table: vi,
+    categories: ['other'],
+    colourPair: ['đỏ-xanh lam', 'đỏ-xanh lục'],
+    moreColourPairs: [[', phiên bản đỏ-xanh', ', phiên bản đỏ-xanh lục']],
   },
 ]
 
@@ -251,6 +259,20 @@ const STEREOGRAM_GLASSES_TEXTS = [
 const ANDA_ONLY_IN_STEREOGRAMS: TextRule = [
   '"Anda" outside the stereogram glasses texts',
   ({ key, text }) => STEREOGRAM_GLASSES_TEXTS.includes(key) || !/(?<!\p{L})Anda(?!\p{L})/u.test(text),
+]
+const VUI_LONG_FOR_PLEASE: TextRule = [
+  '"Vui lòng" not where English says "Please"',
+  ({ text, english }) => text.includes('Vui lòng') === english.includes('Please'),
+]
+const SHORT_RED_BLUE_KEYS = [
+  'category.RedBlueVersions',
+  'categoryDescription.RedBlueVersions',
+  'games.openRedBlueA11y',
+]
+const VI_SHORT_RED_BLUE: TextRule = [
+  'a red-blue text without a twin not saying "đỏ-xanh"',
+  ({ key, text }) =>
+    !SHORT_RED_BLUE_KEYS.includes(key) || (text.includes('đỏ-xanh') && !text.includes('đỏ-xanh l')),
 ]
 const NO_QUOTES: TextRule = ['a quotation mark or apostrophe', ({ text }) => !/["'‘’‚“”„«»‹›]/.test(text)]
 const COMMA_BELOW: TextRule = ['ş or ţ with a cedilla', ({ text }) => !/[şţŞŢ]/.test(text)]
@@ -751,6 +773,61 @@ const FURTHER_LANGUAGES_I: Readonly<Partial<Record<LocaleKey, LanguageRules>>> =
       'count.onDays': { other: 'dalam {count} hari' },
     },
   },
+  vi: {
+    rules: [NO_BLANK_BEFORE_PERCENT, VUI_LONG_FOR_PLEASE, VI_SHORT_RED_BLUE],
+    rows: {
+      'a11y.selected': '{label}, đã chọn',
+      'a11y.pair': '{first}, {second}',
+      'a11y.sentencePair': '{first}. {second}',
+      'a11y.labelValue': '{label}: {value}',
+      'calibration.decreaseA11y': 'Giảm {label} 1%',
+      'calibration.increaseA11y': 'Tăng {label} 1%',
+      'category.RedBlueVersions': 'Phiên bản đỏ-xanh',
+      'category.SpatialReasoning': 'Tư duy không gian',
+      'category.BinocularVision': 'Thị giác hai mắt',
+      'category.ProblemSolving': 'Giải quyết vấn đề',
+      'category.CasualGames': 'Trò chơi giải trí',
+      'category.Attention': 'Chú ý',
+      'category.Memory': 'Trí nhớ',
+      'category.Speed': 'Tốc độ',
+      'category.Flexibility': 'Linh hoạt',
+      'category.Tracking': 'Theo dõi',
+      'category.Coordination': 'Phối hợp',
+      'category.Other': 'Khác',
+      'categoryDescription.fallback': 'Khám phá các trò chơi {category}',
+      'common.listSeparator': ', ',
+      'common.sentenceSeparator': '. ',
+      'common.nOfM': '{done}/{total}',
+      'common.or': 'hoặc',
+      'common.ok': 'OK',
+      'common.today': 'Hôm nay',
+      'difficulty.Easy': 'Dễ',
+      'difficulty.Medium': 'Vừa',
+      'difficulty.Hard': 'Khó',
+      'drills.threeDPictures.title': 'Ảnh stereogram',
+      'drills.threeDPictures.baseInValue': 'Đáy vào trong {value}Δ',
+      'drills.threeDPictures.baseOutValue': 'Đáy ra ngoài {value}Δ',
+      'glasses.targetEyeTitle': 'Mắt mục tiêu (MFBF)',
+      'glasses.titleValue': '{title}: {value}',
+      'drills.threeDPictures.baseIn': 'Đáy vào trong',
+      'drills.threeDPictures.baseOut': 'Đáy ra ngoài',
+      'drills.threeDPictures.flat': 'Phẳng',
+      'games.glassesModeOnly': 'Chỉ ở chế độ Đỏ-xanh lam',
+      'games.glassesModeOnlyRedGreen': 'Chỉ ở chế độ Đỏ-xanh lục',
+      'games.openRedBlueA11y': 'Mở {title}, phiên bản đỏ-xanh',
+      'ageRange.a11y': 'Nhóm tuổi: {value}',
+      'clinic.codeError': 'Nhập mã gồm 6 đến 32 chữ cái và chữ số do phòng khám cung cấp.',
+      'common.loading': 'Đang tải',
+      'common.loadingEllipsis': 'Đang tải…',
+      'account.passwordTooShort': { other: 'Mật khẩu cần có ít nhất {count} ký tự.' },
+      'account.passwordHint': { other: 'Ít nhất {count} ký tự' },
+      'auth.weakPassword': { other: 'Hãy chọn mật khẩu mạnh hơn (ít nhất {count} ký tự).' },
+      'count.days': { other: '{count} ngày' },
+      'count.sessions': { other: '{count} phiên' },
+      'count.onDays': { other: 'trong {count} ngày' },
+      'glasses.settingsTitleRedGreen': 'Cài đặt kính đỏ-xanh lục',
+    },
+  },
 }
 
 const SIGN_IN_NUDGE_KEYS = Object.keys(en).filter((key) => key.startsWith('signInNudge.'))
@@ -798,7 +875,10 @@ describe.each(FILLED)('the $locale table', ({ locale, table, categories, colourP
     const swap = (text: string) =>
       pairs.reduce(
         (out, [redBlue, redGreen]) =>
-          out.replaceAll(redBlue, redGreen).replaceAll(capitalised(redBlue), capitalised(redGreen)),
+          // A pair without a letter to capitalise is swapped once, not twice.
+          capitalised(redBlue) === redBlue
+            ? out.replaceAll(redBlue, redGreen)
+            : out.replaceAll(redBlue, redGreen).replaceAll(capitalised(redBlue), capitalised(redGreen)),
         text,
       )
     const twins = Object.keys(en).filter(
@@ -923,6 +1003,7 @@ describe('the engine over the filled tables', () => {
       ],
     ],
     ['id', [0, 1, 2, 21, 1.5], ['0 hari', '1 hari', '2 hari', '21 hari', '1.5 hari']],
+    ['vi', [0, 1, 2, 1.5], ['0 ngày', '1 ngày', '2 ngày', '1.5 ngày']],
   ] as const)('picks the %s forms of count.days by count', async (locale, counts, expected) => {
     await loadTextTable(locale)
     expect(counts.map((count) => translate(locale, 'count.days', { count }))).toEqual(expected)
@@ -937,6 +1018,7 @@ describe('the engine over the filled tables', () => {
     ['hr', 'Crveno-zelene'],
     ['ro', 'Roșu-verde'],
     ['id', 'Merah-hijau'],
+    ['vi', 'Đỏ-xanh lục'],
   ] as const)('shows the %s twin of the Vision tab with a saved green lens', async (locale, expected) => {
     await loadTextTable(locale)
     setActiveLanguage(locale, true)
