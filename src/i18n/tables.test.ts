@@ -6,6 +6,7 @@ import { en } from './tables/en'
 import { de } from './tables/de'
 import { cs } from './tables/cs'
 import { pl } from './tables/pl'
+import { th } from './tables/th'
 import { vi } from './tables/vi'
 import { id } from './tables/id'
 import { ro } from './tables/ro'
@@ -101,6 +102,13 @@ const FILLED: readonly FilledTable[] = [
     categories: ['other'],
     colourPair: ['đỏ-xanh lam', 'đỏ-xanh lục'],
     moreColourPairs: [[', phiên bản đỏ-xanh', ', phiên bản đỏ-xanh lục']],
+  },
+  {
+    locale: 'th',
+    table: th,
+    categories: ['other'],
+    colourPair: ['แดง-น้ำเงิน', 'แดง-เขียว'],
+    ownSignInNudge: true,
   },
 ]
 
@@ -273,6 +281,11 @@ const VI_SHORT_RED_BLUE: TextRule = [
   'a red-blue text without a twin not saying "đỏ-xanh"',
   ({ key, text }) =>
     !SHORT_RED_BLUE_KEYS.includes(key) || (text.includes('đỏ-xanh') && !text.includes('đỏ-xanh l')),
+]
+const THAI_JOINERS = ['a11y.pair', 'a11y.sentencePair']
+const THAI_MARKS: TextRule = [
+  'a full stop, comma, question or exclamation mark outside the joiners',
+  ({ key, text }) => THAI_JOINERS.includes(key) || !/[.,?!]/.test(text),
 ]
 const NO_QUOTES: TextRule = ['a quotation mark or apostrophe', ({ text }) => !/["'‘’‚“”„«»‹›]/.test(text)]
 const COMMA_BELOW: TextRule = ['ş or ţ with a cedilla', ({ text }) => !/[şţŞŢ]/.test(text)]
@@ -828,6 +841,46 @@ const FURTHER_LANGUAGES_I: Readonly<Partial<Record<LocaleKey, LanguageRules>>> =
       'glasses.settingsTitleRedGreen': 'Cài đặt kính đỏ-xanh lục',
     },
   },
+  th: {
+    rules: [NO_BLANK_BEFORE_PERCENT, THAI_MARKS],
+    rows: {
+      'a11y.selected': '{label} เลือกอยู่',
+      'a11y.pair': '{first}, {second}',
+      'a11y.sentencePair': '{first}. {second}',
+      'a11y.labelValue': '{label}: {value}',
+      'calibration.decreaseA11y': 'ลด {label} ลง 1%',
+      'calibration.increaseA11y': 'เพิ่ม {label} ขึ้น 1%',
+      'category.RedBlueVersions': 'เวอร์ชันแดง-น้ำเงิน',
+      'category.SpatialReasoning': 'การให้เหตุผลเชิงพื้นที่',
+      'category.BinocularVision': 'การมองด้วยสองตา',
+      'category.ProblemSolving': 'การไขปริศนา',
+      'category.CasualGames': 'เกมเล่นเพลิน',
+      'category.Attention': 'ความใส่ใจ',
+      'category.Memory': 'ความจำ',
+      'category.Speed': 'ความเร็ว',
+      'category.Flexibility': 'ความยืดหยุ่น',
+      'category.Tracking': 'การติดตาม',
+      'category.Coordination': 'การประสานงาน',
+      'category.Other': 'อื่นๆ',
+      'categoryDescription.fallback': 'สำรวจเกม{category}',
+      'drills.threeDPictures.title': 'ภาพสเตอริโอแกรม',
+      'drills.threeDPictures.baseInValue': 'ฐานเข้า {value}Δ',
+      'drills.threeDPictures.baseOutValue': 'ฐานออก {value}Δ',
+      'drills.threeDPictures.flat': 'ภาพแบน',
+      'account.email': 'อีเมล',
+      'account.password': 'รหัสผ่าน',
+      'account.haveAccount': 'มีบัญชีอยู่แล้วใช่ไหม',
+      'account.agreeSignUp': 'การสมัครถือว่าคุณยอมรับ{terms}และ{privacy}',
+      'account.agreeContinue': 'การดำเนินการต่อถือว่าคุณยอมรับ{terms}และ{privacy}',
+      'account.confirmedSignIn': 'ยืนยันแล้ว - ลงชื่อเข้าใช้',
+      'ageRange.a11y': 'ช่วงอายุ: {value}',
+      'account.passwordHint': { other: 'อย่างน้อย {count} อักขระ' },
+      'account.passwordTooShort': { other: 'ใช้รหัสผ่านอย่างน้อย {count} อักขระ' },
+      'auth.weakPassword': { other: 'เลือกรหัสผ่านที่ปลอดภัยขึ้น อย่างน้อย {count} อักขระ' },
+      'drills.threeDPictures.wearGlasses': 'สวมแว่นตาแดง-น้ำเงินของคุณ',
+      'drills.threeDPictures.wearGlassesRedGreen': 'สวมแว่นตาแดง-เขียวของคุณ',
+    },
+  },
 }
 
 const SIGN_IN_NUDGE_KEYS = Object.keys(en).filter((key) => key.startsWith('signInNudge.'))
@@ -1004,6 +1057,7 @@ describe('the engine over the filled tables', () => {
     ],
     ['id', [0, 1, 2, 21, 1.5], ['0 hari', '1 hari', '2 hari', '21 hari', '1.5 hari']],
     ['vi', [0, 1, 2, 1.5], ['0 ngày', '1 ngày', '2 ngày', '1.5 ngày']],
+    ['th', [0, 1, 2, 21, 1.5], ['0 วัน', '1 วัน', '2 วัน', '21 วัน', '1.5 วัน']],
   ] as const)('picks the %s forms of count.days by count', async (locale, counts, expected) => {
     await loadTextTable(locale)
     expect(counts.map((count) => translate(locale, 'count.days', { count }))).toEqual(expected)
@@ -1019,6 +1073,7 @@ describe('the engine over the filled tables', () => {
     ['ro', 'Roșu-verde'],
     ['id', 'Merah-hijau'],
     ['vi', 'Đỏ-xanh lục'],
+    ['th', 'แดง-เขียว'],
   ] as const)('shows the %s twin of the Vision tab with a saved green lens', async (locale, expected) => {
     await loadTextTable(locale)
     setActiveLanguage(locale, true)
