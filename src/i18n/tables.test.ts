@@ -6,6 +6,7 @@ import { en } from './tables/en'
 import { de } from './tables/de'
 import { cs } from './tables/cs'
 import { pl } from './tables/pl'
+import { uk } from './tables/uk'
 import { th } from './tables/th'
 import { vi } from './tables/vi'
 import { id } from './tables/id'
@@ -109,6 +110,16 @@ const FILLED: readonly FilledTable[] = [
     categories: ['other'],
     colourPair: ['แดง-น้ำเงิน', 'แดง-เขียว'],
     ownSignInNudge: true,
+  },
+  {
+    locale: 'uk',
+    table: uk,
+    categories: ['one', 'few', 'many', 'other'],
+    colourPair: ['червоно-сині', 'червоно-зелені'],
+    moreColourPairs: [
+      ['червоно-синіх', 'червоно-зелених'],
+      ['червоно-синя', 'червоно-зелена'],
+    ],
   },
 ]
 
@@ -286,6 +297,10 @@ const THAI_JOINERS = ['a11y.pair', 'a11y.sentencePair']
 const THAI_MARKS: TextRule = [
   'a full stop, comma, question or exclamation mark outside the joiners',
   ({ key, text }) => THAI_JOINERS.includes(key) || !/[.,?!]/.test(text),
+]
+const GUILLEMETS_ONLY: TextRule = [
+  'a quotation mark other than « » or a curly apostrophe',
+  ({ text }) => !/["“”„‘’‚‹›]/.test(text),
 ]
 const NO_QUOTES: TextRule = ['a quotation mark or apostrophe', ({ text }) => !/["'‘’‚“”„«»‹›]/.test(text)]
 const COMMA_BELOW: TextRule = ['ş or ţ with a cedilla', ({ text }) => !/[şţŞŢ]/.test(text)]
@@ -881,6 +896,61 @@ const FURTHER_LANGUAGES_I: Readonly<Partial<Record<LocaleKey, LanguageRules>>> =
       'drills.threeDPictures.wearGlassesRedGreen': 'สวมแว่นตาแดง-เขียวของคุณ',
     },
   },
+  uk: {
+    rules: [BLANK_BEFORE_PERCENT, GUILLEMETS_ONLY],
+    rows: {
+      'a11y.selected': '{label}, вибрано',
+      'a11y.pair': '{first}, {second}',
+      'a11y.sentencePair': '{first}. {second}',
+      'a11y.labelValue': '{label}: {value}',
+      'calibration.decreaseA11y': 'Зменшити «{label}» на 1 %',
+      'calibration.increaseA11y': 'Збільшити «{label}» на 1 %',
+      'category.RedBlueVersions': 'Червоно-сині версії',
+      'category.SpatialReasoning': 'Просторове мислення',
+      'category.BinocularVision': 'Бінокулярний зір',
+      'category.ProblemSolving': "Розв'язування задач",
+      'category.CasualGames': 'Казуальні ігри',
+      'category.Attention': 'Увага',
+      'category.Memory': "Пам'ять",
+      'category.Speed': 'Швидкість',
+      'category.Flexibility': 'Гнучкість',
+      'category.Tracking': 'Стеження',
+      'category.Coordination': 'Координація',
+      'category.Other': 'Інше',
+      'categoryDescription.fallback': 'Ігри категорії «{category}»',
+      'drills.threeDPictures.title': 'Стереограми',
+      'drills.threeDPictures.baseInValue': 'Основою до носа {value}Δ',
+      'drills.threeDPictures.baseOutValue': 'Основою до скроні {value}Δ',
+      'drills.threeDPictures.flat': 'Пласко',
+      'drills.threeDPictures.towardBaseIn': 'У бік основи до носа',
+      'drills.threeDPictures.towardBaseOut': 'У бік основи до скроні',
+      'account.terms': 'умовами використання',
+      'account.privacyPolicy': 'політикою конфіденційності',
+      'account.agreeSignUp': 'Реєструючись, ти погоджуєшся з {terms} і {privacy}.',
+      'account.email': 'Ел. пошта',
+      'account.confirmedSignIn': 'Підтверджено — увійти',
+      'ageRange.a11y': 'Вікова група: {value}',
+      'categoryDescription.Coordination': 'Відчуття часу й координація «око — рука»',
+      'account.passwordHint': {
+        one: 'Щонайменше {count} символ',
+        few: 'Щонайменше {count} символи',
+        many: 'Щонайменше {count} символів',
+        other: 'Щонайменше {count} символу',
+      },
+      'account.passwordTooShort': {
+        one: 'Пароль має містити щонайменше {count} символ.',
+        few: 'Пароль має містити щонайменше {count} символи.',
+        many: 'Пароль має містити щонайменше {count} символів.',
+        other: 'Пароль має містити щонайменше {count} символу.',
+      },
+      'auth.weakPassword': {
+        one: 'Обери надійніший пароль (щонайменше {count} символ).',
+        few: 'Обери надійніший пароль (щонайменше {count} символи).',
+        many: 'Обери надійніший пароль (щонайменше {count} символів).',
+        other: 'Обери надійніший пароль (щонайменше {count} символу).',
+      },
+    },
+  },
 }
 
 const SIGN_IN_NUDGE_KEYS = Object.keys(en).filter((key) => key.startsWith('signInNudge.'))
@@ -1058,6 +1128,11 @@ describe('the engine over the filled tables', () => {
     ['id', [0, 1, 2, 21, 1.5], ['0 hari', '1 hari', '2 hari', '21 hari', '1.5 hari']],
     ['vi', [0, 1, 2, 1.5], ['0 ngày', '1 ngày', '2 ngày', '1.5 ngày']],
     ['th', [0, 1, 2, 21, 1.5], ['0 วัน', '1 วัน', '2 วัน', '21 วัน', '1.5 วัน']],
+    [
+      'uk',
+      [1, 21, 2, 22, 5, 11, 12, 0, 1.5],
+      ['1 день', '21 день', '2 дні', '22 дні', '5 днів', '11 днів', '12 днів', '0 днів', '1.5 дня'],
+    ],
   ] as const)('picks the %s forms of count.days by count', async (locale, counts, expected) => {
     await loadTextTable(locale)
     expect(counts.map((count) => translate(locale, 'count.days', { count }))).toEqual(expected)
@@ -1074,6 +1149,7 @@ describe('the engine over the filled tables', () => {
     ['id', 'Merah-hijau'],
     ['vi', 'Đỏ-xanh lục'],
     ['th', 'แดง-เขียว'],
+    ['uk', 'Червоно-зелені'],
   ] as const)('shows the %s twin of the Vision tab with a saved green lens', async (locale, expected) => {
     await loadTextTable(locale)
     setActiveLanguage(locale, true)
@@ -1098,6 +1174,7 @@ describe('the engine over the filled tables', () => {
     ['hr', 'count.days', undefined, '{count} dana'],
     ['ro', 'count.sessions', undefined, '{count} sesiuni'],
     ['ro', 'result.points', 20, '20 de puncte'],
+    ['uk', 'count.days', undefined, '{count} днів'],
   ] as const)('reads %s %s with the count %s as %j', async (locale, key, count, expected) => {
     await loadTextTable(locale)
     expect(translate(locale, key, count === undefined ? undefined : { count })).toBe(expected)
