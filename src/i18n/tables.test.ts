@@ -6,6 +6,7 @@ import { en } from './tables/en'
 import { de } from './tables/de'
 import { cs } from './tables/cs'
 import { pl } from './tables/pl'
+import { ms } from './tables/ms'
 import { uk } from './tables/uk'
 import { th } from './tables/th'
 import { vi } from './tables/vi'
@@ -120,6 +121,12 @@ const FILLED: readonly FilledTable[] = [
       ['червоно-синіх', 'червоно-зелених'],
       ['червоно-синя', 'червоно-зелена'],
     ],
+  },
+  {
+    locale: 'ms',
+    table: ms,
+    categories: ['other'],
+    colourPair: ['merah-biru', 'merah-hijau'],
   },
 ]
 
@@ -301,6 +308,13 @@ const THAI_MARKS: TextRule = [
 const GUILLEMETS_ONLY: TextRule = [
   'a quotation mark other than « » or a curly apostrophe',
   ({ text }) => !/["“”„‘’‚‹›]/.test(text),
+]
+const ANDA_ONLY_OPENING_A_SENTENCE: TextRule = [
+  '"Anda" inside a sentence',
+  ({ text }) =>
+    [...text.matchAll(/(?<!\p{L})Anda(?!\p{L})/gu)].every(({ index }) =>
+      /(^|[.!?] )$/.test(text.slice(0, index)),
+    ),
 ]
 const NO_QUOTES: TextRule = ['a quotation mark or apostrophe', ({ text }) => !/["'‘’‚“”„«»‹›]/.test(text)]
 const COMMA_BELOW: TextRule = ['ş or ţ with a cedilla', ({ text }) => !/[şţŞŢ]/.test(text)]
@@ -951,6 +965,78 @@ const FURTHER_LANGUAGES_I: Readonly<Partial<Record<LocaleKey, LanguageRules>>> =
       },
     },
   },
+  ms: {
+    rules: [NO_BLANK_BEFORE_PERCENT, ANDA_ONLY_OPENING_A_SENTENCE],
+    rows: {
+      'a11y.selected': '{label}, dipilih',
+      'a11y.pair': '{first}, {second}',
+      'a11y.sentencePair': '{first}. {second}',
+      'a11y.labelValue': '{label}: {value}',
+      'calibration.decreaseA11y': 'Kurangkan {label} sebanyak 1%',
+      'calibration.increaseA11y': 'Tambah {label} sebanyak 1%',
+      'category.RedBlueVersions': 'Versi merah-biru',
+      'category.SpatialReasoning': 'Penaakulan ruang',
+      'category.BinocularVision': 'Penglihatan binokular',
+      'category.ProblemSolving': 'Penyelesaian masalah',
+      'category.CasualGames': 'Permainan santai',
+      'category.Attention': 'Perhatian',
+      'category.Memory': 'Ingatan',
+      'category.Speed': 'Kelajuan',
+      'category.Flexibility': 'Fleksibiliti',
+      'category.Tracking': 'Penjejakan',
+      'category.Coordination': 'Koordinasi',
+      'category.Other': 'Lain-lain',
+      'categoryDescription.fallback': 'Terokai permainan {category}',
+      'common.listSeparator': ', ',
+      'common.sentenceSeparator': '. ',
+      'common.nOfM': '{done} daripada {total}',
+      'common.or': 'atau',
+      'common.ok': 'OK',
+      'common.today': 'Hari ini',
+      'difficulty.Easy': 'Mudah',
+      'difficulty.Medium': 'Sederhana',
+      'difficulty.Hard': 'Sukar',
+      'drills.threeDPictures.title': 'Stereogram',
+      'drills.threeDPictures.baseInValue': 'Tapak ke dalam {value}Δ',
+      'drills.threeDPictures.baseOutValue': 'Tapak ke luar {value}Δ',
+      'glasses.targetEyeTitle': 'Mata sasaran (MFBF)',
+      'glasses.titleValue': '{title}: {value}',
+      'lens.red': 'Merah',
+      'lens.green': 'Hijau',
+      'lens.cyan': 'Sian',
+      'level.level': 'Tahap {level}',
+      'level.max': 'Tahap maksimum',
+      'nav.today': 'Hari ini',
+      'nav.games': 'Permainan',
+      'nav.profile': 'Profil',
+      'outcome.completed': 'Selesai',
+      'outcome.interrupted': 'Terganggu',
+      'outcome.abandoned': 'Ditinggalkan',
+      'pause.paused': 'Dijeda',
+      'pause.resume': 'Sambung',
+      'pause.howToPlay': 'Cara bermain',
+      'pause.mainMenu': 'Menu utama',
+      'pregame.titleOnDifficulty': '{title} pada {difficulty}',
+      'pregame.titleAtLevel': '{title} pada tahap {level}',
+      'levelStepper.bestA11y': 'Tahap terbaik anda, {level}',
+      'games.glassesModeOnly': 'Mod Merah-biru sahaja',
+      'games.standardOnly': 'Standard sahaja',
+      'playMode.recommended': 'DISYORKAN',
+      'launch.startGame': 'Mula bermain',
+      'common.getGlasses': 'Dapatkan cermin mata',
+      'account.confirmedSignIn': 'Saya sudah sahkan - log masuk',
+      'account.passwordHint': { other: 'Sekurang-kurangnya {count} aksara' },
+      'account.passwordTooShort': { other: 'Gunakan sekurang-kurangnya {count} aksara untuk kata laluan.' },
+      'auth.weakPassword': {
+        other: 'Pilih kata laluan yang lebih kukuh (sekurang-kurangnya {count} aksara).',
+      },
+      'count.days': { other: '{count} hari' },
+      'count.sessions': { other: '{count} sesi' },
+      'count.onDays': { other: 'pada {count} hari' },
+      'glasses.settingsTitleRedGreen': 'Tetapan cermin mata merah-hijau',
+      'glasses.settingsTitle': 'Tetapan cermin mata merah-biru',
+    },
+  },
 }
 
 const SIGN_IN_NUDGE_KEYS = Object.keys(en).filter((key) => key.startsWith('signInNudge.'))
@@ -1133,6 +1219,7 @@ describe('the engine over the filled tables', () => {
       [1, 21, 2, 22, 5, 11, 12, 0, 1.5],
       ['1 день', '21 день', '2 дні', '22 дні', '5 днів', '11 днів', '12 днів', '0 днів', '1.5 дня'],
     ],
+    ['ms', [0, 1, 2, 21, 1.5], ['0 hari', '1 hari', '2 hari', '21 hari', '1.5 hari']],
   ] as const)('picks the %s forms of count.days by count', async (locale, counts, expected) => {
     await loadTextTable(locale)
     expect(counts.map((count) => translate(locale, 'count.days', { count }))).toEqual(expected)
@@ -1150,6 +1237,7 @@ describe('the engine over the filled tables', () => {
     ['vi', 'Đỏ-xanh lục'],
     ['th', 'แดง-เขียว'],
     ['uk', 'Червоно-зелені'],
+    ['ms', 'Merah-hijau'],
   ] as const)('shows the %s twin of the Vision tab with a saved green lens', async (locale, expected) => {
     await loadTextTable(locale)
     setActiveLanguage(locale, true)
