@@ -10,10 +10,11 @@ afterEach(async () => {
   browser = null
 })
 
-// The settings entry of the web bar's account control opens the Profile tab's Settings page.
-async function openSettings(page: Page): Promise<void> {
+// The settings entry of the web bar's account control opens the Profile tab's Settings page; the
+// menu names it in the language shown at the time.
+async function openSettings(page: Page, label = 'Settings'): Promise<void> {
   await page.getByTestId('web-account-control').click()
-  await page.getByRole('menuitem', { name: 'Settings' }).click()
+  await page.getByRole('menuitem', { name: label }).click()
   await page.getByTestId('profile-page-Settings').waitFor()
 }
 
@@ -66,7 +67,7 @@ it('keeps sound effects off and Deutsch across a reload, and sends no leaderboar
   await page.reload()
   // Straight to Settings after a reload, before the screens preload: the Profile screen, fetched on
   // demand, used to remount on the next render and drop the Settings page it had opened.
-  await openSettings(page)
+  await openSettings(page, 'Einstellungen')
   await page.getByTestId('settings-content').waitFor()
   await expect
     .poll(() => page.getByTestId('settings-language').getAttribute('aria-label'))
