@@ -20,6 +20,7 @@ import {
   type LeaderboardParticipation,
   type LeaderboardRequest,
 } from '../screens/leaderboardContract'
+import { parseClinicContext, redeemClinicCodeBody, type ClinicContext, type ClinicEntry } from '../account/clinicLink'
 import type { CloudFailure, CloudResult } from './cloudResult'
 import {
   deleteAccountBody,
@@ -83,6 +84,8 @@ export interface VisionTrainingApi {
   getGuestDailyLeaderboard(request: GuestLeaderboardRequest): Promise<CloudResult<GuestDailyLeaderboard>>
   getLeaderboardParticipation(account?: string): Promise<CloudResult<LeaderboardParticipation>>
   setLeaderboardParticipation(participating: boolean, account?: string): Promise<CloudResult<LeaderboardParticipation>>
+  getClinic(account?: string): Promise<CloudResult<ClinicContext>>
+  redeemClinicCode(requestId: string, entry: ClinicEntry, account?: string): Promise<CloudResult<ClinicContext>>
   /** One authorised operation; later features build their operations on it. */
   authorisedCall<T>(operation: string, bodyText: string, parse: Parse<T>, account?: string): Promise<CloudResult<T>>
 }
@@ -271,6 +274,14 @@ export function createVisionTrainingApi(options: {
         },
         account,
       ),
+    getClinic: (account) => authorisedCall('vision_training_get_clinic_v1', '{}', parseClinicContext, account),
+    redeemClinicCode: (requestId, entry, account) =>
+      authorisedCall(
+        'vision_training_redeem_clinic_code_v1',
+        redeemClinicCodeBody(requestId, entry),
+        parseClinicContext,
+        account,
+      ),
   }
 }
 
@@ -319,3 +330,6 @@ export const getLeaderboardParticipation: VisionTrainingApi['getLeaderboardParti
   visionTrainingApi.getLeaderboardParticipation(...args)
 export const setLeaderboardParticipation: VisionTrainingApi['setLeaderboardParticipation'] = (...args) =>
   visionTrainingApi.setLeaderboardParticipation(...args)
+export const getClinic: VisionTrainingApi['getClinic'] = (...args) => visionTrainingApi.getClinic(...args)
+export const redeemClinicCode: VisionTrainingApi['redeemClinicCode'] = (...args) =>
+  visionTrainingApi.redeemClinicCode(...args)

@@ -72,6 +72,14 @@ export const en: TextTable = Object.freeze({
 
   'clinic.linkedBody': "You're linked to {clinic}. They can see your Vistrel results.",
   'clinic.error.invalidCode': "That code wasn't recognized. Check it with your clinic and try again.",
+  'clinic.error.rateLimited': 'Too many tries. Please wait a minute, then try again.',
+  'clinic.error.needsReview': 'Your clinic or our support team needs to help with this change. Nothing was changed.',
+  'clinic.error.notEnrolled': 'Your account is still being set up. Please try again in a moment.',
+  'clinic.error.signedOut': 'Please sign in again, then try once more.',
+  'clinic.error.offline': 'No connection. Check your internet and try again.',
+  'clinic.error.unavailable': 'The service is temporarily unavailable. Please try again in a moment.',
+  'clinic.error.unconfigured': "Clinic linking isn't available in this version of the app.",
+  'clinic.error.notConfirmed': "Your clinic link couldn't be confirmed. Please try again.",
 
   'common.cancel': 'Cancel',
   'common.close': 'Close',
