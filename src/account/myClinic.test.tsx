@@ -68,7 +68,9 @@ describe('the clinic row and dialog', () => {
     const model = await openFor('user-1', fake.client)
     fill(model)
     await model.pressLink()
-    expect(markup(model, 'user-1')).toContain('Your clinic link couldn&#x27;t be confirmed. Please try again.')
+    expect(markup(model, 'user-1')).toContain(
+      'Your clinic link couldn&#x27;t be confirmed. Please try again.',
+    )
     expect(model.state().entry.code).toBe('ABC123')
     expect(fake.redeemed[0].account).toBe('user-1')
   })
@@ -125,16 +127,19 @@ describe('the clinic row and dialog', () => {
     [{}, ['Cancel']],
     [{ onSignIn: () => {} }, ['Cancel', 'Sign in']],
     [{ onSignIn: () => {}, onCreateAccount: () => {} }, ['Cancel', 'Sign in', 'Sign up']],
-  ])('signed out shows "Add code" and offers Cancel and only the callbacks given (%#)', async (callbacks, labels) => {
-    const fake = fakeClient()
-    const model = await openFor(null, fake.client)
-    const html = markup(model, null, callbacks)
-    expect([...html.matchAll(/<button[^>]*aria-label="([^"]+)"/g)].map((match) => match[1])).toEqual([
-      'My clinic: Add code',
-      ...labels,
-    ])
-    expect(fake.client.getClinic).not.toHaveBeenCalled()
-  })
+  ])(
+    'signed out shows "Add code" and offers Cancel and only the callbacks given (%#)',
+    async (callbacks, labels) => {
+      const fake = fakeClient()
+      const model = await openFor(null, fake.client)
+      const html = markup(model, null, callbacks)
+      expect([...html.matchAll(/<button[^>]*aria-label="([^"]+)"/g)].map((match) => match[1])).toEqual([
+        'My clinic: Add code',
+        ...labels,
+      ])
+      expect(fake.client.getClinic).not.toHaveBeenCalled()
+    },
+  )
 
   it('drops a load answered after a newer load, and any answer for a user who has left', async () => {
     const answers = [1, 2, 3].map(() => deferred<CloudResult<ClinicContext>>())
@@ -157,6 +162,8 @@ describe('the clinic row and dialog', () => {
     model.setUser('user-2')
     await pending
     expect(model.state().step).toBe('form')
-    expect(clinicDialogView(model.state(), { signIn: false, signUp: false }).titleKey).toBe('clinic.linkTitle')
+    expect(clinicDialogView(model.state(), { signIn: false, signUp: false }).titleKey).toBe(
+      'clinic.linkTitle',
+    )
   })
 })

@@ -1,5 +1,5 @@
 /** The profile's "My clinic" row and the dialog that links the account to a clinic by its code. */
-import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react'
+import { useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react'
 import { DialogActionRow, type RowAction } from '../app/dialogActionRow'
 import { useLandscapeTablet } from '../app/landscapeTablet'
 import { ModalFrame } from '../app/modalFrame'
@@ -10,7 +10,7 @@ import { useTheme } from '../app/theme'
 import { randomUuidV4 } from '../cloud/visionTrainingContract'
 import { getClinic, redeemClinicCode, visionTrainingApiUnavailableReason } from '../cloud/visionTrainingApi'
 import { t, tRich } from '../i18n/translate'
-import { useAccount } from './AccountProvider'
+import { AccountContext } from './AccountProvider'
 import { clinicLinkMessage } from './clinicLink'
 import {
   clinicDialogView,
@@ -30,11 +30,17 @@ export interface MyClinicRowProps {
 
 const PAGE_CLIENT: ClinicClient = { getClinic, redeemClinicCode }
 
-const STATUS_KEYS = { linked: 'clinic.statusLinked', share: 'clinic.statusShare', add: 'clinic.statusAdd' } as const
+const STATUS_KEYS = {
+  linked: 'clinic.statusLinked',
+  share: 'clinic.statusShare',
+  add: 'clinic.statusAdd',
+} as const
 
 export function MyClinicRow(props: MyClinicRowProps) {
-  const account = useAccount()
-  if (account.status === 'unavailable' || visionTrainingApiUnavailableReason !== null) return null
+  // Outside an account provider there is no account to link, as in a build without accounts.
+  const account = useContext(AccountContext)
+  if (account === null || account.status === 'unavailable' || visionTrainingApiUnavailableReason !== null)
+    return null
   return (
     <ClinicRowView
       {...props}
@@ -53,7 +59,14 @@ export interface ClinicRowViewProps extends MyClinicRowProps {
   model?: ClinicRowModel
 }
 
-export function ClinicRowView({ userId, child, client, model: given, onCreateAccount, onSignIn }: ClinicRowViewProps) {
+export function ClinicRowView({
+  userId,
+  child,
+  client,
+  model: given,
+  onCreateAccount,
+  onSignIn,
+}: ClinicRowViewProps) {
   const { colors, typography } = useTheme()
   const model = useMemo(() => given ?? createClinicRowModel(client, randomUuidV4), [given, client])
   const state = useSyncExternalStore(model.subscribe, model.state, model.state)
@@ -64,17 +77,30 @@ export function ClinicRowView({ userId, child, client, model: given, onCreateAcc
     <>
       <Surface
         onPress={() => model.openDialog()}
-        accessibilityLabel={statusText === null ? t('clinic.myClinic') : t('clinic.rowA11y', { status: statusText })}
+        accessibilityLabel={
+          statusText === null ? t('clinic.myClinic') : t('clinic.rowA11y', { status: statusText })
+        }
         radius={20}
         testID="profile-my-clinic"
-        style={{ width: '100%', minHeight: 60, display: 'flex', alignItems: 'center', gap: 12, padding: '8px 16px' }}
+        style={{
+          width: '100%',
+          minHeight: 60,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          padding: '8px 16px',
+        }}
       >
         <ClinicIcon color={colors.primary} />
         <Text variant={typography.titleSmall} style={{ flex: 1, color: colors.onSurface }}>
           {t('clinic.myClinic')}
         </Text>
         {statusText === null ? null : (
-          <Text variant={typography.bodyMedium} testID="my-clinic-status" style={{ color: colors.onSurfaceVariant }}>
+          <Text
+            variant={typography.bodyMedium}
+            testID="my-clinic-status"
+            style={{ color: colors.onSurfaceVariant }}
+          >
             {statusText}
           </Text>
         )}
@@ -83,12 +109,7 @@ export function ClinicRowView({ userId, child, client, model: given, onCreateAcc
         </span>
       </Surface>
       {state.open ? (
-        <ClinicDialog
-          model={model}
-          child={child}
-          onCreateAccount={onCreateAccount}
-          onSignIn={onSignIn}
-        />
+        <ClinicDialog model={model} child={child} onCreateAccount={onCreateAccount} onSignIn={onSignIn} />
       ) : null}
     </>
   )
@@ -129,7 +150,10 @@ function ClinicDialog({
   const { colors, typography } = useTheme()
   const wide = useLandscapeTablet()
   const state = useSyncExternalStore(model.subscribe, model.state, model.state)
-  const view = clinicDialogView(state, { signIn: onSignIn !== undefined, signUp: onCreateAccount !== undefined })
+  const view = clinicDialogView(state, {
+    signIn: onSignIn !== undefined,
+    signUp: onCreateAccount !== undefined,
+  })
   const thenCall = (callback: (() => void) | undefined) => () => {
     model.close()
     callback?.()
@@ -156,13 +180,20 @@ function ClinicDialog({
     if (body === null) return null
     if ('problem' in body) return clinicLinkMessage(body.problem)
     if (body.clinic === null) return t(body.key)
-    return body.boldName ? tRich(body.key, { clinic: bold(body.clinic) }) : t(body.key, { clinic: body.clinic })
+    return body.boldName
+      ? tRich(body.key, { clinic: bold(body.clinic) })
+      : t(body.key, { clinic: body.clinic })
   }
   const shown = state.showErrors ? fieldProblems(state.entry) : {}
   const errorKey = (field: ClinicField): string | null => {
     const problem = shown[field]
     if (problem === undefined) return null
-    return { code: 'clinic.codeError', firstName: 'clinic.firstNameError', lastName: 'clinic.lastNameError', nameTooLong: 'clinic.nameTooLong' }[problem]
+    return {
+      code: 'clinic.codeError',
+      firstName: 'clinic.firstNameError',
+      lastName: 'clinic.lastNameError',
+      nameTooLong: 'clinic.nameTooLong',
+    }[problem]
   }
   const field = (name: ClinicField, labelKey: string, extra: Partial<Record<string, string | number>>) => (
     <ClinicTextField
@@ -189,7 +220,11 @@ function ClinicDialog({
         {title}
       </Text>
       {view.body === null ? null : (
-        <Text variant={typography.bodyLarge} testID="my-clinic-body" style={{ color: colors.onSurfaceVariant }}>
+        <Text
+          variant={typography.bodyLarge}
+          testID="my-clinic-body"
+          style={{ color: colors.onSurfaceVariant }}
+        >
           {bodyText()}
         </Text>
       )}

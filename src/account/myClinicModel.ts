@@ -20,7 +20,11 @@ import {
 
 export interface ClinicClient {
   getClinic(account?: string): Promise<CloudResult<ClinicContext>>
-  redeemClinicCode(requestId: string, entry: ClinicEntry, account?: string): Promise<CloudResult<ClinicContext>>
+  redeemClinicCode(
+    requestId: string,
+    entry: ClinicEntry,
+    account?: string,
+  ): Promise<CloudResult<ClinicContext>>
 }
 
 export type ClinicLoad =
@@ -88,7 +92,11 @@ export function createClinicRowModel(client: ClinicClient, freshRequestId: () =>
     client.getClinic(userId).then(
       (answer) => {
         if (load !== loads || state.userId !== userId) return
-        set({ load: answer.ok ? { kind: 'ready', context: answer.value } : { kind: 'failed', problem: clinicLinkProblem(answer.failure) } })
+        set({
+          load: answer.ok
+            ? { kind: 'ready', context: answer.value }
+            : { kind: 'failed', problem: clinicLinkProblem(answer.failure) },
+        })
       },
       () => {
         if (load !== loads || state.userId !== userId) return
@@ -182,15 +190,7 @@ export function clinicRowStatus(state: ClinicRowState): ClinicRowStatus {
 }
 
 export type ClinicAction =
-  | 'cancel'
-  | 'close'
-  | 'done'
-  | 'signIn'
-  | 'signUp'
-  | 'changeClinic'
-  | 'backToForm'
-  | 'confirmSwitch'
-  | 'link'
+  'cancel' | 'close' | 'done' | 'signIn' | 'signUp' | 'changeClinic' | 'backToForm' | 'confirmSwitch' | 'link'
 
 export interface ClinicDialogView {
   titleKey: string
@@ -209,7 +209,11 @@ export function clinicDialogView(
   const context = state.load.kind === 'ready' ? state.load.context : null
   const clinic = context?.clinic?.name ?? null
   const link = context ? clinicLinkState(context) : 'none'
-  const view = (titleKey: string, body: ClinicDialogView['body'], actions: ClinicAction[]): ClinicDialogView => ({
+  const view = (
+    titleKey: string,
+    body: ClinicDialogView['body'],
+    actions: ClinicAction[],
+  ): ClinicDialogView => ({
     titleKey,
     body,
     form: false,
@@ -227,7 +231,10 @@ export function clinicDialogView(
   if (state.step === 'done' && clinic !== null)
     return view('clinic.linkedTitle', { key: 'clinic.linkedDone', clinic, boldName: false }, ['done'])
   if (state.step === 'form' && link === 'linked' && !state.switchConfirmed)
-    return view('clinic.myClinic', { key: 'clinic.linkedBody', clinic, boldName: true }, ['close', 'changeClinic'])
+    return view('clinic.myClinic', { key: 'clinic.linkedBody', clinic, boldName: true }, [
+      'close',
+      'changeClinic',
+    ])
   if (state.step === 'change' && clinic !== null)
     return view('clinic.changeTitle', { key: 'clinic.changeBody', clinic, boldName: false }, [
       'backToForm',

@@ -188,6 +188,15 @@ export const ReminderPrompt = lazyScreen(
   pick(() => import('../screens/reminderPrompt'), 'default'),
   { overlay: true },
 )
+// Today's account prompts; the shell mounts them only while one is due.
+export const SignInNudgePrompt = lazyScreen(
+  pick(() => import('../account/signInNudgePrompt'), 'SignInNudgePrompt'),
+  { overlay: true },
+)
+export const AgeRangeNudgeDialog = lazyScreen(
+  pick(() => import('../account/ageRangeNudgeDialog'), 'AgeRangeNudgeDialog'),
+  { overlay: true },
+)
 
 // The landscape web shell's bars; a phone window never needs them.
 const webShellBars = () => import('../web/webShellBars')

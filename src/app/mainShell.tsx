@@ -1,11 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { useAccount } from '../account/AccountProvider'
-import {
-  useAgeRangeNudge,
-  useProgressOwnerQuestion,
-  useSignInNudge,
-  type SignInOption,
-} from '../account/accountPrompts'
+import { useProgressOwnerQuestion, type SignInOption } from '../account/accountPrompts'
+import { useAgeRangeNudge } from '../account/ageRangeNudge'
+import { useSignInNudge } from '../account/signInNudge'
 import { analytics, onboardingUsage } from '../account/analyticsFacade'
 import { createScreenUsage, trackWebCount } from '../account/screenUsage'
 import type { DrillOrigin } from '../drills/drillsMenu'

@@ -1,16 +1,11 @@
-import {
-  AgeRangeNudgeDialog,
-  ProgressOwnerDialog,
-  SignInNudgePrompt,
-  type AgeRangeNudgeController,
-  type SignInNudgeController,
-  type SignInOption,
-} from '../account/accountPrompts'
+import { ProgressOwnerDialog, type SignInOption } from '../account/accountPrompts'
+import type { AgeRangeNudgeController } from '../account/ageRangeNudge'
+import type { SignInNudgeController } from '../account/signInNudge'
 import { openStoreListing, type AppUpdateOffer } from '../screens/appUpdate'
 import type { StreakReminders } from '../screens/streakReminders'
 import type { AppStoreValue } from './appStore'
 import { LaunchFailureSheet } from './launchFailureSheet'
-import { AppUpdateDialog, GameLaunchPrompt, ReminderPrompt } from './lazyScreens'
+import { AgeRangeNudgeDialog, AppUpdateDialog, GameLaunchPrompt, ReminderPrompt, SignInNudgePrompt } from './lazyScreens'
 import { elevationShadow } from './surface'
 import type { Toast } from './shellToast'
 import { Text } from './text'
@@ -122,15 +117,21 @@ export interface TodayNudgesProps {
 /** The sign-in and age-range nudges the Today screen places at the top of its content. */
 export function TodayNudges(props: TodayNudgesProps) {
   const blocked = props.heldBack || props.todayBlocked
+  const signInBlocked = blocked || !props.signedOut
+  // Each prompt's code loads only once it has something to show.
   return (
     <>
-      <SignInNudgePrompt
-        controller={props.signInNudge}
-        days={props.currentStreak}
-        blocked={blocked || !props.signedOut}
-        onSignIn={(option) => props.onSignIn(option ?? null)}
-      />
-      <AgeRangeNudgeDialog key={props.userId ?? 'guest'} controller={props.ageRangeNudge} blocked={blocked} />
+      {signInBlocked || props.signInNudge.kind === null ? null : (
+        <SignInNudgePrompt
+          controller={props.signInNudge}
+          days={props.currentStreak}
+          blocked={signInBlocked}
+          onSignIn={(option) => props.onSignIn(option ?? null)}
+        />
+      )}
+      {blocked || !props.ageRangeNudge.visible ? null : (
+        <AgeRangeNudgeDialog key={props.userId ?? 'guest'} controller={props.ageRangeNudge} blocked={blocked} />
+      )}
     </>
   )
 }

@@ -1,6 +1,6 @@
 /** The developer tools of the Profile tab; fixed English, shown only in developer builds. */
 import { useState } from 'react'
-import { previewSignInNudge } from '../account/accountPrompts'
+import { previewSignInNudge } from '../account/signInNudge'
 import { devToolsEnabled } from '../app/buildFlags'
 import { setDevBadgeHidden, useDevBadgeHidden } from '../app/devBadge'
 import { Text } from '../app/text'
