@@ -188,15 +188,10 @@ export const ReminderPrompt = lazyScreen(
   pick(() => import('../screens/reminderPrompt'), 'default'),
   { overlay: true },
 )
-// Today's account prompts; the shell mounts them only while one is due.
-export const SignInNudgePrompt = lazyScreen(
-  pick(() => import('../account/signInNudgePrompt'), 'SignInNudgePrompt'),
-  { overlay: true },
-)
-export const AgeRangeNudgeDialog = lazyScreen(
-  pick(() => import('../account/ageRangeNudgeDialog'), 'AgeRangeNudgeDialog'),
-  { overlay: true },
-)
+// Today's account nudges: the hooks that decide them, and what Today draws of them.
+const todayNudges = () => import('../account/todayNudges')
+export const TodayNudgeHost = lazyScreen(pick(todayNudges, 'TodayNudgeHost'), { overlay: true })
+export const TodayNudges = lazyScreen(pick(todayNudges, 'TodayNudges'), { overlay: true })
 
 // The landscape web shell's bars; a phone window never needs them.
 const webShellBars = () => import('../web/webShellBars')

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { useAccount } from '../account/AccountProvider'
 import { useProgressOwnerQuestion, type SignInOption } from '../account/accountPrompts'
-import { useAgeRangeNudge } from '../account/ageRangeNudge'
-import { useSignInNudge } from '../account/signInNudge'
 import { analytics, onboardingUsage } from '../account/analyticsFacade'
 import { createScreenUsage, trackWebCount } from '../account/screenUsage'
 import type { DrillOrigin } from '../drills/drillsMenu'
@@ -60,6 +58,8 @@ import {
   ResultScreen,
   SettingsContent,
   ThreeDPicturesScreen,
+  TodayNudgeHost,
+  TodayNudges,
   VisionScreen,
   usePreloadWhenIdle,
 } from './lazyScreens'
@@ -76,7 +76,7 @@ import {
   usageScreenName,
   type ProfileUsageScreen,
 } from './screenChoice'
-import { OverlayLayer, TodayNudges, ToastView } from './shellOverlays'
+import { OverlayLayer, ToastView } from './shellOverlays'
 import { useShellToast } from './shellToast'
 import { BottomTabBar, SideTabRail, selectedTab, type TabEntry } from './tabBar'
 import { useTheme } from './theme'
@@ -100,8 +100,27 @@ interface DeveloperPreview {
   index: number
 }
 
-/** The navigation shell: picks the one page that fills the screen, else the tabs with their bars and overlays. */
+/** The navigation shell, beside the hooks of Today's nudges, which load once the store is up. */
 export default function MainShell() {
+  const store = useAppStore()
+  const account = useAccount()
+  const signedIn = account.status === 'signedIn'
+  return (
+    <>
+      <ShellScreens />
+      {store.hydrated ? (
+        <TodayNudgeHost
+          signedIn={signedIn}
+          userId={signedIn ? (account.user?.id ?? null) : null}
+          selection={store.ageGateSelection}
+        />
+      ) : null}
+    </>
+  )
+}
+
+/** Picks the one page that fills the screen, else the tabs with their bars and overlays. */
+function ShellScreens() {
   const store = useAppStore()
   const account = useAccount()
   const frontDoor = useWebFrontDoor()
@@ -141,14 +160,7 @@ export default function MainShell() {
   const reminders = useStreakReminders()
   const ownerQuestion = useProgressOwnerQuestion()
   const signedIn = account.status === 'signedIn'
-  const signInNudge = useSignInNudge(signedIn)
   const userId = signedIn ? (account.user?.id ?? null) : null
-  const ageRangeNudge = useAgeRangeNudge(
-    userId,
-    store.ageGateSelection,
-    signInNudge.firstOpenDay,
-    signInNudge.shownThisLaunch,
-  )
 
   // Red-green wording follows the saved lenses.
   setGlassesCalibration(store.savedCalibration)
@@ -539,8 +551,6 @@ export default function MainShell() {
       showToast={raiseToast}
       signInNudge={(todayBlocked) => (
         <TodayNudges
-          signInNudge={signInNudge}
-          ageRangeNudge={ageRangeNudge}
           heldBack={heldBack}
           todayBlocked={todayBlocked}
           signedOut={account.status === 'signedOut'}

@@ -1,11 +1,9 @@
-import { ProgressOwnerDialog, type SignInOption } from '../account/accountPrompts'
-import type { AgeRangeNudgeController } from '../account/ageRangeNudge'
-import type { SignInNudgeController } from '../account/signInNudge'
+import { ProgressOwnerDialog } from '../account/accountPrompts'
 import { openStoreListing, type AppUpdateOffer } from '../screens/appUpdate'
 import type { StreakReminders } from '../screens/streakReminders'
 import type { AppStoreValue } from './appStore'
 import { LaunchFailureSheet } from './launchFailureSheet'
-import { AgeRangeNudgeDialog, AppUpdateDialog, GameLaunchPrompt, ReminderPrompt, SignInNudgePrompt } from './lazyScreens'
+import { AppUpdateDialog, GameLaunchPrompt, ReminderPrompt } from './lazyScreens'
 import { elevationShadow } from './surface'
 import type { Toast } from './shellToast'
 import { Text } from './text'
@@ -99,39 +97,6 @@ export function OverlayLayer({
         />
       ) : null}
       <ProgressOwnerDialog blocked={ownerQuestionBlocked} />
-    </>
-  )
-}
-
-export interface TodayNudgesProps {
-  signInNudge: SignInNudgeController
-  ageRangeNudge: AgeRangeNudgeController
-  heldBack: boolean
-  todayBlocked: boolean
-  signedOut: boolean
-  userId: string | null
-  currentStreak: number
-  onSignIn: (option: SignInOption | null) => void
-}
-
-/** The sign-in and age-range nudges the Today screen places at the top of its content. */
-export function TodayNudges(props: TodayNudgesProps) {
-  const blocked = props.heldBack || props.todayBlocked
-  const signInBlocked = blocked || !props.signedOut
-  // Each prompt's code loads only once it has something to show.
-  return (
-    <>
-      {signInBlocked || props.signInNudge.kind === null ? null : (
-        <SignInNudgePrompt
-          controller={props.signInNudge}
-          days={props.currentStreak}
-          blocked={signInBlocked}
-          onSignIn={(option) => props.onSignIn(option ?? null)}
-        />
-      )}
-      {blocked || !props.ageRangeNudge.visible ? null : (
-        <AgeRangeNudgeDialog key={props.userId ?? 'guest'} controller={props.ageRangeNudge} blocked={blocked} />
-      )}
     </>
   )
 }

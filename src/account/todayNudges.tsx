@@ -1,0 +1,104 @@
+/**
+ * Today's account nudges: the hooks that decide them run for the whole page in `TodayNudgeHost`,
+ * and Today draws what they last published with `TodayNudges`. Both load after the first screen;
+ * until then no nudge is due.
+ */
+import { useEffect, useSyncExternalStore } from 'react'
+import type { SocialProviderName } from './accountTypes'
+import type { AgeGateSelection } from './ageBands'
+import { useAgeRangeNudge, type AgeRangeNudgeController } from './ageRangeNudge'
+import { AgeRangeNudgeDialog } from './ageRangeNudgeDialog'
+import { useSignInNudge, type SignInNudgeController } from './signInNudge'
+import { SignInNudgePrompt } from './signInNudgePrompt'
+
+export interface TodayNudgeControllers {
+  signInNudge: SignInNudgeController
+  ageRangeNudge: AgeRangeNudgeController
+}
+
+const nothing = () => undefined
+
+const IDLE_TODAY_NUDGES: TodayNudgeControllers = Object.freeze({
+  signInNudge: Object.freeze({
+    kind: null,
+    firstOpenDay: null,
+    shownThisLaunch: false,
+    shown: nothing,
+    dismiss: nothing,
+  }),
+  ageRangeNudge: Object.freeze({ visible: false, dismiss: nothing }),
+})
+
+let current: TodayNudgeControllers = IDLE_TODAY_NUDGES
+const listeners = new Set<() => void>()
+
+function publishTodayNudges(next: TodayNudgeControllers): void {
+  if (next.signInNudge === current.signInNudge && next.ageRangeNudge === current.ageRangeNudge) return
+  current = next
+  for (const listener of [...listeners]) listener()
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener)
+  return () => {
+    listeners.delete(listener)
+  }
+}
+
+function useTodayNudges(): TodayNudgeControllers {
+  return useSyncExternalStore(
+    subscribe,
+    () => current,
+    () => IDLE_TODAY_NUDGES,
+  )
+}
+
+export interface TodayNudgeHostProps {
+  signedIn: boolean
+  userId: string | null
+  selection: AgeGateSelection
+}
+
+export function TodayNudgeHost({ signedIn, userId, selection }: TodayNudgeHostProps) {
+  const signInNudge = useSignInNudge(signedIn)
+  const ageRangeNudge = useAgeRangeNudge(
+    userId,
+    selection,
+    signInNudge.firstOpenDay,
+    signInNudge.shownThisLaunch,
+  )
+  useEffect(() => publishTodayNudges({ signInNudge, ageRangeNudge }), [signInNudge, ageRangeNudge])
+  useEffect(() => () => publishTodayNudges(IDLE_TODAY_NUDGES), [])
+  return null
+}
+
+export interface TodayNudgesProps {
+  heldBack: boolean
+  todayBlocked: boolean
+  signedOut: boolean
+  userId: string | null
+  currentStreak: number
+  onSignIn: (option: SocialProviderName | null) => void
+}
+
+/** The sign-in and age-range nudges the Today screen places at the top of its content. */
+export function TodayNudges(props: TodayNudgesProps) {
+  const { signInNudge, ageRangeNudge } = useTodayNudges()
+  const blocked = props.heldBack || props.todayBlocked
+  const signInBlocked = blocked || !props.signedOut
+  return (
+    <>
+      {signInBlocked || signInNudge.kind === null ? null : (
+        <SignInNudgePrompt
+          controller={signInNudge}
+          days={props.currentStreak}
+          blocked={signInBlocked}
+          onSignIn={(option) => props.onSignIn(option ?? null)}
+        />
+      )}
+      {blocked || !ageRangeNudge.visible ? null : (
+        <AgeRangeNudgeDialog key={props.userId ?? 'guest'} controller={ageRangeNudge} blocked={blocked} />
+      )}
+    </>
+  )
+}
