@@ -4,12 +4,15 @@
  * until then no nudge is due.
  */
 import { useEffect, useSyncExternalStore } from 'react'
+import { useAppStore } from '../app/appStore'
+import { useAccount } from './AccountProvider'
 import type { SocialProviderName } from './accountTypes'
-import type { AgeGateSelection } from './ageBands'
 import { useAgeRangeNudge, type AgeRangeNudgeController } from './ageRangeNudge'
 import { AgeRangeNudgeDialog } from './ageRangeNudgeDialog'
 import { useSignInNudge, type SignInNudgeController } from './signInNudge'
 import { SignInNudgePrompt } from './signInNudgePrompt'
+
+export { previewSignInNudge } from './signInNudge'
 
 export interface TodayNudgeControllers {
   signInNudge: SignInNudgeController
@@ -53,13 +56,11 @@ function useTodayNudges(): TodayNudgeControllers {
   )
 }
 
-export interface TodayNudgeHostProps {
-  signedIn: boolean
-  userId: string | null
-  selection: AgeGateSelection
-}
-
-export function TodayNudgeHost({ signedIn, userId, selection }: TodayNudgeHostProps) {
+export function TodayNudgeHost() {
+  const account = useAccount()
+  const { ageGateSelection: selection } = useAppStore()
+  const signedIn = account.status === 'signedIn'
+  const userId = signedIn ? (account.user?.id ?? null) : null
   const signInNudge = useSignInNudge(signedIn)
   const ageRangeNudge = useAgeRangeNudge(
     userId,

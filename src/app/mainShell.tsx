@@ -103,18 +103,10 @@ interface DeveloperPreview {
 /** The navigation shell, beside the hooks of Today's nudges, which load once the store is up. */
 export default function MainShell() {
   const store = useAppStore()
-  const account = useAccount()
-  const signedIn = account.status === 'signedIn'
   return (
     <>
       <ShellScreens />
-      {store.hydrated ? (
-        <TodayNudgeHost
-          signedIn={signedIn}
-          userId={signedIn ? (account.user?.id ?? null) : null}
-          selection={store.ageGateSelection}
-        />
-      ) : null}
+      {store.hydrated ? <TodayNudgeHost /> : null}
     </>
   )
 }
