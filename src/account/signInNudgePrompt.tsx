@@ -1,5 +1,5 @@
 /** The sign-in nudge as Today shows it: the sheet over the screen, or the small banner in its list. */
-import { useEffect, useId } from 'react'
+import { useEffect, useId, useRef } from 'react'
 import { brand } from '../app/palette'
 import { Text } from '../app/text'
 import { useTheme } from '../app/theme'
@@ -40,8 +40,11 @@ export function SignInNudgeView({
 }: SignInNudgePromptProps & { socialOptions: readonly SocialSignInOption[] }) {
   const kind = shownNudgeKind(controller, blocked)
   const { shown } = controller
+  // Once per kind put on screen, not again when the controller is rebuilt around it.
+  const announced = useRef<SignInNudgeKind | null>(null)
   useEffect(() => {
-    if (kind !== null) shown(kind)
+    if (kind !== null && announced.current !== kind) shown(kind)
+    announced.current = kind
   }, [kind, shown])
   if (kind === null) return null
   const close = () => controller.dismiss()

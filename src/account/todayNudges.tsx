@@ -74,31 +74,30 @@ export function TodayNudgeHost() {
 }
 
 export interface TodayNudgesProps {
-  heldBack: boolean
-  todayBlocked: boolean
-  signedOut: boolean
-  userId: string | null
-  currentStreak: number
+  /** Something else covers Today, or Today has a sheet of its own open. */
+  blocked: boolean
   onSignIn: (option: SocialProviderName | null) => void
 }
 
 /** The sign-in and age-range nudges the Today screen places at the top of its content. */
-export function TodayNudges(props: TodayNudgesProps) {
+export function TodayNudges({ blocked, onSignIn }: TodayNudgesProps) {
   const { signInNudge, ageRangeNudge } = useTodayNudges()
-  const blocked = props.heldBack || props.todayBlocked
-  const signInBlocked = blocked || !props.signedOut
+  const account = useAccount()
+  const { currentStreak } = useAppStore()
+  const signInBlocked = blocked || account.status !== 'signedOut'
+  const userId = account.status === 'signedIn' ? (account.user?.id ?? null) : null
   return (
     <>
       {signInBlocked || signInNudge.kind === null ? null : (
         <SignInNudgePrompt
           controller={signInNudge}
-          days={props.currentStreak}
+          days={currentStreak}
           blocked={signInBlocked}
-          onSignIn={(option) => props.onSignIn(option ?? null)}
+          onSignIn={onSignIn}
         />
       )}
       {blocked || !ageRangeNudge.visible ? null : (
-        <AgeRangeNudgeDialog key={props.userId ?? 'guest'} controller={ageRangeNudge} blocked={blocked} />
+        <AgeRangeNudgeDialog key={userId ?? 'guest'} controller={ageRangeNudge} blocked={blocked} />
       )}
     </>
   )

@@ -152,7 +152,6 @@ function ShellScreens() {
   const reminders = useStreakReminders()
   const ownerQuestion = useProgressOwnerQuestion()
   const signedIn = account.status === 'signedIn'
-  const userId = signedIn ? (account.user?.id ?? null) : null
 
   // Red-green wording follows the saved lenses.
   setGlassesCalibration(store.savedCalibration)
@@ -543,11 +542,7 @@ function ShellScreens() {
       showToast={raiseToast}
       signInNudge={(todayBlocked) => (
         <TodayNudges
-          heldBack={heldBack}
-          todayBlocked={todayBlocked}
-          signedOut={account.status === 'signedOut'}
-          userId={userId}
-          currentStreak={store.currentStreak}
+          blocked={heldBack || todayBlocked}
           onSignIn={(option) => {
             setSocialOption(option)
             requestAccount('signIn', false)
