@@ -1,12 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { useAccount } from '../account/AccountProvider'
 import type { AccountScreenMode } from '../account/accountScreenModel'
-import {
-  useAgeRangeNudge,
-  useProgressOwnerQuestion,
-  useSignInNudge,
-  type SignInOption,
-} from '../account/accountPrompts'
+import { useProgressOwnerQuestion, type SignInOption } from '../account/accountPrompts'
 import { analytics, onboardingUsage } from '../account/analyticsFacade'
 import { createScreenUsage, trackWebCount } from '../account/screenUsage'
 import type { DrillOrigin } from '../drills/drillsMenu'
@@ -64,6 +59,8 @@ import {
   ResultScreen,
   SettingsContent,
   ThreeDPicturesScreen,
+  TodayNudgeHost,
+  TodayNudges,
   VisionScreen,
   usePreloadWhenIdle,
 } from './lazyScreens'
@@ -80,7 +77,7 @@ import {
   usageScreenName,
   type ProfileUsageScreen,
 } from './screenChoice'
-import { OverlayLayer, TodayNudges, ToastView } from './shellOverlays'
+import { OverlayLayer, ToastView } from './shellOverlays'
 import { useShellToast } from './shellToast'
 import { BottomTabBar, SideTabRail, selectedTab, type TabEntry } from './tabBar'
 import { useTheme } from './theme'
@@ -104,8 +101,19 @@ interface DeveloperPreview {
   index: number
 }
 
-/** The navigation shell: picks the one page that fills the screen, else the tabs with their bars and overlays. */
+/** The navigation shell, beside the hooks of Today's nudges, which load once the store is up. */
 export default function MainShell() {
+  const store = useAppStore()
+  return (
+    <>
+      <ShellScreens />
+      {store.hydrated ? <TodayNudgeHost /> : null}
+    </>
+  )
+}
+
+/** Picks the one page that fills the screen, else the tabs with their bars and overlays. */
+function ShellScreens() {
   const store = useAppStore()
   const account = useAccount()
   const frontDoor = useWebFrontDoor()
@@ -145,14 +153,6 @@ export default function MainShell() {
   const reminders = useStreakReminders()
   const ownerQuestion = useProgressOwnerQuestion()
   const signedIn = account.status === 'signedIn'
-  const signInNudge = useSignInNudge(signedIn)
-  const userId = signedIn ? (account.user?.id ?? null) : null
-  const ageRangeNudge = useAgeRangeNudge(
-    userId,
-    store.ageGateSelection,
-    signInNudge.firstOpenDay,
-    signInNudge.shownThisLaunch,
-  )
 
   // Red-green wording follows the saved lenses.
   setGlassesCalibration(store.savedCalibration)
@@ -543,13 +543,7 @@ export default function MainShell() {
       showToast={raiseToast}
       signInNudge={(todayBlocked) => (
         <TodayNudges
-          signInNudge={signInNudge}
-          ageRangeNudge={ageRangeNudge}
-          heldBack={heldBack}
-          todayBlocked={todayBlocked}
-          signedOut={account.status === 'signedOut'}
-          userId={userId}
-          currentStreak={store.currentStreak}
+          blocked={heldBack || todayBlocked}
           onSignIn={(option) => {
             setSocialOption(option)
             requestAccount('signIn', false)
