@@ -1569,7 +1569,9 @@ describe.each(FILLED)(
     it.runIf(language !== undefined)('holds the quoted rows and keeps its writing rules', () => {
       const rows = Object.entries(language?.rows ?? {}).filter(([key]) => Object.hasOwn(en, key))
       for (const [key, text] of rows) expect([key, table[key]]).toEqual([key, text])
-      expect(problems(table, language?.rules ?? [])).toEqual([])
+      // A table that keeps the sign-in nudge in English keeps English marks there too.
+      const own = (line: string) => more.ownSignInNudge === true || !line.startsWith('signInNudge.')
+      expect(problems(table, language?.rules ?? []).filter(own)).toEqual([])
     })
   },
 )
