@@ -70,11 +70,6 @@ export function ProgressOwnerDialog(_props: { blocked: boolean }) {
   return null
 }
 
-/** The analytics consent banner; with no analytics service there is nothing to ask. */
-export function WebAnalyticsBanner() {
-  return null
-}
-
 /** The "My clinic" row; hidden while this build has no account service or server. */
 export function MyClinicRow(_props: { onCreateAccount?: () => void; onSignIn?: () => void }) {
   return null
@@ -87,11 +82,6 @@ export function AgeRangeRow() {
 
 /** Shown only while this device's progress belongs to another account, which needs an account service. */
 export function ProgressOwnerNotice() {
-  return null
-}
-
-/** The analytics choice; hidden since no analytics banner is ever required here. */
-export function WebAnalyticsSetting() {
   return null
 }
 

@@ -10,7 +10,7 @@ import {
   syncAnalyticsConsent,
 } from '../account/analyticsFacade'
 import type { ConsentSyncInput } from '../account/analyticsFacade'
-import type { UsageParams } from '../account/usageEvents'
+import type { UsageParams } from '../account/usageRecorders'
 import { loadCloudCache, mergeRemoteDays, subscribeToCloudProgress } from '../cloud/cloudProgressFeed'
 import type { CloudCacheView } from '../cloud/cloudProgressFeed'
 import {

@@ -6,8 +6,8 @@ import {
   useSignInNudge,
   type SignInOption,
 } from '../account/accountPrompts'
-import { analytics, onboardingUsage } from '../account/analyticsFacade'
-import { createScreenUsage, trackWebCount } from '../account/screenUsage'
+import { analytics, onboardingUsage, trackWebCount } from '../account/analyticsFacade'
+import { createScreenUsage } from '../account/usageRecorders'
 import type { DrillOrigin } from '../drills/drillsMenu'
 import { eyeStabilizationOffered } from '../drills/eyeStabilizationOffer'
 import { loadJumpyBallProgress, type JumpyBallProgress } from '../games/JumpyBall/jumpyProgress'
@@ -202,7 +202,7 @@ export default function MainShell() {
   })
   useEffect(() => {
     onboardingUsage(onboardingStep)
-    if (onboardingStep === 'welcome') trackWebCount('landing_view')
+    if (onboardingStep === 'welcome') void trackWebCount('landing_view')
   }, [onboardingStep])
 
   const { hydrated, hasCompletedOnboarding, hasChosenPlayMode, completeOnboarding } = store
