@@ -33,7 +33,6 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { overlay = false }: { overlay?: boolean } = {},
 ): LazyScreen<P> {
-  let loaded: ComponentType<P> | null = null
   let pending: Promise<ComponentType<P>> | null = null
   let failed = false
   // A render keeps reading the one fetch it started, failed or not: starting a fresh fetch on every
@@ -42,7 +41,8 @@ export function lazyScreen<P extends object>(
   const current = (): Promise<ComponentType<P>> => {
     pending ??= load().then(
       (screen) => {
-        loaded = screen
+        // Marked the way React reads a settled promise, so `use` answers at once from now on.
+        Object.assign(pending as object, { status: 'fulfilled', value: screen })
         return screen
       },
       (error: unknown) => {
@@ -62,8 +62,10 @@ export function lazyScreen<P extends object>(
     return current()
   }
   // The component is the module's own, fixed once loaded: rendering it by reference keeps its state.
+  // `use` runs on every render: skipping it once loaded, after a render that suspended on it,
+  // breaks React's rule that a component calls the same hooks each time.
   function Loaded(props: P) {
-    return createElement(loaded ?? use(current()), props)
+    return createElement(use(current()), props)
   }
   // One tree shape whether or not the code is in yet: switching shapes once it arrived would
   // unmount a screen shown while loading and lose its state (a library's scroll, a held card).
