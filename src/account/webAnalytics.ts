@@ -6,7 +6,14 @@
 import { adAudience, type AgeGateSelection } from './ageBands'
 import { type ConsentApplyResult, createAnalyticsController } from './analyticsController'
 import { createOnboardingUsage } from './usageEvents'
-import { analyticsClient, prepareWebAnalytics, readConsentSources } from './webAnalyticsClient'
+import {
+  analyticsClient,
+  consentSourcesOf,
+  prepareWebAnalytics,
+  readConsentSources,
+  webAnalyticsConfigured,
+} from './webAnalyticsClient'
+import { webAnalyticsConsent } from './webAnalyticsConsent'
 
 export { subscribeWebAnalyticsConsent, trackWebCount } from './webAnalyticsClient'
 
@@ -22,7 +29,9 @@ export const onboardingUsage = createOnboardingUsage(analytics.logEvent)
 /** Brings the page's consent state to the controller and tells the onboarding recorder the outcome. */
 export async function syncAnalyticsConsent({ selection }: ConsentSyncInput): Promise<ConsentApplyResult> {
   await prepareWebAnalytics(selection)
-  const sources = await readConsentSources()
+  const sources = webAnalyticsConfigured()
+    ? await readConsentSources()
+    : consentSourcesOf(webAnalyticsConsent())
   const audience = adAudience(selection)
   const answer = await analytics.setConsent({ ...sources, audience, consentResolved: true })
   if (audience !== 'Ineligible') {

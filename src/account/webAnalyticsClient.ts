@@ -23,6 +23,7 @@ import {
   saveWebAnalyticsChoice,
   subscribeWebAnalyticsConsent,
   webAnalyticsConsent,
+  type WebAnalyticsConsentState,
   webAnalyticsPermitted,
 } from './webAnalyticsConsent'
 
@@ -44,6 +45,11 @@ function setting(value: unknown): string {
 const settings: WebAnalyticsSettings = {
   projectKey: setting(import.meta.env.VITE_ANALYTICS_KEY),
   ingestionOrigin: setting(import.meta.env.VITE_ANALYTICS_URL),
+}
+
+/** A build without a project key has no analytics to ask about. */
+export function webAnalyticsConfigured(): boolean {
+  return settings.projectKey !== ''
 }
 
 let selection: AgeGateSelection | null = null
@@ -169,6 +175,8 @@ export const analyticsClient: AnalyticsClient = {
 export async function prepareWebAnalytics(next: AgeGateSelection): Promise<void> {
   selection = next
   releasePrepared()
+  // Without a project key nothing is measured or asked, so the region is never probed.
+  if (!webAnalyticsConfigured()) return
   await Promise.all([loadWebAnalyticsChoice(), loadWebAnalyticsConsent()])
 }
 
@@ -228,7 +236,10 @@ export async function setWebAnalyticsChoice(choice: boolean): Promise<void> {
 
 export async function readConsentSources(): Promise<ConsentSources> {
   await loadWebAnalyticsConsent()
-  const state = webAnalyticsConsent()
+  return consentSourcesOf(webAnalyticsConsent())
+}
+
+export function consentSourcesOf(state: WebAnalyticsConsentState): ConsentSources {
   return {
     gdprApplies: state.bannerRequired || state.choice === false,
     choices: {

@@ -11,7 +11,7 @@ import { useTheme } from '../app/theme'
 import { t } from '../i18n/translate'
 import { ToggleRow } from '../screens/settingsSheet'
 import { adAudience } from './ageBands'
-import { setWebAnalyticsChoice } from './webAnalyticsClient'
+import { setWebAnalyticsChoice, webAnalyticsConfigured } from './webAnalyticsClient'
 import {
   subscribeWebAnalyticsConsent,
   webAnalyticsConsent,
@@ -136,7 +136,7 @@ function ChoiceButton({
 export function WebAnalyticsBanner() {
   const { facts, saving, error, choose } = useChooser()
   const { colors, typography } = useTheme()
-  if (!analyticsBannerShown(facts)) return null
+  if (!webAnalyticsConfigured() || !analyticsBannerShown(facts)) return null
   return (
     <div
       style={{
@@ -206,7 +206,7 @@ export function WebAnalyticsBanner() {
 export function WebAnalyticsSetting() {
   const { consent, facts, saving, error, choose } = useChooser()
   const { colors, typography } = useTheme()
-  if (!analyticsSettingShown(facts)) return null
+  if (!webAnalyticsConfigured() || !analyticsSettingShown(facts)) return null
   return (
     <div data-testid="analytics-setting" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
       <ToggleRow
