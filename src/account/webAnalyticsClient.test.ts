@@ -128,14 +128,15 @@ describe('the web analytics client', () => {
   })
 
   it('stops counting in another tab when its decline is broadcast', async () => {
-    const other = await openPage()
+    const other = await openPage(false)
     await other.prepareWebAnalytics('Unknown')
-    const here = await openPage()
+    const here = await openPage(false)
     await here.prepareWebAnalytics('Unknown')
     await other.trackWebCount('landing_view')
     expect(sent).toHaveLength(1)
     await here.setWebAnalyticsChoice(false)
-    await settle()
+    // The broadcast arrives in its own time; the other page then reads the decline as its own.
+    await vi.waitFor(async () => expect((await other.readConsentSources()).gdprApplies).toBe(true))
     await other.trackWebCount('landing_view')
     expect(sent).toHaveLength(1)
   })
