@@ -20,18 +20,8 @@ export function ProgressOwnerDialog(_props: { blocked: boolean }) {
   return null
 }
 
-/** The analytics consent banner; with no analytics service there is nothing to ask. */
-export function WebAnalyticsBanner() {
-  return null
-}
-
 /** Shown only while this device's progress belongs to another account, which needs an account service. */
 export function ProgressOwnerNotice() {
-  return null
-}
-
-/** The analytics choice; hidden since no analytics banner is ever required here. */
-export function WebAnalyticsSetting() {
   return null
 }
 

@@ -202,7 +202,14 @@ const webShellBars = () => import('../web/webShellBars')
 export const WebNavigationBar = lazyScreen(pick(webShellBars, 'WebNavigationBar'), { overlay: true })
 export const WebSidebarBarView = lazyScreen(pick(webShellBars, 'WebSidebarBarView'), { overlay: true })
 export const WebPlayModeChoices = lazyScreen(pick(webShellBars, 'WebPlayModeChoices'), { overlay: true })
-export const AccountMenuView = lazyScreen(pick(() => import('../web/accountMenu'), 'default'), { overlay: true })
+export const WebAnalyticsBanner = lazyScreen(
+  pick(() => import('../account/webAnalyticsConsentBanner'), 'WebAnalyticsBanner'),
+  { overlay: true },
+)
+export const AccountMenuView = lazyScreen(
+  pick(() => import('../web/accountMenu'), 'default'),
+  { overlay: true },
+)
 
 const HostGameLayer = lazyScreen(pick(loadGameHost, 'PortedGameLayer'), { overlay: true })
 

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { useAccount } from '../account/AccountProvider'
 import type { AccountScreenMode } from '../account/accountScreenModel'
 import { useProgressOwnerQuestion, type SignInOption } from '../account/accountPrompts'
-import { analytics, onboardingUsage } from '../account/analyticsFacade'
-import { createScreenUsage, trackWebCount } from '../account/screenUsage'
+import { analytics, onboardingUsage, trackWebCount } from '../account/analyticsFacade'
+import { createScreenUsage } from '../account/usageRecorders'
 import type { DrillOrigin } from '../drills/drillsMenu'
 import { eyeStabilizationOffered } from '../drills/eyeStabilizationOffer'
 import { loadJumpyBallProgress, type JumpyBallProgress } from '../games/JumpyBall/jumpyProgress'
@@ -203,7 +203,7 @@ function ShellScreens() {
   })
   useEffect(() => {
     onboardingUsage(onboardingStep)
-    if (onboardingStep === 'welcome') trackWebCount('landing_view')
+    if (onboardingStep === 'welcome') void trackWebCount('landing_view')
   }, [onboardingStep])
 
   const { hydrated, hasCompletedOnboarding, hasChosenPlayMode, completeOnboarding } = store

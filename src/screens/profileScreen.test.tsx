@@ -1,5 +1,5 @@
 import { renderToStaticMarkup } from 'react-dom/server'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { t } from '../i18n/translate'
 import { summarizeProfile } from '../training/profileSummary'
 import { DeveloperToolsPanel, testReminderStatusText } from './developerToolsPanel'
@@ -7,6 +7,9 @@ import { externalLinks } from './externalLinks'
 import { ProfileHomeContent, shareInvite, type ProfileHomeProps } from './profileHome'
 import { ProfileHelpPage, openLink } from './profilePages'
 import ProfileScreen from './profileScreen'
+
+// The analytics row reads the central store, which these pages are rendered without.
+vi.mock('../account/webAnalyticsConsentBanner', () => ({ WebAnalyticsSetting: () => null }))
 
 const profile = summarizeProfile('Player', [], new Date(2026, 5, 15, 12).getTime())
 

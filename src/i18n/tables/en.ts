@@ -11,6 +11,13 @@ export const en: TextTable = Object.freeze({
   'a11y.sentencePair': '{first}. {second}',
   'a11y.labelValue': '{label}: {value}',
 
+  'analytics.title': 'Usage analytics',
+  'analytics.body':
+    "Allow usage measurement with our own analytics service that isn't linked to you? No account details or vision results are sent. You can keep playing either way and change this in Settings.",
+  'analytics.accept': 'Allow',
+  'analytics.decline': 'Decline',
+  'analytics.saveFailed': 'Could not save your choice. Please try again.',
+
   'account.agreeSignUp': 'By signing up you agree to the {terms} and {privacy}.',
   'account.applePrivateEmail': 'Private relay email address',
   'account.checkEmail': 'Check your email',
