@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { emptyCloudCache } from '../cloud/cloudProgressRecords'
 import { readDocument, writeDocument } from '../data/documentStore'
 import { resolveMessage, t } from '../i18n/translate'
 import { emptyProgress } from '../training/ladderProgress'
@@ -554,7 +555,7 @@ describe('cloud progress', () => {
       ...services,
       cloud: {
         ...services.cloud,
-        loadCloudCache: async () => ({ days: { 'a|b': { localDate: day.localDate } } }),
+        loadCloudCache: async () => emptyCloudCache('user-a'),
         mergeRemoteDays: () => [day],
         subscribeToCloudProgress: (listener) => {
           notify = listener

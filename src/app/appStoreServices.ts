@@ -11,8 +11,7 @@ import {
 } from '../account/analyticsFacade'
 import type { ConsentSyncInput } from '../account/analyticsFacade'
 import type { UsageParams } from '../account/usageEvents'
-import { loadCloudCache, mergeRemoteDays, subscribeToCloudProgress } from '../cloud/cloudProgressFeed'
-import type { CloudCacheView } from '../cloud/cloudProgressFeed'
+import type { CloudProgressCache, RevisionedCloudDay } from '../cloud/cloudProgressRecords'
 import {
   finishInterruptedFreshStart,
   requestProgressSync,
@@ -55,6 +54,25 @@ import { syncTrustedTime } from './trustedTime'
 
 // The upload queue is first needed when a game ends, so its code arrives after the first screen.
 const uploadQueue = () => import('../cloud/uploadQueueStore')
+// The cloud cache and its merge are read after the first screen too.
+const cloudCache = () => import('../cloud/cloudProgressCache')
+const remoteDays = () => import('../cloud/remoteDays')
+
+/** Subscribes once the cache store has loaded; unsubscribing before then subscribes nothing. */
+function subscribeWhenLoaded(listener: () => void): () => void {
+  let unsubscribe: (() => void) | null = null
+  let cancelled = false
+  cloudCache().then(
+    (store) => {
+      if (!cancelled) unsubscribe = store.subscribeToCloudProgress(listener)
+    },
+    () => undefined,
+  )
+  return () => {
+    cancelled = true
+    unsubscribe?.()
+  }
+}
 
 /** The game host as the store uses it: the host's bridge plus launching by game id. */
 export interface StoreGameHost {
@@ -123,9 +141,9 @@ export interface StoreCloud {
   finishInterruptedFreshStart(): Promise<boolean>
   startFreshProgressFor(accountUserId: string): Promise<void>
   requestProgressSync(accountUserId: string): void
-  loadCloudCache(): Promise<CloudCacheView | null>
+  loadCloudCache(): Promise<CloudProgressCache>
   subscribeToCloudProgress(listener: () => void): () => void
-  mergeRemoteDays(rows: CloudCacheView['days'][string][]): RemoteDay[]
+  mergeRemoteDays(rows: RevisionedCloudDay[]): RemoteDay[] | Promise<RemoteDay[]>
   enqueueCompletedResult(result: GameResult): Promise<EnqueueAnswer>
   requestResultUpload(): void
   recordLaunchOwner(sessionId: string, accountUserId: string): Promise<void>
@@ -209,9 +227,9 @@ export function appStoreServices(): AppStoreServices {
       finishInterruptedFreshStart,
       startFreshProgressFor,
       requestProgressSync,
-      loadCloudCache,
-      subscribeToCloudProgress,
-      mergeRemoteDays,
+      loadCloudCache: () => cloudCache().then((store) => store.loadCloudCache()),
+      subscribeToCloudProgress: subscribeWhenLoaded,
+      mergeRemoteDays: (rows) => remoteDays().then((days) => days.mergeRemoteDays(rows)),
       enqueueCompletedResult: (result) => uploadQueue().then((queue) => queue.enqueueCompletedResult(result)),
       requestResultUpload,
       recordLaunchOwner: (sessionId, accountUserId) =>

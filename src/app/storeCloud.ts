@@ -42,7 +42,7 @@ export async function refreshCloudDays(ctx: StoreContext): Promise<void> {
   }
   if (cache !== null && ctx.alive()) {
     try {
-      const merged = cloud.mergeRemoteDays(Object.values(cache.days))
+      const merged = await cloud.mergeRemoteDays(Object.values(cache.days))
       ctx.set({ cloudDays: cloudDaysAfterMerge(ctx.state().cloudDays, merged) })
     } catch {
       // A cache that does not merge leaves the days as they are.

@@ -5,6 +5,7 @@
  */
 import { IDBFactory } from 'fake-indexeddb'
 import 'fake-indexeddb/auto'
+import { emptyCloudCache } from '../cloud/cloudProgressRecords'
 import { resetDocumentStoreForTests } from '../data/documentStore'
 import { createProgressStore } from '../training/adaptiveProgressStore'
 import { findGame } from '../training/gameLibrary'
@@ -187,7 +188,7 @@ export function testServices(host: FakeHost, clock: FakeClock) {
       finishInterruptedFreshStart: async () => false,
       startFreshProgressFor: async (userId) => void recorded.freshStarts.push(userId),
       requestProgressSync: (userId) => void recorded.progressSyncs.push(userId),
-      loadCloudCache: async () => null,
+      loadCloudCache: async () => emptyCloudCache(),
       subscribeToCloudProgress: () => () => undefined,
       mergeRemoteDays: () => [],
       enqueueCompletedResult: async () => ({ kind: 'queued' }),

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ADAPTIVE_GAMES, type AdaptiveProfiles, type AdaptiveTrack } from '../training/adaptiveProfiles'
 import { emptyProgress, type ProgressDocument } from '../training/ladderProgress'
 import type { CloudTrack } from './cloudProgressRecords'
-import { mergeCloudTracks } from './cloudTrackMerge'
+import { mergeCloudTrack, mergeCloudTracks } from './cloudTrackMerge'
 
 const NOW = 50_000_000
 const T = 40_000_000
@@ -147,4 +147,25 @@ describe('mergeCloudTracks', () => {
     })
     expect(Object.keys(doc.tracks)).toEqual(['NumberTap|Mfbf'])
   })
+
+  it.each([
+    ['equal times keep the very same device track', device(), row({ bestRung: 6, lastPlayedUnixTimeMilliseconds: T }), 'kept', true],
+    ['a newer cloud place adopts', device(), row(), 'adopted', false],
+    ['another protocol is skipped', device({ visualProtocol: 'Mfbf' }), row(), 'skipped', false],
+  ] as const)('one row: %s', (_, local, cloud, kind, same) => {
+    const outcome = mergeCloudTrack(local, cloud, profiles.CCount!, NOW)
+    expect(outcome.kind).toBe(kind)
+    if (outcome.kind !== 'skipped') expect(outcome.track === local).toBe(same)
+  })
+
+  // The compact-screen rule used to keep a rung the device had never been placed at.
+  it('adopts a compact cloud row over an unplaced device track above the compact cap', () => {
+    const local = device({ status: 'Unevaluated', savedRung: 14, bestRung: 14 })
+    const cloud = row({ savedRung: 9, bestRung: 10 })
+    expect(mergeCloudTrack(local, cloud, profiles.CCount!, NOW)).toEqual({
+      kind: 'adopted',
+      track: adopted(cloud, 10, local),
+    })
+  })
 })
+

@@ -25,18 +25,29 @@ export interface CloudTrackMerge {
   considered: string[]
 }
 
+/** What one cloud row does to the device's track of its key. */
+export type CloudTrackMergeOutcome =
+  | { kind: 'skipped' }
+  | { kind: 'kept'; track: AdaptiveTrack }
+  | { kind: 'adopted'; track: AdaptiveTrack }
+
+/** The row belongs to this ladder as it is now, and its rung fits on it. */
+export function cloudTrackApplies(cloudTrack: CloudTrack, profile: AdaptiveProfile | null | undefined): boolean {
+  if (!profile || profile.gameId !== cloudTrack.gameId) return false
+  const protocolApplies =
+    cloudTrack.visualProtocol === 'Normal' ||
+    (cloudTrack.visualProtocol === 'Mfbf' && SEPARATE_MFBF_LEVEL_GAMES.includes(cloudTrack.gameId))
+  return (
+    protocolApplies &&
+    cloudTrack.progressionProfileVersion === profile.progressionProfileVersion &&
+    cloudTrack.recipeVersion === profile.recipeVersion &&
+    cloudTrack.savedRung <= profile.maximumRung
+  )
+}
+
 function profileFor(row: CloudTrack, profiles: AdaptiveProfiles): AdaptiveProfile | null {
   const profile = Object.hasOwn(profiles, row.gameId) ? profiles[row.gameId] : undefined
-  if (!profile || profile.gameId !== row.gameId) return null
-  const protocolApplies =
-    row.visualProtocol === 'Normal' ||
-    (row.visualProtocol === 'Mfbf' && SEPARATE_MFBF_LEVEL_GAMES.includes(row.gameId))
-  const applies =
-    protocolApplies &&
-    row.progressionProfileVersion === profile.progressionProfileVersion &&
-    row.recipeVersion === profile.recipeVersion &&
-    row.savedRung <= profile.maximumRung
-  return applies ? profile : null
+  return profile && cloudTrackApplies(row, profile) ? profile : null
 }
 
 /** The device's track of the row's key when it is of this ladder, else a new one (never placed, so it adopts). */
@@ -52,43 +63,61 @@ function raisedBest(local: AdaptiveTrack, saved: number, best: number): number {
   return Math.max(local.bestRung ?? saved, best)
 }
 
-/** The local track after one cloud row: the same object when the row changes nothing. */
-function mergedTrack(local: AdaptiveTrack, row: CloudTrack, profile: AdaptiveProfile): AdaptiveTrack {
-  const best = Math.min(profile.maximumRung, Math.max(row.bestRung, row.savedRung))
-  const saved = local.savedRung
-  const lastPlayed = local.lastPlayedUnixMilliseconds
+/**
+ * One cloud row against the device's track: skipped, the device's place kept
+ * (the very same track object when its best does not rise), or the cloud's
+ * place adopted.
+ */
+export function mergeCloudTrack(
+  deviceTrack: AdaptiveTrack,
+  cloudTrack: CloudTrack,
+  profile: AdaptiveProfile,
+  nowUnixMilliseconds: number,
+): CloudTrackMergeOutcome {
+  if (
+    !cloudTrackApplies(cloudTrack, profile) ||
+    deviceTrack.visualProtocol !== cloudTrack.visualProtocol ||
+    cloudTrack.lastPlayedUnixTimeMilliseconds > nowUnixMilliseconds + REMOTE_TRACK_FUTURE_TOLERANCE_MILLISECONDS
+  ) {
+    return { kind: 'skipped' }
+  }
+  const best = Math.min(profile.maximumRung, Math.max(cloudTrack.bestRung, cloudTrack.savedRung))
+  const saved = deviceTrack.savedRung
+  const lastPlayed = deviceTrack.lastPlayedUnixMilliseconds
+  const placed = deviceTrack.status === 'Evaluated' && saved !== null && lastPlayed !== null
 
   // The device played as recently as the cloud: keep its place, learn only the best.
-  if (
-    local.status === 'Evaluated' &&
-    saved !== null &&
-    lastPlayed !== null &&
-    lastPlayed >= row.lastPlayedUnixTimeMilliseconds
-  ) {
-    const bestRung = raisedBest(local, saved, best)
-    return bestRung === local.bestRung ? local : { ...local, bestRung }
+  if (placed && lastPlayed >= cloudTrack.lastPlayedUnixTimeMilliseconds) {
+    const bestRung = raisedBest(deviceTrack, saved, best)
+    return { kind: 'kept', track: bestRung === deviceTrack.bestRung ? deviceTrack : { ...deviceTrack, bestRung } }
   }
 
   // A compact screen's capped rung must not pull down a rung earned on a large one.
   const cap = compactMaximumRung(profile)
-  if (saved !== null && cap < profile.maximumRung && saved > cap && row.savedRung <= cap && best < saved) {
+  if (placed && cap < profile.maximumRung && saved > cap && cloudTrack.savedRung <= cap && best < saved) {
     return {
-      ...local,
-      bestRung: raisedBest(local, saved, best),
-      // From now on the device's track counts as the newer one.
-      lastPlayedUnixMilliseconds: row.lastPlayedUnixTimeMilliseconds + 1,
+      kind: 'kept',
+      track: {
+        ...deviceTrack,
+        bestRung: raisedBest(deviceTrack, saved, best),
+        // From now on the device's track counts as the newer one.
+        lastPlayedUnixMilliseconds: cloudTrack.lastPlayedUnixTimeMilliseconds + 1,
+      },
     }
   }
 
-  const localBest = local.status === 'Evaluated' ? (local.bestRung ?? 0) : 0
+  const deviceBest = placed ? (deviceTrack.bestRung ?? 0) : 0
   return {
-    ...local,
-    status: 'Evaluated',
-    savedRung: row.savedRung,
-    bestRung: Math.max(localBest, best),
-    rampSessionsRemaining: row.rampSessionsRemaining,
-    trainingSessions: row.trainingSessions,
-    lastPlayedUnixMilliseconds: row.lastPlayedUnixTimeMilliseconds,
+    kind: 'adopted',
+    track: {
+      ...deviceTrack,
+      status: 'Evaluated',
+      savedRung: cloudTrack.savedRung,
+      bestRung: Math.max(deviceBest, best),
+      rampSessionsRemaining: cloudTrack.rampSessionsRemaining,
+      trainingSessions: cloudTrack.trainingSessions,
+      lastPlayedUnixMilliseconds: cloudTrack.lastPlayedUnixTimeMilliseconds,
+    },
   }
 }
 
@@ -108,20 +137,15 @@ export function mergeCloudTracks(
   for (const row of rows) {
     const profile = profileFor(row, profiles)
     if (!profile) continue
-    if (
-      row.lastPlayedUnixTimeMilliseconds >
-      nowUnixMilliseconds + REMOTE_TRACK_FUTURE_TOLERANCE_MILLISECONDS
-    ) {
-      continue
-    }
     const key = trackKey(row.gameId, row.visualProtocol)
-    considered.add(key)
     const current = tracks ?? document.tracks
     const before: unknown = Object.hasOwn(current, key) ? current[key] : undefined
-    const after = mergedTrack(localTrack(before, profile, row), row, profile)
-    if (after !== before) {
+    const outcome = mergeCloudTrack(localTrack(before, profile, row), row, profile, nowUnixMilliseconds)
+    if (outcome.kind === 'skipped') continue
+    considered.add(key)
+    if (outcome.track !== before) {
       tracks ??= { ...document.tracks }
-      tracks[key] = after
+      tracks[key] = outcome.track
     }
   }
   return { doc: tracks === null ? document : { ...document, tracks }, considered: [...considered] }

@@ -20,7 +20,15 @@ import {
   type LeaderboardParticipation,
   type LeaderboardRequest,
 } from '../screens/leaderboardContract'
+import type { CloudProgressPage } from './cloudProgressRecords'
 import type { CloudFailure, CloudResult } from './cloudResult'
+import {
+  LOAD_PROGRESS_OPERATION,
+  parseLoadProgressResponse,
+  parseSaveProgressResponse,
+  SAVE_PROGRESS_OPERATION,
+  type SavedProgress,
+} from './progressSyncProtocol'
 import {
   deleteAccountBody,
   enrollBody,
@@ -83,6 +91,10 @@ export interface VisionTrainingApi {
   getGuestDailyLeaderboard(request: GuestLeaderboardRequest): Promise<CloudResult<GuestDailyLeaderboard>>
   getLeaderboardParticipation(account?: string): Promise<CloudResult<LeaderboardParticipation>>
   setLeaderboardParticipation(participating: boolean, account?: string): Promise<CloudResult<LeaderboardParticipation>>
+  /** Saves a body built by `saveProgressBody`. */
+  saveProgress(bodyText: string, account?: string): Promise<CloudResult<SavedProgress>>
+  /** Loads one page with a body built by `loadProgressBody` for the same page size. */
+  loadProgressPage(bodyText: string, pageSize: number, account?: string): Promise<CloudResult<CloudProgressPage>>
   /** One authorised operation; later features build their operations on it. */
   authorisedCall<T>(operation: string, bodyText: string, parse: Parse<T>, account?: string): Promise<CloudResult<T>>
 }
@@ -236,6 +248,10 @@ export function createVisionTrainingApi(options: {
       ),
     deleteAccount: (requestId, account) =>
       authorisedCall('vision_training_delete_account_v1', deleteAccountBody(requestId), parseAccountDeletion, account),
+    saveProgress: (bodyText, account) =>
+      authorisedCall(SAVE_PROGRESS_OPERATION, bodyText, parseSaveProgressResponse, account),
+    loadProgressPage: (bodyText, pageSize, account) =>
+      authorisedCall(LOAD_PROGRESS_OPERATION, bodyText, (body) => parseLoadProgressResponse(body, pageSize), account),
     getDailyLeaderboard: (request, account) =>
       authorisedCall(
         'vision_training_get_daily_leaderboard_v1',
@@ -309,6 +325,9 @@ export const enroll: VisionTrainingApi['enroll'] = (...args) => visionTrainingAp
 export const setConsent: VisionTrainingApi['setConsent'] = (...args) => visionTrainingApi.setConsent(...args)
 export const setAgeBand: VisionTrainingApi['setAgeBand'] = (...args) => visionTrainingApi.setAgeBand(...args)
 export const deleteAccount: VisionTrainingApi['deleteAccount'] = (...args) => visionTrainingApi.deleteAccount(...args)
+export const saveProgress: VisionTrainingApi['saveProgress'] = (...args) => visionTrainingApi.saveProgress(...args)
+export const loadProgressPage: VisionTrainingApi['loadProgressPage'] = (...args) =>
+  visionTrainingApi.loadProgressPage(...args)
 export const getDailyLeaderboard: VisionTrainingApi['getDailyLeaderboard'] = (...args) =>
   visionTrainingApi.getDailyLeaderboard(...args)
 export const getDailyLeaderboardWithAgeBand: VisionTrainingApi['getDailyLeaderboardWithAgeBand'] = (...args) =>
