@@ -24,6 +24,9 @@ async function specialPage(): Promise<ReactElement | null> {
   return null
 }
 
+// A provider's return is completed by the sign-in module as it loads, before the app mounts.
+if (location.pathname === '/auth/callback') void import('./account/socialSignIn')
+
 const element = document.getElementById('root')
 if (element) {
   // The store's first reads wait on the database; opening it now overlaps that with the first render.

@@ -17,6 +17,25 @@ export const en: TextTable = Object.freeze({
   'account.haveAccount': 'Already have an account?',
   'account.terms': 'Terms of Service',
   'account.privacyPolicy': 'Privacy Policy',
+  'account.olderPasswordOff':
+    'You signed in with {provider}, so the older password of this account was turned off. Sign in with {provider} from now on, or reset the password to use one again.',
+  'auth.signupDisabled': 'New accounts are not being accepted right now.',
+  'auth.tooManyAttempts': 'Too many attempts. Wait a minute and try again.',
+  'social.unavailable': "Signing in with {provider} isn't available here. Use your email instead.",
+  'social.banned': 'This account has been suspended. Contact support if you think this is a mistake.',
+  'social.confirmAddress': 'Confirm your email address with the provider first, then try again.',
+  'social.emailExists': 'An account already uses this email. Sign in with your email and password instead.',
+  'social.interrupted': 'The sign-in was interrupted. Please try again.',
+  'social.couldNotSecure':
+    "We couldn't finish securing your account, so you were not signed in. Please try again.",
+  'social.failed': "Signing in with {provider} didn't work. Please try again.",
+  'social.either': '{first} or {second}',
+  'social.apple.signIn': 'Sign in with Apple',
+  'social.apple.signUp': 'Sign up with Apple',
+  'social.apple.continue': 'Continue with Apple',
+  'social.google.signIn': 'Sign in with Google',
+  'social.google.signUp': 'Sign up with Google',
+  'social.google.continue': 'Continue with Google',
 
   'brand.name': 'Vistrel',
 
