@@ -1,54 +1,67 @@
-import { createContext, useContext, type ReactNode } from 'react'
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react'
+import { buildAccountsOffReason } from './accountAvailability'
+import type { AccountEngine } from './accountEngine'
+import type { AccountState } from './accountTypes'
+import { waitingAccountState } from './accountUnavailable'
 
-export type AccountStatus = 'loading' | 'unavailable' | 'signedOut' | 'signedIn'
-
-export interface AccountUser {
-  id: string
-  email: string | null
-  player: 'self' | 'child'
-  providers: readonly string[]
-}
-
-export interface AccountNotice {
-  key: string
-}
-
-export interface AccountState {
-  status: AccountStatus
-  user: AccountUser | null
-  /** True while a password reset link is being completed. */
-  passwordRecovery: boolean
-  passwordUserId: string | null
-  linkOutcome: unknown | null
-  /** True while a confirmation prompt waits for an answer. */
-  confirmPrompt: boolean
-  accountNotice: AccountNotice | null
-  signOut: () => Promise<void>
-  dismissLinkOutcome: () => void
-  dismissAccountNotice: () => void
-  answerConfirmPrompt: (answer: boolean) => void
-}
-
-/** This build has no account service: accounts are unavailable and every action does nothing. */
-export const UNAVAILABLE_ACCOUNT: AccountState = Object.freeze({
-  status: 'unavailable',
-  user: null,
-  passwordRecovery: false,
-  passwordUserId: null,
-  linkOutcome: null,
-  confirmPrompt: false,
-  accountNotice: null,
-  signOut: () => Promise.resolve(),
-  dismissLinkOutcome: () => undefined,
-  dismissAccountNotice: () => undefined,
-  answerConfirmPrompt: () => undefined,
-})
+export type {
+  AccountActionResult,
+  AccountPlayer,
+  AccountState,
+  AccountStatus,
+  AccountUser,
+  AuthFailure,
+  LinkOutcome,
+  SocialSignInOption,
+  WaitScreen,
+} from './accountTypes'
+// The error table and the session reader live in './authFailure': exported from here they would
+// join the start-up script, since the account code that uses them loads after it.
+export { MINIMUM_PASSWORD_LENGTH } from './authWire'
 
 /** The account state; null outside the provider. Pages that tolerate no provider read it directly. */
 export const AccountContext = createContext<AccountState | null>(null)
 
+// The auth client and the flows arrive after the first screen; a build without accounts loads
+// them only when an action is called, which then answers why accounts are off.
+let engineLoad: Promise<AccountEngine> | null = null
+const loadEngine = () =>
+  (engineLoad ??= import('./accountServices').then((module) => module.createAppAccountEngine()))
+const runLoaded = (action: string, args: unknown[]) =>
+  loadEngine().then((engine) =>
+    (engine.state()[action as keyof AccountState] as (...a: unknown[]) => unknown)(...args),
+  )
+
+/** The account of a build without accounts. */
+export const UNAVAILABLE_ACCOUNT: AccountState = Object.freeze(
+  waitingAccountState('unavailable', buildAccountsOffReason, runLoaded),
+)
+
+const waitingAccount = () =>
+  buildAccountsOffReason === null ? waitingAccountState('loading', null, runLoaded) : UNAVAILABLE_ACCOUNT
+
 export function AccountProvider({ children }: { children?: ReactNode }) {
-  return <AccountContext.Provider value={UNAVAILABLE_ACCOUNT}>{children}</AccountContext.Provider>
+  const [account, setAccount] = useState(waitingAccount)
+  useEffect(() => {
+    if (buildAccountsOffReason !== null) return
+    let stop: (() => void) | null = null
+    let gone = false
+    void loadEngine().then((engine) => {
+      if (gone) return
+      const unsubscribe = engine.subscribe(() => setAccount(engine.state()))
+      const end = engine.start()
+      setAccount(engine.state())
+      stop = () => {
+        unsubscribe()
+        end()
+      }
+    })
+    return () => {
+      gone = true
+      stop?.()
+    }
+  }, [])
+  return <AccountContext.Provider value={account}>{children}</AccountContext.Provider>
 }
 
 export function useAccount(): AccountState {

@@ -1,7 +1,5 @@
 import { BackButton } from '../app/headerButtons'
 import { ScreenHeader } from '../app/surface'
-import { Text } from '../app/text'
-import { useTheme } from '../app/theme'
 import { t } from '../i18n/translate'
 import type { SignInOption } from './accountPrompts'
 
@@ -17,7 +15,6 @@ export interface AccountScreenProps {
 
 /** The account page. Without an account service it says so and offers only the way back. */
 export function AccountScreen({ initialMode, onClose }: AccountScreenProps) {
-  const { colors, typography } = useTheme()
   return (
     <div
       data-testid="account-screen"
@@ -25,9 +22,6 @@ export function AccountScreen({ initialMode, onClose }: AccountScreenProps) {
     >
       <BackButton onPress={onClose} />
       <ScreenHeader title={t(initialMode === 'signUp' ? 'common.signUp' : 'common.signIn')} compact />
-      <Text as="p" variant={typography.bodyLarge} style={{ color: colors.onSurfaceVariant }}>
-        {t('account.unavailable')}
-      </Text>
     </div>
   )
 }

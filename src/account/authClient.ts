@@ -5,6 +5,7 @@
  * read from the stored session without a network call.
  */
 import { authServiceConfig, type AuthServiceConfig } from '../app/authServiceConfig'
+import { accountsOffReason, UNPUBLISHABLE_KEY_REASON } from './accountAvailability'
 import { pkceS256Installed } from './pkceCrypto'
 import {
   CODE_VERIFIER_SUFFIX,
@@ -21,7 +22,7 @@ export { AUTH_CALLBACK_URL, PASSWORD_RESET_URL } from './authLinks'
 export const CONFIRMATION_STORAGE_KEY = 'vt-confirm-identity'
 export const LINK_CHECK_STORAGE_KEY = 'vt-link-check'
 export const PROVIDER_SIGN_IN_STORAGE_KEY = 'vt-provider-sign-in'
-export const UNPUBLISHABLE_KEY_REASON = 'Accounts are disabled: the configured key is not a publishable key.'
+export { UNPUBLISHABLE_KEY_REASON }
 
 const SESSION_USER_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/
 
@@ -52,7 +53,7 @@ function splitStorage(lasting: AuthStorage): AuthStorage {
 export function createAuthClients(config: AuthServiceConfig, storage: AuthStorage): AuthClients {
   const address = config.baseUrl.replace(/\/+$/, '')
   const key = config.publicKey
-  const accountsUnavailableReason = key.startsWith(PUBLISHABLE_KEY_PREFIX) ? null : UNPUBLISHABLE_KEY_REASON
+  const accountsUnavailableReason = accountsOffReason(key)
   const available = accountsUnavailableReason === null
   const client = (storageKey: string, clientStorage: AuthStorage, persistSession: boolean) =>
     createAuthServiceClient({ address, key, storage: clientStorage, storageKey, persistSession })

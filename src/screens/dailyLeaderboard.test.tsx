@@ -52,7 +52,7 @@ describe('the daily board hook', () => {
       {
         ...UNAVAILABLE_ACCOUNT,
         status: 'signedIn',
-        user: { id: 'u1', email: null, player: 'self', providers: [] },
+        user: { id: 'u1', email: 'u1@example.org', player: 'self', providers: [] },
       },
       true,
     ],

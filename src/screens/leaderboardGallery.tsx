@@ -55,7 +55,7 @@ function guestBoard(resetsAt: number, wouldRank: number | null): GuestDailyLeade
 const SOCIAL_ACCOUNT: AccountState = {
   ...UNAVAILABLE_ACCOUNT,
   status: 'signedIn',
-  user: { id: 'gallery-player', email: null, player: 'self', providers: ['google'] },
+  user: { id: 'gallery-player', email: 'player@example.org', player: 'self', providers: ['google'] },
 }
 
 interface Sample {
