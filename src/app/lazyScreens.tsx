@@ -195,6 +195,9 @@ export const WebNavigationBar = lazyScreen(pick(webShellBars, 'WebNavigationBar'
 export const WebSidebarBarView = lazyScreen(pick(webShellBars, 'WebSidebarBarView'), { overlay: true })
 export const WebPlayModeChoices = lazyScreen(pick(webShellBars, 'WebPlayModeChoices'), { overlay: true })
 export const AccountMenuView = lazyScreen(pick(() => import('../web/accountMenu'), 'default'), { overlay: true })
+export const DeleteAccountDialog = lazyScreen(pick(() => import('../account/deleteAccountDialog'), 'default'), {
+  overlay: true,
+})
 
 const HostGameLayer = lazyScreen(pick(loadGameHost, 'PortedGameLayer'), { overlay: true })
 

@@ -25,7 +25,11 @@ export function CloudBackupProvider({ children }: { children?: ReactNode }) {
   const [state, setState] = useState<CloudBackupState>(LOADING_BACKUP)
   const engine = useRef<CloudBackupEngine | null>(null)
   const signedIn = useRef({ accountId, player })
-  signedIn.current = { accountId, player }
+
+  useEffect(() => {
+    signedIn.current = { accountId, player }
+    engine.current?.setAccount(accountId, player)
+  }, [accountId, player])
 
   useEffect(() => {
     let live = true
@@ -42,10 +46,6 @@ export function CloudBackupProvider({ children }: { children?: ReactNode }) {
       engine.current = null
     }
   }, [])
-
-  useEffect(() => {
-    engine.current?.setAccount(accountId, player)
-  }, [accountId, player])
 
   return <CloudBackupContext.Provider value={state}>{children}</CloudBackupContext.Provider>
 }
