@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { UPLOAD_PERIOD_MILLISECONDS, startUploadSchedule } from './cloudSyncRunner'
+import { UPLOAD_PERIOD_MILLISECONDS, startUploadSchedule } from './cloudUploadSchedule'
 
 function device(foreground: boolean) {
   const listeners = new Set<(foreground: boolean) => void>()
