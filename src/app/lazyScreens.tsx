@@ -195,7 +195,11 @@ export const WebNavigationBar = lazyScreen(pick(webShellBars, 'WebNavigationBar'
 export const WebSidebarBarView = lazyScreen(pick(webShellBars, 'WebSidebarBarView'), { overlay: true })
 export const WebPlayModeChoices = lazyScreen(pick(webShellBars, 'WebPlayModeChoices'), { overlay: true })
 export const AccountMenuView = lazyScreen(pick(() => import('../web/accountMenu'), 'default'), { overlay: true })
-export const DeleteAccountDialog = lazyScreen(pick(() => import('../account/deleteAccountDialog'), 'default'), {
+// The root's cloud work: nothing to draw, and nothing the first screen waits for.
+export const CloudSyncRunner = lazyScreen(pick(() => import('../cloud/cloudSyncRunner'), 'CloudSyncRunner'), {
+  overlay: true,
+})
+export const CloudBackupDriver = lazyScreen(pick(() => import('../cloud/cloudBackupDriver'), 'default'), {
   overlay: true,
 })
 

@@ -1,6 +1,6 @@
 /**
- * Keeps uploads going while an account is signed in (see `cloudUploadSchedule`). The root holds
- * only this component; the schedule and the upload runner load once someone signs in.
+ * Keeps uploads going while an account is signed in (the rhythm is `cloudUploadSchedule`). The
+ * root loads this on demand, and the schedule with the upload runner once someone signs in.
  */
 import { useEffect } from 'react'
 import { useAccount } from '../account/AccountProvider'

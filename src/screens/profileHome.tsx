@@ -1,10 +1,10 @@
 /** The Profile tab's home page: streak and week, category scores, the way to progress, invite, menu and account footer. */
 import { useRef, useState, type ReactNode, type Ref, type RefObject } from 'react'
 import { AgeRangeRow, MyClinicRow } from '../account/accountPrompts'
+import DeleteAccountDialog from '../account/deleteAccountDialog'
 import { alertInBrowser } from '../app/browserDialogs'
 import { TabHeader } from '../app/headerButtons'
 import { useLandscapeTablet } from '../app/landscapeTablet'
-import { DeleteAccountDialog } from '../app/lazyScreens'
 import { brand, categoryAccent, categoryInk, categoryLabel, withAlpha } from '../app/palette'
 import { Surface } from '../app/surface'
 import { Text } from '../app/text'
