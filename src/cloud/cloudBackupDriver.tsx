@@ -8,8 +8,10 @@ import type { CloudBackupEngine, CloudBackupState } from './cloudBackupEngine'
 
 // Through here rather than straight from the provider: the root then lists one chunk, not the
 // API client's whole tree.
-export const forgetPendingRequests = (accountId: string): Promise<void> =>
-  import('./cloudBackupServices').then((services) => services.forgetPendingRequests(accountId))
+export async function forgetPendingRequests(accountId: string): Promise<void> {
+  const services = await import('./cloudBackupServices')
+  await services.forgetPendingRequests(accountId)
+}
 
 export default function CloudBackupDriver({ onState }: { onState: (state: CloudBackupState) => void }) {
   const account = useAccount()

@@ -30,5 +30,7 @@ export function useCloudBackup(): CloudBackupState {
 }
 
 /** Forgets the account's unsettled enrolment or consent request; writes only when it had one. */
-export const forgetCloudBackupRequests = (accountId: string): Promise<void> =>
-  import('./cloudBackupDriver').then((driver) => driver.forgetPendingRequests(accountId))
+export async function forgetCloudBackupRequests(accountId: string): Promise<void> {
+  const { forgetPendingRequests } = await import('./cloudBackupDriver')
+  await forgetPendingRequests(accountId)
+}
