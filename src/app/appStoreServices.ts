@@ -12,14 +12,8 @@ import {
 import type { ConsentSyncInput } from '../account/analyticsFacade'
 import type { UsageParams } from '../account/usageEvents'
 import type { CloudProgressCache, RevisionedCloudDay } from '../cloud/cloudProgressRecords'
-import {
-  finishInterruptedFreshStart,
-  requestProgressSync,
-  startFreshProgressFor,
-} from '../cloud/progressSync'
-import { requestResultUpload } from '../cloud/resultUploadRunner'
 import type { EnqueueAnswer } from '../cloud/uploadQueueStore'
-import { writeDocument } from '../data/documentStore'
+import { readDocument, writeDocument } from '../data/documentStore'
 import { loadJumpyBallProgress, type JumpyBallProgress } from '../games/JumpyBall/jumpyProgress'
 import { importLegacyUnityDataOnce } from '../games/JumpyBall/legacyUnityImport'
 import type { RatingExclusion } from '../screens/storeRating'
@@ -57,6 +51,22 @@ const uploadQueue = () => import('../cloud/uploadQueueStore')
 // The cloud cache and its merge are read after the first screen too.
 const cloudCache = () => import('../cloud/cloudProgressCache')
 const remoteDays = () => import('../cloud/remoteDays')
+// Progress sync and uploads run in the background, after the first screen.
+const progressSync = () => import('../cloud/progressSync')
+const uploadRunner = () => import('../cloud/resultUploadRunner')
+
+/**
+ * Only a fresh start cut off earlier leaves work at start-up, and its owner
+ * record says so: the sync code is fetched for that case alone.
+ */
+async function finishFreshStartAtStartUp(): Promise<boolean> {
+  // The owner document's name, written out: importing it would bring the sync rules into the start-up script.
+  const owner = await readDocument('progress-sync-owner', { failOnError: true })
+  if (typeof owner !== 'object' || owner === null || (owner as { resetPending?: unknown }).resetPending !== true) {
+    return false
+  }
+  return progressSync().then((sync) => sync.finishInterruptedFreshStart())
+}
 
 /** Subscribes once the cache store has loaded; unsubscribing before then subscribes nothing. */
 function subscribeWhenLoaded(listener: () => void): () => void {
@@ -224,14 +234,22 @@ export function appStoreServices(): AppStoreServices {
     progress: { loadProgress, reserveProgressLaunch, recordProgressSession, applyCloudTracks },
     refusedResults: refusedResultsStorage,
     cloud: {
-      finishInterruptedFreshStart,
-      startFreshProgressFor,
-      requestProgressSync,
+      finishInterruptedFreshStart: finishFreshStartAtStartUp,
+      startFreshProgressFor: (accountUserId) => progressSync().then((sync) => sync.startFreshProgressFor(accountUserId)),
+      requestProgressSync: (accountUserId) =>
+        void progressSync().then(
+          (sync) => sync.requestProgressSync(accountUserId, null),
+          () => undefined,
+        ),
       loadCloudCache: () => cloudCache().then((store) => store.loadCloudCache()),
       subscribeToCloudProgress: subscribeWhenLoaded,
       mergeRemoteDays: (rows) => remoteDays().then((days) => days.mergeRemoteDays(rows)),
       enqueueCompletedResult: (result) => uploadQueue().then((queue) => queue.enqueueCompletedResult(result)),
-      requestResultUpload,
+      requestResultUpload: () =>
+        void uploadRunner().then(
+          (runner) => runner.requestResultUpload(),
+          () => undefined,
+        ),
       recordLaunchOwner: (sessionId, accountUserId) =>
         uploadQueue().then((queue) => queue.recordLaunchOwner(sessionId, accountUserId)),
     },

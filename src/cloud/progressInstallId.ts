@@ -5,9 +5,10 @@
  */
 import { readOrCreateDocument } from '../data/documentStore'
 import { isInstallId } from './cloudProgressRecords'
+import { PROGRESS_INSTALL_DOCUMENT } from './progressSyncDocuments'
 import { randomUuidV4 } from './visionTrainingContract'
 
-export const PROGRESS_INSTALL_DOCUMENT = 'progress-sync-install'
+export { PROGRESS_INSTALL_DOCUMENT }
 
 export interface ProgressInstallDocument {
   version: 1

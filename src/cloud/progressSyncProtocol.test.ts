@@ -2,8 +2,22 @@ import { describe, expect, it } from 'vitest'
 import { ADAPTIVE_GAMES, newTrack, type AdaptiveTrack } from '../training/adaptiveProfiles'
 import type { ScoreHistory } from '../training/categoryScores'
 import { trackKey } from '../training/ladderProgress'
-import type { CloudDay } from './cloudProgressRecords'
+import type { CloudDay, CloudTrack } from './cloudProgressRecords'
 import {
+  applyGeneration,
+  backoffAfterFailure,
+  classifyProgressFailure,
+  EMPTY_PROGRESS_SYNC,
+  forAppVersion,
+  normalizeProgressSyncState,
+  pendingProgressUpload,
+  planSaveBatches,
+  settleNothingPending,
+  settleRefusedBatch,
+  settleSavedBatch,
+  trackDigest,
+  type ProgressSyncState,
+  type SyncBackoff,
   deriveDayRows,
   eligibleCloudTracks,
   loadProgressBody,
@@ -211,5 +225,171 @@ describe("the device's rows", () => {
     const [row] = deriveDayRows([session(), session({ gameStableId: 'Other' })], [], undefined, new Set(['CCount']))
     expect(row!.sessions).toBe(2)
     expect(row!.gameAccuracy.map((e) => e.gameId)).toEqual(['CCount'])
+  })
+})
+
+describe('backoff', () => {
+  const after = (count: number, failureClass: Parameters<typeof backoffAfterFailure>[1]) => {
+    let backoff: SyncBackoff = { failures: 0, nextAttemptUnixTimeMilliseconds: 0 }
+    for (let i = 0; i < count; i++) backoff = backoffAfterFailure(backoff, failureClass, 1000)
+    return backoff.nextAttemptUnixTimeMilliseconds - 1000
+  }
+  it.each([
+    [3, 'retry', 240_000],
+    [8, 'retry', 3_600_000],
+    [21, 'pause', 86_400_000],
+    [1, 'refused', 3_600_000],
+  ] as const)('the wait after %i "%s" failures is %i', (count, failureClass, wait) => {
+    expect(after(count, failureClass)).toBe(wait)
+  })
+
+  it('lets an account failure change nothing', () => {
+    const backoff = { failures: 2, nextAttemptUnixTimeMilliseconds: 5 }
+    expect(backoffAfterFailure(backoff, 'account', 1000)).toBe(backoff)
+  })
+
+  it.each([
+    ['not_found', null, 'unavailable'],
+    ['http_404', 404, 'unavailable'],
+    ['http_401', 401, 'account'],
+    ['signed_out', null, 'account'],
+    ['rate_limited', 429, 'retry'],
+    ['http_503', 503, 'retry'],
+    ['invalid_response', 200, 'pause'],
+  ] as const)('classifies %s (%s) as %s', (code, httpStatus, expected) => {
+    expect(classifyProgressFailure({ code, httpStatus })).toBe(expected)
+  })
+})
+
+describe('sync state', () => {
+  const NOW = new Date(2024, 2, 5, 12).getTime()
+  const track = (gameId: string) => cloudTrack({ gameId, lastPlayedUnixTimeMilliseconds: NOW - 1000 })
+  const rows = (trackCount: number, dayCount = 0) => ({
+    tracks: Array.from({ length: trackCount }, (_, i) => track(`G${i}`)),
+    days: days(dayCount),
+  })
+  const refuse = (state: ProgressSyncState, batch: { tracks: CloudTrack[]; days: CloudDay[] }, code = 'invalid_request', httpStatus: number | null = 400) =>
+    settleRefusedBatch(state, batch, { code, httpStatus }, NOW)
+
+  it('halves a refused batch of several rows and retries it soon without counting a failure', () => {
+    const first = refuse(EMPTY_PROGRESS_SYNC, rows(7))
+    expect(first.then).toBe('stop')
+    expect(first.state.saveSplit).toBe(4)
+    expect(first.state.save).toEqual({ failures: 0, nextAttemptUnixTimeMilliseconds: NOW + 300_000 })
+    expect(refuse(first.state, rows(4)).state.saveSplit).toBe(2)
+    expect(planSaveBatches(INSTALL, rows(7), undefined, 4).map((b) => b.tracks.length)).toEqual([4, 3])
+  })
+
+  it('quarantines a refused single row after an accepted split batch, doubling up to 14 days', () => {
+    const split = settleSavedBatch({ ...EMPTY_PROGRESS_SYNC, saveSplit: 1 }, rows(1), NOW)
+    expect(split.splitAccepted).toBe(true)
+    const bad = { tracks: [track('Bad')], days: [] }
+    const waits: number[] = []
+    let state = split
+    for (let i = 0; i < 4; i++) {
+      const refused = refuse({ ...state, splitAccepted: true }, bad)
+      expect(refused.then).toBe('continue')
+      state = refused.state
+      waits.push(state.quarantined['track:Bad|Normal']!.waitMilliseconds)
+    }
+    expect(waits).toEqual([259_200_000, 518_400_000, 1_036_800_000, 1_209_600_000])
+    expect(state.saveSplit).toBeNull()
+    expect(pendingProgressUpload(state, bad.tracks, [], NOW).tracks).toEqual([])
+  })
+
+  it('gives up on three refused single rows with nothing accepted', () => {
+    let state: ProgressSyncState = EMPTY_PROGRESS_SYNC
+    const steps: string[] = []
+    for (const id of ['A', 'B', 'C']) {
+      const refused = refuse(state, { tracks: [track(id)], days: [] })
+      steps.push(refused.then)
+      state = refused.state
+    }
+    expect(steps).toEqual(['continue', 'continue', 'stop'])
+    expect(state).toMatchObject({ saveSplit: null, splitAccepted: false, suspects: {} })
+    expect(state.save).toEqual({ failures: 1, nextAttemptUnixTimeMilliseconds: NOW + 3_600_000 })
+  })
+
+  it('sends tracks alone after a rate-limited batch with days, and stops when tracks alone were limited', () => {
+    const mixed = refuse(EMPTY_PROGRESS_SYNC, rows(5, 3), 'rate_limited', 429)
+    expect(mixed.then).toBe('send_tracks_only')
+    expect(mixed.state.days.nextAttemptUnixTimeMilliseconds).toBe(NOW + 86_400_000)
+    expect(pendingProgressUpload(mixed.state, rows(5).tracks, days(3), NOW + 1).days).toEqual([])
+    const tracksOnly = refuse(EMPTY_PROGRESS_SYNC, rows(5), 'rate_limited', 429)
+    expect(tracksOnly.then).toBe('stop')
+    expect(tracksOnly.state.save.nextAttemptUnixTimeMilliseconds).toBe(NOW + 3_600_000)
+  })
+
+  it('clears the suspects and backs off when nothing is left to send', () => {
+    const suspected = refuse(EMPTY_PROGRESS_SYNC, { tracks: [track('A')], days: [] }).state
+    const settled = settleNothingPending(suspected, NOW)
+    expect(settled).toMatchObject({ saveSplit: null, suspects: {} })
+    expect(settled.save.failures).toBe(1)
+    expect(settleNothingPending(EMPTY_PROGRESS_SYNC, NOW)).toBe(EMPTY_PROGRESS_SYNC)
+  })
+
+  it('holds back what the server has, what is too early or too late, and what is quarantined', () => {
+    const day = (localDate: string, sessions = 2) => cloudDay({ localDate, sessions })
+    const sent = settleSavedBatch(EMPTY_PROGRESS_SYNC, { tracks: [track('Sent')], days: [day('2024-03-04')] }, NOW)
+    const pending = pendingProgressUpload(
+      sent,
+      [
+        track('Sent'),
+        cloudTrack({ gameId: 'Late', lastPlayedUnixTimeMilliseconds: NOW + 6 * 60_000 }),
+        cloudTrack({ gameId: 'Soon', lastPlayedUnixTimeMilliseconds: NOW + 4 * 60_000 }),
+      ],
+      [
+        { ...day('2024-03-04'), gameScores: [] },
+        day('2019-12-31'),
+        day('2024-03-06'),
+        day('2024-03-07'),
+        day('2024-03-04', 3),
+      ],
+      NOW,
+    )
+    expect(pending.tracks.map((t) => t.gameId)).toEqual(['Soon'])
+    expect(pending.days.map((d) => [d.localDate, d.sessions])).toEqual([
+      ['2024-03-06', 2],
+      ['2024-03-04', 3],
+    ])
+  })
+
+  it('keeps the sent rows of a stored state whose load backoff is broken', () => {
+    const stored = JSON.parse(
+      JSON.stringify({ ...settleSavedBatch(EMPTY_PROGRESS_SYNC, rows(1), NOW), generation: GENERATION, load: { failures: -1 } }),
+    )
+    const state = normalizeProgressSyncState(stored)
+    expect(state.load).toEqual({ failures: 0, nextAttemptUnixTimeMilliseconds: 0 })
+    expect(state.sentTracks['G0|Normal']).toBe(trackDigest(track('G0')))
+    expect(state.generation).toBe(GENERATION)
+    expect('generation' in normalizeProgressSyncState({})).toBe(false)
+  })
+
+  it('lifts quarantines for a new app version and forgets sent rows for a new generation', () => {
+    const quarantined = refuse({ ...EMPTY_PROGRESS_SYNC, splitAccepted: true }, { tracks: [track('Bad')], days: [] }).state
+    const lifted = forAppVersion(quarantined, '2.0+')
+    expect(pendingProgressUpload(lifted, [track('Bad')], [], NOW).tracks).toHaveLength(1)
+    expect(forAppVersion(lifted, '2.0+')).toBe(lifted)
+
+    const known = applyGeneration(settleSavedBatch(EMPTY_PROGRESS_SYNC, rows(1), NOW), GENERATION)
+    expect(known.reset).toBe(false)
+    expect(applyGeneration(known.state, GENERATION).state).toBe(known.state)
+    const replaced = applyGeneration(known.state, null)
+    expect(replaced.reset).toBe(true)
+    expect(replaced.state.sentTracks).toEqual({})
+    expect(replaced.state.generation).toBeNull()
+  })
+
+  it('cuts batches by the body length, a too-long single row still going alone', () => {
+    const one = saveProgressBody(INSTALL, [track('G0')], [])!.length
+    const batches = planSaveBatches(INSTALL, rows(3), one)
+    expect(batches.map((b) => b.tracks.map((t) => t.gameId))).toEqual([['G0'], ['G1'], ['G2']])
+    expect(batches.every((b) => b.body.length <= one)).toBe(true)
+    expect(planSaveBatches(INSTALL, rows(1), 10)).toHaveLength(1)
+    expect(planSaveBatches(INSTALL, rows(70, 70)).map((b) => [b.tracks.length, b.days.length])).toEqual([
+      [64, 0],
+      [6, 62],
+      [0, 8],
+    ])
   })
 })

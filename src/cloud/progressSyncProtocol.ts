@@ -1,8 +1,9 @@
 /**
- * The wire side of progress sync: the save and load operations' bodies and
- * answers, the paging rule of loads, and the device's own tracks and training
- * days as the rows it uploads. Pure: builders and parsers answer null on the
- * first deviation and never throw.
+ * The wire side of progress sync (the save and load operations' bodies and
+ * answers, the paging rule of loads, the device's own tracks and training days
+ * as the rows it uploads) and the per-account sync state with its rules for
+ * pending rows, batches, quarantine and backoff. Pure: builders and parsers
+ * answer null on the first deviation, and nothing throws.
  */
 import { ADAPTIVE_GAMES, trackMatchesProfile, type AdaptiveProfiles, type AdaptiveTrack } from '../training/adaptiveProfiles'
 import type { ScoreHistory } from '../training/categoryScores'
@@ -10,7 +11,7 @@ import { SEPARATE_MFBF_LEVEL_GAMES } from '../training/difficultyPresets'
 import { trackKey, type ProgressDocument } from '../training/ladderProgress'
 import type { SessionSummary } from '../training/sessionSummary'
 import { localDateKey } from '../training/streaks'
-import { VISION_TRAINING_CONTRACT_VERSION } from './cloudResult'
+import { VISION_TRAINING_CONTRACT_VERSION, type CloudFailure } from './cloudResult'
 import {
   cloudTrackKey,
   compareRevisions,
@@ -37,6 +38,7 @@ import {
   type RevisionedCloudDay,
   type RevisionedCloudTrack,
 } from './cloudProgressRecords'
+import { classifySubmitFailure } from './visionTrainingContract'
 
 export const SAVE_PROGRESS_OPERATION = 'vision_training_save_progress_v1'
 export const LOAD_PROGRESS_OPERATION = 'vision_training_load_progress_v1'
@@ -296,4 +298,401 @@ export function deriveDayRows(
         .sort((a, b) => byName(a.gameId, b.gameId))
         .slice(0, MAXIMUM_GAME_SCORES),
     }))
+}
+
+// ---- sync state: what the server holds, what is held back, batching, backoff ----
+// The per-account record of progress sync and the pure rules over it. A state
+// is never changed in place: a changed state is a new record.
+
+export interface SyncBackoff {
+  failures: number
+  nextAttemptUnixTimeMilliseconds: number
+}
+
+export interface QuarantinedRow {
+  digest: string
+  untilUnixTimeMilliseconds: number
+  waitMilliseconds: number
+}
+
+export interface ProgressSyncState {
+  /** Absent until the first generation is learned. */
+  generation?: string | null
+  /** Track key -> digest the server accepted. */
+  sentTracks: Record<string, string>
+  /** Local date -> session count the server accepted. */
+  sentDays: Record<string, number>
+  /** Row key -> quarantine. */
+  quarantined: Record<string, QuarantinedRow>
+  saveSplit: number | null
+  splitAccepted: boolean
+  /** Row key -> digest of single rows the server refused, not yet proven bad. */
+  suspects: Record<string, string>
+  appVersion?: string
+  save: SyncBackoff
+  days: SyncBackoff
+  load: SyncBackoff
+}
+
+export interface PendingRows {
+  tracks: CloudTrack[]
+  days: CloudDay[]
+}
+
+export interface SaveBatch {
+  body: string
+  tracks: CloudTrack[]
+  days: CloudDay[]
+}
+
+export type RefusedBatchStep = 'stop' | 'continue' | 'send_tracks_only'
+export type ProgressFailureClass = 'unavailable' | 'account' | 'retry' | 'pause'
+export type BackoffClass = ProgressFailureClass | 'refused' | 'daysCapped'
+
+export const TRACK_FUTURE_TOLERANCE_MILLISECONDS = 300_000
+export const DAY_FUTURE_TOLERANCE_MILLISECONDS = 86_400_000
+export const EARLIEST_LOCAL_DATE = '2020-01-01'
+export const SPLIT_RETRY_MILLISECONDS = 300_000
+export const QUARANTINE_FIRST_MILLISECONDS = 259_200_000
+export const QUARANTINE_LONGEST_MILLISECONDS = 1_209_600_000
+export const MAXIMUM_SUSPECT_ROWS = 3
+
+const BACKOFF_DELAYS: Record<Exclude<BackoffClass, 'account'>, { first: number; longest: number }> = {
+  retry: { first: 60_000, longest: 3_600_000 },
+  pause: { first: 900_000, longest: 86_400_000 },
+  unavailable: { first: 1_800_000, longest: 21_600_000 },
+  refused: { first: 3_600_000, longest: 86_400_000 },
+  daysCapped: { first: 86_400_000, longest: 604_800_000 },
+}
+
+const CLEARED: SyncBackoff = Object.freeze({ failures: 0, nextAttemptUnixTimeMilliseconds: 0 })
+
+// Keys are track keys, dates and row keys; null-prototype maps keep "__proto__" an ordinary key.
+function emptyMap<Value>(): Record<string, Value> {
+  return Object.create(null) as Record<string, Value>
+}
+
+function copyMap<Value>(map: Record<string, Value>): Record<string, Value> {
+  return Object.assign(emptyMap<Value>(), map)
+}
+
+function freshState(): ProgressSyncState {
+  return {
+    sentTracks: emptyMap(),
+    sentDays: emptyMap(),
+    quarantined: emptyMap(),
+    saveSplit: null,
+    splitAccepted: false,
+    suspects: emptyMap(),
+    save: CLEARED,
+    days: CLEARED,
+    load: CLEARED,
+  }
+}
+
+export const EMPTY_PROGRESS_SYNC: ProgressSyncState = Object.freeze(freshState())
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+const isSafeCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0
+
+function entriesOf<Value>(value: unknown, keep: (key: string, entry: unknown) => Value | null): Record<string, Value> {
+  const map = emptyMap<Value>()
+  if (!isObject(value)) return map
+  for (const [key, entry] of Object.entries(value)) {
+    const kept = keep(key, entry)
+    if (kept !== null) map[key] = kept
+  }
+  return map
+}
+
+function readBackoff(value: unknown): SyncBackoff {
+  if (!isObject(value) || !isSafeCount(value.failures) || !isSafeCount(value.nextAttemptUnixTimeMilliseconds)) return CLEARED
+  return { failures: value.failures, nextAttemptUnixTimeMilliseconds: value.nextAttemptUnixTimeMilliseconds }
+}
+
+/** The stored state field by field; a field that does not fit falls back to its empty value alone. */
+export function normalizeProgressSyncState(value: unknown): ProgressSyncState {
+  const stored = isObject(value) ? value : {}
+  const state = freshState()
+  if (isObject(value) && Object.hasOwn(value, 'generation') && (value.generation === null || isInstallId(value.generation))) {
+    state.generation = value.generation
+  }
+  state.sentTracks = entriesOf(stored.sentTracks, (_, entry) => (typeof entry === 'string' ? entry : null))
+  state.sentDays = entriesOf(stored.sentDays, (key, entry) =>
+    isLocalDate(key) && Number.isInteger(entry) && (entry as number) >= 1 ? (entry as number) : null,
+  )
+  state.quarantined = entriesOf(stored.quarantined, (_, entry) =>
+    isObject(entry) &&
+    typeof entry.digest === 'string' &&
+    isSafeCount(entry.untilUnixTimeMilliseconds) &&
+    isSafeCount(entry.waitMilliseconds)
+      ? {
+          digest: entry.digest,
+          untilUnixTimeMilliseconds: entry.untilUnixTimeMilliseconds,
+          waitMilliseconds: entry.waitMilliseconds,
+        }
+      : null,
+  )
+  state.saveSplit = Number.isInteger(stored.saveSplit) && (stored.saveSplit as number) >= 1 ? (stored.saveSplit as number) : null
+  state.splitAccepted = stored.splitAccepted === true
+  state.suspects = entriesOf(stored.suspects, (_, entry) => (typeof entry === 'string' ? entry : null))
+  if (typeof stored.appVersion === 'string') state.appVersion = stored.appVersion
+  state.save = readBackoff(stored.save)
+  state.days = readBackoff(stored.days)
+  state.load = readBackoff(stored.load)
+  return state
+}
+
+function withSplitCleared(state: ProgressSyncState): ProgressSyncState {
+  return { ...state, saveSplit: null, splitAccepted: false, suspects: emptyMap() }
+}
+
+/** Forgets every row the server was known to hold; the generation, backoffs and app version stay. */
+export function forgetSent(state: ProgressSyncState): ProgressSyncState {
+  return { ...withSplitCleared(state), sentTracks: emptyMap(), sentDays: emptyMap(), quarantined: emptyMap() }
+}
+
+/** A new server generation replaced the account's progress: everything is sent again. */
+export function applyGeneration(
+  state: ProgressSyncState,
+  generation: string | null,
+): { state: ProgressSyncState; reset: boolean } {
+  if (state.generation === generation) return { state, reset: false }
+  if (state.generation === undefined) return { state: { ...state, generation }, reset: false }
+  return { state: { ...forgetSent(state), generation }, reset: true }
+}
+
+/** A new app version may accept rows an older one had refused: it lifts every quarantine. */
+export function forAppVersion(state: ProgressSyncState, appVersion: string): ProgressSyncState {
+  if (state.appVersion === appVersion) return state
+  return { ...withSplitCleared(state), appVersion, quarantined: emptyMap() }
+}
+
+export function trackDigest(track: CloudTrack): string {
+  return JSON.stringify(readCloudTrack(track) ?? track)
+}
+
+export function dayDigest(day: CloudDay): string {
+  return JSON.stringify(readCloudDay(day) ?? day)
+}
+
+const trackRowKey = (track: CloudTrack) => `track:${cloudTrackKey(track)}`
+const dayRowKey = (day: CloudDay) => `day:${day.localDate}`
+
+function own<Value>(map: Record<string, Value>, key: string): Value | undefined {
+  return Object.hasOwn(map, key) ? map[key] : undefined
+}
+
+export function backoffOver(backoff: SyncBackoff, now: number): boolean {
+  return now >= backoff.nextAttemptUnixTimeMilliseconds
+}
+
+/** The rows the server does not hold yet and that are not held back; `now` is the trusted time. */
+export function pendingProgressUpload(
+  state: ProgressSyncState,
+  tracks: readonly CloudTrack[],
+  days: readonly CloudDay[],
+  now: number,
+  localDate: (unixMilliseconds: number) => string = localDateKey,
+): PendingRows {
+  const held = (key: string, digest: string) => {
+    if (own(state.suspects, key) === digest) return true
+    const quarantine = own(state.quarantined, key)
+    return quarantine !== undefined && quarantine.digest === digest && now < quarantine.untilUnixTimeMilliseconds
+  }
+  const pendingTracks = tracks.filter((track) => {
+    if (track.lastPlayedUnixTimeMilliseconds > now + TRACK_FUTURE_TOLERANCE_MILLISECONDS) return false
+    const digest = trackDigest(track)
+    return own(state.sentTracks, cloudTrackKey(track)) !== digest && !held(trackRowKey(track), digest)
+  })
+  if (!backoffOver(state.days, now)) return { tracks: pendingTracks, days: [] }
+  const latest = localDate(now + DAY_FUTURE_TOLERANCE_MILLISECONDS)
+  // A day whose scores changed but whose session count did not grow is not sent again.
+  const pendingDays = days.filter(
+    (day) =>
+      day.localDate >= EARLIEST_LOCAL_DATE &&
+      day.localDate <= latest &&
+      day.sessions > (own(state.sentDays, day.localDate) ?? 0) &&
+      !held(dayRowKey(day), dayDigest(day)),
+  )
+  return { tracks: pendingTracks, days: pendingDays }
+}
+
+/**
+ * The pending rows cut into save bodies: tracks first, then days by date,
+ * each batch as full as the split, the row limits and the body length allow.
+ * A single row longer than the limit still forms a batch of its own.
+ */
+export function planSaveBatches(
+  installId: string,
+  pending: PendingRows,
+  maximumCharacters: number = MAXIMUM_SAVE_BODY_CHARACTERS,
+  split: number | null = null,
+): SaveBatch[] {
+  const batches: SaveBatch[] = []
+  const most = split === null ? Infinity : Math.max(1, split)
+  // The open batch's body length is kept as rows join, so planning stays linear in the rows.
+  const emptyLength = (saveProgressBody(installId, [], []) ?? '').length
+  let tracks: CloudTrack[] = []
+  let days: CloudDay[] = []
+  let keys = new Set<string>()
+  let length = emptyLength
+  const close = () => {
+    if (tracks.length + days.length > 0) {
+      const body = saveProgressBody(installId, tracks, days)
+      if (body !== null) batches.push({ body, tracks, days })
+    }
+    tracks = []
+    days = []
+    keys = new Set()
+    length = emptyLength
+  }
+  /** Adds the row to the open batch, or to a new one when it does not fit; a row no body takes is skipped. */
+  const add = (key: string, text: string | null, joins: CloudTrack[] | CloudDay[], limit: number) => {
+    if (text === null) return false
+    const grown = length + text.length + (joins.length > 0 ? 1 : 0)
+    const fits =
+      tracks.length + days.length < most && joins.length < limit && !keys.has(key) && grown <= maximumCharacters
+    if (!fits) close()
+    return true
+  }
+  const rowText = (row: CloudTrack | CloudDay | null) => (row === null ? null : JSON.stringify(row))
+  for (const track of pending.tracks) {
+    const read = saveProgressBody(installId, [track], []) === null ? null : readCloudTrack(track)
+    const text = rowText(read)
+    const key = `track:${cloudTrackKey(track)}`
+    if (!add(key, text, tracks, MAXIMUM_TRACKS_PER_SAVE)) continue
+    length += text!.length + (tracks.length > 0 ? 1 : 0)
+    keys.add(key)
+    tracks = [...tracks, track]
+  }
+  const byDate = [...pending.days].sort((a, b) => (a.localDate < b.localDate ? -1 : a.localDate > b.localDate ? 1 : 0))
+  for (const day of byDate) {
+    const read = saveProgressBody(installId, [], [day]) === null ? null : readCloudDay(day)
+    const text = rowText(read)
+    const key = `day:${day.localDate}`
+    if (!add(key, text, days, MAXIMUM_DAYS_PER_SAVE)) continue
+    length += text!.length + (days.length > 0 ? 1 : 0)
+    keys.add(key)
+    days.push(day)
+  }
+  close()
+  return batches
+}
+
+function quarantine(
+  quarantined: Record<string, QuarantinedRow>,
+  rows: Record<string, string>,
+  now: number,
+): Record<string, QuarantinedRow> {
+  const next = copyMap(quarantined)
+  for (const [key, digest] of Object.entries(rows)) {
+    const earlier = own(quarantined, key)
+    const waitMilliseconds =
+      earlier !== undefined && earlier.digest === digest
+        ? Math.min(QUARANTINE_LONGEST_MILLISECONDS, earlier.waitMilliseconds * 2)
+        : QUARANTINE_FIRST_MILLISECONDS
+    next[key] = { digest, waitMilliseconds, untilUnixTimeMilliseconds: now + waitMilliseconds }
+  }
+  return next
+}
+
+function withSuspectsQuarantined(state: ProgressSyncState, now: number): ProgressSyncState {
+  return { ...withSplitCleared(state), quarantined: quarantine(state.quarantined, state.suspects, now) }
+}
+
+const hasEntries = (map: Record<string, unknown>) => Object.keys(map).length > 0
+
+/** The server holds the batch now. Another row was accepted, so the suspects are bad rows. */
+export function settleSavedBatch(state: ProgressSyncState, batch: Pick<SaveBatch, 'tracks' | 'days'>, now: number): ProgressSyncState {
+  const sentTracks = copyMap(state.sentTracks)
+  for (const track of batch.tracks) sentTracks[cloudTrackKey(track)] = trackDigest(track)
+  const sentDays = copyMap(state.sentDays)
+  for (const day of batch.days) sentDays[day.localDate] = day.sessions
+  const saved: ProgressSyncState = {
+    ...state,
+    sentTracks,
+    sentDays,
+    save: CLEARED,
+    days: batch.days.length > 0 ? CLEARED : state.days,
+  }
+  if (hasEntries(state.suspects)) return withSuspectsQuarantined(saved, now)
+  return { ...saved, splitAccepted: state.saveSplit !== null }
+}
+
+export function classifyProgressFailure(failure: CloudFailure): ProgressFailureClass {
+  const { code, httpStatus } = failure
+  if (code === 'unconfigured' || code === 'not_found' || httpStatus === 404) return 'unavailable'
+  if (code === 'signed_out' || code === 'account_changed' || code === 'unauthenticated' || httpStatus === 401) {
+    return 'account'
+  }
+  return classifySubmitFailure(failure) === 'retry' ? 'retry' : 'pause'
+}
+
+/** The wait after the n-th failure in a row doubles from the class's first delay up to its longest; an account failure waits for nothing. */
+export function backoffAfterFailure(backoff: SyncBackoff, failureClass: BackoffClass, now: number): SyncBackoff {
+  if (failureClass === 'account') return backoff
+  const { first, longest } = BACKOFF_DELAYS[failureClass]
+  const failures = backoff.failures + 1
+  return {
+    failures,
+    nextAttemptUnixTimeMilliseconds: now + Math.min(longest, first * 2 ** Math.min(failures - 1, 20)),
+  }
+}
+
+/** How a refused batch changes the state, and whether the save phase goes on. */
+export function settleRefusedBatch(
+  state: ProgressSyncState,
+  batch: Pick<SaveBatch, 'tracks' | 'days'>,
+  failure: CloudFailure,
+  now: number,
+): { then: RefusedBatchStep; state: ProgressSyncState } {
+  const rows = batch.tracks.length + batch.days.length
+  const { code, httpStatus } = failure
+  if (code === 'invalid_request' || code === 'payload_too_large' || httpStatus === 413) {
+    if (rows > 1) {
+      return {
+        then: 'stop',
+        state: {
+          ...state,
+          saveSplit: Math.ceil(rows / 2),
+          save: { failures: state.save.failures, nextAttemptUnixTimeMilliseconds: now + SPLIT_RETRY_MILLISECONDS },
+        },
+      }
+    }
+    const suspects = copyMap(state.suspects)
+    const [track] = batch.tracks
+    const [day] = batch.days
+    if (track !== undefined) suspects[trackRowKey(track)] = trackDigest(track)
+    else if (day !== undefined) suspects[dayRowKey(day)] = dayDigest(day)
+    const suspected = { ...state, suspects }
+    if (state.splitAccepted) return { then: 'continue', state: withSuspectsQuarantined(suspected, now) }
+    if (Object.keys(suspects).length >= MAXIMUM_SUSPECT_ROWS) {
+      return {
+        then: 'stop',
+        state: { ...withSplitCleared(state), save: backoffAfterFailure(state.save, 'refused', now) },
+      }
+    }
+    return { then: 'continue', state: { ...suspected, saveSplit: 1 } }
+  }
+  if (httpStatus === 429 || code === 'rate_limited') {
+    if (batch.days.length > 0) {
+      return { then: 'send_tracks_only', state: { ...state, days: backoffAfterFailure(state.days, 'daysCapped', now) } }
+    }
+    return { then: 'stop', state: { ...state, save: backoffAfterFailure(state.save, 'refused', now) } }
+  }
+  return {
+    then: 'stop',
+    state: { ...state, save: backoffAfterFailure(state.save, classifyProgressFailure(failure), now) },
+  }
+}
+
+/** Nothing is left to send: suspects that no accepted row proved bad count as a refusal of the whole save. */
+export function settleNothingPending(state: ProgressSyncState, now: number): ProgressSyncState {
+  if (hasEntries(state.suspects)) {
+    return { ...withSplitCleared(state), save: backoffAfterFailure(state.save, 'refused', now) }
+  }
+  if (state.saveSplit !== null || state.splitAccepted) return withSplitCleared(state)
+  return state
 }

@@ -1,0 +1,166 @@
+/**
+ * Sends the player's age band to the server once the signed-in account is
+ * enrolled, and remembers per account (document "cloud-age-band-sync") the
+ * enrolment, the band the server confirmed, the band on its way with its
+ * request id, and the band it refused and when.
+ *
+ * Every change is a read-change-write on the document's own serial queue,
+ * which also holds a Web Lock: the upload runner, the backup provider's
+ * enrolment note and account deletion may overlap, and none loses another's
+ * change.
+ */
+import { loadAgeGateDecision, type AgeGateDecision } from '../app/localDocuments'
+import { browserStepLocks, createWriteQueue } from '../app/writeQueue'
+import { readDocument, writeDocument } from '../data/documentStore'
+import type { CloudResult } from './cloudResult'
+import { setAgeBand } from './visionTrainingApi'
+import {
+  ageBandCodeFor,
+  EMPTY_AGE_BAND_SYNC,
+  isUuidV4,
+  nextAgeBandStep,
+  randomUuidV4,
+  settleAgeBand,
+  type AgeBandAnswer,
+  type AgeBandCode,
+  type AgeBandDecision,
+  type AgeBandSyncState,
+} from './visionTrainingContract'
+
+export const AGE_BAND_SYNC_DOCUMENT = 'cloud-age-band-sync'
+export const AGE_BAND_SYNC_LOCK = 'cloud-age-band-sync'
+
+export interface AgeBandSyncDocument {
+  version: 2
+  byAccount: Record<string, AgeBandSyncState>
+}
+
+export interface AgeBandSyncServices {
+  api: {
+    setAgeBand(
+      requestId: string,
+      ageBand: AgeBandCode,
+      decidedUnixTimeMilliseconds: number | null,
+      account?: string,
+    ): Promise<CloudResult<AgeBandAnswer>>
+  }
+  loadAgeGateDecision(): Promise<AgeGateDecision>
+  now?: () => number
+}
+
+export interface AgeBandSync {
+  noteEnrollment(account: string, enrolled: boolean): Promise<void>
+  ageBandSyncNeeded(account: string): Promise<boolean>
+  syncAgeBand(account: string): Promise<CloudResult<AgeBandAnswer> | null>
+  forgetAgeBandSync(account: string): Promise<void>
+}
+
+const AGE_BAND_CODES: readonly string[] = ['13-17', '18-24', '25-34', '35-44', '45-59', '60+']
+const isCode = (value: unknown): value is AgeBandCode => typeof value === 'string' && AGE_BAND_CODES.includes(value)
+const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+function readAccountState(value: unknown): AgeBandSyncState {
+  const stored = isObject(value) ? value : {}
+  const pending = stored.pending
+  const refused = stored.refused
+  return {
+    enrolled: stored.enrolled === true,
+    confirmed: isCode(stored.confirmed) ? stored.confirmed : null,
+    pending:
+      isObject(pending) && isCode(pending.ageBand) && isUuidV4(pending.requestId)
+        ? {
+            ageBand: pending.ageBand,
+            decidedUnixTimeMilliseconds: isCount(pending.decidedUnixTimeMilliseconds)
+              ? pending.decidedUnixTimeMilliseconds
+              : null,
+            requestId: pending.requestId,
+          }
+        : null,
+    refused:
+      isObject(refused) && isCode(refused.ageBand) && isCount(refused.atUnixTimeMilliseconds)
+        ? { ageBand: refused.ageBand, atUnixTimeMilliseconds: refused.atUnixTimeMilliseconds }
+        : null,
+  }
+}
+
+/** The stored document; another version or shape reads as empty, so every enrolled account sends its band once more. */
+export function readAgeBandSyncDocument(value: unknown): AgeBandSyncDocument {
+  const byAccount = Object.create(null) as Record<string, AgeBandSyncState>
+  if (isObject(value) && value.version === 2 && isObject(value.byAccount)) {
+    for (const [account, state] of Object.entries(value.byAccount)) byAccount[account] = readAccountState(state)
+  }
+  return { version: 2, byAccount }
+}
+
+function decisionOf(gate: AgeGateDecision): AgeBandDecision | null {
+  const ageBand = ageBandCodeFor(gate.selection)
+  return ageBand === null ? null : { ageBand, decidedUnixTimeMilliseconds: gate.decidedUnixTimeMilliseconds }
+}
+
+export function createAgeBandSync(services: AgeBandSyncServices): AgeBandSync {
+  const now = services.now ?? Date.now
+  const queue = createWriteQueue(browserStepLocks(), AGE_BAND_SYNC_LOCK)
+
+  async function readAll(): Promise<AgeBandSyncDocument> {
+    return readAgeBandSyncDocument(await readDocument(AGE_BAND_SYNC_DOCUMENT, { failOnError: true }))
+  }
+
+  const stateOf = (document: AgeBandSyncDocument, account: string): AgeBandSyncState =>
+    Object.hasOwn(document.byAccount, account) ? document.byAccount[account]! : EMPTY_AGE_BAND_SYNC
+
+  /** Replaces the account's entry; `change` answers null to write nothing. */
+  function change(account: string, next: (state: AgeBandSyncState) => AgeBandSyncState | null) {
+    return queue.run(async () => {
+      const document = await readAll()
+      const changed = next(stateOf(document, account))
+      if (changed === null) return
+      document.byAccount[account] = changed
+      await writeDocument(AGE_BAND_SYNC_DOCUMENT, document)
+    })
+  }
+
+  return {
+    noteEnrollment: (account, enrolled) =>
+      change(account, (state) => (state.enrolled === enrolled ? null : { ...state, enrolled })),
+
+    async ageBandSyncNeeded(account) {
+      const [document, gate] = await Promise.all([readAll(), services.loadAgeGateDecision()])
+      return nextAgeBandStep(stateOf(document, account), decisionOf(gate), randomUuidV4(), now()).kind === 'send'
+    },
+
+    async syncAgeBand(account) {
+      const gate = await services.loadAgeGateDecision()
+      let step: ReturnType<typeof nextAgeBandStep> = { kind: 'none' }
+      // The pending band and its id are stored before the send, so a repeat after a lost answer reuses the id.
+      await change(account, (state) => {
+        step = nextAgeBandStep(state, decisionOf(gate), randomUuidV4(), now())
+        return step.kind === 'send' ? step.state : null
+      })
+      const planned = step as ReturnType<typeof nextAgeBandStep>
+      if (planned.kind !== 'send') return null
+      const result = await services.api.setAgeBand(
+        planned.requestId,
+        planned.body.ageBand,
+        planned.body.decidedUnixTimeMilliseconds,
+        account,
+      )
+      await change(account, (state) => settleAgeBand(state, planned.body.ageBand, result, now()))
+      return result
+    },
+
+    forgetAgeBandSync: (account) =>
+      queue.run(async () => {
+        const document = await readAll()
+        if (!Object.hasOwn(document.byAccount, account)) return
+        delete document.byAccount[account]
+        await writeDocument(AGE_BAND_SYNC_DOCUMENT, document)
+      }),
+  }
+}
+
+/** The app's age band sync, over the server API client and the stored age gate. */
+export const ageBandSync: AgeBandSync = createAgeBandSync({ api: { setAgeBand }, loadAgeGateDecision })
+
+export const { noteEnrollment, ageBandSyncNeeded, syncAgeBand, forgetAgeBandSync } = ageBandSync
