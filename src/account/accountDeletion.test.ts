@@ -10,6 +10,12 @@ vi.mock('../cloud/uploadQueueStore', () => ({
     throw new Error('disk full')
   },
 }))
+vi.mock('../cloud/ageBandSync', () => ({
+  forgetAgeBandSync: async (account: string) => void calls.push(`age band ${account}`),
+}))
+vi.mock('../cloud/progressSync', () => ({
+  forgetProgressSync: async (account: string) => void calls.push(`progress ${account}`),
+}))
 vi.mock('../cloud/cloudBackupProvider', () => ({
   forgetCloudBackupRequests: async (account: string) => void calls.push(`requests ${account}`),
 }))
@@ -34,7 +40,7 @@ describe('deleting the signed-in account', () => {
   it('forgets the cloud records, failures and all, before it answers success', async () => {
     deleteAccount.mockResolvedValue({ ok: true, value: { loginDeleted: true, deletedUnixTimeMilliseconds: 1 } })
     expect(await deleteSignedInAccount('u1')).toEqual({ ok: true, loginDeleted: true })
-    expect(calls.sort()).toEqual(['requests u1', 'results u1'])
+    expect(calls.sort()).toEqual(['age band u1', 'progress u1', 'requests u1', 'results u1'])
   })
 
   it.each([

@@ -1,5 +1,7 @@
 /** Deleting the signed-in account on the server, and forgetting the device's cloud records of it. */
 import { forgetCloudBackupRequests } from '../cloud/cloudBackupProvider'
+import { forgetAgeBandSync } from '../cloud/ageBandSync'
+import { forgetProgressSync } from '../cloud/progressSync'
 import { discardAccountResults } from '../cloud/uploadQueueStore'
 import { accountDeletionProblem, randomUuidV4, type AccountDeletionProblem } from '../cloud/visionTrainingContract'
 import { deleteAccount } from '../cloud/visionTrainingApi'
@@ -13,7 +15,9 @@ export type AccountDeletionOutcome = { ok: true; loginDeleted: boolean } | { ok:
 export async function forgetDeletedAccount(accountId: string): Promise<void> {
   await Promise.allSettled([
     Promise.resolve().then(() => discardAccountResults(accountId)),
+    Promise.resolve().then(() => forgetAgeBandSync(accountId)),
     Promise.resolve().then(() => forgetCloudBackupRequests(accountId)),
+    Promise.resolve().then(() => forgetProgressSync(accountId)),
   ])
 }
 

@@ -86,7 +86,7 @@ function world(options: { document?: { value: unknown }; unavailable?: boolean }
     claimSignedOutResults: async (account) => void calls.push(`claim ${account}`),
     requestResultUpload: () => void calls.push('upload'),
     noteProgressSyncReady: async (account) => void calls.push(`syncReady ${account}`),
-    requestProgressSync: (account) => void calls.push(`sync ${account}`),
+    requestProgressSync: (account, context) => void calls.push(`sync ${account} ${context.enrollmentStatus}`),
     subscribeAppForeground: (listener) => {
       foreground.add(listener)
       return () => foreground.delete(listener)
@@ -131,7 +131,7 @@ describe('cloud backup', () => {
       `claim ${A}`,
       'upload',
       `syncReady ${A}`,
-      `sync ${A}`,
+      `sync ${A} enrolled`,
     ])
     // A definitive answer settles the pending id.
     expect(w.document.value).toEqual({ version: 1, byAccount: {} })

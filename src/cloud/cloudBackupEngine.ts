@@ -54,7 +54,7 @@ export interface CloudBackupServices {
   claimSignedOutResults(account: string): Promise<unknown>
   requestResultUpload(): void
   noteProgressSyncReady(account: string): Promise<void>
-  requestProgressSync(account: string): void
+  requestProgressSync(account: string, context: CloudAccountContext): void
   subscribeAppForeground(listener: (foreground: boolean) => void): () => void
 }
 
@@ -205,7 +205,7 @@ export function createCloudBackupEngine(
         await quietly(() => services.requestResultUpload())
         await quietly(async () => {
           await services.noteProgressSyncReady(forAccount)
-          services.requestProgressSync(forAccount)
+          services.requestProgressSync(forAccount, context)
         })
       }
     } catch {

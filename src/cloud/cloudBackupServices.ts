@@ -8,7 +8,8 @@ import {
   type CloudBackupEngine,
   type CloudBackupState,
 } from './cloudBackupEngine'
-import { requestProgressSync } from './progressSync'
+import { noteEnrollment } from './ageBandSync'
+import { noteProgressSyncReady, requestProgressSync } from './progressSync'
 import { requestResultUpload } from './resultUploadRunner'
 import { claimSignedOutResults } from './uploadQueueStore'
 import { randomUuidV4 } from './visionTrainingContract'
@@ -24,10 +25,10 @@ export function createAppCloudBackup(publish: (state: CloudBackupState) => void)
       readPendingRequests: () => readDocument(PENDING_REQUESTS_DOCUMENT),
       writePendingRequests: (store) => writeDocument(PENDING_REQUESTS_DOCUMENT, store),
       freshRequestId: () => randomUuidV4(),
-      noteEnrollment: async () => undefined,
+      noteEnrollment,
       claimSignedOutResults,
       requestResultUpload,
-      noteProgressSyncReady: async () => undefined,
+      noteProgressSyncReady,
       requestProgressSync,
       subscribeAppForeground,
     },
