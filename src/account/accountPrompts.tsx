@@ -2,7 +2,6 @@
  * The nudges and questions the account code raises over the tabs. This build
  * has no account service, so none of them is ever due and none draws anything.
  */
-import { useEffect } from 'react'
 
 export type SignInOption = 'apple' | 'google'
 
@@ -25,8 +24,3 @@ export function ProgressOwnerNotice() {
   return null
 }
 
-/** The account deletion dialog; with no account to delete it closes at once. */
-export function DeleteAccountDialog({ onClose }: { onClose: () => void }) {
-  useEffect(() => onClose(), [onClose])
-  return null
-}

@@ -210,6 +210,13 @@ export const AccountMenuView = lazyScreen(
   pick(() => import('../web/accountMenu'), 'default'),
   { overlay: true },
 )
+// The root's cloud work: nothing to draw, and nothing the first screen waits for.
+export const CloudSyncRunner = lazyScreen(pick(() => import('../cloud/cloudSyncRunner'), 'CloudSyncRunner'), {
+  overlay: true,
+})
+export const CloudBackupDriver = lazyScreen(pick(() => import('../cloud/cloudBackupDriver'), 'default'), {
+  overlay: true,
+})
 
 const HostGameLayer = lazyScreen(pick(loadGameHost, 'PortedGameLayer'), { overlay: true })
 

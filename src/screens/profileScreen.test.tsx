@@ -1,5 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server'
 import { describe, expect, it, vi } from 'vitest'
+import { CloudBackupContext } from '../cloud/cloudBackupProvider'
 import { t } from '../i18n/translate'
 import { summarizeProfile } from '../training/profileSummary'
 import { DeveloperToolsPanel, testReminderStatusText } from './developerToolsPanel'
@@ -13,21 +14,30 @@ vi.mock('../account/webAnalyticsConsentBanner', () => ({ WebAnalyticsSetting: ()
 
 const profile = summarizeProfile('Player', [], new Date(2026, 5, 15, 12).getTime())
 
+const NO_BACKUP_PROBLEM = {
+  status: { kind: 'loading' as const },
+  busy: false,
+  problem: null,
+  retry: () => undefined,
+}
+
 function home(overrides: Partial<ProfileHomeProps & { notice: string | null }> = {}) {
   return renderToStaticMarkup(
-    <ProfileHomeContent
-      profile={profile}
-      historyState="Ready"
-      categoryScores={[]}
-      accountEmail={null}
-      remindersAvailable={false}
-      openPage={() => undefined}
-      scroller={{ current: null }}
-      notice={null}
-      onPending={() => undefined}
-      onInvite={() => undefined}
-      {...overrides}
-    />,
+    <CloudBackupContext.Provider value={NO_BACKUP_PROBLEM}>
+      <ProfileHomeContent
+        profile={profile}
+        historyState="Ready"
+        categoryScores={[]}
+        accountEmail={null}
+        remindersAvailable={false}
+        openPage={() => undefined}
+        scroller={{ current: null }}
+        notice={null}
+        onPending={() => undefined}
+        onInvite={() => undefined}
+        {...overrides}
+      />
+    </CloudBackupContext.Provider>,
   )
 }
 

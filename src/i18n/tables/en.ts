@@ -254,6 +254,40 @@ export const en: TextTable = Object.freeze({
   'count.onDays': { one: 'on {count} day', other: 'on {count} days' },
 
   'deleteAccount.delete': 'Delete account',
+  'deleteAccount.title': 'Delete account?',
+  'deleteAccount.body':
+    "This permanently deletes your Vistrel results, and your account unless another Vistrel app still uses it. It can't be undone. Games on this device are not affected.",
+  'deleteAccount.confirmWith': "To delete {email}, confirm it's you by signing in with {provider} again.",
+  'deleteAccount.cannotConfirmHere':
+    "{email} signs in with {provider}, which isn't available on this device. Delete the account from a device where you can sign in with {provider}, or contact us.",
+  'deleteAccount.passwordFor': 'Password for {email}',
+  'deleteAccount.deleting': 'Deleting…',
+  'deleteAccount.wrongAccount':
+    "That {provider} sign-in is for a different account. Nothing was deleted, and you're still signed in as {email}.",
+  'deleteAccount.maybeDeleted': "We couldn't confirm whether your account was deleted. Please try again.",
+  'deleteAccount.notConfirmedWith': "We couldn't confirm it's you with {provider}. Nothing was deleted. Please try again.",
+  'deleteAccount.passwordMismatch': "That password doesn't match.",
+  'deleteAccount.passwordMismatchOrDeleted': "That password doesn't match, or your account was already deleted.",
+  'deleteAccount.signInExpired': 'Your sign-in expired. Enter your password again.',
+  'deleteAccount.signInExpiredWith': 'Your sign-in expired. Confirm with {provider} again.',
+  'deleteAccount.unconfirmed': "We couldn't confirm the deletion. Check your connection and try again.",
+  'deleteAccount.unavailable': "Account deletion isn't available right now. Nothing was deleted. Try again later.",
+  'deleteAccount.deletedTitle': 'Account deleted',
+  'deleteAccount.deletedBody': 'Your account and the results saved to it have been deleted.',
+  'deleteAccount.alreadyDeleted': 'Your account was already deleted.',
+  'deleteAccount.dataDeletedTitle': 'Vistrel data deleted',
+  'deleteAccount.dataDeletedBody':
+    'Your Vistrel results were deleted. Your Vistrel account stays because another Vistrel app still uses it. Delete it there to remove the account completely.',
+
+  'cloudBackup.notStarted': "Cloud backup didn't start. Try again.",
+  'cloudBackup.confirmEmail': 'Confirm your email address to back up your games.',
+  'cloudBackup.accountConflict':
+    'This account is already linked to a different player. Contact us and we will sort it out.',
+  'cloudBackup.signedOut': 'Sign in again to back up your games.',
+  'cloudBackup.offline': "You're offline. Your games will back up when you're connected.",
+  'cloudBackup.unavailable': "Cloud backup isn't available right now.",
+  'cloudBackup.notAllowed': "Cloud backup isn't available for this account.",
+  'cloudBackup.retryA11y': 'Try cloud backup again',
 
   'difficulty.Easy': 'Easy',
   'difficulty.Medium': 'Medium',
