@@ -100,6 +100,13 @@ export default defineConfig(({ command, mode }) => ({
     __DEV_TOOLS__: JSON.stringify(command === 'serve'),
     __TEST_BUILD__: JSON.stringify(mode === 'e2e'),
   },
-  build: { target: 'es2022', sourcemap: false, outDir: mode === 'e2e' ? 'dist-e2e' : 'dist' },
+  // A lazy chunk fetches its own imports when it loads: listing every chunk's imports in the start-up
+  // script, for the browser to fetch them early, cost it more than the parallel fetches saved.
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    modulePreload: false,
+  },
   preview: { host: '127.0.0.1' },
 }))

@@ -10,7 +10,7 @@ export function serviceBuildSettings({ appOrigin, servicesOrigin, publishableKey
     VITE_AUTH_PUBLIC_KEY: publishableKey,
     VITE_API_ORIGIN: servicesOrigin,
     VITE_ANALYTICS_KEY: analyticsKey,
-    VITE_ANALYTICS_URL: `${servicesOrigin}/analytics/v1/capture`,
+    VITE_ANALYTICS_URL: servicesOrigin,
     VITE_AUTH_LINK_HOST: new URL(appOrigin).host,
     VITE_SOCIAL_GOOGLE: 'on',
     VITE_SOCIAL_APPLE: 'on',

@@ -1,52 +1,84 @@
 /**
- * The app's one analytics entry point. No analytics service is connected yet:
- * events are kept in an in-memory log for this page only and never leave the
- * device, and consent changes have nothing to apply.
+ * The app's one analytics entry point. The controller, its web client and the consent state load
+ * on first use beside the first screen; until then calls wait for them in the order they came.
  */
-import type { AgeGateSelection } from './ageBands'
-import { createOnboardingUsage, type UsageParams } from './usageEvents'
+import type { AnalyticsController, ConsentApplyResult, LogResult } from './analyticsController'
+import type { OnboardingUsage } from './usageEvents'
+import type { ConsentSyncInput } from './webAnalytics'
 
-export interface LoggedEvent {
+export type { ConsentSyncInput, LogResult }
+
+type Runtime = typeof import('./webAnalytics')
+let loading: Promise<Runtime> | null = null
+const runtime = (): Promise<Runtime> =>
+  (loading ??= import('./webAnalytics').catch((error: unknown) => {
+    // A failed fetch is tried again by the next call.
+    loading = null
+    throw error
+  }))
+
+interface RequestedEvent {
   name: string
-  params: UsageParams
+  params: Readonly<Record<string, unknown>>
+}
+const requested: RequestedEvent[] = []
+
+function failed(error: unknown): LogResult {
+  return { status: 'failed', error: error instanceof Error ? error.message : String(error) }
 }
 
-export type LogResult = { status: 'dropped'; reason: 'collection-disabled' }
-
-const DROPPED: LogResult = Object.freeze({ status: 'dropped', reason: 'collection-disabled' })
-const MAXIMUM_LOGGED_EVENTS = 200
-const events: LoggedEvent[] = []
-
-function remember(name: string, params: UsageParams = {}): Promise<LogResult> {
-  events.push({ name, params: { ...params } })
-  if (events.length > MAXIMUM_LOGGED_EVENTS) events.shift()
-  return Promise.resolve(DROPPED)
+function log(name: string, params: Readonly<Record<string, unknown>> = {}): Promise<LogResult> {
+  // The test build keeps what callers asked to send, so browser tests can read it from the page.
+  if (__TEST_BUILD__) requested.push({ name, params: { ...params } })
+  return runtime().then((module) => module.analytics.logEvent(name, params), failed)
 }
 
-export const analytics = {
-  logEvent: (name: string, params?: UsageParams): Promise<LogResult> => remember(name, params),
-  logScreenView: (screenName: string): Promise<LogResult> =>
-    remember('screen_view', { screen_name: screenName }),
-  /** The events of this page, oldest first. */
-  loggedEvents: (): readonly LoggedEvent[] => events.slice(),
+/**
+ * The sends of the app's one controller. Its consent operations are run by the consent sync
+ * inside the loaded module; callers here only send.
+ */
+export const analytics: Pick<AnalyticsController, 'logEvent' | 'logScreenView'> = {
+  logEvent: log,
+  logScreenView: (screenName) => log('screen_view', { screen_name: screenName }),
 }
 
-// Browser tests read the page's events from the test build; other builds carry none of this.
 if (__TEST_BUILD__ && typeof window !== 'undefined') {
-  ;(window as { __analyticsEvents?: () => readonly LoggedEvent[] }).__analyticsEvents = analytics.loggedEvents
+  ;(window as { __analyticsEvents?: () => readonly RequestedEvent[] }).__analyticsEvents = () =>
+    requested.slice()
 }
 
-export const onboardingUsage = createOnboardingUsage(analytics.logEvent)
+const later = (use: (module: Runtime) => void): void => void runtime().then(use, () => undefined)
 
-export interface ConsentSyncInput {
-  selection: AgeGateSelection
-  onboardingComplete: boolean
+/** The onboarding recorder of the loaded module; consent reaches it through the consent sync. */
+export const onboardingUsage: Pick<OnboardingUsage, 'reset'> & ((step: string | null) => void) =
+  Object.assign((step: string | null) => later((module) => module.onboardingUsage(step)), {
+    reset: () => later((module) => module.onboardingUsage.reset()),
+  })
+
+export function syncAnalyticsConsent(input: ConsentSyncInput): Promise<ConsentApplyResult> {
+  return runtime().then((module) => module.syncAnalyticsConsent(input))
 }
 
-/** Applies the analytics consent for the age-gate selection; the caller ignores the answer. */
-export async function syncAnalyticsConsent(_input: ConsentSyncInput): Promise<void> {}
+/** A cookieless count of a landing or sign-up visit; never fails. */
+export function trackWebCount(event: 'landing_view' | 'signup_view'): Promise<void> {
+  return runtime().then(
+    (module) => module.trackWebCount(event),
+    () => undefined,
+  )
+}
 
 /** Calls the listener whenever the web analytics consent changes; answers the unsubscribe function. */
-export function subscribeWebAnalyticsConsent(_listener: () => void): () => void {
-  return () => undefined
+export function subscribeWebAnalyticsConsent(listener: () => void): () => void {
+  let stop: (() => void) | null = null
+  let stopped = false
+  void runtime().then(
+    (module) => {
+      if (!stopped) stop = module.subscribeWebAnalyticsConsent(listener)
+    },
+    () => undefined,
+  )
+  return () => {
+    stopped = true
+    stop?.()
+  }
 }

@@ -1,57 +1,14 @@
 /**
- * Usage of the eye-movement drills: one "drill_start" and one closing "drill_end" per run, and the
- * parameters a run starts with. Sends go through `sendUsage`, so analytics never reach the drill.
+ * The parameters of the drills' usage events: what a run starts with and which custom settings
+ * changed. They read the drill catalogue, so they stay beside the drill screens rather than in the
+ * recorders the first page loads.
  */
-
 import { DRILL_SPEEDS, type DrillId, simpleSpeedFactor } from '../drills/drillCatalog'
 import { customControls, type DrillCustom, standardCustom } from '../drills/drillCustom'
 import { type DrillChoice, type DrillRun, defaultDrillChoice } from '../drills/drillPreferences'
-import { sendUsage, type UsageParams, type UsageSend } from './usageEvents'
+import { lengthBucket, settingDirection } from './usageEvents'
 
-export type DrillRunOutcome = 'completed' | 'quit'
-
-export interface DrillRunUsage {
-  start(): void
-  end(outcome: DrillRunOutcome, playedSeconds: number): void
-}
-
-/** Share of the run played, in the buckets the dashboards group by. */
-export function reachedBucket(playedSeconds: number, durationSeconds: number): string {
-  if (!(durationSeconds > 0) || playedSeconds >= durationSeconds) return '100'
-  const share = Math.max(playedSeconds, 0) / durationSeconds
-  if (share >= 0.75) return '75_plus'
-  if (share >= 0.5) return '50_75'
-  if (share >= 0.25) return '25_50'
-  return 'under_25'
-}
-
-/** "drill_start" once; "drill_end" once and only after a start. */
-export function createDrillRunUsage(
-  send: UsageSend,
-  startParams: UsageParams,
-  durationSeconds: number,
-): DrillRunUsage {
-  let started = false
-  let ended = false
-  return {
-    start() {
-      if (started) return
-      started = true
-      sendUsage(send, 'drill_start', { ...startParams })
-    },
-    end(outcome, playedSeconds) {
-      if (!started || ended) return
-      ended = true
-      sendUsage(send, 'drill_end', {
-        drill_id: startParams.drill_id ?? '',
-        mode: startParams.mode ?? '',
-        outcome,
-        // A completed run was played whole, whatever the caller's length said.
-        reached: outcome === 'completed' ? '100' : reachedBucket(playedSeconds, durationSeconds),
-      })
-    },
-  }
-}
+export { createDrillRunUsage, reachedBucket, type DrillRunOutcome, type DrillRunUsage } from './usageEvents'
 
 export interface CustomizeChange {
   setting: string
@@ -113,13 +70,11 @@ export function customizeDiff(drillId: DrillId, from: DrillCustom, to: DrillCust
     const base = entry.read(standard) ?? after
     changes.push({
       setting: entry.setting,
-      direction: after < base ? 'lower' : after > base ? 'higher' : 'default',
+      direction: settingDirection(after, base),
     })
   }
   return changes
 }
-
-const LENGTHS: Readonly<Record<number, string>> = { 60: '1', 120: '2', 180: '3', 300: '5' }
 
 function runSpeed(drillId: DrillId, run: DrillRun): string {
   if (run.custom === undefined) return run.speed
@@ -156,7 +111,7 @@ export function drillStartParams(
     drill_id: drillId,
     mode: eye === null ? 'standard' : 'glasses',
     eye: eye === null ? 'none' : eye.toLowerCase(),
-    length: LENGTHS[run.durationSeconds] ?? 'custom',
+    length: lengthBucket(run.durationSeconds),
     speed: runSpeed(drillId, run),
     customized: run.custom === undefined ? 'no' : 'yes',
     changed: changedSettings(drillId, run, choice).join(','),

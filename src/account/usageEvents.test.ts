@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import {
   createEyeUsage,
+  createOnboardingUsage,
+  createScreenUsage,
+  lengthBucket,
+  reachedBucket,
+  settingDirection,
   createGameUsage,
   durationBucket,
   createWorkoutStartUsage,
@@ -105,5 +110,89 @@ describe('eye stabilisation usage', () => {
       ['eye_stabilization_end', { source: 'camera', duration: '30s_2m' }],
       ['eye_stabilization_start', { source: 'camera' }],
     ])
+  })
+})
+
+describe('drill buckets', () => {
+  it.each([
+    [40, 60, '50_75'],
+    [-5, 60, 'under_25'],
+    [10, 0, 'under_25'],
+    [61, 60, '100'],
+  ])('reaches %s of %s seconds as %s', (played, planned, bucket) =>
+    expect(reachedBucket(played, planned)).toBe(bucket),
+  )
+
+  it('names lengths and directions', () => {
+    expect([60, 120, 180, 300, 240].map(lengthBucket)).toEqual(['1', '2', '3', '5', 'custom'])
+    expect([settingDirection(1, 2), settingDirection(2, 2), settingDirection(3, 2)]).toEqual([
+      'lower',
+      'default',
+      'higher',
+    ])
+  })
+})
+
+describe('onboarding usage', () => {
+  const steps = (sent: [string, UsageParams | undefined][]) =>
+    sent.map(([event, params]) => (event === 'onboarding_step' ? params?.step : event))
+
+  it('holds steps until consent is granted, then sends them around consent_done', () => {
+    const { sent, send } = recorder()
+    const record = createOnboardingUsage(send)
+    record('welcome')
+    record('play_mode')
+    record('welcome')
+    record.resolveConsent('unresolved')
+    expect(sent).toEqual([])
+    record.resolveConsent('granted')
+    record('onboarding_complete')
+    expect(steps(sent)).toEqual(['welcome', 'consent_done', 'play_mode', 'onboarding_complete'])
+  })
+
+  it('stays silent for good after a refusal', () => {
+    const { sent, send } = recorder()
+    const record = createOnboardingUsage(send)
+    record('welcome')
+    record.resolveConsent('refused')
+    record.resolveConsent('granted')
+    record('play_mode')
+    expect(sent).toEqual([])
+  })
+
+  it('sends consent_done before a later step recorded after the grant', () => {
+    const { sent, send } = recorder()
+    const record = createOnboardingUsage(send)
+    record.resolveConsent('granted')
+    record('onboarding_complete')
+    expect(steps(sent)).toEqual(['consent_done', 'onboarding_complete'])
+  })
+
+  it('lets early steps out before consent only while allowed, holding what follows a later step', () => {
+    const { sent, send } = recorder()
+    const record = createOnboardingUsage(send)
+    record.allowEarly()
+    record('app_open')
+    record('play_mode')
+    record('welcome')
+    expect(steps(sent)).toEqual(['app_open'])
+    record.resolveConsent('granted')
+    expect(steps(sent)).toEqual(['app_open', 'consent_done', 'play_mode', 'welcome'])
+  })
+})
+
+describe('screen usage', () => {
+  it('logs a name only when it changes, and again after none', () => {
+    const logged: string[] = []
+    const record = createScreenUsage((name) => logged.push(name))
+    for (const name of ['Today', 'Today', 'Games', null, 'Games', 'Today', null, 'Today']) record(name)
+    expect(logged).toEqual(['Today', 'Games', 'Games', 'Today', 'Today'])
+  })
+
+  it('keeps a failing analytics call away from the screen', () => {
+    const record = createScreenUsage(() => {
+      throw new Error('offline')
+    })
+    expect(() => record('Today')).not.toThrow()
   })
 })

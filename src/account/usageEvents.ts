@@ -3,120 +3,10 @@
  * event, sends it at most once, tolerates calls in the wrong order and never
  * lets a failure of analytics reach its caller.
  */
+import { EARLY_ONBOARDING_STEPS } from './analyticsAllowList'
+import { sendUsage, type UsageParams, type UsageSend } from './usageRecorders'
 
-export type UsageParams = Readonly<Record<string, string>>
-export type UsageSend = (event: string, params?: UsageParams) => unknown
-
-/** Statuses as the Today list reports them; only what the recorders read. */
-export interface UsageWorkoutItem {
-  readonly status: string
-  readonly planId: string
-  readonly slotId: string
-}
-
-export const MAXIMUM_EARLY_GAME_ENDS = 32
-
-/** Calls send and swallows any failure, immediate or later. */
-export function sendUsage(send: UsageSend, event: string, params?: UsageParams): void {
-  try {
-    void Promise.resolve(send(event, params)).catch(() => undefined)
-  } catch {
-    // Analytics never reach the caller.
-  }
-}
-
-export function streakBucket(days: number): string {
-  if (days >= 7) return '7_plus'
-  if (days >= 3) return '3_6'
-  if (days === 2) return '2'
-  return '1'
-}
-
-export interface GameStartParams {
-  game_id: string
-  mode: string
-  from?: string
-}
-
-export type GameEndOutcome = 'completed' | 'quit'
-
-export interface GameUsage {
-  launched(sessionId: string, params: GameStartParams): void
-  end(sessionId: string, outcome: GameEndOutcome): void
-}
-
-/** 'game_start' once per session and 'game_end' once, even when the end is reported first. */
-export function createGameUsage(send: UsageSend): GameUsage {
-  const started = new Map<string, GameStartParams>()
-  const ended = new Set<string>()
-  const earlyEnds = new Map<string, GameEndOutcome>()
-
-  function finish(sessionId: string, outcome: GameEndOutcome): void {
-    const params = started.get(sessionId)
-    if (params === undefined || ended.has(sessionId)) return
-    ended.add(sessionId)
-    started.delete(sessionId)
-    const end: Record<string, string> = { game_id: params.game_id, mode: params.mode, outcome }
-    if (params.from !== undefined) end.from = params.from
-    sendUsage(send, 'game_end', end)
-  }
-
-  return {
-    launched(sessionId, params) {
-      if (started.has(sessionId) || ended.has(sessionId)) return
-      started.set(sessionId, params)
-      sendUsage(send, 'game_start', { ...params })
-      const early = earlyEnds.get(sessionId)
-      if (early !== undefined) {
-        earlyEnds.delete(sessionId)
-        finish(sessionId, early)
-      }
-    },
-    end(sessionId, outcome) {
-      if (ended.has(sessionId)) return
-      if (started.has(sessionId)) return finish(sessionId, outcome)
-      earlyEnds.delete(sessionId)
-      earlyEnds.set(sessionId, outcome)
-      if (earlyEnds.size > MAXIMUM_EARLY_GAME_ENDS) {
-        const oldest = earlyEnds.keys().next().value
-        if (oldest !== undefined) earlyEnds.delete(oldest)
-      }
-    },
-  }
-}
-
-const itemKey = (item: UsageWorkoutItem) => `${item.planId}:${item.slotId}`
-
-/** 'workout_item_complete' for each item seen before with another status that is now completed. */
-export function createWorkoutUsage(send: UsageSend): (items: readonly UsageWorkoutItem[]) => void {
-  let previous = new Map<string, string>()
-  return (items) => {
-    const current = new Map<string, string>()
-    items.forEach((item, index) => {
-      const key = itemKey(item)
-      current.set(key, item.status)
-      const before = previous.get(key)
-      if (item.status === 'Completed' && before !== undefined && before !== 'Completed') {
-        sendUsage(send, 'workout_item_complete', { position: String(index + 1), total: String(items.length) })
-      }
-    })
-    previous = current
-  }
-}
-
-/** 'workout_start' once per plan, and only while none of its items is completed. */
-export function createWorkoutStartUsage(
-  send: UsageSend,
-): (planId: string, items: readonly UsageWorkoutItem[]) => void {
-  const startedPlans = new Set<string>()
-  return (planId, items) => {
-    if (startedPlans.has(planId)) return
-    const planItems = items.filter((item) => item.planId === planId)
-    if (planItems.length === 0 || planItems.some((item) => item.status === 'Completed')) return
-    startedPlans.add(planId)
-    sendUsage(send, 'workout_start', { total: String(planItems.length) })
-  }
-}
+export * from './usageRecorders'
 
 export function durationBucket(seconds: number): string {
   if (seconds < 30) return 'under_30s'
@@ -151,22 +41,133 @@ export function createEyeUsage(send: UsageSend, clock: () => number = Date.now):
   }
 }
 
-export type OnboardingStep = 'welcome' | 'play_mode' | 'onboarding_complete'
+export type DrillRunOutcome = 'completed' | 'quit'
 
-export interface OnboardingUsage {
-  (step: OnboardingStep | null): void
-  reset(): void
+export interface DrillRunUsage {
+  start(): void
+  end(outcome: DrillRunOutcome, playedSeconds: number): void
 }
 
+/** Share of the run played, in the buckets the dashboards group by; nothing planned counts as nothing played. */
+export function reachedBucket(playedSeconds: number, plannedSeconds: number): string {
+  const share = plannedSeconds > 0 ? Math.max(playedSeconds, 0) / plannedSeconds : 0
+  if (share >= 1) return '100'
+  if (share >= 0.75) return '75_plus'
+  if (share >= 0.5) return '50_75'
+  if (share >= 0.25) return '25_50'
+  return 'under_25'
+}
+
+const LENGTHS: Readonly<Record<number, string>> = { 60: '1', 120: '2', 180: '3', 300: '5' }
+
+export function lengthBucket(seconds: number): string {
+  return LENGTHS[seconds] ?? 'custom'
+}
+
+/** Where a number went against the drill's standard value. */
+export function settingDirection(value: number, standard: number): 'lower' | 'higher' | 'default' {
+  return value < standard ? 'lower' : value > standard ? 'higher' : 'default'
+}
+
+/** "drill_start" once; "drill_end" once and only after a start. */
+export function createDrillRunUsage(
+  send: UsageSend,
+  startParams: UsageParams,
+  durationSeconds: number,
+): DrillRunUsage {
+  let started = false
+  let ended = false
+  return {
+    start() {
+      if (started) return
+      started = true
+      sendUsage(send, 'drill_start', { ...startParams })
+    },
+    end(outcome, playedSeconds) {
+      if (!started || ended) return
+      ended = true
+      sendUsage(send, 'drill_end', {
+        drill_id: startParams.drill_id ?? '',
+        mode: startParams.mode ?? '',
+        outcome,
+        // A completed run was played whole, whatever the caller's length said.
+        reached: outcome === 'completed' ? '100' : reachedBucket(playedSeconds, durationSeconds),
+      })
+    },
+  }
+}
+
+export type OnboardingStep = 'welcome' | 'play_mode' | 'onboarding_complete'
+export type OnboardingConsent = 'granted' | 'unresolved' | 'refused'
+
+export interface OnboardingUsage {
+  (step: string | null): void
+  allowEarly(): void
+  reset(): void
+  resolveConsent(outcome: OnboardingConsent): void
+}
+
+const isEarlyStep = (step: string) => (EARLY_ONBOARDING_STEPS as readonly string[]).includes(step)
+
 /**
- * Each onboarding step at most once. Consent is not resolved here yet, so
- * steps are only remembered; nothing leaves the device.
+ * Each onboarding step at most once per page. Steps wait until consent is resolved; a refusal
+ * silences the recorder for good, and an acceptance sends what waited with "consent_done" placed
+ * where the consent page stood, between the early steps and the later ones.
  */
-export function createOnboardingUsage(_send: UsageSend): OnboardingUsage {
+export function createOnboardingUsage(send: UsageSend): OnboardingUsage {
   const seen = new Set<string>()
-  const record = ((step: OnboardingStep | null) => {
-    if (step !== null) seen.add(step)
+  let queue: string[] = []
+  let earlyAllowed = false
+  let consent: 'undecided' | 'granted' | 'refused' = 'undecided'
+
+  function flush(): void {
+    while (
+      queue.length > 0 &&
+      (consent === 'granted' || (earlyAllowed && consent === 'undecided' && isEarlyStep(queue[0])))
+    ) {
+      const step = queue.shift() as string
+      if (step === 'onboarding_complete') sendUsage(send, 'onboarding_complete')
+      else sendUsage(send, 'onboarding_step', { step })
+    }
+  }
+
+  function note(step: string): void {
+    if (step === '' || seen.has(step) || consent === 'refused') return
+    if (consent === 'granted' && !isEarlyStep(step) && step !== 'consent_done' && !seen.has('consent_done'))
+      note('consent_done')
+    seen.add(step)
+    queue.push(step)
+  }
+
+  const record = ((step: string | null) => {
+    if (step === null) return
+    note(step)
+    flush()
   }) as OnboardingUsage
-  record.reset = () => seen.clear()
+  record.allowEarly = () => {
+    earlyAllowed = true
+    flush()
+  }
+  record.reset = () => {
+    seen.clear()
+    queue = []
+  }
+  record.resolveConsent = (outcome) => {
+    earlyAllowed = false
+    if (consent === 'refused') return
+    if (outcome === 'refused') {
+      consent = 'refused'
+      queue = []
+      return
+    }
+    if (outcome === 'unresolved') return
+    if (seen.size > 0 && !seen.has('consent_done')) {
+      seen.add('consent_done')
+      const at = queue.findIndex((step) => !isEarlyStep(step))
+      queue.splice(at === -1 ? queue.length : at, 0, 'consent_done')
+    }
+    consent = 'granted'
+    flush()
+  }
   return record
 }

@@ -9,7 +9,7 @@ import {
   createWorkoutStartUsage,
   createWorkoutUsage,
   streakBucket,
-} from '../account/usageEvents'
+} from '../account/usageRecorders'
 import { message } from '../i18n/translate'
 import { resolvedLanguageTag, type AppLanguage } from '../i18n/appLanguages'
 import type { LaunchOrigin } from '../training/difficultyPresets'

@@ -10,8 +10,8 @@ import {
   syncAnalyticsConsent,
 } from '../account/analyticsFacade'
 import type { ConsentSyncInput } from '../account/analyticsFacade'
-import type { UsageParams } from '../account/usageEvents'
 import type { CloudProgressCache, RevisionedCloudDay } from '../cloud/cloudProgressRecords'
+import type { UsageParams } from '../account/usageRecorders'
 import type { EnqueueAnswer } from '../cloud/uploadQueueStore'
 import { readDocument, writeDocument } from '../data/documentStore'
 import { loadJumpyBallProgress, type JumpyBallProgress } from '../games/JumpyBall/jumpyProgress'

@@ -33,16 +33,17 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { overlay = false }: { overlay?: boolean } = {},
 ): LazyScreen<P> {
-  let loaded: ComponentType<P> | null = null
   let pending: Promise<ComponentType<P>> | null = null
   let failed = false
   // A render keeps reading the one fetch it started, failed or not: starting a fresh fetch on every
   // render after a failure would suspend forever instead of reaching the failure boundary. Only a
   // retry or a preload starts again.
   const current = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
+    if (pending !== null) return pending
+    const fetch: Promise<ComponentType<P>> = load().then(
       (screen) => {
-        loaded = screen
+        // Marked as React's `use` reads a settled promise, so a loaded screen renders at once.
+        Object.assign(fetch, { status: 'fulfilled', value: screen })
         return screen
       },
       (error: unknown) => {
@@ -50,7 +51,8 @@ export function lazyScreen<P extends object>(
         throw error
       },
     )
-    return pending
+    pending = fetch
+    return fetch
   }
   const forgetFailure = () => {
     if (!failed) return
@@ -62,8 +64,10 @@ export function lazyScreen<P extends object>(
     return current()
   }
   // The component is the module's own, fixed once loaded: rendering it by reference keeps its state.
+  // `use` is called on every render: skipping it once the code is in would break React's replay
+  // of a render that suspended just before the fetch settled.
   function Loaded(props: P) {
-    return createElement(loaded ?? use(current()), props)
+    return createElement(use(current()), props)
   }
   // One tree shape whether or not the code is in yet: switching shapes once it arrived would
   // unmount a screen shown while loading and lose its state (a library's scroll, a held card).
@@ -188,13 +192,31 @@ export const ReminderPrompt = lazyScreen(
   pick(() => import('../screens/reminderPrompt'), 'default'),
   { overlay: true },
 )
+// Today's account nudges: the hooks that decide them, and what Today draws of them.
+const todayNudges = () => import('../account/todayNudges')
+export const TodayNudgeHost = lazyScreen(pick(todayNudges, 'TodayNudgeHost'), { overlay: true })
+export const TodayNudges = lazyScreen(pick(todayNudges, 'TodayNudges'), { overlay: true })
 
 // The landscape web shell's bars; a phone window never needs them.
 const webShellBars = () => import('../web/webShellBars')
 export const WebNavigationBar = lazyScreen(pick(webShellBars, 'WebNavigationBar'), { overlay: true })
 export const WebSidebarBarView = lazyScreen(pick(webShellBars, 'WebSidebarBarView'), { overlay: true })
 export const WebPlayModeChoices = lazyScreen(pick(webShellBars, 'WebPlayModeChoices'), { overlay: true })
-export const AccountMenuView = lazyScreen(pick(() => import('../web/accountMenu'), 'default'), { overlay: true })
+export const WebAnalyticsBanner = lazyScreen(
+  pick(() => import('../account/webAnalyticsConsentBanner'), 'WebAnalyticsBanner'),
+  { overlay: true },
+)
+export const AccountMenuView = lazyScreen(
+  pick(() => import('../web/accountMenu'), 'default'),
+  { overlay: true },
+)
+// The root's cloud work: nothing to draw, and nothing the first screen waits for.
+export const CloudSyncRunner = lazyScreen(pick(() => import('../cloud/cloudSyncRunner'), 'CloudSyncRunner'), {
+  overlay: true,
+})
+export const CloudBackupDriver = lazyScreen(pick(() => import('../cloud/cloudBackupDriver'), 'default'), {
+  overlay: true,
+})
 /** The in-page dialog of the app's questions; until it is in, a question goes to the browser's own box. */
 export const BrowserQuestionLayer = lazyScreen(pick(() => import('./browserQuestionDialog'), 'BrowserQuestionDialog'), {
   overlay: true,

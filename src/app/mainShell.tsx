@@ -1,14 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { useAccount } from '../account/AccountProvider'
 import type { AccountScreenMode } from '../account/accountScreenModel'
-import {
-  useAgeRangeNudge,
-  useProgressOwnerQuestion,
-  useSignInNudge,
-  type SignInOption,
-} from '../account/accountPrompts'
-import { analytics, onboardingUsage } from '../account/analyticsFacade'
-import { createScreenUsage, trackWebCount } from '../account/screenUsage'
+import { useProgressOwnerQuestion, type SignInOption } from '../account/accountPrompts'
+import { analytics, onboardingUsage, trackWebCount } from '../account/analyticsFacade'
+import { createScreenUsage } from '../account/usageRecorders'
 import type { DrillOrigin } from '../drills/drillsMenu'
 import { eyeStabilizationOffered } from '../drills/eyeStabilizationOffer'
 import { loadJumpyBallProgress, type JumpyBallProgress } from '../games/JumpyBall/jumpyProgress'
@@ -63,6 +58,8 @@ import {
   ResultScreen,
   SettingsContent,
   ThreeDPicturesScreen,
+  TodayNudgeHost,
+  TodayNudges,
   VisionScreen,
   usePreloadWhenIdle,
 } from './lazyScreens'
@@ -79,7 +76,7 @@ import {
   usageScreenName,
   type ProfileUsageScreen,
 } from './screenChoice'
-import { OverlayLayer, TodayNudges, ToastView } from './shellOverlays'
+import { OverlayLayer, ToastView } from './shellOverlays'
 import { useShellToast } from './shellToast'
 import { BottomTabBar, SideTabRail, selectedTab, type TabEntry } from './tabBar'
 import { useTheme } from './theme'
@@ -103,8 +100,19 @@ interface DeveloperPreview {
   index: number
 }
 
-/** The navigation shell: picks the one page that fills the screen, else the tabs with their bars and overlays. */
+/** The navigation shell, beside the hooks of Today's nudges, which load once the store is up. */
 export default function MainShell() {
+  const store = useAppStore()
+  return (
+    <>
+      <ShellScreens />
+      {store.hydrated ? <TodayNudgeHost /> : null}
+    </>
+  )
+}
+
+/** Picks the one page that fills the screen, else the tabs with their bars and overlays. */
+function ShellScreens() {
   const store = useAppStore()
   const account = useAccount()
   const frontDoor = useWebFrontDoor()
@@ -144,14 +152,6 @@ export default function MainShell() {
   const reminders = useStreakReminders()
   const ownerQuestion = useProgressOwnerQuestion()
   const signedIn = account.status === 'signedIn'
-  const signInNudge = useSignInNudge(signedIn)
-  const userId = signedIn ? (account.user?.id ?? null) : null
-  const ageRangeNudge = useAgeRangeNudge(
-    userId,
-    store.ageGateSelection,
-    signInNudge.firstOpenDay,
-    signInNudge.shownThisLaunch,
-  )
 
   // Red-green wording follows the saved lenses.
   setGlassesCalibration(store.savedCalibration)
@@ -202,7 +202,7 @@ export default function MainShell() {
   })
   useEffect(() => {
     onboardingUsage(onboardingStep)
-    if (onboardingStep === 'welcome') trackWebCount('landing_view')
+    if (onboardingStep === 'welcome') void trackWebCount('landing_view')
   }, [onboardingStep])
 
   const { hydrated, hasCompletedOnboarding, hasChosenPlayMode, completeOnboarding } = store
@@ -544,13 +544,7 @@ export default function MainShell() {
       showToast={raiseToast}
       signInNudge={(todayBlocked) => (
         <TodayNudges
-          signInNudge={signInNudge}
-          ageRangeNudge={ageRangeNudge}
-          heldBack={heldBack}
-          todayBlocked={todayBlocked}
-          signedOut={account.status === 'signedOut'}
-          userId={userId}
-          currentStreak={store.currentStreak}
+          blocked={heldBack || todayBlocked}
           onSignIn={(option) => {
             setSocialOption(option)
             requestAccount('signIn', false)

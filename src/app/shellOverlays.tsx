@@ -1,11 +1,4 @@
-import {
-  AgeRangeNudgeDialog,
-  ProgressOwnerDialog,
-  SignInNudgePrompt,
-  type AgeRangeNudgeController,
-  type SignInNudgeController,
-  type SignInOption,
-} from '../account/accountPrompts'
+import { ProgressOwnerDialog } from '../account/accountPrompts'
 import { openStoreListing, type AppUpdateOffer } from '../screens/appUpdate'
 import type { StreakReminders } from '../screens/streakReminders'
 import type { AppStoreValue } from './appStore'
@@ -104,33 +97,6 @@ export function OverlayLayer({
         />
       ) : null}
       <ProgressOwnerDialog blocked={ownerQuestionBlocked} />
-    </>
-  )
-}
-
-export interface TodayNudgesProps {
-  signInNudge: SignInNudgeController
-  ageRangeNudge: AgeRangeNudgeController
-  heldBack: boolean
-  todayBlocked: boolean
-  signedOut: boolean
-  userId: string | null
-  currentStreak: number
-  onSignIn: (option: SignInOption | null) => void
-}
-
-/** The sign-in and age-range nudges the Today screen places at the top of its content. */
-export function TodayNudges(props: TodayNudgesProps) {
-  const blocked = props.heldBack || props.todayBlocked
-  return (
-    <>
-      <SignInNudgePrompt
-        controller={props.signInNudge}
-        days={props.currentStreak}
-        blocked={blocked || !props.signedOut}
-        onSignIn={(option) => props.onSignIn(option ?? null)}
-      />
-      <AgeRangeNudgeDialog key={props.userId ?? 'guest'} controller={props.ageRangeNudge} blocked={blocked} />
     </>
   )
 }

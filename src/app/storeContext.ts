@@ -2,7 +2,7 @@
  * What the store's roads (launch, results, cloud) share: the services, the
  * write queue, the rendered state and the bookkeeping kept outside rendering.
  */
-import type { GameUsage, UsageWorkoutItem } from '../account/usageEvents'
+import type { GameUsage, UsageWorkoutItem } from '../account/usageRecorders'
 import type { PresetDifficulty } from '../training/difficultyPresets'
 import type { TodayItem } from '../training/todayItems'
 import type { AppStoreServices } from './appStoreServices'

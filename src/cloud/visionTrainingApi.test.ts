@@ -63,6 +63,19 @@ describe('the server API client', () => {
     expect(init.headers).toEqual({ Authorization: 'Bearer t1', 'Content-Type': 'application/json', Accept: 'application/json' })
   })
 
+  it('redeems a clinic code with its body and reads the clinic context strictly', async () => {
+    const linked = { name: 'Eastside', clinicPatientId: null, sharingEnabled: false, sharingRevision: '0' }
+    const fetch = vi.fn(answer(200, JSON.stringify({ contractVersion: 1, clinic: linked })))
+    const api = createVisionTrainingApi({ origin: 'https://api.example.org', auth: fakeAuth().source, fetch })
+    const result = await api.redeemClinicCode('r1', { code: 'ab c123', firstName: 'Ann', lastName: 'Lee' }, 'u1')
+    expect(result).toEqual({ ok: true, value: { clinic: linked } })
+    const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit]
+    expect(url).toMatch(/vision_training_redeem_clinic_code_v1$/)
+    expect(JSON.parse(init.body as string)).toMatchObject({ requestId: 'r1', code: 'ABC123' })
+    fetch.mockImplementation(answer(200, JSON.stringify({ contractVersion: 1, clinic: { ...linked, name: '' } })))
+    expect(await api.getClinic('u1')).toEqual({ ok: false, failure: { httpStatus: 200, code: 'invalid_response' } })
+  })
+
   it('asks for the guest board without authorisation', async () => {
     const fetch = vi.fn(answer(500, 'no'))
     const api = createVisionTrainingApi({ origin: 'https://api.example.org', auth: fakeAuth().source, fetch })

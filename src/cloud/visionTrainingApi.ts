@@ -20,6 +20,7 @@ import {
   type LeaderboardParticipation,
   type LeaderboardRequest,
 } from '../screens/leaderboardContract'
+import { parseClinicContext, redeemClinicCodeBody, type ClinicContext, type ClinicEntry } from '../account/clinicLink'
 import type { CloudProgressPage } from './cloudProgressRecords'
 import type { CloudFailure, CloudResult } from './cloudResult'
 import {
@@ -91,6 +92,8 @@ export interface VisionTrainingApi {
   getGuestDailyLeaderboard(request: GuestLeaderboardRequest): Promise<CloudResult<GuestDailyLeaderboard>>
   getLeaderboardParticipation(account?: string): Promise<CloudResult<LeaderboardParticipation>>
   setLeaderboardParticipation(participating: boolean, account?: string): Promise<CloudResult<LeaderboardParticipation>>
+  getClinic(account?: string): Promise<CloudResult<ClinicContext>>
+  redeemClinicCode(requestId: string, entry: ClinicEntry, account?: string): Promise<CloudResult<ClinicContext>>
   /** Saves a body built by `saveProgressBody`. */
   saveProgress(bodyText: string, account?: string): Promise<CloudResult<SavedProgress>>
   /** Loads one page with a body built by `loadProgressBody` for the same page size. */
@@ -287,6 +290,14 @@ export function createVisionTrainingApi(options: {
         },
         account,
       ),
+    getClinic: (account) => authorisedCall('vision_training_get_clinic_v1', '{}', parseClinicContext, account),
+    redeemClinicCode: (requestId, entry, account) =>
+      authorisedCall(
+        'vision_training_redeem_clinic_code_v1',
+        redeemClinicCodeBody(requestId, entry),
+        parseClinicContext,
+        account,
+      ),
   }
 }
 
@@ -338,3 +349,6 @@ export const getLeaderboardParticipation: VisionTrainingApi['getLeaderboardParti
   visionTrainingApi.getLeaderboardParticipation(...args)
 export const setLeaderboardParticipation: VisionTrainingApi['setLeaderboardParticipation'] = (...args) =>
   visionTrainingApi.setLeaderboardParticipation(...args)
+export const getClinic: VisionTrainingApi['getClinic'] = (...args) => visionTrainingApi.getClinic(...args)
+export const redeemClinicCode: VisionTrainingApi['redeemClinicCode'] = (...args) =>
+  visionTrainingApi.redeemClinicCode(...args)

@@ -102,7 +102,8 @@ describe.each(FILLED)('the %s table', (locale) => {
     expect(offending(table, (text) => text.normalize('NFC') !== text)).toEqual([])
     expect(offending(table, (text) => /[\u00A0\u2007\u202F\u3000\u00AD]/.test(text))).toEqual([])
     expect(offending(table, (text) => text.includes('...'))).toEqual([])
-    expect(offending(table, (text) => text !== text.trim() && !/^[,.] $/.test(text))).toEqual([])
+    // A joiner may end in a blank, or be one, as Thai joins with a blank alone.
+    expect(offending(table, (text) => text !== text.trim() && !/^[,.]? $/.test(text))).toEqual([])
   })
 
   it('keeps the product name, the sign-in nudge and the category titles as the app expects', () => {

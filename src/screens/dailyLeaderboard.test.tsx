@@ -1,9 +1,19 @@
 import { renderToStaticMarkup } from 'react-dom/server'
 import { describe, expect, it, vi } from 'vitest'
 import { AccountContext, UNAVAILABLE_ACCOUNT, type AccountState } from '../account/AccountProvider'
-import { CloudBackupContext, type CloudBackupState } from '../cloud/cloudComponents'
+import { CloudBackupContext, type CloudBackupState } from '../cloud/cloudBackupProvider'
 import { useDailyLeaderboard } from './dailyLeaderboard'
 import type { LeaderboardSession } from './leaderboardRules'
+
+const IDLE_BACKUP = { busy: false, problem: null, retry: () => undefined }
+const cloudContext = (authUserId: string, enrollmentStatus: 'enrolled' | 'not_enrolled') => ({
+  authUserId,
+  enrollmentStatus,
+  patientIdentityId: null,
+  playerRelationship: null,
+  canUploadResults: enrollmentStatus === 'enrolled',
+  serverUnixTimeMilliseconds: 0,
+})
 
 vi.mock('../app/appStore', () => ({ useAppStore: () => ({ ageGateSelection: 'Unknown' }) }))
 vi.mock('../cloud/visionTrainingApi', async (original) => ({
@@ -26,7 +36,8 @@ function Probe({ postGame }: { postGame: boolean }) {
 
 function firstRender(account: AccountState, postGame = true): { phase: string; request: unknown } {
   const backup: CloudBackupState = {
-    status: { kind: 'ready', context: { authUserId: 'u1', enrollmentStatus: 'enrolled' } },
+    ...IDLE_BACKUP,
+    status: { kind: 'ready', context: cloudContext('u1', 'enrolled') },
   }
   const html = renderToStaticMarkup(
     <AccountContext.Provider value={account}>

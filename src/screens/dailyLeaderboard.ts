@@ -5,7 +5,7 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react'
 import { useAccount } from '../account/AccountProvider'
 import { useAppStore } from '../app/appStore'
-import { useCloudBackup } from '../cloud/cloudComponents'
+import { useCloudBackup } from '../cloud/cloudBackupProvider'
 import { requestResultUpload, whenUploadIdle } from '../cloud/resultUploadRunner'
 import { loadUploadQueue } from '../cloud/uploadQueueStore'
 import * as api from '../cloud/visionTrainingApi'

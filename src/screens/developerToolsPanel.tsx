@@ -1,6 +1,5 @@
 /** The developer tools of the Profile tab; fixed English, shown only in developer builds. */
 import { useState } from 'react'
-import { previewSignInNudge } from '../account/accountPrompts'
 import { devToolsEnabled } from '../app/buildFlags'
 import { setDevBadgeHidden, useDevBadgeHidden } from '../app/devBadge'
 import { Text } from '../app/text'
@@ -108,7 +107,8 @@ function Panel({
             label={'Developer: show sign-in ' + kind + ' on Today'}
             spoken={'Show the sign-in ' + kind + ' on Today'}
             onPress={() => {
-              previewSignInNudge(kind)
+              // Through Today's nudge code, which the shell loads anyway, so no chunk of its own.
+              void import('../account/todayNudges').then((nudges) => nudges.previewSignInNudge(kind))
               setStatus('Open the Today tab while signed out to see it. Nothing is recorded.')
             }}
           />

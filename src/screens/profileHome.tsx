@@ -1,6 +1,8 @@
 /** The Profile tab's home page: streak and week, category scores, the way to progress, invite, menu and account footer. */
 import { useRef, useState, type ReactNode, type Ref, type RefObject } from 'react'
-import { AgeRangeRow, DeleteAccountDialog, MyClinicRow } from '../account/accountPrompts'
+import { AgeRangeRow } from '../account/ageRangeSheet'
+import DeleteAccountDialog from '../account/deleteAccountDialog'
+import { MyClinicRow } from '../account/myClinic'
 import { alertInBrowser } from '../app/browserDialogs'
 import { TabHeader } from '../app/headerButtons'
 import { useLandscapeTablet } from '../app/landscapeTablet'

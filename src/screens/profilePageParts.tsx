@@ -1,13 +1,13 @@
 /** The pieces every Profile page is built from: header, frame, row group, notice, menu row, sign-in card. */
 import { useState, type ReactNode, type Ref } from 'react'
 import { ProgressOwnerNotice } from '../account/accountPrompts'
+import CloudBackupStatusLine from '../account/cloudBackupStatus'
 import { alertInBrowser } from '../app/browserDialogs'
 import { BackButton } from '../app/headerButtons'
 import { withAlpha } from '../app/palette'
 import { Surface } from '../app/surface'
 import { Text } from '../app/text'
 import { useTheme } from '../app/theme'
-import { CloudBackupStatusLine } from '../cloud/cloudComponents'
 import { t } from '../i18n/translate'
 
 export const PROFILE_COLUMN_WIDTH = 560

@@ -1,6 +1,6 @@
 /** The smaller Profile pages: Account, Settings, Reminders, Help and Legal. */
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
-import { WebAnalyticsSetting } from '../account/accountPrompts'
+import { WebAnalyticsSetting } from '../account/webAnalyticsConsentBanner'
 import { alertInBrowser } from '../app/browserDialogs'
 import { TabHeader } from '../app/headerButtons'
 import { SectionTitle } from '../app/surface'

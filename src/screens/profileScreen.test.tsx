@@ -1,5 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { CloudBackupContext } from '../cloud/cloudBackupProvider'
 import { t } from '../i18n/translate'
 import { summarizeProfile } from '../training/profileSummary'
 import { DeveloperToolsPanel, testReminderStatusText } from './developerToolsPanel'
@@ -8,23 +9,35 @@ import { ProfileHomeContent, shareInvite, type ProfileHomeProps } from './profil
 import { ProfileHelpPage, openLink } from './profilePages'
 import ProfileScreen from './profileScreen'
 
+// The analytics row reads the central store, which these pages are rendered without.
+vi.mock('../account/webAnalyticsConsentBanner', () => ({ WebAnalyticsSetting: () => null }))
+
 const profile = summarizeProfile('Player', [], new Date(2026, 5, 15, 12).getTime())
+
+const NO_BACKUP_PROBLEM = {
+  status: { kind: 'loading' as const },
+  busy: false,
+  problem: null,
+  retry: () => undefined,
+}
 
 function home(overrides: Partial<ProfileHomeProps & { notice: string | null }> = {}) {
   return renderToStaticMarkup(
-    <ProfileHomeContent
-      profile={profile}
-      historyState="Ready"
-      categoryScores={[]}
-      accountEmail={null}
-      remindersAvailable={false}
-      openPage={() => undefined}
-      scroller={{ current: null }}
-      notice={null}
-      onPending={() => undefined}
-      onInvite={() => undefined}
-      {...overrides}
-    />,
+    <CloudBackupContext.Provider value={NO_BACKUP_PROBLEM}>
+      <ProfileHomeContent
+        profile={profile}
+        historyState="Ready"
+        categoryScores={[]}
+        accountEmail={null}
+        remindersAvailable={false}
+        openPage={() => undefined}
+        scroller={{ current: null }}
+        notice={null}
+        onPending={() => undefined}
+        onInvite={() => undefined}
+        {...overrides}
+      />
+    </CloudBackupContext.Provider>,
   )
 }
 

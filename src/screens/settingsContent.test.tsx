@@ -1,7 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server'
 import { describe, expect, it, vi } from 'vitest'
 import { AccountContext, UNAVAILABLE_ACCOUNT, type AccountState } from '../account/AccountProvider'
-import { CloudBackupContext, type CloudBackupState } from '../cloud/cloudComponents'
+import { CloudBackupContext, type CloudBackupState } from '../cloud/cloudBackupProvider'
 import { LanguagePicker } from './languagePicker'
 import {
   bugReportError,
@@ -9,6 +9,16 @@ import {
   settingsStatusLine,
   type SettingsContentProps,
 } from './settingsContent'
+
+const IDLE_BACKUP = { busy: false, problem: null, retry: () => undefined }
+const cloudContext = (authUserId: string, enrollmentStatus: 'enrolled' | 'not_enrolled') => ({
+  authUserId,
+  enrollmentStatus,
+  patientIdentityId: null,
+  playerRelationship: null,
+  canUploadResults: enrollmentStatus === 'enrolled',
+  serverUnixTimeMilliseconds: 0,
+})
 
 const server = vi.hoisted(() => ({ reason: 'Cloud sync is not configured in this build.' as string | null }))
 vi.mock('../cloud/visionTrainingApi', async (original) => {
@@ -38,13 +48,14 @@ const SIGNED_IN: AccountState = {
   user: { id: 'u1', email: 'a@b.c', player: 'self', providers: ['email'] },
 }
 const ENROLLED: CloudBackupState = {
-  status: { kind: 'ready', context: { authUserId: 'u1', enrollmentStatus: 'enrolled' } },
+  ...IDLE_BACKUP,
+  status: { kind: 'ready', context: cloudContext('u1', 'enrolled') },
 }
 
 function render(
   props: Partial<SettingsContentProps> = {},
   account = UNAVAILABLE_ACCOUNT,
-  backup: CloudBackupState = { status: { kind: 'unavailable' } },
+  backup: CloudBackupState = { ...IDLE_BACKUP, status: { kind: 'unavailable' } },
 ) {
   return renderToStaticMarkup(
     <AccountContext.Provider value={account}>
@@ -76,14 +87,14 @@ describe('the settings body', () => {
     [
       'signed in but not enrolled',
       SIGNED_IN,
-      { status: { kind: 'ready', context: { authUserId: 'u1', enrollmentStatus: 'not_enrolled' } } },
+      { ...IDLE_BACKUP, status: { kind: 'ready', context: cloudContext('u1', 'not_enrolled') } },
       null,
       false,
     ],
     [
       'enrolled under another account',
       SIGNED_IN,
-      { status: { kind: 'ready', context: { authUserId: 'u2', enrollmentStatus: 'enrolled' } } },
+      { ...IDLE_BACKUP, status: { kind: 'ready', context: cloudContext('u2', 'enrolled') } },
       null,
       false,
     ],

@@ -6,7 +6,7 @@
  */
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react'
 import { useAccount } from '../account/AccountProvider'
-import { trackWebCount } from '../account/screenUsage'
+import { trackWebCount } from '../account/analyticsFacade'
 import { useAppStore } from '../app/appStore'
 import { AccountScreen } from '../app/lazyScreens'
 import { isAccountFlowPending } from '../app/screenChoice'
