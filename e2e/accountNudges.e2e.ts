@@ -23,6 +23,8 @@ it('invites a signed-out player to sign in from the second local day, and "Not n
   const firstDay = new Date(2026, 2, 2, 10, 0, 0).getTime()
   await page.clock.install({ time: firstDay })
   await page.goto(accountsOrigin())
+  // This build asks for the analytics choice first; its banner covers the page's foot.
+  await page.getByTestId('analytics-decline').click()
   await page.getByTestId('welcome-start').click()
   await page.getByTestId('play-mode-continue').click()
   await page.getByTestId('today-screen').waitFor()

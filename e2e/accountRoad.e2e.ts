@@ -63,6 +63,8 @@ describe('an account, as a new player makes one', () => {
     const { page, context, errors } = browser
     const email = `road${Date.now()}@example.com`
     await page.goto(accountsOrigin())
+    // This build asks for the analytics choice first; its banner covers the page's foot.
+    await page.getByTestId('analytics-decline').click()
     await page.getByTestId('welcome-start').click()
     await page.getByTestId('play-mode-continue').click()
     await page.getByTestId('today-screen').waitFor()
