@@ -72,6 +72,8 @@ describe('an account, as a new player makes one', () => {
     const email = `road${Date.now()}@example.com`
     // Behind the front door a visitor looks around first; onboarding then starts at the play mode.
     await page.goto(`${accountsOrigin()}/app`)
+    // This build asks for the analytics choice first; its banner covers the page's foot.
+    await page.getByTestId('analytics-decline').click()
     await page.getByTestId('play-mode-continue').click()
     await page.getByTestId('today-screen').waitFor()
 

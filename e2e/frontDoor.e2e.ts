@@ -89,6 +89,7 @@ describe('the front door of the accounts build', () => {
     const user = await makeUser()
     const page = await open()
     await page.goto(`${accountsOrigin()}/login`)
+    await page.getByTestId('analytics-decline').click()
     await accountScreen(page, 'signIn')
     await page.getByTestId('account-email').fill(user.email)
     await page.getByTestId('account-password').fill(user.password)
