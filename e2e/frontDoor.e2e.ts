@@ -9,8 +9,11 @@ afterEach(async () => {
   browser = null
 })
 
+// Each browser has its own user agent, so its counts are told apart from other tests' at the stand-in.
+let agent = ''
 async function open(width = 1280, height = 800): Promise<Page> {
-  browser = await openBrowser({ width, height })
+  agent = `VistrelFrontDoor/${Date.now()}-${Math.floor(Math.random() * 1e6)}`
+  browser = await openBrowser({ width, height }, [`--user-agent=${agent}`])
   return browser.page
 }
 
@@ -19,11 +22,15 @@ const pathOf = (page: Page) => {
   return url.pathname + url.search + url.hash
 }
 
-/** How many of each front-door count the stand-in has received so far. */
+/** How many of each count of this test's browser the stand-in has received so far. */
 async function counts(): Promise<Record<string, number>> {
-  const events = (await (await fetch(`${standInOrigin()}/test/v1/analytics`)).json()) as { event: string }[]
+  const events = (await (await fetch(`${standInOrigin()}/test/v1/analytics`)).json()) as {
+    event: string
+    properties: Record<string, unknown>
+  }[]
   const tally: Record<string, number> = {}
-  for (const { event } of events) tally[event] = (tally[event] ?? 0) + 1
+  for (const { event, properties } of events)
+    if (properties.$raw_user_agent === agent) tally[event] = (tally[event] ?? 0) + 1
   return tally
 }
 
