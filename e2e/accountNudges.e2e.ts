@@ -22,10 +22,10 @@ it('invites a signed-out player to sign in from the second local day, and "Not n
   // Local ten o'clock, so the next local day is a day ahead whatever the zone.
   const firstDay = new Date(2026, 2, 2, 10, 0, 0).getTime()
   await page.clock.install({ time: firstDay })
-  await page.goto(accountsOrigin())
+  // Behind the front door a visitor looks around first; onboarding then starts at the play mode.
+  await page.goto(`${accountsOrigin()}/app`)
   // This build asks for the analytics choice first; its banner covers the page's foot.
   await page.getByTestId('analytics-decline').click()
-  await page.getByTestId('welcome-start').click()
   await page.getByTestId('play-mode-continue').click()
   await page.getByTestId('today-screen').waitFor()
   await expect

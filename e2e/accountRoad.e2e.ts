@@ -45,9 +45,17 @@ async function signedInAs(page: Page, email: string) {
     .toContain(email)
 }
 
+/** Logging out shows the front door's landing page; looking around returns to the app's Profile tab. */
 async function logOut(page: Page) {
+  // The question shows in the page once its layer is in, else in the browser's own box.
   page.once('dialog', (dialog) => void dialog.accept())
   await page.getByTestId('profile-account-footer').getByRole('button', { name: 'Log out' }).click()
+  const question = page.getByRole('dialog', { name: 'Log out?' })
+  await page.getByTestId('web-landing').or(question).first().waitFor()
+  if (await question.isVisible()) await question.getByRole('button', { name: 'Log out' }).click()
+  await page.getByTestId('web-landing').waitFor()
+  await page.getByTestId('web-landing-look-around').click()
+  await page.getByTestId('tab-Profile').click()
   await page.getByTestId('profile-create-account').waitFor()
 }
 
@@ -62,10 +70,10 @@ describe('an account, as a new player makes one', () => {
   it('signs up, confirms from the mailbox, signs in again, resets the password and signs in with Google', async () => {
     const { page, context, errors } = browser
     const email = `road${Date.now()}@example.com`
-    await page.goto(accountsOrigin())
+    // Behind the front door a visitor looks around first; onboarding then starts at the play mode.
+    await page.goto(`${accountsOrigin()}/app`)
     // This build asks for the analytics choice first; its banner covers the page's foot.
     await page.getByTestId('analytics-decline').click()
-    await page.getByTestId('welcome-start').click()
     await page.getByTestId('play-mode-continue').click()
     await page.getByTestId('today-screen').waitFor()
 
@@ -114,7 +122,8 @@ describe('an account, as a new player makes one', () => {
     const googleEmail = `g${email}`
     await page.getByTestId('provider-email').fill(googleEmail)
     await page.getByTestId('provider-allow').click()
-    await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe(start)
+    // The return path is where the sign-in began; a signed-in player then sees the app at "/".
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe(start === '/app' ? '/' : start)
     await signedInAs(page, googleEmail)
     // Known beside this road: the trusted clock's probe has no route on the stand-in, and the first
     // screen's suspension warning shows in this build with or without an account.

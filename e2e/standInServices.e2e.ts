@@ -14,7 +14,7 @@ describe('the accounts build and its stand-in services', () => {
   it('reaches the services and its own region probe from the page', async () => {
     const { page } = browser
     await page.goto(accountsOrigin())
-    await page.getByTestId('onboarding-welcome').waitFor()
+    await page.getByTestId('web-landing').waitFor()
     const answers = await page.evaluate(async (services) => {
       const region = await fetch('/api/analytics-region').then((r) => r.json())
       // The services let this page read their answers (and no other page, see the route tests).

@@ -5,6 +5,7 @@ import { App } from './app/appRoot'
 import { registerComponent, runApplication } from './app/appRegistry'
 import { openDocumentStore } from './data/documentStore'
 import { loadTextTable } from './i18n/translate'
+import { loadWebFrontDoor } from './web/webFrontDoor'
 
 registerComponent('main', App)
 
@@ -33,7 +34,7 @@ if (element) {
   void openDocumentStore()
   // Every text falls back to English; its table is fetched alongside the first reads.
   const english = loadTextTable('en').catch(() => undefined)
-  void specialPage().then((page) => {
+  void Promise.all([specialPage(), loadWebFrontDoor()]).then(([page]) => {
     // The app's hydration waits for the texts itself; a special page waits here.
     if (page) void english.then(() => createRoot(element).render(<StrictMode>{page}</StrictMode>))
     else runApplication('main', element)

@@ -3,7 +3,7 @@ import './playAreaListener'
 import { AccountProvider } from '../account/AccountProvider'
 import { BOLD_FONT_FAMILY, installBoldFontFace } from '../assets/fonts/boldFont'
 import { CloudBackupProvider } from '../cloud/cloudBackupProvider'
-import { WebAccountsLayer, webAccountsActive } from '../web/WebAccountsLayer'
+import { WebAccountsLayer } from '../web/webAccountsGate'
 import { AppStoreProvider } from './appStore'
 import { DevBuildBadge } from './devBadge'
 import { CloudSyncRunner, PortedGameLayer, WebAnalyticsBanner } from './lazyScreens'
@@ -82,7 +82,7 @@ export function App() {
               <StatusBarStyle />
               <MainShell />
               <PortedGameLayer />
-              {webAccountsActive ? <WebAccountsLayer /> : null}
+              {WebAccountsLayer ? <WebAccountsLayer /> : null}
               <WebAnalyticsBanner />
               <DevBuildBadge />
             </RootView>

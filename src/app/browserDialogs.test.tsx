@@ -118,4 +118,31 @@ describe('the question queue', () => {
     expect(other.onPress).toHaveBeenCalledOnce()
     expect(currentBrowserQuestion()).toBeNull()
   })
+
+  it.each([
+    ['no buttons', [], [['OK', 'primary']], []],
+    ['Cancel and Log out', [['Cancel', 'cancel'], ['Log out', 'destructive']], [['Cancel', 'secondary'], ['Log out', 'destructive']], ['Cancel']],
+    ['A, B (cancel), C', [['A'], ['B', 'cancel'], ['C']], [['B', 'secondary'], ['A', 'secondary'], ['C', 'primary']], ['B']],
+    ['A and B', [['A'], ['B']], [['A', 'secondary'], ['B', 'primary']], []],
+    ['one destructive button', [['Erase', 'destructive']], [['Erase', 'destructive']], ['Erase']],
+  ])('shows %s and lets Escape run only the cancel', (_label, specs, shown, runByEscape) => {
+    subscribeToBrowserQuestions(() => {})
+    const buttons = (specs as string[][]).map(([text, style]) => button(text, style))
+    alertInBrowser('Question', null, buttons)
+    const question = currentBrowserQuestion()
+    if (!question) throw new Error('no question')
+    expect(browserQuestionActions(question).map((a) => [a.label, a.kind])).toEqual(shown)
+    answerBrowserQuestion(question.id, null)
+    expect(buttons.filter((b) => b.onPress.mock.calls.length > 0).map((b) => b.text)).toEqual(runByEscape)
+    expect(currentBrowserQuestion()).toBeNull()
+  })
+
+  it('closes a question without buttons from its lone OK', () => {
+    subscribeToBrowserQuestions(() => {})
+    alertInBrowser('Saved')
+    const question = currentBrowserQuestion()
+    if (!question) throw new Error('no question')
+    browserQuestionActions(question)[0].onPress()
+    expect(currentBrowserQuestion()).toBeNull()
+  })
 })

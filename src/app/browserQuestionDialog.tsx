@@ -9,7 +9,7 @@ import {
 } from './browserDialogs'
 import { WebDialog, type DialogAction } from './webDialog'
 
-/** A question's actions: its cancel, the other buttons, then the main one last. */
+/** A question's actions: its cancel, the other buttons, then the main one last ("OK" when it has none). */
 export function browserQuestionActions(question: BrowserQuestion): DialogAction[] {
   const { cancel, main, others } = browserQuestionButtons(question.buttons)
   const answer = (button: (typeof question.buttons)[number]) => () =>
@@ -19,13 +19,12 @@ export function browserQuestionActions(question: BrowserQuestion): DialogAction[
     actions.push({ label: cancel.text || t('common.cancel'), kind: 'secondary', onPress: answer(cancel) })
   for (const other of others)
     actions.push({ label: other.text || t('common.ok'), kind: 'secondary', onPress: answer(other) })
-  if (main) {
-    actions.push({
-      label: main.text || t('common.ok'),
-      kind: main.style === 'destructive' ? 'destructive' : 'primary',
-      onPress: answer(main),
-    })
-  }
+  // Always a main action, so a message without buttons can still be closed.
+  actions.push({
+    label: main?.text || t('common.ok'),
+    kind: main?.style === 'destructive' ? 'destructive' : 'primary',
+    onPress: main ? answer(main) : () => answerBrowserQuestion(question.id, null),
+  })
   return actions
 }
 

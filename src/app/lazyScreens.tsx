@@ -217,6 +217,10 @@ export const CloudSyncRunner = lazyScreen(pick(() => import('../cloud/cloudSyncR
 export const CloudBackupDriver = lazyScreen(pick(() => import('../cloud/cloudBackupDriver'), 'default'), {
   overlay: true,
 })
+/** The in-page dialog of the app's questions; until it is in, a question goes to the browser's own box. */
+export const BrowserQuestionLayer = lazyScreen(pick(() => import('./browserQuestionDialog'), 'BrowserQuestionDialog'), {
+  overlay: true,
+})
 
 const HostGameLayer = lazyScreen(pick(loadGameHost, 'PortedGameLayer'), { overlay: true })
 
@@ -242,6 +246,7 @@ const SCREENS: readonly LazyScreen<never>[] = [
   GameLaunchPrompt,
   AppUpdateDialog,
   ReminderPrompt,
+  BrowserQuestionLayer,
   HostGameLayer,
 ]
 

@@ -24,13 +24,12 @@ import { findGame } from '../training/gameLibrary'
 import { jumpyLevelChoiceOffer, levelChoiceOffer } from '../training/levelChoice'
 import { binocularPreview } from '../training/todayDealer'
 import { threeDPicturesOffered } from '../vision/threeDPicturesAvailability'
-import { WebAccountControl } from '../web/webAccountsGate'
+import { WebAccountControl, useWebAccountRequests } from '../web/webAccountsGate'
 import { useWebFrontDoor } from '../web/webFrontDoor'
 import {
   WebCompactBar,
   WebNavigation,
   WebSidebarBar,
-  useWebAccountRequests,
   useWebShell,
   useWebTopBar,
   webPage,
@@ -207,9 +206,11 @@ function ShellScreens() {
   }, [onboardingStep])
 
   const { hydrated, hasCompletedOnboarding, hasChosenPlayMode, completeOnboarding } = store
+  // Behind the front door the door finishes onboarding itself.
+  const frontDoorOn = frontDoor !== null
   useEffect(() => {
-    if (hydrated && !hasCompletedOnboarding && hasChosenPlayMode) void completeOnboarding()
-  }, [hydrated, hasCompletedOnboarding, hasChosenPlayMode, completeOnboarding])
+    if (!frontDoorOn && hydrated && !hasCompletedOnboarding && hasChosenPlayMode) void completeOnboarding()
+  }, [frontDoorOn, hydrated, hasCompletedOnboarding, hasChosenPlayMode, completeOnboarding])
 
   const linksRefreshed = useRef(false)
   useEffect(() => {

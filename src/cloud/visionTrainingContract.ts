@@ -8,6 +8,8 @@ import { VISION_TRAINING_CONTRACT_VERSION, type CloudFailure, type CloudResult }
 
 export { VISION_TRAINING_CONTRACT_VERSION, type CloudFailure, type CloudResult } from './cloudResult'
 
+export { normalizeApiOrigin } from './apiOrigin'
+
 export const API_PATH_PREFIX = '/api/vision-training/v1/'
 export const CLOUD_CONSENT_VERSION = 'vt-cloud-v1'
 export const AGE_BAND_REFUSAL_RETRY_MILLISECONDS = 86_400_000
@@ -101,16 +103,6 @@ const RELATIONSHIPS: readonly string[] = ['self', 'parent_or_guardian']
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/
 const ERROR_CODE = /^[a-z_]{1,64}$/
 const OPERATION = /^vision_training_[a-z_]+_v[12]$/
-
-// Loopback is a secure context, so a local server may speak plain http; any other origin must be https.
-const SECURE_ORIGIN = /^https:\/\/[A-Za-z0-9.-]+(:\d+)?$/
-const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost):\d+$/
-
-/** The configured server origin without trailing slashes, or null when it is not acceptable. */
-export function normalizeApiOrigin(text: string | null | undefined): string | null {
-  const origin = (text ?? '').trim().replace(/\/+$/, '')
-  return SECURE_ORIGIN.test(origin) || LOOPBACK_ORIGIN.test(origin) ? origin : null
-}
 
 export function operationPath(name: string): string {
   if (!OPERATION.test(name)) throw new Error(`Unsupported operation '${name}'`)

@@ -1,6 +1,6 @@
 import type { AccountStatus } from '../account/AccountProvider'
 import { authServiceConfig } from '../app/authServiceConfig'
-import { normalizeApiOrigin } from '../cloud/visionTrainingContract'
+import { normalizeApiOrigin } from '../cloud/apiOrigin'
 
 /** The web edition's routes: one page, several addresses. */
 export type WebRoute = 'landing' | 'login' | 'signup' | 'app' | 'oauthCallback'

@@ -1,5 +1,28 @@
 import type { AccountMenuProps } from './accountMenu'
 import { AccountMenuView } from '../app/lazyScreens'
+import { installBrowserAlert } from '../app/browserDialogs'
+import { webAccountFlags } from './routes'
+import {
+  WebAccountsLayer as AccountsLayer,
+  useWebAccountRequests as answerAccountRequests,
+  type SignInMode,
+} from './webAccountsLayer'
+
+/** The web account pieces are on exactly when the build requires sign-in; fixed at page load. */
+export const webAccountsActive: boolean = webAccountFlags.signInRequired
+
+// The flag implies a configured auth service; from here on the app's questions show in the page.
+if (webAccountsActive && typeof window !== 'undefined') installBrowserAlert()
+
+/** The overlay of the app's questions; null when web accounts are off, so the root places nothing. */
+export const WebAccountsLayer: (() => ReturnType<typeof AccountsLayer>) | null = webAccountsActive ? AccountsLayer : null
+
+function ignoreAccountRequests(_handlers: { signIn: (mode: SignInMode) => void }): void {}
+
+/** Opens the shell's account page on each request while web accounts are on; does nothing when off. */
+export const useWebAccountRequests: (handlers: { signIn: (mode: SignInMode) => void }) => void = webAccountsActive
+  ? answerAccountRequests
+  : ignoreAccountRequests
 
 /**
  * The account button and menu of the web bars, present whether or not web accounts are on. Its

@@ -251,6 +251,3 @@ export function WebSidebarBar(props: WebSidebarBarProps) {
     </div>
   )
 }
-
-/** Calls `signIn` whenever the web account core asks for a sign-in; web accounts are off in this build. */
-export function useWebAccountRequests(_handlers: { signIn: (mode: string) => void }): void {}

@@ -1,0 +1,166 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openBrowser, type TestBrowser } from './browser'
+import { accountsOrigin, productionOrigin, standInOrigin } from './sites'
+
+let browser: TestBrowser | null = null
+afterEach(async () => {
+  await browser?.close()
+  browser = null
+})
+
+// Each browser has its own user agent, so its counts are told apart from other tests' at the stand-in.
+let agent = ''
+async function open(width = 1280, height = 800): Promise<Page> {
+  agent = `VistrelFrontDoor/${Date.now()}-${Math.floor(Math.random() * 1e6)}`
+  browser = await openBrowser({ width, height }, [`--user-agent=${agent}`])
+  return browser.page
+}
+
+const pathOf = (page: Page) => {
+  const url = new URL(page.url())
+  return url.pathname + url.search + url.hash
+}
+
+/** How many of each count of this test's browser the stand-in has received so far. */
+async function counts(): Promise<Record<string, number>> {
+  const events = (await (await fetch(`${standInOrigin()}/test/v1/analytics`)).json()) as {
+    event: string
+    properties: Record<string, unknown>
+  }[]
+  const tally: Record<string, number> = {}
+  for (const { event, properties } of events)
+    if (properties.$raw_user_agent === agent) tally[event] = (tally[event] ?? 0) + 1
+  return tally
+}
+
+const countOf = async (event: string) => (await counts())[event] ?? 0
+
+async function makeUser(): Promise<{ email: string; password: string }> {
+  const user = { email: `door${Date.now()}${Math.floor(Math.random() * 1e6)}@example.com`, password: 'door-pass-1' }
+  const answer = await fetch(`${standInOrigin()}/test/v1/users`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ...user, confirmed: true }),
+  })
+  expect(answer.status).toBe(200)
+  return user
+}
+
+const accountScreen = (page: Page, mode: string) =>
+  page.locator(`[data-testid="account-screen"][data-mode="${mode}"]`).waitFor()
+
+describe('the front door of the accounts build', () => {
+  it('leads a visitor from the landing page to the account pages and back, counting the views', async () => {
+    const page = await open()
+    const landingBefore = await countOf('landing_view')
+    const signupBefore = await countOf('signup_view')
+    await page.goto(accountsOrigin())
+    await page.getByTestId('web-landing').waitFor()
+    expect(await page.title()).toBe('Vistrel: vision and brain training games')
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en')
+    await expect.poll(() => countOf('landing_view'), { timeout: 20_000 }).toBe(landingBefore + 1)
+
+    await page.getByTestId('web-landing-log-in').click()
+    await accountScreen(page, 'signIn')
+    expect(pathOf(page)).toBe('/login')
+    expect(await page.title()).toBe('Sign in · Vistrel')
+    const entries = await page.evaluate(() => history.length)
+
+    await page.getByTestId('account-email').fill('kept@example.com')
+    await page.getByTestId('account-to-sign-up').click()
+    await accountScreen(page, 'signUp')
+    expect(pathOf(page)).toBe('/signup')
+    expect(await page.evaluate(() => history.length)).toBe(entries)
+    expect(await page.getByTestId('account-email').inputValue()).toBe('kept@example.com')
+    expect(await page.title()).toBe('Sign up · Vistrel')
+    await expect.poll(() => countOf('signup_view'), { timeout: 20_000 }).toBe(signupBefore + 1)
+
+    await page.goBack()
+    await page.getByTestId('web-landing').waitFor()
+    expect(pathOf(page)).toBe('/')
+    await expect.poll(() => countOf('landing_view'), { timeout: 20_000 }).toBe(landingBefore + 2)
+    expect(await countOf('signup_view')).toBe(signupBefore + 1)
+
+    await page.goto(`${accountsOrigin()}/LOGIN`)
+    await accountScreen(page, 'signIn')
+
+    await page.goto(accountsOrigin())
+    await page.getByTestId('web-landing-look-around').click()
+    await page.getByTestId('play-mode-continue').waitFor()
+    expect(pathOf(page)).toBe('/app')
+    expect(await page.getByTestId('onboarding-welcome').count()).toBe(0)
+  }, 120_000)
+
+  it('shows a signed-in player the app, corrects the address and leaves by the in-app question', async () => {
+    const user = await makeUser()
+    const page = await open()
+    await page.goto(`${accountsOrigin()}/login`)
+    await page.getByTestId('analytics-decline').click()
+    await accountScreen(page, 'signIn')
+    await page.getByTestId('account-email').fill(user.email)
+    await page.getByTestId('account-password').fill(user.password)
+    await page.getByTestId('account-primary').click()
+    await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe('/')
+    // A signed-in player who has not chosen a play mode is asked for one first.
+    await page.getByTestId('play-mode-continue').click()
+    await page.getByTestId('today-screen').waitFor()
+
+    await page.goto(`${accountsOrigin()}/signup?lang=de#top`)
+    await page.getByTestId('today-screen').waitFor()
+    await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe('/?lang=de#top')
+    await page.goBack()
+    await page.waitForTimeout(500)
+    expect(new URL(page.url()).pathname).not.toBe('/signup')
+
+    await page.goto(accountsOrigin())
+    await page.getByTestId('tab-Games').click()
+    await page.getByTestId('web-account-control').click()
+    await page.getByTestId('web-account-menu-logOut').click()
+    const question = page.getByRole('dialog', { name: 'Log out?' })
+    await question.waitFor()
+    await page.keyboard.press('Escape')
+    await question.waitFor({ state: 'detached' })
+    await page.getByTestId('today-screen').or(page.getByTestId('games-screen')).first().waitFor()
+
+    await page.getByTestId('web-account-control').click()
+    await page.getByTestId('web-account-menu-logOut').click()
+    await question.getByRole('button', { name: 'Log out' }).click()
+    await page.getByTestId('web-landing').waitFor()
+    await page.getByTestId('web-landing-look-around').click()
+    await page.getByTestId('today-screen').waitFor()
+  }, 120_000)
+
+  it('keeps the waiting page on the social sign-in return until the address moves on', async () => {
+    const page = await open()
+    // The return's code is held back, so the page stays on the callback address meanwhile.
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/assets/socialSignIn-*.js', async (route) => {
+      await held
+      await route.continue().catch(() => undefined)
+    })
+    await page.goto(`${accountsOrigin()}/auth/callback?code=unknown-code&state=none`)
+    await page.getByTestId('web-front-door-wait').waitFor()
+    await page.waitForTimeout(500)
+    expect(await page.getByTestId('web-front-door-wait').isVisible()).toBe(true)
+    expect(new URL(page.url()).pathname).toBe('/auth/callback')
+    release()
+    // The unknown code is refused, and the sign-in page tells so.
+    await accountScreen(page, 'signIn')
+    expect(new URL(page.url()).pathname).toBe('/login')
+    await page.getByTestId('account-error').waitFor()
+  }, 60_000)
+})
+
+describe('the production build, with the front door off', () => {
+  it('shows the app at "/login" and leaves the title and language as loaded', async () => {
+    const page = await open(390, 844)
+    await page.goto(`${productionOrigin()}/login`)
+    await page.getByTestId('onboarding-welcome').waitFor()
+    expect(await page.getByTestId('web-landing').count()).toBe(0)
+    const loaded = await page.evaluate(() => ({ title: document.title, lang: document.documentElement.lang }))
+    await page.waitForTimeout(300)
+    expect(await page.evaluate(() => ({ title: document.title, lang: document.documentElement.lang }))).toEqual(loaded)
+  }, 60_000)
+})

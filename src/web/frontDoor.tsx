@@ -1,0 +1,148 @@
+/**
+ * The web edition's front door: reads the page address and the account, decides between the
+ * landing page, the sign-in and sign-up pages, a blank waiting page and the app, keeps the
+ * address in step through the history, and does the few things that belong to those pages (view
+ * counts, the title and language, finishing onboarding, back to Today after a sign-out).
+ */
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react'
+import { useAccount } from '../account/AccountProvider'
+import { trackWebCount } from '../account/analyticsFacade'
+import { useAppStore } from '../app/appStore'
+import { AccountScreen } from '../app/lazyScreens'
+import { isAccountFlowPending } from '../app/screenChoice'
+import { useTheme } from '../app/theme'
+import { uiLocaleTag } from '../i18n/translate'
+import { frontDoorTitle, frontDoorView } from './frontDoorView'
+import LandingPage, { FrontBar, FrontBarActions, LANDING_ROOT_ID, useLandingFocusRing } from './landingPage'
+import { pageLocation, type PageLocation } from './pageLocation'
+import { LOOK_AROUND_FIRST, type WebRoute } from './routes'
+import { webPage } from './webShell'
+
+export { createPageLocation, pageLocation, type PageLocation, type PageLocationHost } from './pageLocation'
+export { frontDoorTitle, frontDoorView } from './frontDoorView'
+
+export interface WebFrontDoor {
+  /** The page the front door shows itself, or null while the app is the route. */
+  page: ReactNode | null
+}
+
+export interface AuthPageFrameProps {
+  mode: 'signIn' | 'signUp'
+  pageKey: string
+  location: PageLocation
+  onSignedIn: () => void
+}
+
+/** The sign-in and sign-up pages: the front bar over the account screen in the page frame. */
+export function AuthPageFrame({ mode, pageKey, location, onSignedIn }: AuthPageFrameProps) {
+  useLandingFocusRing()
+  const { colors } = useTheme()
+  const go = (route: WebRoute) => () => location.navigateToRoute(route)
+  return (
+    <div
+      id={LANDING_ROOT_ID}
+      style={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', background: colors.background }}
+    >
+      <FrontBar onHome={go('landing')} actions={<FrontBarActions onLogIn={go('login')} onGetStarted={go('signup')} />} />
+      {webPage(
+        <AccountScreen
+          // A real move gives a fresh screen; switching modes on the screen keeps what was typed.
+          key={pageKey}
+          initialMode={mode}
+          initialSocialOption={null}
+          onClose={() => location.navigateToRoute('landing')}
+          onContinue={(next) => {
+            if (next === 'signUp') location.navigateToRoute('signup', { replace: true, samePage: true })
+            else if (next === 'signIn') location.navigateToRoute('login', { replace: true, samePage: true })
+          }}
+          onSignedIn={onSignedIn}
+        />,
+      )}
+    </div>
+  )
+}
+
+/** The front door while it is on; the shell shows the page it returns instead of the app. */
+export function useFrontDoorPage(): WebFrontDoor {
+  const store = useAppStore()
+  const account = useAccount()
+  const { colors } = useTheme()
+  const snapshot = useSyncExternalStore(pageLocation.subscribe, pageLocation.getSnapshot, pageLocation.getSnapshot)
+  const bar = snapshot.indexOf('|')
+  const pageKey = snapshot.slice(0, bar)
+  const path = snapshot.slice(bar + 1)
+  const { show, redirectTo } = frontDoorView({
+    path,
+    status: account.status,
+    socialOffered: account.socialOptions.length > 0,
+    flowPending: isAccountFlowPending(account, null),
+  })
+
+  const { hydrated, hasChosenPlayMode, hasCompletedOnboarding, completeOnboarding } = store
+  useEffect(() => {
+    if (!hydrated) return
+    if (show === 'landing') trackWebCount('landing_view')
+    else if (show === 'signup') trackWebCount('signup_view')
+  }, [hydrated, show, pageKey])
+
+  useEffect(() => {
+    if (redirectTo) pageLocation.navigateToRoute(redirectTo, { replace: true })
+  }, [redirectTo])
+
+  // Onboarding has no welcome step behind the front door: once a play mode is chosen it is done.
+  const onboardingAsked = useRef(false)
+  useEffect(() => {
+    if (hasCompletedOnboarding) onboardingAsked.current = false
+    if (!hydrated || !hasChosenPlayMode || hasCompletedOnboarding || onboardingAsked.current) return
+    onboardingAsked.current = true
+    void completeOnboarding()
+  }, [hydrated, hasChosenPlayMode, hasCompletedOnboarding, completeOnboarding])
+
+  const language = uiLocaleTag()
+  useEffect(() => {
+    if (typeof document === 'undefined') return
+    document.title = frontDoorTitle(show)
+    document.documentElement.lang = language
+  }, [show, language])
+
+  // A player who signs out sees the landing page and finds Today on coming back in.
+  const wasSignedIn = useRef(false)
+  const { status } = account
+  const { pendingPreGame, cancelPendingPreGame, navigate } = store
+  useEffect(() => {
+    if (status === 'signedOut' && wasSignedIn.current) {
+      if (pendingPreGame) cancelPendingPreGame()
+      navigate('Today')
+    }
+    if (status !== 'loading') wasSignedIn.current = status === 'signedIn'
+  }, [status, pendingPreGame, cancelPendingPreGame, navigate])
+
+  const go = (route: WebRoute) => () => pageLocation.navigateToRoute(route)
+  let page: ReactNode | null = null
+  if (show === 'wait')
+    page = (
+      <div data-testid="web-front-door-wait" id="web-front-door-wait" style={{ minHeight: '100vh', background: colors.background }} />
+    )
+  else if (show === 'landing')
+    page = (
+      <LandingPage
+        onHome={go('landing')}
+        onLogIn={go('login')}
+        onGetStarted={go('signup')}
+        onLookAround={LOOK_AROUND_FIRST ? go('app') : null}
+      />
+    )
+  else if (show === 'login' || show === 'signup')
+    page = (
+      <AuthPageFrame
+        mode={show === 'login' ? 'signIn' : 'signUp'}
+        pageKey={pageKey}
+        location={pageLocation}
+        onSignedIn={() => {
+          navigate('Today')
+          pageLocation.navigateToRoute('landing', { replace: true })
+        }}
+      />
+    )
+  return { page }
+}
