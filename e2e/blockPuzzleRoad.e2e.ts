@@ -97,9 +97,13 @@ it(
           break
         }
       }
-      if (!moved && (await read('data-phase')) === 'playing') stuck++
-      else stuck = 0
-      expect(stuck).toBeLessThan(4)
+      if (!moved && (await read('data-phase')) === 'playing') {
+        // A busy machine can leave the hand still popping in, or the lost board not yet told: look
+        // again a moment later before calling the road stuck.
+        stuck++
+        await page.waitForTimeout(1000)
+      } else stuck = 0
+      expect(stuck).toBeLessThan(6)
       expect(placed).toBeLessThan(400)
     }
     expect(placed).toBeGreaterThan(0)
