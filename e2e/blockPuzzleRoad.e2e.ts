@@ -34,8 +34,12 @@ async function dragOnce(page: Page, game: Locator, slot: Slot): Promise<boolean>
   const cy = slot.y + slot.height / 2
   await page.mouse.move(cx, cy)
   await page.mouse.down()
-  for (const dx of [0, -45, 45, -90, 90, -135, 135, -180, 180]) {
-    for (let dy = 0; dy <= 240; dy += 12) {
+  // Wide enough to reach every column and row of the board from any tray slot.
+  const offsets = [0, ...[45, 90, 135, 180, 225, 270, 315].flatMap((d) => [-d, d])]
+  for (const dx of offsets) {
+    // The piece follows the finger up less than the finger moves, so the top rows need the finger
+    // near the window's top.
+    for (let dy = 0; dy <= cy; dy += 12) {
       await page.mouse.move(cx + dx, cy - dy)
       const preview = await previewNow(page)
       if (preview) {
