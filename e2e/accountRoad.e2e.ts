@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openBrowser, type TestBrowser } from './browser'
-import { accountsOrigin, standInOrigin } from './sites'
+import { accountScreen as screenIn, mailFor } from './accountSupport'
+import { accountsOrigin } from './sites'
 
 let browser: TestBrowser
 beforeEach(async () => {
@@ -10,25 +11,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await browser.close()
 })
-
-interface Mail {
-  kind: string
-  link: string
-}
-
-/** The newest mail of a kind sent to the address, waiting for it to arrive. */
-async function mailFor(to: string, kind: string): Promise<string> {
-  for (let attempt = 0; attempt < 60; attempt++) {
-    const answer = await fetch(`${standInOrigin()}/test/v1/mailbox?to=${encodeURIComponent(to)}`)
-    const mails = ((await answer.json()) as Mail[]).filter((mail) => mail.kind === kind)
-    if (mails.length > 0) return mails[mails.length - 1].link
-    await new Promise((resolve) => setTimeout(resolve, 250))
-  }
-  throw new Error(`No ${kind} mail reached ${to}`)
-}
-
-const screenIn = (page: Page, mode: string) =>
-  page.locator(`[data-testid="account-screen"][data-mode="${mode}"]`).waitFor()
 
 async function fillForm(page: Page, fields: { email?: string; password?: string; confirmation?: string }) {
   if (fields.email !== undefined) await page.getByTestId('account-email').fill(fields.email)

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { accountScreen, makeUser } from './accountSupport'
 import { openBrowser, type TestBrowser } from './browser'
 import { accountsOrigin, productionOrigin, standInOrigin } from './sites'
 
@@ -35,20 +36,6 @@ async function counts(): Promise<Record<string, number>> {
 }
 
 const countOf = async (event: string) => (await counts())[event] ?? 0
-
-async function makeUser(): Promise<{ email: string; password: string }> {
-  const user = { email: `door${Date.now()}${Math.floor(Math.random() * 1e6)}@example.com`, password: 'door-pass-1' }
-  const answer = await fetch(`${standInOrigin()}/test/v1/users`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ ...user, confirmed: true }),
-  })
-  expect(answer.status).toBe(200)
-  return user
-}
-
-const accountScreen = (page: Page, mode: string) =>
-  page.locator(`[data-testid="account-screen"][data-mode="${mode}"]`).waitFor()
 
 describe('the front door of the accounts build', () => {
   it('leads a visitor from the landing page to the account pages and back, counting the views', async () => {
@@ -93,7 +80,7 @@ describe('the front door of the accounts build', () => {
   }, 120_000)
 
   it('shows a signed-in player the app, corrects the address and leaves by the in-app question', async () => {
-    const user = await makeUser()
+    const user = await makeUser('door')
     const page = await open()
     await page.goto(`${accountsOrigin()}/login`)
     await page.getByTestId('analytics-decline').click()
