@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto'
 import { mkdirSync } from 'node:fs'
 import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
+import { playCCountToResult, startCCountFromLibrary } from './cCountSupport'
 import { productionOrigin } from './sites'
 
 let browser: TestBrowser | null = null
@@ -19,40 +20,11 @@ it('plays C Count from the library to its result page and keeps the session', as
   await page.getByTestId('welcome-start').click()
   await page.getByTestId('play-mode-Brain').click()
   await page.getByTestId('play-mode-continue').click()
-  await page.getByTestId('tab-Games').click()
-  await page.getByTestId('game-card-CCount').click()
-  await page.getByTestId('pre-game-brief').waitFor()
-  await page.getByTestId('brief-play').click()
-
-  const game = page.getByTestId('c-count-game')
-  await game.waitFor({ timeout: 30000 })
-  if ((await game.getAttribute('data-mode')) === 'tutorial') await page.getByTestId('c-count-skip').click()
-  await expect.poll(() => game.getAttribute('data-mode'), { timeout: 15000 }).toBe('round')
-
-  const result = page.getByTestId('result-screen')
-  let answered = 0
-  while (!(await result.isVisible())) {
-    // A short timeout: the game leaves the page when it ends, and a plain read would wait for it.
-    const phase = await game.getAttribute('data-phase', { timeout: 200 }).catch(() => null)
-    if (phase === 'objective') {
-      await page
-        .getByRole('button', { name: /^Count all/ })
-        .click()
-        .catch(() => undefined)
-    } else if (phase === 'response') {
-      if (answered === 0) {
-        mkdirSync('test-results', { recursive: true })
-        await page.screenshot({ path: 'test-results/c-count-response.png' })
-      }
-      await page.getByTestId('c-count-answer-0').click()
-      answered++
-      await expect
-        .poll(() => game.getAttribute('data-phase', { timeout: 200 }).catch(() => 'gone'))
-        .not.toBe('response')
-    }
-    await page.waitForTimeout(50)
-    expect(answered).toBeLessThanOrEqual(5)
-  }
+  await startCCountFromLibrary(page)
+  const answered = await playCCountToResult(page, async () => {
+    mkdirSync('test-results', { recursive: true })
+    await page.screenshot({ path: 'test-results/c-count-response.png' })
+  })
   expect(answered).toBe(5)
 
   const sessions = (await readStored(page, 'session-ledger')) as { sessionId: string; gameStableId: string }[]
