@@ -64,9 +64,17 @@ it('asks an enrolled leaderboard player for an age range on a later day and carr
   await page.getByTestId('today-screen').waitFor()
   const nudge = page.getByRole('dialog', { name: 'Compare your scores with players your age' })
   await nudge.waitFor({ timeout: 30_000 })
+  // The question starts at its heading, for assistive technology too.
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.textContent))
+    .toBe('Compare your scores with players your age')
+  // On a narrow portrait window the question rises from the window's foot.
+  const card = await nudge.boundingBox()
+  expect(Math.round((card?.y ?? 0) + (card?.height ?? 0))).toBe(844)
   await nudge.getByRole('button', { name: 'Choose age range' }).click()
   const sheet = page.getByRole('dialog', { name: 'Age range' })
   await sheet.waitFor()
+  await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('Age range')
   const save = sheet.getByRole('button', { name: 'Save' })
   // No band is chosen yet, so there is nothing to save.
   expect(await save.isDisabled()).toBe(true)
