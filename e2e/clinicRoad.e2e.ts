@@ -36,12 +36,16 @@ it('links an enrolled player to a clinic by its code, after a wrong code links n
   const serverClinic = async () =>
     ((await trainingCall(player, 'vision_training_get_clinic_v1', {})) as ClinicView).clinic
 
-  await page.getByTestId('tab-Profile').click()
   const row = page.getByTestId('profile-my-clinic')
-  await expect
-    .poll(() => row.getByTestId('my-clinic-status').textContent(), { timeout: 20_000 })
-    .toBe('Add code')
-  await row.click()
+  // The row's status comes from the server, so it may take a moment after the profile opens.
+  const openProfileRow = async (status: string) => {
+    await page.getByTestId('tab-Profile').click()
+    await expect
+      .poll(() => row.getByTestId('my-clinic-status').textContent(), { timeout: 20_000 })
+      .toBe(status)
+    await row.click()
+  }
+  await openProfileRow('Add code')
   const dialog = page.getByRole('dialog', { name: 'Link your clinic' })
   await dialog.waitFor()
 
@@ -76,11 +80,7 @@ it('links an enrolled player to a clinic by its code, after a wrong code links n
 
   // The link is the server's: a fresh page reads it back, and the row opens on the linked view.
   await page.reload()
-  await page.getByTestId('tab-Profile').click()
-  await expect
-    .poll(() => row.getByTestId('my-clinic-status').textContent(), { timeout: 20_000 })
-    .toBe('Linked')
-  await row.click()
+  await openProfileRow('Linked')
   const mine = page.getByRole('dialog', { name: 'My clinic' })
   await mine.waitFor()
   expect(await mine.getByTestId('my-clinic-body').textContent()).toBe(
