@@ -1,8 +1,13 @@
 import { afterEach, expect, it } from 'vitest'
-import { accountScreen, makeUser } from './accountSupport'
+import {
+  accountScreen,
+  makeUser,
+  signInAtLoginPage,
+  standInAccount,
+  storedSession,
+  watchFailures,
+} from './accountSupport'
 import { openBrowser, type TestBrowser } from './browser'
-import { signInFromLoginPage, standInAccount, storedSession, watchFailures } from './cloudRoadSupport'
-import { accountsOrigin } from './sites'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -13,12 +18,11 @@ afterEach(async () => {
 it('deletes a signed-in account after its password, signs out, and the password no longer signs in', async () => {
   const user = await makeUser('deleter')
   browser = await openBrowser()
-  const { page, context, errors } = browser
-  const failures = watchFailures(context, errors)
-  await signInFromLoginPage(page, accountsOrigin(), user)
-  const { userId } = (await storedSession(page))!
+  const { page } = browser
+  const failures = watchFailures(browser)
+  const { userId } = await signInAtLoginPage(page, user)
   await expect
-    .poll(async () => (await standInAccount(userId)).context?.enrollmentStatus, { timeout: 30_000 })
+    .poll(async () => (await standInAccount(userId))?.context.enrollmentStatus, { timeout: 30_000 })
     .toBe('enrolled')
 
   await page.getByTestId('tab-Profile').click()
@@ -55,7 +59,7 @@ it('deletes a signed-in account after its password, signs out, and the password 
   // Signed out: the session is gone from the device, and the stand-in knows the account no more.
   await expect.poll(() => storedSession(page), { timeout: 20_000 }).toBeNull()
   expect(await dialog.count()).toBe(0)
-  expect((await standInAccount(userId)).status).toBe(404)
+  expect(await standInAccount(userId)).toBeNull()
   // A signed-out visitor at "/" meets the front door; its log-in leads to the sign-in page.
   await page.getByTestId('web-landing').waitFor({ timeout: 20_000 })
   await page.getByTestId('web-landing-log-in').click()

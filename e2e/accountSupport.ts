@@ -1,6 +1,8 @@
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { standInOrigin } from './sites'
+import { readStored } from './appDocuments'
+import type { TestBrowser } from './browser'
+import { accountsOrigin, standInOrigin } from './sites'
 
 export interface TestUser {
   email: string
@@ -41,3 +43,139 @@ export async function makeUser(prefix = 'user', confirmed = true): Promise<TestU
 /** Waits for the account screen in the given mode. */
 export const accountScreen = (page: Page, mode: string) =>
   page.locator(`[data-testid="account-screen"][data-mode="${mode}"]`).waitFor()
+
+/**
+ * What went wrong in the browser: every answer of 400 and above as "METHOD path status", and every
+ * console or page error apart from the known noise. A refused request also shows as the browser's
+ * "Failed to load resource" line; the answer already names it, so that line is left out.
+ */
+export function watchFailures({ context, errors }: TestBrowser) {
+  const answers: string[] = []
+  context.on('response', (response) => {
+    if (response.status() >= 400)
+      answers.push(`${response.request().method()} ${new URL(response.url()).pathname} ${response.status()}`)
+  })
+  // The stand-in has no route for the auth client's health probe.
+  const refused = () => answers.filter((line) => line !== 'GET /auth/v1/health 404')
+  const pageErrors = () =>
+    errors.filter(
+      (error) =>
+        !error.startsWith('Failed to load resource: the server responded with a status of') &&
+        // The first screen's suspension warning shows in this build with or without an account.
+        !error.includes('use() to suspend'),
+    )
+  return {
+    refused,
+    errors: pageErrors,
+    /** Everything that failed apart from the refusals a test's own steps cause. */
+    unexpected: (allowed: readonly string[] = []) => [
+      ...refused().filter((line) => !allowed.includes(line)),
+      ...pageErrors(),
+    ],
+  }
+}
+
+/** The session the app keeps in local storage under "vt-auth:", as the tests need it. */
+export interface StoredSession {
+  userId: string
+  accessToken: string
+}
+
+/** The signed-in session stored on the page, or null when none is stored. */
+export async function storedSession(page: Page): Promise<StoredSession | null> {
+  return page.evaluate(() => {
+    for (let index = 0; index < localStorage.length; index++) {
+      const key = localStorage.key(index)
+      if (!key?.startsWith('vt-auth:')) continue
+      try {
+        const value = JSON.parse(localStorage.getItem(key) ?? '') as {
+          accessToken?: unknown
+          user?: { id?: unknown }
+        } | null
+        if (typeof value?.accessToken === 'string' && typeof value.user?.id === 'string')
+          return { userId: value.user.id, accessToken: value.accessToken }
+      } catch {
+        // Not a session entry: the markers and PKCE verifiers share the prefix.
+      }
+    }
+    return null
+  })
+}
+
+/**
+ * Signs a ready-made user in on the sign-in page of a fresh browser as a new player would, through
+ * the analytics and play mode questions to Today, and hands back the session the service gave.
+ */
+export async function signInAtLoginPage(
+  page: Page,
+  user: TestUser,
+  /** The play mode to choose, when the test needs one other than the one offered first. */
+  playMode?: 'Brain' | 'Vision',
+): Promise<StoredSession> {
+  await page.goto(`${accountsOrigin()}/login`)
+  // This build asks for the analytics choice first; its banner covers the page's foot.
+  await page.getByTestId('analytics-decline').click()
+  await accountScreen(page, 'signIn')
+  await page.getByTestId('account-email').fill(user.email)
+  await page.getByTestId('account-password').fill(user.password)
+  const answer = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' && new URL(response.url()).pathname === '/auth/v1/token',
+  )
+  await page.getByTestId('account-primary').click()
+  const { session } = (await (await answer).json()) as {
+    session: { accessToken: string; user: { id: string } }
+  }
+  await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe('/')
+  // A signed-in player who has not chosen a play mode is asked for one first.
+  if (playMode !== undefined) await page.getByTestId(`play-mode-${playMode}`).click()
+  await page.getByTestId('play-mode-continue').click()
+  await page.getByTestId('today-screen').waitFor()
+  return { userId: session.user.id, accessToken: session.accessToken }
+}
+
+export interface StandInAccountView {
+  context: { enrollmentStatus: string; canUploadResults: boolean; authUserId: string }
+  ageBand: string | null
+}
+
+/** The training API's view of an account through the stand-in's test route; null once it is gone. */
+export async function standInAccount(userId: string): Promise<StandInAccountView | null> {
+  const answer = await fetch(`${standInOrigin()}/test/v1/accounts/${encodeURIComponent(userId)}`)
+  if (answer.status === 404) return null
+  expect(answer.status).toBe(200)
+  return (await answer.json()) as StandInAccountView
+}
+
+/** Waits until the page's cloud backup has enrolled the account at the server and noted it on the device. */
+export async function untilEnrolled(page: Page, userId: string) {
+  await expect
+    .poll(async () => (await standInAccount(userId))?.context.enrollmentStatus, { timeout: 60_000 })
+    .toBe('enrolled')
+  await expect
+    .poll(
+      async () =>
+        (
+          (await readStored(page, 'cloud-age-band-sync')) as {
+            byAccount?: Record<string, { enrolled?: boolean }>
+          } | null
+        )?.byAccount?.[userId]?.enrolled ?? false,
+      { timeout: 60_000 },
+    )
+    .toBe(true)
+}
+
+/** One operation of the training API as the signed-in player. */
+export async function trainingCall(
+  player: StoredSession,
+  operation: string,
+  body: unknown,
+): Promise<unknown> {
+  const answer = await fetch(`${standInOrigin()}/api/vision-training/v1/${operation}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${player.accessToken}` },
+    body: JSON.stringify(body),
+  })
+  expect(answer.status).toBe(200)
+  return answer.json()
+}

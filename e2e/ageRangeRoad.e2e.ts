@@ -1,9 +1,8 @@
 import { afterEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { makeUser } from './accountSupport'
+import { makeUser, signInAtLoginPage, standInAccount, untilEnrolled, watchFailures } from './accountSupport'
 import { readStored } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
-import { signInAtLoginPage, standInAccount, untilEnrolled, watchFailures } from './enrolledPlayerSupport'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -34,7 +33,7 @@ it('asks an enrolled leaderboard player for an age range on a later day and carr
   const user = await makeUser('agerange')
   browser = await openBrowser()
   const { page } = browser
-  const failures = watchFailures(page)
+  const failures = watchFailures(browser)
   // The first opening is a day back, so today is the later day the question waits for; the
   // account's tokens, made by the service's own clock, stay good on both days.
   const today = Date.now()
@@ -87,7 +86,7 @@ it('asks an enrolled leaderboard player for an age range on a later day and carr
   await expect
     .poll(() => syncEntry(page, player.userId), { timeout: 60_000 })
     .toMatchObject({ enrolled: true, confirmed: '25-34', pending: null })
-  expect((await standInAccount(player.userId)).ageBand).toBe('25-34')
+  expect((await standInAccount(player.userId))?.ageBand).toBe('25-34')
   await page.getByTestId('tab-Profile').click()
   expect(await page.getByTestId('profile-age-range-value').textContent()).toBe('25–34')
 

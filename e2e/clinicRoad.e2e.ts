@@ -1,7 +1,6 @@
 import { afterEach, expect, it } from 'vitest'
-import { makeUser } from './accountSupport'
+import { makeUser, signInAtLoginPage, trainingCall, untilEnrolled, watchFailures } from './accountSupport'
 import { openBrowser, type TestBrowser } from './browser'
-import { signInAtLoginPage, trainingCall, untilEnrolled, watchFailures } from './enrolledPlayerSupport'
 import { standInOrigin } from './sites'
 
 let browser: TestBrowser | null = null
@@ -30,7 +29,7 @@ it('links an enrolled player to a clinic by its code, after a wrong code links n
   await seedClinic('Harbour Eye Care', code)
   browser = await openBrowser()
   const { page } = browser
-  const failures = watchFailures(page)
+  const failures = watchFailures(browser)
   const player = await signInAtLoginPage(page, user)
   await untilEnrolled(page, player.userId)
   const serverClinic = async () =>
@@ -89,7 +88,7 @@ it('links an enrolled player to a clinic by its code, after a wrong code links n
   await page.keyboard.press('Escape')
   await mine.waitFor({ state: 'detached' })
 
-  expect(failures.unexpected(['400 /api/vision-training/v1/vision_training_redeem_clinic_code_v1'])).toEqual(
-    [],
-  )
+  expect(
+    failures.unexpected(['POST /api/vision-training/v1/vision_training_redeem_clinic_code_v1 400']),
+  ).toEqual([])
 }, 180_000)

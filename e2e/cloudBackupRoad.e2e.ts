@@ -1,10 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
-import { accountScreen, mailFor, makeUser } from './accountSupport'
+import {
+  accountScreen,
+  mailFor,
+  makeUser,
+  signInAtLoginPage,
+  standInAccount,
+  storedSession,
+  watchFailures,
+} from './accountSupport'
 import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
 import { playCCountToResult, startCCountFromLibrary } from './cCountSupport'
-import { signInFromLoginPage, standInAccount, storedSession, watchFailures } from './cloudRoadSupport'
 import { accountsOrigin, standInOrigin } from './sites'
 
 let browser: TestBrowser | null = null
@@ -30,14 +37,14 @@ async function queueEntry(page: TestBrowser['page'], sessionId: string): Promise
 }
 
 async function enrolledAtStandIn(userId: string): Promise<string | null> {
-  return (await standInAccount(userId)).context?.enrollmentStatus ?? null
+  return (await standInAccount(userId))?.context.enrollmentStatus ?? null
 }
 
 describe('cloud backup on the accounts build', () => {
   it('enrols a new account once it is confirmed, with the cloud consent, and shows no backup problem', async () => {
     browser = await openBrowser()
-    const { page, context, errors } = browser
-    const failures = watchFailures(context, errors)
+    const { page, context } = browser
+    const failures = watchFailures(browser)
     const enrolments: unknown[] = []
     page.on('request', (request) => {
       if (new URL(request.url()).pathname === ENROL_OPERATION) enrolments.push(request.postDataJSON())
@@ -76,7 +83,6 @@ describe('cloud backup on the accounts build', () => {
     const userId = session!.userId
     await expect.poll(() => enrolledAtStandIn(userId), { timeout: 30_000 }).toBe('enrolled')
     expect(await standInAccount(userId)).toMatchObject({
-      status: 200,
       context: { authUserId: userId, enrollmentStatus: 'enrolled', canUploadResults: true },
     })
     // The enrolment went up once, for the player themself, under the cloud consent.
@@ -103,10 +109,11 @@ describe('cloud backup on the accounts build', () => {
   it('uploads a C Count game played signed in until its queue entry is accepted and the server holds it', async () => {
     const user = await makeUser('upload')
     browser = await openBrowser()
-    const { page, context, errors } = browser
-    const failures = watchFailures(context, errors)
+    const { page } = browser
+    const failures = watchFailures(browser)
     await page.addInitScript(captureHostWrites)
-    await signInFromLoginPage(page, accountsOrigin(), user)
+    // C Count is a brain game, listed in the brain play mode's library.
+    await signInAtLoginPage(page, user, 'Brain')
     const session = await storedSession(page)
     expect(session).not.toBeNull()
     const { userId, accessToken } = session!
