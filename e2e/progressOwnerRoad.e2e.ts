@@ -61,7 +61,8 @@ async function logOut(page: Page) {
 }
 
 const ownerOfDevice = async (page: Page) =>
-  ((await readStored(page, 'progress-sync-owner')) as { ownerAuthUserId?: string } | null)?.ownerAuthUserId ?? null
+  ((await readStored(page, 'progress-sync-owner')) as { ownerAuthUserId?: string } | null)?.ownerAuthUserId ??
+  null
 const cacheAccount = async (page: Page) =>
   ((await readStored(page, 'cloud-progress-cache')) as { account?: string | null } | null)?.account ?? null
 
