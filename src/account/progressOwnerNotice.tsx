@@ -83,7 +83,7 @@ export function ProgressOwnerQuestionFor({
   return <OwnerQuestionCard dialog={dialog} state={state} email={email} />
 }
 
-function OwnerQuestionCard({
+export function OwnerQuestionCard({
   dialog,
   state,
   email,
