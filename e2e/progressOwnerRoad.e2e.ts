@@ -106,6 +106,9 @@ describe('the progress owner question', () => {
     // Start fresh asks again before it clears anything; going back leaves everything as it was.
     await page.getByTestId('progress-owner-fresh').click()
     await page.getByRole('dialog', { name: 'Start fresh on this device?' }).waitFor()
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.textContent))
+      .toBe('Start fresh on this device?')
     await page.getByTestId('progress-owner-back').click()
     await question.waitFor()
 

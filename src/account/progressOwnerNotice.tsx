@@ -3,7 +3,7 @@
  * account owns it: the dialog over the tabs, and the notice on the profile's account card that
  * reopens it after "Not now".
  */
-import { useEffect, useId, useState, useSyncExternalStore, type CSSProperties } from 'react'
+import { useEffect, useId, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react'
 import { useAppStore, type FreshStartOutcome } from '../app/appStore'
 import { DialogActionRow } from '../app/dialogActionRow'
 import { useLandscapeTablet } from '../app/landscapeTablet'
@@ -26,7 +26,7 @@ import {
   useProgressOwnerQuestion,
   useProgressOwnerWatcher,
 } from './progressOwnerQuestion'
-import { PromptLayer } from './promptLayer'
+import { focusElement, PromptLayer } from './promptLayer'
 
 // The sync driver comes with the first answer, so the profile page that shows the notice stays light.
 const keepWithSync = (account: string) =>
@@ -96,6 +96,13 @@ export function OwnerQuestionCard({
   const landscape = useLandscapeTablet()
   const headingId = useId()
   const running = state.running
+  // The pressed button leaves with its step: the new step's heading takes the focus, as the first did.
+  const shownStep = useRef(state.step)
+  useEffect(() => {
+    if (shownStep.current === state.step) return
+    shownStep.current = state.step
+    focusElement(document.getElementById(headingId))
+  }, [state.step, headingId])
   const heading = (key: string) => (
     <Text
       as="h2"
