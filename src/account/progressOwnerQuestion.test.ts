@@ -40,7 +40,7 @@ describe('the progress owner question', () => {
     store.openProgressOwnerQuestion()
     expect(store.progressOwnerQuestionIsOpenFor('A')).toBe(true)
     store.closeProgressOwnerQuestion()
-    await Promise.resolve()
+    await vi.waitFor(() => expect(saved).toHaveLength(1))
     expect(saved).toEqual([{ version: 1, account: 'A', owner: 'B' }])
     await store.checkProgressOwnerQuestion('A')
     expect(store.progressOwnerQuestionState()).toMatchObject({ opensItself: false, open: false })
@@ -69,6 +69,7 @@ describe('the progress owner question', () => {
     holdAnswers = true
     const older = store.checkProgressOwnerQuestion('A')
     const newer = store.checkProgressOwnerQuestion('C')
+    await vi.waitFor(() => expect(answers).toHaveLength(2))
     answers[1].resolve()
     await newer
     answers[0].resolve()

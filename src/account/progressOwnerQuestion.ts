@@ -1,58 +1,68 @@
 /**
  * Whether the signed-in account must be asked about the device's progress, which another account
- * owns, and whether that question is open. One state per app run, held here with its listeners.
+ * owns, and whether that question is open: the rules over the one state of the app run.
+ *
+ * The profile notice reads it too, so the sync driver and the owner record's rules that answer a
+ * check come in on demand, with the first check.
  */
-import { useEffect, useSyncExternalStore } from 'react'
-import { subscribeToCloudProgress } from '../cloud/cloudProgressCache'
-import { loadClosedOwnerQuestion, saveClosedOwnerQuestion } from '../cloud/progressOwner'
-import { progressOwnerQuestion } from '../cloud/progressSync'
-import { ownerQuestionOpensItself } from '../cloud/progressSyncDocuments'
+import { useEffect } from 'react'
+import type {
+  ClosedOwnerQuestion,
+  OwnerQuestion,
+  ownerQuestionOpensItself,
+} from '../cloud/progressSyncDocuments'
+import {
+  CLEARED_OWNER_QUESTION as CLEARED,
+  progressOwnerQuestionState as current,
+  replaceProgressOwnerQuestion as replace,
+} from './progressOwnerQuestionState'
 
-export interface ProgressOwnerQuestionState {
-  account: string | null
-  owner: string | null
-  opensItself: boolean
-  open: boolean
+export {
+  progressOwnerQuestionState,
+  subscribeProgressOwnerQuestion,
+  useProgressOwnerQuestion,
+  type ProgressOwnerQuestionState,
+} from './progressOwnerQuestionState'
+
+/** One fetch of a module, however many checks ask for it at once. */
+function onDemand<M>(load: () => Promise<M>): () => Promise<M> {
+  let pending: Promise<M> | null = null
+  return () => {
+    pending ??= load().catch((error: unknown) => {
+      // A failed fetch is tried again by the next caller.
+      pending = null
+      throw error
+    })
+    return pending
+  }
 }
 
-const CLEARED: ProgressOwnerQuestionState = Object.freeze({ account: null, owner: null, opensItself: false, open: false })
+const ownerRecord = onDemand(() => import('../cloud/progressOwner'))
+const ownerRules = onDemand(() => import('../cloud/progressSyncDocuments'))
+const syncDriver = onDemand(() => import('../cloud/progressSync'))
+const cloudCache = onDemand(() => import('../cloud/cloudProgressCache'))
 
-let state: ProgressOwnerQuestionState = CLEARED
 let latestCheck = 0
-const listeners = new Set<() => void>()
-
-function replace(next: ProgressOwnerQuestionState): void {
-  state = next
-  for (const listener of [...listeners]) listener()
-}
-
-export function progressOwnerQuestionState(): ProgressOwnerQuestionState {
-  return state
-}
-
-export function subscribeProgressOwnerQuestion(listener: () => void): () => void {
-  listeners.add(listener)
-  return () => listeners.delete(listener)
-}
-
-export function useProgressOwnerQuestion(): ProgressOwnerQuestionState {
-  return useSyncExternalStore(subscribeProgressOwnerQuestion, progressOwnerQuestionState, progressOwnerQuestionState)
-}
 
 export function progressOwnerQuestionIsOpenFor(account: string | null): boolean {
+  const state = current()
   return account !== null && state.open && state.account === account
 }
 
 export function openProgressOwnerQuestion(): void {
+  const state = current()
   if (state.owner !== null && !state.open) replace({ ...state, open: true })
 }
 
 export function closeProgressOwnerQuestion(): void {
+  const state = current()
   const { account, owner } = state
   if (account === null || owner === null) return
   replace({ ...state, open: false, opensItself: false })
   // A closed question that could not be stored only opens itself once more on the next start.
-  void saveClosedOwnerQuestion(account, owner).catch(() => undefined)
+  void ownerRecord()
+    .then(({ saveClosedOwnerQuestion }) => saveClosedOwnerQuestion(account, owner))
+    .catch(() => undefined)
 }
 
 export function progressOwnerQuestionAnswered(): void {
@@ -64,18 +74,26 @@ export async function checkProgressOwnerQuestion(account: string | null): Promis
   latestCheck += 1
   const check = latestCheck
   if (account === null) {
-    if (state !== CLEARED) replace(CLEARED)
+    if (current() !== CLEARED) replace(CLEARED)
     return
   }
-  let question: Awaited<ReturnType<typeof progressOwnerQuestion>>
-  let closed: Awaited<ReturnType<typeof loadClosedOwnerQuestion>> = null
+  let question: OwnerQuestion | null
+  let closed: ClosedOwnerQuestion | null = null
+  let opensItself: typeof ownerQuestionOpensItself
   try {
+    const [{ progressOwnerQuestion }, { loadClosedOwnerQuestion }, rules] = await Promise.all([
+      syncDriver(),
+      ownerRecord(),
+      ownerRules(),
+    ])
+    opensItself = rules.ownerQuestionOpensItself
     question = await progressOwnerQuestion(account)
     if (question !== null) closed = await loadClosedOwnerQuestion().catch(() => null)
   } catch {
     return
   }
   if (check !== latestCheck) return
+  const state = current()
   if (question === null) {
     if (state !== CLEARED) replace(CLEARED)
     return
@@ -84,7 +102,7 @@ export async function checkProgressOwnerQuestion(account: string | null): Promis
   replace({
     account,
     owner: question.owner,
-    opensItself: ownerQuestionOpensItself(question, account, closed),
+    opensItself: opensItself(question, account, closed),
     open: sameQuestion && state.open,
   })
 }
@@ -94,9 +112,17 @@ export function useProgressOwnerWatcher(account: string | null): void {
   useEffect(() => {
     void checkProgressOwnerQuestion(account)
     if (account === null) return
-    const stop = subscribeToCloudProgress(() => void checkProgressOwnerQuestion(account))
+    let watching = true
+    let stop: (() => void) | null = null
+    void cloudCache().then(
+      ({ subscribeToCloudProgress }) => {
+        if (watching) stop = subscribeToCloudProgress(() => void checkProgressOwnerQuestion(account))
+      },
+      () => undefined,
+    )
     return () => {
-      stop()
+      watching = false
+      stop?.()
       // Drops a check still on its way for this account.
       latestCheck += 1
     }

@@ -9,6 +9,7 @@ export interface RowAction {
   disabled?: boolean
   /** Shown on the last button while the row is busy. */
   busyLabel?: string
+  testID?: string
 }
 
 export interface RowButtonLook {
@@ -43,6 +44,7 @@ function RowButton({ action, look }: { action: RowAction; look: RowButtonLook })
   return (
     <button
       type="button"
+      data-testid={action.testID}
       disabled={look.disabled}
       aria-disabled={look.disabled || undefined}
       aria-busy={look.busy || undefined}

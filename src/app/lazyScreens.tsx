@@ -196,6 +196,11 @@ export const ReminderPrompt = lazyScreen(
 const todayNudges = () => import('../account/todayNudges')
 export const TodayNudgeHost = lazyScreen(pick(todayNudges, 'TodayNudgeHost'), { overlay: true })
 export const TodayNudges = lazyScreen(pick(todayNudges, 'TodayNudges'), { overlay: true })
+// Asked only of a signed-in account whose cloud backup is ready, so it is not fetched in the background.
+export const ProgressOwnerDialog = lazyScreen(
+  pick(() => import('../account/progressOwnerNotice'), 'ProgressOwnerDialog'),
+  { overlay: true },
+)
 
 // The landscape web shell's bars; a phone window never needs them.
 const webShellBars = () => import('../web/webShellBars')

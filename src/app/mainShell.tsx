@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { useAccount } from '../account/AccountProvider'
 import type { AccountScreenMode } from '../account/accountScreenModel'
-import { useProgressOwnerQuestion, type SignInOption } from '../account/accountPrompts'
+import type { SocialProvider } from '../account/accountTypes'
 import { analytics, onboardingUsage, trackWebCount } from '../account/analyticsFacade'
+import { useProgressOwnerQuestion } from '../account/progressOwnerQuestionState'
 import { createScreenUsage } from '../account/usageRecorders'
 import type { DrillOrigin } from '../drills/drillsMenu'
 import { eyeStabilizationOffered } from '../drills/eyeStabilizationOffer'
@@ -132,7 +133,7 @@ function ShellScreens() {
   const [profileUsage, setProfileUsage] = useState<ProfileUsageScreen>('Profile')
   const [accountRequest, setAccountRequest] = useState<string | null>(null)
   const [accountRequestFromWeb, setAccountRequestFromWeb] = useState(false)
-  const [socialOption, setSocialOption] = useState<SignInOption | null>(null)
+  const [socialOption, setSocialOption] = useState<SocialProvider | null>(null)
   const [settingsPageRequest, setSettingsPageRequest] = useState(0)
   const [profileHomeRequest, setProfileHomeRequest] = useState(0)
   const [completedResultSeen, setCompletedResultSeen] = useState(false)

@@ -1,9 +1,11 @@
-import { ProgressOwnerDialog } from '../account/accountPrompts'
+import { useEffect } from 'react'
+import { useProgressOwnerAccount } from '../account/progressOwnerAccount'
+import { clearProgressOwnerQuestion } from '../account/progressOwnerQuestionState'
 import { openStoreListing, type AppUpdateOffer } from '../screens/appUpdate'
 import type { StreakReminders } from '../screens/streakReminders'
 import type { AppStoreValue } from './appStore'
 import { LaunchFailureSheet } from './launchFailureSheet'
-import { AppUpdateDialog, GameLaunchPrompt, ReminderPrompt } from './lazyScreens'
+import { AppUpdateDialog, GameLaunchPrompt, ProgressOwnerDialog, ReminderPrompt } from './lazyScreens'
 import { elevationShadow } from './surface'
 import type { Toast } from './shellToast'
 import { Text } from './text'
@@ -96,7 +98,19 @@ export function OverlayLayer({
           onLater={appUpdate.dismiss}
         />
       ) : null}
-      <ProgressOwnerDialog blocked={ownerQuestionBlocked} />
+      <OwnerQuestion blocked={ownerQuestionBlocked} />
     </>
   )
+}
+
+/**
+ * The progress owner question, its code fetched once there is an account to ask. Without one the
+ * question is cleared here, where the dialog that would clear it is not mounted.
+ */
+function OwnerQuestion({ blocked }: { blocked: boolean }) {
+  const account = useProgressOwnerAccount()
+  useEffect(() => {
+    if (account === null) clearProgressOwnerQuestion()
+  }, [account])
+  return account === null ? null : <ProgressOwnerDialog blocked={blocked} />
 }

@@ -1,7 +1,7 @@
 /** The pieces every Profile page is built from: header, frame, row group, notice, menu row, sign-in card. */
 import { useState, type ReactNode, type Ref } from 'react'
-import { ProgressOwnerNotice } from '../account/accountPrompts'
 import CloudBackupStatusLine from '../account/cloudBackupStatus'
+import { ProgressOwnerNotice } from '../account/progressOwnerNotice'
 import { alertInBrowser } from '../app/browserDialogs'
 import { BackButton } from '../app/headerButtons'
 import { withAlpha } from '../app/palette'

@@ -289,6 +289,27 @@ export const en: TextTable = Object.freeze({
   'cloudBackup.notAllowed': "Cloud backup isn't available for this account.",
   'cloudBackup.retryA11y': 'Try cloud backup again',
 
+  'progressOwner.title': 'Whose progress is this?',
+  'progressOwner.body':
+    "The progress on this device was backed up by another account. You're signed in as {email}. Choose what to do with it before your games back up to this account.",
+  'progressOwner.keep': 'Keep this progress',
+  'progressOwner.keepDetail': 'The levels, results and streak on this device move to this account.',
+  'progressOwner.fresh': 'Start fresh',
+  'progressOwner.freshDetail': "Clear this device's progress and continue with this account's own progress.",
+  'progressOwner.laterDetail': "Decide later. Your games won't back up to this account until you choose.",
+  'progressOwner.confirmTitle': 'Start fresh on this device?',
+  'progressOwner.confirmLost': 'The levels, results and streak on this device will be cleared.',
+  'progressOwner.confirmOtherAccount':
+    'What the other account has already backed up stays with that account.',
+  'progressOwner.confirmKept': 'Your settings and glasses calibration stay as they are.',
+  'progressOwner.confirmBack': 'Go back',
+  'progressOwner.confirmBusy': 'Starting fresh…',
+  'progressOwner.failed': "That didn't work. Check your connection and try again.",
+  'progressOwner.gameOpen': 'A game is still open. Finish or end it, then try again.',
+  'progressOwner.profileNotice':
+    "The progress on this device belongs to another account, so your games aren't backing up.",
+  'progressOwner.profileAction': 'Choose what to do',
+
   'difficulty.Easy': 'Easy',
   'difficulty.Medium': 'Medium',
   'difficulty.Hard': 'Hard',
