@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core'
 /** Opens C Count from the games library and waits for its first counted round, past any tutorial. */
 export async function startCCountFromLibrary(page: Page): Promise<void> {
   await page.getByTestId('tab-Games').click()
-  await page.getByTestId('game-card-CCount').click()
+  // The library may show the game's card in more than one row.
+  await page.getByTestId('game-card-CCount').first().click()
   await page.getByTestId('pre-game-brief').waitFor()
   await page.getByTestId('brief-play').click()
 

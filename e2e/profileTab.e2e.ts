@@ -2,6 +2,7 @@ import { afterEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { openBrowser, type TestBrowser } from './browser'
+import { playCCountToResult, startCCountFromLibrary } from './cCountSupport'
 import { productionOrigin } from './sites'
 
 let browser: TestBrowser | null = null
@@ -9,32 +10,6 @@ afterEach(async () => {
   await browser?.close()
   browser = null
 }, 120_000)
-
-async function playCCount(page: Page): Promise<void> {
-  await page.getByTestId('tab-Games').click()
-  await page.getByTestId('game-card-CCount').click()
-  await page.getByTestId('brief-play').click()
-  const game = page.getByTestId('c-count-game')
-  await game.waitFor({ timeout: 30000 })
-  if ((await game.getAttribute('data-mode')) === 'tutorial') await page.getByTestId('c-count-skip').click()
-  await expect.poll(() => game.getAttribute('data-mode'), { timeout: 15000 }).toBe('round')
-  const result = page.getByTestId('result-screen')
-  while (!(await result.isVisible())) {
-    const phase = await game.getAttribute('data-phase', { timeout: 200 }).catch(() => null)
-    if (phase === 'objective') {
-      await page
-        .getByRole('button', { name: /^Count all/ })
-        .click()
-        .catch(() => undefined)
-    } else if (phase === 'response') {
-      await page.getByTestId('c-count-answer-0').click()
-      await expect
-        .poll(() => game.getAttribute('data-phase', { timeout: 200 }).catch(() => 'gone'))
-        .not.toBe('response')
-    }
-    await page.waitForTimeout(50)
-  }
-}
 
 async function shoot(page: Page, name: string): Promise<void> {
   const { width, height } = page.viewportSize() ?? { width: 0, height: 0 }
@@ -50,7 +25,8 @@ it('shows the player their streak, progress and pages after a C Count game', asy
   await page.getByTestId('welcome-start').click()
   await page.getByTestId('play-mode-Brain').click()
   await page.getByTestId('play-mode-continue').click()
-  await playCCount(page)
+  await startCCountFromLibrary(page)
+  await playCCountToResult(page)
   await page.reload()
   mkdirSync('test-results', { recursive: true })
 

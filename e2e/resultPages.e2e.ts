@@ -2,6 +2,7 @@ import { afterEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { openBrowser, type TestBrowser } from './browser'
+import { playCCountToResult, startCCountFromLibrary } from './cCountSupport'
 import { productionOrigin, testBuildOrigin } from './sites'
 
 let browser: TestBrowser | null = null
@@ -21,37 +22,13 @@ async function onboard(page: Page, origin: string): Promise<void> {
 const primaryOpacity = (page: Page) =>
   page.getByTestId('result-primary').evaluate((button) => getComputedStyle(button.parentElement!).opacity)
 
-async function playCCount(page: Page): Promise<void> {
-  await page.getByTestId('tab-Games').click()
-  await page.getByTestId('game-card-CCount').first().click()
-  await page.getByTestId('brief-play').click()
-  const game = page.getByTestId('c-count-game')
-  await game.waitFor({ timeout: 30000 })
-  if ((await game.getAttribute('data-mode')) === 'tutorial') await page.getByTestId('c-count-skip').click()
-  const result = page.getByTestId('result-screen')
-  while (!(await result.isVisible())) {
-    const phase = await game.getAttribute('data-phase', { timeout: 200 }).catch(() => null)
-    if (phase === 'objective') {
-      await page
-        .getByRole('button', { name: /^Count all/ })
-        .click()
-        .catch(() => undefined)
-    } else if (phase === 'response') {
-      await page.getByTestId('c-count-answer-0').click()
-      await expect
-        .poll(() => game.getAttribute('data-phase', { timeout: 200 }).catch(() => 'gone'))
-        .not.toBe('response')
-    }
-    await page.waitForTimeout(50)
-  }
-}
-
 it('celebrates a C Count result with its banner, confetti, pages and tiles, then plays again', async () => {
   browser = await openBrowser()
   const { page, errors } = browser
   await page.emulateMedia({ reducedMotion: 'no-preference' })
   await onboard(page, productionOrigin())
-  await playCCount(page)
+  await startCCountFromLibrary(page)
+  await playCCountToResult(page)
 
   await page.getByTestId('celebration-banner').waitFor()
   expect(await page.getByTestId('confetti').count()).toBe(1)
