@@ -10,3 +10,25 @@ await loadTextTable('en')
 beforeAll(async () => {
   await Promise.all([...localeKeys.map((key) => loadTextTable(key)), loadGameTexts()])
 })
+
+// Node's broadcast channels reach every worker thread of the run, so one test file's pages would
+// hear another file's. Each file's pages share a bus of their own instead.
+class FileBroadcastChannel {
+  private static readonly open = new Set<FileBroadcastChannel>()
+  onmessage: ((message: MessageEvent<unknown>) => void) | null = null
+
+  constructor(readonly name: string) {
+    FileBroadcastChannel.open.add(this)
+  }
+
+  postMessage(data: unknown): void {
+    for (const other of FileBroadcastChannel.open)
+      if (other !== this && other.name === this.name)
+        setTimeout(() => other.onmessage?.(new MessageEvent('message', { data })), 0)
+  }
+
+  close(): void {
+    FileBroadcastChannel.open.delete(this)
+  }
+}
+globalThis.BroadcastChannel = FileBroadcastChannel as unknown as typeof BroadcastChannel

@@ -136,10 +136,7 @@ describe('the web analytics client', () => {
     expect(sent).toHaveLength(1)
     await here.setWebAnalyticsChoice(false)
     // The broadcast arrives in its own time; the other page then reads the decline as its own.
-    // A loaded machine can hold it back past the default second.
-    await vi.waitFor(async () => expect((await other.readConsentSources()).gdprApplies).toBe(true), {
-      timeout: 10_000,
-    })
+    await vi.waitFor(async () => expect((await other.readConsentSources()).gdprApplies).toBe(true))
     await other.trackWebCount('landing_view')
     expect(sent).toHaveLength(1)
   })
