@@ -5,7 +5,7 @@ import { Text } from '../app/text'
 import { t } from '../i18n/translate'
 import type { AgeRangeNudgeController } from './ageRangeNudge'
 import { AgeRangeSheet } from './ageRangeSheet'
-import { PromptLayer } from './promptLayer'
+import { PromptButton, PromptLayer } from './promptLayer'
 
 export interface AgeRangeNudgeDialogProps {
   controller: AgeRangeNudgeController
@@ -31,25 +31,6 @@ export function AgeRangeNudgeDialog({ controller, blocked }: AgeRangeNudgeDialog
         onSaved={() => setChoosing(false)}
       />
     )
-  const button = (label: string, filled: boolean, onPress: () => void, testID: string) => (
-    <button
-      type="button"
-      data-testid={testID}
-      onClick={onPress}
-      style={{
-        minHeight: 48,
-        borderRadius: 24,
-        cursor: 'pointer',
-        fontSize: typography.labelLarge.fontSize,
-        fontWeight: 700,
-        backgroundColor: filled ? colors.primary : 'transparent',
-        color: filled ? colors.onPrimary : colors.primary,
-        border: filled ? 'none' : `1px solid ${colors.outline}`,
-      }}
-    >
-      {label}
-    </button>
-  )
   return (
     <PromptLayer testID="age-range-nudge" headingId={headingId} onDismiss={controller.dismiss}>
       <Text
@@ -61,8 +42,17 @@ export function AgeRangeNudgeDialog({ controller, blocked }: AgeRangeNudgeDialog
       >
         {t('ageRangeNudge.title')}
       </Text>
-      {button(t('ageRangeNudge.choose'), true, () => setChoosing(true), 'age-range-nudge-choose')}
-      {button(t('common.notNow'), false, controller.dismiss, 'age-range-nudge-not-now')}
+      <PromptButton
+        label={t('ageRangeNudge.choose')}
+        filled
+        onPress={() => setChoosing(true)}
+        testID="age-range-nudge-choose"
+      />
+      <PromptButton
+        label={t('common.notNow')}
+        onPress={controller.dismiss}
+        testID="age-range-nudge-not-now"
+      />
     </PromptLayer>
   )
 }

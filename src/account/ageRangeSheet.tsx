@@ -9,7 +9,7 @@ import { requestResultUpload } from '../cloud/resultUploadRunner'
 import { t } from '../i18n/translate'
 import { AccountContext } from './AccountProvider'
 import { ageBandChoices, isCompletedSelection, type AgeGateSelection } from './ageBands'
-import { focusElement, PromptLayer } from './promptLayer'
+import { focusElement, PromptButton, PromptLayer } from './promptLayer'
 
 /** Gives the element focus when it can take focus; otherwise nothing. */
 export function focusAgeRangeTrigger(element: { focus?: unknown } | null | undefined): void {
@@ -183,8 +183,15 @@ export function AgeRangeSheet({
         </Text>
       ) : null}
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-        <SheetButton label={dismissLabel} disabled={saving} onPress={dismiss} testID="age-range-dismiss" />
-        <SheetButton
+        <PromptButton
+          height={44}
+          label={dismissLabel}
+          disabled={saving}
+          onPress={dismiss}
+          testID="age-range-dismiss"
+        />
+        <PromptButton
+          height={44}
           label={t(saving ? 'common.saving' : 'common.save')}
           filled
           busy={saving}
@@ -261,46 +268,5 @@ export function AgeRangeChoices({
         )
       })}
     </div>
-  )
-}
-
-function SheetButton({
-  label,
-  filled = false,
-  busy = false,
-  disabled,
-  onPress,
-  testID,
-}: {
-  label: string
-  filled?: boolean
-  busy?: boolean
-  disabled: boolean
-  onPress: () => void
-  testID: string
-}) {
-  const { colors, typography } = useTheme()
-  return (
-    <button
-      type="button"
-      data-testid={testID}
-      disabled={disabled}
-      aria-busy={busy || undefined}
-      onClick={onPress}
-      style={{
-        minHeight: 44,
-        padding: '0 20px',
-        borderRadius: 22,
-        cursor: disabled ? 'default' : 'pointer',
-        fontSize: typography.labelLarge.fontSize,
-        fontWeight: 700,
-        backgroundColor: filled ? colors.primary : 'transparent',
-        color: filled ? colors.onPrimary : colors.primary,
-        border: filled ? 'none' : `1px solid ${colors.outline}`,
-        opacity: disabled && !busy ? 0.45 : 1,
-      }}
-    >
-      {label}
-    </button>
   )
 }

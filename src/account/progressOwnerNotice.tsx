@@ -26,7 +26,7 @@ import {
   useProgressOwnerQuestion,
   useProgressOwnerWatcher,
 } from './progressOwnerQuestion'
-import { focusElement, PromptLayer } from './promptLayer'
+import { focusElement, PromptButton, PromptLayer } from './promptLayer'
 
 // The sync driver comes with the first answer, so the profile page that shows the notice stays light.
 const keepWithSync = (account: string) =>
@@ -216,33 +216,17 @@ function OptionButton({
 }) {
   const { colors, typography } = useTheme()
   const detailId = useId()
-  const disabled = running !== null
-  const busy = running === answer
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-      <button
-        type="button"
-        data-testid={testID}
-        disabled={disabled}
-        aria-busy={busy || undefined}
-        aria-describedby={detailId}
-        onClick={disabled ? undefined : onPress}
-        style={{
-          minHeight: 48,
-          borderRadius: 24,
-          padding: '0 16px',
-          cursor: disabled ? 'default' : 'pointer',
-          fontSize: typography.labelLarge.fontSize,
-          fontWeight: 700,
-          backgroundColor: filled ? colors.primary : 'transparent',
-          color: filled ? colors.onPrimary : colors.primary,
-          border: filled ? 'none' : `1px solid ${colors.outline}`,
-          // The answer that runs stays at full strength; the other one is dimmed.
-          opacity: disabled && !busy ? 0.45 : 1,
-        }}
-      >
-        {label}
-      </button>
+      <PromptButton
+        label={label}
+        filled={filled}
+        testID={testID}
+        disabled={running !== null}
+        busy={running === answer}
+        describedBy={detailId}
+        onPress={onPress}
+      />
       <Text id={detailId} variant={typography.bodySmall} style={{ color: colors.onSurfaceVariant }}>
         {detail}
       </Text>

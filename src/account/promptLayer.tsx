@@ -4,6 +4,7 @@
  */
 import type { ReactNode } from 'react'
 import { ModalFrame, modalCentred } from '../app/modalFrame'
+import { useTheme } from '../app/theme'
 
 export { focusElement } from '../app/modalFrame'
 
@@ -43,5 +44,58 @@ export function PromptLayer({
     >
       {children}
     </ModalFrame>
+  )
+}
+
+export interface PromptButtonProps {
+  label: string
+  /** Filled in the primary colour; otherwise outlined. */
+  filled?: boolean
+  onPress: () => void
+  testID: string
+  disabled?: boolean
+  /** Marks the button whose work runs; it keeps its full strength while disabled. */
+  busy?: boolean
+  /** The least height in points; the corners are fully rounded. */
+  height?: 44 | 48
+  /** The id of the line that explains the button. */
+  describedBy?: string
+}
+
+/** The rounded button of the account prompts, filled for the answer they lead to. */
+export function PromptButton({
+  label,
+  filled = false,
+  onPress,
+  testID,
+  disabled = false,
+  busy = false,
+  height = 48,
+  describedBy,
+}: PromptButtonProps) {
+  const { colors, typography } = useTheme()
+  return (
+    <button
+      type="button"
+      data-testid={testID}
+      disabled={disabled}
+      aria-busy={busy || undefined}
+      aria-describedby={describedBy}
+      onClick={disabled ? undefined : onPress}
+      style={{
+        minHeight: height,
+        padding: '0 20px',
+        borderRadius: height / 2,
+        cursor: disabled ? 'default' : 'pointer',
+        fontSize: typography.labelLarge.fontSize,
+        fontWeight: 700,
+        backgroundColor: filled ? colors.primary : 'transparent',
+        color: filled ? colors.onPrimary : colors.primary,
+        border: filled ? 'none' : `1px solid ${colors.outline}`,
+        opacity: disabled && !busy ? 0.45 : 1,
+      }}
+    >
+      {label}
+    </button>
   )
 }

@@ -10,7 +10,7 @@ import SocialSignInButtons from './socialSignInButtons'
 import { authLinkConfig } from './authLinkConfig'
 import type { SignInNudgeController } from './signInNudge'
 import { streakTitleKey, type SignInNudgeKind } from './signInNudgeState'
-import { PromptLayer } from './promptLayer'
+import { PromptButton, PromptLayer } from './promptLayer'
 
 export interface SignInNudgePromptProps {
   controller: SignInNudgeController
@@ -112,7 +112,13 @@ function NudgeBanner({
         </button>
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <PillButton label={t('common.signIn')} filled onPress={onSignIn} testID="sign-in-nudge-sign-in" />
+        <PromptButton
+          height={44}
+          label={t('common.signIn')}
+          filled
+          onPress={onSignIn}
+          testID="sign-in-nudge-sign-in"
+        />
       </div>
     </div>
   )
@@ -182,14 +188,16 @@ function NudgeSheet({
             onPress={(option) => onSignIn(option.provider)}
           />
         ) : (
-          <PillButton
+          <PromptButton
+            height={44}
             label={t('common.signIn')}
             filled
             onPress={() => onSignIn(null)}
             testID="sign-in-nudge-sign-in"
           />
         )}
-        <PillButton
+        <PromptButton
+          height={44}
           label={t('common.notNow')}
           filled={false}
           onPress={onClose}
@@ -200,39 +208,5 @@ function NudgeSheet({
         {t('signInNudge.fine')}
       </Text>
     </PromptLayer>
-  )
-}
-
-function PillButton({
-  label,
-  filled,
-  onPress,
-  testID,
-}: {
-  label: string
-  filled: boolean
-  onPress: () => void
-  testID: string
-}) {
-  const { colors, typography } = useTheme()
-  return (
-    <button
-      type="button"
-      data-testid={testID}
-      onClick={onPress}
-      style={{
-        minHeight: 44,
-        padding: '0 20px',
-        borderRadius: 22,
-        cursor: 'pointer',
-        fontSize: typography.labelLarge.fontSize,
-        fontWeight: 700,
-        backgroundColor: filled ? colors.primary : 'transparent',
-        color: filled ? colors.onPrimary : colors.primary,
-        border: filled ? 'none' : `1px solid ${colors.outline}`,
-      }}
-    >
-      {label}
-    </button>
   )
 }
