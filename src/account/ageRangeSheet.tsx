@@ -2,12 +2,12 @@
 import { useContext, useId, useRef, useState } from 'react'
 import { useAppStore } from '../app/appStore'
 import { brand } from '../app/palette'
-import { Surface } from '../app/surface'
 import { Text } from '../app/text'
 import { useTheme } from '../app/theme'
 import { requestResultUpload } from '../cloud/resultUploadRunner'
 import { t } from '../i18n/translate'
 import { AccountContext } from './AccountProvider'
+import { AccountRow } from './accountRow'
 import { ageBandChoices, isCompletedSelection, type AgeGateSelection } from './ageBands'
 import { focusElement, PromptButton, PromptLayer } from './promptLayer'
 
@@ -48,7 +48,6 @@ export function AgeRangeRow() {
 }
 
 function AgeRangeRowView() {
-  const { colors, typography } = useTheme()
   const { ageGateSelection } = useAppStore()
   const [open, setOpen] = useState(false)
   const row = useRef<HTMLDivElement | null>(null)
@@ -59,37 +58,19 @@ function AgeRangeRowView() {
   }
   return (
     <div ref={row}>
-      <Surface
-        onPress={() => setOpen(true)}
+      <AccountRow
+        icon={
+          <span aria-hidden style={{ width: 40, textAlign: 'center', fontSize: 20 }}>
+            🎂
+          </span>
+        }
+        title={t('ageRange.title')}
+        value={value}
+        valueTestID="profile-age-range-value"
         accessibilityLabel={t('ageRange.a11y', { value })}
-        radius={20}
+        onPress={() => setOpen(true)}
         testID="profile-age-range"
-        style={{
-          width: '100%',
-          minHeight: 60,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          padding: '8px 16px',
-        }}
-      >
-        <span aria-hidden style={{ width: 40, textAlign: 'center', fontSize: 20 }}>
-          🎂
-        </span>
-        <Text variant={typography.titleSmall} style={{ flex: 1, color: colors.onSurface }}>
-          {t('ageRange.title')}
-        </Text>
-        <Text
-          variant={typography.bodyMedium}
-          testID="profile-age-range-value"
-          style={{ color: colors.onSurfaceVariant }}
-        >
-          {value}
-        </Text>
-        <span aria-hidden style={{ fontSize: 22, color: colors.onSurfaceVariant }}>
-          ›
-        </span>
-      </Surface>
+      />
       {open ? (
         <AgeRangeSheet
           title={t('ageRange.title')}

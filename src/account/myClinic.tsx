@@ -4,13 +4,13 @@ import { DialogActionRow, type RowAction } from '../app/dialogActionRow'
 import { useLandscapeTablet } from '../app/landscapeTablet'
 import { ModalFrame } from '../app/modalFrame'
 import { brand } from '../app/palette'
-import { Surface } from '../app/surface'
 import { Text, TextInput } from '../app/text'
 import { useTheme } from '../app/theme'
 import { randomUuidV4 } from '../cloud/visionTrainingContract'
 import { getClinic, redeemClinicCode, visionTrainingApiUnavailableReason } from '../cloud/visionTrainingApi'
 import { t, tRich } from '../i18n/translate'
 import { AccountContext } from './AccountProvider'
+import { AccountRow } from './accountRow'
 import { clinicLinkMessage } from './clinicLink'
 import {
   clinicDialogView,
@@ -67,7 +67,7 @@ export function ClinicRowView({
   onCreateAccount,
   onSignIn,
 }: ClinicRowViewProps) {
-  const { colors, typography } = useTheme()
+  const { colors } = useTheme()
   const model = useMemo(() => given ?? createClinicRowModel(client, randomUuidV4), [given, client])
   const state = useSyncExternalStore(model.subscribe, model.state, model.state)
   useEffect(() => model.setUser(userId), [model, userId])
@@ -75,39 +75,17 @@ export function ClinicRowView({
   const statusText = status === null ? null : t(STATUS_KEYS[status])
   return (
     <>
-      <Surface
-        onPress={() => model.openDialog()}
+      <AccountRow
+        icon={<ClinicIcon color={colors.primary} />}
+        title={t('clinic.myClinic')}
+        value={statusText}
+        valueTestID="my-clinic-status"
         accessibilityLabel={
           statusText === null ? t('clinic.myClinic') : t('clinic.rowA11y', { status: statusText })
         }
-        radius={20}
+        onPress={() => model.openDialog()}
         testID="profile-my-clinic"
-        style={{
-          width: '100%',
-          minHeight: 60,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          padding: '8px 16px',
-        }}
-      >
-        <ClinicIcon color={colors.primary} />
-        <Text variant={typography.titleSmall} style={{ flex: 1, color: colors.onSurface }}>
-          {t('clinic.myClinic')}
-        </Text>
-        {statusText === null ? null : (
-          <Text
-            variant={typography.bodyMedium}
-            testID="my-clinic-status"
-            style={{ color: colors.onSurfaceVariant }}
-          >
-            {statusText}
-          </Text>
-        )}
-        <span aria-hidden style={{ fontSize: 22, color: colors.onSurfaceVariant }}>
-          ›
-        </span>
-      </Surface>
+      />
       {state.open ? (
         <ClinicDialog model={model} child={child} onCreateAccount={onCreateAccount} onSignIn={onSignIn} />
       ) : null}

@@ -1,0 +1,57 @@
+/** The pressable rows the account code places on the profile page: icon, title, value, chevron. */
+import type { ReactNode } from 'react'
+import { Surface } from '../app/surface'
+import { Text } from '../app/text'
+import { useTheme } from '../app/theme'
+
+export interface AccountRowProps {
+  icon: ReactNode
+  title: string
+  /** Shown at the row's end before the chevron; none shows nothing there. */
+  value: string | null
+  valueTestID: string
+  accessibilityLabel: string
+  onPress: () => void
+  testID: string
+}
+
+export function AccountRow({
+  icon,
+  title,
+  value,
+  valueTestID,
+  accessibilityLabel,
+  onPress,
+  testID,
+}: AccountRowProps) {
+  const { colors, typography } = useTheme()
+  return (
+    <Surface
+      onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
+      radius={20}
+      testID={testID}
+      style={{
+        width: '100%',
+        minHeight: 60,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '8px 16px',
+      }}
+    >
+      {icon}
+      <Text variant={typography.titleSmall} style={{ flex: 1, color: colors.onSurface }}>
+        {title}
+      </Text>
+      {value === null ? null : (
+        <Text variant={typography.bodyMedium} testID={valueTestID} style={{ color: colors.onSurfaceVariant }}>
+          {value}
+        </Text>
+      )}
+      <span aria-hidden style={{ fontSize: 22, color: colors.onSurfaceVariant }}>
+        ›
+      </span>
+    </Surface>
+  )
+}
