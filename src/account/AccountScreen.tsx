@@ -7,6 +7,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { subscribeAppForeground } from '../app/appForeground'
 import { CloseButton } from '../app/headerButtons'
 import { brand } from '../app/palette'
+import { Spinner } from '../app/spinner'
 import { Surface } from '../app/surface'
 import { Text, TextInput, type TextInputProps } from '../app/text'
 import { useTheme } from '../app/theme'
@@ -123,23 +124,6 @@ function AccountField({
   )
 }
 
-function Spinner({ colour }: { colour: string }) {
-  return (
-    <svg width={22} height={22} viewBox="0 0 24 24" role="progressbar" aria-label={t('common.loading')}>
-      <circle cx={12} cy={12} r={9} fill="none" stroke={colour} strokeWidth={3} strokeDasharray="40 18">
-        <animateTransform
-          attributeName="transform"
-          type="rotate"
-          from="0 12 12"
-          to="360 12 12"
-          dur="0.9s"
-          repeatCount="indefinite"
-        />
-      </circle>
-    </svg>
-  )
-}
-
 function AccountPrimaryButton({
   label,
   busy = false,
@@ -178,7 +162,7 @@ function AccountPrimaryButton({
       }}
     >
       {busy && spinner ? (
-        <Spinner colour={colors.onPrimary} />
+        <Spinner colour={colors.onPrimary} size={22} label={t('common.loading')} />
       ) : (
         <Text variant={typography.titleMedium} style={{ color: colors.onPrimary }}>
           {label}
@@ -474,7 +458,7 @@ export function AccountScreenView(props: AccountScreenViewProps) {
           <AccountCard>{checkEmailCard(state)}</AccountCard>
           {props.polling ? (
             <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-              <Spinner colour={colors.primary} />
+              <Spinner colour={colors.primary} size={22} label={t('common.loading')} />
               <Text
                 variant={typography.bodyMedium}
                 accessibilityLiveRegion="polite"

@@ -3,6 +3,7 @@
  * and the e-mail form. They only say which option was pressed; starting the sign-in is the caller's.
  */
 import { useState } from 'react'
+import { Spinner } from '../app/spinner'
 import { Text } from '../app/text'
 import { useTheme } from '../app/theme'
 import { t } from '../i18n/translate'
@@ -57,39 +58,6 @@ export function ProviderLogo({ provider }: { provider: SocialProvider | string }
   )
 }
 
-function ButtonSpinner({ colour }: { colour: string }) {
-  return (
-    <svg
-      width={20}
-      height={20}
-      viewBox="0 0 24 24"
-      role="progressbar"
-      aria-label={t('common.loading')}
-      data-spinner={colour}
-    >
-      <circle
-        cx={12}
-        cy={12}
-        r={9}
-        fill="none"
-        stroke={colour}
-        strokeWidth={3}
-        strokeDasharray="40 18"
-        strokeLinecap="round"
-      >
-        <animateTransform
-          attributeName="transform"
-          type="rotate"
-          from="0 12 12"
-          to="360 12 12"
-          dur="0.9s"
-          repeatCount="indefinite"
-        />
-      </circle>
-    </svg>
-  )
-}
-
 export interface SocialProviderButtonProps {
   option: SocialSignInOption
   intent: SignInIntent
@@ -133,7 +101,11 @@ export function SocialProviderButton({ option, intent, busy, disabled, onPress }
         opacity: providerButtonOpacity(busy, disabled, pressed),
       }}
     >
-      {busy ? <ButtonSpinner colour={look.text} /> : <ProviderLogo provider={option.provider} />}
+      {busy ? (
+        <Spinner colour={look.text} size={20} label={t('common.loading')} />
+      ) : (
+        <ProviderLogo provider={option.provider} />
+      )}
       <Text
         variant={typography.titleMedium}
         singleLine

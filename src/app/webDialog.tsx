@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react'
 import { useWindowSize } from '../gamekit/windowSize'
 import { brand } from './palette'
+import { Spinner } from './spinner'
 import { elevationShadow } from './surface'
 import { Text } from './text'
 import { useTheme } from './theme'
@@ -245,7 +246,7 @@ export function WebDialog({
           gap: 14,
         }}
       >
-        {busy ? <Spinner colour={colors.primary} /> : null}
+        {busy ? <Spinner colour={colors.primary} size={32} /> : null}
         <Text as="h2" id={titleId} variant={typography.titleLarge} style={{ color: colors.onSurface }}>
           {title}
         </Text>
@@ -288,31 +289,5 @@ export function WebDialog({
         ) : null}
       </div>
     </div>
-  )
-}
-
-function Spinner({ colour }: { colour: string }) {
-  return (
-    <svg width={32} height={32} viewBox="0 0 32 32" role="progressbar" aria-busy="true">
-      <circle
-        cx={16}
-        cy={16}
-        r={12}
-        fill="none"
-        stroke={colour}
-        strokeWidth={4}
-        strokeDasharray="52 24"
-        strokeLinecap="round"
-      >
-        <animateTransform
-          attributeName="transform"
-          type="rotate"
-          from="0 16 16"
-          to="360 16 16"
-          dur="0.9s"
-          repeatCount="indefinite"
-        />
-      </circle>
-    </svg>
   )
 }
