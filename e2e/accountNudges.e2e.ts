@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest'
+import { lookAround } from './accountSupport'
 import { readStored } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
-import { accountsOrigin } from './sites'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -22,12 +22,7 @@ it('invites a signed-out player to sign in from the second local day, and "Not n
   // Local ten o'clock, so the next local day is a day ahead whatever the zone.
   const firstDay = new Date(2026, 2, 2, 10, 0, 0).getTime()
   await page.clock.install({ time: firstDay })
-  // Behind the front door a visitor looks around first; onboarding then starts at the play mode.
-  await page.goto(`${accountsOrigin()}/app`)
-  // This build asks for the analytics choice first; its banner covers the page's foot.
-  await page.getByTestId('analytics-decline').click()
-  await page.getByTestId('play-mode-continue').click()
-  await page.getByTestId('today-screen').waitFor()
+  await lookAround(page)
   await expect
     .poll(() => readStored(page, 'sign-in-nudge'), { timeout: 20_000 })
     .toMatchObject({ firstOpenDay: '2026-03-02', sheetShown: false })

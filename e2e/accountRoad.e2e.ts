@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openBrowser, type TestBrowser } from './browser'
-import { accountScreen as screenIn, mailFor } from './accountSupport'
-import { accountsOrigin } from './sites'
+import { accountScreen as screenIn, confirmFromMailbox, lookAround, mailFor } from './accountSupport'
 
 let browser: TestBrowser
 beforeEach(async () => {
@@ -52,12 +51,7 @@ describe('an account, as a new player makes one', () => {
   it('signs up, confirms from the mailbox, signs in again, resets the password and signs in with Google', async () => {
     const { page, context, errors } = browser
     const email = `road${Date.now()}@example.com`
-    // Behind the front door a visitor looks around first; onboarding then starts at the play mode.
-    await page.goto(`${accountsOrigin()}/app`)
-    // This build asks for the analytics choice first; its banner covers the page's foot.
-    await page.getByTestId('analytics-decline').click()
-    await page.getByTestId('play-mode-continue').click()
-    await page.getByTestId('today-screen').waitFor()
+    await lookAround(page)
 
     await page.getByTestId('tab-Profile').click()
     await page.getByTestId('profile-create-account').getByRole('button', { name: 'Sign up' }).click()
@@ -67,14 +61,7 @@ describe('an account, as a new player makes one', () => {
     const mailedAt = Date.now()
     await page.getByRole('heading', { name: 'Check your email' }).waitFor()
 
-    // The link is opened in a second tab, as from a mail program.
-    const mailTab = await context.newPage()
-    await mailTab.goto(await mailFor(email, 'signup'))
-    await mailTab.getByTestId('account-screen').waitFor()
-    await mailTab.close()
-    // The page's own poll may already have signed in; otherwise the player says so.
-    const confirmed = page.getByTestId('account-confirmed')
-    if (await confirmed.isVisible()) await confirmed.click().catch(() => undefined)
+    await confirmFromMailbox(page, context, email)
     await signedInAs(page, email)
 
     await logOut(page)
@@ -105,7 +92,9 @@ describe('an account, as a new player makes one', () => {
     await page.getByTestId('provider-email').fill(googleEmail)
     await page.getByTestId('provider-allow').click()
     // The return path is where the sign-in began; a signed-in player then sees the app at "/".
-    await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe(start === '/app' ? '/' : start)
+    await expect
+      .poll(() => new URL(page.url()).pathname, { timeout: 20_000 })
+      .toBe(start === '/app' ? '/' : start)
     await signedInAs(page, googleEmail)
     // Known beside this road: the trusted clock's probe has no route on the stand-in, and the first
     // screen's suspension warning shows in this build with or without an account.

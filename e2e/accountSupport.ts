@@ -1,5 +1,5 @@
 import { expect } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { BrowserContext, Page } from 'playwright-core'
 import { readStored } from './appDocuments'
 import type { TestBrowser } from './browser'
 import { accountsOrigin, standInOrigin } from './sites'
@@ -178,4 +178,25 @@ export async function trainingCall(
   })
   expect(answer.status).toBe(200)
   return answer.json()
+}
+
+/** Enters the app through the front door as a visitor who looks around, past the first questions, to Today. */
+export async function lookAround(page: Page): Promise<void> {
+  // Behind the front door a visitor looks around first; onboarding then starts at the play mode.
+  await page.goto(`${accountsOrigin()}/app`)
+  // This build asks for the analytics choice first; its banner covers the page's foot.
+  await page.getByTestId('analytics-decline').click()
+  await page.getByTestId('play-mode-continue').click()
+  await page.getByTestId('today-screen').waitFor()
+}
+
+/** Opens the sign-up mail's link in a second tab, as from a mail program, and returns to the page. */
+export async function confirmFromMailbox(page: Page, context: BrowserContext, email: string): Promise<void> {
+  const mailTab = await context.newPage()
+  await mailTab.goto(await mailFor(email, 'signup'))
+  await mailTab.getByTestId('account-screen').waitFor()
+  await mailTab.close()
+  // The page's own poll may already have signed in; otherwise the player says so.
+  const confirmed = page.getByTestId('account-confirmed')
+  if (await confirmed.isVisible()) await confirmed.click().catch(() => undefined)
 }

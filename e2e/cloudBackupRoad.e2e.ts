@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
 import {
   accountScreen,
-  mailFor,
+  confirmFromMailbox,
+  lookAround,
   makeUser,
   signInAtLoginPage,
   standInAccount,
@@ -12,7 +13,7 @@ import {
 import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
 import { playCCountToResult, startCCountFromLibrary } from './cCountSupport'
-import { accountsOrigin, standInOrigin } from './sites'
+import { standInOrigin } from './sites'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -50,11 +51,7 @@ describe('cloud backup on the accounts build', () => {
       if (new URL(request.url()).pathname === ENROL_OPERATION) enrolments.push(request.postDataJSON())
     })
     const email = `backup${Date.now()}${Math.floor(Math.random() * 1e6)}@example.com`
-    await page.goto(`${accountsOrigin()}/app`)
-    // This build asks for the analytics choice first; its banner covers the page's foot.
-    await page.getByTestId('analytics-decline').click()
-    await page.getByTestId('play-mode-continue').click()
-    await page.getByTestId('today-screen').waitFor()
+    await lookAround(page)
 
     await page.getByTestId('tab-Profile').click()
     await page.getByTestId('profile-create-account').getByRole('button', { name: 'Sign up' }).click()
@@ -65,14 +62,7 @@ describe('cloud backup on the accounts build', () => {
     await page.getByTestId('account-primary').click()
     await accountScreen(page, 'checkEmail')
 
-    // The link is opened in a second tab, as from a mail program.
-    const mailTab = await context.newPage()
-    await mailTab.goto(await mailFor(email, 'signup'))
-    await mailTab.getByTestId('account-screen').waitFor()
-    await mailTab.close()
-    // The page's own poll may already have signed in; otherwise the player says so.
-    const confirmed = page.getByTestId('account-confirmed')
-    if (await confirmed.isVisible()) await confirmed.click().catch(() => undefined)
+    await confirmFromMailbox(page, context, email)
     await page.getByTestId('tab-Profile').click()
     await expect
       .poll(() => page.getByTestId('profile-signed-in').textContent(), { timeout: 30_000 })
