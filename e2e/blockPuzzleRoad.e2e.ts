@@ -34,12 +34,15 @@ async function dragOnce(page: Page, game: Locator, slot: Slot): Promise<boolean>
   const cy = slot.y + slot.height / 2
   await page.mouse.move(cx, cy)
   await page.mouse.down()
-  // Wide enough to reach every column and row of the board from any tray slot.
-  const offsets = [0, ...[45, 90, 135, 180, 225, 270, 315].flatMap((d) => [-d, d])]
-  for (const dx of offsets) {
-    // The piece follows the finger up less than the finger moves, so the top rows need the finger
-    // near the window's top.
-    for (let dy = 0; dy <= cy; dy += 12) {
+  // The piece keeps to the finger sideways, so finger columns across the window reach every board
+  // column; steps well under a cell step over none. Nearest the slot first.
+  const width = page.viewportSize()?.width ?? 390
+  const offsets = [0]
+  for (let d = 20; d < width; d += 20) offsets.push(-d, d)
+  for (const dx of offsets.filter((d) => cx + d > 0 && cx + d < width)) {
+    // The piece moves further up than the finger does, by a fixed ratio: finger steps of 20 px
+    // still move it less than a row.
+    for (let dy = 0; dy <= cy; dy += 20) {
       await page.mouse.move(cx + dx, cy - dy)
       const preview = await previewNow(page)
       if (preview) {
