@@ -11,8 +11,10 @@ const SIZES = [
 const FRAMES = 600
 const FRAME_60HZ_MS = 1000 / 60
 
-const ms = (value) => `${value.toFixed(3)} ms (${((100 * value) / FRAME_60HZ_MS).toFixed(1)} % of a 60 Hz frame)`
-const ratio = (value, floor) => (floor > 0 ? `${(value / floor).toFixed(1)} x floor` : 'floor too small to compare')
+const ms = (value) =>
+  `${value.toFixed(3)} ms (${((100 * value) / FRAME_60HZ_MS).toFixed(1)} % of a 60 Hz frame)`
+const ratio = (value, floor) =>
+  floor > 0 ? `${(value / floor).toFixed(1)} x floor` : 'floor too small to compare'
 
 async function main() {
   buildTestSite()
@@ -22,7 +24,9 @@ async function main() {
     for (const { width, height } of SIZES) {
       const page = await browser.context.newPage()
       await page.setViewportSize({ width, height: height + 200 })
-      await page.goto(`${site.origin}/__probe/circle-spot-bench?width=${width}&height=${height}&frames=${FRAMES}`)
+      await page.goto(
+        `${site.origin}/__probe/circle-spot-bench?width=${width}&height=${height}&frames=${FRAMES}`,
+      )
       const output = page.getByTestId('circle-spot-bench')
       await output.waitFor({ timeout: 20000 }).catch(() => {
         throw new Error('The test build shows no Circle Spot bench probe at /__probe/circle-spot-bench.')
@@ -36,8 +40,12 @@ async function main() {
       if (!text.startsWith('{')) throw new Error(`${width} x ${height}: ${text}`)
       const report = JSON.parse(text)
       const { board, exposure, floor } = report
-      console.log(`Circle Spot frame at ${width} x ${height} (${report.surface} surface, ${board.count} frames each):`)
-      console.log(`  floor (cleared, nothing drawn): median ${ms(floor.medianMs)}, 95th percentile ${ms(floor.p95Ms)}`)
+      console.log(
+        `Circle Spot frame at ${width} x ${height} (${report.surface} surface, ${board.count} frames each):`,
+      )
+      console.log(
+        `  floor (cleared, nothing drawn): median ${ms(floor.medianMs)}, 95th percentile ${ms(floor.p95Ms)}`,
+      )
       for (const [name, t] of [
         ['board 3 with feedback', board],
         ['exposure frame', exposure],

@@ -13,7 +13,12 @@ afterEach(async () => {
 })
 
 const OPPOSITE: Record<string, string> = { left: 'right', right: 'left', up: 'down', down: 'up' }
-const KEY: Record<string, string> = { left: 'ArrowLeft', right: 'ArrowRight', up: 'ArrowUp', down: 'ArrowDown' }
+const KEY: Record<string, string> = {
+  left: 'ArrowLeft',
+  right: 'ArrowRight',
+  up: 'ArrowUp',
+  down: 'ArrowDown',
+}
 const MOVE: Record<string, [number, number]> = { left: [-70, 0], right: [70, 0], up: [0, -70], down: [0, 70] }
 
 /** The way to answer the card shown in front: with a plain arrow, opposite a striped one. */
@@ -92,7 +97,10 @@ it(
     }
     expect(answers).toBeGreaterThan(20)
 
-    const sessions = (await readStored(page, 'session-ledger')) as { sessionId: string; gameStableId: string }[]
+    const sessions = (await readStored(page, 'session-ledger')) as {
+      sessionId: string
+      gameStableId: string
+    }[]
     expect(sessions).toHaveLength(1)
     const [session] = sessions
     expect(session.gameStableId).toBe('ArrowStack')

@@ -148,6 +148,8 @@ describe('the production build, with the front door off', () => {
     expect(await page.getByTestId('web-landing').count()).toBe(0)
     const loaded = await page.evaluate(() => ({ title: document.title, lang: document.documentElement.lang }))
     await page.waitForTimeout(300)
-    expect(await page.evaluate(() => ({ title: document.title, lang: document.documentElement.lang }))).toEqual(loaded)
+    expect(
+      await page.evaluate(() => ({ title: document.title, lang: document.documentElement.lang })),
+    ).toEqual(loaded)
   }, 60_000)
 })

@@ -18,7 +18,8 @@ async function open(width: number, height: number, query = ''): Promise<Page> {
   return page
 }
 
-const widthOf = async (page: Page, id: string) => Math.round((await page.getByTestId(id).boundingBox())?.width ?? -1)
+const widthOf = async (page: Page, id: string) =>
+  Math.round((await page.getByTestId(id).boundingBox())?.width ?? -1)
 const landingLog = (page: Page) => page.evaluate(() => window.__landingLog ?? [])
 
 describe('the landing page', () => {
@@ -28,7 +29,8 @@ describe('the landing page', () => {
     [375, 812, { workout: 343, library: 343, drills: 343 }, 343, 56],
   ])('lays out a %i-wide window', async (width, height, cards, panel, bar) => {
     const page = await open(width, height)
-    for (const [kind, expected] of Object.entries(cards)) expect(await widthOf(page, `web-landing-do-${kind}`)).toBe(expected)
+    for (const [kind, expected] of Object.entries(cards))
+      expect(await widthOf(page, `web-landing-do-${kind}`)).toBe(expected)
     expect(await widthOf(page, 'web-landing-hero-games')).toBe(panel)
     expect(Math.round((await page.getByTestId('web-landing-bar').boundingBox())?.height ?? 0)).toBe(bar)
     // This build has no store addresses, so no badge is drawn.
@@ -63,7 +65,13 @@ describe('the landing page', () => {
     await page.keyboard.press('Tab')
     const ring = await page.evaluate(() => {
       const style = getComputedStyle(document.activeElement as Element)
-      return [document.activeElement?.getAttribute('data-testid'), style.outlineStyle, style.outlineWidth, style.outlineOffset, style.outlineColor]
+      return [
+        document.activeElement?.getAttribute('data-testid'),
+        style.outlineStyle,
+        style.outlineWidth,
+        style.outlineOffset,
+        style.outlineColor,
+      ]
     })
     expect(ring).toEqual(['web-landing-brand', 'solid', '3px', '3px', 'rgb(91, 63, 196)'])
   })

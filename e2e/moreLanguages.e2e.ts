@@ -55,7 +55,9 @@ it.each([
     const { page, errors } = browser
     await onboard(page, `?lang=${tag}`)
     await expect.poll(() => tabLabels(page)).toEqual(labels)
-    await expect.poll(() => page.getByTestId('today-items').locator('[data-testid^="today-item-"]').count()).toBeGreaterThan(0)
+    await expect
+      .poll(() => page.getByTestId('today-items').locator('[data-testid^="today-item-"]').count())
+      .toBeGreaterThan(0)
     mkdirSync('test-results', { recursive: true })
     await page.screenshot({ path: `test-results/today-${locale}-390x844.png` })
     expect(errors).toEqual([])

@@ -16,8 +16,7 @@ const box = async (page: Page, id: string) => {
   if (!found) throw new Error(`${id} is not shown`)
   return found
 }
-const scrollTop = (page: Page, id: string) =>
-  page.getByTestId(id).evaluate((element) => element.scrollTop)
+const scrollTop = (page: Page, id: string) => page.getByTestId(id).evaluate((element) => element.scrollTop)
 const wide = (page: Page, id: string) =>
   page.getByTestId(id).evaluate((element) => element.hasAttribute('data-web-wide'))
 

@@ -28,72 +28,79 @@ function fixLaunchSeed(seed: number) {
   }) as typeof crypto.getRandomValues
 }
 
-it('solves an easy Sudoku from the library to its result page and keeps the session', { timeout: 240_000 }, async () => {
-  browser = await openBrowser()
-  const { page, errors } = browser
-  await page.addInitScript(captureHostWrites)
-  await page.addInitScript(fixLaunchSeed, SEED)
-  await page.goto(productionOrigin())
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
-  await page.getByTestId('tab-Games').click()
-  await page.getByTestId('game-card-Sudoku').click()
-  await page.getByTestId('pre-game-brief').waitFor()
-  // A game with presets starts from the preset's own play button.
-  await page.getByTestId('brief-preset-Easy').click()
+it(
+  'solves an easy Sudoku from the library to its result page and keeps the session',
+  { timeout: 240_000 },
+  async () => {
+    browser = await openBrowser()
+    const { page, errors } = browser
+    await page.addInitScript(captureHostWrites)
+    await page.addInitScript(fixLaunchSeed, SEED)
+    await page.goto(productionOrigin())
+    await page.getByTestId('welcome-start').click()
+    await page.getByTestId('play-mode-Brain').click()
+    await page.getByTestId('play-mode-continue').click()
+    await page.getByTestId('tab-Games').click()
+    await page.getByTestId('game-card-Sudoku').click()
+    await page.getByTestId('pre-game-brief').waitFor()
+    // A game with presets starts from the preset's own play button.
+    await page.getByTestId('brief-preset-Easy').click()
 
-  const game = page.getByTestId('sudoku-game')
-  await game.waitFor({ timeout: 30000 })
-  await expect.poll(() => game.getAttribute('data-phase'), { timeout: 15000 }).toBe('playing')
+    const game = page.getByTestId('sudoku-game')
+    await game.waitFor({ timeout: 30000 })
+    await expect.poll(() => game.getAttribute('data-phase'), { timeout: 15000 }).toBe('playing')
 
-  const { width, height } = page.viewportSize()!
-  const layout = layoutSudokuScreen({
-    width,
-    height,
-    barBottom: topBarHeight(height),
-    insets: { bottom: 0, left: 0, right: 0 },
-  })
-  const puzzle = generateSudoku(SEED, 0)
-  const centre = (r: { x: number; y: number; width: number; height: number }) =>
-    [r.x + r.width / 2, r.y + r.height / 2] as const
-  let entered = 0
-  for (let index = 0; index < 81; index++) {
-    if (puzzle.givens[index] !== 0) continue
-    await page.mouse.click(...centre(layout.cells[index]!))
-    await page.mouse.click(...centre(layout.pad[puzzle.solution[index]! - 1]!))
-    if (++entered === 12) {
-      mkdirSync('test-results', { recursive: true })
-      await page.screenshot({ path: 'test-results/sudoku-play.png' })
+    const { width, height } = page.viewportSize()!
+    const layout = layoutSudokuScreen({
+      width,
+      height,
+      barBottom: topBarHeight(height),
+      insets: { bottom: 0, left: 0, right: 0 },
+    })
+    const puzzle = generateSudoku(SEED, 0)
+    const centre = (r: { x: number; y: number; width: number; height: number }) =>
+      [r.x + r.width / 2, r.y + r.height / 2] as const
+    let entered = 0
+    for (let index = 0; index < 81; index++) {
+      if (puzzle.givens[index] !== 0) continue
+      await page.mouse.click(...centre(layout.cells[index]!))
+      await page.mouse.click(...centre(layout.pad[puzzle.solution[index]! - 1]!))
+      if (++entered === 12) {
+        mkdirSync('test-results', { recursive: true })
+        await page.screenshot({ path: 'test-results/sudoku-play.png' })
+      }
     }
-  }
-  // A wrong entry would have cost a life: the seed and the layout match the game's.
-  expect(await game.getAttribute('data-lives', { timeout: 2000 }).catch(() => '3')).toBe('3')
-  await page.getByTestId('result-screen').waitFor({ timeout: 30000 })
+    // A wrong entry would have cost a life: the seed and the layout match the game's.
+    expect(await game.getAttribute('data-lives', { timeout: 2000 }).catch(() => '3')).toBe('3')
+    await page.getByTestId('result-screen').waitFor({ timeout: 30000 })
 
-  const sessions = (await readStored(page, 'session-ledger')) as { sessionId: string; gameStableId: string }[]
-  expect(sessions).toHaveLength(1)
-  const [session] = sessions
-  expect(session.gameStableId).toBe('Sudoku')
+    const sessions = (await readStored(page, 'session-ledger')) as {
+      sessionId: string
+      gameStableId: string
+    }[]
+    expect(sessions).toHaveLength(1)
+    const [session] = sessions
+    expect(session.gameStableId).toBe('Sudoku')
 
-  const writes = (await page.evaluate(
-    () => (window as unknown as { __hostWrites: unknown[] }).__hostWrites,
-  )) as { pending: StoredResult[] }[]
-  const stored = writes.flatMap((doc) => doc.pending).find((entry) => entry.sessionId === session.sessionId)
-  expect(stored?.status).toBe('completed')
-  expect(stored?.payloadDigestHex).toBe(
-    createHash('sha256')
-      .update(stored?.resultJson ?? '', 'utf8')
-      .digest('hex'),
-  )
-  const record = JSON.parse(stored?.resultJson ?? '{}') as {
-    trials: { stimulusId: string; actualResponse: string; correct: boolean }[]
-  }
-  expect(record.trials).toHaveLength(1)
-  expect(record.trials[0]).toMatchObject({
-    stimulusId: puzzle.givens.join(''),
-    actualResponse: 'solved',
-    correct: true,
-  })
-  expect(errors).toEqual([])
-})
+    const writes = (await page.evaluate(
+      () => (window as unknown as { __hostWrites: unknown[] }).__hostWrites,
+    )) as { pending: StoredResult[] }[]
+    const stored = writes.flatMap((doc) => doc.pending).find((entry) => entry.sessionId === session.sessionId)
+    expect(stored?.status).toBe('completed')
+    expect(stored?.payloadDigestHex).toBe(
+      createHash('sha256')
+        .update(stored?.resultJson ?? '', 'utf8')
+        .digest('hex'),
+    )
+    const record = JSON.parse(stored?.resultJson ?? '{}') as {
+      trials: { stimulusId: string; actualResponse: string; correct: boolean }[]
+    }
+    expect(record.trials).toHaveLength(1)
+    expect(record.trials[0]).toMatchObject({
+      stimulusId: puzzle.givens.join(''),
+      actualResponse: 'solved',
+      correct: true,
+    })
+    expect(errors).toEqual([])
+  },
+)

@@ -28,7 +28,8 @@ const entryLabels = (page: Page, bar: string) =>
     .locator('[data-testid^="tab-"]')
     .evaluateAll((entries) => entries.map((entry) => entry.getAttribute('aria-label') ?? ''))
 
-const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '')
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '')
 
 describe('the web shell', () => {
   it('puts the tabs in a side rail beside the bar of a landscape window', async () => {
@@ -49,7 +50,9 @@ describe('the web shell', () => {
     // Arrow keys move the play mode, and Today follows.
     await page.getByTestId('web-play-mode-Brain').focus()
     await page.keyboard.press('ArrowRight')
-    await expect.poll(() => page.getByTestId('web-play-mode-BrainAndVision').getAttribute('aria-checked')).toBe('true')
+    await expect
+      .poll(() => page.getByTestId('web-play-mode-BrainAndVision').getAttribute('aria-checked'))
+      .toBe('true')
     expect(await focusedTestId(page)).toBe('web-play-mode-BrainAndVision')
     await page.keyboard.press('Home')
     await expect.poll(() => page.getByTestId('web-play-mode-Brain').getAttribute('aria-checked')).toBe('true')
@@ -89,7 +92,9 @@ describe('the web shell', () => {
     await menu.waitFor()
     const [button, panel] = [await control.boundingBox(), await menu.boundingBox()]
     expect(Math.round(panel?.y ?? 0)).toBe(Math.round((button?.y ?? 0) + (button?.height ?? 0) + 8))
-    expect(Math.round((panel?.x ?? 0) + (panel?.width ?? 0))).toBe(Math.round((button?.x ?? 0) + (button?.width ?? 0)))
+    expect(Math.round((panel?.x ?? 0) + (panel?.width ?? 0))).toBe(
+      Math.round((button?.x ?? 0) + (button?.width ?? 0)),
+    )
     await expect.poll(() => focusedTestId(page)).toBe('web-account-menu-signIn')
 
     // Tab wraps inside the menu.

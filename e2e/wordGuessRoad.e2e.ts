@@ -47,8 +47,8 @@ it(
     await game.waitFor({ timeout: 30000 })
     await expect.poll(() => game.getAttribute('data-score'), { timeout: 15000 }).toBe('99')
     await page.getByTestId('word-guess-help').waitFor()
-  mkdirSync('test-results', { recursive: true })
-  await page.screenshot({ path: 'test-results/word-guess-start.png' })
+    mkdirSync('test-results', { recursive: true })
+    await page.screenshot({ path: 'test-results/word-guess-start.png' })
 
     const answer = chooseWordGuessAnswer(SEED)
     const miss = wordGuessAnswers().find((word) => word !== answer)!

@@ -3078,7 +3078,11 @@ function drawSudokuIcon(ck, canvas, name) {
     const arc = builder.detachAndDelete()
     canvas.drawPath(arc, line)
     arc.delete()
-    const head = path(ck, [[10, 52], [46, 22], [46, 82]])
+    const head = path(ck, [
+      [10, 52],
+      [46, 22],
+      [46, 82],
+    ])
     canvas.drawPath(head, fill)
     head.delete()
   } else if (name === 'erase') {
@@ -3087,7 +3091,12 @@ function drawSudokuIcon(ck, canvas, name) {
     canvas.rotate(-45, 64, 64)
     canvas.drawRRect(ck.RRectXY(ck.LTRBRect(14, 38, 114, 90), 12, 12), fill)
     canvas.restore()
-    const band = path(ck, [[46, 46], [82, 82], [64, 100], [28, 64]])
+    const band = path(ck, [
+      [46, 46],
+      [82, 82],
+      [64, 100],
+      [28, 64],
+    ])
     const cut = new ck.Paint()
     cut.setAntiAlias(true)
     cut.setBlendMode(ck.BlendMode.Clear)
@@ -3101,7 +3110,11 @@ function drawSudokuIcon(ck, canvas, name) {
     canvas.save()
     canvas.rotate(45, 64, 64)
     canvas.drawRRect(ck.RRectXY(ck.LTRBRect(50, 4, 78, 92), 5, 5), fill)
-    const tip = path(ck, [[50, 98], [78, 98], [64, 124]])
+    const tip = path(ck, [
+      [50, 98],
+      [78, 98],
+      [64, 124],
+    ])
     canvas.drawPath(tip, fill)
     tip.delete()
     canvas.restore()
@@ -3216,7 +3229,11 @@ function drawBlastCannonBody(ck, canvas, width, height, bw) {
   const carriage = blastPaint(ck, bw ? '#bdbdbd' : '#c0392b')
   const line = blastPaint(ck, bw ? '#4a4a4a' : '#1f2733', 1, width * 0.025)
   const cx = width / 2
-  const barrelRect = ck.RRectXY(ck.LTRBRect(cx - width * 0.14, height * 0.04, cx + width * 0.14, height * 0.62), width * 0.06, width * 0.06)
+  const barrelRect = ck.RRectXY(
+    ck.LTRBRect(cx - width * 0.14, height * 0.04, cx + width * 0.14, height * 0.62),
+    width * 0.06,
+    width * 0.06,
+  )
   canvas.drawRRect(barrelRect, barrel)
   canvas.drawRRect(barrelRect, line)
   canvas.drawRect(ck.LTRBRect(cx - width * 0.16, height * 0.08, cx + width * 0.16, height * 0.15), band)
@@ -3270,7 +3287,12 @@ function drawBlastEnvironment(ck, canvas, width, height, bw) {
   canvas.drawRect(ck.LTRBRect(0, ground - height * 0.004, width, ground + height * 0.03), grass)
   const stone = blastPaint(ck, bw ? '#8f8f8f' : '#6a4c30')
   for (let i = 0; i < 40; i++) {
-    canvas.drawCircle(random() * width, ground + height * (0.06 + 0.2 * random()), height * (0.004 + 0.01 * random()), stone)
+    canvas.drawCircle(
+      random() * width,
+      ground + height * (0.06 + 0.2 * random()),
+      height * (0.004 + 0.01 * random()),
+      stone,
+    )
   }
   for (const p of [soil, grass, stone]) p.delete()
 }
@@ -3312,7 +3334,15 @@ function drawBlastDamageIcon(ck, canvas, size, colour) {
 function drawBlastRateIcon(ck, canvas, size, colour) {
   const paint = blastPaint(ck, colour, 1, size * 0.1)
   for (const y of [0.42, 0.66]) {
-    const chevron = path(ck, [[size * 0.28, size * y], [size * 0.5, size * (y - 0.18)], [size * 0.72, size * y]], false)
+    const chevron = path(
+      ck,
+      [
+        [size * 0.28, size * y],
+        [size * 0.5, size * (y - 0.18)],
+        [size * 0.72, size * y],
+      ],
+      false,
+    )
     canvas.drawPath(chevron, paint)
     chevron.delete()
   }
@@ -3379,7 +3409,11 @@ function drawBlastBoss(ck, canvas, size, kind) {
   for (let i = 0; i < 6; i++) {
     const [ax, ay] = corners[i]
     const [bx, by] = corners[(i + 1) % 6]
-    const facet = path(ck, [[cx, cy], [ax, ay], [bx, by]])
+    const facet = path(ck, [
+      [cx, cy],
+      [ax, ay],
+      [bx, by],
+    ])
     const paint = blastPaint(ck, facets[i])
     canvas.drawPath(facet, paint)
     paint.delete()
@@ -3395,7 +3429,8 @@ function drawBlastBoss(ck, canvas, size, kind) {
 function drawBlastRing(ck, canvas, width, height, strokeShare, half = false) {
   const paint = blastPaint(ck, '#ffffff', 1, width * strokeShare)
   const r = width * (0.5 - strokeShare)
-  if (half) canvas.drawArc(ck.LTRBRect(width / 2 - r, height - r, width / 2 + r, height + r), 180, 180, false, paint)
+  if (half)
+    canvas.drawArc(ck.LTRBRect(width / 2 - r, height - r, width / 2 + r, height + r), 180, 180, false, paint)
   else canvas.drawCircle(width / 2, height / 2, r, paint)
   paint.delete()
 }
@@ -3411,8 +3446,15 @@ function drawBlastPuffSheet(ck, canvas, size) {
     const random = seeded(fnv1a('puff-' + k))
     for (let i = 0; i < 5; i++) {
       const a = (i * 2 * Math.PI) / 5 + random()
-      blastGlow(ck, canvas, ox + cell / 2 + Math.cos(a) * cell * spread * 0.6, oy + cell / 2 + Math.sin(a) * cell * spread * 0.6,
-        cell * (0.22 + 0.04 * k), '#ffffff', alpha)
+      blastGlow(
+        ck,
+        canvas,
+        ox + cell / 2 + Math.cos(a) * cell * spread * 0.6,
+        oy + cell / 2 + Math.sin(a) * cell * spread * 0.6,
+        cell * (0.22 + 0.04 * k),
+        '#ffffff',
+        alpha,
+      )
     }
   }
 }
@@ -3439,7 +3481,10 @@ function drawBlastSparkle(ck, canvas, size, inner) {
 
 function colorBlastArt(ck) {
   const folder = 'ported/color-blast'
-  const picture = (name, width, height, draw) => ({ file: `${folder}/${name}.png`, bytes: png(ck, width, height, draw) })
+  const picture = (name, width, height, draw) => ({
+    file: `${folder}/${name}.png`,
+    bytes: png(ck, width, height, draw),
+  })
   return [
     picture('cannon-body', 308, 297, (c) => drawBlastCannonBody(ck, c, 308, 297, false)),
     picture('cannon-body-bw', 308, 297, (c) => drawBlastCannonBody(ck, c, 308, 297, true)),
@@ -3454,9 +3499,15 @@ function colorBlastArt(ck) {
     picture('orb', 256, 256, (c) => drawBlastOrb(ck, c, 256)),
     picture('power-double-damage', 256, 256, (c) => drawBlastDamageIcon(ck, c, 256, '#ffffff')),
     picture('power-double-rate', 256, 256, (c) => drawBlastRateIcon(ck, c, 256, '#ffffff')),
-    picture('power-badge-damage', 256, 256, (c) => drawBlastBadge(ck, c, 256, '#4cff61', '#a7ff42', drawBlastDamageIcon)),
-    picture('power-badge-rate', 256, 256, (c) => drawBlastBadge(ck, c, 256, '#ff764c', '#ffcf72', drawBlastRateIcon)),
-    picture('power-badge-bullets', 256, 256, (c) => drawBlastBadge(ck, c, 256, '#4c4fff', '#8c75ff', drawBlastBulletsIcon)),
+    picture('power-badge-damage', 256, 256, (c) =>
+      drawBlastBadge(ck, c, 256, '#4cff61', '#a7ff42', drawBlastDamageIcon),
+    ),
+    picture('power-badge-rate', 256, 256, (c) =>
+      drawBlastBadge(ck, c, 256, '#ff764c', '#ffcf72', drawBlastRateIcon),
+    ),
+    picture('power-badge-bullets', 256, 256, (c) =>
+      drawBlastBadge(ck, c, 256, '#4c4fff', '#8c75ff', drawBlastBulletsIcon),
+    ),
     picture('boss-crown', 512, 512, (c) => drawBlastBoss(ck, c, 512, 'crown')),
     picture('boss-prism', 512, 512, (c) => drawBlastBoss(ck, c, 512, 'prism')),
     picture('ring', 256, 256, (c) => drawBlastRing(ck, c, 256, 256, 0.06)),
@@ -3548,7 +3599,10 @@ function drawFastPitchPark(ck, canvas, width, height, design, rubber, outline) {
   ])
   canvas.drawPath(plate, base)
   plate.delete()
-  canvas.drawOval(ck.LTRBRect(rx - 0.07 * unit, ry - 0.025 * unit, rx + 0.07 * unit, ry + 0.025 * unit), paint('#b88856'))
+  canvas.drawOval(
+    ck.LTRBRect(rx - 0.07 * unit, ry - 0.025 * unit, rx + 0.07 * unit, ry + 0.025 * unit),
+    paint('#b88856'),
+  )
   canvas.drawRect(ck.LTRBRect(rx - 0.02 * unit, ry - 0.004 * unit, rx + 0.02 * unit, ry + 0.004 * unit), base)
   for (const p of paints) p.delete()
 }
@@ -4393,7 +4447,15 @@ function slidingPuzzleWhiteArt(ck) {
 
 // --- Block Puzzle ---
 
-const BLOCK_PUZZLE_TILE_COLOURS = ['#8994a0', '#ff3a36', '#f6d134', '#14c328', '#2c65f4', '#c85aef', '#ffa632']
+const BLOCK_PUZZLE_TILE_COLOURS = [
+  '#8994a0',
+  '#ff3a36',
+  '#f6d134',
+  '#14c328',
+  '#2c65f4',
+  '#c85aef',
+  '#ffa632',
+]
 
 function mixHex(colour, toward, share) {
   const a = parseInt(colour.slice(1), 16)
@@ -4408,7 +4470,11 @@ function drawBlockPuzzleTile(ck, canvas, x, y, side, colour, alpha = 1) {
   paint.setAntiAlias(true)
   const inset = 0.04 * side
   const radius = 0.16 * side
-  const outer = ck.RRectXY(ck.XYWHRect(x + inset, y + inset, side - 2 * inset, side - 2 * inset), radius, radius)
+  const outer = ck.RRectXY(
+    ck.XYWHRect(x + inset, y + inset, side - 2 * inset, side - 2 * inset),
+    radius,
+    radius,
+  )
   paint.setColor(hex(ck, mixHex(colour, '#000000', 0.35), alpha))
   canvas.drawRRect(outer, paint)
   const face = ck.Shader.MakeLinearGradient(
@@ -4420,12 +4486,19 @@ function drawBlockPuzzleTile(ck, canvas, x, y, side, colour, alpha = 1) {
   )
   paint.setShader(face)
   const k = 0.1 * side
-  canvas.drawRRect(ck.RRectXY(ck.XYWHRect(x + k, y + k, side - 2 * k, side - 2 * k), 0.11 * side, 0.11 * side), paint)
+  canvas.drawRRect(
+    ck.RRectXY(ck.XYWHRect(x + k, y + k, side - 2 * k, side - 2 * k), 0.11 * side, 0.11 * side),
+    paint,
+  )
   paint.setShader(null)
   face.delete()
   paint.setColor(hex(ck, '#ffffff', 0.45 * alpha))
   canvas.drawRRect(
-    ck.RRectXY(ck.XYWHRect(x + 0.18 * side, y + 0.15 * side, 0.64 * side, 0.12 * side), 0.06 * side, 0.06 * side),
+    ck.RRectXY(
+      ck.XYWHRect(x + 0.18 * side, y + 0.15 * side, 0.64 * side, 0.12 * side),
+      0.06 * side,
+      0.06 * side,
+    ),
     paint,
   )
   paint.delete()
@@ -4456,7 +4529,10 @@ function blockPuzzleBackdrop(ck, canvas, width, height) {
     paint.setColor(hex(ck, colour, 0.1 + 0.08 * random()))
     canvas.save()
     canvas.rotate(random() * 40 - 20, cx, cy)
-    canvas.drawRRect(ck.RRectXY(ck.XYWHRect(cx - side / 2, cy - side / 2, side, side), side * 0.18, side * 0.18), paint)
+    canvas.drawRRect(
+      ck.RRectXY(ck.XYWHRect(cx - side / 2, cy - side / 2, side, side), side * 0.18, side * 0.18),
+      paint,
+    )
     canvas.restore()
   }
   paint.delete()
@@ -4464,7 +4540,10 @@ function blockPuzzleBackdrop(ck, canvas, width, height) {
 
 function blockPuzzleArt(ck) {
   const folder = 'ported/block-puzzle'
-  const picture = (name, width, height, draw) => ({ file: `${folder}/${name}.png`, bytes: png(ck, width, height, draw) })
+  const picture = (name, width, height, draw) => ({
+    file: `${folder}/${name}.png`,
+    bytes: png(ck, width, height, draw),
+  })
   const withPaint = (canvas, use) => {
     const paint = new ck.Paint()
     paint.setAntiAlias(true)

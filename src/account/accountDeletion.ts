@@ -3,10 +3,15 @@ import { forgetCloudBackupRequests } from '../cloud/cloudBackupProvider'
 import { forgetAgeBandSync } from '../cloud/ageBandSync'
 import { forgetProgressSync } from '../cloud/progressSync'
 import { discardAccountResults } from '../cloud/uploadQueueStore'
-import { accountDeletionProblem, randomUuidV4, type AccountDeletionProblem } from '../cloud/visionTrainingContract'
+import {
+  accountDeletionProblem,
+  randomUuidV4,
+  type AccountDeletionProblem,
+} from '../cloud/visionTrainingContract'
 import { deleteAccount } from '../cloud/visionTrainingApi'
 
-export type AccountDeletionOutcome = { ok: true; loginDeleted: boolean } | { ok: false; problem: AccountDeletionProblem }
+export type AccountDeletionOutcome =
+  { ok: true; loginDeleted: boolean } | { ok: false; problem: AccountDeletionProblem }
 
 /**
  * Forgets what the device keeps about the account for the cloud. Results stored on the device

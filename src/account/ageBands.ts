@@ -46,6 +46,7 @@ export type AgeAudience = 'Adult' | 'Ineligible'
  * is never counted.
  */
 export function adAudience(selection: unknown): AgeAudience {
-  if (selection === 'Unknown' || selection === 'PreferLocalOnly' || isCompletedSelection(selection)) return 'Adult'
+  if (selection === 'Unknown' || selection === 'PreferLocalOnly' || isCompletedSelection(selection))
+    return 'Adult'
   return 'Ineligible'
 }

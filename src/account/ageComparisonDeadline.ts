@@ -30,13 +30,15 @@ export function readAgeComparisonDeadline(userId: string): Promise<number> {
   let read = reads.get(userId)
   if (!read) {
     // A failed read counts as an absent document.
-    read = readDocument(ageComparisonDocument(userId)).then(readDeadlineValue, () => 0).then((deadline) => {
-      if (!cache.has(userId)) {
-        cache.set(userId, deadline)
-        tell()
-      }
-      return cache.get(userId) ?? deadline
-    })
+    read = readDocument(ageComparisonDocument(userId))
+      .then(readDeadlineValue, () => 0)
+      .then((deadline) => {
+        if (!cache.has(userId)) {
+          cache.set(userId, deadline)
+          tell()
+        }
+        return cache.get(userId) ?? deadline
+      })
     reads.set(userId, read)
   }
   return read

@@ -69,7 +69,10 @@ describe('the snooze deadline store', () => {
     await writeDocument(ageComparisonDocument('u1'), 42)
     const listener = vi.fn()
     subscribeAgeComparison(listener)
-    const [first, second] = await Promise.all([readAgeComparisonDeadline('u1'), readAgeComparisonDeadline('u1')])
+    const [first, second] = await Promise.all([
+      readAgeComparisonDeadline('u1'),
+      readAgeComparisonDeadline('u1'),
+    ])
     expect([first, second]).toEqual([42, 42])
     expect(listener).toHaveBeenCalledTimes(1)
     await writeAgeComparisonDeadline('u1', now + AGE_RANGE_SNOOZE_MS)

@@ -17,7 +17,10 @@ const clinic = {
   sharingEnabled: true,
   sharingRevision: '12',
 }
-const context = (over: Record<string, unknown> = {}) => ({ contractVersion: 1, clinic: { ...clinic, ...over } })
+const context = (over: Record<string, unknown> = {}) => ({
+  contractVersion: 1,
+  clinic: { ...clinic, ...over },
+})
 
 describe('parseClinicContext', () => {
   it('reads no clinic, a linked clinic and the edges of the revision', () => {
@@ -110,7 +113,9 @@ describe('failures', () => {
     const entry = { code: 'ABC123', firstName: 'Ann', lastName: 'Lee' }
     const first = claimRedemption(null, 'user-1', entry, 'id-1')
     const afterOutage = settleRedemption(first, { httpStatus: 503, code: 'server_unavailable' })
-    expect(claimRedemption(afterOutage, 'user-1', { ...entry, code: ' abc 123' }, 'id-2').requestId).toBe('id-1')
+    expect(claimRedemption(afterOutage, 'user-1', { ...entry, code: ' abc 123' }, 'id-2').requestId).toBe(
+      'id-1',
+    )
     const afterRefusal = settleRedemption(first, { httpStatus: 400, code: 'invalid_code' })
     expect(claimRedemption(afterRefusal, 'user-1', entry, 'id-3').requestId).toBe('id-3')
     expect(claimRedemption(first, 'user-1', { ...entry, lastName: 'Li' }, 'id-4').requestId).toBe('id-4')

@@ -86,7 +86,8 @@ export function clinicEntryProblems(entry: ClinicEntry): ClinicEntryProblem[] {
   if (!CLINIC_CODE_PATTERN.test(code)) problems.push('code')
   if (!nameFits(firstName)) problems.push('firstName')
   if (!nameFits(lastName)) problems.push('lastName')
-  if (codePoints(firstName) + 1 + codePoints(lastName) > MAXIMUM_FULL_NAME_CHARACTERS) problems.push('nameTooLong')
+  if (codePoints(firstName) + 1 + codePoints(lastName) > MAXIMUM_FULL_NAME_CHARACTERS)
+    problems.push('nameTooLong')
   return problems
 }
 
@@ -105,11 +106,18 @@ function hasExactly(value: Record<string, unknown>, keys: readonly string[]): bo
 }
 
 function readClinic(value: unknown): LinkedClinic | null {
-  if (!isPlainObject(value) || !hasExactly(value, ['name', 'clinicPatientId', 'sharingEnabled', 'sharingRevision']))
+  if (
+    !isPlainObject(value) ||
+    !hasExactly(value, ['name', 'clinicPatientId', 'sharingEnabled', 'sharingRevision'])
+  )
     return null
   const { name, clinicPatientId, sharingEnabled, sharingRevision } = value
-  if (typeof name !== 'string' || name.trim() === '' || codePoints(name) > MAXIMUM_FULL_NAME_CHARACTERS) return null
-  if (clinicPatientId !== null && (typeof clinicPatientId !== 'string' || !PATIENT_ID_PATTERN.test(clinicPatientId)))
+  if (typeof name !== 'string' || name.trim() === '' || codePoints(name) > MAXIMUM_FULL_NAME_CHARACTERS)
+    return null
+  if (
+    clinicPatientId !== null &&
+    (typeof clinicPatientId !== 'string' || !PATIENT_ID_PATTERN.test(clinicPatientId))
+  )
     return null
   if (typeof sharingEnabled !== 'boolean') return null
   if (typeof sharingRevision !== 'string' || !SHARING_REVISION_PATTERN.test(sharingRevision)) return null
@@ -154,7 +162,10 @@ export function claimRedemption(
 }
 
 /** The claim to keep after an answer: only a failure the server may have applied keeps it. */
-export function settleRedemption(claim: RedemptionClaim, failure: CloudFailure | null): RedemptionClaim | null {
+export function settleRedemption(
+  claim: RedemptionClaim,
+  failure: CloudFailure | null,
+): RedemptionClaim | null {
   return failure !== null && reuseRequestIdAfter(failure) ? claim : null
 }
 

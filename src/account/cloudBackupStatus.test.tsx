@@ -11,7 +11,11 @@ describe('the cloud backup status line', () => {
     ['not_applied', "Cloud backup didn't start. Try again.", true],
     ['unexpected', "Cloud backup didn't start. Try again.", true],
     ['confirm_email', 'Confirm your email address to back up your games.', true],
-    ['account_conflict', 'This account is already linked to a different player. Contact us and we will sort it out.', false],
+    [
+      'account_conflict',
+      'This account is already linked to a different player. Contact us and we will sort it out.',
+      false,
+    ],
     ['signed_out', 'Sign in again to back up your games.', true],
     ['offline', "You're offline. Your games will back up when you're connected.", true],
     ['unavailable', "Cloud backup isn't available right now.", true],

@@ -13,9 +13,24 @@ const GOOGLE_WEB: SocialSignInOption = { provider: 'google', method: 'browser' }
 
 describe('how an account confirms its deletion', () => {
   it.each<[string, string[], SocialSignInOption[], object]>([
-    ['a password account', ['email', 'google'], [GOOGLE_WEB], { password: true, socialOnly: false, option: null, cannotConfirmHere: false }],
-    ['a social-only account offered here', ['google'], [GOOGLE_WEB], { socialOnly: true, option: GOOGLE_WEB, providerName: 'Google', cannotConfirmHere: false }],
-    ['a social-only account not offered here', ['apple'], [GOOGLE_WEB], { socialOnly: true, option: null, providerName: 'Apple', cannotConfirmHere: true }],
+    [
+      'a password account',
+      ['email', 'google'],
+      [GOOGLE_WEB],
+      { password: true, socialOnly: false, option: null, cannotConfirmHere: false },
+    ],
+    [
+      'a social-only account offered here',
+      ['google'],
+      [GOOGLE_WEB],
+      { socialOnly: true, option: GOOGLE_WEB, providerName: 'Google', cannotConfirmHere: false },
+    ],
+    [
+      'a social-only account not offered here',
+      ['apple'],
+      [GOOGLE_WEB],
+      { socialOnly: true, option: null, providerName: 'Apple', cannotConfirmHere: true },
+    ],
   ])('%s', (_name, providers, options, expected) => {
     expect(deleteAccountConfirmation(providers, options)).toMatchObject(expected)
   })
@@ -38,7 +53,11 @@ describe('how an account confirms its deletion', () => {
     ['sign_in_again', 'Google', 'Your sign-in expired. Confirm with Google again.'],
     ['confirm_email', 'Google', 'Confirm your email address first, then try again.'],
     ['unconfirmed', null, "We couldn't confirm the deletion. Check your connection and try again."],
-    ['unavailable', null, "Account deletion isn't available right now. Nothing was deleted. Try again later."],
+    [
+      'unavailable',
+      null,
+      "Account deletion isn't available right now. Nothing was deleted. Try again later.",
+    ],
   ] as const)('%s (social-only provider %s) reads as its text', (problem, provider, text) => {
     expect(deletionFailureMessage(problem, provider)).toBe(text)
   })
@@ -47,7 +66,10 @@ describe('how an account confirms its deletion', () => {
 function services(overrides: Partial<DeletionServices> = {}): DeletionServices {
   return {
     reauthenticate: vi.fn(async (): Promise<AccountActionResult> => ({ kind: 'signedIn' })),
-    confirmWithSocialProvider: vi.fn(async () => ({ kind: 'error' as const, message: "Signing in with Google isn't available here." })),
+    confirmWithSocialProvider: vi.fn(async () => ({
+      kind: 'error' as const,
+      message: "Signing in with Google isn't available here.",
+    })),
     signedInAccountExistence: vi.fn(() => 'unknown' as const),
     deleteSignedInAccount: vi.fn(async () => ({ ok: true as const, loginDeleted: true })),
     forgetDeletedAccount: vi.fn(async () => undefined),
@@ -67,35 +89,55 @@ const passwordAttempt = (overrides: Partial<DeletionAttempt> = {}): DeletionAtte
 describe('pressing delete', () => {
   it.each([
     [true, 'Account deleted', 'Your account and the results saved to it have been deleted.'],
-    [false, 'Vistrel data deleted', 'Your Vistrel results were deleted. Your Vistrel account stays because another Vistrel app still uses it. Delete it there to remove the account completely.'],
-  ])('a confirmed password deletes; login deleted %s finishes with its alert', async (loginDeleted, title, body) => {
-    const s = services({ deleteSignedInAccount: vi.fn(async () => ({ ok: true as const, loginDeleted })) })
-    expect(await submitDeletion(passwordAttempt(), s)).toEqual({ kind: 'finished', title, body })
-    expect(s.reauthenticate).toHaveBeenCalledWith('a@b.co', 'secret')
-    expect(s.deleteSignedInAccount).toHaveBeenCalledWith('u1')
-  })
+    [
+      false,
+      'Vistrel data deleted',
+      'Your Vistrel results were deleted. Your Vistrel account stays because another Vistrel app still uses it. Delete it there to remove the account completely.',
+    ],
+  ])(
+    'a confirmed password deletes; login deleted %s finishes with its alert',
+    async (loginDeleted, title, body) => {
+      const s = services({ deleteSignedInAccount: vi.fn(async () => ({ ok: true as const, loginDeleted })) })
+      expect(await submitDeletion(passwordAttempt(), s)).toEqual({ kind: 'finished', title, body })
+      expect(s.reauthenticate).toHaveBeenCalledWith('a@b.co', 'secret')
+      expect(s.deleteSignedInAccount).toHaveBeenCalledWith('u1')
+    },
+  )
 
   it.each<[boolean, AccountActionResult, string]>([
     [false, { kind: 'error', code: 'invalid_credentials', message: 'x' }, "That password doesn't match."],
-    [true, { kind: 'resetNeeded', email: 'a@b.co' }, "That password doesn't match, or your account was already deleted."],
+    [
+      true,
+      { kind: 'resetNeeded', email: 'a@b.co' },
+      "That password doesn't match, or your account was already deleted.",
+    ],
     [false, { kind: 'error', message: 'Too many attempts.' }, 'Too many attempts.'],
     [false, { kind: 'cancelled' }, 'Something went wrong. Please try again.'],
-  ])('may have happened %s, a refused password clears the field and shows its text', async (mayHaveHappened, answer, message) => {
-    const s = services({ reauthenticate: vi.fn(async () => answer) })
-    expect(await submitDeletion(passwordAttempt({ mayHaveHappened }), s)).toEqual({
-      kind: 'stay',
-      message,
-      clearPassword: true,
-      mayHaveHappened,
-    })
-    expect(s.deleteSignedInAccount).not.toHaveBeenCalled()
-  })
+  ])(
+    'may have happened %s, a refused password clears the field and shows its text',
+    async (mayHaveHappened, answer, message) => {
+      const s = services({ reauthenticate: vi.fn(async () => answer) })
+      expect(await submitDeletion(passwordAttempt({ mayHaveHappened }), s)).toEqual({
+        kind: 'stay',
+        message,
+        clearPassword: true,
+        mayHaveHappened,
+      })
+      expect(s.deleteSignedInAccount).not.toHaveBeenCalled()
+    },
+  )
 
   it('remembers an unconfirmed answer, so the next mismatch may mean the account is gone', async () => {
-    const s = services({ deleteSignedInAccount: vi.fn(async () => ({ ok: false as const, problem: 'unconfirmed' as const })) })
+    const s = services({
+      deleteSignedInAccount: vi.fn(async () => ({ ok: false as const, problem: 'unconfirmed' as const })),
+    })
     const first = await submitDeletion(passwordAttempt(), s)
     expect(first).toMatchObject({ kind: 'stay', mayHaveHappened: true, clearPassword: false })
-    s.reauthenticate = vi.fn(async () => ({ kind: 'error' as const, code: 'invalid_credentials', message: 'x' }))
+    s.reauthenticate = vi.fn(async () => ({
+      kind: 'error' as const,
+      code: 'invalid_credentials',
+      message: 'x',
+    }))
     expect(await submitDeletion(passwordAttempt({ mayHaveHappened: true }), s)).toMatchObject({
       message: "That password doesn't match, or your account was already deleted.",
     })
@@ -103,8 +145,14 @@ describe('pressing delete', () => {
 
   it('a social-only account offered on the web shows the provider refusal and deletes nothing', async () => {
     const s = services()
-    const attempt = passwordAttempt({ password: '', confirmation: deleteAccountConfirmation(['google'], [GOOGLE_WEB]) })
-    expect(await submitDeletion(attempt, s)).toMatchObject({ kind: 'stay', message: "Signing in with Google isn't available here." })
+    const attempt = passwordAttempt({
+      password: '',
+      confirmation: deleteAccountConfirmation(['google'], [GOOGLE_WEB]),
+    })
+    expect(await submitDeletion(attempt, s)).toMatchObject({
+      kind: 'stay',
+      message: "Signing in with Google isn't available here.",
+    })
     expect(s.confirmWithSocialProvider).toHaveBeenCalledWith(GOOGLE_WEB, 'a@b.co')
     expect(s.deleteSignedInAccount).not.toHaveBeenCalled()
   })
@@ -114,7 +162,12 @@ describe('pressing delete', () => {
     ['another, with the account gone', 'u2', 'gone', 'already'],
     ['another, the account still there', 'u2', 'exists', 'wrong'],
   ] as const)('a provider confirming %s', async (_name, userId, existence, expected) => {
-    const confirmation = { kind: 'confirmed' as const, userId, discard: vi.fn(), adopt: vi.fn(async () => true) }
+    const confirmation = {
+      kind: 'confirmed' as const,
+      userId,
+      discard: vi.fn(),
+      adopt: vi.fn(async () => true),
+    }
     const s = services({
       confirmWithSocialProvider: vi.fn(async () => confirmation),
       signedInAccountExistence: vi.fn(() => existence),

@@ -39,7 +39,9 @@ export function deleteAccountConfirmation(
 ): DeleteConfirmation {
   const methods = signInMethodsOf(providers)
   const socialOnly = !methods.password && methods.social.length > 0
-  const option = socialOnly ? (options.find((offered) => methods.social.includes(offered.provider)) ?? null) : null
+  const option = socialOnly
+    ? (options.find((offered) => methods.social.includes(offered.provider)) ?? null)
+    : null
   const provider = option?.provider ?? methods.social[0] ?? 'apple'
   return {
     password: methods.password,
@@ -58,7 +60,10 @@ const PROBLEM_KEY: Readonly<Record<AccountDeletionProblem, string>> = {
 }
 
 /** The message of a failed deletion; a social-only account signs in again with its provider. */
-export function deletionFailureMessage(problem: AccountDeletionProblem, socialOnlyProvider: string | null): string {
+export function deletionFailureMessage(
+  problem: AccountDeletionProblem,
+  socialOnlyProvider: string | null,
+): string {
   if (problem === 'sign_in_again' && socialOnlyProvider !== null)
     return t('deleteAccount.signInExpiredWith', { provider: socialOnlyProvider })
   return t(PROBLEM_KEY[problem])
@@ -93,7 +98,9 @@ export type DeletionStep =
   | { kind: 'stay'; message: string | null; clearPassword: boolean; mayHaveHappened: boolean }
 
 /** Whether the delete button may be pressed for this attempt. */
-export function canSubmitDeletion(attempt: Pick<DeletionAttempt, 'accountId' | 'password' | 'confirmation'>): boolean {
+export function canSubmitDeletion(
+  attempt: Pick<DeletionAttempt, 'accountId' | 'password' | 'confirmation'>,
+): boolean {
   if (attempt.accountId === '' || attempt.confirmation.cannotConfirmHere) return false
   return attempt.confirmation.socialOnly || attempt.password !== ''
 }
@@ -103,7 +110,10 @@ function isPasswordMismatch(answer: AccountActionResult): boolean {
 }
 
 /** One press of "Delete account", from the confirmation to the server's answer. */
-export async function submitDeletion(attempt: DeletionAttempt, services: DeletionServices): Promise<DeletionStep> {
+export async function submitDeletion(
+  attempt: DeletionAttempt,
+  services: DeletionServices,
+): Promise<DeletionStep> {
   const { accountId, email, confirmation } = attempt
   let mayHaveHappened = attempt.mayHaveHappened
   const stay = (message: string | null, clearPassword = false): DeletionStep => ({
@@ -114,16 +124,26 @@ export async function submitDeletion(attempt: DeletionAttempt, services: Deletio
   })
   const finishAlreadyDeleted = async (): Promise<DeletionStep> => {
     await services.forgetDeletedAccount(accountId).catch(() => undefined)
-    return { kind: 'finished', title: t('deleteAccount.deletedTitle'), body: t('deleteAccount.alreadyDeleted') }
+    return {
+      kind: 'finished',
+      title: t('deleteAccount.deletedTitle'),
+      body: t('deleteAccount.alreadyDeleted'),
+    }
   }
   const remove = async (): Promise<DeletionStep> => {
     const outcome = await services.deleteSignedInAccount(accountId)
     if (outcome.ok)
       return outcome.loginDeleted
         ? { kind: 'finished', title: t('deleteAccount.deletedTitle'), body: t('deleteAccount.deletedBody') }
-        : { kind: 'finished', title: t('deleteAccount.dataDeletedTitle'), body: t('deleteAccount.dataDeletedBody') }
+        : {
+            kind: 'finished',
+            title: t('deleteAccount.dataDeletedTitle'),
+            body: t('deleteAccount.dataDeletedBody'),
+          }
     if (outcome.problem === 'unconfirmed') mayHaveHappened = true
-    return stay(deletionFailureMessage(outcome.problem, confirmation.socialOnly ? confirmation.providerName : null))
+    return stay(
+      deletionFailureMessage(outcome.problem, confirmation.socialOnly ? confirmation.providerName : null),
+    )
   }
 
   try {

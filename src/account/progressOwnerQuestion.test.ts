@@ -36,7 +36,12 @@ describe('the progress owner question', () => {
   it('asks an account about progress another owns, and stops opening itself once closed', async () => {
     owners.set('A', 'B')
     await store.checkProgressOwnerQuestion('A')
-    expect(store.progressOwnerQuestionState()).toEqual({ account: 'A', owner: 'B', opensItself: true, open: false })
+    expect(store.progressOwnerQuestionState()).toEqual({
+      account: 'A',
+      owner: 'B',
+      opensItself: true,
+      open: false,
+    })
     store.openProgressOwnerQuestion()
     expect(store.progressOwnerQuestionIsOpenFor('A')).toBe(true)
     store.closeProgressOwnerQuestion()
@@ -60,7 +65,12 @@ describe('the progress owner question', () => {
     await store.checkProgressOwnerQuestion('A')
     store.openProgressOwnerQuestion()
     await store.checkProgressOwnerQuestion(null)
-    expect(store.progressOwnerQuestionState()).toEqual({ account: null, owner: null, opensItself: false, open: false })
+    expect(store.progressOwnerQuestionState()).toEqual({
+      account: null,
+      owner: null,
+      opensItself: false,
+      open: false,
+    })
     expect(saved).toEqual([])
   })
 

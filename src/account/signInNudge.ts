@@ -63,7 +63,11 @@ export function useSignInNudge(signedIn: boolean): SignInNudgeController {
   const [now, setNow] = useState(() => Date.now())
   const [shownKind, setShownKind] = useState<SignInNudgeKind | null>(null)
   const [shownThisLaunch, setShownThisLaunch] = useState(false)
-  const preview = useSyncExternalStore(subscribePreview, () => previewKind, () => null)
+  const preview = useSyncExternalStore(
+    subscribePreview,
+    () => previewKind,
+    () => null,
+  )
   const stateRef = useRef<SignInNudgeState | null>(null)
 
   const save = useCallback((next: SignInNudgeState) => {

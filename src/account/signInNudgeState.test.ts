@@ -62,8 +62,17 @@ describe('sign-in nudge rules', () => {
   })
 
   it('keeps the later reminder time but takes the day of an earlier record', () => {
-    const state = { ...readSignInNudgeState(undefined, at(1)), sheetShown: true, lastReminderAt: at(5), lastReminderDay: '2026-03-05' }
-    expect(recordNudgeShown(state, 'banner', at(3))).toMatchObject({ lastReminderAt: at(5), lastReminderDay: '2026-03-03', sheetShown: true })
+    const state = {
+      ...readSignInNudgeState(undefined, at(1)),
+      sheetShown: true,
+      lastReminderAt: at(5),
+      lastReminderDay: '2026-03-05',
+    }
+    expect(recordNudgeShown(state, 'banner', at(3))).toMatchObject({
+      lastReminderAt: at(5),
+      lastReminderDay: '2026-03-03',
+      sheetShown: true,
+    })
   })
 
   it('pads the local day and picks the title by streak', () => {

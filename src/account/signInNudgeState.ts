@@ -32,7 +32,13 @@ function isDay(value: unknown): value is string {
 }
 
 function freshState(now: number): SignInNudgeState {
-  return { firstOpenDay: localDay(now), sheetShown: false, signedInOnce: false, lastReminderAt: null, lastReminderDay: null }
+  return {
+    firstOpenDay: localDay(now),
+    sheetShown: false,
+    signedInOnce: false,
+    lastReminderAt: null,
+    lastReminderDay: null,
+  }
 }
 
 /** The stored state when it is whole and well-typed, else a fresh one starting today. */
@@ -64,11 +70,17 @@ export function signInNudgeDue(
   const today = localDay(now)
   if (!state.sheetShown) return today > state.firstOpenDay ? 'sheet' : null
   if (state.lastReminderAt === null || state.lastReminderDay === null) return null
-  return today > state.lastReminderDay && now - state.lastReminderAt >= SIGN_IN_REMINDER_GAP_MS ? 'banner' : null
+  return today > state.lastReminderDay && now - state.lastReminderAt >= SIGN_IN_REMINDER_GAP_MS
+    ? 'banner'
+    : null
 }
 
 /** The state after a nudge of that kind was shown or dismissed at now. */
-export function recordNudgeShown(state: SignInNudgeState, kind: SignInNudgeKind, now: number): SignInNudgeState {
+export function recordNudgeShown(
+  state: SignInNudgeState,
+  kind: SignInNudgeKind,
+  now: number,
+): SignInNudgeState {
   return {
     ...state,
     sheetShown: state.sheetShown || kind === 'sheet',

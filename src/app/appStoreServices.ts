@@ -62,7 +62,11 @@ const uploadRunner = () => import('../cloud/resultUploadRunner')
 async function finishFreshStartAtStartUp(): Promise<boolean> {
   // The owner document's name, written out: importing it would bring the sync rules into the start-up script.
   const owner = await readDocument('progress-sync-owner', { failOnError: true })
-  if (typeof owner !== 'object' || owner === null || (owner as { resetPending?: unknown }).resetPending !== true) {
+  if (
+    typeof owner !== 'object' ||
+    owner === null ||
+    (owner as { resetPending?: unknown }).resetPending !== true
+  ) {
     return false
   }
   return progressSync().then((sync) => sync.finishInterruptedFreshStart())
@@ -235,7 +239,8 @@ export function appStoreServices(): AppStoreServices {
     refusedResults: refusedResultsStorage,
     cloud: {
       finishInterruptedFreshStart: finishFreshStartAtStartUp,
-      startFreshProgressFor: (accountUserId) => progressSync().then((sync) => sync.startFreshProgressFor(accountUserId)),
+      startFreshProgressFor: (accountUserId) =>
+        progressSync().then((sync) => sync.startFreshProgressFor(accountUserId)),
       requestProgressSync: (accountUserId) =>
         void progressSync().then(
           (sync) => sync.requestProgressSync(accountUserId, null),

@@ -121,9 +121,37 @@ describe('the question queue', () => {
 
   it.each([
     ['no buttons', [], [['OK', 'primary']], []],
-    ['Cancel and Log out', [['Cancel', 'cancel'], ['Log out', 'destructive']], [['Cancel', 'secondary'], ['Log out', 'destructive']], ['Cancel']],
-    ['A, B (cancel), C', [['A'], ['B', 'cancel'], ['C']], [['B', 'secondary'], ['A', 'secondary'], ['C', 'primary']], ['B']],
-    ['A and B', [['A'], ['B']], [['A', 'secondary'], ['B', 'primary']], []],
+    [
+      'Cancel and Log out',
+      [
+        ['Cancel', 'cancel'],
+        ['Log out', 'destructive'],
+      ],
+      [
+        ['Cancel', 'secondary'],
+        ['Log out', 'destructive'],
+      ],
+      ['Cancel'],
+    ],
+    [
+      'A, B (cancel), C',
+      [['A'], ['B', 'cancel'], ['C']],
+      [
+        ['B', 'secondary'],
+        ['A', 'secondary'],
+        ['C', 'primary'],
+      ],
+      ['B'],
+    ],
+    [
+      'A and B',
+      [['A'], ['B']],
+      [
+        ['A', 'secondary'],
+        ['B', 'primary'],
+      ],
+      [],
+    ],
     ['one destructive button', [['Erase', 'destructive']], [['Erase', 'destructive']], ['Erase']],
   ])('shows %s and lets Escape run only the cancel', (_label, specs, shown, runByEscape) => {
     subscribeToBrowserQuestions(() => {})

@@ -216,16 +216,25 @@ export const AccountMenuView = lazyScreen(
   { overlay: true },
 )
 // The root's cloud work: nothing to draw, and nothing the first screen waits for.
-export const CloudSyncRunner = lazyScreen(pick(() => import('../cloud/cloudSyncRunner'), 'CloudSyncRunner'), {
-  overlay: true,
-})
-export const CloudBackupDriver = lazyScreen(pick(() => import('../cloud/cloudBackupDriver'), 'default'), {
-  overlay: true,
-})
+export const CloudSyncRunner = lazyScreen(
+  pick(() => import('../cloud/cloudSyncRunner'), 'CloudSyncRunner'),
+  {
+    overlay: true,
+  },
+)
+export const CloudBackupDriver = lazyScreen(
+  pick(() => import('../cloud/cloudBackupDriver'), 'default'),
+  {
+    overlay: true,
+  },
+)
 /** The in-page dialog of the app's questions; until it is in, a question goes to the browser's own box. */
-export const BrowserQuestionLayer = lazyScreen(pick(() => import('./browserQuestionDialog'), 'BrowserQuestionDialog'), {
-  overlay: true,
-})
+export const BrowserQuestionLayer = lazyScreen(
+  pick(() => import('./browserQuestionDialog'), 'BrowserQuestionDialog'),
+  {
+    overlay: true,
+  },
+)
 
 const HostGameLayer = lazyScreen(pick(loadGameHost, 'PortedGameLayer'), { overlay: true })
 

@@ -14,12 +14,19 @@ type TrackMerging = typeof import('../cloud/cloudTrackMerge')
 let merging: TrackMerging | null = null
 
 async function loadCloudTracks() {
-  const [cache, merge] = await Promise.all([import('../cloud/cloudProgressCache'), import('../cloud/cloudTrackMerge')])
+  const [cache, merge] = await Promise.all([
+    import('../cloud/cloudProgressCache'),
+    import('../cloud/cloudTrackMerge'),
+  ])
   merging = merge
   return cache.loadCloudTracks()
 }
 
-function mergeCloudTracks(document: ProgressDocument, rows: readonly CloudTrack[], nowUnixMilliseconds: number) {
+function mergeCloudTracks(
+  document: ProgressDocument,
+  rows: readonly CloudTrack[],
+  nowUnixMilliseconds: number,
+) {
   return merging === null || rows.length === 0
     ? { doc: document }
     : merging.mergeCloudTracks(document, rows, nowUnixMilliseconds)

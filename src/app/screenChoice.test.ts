@@ -85,7 +85,12 @@ describe('screen choice', () => {
 
   it.each([
     ['nothing', {}, null, false],
-    ['a link outcome', { linkOutcome: { purpose: 'confirm' as const, result: 'confirmed' as const } }, null, true],
+    [
+      'a link outcome',
+      { linkOutcome: { purpose: 'confirm' as const, result: 'confirmed' as const } },
+      null,
+      true,
+    ],
     ['a request', {}, 'signIn', true],
   ])('counts %s as an account flow', (_, account, request, pending) => {
     const none = { passwordRecovery: false, linkOutcome: null, confirmPrompt: false, accountNotice: null }

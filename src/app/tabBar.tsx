@@ -58,7 +58,13 @@ export function DrillsDotsIcon({ tint, size = 24 }: { tint: string; size?: numbe
       {DRILL_DOTS.map(([diameter, opacity]) => (
         <span
           key={diameter}
-          style={{ width: diameter, height: diameter, borderRadius: diameter / 2, backgroundColor: tint, opacity }}
+          style={{
+            width: diameter,
+            height: diameter,
+            borderRadius: diameter / 2,
+            backgroundColor: tint,
+            opacity,
+          }}
         />
       ))}
     </span>

@@ -97,14 +97,18 @@ describe('age band sync', () => {
     await sync.noteEnrollment('a', true)
     await sync.noteEnrollment('b', true)
     await sync.forgetAgeBandSync('a')
-    expect(Object.keys((await readDocument(AGE_BAND_SYNC_DOCUMENT) as { byAccount: object }).byAccount)).toEqual(['b'])
+    expect(
+      Object.keys(((await readDocument(AGE_BAND_SYNC_DOCUMENT)) as { byAccount: object }).byAccount),
+    ).toEqual(['b'])
   })
 
   // Two overlapping changes for one account used to lose the earlier one.
   it('keeps both of two overlapping changes', async () => {
     const { sync } = setup()
     await Promise.all([sync.noteEnrollment('a', true), sync.syncAgeBand('a'), sync.noteEnrollment('b', true)])
-    const stored = (await readDocument(AGE_BAND_SYNC_DOCUMENT)) as { byAccount: Record<string, { enrolled: boolean; confirmed: string }> }
+    const stored = (await readDocument(AGE_BAND_SYNC_DOCUMENT)) as {
+      byAccount: Record<string, { enrolled: boolean; confirmed: string }>
+    }
     expect(stored.byAccount.a).toMatchObject({ enrolled: true, confirmed: '25-34' })
     expect(stored.byAccount.b!.enrolled).toBe(true)
   })

@@ -56,7 +56,8 @@ export interface AgeBandSync {
 }
 
 const AGE_BAND_CODES: readonly string[] = ['13-17', '18-24', '25-34', '35-44', '45-59', '60+']
-const isCode = (value: unknown): value is AgeBandCode => typeof value === 'string' && AGE_BAND_CODES.includes(value)
+const isCode = (value: unknown): value is AgeBandCode =>
+  typeof value === 'string' && AGE_BAND_CODES.includes(value)
 const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -89,7 +90,8 @@ function readAccountState(value: unknown): AgeBandSyncState {
 export function readAgeBandSyncDocument(value: unknown): AgeBandSyncDocument {
   const byAccount = Object.create(null) as Record<string, AgeBandSyncState>
   if (isObject(value) && value.version === 2 && isObject(value.byAccount)) {
-    for (const [account, state] of Object.entries(value.byAccount)) byAccount[account] = readAccountState(state)
+    for (const [account, state] of Object.entries(value.byAccount))
+      byAccount[account] = readAccountState(state)
   }
   return { version: 2, byAccount }
 }
@@ -127,7 +129,9 @@ export function createAgeBandSync(services: AgeBandSyncServices): AgeBandSync {
 
     async ageBandSyncNeeded(account) {
       const [document, gate] = await Promise.all([readAll(), services.loadAgeGateDecision()])
-      return nextAgeBandStep(stateOf(document, account), decisionOf(gate), randomUuidV4(), now()).kind === 'send'
+      return (
+        nextAgeBandStep(stateOf(document, account), decisionOf(gate), randomUuidV4(), now()).kind === 'send'
+      )
     },
 
     async syncAgeBand(account) {

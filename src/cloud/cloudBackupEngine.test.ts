@@ -49,14 +49,17 @@ function world(options: { document?: { value: unknown }; unavailable?: boolean }
   const document = options.document ?? { value: undefined as unknown }
   const contexts: (CloudResult<CloudAccountContext> | Deferred<CloudResult<CloudAccountContext>>)[] = []
   const changes: (CloudResult<CloudAccountContext> | Deferred<CloudResult<CloudAccountContext>>)[] = []
-  const sent: { kind: string; requestId: string; relationship?: string; version: string; account: string }[] = []
+  const sent: { kind: string; requestId: string; relationship?: string; version: string; account: string }[] =
+    []
   const foreground = new Set<(foreground: boolean) => void>()
   let ids = [ID_1, ID_2]
   let failWrite = false
   const next = <T>(queue: (T | Deferred<T>)[]): Promise<T> => {
     const item = queue.shift()
     if (item === undefined) throw new Error('unexpected call')
-    return typeof item === 'object' && item !== null && 'promise' in item ? item.promise : Promise.resolve(item)
+    return typeof item === 'object' && item !== null && 'promise' in item
+      ? item.promise
+      : Promise.resolve(item)
   }
   const services: CloudBackupServices = {
     unavailableReason: options.unavailable ? 'no origin' : null,
@@ -65,7 +68,13 @@ function world(options: { document?: { value: unknown }; unavailable?: boolean }
       return next(contexts)
     },
     enroll: (request, account) => {
-      sent.push({ kind: 'enroll', requestId: request.requestId, relationship: request.playerRelationship, version: request.consentVersion, account })
+      sent.push({
+        kind: 'enroll',
+        requestId: request.requestId,
+        relationship: request.playerRelationship,
+        version: request.consentVersion,
+        account,
+      })
       return next(changes)
     },
     setConsent: (requestId, version, account) => {
@@ -105,13 +114,15 @@ function world(options: { document?: { value: unknown }; unavailable?: boolean }
     failNextWrites: () => (failWrite = true),
     comeBack: () => foreground.forEach((listener) => listener(true)),
     listening: () => foreground.size,
-    sign: (account: string | null, player: AccountPlayer | null = 'self') => engine.setAccount(account, player),
+    sign: (account: string | null, player: AccountPlayer | null = 'self') =>
+      engine.setAccount(account, player),
   }
 }
 
 const shape = (state: CloudBackupState) => {
   const { status } = state
-  const detail = status.kind === 'ready' ? status.context.enrollmentStatus : status.kind === 'failed' ? status.problem : ''
+  const detail =
+    status.kind === 'ready' ? status.context.enrollmentStatus : status.kind === 'failed' ? status.problem : ''
   return `${status.kind}${detail ? ` ${detail}` : ''}${state.busy ? ' busy' : ''}${state.problem ? ` !${state.problem}` : ''}`
 }
 
@@ -122,8 +133,15 @@ describe('cloud backup', () => {
     w.changes.push(ok(context(A, 'enrolled')))
     w.sign(A)
     await settle()
-    expect(w.seen.map(shape)).toEqual(['loading', 'ready not_enrolled', 'ready not_enrolled busy', 'ready enrolled'])
-    expect(w.sent).toEqual([{ kind: 'enroll', requestId: ID_1, relationship: 'self', version: 'vt-cloud-v1', account: A }])
+    expect(w.seen.map(shape)).toEqual([
+      'loading',
+      'ready not_enrolled',
+      'ready not_enrolled busy',
+      'ready enrolled',
+    ])
+    expect(w.sent).toEqual([
+      { kind: 'enroll', requestId: ID_1, relationship: 'self', version: 'vt-cloud-v1', account: A },
+    ])
     expect(w.calls).toEqual([
       'context',
       `note ${A} false`,
@@ -222,8 +240,16 @@ describe('cloud backup', () => {
   })
 
   it.each<[string, (w: ReturnType<typeof world>) => void, string]>([
-    ['a context for another account', (w) => w.contexts.push(ok(context(B, 'not_enrolled'))), 'failed signed_out !signed_out'],
-    ['a refused context', (w) => w.contexts.push(fail('server_unavailable', 503)), 'failed unavailable !unavailable'],
+    [
+      'a context for another account',
+      (w) => w.contexts.push(ok(context(B, 'not_enrolled'))),
+      'failed signed_out !signed_out',
+    ],
+    [
+      'a refused context',
+      (w) => w.contexts.push(fail('server_unavailable', 503)),
+      'failed unavailable !unavailable',
+    ],
     [
       'a failed write before sending',
       (w) => {
@@ -266,7 +292,10 @@ describe('forgetting pending requests', () => {
   it('drops only the account entry, and asks for no write without one', () => {
     const stored = {
       version: 1,
-      byAccount: { [A]: { requestId: ID_1, change: 'consent:vt-cloud-v1' }, [B]: { requestId: ID_2, change: 'consent:vt-cloud-v1' } },
+      byAccount: {
+        [A]: { requestId: ID_1, change: 'consent:vt-cloud-v1' },
+        [B]: { requestId: ID_2, change: 'consent:vt-cloud-v1' },
+      },
     }
     expect(withoutAccountRequest(stored, A)).toEqual({ version: 1, byAccount: { [B]: stored.byAccount[B] } })
     expect(withoutAccountRequest(stored, 'someone-else')).toBeNull()

@@ -46,7 +46,11 @@ export interface CloudBackupServices {
   unavailableReason: string | null
   getAccountContext(): Promise<CloudResult<CloudAccountContext>>
   enroll(request: EnrollRequest, account: string): Promise<CloudResult<CloudAccountContext>>
-  setConsent(requestId: string, consentVersion: string, account: string): Promise<CloudResult<CloudAccountContext>>
+  setConsent(
+    requestId: string,
+    consentVersion: string,
+    account: string,
+  ): Promise<CloudResult<CloudAccountContext>>
   readPendingRequests(): Promise<unknown>
   writePendingRequests(store: PendingChangeStore): Promise<void>
   freshRequestId(): string
@@ -135,7 +139,9 @@ export function createCloudBackupEngine(
           status = { kind: 'failed', problem: 'signed_out' }
         } else {
           status = { kind: 'ready', context: answer.value }
-          void quietly(() => services.noteEnrollment(forAccount, answer.value.enrollmentStatus !== 'not_enrolled'))
+          void quietly(() =>
+            services.noteEnrollment(forAccount, answer.value.enrollmentStatus !== 'not_enrolled'),
+          )
         }
         emit()
         startAutomaticChange()
@@ -171,7 +177,9 @@ export function createCloudBackupEngine(
         change = consentChangeKey(CLOUD_CONSENT_VERSION)
         send = (requestId) => services.setConsent(requestId, CLOUD_CONSENT_VERSION, forAccount)
       } else {
-        const held = Object.hasOwn(pending.byAccount, forAccount) ? pending.byAccount[forAccount].change : null
+        const held = Object.hasOwn(pending.byAccount, forAccount)
+          ? pending.byAccount[forAccount].change
+          : null
         const playerRelationship =
           pendingEnrollRelationship(held) ?? playerRelationshipFor(player === 'child' ? 'child' : 'self')
         const request = { playerRelationship, consentVersion: CLOUD_CONSENT_VERSION }

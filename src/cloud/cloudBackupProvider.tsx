@@ -8,7 +8,12 @@ import type { CloudBackupState } from './cloudBackupEngine'
 
 export type { CloudBackupProblem, CloudBackupState, CloudBackupStatus } from './cloudBackupEngine'
 
-const LOADING_BACKUP: CloudBackupState = { status: { kind: 'loading' }, busy: false, problem: null, retry: () => undefined }
+const LOADING_BACKUP: CloudBackupState = {
+  status: { kind: 'loading' },
+  busy: false,
+  problem: null,
+  retry: () => undefined,
+}
 
 /** The cloud backup state; null outside the provider. */
 export const CloudBackupContext = createContext<CloudBackupState | null>(null)

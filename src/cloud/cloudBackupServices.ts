@@ -13,7 +13,12 @@ import { noteProgressSyncReady, requestProgressSync } from './progressSync'
 import { requestResultUpload } from './resultUploadRunner'
 import { claimSignedOutResults } from './uploadQueueStore'
 import { randomUuidV4 } from './visionTrainingContract'
-import { enroll, getAccountContext, setConsent, visionTrainingApiUnavailableReason } from './visionTrainingApi'
+import {
+  enroll,
+  getAccountContext,
+  setConsent,
+  visionTrainingApiUnavailableReason,
+} from './visionTrainingApi'
 
 export function createAppCloudBackup(publish: (state: CloudBackupState) => void): CloudBackupEngine {
   return createCloudBackupEngine(

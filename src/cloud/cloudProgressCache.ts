@@ -46,7 +46,9 @@ export function updateCloudCache(
   update: (cache: CloudProgressCache) => CloudProgressCache,
 ): Promise<CloudProgressCache> {
   return queue.run(async () => {
-    const cache = normalizeCloudCache(await readDocument(CLOUD_PROGRESS_CACHE_DOCUMENT, { failOnError: true }))
+    const cache = normalizeCloudCache(
+      await readDocument(CLOUD_PROGRESS_CACHE_DOCUMENT, { failOnError: true }),
+    )
     const next = update(cache)
     if (next !== cache) await writeDocument(CLOUD_PROGRESS_CACHE_DOCUMENT, next)
     return next

@@ -67,18 +67,36 @@ describe('readCloudTrack', () => {
 describe('readCloudDay', () => {
   it.each<[string, Partial<Record<keyof CloudDay, unknown>>]>([
     ['no sessions', { sessions: 0 }],
-    ['an accuracy entry of 0 and 0', { gameAccuracy: [{ gameId: 'CCount', correctCount: 0, incorrectCount: 0 }] }],
+    [
+      'an accuracy entry of 0 and 0',
+      { gameAccuracy: [{ gameId: 'CCount', correctCount: 0, incorrectCount: 0 }] },
+    ],
     [
       'nine category scores',
       {
         categoryScores: [
-          'Attention', 'Memory', 'Speed', 'Flexibility', 'Tracking', 'Coordination', 'ProblemSolving',
-          'BinocularVision', 'Attention',
+          'Attention',
+          'Memory',
+          'Speed',
+          'Flexibility',
+          'Tracking',
+          'Coordination',
+          'ProblemSolving',
+          'BinocularVision',
+          'Attention',
         ].map((category) => ({ category, score: 1 })),
       },
     ],
     ['a spatial reasoning score', { categoryScores: [{ category: 'SpatialReasoning', score: 1 }] }],
-    ['a repeated game id', { gameScores: [{ gameId: 'CCount', score: 1 }, { gameId: 'CCount', score: 2 }] }],
+    [
+      'a repeated game id',
+      {
+        gameScores: [
+          { gameId: 'CCount', score: 1 },
+          { gameId: 'CCount', score: 2 },
+        ],
+      },
+    ],
     ['a score above 1000', { gameScores: [{ gameId: 'CCount', score: 1001 }] }],
     ['a list that is no list', { gameScores: {} }],
     ['more than a day of play', { activeMilliseconds: 86_400_001 }],
@@ -107,9 +125,12 @@ describe('validators', () => {
     expect(compareRevisions('10', '9')).toBeGreaterThan(0)
     expect(compareRevisions('0', '0')).toBe(0)
     expect(compareRevisions('9223372036854775806', '9223372036854775807')).toBeLessThan(0)
-    expect([isRevision('007'), isRevision(''), isRevision('1234567890123456789'), isRevision('12345678901234567890')]).toEqual(
-      [false, false, true, false],
-    )
+    expect([
+      isRevision('007'),
+      isRevision(''),
+      isRevision('1234567890123456789'),
+      isRevision('12345678901234567890'),
+    ]).toEqual([false, false, true, false])
   })
 
   it('takes only lower-case install ids', () => {
@@ -165,11 +186,20 @@ describe('cache records', () => {
     const cache = applyLoadedPage(
       emptyCloudCache('user-a'),
       'user-a',
-      page({ tracks: [revTrack('9', { savedRung: 7, bestRung: 7 })], days: [revDay('9')], nextSinceRevision: '12' }),
+      page({
+        tracks: [revTrack('9', { savedRung: 7, bestRung: 7 })],
+        days: [revDay('9')],
+        nextSinceRevision: '12',
+      }),
       OWN,
     )
     expect(cache.sinceRevision).toBe('12')
-    const older = applyLoadedPage(cache, 'user-a', page({ tracks: [revTrack('10')], days: [revDay('8')] }), OWN)
+    const older = applyLoadedPage(
+      cache,
+      'user-a',
+      page({ tracks: [revTrack('10')], days: [revDay('8')] }),
+      OWN,
+    )
     expect(older.tracks['CCount|Normal']!.revision).toBe('10')
     expect(older.days[`2024-03-05|${OTHER}`]!.revision).toBe('9')
     expect(older.sinceRevision).toBe('20')

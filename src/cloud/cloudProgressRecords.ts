@@ -111,7 +111,14 @@ const TRACK_KEYS = [
   'lastPlayedUnixTimeMilliseconds',
   'lastPlayedLocalDate',
 ] as const
-const DAY_KEYS = ['localDate', 'sessions', 'activeMilliseconds', 'categoryScores', 'gameScores', 'gameAccuracy'] as const
+const DAY_KEYS = [
+  'localDate',
+  'sessions',
+  'activeMilliseconds',
+  'categoryScores',
+  'gameScores',
+  'gameAccuracy',
+] as const
 
 const LOCAL_DATE = /^(\d{4})-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/
 const REVISION = /^(0|[1-9]\d{0,18})$/
@@ -258,7 +265,12 @@ export function readCloudDay(value: unknown, extraKeys: readonly string[] = []):
   ) {
     return null
   }
-  const categoryScores = readList(value.categoryScores, MAXIMUM_CATEGORY_SCORES, readCategoryScore, (e) => e.category)
+  const categoryScores = readList(
+    value.categoryScores,
+    MAXIMUM_CATEGORY_SCORES,
+    readCategoryScore,
+    (e) => e.category,
+  )
   const gameScores = readList(value.gameScores, MAXIMUM_GAME_SCORES, readGameScore, (e) => e.gameId)
   const gameAccuracy = readList(value.gameAccuracy, MAXIMUM_GAME_SCORES, readGameAccuracy, (e) => e.gameId)
   if (categoryScores === null || gameScores === null || gameAccuracy === null) return null

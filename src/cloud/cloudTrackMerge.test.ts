@@ -149,7 +149,13 @@ describe('mergeCloudTracks', () => {
   })
 
   it.each([
-    ['equal times keep the very same device track', device(), row({ bestRung: 6, lastPlayedUnixTimeMilliseconds: T }), 'kept', true],
+    [
+      'equal times keep the very same device track',
+      device(),
+      row({ bestRung: 6, lastPlayedUnixTimeMilliseconds: T }),
+      'kept',
+      true,
+    ],
     ['a newer cloud place adopts', device(), row(), 'adopted', false],
     ['another protocol is skipped', device({ visualProtocol: 'Mfbf' }), row(), 'skipped', false],
   ] as const)('one row: %s', (_, local, cloud, kind, same) => {
@@ -168,4 +174,3 @@ describe('mergeCloudTracks', () => {
     })
   })
 })
-

@@ -27,12 +27,13 @@ export interface CloudTrackMerge {
 
 /** What one cloud row does to the device's track of its key. */
 export type CloudTrackMergeOutcome =
-  | { kind: 'skipped' }
-  | { kind: 'kept'; track: AdaptiveTrack }
-  | { kind: 'adopted'; track: AdaptiveTrack }
+  { kind: 'skipped' } | { kind: 'kept'; track: AdaptiveTrack } | { kind: 'adopted'; track: AdaptiveTrack }
 
 /** The row belongs to this ladder as it is now, and its rung fits on it. */
-export function cloudTrackApplies(cloudTrack: CloudTrack, profile: AdaptiveProfile | null | undefined): boolean {
+export function cloudTrackApplies(
+  cloudTrack: CloudTrack,
+  profile: AdaptiveProfile | null | undefined,
+): boolean {
   if (!profile || profile.gameId !== cloudTrack.gameId) return false
   const protocolApplies =
     cloudTrack.visualProtocol === 'Normal' ||
@@ -77,7 +78,8 @@ export function mergeCloudTrack(
   if (
     !cloudTrackApplies(cloudTrack, profile) ||
     deviceTrack.visualProtocol !== cloudTrack.visualProtocol ||
-    cloudTrack.lastPlayedUnixTimeMilliseconds > nowUnixMilliseconds + REMOTE_TRACK_FUTURE_TOLERANCE_MILLISECONDS
+    cloudTrack.lastPlayedUnixTimeMilliseconds >
+      nowUnixMilliseconds + REMOTE_TRACK_FUTURE_TOLERANCE_MILLISECONDS
   ) {
     return { kind: 'skipped' }
   }
@@ -89,7 +91,10 @@ export function mergeCloudTrack(
   // The device played as recently as the cloud: keep its place, learn only the best.
   if (placed && lastPlayed >= cloudTrack.lastPlayedUnixTimeMilliseconds) {
     const bestRung = raisedBest(deviceTrack, saved, best)
-    return { kind: 'kept', track: bestRung === deviceTrack.bestRung ? deviceTrack : { ...deviceTrack, bestRung } }
+    return {
+      kind: 'kept',
+      track: bestRung === deviceTrack.bestRung ? deviceTrack : { ...deviceTrack, bestRung },
+    }
   }
 
   // A compact screen's capped rung must not pull down a rung earned on a large one.

@@ -38,7 +38,13 @@ describe('owner record rules', () => {
     ['no document', null, 'unclaimed', true, null],
     ['version 2', { version: 2, ownerAuthUserId: 'B' }, 'unreadable', false, null],
     ['an empty owner', { version: 1, ownerAuthUserId: '' }, 'unreadable', false, null],
-    ['B without a reset', { version: 1, ownerAuthUserId: 'B', resetCleared: true }, 'owned', false, { owner: 'B' }],
+    [
+      'B without a reset',
+      { version: 1, ownerAuthUserId: 'B', resetCleared: true },
+      'owned',
+      false,
+      { owner: 'B' },
+    ],
     ['B during a reset', progressOwnerRecord('B', 'clearing'), 'owned', false, null],
     ['A itself', progressOwnerRecord('A'), 'owned', true, null],
   ])('a record of %s: %s, sync for A %s, question %j', (_, stored, kind, may, question) => {
@@ -89,7 +95,11 @@ describe('keep and start fresh', () => {
   })
 
   it('finishes a fresh start cut off after the ledger was cleared', async () => {
-    const sent = { ...EMPTY_PROGRESS_SYNC, generation: '55555555-5555-4555-8555-555555555555', sentDays: { '2024-03-05': 2 } }
+    const sent = {
+      ...EMPTY_PROGRESS_SYNC,
+      generation: '55555555-5555-4555-8555-555555555555',
+      sentDays: { '2024-03-05': 2 },
+    }
     const backoff = { failures: 2, nextAttemptUnixTimeMilliseconds: 99 }
     await writeDocument(PROGRESS_OWNER_DOCUMENT, progressOwnerRecord('A', 'clearing'))
     await writeDocument(PROGRESS_DOCUMENT, { left: 'behind' })
@@ -98,14 +108,24 @@ describe('keep and start fresh', () => {
       version: 1,
       byAccount: { A: { ...sent, load: backoff }, B: sent },
     })
-    await writeDocument(PROGRESS_INSTALL_DOCUMENT, { version: 1, installId: '11111111-1111-4111-8111-111111111111' })
+    await writeDocument(PROGRESS_INSTALL_DOCUMENT, {
+      version: 1,
+      installId: '11111111-1111-4111-8111-111111111111',
+    })
 
     expect(await finishPendingProgressReset(host())).toBe(true)
     for (const name of [SESSION_LEDGER_DOCUMENT, PROGRESS_DOCUMENT, CLOUD_PROGRESS_CACHE_DOCUMENT]) {
       expect(await readDocument(name)).toBeNull()
     }
-    const state = (await readDocument(PROGRESS_SYNC_STATE_DOCUMENT)) as { byAccount: Record<string, typeof sent> }
-    expect(state.byAccount.A).toMatchObject({ generation: sent.generation, sentDays: {}, sentTracks: {}, load: backoff })
+    const state = (await readDocument(PROGRESS_SYNC_STATE_DOCUMENT)) as {
+      byAccount: Record<string, typeof sent>
+    }
+    expect(state.byAccount.A).toMatchObject({
+      generation: sent.generation,
+      sentDays: {},
+      sentTracks: {},
+      load: backoff,
+    })
     expect(state.byAccount.B!.sentDays).toEqual({})
     expect(await readDocument(PROGRESS_INSTALL_DOCUMENT)).toEqual({
       version: 1,
@@ -138,4 +158,3 @@ describe('keep and start fresh', () => {
     expect(await readDocument(PROGRESS_OWNER_DOCUMENT)).toEqual(progressOwnerRecord('A', 'cleared'))
   })
 })
-

@@ -40,7 +40,10 @@ function setup(tracks: CloudTrack[] = []) {
   const answers = {
     context: async (): Promise<CloudResult<SyncContext>> => ({ ok: true, value: enrolled }),
     load: async (_body: string): Promise<CloudResult<CloudProgressPage>> => ({ ok: true, value: page() }),
-    save: async (): Promise<CloudResult<SavedProgress>> => ({ ok: true, value: { revision: '4', generation: GENERATION } }),
+    save: async (): Promise<CloudResult<SavedProgress>> => ({
+      ok: true,
+      value: { revision: '4', generation: GENERATION },
+    }),
   }
   const sync = createProgressSync({
     api: {
@@ -64,8 +67,11 @@ function setup(tracks: CloudTrack[] = []) {
     deviceRows: async () => ({ tracks, days: [] }),
   })
   const stateOf = async (account: string) =>
-    ((await readDocument(PROGRESS_SYNC_STATE_DOCUMENT)) as { byAccount: Record<string, Record<string, unknown>> } | null)
-      ?.byAccount[account]
+    (
+      (await readDocument(PROGRESS_SYNC_STATE_DOCUMENT)) as {
+        byAccount: Record<string, Record<string, unknown>>
+      } | null
+    )?.byAccount[account]
   return { sync, calls, answers, stateOf, later: (ms: number) => void (clock += ms), now: () => clock }
 }
 
@@ -101,7 +107,9 @@ describe('progress sync driver', () => {
   })
 
   it('saves a changed track, records it as sent and loads in the same run', async () => {
-    const { sync, calls, stateOf } = setup([cloudTrack({ lastPlayedUnixTimeMilliseconds: 1_699_999_000_000 })])
+    const { sync, calls, stateOf } = setup([
+      cloudTrack({ lastPlayedUnixTimeMilliseconds: 1_699_999_000_000 }),
+    ])
     sync.requestProgressSync('A', enrolled)
     await sync.whenProgressSyncIdle()
     expect(calls.saves).toHaveLength(1)
@@ -114,7 +122,9 @@ describe('progress sync driver', () => {
   })
 
   it('pushes only the save backoff of an account that may not upload, and still loads', async () => {
-    const { sync, calls, stateOf, now } = setup([cloudTrack({ lastPlayedUnixTimeMilliseconds: 1_699_999_000_000 })])
+    const { sync, calls, stateOf, now } = setup([
+      cloudTrack({ lastPlayedUnixTimeMilliseconds: 1_699_999_000_000 }),
+    ])
     sync.requestProgressSync('A', { ...enrolled, canUploadResults: false })
     await sync.whenProgressSyncIdle()
     expect(calls.saves).toEqual([])
@@ -135,7 +145,10 @@ describe('progress sync driver', () => {
     const { sync, calls, answers } = setup()
     const held = deferred<CloudResult<CloudProgressPage>>()
     // An account failure leaves the load due, so every run that happens loads again.
-    answers.load = () => (calls.loads.length === 1 ? held.promise : Promise.resolve({ ok: false, failure: { httpStatus: 401, code: 'signed_out' } }))
+    answers.load = () =>
+      calls.loads.length === 1
+        ? held.promise
+        : Promise.resolve({ ok: false, failure: { httpStatus: 401, code: 'signed_out' } })
     sync.requestProgressSync('A', enrolled)
     while (calls.loads.length === 0) await new Promise((resolve) => setTimeout(resolve, 1))
     sync.requestProgressSync('A', null)
@@ -161,7 +174,9 @@ describe('progress sync driver', () => {
   })
 
   it('forgets the sent rows and restarts from the start when the server counts below the cursor', async () => {
-    const { sync, calls, answers, stateOf, later } = setup([cloudTrack({ lastPlayedUnixTimeMilliseconds: 1_699_999_000_000 })])
+    const { sync, calls, answers, stateOf, later } = setup([
+      cloudTrack({ lastPlayedUnixTimeMilliseconds: 1_699_999_000_000 }),
+    ])
     answers.load = async () => ({ ok: true, value: page({ revision: '90', days: [] }) })
     sync.requestProgressSync('A', enrolled)
     await sync.whenProgressSyncIdle()

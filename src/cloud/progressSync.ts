@@ -29,7 +29,12 @@ import {
   notifyCloudProgressChanged,
   updateCloudCache,
 } from './cloudProgressCache'
-import { applyLoadedPage, type CloudDay, type CloudProgressPage, type CloudTrack } from './cloudProgressRecords'
+import {
+  applyLoadedPage,
+  type CloudDay,
+  type CloudProgressPage,
+  type CloudTrack,
+} from './cloudProgressRecords'
 import type { CloudResult } from './cloudResult'
 import { progressInstallId } from './progressInstallId'
 import { visionTrainingApi } from './visionTrainingApi'
@@ -91,7 +96,11 @@ export interface ProgressSyncApi {
   readonly unavailableReason: string | null
   getAccountContext(): Promise<CloudResult<SyncContext>>
   saveProgress(bodyText: string, account?: string): Promise<CloudResult<SavedProgress>>
-  loadProgressPage(bodyText: string, pageSize: number, account?: string): Promise<CloudResult<CloudProgressPage>>
+  loadProgressPage(
+    bodyText: string,
+    pageSize: number,
+    account?: string,
+  ): Promise<CloudResult<CloudProgressPage>>
 }
 
 export interface DeviceRows {
@@ -192,7 +201,9 @@ export function createProgressSync(services: ProgressSyncServices): ProgressSync
   }
 
   async function readState(account: string): Promise<ProgressSyncState> {
-    const document = readProgressSyncDocument(await readDocument(PROGRESS_SYNC_STATE_DOCUMENT, { failOnError: true }))
+    const document = readProgressSyncDocument(
+      await readDocument(PROGRESS_SYNC_STATE_DOCUMENT, { failOnError: true }),
+    )
     return Object.hasOwn(document.byAccount, account) ? document.byAccount[account]! : EMPTY_PROGRESS_SYNC
   }
 
@@ -205,8 +216,12 @@ export function createProgressSync(services: ProgressSyncServices): ProgressSync
     return stateQueue.run(async () => {
       if (!isCurrent()) return
       // A failing read must not become an empty document written over every account.
-      const document = readProgressSyncDocument(await readDocument(PROGRESS_SYNC_STATE_DOCUMENT, { failOnError: true }))
-      const before = Object.hasOwn(document.byAccount, account) ? document.byAccount[account]! : EMPTY_PROGRESS_SYNC
+      const document = readProgressSyncDocument(
+        await readDocument(PROGRESS_SYNC_STATE_DOCUMENT, { failOnError: true }),
+      )
+      const before = Object.hasOwn(document.byAccount, account)
+        ? document.byAccount[account]!
+        : EMPTY_PROGRESS_SYNC
       const after = change(before)
       if (after === before) return
       document.byAccount[account] = after
@@ -234,7 +249,11 @@ export function createProgressSync(services: ProgressSyncServices): ProgressSync
     backoffOver(backoff, now) ? backoffAfterFailure(backoff, 'pause', now) : backoff
 
   /** Learns the generation of an answer; a new one means the server's progress was replaced. */
-  async function noteGeneration(account: string, isCurrent: () => boolean, generation: string | null): Promise<boolean> {
+  async function noteGeneration(
+    account: string,
+    isCurrent: () => boolean,
+    generation: string | null,
+  ): Promise<boolean> {
     let reset = false
     await updateState(account, isCurrent, (state) => {
       const applied = applyGeneration(state, generation)
@@ -264,7 +283,8 @@ export function createProgressSync(services: ProgressSyncServices): ProgressSync
       const result = await api.saveProgress(batch.body, account)
       if (!isCurrent()) break
       if (result.ok) {
-        if (await noteGeneration(account, isCurrent, result.value.generation)) await notifyCloudProgressChanged()
+        if (await noteGeneration(account, isCurrent, result.value.generation))
+          await notifyCloudProgressChanged()
         if (!isCurrent()) break
         await updateState(account, isCurrent, (current) => settleSavedBatch(current, batch, deviceNow()))
         if (batch.tracks.length > 0) savedTracks = true
@@ -325,14 +345,18 @@ export function createProgressSync(services: ProgressSyncServices): ProgressSync
         }))
         break
       }
-      await updateCloudCache((current) => (isCurrent() ? applyLoadedPage(current, account, page, installId) : current))
+      await updateCloudCache((current) =>
+        isCurrent() ? applyLoadedPage(current, account, page, installId) : current,
+      )
       if (!isCurrent()) return
       if (page.tracks.length > 0 || page.days.some((day) => day.installId !== installId)) changed = true
       since = start.sinceRevision
       if (!start.more) {
         lastLoad.set(account, deviceNow())
         await updateState(account, isCurrent, (state) =>
-          state.load.failures === 0 && state.load.nextAttemptUnixTimeMilliseconds === 0 ? state : { ...state, load: CLEARED },
+          state.load.failures === 0 && state.load.nextAttemptUnixTimeMilliseconds === 0
+            ? state
+            : { ...state, load: CLEARED },
         )
         break
       }
@@ -504,7 +528,8 @@ const api: ProgressSyncApi = {
   },
   getAccountContext: () => visionTrainingApi.getAccountContext(),
   saveProgress: (bodyText, account) => visionTrainingApi.saveProgress(bodyText, account),
-  loadProgressPage: (bodyText, pageSize, account) => visionTrainingApi.loadProgressPage(bodyText, pageSize, account),
+  loadProgressPage: (bodyText, pageSize, account) =>
+    visionTrainingApi.loadProgressPage(bodyText, pageSize, account),
 }
 
 export const progressSync: ProgressSync = createProgressSync({

@@ -50,7 +50,12 @@ export function readProgressOwnerRecord(value: unknown): ProgressOwnerRecord {
   if (value === null || value === undefined) return { kind: 'unclaimed' }
   if (!isObject(value) || value.version !== 1 || !isName(value.ownerAuthUserId)) return { kind: 'unreadable' }
   const resetPending = value.resetPending === true
-  return { kind: 'owned', owner: value.ownerAuthUserId, resetPending, resetCleared: resetPending && value.resetCleared === true }
+  return {
+    kind: 'owned',
+    owner: value.ownerAuthUserId,
+    resetPending,
+    resetCleared: resetPending && value.resetCleared === true,
+  }
 }
 
 export function progressOwnerRecord(owner: string, stage: ResetStage = 'none'): ProgressOwnerDocument {
@@ -59,12 +64,21 @@ export function progressOwnerRecord(owner: string, stage: ResetStage = 'none'): 
   return { version: 1, ownerAuthUserId: owner, resetPending: true, resetCleared: true }
 }
 
-export function mayAccountSyncProgress(record: ProgressOwnerRecord, account: string | null | undefined): boolean {
+export function mayAccountSyncProgress(
+  record: ProgressOwnerRecord,
+  account: string | null | undefined,
+): boolean {
   if (!account) return false
-  return record.kind === 'unclaimed' || (record.kind === 'owned' && record.owner === account && !record.resetPending)
+  return (
+    record.kind === 'unclaimed' ||
+    (record.kind === 'owned' && record.owner === account && !record.resetPending)
+  )
 }
 
-export function ownerQuestionFor(record: ProgressOwnerRecord, account: string | null | undefined): OwnerQuestion | null {
+export function ownerQuestionFor(
+  record: ProgressOwnerRecord,
+  account: string | null | undefined,
+): OwnerQuestion | null {
   if (!account || record.kind !== 'owned' || record.owner === account || record.resetPending) return null
   return { owner: record.owner }
 }
@@ -88,7 +102,8 @@ export function ownerQuestionOpensItself(
 export function readProgressSyncDocument(value: unknown): ProgressSyncDocument {
   const byAccount = Object.create(null) as Record<string, ProgressSyncState>
   if (isObject(value) && value.version === 1 && isObject(value.byAccount)) {
-    for (const [account, state] of Object.entries(value.byAccount)) byAccount[account] = normalizeProgressSyncState(state)
+    for (const [account, state] of Object.entries(value.byAccount))
+      byAccount[account] = normalizeProgressSyncState(state)
   }
   return { version: 1, byAccount }
 }

@@ -39,7 +39,9 @@ const days = (count: number) => Array.from({ length: count }, (_, i) => dayOf(i 
 
 describe('save and load bodies', () => {
   it('builds a full save body in canonical key order', () => {
-    const shuffled = Object.fromEntries(Object.entries(cloudTrack()).reverse()) as unknown as ReturnType<typeof cloudTrack>
+    const shuffled = Object.fromEntries(Object.entries(cloudTrack()).reverse()) as unknown as ReturnType<
+      typeof cloudTrack
+    >
     const body = JSON.parse(saveProgressBody(INSTALL, [shuffled, ...tracks(63)], days(62))!)
     expect(Object.keys(body)).toEqual(['installId', 'tracks', 'days'])
     expect(Object.keys(body.tracks[0])).toEqual(Object.keys(cloudTrack()))
@@ -59,9 +61,12 @@ describe('save and load bodies', () => {
 
   it('builds load bodies only for a revision or null and a page size of 1 to 200', () => {
     expect(loadProgressBody(null, 200)).toBe('{"sinceRevision":null,"pageSize":200}')
-    expect([loadProgressBody(null, 0), loadProgressBody(null, 201), loadProgressBody(null, 2.5), loadProgressBody('01', 5)]).toEqual(
-      [null, null, null, null],
-    )
+    expect([
+      loadProgressBody(null, 0),
+      loadProgressBody(null, 201),
+      loadProgressBody(null, 2.5),
+      loadProgressBody('01', 5),
+    ]).toEqual([null, null, null, null])
   })
 })
 
@@ -78,16 +83,35 @@ describe('answers', () => {
   })
 
   it('parses a good load page, 500 tracks included', () => {
-    const many = Array.from({ length: 500 }, (_, i) => ({ ...cloudTrack({ gameId: `G${i}` }), revision: '2' }))
+    const many = Array.from({ length: 500 }, (_, i) => ({
+      ...cloudTrack({ gameId: `G${i}` }),
+      revision: '2',
+    }))
     expect(parseLoadProgressResponse(answer({ tracks: many }))?.tracks).toHaveLength(500)
     expect(parseLoadProgressResponse(answer())?.days.map((d) => d.revision)).toEqual(['5', '7'])
   })
 
   it.each([
-    ['day revisions 5, 7, 6', answer({ days: [revisioned('5', INSTALL, 1), revisioned('7', INSTALL, 2), revisioned('6', INSTALL, 3)] })],
+    [
+      'day revisions 5, 7, 6',
+      answer({
+        days: [revisioned('5', INSTALL, 1), revisioned('7', INSTALL, 2), revisioned('6', INSTALL, 3)],
+      }),
+    ],
     ['an extra key', { ...answer(), more: true }],
-    ['a track of revision 12 under answer revision 11', answer({ tracks: [{ ...cloudTrack(), revision: '12' }] })],
-    ['a repeated track key', answer({ tracks: [{ ...cloudTrack(), revision: '3' }, { ...cloudTrack(), revision: '4' }] })],
+    [
+      'a track of revision 12 under answer revision 11',
+      answer({ tracks: [{ ...cloudTrack(), revision: '12' }] }),
+    ],
+    [
+      'a repeated track key',
+      answer({
+        tracks: [
+          { ...cloudTrack(), revision: '3' },
+          { ...cloudTrack(), revision: '4' },
+        ],
+      }),
+    ],
     ['a repeated date of one install', answer({ days: [revisioned('5'), revisioned('6')] })],
     ['contract version 2', answer({ contractVersion: 2 })],
     ['an upper-case generation', answer({ generation: 'ABCDEF01-3333-4333-8333-333333333333' })],
@@ -96,7 +120,9 @@ describe('answers', () => {
   })
 
   it('refuses more days than the page size', () => {
-    const many = Array.from({ length: 201 }, (_, i) => revisioned('5', `${String(i).padStart(8, '0')}-1111-4111-8111-111111111111`))
+    const many = Array.from({ length: 201 }, (_, i) =>
+      revisioned('5', `${String(i).padStart(8, '0')}-1111-4111-8111-111111111111`),
+    )
     expect(parseLoadProgressResponse(answer({ days: many }), 200)).toBeNull()
     expect(parseLoadProgressResponse(answer({ days: many.slice(1) }), 200)).not.toBeNull()
   })
@@ -147,7 +173,12 @@ describe("the device's rows", () => {
   const only = new Set(['NumberTap'])
 
   it('sends both protocols of a game with its own red-blue level, best never under saved', () => {
-    const rows = eligibleCloudTracks(progressOf(placed('Normal'), placed('Mfbf')), ADAPTIVE_GAMES, undefined, only)
+    const rows = eligibleCloudTracks(
+      progressOf(placed('Normal'), placed('Mfbf')),
+      ADAPTIVE_GAMES,
+      undefined,
+      only,
+    )
     expect(rows.map((r) => [r.visualProtocol, r.bestRung, r.lastPlayedLocalDate])).toEqual([
       ['Normal', 5, '2024-03-05'],
       ['Mfbf', 5, '2024-03-05'],
@@ -198,11 +229,22 @@ describe("the device's rows", () => {
       {
         category: 'SpatialReasoning',
         points: [{ unixTimeMilliseconds: at(5, 11), score: 700 }],
-        games: [{ gameId: 'CCount', points: [{ unixTimeMilliseconds: at(5, 11), score: 300 }, { unixTimeMilliseconds: at(5, 12), score: 1200.6 }] }],
+        games: [
+          {
+            gameId: 'CCount',
+            points: [
+              { unixTimeMilliseconds: at(5, 11), score: 300 },
+              { unixTimeMilliseconds: at(5, 12), score: 1200.6 },
+            ],
+          },
+        ],
       },
       {
         category: 'Attention',
-        points: [{ unixTimeMilliseconds: at(5, 11), score: 410.5 }, { unixTimeMilliseconds: at(7, 11), score: 1 }],
+        points: [
+          { unixTimeMilliseconds: at(5, 11), score: 410.5 },
+          { unixTimeMilliseconds: at(7, 11), score: 1 },
+        ],
         games: [{ gameId: 'Bad-Id', points: [{ unixTimeMilliseconds: at(5, 11), score: 5 }] }],
       },
     ]
@@ -214,7 +256,11 @@ describe("the device's rows", () => {
   it('keeps the 64 lowest game ids of 70 and sorts rows by date', () => {
     const ids = Array.from({ length: 70 }, (_, i) => `G${String(69 - i).padStart(2, '0')}`)
     const history: ScoreHistory[] = [
-      { category: 'Memory', points: [], games: ids.map((gameId) => ({ gameId, points: [{ unixTimeMilliseconds: at(5, 11), score: 1 }] })) },
+      {
+        category: 'Memory',
+        points: [],
+        games: ids.map((gameId) => ({ gameId, points: [{ unixTimeMilliseconds: at(5, 11), score: 1 }] })),
+      },
     ]
     const rows = deriveDayRows([session({ endedUnixTimeMilliseconds: at(9, 10) }), session()], history)
     expect(rows.map((r) => r.localDate)).toEqual(['2024-03-05', '2024-03-09'])
@@ -222,7 +268,12 @@ describe("the device's rows", () => {
   })
 
   it('leaves out the accuracy of games that are not allowed', () => {
-    const [row] = deriveDayRows([session(), session({ gameStableId: 'Other' })], [], undefined, new Set(['CCount']))
+    const [row] = deriveDayRows(
+      [session(), session({ gameStableId: 'Other' })],
+      [],
+      undefined,
+      new Set(['CCount']),
+    )
     expect(row!.sessions).toBe(2)
     expect(row!.gameAccuracy.map((e) => e.gameId)).toEqual(['CCount'])
   })
@@ -268,8 +319,12 @@ describe('sync state', () => {
     tracks: Array.from({ length: trackCount }, (_, i) => track(`G${i}`)),
     days: days(dayCount),
   })
-  const refuse = (state: ProgressSyncState, batch: { tracks: CloudTrack[]; days: CloudDay[] }, code = 'invalid_request', httpStatus: number | null = 400) =>
-    settleRefusedBatch(state, batch, { code, httpStatus }, NOW)
+  const refuse = (
+    state: ProgressSyncState,
+    batch: { tracks: CloudTrack[]; days: CloudDay[] },
+    code = 'invalid_request',
+    httpStatus: number | null = 400,
+  ) => settleRefusedBatch(state, batch, { code, httpStatus }, NOW)
 
   it('halves a refused batch of several rows and retries it soon without counting a failure', () => {
     const first = refuse(EMPTY_PROGRESS_SYNC, rows(7))
@@ -330,7 +385,11 @@ describe('sync state', () => {
 
   it('holds back what the server has, what is too early or too late, and what is quarantined', () => {
     const day = (localDate: string, sessions = 2) => cloudDay({ localDate, sessions })
-    const sent = settleSavedBatch(EMPTY_PROGRESS_SYNC, { tracks: [track('Sent')], days: [day('2024-03-04')] }, NOW)
+    const sent = settleSavedBatch(
+      EMPTY_PROGRESS_SYNC,
+      { tracks: [track('Sent')], days: [day('2024-03-04')] },
+      NOW,
+    )
     const pending = pendingProgressUpload(
       sent,
       [
@@ -356,7 +415,11 @@ describe('sync state', () => {
 
   it('keeps the sent rows of a stored state whose load backoff is broken', () => {
     const stored = JSON.parse(
-      JSON.stringify({ ...settleSavedBatch(EMPTY_PROGRESS_SYNC, rows(1), NOW), generation: GENERATION, load: { failures: -1 } }),
+      JSON.stringify({
+        ...settleSavedBatch(EMPTY_PROGRESS_SYNC, rows(1), NOW),
+        generation: GENERATION,
+        load: { failures: -1 },
+      }),
     )
     const state = normalizeProgressSyncState(stored)
     expect(state.load).toEqual({ failures: 0, nextAttemptUnixTimeMilliseconds: 0 })
@@ -366,7 +429,10 @@ describe('sync state', () => {
   })
 
   it('lifts quarantines for a new app version and forgets sent rows for a new generation', () => {
-    const quarantined = refuse({ ...EMPTY_PROGRESS_SYNC, splitAccepted: true }, { tracks: [track('Bad')], days: [] }).state
+    const quarantined = refuse(
+      { ...EMPTY_PROGRESS_SYNC, splitAccepted: true },
+      { tracks: [track('Bad')], days: [] },
+    ).state
     const lifted = forAppVersion(quarantined, '2.0+')
     expect(pendingProgressUpload(lifted, [track('Bad')], [], NOW).tracks).toHaveLength(1)
     expect(forAppVersion(lifted, '2.0+')).toBe(lifted)

@@ -5,7 +5,12 @@
  * pending rows, batches, quarantine and backoff. Pure: builders and parsers
  * answer null on the first deviation, and nothing throws.
  */
-import { ADAPTIVE_GAMES, trackMatchesProfile, type AdaptiveProfiles, type AdaptiveTrack } from '../training/adaptiveProfiles'
+import {
+  ADAPTIVE_GAMES,
+  trackMatchesProfile,
+  type AdaptiveProfiles,
+  type AdaptiveTrack,
+} from '../training/adaptiveProfiles'
 import type { ScoreHistory } from '../training/categoryScores'
 import { SEPARATE_MFBF_LEVEL_GAMES } from '../training/difficultyPresets'
 import { trackKey, type ProgressDocument } from '../training/ladderProgress'
@@ -62,7 +67,12 @@ export interface PageStart {
 /** What the day rows read of a ledger row. */
 export type DaySession = Pick<
   SessionSummary,
-  'gameStableId' | 'outcome' | 'endedUnixTimeMilliseconds' | 'durationMilliseconds' | 'correctCount' | 'incorrectCount'
+  | 'gameStableId'
+  | 'outcome'
+  | 'endedUnixTimeMilliseconds'
+  | 'durationMilliseconds'
+  | 'correctCount'
+  | 'incorrectCount'
 >
 
 /** The save body's text, or null when the install id, a row, the row counts or a repeated key refuse it. */
@@ -105,16 +115,30 @@ export function loadProgressBody(sinceRevision: string | null, pageSize: number)
 export function parseSaveProgressResponse(value: unknown): SavedProgress | null {
   if (!hasExactKeys(value, ['contractVersion', 'revision', 'generation'])) return null
   const { contractVersion, revision, generation } = value
-  if (contractVersion !== VISION_TRAINING_CONTRACT_VERSION || !isRevision(revision) || !isInstallId(generation)) {
+  if (
+    contractVersion !== VISION_TRAINING_CONTRACT_VERSION ||
+    !isRevision(revision) ||
+    !isInstallId(generation)
+  ) {
     return null
   }
   return { revision, generation }
 }
 
-const LOAD_RESPONSE_KEYS = ['contractVersion', 'revision', 'generation', 'tracks', 'days', 'nextSinceRevision']
+const LOAD_RESPONSE_KEYS = [
+  'contractVersion',
+  'revision',
+  'generation',
+  'tracks',
+  'days',
+  'nextSinceRevision',
+]
 
 /** One load page, or null when anything in it breaks the contract; then the whole page is refused. */
-export function parseLoadProgressResponse(value: unknown, pageSize: number = LOAD_PAGE_SIZE): CloudProgressPage | null {
+export function parseLoadProgressResponse(
+  value: unknown,
+  pageSize: number = LOAD_PAGE_SIZE,
+): CloudProgressPage | null {
   if (!hasExactKeys(value, LOAD_RESPONSE_KEYS)) return null
   const { contractVersion, revision, generation, nextSinceRevision } = value
   if (contractVersion !== VISION_TRAINING_CONTRACT_VERSION || !isRevision(revision)) return null
@@ -177,10 +201,17 @@ export function eligibleCloudTracks(
     if (profile === undefined || (allowedGameIds !== undefined && !allowedGameIds.has(gameId))) continue
     for (const protocol of protocolsOf(gameId)) {
       const key = trackKey(gameId, protocol)
-      const track: AdaptiveTrack | undefined = Object.hasOwn(progress.tracks, key) ? progress.tracks[key] : undefined
+      const track: AdaptiveTrack | undefined = Object.hasOwn(progress.tracks, key)
+        ? progress.tracks[key]
+        : undefined
       if (track === undefined || !trackMatchesProfile(track, profile, protocol)) continue
       const { savedRung, bestRung, lastPlayedUnixMilliseconds } = track
-      if (track.status !== 'Evaluated' || savedRung === null || bestRung === null || lastPlayedUnixMilliseconds === null) {
+      if (
+        track.status !== 'Evaluated' ||
+        savedRung === null ||
+        bestRung === null ||
+        lastPlayedUnixMilliseconds === null
+      ) {
         continue
       }
       const row = readCloudTrack({
@@ -227,7 +258,8 @@ export function deriveDayRows(
   localDate: (unixMilliseconds: number) => string = localDateKey,
   allowedGameIds?: ReadonlySet<string>,
 ): CloudDay[] {
-  const counts = (gameId: string) => isCloudGameId(gameId) && (allowedGameIds === undefined || allowedGameIds.has(gameId))
+  const counts = (gameId: string) =>
+    isCloudGameId(gameId) && (allowedGameIds === undefined || allowedGameIds.has(gameId))
   const rows = new Map<string, BuildingDay>()
 
   for (const session of ledger) {
@@ -248,7 +280,8 @@ export function deriveDayRows(
     }
     row.sessions = Math.min(MAXIMUM_DAY_SESSIONS, row.sessions + 1)
     const duration = session.durationMilliseconds
-    const active = typeof duration === 'number' && Number.isFinite(duration) && duration > 0 ? Math.round(duration) : 0
+    const active =
+      typeof duration === 'number' && Number.isFinite(duration) && duration > 0 ? Math.round(duration) : 0
     row.activeMilliseconds = Math.min(MAXIMUM_DAY_ACTIVE_MILLISECONDS, row.activeMilliseconds + active)
   }
 
@@ -396,7 +429,10 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 const isSafeCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0
 
-function entriesOf<Value>(value: unknown, keep: (key: string, entry: unknown) => Value | null): Record<string, Value> {
+function entriesOf<Value>(
+  value: unknown,
+  keep: (key: string, entry: unknown) => Value | null,
+): Record<string, Value> {
   const map = emptyMap<Value>()
   if (!isObject(value)) return map
   for (const [key, entry] of Object.entries(value)) {
@@ -407,7 +443,8 @@ function entriesOf<Value>(value: unknown, keep: (key: string, entry: unknown) =>
 }
 
 function readBackoff(value: unknown): SyncBackoff {
-  if (!isObject(value) || !isSafeCount(value.failures) || !isSafeCount(value.nextAttemptUnixTimeMilliseconds)) return CLEARED
+  if (!isObject(value) || !isSafeCount(value.failures) || !isSafeCount(value.nextAttemptUnixTimeMilliseconds))
+    return CLEARED
   return { failures: value.failures, nextAttemptUnixTimeMilliseconds: value.nextAttemptUnixTimeMilliseconds }
 }
 
@@ -415,7 +452,11 @@ function readBackoff(value: unknown): SyncBackoff {
 export function normalizeProgressSyncState(value: unknown): ProgressSyncState {
   const stored = isObject(value) ? value : {}
   const state = freshState()
-  if (isObject(value) && Object.hasOwn(value, 'generation') && (value.generation === null || isInstallId(value.generation))) {
+  if (
+    isObject(value) &&
+    Object.hasOwn(value, 'generation') &&
+    (value.generation === null || isInstallId(value.generation))
+  ) {
     state.generation = value.generation
   }
   state.sentTracks = entriesOf(stored.sentTracks, (_, entry) => (typeof entry === 'string' ? entry : null))
@@ -434,7 +475,10 @@ export function normalizeProgressSyncState(value: unknown): ProgressSyncState {
         }
       : null,
   )
-  state.saveSplit = Number.isInteger(stored.saveSplit) && (stored.saveSplit as number) >= 1 ? (stored.saveSplit as number) : null
+  state.saveSplit =
+    Number.isInteger(stored.saveSplit) && (stored.saveSplit as number) >= 1
+      ? (stored.saveSplit as number)
+      : null
   state.splitAccepted = stored.splitAccepted === true
   state.suspects = entriesOf(stored.suspects, (_, entry) => (typeof entry === 'string' ? entry : null))
   if (typeof stored.appVersion === 'string') state.appVersion = stored.appVersion
@@ -499,7 +543,9 @@ export function pendingProgressUpload(
   const held = (key: string, digest: string) => {
     if (own(state.suspects, key) === digest) return true
     const quarantine = own(state.quarantined, key)
-    return quarantine !== undefined && quarantine.digest === digest && now < quarantine.untilUnixTimeMilliseconds
+    return (
+      quarantine !== undefined && quarantine.digest === digest && now < quarantine.untilUnixTimeMilliseconds
+    )
   }
   const pendingTracks = tracks.filter((track) => {
     if (track.lastPlayedUnixTimeMilliseconds > now + TRACK_FUTURE_TOLERANCE_MILLISECONDS) return false
@@ -553,7 +599,10 @@ export function planSaveBatches(
     if (text === null) return false
     const grown = length + text.length + (joins.length > 0 ? 1 : 0)
     const fits =
-      tracks.length + days.length < most && joins.length < limit && !keys.has(key) && grown <= maximumCharacters
+      tracks.length + days.length < most &&
+      joins.length < limit &&
+      !keys.has(key) &&
+      grown <= maximumCharacters
     if (!fits) close()
     return true
   }
@@ -567,7 +616,9 @@ export function planSaveBatches(
     keys.add(key)
     tracks = [...tracks, track]
   }
-  const byDate = [...pending.days].sort((a, b) => (a.localDate < b.localDate ? -1 : a.localDate > b.localDate ? 1 : 0))
+  const byDate = [...pending.days].sort((a, b) =>
+    a.localDate < b.localDate ? -1 : a.localDate > b.localDate ? 1 : 0,
+  )
   for (const day of byDate) {
     const read = saveProgressBody(installId, [], [day]) === null ? null : readCloudDay(day)
     const text = rowText(read)
@@ -605,7 +656,11 @@ function withSuspectsQuarantined(state: ProgressSyncState, now: number): Progres
 const hasEntries = (map: Record<string, unknown>) => Object.keys(map).length > 0
 
 /** The server holds the batch now. Another row was accepted, so the suspects are bad rows. */
-export function settleSavedBatch(state: ProgressSyncState, batch: Pick<SaveBatch, 'tracks' | 'days'>, now: number): ProgressSyncState {
+export function settleSavedBatch(
+  state: ProgressSyncState,
+  batch: Pick<SaveBatch, 'tracks' | 'days'>,
+  now: number,
+): ProgressSyncState {
   const sentTracks = copyMap(state.sentTracks)
   for (const track of batch.tracks) sentTracks[cloudTrackKey(track)] = trackDigest(track)
   const sentDays = copyMap(state.sentDays)
@@ -624,14 +679,23 @@ export function settleSavedBatch(state: ProgressSyncState, batch: Pick<SaveBatch
 export function classifyProgressFailure(failure: CloudFailure): ProgressFailureClass {
   const { code, httpStatus } = failure
   if (code === 'unconfigured' || code === 'not_found' || httpStatus === 404) return 'unavailable'
-  if (code === 'signed_out' || code === 'account_changed' || code === 'unauthenticated' || httpStatus === 401) {
+  if (
+    code === 'signed_out' ||
+    code === 'account_changed' ||
+    code === 'unauthenticated' ||
+    httpStatus === 401
+  ) {
     return 'account'
   }
   return classifySubmitFailure(failure) === 'retry' ? 'retry' : 'pause'
 }
 
 /** The wait after the n-th failure in a row doubles from the class's first delay up to its longest; an account failure waits for nothing. */
-export function backoffAfterFailure(backoff: SyncBackoff, failureClass: BackoffClass, now: number): SyncBackoff {
+export function backoffAfterFailure(
+  backoff: SyncBackoff,
+  failureClass: BackoffClass,
+  now: number,
+): SyncBackoff {
   if (failureClass === 'account') return backoff
   const { first, longest } = BACKOFF_DELAYS[failureClass]
   const failures = backoff.failures + 1
@@ -657,7 +721,10 @@ export function settleRefusedBatch(
         state: {
           ...state,
           saveSplit: Math.ceil(rows / 2),
-          save: { failures: state.save.failures, nextAttemptUnixTimeMilliseconds: now + SPLIT_RETRY_MILLISECONDS },
+          save: {
+            failures: state.save.failures,
+            nextAttemptUnixTimeMilliseconds: now + SPLIT_RETRY_MILLISECONDS,
+          },
         },
       }
     }
@@ -678,7 +745,10 @@ export function settleRefusedBatch(
   }
   if (httpStatus === 429 || code === 'rate_limited') {
     if (batch.days.length > 0) {
-      return { then: 'send_tracks_only', state: { ...state, days: backoffAfterFailure(state.days, 'daysCapped', now) } }
+      return {
+        then: 'send_tracks_only',
+        state: { ...state, days: backoffAfterFailure(state.days, 'daysCapped', now) },
+      }
     }
     return { then: 'stop', state: { ...state, save: backoffAfterFailure(state.save, 'refused', now) } }
   }

@@ -3,7 +3,11 @@ import type { RevisionedCloudDay } from './cloudProgressRecords'
 import { cloudDay } from './progressRows.testSupport'
 import { endOfLocalDate, mergeRemoteDays } from './remoteDays'
 
-const day = (revision: string, installId: string, over: Partial<RevisionedCloudDay> = {}): RevisionedCloudDay => ({
+const day = (
+  revision: string,
+  installId: string,
+  over: Partial<RevisionedCloudDay> = {},
+): RevisionedCloudDay => ({
   ...cloudDay(),
   installId,
   revision,
@@ -16,7 +20,11 @@ describe('mergeRemoteDays', () => {
   it('sums two installs of one date; the higher revision wins a score even when it is lower', () => {
     const merged = mergeRemoteDays([
       day('10', A, { gameScores: [{ gameId: 'CCount', score: 300 }] }),
-      day('9', B, { sessions: 3, activeMilliseconds: 10_000, gameScores: [{ gameId: 'CCount', score: 800 }] }),
+      day('9', B, {
+        sessions: 3,
+        activeMilliseconds: 10_000,
+        gameScores: [{ gameId: 'CCount', score: 800 }],
+      }),
       day('2', A, { localDate: '2024-03-01' }),
     ])
     expect(merged.map((row) => row.localDate)).toEqual(['2024-03-01', '2024-03-05'])

@@ -53,5 +53,7 @@ export function mergeRemoteDays(rows: readonly RevisionedCloudDay[]): RemoteDay[
       }
     }
   }
-  return [...byDate.values()].sort((a, b) => (a.localDate < b.localDate ? -1 : a.localDate > b.localDate ? 1 : 0))
+  return [...byDate.values()].sort((a, b) =>
+    a.localDate < b.localDate ? -1 : a.localDate > b.localDate ? 1 : 0,
+  )
 }

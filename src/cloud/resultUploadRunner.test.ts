@@ -34,15 +34,29 @@ const entry = (n: number, over: Partial<UploadQueueEntry> = {}): UploadQueueEntr
 type Answer = (sent: SubmittedEntry) => CloudResult<ResultAcknowledgement>
 const accept: Answer = (sent) => ({
   ok: true,
-  value: { sourceSessionId: sent.sourceSessionId, serverResultId: 'r', payloadDigestHex: sent.payloadDigestHex, receivedUnixTimeMilliseconds: 1 },
+  value: {
+    sourceSessionId: sent.sourceSessionId,
+    serverResultId: 'r',
+    payloadDigestHex: sent.payloadDigestHex,
+    receivedUnixTimeMilliseconds: 1,
+  },
 })
 
-function setup(entries: UploadQueueEntry[], over: { missing?: string[]; context?: CloudResult<CloudAccountContext>; bandNeeded?: boolean } = {}) {
+function setup(
+  entries: UploadQueueEntry[],
+  over: { missing?: string[]; context?: CloudResult<CloudAccountContext>; bandNeeded?: boolean } = {},
+) {
   let queued = entries
   const change = (target: UploadQueueEntry, next: Partial<UploadQueueEntry>) => {
     queued = queued.map((e) => (e.sourceSessionId === target.sourceSessionId ? { ...e, ...next } : e))
   }
-  const log = { context: 0, submitted: [] as string[], attached: [] as string[], progress: [] as (CloudAccountContext | null)[], bands: 0 }
+  const log = {
+    context: 0,
+    submitted: [] as string[],
+    attached: [] as string[],
+    progress: [] as (CloudAccountContext | null)[],
+    bands: 0,
+  }
   const answers = { submit: accept, attach: accept, pass: async () => undefined as void }
   const queue: UploadQueueOperations = {
     requeueInvalidResultConflicts: async () => 0,
@@ -52,7 +66,8 @@ function setup(entries: UploadQueueEntry[], over: { missing?: string[]; context?
     },
     readQueuedPayload: async (e) => (over.missing?.includes(e.sourceSessionId) ? null : '{}'),
     recordUploadAccepted: async (e) => change(e, { state: 'accepted' }),
-    recordUploadRetry: async (e, code) => change(e, { nextAttemptUnixTimeMilliseconds: 10_000_000_000_000, lastErrorCode: code }),
+    recordUploadRetry: async (e, code) =>
+      change(e, { nextAttemptUnixTimeMilliseconds: 10_000_000_000_000, lastErrorCode: code }),
     recordUploadConflict: async (e, code) => change(e, { state: 'conflict', lastErrorCode: code }),
   }
   const runner = createResultUploadRunner({
@@ -126,13 +141,16 @@ describe('result upload runner', () => {
   it.each([
     ['not_enrolled', false, []],
     ['consent_required', false, [context({ enrollmentStatus: 'consent_required', canUploadResults: false })]],
-  ] as const)('pauses an account that is %s, asking progress sync only when consent is missing', async (status, canUploadResults, progress) => {
-    const fetched = context({ enrollmentStatus: status, canUploadResults })
-    const { run, log } = setup([entry(1)], { context: { ok: true, value: fetched } })
-    expect(await run()).toEqual({ kind: 'paused', code: status })
-    expect(log.progress).toEqual(progress)
-    expect(log.submitted).toEqual([])
-  })
+  ] as const)(
+    'pauses an account that is %s, asking progress sync only when consent is missing',
+    async (status, canUploadResults, progress) => {
+      const fetched = context({ enrollmentStatus: status, canUploadResults })
+      const { run, log } = setup([entry(1)], { context: { ok: true, value: fetched } })
+      expect(await run()).toEqual({ kind: 'paused', code: status })
+      expect(log.progress).toEqual(progress)
+      expect(log.submitted).toEqual([])
+    },
+  )
 
   it('refuses an entry whose payload is missing and goes on', async () => {
     const { run, entries } = setup([entry(1), entry(2)], { missing: ['s1'] })

@@ -11,7 +11,12 @@ import type { CloudResult } from './cloudResult'
 import { requestProgressSync } from './progressSync'
 import { dueForAttachment, dueForUpload, type UploadQueue, type UploadQueueEntry } from './uploadQueueRules'
 import * as uploadQueueStore from './uploadQueueStore'
-import { attachPreAccountResult, getAccountContext, submitResult, visionTrainingApi } from './visionTrainingApi'
+import {
+  attachPreAccountResult,
+  getAccountContext,
+  submitResult,
+  visionTrainingApi,
+} from './visionTrainingApi'
 import {
   classifySubmitFailure,
   type CloudAccountContext,
@@ -31,7 +36,11 @@ export const UPLOAD_BATCH_SIZE = 10
 export const MAXIMUM_ENTRIES_PER_PASS = 50
 export const PAYLOAD_MISSING_CODE = 'payload_missing'
 
-type Send = (entry: SubmittedEntry, recordJson: string, account?: string) => Promise<CloudResult<ResultAcknowledgement>>
+type Send = (
+  entry: SubmittedEntry,
+  recordJson: string,
+  account?: string,
+) => Promise<CloudResult<ResultAcknowledgement>>
 
 export interface ResultUploadApi {
   readonly unavailableReason: string | null
@@ -107,7 +116,11 @@ export function createResultUploadRunner(services: ResultUploadServices): Result
         }
         const result = await send(entry, payload, account)
         if (result.ok) {
-          await queue.recordUploadAccepted(entry, result.value.serverResultId, result.value.receivedUnixTimeMilliseconds)
+          await queue.recordUploadAccepted(
+            entry,
+            result.value.serverResultId,
+            result.value.receivedUnixTimeMilliseconds,
+          )
           counts.accepted += 1
           continue
         }
@@ -135,7 +148,8 @@ export function createResultUploadRunner(services: ResultUploadServices): Result
       counts,
     )
     // A rate limit on normal uploads still lets the claimed signed-out results go.
-    if (submitted !== null && !(submitted.kind === 'retry_later' && submitted.code === 'rate_limited')) return submitted
+    if (submitted !== null && !(submitted.kind === 'retry_later' && submitted.code === 'rate_limited'))
+      return submitted
     const attached = await drain(
       account,
       (queued) => dueForAttachment(queued, account, now(), UPLOAD_BATCH_SIZE),
@@ -146,7 +160,8 @@ export function createResultUploadRunner(services: ResultUploadServices): Result
   }
 
   async function pass(): Promise<Pass> {
-    if (api.unavailableReason !== null) return { outcome: { kind: 'unconfigured' }, owner: null, context: null }
+    if (api.unavailableReason !== null)
+      return { outcome: { kind: 'unconfigured' }, owner: null, context: null }
     const account = await services.storedSessionUserId()
     if (!account) return { outcome: { kind: 'signed_out' }, owner: null, context: null }
     await queue.requeueInvalidResultConflicts(account, now()).catch(() => 0)
@@ -163,7 +178,9 @@ export function createResultUploadRunner(services: ResultUploadServices): Result
     if (!fetched.ok) {
       const { code } = fetched.failure
       const outcome: UploadOutcome =
-        classifySubmitFailure(fetched.failure) === 'retry' ? { kind: 'retry_later', code } : { kind: 'paused', code }
+        classifySubmitFailure(fetched.failure) === 'retry'
+          ? { kind: 'retry_later', code }
+          : { kind: 'paused', code }
       return { outcome, owner: null, context: null }
     }
     const context = fetched.value
@@ -220,7 +237,8 @@ export function createResultUploadRunner(services: ResultUploadServices): Result
       running = true
       void run()
     },
-    whenUploadIdle: () => (running ? new Promise<void>((resolve) => waiters.push(resolve)) : Promise.resolve()),
+    whenUploadIdle: () =>
+      running ? new Promise<void>((resolve) => waiters.push(resolve)) : Promise.resolve(),
     lastUploadOutcome: () => last,
   }
 }

@@ -29,7 +29,11 @@ import {
 } from './uploadQueueStore'
 
 function record(sessionId: string, scope = 1, more: Record<string, unknown> = {}): string {
-  return JSON.stringify({ completionState: 1, launchRequest: { sessionId, gameId: 'CCount', profileContext: { scope } }, ...more })
+  return JSON.stringify({
+    completionState: 1,
+    launchRequest: { sessionId, gameId: 'CCount', profileContext: { scope } },
+    ...more,
+  })
 }
 function result(sessionId: string, text = record(sessionId)): GameResult {
   return {
@@ -52,9 +56,13 @@ const entryOf = (r: GameResult, owner: string | null = 'me', now = 0): UploadQue
 
 describe('upload queue rules', () => {
   it('counts UTF-8 bytes, a lone surrogate as three', () => {
-    expect([utf8ByteLength('a'), utf8ByteLength('é'), utf8ByteLength('€'), utf8ByteLength('😀'), utf8ByteLength('\ud800')]).toEqual([
-      1, 2, 3, 4, 3,
-    ])
+    expect([
+      utf8ByteLength('a'),
+      utf8ByteLength('é'),
+      utf8ByteLength('€'),
+      utf8ByteLength('😀'),
+      utf8ByteLength('\ud800'),
+    ]).toEqual([1, 2, 3, 4, 3])
   })
 
   it('queues a record of exactly the largest size and skips one byte more', () => {
@@ -63,7 +71,10 @@ describe('upload queue rules', () => {
       return record('s1', 1, { pad: 'x'.repeat(bytes - utf8ByteLength(base)) })
     }
     expect(queueCandidate(result('s1', padded(MAXIMUM_PAYLOAD_BYTES)), 'me', 0).kind).toBe('entry')
-    expect(queueCandidate(result('s1', padded(MAXIMUM_PAYLOAD_BYTES + 1)), 'me', 0)).toEqual({ kind: 'skipped', reason: 'payload_too_large' })
+    expect(queueCandidate(result('s1', padded(MAXIMUM_PAYLOAD_BYTES + 1)), 'me', 0)).toEqual({
+      kind: 'skipped',
+      reason: 'payload_too_large',
+    })
   })
 
   it.each([
@@ -75,14 +86,23 @@ describe('upload queue rules', () => {
     ['unreadable_payload', { resultJson: '[1]' }],
     ['not_completed', { resultJson: JSON.stringify({ completionState: 2 }) }],
     ['session_mismatch', { resultJson: record('other') }],
-    ['invalid_game', { resultJson: JSON.stringify({ completionState: 1, launchRequest: { sessionId: 's1', gameId: '' } }) }],
+    [
+      'invalid_game',
+      { resultJson: JSON.stringify({ completionState: 1, launchRequest: { sessionId: 's1', gameId: '' } }) },
+    ],
   ] as const)('skips with %s', (reason, change) => {
-    expect(queueCandidate({ ...result('s1'), ...change } as GameResult, 'me', 0)).toEqual({ kind: 'skipped', reason })
+    expect(queueCandidate({ ...result('s1'), ...change } as GameResult, 'me', 0)).toEqual({
+      kind: 'skipped',
+      reason,
+    })
   })
 
   it('owns consumer results only, and marks guest ones', () => {
     expect(entryOf(result('s1'), 'me')).toMatchObject({ ownerAuthUserId: 'me', guestScoped: false })
-    expect(entryOf(result('s2', record('s2', 0)), 'me')).toMatchObject({ ownerAuthUserId: null, guestScoped: true })
+    expect(entryOf(result('s2', record('s2', 0)), 'me')).toMatchObject({
+      ownerAuthUserId: null,
+      guestScoped: true,
+    })
   })
 
   it('waits longer after every failed attempt, six hours at most', () => {
@@ -118,7 +138,11 @@ describe('upload queue rules', () => {
     const refused = { ...entryOf(result('s1')), state: 'conflict' as const, lastErrorCode: 'invalid_result' }
     const first = planInvalidResultRequeue({ version: 1, entries: [refused] }, 'me', 7)
     expect(first?.requeued).toBe(1)
-    expect(first?.queue.entries[0]).toMatchObject({ state: 'pending', invalidResultRequeued: 1, nextAttemptUnixTimeMilliseconds: 7 })
+    expect(first?.queue.entries[0]).toMatchObject({
+      state: 'pending',
+      invalidResultRequeued: 1,
+      nextAttemptUnixTimeMilliseconds: 7,
+    })
     expect(planInvalidResultRequeue(first!.queue, 'me', 8)).toBeNull()
     const again = { ...first!.queue.entries[0], state: 'conflict' as const }
     expect(planInvalidResultRequeue({ version: 1, entries: [again] }, 'me', 9)?.requeued).toBe(0)
@@ -140,11 +164,16 @@ describe('the upload queue documents', () => {
     const first = result('s1')
     expect(await enqueueCompletedResult(first, 10)).toEqual({ kind: 'queued' })
     expect(await enqueueCompletedResult(first, 11)).toEqual({ kind: 'duplicate' })
-    expect(await enqueueCompletedResult(result('s1', record('s1', 1, { other: true })), 12)).toEqual({ kind: 'conflict' })
+    expect(await enqueueCompletedResult(result('s1', record('s1', 1, { other: true })), 12)).toEqual({
+      kind: 'conflict',
+    })
     const queue = await loadUploadQueue()
     expect(queue.entries).toHaveLength(1)
     expect(queue.entries[0]).toMatchObject({ ownerAuthUserId: 'me', capturedUnixTimeMilliseconds: 10 })
-    expect(await readDocument(payloadDocumentName(first.payloadDigestHex!))).toEqual({ sourceSessionId: 's1', payloadJson: first.resultJson })
+    expect(await readDocument(payloadDocumentName(first.payloadDigestHex!))).toEqual({
+      sourceSessionId: 's1',
+      payloadJson: first.resultJson,
+    })
   })
 
   it('settles entries by receipt, retry and refusal, and ignores a late receipt', async () => {
@@ -156,7 +185,11 @@ describe('the upload queue documents', () => {
     await recordUploadRetry(one, 'network', 100)
     await recordUploadConflict(two, 'invalid_result')
     ;[one, two] = (await loadUploadQueue()).entries
-    expect(one).toMatchObject({ attempts: 1, lastErrorCode: 'network', nextAttemptUnixTimeMilliseconds: 30_100 })
+    expect(one).toMatchObject({
+      attempts: 1,
+      lastErrorCode: 'network',
+      nextAttemptUnixTimeMilliseconds: 30_100,
+    })
     expect(two).toMatchObject({ state: 'conflict' })
     await recordUploadAccepted(one, 'r1', 500)
     expect((await loadUploadQueue()).entries[0]).toMatchObject({ state: 'accepted', serverResultId: 'r1' })

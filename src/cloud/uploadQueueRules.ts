@@ -80,10 +80,12 @@ export function emptyUploadQueue(): UploadQueue {
 }
 
 type Fields = Record<string, unknown>
-const isObject = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value)
+const isObject = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 export function normalizeUploadQueue(value: unknown): UploadQueue {
-  if (!isObject(value) || value.version !== UPLOAD_QUEUE_VERSION || !Array.isArray(value.entries)) return emptyUploadQueue()
+  if (!isObject(value) || value.version !== UPLOAD_QUEUE_VERSION || !Array.isArray(value.entries))
+    return emptyUploadQueue()
   const entries = value.entries.filter(
     (entry): entry is UploadQueueEntry =>
       isObject(entry) &&
@@ -93,7 +95,10 @@ export function normalizeUploadQueue(value: unknown): UploadQueue {
       typeof entry.state === 'string' &&
       STATES.includes(entry.state),
   )
-  const queue: UploadQueue = { version: UPLOAD_QUEUE_VERSION, entries: entries.map((entry) => ({ ...entry })) }
+  const queue: UploadQueue = {
+    version: UPLOAD_QUEUE_VERSION,
+    entries: entries.map((entry) => ({ ...entry })),
+  }
   if (isObject(value.invalidResultRequeuePasses)) {
     // Account ids are outside input: a null prototype keeps "__proto__" a plain key.
     const passes: Record<string, number> = Object.create(null) as Record<string, number>
@@ -128,7 +133,10 @@ const isText = (value: unknown, longest: number): value is string =>
 
 /** A completed result as a pending entry, or the first reason it cannot be queued. */
 export function queueCandidate(
-  result: Pick<GameResult, 'status' | 'sessionId' | 'resultJson' | 'resultSchemaVersion' | 'payloadDigestHex'>,
+  result: Pick<
+    GameResult,
+    'status' | 'sessionId' | 'resultJson' | 'resultSchemaVersion' | 'payloadDigestHex'
+  >,
   launchOwner: string | null,
   now: number,
 ): Candidate {
@@ -137,7 +145,8 @@ export function queueCandidate(
   const text = result.resultJson
   if (typeof text !== 'string' || text === '') return skip('missing_payload')
   if (result.resultSchemaVersion !== 2) return skip('unsupported_schema')
-  if (typeof result.payloadDigestHex !== 'string' || !DIGEST.test(result.payloadDigestHex)) return skip('invalid_digest')
+  if (typeof result.payloadDigestHex !== 'string' || !DIGEST.test(result.payloadDigestHex))
+    return skip('invalid_digest')
   if (!isText(result.sessionId, 128)) return skip('invalid_session')
   if (utf8ByteLength(text) > MAXIMUM_PAYLOAD_BYTES) return skip('payload_too_large')
   let record: unknown
@@ -177,7 +186,9 @@ function evict(entries: readonly UploadQueueEntry[]): QueueChange {
   const drop = new Set<UploadQueueEntry>()
   const cap = (members: UploadQueueEntry[], limit: number, time: (entry: UploadQueueEntry) => number) => {
     if (members.length <= limit) return
-    const ordered = members.map((entry, index) => ({ entry, index })).sort((a, b) => time(a.entry) - time(b.entry) || a.index - b.index)
+    const ordered = members
+      .map((entry, index) => ({ entry, index }))
+      .sort((a, b) => time(a.entry) - time(b.entry) || a.index - b.index)
     for (const { entry } of ordered.slice(0, members.length - limit)) drop.add(entry)
   }
   cap(
@@ -203,7 +214,8 @@ function evict(entries: readonly UploadQueueEntry[]): QueueChange {
 
 function withEntries(queue: UploadQueue, entries: UploadQueueEntry[]): QueueChange {
   const change = evict(entries)
-  if (queue.invalidResultRequeuePasses) change.queue.invalidResultRequeuePasses = queue.invalidResultRequeuePasses
+  if (queue.invalidResultRequeuePasses)
+    change.queue.invalidResultRequeuePasses = queue.invalidResultRequeuePasses
   return change
 }
 
@@ -213,9 +225,15 @@ export function planEnqueue(queue: UploadQueue, entry: UploadQueueEntry): Enqueu
   return { kind: 'queued', ...withEntries(queue, [...queue.entries, entry]) }
 }
 
-const byCapture = (a: UploadQueueEntry, b: UploadQueueEntry) => a.capturedUnixTimeMilliseconds - b.capturedUnixTimeMilliseconds
+const byCapture = (a: UploadQueueEntry, b: UploadQueueEntry) =>
+  a.capturedUnixTimeMilliseconds - b.capturedUnixTimeMilliseconds
 
-export function dueForUpload(queue: UploadQueue, account: string, now: number, limit: number): UploadQueueEntry[] {
+export function dueForUpload(
+  queue: UploadQueue,
+  account: string,
+  now: number,
+  limit: number,
+): UploadQueueEntry[] {
   return queue.entries
     .filter(
       (entry) =>
@@ -230,11 +248,18 @@ export function dueForUpload(queue: UploadQueue, account: string, now: number, l
 
 export function awaitingAttachment(queue: UploadQueue, account: string): UploadQueueEntry[] {
   return queue.entries
-    .filter((entry) => entry.state === 'pending' && entry.preAccount === true && entry.ownerAuthUserId === account)
+    .filter(
+      (entry) => entry.state === 'pending' && entry.preAccount === true && entry.ownerAuthUserId === account,
+    )
     .sort(byCapture)
 }
 
-export function dueForAttachment(queue: UploadQueue, account: string, now: number, limit: number): UploadQueueEntry[] {
+export function dueForAttachment(
+  queue: UploadQueue,
+  account: string,
+  now: number,
+  limit: number,
+): UploadQueueEntry[] {
   return awaitingAttachment(queue, account)
     .filter((entry) => entry.nextAttemptUnixTimeMilliseconds <= now)
     .slice(0, Math.max(0, limit))
@@ -302,10 +327,14 @@ export function markConflict(
 }
 
 /** Gives the account every signed-out entry that is not a consumer result; null when there is none. */
-export function claimSignedOutEntries(queue: UploadQueue, account: string): { queue: UploadQueue; claimed: number } | null {
+export function claimSignedOutEntries(
+  queue: UploadQueue,
+  account: string,
+): { queue: UploadQueue; claimed: number } | null {
   let claimed = 0
   const entries = queue.entries.map((entry) => {
-    if (entry.state !== 'pending' || entry.ownerAuthUserId !== null || entry.guestScoped === false) return entry
+    if (entry.state !== 'pending' || entry.ownerAuthUserId !== null || entry.guestScoped === false)
+      return entry
     claimed += 1
     return { ...entry, ownerAuthUserId: account, preAccount: true as const }
   })
@@ -314,12 +343,18 @@ export function claimSignedOutEntries(queue: UploadQueue, account: string): { qu
 }
 
 /** The queue without the account's entries and requeue pass; null when it holds neither. */
-export function withoutOwner(queue: UploadQueue, account: string): { queue: UploadQueue; removed: UploadQueueEntry[] } | null {
+export function withoutOwner(
+  queue: UploadQueue,
+  account: string,
+): { queue: UploadQueue; removed: UploadQueueEntry[] } | null {
   const removed = queue.entries.filter((entry) => entry.ownerAuthUserId === account)
   const passes = queue.invalidResultRequeuePasses
   const hadPass = passes !== undefined && Object.hasOwn(passes, account)
   if (removed.length === 0 && !hadPass) return null
-  const next: UploadQueue = { version: UPLOAD_QUEUE_VERSION, entries: queue.entries.filter((entry) => entry.ownerAuthUserId !== account) }
+  const next: UploadQueue = {
+    version: UPLOAD_QUEUE_VERSION,
+    entries: queue.entries.filter((entry) => entry.ownerAuthUserId !== account),
+  }
   if (passes) {
     const kept: Record<string, number> = Object.create(null) as Record<string, number>
     for (const [id, pass] of Object.entries(passes)) if (id !== account) kept[id] = pass
@@ -337,7 +372,8 @@ export function planInvalidResultRequeue(
 ): { queue: UploadQueue; requeued: number } | null {
   if (!enabled || account === '') return null
   const passes = queue.invalidResultRequeuePasses
-  if (passes && Object.hasOwn(passes, account) && passes[account] >= INVALID_RESULT_REQUEUE_VERSION) return null
+  if (passes && Object.hasOwn(passes, account) && passes[account] >= INVALID_RESULT_REQUEUE_VERSION)
+    return null
   let requeued = 0
   const entries = queue.entries.map((entry) => {
     if (
@@ -358,5 +394,8 @@ export function planInvalidResultRequeue(
   const nextPasses: Record<string, number> = Object.create(null) as Record<string, number>
   for (const [id, pass] of Object.entries(passes ?? {})) nextPasses[id] = pass
   nextPasses[account] = INVALID_RESULT_REQUEUE_VERSION
-  return { queue: { version: UPLOAD_QUEUE_VERSION, entries, invalidResultRequeuePasses: nextPasses }, requeued }
+  return {
+    queue: { version: UPLOAD_QUEUE_VERSION, entries, invalidResultRequeuePasses: nextPasses },
+    requeued,
+  }
 }

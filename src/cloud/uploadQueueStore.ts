@@ -27,10 +27,7 @@ import {
 export type { UploadQueue, UploadQueueEntry } from './uploadQueueRules'
 
 export type EnqueueAnswer =
-  | { kind: 'queued' }
-  | { kind: 'duplicate' }
-  | { kind: 'conflict' }
-  | { kind: 'skipped'; reason: SkipReason }
+  { kind: 'queued' } | { kind: 'duplicate' } | { kind: 'conflict' } | { kind: 'skipped'; reason: SkipReason }
 
 export const UPLOAD_QUEUE_DOCUMENT = 'upload-queue'
 export const LAUNCH_OWNERS_DOCUMENT = 'upload-launch-owners'
@@ -63,15 +60,25 @@ async function readLaunchOwners(): Promise<LaunchOwnerRecord[]> {
 async function deleteOrphanPayloads(gone: readonly UploadQueueEntry[], kept: UploadQueue): Promise<void> {
   const used = new Set(kept.entries.map((entry) => entry.payloadDigestHex))
   const digests = new Set(
-    gone.filter((entry) => entry.state !== 'accepted' && !used.has(entry.payloadDigestHex)).map((entry) => entry.payloadDigestHex),
+    gone
+      .filter((entry) => entry.state !== 'accepted' && !used.has(entry.payloadDigestHex))
+      .map((entry) => entry.payloadDigestHex),
   )
   for (const digest of digests) await deleteDocument(payloadDocumentName(digest))
 }
 
-export function recordLaunchOwner(sessionId: string, accountUserId: string, now: number = Date.now()): Promise<void> {
+export function recordLaunchOwner(
+  sessionId: string,
+  accountUserId: string,
+  now: number = Date.now(),
+): Promise<void> {
   return chain.run(async () => {
     const owners = (await readLaunchOwners()).filter((record) => record.sessionId !== sessionId)
-    const record: LaunchOwnerRecord = { sessionId, ownerAuthUserId: accountUserId, launchedUnixTimeMilliseconds: now }
+    const record: LaunchOwnerRecord = {
+      sessionId,
+      ownerAuthUserId: accountUserId,
+      launchedUnixTimeMilliseconds: now,
+    }
     await writeDocument(LAUNCH_OWNERS_DOCUMENT, [record, ...owners].slice(0, MAXIMUM_LAUNCH_OWNERS))
   })
 }
@@ -101,7 +108,9 @@ export function loadUploadQueue(): Promise<UploadQueue> {
 }
 
 /** The entry's record text, or null when its payload is missing or belongs to another session. */
-export async function readQueuedPayload(entry: Pick<UploadQueueEntry, 'sourceSessionId' | 'payloadDigestHex'>): Promise<string | null> {
+export async function readQueuedPayload(
+  entry: Pick<UploadQueueEntry, 'sourceSessionId' | 'payloadDigestHex'>,
+): Promise<string | null> {
   const stored = await readDocument(payloadDocumentName(entry.payloadDigestHex))
   if (typeof stored !== 'object' || stored === null) return null
   const { sourceSessionId, payloadJson } = stored as { sourceSessionId?: unknown; payloadJson?: unknown }
@@ -127,7 +136,11 @@ export function recordUploadAccepted(
   })
 }
 
-export function recordUploadRetry(entry: UploadQueueEntry, code: string, now: number = Date.now()): Promise<void> {
+export function recordUploadRetry(
+  entry: UploadQueueEntry,
+  code: string,
+  now: number = Date.now(),
+): Promise<void> {
   return chain.run(async () => {
     const before = await readQueue()
     const change = markRetry(before, entry, code, now)

@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { authSessionSourceOf, createVisionTrainingApi, type AuthSession, type AuthSessionSource } from './visionTrainingApi'
+import {
+  authSessionSourceOf,
+  createVisionTrainingApi,
+  type AuthSession,
+  type AuthSessionSource,
+} from './visionTrainingApi'
 
 const CONTEXT = {
   contractVersion: 1,
@@ -35,59 +40,117 @@ describe('the server API client', () => {
     expect(api.unavailableReason).toBe('Cloud sync is not configured in this build.')
     const results = await Promise.all([
       api.getAccountContext(),
-      api.getGuestDailyLeaderboard({ gameId: 'CCount', deviceClass: 'phone', mode: 'standard', score: 1 } as never),
+      api.getGuestDailyLeaderboard({
+        gameId: 'CCount',
+        deviceClass: 'phone',
+        mode: 'standard',
+        score: 1,
+      } as never),
       api.deleteAccount('x'),
     ])
-    expect(results.map((result) => !result.ok && result.failure.code)).toEqual(['unconfigured', 'unconfigured', 'unconfigured'])
+    expect(results.map((result) => !result.ok && result.failure.code)).toEqual([
+      'unconfigured',
+      'unconfigured',
+      'unconfigured',
+    ])
     expect(fetch).not.toHaveBeenCalled()
     expect(auth.source.currentSession).not.toHaveBeenCalled()
   })
 
   it('refuses a missing session and another account without sending', async () => {
     const fetch = vi.fn()
-    const signedOut = createVisionTrainingApi({ origin: 'https://api.example.org', auth: fakeAuth(null).source, fetch })
-    expect(await signedOut.getAccountContext()).toEqual({ ok: false, failure: { httpStatus: null, code: 'signed_out' } })
-    const other = createVisionTrainingApi({ origin: 'https://api.example.org', auth: fakeAuth().source, fetch })
-    expect(await other.getLeaderboardParticipation('u2')).toEqual({ ok: false, failure: { httpStatus: null, code: 'account_changed' } })
+    const signedOut = createVisionTrainingApi({
+      origin: 'https://api.example.org',
+      auth: fakeAuth(null).source,
+      fetch,
+    })
+    expect(await signedOut.getAccountContext()).toEqual({
+      ok: false,
+      failure: { httpStatus: null, code: 'signed_out' },
+    })
+    const other = createVisionTrainingApi({
+      origin: 'https://api.example.org',
+      auth: fakeAuth().source,
+      fetch,
+    })
+    expect(await other.getLeaderboardParticipation('u2')).toEqual({
+      ok: false,
+      failure: { httpStatus: null, code: 'account_changed' },
+    })
     expect(fetch).not.toHaveBeenCalled()
   })
 
   it('posts JSON with the bearer token, its own content headers winning', async () => {
     const fetch = vi.fn(answer(200, JSON.stringify(CONTEXT)))
-    const api = createVisionTrainingApi({ origin: 'https://api.example.org/', auth: fakeAuth().source, fetch })
-    const result = await api.authorisedCall('vision_training_get_account_context_v1', '{}', (body) => body, 'u1')
+    const api = createVisionTrainingApi({
+      origin: 'https://api.example.org/',
+      auth: fakeAuth().source,
+      fetch,
+    })
+    const result = await api.authorisedCall(
+      'vision_training_get_account_context_v1',
+      '{}',
+      (body) => body,
+      'u1',
+    )
     expect(result.ok).toBe(true)
     const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit]
     expect(url).toBe('https://api.example.org/api/vision-training/v1/vision_training_get_account_context_v1')
     expect(init.method).toBe('POST')
-    expect(init.headers).toEqual({ Authorization: 'Bearer t1', 'Content-Type': 'application/json', Accept: 'application/json' })
+    expect(init.headers).toEqual({
+      Authorization: 'Bearer t1',
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+    })
   })
 
   it('redeems a clinic code with its body and reads the clinic context strictly', async () => {
     const linked = { name: 'Eastside', clinicPatientId: null, sharingEnabled: false, sharingRevision: '0' }
     const fetch = vi.fn(answer(200, JSON.stringify({ contractVersion: 1, clinic: linked })))
     const api = createVisionTrainingApi({ origin: 'https://api.example.org', auth: fakeAuth().source, fetch })
-    const result = await api.redeemClinicCode('r1', { code: 'ab c123', firstName: 'Ann', lastName: 'Lee' }, 'u1')
+    const result = await api.redeemClinicCode(
+      'r1',
+      { code: 'ab c123', firstName: 'Ann', lastName: 'Lee' },
+      'u1',
+    )
     expect(result).toEqual({ ok: true, value: { clinic: linked } })
     const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit]
     expect(url).toMatch(/vision_training_redeem_clinic_code_v1$/)
     expect(JSON.parse(init.body as string)).toMatchObject({ requestId: 'r1', code: 'ABC123' })
-    fetch.mockImplementation(answer(200, JSON.stringify({ contractVersion: 1, clinic: { ...linked, name: '' } })))
-    expect(await api.getClinic('u1')).toEqual({ ok: false, failure: { httpStatus: 200, code: 'invalid_response' } })
+    fetch.mockImplementation(
+      answer(200, JSON.stringify({ contractVersion: 1, clinic: { ...linked, name: '' } })),
+    )
+    expect(await api.getClinic('u1')).toEqual({
+      ok: false,
+      failure: { httpStatus: 200, code: 'invalid_response' },
+    })
   })
 
   it('asks for the guest board without authorisation', async () => {
     const fetch = vi.fn(answer(500, 'no'))
     const api = createVisionTrainingApi({ origin: 'https://api.example.org', auth: fakeAuth().source, fetch })
-    await api.getGuestDailyLeaderboard({ gameId: 'CCount', deviceClass: 'phone', mode: 'standard', score: 3 } as never)
+    await api.getGuestDailyLeaderboard({
+      gameId: 'CCount',
+      deviceClass: 'phone',
+      mode: 'standard',
+      score: 3,
+    } as never)
     const init = (fetch.mock.calls[0] as unknown as [string, RequestInit])[1]
     expect(init.headers).not.toHaveProperty('Authorization')
   })
 
   it.each([
-    ['a transport failure', async () => Promise.reject(new TypeError('down')), { httpStatus: null, code: 'network' }],
+    [
+      'a transport failure',
+      async () => Promise.reject(new TypeError('down')),
+      { httpStatus: null, code: 'network' },
+    ],
     ['a 500 that is not JSON', answer(500, '<html>'), { httpStatus: 500, code: 'http_500' }],
-    ['a context with an extra key', answer(200, JSON.stringify({ ...CONTEXT, more: 1 })), { httpStatus: 200, code: 'invalid_response' }],
+    [
+      'a context with an extra key',
+      answer(200, JSON.stringify({ ...CONTEXT, more: 1 })),
+      { httpStatus: 200, code: 'invalid_response' },
+    ],
   ])('answers %s with its failure', async (_, fetch, expected) => {
     const api = createVisionTrainingApi({ origin: 'https://api.example.org', auth: fakeAuth().source, fetch })
     expect(await api.getAccountContext()).toEqual({ ok: false, failure: expected })

@@ -20,7 +20,12 @@ import {
   type LeaderboardParticipation,
   type LeaderboardRequest,
 } from '../screens/leaderboardContract'
-import { parseClinicContext, redeemClinicCodeBody, type ClinicContext, type ClinicEntry } from '../account/clinicLink'
+import {
+  parseClinicContext,
+  redeemClinicCodeBody,
+  type ClinicContext,
+  type ClinicEntry,
+} from '../account/clinicLink'
 import type { CloudProgressPage } from './cloudProgressRecords'
 import type { CloudFailure, CloudResult } from './cloudResult'
 import {
@@ -72,14 +77,22 @@ type Parse<T> = (body: unknown) => T | null
 export interface VisionTrainingApi {
   readonly unavailableReason: string | null
   getAccountContext(): Promise<CloudResult<CloudAccountContext>>
-  submitResult(entry: SubmittedEntry, recordJson: string, account?: string): Promise<CloudResult<ResultAcknowledgement>>
+  submitResult(
+    entry: SubmittedEntry,
+    recordJson: string,
+    account?: string,
+  ): Promise<CloudResult<ResultAcknowledgement>>
   attachPreAccountResult(
     entry: SubmittedEntry,
     recordJson: string,
     account?: string,
   ): Promise<CloudResult<ResultAcknowledgement>>
   enroll(request: EnrollRequest, account?: string): Promise<CloudResult<CloudAccountContext>>
-  setConsent(requestId: string, consentVersion: string, account?: string): Promise<CloudResult<CloudAccountContext>>
+  setConsent(
+    requestId: string,
+    consentVersion: string,
+    account?: string,
+  ): Promise<CloudResult<CloudAccountContext>>
   setAgeBand(
     requestId: string,
     ageBand: AgeBandCode,
@@ -88,18 +101,37 @@ export interface VisionTrainingApi {
   ): Promise<CloudResult<AgeBandAnswer>>
   deleteAccount(requestId: string, account?: string): Promise<CloudResult<AccountDeletionReceipt>>
   getDailyLeaderboard(request: LeaderboardRequest, account?: string): Promise<CloudResult<DailyLeaderboard>>
-  getDailyLeaderboardWithAgeBand(request: LeaderboardRequest, account?: string): Promise<CloudResult<DailyLeaderboard>>
+  getDailyLeaderboardWithAgeBand(
+    request: LeaderboardRequest,
+    account?: string,
+  ): Promise<CloudResult<DailyLeaderboard>>
   getGuestDailyLeaderboard(request: GuestLeaderboardRequest): Promise<CloudResult<GuestDailyLeaderboard>>
   getLeaderboardParticipation(account?: string): Promise<CloudResult<LeaderboardParticipation>>
-  setLeaderboardParticipation(participating: boolean, account?: string): Promise<CloudResult<LeaderboardParticipation>>
+  setLeaderboardParticipation(
+    participating: boolean,
+    account?: string,
+  ): Promise<CloudResult<LeaderboardParticipation>>
   getClinic(account?: string): Promise<CloudResult<ClinicContext>>
-  redeemClinicCode(requestId: string, entry: ClinicEntry, account?: string): Promise<CloudResult<ClinicContext>>
+  redeemClinicCode(
+    requestId: string,
+    entry: ClinicEntry,
+    account?: string,
+  ): Promise<CloudResult<ClinicContext>>
   /** Saves a body built by `saveProgressBody`. */
   saveProgress(bodyText: string, account?: string): Promise<CloudResult<SavedProgress>>
   /** Loads one page with a body built by `loadProgressBody` for the same page size. */
-  loadProgressPage(bodyText: string, pageSize: number, account?: string): Promise<CloudResult<CloudProgressPage>>
+  loadProgressPage(
+    bodyText: string,
+    pageSize: number,
+    account?: string,
+  ): Promise<CloudResult<CloudProgressPage>>
   /** One authorised operation; later features build their operations on it. */
-  authorisedCall<T>(operation: string, bodyText: string, parse: Parse<T>, account?: string): Promise<CloudResult<T>>
+  authorisedCall<T>(
+    operation: string,
+    bodyText: string,
+    parse: Parse<T>,
+    account?: string,
+  ): Promise<CloudResult<T>>
 }
 
 function fail<T>(code: string, httpStatus: number | null = null): CloudResult<T> {
@@ -199,7 +231,8 @@ export function createVisionTrainingApi(options: {
       } catch {
         body = null
       }
-      if (response.status < 200 || response.status > 299) return { ok: false, failure: failureFromResponse(response.status, body) }
+      if (response.status < 200 || response.status > 299)
+        return { ok: false, failure: failureFromResponse(response.status, body) }
       const value = parse(body)
       return value === null ? fail('invalid_response', response.status) : { ok: true, value }
     } finally {
@@ -218,7 +251,8 @@ export function createVisionTrainingApi(options: {
   return {
     unavailableReason: origin === null ? UNCONFIGURED_REASON : null,
     authorisedCall,
-    getAccountContext: () => authorisedCall('vision_training_get_account_context_v1', '{}', parseAccountContext),
+    getAccountContext: () =>
+      authorisedCall('vision_training_get_account_context_v1', '{}', parseAccountContext),
     submitResult: (entry, recordJson, account) =>
       authorisedCall(
         'vision_training_submit_result_v1',
@@ -250,11 +284,21 @@ export function createVisionTrainingApi(options: {
         account,
       ),
     deleteAccount: (requestId, account) =>
-      authorisedCall('vision_training_delete_account_v1', deleteAccountBody(requestId), parseAccountDeletion, account),
+      authorisedCall(
+        'vision_training_delete_account_v1',
+        deleteAccountBody(requestId),
+        parseAccountDeletion,
+        account,
+      ),
     saveProgress: (bodyText, account) =>
       authorisedCall(SAVE_PROGRESS_OPERATION, bodyText, parseSaveProgressResponse, account),
     loadProgressPage: (bodyText, pageSize, account) =>
-      authorisedCall(LOAD_PROGRESS_OPERATION, bodyText, (body) => parseLoadProgressResponse(body, pageSize), account),
+      authorisedCall(
+        LOAD_PROGRESS_OPERATION,
+        bodyText,
+        (body) => parseLoadProgressResponse(body, pageSize),
+        account,
+      ),
     getDailyLeaderboard: (request, account) =>
       authorisedCall(
         'vision_training_get_daily_leaderboard_v1',
@@ -279,7 +323,12 @@ export function createVisionTrainingApi(options: {
       )
     },
     getLeaderboardParticipation: (account) =>
-      authorisedCall('vision_training_get_leaderboard_participation_v1', '{}', parseLeaderboardParticipation, account),
+      authorisedCall(
+        'vision_training_get_leaderboard_participation_v1',
+        '{}',
+        parseLeaderboardParticipation,
+        account,
+      ),
     setLeaderboardParticipation: (participating, account) =>
       authorisedCall(
         'vision_training_set_leaderboard_participation_v1',
@@ -290,7 +339,8 @@ export function createVisionTrainingApi(options: {
         },
         account,
       ),
-    getClinic: (account) => authorisedCall('vision_training_get_clinic_v1', '{}', parseClinicContext, account),
+    getClinic: (account) =>
+      authorisedCall('vision_training_get_clinic_v1', '{}', parseClinicContext, account),
     redeemClinicCode: (requestId, entry, account) =>
       authorisedCall(
         'vision_training_redeem_clinic_code_v1',
@@ -329,20 +379,24 @@ export const visionTrainingApi: VisionTrainingApi = createVisionTrainingApi({
 export const visionTrainingApiUnavailableReason: string | null = visionTrainingApi.unavailableReason
 
 export const getAccountContext = () => visionTrainingApi.getAccountContext()
-export const submitResult: VisionTrainingApi['submitResult'] = (...args) => visionTrainingApi.submitResult(...args)
+export const submitResult: VisionTrainingApi['submitResult'] = (...args) =>
+  visionTrainingApi.submitResult(...args)
 export const attachPreAccountResult: VisionTrainingApi['attachPreAccountResult'] = (...args) =>
   visionTrainingApi.attachPreAccountResult(...args)
 export const enroll: VisionTrainingApi['enroll'] = (...args) => visionTrainingApi.enroll(...args)
 export const setConsent: VisionTrainingApi['setConsent'] = (...args) => visionTrainingApi.setConsent(...args)
 export const setAgeBand: VisionTrainingApi['setAgeBand'] = (...args) => visionTrainingApi.setAgeBand(...args)
-export const deleteAccount: VisionTrainingApi['deleteAccount'] = (...args) => visionTrainingApi.deleteAccount(...args)
-export const saveProgress: VisionTrainingApi['saveProgress'] = (...args) => visionTrainingApi.saveProgress(...args)
+export const deleteAccount: VisionTrainingApi['deleteAccount'] = (...args) =>
+  visionTrainingApi.deleteAccount(...args)
+export const saveProgress: VisionTrainingApi['saveProgress'] = (...args) =>
+  visionTrainingApi.saveProgress(...args)
 export const loadProgressPage: VisionTrainingApi['loadProgressPage'] = (...args) =>
   visionTrainingApi.loadProgressPage(...args)
 export const getDailyLeaderboard: VisionTrainingApi['getDailyLeaderboard'] = (...args) =>
   visionTrainingApi.getDailyLeaderboard(...args)
-export const getDailyLeaderboardWithAgeBand: VisionTrainingApi['getDailyLeaderboardWithAgeBand'] = (...args) =>
-  visionTrainingApi.getDailyLeaderboardWithAgeBand(...args)
+export const getDailyLeaderboardWithAgeBand: VisionTrainingApi['getDailyLeaderboardWithAgeBand'] = (
+  ...args
+) => visionTrainingApi.getDailyLeaderboardWithAgeBand(...args)
 export const getGuestDailyLeaderboard: VisionTrainingApi['getGuestDailyLeaderboard'] = (request) =>
   visionTrainingApi.getGuestDailyLeaderboard(request)
 export const getLeaderboardParticipation: VisionTrainingApi['getLeaderboardParticipation'] = (...args) =>

@@ -28,9 +28,21 @@ const ID = (n: number) => `0000000${n}-0000-4000-8000-000000000000`
 
 describe('age bands', () => {
   it('labels the bands with an en dash and maps them to server codes', () => {
-    expect(ageBandChoices.map((choice) => choice.label)).toEqual(['13–17', '18–24', '25–34', '35–44', '45–59', '60+'])
+    expect(ageBandChoices.map((choice) => choice.label)).toEqual([
+      '13–17',
+      '18–24',
+      '25–34',
+      '35–44',
+      '45–59',
+      '60+',
+    ])
     expect(ageBandChoices.map((choice) => ageBandCodeFor(choice.selection))).toEqual([
-      '13-17', '18-24', '25-34', '35-44', '45-59', '60+',
+      '13-17',
+      '18-24',
+      '25-34',
+      '35-44',
+      '45-59',
+      '60+',
     ])
     expect(ageBandCodeFor('Unknown')).toBeNull()
   })
@@ -60,15 +72,23 @@ describe('origin and path', () => {
   })
 
   it('names only version 1 and 2 operations', () => {
-    expect(operationPath('vision_training_enroll_v1')).toBe('/api/vision-training/v1/vision_training_enroll_v1')
-    expect(() => operationPath('vision_training_enroll_v3')).toThrow("Unsupported operation 'vision_training_enroll_v3'")
+    expect(operationPath('vision_training_enroll_v1')).toBe(
+      '/api/vision-training/v1/vision_training_enroll_v1',
+    )
+    expect(() => operationPath('vision_training_enroll_v3')).toThrow(
+      "Unsupported operation 'vision_training_enroll_v3'",
+    )
   })
 })
 
 describe('failures', () => {
   it('reads the server code only when it is a plain snake_case word', () => {
-    expect(failureFromResponse(503, { error: { code: 'Server_unavailable' } })).toEqual(failure('http_503', 503))
-    expect(failureFromResponse(503, { error: { code: 'server_unavailable' } })).toEqual(failure('server_unavailable', 503))
+    expect(failureFromResponse(503, { error: { code: 'Server_unavailable' } })).toEqual(
+      failure('http_503', 503),
+    )
+    expect(failureFromResponse(503, { error: { code: 'server_unavailable' } })).toEqual(
+      failure('server_unavailable', 503),
+    )
     expect(failureFromResponse(502, null)).toEqual(failure('http_502', 502))
   })
 
@@ -90,7 +110,11 @@ describe('failures', () => {
   })
 
   it('reuses a request id only when the server may have applied it', () => {
-    expect([null, 429, 500].map((status) => reuseRequestIdAfter(failure('x', status)))).toEqual([true, true, true])
+    expect([null, 429, 500].map((status) => reuseRequestIdAfter(failure('x', status)))).toEqual([
+      true,
+      true,
+      true,
+    ])
     expect([400, 200].map((status) => reuseRequestIdAfter(failure('x', status)))).toEqual([false, false])
   })
 
@@ -119,7 +143,14 @@ describe('parsers', () => {
   it('takes a well-formed account context and refuses every broken one', () => {
     expect(parseAccountContext(context)).toMatchObject({ authUserId: 'u1', enrollmentStatus: 'enrolled' })
     expect(parseAccountContext({ ...context, extra: 1 })).toBeNull()
-    expect(parseAccountContext({ ...context, enrollmentStatus: 'not_enrolled', patientIdentityId: null, canUploadResults: false })).toBeNull()
+    expect(
+      parseAccountContext({
+        ...context,
+        enrollmentStatus: 'not_enrolled',
+        patientIdentityId: null,
+        canUploadResults: false,
+      }),
+    ).toBeNull()
     expect(parseAccountContext({ ...context, patientIdentityId: null })).toBeNull()
     expect(parseAccountContext({ ...context, enrollmentStatus: 'consent_required' })).toBeNull()
   })
@@ -135,7 +166,10 @@ describe('parsers', () => {
       receivedUnixTimeMilliseconds: 9,
     }
     expect(parseAcknowledgement(receipt, sent)).toEqual({
-      sourceSessionId: 's1', serverResultId: 'r1', payloadDigestHex: 'a'.repeat(64), receivedUnixTimeMilliseconds: 9,
+      sourceSessionId: 's1',
+      serverResultId: 'r1',
+      payloadDigestHex: 'a'.repeat(64),
+      receivedUnixTimeMilliseconds: 9,
     })
     expect(parseAcknowledgement({ ...receipt, payloadDigestHex: 'b'.repeat(64) }, sent)).toBeNull()
     expect(parseAcknowledgement({ ...receipt, status: 'queued' }, sent)).toBeNull()
@@ -154,9 +188,14 @@ describe('request ids', () => {
     for (let n = 1; n <= 5; n += 1) store = claimRequestId(store, `a${n}`, 'enroll:self:v:none', ID(n)).store
     const claimed = claimRequestId(store, 'me', 'enroll:self:v:none', ID(9))
     expect(Object.keys(claimed.store.byAccount)).toEqual(['a2', 'a3', 'a4', 'a5', 'me'])
-    expect(claimRequestId(claimed.store, 'me', 'enroll:self:v:none', ID(8))).toMatchObject({ requestId: ID(9), reused: true })
+    expect(claimRequestId(claimed.store, 'me', 'enroll:self:v:none', ID(8))).toMatchObject({
+      requestId: ID(9),
+      reused: true,
+    })
     expect(settleRequest(claimed.store, 'me', failure('timeout'))).toBe(claimed.store)
-    expect(Object.keys(settleRequest(claimed.store, 'me', failure('invalid_request', 400)).byAccount)).not.toContain('me')
+    expect(
+      Object.keys(settleRequest(claimed.store, 'me', failure('invalid_request', 400)).byAccount),
+    ).not.toContain('me')
     expect(Object.keys(settleRequest(claimed.store, 'me', null).byAccount)).not.toContain('me')
   })
 })
@@ -180,9 +219,22 @@ describe('age band steps', () => {
     if (step.kind !== 'send') throw new Error('expected a send')
     const timedOut = settleAgeBand(step.state, '25-34', { ok: false, failure: failure('timeout') }, DAY)
     expect(nextAgeBandStep(timedOut, decision, ID(2), DAY)).toMatchObject({ requestId: ID(1) })
-    const turnedDown = settleAgeBand(step.state, '25-34', { ok: false, failure: failure('invalid_request', 400) }, DAY + 5)
-    expect(turnedDown).toMatchObject({ pending: null, refused: { ageBand: '25-34', atUnixTimeMilliseconds: DAY + 5 } })
-    const confirmed = settleAgeBand(step.state, '25-34', { ok: true, value: { ageBand: '25-34', effectiveFromUnixTimeMilliseconds: 1 } }, DAY)
+    const turnedDown = settleAgeBand(
+      step.state,
+      '25-34',
+      { ok: false, failure: failure('invalid_request', 400) },
+      DAY + 5,
+    )
+    expect(turnedDown).toMatchObject({
+      pending: null,
+      refused: { ageBand: '25-34', atUnixTimeMilliseconds: DAY + 5 },
+    })
+    const confirmed = settleAgeBand(
+      step.state,
+      '25-34',
+      { ok: true, value: { ageBand: '25-34', effectiveFromUnixTimeMilliseconds: 1 } },
+      DAY,
+    )
     expect(confirmed).toMatchObject({ confirmed: '25-34', pending: null, refused: null })
   })
 })

@@ -155,7 +155,11 @@ export function setConsentBody(requestId: string, consentVersion: string): strin
   return JSON.stringify({ requestId, consentVersion })
 }
 
-export function setAgeBandBody(requestId: string, ageBand: AgeBandCode, decidedUnixTimeMilliseconds: number | null): string {
+export function setAgeBandBody(
+  requestId: string,
+  ageBand: AgeBandCode,
+  decidedUnixTimeMilliseconds: number | null,
+): string {
   return JSON.stringify({ requestId, ageBand, decidedUnixTimeMilliseconds })
 }
 
@@ -179,7 +183,10 @@ export function parseAccountContext(body: unknown): CloudAccountContext | null {
   const { authUserId, patientIdentityId, enrollmentStatus, playerRelationship, canUploadResults } = body
   if (!isNonBlank(authUserId)) return null
   if (typeof enrollmentStatus !== 'string' || !ENROLLMENT_STATUSES.includes(enrollmentStatus)) return null
-  if (playerRelationship !== null && (typeof playerRelationship !== 'string' || !RELATIONSHIPS.includes(playerRelationship)))
+  if (
+    playerRelationship !== null &&
+    (typeof playerRelationship !== 'string' || !RELATIONSHIPS.includes(playerRelationship))
+  )
     return null
   if (patientIdentityId !== null && !isNonBlank(patientIdentityId)) return null
   if (typeof canUploadResults !== 'boolean' || !isCount(body.serverUnixTimeMilliseconds)) return null
@@ -210,7 +217,8 @@ export function parseAcknowledgement(body: unknown, sent: SubmittedEntry): Resul
   ]
   if (!exactKeys(body, keys) || body.contractVersion !== VISION_TRAINING_CONTRACT_VERSION) return null
   if (body.status !== 'accepted') return null
-  if (body.sourceSessionId !== sent.sourceSessionId || body.payloadDigestHex !== sent.payloadDigestHex) return null
+  if (body.sourceSessionId !== sent.sourceSessionId || body.payloadDigestHex !== sent.payloadDigestHex)
+    return null
   if (!isNonBlank(body.serverResultId) || !isCount(body.receivedUnixTimeMilliseconds)) return null
   return {
     sourceSessionId: sent.sourceSessionId,
@@ -232,7 +240,8 @@ export function parseAgeBandResponse(body: unknown): AgeBandAnswer | null {
 }
 
 export function parseAccountDeletion(body: unknown): AccountDeletionReceipt | null {
-  if (!exactKeys(body, ['contractVersion', 'status', 'loginDeleted', 'deletedUnixTimeMilliseconds'])) return null
+  if (!exactKeys(body, ['contractVersion', 'status', 'loginDeleted', 'deletedUnixTimeMilliseconds']))
+    return null
   if (body.contractVersion !== VISION_TRAINING_CONTRACT_VERSION || body.status !== 'deleted') return null
   if (typeof body.loginDeleted !== 'boolean' || !isCount(body.deletedUnixTimeMilliseconds)) return null
   return { loginDeleted: body.loginDeleted, deletedUnixTimeMilliseconds: body.deletedUnixTimeMilliseconds }
@@ -243,7 +252,10 @@ export function parseAccountDeletion(body: unknown): AccountDeletionReceipt | nu
 export function failureFromResponse(status: number, body: unknown): CloudFailure {
   const error = typeof body === 'object' && body !== null ? (body as Fields).error : undefined
   const code = typeof error === 'object' && error !== null ? (error as Fields).code : undefined
-  return { httpStatus: status, code: typeof code === 'string' && ERROR_CODE.test(code) ? code : `http_${status}` }
+  return {
+    httpStatus: status,
+    code: typeof code === 'string' && ERROR_CODE.test(code) ? code : `http_${status}`,
+  }
 }
 
 const RETRY_CODES = new Set(['rate_limited', 'server_unavailable', 'network', 'timeout'])
@@ -270,13 +282,19 @@ export function enrollmentProblem(failure: CloudFailure): EnrollmentProblem {
   if (code === 'identity_conflict') return 'account_conflict'
   if (code === 'unauthenticated' || code === 'signed_out' || code === 'account_changed') return 'signed_out'
   if (code === 'network' || code === 'timeout') return 'offline'
-  if (code === 'unconfigured' || code === 'server_unavailable' || code === 'rate_limited') return 'unavailable'
+  if (code === 'unconfigured' || code === 'server_unavailable' || code === 'rate_limited')
+    return 'unavailable'
   if (code === 'forbidden' || code === 'consent_required') return 'not_allowed'
   if (httpStatus !== null && httpStatus >= 500) return 'unavailable'
   return 'unexpected'
 }
 
-const SIGN_IN_AGAIN_CODES = new Set(['reauthentication_required', 'unauthenticated', 'signed_out', 'account_changed'])
+const SIGN_IN_AGAIN_CODES = new Set([
+  'reauthentication_required',
+  'unauthenticated',
+  'signed_out',
+  'account_changed',
+])
 
 export function accountDeletionProblem(failure: CloudFailure): AccountDeletionProblem {
   const { code, httpStatus } = failure
@@ -284,7 +302,8 @@ export function accountDeletionProblem(failure: CloudFailure): AccountDeletionPr
   if (SIGN_IN_AGAIN_CODES.has(code)) return 'sign_in_again'
   if (code === 'rate_limited' || code === 'unconfigured') return 'unavailable'
   if (httpStatus === 401) return 'sign_in_again'
-  if (httpStatus === null || httpStatus >= 500 || (httpStatus >= 200 && httpStatus <= 299)) return 'unconfirmed'
+  if (httpStatus === null || httpStatus >= 500 || (httpStatus >= 200 && httpStatus <= 299))
+    return 'unconfirmed'
   return 'unavailable'
 }
 
@@ -313,7 +332,9 @@ export function playerRelationshipFor(player: 'child' | 'self'): PlayerRelations
   return player === 'child' ? 'parent_or_guardian' : 'self'
 }
 
-export function enrollChangeKey(request: Pick<EnrollRequest, 'playerRelationship' | 'consentVersion'>): string {
+export function enrollChangeKey(
+  request: Pick<EnrollRequest, 'playerRelationship' | 'consentVersion'>,
+): string {
   return `enroll:${request.playerRelationship}:${request.consentVersion}:none`
 }
 
@@ -357,13 +378,19 @@ export function claimRequestId(
   const held = Object.hasOwn(store.byAccount, account) ? store.byAccount[account] : undefined
   if (held && held.change === change) return { store, requestId: held.requestId, reused: true }
   const next = emptyPendingChanges()
-  const others = Object.entries(store.byAccount).filter(([id]) => id !== account).slice(-4)
+  const others = Object.entries(store.byAccount)
+    .filter(([id]) => id !== account)
+    .slice(-4)
   for (const [id, entry] of others) next.byAccount[id] = entry
   next.byAccount[account] = { requestId: freshId, change }
   return { store: next, requestId: freshId, reused: false }
 }
 
-export function settleRequest(store: PendingChangeStore, account: string, failure: CloudFailure | null): PendingChangeStore {
+export function settleRequest(
+  store: PendingChangeStore,
+  account: string,
+  failure: CloudFailure | null,
+): PendingChangeStore {
   if (failure !== null && reuseRequestIdAfter(failure)) return store
   if (!Object.hasOwn(store.byAccount, account)) return store
   const next = emptyPendingChanges()
@@ -387,8 +414,7 @@ export function ageBandCodeFor(selection: AgeGateSelection): AgeBandCode | null 
 }
 
 export type AgeBandStep =
-  | { kind: 'none' }
-  | { kind: 'send'; body: AgeBandDecision; requestId: string; state: AgeBandSyncState }
+  { kind: 'none' } | { kind: 'send'; body: AgeBandDecision; requestId: string; state: AgeBandSyncState }
 
 export function nextAgeBandStep(
   current: AgeBandSyncState | null | undefined,
@@ -399,7 +425,11 @@ export function nextAgeBandStep(
   const state = current ?? EMPTY_AGE_BAND_SYNC
   if (!state.enrolled || decision === null || decision.ageBand === state.confirmed) return { kind: 'none' }
   const refused = state.refused
-  if (refused && refused.ageBand === decision.ageBand && now - refused.atUnixTimeMilliseconds < AGE_BAND_REFUSAL_RETRY_MILLISECONDS)
+  if (
+    refused &&
+    refused.ageBand === decision.ageBand &&
+    now - refused.atUnixTimeMilliseconds < AGE_BAND_REFUSAL_RETRY_MILLISECONDS
+  )
     return { kind: 'none' }
   const pending = state.pending
   const requestId =
@@ -427,6 +457,8 @@ export function settleAgeBand(
   if (reuseRequestIdAfter(result.failure)) return state
   const code = result.failure.code
   const refused =
-    code === 'invalid_request' || code === 'request_conflict' ? { ageBand: bandSent, atUnixTimeMilliseconds: now } : state.refused
+    code === 'invalid_request' || code === 'request_conflict'
+      ? { ageBand: bandSent, atUnixTimeMilliseconds: now }
+      : state.refused
   return { ...state, pending: null, refused }
 }

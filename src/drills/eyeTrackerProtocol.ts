@@ -60,11 +60,7 @@ function isStatusCode(value: unknown): value is EyeTrackerStatusCode {
  * A status as a tracker reported it, made safe to show: an unknown code is a failure, and only a
  * reason given as text is kept.
  */
-export function parseEyeTrackerStatus(
-  value: unknown,
-  source: EyeSource,
-  units: EyeUnits,
-): EyeTrackerStatus {
+export function parseEyeTrackerStatus(value: unknown, source: EyeSource, units: EyeUnits): EyeTrackerStatus {
   const record = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {}
   const known = isStatusCode(record.code)
   const code: EyeTrackerStatusCode = known ? (record.code as EyeTrackerStatusCode) : 'failed'

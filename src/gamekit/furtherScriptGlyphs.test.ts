@@ -28,7 +28,9 @@ const TABLES: readonly (readonly [string, TextTable])[] = [
 ]
 
 function charactersOf(table: TextTable): string[] {
-  const texts = Object.values(table).flatMap((entry) => (typeof entry === 'string' ? [entry] : Object.values(entry)))
+  const texts = Object.values(table).flatMap((entry) =>
+    typeof entry === 'string' ? [entry] : Object.values(entry),
+  )
   return [...new Set(texts.flatMap((text) => [...(text ?? '')]))].filter((character) => character !== ' ')
 }
 

@@ -108,11 +108,7 @@ export function useAppUpdate(enabled: boolean, services: AppUpdateServices = web
 
   const update = useMemo(
     () =>
-      held.kind === 'preview'
-        ? PREVIEW_UPDATE
-        : held.kind === 'row'
-          ? held.read(held.row, localeKey)
-          : null,
+      held.kind === 'preview' ? PREVIEW_UPDATE : held.kind === 'row' ? held.read(held.row, localeKey) : null,
     [held, localeKey],
   )
   return useMemo(() => ({ update, dismiss, preview }), [update, dismiss, preview])

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest'
 import type { AccountUser } from '../account/AccountProvider'
 import { claimGeneratedNameNotice, generatedNameMarkerKey } from './generatedNameNotice'
 
-const user = (providers: string[]): AccountUser => ({ id: 'abc', email: 'player@example.org', player: 'self', providers })
+const user = (providers: string[]): AccountUser => ({
+  id: 'abc',
+  email: 'player@example.org',
+  player: 'self',
+  providers,
+})
 
 function memoryStorage() {
   const items = new Map<string, string>()

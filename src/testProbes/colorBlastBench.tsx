@@ -79,29 +79,76 @@ const KINDS: readonly ColorBlastEffectKind[] = ['hit', 'split', 'death', 'bounce
 /** A busy moment of play: twelve rocks, a boss, 30 missiles, live effects and all three powers. */
 function busyScene(width: number, height: number): ColorBlastSession {
   const session = createColorBlastSession({ seed: 20240601, halfWidth: (5 * width) / height })
-  Object.assign(session, { phase: 'playing', workoutClockStarted: true, held: true, nowMs: 10000, lastShotMs: 9990 })
+  Object.assign(session, {
+    phase: 'playing',
+    workoutClockStarted: true,
+    held: true,
+    nowMs: 10000,
+    lastShotMs: 9990,
+  })
   const hw = session.halfWidth
   session.powers = { bullets: 1e12, damage: 1e12, rate: 1e12 }
   for (let i = 0; i < 13; i++) {
     const size = SIZES[i % 4]
-    const radius = i === 12 ? 0.78 : size === 'large' ? 0.55 : size === 'medium' ? 0.4 : size === 'small' ? 0.35 : 0.3
+    const radius =
+      i === 12 ? 0.78 : size === 'large' ? 0.55 : size === 'medium' ? 0.4 : size === 'small' ? 0.35 : 0.3
     const x = -hw + radius + ((i * 0.61) % (2 * (hw - radius)))
     session.meteors.push({
-      id: session.nextId++, x, y: -2.5 + ((i * 1.37) % 6), vx: 1, vy: 0, health: i === 12 ? 30 : 3 + i * 9,
-      maxHealth: 30, size: i === 12 ? 'large' : size, eye: 'both', colour: i % 4, falling: true, glideStartMs: 0,
-      glideEndMs: 0, glideStartX: x, glideEndX: x, radius, rotation: i * 30, lastHitMs: 10000 - i * 8,
-      angularVelocity: 15, poolSlot: 0, ...(i === 12 ? { bossKind: 'crown' as const } : {}),
+      id: session.nextId++,
+      x,
+      y: -2.5 + ((i * 1.37) % 6),
+      vx: 1,
+      vy: 0,
+      health: i === 12 ? 30 : 3 + i * 9,
+      maxHealth: 30,
+      size: i === 12 ? 'large' : size,
+      eye: 'both',
+      colour: i % 4,
+      falling: true,
+      glideStartMs: 0,
+      glideEndMs: 0,
+      glideStartX: x,
+      glideEndX: x,
+      radius,
+      rotation: i * 30,
+      lastHitMs: 10000 - i * 8,
+      angularVelocity: 15,
+      poolSlot: 0,
+      ...(i === 12 ? { bossKind: 'crown' as const } : {}),
     })
   }
   for (let i = 0; i < 30; i++) {
-    session.missiles.push({ id: session.nextId++, x: ((i % 6) - 2.5) * 0.4, y: -2.5 + (i / 30) * 7, damage: 2, eye: 'both', poolSlot: i, vx: 0, vy: 10 })
+    session.missiles.push({
+      id: session.nextId++,
+      x: ((i % 6) - 2.5) * 0.4,
+      y: -2.5 + (i / 30) * 7,
+      damage: 2,
+      eye: 'both',
+      poolSlot: i,
+      vx: 0,
+      vy: 10,
+    })
   }
   for (const type of ['bullets', 'damage', 'rate'] as const) {
-    session.powerups.push({ id: session.nextId++, x: type === 'bullets' ? -1 : type === 'damage' ? 0 : 1, y: -3.05, vy: 0, type, resting: true })
+    session.powerups.push({
+      id: session.nextId++,
+      x: type === 'bullets' ? -1 : type === 'damage' ? 0 : 1,
+      y: -3.05,
+      vy: 0,
+      type,
+      resting: true,
+    })
   }
   for (let i = 0; i < 10; i++) {
     const kind = KINDS[i % KINDS.length]
-    session.effects.push({ id: session.nextId++, x: (i % 5) - 2, y: -1 + (i % 3), started: 0, until: 0, kind })
+    session.effects.push({
+      id: session.nextId++,
+      x: (i % 5) - 2,
+      y: -1 + (i % 3),
+      started: 0,
+      until: 0,
+      kind,
+    })
   }
   return session
 }
@@ -126,7 +173,13 @@ function advanceScene(session: ColorBlastSession): void {
  * Times each animation frame twice on one surface: cleared and flushed with nothing drawn (the
  * floor), and a busy frame of play. On a WebGL surface the GPU's work is finished inside each timing.
  */
-async function benchmark(ck: CanvasKit, element: HTMLCanvasElement, width: number, height: number, frames: number) {
+async function benchmark(
+  ck: CanvasKit,
+  element: HTMLCanvasElement,
+  width: number,
+  height: number,
+  frames: number,
+) {
   const made = makeCanvasSurface(ck, element)
   if (!made) throw new Error('no surface')
   const surface = made.surface

@@ -30,7 +30,10 @@ export function PageScrollProbe() {
           Install again
         </button>
       </div>
-      <div data-testid="probe-column" style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        data-testid="probe-column"
+        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}
+      >
         <div
           id={WEB_TABS_ROOT_ID}
           style={{

@@ -63,7 +63,13 @@ function midGame(seed: number): { session: SudokuSession; startMs: number } {
  * floor), and the whole Sudoku screen mid-game with notes and a completion wave. On a WebGL
  * surface the GPU's work is finished inside each timing.
  */
-async function benchmark(ck: CanvasKit, element: HTMLCanvasElement, width: number, height: number, frames: number) {
+async function benchmark(
+  ck: CanvasKit,
+  element: HTMLCanvasElement,
+  width: number,
+  height: number,
+  frames: number,
+) {
   const made = makeCanvasSurface(ck, element)
   if (!made) throw new Error('no surface')
   const surface = made.surface

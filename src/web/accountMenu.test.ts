@@ -6,7 +6,13 @@ import {
   resetBrowserDialogsForTests,
   subscribeToBrowserQuestions,
 } from '../app/browserDialogs'
-import { accountButtonLabel, accountMenuPlacement, accountMenuRows, askLogOut, menuFocusStep } from './accountMenu'
+import {
+  accountButtonLabel,
+  accountMenuPlacement,
+  accountMenuRows,
+  askLogOut,
+  menuFocusStep,
+} from './accountMenu'
 
 describe('account menu placement', () => {
   it('lines the popup up under the button', () => {
@@ -32,10 +38,24 @@ describe('account menu placement', () => {
 describe('account menu entries', () => {
   it('offers sign-in signed out and the address and log-out signed in', () => {
     expect(accountMenuRows(false)).toEqual([
-      'signIn', 'createAccount', 'divider', 'soundEffects', 'music', 'divider', 'profile', 'settings',
+      'signIn',
+      'createAccount',
+      'divider',
+      'soundEffects',
+      'music',
+      'divider',
+      'profile',
+      'settings',
     ])
     expect(accountMenuRows(true)).toEqual([
-      'email', 'divider', 'soundEffects', 'music', 'divider', 'profile', 'settings', 'logOut',
+      'email',
+      'divider',
+      'soundEffects',
+      'music',
+      'divider',
+      'profile',
+      'settings',
+      'logOut',
     ])
   })
 

@@ -66,7 +66,12 @@ export function accountMenuRows(signedIn: boolean): AccountMenuRow[] {
  * The entry a key moves the focus to among `count` entries (`current` -1 when none has it),
  * 'close' for Escape, or null to leave the key to the browser.
  */
-export function menuFocusStep(key: string, shiftKey: boolean, current: number, count: number): number | 'close' | null {
+export function menuFocusStep(
+  key: string,
+  shiftKey: boolean,
+  current: number,
+  count: number,
+): number | 'close' | null {
   if (key === 'Escape') return 'close'
   if (count <= 0) return null
   const forward = (key === 'ArrowDown' || key === 'Tab') && !(key === 'Tab' && shiftKey)
@@ -142,7 +147,8 @@ export default function AccountMenu(props: AccountMenuProps) {
   }
 
   const signedIn = email !== null
-  const placement = open && anchor !== null ? accountMenuPlacement(anchor, windowSize.width, windowSize.height) : null
+  const placement =
+    open && anchor !== null ? accountMenuPlacement(anchor, windowSize.width, windowSize.height) : null
 
   return (
     <>
@@ -182,9 +188,7 @@ export default function AccountMenu(props: AccountMenuProps) {
           <PictureView picture={navIcons.Profile} tint={colors.primary} style={{ width: 22, height: 22 }} />
         )}
       </button>
-      {placement ? (
-        <AccountMenuPopup {...props} placement={placement} onClose={close} onAct={act} />
-      ) : null}
+      {placement ? <AccountMenuPopup {...props} placement={placement} onClose={close} onAct={act} /> : null}
     </>
   )
 }
@@ -242,14 +246,28 @@ function AccountMenuPopup({
   const act = onAct
   const signedIn = email !== null
   const item = (row: AccountMenuRow, label: string, run: () => void, filled = false) => (
-    <MenuItem key={row} testID={`web-account-menu-${row}`} label={label} filled={filled} onPress={() => act(run)} />
+    <MenuItem
+      key={row}
+      testID={`web-account-menu-${row}`}
+      label={label}
+      filled={filled}
+      onPress={() => act(run)}
+    />
   )
   const rows = accountMenuRows(signedIn).map((row, index) => {
     switch (row) {
       case 'email':
         return (
           <div key={row} data-testid="web-account-menu-email" style={{ padding: '10px 14px' }}>
-            <Text variant={typography.titleSmall} style={{ color: colors.onSurface, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <Text
+              variant={typography.titleSmall}
+              style={{
+                color: colors.onSurface,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
               {email}
             </Text>
           </div>
@@ -269,7 +287,11 @@ function AccountMenuPopup({
       case 'soundEffects':
         return (
           <div key={row} data-testid="web-account-menu-soundEffects">
-            <ToggleRow label={t('settings.soundEffects')} value={settings.soundEffectsEnabled} onChange={onSoundEffectsChanged} />
+            <ToggleRow
+              label={t('settings.soundEffects')}
+              value={settings.soundEffectsEnabled}
+              onChange={onSoundEffectsChanged}
+            />
           </div>
         )
       case 'music':
@@ -287,38 +309,37 @@ function AccountMenuPopup({
     }
   })
 
-
   return (
-        <div style={{ position: 'fixed', inset: 0, zIndex: 300 }}>
-          <div
-            aria-hidden
-            data-testid="web-account-menu-backdrop"
-            onClick={() => onClose(false)}
-            style={{ position: 'absolute', inset: 0 }}
-          />
-          <div
-            ref={panel}
-            role="menu"
-            data-testid="web-account-menu"
-            aria-label={t('web.account.title')}
-            style={{
-              position: 'absolute',
-              top: placement.top,
-              left: placement.left,
-              width: placement.width,
-              maxHeight: placement.maxHeight,
-              overflowY: 'auto',
-              boxSizing: 'border-box',
-              padding: 6,
-              backgroundColor: colors.surface,
-              border: `1px solid ${colors.outlineVariant}`,
-              borderRadius: 20,
-              boxShadow: elevationShadow(6),
-            }}
-          >
-            {rows}
-          </div>
-        </div>
+    <div style={{ position: 'fixed', inset: 0, zIndex: 300 }}>
+      <div
+        aria-hidden
+        data-testid="web-account-menu-backdrop"
+        onClick={() => onClose(false)}
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      <div
+        ref={panel}
+        role="menu"
+        data-testid="web-account-menu"
+        aria-label={t('web.account.title')}
+        style={{
+          position: 'absolute',
+          top: placement.top,
+          left: placement.left,
+          width: placement.width,
+          maxHeight: placement.maxHeight,
+          overflowY: 'auto',
+          boxSizing: 'border-box',
+          padding: 6,
+          backgroundColor: colors.surface,
+          border: `1px solid ${colors.outlineVariant}`,
+          borderRadius: 20,
+          boxShadow: elevationShadow(6),
+        }}
+      >
+        {rows}
+      </div>
+    </div>
   )
 }
 

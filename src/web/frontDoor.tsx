@@ -43,7 +43,10 @@ export function AuthPageFrame({ mode, pageKey, location, onSignedIn }: AuthPageF
       id={LANDING_ROOT_ID}
       style={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', background: colors.background }}
     >
-      <FrontBar onHome={go('landing')} actions={<FrontBarActions onLogIn={go('login')} onGetStarted={go('signup')} />} />
+      <FrontBar
+        onHome={go('landing')}
+        actions={<FrontBarActions onLogIn={go('login')} onGetStarted={go('signup')} />}
+      />
       {webPage(
         <AccountScreen
           // A real move gives a fresh screen; switching modes on the screen keeps what was typed.
@@ -67,7 +70,11 @@ export function useFrontDoorPage(): WebFrontDoor {
   const store = useAppStore()
   const account = useAccount()
   const { colors } = useTheme()
-  const snapshot = useSyncExternalStore(pageLocation.subscribe, pageLocation.getSnapshot, pageLocation.getSnapshot)
+  const snapshot = useSyncExternalStore(
+    pageLocation.subscribe,
+    pageLocation.getSnapshot,
+    pageLocation.getSnapshot,
+  )
   const bar = snapshot.indexOf('|')
   const pageKey = snapshot.slice(0, bar)
   const path = snapshot.slice(bar + 1)
@@ -121,7 +128,11 @@ export function useFrontDoorPage(): WebFrontDoor {
   let page: ReactNode | null = null
   if (show === 'wait')
     page = (
-      <div data-testid="web-front-door-wait" id="web-front-door-wait" style={{ minHeight: '100vh', background: colors.background }} />
+      <div
+        data-testid="web-front-door-wait"
+        id="web-front-door-wait"
+        style={{ minHeight: '100vh', background: colors.background }}
+      />
     )
   else if (show === 'landing')
     page = (

@@ -6,8 +6,12 @@ import { createPageLocation, type PageLocationHost } from './pageLocation'
 beforeAll(() => loadTextTable('en'))
 
 describe('frontDoorView', () => {
-  const view = (path: string, status: Parameters<typeof frontDoorView>[0]['status'], socialOffered = false, flowPending = false) =>
-    frontDoorView({ path, status, socialOffered, flowPending })
+  const view = (
+    path: string,
+    status: Parameters<typeof frontDoorView>[0]['status'],
+    socialOffered = false,
+    flowPending = false,
+  ) => frontDoorView({ path, status, socialOffered, flowPending })
 
   it.each([
     ['/auth/callback', 'signedOut', false, false, { show: 'landing', redirectTo: null }],
@@ -27,7 +31,9 @@ describe('frontDoorView', () => {
   })
 
   it('titles each page', () => {
-    expect(['landing', 'login', 'signup', 'wait', 'app'].map((show) => frontDoorTitle(show as never))).toEqual([
+    expect(
+      ['landing', 'login', 'signup', 'wait', 'app'].map((show) => frontDoorTitle(show as never)),
+    ).toEqual([
       'Vistrel: vision and brain training games',
       'Sign in · Vistrel',
       'Sign up · Vistrel',
@@ -53,7 +59,11 @@ function fakeHost(pathname: string, search = '', hash = '') {
     const parsed = new URL(url, 'https://example.org')
     Object.assign(host.location, { pathname: parsed.pathname, search: parsed.search, hash: parsed.hash })
   }
-  return { host: host as typeof host & PageLocationHost, pop: () => pop.forEach((listener) => listener()), listeners: pop }
+  return {
+    host: host as typeof host & PageLocationHost,
+    pop: () => pop.forEach((listener) => listener()),
+    listeners: pop,
+  }
 }
 
 describe('createPageLocation', () => {

@@ -15,7 +15,12 @@ export interface FrontDoorInput {
  * What the front door shows for an address and account. A pending account flow lets the app's
  * own screens show, and nothing redirects until it is over.
  */
-export function frontDoorView({ path, status, socialOffered, flowPending }: FrontDoorInput): FrontDoorDecision {
+export function frontDoorView({
+  path,
+  status,
+  socialOffered,
+  flowPending,
+}: FrontDoorInput): FrontDoorDecision {
   let route = routeOfPath(path)
   // Without social sign-in nothing ever returns to the callback address.
   if (route === 'oauthCallback' && !socialOffered) route = 'landing'

@@ -34,7 +34,12 @@ export function glassesOutlineShapes(size: number): Shapes {
       return { x: from * k, y: (y - HALF) * k, width: (to - from) * k, height: STROKE * k }
     }),
     rings: LENS_CENTRES.map((cx) => ({ cx: cx * k, cy: LENS_Y * k, r: RING_RADIUS * k })),
-    discs: LENS_CENTRES.map((cx, i) => ({ cx: cx * k, cy: LENS_Y * k, r: DISC_RADIUS * k, opacity: DISC_OPACITY[i] })),
+    discs: LENS_CENTRES.map((cx, i) => ({
+      cx: cx * k,
+      cy: LENS_Y * k,
+      r: DISC_RADIUS * k,
+      opacity: DISC_OPACITY[i],
+    })),
   }
 }
 

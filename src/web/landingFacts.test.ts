@@ -3,7 +3,12 @@ import { CATALOG_GAMES, type CatalogGame } from '../training/catalog'
 import { landingCatalogFacts } from './landingFacts'
 
 const base = CATALOG_GAMES[0]
-function game(stableId: string, sortOrder: number, primaryCategory: string, more: Partial<CatalogGame> = {}): CatalogGame {
+function game(
+  stableId: string,
+  sortOrder: number,
+  primaryCategory: string,
+  more: Partial<CatalogGame> = {},
+): CatalogGame {
   return {
     ...base,
     stableId,
@@ -19,7 +24,11 @@ const ids = (games: readonly { stableId: string }[]) => games.map((g) => g.stabl
 
 describe('landing catalogue facts', () => {
   it('counts a family once, by its head, even when a variant sorts first', () => {
-    const games = [game('DotsConvergence', 1, 'BinocularVision'), game('Dots', 5, 'BinocularVision'), game('DotsDivergence', 2, 'BinocularVision')]
+    const games = [
+      game('DotsConvergence', 1, 'BinocularVision'),
+      game('Dots', 5, 'BinocularVision'),
+      game('DotsDivergence', 2, 'BinocularVision'),
+    ]
     const facts = landingCatalogFacts(all, games, 4)
     expect(ids(facts.games)).toEqual(['Dots'])
     expect(facts.categories).toEqual([{ id: 'BinocularVision', count: 1 }])
@@ -47,12 +56,22 @@ describe('landing catalogue facts', () => {
     expect(ids(facts.games)).toEqual(['Alpha', 'Zeta', 'Turn', 'Odd', 'Also', 'Look', 'Cards'])
     expect(facts.games[2].category).toBe('SpatialReasoning')
     expect(facts.categories.map((c) => c.id)).toEqual([
-      'Attention', 'Speed', 'SpatialReasoning', 'CasualGames', 'Arcade', 'Puzzles',
+      'Attention',
+      'Speed',
+      'SpatialReasoning',
+      'CasualGames',
+      'Arcade',
+      'Puzzles',
     ])
     expect(facts.categories[1].count).toBe(2)
   })
 
   it('keeps the drill count when nothing can be played', () => {
-    expect(landingCatalogFacts(() => false)).toEqual({ gameCount: 0, categories: [], drillCount: 19, games: [] })
+    expect(landingCatalogFacts(() => false)).toEqual({
+      gameCount: 0,
+      categories: [],
+      drillCount: 19,
+      games: [],
+    })
   })
 })

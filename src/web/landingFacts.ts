@@ -37,7 +37,9 @@ export function landingCatalogFacts(
   games: readonly CatalogGame[] = CATALOG_GAMES,
   drillCount: number = DRILLS.length,
 ): LandingFacts {
-  const ordered = [...games].sort((a, b) => a.sortOrder - b.sortOrder || compareText(a.fallbackTitle, b.fallbackTitle))
+  const ordered = [...games].sort(
+    (a, b) => a.sortOrder - b.sortOrder || compareText(a.fallbackTitle, b.fallbackTitle),
+  )
   const isHead = (game: CatalogGame) => familyId(game.stableId) === game.stableId
   // A family is shown by its head when it can be, so heads are walked before every variant.
   const walk = [...ordered.filter(isHead), ...ordered.filter((game) => !isHead(game))]
@@ -62,6 +64,10 @@ export function landingCatalogFacts(
   }
   const categories = [...counts]
     .map(([id, count]) => ({ id, count }))
-    .sort((a, b) => rank(a.id) - rank(b.id) || (rank(a.id) === LANDING_CATEGORY_ORDER.length ? compareText(a.id, b.id) : 0))
+    .sort(
+      (a, b) =>
+        rank(a.id) - rank(b.id) ||
+        (rank(a.id) === LANDING_CATEGORY_ORDER.length ? compareText(a.id, b.id) : 0),
+    )
   return { gameCount: kept.length, categories, drillCount, games: kept }
 }

@@ -40,7 +40,11 @@ export function landingLayout(width: number): LandingLayout {
     barHeight: small ? 56 : 64,
     cards: { workout: span(wide), library: span(2), drills: span(1), glasses: span(1), score: span(wide) },
     panel: { width: panelWidth, padding, gap, tile: Math.floor((panelWidth - 2 * padding - 2 * gap) / 3) },
-    headline: small ? { size: 30, lineHeight: 36 } : narrow ? { size: 38, lineHeight: 44 } : { size: 48, lineHeight: 56 },
+    headline: small
+      ? { size: 30, lineHeight: 36 }
+      : narrow
+        ? { size: 38, lineHeight: 44 }
+        : { size: 48, lineHeight: 56 },
   }
 }
 

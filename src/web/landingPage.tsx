@@ -181,7 +181,13 @@ function BarLink({
 }
 
 /** The bar's log-in and get-started links. */
-export function FrontBarActions({ onLogIn, onGetStarted }: { onLogIn: () => void; onGetStarted: () => void }) {
+export function FrontBarActions({
+  onLogIn,
+  onGetStarted,
+}: {
+  onLogIn: () => void
+  onGetStarted: () => void
+}) {
   const compact = landingLayout(useWindowSize().width).small
   return (
     <>
@@ -289,7 +295,9 @@ function LandingSection({
 }
 
 function sectionTitleStyle(layout: LandingLayout, color: string): CSSProperties {
-  const { fontSize, lineHeight } = layout.narrow ? { fontSize: 27, lineHeight: 33 } : { fontSize: 32, lineHeight: 40 }
+  const { fontSize, lineHeight } = layout.narrow
+    ? { fontSize: 27, lineHeight: 33 }
+    : { fontSize: 32, lineHeight: 40 }
   return { fontSize, lineHeight: `${lineHeight}px`, color }
 }
 
@@ -297,7 +305,11 @@ function HeroGameTile({ game, size }: { game: LandingGame; size: number }) {
   const { colors, typography } = useTheme()
   return (
     <div style={{ width: size, display: 'flex', flexDirection: 'column', gap: 6 }}>
-      <PictureView picture={gameIcon(game.stableId)} fit="cover" style={{ width: size, height: size, borderRadius: 18 }} />
+      <PictureView
+        picture={gameIcon(game.stableId)}
+        fit="cover"
+        style={{ width: size, height: size, borderRadius: 18 }}
+      />
       <Text
         variant={typography.labelMedium}
         singleLine
@@ -471,7 +483,15 @@ export default function LandingPage({ onHome, onLogIn, onGetStarted, onLookAroun
           gap: layout.narrow ? 32 : 56,
         }}
       >
-        <div style={{ flex: layout.narrow ? undefined : 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 20 }}>
+        <div
+          style={{
+            flex: layout.narrow ? undefined : 1,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 20,
+          }}
+        >
           <LandingHeading
             level={1}
             style={{
@@ -574,11 +594,20 @@ export default function LandingPage({ onHome, onLogIn, onGetStarted, onLookAroun
 
   const whatYouCanDo = (
     <LandingSection testID="web-landing-do" titleId="web-landing-do-title" layout={layout}>
-      <LandingHeading level={2} id="web-landing-do-title" style={sectionTitleStyle(layout, colors.onBackground)}>
+      <LandingHeading
+        level={2}
+        id="web-landing-do-title"
+        style={sectionTitleStyle(layout, colors.onBackground)}
+      >
         {lt('do.title')}
       </LandingHeading>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 20, marginTop: 28 }}>
-        <FeatureCard kind="workout" width={cards.workout} title={lt('do.workout.title')} body={lt('do.workout.body')} />
+        <FeatureCard
+          kind="workout"
+          width={cards.workout}
+          title={lt('do.workout.title')}
+          body={lt('do.workout.body')}
+        />
         <FeatureCard
           kind="library"
           width={cards.library}
@@ -593,23 +622,42 @@ export default function LandingPage({ onHome, onLogIn, onGetStarted, onLookAroun
           title={lt('do.drills.title')}
           body={lt('do.drills.body', { count: facts.drillCount })}
         />
-        <FeatureCard kind="glasses" width={cards.glasses} title={lt('do.glasses.title')} body={lt('do.glasses.body')}>
+        <FeatureCard
+          kind="glasses"
+          width={cards.glasses}
+          title={lt('do.glasses.title')}
+          body={lt('do.glasses.body')}
+        >
           {usableLink(links.glasses) ? (
-            <Anchor href={links.glasses} external testID="web-landing-get-glasses" style={linkStyle(colors.primary)}>
+            <Anchor
+              href={links.glasses}
+              external
+              testID="web-landing-get-glasses"
+              style={linkStyle(colors.primary)}
+            >
               <Text variant={typography.labelLarge} style={{ color: colors.primary }}>
                 {t('common.getGlasses')}
               </Text>
             </Anchor>
           ) : null}
         </FeatureCard>
-        <FeatureCard kind="score" width={cards.score} title={lt('do.score.title')} body={lt('do.score.body')} />
+        <FeatureCard
+          kind="score"
+          width={cards.score}
+          title={lt('do.score.title')}
+          body={lt('do.score.body')}
+        />
       </div>
     </LandingSection>
   )
 
   const apps = (
     <LandingSection testID="web-landing-apps" titleId="web-landing-apps-title" layout={layout}>
-      <LandingHeading level={2} id="web-landing-apps-title" style={sectionTitleStyle(layout, colors.onBackground)}>
+      <LandingHeading
+        level={2}
+        id="web-landing-apps-title"
+        style={sectionTitleStyle(layout, colors.onBackground)}
+      >
         {lt('apps.title')}
       </LandingHeading>
       <Text
@@ -678,7 +726,16 @@ export default function LandingPage({ onHome, onLogIn, onGetStarted, onLookAroun
         borderTop: `1px solid ${withAlpha(colors.outlineVariant, 0.9)}`,
       }}
     >
-      <div style={{ width: '100%', maxWidth: CONTENT_WIDTH, margin: '0 auto', display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <div
+        style={{
+          width: '100%',
+          maxWidth: CONTENT_WIDTH,
+          margin: '0 auto',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 16,
+        }}
+      >
         <nav aria-label={lt('footer.linksA11y')} style={{ display: 'flex', flexWrap: 'wrap', gap: 20 }}>
           {footerLinks
             .filter(([, address, id]) => usableLink(address, id === 'web-landing-help'))
@@ -704,7 +761,11 @@ export default function LandingPage({ onHome, onLogIn, onGetStarted, onLookAroun
         >
           {t('welcome.disclaimer')}
         </Text>
-        <Text variant={typography.bodySmall} testID="web-landing-copyright" style={{ color: colors.onSurfaceVariant }}>
+        <Text
+          variant={typography.bodySmall}
+          testID="web-landing-copyright"
+          style={{ color: colors.onSurfaceVariant }}
+        >
           {lt('footer.copyright')}
         </Text>
       </div>

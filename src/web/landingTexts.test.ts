@@ -30,15 +30,21 @@ describe('landing lookup', () => {
   afterEach(() => setActiveLanguage('en', false))
 
   it('chooses the plural form by the locale rule of a numeric count', () => {
-    expect(landingMessage('en', 'do.library.body', { count: 1 })).toBe('1 game to play in your browser, in these groups:')
+    expect(landingMessage('en', 'do.library.body', { count: 1 })).toBe(
+      '1 game to play in your browser, in these groups:',
+    )
     expect(landingMessage('en', 'do.library.body', { count: 0 })).toMatch(/^0 games/)
     expect(landingMessage('en', 'do.library.body', { count: 2 })).toMatch(/^2 games/)
     expect(landingMessage('en', 'do.library.body', { count: -1 })).toMatch(/^-1 game to/)
-    expect(landingMessage('en', 'do.library.body', { count: '1' })).toBe('1 games to play in your browser, in these groups:')
+    expect(landingMessage('en', 'do.library.body', { count: '1' })).toBe(
+      '1 games to play in your browser, in these groups:',
+    )
   })
 
   it('leaves placeholders without parameters as written', () => {
-    expect(landingMessage('en', 'do.library.body')).toBe('{count} games to play in your browser, in these groups:')
+    expect(landingMessage('en', 'do.library.body')).toBe(
+      '{count} games to play in your browser, in these groups:',
+    )
     expect(landingMessage('en', 'do.library.body', { other: 3 })).toMatch(/^\{count\} games/)
     expect(landingMessage('en', 'apps.storeA11y', { appName: 'X' })).toBe('X in {store}')
     expect(landingMessage('en', 'do.library.groupA11y', { category: '{count}', count: 2 })).toBe('{count}: 2')
@@ -66,7 +72,9 @@ describe('landing lookup', () => {
     ['ro', 20, 'other'],
   ])('%s with %i reads the %s form', (locale, count, category) => {
     const entry = landingTables[locale as LocaleKey]['do.library.body'] as Record<string, string>
-    expect(landingMessage(locale, 'do.library.body', { count })).toBe(entry[category].replace('{count}', String(count)))
+    expect(landingMessage(locale, 'do.library.body', { count })).toBe(
+      entry[category].replace('{count}', String(count)),
+    )
   })
 
   it('follows the active language', () => {
@@ -104,7 +112,22 @@ describe('landing tables', () => {
   })
 })
 
-const CONVENTION_LOCALES: LocaleKey[] = ['it', 'ko', 'pt', 'zh-Hans', 'ca', 'da', 'fi', 'id', 'ms', 'nb', 'nl', 'sv', 'tr', 'zh-Hant']
+const CONVENTION_LOCALES: LocaleKey[] = [
+  'it',
+  'ko',
+  'pt',
+  'zh-Hans',
+  'ca',
+  'da',
+  'fi',
+  'id',
+  'ms',
+  'nb',
+  'nl',
+  'sv',
+  'tr',
+  'zh-Hant',
+]
 const TELLING: Record<string, [string, string, string]> = {
   it: ['Accedi', 'Inizia', 'Dai prima un’occhiata'],
   ko: ['로그인', '시작하기', '먼저 둘러보기'],
@@ -122,9 +145,20 @@ const TELLING: Record<string, [string, string, string]> = {
   'zh-Hant': ['登入', '開始使用', '先逛逛看'],
 }
 const QUOTES: Record<string, [string, string]> = {
-  it: ['«', '»'], ko: ['“', '”'], pt: ['“', '”'], 'zh-Hans': ['“', '”'], ca: ['«', '»'], da: ['»', '«'],
-  fi: ['”', '”'], id: ['“', '”'], ms: ['“', '”'], nb: ['«', '»'], nl: ['“', '”'], sv: ['”', '”'],
-  tr: ['“', '”'], 'zh-Hant': ['「', '」'],
+  it: ['«', '»'],
+  ko: ['“', '”'],
+  pt: ['“', '”'],
+  'zh-Hans': ['“', '”'],
+  ca: ['«', '»'],
+  da: ['»', '«'],
+  fi: ['”', '”'],
+  id: ['“', '”'],
+  ms: ['“', '”'],
+  nb: ['«', '»'],
+  nl: ['“', '”'],
+  sv: ['”', '”'],
+  tr: ['“', '”'],
+  'zh-Hant': ['「', '」'],
 }
 const BRAND_TERMS = ['iPhone', 'iPad', 'Android', 'iOS', 'App Store', 'Google Play', '3D']
 const NAME_KEYS = ['meta.title', 'bar.homeA11y', 'hero.artA11y', 'footer.copyright']
@@ -135,16 +169,17 @@ describe.each(CONVENTION_LOCALES)('the %s landing table', (locale) => {
 
   it('keeps the telling rows, the English rows and the app name where they belong', () => {
     const [logIn, getStarted, lookAround] = TELLING[locale]
-    expect([text(locale, 'bar.logIn'), text(locale, 'bar.getStarted'), text(locale, 'hero.lookAround')]).toEqual([
-      logIn,
-      getStarted,
-      lookAround,
-    ])
+    expect([
+      text(locale, 'bar.logIn'),
+      text(locale, 'bar.getStarted'),
+      text(locale, 'hero.lookAround'),
+    ]).toEqual([logIn, getStarted, lookAround])
     expect(text(locale, 'footer.copyright')).toBe('© Vistrel')
     expect(text(locale, 'do.library.groupA11y')).toBe(chinese ? '{category}：{count}' : '{category}: {count}')
     expect(text(locale, 'meta.title').startsWith(chinese ? 'Vistrel：' : 'Vistrel:')).toBe(true)
     expect(text(locale, 'bar.homeA11y').startsWith(chinese ? 'Vistrel，' : 'Vistrel,')).toBe(true)
-    for (const key of LANDING_KEYS) expect(text(locale, key).includes('Vistrel'), key).toBe(NAME_KEYS.includes(key))
+    for (const key of LANDING_KEYS)
+      expect(text(locale, key).includes('Vistrel'), key).toBe(NAME_KEYS.includes(key))
     for (const term of BRAND_TERMS) {
       for (const key of LANDING_KEYS) {
         expect(text(locale, key).includes(term), `${term} in ${key}`).toBe(text('en', key).includes(term))
@@ -156,14 +191,22 @@ describe.each(CONVENTION_LOCALES)('the %s landing table', (locale) => {
     const [open, close] = QUOTES[locale]
     expect(text(locale, 'apps.body')).toContain(`${open}{appName}${close}`)
     const label = text(locale, 'apps.storeA11y')
-    if (['ko', 'zh-Hans', 'tr', 'zh-Hant'].includes(locale)) expect(label.indexOf('{store}')).toBeLessThan(label.indexOf('{appName}'))
+    if (['ko', 'zh-Hans', 'tr', 'zh-Hant'].includes(locale))
+      expect(label.indexOf('{store}')).toBeLessThan(label.indexOf('{appName}'))
     if (locale === 'pt') expect(label).toBe('{appName} ({store})')
     if (locale === 'fi') expect(label).toMatch(/^\{appName\}, \{store\}$/)
-    if (locale === 'nl') expect([label, text(locale, 'footer.help')]).toEqual(['{appName} in {store}', 'Help'])
+    if (locale === 'nl')
+      expect([label, text(locale, 'footer.help')]).toEqual(['{appName} in {store}', 'Help'])
   })
 
   it('writes the same words for every count where the language does', () => {
-    const alike: Record<string, string[]> = { tr: PLURAL_KEYS, da: ['do.library.body'], nb: ['do.library.body'], sv: ['do.library.body'], it: ['do.drills.body'] }
+    const alike: Record<string, string[]> = {
+      tr: PLURAL_KEYS,
+      da: ['do.library.body'],
+      nb: ['do.library.body'],
+      sv: ['do.library.body'],
+      it: ['do.drills.body'],
+    }
     for (const key of alike[locale] ?? []) {
       const entry = landingTables[locale][key] as Record<string, string>
       expect(entry.one, key).toBe(entry.other)

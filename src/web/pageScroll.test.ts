@@ -21,9 +21,21 @@ describe('page frame widths', () => {
 
 describe('arrangement steps', () => {
   it.each([
-    [{ left: 276, right: 1556 }, { left: 232, right: 1600 }, { left: 44, right: 44 }],
-    [{ left: 276.4, right: 1555.5 }, { left: 232, right: 1600 }, { left: 44, right: 45 }],
-    [{ left: 200, right: 1700 }, { left: 232, right: 1600 }, { left: 0, right: 0 }],
+    [
+      { left: 276, right: 1556 },
+      { left: 232, right: 1600 },
+      { left: 44, right: 44 },
+    ],
+    [
+      { left: 276.4, right: 1555.5 },
+      { left: 232, right: 1600 },
+      { left: 44, right: 45 },
+    ],
+    [
+      { left: 200, right: 1700 },
+      { left: 232, right: 1600 },
+      { left: 0, right: 0 },
+    ],
   ])('a root %j in %j has gaps %j', (root, parent, gaps) => {
     expect(rootGaps(root, parent)).toEqual(gaps)
   })

@@ -14,7 +14,12 @@ export const WEB_ROUTE_PATHS: Readonly<Record<WebRoute, string>> = Object.freeze
 })
 
 /** The paths besides the root at which the page is served, so a reload lands in the front door. */
-export const WEB_SHELL_PATHS: readonly string[] = Object.freeze(['/login', '/signup', '/app', '/auth/callback'])
+export const WEB_SHELL_PATHS: readonly string[] = Object.freeze([
+  '/login',
+  '/signup',
+  '/app',
+  '/auth/callback',
+])
 
 /** A visitor without an account may open the app at "/app". */
 export const LOOK_AROUND_FIRST = true
@@ -49,7 +54,8 @@ export function frontDoorDecision(
 ): FrontDoorDecision {
   if (route === 'oauthCallback' || status === 'loading') return { show: 'wait', redirectTo: null }
   if (status === 'signedIn') return { show: 'app', redirectTo: route === 'landing' ? null : 'landing' }
-  if (route === 'app') return lookAround ? { show: 'app', redirectTo: null } : { show: 'landing', redirectTo: 'landing' }
+  if (route === 'app')
+    return lookAround ? { show: 'app', redirectTo: null } : { show: 'landing', redirectTo: 'landing' }
   return { show: route, redirectTo: null }
 }
 
@@ -69,7 +75,8 @@ export function readWebAccountFlags(settings: {
 }): WebAccountFlags {
   const required = settings.accounts.trim() === 'required'
   return {
-    signInRequired: required && settings.accountsAvailable && normalizeApiOrigin(settings.serverOrigin) !== null,
+    signInRequired:
+      required && settings.accountsAvailable && normalizeApiOrigin(settings.serverOrigin) !== null,
   }
 }
 

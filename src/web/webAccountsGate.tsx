@@ -15,14 +15,15 @@ export const webAccountsActive: boolean = webAccountFlags.signInRequired
 if (webAccountsActive && typeof window !== 'undefined') installBrowserAlert()
 
 /** The overlay of the app's questions; null when web accounts are off, so the root places nothing. */
-export const WebAccountsLayer: (() => ReturnType<typeof AccountsLayer>) | null = webAccountsActive ? AccountsLayer : null
+export const WebAccountsLayer: (() => ReturnType<typeof AccountsLayer>) | null = webAccountsActive
+  ? AccountsLayer
+  : null
 
 function ignoreAccountRequests(_handlers: { signIn: (mode: SignInMode) => void }): void {}
 
 /** Opens the shell's account page on each request while web accounts are on; does nothing when off. */
-export const useWebAccountRequests: (handlers: { signIn: (mode: SignInMode) => void }) => void = webAccountsActive
-  ? answerAccountRequests
-  : ignoreAccountRequests
+export const useWebAccountRequests: (handlers: { signIn: (mode: SignInMode) => void }) => void =
+  webAccountsActive ? answerAccountRequests : ignoreAccountRequests
 
 /**
  * The account button and menu of the web bars, present whether or not web accounts are on. Its

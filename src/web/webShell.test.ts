@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { barSideMargins, playModeKeyTarget, webNavigationEntries, webNavigationKind, webTopBarSpacing } from './webShell'
+import {
+  barSideMargins,
+  playModeKeyTarget,
+  webNavigationEntries,
+  webNavigationKind,
+  webTopBarSpacing,
+} from './webShell'
 import { glassesOutlineShapes } from './glassesIcon'
 
 describe('web navigation', () => {
@@ -78,7 +84,8 @@ describe('the glasses outline', () => {
     const scaled = glassesOutlineShapes(size)
     expect(scaled.strokeWidth).toBeCloseTo(base.strokeWidth * k)
     scaled.bars.forEach((bar, i) => {
-      for (const side of ['x', 'y', 'width', 'height'] as const) expect(bar[side]).toBeCloseTo(base.bars[i][side] * k)
+      for (const side of ['x', 'y', 'width', 'height'] as const)
+        expect(bar[side]).toBeCloseTo(base.bars[i][side] * k)
     })
     scaled.rings.forEach((ring, i) => expect(ring.r).toBeCloseTo(base.rings[i].r * k))
     expect(scaled.rings[1].cx).toBeCloseTo(17.4 * k)

@@ -8,7 +8,13 @@ import { useTheme } from '../app/theme'
 import { useWindowInsets } from '../app/windowInsets'
 import { t } from '../i18n/translate'
 import { WebNavigationBar, WebPlayModeChoices, WebSidebarBarView } from '../app/lazyScreens'
-import { WEB_CARDS_WIDTH, WEB_PAGE_ROOT_ID, WEB_PAGE_WIDTH, WEB_READING_WIDTH, WEB_TABS_ROOT_ID } from './pageFrame'
+import {
+  WEB_CARDS_WIDTH,
+  WEB_PAGE_ROOT_ID,
+  WEB_PAGE_WIDTH,
+  WEB_READING_WIDTH,
+  WEB_TABS_ROOT_ID,
+} from './pageFrame'
 
 export { CONTENT_MAX_WIDTH, PAGE_MAX_WIDTH } from './pageFrame'
 
@@ -36,7 +42,12 @@ export function webNavigationKind(search: string | null): 'side' | 'top' {
 // Read once: changing the address later has no effect until the page loads again.
 const WEB_SHELL_LAYOUT: WebShellLayout = Object.freeze({
   navigation: webNavigationKind(typeof location === 'undefined' ? null : location.search),
-  contentStyle: Object.freeze({ width: '100%', maxWidth: WEB_CARDS_WIDTH, marginLeft: 'auto', marginRight: 'auto' }),
+  contentStyle: Object.freeze({
+    width: '100%',
+    maxWidth: WEB_CARDS_WIDTH,
+    marginLeft: 'auto',
+    marginRight: 'auto',
+  }),
   contentId: WEB_TABS_ROOT_ID,
 })
 
@@ -193,7 +204,8 @@ export const PLAY_MODES: readonly PlayMode[] = ['Brain', 'BrainAndVision']
 
 /** The mode a key moves the play-mode control to from the focused choice, or null to leave the key alone. */
 export function playModeKeyTarget(key: string, focused: PlayMode): PlayMode | null {
-  const step = (by: number) => PLAY_MODES[(PLAY_MODES.indexOf(focused) + by + PLAY_MODES.length) % PLAY_MODES.length]
+  const step = (by: number) =>
+    PLAY_MODES[(PLAY_MODES.indexOf(focused) + by + PLAY_MODES.length) % PLAY_MODES.length]
   switch (key) {
     case ' ':
     case 'Spacebar':
@@ -224,7 +236,6 @@ export interface WebSidebarBarProps {
   onModeSelected: (mode: PlayMode) => void
   trailing?: ReactNode
 }
-
 
 /** The web navigation: a 232-wide side rail under the brand, or a 64-high top bar. */
 export function WebNavigation(props: WebNavigationProps) {

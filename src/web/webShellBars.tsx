@@ -32,7 +32,9 @@ import {
 function EntryIcon({ entry, tint }: { entry: WebEntry; tint: string }) {
   if (entry === 'Vision') return <GlassesOutlineIcon tint={tint} size={22} />
   if (entry === 'Drills') return <DrillsDotsIcon tint={tint} size={22} />
-  return <PictureView picture={navIcons[entry]} tint={tint} style={{ width: 22, height: 22, flexShrink: 0 }} />
+  return (
+    <PictureView picture={navIcons[entry]} tint={tint} style={{ width: 22, height: 22, flexShrink: 0 }} />
+  )
 }
 
 /** The web navigation: a 232-wide side rail under the brand, or a 64-high top bar. */
@@ -66,11 +68,7 @@ export function WebNavigationBar({ kind, destinations, selected, onSelect, trail
       >
         <EntryIcon entry={entry} tint={tint} />
         {showLabels ? (
-          <Text
-            ariaHidden
-            variant={typography.labelLarge}
-            style={{ color: tint, whiteSpace: 'nowrap' }}
-          >
+          <Text ariaHidden variant={typography.labelLarge} style={{ color: tint, whiteSpace: 'nowrap' }}>
             {t(ENTRY_LABEL_KEYS[entry])}
           </Text>
         ) : null}
@@ -120,7 +118,9 @@ export function WebNavigationBar({ kind, destinations, selected, onSelect, trail
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: spacing.rowGap }}>
         <WebBarBrand compact />
-        <div style={{ display: 'flex', alignItems: 'center', gap: spacing.entryGap, flexShrink: 1, minWidth: 0 }}>
+        <div
+          style={{ display: 'flex', alignItems: 'center', gap: spacing.entryGap, flexShrink: 1, minWidth: 0 }}
+        >
           {entries}
         </div>
         {trailing ? <div style={{ marginLeft: 'auto', flexShrink: 0 }}>{trailing}</div> : null}
@@ -207,7 +207,11 @@ export function WebPlayModeChoices({ mode, onModeSelected }: WebPlayModeControlP
             }}
           >
             <PictureView picture={playModeArt[choice]} style={{ width: 28, height: 28, flexShrink: 0 }} />
-            <Text ariaHidden variant={typography.labelLarge} style={{ color: colors.onSurface, fontWeight: 700 }}>
+            <Text
+              ariaHidden
+              variant={typography.labelLarge}
+              style={{ color: colors.onSurface, fontWeight: 700 }}
+            >
               {texts.label}
             </Text>
             <span id={describedBy} style={VISUALLY_HIDDEN}>
@@ -269,4 +273,3 @@ export function WebSidebarBarView({ currentStreak, mode, onModeSelected, trailin
     </div>
   )
 }
-

@@ -147,7 +147,11 @@ describe('the level result', () => {
       [playMarker(3), 9, true, 0, 50] satisfies Parameters<typeof resultMetrics>,
       { candyStars: 1, candyHighestLevel: 9 },
     ],
-    ['a negative score', [playMarker(3), 3, false, 0, -40] satisfies Parameters<typeof resultMetrics>, { candyScore: 0 }],
+    [
+      'a negative score',
+      [playMarker(3), 3, false, 0, -40] satisfies Parameters<typeof resultMetrics>,
+      { candyScore: 0 },
+    ],
     [
       'a level past the table',
       [playCurrentLevel(250, 1), 250, true, 3, 10] satisfies Parameters<typeof resultMetrics>,

@@ -79,7 +79,9 @@ describe('candy match progress from the earlier app version', () => {
 
   it('unpacks what it packs', () => {
     const stars = Array.from({ length: 100 }, (_, i) => (i * 7) % 4)
-    const values = candyMatchLaunchParameters({ stars }).slice(1).map((p) => p.value)
+    const values = candyMatchLaunchParameters({ stars })
+      .slice(1)
+      .map((p) => p.value)
     expect(unpackCandyMatchStars(values)).toEqual(stars)
     expect(unpackCandyMatchStars([])).toEqual(Array(100).fill(0))
   })

@@ -88,13 +88,15 @@ export function unpackCandyMatchStars(values: readonly unknown[]): number[] {
 }
 
 /** The earlier version's saved level becomes the highest reached as it is; the same record unless it rose. */
-export function withLegacyCandyMatchLevel(
-  progress: CandyMatchProgress,
-  value: unknown,
-): CandyMatchProgress {
+export function withLegacyCandyMatchLevel(progress: CandyMatchProgress, value: unknown): CandyMatchProgress {
   const level = readNumber(value, 0, CANDY_MATCH_MAX_LEVEL, 0)
   if (level <= progress.highestReached) return progress
-  return { ...progress, highestReached: level, stars: [...progress.stars], bestScores: [...progress.bestScores] }
+  return {
+    ...progress,
+    highestReached: level,
+    stars: [...progress.stars],
+    bestScores: [...progress.bestScores],
+  }
 }
 
 /** Each level's stars raised to the earlier version's; the same record unless one rose. */

@@ -5,7 +5,15 @@
  * What the game decides lives in the controller and the engine.
  */
 import type { CanvasKit, Image, Surface } from 'canvaskit-wasm'
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent } from 'react'
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type PointerEvent,
+} from 'react'
 import { devicePixelRatioNow } from '../../gamekit/fontScale'
 import { GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
@@ -112,7 +120,9 @@ function ColorBlastScreen(props: GameProps & { plan: ColorBlastPlan }) {
     let live = true
     let made: Loaded | null = null
     const decoded: Image[] = []
-    const pictures = Promise.all(COLOR_BLAST_PAINTER_IMAGES.map((name) => loadGameImage(engine, images?.[name])))
+    const pictures = Promise.all(
+      COLOR_BLAST_PAINTER_IMAGES.map((name) => loadGameImage(engine, images?.[name])),
+    )
     const hand = loadGameImage(engine, images?.tapHand)
     void Promise.all([pictures, hand, loadGameTypeface(engine, fontSource)]).then(
       ([list, tapHand, typeface]) => {
@@ -126,8 +136,14 @@ function ColorBlastScreen(props: GameProps & { plan: ColorBlastPlan }) {
           latest.current.onFailed(`Zevov Izeru could not load its pictures: ${missing.join(', ')}.`)
           return
         }
-        const set = Object.fromEntries(COLOR_BLAST_PAINTER_IMAGES.map((name, i) => [name, list[i]])) as ColorBlastImages
-        made = { painter: createColorBlastPainter(engine, set, typeface, plan.glasses), hints: createHintPainter(engine), tapHand }
+        const set = Object.fromEntries(
+          COLOR_BLAST_PAINTER_IMAGES.map((name, i) => [name, list[i]]),
+        ) as ColorBlastImages
+        made = {
+          painter: createColorBlastPainter(engine, set, typeface, plan.glasses),
+          hints: createHintPainter(engine),
+          tapHand,
+        }
         setLoaded(made)
       },
       (error: unknown) => {

@@ -4,7 +4,14 @@ import { createColorBlastController } from './colorBlastController'
 import type { ColorBlastMeteor, ColorBlastSession } from './colorBlastEngine'
 import type { ColorBlastPlan } from './colorBlastPlan'
 
-const PLAN: ColorBlastPlan = { seed: 321, timed: true, sessionSeconds: 60, mode: 1, visualMode: 'normal', glasses: null }
+const PLAN: ColorBlastPlan = {
+  seed: 321,
+  timed: true,
+  sessionSeconds: 60,
+  mode: 1,
+  visualMode: 'normal',
+  glasses: null,
+}
 const [W, H] = [400, 800]
 
 function setUp(plan: Partial<ColorBlastPlan> = {}) {
@@ -24,16 +31,48 @@ function setUp(plan: Partial<ColorBlastPlan> = {}) {
     for (let i = 0; i < count; i++) controller.frame((t += stepMs))
   }
   controller.frame(t)
-  return { controller, cues, outcomes, onRevealed, frames, session: () => controller.session()!, now: () => t, skip: (ms: number) => (t += ms) }
+  return {
+    controller,
+    cues,
+    outcomes,
+    onRevealed,
+    frames,
+    session: () => controller.session()!,
+    now: () => t,
+    skip: (ms: number) => (t += ms),
+  }
 }
 
 /** A still rock at (x, y), hit by the next missile in its column. */
-function rockAt(session: ColorBlastSession, x: number, y: number, health: number, falling = false): ColorBlastMeteor {
+function rockAt(
+  session: ColorBlastSession,
+  x: number,
+  y: number,
+  health: number,
+  falling = false,
+): ColorBlastMeteor {
   session.pools.small.push({ active: true, healthBonus: 0 })
   const rock: ColorBlastMeteor = {
-    id: session.nextId++, x, y, vx: 0, vy: 0, health, maxHealth: health, size: 'small', eye: 'both', colour: 0,
-    falling, glideStartMs: session.nowMs, glideEndMs: 1e12, glideStartX: x, glideEndX: x, radius: 0.35, rotation: 0,
-    lastHitMs: null, angularVelocity: 15, poolSlot: session.pools.small.length - 1,
+    id: session.nextId++,
+    x,
+    y,
+    vx: 0,
+    vy: 0,
+    health,
+    maxHealth: health,
+    size: 'small',
+    eye: 'both',
+    colour: 0,
+    falling,
+    glideStartMs: session.nowMs,
+    glideEndMs: 1e12,
+    glideStartX: x,
+    glideEndX: x,
+    radius: 0.35,
+    rotation: 0,
+    lastHitMs: null,
+    angularVelocity: 15,
+    poolSlot: session.pools.small.length - 1,
   }
   session.meteors.push(rock)
   return rock

@@ -23,7 +23,13 @@ function playing(options: Partial<ColorBlastOptions> = {}): ColorBlastSession {
 }
 
 /** A rock that hangs still at (x, y): gliding in place inside the view, so it can be hit but not hit the cannon. */
-function pinnedRock(session: ColorBlastSession, size: ColorBlastSize, x: number, y: number, health: number): ColorBlastMeteor {
+function pinnedRock(
+  session: ColorBlastSession,
+  size: ColorBlastSize,
+  x: number,
+  y: number,
+  health: number,
+): ColorBlastMeteor {
   const pool = session.pools[size]
   pool.push({ active: true, healthBonus: 0 })
   const rock: ColorBlastMeteor = {
@@ -178,7 +184,11 @@ describe('step and generator', () => {
         colorBlastPointer(session, 3 * Math.sin(step / 37), step % 90 < 70)
         stepColorBlast(session, 20)
       }
-      return { events: session.events, score: colorBlastScore(session), eyes: session.meteors.map((m) => m.eye) }
+      return {
+        events: session.events,
+        score: colorBlastScore(session),
+        eyes: session.meteors.map((m) => m.eye),
+      }
     }
     const first = play()
     expect(first.events.filter((e) => e.startsWith('destroyed:')).length).toBeGreaterThan(0)
@@ -295,31 +305,34 @@ describe('rocks', () => {
   it.each([
     [5, 'crown', 'medium'],
     [11, 'prism', 'large'],
-  ] as const)('brings a boss after %s waves (%s), splitting into two %s rocks with a drop', (waves, kind, child) => {
-    const session = playing()
-    session.rootsSpawned = waves
-    const boss = wave(session).find((rock) => rock.bossKind)!
-    expect([boss.bossKind, boss.health, boss.radius]).toEqual([kind, 30, 0.78])
-    boss.x = boss.glideStartX = boss.glideEndX = 0.5
-    boss.y = 4.5
-    boss.glideEndMs = FAR
-    session.meteors = [boss]
-    boss.health = 1
-    const events = eventsAfter(session, () => strike(session, boss, 1))
-    expect(events).toEqual(['hit:1', 'split:large', 'destroyed:large'])
-    const children = session.meteors
-    const childRadius = child === 'large' ? 0.55 : 0.4
-    expect(children.map((rock) => [rock.size, rock.x, rock.y, rock.vx, rock.vy, rock.falling])).toEqual([
-      [child, 0.5, 5 - childRadius - COLOR_BLAST_SPLIT_MARGIN, -1.6, 4, true],
-      [child, 0.5, 5 - childRadius - COLOR_BLAST_SPLIT_MARGIN, 1.6, 4, true],
-    ])
-    const [drop] = session.powerups
-    expect(drop.id).toBeLessThan(children[0].id)
-    expect(children[0].id).toBeLessThan(children[1].id)
-    expect(session.effects.find((effect) => effect.kind === 'death')!.id).toBeGreaterThan(children[1].id)
-  })
+  ] as const)(
+    'brings a boss after %s waves (%s), splitting into two %s rocks with a drop',
+    (waves, kind, child) => {
+      const session = playing()
+      session.rootsSpawned = waves
+      const boss = wave(session).find((rock) => rock.bossKind)!
+      expect([boss.bossKind, boss.health, boss.radius]).toEqual([kind, 30, 0.78])
+      boss.x = boss.glideStartX = boss.glideEndX = 0.5
+      boss.y = 4.5
+      boss.glideEndMs = FAR
+      session.meteors = [boss]
+      boss.health = 1
+      const events = eventsAfter(session, () => strike(session, boss, 1))
+      expect(events).toEqual(['hit:1', 'split:large', 'destroyed:large'])
+      const children = session.meteors
+      const childRadius = child === 'large' ? 0.55 : 0.4
+      expect(children.map((rock) => [rock.size, rock.x, rock.y, rock.vx, rock.vy, rock.falling])).toEqual([
+        [child, 0.5, 5 - childRadius - COLOR_BLAST_SPLIT_MARGIN, -1.6, 4, true],
+        [child, 0.5, 5 - childRadius - COLOR_BLAST_SPLIT_MARGIN, 1.6, 4, true],
+      ])
+      const [drop] = session.powerups
+      expect(drop.id).toBeLessThan(children[0].id)
+      expect(children[0].id).toBeLessThan(children[1].id)
+      expect(session.effects.find((effect) => effect.kind === 'death')!.id).toBeGreaterThan(children[1].id)
+    },
+  )
 
-  it('starts a low rock\'s children at its own height', () => {
+  it("starts a low rock's children at its own height", () => {
     const session = playing()
     const rock = pinnedRock(session, 'medium', -1, 0.25, 1)
     strike(session, rock, 1)
@@ -356,7 +369,7 @@ describe('rocks', () => {
     expect(rock.x).toBeCloseTo(0.1, 12)
   })
 
-  it('brings mystery rocks with a run\'s waves 3, 5, 7 and bosses with session waves 6 and 12, across lives', () => {
+  it("brings mystery rocks with a run's waves 3, 5, 7 and bosses with session waves 6 and 12, across lives", () => {
     const session = playing({ timed: true, seconds: 600 })
     const sizesOf = () => {
       const rocks = wave(session)
@@ -372,7 +385,17 @@ describe('rocks', () => {
     session.nextSpawn = FAR
     const secondRun = Array.from({ length: 9 }, sizesOf)
     expect(firstRun).toEqual([[], [], ['mystery']])
-    expect(secondRun).toEqual([[], [], ['crown', 'mystery'], [], ['mystery'], [], ['mystery'], [], ['prism', 'mystery']])
+    expect(secondRun).toEqual([
+      [],
+      [],
+      ['crown', 'mystery'],
+      [],
+      ['mystery'],
+      [],
+      ['mystery'],
+      [],
+      ['prism', 'mystery'],
+    ])
     expect(session.rootsSpawned).toBe(12)
   })
 })

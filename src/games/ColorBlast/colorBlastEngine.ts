@@ -273,7 +273,12 @@ export function colorBlastScore(session: ColorBlastSession): number {
 }
 
 export function colorBlastDifficultyForMode(mode: number) {
-  return { mode, spawnMs: COLOR_BLAST_SPAWN_MS, health: COLOR_BLAST_HEALTH, missileSpeed: COLOR_BLAST_MISSILE_SPEED }
+  return {
+    mode,
+    spawnMs: COLOR_BLAST_SPAWN_MS,
+    health: COLOR_BLAST_HEALTH,
+    missileSpeed: COLOR_BLAST_MISSILE_SPEED,
+  }
 }
 
 /** Whether a power is running at the session's current time. */
@@ -388,7 +393,14 @@ function clearRun(s: ColorBlastSession): void {
 }
 
 function addEffect(s: ColorBlastSession, kind: ColorBlastEffectKind, x: number, y: number): void {
-  s.effects.push({ id: s.nextId++, x, y, started: s.nowMs, until: s.nowMs + COLOR_BLAST_EFFECT_MS[kind], kind })
+  s.effects.push({
+    id: s.nextId++,
+    x,
+    y,
+    started: s.nowMs,
+    until: s.nowMs + COLOR_BLAST_EFFECT_MS[kind],
+    kind,
+  })
 }
 
 function dropExpiredEffects(s: ColorBlastSession): void {
@@ -465,7 +477,10 @@ function movePowerups(s: ColorBlastSession): void {
         powerup.resting = true
       }
     }
-    if (Math.abs(powerup.x - s.cannonX) <= 0.525 && Math.abs(powerup.y - (COLOR_BLAST_CANNON_Y - 0.32)) <= 0.35) {
+    if (
+      Math.abs(powerup.x - s.cannonX) <= 0.525 &&
+      Math.abs(powerup.y - (COLOR_BLAST_CANNON_Y - 0.32)) <= 0.35
+    ) {
       const type = powerup.type
       s.powers[type] = Math.max(s.nowMs, s.powers[type] ?? 0) + BLAST_POWERUPS[type].durationMs
       powerup.y = REMOVED_Y
@@ -553,11 +568,16 @@ function meteorEye(s: ColorBlastSession): ColorBlastEye {
   return eye
 }
 
-function createMeteor(s: ColorBlastSession, size: ColorBlastSize, placement: Placement | null): ColorBlastMeteor {
+function createMeteor(
+  s: ColorBlastSession,
+  size: ColorBlastSize,
+  placement: Placement | null,
+): ColorBlastMeteor {
   const slot = takeRockSlot(s, size)
   const bonus = s.pools[size][slot].healthBonus
   const range = COLOR_BLAST_HEALTH[size]
-  const health = size === 'mystery' ? range.lower + bonus : randomInt(s, range.lower + bonus, range.upper + bonus)
+  const health =
+    size === 'mystery' ? range.lower + bonus : randomInt(s, range.lower + bonus, range.upper + bonus)
   const side = nextDraw(s) < 0.5 ? -1 : 1
   const g = Math.min(s.halfWidth, 4)
   const glideSeconds = 1.3 * g - 2.5 + 1.5 * nextDraw(s)
@@ -608,7 +628,10 @@ function moveMeteors(s: ColorBlastSession): void {
     if (meteor.y <= REMOVED_BELOW) continue
     meteor.rotation += meteor.angularVelocity * DT
     if (!meteor.falling) {
-      const progress = Math.min(1, (s.nowMs - meteor.glideStartMs) / (meteor.glideEndMs - meteor.glideStartMs))
+      const progress = Math.min(
+        1,
+        (s.nowMs - meteor.glideStartMs) / (meteor.glideEndMs - meteor.glideStartMs),
+      )
       meteor.x = meteor.glideStartX + (meteor.glideEndX - meteor.glideStartX) * progress
       if (s.nowMs >= meteor.glideEndMs) meteor.falling = true
       continue
@@ -635,7 +658,9 @@ function moveMeteors(s: ColorBlastSession): void {
     }
     if (meteor.y <= floor) {
       meteor.y = floor
-      meteor.vy = Math.sqrt(2 * COLOR_BLAST_GRAVITY * Math.min(COLOR_BLAST_MOTION[meteor.size].apex, ceiling - floor))
+      meteor.vy = Math.sqrt(
+        2 * COLOR_BLAST_GRAVITY * Math.min(COLOR_BLAST_MOTION[meteor.size].apex, ceiling - floor),
+      )
       addEffect(s, 'bounce', meteor.x, meteor.y)
     }
   }
@@ -717,9 +742,16 @@ function splitMeteor(s: ColorBlastSession, meteor: ColorBlastMeteor): void {
   const childRadius = COLOR_BLAST_DIAMETER[child] / 2
   const y = Math.min(meteor.y, COLOR_BLAST_WORLD_HALF_HEIGHT - childRadius - COLOR_BLAST_SPLIT_MARGIN)
   for (const d of SPLIT_SIDES) {
-    s.meteors.push(createMeteor(s, child, { x: meteor.x, y, vx: d * motion.splitSpeed, vy: motion.splitHop, falling: true }))
+    s.meteors.push(
+      createMeteor(s, child, {
+        x: meteor.x,
+        y,
+        vx: d * motion.splitSpeed,
+        vy: motion.splitHop,
+        falling: true,
+      }),
+    )
   }
   addEffect(s, 'split', meteor.x, meteor.y)
   s.events.push('split:' + meteor.size)
 }
-

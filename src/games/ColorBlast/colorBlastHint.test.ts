@@ -21,7 +21,11 @@ describe('drag hint', () => {
     expect(COLOR_BLAST_HINT_CYCLE_MS).toBe(4202.5)
     for (const ms of [200, 900, 2222, 3300]) {
       const motion = colorBlastHintMotion(ms)
-      for (const shift of [COLOR_BLAST_HINT_CYCLE_MS, -COLOR_BLAST_HINT_CYCLE_MS, -3 * COLOR_BLAST_HINT_CYCLE_MS]) {
+      for (const shift of [
+        COLOR_BLAST_HINT_CYCLE_MS,
+        -COLOR_BLAST_HINT_CYCLE_MS,
+        -3 * COLOR_BLAST_HINT_CYCLE_MS,
+      ]) {
         const repeated = colorBlastHintMotion(ms + shift)
         expect(repeated.offset).toBeCloseTo(motion.offset, 9)
         expect(repeated.press).toBeCloseTo(motion.press, 9)

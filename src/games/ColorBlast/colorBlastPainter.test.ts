@@ -16,7 +16,15 @@ let typeface: Typeface
 let images: ColorBlastImages
 
 /** Scenery and effects drawn clear, rocks, cannon and plates as white squares, so what the painter adds shows alone. */
-const WHITE_PICTURES = new Set(['meteorColour', 'meteorSolid', 'cannonBody', 'cannonBodyBw', 'bossCrown', 'bossPrism', 'orb'])
+const WHITE_PICTURES = new Set([
+  'meteorColour',
+  'meteorSolid',
+  'cannonBody',
+  'cannonBodyBw',
+  'bossCrown',
+  'bossPrism',
+  'orb',
+])
 
 function square(ck: CanvasKit, white: boolean): Image {
   const surface = ck.MakeSurface(64, 64)!
@@ -36,22 +44,46 @@ beforeAll(async () => {
   ) as unknown as ColorBlastImages
 })
 
-const GLASSES: ColorBlastGlasses = { background: '#000000', seenBy: { left: '#ff0000', right: '#00ffff' }, ink: '#ffffff' }
+const GLASSES: ColorBlastGlasses = {
+  background: '#000000',
+  seenBy: { left: '#ff0000', right: '#00ffff' },
+  ink: '#ffffff',
+}
 const [WIDTH, HEIGHT] = [400, 1000]
 const U = HEIGHT / 10
 
 function rock(changes: Partial<ColorBlastMeteor>): ColorBlastMeteor {
   return {
-    id: 1, x: 0, y: 1, vx: 0, vy: 0, health: 7, maxHealth: 7, size: 'large', eye: 'left', colour: 0, falling: true,
-    glideStartMs: 0, glideEndMs: 0, glideStartX: 0, glideEndX: 0, radius: 0.55, rotation: 0, lastHitMs: null,
-    angularVelocity: 15, poolSlot: 0, ...changes,
+    id: 1,
+    x: 0,
+    y: 1,
+    vx: 0,
+    vy: 0,
+    health: 7,
+    maxHealth: 7,
+    size: 'large',
+    eye: 'left',
+    colour: 0,
+    falling: true,
+    glideStartMs: 0,
+    glideEndMs: 0,
+    glideStartX: 0,
+    glideEndX: 0,
+    radius: 0.55,
+    rotation: 0,
+    lastHitMs: null,
+    angularVelocity: 15,
+    poolSlot: 0,
+    ...changes,
   }
 }
 
 function paint(session: ColorBlastSession, glasses: ColorBlastGlasses | null = GLASSES) {
   const painter = createColorBlastPainter(ck, images, typeface, glasses)
   try {
-    return render(ck, WIDTH, HEIGHT, (canvas) => painter.draw(canvas, { width: WIDTH, height: HEIGHT, session }))
+    return render(ck, WIDTH, HEIGHT, (canvas) =>
+      painter.draw(canvas, { width: WIDTH, height: HEIGHT, session }),
+    )
   } finally {
     painter.dispose()
   }

@@ -54,7 +54,12 @@ export type ColorBlastImageName = (typeof COLOR_BLAST_PAINTER_IMAGES)[number]
 export type ColorBlastImages = Readonly<Record<ColorBlastImageName, Image>>
 
 export const COLOR_BLAST_SKY = '#cde6f8'
-export const COLOR_BLAST_ROCK_COLOURS: readonly string[] = Object.freeze(['#77ff00', '#00e1ff', '#ff4800', '#633900'])
+export const COLOR_BLAST_ROCK_COLOURS: readonly string[] = Object.freeze([
+  '#77ff00',
+  '#00e1ff',
+  '#ff4800',
+  '#633900',
+])
 const PLATES: Readonly<Record<BlastPowerKey, readonly [string, string]>> = Object.freeze({
   bullets: ['#4c4fff', '#8c75ff'],
   damage: ['#4cff61', '#a7ff42'],
@@ -133,7 +138,10 @@ export function createColorBlastPainter(
     const key = silhouette ? 's' + textColour : 'm' + textColour
     let filter = filters.get(key)
     if (!filter) {
-      filter = ck.ColorFilter.MakeBlend(colourOf(textColour), silhouette ? ck.BlendMode.SrcIn : ck.BlendMode.Modulate)
+      filter = ck.ColorFilter.MakeBlend(
+        colourOf(textColour),
+        silhouette ? ck.BlendMode.SrcIn : ck.BlendMode.Modulate,
+      )
       filters.set(key, filter)
     }
     return filter
@@ -150,7 +158,15 @@ export function createColorBlastPainter(
     return tint
   }
 
-  function image(canvas: Canvas, picture: Image, cx: number, cy: number, w: number, h: number, paint: Paint): void {
+  function image(
+    canvas: Canvas,
+    picture: Image,
+    cx: number,
+    cy: number,
+    w: number,
+    h: number,
+    paint: Paint,
+  ): void {
     src[0] = 0
     src[1] = 0
     src[2] = picture.width()
@@ -163,7 +179,15 @@ export function createColorBlastPainter(
   }
 
   /** One cell of a sheet of columns x rows, cells counted row by row. */
-  function cell(canvas: Canvas, sheet: Image, index: number, cx: number, cy: number, size: number, paint: Paint): void {
+  function cell(
+    canvas: Canvas,
+    sheet: Image,
+    index: number,
+    cx: number,
+    cy: number,
+    size: number,
+    paint: Paint,
+  ): void {
     const cw = sheet.width() / 2
     const chh = sheet.height() / 2
     src[0] = (index % 2) * cw
@@ -200,13 +224,21 @@ export function createColorBlastPainter(
   function drawClouds(canvas: Canvas, width: number, height: number, u: number, t: number): void {
     for (const [picture, y, speed] of bands) {
       const tile = 10 * u
-      const offset = ((-t / 1000) * speed % 1) * tile
+      const offset = (((-t / 1000) * speed) % 1) * tile
       const sy = height / 2 - y * u
-      for (let k = -1; k <= 2; k++) image(canvas, picture, width / 2 + offset + k * tile, sy, tile, 3 * u, paintFor(null, 1))
+      for (let k = -1; k <= 2; k++)
+        image(canvas, picture, width / 2 + offset + k * tile, sy, tile, 3 * u, paintFor(null, 1))
     }
   }
 
-  function drawEffect(canvas: Canvas, effect: ColorBlastEffect, nowMs: number, width: number, height: number, u: number): void {
+  function drawEffect(
+    canvas: Canvas,
+    effect: ColorBlastEffect,
+    nowMs: number,
+    width: number,
+    height: number,
+    u: number,
+  ): void {
     const age = nowMs - effect.started
     if (age < 0 || nowMs >= effect.until) return
     const p = Math.min(1, Math.max(0, age / (effect.until - effect.started)))
@@ -221,8 +253,15 @@ export function createColorBlastPainter(
         const angle = (Math.PI * (i + 0.5)) / 12
         const distance = 0.75 * (1 + i / 11) * (age / 1000) * u
         const size = 0.75 * (0.5 + (i / 11) * 0.1) * (1 - q) * u
-        cell(canvas, images.fxCloud, Math.min(3, Math.floor(4 * q)), cx + Math.cos(angle) * distance,
-          groundY - Math.sin(angle) * distance, size, paintFor(ink ?? WHITE, 1 - q))
+        cell(
+          canvas,
+          images.fxCloud,
+          Math.min(3, Math.floor(4 * q)),
+          cx + Math.cos(angle) * distance,
+          groundY - Math.sin(angle) * distance,
+          size,
+          paintFor(ink ?? WHITE, 1 - q),
+        )
       }
       return
     }
@@ -237,8 +276,15 @@ export function createColorBlastPainter(
         const angle = (i * TWO_PI) / 25 + effect.id
         const distance = 2 * (1.5 + (i / 24) * 2) * (age / 1000) * u
         const size = 2 * (0.06 + (i / 24) * 0.03) * (1 - age / life) * u
-        image(canvas, images.fxPunch, cx + Math.cos(angle) * distance, cy - Math.sin(angle) * distance, size, size,
-          paintFor(ink ?? WHITE, 1))
+        image(
+          canvas,
+          images.fxPunch,
+          cx + Math.cos(angle) * distance,
+          cy - Math.sin(angle) * distance,
+          size,
+          size,
+          paintFor(ink ?? WHITE, 1),
+        )
       }
       return
     }
@@ -250,22 +296,47 @@ export function createColorBlastPainter(
     for (let j = 0; j < 6; j++) {
       const angle = (j * Math.PI) / 3 + effect.id
       const distance = p * s * 0.7
-      image(canvas, images.fxStar, cx + Math.cos(angle) * distance, cy - Math.sin(angle) * distance, 0.18 * s, 0.18 * s, paint)
+      image(
+        canvas,
+        images.fxStar,
+        cx + Math.cos(angle) * distance,
+        cy - Math.sin(angle) * distance,
+        0.18 * s,
+        0.18 * s,
+        paint,
+      )
     }
   }
 
-  function drawRock(canvas: Canvas, rock: ColorBlastMeteor, nowMs: number, width: number, height: number, u: number): void {
+  function drawRock(
+    canvas: Canvas,
+    rock: ColorBlastMeteor,
+    nowMs: number,
+    width: number,
+    height: number,
+    u: number,
+  ): void {
     const f = colorBlastHitPulse(nowMs, rock.lastHitMs)
     const d = 2 * rock.radius * 1.04 * u * f
     const cx = width / 2 + rock.x * u
     const cy = height / 2 - rock.y * u
-    const colour = glasses ? eyeColour(rock.eye) : COLOR_BLAST_ROCK_COLOURS[rock.colour] ?? COLOR_BLAST_ROCK_COLOURS[0]
+    const colour = glasses
+      ? eyeColour(rock.eye)
+      : (COLOR_BLAST_ROCK_COLOURS[rock.colour] ?? COLOR_BLAST_ROCK_COLOURS[0])
     canvas.save()
     if (rock.bossKind) {
       const size = d / 0.76
       const lift = (rock.bossKind === 'crown' ? 0.055 : 0.03) * size
       const picture = rock.bossKind === 'crown' ? images.bossCrown : images.bossPrism
-      image(canvas, picture, cx, cy - lift, size, size, glasses ? paintFor(colour, 1, true) : paintFor(null, 1))
+      image(
+        canvas,
+        picture,
+        cx,
+        cy - lift,
+        size,
+        size,
+        glasses ? paintFor(colour, 1, true) : paintFor(null, 1),
+      )
     } else {
       canvas.rotate(rock.rotation, cx, cy)
       image(canvas, glasses ? images.meteorSolid : images.meteorColour, cx, cy, d, d, paintFor(colour, 1))
@@ -279,7 +350,8 @@ export function createColorBlastPainter(
   function drawPowerup(canvas: Canvas, type: BlastPowerKey, cx: number, cy: number, u: number): void {
     const d = 0.416 * u
     if (!glasses) {
-      const badge = type === 'bullets' ? images.badgeBullets : type === 'damage' ? images.badgeDamage : images.badgeRate
+      const badge =
+        type === 'bullets' ? images.badgeBullets : type === 'damage' ? images.badgeDamage : images.badgeRate
       image(canvas, badge, cx, cy, 1.15 * d, 1.15 * d, paintFor(null, 1))
       return
     }
@@ -291,11 +363,28 @@ export function createColorBlastPainter(
       image(canvas, images.orb, cx + 0.08 * u, cy, 0.12 * u, 0.12 * u, paintFor('#ffe300', 1))
     } else {
       const size = (type === 'damage' ? 0.2 : 0.24) * u
-      image(canvas, type === 'damage' ? images.powerDamage : images.powerRate, cx, cy, size, size, paintFor(null, 1))
+      image(
+        canvas,
+        type === 'damage' ? images.powerDamage : images.powerRate,
+        cx,
+        cy,
+        size,
+        size,
+        paintFor(null, 1),
+      )
     }
   }
 
-  function rim(canvas: Canvas, picture: Image, cx: number, cy: number, w: number, h: number, u: number, alpha: number): void {
+  function rim(
+    canvas: Canvas,
+    picture: Image,
+    cx: number,
+    cy: number,
+    w: number,
+    h: number,
+    u: number,
+    alpha: number,
+  ): void {
     layer.setAlphaf(alpha)
     canvas.saveLayer(layer)
     const paint = paintFor(ink ?? '#2a7de0', 1, true)
@@ -327,7 +416,8 @@ export function createColorBlastPainter(
     const bh = 0.6534 * u
     if (rapid) rim(canvas, body, x, y, bw, bh, u, rimAlpha)
     image(canvas, body, x, y, bw, bh, double ? paintFor(ink ?? '#d23b3b', 1) : paintFor(null, 1))
-    if (double) image(canvas, body, x, y, bw, bh, paintFor(ink ?? WHITE, pulse(s.nowMs, 0.25, 0.6, 1600), true))
+    if (double)
+      image(canvas, body, x, y, bw, bh, paintFor(ink ?? WHITE, pulse(s.nowMs, 0.25, 0.6, 1600), true))
     const ws = 0.4268 * u
     const wy = y + 0.2398 * u
     for (const side of WHEEL_SIDES) {
@@ -341,8 +431,15 @@ export function createColorBlastPainter(
     if (colorBlastPowerActive(s, 'bullets')) {
       for (let k = 0; k < 3; k++) {
         const angle = (k * TWO_PI) / 3 + (s.nowMs * TWO_PI) / 2400
-        image(canvas, images.fxSparkle, x + Math.cos(angle) * 0.48 * u, y - Math.sin(angle) * 0.48 * u, 0.16 * u, 0.16 * u,
-          paintFor(ink ?? '#ffe34e', 1))
+        image(
+          canvas,
+          images.fxSparkle,
+          x + Math.cos(angle) * 0.48 * u,
+          y - Math.sin(angle) * 0.48 * u,
+          0.16 * u,
+          0.16 * u,
+          paintFor(ink ?? '#ffe34e', 1),
+        )
       }
     }
   }
@@ -352,8 +449,15 @@ export function createColorBlastPainter(
       const u = height / (2 * COLOR_BLAST_WORLD_HALF_HEIGHT)
       const sky = colourOf(glasses ? glasses.background : COLOR_BLAST_SKY)
       canvas.clear(sky)
-      image(canvas, glasses ? images.environmentBw : images.environment, width / 2, height / 2 + 1.81 * u,
-        11.1142326 * u, 6.38749 * u, paintFor(null, 1))
+      image(
+        canvas,
+        glasses ? images.environmentBw : images.environment,
+        width / 2,
+        height / 2 + 1.81 * u,
+        11.1142326 * u,
+        6.38749 * u,
+        paintFor(null, 1),
+      )
       drawClouds(canvas, width, height, u, sceneMs ?? s.nowMs)
       for (const effect of s.effects) drawEffect(canvas, effect, s.nowMs, width, height, u)
       for (const rock of s.meteors) if (rock.y > -50) drawRock(canvas, rock, s.nowMs, width, height, u)
@@ -363,11 +467,25 @@ export function createColorBlastPainter(
       for (const missile of s.missiles) {
         const mx = width / 2 + missile.x * u
         const top = height / 2 - missile.y * u - h / 2
-        const outer = glasses ? eyeColour(missile.eye) : rapid ? '#0000ff' : missile.damage > 1 ? '#ff0000' : WHITE
+        const outer = glasses
+          ? eyeColour(missile.eye)
+          : rapid
+            ? '#0000ff'
+            : missile.damage > 1
+              ? '#ff0000'
+              : WHITE
         bullet(canvas, mx, top, w, h, setSolid(outer))
-        bullet(canvas, mx, top + 0.1 * w, 0.8 * w, 0.7 * h - 0.1 * w, setSolid(glasses ? eyeColour(missile.eye) : '#ffac00'))
+        bullet(
+          canvas,
+          mx,
+          top + 0.1 * w,
+          0.8 * w,
+          0.7 * h - 0.1 * w,
+          setSolid(glasses ? eyeColour(missile.eye) : '#ffac00'),
+        )
       }
-      for (const powerup of s.powerups) drawPowerup(canvas, powerup.type, width / 2 + powerup.x * u, height / 2 - powerup.y * u, u)
+      for (const powerup of s.powerups)
+        drawPowerup(canvas, powerup.type, width / 2 + powerup.x * u, height / 2 - powerup.y * u, u)
       const lostCannon = s.finished && s.events[s.events.length - 1] === 'cannonHit'
       if (s.phase !== 'restart' && !lostCannon) drawCannon(canvas, s, width, height, u)
     },
@@ -388,4 +506,3 @@ const WHEEL_SIDES = Object.freeze([-1, 1])
 function pulse(nowMs: number, a: number, b: number, periodMs: number): number {
   return a + ((b - a) * (1 - Math.cos((nowMs * TWO_PI) / periodMs))) / 2
 }
-

@@ -8,13 +8,21 @@ const library = (): LaunchEnvelope =>
   buildLaunchEnvelope({ gameId: 'ColorBlast', randomSeed: () => 4242 }, false)
 const today = (): LaunchEnvelope =>
   buildLaunchEnvelope(
-    { gameId: 'ColorBlast', origin: 'Today', todayPlanId: 'plan-1', todaySlotId: 'slot-1', randomSeed: () => 4242 },
+    {
+      gameId: 'ColorBlast',
+      origin: 'Today',
+      todayPlanId: 'plan-1',
+      todaySlotId: 'slot-1',
+      randomSeed: () => 4242,
+    },
     false,
   )
 
 function withDuration(value: unknown): LaunchEnvelope {
   const envelope = library()
-  const parameters = envelope.difficultyRecipe.parameters.filter((entry) => entry.key !== 'sessionDurationSeconds')
+  const parameters = envelope.difficultyRecipe.parameters.filter(
+    (entry) => entry.key !== 'sessionDurationSeconds',
+  )
   if (value !== undefined) parameters.push({ key: 'sessionDurationSeconds', value: value as number })
   return { ...envelope, difficultyRecipe: { ...envelope.difficultyRecipe, parameters } }
 }
@@ -23,7 +31,11 @@ function withVisual(protocol: string, targetEye: string): LaunchEnvelope {
   const envelope = library()
   return {
     ...envelope,
-    visualConfiguration: { ...envelope.visualConfiguration, protocol, targetEye } as LaunchEnvelope['visualConfiguration'],
+    visualConfiguration: {
+      ...envelope.visualConfiguration,
+      protocol,
+      targetEye,
+    } as LaunchEnvelope['visualConfiguration'],
   }
 }
 
@@ -38,7 +50,10 @@ describe('launch plan', () => {
   })
 
   it('checks the protocol and the target eye before the launch mode', () => {
-    const adaptive = (envelope: LaunchEnvelope): LaunchEnvelope => ({ ...envelope, launchMode: 'ADAPTIVE_TRAINING' })
+    const adaptive = (envelope: LaunchEnvelope): LaunchEnvelope => ({
+      ...envelope,
+      launchMode: 'ADAPTIVE_TRAINING',
+    })
     expect(() => planColorBlast(adaptive(withVisual('VERGENCE_ASSESSMENT', 'BOTH')))).toThrow(
       'Zevov Izeru does not support the VERGENCE_ASSESSMENT protocol.',
     )
@@ -84,12 +99,18 @@ describe('launch plan', () => {
     expect(plan.visualMode).toBe('mixed')
     expect(plan.glasses).toEqual({
       background: expect.stringMatching(/^#[0-9a-f]{6}$/),
-      seenBy: { left: expect.stringMatching(/^#[0-9a-f]{6}$/), right: expect.stringMatching(/^#[0-9a-f]{6}$/) },
+      seenBy: {
+        left: expect.stringMatching(/^#[0-9a-f]{6}$/),
+        right: expect.stringMatching(/^#[0-9a-f]{6}$/),
+      },
       ink: expect.stringMatching(/^#(000000|ffffff)$/),
     })
     expect(plan.glasses!.seenBy.left).not.toBe(plan.glasses!.seenBy.right)
     expect(planColorBlast(withVisual('MFBF', 'LEFT')).visualMode).toBe('left')
-    expect(planColorBlast(withVisual('NORMAL', 'LEFT'))).toMatchObject({ visualMode: 'normal', glasses: null })
+    expect(planColorBlast(withVisual('NORMAL', 'LEFT'))).toMatchObject({
+      visualMode: 'normal',
+      glasses: null,
+    })
   })
 })
 

@@ -36,9 +36,13 @@ const MODE_OF_LAUNCH: Readonly<Record<string, number>> = Object.freeze({
 })
 
 function sessionSecondsOf(envelope: LaunchEnvelope): number {
-  const parameter = envelope.difficultyRecipe.parameters.find((entry) => entry.key === 'sessionDurationSeconds')
+  const parameter = envelope.difficultyRecipe.parameters.find(
+    (entry) => entry.key === 'sessionDurationSeconds',
+  )
   const value: unknown = parameter?.value
-  return typeof value === 'number' && Number.isFinite(value) && value >= 1 ? Math.ceil(value) : DEFAULT_SESSION_SECONDS
+  return typeof value === 'number' && Number.isFinite(value) && value >= 1
+    ? Math.ceil(value)
+    : DEFAULT_SESSION_SECONDS
 }
 
 /** Checks the launch and plans it; throws an Error whose message the screen reports. */
@@ -62,7 +66,10 @@ export function planColorBlast(envelope: LaunchEnvelope): ColorBlastPlan {
     const background = envelope.visualCalibration.backgroundColor
     glasses = {
       background: cssColour(background),
-      seenBy: { left: stimulusColourSeenBy(envelope, 'left'), right: stimulusColourSeenBy(envelope, 'right') },
+      seenBy: {
+        left: stimulusColourSeenBy(envelope, 'left'),
+        right: stimulusColourSeenBy(envelope, 'right'),
+      },
       ink: fusionInk(background),
     }
   }

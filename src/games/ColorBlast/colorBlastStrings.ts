@@ -62,5 +62,7 @@ export const COLOR_BLAST_STRINGS: Readonly<Record<string, ColorBlastStrings>> = 
 })
 
 export function colorBlastStringsFor(localeTag: string): ColorBlastStrings {
-  return Object.hasOwn(COLOR_BLAST_STRINGS, localeTag) ? COLOR_BLAST_STRINGS[localeTag] : COLOR_BLAST_STRINGS.en
+  return Object.hasOwn(COLOR_BLAST_STRINGS, localeTag)
+    ? COLOR_BLAST_STRINGS[localeTag]
+    : COLOR_BLAST_STRINGS.en
 }

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { layoutSudokuScreen, sudokuTargetAt, type SudokuRect } from './sudokuLayout'
 
 const inside = (rect: SudokuRect, width: number, height: number, top: number) =>
-  rect.x >= -1e-9 && rect.y >= top - 1e-9 && rect.x + rect.width <= width + 1e-9 && rect.y + rect.height <= height + 1e-9
+  rect.x >= -1e-9 &&
+  rect.y >= top - 1e-9 &&
+  rect.x + rect.width <= width + 1e-9 &&
+  rect.y + rect.height <= height + 1e-9
 
 describe.each([
   [390, 844, 110.6],
@@ -18,8 +21,18 @@ describe.each([
       near(cell.y, layout.board.y + (3 + 30 * (i % 9)) * u)
       near(cell.width, 28 * u)
     })
-    expect(layout.boxLines.map((l) => (l.y - layout.board.y) / u).slice(0, 2).map(Math.round)).toEqual([91, 181])
-    expect(layout.boxLines.map((l) => (l.x - layout.board.x) / u).slice(2).map(Math.round)).toEqual([91, 181])
+    expect(
+      layout.boxLines
+        .map((l) => (l.y - layout.board.y) / u)
+        .slice(0, 2)
+        .map(Math.round),
+    ).toEqual([91, 181])
+    expect(
+      layout.boxLines
+        .map((l) => (l.x - layout.board.x) / u)
+        .slice(2)
+        .map(Math.round),
+    ).toEqual([91, 181])
     for (const [rects, w, h, gap] of [
       [layout.pad, 29, 50, 1],
       [layout.tools, 50, 50, 20],
@@ -39,7 +52,10 @@ describe.each([
   it('turns touches into targets', () => {
     const { board, pad, tools } = layout
     expect(sudokuTargetAt(layout, board.x + 0.5 * u, board.y + 0.5 * u)).toEqual({ kind: 'cell', index: 0 })
-    expect(sudokuTargetAt(layout, board.x + 92.5 * u, board.y + 91.5 * u)).toEqual({ kind: 'cell', index: 29 })
+    expect(sudokuTargetAt(layout, board.x + 92.5 * u, board.y + 91.5 * u)).toEqual({
+      kind: 'cell',
+      index: 29,
+    })
     expect(sudokuTargetAt(layout, board.x + 275 * u, board.y + 275 * u)).toEqual({ kind: 'cell', index: 80 })
     const mid = (r: SudokuRect) => [r.x + r.width / 2, r.y + r.height / 2] as const
     expect(sudokuTargetAt(layout, ...mid(pad[4]!))).toEqual({ kind: 'digit', digit: 5 })

@@ -48,9 +48,7 @@ export interface SudokuLayout {
 }
 
 export type SudokuTarget =
-  | { kind: 'cell'; index: number }
-  | { kind: 'digit'; digit: number }
-  | { kind: 'tool'; tool: SudokuTool }
+  { kind: 'cell'; index: number } | { kind: 'digit'; digit: number } | { kind: 'tool'; tool: SudokuTool }
 
 export interface SudokuScreenSize {
   width: number
@@ -59,7 +57,15 @@ export interface SudokuScreenSize {
   insets: { bottom: number; left: number; right: number }
 }
 
-function row(count: number, size: number, gap: number, centreX: number, top: number, height: number, u: number) {
+function row(
+  count: number,
+  size: number,
+  gap: number,
+  centreX: number,
+  top: number,
+  height: number,
+  u: number,
+) {
   const start = centreX - ((count * size + (count - 1) * gap) * u) / 2
   return Array.from({ length: count }, (_, k) => ({
     x: start + k * (size + gap) * u,

@@ -12,7 +12,12 @@ beforeAll(async () => {
   ;({ ck, typeface } = await loadTestEngine())
 })
 
-const layout = layoutSudokuScreen({ width: 390, height: 844, barBottom: 110.6, insets: { bottom: 0, left: 0, right: 0 } })
+const layout = layoutSudokuScreen({
+  width: 390,
+  height: 844,
+  barBottom: 110.6,
+  insets: { bottom: 0, left: 0, right: 0 },
+})
 
 function paint(session = createSudokuSession({ seed: 9, difficulty: 0 }), nowMs = 5000) {
   const painter = createSudokuPainter(ck, typeface, SUDOKU_STANDARD_PALETTE, {}, () => null)
@@ -27,7 +32,11 @@ describe('Sudoku painter', () => {
     advanceSudoku(session, 5000)
     session.livesLeft = 2
     const pixels = paint(session)
-    const centre = (k: number) => [layout.hearts[k]!.x + layout.hearts[k]!.width / 2, layout.hearts[k]!.y + layout.hearts[k]!.height * 0.6] as const
+    const centre = (k: number) =>
+      [
+        layout.hearts[k]!.x + layout.hearts[k]!.width / 2,
+        layout.hearts[k]!.y + layout.hearts[k]!.height * 0.6,
+      ] as const
     expect(near(pixels.at(...centre(0)), '#f0301c')).toBe(true)
     expect(near(pixels.at(...centre(1)), '#f0301c')).toBe(true)
     expect(near(pixels.at(...centre(2)), '#000000')).toBe(true)
@@ -43,7 +52,9 @@ describe('Sudoku painter', () => {
     advanceSudoku(session, 900)
     const blank = session.cells.find((c) => !c.given)!
     selectSudokuCell(session, blank.index, 900)
-    const wrong = [1, 2, 3, 4, 5, 6, 7, 8, 9].find((d) => d !== blank.solution && session.numbersLeft[d]! > 0)!
+    const wrong = [1, 2, 3, 4, 5, 6, 7, 8, 9].find(
+      (d) => d !== blank.solution && session.numbersLeft[d]! > 0,
+    )!
     pressSudokuNumber(session, wrong, 900)
     advanceSudoku(session, 5000)
     const pixels = paint(session)

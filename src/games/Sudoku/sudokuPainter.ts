@@ -95,7 +95,15 @@ export function createSudokuPainter(
     for (let k = 4; k < 12; k++) rrect[k] = radius
     canvas.drawRRect(rrect, paint)
   }
-  const picture = (canvas: Canvas, image: Image, x: number, y: number, w: number, h: number, paint: Paint) => {
+  const picture = (
+    canvas: Canvas,
+    image: Image,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    paint: Paint,
+  ) => {
     src[0] = 0
     src[1] = 0
     src[2] = image.width()
@@ -137,7 +145,8 @@ export function createSudokuPainter(
         if (cell.shade === 'fill') {
           rect(canvas, r, fill(palette.fill ?? palette.cellFace))
         } else if (cell.shade === 'peer') {
-          const face = session.selected === i && palette.selectedFace ? palette.selectedFace : palette.cellFace
+          const face =
+            session.selected === i && palette.selectedFace ? palette.selectedFace : palette.cellFace
           rect(canvas, r, fill(face))
           rect(canvas, r, fill(palette.peerShade))
         } else {
@@ -152,7 +161,13 @@ export function createSudokuPainter(
             const radius = 0.42 * r.width
             wrongStroke.setStrokeWidth(0.1 * r.width)
             canvas.drawCircle(cx, cy, radius, wrongStroke)
-            canvas.drawLine(cx - 0.7 * radius, cy - 0.7 * radius, cx + 0.7 * radius, cy + 0.7 * radius, wrongStroke)
+            canvas.drawLine(
+              cx - 0.7 * radius,
+              cy - 0.7 * radius,
+              cx + 0.7 * radius,
+              cy + 0.7 * radius,
+              wrongStroke,
+            )
           }
         }
       }
@@ -200,7 +215,15 @@ export function createSudokuPainter(
           const x = cx + (((d - 1) % 3) - 1) * 9 * u
           const y = cy + (Math.floor((d - 1) / 3) - 1) * 9 * u
           const bold = cell.noteBold[d] === true
-          text.draw(canvas, DIGITS[d]!, x, y, 8 * u, fill(bold ? palette.noteMatch : palette.note), bold ? HEAVY : LIGHT)
+          text.draw(
+            canvas,
+            DIGITS[d]!,
+            x,
+            y,
+            8 * u,
+            fill(bold ? palette.noteMatch : palette.note),
+            bold ? HEAVY : LIGHT,
+          )
         }
       }
 
@@ -219,7 +242,14 @@ export function createSudokuPainter(
           text.draw(canvas, label, cx, cy, (count > 99 ? 6 : 9) * u, fill(palette.badgeText))
         } else if (k === 3 && session.hintsLeft > 0) {
           canvas.drawCircle(cx + 6.25 * u, cy - 12.33 * u, 5 * u, fill(palette.badge))
-          text.draw(canvas, DIGITS[session.hintsLeft] ?? '', cx + 6.25 * u, cy - 12.33 * u, 7.65 * u, fill(palette.badgeText))
+          text.draw(
+            canvas,
+            DIGITS[session.hintsLeft] ?? '',
+            cx + 6.25 * u,
+            cy - 12.33 * u,
+            7.65 * u,
+            fill(palette.badgeText),
+          )
         }
       }
 
@@ -233,7 +263,14 @@ export function createSudokuPainter(
         text.draw(canvas, DIGITS[k + 1]!, cx, r.y + 17 * u, 30 * u, digitColour, heavy ? HEAVY : LIGHT)
         if (!dealing) {
           const left = session.numbersLeft[k + 1] ?? 0
-          text.draw(canvas, left < 10 ? DIGITS[left] || '0' : String(left), cx, r.y + 42 * u, 12 * u, fill(palette.label))
+          text.draw(
+            canvas,
+            left < 10 ? DIGITS[left] || '0' : String(left),
+            cx,
+            r.y + 42 * u,
+            12 * u,
+            fill(palette.label),
+          )
         }
       }
     },

@@ -24,11 +24,20 @@ describe('launch plan', () => {
     ],
     [
       'the vergence protocol',
-      { ...launch(), visualConfiguration: { ...launch().visualConfiguration, protocol: 'VERGENCE_ASSESSMENT' } },
+      {
+        ...launch(),
+        visualConfiguration: { ...launch().visualConfiguration, protocol: 'VERGENCE_ASSESSMENT' },
+      },
       'Sudoku accepts only a Normal or 3D Glasses visual launch.',
     ],
-    ['glasses for one eye only', glasses('BOTH', 'LEFT'), 'Sudoku received a 3D Glasses launch without an applied MFBF presentation.'],
-  ])('refuses %s', (_, envelope, message) => expect(() => planSudoku(envelope as LaunchEnvelope)).toThrow(message))
+    [
+      'glasses for one eye only',
+      glasses('BOTH', 'LEFT'),
+      'Sudoku received a 3D Glasses launch without an applied MFBF presentation.',
+    ],
+  ])('refuses %s', (_, envelope, message) =>
+    expect(() => planSudoku(envelope as LaunchEnvelope)).toThrow(message),
+  )
 
   it.each([
     ['EASY_PRESET', 0],
@@ -73,7 +82,9 @@ describe('outcome', () => {
     pressSudokuNumber(session, blank.solution, 1000)
     const wrongCell = session.cells.find((c) => !c.solved)!
     selectSudokuCell(session, wrongCell.index, 1000)
-    const wrongs = [1, 2, 3, 4, 5, 6, 7, 8, 9].filter((d) => d !== wrongCell.solution && session.numbersLeft[d]! > 0)
+    const wrongs = [1, 2, 3, 4, 5, 6, 7, 8, 9].filter(
+      (d) => d !== wrongCell.solution && session.numbersLeft[d]! > 0,
+    )
     wrongs.slice(0, 3).forEach((d, k) => pressSudokuNumber(session, d, 2000 + k * 1000))
     const outcome = sudokuOutcome(session, plan, 10, 20, 30)
     expect(outcome).toMatchObject({

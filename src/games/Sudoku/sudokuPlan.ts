@@ -2,7 +2,13 @@
  * Sudoku's launch plan and outcome: the envelope is checked and turned into a difficulty and the
  * colours (with the eye roles of red-blue play); the closed session becomes one solve trial.
  */
-import { cssColour, fusionInk, stimulusColourSeenBy, type Eye, type EyeOrBoth } from '../../gamekit/eyeColours'
+import {
+  cssColour,
+  fusionInk,
+  stimulusColourSeenBy,
+  type Eye,
+  type EyeOrBoth,
+} from '../../gamekit/eyeColours'
 import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
 import { SUDOKU_STANDARD_PALETTE, sudokuGlassesPalette, type SudokuPalette } from './sudokuPalettes'

@@ -39,7 +39,9 @@ function playing(seed = 7, difficulty = 0): { session: SudokuSession; blank: num
 }
 
 const wrongDigits = (session: SudokuSession, index: number) =>
-  [1, 2, 3, 4, 5, 6, 7, 8, 9].filter((d) => d !== session.cells[index]!.solution && session.numbersLeft[d]! > 0)
+  [1, 2, 3, 4, 5, 6, 7, 8, 9].filter(
+    (d) => d !== session.cells[index]!.solution && session.numbersLeft[d]! > 0,
+  )
 
 describe('generation', () => {
   it.each([
@@ -167,7 +169,11 @@ describe('entries', () => {
     pressSudokuNumber(session, wrong, 1000)
     const depth = session.actions.length
     expect(hintSudoku(session, 1100)).toBe(true)
-    expect(session.cells[blank]).toMatchObject({ solved: true, wrong: false, value: session.cells[blank]!.solution })
+    expect(session.cells[blank]).toMatchObject({
+      solved: true,
+      wrong: false,
+      value: session.cells[blank]!.solution,
+    })
     expect(session).toMatchObject({ score: 0, hintsLeft: 1, hintsUsed: 1 })
     expect(session.actions).toHaveLength(depth)
     const other = session.cells.findIndex((c) => !c.solved)
@@ -224,7 +230,8 @@ describe('entries', () => {
     const { session, blank } = playing()
     const digit = session.cells.find((c) => c.given)!.solution
     toggleSudokuNotes(session)
-    if (session.cells[blank]!.solution !== digit || session.numbersLeft[digit]! > 0) pressSudokuNumber(session, digit, 1000)
+    if (session.cells[blank]!.solution !== digit || session.numbersLeft[digit]! > 0)
+      pressSudokuNumber(session, digit, 1000)
     const given = session.cells.find((c) => c.given && c.solution === digit)!
     selectSudokuCell(session, given.index, 1100)
     const holders = session.cells.filter((c) => c.value === digit)

@@ -253,7 +253,13 @@ function emptyFlags(): boolean[] {
   return new Array<boolean>(10).fill(false)
 }
 
-export function createSudokuSession({ seed, difficulty }: { seed: number; difficulty: number }): SudokuSession {
+export function createSudokuSession({
+  seed,
+  difficulty,
+}: {
+  seed: number
+  difficulty: number
+}): SudokuSession {
   const puzzle = generateSudoku(seed, difficulty)
   const numbersLeft = new Array<number>(10).fill(0)
   const cells: SudokuCell[] = puzzle.solution.map((digit, index) => {
@@ -394,7 +400,8 @@ export function sudokuPulseScale(pulseStartMs: number, nowMs: number): number {
 }
 
 export function selectSudokuCell(session: SudokuSession, index: number, nowMs: number): boolean {
-  if (session.phase !== 'playing' || !Number.isInteger(index) || index < 0 || index >= SUDOKU_CELLS) return false
+  if (session.phase !== 'playing' || !Number.isInteger(index) || index < 0 || index >= SUDOKU_CELLS)
+    return false
   session.selected = index
   for (const cell of session.cells) clearCell(cell)
   const row = rowOf(index)
@@ -483,14 +490,35 @@ function scheduleWaves(session: SudokuSession, index: number, atMs: number): voi
   const row = rowOf(index)
   const col = colOf(index)
   const solved = (indices: number[]) => indices.every((i) => session.cells[i]!.solved)
-  if (solved(columnCells(col))) wave(session, outward(row, (r) => r * SUDOKU_SIZE + col), atMs)
+  if (solved(columnCells(col)))
+    wave(
+      session,
+      outward(row, (r) => r * SUDOKU_SIZE + col),
+      atMs,
+    )
   const rowCells = Array.from({ length: SUDOKU_SIZE }, (_, c) => row * SUDOKU_SIZE + c)
-  if (solved(rowCells)) wave(session, outward(col, (c) => row * SUDOKU_SIZE + c), atMs)
+  if (solved(rowCells))
+    wave(
+      session,
+      outward(col, (c) => row * SUDOKU_SIZE + c),
+      atMs,
+    )
   const box = boxCells(boxOf(index))
-  if (solved(box)) wave(session, box.map((i) => [i]), atMs)
+  if (solved(box))
+    wave(
+      session,
+      box.map((i) => [i]),
+      atMs,
+    )
 }
 
-function judge(session: SudokuSession, cell: SudokuCell, digit: number, atMs: number, hint: boolean): SudokuPress {
+function judge(
+  session: SudokuSession,
+  cell: SudokuCell,
+  digit: number,
+  atMs: number,
+  hint: boolean,
+): SudokuPress {
   cell.noteShown.fill(false)
   cell.value = digit
   if (digit !== cell.solution) {

@@ -63,9 +63,15 @@ const FIXED = {
   'playMode.recommended': 'RECOMANAT',
   'levelStepper.best': 'Millor',
   'games.filterA11y': 'Filtra els jocs: {category}',
-  'account.passwordTooShort': { one: 'La contrasenya ha de tenir com a mínim {count} caràcter.', other: 'La contrasenya ha de tenir com a mínim {count} caràcters.' },
+  'account.passwordTooShort': {
+    one: 'La contrasenya ha de tenir com a mínim {count} caràcter.',
+    other: 'La contrasenya ha de tenir com a mínim {count} caràcters.',
+  },
   'account.passwordHint': { one: 'Com a mínim {count} caràcter', other: 'Com a mínim {count} caràcters' },
-  'auth.weakPassword': { one: 'Tria una contrasenya més segura (com a mínim {count} caràcter).', other: 'Tria una contrasenya més segura (com a mínim {count} caràcters).' },
+  'auth.weakPassword': {
+    one: 'Tria una contrasenya més segura (com a mínim {count} caràcter).',
+    other: 'Tria una contrasenya més segura (com a mínim {count} caràcters).',
+  },
   'count.days': { one: '{count} dia', other: '{count} dies' },
   'count.sessions': { one: '{count} sessió', other: '{count} sessions' },
   'count.onDays': { one: 'en {count} dia', other: 'en {count} dies' },

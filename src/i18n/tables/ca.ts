@@ -7,7 +7,8 @@ export const ca: TextTable = Object.freeze({
   'a11y.sentencePair': '{first}. {second}',
   'a11y.labelValue': '{label}: {value}',
   'analytics.title': 'Anàlisi d’ús',
-  'analytics.body': 'Permets que mesurem l’ús amb el nostre propi servei d’anàlisi, que no està vinculat a tu? No s’envien dades del compte ni resultats de visió. Pots continuar jugant igualment i canviar-ho a Configuració.',
+  'analytics.body':
+    'Permets que mesurem l’ús amb el nostre propi servei d’anàlisi, que no està vinculat a tu? No s’envien dades del compte ni resultats de visió. Pots continuar jugant igualment i canviar-ho a Configuració.',
   'analytics.accept': 'Permet',
   'analytics.decline': 'Rebutja',
   'analytics.saveFailed': 'No s’ha pogut desar la teva tria. Torna-ho a provar.',
@@ -40,19 +41,24 @@ export const ca: TextTable = Object.freeze({
   'account.agreeContinue': 'Si continues, acceptes les {terms} i la {privacy}.',
   'account.newHere': 'Ets nou aquí?',
   'account.forgotPassword': 'Has oblidat la contrasenya?',
-  'account.confirmationSent': "Hem enviat un enllaç de confirmació a {email}. Obre'l en aquest telèfon o en qualsevol altre dispositiu. Aquesta pàgina iniciarà la sessió tan aviat com es confirmi la teva adreça.",
-  'account.confirmationPending': "La teva adreça {email} encara no està confirmada. Obre l'enllaç de confirmació que t'hem enviat o envia'n un de nou a continuació. Aquesta pàgina iniciarà la sessió tan aviat com es confirmi la teva adreça.",
+  'account.confirmationSent':
+    "Hem enviat un enllaç de confirmació a {email}. Obre'l en aquest telèfon o en qualsevol altre dispositiu. Aquesta pàgina iniciarà la sessió tan aviat com es confirmi la teva adreça.",
+  'account.confirmationPending':
+    "La teva adreça {email} encara no està confirmada. Obre l'enllaç de confirmació que t'hem enviat o envia'n un de nou a continuació. Aquesta pàgina iniciarà la sessió tan aviat com es confirmi la teva adreça.",
   'account.confirmedSignIn': "Ja l'he confirmada, inicia la sessió",
   'account.resendEmail': 'Torna a enviar el correu',
   'account.resendIn': "Torna a enviar el correu d'aquí a {time}",
   'account.resendRateLimited': "S'han enviat massa correus. Torna-ho a provar d'aquí a 10 minuts.",
   'account.waitingForConfirmation': 'Esperant la teva confirmació…',
-  'account.notConfirmedYet': "La teva adreça encara no està confirmada. Obre l'enllaç del correu que t'hem enviat.",
+  'account.notConfirmedYet':
+    "La teva adreça encara no està confirmada. Obre l'enllaç del correu que t'hem enviat.",
   'account.useDifferentEmail': 'Fes servir una altra adreça',
-  'account.forgotBody': "Introdueix l'adreça electrònica del teu compte i t'enviarem un enllaç per triar una contrasenya nova.",
+  'account.forgotBody':
+    "Introdueix l'adreça electrònica del teu compte i t'enviarem un enllaç per triar una contrasenya nova.",
   'account.sendResetLink': "Envia l'enllaç de restabliment",
   'account.backToSignIn': "Torna a l'inici de sessió",
-  'account.resetSent': "Si hi ha un compte amb {email}, t'hem enviat un enllaç de restabliment. Obre'l en aquest dispositiu per triar una contrasenya nova.",
+  'account.resetSent':
+    "Si hi ha un compte amb {email}, t'hem enviat un enllaç de restabliment. Obre'l en aquest dispositiu per triar una contrasenya nova.",
   'account.savePassword': 'Desa la contrasenya',
   'account.linkTitle': 'Enllaç del correu',
   'account.linkConfirmedTitle': 'Adreça confirmada',
@@ -60,13 +66,17 @@ export const ca: TextTable = Object.freeze({
   'account.linkConfirmedFor': "L'adreça {email} està confirmada. Inicia la sessió per continuar.",
   'account.linkConfirmedBody': 'La teva adreça està confirmada. Inicia la sessió per continuar.',
   'account.linkConfirmUnusable': "Aquest enllaç de confirmació ja no es pot fer servir. Demana'n un de nou.",
-  'account.linkOtherAccount': "Aquest enllaç és d'un compte diferent del que té la sessió iniciada aquí, així que no s'ha fet servir.",
-  'account.linkConfirmOtherDevice': "Aquest enllaç es va demanar en un altre navegador. Obre'l allà o inicia la sessió aquí quan la teva adreça estigui confirmada.",
+  'account.linkOtherAccount':
+    "Aquest enllaç és d'un compte diferent del que té la sessió iniciada aquí, així que no s'ha fet servir.",
+  'account.linkConfirmOtherDevice':
+    "Aquest enllaç es va demanar en un altre navegador. Obre'l allà o inicia la sessió aquí quan la teva adreça estigui confirmada.",
   'account.sendNewLink': 'Envia un enllaç nou',
   'account.confirmPromptTitle': 'Vols confirmar aquesta adreça?',
-  'account.confirmPromptBody': "Aquest enllaç confirma l'adreça electrònica d'un compte. Vols confirmar-la ara? En aquest dispositiu no s'iniciarà la sessió.",
+  'account.confirmPromptBody':
+    "Aquest enllaç confirma l'adreça electrònica d'un compte. Vols confirmar-la ara? En aquest dispositiu no s'iniciarà la sessió.",
   'account.confirmPromptButton': "Confirma l'adreça",
-  'account.resetNeededBody': "La contrasenya de {email} no s'ha definit mai en aquest dispositiu. Envia un enllaç de restabliment per triar-ne una.",
+  'account.resetNeededBody':
+    "La contrasenya de {email} no s'ha definit mai en aquest dispositiu. Envia un enllaç de restabliment per triar-ne una.",
   'account.setupPasswordBody': 'La teva adreça està confirmada. Tria la contrasenya del teu compte.',
   'account.signedInTitle': 'Sessió iniciada',
   'auth.emailExists': 'Ja hi ha un compte amb aquesta adreça electrònica. Inicia la sessió.',
@@ -82,13 +92,19 @@ export const ca: TextTable = Object.freeze({
   'account.haveAccount': 'Ja tens un compte?',
   'account.terms': 'Condicions',
   'account.privacyPolicy': 'Política de privacitat',
-  'account.olderPasswordOff': "Has iniciat la sessió amb {provider}, de manera que s'ha desactivat la contrasenya antiga d'aquest compte. A partir d'ara, inicia la sessió amb {provider} o restableix la contrasenya per tornar a fer-ne servir una.",
-  'social.unavailable': 'Aquí no es pot iniciar la sessió amb {provider}. Fes servir la teva adreça electrònica.',
-  'social.banned': "Aquest compte s'ha suspès. Contacta amb el servei d'assistència si creus que és un error.",
-  'social.confirmAddress': 'Primer confirma la teva adreça electrònica amb el proveïdor i després torna-ho a provar.',
-  'social.emailExists': 'Ja hi ha un compte amb aquesta adreça electrònica. Inicia la sessió amb la teva adreça i contrasenya.',
+  'account.olderPasswordOff':
+    "Has iniciat la sessió amb {provider}, de manera que s'ha desactivat la contrasenya antiga d'aquest compte. A partir d'ara, inicia la sessió amb {provider} o restableix la contrasenya per tornar a fer-ne servir una.",
+  'social.unavailable':
+    'Aquí no es pot iniciar la sessió amb {provider}. Fes servir la teva adreça electrònica.',
+  'social.banned':
+    "Aquest compte s'ha suspès. Contacta amb el servei d'assistència si creus que és un error.",
+  'social.confirmAddress':
+    'Primer confirma la teva adreça electrònica amb el proveïdor i després torna-ho a provar.',
+  'social.emailExists':
+    'Ja hi ha un compte amb aquesta adreça electrònica. Inicia la sessió amb la teva adreça i contrasenya.',
   'social.interrupted': "S'ha interromput l'inici de sessió. Torna-ho a provar.",
-  'social.couldNotSecure': "No hem pogut acabar de protegir el teu compte, així que no s'ha iniciat la sessió. Torna-ho a provar.",
+  'social.couldNotSecure':
+    "No hem pogut acabar de protegir el teu compte, així que no s'ha iniciat la sessió. Torna-ho a provar.",
   'social.failed': "No s'ha pogut iniciar la sessió amb {provider}. Torna-ho a provar.",
   'social.either': '{first} o {second}',
   'social.apple.signIn': 'Inicia la sessió amb Apple',
@@ -150,13 +166,17 @@ export const ca: TextTable = Object.freeze({
   'categoryDescription.fallback': 'Explora els jocs de {category}',
 
   'clinic.linkedBody': 'Estàs vinculat a {clinic}. Poden veure els teus resultats de Vistrel.',
-  'clinic.error.invalidCode': "No s'ha reconegut aquest codi. Comprova'l amb la teva clínica i torna-ho a provar.",
+  'clinic.error.invalidCode':
+    "No s'ha reconegut aquest codi. Comprova'l amb la teva clínica i torna-ho a provar.",
   'clinic.error.rateLimited': 'Massa intents. Espera un minut i torna-ho a provar.',
-  'clinic.error.needsReview': "La teva clínica o el nostre equip d'assistència t'han d'ajudar amb aquest canvi. No s'ha canviat res.",
-  'clinic.error.notEnrolled': "El teu compte encara s'està configurant. Torna-ho a provar d'aquí a un moment.",
+  'clinic.error.needsReview':
+    "La teva clínica o el nostre equip d'assistència t'han d'ajudar amb aquest canvi. No s'ha canviat res.",
+  'clinic.error.notEnrolled':
+    "El teu compte encara s'està configurant. Torna-ho a provar d'aquí a un moment.",
   'clinic.error.signedOut': 'Torna a iniciar la sessió i prova-ho un altre cop.',
   'clinic.error.offline': 'No hi ha connexió. Comprova la connexió a internet i torna-ho a provar.',
-  'clinic.error.unavailable': "El servei no està disponible temporalment. Torna-ho a provar d'aquí a un moment.",
+  'clinic.error.unavailable':
+    "El servei no està disponible temporalment. Torna-ho a provar d'aquí a un moment.",
   'clinic.error.unconfigured': "La vinculació amb una clínica no està disponible en aquesta versió de l'app.",
   'clinic.error.notConfirmed': "No s'ha pogut confirmar la vinculació amb la clínica. Torna-ho a provar.",
   'clinic.myClinic': 'La meva clínica',
@@ -165,14 +185,17 @@ export const ca: TextTable = Object.freeze({
   'clinic.statusShare': 'Comparteix els resultats',
   'clinic.statusAdd': 'Afegeix el codi',
   'clinic.linkTitle': 'Vincula la teva clínica',
-  'clinic.signedOutBody': 'Crea un compte o inicia la sessió per vincular la teva clínica. La teva clínica veu els resultats desats al teu compte.',
+  'clinic.signedOutBody':
+    'Crea un compte o inicia la sessió per vincular la teva clínica. La teva clínica veu els resultats desats al teu compte.',
   'clinic.linkedTitle': 'Clínica vinculada',
   'clinic.linkedDone': 'Estàs vinculat a {clinic}. Els teus resultats de Vistrel es compartiran amb ells.',
   'clinic.changeClinic': 'Canvia de clínica',
   'clinic.changeTitle': 'Vols canviar de clínica?',
-  'clinic.changeBody': 'Quan vinculis una clínica nova, {clinic} deixarà de veure els teus resultats de Vistrel.',
+  'clinic.changeBody':
+    'Quan vinculis una clínica nova, {clinic} deixarà de veure els teus resultats de Vistrel.',
   'clinic.linkNewTitle': 'Vincula una clínica nova',
-  'clinic.shareBody': '{clinic} és la teva clínica. Introdueix el seu codi de clínica per compartir-hi els teus resultats de Vistrel.',
+  'clinic.shareBody':
+    '{clinic} és la teva clínica. Introdueix el seu codi de clínica per compartir-hi els teus resultats de Vistrel.',
   'clinic.code': 'Codi de clínica',
   'clinic.codeError': "Introdueix el codi de 6 a 32 lletres i números que t'ha donat la clínica.",
   'clinic.firstName': 'Nom',
@@ -182,8 +205,10 @@ export const ca: TextTable = Object.freeze({
   'clinic.childLastName': "Cognoms de l'infant",
   'clinic.lastNameError': 'Introdueix els cognoms.',
   'clinic.nameTooLong': "Aquest nom és massa llarg. Escurça'l.",
-  'clinic.patientNameHint': "El nom del pacient. Per al compte d'un infant, fes servir el nom del teu fill o filla.",
-  'clinic.consent': 'En vincular la clínica, acceptes compartir-hi els teus resultats de Vistrel, incloses les partides anteriors.',
+  'clinic.patientNameHint':
+    "El nom del pacient. Per al compte d'un infant, fes servir el nom del teu fill o filla.",
+  'clinic.consent':
+    'En vincular la clínica, acceptes compartir-hi els teus resultats de Vistrel, incloses les partides anteriors.',
   'clinic.link': 'Vincula la clínica',
   'clinic.linking': "S'està vinculant…",
   'signInNudge.title': 'Keep your streak safe',
@@ -198,8 +223,10 @@ export const ca: TextTable = Object.freeze({
   'signInNudge.dismiss': 'Dismiss sign-in reminder',
   'ageRange.title': "Franja d'edat",
   'ageRange.a11y': "Franja d'edat: {value}",
-  'ageRange.body': "Has canviat de franja d'edat? Actualitza-la aquí. S'aplica a les partides que juguis a partir d'ara.",
-  'ageRange.comparisonBody': "Tria la teva franja d'edat per comparar les teves puntuacions diàries amb jugadors de la teva edat. S'aplica a les partides que juguis a partir d'ara.",
+  'ageRange.body':
+    "Has canviat de franja d'edat? Actualitza-la aquí. S'aplica a les partides que juguis a partir d'ara.",
+  'ageRange.comparisonBody':
+    "Tria la teva franja d'edat per comparar les teves puntuacions diàries amb jugadors de la teva edat. S'aplica a les partides que juguis a partir d'ara.",
   'ageRange.notSet': 'Sense definir',
   'ageRangeNudge.title': 'Compara les teves puntuacions amb jugadors de la teva edat',
   'ageRangeNudge.choose': "Tria la franja d'edat",
@@ -239,49 +266,68 @@ export const ca: TextTable = Object.freeze({
 
   'deleteAccount.delete': 'Elimina el compte',
   'deleteAccount.title': 'Vols eliminar el compte?',
-  'deleteAccount.body': "Això elimina definitivament els teus resultats de Vistrel, i també el compte si cap altra app de Vistrel no el fa servir. No es pot desfer. Les partides d'aquest dispositiu no es veuen afectades.",
-  'deleteAccount.confirmWith': 'Per eliminar {email}, confirma que ets tu tornant a iniciar la sessió amb {provider}.',
-  'deleteAccount.cannotConfirmHere': "{email} inicia la sessió amb {provider}, que no està disponible en aquest dispositiu. Elimina el compte des d'un dispositiu on puguis iniciar la sessió amb {provider}, o contacta'ns.",
+  'deleteAccount.body':
+    "Això elimina definitivament els teus resultats de Vistrel, i també el compte si cap altra app de Vistrel no el fa servir. No es pot desfer. Les partides d'aquest dispositiu no es veuen afectades.",
+  'deleteAccount.confirmWith':
+    'Per eliminar {email}, confirma que ets tu tornant a iniciar la sessió amb {provider}.',
+  'deleteAccount.cannotConfirmHere':
+    "{email} inicia la sessió amb {provider}, que no està disponible en aquest dispositiu. Elimina el compte des d'un dispositiu on puguis iniciar la sessió amb {provider}, o contacta'ns.",
   'deleteAccount.passwordFor': 'Contrasenya de {email}',
   'deleteAccount.deleting': "S'està eliminant…",
-  'deleteAccount.wrongAccount': "Aquest inici de sessió amb {provider} és d'un altre compte. No s'ha eliminat res i continues amb la sessió iniciada com a {email}.",
+  'deleteAccount.wrongAccount':
+    "Aquest inici de sessió amb {provider} és d'un altre compte. No s'ha eliminat res i continues amb la sessió iniciada com a {email}.",
   'deleteAccount.maybeDeleted': "No hem pogut confirmar si el teu compte s'ha eliminat. Torna-ho a provar.",
-  'deleteAccount.notConfirmedWith': "No hem pogut confirmar que ets tu amb {provider}. No s'ha eliminat res. Torna-ho a provar.",
+  'deleteAccount.notConfirmedWith':
+    "No hem pogut confirmar que ets tu amb {provider}. No s'ha eliminat res. Torna-ho a provar.",
   'deleteAccount.passwordMismatch': 'Aquesta contrasenya no coincideix.',
-  'deleteAccount.passwordMismatchOrDeleted': "Aquesta contrasenya no coincideix o el teu compte ja s'ha eliminat.",
+  'deleteAccount.passwordMismatchOrDeleted':
+    "Aquesta contrasenya no coincideix o el teu compte ja s'ha eliminat.",
   'deleteAccount.signInExpired': 'La sessió ha caducat. Torna a introduir la contrasenya.',
   'deleteAccount.signInExpiredWith': 'La sessió ha caducat. Torna a confirmar amb {provider}.',
-  'deleteAccount.unconfirmed': "No hem pogut confirmar l'eliminació. Comprova la connexió i torna-ho a provar.",
-  'deleteAccount.unavailable': "Ara mateix no es poden eliminar comptes. No s'ha eliminat res. Torna-ho a provar més tard.",
+  'deleteAccount.unconfirmed':
+    "No hem pogut confirmar l'eliminació. Comprova la connexió i torna-ho a provar.",
+  'deleteAccount.unavailable':
+    "Ara mateix no es poden eliminar comptes. No s'ha eliminat res. Torna-ho a provar més tard.",
   'deleteAccount.deletedTitle': 'Compte eliminat',
   'deleteAccount.deletedBody': "S'han eliminat el teu compte i els resultats que hi tenies desats.",
   'deleteAccount.alreadyDeleted': "El teu compte ja s'havia eliminat.",
   'deleteAccount.dataDeletedTitle': 'Dades de Vistrel eliminades',
-  'deleteAccount.dataDeletedBody': "S'han eliminat els teus resultats de Vistrel. El teu compte de Vistrel es manté perquè una altra app de Vistrel encara el fa servir. Elimina'l des d'allà per suprimir el compte del tot.",
+  'deleteAccount.dataDeletedBody':
+    "S'han eliminat els teus resultats de Vistrel. El teu compte de Vistrel es manté perquè una altra app de Vistrel encara el fa servir. Elimina'l des d'allà per suprimir el compte del tot.",
   'cloudBackup.notStarted': "La còpia de seguretat al núvol no s'ha iniciat. Torna-ho a provar.",
-  'cloudBackup.confirmEmail': 'Confirma la teva adreça electrònica per fer una còpia de seguretat de les teves partides.',
-  'cloudBackup.accountConflict': "Aquest compte ja està vinculat a un altre jugador. Contacta'ns i ho resoldrem.",
+  'cloudBackup.confirmEmail':
+    'Confirma la teva adreça electrònica per fer una còpia de seguretat de les teves partides.',
+  'cloudBackup.accountConflict':
+    "Aquest compte ja està vinculat a un altre jugador. Contacta'ns i ho resoldrem.",
   'cloudBackup.signedOut': 'Torna a iniciar la sessió per fer una còpia de seguretat de les teves partides.',
-  'cloudBackup.offline': 'No tens connexió. Es farà una còpia de seguretat de les teves partides quan et connectis.',
+  'cloudBackup.offline':
+    'No tens connexió. Es farà una còpia de seguretat de les teves partides quan et connectis.',
   'cloudBackup.unavailable': 'Ara mateix la còpia de seguretat al núvol no està disponible.',
   'cloudBackup.notAllowed': 'La còpia de seguretat al núvol no està disponible per a aquest compte.',
   'cloudBackup.retryA11y': 'Torna a provar la còpia de seguretat al núvol',
   'progressOwner.title': 'De qui és aquest progrés?',
-  'progressOwner.body': "Un altre compte ha fet una còpia de seguretat del progrés d'aquest dispositiu. Has iniciat la sessió com a {email}. Tria què vols fer-ne abans que es faci una còpia de seguretat de les teves partides en aquest compte.",
+  'progressOwner.body':
+    "Un altre compte ha fet una còpia de seguretat del progrés d'aquest dispositiu. Has iniciat la sessió com a {email}. Tria què vols fer-ne abans que es faci una còpia de seguretat de les teves partides en aquest compte.",
   'progressOwner.keep': 'Conserva aquest progrés',
-  'progressOwner.keepDetail': "Els nivells, els resultats i la ratxa d'aquest dispositiu passen a aquest compte.",
+  'progressOwner.keepDetail':
+    "Els nivells, els resultats i la ratxa d'aquest dispositiu passen a aquest compte.",
   'progressOwner.fresh': 'Comença de zero',
-  'progressOwner.freshDetail': "Esborra el progrés d'aquest dispositiu i continua amb el progrés propi d'aquest compte.",
-  'progressOwner.laterDetail': 'Decideix-ho més tard. No es farà cap còpia de seguretat de les teves partides en aquest compte fins que triïs.',
+  'progressOwner.freshDetail':
+    "Esborra el progrés d'aquest dispositiu i continua amb el progrés propi d'aquest compte.",
+  'progressOwner.laterDetail':
+    'Decideix-ho més tard. No es farà cap còpia de seguretat de les teves partides en aquest compte fins que triïs.',
   'progressOwner.confirmTitle': 'Vols començar de zero en aquest dispositiu?',
   'progressOwner.confirmLost': "S'esborraran els nivells, els resultats i la ratxa d'aquest dispositiu.",
-  'progressOwner.confirmOtherAccount': "Les còpies de seguretat que l'altre compte ja ha fet es queden en aquell compte.",
+  'progressOwner.confirmOtherAccount':
+    "Les còpies de seguretat que l'altre compte ja ha fet es queden en aquell compte.",
   'progressOwner.confirmKept': 'La teva configuració i el calibratge de les ulleres es queden tal com estan.',
   'progressOwner.confirmBack': 'Torna enrere',
   'progressOwner.confirmBusy': "S'està començant de zero…",
   'progressOwner.failed': 'No ha funcionat. Comprova la connexió i torna-ho a provar.',
-  'progressOwner.gameOpen': 'Encara hi ha una partida oberta. Acaba-la o tanca-la i després torna-ho a provar.',
-  'progressOwner.profileNotice': "El progrés d'aquest dispositiu és d'un altre compte, així que no es fa cap còpia de seguretat de les teves partides.",
+  'progressOwner.gameOpen':
+    'Encara hi ha una partida oberta. Acaba-la o tanca-la i després torna-ho a provar.',
+  'progressOwner.profileNotice':
+    "El progrés d'aquest dispositiu és d'un altre compte, així que no es fa cap còpia de seguretat de les teves partides.",
   'progressOwner.profileAction': 'Tria què vols fer',
 
   'difficulty.Easy': 'Fàcil',
@@ -289,11 +335,14 @@ export const ca: TextTable = Object.freeze({
   'difficulty.Hard': 'Difícil',
 
   'drills.threeDPictures.title': 'Estereogrames',
-  'drills.threeDPictures.description': 'Mira la imatge a través de les teves ulleres vermell-blau. Mou el control lliscant per desplaçar les dues vistes i mantén la imatge nítida i única.',
-  'drills.threeDPictures.descriptionRedGreen': 'Mira la imatge a través de les teves ulleres vermell-verd. Mou el control lliscant per desplaçar les dues vistes i mantén la imatge nítida i única.',
+  'drills.threeDPictures.description':
+    'Mira la imatge a través de les teves ulleres vermell-blau. Mou el control lliscant per desplaçar les dues vistes i mantén la imatge nítida i única.',
+  'drills.threeDPictures.descriptionRedGreen':
+    'Mira la imatge a través de les teves ulleres vermell-verd. Mou el control lliscant per desplaçar les dues vistes i mantén la imatge nítida i única.',
   'drills.threeDPictures.wearGlasses': 'Posa’t les ulleres vermell-blau.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Posa’t les ulleres vermell-verd.',
-  'drills.threeDPictures.uncalibrated': "No hi ha cap calibratge d'ulleres desat: s'usa {left} a l'esquerra i {right} a la dreta. Calibra a la pestanya Ulleres per obtenir la millor imatge.",
+  'drills.threeDPictures.uncalibrated':
+    "No hi ha cap calibratge d'ulleres desat: s'usa {left} a l'esquerra i {right} a la dreta. Calibra a la pestanya Ulleres per obtenir la millor imatge.",
   'drills.threeDPictures.choosePicture': 'Tria una imatge',
   'drills.threeDPictures.pictures': 'Imatges',
   'drills.threeDPictures.loading': 'Carregant la imatge…',
@@ -385,7 +434,8 @@ export const ca: TextTable = Object.freeze({
   'drills.manyDots3d.description': "Segueix les pilotes marcades mentre es mouen per l'habitació.",
   'drills.manyDots3d.step1': 'Recorda les pilotes marcades.',
   'drills.manyDots3d.step2': "Segueix-les mentre volen per l'habitació i després torna-les a trobar.",
-  'drills.rotatingPairs.description': "Segueix els objectius mentre les parelles giren l'una al voltant de l'altra.",
+  'drills.rotatingPairs.description':
+    "Segueix els objectius mentre les parelles giren l'una al voltant de l'altra.",
   'drills.numberRings.description': 'Troba els números en ordre als anells que giren.',
   'drills.speed.slow': 'Lenta',
   'drills.speed.medium': 'Mitjana',
@@ -432,7 +482,8 @@ export const ca: TextTable = Object.freeze({
   'drills.presets.name': 'Nom de la configuració',
   'drills.presets.save': 'Desa la configuració',
   'drills.presets.duplicate': 'Ja hi ha una configuració amb aquest nom.',
-  'drills.presets.full': "Tens {count} configuracions, el màxim que guarda un exercici. Elimina'n una per desar-ne una altra.",
+  'drills.presets.full':
+    "Tens {count} configuracions, el màxim que guarda un exercici. Elimina'n una per desar-ne una altra.",
   'drills.presets.deleteQuestion': 'Vols eliminar {name}?',
   'drills.duration': 'Durada',
   'drills.speed': 'Velocitat',
@@ -470,14 +521,21 @@ export const ca: TextTable = Object.freeze({
   'drills.direction.vertical': 'Vertical',
   'drills.eyeStabilization.title': 'Estabilització ocular',
   'drills.eyeStabilization.section': 'Mirada estable',
-  'drills.eyeStabilization.description': "Mantén la mirada al punt petit mentre la càmera frontal segueix els dos ulls. Les dues columnes mostren quant s'ha desviat cada ull durant els últims vuit segons: com més estable la mirada, més rectes les línies.",
-  'drills.eyeStabilization.noise': 'Les petites oscil·lacions són normals: la lectura de la càmera mai no és del tot quieta.',
-  'drills.eyeStabilization.privacy': "La imatge de la càmera només s'analitza en aquest dispositiu. No es grava ni s'envia res.",
-  'drills.eyeStabilization.status.unsupported': 'El seguiment ocular no està disponible en aquest dispositiu o navegador.',
-  'drills.eyeStabilization.status.permission': "No s'ha permès l'accés a la càmera. Permet la càmera per a aquest lloc i prem Comença.",
+  'drills.eyeStabilization.description':
+    "Mantén la mirada al punt petit mentre la càmera frontal segueix els dos ulls. Les dues columnes mostren quant s'ha desviat cada ull durant els últims vuit segons: com més estable la mirada, més rectes les línies.",
+  'drills.eyeStabilization.noise':
+    'Les petites oscil·lacions són normals: la lectura de la càmera mai no és del tot quieta.',
+  'drills.eyeStabilization.privacy':
+    "La imatge de la càmera només s'analitza en aquest dispositiu. No es grava ni s'envia res.",
+  'drills.eyeStabilization.status.unsupported':
+    'El seguiment ocular no està disponible en aquest dispositiu o navegador.',
+  'drills.eyeStabilization.status.permission':
+    "No s'ha permès l'accés a la càmera. Permet la càmera per a aquest lloc i prem Comença.",
   'drills.eyeStabilization.status.interrupted': "El seguiment s'ha aturat. Prem Comença per continuar.",
-  'drills.eyeStabilization.status.failed': "No s'ha pogut iniciar la càmera. Prem Comença per tornar-ho a provar.",
-  'drills.eyeStabilization.status.noReading': "No s'han trobat ulls. Posa't davant la pantalla i mira el punt.",
+  'drills.eyeStabilization.status.failed':
+    "No s'ha pogut iniciar la càmera. Prem Comença per tornar-ho a provar.",
+  'drills.eyeStabilization.status.noReading':
+    "No s'han trobat ulls. Posa't davant la pantalla i mira el punt.",
   'drills.eyeStabilization.leftEye': 'Ull esquerre',
   'drills.eyeStabilization.rightEye': 'Ull dret',
   'drills.eyeStabilization.chartA11y': '{eye}: moviment dels últims {seconds} segons',
@@ -493,12 +551,16 @@ export const ca: TextTable = Object.freeze({
   'drills.eyeStabilization.unitsEyeWidths': "Moviment com a part de l'amplada de cada ull.",
 
   'fishFinder.title': 'Troba els peixos',
-  'fishFinder.body': "Mira els peixos que brillen. No els perdis de vista mentre neden i toca'ls quan s'aturin.",
+  'fishFinder.body':
+    "Mira els peixos que brillen. No els perdis de vista mentre neden i toca'ls quan s'aturin.",
   'fishFinder.glow': 'Recorda els peixos que brillen.',
   'fishFinder.swim': 'Segueix-los amb els ulls.',
   'fishFinder.retry': 'No del tot. Torna a mirar.',
   'fishFinder.success': 'Els has trobat tots!',
-  'fishFinder.tapCount': { one: 'Toca el {count} peix que ha brillat', other: 'Toca els {count} peixos que han brillat' },
+  'fishFinder.tapCount': {
+    one: 'Toca el {count} peix que ha brillat',
+    other: 'Toca els {count} peixos que han brillat',
+  },
   'fishFinder.next': 'Següent',
   'fishFinder.skip': 'Omet',
   'fishFinder.fish': 'Peix {number}',
@@ -514,7 +576,8 @@ export const ca: TextTable = Object.freeze({
   'games.glassesOnlyA11y': '{title}, només en mode Vermell-blau. Canvia a Vermell-blau',
   'games.glassesOnlyA11yRedGreen': '{title}, només en mode Vermell-verd. Canvia a Vermell-verd',
   'games.glassesOnlyLockedA11y': '{title}, només en mode Vermell-blau. No disponible en mode Estàndard',
-  'games.glassesOnlyLockedA11yRedGreen': '{title}, només en mode Vermell-verd. No disponible en mode Estàndard',
+  'games.glassesOnlyLockedA11yRedGreen':
+    '{title}, només en mode Vermell-verd. No disponible en mode Estàndard',
   'games.addFavoriteA11y': 'Afegeix {title} als preferits',
   'games.removeFavoriteA11y': 'Treu {title} dels preferits',
   'games.standardOnly': 'Només Estàndard',
@@ -545,9 +608,12 @@ export const ca: TextTable = Object.freeze({
   'language.system': "Fes servir l'idioma del dispositiu",
 
   'launch.ready': '{title} està a punt per començar.',
-  'launch.landscape': "{title} funciona en vertical o en horitzontal. L'horitzontal dona més espai per a una exigència binocular més alta, però pots continuar en l'orientació actual.",
-  'launch.calibration': 'Calibra les ulleres vermell-blau per obtenir els millors resultats, o omet-ho i juga amb els valors estàndard de vermell i cian.',
-  'launch.calibrationRedGreen': 'Calibra les ulleres vermell-verd per obtenir els millors resultats, o omet-ho i juga amb els valors estàndard de vermell i cian.',
+  'launch.landscape':
+    "{title} funciona en vertical o en horitzontal. L'horitzontal dona més espai per a una exigència binocular més alta, però pots continuar en l'orientació actual.",
+  'launch.calibration':
+    'Calibra les ulleres vermell-blau per obtenir els millors resultats, o omet-ho i juga amb els valors estàndard de vermell i cian.',
+  'launch.calibrationRedGreen':
+    'Calibra les ulleres vermell-verd per obtenir els millors resultats, o omet-ho i juga amb els valors estàndard de vermell i cian.',
   'launch.unavailable': '{title} encara no està disponible en aquesta versió.',
   'launch.startGame': 'Comença el joc',
   'launch.calibrateNow': 'Calibra ara',
@@ -561,7 +627,8 @@ export const ca: TextTable = Object.freeze({
   'leaderboard.glassesTag': 'Ulleres vermell-blau',
   'leaderboard.loading': 'Carregant la classificació…',
   'leaderboard.empty': 'Avui encara no hi ha puntuacions. La teva pot ser la primera.',
-  'leaderboard.guestNotSaved': 'Aquesta puntuació no es desa a la classificació. Inicia la sessió per ocupar el teu lloc.',
+  'leaderboard.guestNotSaved':
+    'Aquesta puntuació no es desa a la classificació. Inicia la sessió per ocupar el teu lloc.',
   'leaderboard.guestSignIn': 'Inicia la sessió per entrar a la classificació',
   'leaderboard.newDay': "Ha començat un dia nou. La classificació s'ha reiniciat.",
   'leaderboard.scorePending': "La teva puntuació encara s'està afegint a la classificació.",
@@ -570,10 +637,12 @@ export const ca: TextTable = Object.freeze({
   'leaderboard.rowA11y': 'Posició {rank}, {name}, {score}',
   'leaderboard.you': 'Tu',
   'leaderboard.settingTitle': "Mostra'm a les classificacions",
-  'leaderboard.settingBody': 'La teva millor puntuació del dia apareix a les classificacions diàries amb un nom generat.',
+  'leaderboard.settingBody':
+    'La teva millor puntuació del dia apareix a les classificacions diàries amb un nom generat.',
   'leaderboard.settingRateLimited': "Massa canvis. Torna-ho a provar d'aquí a uns minuts.",
   'leaderboard.settingFailed': "No s'ha pogut desar l'opció de classificació. Torna-ho a provar.",
-  'account.leaderboardNotice': "Amb un compte, les teves millors puntuacions apareixen a les classificacions diàries amb un nom generat. Ho pots desactivar amb l'opció {setting}.",
+  'account.leaderboardNotice':
+    "Amb un compte, les teves millors puntuacions apareixen a les classificacions diàries amb un nom generat. Ho pots desactivar amb l'opció {setting}.",
   'result.points': { one: '{count} punt', other: '{count} punts' },
 
   'level.level': 'Nivell {level}',
@@ -607,8 +676,10 @@ export const ca: TextTable = Object.freeze({
 
   'playMode.glassesTitle': 'Mode Vermell-blau',
   'playMode.glassesTitleRedGreen': 'Mode Vermell-verd',
-  'playMode.glassesDescription': "Posa't ulleres vermell-blau. Cada ull veu la seva pròpia imatge, i així els teus ulls aprenen a treballar en equip.",
-  'playMode.glassesDescriptionRedGreen': "Posa't ulleres vermell-verd. Cada ull veu la seva pròpia imatge, i així els teus ulls aprenen a treballar en equip.",
+  'playMode.glassesDescription':
+    "Posa't ulleres vermell-blau. Cada ull veu la seva pròpia imatge, i així els teus ulls aprenen a treballar en equip.",
+  'playMode.glassesDescriptionRedGreen':
+    "Posa't ulleres vermell-verd. Cada ull veu la seva pròpia imatge, i així els teus ulls aprenen a treballar en equip.",
   'playMode.glassesPoint2': 'Versions vermell-blau dels teus jocs preferits',
   'playMode.glassesPoint2RedGreen': 'Versions vermell-verd dels teus jocs preferits',
   'playMode.glassesPoint1': 'Entrenament binocular: convergència, divergència i fusió',
@@ -639,11 +710,13 @@ export const ca: TextTable = Object.freeze({
 
   'profile.backToProfile': 'Torna al perfil',
   'profile.createAccountBody': 'Crea un compte per desar el teu progrés o inicia la sessió per recuperar-lo.',
-  'profile.accountsPending': 'Els comptes arribaran aviat. Fins aleshores, el teu progrés es desa en aquest dispositiu.',
+  'profile.accountsPending':
+    'Els comptes arribaran aviat. Fins aleshores, el teu progrés es desa en aquest dispositiu.',
   'profile.haveAccountSignInA11y': 'Ja tens un compte? Inicia la sessió',
   'profile.categories': 'Categories',
   'profile.trainingScoreInfoA11y': "Sobre les puntuacions d'entrenament",
-  'profile.categoriesSubtitle': "Cada categoria té una puntuació d'entrenament de 0 a 1000. Segueix els nivells que assoleixes als seus jocs i necessita 3 sessions per calibrar-se.",
+  'profile.categoriesSubtitle':
+    "Cada categoria té una puntuació d'entrenament de 0 a 1000. Segueix els nivells que assoleixes als seus jocs i necessita 3 sessions per calibrar-se.",
   'profile.trainingStreak': "Ratxa d'entrenament",
   'profile.loadingHistory': "Carregant el teu historial d'entrenament…",
   'profile.historyUnreadable': "No s'ha pogut llegir el teu historial d'entrenament.",
@@ -652,7 +725,10 @@ export const ca: TextTable = Object.freeze({
   'profile.currentStreakA11y': { one: 'Ratxa actual: {count} dia', other: 'Ratxa actual: {count} dies' },
   'profile.freezesLeft': { one: 'Et queda {count} congelació', other: 'Et queden {count} congelacions' },
   'profile.earnFreeze': 'Entrena 7 dies seguits per guanyar-ne una',
-  'profile.freezesA11y': { one: 'Et queda {count} congelació de ratxa', other: 'Et queden {count} congelacions de ratxa' },
+  'profile.freezesA11y': {
+    one: 'Et queda {count} congelació de ratxa',
+    other: 'Et queden {count} congelacions de ratxa',
+  },
   'profile.dayTrained': 'Entrenat',
   'profile.dayFrozen': 'Ratxa congelada',
   'profile.dayNotYet': 'Encara sense entrenar',
@@ -670,7 +746,8 @@ export const ca: TextTable = Object.freeze({
   'profile.signedIn': 'SESSIÓ INICIADA',
   'profile.logOut': 'Tanca la sessió',
   'profile.logOutTitle': 'Vols tancar la sessió?',
-  'profile.logOutBody': 'Els teus jocs es queden en aquest dispositiu. Torna a iniciar la sessió per continuar fent-ne còpies de seguretat.',
+  'profile.logOutBody':
+    'Els teus jocs es queden en aquest dispositiu. Torna a iniciar la sessió per continuar fent-ne còpies de seguretat.',
   'profile.rateApp': 'Valora Vistrel',
   'profile.openStoreFailed': "No s'ha pogut obrir la botiga.",
   'profile.yourProgress': 'El teu progrés',
@@ -680,14 +757,26 @@ export const ca: TextTable = Object.freeze({
   'profile.thisWeek': 'Aquesta setmana',
   'profile.sessionsCompleted': { one: 'sessió completada', other: 'sessions completades' },
   'profile.cheerFirst': 'Cada ratxa comença amb un joc. Juga el teu avui!',
-  'profile.cheerBest': { one: '{count} dia seguit: la teva millor ratxa fins ara!', other: '{count} dies seguits: la teva millor ratxa fins ara!' },
-  'profile.cheerRow': { one: '{count} dia seguit. Continua així!', other: '{count} dies seguits. Continua així!' },
+  'profile.cheerBest': {
+    one: '{count} dia seguit: la teva millor ratxa fins ara!',
+    other: '{count} dies seguits: la teva millor ratxa fins ara!',
+  },
+  'profile.cheerRow': {
+    one: '{count} dia seguit. Continua així!',
+    other: '{count} dies seguits. Continua així!',
+  },
   'profile.cheerStart': 'Entrena avui per començar una ratxa nova.',
   'profile.sessionsPerDay': 'Sessions per dia',
   'profile.dayA11y': '{day}, {date}: {sessions}',
-  'profile.activitySummary': { one: "{sessions} {onDays} l'última {count} setmana", other: '{sessions} {onDays} les últimes {count} setmanes' },
+  'profile.activitySummary': {
+    one: "{sessions} {onDays} l'última {count} setmana",
+    other: '{sessions} {onDays} les últimes {count} setmanes',
+  },
   'profile.byCategory': 'Per categoria',
-  'profile.singleCategory': { one: 'La teva {count} sessió fins ara ha estat de {category}.', other: 'Les {count} sessions fins ara han estat de {category}.' },
+  'profile.singleCategory': {
+    one: 'La teva {count} sessió fins ara ha estat de {category}.',
+    other: 'Les {count} sessions fins ara han estat de {category}.',
+  },
   'profile.noHistory': 'Juga la primera partida per veure aquí el teu progrés.',
 
   'progress.calibrating': 'Calibrant {done}/{total}',
@@ -697,13 +786,19 @@ export const ca: TextTable = Object.freeze({
   'progress.notPlayedYet': 'Encara no jugat',
   'progress.noLevelYet': 'Encara sense nivell',
   'progress.trainingScore': "Puntuació d'entrenament",
-  'progress.noRecentScore': { one: "Sense puntuació l'últim {count} dia", other: 'Sense puntuació els últims {count} dies' },
+  'progress.noRecentScore': {
+    one: "Sense puntuació l'últim {count} dia",
+    other: 'Sense puntuació els últims {count} dies',
+  },
   'progress.noScoreYet': 'Encara sense puntuació',
   'progress.played': 'Jugat',
   'progress.lastPlayed': 'Última partida',
   'progress.new': 'Nou',
   'progress.noChangeInDays': { one: 'Sense canvis en {count} dia', other: 'Sense canvis en {count} dies' },
-  'progress.changeInDays': { one: '{arrow} {delta} en {count} dia', other: '{arrow} {delta} en {count} dies' },
+  'progress.changeInDays': {
+    one: '{arrow} {delta} en {count} dia',
+    other: '{arrow} {delta} en {count} dies',
+  },
   'progress.levelBest': '{level} · millor {best}',
   'progress.timesPlayed': { one: '{count} vegada', other: '{count} vegades' },
   'progress.gameCount': { one: '{count} joc', other: '{count} jocs' },
@@ -725,15 +820,27 @@ export const ca: TextTable = Object.freeze({
   'progress.spoken.maxLevelBest': 'nivell màxim, millor {best}',
   'progress.spoken.levelBest': 'nivell {level}, millor {best}',
   'progress.spoken.score': "puntuació d'entrenament {score}",
-  'progress.spoken.scoreNoChange': { one: "puntuació d'entrenament {score}, sense canvis en {count} dia", other: "puntuació d'entrenament {score}, sense canvis en {count} dies" },
-  'progress.spoken.scoreUp': { one: "puntuació d'entrenament {score}, puja {delta} en {count} dia", other: "puntuació d'entrenament {score}, puja {delta} en {count} dies" },
-  'progress.spoken.scoreDown': { one: "puntuació d'entrenament {score}, baixa {delta} en {count} dia", other: "puntuació d'entrenament {score}, baixa {delta} en {count} dies" },
+  'progress.spoken.scoreNoChange': {
+    one: "puntuació d'entrenament {score}, sense canvis en {count} dia",
+    other: "puntuació d'entrenament {score}, sense canvis en {count} dies",
+  },
+  'progress.spoken.scoreUp': {
+    one: "puntuació d'entrenament {score}, puja {delta} en {count} dia",
+    other: "puntuació d'entrenament {score}, puja {delta} en {count} dies",
+  },
+  'progress.spoken.scoreDown': {
+    one: "puntuació d'entrenament {score}, baixa {delta} en {count} dia",
+    other: "puntuació d'entrenament {score}, baixa {delta} en {count} dies",
+  },
   'progress.spoken.accuracy': 'precisió del {percent} per cent',
   'progress.spoken.accuracyRange': 'precisió del {first} al {latest} per cent',
   'progress.spoken.played': { one: 'jugat {count} vegada', other: 'jugat {count} vegades' },
   'progress.spoken.lastPlayedToday': 'jugat per última vegada avui',
   'progress.spoken.lastPlayedYesterday': 'jugat per última vegada ahir',
-  'progress.spoken.lastPlayedDaysAgo': { one: 'jugat per última vegada fa {count} dia', other: 'jugat per última vegada fa {count} dies' },
+  'progress.spoken.lastPlayedDaysAgo': {
+    one: 'jugat per última vegada fa {count} dia',
+    other: 'jugat per última vegada fa {count} dies',
+  },
 
   'reminder.promptTitle': 'Vols mantenir la ratxa?',
   'reminder.promptBody': 'Et podem avisar els dies que encara no hagis entrenat.',
@@ -762,11 +869,17 @@ export const ca: TextTable = Object.freeze({
   'reminder.daily.9.title': 'Jocs nous avui',
   'reminder.daily.9.body': "Mira com et va l'entrenament d'avui.",
   'reminder.streak.1.title': 'Mantén la ratxa de {streak} dies',
-  'reminder.streak.1.body': { one: 'Juga avui per arribar a {next} dia.', other: 'Juga avui per arribar a {next} dies.' },
+  'reminder.streak.1.body': {
+    one: 'Juga avui per arribar a {next} dia.',
+    other: 'Juga avui per arribar a {next} dies.',
+  },
   'reminder.streak.2.title': 'La teva ratxa està en perill',
   'reminder.streak.2.body': 'Entrena avui per mantenir viva la ratxa de {streak} dies.',
   'reminder.streak.3.title': 'No perdis la ratxa',
-  'reminder.streak.3.body': { one: 'Amb un joc avui arribes a {next} dia seguit.', other: 'Amb un joc avui arribes a {next} dies seguits.' },
+  'reminder.streak.3.body': {
+    one: 'Amb un joc avui arribes a {next} dia seguit.',
+    other: 'Amb un joc avui arribes a {next} dies seguits.',
+  },
   'reminder.streak.4.title': { one: '{streak} dia i continuem', other: '{streak} dies i continuem' },
   'reminder.streak.4.body': 'Juga abans de mitjanit per continuar.',
   'reminder.streak.5.title': 'Encara hi ha temps avui',
@@ -776,11 +889,16 @@ export const ca: TextTable = Object.freeze({
   'reminder.streak.7.title': 'Protegeix el teu progrés',
   'reminder.streak.7.body': 'Mantén la ratxa de {streak} dies amb una sessió curta.',
   'reminder.freeze.1.title': 'La congelació de ratxa et cobreix',
-  'reminder.freeze.1.body': 'Si avui no jugues, una congelació salva la ratxa de {streak} dies. Si jugues, conserves la congelació.',
+  'reminder.freeze.1.body':
+    'Si avui no jugues, una congelació salva la ratxa de {streak} dies. Si jugues, conserves la congelació.',
   'reminder.freeze.2.title': 'Guarda la congelació',
-  'reminder.freeze.2.body': { one: 'Juga avui i guarda la congelació per a més endavant. La teva ratxa: {streak} dia.', other: 'Juga avui i guarda la congelació per a més endavant. La teva ratxa: {streak} dies.' },
+  'reminder.freeze.2.body': {
+    one: 'Juga avui i guarda la congelació per a més endavant. La teva ratxa: {streak} dia.',
+    other: 'Juga avui i guarda la congelació per a més endavant. La teva ratxa: {streak} dies.',
+  },
   'reminder.freeze.3.title': 'Tens una congelació a punt',
-  'reminder.freeze.3.body': 'La teva ratxa de {streak} dies està segura aquesta nit, però un joc avui conserva la congelació.',
+  'reminder.freeze.3.body':
+    'La teva ratxa de {streak} dies està segura aquesta nit, però un joc avui conserva la congelació.',
   'reminder.comeback.1.title': 'Et trobem a faltar',
   'reminder.comeback.1.body': 'Comença una ratxa nova amb un entrenament curt avui.',
   'reminder.comeback.2.title': 'A punt per tornar?',
@@ -795,7 +913,10 @@ export const ca: TextTable = Object.freeze({
   'result.levelUp': 'Has pujat de nivell! Nivell {level}',
   'result.percentile': 'Percentil {ordinal}',
   'result.accuracyUpShown': { one: '+{count} punt', other: '+{count} punts' },
-  'result.accuracyUpSpoken': { one: 'La precisió ha pujat {count} punt percentual', other: 'La precisió ha pujat {count} punts percentuals' },
+  'result.accuracyUpSpoken': {
+    one: 'La precisió ha pujat {count} punt percentual',
+    other: 'La precisió ha pujat {count} punts percentuals',
+  },
   'result.freePlay': 'Joc lliure',
   'result.time': 'Temps {duration}',
   'result.nextGame': 'Joc següent',
@@ -848,7 +969,10 @@ export const ca: TextTable = Object.freeze({
   'result.noScoredResponses': 'Cap resposta puntuada',
   'result.accuracyA11y': 'Precisió del {percent} per cent, {correct} de {total} correctes. {change}',
   'result.accuracyDownShown': { one: '−{count} punt', other: '−{count} punts' },
-  'result.accuracyDownSpoken': { one: 'La precisió ha baixat {count} punt percentual', other: 'La precisió ha baixat {count} punts percentuals' },
+  'result.accuracyDownSpoken': {
+    one: 'La precisió ha baixat {count} punt percentual',
+    other: 'La precisió ha baixat {count} punts percentuals',
+  },
   'result.sameAccuracy': "Mateixa precisió que l'última vegada",
   'result.firstScored': 'La teva primera puntuació a {game}',
   'result.recentAccuracyA11y': 'Precisió recent: {values}',
@@ -865,7 +989,8 @@ export const ca: TextTable = Object.freeze({
   'settings.music': 'Música',
   'settings.haptics': 'Vibració',
   'settings.reportBug': "Informa d'un problema",
-  'settings.openEmailFailed': "No s'ha pogut obrir l'app de correu. Escriu-nos a l'adreça del nostre lloc web.",
+  'settings.openEmailFailed':
+    "No s'ha pogut obrir l'app de correu. Escriu-nos a l'adreça del nostre lloc web.",
   'settings.joinDiscord': 'Uneix-te a la comunitat',
   'settings.openDiscordFailed': "No s'ha pogut obrir l'enllaç de la comunitat.",
   'settings.terms': "Condicions d'ús",
@@ -918,13 +1043,17 @@ export const ca: TextTable = Object.freeze({
   'skill.WorkingMemory.label': 'Memòria de treball',
   'skill.WorkingMemory.detail': 'Retén informació a la ment i fes-la servir',
 
-  'store.progressNotSaved': "No s'ha pogut carregar el teu progrés, així que potser no es desarà el progrés nou.",
-  'store.onboardingNotSaved': "No s'ha pogut desar la configuració inicial. Potser tornaràs a veure les pàgines de benvinguda.",
+  'store.progressNotSaved':
+    "No s'ha pogut carregar el teu progrés, així que potser no es desarà el progrés nou.",
+  'store.onboardingNotSaved':
+    "No s'ha pogut desar la configuració inicial. Potser tornaràs a veure les pàgines de benvinguda.",
   'store.workoutNotRestored': "No s'han pogut recuperar els teus últims resultats. Torna-ho a provar.",
-  'store.defaultLevel': "No s'ha pogut carregar el teu nivell, així que aquest joc comença al nivell predeterminat.",
+  'store.defaultLevel':
+    "No s'ha pogut carregar el teu nivell, així que aquest joc comença al nivell predeterminat.",
   'store.workoutChanged': "L'entrenament d'avui ha canviat. Comença el joc següent des d'Avui.",
   'store.actionFailed': 'No ha funcionat. Torna-ho a provar.',
-  'store.duplicateResult': "Ja s'havia desat un resultat diferent per a la sessió {session}, així que aquest s'ha deixat de banda.",
+  'store.duplicateResult':
+    "Ja s'havia desat un resultat diferent per a la sessió {session}, així que aquest s'ha deixat de banda.",
   'store.resultNotSaved': "No s'ha pogut desar el teu resultat: {error}",
 
   'today.startWorkout': "Comença l'entrenament",
@@ -932,23 +1061,33 @@ export const ca: TextTable = Object.freeze({
   'today.workoutUnavailable': "L'entrenament d'avui no està disponible ara mateix. Torna-ho a provar.",
   'today.switchTitle': 'Vols canviar al mode Vermell-blau?',
   'today.switchTitleRedGreen': 'Vols canviar al mode Vermell-verd?',
-  'today.switchBody': "Posa't les ulleres vermell-blau per jugar a aquest joc i entrenar els dos ulls en equip.",
-  'today.switchBodyRedGreen': "Posa't les ulleres vermell-verd per jugar a aquest joc i entrenar els dos ulls en equip.",
+  'today.switchBody':
+    "Posa't les ulleres vermell-blau per jugar a aquest joc i entrenar els dos ulls en equip.",
+  'today.switchBodyRedGreen':
+    "Posa't les ulleres vermell-verd per jugar a aquest joc i entrenar els dos ulls en equip.",
   'today.switchToGlasses': 'Canvia a Vermell-blau',
   'today.switchToGlassesRedGreen': 'Canvia a Vermell-verd',
   'today.error.rotation': "No s'ha pogut llegir l'entrenament desat d'avui. Torna-ho a provar.",
-  'today.error.deviceDate': "La data del dispositiu és anterior a l'entrenament desat. Comprova la configuració de data i hora.",
+  'today.error.deviceDate':
+    "La data del dispositiu és anterior a l'entrenament desat. Comprova la configuració de data i hora.",
   'today.error.categories': "No hi ha prou categories de jocs per preparar l'entrenament d'avui.",
   'today.error.noChoices': "No hi ha cap joc disponible per a l'entrenament d'avui.",
   'today.error.cycle': "No s'ha pogut repartir l'entrenament d'avui. Torna-ho a provar.",
-  'today.error.motorFusion': "Fusió motora no està disponible, així que no es pot preparar l'entrenament d'avui.",
+  'today.error.motorFusion':
+    "Fusió motora no està disponible, així que no es pot preparar l'entrenament d'avui.",
   'today.error.gameUnavailable': "Un joc de l'entrenament d'avui ja no està disponible.",
   'today.error.recoveredNotSaved': "No s'ha pogut desar un joc acabat. Torna-ho a provar.",
   'today.continueWorkout': "Continua l'entrenament",
   'today.readyWhenYouAre': 'A punt quan tu ho estiguis',
   'today.glassesOn': 'Ulleres posades, i comencem',
-  'today.halfway': { one: 'Ja ets a la meitat! Queda {count} joc', other: 'Ja ets a la meitat! Queden {count} jocs' },
-  'today.niceStart': { one: 'Bon començament! Queda {count} joc', other: 'Bon començament! Queden {count} jocs' },
+  'today.halfway': {
+    one: 'Ja ets a la meitat! Queda {count} joc',
+    other: 'Ja ets a la meitat! Queden {count} jocs',
+  },
+  'today.niceStart': {
+    one: 'Bon començament! Queda {count} joc',
+    other: 'Bon començament! Queden {count} jocs',
+  },
   'today.oneMore': 'Només un joc més',
   'today.allDone': 'Tot fet per avui!',
   'today.gamesCompleteA11y': '{done} de {total} jocs completats',
@@ -996,13 +1135,22 @@ export const ca: TextTable = Object.freeze({
   'vergence.noFigure': 'Sense estimació de prisma: no se sap la mida de la pantalla o la distància de visió',
   'vergence.best': 'Millor {value}',
   'vergence.spokenBelowOne': "menys d'1 diòptria prismàtica",
-  'vergence.spokenDioptres': { one: 'aproximadament {count} diòptria prismàtica', other: 'aproximadament {count} diòptries prismàtiques' },
+  'vergence.spokenDioptres': {
+    one: 'aproximadament {count} diòptria prismàtica',
+    other: 'aproximadament {count} diòptries prismàtiques',
+  },
   'vergence.correctResponses': { one: '{count} resposta correcta', other: '{count} respostes correctes' },
   'vergence.estimateNote': 'Estimat per a una distància de visió de {distance} cm.',
   'vergence.noReading': "No s'ha registrat cap interval de vergència en aquesta sessió.",
   'vergence.viewingExercise': 'Un exercici de visió: entrena la fusió i no registra cap interval.',
-  'vergence.demandConvergence': { one: '{count} diòptria prismàtica base externa', other: '{count} diòptries prismàtiques base externa' },
-  'vergence.demandDivergence': { one: '{count} diòptria prismàtica base interna', other: '{count} diòptries prismàtiques base interna' },
+  'vergence.demandConvergence': {
+    one: '{count} diòptria prismàtica base externa',
+    other: '{count} diòptries prismàtiques base externa',
+  },
+  'vergence.demandDivergence': {
+    one: '{count} diòptria prismàtica base interna',
+    other: '{count} diòptries prismàtiques base interna',
+  },
 
   'vision.both': 'Tots dos',
   'vision.left': 'Esquerre',
@@ -1032,7 +1180,8 @@ export const ca: TextTable = Object.freeze({
   'vision.rightLensCaps': 'DRETA',
   'vision.calibrateGlasses': 'Calibra les ulleres',
   'vision.viewingDistance': 'Distància de visió',
-  'vision.viewingDistanceCopy': 'A quina distància tens els ulls de la pantalla mentre jugues. Els jocs de profunditat la fan servir per mostrar la intensitat adequada.',
+  'vision.viewingDistanceCopy':
+    'A quina distància tens els ulls de la pantalla mentre jugues. Els jocs de profunditat la fan servir per mostrar la intensitat adequada.',
   'vision.viewingDistanceCloser': 'Més a prop',
   'vision.viewingDistanceFarther': 'Més lluny',
   'vision.viewingDistanceA11y': 'Distància de visió: {distance} centímetres',
@@ -1040,9 +1189,12 @@ export const ca: TextTable = Object.freeze({
   'vision.glassesNotice': "L'entrenament visual necessita unes ulleres de colors, com ara unes vermell-blau.",
   'vision.leftEye': 'Ull esquerre',
   'vision.rightEye': 'Ull dret',
-  'vision.warmScreenAndroid': 'Desactiva la llum nocturna i qualsevol filtre de pantalla càlid, i posa la brillantor de la pantalla alta.',
-  'vision.instruction1': "Posa't les ulleres i tanca l'ull dret. Mou els controls lliscants fins que l'ocell del color de la lent esquerra es fongui amb el fons.",
-  'vision.instruction2': "Ara tanca l'ull esquerre i fes el mateix amb l'ocell del color de la lent dreta. Després desa.",
+  'vision.warmScreenAndroid':
+    'Desactiva la llum nocturna i qualsevol filtre de pantalla càlid, i posa la brillantor de la pantalla alta.',
+  'vision.instruction1':
+    "Posa't les ulleres i tanca l'ull dret. Mou els controls lliscants fins que l'ocell del color de la lent esquerra es fongui amb el fons.",
+  'vision.instruction2':
+    "Ara tanca l'ull esquerre i fes el mateix amb l'ocell del color de la lent dreta. Després desa.",
   'vision.videoA11y': 'Vídeo: com calibrar les ulleres',
   'vision.positionA11y': "Ulleres amb la lent vermella a l'esquerra i la lent cian a la dreta",
   'vision.videoUnavailable': 'El vídeo no està disponible. Segueix els passos de sota.',
@@ -1069,10 +1221,13 @@ export const ca: TextTable = Object.freeze({
   'welcome.visionCopyRedGreen': 'Entrenament binocular amb ulleres vermell-verd',
   'welcome.brainTitle': 'Cervell',
   'welcome.brainCopy': 'Jocs de concentració, memòria i velocitat',
-  'welcome.glassesNotice': "L'entrenament visual necessita ulleres vermell-blau. Els jocs per al cervell funcionen sense.",
-  'welcome.glassesNoticeRedGreen': "L'entrenament visual necessita ulleres vermell-verd. Els jocs per al cervell funcionen sense.",
+  'welcome.glassesNotice':
+    "L'entrenament visual necessita ulleres vermell-blau. Els jocs per al cervell funcionen sense.",
+  'welcome.glassesNoticeRedGreen':
+    "L'entrenament visual necessita ulleres vermell-verd. Els jocs per al cervell funcionen sense.",
   'welcome.getStarted': 'Comença',
-  'welcome.disclaimer': 'Vistrel serveix per entrenar, no per diagnosticar ni tractar. Consulta un professional de la salut visual sobre els teus ulls.',
+  'welcome.disclaimer':
+    'Vistrel serveix per entrenar, no per diagnosticar ni tractar. Consulta un professional de la salut visual sobre els teus ulls.',
   'welcome.legal': 'Si continues, acceptes les nostres',
 
   'web.account.title': 'Compte',

@@ -9,7 +9,10 @@ export function twinsNotSwapped(table: TextTable, pairs: readonly (readonly [str
   const swaps = new Map<string, string>()
   for (const [redBlue, redGreen] of pairs) {
     swaps.set(redBlue, redGreen)
-    swaps.set(redBlue.charAt(0).toUpperCase() + redBlue.slice(1), redGreen.charAt(0).toUpperCase() + redGreen.slice(1))
+    swaps.set(
+      redBlue.charAt(0).toUpperCase() + redBlue.slice(1),
+      redGreen.charAt(0).toUpperCase() + redGreen.slice(1),
+    )
   }
   // Longest first, so an inflected form is not cut short by its stem.
   const words = [...swaps.keys()].sort((a, b) => b.length - a.length)

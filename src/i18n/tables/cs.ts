@@ -7,7 +7,8 @@ export const cs: TextTable = Object.freeze({
   'a11y.sentencePair': '{first}. {second}',
   'a11y.labelValue': '{label}: {value}',
   'analytics.title': 'Analýza používání',
-  'analytics.body': 'Povolit měření používání naší vlastní analytickou službou, která není propojená s vámi? Neposílají se žádné údaje o účtu ani výsledky zraku. Hrát můžete tak i tak a v Nastavení to můžete změnit.',
+  'analytics.body':
+    'Povolit měření používání naší vlastní analytickou službou, která není propojená s vámi? Neposílají se žádné údaje o účtu ani výsledky zraku. Hrát můžete tak i tak a v Nastavení to můžete změnit.',
   'analytics.accept': 'Povolit',
   'analytics.decline': 'Odmítnout',
   'analytics.saveFailed': 'Vaši volbu se nepodařilo uložit. Zkuste to znovu.',
@@ -42,19 +43,23 @@ export const cs: TextTable = Object.freeze({
   'account.agreeContinue': 'Pokračováním vyjadřuješ souhlas s dokumenty {terms} a {privacy}.',
   'account.newHere': 'Jsi tu nový?',
   'account.forgotPassword': 'Zapomenuté heslo?',
-  'account.confirmationSent': 'Poslali jsme potvrzovací odkaz na {email}. Otevři ho v tomto telefonu nebo v jakémkoli jiném zařízení. Tahle stránka tě přihlásí, jakmile bude tvůj e-mail potvrzený.',
-  'account.confirmationPending': 'Tvůj e-mail {email} ještě není potvrzený. Otevři potvrzovací odkaz, který jsme ti poslali, nebo si níže pošli nový. Tahle stránka tě přihlásí, jakmile bude tvůj e-mail potvrzený.',
+  'account.confirmationSent':
+    'Poslali jsme potvrzovací odkaz na {email}. Otevři ho v tomto telefonu nebo v jakémkoli jiném zařízení. Tahle stránka tě přihlásí, jakmile bude tvůj e-mail potvrzený.',
+  'account.confirmationPending':
+    'Tvůj e-mail {email} ještě není potvrzený. Otevři potvrzovací odkaz, který jsme ti poslali, nebo si níže pošli nový. Tahle stránka tě přihlásí, jakmile bude tvůj e-mail potvrzený.',
   'account.confirmedSignIn': 'Potvrzeno – přihlásit se',
   'account.resendEmail': 'Poslat e-mail znovu',
   'account.resendIn': 'Poslat e-mail znovu za {time}',
   'account.resendRateLimited': 'Odešlo příliš mnoho e-mailů. Zkus to znovu za 10 minut.',
   'account.waitingForConfirmation': 'Čekáme na tvoje potvrzení…',
-  'account.notConfirmedYet': 'Tvůj e-mail ještě není potvrzený. Otevři odkaz v e-mailu, který jsme ti poslali.',
+  'account.notConfirmedYet':
+    'Tvůj e-mail ještě není potvrzený. Otevři odkaz v e-mailu, který jsme ti poslali.',
   'account.useDifferentEmail': 'Použít jiný e-mail',
   'account.forgotBody': 'Zadej e-mail svého účtu a pošleme ti odkaz, přes který si zvolíš nové heslo.',
   'account.sendResetLink': 'Poslat odkaz pro obnovení',
   'account.backToSignIn': 'Zpět na přihlášení',
-  'account.resetSent': 'Pokud {email} používá nějaký účet, odkaz pro obnovení je na cestě. Otevři ho v tomto zařízení a zvol si nové heslo.',
+  'account.resetSent':
+    'Pokud {email} používá nějaký účet, odkaz pro obnovení je na cestě. Otevři ho v tomto zařízení a zvol si nové heslo.',
   'account.savePassword': 'Uložit heslo',
   'account.linkTitle': 'Odkaz z e-mailu',
   'account.linkConfirmedTitle': 'E-mail potvrzen',
@@ -62,13 +67,17 @@ export const cs: TextTable = Object.freeze({
   'account.linkConfirmedFor': 'E-mail {email} je potvrzený. Pokračuj přihlášením.',
   'account.linkConfirmedBody': 'Tvůj e-mail je potvrzený. Pokračuj přihlášením.',
   'account.linkConfirmUnusable': 'Tento potvrzovací odkaz už nejde použít. Požádej o nový.',
-  'account.linkOtherAccount': 'Tento odkaz patří k jinému účtu, než je ten, který je tu přihlášený, proto nebyl použit.',
-  'account.linkConfirmOtherDevice': 'O tento odkaz se žádalo v jiném prohlížeči. Otevři ho tam, nebo se tu přihlas, až bude tvůj e-mail potvrzený.',
+  'account.linkOtherAccount':
+    'Tento odkaz patří k jinému účtu, než je ten, který je tu přihlášený, proto nebyl použit.',
+  'account.linkConfirmOtherDevice':
+    'O tento odkaz se žádalo v jiném prohlížeči. Otevři ho tam, nebo se tu přihlas, až bude tvůj e-mail potvrzený.',
   'account.sendNewLink': 'Poslat nový odkaz',
   'account.confirmPromptTitle': 'Potvrdit tento e-mail?',
-  'account.confirmPromptBody': 'Tento odkaz potvrzuje e-mailovou adresu účtu. Potvrdit ji teď? V tomto zařízení zůstaneš odhlášený.',
+  'account.confirmPromptBody':
+    'Tento odkaz potvrzuje e-mailovou adresu účtu. Potvrdit ji teď? V tomto zařízení zůstaneš odhlášený.',
   'account.confirmPromptButton': 'Potvrdit e-mail',
-  'account.resetNeededBody': 'Heslo pro {email} v tomto zařízení nikdy nebylo nastaveno. Pošli si odkaz pro obnovení a nějaké si zvol.',
+  'account.resetNeededBody':
+    'Heslo pro {email} v tomto zařízení nikdy nebylo nastaveno. Pošli si odkaz pro obnovení a nějaké si zvol.',
   'account.setupPasswordBody': 'Tvůj e-mail je potvrzený. Zvol heslo ke svému účtu.',
   'account.signedInTitle': 'Přihlášeno',
   'auth.emailExists': 'Tento e-mail už používá jiný účet. Přihlas se raději.',
@@ -85,13 +94,15 @@ export const cs: TextTable = Object.freeze({
   'account.haveAccount': 'Už máš účet?',
   'account.terms': 'Podmínky',
   'account.privacyPolicy': 'Zásady ochrany osobních údajů',
-  'account.olderPasswordOff': 'Přihlášení proběhlo přes {provider}, proto bylo dřívější heslo tohoto účtu vypnuto. Od teď se přihlašuj přes {provider}, nebo si heslo obnov, pokud ho chceš znovu používat.',
+  'account.olderPasswordOff':
+    'Přihlášení proběhlo přes {provider}, proto bylo dřívější heslo tohoto účtu vypnuto. Od teď se přihlašuj přes {provider}, nebo si heslo obnov, pokud ho chceš znovu používat.',
   'social.unavailable': 'Přihlášení přes {provider} tu není k dispozici. Použij raději svůj e-mail.',
   'social.banned': 'Tento účet byl pozastaven. Pokud si myslíš, že jde o omyl, kontaktuj podporu.',
   'social.confirmAddress': 'Nejdřív potvrď svou e-mailovou adresu u poskytovatele a pak to zkus znovu.',
   'social.emailExists': 'Tento e-mail už používá jiný účet. Přihlas se raději e-mailem a heslem.',
   'social.interrupted': 'Přihlášení bylo přerušeno. Zkus to znovu.',
-  'social.couldNotSecure': 'Nepodařilo se dokončit zabezpečení tvého účtu, takže přihlášení neproběhlo. Zkus to znovu.',
+  'social.couldNotSecure':
+    'Nepodařilo se dokončit zabezpečení tvého účtu, takže přihlášení neproběhlo. Zkus to znovu.',
   'social.failed': 'Přihlášení přes {provider} se nepovedlo. Zkus to znovu.',
   'social.either': '{first} nebo {second}',
   'social.apple.signIn': 'Přihlásit se přes Apple',
@@ -155,7 +166,8 @@ export const cs: TextTable = Object.freeze({
   'clinic.linkedBody': 'Jsi propojen s klinikou {clinic}. Vidí tvoje výsledky Vistrel.',
   'clinic.error.invalidCode': 'Tento kód jsme nepoznali. Ověř si ho u své kliniky a zkus to znovu.',
   'clinic.error.rateLimited': 'Příliš mnoho pokusů. Počkej minutu a pak to zkus znovu.',
-  'clinic.error.needsReview': 'S touto změnou ti musí pomoct tvoje klinika nebo náš tým podpory. Nic se nezměnilo.',
+  'clinic.error.needsReview':
+    'S touto změnou ti musí pomoct tvoje klinika nebo náš tým podpory. Nic se nezměnilo.',
   'clinic.error.notEnrolled': 'Tvůj účet se ještě nastavuje. Zkus to znovu za chvíli.',
   'clinic.error.signedOut': 'Přihlas se znovu a pak to zkus ještě jednou.',
   'clinic.error.offline': 'Bez připojení. Zkontroluj internet a zkus to znovu.',
@@ -168,14 +180,16 @@ export const cs: TextTable = Object.freeze({
   'clinic.statusShare': 'Sdílet výsledky',
   'clinic.statusAdd': 'Přidat kód',
   'clinic.linkTitle': 'Propoj svou kliniku',
-  'clinic.signedOutBody': 'Vytvoř si účet nebo se přihlas a propoj svou kliniku. Tvoje klinika uvidí výsledky uložené v tvém účtu.',
+  'clinic.signedOutBody':
+    'Vytvoř si účet nebo se přihlas a propoj svou kliniku. Tvoje klinika uvidí výsledky uložené v tvém účtu.',
   'clinic.linkedTitle': 'Klinika propojena',
   'clinic.linkedDone': 'Jsi propojen s klinikou {clinic}. Tvoje výsledky Vistrel s ní budou sdíleny.',
   'clinic.changeClinic': 'Změnit kliniku',
   'clinic.changeTitle': 'Změnit kliniku?',
   'clinic.changeBody': 'Když propojíš novou kliniku, {clinic} už tvoje výsledky Vistrel neuvidí.',
   'clinic.linkNewTitle': 'Propojit novou kliniku',
-  'clinic.shareBody': '{clinic} je tvoje klinika. Zadej její kód kliniky a sdílej s ní svoje výsledky Vistrel.',
+  'clinic.shareBody':
+    '{clinic} je tvoje klinika. Zadej její kód kliniky a sdílej s ní svoje výsledky Vistrel.',
   'clinic.code': 'Kód kliniky',
   'clinic.codeError': 'Zadej kód od své kliniky, který má 6 až 32 písmen a číslic.',
   'clinic.firstName': 'Jméno',
@@ -186,7 +200,8 @@ export const cs: TextTable = Object.freeze({
   'clinic.lastNameError': 'Zadej příjmení.',
   'clinic.nameTooLong': 'Toto jméno je příliš dlouhé. Zkrať ho.',
   'clinic.patientNameHint': 'Jméno pacienta. U účtu dítěte zadej jméno svého dítěte.',
-  'clinic.consent': 'Propojením souhlasíš se sdílením svých výsledků Vistrel, včetně dřívějších her, s touto klinikou.',
+  'clinic.consent':
+    'Propojením souhlasíš se sdílením svých výsledků Vistrel, včetně dřívějších her, s touto klinikou.',
   'clinic.link': 'Propojit kliniku',
   'clinic.linking': 'Propojování…',
   'signInNudge.title': 'Keep your streak safe',
@@ -202,7 +217,8 @@ export const cs: TextTable = Object.freeze({
   'ageRange.title': 'Věková skupina',
   'ageRange.a11y': 'Věková skupina: {value}',
   'ageRange.body': 'Patříš teď do jiné věkové skupiny? Uprav ji tady. Platí pro hry, které odteď odehraješ.',
-  'ageRange.comparisonBody': 'Zvol svou věkovou skupinu a porovnávej svoje denní skóre s hráči ve svém věku. Platí pro hry, které odteď odehraješ.',
+  'ageRange.comparisonBody':
+    'Zvol svou věkovou skupinu a porovnávej svoje denní skóre s hráči ve svém věku. Platí pro hry, které odteď odehraješ.',
   'ageRange.notSet': 'Nenastaveno',
   'ageRangeNudge.title': 'Porovnej svoje skóre s hráči ve svém věku',
   'ageRangeNudge.choose': 'Zvolit věkovou skupinu',
@@ -242,14 +258,19 @@ export const cs: TextTable = Object.freeze({
 
   'deleteAccount.delete': 'Smazat účet',
   'deleteAccount.title': 'Smazat účet?',
-  'deleteAccount.body': 'Tímto trvale smažeš svoje výsledky Vistrel a také svůj účet, pokud ho ještě nepoužívá jiná aplikace Vistrel. Nejde to vrátit zpět. Hry v tomto zařízení to neovlivní.',
-  'deleteAccount.confirmWith': 'Pokud chceš smazat {email}, potvrď, že jsi to ty, dalším přihlášením přes {provider}.',
-  'deleteAccount.cannotConfirmHere': '{email} se přihlašuje přes {provider}, což v tomto zařízení není k dispozici. Smaž účet v zařízení, kde se přes {provider} přihlásit můžeš, nebo nás kontaktuj.',
+  'deleteAccount.body':
+    'Tímto trvale smažeš svoje výsledky Vistrel a také svůj účet, pokud ho ještě nepoužívá jiná aplikace Vistrel. Nejde to vrátit zpět. Hry v tomto zařízení to neovlivní.',
+  'deleteAccount.confirmWith':
+    'Pokud chceš smazat {email}, potvrď, že jsi to ty, dalším přihlášením přes {provider}.',
+  'deleteAccount.cannotConfirmHere':
+    '{email} se přihlašuje přes {provider}, což v tomto zařízení není k dispozici. Smaž účet v zařízení, kde se přes {provider} přihlásit můžeš, nebo nás kontaktuj.',
   'deleteAccount.passwordFor': 'Heslo k účtu {email}',
   'deleteAccount.deleting': 'Mazání…',
-  'deleteAccount.wrongAccount': 'Toto přihlášení přes {provider} patří k jinému účtu. Nic se nesmazalo a dál jsi přihlášen jako {email}.',
+  'deleteAccount.wrongAccount':
+    'Toto přihlášení přes {provider} patří k jinému účtu. Nic se nesmazalo a dál jsi přihlášen jako {email}.',
   'deleteAccount.maybeDeleted': 'Nepodařilo se ověřit, jestli byl tvůj účet smazán. Zkus to znovu.',
-  'deleteAccount.notConfirmedWith': 'Přes {provider} se nepodařilo ověřit, že jsi to ty. Nic se nesmazalo. Zkus to znovu.',
+  'deleteAccount.notConfirmedWith':
+    'Přes {provider} se nepodařilo ověřit, že jsi to ty. Nic se nesmazalo. Zkus to znovu.',
   'deleteAccount.passwordMismatch': 'Toto heslo nesouhlasí.',
   'deleteAccount.passwordMismatchOrDeleted': 'Toto heslo nesouhlasí, nebo už byl tvůj účet smazán.',
   'deleteAccount.signInExpired': 'Tvoje přihlášení vypršelo. Zadej heslo znovu.',
@@ -260,7 +281,8 @@ export const cs: TextTable = Object.freeze({
   'deleteAccount.deletedBody': 'Tvůj účet a výsledky v něm uložené byly smazány.',
   'deleteAccount.alreadyDeleted': 'Tvůj účet už byl smazán.',
   'deleteAccount.dataDeletedTitle': 'Data Vistrel smazána',
-  'deleteAccount.dataDeletedBody': 'Tvoje výsledky Vistrel byly smazány. Tvůj účet Vistrel zůstává, protože ho ještě používá jiná aplikace Vistrel. Pokud chceš účet smazat úplně, smaž ho tam.',
+  'deleteAccount.dataDeletedBody':
+    'Tvoje výsledky Vistrel byly smazány. Tvůj účet Vistrel zůstává, protože ho ještě používá jiná aplikace Vistrel. Pokud chceš účet smazat úplně, smaž ho tam.',
   'cloudBackup.notStarted': 'Zálohování do cloudu se nespustilo. Zkus to znovu.',
   'cloudBackup.confirmEmail': 'Potvrď svou e-mailovou adresu, aby se tvoje hry zálohovaly.',
   'cloudBackup.accountConflict': 'Tento účet už je propojený s jiným hráčem. Kontaktuj nás a vyřešíme to.',
@@ -270,12 +292,15 @@ export const cs: TextTable = Object.freeze({
   'cloudBackup.notAllowed': 'Zálohování do cloudu není pro tento účet k dispozici.',
   'cloudBackup.retryA11y': 'Zkusit zálohování do cloudu znovu',
   'progressOwner.title': 'Komu patří tento pokrok?',
-  'progressOwner.body': 'Pokrok v tomto zařízení zazálohoval jiný účet. Jsi přihlášen jako {email}. Než se tvoje hry začnou zálohovat do tohoto účtu, vyber, co s tímto pokrokem udělat.',
+  'progressOwner.body':
+    'Pokrok v tomto zařízení zazálohoval jiný účet. Jsi přihlášen jako {email}. Než se tvoje hry začnou zálohovat do tohoto účtu, vyber, co s tímto pokrokem udělat.',
   'progressOwner.keep': 'Ponechat tento pokrok',
   'progressOwner.keepDetail': 'Úrovně, výsledky a série z tohoto zařízení se přesunou do tohoto účtu.',
   'progressOwner.fresh': 'Začít od nuly',
-  'progressOwner.freshDetail': 'Vymazat pokrok v tomto zařízení a pokračovat s vlastním pokrokem tohoto účtu.',
-  'progressOwner.laterDetail': 'Rozhodnout později. Dokud se nerozhodneš, tvoje hry se do tohoto účtu zálohovat nebudou.',
+  'progressOwner.freshDetail':
+    'Vymazat pokrok v tomto zařízení a pokračovat s vlastním pokrokem tohoto účtu.',
+  'progressOwner.laterDetail':
+    'Rozhodnout později. Dokud se nerozhodneš, tvoje hry se do tohoto účtu zálohovat nebudou.',
   'progressOwner.confirmTitle': 'Začít v tomto zařízení od nuly?',
   'progressOwner.confirmLost': 'Úrovně, výsledky a série v tomto zařízení budou vymazány.',
   'progressOwner.confirmOtherAccount': 'To, co už jiný účet zazálohoval, v něm zůstane.',

@@ -64,8 +64,14 @@ const FIXED = {
   'drills.threeDPictures.fruit': 'Frugt',
   'drills.threeDPictures.flat': 'Flad',
   'account.passwordHint': { one: 'Mindst {count} tegn', other: 'Mindst {count} tegn' },
-  'account.passwordTooShort': { one: 'Brug mindst {count} tegn i adgangskoden.', other: 'Brug mindst {count} tegn i adgangskoden.' },
-  'auth.weakPassword': { one: 'Vælg en stærkere adgangskode (mindst {count} tegn).', other: 'Vælg en stærkere adgangskode (mindst {count} tegn).' },
+  'account.passwordTooShort': {
+    one: 'Brug mindst {count} tegn i adgangskoden.',
+    other: 'Brug mindst {count} tegn i adgangskoden.',
+  },
+  'auth.weakPassword': {
+    one: 'Vælg en stærkere adgangskode (mindst {count} tegn).',
+    other: 'Vælg en stærkere adgangskode (mindst {count} tegn).',
+  },
   'count.days': { one: '{count} dag', other: '{count} dage' },
   'count.sessions': { one: '{count} session', other: '{count} sessioner' },
   'count.onDays': { one: 'på {count} dag', other: 'på {count} dage' },

@@ -7,7 +7,8 @@ export const da: TextTable = Object.freeze({
   'a11y.sentencePair': '{first}. {second}',
   'a11y.labelValue': '{label}: {value}',
   'analytics.title': 'Brugsstatistik',
-  'analytics.body': 'Vil du tillade måling af brugen med vores egen analysetjeneste, som ikke er knyttet til dig? Der sendes ingen kontooplysninger eller synsresultater. Du kan spille videre under alle omstændigheder og ændre det under Indstillinger.',
+  'analytics.body':
+    'Vil du tillade måling af brugen med vores egen analysetjeneste, som ikke er knyttet til dig? Der sendes ingen kontooplysninger eller synsresultater. Du kan spille videre under alle omstændigheder og ændre det under Indstillinger.',
   'analytics.accept': 'Tillad',
   'analytics.decline': 'Afvis',
   'analytics.saveFailed': 'Dit valg kunne ikke gemmes. Prøv igen.',
@@ -40,8 +41,10 @@ export const da: TextTable = Object.freeze({
   'account.agreeContinue': 'Når du fortsætter, accepterer du {terms} og {privacy}.',
   'account.newHere': 'Ny her?',
   'account.forgotPassword': 'Glemt adgangskode?',
-  'account.confirmationSent': 'Vi har sendt et bekræftelseslink til {email}. Åbn det på denne telefon eller på en anden enhed. Denne side logger dig ind, så snart din e-mail er bekræftet.',
-  'account.confirmationPending': 'Din e-mail {email} er ikke bekræftet endnu. Åbn det bekræftelseslink, vi sendte dig, eller send et nyt nedenfor. Denne side logger dig ind, så snart din e-mail er bekræftet.',
+  'account.confirmationSent':
+    'Vi har sendt et bekræftelseslink til {email}. Åbn det på denne telefon eller på en anden enhed. Denne side logger dig ind, så snart din e-mail er bekræftet.',
+  'account.confirmationPending':
+    'Din e-mail {email} er ikke bekræftet endnu. Åbn det bekræftelseslink, vi sendte dig, eller send et nyt nedenfor. Denne side logger dig ind, så snart din e-mail er bekræftet.',
   'account.confirmedSignIn': 'Jeg har bekræftet, log ind',
   'account.resendEmail': 'Send e-mail igen',
   'account.resendIn': 'Send e-mail igen om {time}',
@@ -49,10 +52,12 @@ export const da: TextTable = Object.freeze({
   'account.waitingForConfirmation': 'Venter på din bekræftelse…',
   'account.notConfirmedYet': 'Din e-mail er ikke bekræftet endnu. Åbn linket i den e-mail, vi sendte dig.',
   'account.useDifferentEmail': 'Brug en anden e-mail',
-  'account.forgotBody': 'Indtast e-mailen til din konto, så sender vi et link, hvor du kan vælge en ny adgangskode.',
+  'account.forgotBody':
+    'Indtast e-mailen til din konto, så sender vi et link, hvor du kan vælge en ny adgangskode.',
   'account.sendResetLink': 'Send link til nulstilling',
   'account.backToSignIn': 'Tilbage til login',
-  'account.resetSent': 'Hvis der findes en konto med {email}, er et link til nulstilling på vej. Åbn det på denne enhed for at vælge en ny adgangskode.',
+  'account.resetSent':
+    'Hvis der findes en konto med {email}, er et link til nulstilling på vej. Åbn det på denne enhed for at vælge en ny adgangskode.',
   'account.savePassword': 'Gem adgangskode',
   'account.linkTitle': 'Link fra e-mail',
   'account.linkConfirmedTitle': 'E-mail bekræftet',
@@ -60,13 +65,17 @@ export const da: TextTable = Object.freeze({
   'account.linkConfirmedFor': 'E-mailen {email} er bekræftet. Log ind for at fortsætte.',
   'account.linkConfirmedBody': 'Din e-mail er bekræftet. Log ind for at fortsætte.',
   'account.linkConfirmUnusable': 'Dette bekræftelseslink kan ikke længere bruges. Bed om et nyt.',
-  'account.linkOtherAccount': 'Dette link hører til en anden konto end den, der er logget ind her, så det blev ikke brugt.',
-  'account.linkConfirmOtherDevice': 'Der blev bedt om dette link i en anden browser. Åbn det der, eller log ind her, når din e-mail er bekræftet.',
+  'account.linkOtherAccount':
+    'Dette link hører til en anden konto end den, der er logget ind her, så det blev ikke brugt.',
+  'account.linkConfirmOtherDevice':
+    'Der blev bedt om dette link i en anden browser. Åbn det der, eller log ind her, når din e-mail er bekræftet.',
   'account.sendNewLink': 'Send et nyt link',
   'account.confirmPromptTitle': 'Bekræft denne e-mail?',
-  'account.confirmPromptBody': 'Dette link bekræfter en e-mailadresse til en konto. Vil du bekræfte den nu? Du forbliver logget ud på denne enhed.',
+  'account.confirmPromptBody':
+    'Dette link bekræfter en e-mailadresse til en konto. Vil du bekræfte den nu? Du forbliver logget ud på denne enhed.',
   'account.confirmPromptButton': 'Bekræft e-mail',
-  'account.resetNeededBody': 'Adgangskoden til {email} er aldrig blevet angivet på denne enhed. Send et link til nulstilling for at vælge en.',
+  'account.resetNeededBody':
+    'Adgangskoden til {email} er aldrig blevet angivet på denne enhed. Send et link til nulstilling for at vælge en.',
   'account.setupPasswordBody': 'Din e-mail er bekræftet. Vælg adgangskoden til din konto.',
   'account.signedInTitle': 'Logget ind',
   'auth.emailExists': 'Der findes allerede en konto med denne e-mail. Log ind i stedet.',
@@ -82,13 +91,16 @@ export const da: TextTable = Object.freeze({
   'account.haveAccount': 'Har du allerede en konto?',
   'account.terms': 'Servicevilkår',
   'account.privacyPolicy': 'Privatlivspolitik',
-  'account.olderPasswordOff': 'Du loggede ind med {provider}, så den tidligere adgangskode til denne konto er slået fra. Log ind med {provider} fremover, eller nulstil adgangskoden for at bruge en igen.',
+  'account.olderPasswordOff':
+    'Du loggede ind med {provider}, så den tidligere adgangskode til denne konto er slået fra. Log ind med {provider} fremover, eller nulstil adgangskoden for at bruge en igen.',
   'social.unavailable': 'Login med {provider} er ikke tilgængeligt her. Brug din e-mail i stedet.',
   'social.banned': 'Denne konto er blevet suspenderet. Kontakt support, hvis du mener, at det er en fejl.',
   'social.confirmAddress': 'Bekræft først din e-mailadresse hos udbyderen, og prøv så igen.',
-  'social.emailExists': 'Der findes allerede en konto med denne e-mail. Log ind med din e-mail og adgangskode i stedet.',
+  'social.emailExists':
+    'Der findes allerede en konto med denne e-mail. Log ind med din e-mail og adgangskode i stedet.',
   'social.interrupted': 'Login blev afbrudt. Prøv igen.',
-  'social.couldNotSecure': 'Vi kunne ikke fuldføre sikringen af din konto, så du blev ikke logget ind. Prøv igen.',
+  'social.couldNotSecure':
+    'Vi kunne ikke fuldføre sikringen af din konto, så du blev ikke logget ind. Prøv igen.',
   'social.failed': 'Login med {provider} virkede ikke. Prøv igen.',
   'social.either': '{first} eller {second}',
   'social.apple.signIn': 'Log ind med Apple',
@@ -152,7 +164,8 @@ export const da: TextTable = Object.freeze({
   'clinic.linkedBody': 'Du er tilknyttet {clinic}. De kan se dine resultater fra Vistrel.',
   'clinic.error.invalidCode': 'Koden blev ikke genkendt. Tjek den med din klinik, og prøv igen.',
   'clinic.error.rateLimited': 'For mange forsøg. Vent et minut, og prøv så igen.',
-  'clinic.error.needsReview': 'Din klinik eller vores supportteam skal hjælpe med denne ændring. Intet blev ændret.',
+  'clinic.error.needsReview':
+    'Din klinik eller vores supportteam skal hjælpe med denne ændring. Intet blev ændret.',
   'clinic.error.notEnrolled': 'Din konto er stadig ved at blive oprettet. Prøv igen om lidt.',
   'clinic.error.signedOut': 'Log ind igen, og prøv så en gang til.',
   'clinic.error.offline': 'Ingen forbindelse. Tjek din internetforbindelse, og prøv igen.',
@@ -165,14 +178,17 @@ export const da: TextTable = Object.freeze({
   'clinic.statusShare': 'Del resultater',
   'clinic.statusAdd': 'Tilføj kode',
   'clinic.linkTitle': 'Tilknyt din klinik',
-  'clinic.signedOutBody': 'Opret en konto, eller log ind for at tilknytte din klinik. Din klinik ser de resultater, der er gemt på din konto.',
+  'clinic.signedOutBody':
+    'Opret en konto, eller log ind for at tilknytte din klinik. Din klinik ser de resultater, der er gemt på din konto.',
   'clinic.linkedTitle': 'Klinik tilknyttet',
   'clinic.linkedDone': 'Du er tilknyttet {clinic}. Dine resultater fra Vistrel bliver delt med dem.',
   'clinic.changeClinic': 'Skift klinik',
   'clinic.changeTitle': 'Skift klinik?',
-  'clinic.changeBody': 'Når du tilknytter en ny klinik, kan {clinic} ikke længere se dine resultater fra Vistrel.',
+  'clinic.changeBody':
+    'Når du tilknytter en ny klinik, kan {clinic} ikke længere se dine resultater fra Vistrel.',
   'clinic.linkNewTitle': 'Tilknyt en ny klinik',
-  'clinic.shareBody': '{clinic} er din klinik. Indtast klinikkens klinikkode for at dele dine resultater fra Vistrel med dem.',
+  'clinic.shareBody':
+    '{clinic} er din klinik. Indtast klinikkens klinikkode for at dele dine resultater fra Vistrel med dem.',
   'clinic.code': 'Klinikkode',
   'clinic.codeError': 'Indtast koden på 6 til 32 bogstaver og tal, som du har fået af din klinik.',
   'clinic.firstName': 'Fornavn',
@@ -183,7 +199,8 @@ export const da: TextTable = Object.freeze({
   'clinic.lastNameError': 'Indtast et efternavn.',
   'clinic.nameTooLong': 'Navnet er for langt. Gør det kortere.',
   'clinic.patientNameHint': 'Patientens navn. Brug dit barns navn, hvis det er en konto til et barn.',
-  'clinic.consent': 'Når du tilknytter klinikken, accepterer du at dele dine resultater fra Vistrel, også fra tidligere spil, med denne klinik.',
+  'clinic.consent':
+    'Når du tilknytter klinikken, accepterer du at dele dine resultater fra Vistrel, også fra tidligere spil, med denne klinik.',
   'clinic.link': 'Tilknyt klinik',
   'clinic.linking': 'Tilknytter…',
   'signInNudge.title': 'Keep your streak safe',
@@ -198,8 +215,10 @@ export const da: TextTable = Object.freeze({
   'signInNudge.dismiss': 'Dismiss sign-in reminder',
   'ageRange.title': 'Aldersgruppe',
   'ageRange.a11y': 'Aldersgruppe: {value}',
-  'ageRange.body': 'Er du kommet i en ny aldersgruppe? Opdater den her. Det gælder for de spil, du spiller fra nu af.',
-  'ageRange.comparisonBody': 'Vælg din aldersgruppe for at sammenligne dine daglige point med spillere på din alder. Det gælder for de spil, du spiller fra nu af.',
+  'ageRange.body':
+    'Er du kommet i en ny aldersgruppe? Opdater den her. Det gælder for de spil, du spiller fra nu af.',
+  'ageRange.comparisonBody':
+    'Vælg din aldersgruppe for at sammenligne dine daglige point med spillere på din alder. Det gælder for de spil, du spiller fra nu af.',
   'ageRange.notSet': 'Ikke angivet',
   'ageRangeNudge.title': 'Sammenlign dine point med spillere på din alder',
   'ageRangeNudge.choose': 'Vælg aldersgruppe',
@@ -239,49 +258,61 @@ export const da: TextTable = Object.freeze({
 
   'deleteAccount.delete': 'Slet konto',
   'deleteAccount.title': 'Slet konto?',
-  'deleteAccount.body': 'Dette sletter dine resultater fra Vistrel permanent og også din konto, medmindre en anden Vistrel-app stadig bruger den. Det kan ikke fortrydes. Spil på denne enhed påvirkes ikke.',
-  'deleteAccount.confirmWith': 'For at slette {email} skal du bekræfte, at det er dig, ved at logge ind med {provider} igen.',
-  'deleteAccount.cannotConfirmHere': '{email} logger ind med {provider}, som ikke er tilgængeligt på denne enhed. Slet kontoen fra en enhed, hvor du kan logge ind med {provider}, eller kontakt os.',
+  'deleteAccount.body':
+    'Dette sletter dine resultater fra Vistrel permanent og også din konto, medmindre en anden Vistrel-app stadig bruger den. Det kan ikke fortrydes. Spil på denne enhed påvirkes ikke.',
+  'deleteAccount.confirmWith':
+    'For at slette {email} skal du bekræfte, at det er dig, ved at logge ind med {provider} igen.',
+  'deleteAccount.cannotConfirmHere':
+    '{email} logger ind med {provider}, som ikke er tilgængeligt på denne enhed. Slet kontoen fra en enhed, hvor du kan logge ind med {provider}, eller kontakt os.',
   'deleteAccount.passwordFor': 'Adgangskode til {email}',
   'deleteAccount.deleting': 'Sletter…',
-  'deleteAccount.wrongAccount': 'Det login med {provider} hører til en anden konto. Intet blev slettet, og du er stadig logget ind som {email}.',
+  'deleteAccount.wrongAccount':
+    'Det login med {provider} hører til en anden konto. Intet blev slettet, og du er stadig logget ind som {email}.',
   'deleteAccount.maybeDeleted': 'Vi kunne ikke bekræfte, om din konto blev slettet. Prøv igen.',
-  'deleteAccount.notConfirmedWith': 'Vi kunne ikke bekræfte, at det er dig, med {provider}. Intet blev slettet. Prøv igen.',
+  'deleteAccount.notConfirmedWith':
+    'Vi kunne ikke bekræfte, at det er dig, med {provider}. Intet blev slettet. Prøv igen.',
   'deleteAccount.passwordMismatch': 'Adgangskoden passer ikke.',
   'deleteAccount.passwordMismatchOrDeleted': 'Adgangskoden passer ikke, eller din konto er allerede slettet.',
   'deleteAccount.signInExpired': 'Dit login er udløbet. Indtast din adgangskode igen.',
   'deleteAccount.signInExpiredWith': 'Dit login er udløbet. Bekræft med {provider} igen.',
   'deleteAccount.unconfirmed': 'Vi kunne ikke bekræfte sletningen. Tjek din forbindelse, og prøv igen.',
-  'deleteAccount.unavailable': 'Sletning af konti er ikke tilgængelig lige nu. Intet blev slettet. Prøv igen senere.',
+  'deleteAccount.unavailable':
+    'Sletning af konti er ikke tilgængelig lige nu. Intet blev slettet. Prøv igen senere.',
   'deleteAccount.deletedTitle': 'Konto slettet',
   'deleteAccount.deletedBody': 'Din konto og de resultater, der var gemt på den, er blevet slettet.',
   'deleteAccount.alreadyDeleted': 'Din konto var allerede slettet.',
   'deleteAccount.dataDeletedTitle': 'Vistrel-data slettet',
-  'deleteAccount.dataDeletedBody': 'Dine resultater fra Vistrel er slettet. Din Vistrel-konto bevares, fordi en anden Vistrel-app stadig bruger den. Slet den dér for at fjerne kontoen helt.',
+  'deleteAccount.dataDeletedBody':
+    'Dine resultater fra Vistrel er slettet. Din Vistrel-konto bevares, fordi en anden Vistrel-app stadig bruger den. Slet den dér for at fjerne kontoen helt.',
   'cloudBackup.notStarted': 'Sikkerhedskopieringen i skyen startede ikke. Prøv igen.',
   'cloudBackup.confirmEmail': 'Bekræft din e-mailadresse for at sikkerhedskopiere dine spil.',
-  'cloudBackup.accountConflict': 'Denne konto er allerede knyttet til en anden spiller. Kontakt os, så ordner vi det.',
+  'cloudBackup.accountConflict':
+    'Denne konto er allerede knyttet til en anden spiller. Kontakt os, så ordner vi det.',
   'cloudBackup.signedOut': 'Log ind igen for at sikkerhedskopiere dine spil.',
   'cloudBackup.offline': 'Du er offline. Dine spil bliver sikkerhedskopieret, når du har forbindelse.',
   'cloudBackup.unavailable': 'Sikkerhedskopiering i skyen er ikke tilgængelig lige nu.',
   'cloudBackup.notAllowed': 'Sikkerhedskopiering i skyen er ikke tilgængelig for denne konto.',
   'cloudBackup.retryA11y': 'Prøv sikkerhedskopiering i skyen igen',
   'progressOwner.title': 'Hvis fremskridt er det her?',
-  'progressOwner.body': 'Fremskridtene på denne enhed blev sikkerhedskopieret af en anden konto. Du er logget ind som {email}. Vælg, hvad der skal ske med dem, før dine spil sikkerhedskopieres til denne konto.',
+  'progressOwner.body':
+    'Fremskridtene på denne enhed blev sikkerhedskopieret af en anden konto. Du er logget ind som {email}. Vælg, hvad der skal ske med dem, før dine spil sikkerhedskopieres til denne konto.',
   'progressOwner.keep': 'Behold disse fremskridt',
   'progressOwner.keepDetail': 'Niveauer, resultater og stime på denne enhed flyttes til denne konto.',
   'progressOwner.fresh': 'Start forfra',
   'progressOwner.freshDetail': 'Ryd fremskridtene på denne enhed, og fortsæt med kontoens egne fremskridt.',
-  'progressOwner.laterDetail': 'Beslut dig senere. Dine spil sikkerhedskopieres ikke til denne konto, før du har valgt.',
+  'progressOwner.laterDetail':
+    'Beslut dig senere. Dine spil sikkerhedskopieres ikke til denne konto, før du har valgt.',
   'progressOwner.confirmTitle': 'Vil du starte forfra på denne enhed?',
   'progressOwner.confirmLost': 'Niveauer, resultater og stime på denne enhed bliver slettet.',
-  'progressOwner.confirmOtherAccount': 'Det, som den anden konto allerede har sikkerhedskopieret, bliver på den konto.',
+  'progressOwner.confirmOtherAccount':
+    'Det, som den anden konto allerede har sikkerhedskopieret, bliver på den konto.',
   'progressOwner.confirmKept': 'Dine indstillinger og din brillekalibrering forbliver, som de er.',
   'progressOwner.confirmBack': 'Gå tilbage',
   'progressOwner.confirmBusy': 'Starter forfra…',
   'progressOwner.failed': 'Det virkede ikke. Tjek din forbindelse, og prøv igen.',
   'progressOwner.gameOpen': 'Et spil er stadig åbent. Gør det færdigt, eller afslut det, og prøv så igen.',
-  'progressOwner.profileNotice': 'Fremskridtene på denne enhed tilhører en anden konto, så dine spil bliver ikke sikkerhedskopieret.',
+  'progressOwner.profileNotice':
+    'Fremskridtene på denne enhed tilhører en anden konto, så dine spil bliver ikke sikkerhedskopieret.',
   'progressOwner.profileAction': 'Vælg, hvad du vil gøre',
 
   'difficulty.Easy': 'Let',
@@ -289,11 +320,14 @@ export const da: TextTable = Object.freeze({
   'difficulty.Hard': 'Svær',
 
   'drills.threeDPictures.title': 'Stereogrammer',
-  'drills.threeDPictures.description': 'Se på billedet gennem dine rød-blå briller. Flyt skyderen for at forskyde de to billeder, og hold billedet skarpt og enkelt.',
-  'drills.threeDPictures.descriptionRedGreen': 'Se på billedet gennem dine rød-grønne briller. Flyt skyderen for at forskyde de to billeder, og hold billedet skarpt og enkelt.',
+  'drills.threeDPictures.description':
+    'Se på billedet gennem dine rød-blå briller. Flyt skyderen for at forskyde de to billeder, og hold billedet skarpt og enkelt.',
+  'drills.threeDPictures.descriptionRedGreen':
+    'Se på billedet gennem dine rød-grønne briller. Flyt skyderen for at forskyde de to billeder, og hold billedet skarpt og enkelt.',
   'drills.threeDPictures.wearGlasses': 'Tag dine rød-blå briller på.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Tag dine rød-grønne briller på.',
-  'drills.threeDPictures.uncalibrated': 'Ingen gemt brillekalibrering: bruger {left} til venstre og {right} til højre. Kalibrer under fanen Briller for at få det bedste billede.',
+  'drills.threeDPictures.uncalibrated':
+    'Ingen gemt brillekalibrering: bruger {left} til venstre og {right} til højre. Kalibrer under fanen Briller for at få det bedste billede.',
   'drills.threeDPictures.choosePicture': 'Vælg et billede',
   'drills.threeDPictures.pictures': 'Billeder',
   'drills.threeDPictures.loading': 'Indlæser billede…',
@@ -340,12 +374,14 @@ export const da: TextTable = Object.freeze({
   'drills.category.favorites': 'Favoritter',
   'drills.category.saccadesDescription': 'Hurtige, præcise spring med øjnene fra ét punkt til det næste.',
   'drills.category.pursuitsDescription': 'Følg et mål i bevægelse jævnt uden at miste det.',
-  'drills.category.peripheralDescription': 'Hold blikket i midten, og læg mærke til, hvad der sker omkring det.',
+  'drills.category.peripheralDescription':
+    'Hold blikket i midten, og læg mærke til, hvad der sker omkring det.',
   'drills.category.trackingDescription': 'Hold styr på flere ting i bevægelse på én gang.',
   'drills.filterAll': 'Alle øvelser',
   'drills.filterTitle': 'Vis øvelser',
   'drills.filterA11y': 'Filtrer øvelser, viser {category}',
-  'drills.filterNoFavorites': 'Ingen favoritter endnu. Tryk på stjernen ved en øvelse for at tilføje den her.',
+  'drills.filterNoFavorites':
+    'Ingen favoritter endnu. Tryk på stjernen ved en øvelse for at tilføje den her.',
   'store.choiceNotSaved': 'Dit valg kunne ikke gemmes. Det kan gå tabt, når du forlader appen.',
   'drills.jump.description': 'Spring med øjnene til hver ny prik, så snart den dukker op.',
   'drills.jump.step1': 'Hold hovedet stille, og se på prikken.',
@@ -432,7 +468,8 @@ export const da: TextTable = Object.freeze({
   'drills.presets.name': 'Navn på forudindstilling',
   'drills.presets.save': 'Gem forudindstilling',
   'drills.presets.duplicate': 'Der findes allerede en forudindstilling med dette navn.',
-  'drills.presets.full': 'Du har {count} forudindstillinger, det højeste antal en øvelse gemmer. Slet en for at gemme en ny.',
+  'drills.presets.full':
+    'Du har {count} forudindstillinger, det højeste antal en øvelse gemmer. Slet en for at gemme en ny.',
   'drills.presets.deleteQuestion': 'Slet {name}?',
   'drills.duration': 'Længde',
   'drills.speed': 'Hastighed',
@@ -470,14 +507,19 @@ export const da: TextTable = Object.freeze({
   'drills.direction.vertical': 'Lodret',
   'drills.eyeStabilization.title': 'Øjenstabilisering',
   'drills.eyeStabilization.section': 'Roligt blik',
-  'drills.eyeStabilization.description': 'Hold blikket på den lille prik, mens frontkameraet følger begge øjne. De to kolonner viser, hvor meget hvert øje drev i de seneste otte sekunder: jo roligere blik, desto mere lige linjer.',
+  'drills.eyeStabilization.description':
+    'Hold blikket på den lille prik, mens frontkameraet følger begge øjne. De to kolonner viser, hvor meget hvert øje drev i de seneste otte sekunder: jo roligere blik, desto mere lige linjer.',
   'drills.eyeStabilization.noise': 'Små udsving er normale: kameraets måling står aldrig helt stille.',
-  'drills.eyeStabilization.privacy': 'Kamerabilledet analyseres kun på denne enhed. Intet optages eller sendes.',
-  'drills.eyeStabilization.status.unsupported': 'Øjensporing er ikke tilgængelig på denne enhed eller browser.',
-  'drills.eyeStabilization.status.permission': 'Adgang til kameraet blev ikke tilladt. Tillad kameraet for dette websted, og tryk så på Start.',
+  'drills.eyeStabilization.privacy':
+    'Kamerabilledet analyseres kun på denne enhed. Intet optages eller sendes.',
+  'drills.eyeStabilization.status.unsupported':
+    'Øjensporing er ikke tilgængelig på denne enhed eller browser.',
+  'drills.eyeStabilization.status.permission':
+    'Adgang til kameraet blev ikke tilladt. Tillad kameraet for dette websted, og tryk så på Start.',
   'drills.eyeStabilization.status.interrupted': 'Sporingen stoppede. Tryk på Start for at fortsætte.',
   'drills.eyeStabilization.status.failed': 'Kameraet kunne ikke startes. Tryk på Start for at prøve igen.',
-  'drills.eyeStabilization.status.noReading': 'Ingen øjne fundet. Vend ansigtet mod skærmen, og se på prikken.',
+  'drills.eyeStabilization.status.noReading':
+    'Ingen øjne fundet. Vend ansigtet mod skærmen, og se på prikken.',
   'drills.eyeStabilization.leftEye': 'Venstre øje',
   'drills.eyeStabilization.rightEye': 'Højre øje',
   'drills.eyeStabilization.chartA11y': '{eye}: bevægelse i de seneste {seconds} sekunder',
@@ -493,12 +535,16 @@ export const da: TextTable = Object.freeze({
   'drills.eyeStabilization.unitsEyeWidths': 'Bevægelse som andel af hvert øjes bredde.',
 
   'fishFinder.title': 'Find fiskene',
-  'fishFinder.body': 'Hold øje med fiskene, der lyser. Følg dem med blikket, mens de svømmer, og tryk på dem, når de stopper.',
+  'fishFinder.body':
+    'Hold øje med fiskene, der lyser. Følg dem med blikket, mens de svømmer, og tryk på dem, når de stopper.',
   'fishFinder.glow': 'Husk de lysende fisk.',
   'fishFinder.swim': 'Følg dem med øjnene.',
   'fishFinder.retry': 'Ikke helt. Se igen.',
   'fishFinder.success': 'Du fandt dem alle!',
-  'fishFinder.tapCount': { one: 'Tryk på den {count} fisk, der lyste', other: 'Tryk på de {count} fisk, der lyste' },
+  'fishFinder.tapCount': {
+    one: 'Tryk på den {count} fisk, der lyste',
+    other: 'Tryk på de {count} fisk, der lyste',
+  },
   'fishFinder.next': 'Næste',
   'fishFinder.skip': 'Spring over',
   'fishFinder.fish': 'Fisk {number}',
@@ -514,7 +560,8 @@ export const da: TextTable = Object.freeze({
   'games.glassesOnlyA11y': '{title}, kun i rød-blå brilletilstand. Skift til rød-blå briller',
   'games.glassesOnlyA11yRedGreen': '{title}, kun i rød-grøn brilletilstand. Skift til rød-grønne briller',
   'games.glassesOnlyLockedA11y': '{title}, kun i rød-blå brilletilstand. Ikke tilgængelig i Standardtilstand',
-  'games.glassesOnlyLockedA11yRedGreen': '{title}, kun i rød-grøn brilletilstand. Ikke tilgængelig i Standardtilstand',
+  'games.glassesOnlyLockedA11yRedGreen':
+    '{title}, kun i rød-grøn brilletilstand. Ikke tilgængelig i Standardtilstand',
   'games.addFavoriteA11y': 'Føj {title} til favoritter',
   'games.removeFavoriteA11y': 'Fjern {title} fra favoritter',
   'games.standardOnly': 'Kun Standard',
@@ -545,9 +592,12 @@ export const da: TextTable = Object.freeze({
   'language.system': 'Brug enhedens sprog',
 
   'launch.ready': '{title} er klar til at starte.',
-  'launch.landscape': '{title} fungerer i stående eller liggende format. Liggende giver mere plads til højere binokulære krav, men du kan fortsætte i den nuværende retning.',
-  'launch.calibration': 'Kalibrer dine rød-blå briller for at få de bedste resultater, eller spring over, og spil med standardindstillingerne for rød og cyan.',
-  'launch.calibrationRedGreen': 'Kalibrer dine rød-grønne briller for at få de bedste resultater, eller spring over, og spil med standardindstillingerne for rød og cyan.',
+  'launch.landscape':
+    '{title} fungerer i stående eller liggende format. Liggende giver mere plads til højere binokulære krav, men du kan fortsætte i den nuværende retning.',
+  'launch.calibration':
+    'Kalibrer dine rød-blå briller for at få de bedste resultater, eller spring over, og spil med standardindstillingerne for rød og cyan.',
+  'launch.calibrationRedGreen':
+    'Kalibrer dine rød-grønne briller for at få de bedste resultater, eller spring over, og spil med standardindstillingerne for rød og cyan.',
   'launch.unavailable': '{title} er endnu ikke tilgængelig i denne version.',
   'launch.startGame': 'Start spil',
   'launch.calibrateNow': 'Kalibrer nu',
@@ -573,7 +623,8 @@ export const da: TextTable = Object.freeze({
   'leaderboard.settingBody': 'Dagens bedste point vises på de daglige ranglister under et genereret navn.',
   'leaderboard.settingRateLimited': 'For mange ændringer. Prøv igen om et par minutter.',
   'leaderboard.settingFailed': 'Indstillingen for ranglisten kunne ikke gemmes. Prøv igen.',
-  'account.leaderboardNotice': 'Med en konto vises dine bedste point på de daglige ranglister under et genereret navn. Du kan slå det fra med {setting}.',
+  'account.leaderboardNotice':
+    'Med en konto vises dine bedste point på de daglige ranglister under et genereret navn. Du kan slå det fra med {setting}.',
   'result.points': { one: '{count} point', other: '{count} point' },
 
   'level.level': 'Niveau {level}',
@@ -607,8 +658,10 @@ export const da: TextTable = Object.freeze({
 
   'playMode.glassesTitle': 'Rød-blå brilletilstand',
   'playMode.glassesTitleRedGreen': 'Rød-grøn brilletilstand',
-  'playMode.glassesDescription': 'Tag rød-blå briller på. Hvert øje ser sit eget billede, så dine øjne lærer at arbejde sammen.',
-  'playMode.glassesDescriptionRedGreen': 'Tag rød-grønne briller på. Hvert øje ser sit eget billede, så dine øjne lærer at arbejde sammen.',
+  'playMode.glassesDescription':
+    'Tag rød-blå briller på. Hvert øje ser sit eget billede, så dine øjne lærer at arbejde sammen.',
+  'playMode.glassesDescriptionRedGreen':
+    'Tag rød-grønne briller på. Hvert øje ser sit eget billede, så dine øjne lærer at arbejde sammen.',
   'playMode.glassesPoint2': 'Rød-blå versioner af dine yndlingsspil',
   'playMode.glassesPoint2RedGreen': 'Rød-grønne versioner af dine yndlingsspil',
   'playMode.glassesPoint1': 'Samsynstræning: konvergens, divergens og fusion',
@@ -638,18 +691,23 @@ export const da: TextTable = Object.freeze({
   'pregame.readyA11y': 'Jeg er klar. Start spillet',
 
   'profile.backToProfile': 'Tilbage til profil',
-  'profile.createAccountBody': 'Opret en konto for at gemme dine fremskridt, eller log ind for at gendanne dem.',
+  'profile.createAccountBody':
+    'Opret en konto for at gemme dine fremskridt, eller log ind for at gendanne dem.',
   'profile.accountsPending': 'Konti kommer snart. Indtil da gemmes dine fremskridt på denne enhed.',
   'profile.haveAccountSignInA11y': 'Har du allerede en konto? Log ind',
   'profile.categories': 'Kategorier',
   'profile.trainingScoreInfoA11y': 'Om træningspoint',
-  'profile.categoriesSubtitle': 'Hver kategori får træningspoint fra 0 til 1000. De følger de niveauer, du når i kategoriens spil, og kræver 3 sessioner til kalibrering.',
+  'profile.categoriesSubtitle':
+    'Hver kategori får træningspoint fra 0 til 1000. De følger de niveauer, du når i kategoriens spil, og kræver 3 sessioner til kalibrering.',
   'profile.trainingStreak': 'Træningsstime',
   'profile.loadingHistory': 'Indlæser din træningshistorik…',
   'profile.historyUnreadable': 'Din træningshistorik kunne ikke læses.',
   'profile.retryHistory': 'Prøv igen',
   'profile.dayStreak': 'Dages stime',
-  'profile.currentStreakA11y': { one: 'Nuværende stime: {count} dag', other: 'Nuværende stime: {count} dage' },
+  'profile.currentStreakA11y': {
+    one: 'Nuværende stime: {count} dag',
+    other: 'Nuværende stime: {count} dage',
+  },
   'profile.freezesLeft': { one: '{count} frysning tilbage', other: '{count} frysninger tilbage' },
   'profile.earnFreeze': 'Træn 7 dage i træk for at få en',
   'profile.freezesA11y': { one: '{count} stimefrysning tilbage', other: '{count} stimefrysninger tilbage' },
@@ -670,7 +728,8 @@ export const da: TextTable = Object.freeze({
   'profile.signedIn': 'LOGGET IND',
   'profile.logOut': 'Log ud',
   'profile.logOutTitle': 'Log ud?',
-  'profile.logOutBody': 'Dine spil bliver på denne enhed. Log ind igen for at fortsætte med at sikkerhedskopiere dem.',
+  'profile.logOutBody':
+    'Dine spil bliver på denne enhed. Log ind igen for at fortsætte med at sikkerhedskopiere dem.',
   'profile.rateApp': 'Bedøm Vistrel',
   'profile.openStoreFailed': 'Butikken kunne ikke åbnes.',
   'profile.yourProgress': 'Dine fremskridt',
@@ -680,14 +739,23 @@ export const da: TextTable = Object.freeze({
   'profile.thisWeek': 'Denne uge',
   'profile.sessionsCompleted': { one: 'session gennemført', other: 'sessioner gennemført' },
   'profile.cheerFirst': 'Enhver stime starter med ét spil. Spil dit i dag!',
-  'profile.cheerBest': { one: '{count} dag i træk: din bedste stime indtil nu!', other: '{count} dage i træk: din bedste stime indtil nu!' },
+  'profile.cheerBest': {
+    one: '{count} dag i træk: din bedste stime indtil nu!',
+    other: '{count} dage i træk: din bedste stime indtil nu!',
+  },
   'profile.cheerRow': { one: '{count} dag i træk. Bliv ved!', other: '{count} dage i træk. Bliv ved!' },
   'profile.cheerStart': 'Træn i dag for at starte en ny stime.',
   'profile.sessionsPerDay': 'Sessioner pr. dag',
   'profile.dayA11y': '{day}, {date}: {sessions}',
-  'profile.activitySummary': { one: '{sessions} {onDays} i den seneste {count} uge', other: '{sessions} {onDays} i de seneste {count} uger' },
+  'profile.activitySummary': {
+    one: '{sessions} {onDays} i den seneste {count} uge',
+    other: '{sessions} {onDays} i de seneste {count} uger',
+  },
   'profile.byCategory': 'Efter kategori',
-  'profile.singleCategory': { one: 'Din {count} session indtil nu var i {category}.', other: 'Alle {count} sessioner indtil nu var i {category}.' },
+  'profile.singleCategory': {
+    one: 'Din {count} session indtil nu var i {category}.',
+    other: 'Alle {count} sessioner indtil nu var i {category}.',
+  },
   'profile.noHistory': 'Spil dit første spil for at se dine fremskridt her.',
 
   'progress.calibrating': 'Kalibrerer {done}/{total}',
@@ -697,13 +765,19 @@ export const da: TextTable = Object.freeze({
   'progress.notPlayedYet': 'Ikke spillet endnu',
   'progress.noLevelYet': 'Intet niveau endnu',
   'progress.trainingScore': 'Træningspoint',
-  'progress.noRecentScore': { one: 'Ingen point den seneste {count} dag', other: 'Ingen point de seneste {count} dage' },
+  'progress.noRecentScore': {
+    one: 'Ingen point den seneste {count} dag',
+    other: 'Ingen point de seneste {count} dage',
+  },
   'progress.noScoreYet': 'Ingen point endnu',
   'progress.played': 'Spillet',
   'progress.lastPlayed': 'Senest spillet',
   'progress.new': 'Ny',
   'progress.noChangeInDays': { one: 'Ingen ændring på {count} dag', other: 'Ingen ændring på {count} dage' },
-  'progress.changeInDays': { one: '{arrow} {delta} på {count} dag', other: '{arrow} {delta} på {count} dage' },
+  'progress.changeInDays': {
+    one: '{arrow} {delta} på {count} dag',
+    other: '{arrow} {delta} på {count} dage',
+  },
   'progress.levelBest': '{level} · bedste {best}',
   'progress.timesPlayed': { one: '{count} gang', other: '{count} gange' },
   'progress.gameCount': { one: '{count} spil', other: '{count} spil' },
@@ -725,15 +799,27 @@ export const da: TextTable = Object.freeze({
   'progress.spoken.maxLevelBest': 'højeste niveau, bedste {best}',
   'progress.spoken.levelBest': 'niveau {level}, bedste {best}',
   'progress.spoken.score': 'træningspoint {score}',
-  'progress.spoken.scoreNoChange': { one: 'træningspoint {score}, ingen ændring på {count} dag', other: 'træningspoint {score}, ingen ændring på {count} dage' },
-  'progress.spoken.scoreUp': { one: 'træningspoint {score}, op {delta} på {count} dag', other: 'træningspoint {score}, op {delta} på {count} dage' },
-  'progress.spoken.scoreDown': { one: 'træningspoint {score}, ned {delta} på {count} dag', other: 'træningspoint {score}, ned {delta} på {count} dage' },
+  'progress.spoken.scoreNoChange': {
+    one: 'træningspoint {score}, ingen ændring på {count} dag',
+    other: 'træningspoint {score}, ingen ændring på {count} dage',
+  },
+  'progress.spoken.scoreUp': {
+    one: 'træningspoint {score}, op {delta} på {count} dag',
+    other: 'træningspoint {score}, op {delta} på {count} dage',
+  },
+  'progress.spoken.scoreDown': {
+    one: 'træningspoint {score}, ned {delta} på {count} dag',
+    other: 'træningspoint {score}, ned {delta} på {count} dage',
+  },
   'progress.spoken.accuracy': 'præcision {percent} procent',
   'progress.spoken.accuracyRange': 'præcision fra {first} til {latest} procent',
   'progress.spoken.played': { one: 'spillet {count} gang', other: 'spillet {count} gange' },
   'progress.spoken.lastPlayedToday': 'senest spillet i dag',
   'progress.spoken.lastPlayedYesterday': 'senest spillet i går',
-  'progress.spoken.lastPlayedDaysAgo': { one: 'senest spillet for {count} dag siden', other: 'senest spillet for {count} dage siden' },
+  'progress.spoken.lastPlayedDaysAgo': {
+    one: 'senest spillet for {count} dag siden',
+    other: 'senest spillet for {count} dage siden',
+  },
 
   'reminder.promptTitle': 'Vil du holde din stime i gang?',
   'reminder.promptBody': 'Vi kan minde dig om det på dage, hvor du ikke har trænet endnu.',
@@ -762,11 +848,17 @@ export const da: TextTable = Object.freeze({
   'reminder.daily.9.title': 'Nye spil i dag',
   'reminder.daily.9.body': 'Se, hvordan du klarer dagens træning.',
   'reminder.streak.1.title': 'Hold din stime på {streak} dage',
-  'reminder.streak.1.body': { one: 'Spil i dag for at nå {next} dag.', other: 'Spil i dag for at nå {next} dage.' },
+  'reminder.streak.1.body': {
+    one: 'Spil i dag for at nå {next} dag.',
+    other: 'Spil i dag for at nå {next} dage.',
+  },
   'reminder.streak.2.title': 'Din stime er i fare',
   'reminder.streak.2.body': 'Træn i dag for at holde din stime på {streak} dage i live.',
   'reminder.streak.3.title': 'Mist ikke din stime',
-  'reminder.streak.3.body': { one: 'Ét spil i dag giver {next} dag i træk.', other: 'Ét spil i dag giver {next} dage i træk.' },
+  'reminder.streak.3.body': {
+    one: 'Ét spil i dag giver {next} dag i træk.',
+    other: 'Ét spil i dag giver {next} dage i træk.',
+  },
   'reminder.streak.4.title': { one: '{streak} dag og tæller', other: '{streak} dage og tæller' },
   'reminder.streak.4.body': 'Spil før midnat for at holde den i gang.',
   'reminder.streak.5.title': 'Der er stadig tid i dag',
@@ -776,11 +868,16 @@ export const da: TextTable = Object.freeze({
   'reminder.streak.7.title': 'Beskyt dine fremskridt',
   'reminder.streak.7.body': 'Hold din stime på {streak} dage med én kort session.',
   'reminder.freeze.1.title': 'Din stimefrysning dækker dig',
-  'reminder.freeze.1.body': 'Springer du i dag over, redder en frysning din stime på {streak} dage. Spiller du, beholder du frysningen.',
+  'reminder.freeze.1.body':
+    'Springer du i dag over, redder en frysning din stime på {streak} dage. Spiller du, beholder du frysningen.',
   'reminder.freeze.2.title': 'Gem din frysning',
-  'reminder.freeze.2.body': { one: 'Spil i dag, og gem din frysning til senere. Din stime: {streak} dag.', other: 'Spil i dag, og gem din frysning til senere. Din stime: {streak} dage.' },
+  'reminder.freeze.2.body': {
+    one: 'Spil i dag, og gem din frysning til senere. Din stime: {streak} dag.',
+    other: 'Spil i dag, og gem din frysning til senere. Din stime: {streak} dage.',
+  },
   'reminder.freeze.3.title': 'En frysning er klar',
-  'reminder.freeze.3.body': 'Din stime på {streak} dage er sikker i nat, men et spil i dag bevarer frysningen.',
+  'reminder.freeze.3.body':
+    'Din stime på {streak} dage er sikker i nat, men et spil i dag bevarer frysningen.',
   'reminder.comeback.1.title': 'Vi savner dig',
   'reminder.comeback.1.body': 'Start en ny stime med en kort træning i dag.',
   'reminder.comeback.2.title': 'Klar til et comeback?',
@@ -795,7 +892,10 @@ export const da: TextTable = Object.freeze({
   'result.levelUp': 'Nyt niveau! Niveau {level}',
   'result.percentile': '{ordinal}. percentil',
   'result.accuracyUpShown': { one: '+{count} point', other: '+{count} point' },
-  'result.accuracyUpSpoken': { one: 'Præcisionen steg {count} procentpoint', other: 'Præcisionen steg {count} procentpoint' },
+  'result.accuracyUpSpoken': {
+    one: 'Præcisionen steg {count} procentpoint',
+    other: 'Præcisionen steg {count} procentpoint',
+  },
   'result.freePlay': 'Frit spil',
   'result.time': 'Tid {duration}',
   'result.nextGame': 'Næste spil',
@@ -848,7 +948,10 @@ export const da: TextTable = Object.freeze({
   'result.noScoredResponses': 'Ingen svar med point',
   'result.accuracyA11y': 'Præcision {percent} procent, {correct} af {total} rigtige. {change}',
   'result.accuracyDownShown': { one: '−{count} point', other: '−{count} point' },
-  'result.accuracyDownSpoken': { one: 'Præcisionen faldt {count} procentpoint', other: 'Præcisionen faldt {count} procentpoint' },
+  'result.accuracyDownSpoken': {
+    one: 'Præcisionen faldt {count} procentpoint',
+    other: 'Præcisionen faldt {count} procentpoint',
+  },
   'result.sameAccuracy': 'Samme præcision som sidst',
   'result.firstScored': 'Dine første point i {game}',
   'result.recentAccuracyA11y': 'Seneste præcision: {values}',
@@ -924,7 +1027,8 @@ export const da: TextTable = Object.freeze({
   'store.defaultLevel': 'Dit niveau kunne ikke indlæses, så spillet starter på sit standardniveau.',
   'store.workoutChanged': 'Dagens træning er ændret. Start det næste spil fra I dag.',
   'store.actionFailed': 'Det virkede ikke. Prøv igen.',
-  'store.duplicateResult': 'Et andet resultat var allerede gemt for session {session}, så dette blev lagt til side.',
+  'store.duplicateResult':
+    'Et andet resultat var allerede gemt for session {session}, så dette blev lagt til side.',
   'store.resultNotSaved': 'Dit resultat kunne ikke gemmes: {error}',
 
   'today.startWorkout': 'Start træning',
@@ -933,11 +1037,13 @@ export const da: TextTable = Object.freeze({
   'today.switchTitle': 'Skift til rød-blå brilletilstand?',
   'today.switchTitleRedGreen': 'Skift til rød-grøn brilletilstand?',
   'today.switchBody': 'Tag dine rød-blå briller på for at spille dette spil og træne begge øjne sammen.',
-  'today.switchBodyRedGreen': 'Tag dine rød-grønne briller på for at spille dette spil og træne begge øjne sammen.',
+  'today.switchBodyRedGreen':
+    'Tag dine rød-grønne briller på for at spille dette spil og træne begge øjne sammen.',
   'today.switchToGlasses': 'Skift til rød-blå',
   'today.switchToGlassesRedGreen': 'Skift til rød-grøn',
   'today.error.rotation': 'Dagens gemte træning kunne ikke læses. Prøv igen.',
-  'today.error.deviceDate': 'Din enheds dato ligger før din gemte træning. Tjek dine indstillinger for dato og tid.',
+  'today.error.deviceDate':
+    'Din enheds dato ligger før din gemte træning. Tjek dine indstillinger for dato og tid.',
   'today.error.categories': 'Der er ikke nok spilkategorier til at sammensætte dagens træning.',
   'today.error.noChoices': 'Intet spil er tilgængeligt til dagens træning.',
   'today.error.cycle': 'Dagens træning kunne ikke lægges frem. Prøv igen.',
@@ -1001,8 +1107,14 @@ export const da: TextTable = Object.freeze({
   'vergence.estimateNote': 'Anslået for en afstand på {distance} cm.',
   'vergence.noReading': 'Der blev ikke registreret noget vergensområde i denne session.',
   'vergence.viewingExercise': 'En synsøvelse: den træner fusion og registrerer intet område.',
-  'vergence.demandConvergence': { one: '{count} prismedioptri basis ud', other: '{count} prismedioptrier basis ud' },
-  'vergence.demandDivergence': { one: '{count} prismedioptri basis ind', other: '{count} prismedioptrier basis ind' },
+  'vergence.demandConvergence': {
+    one: '{count} prismedioptri basis ud',
+    other: '{count} prismedioptrier basis ud',
+  },
+  'vergence.demandDivergence': {
+    one: '{count} prismedioptri basis ind',
+    other: '{count} prismedioptrier basis ind',
+  },
 
   'vision.both': 'Begge',
   'vision.left': 'Venstre',
@@ -1032,7 +1144,8 @@ export const da: TextTable = Object.freeze({
   'vision.rightLensCaps': 'HØJRE',
   'vision.calibrateGlasses': 'Kalibrer briller',
   'vision.viewingDistance': 'Afstand til skærmen',
-  'vision.viewingDistanceCopy': 'Hvor langt dine øjne er fra skærmen, mens du spiller. Dybdespil bruger det til at vise den rette styrke.',
+  'vision.viewingDistanceCopy':
+    'Hvor langt dine øjne er fra skærmen, mens du spiller. Dybdespil bruger det til at vise den rette styrke.',
   'vision.viewingDistanceCloser': 'Tættere på',
   'vision.viewingDistanceFarther': 'Længere væk',
   'vision.viewingDistanceA11y': 'Afstand til skærmen: {distance} centimeter',
@@ -1041,8 +1154,10 @@ export const da: TextTable = Object.freeze({
   'vision.leftEye': 'Venstre øje',
   'vision.rightEye': 'Højre øje',
   'vision.warmScreenAndroid': 'Slå nattelys og alle varme skærmfiltre fra, og sæt skærmens lysstyrke højt.',
-  'vision.instruction1': 'Tag dine briller på, og luk dit højre øje. Flyt skyderne, indtil fuglen i dit venstre glas farve forsvinder i baggrunden.',
-  'vision.instruction2': 'Luk nu dit venstre øje, og gør det samme for fuglen i dit højre glas farve. Gem derefter.',
+  'vision.instruction1':
+    'Tag dine briller på, og luk dit højre øje. Flyt skyderne, indtil fuglen i dit venstre glas farve forsvinder i baggrunden.',
+  'vision.instruction2':
+    'Luk nu dit venstre øje, og gør det samme for fuglen i dit højre glas farve. Gem derefter.',
   'vision.videoA11y': 'Video: sådan kalibrerer du dine briller',
   'vision.positionA11y': 'Briller med det røde glas til venstre og det cyan glas til højre',
   'vision.videoUnavailable': 'Videoen er ikke tilgængelig. Følg trinene nedenfor.',
@@ -1072,7 +1187,8 @@ export const da: TextTable = Object.freeze({
   'welcome.glassesNotice': 'Synstræning kræver rød-blå briller. Hjernespil fungerer uden.',
   'welcome.glassesNoticeRedGreen': 'Synstræning kræver rød-grønne briller. Hjernespil fungerer uden.',
   'welcome.getStarted': 'Kom i gang',
-  'welcome.disclaimer': 'Vistrel er til træning, ikke til diagnose eller behandling. Spørg en øjenfagperson om dine øjne.',
+  'welcome.disclaimer':
+    'Vistrel er til træning, ikke til diagnose eller behandling. Spørg en øjenfagperson om dine øjne.',
   'welcome.legal': 'Ved at fortsætte accepterer du vores',
 
   'web.account.title': 'Konto',

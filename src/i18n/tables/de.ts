@@ -7,7 +7,8 @@ export const de: TextTable = {
   'a11y.sentencePair': '{first}. {second}',
   'a11y.labelValue': '{label}: {value}',
   'analytics.title': 'Nutzungsanalyse',
-  'analytics.body': 'Nutzungsmessung mit unserem eigenen Analysedienst erlauben, der nicht mit dir verknüpft ist? Es werden keine Kontodaten und keine Sehergebnisse gesendet. Du kannst so oder so weiterspielen und das in den Einstellungen ändern.',
+  'analytics.body':
+    'Nutzungsmessung mit unserem eigenen Analysedienst erlauben, der nicht mit dir verknüpft ist? Es werden keine Kontodaten und keine Sehergebnisse gesendet. Du kannst so oder so weiterspielen und das in den Einstellungen ändern.',
   'analytics.accept': 'Erlauben',
   'analytics.decline': 'Ablehnen',
   'analytics.saveFailed': 'Deine Auswahl konnte nicht gespeichert werden. Bitte versuche es erneut.',
@@ -40,33 +41,44 @@ export const de: TextTable = {
   'account.agreeContinue': 'Wenn du fortfährst, stimmst du den {terms} und der {privacy} zu.',
   'account.newHere': 'Neu hier?',
   'account.forgotPassword': 'Passwort vergessen?',
-  'account.confirmationSent': 'Wir haben einen Bestätigungslink an {email} gesendet. Öffne ihn auf diesem Handy oder auf einem anderen Gerät. Diese Seite meldet dich an, sobald deine E-Mail bestätigt ist.',
-  'account.confirmationPending': 'Deine E-Mail {email} ist noch nicht bestätigt. Öffne den Bestätigungslink, den wir dir gesendet haben, oder sende unten einen neuen. Diese Seite meldet dich an, sobald deine E-Mail bestätigt ist.',
+  'account.confirmationSent':
+    'Wir haben einen Bestätigungslink an {email} gesendet. Öffne ihn auf diesem Handy oder auf einem anderen Gerät. Diese Seite meldet dich an, sobald deine E-Mail bestätigt ist.',
+  'account.confirmationPending':
+    'Deine E-Mail {email} ist noch nicht bestätigt. Öffne den Bestätigungslink, den wir dir gesendet haben, oder sende unten einen neuen. Diese Seite meldet dich an, sobald deine E-Mail bestätigt ist.',
   'account.confirmedSignIn': 'Ich habe bestätigt – anmelden',
   'account.resendEmail': 'E-Mail erneut senden',
   'account.resendIn': 'E-Mail erneut senden in {time}',
   'account.resendRateLimited': 'Es wurden zu viele E-Mails gesendet. Versuche es in 10 Minuten erneut.',
   'account.waitingForConfirmation': 'Warten auf deine Bestätigung…',
-  'account.notConfirmedYet': 'Deine E-Mail ist noch nicht bestätigt. Öffne den Link in der E-Mail, die wir dir gesendet haben.',
+  'account.notConfirmedYet':
+    'Deine E-Mail ist noch nicht bestätigt. Öffne den Link in der E-Mail, die wir dir gesendet haben.',
   'account.useDifferentEmail': 'Andere E-Mail verwenden',
-  'account.forgotBody': 'Gib die E-Mail deines Kontos ein, dann senden wir dir einen Link, mit dem du ein neues Passwort wählen kannst.',
+  'account.forgotBody':
+    'Gib die E-Mail deines Kontos ein, dann senden wir dir einen Link, mit dem du ein neues Passwort wählen kannst.',
   'account.sendResetLink': 'Link zum Zurücksetzen senden',
   'account.backToSignIn': 'Zurück zur Anmeldung',
-  'account.resetSent': 'Wenn ein Konto {email} verwendet, ist ein Link zum Zurücksetzen unterwegs. Öffne ihn auf diesem Gerät, um ein neues Passwort zu wählen.',
+  'account.resetSent':
+    'Wenn ein Konto {email} verwendet, ist ein Link zum Zurücksetzen unterwegs. Öffne ihn auf diesem Gerät, um ein neues Passwort zu wählen.',
   'account.savePassword': 'Passwort speichern',
   'account.linkTitle': 'E-Mail-Link',
   'account.linkConfirmedTitle': 'E-Mail bestätigt',
-  'account.linkResetUnusable': 'Dieser Link zum Zurücksetzen kann nicht mehr verwendet werden. Fordere einen neuen an.',
+  'account.linkResetUnusable':
+    'Dieser Link zum Zurücksetzen kann nicht mehr verwendet werden. Fordere einen neuen an.',
   'account.linkConfirmedFor': 'Die E-Mail {email} ist bestätigt. Melde dich an, um fortzufahren.',
   'account.linkConfirmedBody': 'Deine E-Mail ist bestätigt. Melde dich an, um fortzufahren.',
-  'account.linkConfirmUnusable': 'Dieser Bestätigungslink kann nicht mehr verwendet werden. Fordere einen neuen an.',
-  'account.linkOtherAccount': 'Dieser Link gehört zu einem anderen Konto als dem, das hier angemeldet ist, deshalb wurde er nicht verwendet.',
-  'account.linkConfirmOtherDevice': 'Dieser Link wurde in einem anderen Browser angefordert. Öffne ihn dort oder melde dich hier an, sobald deine E-Mail bestätigt ist.',
+  'account.linkConfirmUnusable':
+    'Dieser Bestätigungslink kann nicht mehr verwendet werden. Fordere einen neuen an.',
+  'account.linkOtherAccount':
+    'Dieser Link gehört zu einem anderen Konto als dem, das hier angemeldet ist, deshalb wurde er nicht verwendet.',
+  'account.linkConfirmOtherDevice':
+    'Dieser Link wurde in einem anderen Browser angefordert. Öffne ihn dort oder melde dich hier an, sobald deine E-Mail bestätigt ist.',
   'account.sendNewLink': 'Neuen Link senden',
   'account.confirmPromptTitle': 'Diese E-Mail bestätigen?',
-  'account.confirmPromptBody': 'Dieser Link bestätigt eine E-Mail-Adresse für ein Konto. Jetzt bestätigen? Auf diesem Gerät bleibst du abgemeldet.',
+  'account.confirmPromptBody':
+    'Dieser Link bestätigt eine E-Mail-Adresse für ein Konto. Jetzt bestätigen? Auf diesem Gerät bleibst du abgemeldet.',
   'account.confirmPromptButton': 'E-Mail bestätigen',
-  'account.resetNeededBody': 'Das Passwort für {email} wurde auf diesem Gerät nie festgelegt. Sende einen Link zum Zurücksetzen, um eins zu wählen.',
+  'account.resetNeededBody':
+    'Das Passwort für {email} wurde auf diesem Gerät nie festgelegt. Sende einen Link zum Zurücksetzen, um eins zu wählen.',
   'account.setupPasswordBody': 'Deine E-Mail ist bestätigt. Wähle das Passwort für dein Konto.',
   'account.signedInTitle': 'Angemeldet',
   'auth.emailExists': 'Diese E-Mail wird bereits von einem Konto verwendet. Melde dich stattdessen an.',
@@ -82,13 +94,18 @@ export const de: TextTable = {
   'account.haveAccount': 'Schon ein Konto?',
   'account.terms': 'Nutzungsbedingungen',
   'account.privacyPolicy': 'Datenschutzerklärung',
-  'account.olderPasswordOff': 'Du hast dich mit {provider} angemeldet, deshalb wurde das bisherige Passwort dieses Kontos deaktiviert. Melde dich ab jetzt mit {provider} an oder setze das Passwort zurück, um wieder eins zu verwenden.',
-  'social.unavailable': 'Die Anmeldung mit {provider} ist hier nicht verfügbar. Verwende stattdessen deine E-Mail.',
-  'social.banned': 'Dieses Konto wurde gesperrt. Wende dich an den Support, wenn du das für einen Fehler hältst.',
+  'account.olderPasswordOff':
+    'Du hast dich mit {provider} angemeldet, deshalb wurde das bisherige Passwort dieses Kontos deaktiviert. Melde dich ab jetzt mit {provider} an oder setze das Passwort zurück, um wieder eins zu verwenden.',
+  'social.unavailable':
+    'Die Anmeldung mit {provider} ist hier nicht verfügbar. Verwende stattdessen deine E-Mail.',
+  'social.banned':
+    'Dieses Konto wurde gesperrt. Wende dich an den Support, wenn du das für einen Fehler hältst.',
   'social.confirmAddress': 'Bestätige zuerst deine E-Mail-Adresse beim Anbieter und versuche es dann erneut.',
-  'social.emailExists': 'Diese E-Mail wird bereits von einem Konto verwendet. Melde dich stattdessen mit deiner E-Mail und deinem Passwort an.',
+  'social.emailExists':
+    'Diese E-Mail wird bereits von einem Konto verwendet. Melde dich stattdessen mit deiner E-Mail und deinem Passwort an.',
   'social.interrupted': 'Die Anmeldung wurde unterbrochen. Bitte versuche es erneut.',
-  'social.couldNotSecure': 'Wir konnten die Absicherung deines Kontos nicht abschließen, deshalb wurdest du nicht angemeldet. Bitte versuche es erneut.',
+  'social.couldNotSecure':
+    'Wir konnten die Absicherung deines Kontos nicht abschließen, deshalb wurdest du nicht angemeldet. Bitte versuche es erneut.',
   'social.failed': 'Die Anmeldung mit {provider} hat nicht funktioniert. Bitte versuche es erneut.',
   'social.either': '{first} oder {second}',
   'social.apple.signIn': 'Mit Apple anmelden',
@@ -153,27 +170,35 @@ export const de: TextTable = {
   'clinic.error.invalidCode':
     'Dieser Code wurde nicht erkannt. Prüfe ihn mit deiner Praxis und versuche es erneut.',
   'clinic.error.rateLimited': 'Zu viele Versuche. Bitte warte eine Minute und versuche es dann erneut.',
-  'clinic.error.needsReview': 'Bei dieser Änderung muss deine Praxis oder unser Support-Team helfen. Es wurde nichts geändert.',
+  'clinic.error.needsReview':
+    'Bei dieser Änderung muss deine Praxis oder unser Support-Team helfen. Es wurde nichts geändert.',
   'clinic.error.notEnrolled': 'Dein Konto wird noch eingerichtet. Bitte versuche es gleich noch einmal.',
   'clinic.error.signedOut': 'Bitte melde dich erneut an und versuche es dann noch einmal.',
   'clinic.error.offline': 'Keine Verbindung. Prüfe deine Internetverbindung und versuche es erneut.',
-  'clinic.error.unavailable': 'Der Dienst ist vorübergehend nicht verfügbar. Bitte versuche es gleich noch einmal.',
-  'clinic.error.unconfigured': 'Die Verbindung mit einer Praxis ist in dieser Version der App nicht verfügbar.',
-  'clinic.error.notConfirmed': 'Die Verbindung mit deiner Praxis konnte nicht bestätigt werden. Bitte versuche es erneut.',
+  'clinic.error.unavailable':
+    'Der Dienst ist vorübergehend nicht verfügbar. Bitte versuche es gleich noch einmal.',
+  'clinic.error.unconfigured':
+    'Die Verbindung mit einer Praxis ist in dieser Version der App nicht verfügbar.',
+  'clinic.error.notConfirmed':
+    'Die Verbindung mit deiner Praxis konnte nicht bestätigt werden. Bitte versuche es erneut.',
   'clinic.myClinic': 'Meine Praxis',
   'clinic.rowA11y': 'Meine Praxis: {status}',
   'clinic.statusLinked': 'Verbunden',
   'clinic.statusShare': 'Ergebnisse teilen',
   'clinic.statusAdd': 'Code hinzufügen',
   'clinic.linkTitle': 'Praxis verbinden',
-  'clinic.signedOutBody': 'Erstelle ein Konto oder melde dich an, um deine Praxis zu verbinden. Deine Praxis sieht die Ergebnisse, die in deinem Konto gespeichert sind.',
+  'clinic.signedOutBody':
+    'Erstelle ein Konto oder melde dich an, um deine Praxis zu verbinden. Deine Praxis sieht die Ergebnisse, die in deinem Konto gespeichert sind.',
   'clinic.linkedTitle': 'Praxis verbunden',
-  'clinic.linkedDone': 'Du bist mit {clinic} verbunden. Deine Vistrel-Ergebnisse werden mit der Praxis geteilt.',
+  'clinic.linkedDone':
+    'Du bist mit {clinic} verbunden. Deine Vistrel-Ergebnisse werden mit der Praxis geteilt.',
   'clinic.changeClinic': 'Praxis wechseln',
   'clinic.changeTitle': 'Praxis wechseln?',
-  'clinic.changeBody': 'Wenn du eine neue Praxis verbindest, sieht {clinic} deine Vistrel-Ergebnisse nicht mehr.',
+  'clinic.changeBody':
+    'Wenn du eine neue Praxis verbindest, sieht {clinic} deine Vistrel-Ergebnisse nicht mehr.',
   'clinic.linkNewTitle': 'Neue Praxis verbinden',
-  'clinic.shareBody': '{clinic} ist deine Praxis. Gib ihren Praxiscode ein, um deine Vistrel-Ergebnisse mit ihr zu teilen.',
+  'clinic.shareBody':
+    '{clinic} ist deine Praxis. Gib ihren Praxiscode ein, um deine Vistrel-Ergebnisse mit ihr zu teilen.',
   'clinic.code': 'Praxiscode',
   'clinic.codeError': 'Gib den Code aus 6 bis 32 Buchstaben und Ziffern von deiner Praxis ein.',
   'clinic.firstName': 'Vorname',
@@ -183,8 +208,10 @@ export const de: TextTable = {
   'clinic.childLastName': 'Nachname des Kindes',
   'clinic.lastNameError': 'Gib einen Nachnamen ein.',
   'clinic.nameTooLong': 'Dieser Name ist zu lang. Bitte kürze ihn.',
-  'clinic.patientNameHint': 'Der Name der Patientin oder des Patienten. Bei einem Kinderkonto gib den Namen deines Kindes an.',
-  'clinic.consent': 'Mit der Verbindung stimmst du zu, deine Vistrel-Ergebnisse, auch frühere Spiele, mit dieser Praxis zu teilen.',
+  'clinic.patientNameHint':
+    'Der Name der Patientin oder des Patienten. Bei einem Kinderkonto gib den Namen deines Kindes an.',
+  'clinic.consent':
+    'Mit der Verbindung stimmst du zu, deine Vistrel-Ergebnisse, auch frühere Spiele, mit dieser Praxis zu teilen.',
   'clinic.link': 'Praxis verbinden',
   'clinic.linking': 'Wird verbunden…',
   'signInNudge.title': 'Keep your streak safe',
@@ -199,8 +226,10 @@ export const de: TextTable = {
   'signInNudge.dismiss': 'Dismiss sign-in reminder',
   'ageRange.title': 'Altersgruppe',
   'ageRange.a11y': 'Altersgruppe: {value}',
-  'ageRange.body': 'In eine neue Altersgruppe gewechselt? Ändere sie hier. Sie gilt für die Spiele, die du ab jetzt spielst.',
-  'ageRange.comparisonBody': 'Wähle deine Altersgruppe, um deine Tagespunktzahlen mit Spielern in deinem Alter zu vergleichen. Sie gilt für die Spiele, die du ab jetzt spielst.',
+  'ageRange.body':
+    'In eine neue Altersgruppe gewechselt? Ändere sie hier. Sie gilt für die Spiele, die du ab jetzt spielst.',
+  'ageRange.comparisonBody':
+    'Wähle deine Altersgruppe, um deine Tagespunktzahlen mit Spielern in deinem Alter zu vergleichen. Sie gilt für die Spiele, die du ab jetzt spielst.',
   'ageRange.notSet': 'Nicht festgelegt',
   'ageRangeNudge.title': 'Vergleiche deine Punktzahlen mit Spielern in deinem Alter',
   'ageRangeNudge.choose': 'Altersgruppe wählen',
@@ -240,40 +269,55 @@ export const de: TextTable = {
 
   'deleteAccount.delete': 'Konto löschen',
   'deleteAccount.title': 'Konto löschen?',
-  'deleteAccount.body': 'Damit werden deine Vistrel-Ergebnisse endgültig gelöscht, und auch dein Konto, sofern es keine andere Vistrel-App noch verwendet. Das kann nicht rückgängig gemacht werden. Spiele auf diesem Gerät sind nicht betroffen.',
-  'deleteAccount.confirmWith': 'Um {email} zu löschen, bestätige, dass du es bist, indem du dich erneut mit {provider} anmeldest.',
-  'deleteAccount.cannotConfirmHere': '{email} meldet sich mit {provider} an, das auf diesem Gerät nicht verfügbar ist. Lösche das Konto auf einem Gerät, auf dem du dich mit {provider} anmelden kannst, oder kontaktiere uns.',
+  'deleteAccount.body':
+    'Damit werden deine Vistrel-Ergebnisse endgültig gelöscht, und auch dein Konto, sofern es keine andere Vistrel-App noch verwendet. Das kann nicht rückgängig gemacht werden. Spiele auf diesem Gerät sind nicht betroffen.',
+  'deleteAccount.confirmWith':
+    'Um {email} zu löschen, bestätige, dass du es bist, indem du dich erneut mit {provider} anmeldest.',
+  'deleteAccount.cannotConfirmHere':
+    '{email} meldet sich mit {provider} an, das auf diesem Gerät nicht verfügbar ist. Lösche das Konto auf einem Gerät, auf dem du dich mit {provider} anmelden kannst, oder kontaktiere uns.',
   'deleteAccount.passwordFor': 'Passwort für {email}',
   'deleteAccount.deleting': 'Wird gelöscht…',
-  'deleteAccount.wrongAccount': 'Diese Anmeldung mit {provider} gehört zu einem anderen Konto. Es wurde nichts gelöscht, und du bist weiterhin als {email} angemeldet.',
-  'deleteAccount.maybeDeleted': 'Wir konnten nicht bestätigen, ob dein Konto gelöscht wurde. Bitte versuche es erneut.',
-  'deleteAccount.notConfirmedWith': 'Wir konnten mit {provider} nicht bestätigen, dass du es bist. Es wurde nichts gelöscht. Bitte versuche es erneut.',
+  'deleteAccount.wrongAccount':
+    'Diese Anmeldung mit {provider} gehört zu einem anderen Konto. Es wurde nichts gelöscht, und du bist weiterhin als {email} angemeldet.',
+  'deleteAccount.maybeDeleted':
+    'Wir konnten nicht bestätigen, ob dein Konto gelöscht wurde. Bitte versuche es erneut.',
+  'deleteAccount.notConfirmedWith':
+    'Wir konnten mit {provider} nicht bestätigen, dass du es bist. Es wurde nichts gelöscht. Bitte versuche es erneut.',
   'deleteAccount.passwordMismatch': 'Dieses Passwort stimmt nicht.',
-  'deleteAccount.passwordMismatchOrDeleted': 'Dieses Passwort stimmt nicht, oder dein Konto wurde bereits gelöscht.',
+  'deleteAccount.passwordMismatchOrDeleted':
+    'Dieses Passwort stimmt nicht, oder dein Konto wurde bereits gelöscht.',
   'deleteAccount.signInExpired': 'Deine Anmeldung ist abgelaufen. Gib dein Passwort erneut ein.',
   'deleteAccount.signInExpiredWith': 'Deine Anmeldung ist abgelaufen. Bestätige erneut mit {provider}.',
-  'deleteAccount.unconfirmed': 'Wir konnten die Löschung nicht bestätigen. Prüfe deine Verbindung und versuche es erneut.',
-  'deleteAccount.unavailable': 'Das Löschen des Kontos ist gerade nicht verfügbar. Es wurde nichts gelöscht. Versuche es später erneut.',
+  'deleteAccount.unconfirmed':
+    'Wir konnten die Löschung nicht bestätigen. Prüfe deine Verbindung und versuche es erneut.',
+  'deleteAccount.unavailable':
+    'Das Löschen des Kontos ist gerade nicht verfügbar. Es wurde nichts gelöscht. Versuche es später erneut.',
   'deleteAccount.deletedTitle': 'Konto gelöscht',
   'deleteAccount.deletedBody': 'Dein Konto und die darin gespeicherten Ergebnisse wurden gelöscht.',
   'deleteAccount.alreadyDeleted': 'Dein Konto wurde bereits gelöscht.',
   'deleteAccount.dataDeletedTitle': 'Vistrel-Daten gelöscht',
-  'deleteAccount.dataDeletedBody': 'Deine Vistrel-Ergebnisse wurden gelöscht. Dein Vistrel-Konto bleibt bestehen, weil eine andere Vistrel-App es noch verwendet. Lösche es dort, um das Konto vollständig zu entfernen.',
+  'deleteAccount.dataDeletedBody':
+    'Deine Vistrel-Ergebnisse wurden gelöscht. Dein Vistrel-Konto bleibt bestehen, weil eine andere Vistrel-App es noch verwendet. Lösche es dort, um das Konto vollständig zu entfernen.',
   'cloudBackup.notStarted': 'Die Cloud-Sicherung wurde nicht gestartet. Versuche es erneut.',
   'cloudBackup.confirmEmail': 'Bestätige deine E-Mail-Adresse, um deine Spiele zu sichern.',
-  'cloudBackup.accountConflict': 'Dieses Konto ist bereits mit einem anderen Spieler verknüpft. Kontaktiere uns, dann klären wir das.',
+  'cloudBackup.accountConflict':
+    'Dieses Konto ist bereits mit einem anderen Spieler verknüpft. Kontaktiere uns, dann klären wir das.',
   'cloudBackup.signedOut': 'Melde dich erneut an, um deine Spiele zu sichern.',
   'cloudBackup.offline': 'Du bist offline. Deine Spiele werden gesichert, sobald du verbunden bist.',
   'cloudBackup.unavailable': 'Die Cloud-Sicherung ist gerade nicht verfügbar.',
   'cloudBackup.notAllowed': 'Die Cloud-Sicherung ist für dieses Konto nicht verfügbar.',
   'cloudBackup.retryA11y': 'Cloud-Sicherung erneut versuchen',
   'progressOwner.title': 'Wessen Fortschritt ist das?',
-  'progressOwner.body': 'Der Fortschritt auf diesem Gerät wurde von einem anderen Konto gesichert. Du bist als {email} angemeldet. Entscheide, was damit geschehen soll, bevor deine Spiele in diesem Konto gesichert werden.',
+  'progressOwner.body':
+    'Der Fortschritt auf diesem Gerät wurde von einem anderen Konto gesichert. Du bist als {email} angemeldet. Entscheide, was damit geschehen soll, bevor deine Spiele in diesem Konto gesichert werden.',
   'progressOwner.keep': 'Diesen Fortschritt behalten',
-  'progressOwner.keepDetail': 'Die Levels, Ergebnisse und die Serie auf diesem Gerät gehen auf dieses Konto über.',
+  'progressOwner.keepDetail':
+    'Die Levels, Ergebnisse und die Serie auf diesem Gerät gehen auf dieses Konto über.',
   'progressOwner.fresh': 'Neu beginnen',
-  'progressOwner.freshDetail': 'Den Fortschritt auf diesem Gerät löschen und mit dem eigenen Fortschritt dieses Kontos weitermachen.',
-  'progressOwner.laterDetail': 'Später entscheiden. Deine Spiele werden erst in diesem Konto gesichert, wenn du dich entschieden hast.',
+  'progressOwner.freshDetail':
+    'Den Fortschritt auf diesem Gerät löschen und mit dem eigenen Fortschritt dieses Kontos weitermachen.',
+  'progressOwner.laterDetail':
+    'Später entscheiden. Deine Spiele werden erst in diesem Konto gesichert, wenn du dich entschieden hast.',
   'progressOwner.confirmTitle': 'Auf diesem Gerät neu beginnen?',
   'progressOwner.confirmLost': 'Die Levels, Ergebnisse und die Serie auf diesem Gerät werden gelöscht.',
   'progressOwner.confirmOtherAccount': 'Was das andere Konto bereits gesichert hat, bleibt bei diesem Konto.',
@@ -281,8 +325,10 @@ export const de: TextTable = {
   'progressOwner.confirmBack': 'Zurück',
   'progressOwner.confirmBusy': 'Wird neu gestartet…',
   'progressOwner.failed': 'Das hat nicht funktioniert. Prüfe deine Verbindung und versuche es erneut.',
-  'progressOwner.gameOpen': 'Ein Spiel ist noch offen. Spiel es zu Ende oder beende es und versuche es dann erneut.',
-  'progressOwner.profileNotice': 'Der Fortschritt auf diesem Gerät gehört zu einem anderen Konto, deshalb werden deine Spiele nicht gesichert.',
+  'progressOwner.gameOpen':
+    'Ein Spiel ist noch offen. Spiel es zu Ende oder beende es und versuche es dann erneut.',
+  'progressOwner.profileNotice':
+    'Der Fortschritt auf diesem Gerät gehört zu einem anderen Konto, deshalb werden deine Spiele nicht gesichert.',
   'progressOwner.profileAction': 'Jetzt entscheiden',
 
   'difficulty.Easy': 'Leicht',

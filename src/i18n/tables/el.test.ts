@@ -30,7 +30,10 @@ const FIXED = {
   'analytics.accept': 'Να επιτραπεί',
   'analytics.decline': 'Απόρριψη',
   'ageRange.a11y': 'Ηλικιακό εύρος: {value}',
-  'account.passwordTooShort': { one: 'Χρησιμοποίησε τουλάχιστον {count} χαρακτήρα για τον κωδικό πρόσβασης.', other: 'Χρησιμοποίησε τουλάχιστον {count} χαρακτήρες για τον κωδικό πρόσβασης.' },
+  'account.passwordTooShort': {
+    one: 'Χρησιμοποίησε τουλάχιστον {count} χαρακτήρα για τον κωδικό πρόσβασης.',
+    other: 'Χρησιμοποίησε τουλάχιστον {count} χαρακτήρες για τον κωδικό πρόσβασης.',
+  },
   'account.passwordHint': { one: 'Τουλάχιστον {count} χαρακτήρας', other: 'Τουλάχιστον {count} χαρακτήρες' },
   'drills.threeDPictures.wearGlassesRedGreen': 'Φορέστε τα γυαλιά κόκκινου-πράσινου σας.',
   'drills.threeDPictures.wearGlasses': 'Φορέστε τα γυαλιά κόκκινου-μπλε σας.',

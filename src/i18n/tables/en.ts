@@ -66,7 +66,8 @@ export const en: TextTable = Object.freeze({
   'account.linkConfirmedFor': 'The email {email} is confirmed. Sign in to continue.',
   'account.linkConfirmedBody': 'Your email is confirmed. Sign in to continue.',
   'account.linkConfirmUnusable': 'This confirmation link can no longer be used. Ask for a new one.',
-  'account.linkOtherAccount': 'This link belongs to another account than the one signed in here, so it was not used.',
+  'account.linkOtherAccount':
+    'This link belongs to another account than the one signed in here, so it was not used.',
   'account.linkConfirmOtherDevice':
     'This link was asked for in another browser. Open it there, or sign in here once your email is confirmed.',
   'account.sendNewLink': 'Send a new link',
@@ -122,7 +123,6 @@ export const en: TextTable = Object.freeze({
   'time.minutes': { one: '{count} minute', other: '{count} minutes' },
   'time.seconds': { one: '{count} second', other: '{count} seconds' },
 
-
   'bugReport.whatHappened': 'What happened? What did you expect to happen?',
   'bugReport.diagnosticsNote': 'These details help us find the problem:',
 
@@ -164,7 +164,8 @@ export const en: TextTable = Object.freeze({
   'clinic.linkedBody': "You're linked to {clinic}. They can see your Vistrel results.",
   'clinic.error.invalidCode': "That code wasn't recognized. Check it with your clinic and try again.",
   'clinic.error.rateLimited': 'Too many tries. Please wait a minute, then try again.',
-  'clinic.error.needsReview': 'Your clinic or our support team needs to help with this change. Nothing was changed.',
+  'clinic.error.needsReview':
+    'Your clinic or our support team needs to help with this change. Nothing was changed.',
   'clinic.error.notEnrolled': 'Your account is still being set up. Please try again in a moment.',
   'clinic.error.signedOut': 'Please sign in again, then try once more.',
   'clinic.error.offline': 'No connection. Check your internet and try again.',
@@ -185,7 +186,8 @@ export const en: TextTable = Object.freeze({
   'clinic.changeTitle': 'Change clinics?',
   'clinic.changeBody': 'When you link a new clinic, {clinic} will no longer see your Vistrel results.',
   'clinic.linkNewTitle': 'Link a new clinic',
-  'clinic.shareBody': '{clinic} is your clinic. Enter their Clinic Code to share your Vistrel results with them.',
+  'clinic.shareBody':
+    '{clinic} is your clinic. Enter their Clinic Code to share your Vistrel results with them.',
   'clinic.code': 'Clinic Code',
   'clinic.codeError': 'Enter the 6 to 32 letter and number code from your clinic.',
   'clinic.firstName': 'First name',
@@ -196,7 +198,8 @@ export const en: TextTable = Object.freeze({
   'clinic.lastNameError': 'Enter a last name.',
   'clinic.nameTooLong': 'That name is too long. Please shorten it.',
   'clinic.patientNameHint': "The patient's name. For a child's account, use your child's name.",
-  'clinic.consent': 'By linking, you agree to share your Vistrel results, including past games, with this clinic.',
+  'clinic.consent':
+    'By linking, you agree to share your Vistrel results, including past games, with this clinic.',
   'clinic.link': 'Link clinic',
   'clinic.linking': 'Linking…',
 
@@ -213,7 +216,8 @@ export const en: TextTable = Object.freeze({
 
   'ageRange.title': 'Age range',
   'ageRange.a11y': 'Age range: {value}',
-  'ageRange.body': 'Moved into a new age range? Update it here. It applies to the games you play from now on.',
+  'ageRange.body':
+    'Moved into a new age range? Update it here. It applies to the games you play from now on.',
   'ageRange.comparisonBody':
     'Choose your age range to compare your daily scores with players your age. It applies to the games you play from now on.',
   'ageRange.notSet': 'Not set',
@@ -265,13 +269,16 @@ export const en: TextTable = Object.freeze({
   'deleteAccount.wrongAccount':
     "That {provider} sign-in is for a different account. Nothing was deleted, and you're still signed in as {email}.",
   'deleteAccount.maybeDeleted': "We couldn't confirm whether your account was deleted. Please try again.",
-  'deleteAccount.notConfirmedWith': "We couldn't confirm it's you with {provider}. Nothing was deleted. Please try again.",
+  'deleteAccount.notConfirmedWith':
+    "We couldn't confirm it's you with {provider}. Nothing was deleted. Please try again.",
   'deleteAccount.passwordMismatch': "That password doesn't match.",
-  'deleteAccount.passwordMismatchOrDeleted': "That password doesn't match, or your account was already deleted.",
+  'deleteAccount.passwordMismatchOrDeleted':
+    "That password doesn't match, or your account was already deleted.",
   'deleteAccount.signInExpired': 'Your sign-in expired. Enter your password again.',
   'deleteAccount.signInExpiredWith': 'Your sign-in expired. Confirm with {provider} again.',
   'deleteAccount.unconfirmed': "We couldn't confirm the deletion. Check your connection and try again.",
-  'deleteAccount.unavailable': "Account deletion isn't available right now. Nothing was deleted. Try again later.",
+  'deleteAccount.unavailable':
+    "Account deletion isn't available right now. Nothing was deleted. Try again later.",
   'deleteAccount.deletedTitle': 'Account deleted',
   'deleteAccount.deletedBody': 'Your account and the results saved to it have been deleted.',
   'deleteAccount.alreadyDeleted': 'Your account was already deleted.',
@@ -525,12 +532,16 @@ export const en: TextTable = Object.freeze({
   'drills.eyeStabilization.unitsEyeWidths': 'Movement as a share of the width of each eye.',
 
   'fishFinder.title': 'Find the fish',
-  'fishFinder.body': 'Watch the fish that glow. Keep your eyes on them while they swim, then tap them when they stop.',
+  'fishFinder.body':
+    'Watch the fish that glow. Keep your eyes on them while they swim, then tap them when they stop.',
   'fishFinder.glow': 'Remember the glowing fish.',
   'fishFinder.swim': 'Follow them with your eyes.',
   'fishFinder.retry': 'Not quite. Watch again.',
   'fishFinder.success': 'You found them all!',
-  'fishFinder.tapCount': { one: 'Tap the {count} fish that glowed', other: 'Tap the {count} fish that glowed' },
+  'fishFinder.tapCount': {
+    one: 'Tap the {count} fish that glowed',
+    other: 'Tap the {count} fish that glowed',
+  },
   'fishFinder.next': 'Next',
   'fishFinder.skip': 'Skip',
   'fishFinder.fish': 'Fish {number}',

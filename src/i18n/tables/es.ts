@@ -7,7 +7,8 @@ export const es: TextTable = {
   'a11y.sentencePair': '{first}. {second}',
   'a11y.labelValue': '{label}: {value}',
   'analytics.title': 'Análisis de uso',
-  'analytics.body': '¿Permites medir el uso con nuestro propio servicio de análisis, que no está vinculado a ti? No se envían datos de la cuenta ni resultados de visión. Puedes seguir jugando en cualquier caso y cambiarlo en Ajustes.',
+  'analytics.body':
+    '¿Permites medir el uso con nuestro propio servicio de análisis, que no está vinculado a ti? No se envían datos de la cuenta ni resultados de visión. Puedes seguir jugando en cualquier caso y cambiarlo en Ajustes.',
   'analytics.accept': 'Permitir',
   'analytics.decline': 'Rechazar',
   'analytics.saveFailed': 'No se pudo guardar tu elección. Vuelve a intentarlo.',
@@ -40,8 +41,10 @@ export const es: TextTable = {
   'account.agreeContinue': 'Al continuar, aceptas los {terms} y la {privacy}.',
   'account.newHere': '¿Eres nuevo?',
   'account.forgotPassword': '¿Olvidaste tu contraseña?',
-  'account.confirmationSent': 'Enviamos un enlace de confirmación a {email}. Ábrelo en este teléfono o en cualquier otro dispositivo. Esta página iniciará tu sesión en cuanto se confirme tu correo.',
-  'account.confirmationPending': 'Tu correo {email} aún no está confirmado. Abre el enlace de confirmación que te enviamos o envía uno nuevo abajo. Esta página iniciará tu sesión en cuanto se confirme tu correo.',
+  'account.confirmationSent':
+    'Enviamos un enlace de confirmación a {email}. Ábrelo en este teléfono o en cualquier otro dispositivo. Esta página iniciará tu sesión en cuanto se confirme tu correo.',
+  'account.confirmationPending':
+    'Tu correo {email} aún no está confirmado. Abre el enlace de confirmación que te enviamos o envía uno nuevo abajo. Esta página iniciará tu sesión en cuanto se confirme tu correo.',
   'account.confirmedSignIn': 'Ya lo he confirmado: iniciar sesión',
   'account.resendEmail': 'Reenviar correo',
   'account.resendIn': 'Reenviar correo en {time}',
@@ -49,10 +52,12 @@ export const es: TextTable = {
   'account.waitingForConfirmation': 'Esperando tu confirmación…',
   'account.notConfirmedYet': 'Tu correo aún no está confirmado. Abre el enlace del correo que te enviamos.',
   'account.useDifferentEmail': 'Usar otro correo',
-  'account.forgotBody': 'Introduce el correo de tu cuenta y te enviaremos un enlace para elegir una contraseña nueva.',
+  'account.forgotBody':
+    'Introduce el correo de tu cuenta y te enviaremos un enlace para elegir una contraseña nueva.',
   'account.sendResetLink': 'Enviar enlace de restablecimiento',
   'account.backToSignIn': 'Volver a iniciar sesión',
-  'account.resetSent': 'Si hay una cuenta que usa {email}, le llegará un enlace de restablecimiento. Ábrelo en este dispositivo para elegir una contraseña nueva.',
+  'account.resetSent':
+    'Si hay una cuenta que usa {email}, le llegará un enlace de restablecimiento. Ábrelo en este dispositivo para elegir una contraseña nueva.',
   'account.savePassword': 'Guardar contraseña',
   'account.linkTitle': 'Enlace del correo',
   'account.linkConfirmedTitle': 'Correo confirmado',
@@ -60,13 +65,17 @@ export const es: TextTable = {
   'account.linkConfirmedFor': 'El correo {email} está confirmado. Inicia sesión para continuar.',
   'account.linkConfirmedBody': 'Tu correo está confirmado. Inicia sesión para continuar.',
   'account.linkConfirmUnusable': 'Este enlace de confirmación ya no se puede usar. Pide uno nuevo.',
-  'account.linkOtherAccount': 'Este enlace pertenece a una cuenta distinta de la que tiene la sesión iniciada aquí, así que no se ha usado.',
-  'account.linkConfirmOtherDevice': 'Este enlace se pidió en otro navegador. Ábrelo allí o inicia sesión aquí cuando se confirme tu correo.',
+  'account.linkOtherAccount':
+    'Este enlace pertenece a una cuenta distinta de la que tiene la sesión iniciada aquí, así que no se ha usado.',
+  'account.linkConfirmOtherDevice':
+    'Este enlace se pidió en otro navegador. Ábrelo allí o inicia sesión aquí cuando se confirme tu correo.',
   'account.sendNewLink': 'Enviar un enlace nuevo',
   'account.confirmPromptTitle': '¿Confirmar este correo?',
-  'account.confirmPromptBody': 'Este enlace confirma la dirección de correo de una cuenta. ¿Confirmarla ahora? En este dispositivo seguirás sin sesión iniciada.',
+  'account.confirmPromptBody':
+    'Este enlace confirma la dirección de correo de una cuenta. ¿Confirmarla ahora? En este dispositivo seguirás sin sesión iniciada.',
   'account.confirmPromptButton': 'Confirmar correo',
-  'account.resetNeededBody': 'La contraseña de {email} nunca se estableció en este dispositivo. Envía un enlace de restablecimiento para elegir una.',
+  'account.resetNeededBody':
+    'La contraseña de {email} nunca se estableció en este dispositivo. Envía un enlace de restablecimiento para elegir una.',
   'account.setupPasswordBody': 'Tu correo está confirmado. Elige la contraseña de tu cuenta.',
   'account.signedInTitle': 'Sesión iniciada',
   'auth.emailExists': 'Ya hay una cuenta que usa este correo. Inicia sesión en su lugar.',
@@ -82,13 +91,17 @@ export const es: TextTable = {
   'account.haveAccount': '¿Ya tienes una cuenta?',
   'account.terms': 'Términos del Servicio',
   'account.privacyPolicy': 'Política de Privacidad',
-  'account.olderPasswordOff': 'Iniciaste sesión con {provider}, así que se desactivó la contraseña anterior de esta cuenta. A partir de ahora, inicia sesión con {provider} o restablece la contraseña para volver a usar una.',
+  'account.olderPasswordOff':
+    'Iniciaste sesión con {provider}, así que se desactivó la contraseña anterior de esta cuenta. A partir de ahora, inicia sesión con {provider} o restablece la contraseña para volver a usar una.',
   'social.unavailable': 'Aquí no se puede iniciar sesión con {provider}. Usa tu correo en su lugar.',
-  'social.banned': 'Esta cuenta se ha suspendido. Contacta con el equipo de soporte si crees que es un error.',
-  'social.confirmAddress': 'Primero confirma tu dirección de correo con el proveedor y luego vuelve a intentarlo.',
+  'social.banned':
+    'Esta cuenta se ha suspendido. Contacta con el equipo de soporte si crees que es un error.',
+  'social.confirmAddress':
+    'Primero confirma tu dirección de correo con el proveedor y luego vuelve a intentarlo.',
   'social.emailExists': 'Ya hay una cuenta que usa este correo. Inicia sesión con tu correo y tu contraseña.',
   'social.interrupted': 'Se interrumpió el inicio de sesión. Vuelve a intentarlo.',
-  'social.couldNotSecure': 'No pudimos terminar de proteger tu cuenta, así que no se ha iniciado sesión. Vuelve a intentarlo.',
+  'social.couldNotSecure':
+    'No pudimos terminar de proteger tu cuenta, así que no se ha iniciado sesión. Vuelve a intentarlo.',
   'social.failed': 'No se pudo iniciar sesión con {provider}. Vuelve a intentarlo.',
   'social.either': '{first} o {second}',
   'social.apple.signIn': 'Iniciar sesión con Apple',
@@ -153,11 +166,13 @@ export const es: TextTable = {
   'clinic.error.invalidCode':
     'No se ha reconocido ese código. Compruébalo con tu clínica y vuelve a intentarlo.',
   'clinic.error.rateLimited': 'Demasiados intentos. Espera un minuto y vuelve a intentarlo.',
-  'clinic.error.needsReview': 'Tu clínica o nuestro equipo de soporte tienen que ayudarte con este cambio. No se ha cambiado nada.',
+  'clinic.error.needsReview':
+    'Tu clínica o nuestro equipo de soporte tienen que ayudarte con este cambio. No se ha cambiado nada.',
   'clinic.error.notEnrolled': 'Tu cuenta aún se está configurando. Vuelve a intentarlo en un momento.',
   'clinic.error.signedOut': 'Vuelve a iniciar sesión e inténtalo de nuevo.',
   'clinic.error.offline': 'Sin conexión. Comprueba tu conexión a internet y vuelve a intentarlo.',
-  'clinic.error.unavailable': 'El servicio no está disponible temporalmente. Vuelve a intentarlo en un momento.',
+  'clinic.error.unavailable':
+    'El servicio no está disponible temporalmente. Vuelve a intentarlo en un momento.',
   'clinic.error.unconfigured': 'La vinculación con una clínica no está disponible en esta versión de la app.',
   'clinic.error.notConfirmed': 'No se pudo confirmar la vinculación con tu clínica. Vuelve a intentarlo.',
   'clinic.myClinic': 'Mi clínica',
@@ -166,14 +181,16 @@ export const es: TextTable = {
   'clinic.statusShare': 'Compartir resultados',
   'clinic.statusAdd': 'Añadir código',
   'clinic.linkTitle': 'Vincula tu clínica',
-  'clinic.signedOutBody': 'Crea una cuenta o inicia sesión para vincular tu clínica. Tu clínica ve los resultados guardados en tu cuenta.',
+  'clinic.signedOutBody':
+    'Crea una cuenta o inicia sesión para vincular tu clínica. Tu clínica ve los resultados guardados en tu cuenta.',
   'clinic.linkedTitle': 'Clínica vinculada',
   'clinic.linkedDone': 'Estás vinculado a {clinic}. Tus resultados de Vistrel se compartirán con ellos.',
   'clinic.changeClinic': 'Cambiar de clínica',
   'clinic.changeTitle': '¿Cambiar de clínica?',
   'clinic.changeBody': 'Si vinculas una clínica nueva, {clinic} dejará de ver tus resultados de Vistrel.',
   'clinic.linkNewTitle': 'Vincular una clínica nueva',
-  'clinic.shareBody': '{clinic} es tu clínica. Introduce su código de clínica para compartir con ella tus resultados de Vistrel.',
+  'clinic.shareBody':
+    '{clinic} es tu clínica. Introduce su código de clínica para compartir con ella tus resultados de Vistrel.',
   'clinic.code': 'Código de clínica',
   'clinic.codeError': 'Introduce el código de 6 a 32 letras y números que te dio tu clínica.',
   'clinic.firstName': 'Nombre',
@@ -183,8 +200,10 @@ export const es: TextTable = {
   'clinic.childLastName': 'Apellidos del niño o la niña',
   'clinic.lastNameError': 'Introduce los apellidos.',
   'clinic.nameTooLong': 'Ese nombre es demasiado largo. Acórtalo.',
-  'clinic.patientNameHint': 'El nombre del paciente. En la cuenta de un niño, usa el nombre de tu hijo o hija.',
-  'clinic.consent': 'Al vincularla, aceptas compartir con esta clínica tus resultados de Vistrel, incluidos los de partidas anteriores.',
+  'clinic.patientNameHint':
+    'El nombre del paciente. En la cuenta de un niño, usa el nombre de tu hijo o hija.',
+  'clinic.consent':
+    'Al vincularla, aceptas compartir con esta clínica tus resultados de Vistrel, incluidos los de partidas anteriores.',
   'clinic.link': 'Vincular clínica',
   'clinic.linking': 'Vinculando…',
   'signInNudge.title': 'Keep your streak safe',
@@ -199,8 +218,10 @@ export const es: TextTable = {
   'signInNudge.dismiss': 'Dismiss sign-in reminder',
   'ageRange.title': 'Rango de edad',
   'ageRange.a11y': 'Rango de edad: {value}',
-  'ageRange.body': '¿Has pasado a otro rango de edad? Actualízalo aquí. Se aplica a las partidas que juegues a partir de ahora.',
-  'ageRange.comparisonBody': 'Elige tu rango de edad para comparar tus puntuaciones diarias con jugadores de tu edad. Se aplica a las partidas que juegues a partir de ahora.',
+  'ageRange.body':
+    '¿Has pasado a otro rango de edad? Actualízalo aquí. Se aplica a las partidas que juegues a partir de ahora.',
+  'ageRange.comparisonBody':
+    'Elige tu rango de edad para comparar tus puntuaciones diarias con jugadores de tu edad. Se aplica a las partidas que juegues a partir de ahora.',
   'ageRange.notSet': 'Sin definir',
   'ageRangeNudge.title': 'Compara tus puntuaciones con jugadores de tu edad',
   'ageRangeNudge.choose': 'Elegir rango de edad',
@@ -240,49 +261,66 @@ export const es: TextTable = {
 
   'deleteAccount.delete': 'Eliminar cuenta',
   'deleteAccount.title': '¿Eliminar la cuenta?',
-  'deleteAccount.body': 'Esto elimina de forma permanente tus resultados de Vistrel, y tu cuenta, salvo que otra app de Vistrel aún la use. No se puede deshacer. Las partidas de este dispositivo no se ven afectadas.',
-  'deleteAccount.confirmWith': 'Para eliminar {email}, confirma que eres tú iniciando sesión de nuevo con {provider}.',
-  'deleteAccount.cannotConfirmHere': '{email} inicia sesión con {provider}, que no está disponible en este dispositivo. Elimina la cuenta desde un dispositivo en el que puedas iniciar sesión con {provider} o contacta con nosotros.',
+  'deleteAccount.body':
+    'Esto elimina de forma permanente tus resultados de Vistrel, y tu cuenta, salvo que otra app de Vistrel aún la use. No se puede deshacer. Las partidas de este dispositivo no se ven afectadas.',
+  'deleteAccount.confirmWith':
+    'Para eliminar {email}, confirma que eres tú iniciando sesión de nuevo con {provider}.',
+  'deleteAccount.cannotConfirmHere':
+    '{email} inicia sesión con {provider}, que no está disponible en este dispositivo. Elimina la cuenta desde un dispositivo en el que puedas iniciar sesión con {provider} o contacta con nosotros.',
   'deleteAccount.passwordFor': 'Contraseña de {email}',
   'deleteAccount.deleting': 'Eliminando…',
-  'deleteAccount.wrongAccount': 'Ese inicio de sesión con {provider} es de otra cuenta. No se ha eliminado nada y sigues con la sesión iniciada como {email}.',
+  'deleteAccount.wrongAccount':
+    'Ese inicio de sesión con {provider} es de otra cuenta. No se ha eliminado nada y sigues con la sesión iniciada como {email}.',
   'deleteAccount.maybeDeleted': 'No pudimos confirmar si se eliminó tu cuenta. Vuelve a intentarlo.',
-  'deleteAccount.notConfirmedWith': 'No pudimos confirmar que eres tú con {provider}. No se ha eliminado nada. Vuelve a intentarlo.',
+  'deleteAccount.notConfirmedWith':
+    'No pudimos confirmar que eres tú con {provider}. No se ha eliminado nada. Vuelve a intentarlo.',
   'deleteAccount.passwordMismatch': 'Esa contraseña no coincide.',
   'deleteAccount.passwordMismatchOrDeleted': 'Esa contraseña no coincide o tu cuenta ya se eliminó.',
   'deleteAccount.signInExpired': 'Tu sesión ha caducado. Vuelve a introducir tu contraseña.',
   'deleteAccount.signInExpiredWith': 'Tu sesión ha caducado. Vuelve a confirmar con {provider}.',
-  'deleteAccount.unconfirmed': 'No pudimos confirmar la eliminación. Comprueba tu conexión y vuelve a intentarlo.',
-  'deleteAccount.unavailable': 'Ahora mismo no se puede eliminar la cuenta. No se ha eliminado nada. Vuelve a intentarlo más tarde.',
+  'deleteAccount.unconfirmed':
+    'No pudimos confirmar la eliminación. Comprueba tu conexión y vuelve a intentarlo.',
+  'deleteAccount.unavailable':
+    'Ahora mismo no se puede eliminar la cuenta. No se ha eliminado nada. Vuelve a intentarlo más tarde.',
   'deleteAccount.deletedTitle': 'Cuenta eliminada',
   'deleteAccount.deletedBody': 'Se han eliminado tu cuenta y los resultados guardados en ella.',
   'deleteAccount.alreadyDeleted': 'Tu cuenta ya se había eliminado.',
   'deleteAccount.dataDeletedTitle': 'Datos de Vistrel eliminados',
-  'deleteAccount.dataDeletedBody': 'Se eliminaron tus resultados de Vistrel. Tu cuenta de Vistrel se mantiene porque otra app de Vistrel aún la usa. Elimínala allí para borrar la cuenta por completo.',
+  'deleteAccount.dataDeletedBody':
+    'Se eliminaron tus resultados de Vistrel. Tu cuenta de Vistrel se mantiene porque otra app de Vistrel aún la usa. Elimínala allí para borrar la cuenta por completo.',
   'cloudBackup.notStarted': 'La copia de seguridad en la nube no se inició. Vuelve a intentarlo.',
-  'cloudBackup.confirmEmail': 'Confirma tu dirección de correo para hacer una copia de seguridad de tus partidas.',
-  'cloudBackup.accountConflict': 'Esta cuenta ya está vinculada a otro jugador. Contacta con nosotros y lo solucionaremos.',
+  'cloudBackup.confirmEmail':
+    'Confirma tu dirección de correo para hacer una copia de seguridad de tus partidas.',
+  'cloudBackup.accountConflict':
+    'Esta cuenta ya está vinculada a otro jugador. Contacta con nosotros y lo solucionaremos.',
   'cloudBackup.signedOut': 'Vuelve a iniciar sesión para hacer una copia de seguridad de tus partidas.',
-  'cloudBackup.offline': 'No tienes conexión. Se hará la copia de seguridad de tus partidas cuando te conectes.',
+  'cloudBackup.offline':
+    'No tienes conexión. Se hará la copia de seguridad de tus partidas cuando te conectes.',
   'cloudBackup.unavailable': 'La copia de seguridad en la nube no está disponible ahora mismo.',
   'cloudBackup.notAllowed': 'La copia de seguridad en la nube no está disponible para esta cuenta.',
   'cloudBackup.retryA11y': 'Reintentar la copia de seguridad en la nube',
   'progressOwner.title': '¿De quién es este progreso?',
-  'progressOwner.body': 'Otra cuenta ha hecho la copia de seguridad del progreso de este dispositivo. Tienes la sesión iniciada como {email}. Elige qué hacer con él antes de que se haga la copia de seguridad de tus partidas en esta cuenta.',
+  'progressOwner.body':
+    'Otra cuenta ha hecho la copia de seguridad del progreso de este dispositivo. Tienes la sesión iniciada como {email}. Elige qué hacer con él antes de que se haga la copia de seguridad de tus partidas en esta cuenta.',
   'progressOwner.keep': 'Conservar este progreso',
-  'progressOwner.keepDetail': 'Los niveles, los resultados y la racha de este dispositivo pasan a esta cuenta.',
+  'progressOwner.keepDetail':
+    'Los niveles, los resultados y la racha de este dispositivo pasan a esta cuenta.',
   'progressOwner.fresh': 'Empezar de cero',
-  'progressOwner.freshDetail': 'Borrar el progreso de este dispositivo y seguir con el progreso propio de esta cuenta.',
-  'progressOwner.laterDetail': 'Decidir más tarde. No se hará la copia de seguridad de tus partidas en esta cuenta hasta que elijas.',
+  'progressOwner.freshDetail':
+    'Borrar el progreso de este dispositivo y seguir con el progreso propio de esta cuenta.',
+  'progressOwner.laterDetail':
+    'Decidir más tarde. No se hará la copia de seguridad de tus partidas en esta cuenta hasta que elijas.',
   'progressOwner.confirmTitle': '¿Empezar de cero en este dispositivo?',
   'progressOwner.confirmLost': 'Se borrarán los niveles, los resultados y la racha de este dispositivo.',
-  'progressOwner.confirmOtherAccount': 'Lo que la otra cuenta ya ha guardado en su copia de seguridad se queda en esa cuenta.',
+  'progressOwner.confirmOtherAccount':
+    'Lo que la otra cuenta ya ha guardado en su copia de seguridad se queda en esa cuenta.',
   'progressOwner.confirmKept': 'Tus ajustes y la calibración de tus gafas se quedan como están.',
   'progressOwner.confirmBack': 'Volver',
   'progressOwner.confirmBusy': 'Empezando de cero…',
   'progressOwner.failed': 'No ha funcionado. Comprueba tu conexión y vuelve a intentarlo.',
   'progressOwner.gameOpen': 'Todavía hay una partida abierta. Acábala o abandónala y vuelve a intentarlo.',
-  'progressOwner.profileNotice': 'El progreso de este dispositivo pertenece a otra cuenta, así que no se está haciendo la copia de seguridad de tus partidas.',
+  'progressOwner.profileNotice':
+    'El progreso de este dispositivo pertenece a otra cuenta, así que no se está haciendo la copia de seguridad de tus partidas.',
   'progressOwner.profileAction': 'Elegir qué hacer',
 
   'difficulty.Easy': 'Fácil',

@@ -63,8 +63,14 @@ const FIXED = {
   'account.confirmedSignIn': 'Vahvistin – kirjaudu sisään',
   'games.openRedBlueA11y': 'Avaa {title}, punasininen versio',
   'account.passwordHint': { one: 'Vähintään {count} merkki', other: 'Vähintään {count} merkkiä' },
-  'account.passwordTooShort': { one: 'Salasanassa on oltava vähintään {count} merkki.', other: 'Salasanassa on oltava vähintään {count} merkkiä.' },
-  'auth.weakPassword': { one: 'Valitse vahvempi salasana (vähintään {count} merkki).', other: 'Valitse vahvempi salasana (vähintään {count} merkkiä).' },
+  'account.passwordTooShort': {
+    one: 'Salasanassa on oltava vähintään {count} merkki.',
+    other: 'Salasanassa on oltava vähintään {count} merkkiä.',
+  },
+  'auth.weakPassword': {
+    one: 'Valitse vahvempi salasana (vähintään {count} merkki).',
+    other: 'Valitse vahvempi salasana (vähintään {count} merkkiä).',
+  },
   'count.days': { one: '{count} päivä', other: '{count} päivää' },
   'count.sessions': { one: '{count} harjoituskerta', other: '{count} harjoituskertaa' },
   'count.onDays': { one: '{count} päivänä', other: '{count} päivänä' },

@@ -7,7 +7,8 @@ export const fi: TextTable = Object.freeze({
   'a11y.sentencePair': '{first}. {second}',
   'a11y.labelValue': '{label}: {value}',
   'analytics.title': 'Käyttöanalytiikka',
-  'analytics.body': 'Sallitko käytön mittaamisen omalla analytiikkapalvelullamme, jota ei yhdistetä sinuun? Tilitietoja tai näkötuloksia ei lähetetä. Voit jatkaa pelaamista kummassakin tapauksessa ja muuttaa valintaa Asetuksissa.',
+  'analytics.body':
+    'Sallitko käytön mittaamisen omalla analytiikkapalvelullamme, jota ei yhdistetä sinuun? Tilitietoja tai näkötuloksia ei lähetetä. Voit jatkaa pelaamista kummassakin tapauksessa ja muuttaa valintaa Asetuksissa.',
   'analytics.accept': 'Salli',
   'analytics.decline': 'Kieltäydy',
   'analytics.saveFailed': 'Valintaasi ei voitu tallentaa. Yritä uudelleen.',
@@ -40,19 +41,24 @@ export const fi: TextTable = Object.freeze({
   'account.agreeContinue': 'Jatkamalla hyväksyt seuraavat: {terms} ja {privacy}.',
   'account.newHere': 'Oletko uusi täällä?',
   'account.forgotPassword': 'Unohditko salasanan?',
-  'account.confirmationSent': 'Lähetimme vahvistuslinkin osoitteeseen {email}. Avaa se tällä puhelimella tai millä tahansa muulla laitteella. Tämä sivu kirjaa sinut sisään heti, kun sähköpostisi on vahvistettu.',
-  'account.confirmationPending': 'Sähköpostiosoitettasi {email} ei ole vielä vahvistettu. Avaa lähettämämme vahvistuslinkki tai lähetä uusi alta. Tämä sivu kirjaa sinut sisään heti, kun sähköpostisi on vahvistettu.',
+  'account.confirmationSent':
+    'Lähetimme vahvistuslinkin osoitteeseen {email}. Avaa se tällä puhelimella tai millä tahansa muulla laitteella. Tämä sivu kirjaa sinut sisään heti, kun sähköpostisi on vahvistettu.',
+  'account.confirmationPending':
+    'Sähköpostiosoitettasi {email} ei ole vielä vahvistettu. Avaa lähettämämme vahvistuslinkki tai lähetä uusi alta. Tämä sivu kirjaa sinut sisään heti, kun sähköpostisi on vahvistettu.',
   'account.confirmedSignIn': 'Vahvistin – kirjaudu sisään',
   'account.resendEmail': 'Lähetä sähköposti uudelleen',
   'account.resendIn': 'Lähetä sähköposti uudelleen {time} kuluttua',
   'account.resendRateLimited': 'Sähköposteja lähetettiin liian monta. Yritä uudelleen 10 minuutin kuluttua.',
   'account.waitingForConfirmation': 'Odotetaan vahvistustasi…',
-  'account.notConfirmedYet': 'Sähköpostiasi ei ole vielä vahvistettu. Avaa linkki lähettämässämme sähköpostissa.',
+  'account.notConfirmedYet':
+    'Sähköpostiasi ei ole vielä vahvistettu. Avaa linkki lähettämässämme sähköpostissa.',
   'account.useDifferentEmail': 'Käytä toista sähköpostiosoitetta',
-  'account.forgotBody': 'Anna tilisi sähköpostiosoite, niin lähetämme linkin uuden salasanan valitsemista varten.',
+  'account.forgotBody':
+    'Anna tilisi sähköpostiosoite, niin lähetämme linkin uuden salasanan valitsemista varten.',
   'account.sendResetLink': 'Lähetä nollauslinkki',
   'account.backToSignIn': 'Takaisin kirjautumiseen',
-  'account.resetSent': 'Jos osoitteella {email} on tili, nollauslinkki on matkalla. Avaa se tällä laitteella ja valitse uusi salasana.',
+  'account.resetSent':
+    'Jos osoitteella {email} on tili, nollauslinkki on matkalla. Avaa se tällä laitteella ja valitse uusi salasana.',
   'account.savePassword': 'Tallenna salasana',
   'account.linkTitle': 'Sähköpostilinkki',
   'account.linkConfirmedTitle': 'Sähköposti vahvistettu',
@@ -60,13 +66,17 @@ export const fi: TextTable = Object.freeze({
   'account.linkConfirmedFor': 'Sähköpostiosoite {email} on vahvistettu. Kirjaudu sisään jatkaaksesi.',
   'account.linkConfirmedBody': 'Sähköpostisi on vahvistettu. Kirjaudu sisään jatkaaksesi.',
   'account.linkConfirmUnusable': 'Tätä vahvistuslinkkiä ei voi enää käyttää. Pyydä uusi.',
-  'account.linkOtherAccount': 'Tämä linkki kuuluu eri tilille kuin se, jolla täällä on kirjauduttu sisään, joten sitä ei käytetty.',
-  'account.linkConfirmOtherDevice': 'Tämä linkki pyydettiin toisessa selaimessa. Avaa se siellä tai kirjaudu sisään täällä, kun sähköpostisi on vahvistettu.',
+  'account.linkOtherAccount':
+    'Tämä linkki kuuluu eri tilille kuin se, jolla täällä on kirjauduttu sisään, joten sitä ei käytetty.',
+  'account.linkConfirmOtherDevice':
+    'Tämä linkki pyydettiin toisessa selaimessa. Avaa se siellä tai kirjaudu sisään täällä, kun sähköpostisi on vahvistettu.',
   'account.sendNewLink': 'Lähetä uusi linkki',
   'account.confirmPromptTitle': 'Vahvistetaanko tämä sähköposti?',
-  'account.confirmPromptBody': 'Tämä linkki vahvistaa tilin sähköpostiosoitteen. Vahvistetaanko se nyt? Pysyt uloskirjautuneena tällä laitteella.',
+  'account.confirmPromptBody':
+    'Tämä linkki vahvistaa tilin sähköpostiosoitteen. Vahvistetaanko se nyt? Pysyt uloskirjautuneena tällä laitteella.',
   'account.confirmPromptButton': 'Vahvista sähköposti',
-  'account.resetNeededBody': 'Tilin {email} salasanaa ei ole koskaan asetettu tällä laitteella. Lähetä nollauslinkki ja valitse salasana.',
+  'account.resetNeededBody':
+    'Tilin {email} salasanaa ei ole koskaan asetettu tällä laitteella. Lähetä nollauslinkki ja valitse salasana.',
   'account.setupPasswordBody': 'Sähköpostisi on vahvistettu. Valitse tilillesi salasana.',
   'account.signedInTitle': 'Kirjauduttu sisään',
   'auth.emailExists': 'Tällä sähköpostiosoitteella on jo tili. Kirjaudu sen sijaan sisään.',
@@ -82,13 +92,18 @@ export const fi: TextTable = Object.freeze({
   'account.haveAccount': 'Onko sinulla jo tili?',
   'account.terms': 'Käyttöehdot',
   'account.privacyPolicy': 'Tietosuojakäytäntö',
-  'account.olderPasswordOff': 'Kirjauduit palvelun {provider} kautta, joten tämän tilin vanha salasana poistettiin käytöstä. Kirjaudu tästä lähtien palvelun {provider} kautta tai nollaa salasana, jos haluat käyttää salasanaa taas.',
-  'social.unavailable': 'Kirjautuminen palvelun {provider} kautta ei ole käytettävissä täällä. Käytä sen sijaan sähköpostiasi.',
+  'account.olderPasswordOff':
+    'Kirjauduit palvelun {provider} kautta, joten tämän tilin vanha salasana poistettiin käytöstä. Kirjaudu tästä lähtien palvelun {provider} kautta tai nollaa salasana, jos haluat käyttää salasanaa taas.',
+  'social.unavailable':
+    'Kirjautuminen palvelun {provider} kautta ei ole käytettävissä täällä. Käytä sen sijaan sähköpostiasi.',
   'social.banned': 'Tämä tili on jäädytetty. Ota yhteyttä tukeen, jos uskot tämän olevan virhe.',
-  'social.confirmAddress': 'Vahvista ensin sähköpostiosoitteesi palveluntarjoajalla ja yritä sitten uudelleen.',
-  'social.emailExists': 'Tällä sähköpostiosoitteella on jo tili. Kirjaudu sen sijaan sähköpostillasi ja salasanallasi.',
+  'social.confirmAddress':
+    'Vahvista ensin sähköpostiosoitteesi palveluntarjoajalla ja yritä sitten uudelleen.',
+  'social.emailExists':
+    'Tällä sähköpostiosoitteella on jo tili. Kirjaudu sen sijaan sähköpostillasi ja salasanallasi.',
   'social.interrupted': 'Kirjautuminen keskeytyi. Yritä uudelleen.',
-  'social.couldNotSecure': 'Emme pystyneet viimeistelemään tilisi suojausta, joten sinua ei kirjattu sisään. Yritä uudelleen.',
+  'social.couldNotSecure':
+    'Emme pystyneet viimeistelemään tilisi suojausta, joten sinua ei kirjattu sisään. Yritä uudelleen.',
   'social.failed': 'Kirjautuminen palvelun {provider} kautta ei onnistunut. Yritä uudelleen.',
   'social.either': '{first} tai {second}',
   'social.apple.signIn': 'Kirjaudu Apple-tunnuksella',
@@ -152,7 +167,8 @@ export const fi: TextTable = Object.freeze({
   'clinic.linkedBody': 'Klinikkasi on {clinic}. Se näkee Vistrel -tuloksesi.',
   'clinic.error.invalidCode': 'Koodia ei tunnistettu. Tarkista se klinikaltasi ja yritä uudelleen.',
   'clinic.error.rateLimited': 'Liian monta yritystä. Odota hetki ja yritä sitten uudelleen.',
-  'clinic.error.needsReview': 'Tähän muutokseen tarvitaan klinikkasi tai tukitiimimme apua. Mitään ei muutettu.',
+  'clinic.error.needsReview':
+    'Tähän muutokseen tarvitaan klinikkasi tai tukitiimimme apua. Mitään ei muutettu.',
   'clinic.error.notEnrolled': 'Tiliäsi valmistellaan vielä. Yritä hetken kuluttua uudelleen.',
   'clinic.error.signedOut': 'Kirjaudu uudelleen sisään ja yritä sitten vielä kerran.',
   'clinic.error.offline': 'Ei yhteyttä. Tarkista internetyhteys ja yritä uudelleen.',
@@ -165,14 +181,16 @@ export const fi: TextTable = Object.freeze({
   'clinic.statusShare': 'Jaa tulokset',
   'clinic.statusAdd': 'Lisää koodi',
   'clinic.linkTitle': 'Yhdistä klinikkasi',
-  'clinic.signedOutBody': 'Luo tili tai kirjaudu sisään yhdistääksesi klinikkasi. Klinikkasi näkee tilillesi tallennetut tulokset.',
+  'clinic.signedOutBody':
+    'Luo tili tai kirjaudu sisään yhdistääksesi klinikkasi. Klinikkasi näkee tilillesi tallennetut tulokset.',
   'clinic.linkedTitle': 'Klinikka yhdistetty',
   'clinic.linkedDone': 'Klinikkasi on nyt {clinic}. Vistrel -tuloksesi jaetaan sen kanssa.',
   'clinic.changeClinic': 'Vaihda klinikkaa',
   'clinic.changeTitle': 'Vaihdetaanko klinikkaa?',
   'clinic.changeBody': 'Kun yhdistät uuden klinikan, klinikka {clinic} ei enää näe Vistrel -tuloksiasi.',
   'clinic.linkNewTitle': 'Yhdistä uusi klinikka',
-  'clinic.shareBody': 'Klinikkasi on {clinic}. Anna sen klinikkakoodi, niin voit jakaa Vistrel -tuloksesi sen kanssa.',
+  'clinic.shareBody':
+    'Klinikkasi on {clinic}. Anna sen klinikkakoodi, niin voit jakaa Vistrel -tuloksesi sen kanssa.',
   'clinic.code': 'Klinikkakoodi',
   'clinic.codeError': 'Anna klinikaltasi saamasi koodi, jossa on 6–32 kirjainta ja numeroa.',
   'clinic.firstName': 'Etunimi',
@@ -183,7 +201,8 @@ export const fi: TextTable = Object.freeze({
   'clinic.lastNameError': 'Anna sukunimi.',
   'clinic.nameTooLong': 'Nimi on liian pitkä. Lyhennä sitä.',
   'clinic.patientNameHint': 'Potilaan nimi. Jos tili on lapsen, käytä lapsesi nimeä.',
-  'clinic.consent': 'Yhdistämällä hyväksyt, että Vistrel -tuloksesi, myös aiemmat pelit, jaetaan tämän klinikan kanssa.',
+  'clinic.consent':
+    'Yhdistämällä hyväksyt, että Vistrel -tuloksesi, myös aiemmat pelit, jaetaan tämän klinikan kanssa.',
   'clinic.link': 'Yhdistä klinikka',
   'clinic.linking': 'Yhdistetään…',
   'signInNudge.title': 'Keep your streak safe',
@@ -198,8 +217,10 @@ export const fi: TextTable = Object.freeze({
   'signInNudge.dismiss': 'Dismiss sign-in reminder',
   'ageRange.title': 'Ikäryhmä',
   'ageRange.a11y': 'Ikäryhmä: {value}',
-  'ageRange.body': 'Siirryitkö uuteen ikäryhmään? Päivitä se tässä. Muutos koskee pelejä, joita pelaat tästä eteenpäin.',
-  'ageRange.comparisonBody': 'Valitse ikäryhmäsi, niin voit verrata päivittäisiä pisteitäsi ikäistesi pelaajien pisteisiin. Valinta koskee pelejä, joita pelaat tästä eteenpäin.',
+  'ageRange.body':
+    'Siirryitkö uuteen ikäryhmään? Päivitä se tässä. Muutos koskee pelejä, joita pelaat tästä eteenpäin.',
+  'ageRange.comparisonBody':
+    'Valitse ikäryhmäsi, niin voit verrata päivittäisiä pisteitäsi ikäistesi pelaajien pisteisiin. Valinta koskee pelejä, joita pelaat tästä eteenpäin.',
   'ageRange.notSet': 'Ei asetettu',
   'ageRangeNudge.title': 'Vertaa pisteitäsi ikäistesi pelaajiin',
   'ageRangeNudge.choose': 'Valitse ikäryhmä',
@@ -239,40 +260,51 @@ export const fi: TextTable = Object.freeze({
 
   'deleteAccount.delete': 'Poista tili',
   'deleteAccount.title': 'Poistetaanko tili?',
-  'deleteAccount.body': 'Tämä poistaa pysyvästi Vistrel -tuloksesi ja myös tilisi, ellei jokin toinen Vistrel -sovellus vielä käytä sitä. Toimintoa ei voi perua. Tämän laitteen peleihin tämä ei vaikuta.',
-  'deleteAccount.confirmWith': 'Jos haluat poistaa tilin {email}, vahvista henkilöllisyytesi kirjautumalla uudelleen palvelun {provider} kautta.',
-  'deleteAccount.cannotConfirmHere': 'Tili {email} kirjautuu palvelun {provider} kautta, eikä se ole käytettävissä tällä laitteella. Poista tili laitteella, jolla voit kirjautua palvelun {provider} kautta, tai ota meihin yhteyttä.',
+  'deleteAccount.body':
+    'Tämä poistaa pysyvästi Vistrel -tuloksesi ja myös tilisi, ellei jokin toinen Vistrel -sovellus vielä käytä sitä. Toimintoa ei voi perua. Tämän laitteen peleihin tämä ei vaikuta.',
+  'deleteAccount.confirmWith':
+    'Jos haluat poistaa tilin {email}, vahvista henkilöllisyytesi kirjautumalla uudelleen palvelun {provider} kautta.',
+  'deleteAccount.cannotConfirmHere':
+    'Tili {email} kirjautuu palvelun {provider} kautta, eikä se ole käytettävissä tällä laitteella. Poista tili laitteella, jolla voit kirjautua palvelun {provider} kautta, tai ota meihin yhteyttä.',
   'deleteAccount.passwordFor': 'Salasana tilille {email}',
   'deleteAccount.deleting': 'Poistetaan…',
-  'deleteAccount.wrongAccount': 'Tämä kirjautuminen palvelun {provider} kautta kuuluu toiselle tilille. Mitään ei poistettu, ja olet yhä kirjautuneena tilillä {email}.',
+  'deleteAccount.wrongAccount':
+    'Tämä kirjautuminen palvelun {provider} kautta kuuluu toiselle tilille. Mitään ei poistettu, ja olet yhä kirjautuneena tilillä {email}.',
   'deleteAccount.maybeDeleted': 'Emme voineet varmistaa, poistettiinko tilisi. Yritä uudelleen.',
-  'deleteAccount.notConfirmedWith': 'Emme voineet vahvistaa henkilöllisyyttäsi palvelun {provider} kautta. Mitään ei poistettu. Yritä uudelleen.',
+  'deleteAccount.notConfirmedWith':
+    'Emme voineet vahvistaa henkilöllisyyttäsi palvelun {provider} kautta. Mitään ei poistettu. Yritä uudelleen.',
   'deleteAccount.passwordMismatch': 'Salasana ei täsmää.',
   'deleteAccount.passwordMismatchOrDeleted': 'Salasana ei täsmää, tai tilisi on jo poistettu.',
   'deleteAccount.signInExpired': 'Kirjautumisesi vanheni. Anna salasanasi uudelleen.',
   'deleteAccount.signInExpiredWith': 'Kirjautumisesi vanheni. Vahvista uudelleen palvelun {provider} kautta.',
   'deleteAccount.unconfirmed': 'Emme voineet vahvistaa poistoa. Tarkista yhteytesi ja yritä uudelleen.',
-  'deleteAccount.unavailable': 'Tilin poistaminen ei ole juuri nyt käytettävissä. Mitään ei poistettu. Yritä myöhemmin uudelleen.',
+  'deleteAccount.unavailable':
+    'Tilin poistaminen ei ole juuri nyt käytettävissä. Mitään ei poistettu. Yritä myöhemmin uudelleen.',
   'deleteAccount.deletedTitle': 'Tili poistettu',
   'deleteAccount.deletedBody': 'Tilisi ja siihen tallennetut tulokset on poistettu.',
   'deleteAccount.alreadyDeleted': 'Tilisi oli jo poistettu.',
   'deleteAccount.dataDeletedTitle': 'Vistrel -tiedot poistettu',
-  'deleteAccount.dataDeletedBody': 'Vistrel -tuloksesi poistettiin. Vistrel -tilisi säilyy, koska jokin toinen Vistrel -sovellus käyttää sitä vielä. Poista se siellä, jos haluat poistaa tilin kokonaan.',
+  'deleteAccount.dataDeletedBody':
+    'Vistrel -tuloksesi poistettiin. Vistrel -tilisi säilyy, koska jokin toinen Vistrel -sovellus käyttää sitä vielä. Poista se siellä, jos haluat poistaa tilin kokonaan.',
   'cloudBackup.notStarted': 'Pilvivarmuuskopiointi ei käynnistynyt. Yritä uudelleen.',
   'cloudBackup.confirmEmail': 'Vahvista sähköpostiosoitteesi, jotta pelisi voidaan varmuuskopioida.',
-  'cloudBackup.accountConflict': 'Tämä tili on jo yhdistetty toiseen pelaajaan. Ota meihin yhteyttä, niin selvitämme asian.',
+  'cloudBackup.accountConflict':
+    'Tämä tili on jo yhdistetty toiseen pelaajaan. Ota meihin yhteyttä, niin selvitämme asian.',
   'cloudBackup.signedOut': 'Kirjaudu uudelleen sisään, jotta pelisi voidaan varmuuskopioida.',
   'cloudBackup.offline': 'Olet offline-tilassa. Pelisi varmuuskopioidaan, kun olet taas yhteydessä.',
   'cloudBackup.unavailable': 'Pilvivarmuuskopiointi ei ole juuri nyt käytettävissä.',
   'cloudBackup.notAllowed': 'Pilvivarmuuskopiointi ei ole käytettävissä tälle tilille.',
   'cloudBackup.retryA11y': 'Yritä pilvivarmuuskopiointia uudelleen',
   'progressOwner.title': 'Kenen edistymistä tämä on?',
-  'progressOwner.body': 'Toinen tili on varmuuskopioinut tämän laitteen edistymisen. Olet kirjautuneena tilillä {email}. Valitse, mitä sille tehdään, ennen kuin pelisi varmuuskopioidaan tälle tilille.',
+  'progressOwner.body':
+    'Toinen tili on varmuuskopioinut tämän laitteen edistymisen. Olet kirjautuneena tilillä {email}. Valitse, mitä sille tehdään, ennen kuin pelisi varmuuskopioidaan tälle tilille.',
   'progressOwner.keep': 'Säilytä tämä edistyminen',
   'progressOwner.keepDetail': 'Tämän laitteen tasot, tulokset ja putki siirtyvät tälle tilille.',
   'progressOwner.fresh': 'Aloita alusta',
-  'progressOwner.freshDetail': 'Tyhjennä tämän laitteen edistyminen ja jatka tämän tilin omalla edistymisellä.',
-  'progressOwner.laterDetail': 'Päätä myöhemmin. Pelejäsi ei varmuuskopioida tälle tilille ennen kuin valitset.',
+  'progressOwner.freshDetail':
+    'Tyhjennä tämän laitteen edistyminen ja jatka tämän tilin omalla edistymisellä.',
+  'progressOwner.laterDetail':
+    'Päätä myöhemmin. Pelejäsi ei varmuuskopioida tälle tilille ennen kuin valitset.',
   'progressOwner.confirmTitle': 'Aloitetaanko alusta tällä laitteella?',
   'progressOwner.confirmLost': 'Tämän laitteen tasot, tulokset ja putki poistetaan.',
   'progressOwner.confirmOtherAccount': 'Se, minkä toinen tili on jo varmuuskopioinut, pysyy sillä tilillä.',
@@ -281,7 +313,8 @@ export const fi: TextTable = Object.freeze({
   'progressOwner.confirmBusy': 'Aloitetaan alusta…',
   'progressOwner.failed': 'Se ei onnistunut. Tarkista yhteytesi ja yritä uudelleen.',
   'progressOwner.gameOpen': 'Peli on vielä auki. Pelaa se loppuun tai lopeta se ja yritä sitten uudelleen.',
-  'progressOwner.profileNotice': 'Tämän laitteen edistyminen kuuluu toiselle tilille, joten pelejäsi ei varmuuskopioida.',
+  'progressOwner.profileNotice':
+    'Tämän laitteen edistyminen kuuluu toiselle tilille, joten pelejäsi ei varmuuskopioida.',
   'progressOwner.profileAction': 'Valitse, mitä tehdään',
 
   'difficulty.Easy': 'Helppo',
@@ -289,11 +322,14 @@ export const fi: TextTable = Object.freeze({
   'difficulty.Hard': 'Vaikea',
 
   'drills.threeDPictures.title': 'Stereogrammit',
-  'drills.threeDPictures.description': 'Katso kuvaa punasinisten lasiesi läpi. Siirrä liukusäädintä siirtääksesi kahta näkymää ja pidä kuva tarkkana ja yhtenä.',
-  'drills.threeDPictures.descriptionRedGreen': 'Katso kuvaa punavihreiden lasiesi läpi. Siirrä liukusäädintä siirtääksesi kahta näkymää ja pidä kuva tarkkana ja yhtenä.',
+  'drills.threeDPictures.description':
+    'Katso kuvaa punasinisten lasiesi läpi. Siirrä liukusäädintä siirtääksesi kahta näkymää ja pidä kuva tarkkana ja yhtenä.',
+  'drills.threeDPictures.descriptionRedGreen':
+    'Katso kuvaa punavihreiden lasiesi läpi. Siirrä liukusäädintä siirtääksesi kahta näkymää ja pidä kuva tarkkana ja yhtenä.',
   'drills.threeDPictures.wearGlasses': 'Laita punasiniset lasit päähän.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Laita punavihreät lasit päähän.',
-  'drills.threeDPictures.uncalibrated': 'Tallennettua lasien kalibrointia ei ole: vasemmalla {left}, oikealla {right}. Kalibroi Lasit-välilehdellä saadaksesi parhaan kuvan.',
+  'drills.threeDPictures.uncalibrated':
+    'Tallennettua lasien kalibrointia ei ole: vasemmalla {left}, oikealla {right}. Kalibroi Lasit-välilehdellä saadaksesi parhaan kuvan.',
   'drills.threeDPictures.choosePicture': 'Valitse kuva',
   'drills.threeDPictures.pictures': 'Kuvat',
   'drills.threeDPictures.loading': 'Ladataan kuvaa…',
@@ -432,7 +468,8 @@ export const fi: TextTable = Object.freeze({
   'drills.presets.name': 'Esiasetuksen nimi',
   'drills.presets.save': 'Tallenna esiasetus',
   'drills.presets.duplicate': 'Tämän niminen esiasetus on jo olemassa.',
-  'drills.presets.full': 'Sinulla on {count} esiasetusta, eli enimmäismäärä yhdelle harjoitukselle. Poista yksi tallentaaksesi uuden.',
+  'drills.presets.full':
+    'Sinulla on {count} esiasetusta, eli enimmäismäärä yhdelle harjoitukselle. Poista yksi tallentaaksesi uuden.',
   'drills.presets.deleteQuestion': 'Poistetaanko {name}?',
   'drills.duration': 'Kesto',
   'drills.speed': 'Nopeus',
@@ -470,11 +507,16 @@ export const fi: TextTable = Object.freeze({
   'drills.direction.vertical': 'Pysty',
   'drills.eyeStabilization.title': 'Silmien vakautus',
   'drills.eyeStabilization.section': 'Vakaa katse',
-  'drills.eyeStabilization.description': 'Pidä katse pienessä pisteessä, kun etukamera seuraa molempia silmiä. Kaksi saraketta näyttää, kuinka paljon kumpikin silmä ajelehti viimeisten kahdeksan sekunnin aikana: mitä vakaampi katse, sitä suoremmat viivat.',
-  'drills.eyeStabilization.noise': 'Pienet värähtelyt ovat normaaleja: kameran lukema ei ole koskaan täysin paikallaan.',
-  'drills.eyeStabilization.privacy': 'Kamerakuva analysoidaan vain tällä laitteella. Mitään ei tallenneta eikä lähetetä.',
-  'drills.eyeStabilization.status.unsupported': 'Silmien seuranta ei ole käytettävissä tällä laitteella tai selaimella.',
-  'drills.eyeStabilization.status.permission': 'Kameran käyttöä ei sallittu. Salli kamera tälle sivustolle ja paina sitten Aloita.',
+  'drills.eyeStabilization.description':
+    'Pidä katse pienessä pisteessä, kun etukamera seuraa molempia silmiä. Kaksi saraketta näyttää, kuinka paljon kumpikin silmä ajelehti viimeisten kahdeksan sekunnin aikana: mitä vakaampi katse, sitä suoremmat viivat.',
+  'drills.eyeStabilization.noise':
+    'Pienet värähtelyt ovat normaaleja: kameran lukema ei ole koskaan täysin paikallaan.',
+  'drills.eyeStabilization.privacy':
+    'Kamerakuva analysoidaan vain tällä laitteella. Mitään ei tallenneta eikä lähetetä.',
+  'drills.eyeStabilization.status.unsupported':
+    'Silmien seuranta ei ole käytettävissä tällä laitteella tai selaimella.',
+  'drills.eyeStabilization.status.permission':
+    'Kameran käyttöä ei sallittu. Salli kamera tälle sivustolle ja paina sitten Aloita.',
   'drills.eyeStabilization.status.interrupted': 'Seuranta pysähtyi. Jatka painamalla Aloita.',
   'drills.eyeStabilization.status.failed': 'Kameraa ei voitu käynnistää. Yritä uudelleen painamalla Aloita.',
   'drills.eyeStabilization.status.noReading': 'Silmiä ei löytynyt. Käänny näyttöä kohti ja katso pistettä.',
@@ -493,12 +535,16 @@ export const fi: TextTable = Object.freeze({
   'drills.eyeStabilization.unitsEyeWidths': 'Liike osuutena kunkin silmän leveydestä.',
 
   'fishFinder.title': 'Löydä kalat',
-  'fishFinder.body': 'Katso hohtavia kaloja. Pidä katse niissä, kun ne uivat, ja napauta niitä, kun ne pysähtyvät.',
+  'fishFinder.body':
+    'Katso hohtavia kaloja. Pidä katse niissä, kun ne uivat, ja napauta niitä, kun ne pysähtyvät.',
   'fishFinder.glow': 'Muista hohtavat kalat.',
   'fishFinder.swim': 'Seuraa niitä silmilläsi.',
   'fishFinder.retry': 'Ei ihan. Katso uudelleen.',
   'fishFinder.success': 'Löysit ne kaikki!',
-  'fishFinder.tapCount': { one: 'Napauta hohtanutta kalaa, määrä {count}', other: 'Napauta hohtaneita kaloja, määrä {count}' },
+  'fishFinder.tapCount': {
+    one: 'Napauta hohtanutta kalaa, määrä {count}',
+    other: 'Napauta hohtaneita kaloja, määrä {count}',
+  },
   'fishFinder.next': 'Seuraava',
   'fishFinder.skip': 'Ohita',
   'fishFinder.fish': 'Kala {number}',
@@ -545,9 +591,12 @@ export const fi: TextTable = Object.freeze({
   'language.system': 'Käytä laitteen kieltä',
 
   'launch.ready': '{title} on valmis alkamaan.',
-  'launch.landscape': '{title} toimii pysty- tai vaakasuunnassa. Vaakasuunta antaa enemmän tilaa suuremmalle yhteisnäön vaatimukselle, mutta voit jatkaa nykyisessä suunnassa.',
-  'launch.calibration': 'Kalibroi punasiniset lasisi parhaan tuloksen saamiseksi tai ohita ja pelaa punaisen ja syaanin vakioasetuksilla.',
-  'launch.calibrationRedGreen': 'Kalibroi punavihreät lasisi parhaan tuloksen saamiseksi tai ohita ja pelaa punaisen ja syaanin vakioasetuksilla.',
+  'launch.landscape':
+    '{title} toimii pysty- tai vaakasuunnassa. Vaakasuunta antaa enemmän tilaa suuremmalle yhteisnäön vaatimukselle, mutta voit jatkaa nykyisessä suunnassa.',
+  'launch.calibration':
+    'Kalibroi punasiniset lasisi parhaan tuloksen saamiseksi tai ohita ja pelaa punaisen ja syaanin vakioasetuksilla.',
+  'launch.calibrationRedGreen':
+    'Kalibroi punavihreät lasisi parhaan tuloksen saamiseksi tai ohita ja pelaa punaisen ja syaanin vakioasetuksilla.',
   'launch.unavailable': '{title} ei ole vielä käytettävissä tässä versiossa.',
   'launch.startGame': 'Aloita peli',
   'launch.calibrateNow': 'Kalibroi nyt',
@@ -561,7 +610,8 @@ export const fi: TextTable = Object.freeze({
   'leaderboard.glassesTag': 'Punasiniset lasit',
   'leaderboard.loading': 'Ladataan tulostaulua…',
   'leaderboard.empty': 'Tänään ei ole vielä tuloksia. Sinun tuloksesi voi olla ensimmäinen.',
-  'leaderboard.guestNotSaved': 'Tätä tulosta ei tallenneta tulostaululle. Kirjaudu sisään saadaksesi paikkasi.',
+  'leaderboard.guestNotSaved':
+    'Tätä tulosta ei tallenneta tulostaululle. Kirjaudu sisään saadaksesi paikkasi.',
   'leaderboard.guestSignIn': 'Kirjaudu sisään päästäksesi tulostaululle',
   'leaderboard.newDay': 'Uusi päivä on alkanut. Tulostaulu on nollattu.',
   'leaderboard.scorePending': 'Tulostasi lisätään vielä tulostaululle.',
@@ -573,7 +623,8 @@ export const fi: TextTable = Object.freeze({
   'leaderboard.settingBody': 'Päivän paras tuloksesi näkyy päivittäisillä tulostauluilla luodulla nimellä.',
   'leaderboard.settingRateLimited': 'Liian monta muutosta. Yritä uudelleen muutaman minuutin kuluttua.',
   'leaderboard.settingFailed': 'Tulostaulun asetusta ei voitu tallentaa. Yritä uudelleen.',
-  'account.leaderboardNotice': 'Tilin kanssa parhaat tuloksesi näkyvät päivittäisillä tulostauluilla luodulla nimellä. Voit poistaa tämän käytöstä asetuksella {setting}.',
+  'account.leaderboardNotice':
+    'Tilin kanssa parhaat tuloksesi näkyvät päivittäisillä tulostauluilla luodulla nimellä. Voit poistaa tämän käytöstä asetuksella {setting}.',
   'result.points': { one: '{count} piste', other: '{count} pistettä' },
 
   'level.level': 'Taso {level}',
@@ -607,8 +658,10 @@ export const fi: TextTable = Object.freeze({
 
   'playMode.glassesTitle': 'Punasinilasitila',
   'playMode.glassesTitleRedGreen': 'Punaviherlasitila',
-  'playMode.glassesDescription': 'Käytä punasinisiä laseja. Kumpikin silmä näkee oman kuvansa, joten silmäsi oppivat toimimaan yhdessä.',
-  'playMode.glassesDescriptionRedGreen': 'Käytä punavihreitä laseja. Kumpikin silmä näkee oman kuvansa, joten silmäsi oppivat toimimaan yhdessä.',
+  'playMode.glassesDescription':
+    'Käytä punasinisiä laseja. Kumpikin silmä näkee oman kuvansa, joten silmäsi oppivat toimimaan yhdessä.',
+  'playMode.glassesDescriptionRedGreen':
+    'Käytä punavihreitä laseja. Kumpikin silmä näkee oman kuvansa, joten silmäsi oppivat toimimaan yhdessä.',
   'playMode.glassesPoint2': 'Suosikkipeliesi punasiniset versiot',
   'playMode.glassesPoint2RedGreen': 'Suosikkipeliesi punavihreät versiot',
   'playMode.glassesPoint1': 'Yhteisnäön harjoittelu: konvergenssi, divergenssi ja fuusio',
@@ -643,16 +696,23 @@ export const fi: TextTable = Object.freeze({
   'profile.haveAccountSignInA11y': 'Onko sinulla jo tili? Kirjaudu sisään',
   'profile.categories': 'Luokat',
   'profile.trainingScoreInfoA11y': 'Tietoa harjoituspisteistä',
-  'profile.categoriesSubtitle': 'Jokainen luokka saa harjoituspisteet väliltä 0–1000. Pisteet seuraavat tasoja, joille pääset luokan peleissä, ja kalibrointiin tarvitaan 3 harjoituskertaa.',
+  'profile.categoriesSubtitle':
+    'Jokainen luokka saa harjoituspisteet väliltä 0–1000. Pisteet seuraavat tasoja, joille pääset luokan peleissä, ja kalibrointiin tarvitaan 3 harjoituskertaa.',
   'profile.trainingStreak': 'Harjoitusputki',
   'profile.loadingHistory': 'Ladataan harjoitushistoriaasi…',
   'profile.historyUnreadable': 'Harjoitushistoriaasi ei voitu lukea.',
   'profile.retryHistory': 'Yritä uudelleen',
   'profile.dayStreak': 'Päiväputki',
-  'profile.currentStreakA11y': { one: 'Nykyinen putki: {count} päivä', other: 'Nykyinen putki: {count} päivää' },
+  'profile.currentStreakA11y': {
+    one: 'Nykyinen putki: {count} päivä',
+    other: 'Nykyinen putki: {count} päivää',
+  },
   'profile.freezesLeft': { one: '{count} jäädytys jäljellä', other: '{count} jäädytystä jäljellä' },
   'profile.earnFreeze': 'Harjoittele 7 päivää putkeen ansaitaksesi yhden',
-  'profile.freezesA11y': { one: '{count} putken jäädytys jäljellä', other: '{count} putken jäädytystä jäljellä' },
+  'profile.freezesA11y': {
+    one: '{count} putken jäädytys jäljellä',
+    other: '{count} putken jäädytystä jäljellä',
+  },
   'profile.dayTrained': 'Harjoiteltu',
   'profile.dayFrozen': 'Putki jäädytetty',
   'profile.dayNotYet': 'Ei vielä harjoiteltu',
@@ -662,7 +722,8 @@ export const fi: TextTable = Object.freeze({
   'profile.weekDayA11y': '{day}: {status}',
   'profile.checkProgress': 'Katso edistymiseni',
   'profile.inviteFriends': 'Kutsu ystäviä',
-  'profile.invite': 'Haluatko harjoitella kanssani? Olen pelannut Vistrel -sovelluksen nopeita näköharjoituspelejä. {link}',
+  'profile.invite':
+    'Haluatko harjoitella kanssani? Olen pelannut Vistrel -sovelluksen nopeita näköharjoituspelejä. {link}',
   'profile.sharingUnavailable': 'Jakaminen ei ole juuri nyt käytettävissä tällä laitteella.',
   'profile.reminders': 'Muistutukset',
   'profile.helpAndFeedback': 'Ohjeet ja palaute',
@@ -670,7 +731,8 @@ export const fi: TextTable = Object.freeze({
   'profile.signedIn': 'KIRJAUTUNUT',
   'profile.logOut': 'Kirjaudu ulos',
   'profile.logOutTitle': 'Kirjaudutaanko ulos?',
-  'profile.logOutBody': 'Pelisi pysyvät tällä laitteella. Kirjaudu uudelleen sisään jatkaaksesi niiden varmuuskopiointia.',
+  'profile.logOutBody':
+    'Pelisi pysyvät tällä laitteella. Kirjaudu uudelleen sisään jatkaaksesi niiden varmuuskopiointia.',
   'profile.rateApp': 'Arvioi Vistrel',
   'profile.openStoreFailed': 'Kauppaa ei voitu avata.',
   'profile.yourProgress': 'Edistymisesi',
@@ -680,14 +742,26 @@ export const fi: TextTable = Object.freeze({
   'profile.thisWeek': 'Tällä viikolla',
   'profile.sessionsCompleted': { one: 'harjoituskerta suoritettu', other: 'harjoituskertaa suoritettu' },
   'profile.cheerFirst': 'Jokainen putki alkaa yhdestä pelistä. Pelaa omasi tänään!',
-  'profile.cheerBest': { one: '{count} päivä putkeen: paras putkesi tähän asti!', other: '{count} päivää putkeen: paras putkesi tähän asti!' },
-  'profile.cheerRow': { one: '{count} päivä putkeen. Jatka samaan malliin!', other: '{count} päivää putkeen. Jatka samaan malliin!' },
+  'profile.cheerBest': {
+    one: '{count} päivä putkeen: paras putkesi tähän asti!',
+    other: '{count} päivää putkeen: paras putkesi tähän asti!',
+  },
+  'profile.cheerRow': {
+    one: '{count} päivä putkeen. Jatka samaan malliin!',
+    other: '{count} päivää putkeen. Jatka samaan malliin!',
+  },
   'profile.cheerStart': 'Harjoittele tänään aloittaaksesi uuden putken.',
   'profile.sessionsPerDay': 'Harjoituskerrat päivässä',
   'profile.dayA11y': '{day}, {date}: {sessions}',
-  'profile.activitySummary': { one: '{sessions} {onDays}, viikkoja {count}', other: '{sessions} {onDays}, viikkoja {count}' },
+  'profile.activitySummary': {
+    one: '{sessions} {onDays}, viikkoja {count}',
+    other: '{sessions} {onDays}, viikkoja {count}',
+  },
   'profile.byCategory': 'Luokittain',
-  'profile.singleCategory': { one: 'Tähänastinen harjoituskertasi ({count}) oli luokassa {category}.', other: 'Kaikki tähänastiset harjoituskerrat ({count}) olivat luokassa {category}.' },
+  'profile.singleCategory': {
+    one: 'Tähänastinen harjoituskertasi ({count}) oli luokassa {category}.',
+    other: 'Kaikki tähänastiset harjoituskerrat ({count}) olivat luokassa {category}.',
+  },
   'profile.noHistory': 'Pelaa ensimmäinen pelisi nähdäksesi edistymisesi täällä.',
 
   'progress.calibrating': 'Kalibroidaan {done}/{total}',
@@ -703,7 +777,10 @@ export const fi: TextTable = Object.freeze({
   'progress.lastPlayed': 'Viimeksi pelattu',
   'progress.new': 'Uusi',
   'progress.noChangeInDays': { one: 'Ei muutosta, päiviä {count}', other: 'Ei muutosta, päiviä {count}' },
-  'progress.changeInDays': { one: '{arrow} {delta}, päiviä {count}', other: '{arrow} {delta}, päiviä {count}' },
+  'progress.changeInDays': {
+    one: '{arrow} {delta}, päiviä {count}',
+    other: '{arrow} {delta}, päiviä {count}',
+  },
   'progress.levelBest': '{level} · paras {best}',
   'progress.timesPlayed': { one: '{count} kerta', other: '{count} kertaa' },
   'progress.gameCount': { one: '{count} peli', other: '{count} peliä' },
@@ -725,15 +802,27 @@ export const fi: TextTable = Object.freeze({
   'progress.spoken.maxLevelBest': 'ylin taso, paras {best}',
   'progress.spoken.levelBest': 'taso {level}, paras {best}',
   'progress.spoken.score': 'harjoituspisteet {score}',
-  'progress.spoken.scoreNoChange': { one: 'harjoituspisteet {score}, ei muutosta, päiviä {count}', other: 'harjoituspisteet {score}, ei muutosta, päiviä {count}' },
-  'progress.spoken.scoreUp': { one: 'harjoituspisteet {score}, nousua {delta}, päiviä {count}', other: 'harjoituspisteet {score}, nousua {delta}, päiviä {count}' },
-  'progress.spoken.scoreDown': { one: 'harjoituspisteet {score}, laskua {delta}, päiviä {count}', other: 'harjoituspisteet {score}, laskua {delta}, päiviä {count}' },
+  'progress.spoken.scoreNoChange': {
+    one: 'harjoituspisteet {score}, ei muutosta, päiviä {count}',
+    other: 'harjoituspisteet {score}, ei muutosta, päiviä {count}',
+  },
+  'progress.spoken.scoreUp': {
+    one: 'harjoituspisteet {score}, nousua {delta}, päiviä {count}',
+    other: 'harjoituspisteet {score}, nousua {delta}, päiviä {count}',
+  },
+  'progress.spoken.scoreDown': {
+    one: 'harjoituspisteet {score}, laskua {delta}, päiviä {count}',
+    other: 'harjoituspisteet {score}, laskua {delta}, päiviä {count}',
+  },
   'progress.spoken.accuracy': 'tarkkuus {percent} prosenttia',
   'progress.spoken.accuracyRange': 'tarkkuus {first}–{latest} prosenttia',
   'progress.spoken.played': { one: 'pelattu {count} kerran', other: 'pelattu {count} kertaa' },
   'progress.spoken.lastPlayedToday': 'viimeksi pelattu tänään',
   'progress.spoken.lastPlayedYesterday': 'viimeksi pelattu eilen',
-  'progress.spoken.lastPlayedDaysAgo': { one: 'viimeksi pelattu {count} päivä sitten', other: 'viimeksi pelattu {count} päivää sitten' },
+  'progress.spoken.lastPlayedDaysAgo': {
+    one: 'viimeksi pelattu {count} päivä sitten',
+    other: 'viimeksi pelattu {count} päivää sitten',
+  },
 
   'reminder.promptTitle': 'Jatketaanko putkea?',
   'reminder.promptBody': 'Voimme muistuttaa sinua päivinä, joina et ole vielä harjoitellut.',
@@ -762,25 +851,39 @@ export const fi: TextTable = Object.freeze({
   'reminder.daily.9.title': 'Uusia pelejä tänään',
   'reminder.daily.9.body': 'Katso, miten pärjäät tämän päivän treenissä.',
   'reminder.streak.1.title': 'Pidä putkesi, päiviä {streak}',
-  'reminder.streak.1.body': { one: 'Pelaa tänään, niin pääset päivään {next}.', other: 'Pelaa tänään, niin päiviä on {next}.' },
+  'reminder.streak.1.body': {
+    one: 'Pelaa tänään, niin pääset päivään {next}.',
+    other: 'Pelaa tänään, niin päiviä on {next}.',
+  },
   'reminder.streak.2.title': 'Putkesi on vaarassa',
   'reminder.streak.2.body': 'Harjoittele tänään pitääksesi putkesi hengissä, päiviä {streak}.',
   'reminder.streak.3.title': 'Älä menetä putkeasi',
-  'reminder.streak.3.body': { one: 'Yksi peli tänään, niin putkessa on päiviä {next}.', other: 'Yksi peli tänään, niin putkessa on päiviä {next}.' },
+  'reminder.streak.3.body': {
+    one: 'Yksi peli tänään, niin putkessa on päiviä {next}.',
+    other: 'Yksi peli tänään, niin putkessa on päiviä {next}.',
+  },
   'reminder.streak.4.title': { one: 'Päiviä {streak} ja kasvaa', other: 'Päiviä {streak} ja kasvaa' },
   'reminder.streak.4.body': 'Pelaa ennen keskiyötä, niin putki jatkuu.',
   'reminder.streak.5.title': 'Vielä ehdit tänään',
   'reminder.streak.5.body': 'Putkesi päättyy keskiyöllä, ellet pelaa. Päiviä {streak}.',
-  'reminder.streak.6.title': { one: 'Tee putkesta {next} päivän mittainen', other: 'Tee putkesta {next} päivän mittainen' },
+  'reminder.streak.6.title': {
+    one: 'Tee putkesta {next} päivän mittainen',
+    other: 'Tee putkesta {next} päivän mittainen',
+  },
   'reminder.streak.6.body': 'Nopea peli on kaikki, mitä putkesi tarvitsee.',
   'reminder.streak.7.title': 'Suojaa edistymisesi',
   'reminder.streak.7.body': 'Pidä putkesi yhdellä lyhyellä harjoituksella. Päiviä {streak}.',
   'reminder.freeze.1.title': 'Putken jäädytys suojaa sinua',
-  'reminder.freeze.1.body': 'Jos jätät tämän päivän väliin, jäädytys pelastaa putkesi, päiviä {streak}. Pelaamalla säästät jäädytyksen.',
+  'reminder.freeze.1.body':
+    'Jos jätät tämän päivän väliin, jäädytys pelastaa putkesi, päiviä {streak}. Pelaamalla säästät jäädytyksen.',
   'reminder.freeze.2.title': 'Säästä jäädytyksesi',
-  'reminder.freeze.2.body': { one: 'Pelaa tänään ja säästä jäädytys myöhemmäksi. Putkesi: {streak} päivä.', other: 'Pelaa tänään ja säästä jäädytys myöhemmäksi. Putkesi: {streak} päivää.' },
+  'reminder.freeze.2.body': {
+    one: 'Pelaa tänään ja säästä jäädytys myöhemmäksi. Putkesi: {streak} päivä.',
+    other: 'Pelaa tänään ja säästä jäädytys myöhemmäksi. Putkesi: {streak} päivää.',
+  },
   'reminder.freeze.3.title': 'Jäädytys on valmiina',
-  'reminder.freeze.3.body': 'Putkesi on turvassa tänä yönä, päiviä {streak}, mutta peli tänään säästää jäädytyksen.',
+  'reminder.freeze.3.body':
+    'Putkesi on turvassa tänä yönä, päiviä {streak}, mutta peli tänään säästää jäädytyksen.',
   'reminder.comeback.1.title': 'Kaipaamme sinua',
   'reminder.comeback.1.body': 'Aloita uusi putki lyhyellä treenillä tänään.',
   'reminder.comeback.2.title': 'Valmis paluuseen?',
@@ -795,7 +898,10 @@ export const fi: TextTable = Object.freeze({
   'result.levelUp': 'Taso nousi! Taso {level}',
   'result.percentile': 'Persentiili {ordinal}',
   'result.accuracyUpShown': { one: '+{count} piste', other: '+{count} pistettä' },
-  'result.accuracyUpSpoken': { one: 'Tarkkuus nousi {count} prosenttiyksikön', other: 'Tarkkuus nousi {count} prosenttiyksikköä' },
+  'result.accuracyUpSpoken': {
+    one: 'Tarkkuus nousi {count} prosenttiyksikön',
+    other: 'Tarkkuus nousi {count} prosenttiyksikköä',
+  },
   'result.freePlay': 'Vapaa peli',
   'result.time': 'Aika {duration}',
   'result.nextGame': 'Seuraava peli',
@@ -808,7 +914,10 @@ export const fi: TextTable = Object.freeze({
   'result.viewWorkout': 'Näytä treeni',
   'result.dailyWorkout': 'Päivän treeni',
   'result.pointsLabel': 'Pisteet',
-  'result.yourBestPoints': { one: 'Paras tuloksesi: {count} piste', other: 'Paras tuloksesi: {count} pistettä' },
+  'result.yourBestPoints': {
+    one: 'Paras tuloksesi: {count} piste',
+    other: 'Paras tuloksesi: {count} pistettä',
+  },
   'result.recentRoundsA11y': 'Viimeisimmät kierrokset: {values}',
   'result.correctOfTotal': '{correct}/{total} oikein',
   'result.solveTimeA11y': 'Ratkaistu ajassa {time}',
@@ -848,7 +957,10 @@ export const fi: TextTable = Object.freeze({
   'result.noScoredResponses': 'Ei pisteytettyjä vastauksia',
   'result.accuracyA11y': 'Tarkkuus {percent} prosenttia, {correct}/{total} oikein. {change}',
   'result.accuracyDownShown': { one: '−{count} piste', other: '−{count} pistettä' },
-  'result.accuracyDownSpoken': { one: 'Tarkkuus laski {count} prosenttiyksikön', other: 'Tarkkuus laski {count} prosenttiyksikköä' },
+  'result.accuracyDownSpoken': {
+    one: 'Tarkkuus laski {count} prosenttiyksikön',
+    other: 'Tarkkuus laski {count} prosenttiyksikköä',
+  },
   'result.sameAccuracy': 'Sama tarkkuus kuin viimeksi',
   'result.firstScored': 'Ensimmäinen pisteytetty peli: {game}',
   'result.recentAccuracyA11y': 'Viimeisin tarkkuus: {values}',
@@ -865,7 +977,8 @@ export const fi: TextTable = Object.freeze({
   'settings.music': 'Musiikki',
   'settings.haptics': 'Värinä',
   'settings.reportBug': 'Ilmoita ongelmasta',
-  'settings.openEmailFailed': 'Sähköpostisovellusta ei voitu avata. Kirjoita meille verkkosivustollamme olevaan osoitteeseen.',
+  'settings.openEmailFailed':
+    'Sähköpostisovellusta ei voitu avata. Kirjoita meille verkkosivustollamme olevaan osoitteeseen.',
   'settings.joinDiscord': 'Liity yhteisöömme',
   'settings.openDiscordFailed': 'Yhteisön linkkiä ei voitu avata.',
   'settings.terms': 'Käyttöehdot',
@@ -924,7 +1037,8 @@ export const fi: TextTable = Object.freeze({
   'store.defaultLevel': 'Tasoasi ei voitu ladata, joten tämä peli alkaa oletustasolta.',
   'store.workoutChanged': 'Tämän päivän treeni on muuttunut. Aloita seuraava peli Tänään-näkymästä.',
   'store.actionFailed': 'Se ei toiminut. Yritä uudelleen.',
-  'store.duplicateResult': 'Harjoituskerralle {session} oli jo tallennettu eri tulos, joten tämä siirrettiin sivuun.',
+  'store.duplicateResult':
+    'Harjoituskerralle {session} oli jo tallennettu eri tulos, joten tämä siirrettiin sivuun.',
   'store.resultNotSaved': 'Tulostasi ei voitu tallentaa: {error}',
 
   'today.startWorkout': 'Aloita treeni',
@@ -932,22 +1046,29 @@ export const fi: TextTable = Object.freeze({
   'today.workoutUnavailable': 'Tämän päivän treeni ei ole juuri nyt käytettävissä. Yritä uudelleen.',
   'today.switchTitle': 'Vaihdetaanko punasinilasitilaan?',
   'today.switchTitleRedGreen': 'Vaihdetaanko punaviherlasitilaan?',
-  'today.switchBody': 'Laita punasiniset lasit päähän pelataksesi tätä peliä ja harjoittaaksesi molempia silmiä yhdessä.',
-  'today.switchBodyRedGreen': 'Laita punavihreät lasit päähän pelataksesi tätä peliä ja harjoittaaksesi molempia silmiä yhdessä.',
+  'today.switchBody':
+    'Laita punasiniset lasit päähän pelataksesi tätä peliä ja harjoittaaksesi molempia silmiä yhdessä.',
+  'today.switchBodyRedGreen':
+    'Laita punavihreät lasit päähän pelataksesi tätä peliä ja harjoittaaksesi molempia silmiä yhdessä.',
   'today.switchToGlasses': 'Vaihda punasinilasitilaan',
   'today.switchToGlassesRedGreen': 'Vaihda punaviherlasitilaan',
   'today.error.rotation': 'Tämän päivän tallennettua treeniä ei voitu lukea. Yritä uudelleen.',
-  'today.error.deviceDate': 'Laitteesi päivämäärä on ennen tallennettua treeniä. Tarkista päivämäärä- ja aika-asetukset.',
+  'today.error.deviceDate':
+    'Laitteesi päivämäärä on ennen tallennettua treeniä. Tarkista päivämäärä- ja aika-asetukset.',
   'today.error.categories': 'Pelien luokkia ei ole tarpeeksi tämän päivän treenin kokoamiseen.',
   'today.error.noChoices': 'Tämän päivän treeniin ei ole saatavilla peliä.',
   'today.error.cycle': 'Tämän päivän treeniä ei voitu jakaa. Yritä uudelleen.',
-  'today.error.motorFusion': 'Motorinen fuusio ei ole käytettävissä, joten tämän päivän treeniä ei voi koota.',
+  'today.error.motorFusion':
+    'Motorinen fuusio ei ole käytettävissä, joten tämän päivän treeniä ei voi koota.',
   'today.error.gameUnavailable': 'Tämän päivän treenin peli ei ole enää käytettävissä.',
   'today.error.recoveredNotSaved': 'Päättynyttä peliä ei voitu tallentaa. Yritä uudelleen.',
   'today.continueWorkout': 'Jatka treeniä',
   'today.readyWhenYouAre': 'Valmiina, kun sinä olet',
   'today.glassesOn': 'Lasit päähän, aloitetaan',
-  'today.halfway': { one: 'Puolivälissä! {count} peli jäljellä', other: 'Puolivälissä! {count} peliä jäljellä' },
+  'today.halfway': {
+    one: 'Puolivälissä! {count} peli jäljellä',
+    other: 'Puolivälissä! {count} peliä jäljellä',
+  },
   'today.niceStart': { one: 'Hyvä alku! {count} peli jäljellä', other: 'Hyvä alku! {count} peliä jäljellä' },
   'today.oneMore': 'Enää yksi peli',
   'today.allDone': 'Kaikki tehty tältä päivältä!',
@@ -1001,8 +1122,14 @@ export const fi: TextTable = Object.freeze({
   'vergence.estimateNote': 'Arvioitu katseluetäisyydelle {distance} cm.',
   'vergence.noReading': 'Tällä harjoituskerralla ei tallennettu vergenssin vaihteluväliä.',
   'vergence.viewingExercise': 'Katseluharjoitus: se harjoittaa fuusiota eikä tallenna vaihteluväliä.',
-  'vergence.demandConvergence': { one: '{count} prismadioptria kanta ulos', other: '{count} prismadioptriaa kanta ulos' },
-  'vergence.demandDivergence': { one: '{count} prismadioptria kanta sisään', other: '{count} prismadioptriaa kanta sisään' },
+  'vergence.demandConvergence': {
+    one: '{count} prismadioptria kanta ulos',
+    other: '{count} prismadioptriaa kanta ulos',
+  },
+  'vergence.demandDivergence': {
+    one: '{count} prismadioptria kanta sisään',
+    other: '{count} prismadioptriaa kanta sisään',
+  },
 
   'vision.both': 'Molemmat',
   'vision.left': 'Vasen',
@@ -1032,7 +1159,8 @@ export const fi: TextTable = Object.freeze({
   'vision.rightLensCaps': 'OIKEA',
   'vision.calibrateGlasses': 'Kalibroi lasit',
   'vision.viewingDistance': 'Katseluetäisyys',
-  'vision.viewingDistanceCopy': 'Kuinka kaukana silmäsi ovat näytöstä pelatessasi. Syvyyspelit näyttävät sen avulla oikean voimakkuuden.',
+  'vision.viewingDistanceCopy':
+    'Kuinka kaukana silmäsi ovat näytöstä pelatessasi. Syvyyspelit näyttävät sen avulla oikean voimakkuuden.',
   'vision.viewingDistanceCloser': 'Lähemmäs',
   'vision.viewingDistanceFarther': 'Kauemmas',
   'vision.viewingDistanceA11y': 'Katseluetäisyys: {distance} senttimetriä',
@@ -1040,9 +1168,12 @@ export const fi: TextTable = Object.freeze({
   'vision.glassesNotice': 'Näön harjoittelu vaatii värilliset lasit, esimerkiksi punasiniset.',
   'vision.leftEye': 'Vasen silmä',
   'vision.rightEye': 'Oikea silmä',
-  'vision.warmScreenAndroid': 'Poista yövalo ja lämpimät näyttösuodattimet käytöstä ja säädä näytön kirkkaus suureksi.',
-  'vision.instruction1': 'Laita lasit päähän ja sulje oikea silmäsi. Siirrä liukusäätimiä, kunnes vasemman linssisi värinen lintu sulautuu taustaan.',
-  'vision.instruction2': 'Sulje nyt vasen silmäsi ja tee sama oikean linssisi väriselle linnulle. Tallenna sitten.',
+  'vision.warmScreenAndroid':
+    'Poista yövalo ja lämpimät näyttösuodattimet käytöstä ja säädä näytön kirkkaus suureksi.',
+  'vision.instruction1':
+    'Laita lasit päähän ja sulje oikea silmäsi. Siirrä liukusäätimiä, kunnes vasemman linssisi värinen lintu sulautuu taustaan.',
+  'vision.instruction2':
+    'Sulje nyt vasen silmäsi ja tee sama oikean linssisi väriselle linnulle. Tallenna sitten.',
   'vision.videoA11y': 'Video: näin kalibroit lasisi',
   'vision.positionA11y': 'Lasit, joissa punainen linssi on vasemmalla ja syaani linssi oikealla',
   'vision.videoUnavailable': 'Video ei ole käytettävissä. Noudata alla olevia ohjeita.',
@@ -1070,9 +1201,11 @@ export const fi: TextTable = Object.freeze({
   'welcome.brainTitle': 'Aivot',
   'welcome.brainCopy': 'Pelejä keskittymiseen, muistiin ja nopeuteen',
   'welcome.glassesNotice': 'Näön harjoittelu vaatii punasiniset lasit. Aivopelit toimivat ilman niitä.',
-  'welcome.glassesNoticeRedGreen': 'Näön harjoittelu vaatii punavihreät lasit. Aivopelit toimivat ilman niitä.',
+  'welcome.glassesNoticeRedGreen':
+    'Näön harjoittelu vaatii punavihreät lasit. Aivopelit toimivat ilman niitä.',
   'welcome.getStarted': 'Aloita',
-  'welcome.disclaimer': 'Vistrel on tarkoitettu harjoitteluun, ei diagnosointiin tai hoitoon. Kysy silmistäsi silmäterveyden ammattilaiselta.',
+  'welcome.disclaimer':
+    'Vistrel on tarkoitettu harjoitteluun, ei diagnosointiin tai hoitoon. Kysy silmistäsi silmäterveyden ammattilaiselta.',
   'welcome.legal': 'Jatkamalla hyväksyt seuraavat:',
 
   'web.account.title': 'Tili',

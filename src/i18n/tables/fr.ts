@@ -7,7 +7,8 @@ export const fr: TextTable = {
   'a11y.sentencePair': '{first}. {second}',
   'a11y.labelValue': '{label} : {value}',
   'analytics.title': 'Statistiques d’utilisation',
-  'analytics.body': 'Autoriser la mesure d’utilisation par notre propre service de statistiques, qui n’est pas lié à vous ? Aucune donnée de compte ni aucun résultat de vision n’est envoyé. Vous pouvez continuer à jouer dans tous les cas et modifier ce choix dans les Réglages.',
+  'analytics.body':
+    'Autoriser la mesure d’utilisation par notre propre service de statistiques, qui n’est pas lié à vous ? Aucune donnée de compte ni aucun résultat de vision n’est envoyé. Vous pouvez continuer à jouer dans tous les cas et modifier ce choix dans les Réglages.',
   'analytics.accept': 'Autoriser',
   'analytics.decline': 'Refuser',
   'analytics.saveFailed': 'Impossible d’enregistrer votre choix. Veuillez réessayer.',
@@ -40,38 +41,50 @@ export const fr: TextTable = {
   'account.agreeContinue': 'En continuant, vous acceptez les {terms} et la {privacy}.',
   'account.newHere': 'Nouveau ici ?',
   'account.forgotPassword': 'Mot de passe oublié ?',
-  'account.confirmationSent': 'Nous avons envoyé un lien de confirmation à {email}. Ouvrez-le sur ce téléphone ou sur tout autre appareil. Cette page vous connecte dès que votre adresse e-mail est confirmée.',
-  'account.confirmationPending': 'Votre adresse e-mail {email} n’est pas encore confirmée. Ouvrez le lien de confirmation que nous vous avons envoyé, ou envoyez-en un nouveau ci-dessous. Cette page vous connecte dès que votre adresse e-mail est confirmée.',
+  'account.confirmationSent':
+    'Nous avons envoyé un lien de confirmation à {email}. Ouvrez-le sur ce téléphone ou sur tout autre appareil. Cette page vous connecte dès que votre adresse e-mail est confirmée.',
+  'account.confirmationPending':
+    'Votre adresse e-mail {email} n’est pas encore confirmée. Ouvrez le lien de confirmation que nous vous avons envoyé, ou envoyez-en un nouveau ci-dessous. Cette page vous connecte dès que votre adresse e-mail est confirmée.',
   'account.confirmedSignIn': 'J’ai confirmé – me connecter',
   'account.resendEmail': 'Renvoyer l’e-mail',
   'account.resendIn': 'Renvoyer l’e-mail dans {time}',
   'account.resendRateLimited': 'Trop d’e-mails ont été envoyés. Réessayez dans 10 minutes.',
   'account.waitingForConfirmation': 'En attente de votre confirmation…',
-  'account.notConfirmedYet': 'Votre adresse e-mail n’est pas encore confirmée. Ouvrez le lien dans l’e-mail que nous vous avons envoyé.',
+  'account.notConfirmedYet':
+    'Votre adresse e-mail n’est pas encore confirmée. Ouvrez le lien dans l’e-mail que nous vous avons envoyé.',
   'account.useDifferentEmail': 'Utiliser une autre adresse e-mail',
-  'account.forgotBody': 'Saisissez l’adresse e-mail de votre compte et nous vous enverrons un lien pour choisir un nouveau mot de passe.',
+  'account.forgotBody':
+    'Saisissez l’adresse e-mail de votre compte et nous vous enverrons un lien pour choisir un nouveau mot de passe.',
   'account.sendResetLink': 'Envoyer le lien de réinitialisation',
   'account.backToSignIn': 'Retour à la connexion',
-  'account.resetSent': 'Si un compte utilise {email}, un lien de réinitialisation est en route. Ouvrez-le sur cet appareil pour choisir un nouveau mot de passe.',
+  'account.resetSent':
+    'Si un compte utilise {email}, un lien de réinitialisation est en route. Ouvrez-le sur cet appareil pour choisir un nouveau mot de passe.',
   'account.savePassword': 'Enregistrer le mot de passe',
   'account.linkTitle': 'Lien reçu par e-mail',
   'account.linkConfirmedTitle': 'Adresse e-mail confirmée',
-  'account.linkResetUnusable': 'Ce lien de réinitialisation ne peut plus être utilisé. Demandez-en un nouveau.',
+  'account.linkResetUnusable':
+    'Ce lien de réinitialisation ne peut plus être utilisé. Demandez-en un nouveau.',
   'account.linkConfirmedFor': 'L’adresse e-mail {email} est confirmée. Connectez-vous pour continuer.',
   'account.linkConfirmedBody': 'Votre adresse e-mail est confirmée. Connectez-vous pour continuer.',
   'account.linkConfirmUnusable': 'Ce lien de confirmation ne peut plus être utilisé. Demandez-en un nouveau.',
-  'account.linkOtherAccount': 'Ce lien appartient à un autre compte que celui connecté ici, il n’a donc pas été utilisé.',
-  'account.linkConfirmOtherDevice': 'Ce lien a été demandé dans un autre navigateur. Ouvrez-le dans celui-ci, ou connectez-vous ici une fois votre adresse e-mail confirmée.',
+  'account.linkOtherAccount':
+    'Ce lien appartient à un autre compte que celui connecté ici, il n’a donc pas été utilisé.',
+  'account.linkConfirmOtherDevice':
+    'Ce lien a été demandé dans un autre navigateur. Ouvrez-le dans celui-ci, ou connectez-vous ici une fois votre adresse e-mail confirmée.',
   'account.sendNewLink': 'Envoyer un nouveau lien',
   'account.confirmPromptTitle': 'Confirmer cette adresse e-mail ?',
-  'account.confirmPromptBody': 'Ce lien confirme l’adresse e-mail d’un compte. La confirmer maintenant ? Vous restez déconnecté sur cet appareil.',
+  'account.confirmPromptBody':
+    'Ce lien confirme l’adresse e-mail d’un compte. La confirmer maintenant ? Vous restez déconnecté sur cet appareil.',
   'account.confirmPromptButton': 'Confirmer l’adresse e-mail',
-  'account.resetNeededBody': 'Le mot de passe de {email} n’a jamais été défini sur cet appareil. Envoyez un lien de réinitialisation pour en choisir un.',
-  'account.setupPasswordBody': 'Votre adresse e-mail est confirmée. Choisissez le mot de passe de votre compte.',
+  'account.resetNeededBody':
+    'Le mot de passe de {email} n’a jamais été défini sur cet appareil. Envoyez un lien de réinitialisation pour en choisir un.',
+  'account.setupPasswordBody':
+    'Votre adresse e-mail est confirmée. Choisissez le mot de passe de votre compte.',
   'account.signedInTitle': 'Connecté',
   'auth.emailExists': 'Un compte utilise déjà cette adresse e-mail. Connectez-vous plutôt.',
   'auth.invalidCredentials': 'Cette adresse e-mail et ce mot de passe ne correspondent pas.',
-  'auth.emailNotConfirmed': 'Confirmez d’abord votre adresse e-mail : le lien se trouve dans votre boîte de réception.',
+  'auth.emailNotConfirmed':
+    'Confirmez d’abord votre adresse e-mail : le lien se trouve dans votre boîte de réception.',
   'auth.weakPassword': {
     one: 'Choisissez un mot de passe plus sûr (au moins {count} caractère).',
     other: 'Choisissez un mot de passe plus sûr (au moins {count} caractères).',
@@ -82,13 +95,18 @@ export const fr: TextTable = {
   'account.haveAccount': 'Vous avez déjà un compte ?',
   'account.terms': 'Conditions d’utilisation',
   'account.privacyPolicy': 'Politique de confidentialité',
-  'account.olderPasswordOff': 'Vous vous êtes connecté avec {provider} : l’ancien mot de passe de ce compte a donc été désactivé. Connectez-vous désormais avec {provider}, ou réinitialisez le mot de passe pour en utiliser un à nouveau.',
-  'social.unavailable': 'La connexion avec {provider} n’est pas disponible ici. Utilisez plutôt votre adresse e-mail.',
-  'social.banned': 'Ce compte a été suspendu. Contactez l’assistance si vous pensez qu’il s’agit d’une erreur.',
+  'account.olderPasswordOff':
+    'Vous vous êtes connecté avec {provider} : l’ancien mot de passe de ce compte a donc été désactivé. Connectez-vous désormais avec {provider}, ou réinitialisez le mot de passe pour en utiliser un à nouveau.',
+  'social.unavailable':
+    'La connexion avec {provider} n’est pas disponible ici. Utilisez plutôt votre adresse e-mail.',
+  'social.banned':
+    'Ce compte a été suspendu. Contactez l’assistance si vous pensez qu’il s’agit d’une erreur.',
   'social.confirmAddress': 'Confirmez d’abord votre adresse e-mail auprès du fournisseur, puis réessayez.',
-  'social.emailExists': 'Un compte utilise déjà cette adresse e-mail. Connectez-vous plutôt avec votre e-mail et votre mot de passe.',
+  'social.emailExists':
+    'Un compte utilise déjà cette adresse e-mail. Connectez-vous plutôt avec votre e-mail et votre mot de passe.',
   'social.interrupted': 'La connexion a été interrompue. Veuillez réessayer.',
-  'social.couldNotSecure': 'Nous n’avons pas pu finir de sécuriser votre compte, vous n’avez donc pas été connecté. Veuillez réessayer.',
+  'social.couldNotSecure':
+    'Nous n’avons pas pu finir de sécuriser votre compte, vous n’avez donc pas été connecté. Veuillez réessayer.',
   'social.failed': 'La connexion avec {provider} n’a pas fonctionné. Veuillez réessayer.',
   'social.either': '{first} ou {second}',
   'social.apple.signIn': 'Se connecter avec Apple',
@@ -153,12 +171,14 @@ export const fr: TextTable = {
   'clinic.error.invalidCode':
     'Ce code n’a pas été reconnu. Vérifiez-le auprès de votre cabinet et réessayez.',
   'clinic.error.rateLimited': 'Trop de tentatives. Patientez une minute, puis réessayez.',
-  'clinic.error.needsReview': 'Votre cabinet ou notre équipe d’assistance doit vous aider pour ce changement. Rien n’a été modifié.',
+  'clinic.error.needsReview':
+    'Votre cabinet ou notre équipe d’assistance doit vous aider pour ce changement. Rien n’a été modifié.',
   'clinic.error.notEnrolled': 'Votre compte est encore en cours de configuration. Réessayez dans un instant.',
   'clinic.error.signedOut': 'Reconnectez-vous, puis réessayez.',
   'clinic.error.offline': 'Pas de connexion. Vérifiez votre connexion Internet et réessayez.',
   'clinic.error.unavailable': 'Le service est temporairement indisponible. Réessayez dans un instant.',
-  'clinic.error.unconfigured': 'La liaison à un cabinet n’est pas disponible dans cette version de l’application.',
+  'clinic.error.unconfigured':
+    'La liaison à un cabinet n’est pas disponible dans cette version de l’application.',
   'clinic.error.notConfirmed': 'La liaison à votre cabinet n’a pas pu être confirmée. Veuillez réessayer.',
   'clinic.myClinic': 'Mon cabinet',
   'clinic.rowA11y': 'Mon cabinet : {status}',
@@ -166,14 +186,16 @@ export const fr: TextTable = {
   'clinic.statusShare': 'Partager les résultats',
   'clinic.statusAdd': 'Ajouter un code',
   'clinic.linkTitle': 'Lier votre cabinet',
-  'clinic.signedOutBody': 'Créez un compte ou connectez-vous pour lier votre cabinet. Votre cabinet voit les résultats enregistrés dans votre compte.',
+  'clinic.signedOutBody':
+    'Créez un compte ou connectez-vous pour lier votre cabinet. Votre cabinet voit les résultats enregistrés dans votre compte.',
   'clinic.linkedTitle': 'Cabinet lié',
   'clinic.linkedDone': 'Vous êtes lié à {clinic}. Vos résultats Vistrel seront partagés avec le cabinet.',
   'clinic.changeClinic': 'Changer de cabinet',
   'clinic.changeTitle': 'Changer de cabinet ?',
   'clinic.changeBody': 'Si vous liez un nouveau cabinet, {clinic} ne verra plus vos résultats Vistrel.',
   'clinic.linkNewTitle': 'Lier un nouveau cabinet',
-  'clinic.shareBody': '{clinic} est votre cabinet. Saisissez son code cabinet pour partager vos résultats Vistrel avec lui.',
+  'clinic.shareBody':
+    '{clinic} est votre cabinet. Saisissez son code cabinet pour partager vos résultats Vistrel avec lui.',
   'clinic.code': 'Code cabinet',
   'clinic.codeError': 'Saisissez le code de 6 à 32 lettres et chiffres fourni par votre cabinet.',
   'clinic.firstName': 'Prénom',
@@ -184,7 +206,8 @@ export const fr: TextTable = {
   'clinic.lastNameError': 'Saisissez un nom.',
   'clinic.nameTooLong': 'Ce nom est trop long. Veuillez le raccourcir.',
   'clinic.patientNameHint': 'Le nom du patient. Pour le compte d’un enfant, indiquez le nom de votre enfant.',
-  'clinic.consent': 'En liant ce cabinet, vous acceptez de partager avec lui vos résultats Vistrel, y compris ceux des parties passées.',
+  'clinic.consent':
+    'En liant ce cabinet, vous acceptez de partager avec lui vos résultats Vistrel, y compris ceux des parties passées.',
   'clinic.link': 'Lier le cabinet',
   'clinic.linking': 'Liaison en cours…',
   'signInNudge.title': 'Keep your streak safe',
@@ -199,8 +222,10 @@ export const fr: TextTable = {
   'signInNudge.dismiss': 'Dismiss sign-in reminder',
   'ageRange.title': 'Tranche d’âge',
   'ageRange.a11y': 'Tranche d’âge : {value}',
-  'ageRange.body': 'Vous êtes passé dans une nouvelle tranche d’âge ? Mettez-la à jour ici. Elle s’applique aux parties que vous jouerez à partir de maintenant.',
-  'ageRange.comparisonBody': 'Choisissez votre tranche d’âge pour comparer vos scores quotidiens avec ceux des joueurs de votre âge. Elle s’applique aux parties que vous jouerez à partir de maintenant.',
+  'ageRange.body':
+    'Vous êtes passé dans une nouvelle tranche d’âge ? Mettez-la à jour ici. Elle s’applique aux parties que vous jouerez à partir de maintenant.',
+  'ageRange.comparisonBody':
+    'Choisissez votre tranche d’âge pour comparer vos scores quotidiens avec ceux des joueurs de votre âge. Elle s’applique aux parties que vous jouerez à partir de maintenant.',
   'ageRange.notSet': 'Non définie',
   'ageRangeNudge.title': 'Comparez vos scores avec ceux des joueurs de votre âge',
   'ageRangeNudge.choose': 'Choisir une tranche d’âge',
@@ -240,40 +265,54 @@ export const fr: TextTable = {
 
   'deleteAccount.delete': 'Supprimer le compte',
   'deleteAccount.title': 'Supprimer le compte ?',
-  'deleteAccount.body': 'Cette action supprime définitivement vos résultats Vistrel, ainsi que votre compte, sauf si une autre application Vistrel l’utilise encore. Elle est irréversible. Les parties sur cet appareil ne sont pas concernées.',
-  'deleteAccount.confirmWith': 'Pour supprimer {email}, confirmez qu’il s’agit bien de vous en vous reconnectant avec {provider}.',
-  'deleteAccount.cannotConfirmHere': '{email} se connecte avec {provider}, qui n’est pas disponible sur cet appareil. Supprimez le compte depuis un appareil où vous pouvez vous connecter avec {provider}, ou contactez-nous.',
+  'deleteAccount.body':
+    'Cette action supprime définitivement vos résultats Vistrel, ainsi que votre compte, sauf si une autre application Vistrel l’utilise encore. Elle est irréversible. Les parties sur cet appareil ne sont pas concernées.',
+  'deleteAccount.confirmWith':
+    'Pour supprimer {email}, confirmez qu’il s’agit bien de vous en vous reconnectant avec {provider}.',
+  'deleteAccount.cannotConfirmHere':
+    '{email} se connecte avec {provider}, qui n’est pas disponible sur cet appareil. Supprimez le compte depuis un appareil où vous pouvez vous connecter avec {provider}, ou contactez-nous.',
   'deleteAccount.passwordFor': 'Mot de passe de {email}',
   'deleteAccount.deleting': 'Suppression…',
-  'deleteAccount.wrongAccount': 'Cette connexion {provider} correspond à un autre compte. Rien n’a été supprimé, et vous êtes toujours connecté en tant que {email}.',
-  'deleteAccount.maybeDeleted': 'Nous n’avons pas pu confirmer si votre compte a été supprimé. Veuillez réessayer.',
-  'deleteAccount.notConfirmedWith': 'Nous n’avons pas pu confirmer votre identité avec {provider}. Rien n’a été supprimé. Veuillez réessayer.',
+  'deleteAccount.wrongAccount':
+    'Cette connexion {provider} correspond à un autre compte. Rien n’a été supprimé, et vous êtes toujours connecté en tant que {email}.',
+  'deleteAccount.maybeDeleted':
+    'Nous n’avons pas pu confirmer si votre compte a été supprimé. Veuillez réessayer.',
+  'deleteAccount.notConfirmedWith':
+    'Nous n’avons pas pu confirmer votre identité avec {provider}. Rien n’a été supprimé. Veuillez réessayer.',
   'deleteAccount.passwordMismatch': 'Ce mot de passe est incorrect.',
-  'deleteAccount.passwordMismatchOrDeleted': 'Ce mot de passe est incorrect, ou votre compte a déjà été supprimé.',
+  'deleteAccount.passwordMismatchOrDeleted':
+    'Ce mot de passe est incorrect, ou votre compte a déjà été supprimé.',
   'deleteAccount.signInExpired': 'Votre connexion a expiré. Saisissez à nouveau votre mot de passe.',
   'deleteAccount.signInExpiredWith': 'Votre connexion a expiré. Confirmez à nouveau avec {provider}.',
-  'deleteAccount.unconfirmed': 'Nous n’avons pas pu confirmer la suppression. Vérifiez votre connexion et réessayez.',
-  'deleteAccount.unavailable': 'La suppression du compte n’est pas disponible pour le moment. Rien n’a été supprimé. Réessayez plus tard.',
+  'deleteAccount.unconfirmed':
+    'Nous n’avons pas pu confirmer la suppression. Vérifiez votre connexion et réessayez.',
+  'deleteAccount.unavailable':
+    'La suppression du compte n’est pas disponible pour le moment. Rien n’a été supprimé. Réessayez plus tard.',
   'deleteAccount.deletedTitle': 'Compte supprimé',
   'deleteAccount.deletedBody': 'Votre compte et les résultats qui y étaient enregistrés ont été supprimés.',
   'deleteAccount.alreadyDeleted': 'Votre compte a déjà été supprimé.',
   'deleteAccount.dataDeletedTitle': 'Données Vistrel supprimées',
-  'deleteAccount.dataDeletedBody': 'Vos résultats Vistrel ont été supprimés. Votre compte Vistrel est conservé, car une autre application Vistrel l’utilise encore. Supprimez-le depuis celle-ci pour supprimer complètement le compte.',
+  'deleteAccount.dataDeletedBody':
+    'Vos résultats Vistrel ont été supprimés. Votre compte Vistrel est conservé, car une autre application Vistrel l’utilise encore. Supprimez-le depuis celle-ci pour supprimer complètement le compte.',
   'cloudBackup.notStarted': 'La sauvegarde dans le cloud n’a pas démarré. Réessayez.',
   'cloudBackup.confirmEmail': 'Confirmez votre adresse e-mail pour sauvegarder vos parties.',
-  'cloudBackup.accountConflict': 'Ce compte est déjà lié à un autre joueur. Contactez-nous et nous réglerons le problème.',
+  'cloudBackup.accountConflict':
+    'Ce compte est déjà lié à un autre joueur. Contactez-nous et nous réglerons le problème.',
   'cloudBackup.signedOut': 'Reconnectez-vous pour sauvegarder vos parties.',
   'cloudBackup.offline': 'Vous êtes hors ligne. Vos parties seront sauvegardées dès que vous serez connecté.',
   'cloudBackup.unavailable': 'La sauvegarde dans le cloud n’est pas disponible pour le moment.',
   'cloudBackup.notAllowed': 'La sauvegarde dans le cloud n’est pas disponible pour ce compte.',
   'cloudBackup.retryA11y': 'Relancer la sauvegarde dans le cloud',
   'progressOwner.title': 'À qui appartient cette progression ?',
-  'progressOwner.body': 'La progression sur cet appareil a été sauvegardée par un autre compte. Vous êtes connecté en tant que {email}. Choisissez quoi en faire avant que vos parties ne soient sauvegardées sur ce compte.',
+  'progressOwner.body':
+    'La progression sur cet appareil a été sauvegardée par un autre compte. Vous êtes connecté en tant que {email}. Choisissez quoi en faire avant que vos parties ne soient sauvegardées sur ce compte.',
   'progressOwner.keep': 'Garder cette progression',
   'progressOwner.keepDetail': 'Les niveaux, les résultats et la série de cet appareil passent sur ce compte.',
   'progressOwner.fresh': 'Repartir de zéro',
-  'progressOwner.freshDetail': 'Effacer la progression de cet appareil et continuer avec la progression propre à ce compte.',
-  'progressOwner.laterDetail': 'Décider plus tard. Vos parties ne seront pas sauvegardées sur ce compte tant que vous n’aurez pas choisi.',
+  'progressOwner.freshDetail':
+    'Effacer la progression de cet appareil et continuer avec la progression propre à ce compte.',
+  'progressOwner.laterDetail':
+    'Décider plus tard. Vos parties ne seront pas sauvegardées sur ce compte tant que vous n’aurez pas choisi.',
   'progressOwner.confirmTitle': 'Repartir de zéro sur cet appareil ?',
   'progressOwner.confirmLost': 'Les niveaux, les résultats et la série de cet appareil seront effacés.',
   'progressOwner.confirmOtherAccount': 'Ce que l’autre compte a déjà sauvegardé reste sur ce compte-là.',
@@ -282,7 +321,8 @@ export const fr: TextTable = {
   'progressOwner.confirmBusy': 'Remise à zéro…',
   'progressOwner.failed': 'Cela n’a pas fonctionné. Vérifiez votre connexion et réessayez.',
   'progressOwner.gameOpen': 'Une partie est encore ouverte. Terminez-la ou quittez-la, puis réessayez.',
-  'progressOwner.profileNotice': 'La progression sur cet appareil appartient à un autre compte, vos parties ne sont donc pas sauvegardées.',
+  'progressOwner.profileNotice':
+    'La progression sur cet appareil appartient à un autre compte, vos parties ne sont donc pas sauvegardées.',
   'progressOwner.profileAction': 'Choisir quoi faire',
 
   'difficulty.Easy': 'Facile',

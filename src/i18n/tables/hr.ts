@@ -7,7 +7,8 @@ export const hr: TextTable = Object.freeze({
   'a11y.sentencePair': '{first}. {second}',
   'a11y.labelValue': '{label}: {value}',
   'analytics.title': 'Analitika korištenja',
-  'analytics.body': 'Dopustiti mjerenje korištenja našom vlastitom uslugom analitike koja nije povezana s tobom? Ne šalju se nikakvi podaci o računu ni rezultati vida. Možeš nastaviti igrati u svakom slučaju i to promijeniti u Postavkama.',
+  'analytics.body':
+    'Dopustiti mjerenje korištenja našom vlastitom uslugom analitike koja nije povezana s tobom? Ne šalju se nikakvi podaci o računu ni rezultati vida. Možeš nastaviti igrati u svakom slučaju i to promijeniti u Postavkama.',
   'analytics.accept': 'Dopusti',
   'analytics.decline': 'Odbij',
   'analytics.saveFailed': 'Tvoj odabir nije spremljen. Pokušaj ponovno.',
@@ -42,19 +43,23 @@ export const hr: TextTable = Object.freeze({
   'account.agreeContinue': 'Nastavkom prihvaćaš dokumente {terms} i {privacy}.',
   'account.newHere': 'Prvi put ovdje?',
   'account.forgotPassword': 'Zaboravljena lozinka?',
-  'account.confirmationSent': 'Poslali smo poveznicu za potvrdu na {email}. Otvori je na ovom telefonu ili na bilo kojem drugom uređaju. Ova te stranica prijavljuje čim tvoja e-pošta bude potvrđena.',
-  'account.confirmationPending': 'Tvoja e-pošta {email} još nije potvrđena. Otvori poveznicu za potvrdu koju smo ti poslali ili u nastavku zatraži novu. Ova te stranica prijavljuje čim tvoja e-pošta bude potvrđena.',
+  'account.confirmationSent':
+    'Poslali smo poveznicu za potvrdu na {email}. Otvori je na ovom telefonu ili na bilo kojem drugom uređaju. Ova te stranica prijavljuje čim tvoja e-pošta bude potvrđena.',
+  'account.confirmationPending':
+    'Tvoja e-pošta {email} još nije potvrđena. Otvori poveznicu za potvrdu koju smo ti poslali ili u nastavku zatraži novu. Ova te stranica prijavljuje čim tvoja e-pošta bude potvrđena.',
   'account.confirmedSignIn': 'Potvrđeno – prijavi me',
   'account.resendEmail': 'Ponovno pošalji e-poruku',
   'account.resendIn': 'Ponovno pošalji e-poruku za {time}',
   'account.resendRateLimited': 'Poslano je previše e-poruka. Pokušaj ponovno za 10 minuta.',
   'account.waitingForConfirmation': 'Čekamo tvoju potvrdu…',
-  'account.notConfirmedYet': 'Tvoja e-pošta još nije potvrđena. Otvori poveznicu iz e-poruke koju smo ti poslali.',
+  'account.notConfirmedYet':
+    'Tvoja e-pošta još nije potvrđena. Otvori poveznicu iz e-poruke koju smo ti poslali.',
   'account.useDifferentEmail': 'Upotrijebi drugu adresu e-pošte',
   'account.forgotBody': 'Unesi adresu e-pošte svog računa i poslat ćemo ti poveznicu za odabir nove lozinke.',
   'account.sendResetLink': 'Pošalji poveznicu',
   'account.backToSignIn': 'Natrag na prijavu',
-  'account.resetSent': 'Ako neki račun koristi {email}, poveznica za poništavanje je na putu. Otvori je na ovom uređaju i odaberi novu lozinku.',
+  'account.resetSent':
+    'Ako neki račun koristi {email}, poveznica za poništavanje je na putu. Otvori je na ovom uređaju i odaberi novu lozinku.',
   'account.savePassword': 'Spremi lozinku',
   'account.linkTitle': 'Poveznica iz e-pošte',
   'account.linkConfirmedTitle': 'E-pošta potvrđena',
@@ -62,13 +67,17 @@ export const hr: TextTable = Object.freeze({
   'account.linkConfirmedFor': 'E-pošta {email} je potvrđena. Prijavi se za nastavak.',
   'account.linkConfirmedBody': 'Tvoja je e-pošta potvrđena. Prijavi se za nastavak.',
   'account.linkConfirmUnusable': 'Ova se poveznica za potvrdu više ne može upotrijebiti. Zatraži novu.',
-  'account.linkOtherAccount': 'Ova poveznica pripada drugom računu, a ne onom koji je ovdje prijavljen, pa nije upotrijebljena.',
-  'account.linkConfirmOtherDevice': 'Ova je poveznica zatražena u drugom pregledniku. Otvori je ondje ili se prijavi ovdje kad tvoja e-pošta bude potvrđena.',
+  'account.linkOtherAccount':
+    'Ova poveznica pripada drugom računu, a ne onom koji je ovdje prijavljen, pa nije upotrijebljena.',
+  'account.linkConfirmOtherDevice':
+    'Ova je poveznica zatražena u drugom pregledniku. Otvori je ondje ili se prijavi ovdje kad tvoja e-pošta bude potvrđena.',
   'account.sendNewLink': 'Pošalji novu poveznicu',
   'account.confirmPromptTitle': 'Potvrditi ovu e-poštu?',
-  'account.confirmPromptBody': 'Ova poveznica potvrđuje adresu e-pošte za račun. Potvrditi je sada? Na ovom uređaju prijava neće biti izvršena.',
+  'account.confirmPromptBody':
+    'Ova poveznica potvrđuje adresu e-pošte za račun. Potvrditi je sada? Na ovom uređaju prijava neće biti izvršena.',
   'account.confirmPromptButton': 'Potvrdi e-poštu',
-  'account.resetNeededBody': 'Lozinka za {email} nikad nije postavljena na ovom uređaju. Pošalji poveznicu za poništavanje i odaberi je.',
+  'account.resetNeededBody':
+    'Lozinka za {email} nikad nije postavljena na ovom uređaju. Pošalji poveznicu za poništavanje i odaberi je.',
   'account.setupPasswordBody': 'Tvoja je e-pošta potvrđena. Odaberi lozinku za svoj račun.',
   'account.signedInTitle': 'Prijava izvršena',
   'auth.emailExists': 'Račun s ovom adresom e-pošte već postoji. Umjesto toga se prijavi.',
@@ -85,13 +94,18 @@ export const hr: TextTable = Object.freeze({
   'account.haveAccount': 'Već imaš račun?',
   'account.terms': 'Uvjeti pružanja usluge',
   'account.privacyPolicy': 'Pravila o privatnosti',
-  'account.olderPasswordOff': 'Prijava je izvršena putem usluge {provider}, pa je stara lozinka ovog računa isključena. Od sada se prijavljuj putem usluge {provider} ili poništi lozinku da bi je opet mogla služiti za prijavu.',
-  'social.unavailable': 'Prijava putem usluge {provider} ovdje nije dostupna. Umjesto toga upotrijebi svoju e-poštu.',
+  'account.olderPasswordOff':
+    'Prijava je izvršena putem usluge {provider}, pa je stara lozinka ovog računa isključena. Od sada se prijavljuj putem usluge {provider} ili poništi lozinku da bi je opet mogla služiti za prijavu.',
+  'social.unavailable':
+    'Prijava putem usluge {provider} ovdje nije dostupna. Umjesto toga upotrijebi svoju e-poštu.',
   'social.banned': 'Ovaj je račun suspendiran. Ako misliš da je riječ o pogrešci, obrati se podršci.',
-  'social.confirmAddress': 'Najprije potvrdi svoju adresu e-pošte kod pružatelja usluge, a zatim pokušaj ponovno.',
-  'social.emailExists': 'Račun s ovom adresom e-pošte već postoji. Umjesto toga prijavi se e-poštom i lozinkom.',
+  'social.confirmAddress':
+    'Najprije potvrdi svoju adresu e-pošte kod pružatelja usluge, a zatim pokušaj ponovno.',
+  'social.emailExists':
+    'Račun s ovom adresom e-pošte već postoji. Umjesto toga prijavi se e-poštom i lozinkom.',
   'social.interrupted': 'Prijava je prekinuta. Pokušaj ponovno.',
-  'social.couldNotSecure': 'Nismo uspjeli dovršiti zaštitu tvog računa pa prijava nije izvršena. Pokušaj ponovno.',
+  'social.couldNotSecure':
+    'Nismo uspjeli dovršiti zaštitu tvog računa pa prijava nije izvršena. Pokušaj ponovno.',
   'social.failed': 'Prijava putem usluge {provider} nije uspjela. Pokušaj ponovno.',
   'social.either': '{first} ili {second}',
   'social.apple.signIn': 'Prijava putem Applea',
@@ -156,7 +170,8 @@ export const hr: TextTable = Object.freeze({
     'Tvoj je račun povezan s klinikom {clinic}. Klinika vidi tvoje rezultate programa Vistrel.',
   'clinic.error.invalidCode': 'Taj kod nije prepoznat. Provjeri ga sa svojom klinikom i pokušaj ponovno.',
   'clinic.error.rateLimited': 'Previše pokušaja. Pričekaj minutu, a zatim pokušaj ponovno.',
-  'clinic.error.needsReview': 'Za ovu promjenu potrebna je pomoć tvoje klinike ili našeg tima za podršku. Ništa nije promijenjeno.',
+  'clinic.error.needsReview':
+    'Za ovu promjenu potrebna je pomoć tvoje klinike ili našeg tima za podršku. Ništa nije promijenjeno.',
   'clinic.error.notEnrolled': 'Tvoj se račun još postavlja. Pokušaj ponovno za trenutak.',
   'clinic.error.signedOut': 'Ponovno se prijavi, a zatim pokušaj još jednom.',
   'clinic.error.offline': 'Nema veze. Provjeri internet i pokušaj ponovno.',
@@ -169,14 +184,18 @@ export const hr: TextTable = Object.freeze({
   'clinic.statusShare': 'Podijeli rezultate',
   'clinic.statusAdd': 'Dodaj kod',
   'clinic.linkTitle': 'Poveži svoju kliniku',
-  'clinic.signedOutBody': 'Izradi račun ili se prijavi i poveži svoju kliniku. Tvoja klinika vidi rezultate spremljene na tvom računu.',
+  'clinic.signedOutBody':
+    'Izradi račun ili se prijavi i poveži svoju kliniku. Tvoja klinika vidi rezultate spremljene na tvom računu.',
   'clinic.linkedTitle': 'Klinika povezana',
-  'clinic.linkedDone': 'Tvoj je račun povezan s klinikom {clinic}. Tvoji rezultati programa Vistrel dijelit će se s njom.',
+  'clinic.linkedDone':
+    'Tvoj je račun povezan s klinikom {clinic}. Tvoji rezultati programa Vistrel dijelit će se s njom.',
   'clinic.changeClinic': 'Promijeni kliniku',
   'clinic.changeTitle': 'Promijeniti kliniku?',
-  'clinic.changeBody': 'Kad povežeš novu kliniku, {clinic} više neće vidjeti tvoje rezultate programa Vistrel.',
+  'clinic.changeBody':
+    'Kad povežeš novu kliniku, {clinic} više neće vidjeti tvoje rezultate programa Vistrel.',
   'clinic.linkNewTitle': 'Poveži novu kliniku',
-  'clinic.shareBody': '{clinic} je tvoja klinika. Unesi njezin kod klinike i podijeli s njom svoje rezultate programa Vistrel.',
+  'clinic.shareBody':
+    '{clinic} je tvoja klinika. Unesi njezin kod klinike i podijeli s njom svoje rezultate programa Vistrel.',
   'clinic.code': 'Kod klinike',
   'clinic.codeError': 'Unesi kod od 6 do 32 slova i brojke koji ti je dala tvoja klinika.',
   'clinic.firstName': 'Ime',
@@ -187,7 +206,8 @@ export const hr: TextTable = Object.freeze({
   'clinic.lastNameError': 'Unesi prezime.',
   'clinic.nameTooLong': 'To je ime predugo. Skrati ga.',
   'clinic.patientNameHint': 'Ime pacijenta. Za račun djeteta upiši ime svog djeteta.',
-  'clinic.consent': 'Povezivanjem pristaješ da s ovom klinikom dijeliš svoje rezultate programa Vistrel, uključujući prijašnje igre.',
+  'clinic.consent':
+    'Povezivanjem pristaješ da s ovom klinikom dijeliš svoje rezultate programa Vistrel, uključujući prijašnje igre.',
   'clinic.link': 'Poveži kliniku',
   'clinic.linking': 'Povezivanje…',
   'signInNudge.title': 'Keep your streak safe',
@@ -202,8 +222,10 @@ export const hr: TextTable = Object.freeze({
   'signInNudge.dismiss': 'Dismiss sign-in reminder',
   'ageRange.title': 'Dobna skupina',
   'ageRange.a11y': 'Dobna skupina: {value}',
-  'ageRange.body': 'Tvoja se dob promijenila pa pripadaš novoj dobnoj skupini? Ažuriraj je ovdje. Vrijedi za igre koje igraš od sada.',
-  'ageRange.comparisonBody': 'Odaberi svoju dobnu skupinu da bi se tvoji dnevni rezultati usporedili s igračima tvoje dobi. Vrijedi za igre koje igraš od sada.',
+  'ageRange.body':
+    'Tvoja se dob promijenila pa pripadaš novoj dobnoj skupini? Ažuriraj je ovdje. Vrijedi za igre koje igraš od sada.',
+  'ageRange.comparisonBody':
+    'Odaberi svoju dobnu skupinu da bi se tvoji dnevni rezultati usporedili s igračima tvoje dobi. Vrijedi za igre koje igraš od sada.',
   'ageRange.notSet': 'Nije postavljeno',
   'ageRangeNudge.title': 'Usporedi svoje rezultate s igračima svoje dobi',
   'ageRangeNudge.choose': 'Odaberi dobnu skupinu',
@@ -243,40 +265,50 @@ export const hr: TextTable = Object.freeze({
 
   'deleteAccount.delete': 'Izbriši račun',
   'deleteAccount.title': 'Izbrisati račun?',
-  'deleteAccount.body': 'Time se trajno brišu tvoji rezultati programa Vistrel, kao i tvoj račun, osim ako ga još koristi neka druga aplikacija Vistrel. To se ne može poništiti. Igre na ovom uređaju neće biti zahvaćene.',
-  'deleteAccount.confirmWith': 'Za brisanje računa {email} potvrdi da si to ti ponovnom prijavom putem usluge {provider}.',
-  'deleteAccount.cannotConfirmHere': '{email} se prijavljuje putem usluge {provider}, koja nije dostupna na ovom uređaju. Izbriši račun na uređaju na kojem se možeš prijaviti putem usluge {provider} ili nam se obrati.',
+  'deleteAccount.body':
+    'Time se trajno brišu tvoji rezultati programa Vistrel, kao i tvoj račun, osim ako ga još koristi neka druga aplikacija Vistrel. To se ne može poništiti. Igre na ovom uređaju neće biti zahvaćene.',
+  'deleteAccount.confirmWith':
+    'Za brisanje računa {email} potvrdi da si to ti ponovnom prijavom putem usluge {provider}.',
+  'deleteAccount.cannotConfirmHere':
+    '{email} se prijavljuje putem usluge {provider}, koja nije dostupna na ovom uređaju. Izbriši račun na uređaju na kojem se možeš prijaviti putem usluge {provider} ili nam se obrati.',
   'deleteAccount.passwordFor': 'Lozinka za {email}',
   'deleteAccount.deleting': 'Brisanje…',
-  'deleteAccount.wrongAccount': 'Ta prijava ({provider}) odnosi se na drugi račun. Ništa nije izbrisano, a prijava kao {email} i dalje je aktivna.',
+  'deleteAccount.wrongAccount':
+    'Ta prijava ({provider}) odnosi se na drugi račun. Ništa nije izbrisano, a prijava kao {email} i dalje je aktivna.',
   'deleteAccount.maybeDeleted': 'Nismo mogli potvrditi je li tvoj račun izbrisan. Pokušaj ponovno.',
-  'deleteAccount.notConfirmedWith': 'Nismo mogli putem usluge {provider} potvrditi da si to ti. Ništa nije izbrisano. Pokušaj ponovno.',
+  'deleteAccount.notConfirmedWith':
+    'Nismo mogli putem usluge {provider} potvrditi da si to ti. Ništa nije izbrisano. Pokušaj ponovno.',
   'deleteAccount.passwordMismatch': 'Ta lozinka nije točna.',
   'deleteAccount.passwordMismatchOrDeleted': 'Ta lozinka nije točna ili je tvoj račun već izbrisan.',
   'deleteAccount.signInExpired': 'Tvoja je prijava istekla. Ponovno unesi lozinku.',
   'deleteAccount.signInExpiredWith': 'Tvoja je prijava istekla. Ponovno potvrdi putem usluge {provider}.',
   'deleteAccount.unconfirmed': 'Nismo mogli potvrditi brisanje. Provjeri vezu i pokušaj ponovno.',
-  'deleteAccount.unavailable': 'Brisanje računa trenutačno nije dostupno. Ništa nije izbrisano. Pokušaj ponovno kasnije.',
+  'deleteAccount.unavailable':
+    'Brisanje računa trenutačno nije dostupno. Ništa nije izbrisano. Pokušaj ponovno kasnije.',
   'deleteAccount.deletedTitle': 'Račun izbrisan',
   'deleteAccount.deletedBody': 'Tvoj račun i rezultati spremljeni na njemu izbrisani su.',
   'deleteAccount.alreadyDeleted': 'Tvoj je račun već izbrisan.',
   'deleteAccount.dataDeletedTitle': 'Podaci programa Vistrel izbrisani',
-  'deleteAccount.dataDeletedBody': 'Tvoji rezultati programa Vistrel izbrisani su. Tvoj račun Vistrel ostaje jer ga još koristi druga aplikacija Vistrel. Izbriši ga ondje za potpuno uklanjanje računa.',
+  'deleteAccount.dataDeletedBody':
+    'Tvoji rezultati programa Vistrel izbrisani su. Tvoj račun Vistrel ostaje jer ga još koristi druga aplikacija Vistrel. Izbriši ga ondje za potpuno uklanjanje računa.',
   'cloudBackup.notStarted': 'Sigurnosno kopiranje u oblak nije pokrenuto. Pokušaj ponovno.',
   'cloudBackup.confirmEmail': 'Potvrdi svoju adresu e-pošte kako bi se tvoje igre sigurnosno kopirale.',
-  'cloudBackup.accountConflict': 'Ovaj je račun već povezan s drugim igračem. Obrati nam se i riješit ćemo to.',
+  'cloudBackup.accountConflict':
+    'Ovaj je račun već povezan s drugim igračem. Obrati nam se i riješit ćemo to.',
   'cloudBackup.signedOut': 'Ponovno se prijavi kako bi se tvoje igre sigurnosno kopirale.',
   'cloudBackup.offline': 'Nisi na mreži. Tvoje će se igre sigurnosno kopirati kad veza bude uspostavljena.',
   'cloudBackup.unavailable': 'Sigurnosno kopiranje u oblak trenutačno nije dostupno.',
   'cloudBackup.notAllowed': 'Sigurnosno kopiranje u oblak nije dostupno za ovaj račun.',
   'cloudBackup.retryA11y': 'Ponovno pokušaj sigurnosno kopiranje u oblak',
   'progressOwner.title': 'Čiji je ovo napredak?',
-  'progressOwner.body': 'Napredak na ovom uređaju sigurnosno je kopiran na drugi račun. Sada koristiš račun {email}. Odluči što ćeš s tim napretkom prije nego što se tvoje igre počnu sigurnosno kopirati na ovaj račun.',
+  'progressOwner.body':
+    'Napredak na ovom uređaju sigurnosno je kopiran na drugi račun. Sada koristiš račun {email}. Odluči što ćeš s tim napretkom prije nego što se tvoje igre počnu sigurnosno kopirati na ovaj račun.',
   'progressOwner.keep': 'Zadrži ovaj napredak',
   'progressOwner.keepDetail': 'Razine, rezultati i niz s ovog uređaja prelaze na ovaj račun.',
   'progressOwner.fresh': 'Počni ispočetka',
   'progressOwner.freshDetail': 'Izbriši napredak s ovog uređaja i nastavi s vlastitim napretkom ovog računa.',
-  'progressOwner.laterDetail': 'Odluči kasnije. Tvoje se igre neće sigurnosno kopirati na ovaj račun dok ne odlučiš.',
+  'progressOwner.laterDetail':
+    'Odluči kasnije. Tvoje se igre neće sigurnosno kopirati na ovaj račun dok ne odlučiš.',
   'progressOwner.confirmTitle': 'Početi ispočetka na ovom uređaju?',
   'progressOwner.confirmLost': 'Razine, rezultati i niz na ovom uređaju bit će izbrisani.',
   'progressOwner.confirmOtherAccount': 'Ono što je drugi račun već sigurnosno kopirao ostaje na tom računu.',
@@ -285,7 +317,8 @@ export const hr: TextTable = Object.freeze({
   'progressOwner.confirmBusy': 'Počinjemo ispočetka…',
   'progressOwner.failed': 'To nije uspjelo. Provjeri vezu i pokušaj ponovno.',
   'progressOwner.gameOpen': 'Igra je još otvorena. Dovrši je ili prekini pa pokušaj ponovno.',
-  'progressOwner.profileNotice': 'Napredak na ovom uređaju pripada drugom računu pa se za tvoje igre ne izrađuju sigurnosne kopije.',
+  'progressOwner.profileNotice':
+    'Napredak na ovom uređaju pripada drugom računu pa se za tvoje igre ne izrađuju sigurnosne kopije.',
   'progressOwner.profileAction': 'Odaberi što učiniti',
 
   'difficulty.Easy': 'Lako',

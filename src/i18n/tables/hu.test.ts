@@ -57,9 +57,15 @@ const FIXED = {
   'games.openRedBlueA11y': 'Megnyitás: {title}, piros-kék változat',
   'games.standardOnly': 'Csak normál',
   'playMode.recommended': 'AJÁNLOTT',
-  'account.passwordTooShort': { one: 'A jelszó legalább {count} karakterből álljon.', other: 'A jelszó legalább {count} karakterből álljon.' },
+  'account.passwordTooShort': {
+    one: 'A jelszó legalább {count} karakterből álljon.',
+    other: 'A jelszó legalább {count} karakterből álljon.',
+  },
   'account.passwordHint': { one: 'Legalább {count} karakter', other: 'Legalább {count} karakter' },
-  'auth.weakPassword': { one: 'Válassz erősebb jelszót (legalább {count} karakter).', other: 'Válassz erősebb jelszót (legalább {count} karakter).' },
+  'auth.weakPassword': {
+    one: 'Válassz erősebb jelszót (legalább {count} karakter).',
+    other: 'Válassz erősebb jelszót (legalább {count} karakter).',
+  },
   'count.days': { one: '{count} nap', other: '{count} nap' },
   'count.sessions': { one: '{count} alkalom', other: '{count} alkalom' },
   'count.onDays': { one: '{count} napon', other: '{count} napon' },
@@ -74,7 +80,9 @@ describe('the Hungarian table', () => {
   )
 
   it('gives both forms of every plural set the same text', () => {
-    const differing = Object.entries(hu).filter(([, entry]) => typeof entry !== 'string' && entry.one !== entry.other)
+    const differing = Object.entries(hu).filter(
+      ([, entry]) => typeof entry !== 'string' && entry.one !== entry.other,
+    )
     expect(differing).toEqual([])
   })
 

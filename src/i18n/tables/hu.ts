@@ -7,7 +7,8 @@ export const hu: TextTable = Object.freeze({
   'a11y.sentencePair': '{first}. {second}',
   'a11y.labelValue': '{label}: {value}',
   'analytics.title': 'Használati statisztika',
-  'analytics.body': 'Engedélyezed a használat mérését a saját, hozzád nem kapcsolt elemzőszolgáltatásunkkal? Fiókadatokat és látási eredményeket nem küldünk. Mindkét esetben tovább játszhatsz, és ezt a Beállításokban módosíthatod.',
+  'analytics.body':
+    'Engedélyezed a használat mérését a saját, hozzád nem kapcsolt elemzőszolgáltatásunkkal? Fiókadatokat és látási eredményeket nem küldünk. Mindkét esetben tovább játszhatsz, és ezt a Beállításokban módosíthatod.',
   'analytics.accept': 'Engedélyezem',
   'analytics.decline': 'Elutasítom',
   'analytics.saveFailed': 'Nem sikerült menteni a választásod. Próbáld újra.',
@@ -40,19 +41,24 @@ export const hu: TextTable = Object.freeze({
   'account.agreeContinue': 'A folytatással elfogadod a következőket: {terms} és {privacy}.',
   'account.newHere': 'Új vagy itt?',
   'account.forgotPassword': 'Elfelejtetted a jelszavad?',
-  'account.confirmationSent': 'Megerősítő linket küldtünk erre a címre: {email}. Nyisd meg ezen a telefonon vagy bármely más eszközön. Ez az oldal bejelentkeztet, amint az e-mail-címed megerősítést nyer.',
-  'account.confirmationPending': 'Az e-mail-címed még nincs megerősítve: {email}. Nyisd meg a megerősítő linket, amelyet küldtünk, vagy küldj egy újat lent. Ez az oldal bejelentkeztet, amint az e-mail-címed megerősítést nyer.',
+  'account.confirmationSent':
+    'Megerősítő linket küldtünk erre a címre: {email}. Nyisd meg ezen a telefonon vagy bármely más eszközön. Ez az oldal bejelentkeztet, amint az e-mail-címed megerősítést nyer.',
+  'account.confirmationPending':
+    'Az e-mail-címed még nincs megerősítve: {email}. Nyisd meg a megerősítő linket, amelyet küldtünk, vagy küldj egy újat lent. Ez az oldal bejelentkeztet, amint az e-mail-címed megerősítést nyer.',
   'account.confirmedSignIn': 'Megerősítettem, bejelentkezés',
   'account.resendEmail': 'E-mail újraküldése',
   'account.resendIn': 'E-mail újraküldése {time} múlva',
   'account.resendRateLimited': 'Túl sok e-mailt küldtünk. Próbáld újra 10 perc múlva.',
   'account.waitingForConfirmation': 'Várakozás a megerősítésedre…',
-  'account.notConfirmedYet': 'Az e-mail-címed még nincs megerősítve. Nyisd meg a linket az általunk küldött e-mailben.',
+  'account.notConfirmedYet':
+    'Az e-mail-címed még nincs megerősítve. Nyisd meg a linket az általunk küldött e-mailben.',
   'account.useDifferentEmail': 'Másik e-mail-cím használata',
-  'account.forgotBody': 'Add meg a fiókod e-mail-címét, és küldünk egy linket, amellyel új jelszót választhatsz.',
+  'account.forgotBody':
+    'Add meg a fiókod e-mail-címét, és küldünk egy linket, amellyel új jelszót választhatsz.',
   'account.sendResetLink': 'Visszaállító link küldése',
   'account.backToSignIn': 'Vissza a bejelentkezéshez',
-  'account.resetSent': 'Ha ehhez a címhez tartozik fiók: {email}, a visszaállító link már úton van. Nyisd meg ezen az eszközön, és válassz új jelszót.',
+  'account.resetSent':
+    'Ha ehhez a címhez tartozik fiók: {email}, a visszaállító link már úton van. Nyisd meg ezen az eszközön, és válassz új jelszót.',
   'account.savePassword': 'Jelszó mentése',
   'account.linkTitle': 'E-mailben kapott link',
   'account.linkConfirmedTitle': 'E-mail-cím megerősítve',
@@ -60,18 +66,23 @@ export const hu: TextTable = Object.freeze({
   'account.linkConfirmedFor': 'Ez az e-mail-cím megerősítve: {email}. A folytatáshoz jelentkezz be.',
   'account.linkConfirmedBody': 'Az e-mail-címed megerősítve. A folytatáshoz jelentkezz be.',
   'account.linkConfirmUnusable': 'Ez a megerősítő link már nem használható. Kérj egy újat.',
-  'account.linkOtherAccount': 'Ez a link egy másik fiókhoz tartozik, mint amelyikkel itt be vagy jelentkezve, ezért nem használtuk fel.',
-  'account.linkConfirmOtherDevice': 'Ezt a linket egy másik böngészőben kérték. Nyisd meg ott, vagy jelentkezz be itt, amint az e-mail-címed megerősítést nyer.',
+  'account.linkOtherAccount':
+    'Ez a link egy másik fiókhoz tartozik, mint amelyikkel itt be vagy jelentkezve, ezért nem használtuk fel.',
+  'account.linkConfirmOtherDevice':
+    'Ezt a linket egy másik böngészőben kérték. Nyisd meg ott, vagy jelentkezz be itt, amint az e-mail-címed megerősítést nyer.',
   'account.sendNewLink': 'Új link küldése',
   'account.confirmPromptTitle': 'Megerősíted ezt az e-mail-címet?',
-  'account.confirmPromptBody': 'Ez a link egy fiók e-mail-címét erősíti meg. Megerősíted most? Ezen az eszközön kijelentkezve maradsz.',
+  'account.confirmPromptBody':
+    'Ez a link egy fiók e-mail-címét erősíti meg. Megerősíted most? Ezen az eszközön kijelentkezve maradsz.',
   'account.confirmPromptButton': 'E-mail-cím megerősítése',
-  'account.resetNeededBody': 'Ehhez a címhez még soha nem állítottak be jelszót ezen az eszközön: {email}. Küldj egy visszaállító linket, és válassz jelszót.',
+  'account.resetNeededBody':
+    'Ehhez a címhez még soha nem állítottak be jelszót ezen az eszközön: {email}. Küldj egy visszaállító linket, és válassz jelszót.',
   'account.setupPasswordBody': 'Az e-mail-címed megerősítve. Válassz jelszót a fiókodhoz.',
   'account.signedInTitle': 'Bejelentkezve',
   'auth.emailExists': 'Ehhez az e-mail-címhez már tartozik fiók. Jelentkezz be inkább.',
   'auth.invalidCredentials': 'Az e-mail-cím és a jelszó nem egyezik.',
-  'auth.emailNotConfirmed': 'Előbb erősítsd meg az e-mail-címed. A linket a beérkezett leveleid között találod.',
+  'auth.emailNotConfirmed':
+    'Előbb erősítsd meg az e-mail-címed. A linket a beérkezett leveleid között találod.',
   'auth.weakPassword': {
     one: 'Válassz erősebb jelszót (legalább {count} karakter).',
     other: 'Válassz erősebb jelszót (legalább {count} karakter).',
@@ -82,13 +93,18 @@ export const hu: TextTable = Object.freeze({
   'account.haveAccount': 'Van már fiókod?',
   'account.terms': 'Felhasználási feltételek',
   'account.privacyPolicy': 'Adatvédelmi irányelvek',
-  'account.olderPasswordOff': '{provider} használatával jelentkeztél be, ezért a fiók korábbi jelszavát kikapcsoltuk. Mostantól {provider} használatával jelentkezz be, vagy állítsd vissza a jelszót, ha újra jelszót szeretnél használni.',
-  'social.unavailable': '{provider} használatával itt nem lehet bejelentkezni. Használd inkább az e-mail-címed.',
-  'social.banned': 'Ezt a fiókot felfüggesztettük. Ha szerinted ez tévedés, lépj kapcsolatba az ügyfélszolgálattal.',
+  'account.olderPasswordOff':
+    '{provider} használatával jelentkeztél be, ezért a fiók korábbi jelszavát kikapcsoltuk. Mostantól {provider} használatával jelentkezz be, vagy állítsd vissza a jelszót, ha újra jelszót szeretnél használni.',
+  'social.unavailable':
+    '{provider} használatával itt nem lehet bejelentkezni. Használd inkább az e-mail-címed.',
+  'social.banned':
+    'Ezt a fiókot felfüggesztettük. Ha szerinted ez tévedés, lépj kapcsolatba az ügyfélszolgálattal.',
   'social.confirmAddress': 'Előbb erősítsd meg az e-mail-címed a szolgáltatónál, aztán próbáld újra.',
-  'social.emailExists': 'Ehhez az e-mail-címhez már tartozik fiók. Jelentkezz be inkább az e-mail-címeddel és a jelszavaddal.',
+  'social.emailExists':
+    'Ehhez az e-mail-címhez már tartozik fiók. Jelentkezz be inkább az e-mail-címeddel és a jelszavaddal.',
   'social.interrupted': 'A bejelentkezés megszakadt. Próbáld újra.',
-  'social.couldNotSecure': 'Nem sikerült befejezni a fiókod védelmének beállítását, ezért nem jelentkeztél be. Próbáld újra.',
+  'social.couldNotSecure':
+    'Nem sikerült befejezni a fiókod védelmének beállítását, ezért nem jelentkeztél be. Próbáld újra.',
   'social.failed': 'A bejelentkezés nem sikerült ezzel: {provider}. Próbáld újra.',
   'social.either': '{first} vagy {second}',
   'social.apple.signIn': 'Bejelentkezés Apple-fiókkal',
@@ -152,7 +168,8 @@ export const hu: TextTable = Object.freeze({
   'clinic.linkedBody': 'Társítva vagy ezzel a rendelővel: {clinic}. Látják a Vistrel-eredményeidet.',
   'clinic.error.invalidCode': 'A kódot nem ismertük fel. Ellenőrizd a rendelődnél, és próbáld újra.',
   'clinic.error.rateLimited': 'Túl sok próbálkozás. Várj egy percet, aztán próbáld újra.',
-  'clinic.error.needsReview': 'Ehhez a módosításhoz a rendelőd vagy az ügyfélszolgálatunk segítsége kell. Semmi sem változott.',
+  'clinic.error.needsReview':
+    'Ehhez a módosításhoz a rendelőd vagy az ügyfélszolgálatunk segítsége kell. Semmi sem változott.',
   'clinic.error.notEnrolled': 'A fiókod beállítása még folyamatban van. Próbáld újra egy kis idő múlva.',
   'clinic.error.signedOut': 'Jelentkezz be újra, aztán próbáld meg még egyszer.',
   'clinic.error.offline': 'Nincs kapcsolat. Ellenőrizd az internetkapcsolatot, és próbáld újra.',
@@ -165,14 +182,18 @@ export const hu: TextTable = Object.freeze({
   'clinic.statusShare': 'Eredmények megosztása',
   'clinic.statusAdd': 'Kód hozzáadása',
   'clinic.linkTitle': 'Rendelő társítása',
-  'clinic.signedOutBody': 'Hozz létre fiókot, vagy jelentkezz be a rendelőd társításához. A rendelőd a fiókodba mentett eredményeket látja.',
+  'clinic.signedOutBody':
+    'Hozz létre fiókot, vagy jelentkezz be a rendelőd társításához. A rendelőd a fiókodba mentett eredményeket látja.',
   'clinic.linkedTitle': 'Rendelő társítva',
-  'clinic.linkedDone': 'Társítva vagy ezzel a rendelővel: {clinic}. A Vistrel-eredményeidet megosztjuk velük.',
+  'clinic.linkedDone':
+    'Társítva vagy ezzel a rendelővel: {clinic}. A Vistrel-eredményeidet megosztjuk velük.',
   'clinic.changeClinic': 'Rendelő cseréje',
   'clinic.changeTitle': 'Rendelőt cserélsz?',
-  'clinic.changeBody': 'Ha új rendelőt társítasz, ez a rendelő többé nem látja a Vistrel-eredményeidet: {clinic}.',
+  'clinic.changeBody':
+    'Ha új rendelőt társítasz, ez a rendelő többé nem látja a Vistrel-eredményeidet: {clinic}.',
   'clinic.linkNewTitle': 'Új rendelő társítása',
-  'clinic.shareBody': 'A rendelőd: {clinic}. Add meg a rendelőkódjukat, hogy megoszd velük a Vistrel-eredményeidet.',
+  'clinic.shareBody':
+    'A rendelőd: {clinic}. Add meg a rendelőkódjukat, hogy megoszd velük a Vistrel-eredményeidet.',
   'clinic.code': 'Rendelőkód',
   'clinic.codeError': 'Add meg a rendelődtől kapott, 6–32 betűből és számból álló kódot.',
   'clinic.firstName': 'Utónév',
@@ -183,7 +204,8 @@ export const hu: TextTable = Object.freeze({
   'clinic.lastNameError': 'Adj meg egy vezetéknevet.',
   'clinic.nameTooLong': 'Ez a név túl hosszú. Rövidítsd le.',
   'clinic.patientNameHint': 'A páciens neve. Gyermek fiókjánál a gyermeked nevét add meg.',
-  'clinic.consent': 'A társítással beleegyezel, hogy megosztod ezzel a rendelővel a Vistrel-eredményeidet, a korábbi játékokat is beleértve.',
+  'clinic.consent':
+    'A társítással beleegyezel, hogy megosztod ezzel a rendelővel a Vistrel-eredményeidet, a korábbi játékokat is beleértve.',
   'clinic.link': 'Rendelő társítása',
   'clinic.linking': 'Társítás…',
   'signInNudge.title': 'Keep your streak safe',
@@ -199,7 +221,8 @@ export const hu: TextTable = Object.freeze({
   'ageRange.title': 'Korosztály',
   'ageRange.a11y': 'Korosztály: {value}',
   'ageRange.body': 'Új korosztályba léptél? Itt frissítheted. A mostantól játszott játékaidra vonatkozik.',
-  'ageRange.comparisonBody': 'Válaszd ki a korosztályod, hogy a napi pontszámaidat a veled egykorú játékosokéhoz hasonlíthasd. A mostantól játszott játékaidra vonatkozik.',
+  'ageRange.comparisonBody':
+    'Válaszd ki a korosztályod, hogy a napi pontszámaidat a veled egykorú játékosokéhoz hasonlíthasd. A mostantól játszott játékaidra vonatkozik.',
   'ageRange.notSet': 'Nincs beállítva',
   'ageRangeNudge.title': 'Hasonlítsd össze a pontszámaidat a veled egykorú játékosokéval',
   'ageRangeNudge.choose': 'Korosztály kiválasztása',
@@ -239,49 +262,65 @@ export const hu: TextTable = Object.freeze({
 
   'deleteAccount.delete': 'Fiók törlése',
   'deleteAccount.title': 'Törlöd a fiókot?',
-  'deleteAccount.body': 'Ez véglegesen törli a Vistrel-eredményeidet, és a fiókodat is, hacsak egy másik Vistrel-alkalmazás nem használja még. Nem vonható vissza. Az ezen az eszközön lévő játékokat nem érinti.',
-  'deleteAccount.confirmWith': 'A fiók törléséhez ({email}) erősítsd meg, hogy te vagy az: jelentkezz be újra {provider} használatával.',
-  'deleteAccount.cannotConfirmHere': 'Ez a fiók {provider} használatával jelentkezik be, ami ezen az eszközön nem érhető el: {email}. Töröld a fiókot egy olyan eszközről, ahol be tudsz jelentkezni {provider} használatával, vagy lépj kapcsolatba velünk.',
+  'deleteAccount.body':
+    'Ez véglegesen törli a Vistrel-eredményeidet, és a fiókodat is, hacsak egy másik Vistrel-alkalmazás nem használja még. Nem vonható vissza. Az ezen az eszközön lévő játékokat nem érinti.',
+  'deleteAccount.confirmWith':
+    'A fiók törléséhez ({email}) erősítsd meg, hogy te vagy az: jelentkezz be újra {provider} használatával.',
+  'deleteAccount.cannotConfirmHere':
+    'Ez a fiók {provider} használatával jelentkezik be, ami ezen az eszközön nem érhető el: {email}. Töröld a fiókot egy olyan eszközről, ahol be tudsz jelentkezni {provider} használatával, vagy lépj kapcsolatba velünk.',
   'deleteAccount.passwordFor': 'Jelszó ehhez: {email}',
   'deleteAccount.deleting': 'Törlés…',
-  'deleteAccount.wrongAccount': 'Ez a bejelentkezés ({provider}) egy másik fiókhoz tartozik. Semmi sem törlődött, és továbbra is ezzel vagy bejelentkezve: {email}.',
+  'deleteAccount.wrongAccount':
+    'Ez a bejelentkezés ({provider}) egy másik fiókhoz tartozik. Semmi sem törlődött, és továbbra is ezzel vagy bejelentkezve: {email}.',
   'deleteAccount.maybeDeleted': 'Nem tudtuk megerősíteni, hogy törlődött-e a fiókod. Próbáld újra.',
-  'deleteAccount.notConfirmedWith': 'Nem tudtuk megerősíteni {provider} használatával, hogy te vagy az. Semmi sem törlődött. Próbáld újra.',
+  'deleteAccount.notConfirmedWith':
+    'Nem tudtuk megerősíteni {provider} használatával, hogy te vagy az. Semmi sem törlődött. Próbáld újra.',
   'deleteAccount.passwordMismatch': 'Ez a jelszó nem egyezik.',
   'deleteAccount.passwordMismatchOrDeleted': 'Ez a jelszó nem egyezik, vagy a fiókod már törlődött.',
   'deleteAccount.signInExpired': 'A bejelentkezésed lejárt. Add meg újra a jelszavad.',
   'deleteAccount.signInExpiredWith': 'A bejelentkezésed lejárt. Erősítsd meg újra {provider} használatával.',
-  'deleteAccount.unconfirmed': 'Nem tudtuk megerősíteni a törlést. Ellenőrizd a kapcsolatot, és próbáld újra.',
+  'deleteAccount.unconfirmed':
+    'Nem tudtuk megerősíteni a törlést. Ellenőrizd a kapcsolatot, és próbáld újra.',
   'deleteAccount.unavailable': 'A fiók törlése most nem érhető el. Semmi sem törlődött. Próbáld újra később.',
   'deleteAccount.deletedTitle': 'Fiók törölve',
   'deleteAccount.deletedBody': 'A fiókodat és a benne mentett eredményeket töröltük.',
   'deleteAccount.alreadyDeleted': 'A fiókod már törölve volt.',
   'deleteAccount.dataDeletedTitle': 'Vistrel-adatok törölve',
-  'deleteAccount.dataDeletedBody': 'A Vistrel-eredményeidet töröltük. A Vistrel-fiókod megmarad, mert egy másik Vistrel-alkalmazás még használja. Ott töröld, ha a fiókot teljesen el szeretnéd távolítani.',
+  'deleteAccount.dataDeletedBody':
+    'A Vistrel-eredményeidet töröltük. A Vistrel-fiókod megmarad, mert egy másik Vistrel-alkalmazás még használja. Ott töröld, ha a fiókot teljesen el szeretnéd távolítani.',
   'cloudBackup.notStarted': 'A felhőalapú biztonsági mentés nem indult el. Próbáld újra.',
-  'cloudBackup.confirmEmail': 'Erősítsd meg az e-mail-címed, hogy biztonsági mentést készíthess a játékaidról.',
-  'cloudBackup.accountConflict': 'Ez a fiók már egy másik játékoshoz van társítva. Lépj kapcsolatba velünk, és elrendezzük.',
+  'cloudBackup.confirmEmail':
+    'Erősítsd meg az e-mail-címed, hogy biztonsági mentést készíthess a játékaidról.',
+  'cloudBackup.accountConflict':
+    'Ez a fiók már egy másik játékoshoz van társítva. Lépj kapcsolatba velünk, és elrendezzük.',
   'cloudBackup.signedOut': 'Jelentkezz be újra, hogy biztonsági mentést készíthess a játékaidról.',
-  'cloudBackup.offline': 'Nincs internetkapcsolat. A játékaidról biztonsági mentés készül, amint újra csatlakozol.',
+  'cloudBackup.offline':
+    'Nincs internetkapcsolat. A játékaidról biztonsági mentés készül, amint újra csatlakozol.',
   'cloudBackup.unavailable': 'A felhőalapú biztonsági mentés most nem érhető el.',
   'cloudBackup.notAllowed': 'A felhőalapú biztonsági mentés ehhez a fiókhoz nem érhető el.',
   'cloudBackup.retryA11y': 'Felhőalapú biztonsági mentés újrapróbálása',
   'progressOwner.title': 'Kié ez a haladás?',
-  'progressOwner.body': 'Az ezen az eszközön lévő haladásról egy másik fiók készített biztonsági mentést. Ezzel vagy bejelentkezve: {email}. Válaszd ki, mi legyen vele, mielőtt a játékaidról biztonsági mentés készül ebbe a fiókba.',
+  'progressOwner.body':
+    'Az ezen az eszközön lévő haladásról egy másik fiók készített biztonsági mentést. Ezzel vagy bejelentkezve: {email}. Válaszd ki, mi legyen vele, mielőtt a játékaidról biztonsági mentés készül ebbe a fiókba.',
   'progressOwner.keep': 'Haladás megtartása',
-  'progressOwner.keepDetail': 'Az ezen az eszközön lévő szintek, eredmények és sorozat átkerülnek ebbe a fiókba.',
+  'progressOwner.keepDetail':
+    'Az ezen az eszközön lévő szintek, eredmények és sorozat átkerülnek ebbe a fiókba.',
   'progressOwner.fresh': 'Újrakezdés',
-  'progressOwner.freshDetail': 'Töröld az ezen az eszközön lévő haladást, és folytasd ennek a fióknak a saját haladásával.',
-  'progressOwner.laterDetail': 'Dönts később. Amíg nem választasz, a játékaidról nem készül biztonsági mentés ebbe a fiókba.',
+  'progressOwner.freshDetail':
+    'Töröld az ezen az eszközön lévő haladást, és folytasd ennek a fióknak a saját haladásával.',
+  'progressOwner.laterDetail':
+    'Dönts később. Amíg nem választasz, a játékaidról nem készül biztonsági mentés ebbe a fiókba.',
   'progressOwner.confirmTitle': 'Újrakezded ezen az eszközön?',
   'progressOwner.confirmLost': 'Az ezen az eszközön lévő szintek, eredmények és sorozat törlődnek.',
-  'progressOwner.confirmOtherAccount': 'Amiről a másik fiók már biztonsági mentést készített, az annál a fióknál marad.',
+  'progressOwner.confirmOtherAccount':
+    'Amiről a másik fiók már biztonsági mentést készített, az annál a fióknál marad.',
   'progressOwner.confirmKept': 'A beállításaid és a szemüvegkalibrálásod változatlanok maradnak.',
   'progressOwner.confirmBack': 'Visszalépés',
   'progressOwner.confirmBusy': 'Újrakezdés…',
   'progressOwner.failed': 'Ez nem sikerült. Ellenőrizd a kapcsolatot, és próbáld újra.',
   'progressOwner.gameOpen': 'Egy játék még nyitva van. Fejezd be vagy zárd le, majd próbáld újra.',
-  'progressOwner.profileNotice': 'Az ezen az eszközön lévő haladás egy másik fiókhoz tartozik, ezért a játékaidról nem készül biztonsági mentés.',
+  'progressOwner.profileNotice':
+    'Az ezen az eszközön lévő haladás egy másik fiókhoz tartozik, ezért a játékaidról nem készül biztonsági mentés.',
   'progressOwner.profileAction': 'Válaszd ki, mi legyen',
 
   'difficulty.Easy': 'Könnyű',
@@ -289,11 +328,14 @@ export const hu: TextTable = Object.freeze({
   'difficulty.Hard': 'Nehéz',
 
   'drills.threeDPictures.title': 'Sztereogramok',
-  'drills.threeDPictures.description': 'Nézze a képet a piros-kék szemüvegén keresztül. Mozgassa a csúszkát a két nézet eltolásához, és tartsa a képet élesen és egyben.',
-  'drills.threeDPictures.descriptionRedGreen': 'Nézze a képet a piros-zöld szemüvegén keresztül. Mozgassa a csúszkát a két nézet eltolásához, és tartsa a képet élesen és egyben.',
+  'drills.threeDPictures.description':
+    'Nézze a képet a piros-kék szemüvegén keresztül. Mozgassa a csúszkát a két nézet eltolásához, és tartsa a képet élesen és egyben.',
+  'drills.threeDPictures.descriptionRedGreen':
+    'Nézze a képet a piros-zöld szemüvegén keresztül. Mozgassa a csúszkát a két nézet eltolásához, és tartsa a képet élesen és egyben.',
   'drills.threeDPictures.wearGlasses': 'Vegye fel a piros-kék szemüvegét.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Vegye fel a piros-zöld szemüvegét.',
-  'drills.threeDPictures.uncalibrated': 'Nincs mentett szemüvegkalibrálás: bal {left}, jobb {right} van használatban. A legjobb képért kalibrálj a Szemüveg lapon.',
+  'drills.threeDPictures.uncalibrated':
+    'Nincs mentett szemüvegkalibrálás: bal {left}, jobb {right} van használatban. A legjobb képért kalibrálj a Szemüveg lapon.',
   'drills.threeDPictures.choosePicture': 'Válasszon képet',
   'drills.threeDPictures.pictures': 'Képek',
   'drills.threeDPictures.loading': 'Kép betöltése…',
@@ -339,20 +381,23 @@ export const hu: TextTable = Object.freeze({
   'drills.category.tracking': 'Többcélpontos követés',
   'drills.category.favorites': 'Kedvencek',
   'drills.category.saccadesDescription': 'Gyors, pontos szemugrások egyik pontról a másikra.',
-  'drills.category.pursuitsDescription': 'Kövess egy mozgó célpontot egyenletesen, szem elől tévesztés nélkül.',
+  'drills.category.pursuitsDescription':
+    'Kövess egy mozgó célpontot egyenletesen, szem elől tévesztés nélkül.',
   'drills.category.peripheralDescription': 'Nézz középre, és figyeld, mi történik körülötte.',
   'drills.category.trackingDescription': 'Kövess egyszerre több mozgó dolgot.',
   'drills.filterAll': 'Összes gyakorlat',
   'drills.filterTitle': 'Gyakorlatok megjelenítése',
   'drills.filterA11y': 'Gyakorlatok szűrése, látható: {category}',
-  'drills.filterNoFavorites': 'Még nincsenek kedvencek. Koppints egy gyakorlat csillagára, hogy ide kerüljön.',
+  'drills.filterNoFavorites':
+    'Még nincsenek kedvencek. Koppints egy gyakorlat csillagára, hogy ide kerüljön.',
   'store.choiceNotSaved': 'A választásodat nem sikerült menteni. Elveszhet, ha kilépsz az alkalmazásból.',
   'drills.jump.description': 'Ugorj a szemeddel minden új pöttyre, amint megjelenik.',
   'drills.jump.step1': 'Tartsd mozdulatlanul a fejed, és nézd a pöttyöt.',
   'drills.jump.step2': 'Amikor a pötty elmozdul, azonnal ugorj rá a szemeddel.',
   'drills.directionalJump.description': 'Ugorj a szemeddel a pöttyök között a választott irányokban.',
   'drills.centerOut.description': 'Ugorj a szemeddel középről minden új pöttyre, majd vissza.',
-  'drills.rapidFocus.description': 'Találd meg a kék célpontot a többi pötty között, amilyen gyorsan csak tudod.',
+  'drills.rapidFocus.description':
+    'Találd meg a kék célpontot a többi pötty között, amilyen gyorsan csak tudod.',
   'drills.sideView.description': 'Nézz középre, és közben figyeld az oldalsó pöttyöket.',
   'drills.sideView.step1': 'Csak a középső pöttyöt nézd.',
   'drills.sideView.step2': 'Figyeld az oldalsó számokat a szemed mozgatása nélkül.',
@@ -432,7 +477,8 @@ export const hu: TextTable = Object.freeze({
   'drills.presets.name': 'Beállításkészlet neve',
   'drills.presets.save': 'Beállításkészlet mentése',
   'drills.presets.duplicate': 'Már van ilyen nevű beállításkészlet.',
-  'drills.presets.full': '{count} beállításkészleted van, ennyit tárol legfeljebb egy gyakorlat. Törölj egyet, hogy újat menthess.',
+  'drills.presets.full':
+    '{count} beállításkészleted van, ennyit tárol legfeljebb egy gyakorlat. Törölj egyet, hogy újat menthess.',
   'drills.presets.deleteQuestion': 'Törlöd ezt: {name}?',
   'drills.duration': 'Hossz',
   'drills.speed': 'Sebesség',
@@ -470,14 +516,21 @@ export const hu: TextTable = Object.freeze({
   'drills.direction.vertical': 'Függőleges',
   'drills.eyeStabilization.title': 'Szemstabilizálás',
   'drills.eyeStabilization.section': 'Nyugodt tekintet',
-  'drills.eyeStabilization.description': 'Tartsd a tekinteted a kis pöttyön, miközben az elülső kamera mindkét szemedet követi. A két oszlop megmutatja, mennyit sodródott az egyes szemek az elmúlt nyolc másodpercben: minél nyugodtabb a tekinteted, annál egyenesebbek a vonalak.',
+  'drills.eyeStabilization.description':
+    'Tartsd a tekinteted a kis pöttyön, miközben az elülső kamera mindkét szemedet követi. A két oszlop megmutatja, mennyit sodródott az egyes szemek az elmúlt nyolc másodpercben: minél nyugodtabb a tekinteted, annál egyenesebbek a vonalak.',
   'drills.eyeStabilization.noise': 'A kis rezgések normálisak: a kamera mérése sosem teljesen mozdulatlan.',
-  'drills.eyeStabilization.privacy': 'A kamera képét csak ez az eszköz elemzi. Semmi nem kerül rögzítésre vagy elküldésre.',
-  'drills.eyeStabilization.status.unsupported': 'A szemkövetés nem érhető el ezen az eszközön vagy böngészőben.',
-  'drills.eyeStabilization.status.permission': 'A kamerahozzáférés nincs engedélyezve. Engedélyezd a kamerát ehhez a webhelyhez, majd nyomd meg az Indítás gombot.',
-  'drills.eyeStabilization.status.interrupted': 'A követés leállt. A folytatáshoz nyomd meg az Indítás gombot.',
-  'drills.eyeStabilization.status.failed': 'A kamerát nem sikerült elindítani. Az újrapróbáláshoz nyomd meg az Indítás gombot.',
-  'drills.eyeStabilization.status.noReading': 'Nem található szem. Fordulj a képernyő felé, és nézd a pöttyöt.',
+  'drills.eyeStabilization.privacy':
+    'A kamera képét csak ez az eszköz elemzi. Semmi nem kerül rögzítésre vagy elküldésre.',
+  'drills.eyeStabilization.status.unsupported':
+    'A szemkövetés nem érhető el ezen az eszközön vagy böngészőben.',
+  'drills.eyeStabilization.status.permission':
+    'A kamerahozzáférés nincs engedélyezve. Engedélyezd a kamerát ehhez a webhelyhez, majd nyomd meg az Indítás gombot.',
+  'drills.eyeStabilization.status.interrupted':
+    'A követés leállt. A folytatáshoz nyomd meg az Indítás gombot.',
+  'drills.eyeStabilization.status.failed':
+    'A kamerát nem sikerült elindítani. Az újrapróbáláshoz nyomd meg az Indítás gombot.',
+  'drills.eyeStabilization.status.noReading':
+    'Nem található szem. Fordulj a képernyő felé, és nézd a pöttyöt.',
   'drills.eyeStabilization.leftEye': 'Bal szem',
   'drills.eyeStabilization.rightEye': 'Jobb szem',
   'drills.eyeStabilization.chartA11y': '{eye}: mozgás az elmúlt {seconds} másodpercben',
@@ -493,12 +546,16 @@ export const hu: TextTable = Object.freeze({
   'drills.eyeStabilization.unitsEyeWidths': 'Mozgás az egyes szemek szélességének arányában.',
 
   'fishFinder.title': 'Keresd meg a halakat',
-  'fishFinder.body': 'Figyeld a világító halakat. Kövesd őket a szemeddel, amíg úsznak, és koppints rájuk, amikor megállnak.',
+  'fishFinder.body':
+    'Figyeld a világító halakat. Kövesd őket a szemeddel, amíg úsznak, és koppints rájuk, amikor megállnak.',
   'fishFinder.glow': 'Jegyezd meg a világító halakat.',
   'fishFinder.swim': 'Kövesd őket a szemeddel.',
   'fishFinder.retry': 'Nem egészen. Nézd meg újra.',
   'fishFinder.success': 'Mindet megtaláltad!',
-  'fishFinder.tapCount': { one: 'Koppints a felvillant halakra, számuk: {count}', other: 'Koppints a felvillant halakra, számuk: {count}' },
+  'fishFinder.tapCount': {
+    one: 'Koppints a felvillant halakra, számuk: {count}',
+    other: 'Koppints a felvillant halakra, számuk: {count}',
+  },
   'fishFinder.next': 'Tovább',
   'fishFinder.skip': 'Kihagyás',
   'fishFinder.fish': 'Hal {number}',
@@ -512,9 +569,11 @@ export const hu: TextTable = Object.freeze({
   'games.glassesModeOnly': 'Csak piros-kék szemüveges módban',
   'games.glassesModeOnlyRedGreen': 'Csak piros-zöld szemüveges módban',
   'games.glassesOnlyA11y': '{title}, csak piros-kék szemüveges módban. Váltás piros-kék szemüveges módra',
-  'games.glassesOnlyA11yRedGreen': '{title}, csak piros-zöld szemüveges módban. Váltás piros-zöld szemüveges módra',
+  'games.glassesOnlyA11yRedGreen':
+    '{title}, csak piros-zöld szemüveges módban. Váltás piros-zöld szemüveges módra',
   'games.glassesOnlyLockedA11y': '{title}, csak piros-kék szemüveges módban. Normál módban nem érhető el',
-  'games.glassesOnlyLockedA11yRedGreen': '{title}, csak piros-zöld szemüveges módban. Normál módban nem érhető el',
+  'games.glassesOnlyLockedA11yRedGreen':
+    '{title}, csak piros-zöld szemüveges módban. Normál módban nem érhető el',
   'games.addFavoriteA11y': '{title} hozzáadása a kedvencekhez',
   'games.removeFavoriteA11y': '{title} eltávolítása a kedvencek közül',
   'games.standardOnly': 'Csak normál',
@@ -545,9 +604,12 @@ export const hu: TextTable = Object.freeze({
   'language.system': 'Eszköz nyelvének használata',
 
   'launch.ready': '{title} – indulásra kész.',
-  'launch.landscape': '{title}: álló és fekvő helyzetben is játszható. A fekvő helyzet több helyet ad a nagyobb binokuláris terheléshez, de a jelenlegi tájolásban is folytathatod.',
-  'launch.calibration': 'Kalibráld a piros-kék szemüvegedet a legjobb eredményért, vagy hagyd ki, és játssz az alap piros és cián beállításokkal.',
-  'launch.calibrationRedGreen': 'Kalibráld a piros-zöld szemüvegedet a legjobb eredményért, vagy hagyd ki, és játssz az alap piros és cián beállításokkal.',
+  'launch.landscape':
+    '{title}: álló és fekvő helyzetben is játszható. A fekvő helyzet több helyet ad a nagyobb binokuláris terheléshez, de a jelenlegi tájolásban is folytathatod.',
+  'launch.calibration':
+    'Kalibráld a piros-kék szemüvegedet a legjobb eredményért, vagy hagyd ki, és játssz az alap piros és cián beállításokkal.',
+  'launch.calibrationRedGreen':
+    'Kalibráld a piros-zöld szemüvegedet a legjobb eredményért, vagy hagyd ki, és játssz az alap piros és cián beállításokkal.',
   'launch.unavailable': '{title}: ebben a verzióban még nem érhető el.',
   'launch.startGame': 'Játék indítása',
   'launch.calibrateNow': 'Kalibrálás most',
@@ -561,7 +623,8 @@ export const hu: TextTable = Object.freeze({
   'leaderboard.glassesTag': 'Piros-kék szemüveg',
   'leaderboard.loading': 'Ranglista betöltése…',
   'leaderboard.empty': 'Ma még nincs pontszám. A tiéd lehet az első.',
-  'leaderboard.guestNotSaved': 'Ez a pontszám nem kerül fel a ranglistára. Jelentkezz be, hogy elfoglald a helyed.',
+  'leaderboard.guestNotSaved':
+    'Ez a pontszám nem kerül fel a ranglistára. Jelentkezz be, hogy elfoglald a helyed.',
   'leaderboard.guestSignIn': 'Jelentkezz be, hogy felkerülj a ranglistára',
   'leaderboard.newDay': 'Új nap kezdődött. A ranglista lenullázódott.',
   'leaderboard.scorePending': 'A pontszámod még felkerülőben van a ranglistára.',
@@ -573,7 +636,8 @@ export const hu: TextTable = Object.freeze({
   'leaderboard.settingBody': 'A napi legjobb pontszámod egy generált néven jelenik meg a napi ranglistákon.',
   'leaderboard.settingRateLimited': 'Túl sok módosítás. Próbáld újra néhány perc múlva.',
   'leaderboard.settingFailed': 'A ranglista beállítását nem sikerült menteni. Próbáld újra.',
-  'account.leaderboardNotice': 'Fiókkal a legjobb pontszámaid egy generált néven jelennek meg a napi ranglistákon. Ezt kikapcsolhatod ezzel a beállítással: {setting}.',
+  'account.leaderboardNotice':
+    'Fiókkal a legjobb pontszámaid egy generált néven jelennek meg a napi ranglistákon. Ezt kikapcsolhatod ezzel a beállítással: {setting}.',
   'result.points': { one: '{count} pont', other: '{count} pont' },
 
   'level.level': '{level}. szint',
@@ -607,8 +671,10 @@ export const hu: TextTable = Object.freeze({
 
   'playMode.glassesTitle': 'Piros-kék szemüveges mód',
   'playMode.glassesTitleRedGreen': 'Piros-zöld szemüveges mód',
-  'playMode.glassesDescription': 'Viselj piros-kék szemüveget. Mindkét szemed a saját képét látja, így a szemeid megtanulnak együtt dolgozni.',
-  'playMode.glassesDescriptionRedGreen': 'Viselj piros-zöld szemüveget. Mindkét szemed a saját képét látja, így a szemeid megtanulnak együtt dolgozni.',
+  'playMode.glassesDescription':
+    'Viselj piros-kék szemüveget. Mindkét szemed a saját képét látja, így a szemeid megtanulnak együtt dolgozni.',
+  'playMode.glassesDescriptionRedGreen':
+    'Viselj piros-zöld szemüveget. Mindkét szemed a saját képét látja, így a szemeid megtanulnak együtt dolgozni.',
   'playMode.glassesPoint2': 'Kedvenc játékaid piros-kék változatai',
   'playMode.glassesPoint2RedGreen': 'Kedvenc játékaid piros-zöld változatai',
   'playMode.glassesPoint1': 'Binokuláris edzés: konvergencia, divergencia és fúzió',
@@ -638,21 +704,29 @@ export const hu: TextTable = Object.freeze({
   'pregame.readyA11y': 'Kész vagyok. Játék indítása',
 
   'profile.backToProfile': 'Vissza a profilhoz',
-  'profile.createAccountBody': 'Hozz létre fiókot, hogy mentsd a haladásod, vagy jelentkezz be a visszaállításához.',
+  'profile.createAccountBody':
+    'Hozz létre fiókot, hogy mentsd a haladásod, vagy jelentkezz be a visszaállításához.',
   'profile.accountsPending': 'A fiókok hamarosan érkeznek. Addig a haladásod ezen az eszközön mentődik.',
   'profile.haveAccountSignInA11y': 'Van már fiókod? Bejelentkezés',
   'profile.categories': 'Kategóriák',
   'profile.trainingScoreInfoA11y': 'Az edzéspontszámokról',
-  'profile.categoriesSubtitle': 'Minden kategória 0 és 1000 közötti edzéspontszámot kap. Ez a kategória játékaiban elért szinteket követi, és a kalibráláshoz 3 alkalom kell.',
+  'profile.categoriesSubtitle':
+    'Minden kategória 0 és 1000 közötti edzéspontszámot kap. Ez a kategória játékaiban elért szinteket követi, és a kalibráláshoz 3 alkalom kell.',
   'profile.trainingStreak': 'Edzéssorozat',
   'profile.loadingHistory': 'Edzéselőzmények betöltése…',
   'profile.historyUnreadable': 'Az edzéselőzményeidet nem sikerült beolvasni.',
   'profile.retryHistory': 'Próbáld újra',
   'profile.dayStreak': 'Napos sorozat',
-  'profile.currentStreakA11y': { one: 'Jelenlegi sorozat: {count} nap', other: 'Jelenlegi sorozat: {count} nap' },
+  'profile.currentStreakA11y': {
+    one: 'Jelenlegi sorozat: {count} nap',
+    other: 'Jelenlegi sorozat: {count} nap',
+  },
   'profile.freezesLeft': { one: '{count} fagyasztás maradt', other: '{count} fagyasztás maradt' },
   'profile.earnFreeze': 'Eddz 7 napig egymás után, hogy szerezz egyet',
-  'profile.freezesA11y': { one: '{count} sorozatfagyasztás maradt', other: '{count} sorozatfagyasztás maradt' },
+  'profile.freezesA11y': {
+    one: '{count} sorozatfagyasztás maradt',
+    other: '{count} sorozatfagyasztás maradt',
+  },
   'profile.dayTrained': 'Edzés megvolt',
   'profile.dayFrozen': 'Sorozat fagyasztva',
   'profile.dayNotYet': 'Még nincs edzés',
@@ -670,7 +744,8 @@ export const hu: TextTable = Object.freeze({
   'profile.signedIn': 'BEJELENTKEZVE',
   'profile.logOut': 'Kijelentkezés',
   'profile.logOutTitle': 'Kijelentkezel?',
-  'profile.logOutBody': 'A játékaid ezen az eszközön maradnak. Jelentkezz be újra, hogy a mentésük folytatódjon.',
+  'profile.logOutBody':
+    'A játékaid ezen az eszközön maradnak. Jelentkezz be újra, hogy a mentésük folytatódjon.',
   'profile.rateApp': 'Vistrel értékelése',
   'profile.openStoreFailed': 'Az áruházat nem sikerült megnyitni.',
   'profile.yourProgress': 'A haladásod',
@@ -680,14 +755,26 @@ export const hu: TextTable = Object.freeze({
   'profile.thisWeek': 'Ezen a héten',
   'profile.sessionsCompleted': { one: 'befejezett alkalom', other: 'befejezett alkalom' },
   'profile.cheerFirst': 'Minden sorozat egy játékkal kezdődik. Játszd le a tiédet ma!',
-  'profile.cheerBest': { one: '{count} nap egymás után: eddigi legjobb sorozatod!', other: '{count} nap egymás után: eddigi legjobb sorozatod!' },
-  'profile.cheerRow': { one: '{count} nap egymás után. Csak így tovább!', other: '{count} nap egymás után. Csak így tovább!' },
+  'profile.cheerBest': {
+    one: '{count} nap egymás után: eddigi legjobb sorozatod!',
+    other: '{count} nap egymás után: eddigi legjobb sorozatod!',
+  },
+  'profile.cheerRow': {
+    one: '{count} nap egymás után. Csak így tovább!',
+    other: '{count} nap egymás után. Csak így tovább!',
+  },
   'profile.cheerStart': 'Eddz ma, hogy új sorozatot kezdj.',
   'profile.sessionsPerDay': 'Alkalmak naponta',
   'profile.dayA11y': '{day}, {date}: {sessions}',
-  'profile.activitySummary': { one: '{sessions} {onDays} az elmúlt {count} hétben', other: '{sessions} {onDays} az elmúlt {count} hétben' },
+  'profile.activitySummary': {
+    one: '{sessions} {onDays} az elmúlt {count} hétben',
+    other: '{sessions} {onDays} az elmúlt {count} hétben',
+  },
   'profile.byCategory': 'Kategóriánként',
-  'profile.singleCategory': { one: 'Az eddigi {count} alkalom mind ebben a kategóriában volt: {category}.', other: 'Az eddigi {count} alkalom mind ebben a kategóriában volt: {category}.' },
+  'profile.singleCategory': {
+    one: 'Az eddigi {count} alkalom mind ebben a kategóriában volt: {category}.',
+    other: 'Az eddigi {count} alkalom mind ebben a kategóriában volt: {category}.',
+  },
   'profile.noHistory': 'Játszd le az első játékodat, hogy itt lásd a haladásod.',
 
   'progress.calibrating': 'Kalibrálás {done}/{total}',
@@ -697,13 +784,22 @@ export const hu: TextTable = Object.freeze({
   'progress.notPlayedYet': 'Még nem játszottál vele',
   'progress.noLevelYet': 'Még nincs szint',
   'progress.trainingScore': 'Edzéspontszám',
-  'progress.noRecentScore': { one: 'Nincs pontszám az elmúlt {count} napban', other: 'Nincs pontszám az elmúlt {count} napban' },
+  'progress.noRecentScore': {
+    one: 'Nincs pontszám az elmúlt {count} napban',
+    other: 'Nincs pontszám az elmúlt {count} napban',
+  },
   'progress.noScoreYet': 'Még nincs pontszám',
   'progress.played': 'Játszva',
   'progress.lastPlayed': 'Utoljára játszva',
   'progress.new': 'Új',
-  'progress.noChangeInDays': { one: 'Nincs változás {count} nap alatt', other: 'Nincs változás {count} nap alatt' },
-  'progress.changeInDays': { one: '{arrow} {delta} {count} nap alatt', other: '{arrow} {delta} {count} nap alatt' },
+  'progress.noChangeInDays': {
+    one: 'Nincs változás {count} nap alatt',
+    other: 'Nincs változás {count} nap alatt',
+  },
+  'progress.changeInDays': {
+    one: '{arrow} {delta} {count} nap alatt',
+    other: '{arrow} {delta} {count} nap alatt',
+  },
   'progress.levelBest': '{level} · legjobb {best}',
   'progress.timesPlayed': { one: '{count} alkalom', other: '{count} alkalom' },
   'progress.gameCount': { one: '{count} játék', other: '{count} játék' },
@@ -716,24 +812,45 @@ export const hu: TextTable = Object.freeze({
   'progress.spoken.categoryScoreChange': '{label}: edzéspontszám {score}, {change}, {games}',
   'progress.spoken.categoryScore': '{label}: edzéspontszám {score}, {games}',
   'progress.spoken.new': { one: 'új az elmúlt {count} napban', other: 'új az elmúlt {count} napban' },
-  'progress.spoken.noChange': { one: 'nincs változás {count} nap alatt', other: 'nincs változás {count} nap alatt' },
-  'progress.spoken.up': { one: '{delta} emelkedés {count} nap alatt', other: '{delta} emelkedés {count} nap alatt' },
-  'progress.spoken.down': { one: '{delta} csökkenés {count} nap alatt', other: '{delta} csökkenés {count} nap alatt' },
+  'progress.spoken.noChange': {
+    one: 'nincs változás {count} nap alatt',
+    other: 'nincs változás {count} nap alatt',
+  },
+  'progress.spoken.up': {
+    one: '{delta} emelkedés {count} nap alatt',
+    other: '{delta} emelkedés {count} nap alatt',
+  },
+  'progress.spoken.down': {
+    one: '{delta} csökkenés {count} nap alatt',
+    other: '{delta} csökkenés {count} nap alatt',
+  },
   'progress.spoken.notPlayed': '{title}: még nem játszottál vele',
   'progress.spoken.card': '{title}: {details}',
   'progress.spoken.noLevel': 'még nincs szint',
   'progress.spoken.maxLevelBest': 'max. szint, legjobb {best}',
   'progress.spoken.levelBest': '{level}. szint, legjobb {best}',
   'progress.spoken.score': 'edzéspontszám {score}',
-  'progress.spoken.scoreNoChange': { one: 'edzéspontszám {score}, nincs változás {count} nap alatt', other: 'edzéspontszám {score}, nincs változás {count} nap alatt' },
-  'progress.spoken.scoreUp': { one: 'edzéspontszám {score}, {delta} emelkedés {count} nap alatt', other: 'edzéspontszám {score}, {delta} emelkedés {count} nap alatt' },
-  'progress.spoken.scoreDown': { one: 'edzéspontszám {score}, {delta} csökkenés {count} nap alatt', other: 'edzéspontszám {score}, {delta} csökkenés {count} nap alatt' },
+  'progress.spoken.scoreNoChange': {
+    one: 'edzéspontszám {score}, nincs változás {count} nap alatt',
+    other: 'edzéspontszám {score}, nincs változás {count} nap alatt',
+  },
+  'progress.spoken.scoreUp': {
+    one: 'edzéspontszám {score}, {delta} emelkedés {count} nap alatt',
+    other: 'edzéspontszám {score}, {delta} emelkedés {count} nap alatt',
+  },
+  'progress.spoken.scoreDown': {
+    one: 'edzéspontszám {score}, {delta} csökkenés {count} nap alatt',
+    other: 'edzéspontszám {score}, {delta} csökkenés {count} nap alatt',
+  },
   'progress.spoken.accuracy': 'pontosság {percent} százalék',
   'progress.spoken.accuracyRange': 'pontosság {first} és {latest} százalék között',
   'progress.spoken.played': { one: '{count} alkalommal játszva', other: '{count} alkalommal játszva' },
   'progress.spoken.lastPlayedToday': 'utoljára ma játszva',
   'progress.spoken.lastPlayedYesterday': 'utoljára tegnap játszva',
-  'progress.spoken.lastPlayedDaysAgo': { one: 'utoljára {count} napja játszva', other: 'utoljára {count} napja játszva' },
+  'progress.spoken.lastPlayedDaysAgo': {
+    one: 'utoljára {count} napja játszva',
+    other: 'utoljára {count} napja játszva',
+  },
 
   'reminder.promptTitle': 'Folytatod a sorozatot?',
   'reminder.promptBody': 'Emlékeztethetünk azokon a napokon, amikor még nem edzettél.',
@@ -762,11 +879,17 @@ export const hu: TextTable = Object.freeze({
   'reminder.daily.9.title': 'Friss játékok ma',
   'reminder.daily.9.body': 'Nézd meg, hogyan megy a mai edzés.',
   'reminder.streak.1.title': 'Tartsd meg a sorozatod, napok: {streak}',
-  'reminder.streak.1.body': { one: 'Játssz ma, és eléred ezt: {next} nap.', other: 'Játssz ma, és eléred ezt: {next} nap.' },
+  'reminder.streak.1.body': {
+    one: 'Játssz ma, és eléred ezt: {next} nap.',
+    other: 'Játssz ma, és eléred ezt: {next} nap.',
+  },
   'reminder.streak.2.title': 'A sorozatod veszélyben van',
   'reminder.streak.2.body': 'Eddz ma, hogy a sorozatod életben maradjon. Napok: {streak}.',
   'reminder.streak.3.title': 'Ne veszítsd el a sorozatod',
-  'reminder.streak.3.body': { one: 'Egy mai játékkal {next} nap lesz egymás után.', other: 'Egy mai játékkal {next} nap lesz egymás után.' },
+  'reminder.streak.3.body': {
+    one: 'Egy mai játékkal {next} nap lesz egymás után.',
+    other: 'Egy mai játékkal {next} nap lesz egymás után.',
+  },
   'reminder.streak.4.title': { one: '{streak} nap, és még tart', other: '{streak} nap, és még tart' },
   'reminder.streak.4.body': 'Játssz éjfél előtt, hogy folytatódjon.',
   'reminder.streak.5.title': 'Ma még van idő',
@@ -776,11 +899,16 @@ export const hu: TextTable = Object.freeze({
   'reminder.streak.7.title': 'Óvd meg a haladásod',
   'reminder.streak.7.body': 'Tartsd meg a sorozatod egy rövid alkalommal. Napok: {streak}.',
   'reminder.freeze.1.title': 'A sorozatfagyasztás megvéd',
-  'reminder.freeze.1.body': 'Ha ma kihagyod, egy fagyasztás megmenti a sorozatod. Napok: {streak}. Ha játszol, megtartod a fagyasztást.',
+  'reminder.freeze.1.body':
+    'Ha ma kihagyod, egy fagyasztás megmenti a sorozatod. Napok: {streak}. Ha játszol, megtartod a fagyasztást.',
   'reminder.freeze.2.title': 'Tartsd meg a fagyasztásod',
-  'reminder.freeze.2.body': { one: 'Játssz ma, és tartsd meg a fagyasztást későbbre. A sorozatod: {streak} nap.', other: 'Játssz ma, és tartsd meg a fagyasztást későbbre. A sorozatod: {streak} nap.' },
+  'reminder.freeze.2.body': {
+    one: 'Játssz ma, és tartsd meg a fagyasztást későbbre. A sorozatod: {streak} nap.',
+    other: 'Játssz ma, és tartsd meg a fagyasztást későbbre. A sorozatod: {streak} nap.',
+  },
   'reminder.freeze.3.title': 'Egy fagyasztás készen áll',
-  'reminder.freeze.3.body': 'A sorozatod ma éjjel biztonságban van, napok: {streak}, de egy mai játékkal megtartod a fagyasztást.',
+  'reminder.freeze.3.body':
+    'A sorozatod ma éjjel biztonságban van, napok: {streak}, de egy mai játékkal megtartod a fagyasztást.',
   'reminder.comeback.1.title': 'Hiányzol',
   'reminder.comeback.1.body': 'Kezdj ma új sorozatot egy rövid edzéssel.',
   'reminder.comeback.2.title': 'Készen állsz a visszatérésre?',
@@ -795,7 +923,10 @@ export const hu: TextTable = Object.freeze({
   'result.levelUp': 'Szintlépés! {level}. szint',
   'result.percentile': 'Percentilis: {ordinal}',
   'result.accuracyUpShown': { one: '+{count} pont', other: '+{count} pont' },
-  'result.accuracyUpSpoken': { one: 'A pontosság {count} százalékponttal nőtt', other: 'A pontosság {count} százalékponttal nőtt' },
+  'result.accuracyUpSpoken': {
+    one: 'A pontosság {count} százalékponttal nőtt',
+    other: 'A pontosság {count} százalékponttal nőtt',
+  },
   'result.freePlay': 'Szabad játék',
   'result.time': 'Idő: {duration}',
   'result.nextGame': 'Következő játék',
@@ -848,7 +979,10 @@ export const hu: TextTable = Object.freeze({
   'result.noScoredResponses': 'Nincs pontozott válasz',
   'result.accuracyA11y': 'Pontosság: {percent} százalék, {correct}/{total} helyes. {change}',
   'result.accuracyDownShown': { one: '−{count} pont', other: '−{count} pont' },
-  'result.accuracyDownSpoken': { one: 'A pontosság {count} százalékponttal csökkent', other: 'A pontosság {count} százalékponttal csökkent' },
+  'result.accuracyDownSpoken': {
+    one: 'A pontosság {count} százalékponttal csökkent',
+    other: 'A pontosság {count} százalékponttal csökkent',
+  },
   'result.sameAccuracy': 'Ugyanaz a pontosság, mint legutóbb',
   'result.firstScored': 'Az első pontozott játékod: {game}',
   'result.recentAccuracyA11y': 'Legutóbbi pontosság: {values}',
@@ -865,7 +999,8 @@ export const hu: TextTable = Object.freeze({
   'settings.music': 'Zene',
   'settings.haptics': 'Rezgés',
   'settings.reportBug': 'Hiba bejelentése',
-  'settings.openEmailFailed': 'Az e-mail-alkalmazást nem sikerült megnyitni. Írj nekünk a webhelyünkön található címre.',
+  'settings.openEmailFailed':
+    'Az e-mail-alkalmazást nem sikerült megnyitni. Írj nekünk a webhelyünkön található címre.',
   'settings.joinDiscord': 'Csatlakozás a közösségünkhöz',
   'settings.openDiscordFailed': 'A közösségi linket nem sikerült megnyitni.',
   'settings.terms': 'Felhasználási feltételek',
@@ -919,12 +1054,14 @@ export const hu: TextTable = Object.freeze({
   'skill.WorkingMemory.detail': 'Tarts fejben információt, és használd',
 
   'store.progressNotSaved': 'A haladásodat nem sikerült betölteni, így az új haladás talán nem mentődik.',
-  'store.onboardingNotSaved': 'A beállításodat nem sikerült menteni. Lehet, hogy újra látod az üdvözlő oldalakat.',
+  'store.onboardingNotSaved':
+    'A beállításodat nem sikerült menteni. Lehet, hogy újra látod az üdvözlő oldalakat.',
   'store.workoutNotRestored': 'A legutóbbi eredményeidet nem sikerült visszaállítani. Próbáld újra.',
   'store.defaultLevel': 'A szintedet nem sikerült betölteni, így ez a játék az alapszinten indul.',
   'store.workoutChanged': 'A mai edzés megváltozott. A következő játékot a Ma lapról indítsd.',
   'store.actionFailed': 'Ez nem sikerült. Kérjük, próbáld újra.',
-  'store.duplicateResult': 'Ehhez az alkalomhoz már más eredmény volt mentve, ezért ezt félretettük. Alkalom: {session}.',
+  'store.duplicateResult':
+    'Ehhez az alkalomhoz már más eredmény volt mentve, ezért ezt félretettük. Alkalom: {session}.',
   'store.resultNotSaved': 'Az eredményedet nem sikerült menteni: {error}',
 
   'today.startWorkout': 'Edzés indítása',
@@ -932,12 +1069,15 @@ export const hu: TextTable = Object.freeze({
   'today.workoutUnavailable': 'A mai edzés most nem érhető el. Próbáld újra.',
   'today.switchTitle': 'Váltasz piros-kék szemüveges módra?',
   'today.switchTitleRedGreen': 'Váltasz piros-zöld szemüveges módra?',
-  'today.switchBody': 'Vedd fel a piros-kék szemüveged, hogy játszhass ezzel a játékkal, és együtt eddzd a két szemed.',
-  'today.switchBodyRedGreen': 'Vedd fel a piros-zöld szemüveged, hogy játszhass ezzel a játékkal, és együtt eddzd a két szemed.',
+  'today.switchBody':
+    'Vedd fel a piros-kék szemüveged, hogy játszhass ezzel a játékkal, és együtt eddzd a két szemed.',
+  'today.switchBodyRedGreen':
+    'Vedd fel a piros-zöld szemüveged, hogy játszhass ezzel a játékkal, és együtt eddzd a két szemed.',
   'today.switchToGlasses': 'Váltás piros-kék módra',
   'today.switchToGlassesRedGreen': 'Váltás piros-zöld módra',
   'today.error.rotation': 'A mai mentett edzést nem sikerült beolvasni. Próbáld újra.',
-  'today.error.deviceDate': 'Az eszközöd dátuma korábbi, mint a mentett edzésed. Ellenőrizd a dátum- és időbeállításokat.',
+  'today.error.deviceDate':
+    'Az eszközöd dátuma korábbi, mint a mentett edzésed. Ellenőrizd a dátum- és időbeállításokat.',
   'today.error.categories': 'Nincs elég játékkategória a mai edzés összeállításához.',
   'today.error.noChoices': 'Nincs elérhető játék a mai edzéshez.',
   'today.error.cycle': 'A mai edzést nem sikerült kiosztani. Próbáld újra.',
@@ -996,13 +1136,22 @@ export const hu: TextTable = Object.freeze({
   'vergence.noFigure': 'Nincs prizmabecslés: a képernyőméret vagy a nézési távolság ismeretlen',
   'vergence.best': 'Legjobb: {value}',
   'vergence.spokenBelowOne': 'kevesebb mint 1 prizmadioptria',
-  'vergence.spokenDioptres': { one: 'körülbelül {count} prizmadioptria', other: 'körülbelül {count} prizmadioptria' },
+  'vergence.spokenDioptres': {
+    one: 'körülbelül {count} prizmadioptria',
+    other: 'körülbelül {count} prizmadioptria',
+  },
   'vergence.correctResponses': { one: '{count} helyes válasz', other: '{count} helyes válasz' },
   'vergence.estimateNote': 'Becslés ekkora nézési távolságra: {distance} cm.',
   'vergence.noReading': 'Ehhez az alkalomhoz nem rögzítettünk vergenciatartományt.',
   'vergence.viewingExercise': 'Nézési gyakorlat: a fúziót edzi, és nem rögzít tartományt.',
-  'vergence.demandConvergence': { one: '{count} prizmadioptria, bázis kifelé', other: '{count} prizmadioptria, bázis kifelé' },
-  'vergence.demandDivergence': { one: '{count} prizmadioptria, bázis befelé', other: '{count} prizmadioptria, bázis befelé' },
+  'vergence.demandConvergence': {
+    one: '{count} prizmadioptria, bázis kifelé',
+    other: '{count} prizmadioptria, bázis kifelé',
+  },
+  'vergence.demandDivergence': {
+    one: '{count} prizmadioptria, bázis befelé',
+    other: '{count} prizmadioptria, bázis befelé',
+  },
 
   'vision.both': 'Mindkettő',
   'vision.left': 'Bal',
@@ -1032,7 +1181,8 @@ export const hu: TextTable = Object.freeze({
   'vision.rightLensCaps': 'JOBB',
   'vision.calibrateGlasses': 'Szemüveg kalibrálása',
   'vision.viewingDistance': 'Nézési távolság',
-  'vision.viewingDistanceCopy': 'Milyen messze van a szemed a képernyőtől játék közben. A mélységjátékok ebből számolják a megfelelő erősséget.',
+  'vision.viewingDistanceCopy':
+    'Milyen messze van a szemed a képernyőtől játék közben. A mélységjátékok ebből számolják a megfelelő erősséget.',
   'vision.viewingDistanceCloser': 'Közelebb',
   'vision.viewingDistanceFarther': 'Távolabb',
   'vision.viewingDistanceA11y': 'Nézési távolság: {distance} centiméter',
@@ -1040,9 +1190,12 @@ export const hu: TextTable = Object.freeze({
   'vision.glassesNotice': 'A látásedzéshez színes szemüveg kell, például piros-kék.',
   'vision.leftEye': 'Bal szem',
   'vision.rightEye': 'Jobb szem',
-  'vision.warmScreenAndroid': 'Kapcsold ki az éjszakai fényt és minden meleg képernyőszűrőt, és állítsd magasra a képernyő fényerejét.',
-  'vision.instruction1': 'Vedd fel a szemüveged, és csukd be a jobb szemed. Mozgasd a csúszkákat, amíg a bal lencséd színű madár bele nem olvad a háttérbe.',
-  'vision.instruction2': 'Most csukd be a bal szemed, és tedd ugyanezt a jobb lencséd színű madárral. Aztán mentsd.',
+  'vision.warmScreenAndroid':
+    'Kapcsold ki az éjszakai fényt és minden meleg képernyőszűrőt, és állítsd magasra a képernyő fényerejét.',
+  'vision.instruction1':
+    'Vedd fel a szemüveged, és csukd be a jobb szemed. Mozgasd a csúszkákat, amíg a bal lencséd színű madár bele nem olvad a háttérbe.',
+  'vision.instruction2':
+    'Most csukd be a bal szemed, és tedd ugyanezt a jobb lencséd színű madárral. Aztán mentsd.',
   'vision.videoA11y': 'Videó: a szemüveg kalibrálása',
   'vision.positionA11y': 'Szemüveg a piros lencsével balra és a cián lencsével jobbra',
   'vision.videoUnavailable': 'A videó nem érhető el. Kövesd az alábbi lépéseket.',
@@ -1070,9 +1223,11 @@ export const hu: TextTable = Object.freeze({
   'welcome.brainTitle': 'Agy',
   'welcome.brainCopy': 'Játékok az összpontosításhoz, a memóriához és a gyorsasághoz',
   'welcome.glassesNotice': 'A látásedzéshez piros-kék szemüveg kell. Az agytornajátékok nélküle is működnek.',
-  'welcome.glassesNoticeRedGreen': 'A látásedzéshez piros-zöld szemüveg kell. Az agytornajátékok nélküle is működnek.',
+  'welcome.glassesNoticeRedGreen':
+    'A látásedzéshez piros-zöld szemüveg kell. Az agytornajátékok nélküle is működnek.',
   'welcome.getStarted': 'Kezdés',
-  'welcome.disclaimer': 'A Vistrel edzésre való, nem diagnózisra vagy kezelésre. A szemeddel kapcsolatban kérdezz szemészeti szakembert.',
+  'welcome.disclaimer':
+    'A Vistrel edzésre való, nem diagnózisra vagy kezelésre. A szemeddel kapcsolatban kérdezz szemészeti szakembert.',
   'welcome.legal': 'A folytatással elfogadod a következőket:',
 
   'web.account.title': 'Fiók',

@@ -7,7 +7,8 @@ export const id: TextTable = Object.freeze({
   'a11y.sentencePair': '{first}. {second}',
   'a11y.labelValue': '{label}: {value}',
   'analytics.title': 'Analitik penggunaan',
-  'analytics.body': 'Izinkan pengukuran penggunaan dengan layanan analitik milik kami sendiri yang tidak terhubung denganmu? Tidak ada data akun atau hasil penglihatan yang dikirim. Kamu tetap bisa bermain apa pun pilihanmu dan bisa mengubahnya di Pengaturan.',
+  'analytics.body':
+    'Izinkan pengukuran penggunaan dengan layanan analitik milik kami sendiri yang tidak terhubung denganmu? Tidak ada data akun atau hasil penglihatan yang dikirim. Kamu tetap bisa bermain apa pun pilihanmu dan bisa mengubahnya di Pengaturan.',
   'analytics.accept': 'Izinkan',
   'analytics.decline': 'Tolak',
   'analytics.saveFailed': 'Pilihanmu tidak dapat disimpan. Silakan coba lagi.',
@@ -38,8 +39,10 @@ export const id: TextTable = Object.freeze({
   'account.agreeContinue': 'Dengan melanjutkan, kamu menyetujui {terms} dan {privacy}.',
   'account.newHere': 'Baru di sini?',
   'account.forgotPassword': 'Lupa kata sandi?',
-  'account.confirmationSent': 'Kami mengirim tautan konfirmasi ke {email}. Buka tautan itu di ponsel ini atau di perangkat lain. Halaman ini akan membuatmu masuk begitu emailmu dikonfirmasi.',
-  'account.confirmationPending': 'Emailmu {email} belum dikonfirmasi. Buka tautan konfirmasi yang kami kirim, atau kirim yang baru di bawah. Halaman ini akan membuatmu masuk begitu emailmu dikonfirmasi.',
+  'account.confirmationSent':
+    'Kami mengirim tautan konfirmasi ke {email}. Buka tautan itu di ponsel ini atau di perangkat lain. Halaman ini akan membuatmu masuk begitu emailmu dikonfirmasi.',
+  'account.confirmationPending':
+    'Emailmu {email} belum dikonfirmasi. Buka tautan konfirmasi yang kami kirim, atau kirim yang baru di bawah. Halaman ini akan membuatmu masuk begitu emailmu dikonfirmasi.',
   'account.confirmedSignIn': 'Sudah dikonfirmasi - masuk',
   'account.resendEmail': 'Kirim ulang email',
   'account.resendIn': 'Kirim ulang email dalam {time}',
@@ -50,7 +53,8 @@ export const id: TextTable = Object.freeze({
   'account.forgotBody': 'Masukkan email akunmu dan kami akan mengirim tautan untuk memilih kata sandi baru.',
   'account.sendResetLink': 'Kirim tautan reset',
   'account.backToSignIn': 'Kembali ke halaman masuk',
-  'account.resetSent': 'Jika ada akun yang memakai {email}, tautan reset sedang dikirim. Buka tautan itu di perangkat ini untuk memilih kata sandi baru.',
+  'account.resetSent':
+    'Jika ada akun yang memakai {email}, tautan reset sedang dikirim. Buka tautan itu di perangkat ini untuk memilih kata sandi baru.',
   'account.savePassword': 'Simpan kata sandi',
   'account.linkTitle': 'Tautan email',
   'account.linkConfirmedTitle': 'Email dikonfirmasi',
@@ -58,13 +62,17 @@ export const id: TextTable = Object.freeze({
   'account.linkConfirmedFor': 'Email {email} sudah dikonfirmasi. Masuk untuk melanjutkan.',
   'account.linkConfirmedBody': 'Emailmu sudah dikonfirmasi. Masuk untuk melanjutkan.',
   'account.linkConfirmUnusable': 'Tautan konfirmasi ini tidak bisa dipakai lagi. Minta tautan baru.',
-  'account.linkOtherAccount': 'Tautan ini milik akun lain, bukan akun yang sedang masuk di sini, jadi tidak digunakan.',
-  'account.linkConfirmOtherDevice': 'Tautan ini diminta di browser lain. Buka di sana, atau masuk di sini setelah emailmu dikonfirmasi.',
+  'account.linkOtherAccount':
+    'Tautan ini milik akun lain, bukan akun yang sedang masuk di sini, jadi tidak digunakan.',
+  'account.linkConfirmOtherDevice':
+    'Tautan ini diminta di browser lain. Buka di sana, atau masuk di sini setelah emailmu dikonfirmasi.',
   'account.sendNewLink': 'Kirim tautan baru',
   'account.confirmPromptTitle': 'Konfirmasi email ini?',
-  'account.confirmPromptBody': 'Tautan ini mengonfirmasi alamat email sebuah akun. Konfirmasi sekarang? Kamu tetap tidak masuk di perangkat ini.',
+  'account.confirmPromptBody':
+    'Tautan ini mengonfirmasi alamat email sebuah akun. Konfirmasi sekarang? Kamu tetap tidak masuk di perangkat ini.',
   'account.confirmPromptButton': 'Konfirmasi email',
-  'account.resetNeededBody': 'Kata sandi untuk {email} belum pernah diatur di perangkat ini. Kirim tautan reset untuk memilihnya.',
+  'account.resetNeededBody':
+    'Kata sandi untuk {email} belum pernah diatur di perangkat ini. Kirim tautan reset untuk memilihnya.',
   'account.setupPasswordBody': 'Emailmu sudah dikonfirmasi. Pilih kata sandi untuk akunmu.',
   'account.signedInTitle': 'Sudah masuk',
   'auth.emailExists': 'Email ini sudah dipakai oleh sebuah akun. Masuk saja.',
@@ -79,13 +87,15 @@ export const id: TextTable = Object.freeze({
   'account.haveAccount': 'Sudah punya akun?',
   'account.terms': 'Ketentuan Layanan',
   'account.privacyPolicy': 'Kebijakan Privasi',
-  'account.olderPasswordOff': 'Kamu masuk dengan {provider}, jadi kata sandi lama akun ini dinonaktifkan. Mulai sekarang, masuklah dengan {provider}, atau reset kata sandi untuk menggunakannya lagi.',
+  'account.olderPasswordOff':
+    'Kamu masuk dengan {provider}, jadi kata sandi lama akun ini dinonaktifkan. Mulai sekarang, masuklah dengan {provider}, atau reset kata sandi untuk menggunakannya lagi.',
   'social.unavailable': 'Masuk dengan {provider} tidak tersedia di sini. Gunakan emailmu saja.',
   'social.banned': 'Akun ini telah ditangguhkan. Hubungi dukungan jika menurutmu ini keliru.',
   'social.confirmAddress': 'Konfirmasi dulu alamat emailmu di penyedia, lalu coba lagi.',
   'social.emailExists': 'Email ini sudah dipakai oleh sebuah akun. Masuklah dengan email dan kata sandimu.',
   'social.interrupted': 'Proses masuk terputus. Silakan coba lagi.',
-  'social.couldNotSecure': 'Kami tidak bisa menyelesaikan pengamanan akunmu, jadi kamu belum masuk. Silakan coba lagi.',
+  'social.couldNotSecure':
+    'Kami tidak bisa menyelesaikan pengamanan akunmu, jadi kamu belum masuk. Silakan coba lagi.',
   'social.failed': 'Masuk dengan {provider} tidak berhasil. Silakan coba lagi.',
   'social.either': '{first} atau {second}',
   'social.apple.signIn': 'Masuk dengan Apple',
@@ -151,11 +161,13 @@ export const id: TextTable = Object.freeze({
   'clinic.linkedBody': 'Kamu terhubung dengan {clinic}. Mereka bisa melihat hasil Vistrel kamu.',
   'clinic.error.invalidCode': 'Kode itu tidak dikenali. Periksa dengan klinikmu lalu coba lagi.',
   'clinic.error.rateLimited': 'Terlalu banyak percobaan. Tunggu satu menit, lalu coba lagi.',
-  'clinic.error.needsReview': 'Perubahan ini perlu dibantu oleh klinikmu atau tim dukungan kami. Tidak ada yang diubah.',
+  'clinic.error.needsReview':
+    'Perubahan ini perlu dibantu oleh klinikmu atau tim dukungan kami. Tidak ada yang diubah.',
   'clinic.error.notEnrolled': 'Akunmu masih disiapkan. Silakan coba lagi sebentar lagi.',
   'clinic.error.signedOut': 'Silakan masuk lagi, lalu coba sekali lagi.',
   'clinic.error.offline': 'Tidak ada koneksi. Periksa internetmu dan coba lagi.',
-  'clinic.error.unavailable': 'Layanan sedang tidak tersedia untuk sementara. Silakan coba lagi sebentar lagi.',
+  'clinic.error.unavailable':
+    'Layanan sedang tidak tersedia untuk sementara. Silakan coba lagi sebentar lagi.',
   'clinic.error.unconfigured': 'Penautan klinik tidak tersedia di versi aplikasi ini.',
   'clinic.error.notConfirmed': 'Tautan ke klinikmu tidak dapat dikonfirmasi. Silakan coba lagi.',
   'clinic.myClinic': 'Klinikku',
@@ -164,14 +176,17 @@ export const id: TextTable = Object.freeze({
   'clinic.statusShare': 'Bagikan hasil',
   'clinic.statusAdd': 'Tambahkan kode',
   'clinic.linkTitle': 'Tautkan klinikmu',
-  'clinic.signedOutBody': 'Buat akun atau masuk untuk menautkan klinikmu. Klinikmu bisa melihat hasil yang tersimpan di akunmu.',
+  'clinic.signedOutBody':
+    'Buat akun atau masuk untuk menautkan klinikmu. Klinikmu bisa melihat hasil yang tersimpan di akunmu.',
   'clinic.linkedTitle': 'Klinik tertaut',
   'clinic.linkedDone': 'Kamu terhubung dengan {clinic}. Hasil Vistrel kamu akan dibagikan kepada mereka.',
   'clinic.changeClinic': 'Ganti klinik',
   'clinic.changeTitle': 'Ganti klinik?',
-  'clinic.changeBody': 'Jika kamu menautkan klinik baru, {clinic} tidak akan melihat hasil Vistrel kamu lagi.',
+  'clinic.changeBody':
+    'Jika kamu menautkan klinik baru, {clinic} tidak akan melihat hasil Vistrel kamu lagi.',
   'clinic.linkNewTitle': 'Tautkan klinik baru',
-  'clinic.shareBody': '{clinic} adalah klinikmu. Masukkan Kode Klinik dari mereka untuk membagikan hasil Vistrel kamu kepada mereka.',
+  'clinic.shareBody':
+    '{clinic} adalah klinikmu. Masukkan Kode Klinik dari mereka untuk membagikan hasil Vistrel kamu kepada mereka.',
   'clinic.code': 'Kode Klinik',
   'clinic.codeError': 'Masukkan kode 6 hingga 32 huruf dan angka dari klinikmu.',
   'clinic.firstName': 'Nama depan',
@@ -182,7 +197,8 @@ export const id: TextTable = Object.freeze({
   'clinic.lastNameError': 'Masukkan nama belakang.',
   'clinic.nameTooLong': 'Nama itu terlalu panjang. Silakan persingkat.',
   'clinic.patientNameHint': 'Nama pasien. Untuk akun anak, gunakan nama anakmu.',
-  'clinic.consent': 'Dengan menautkan, kamu setuju membagikan hasil Vistrel kamu, termasuk game sebelumnya, kepada klinik ini.',
+  'clinic.consent':
+    'Dengan menautkan, kamu setuju membagikan hasil Vistrel kamu, termasuk game sebelumnya, kepada klinik ini.',
   'clinic.link': 'Tautkan klinik',
   'clinic.linking': 'Menautkan…',
   'signInNudge.title': 'Keep your streak safe',
@@ -197,8 +213,10 @@ export const id: TextTable = Object.freeze({
   'signInNudge.dismiss': 'Dismiss sign-in reminder',
   'ageRange.title': 'Rentang usia',
   'ageRange.a11y': 'Rentang usia: {value}',
-  'ageRange.body': 'Sudah masuk rentang usia baru? Perbarui di sini. Ini berlaku untuk game yang kamu mainkan mulai sekarang.',
-  'ageRange.comparisonBody': 'Pilih rentang usiamu untuk membandingkan skor harianmu dengan pemain seusiamu. Ini berlaku untuk game yang kamu mainkan mulai sekarang.',
+  'ageRange.body':
+    'Sudah masuk rentang usia baru? Perbarui di sini. Ini berlaku untuk game yang kamu mainkan mulai sekarang.',
+  'ageRange.comparisonBody':
+    'Pilih rentang usiamu untuk membandingkan skor harianmu dengan pemain seusiamu. Ini berlaku untuk game yang kamu mainkan mulai sekarang.',
   'ageRange.notSet': 'Belum diatur',
   'ageRangeNudge.title': 'Bandingkan skormu dengan pemain seusiamu',
   'ageRangeNudge.choose': 'Pilih rentang usia',
@@ -238,40 +256,51 @@ export const id: TextTable = Object.freeze({
 
   'deleteAccount.delete': 'Hapus akun',
   'deleteAccount.title': 'Hapus akun?',
-  'deleteAccount.body': 'Ini akan menghapus hasil Vistrel kamu secara permanen, beserta akunmu kecuali akun itu masih dipakai aplikasi Vistrel lain. Tindakan ini tidak dapat dibatalkan. Game di perangkat ini tidak terpengaruh.',
-  'deleteAccount.confirmWith': 'Untuk menghapus {email}, pastikan ini memang kamu dengan masuk lagi menggunakan {provider}.',
-  'deleteAccount.cannotConfirmHere': '{email} masuk dengan {provider}, yang tidak tersedia di perangkat ini. Hapus akun dari perangkat tempat kamu bisa masuk dengan {provider}, atau hubungi kami.',
+  'deleteAccount.body':
+    'Ini akan menghapus hasil Vistrel kamu secara permanen, beserta akunmu kecuali akun itu masih dipakai aplikasi Vistrel lain. Tindakan ini tidak dapat dibatalkan. Game di perangkat ini tidak terpengaruh.',
+  'deleteAccount.confirmWith':
+    'Untuk menghapus {email}, pastikan ini memang kamu dengan masuk lagi menggunakan {provider}.',
+  'deleteAccount.cannotConfirmHere':
+    '{email} masuk dengan {provider}, yang tidak tersedia di perangkat ini. Hapus akun dari perangkat tempat kamu bisa masuk dengan {provider}, atau hubungi kami.',
   'deleteAccount.passwordFor': 'Kata sandi untuk {email}',
   'deleteAccount.deleting': 'Menghapus…',
-  'deleteAccount.wrongAccount': 'Akun {provider} itu terhubung ke akun lain. Tidak ada yang dihapus, dan kamu masih masuk sebagai {email}.',
+  'deleteAccount.wrongAccount':
+    'Akun {provider} itu terhubung ke akun lain. Tidak ada yang dihapus, dan kamu masih masuk sebagai {email}.',
   'deleteAccount.maybeDeleted': 'Kami tidak dapat memastikan apakah akunmu sudah dihapus. Silakan coba lagi.',
-  'deleteAccount.notConfirmedWith': 'Kami tidak dapat memastikan bahwa ini kamu melalui {provider}. Tidak ada yang dihapus. Silakan coba lagi.',
+  'deleteAccount.notConfirmedWith':
+    'Kami tidak dapat memastikan bahwa ini kamu melalui {provider}. Tidak ada yang dihapus. Silakan coba lagi.',
   'deleteAccount.passwordMismatch': 'Kata sandi itu tidak cocok.',
   'deleteAccount.passwordMismatchOrDeleted': 'Kata sandi itu tidak cocok, atau akunmu sudah dihapus.',
   'deleteAccount.signInExpired': 'Sesi masukmu telah berakhir. Masukkan kata sandimu lagi.',
   'deleteAccount.signInExpiredWith': 'Sesi masukmu telah berakhir. Konfirmasi lagi dengan {provider}.',
   'deleteAccount.unconfirmed': 'Kami tidak dapat memastikan penghapusannya. Periksa koneksimu dan coba lagi.',
-  'deleteAccount.unavailable': 'Penghapusan akun sedang tidak tersedia. Tidak ada yang dihapus. Coba lagi nanti.',
+  'deleteAccount.unavailable':
+    'Penghapusan akun sedang tidak tersedia. Tidak ada yang dihapus. Coba lagi nanti.',
   'deleteAccount.deletedTitle': 'Akun dihapus',
   'deleteAccount.deletedBody': 'Akunmu dan hasil yang tersimpan di dalamnya telah dihapus.',
   'deleteAccount.alreadyDeleted': 'Akunmu sudah dihapus sebelumnya.',
   'deleteAccount.dataDeletedTitle': 'Data Vistrel dihapus',
-  'deleteAccount.dataDeletedBody': 'Hasil Vistrel kamu telah dihapus. Akun Vistrel kamu tetap ada karena masih dipakai aplikasi Vistrel lain. Hapus akun di sana untuk menghapusnya sepenuhnya.',
+  'deleteAccount.dataDeletedBody':
+    'Hasil Vistrel kamu telah dihapus. Akun Vistrel kamu tetap ada karena masih dipakai aplikasi Vistrel lain. Hapus akun di sana untuk menghapusnya sepenuhnya.',
   'cloudBackup.notStarted': 'Pencadangan cloud tidak dimulai. Coba lagi.',
   'cloudBackup.confirmEmail': 'Konfirmasi alamat emailmu untuk mencadangkan game-mu.',
-  'cloudBackup.accountConflict': 'Akun ini sudah terhubung dengan pemain lain. Hubungi kami dan kami akan menyelesaikannya.',
+  'cloudBackup.accountConflict':
+    'Akun ini sudah terhubung dengan pemain lain. Hubungi kami dan kami akan menyelesaikannya.',
   'cloudBackup.signedOut': 'Masuk lagi untuk mencadangkan game-mu.',
   'cloudBackup.offline': 'Kamu sedang offline. Game-mu akan dicadangkan saat kamu terhubung.',
   'cloudBackup.unavailable': 'Pencadangan cloud sedang tidak tersedia.',
   'cloudBackup.notAllowed': 'Pencadangan cloud tidak tersedia untuk akun ini.',
   'cloudBackup.retryA11y': 'Coba pencadangan cloud lagi',
   'progressOwner.title': 'Progres siapa ini?',
-  'progressOwner.body': 'Progres di perangkat ini dicadangkan oleh akun lain. Kamu masuk sebagai {email}. Pilih apa yang akan dilakukan dengan progres ini sebelum game-mu dicadangkan ke akun ini.',
+  'progressOwner.body':
+    'Progres di perangkat ini dicadangkan oleh akun lain. Kamu masuk sebagai {email}. Pilih apa yang akan dilakukan dengan progres ini sebelum game-mu dicadangkan ke akun ini.',
   'progressOwner.keep': 'Pertahankan progres ini',
   'progressOwner.keepDetail': 'Level, hasil, dan runtunan di perangkat ini pindah ke akun ini.',
   'progressOwner.fresh': 'Mulai dari awal',
-  'progressOwner.freshDetail': 'Hapus progres di perangkat ini dan lanjutkan dengan progres milik akun ini sendiri.',
-  'progressOwner.laterDetail': 'Putuskan nanti. Game-mu tidak akan dicadangkan ke akun ini sampai kamu memilih.',
+  'progressOwner.freshDetail':
+    'Hapus progres di perangkat ini dan lanjutkan dengan progres milik akun ini sendiri.',
+  'progressOwner.laterDetail':
+    'Putuskan nanti. Game-mu tidak akan dicadangkan ke akun ini sampai kamu memilih.',
   'progressOwner.confirmTitle': 'Mulai dari awal di perangkat ini?',
   'progressOwner.confirmLost': 'Level, hasil, dan runtunan di perangkat ini akan dihapus.',
   'progressOwner.confirmOtherAccount': 'Apa yang sudah dicadangkan akun lain tetap ada di akun itu.',

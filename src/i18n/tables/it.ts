@@ -7,7 +7,8 @@ export const it: TextTable = {
   'a11y.sentencePair': '{first}. {second}',
   'a11y.labelValue': '{label}: {value}',
   'analytics.title': 'Statistiche di utilizzo',
-  'analytics.body': 'Consenti la misurazione dell’utilizzo con il nostro servizio di statistiche, che non è collegato a te? Non vengono inviati dati dell’account né risultati della vista. Puoi continuare a giocare in ogni caso e modificare la scelta nelle Impostazioni.',
+  'analytics.body':
+    'Consenti la misurazione dell’utilizzo con il nostro servizio di statistiche, che non è collegato a te? Non vengono inviati dati dell’account né risultati della vista. Puoi continuare a giocare in ogni caso e modificare la scelta nelle Impostazioni.',
   'analytics.accept': 'Consenti',
   'analytics.decline': 'Rifiuta',
   'analytics.saveFailed': 'Non è stato possibile salvare la tua scelta. Riprova.',
@@ -40,33 +41,43 @@ export const it: TextTable = {
   'account.agreeContinue': 'Continuando accetti i {terms} e l’{privacy}.',
   'account.newHere': 'Sei nuovo?',
   'account.forgotPassword': 'Password dimenticata?',
-  'account.confirmationSent': 'Abbiamo inviato un link di conferma a {email}. Aprilo su questo telefono o su qualsiasi altro dispositivo. Questa pagina ti fa accedere non appena la tua email è confermata.',
-  'account.confirmationPending': 'La tua email {email} non è ancora confermata. Apri il link di conferma che ti abbiamo inviato, oppure inviane uno nuovo qui sotto. Questa pagina ti fa accedere non appena la tua email è confermata.',
+  'account.confirmationSent':
+    'Abbiamo inviato un link di conferma a {email}. Aprilo su questo telefono o su qualsiasi altro dispositivo. Questa pagina ti fa accedere non appena la tua email è confermata.',
+  'account.confirmationPending':
+    'La tua email {email} non è ancora confermata. Apri il link di conferma che ti abbiamo inviato, oppure inviane uno nuovo qui sotto. Questa pagina ti fa accedere non appena la tua email è confermata.',
   'account.confirmedSignIn': 'Ho confermato – accedi',
   'account.resendEmail': 'Invia di nuovo l’email',
   'account.resendIn': 'Invia di nuovo l’email tra {time}',
   'account.resendRateLimited': 'Sono state inviate troppe email. Riprova tra 10 minuti.',
   'account.waitingForConfirmation': 'In attesa della tua conferma…',
-  'account.notConfirmedYet': 'La tua email non è ancora confermata. Apri il link nell’email che ti abbiamo inviato.',
+  'account.notConfirmedYet':
+    'La tua email non è ancora confermata. Apri il link nell’email che ti abbiamo inviato.',
   'account.useDifferentEmail': 'Usa un’altra email',
-  'account.forgotBody': 'Inserisci l’email del tuo account e ti invieremo un link per scegliere una nuova password.',
+  'account.forgotBody':
+    'Inserisci l’email del tuo account e ti invieremo un link per scegliere una nuova password.',
   'account.sendResetLink': 'Invia link di reimpostazione',
   'account.backToSignIn': 'Torna all’accesso',
-  'account.resetSent': 'Se un account usa {email}, un link di reimpostazione è in arrivo. Aprilo su questo dispositivo per scegliere una nuova password.',
+  'account.resetSent':
+    'Se un account usa {email}, un link di reimpostazione è in arrivo. Aprilo su questo dispositivo per scegliere una nuova password.',
   'account.savePassword': 'Salva password',
   'account.linkTitle': 'Link via email',
   'account.linkConfirmedTitle': 'Email confermata',
-  'account.linkResetUnusable': 'Questo link di reimpostazione non può più essere usato. Richiedine uno nuovo.',
+  'account.linkResetUnusable':
+    'Questo link di reimpostazione non può più essere usato. Richiedine uno nuovo.',
   'account.linkConfirmedFor': 'L’email {email} è confermata. Accedi per continuare.',
   'account.linkConfirmedBody': 'La tua email è confermata. Accedi per continuare.',
   'account.linkConfirmUnusable': 'Questo link di conferma non può più essere usato. Richiedine uno nuovo.',
-  'account.linkOtherAccount': 'Questo link appartiene a un account diverso da quello con cui hai effettuato l’accesso qui, quindi non è stato usato.',
-  'account.linkConfirmOtherDevice': 'Questo link è stato richiesto in un altro browser. Aprilo lì, oppure accedi qui quando la tua email sarà confermata.',
+  'account.linkOtherAccount':
+    'Questo link appartiene a un account diverso da quello con cui hai effettuato l’accesso qui, quindi non è stato usato.',
+  'account.linkConfirmOtherDevice':
+    'Questo link è stato richiesto in un altro browser. Aprilo lì, oppure accedi qui quando la tua email sarà confermata.',
   'account.sendNewLink': 'Invia un nuovo link',
   'account.confirmPromptTitle': 'Confermare questa email?',
-  'account.confirmPromptBody': 'Questo link conferma l’indirizzo email di un account. Confermarlo ora? Su questo dispositivo resterai senza accesso.',
+  'account.confirmPromptBody':
+    'Questo link conferma l’indirizzo email di un account. Confermarlo ora? Su questo dispositivo resterai senza accesso.',
   'account.confirmPromptButton': 'Conferma email',
-  'account.resetNeededBody': 'La password per {email} non è mai stata impostata su questo dispositivo. Invia un link di reimpostazione per sceglierne una.',
+  'account.resetNeededBody':
+    'La password per {email} non è mai stata impostata su questo dispositivo. Invia un link di reimpostazione per sceglierne una.',
   'account.setupPasswordBody': 'La tua email è confermata. Scegli la password per il tuo account.',
   'account.signedInTitle': 'Accesso effettuato',
   'auth.emailExists': 'Un account usa già questa email. Accedi invece.',
@@ -82,13 +93,16 @@ export const it: TextTable = {
   'account.haveAccount': 'Hai già un account?',
   'account.terms': 'Termini di Servizio',
   'account.privacyPolicy': 'Informativa sulla Privacy',
-  'account.olderPasswordOff': 'Hai effettuato l’accesso con {provider}, quindi la vecchia password di questo account è stata disattivata. D’ora in poi accedi con {provider}, oppure reimposta la password per usarne di nuovo una.',
+  'account.olderPasswordOff':
+    'Hai effettuato l’accesso con {provider}, quindi la vecchia password di questo account è stata disattivata. D’ora in poi accedi con {provider}, oppure reimposta la password per usarne di nuovo una.',
   'social.unavailable': 'L’accesso con {provider} non è disponibile qui. Usa invece la tua email.',
-  'social.banned': 'Questo account è stato sospeso. Contatta l’assistenza se pensi che si tratti di un errore.',
+  'social.banned':
+    'Questo account è stato sospeso. Contatta l’assistenza se pensi che si tratti di un errore.',
   'social.confirmAddress': 'Prima conferma il tuo indirizzo email presso il provider, poi riprova.',
   'social.emailExists': 'Un account usa già questa email. Accedi invece con la tua email e la tua password.',
   'social.interrupted': 'L’accesso è stato interrotto. Riprova.',
-  'social.couldNotSecure': 'Non siamo riusciti a completare la protezione del tuo account, quindi l’accesso non è avvenuto. Riprova.',
+  'social.couldNotSecure':
+    'Non siamo riusciti a completare la protezione del tuo account, quindi l’accesso non è avvenuto. Riprova.',
   'social.failed': 'L’accesso con {provider} non è riuscito. Riprova.',
   'social.either': '{first} o {second}',
   'social.apple.signIn': 'Accedi con Apple',
@@ -152,7 +166,8 @@ export const it: TextTable = {
   'clinic.linkedBody': 'Sei collegato a {clinic}. Lo studio può vedere i tuoi risultati di Vistrel.',
   'clinic.error.invalidCode': 'Il codice non è stato riconosciuto. Verificalo con il tuo studio e riprova.',
   'clinic.error.rateLimited': 'Troppi tentativi. Attendi un minuto, poi riprova.',
-  'clinic.error.needsReview': 'Per questa modifica serve l’aiuto del tuo studio o del nostro team di assistenza. Non è stato modificato nulla.',
+  'clinic.error.needsReview':
+    'Per questa modifica serve l’aiuto del tuo studio o del nostro team di assistenza. Non è stato modificato nulla.',
   'clinic.error.notEnrolled': 'Il tuo account è ancora in fase di configurazione. Riprova tra un momento.',
   'clinic.error.signedOut': 'Accedi di nuovo, poi riprova.',
   'clinic.error.offline': 'Nessuna connessione. Controlla la connessione a internet e riprova.',
@@ -165,14 +180,17 @@ export const it: TextTable = {
   'clinic.statusShare': 'Condividi i risultati',
   'clinic.statusAdd': 'Aggiungi codice',
   'clinic.linkTitle': 'Collega il tuo studio',
-  'clinic.signedOutBody': 'Crea un account o accedi per collegare il tuo studio. Il tuo studio vede i risultati salvati nel tuo account.',
+  'clinic.signedOutBody':
+    'Crea un account o accedi per collegare il tuo studio. Il tuo studio vede i risultati salvati nel tuo account.',
   'clinic.linkedTitle': 'Studio collegato',
-  'clinic.linkedDone': 'Sei collegato a {clinic}. I tuoi risultati di Vistrel saranno condivisi con lo studio.',
+  'clinic.linkedDone':
+    'Sei collegato a {clinic}. I tuoi risultati di Vistrel saranno condivisi con lo studio.',
   'clinic.changeClinic': 'Cambia studio',
   'clinic.changeTitle': 'Cambiare studio?',
   'clinic.changeBody': 'Se colleghi un nuovo studio, {clinic} non vedrà più i tuoi risultati di Vistrel.',
   'clinic.linkNewTitle': 'Collega un nuovo studio',
-  'clinic.shareBody': '{clinic} è il tuo studio. Inserisci il suo codice studio per condividere con lo studio i tuoi risultati di Vistrel.',
+  'clinic.shareBody':
+    '{clinic} è il tuo studio. Inserisci il suo codice studio per condividere con lo studio i tuoi risultati di Vistrel.',
   'clinic.code': 'Codice studio',
   'clinic.codeError': 'Inserisci il codice di 6-32 lettere e numeri fornito dal tuo studio.',
   'clinic.firstName': 'Nome',
@@ -183,7 +201,8 @@ export const it: TextTable = {
   'clinic.lastNameError': 'Inserisci un cognome.',
   'clinic.nameTooLong': 'Il nome è troppo lungo. Accorcialo.',
   'clinic.patientNameHint': 'Il nome del paziente. Per l’account di un bambino, usa il nome di tuo figlio.',
-  'clinic.consent': 'Collegandoti accetti di condividere con questo studio i tuoi risultati di Vistrel, comprese le partite passate.',
+  'clinic.consent':
+    'Collegandoti accetti di condividere con questo studio i tuoi risultati di Vistrel, comprese le partite passate.',
   'clinic.link': 'Collega studio',
   'clinic.linking': 'Collegamento…',
   'signInNudge.title': 'Keep your streak safe',
@@ -198,8 +217,10 @@ export const it: TextTable = {
   'signInNudge.dismiss': 'Dismiss sign-in reminder',
   'ageRange.title': 'Fascia d’età',
   'ageRange.a11y': 'Fascia d’età: {value}',
-  'ageRange.body': 'Sei passato a una nuova fascia d’età? Aggiornala qui. Vale per le partite che giochi da ora in poi.',
-  'ageRange.comparisonBody': 'Scegli la tua fascia d’età per confrontare i tuoi punteggi giornalieri con quelli dei giocatori della tua età. Vale per le partite che giochi da ora in poi.',
+  'ageRange.body':
+    'Sei passato a una nuova fascia d’età? Aggiornala qui. Vale per le partite che giochi da ora in poi.',
+  'ageRange.comparisonBody':
+    'Scegli la tua fascia d’età per confrontare i tuoi punteggi giornalieri con quelli dei giocatori della tua età. Vale per le partite che giochi da ora in poi.',
   'ageRange.notSet': 'Non impostata',
   'ageRangeNudge.title': 'Confronta i tuoi punteggi con quelli dei giocatori della tua età',
   'ageRangeNudge.choose': 'Scegli la fascia d’età',
@@ -239,49 +260,65 @@ export const it: TextTable = {
 
   'deleteAccount.delete': 'Elimina account',
   'deleteAccount.title': 'Eliminare l’account?',
-  'deleteAccount.body': 'Questa azione elimina definitivamente i tuoi risultati di Vistrel e il tuo account, a meno che un’altra app Vistrel lo usi ancora. Non può essere annullata. Le partite su questo dispositivo non vengono toccate.',
-  'deleteAccount.confirmWith': 'Per eliminare {email}, conferma che sei tu accedendo di nuovo con {provider}.',
-  'deleteAccount.cannotConfirmHere': '{email} accede con {provider}, che non è disponibile su questo dispositivo. Elimina l’account da un dispositivo su cui puoi accedere con {provider}, oppure contattaci.',
+  'deleteAccount.body':
+    'Questa azione elimina definitivamente i tuoi risultati di Vistrel e il tuo account, a meno che un’altra app Vistrel lo usi ancora. Non può essere annullata. Le partite su questo dispositivo non vengono toccate.',
+  'deleteAccount.confirmWith':
+    'Per eliminare {email}, conferma che sei tu accedendo di nuovo con {provider}.',
+  'deleteAccount.cannotConfirmHere':
+    '{email} accede con {provider}, che non è disponibile su questo dispositivo. Elimina l’account da un dispositivo su cui puoi accedere con {provider}, oppure contattaci.',
   'deleteAccount.passwordFor': 'Password per {email}',
   'deleteAccount.deleting': 'Eliminazione…',
-  'deleteAccount.wrongAccount': 'Questo accesso con {provider} è di un account diverso. Non è stato eliminato nulla e hai ancora effettuato l’accesso come {email}.',
-  'deleteAccount.maybeDeleted': 'Non siamo riusciti a confermare se il tuo account è stato eliminato. Riprova.',
-  'deleteAccount.notConfirmedWith': 'Non siamo riusciti a confermare che sei tu con {provider}. Non è stato eliminato nulla. Riprova.',
+  'deleteAccount.wrongAccount':
+    'Questo accesso con {provider} è di un account diverso. Non è stato eliminato nulla e hai ancora effettuato l’accesso come {email}.',
+  'deleteAccount.maybeDeleted':
+    'Non siamo riusciti a confermare se il tuo account è stato eliminato. Riprova.',
+  'deleteAccount.notConfirmedWith':
+    'Non siamo riusciti a confermare che sei tu con {provider}. Non è stato eliminato nulla. Riprova.',
   'deleteAccount.passwordMismatch': 'La password non è corretta.',
-  'deleteAccount.passwordMismatchOrDeleted': 'La password non è corretta, oppure il tuo account è già stato eliminato.',
+  'deleteAccount.passwordMismatchOrDeleted':
+    'La password non è corretta, oppure il tuo account è già stato eliminato.',
   'deleteAccount.signInExpired': 'L’accesso è scaduto. Inserisci di nuovo la password.',
   'deleteAccount.signInExpiredWith': 'L’accesso è scaduto. Conferma di nuovo con {provider}.',
-  'deleteAccount.unconfirmed': 'Non siamo riusciti a confermare l’eliminazione. Controlla la connessione e riprova.',
-  'deleteAccount.unavailable': 'L’eliminazione dell’account non è disponibile al momento. Non è stato eliminato nulla. Riprova più tardi.',
+  'deleteAccount.unconfirmed':
+    'Non siamo riusciti a confermare l’eliminazione. Controlla la connessione e riprova.',
+  'deleteAccount.unavailable':
+    'L’eliminazione dell’account non è disponibile al momento. Non è stato eliminato nulla. Riprova più tardi.',
   'deleteAccount.deletedTitle': 'Account eliminato',
   'deleteAccount.deletedBody': 'Il tuo account e i risultati salvati al suo interno sono stati eliminati.',
   'deleteAccount.alreadyDeleted': 'Il tuo account era già stato eliminato.',
   'deleteAccount.dataDeletedTitle': 'Dati di Vistrel eliminati',
-  'deleteAccount.dataDeletedBody': 'I tuoi risultati di Vistrel sono stati eliminati. Il tuo account Vistrel resta perché un’altra app Vistrel lo usa ancora. Eliminalo da lì per rimuovere completamente l’account.',
+  'deleteAccount.dataDeletedBody':
+    'I tuoi risultati di Vistrel sono stati eliminati. Il tuo account Vistrel resta perché un’altra app Vistrel lo usa ancora. Eliminalo da lì per rimuovere completamente l’account.',
   'cloudBackup.notStarted': 'Il backup nel cloud non è partito. Riprova.',
   'cloudBackup.confirmEmail': 'Conferma il tuo indirizzo email per fare il backup delle tue partite.',
-  'cloudBackup.accountConflict': 'Questo account è già collegato a un altro giocatore. Contattaci e risolveremo il problema.',
+  'cloudBackup.accountConflict':
+    'Questo account è già collegato a un altro giocatore. Contattaci e risolveremo il problema.',
   'cloudBackup.signedOut': 'Accedi di nuovo per fare il backup delle tue partite.',
   'cloudBackup.offline': 'Sei offline. Il backup delle tue partite verrà fatto quando sarai connesso.',
   'cloudBackup.unavailable': 'Il backup nel cloud non è disponibile al momento.',
   'cloudBackup.notAllowed': 'Il backup nel cloud non è disponibile per questo account.',
   'cloudBackup.retryA11y': 'Riprova il backup nel cloud',
   'progressOwner.title': 'Di chi sono questi progressi?',
-  'progressOwner.body': 'Il backup dei progressi su questo dispositivo è stato fatto da un altro account. Hai effettuato l’accesso come {email}. Scegli cosa farne prima che venga fatto il backup delle tue partite su questo account.',
+  'progressOwner.body':
+    'Il backup dei progressi su questo dispositivo è stato fatto da un altro account. Hai effettuato l’accesso come {email}. Scegli cosa farne prima che venga fatto il backup delle tue partite su questo account.',
   'progressOwner.keep': 'Mantieni questi progressi',
   'progressOwner.keepDetail': 'Livelli, risultati e serie su questo dispositivo passano a questo account.',
   'progressOwner.fresh': 'Ricomincia da zero',
-  'progressOwner.freshDetail': 'Cancella i progressi su questo dispositivo e continua con i progressi di questo account.',
-  'progressOwner.laterDetail': 'Decidi più tardi. Il backup delle tue partite su questo account non verrà fatto finché non scegli.',
+  'progressOwner.freshDetail':
+    'Cancella i progressi su questo dispositivo e continua con i progressi di questo account.',
+  'progressOwner.laterDetail':
+    'Decidi più tardi. Il backup delle tue partite su questo account non verrà fatto finché non scegli.',
   'progressOwner.confirmTitle': 'Ricominciare da zero su questo dispositivo?',
   'progressOwner.confirmLost': 'Livelli, risultati e serie su questo dispositivo verranno cancellati.',
-  'progressOwner.confirmOtherAccount': 'Ciò di cui l’altro account ha già fatto il backup resta in quell’account.',
+  'progressOwner.confirmOtherAccount':
+    'Ciò di cui l’altro account ha già fatto il backup resta in quell’account.',
   'progressOwner.confirmKept': 'Le tue impostazioni e la calibrazione degli occhiali restano come sono.',
   'progressOwner.confirmBack': 'Indietro',
   'progressOwner.confirmBusy': 'Azzeramento…',
   'progressOwner.failed': 'Non ha funzionato. Controlla la connessione e riprova.',
   'progressOwner.gameOpen': 'Una partita è ancora aperta. Finiscila o chiudila, poi riprova.',
-  'progressOwner.profileNotice': 'I progressi su questo dispositivo appartengono a un altro account, quindi non viene fatto il backup delle tue partite.',
+  'progressOwner.profileNotice':
+    'I progressi su questo dispositivo appartengono a un altro account, quindi non viene fatto il backup delle tue partite.',
   'progressOwner.profileAction': 'Scegli cosa fare',
 
   'difficulty.Easy': 'Facile',

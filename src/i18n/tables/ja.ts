@@ -7,7 +7,8 @@ export const ja: TextTable = {
   'a11y.sentencePair': '{first}。{second}',
   'a11y.labelValue': '{label}：{value}',
   'analytics.title': '利用状況の分析',
-  'analytics.body': '個人とひも付かない独自の分析サービスで、利用状況の測定を許可しますか？アカウント情報や視力の結果は送信されません。どちらを選んでもプレイを続けられ、設定でいつでも変更できます。',
+  'analytics.body':
+    '個人とひも付かない独自の分析サービスで、利用状況の測定を許可しますか？アカウント情報や視力の結果は送信されません。どちらを選んでもプレイを続けられ、設定でいつでも変更できます。',
   'analytics.accept': '許可する',
   'analytics.decline': '許可しない',
   'analytics.saveFailed': '選択内容を保存できませんでした。もう一度お試しください。',
@@ -38,19 +39,24 @@ export const ja: TextTable = {
   'account.agreeContinue': '続けると、{terms}と{privacy}に同意したものとみなされます。',
   'account.newHere': 'はじめてですか？',
   'account.forgotPassword': 'パスワードをお忘れですか？',
-  'account.confirmationSent': '{email}に確認用リンクを送信しました。このスマートフォンでも、他のどの端末でも開けます。メールアドレスが確認されると、このページで自動的にログインします。',
-  'account.confirmationPending': 'メールアドレス{email}はまだ確認されていません。お送りした確認用リンクを開くか、下から新しいリンクを送信してください。メールアドレスが確認されると、このページで自動的にログインします。',
+  'account.confirmationSent':
+    '{email}に確認用リンクを送信しました。このスマートフォンでも、他のどの端末でも開けます。メールアドレスが確認されると、このページで自動的にログインします。',
+  'account.confirmationPending':
+    'メールアドレス{email}はまだ確認されていません。お送りした確認用リンクを開くか、下から新しいリンクを送信してください。メールアドレスが確認されると、このページで自動的にログインします。',
   'account.confirmedSignIn': '確認しました。ログイン',
   'account.resendEmail': 'メールを再送信',
   'account.resendIn': '{time}後にメールを再送信',
   'account.resendRateLimited': '送信されたメールが多すぎます。10分後にもう一度お試しください。',
   'account.waitingForConfirmation': '確認をお待ちしています…',
-  'account.notConfirmedYet': 'メールアドレスはまだ確認されていません。お送りしたメールのリンクを開いてください。',
+  'account.notConfirmedYet':
+    'メールアドレスはまだ確認されていません。お送りしたメールのリンクを開いてください。',
   'account.useDifferentEmail': '別のメールアドレスを使う',
-  'account.forgotBody': 'アカウントのメールアドレスを入力してください。新しいパスワードを設定するためのリンクをお送りします。',
+  'account.forgotBody':
+    'アカウントのメールアドレスを入力してください。新しいパスワードを設定するためのリンクをお送りします。',
   'account.sendResetLink': '再設定用リンクを送信',
   'account.backToSignIn': 'ログインに戻る',
-  'account.resetSent': '{email}を使うアカウントがあれば、再設定用リンクをお送りしました。新しいパスワードを設定するには、この端末でリンクを開いてください。',
+  'account.resetSent':
+    '{email}を使うアカウントがあれば、再設定用リンクをお送りしました。新しいパスワードを設定するには、この端末でリンクを開いてください。',
   'account.savePassword': 'パスワードを保存',
   'account.linkTitle': 'メールのリンク',
   'account.linkConfirmedTitle': 'メールアドレスを確認しました',
@@ -58,14 +64,19 @@ export const ja: TextTable = {
   'account.linkConfirmedFor': 'メールアドレス{email}の確認が完了しました。続けるにはログインしてください。',
   'account.linkConfirmedBody': 'メールアドレスの確認が完了しました。続けるにはログインしてください。',
   'account.linkConfirmUnusable': 'この確認用リンクはもう使えません。新しいリンクをリクエストしてください。',
-  'account.linkOtherAccount': 'このリンクは、ここでログインしているアカウントとは別のアカウントのものなので、使用されませんでした。',
-  'account.linkConfirmOtherDevice': 'このリンクは別のブラウザでリクエストされました。そのブラウザで開くか、メールアドレスの確認後にここでログインしてください。',
+  'account.linkOtherAccount':
+    'このリンクは、ここでログインしているアカウントとは別のアカウントのものなので、使用されませんでした。',
+  'account.linkConfirmOtherDevice':
+    'このリンクは別のブラウザでリクエストされました。そのブラウザで開くか、メールアドレスの確認後にここでログインしてください。',
   'account.sendNewLink': '新しいリンクを送信',
   'account.confirmPromptTitle': 'このメールアドレスを確認しますか？',
-  'account.confirmPromptBody': 'このリンクで、アカウントのメールアドレスを確認します。今すぐ確認しますか？この端末ではログアウトしたままになります。',
+  'account.confirmPromptBody':
+    'このリンクで、アカウントのメールアドレスを確認します。今すぐ確認しますか？この端末ではログアウトしたままになります。',
   'account.confirmPromptButton': 'メールアドレスを確認',
-  'account.resetNeededBody': '{email}のパスワードは、この端末で一度も設定されていません。再設定用リンクを送信してパスワードを設定してください。',
-  'account.setupPasswordBody': 'メールアドレスの確認が完了しました。アカウントのパスワードを設定してください。',
+  'account.resetNeededBody':
+    '{email}のパスワードは、この端末で一度も設定されていません。再設定用リンクを送信してパスワードを設定してください。',
+  'account.setupPasswordBody':
+    'メールアドレスの確認が完了しました。アカウントのパスワードを設定してください。',
   'account.signedInTitle': 'ログインしました',
   'auth.emailExists': 'このメールアドレスはすでに別のアカウントで使われています。ログインしてください。',
   'auth.invalidCredentials': 'メールアドレスとパスワードが一致しません。',
@@ -79,13 +90,17 @@ export const ja: TextTable = {
   'account.haveAccount': 'すでにアカウントをお持ちですか？',
   'account.terms': '利用規約',
   'account.privacyPolicy': 'プライバシーポリシー',
-  'account.olderPasswordOff': '{provider}でログインしたため、このアカウントの以前のパスワードは無効になりました。今後は{provider}でログインするか、パスワードを再設定して再びパスワードを使用してください。',
+  'account.olderPasswordOff':
+    '{provider}でログインしたため、このアカウントの以前のパスワードは無効になりました。今後は{provider}でログインするか、パスワードを再設定して再びパスワードを使用してください。',
   'social.unavailable': 'ここでは{provider}でログインできません。代わりにメールアドレスをご利用ください。',
-  'social.banned': 'このアカウントは停止されています。誤りだと思われる場合は、サポートにお問い合わせください。',
+  'social.banned':
+    'このアカウントは停止されています。誤りだと思われる場合は、サポートにお問い合わせください。',
   'social.confirmAddress': '先にプロバイダでメールアドレスを確認してから、もう一度お試しください。',
-  'social.emailExists': 'このメールアドレスはすでに別のアカウントで使われています。メールアドレスとパスワードでログインしてください。',
+  'social.emailExists':
+    'このメールアドレスはすでに別のアカウントで使われています。メールアドレスとパスワードでログインしてください。',
   'social.interrupted': 'ログインが中断されました。もう一度お試しください。',
-  'social.couldNotSecure': 'アカウントの保護を完了できなかったため、ログインしませんでした。もう一度お試しください。',
+  'social.couldNotSecure':
+    'アカウントの保護を完了できなかったため、ログインしませんでした。もう一度お試しください。',
   'social.failed': '{provider}でログインできませんでした。もう一度お試しください。',
   'social.either': '{first}または{second}',
   'social.apple.signIn': 'Appleでログイン',
@@ -150,7 +165,8 @@ export const ja: TextTable = {
   'clinic.error.invalidCode':
     'そのコードは認識されませんでした。クリニックにご確認のうえ、もう一度お試しください。',
   'clinic.error.rateLimited': '試行回数が多すぎます。1分ほど待ってから、もう一度お試しください。',
-  'clinic.error.needsReview': 'この変更には、クリニックまたはサポートチームの対応が必要です。変更は行われていません。',
+  'clinic.error.needsReview':
+    'この変更には、クリニックまたはサポートチームの対応が必要です。変更は行われていません。',
   'clinic.error.notEnrolled': 'アカウントはまだ準備中です。しばらくしてからもう一度お試しください。',
   'clinic.error.signedOut': 'もう一度ログインしてから、再度お試しください。',
   'clinic.error.offline': '接続されていません。インターネット接続を確認して、もう一度お試しください。',
@@ -163,14 +179,16 @@ export const ja: TextTable = {
   'clinic.statusShare': '結果を共有',
   'clinic.statusAdd': 'コードを追加',
   'clinic.linkTitle': 'クリニックと連携',
-  'clinic.signedOutBody': 'クリニックと連携するには、アカウントを作成するかログインしてください。クリニックは、アカウントに保存された結果を見ることができます。',
+  'clinic.signedOutBody':
+    'クリニックと連携するには、アカウントを作成するかログインしてください。クリニックは、アカウントに保存された結果を見ることができます。',
   'clinic.linkedTitle': 'クリニックと連携しました',
   'clinic.linkedDone': '{clinic}と連携しました。あなたのVistrelの結果はクリニックと共有されます。',
   'clinic.changeClinic': 'クリニックを変更',
   'clinic.changeTitle': 'クリニックを変更しますか？',
   'clinic.changeBody': '新しいクリニックと連携すると、{clinic}はあなたのVistrelの結果を見られなくなります。',
   'clinic.linkNewTitle': '新しいクリニックと連携',
-  'clinic.shareBody': '{clinic}があなたのクリニックです。Vistrelの結果を共有するには、クリニックのクリニックコードを入力してください。',
+  'clinic.shareBody':
+    '{clinic}があなたのクリニックです。Vistrelの結果を共有するには、クリニックのクリニックコードを入力してください。',
   'clinic.code': 'クリニックコード',
   'clinic.codeError': 'クリニックから受け取った6〜32文字の英数字のコードを入力してください。',
   'clinic.firstName': '名',
@@ -180,8 +198,10 @@ export const ja: TextTable = {
   'clinic.childLastName': 'お子さまの姓',
   'clinic.lastNameError': '姓を入力してください。',
   'clinic.nameTooLong': '名前が長すぎます。短くしてください。',
-  'clinic.patientNameHint': '患者さんのお名前です。お子さまのアカウントでは、お子さまのお名前を入力してください。',
-  'clinic.consent': '連携すると、過去のゲームを含むVistrelの結果をこのクリニックと共有することに同意したものとみなされます。',
+  'clinic.patientNameHint':
+    '患者さんのお名前です。お子さまのアカウントでは、お子さまのお名前を入力してください。',
+  'clinic.consent':
+    '連携すると、過去のゲームを含むVistrelの結果をこのクリニックと共有することに同意したものとみなされます。',
   'clinic.link': 'クリニックと連携',
   'clinic.linking': '連携中…',
   'signInNudge.title': 'Keep your streak safe',
@@ -197,7 +217,8 @@ export const ja: TextTable = {
   'ageRange.title': '年齢層',
   'ageRange.a11y': '年齢層：{value}',
   'ageRange.body': '年齢層が変わりましたか？ここで更新してください。今後プレイするゲームから適用されます。',
-  'ageRange.comparisonBody': '年齢層を選ぶと、毎日のスコアを同年代のプレイヤーと比べられます。今後プレイするゲームから適用されます。',
+  'ageRange.comparisonBody':
+    '年齢層を選ぶと、毎日のスコアを同年代のプレイヤーと比べられます。今後プレイするゲームから適用されます。',
   'ageRange.notSet': '未設定',
   'ageRangeNudge.title': '同年代のプレイヤーとスコアを比べましょう',
   'ageRangeNudge.choose': '年齢層を選ぶ',
@@ -237,35 +258,45 @@ export const ja: TextTable = {
 
   'deleteAccount.delete': 'アカウントを削除',
   'deleteAccount.title': 'アカウントを削除しますか？',
-  'deleteAccount.body': 'Vistrelの結果が完全に削除されます。ほかのVistrelアプリがまだアカウントを使っていない場合は、アカウントも削除されます。この操作は元に戻せません。この端末のゲームには影響しません。',
-  'deleteAccount.confirmWith': '{email}を削除するには、もう一度{provider}でログインして本人確認をしてください。',
-  'deleteAccount.cannotConfirmHere': '{email}は{provider}でログインしますが、この端末では{provider}を利用できません。{provider}でログインできる端末からアカウントを削除するか、お問い合わせください。',
+  'deleteAccount.body':
+    'Vistrelの結果が完全に削除されます。ほかのVistrelアプリがまだアカウントを使っていない場合は、アカウントも削除されます。この操作は元に戻せません。この端末のゲームには影響しません。',
+  'deleteAccount.confirmWith':
+    '{email}を削除するには、もう一度{provider}でログインして本人確認をしてください。',
+  'deleteAccount.cannotConfirmHere':
+    '{email}は{provider}でログインしますが、この端末では{provider}を利用できません。{provider}でログインできる端末からアカウントを削除するか、お問い合わせください。',
   'deleteAccount.passwordFor': '{email}のパスワード',
   'deleteAccount.deleting': '削除中…',
-  'deleteAccount.wrongAccount': 'その{provider}のログインは別のアカウントのものです。何も削除されていません。引き続き{email}としてログインしています。',
-  'deleteAccount.maybeDeleted': 'アカウントが削除されたかどうかを確認できませんでした。もう一度お試しください。',
-  'deleteAccount.notConfirmedWith': '{provider}で本人確認ができませんでした。何も削除されていません。もう一度お試しください。',
+  'deleteAccount.wrongAccount':
+    'その{provider}のログインは別のアカウントのものです。何も削除されていません。引き続き{email}としてログインしています。',
+  'deleteAccount.maybeDeleted':
+    'アカウントが削除されたかどうかを確認できませんでした。もう一度お試しください。',
+  'deleteAccount.notConfirmedWith':
+    '{provider}で本人確認ができませんでした。何も削除されていません。もう一度お試しください。',
   'deleteAccount.passwordMismatch': 'パスワードが正しくありません。',
   'deleteAccount.passwordMismatchOrDeleted': 'パスワードが正しくないか、アカウントがすでに削除されています。',
   'deleteAccount.signInExpired': 'ログインの有効期限が切れました。パスワードをもう一度入力してください。',
   'deleteAccount.signInExpiredWith': 'ログインの有効期限が切れました。もう一度{provider}で確認してください。',
   'deleteAccount.unconfirmed': '削除を確認できませんでした。接続を確認して、もう一度お試しください。',
-  'deleteAccount.unavailable': '現在、アカウントを削除できません。何も削除されていません。しばらくしてからもう一度お試しください。',
+  'deleteAccount.unavailable':
+    '現在、アカウントを削除できません。何も削除されていません。しばらくしてからもう一度お試しください。',
   'deleteAccount.deletedTitle': 'アカウントを削除しました',
   'deleteAccount.deletedBody': 'アカウントと、そこに保存されていた結果を削除しました。',
   'deleteAccount.alreadyDeleted': 'アカウントはすでに削除されています。',
   'deleteAccount.dataDeletedTitle': 'Vistrelのデータを削除しました',
-  'deleteAccount.dataDeletedBody': 'Vistrelの結果を削除しました。ほかのVistrelアプリがまだ使っているため、Vistrelアカウントは残っています。アカウントを完全に削除するには、そのアプリから削除してください。',
+  'deleteAccount.dataDeletedBody':
+    'Vistrelの結果を削除しました。ほかのVistrelアプリがまだ使っているため、Vistrelアカウントは残っています。アカウントを完全に削除するには、そのアプリから削除してください。',
   'cloudBackup.notStarted': 'クラウドバックアップを開始できませんでした。もう一度お試しください。',
   'cloudBackup.confirmEmail': 'ゲームをバックアップするには、メールアドレスを確認してください。',
-  'cloudBackup.accountConflict': 'このアカウントはすでに別のプレイヤーと連携しています。お問い合わせいただければ解決いたします。',
+  'cloudBackup.accountConflict':
+    'このアカウントはすでに別のプレイヤーと連携しています。お問い合わせいただければ解決いたします。',
   'cloudBackup.signedOut': 'ゲームをバックアップするには、もう一度ログインしてください。',
   'cloudBackup.offline': 'オフラインです。接続されると、ゲームがバックアップされます。',
   'cloudBackup.unavailable': '現在、クラウドバックアップは利用できません。',
   'cloudBackup.notAllowed': 'このアカウントではクラウドバックアップを利用できません。',
   'cloudBackup.retryA11y': 'クラウドバックアップを再試行',
   'progressOwner.title': 'これは誰の進捗ですか？',
-  'progressOwner.body': 'このデバイスの進捗は、別のアカウントでバックアップされています。現在{email}としてログインしています。ゲームがこのアカウントにバックアップされる前に、どうするかを選んでください。',
+  'progressOwner.body':
+    'このデバイスの進捗は、別のアカウントでバックアップされています。現在{email}としてログインしています。ゲームがこのアカウントにバックアップされる前に、どうするかを選んでください。',
   'progressOwner.keep': 'この進捗を引き継ぐ',
   'progressOwner.keepDetail': 'このデバイスのレベル、結果、連続記録がこのアカウントに移ります。',
   'progressOwner.fresh': '最初から始める',
@@ -273,13 +304,16 @@ export const ja: TextTable = {
   'progressOwner.laterDetail': 'あとで決めます。選ぶまで、ゲームはこのアカウントにバックアップされません。',
   'progressOwner.confirmTitle': 'このデバイスで最初から始めますか？',
   'progressOwner.confirmLost': 'このデバイスのレベル、結果、連続記録は消去されます。',
-  'progressOwner.confirmOtherAccount': '別のアカウントですでにバックアップされたものは、そのアカウントに残ります。',
+  'progressOwner.confirmOtherAccount':
+    '別のアカウントですでにバックアップされたものは、そのアカウントに残ります。',
   'progressOwner.confirmKept': '設定とメガネの調整はそのまま残ります。',
   'progressOwner.confirmBack': '戻る',
   'progressOwner.confirmBusy': 'リセット中…',
   'progressOwner.failed': 'うまくいきませんでした。接続を確認して、もう一度お試しください。',
-  'progressOwner.gameOpen': 'まだ開いているゲームがあります。ゲームを最後まで遊ぶか終了してから、もう一度お試しください。',
-  'progressOwner.profileNotice': 'このデバイスの進捗は別のアカウントのものなので、ゲームはバックアップされていません。',
+  'progressOwner.gameOpen':
+    'まだ開いているゲームがあります。ゲームを最後まで遊ぶか終了してから、もう一度お試しください。',
+  'progressOwner.profileNotice':
+    'このデバイスの進捗は別のアカウントのものなので、ゲームはバックアップされていません。',
   'progressOwner.profileAction': 'どうするか選ぶ',
 
   'difficulty.Easy': 'やさしい',

@@ -7,7 +7,8 @@ export const ko: TextTable = Object.freeze({
   'a11y.sentencePair': '{first}. {second}',
   'a11y.labelValue': '{label}: {value}',
   'analytics.title': '사용 분석',
-  'analytics.body': '개인과 연결되지 않는 자체 분석 서비스로 사용 현황을 측정하도록 허용하시겠습니까? 계정 정보나 시력 결과는 전송되지 않습니다. 어느 쪽을 선택해도 계속 플레이할 수 있으며, 설정에서 변경할 수 있습니다.',
+  'analytics.body':
+    '개인과 연결되지 않는 자체 분석 서비스로 사용 현황을 측정하도록 허용하시겠습니까? 계정 정보나 시력 결과는 전송되지 않습니다. 어느 쪽을 선택해도 계속 플레이할 수 있으며, 설정에서 변경할 수 있습니다.',
   'analytics.accept': '허용',
   'analytics.decline': '거부',
   'analytics.saveFailed': '선택을 저장하지 못했습니다. 다시 시도하세요.',
@@ -38,8 +39,10 @@ export const ko: TextTable = Object.freeze({
   'account.agreeContinue': '계속하면 {terms} 및 {privacy}에 동의하게 됩니다.',
   'account.newHere': '처음이신가요?',
   'account.forgotPassword': '비밀번호를 잊으셨나요?',
-  'account.confirmationSent': '{email}(으)로 확인 링크를 보냈습니다. 이 휴대폰이나 다른 기기에서 링크를 여세요. 이메일이 확인되는 즉시 이 페이지에서 로그인됩니다.',
-  'account.confirmationPending': '이메일 {email}이(가) 아직 확인되지 않았습니다. 보내 드린 확인 링크를 열거나 아래에서 새 링크를 보내세요. 이메일이 확인되는 즉시 이 페이지에서 로그인됩니다.',
+  'account.confirmationSent':
+    '{email}(으)로 확인 링크를 보냈습니다. 이 휴대폰이나 다른 기기에서 링크를 여세요. 이메일이 확인되는 즉시 이 페이지에서 로그인됩니다.',
+  'account.confirmationPending':
+    '이메일 {email}이(가) 아직 확인되지 않았습니다. 보내 드린 확인 링크를 열거나 아래에서 새 링크를 보내세요. 이메일이 확인되는 즉시 이 페이지에서 로그인됩니다.',
   'account.confirmedSignIn': '확인 완료, 로그인',
   'account.resendEmail': '이메일 다시 보내기',
   'account.resendIn': '{time} 후 이메일 다시 보내기',
@@ -50,7 +53,8 @@ export const ko: TextTable = Object.freeze({
   'account.forgotBody': '계정 이메일을 입력하시면 새 비밀번호를 설정할 수 있는 링크를 보내 드립니다.',
   'account.sendResetLink': '재설정 링크 보내기',
   'account.backToSignIn': '로그인으로 돌아가기',
-  'account.resetSent': '{email}을(를) 사용하는 계정이 있으면 재설정 링크가 발송됩니다. 이 기기에서 링크를 열어 새 비밀번호를 설정하세요.',
+  'account.resetSent':
+    '{email}을(를) 사용하는 계정이 있으면 재설정 링크가 발송됩니다. 이 기기에서 링크를 열어 새 비밀번호를 설정하세요.',
   'account.savePassword': '비밀번호 저장',
   'account.linkTitle': '이메일 링크',
   'account.linkConfirmedTitle': '이메일 확인 완료',
@@ -59,12 +63,15 @@ export const ko: TextTable = Object.freeze({
   'account.linkConfirmedBody': '이메일이 확인되었습니다. 계속하려면 로그인하세요.',
   'account.linkConfirmUnusable': '이 확인 링크는 더 이상 사용할 수 없습니다. 새 링크를 요청하세요.',
   'account.linkOtherAccount': '이 링크는 여기에 로그인된 계정과 다른 계정의 링크이므로 사용되지 않았습니다.',
-  'account.linkConfirmOtherDevice': '이 링크는 다른 브라우저에서 요청되었습니다. 그 브라우저에서 열거나, 이메일이 확인된 후 여기에서 로그인하세요.',
+  'account.linkConfirmOtherDevice':
+    '이 링크는 다른 브라우저에서 요청되었습니다. 그 브라우저에서 열거나, 이메일이 확인된 후 여기에서 로그인하세요.',
   'account.sendNewLink': '새 링크 보내기',
   'account.confirmPromptTitle': '이 이메일을 확인할까요?',
-  'account.confirmPromptBody': '이 링크는 계정의 이메일 주소를 확인합니다. 지금 확인할까요? 이 기기에서는 로그아웃 상태가 유지됩니다.',
+  'account.confirmPromptBody':
+    '이 링크는 계정의 이메일 주소를 확인합니다. 지금 확인할까요? 이 기기에서는 로그아웃 상태가 유지됩니다.',
   'account.confirmPromptButton': '이메일 확인',
-  'account.resetNeededBody': '{email}의 비밀번호가 이 기기에서 설정된 적이 없습니다. 재설정 링크를 보내 비밀번호를 설정하세요.',
+  'account.resetNeededBody':
+    '{email}의 비밀번호가 이 기기에서 설정된 적이 없습니다. 재설정 링크를 보내 비밀번호를 설정하세요.',
   'account.setupPasswordBody': '이메일이 확인되었습니다. 계정 비밀번호를 설정하세요.',
   'account.signedInTitle': '로그인됨',
   'auth.emailExists': '이 이메일을 이미 사용하는 계정이 있습니다. 대신 로그인하세요.',
@@ -79,7 +86,8 @@ export const ko: TextTable = Object.freeze({
   'account.haveAccount': '이미 계정이 있으신가요?',
   'account.terms': '서비스 약관',
   'account.privacyPolicy': '개인정보 처리방침',
-  'account.olderPasswordOff': '{provider}(으)로 로그인하여 이 계정의 기존 비밀번호가 비활성화되었습니다. 앞으로는 {provider}(으)로 로그인하거나, 비밀번호를 다시 사용하려면 비밀번호를 재설정하세요.',
+  'account.olderPasswordOff':
+    '{provider}(으)로 로그인하여 이 계정의 기존 비밀번호가 비활성화되었습니다. 앞으로는 {provider}(으)로 로그인하거나, 비밀번호를 다시 사용하려면 비밀번호를 재설정하세요.',
   'social.unavailable': '여기에서는 {provider}(으)로 로그인할 수 없습니다. 대신 이메일을 사용하세요.',
   'social.banned': '이 계정은 정지되었습니다. 잘못된 조치라고 생각되면 고객지원팀에 문의하세요.',
   'social.confirmAddress': '먼저 제공업체에서 이메일 주소를 확인한 후 다시 시도하세요.',
@@ -162,14 +170,16 @@ export const ko: TextTable = Object.freeze({
   'clinic.statusShare': '결과 공유',
   'clinic.statusAdd': '코드 추가',
   'clinic.linkTitle': '클리닉 연결',
-  'clinic.signedOutBody': '클리닉을 연결하려면 계정을 만들거나 로그인하세요. 클리닉에서는 계정에 저장된 결과를 볼 수 있습니다.',
+  'clinic.signedOutBody':
+    '클리닉을 연결하려면 계정을 만들거나 로그인하세요. 클리닉에서는 계정에 저장된 결과를 볼 수 있습니다.',
   'clinic.linkedTitle': '클리닉 연결됨',
   'clinic.linkedDone': '{clinic}에 연결되었습니다. Vistrel 결과가 클리닉과 공유됩니다.',
   'clinic.changeClinic': '클리닉 변경',
   'clinic.changeTitle': '클리닉을 변경할까요?',
   'clinic.changeBody': '새 클리닉을 연결하면 {clinic}에서 더 이상 Vistrel 결과를 볼 수 없습니다.',
   'clinic.linkNewTitle': '새 클리닉 연결',
-  'clinic.shareBody': '{clinic}이(가) 현재 클리닉입니다. Vistrel 결과를 공유하려면 클리닉의 클리닉 코드를 입력하세요.',
+  'clinic.shareBody':
+    '{clinic}이(가) 현재 클리닉입니다. Vistrel 결과를 공유하려면 클리닉의 클리닉 코드를 입력하세요.',
   'clinic.code': '클리닉 코드',
   'clinic.codeError': '클리닉에서 받은 6~32자의 영문자와 숫자로 된 코드를 입력하세요.',
   'clinic.firstName': '이름',
@@ -196,7 +206,8 @@ export const ko: TextTable = Object.freeze({
   'ageRange.title': '연령대',
   'ageRange.a11y': '연령대: {value}',
   'ageRange.body': '연령대가 바뀌었나요? 여기에서 변경하세요. 지금부터 플레이하는 게임에 적용됩니다.',
-  'ageRange.comparisonBody': '연령대를 선택하면 일일 점수를 같은 연령대의 플레이어와 비교할 수 있습니다. 지금부터 플레이하는 게임에 적용됩니다.',
+  'ageRange.comparisonBody':
+    '연령대를 선택하면 일일 점수를 같은 연령대의 플레이어와 비교할 수 있습니다. 지금부터 플레이하는 게임에 적용됩니다.',
   'ageRange.notSet': '설정 안 됨',
   'ageRangeNudge.title': '같은 연령대 플레이어와 점수 비교하기',
   'ageRangeNudge.choose': '연령대 선택',
@@ -236,35 +247,44 @@ export const ko: TextTable = Object.freeze({
 
   'deleteAccount.delete': '계정 삭제',
   'deleteAccount.title': '계정을 삭제할까요?',
-  'deleteAccount.body': 'Vistrel 결과가 영구적으로 삭제되며, 다른 Vistrel 앱에서 계정을 아직 사용하지 않는 경우 계정도 삭제됩니다. 이 작업은 되돌릴 수 없습니다. 이 기기의 게임에는 영향이 없습니다.',
-  'deleteAccount.confirmWith': '{email}을(를) 삭제하려면 {provider}(으)로 다시 로그인하여 본인임을 확인하세요.',
-  'deleteAccount.cannotConfirmHere': '{email}은(는) {provider}(으)로 로그인하는데, 이 기기에서는 {provider}을(를) 사용할 수 없습니다. {provider}(으)로 로그인할 수 있는 기기에서 계정을 삭제하거나 문의해 주세요.',
+  'deleteAccount.body':
+    'Vistrel 결과가 영구적으로 삭제되며, 다른 Vistrel 앱에서 계정을 아직 사용하지 않는 경우 계정도 삭제됩니다. 이 작업은 되돌릴 수 없습니다. 이 기기의 게임에는 영향이 없습니다.',
+  'deleteAccount.confirmWith':
+    '{email}을(를) 삭제하려면 {provider}(으)로 다시 로그인하여 본인임을 확인하세요.',
+  'deleteAccount.cannotConfirmHere':
+    '{email}은(는) {provider}(으)로 로그인하는데, 이 기기에서는 {provider}을(를) 사용할 수 없습니다. {provider}(으)로 로그인할 수 있는 기기에서 계정을 삭제하거나 문의해 주세요.',
   'deleteAccount.passwordFor': '{email}의 비밀번호',
   'deleteAccount.deleting': '삭제 중…',
-  'deleteAccount.wrongAccount': '이 {provider} 로그인은 다른 계정의 로그인입니다. 삭제된 항목은 없으며, 여전히 {email}(으)로 로그인되어 있습니다.',
+  'deleteAccount.wrongAccount':
+    '이 {provider} 로그인은 다른 계정의 로그인입니다. 삭제된 항목은 없으며, 여전히 {email}(으)로 로그인되어 있습니다.',
   'deleteAccount.maybeDeleted': '계정이 삭제되었는지 확인하지 못했습니다. 다시 시도하세요.',
-  'deleteAccount.notConfirmedWith': '{provider}(으)로 본인 확인을 하지 못했습니다. 삭제된 항목은 없습니다. 다시 시도하세요.',
+  'deleteAccount.notConfirmedWith':
+    '{provider}(으)로 본인 확인을 하지 못했습니다. 삭제된 항목은 없습니다. 다시 시도하세요.',
   'deleteAccount.passwordMismatch': '비밀번호가 일치하지 않습니다.',
   'deleteAccount.passwordMismatchOrDeleted': '비밀번호가 일치하지 않거나 계정이 이미 삭제되었습니다.',
   'deleteAccount.signInExpired': '로그인이 만료되었습니다. 비밀번호를 다시 입력하세요.',
   'deleteAccount.signInExpiredWith': '로그인이 만료되었습니다. {provider}(으)로 다시 확인하세요.',
   'deleteAccount.unconfirmed': '삭제를 확인하지 못했습니다. 연결 상태를 확인한 후 다시 시도하세요.',
-  'deleteAccount.unavailable': '지금은 계정을 삭제할 수 없습니다. 삭제된 항목은 없습니다. 나중에 다시 시도하세요.',
+  'deleteAccount.unavailable':
+    '지금은 계정을 삭제할 수 없습니다. 삭제된 항목은 없습니다. 나중에 다시 시도하세요.',
   'deleteAccount.deletedTitle': '계정 삭제됨',
   'deleteAccount.deletedBody': '계정과 계정에 저장된 결과가 삭제되었습니다.',
   'deleteAccount.alreadyDeleted': '계정이 이미 삭제되었습니다.',
   'deleteAccount.dataDeletedTitle': 'Vistrel 데이터 삭제됨',
-  'deleteAccount.dataDeletedBody': 'Vistrel 결과가 삭제되었습니다. 다른 Vistrel 앱에서 아직 사용 중이므로 Vistrel 계정은 유지됩니다. 계정을 완전히 삭제하려면 해당 앱에서 삭제하세요.',
+  'deleteAccount.dataDeletedBody':
+    'Vistrel 결과가 삭제되었습니다. 다른 Vistrel 앱에서 아직 사용 중이므로 Vistrel 계정은 유지됩니다. 계정을 완전히 삭제하려면 해당 앱에서 삭제하세요.',
   'cloudBackup.notStarted': '클라우드 백업이 시작되지 않았습니다. 다시 시도하세요.',
   'cloudBackup.confirmEmail': '게임을 백업하려면 이메일 주소를 확인하세요.',
-  'cloudBackup.accountConflict': '이 계정은 이미 다른 플레이어와 연결되어 있습니다. 문의해 주시면 해결해 드리겠습니다.',
+  'cloudBackup.accountConflict':
+    '이 계정은 이미 다른 플레이어와 연결되어 있습니다. 문의해 주시면 해결해 드리겠습니다.',
   'cloudBackup.signedOut': '게임을 백업하려면 다시 로그인하세요.',
   'cloudBackup.offline': '오프라인 상태입니다. 연결되면 게임이 백업됩니다.',
   'cloudBackup.unavailable': '지금은 클라우드 백업을 사용할 수 없습니다.',
   'cloudBackup.notAllowed': '이 계정에서는 클라우드 백업을 사용할 수 없습니다.',
   'cloudBackup.retryA11y': '클라우드 백업 다시 시도',
   'progressOwner.title': '누구의 진행 상황인가요?',
-  'progressOwner.body': '이 기기의 진행 상황은 다른 계정으로 백업되었습니다. 현재 {email}(으)로 로그인되어 있습니다. 게임이 이 계정에 백업되기 전에 어떻게 할지 선택하세요.',
+  'progressOwner.body':
+    '이 기기의 진행 상황은 다른 계정으로 백업되었습니다. 현재 {email}(으)로 로그인되어 있습니다. 게임이 이 계정에 백업되기 전에 어떻게 할지 선택하세요.',
   'progressOwner.keep': '이 진행 상황 유지',
   'progressOwner.keepDetail': '이 기기의 레벨, 결과, 연속 기록이 이 계정으로 옮겨집니다.',
   'progressOwner.fresh': '새로 시작',

@@ -7,7 +7,8 @@ export const ms: TextTable = Object.freeze({
   'a11y.sentencePair': '{first}. {second}',
   'a11y.labelValue': '{label}: {value}',
   'analytics.title': 'Analitik penggunaan',
-  'analytics.body': 'Benarkan pengukuran penggunaan dengan perkhidmatan analitik kami sendiri yang tidak dikaitkan dengan anda? Tiada butiran akaun atau keputusan penglihatan dihantar. Anda boleh terus bermain walau apa pun pilihan anda dan menukarnya dalam Tetapan.',
+  'analytics.body':
+    'Benarkan pengukuran penggunaan dengan perkhidmatan analitik kami sendiri yang tidak dikaitkan dengan anda? Tiada butiran akaun atau keputusan penglihatan dihantar. Anda boleh terus bermain walau apa pun pilihan anda dan menukarnya dalam Tetapan.',
   'analytics.accept': 'Benarkan',
   'analytics.decline': 'Tolak',
   'analytics.saveFailed': 'Pilihan anda tidak dapat disimpan. Sila cuba lagi.',
@@ -38,19 +39,24 @@ export const ms: TextTable = Object.freeze({
   'account.agreeContinue': 'Dengan meneruskan, anda bersetuju dengan {terms} dan {privacy}.',
   'account.newHere': 'Baru di sini?',
   'account.forgotPassword': 'Terlupa kata laluan?',
-  'account.confirmationSent': 'Kami telah menghantar pautan pengesahan ke {email}. Buka pautan itu pada telefon ini atau pada mana-mana peranti lain. Halaman ini akan melog masuk anda sebaik sahaja e-mel anda disahkan.',
-  'account.confirmationPending': 'E-mel anda {email} belum disahkan. Buka pautan pengesahan yang kami hantar, atau hantar pautan baharu di bawah. Halaman ini akan melog masuk anda sebaik sahaja e-mel anda disahkan.',
+  'account.confirmationSent':
+    'Kami telah menghantar pautan pengesahan ke {email}. Buka pautan itu pada telefon ini atau pada mana-mana peranti lain. Halaman ini akan melog masuk anda sebaik sahaja e-mel anda disahkan.',
+  'account.confirmationPending':
+    'E-mel anda {email} belum disahkan. Buka pautan pengesahan yang kami hantar, atau hantar pautan baharu di bawah. Halaman ini akan melog masuk anda sebaik sahaja e-mel anda disahkan.',
   'account.confirmedSignIn': 'Saya sudah sahkan - log masuk',
   'account.resendEmail': 'Hantar semula e-mel',
   'account.resendIn': 'Hantar semula e-mel dalam {time}',
   'account.resendRateLimited': 'Terlalu banyak e-mel telah dihantar. Cuba lagi dalam 10 minit.',
   'account.waitingForConfirmation': 'Menunggu pengesahan anda…',
-  'account.notConfirmedYet': 'E-mel anda belum disahkan. Buka pautan dalam e-mel yang kami hantar kepada anda.',
+  'account.notConfirmedYet':
+    'E-mel anda belum disahkan. Buka pautan dalam e-mel yang kami hantar kepada anda.',
   'account.useDifferentEmail': 'Gunakan e-mel lain',
-  'account.forgotBody': 'Masukkan e-mel akaun anda dan kami akan menghantar pautan untuk memilih kata laluan baharu.',
+  'account.forgotBody':
+    'Masukkan e-mel akaun anda dan kami akan menghantar pautan untuk memilih kata laluan baharu.',
   'account.sendResetLink': 'Hantar pautan set semula',
   'account.backToSignIn': 'Kembali ke log masuk',
-  'account.resetSent': 'Jika ada akaun yang menggunakan {email}, pautan set semula sedang dihantar. Buka pautan itu pada peranti ini untuk memilih kata laluan baharu.',
+  'account.resetSent':
+    'Jika ada akaun yang menggunakan {email}, pautan set semula sedang dihantar. Buka pautan itu pada peranti ini untuk memilih kata laluan baharu.',
   'account.savePassword': 'Simpan kata laluan',
   'account.linkTitle': 'Pautan e-mel',
   'account.linkConfirmedTitle': 'E-mel disahkan',
@@ -58,13 +64,17 @@ export const ms: TextTable = Object.freeze({
   'account.linkConfirmedFor': 'E-mel {email} telah disahkan. Log masuk untuk meneruskan.',
   'account.linkConfirmedBody': 'E-mel anda telah disahkan. Log masuk untuk meneruskan.',
   'account.linkConfirmUnusable': 'Pautan pengesahan ini tidak boleh digunakan lagi. Minta pautan baharu.',
-  'account.linkOtherAccount': 'Pautan ini milik akaun lain, bukan akaun yang sedang log masuk di sini, jadi pautan ini tidak digunakan.',
-  'account.linkConfirmOtherDevice': 'Pautan ini diminta dalam pelayar lain. Buka pautan itu di sana, atau log masuk di sini sebaik sahaja e-mel anda disahkan.',
+  'account.linkOtherAccount':
+    'Pautan ini milik akaun lain, bukan akaun yang sedang log masuk di sini, jadi pautan ini tidak digunakan.',
+  'account.linkConfirmOtherDevice':
+    'Pautan ini diminta dalam pelayar lain. Buka pautan itu di sana, atau log masuk di sini sebaik sahaja e-mel anda disahkan.',
   'account.sendNewLink': 'Hantar pautan baharu',
   'account.confirmPromptTitle': 'Sahkan e-mel ini?',
-  'account.confirmPromptBody': 'Pautan ini mengesahkan alamat e-mel untuk sebuah akaun. Sahkan sekarang? Anda kekal dilog keluar pada peranti ini.',
+  'account.confirmPromptBody':
+    'Pautan ini mengesahkan alamat e-mel untuk sebuah akaun. Sahkan sekarang? Anda kekal dilog keluar pada peranti ini.',
   'account.confirmPromptButton': 'Sahkan e-mel',
-  'account.resetNeededBody': 'Kata laluan untuk {email} tidak pernah ditetapkan pada peranti ini. Hantar pautan set semula untuk memilih kata laluan.',
+  'account.resetNeededBody':
+    'Kata laluan untuk {email} tidak pernah ditetapkan pada peranti ini. Hantar pautan set semula untuk memilih kata laluan.',
   'account.setupPasswordBody': 'E-mel anda telah disahkan. Pilih kata laluan untuk akaun anda.',
   'account.signedInTitle': 'Sudah log masuk',
   'auth.emailExists': 'Sebuah akaun sudah menggunakan e-mel ini. Log masuk sahaja.',
@@ -79,13 +89,16 @@ export const ms: TextTable = Object.freeze({
   'account.haveAccount': 'Sudah ada akaun?',
   'account.terms': 'Terma Perkhidmatan',
   'account.privacyPolicy': 'Dasar Privasi',
-  'account.olderPasswordOff': 'Anda telah log masuk dengan {provider}, jadi kata laluan lama akaun ini telah dimatikan. Mulai sekarang, log masuk dengan {provider} atau set semula kata laluan untuk menggunakannya lagi.',
+  'account.olderPasswordOff':
+    'Anda telah log masuk dengan {provider}, jadi kata laluan lama akaun ini telah dimatikan. Mulai sekarang, log masuk dengan {provider} atau set semula kata laluan untuk menggunakannya lagi.',
   'social.unavailable': 'Log masuk dengan {provider} tidak tersedia di sini. Gunakan e-mel anda sebaliknya.',
   'social.banned': 'Akaun ini telah digantung. Hubungi sokongan jika anda rasa ini satu kesilapan.',
   'social.confirmAddress': 'Sahkan alamat e-mel anda dengan penyedia dahulu, kemudian cuba lagi.',
-  'social.emailExists': 'Sebuah akaun sudah menggunakan e-mel ini. Log masuk dengan e-mel dan kata laluan anda sebaliknya.',
+  'social.emailExists':
+    'Sebuah akaun sudah menggunakan e-mel ini. Log masuk dengan e-mel dan kata laluan anda sebaliknya.',
   'social.interrupted': 'Log masuk telah terganggu. Sila cuba lagi.',
-  'social.couldNotSecure': 'Kami tidak dapat selesai melindungi akaun anda, jadi anda tidak dilog masuk. Sila cuba lagi.',
+  'social.couldNotSecure':
+    'Kami tidak dapat selesai melindungi akaun anda, jadi anda tidak dilog masuk. Sila cuba lagi.',
   'social.failed': 'Log masuk dengan {provider} tidak berjaya. Sila cuba lagi.',
   'social.either': '{first} atau {second}',
   'social.apple.signIn': 'Log masuk dengan Apple',
@@ -151,7 +164,8 @@ export const ms: TextTable = Object.freeze({
   'clinic.linkedBody': 'Anda dipautkan kepada {clinic}. Mereka boleh melihat keputusan Vistrel anda.',
   'clinic.error.invalidCode': 'Kod itu tidak dikenali. Semak dengan klinik anda dan cuba lagi.',
   'clinic.error.rateLimited': 'Terlalu banyak cubaan. Sila tunggu seminit, kemudian cuba lagi.',
-  'clinic.error.needsReview': 'Klinik anda atau pasukan sokongan kami perlu membantu perubahan ini. Tiada apa-apa yang diubah.',
+  'clinic.error.needsReview':
+    'Klinik anda atau pasukan sokongan kami perlu membantu perubahan ini. Tiada apa-apa yang diubah.',
   'clinic.error.notEnrolled': 'Akaun anda masih sedang disediakan. Sila cuba lagi sebentar lagi.',
   'clinic.error.signedOut': 'Sila log masuk semula, kemudian cuba sekali lagi.',
   'clinic.error.offline': 'Tiada sambungan. Semak internet anda dan cuba lagi.',
@@ -164,14 +178,17 @@ export const ms: TextTable = Object.freeze({
   'clinic.statusShare': 'Kongsi keputusan',
   'clinic.statusAdd': 'Tambah kod',
   'clinic.linkTitle': 'Pautkan klinik anda',
-  'clinic.signedOutBody': 'Cipta akaun atau log masuk untuk memautkan klinik anda. Klinik anda melihat keputusan yang disimpan dalam akaun anda.',
+  'clinic.signedOutBody':
+    'Cipta akaun atau log masuk untuk memautkan klinik anda. Klinik anda melihat keputusan yang disimpan dalam akaun anda.',
   'clinic.linkedTitle': 'Klinik dipautkan',
   'clinic.linkedDone': 'Anda dipautkan kepada {clinic}. Keputusan Vistrel anda akan dikongsi dengan mereka.',
   'clinic.changeClinic': 'Tukar klinik',
   'clinic.changeTitle': 'Tukar klinik?',
-  'clinic.changeBody': 'Apabila anda memautkan klinik baharu, {clinic} tidak lagi dapat melihat keputusan Vistrel anda.',
+  'clinic.changeBody':
+    'Apabila anda memautkan klinik baharu, {clinic} tidak lagi dapat melihat keputusan Vistrel anda.',
   'clinic.linkNewTitle': 'Pautkan klinik baharu',
-  'clinic.shareBody': '{clinic} ialah klinik anda. Masukkan Kod Klinik mereka untuk berkongsi keputusan Vistrel anda dengan mereka.',
+  'clinic.shareBody':
+    '{clinic} ialah klinik anda. Masukkan Kod Klinik mereka untuk berkongsi keputusan Vistrel anda dengan mereka.',
   'clinic.code': 'Kod Klinik',
   'clinic.codeError': 'Masukkan kod 6 hingga 32 huruf dan nombor daripada klinik anda.',
   'clinic.firstName': 'Nama pertama',
@@ -182,7 +199,8 @@ export const ms: TextTable = Object.freeze({
   'clinic.lastNameError': 'Masukkan nama keluarga.',
   'clinic.nameTooLong': 'Nama itu terlalu panjang. Sila pendekkan.',
   'clinic.patientNameHint': 'Nama pesakit. Untuk akaun kanak-kanak, gunakan nama anak anda.',
-  'clinic.consent': 'Dengan memautkan, anda bersetuju untuk berkongsi keputusan Vistrel anda, termasuk permainan lepas, dengan klinik ini.',
+  'clinic.consent':
+    'Dengan memautkan, anda bersetuju untuk berkongsi keputusan Vistrel anda, termasuk permainan lepas, dengan klinik ini.',
   'clinic.link': 'Pautkan klinik',
   'clinic.linking': 'Memautkan…',
   'signInNudge.title': 'Keep your streak safe',
@@ -197,8 +215,10 @@ export const ms: TextTable = Object.freeze({
   'signInNudge.dismiss': 'Dismiss sign-in reminder',
   'ageRange.title': 'Julat umur',
   'ageRange.a11y': 'Julat umur: {value}',
-  'ageRange.body': 'Sudah masuk julat umur baharu? Kemas kini di sini. Ia terpakai untuk permainan yang anda main mulai sekarang.',
-  'ageRange.comparisonBody': 'Pilih julat umur anda untuk membandingkan skor harian anda dengan pemain sebaya anda. Ia terpakai untuk permainan yang anda main mulai sekarang.',
+  'ageRange.body':
+    'Sudah masuk julat umur baharu? Kemas kini di sini. Ia terpakai untuk permainan yang anda main mulai sekarang.',
+  'ageRange.comparisonBody':
+    'Pilih julat umur anda untuk membandingkan skor harian anda dengan pemain sebaya anda. Ia terpakai untuk permainan yang anda main mulai sekarang.',
   'ageRange.notSet': 'Belum ditetapkan',
   'ageRangeNudge.title': 'Bandingkan skor anda dengan pemain sebaya anda',
   'ageRangeNudge.choose': 'Pilih julat umur',
@@ -238,49 +258,66 @@ export const ms: TextTable = Object.freeze({
 
   'deleteAccount.delete': 'Padam akaun',
   'deleteAccount.title': 'Padam akaun?',
-  'deleteAccount.body': 'Tindakan ini memadamkan keputusan Vistrel anda secara kekal, serta akaun anda melainkan aplikasi Vistrel lain masih menggunakannya. Ia tidak boleh dibuat asal. Permainan pada peranti ini tidak terjejas.',
-  'deleteAccount.confirmWith': 'Untuk memadamkan {email}, sahkan bahawa ini anda dengan log masuk semula menggunakan {provider}.',
-  'deleteAccount.cannotConfirmHere': '{email} log masuk dengan {provider}, yang tidak tersedia pada peranti ini. Padamkan akaun daripada peranti yang membolehkan anda log masuk dengan {provider}, atau hubungi kami.',
+  'deleteAccount.body':
+    'Tindakan ini memadamkan keputusan Vistrel anda secara kekal, serta akaun anda melainkan aplikasi Vistrel lain masih menggunakannya. Ia tidak boleh dibuat asal. Permainan pada peranti ini tidak terjejas.',
+  'deleteAccount.confirmWith':
+    'Untuk memadamkan {email}, sahkan bahawa ini anda dengan log masuk semula menggunakan {provider}.',
+  'deleteAccount.cannotConfirmHere':
+    '{email} log masuk dengan {provider}, yang tidak tersedia pada peranti ini. Padamkan akaun daripada peranti yang membolehkan anda log masuk dengan {provider}, atau hubungi kami.',
   'deleteAccount.passwordFor': 'Kata laluan untuk {email}',
   'deleteAccount.deleting': 'Memadamkan…',
-  'deleteAccount.wrongAccount': 'Log masuk {provider} itu adalah untuk akaun lain. Tiada apa-apa yang dipadamkan, dan anda masih log masuk sebagai {email}.',
-  'deleteAccount.maybeDeleted': 'Kami tidak dapat mengesahkan sama ada akaun anda telah dipadamkan. Sila cuba lagi.',
-  'deleteAccount.notConfirmedWith': 'Kami tidak dapat mengesahkan bahawa ini anda dengan {provider}. Tiada apa-apa yang dipadamkan. Sila cuba lagi.',
+  'deleteAccount.wrongAccount':
+    'Log masuk {provider} itu adalah untuk akaun lain. Tiada apa-apa yang dipadamkan, dan anda masih log masuk sebagai {email}.',
+  'deleteAccount.maybeDeleted':
+    'Kami tidak dapat mengesahkan sama ada akaun anda telah dipadamkan. Sila cuba lagi.',
+  'deleteAccount.notConfirmedWith':
+    'Kami tidak dapat mengesahkan bahawa ini anda dengan {provider}. Tiada apa-apa yang dipadamkan. Sila cuba lagi.',
   'deleteAccount.passwordMismatch': 'Kata laluan itu tidak sepadan.',
-  'deleteAccount.passwordMismatchOrDeleted': 'Kata laluan itu tidak sepadan, atau akaun anda sudah dipadamkan.',
+  'deleteAccount.passwordMismatchOrDeleted':
+    'Kata laluan itu tidak sepadan, atau akaun anda sudah dipadamkan.',
   'deleteAccount.signInExpired': 'Log masuk anda telah tamat tempoh. Masukkan kata laluan anda sekali lagi.',
-  'deleteAccount.signInExpiredWith': 'Log masuk anda telah tamat tempoh. Sahkan dengan {provider} sekali lagi.',
+  'deleteAccount.signInExpiredWith':
+    'Log masuk anda telah tamat tempoh. Sahkan dengan {provider} sekali lagi.',
   'deleteAccount.unconfirmed': 'Kami tidak dapat mengesahkan pemadaman. Semak sambungan anda dan cuba lagi.',
-  'deleteAccount.unavailable': 'Pemadaman akaun tidak tersedia buat masa ini. Tiada apa-apa yang dipadamkan. Cuba lagi kemudian.',
+  'deleteAccount.unavailable':
+    'Pemadaman akaun tidak tersedia buat masa ini. Tiada apa-apa yang dipadamkan. Cuba lagi kemudian.',
   'deleteAccount.deletedTitle': 'Akaun dipadamkan',
   'deleteAccount.deletedBody': 'Akaun anda dan keputusan yang disimpan di dalamnya telah dipadamkan.',
   'deleteAccount.alreadyDeleted': 'Akaun anda sudah dipadamkan.',
   'deleteAccount.dataDeletedTitle': 'Data Vistrel dipadamkan',
-  'deleteAccount.dataDeletedBody': 'Keputusan Vistrel anda telah dipadamkan. Akaun Vistrel anda kekal kerana aplikasi Vistrel lain masih menggunakannya. Padamkan akaun di sana untuk membuangnya sepenuhnya.',
+  'deleteAccount.dataDeletedBody':
+    'Keputusan Vistrel anda telah dipadamkan. Akaun Vistrel anda kekal kerana aplikasi Vistrel lain masih menggunakannya. Padamkan akaun di sana untuk membuangnya sepenuhnya.',
   'cloudBackup.notStarted': 'Sandaran awan tidak bermula. Cuba lagi.',
   'cloudBackup.confirmEmail': 'Sahkan alamat e-mel anda untuk membuat sandaran permainan anda.',
-  'cloudBackup.accountConflict': 'Akaun ini sudah dipautkan kepada pemain lain. Hubungi kami dan kami akan menyelesaikannya.',
+  'cloudBackup.accountConflict':
+    'Akaun ini sudah dipautkan kepada pemain lain. Hubungi kami dan kami akan menyelesaikannya.',
   'cloudBackup.signedOut': 'Log masuk semula untuk membuat sandaran permainan anda.',
   'cloudBackup.offline': 'Anda di luar talian. Permainan anda akan disandarkan apabila anda disambungkan.',
   'cloudBackup.unavailable': 'Sandaran awan tidak tersedia buat masa ini.',
   'cloudBackup.notAllowed': 'Sandaran awan tidak tersedia untuk akaun ini.',
   'cloudBackup.retryA11y': 'Cuba sandaran awan sekali lagi',
   'progressOwner.title': 'Kemajuan siapakah ini?',
-  'progressOwner.body': 'Kemajuan pada peranti ini telah disandarkan oleh akaun lain. Anda log masuk sebagai {email}. Pilih apa yang hendak dilakukan dengan kemajuan ini sebelum permainan anda disandarkan ke akaun ini.',
+  'progressOwner.body':
+    'Kemajuan pada peranti ini telah disandarkan oleh akaun lain. Anda log masuk sebagai {email}. Pilih apa yang hendak dilakukan dengan kemajuan ini sebelum permainan anda disandarkan ke akaun ini.',
   'progressOwner.keep': 'Kekalkan kemajuan ini',
   'progressOwner.keepDetail': 'Tahap, keputusan dan rentetan pada peranti ini akan dipindahkan ke akaun ini.',
   'progressOwner.fresh': 'Mula dari awal',
-  'progressOwner.freshDetail': 'Kosongkan kemajuan pada peranti ini dan teruskan dengan kemajuan akaun ini sendiri.',
-  'progressOwner.laterDetail': 'Putuskan kemudian. Permainan anda tidak akan disandarkan ke akaun ini sehingga anda membuat pilihan.',
+  'progressOwner.freshDetail':
+    'Kosongkan kemajuan pada peranti ini dan teruskan dengan kemajuan akaun ini sendiri.',
+  'progressOwner.laterDetail':
+    'Putuskan kemudian. Permainan anda tidak akan disandarkan ke akaun ini sehingga anda membuat pilihan.',
   'progressOwner.confirmTitle': 'Mula dari awal pada peranti ini?',
   'progressOwner.confirmLost': 'Tahap, keputusan dan rentetan pada peranti ini akan dikosongkan.',
-  'progressOwner.confirmOtherAccount': 'Apa yang telah disandarkan oleh akaun lain itu kekal dalam akaun tersebut.',
+  'progressOwner.confirmOtherAccount':
+    'Apa yang telah disandarkan oleh akaun lain itu kekal dalam akaun tersebut.',
   'progressOwner.confirmKept': 'Tetapan dan kalibrasi cermin mata anda kekal seperti sedia ada.',
   'progressOwner.confirmBack': 'Kembali',
   'progressOwner.confirmBusy': 'Memulakan dari awal…',
   'progressOwner.failed': 'Itu tidak berjaya. Semak sambungan anda dan cuba lagi.',
-  'progressOwner.gameOpen': 'Permainan masih terbuka. Habiskan atau tamatkan permainan itu, kemudian cuba lagi.',
-  'progressOwner.profileNotice': 'Kemajuan pada peranti ini milik akaun lain, jadi permainan anda tidak disandarkan.',
+  'progressOwner.gameOpen':
+    'Permainan masih terbuka. Habiskan atau tamatkan permainan itu, kemudian cuba lagi.',
+  'progressOwner.profileNotice':
+    'Kemajuan pada peranti ini milik akaun lain, jadi permainan anda tidak disandarkan.',
   'progressOwner.profileAction': 'Pilih tindakan',
 
   'difficulty.Easy': 'Mudah',

@@ -67,8 +67,14 @@ const FIXED = {
   'account.resendEmail': 'Send på nytt',
   'account.sendResetLink': 'Send lenke',
   'account.passwordHint': { one: 'Minst {count} tegn', other: 'Minst {count} tegn' },
-  'account.passwordTooShort': { one: 'Bruk minst {count} tegn i passordet.', other: 'Bruk minst {count} tegn i passordet.' },
-  'auth.weakPassword': { one: 'Velg et sterkere passord (minst {count} tegn).', other: 'Velg et sterkere passord (minst {count} tegn).' },
+  'account.passwordTooShort': {
+    one: 'Bruk minst {count} tegn i passordet.',
+    other: 'Bruk minst {count} tegn i passordet.',
+  },
+  'auth.weakPassword': {
+    one: 'Velg et sterkere passord (minst {count} tegn).',
+    other: 'Velg et sterkere passord (minst {count} tegn).',
+  },
   'count.days': { one: '{count} dag', other: '{count} dager' },
   'count.sessions': { one: '{count} økt', other: '{count} økter' },
   'count.onDays': { one: 'på {count} dag', other: 'på {count} dager' },

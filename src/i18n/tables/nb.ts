@@ -7,7 +7,8 @@ export const nb: TextTable = Object.freeze({
   'a11y.sentencePair': '{first}. {second}',
   'a11y.labelValue': '{label}: {value}',
   'analytics.title': 'Bruksanalyse',
-  'analytics.body': 'Vil du tillate måling av bruken med vår egen analysetjeneste, som ikke er knyttet til deg? Ingen kontoopplysninger eller synsresultater sendes. Du kan spille videre uansett og endre dette i Innstillinger.',
+  'analytics.body':
+    'Vil du tillate måling av bruken med vår egen analysetjeneste, som ikke er knyttet til deg? Ingen kontoopplysninger eller synsresultater sendes. Du kan spille videre uansett og endre dette i Innstillinger.',
   'analytics.accept': 'Tillat',
   'analytics.decline': 'Avslå',
   'analytics.saveFailed': 'Kunne ikke lagre valget ditt. Prøv igjen.',
@@ -40,8 +41,10 @@ export const nb: TextTable = Object.freeze({
   'account.agreeContinue': 'Ved å fortsette godtar du {terms} og {privacy}.',
   'account.newHere': 'Ny her?',
   'account.forgotPassword': 'Glemt passordet?',
-  'account.confirmationSent': 'Vi sendte en bekreftelseslenke til {email}. Åpne den på denne telefonen eller på en annen enhet. Denne siden logger deg på så snart e-posten din er bekreftet.',
-  'account.confirmationPending': 'E-posten din {email} er ikke bekreftet ennå. Åpne bekreftelseslenken vi sendte deg, eller send en ny nedenfor. Denne siden logger deg på så snart e-posten din er bekreftet.',
+  'account.confirmationSent':
+    'Vi sendte en bekreftelseslenke til {email}. Åpne den på denne telefonen eller på en annen enhet. Denne siden logger deg på så snart e-posten din er bekreftet.',
+  'account.confirmationPending':
+    'E-posten din {email} er ikke bekreftet ennå. Åpne bekreftelseslenken vi sendte deg, eller send en ny nedenfor. Denne siden logger deg på så snart e-posten din er bekreftet.',
   'account.confirmedSignIn': 'Jeg har bekreftet, logg på',
   'account.resendEmail': 'Send på nytt',
   'account.resendIn': 'Send på nytt om {time}',
@@ -49,10 +52,12 @@ export const nb: TextTable = Object.freeze({
   'account.waitingForConfirmation': 'Venter på bekreftelsen din…',
   'account.notConfirmedYet': 'E-posten din er ikke bekreftet ennå. Åpne lenken i e-posten vi sendte deg.',
   'account.useDifferentEmail': 'Bruk en annen e-post',
-  'account.forgotBody': 'Skriv inn e-posten til kontoen din, så sender vi en lenke der du kan velge et nytt passord.',
+  'account.forgotBody':
+    'Skriv inn e-posten til kontoen din, så sender vi en lenke der du kan velge et nytt passord.',
   'account.sendResetLink': 'Send lenke',
   'account.backToSignIn': 'Tilbake til pålogging',
-  'account.resetSent': 'Hvis en konto bruker {email}, er en lenke for tilbakestilling på vei. Åpne den på denne enheten for å velge et nytt passord.',
+  'account.resetSent':
+    'Hvis en konto bruker {email}, er en lenke for tilbakestilling på vei. Åpne den på denne enheten for å velge et nytt passord.',
   'account.savePassword': 'Lagre passord',
   'account.linkTitle': 'Lenke fra e-post',
   'account.linkConfirmedTitle': 'E-post bekreftet',
@@ -60,13 +65,17 @@ export const nb: TextTable = Object.freeze({
   'account.linkConfirmedFor': 'E-posten {email} er bekreftet. Logg på for å fortsette.',
   'account.linkConfirmedBody': 'E-posten din er bekreftet. Logg på for å fortsette.',
   'account.linkConfirmUnusable': 'Denne bekreftelseslenken kan ikke brukes lenger. Be om en ny.',
-  'account.linkOtherAccount': 'Denne lenken tilhører en annen konto enn den som er logget på her, så den ble ikke brukt.',
-  'account.linkConfirmOtherDevice': 'Denne lenken ble bedt om i en annen nettleser. Åpne den der, eller logg på her når e-posten din er bekreftet.',
+  'account.linkOtherAccount':
+    'Denne lenken tilhører en annen konto enn den som er logget på her, så den ble ikke brukt.',
+  'account.linkConfirmOtherDevice':
+    'Denne lenken ble bedt om i en annen nettleser. Åpne den der, eller logg på her når e-posten din er bekreftet.',
   'account.sendNewLink': 'Send en ny lenke',
   'account.confirmPromptTitle': 'Bekrefte denne e-posten?',
-  'account.confirmPromptBody': 'Denne lenken bekrefter en e-postadresse for en konto. Vil du bekrefte den nå? Du forblir logget av på denne enheten.',
+  'account.confirmPromptBody':
+    'Denne lenken bekrefter en e-postadresse for en konto. Vil du bekrefte den nå? Du forblir logget av på denne enheten.',
   'account.confirmPromptButton': 'Bekreft e-post',
-  'account.resetNeededBody': 'Passordet for {email} har aldri blitt angitt på denne enheten. Send en lenke for tilbakestilling for å velge et.',
+  'account.resetNeededBody':
+    'Passordet for {email} har aldri blitt angitt på denne enheten. Send en lenke for tilbakestilling for å velge et.',
   'account.setupPasswordBody': 'E-posten din er bekreftet. Velg passordet for kontoen din.',
   'account.signedInTitle': 'Logget på',
   'auth.emailExists': 'En konto bruker allerede denne e-posten. Logg på i stedet.',
@@ -82,13 +91,15 @@ export const nb: TextTable = Object.freeze({
   'account.haveAccount': 'Har du allerede en konto?',
   'account.terms': 'Tjenestevilkår',
   'account.privacyPolicy': 'Personvernerklæring',
-  'account.olderPasswordOff': 'Du logget på med {provider}, så det gamle passordet for denne kontoen ble slått av. Logg på med {provider} fra nå av, eller tilbakestill passordet for å bruke et passord igjen.',
+  'account.olderPasswordOff':
+    'Du logget på med {provider}, så det gamle passordet for denne kontoen ble slått av. Logg på med {provider} fra nå av, eller tilbakestill passordet for å bruke et passord igjen.',
   'social.unavailable': 'Pålogging med {provider} er ikke tilgjengelig her. Bruk e-posten din i stedet.',
   'social.banned': 'Denne kontoen er suspendert. Kontakt brukerstøtte hvis du mener dette er en feil.',
   'social.confirmAddress': 'Bekreft e-postadressen din hos leverandøren først, og prøv så igjen.',
   'social.emailExists': 'En konto bruker allerede denne e-posten. Logg på med e-post og passord i stedet.',
   'social.interrupted': 'Påloggingen ble avbrutt. Prøv igjen.',
-  'social.couldNotSecure': 'Vi klarte ikke å fullføre sikringen av kontoen din, så du ble ikke logget på. Prøv igjen.',
+  'social.couldNotSecure':
+    'Vi klarte ikke å fullføre sikringen av kontoen din, så du ble ikke logget på. Prøv igjen.',
   'social.failed': 'Pålogging med {provider} fungerte ikke. Prøv igjen.',
   'social.either': '{first} eller {second}',
   'social.apple.signIn': 'Logg på med Apple',
@@ -152,7 +163,8 @@ export const nb: TextTable = Object.freeze({
   'clinic.linkedBody': 'Du er koblet til {clinic}. De kan se Vistrel-resultatene dine.',
   'clinic.error.invalidCode': 'Koden ble ikke gjenkjent. Sjekk den med klinikken din og prøv igjen.',
   'clinic.error.rateLimited': 'For mange forsøk. Vent et minutt, og prøv så igjen.',
-  'clinic.error.needsReview': 'Klinikken din eller brukerstøtten vår må hjelpe deg med denne endringen. Ingenting ble endret.',
+  'clinic.error.needsReview':
+    'Klinikken din eller brukerstøtten vår må hjelpe deg med denne endringen. Ingenting ble endret.',
   'clinic.error.notEnrolled': 'Kontoen din blir fortsatt satt opp. Prøv igjen om et øyeblikk.',
   'clinic.error.signedOut': 'Logg på igjen, og prøv så en gang til.',
   'clinic.error.offline': 'Ingen tilkobling. Sjekk internettforbindelsen og prøv igjen.',
@@ -165,14 +177,17 @@ export const nb: TextTable = Object.freeze({
   'clinic.statusShare': 'Del resultater',
   'clinic.statusAdd': 'Legg til kode',
   'clinic.linkTitle': 'Koble til klinikken din',
-  'clinic.signedOutBody': 'Opprett en konto eller logg på for å koble til klinikken din. Klinikken din ser resultatene som er lagret på kontoen din.',
+  'clinic.signedOutBody':
+    'Opprett en konto eller logg på for å koble til klinikken din. Klinikken din ser resultatene som er lagret på kontoen din.',
   'clinic.linkedTitle': 'Klinikk koblet til',
   'clinic.linkedDone': 'Du er koblet til {clinic}. Vistrel-resultatene dine blir delt med dem.',
   'clinic.changeClinic': 'Bytt klinikk',
   'clinic.changeTitle': 'Bytte klinikk?',
-  'clinic.changeBody': 'Når du kobler til en ny klinikk, kan {clinic} ikke lenger se Vistrel-resultatene dine.',
+  'clinic.changeBody':
+    'Når du kobler til en ny klinikk, kan {clinic} ikke lenger se Vistrel-resultatene dine.',
   'clinic.linkNewTitle': 'Koble til en ny klinikk',
-  'clinic.shareBody': '{clinic} er klinikken din. Skriv inn klinikkoden deres for å dele Vistrel-resultatene dine med dem.',
+  'clinic.shareBody':
+    '{clinic} er klinikken din. Skriv inn klinikkoden deres for å dele Vistrel-resultatene dine med dem.',
   'clinic.code': 'Klinikkode',
   'clinic.codeError': 'Skriv inn koden på 6 til 32 bokstaver og tall som du har fått fra klinikken din.',
   'clinic.firstName': 'Fornavn',
@@ -183,7 +198,8 @@ export const nb: TextTable = Object.freeze({
   'clinic.lastNameError': 'Skriv inn et etternavn.',
   'clinic.nameTooLong': 'Navnet er for langt. Gjør det kortere.',
   'clinic.patientNameHint': 'Pasientens navn. For et barns konto bruker du barnets navn.',
-  'clinic.consent': 'Ved å koble til godtar du å dele Vistrel-resultatene dine, også fra tidligere spill, med denne klinikken.',
+  'clinic.consent':
+    'Ved å koble til godtar du å dele Vistrel-resultatene dine, også fra tidligere spill, med denne klinikken.',
   'clinic.link': 'Koble til klinikk',
   'clinic.linking': 'Kobler til…',
   'signInNudge.title': 'Keep your streak safe',
@@ -198,8 +214,10 @@ export const nb: TextTable = Object.freeze({
   'signInNudge.dismiss': 'Dismiss sign-in reminder',
   'ageRange.title': 'Aldersgruppe',
   'ageRange.a11y': 'Aldersgruppe: {value}',
-  'ageRange.body': 'Har du kommet i en ny aldersgruppe? Oppdater den her. Det gjelder for spillene du spiller fra nå av.',
-  'ageRange.comparisonBody': 'Velg aldersgruppen din for å sammenligne de daglige poengene dine med spillere på din alder. Det gjelder for spillene du spiller fra nå av.',
+  'ageRange.body':
+    'Har du kommet i en ny aldersgruppe? Oppdater den her. Det gjelder for spillene du spiller fra nå av.',
+  'ageRange.comparisonBody':
+    'Velg aldersgruppen din for å sammenligne de daglige poengene dine med spillere på din alder. Det gjelder for spillene du spiller fra nå av.',
   'ageRange.notSet': 'Ikke angitt',
   'ageRangeNudge.title': 'Sammenlign poengene dine med spillere på din alder',
   'ageRangeNudge.choose': 'Velg aldersgruppe',
@@ -239,49 +257,61 @@ export const nb: TextTable = Object.freeze({
 
   'deleteAccount.delete': 'Slett konto',
   'deleteAccount.title': 'Slette kontoen?',
-  'deleteAccount.body': 'Dette sletter Vistrel-resultatene dine permanent, og kontoen din med mindre en annen Vistrel-app fortsatt bruker den. Det kan ikke angres. Spill på denne enheten påvirkes ikke.',
-  'deleteAccount.confirmWith': 'For å slette {email} må du bekrefte at det er deg ved å logge på med {provider} igjen.',
-  'deleteAccount.cannotConfirmHere': '{email} logger på med {provider}, som ikke er tilgjengelig på denne enheten. Slett kontoen fra en enhet der du kan logge på med {provider}, eller kontakt oss.',
+  'deleteAccount.body':
+    'Dette sletter Vistrel-resultatene dine permanent, og kontoen din med mindre en annen Vistrel-app fortsatt bruker den. Det kan ikke angres. Spill på denne enheten påvirkes ikke.',
+  'deleteAccount.confirmWith':
+    'For å slette {email} må du bekrefte at det er deg ved å logge på med {provider} igjen.',
+  'deleteAccount.cannotConfirmHere':
+    '{email} logger på med {provider}, som ikke er tilgjengelig på denne enheten. Slett kontoen fra en enhet der du kan logge på med {provider}, eller kontakt oss.',
   'deleteAccount.passwordFor': 'Passord for {email}',
   'deleteAccount.deleting': 'Sletter…',
-  'deleteAccount.wrongAccount': 'Den påloggingen med {provider} gjelder en annen konto. Ingenting ble slettet, og du er fortsatt logget på som {email}.',
+  'deleteAccount.wrongAccount':
+    'Den påloggingen med {provider} gjelder en annen konto. Ingenting ble slettet, og du er fortsatt logget på som {email}.',
   'deleteAccount.maybeDeleted': 'Vi kunne ikke bekrefte om kontoen din ble slettet. Prøv igjen.',
-  'deleteAccount.notConfirmedWith': 'Vi kunne ikke bekrefte at det er deg med {provider}. Ingenting ble slettet. Prøv igjen.',
+  'deleteAccount.notConfirmedWith':
+    'Vi kunne ikke bekrefte at det er deg med {provider}. Ingenting ble slettet. Prøv igjen.',
   'deleteAccount.passwordMismatch': 'Passordet stemmer ikke.',
   'deleteAccount.passwordMismatchOrDeleted': 'Passordet stemmer ikke, eller kontoen din er allerede slettet.',
   'deleteAccount.signInExpired': 'Påloggingen din er utløpt. Skriv inn passordet ditt igjen.',
   'deleteAccount.signInExpiredWith': 'Påloggingen din er utløpt. Bekreft med {provider} igjen.',
   'deleteAccount.unconfirmed': 'Vi kunne ikke bekrefte slettingen. Sjekk tilkoblingen din og prøv igjen.',
-  'deleteAccount.unavailable': 'Sletting av kontoer er ikke tilgjengelig akkurat nå. Ingenting ble slettet. Prøv igjen senere.',
+  'deleteAccount.unavailable':
+    'Sletting av kontoer er ikke tilgjengelig akkurat nå. Ingenting ble slettet. Prøv igjen senere.',
   'deleteAccount.deletedTitle': 'Konto slettet',
   'deleteAccount.deletedBody': 'Kontoen din og resultatene som var lagret på den, er slettet.',
   'deleteAccount.alreadyDeleted': 'Kontoen din var allerede slettet.',
   'deleteAccount.dataDeletedTitle': 'Vistrel-data slettet',
-  'deleteAccount.dataDeletedBody': 'Vistrel-resultatene dine ble slettet. Vistrel-kontoen din beholdes fordi en annen Vistrel-app fortsatt bruker den. Slett den der for å fjerne kontoen helt.',
+  'deleteAccount.dataDeletedBody':
+    'Vistrel-resultatene dine ble slettet. Vistrel-kontoen din beholdes fordi en annen Vistrel-app fortsatt bruker den. Slett den der for å fjerne kontoen helt.',
   'cloudBackup.notStarted': 'Skysikkerhetskopieringen startet ikke. Prøv igjen.',
   'cloudBackup.confirmEmail': 'Bekreft e-postadressen din for å sikkerhetskopiere spillene dine.',
-  'cloudBackup.accountConflict': 'Denne kontoen er allerede koblet til en annen spiller. Kontakt oss, så ordner vi det.',
+  'cloudBackup.accountConflict':
+    'Denne kontoen er allerede koblet til en annen spiller. Kontakt oss, så ordner vi det.',
   'cloudBackup.signedOut': 'Logg på igjen for å sikkerhetskopiere spillene dine.',
   'cloudBackup.offline': 'Du er frakoblet. Spillene dine blir sikkerhetskopiert når du er tilkoblet.',
   'cloudBackup.unavailable': 'Skysikkerhetskopiering er ikke tilgjengelig akkurat nå.',
   'cloudBackup.notAllowed': 'Skysikkerhetskopiering er ikke tilgjengelig for denne kontoen.',
   'cloudBackup.retryA11y': 'Prøv skysikkerhetskopiering igjen',
   'progressOwner.title': 'Hvis fremgang er dette?',
-  'progressOwner.body': 'Fremgangen på denne enheten ble sikkerhetskopiert av en annen konto. Du er logget på som {email}. Velg hva som skal skje med den før spillene dine sikkerhetskopieres til denne kontoen.',
+  'progressOwner.body':
+    'Fremgangen på denne enheten ble sikkerhetskopiert av en annen konto. Du er logget på som {email}. Velg hva som skal skje med den før spillene dine sikkerhetskopieres til denne kontoen.',
   'progressOwner.keep': 'Behold denne fremgangen',
   'progressOwner.keepDetail': 'Nivåene, resultatene og rekken på denne enheten flyttes til denne kontoen.',
   'progressOwner.fresh': 'Start på nytt',
   'progressOwner.freshDetail': 'Fjern fremgangen på denne enheten og fortsett med kontoens egen fremgang.',
-  'progressOwner.laterDetail': 'Bestem deg senere. Spillene dine sikkerhetskopieres ikke til denne kontoen før du har valgt.',
+  'progressOwner.laterDetail':
+    'Bestem deg senere. Spillene dine sikkerhetskopieres ikke til denne kontoen før du har valgt.',
   'progressOwner.confirmTitle': 'Starte på nytt på denne enheten?',
   'progressOwner.confirmLost': 'Nivåene, resultatene og rekken på denne enheten blir slettet.',
-  'progressOwner.confirmOtherAccount': 'Det den andre kontoen allerede har sikkerhetskopiert, blir værende på den kontoen.',
+  'progressOwner.confirmOtherAccount':
+    'Det den andre kontoen allerede har sikkerhetskopiert, blir værende på den kontoen.',
   'progressOwner.confirmKept': 'Innstillingene dine og brillekalibreringen blir som de er.',
   'progressOwner.confirmBack': 'Gå tilbake',
   'progressOwner.confirmBusy': 'Starter på nytt…',
   'progressOwner.failed': 'Det fungerte ikke. Sjekk tilkoblingen din og prøv igjen.',
   'progressOwner.gameOpen': 'Et spill er fortsatt åpent. Fullfør eller avslutt det, og prøv igjen.',
-  'progressOwner.profileNotice': 'Fremgangen på denne enheten tilhører en annen konto, så spillene dine blir ikke sikkerhetskopiert.',
+  'progressOwner.profileNotice':
+    'Fremgangen på denne enheten tilhører en annen konto, så spillene dine blir ikke sikkerhetskopiert.',
   'progressOwner.profileAction': 'Velg hva du vil gjøre',
 
   'difficulty.Easy': 'Lett',
@@ -289,11 +319,14 @@ export const nb: TextTable = Object.freeze({
   'difficulty.Hard': 'Vanskelig',
 
   'drills.threeDPictures.title': 'Stereogrammer',
-  'drills.threeDPictures.description': 'Se på bildet gjennom de rød-blå brillene dine. Flytt glidebryteren for å forskyve de to bildene, og hold bildet skarpt og enkelt.',
-  'drills.threeDPictures.descriptionRedGreen': 'Se på bildet gjennom de rød-grønne brillene dine. Flytt glidebryteren for å forskyve de to bildene, og hold bildet skarpt og enkelt.',
+  'drills.threeDPictures.description':
+    'Se på bildet gjennom de rød-blå brillene dine. Flytt glidebryteren for å forskyve de to bildene, og hold bildet skarpt og enkelt.',
+  'drills.threeDPictures.descriptionRedGreen':
+    'Se på bildet gjennom de rød-grønne brillene dine. Flytt glidebryteren for å forskyve de to bildene, og hold bildet skarpt og enkelt.',
   'drills.threeDPictures.wearGlasses': 'Ta på deg de rød-blå brillene.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Ta på deg de rød-grønne brillene.',
-  'drills.threeDPictures.uncalibrated': 'Ingen lagret brillekalibrering: bruker {left} til venstre og {right} til høyre. Kalibrer i Briller-fanen for å få det beste bildet.',
+  'drills.threeDPictures.uncalibrated':
+    'Ingen lagret brillekalibrering: bruker {left} til venstre og {right} til høyre. Kalibrer i Briller-fanen for å få det beste bildet.',
   'drills.threeDPictures.choosePicture': 'Velg et bilde',
   'drills.threeDPictures.pictures': 'Bilder',
   'drills.threeDPictures.loading': 'Laster inn bilde…',
@@ -345,7 +378,8 @@ export const nb: TextTable = Object.freeze({
   'drills.filterAll': 'Alle øvelser',
   'drills.filterTitle': 'Vis øvelser',
   'drills.filterA11y': 'Filtrer øvelser, viser {category}',
-  'drills.filterNoFavorites': 'Ingen favoritter ennå. Trykk på stjernen ved en øvelse for å legge den til her.',
+  'drills.filterNoFavorites':
+    'Ingen favoritter ennå. Trykk på stjernen ved en øvelse for å legge den til her.',
   'store.choiceNotSaved': 'Valget ditt kunne ikke lagres. Det kan gå tapt når du forlater appen.',
   'drills.jump.description': 'Hopp med øynene til hver nye prikk så snart den dukker opp.',
   'drills.jump.step1': 'Hold hodet stille og se på prikken.',
@@ -432,7 +466,8 @@ export const nb: TextTable = Object.freeze({
   'drills.presets.name': 'Navn på forhåndsinnstilling',
   'drills.presets.save': 'Lagre forhåndsinnstilling',
   'drills.presets.duplicate': 'Det finnes allerede en forhåndsinnstilling med dette navnet.',
-  'drills.presets.full': 'Du har {count} forhåndsinnstillinger, det høyeste antallet en øvelse lagrer. Slett en for å lagre en ny.',
+  'drills.presets.full':
+    'Du har {count} forhåndsinnstillinger, det høyeste antallet en øvelse lagrer. Slett en for å lagre en ny.',
   'drills.presets.deleteQuestion': 'Slette {name}?',
   'drills.duration': 'Lengde',
   'drills.speed': 'Hastighet',
@@ -470,11 +505,15 @@ export const nb: TextTable = Object.freeze({
   'drills.direction.vertical': 'Loddrett',
   'drills.eyeStabilization.title': 'Øyestabilisering',
   'drills.eyeStabilization.section': 'Stødig blikk',
-  'drills.eyeStabilization.description': 'Hold blikket på den lille prikken mens frontkameraet følger begge øynene. De to kolonnene viser hvor mye hvert øye drev de siste åtte sekundene: jo stødigere blikk, desto rettere linjer.',
+  'drills.eyeStabilization.description':
+    'Hold blikket på den lille prikken mens frontkameraet følger begge øynene. De to kolonnene viser hvor mye hvert øye drev de siste åtte sekundene: jo stødigere blikk, desto rettere linjer.',
   'drills.eyeStabilization.noise': 'Små utslag er normalt: kameraets måling står aldri helt stille.',
-  'drills.eyeStabilization.privacy': 'Kamerabildet analyseres bare på denne enheten. Ingenting tas opp eller sendes.',
-  'drills.eyeStabilization.status.unsupported': 'Øyesporing er ikke tilgjengelig på denne enheten eller nettleseren.',
-  'drills.eyeStabilization.status.permission': 'Tilgang til kameraet ble ikke tillatt. Tillat kameraet for dette nettstedet, og trykk så på Start.',
+  'drills.eyeStabilization.privacy':
+    'Kamerabildet analyseres bare på denne enheten. Ingenting tas opp eller sendes.',
+  'drills.eyeStabilization.status.unsupported':
+    'Øyesporing er ikke tilgjengelig på denne enheten eller nettleseren.',
+  'drills.eyeStabilization.status.permission':
+    'Tilgang til kameraet ble ikke tillatt. Tillat kameraet for dette nettstedet, og trykk så på Start.',
   'drills.eyeStabilization.status.interrupted': 'Sporingen stoppet. Trykk på Start for å fortsette.',
   'drills.eyeStabilization.status.failed': 'Kameraet kunne ikke startes. Trykk på Start for å prøve igjen.',
   'drills.eyeStabilization.status.noReading': 'Fant ingen øyne. Vend ansiktet mot skjermen og se på prikken.',
@@ -493,12 +532,16 @@ export const nb: TextTable = Object.freeze({
   'drills.eyeStabilization.unitsEyeWidths': 'Bevegelse som andel av bredden på hvert øye.',
 
   'fishFinder.title': 'Finn fiskene',
-  'fishFinder.body': 'Følg med på fiskene som lyser. Hold blikket på dem mens de svømmer, og trykk på dem når de stopper.',
+  'fishFinder.body':
+    'Følg med på fiskene som lyser. Hold blikket på dem mens de svømmer, og trykk på dem når de stopper.',
   'fishFinder.glow': 'Husk de lysende fiskene.',
   'fishFinder.swim': 'Følg dem med øynene.',
   'fishFinder.retry': 'Ikke helt. Se igjen.',
   'fishFinder.success': 'Du fant alle!',
-  'fishFinder.tapCount': { one: 'Trykk på den {count} fisken som lyste', other: 'Trykk på de {count} fiskene som lyste' },
+  'fishFinder.tapCount': {
+    one: 'Trykk på den {count} fisken som lyste',
+    other: 'Trykk på de {count} fiskene som lyste',
+  },
   'fishFinder.next': 'Neste',
   'fishFinder.skip': 'Hopp over',
   'fishFinder.fish': 'Fisk {number}',
@@ -514,7 +557,8 @@ export const nb: TextTable = Object.freeze({
   'games.glassesOnlyA11y': '{title}, bare i rød-blå brillemodus. Bytt til rød-blå briller',
   'games.glassesOnlyA11yRedGreen': '{title}, bare i rød-grønn-brillemodus. Bytt til rød-grønne briller',
   'games.glassesOnlyLockedA11y': '{title}, bare i rød-blå brillemodus. Ikke tilgjengelig i Standardmodus',
-  'games.glassesOnlyLockedA11yRedGreen': '{title}, bare i rød-grønn-brillemodus. Ikke tilgjengelig i Standardmodus',
+  'games.glassesOnlyLockedA11yRedGreen':
+    '{title}, bare i rød-grønn-brillemodus. Ikke tilgjengelig i Standardmodus',
   'games.addFavoriteA11y': 'Legg til {title} i favoritter',
   'games.removeFavoriteA11y': 'Fjern {title} fra favoritter',
   'games.standardOnly': 'Bare Standard',
@@ -545,9 +589,12 @@ export const nb: TextTable = Object.freeze({
   'language.system': 'Bruk enhetens språk',
 
   'launch.ready': '{title} er klar til å starte.',
-  'launch.landscape': '{title} fungerer i stående eller liggende retning. Liggende gir mer plass til høyere samsynskrav, men du kan fortsette i gjeldende retning.',
-  'launch.calibration': 'Kalibrer de rød-blå brillene for best resultat, eller hopp over og spill med standardinnstillingene for rødt og cyan.',
-  'launch.calibrationRedGreen': 'Kalibrer de rød-grønne brillene for best resultat, eller hopp over og spill med standardinnstillingene for rødt og cyan.',
+  'launch.landscape':
+    '{title} fungerer i stående eller liggende retning. Liggende gir mer plass til høyere samsynskrav, men du kan fortsette i gjeldende retning.',
+  'launch.calibration':
+    'Kalibrer de rød-blå brillene for best resultat, eller hopp over og spill med standardinnstillingene for rødt og cyan.',
+  'launch.calibrationRedGreen':
+    'Kalibrer de rød-grønne brillene for best resultat, eller hopp over og spill med standardinnstillingene for rødt og cyan.',
   'launch.unavailable': '{title} er ikke tilgjengelig i denne versjonen ennå.',
   'launch.startGame': 'Start spillet',
   'launch.calibrateNow': 'Kalibrer nå',
@@ -573,7 +620,8 @@ export const nb: TextTable = Object.freeze({
   'leaderboard.settingBody': 'Dagens beste poengsum vises på de daglige topplistene under et generert navn.',
   'leaderboard.settingRateLimited': 'For mange endringer. Prøv igjen om noen minutter.',
   'leaderboard.settingFailed': 'Innstillingen for topplisten kunne ikke lagres. Prøv igjen.',
-  'account.leaderboardNotice': 'Med en konto vises de beste poengsummene dine på de daglige topplistene under et generert navn. Du kan slå det av med {setting}.',
+  'account.leaderboardNotice':
+    'Med en konto vises de beste poengsummene dine på de daglige topplistene under et generert navn. Du kan slå det av med {setting}.',
   'result.points': { one: '{count} poeng', other: '{count} poeng' },
 
   'level.level': 'Nivå {level}',
@@ -607,8 +655,10 @@ export const nb: TextTable = Object.freeze({
 
   'playMode.glassesTitle': 'Rød-blå brillemodus',
   'playMode.glassesTitleRedGreen': 'Rød-grønn-brillemodus',
-  'playMode.glassesDescription': 'Bruk rød-blå briller. Hvert øye ser sitt eget bilde, så øynene lærer å jobbe sammen.',
-  'playMode.glassesDescriptionRedGreen': 'Bruk rød-grønne briller. Hvert øye ser sitt eget bilde, så øynene lærer å jobbe sammen.',
+  'playMode.glassesDescription':
+    'Bruk rød-blå briller. Hvert øye ser sitt eget bilde, så øynene lærer å jobbe sammen.',
+  'playMode.glassesDescriptionRedGreen':
+    'Bruk rød-grønne briller. Hvert øye ser sitt eget bilde, så øynene lærer å jobbe sammen.',
   'playMode.glassesPoint2': 'Rød-blå versjoner av favorittspillene dine',
   'playMode.glassesPoint2RedGreen': 'Rød-grønne versjoner av favorittspillene dine',
   'playMode.glassesPoint1': 'Samsynstrening: konvergens, divergens og fusjon',
@@ -638,18 +688,23 @@ export const nb: TextTable = Object.freeze({
   'pregame.readyA11y': 'Jeg er klar. Start spillet',
 
   'profile.backToProfile': 'Tilbake til profilen',
-  'profile.createAccountBody': 'Opprett en konto for å lagre fremgangen din, eller logg på for å gjenopprette den.',
+  'profile.createAccountBody':
+    'Opprett en konto for å lagre fremgangen din, eller logg på for å gjenopprette den.',
   'profile.accountsPending': 'Kontoer kommer snart. Inntil da lagres fremgangen din på denne enheten.',
   'profile.haveAccountSignInA11y': 'Har du allerede en konto? Logg på',
   'profile.categories': 'Kategorier',
   'profile.trainingScoreInfoA11y': 'Om treningspoeng',
-  'profile.categoriesSubtitle': 'Hver kategori får treningspoeng fra 0 til 1000. De følger nivåene du når i kategoriens spill, og trenger 3 økter for å kalibreres.',
+  'profile.categoriesSubtitle':
+    'Hver kategori får treningspoeng fra 0 til 1000. De følger nivåene du når i kategoriens spill, og trenger 3 økter for å kalibreres.',
   'profile.trainingStreak': 'Treningsrekke',
   'profile.loadingHistory': 'Laster inn treningshistorikken din…',
   'profile.historyUnreadable': 'Treningshistorikken din kunne ikke leses.',
   'profile.retryHistory': 'Prøv igjen',
   'profile.dayStreak': 'Dagsrekke',
-  'profile.currentStreakA11y': { one: 'Nåværende rekke: {count} dag', other: 'Nåværende rekke: {count} dager' },
+  'profile.currentStreakA11y': {
+    one: 'Nåværende rekke: {count} dag',
+    other: 'Nåværende rekke: {count} dager',
+  },
   'profile.freezesLeft': { one: '{count} frys igjen', other: '{count} frys igjen' },
   'profile.earnFreeze': 'Tren 7 dager på rad for å få en',
   'profile.freezesA11y': { one: '{count} rekkefrys igjen', other: '{count} rekkefrys igjen' },
@@ -670,7 +725,8 @@ export const nb: TextTable = Object.freeze({
   'profile.signedIn': 'LOGGET PÅ',
   'profile.logOut': 'Logg av',
   'profile.logOutTitle': 'Logge av?',
-  'profile.logOutBody': 'Spillene dine blir på denne enheten. Logg på igjen for å fortsette å sikkerhetskopiere dem.',
+  'profile.logOutBody':
+    'Spillene dine blir på denne enheten. Logg på igjen for å fortsette å sikkerhetskopiere dem.',
   'profile.rateApp': 'Vurder Vistrel',
   'profile.openStoreFailed': 'Butikken kunne ikke åpnes.',
   'profile.yourProgress': 'Fremgangen din',
@@ -680,14 +736,26 @@ export const nb: TextTable = Object.freeze({
   'profile.thisWeek': 'Denne uken',
   'profile.sessionsCompleted': { one: 'økt fullført', other: 'økter fullført' },
   'profile.cheerFirst': 'Hver rekke starter med ett spill. Spill ditt i dag!',
-  'profile.cheerBest': { one: '{count} dag på rad: den beste rekken din hittil!', other: '{count} dager på rad: den beste rekken din hittil!' },
-  'profile.cheerRow': { one: '{count} dag på rad. Fortsett sånn!', other: '{count} dager på rad. Fortsett sånn!' },
+  'profile.cheerBest': {
+    one: '{count} dag på rad: den beste rekken din hittil!',
+    other: '{count} dager på rad: den beste rekken din hittil!',
+  },
+  'profile.cheerRow': {
+    one: '{count} dag på rad. Fortsett sånn!',
+    other: '{count} dager på rad. Fortsett sånn!',
+  },
   'profile.cheerStart': 'Tren i dag for å starte en ny rekke.',
   'profile.sessionsPerDay': 'Økter per dag',
   'profile.dayA11y': '{day}, {date}: {sessions}',
-  'profile.activitySummary': { one: '{sessions} {onDays} den siste {count} uken', other: '{sessions} {onDays} de siste {count} ukene' },
+  'profile.activitySummary': {
+    one: '{sessions} {onDays} den siste {count} uken',
+    other: '{sessions} {onDays} de siste {count} ukene',
+  },
   'profile.byCategory': 'Etter kategori',
-  'profile.singleCategory': { one: 'Den {count} økten din hittil var i {category}.', other: 'Alle {count} øktene hittil var i {category}.' },
+  'profile.singleCategory': {
+    one: 'Den {count} økten din hittil var i {category}.',
+    other: 'Alle {count} øktene hittil var i {category}.',
+  },
   'profile.noHistory': 'Spill det første spillet ditt for å se fremgangen din her.',
 
   'progress.calibrating': 'Kalibrerer {done}/{total}',
@@ -697,13 +765,19 @@ export const nb: TextTable = Object.freeze({
   'progress.notPlayedYet': 'Ikke spilt ennå',
   'progress.noLevelYet': 'Ikke noe nivå ennå',
   'progress.trainingScore': 'Treningspoeng',
-  'progress.noRecentScore': { one: 'Ingen poeng den siste {count} dagen', other: 'Ingen poeng de siste {count} dagene' },
+  'progress.noRecentScore': {
+    one: 'Ingen poeng den siste {count} dagen',
+    other: 'Ingen poeng de siste {count} dagene',
+  },
   'progress.noScoreYet': 'Ingen poeng ennå',
   'progress.played': 'Spilt',
   'progress.lastPlayed': 'Sist spilt',
   'progress.new': 'Ny',
   'progress.noChangeInDays': { one: 'Ingen endring på {count} dag', other: 'Ingen endring på {count} dager' },
-  'progress.changeInDays': { one: '{arrow} {delta} på {count} dag', other: '{arrow} {delta} på {count} dager' },
+  'progress.changeInDays': {
+    one: '{arrow} {delta} på {count} dag',
+    other: '{arrow} {delta} på {count} dager',
+  },
   'progress.levelBest': '{level} · beste {best}',
   'progress.timesPlayed': { one: '{count} gang', other: '{count} ganger' },
   'progress.gameCount': { one: '{count} spill', other: '{count} spill' },
@@ -716,7 +790,10 @@ export const nb: TextTable = Object.freeze({
   'progress.spoken.categoryScoreChange': '{label}: treningspoeng {score}, {change}, {games}',
   'progress.spoken.categoryScore': '{label}: treningspoeng {score}, {games}',
   'progress.spoken.new': { one: 'ny den siste {count} dagen', other: 'ny de siste {count} dagene' },
-  'progress.spoken.noChange': { one: 'ingen endring på {count} dag', other: 'ingen endring på {count} dager' },
+  'progress.spoken.noChange': {
+    one: 'ingen endring på {count} dag',
+    other: 'ingen endring på {count} dager',
+  },
   'progress.spoken.up': { one: 'opp {delta} på {count} dag', other: 'opp {delta} på {count} dager' },
   'progress.spoken.down': { one: 'ned {delta} på {count} dag', other: 'ned {delta} på {count} dager' },
   'progress.spoken.notPlayed': '{title}: ikke spilt ennå',
@@ -725,15 +802,27 @@ export const nb: TextTable = Object.freeze({
   'progress.spoken.maxLevelBest': 'høyeste nivå, beste {best}',
   'progress.spoken.levelBest': 'nivå {level}, beste {best}',
   'progress.spoken.score': 'treningspoeng {score}',
-  'progress.spoken.scoreNoChange': { one: 'treningspoeng {score}, ingen endring på {count} dag', other: 'treningspoeng {score}, ingen endring på {count} dager' },
-  'progress.spoken.scoreUp': { one: 'treningspoeng {score}, opp {delta} på {count} dag', other: 'treningspoeng {score}, opp {delta} på {count} dager' },
-  'progress.spoken.scoreDown': { one: 'treningspoeng {score}, ned {delta} på {count} dag', other: 'treningspoeng {score}, ned {delta} på {count} dager' },
+  'progress.spoken.scoreNoChange': {
+    one: 'treningspoeng {score}, ingen endring på {count} dag',
+    other: 'treningspoeng {score}, ingen endring på {count} dager',
+  },
+  'progress.spoken.scoreUp': {
+    one: 'treningspoeng {score}, opp {delta} på {count} dag',
+    other: 'treningspoeng {score}, opp {delta} på {count} dager',
+  },
+  'progress.spoken.scoreDown': {
+    one: 'treningspoeng {score}, ned {delta} på {count} dag',
+    other: 'treningspoeng {score}, ned {delta} på {count} dager',
+  },
   'progress.spoken.accuracy': 'presisjon {percent} prosent',
   'progress.spoken.accuracyRange': 'presisjon fra {first} til {latest} prosent',
   'progress.spoken.played': { one: 'spilt {count} gang', other: 'spilt {count} ganger' },
   'progress.spoken.lastPlayedToday': 'sist spilt i dag',
   'progress.spoken.lastPlayedYesterday': 'sist spilt i går',
-  'progress.spoken.lastPlayedDaysAgo': { one: 'sist spilt for {count} dag siden', other: 'sist spilt for {count} dager siden' },
+  'progress.spoken.lastPlayedDaysAgo': {
+    one: 'sist spilt for {count} dag siden',
+    other: 'sist spilt for {count} dager siden',
+  },
 
   'reminder.promptTitle': 'Vil du holde rekken i gang?',
   'reminder.promptBody': 'Vi kan minne deg på det de dagene du ikke har trent ennå.',
@@ -762,11 +851,17 @@ export const nb: TextTable = Object.freeze({
   'reminder.daily.9.title': 'Nye spill i dag',
   'reminder.daily.9.body': 'Se hvordan du klarer dagens trening.',
   'reminder.streak.1.title': 'Hold rekken på {streak} dager',
-  'reminder.streak.1.body': { one: 'Spill i dag for å nå {next} dag.', other: 'Spill i dag for å nå {next} dager.' },
+  'reminder.streak.1.body': {
+    one: 'Spill i dag for å nå {next} dag.',
+    other: 'Spill i dag for å nå {next} dager.',
+  },
   'reminder.streak.2.title': 'Rekken din er i fare',
   'reminder.streak.2.body': 'Tren i dag for å holde rekken på {streak} dager i live.',
   'reminder.streak.3.title': 'Ikke mist rekken',
-  'reminder.streak.3.body': { one: 'Ett spill i dag gir {next} dag på rad.', other: 'Ett spill i dag gir {next} dager på rad.' },
+  'reminder.streak.3.body': {
+    one: 'Ett spill i dag gir {next} dag på rad.',
+    other: 'Ett spill i dag gir {next} dager på rad.',
+  },
   'reminder.streak.4.title': { one: '{streak} dag og tellende', other: '{streak} dager og tellende' },
   'reminder.streak.4.body': 'Spill før midnatt for å holde den i gang.',
   'reminder.streak.5.title': 'Fortsatt tid i dag',
@@ -776,9 +871,13 @@ export const nb: TextTable = Object.freeze({
   'reminder.streak.7.title': 'Beskytt fremgangen din',
   'reminder.streak.7.body': 'Hold rekken på {streak} dager med én kort økt.',
   'reminder.freeze.1.title': 'Rekkefrysen din dekker deg',
-  'reminder.freeze.1.body': 'Går du glipp av i dag, redder en frys rekken på {streak} dager. Spiller du, beholder du frysen.',
+  'reminder.freeze.1.body':
+    'Går du glipp av i dag, redder en frys rekken på {streak} dager. Spiller du, beholder du frysen.',
   'reminder.freeze.2.title': 'Spar frysen',
-  'reminder.freeze.2.body': { one: 'Spill i dag og spar frysen til senere. Rekken din: {streak} dag.', other: 'Spill i dag og spar frysen til senere. Rekken din: {streak} dager.' },
+  'reminder.freeze.2.body': {
+    one: 'Spill i dag og spar frysen til senere. Rekken din: {streak} dag.',
+    other: 'Spill i dag og spar frysen til senere. Rekken din: {streak} dager.',
+  },
   'reminder.freeze.3.title': 'En frys er klar',
   'reminder.freeze.3.body': 'Rekken på {streak} dager er trygg i natt, men et spill i dag beholder frysen.',
   'reminder.comeback.1.title': 'Vi savner deg',
@@ -795,7 +894,10 @@ export const nb: TextTable = Object.freeze({
   'result.levelUp': 'Nytt nivå! Nivå {level}',
   'result.percentile': '{ordinal}. persentil',
   'result.accuracyUpShown': { one: '+{count} poeng', other: '+{count} poeng' },
-  'result.accuracyUpSpoken': { one: 'Presisjonen økte {count} prosentpoeng', other: 'Presisjonen økte {count} prosentpoeng' },
+  'result.accuracyUpSpoken': {
+    one: 'Presisjonen økte {count} prosentpoeng',
+    other: 'Presisjonen økte {count} prosentpoeng',
+  },
   'result.freePlay': 'Fritt spill',
   'result.time': 'Tid {duration}',
   'result.nextGame': 'Neste spill',
@@ -848,7 +950,10 @@ export const nb: TextTable = Object.freeze({
   'result.noScoredResponses': 'Ingen svar som ga poeng',
   'result.accuracyA11y': 'Presisjon {percent} prosent, {correct} av {total} riktige. {change}',
   'result.accuracyDownShown': { one: '−{count} poeng', other: '−{count} poeng' },
-  'result.accuracyDownSpoken': { one: 'Presisjonen falt {count} prosentpoeng', other: 'Presisjonen falt {count} prosentpoeng' },
+  'result.accuracyDownSpoken': {
+    one: 'Presisjonen falt {count} prosentpoeng',
+    other: 'Presisjonen falt {count} prosentpoeng',
+  },
   'result.sameAccuracy': 'Samme presisjon som sist',
   'result.firstScored': 'Dine første poeng i {game}',
   'result.recentAccuracyA11y': 'Siste presisjon: {values}',
@@ -924,7 +1029,8 @@ export const nb: TextTable = Object.freeze({
   'store.defaultLevel': 'Nivået ditt kunne ikke lastes inn, så spillet starter på standardnivået.',
   'store.workoutChanged': 'Dagens trening er endret. Start neste spill fra I dag.',
   'store.actionFailed': 'Det fungerte ikke. Prøv igjen.',
-  'store.duplicateResult': 'Et annet resultat var allerede lagret for økt {session}, så dette ble lagt til side.',
+  'store.duplicateResult':
+    'Et annet resultat var allerede lagret for økt {session}, så dette ble lagt til side.',
   'store.resultNotSaved': 'Resultatet ditt kunne ikke lagres: {error}',
 
   'today.startWorkout': 'Start treningen',
@@ -932,16 +1038,20 @@ export const nb: TextTable = Object.freeze({
   'today.workoutUnavailable': 'Dagens trening er ikke tilgjengelig akkurat nå. Prøv igjen.',
   'today.switchTitle': 'Bytte til rød-blå brillemodus?',
   'today.switchTitleRedGreen': 'Bytte til rød-grønn-brillemodus?',
-  'today.switchBody': 'Ta på deg de rød-blå brillene for å spille dette spillet og trene begge øynene sammen.',
-  'today.switchBodyRedGreen': 'Ta på deg de rød-grønne brillene for å spille dette spillet og trene begge øynene sammen.',
+  'today.switchBody':
+    'Ta på deg de rød-blå brillene for å spille dette spillet og trene begge øynene sammen.',
+  'today.switchBodyRedGreen':
+    'Ta på deg de rød-grønne brillene for å spille dette spillet og trene begge øynene sammen.',
   'today.switchToGlasses': 'Bytt til rød-blå',
   'today.switchToGlassesRedGreen': 'Bytt til rød-grønn',
   'today.error.rotation': 'Dagens lagrede trening kunne ikke leses. Prøv igjen.',
-  'today.error.deviceDate': 'Datoen på enheten er før den lagrede treningen. Sjekk innstillingene for dato og tid.',
+  'today.error.deviceDate':
+    'Datoen på enheten er før den lagrede treningen. Sjekk innstillingene for dato og tid.',
   'today.error.categories': 'Det er ikke nok spillkategorier til å sette sammen dagens trening.',
   'today.error.noChoices': 'Ingen spill er tilgjengelige for dagens trening.',
   'today.error.cycle': 'Dagens trening kunne ikke deles ut. Prøv igjen.',
-  'today.error.motorFusion': 'Motorisk fusjon er ikke tilgjengelig, så dagens trening kan ikke settes sammen.',
+  'today.error.motorFusion':
+    'Motorisk fusjon er ikke tilgjengelig, så dagens trening kan ikke settes sammen.',
   'today.error.gameUnavailable': 'Et spill i dagens trening er ikke lenger tilgjengelig.',
   'today.error.recoveredNotSaved': 'Et fullført spill kunne ikke lagres. Prøv igjen.',
   'today.continueWorkout': 'Fortsett treningen',
@@ -996,13 +1106,22 @@ export const nb: TextTable = Object.freeze({
   'vergence.noFigure': 'Ingen prismeanslag: skjermstørrelsen eller avstanden er ukjent',
   'vergence.best': 'Beste {value}',
   'vergence.spokenBelowOne': 'mindre enn 1 prismedioptri',
-  'vergence.spokenDioptres': { one: 'omtrent {count} prismedioptri', other: 'omtrent {count} prismedioptrier' },
+  'vergence.spokenDioptres': {
+    one: 'omtrent {count} prismedioptri',
+    other: 'omtrent {count} prismedioptrier',
+  },
   'vergence.correctResponses': { one: '{count} riktig svar', other: '{count} riktige svar' },
   'vergence.estimateNote': 'Anslått for en avstand på {distance} cm.',
   'vergence.noReading': 'Ikke noe vergensområde ble registrert for denne økten.',
   'vergence.viewingExercise': 'En synsøvelse: den trener fusjon og registrerer ikke noe område.',
-  'vergence.demandConvergence': { one: '{count} prismedioptri basis ut', other: '{count} prismedioptrier basis ut' },
-  'vergence.demandDivergence': { one: '{count} prismedioptri basis inn', other: '{count} prismedioptrier basis inn' },
+  'vergence.demandConvergence': {
+    one: '{count} prismedioptri basis ut',
+    other: '{count} prismedioptrier basis ut',
+  },
+  'vergence.demandDivergence': {
+    one: '{count} prismedioptri basis inn',
+    other: '{count} prismedioptrier basis inn',
+  },
 
   'vision.both': 'Begge',
   'vision.left': 'Venstre',
@@ -1032,7 +1151,8 @@ export const nb: TextTable = Object.freeze({
   'vision.rightLensCaps': 'HØYRE',
   'vision.calibrateGlasses': 'Kalibrer brillene',
   'vision.viewingDistance': 'Avstand til skjermen',
-  'vision.viewingDistanceCopy': 'Hvor langt øynene er fra skjermen mens du spiller. Dybdespill bruker den for å vise riktig styrke.',
+  'vision.viewingDistanceCopy':
+    'Hvor langt øynene er fra skjermen mens du spiller. Dybdespill bruker den for å vise riktig styrke.',
   'vision.viewingDistanceCloser': 'Nærmere',
   'vision.viewingDistanceFarther': 'Lenger unna',
   'vision.viewingDistanceA11y': 'Avstand til skjermen: {distance} centimeter',
@@ -1040,9 +1160,12 @@ export const nb: TextTable = Object.freeze({
   'vision.glassesNotice': 'Synstrening krever et par fargede briller, for eksempel rød-blå.',
   'vision.leftEye': 'Venstre øye',
   'vision.rightEye': 'Høyre øye',
-  'vision.warmScreenAndroid': 'Slå av nattlys og alle varme skjermfiltre, og sett lysstyrken på skjermen høyt.',
-  'vision.instruction1': 'Ta på deg brillene og lukk høyre øye. Flytt glidebryterne til fuglen i fargen på venstre glass forsvinner i bakgrunnen.',
-  'vision.instruction2': 'Lukk nå venstre øye og gjør det samme for fuglen i fargen på høyre glass. Lagre deretter.',
+  'vision.warmScreenAndroid':
+    'Slå av nattlys og alle varme skjermfiltre, og sett lysstyrken på skjermen høyt.',
+  'vision.instruction1':
+    'Ta på deg brillene og lukk høyre øye. Flytt glidebryterne til fuglen i fargen på venstre glass forsvinner i bakgrunnen.',
+  'vision.instruction2':
+    'Lukk nå venstre øye og gjør det samme for fuglen i fargen på høyre glass. Lagre deretter.',
   'vision.videoA11y': 'Video: slik kalibrerer du brillene',
   'vision.positionA11y': 'Briller med det røde glasset til venstre og det cyan glasset til høyre',
   'vision.videoUnavailable': 'Videoen er ikke tilgjengelig. Følg trinnene nedenfor.',
@@ -1072,7 +1195,8 @@ export const nb: TextTable = Object.freeze({
   'welcome.glassesNotice': 'Synstrening krever rød-blå briller. Hjernespill fungerer uten.',
   'welcome.glassesNoticeRedGreen': 'Synstrening krever rød-grønne briller. Hjernespill fungerer uten.',
   'welcome.getStarted': 'Kom i gang',
-  'welcome.disclaimer': 'Vistrel er for trening, ikke for diagnose eller behandling. Spør en fagperson innen øyehelse om øynene dine.',
+  'welcome.disclaimer':
+    'Vistrel er for trening, ikke for diagnose eller behandling. Spør en fagperson innen øyehelse om øynene dine.',
   'welcome.legal': 'Ved å fortsette godtar du våre',
 
   'web.account.title': 'Konto',

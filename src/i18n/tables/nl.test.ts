@@ -62,9 +62,15 @@ const FIXED = {
   'deleteAccount.passwordFor': 'Wachtwoord voor {email}',
   'language.system': 'Taal van apparaat gebruiken',
   'drills.threeDPictures.flat': 'Vlak',
-  'account.passwordTooShort': { one: 'Gebruik minstens {count} teken voor het wachtwoord.', other: 'Gebruik minstens {count} tekens voor het wachtwoord.' },
+  'account.passwordTooShort': {
+    one: 'Gebruik minstens {count} teken voor het wachtwoord.',
+    other: 'Gebruik minstens {count} tekens voor het wachtwoord.',
+  },
   'account.passwordHint': { one: 'Minstens {count} teken', other: 'Minstens {count} tekens' },
-  'auth.weakPassword': { one: 'Kies een sterker wachtwoord (minstens {count} teken).', other: 'Kies een sterker wachtwoord (minstens {count} tekens).' },
+  'auth.weakPassword': {
+    one: 'Kies een sterker wachtwoord (minstens {count} teken).',
+    other: 'Kies een sterker wachtwoord (minstens {count} tekens).',
+  },
   'count.days': { one: '{count} dag', other: '{count} dagen' },
   'count.sessions': { one: '{count} sessie', other: '{count} sessies' },
   'count.onDays': { one: 'op {count} dag', other: 'op {count} dagen' },

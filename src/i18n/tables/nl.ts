@@ -7,7 +7,8 @@ export const nl: TextTable = Object.freeze({
   'a11y.sentencePair': '{first}. {second}',
   'a11y.labelValue': '{label}: {value}',
   'analytics.title': 'Gebruiksanalyse',
-  'analytics.body': 'Sta je toe dat we het gebruik meten met onze eigen analysedienst, die niet aan jou is gekoppeld? Er worden geen accountgegevens of zichtresultaten verstuurd. Je kunt hoe dan ook blijven spelen en dit wijzigen in Instellingen.',
+  'analytics.body':
+    'Sta je toe dat we het gebruik meten met onze eigen analysedienst, die niet aan jou is gekoppeld? Er worden geen accountgegevens of zichtresultaten verstuurd. Je kunt hoe dan ook blijven spelen en dit wijzigen in Instellingen.',
   'analytics.accept': 'Toestaan',
   'analytics.decline': 'Weigeren',
   'analytics.saveFailed': 'Je keuze kon niet worden opgeslagen. Probeer het opnieuw.',
@@ -40,19 +41,24 @@ export const nl: TextTable = Object.freeze({
   'account.agreeContinue': 'Door verder te gaan ga je akkoord met de {terms} en het {privacy}.',
   'account.newHere': 'Nieuw hier?',
   'account.forgotPassword': 'Wachtwoord vergeten?',
-  'account.confirmationSent': 'We hebben een bevestigingslink naar {email} gestuurd. Open hem op deze telefoon of op een ander apparaat. Deze pagina logt je in zodra je e-mailadres is bevestigd.',
-  'account.confirmationPending': 'Je e-mailadres {email} is nog niet bevestigd. Open de bevestigingslink die we je hebben gestuurd, of stuur hieronder een nieuwe. Deze pagina logt je in zodra je e-mailadres is bevestigd.',
+  'account.confirmationSent':
+    'We hebben een bevestigingslink naar {email} gestuurd. Open hem op deze telefoon of op een ander apparaat. Deze pagina logt je in zodra je e-mailadres is bevestigd.',
+  'account.confirmationPending':
+    'Je e-mailadres {email} is nog niet bevestigd. Open de bevestigingslink die we je hebben gestuurd, of stuur hieronder een nieuwe. Deze pagina logt je in zodra je e-mailadres is bevestigd.',
   'account.confirmedSignIn': 'Ik heb bevestigd, inloggen',
   'account.resendEmail': 'E-mail opnieuw sturen',
   'account.resendIn': 'E-mail opnieuw sturen over {time}',
   'account.resendRateLimited': 'Er zijn te veel e-mails verstuurd. Probeer het over 10 minuten opnieuw.',
   'account.waitingForConfirmation': 'Wachten op je bevestiging…',
-  'account.notConfirmedYet': 'Je e-mailadres is nog niet bevestigd. Open de link in de e-mail die we je hebben gestuurd.',
+  'account.notConfirmedYet':
+    'Je e-mailadres is nog niet bevestigd. Open de link in de e-mail die we je hebben gestuurd.',
   'account.useDifferentEmail': 'Een ander e-mailadres gebruiken',
-  'account.forgotBody': 'Vul het e-mailadres van je account in, dan sturen we je een link om een nieuw wachtwoord te kiezen.',
+  'account.forgotBody':
+    'Vul het e-mailadres van je account in, dan sturen we je een link om een nieuw wachtwoord te kiezen.',
   'account.sendResetLink': 'Herstellink sturen',
   'account.backToSignIn': 'Terug naar inloggen',
-  'account.resetSent': 'Als er een account met {email} bestaat, is er een herstellink onderweg. Open hem op dit apparaat om een nieuw wachtwoord te kiezen.',
+  'account.resetSent':
+    'Als er een account met {email} bestaat, is er een herstellink onderweg. Open hem op dit apparaat om een nieuw wachtwoord te kiezen.',
   'account.savePassword': 'Wachtwoord opslaan',
   'account.linkTitle': 'Link in e-mail',
   'account.linkConfirmedTitle': 'E-mailadres bevestigd',
@@ -60,13 +66,17 @@ export const nl: TextTable = Object.freeze({
   'account.linkConfirmedFor': 'Het e-mailadres {email} is bevestigd. Log in om verder te gaan.',
   'account.linkConfirmedBody': 'Je e-mailadres is bevestigd. Log in om verder te gaan.',
   'account.linkConfirmUnusable': 'Deze bevestigingslink kan niet meer worden gebruikt. Vraag een nieuwe aan.',
-  'account.linkOtherAccount': 'Deze link hoort bij een ander account dan het account dat hier is ingelogd, dus hij is niet gebruikt.',
-  'account.linkConfirmOtherDevice': 'Deze link is in een andere browser aangevraagd. Open hem daar, of log hier in zodra je e-mailadres is bevestigd.',
+  'account.linkOtherAccount':
+    'Deze link hoort bij een ander account dan het account dat hier is ingelogd, dus hij is niet gebruikt.',
+  'account.linkConfirmOtherDevice':
+    'Deze link is in een andere browser aangevraagd. Open hem daar, of log hier in zodra je e-mailadres is bevestigd.',
   'account.sendNewLink': 'Nieuwe link sturen',
   'account.confirmPromptTitle': 'Dit e-mailadres bevestigen?',
-  'account.confirmPromptBody': 'Deze link bevestigt een e-mailadres voor een account. Nu bevestigen? Je blijft op dit apparaat uitgelogd.',
+  'account.confirmPromptBody':
+    'Deze link bevestigt een e-mailadres voor een account. Nu bevestigen? Je blijft op dit apparaat uitgelogd.',
   'account.confirmPromptButton': 'E-mailadres bevestigen',
-  'account.resetNeededBody': 'Het wachtwoord voor {email} is op dit apparaat nooit ingesteld. Stuur een herstellink om er een te kiezen.',
+  'account.resetNeededBody':
+    'Het wachtwoord voor {email} is op dit apparaat nooit ingesteld. Stuur een herstellink om er een te kiezen.',
   'account.setupPasswordBody': 'Je e-mailadres is bevestigd. Kies het wachtwoord voor je account.',
   'account.signedInTitle': 'Ingelogd',
   'auth.emailExists': 'Er is al een account met dit e-mailadres. Log in plaats daarvan in.',
@@ -82,13 +92,18 @@ export const nl: TextTable = Object.freeze({
   'account.haveAccount': 'Heb je al een account?',
   'account.terms': 'Voorwaarden',
   'account.privacyPolicy': 'Privacybeleid',
-  'account.olderPasswordOff': 'Je bent ingelogd met {provider}, dus het oude wachtwoord van dit account is uitgeschakeld. Log voortaan in met {provider}, of stel het wachtwoord opnieuw in om weer een wachtwoord te gebruiken.',
-  'social.unavailable': 'Inloggen met {provider} is hier niet beschikbaar. Gebruik in plaats daarvan je e-mailadres.',
-  'social.banned': 'Dit account is geblokkeerd. Neem contact op met support als je denkt dat dit een vergissing is.',
+  'account.olderPasswordOff':
+    'Je bent ingelogd met {provider}, dus het oude wachtwoord van dit account is uitgeschakeld. Log voortaan in met {provider}, of stel het wachtwoord opnieuw in om weer een wachtwoord te gebruiken.',
+  'social.unavailable':
+    'Inloggen met {provider} is hier niet beschikbaar. Gebruik in plaats daarvan je e-mailadres.',
+  'social.banned':
+    'Dit account is geblokkeerd. Neem contact op met support als je denkt dat dit een vergissing is.',
   'social.confirmAddress': 'Bevestig eerst je e-mailadres bij de provider en probeer het dan opnieuw.',
-  'social.emailExists': 'Er is al een account met dit e-mailadres. Log in plaats daarvan in met je e-mailadres en wachtwoord.',
+  'social.emailExists':
+    'Er is al een account met dit e-mailadres. Log in plaats daarvan in met je e-mailadres en wachtwoord.',
   'social.interrupted': 'Het inloggen is onderbroken. Probeer het opnieuw.',
-  'social.couldNotSecure': 'We konden het beveiligen van je account niet afronden, dus je bent niet ingelogd. Probeer het opnieuw.',
+  'social.couldNotSecure':
+    'We konden het beveiligen van je account niet afronden, dus je bent niet ingelogd. Probeer het opnieuw.',
   'social.failed': 'Inloggen met {provider} is niet gelukt. Probeer het opnieuw.',
   'social.either': '{first} of {second}',
   'social.apple.signIn': 'Inloggen met Apple',
@@ -101,7 +116,8 @@ export const nl: TextTable = Object.freeze({
   'brand.name': 'Vistrel',
 
   'leaderboard.rankToday': 'Je bent vandaag nummer {rank} van {players}',
-  'leaderboard.rankInAgeBand': 'Je bent vandaag nummer {rank} van {players} in de leeftijd van {from} tot {to}',
+  'leaderboard.rankInAgeBand':
+    'Je bent vandaag nummer {rank} van {players} in de leeftijd van {from} tot {to}',
   'leaderboard.rankInAgeBandFrom': 'Je bent vandaag nummer {rank} van {players} van {from} jaar en ouder',
 
   'progress.accuracy': 'Nauwkeurigheid',
@@ -150,9 +166,11 @@ export const nl: TextTable = Object.freeze({
   'categoryDescription.fallback': 'Ontdek de spellen in {category}',
 
   'clinic.linkedBody': 'Je bent gekoppeld aan {clinic}. Zij kunnen je Vistrel-resultaten zien.',
-  'clinic.error.invalidCode': 'Die code werd niet herkend. Controleer hem bij je praktijk en probeer het opnieuw.',
+  'clinic.error.invalidCode':
+    'Die code werd niet herkend. Controleer hem bij je praktijk en probeer het opnieuw.',
   'clinic.error.rateLimited': 'Te veel pogingen. Wacht een minuut en probeer het dan opnieuw.',
-  'clinic.error.needsReview': 'Je praktijk of ons supportteam moet je helpen met deze wijziging. Er is niets gewijzigd.',
+  'clinic.error.needsReview':
+    'Je praktijk of ons supportteam moet je helpen met deze wijziging. Er is niets gewijzigd.',
   'clinic.error.notEnrolled': 'Je account wordt nog ingesteld. Probeer het zo opnieuw.',
   'clinic.error.signedOut': 'Log opnieuw in en probeer het dan nog een keer.',
   'clinic.error.offline': 'Geen verbinding. Controleer je internetverbinding en probeer het opnieuw.',
@@ -165,14 +183,16 @@ export const nl: TextTable = Object.freeze({
   'clinic.statusShare': 'Resultaten delen',
   'clinic.statusAdd': 'Code toevoegen',
   'clinic.linkTitle': 'Koppel je praktijk',
-  'clinic.signedOutBody': 'Maak een account of log in om je praktijk te koppelen. Je praktijk ziet de resultaten die in je account zijn opgeslagen.',
+  'clinic.signedOutBody':
+    'Maak een account of log in om je praktijk te koppelen. Je praktijk ziet de resultaten die in je account zijn opgeslagen.',
   'clinic.linkedTitle': 'Praktijk gekoppeld',
   'clinic.linkedDone': 'Je bent gekoppeld aan {clinic}. Je Vistrel-resultaten worden met hen gedeeld.',
   'clinic.changeClinic': 'Andere praktijk kiezen',
   'clinic.changeTitle': 'Van praktijk wisselen?',
   'clinic.changeBody': 'Als je een nieuwe praktijk koppelt, ziet {clinic} je Vistrel-resultaten niet meer.',
   'clinic.linkNewTitle': 'Een nieuwe praktijk koppelen',
-  'clinic.shareBody': '{clinic} is je praktijk. Vul hun praktijkcode in om je Vistrel-resultaten met hen te delen.',
+  'clinic.shareBody':
+    '{clinic} is je praktijk. Vul hun praktijkcode in om je Vistrel-resultaten met hen te delen.',
   'clinic.code': 'Praktijkcode',
   'clinic.codeError': 'Vul de code van 6 tot 32 letters en cijfers van je praktijk in.',
   'clinic.firstName': 'Voornaam',
@@ -182,8 +202,10 @@ export const nl: TextTable = Object.freeze({
   'clinic.childLastName': 'Achternaam van je kind',
   'clinic.lastNameError': 'Vul een achternaam in.',
   'clinic.nameTooLong': 'Die naam is te lang. Maak hem korter.',
-  'clinic.patientNameHint': 'De naam van de patiënt. Gebruik bij een account voor een kind de naam van je kind.',
-  'clinic.consent': 'Door te koppelen ga je akkoord met het delen van je Vistrel-resultaten, ook van eerdere spellen, met deze praktijk.',
+  'clinic.patientNameHint':
+    'De naam van de patiënt. Gebruik bij een account voor een kind de naam van je kind.',
+  'clinic.consent':
+    'Door te koppelen ga je akkoord met het delen van je Vistrel-resultaten, ook van eerdere spellen, met deze praktijk.',
   'clinic.link': 'Praktijk koppelen',
   'clinic.linking': 'Koppelen…',
   'signInNudge.title': 'Keep your streak safe',
@@ -198,8 +220,10 @@ export const nl: TextTable = Object.freeze({
   'signInNudge.dismiss': 'Dismiss sign-in reminder',
   'ageRange.title': 'Leeftijdsgroep',
   'ageRange.a11y': 'Leeftijdsgroep: {value}',
-  'ageRange.body': 'In een nieuwe leeftijdsgroep terechtgekomen? Pas hem hier aan. Dit geldt voor de spellen die je vanaf nu speelt.',
-  'ageRange.comparisonBody': 'Kies je leeftijdsgroep om je dagelijkse scores te vergelijken met spelers van jouw leeftijd. Dit geldt voor de spellen die je vanaf nu speelt.',
+  'ageRange.body':
+    'In een nieuwe leeftijdsgroep terechtgekomen? Pas hem hier aan. Dit geldt voor de spellen die je vanaf nu speelt.',
+  'ageRange.comparisonBody':
+    'Kies je leeftijdsgroep om je dagelijkse scores te vergelijken met spelers van jouw leeftijd. Dit geldt voor de spellen die je vanaf nu speelt.',
   'ageRange.notSet': 'Niet ingesteld',
   'ageRangeNudge.title': 'Vergelijk je scores met spelers van jouw leeftijd',
   'ageRangeNudge.choose': 'Leeftijdsgroep kiezen',
@@ -239,49 +263,65 @@ export const nl: TextTable = Object.freeze({
 
   'deleteAccount.delete': 'Account verwijderen',
   'deleteAccount.title': 'Account verwijderen?',
-  'deleteAccount.body': 'Hiermee worden je Vistrel-resultaten definitief verwijderd, en ook je account, tenzij een andere Vistrel-app het nog gebruikt. Dit kan niet ongedaan worden gemaakt. Spellen op dit apparaat blijven ongewijzigd.',
-  'deleteAccount.confirmWith': 'Bevestig dat jij het bent door opnieuw in te loggen met {provider} om {email} te verwijderen.',
-  'deleteAccount.cannotConfirmHere': '{email} logt in met {provider}, en dat is op dit apparaat niet beschikbaar. Verwijder het account vanaf een apparaat waarop je kunt inloggen met {provider}, of neem contact met ons op.',
+  'deleteAccount.body':
+    'Hiermee worden je Vistrel-resultaten definitief verwijderd, en ook je account, tenzij een andere Vistrel-app het nog gebruikt. Dit kan niet ongedaan worden gemaakt. Spellen op dit apparaat blijven ongewijzigd.',
+  'deleteAccount.confirmWith':
+    'Bevestig dat jij het bent door opnieuw in te loggen met {provider} om {email} te verwijderen.',
+  'deleteAccount.cannotConfirmHere':
+    '{email} logt in met {provider}, en dat is op dit apparaat niet beschikbaar. Verwijder het account vanaf een apparaat waarop je kunt inloggen met {provider}, of neem contact met ons op.',
   'deleteAccount.passwordFor': 'Wachtwoord voor {email}',
   'deleteAccount.deleting': 'Verwijderen…',
-  'deleteAccount.wrongAccount': 'Die aanmelding bij {provider} hoort bij een ander account. Er is niets verwijderd en je bent nog steeds ingelogd als {email}.',
+  'deleteAccount.wrongAccount':
+    'Die aanmelding bij {provider} hoort bij een ander account. Er is niets verwijderd en je bent nog steeds ingelogd als {email}.',
   'deleteAccount.maybeDeleted': 'We konden niet bevestigen of je account is verwijderd. Probeer het opnieuw.',
-  'deleteAccount.notConfirmedWith': 'We konden via {provider} niet bevestigen dat jij het bent. Er is niets verwijderd. Probeer het opnieuw.',
+  'deleteAccount.notConfirmedWith':
+    'We konden via {provider} niet bevestigen dat jij het bent. Er is niets verwijderd. Probeer het opnieuw.',
   'deleteAccount.passwordMismatch': 'Dat wachtwoord klopt niet.',
   'deleteAccount.passwordMismatchOrDeleted': 'Dat wachtwoord klopt niet, of je account is al verwijderd.',
   'deleteAccount.signInExpired': 'Je aanmelding is verlopen. Vul je wachtwoord opnieuw in.',
   'deleteAccount.signInExpiredWith': 'Je aanmelding is verlopen. Bevestig opnieuw met {provider}.',
-  'deleteAccount.unconfirmed': 'We konden het verwijderen niet bevestigen. Controleer je verbinding en probeer het opnieuw.',
-  'deleteAccount.unavailable': 'Accounts verwijderen is op dit moment niet mogelijk. Er is niets verwijderd. Probeer het later opnieuw.',
+  'deleteAccount.unconfirmed':
+    'We konden het verwijderen niet bevestigen. Controleer je verbinding en probeer het opnieuw.',
+  'deleteAccount.unavailable':
+    'Accounts verwijderen is op dit moment niet mogelijk. Er is niets verwijderd. Probeer het later opnieuw.',
   'deleteAccount.deletedTitle': 'Account verwijderd',
   'deleteAccount.deletedBody': 'Je account en de resultaten die erin waren opgeslagen, zijn verwijderd.',
   'deleteAccount.alreadyDeleted': 'Je account was al verwijderd.',
   'deleteAccount.dataDeletedTitle': 'Vistrel-gegevens verwijderd',
-  'deleteAccount.dataDeletedBody': 'Je Vistrel-resultaten zijn verwijderd. Je Vistrel-account blijft bestaan omdat een andere Vistrel-app het nog gebruikt. Verwijder het daar om het account helemaal te verwijderen.',
+  'deleteAccount.dataDeletedBody':
+    'Je Vistrel-resultaten zijn verwijderd. Je Vistrel-account blijft bestaan omdat een andere Vistrel-app het nog gebruikt. Verwijder het daar om het account helemaal te verwijderen.',
   'cloudBackup.notStarted': 'De cloudback-up is niet gestart. Probeer het opnieuw.',
   'cloudBackup.confirmEmail': 'Bevestig je e-mailadres om een back-up van je spellen te maken.',
-  'cloudBackup.accountConflict': 'Dit account is al gekoppeld aan een andere speler. Neem contact met ons op, dan lossen we het op.',
+  'cloudBackup.accountConflict':
+    'Dit account is al gekoppeld aan een andere speler. Neem contact met ons op, dan lossen we het op.',
   'cloudBackup.signedOut': 'Log opnieuw in om een back-up van je spellen te maken.',
-  'cloudBackup.offline': 'Je bent offline. Er wordt een back-up van je spellen gemaakt zodra je verbinding hebt.',
+  'cloudBackup.offline':
+    'Je bent offline. Er wordt een back-up van je spellen gemaakt zodra je verbinding hebt.',
   'cloudBackup.unavailable': 'Cloudback-up is op dit moment niet beschikbaar.',
   'cloudBackup.notAllowed': 'Cloudback-up is niet beschikbaar voor dit account.',
   'cloudBackup.retryA11y': 'Cloudback-up opnieuw proberen',
   'progressOwner.title': 'Van wie is deze voortgang?',
-  'progressOwner.body': 'Een ander account heeft een back-up gemaakt van de voortgang op dit apparaat. Je bent ingelogd als {email}. Kies wat je ermee wilt doen voordat er een back-up van je spellen in dit account wordt gemaakt.',
+  'progressOwner.body':
+    'Een ander account heeft een back-up gemaakt van de voortgang op dit apparaat. Je bent ingelogd als {email}. Kies wat je ermee wilt doen voordat er een back-up van je spellen in dit account wordt gemaakt.',
   'progressOwner.keep': 'Deze voortgang behouden',
   'progressOwner.keepDetail': 'De niveaus, resultaten en reeks op dit apparaat gaan over naar dit account.',
   'progressOwner.fresh': 'Opnieuw beginnen',
-  'progressOwner.freshDetail': 'Wis de voortgang op dit apparaat en ga verder met de eigen voortgang van dit account.',
-  'progressOwner.laterDetail': 'Beslis later. Er wordt geen back-up van je spellen in dit account gemaakt tot je een keuze maakt.',
+  'progressOwner.freshDetail':
+    'Wis de voortgang op dit apparaat en ga verder met de eigen voortgang van dit account.',
+  'progressOwner.laterDetail':
+    'Beslis later. Er wordt geen back-up van je spellen in dit account gemaakt tot je een keuze maakt.',
   'progressOwner.confirmTitle': 'Opnieuw beginnen op dit apparaat?',
   'progressOwner.confirmLost': 'De niveaus, resultaten en reeks op dit apparaat worden gewist.',
-  'progressOwner.confirmOtherAccount': 'Wat het andere account al als back-up heeft opgeslagen, blijft bij dat account.',
+  'progressOwner.confirmOtherAccount':
+    'Wat het andere account al als back-up heeft opgeslagen, blijft bij dat account.',
   'progressOwner.confirmKept': 'Je instellingen en brilkalibratie blijven zoals ze zijn.',
   'progressOwner.confirmBack': 'Teruggaan',
   'progressOwner.confirmBusy': 'Opnieuw beginnen…',
   'progressOwner.failed': 'Dat is niet gelukt. Controleer je verbinding en probeer het opnieuw.',
-  'progressOwner.gameOpen': 'Er is nog een spel open. Speel het uit of beëindig het en probeer het dan opnieuw.',
-  'progressOwner.profileNotice': 'De voortgang op dit apparaat hoort bij een ander account, dus er wordt geen back-up van je spellen gemaakt.',
+  'progressOwner.gameOpen':
+    'Er is nog een spel open. Speel het uit of beëindig het en probeer het dan opnieuw.',
+  'progressOwner.profileNotice':
+    'De voortgang op dit apparaat hoort bij een ander account, dus er wordt geen back-up van je spellen gemaakt.',
   'progressOwner.profileAction': 'Kies wat je wilt doen',
 
   'difficulty.Easy': 'Makkelijk',
@@ -289,11 +329,14 @@ export const nl: TextTable = Object.freeze({
   'difficulty.Hard': 'Moeilijk',
 
   'drills.threeDPictures.title': 'Stereogrammen',
-  'drills.threeDPictures.description': 'Kijk naar de afbeelding door je rood-blauwe bril. Verplaats de schuifregelaar om de twee beelden te verschuiven en houd de afbeelding scherp en enkel.',
-  'drills.threeDPictures.descriptionRedGreen': 'Kijk naar de afbeelding door je rood-groene bril. Verplaats de schuifregelaar om de twee beelden te verschuiven en houd de afbeelding scherp en enkel.',
+  'drills.threeDPictures.description':
+    'Kijk naar de afbeelding door je rood-blauwe bril. Verplaats de schuifregelaar om de twee beelden te verschuiven en houd de afbeelding scherp en enkel.',
+  'drills.threeDPictures.descriptionRedGreen':
+    'Kijk naar de afbeelding door je rood-groene bril. Verplaats de schuifregelaar om de twee beelden te verschuiven en houd de afbeelding scherp en enkel.',
   'drills.threeDPictures.wearGlasses': 'Zet je rood-blauwe bril op.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Zet je rood-groene bril op.',
-  'drills.threeDPictures.uncalibrated': 'Geen opgeslagen brilkalibratie: links wordt {left} gebruikt en rechts {right}. Kalibreer op het tabblad Bril voor het beste beeld.',
+  'drills.threeDPictures.uncalibrated':
+    'Geen opgeslagen brilkalibratie: links wordt {left} gebruikt en rechts {right}. Kalibreer op het tabblad Bril voor het beste beeld.',
   'drills.threeDPictures.choosePicture': 'Kies een afbeelding',
   'drills.threeDPictures.pictures': 'Afbeeldingen',
   'drills.threeDPictures.loading': 'Afbeelding laden…',
@@ -338,14 +381,16 @@ export const nl: TextTable = Object.freeze({
   'drills.category.peripheral': 'Perifeer zien',
   'drills.category.tracking': 'Meerdere doelen volgen',
   'drills.category.favorites': 'Favorieten',
-  'drills.category.saccadesDescription': 'Snelle, nauwkeurige sprongen van de ogen van het ene punt naar het volgende.',
+  'drills.category.saccadesDescription':
+    'Snelle, nauwkeurige sprongen van de ogen van het ene punt naar het volgende.',
   'drills.category.pursuitsDescription': 'Volg een bewegend doel soepel zonder het kwijt te raken.',
   'drills.category.peripheralDescription': 'Houd je ogen op het midden en let op wat er rondom gebeurt.',
   'drills.category.trackingDescription': 'Houd meerdere bewegende dingen tegelijk in de gaten.',
   'drills.filterAll': 'Alle oefeningen',
   'drills.filterTitle': 'Oefeningen tonen',
   'drills.filterA11y': 'Oefeningen filteren, getoond: {category}',
-  'drills.filterNoFavorites': 'Nog geen favorieten. Tik op de ster bij een oefening om hem hier toe te voegen.',
+  'drills.filterNoFavorites':
+    'Nog geen favorieten. Tik op de ster bij een oefening om hem hier toe te voegen.',
   'store.choiceNotSaved': 'Je keuze kon niet worden opgeslagen. Hij kan verloren gaan als je de app verlaat.',
   'drills.jump.description': 'Spring met je ogen naar elke nieuwe stip zodra die verschijnt.',
   'drills.jump.step1': 'Houd je hoofd stil en kijk naar de stip.',
@@ -432,7 +477,8 @@ export const nl: TextTable = Object.freeze({
   'drills.presets.name': 'Naam van voorinstelling',
   'drills.presets.save': 'Voorinstelling opslaan',
   'drills.presets.duplicate': 'Er bestaat al een voorinstelling met deze naam.',
-  'drills.presets.full': 'Je hebt {count} voorinstellingen, het maximum dat een oefening bewaart. Verwijder er een om een nieuwe op te slaan.',
+  'drills.presets.full':
+    'Je hebt {count} voorinstellingen, het maximum dat een oefening bewaart. Verwijder er een om een nieuwe op te slaan.',
   'drills.presets.deleteQuestion': '{name} verwijderen?',
   'drills.duration': 'Duur',
   'drills.speed': 'Snelheid',
@@ -470,13 +516,19 @@ export const nl: TextTable = Object.freeze({
   'drills.direction.vertical': 'Verticaal',
   'drills.eyeStabilization.title': 'Oogstabilisatie',
   'drills.eyeStabilization.section': 'Vaste blik',
-  'drills.eyeStabilization.description': 'Houd je blik op de kleine stip terwijl de voorcamera beide ogen volgt. De twee kolommen tonen hoeveel elk oog de afgelopen acht seconden afdreef: hoe vaster je blik, hoe rechter de lijnen.',
-  'drills.eyeStabilization.noise': 'Kleine schommelingen zijn normaal: de meting van de camera staat nooit helemaal stil.',
-  'drills.eyeStabilization.privacy': 'Het camerabeeld wordt alleen op dit apparaat geanalyseerd. Er wordt niets opgenomen of verzonden.',
-  'drills.eyeStabilization.status.unsupported': 'Oogvolgen is niet beschikbaar op dit apparaat of in deze browser.',
-  'drills.eyeStabilization.status.permission': 'Toegang tot de camera is niet toegestaan. Sta de camera toe voor deze site en druk dan op Starten.',
+  'drills.eyeStabilization.description':
+    'Houd je blik op de kleine stip terwijl de voorcamera beide ogen volgt. De twee kolommen tonen hoeveel elk oog de afgelopen acht seconden afdreef: hoe vaster je blik, hoe rechter de lijnen.',
+  'drills.eyeStabilization.noise':
+    'Kleine schommelingen zijn normaal: de meting van de camera staat nooit helemaal stil.',
+  'drills.eyeStabilization.privacy':
+    'Het camerabeeld wordt alleen op dit apparaat geanalyseerd. Er wordt niets opgenomen of verzonden.',
+  'drills.eyeStabilization.status.unsupported':
+    'Oogvolgen is niet beschikbaar op dit apparaat of in deze browser.',
+  'drills.eyeStabilization.status.permission':
+    'Toegang tot de camera is niet toegestaan. Sta de camera toe voor deze site en druk dan op Starten.',
   'drills.eyeStabilization.status.interrupted': 'Het volgen is gestopt. Druk op Starten om door te gaan.',
-  'drills.eyeStabilization.status.failed': 'De camera kon niet worden gestart. Druk op Starten om het opnieuw te proberen.',
+  'drills.eyeStabilization.status.failed':
+    'De camera kon niet worden gestart. Druk op Starten om het opnieuw te proberen.',
   'drills.eyeStabilization.status.noReading': 'Geen ogen gevonden. Kijk naar het scherm en naar de stip.',
   'drills.eyeStabilization.leftEye': 'Linkeroog',
   'drills.eyeStabilization.rightEye': 'Rechteroog',
@@ -493,12 +545,16 @@ export const nl: TextTable = Object.freeze({
   'drills.eyeStabilization.unitsEyeWidths': 'Beweging als deel van de breedte van elk oog.',
 
   'fishFinder.title': 'Vind de vissen',
-  'fishFinder.body': 'Kijk naar de vissen die oplichten. Houd je ogen op ze terwijl ze zwemmen en tik erop als ze stoppen.',
+  'fishFinder.body':
+    'Kijk naar de vissen die oplichten. Houd je ogen op ze terwijl ze zwemmen en tik erop als ze stoppen.',
   'fishFinder.glow': 'Onthoud de oplichtende vissen.',
   'fishFinder.swim': 'Volg ze met je ogen.',
   'fishFinder.retry': 'Net niet. Kijk nog eens.',
   'fishFinder.success': 'Je hebt ze allemaal gevonden!',
-  'fishFinder.tapCount': { one: 'Tik op de {count} vis die oplichtte', other: 'Tik op de {count} vissen die oplichtten' },
+  'fishFinder.tapCount': {
+    one: 'Tik op de {count} vis die oplichtte',
+    other: 'Tik op de {count} vissen die oplichtten',
+  },
   'fishFinder.next': 'Volgende',
   'fishFinder.skip': 'Overslaan',
   'fishFinder.fish': 'Vis {number}',
@@ -511,10 +567,14 @@ export const nl: TextTable = Object.freeze({
   'games.glassesOnlyRedGreen': 'Alleen rood-groene bril',
   'games.glassesModeOnly': 'Alleen in de rood-blauwe brilmodus',
   'games.glassesModeOnlyRedGreen': 'Alleen in de rood-groene brilmodus',
-  'games.glassesOnlyA11y': '{title}, alleen in de rood-blauwe brilmodus. Schakel over naar de rood-blauwe brilmodus',
-  'games.glassesOnlyA11yRedGreen': '{title}, alleen in de rood-groene brilmodus. Schakel over naar de rood-groene brilmodus',
-  'games.glassesOnlyLockedA11y': '{title}, alleen in de rood-blauwe brilmodus. Niet beschikbaar in de Standaardmodus',
-  'games.glassesOnlyLockedA11yRedGreen': '{title}, alleen in de rood-groene brilmodus. Niet beschikbaar in de Standaardmodus',
+  'games.glassesOnlyA11y':
+    '{title}, alleen in de rood-blauwe brilmodus. Schakel over naar de rood-blauwe brilmodus',
+  'games.glassesOnlyA11yRedGreen':
+    '{title}, alleen in de rood-groene brilmodus. Schakel over naar de rood-groene brilmodus',
+  'games.glassesOnlyLockedA11y':
+    '{title}, alleen in de rood-blauwe brilmodus. Niet beschikbaar in de Standaardmodus',
+  'games.glassesOnlyLockedA11yRedGreen':
+    '{title}, alleen in de rood-groene brilmodus. Niet beschikbaar in de Standaardmodus',
   'games.addFavoriteA11y': '{title} aan favorieten toevoegen',
   'games.removeFavoriteA11y': '{title} uit favorieten verwijderen',
   'games.standardOnly': 'Alleen standaard',
@@ -545,9 +605,12 @@ export const nl: TextTable = Object.freeze({
   'language.system': 'Taal van apparaat gebruiken',
 
   'launch.ready': '{title} is klaar om te starten.',
-  'launch.landscape': '{title} werkt staand of liggend. Liggend biedt meer ruimte voor een hogere binoculaire belasting, maar je kunt doorgaan in de huidige stand.',
-  'launch.calibration': 'Kalibreer je rood-blauwe bril voor de beste resultaten, of sla dit over en speel met de standaardinstellingen voor rood en cyaan.',
-  'launch.calibrationRedGreen': 'Kalibreer je rood-groene bril voor de beste resultaten, of sla dit over en speel met de standaardinstellingen voor rood en cyaan.',
+  'launch.landscape':
+    '{title} werkt staand of liggend. Liggend biedt meer ruimte voor een hogere binoculaire belasting, maar je kunt doorgaan in de huidige stand.',
+  'launch.calibration':
+    'Kalibreer je rood-blauwe bril voor de beste resultaten, of sla dit over en speel met de standaardinstellingen voor rood en cyaan.',
+  'launch.calibrationRedGreen':
+    'Kalibreer je rood-groene bril voor de beste resultaten, of sla dit over en speel met de standaardinstellingen voor rood en cyaan.',
   'launch.unavailable': '{title} is in deze versie nog niet beschikbaar.',
   'launch.startGame': 'Spel starten',
   'launch.calibrateNow': 'Nu kalibreren',
@@ -561,7 +624,8 @@ export const nl: TextTable = Object.freeze({
   'leaderboard.glassesTag': 'Rood-blauwe bril',
   'leaderboard.loading': 'Ranglijst laden…',
   'leaderboard.empty': 'Nog geen scores vandaag. De jouwe kan de eerste zijn.',
-  'leaderboard.guestNotSaved': 'Deze score wordt niet op de ranglijst opgeslagen. Log in om je plek in te nemen.',
+  'leaderboard.guestNotSaved':
+    'Deze score wordt niet op de ranglijst opgeslagen. Log in om je plek in te nemen.',
   'leaderboard.guestSignIn': 'Log in om mee te doen aan de ranglijst',
   'leaderboard.newDay': 'Er is een nieuwe dag begonnen. De ranglijst is opnieuw ingesteld.',
   'leaderboard.scorePending': 'Je score wordt nog aan de ranglijst toegevoegd.',
@@ -570,10 +634,12 @@ export const nl: TextTable = Object.freeze({
   'leaderboard.rowA11y': 'Plaats {rank}, {name}, {score}',
   'leaderboard.you': 'Jij',
   'leaderboard.settingTitle': 'Mij tonen op ranglijsten',
-  'leaderboard.settingBody': 'Je beste score van de dag verschijnt op de dagelijkse ranglijsten onder een gegenereerde naam.',
+  'leaderboard.settingBody':
+    'Je beste score van de dag verschijnt op de dagelijkse ranglijsten onder een gegenereerde naam.',
   'leaderboard.settingRateLimited': 'Te veel wijzigingen. Probeer het over een paar minuten opnieuw.',
   'leaderboard.settingFailed': 'De ranglijstinstelling kon niet worden opgeslagen. Probeer het opnieuw.',
-  'account.leaderboardNotice': 'Met een account verschijnen je beste scores op de dagelijkse ranglijsten onder een gegenereerde naam. Je kunt dit uitzetten met {setting}.',
+  'account.leaderboardNotice':
+    'Met een account verschijnen je beste scores op de dagelijkse ranglijsten onder een gegenereerde naam. Je kunt dit uitzetten met {setting}.',
   'result.points': { one: '{count} punt', other: '{count} punten' },
 
   'level.level': 'Niveau {level}',
@@ -607,8 +673,10 @@ export const nl: TextTable = Object.freeze({
 
   'playMode.glassesTitle': 'Rood-blauwe brilmodus',
   'playMode.glassesTitleRedGreen': 'Rood-groene brilmodus',
-  'playMode.glassesDescription': 'Draag een rood-blauwe bril. Elk oog ziet zijn eigen beeld, zodat je ogen leren samenwerken.',
-  'playMode.glassesDescriptionRedGreen': 'Draag een rood-groene bril. Elk oog ziet zijn eigen beeld, zodat je ogen leren samenwerken.',
+  'playMode.glassesDescription':
+    'Draag een rood-blauwe bril. Elk oog ziet zijn eigen beeld, zodat je ogen leren samenwerken.',
+  'playMode.glassesDescriptionRedGreen':
+    'Draag een rood-groene bril. Elk oog ziet zijn eigen beeld, zodat je ogen leren samenwerken.',
   'playMode.glassesPoint2': 'Rood-blauwe versies van je favoriete spellen',
   'playMode.glassesPoint2RedGreen': 'Rood-groene versies van je favoriete spellen',
   'playMode.glassesPoint1': 'Binoculaire training: convergentie, divergentie en fusie',
@@ -638,12 +706,15 @@ export const nl: TextTable = Object.freeze({
   'pregame.readyA11y': 'Ik ben er klaar voor. Spel starten',
 
   'profile.backToProfile': 'Terug naar profiel',
-  'profile.createAccountBody': 'Maak een account om je voortgang op te slaan, of log in om hem terug te zetten.',
-  'profile.accountsPending': 'Accounts komen binnenkort. Tot die tijd wordt je voortgang op dit apparaat opgeslagen.',
+  'profile.createAccountBody':
+    'Maak een account om je voortgang op te slaan, of log in om hem terug te zetten.',
+  'profile.accountsPending':
+    'Accounts komen binnenkort. Tot die tijd wordt je voortgang op dit apparaat opgeslagen.',
   'profile.haveAccountSignInA11y': 'Heb je al een account? Inloggen',
   'profile.categories': 'Categorieën',
   'profile.trainingScoreInfoA11y': 'Over trainingsscores',
-  'profile.categoriesSubtitle': 'Elke categorie krijgt een trainingsscore van 0 tot 1000. Die volgt de niveaus die je in de spellen ervan haalt en heeft 3 sessies nodig om te kalibreren.',
+  'profile.categoriesSubtitle':
+    'Elke categorie krijgt een trainingsscore van 0 tot 1000. Die volgt de niveaus die je in de spellen ervan haalt en heeft 3 sessies nodig om te kalibreren.',
   'profile.trainingStreak': 'Trainingsreeks',
   'profile.loadingHistory': 'Je traininggeschiedenis laden…',
   'profile.historyUnreadable': 'Je traininggeschiedenis kon niet worden gelezen.',
@@ -652,7 +723,10 @@ export const nl: TextTable = Object.freeze({
   'profile.currentStreakA11y': { one: 'Huidige reeks: {count} dag', other: 'Huidige reeks: {count} dagen' },
   'profile.freezesLeft': { one: 'Nog {count} bevriezing over', other: 'Nog {count} bevriezingen over' },
   'profile.earnFreeze': 'Train 7 dagen op rij om er een te verdienen',
-  'profile.freezesA11y': { one: 'Nog {count} reeksbevriezing over', other: 'Nog {count} reeksbevriezingen over' },
+  'profile.freezesA11y': {
+    one: 'Nog {count} reeksbevriezing over',
+    other: 'Nog {count} reeksbevriezingen over',
+  },
   'profile.dayTrained': 'Getraind',
   'profile.dayFrozen': 'Reeks bevroren',
   'profile.dayNotYet': 'Nog niet getraind',
@@ -662,7 +736,8 @@ export const nl: TextTable = Object.freeze({
   'profile.weekDayA11y': '{day}: {status}',
   'profile.checkProgress': 'Mijn voortgang bekijken',
   'profile.inviteFriends': 'Vrienden uitnodigen',
-  'profile.invite': 'Zin om met me te trainen? Ik speel de snelle visuele trainingsspellen in Vistrel. {link}',
+  'profile.invite':
+    'Zin om met me te trainen? Ik speel de snelle visuele trainingsspellen in Vistrel. {link}',
   'profile.sharingUnavailable': 'Delen is op dit apparaat nu niet beschikbaar.',
   'profile.reminders': 'Herinneringen',
   'profile.helpAndFeedback': 'Hulp en feedback',
@@ -680,14 +755,23 @@ export const nl: TextTable = Object.freeze({
   'profile.thisWeek': 'Deze week',
   'profile.sessionsCompleted': { one: 'sessie voltooid', other: 'sessies voltooid' },
   'profile.cheerFirst': 'Elke reeks begint met één spel. Speel het jouwe vandaag!',
-  'profile.cheerBest': { one: '{count} dag op rij: je beste reeks tot nu toe!', other: '{count} dagen op rij: je beste reeks tot nu toe!' },
+  'profile.cheerBest': {
+    one: '{count} dag op rij: je beste reeks tot nu toe!',
+    other: '{count} dagen op rij: je beste reeks tot nu toe!',
+  },
   'profile.cheerRow': { one: '{count} dag op rij. Ga zo door!', other: '{count} dagen op rij. Ga zo door!' },
   'profile.cheerStart': 'Train vandaag om een nieuwe reeks te beginnen.',
   'profile.sessionsPerDay': 'Sessies per dag',
   'profile.dayA11y': '{day}, {date}: {sessions}',
-  'profile.activitySummary': { one: '{sessions} {onDays} in de afgelopen {count} week', other: '{sessions} {onDays} in de afgelopen {count} weken' },
+  'profile.activitySummary': {
+    one: '{sessions} {onDays} in de afgelopen {count} week',
+    other: '{sessions} {onDays} in de afgelopen {count} weken',
+  },
   'profile.byCategory': 'Per categorie',
-  'profile.singleCategory': { one: 'Je {count} sessie tot nu toe was in {category}.', other: 'Alle {count} sessies tot nu toe waren in {category}.' },
+  'profile.singleCategory': {
+    one: 'Je {count} sessie tot nu toe was in {category}.',
+    other: 'Alle {count} sessies tot nu toe waren in {category}.',
+  },
   'profile.noHistory': 'Speel je eerste spel om hier je voortgang te zien.',
 
   'progress.calibrating': 'Kalibreren {done}/{total}',
@@ -697,13 +781,22 @@ export const nl: TextTable = Object.freeze({
   'progress.notPlayedYet': 'Nog niet gespeeld',
   'progress.noLevelYet': 'Nog geen niveau',
   'progress.trainingScore': 'Trainingsscore',
-  'progress.noRecentScore': { one: 'Geen score in de afgelopen {count} dag', other: 'Geen score in de afgelopen {count} dagen' },
+  'progress.noRecentScore': {
+    one: 'Geen score in de afgelopen {count} dag',
+    other: 'Geen score in de afgelopen {count} dagen',
+  },
   'progress.noScoreYet': 'Nog geen score',
   'progress.played': 'Gespeeld',
   'progress.lastPlayed': 'Laatst gespeeld',
   'progress.new': 'Nieuw',
-  'progress.noChangeInDays': { one: 'Geen verandering in {count} dag', other: 'Geen verandering in {count} dagen' },
-  'progress.changeInDays': { one: '{arrow} {delta} in {count} dag', other: '{arrow} {delta} in {count} dagen' },
+  'progress.noChangeInDays': {
+    one: 'Geen verandering in {count} dag',
+    other: 'Geen verandering in {count} dagen',
+  },
+  'progress.changeInDays': {
+    one: '{arrow} {delta} in {count} dag',
+    other: '{arrow} {delta} in {count} dagen',
+  },
   'progress.levelBest': '{level} · beste {best}',
   'progress.timesPlayed': { one: '{count} keer', other: '{count} keer' },
   'progress.gameCount': { one: '{count} spel', other: '{count} spellen' },
@@ -715,8 +808,14 @@ export const nl: TextTable = Object.freeze({
   'progress.spoken.categoryCalibrating': '{label}: kalibreren, {done} van {total} sessies, {games}',
   'progress.spoken.categoryScoreChange': '{label}: trainingsscore {score}, {change}, {games}',
   'progress.spoken.categoryScore': '{label}: trainingsscore {score}, {games}',
-  'progress.spoken.new': { one: 'nieuw in de afgelopen {count} dag', other: 'nieuw in de afgelopen {count} dagen' },
-  'progress.spoken.noChange': { one: 'geen verandering in {count} dag', other: 'geen verandering in {count} dagen' },
+  'progress.spoken.new': {
+    one: 'nieuw in de afgelopen {count} dag',
+    other: 'nieuw in de afgelopen {count} dagen',
+  },
+  'progress.spoken.noChange': {
+    one: 'geen verandering in {count} dag',
+    other: 'geen verandering in {count} dagen',
+  },
   'progress.spoken.up': { one: '{delta} omhoog in {count} dag', other: '{delta} omhoog in {count} dagen' },
   'progress.spoken.down': { one: '{delta} omlaag in {count} dag', other: '{delta} omlaag in {count} dagen' },
   'progress.spoken.notPlayed': '{title}: nog niet gespeeld',
@@ -725,15 +824,27 @@ export const nl: TextTable = Object.freeze({
   'progress.spoken.maxLevelBest': 'hoogste niveau, beste {best}',
   'progress.spoken.levelBest': 'niveau {level}, beste {best}',
   'progress.spoken.score': 'trainingsscore {score}',
-  'progress.spoken.scoreNoChange': { one: 'trainingsscore {score}, geen verandering in {count} dag', other: 'trainingsscore {score}, geen verandering in {count} dagen' },
-  'progress.spoken.scoreUp': { one: 'trainingsscore {score}, {delta} omhoog in {count} dag', other: 'trainingsscore {score}, {delta} omhoog in {count} dagen' },
-  'progress.spoken.scoreDown': { one: 'trainingsscore {score}, {delta} omlaag in {count} dag', other: 'trainingsscore {score}, {delta} omlaag in {count} dagen' },
+  'progress.spoken.scoreNoChange': {
+    one: 'trainingsscore {score}, geen verandering in {count} dag',
+    other: 'trainingsscore {score}, geen verandering in {count} dagen',
+  },
+  'progress.spoken.scoreUp': {
+    one: 'trainingsscore {score}, {delta} omhoog in {count} dag',
+    other: 'trainingsscore {score}, {delta} omhoog in {count} dagen',
+  },
+  'progress.spoken.scoreDown': {
+    one: 'trainingsscore {score}, {delta} omlaag in {count} dag',
+    other: 'trainingsscore {score}, {delta} omlaag in {count} dagen',
+  },
   'progress.spoken.accuracy': 'nauwkeurigheid {percent} procent',
   'progress.spoken.accuracyRange': 'nauwkeurigheid van {first} tot {latest} procent',
   'progress.spoken.played': { one: '{count} keer gespeeld', other: '{count} keer gespeeld' },
   'progress.spoken.lastPlayedToday': 'vandaag voor het laatst gespeeld',
   'progress.spoken.lastPlayedYesterday': 'gisteren voor het laatst gespeeld',
-  'progress.spoken.lastPlayedDaysAgo': { one: '{count} dag geleden voor het laatst gespeeld', other: '{count} dagen geleden voor het laatst gespeeld' },
+  'progress.spoken.lastPlayedDaysAgo': {
+    one: '{count} dag geleden voor het laatst gespeeld',
+    other: '{count} dagen geleden voor het laatst gespeeld',
+  },
 
   'reminder.promptTitle': 'Je reeks volhouden?',
   'reminder.promptBody': 'We kunnen je herinneren op dagen dat je nog niet hebt getraind.',
@@ -762,12 +873,21 @@ export const nl: TextTable = Object.freeze({
   'reminder.daily.9.title': 'Nieuwe spellen vandaag',
   'reminder.daily.9.body': 'Kijk hoe het je vergaat met de training van vandaag.',
   'reminder.streak.1.title': 'Houd je reeks van {streak} dagen vast',
-  'reminder.streak.1.body': { one: 'Speel vandaag om {next} dag te halen.', other: 'Speel vandaag om {next} dagen te halen.' },
+  'reminder.streak.1.body': {
+    one: 'Speel vandaag om {next} dag te halen.',
+    other: 'Speel vandaag om {next} dagen te halen.',
+  },
   'reminder.streak.2.title': 'Je reeks loopt gevaar',
   'reminder.streak.2.body': 'Train vandaag om je reeks van {streak} dagen levend te houden.',
   'reminder.streak.3.title': 'Verlies je reeks niet',
-  'reminder.streak.3.body': { one: 'Met één spel vandaag wordt het {next} dag op rij.', other: 'Met één spel vandaag wordt het {next} dagen op rij.' },
-  'reminder.streak.4.title': { one: '{streak} dag en de teller loopt', other: '{streak} dagen en de teller loopt' },
+  'reminder.streak.3.body': {
+    one: 'Met één spel vandaag wordt het {next} dag op rij.',
+    other: 'Met één spel vandaag wordt het {next} dagen op rij.',
+  },
+  'reminder.streak.4.title': {
+    one: '{streak} dag en de teller loopt',
+    other: '{streak} dagen en de teller loopt',
+  },
   'reminder.streak.4.body': 'Speel voor middernacht om hem vol te houden.',
   'reminder.streak.5.title': 'Vandaag is er nog tijd',
   'reminder.streak.5.body': 'Je reeks van {streak} dagen eindigt om middernacht als je niet speelt.',
@@ -776,11 +896,16 @@ export const nl: TextTable = Object.freeze({
   'reminder.streak.7.title': 'Bescherm je voortgang',
   'reminder.streak.7.body': 'Houd je reeks van {streak} dagen vast met één korte sessie.',
   'reminder.freeze.1.title': 'Je reeksbevriezing beschermt je',
-  'reminder.freeze.1.body': 'Mis je vandaag, dan redt een bevriezing je reeks van {streak} dagen. Speel je wel, dan houd je de bevriezing.',
+  'reminder.freeze.1.body':
+    'Mis je vandaag, dan redt een bevriezing je reeks van {streak} dagen. Speel je wel, dan houd je de bevriezing.',
   'reminder.freeze.2.title': 'Bewaar je bevriezing',
-  'reminder.freeze.2.body': { one: 'Speel vandaag en bewaar je bevriezing voor later. Je reeks: {streak} dag.', other: 'Speel vandaag en bewaar je bevriezing voor later. Je reeks: {streak} dagen.' },
+  'reminder.freeze.2.body': {
+    one: 'Speel vandaag en bewaar je bevriezing voor later. Je reeks: {streak} dag.',
+    other: 'Speel vandaag en bewaar je bevriezing voor later. Je reeks: {streak} dagen.',
+  },
   'reminder.freeze.3.title': 'Er staat een bevriezing klaar',
-  'reminder.freeze.3.body': 'Je reeks van {streak} dagen is vannacht veilig, maar met een spel vandaag houd je de bevriezing.',
+  'reminder.freeze.3.body':
+    'Je reeks van {streak} dagen is vannacht veilig, maar met een spel vandaag houd je de bevriezing.',
   'reminder.comeback.1.title': 'We missen je',
   'reminder.comeback.1.body': 'Begin vandaag een nieuwe reeks met een korte training.',
   'reminder.comeback.2.title': 'Klaar voor een comeback?',
@@ -795,7 +920,10 @@ export const nl: TextTable = Object.freeze({
   'result.levelUp': 'Niveau omhoog! Niveau {level}',
   'result.percentile': '{ordinal}e percentiel',
   'result.accuracyUpShown': { one: '+{count} punt', other: '+{count} punten' },
-  'result.accuracyUpSpoken': { one: 'Nauwkeurigheid {count} procentpunt omhoog', other: 'Nauwkeurigheid {count} procentpunten omhoog' },
+  'result.accuracyUpSpoken': {
+    one: 'Nauwkeurigheid {count} procentpunt omhoog',
+    other: 'Nauwkeurigheid {count} procentpunten omhoog',
+  },
   'result.freePlay': 'Vrij spel',
   'result.time': 'Tijd {duration}',
   'result.nextGame': 'Volgend spel',
@@ -848,7 +976,10 @@ export const nl: TextTable = Object.freeze({
   'result.noScoredResponses': 'Geen gescoorde antwoorden',
   'result.accuracyA11y': 'Nauwkeurigheid {percent} procent, {correct} van {total} goed. {change}',
   'result.accuracyDownShown': { one: '−{count} punt', other: '−{count} punten' },
-  'result.accuracyDownSpoken': { one: 'Nauwkeurigheid {count} procentpunt omlaag', other: 'Nauwkeurigheid {count} procentpunten omlaag' },
+  'result.accuracyDownSpoken': {
+    one: 'Nauwkeurigheid {count} procentpunt omlaag',
+    other: 'Nauwkeurigheid {count} procentpunten omlaag',
+  },
   'result.sameAccuracy': 'Even nauwkeurig als de vorige keer',
   'result.firstScored': 'Je eerste score in {game}',
   'result.recentAccuracyA11y': 'Recente nauwkeurigheid: {values}',
@@ -865,7 +996,8 @@ export const nl: TextTable = Object.freeze({
   'settings.music': 'Muziek',
   'settings.haptics': 'Trillen',
   'settings.reportBug': 'Een probleem melden',
-  'settings.openEmailFailed': 'Je e-mailapp kon niet worden geopend. Schrijf ons op het adres op onze website.',
+  'settings.openEmailFailed':
+    'Je e-mailapp kon niet worden geopend. Schrijf ons op het adres op onze website.',
   'settings.joinDiscord': 'Lid worden van onze community',
   'settings.openDiscordFailed': 'De communitylink kon niet worden geopend.',
   'settings.terms': 'Gebruiksvoorwaarden',
@@ -918,13 +1050,16 @@ export const nl: TextTable = Object.freeze({
   'skill.WorkingMemory.label': 'Werkgeheugen',
   'skill.WorkingMemory.detail': 'Houd informatie vast en gebruik die',
 
-  'store.progressNotSaved': 'Je voortgang kon niet worden geladen, dus nieuwe voortgang wordt mogelijk niet opgeslagen.',
-  'store.onboardingNotSaved': 'Je instellingen konden niet worden opgeslagen. Je ziet de welkomstschermen misschien opnieuw.',
+  'store.progressNotSaved':
+    'Je voortgang kon niet worden geladen, dus nieuwe voortgang wordt mogelijk niet opgeslagen.',
+  'store.onboardingNotSaved':
+    'Je instellingen konden niet worden opgeslagen. Je ziet de welkomstschermen misschien opnieuw.',
   'store.workoutNotRestored': 'Je laatste resultaten konden niet worden hersteld. Probeer het opnieuw.',
   'store.defaultLevel': 'Je niveau kon niet worden geladen, dus dit spel begint op het standaardniveau.',
   'store.workoutChanged': 'De training van vandaag is gewijzigd. Start het volgende spel vanuit Vandaag.',
   'store.actionFailed': 'Dat werkte niet. Probeer het opnieuw.',
-  'store.duplicateResult': 'Er was al een ander resultaat opgeslagen voor sessie {session}, dus dit resultaat is apart gezet.',
+  'store.duplicateResult':
+    'Er was al een ander resultaat opgeslagen voor sessie {session}, dus dit resultaat is apart gezet.',
   'store.resultNotSaved': 'Je resultaat kon niet worden opgeslagen: {error}',
 
   'today.startWorkout': 'Training starten',
@@ -933,15 +1068,19 @@ export const nl: TextTable = Object.freeze({
   'today.switchTitle': 'Overschakelen naar de rood-blauwe brilmodus?',
   'today.switchTitleRedGreen': 'Overschakelen naar de rood-groene brilmodus?',
   'today.switchBody': 'Zet je rood-blauwe bril op om dit spel te spelen en beide ogen samen te trainen.',
-  'today.switchBodyRedGreen': 'Zet je rood-groene bril op om dit spel te spelen en beide ogen samen te trainen.',
+  'today.switchBodyRedGreen':
+    'Zet je rood-groene bril op om dit spel te spelen en beide ogen samen te trainen.',
   'today.switchToGlasses': 'Overschakelen naar rood-blauwe bril',
   'today.switchToGlassesRedGreen': 'Overschakelen naar rood-groene bril',
   'today.error.rotation': 'De opgeslagen training van vandaag kon niet worden gelezen. Probeer het opnieuw.',
-  'today.error.deviceDate': 'De datum van je apparaat ligt voor je opgeslagen training. Controleer je datum- en tijdinstellingen.',
-  'today.error.categories': 'Er zijn niet genoeg spelcategorieën om de training van vandaag samen te stellen.',
+  'today.error.deviceDate':
+    'De datum van je apparaat ligt voor je opgeslagen training. Controleer je datum- en tijdinstellingen.',
+  'today.error.categories':
+    'Er zijn niet genoeg spelcategorieën om de training van vandaag samen te stellen.',
   'today.error.noChoices': 'Er is geen spel beschikbaar voor de training van vandaag.',
   'today.error.cycle': 'De training van vandaag kon niet worden uitgedeeld. Probeer het opnieuw.',
-  'today.error.motorFusion': 'Motorische fusie is niet beschikbaar, dus de training van vandaag kan niet worden samengesteld.',
+  'today.error.motorFusion':
+    'Motorische fusie is niet beschikbaar, dus de training van vandaag kan niet worden samengesteld.',
   'today.error.gameUnavailable': 'Een spel in de training van vandaag is niet meer beschikbaar.',
   'today.error.recoveredNotSaved': 'Een afgerond spel kon niet worden opgeslagen. Probeer het opnieuw.',
   'today.continueWorkout': 'Training hervatten',
@@ -996,13 +1135,22 @@ export const nl: TextTable = Object.freeze({
   'vergence.noFigure': 'Geen prisma-schatting: de schermgrootte of kijkafstand is onbekend',
   'vergence.best': 'Beste {value}',
   'vergence.spokenBelowOne': 'minder dan 1 prismadioptrie',
-  'vergence.spokenDioptres': { one: 'ongeveer {count} prismadioptrie', other: 'ongeveer {count} prismadioptrieën' },
+  'vergence.spokenDioptres': {
+    one: 'ongeveer {count} prismadioptrie',
+    other: 'ongeveer {count} prismadioptrieën',
+  },
   'vergence.correctResponses': { one: '{count} goed antwoord', other: '{count} goede antwoorden' },
   'vergence.estimateNote': 'Geschat voor een kijkafstand van {distance} cm.',
   'vergence.noReading': 'Er is voor deze sessie geen vergentiebereik vastgelegd.',
   'vergence.viewingExercise': 'Een kijkoefening: die traint fusie en legt geen bereik vast.',
-  'vergence.demandConvergence': { one: '{count} prismadioptrie basis temporaal', other: '{count} prismadioptrieën basis temporaal' },
-  'vergence.demandDivergence': { one: '{count} prismadioptrie basis nasaal', other: '{count} prismadioptrieën basis nasaal' },
+  'vergence.demandConvergence': {
+    one: '{count} prismadioptrie basis temporaal',
+    other: '{count} prismadioptrieën basis temporaal',
+  },
+  'vergence.demandDivergence': {
+    one: '{count} prismadioptrie basis nasaal',
+    other: '{count} prismadioptrieën basis nasaal',
+  },
 
   'vision.both': 'Beide',
   'vision.left': 'Links',
@@ -1032,7 +1180,8 @@ export const nl: TextTable = Object.freeze({
   'vision.rightLensCaps': 'RECHTS',
   'vision.calibrateGlasses': 'Bril kalibreren',
   'vision.viewingDistance': 'Kijkafstand',
-  'vision.viewingDistanceCopy': 'Hoe ver je ogen van het scherm zijn tijdens het spelen. Dieptespellen gebruiken dit om de juiste sterkte te tonen.',
+  'vision.viewingDistanceCopy':
+    'Hoe ver je ogen van het scherm zijn tijdens het spelen. Dieptespellen gebruiken dit om de juiste sterkte te tonen.',
   'vision.viewingDistanceCloser': 'Dichterbij',
   'vision.viewingDistanceFarther': 'Verder weg',
   'vision.viewingDistanceA11y': 'Kijkafstand: {distance} centimeter',
@@ -1040,9 +1189,12 @@ export const nl: TextTable = Object.freeze({
   'vision.glassesNotice': 'Zichttraining vraagt om een gekleurde bril, zoals een rood-blauwe.',
   'vision.leftEye': 'Linkeroog',
   'vision.rightEye': 'Rechteroog',
-  'vision.warmScreenAndroid': 'Zet het nachtlicht en elk warm schermfilter uit en zet de helderheid van het scherm hoog.',
-  'vision.instruction1': 'Zet je bril op en sluit je rechteroog. Verschuif de schuifregelaars tot de vogel in de kleur van je linkerglas in de achtergrond verdwijnt.',
-  'vision.instruction2': 'Sluit nu je linkeroog en doe hetzelfde voor de vogel in de kleur van je rechterglas. Sla daarna op.',
+  'vision.warmScreenAndroid':
+    'Zet het nachtlicht en elk warm schermfilter uit en zet de helderheid van het scherm hoog.',
+  'vision.instruction1':
+    'Zet je bril op en sluit je rechteroog. Verschuif de schuifregelaars tot de vogel in de kleur van je linkerglas in de achtergrond verdwijnt.',
+  'vision.instruction2':
+    'Sluit nu je linkeroog en doe hetzelfde voor de vogel in de kleur van je rechterglas. Sla daarna op.',
   'vision.videoA11y': 'Video: zo kalibreer je je bril',
   'vision.positionA11y': 'Bril met het rode glas links en het cyaan glas rechts',
   'vision.videoUnavailable': 'De video is niet beschikbaar. Volg de stappen hieronder.',
@@ -1070,9 +1222,11 @@ export const nl: TextTable = Object.freeze({
   'welcome.brainTitle': 'Hersenen',
   'welcome.brainCopy': 'Spellen voor focus, geheugen en snelheid',
   'welcome.glassesNotice': 'Zichttraining vraagt om een rood-blauwe bril. Hersenspellen werken zonder.',
-  'welcome.glassesNoticeRedGreen': 'Zichttraining vraagt om een rood-groene bril. Hersenspellen werken zonder.',
+  'welcome.glassesNoticeRedGreen':
+    'Zichttraining vraagt om een rood-groene bril. Hersenspellen werken zonder.',
   'welcome.getStarted': 'Aan de slag',
-  'welcome.disclaimer': 'Vistrel is bedoeld voor training, niet voor diagnose of behandeling. Vraag een oogzorgprofessional naar je ogen.',
+  'welcome.disclaimer':
+    'Vistrel is bedoeld voor training, niet voor diagnose of behandeling. Vraag een oogzorgprofessional naar je ogen.',
   'welcome.legal': 'Door verder te gaan ga je akkoord met onze',
 
   'web.account.title': 'Account',

@@ -7,7 +7,8 @@ export const pl: TextTable = Object.freeze({
   'a11y.sentencePair': '{first}. {second}',
   'a11y.labelValue': '{label}: {value}',
   'analytics.title': 'Statystyki użytkowania',
-  'analytics.body': 'Zezwolić na pomiar użytkowania za pomocą naszej własnej usługi statystyk, niepowiązanej z Twoją osobą? Nie wysyłamy żadnych danych konta ani wyników badań wzroku. Możesz grać dalej niezależnie od wyboru i zmienić to w Ustawieniach.',
+  'analytics.body':
+    'Zezwolić na pomiar użytkowania za pomocą naszej własnej usługi statystyk, niepowiązanej z Twoją osobą? Nie wysyłamy żadnych danych konta ani wyników badań wzroku. Możesz grać dalej niezależnie od wyboru i zmienić to w Ustawieniach.',
   'analytics.accept': 'Zezwól',
   'analytics.decline': 'Odrzuć',
   'analytics.saveFailed': 'Nie udało się zapisać Twojego wyboru. Spróbuj ponownie.',
@@ -44,19 +45,23 @@ export const pl: TextTable = Object.freeze({
   'account.agreeContinue': 'Kontynuując, akceptujesz dokumenty: {terms} i {privacy}.',
   'account.newHere': 'Pierwszy raz tutaj?',
   'account.forgotPassword': 'Nie pamiętasz hasła?',
-  'account.confirmationSent': 'Wysłaliśmy link potwierdzający na adres {email}. Otwórz go na tym telefonie lub na dowolnym innym urządzeniu. Ta strona zaloguje Cię, gdy tylko Twój adres e-mail zostanie potwierdzony.',
-  'account.confirmationPending': 'Twój adres e-mail {email} nie jest jeszcze potwierdzony. Otwórz wysłany link potwierdzający albo wyślij nowy poniżej. Ta strona zaloguje Cię, gdy tylko Twój adres e-mail zostanie potwierdzony.',
+  'account.confirmationSent':
+    'Wysłaliśmy link potwierdzający na adres {email}. Otwórz go na tym telefonie lub na dowolnym innym urządzeniu. Ta strona zaloguje Cię, gdy tylko Twój adres e-mail zostanie potwierdzony.',
+  'account.confirmationPending':
+    'Twój adres e-mail {email} nie jest jeszcze potwierdzony. Otwórz wysłany link potwierdzający albo wyślij nowy poniżej. Ta strona zaloguje Cię, gdy tylko Twój adres e-mail zostanie potwierdzony.',
   'account.confirmedSignIn': 'Potwierdzone – zaloguj się',
   'account.resendEmail': 'Wyślij e-mail ponownie',
   'account.resendIn': 'Wyślij e-mail ponownie za {time}',
   'account.resendRateLimited': 'Wysłano zbyt wiele e-maili. Spróbuj ponownie za 10 minut.',
   'account.waitingForConfirmation': 'Czekamy na potwierdzenie…',
-  'account.notConfirmedYet': 'Twój adres e-mail nie jest jeszcze potwierdzony. Otwórz link z wiadomości, którą Ci wysłaliśmy.',
+  'account.notConfirmedYet':
+    'Twój adres e-mail nie jest jeszcze potwierdzony. Otwórz link z wiadomości, którą Ci wysłaliśmy.',
   'account.useDifferentEmail': 'Użyj innego adresu e-mail',
   'account.forgotBody': 'Wpisz adres e-mail swojego konta, a wyślemy link do ustawienia nowego hasła.',
   'account.sendResetLink': 'Wyślij link do resetu',
   'account.backToSignIn': 'Wróć do logowania',
-  'account.resetSent': 'Jeśli jakieś konto używa adresu {email}, link do resetu jest już w drodze. Otwórz go na tym urządzeniu, aby wybrać nowe hasło.',
+  'account.resetSent':
+    'Jeśli jakieś konto używa adresu {email}, link do resetu jest już w drodze. Otwórz go na tym urządzeniu, aby wybrać nowe hasło.',
   'account.savePassword': 'Zapisz hasło',
   'account.linkTitle': 'Link z e-maila',
   'account.linkConfirmedTitle': 'Adres e-mail potwierdzony',
@@ -64,13 +69,17 @@ export const pl: TextTable = Object.freeze({
   'account.linkConfirmedFor': 'Adres e-mail {email} jest potwierdzony. Zaloguj się, aby kontynuować.',
   'account.linkConfirmedBody': 'Twój adres e-mail jest potwierdzony. Zaloguj się, aby kontynuować.',
   'account.linkConfirmUnusable': 'Tego linku potwierdzającego nie można już użyć. Poproś o nowy.',
-  'account.linkOtherAccount': 'Ten link należy do innego konta niż to, na które zalogowano się tutaj, więc nie został użyty.',
-  'account.linkConfirmOtherDevice': 'O ten link poproszono w innej przeglądarce. Otwórz go tam albo zaloguj się tutaj, gdy Twój adres e-mail zostanie potwierdzony.',
+  'account.linkOtherAccount':
+    'Ten link należy do innego konta niż to, na które zalogowano się tutaj, więc nie został użyty.',
+  'account.linkConfirmOtherDevice':
+    'O ten link poproszono w innej przeglądarce. Otwórz go tam albo zaloguj się tutaj, gdy Twój adres e-mail zostanie potwierdzony.',
   'account.sendNewLink': 'Wyślij nowy link',
   'account.confirmPromptTitle': 'Potwierdzić ten adres e-mail?',
-  'account.confirmPromptBody': 'Ten link potwierdza adres e-mail konta. Potwierdzić go teraz? Na tym urządzeniu nie nastąpi logowanie.',
+  'account.confirmPromptBody':
+    'Ten link potwierdza adres e-mail konta. Potwierdzić go teraz? Na tym urządzeniu nie nastąpi logowanie.',
   'account.confirmPromptButton': 'Potwierdź adres e-mail',
-  'account.resetNeededBody': 'Hasło do konta {email} nie zostało ustawione na tym urządzeniu. Wyślij link do resetu, aby je wybrać.',
+  'account.resetNeededBody':
+    'Hasło do konta {email} nie zostało ustawione na tym urządzeniu. Wyślij link do resetu, aby je wybrać.',
   'account.setupPasswordBody': 'Twój adres e-mail jest potwierdzony. Wybierz hasło do swojego konta.',
   'account.signedInTitle': 'Zalogowano',
   'auth.emailExists': 'Ten adres e-mail jest już używany przez konto. Zaloguj się.',
@@ -88,13 +97,16 @@ export const pl: TextTable = Object.freeze({
   'account.haveAccount': 'Masz już konto?',
   'account.terms': 'Regulamin',
   'account.privacyPolicy': 'Polityka prywatności',
-  'account.olderPasswordOff': 'Zalogowano przez {provider}, więc dotychczasowe hasło tego konta zostało wyłączone. Od teraz loguj się przez {provider} albo zresetuj hasło, aby znów go używać.',
+  'account.olderPasswordOff':
+    'Zalogowano przez {provider}, więc dotychczasowe hasło tego konta zostało wyłączone. Od teraz loguj się przez {provider} albo zresetuj hasło, aby znów go używać.',
   'social.unavailable': 'Logowanie przez {provider} nie jest tu dostępne. Użyj swojego adresu e-mail.',
-  'social.banned': 'To konto zostało zawieszone. Jeśli uważasz, że to pomyłka, skontaktuj się z pomocą techniczną.',
+  'social.banned':
+    'To konto zostało zawieszone. Jeśli uważasz, że to pomyłka, skontaktuj się z pomocą techniczną.',
   'social.confirmAddress': 'Najpierw potwierdź swój adres e-mail u dostawcy, a potem spróbuj ponownie.',
   'social.emailExists': 'Ten adres e-mail jest już używany przez konto. Zaloguj się adresem e-mail i hasłem.',
   'social.interrupted': 'Logowanie zostało przerwane. Spróbuj ponownie.',
-  'social.couldNotSecure': 'Nie udało się dokończyć zabezpieczania Twojego konta, więc logowanie nie nastąpiło. Spróbuj ponownie.',
+  'social.couldNotSecure':
+    'Nie udało się dokończyć zabezpieczania Twojego konta, więc logowanie nie nastąpiło. Spróbuj ponownie.',
   'social.failed': 'Logowanie przez {provider} nie powiodło się. Spróbuj ponownie.',
   'social.either': '{first} lub {second}',
   'social.apple.signIn': 'Zaloguj się przez Apple',
@@ -173,7 +185,8 @@ export const pl: TextTable = Object.freeze({
   'clinic.linkedBody': 'Połączono z gabinetem {clinic}. Gabinet widzi Twoje wyniki Vistrel.',
   'clinic.error.invalidCode': 'Nie rozpoznano tego kodu. Sprawdź go w swoim gabinecie i spróbuj ponownie.',
   'clinic.error.rateLimited': 'Za dużo prób. Odczekaj minutę i spróbuj ponownie.',
-  'clinic.error.needsReview': 'W tej zmianie musi pomóc Twój gabinet lub nasz zespół wsparcia. Nic nie zostało zmienione.',
+  'clinic.error.needsReview':
+    'W tej zmianie musi pomóc Twój gabinet lub nasz zespół wsparcia. Nic nie zostało zmienione.',
   'clinic.error.notEnrolled': 'Twoje konto jest jeszcze konfigurowane. Spróbuj ponownie za chwilę.',
   'clinic.error.signedOut': 'Zaloguj się ponownie i spróbuj jeszcze raz.',
   'clinic.error.offline': 'Brak połączenia. Sprawdź internet i spróbuj ponownie.',
@@ -186,14 +199,17 @@ export const pl: TextTable = Object.freeze({
   'clinic.statusShare': 'Udostępnij wyniki',
   'clinic.statusAdd': 'Dodaj kod',
   'clinic.linkTitle': 'Połącz ze swoim gabinetem',
-  'clinic.signedOutBody': 'Załóż konto lub zaloguj się, aby połączyć się ze swoim gabinetem. Gabinet widzi wyniki zapisane na Twoim koncie.',
+  'clinic.signedOutBody':
+    'Załóż konto lub zaloguj się, aby połączyć się ze swoim gabinetem. Gabinet widzi wyniki zapisane na Twoim koncie.',
   'clinic.linkedTitle': 'Połączono z gabinetem',
   'clinic.linkedDone': 'Połączono z gabinetem {clinic}. Twoje wyniki Vistrel będą mu udostępniane.',
   'clinic.changeClinic': 'Zmień gabinet',
   'clinic.changeTitle': 'Zmienić gabinet?',
-  'clinic.changeBody': 'Gdy połączysz się z nowym gabinetem, gabinet {clinic} przestanie widzieć Twoje wyniki Vistrel.',
+  'clinic.changeBody':
+    'Gdy połączysz się z nowym gabinetem, gabinet {clinic} przestanie widzieć Twoje wyniki Vistrel.',
   'clinic.linkNewTitle': 'Połącz z nowym gabinetem',
-  'clinic.shareBody': '{clinic} to Twój gabinet. Wpisz jego kod gabinetu, aby udostępnić mu swoje wyniki Vistrel.',
+  'clinic.shareBody':
+    '{clinic} to Twój gabinet. Wpisz jego kod gabinetu, aby udostępnić mu swoje wyniki Vistrel.',
   'clinic.code': 'Kod gabinetu',
   'clinic.codeError': 'Wpisz kod z gabinetu: od 6 do 32 liter i cyfr.',
   'clinic.firstName': 'Imię',
@@ -204,7 +220,8 @@ export const pl: TextTable = Object.freeze({
   'clinic.lastNameError': 'Wpisz nazwisko.',
   'clinic.nameTooLong': 'To imię lub nazwisko jest za długie. Skróć je.',
   'clinic.patientNameHint': 'Imię i nazwisko pacjenta. W przypadku konta dziecka wpisz dane dziecka.',
-  'clinic.consent': 'Łącząc konto, zgadzasz się udostępniać temu gabinetowi swoje wyniki Vistrel, także z wcześniejszych gier.',
+  'clinic.consent':
+    'Łącząc konto, zgadzasz się udostępniać temu gabinetowi swoje wyniki Vistrel, także z wcześniejszych gier.',
   'clinic.link': 'Połącz z gabinetem',
   'clinic.linking': 'Łączenie…',
   'signInNudge.title': 'Keep your streak safe',
@@ -219,8 +236,10 @@ export const pl: TextTable = Object.freeze({
   'signInNudge.dismiss': 'Dismiss sign-in reminder',
   'ageRange.title': 'Przedział wiekowy',
   'ageRange.a11y': 'Przedział wiekowy: {value}',
-  'ageRange.body': 'Zmienił się Twój przedział wiekowy? Zaktualizuj go tutaj. Dotyczy gier rozgrywanych od teraz.',
-  'ageRange.comparisonBody': 'Wybierz swój przedział wiekowy, aby porównywać dzienne wyniki z graczami w Twoim wieku. Dotyczy gier rozgrywanych od teraz.',
+  'ageRange.body':
+    'Zmienił się Twój przedział wiekowy? Zaktualizuj go tutaj. Dotyczy gier rozgrywanych od teraz.',
+  'ageRange.comparisonBody':
+    'Wybierz swój przedział wiekowy, aby porównywać dzienne wyniki z graczami w Twoim wieku. Dotyczy gier rozgrywanych od teraz.',
   'ageRange.notSet': 'Nie ustawiono',
   'ageRangeNudge.title': 'Porównaj swoje wyniki z graczami w Twoim wieku',
   'ageRangeNudge.choose': 'Wybierz przedział wiekowy',
@@ -270,49 +289,63 @@ export const pl: TextTable = Object.freeze({
 
   'deleteAccount.delete': 'Usuń konto',
   'deleteAccount.title': 'Usunąć konto?',
-  'deleteAccount.body': 'Spowoduje to trwałe usunięcie Twoich wyników Vistrel oraz Twojego konta, chyba że nadal używa go inna aplikacja Vistrel. Tego nie da się cofnąć. Nie wpłynie to na gry na tym urządzeniu.',
-  'deleteAccount.confirmWith': 'Aby usunąć konto {email}, potwierdź swoją tożsamość, logując się ponownie przez {provider}.',
-  'deleteAccount.cannotConfirmHere': 'Konto {email} loguje się przez {provider}, a ta metoda nie jest dostępna na tym urządzeniu. Usuń konto na urządzeniu, na którym możesz zalogować się przez {provider}, albo skontaktuj się z nami.',
+  'deleteAccount.body':
+    'Spowoduje to trwałe usunięcie Twoich wyników Vistrel oraz Twojego konta, chyba że nadal używa go inna aplikacja Vistrel. Tego nie da się cofnąć. Nie wpłynie to na gry na tym urządzeniu.',
+  'deleteAccount.confirmWith':
+    'Aby usunąć konto {email}, potwierdź swoją tożsamość, logując się ponownie przez {provider}.',
+  'deleteAccount.cannotConfirmHere':
+    'Konto {email} loguje się przez {provider}, a ta metoda nie jest dostępna na tym urządzeniu. Usuń konto na urządzeniu, na którym możesz zalogować się przez {provider}, albo skontaktuj się z nami.',
   'deleteAccount.passwordFor': 'Hasło do konta {email}',
   'deleteAccount.deleting': 'Usuwanie…',
-  'deleteAccount.wrongAccount': 'To logowanie przez {provider} dotyczy innego konta. Nic nie zostało usunięte i nadal korzystasz z konta {email}.',
-  'deleteAccount.maybeDeleted': 'Nie udało się potwierdzić, czy Twoje konto zostało usunięte. Spróbuj ponownie.',
-  'deleteAccount.notConfirmedWith': 'Nie udało się potwierdzić Twojej tożsamości przez {provider}. Nic nie zostało usunięte. Spróbuj ponownie.',
+  'deleteAccount.wrongAccount':
+    'To logowanie przez {provider} dotyczy innego konta. Nic nie zostało usunięte i nadal korzystasz z konta {email}.',
+  'deleteAccount.maybeDeleted':
+    'Nie udało się potwierdzić, czy Twoje konto zostało usunięte. Spróbuj ponownie.',
+  'deleteAccount.notConfirmedWith':
+    'Nie udało się potwierdzić Twojej tożsamości przez {provider}. Nic nie zostało usunięte. Spróbuj ponownie.',
   'deleteAccount.passwordMismatch': 'To hasło się nie zgadza.',
   'deleteAccount.passwordMismatchOrDeleted': 'To hasło się nie zgadza albo Twoje konto zostało już usunięte.',
   'deleteAccount.signInExpired': 'Sesja logowania wygasła. Wpisz hasło ponownie.',
   'deleteAccount.signInExpiredWith': 'Sesja logowania wygasła. Potwierdź ponownie przez {provider}.',
   'deleteAccount.unconfirmed': 'Nie udało się potwierdzić usunięcia. Sprawdź połączenie i spróbuj ponownie.',
-  'deleteAccount.unavailable': 'Usuwanie konta jest teraz niedostępne. Nic nie zostało usunięte. Spróbuj ponownie później.',
+  'deleteAccount.unavailable':
+    'Usuwanie konta jest teraz niedostępne. Nic nie zostało usunięte. Spróbuj ponownie później.',
   'deleteAccount.deletedTitle': 'Konto usunięte',
   'deleteAccount.deletedBody': 'Twoje konto i zapisane na nim wyniki zostały usunięte.',
   'deleteAccount.alreadyDeleted': 'Twoje konto zostało już usunięte.',
   'deleteAccount.dataDeletedTitle': 'Usunięto dane Vistrel',
-  'deleteAccount.dataDeletedBody': 'Twoje wyniki Vistrel zostały usunięte. Twoje konto Vistrel pozostaje, bo nadal używa go inna aplikacja Vistrel. Usuń je tam, aby całkowicie usunąć konto.',
+  'deleteAccount.dataDeletedBody':
+    'Twoje wyniki Vistrel zostały usunięte. Twoje konto Vistrel pozostaje, bo nadal używa go inna aplikacja Vistrel. Usuń je tam, aby całkowicie usunąć konto.',
   'cloudBackup.notStarted': 'Kopia zapasowa w chmurze się nie rozpoczęła. Spróbuj ponownie.',
   'cloudBackup.confirmEmail': 'Potwierdź swój adres e-mail, aby tworzyć kopię zapasową gier.',
-  'cloudBackup.accountConflict': 'To konto jest już połączone z innym graczem. Skontaktuj się z nami, a wszystko wyjaśnimy.',
+  'cloudBackup.accountConflict':
+    'To konto jest już połączone z innym graczem. Skontaktuj się z nami, a wszystko wyjaśnimy.',
   'cloudBackup.signedOut': 'Zaloguj się ponownie, aby tworzyć kopię zapasową gier.',
   'cloudBackup.offline': 'Jesteś offline. Kopia zapasowa gier zostanie utworzona po połączeniu.',
   'cloudBackup.unavailable': 'Kopia zapasowa w chmurze jest teraz niedostępna.',
   'cloudBackup.notAllowed': 'Kopia zapasowa w chmurze nie jest dostępna dla tego konta.',
   'cloudBackup.retryA11y': 'Ponów kopię zapasową w chmurze',
   'progressOwner.title': 'Czyje to postępy?',
-  'progressOwner.body': 'Kopię zapasową postępów na tym urządzeniu utworzyło inne konto. Korzystasz z konta {email}. Zdecyduj, co z nimi zrobić, zanim kopia zapasowa Twoich gier trafi na to konto.',
+  'progressOwner.body':
+    'Kopię zapasową postępów na tym urządzeniu utworzyło inne konto. Korzystasz z konta {email}. Zdecyduj, co z nimi zrobić, zanim kopia zapasowa Twoich gier trafi na to konto.',
   'progressOwner.keep': 'Zachowaj te postępy',
   'progressOwner.keepDetail': 'Poziomy, wyniki i seria z tego urządzenia zostaną przeniesione na to konto.',
   'progressOwner.fresh': 'Zacznij od nowa',
-  'progressOwner.freshDetail': 'Wyczyść postępy na tym urządzeniu i kontynuuj z własnymi postępami tego konta.',
-  'progressOwner.laterDetail': 'Zdecyduj później. Kopia zapasowa Twoich gier nie będzie tworzona na tym koncie, dopóki nie wybierzesz.',
+  'progressOwner.freshDetail':
+    'Wyczyść postępy na tym urządzeniu i kontynuuj z własnymi postępami tego konta.',
+  'progressOwner.laterDetail':
+    'Zdecyduj później. Kopia zapasowa Twoich gier nie będzie tworzona na tym koncie, dopóki nie wybierzesz.',
   'progressOwner.confirmTitle': 'Zacząć od nowa na tym urządzeniu?',
   'progressOwner.confirmLost': 'Poziomy, wyniki i seria na tym urządzeniu zostaną usunięte.',
-  'progressOwner.confirmOtherAccount': 'To, co inne konto już zapisało w kopii zapasowej, pozostaje na tamtym koncie.',
+  'progressOwner.confirmOtherAccount':
+    'To, co inne konto już zapisało w kopii zapasowej, pozostaje na tamtym koncie.',
   'progressOwner.confirmKept': 'Twoje ustawienia i kalibracja okularów pozostaną bez zmian.',
   'progressOwner.confirmBack': 'Wróć',
   'progressOwner.confirmBusy': 'Rozpoczynanie od nowa…',
   'progressOwner.failed': 'Nie udało się. Sprawdź połączenie i spróbuj ponownie.',
   'progressOwner.gameOpen': 'Gra jest nadal otwarta. Dokończ ją lub zakończ, a potem spróbuj ponownie.',
-  'progressOwner.profileNotice': 'Postępy na tym urządzeniu należą do innego konta, więc kopia zapasowa Twoich gier nie jest tworzona.',
+  'progressOwner.profileNotice':
+    'Postępy na tym urządzeniu należą do innego konta, więc kopia zapasowa Twoich gier nie jest tworzona.',
   'progressOwner.profileAction': 'Wybierz, co zrobić',
 
   'difficulty.Easy': 'Łatwy',

@@ -7,7 +7,8 @@ export const pt: TextTable = Object.freeze({
   'a11y.sentencePair': '{first}. {second}',
   'a11y.labelValue': '{label}: {value}',
   'analytics.title': 'Análise de uso',
-  'analytics.body': 'Permitir a medição de uso com nosso próprio serviço de análise, que não está vinculado a você? Nenhum dado da conta nem resultado de visão é enviado. Você pode continuar jogando de qualquer forma e mudar isso em Configurações.',
+  'analytics.body':
+    'Permitir a medição de uso com nosso próprio serviço de análise, que não está vinculado a você? Nenhum dado da conta nem resultado de visão é enviado. Você pode continuar jogando de qualquer forma e mudar isso em Configurações.',
   'analytics.accept': 'Permitir',
   'analytics.decline': 'Recusar',
   'analytics.saveFailed': 'Não foi possível salvar sua escolha. Tente novamente.',
@@ -40,8 +41,10 @@ export const pt: TextTable = Object.freeze({
   'account.agreeContinue': 'Ao continuar, você concorda com os {terms} e a {privacy}.',
   'account.newHere': 'Primeira vez aqui?',
   'account.forgotPassword': 'Esqueceu a senha?',
-  'account.confirmationSent': 'Enviamos um link de confirmação para {email}. Abra-o neste celular ou em qualquer outro dispositivo. Esta página faz seu login assim que seu e-mail for confirmado.',
-  'account.confirmationPending': 'Seu e-mail {email} ainda não foi confirmado. Abra o link de confirmação que enviamos ou envie um novo abaixo. Esta página faz seu login assim que seu e-mail for confirmado.',
+  'account.confirmationSent':
+    'Enviamos um link de confirmação para {email}. Abra-o neste celular ou em qualquer outro dispositivo. Esta página faz seu login assim que seu e-mail for confirmado.',
+  'account.confirmationPending':
+    'Seu e-mail {email} ainda não foi confirmado. Abra o link de confirmação que enviamos ou envie um novo abaixo. Esta página faz seu login assim que seu e-mail for confirmado.',
   'account.confirmedSignIn': 'Já confirmei – entrar',
   'account.resendEmail': 'Reenviar e-mail',
   'account.resendIn': 'Reenviar e-mail em {time}',
@@ -49,10 +52,12 @@ export const pt: TextTable = Object.freeze({
   'account.waitingForConfirmation': 'Aguardando sua confirmação…',
   'account.notConfirmedYet': 'Seu e-mail ainda não foi confirmado. Abra o link no e-mail que enviamos.',
   'account.useDifferentEmail': 'Usar outro e-mail',
-  'account.forgotBody': 'Digite o e-mail da sua conta e enviaremos um link para você escolher uma nova senha.',
+  'account.forgotBody':
+    'Digite o e-mail da sua conta e enviaremos um link para você escolher uma nova senha.',
   'account.sendResetLink': 'Enviar link de redefinição',
   'account.backToSignIn': 'Voltar para o login',
-  'account.resetSent': 'Se houver uma conta com {email}, um link de redefinição está a caminho. Abra-o neste dispositivo para escolher uma nova senha.',
+  'account.resetSent':
+    'Se houver uma conta com {email}, um link de redefinição está a caminho. Abra-o neste dispositivo para escolher uma nova senha.',
   'account.savePassword': 'Salvar senha',
   'account.linkTitle': 'Link do e-mail',
   'account.linkConfirmedTitle': 'E-mail confirmado',
@@ -60,13 +65,17 @@ export const pt: TextTable = Object.freeze({
   'account.linkConfirmedFor': 'O e-mail {email} foi confirmado. Entre para continuar.',
   'account.linkConfirmedBody': 'Seu e-mail foi confirmado. Entre para continuar.',
   'account.linkConfirmUnusable': 'Este link de confirmação não pode mais ser usado. Peça um novo.',
-  'account.linkOtherAccount': 'Este link pertence a uma conta diferente da que está conectada aqui, então ele não foi usado.',
-  'account.linkConfirmOtherDevice': 'Este link foi pedido em outro navegador. Abra-o lá ou entre aqui assim que seu e-mail for confirmado.',
+  'account.linkOtherAccount':
+    'Este link pertence a uma conta diferente da que está conectada aqui, então ele não foi usado.',
+  'account.linkConfirmOtherDevice':
+    'Este link foi pedido em outro navegador. Abra-o lá ou entre aqui assim que seu e-mail for confirmado.',
   'account.sendNewLink': 'Enviar um novo link',
   'account.confirmPromptTitle': 'Confirmar este e-mail?',
-  'account.confirmPromptBody': 'Este link confirma o endereço de e-mail de uma conta. Confirmar agora? Você continua desconectado neste dispositivo.',
+  'account.confirmPromptBody':
+    'Este link confirma o endereço de e-mail de uma conta. Confirmar agora? Você continua desconectado neste dispositivo.',
   'account.confirmPromptButton': 'Confirmar e-mail',
-  'account.resetNeededBody': 'A senha de {email} nunca foi definida neste dispositivo. Envie um link de redefinição para escolher uma.',
+  'account.resetNeededBody':
+    'A senha de {email} nunca foi definida neste dispositivo. Envie um link de redefinição para escolher uma.',
   'account.setupPasswordBody': 'Seu e-mail foi confirmado. Escolha a senha da sua conta.',
   'account.signedInTitle': 'Conectado',
   'auth.emailExists': 'Já existe uma conta com este e-mail. Entre com ela.',
@@ -82,13 +91,16 @@ export const pt: TextTable = Object.freeze({
   'account.haveAccount': 'Já tem uma conta?',
   'account.terms': 'Termos de Serviço',
   'account.privacyPolicy': 'Política de Privacidade',
-  'account.olderPasswordOff': 'Você entrou com {provider}, então a senha antiga desta conta foi desativada. De agora em diante, entre com {provider} ou redefina a senha para voltar a usar uma.',
+  'account.olderPasswordOff':
+    'Você entrou com {provider}, então a senha antiga desta conta foi desativada. De agora em diante, entre com {provider} ou redefina a senha para voltar a usar uma.',
   'social.unavailable': 'Não é possível entrar com {provider} aqui. Use seu e-mail.',
   'social.banned': 'Esta conta foi suspensa. Entre em contato com o suporte se achar que isso é um engano.',
-  'social.confirmAddress': 'Primeiro confirme seu endereço de e-mail com o provedor e depois tente novamente.',
+  'social.confirmAddress':
+    'Primeiro confirme seu endereço de e-mail com o provedor e depois tente novamente.',
   'social.emailExists': 'Já existe uma conta com este e-mail. Entre com seu e-mail e sua senha.',
   'social.interrupted': 'O login foi interrompido. Tente novamente.',
-  'social.couldNotSecure': 'Não conseguimos concluir a proteção da sua conta, então você não foi conectado. Tente novamente.',
+  'social.couldNotSecure':
+    'Não conseguimos concluir a proteção da sua conta, então você não foi conectado. Tente novamente.',
   'social.failed': 'Não foi possível entrar com {provider}. Tente novamente.',
   'social.either': '{first} ou {second}',
   'social.apple.signIn': 'Entrar com a Apple',
@@ -153,7 +165,8 @@ export const pt: TextTable = Object.freeze({
   'clinic.error.invalidCode':
     'Esse código não foi reconhecido. Confirme-o com sua clínica e tente novamente.',
   'clinic.error.rateLimited': 'Muitas tentativas. Aguarde um minuto e tente novamente.',
-  'clinic.error.needsReview': 'Sua clínica ou nossa equipe de suporte precisa ajudar com esta mudança. Nada foi alterado.',
+  'clinic.error.needsReview':
+    'Sua clínica ou nossa equipe de suporte precisa ajudar com esta mudança. Nada foi alterado.',
   'clinic.error.notEnrolled': 'Sua conta ainda está sendo configurada. Tente novamente em instantes.',
   'clinic.error.signedOut': 'Entre novamente e tente mais uma vez.',
   'clinic.error.offline': 'Sem conexão. Verifique sua internet e tente novamente.',
@@ -166,14 +179,18 @@ export const pt: TextTable = Object.freeze({
   'clinic.statusShare': 'Compartilhar resultados',
   'clinic.statusAdd': 'Adicionar código',
   'clinic.linkTitle': 'Vincule sua clínica',
-  'clinic.signedOutBody': 'Crie uma conta ou entre para vincular sua clínica. Sua clínica vê os resultados salvos na sua conta.',
+  'clinic.signedOutBody':
+    'Crie uma conta ou entre para vincular sua clínica. Sua clínica vê os resultados salvos na sua conta.',
   'clinic.linkedTitle': 'Clínica vinculada',
-  'clinic.linkedDone': 'Você está vinculado a {clinic}. Seus resultados do Vistrel serão compartilhados com eles.',
+  'clinic.linkedDone':
+    'Você está vinculado a {clinic}. Seus resultados do Vistrel serão compartilhados com eles.',
   'clinic.changeClinic': 'Trocar de clínica',
   'clinic.changeTitle': 'Trocar de clínica?',
-  'clinic.changeBody': 'Quando você vincular uma nova clínica, {clinic} deixará de ver seus resultados do Vistrel.',
+  'clinic.changeBody':
+    'Quando você vincular uma nova clínica, {clinic} deixará de ver seus resultados do Vistrel.',
   'clinic.linkNewTitle': 'Vincular uma nova clínica',
-  'clinic.shareBody': '{clinic} é sua clínica. Digite o código da clínica para compartilhar seus resultados do Vistrel com eles.',
+  'clinic.shareBody':
+    '{clinic} é sua clínica. Digite o código da clínica para compartilhar seus resultados do Vistrel com eles.',
   'clinic.code': 'Código da clínica',
   'clinic.codeError': 'Digite o código de 6 a 32 letras e números fornecido pela sua clínica.',
   'clinic.firstName': 'Nome',
@@ -183,8 +200,10 @@ export const pt: TextTable = Object.freeze({
   'clinic.childLastName': 'Sobrenome da criança',
   'clinic.lastNameError': 'Digite um sobrenome.',
   'clinic.nameTooLong': 'Esse nome é muito longo. Encurte-o.',
-  'clinic.patientNameHint': 'O nome do paciente. Na conta de uma criança, use o nome do seu filho ou da sua filha.',
-  'clinic.consent': 'Ao vincular, você concorda em compartilhar seus resultados do Vistrel, incluindo jogos anteriores, com esta clínica.',
+  'clinic.patientNameHint':
+    'O nome do paciente. Na conta de uma criança, use o nome do seu filho ou da sua filha.',
+  'clinic.consent':
+    'Ao vincular, você concorda em compartilhar seus resultados do Vistrel, incluindo jogos anteriores, com esta clínica.',
   'clinic.link': 'Vincular clínica',
   'clinic.linking': 'Vinculando…',
   'signInNudge.title': 'Keep your streak safe',
@@ -200,7 +219,8 @@ export const pt: TextTable = Object.freeze({
   'ageRange.title': 'Faixa etária',
   'ageRange.a11y': 'Faixa etária: {value}',
   'ageRange.body': 'Mudou de faixa etária? Atualize aqui. Vale para os jogos que você jogar daqui em diante.',
-  'ageRange.comparisonBody': 'Escolha sua faixa etária para comparar suas pontuações diárias com as de jogadores da sua idade. Vale para os jogos que você jogar daqui em diante.',
+  'ageRange.comparisonBody':
+    'Escolha sua faixa etária para comparar suas pontuações diárias com as de jogadores da sua idade. Vale para os jogos que você jogar daqui em diante.',
   'ageRange.notSet': 'Não definida',
   'ageRangeNudge.title': 'Compare suas pontuações com as de jogadores da sua idade',
   'ageRangeNudge.choose': 'Escolher faixa etária',
@@ -240,40 +260,50 @@ export const pt: TextTable = Object.freeze({
 
   'deleteAccount.delete': 'Excluir conta',
   'deleteAccount.title': 'Excluir conta?',
-  'deleteAccount.body': 'Isso exclui permanentemente seus resultados do Vistrel e sua conta, a menos que outro app Vistrel ainda a use. Não é possível desfazer. Os jogos neste dispositivo não são afetados.',
+  'deleteAccount.body':
+    'Isso exclui permanentemente seus resultados do Vistrel e sua conta, a menos que outro app Vistrel ainda a use. Não é possível desfazer. Os jogos neste dispositivo não são afetados.',
   'deleteAccount.confirmWith': 'Para excluir {email}, confirme que é você entrando novamente com {provider}.',
-  'deleteAccount.cannotConfirmHere': '{email} entra com {provider}, que não está disponível neste dispositivo. Exclua a conta em um dispositivo em que você possa entrar com {provider} ou fale conosco.',
+  'deleteAccount.cannotConfirmHere':
+    '{email} entra com {provider}, que não está disponível neste dispositivo. Exclua a conta em um dispositivo em que você possa entrar com {provider} ou fale conosco.',
   'deleteAccount.passwordFor': 'Senha de {email}',
   'deleteAccount.deleting': 'Excluindo…',
-  'deleteAccount.wrongAccount': 'Esse login com {provider} é de outra conta. Nada foi excluído, e você continua conectado como {email}.',
+  'deleteAccount.wrongAccount':
+    'Esse login com {provider} é de outra conta. Nada foi excluído, e você continua conectado como {email}.',
   'deleteAccount.maybeDeleted': 'Não conseguimos confirmar se sua conta foi excluída. Tente novamente.',
-  'deleteAccount.notConfirmedWith': 'Não conseguimos confirmar que é você com {provider}. Nada foi excluído. Tente novamente.',
+  'deleteAccount.notConfirmedWith':
+    'Não conseguimos confirmar que é você com {provider}. Nada foi excluído. Tente novamente.',
   'deleteAccount.passwordMismatch': 'Essa senha não confere.',
   'deleteAccount.passwordMismatchOrDeleted': 'Essa senha não confere, ou sua conta já foi excluída.',
   'deleteAccount.signInExpired': 'Seu login expirou. Digite sua senha novamente.',
   'deleteAccount.signInExpiredWith': 'Seu login expirou. Confirme novamente com {provider}.',
-  'deleteAccount.unconfirmed': 'Não conseguimos confirmar a exclusão. Verifique sua conexão e tente novamente.',
-  'deleteAccount.unavailable': 'A exclusão da conta não está disponível no momento. Nada foi excluído. Tente novamente mais tarde.',
+  'deleteAccount.unconfirmed':
+    'Não conseguimos confirmar a exclusão. Verifique sua conexão e tente novamente.',
+  'deleteAccount.unavailable':
+    'A exclusão da conta não está disponível no momento. Nada foi excluído. Tente novamente mais tarde.',
   'deleteAccount.deletedTitle': 'Conta excluída',
   'deleteAccount.deletedBody': 'Sua conta e os resultados salvos nela foram excluídos.',
   'deleteAccount.alreadyDeleted': 'Sua conta já tinha sido excluída.',
   'deleteAccount.dataDeletedTitle': 'Dados do Vistrel excluídos',
-  'deleteAccount.dataDeletedBody': 'Seus resultados do Vistrel foram excluídos. Sua conta Vistrel continua porque outro app Vistrel ainda a usa. Exclua-a por lá para remover a conta por completo.',
+  'deleteAccount.dataDeletedBody':
+    'Seus resultados do Vistrel foram excluídos. Sua conta Vistrel continua porque outro app Vistrel ainda a usa. Exclua-a por lá para remover a conta por completo.',
   'cloudBackup.notStarted': 'O backup na nuvem não começou. Tente novamente.',
   'cloudBackup.confirmEmail': 'Confirme seu endereço de e-mail para fazer backup dos seus jogos.',
-  'cloudBackup.accountConflict': 'Esta conta já está vinculada a outro jogador. Fale conosco e vamos resolver isso.',
+  'cloudBackup.accountConflict':
+    'Esta conta já está vinculada a outro jogador. Fale conosco e vamos resolver isso.',
   'cloudBackup.signedOut': 'Entre novamente para fazer backup dos seus jogos.',
   'cloudBackup.offline': 'Você está off-line. O backup dos seus jogos será feito quando você se conectar.',
   'cloudBackup.unavailable': 'O backup na nuvem não está disponível no momento.',
   'cloudBackup.notAllowed': 'O backup na nuvem não está disponível para esta conta.',
   'cloudBackup.retryA11y': 'Tentar o backup na nuvem novamente',
   'progressOwner.title': 'De quem é este progresso?',
-  'progressOwner.body': 'O backup do progresso neste aparelho foi feito por outra conta. Você está conectado como {email}. Escolha o que fazer com ele antes que o backup dos seus jogos seja feito nesta conta.',
+  'progressOwner.body':
+    'O backup do progresso neste aparelho foi feito por outra conta. Você está conectado como {email}. Escolha o que fazer com ele antes que o backup dos seus jogos seja feito nesta conta.',
   'progressOwner.keep': 'Manter este progresso',
   'progressOwner.keepDetail': 'Os níveis, os resultados e a sequência deste aparelho passam para esta conta.',
   'progressOwner.fresh': 'Começar do zero',
   'progressOwner.freshDetail': 'Apagar o progresso deste aparelho e continuar com o progresso desta conta.',
-  'progressOwner.laterDetail': 'Decidir depois. O backup dos seus jogos não será feito nesta conta até você escolher.',
+  'progressOwner.laterDetail':
+    'Decidir depois. O backup dos seus jogos não será feito nesta conta até você escolher.',
   'progressOwner.confirmTitle': 'Começar do zero neste aparelho?',
   'progressOwner.confirmLost': 'Os níveis, os resultados e a sequência deste aparelho serão apagados.',
   'progressOwner.confirmOtherAccount': 'O backup que a outra conta já fez continua com aquela conta.',
@@ -282,7 +312,8 @@ export const pt: TextTable = Object.freeze({
   'progressOwner.confirmBusy': 'Começando do zero…',
   'progressOwner.failed': 'Não funcionou. Verifique sua conexão e tente novamente.',
   'progressOwner.gameOpen': 'Ainda há uma partida aberta. Termine ou encerre a partida e tente novamente.',
-  'progressOwner.profileNotice': 'O progresso neste aparelho pertence a outra conta, então o backup dos seus jogos não está sendo feito.',
+  'progressOwner.profileNotice':
+    'O progresso neste aparelho pertence a outra conta, então o backup dos seus jogos não está sendo feito.',
   'progressOwner.profileAction': 'Escolher o que fazer',
 
   'difficulty.Easy': 'Fácil',

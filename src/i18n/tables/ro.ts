@@ -7,7 +7,8 @@ export const ro: TextTable = Object.freeze({
   'a11y.sentencePair': '{first}. {second}',
   'a11y.labelValue': '{label}: {value}',
   'analytics.title': 'Statistici de utilizare',
-  'analytics.body': 'Permiți măsurarea utilizării cu propriul nostru serviciu de statistici, care nu este legat de tine? Nu se trimit date de cont sau rezultate ale vederii. Poți juca oricum și poți schimba asta în Setări.',
+  'analytics.body':
+    'Permiți măsurarea utilizării cu propriul nostru serviciu de statistici, care nu este legat de tine? Nu se trimit date de cont sau rezultate ale vederii. Poți juca oricum și poți schimba asta în Setări.',
   'analytics.accept': 'Permite',
   'analytics.decline': 'Refuză',
   'analytics.saveFailed': 'Nu am putut salva alegerea ta. Te rugăm să încerci din nou.',
@@ -42,19 +43,24 @@ export const ro: TextTable = Object.freeze({
   'account.agreeContinue': 'Dacă continui, ești de acord cu {terms} și {privacy}.',
   'account.newHere': 'Ești nou aici?',
   'account.forgotPassword': 'Ai uitat parola?',
-  'account.confirmationSent': 'Am trimis un link de confirmare la {email}. Deschide-l pe acest telefon sau pe orice alt dispozitiv. Pagina aceasta te conectează imediat ce e-mailul tău este confirmat.',
-  'account.confirmationPending': 'E-mailul tău {email} nu este încă confirmat. Deschide linkul de confirmare pe care ți l-am trimis sau trimite unul nou mai jos. Pagina aceasta te conectează imediat ce e-mailul tău este confirmat.',
+  'account.confirmationSent':
+    'Am trimis un link de confirmare la {email}. Deschide-l pe acest telefon sau pe orice alt dispozitiv. Pagina aceasta te conectează imediat ce e-mailul tău este confirmat.',
+  'account.confirmationPending':
+    'E-mailul tău {email} nu este încă confirmat. Deschide linkul de confirmare pe care ți l-am trimis sau trimite unul nou mai jos. Pagina aceasta te conectează imediat ce e-mailul tău este confirmat.',
   'account.confirmedSignIn': 'Am confirmat - conectează-mă',
   'account.resendEmail': 'Retrimite e-mailul',
   'account.resendIn': 'Retrimite e-mailul peste {time}',
   'account.resendRateLimited': 'Au fost trimise prea multe e-mailuri. Încearcă din nou peste 10 minute.',
   'account.waitingForConfirmation': 'Se așteaptă confirmarea ta…',
-  'account.notConfirmedYet': 'E-mailul tău nu este încă confirmat. Deschide linkul din e-mailul pe care ți l-am trimis.',
+  'account.notConfirmedYet':
+    'E-mailul tău nu este încă confirmat. Deschide linkul din e-mailul pe care ți l-am trimis.',
   'account.useDifferentEmail': 'Folosește alt e-mail',
-  'account.forgotBody': 'Introdu adresa de e-mail a contului și îți trimitem un link ca să alegi o parolă nouă.',
+  'account.forgotBody':
+    'Introdu adresa de e-mail a contului și îți trimitem un link ca să alegi o parolă nouă.',
   'account.sendResetLink': 'Trimite linkul de resetare',
   'account.backToSignIn': 'Înapoi la conectare',
-  'account.resetSent': 'Dacă un cont folosește {email}, un link de resetare este pe drum. Deschide-l pe acest dispozitiv ca să alegi o parolă nouă.',
+  'account.resetSent':
+    'Dacă un cont folosește {email}, un link de resetare este pe drum. Deschide-l pe acest dispozitiv ca să alegi o parolă nouă.',
   'account.savePassword': 'Salvează parola',
   'account.linkTitle': 'Link din e-mail',
   'account.linkConfirmedTitle': 'E-mail confirmat',
@@ -62,13 +68,17 @@ export const ro: TextTable = Object.freeze({
   'account.linkConfirmedFor': 'E-mailul {email} este confirmat. Conectează-te ca să continui.',
   'account.linkConfirmedBody': 'E-mailul tău este confirmat. Conectează-te ca să continui.',
   'account.linkConfirmUnusable': 'Acest link de confirmare nu mai poate fi folosit. Cere unul nou.',
-  'account.linkOtherAccount': 'Acest link aparține altui cont decât cel conectat aici, așa că nu a fost folosit.',
-  'account.linkConfirmOtherDevice': 'Acest link a fost cerut din alt browser. Deschide-l acolo sau conectează-te aici după ce e-mailul tău este confirmat.',
+  'account.linkOtherAccount':
+    'Acest link aparține altui cont decât cel conectat aici, așa că nu a fost folosit.',
+  'account.linkConfirmOtherDevice':
+    'Acest link a fost cerut din alt browser. Deschide-l acolo sau conectează-te aici după ce e-mailul tău este confirmat.',
   'account.sendNewLink': 'Trimite un link nou',
   'account.confirmPromptTitle': 'Confirmi acest e-mail?',
-  'account.confirmPromptBody': 'Acest link confirmă adresa de e-mail a unui cont. O confirmi acum? Rămâi deconectat pe acest dispozitiv.',
+  'account.confirmPromptBody':
+    'Acest link confirmă adresa de e-mail a unui cont. O confirmi acum? Rămâi deconectat pe acest dispozitiv.',
   'account.confirmPromptButton': 'Confirmă e-mailul',
-  'account.resetNeededBody': 'Parola pentru {email} nu a fost setată niciodată pe acest dispozitiv. Trimite un link de resetare ca să alegi una.',
+  'account.resetNeededBody':
+    'Parola pentru {email} nu a fost setată niciodată pe acest dispozitiv. Trimite un link de resetare ca să alegi una.',
   'account.setupPasswordBody': 'E-mailul tău este confirmat. Alege parola pentru contul tău.',
   'account.signedInTitle': 'Conectat',
   'auth.emailExists': 'Un cont folosește deja acest e-mail. Conectează-te în schimb.',
@@ -85,13 +95,15 @@ export const ro: TextTable = Object.freeze({
   'account.haveAccount': 'Ai deja un cont?',
   'account.terms': 'Termenii',
   'account.privacyPolicy': 'Politica de confidențialitate',
-  'account.olderPasswordOff': 'Te-ai conectat cu {provider}, așa că parola mai veche a acestui cont a fost dezactivată. De acum conectează-te cu {provider} sau resetează parola ca să folosești din nou una.',
+  'account.olderPasswordOff':
+    'Te-ai conectat cu {provider}, așa că parola mai veche a acestui cont a fost dezactivată. De acum conectează-te cu {provider} sau resetează parola ca să folosești din nou una.',
   'social.unavailable': 'Conectarea cu {provider} nu este disponibilă aici. Folosește adresa ta de e-mail.',
   'social.banned': 'Acest cont a fost suspendat. Contactează asistența dacă crezi că este o greșeală.',
   'social.confirmAddress': 'Confirmă mai întâi adresa de e-mail la furnizor, apoi încearcă din nou.',
   'social.emailExists': 'Un cont folosește deja acest e-mail. Conectează-te cu e-mailul și parola.',
   'social.interrupted': 'Conectarea a fost întreruptă. Încearcă din nou.',
-  'social.couldNotSecure': 'Nu am putut finaliza securizarea contului tău, așa că nu ai fost conectat. Încearcă din nou.',
+  'social.couldNotSecure':
+    'Nu am putut finaliza securizarea contului tău, așa că nu ai fost conectat. Încearcă din nou.',
   'social.failed': 'Conectarea cu {provider} nu a reușit. Încearcă din nou.',
   'social.either': '{first} sau {second}',
   'social.apple.signIn': 'Conectează-te cu Apple',
@@ -155,11 +167,14 @@ export const ro: TextTable = Object.freeze({
   'clinic.linkedBody': 'Ești asociat cu {clinic}. Clinica îți poate vedea rezultatele Vistrel.',
   'clinic.error.invalidCode': 'Codul nu a fost recunoscut. Verifică-l cu clinica ta și încearcă din nou.',
   'clinic.error.rateLimited': 'Prea multe încercări. Te rugăm să aștepți un minut, apoi încearcă din nou.',
-  'clinic.error.needsReview': 'Clinica ta sau echipa noastră de asistență trebuie să te ajute cu această schimbare. Nu s-a modificat nimic.',
-  'clinic.error.notEnrolled': 'Contul tău este încă în curs de configurare. Te rugăm să încerci din nou peste un moment.',
+  'clinic.error.needsReview':
+    'Clinica ta sau echipa noastră de asistență trebuie să te ajute cu această schimbare. Nu s-a modificat nimic.',
+  'clinic.error.notEnrolled':
+    'Contul tău este încă în curs de configurare. Te rugăm să încerci din nou peste un moment.',
   'clinic.error.signedOut': 'Te rugăm să te conectezi din nou, apoi să mai încerci o dată.',
   'clinic.error.offline': 'Nu există conexiune. Verifică internetul și încearcă din nou.',
-  'clinic.error.unavailable': 'Serviciul este temporar indisponibil. Te rugăm să încerci din nou peste un moment.',
+  'clinic.error.unavailable':
+    'Serviciul este temporar indisponibil. Te rugăm să încerci din nou peste un moment.',
   'clinic.error.unconfigured': 'Asocierea cu o clinică nu este disponibilă în această versiune a aplicației.',
   'clinic.error.notConfirmed': 'Asocierea cu clinica nu a putut fi confirmată. Te rugăm să încerci din nou.',
   'clinic.myClinic': 'Clinica mea',
@@ -168,14 +183,17 @@ export const ro: TextTable = Object.freeze({
   'clinic.statusShare': 'Partajează rezultatele',
   'clinic.statusAdd': 'Adaugă codul',
   'clinic.linkTitle': 'Asociază-ți clinica',
-  'clinic.signedOutBody': 'Creează un cont sau conectează-te ca să îți asociezi clinica. Clinica ta vede rezultatele salvate în contul tău.',
+  'clinic.signedOutBody':
+    'Creează un cont sau conectează-te ca să îți asociezi clinica. Clinica ta vede rezultatele salvate în contul tău.',
   'clinic.linkedTitle': 'Clinică asociată',
-  'clinic.linkedDone': 'Ești asociat cu {clinic}. Rezultatele tale Vistrel vor fi partajate cu această clinică.',
+  'clinic.linkedDone':
+    'Ești asociat cu {clinic}. Rezultatele tale Vistrel vor fi partajate cu această clinică.',
   'clinic.changeClinic': 'Schimbă clinica',
   'clinic.changeTitle': 'Schimbi clinica?',
   'clinic.changeBody': 'Când asociezi o clinică nouă, {clinic} nu îți va mai vedea rezultatele Vistrel.',
   'clinic.linkNewTitle': 'Asociază o clinică nouă',
-  'clinic.shareBody': '{clinic} este clinica ta. Introdu codul clinicii primit de la ea ca să îi partajezi rezultatele tale Vistrel.',
+  'clinic.shareBody':
+    '{clinic} este clinica ta. Introdu codul clinicii primit de la ea ca să îi partajezi rezultatele tale Vistrel.',
   'clinic.code': 'Codul clinicii',
   'clinic.codeError': 'Introdu codul de 6 până la 32 de litere și cifre primit de la clinica ta.',
   'clinic.firstName': 'Prenume',
@@ -186,7 +204,8 @@ export const ro: TextTable = Object.freeze({
   'clinic.lastNameError': 'Introdu un nume de familie.',
   'clinic.nameTooLong': 'Numele este prea lung. Te rugăm să îl scurtezi.',
   'clinic.patientNameHint': 'Numele pacientului. Pentru contul unui copil, folosește numele copilului tău.',
-  'clinic.consent': 'Prin asociere, ești de acord să partajezi cu această clinică rezultatele tale Vistrel, inclusiv jocurile anterioare.',
+  'clinic.consent':
+    'Prin asociere, ești de acord să partajezi cu această clinică rezultatele tale Vistrel, inclusiv jocurile anterioare.',
   'clinic.link': 'Asociază clinica',
   'clinic.linking': 'Se asociază…',
   'signInNudge.title': 'Keep your streak safe',
@@ -201,8 +220,10 @@ export const ro: TextTable = Object.freeze({
   'signInNudge.dismiss': 'Dismiss sign-in reminder',
   'ageRange.title': 'Grupă de vârstă',
   'ageRange.a11y': 'Grupă de vârstă: {value}',
-  'ageRange.body': 'Ai trecut într-o nouă grupă de vârstă? Actualizeaz-o aici. Se aplică jocurilor pe care le joci de acum înainte.',
-  'ageRange.comparisonBody': 'Alege-ți grupa de vârstă ca să îți compari scorurile zilnice cu jucători de vârsta ta. Se aplică jocurilor pe care le joci de acum înainte.',
+  'ageRange.body':
+    'Ai trecut într-o nouă grupă de vârstă? Actualizeaz-o aici. Se aplică jocurilor pe care le joci de acum înainte.',
+  'ageRange.comparisonBody':
+    'Alege-ți grupa de vârstă ca să îți compari scorurile zilnice cu jucători de vârsta ta. Se aplică jocurilor pe care le joci de acum înainte.',
   'ageRange.notSet': 'Nesetată',
   'ageRangeNudge.title': 'Compară-ți scorurile cu jucători de vârsta ta',
   'ageRangeNudge.choose': 'Alege grupa de vârstă',
@@ -242,40 +263,52 @@ export const ro: TextTable = Object.freeze({
 
   'deleteAccount.delete': 'Șterge contul',
   'deleteAccount.title': 'Ștergi contul?',
-  'deleteAccount.body': 'Astfel se șterg definitiv rezultatele tale Vistrel, precum și contul tău, dacă nu îl mai folosește o altă aplicație Vistrel. Acțiunea nu poate fi anulată. Jocurile de pe acest dispozitiv nu sunt afectate.',
-  'deleteAccount.confirmWith': 'Ca să ștergi {email}, confirmă că ești tu conectându-te din nou cu {provider}.',
-  'deleteAccount.cannotConfirmHere': '{email} se conectează cu {provider}, care nu este disponibil pe acest dispozitiv. Șterge contul de pe un dispozitiv pe care te poți conecta cu {provider} sau contactează-ne.',
+  'deleteAccount.body':
+    'Astfel se șterg definitiv rezultatele tale Vistrel, precum și contul tău, dacă nu îl mai folosește o altă aplicație Vistrel. Acțiunea nu poate fi anulată. Jocurile de pe acest dispozitiv nu sunt afectate.',
+  'deleteAccount.confirmWith':
+    'Ca să ștergi {email}, confirmă că ești tu conectându-te din nou cu {provider}.',
+  'deleteAccount.cannotConfirmHere':
+    '{email} se conectează cu {provider}, care nu este disponibil pe acest dispozitiv. Șterge contul de pe un dispozitiv pe care te poți conecta cu {provider} sau contactează-ne.',
   'deleteAccount.passwordFor': 'Parola pentru {email}',
   'deleteAccount.deleting': 'Se șterge…',
-  'deleteAccount.wrongAccount': 'Această conectare cu {provider} este pentru alt cont. Nu s-a șters nimic și ești în continuare conectat ca {email}.',
-  'deleteAccount.maybeDeleted': 'Nu am putut confirma dacă contul tău a fost șters. Te rugăm să încerci din nou.',
-  'deleteAccount.notConfirmedWith': 'Nu am putut confirma că ești tu cu {provider}. Nu s-a șters nimic. Te rugăm să încerci din nou.',
+  'deleteAccount.wrongAccount':
+    'Această conectare cu {provider} este pentru alt cont. Nu s-a șters nimic și ești în continuare conectat ca {email}.',
+  'deleteAccount.maybeDeleted':
+    'Nu am putut confirma dacă contul tău a fost șters. Te rugăm să încerci din nou.',
+  'deleteAccount.notConfirmedWith':
+    'Nu am putut confirma că ești tu cu {provider}. Nu s-a șters nimic. Te rugăm să încerci din nou.',
   'deleteAccount.passwordMismatch': 'Parola nu se potrivește.',
   'deleteAccount.passwordMismatchOrDeleted': 'Parola nu se potrivește sau contul tău a fost deja șters.',
   'deleteAccount.signInExpired': 'Conectarea ta a expirat. Introdu din nou parola.',
   'deleteAccount.signInExpiredWith': 'Conectarea ta a expirat. Confirmă din nou cu {provider}.',
   'deleteAccount.unconfirmed': 'Nu am putut confirma ștergerea. Verifică-ți conexiunea și încearcă din nou.',
-  'deleteAccount.unavailable': 'Ștergerea contului nu este disponibilă momentan. Nu s-a șters nimic. Încearcă din nou mai târziu.',
+  'deleteAccount.unavailable':
+    'Ștergerea contului nu este disponibilă momentan. Nu s-a șters nimic. Încearcă din nou mai târziu.',
   'deleteAccount.deletedTitle': 'Cont șters',
   'deleteAccount.deletedBody': 'Contul tău și rezultatele salvate în el au fost șterse.',
   'deleteAccount.alreadyDeleted': 'Contul tău a fost deja șters.',
   'deleteAccount.dataDeletedTitle': 'Datele Vistrel au fost șterse',
-  'deleteAccount.dataDeletedBody': 'Rezultatele tale Vistrel au fost șterse. Contul tău Vistrel rămâne, pentru că îl folosește încă o altă aplicație Vistrel. Șterge-l de acolo ca să elimini complet contul.',
+  'deleteAccount.dataDeletedBody':
+    'Rezultatele tale Vistrel au fost șterse. Contul tău Vistrel rămâne, pentru că îl folosește încă o altă aplicație Vistrel. Șterge-l de acolo ca să elimini complet contul.',
   'cloudBackup.notStarted': 'Copia de rezervă în cloud nu a pornit. Încearcă din nou.',
   'cloudBackup.confirmEmail': 'Confirmă-ți adresa de e-mail ca să faci copii de rezervă ale jocurilor.',
-  'cloudBackup.accountConflict': 'Acest cont este deja asociat cu alt jucător. Contactează-ne și rezolvăm problema.',
+  'cloudBackup.accountConflict':
+    'Acest cont este deja asociat cu alt jucător. Contactează-ne și rezolvăm problema.',
   'cloudBackup.signedOut': 'Conectează-te din nou ca să faci copii de rezervă ale jocurilor.',
   'cloudBackup.offline': 'Ești offline. Copiile de rezervă ale jocurilor se vor face când te conectezi.',
   'cloudBackup.unavailable': 'Copia de rezervă în cloud nu este disponibilă momentan.',
   'cloudBackup.notAllowed': 'Copia de rezervă în cloud nu este disponibilă pentru acest cont.',
   'cloudBackup.retryA11y': 'Reîncearcă copia de rezervă în cloud',
   'progressOwner.title': 'Al cui este acest progres?',
-  'progressOwner.body': 'Un alt cont a făcut copia de rezervă a progresului de pe acest dispozitiv. Ești conectat ca {email}. Alege ce faci cu acest progres înainte să se facă copii de rezervă ale jocurilor tale în acest cont.',
+  'progressOwner.body':
+    'Un alt cont a făcut copia de rezervă a progresului de pe acest dispozitiv. Ești conectat ca {email}. Alege ce faci cu acest progres înainte să se facă copii de rezervă ale jocurilor tale în acest cont.',
   'progressOwner.keep': 'Păstrează acest progres',
   'progressOwner.keepDetail': 'Nivelurile, rezultatele și seria de pe acest dispozitiv trec în acest cont.',
   'progressOwner.fresh': 'Începe de la zero',
-  'progressOwner.freshDetail': 'Șterge progresul de pe acest dispozitiv și continuă cu progresul propriu al acestui cont.',
-  'progressOwner.laterDetail': 'Decide mai târziu. Până nu alegi, nu se fac copii de rezervă ale jocurilor tale în acest cont.',
+  'progressOwner.freshDetail':
+    'Șterge progresul de pe acest dispozitiv și continuă cu progresul propriu al acestui cont.',
+  'progressOwner.laterDetail':
+    'Decide mai târziu. Până nu alegi, nu se fac copii de rezervă ale jocurilor tale în acest cont.',
   'progressOwner.confirmTitle': 'Începi de la zero pe acest dispozitiv?',
   'progressOwner.confirmLost': 'Nivelurile, rezultatele și seria de pe acest dispozitiv vor fi șterse.',
   'progressOwner.confirmOtherAccount': 'Copiile de rezervă făcute deja de celălalt cont rămân în acel cont.',
@@ -284,7 +317,8 @@ export const ro: TextTable = Object.freeze({
   'progressOwner.confirmBusy': 'Se începe de la zero…',
   'progressOwner.failed': 'Nu a funcționat. Verifică-ți conexiunea și încearcă din nou.',
   'progressOwner.gameOpen': 'Un joc este încă deschis. Termină-l sau închide-l, apoi încearcă din nou.',
-  'progressOwner.profileNotice': 'Progresul de pe acest dispozitiv aparține altui cont, așa că nu se fac copii de rezervă ale jocurilor tale.',
+  'progressOwner.profileNotice':
+    'Progresul de pe acest dispozitiv aparține altui cont, așa că nu se fac copii de rezervă ale jocurilor tale.',
   'progressOwner.profileAction': 'Alege ce faci',
 
   'difficulty.Easy': 'Ușor',

@@ -7,7 +7,8 @@ export const sk: TextTable = Object.freeze({
   'a11y.sentencePair': '{first}. {second}',
   'a11y.labelValue': '{label}: {value}',
   'analytics.title': 'Analýza používania',
-  'analytics.body': 'Povoliť meranie používania našou vlastnou analytickou službou, ktorá nie je prepojená s vami? Neposielajú sa žiadne údaje o účte ani výsledky zraku. Hrať môžete tak či tak a v Nastaveniach to môžete zmeniť.',
+  'analytics.body':
+    'Povoliť meranie používania našou vlastnou analytickou službou, ktorá nie je prepojená s vami? Neposielajú sa žiadne údaje o účte ani výsledky zraku. Hrať môžete tak či tak a v Nastaveniach to môžete zmeniť.',
   'analytics.accept': 'Povoliť',
   'analytics.decline': 'Odmietnuť',
   'analytics.saveFailed': 'Vašu voľbu sa nepodarilo uložiť. Skúste to znova.',
@@ -42,19 +43,23 @@ export const sk: TextTable = Object.freeze({
   'account.agreeContinue': 'Pokračovaním vyjadruješ súhlas s dokumentmi {terms} a {privacy}.',
   'account.newHere': 'Si tu nový?',
   'account.forgotPassword': 'Zabudnuté heslo?',
-  'account.confirmationSent': 'Poslali sme potvrdzovací odkaz na {email}. Otvor ho v tomto telefóne alebo v akomkoľvek inom zariadení. Táto stránka ťa prihlási hneď, ako bude tvoj e-mail potvrdený.',
-  'account.confirmationPending': 'Tvoj e-mail {email} ešte nie je potvrdený. Otvor potvrdzovací odkaz, ktorý sme ti poslali, alebo si nižšie pošli nový. Táto stránka ťa prihlási hneď, ako bude tvoj e-mail potvrdený.',
+  'account.confirmationSent':
+    'Poslali sme potvrdzovací odkaz na {email}. Otvor ho v tomto telefóne alebo v akomkoľvek inom zariadení. Táto stránka ťa prihlási hneď, ako bude tvoj e-mail potvrdený.',
+  'account.confirmationPending':
+    'Tvoj e-mail {email} ešte nie je potvrdený. Otvor potvrdzovací odkaz, ktorý sme ti poslali, alebo si nižšie pošli nový. Táto stránka ťa prihlási hneď, ako bude tvoj e-mail potvrdený.',
   'account.confirmedSignIn': 'Potvrdené – prihlásiť sa',
   'account.resendEmail': 'Poslať e-mail znova',
   'account.resendIn': 'Poslať e-mail znova o {time}',
   'account.resendRateLimited': 'Odoslalo sa príliš veľa e-mailov. Skús to znova o 10 minút.',
   'account.waitingForConfirmation': 'Čakáme na tvoje potvrdenie…',
-  'account.notConfirmedYet': 'Tvoj e-mail ešte nie je potvrdený. Otvor odkaz v e-maile, ktorý sme ti poslali.',
+  'account.notConfirmedYet':
+    'Tvoj e-mail ešte nie je potvrdený. Otvor odkaz v e-maile, ktorý sme ti poslali.',
   'account.useDifferentEmail': 'Použiť iný e-mail',
   'account.forgotBody': 'Zadaj e-mail svojho účtu a pošleme ti odkaz, cez ktorý si zvolíš nové heslo.',
   'account.sendResetLink': 'Poslať odkaz na obnovenie',
   'account.backToSignIn': 'Späť na prihlásenie',
-  'account.resetSent': 'Ak {email} používa nejaký účet, odkaz na obnovenie je na ceste. Otvor ho v tomto zariadení a zvoľ si nové heslo.',
+  'account.resetSent':
+    'Ak {email} používa nejaký účet, odkaz na obnovenie je na ceste. Otvor ho v tomto zariadení a zvoľ si nové heslo.',
   'account.savePassword': 'Uložiť heslo',
   'account.linkTitle': 'Odkaz z e-mailu',
   'account.linkConfirmedTitle': 'E-mail potvrdený',
@@ -62,13 +67,17 @@ export const sk: TextTable = Object.freeze({
   'account.linkConfirmedFor': 'E-mail {email} je potvrdený. Pokračuj prihlásením.',
   'account.linkConfirmedBody': 'Tvoj e-mail je potvrdený. Pokračuj prihlásením.',
   'account.linkConfirmUnusable': 'Tento potvrdzovací odkaz sa už nedá použiť. Požiadaj o nový.',
-  'account.linkOtherAccount': 'Tento odkaz patrí k inému účtu, než je ten, ktorý je tu prihlásený, preto nebol použitý.',
-  'account.linkConfirmOtherDevice': 'O tento odkaz sa žiadalo v inom prehliadači. Otvor ho tam, alebo sa tu prihlás, keď bude tvoj e-mail potvrdený.',
+  'account.linkOtherAccount':
+    'Tento odkaz patrí k inému účtu, než je ten, ktorý je tu prihlásený, preto nebol použitý.',
+  'account.linkConfirmOtherDevice':
+    'O tento odkaz sa žiadalo v inom prehliadači. Otvor ho tam, alebo sa tu prihlás, keď bude tvoj e-mail potvrdený.',
   'account.sendNewLink': 'Poslať nový odkaz',
   'account.confirmPromptTitle': 'Potvrdiť tento e-mail?',
-  'account.confirmPromptBody': 'Tento odkaz potvrdzuje e-mailovú adresu účtu. Potvrdiť ju teraz? V tomto zariadení zostaneš odhlásený.',
+  'account.confirmPromptBody':
+    'Tento odkaz potvrdzuje e-mailovú adresu účtu. Potvrdiť ju teraz? V tomto zariadení zostaneš odhlásený.',
   'account.confirmPromptButton': 'Potvrdiť e-mail',
-  'account.resetNeededBody': 'Heslo pre {email} v tomto zariadení nikdy nebolo nastavené. Pošli si odkaz na obnovenie a zvoľ si ho.',
+  'account.resetNeededBody':
+    'Heslo pre {email} v tomto zariadení nikdy nebolo nastavené. Pošli si odkaz na obnovenie a zvoľ si ho.',
   'account.setupPasswordBody': 'Tvoj e-mail je potvrdený. Zvoľ si heslo k svojmu účtu.',
   'account.signedInTitle': 'Prihlásené',
   'auth.emailExists': 'Tento e-mail už používa iný účet. Radšej sa prihlás.',
@@ -85,13 +94,15 @@ export const sk: TextTable = Object.freeze({
   'account.haveAccount': 'Už máš účet?',
   'account.terms': 'Podmienky',
   'account.privacyPolicy': 'Ochrana súkromia',
-  'account.olderPasswordOff': 'Prihlásenie prebehlo cez {provider}, preto bolo doterajšie heslo tohto účtu vypnuté. Odteraz sa prihlasuj cez {provider}, alebo si heslo obnov, ak ho chceš znova používať.',
+  'account.olderPasswordOff':
+    'Prihlásenie prebehlo cez {provider}, preto bolo doterajšie heslo tohto účtu vypnuté. Odteraz sa prihlasuj cez {provider}, alebo si heslo obnov, ak ho chceš znova používať.',
   'social.unavailable': 'Prihlásenie cez {provider} tu nie je k dispozícii. Použi radšej svoj e-mail.',
   'social.banned': 'Tento účet bol pozastavený. Ak si myslíš, že ide o omyl, kontaktuj podporu.',
   'social.confirmAddress': 'Najprv potvrď svoju e-mailovú adresu u poskytovateľa a potom to skús znova.',
   'social.emailExists': 'Tento e-mail už používa iný účet. Prihlás sa radšej e-mailom a heslom.',
   'social.interrupted': 'Prihlásenie bolo prerušené. Skús to znova.',
-  'social.couldNotSecure': 'Nepodarilo sa dokončiť zabezpečenie tvojho účtu, takže prihlásenie neprebehlo. Skús to znova.',
+  'social.couldNotSecure':
+    'Nepodarilo sa dokončiť zabezpečenie tvojho účtu, takže prihlásenie neprebehlo. Skús to znova.',
   'social.failed': 'Prihlásenie cez {provider} sa nepodarilo. Skús to znova.',
   'social.either': '{first} alebo {second}',
   'social.apple.signIn': 'Prihlásiť sa cez Apple',
@@ -155,7 +166,8 @@ export const sk: TextTable = Object.freeze({
   'clinic.linkedBody': 'Si prepojený s klinikou {clinic}. Vidí tvoje výsledky Vistrel.',
   'clinic.error.invalidCode': 'Tento kód sme nerozpoznali. Over si ho na svojej klinike a skús to znova.',
   'clinic.error.rateLimited': 'Príliš veľa pokusov. Počkaj minútu a potom to skús znova.',
-  'clinic.error.needsReview': 'S touto zmenou ti musí pomôcť tvoja klinika alebo náš tím podpory. Nič sa nezmenilo.',
+  'clinic.error.needsReview':
+    'S touto zmenou ti musí pomôcť tvoja klinika alebo náš tím podpory. Nič sa nezmenilo.',
   'clinic.error.notEnrolled': 'Tvoj účet sa ešte nastavuje. Skús to znova o chvíľu.',
   'clinic.error.signedOut': 'Prihlás sa znova a potom to skús ešte raz.',
   'clinic.error.offline': 'Bez pripojenia. Skontroluj internet a skús to znova.',
@@ -168,14 +180,16 @@ export const sk: TextTable = Object.freeze({
   'clinic.statusShare': 'Zdieľať výsledky',
   'clinic.statusAdd': 'Pridať kód',
   'clinic.linkTitle': 'Prepoj svoju kliniku',
-  'clinic.signedOutBody': 'Vytvor si účet alebo sa prihlás a prepoj svoju kliniku. Tvoja klinika uvidí výsledky uložené v tvojom účte.',
+  'clinic.signedOutBody':
+    'Vytvor si účet alebo sa prihlás a prepoj svoju kliniku. Tvoja klinika uvidí výsledky uložené v tvojom účte.',
   'clinic.linkedTitle': 'Klinika prepojená',
   'clinic.linkedDone': 'Si prepojený s klinikou {clinic}. Tvoje výsledky Vistrel sa s ňou budú zdieľať.',
   'clinic.changeClinic': 'Zmeniť kliniku',
   'clinic.changeTitle': 'Zmeniť kliniku?',
   'clinic.changeBody': 'Keď prepojíš novú kliniku, {clinic} už tvoje výsledky Vistrel neuvidí.',
   'clinic.linkNewTitle': 'Prepojiť novú kliniku',
-  'clinic.shareBody': '{clinic} je tvoja klinika. Zadaj jej kód kliniky a zdieľaj s ňou svoje výsledky Vistrel.',
+  'clinic.shareBody':
+    '{clinic} je tvoja klinika. Zadaj jej kód kliniky a zdieľaj s ňou svoje výsledky Vistrel.',
   'clinic.code': 'Kód kliniky',
   'clinic.codeError': 'Zadaj kód od svojej kliniky zo 6 až 32 písmen a číslic.',
   'clinic.firstName': 'Meno',
@@ -186,7 +200,8 @@ export const sk: TextTable = Object.freeze({
   'clinic.lastNameError': 'Zadaj priezvisko.',
   'clinic.nameTooLong': 'Toto meno je príliš dlhé. Skráť ho.',
   'clinic.patientNameHint': 'Meno pacienta. Pri účte dieťaťa zadaj meno svojho dieťaťa.',
-  'clinic.consent': 'Prepojením súhlasíš so zdieľaním svojich výsledkov Vistrel vrátane starších hier s touto klinikou.',
+  'clinic.consent':
+    'Prepojením súhlasíš so zdieľaním svojich výsledkov Vistrel vrátane starších hier s touto klinikou.',
   'clinic.link': 'Prepojiť kliniku',
   'clinic.linking': 'Prepája sa…',
   'signInNudge.title': 'Keep your streak safe',
@@ -202,7 +217,8 @@ export const sk: TextTable = Object.freeze({
   'ageRange.title': 'Veková skupina',
   'ageRange.a11y': 'Veková skupina: {value}',
   'ageRange.body': 'Patríš už do inej vekovej skupiny? Uprav ju tu. Platí pre hry, ktoré odteraz odohráš.',
-  'ageRange.comparisonBody': 'Zvoľ si svoju vekovú skupinu a porovnávaj svoje denné skóre s hráčmi v tvojom veku. Platí pre hry, ktoré odteraz odohráš.',
+  'ageRange.comparisonBody':
+    'Zvoľ si svoju vekovú skupinu a porovnávaj svoje denné skóre s hráčmi v tvojom veku. Platí pre hry, ktoré odteraz odohráš.',
   'ageRange.notSet': 'Nenastavené',
   'ageRangeNudge.title': 'Porovnaj svoje skóre s hráčmi v tvojom veku',
   'ageRangeNudge.choose': 'Zvoliť vekovú skupinu',
@@ -242,25 +258,32 @@ export const sk: TextTable = Object.freeze({
 
   'deleteAccount.delete': 'Odstrániť účet',
   'deleteAccount.title': 'Odstrániť účet?',
-  'deleteAccount.body': 'Týmto natrvalo odstrániš svoje výsledky Vistrel a aj svoj účet, ak ho ešte nepoužíva iná aplikácia Vistrel. Nedá sa to vrátiť späť. Hry v tomto zariadení to neovplyvní.',
-  'deleteAccount.confirmWith': 'Ak chceš odstrániť {email}, potvrď, že si to ty, ďalším prihlásením cez {provider}.',
-  'deleteAccount.cannotConfirmHere': '{email} sa prihlasuje cez {provider}, čo v tomto zariadení nie je k dispozícii. Odstráň účet v zariadení, kde sa cez {provider} prihlásiť môžeš, alebo nás kontaktuj.',
+  'deleteAccount.body':
+    'Týmto natrvalo odstrániš svoje výsledky Vistrel a aj svoj účet, ak ho ešte nepoužíva iná aplikácia Vistrel. Nedá sa to vrátiť späť. Hry v tomto zariadení to neovplyvní.',
+  'deleteAccount.confirmWith':
+    'Ak chceš odstrániť {email}, potvrď, že si to ty, ďalším prihlásením cez {provider}.',
+  'deleteAccount.cannotConfirmHere':
+    '{email} sa prihlasuje cez {provider}, čo v tomto zariadení nie je k dispozícii. Odstráň účet v zariadení, kde sa cez {provider} prihlásiť môžeš, alebo nás kontaktuj.',
   'deleteAccount.passwordFor': 'Heslo pre {email}',
   'deleteAccount.deleting': 'Maže sa…',
-  'deleteAccount.wrongAccount': 'Toto prihlásenie cez {provider} patrí k inému účtu. Nič sa neodstránilo a ďalej si prihlásený ako {email}.',
+  'deleteAccount.wrongAccount':
+    'Toto prihlásenie cez {provider} patrí k inému účtu. Nič sa neodstránilo a ďalej si prihlásený ako {email}.',
   'deleteAccount.maybeDeleted': 'Nepodarilo sa overiť, či bol tvoj účet odstránený. Skús to znova.',
-  'deleteAccount.notConfirmedWith': 'Cez {provider} sa nepodarilo overiť, že si to ty. Nič sa neodstránilo. Skús to znova.',
+  'deleteAccount.notConfirmedWith':
+    'Cez {provider} sa nepodarilo overiť, že si to ty. Nič sa neodstránilo. Skús to znova.',
   'deleteAccount.passwordMismatch': 'Toto heslo nesedí.',
   'deleteAccount.passwordMismatchOrDeleted': 'Toto heslo nesedí, alebo už bol tvoj účet odstránený.',
   'deleteAccount.signInExpired': 'Tvoje prihlásenie vypršalo. Zadaj heslo znova.',
   'deleteAccount.signInExpiredWith': 'Tvoje prihlásenie vypršalo. Potvrď to znova cez {provider}.',
   'deleteAccount.unconfirmed': 'Odstránenie sa nepodarilo overiť. Skontroluj pripojenie a skús to znova.',
-  'deleteAccount.unavailable': 'Odstránenie účtu teraz nie je k dispozícii. Nič sa neodstránilo. Skús to neskôr.',
+  'deleteAccount.unavailable':
+    'Odstránenie účtu teraz nie je k dispozícii. Nič sa neodstránilo. Skús to neskôr.',
   'deleteAccount.deletedTitle': 'Účet odstránený',
   'deleteAccount.deletedBody': 'Tvoj účet a výsledky v ňom uložené boli odstránené.',
   'deleteAccount.alreadyDeleted': 'Tvoj účet už bol odstránený.',
   'deleteAccount.dataDeletedTitle': 'Údaje Vistrel vymazané',
-  'deleteAccount.dataDeletedBody': 'Tvoje výsledky Vistrel boli odstránené. Tvoj účet Vistrel zostáva, lebo ho ešte používa iná aplikácia Vistrel. Ak chceš účet odstrániť úplne, odstráň ho tam.',
+  'deleteAccount.dataDeletedBody':
+    'Tvoje výsledky Vistrel boli odstránené. Tvoj účet Vistrel zostáva, lebo ho ešte používa iná aplikácia Vistrel. Ak chceš účet odstrániť úplne, odstráň ho tam.',
   'cloudBackup.notStarted': 'Zálohovanie do cloudu sa nespustilo. Skús to znova.',
   'cloudBackup.confirmEmail': 'Potvrď svoju e-mailovú adresu, aby sa tvoje hry zálohovali.',
   'cloudBackup.accountConflict': 'Tento účet je už prepojený s iným hráčom. Kontaktuj nás a vyriešime to.',
@@ -270,12 +293,15 @@ export const sk: TextTable = Object.freeze({
   'cloudBackup.notAllowed': 'Zálohovanie do cloudu nie je pre tento účet k dispozícii.',
   'cloudBackup.retryA11y': 'Skúsiť zálohovanie do cloudu znova',
   'progressOwner.title': 'Komu patrí tento pokrok?',
-  'progressOwner.body': 'Pokrok v tomto zariadení zazálohoval iný účet. Si prihlásený ako {email}. Skôr než sa tvoje hry začnú zálohovať do tohto účtu, vyber, čo s týmto pokrokom urobiť.',
+  'progressOwner.body':
+    'Pokrok v tomto zariadení zazálohoval iný účet. Si prihlásený ako {email}. Skôr než sa tvoje hry začnú zálohovať do tohto účtu, vyber, čo s týmto pokrokom urobiť.',
   'progressOwner.keep': 'Ponechať tento pokrok',
   'progressOwner.keepDetail': 'Úrovne, výsledky a séria z tohto zariadenia sa presunú do tohto účtu.',
   'progressOwner.fresh': 'Začať od nuly',
-  'progressOwner.freshDetail': 'Vymazať pokrok v tomto zariadení a pokračovať s vlastným pokrokom tohto účtu.',
-  'progressOwner.laterDetail': 'Rozhodnúť neskôr. Kým sa nerozhodneš, tvoje hry sa do tohto účtu zálohovať nebudú.',
+  'progressOwner.freshDetail':
+    'Vymazať pokrok v tomto zariadení a pokračovať s vlastným pokrokom tohto účtu.',
+  'progressOwner.laterDetail':
+    'Rozhodnúť neskôr. Kým sa nerozhodneš, tvoje hry sa do tohto účtu zálohovať nebudú.',
   'progressOwner.confirmTitle': 'Začať v tomto zariadení od nuly?',
   'progressOwner.confirmLost': 'Úrovne, výsledky a séria v tomto zariadení sa vymažú.',
   'progressOwner.confirmOtherAccount': 'To, čo už iný účet zazálohoval, v ňom zostane.',

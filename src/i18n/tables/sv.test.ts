@@ -64,8 +64,14 @@ const FIXED = {
   'deleteAccount.passwordFor': 'Lösenord för {email}',
   'games.openRedBlueA11y': 'Öppna {title}, röd-blå version',
   'account.passwordHint': { one: 'Minst {count} tecken', other: 'Minst {count} tecken' },
-  'account.passwordTooShort': { one: 'Lösenordet måste ha minst {count} tecken.', other: 'Lösenordet måste ha minst {count} tecken.' },
-  'auth.weakPassword': { one: 'Välj ett starkare lösenord (minst {count} tecken).', other: 'Välj ett starkare lösenord (minst {count} tecken).' },
+  'account.passwordTooShort': {
+    one: 'Lösenordet måste ha minst {count} tecken.',
+    other: 'Lösenordet måste ha minst {count} tecken.',
+  },
+  'auth.weakPassword': {
+    one: 'Välj ett starkare lösenord (minst {count} tecken).',
+    other: 'Välj ett starkare lösenord (minst {count} tecken).',
+  },
   'count.days': { one: '{count} dag', other: '{count} dagar' },
   'count.sessions': { one: '{count} omgång', other: '{count} omgångar' },
   'count.onDays': { one: 'på {count} dag', other: 'på {count} dagar' },

@@ -7,7 +7,8 @@ export const sv: TextTable = Object.freeze({
   'a11y.sentencePair': '{first}. {second}',
   'a11y.labelValue': '{label}: {value}',
   'analytics.title': 'Användningsstatistik',
-  'analytics.body': 'Vill du tillåta mätning av användningen med vår egen analystjänst som inte är kopplad till dig? Inga kontouppgifter eller synresultat skickas. Du kan fortsätta spela oavsett och ändra det här i Inställningar.',
+  'analytics.body':
+    'Vill du tillåta mätning av användningen med vår egen analystjänst som inte är kopplad till dig? Inga kontouppgifter eller synresultat skickas. Du kan fortsätta spela oavsett och ändra det här i Inställningar.',
   'analytics.accept': 'Tillåt',
   'analytics.decline': 'Avböj',
   'analytics.saveFailed': 'Ditt val kunde inte sparas. Försök igen.',
@@ -40,19 +41,24 @@ export const sv: TextTable = Object.freeze({
   'account.agreeContinue': 'Genom att fortsätta godkänner du {terms} och {privacy}.',
   'account.newHere': 'Ny här?',
   'account.forgotPassword': 'Glömt lösenordet?',
-  'account.confirmationSent': 'Vi har skickat en bekräftelselänk till {email}. Öppna den på den här telefonen eller på någon annan enhet. Den här sidan loggar in dig så snart din e-post är bekräftad.',
-  'account.confirmationPending': 'Din e-post {email} är inte bekräftad ännu. Öppna bekräftelselänken vi skickade till dig, eller skicka en ny nedan. Den här sidan loggar in dig så snart din e-post är bekräftad.',
+  'account.confirmationSent':
+    'Vi har skickat en bekräftelselänk till {email}. Öppna den på den här telefonen eller på någon annan enhet. Den här sidan loggar in dig så snart din e-post är bekräftad.',
+  'account.confirmationPending':
+    'Din e-post {email} är inte bekräftad ännu. Öppna bekräftelselänken vi skickade till dig, eller skicka en ny nedan. Den här sidan loggar in dig så snart din e-post är bekräftad.',
   'account.confirmedSignIn': 'Jag har bekräftat – logga in',
   'account.resendEmail': 'Skicka e-post igen',
   'account.resendIn': 'Skicka e-post igen om {time}',
   'account.resendRateLimited': 'För många e-postmeddelanden har skickats. Försök igen om 10 minuter.',
   'account.waitingForConfirmation': 'Väntar på din bekräftelse…',
-  'account.notConfirmedYet': 'Din e-post är inte bekräftad ännu. Öppna länken i e-postmeddelandet vi skickade till dig.',
+  'account.notConfirmedYet':
+    'Din e-post är inte bekräftad ännu. Öppna länken i e-postmeddelandet vi skickade till dig.',
   'account.useDifferentEmail': 'Använd en annan e-postadress',
-  'account.forgotBody': 'Ange e-postadressen för ditt konto så skickar vi en länk där du kan välja ett nytt lösenord.',
+  'account.forgotBody':
+    'Ange e-postadressen för ditt konto så skickar vi en länk där du kan välja ett nytt lösenord.',
   'account.sendResetLink': 'Skicka återställningslänk',
   'account.backToSignIn': 'Tillbaka till inloggningen',
-  'account.resetSent': 'Om ett konto använder {email} är en återställningslänk på väg. Öppna den på den här enheten för att välja ett nytt lösenord.',
+  'account.resetSent':
+    'Om ett konto använder {email} är en återställningslänk på väg. Öppna den på den här enheten för att välja ett nytt lösenord.',
   'account.savePassword': 'Spara lösenord',
   'account.linkTitle': 'Länk i e-post',
   'account.linkConfirmedTitle': 'E-post bekräftad',
@@ -60,13 +66,17 @@ export const sv: TextTable = Object.freeze({
   'account.linkConfirmedFor': 'E-postadressen {email} är bekräftad. Logga in för att fortsätta.',
   'account.linkConfirmedBody': 'Din e-post är bekräftad. Logga in för att fortsätta.',
   'account.linkConfirmUnusable': 'Den här bekräftelselänken kan inte användas längre. Be om en ny.',
-  'account.linkOtherAccount': 'Den här länken hör till ett annat konto än det som är inloggat här, så den användes inte.',
-  'account.linkConfirmOtherDevice': 'Den här länken begärdes i en annan webbläsare. Öppna den där, eller logga in här när din e-post är bekräftad.',
+  'account.linkOtherAccount':
+    'Den här länken hör till ett annat konto än det som är inloggat här, så den användes inte.',
+  'account.linkConfirmOtherDevice':
+    'Den här länken begärdes i en annan webbläsare. Öppna den där, eller logga in här när din e-post är bekräftad.',
   'account.sendNewLink': 'Skicka en ny länk',
   'account.confirmPromptTitle': 'Bekräfta den här e-postadressen?',
-  'account.confirmPromptBody': 'Den här länken bekräftar en e-postadress för ett konto. Vill du bekräfta den nu? Du förblir utloggad på den här enheten.',
+  'account.confirmPromptBody':
+    'Den här länken bekräftar en e-postadress för ett konto. Vill du bekräfta den nu? Du förblir utloggad på den här enheten.',
   'account.confirmPromptButton': 'Bekräfta e-post',
-  'account.resetNeededBody': 'Lösenordet för {email} har aldrig angetts på den här enheten. Skicka en återställningslänk för att välja ett.',
+  'account.resetNeededBody':
+    'Lösenordet för {email} har aldrig angetts på den här enheten. Skicka en återställningslänk för att välja ett.',
   'account.setupPasswordBody': 'Din e-post är bekräftad. Välj lösenordet för ditt konto.',
   'account.signedInTitle': 'Inloggad',
   'auth.emailExists': 'Ett konto använder redan den här e-postadressen. Logga in i stället.',
@@ -82,13 +92,16 @@ export const sv: TextTable = Object.freeze({
   'account.haveAccount': 'Har du redan ett konto?',
   'account.terms': 'Användarvillkor',
   'account.privacyPolicy': 'Integritetspolicy',
-  'account.olderPasswordOff': 'Du loggade in med {provider}, så det tidigare lösenordet för det här kontot stängdes av. Logga in med {provider} från och med nu, eller återställ lösenordet för att använda ett igen.',
+  'account.olderPasswordOff':
+    'Du loggade in med {provider}, så det tidigare lösenordet för det här kontot stängdes av. Logga in med {provider} från och med nu, eller återställ lösenordet för att använda ett igen.',
   'social.unavailable': 'Inloggning med {provider} är inte tillgänglig här. Använd din e-post i stället.',
   'social.banned': 'Det här kontot har stängts av. Kontakta supporten om du tror att det är ett misstag.',
   'social.confirmAddress': 'Bekräfta din e-postadress hos leverantören först och försök sedan igen.',
-  'social.emailExists': 'Ett konto använder redan den här e-postadressen. Logga in med din e-post och ditt lösenord i stället.',
+  'social.emailExists':
+    'Ett konto använder redan den här e-postadressen. Logga in med din e-post och ditt lösenord i stället.',
   'social.interrupted': 'Inloggningen avbröts. Försök igen.',
-  'social.couldNotSecure': 'Vi kunde inte slutföra säkringen av ditt konto, så du loggades inte in. Försök igen.',
+  'social.couldNotSecure':
+    'Vi kunde inte slutföra säkringen av ditt konto, så du loggades inte in. Försök igen.',
   'social.failed': 'Inloggning med {provider} fungerade inte. Försök igen.',
   'social.either': '{first} eller {second}',
   'social.apple.signIn': 'Logga in med Apple',
@@ -152,8 +165,10 @@ export const sv: TextTable = Object.freeze({
   'clinic.linkedBody': 'Du är kopplad till {clinic}. De kan se dina resultat i Vistrel.',
   'clinic.error.invalidCode': 'Koden kändes inte igen. Kontrollera den med din klinik och försök igen.',
   'clinic.error.rateLimited': 'För många försök. Vänta en minut och försök sedan igen.',
-  'clinic.error.needsReview': 'Din klinik eller vårt supportteam behöver hjälpa till med den här ändringen. Inget har ändrats.',
-  'clinic.error.notEnrolled': 'Ditt konto håller fortfarande på att konfigureras. Försök igen om en liten stund.',
+  'clinic.error.needsReview':
+    'Din klinik eller vårt supportteam behöver hjälpa till med den här ändringen. Inget har ändrats.',
+  'clinic.error.notEnrolled':
+    'Ditt konto håller fortfarande på att konfigureras. Försök igen om en liten stund.',
   'clinic.error.signedOut': 'Logga in igen och försök sedan en gång till.',
   'clinic.error.offline': 'Ingen anslutning. Kontrollera internetanslutningen och försök igen.',
   'clinic.error.unavailable': 'Tjänsten är tillfälligt otillgänglig. Försök igen om en liten stund.',
@@ -165,14 +180,16 @@ export const sv: TextTable = Object.freeze({
   'clinic.statusShare': 'Dela resultat',
   'clinic.statusAdd': 'Lägg till kod',
   'clinic.linkTitle': 'Koppla din klinik',
-  'clinic.signedOutBody': 'Skapa ett konto eller logga in för att koppla din klinik. Din klinik ser de resultat som sparas på ditt konto.',
+  'clinic.signedOutBody':
+    'Skapa ett konto eller logga in för att koppla din klinik. Din klinik ser de resultat som sparas på ditt konto.',
   'clinic.linkedTitle': 'Klinik kopplad',
   'clinic.linkedDone': 'Du är kopplad till {clinic}. Dina resultat i Vistrel delas med dem.',
   'clinic.changeClinic': 'Byt klinik',
   'clinic.changeTitle': 'Byta klinik?',
   'clinic.changeBody': 'När du kopplar en ny klinik kan {clinic} inte längre se dina resultat i Vistrel.',
   'clinic.linkNewTitle': 'Koppla en ny klinik',
-  'clinic.shareBody': '{clinic} är din klinik. Ange klinikens klinikkod för att dela dina resultat i Vistrel med dem.',
+  'clinic.shareBody':
+    '{clinic} är din klinik. Ange klinikens klinikkod för att dela dina resultat i Vistrel med dem.',
   'clinic.code': 'Klinikkod',
   'clinic.codeError': 'Ange koden på 6 till 32 bokstäver och siffror som du fått av din klinik.',
   'clinic.firstName': 'Förnamn',
@@ -183,7 +200,8 @@ export const sv: TextTable = Object.freeze({
   'clinic.lastNameError': 'Ange ett efternamn.',
   'clinic.nameTooLong': 'Namnet är för långt. Korta ner det.',
   'clinic.patientNameHint': 'Patientens namn. För ett barns konto använder du ditt barns namn.',
-  'clinic.consent': 'Genom att koppla godkänner du att dina resultat i Vistrel, även från tidigare spel, delas med den här kliniken.',
+  'clinic.consent':
+    'Genom att koppla godkänner du att dina resultat i Vistrel, även från tidigare spel, delas med den här kliniken.',
   'clinic.link': 'Koppla klinik',
   'clinic.linking': 'Kopplar…',
   'signInNudge.title': 'Keep your streak safe',
@@ -198,8 +216,10 @@ export const sv: TextTable = Object.freeze({
   'signInNudge.dismiss': 'Dismiss sign-in reminder',
   'ageRange.title': 'Åldersgrupp',
   'ageRange.a11y': 'Åldersgrupp: {value}',
-  'ageRange.body': 'Har du kommit in i en ny åldersgrupp? Uppdatera den här. Det gäller de spel du spelar från och med nu.',
-  'ageRange.comparisonBody': 'Välj din åldersgrupp för att jämföra dina dagliga poäng med spelare i din ålder. Det gäller de spel du spelar från och med nu.',
+  'ageRange.body':
+    'Har du kommit in i en ny åldersgrupp? Uppdatera den här. Det gäller de spel du spelar från och med nu.',
+  'ageRange.comparisonBody':
+    'Välj din åldersgrupp för att jämföra dina dagliga poäng med spelare i din ålder. Det gäller de spel du spelar från och med nu.',
   'ageRange.notSet': 'Inte angiven',
   'ageRangeNudge.title': 'Jämför dina poäng med spelare i din ålder',
   'ageRangeNudge.choose': 'Välj åldersgrupp',
@@ -239,49 +259,65 @@ export const sv: TextTable = Object.freeze({
 
   'deleteAccount.delete': 'Radera konto',
   'deleteAccount.title': 'Radera kontot?',
-  'deleteAccount.body': 'Det här raderar dina resultat i Vistrel permanent, och även ditt konto om ingen annan Vistrel-app fortfarande använder det. Det går inte att ångra. Spel på den här enheten påverkas inte.',
-  'deleteAccount.confirmWith': 'För att radera {email} bekräftar du att det är du genom att logga in med {provider} igen.',
-  'deleteAccount.cannotConfirmHere': '{email} loggar in med {provider}, som inte är tillgänglig på den här enheten. Radera kontot från en enhet där du kan logga in med {provider}, eller kontakta oss.',
+  'deleteAccount.body':
+    'Det här raderar dina resultat i Vistrel permanent, och även ditt konto om ingen annan Vistrel-app fortfarande använder det. Det går inte att ångra. Spel på den här enheten påverkas inte.',
+  'deleteAccount.confirmWith':
+    'För att radera {email} bekräftar du att det är du genom att logga in med {provider} igen.',
+  'deleteAccount.cannotConfirmHere':
+    '{email} loggar in med {provider}, som inte är tillgänglig på den här enheten. Radera kontot från en enhet där du kan logga in med {provider}, eller kontakta oss.',
   'deleteAccount.passwordFor': 'Lösenord för {email}',
   'deleteAccount.deleting': 'Raderar…',
-  'deleteAccount.wrongAccount': 'Den inloggningen med {provider} gäller ett annat konto. Inget har raderats, och du är fortfarande inloggad som {email}.',
+  'deleteAccount.wrongAccount':
+    'Den inloggningen med {provider} gäller ett annat konto. Inget har raderats, och du är fortfarande inloggad som {email}.',
   'deleteAccount.maybeDeleted': 'Vi kunde inte bekräfta om ditt konto raderades. Försök igen.',
-  'deleteAccount.notConfirmedWith': 'Vi kunde inte bekräfta att det är du med {provider}. Inget har raderats. Försök igen.',
+  'deleteAccount.notConfirmedWith':
+    'Vi kunde inte bekräfta att det är du med {provider}. Inget har raderats. Försök igen.',
   'deleteAccount.passwordMismatch': 'Lösenordet stämmer inte.',
-  'deleteAccount.passwordMismatchOrDeleted': 'Lösenordet stämmer inte, eller så har ditt konto redan raderats.',
+  'deleteAccount.passwordMismatchOrDeleted':
+    'Lösenordet stämmer inte, eller så har ditt konto redan raderats.',
   'deleteAccount.signInExpired': 'Din inloggning har gått ut. Ange ditt lösenord igen.',
   'deleteAccount.signInExpiredWith': 'Din inloggning har gått ut. Bekräfta med {provider} igen.',
-  'deleteAccount.unconfirmed': 'Vi kunde inte bekräfta raderingen. Kontrollera din anslutning och försök igen.',
-  'deleteAccount.unavailable': 'Det går inte att radera konton just nu. Inget har raderats. Försök igen senare.',
+  'deleteAccount.unconfirmed':
+    'Vi kunde inte bekräfta raderingen. Kontrollera din anslutning och försök igen.',
+  'deleteAccount.unavailable':
+    'Det går inte att radera konton just nu. Inget har raderats. Försök igen senare.',
   'deleteAccount.deletedTitle': 'Kontot har raderats',
   'deleteAccount.deletedBody': 'Ditt konto och de resultat som sparats på det har raderats.',
   'deleteAccount.alreadyDeleted': 'Ditt konto var redan raderat.',
   'deleteAccount.dataDeletedTitle': 'Vistrel-data raderade',
-  'deleteAccount.dataDeletedBody': 'Dina resultat i Vistrel har raderats. Ditt Vistrel-konto finns kvar eftersom en annan Vistrel-app fortfarande använder det. Radera det där för att ta bort kontot helt.',
+  'deleteAccount.dataDeletedBody':
+    'Dina resultat i Vistrel har raderats. Ditt Vistrel-konto finns kvar eftersom en annan Vistrel-app fortfarande använder det. Radera det där för att ta bort kontot helt.',
   'cloudBackup.notStarted': 'Molnsäkerhetskopieringen startade inte. Försök igen.',
   'cloudBackup.confirmEmail': 'Bekräfta din e-postadress för att säkerhetskopiera dina spel.',
-  'cloudBackup.accountConflict': 'Det här kontot är redan kopplat till en annan spelare. Kontakta oss så löser vi det.',
+  'cloudBackup.accountConflict':
+    'Det här kontot är redan kopplat till en annan spelare. Kontakta oss så löser vi det.',
   'cloudBackup.signedOut': 'Logga in igen för att säkerhetskopiera dina spel.',
   'cloudBackup.offline': 'Du är offline. Dina spel säkerhetskopieras när du är ansluten.',
   'cloudBackup.unavailable': 'Molnsäkerhetskopiering är inte tillgänglig just nu.',
   'cloudBackup.notAllowed': 'Molnsäkerhetskopiering är inte tillgänglig för det här kontot.',
   'cloudBackup.retryA11y': 'Försök med molnsäkerhetskopiering igen',
   'progressOwner.title': 'Vems framsteg är det här?',
-  'progressOwner.body': 'Framstegen på den här enheten säkerhetskopierades av ett annat konto. Du är inloggad som {email}. Välj vad som ska hända med dem innan dina spel säkerhetskopieras till det här kontot.',
+  'progressOwner.body':
+    'Framstegen på den här enheten säkerhetskopierades av ett annat konto. Du är inloggad som {email}. Välj vad som ska hända med dem innan dina spel säkerhetskopieras till det här kontot.',
   'progressOwner.keep': 'Behåll de här framstegen',
-  'progressOwner.keepDetail': 'Nivåerna, resultaten och sviten på den här enheten flyttas till det här kontot.',
+  'progressOwner.keepDetail':
+    'Nivåerna, resultaten och sviten på den här enheten flyttas till det här kontot.',
   'progressOwner.fresh': 'Börja om',
   'progressOwner.freshDetail': 'Rensa framstegen på den här enheten och fortsätt med kontots egna framsteg.',
-  'progressOwner.laterDetail': 'Bestäm senare. Dina spel säkerhetskopieras inte till det här kontot förrän du har valt.',
+  'progressOwner.laterDetail':
+    'Bestäm senare. Dina spel säkerhetskopieras inte till det här kontot förrän du har valt.',
   'progressOwner.confirmTitle': 'Börja om på den här enheten?',
   'progressOwner.confirmLost': 'Nivåerna, resultaten och sviten på den här enheten rensas.',
-  'progressOwner.confirmOtherAccount': 'Det som det andra kontot redan har säkerhetskopierat stannar kvar på det kontot.',
+  'progressOwner.confirmOtherAccount':
+    'Det som det andra kontot redan har säkerhetskopierat stannar kvar på det kontot.',
   'progressOwner.confirmKept': 'Dina inställningar och din glasögonkalibrering förblir som de är.',
   'progressOwner.confirmBack': 'Gå tillbaka',
   'progressOwner.confirmBusy': 'Börjar om…',
   'progressOwner.failed': 'Det fungerade inte. Kontrollera din anslutning och försök igen.',
-  'progressOwner.gameOpen': 'Ett spel är fortfarande öppet. Spela klart eller avsluta det och försök sedan igen.',
-  'progressOwner.profileNotice': 'Framstegen på den här enheten tillhör ett annat konto, så dina spel säkerhetskopieras inte.',
+  'progressOwner.gameOpen':
+    'Ett spel är fortfarande öppet. Spela klart eller avsluta det och försök sedan igen.',
+  'progressOwner.profileNotice':
+    'Framstegen på den här enheten tillhör ett annat konto, så dina spel säkerhetskopieras inte.',
   'progressOwner.profileAction': 'Välj vad du vill göra',
 
   'difficulty.Easy': 'Lätt',
@@ -289,11 +325,14 @@ export const sv: TextTable = Object.freeze({
   'difficulty.Hard': 'Svår',
 
   'drills.threeDPictures.title': 'Stereogram',
-  'drills.threeDPictures.description': 'Titta på bilden genom dina röd-blå glasögon. Flytta reglaget för att förskjuta de två vyerna och håll bilden skarp och enkel.',
-  'drills.threeDPictures.descriptionRedGreen': 'Titta på bilden genom dina röd-gröna glasögon. Flytta reglaget för att förskjuta de två vyerna och håll bilden skarp och enkel.',
+  'drills.threeDPictures.description':
+    'Titta på bilden genom dina röd-blå glasögon. Flytta reglaget för att förskjuta de två vyerna och håll bilden skarp och enkel.',
+  'drills.threeDPictures.descriptionRedGreen':
+    'Titta på bilden genom dina röd-gröna glasögon. Flytta reglaget för att förskjuta de två vyerna och håll bilden skarp och enkel.',
   'drills.threeDPictures.wearGlasses': 'Ta på dig dina röd-blå glasögon.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Ta på dig dina röd-gröna glasögon.',
-  'drills.threeDPictures.uncalibrated': 'Ingen sparad glasögonkalibrering: använder {left} till vänster och {right} till höger. Kalibrera på fliken Glasögon för bästa bild.',
+  'drills.threeDPictures.uncalibrated':
+    'Ingen sparad glasögonkalibrering: använder {left} till vänster och {right} till höger. Kalibrera på fliken Glasögon för bästa bild.',
   'drills.threeDPictures.choosePicture': 'Välj en bild',
   'drills.threeDPictures.pictures': 'Bilder',
   'drills.threeDPictures.loading': 'Läser in bild…',
@@ -340,12 +379,14 @@ export const sv: TextTable = Object.freeze({
   'drills.category.favorites': 'Favoriter',
   'drills.category.saccadesDescription': 'Snabba, träffsäkra hopp med ögonen från en punkt till nästa.',
   'drills.category.pursuitsDescription': 'Följ ett rörligt mål mjukt utan att tappa det.',
-  'drills.category.peripheralDescription': 'Håll blicken i mitten och lägg märke till vad som händer runt omkring.',
+  'drills.category.peripheralDescription':
+    'Håll blicken i mitten och lägg märke till vad som händer runt omkring.',
   'drills.category.trackingDescription': 'Håll koll på flera rörliga saker samtidigt.',
   'drills.filterAll': 'Alla övningar',
   'drills.filterTitle': 'Visa övningar',
   'drills.filterA11y': 'Filtrera övningar, visar {category}',
-  'drills.filterNoFavorites': 'Inga favoriter än. Tryck på stjärnan vid en övning för att lägga till den här.',
+  'drills.filterNoFavorites':
+    'Inga favoriter än. Tryck på stjärnan vid en övning för att lägga till den här.',
   'store.choiceNotSaved': 'Ditt val kunde inte sparas. Det kan gå förlorat när du lämnar appen.',
   'drills.jump.description': 'Hoppa med ögonen till varje ny prick så fort den dyker upp.',
   'drills.jump.step1': 'Håll huvudet stilla och titta på pricken.',
@@ -432,7 +473,8 @@ export const sv: TextTable = Object.freeze({
   'drills.presets.name': 'Namn på förval',
   'drills.presets.save': 'Spara förval',
   'drills.presets.duplicate': 'Det finns redan ett förval med det här namnet.',
-  'drills.presets.full': 'Du har {count} förval, det högsta antal en övning sparar. Radera ett för att spara ett nytt.',
+  'drills.presets.full':
+    'Du har {count} förval, det högsta antal en övning sparar. Radera ett för att spara ett nytt.',
   'drills.presets.deleteQuestion': 'Radera {name}?',
   'drills.duration': 'Längd',
   'drills.speed': 'Hastighet',
@@ -470,14 +512,20 @@ export const sv: TextTable = Object.freeze({
   'drills.direction.vertical': 'Lodrätt',
   'drills.eyeStabilization.title': 'Ögonstabilisering',
   'drills.eyeStabilization.section': 'Stadig blick',
-  'drills.eyeStabilization.description': 'Håll blicken på den lilla pricken medan frontkameran följer båda ögonen. De två kolumnerna visar hur mycket varje öga drev under de senaste åtta sekunderna: ju stadigare blick, desto rakare linjer.',
+  'drills.eyeStabilization.description':
+    'Håll blicken på den lilla pricken medan frontkameran följer båda ögonen. De två kolumnerna visar hur mycket varje öga drev under de senaste åtta sekunderna: ju stadigare blick, desto rakare linjer.',
   'drills.eyeStabilization.noise': 'Små rörelser är normala: kamerans avläsning står aldrig helt still.',
-  'drills.eyeStabilization.privacy': 'Kamerabilden analyseras bara på den här enheten. Inget spelas in eller skickas.',
-  'drills.eyeStabilization.status.unsupported': 'Ögonspårning är inte tillgänglig på den här enheten eller webbläsaren.',
-  'drills.eyeStabilization.status.permission': 'Åtkomst till kameran tilläts inte. Tillåt kameran för den här webbplatsen och tryck sedan på Starta.',
+  'drills.eyeStabilization.privacy':
+    'Kamerabilden analyseras bara på den här enheten. Inget spelas in eller skickas.',
+  'drills.eyeStabilization.status.unsupported':
+    'Ögonspårning är inte tillgänglig på den här enheten eller webbläsaren.',
+  'drills.eyeStabilization.status.permission':
+    'Åtkomst till kameran tilläts inte. Tillåt kameran för den här webbplatsen och tryck sedan på Starta.',
   'drills.eyeStabilization.status.interrupted': 'Spårningen stoppades. Tryck på Starta för att fortsätta.',
-  'drills.eyeStabilization.status.failed': 'Kameran kunde inte startas. Tryck på Starta för att försöka igen.',
-  'drills.eyeStabilization.status.noReading': 'Inga ögon hittades. Vänd ansiktet mot skärmen och titta på pricken.',
+  'drills.eyeStabilization.status.failed':
+    'Kameran kunde inte startas. Tryck på Starta för att försöka igen.',
+  'drills.eyeStabilization.status.noReading':
+    'Inga ögon hittades. Vänd ansiktet mot skärmen och titta på pricken.',
   'drills.eyeStabilization.leftEye': 'Vänster öga',
   'drills.eyeStabilization.rightEye': 'Höger öga',
   'drills.eyeStabilization.chartA11y': '{eye}: rörelse under de senaste {seconds} sekunderna',
@@ -493,12 +541,16 @@ export const sv: TextTable = Object.freeze({
   'drills.eyeStabilization.unitsEyeWidths': 'Rörelse som andel av bredden på varje öga.',
 
   'fishFinder.title': 'Hitta fiskarna',
-  'fishFinder.body': 'Titta på fiskarna som lyser. Håll blicken på dem medan de simmar och tryck på dem när de stannar.',
+  'fishFinder.body':
+    'Titta på fiskarna som lyser. Håll blicken på dem medan de simmar och tryck på dem när de stannar.',
   'fishFinder.glow': 'Kom ihåg de lysande fiskarna.',
   'fishFinder.swim': 'Följ dem med ögonen.',
   'fishFinder.retry': 'Inte riktigt. Titta igen.',
   'fishFinder.success': 'Du hittade alla!',
-  'fishFinder.tapCount': { one: 'Tryck på den {count} fisk som lyste', other: 'Tryck på de {count} fiskar som lyste' },
+  'fishFinder.tapCount': {
+    one: 'Tryck på den {count} fisk som lyste',
+    other: 'Tryck på de {count} fiskar som lyste',
+  },
   'fishFinder.next': 'Nästa',
   'fishFinder.skip': 'Hoppa över',
   'fishFinder.fish': 'Fisk {number}',
@@ -514,7 +566,8 @@ export const sv: TextTable = Object.freeze({
   'games.glassesOnlyA11y': '{title}, endast i läget röd-blå glasögon. Byt till röd-blå',
   'games.glassesOnlyA11yRedGreen': '{title}, endast i läget röd-gröna glasögon. Byt till röd-gröna',
   'games.glassesOnlyLockedA11y': '{title}, endast i läget röd-blå glasögon. Inte tillgängligt i Standardläge',
-  'games.glassesOnlyLockedA11yRedGreen': '{title}, endast i läget röd-gröna glasögon. Inte tillgängligt i Standardläge',
+  'games.glassesOnlyLockedA11yRedGreen':
+    '{title}, endast i läget röd-gröna glasögon. Inte tillgängligt i Standardläge',
   'games.addFavoriteA11y': 'Lägg till {title} i favoriter',
   'games.removeFavoriteA11y': 'Ta bort {title} från favoriter',
   'games.standardOnly': 'Endast Standard',
@@ -545,9 +598,12 @@ export const sv: TextTable = Object.freeze({
   'language.system': 'Använd enhetens språk',
 
   'launch.ready': '{title} är redo att starta.',
-  'launch.landscape': '{title} fungerar i stående eller liggande läge. Liggande ger mer plats för högre binokulära krav, men du kan fortsätta i nuvarande riktning.',
-  'launch.calibration': 'Kalibrera dina röd-blå glasögon för bästa resultat, eller hoppa över och spela med standardinställningarna för rött och cyan.',
-  'launch.calibrationRedGreen': 'Kalibrera dina röd-gröna glasögon för bästa resultat, eller hoppa över och spela med standardinställningarna för rött och cyan.',
+  'launch.landscape':
+    '{title} fungerar i stående eller liggande läge. Liggande ger mer plats för högre binokulära krav, men du kan fortsätta i nuvarande riktning.',
+  'launch.calibration':
+    'Kalibrera dina röd-blå glasögon för bästa resultat, eller hoppa över och spela med standardinställningarna för rött och cyan.',
+  'launch.calibrationRedGreen':
+    'Kalibrera dina röd-gröna glasögon för bästa resultat, eller hoppa över och spela med standardinställningarna för rött och cyan.',
   'launch.unavailable': '{title} är inte tillgängligt i den här versionen ännu.',
   'launch.startGame': 'Starta spelet',
   'launch.calibrateNow': 'Kalibrera nu',
@@ -573,7 +629,8 @@ export const sv: TextTable = Object.freeze({
   'leaderboard.settingBody': 'Dagens bästa poäng visas på de dagliga topplistorna under ett genererat namn.',
   'leaderboard.settingRateLimited': 'För många ändringar. Försök igen om några minuter.',
   'leaderboard.settingFailed': 'Inställningen för topplistan kunde inte sparas. Försök igen.',
-  'account.leaderboardNotice': 'Med ett konto visas dina bästa poäng på de dagliga topplistorna under ett genererat namn. Du kan stänga av det med {setting}.',
+  'account.leaderboardNotice':
+    'Med ett konto visas dina bästa poäng på de dagliga topplistorna under ett genererat namn. Du kan stänga av det med {setting}.',
   'result.points': { one: '{count} poäng', other: '{count} poäng' },
 
   'level.level': 'Nivå {level}',
@@ -607,8 +664,10 @@ export const sv: TextTable = Object.freeze({
 
   'playMode.glassesTitle': 'Läget röd-blå glasögon',
   'playMode.glassesTitleRedGreen': 'Läget röd-gröna glasögon',
-  'playMode.glassesDescription': 'Använd röd-blå glasögon. Varje öga ser sin egen bild, så att dina ögon lär sig att arbeta tillsammans.',
-  'playMode.glassesDescriptionRedGreen': 'Använd röd-gröna glasögon. Varje öga ser sin egen bild, så att dina ögon lär sig att arbeta tillsammans.',
+  'playMode.glassesDescription':
+    'Använd röd-blå glasögon. Varje öga ser sin egen bild, så att dina ögon lär sig att arbeta tillsammans.',
+  'playMode.glassesDescriptionRedGreen':
+    'Använd röd-gröna glasögon. Varje öga ser sin egen bild, så att dina ögon lär sig att arbeta tillsammans.',
   'playMode.glassesPoint2': 'Röd-blå versioner av dina favoritspel',
   'playMode.glassesPoint2RedGreen': 'Röd-gröna versioner av dina favoritspel',
   'playMode.glassesPoint1': 'Binokulär träning: konvergens, divergens och fusion',
@@ -638,12 +697,14 @@ export const sv: TextTable = Object.freeze({
   'pregame.readyA11y': 'Jag är redo. Starta spelet',
 
   'profile.backToProfile': 'Tillbaka till profilen',
-  'profile.createAccountBody': 'Skapa ett konto för att spara dina framsteg, eller logga in för att återställa dem.',
+  'profile.createAccountBody':
+    'Skapa ett konto för att spara dina framsteg, eller logga in för att återställa dem.',
   'profile.accountsPending': 'Konton kommer snart. Fram till dess sparas dina framsteg på den här enheten.',
   'profile.haveAccountSignInA11y': 'Har du redan ett konto? Logga in',
   'profile.categories': 'Kategorier',
   'profile.trainingScoreInfoA11y': 'Om träningspoäng',
-  'profile.categoriesSubtitle': 'Varje kategori får träningspoäng från 0 till 1000. Poängen följer nivåerna du når i kategorins spel och behöver 3 omgångar för att kalibreras.',
+  'profile.categoriesSubtitle':
+    'Varje kategori får träningspoäng från 0 till 1000. Poängen följer nivåerna du når i kategorins spel och behöver 3 omgångar för att kalibreras.',
   'profile.trainingStreak': 'Träningssvit',
   'profile.loadingHistory': 'Läser in din träningshistorik…',
   'profile.historyUnreadable': 'Din träningshistorik kunde inte läsas.',
@@ -670,7 +731,8 @@ export const sv: TextTable = Object.freeze({
   'profile.signedIn': 'INLOGGAD',
   'profile.logOut': 'Logga ut',
   'profile.logOutTitle': 'Logga ut?',
-  'profile.logOutBody': 'Dina spel finns kvar på den här enheten. Logga in igen för att fortsätta säkerhetskopiera dem.',
+  'profile.logOutBody':
+    'Dina spel finns kvar på den här enheten. Logga in igen för att fortsätta säkerhetskopiera dem.',
   'profile.rateApp': 'Betygsätt Vistrel',
   'profile.openStoreFailed': 'Butiken kunde inte öppnas.',
   'profile.yourProgress': 'Dina framsteg',
@@ -680,14 +742,23 @@ export const sv: TextTable = Object.freeze({
   'profile.thisWeek': 'Den här veckan',
   'profile.sessionsCompleted': { one: 'omgång slutförd', other: 'omgångar slutförda' },
   'profile.cheerFirst': 'Varje svit börjar med ett spel. Spela ditt idag!',
-  'profile.cheerBest': { one: '{count} dag i rad: din bästa svit hittills!', other: '{count} dagar i rad: din bästa svit hittills!' },
+  'profile.cheerBest': {
+    one: '{count} dag i rad: din bästa svit hittills!',
+    other: '{count} dagar i rad: din bästa svit hittills!',
+  },
   'profile.cheerRow': { one: '{count} dag i rad. Fortsätt så!', other: '{count} dagar i rad. Fortsätt så!' },
   'profile.cheerStart': 'Träna idag för att starta en ny svit.',
   'profile.sessionsPerDay': 'Omgångar per dag',
   'profile.dayA11y': '{day}, {date}: {sessions}',
-  'profile.activitySummary': { one: '{sessions} {onDays} den senaste {count} veckan', other: '{sessions} {onDays} de senaste {count} veckorna' },
+  'profile.activitySummary': {
+    one: '{sessions} {onDays} den senaste {count} veckan',
+    other: '{sessions} {onDays} de senaste {count} veckorna',
+  },
   'profile.byCategory': 'Efter kategori',
-  'profile.singleCategory': { one: 'Din {count} omgång hittills var i {category}.', other: 'Alla {count} omgångar hittills var i {category}.' },
+  'profile.singleCategory': {
+    one: 'Din {count} omgång hittills var i {category}.',
+    other: 'Alla {count} omgångar hittills var i {category}.',
+  },
   'profile.noHistory': 'Spela ditt första spel för att se dina framsteg här.',
 
   'progress.calibrating': 'Kalibrerar {done}/{total}',
@@ -697,13 +768,19 @@ export const sv: TextTable = Object.freeze({
   'progress.notPlayedYet': 'Inte spelat än',
   'progress.noLevelYet': 'Ingen nivå än',
   'progress.trainingScore': 'Träningspoäng',
-  'progress.noRecentScore': { one: 'Inga poäng det senaste {count} dygnet', other: 'Inga poäng de senaste {count} dagarna' },
+  'progress.noRecentScore': {
+    one: 'Inga poäng det senaste {count} dygnet',
+    other: 'Inga poäng de senaste {count} dagarna',
+  },
   'progress.noScoreYet': 'Inga poäng än',
   'progress.played': 'Spelat',
   'progress.lastPlayed': 'Senast spelat',
   'progress.new': 'Ny',
   'progress.noChangeInDays': { one: 'Ingen ändring på {count} dag', other: 'Ingen ändring på {count} dagar' },
-  'progress.changeInDays': { one: '{arrow} {delta} på {count} dag', other: '{arrow} {delta} på {count} dagar' },
+  'progress.changeInDays': {
+    one: '{arrow} {delta} på {count} dag',
+    other: '{arrow} {delta} på {count} dagar',
+  },
   'progress.levelBest': '{level} · bästa {best}',
   'progress.timesPlayed': { one: '{count} gång', other: '{count} gånger' },
   'progress.gameCount': { one: '{count} spel', other: '{count} spel' },
@@ -716,7 +793,10 @@ export const sv: TextTable = Object.freeze({
   'progress.spoken.categoryScoreChange': '{label}: träningspoäng {score}, {change}, {games}',
   'progress.spoken.categoryScore': '{label}: träningspoäng {score}, {games}',
   'progress.spoken.new': { one: 'ny det senaste {count} dygnet', other: 'ny de senaste {count} dagarna' },
-  'progress.spoken.noChange': { one: 'ingen ändring på {count} dag', other: 'ingen ändring på {count} dagar' },
+  'progress.spoken.noChange': {
+    one: 'ingen ändring på {count} dag',
+    other: 'ingen ändring på {count} dagar',
+  },
   'progress.spoken.up': { one: 'upp {delta} på {count} dag', other: 'upp {delta} på {count} dagar' },
   'progress.spoken.down': { one: 'ned {delta} på {count} dag', other: 'ned {delta} på {count} dagar' },
   'progress.spoken.notPlayed': '{title}: inte spelat än',
@@ -725,15 +805,27 @@ export const sv: TextTable = Object.freeze({
   'progress.spoken.maxLevelBest': 'högsta nivån, bästa {best}',
   'progress.spoken.levelBest': 'nivå {level}, bästa {best}',
   'progress.spoken.score': 'träningspoäng {score}',
-  'progress.spoken.scoreNoChange': { one: 'träningspoäng {score}, ingen ändring på {count} dag', other: 'träningspoäng {score}, ingen ändring på {count} dagar' },
-  'progress.spoken.scoreUp': { one: 'träningspoäng {score}, upp {delta} på {count} dag', other: 'träningspoäng {score}, upp {delta} på {count} dagar' },
-  'progress.spoken.scoreDown': { one: 'träningspoäng {score}, ned {delta} på {count} dag', other: 'träningspoäng {score}, ned {delta} på {count} dagar' },
+  'progress.spoken.scoreNoChange': {
+    one: 'träningspoäng {score}, ingen ändring på {count} dag',
+    other: 'träningspoäng {score}, ingen ändring på {count} dagar',
+  },
+  'progress.spoken.scoreUp': {
+    one: 'träningspoäng {score}, upp {delta} på {count} dag',
+    other: 'träningspoäng {score}, upp {delta} på {count} dagar',
+  },
+  'progress.spoken.scoreDown': {
+    one: 'träningspoäng {score}, ned {delta} på {count} dag',
+    other: 'träningspoäng {score}, ned {delta} på {count} dagar',
+  },
   'progress.spoken.accuracy': 'träffsäkerhet {percent} procent',
   'progress.spoken.accuracyRange': 'träffsäkerhet från {first} till {latest} procent',
   'progress.spoken.played': { one: 'spelat {count} gång', other: 'spelat {count} gånger' },
   'progress.spoken.lastPlayedToday': 'senast spelat idag',
   'progress.spoken.lastPlayedYesterday': 'senast spelat igår',
-  'progress.spoken.lastPlayedDaysAgo': { one: 'senast spelat för {count} dag sedan', other: 'senast spelat för {count} dagar sedan' },
+  'progress.spoken.lastPlayedDaysAgo': {
+    one: 'senast spelat för {count} dag sedan',
+    other: 'senast spelat för {count} dagar sedan',
+  },
 
   'reminder.promptTitle': 'Vill du hålla sviten igång?',
   'reminder.promptBody': 'Vi kan påminna dig de dagar du inte har tränat än.',
@@ -762,11 +854,17 @@ export const sv: TextTable = Object.freeze({
   'reminder.daily.9.title': 'Nya spel idag',
   'reminder.daily.9.body': 'Se hur det går för dig i dagens pass.',
   'reminder.streak.1.title': 'Behåll din svit på {streak} dagar',
-  'reminder.streak.1.body': { one: 'Spela idag för att nå {next} dag.', other: 'Spela idag för att nå {next} dagar.' },
+  'reminder.streak.1.body': {
+    one: 'Spela idag för att nå {next} dag.',
+    other: 'Spela idag för att nå {next} dagar.',
+  },
   'reminder.streak.2.title': 'Din svit är i fara',
   'reminder.streak.2.body': 'Träna idag för att hålla din svit på {streak} dagar vid liv.',
   'reminder.streak.3.title': 'Tappa inte sviten',
-  'reminder.streak.3.body': { one: 'Ett spel idag ger {next} dag i rad.', other: 'Ett spel idag ger {next} dagar i rad.' },
+  'reminder.streak.3.body': {
+    one: 'Ett spel idag ger {next} dag i rad.',
+    other: 'Ett spel idag ger {next} dagar i rad.',
+  },
   'reminder.streak.4.title': { one: '{streak} dag och räknar', other: '{streak} dagar och räknar' },
   'reminder.streak.4.body': 'Spela före midnatt för att hålla den igång.',
   'reminder.streak.5.title': 'Fortfarande tid idag',
@@ -776,11 +874,16 @@ export const sv: TextTable = Object.freeze({
   'reminder.streak.7.title': 'Skydda dina framsteg',
   'reminder.streak.7.body': 'Behåll din svit på {streak} dagar med en kort omgång.',
   'reminder.freeze.1.title': 'Din svitfrysning skyddar dig',
-  'reminder.freeze.1.body': 'Missar du idag räddar en frysning din svit på {streak} dagar. Spelar du behåller du frysningen.',
+  'reminder.freeze.1.body':
+    'Missar du idag räddar en frysning din svit på {streak} dagar. Spelar du behåller du frysningen.',
   'reminder.freeze.2.title': 'Spara din frysning',
-  'reminder.freeze.2.body': { one: 'Spela idag och spara frysningen till senare. Din svit: {streak} dag.', other: 'Spela idag och spara frysningen till senare. Din svit: {streak} dagar.' },
+  'reminder.freeze.2.body': {
+    one: 'Spela idag och spara frysningen till senare. Din svit: {streak} dag.',
+    other: 'Spela idag och spara frysningen till senare. Din svit: {streak} dagar.',
+  },
   'reminder.freeze.3.title': 'En frysning är redo',
-  'reminder.freeze.3.body': 'Din svit på {streak} dagar är säker i natt, men ett spel idag behåller frysningen.',
+  'reminder.freeze.3.body':
+    'Din svit på {streak} dagar är säker i natt, men ett spel idag behåller frysningen.',
   'reminder.comeback.1.title': 'Vi saknar dig',
   'reminder.comeback.1.body': 'Starta en ny svit med ett kort pass idag.',
   'reminder.comeback.2.title': 'Redo för en comeback?',
@@ -795,7 +898,10 @@ export const sv: TextTable = Object.freeze({
   'result.levelUp': 'Ny nivå! Nivå {level}',
   'result.percentile': '{ordinal}:e percentilen',
   'result.accuracyUpShown': { one: '+{count} poäng', other: '+{count} poäng' },
-  'result.accuracyUpSpoken': { one: 'Träffsäkerheten ökade {count} procentenhet', other: 'Träffsäkerheten ökade {count} procentenheter' },
+  'result.accuracyUpSpoken': {
+    one: 'Träffsäkerheten ökade {count} procentenhet',
+    other: 'Träffsäkerheten ökade {count} procentenheter',
+  },
   'result.freePlay': 'Fritt spel',
   'result.time': 'Tid {duration}',
   'result.nextGame': 'Nästa spel',
@@ -848,7 +954,10 @@ export const sv: TextTable = Object.freeze({
   'result.noScoredResponses': 'Inga poänggivande svar',
   'result.accuracyA11y': 'Träffsäkerhet {percent} procent, {correct} av {total} rätt. {change}',
   'result.accuracyDownShown': { one: '−{count} poäng', other: '−{count} poäng' },
-  'result.accuracyDownSpoken': { one: 'Träffsäkerheten minskade {count} procentenhet', other: 'Träffsäkerheten minskade {count} procentenheter' },
+  'result.accuracyDownSpoken': {
+    one: 'Träffsäkerheten minskade {count} procentenhet',
+    other: 'Träffsäkerheten minskade {count} procentenheter',
+  },
   'result.sameAccuracy': 'Samma träffsäkerhet som förra gången',
   'result.firstScored': 'Dina första poäng i {game}',
   'result.recentAccuracyA11y': 'Senaste träffsäkerhet: {values}',
@@ -924,7 +1033,8 @@ export const sv: TextTable = Object.freeze({
   'store.defaultLevel': 'Din nivå kunde inte läsas in, så spelet börjar på sin standardnivå.',
   'store.workoutChanged': 'Dagens pass har ändrats. Starta nästa spel från Idag.',
   'store.actionFailed': 'Det fungerade inte. Försök igen.',
-  'store.duplicateResult': 'Ett annat resultat var redan sparat för omgång {session}, så det här lades åt sidan.',
+  'store.duplicateResult':
+    'Ett annat resultat var redan sparat för omgång {session}, så det här lades åt sidan.',
   'store.resultNotSaved': 'Ditt resultat kunde inte sparas: {error}',
 
   'today.startWorkout': 'Starta passet',
@@ -932,12 +1042,15 @@ export const sv: TextTable = Object.freeze({
   'today.workoutUnavailable': 'Dagens pass är inte tillgängligt just nu. Försök igen.',
   'today.switchTitle': 'Byta till läget röd-blå glasögon?',
   'today.switchTitleRedGreen': 'Byta till läget röd-gröna glasögon?',
-  'today.switchBody': 'Ta på dig dina röd-blå glasögon för att spela det här spelet och träna båda ögonen tillsammans.',
-  'today.switchBodyRedGreen': 'Ta på dig dina röd-gröna glasögon för att spela det här spelet och träna båda ögonen tillsammans.',
+  'today.switchBody':
+    'Ta på dig dina röd-blå glasögon för att spela det här spelet och träna båda ögonen tillsammans.',
+  'today.switchBodyRedGreen':
+    'Ta på dig dina röd-gröna glasögon för att spela det här spelet och träna båda ögonen tillsammans.',
   'today.switchToGlasses': 'Byt till röd-blå',
   'today.switchToGlassesRedGreen': 'Byt till röd-gröna',
   'today.error.rotation': 'Dagens sparade pass kunde inte läsas. Försök igen.',
-  'today.error.deviceDate': 'Enhetens datum ligger före ditt sparade pass. Kontrollera inställningarna för datum och tid.',
+  'today.error.deviceDate':
+    'Enhetens datum ligger före ditt sparade pass. Kontrollera inställningarna för datum och tid.',
   'today.error.categories': 'Det finns inte tillräckligt många spelkategorier för dagens pass.',
   'today.error.noChoices': 'Inget spel är tillgängligt för dagens pass.',
   'today.error.cycle': 'Dagens pass kunde inte delas ut. Försök igen.',
@@ -996,13 +1109,22 @@ export const sv: TextTable = Object.freeze({
   'vergence.noFigure': 'Ingen prismauppskattning: skärmstorleken eller avståndet är okänt',
   'vergence.best': 'Bästa {value}',
   'vergence.spokenBelowOne': 'mindre än 1 prismadioptri',
-  'vergence.spokenDioptres': { one: 'ungefär {count} prismadioptri', other: 'ungefär {count} prismadioptrier' },
+  'vergence.spokenDioptres': {
+    one: 'ungefär {count} prismadioptri',
+    other: 'ungefär {count} prismadioptrier',
+  },
   'vergence.correctResponses': { one: '{count} rätt svar', other: '{count} rätta svar' },
   'vergence.estimateNote': 'Uppskattat för ett avstånd på {distance} cm.',
   'vergence.noReading': 'Inget vergensomfång registrerades för den här omgången.',
   'vergence.viewingExercise': 'En tittövning: den tränar fusion och registrerar inget omfång.',
-  'vergence.demandConvergence': { one: '{count} prismadioptri bas ut', other: '{count} prismadioptrier bas ut' },
-  'vergence.demandDivergence': { one: '{count} prismadioptri bas in', other: '{count} prismadioptrier bas in' },
+  'vergence.demandConvergence': {
+    one: '{count} prismadioptri bas ut',
+    other: '{count} prismadioptrier bas ut',
+  },
+  'vergence.demandDivergence': {
+    one: '{count} prismadioptri bas in',
+    other: '{count} prismadioptrier bas in',
+  },
 
   'vision.both': 'Båda',
   'vision.left': 'Vänster',
@@ -1032,7 +1154,8 @@ export const sv: TextTable = Object.freeze({
   'vision.rightLensCaps': 'HÖGER',
   'vision.calibrateGlasses': 'Kalibrera glasögon',
   'vision.viewingDistance': 'Avstånd till skärmen',
-  'vision.viewingDistanceCopy': 'Hur långt dina ögon är från skärmen när du spelar. Djupspel använder det för att visa rätt styrka.',
+  'vision.viewingDistanceCopy':
+    'Hur långt dina ögon är från skärmen när du spelar. Djupspel använder det för att visa rätt styrka.',
   'vision.viewingDistanceCloser': 'Närmare',
   'vision.viewingDistanceFarther': 'Längre bort',
   'vision.viewingDistanceA11y': 'Avstånd till skärmen: {distance} centimeter',
@@ -1040,9 +1163,12 @@ export const sv: TextTable = Object.freeze({
   'vision.glassesNotice': 'Synträning kräver ett par färgade glasögon, till exempel röd-blå.',
   'vision.leftEye': 'Vänster öga',
   'vision.rightEye': 'Höger öga',
-  'vision.warmScreenAndroid': 'Stäng av nattljus och alla varma skärmfilter och ställ in hög ljusstyrka på skärmen.',
-  'vision.instruction1': 'Ta på dig glasögonen och blunda med höger öga. Flytta reglagen tills fågeln i vänsterglasets färg försvinner i bakgrunden.',
-  'vision.instruction2': 'Blunda nu med vänster öga och gör samma sak för fågeln i högerglasets färg. Spara sedan.',
+  'vision.warmScreenAndroid':
+    'Stäng av nattljus och alla varma skärmfilter och ställ in hög ljusstyrka på skärmen.',
+  'vision.instruction1':
+    'Ta på dig glasögonen och blunda med höger öga. Flytta reglagen tills fågeln i vänsterglasets färg försvinner i bakgrunden.',
+  'vision.instruction2':
+    'Blunda nu med vänster öga och gör samma sak för fågeln i högerglasets färg. Spara sedan.',
   'vision.videoA11y': 'Video: så kalibrerar du dina glasögon',
   'vision.positionA11y': 'Glasögon med det röda glaset till vänster och det cyan glaset till höger',
   'vision.videoUnavailable': 'Videon är inte tillgänglig. Följ stegen nedan.',
@@ -1072,7 +1198,8 @@ export const sv: TextTable = Object.freeze({
   'welcome.glassesNotice': 'Synträning kräver röd-blå glasögon. Hjärnspel fungerar utan dem.',
   'welcome.glassesNoticeRedGreen': 'Synträning kräver röd-gröna glasögon. Hjärnspel fungerar utan dem.',
   'welcome.getStarted': 'Kom igång',
-  'welcome.disclaimer': 'Vistrel är till för träning, inte för diagnos eller behandling. Fråga en ögonvårdsexpert om dina ögon.',
+  'welcome.disclaimer':
+    'Vistrel är till för träning, inte för diagnos eller behandling. Fråga en ögonvårdsexpert om dina ögon.',
   'welcome.legal': 'Genom att fortsätta godkänner du våra',
 
   'web.account.title': 'Konto',

@@ -58,9 +58,15 @@ const FIXED = {
   'playMode.standardPoint2': 'Günde 4 oyun',
   'clinic.codeError': 'Kliniğinden aldığın 6 ila 32 harf ve rakamdan oluşan kodu gir.',
   'language.system': 'Cihaz dilini kullan',
-  'account.passwordTooShort': { one: 'Şifre en az {count} karakter olmalı.', other: 'Şifre en az {count} karakter olmalı.' },
+  'account.passwordTooShort': {
+    one: 'Şifre en az {count} karakter olmalı.',
+    other: 'Şifre en az {count} karakter olmalı.',
+  },
   'account.passwordHint': { one: 'En az {count} karakter', other: 'En az {count} karakter' },
-  'auth.weakPassword': { one: 'Daha güçlü bir şifre seç (en az {count} karakter).', other: 'Daha güçlü bir şifre seç (en az {count} karakter).' },
+  'auth.weakPassword': {
+    one: 'Daha güçlü bir şifre seç (en az {count} karakter).',
+    other: 'Daha güçlü bir şifre seç (en az {count} karakter).',
+  },
   'count.days': { one: '{count} gün', other: '{count} gün' },
   'count.sessions': { one: '{count} seans', other: '{count} seans' },
   'count.onDays': { one: '{count} günde', other: '{count} günde' },
@@ -75,7 +81,9 @@ describe('the Turkish table', () => {
   )
 
   it('gives both forms of every plural set the same text', () => {
-    const differing = Object.entries(tr).filter(([, entry]) => typeof entry !== 'string' && entry.one !== entry.other)
+    const differing = Object.entries(tr).filter(
+      ([, entry]) => typeof entry !== 'string' && entry.one !== entry.other,
+    )
     expect(differing).toEqual([])
   })
 

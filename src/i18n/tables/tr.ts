@@ -7,7 +7,8 @@ export const tr: TextTable = Object.freeze({
   'a11y.sentencePair': '{first}. {second}',
   'a11y.labelValue': '{label}: {value}',
   'analytics.title': 'Kullanım analizi',
-  'analytics.body': 'Size bağlı olmayan kendi analiz hizmetimizle kullanım ölçümüne izin veriyor musunuz? Hiçbir hesap bilgisi veya görme sonucu gönderilmez. Her iki durumda da oynamaya devam edebilir ve bunu Ayarlar bölümünden değiştirebilirsiniz.',
+  'analytics.body':
+    'Size bağlı olmayan kendi analiz hizmetimizle kullanım ölçümüne izin veriyor musunuz? Hiçbir hesap bilgisi veya görme sonucu gönderilmez. Her iki durumda da oynamaya devam edebilir ve bunu Ayarlar bölümünden değiştirebilirsiniz.',
   'analytics.accept': 'İzin ver',
   'analytics.decline': 'Reddet',
   'analytics.saveFailed': 'Seçiminiz kaydedilemedi. Lütfen tekrar deneyin.',
@@ -40,8 +41,10 @@ export const tr: TextTable = Object.freeze({
   'account.agreeContinue': 'Devam ederek şunları kabul etmiş olursun: {terms} ve {privacy}.',
   'account.newHere': 'Burada yeni misin?',
   'account.forgotPassword': 'Şifreni mi unuttun?',
-  'account.confirmationSent': 'Onay bağlantısını {email} adresine gönderdik. Bağlantıyı bu telefonda ya da başka bir cihazda aç. E-postan onaylanır onaylanmaz bu sayfa seni giriş yaptırır.',
-  'account.confirmationPending': '{email} adresin henüz onaylanmadı. Sana gönderdiğimiz onay bağlantısını aç ya da aşağıdan yenisini gönder. E-postan onaylanır onaylanmaz bu sayfa seni giriş yaptırır.',
+  'account.confirmationSent':
+    'Onay bağlantısını {email} adresine gönderdik. Bağlantıyı bu telefonda ya da başka bir cihazda aç. E-postan onaylanır onaylanmaz bu sayfa seni giriş yaptırır.',
+  'account.confirmationPending':
+    '{email} adresin henüz onaylanmadı. Sana gönderdiğimiz onay bağlantısını aç ya da aşağıdan yenisini gönder. E-postan onaylanır onaylanmaz bu sayfa seni giriş yaptırır.',
   'account.confirmedSignIn': 'Onayladım, giriş yap',
   'account.resendEmail': 'E-postayı tekrar gönder',
   'account.resendIn': 'E-postayı tekrar gönder: {time}',
@@ -49,10 +52,12 @@ export const tr: TextTable = Object.freeze({
   'account.waitingForConfirmation': 'Onayın bekleniyor…',
   'account.notConfirmedYet': 'E-postan henüz onaylanmadı. Sana gönderdiğimiz e-postadaki bağlantıyı aç.',
   'account.useDifferentEmail': 'Başka bir e-posta kullan',
-  'account.forgotBody': 'Hesabının e-posta adresini gir, yeni bir şifre belirlemen için sana bir bağlantı gönderelim.',
+  'account.forgotBody':
+    'Hesabının e-posta adresini gir, yeni bir şifre belirlemen için sana bir bağlantı gönderelim.',
   'account.sendResetLink': 'Sıfırlama bağlantısı gönder',
   'account.backToSignIn': 'Girişe dön',
-  'account.resetSent': '{email} adresini kullanan bir hesap varsa sıfırlama bağlantısı yolda. Yeni bir şifre belirlemek için bağlantıyı bu cihazda aç.',
+  'account.resetSent':
+    '{email} adresini kullanan bir hesap varsa sıfırlama bağlantısı yolda. Yeni bir şifre belirlemek için bağlantıyı bu cihazda aç.',
   'account.savePassword': 'Şifreyi kaydet',
   'account.linkTitle': 'E-posta bağlantısı',
   'account.linkConfirmedTitle': 'E-posta onaylandı',
@@ -60,13 +65,17 @@ export const tr: TextTable = Object.freeze({
   'account.linkConfirmedFor': '{email} adresi onaylandı. Devam etmek için giriş yap.',
   'account.linkConfirmedBody': 'E-postan onaylandı. Devam etmek için giriş yap.',
   'account.linkConfirmUnusable': 'Bu onay bağlantısı artık kullanılamaz. Yeni bir bağlantı iste.',
-  'account.linkOtherAccount': 'Bu bağlantı, burada giriş yapılmış hesaptan farklı bir hesaba ait, bu yüzden kullanılmadı.',
-  'account.linkConfirmOtherDevice': 'Bu bağlantı başka bir tarayıcıda istendi. Bağlantıyı orada aç ya da e-postan onaylandıktan sonra burada giriş yap.',
+  'account.linkOtherAccount':
+    'Bu bağlantı, burada giriş yapılmış hesaptan farklı bir hesaba ait, bu yüzden kullanılmadı.',
+  'account.linkConfirmOtherDevice':
+    'Bu bağlantı başka bir tarayıcıda istendi. Bağlantıyı orada aç ya da e-postan onaylandıktan sonra burada giriş yap.',
   'account.sendNewLink': 'Yeni bağlantı gönder',
   'account.confirmPromptTitle': 'Bu e-posta onaylansın mı?',
-  'account.confirmPromptBody': 'Bu bağlantı bir hesabın e-posta adresini onaylar. Şimdi onaylamak ister misin? Bu cihazda oturumun kapalı kalır.',
+  'account.confirmPromptBody':
+    'Bu bağlantı bir hesabın e-posta adresini onaylar. Şimdi onaylamak ister misin? Bu cihazda oturumun kapalı kalır.',
   'account.confirmPromptButton': 'E-postayı onayla',
-  'account.resetNeededBody': '{email} adresinin şifresi bu cihazda hiç belirlenmedi. Şifre belirlemek için sıfırlama bağlantısı gönder.',
+  'account.resetNeededBody':
+    '{email} adresinin şifresi bu cihazda hiç belirlenmedi. Şifre belirlemek için sıfırlama bağlantısı gönder.',
   'account.setupPasswordBody': 'E-postan onaylandı. Hesabın için şifreni belirle.',
   'account.signedInTitle': 'Giriş yapıldı',
   'auth.emailExists': 'Bu e-posta zaten bir hesapta kullanılıyor. Bunun yerine giriş yap.',
@@ -82,13 +91,16 @@ export const tr: TextTable = Object.freeze({
   'account.haveAccount': 'Zaten hesabın var mı?',
   'account.terms': 'Hizmet Koşulları',
   'account.privacyPolicy': 'Gizlilik Politikası',
-  'account.olderPasswordOff': '{provider} ile giriş yaptığın için bu hesabın eski şifresi kapatıldı. Bundan sonra {provider} ile giriş yap ya da yeniden şifre kullanmak için şifreni sıfırla.',
+  'account.olderPasswordOff':
+    '{provider} ile giriş yaptığın için bu hesabın eski şifresi kapatıldı. Bundan sonra {provider} ile giriş yap ya da yeniden şifre kullanmak için şifreni sıfırla.',
   'social.unavailable': '{provider} ile giriş burada kullanılamıyor. Bunun yerine e-postanı kullan.',
   'social.banned': 'Bu hesap askıya alındı. Bunun bir hata olduğunu düşünüyorsan destek ekibine ulaş.',
   'social.confirmAddress': 'Önce e-posta adresini sağlayıcıda onayla, sonra tekrar dene.',
-  'social.emailExists': 'Bu e-posta zaten bir hesapta kullanılıyor. Bunun yerine e-postan ve şifrenle giriş yap.',
+  'social.emailExists':
+    'Bu e-posta zaten bir hesapta kullanılıyor. Bunun yerine e-postan ve şifrenle giriş yap.',
   'social.interrupted': 'Giriş işlemi yarıda kesildi. Lütfen tekrar dene.',
-  'social.couldNotSecure': 'Hesabının güvenliğini sağlama işlemini tamamlayamadık, bu yüzden giriş yapılmadı. Lütfen tekrar dene.',
+  'social.couldNotSecure':
+    'Hesabının güvenliğini sağlama işlemini tamamlayamadık, bu yüzden giriş yapılmadı. Lütfen tekrar dene.',
   'social.failed': '{provider} ile giriş yapılamadı. Lütfen tekrar dene.',
   'social.either': '{first} veya {second}',
   'social.apple.signIn': 'Apple ile giriş yap',
@@ -152,7 +164,8 @@ export const tr: TextTable = Object.freeze({
   'clinic.linkedBody': 'Şu kliniğe bağlısın: {clinic}. Vistrel sonuçlarını görebilirler.',
   'clinic.error.invalidCode': 'Bu kod tanınmadı. Kliniğinle kontrol et ve tekrar dene.',
   'clinic.error.rateLimited': 'Çok fazla deneme yapıldı. Lütfen bir dakika bekle, sonra tekrar dene.',
-  'clinic.error.needsReview': 'Bu değişiklik için kliniğinin ya da destek ekibimizin yardımı gerekiyor. Hiçbir şey değiştirilmedi.',
+  'clinic.error.needsReview':
+    'Bu değişiklik için kliniğinin ya da destek ekibimizin yardımı gerekiyor. Hiçbir şey değiştirilmedi.',
   'clinic.error.notEnrolled': 'Hesabın hâlâ hazırlanıyor. Lütfen birazdan tekrar dene.',
   'clinic.error.signedOut': 'Lütfen yeniden giriş yap, sonra bir kez daha dene.',
   'clinic.error.offline': 'Bağlantı yok. İnternet bağlantını kontrol et ve tekrar dene.',
@@ -165,14 +178,16 @@ export const tr: TextTable = Object.freeze({
   'clinic.statusShare': 'Sonuçları paylaş',
   'clinic.statusAdd': 'Kod ekle',
   'clinic.linkTitle': 'Kliniğini bağla',
-  'clinic.signedOutBody': 'Kliniğini bağlamak için bir hesap oluştur ya da giriş yap. Kliniğin, hesabına kaydedilen sonuçları görür.',
+  'clinic.signedOutBody':
+    'Kliniğini bağlamak için bir hesap oluştur ya da giriş yap. Kliniğin, hesabına kaydedilen sonuçları görür.',
   'clinic.linkedTitle': 'Klinik bağlandı',
   'clinic.linkedDone': 'Şu kliniğe bağlandın: {clinic}. Vistrel sonuçların onlarla paylaşılacak.',
   'clinic.changeClinic': 'Kliniği değiştir',
   'clinic.changeTitle': 'Klinik değiştirilsin mi?',
   'clinic.changeBody': 'Yeni bir klinik bağladığında {clinic} artık Vistrel sonuçlarını göremeyecek.',
   'clinic.linkNewTitle': 'Yeni bir klinik bağla',
-  'clinic.shareBody': 'Kliniğin: {clinic}. Vistrel sonuçlarını onlarla paylaşmak için kliniğinin Klinik Kodunu gir.',
+  'clinic.shareBody':
+    'Kliniğin: {clinic}. Vistrel sonuçlarını onlarla paylaşmak için kliniğinin Klinik Kodunu gir.',
   'clinic.code': 'Klinik Kodu',
   'clinic.codeError': 'Kliniğinden aldığın 6 ila 32 harf ve rakamdan oluşan kodu gir.',
   'clinic.firstName': 'Ad',
@@ -183,7 +198,8 @@ export const tr: TextTable = Object.freeze({
   'clinic.lastNameError': 'Bir soyadı gir.',
   'clinic.nameTooLong': 'Bu ad çok uzun. Lütfen kısalt.',
   'clinic.patientNameHint': 'Hastanın adı. Çocuğunun hesabı için çocuğunun adını kullan.',
-  'clinic.consent': 'Bağlayarak, geçmiş oyunlar da dahil Vistrel sonuçlarını bu klinikle paylaşmayı kabul etmiş olursun.',
+  'clinic.consent':
+    'Bağlayarak, geçmiş oyunlar da dahil Vistrel sonuçlarını bu klinikle paylaşmayı kabul etmiş olursun.',
   'clinic.link': 'Kliniği bağla',
   'clinic.linking': 'Bağlanıyor…',
   'signInNudge.title': 'Keep your streak safe',
@@ -198,8 +214,10 @@ export const tr: TextTable = Object.freeze({
   'signInNudge.dismiss': 'Dismiss sign-in reminder',
   'ageRange.title': 'Yaş grubu',
   'ageRange.a11y': 'Yaş grubu: {value}',
-  'ageRange.body': 'Yeni bir yaş grubuna mı geçtin? Buradan güncelle. Bu, bundan sonra oynadığın oyunlar için geçerli olur.',
-  'ageRange.comparisonBody': 'Günlük puanlarını yaşıtın olan oyuncularla karşılaştırmak için yaş grubunu seç. Bu, bundan sonra oynadığın oyunlar için geçerli olur.',
+  'ageRange.body':
+    'Yeni bir yaş grubuna mı geçtin? Buradan güncelle. Bu, bundan sonra oynadığın oyunlar için geçerli olur.',
+  'ageRange.comparisonBody':
+    'Günlük puanlarını yaşıtın olan oyuncularla karşılaştırmak için yaş grubunu seç. Bu, bundan sonra oynadığın oyunlar için geçerli olur.',
   'ageRange.notSet': 'Belirlenmedi',
   'ageRangeNudge.title': 'Puanlarını yaşıtın olan oyuncularla karşılaştır',
   'ageRangeNudge.choose': 'Yaş grubunu seç',
@@ -239,25 +257,32 @@ export const tr: TextTable = Object.freeze({
 
   'deleteAccount.delete': 'Hesabı sil',
   'deleteAccount.title': 'Hesap silinsin mi?',
-  'deleteAccount.body': 'Bu işlem Vistrel sonuçlarını ve başka bir Vistrel uygulaması hâlâ kullanmıyorsa hesabını kalıcı olarak siler. Geri alınamaz. Bu cihazdaki oyunlar etkilenmez.',
-  'deleteAccount.confirmWith': '{email} hesabını silmek için {provider} ile yeniden giriş yaparak sen olduğunu onayla.',
-  'deleteAccount.cannotConfirmHere': '{email} hesabı {provider} ile giriş yapıyor, ancak {provider} bu cihazda kullanılamıyor. Hesabı {provider} ile giriş yapabildiğin bir cihazdan sil ya da bize ulaş.',
+  'deleteAccount.body':
+    'Bu işlem Vistrel sonuçlarını ve başka bir Vistrel uygulaması hâlâ kullanmıyorsa hesabını kalıcı olarak siler. Geri alınamaz. Bu cihazdaki oyunlar etkilenmez.',
+  'deleteAccount.confirmWith':
+    '{email} hesabını silmek için {provider} ile yeniden giriş yaparak sen olduğunu onayla.',
+  'deleteAccount.cannotConfirmHere':
+    '{email} hesabı {provider} ile giriş yapıyor, ancak {provider} bu cihazda kullanılamıyor. Hesabı {provider} ile giriş yapabildiğin bir cihazdan sil ya da bize ulaş.',
   'deleteAccount.passwordFor': '{email} için şifre',
   'deleteAccount.deleting': 'Siliniyor…',
-  'deleteAccount.wrongAccount': 'Bu {provider} girişi farklı bir hesaba ait. Hiçbir şey silinmedi ve hâlâ {email} hesabıyla giriş yapmış durumdasın.',
+  'deleteAccount.wrongAccount':
+    'Bu {provider} girişi farklı bir hesaba ait. Hiçbir şey silinmedi ve hâlâ {email} hesabıyla giriş yapmış durumdasın.',
   'deleteAccount.maybeDeleted': 'Hesabının silinip silinmediğini doğrulayamadık. Lütfen tekrar dene.',
-  'deleteAccount.notConfirmedWith': '{provider} ile sen olduğunu doğrulayamadık. Hiçbir şey silinmedi. Lütfen tekrar dene.',
+  'deleteAccount.notConfirmedWith':
+    '{provider} ile sen olduğunu doğrulayamadık. Hiçbir şey silinmedi. Lütfen tekrar dene.',
   'deleteAccount.passwordMismatch': 'Bu şifre eşleşmiyor.',
   'deleteAccount.passwordMismatchOrDeleted': 'Bu şifre eşleşmiyor ya da hesabın zaten silinmiş.',
   'deleteAccount.signInExpired': 'Oturumunun süresi doldu. Şifreni tekrar gir.',
   'deleteAccount.signInExpiredWith': 'Oturumunun süresi doldu. {provider} ile tekrar onayla.',
   'deleteAccount.unconfirmed': 'Silme işlemini doğrulayamadık. Bağlantını kontrol et ve tekrar dene.',
-  'deleteAccount.unavailable': 'Hesap silme şu anda kullanılamıyor. Hiçbir şey silinmedi. Daha sonra tekrar dene.',
+  'deleteAccount.unavailable':
+    'Hesap silme şu anda kullanılamıyor. Hiçbir şey silinmedi. Daha sonra tekrar dene.',
   'deleteAccount.deletedTitle': 'Hesap silindi',
   'deleteAccount.deletedBody': 'Hesabın ve ona kaydedilen sonuçlar silindi.',
   'deleteAccount.alreadyDeleted': 'Hesabın zaten silinmiş.',
   'deleteAccount.dataDeletedTitle': 'Vistrel verileri silindi',
-  'deleteAccount.dataDeletedBody': 'Vistrel sonuçların silindi. Vistrel hesabın, başka bir Vistrel uygulaması hâlâ kullandığı için duruyor. Hesabı tamamen kaldırmak için onu orada sil.',
+  'deleteAccount.dataDeletedBody':
+    'Vistrel sonuçların silindi. Vistrel hesabın, başka bir Vistrel uygulaması hâlâ kullandığı için duruyor. Hesabı tamamen kaldırmak için onu orada sil.',
   'cloudBackup.notStarted': 'Bulut yedekleme başlamadı. Tekrar dene.',
   'cloudBackup.confirmEmail': 'Oyunlarını yedeklemek için e-posta adresini onayla.',
   'cloudBackup.accountConflict': 'Bu hesap zaten farklı bir oyuncuya bağlı. Bize ulaş, sorunu çözelim.',
@@ -267,7 +292,8 @@ export const tr: TextTable = Object.freeze({
   'cloudBackup.notAllowed': 'Bulut yedekleme bu hesap için kullanılamıyor.',
   'cloudBackup.retryA11y': 'Bulut yedeklemeyi tekrar dene',
   'progressOwner.title': 'Bu ilerleme kimin?',
-  'progressOwner.body': 'Bu cihazdaki ilerleme başka bir hesap tarafından yedeklendi. {email} hesabıyla giriş yaptın. Oyunların bu hesaba yedeklenmeden önce bu ilerlemeyle ne yapacağını seç.',
+  'progressOwner.body':
+    'Bu cihazdaki ilerleme başka bir hesap tarafından yedeklendi. {email} hesabıyla giriş yaptın. Oyunların bu hesaba yedeklenmeden önce bu ilerlemeyle ne yapacağını seç.',
   'progressOwner.keep': 'Bu ilerlemeyi koru',
   'progressOwner.keepDetail': 'Bu cihazdaki seviyeler, sonuçlar ve seri bu hesaba taşınır.',
   'progressOwner.fresh': 'Sıfırdan başla',
@@ -281,7 +307,8 @@ export const tr: TextTable = Object.freeze({
   'progressOwner.confirmBusy': 'Sıfırdan başlanıyor…',
   'progressOwner.failed': 'Bu işlem yapılamadı. Bağlantını kontrol et ve tekrar dene.',
   'progressOwner.gameOpen': 'Bir oyun hâlâ açık. Oyunu tamamla ya da sonlandır, ardından tekrar dene.',
-  'progressOwner.profileNotice': 'Bu cihazdaki ilerleme başka bir hesaba ait, bu yüzden oyunların yedeklenmiyor.',
+  'progressOwner.profileNotice':
+    'Bu cihazdaki ilerleme başka bir hesaba ait, bu yüzden oyunların yedeklenmiyor.',
   'progressOwner.profileAction': 'Ne yapacağını seç',
 
   'difficulty.Easy': 'Kolay',
@@ -289,11 +316,14 @@ export const tr: TextTable = Object.freeze({
   'difficulty.Hard': 'Zor',
 
   'drills.threeDPictures.title': 'Stereogramlar',
-  'drills.threeDPictures.description': 'Resme kırmızı-mavi gözlüğünüzle bakın. İki görüntüyü kaydırmak için kaydırıcıyı hareket ettirin ve resmi net ve tek tutun.',
-  'drills.threeDPictures.descriptionRedGreen': 'Resme kırmızı-yeşil gözlüğünüzle bakın. İki görüntüyü kaydırmak için kaydırıcıyı hareket ettirin ve resmi net ve tek tutun.',
+  'drills.threeDPictures.description':
+    'Resme kırmızı-mavi gözlüğünüzle bakın. İki görüntüyü kaydırmak için kaydırıcıyı hareket ettirin ve resmi net ve tek tutun.',
+  'drills.threeDPictures.descriptionRedGreen':
+    'Resme kırmızı-yeşil gözlüğünüzle bakın. İki görüntüyü kaydırmak için kaydırıcıyı hareket ettirin ve resmi net ve tek tutun.',
   'drills.threeDPictures.wearGlasses': 'Kırmızı-mavi gözlüğünüzü takın.',
   'drills.threeDPictures.wearGlassesRedGreen': 'Kırmızı-yeşil gözlüğünüzü takın.',
-  'drills.threeDPictures.uncalibrated': 'Kayıtlı gözlük kalibrasyonu yok: solda {left}, sağda {right} kullanılıyor. En iyi resim için Gözlük sekmesinde kalibre edin.',
+  'drills.threeDPictures.uncalibrated':
+    'Kayıtlı gözlük kalibrasyonu yok: solda {left}, sağda {right} kullanılıyor. En iyi resim için Gözlük sekmesinde kalibre edin.',
   'drills.threeDPictures.choosePicture': 'Bir resim seçin',
   'drills.threeDPictures.pictures': 'Resimler',
   'drills.threeDPictures.loading': 'Resim yükleniyor…',
@@ -432,7 +462,8 @@ export const tr: TextTable = Object.freeze({
   'drills.presets.name': 'Ön ayar adı',
   'drills.presets.save': 'Ön ayarı kaydet',
   'drills.presets.duplicate': 'Bu adda bir ön ayar zaten var.',
-  'drills.presets.full': '{count} ön ayarın var, bir egzersizin tutabileceği en fazla sayı bu. Yenisini kaydetmek için birini sil.',
+  'drills.presets.full':
+    '{count} ön ayarın var, bir egzersizin tutabileceği en fazla sayı bu. Yenisini kaydetmek için birini sil.',
   'drills.presets.deleteQuestion': '“{name}” silinsin mi?',
   'drills.duration': 'Süre',
   'drills.speed': 'Hız',
@@ -470,11 +501,15 @@ export const tr: TextTable = Object.freeze({
   'drills.direction.vertical': 'Dikey',
   'drills.eyeStabilization.title': 'Göz sabitleme',
   'drills.eyeStabilization.section': 'Sabit bakış',
-  'drills.eyeStabilization.description': 'Ön kamera iki gözünü izlerken bakışını küçük noktada tut. İki sütun, son sekiz saniyede her gözün ne kadar kaydığını gösterir: bakışın ne kadar sabitse çizgiler o kadar düz olur.',
-  'drills.eyeStabilization.noise': 'Küçük kıpırtılar normaldir: kamera okuması hiçbir zaman tamamen sabit değildir.',
-  'drills.eyeStabilization.privacy': 'Kamera görüntüsü yalnızca bu cihazda analiz edilir. Hiçbir şey kaydedilmez veya gönderilmez.',
+  'drills.eyeStabilization.description':
+    'Ön kamera iki gözünü izlerken bakışını küçük noktada tut. İki sütun, son sekiz saniyede her gözün ne kadar kaydığını gösterir: bakışın ne kadar sabitse çizgiler o kadar düz olur.',
+  'drills.eyeStabilization.noise':
+    'Küçük kıpırtılar normaldir: kamera okuması hiçbir zaman tamamen sabit değildir.',
+  'drills.eyeStabilization.privacy':
+    'Kamera görüntüsü yalnızca bu cihazda analiz edilir. Hiçbir şey kaydedilmez veya gönderilmez.',
   'drills.eyeStabilization.status.unsupported': 'Göz takibi bu cihazda veya tarayıcıda kullanılamıyor.',
-  'drills.eyeStabilization.status.permission': "Kamera erişimine izin verilmedi. Bu site için kameraya izin ver, sonra Başlat'a bas.",
+  'drills.eyeStabilization.status.permission':
+    "Kamera erişimine izin verilmedi. Bu site için kameraya izin ver, sonra Başlat'a bas.",
   'drills.eyeStabilization.status.interrupted': "Takip durdu. Devam etmek için Başlat'a bas.",
   'drills.eyeStabilization.status.failed': "Kamera başlatılamadı. Tekrar denemek için Başlat'a bas.",
   'drills.eyeStabilization.status.noReading': 'Göz bulunamadı. Ekrana dön ve noktaya bak.',
@@ -493,12 +528,16 @@ export const tr: TextTable = Object.freeze({
   'drills.eyeStabilization.unitsEyeWidths': 'Her gözün genişliğine oranla hareket.',
 
   'fishFinder.title': 'Balıkları bul',
-  'fishFinder.body': 'Parlayan balıkları izle. Yüzerken gözlerini onlardan ayırma, durduklarında onlara dokun.',
+  'fishFinder.body':
+    'Parlayan balıkları izle. Yüzerken gözlerini onlardan ayırma, durduklarında onlara dokun.',
   'fishFinder.glow': 'Parlayan balıkları aklında tut.',
   'fishFinder.swim': 'Onları gözlerinle takip et.',
   'fishFinder.retry': 'Tam değil. Tekrar izle.',
   'fishFinder.success': 'Hepsini buldun!',
-  'fishFinder.tapCount': { one: 'Parlayan balıklara dokun: {count}', other: 'Parlayan balıklara dokun: {count}' },
+  'fishFinder.tapCount': {
+    one: 'Parlayan balıklara dokun: {count}',
+    other: 'Parlayan balıklara dokun: {count}',
+  },
   'fishFinder.next': 'Sonraki',
   'fishFinder.skip': 'Atla',
   'fishFinder.fish': 'Balık {number}',
@@ -514,7 +553,8 @@ export const tr: TextTable = Object.freeze({
   'games.glassesOnlyA11y': '{title}, yalnızca Kırmızı-mavi gözlük modu. Kırmızı-mavi moda geç',
   'games.glassesOnlyA11yRedGreen': '{title}, yalnızca Kırmızı-yeşil gözlük modu. Kırmızı-yeşil moda geç',
   'games.glassesOnlyLockedA11y': '{title}, yalnızca Kırmızı-mavi gözlük modu. Standart modda kullanılamaz',
-  'games.glassesOnlyLockedA11yRedGreen': '{title}, yalnızca Kırmızı-yeşil gözlük modu. Standart modda kullanılamaz',
+  'games.glassesOnlyLockedA11yRedGreen':
+    '{title}, yalnızca Kırmızı-yeşil gözlük modu. Standart modda kullanılamaz',
   'games.addFavoriteA11y': 'Favorilere ekle: {title}',
   'games.removeFavoriteA11y': 'Favorilerden çıkar: {title}',
   'games.standardOnly': 'Yalnızca Standart',
@@ -545,9 +585,12 @@ export const tr: TextTable = Object.freeze({
   'language.system': 'Cihaz dilini kullan',
 
   'launch.ready': '{title} başlamaya hazır.',
-  'launch.landscape': '{title} dikey veya yatay çalışır. Yatay, daha yüksek binoküler zorluk için daha fazla alan sağlar, ama mevcut yönde devam edebilirsin.',
-  'launch.calibration': 'En iyi sonuç için kırmızı-mavi gözlüğünü kalibre et ya da atla ve standart kırmızı ve camgöbeği ayarlarıyla oyna.',
-  'launch.calibrationRedGreen': 'En iyi sonuç için kırmızı-yeşil gözlüğünü kalibre et ya da atla ve standart kırmızı ve camgöbeği ayarlarıyla oyna.',
+  'launch.landscape':
+    '{title} dikey veya yatay çalışır. Yatay, daha yüksek binoküler zorluk için daha fazla alan sağlar, ama mevcut yönde devam edebilirsin.',
+  'launch.calibration':
+    'En iyi sonuç için kırmızı-mavi gözlüğünü kalibre et ya da atla ve standart kırmızı ve camgöbeği ayarlarıyla oyna.',
+  'launch.calibrationRedGreen':
+    'En iyi sonuç için kırmızı-yeşil gözlüğünü kalibre et ya da atla ve standart kırmızı ve camgöbeği ayarlarıyla oyna.',
   'launch.unavailable': '{title} bu sürümde henüz kullanılamıyor.',
   'launch.startGame': 'Oyunu başlat',
   'launch.calibrateNow': 'Şimdi kalibre et',
@@ -573,7 +616,8 @@ export const tr: TextTable = Object.freeze({
   'leaderboard.settingBody': 'Günün en iyi skorun, oluşturulan bir adla günlük sıralamalarda görünür.',
   'leaderboard.settingRateLimited': 'Çok fazla değişiklik. Birkaç dakika sonra tekrar dene.',
   'leaderboard.settingFailed': 'Sıralama ayarı kaydedilemedi. Tekrar dene.',
-  'account.leaderboardNotice': 'Bir hesapla en iyi skorların, oluşturulan bir adla günlük sıralamalarda görünür. Bunu şu ayarla kapatabilirsin: “{setting}”.',
+  'account.leaderboardNotice':
+    'Bir hesapla en iyi skorların, oluşturulan bir adla günlük sıralamalarda görünür. Bunu şu ayarla kapatabilirsin: “{setting}”.',
   'result.points': { one: '{count} puan', other: '{count} puan' },
 
   'level.level': 'Seviye {level}',
@@ -607,8 +651,10 @@ export const tr: TextTable = Object.freeze({
 
   'playMode.glassesTitle': 'Kırmızı-mavi gözlük modu',
   'playMode.glassesTitleRedGreen': 'Kırmızı-yeşil gözlük modu',
-  'playMode.glassesDescription': 'Kırmızı-mavi gözlük tak. Her göz kendi resmini görür, böylece gözlerin takım olarak çalışmayı öğrenir.',
-  'playMode.glassesDescriptionRedGreen': 'Kırmızı-yeşil gözlük tak. Her göz kendi resmini görür, böylece gözlerin takım olarak çalışmayı öğrenir.',
+  'playMode.glassesDescription':
+    'Kırmızı-mavi gözlük tak. Her göz kendi resmini görür, böylece gözlerin takım olarak çalışmayı öğrenir.',
+  'playMode.glassesDescriptionRedGreen':
+    'Kırmızı-yeşil gözlük tak. Her göz kendi resmini görür, böylece gözlerin takım olarak çalışmayı öğrenir.',
   'playMode.glassesPoint2': 'Sevdiğin oyunların kırmızı-mavi sürümleri',
   'playMode.glassesPoint2RedGreen': 'Sevdiğin oyunların kırmızı-yeşil sürümleri',
   'playMode.glassesPoint1': 'Binoküler antrenman: yakınsama, ıraksama ve füzyon',
@@ -638,12 +684,14 @@ export const tr: TextTable = Object.freeze({
   'pregame.readyA11y': 'Hazırım. Oyunu başlat',
 
   'profile.backToProfile': 'Profile dön',
-  'profile.createAccountBody': 'İlerlemeni kaydetmek için bir hesap oluştur ya da geri yüklemek için giriş yap.',
+  'profile.createAccountBody':
+    'İlerlemeni kaydetmek için bir hesap oluştur ya da geri yüklemek için giriş yap.',
   'profile.accountsPending': 'Hesaplar yakında geliyor. O zamana kadar ilerlemen bu cihazda kaydedilir.',
   'profile.haveAccountSignInA11y': 'Zaten hesabın var mı? Giriş yap',
   'profile.categories': 'Kategoriler',
   'profile.trainingScoreInfoA11y': 'Antrenman skorları hakkında',
-  'profile.categoriesSubtitle': 'Her kategori 0 ile 1000 arasında bir antrenman skoru alır. Skor, kategorinin oyunlarında ulaştığın seviyeleri izler ve kalibrasyon için 3 seans gerekir.',
+  'profile.categoriesSubtitle':
+    'Her kategori 0 ile 1000 arasında bir antrenman skoru alır. Skor, kategorinin oyunlarında ulaştığın seviyeleri izler ve kalibrasyon için 3 seans gerekir.',
   'profile.trainingStreak': 'Antrenman serisi',
   'profile.loadingHistory': 'Antrenman geçmişin yükleniyor…',
   'profile.historyUnreadable': 'Antrenman geçmişin okunamadı.',
@@ -652,7 +700,10 @@ export const tr: TextTable = Object.freeze({
   'profile.currentStreakA11y': { one: 'Mevcut seri: {count} gün', other: 'Mevcut seri: {count} gün' },
   'profile.freezesLeft': { one: '{count} dondurma hakkı kaldı', other: '{count} dondurma hakkı kaldı' },
   'profile.earnFreeze': 'Kazanmak için arka arkaya 7 gün antrenman yap',
-  'profile.freezesA11y': { one: '{count} seri dondurma hakkı kaldı', other: '{count} seri dondurma hakkı kaldı' },
+  'profile.freezesA11y': {
+    one: '{count} seri dondurma hakkı kaldı',
+    other: '{count} seri dondurma hakkı kaldı',
+  },
   'profile.dayTrained': 'Antrenman yapıldı',
   'profile.dayFrozen': 'Seri donduruldu',
   'profile.dayNotYet': 'Henüz antrenman yok',
@@ -662,7 +713,8 @@ export const tr: TextTable = Object.freeze({
   'profile.weekDayA11y': '{day}: {status}',
   'profile.checkProgress': 'İlerlememe bak',
   'profile.inviteFriends': 'Arkadaşlarını davet et',
-  'profile.invite': "Benimle antrenman yapmak ister misin? Vistrel'deki kısa görsel antrenman oyunlarını oynuyorum. {link}",
+  'profile.invite':
+    "Benimle antrenman yapmak ister misin? Vistrel'deki kısa görsel antrenman oyunlarını oynuyorum. {link}",
   'profile.sharingUnavailable': 'Paylaşım şu anda bu cihazda kullanılamıyor.',
   'profile.reminders': 'Hatırlatıcılar',
   'profile.helpAndFeedback': 'Yardım ve geri bildirim',
@@ -680,14 +732,26 @@ export const tr: TextTable = Object.freeze({
   'profile.thisWeek': 'Bu hafta',
   'profile.sessionsCompleted': { one: 'seans tamamlandı', other: 'seans tamamlandı' },
   'profile.cheerFirst': 'Her seri tek bir oyunla başlar. Seninkini bugün oyna!',
-  'profile.cheerBest': { one: 'Arka arkaya {count} gün: şimdiye kadarki en iyi serin!', other: 'Arka arkaya {count} gün: şimdiye kadarki en iyi serin!' },
-  'profile.cheerRow': { one: 'Arka arkaya {count} gün. Böyle devam!', other: 'Arka arkaya {count} gün. Böyle devam!' },
+  'profile.cheerBest': {
+    one: 'Arka arkaya {count} gün: şimdiye kadarki en iyi serin!',
+    other: 'Arka arkaya {count} gün: şimdiye kadarki en iyi serin!',
+  },
+  'profile.cheerRow': {
+    one: 'Arka arkaya {count} gün. Böyle devam!',
+    other: 'Arka arkaya {count} gün. Böyle devam!',
+  },
   'profile.cheerStart': 'Yeni bir seri başlatmak için bugün antrenman yap.',
   'profile.sessionsPerDay': 'Günlük seanslar',
   'profile.dayA11y': '{day}, {date}: {sessions}',
-  'profile.activitySummary': { one: 'Son {count} haftada {sessions}, {onDays}', other: 'Son {count} haftada {sessions}, {onDays}' },
+  'profile.activitySummary': {
+    one: 'Son {count} haftada {sessions}, {onDays}',
+    other: 'Son {count} haftada {sessions}, {onDays}',
+  },
   'profile.byCategory': 'Kategoriye göre',
-  'profile.singleCategory': { one: 'Şimdiye kadarki {count} seansın tamamı şu kategorideydi: {category}.', other: 'Şimdiye kadarki {count} seansın tamamı şu kategorideydi: {category}.' },
+  'profile.singleCategory': {
+    one: 'Şimdiye kadarki {count} seansın tamamı şu kategorideydi: {category}.',
+    other: 'Şimdiye kadarki {count} seansın tamamı şu kategorideydi: {category}.',
+  },
   'profile.noHistory': 'İlerlemeni burada görmek için ilk oyununu oyna.',
 
   'progress.calibrating': 'Kalibre ediliyor {done}/{total}',
@@ -716,7 +780,10 @@ export const tr: TextTable = Object.freeze({
   'progress.spoken.categoryScoreChange': '{label}: antrenman skoru {score}, {change}, {games}',
   'progress.spoken.categoryScore': '{label}: antrenman skoru {score}, {games}',
   'progress.spoken.new': { one: 'son {count} günde yeni', other: 'son {count} günde yeni' },
-  'progress.spoken.noChange': { one: '{count} gündür değişiklik yok', other: '{count} gündür değişiklik yok' },
+  'progress.spoken.noChange': {
+    one: '{count} gündür değişiklik yok',
+    other: '{count} gündür değişiklik yok',
+  },
   'progress.spoken.up': { one: '{count} günde {delta} arttı', other: '{count} günde {delta} arttı' },
   'progress.spoken.down': { one: '{count} günde {delta} düştü', other: '{count} günde {delta} düştü' },
   'progress.spoken.notPlayed': '{title}: henüz oynanmadı',
@@ -725,15 +792,27 @@ export const tr: TextTable = Object.freeze({
   'progress.spoken.maxLevelBest': 'maks. seviye, en iyi {best}',
   'progress.spoken.levelBest': 'seviye {level}, en iyi {best}',
   'progress.spoken.score': 'antrenman skoru {score}',
-  'progress.spoken.scoreNoChange': { one: 'antrenman skoru {score}, {count} gündür değişiklik yok', other: 'antrenman skoru {score}, {count} gündür değişiklik yok' },
-  'progress.spoken.scoreUp': { one: 'antrenman skoru {score}, {count} günde {delta} arttı', other: 'antrenman skoru {score}, {count} günde {delta} arttı' },
-  'progress.spoken.scoreDown': { one: 'antrenman skoru {score}, {count} günde {delta} düştü', other: 'antrenman skoru {score}, {count} günde {delta} düştü' },
+  'progress.spoken.scoreNoChange': {
+    one: 'antrenman skoru {score}, {count} gündür değişiklik yok',
+    other: 'antrenman skoru {score}, {count} gündür değişiklik yok',
+  },
+  'progress.spoken.scoreUp': {
+    one: 'antrenman skoru {score}, {count} günde {delta} arttı',
+    other: 'antrenman skoru {score}, {count} günde {delta} arttı',
+  },
+  'progress.spoken.scoreDown': {
+    one: 'antrenman skoru {score}, {count} günde {delta} düştü',
+    other: 'antrenman skoru {score}, {count} günde {delta} düştü',
+  },
   'progress.spoken.accuracy': 'doğruluk yüzde {percent}',
   'progress.spoken.accuracyRange': 'doğruluk yüzde {first} ile yüzde {latest} arasında',
   'progress.spoken.played': { one: '{count} kez oynandı', other: '{count} kez oynandı' },
   'progress.spoken.lastPlayedToday': 'en son bugün oynandı',
   'progress.spoken.lastPlayedYesterday': 'en son dün oynandı',
-  'progress.spoken.lastPlayedDaysAgo': { one: 'en son {count} gün önce oynandı', other: 'en son {count} gün önce oynandı' },
+  'progress.spoken.lastPlayedDaysAgo': {
+    one: 'en son {count} gün önce oynandı',
+    other: 'en son {count} gün önce oynandı',
+  },
 
   'reminder.promptTitle': 'Serine devam etmek ister misin?',
   'reminder.promptBody': 'Henüz antrenman yapmadığın günlerde sana hatırlatabiliriz.',
@@ -762,11 +841,17 @@ export const tr: TextTable = Object.freeze({
   'reminder.daily.9.title': 'Bugün yeni oyunlar',
   'reminder.daily.9.body': 'Bugünün antrenmanında nasıl yaptığını gör.',
   'reminder.streak.1.title': '{streak} günlük serini koru',
-  'reminder.streak.1.body': { one: '{next} güne ulaşmak için bugün oyna.', other: '{next} güne ulaşmak için bugün oyna.' },
+  'reminder.streak.1.body': {
+    one: '{next} güne ulaşmak için bugün oyna.',
+    other: '{next} güne ulaşmak için bugün oyna.',
+  },
   'reminder.streak.2.title': 'Serin tehlikede',
   'reminder.streak.2.body': '{streak} günlük serini canlı tutmak için bugün antrenman yap.',
   'reminder.streak.3.title': 'Serini kaybetme',
-  'reminder.streak.3.body': { one: 'Bugün bir oyun, arka arkaya {next} gün demek.', other: 'Bugün bir oyun, arka arkaya {next} gün demek.' },
+  'reminder.streak.3.body': {
+    one: 'Bugün bir oyun, arka arkaya {next} gün demek.',
+    other: 'Bugün bir oyun, arka arkaya {next} gün demek.',
+  },
   'reminder.streak.4.title': { one: '{streak} gün ve devam ediyor', other: '{streak} gün ve devam ediyor' },
   'reminder.streak.4.body': 'Devam etmesi için gece yarısından önce oyna.',
   'reminder.streak.5.title': 'Bugün hâlâ vakit var',
@@ -776,11 +861,16 @@ export const tr: TextTable = Object.freeze({
   'reminder.streak.7.title': 'İlerlemeni koru',
   'reminder.streak.7.body': 'Tek bir kısa seansla {streak} günlük serini koru.',
   'reminder.freeze.1.title': 'Seri dondurma hakkın seni koruyor',
-  'reminder.freeze.1.body': 'Bugünü kaçırırsan bir dondurma hakkı {streak} günlük serini kurtarır. Oynarsan dondurma hakkın kalır.',
+  'reminder.freeze.1.body':
+    'Bugünü kaçırırsan bir dondurma hakkı {streak} günlük serini kurtarır. Oynarsan dondurma hakkın kalır.',
   'reminder.freeze.2.title': 'Dondurma hakkını sakla',
-  'reminder.freeze.2.body': { one: 'Bugün oyna ve dondurma hakkını sonraya sakla. Serin: {streak} gün.', other: 'Bugün oyna ve dondurma hakkını sonraya sakla. Serin: {streak} gün.' },
+  'reminder.freeze.2.body': {
+    one: 'Bugün oyna ve dondurma hakkını sonraya sakla. Serin: {streak} gün.',
+    other: 'Bugün oyna ve dondurma hakkını sonraya sakla. Serin: {streak} gün.',
+  },
   'reminder.freeze.3.title': 'Bir dondurma hakkı hazır',
-  'reminder.freeze.3.body': '{streak} günlük serin bu gece güvende, ama bugün bir oyun dondurma hakkını korur.',
+  'reminder.freeze.3.body':
+    '{streak} günlük serin bu gece güvende, ama bugün bir oyun dondurma hakkını korur.',
   'reminder.comeback.1.title': 'Seni özledik',
   'reminder.comeback.1.body': 'Bugün kısa bir antrenmanla yeni bir seri başlat.',
   'reminder.comeback.2.title': 'Geri dönmeye hazır mısın?',
@@ -795,7 +885,10 @@ export const tr: TextTable = Object.freeze({
   'result.levelUp': 'Seviye atladın! Seviye {level}',
   'result.percentile': 'Yüzdelik dilim: {ordinal}',
   'result.accuracyUpShown': { one: '+{count} puan', other: '+{count} puan' },
-  'result.accuracyUpSpoken': { one: 'Doğruluk {count} yüzde puan arttı', other: 'Doğruluk {count} yüzde puan arttı' },
+  'result.accuracyUpSpoken': {
+    one: 'Doğruluk {count} yüzde puan arttı',
+    other: 'Doğruluk {count} yüzde puan arttı',
+  },
   'result.freePlay': 'Serbest oyun',
   'result.time': 'Süre {duration}',
   'result.nextGame': 'Sonraki oyun',
@@ -848,7 +941,10 @@ export const tr: TextTable = Object.freeze({
   'result.noScoredResponses': 'Puanlanan yanıt yok',
   'result.accuracyA11y': 'Doğruluk yüzde {percent}, {correct}/{total} doğru. {change}',
   'result.accuracyDownShown': { one: '−{count} puan', other: '−{count} puan' },
-  'result.accuracyDownSpoken': { one: 'Doğruluk {count} yüzde puan düştü', other: 'Doğruluk {count} yüzde puan düştü' },
+  'result.accuracyDownSpoken': {
+    one: 'Doğruluk {count} yüzde puan düştü',
+    other: 'Doğruluk {count} yüzde puan düştü',
+  },
   'result.sameAccuracy': 'Geçen seferle aynı doğruluk',
   'result.firstScored': 'İlk puanlı oyunun: {game}',
   'result.recentAccuracyA11y': 'Son doğruluk: {values}',
@@ -924,7 +1020,8 @@ export const tr: TextTable = Object.freeze({
   'store.defaultLevel': 'Seviyen yüklenemedi, bu yüzden bu oyun varsayılan seviyesinde başlıyor.',
   'store.workoutChanged': 'Bugünün antrenmanı değişti. Sonraki oyunu Bugün sekmesinden başlat.',
   'store.actionFailed': 'Bu işe yaramadı. Lütfen tekrar dene.',
-  'store.duplicateResult': 'Bu seans için zaten farklı bir sonuç kaydedilmişti: {session}. Bu sonuç bir kenara ayrıldı.',
+  'store.duplicateResult':
+    'Bu seans için zaten farklı bir sonuç kaydedilmişti: {session}. Bu sonuç bir kenara ayrıldı.',
   'store.resultNotSaved': 'Sonucun kaydedilemedi: {error}',
 
   'today.startWorkout': 'Antrenmanı başlat',
@@ -932,12 +1029,15 @@ export const tr: TextTable = Object.freeze({
   'today.workoutUnavailable': 'Bugünün antrenmanı şu anda kullanılamıyor. Tekrar dene.',
   'today.switchTitle': 'Kırmızı-mavi gözlük moduna geçilsin mi?',
   'today.switchTitleRedGreen': 'Kırmızı-yeşil gözlük moduna geçilsin mi?',
-  'today.switchBody': 'Bu oyunu oynamak ve iki gözünü takım olarak çalıştırmak için kırmızı-mavi gözlüğünü tak.',
-  'today.switchBodyRedGreen': 'Bu oyunu oynamak ve iki gözünü takım olarak çalıştırmak için kırmızı-yeşil gözlüğünü tak.',
+  'today.switchBody':
+    'Bu oyunu oynamak ve iki gözünü takım olarak çalıştırmak için kırmızı-mavi gözlüğünü tak.',
+  'today.switchBodyRedGreen':
+    'Bu oyunu oynamak ve iki gözünü takım olarak çalıştırmak için kırmızı-yeşil gözlüğünü tak.',
   'today.switchToGlasses': 'Kırmızı-mavi moda geç',
   'today.switchToGlassesRedGreen': 'Kırmızı-yeşil moda geç',
   'today.error.rotation': 'Bugünün kayıtlı antrenmanı okunamadı. Tekrar dene.',
-  'today.error.deviceDate': 'Cihazının tarihi kayıtlı antrenmanından önce. Tarih ve saat ayarlarını kontrol et.',
+  'today.error.deviceDate':
+    'Cihazının tarihi kayıtlı antrenmanından önce. Tarih ve saat ayarlarını kontrol et.',
   'today.error.categories': 'Bugünün antrenmanını oluşturmak için yeterli oyun kategorisi yok.',
   'today.error.noChoices': 'Bugünün antrenmanı için kullanılabilir oyun yok.',
   'today.error.cycle': 'Bugünün antrenmanı hazırlanamadı. Tekrar dene.',
@@ -948,7 +1048,10 @@ export const tr: TextTable = Object.freeze({
   'today.readyWhenYouAre': 'Sen hazır olduğunda',
   'today.glassesOn': 'Gözlükler takıldı, hadi başlayalım',
   'today.halfway': { one: 'Yarıya geldin! {count} oyun kaldı', other: 'Yarıya geldin! {count} oyun kaldı' },
-  'today.niceStart': { one: 'Güzel başlangıç! {count} oyun kaldı', other: 'Güzel başlangıç! {count} oyun kaldı' },
+  'today.niceStart': {
+    one: 'Güzel başlangıç! {count} oyun kaldı',
+    other: 'Güzel başlangıç! {count} oyun kaldı',
+  },
   'today.oneMore': 'Sadece bir oyun daha',
   'today.allDone': 'Bugünlük hepsi bu!',
   'today.gamesCompleteA11y': '{done}/{total} oyun tamamlandı',
@@ -996,13 +1099,22 @@ export const tr: TextTable = Object.freeze({
   'vergence.noFigure': 'Prizma tahmini yok: ekran boyutu veya bakış mesafesi bilinmiyor',
   'vergence.best': 'En iyi {value}',
   'vergence.spokenBelowOne': '1 prizma diyoptriden az',
-  'vergence.spokenDioptres': { one: 'yaklaşık {count} prizma diyoptri', other: 'yaklaşık {count} prizma diyoptri' },
+  'vergence.spokenDioptres': {
+    one: 'yaklaşık {count} prizma diyoptri',
+    other: 'yaklaşık {count} prizma diyoptri',
+  },
   'vergence.correctResponses': { one: '{count} doğru yanıt', other: '{count} doğru yanıt' },
   'vergence.estimateNote': '{distance} cm bakış mesafesi için tahmin edildi.',
   'vergence.noReading': 'Bu seans için vergens aralığı kaydedilmedi.',
   'vergence.viewingExercise': 'Bir bakış egzersizi: füzyonu çalıştırır ve aralık kaydetmez.',
-  'vergence.demandConvergence': { one: '{count} prizma diyoptri taban dışa', other: '{count} prizma diyoptri taban dışa' },
-  'vergence.demandDivergence': { one: '{count} prizma diyoptri taban içe', other: '{count} prizma diyoptri taban içe' },
+  'vergence.demandConvergence': {
+    one: '{count} prizma diyoptri taban dışa',
+    other: '{count} prizma diyoptri taban dışa',
+  },
+  'vergence.demandDivergence': {
+    one: '{count} prizma diyoptri taban içe',
+    other: '{count} prizma diyoptri taban içe',
+  },
 
   'vision.both': 'İkisi de',
   'vision.left': 'Sol',
@@ -1032,7 +1144,8 @@ export const tr: TextTable = Object.freeze({
   'vision.rightLensCaps': 'SAĞ',
   'vision.calibrateGlasses': 'Gözlüğü kalibre et',
   'vision.viewingDistance': 'Bakış mesafesi',
-  'vision.viewingDistanceCopy': 'Oynarken gözlerinin ekrandan ne kadar uzakta olduğu. Derinlik oyunları doğru gücü göstermek için bunu kullanır.',
+  'vision.viewingDistanceCopy':
+    'Oynarken gözlerinin ekrandan ne kadar uzakta olduğu. Derinlik oyunları doğru gücü göstermek için bunu kullanır.',
   'vision.viewingDistanceCloser': 'Daha yakın',
   'vision.viewingDistanceFarther': 'Daha uzak',
   'vision.viewingDistanceA11y': 'Bakış mesafesi: {distance} santimetre',
@@ -1040,8 +1153,10 @@ export const tr: TextTable = Object.freeze({
   'vision.glassesNotice': 'Görme antrenmanı için kırmızı-mavi gibi bir renkli gözlük gerekir.',
   'vision.leftEye': 'Sol göz',
   'vision.rightEye': 'Sağ göz',
-  'vision.warmScreenAndroid': 'Gece ışığını ve sıcak ekran filtrelerini kapat, ekran parlaklığını yüksek yap.',
-  'vision.instruction1': 'Gözlüğünü tak ve sağ gözünü kapat. Sol lens rengindeki kuş arka plana karışana kadar kaydırıcıları hareket ettir.',
+  'vision.warmScreenAndroid':
+    'Gece ışığını ve sıcak ekran filtrelerini kapat, ekran parlaklığını yüksek yap.',
+  'vision.instruction1':
+    'Gözlüğünü tak ve sağ gözünü kapat. Sol lens rengindeki kuş arka plana karışana kadar kaydırıcıları hareket ettir.',
   'vision.instruction2': 'Şimdi sol gözünü kapat ve sağ lens rengindeki kuş için aynısını yap. Sonra kaydet.',
   'vision.videoA11y': 'Video: gözlüğünü nasıl kalibre edersin',
   'vision.positionA11y': 'Sol tarafta kırmızı lens, sağ tarafta camgöbeği lens olan gözlük',
@@ -1069,10 +1184,13 @@ export const tr: TextTable = Object.freeze({
   'welcome.visionCopyRedGreen': 'Kırmızı-yeşil gözlükle binoküler antrenman',
   'welcome.brainTitle': 'Beyin',
   'welcome.brainCopy': 'Odaklanma, hafıza ve hız oyunları',
-  'welcome.glassesNotice': 'Görme antrenmanı için kırmızı-mavi gözlük gerekir. Beyin oyunları gözlüksüz de çalışır.',
-  'welcome.glassesNoticeRedGreen': 'Görme antrenmanı için kırmızı-yeşil gözlük gerekir. Beyin oyunları gözlüksüz de çalışır.',
+  'welcome.glassesNotice':
+    'Görme antrenmanı için kırmızı-mavi gözlük gerekir. Beyin oyunları gözlüksüz de çalışır.',
+  'welcome.glassesNoticeRedGreen':
+    'Görme antrenmanı için kırmızı-yeşil gözlük gerekir. Beyin oyunları gözlüksüz de çalışır.',
   'welcome.getStarted': 'Başla',
-  'welcome.disclaimer': 'Vistrel antrenman içindir, teşhis veya tedavi için değildir. Gözlerin hakkında bir göz sağlığı uzmanına danış.',
+  'welcome.disclaimer':
+    'Vistrel antrenman içindir, teşhis veya tedavi için değildir. Gözlerin hakkında bir göz sağlığı uzmanına danış.',
   'welcome.legal': 'Devam ederek şunları kabul etmiş olursun:',
 
   'web.account.title': 'Hesap',

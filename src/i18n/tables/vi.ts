@@ -7,7 +7,8 @@ export const vi: TextTable = Object.freeze({
   'a11y.sentencePair': '{first}. {second}',
   'a11y.labelValue': '{label}: {value}',
   'analytics.title': 'Phân tích sử dụng',
-  'analytics.body': 'Cho phép đo lường việc sử dụng bằng dịch vụ phân tích riêng của chúng tôi, không gắn với danh tính của bạn? Không có thông tin tài khoản hay kết quả thị lực nào được gửi đi. Dù chọn thế nào, bạn vẫn có thể tiếp tục chơi và thay đổi lựa chọn này trong Cài đặt.',
+  'analytics.body':
+    'Cho phép đo lường việc sử dụng bằng dịch vụ phân tích riêng của chúng tôi, không gắn với danh tính của bạn? Không có thông tin tài khoản hay kết quả thị lực nào được gửi đi. Dù chọn thế nào, bạn vẫn có thể tiếp tục chơi và thay đổi lựa chọn này trong Cài đặt.',
   'analytics.accept': 'Cho phép',
   'analytics.decline': 'Từ chối',
   'analytics.saveFailed': 'Không thể lưu lựa chọn của bạn. Vui lòng thử lại.',
@@ -38,19 +39,23 @@ export const vi: TextTable = Object.freeze({
   'account.agreeContinue': 'Khi tiếp tục, bạn đồng ý với {terms} và {privacy}.',
   'account.newHere': 'Bạn mới đến?',
   'account.forgotPassword': 'Quên mật khẩu?',
-  'account.confirmationSent': 'Chúng tôi đã gửi liên kết xác nhận đến {email}. Hãy mở liên kết trên điện thoại này hoặc trên bất kỳ thiết bị nào khác. Trang này sẽ đăng nhập cho bạn ngay khi email của bạn được xác nhận.',
-  'account.confirmationPending': 'Email {email} của bạn chưa được xác nhận. Hãy mở liên kết xác nhận chúng tôi đã gửi, hoặc gửi liên kết mới bên dưới. Trang này sẽ đăng nhập cho bạn ngay khi email của bạn được xác nhận.',
+  'account.confirmationSent':
+    'Chúng tôi đã gửi liên kết xác nhận đến {email}. Hãy mở liên kết trên điện thoại này hoặc trên bất kỳ thiết bị nào khác. Trang này sẽ đăng nhập cho bạn ngay khi email của bạn được xác nhận.',
+  'account.confirmationPending':
+    'Email {email} của bạn chưa được xác nhận. Hãy mở liên kết xác nhận chúng tôi đã gửi, hoặc gửi liên kết mới bên dưới. Trang này sẽ đăng nhập cho bạn ngay khi email của bạn được xác nhận.',
   'account.confirmedSignIn': 'Tôi đã xác nhận - đăng nhập',
   'account.resendEmail': 'Gửi lại email',
   'account.resendIn': 'Gửi lại email sau {time}',
   'account.resendRateLimited': 'Đã gửi quá nhiều email. Hãy thử lại sau 10 phút.',
   'account.waitingForConfirmation': 'Đang chờ bạn xác nhận…',
-  'account.notConfirmedYet': 'Email của bạn chưa được xác nhận. Hãy mở liên kết trong email chúng tôi đã gửi cho bạn.',
+  'account.notConfirmedYet':
+    'Email của bạn chưa được xác nhận. Hãy mở liên kết trong email chúng tôi đã gửi cho bạn.',
   'account.useDifferentEmail': 'Dùng email khác',
   'account.forgotBody': 'Nhập email tài khoản của bạn và chúng tôi sẽ gửi liên kết để chọn mật khẩu mới.',
   'account.sendResetLink': 'Gửi liên kết đặt lại',
   'account.backToSignIn': 'Quay lại đăng nhập',
-  'account.resetSent': 'Nếu có tài khoản dùng {email}, liên kết đặt lại đang được gửi đến. Hãy mở liên kết trên thiết bị này để chọn mật khẩu mới.',
+  'account.resetSent':
+    'Nếu có tài khoản dùng {email}, liên kết đặt lại đang được gửi đến. Hãy mở liên kết trên thiết bị này để chọn mật khẩu mới.',
   'account.savePassword': 'Lưu mật khẩu',
   'account.linkTitle': 'Liên kết email',
   'account.linkConfirmedTitle': 'Đã xác nhận email',
@@ -58,13 +63,17 @@ export const vi: TextTable = Object.freeze({
   'account.linkConfirmedFor': 'Email {email} đã được xác nhận. Hãy đăng nhập để tiếp tục.',
   'account.linkConfirmedBody': 'Email của bạn đã được xác nhận. Hãy đăng nhập để tiếp tục.',
   'account.linkConfirmUnusable': 'Liên kết xác nhận này không còn dùng được. Hãy yêu cầu liên kết mới.',
-  'account.linkOtherAccount': 'Liên kết này thuộc về một tài khoản khác với tài khoản đang đăng nhập ở đây, nên chưa được sử dụng.',
-  'account.linkConfirmOtherDevice': 'Liên kết này được yêu cầu trong một trình duyệt khác. Hãy mở liên kết ở đó, hoặc đăng nhập tại đây khi email của bạn đã được xác nhận.',
+  'account.linkOtherAccount':
+    'Liên kết này thuộc về một tài khoản khác với tài khoản đang đăng nhập ở đây, nên chưa được sử dụng.',
+  'account.linkConfirmOtherDevice':
+    'Liên kết này được yêu cầu trong một trình duyệt khác. Hãy mở liên kết ở đó, hoặc đăng nhập tại đây khi email của bạn đã được xác nhận.',
   'account.sendNewLink': 'Gửi liên kết mới',
   'account.confirmPromptTitle': 'Xác nhận email này?',
-  'account.confirmPromptBody': 'Liên kết này xác nhận địa chỉ email cho một tài khoản. Xác nhận ngay bây giờ? Bạn vẫn ở trạng thái đăng xuất trên thiết bị này.',
+  'account.confirmPromptBody':
+    'Liên kết này xác nhận địa chỉ email cho một tài khoản. Xác nhận ngay bây giờ? Bạn vẫn ở trạng thái đăng xuất trên thiết bị này.',
   'account.confirmPromptButton': 'Xác nhận email',
-  'account.resetNeededBody': 'Mật khẩu cho {email} chưa từng được đặt trên thiết bị này. Hãy gửi liên kết đặt lại để chọn mật khẩu.',
+  'account.resetNeededBody':
+    'Mật khẩu cho {email} chưa từng được đặt trên thiết bị này. Hãy gửi liên kết đặt lại để chọn mật khẩu.',
   'account.setupPasswordBody': 'Email của bạn đã được xác nhận. Hãy chọn mật khẩu cho tài khoản của bạn.',
   'account.signedInTitle': 'Đã đăng nhập',
   'auth.emailExists': 'Email này đã được một tài khoản sử dụng. Hãy đăng nhập.',
@@ -79,13 +88,16 @@ export const vi: TextTable = Object.freeze({
   'account.haveAccount': 'Đã có tài khoản?',
   'account.terms': 'Điều khoản dịch vụ',
   'account.privacyPolicy': 'Chính sách quyền riêng tư',
-  'account.olderPasswordOff': 'Bạn đã đăng nhập bằng {provider}, nên mật khẩu cũ của tài khoản này đã bị tắt. Từ nay hãy đăng nhập bằng {provider}, hoặc đặt lại mật khẩu để dùng lại mật khẩu.',
+  'account.olderPasswordOff':
+    'Bạn đã đăng nhập bằng {provider}, nên mật khẩu cũ của tài khoản này đã bị tắt. Từ nay hãy đăng nhập bằng {provider}, hoặc đặt lại mật khẩu để dùng lại mật khẩu.',
   'social.unavailable': 'Không thể đăng nhập bằng {provider} tại đây. Hãy dùng email của bạn.',
   'social.banned': 'Tài khoản này đã bị tạm ngưng. Hãy liên hệ bộ phận hỗ trợ nếu bạn nghĩ đây là nhầm lẫn.',
   'social.confirmAddress': 'Hãy xác nhận địa chỉ email của bạn với nhà cung cấp trước, rồi thử lại.',
-  'social.emailExists': 'Email này đã được một tài khoản sử dụng. Hãy đăng nhập bằng email và mật khẩu của bạn.',
+  'social.emailExists':
+    'Email này đã được một tài khoản sử dụng. Hãy đăng nhập bằng email và mật khẩu của bạn.',
   'social.interrupted': 'Quá trình đăng nhập bị gián đoạn. Vui lòng thử lại.',
-  'social.couldNotSecure': 'Chúng tôi chưa thể hoàn tất việc bảo mật tài khoản của bạn, nên bạn chưa được đăng nhập. Vui lòng thử lại.',
+  'social.couldNotSecure':
+    'Chúng tôi chưa thể hoàn tất việc bảo mật tài khoản của bạn, nên bạn chưa được đăng nhập. Vui lòng thử lại.',
   'social.failed': 'Không thể đăng nhập bằng {provider}. Vui lòng thử lại.',
   'social.either': '{first} hoặc {second}',
   'social.apple.signIn': 'Đăng nhập bằng Apple',
@@ -149,7 +161,8 @@ export const vi: TextTable = Object.freeze({
   'clinic.linkedBody': 'Bạn đã liên kết với {clinic}. Họ có thể xem kết quả Vistrel của bạn.',
   'clinic.error.invalidCode': 'Không nhận ra mã đó. Hãy kiểm tra lại với phòng khám của bạn rồi thử lại.',
   'clinic.error.rateLimited': 'Quá nhiều lần thử. Vui lòng đợi một phút rồi thử lại.',
-  'clinic.error.needsReview': 'Phòng khám của bạn hoặc đội ngũ hỗ trợ của chúng tôi cần giúp thực hiện thay đổi này. Chưa có gì thay đổi.',
+  'clinic.error.needsReview':
+    'Phòng khám của bạn hoặc đội ngũ hỗ trợ của chúng tôi cần giúp thực hiện thay đổi này. Chưa có gì thay đổi.',
   'clinic.error.notEnrolled': 'Tài khoản của bạn vẫn đang được thiết lập. Vui lòng thử lại sau giây lát.',
   'clinic.error.signedOut': 'Vui lòng đăng nhập lại, rồi thử thêm lần nữa.',
   'clinic.error.offline': 'Không có kết nối. Hãy kiểm tra Internet rồi thử lại.',
@@ -162,14 +175,16 @@ export const vi: TextTable = Object.freeze({
   'clinic.statusShare': 'Chia sẻ kết quả',
   'clinic.statusAdd': 'Thêm mã',
   'clinic.linkTitle': 'Liên kết phòng khám của bạn',
-  'clinic.signedOutBody': 'Hãy tạo tài khoản hoặc đăng nhập để liên kết phòng khám của bạn. Phòng khám sẽ thấy các kết quả được lưu vào tài khoản của bạn.',
+  'clinic.signedOutBody':
+    'Hãy tạo tài khoản hoặc đăng nhập để liên kết phòng khám của bạn. Phòng khám sẽ thấy các kết quả được lưu vào tài khoản của bạn.',
   'clinic.linkedTitle': 'Đã liên kết phòng khám',
   'clinic.linkedDone': 'Bạn đã liên kết với {clinic}. Kết quả Vistrel của bạn sẽ được chia sẻ với họ.',
   'clinic.changeClinic': 'Đổi phòng khám',
   'clinic.changeTitle': 'Đổi phòng khám?',
   'clinic.changeBody': 'Khi bạn liên kết phòng khám mới, {clinic} sẽ không còn thấy kết quả Vistrel của bạn.',
   'clinic.linkNewTitle': 'Liên kết phòng khám mới',
-  'clinic.shareBody': '{clinic} là phòng khám của bạn. Hãy nhập Mã phòng khám của họ để chia sẻ kết quả Vistrel của bạn với họ.',
+  'clinic.shareBody':
+    '{clinic} là phòng khám của bạn. Hãy nhập Mã phòng khám của họ để chia sẻ kết quả Vistrel của bạn với họ.',
   'clinic.code': 'Mã phòng khám',
   'clinic.codeError': 'Nhập mã gồm 6 đến 32 chữ cái và chữ số do phòng khám cung cấp.',
   'clinic.firstName': 'Tên',
@@ -180,7 +195,8 @@ export const vi: TextTable = Object.freeze({
   'clinic.lastNameError': 'Nhập họ.',
   'clinic.nameTooLong': 'Tên đó quá dài. Vui lòng rút ngắn lại.',
   'clinic.patientNameHint': 'Tên của bệnh nhân. Với tài khoản của trẻ, hãy dùng tên của con bạn.',
-  'clinic.consent': 'Khi liên kết, bạn đồng ý chia sẻ kết quả Vistrel của mình, bao gồm cả các trò chơi trước đây, với phòng khám này.',
+  'clinic.consent':
+    'Khi liên kết, bạn đồng ý chia sẻ kết quả Vistrel của mình, bao gồm cả các trò chơi trước đây, với phòng khám này.',
   'clinic.link': 'Liên kết phòng khám',
   'clinic.linking': 'Đang liên kết…',
   'signInNudge.title': 'Keep your streak safe',
@@ -195,8 +211,10 @@ export const vi: TextTable = Object.freeze({
   'signInNudge.dismiss': 'Dismiss sign-in reminder',
   'ageRange.title': 'Nhóm tuổi',
   'ageRange.a11y': 'Nhóm tuổi: {value}',
-  'ageRange.body': 'Bạn đã sang nhóm tuổi mới? Hãy cập nhật tại đây. Thay đổi áp dụng cho các trò chơi bạn chơi từ bây giờ.',
-  'ageRange.comparisonBody': 'Hãy chọn nhóm tuổi để so sánh điểm hằng ngày của bạn với người chơi cùng độ tuổi. Thay đổi áp dụng cho các trò chơi bạn chơi từ bây giờ.',
+  'ageRange.body':
+    'Bạn đã sang nhóm tuổi mới? Hãy cập nhật tại đây. Thay đổi áp dụng cho các trò chơi bạn chơi từ bây giờ.',
+  'ageRange.comparisonBody':
+    'Hãy chọn nhóm tuổi để so sánh điểm hằng ngày của bạn với người chơi cùng độ tuổi. Thay đổi áp dụng cho các trò chơi bạn chơi từ bây giờ.',
   'ageRange.notSet': 'Chưa đặt',
   'ageRangeNudge.title': 'So sánh điểm của bạn với người chơi cùng độ tuổi',
   'ageRangeNudge.choose': 'Chọn nhóm tuổi',
@@ -236,16 +254,23 @@ export const vi: TextTable = Object.freeze({
 
   'deleteAccount.delete': 'Xóa tài khoản',
   'deleteAccount.title': 'Xóa tài khoản?',
-  'deleteAccount.body': 'Thao tác này sẽ xóa vĩnh viễn kết quả Vistrel của bạn, và cả tài khoản của bạn trừ khi một ứng dụng Vistrel khác vẫn đang dùng tài khoản đó. Không thể hoàn tác. Các trò chơi trên thiết bị này không bị ảnh hưởng.',
-  'deleteAccount.confirmWith': 'Để xóa {email}, hãy xác nhận đó là bạn bằng cách đăng nhập lại với {provider}.',
-  'deleteAccount.cannotConfirmHere': '{email} đăng nhập bằng {provider}, nhưng phương thức này không có trên thiết bị này. Hãy xóa tài khoản từ một thiết bị mà bạn có thể đăng nhập bằng {provider}, hoặc liên hệ với chúng tôi.',
+  'deleteAccount.body':
+    'Thao tác này sẽ xóa vĩnh viễn kết quả Vistrel của bạn, và cả tài khoản của bạn trừ khi một ứng dụng Vistrel khác vẫn đang dùng tài khoản đó. Không thể hoàn tác. Các trò chơi trên thiết bị này không bị ảnh hưởng.',
+  'deleteAccount.confirmWith':
+    'Để xóa {email}, hãy xác nhận đó là bạn bằng cách đăng nhập lại với {provider}.',
+  'deleteAccount.cannotConfirmHere':
+    '{email} đăng nhập bằng {provider}, nhưng phương thức này không có trên thiết bị này. Hãy xóa tài khoản từ một thiết bị mà bạn có thể đăng nhập bằng {provider}, hoặc liên hệ với chúng tôi.',
   'deleteAccount.passwordFor': 'Mật khẩu cho {email}',
   'deleteAccount.deleting': 'Đang xóa…',
-  'deleteAccount.wrongAccount': 'Lần đăng nhập {provider} đó thuộc về một tài khoản khác. Chưa có gì bị xóa, và bạn vẫn đang đăng nhập bằng {email}.',
-  'deleteAccount.maybeDeleted': 'Chúng tôi không thể xác nhận tài khoản của bạn đã bị xóa hay chưa. Vui lòng thử lại.',
-  'deleteAccount.notConfirmedWith': 'Chúng tôi không thể xác nhận đó là bạn qua {provider}. Chưa có gì bị xóa. Vui lòng thử lại.',
+  'deleteAccount.wrongAccount':
+    'Lần đăng nhập {provider} đó thuộc về một tài khoản khác. Chưa có gì bị xóa, và bạn vẫn đang đăng nhập bằng {email}.',
+  'deleteAccount.maybeDeleted':
+    'Chúng tôi không thể xác nhận tài khoản của bạn đã bị xóa hay chưa. Vui lòng thử lại.',
+  'deleteAccount.notConfirmedWith':
+    'Chúng tôi không thể xác nhận đó là bạn qua {provider}. Chưa có gì bị xóa. Vui lòng thử lại.',
   'deleteAccount.passwordMismatch': 'Mật khẩu đó không khớp.',
-  'deleteAccount.passwordMismatchOrDeleted': 'Mật khẩu đó không khớp, hoặc tài khoản của bạn đã bị xóa trước đó.',
+  'deleteAccount.passwordMismatchOrDeleted':
+    'Mật khẩu đó không khớp, hoặc tài khoản của bạn đã bị xóa trước đó.',
   'deleteAccount.signInExpired': 'Phiên đăng nhập của bạn đã hết hạn. Hãy nhập lại mật khẩu.',
   'deleteAccount.signInExpiredWith': 'Phiên đăng nhập của bạn đã hết hạn. Hãy xác nhận lại với {provider}.',
   'deleteAccount.unconfirmed': 'Chúng tôi không thể xác nhận việc xóa. Hãy kiểm tra kết nối rồi thử lại.',
@@ -254,22 +279,27 @@ export const vi: TextTable = Object.freeze({
   'deleteAccount.deletedBody': 'Tài khoản của bạn và các kết quả được lưu trong đó đã bị xóa.',
   'deleteAccount.alreadyDeleted': 'Tài khoản của bạn đã bị xóa trước đó.',
   'deleteAccount.dataDeletedTitle': 'Đã xóa dữ liệu Vistrel',
-  'deleteAccount.dataDeletedBody': 'Kết quả Vistrel của bạn đã bị xóa. Tài khoản Vistrel của bạn vẫn còn vì một ứng dụng Vistrel khác vẫn đang dùng. Hãy xóa tài khoản ở đó để xóa hoàn toàn.',
+  'deleteAccount.dataDeletedBody':
+    'Kết quả Vistrel của bạn đã bị xóa. Tài khoản Vistrel của bạn vẫn còn vì một ứng dụng Vistrel khác vẫn đang dùng. Hãy xóa tài khoản ở đó để xóa hoàn toàn.',
   'cloudBackup.notStarted': 'Chưa thể bắt đầu sao lưu đám mây. Hãy thử lại.',
   'cloudBackup.confirmEmail': 'Hãy xác nhận địa chỉ email để sao lưu các trò chơi của bạn.',
-  'cloudBackup.accountConflict': 'Tài khoản này đã được liên kết với một người chơi khác. Hãy liên hệ với chúng tôi để được giải quyết.',
+  'cloudBackup.accountConflict':
+    'Tài khoản này đã được liên kết với một người chơi khác. Hãy liên hệ với chúng tôi để được giải quyết.',
   'cloudBackup.signedOut': 'Hãy đăng nhập lại để sao lưu các trò chơi của bạn.',
   'cloudBackup.offline': 'Bạn đang ngoại tuyến. Các trò chơi của bạn sẽ được sao lưu khi có kết nối.',
   'cloudBackup.unavailable': 'Hiện không thể sao lưu đám mây.',
   'cloudBackup.notAllowed': 'Tài khoản này không dùng được sao lưu đám mây.',
   'cloudBackup.retryA11y': 'Thử sao lưu đám mây lại',
   'progressOwner.title': 'Tiến độ này của ai?',
-  'progressOwner.body': 'Tiến độ trên thiết bị này đã được một tài khoản khác sao lưu. Bạn đang đăng nhập bằng {email}. Hãy chọn cách xử lý tiến độ này trước khi các trò chơi của bạn được sao lưu vào tài khoản này.',
+  'progressOwner.body':
+    'Tiến độ trên thiết bị này đã được một tài khoản khác sao lưu. Bạn đang đăng nhập bằng {email}. Hãy chọn cách xử lý tiến độ này trước khi các trò chơi của bạn được sao lưu vào tài khoản này.',
   'progressOwner.keep': 'Giữ tiến độ này',
   'progressOwner.keepDetail': 'Các cấp, kết quả và chuỗi trên thiết bị này sẽ chuyển sang tài khoản này.',
   'progressOwner.fresh': 'Bắt đầu lại từ đầu',
-  'progressOwner.freshDetail': 'Xóa tiến độ trên thiết bị này và tiếp tục với tiến độ riêng của tài khoản này.',
-  'progressOwner.laterDetail': 'Quyết định sau. Các trò chơi của bạn sẽ không được sao lưu vào tài khoản này cho đến khi bạn chọn.',
+  'progressOwner.freshDetail':
+    'Xóa tiến độ trên thiết bị này và tiếp tục với tiến độ riêng của tài khoản này.',
+  'progressOwner.laterDetail':
+    'Quyết định sau. Các trò chơi của bạn sẽ không được sao lưu vào tài khoản này cho đến khi bạn chọn.',
   'progressOwner.confirmTitle': 'Bắt đầu lại từ đầu trên thiết bị này?',
   'progressOwner.confirmLost': 'Các cấp, kết quả và chuỗi trên thiết bị này sẽ bị xóa.',
   'progressOwner.confirmOtherAccount': 'Những gì tài khoản kia đã sao lưu vẫn được giữ ở tài khoản đó.',
@@ -277,8 +307,10 @@ export const vi: TextTable = Object.freeze({
   'progressOwner.confirmBack': 'Quay lại',
   'progressOwner.confirmBusy': 'Đang bắt đầu lại…',
   'progressOwner.failed': 'Thao tác không thành công. Hãy kiểm tra kết nối rồi thử lại.',
-  'progressOwner.gameOpen': 'Vẫn còn một trò chơi đang mở. Hãy chơi xong hoặc kết thúc trò chơi đó, rồi thử lại.',
-  'progressOwner.profileNotice': 'Tiến độ trên thiết bị này thuộc về một tài khoản khác, nên các trò chơi của bạn không được sao lưu.',
+  'progressOwner.gameOpen':
+    'Vẫn còn một trò chơi đang mở. Hãy chơi xong hoặc kết thúc trò chơi đó, rồi thử lại.',
+  'progressOwner.profileNotice':
+    'Tiến độ trên thiết bị này thuộc về một tài khoản khác, nên các trò chơi của bạn không được sao lưu.',
   'progressOwner.profileAction': 'Chọn cách xử lý',
 
   'difficulty.Easy': 'Dễ',

@@ -7,7 +7,8 @@ export const zhHans: TextTable = Object.freeze({
   'a11y.sentencePair': '{first}。{second}',
   'a11y.labelValue': '{label}：{value}',
   'analytics.title': '使用情况分析',
-  'analytics.body': '是否允许我们使用自有的、不与您个人关联的分析服务统计使用情况？不会发送任何账号信息或视力结果。无论如何选择，您都可以继续游戏，并可在设置中更改。',
+  'analytics.body':
+    '是否允许我们使用自有的、不与您个人关联的分析服务统计使用情况？不会发送任何账号信息或视力结果。无论如何选择，您都可以继续游戏，并可在设置中更改。',
   'analytics.accept': '允许',
   'analytics.decline': '拒绝',
   'analytics.saveFailed': '无法保存您的选择。请重试。',
@@ -38,8 +39,10 @@ export const zhHans: TextTable = Object.freeze({
   'account.agreeContinue': '继续即表示您同意{terms}和{privacy}。',
   'account.newHere': '第一次来？',
   'account.forgotPassword': '忘记密码？',
-  'account.confirmationSent': '我们已向 {email} 发送确认链接。请在这部手机或任何其他设备上打开。您的电子邮件确认后，此页面会立即为您登录。',
-  'account.confirmationPending': '您的电子邮件 {email} 尚未确认。请打开我们发给您的确认链接，或在下方重新发送。您的电子邮件确认后，此页面会立即为您登录。',
+  'account.confirmationSent':
+    '我们已向 {email} 发送确认链接。请在这部手机或任何其他设备上打开。您的电子邮件确认后，此页面会立即为您登录。',
+  'account.confirmationPending':
+    '您的电子邮件 {email} 尚未确认。请打开我们发给您的确认链接，或在下方重新发送。您的电子邮件确认后，此页面会立即为您登录。',
   'account.confirmedSignIn': '我已确认，去登录',
   'account.resendEmail': '重新发送邮件',
   'account.resendIn': '{time} 后可重新发送邮件',
@@ -59,10 +62,12 @@ export const zhHans: TextTable = Object.freeze({
   'account.linkConfirmedBody': '您的电子邮件已确认。请登录以继续。',
   'account.linkConfirmUnusable': '此确认链接已无法使用。请重新申请一个。',
   'account.linkOtherAccount': '此链接属于另一个账号，而非此处已登录的账号，因此未被使用。',
-  'account.linkConfirmOtherDevice': '此链接是在另一个浏览器中申请的。请在那里打开，或在您的电子邮件确认后在此处登录。',
+  'account.linkConfirmOtherDevice':
+    '此链接是在另一个浏览器中申请的。请在那里打开，或在您的电子邮件确认后在此处登录。',
   'account.sendNewLink': '发送新链接',
   'account.confirmPromptTitle': '确认此电子邮件？',
-  'account.confirmPromptBody': '此链接用于确认某个账号的电子邮件地址。现在确认吗？您在此设备上将保持未登录状态。',
+  'account.confirmPromptBody':
+    '此链接用于确认某个账号的电子邮件地址。现在确认吗？您在此设备上将保持未登录状态。',
   'account.confirmPromptButton': '确认电子邮件',
   'account.resetNeededBody': '此设备上从未为 {email} 设置过密码。请发送重置链接来设置密码。',
   'account.setupPasswordBody': '您的电子邮件已确认。请为您的账号设置密码。',
@@ -79,7 +84,8 @@ export const zhHans: TextTable = Object.freeze({
   'account.haveAccount': '已有账号？',
   'account.terms': '《服务条款》',
   'account.privacyPolicy': '《隐私政策》',
-  'account.olderPasswordOff': '您已使用 {provider} 登录，因此此账号原来的密码已停用。今后请使用 {provider} 登录，或重置密码以重新使用密码。',
+  'account.olderPasswordOff':
+    '您已使用 {provider} 登录，因此此账号原来的密码已停用。今后请使用 {provider} 登录，或重置密码以重新使用密码。',
   'social.unavailable': '此处无法使用 {provider} 登录。请改用您的电子邮件。',
   'social.banned': '此账号已被暂停。如果您认为这是误操作，请联系客服。',
   'social.confirmAddress': '请先在服务提供方处确认您的电子邮件地址，然后重试。',
@@ -236,12 +242,15 @@ export const zhHans: TextTable = Object.freeze({
 
   'deleteAccount.delete': '删除账号',
   'deleteAccount.title': '删除账号？',
-  'deleteAccount.body': '这将永久删除您的 Vistrel 结果；如果没有其他 Vistrel 应用仍在使用您的账号，账号也会一并删除。此操作无法撤销。此设备上的游戏不受影响。',
+  'deleteAccount.body':
+    '这将永久删除您的 Vistrel 结果；如果没有其他 Vistrel 应用仍在使用您的账号，账号也会一并删除。此操作无法撤销。此设备上的游戏不受影响。',
   'deleteAccount.confirmWith': '要删除 {email}，请再次使用 {provider} 登录以确认是您本人。',
-  'deleteAccount.cannotConfirmHere': '{email} 使用 {provider} 登录，而此设备不支持 {provider}。请在可以使用 {provider} 登录的设备上删除账号，或联系我们。',
+  'deleteAccount.cannotConfirmHere':
+    '{email} 使用 {provider} 登录，而此设备不支持 {provider}。请在可以使用 {provider} 登录的设备上删除账号，或联系我们。',
   'deleteAccount.passwordFor': '{email} 的密码',
   'deleteAccount.deleting': '正在删除…',
-  'deleteAccount.wrongAccount': '该 {provider} 登录属于另一个账号。未删除任何内容，您仍以 {email} 的身份登录。',
+  'deleteAccount.wrongAccount':
+    '该 {provider} 登录属于另一个账号。未删除任何内容，您仍以 {email} 的身份登录。',
   'deleteAccount.maybeDeleted': '我们无法确认您的账号是否已删除。请重试。',
   'deleteAccount.notConfirmedWith': '我们无法通过 {provider} 确认是您本人。未删除任何内容。请重试。',
   'deleteAccount.passwordMismatch': '密码不正确。',
@@ -254,7 +263,8 @@ export const zhHans: TextTable = Object.freeze({
   'deleteAccount.deletedBody': '您的账号及其中保存的结果已被删除。',
   'deleteAccount.alreadyDeleted': '您的账号已被删除。',
   'deleteAccount.dataDeletedTitle': 'Vistrel 数据已删除',
-  'deleteAccount.dataDeletedBody': '您的 Vistrel 结果已被删除。由于另一个 Vistrel 应用仍在使用您的 Vistrel 账号，该账号会保留。请在那个应用中删除，以彻底移除账号。',
+  'deleteAccount.dataDeletedBody':
+    '您的 Vistrel 结果已被删除。由于另一个 Vistrel 应用仍在使用您的 Vistrel 账号，该账号会保留。请在那个应用中删除，以彻底移除账号。',
   'cloudBackup.notStarted': '云备份未能启动。请重试。',
   'cloudBackup.confirmEmail': '请确认您的电子邮件地址以备份您的游戏。',
   'cloudBackup.accountConflict': '此账号已关联到另一位玩家。请联系我们，我们会为您解决。',
@@ -264,7 +274,8 @@ export const zhHans: TextTable = Object.freeze({
   'cloudBackup.notAllowed': '此账号无法使用云备份。',
   'cloudBackup.retryA11y': '重试云备份',
   'progressOwner.title': '这是谁的进度？',
-  'progressOwner.body': '此设备上的进度已由另一个账号备份。您当前以 {email} 的身份登录。在您的游戏备份到此账号之前，请选择如何处理这些进度。',
+  'progressOwner.body':
+    '此设备上的进度已由另一个账号备份。您当前以 {email} 的身份登录。在您的游戏备份到此账号之前，请选择如何处理这些进度。',
   'progressOwner.keep': '保留此进度',
   'progressOwner.keepDetail': '此设备上的等级、结果和连续记录将转移到此账号。',
   'progressOwner.fresh': '重新开始',

@@ -69,19 +69,29 @@ describe('the Traditional Chinese table', () => {
     const chinese = (key: string) => !key.startsWith('signInNudge.')
     expect(offending(zhHant, (text, key) => chinese(key) && /[,.:?;()]/.test(text))).toEqual([])
     expect(
-      offending(zhHant, (text, key) => chinese(key) && /\s[，。：？；（）、！「」…]|[，。：？；（）、！「」]\s/.test(text)),
+      offending(
+        zhHant,
+        (text, key) => chinese(key) && /\s[，。：？；（）、！「」…]|[，。：？；（）、！「」]\s/.test(text),
+      ),
     ).toEqual([])
   })
 
   it('sets a blank between Han and a number-like placeholder, and none beside a name placeholder', () => {
     const spaced = '\\{(?:count|value|left|right|email|provider)\\}'
-    const unspaced = /\s\{(?:title|clinic|category|label|terms|privacy|status)\}|\{(?:title|clinic|category|label|terms|privacy|status)\}\s/
-    expect(offending(zhHant, (text) => new RegExp(`\\p{Script=Han}${spaced}|${spaced}\\p{Script=Han}`, 'u').test(text))).toEqual([])
+    const unspaced =
+      /\s\{(?:title|clinic|category|label|terms|privacy|status)\}|\{(?:title|clinic|category|label|terms|privacy|status)\}\s/
+    expect(
+      offending(zhHant, (text) =>
+        new RegExp(`\\p{Script=Han}${spaced}|${spaced}\\p{Script=Han}`, 'u').test(text),
+      ),
+    ).toEqual([])
     expect(offending(zhHant, (text) => unspaced.test(text))).toEqual([])
   })
 
   it('speaks with 你, keeping 您 for the one analytics failure', () => {
-    expect(offending(zhHant, (text, key) => text.includes('您') && key !== 'analytics.saveFailed')).toEqual([])
+    expect(offending(zhHant, (text, key) => text.includes('您') && key !== 'analytics.saveFailed')).toEqual(
+      [],
+    )
   })
 
   it('makes each red-green twin by swapping 紅藍 for 紅綠 and nothing else', () => {

@@ -7,7 +7,8 @@ export const zhHant: TextTable = Object.freeze({
   'a11y.sentencePair': '{first}。{second}',
   'a11y.labelValue': '{label}：{value}',
   'analytics.title': '使用情況分析',
-  'analytics.body': '要允許我們以自己的分析服務測量使用情況嗎？這些資料不會與你連結，也不會傳送任何帳號資料或視力結果。無論如何你都可以繼續玩，也可以在設定中變更。',
+  'analytics.body':
+    '要允許我們以自己的分析服務測量使用情況嗎？這些資料不會與你連結，也不會傳送任何帳號資料或視力結果。無論如何你都可以繼續玩，也可以在設定中變更。',
   'analytics.accept': '允許',
   'analytics.decline': '拒絕',
   'analytics.saveFailed': '無法儲存您的選擇。請再試一次。',
@@ -38,8 +39,10 @@ export const zhHant: TextTable = Object.freeze({
   'account.agreeContinue': '繼續即表示你同意{terms}和{privacy}。',
   'account.newHere': '第一次使用？',
   'account.forgotPassword': '忘記密碼？',
-  'account.confirmationSent': '我們已將確認連結寄到 {email}。請在這支手機或任何其他裝置上開啟。你的電子郵件確認後，這個頁面就會讓你登入。',
-  'account.confirmationPending': '你的電子郵件 {email} 尚未確認。請開啟我們寄給你的確認連結，或在下方重新寄送。你的電子郵件確認後，這個頁面就會讓你登入。',
+  'account.confirmationSent':
+    '我們已將確認連結寄到 {email}。請在這支手機或任何其他裝置上開啟。你的電子郵件確認後，這個頁面就會讓你登入。',
+  'account.confirmationPending':
+    '你的電子郵件 {email} 尚未確認。請開啟我們寄給你的確認連結，或在下方重新寄送。你的電子郵件確認後，這個頁面就會讓你登入。',
   'account.confirmedSignIn': '我已確認，登入',
   'account.resendEmail': '重新寄送電子郵件',
   'account.resendIn': '{time} 後重新寄送電子郵件',
@@ -59,10 +62,12 @@ export const zhHant: TextTable = Object.freeze({
   'account.linkConfirmedBody': '你的電子郵件已確認。請登入以繼續。',
   'account.linkConfirmUnusable': '這個確認連結已無法使用。請重新申請一個。',
   'account.linkOtherAccount': '這個連結屬於另一個帳號，而不是目前在這裡登入的帳號，因此沒有使用。',
-  'account.linkConfirmOtherDevice': '這個連結是在另一個瀏覽器中申請的。請在那裡開啟，或在電子郵件確認後於這裡登入。',
+  'account.linkConfirmOtherDevice':
+    '這個連結是在另一個瀏覽器中申請的。請在那裡開啟，或在電子郵件確認後於這裡登入。',
   'account.sendNewLink': '寄送新連結',
   'account.confirmPromptTitle': '要確認這個電子郵件嗎？',
-  'account.confirmPromptBody': '這個連結會確認某個帳號的電子郵件地址。現在確認嗎？你在這部裝置上仍會保持登出。',
+  'account.confirmPromptBody':
+    '這個連結會確認某個帳號的電子郵件地址。現在確認嗎？你在這部裝置上仍會保持登出。',
   'account.confirmPromptButton': '確認電子郵件',
   'account.resetNeededBody': '{email} 的密碼從未在這部裝置上設定。請寄送重設連結來設定密碼。',
   'account.setupPasswordBody': '你的電子郵件已確認。請為你的帳號設定密碼。',
@@ -79,7 +84,8 @@ export const zhHant: TextTable = Object.freeze({
   'account.haveAccount': '已經有帳號了？',
   'account.terms': '服務條款',
   'account.privacyPolicy': '隱私權政策',
-  'account.olderPasswordOff': '你已使用 {provider} 登入，因此這個帳號原本的密碼已停用。之後請使用 {provider} 登入，或重設密碼以再次使用密碼。',
+  'account.olderPasswordOff':
+    '你已使用 {provider} 登入，因此這個帳號原本的密碼已停用。之後請使用 {provider} 登入，或重設密碼以再次使用密碼。',
   'social.unavailable': '這裡無法使用 {provider} 登入。請改用你的電子郵件。',
   'social.banned': '這個帳號已被停權。如果你認為這是誤會，請聯絡客服。',
   'social.confirmAddress': '請先向服務提供者確認你的電子郵件地址，然後再試一次。',
@@ -196,7 +202,8 @@ export const zhHant: TextTable = Object.freeze({
   'ageRange.title': '年齡層',
   'ageRange.a11y': '年齡層：{value}',
   'ageRange.body': '進入新的年齡層了嗎？請在這裡更新。這會套用到你從現在起玩的遊戲。',
-  'ageRange.comparisonBody': '選擇你的年齡層，就能將你的每日分數與同齡玩家比較。這會套用到你從現在起玩的遊戲。',
+  'ageRange.comparisonBody':
+    '選擇你的年齡層，就能將你的每日分數與同齡玩家比較。這會套用到你從現在起玩的遊戲。',
   'ageRange.notSet': '未設定',
   'ageRangeNudge.title': '將你的分數與同齡玩家比較',
   'ageRangeNudge.choose': '選擇年齡層',
@@ -236,9 +243,11 @@ export const zhHant: TextTable = Object.freeze({
 
   'deleteAccount.delete': '刪除帳號',
   'deleteAccount.title': '要刪除帳號嗎？',
-  'deleteAccount.body': '這會永久刪除你的 Vistrel 結果；除非還有其他 Vistrel App 在使用你的帳號，否則帳號也會一併刪除。此操作無法復原。這部裝置上的遊戲不受影響。',
+  'deleteAccount.body':
+    '這會永久刪除你的 Vistrel 結果；除非還有其他 Vistrel App 在使用你的帳號，否則帳號也會一併刪除。此操作無法復原。這部裝置上的遊戲不受影響。',
   'deleteAccount.confirmWith': '要刪除 {email}，請再次使用 {provider} 登入以確認是你本人。',
-  'deleteAccount.cannotConfirmHere': '{email} 使用 {provider} 登入，但這部裝置無法使用 {provider}。請在可以使用 {provider} 登入的裝置上刪除帳號，或與我們聯絡。',
+  'deleteAccount.cannotConfirmHere':
+    '{email} 使用 {provider} 登入，但這部裝置無法使用 {provider}。請在可以使用 {provider} 登入的裝置上刪除帳號，或與我們聯絡。',
   'deleteAccount.passwordFor': '{email} 的密碼',
   'deleteAccount.deleting': '刪除中…',
   'deleteAccount.wrongAccount': '這次 {provider} 登入的是另一個帳號。沒有刪除任何資料，你仍以 {email} 登入。',
@@ -254,7 +263,8 @@ export const zhHant: TextTable = Object.freeze({
   'deleteAccount.deletedBody': '你的帳號和儲存在其中的結果都已刪除。',
   'deleteAccount.alreadyDeleted': '你的帳號已經刪除了。',
   'deleteAccount.dataDeletedTitle': 'Vistrel 資料已刪除',
-  'deleteAccount.dataDeletedBody': '你的 Vistrel 結果已刪除。因為還有其他 Vistrel App 在使用你的 Vistrel 帳號，所以帳號會保留。請在那裡刪除，才能完全移除帳號。',
+  'deleteAccount.dataDeletedBody':
+    '你的 Vistrel 結果已刪除。因為還有其他 Vistrel App 在使用你的 Vistrel 帳號，所以帳號會保留。請在那裡刪除，才能完全移除帳號。',
   'cloudBackup.notStarted': '雲端備份沒有開始。請再試一次。',
   'cloudBackup.confirmEmail': '請確認你的電子郵件地址，以備份你的遊戲。',
   'cloudBackup.accountConflict': '這個帳號已連結到另一位玩家。請與我們聯絡，我們會為你處理。',
@@ -264,7 +274,8 @@ export const zhHant: TextTable = Object.freeze({
   'cloudBackup.notAllowed': '這個帳號無法使用雲端備份。',
   'cloudBackup.retryA11y': '再試一次雲端備份',
   'progressOwner.title': '這是誰的進度？',
-  'progressOwner.body': '這部裝置上的進度已由另一個帳號備份。你目前以 {email} 登入。在你的遊戲備份到這個帳號之前，請選擇要如何處理這些進度。',
+  'progressOwner.body':
+    '這部裝置上的進度已由另一個帳號備份。你目前以 {email} 登入。在你的遊戲備份到這個帳號之前，請選擇要如何處理這些進度。',
   'progressOwner.keep': '保留這些進度',
   'progressOwner.keepDetail': '這部裝置上的等級、結果和連續紀錄會移到這個帳號。',
   'progressOwner.fresh': '重新開始',
@@ -286,11 +297,14 @@ export const zhHant: TextTable = Object.freeze({
   'difficulty.Hard': '困難',
 
   'drills.threeDPictures.title': '立體圖',
-  'drills.threeDPictures.description': '透過紅藍眼鏡觀看圖片。移動滑桿來調整兩個畫面的位置，讓圖片保持清晰且只有一個。',
-  'drills.threeDPictures.descriptionRedGreen': '透過紅綠眼鏡觀看圖片。移動滑桿來調整兩個畫面的位置，讓圖片保持清晰且只有一個。',
+  'drills.threeDPictures.description':
+    '透過紅藍眼鏡觀看圖片。移動滑桿來調整兩個畫面的位置，讓圖片保持清晰且只有一個。',
+  'drills.threeDPictures.descriptionRedGreen':
+    '透過紅綠眼鏡觀看圖片。移動滑桿來調整兩個畫面的位置，讓圖片保持清晰且只有一個。',
   'drills.threeDPictures.wearGlasses': '戴上你的紅藍眼鏡。',
   'drills.threeDPictures.wearGlassesRedGreen': '戴上你的紅綠眼鏡。',
-  'drills.threeDPictures.uncalibrated': '沒有已儲存的眼鏡校準：左眼使用 {left}，右眼使用 {right}。請在「眼鏡」分頁校準，以獲得最佳畫面。',
+  'drills.threeDPictures.uncalibrated':
+    '沒有已儲存的眼鏡校準：左眼使用 {left}，右眼使用 {right}。請在「眼鏡」分頁校準，以獲得最佳畫面。',
   'drills.threeDPictures.choosePicture': '選擇圖片',
   'drills.threeDPictures.pictures': '圖片',
   'drills.threeDPictures.loading': '圖片載入中…',
@@ -467,7 +481,8 @@ export const zhHant: TextTable = Object.freeze({
   'drills.direction.vertical': '垂直',
   'drills.eyeStabilization.title': '眼睛穩定',
   'drills.eyeStabilization.section': '穩定凝視',
-  'drills.eyeStabilization.description': '前鏡頭追蹤雙眼時，請將視線保持在小點上。兩欄顯示過去八秒內每隻眼睛漂移的程度：凝視越穩定，線條越直。',
+  'drills.eyeStabilization.description':
+    '前鏡頭追蹤雙眼時，請將視線保持在小點上。兩欄顯示過去八秒內每隻眼睛漂移的程度：凝視越穩定，線條越直。',
   'drills.eyeStabilization.noise': '小幅晃動是正常的：鏡頭讀數永遠不會完全靜止。',
   'drills.eyeStabilization.privacy': '鏡頭畫面只在這部裝置上分析。不會錄下或傳送任何內容。',
   'drills.eyeStabilization.status.unsupported': '這部裝置或瀏覽器不支援眼動追蹤。',
@@ -542,7 +557,8 @@ export const zhHant: TextTable = Object.freeze({
   'language.system': '使用裝置語言',
 
   'launch.ready': '{title}已準備好開始。',
-  'launch.landscape': '{title}可以直向或橫向使用。橫向畫面空間較大，可提供更高的雙眼負荷，但你也可以用目前的方向繼續。',
+  'launch.landscape':
+    '{title}可以直向或橫向使用。橫向畫面空間較大，可提供更高的雙眼負荷，但你也可以用目前的方向繼續。',
   'launch.calibration': '校正你的紅藍眼鏡以獲得最佳結果；或略過，使用標準的紅色和青色設定來玩。',
   'launch.calibrationRedGreen': '校正你的紅綠眼鏡以獲得最佳結果；或略過，使用標準的紅色和青色設定來玩。',
   'launch.unavailable': '這個版本尚未提供{title}。',
@@ -570,7 +586,8 @@ export const zhHant: TextTable = Object.freeze({
   'leaderboard.settingBody': '你每天的最佳分數會以自動產生的名稱顯示在每日排行榜上。',
   'leaderboard.settingRateLimited': '變更次數過多。請幾分鐘後再試一次。',
   'leaderboard.settingFailed': '無法儲存排行榜設定。請再試一次。',
-  'account.leaderboardNotice': '有了帳號，你的最佳分數會以自動產生的名稱顯示在每日排行榜上。你可以在「{setting}」中關閉這項功能。',
+  'account.leaderboardNotice':
+    '有了帳號，你的最佳分數會以自動產生的名稱顯示在每日排行榜上。你可以在「{setting}」中關閉這項功能。',
   'result.points': { other: '{count} 分' },
 
   'level.level': '第 {level} 級',
@@ -640,7 +657,8 @@ export const zhHant: TextTable = Object.freeze({
   'profile.haveAccountSignInA11y': '已經有帳號了？登入',
   'profile.categories': '類別',
   'profile.trainingScoreInfoA11y': '關於訓練分數',
-  'profile.categoriesSubtitle': '每個類別都有 0 到 1000 的訓練分數。分數依你在該類別遊戲中達到的等級計算，需要 3 次訓練來校準。',
+  'profile.categoriesSubtitle':
+    '每個類別都有 0 到 1000 的訓練分數。分數依你在該類別遊戲中達到的等級計算，需要 3 次訓練來校準。',
   'profile.trainingStreak': '連續訓練',
   'profile.loadingHistory': '正在載入你的訓練紀錄…',
   'profile.historyUnreadable': '無法讀取你的訓練紀錄。',

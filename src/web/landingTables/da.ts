@@ -25,7 +25,8 @@ export const da: TextTable = Object.freeze({
   'do.drills.title': 'Øvelser',
   'do.drills.body': {
     one: '{count} øvelse til øjenbevægelser, som at følge en prik, der bevæger sig, eller springe mellem mål.',
-    other: '{count} øvelser til øjenbevægelser, som at følge en prik, der bevæger sig, eller springe mellem mål.',
+    other:
+      '{count} øvelser til øjenbevægelser, som at følge en prik, der bevæger sig, eller springe mellem mål.',
   },
   'do.glasses.title': 'Spil til 3D-briller',
   'do.glasses.body':

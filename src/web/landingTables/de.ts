@@ -25,7 +25,8 @@ export const de: TextTable = Object.freeze({
   'do.drills.title': 'Übungen',
   'do.drills.body': {
     one: '{count} Übung für die Augenbewegung, etwa einem bewegten Punkt folgen oder zwischen Zielen springen.',
-    other: '{count} Übungen für die Augenbewegung, etwa einem bewegten Punkt folgen oder zwischen Zielen springen.',
+    other:
+      '{count} Übungen für die Augenbewegung, etwa einem bewegten Punkt folgen oder zwischen Zielen springen.',
   },
   'do.glasses.title': 'Spiele für 3D-Brillen',
   'do.glasses.body':

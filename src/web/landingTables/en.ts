@@ -25,7 +25,8 @@ export const en: TextTable = Object.freeze({
   'do.drills.title': 'Drills',
   'do.drills.body': {
     one: '{count} eye-movement practice activity, such as following a moving dot or jumping between targets.',
-    other: '{count} eye-movement practice activities, such as following a moving dot or jumping between targets.',
+    other:
+      '{count} eye-movement practice activities, such as following a moving dot or jumping between targets.',
   },
   'do.glasses.title': '3D-glasses games',
   'do.glasses.body':

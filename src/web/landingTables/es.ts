@@ -25,7 +25,8 @@ export const es: TextTable = Object.freeze({
   'do.drills.title': 'Ejercicios',
   'do.drills.body': {
     one: '{count} actividad de práctica de movimiento ocular, como seguir un punto en movimiento o saltar entre objetivos.',
-    other: '{count} actividades de práctica de movimiento ocular, como seguir un punto en movimiento o saltar entre objetivos.',
+    other:
+      '{count} actividades de práctica de movimiento ocular, como seguir un punto en movimiento o saltar entre objetivos.',
   },
   'do.glasses.title': 'Juegos con gafas 3D',
   'do.glasses.body':

@@ -25,7 +25,8 @@ export const fi: TextTable = Object.freeze({
   'do.drills.title': 'Harjoitukset',
   'do.drills.body': {
     one: '{count} silmänliikeharjoitus, kuten liikkuvan pisteen seuraaminen tai hyppiminen kohteesta toiseen.',
-    other: '{count} silmänliikeharjoitusta, kuten liikkuvan pisteen seuraaminen tai hyppiminen kohteesta toiseen.',
+    other:
+      '{count} silmänliikeharjoitusta, kuten liikkuvan pisteen seuraaminen tai hyppiminen kohteesta toiseen.',
   },
   'do.glasses.title': '3D-lasipelit',
   'do.glasses.body':

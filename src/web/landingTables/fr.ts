@@ -26,7 +26,8 @@ export const fr: TextTable = Object.freeze({
   'do.drills.title': 'Exercices',
   'do.drills.body': {
     one: '{count} activité d’entraînement des mouvements oculaires, comme suivre un point en mouvement ou sauter d’une cible à l’autre.',
-    other: '{count} activités d’entraînement des mouvements oculaires, comme suivre un point en mouvement ou sauter d’une cible à l’autre.',
+    other:
+      '{count} activités d’entraînement des mouvements oculaires, comme suivre un point en mouvement ou sauter d’une cible à l’autre.',
   },
   'do.glasses.title': 'Jeux pour lunettes 3D',
   'do.glasses.body':

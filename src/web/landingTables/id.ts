@@ -23,7 +23,8 @@ export const id: TextTable = Object.freeze({
   'do.library.groupA11y': '{category}: {count}',
   'do.drills.title': 'Latihan',
   'do.drills.body': {
-    other: '{count} aktivitas latihan gerakan mata, seperti mengikuti titik yang bergerak atau melompat di antara target.',
+    other:
+      '{count} aktivitas latihan gerakan mata, seperti mengikuti titik yang bergerak atau melompat di antara target.',
   },
   'do.glasses.title': 'Game kacamata 3D',
   'do.glasses.body':

@@ -25,7 +25,8 @@ export const it: TextTable = Object.freeze({
   'do.drills.title': 'Esercizi',
   'do.drills.body': {
     one: 'Attività di pratica dei movimenti oculari: {count} in tutto, come seguire un punto in movimento o saltare da un bersaglio all’altro.',
-    other: 'Attività di pratica dei movimenti oculari: {count} in tutto, come seguire un punto in movimento o saltare da un bersaglio all’altro.',
+    other:
+      'Attività di pratica dei movimenti oculari: {count} in tutto, come seguire un punto in movimento o saltare da un bersaglio all’altro.',
   },
   'do.glasses.title': 'Giochi con occhiali 3D',
   'do.glasses.body':

@@ -26,11 +26,13 @@ export const ja: TextTable = Object.freeze({
     other: '動く点を目で追ったり、目標の間で視線を移したりする眼球運動の練習が {count} 種類あります。',
   },
   'do.glasses.title': '3D メガネのゲーム',
-  'do.glasses.body': '赤青 3D メガネ用に作られたゲームで、左右の目がそれぞれ画像の自分の部分を見ます。遊ぶにはメガネが必要です。',
+  'do.glasses.body':
+    '赤青 3D メガネ用に作られたゲームで、左右の目がそれぞれ画像の自分の部分を見ます。遊ぶにはメガネが必要です。',
   'do.score.title': 'あなたのトレーニングスコア',
   'do.score.body': 'スキルごとに、遊んだゲームから算出されるトレーニングスコアがあります。',
   'apps.title': 'iOS と Android にも対応',
-  'apps.body': 'アカウントはアプリでも使えます。App Store または Google Play で「{appName}」を探してください。',
+  'apps.body':
+    'アカウントはアプリでも使えます。App Store または Google Play で「{appName}」を探してください。',
   'apps.storeA11y': '{store} の {appName}',
   'closing.title': '準備はいいですか？',
   'footer.help': 'ヘルプ',

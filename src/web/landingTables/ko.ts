@@ -26,7 +26,8 @@ export const ko: TextTable = Object.freeze({
     other: '움직이는 점 따라가기, 목표 사이 오가기 같은 눈 운동 연습 활동 {count}가지',
   },
   'do.glasses.title': '3D 안경 게임',
-  'do.glasses.body': '적청 3D 안경용으로 만든 게임으로, 각 눈이 그림의 서로 다른 부분을 봐요. 플레이하려면 안경이 필요해요.',
+  'do.glasses.body':
+    '적청 3D 안경용으로 만든 게임으로, 각 눈이 그림의 서로 다른 부분을 봐요. 플레이하려면 안경이 필요해요.',
   'do.score.title': '내 트레이닝 점수',
   'do.score.body': '각 기술에는 플레이한 게임으로 계산되는 트레이닝 점수가 있어요.',
   'apps.title': 'iOS와 Android에서도 만나요',

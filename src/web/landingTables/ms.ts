@@ -23,7 +23,8 @@ export const ms: TextTable = Object.freeze({
   'do.library.groupA11y': '{category}: {count}',
   'do.drills.title': 'Latihan',
   'do.drills.body': {
-    other: '{count} aktiviti latihan pergerakan mata, seperti mengikut titik yang bergerak atau melompat antara sasaran.',
+    other:
+      '{count} aktiviti latihan pergerakan mata, seperti mengikut titik yang bergerak atau melompat antara sasaran.',
   },
   'do.glasses.title': 'Permainan cermin mata 3D',
   'do.glasses.body':

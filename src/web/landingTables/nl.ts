@@ -25,7 +25,8 @@ export const nl: TextTable = Object.freeze({
   'do.drills.title': 'Oefeningen',
   'do.drills.body': {
     one: '{count} oefening voor oogbewegingen, zoals een bewegende stip volgen of tussen doelen springen.',
-    other: '{count} oefeningen voor oogbewegingen, zoals een bewegende stip volgen of tussen doelen springen.',
+    other:
+      '{count} oefeningen voor oogbewegingen, zoals een bewegende stip volgen of tussen doelen springen.',
   },
   'do.glasses.title': 'Games voor 3D-brillen',
   'do.glasses.body':

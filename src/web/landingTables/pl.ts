@@ -29,7 +29,8 @@ export const pl: TextTable = Object.freeze({
     one: '{count} ćwiczenie ruchów oczu, na przykład śledzenie poruszającej się kropki lub przeskakiwanie między celami.',
     few: '{count} ćwiczenia ruchów oczu, na przykład śledzenie poruszającej się kropki lub przeskakiwanie między celami.',
     many: '{count} ćwiczeń ruchów oczu, na przykład śledzenie poruszającej się kropki lub przeskakiwanie między celami.',
-    other: '{count} ćwiczenia ruchów oczu, na przykład śledzenie poruszającej się kropki lub przeskakiwanie między celami.',
+    other:
+      '{count} ćwiczenia ruchów oczu, na przykład śledzenie poruszającej się kropki lub przeskakiwanie między celami.',
   },
   'do.glasses.title': 'Gry z okularami 3D',
   'do.glasses.body':

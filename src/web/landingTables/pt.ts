@@ -25,7 +25,8 @@ export const pt: TextTable = Object.freeze({
   'do.drills.title': 'Exercícios',
   'do.drills.body': {
     one: '{count} atividade de prática de movimento dos olhos, como seguir um ponto em movimento ou pular entre alvos.',
-    other: '{count} atividades de prática de movimento dos olhos, como seguir um ponto em movimento ou pular entre alvos.',
+    other:
+      '{count} atividades de prática de movimento dos olhos, como seguir um ponto em movimento ou pular entre alvos.',
   },
   'do.glasses.title': 'Jogos com óculos 3D',
   'do.glasses.body':

@@ -27,7 +27,8 @@ export const ro: TextTable = Object.freeze({
   'do.drills.body': {
     one: '{count} exercițiu pentru mișcările ochilor, de exemplu urmărirea unui punct în mișcare sau săriturile între ținte.',
     few: '{count} exerciții pentru mișcările ochilor, de exemplu urmărirea unui punct în mișcare sau săriturile între ținte.',
-    other: '{count} de exerciții pentru mișcările ochilor, de exemplu urmărirea unui punct în mișcare sau săriturile între ținte.',
+    other:
+      '{count} de exerciții pentru mișcările ochilor, de exemplu urmărirea unui punct în mișcare sau săriturile între ținte.',
   },
   'do.glasses.title': 'Jocuri cu ochelari 3D',
   'do.glasses.body':

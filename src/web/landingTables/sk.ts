@@ -27,7 +27,8 @@ export const sk: TextTable = Object.freeze({
   'do.drills.body': {
     one: '{count} cvičenie pohybov očí, napríklad sledovanie pohybujúcej sa bodky alebo preskakovanie medzi cieľmi.',
     few: '{count} cvičenia pohybov očí, napríklad sledovanie pohybujúcej sa bodky alebo preskakovanie medzi cieľmi.',
-    other: '{count} cvičení pohybov očí, napríklad sledovanie pohybujúcej sa bodky alebo preskakovanie medzi cieľmi.',
+    other:
+      '{count} cvičení pohybov očí, napríklad sledovanie pohybujúcej sa bodky alebo preskakovanie medzi cieľmi.',
   },
   'do.glasses.title': 'Hry s 3D okuliarmi',
   'do.glasses.body':

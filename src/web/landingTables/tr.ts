@@ -25,16 +25,17 @@ export const tr: TextTable = Object.freeze({
   'do.drills.title': 'Alıştırmalar',
   'do.drills.body': {
     one: 'Hareket eden bir noktayı izlemek ya da hedefler arasında atlamak gibi {count} göz hareketi alıştırması.',
-    other: 'Hareket eden bir noktayı izlemek ya da hedefler arasında atlamak gibi {count} göz hareketi alıştırması.',
+    other:
+      'Hareket eden bir noktayı izlemek ya da hedefler arasında atlamak gibi {count} göz hareketi alıştırması.',
   },
   'do.glasses.title': '3D gözlük oyunları',
   'do.glasses.body':
     'Kırmızı-mavi 3D gözlük için yapılmış oyunlar; her göz resmin kendi parçasını görür. Oynamak için gözlüğe ihtiyacın var.',
   'do.score.title': 'Antrenman puanın',
   'do.score.body': 'Her becerinin, oynadığın oyunlardan hesaplanan kendi antrenman puanı var.',
-  'apps.title': 'iOS ve Android\'de de',
+  'apps.title': "iOS ve Android'de de",
   'apps.body':
-    'Hesabın uygulamalarda da çalışır. App Store\'da ya da Google Play\'de “{appName}” uygulamasını ara.',
+    "Hesabın uygulamalarda da çalışır. App Store'da ya da Google Play'de “{appName}” uygulamasını ara.",
   'apps.storeA11y': '{store} üzerinde {appName}',
   'closing.title': 'Oynamaya hazır mısın?',
   'footer.help': 'Yardım',

@@ -23,7 +23,8 @@ export const vi: TextTable = Object.freeze({
   'do.library.groupA11y': '{category}: {count}',
   'do.drills.title': 'Bài luyện',
   'do.drills.body': {
-    other: '{count} hoạt động luyện chuyển động mắt, như dõi theo một chấm đang di chuyển hoặc chuyển mắt giữa các mục tiêu.',
+    other:
+      '{count} hoạt động luyện chuyển động mắt, như dõi theo một chấm đang di chuyển hoặc chuyển mắt giữa các mục tiêu.',
   },
   'do.glasses.title': 'Trò chơi kính 3D',
   'do.glasses.body':

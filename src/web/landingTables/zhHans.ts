@@ -9,7 +9,8 @@ export const zhHans: TextTable = Object.freeze({
   'bar.getStarted': '开始使用',
   'bar.homeA11y': 'Vistrel，首页',
   'hero.headline': '训练你的视觉和大脑',
-  'hero.body': '玩一组简短的每日训练，或从游戏库中挑选游戏，可在浏览器或 iPhone、iPad 和 Android 应用中玩。可使用标准模式，也可戴上红蓝 3D 眼镜玩。',
+  'hero.body':
+    '玩一组简短的每日训练，或从游戏库中挑选游戏，可在浏览器或 iPhone、iPad 和 Android 应用中玩。可使用标准模式，也可戴上红蓝 3D 眼镜玩。',
   'hero.lookAround': '先随便看看',
   'hero.artA11y': '来自 Vistrel 游戏库的游戏',
   'do.title': '你可以做什么',

@@ -9,7 +9,8 @@ export const zhHant: TextTable = Object.freeze({
   'bar.getStarted': '開始使用',
   'bar.homeA11y': 'Vistrel，首頁',
   'hero.headline': '訓練你的視覺與大腦',
-  'hero.body': '玩一組簡短的每日訓練，或從遊戲庫挑選遊戲，可在瀏覽器或 iPhone、iPad 和 Android App 中玩。可用標準模式玩，也可戴上紅藍 3D 眼鏡玩。',
+  'hero.body':
+    '玩一組簡短的每日訓練，或從遊戲庫挑選遊戲，可在瀏覽器或 iPhone、iPad 和 Android App 中玩。可用標準模式玩，也可戴上紅藍 3D 眼鏡玩。',
   'hero.lookAround': '先逛逛看',
   'hero.artA11y': '來自 Vistrel 遊戲庫的遊戲',
   'do.title': '你可以做什麼',
