@@ -34,8 +34,9 @@ async function main() {
     define: { __DEV_TOOLS__: 'false', __TEST_BUILD__: 'false' },
   })
   try {
-    const { advanceDrill, initialDrillState, SCENE_DRILLS } =
-      await server.ssrLoadModule('/src/drills/drillScene.ts')
+    const { advanceDrill, initialDrillState, SCENE_DRILLS } = await server.ssrLoadModule(
+      '/src/drills/engine/drillScene.ts',
+    )
     for (const eye of [null, 'Mixed']) {
       for (const drillId of SCENE_DRILLS) {
         const input = { drillId, layout: LAYOUT, speed: 'medium', minutes: 1, seed: 7, eye, palette: PALETTE }

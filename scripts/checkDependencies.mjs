@@ -45,7 +45,13 @@ for (const file of files) {
   graph.set(file, targets)
 }
 
-const folderOf = (file) => relative(SRC, file).split('/')[0]
+// The app's own layers (kit, device facts, store, shell) still share one rule here.
+const APP_LAYERS = ['ui', 'device', 'store', 'shell']
+const folderOf = (file) => {
+  const top = relative(SRC, file).split('/')[0]
+  if (relative(SRC, file) === 'device/currentDeviceDensity.ts') return 'device/currentDeviceDensity.ts'
+  return APP_LAYERS.includes(top) ? 'app' : top
+}
 const isTest = (file) => /\.test\.tsx?$/.test(file) || folderOf(file) === 'testProbes'
 // Which top folders each folder may import at run time (type-only imports are free).
 const ALLOWED = {
@@ -65,22 +71,22 @@ const WIDGET_EXTRAS = {
   'vision/VisionScreen.tsx': ['app', 'screens'],
   'vision/visionParts.tsx': ['app'],
   'vision/visionHowTo.tsx': ['app'],
-  'drills/eyeStabilization.tsx': ['app', 'screens', 'account'],
-  'drills/eyeStabilizationArt.tsx': ['app'],
+  'drills/eyeTracking/eyeStabilization.tsx': ['app', 'screens', 'account'],
+  'drills/eyeTracking/eyeStabilizationArt.tsx': ['app'],
   'vision/ThreeDPicturesScreen.tsx': ['app', 'screens', 'drills'],
   'vision/stereoWarp.ts': ['app'],
-  'drills/drillHost.tsx': ['app', 'account', 'screens'],
-  'drills/drillHostFlow.ts': ['account'],
-  'drills/drillBrief.tsx': ['app', 'screens'],
-  'drills/drillCustomizePanel.tsx': ['app'],
-  'drills/customizePanes.tsx': ['app'],
-  'drills/marsdenBallPreview.tsx': ['app'],
-  'drills/previewMotion.ts': ['app'],
-  'drills/drillSession.tsx': ['app', 'account'],
-  'drills/drillSessionParts.tsx': ['app'],
-  'drills/drillsMenu.tsx': ['app', 'screens'],
-  'drills/drillThumbnailView.tsx': ['app'],
-  'drills/drillFavoritesStore.ts': ['account'],
+  'drills/screens/drillHost.tsx': ['app', 'account', 'screens'],
+  'drills/screens/drillHostFlow.ts': ['account'],
+  'drills/screens/drillBrief.tsx': ['app', 'screens'],
+  'drills/screens/drillCustomizePanel.tsx': ['app'],
+  'drills/screens/customizePanes.tsx': ['app'],
+  'drills/screens/marsdenBallPreview.tsx': ['app'],
+  'drills/screens/previewMotion.ts': ['app'],
+  'drills/screens/drillSession.tsx': ['app', 'account'],
+  'drills/screens/drillSessionParts.tsx': ['app'],
+  'drills/screens/drillsMenu.tsx': ['app', 'screens'],
+  'drills/screens/drillThumbnailView.tsx': ['app'],
+  'drills/preferences/drillFavoritesStore.ts': ['account'],
 }
 const problems = []
 for (const [file, targets] of graph) {

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { VERGENCE_PICTURES } from '../src/vision/vergenceConstants'
+import { VERGENCE_PICTURES } from '../src/vision/vergence/vergenceConstants'
 import { drawVergencePictures, VERGENCE_PICTURES_DIR } from './drawVergencePictures.mjs'
 
 it('matches the committed pictures byte for byte: every name, square, the ring larger', async () => {

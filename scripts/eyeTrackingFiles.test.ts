@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, expect, it } from 'vitest'
-import { readFaceTrackingManifest } from '../src/drills/faceTrackingFiles'
+import { readFaceTrackingManifest } from '../src/drills/eyeTracking/faceTrackingFiles'
 import { EYE_TRACKING_TEST_SOURCE, eyeTrackingFolder } from './eyeTrackingFiles.mjs'
 
 const made: string[] = []

@@ -11,7 +11,7 @@ import {
   FLOW_CODE_LIFETIME_MS,
   MINIMUM_PASSWORD_LENGTH,
   RESET_LINK_PATH,
-} from '../src/account/authWire'
+} from '../src/account/auth/authWire'
 import {
   callerOf,
   createUser,

@@ -1,6 +1,6 @@
 /** Users as the wire shows them, and the sessions the auth routes hand out, rotate and end. */
-import type { IdentityProvider, WireSession, WireUser } from '../src/account/authWire'
-import { ACCESS_TOKEN_LIFETIME_MS } from '../src/account/authWire'
+import type { IdentityProvider, WireSession, WireUser } from '../src/account/auth/authWire'
+import { ACCESS_TOKEN_LIFETIME_MS } from '../src/account/auth/authWire'
 import type { SessionRow, UserRow } from './database'
 import type { StandInContext } from './standInContext'
 import { digestOf, freshUuid, randomSecret } from './tokens'

@@ -4,7 +4,7 @@
  * challenge, so a posted answer cannot be replayed or pointed elsewhere.
  */
 import type { FastifyInstance, FastifyReply } from 'fastify'
-import { AUTH_PATH_PREFIX, CODE_CHALLENGE_PATTERN } from '../src/account/authWire'
+import { AUTH_PATH_PREFIX, CODE_CHALLENGE_PATTERN } from '../src/account/auth/authWire'
 import { createUser, issueFlowCode, normalizeEmail } from './authSessions'
 import type { StandInContext } from './standInContext'
 import { digestOf, randomSecret } from './tokens'

@@ -6,7 +6,7 @@
 import { randomBytes } from 'node:crypto'
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { PUBLISHABLE_KEY_PREFIX } from '../src/account/authWire'
+import { PUBLISHABLE_KEY_PREFIX } from '../src/account/auth/authWire'
 
 export interface StandInKeys {
   signingSecret: string

@@ -1,6 +1,6 @@
 /** Test mode only, "/test/v1/": the mailbox, ready-made users and clinics, faults and switches. */
 import type { FastifyInstance } from 'fastify'
-import { MINIMUM_PASSWORD_LENGTH } from '../src/account/authWire'
+import { MINIMUM_PASSWORD_LENGTH } from '../src/account/auth/authWire'
 import { createUser, normalizeEmail, wireUser } from './authSessions'
 import { addClinic, parseClinicSeed } from './clinicOperations'
 import { parseFault } from './faults'

@@ -4,7 +4,7 @@ import {
   parseDailyLeaderboard,
   parseDailyLeaderboardWithAgeBand,
   parseGuestDailyLeaderboard,
-} from '../src/screens/leaderboardContract'
+} from '../src/cloud/leaderboardContract'
 import { openDatabase } from './database'
 import type { StandInContext } from './standInContext'
 import { startStandIn, type TestStandIn } from './standInTestSupport'

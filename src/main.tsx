@@ -1,8 +1,8 @@
 import { StrictMode, type ReactElement } from 'react'
 import { createRoot } from 'react-dom/client'
-import './app/playAreaListener'
-import { App } from './app/appRoot'
-import { registerComponent, runApplication } from './app/appRegistry'
+import './device/playAreaListener'
+import { App } from './shell/appRoot'
+import { registerComponent, runApplication } from './shell/appRegistry'
 import { openDocumentStore } from './data/documentStore'
 import { loadTextTable } from './i18n/translate'
 import { loadWebFrontDoor } from './web/webFrontDoor'
@@ -13,7 +13,7 @@ registerComponent('main', App)
 async function specialPage(): Promise<ReactElement | null> {
   // Developer pages: in developer builds, and in the test build so browser tests can capture them.
   if ((__DEV_TOOLS__ || __TEST_BUILD__) && location.pathname.startsWith('/dev/')) {
-    const { developerPageFor } = await import('./app/developerPages')
+    const { developerPageFor } = await import('./shell/developerPages')
     const page = developerPageFor(location.pathname)
     if (page) return page
   }
@@ -26,7 +26,7 @@ async function specialPage(): Promise<ReactElement | null> {
 }
 
 // A provider's return is completed by the sign-in module as it loads, before the app mounts.
-if (location.pathname === '/auth/callback') void import('./account/socialSignIn')
+if (location.pathname === '/auth/callback') void import('./account/auth/socialSignIn')
 
 const element = document.getElementById('root')
 if (element) {

@@ -14,9 +14,9 @@ export type {
   SocialSignInOption,
   WaitScreen,
 } from './accountTypes'
-// The error table and the session reader live in './authFailure': exported from here they would
+// The error table and the session reader live in './auth/authFailure': exported from here they would
 // join the start-up script, since the account code that uses them loads after it.
-export { MINIMUM_PASSWORD_LENGTH } from './authConstants'
+export { MINIMUM_PASSWORD_LENGTH } from './auth/authConstants'
 
 /** The account state; null outside the provider. Pages that tolerate no provider read it directly. */
 export const AccountContext = createContext<AccountState | null>(null)

@@ -9,8 +9,8 @@ import { t } from '../i18n/translate'
 import type { AccountMarkers } from './accountMarkers'
 import type { AccountActionResult, AccountPlayer, AccountState } from './accountTypes'
 import { waitingAccountState } from './accountUnavailable'
-import { accountUserFrom, toAuthFailure } from './authFailure'
-import type { AuthLink } from './authLinkParser'
+import { accountUserFrom, toAuthFailure } from './auth/authFailure'
+import type { AuthLink } from './auth/authLinkParser'
 import {
   encodePendingSignUp,
   parsePendingSignUp,
@@ -18,19 +18,19 @@ import {
   refusedPasswordMeaning,
   RESET_REQUEST_MAX_AGE_MS,
   type PendingSignUp,
-} from './authSecurity'
-import type { AuthServiceClient } from './authServiceClient'
-import { createConfirmationWait } from './confirmationWait'
+} from './auth/authSecurity'
+import type { AuthServiceClient } from './auth/authServiceClient'
+import { createConfirmationWait } from './auth/confirmationWait'
 import {
   createEmailLinkHandler,
   noticeAfterLink,
   reauthenticateKeepingOneSession,
   type LinkHandlerServices,
-} from './emailLinkHandler'
-import { createHoldManager, type HoldInfo, type HoldServices } from './holdManager'
-import type { LinkAttempt } from './linkSession'
-import type { AuthStorage } from './secureSessionStorage'
-import type { SocialProvider, SocialSignInOption } from './socialCallback'
+} from './auth/emailLinkHandler'
+import { createHoldManager, type HoldInfo, type HoldServices } from './auth/holdManager'
+import type { LinkAttempt } from './auth/linkSession'
+import type { AuthStorage } from './auth/secureSessionStorage'
+import type { SocialProvider, SocialSignInOption } from './auth/socialCallback'
 
 export const PENDING_SIGN_UP_KEY = 'vt.auth.pending-sign-up'
 export const RESET_REQUESTED_KEY = 'vt.auth.reset-requested'

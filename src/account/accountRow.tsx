@@ -1,8 +1,8 @@
 /** The pressable rows the account code places on the profile page: icon, title, value, chevron. */
 import type { ReactNode } from 'react'
-import { Surface } from '../app/surface'
-import { Text } from '../app/text'
-import { useTheme } from '../app/theme'
+import { Surface } from '../ui/surface'
+import { Text } from '../ui/text'
+import { useTheme } from '../ui/theme'
 
 export interface AccountRowProps {
   icon: ReactNode

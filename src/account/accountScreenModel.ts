@@ -12,9 +12,9 @@ import {
   resendStateAfterFirstEmail,
   resendWaitMs,
   type ResendState,
-} from './authSecurity'
-import { MINIMUM_PASSWORD_LENGTH } from './authWire'
-import type { SocialProvider } from './socialCallback'
+} from './auth/authSecurity'
+import { MINIMUM_PASSWORD_LENGTH } from './auth/authWire'
+import type { SocialProvider } from './auth/socialCallback'
 
 export type AccountScreenMode =
   | 'signUp'

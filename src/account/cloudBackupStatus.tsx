@@ -1,6 +1,6 @@
 /** The cloud backup problem under the signed-in account, with a way to try again where that can help. */
-import { Text } from '../app/text'
-import { useTheme } from '../app/theme'
+import { Text } from '../ui/text'
+import { useTheme } from '../ui/theme'
 import { useCloudBackup, type CloudBackupProblem } from '../cloud/cloudBackupProvider'
 import { t } from '../i18n/translate'
 

@@ -3,13 +3,13 @@
  * provider for an account without one), the server deletes, and the app signs out.
  */
 import { useState } from 'react'
-import { alertInBrowser } from '../app/browserDialogs'
-import { DialogActionRow } from '../app/dialogActionRow'
-import { useLandscapeTablet } from '../app/landscapeTablet'
-import { ModalFrame } from '../app/modalFrame'
-import { brand } from '../app/palette'
-import { Text, TextInput } from '../app/text'
-import { useTheme } from '../app/theme'
+import { alertInBrowser } from '../ui/browserDialogs'
+import { DialogActionRow } from '../ui/dialogActionRow'
+import { useLandscapeTablet } from '../device/landscapeTablet'
+import { ModalFrame } from '../ui/modalFrame'
+import { brand } from '../ui/palette'
+import { Text, TextInput } from '../ui/text'
+import { useTheme } from '../ui/theme'
 import type { AccountDeletionProblem } from '../cloud/visionTrainingContract'
 import { t } from '../i18n/translate'
 import { deleteSignedInAccount, forgetDeletedAccount, type AccountDeletionOutcome } from './accountDeletion'
@@ -20,8 +20,8 @@ import {
   decideDeleteConfirmation,
   signInMethodsOf,
   type AccountExistence,
-} from './socialCallback'
-import { confirmWithSocialProvider, signedInAccountExistence } from './socialSignIn'
+} from './auth/socialCallback'
+import { confirmWithSocialProvider, signedInAccountExistence } from './auth/socialSignIn'
 
 export interface DeleteConfirmation {
   password: boolean

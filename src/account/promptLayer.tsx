@@ -3,10 +3,10 @@
  * focus when shown, centred on a wide or landscape window and at the foot of a narrow portrait one.
  */
 import type { ReactNode } from 'react'
-import { ModalFrame, modalCentred } from '../app/modalFrame'
-import { useTheme } from '../app/theme'
+import { ModalFrame, modalCentred } from '../ui/modalFrame'
+import { useTheme } from '../ui/theme'
 
-export { focusElement } from '../app/modalFrame'
+export { focusElement } from '../ui/modalFrame'
 
 export const promptCentred = modalCentred
 

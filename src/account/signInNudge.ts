@@ -4,8 +4,8 @@
  * is dismissed (recording it makes the due rule answer none for the rest of that day).
  */
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react'
-import { subscribeAppForeground } from '../app/appForeground'
-import { devToolsEnabled } from '../app/buildFlags'
+import { subscribeAppForeground } from '../device/appForeground'
+import { devToolsEnabled } from '../device/buildFlags'
 import { readDocument, writeDocument } from '../data/documentStore'
 import {
   SIGN_IN_NUDGE_DOCUMENT,

@@ -4,11 +4,11 @@
  * until then no nudge is due.
  */
 import { useEffect, useSyncExternalStore } from 'react'
-import { useAppStore } from '../app/appStore'
+import { useAppStore } from '../store/appStore'
 import { useAccount } from './AccountProvider'
 import type { SocialProvider } from './accountTypes'
-import { useAgeRangeNudge, type AgeRangeNudgeController } from './ageRangeNudge'
-import { AgeRangeNudgeDialog } from './ageRangeNudgeDialog'
+import { useAgeRangeNudge, type AgeRangeNudgeController } from './age/ageRangeNudge'
+import { AgeRangeNudgeDialog } from './age/ageRangeNudgeDialog'
 import { useSignInNudge, type SignInNudgeController } from './signInNudge'
 import { SignInNudgePrompt } from './signInNudgePrompt'
 

@@ -9,8 +9,8 @@
  * enrolment note and account deletion may overlap, and none loses another's
  * change.
  */
-import { loadAgeGateDecision, type AgeGateDecision } from '../app/localDocuments'
-import { browserStepLocks, createWriteQueue } from '../app/writeQueue'
+import { loadAgeGateDecision, type AgeGateDecision } from '../store/localDocuments'
+import { browserStepLocks, createWriteQueue } from '../store/writeQueue'
 import { readDocument, writeDocument } from '../data/documentStore'
 import type { CloudResult } from './cloudResult'
 import { setAgeBand } from './visionTrainingApi'

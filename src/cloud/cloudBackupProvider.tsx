@@ -3,7 +3,7 @@
  * produces it, and the API client behind that, arrive with a driver loaded on demand.
  */
 import { createContext, useContext, useState, type ReactNode } from 'react'
-import { CloudBackupDriver } from '../app/lazyScreens'
+import { CloudBackupDriver } from '../shell/lazyScreens'
 import type { CloudBackupState } from './cloudBackupEngine'
 
 export type { CloudBackupProblem, CloudBackupState, CloudBackupStatus } from './cloudBackupEngine'

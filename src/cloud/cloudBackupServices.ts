@@ -1,5 +1,5 @@
 /** The real services of cloud backup, loaded on demand by its provider. */
-import { subscribeAppForeground } from '../app/appForeground'
+import { subscribeAppForeground } from '../device/appForeground'
 import { readDocument, writeDocument } from '../data/documentStore'
 import {
   PENDING_REQUESTS_DOCUMENT,

@@ -8,7 +8,7 @@
  * two tabs never interleave their read-change-write. Reads run outside it.
  */
 import { deleteDocument, readDocument, writeDocument } from '../data/documentStore'
-import { browserStepLocks, createWriteQueue } from '../app/writeQueue'
+import { browserStepLocks, createWriteQueue } from '../store/writeQueue'
 import {
   emptyCloudCache,
   normalizeCloudCache,

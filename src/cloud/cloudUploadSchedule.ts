@@ -2,7 +2,7 @@
  * The upload rhythm of one signed-in account: one run at once, one every five minutes while the
  * app is in front, and one each time it comes back. Loaded on demand by the sync runner.
  */
-import { appIsForeground, subscribeAppForeground } from '../app/appForeground'
+import { appIsForeground, subscribeAppForeground } from '../device/appForeground'
 import { requestResultUpload } from './resultUploadRunner'
 
 export const UPLOAD_PERIOD_MILLISECONDS = 300_000

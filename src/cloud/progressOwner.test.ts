@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto'
 import { IDBFactory } from 'fake-indexeddb'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SESSION_LEDGER_DOCUMENT } from '../app/sessionLedger'
+import { SESSION_LEDGER_DOCUMENT } from '../store/sessionLedger'
 import * as documentStore from '../data/documentStore'
 import { readDocument, resetDocumentStoreForTests, writeDocument } from '../data/documentStore'
 import { PROGRESS_DOCUMENT } from '../training/adaptiveProgressStore'

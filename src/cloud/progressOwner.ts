@@ -3,7 +3,7 @@
  * fresh start survives being cut off at any step: the owner record carries
  * its stage, and every step can be run again.
  */
-import { clearGameProgressForFreshStart, clearLedgerForFreshStart } from '../app/localDocuments'
+import { clearGameProgressForFreshStart, clearLedgerForFreshStart } from '../store/localDocuments'
 import { readDocument, writeDocument } from '../data/documentStore'
 import { clearProgressForFreshStart } from '../training/adaptiveProgressStore'
 import { clearCloudCacheStrictly, loadCloudCache } from './cloudProgressCache'

@@ -9,13 +9,13 @@
  * document changes only on its own serial queue (which also holds a Web Lock,
  * so two tabs never interleave a read-change-write of it).
  */
-import { storedSessionUserId } from '../account/authClient'
-import { APP_VERSION } from '../app/buildFlags'
-import { devicePlayArea } from '../app/playArea'
-import { readStoredProgress } from '../app/progressStore'
-import { loadLedger } from '../app/sessionLedger'
-import { trustedNow as trustedClock } from '../app/trustedTime'
-import { browserStepLocks, createWriteQueue } from '../app/writeQueue'
+import { storedSessionUserId } from '../account/auth/authClient'
+import { APP_VERSION } from '../device/buildFlags'
+import { devicePlayArea } from '../device/playArea'
+import { readStoredProgress } from '../store/progressStore'
+import { loadLedger } from '../store/sessionLedger'
+import { trustedNow as trustedClock } from '../store/trustedTime'
+import { browserStepLocks, createWriteQueue } from '../store/writeQueue'
 import { deleteDocument, readDocument, writeDocument } from '../data/documentStore'
 import { ADAPTIVE_GAMES } from '../training/adaptiveProfiles'
 import { CATALOG_GAMES } from '../training/catalog'

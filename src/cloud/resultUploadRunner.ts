@@ -5,7 +5,7 @@
  * when needed, uploads the account's due results and then the signed-out
  * results it has claimed, and asks progress sync to follow.
  */
-import { storedSessionUserId } from '../account/authClient'
+import { storedSessionUserId } from '../account/auth/authClient'
 import { ageBandSync } from './ageBandSync'
 import type { CloudResult } from './cloudResult'
 import { requestProgressSync } from './progressSync'

@@ -4,7 +4,7 @@
  * runs on one serial chain (under a Web Lock where the browser has one, so two tabs never
  * interleave); a failed change answers its caller and the chain goes on.
  */
-import { createWriteQueue } from '../app/writeQueue'
+import { createWriteQueue } from '../store/writeQueue'
 import { deleteDocument, readDocument, writeDocument } from '../data/documentStore'
 import type { GameResult } from '../webhost/portedGameHost'
 import {

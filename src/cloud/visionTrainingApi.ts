@@ -4,8 +4,8 @@
  * never retries and keeps nothing but the latest session. Retries and request ids are the
  * callers' business.
  */
-import { mainAuthClient } from '../account/authClient'
-import type { AuthServiceClient } from '../account/authServiceClient'
+import { mainAuthClient } from '../account/auth/authClient'
+import type { AuthServiceClient } from '../account/auth/authServiceClient'
 import {
   dailyLeaderboardBody,
   guestDailyLeaderboardBody,
@@ -19,7 +19,7 @@ import {
   type GuestLeaderboardRequest,
   type LeaderboardParticipation,
   type LeaderboardRequest,
-} from '../screens/leaderboardContract'
+} from './leaderboardContract'
 import {
   parseClinicContext,
   redeemClinicCodeBody,

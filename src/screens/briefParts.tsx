@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react'
-import { onboardingGlassesArt, PictureView } from '../app/artwork'
-import { PlayTriangle } from '../app/headerButtons'
-import { brand, withAlpha } from '../app/palette'
-import { elevationShadow } from '../app/surface'
-import { Text } from '../app/text'
-import { useTheme } from '../app/theme'
+import { onboardingGlassesArt, PictureView } from '../ui/artwork'
+import { PlayTriangle } from '../ui/headerButtons'
+import { brand, withAlpha } from '../ui/palette'
+import { elevationShadow } from '../ui/surface'
+import { Text } from '../ui/text'
+import { useTheme } from '../ui/theme'
 import { t } from '../i18n/translate'
 
 /** Milliseconds between two steps of the loading dots. */

@@ -1,10 +1,10 @@
 /** A 50 mm bar for checking the display density by eye, with the readings behind it; developer builds only. */
-import { useAppStore } from '../app/appStore'
-import { devToolsEnabled } from '../app/buildFlags'
-import { densityReadoutLines, displayPlatformOf, millimetresToDp } from '../app/deviceDensity'
-import { LARGE_PLAY_AREA_SHORT_SIDE_DP } from '../app/playArea'
-import { Text } from '../app/text'
-import { useTheme } from '../app/theme'
+import { useAppStore } from '../store/appStore'
+import { devToolsEnabled } from '../device/buildFlags'
+import { densityReadoutLines, displayPlatformOf, millimetresToDp } from '../device/deviceDensity'
+import { LARGE_PLAY_AREA_SHORT_SIDE_DP } from '../device/playArea'
+import { Text } from '../ui/text'
+import { useTheme } from '../ui/theme'
 
 const RULER_MILLIMETRES = 50
 

@@ -1,11 +1,11 @@
 /** The developer tools of the Profile tab; fixed English, shown only in developer builds. */
 import { useState } from 'react'
-import { devToolsEnabled } from '../app/buildFlags'
-import { setDevBadgeHidden, useDevBadgeHidden } from '../app/devBadge'
-import { Text } from '../app/text'
-import { useTheme } from '../app/theme'
+import { devToolsEnabled } from '../device/buildFlags'
+import { setDevBadgeHidden, useDevBadgeHidden } from '../ui/devBadge'
+import { Text } from '../ui/text'
+import { useTheme } from '../ui/theme'
 import { DensityRuler } from './densityRuler'
-import { scheduleTestReminder } from './reminderScheduler'
+import { scheduleTestReminder } from './reminders/reminderScheduler'
 
 const TEST_REMINDER_SECONDS = 10
 const NUDGE_KINDS = ['sheet', 'banner'] as const

@@ -12,7 +12,7 @@ import {
   refreshExternalLinks,
   subscribeExternalLinks,
 } from './externalLinks'
-import { storeReviewUrls } from './storeReviewUrls'
+import { storeReviewUrls } from './rating/storeReviewUrls'
 import { rateApp, reportBug } from './support'
 
 const HOSTS = ['chat.test', 'chatapp.test']

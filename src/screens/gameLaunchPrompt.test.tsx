@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server'
 import { afterEach, describe, expect, it } from 'vitest'
-import type { LaunchBrief } from '../app/appStoreState'
+import type { LaunchBrief } from '../store/appStoreState'
 import { setActiveLanguage } from '../i18n/translate'
 import { gameLibrary } from '../training/gameLibrary'
 import { redBlueVersion } from '../training/launchReadiness'

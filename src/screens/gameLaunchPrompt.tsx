@@ -1,6 +1,6 @@
-import type { LaunchBrief } from '../app/appStoreState'
-import { WebDialog } from '../app/webDialog'
-import { webNotices } from '../app/webNotices'
+import type { LaunchBrief } from '../store/appStoreState'
+import { WebDialog } from '../ui/webDialog'
+import { webNotices } from '../shell/webNotices'
 import { gameTitle } from '../training/gameTexts'
 import {
   categoryLabel,

@@ -5,13 +5,13 @@ import {
   playModeArt,
   welcomeBrainArt,
   welcomeVisionArt,
-} from '../app/artwork'
-import { useLandscapeTablet } from '../app/landscapeTablet'
-import type { PlayMode } from '../app/localDocuments'
-import { withAlpha } from '../app/palette'
-import { Surface } from '../app/surface'
-import { Text } from '../app/text'
-import { useTheme } from '../app/theme'
+} from '../ui/artwork'
+import { useLandscapeTablet } from '../device/landscapeTablet'
+import type { PlayMode } from '../store/localDocuments'
+import { withAlpha } from '../ui/palette'
+import { Surface } from '../ui/surface'
+import { Text } from '../ui/text'
+import { useTheme } from '../ui/theme'
 import { useWindowSize } from '../gamekit/windowSize'
 import { t } from '../i18n/translate'
 import { useExternalLinks } from './useExternalLinks'

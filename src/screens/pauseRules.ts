@@ -1,4 +1,4 @@
-import type { PausedGameState } from '../app/appStoreState'
+import type { PausedGameState } from '../store/appStoreState'
 
 export type PausedHowToPlay = 'Hidden' | 'Tutorial' | 'HelpCard'
 

@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server'
 import { describe, expect, it } from 'vitest'
-import type { PausedGameState } from '../app/appStoreState'
+import type { PausedGameState } from '../store/appStoreState'
 import { findGame } from '../training/gameLibrary'
 import { PauseScreen, pausedHowToPlay, type PauseScreenProps } from './pauseScreen'
 

@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server'
 import { describe, expect, it, vi } from 'vitest'
-import { brand } from '../app/palette'
+import { brand } from '../ui/palette'
 import { adaptiveProfileOf, ADAPTIVE_GAMES } from '../training/adaptiveEngine'
 import { CATALOG_ADAPTIVE_GAMES } from '../training/catalog'
 import { findGame } from '../training/gameLibrary'
@@ -25,7 +25,10 @@ import {
 } from './preGameBrief'
 
 const motion = vi.hoisted(() => ({ reduce: false as boolean | null }))
-vi.mock('../app/reduceMotion', () => ({ useReduceMotion: () => motion.reduce, reduceMotionNow: () => false }))
+vi.mock('../device/reduceMotion', () => ({
+  useReduceMotion: () => motion.reduce,
+  reduceMotionNow: () => false,
+}))
 vi.mock('../gamekit/windowSize', () => ({ useWindowSize: () => ({ width: 390, height: 844 }) }))
 
 const cCount = findGame('CCount')!

@@ -1,13 +1,13 @@
 import { useState } from 'react'
-import type { AppSettings } from '../app/localDocuments'
-import { Text } from '../app/text'
-import { useTheme } from '../app/theme'
+import type { AppSettings } from '../store/localDocuments'
+import { Text } from '../ui/text'
+import { useTheme } from '../ui/theme'
 import { languageOption, type AppLanguage } from '../i18n/appLanguages'
 import { t } from '../i18n/translate'
-import { useLeaderboardSetting } from './dailyLeaderboard'
+import { useLeaderboardSetting } from './leaderboard/dailyLeaderboard'
 import { LanguagePicker, languageOptionLabel } from './languagePicker'
-import type { ParticipationProblem } from './leaderboardRules'
-import { Group, LinkRow, RowDivider, SheetModal, ToggleRow } from './settingsSheet'
+import type { ParticipationProblem } from './leaderboard/leaderboardRules'
+import { Group, LinkRow, RowDivider, SheetModal, ToggleRow } from '../ui/settingsSheet'
 
 export interface SettingsContentProps {
   settings: Pick<AppSettings, 'soundEffectsEnabled' | 'musicEnabled' | 'hapticsEnabled'>

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react'
-import { brand } from '../app/palette'
-import { useTheme } from '../app/theme'
+import { brand } from '../ui/palette'
+import { useTheme } from '../ui/theme'
 import { t } from '../i18n/translate'
-import { reduceMotionNow } from '../app/reduceMotion'
+import { reduceMotionNow } from '../device/reduceMotion'
 import { splashPose, startSplashTimeline } from './splashTimeline'
 
 export interface SplashScreenProps {

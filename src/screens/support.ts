@@ -2,7 +2,7 @@
 import { activeLocaleKey, t } from '../i18n/translate'
 import { bugReportMailto, type BugReportDiagnostics } from './bugReportMail'
 import { externalLinks } from './externalLinks'
-import { currentUpdateLabel } from './launchUpdate'
+import { currentUpdateLabel } from './update/launchUpdate'
 import { openOutsideLink, serviceSettings } from './serviceSettings'
 
 export function bugReportDiagnostics(signedIn: boolean): BugReportDiagnostics {

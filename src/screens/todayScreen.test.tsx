@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server'
 import { describe, expect, it } from 'vitest'
-import { brand, lightColors, logoGradientAt, withAlpha } from '../app/palette'
+import { brand, lightColors, logoGradientAt, withAlpha } from '../ui/palette'
 import { gameLibrary } from '../training/gameLibrary'
 import type { TodayItem, TodayItemStatus } from '../training/todayItems'
 import {

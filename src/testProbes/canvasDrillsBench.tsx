@@ -1,7 +1,7 @@
 import { SingleCanvasBenchProbe } from './benchProbe'
 import type { Canvas, CanvasKit } from 'canvaskit-wasm'
-import { marsdenBallLook, numberRingsLook } from '../drills/drillLooks'
-import type { DrillInput } from '../drills/drillScene'
+import { marsdenBallLook, numberRingsLook } from '../drills/catalogue/drillLooks'
+import type { DrillInput } from '../drills/engine/drillScene'
 import {
   createMarsdenState,
   marsdenDrawingAhead,
@@ -9,10 +9,10 @@ import {
   marsdenView,
   newMarsdenClock,
   tapMarsden,
-} from '../drills/marsdenBall'
-import { createMarsdenBallPainter } from '../drills/marsdenBallPainter'
-import { createNumberRingsState, numberRingsAngles, numberRingsCentres } from '../drills/numberRings'
-import { createNumberRingsPainter } from '../drills/numberRingsPainter'
+} from '../drills/engine/marsdenBall'
+import { createMarsdenBallPainter } from '../drills/engine/marsdenBallPainter'
+import { createNumberRingsState, numberRingsAngles, numberRingsCentres } from '../drills/engine/numberRings'
+import { createNumberRingsPainter } from '../drills/engine/numberRingsPainter'
 import { makeCanvasSurface } from '../webhost/drawingEngineLoader'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../webhost/gameFont'
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { advanceDrill, type DrillInput, initialDrillState } from '../drills/drillScene'
+import { advanceDrill, type DrillInput, initialDrillState } from '../drills/engine/drillScene'
 
 const WINDOWS = 60
 const WARM_UP = 6

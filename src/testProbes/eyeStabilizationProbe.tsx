@@ -1,8 +1,8 @@
 import { useState } from 'react'
-import { UNKNOWN_DEVICE_DENSITY } from '../app/deviceDensity'
-import { EyeStabilizationScreen } from '../drills/eyeStabilization'
-import type { EyeTracker, EyeTrackerStatus } from '../drills/eyeTrackerProtocol'
-import { createDemoSource, EYE_BATCH_SECONDS, type EyeSample } from '../drills/eyeTraces'
+import { UNKNOWN_DEVICE_DENSITY } from '../device/deviceDensity'
+import { EyeStabilizationScreen } from '../drills/eyeTracking/eyeStabilization'
+import type { EyeTracker, EyeTrackerStatus } from '../drills/eyeTracking/eyeTrackerProtocol'
+import { createDemoSource, EYE_BATCH_SECONDS, type EyeSample } from '../drills/eyeTracking/eyeTraces'
 
 const RUNNING: EyeTrackerStatus = { code: 'running', source: 'demo', units: 'simulated', reason: null }
 

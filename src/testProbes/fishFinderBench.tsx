@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { DrillSession } from '../drills/drillSession'
+import { DrillSession } from '../drills/screens/drillSession'
 import {
   FISH_FINDER_MODES,
   FISH_FINDER_SECONDS,

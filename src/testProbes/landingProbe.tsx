@@ -1,4 +1,4 @@
-import { RootView } from '../app/appRoot'
+import { RootView } from '../shell/appRoot'
 import { resolvedLanguageTag } from '../i18n/appLanguages'
 import { setActiveLanguage } from '../i18n/translate'
 import LandingPage from '../web/landingPage'

@@ -1,11 +1,16 @@
 import { SingleCanvasBenchProbe } from './benchProbe'
 import type { CanvasKit, Image } from 'canvaskit-wasm'
 import { anaglyphColours, type FusionCalibration } from '../vision/anaglyphColour'
-import { advanceDepth, createDepthSession, swipeDepth, type DepthSession } from '../vision/depthSession'
-import { createRandomDotField } from '../vision/randomDotField'
-import { randomDotDepthProtocol } from '../vision/randomDotProtocol'
-import { VERGENCE_PICTURES, type VergenceViewport } from '../vision/vergenceConstants'
-import { createVergencePainter } from '../vision/vergencePainter'
+import {
+  advanceDepth,
+  createDepthSession,
+  swipeDepth,
+  type DepthSession,
+} from '../vision/vergence/depthSession'
+import { createRandomDotField } from '../vision/vergence/randomDotField'
+import { randomDotDepthProtocol } from '../vision/vergence/randomDotProtocol'
+import { VERGENCE_PICTURES, type VergenceViewport } from '../vision/vergence/vergenceConstants'
+import { createVergencePainter } from '../vision/vergence/vergencePainter'
 import { makeCanvasSurface } from '../webhost/drawingEngineLoader'
 import { gameImage } from '../webhost/gameImages'
 

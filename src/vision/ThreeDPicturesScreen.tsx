@@ -10,17 +10,17 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react'
-import { dpPerMillimetre } from '../app/deviceDensity'
-import { BackButton, PlayTriangle } from '../app/headerButtons'
-import { categoryAccent, mixHex, withAlpha } from '../app/palette'
-import { Surface } from '../app/surface'
-import { Text } from '../app/text'
-import { useTheme } from '../app/theme'
-import { currentDeviceDensity } from '../currentDeviceDensity'
-import { AdjustableSlider } from '../drills/adjustableSlider'
+import { dpPerMillimetre } from '../device/deviceDensity'
+import { BackButton, PlayTriangle } from '../ui/headerButtons'
+import { categoryAccent, mixHex, withAlpha } from '../ui/palette'
+import { Surface } from '../ui/surface'
+import { Text } from '../ui/text'
+import { useTheme } from '../ui/theme'
+import { currentDeviceDensity } from '../device/currentDeviceDensity'
+import { AdjustableSlider } from '../drills/screens/adjustableSlider'
 import { useWindowSize } from '../gamekit/windowSize'
 import { t, withSelected } from '../i18n/translate'
-import { StartColumn, setDrillRotationAllowed } from '../screens/briefCompanions'
+import { StartColumn, setDrillRotationAllowed } from '../ui/briefCompanions'
 import {
   clampBackground,
   defaultCalibrationDraftFor,

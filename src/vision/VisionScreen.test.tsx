@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server'
 import { afterEach, describe, expect, it } from 'vitest'
-import { brand } from '../app/palette'
+import { brand } from '../ui/palette'
 import { setGlassesCalibration } from '../i18n/translate'
 import { GlassesSettingsSheet } from './glassesSettings'
 import { defaultCalibrationDraft, type CalibrationDraft } from './lensCalibration'

@@ -1,18 +1,18 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
-import { PictureView, onboardingGlassesArt, playModeArt } from '../app/artwork'
-import { calibrationBird, calibrationGlassesFrame } from '../app/calibrationArt'
-import { BackButton, TabHeader } from '../app/headerButtons'
-import { useLandscapeTablet } from '../app/landscapeTablet'
-import { Text } from '../app/text'
-import { useTheme } from '../app/theme'
+import { PictureView, onboardingGlassesArt, playModeArt } from '../ui/artwork'
+import { calibrationBird, calibrationGlassesFrame } from '../ui/calibrationArt'
+import { BackButton, TabHeader } from '../ui/headerButtons'
+import { useLandscapeTablet } from '../device/landscapeTablet'
+import { Text } from '../ui/text'
+import { useTheme } from '../ui/theme'
 import {
   MAXIMUM_VIEWING_DISTANCE_CENTIMETRES,
   MINIMUM_VIEWING_DISTANCE_CENTIMETRES,
-} from '../app/viewingDistance'
+} from '../device/viewingDistance'
 import { useWindowSize } from '../gamekit/windowSize'
 import { t } from '../i18n/translate'
 import type { VisionPresentation } from '../training/launchReadiness'
-import { PillButton } from '../screens/screenParts'
+import { PillButton } from '../ui/screenParts'
 import { CalibrationSlider } from './calibrationSlider'
 import { TargetEyeSelector, targetEyeCaption, targetEyeTitle } from './glassesSettings'
 import {

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react'
-import { Text } from '../app/text'
-import { useTheme } from '../app/theme'
+import { Text } from '../ui/text'
+import { useTheme } from '../ui/theme'
 import { t } from '../i18n/translate'
 import { percentText } from './calibrationSteps'
 import {

@@ -3,15 +3,15 @@
  * eye of the two-eye games and the vergence variant the library lists, with a
  * summary button and a sheet that change the target eye from any screen.
  */
-import { PictureView, playModeArt } from '../app/artwork'
-import type { BinocularVergence } from '../app/appSettings'
-import { Surface } from '../app/surface'
-import { Text } from '../app/text'
-import { useTheme } from '../app/theme'
+import { PictureView, playModeArt } from '../ui/artwork'
+import type { BinocularVergence } from '../store/appSettings'
+import { Surface } from '../ui/surface'
+import { Text } from '../ui/text'
+import { useTheme } from '../ui/theme'
 import { t, withSelected } from '../i18n/translate'
 import { visionPresentationLabel, type VisionPresentation } from '../training/launchReadiness'
-import { PillButton } from '../screens/screenParts'
-import { SheetModal } from '../screens/settingsSheet'
+import { PillButton } from '../ui/screenParts'
+import { SheetModal } from '../ui/settingsSheet'
 
 type EyeOption = 'Left' | 'Right' | 'Mixed'
 

@@ -5,7 +5,7 @@
  * time so a screen can spread the work over short slices.
  */
 
-import { millimetresToPixels } from '../app/deviceDensity'
+import { millimetresToPixels } from '../device/deviceDensity'
 import {
   anaglyphColours,
   linearToSrgb,

@@ -1,6 +1,6 @@
 import { useState } from 'react'
-import { Text } from '../app/text'
-import { useTheme } from '../app/theme'
+import { Text } from '../ui/text'
+import { useTheme } from '../ui/theme'
 import { t } from '../i18n/translate'
 import { GlassesPicture } from './visionParts'
 

@@ -1,11 +1,11 @@
 /** The blocks the Vision screen is built from: glasses picture, lens chips and pickers, step progress. */
 import type { CSSProperties, ReactNode } from 'react'
-import { PictureView } from '../app/artwork'
-import { calibrationGlassesFrame, calibrationLeftLens, calibrationRightLens } from '../app/calibrationArt'
-import { brand, withAlpha } from '../app/palette'
-import { Surface } from '../app/surface'
-import { Text } from '../app/text'
-import { useTheme } from '../app/theme'
+import { PictureView } from '../ui/artwork'
+import { calibrationGlassesFrame, calibrationLeftLens, calibrationRightLens } from '../ui/calibrationArt'
+import { brand, withAlpha } from '../ui/palette'
+import { Surface } from '../ui/surface'
+import { Text } from '../ui/text'
+import { useTheme } from '../ui/theme'
 import { t, withSelected } from '../i18n/translate'
 import { lensColors, toCssColor, type LensId } from './lensCalibration'
 

@@ -5,7 +5,7 @@ import {
   currentBrowserQuestion,
   resetBrowserDialogsForTests,
   subscribeToBrowserQuestions,
-} from '../app/browserDialogs'
+} from '../ui/browserDialogs'
 import {
   accountButtonLabel,
   accountMenuPlacement,

@@ -1,5 +1,5 @@
 import type { AccountStatus } from '../account/AccountProvider'
-import { authServiceConfig } from '../app/authServiceConfig'
+import { authServiceConfig } from '../store/authServiceConfig'
 import { normalizeApiOrigin } from '../cloud/apiOrigin'
 
 /** The web edition's routes: one page, several addresses. */

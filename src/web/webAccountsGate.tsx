@@ -1,6 +1,6 @@
 import type { AccountMenuProps } from './accountMenu'
-import { AccountMenuView } from '../app/lazyScreens'
-import { installBrowserAlert } from '../app/browserDialogs'
+import { AccountMenuView } from '../shell/lazyScreens'
+import { installBrowserAlert } from '../ui/browserDialogs'
 import { webAccountFlags } from './routes'
 import {
   WebAccountsLayer as AccountsLayer,

@@ -1,13 +1,13 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react'
-import { PictureView, brandLogo } from '../app/artwork'
-import { useLandscapeTablet } from '../app/landscapeTablet'
-import type { PlayMode } from '../app/localDocuments'
-import { withAlpha } from '../app/palette'
-import { Text } from '../app/text'
-import { useTheme } from '../app/theme'
-import { useWindowInsets } from '../app/windowInsets'
+import { PictureView, brandLogo } from '../ui/artwork'
+import { useLandscapeTablet } from '../device/landscapeTablet'
+import type { PlayMode } from '../store/localDocuments'
+import { withAlpha } from '../ui/palette'
+import { Text } from '../ui/text'
+import { useTheme } from '../ui/theme'
+import { useWindowInsets } from '../device/windowInsets'
 import { t } from '../i18n/translate'
-import { WebNavigationBar, WebPlayModeChoices, WebSidebarBarView } from '../app/lazyScreens'
+import { WebNavigationBar, WebPlayModeChoices, WebSidebarBarView } from '../shell/lazyScreens'
 import {
   WEB_CARDS_WIDTH,
   WEB_PAGE_ROOT_ID,

@@ -150,7 +150,7 @@ describe('the shipped script files', () => {
 
   it('serves all twelve vergence ids from one file: Random Dot ids its RandomDotGame, the rest VergenceGame', async () => {
     const { GAME_CHUNKS } = await import('./gameScriptFiles')
-    const entry = await import('../vision/vergenceEntry')
+    const entry = await import('../vision/vergence/vergenceEntry')
     const ids = Object.keys(SHIPPED_PORTED_GAMES).filter((id) =>
       /^(RandomDot|OddOneOut|FrontOrBack|MotorFusion)/.test(id),
     )

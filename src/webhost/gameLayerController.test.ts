@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
-import { UNKNOWN_DEVICE_DENSITY } from '../app/deviceDensity'
-import type { ViewingDistanceSetting } from '../app/viewingDistance'
+import { UNKNOWN_DEVICE_DENSITY } from '../device/deviceDensity'
+import type { ViewingDistanceSetting } from '../device/viewingDistance'
 import type { FeedbackSettings } from './gameFeedback'
 import { createGameLayerController, type GameLayerPlatform, type LayerGameEntry } from './gameLayerController'
 import type { GameComponent } from './gameProps'
 import { buildLaunchEnvelope } from './launchEnvelope'
 import { createPortedGameHost, type GameResult, type PortedGameSessionsDocument } from './portedGameHost'
 import type { GameOutcome } from './portedResult'
-import { vergenceDemandBadge } from '../vision/vergenceDemandBadge'
+import { vergenceDemandBadge } from '../vision/vergence/vergenceDemandBadge'
 
 const S1 = 'a'.repeat(32)
 const S2 = 'b'.repeat(32)

@@ -7,14 +7,14 @@
  * through `GameLayerPlatform`, so every rule here runs in a unit test.
  */
 
-import type { DeviceDensity } from '../app/deviceDensity'
-import { dpPerMillimetre } from '../app/deviceDensity'
-import type { PlayArea } from '../app/playArea'
+import type { DeviceDensity } from '../device/deviceDensity'
+import { dpPerMillimetre } from '../device/deviceDensity'
+import type { PlayArea } from '../device/playArea'
 import {
   effectiveViewingDistance,
   standardViewingDistance,
   type ViewingDistanceSetting,
-} from '../app/viewingDistance'
+} from '../device/viewingDistance'
 import { createRafLoop } from './gameClock'
 import {
   createGameFeedback,

@@ -28,7 +28,7 @@ function testBuildChunks(
  * The games whose code ships with this build. A game missing here has no web code yet: its
  * registry entry exists, but it cannot be launched.
  */
-const vergenceFile = sharedScriptFile(() => import('../vision/vergenceEntry'))
+const vergenceFile = sharedScriptFile(() => import('../vision/vergence/vergenceEntry'))
 const vergenceGame = namedComponent(vergenceFile, 'VergenceGame')
 const randomDotGame = namedComponent(vergenceFile, 'RandomDotGame')
 const memoryPairsFile = sharedScriptFile(() => import('../games/MemoryMatch/index'))

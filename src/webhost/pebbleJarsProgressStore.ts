@@ -2,7 +2,7 @@
  * Where Voviru Vozede keeps the player's next library level. Games may not reach the document
  * store, so the game reads and writes its document through these two calls.
  */
-import { PEBBLE_JARS_PROGRESS_DOCUMENT } from '../app/localDocuments'
+import { PEBBLE_JARS_PROGRESS_DOCUMENT } from '../store/localDocuments'
 import { readDocument, writeDocument } from '../data/documentStore'
 
 /** The stored document as it is; a storage failure rejects rather than reading as no document. */

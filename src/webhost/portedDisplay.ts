@@ -3,7 +3,7 @@ import {
   MILLIMETRES_PER_INCH,
   nominalDpPerMillimetre,
   type DeviceDensitySource,
-} from '../app/deviceDensity'
+} from '../device/deviceDensity'
 
 /** The display facts handed to each game. */
 export interface PortedDisplayMetrics {

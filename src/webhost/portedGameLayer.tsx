@@ -1,5 +1,5 @@
 import { Component, useMemo, useSyncExternalStore, type ReactNode } from 'react'
-import { useWindowInsets } from '../app/windowInsets'
+import { useWindowInsets } from '../device/windowInsets'
 import {
   createGameLayerController,
   type GameLayerController,

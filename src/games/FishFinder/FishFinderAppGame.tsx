@@ -5,12 +5,16 @@
  * and reports the outcome once when the fourth round is done.
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
-import type { DeviceDensity } from '../../currentDeviceDensity'
-import { Fish } from '../../drills/aquariumViews'
-import { animatedValue } from '../../drills/animatedValue'
-import type { DrillWindowRound } from '../../drills/drillPlayer'
-import { DrillSession, type TrackingGuide, type TrackingInteractionProps } from '../../drills/drillSession'
-import type { DrillSprite } from '../../drills/drillScene'
+import type { DeviceDensity } from '../../device/currentDeviceDensity'
+import { Fish } from '../../drills/screens/aquariumViews'
+import { animatedValue } from '../../drills/engine/animatedValue'
+import type { DrillWindowRound } from '../../drills/engine/drillPlayer'
+import {
+  DrillSession,
+  type TrackingGuide,
+  type TrackingInteractionProps,
+} from '../../drills/screens/drillSession'
+import type { DrillSprite } from '../../drills/engine/drillScene'
 import { CaptionPill, GameTopBar, LensRingCard, topBarHeight } from '../../gamekit/gameChrome'
 import { useWindowSize } from '../../gamekit/windowSize'
 import { t } from '../../i18n/translate'

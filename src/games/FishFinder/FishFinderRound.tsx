@@ -4,10 +4,10 @@
  * second later. Every fish is also a hidden button, so the round can be played without a pointer.
  */
 import { type PointerEvent, useEffect, useMemo, useRef, useState } from 'react'
-import { AQUARIUM_LOOK, PickBadge } from '../../drills/aquariumViews'
-import type { TrackingInteractionProps } from '../../drills/drillSession'
-import type { DrillPalette } from '../../drills/drillPalette'
-import { SpriteView } from '../../drills/spriteLayers'
+import { AQUARIUM_LOOK, PickBadge } from '../../drills/screens/aquariumViews'
+import type { TrackingInteractionProps } from '../../drills/screens/drillSession'
+import type { DrillPalette } from '../../drills/engine/drillPalette'
+import { SpriteView } from '../../drills/screens/spriteLayers'
 import { t } from '../../i18n/translate'
 import { FISH_FINDER_REACH, hitFish, judgePicks, stoppedFish, type PickJudgement } from './fishFinderRules'
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { createAdaptiveAdapterRecipe } from '../../gamekit/adaptiveLadder'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
-import { createDrillPlayer } from '../../drills/drillPlayer'
-import { trackingRoundTimes } from '../../drills/drillRounds'
-import { drillInput } from '../../drills/drillSceneFixtures'
-import type { DrillSprite } from '../../drills/drillScene'
+import { createDrillPlayer } from '../../drills/engine/drillPlayer'
+import { trackingRoundTimes } from '../../drills/engine/drillRounds'
+import { drillInput } from '../../drills/engine/drillSceneFixtures'
+import type { DrillSprite } from '../../drills/engine/drillScene'
 import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
 import {
   createFishFinderSession,

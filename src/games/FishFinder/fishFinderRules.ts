@@ -15,8 +15,8 @@ import {
   type AdaptiveSessionPlan,
 } from '../../gamekit/adaptiveSession'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
-import type { DrillPalette } from '../../drills/drillPalette'
-import { trackValueAt, type DrillSprite, type KeyframeTrack } from '../../drills/drillScene'
+import type { DrillPalette } from '../../drills/engine/drillPalette'
+import { trackValueAt, type DrillSprite, type KeyframeTrack } from '../../drills/engine/drillScene'
 import type { EnvelopeColor, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
 

@@ -1,0 +1,143 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createServer, type StandIn } from '../../../server/standIn'
+import { createAuthServiceClient, type AuthEvent } from './authServiceClient'
+import { memoryAuthStorage } from './secureSessionStorage'
+
+const APP = 'http://127.0.0.1:5999'
+let services: StandIn | null = null
+afterEach(async () => {
+  vi.useRealTimers()
+  await services?.close()
+  services = null
+})
+
+async function setUp(now?: () => number) {
+  services = await createServer({ appOrigin: APP, testMode: true, now })
+  const storage = memoryAuthStorage()
+  const client = createAuthServiceClient({
+    address: services.origin,
+    key: services.publishableKey,
+    storage,
+    storageKey: 'main',
+    persistSession: true,
+  })
+  const events: AuthEvent[] = []
+  client.onAuthStateChange((event) => events.push(event))
+  const mailbox = async (to: string) =>
+    (await (await fetch(`${services!.origin}/test/v1/mailbox?to=${to}`)).json()) as { link: string }[]
+  const open = async (link: string) =>
+    new URL((await fetch(link, { redirect: 'manual' })).headers.get('location')!)
+  return { client, storage, events, mailbox, open, services }
+}
+
+describe('the auth service client', () => {
+  it('signs up, exchanges the mailed code with its kept verifier, and changes the password', async () => {
+    const { client, storage, events, mailbox, open } = await setUp()
+    const signedUp = await client.signUp({
+      email: 'new@example.com',
+      password: 'correct horse',
+      redirectTo: `${APP}/auth/confirm`,
+    })
+    expect(signedUp.data?.session).toBeNull()
+    expect(await storage.getItem('main-code-verifier')).toMatch(/^[A-Za-z0-9_-]{43}$/)
+    const code = (await open((await mailbox('new@example.com'))[0].link)).searchParams.get('code')!
+    const exchanged = await client.exchangeCode(code)
+    expect(exchanged.data?.user.email_confirmed_at).not.toBeNull()
+    expect(await storage.getItem('main-code-verifier')).toBeNull()
+    expect(JSON.parse((await storage.getItem('main'))!).user.id).toBe(exchanged.data!.user.id)
+    expect((await client.updatePassword('correct horse')).error?.code).toBe('same_password')
+    expect((await client.updatePassword('a new password')).error).toBeNull()
+    expect(events).toEqual(['SIGNED_IN', 'USER_UPDATED'])
+  })
+
+  it.each([
+    ['a wrong key', { key: 'vtpk_wrong' }, 'invalid_api_key', 401],
+    ['no service', { address: 'http://127.0.0.1:9' }, 'network', 0],
+  ])('answers %s with an error value', async (_, change, code, status) => {
+    const { services: running } = await setUp()
+    const client = createAuthServiceClient({
+      address: running.origin,
+      key: running.publishableKey,
+      storage: memoryAuthStorage(),
+      storageKey: 'k',
+      persistSession: true,
+      ...change,
+    })
+    const answer = await client.signInWithPassword({ email: 'a@example.com', password: 'whatever1' })
+    expect(answer.data).toBeNull()
+    expect(answer.error).toMatchObject({ code, status, name: 'AuthError', retryable: status === 0 })
+  })
+
+  it('refuses an exchange without a kept verifier without asking the service', async () => {
+    const { client } = await setUp()
+    expect((await client.exchangeCode('abcdefgh')).error?.code).toBe('pkce_code_verifier_not_found')
+  })
+
+  it('points a provider sign-in at the provider page without moving the page', async () => {
+    const { client, storage, services: running } = await setUp()
+    const answer = await client.providerSignInAddress({
+      provider: 'google',
+      redirectTo: `${APP}/auth/callback`,
+    })
+    const address = new URL(answer.data!.address)
+    expect(address.origin + address.pathname).toBe(`${running.origin}/auth/v1/authorize`)
+    expect(address.searchParams.get('codeChallenge')).toMatch(/^[A-Za-z0-9_-]{43}$/)
+    expect(await storage.getItem('main-code-verifier')).not.toBeNull()
+    expect((await client.verifyTokenHash({ tokenHash: 'x'.repeat(16), type: 'signup' })).error?.code).toBe(
+      'unsupported',
+    )
+  })
+
+  it('refreshes the session before it expires while started, and signs out on a refused refresh', async () => {
+    let now = Date.now()
+    const { client, storage, events, services: running } = await setUp(() => now)
+    await fetch(`${running.origin}/test/v1/users`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'r@example.com', password: 'correct horse', confirmed: true }),
+    })
+    const first = (await client.signInWithPassword({ email: 'r@example.com', password: 'correct horse' }))
+      .data!.session
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    vi.setSystemTime(now + 14.5 * 60_000)
+    now += 14.5 * 60_000
+    client.startAutoRefresh()
+    await vi.waitFor(async () =>
+      expect(JSON.parse((await storage.getItem('main'))!).refreshToken).not.toBe(first.refreshToken),
+    )
+    client.stopAutoRefresh()
+    expect(events).toEqual(['SIGNED_IN', 'TOKEN_REFRESHED'])
+
+    // The rotated-away token coming back ends the session for everyone holding it.
+    await fetch(`${running.origin}/auth/v1/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', apikey: running.publishableKey },
+      body: JSON.stringify({ grant: 'refresh', refreshToken: first.refreshToken }),
+    })
+    const stored = JSON.parse((await storage.getItem('main'))!)
+    await storage.setItem('main', JSON.stringify({ ...stored, expiresAt: 0 }))
+    expect((await client.getSession()).error?.status).toBe(401)
+    expect(await storage.getItem('main')).toBeNull()
+    expect(events.at(-1)).toBe('SIGNED_OUT')
+  })
+
+  it('signs out locally even when the service cannot be reached', async () => {
+    const storage = memoryAuthStorage({
+      main: JSON.stringify({
+        accessToken: 'a',
+        refreshToken: 'r',
+        expiresAt: Date.now() + 600_000,
+        user: { id: 'u' },
+      }),
+    })
+    const client = createAuthServiceClient({
+      address: 'http://127.0.0.1:9',
+      key: 'vtpk_x',
+      storage,
+      storageKey: 'main',
+      persistSession: true,
+    })
+    expect((await client.signOut('local')).error).toBeNull()
+    expect(await storage.getItem('main')).toBeNull()
+  })
+})

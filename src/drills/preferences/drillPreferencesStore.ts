@@ -1,0 +1,109 @@
+/** The "drill-preferences" document: read once per app run by the drill host, written whole on each change. */
+
+import { readDocument, writeDocument } from '../../data/documentStore'
+import type { DrillId } from '../catalogue/drillCatalog'
+import {
+  changePreference,
+  type DrillChoice,
+  DRILL_PREFERENCES_SCHEMA_VERSION,
+  type DrillPreferenceSession,
+  type DrillPreferences,
+  finishLoadingPreferences,
+  newPreferenceSession,
+  normalizeDrillPreferences,
+  sessionChoice,
+} from './drillPreferences'
+
+export const DRILL_PREFERENCES_DOCUMENT = 'drill-preferences'
+
+export async function loadDrillPreferences(): Promise<DrillPreferences> {
+  try {
+    return normalizeDrillPreferences(await readDocument(DRILL_PREFERENCES_DOCUMENT))
+  } catch {
+    return normalizeDrillPreferences(undefined)
+  }
+}
+
+/** Whether the write went through; a storage failure answers false and never raises. */
+export async function saveDrillPreferences(drills: DrillPreferences): Promise<boolean> {
+  try {
+    await writeDocument(DRILL_PREFERENCES_DOCUMENT, {
+      schemaVersion: DRILL_PREFERENCES_SCHEMA_VERSION,
+      drills,
+    })
+    return true
+  } catch {
+    return false
+  }
+}
+
+export interface DrillPreferenceBackend {
+  load: () => Promise<DrillPreferences>
+  save: (drills: DrillPreferences) => Promise<boolean>
+}
+
+export interface DrillPreferenceStore {
+  currentDrillChoice: (drillId: DrillId) => DrillChoice
+  /** Resolves once the stored choices are known; only the first call of the run reads. */
+  drillPreferencesLoaded: () => Promise<void>
+  drillPreferencesReady: () => boolean
+  /** Answers whether the whole set was written; null while the stored choices are still loading. */
+  changeDrillChoice: (drillId: DrillId, change: Partial<DrillChoice>) => Promise<boolean> | null
+  subscribeDrillChoices: (listener: () => void) => () => void
+}
+
+export function createDrillPreferenceStore(backend: DrillPreferenceBackend): DrillPreferenceStore {
+  let session: DrillPreferenceSession = newPreferenceSession()
+  let loading: Promise<void> | null = null
+  const listeners = new Set<() => void>()
+  const notify = () => {
+    for (const listener of [...listeners]) listener()
+  }
+  const save = (drills: DrillPreferences) => backend.save(drills).catch(() => false)
+  return {
+    currentDrillChoice: (drillId) => sessionChoice(session, drillId),
+    drillPreferencesLoaded() {
+      loading ??= backend
+        .load()
+        .catch(() => normalizeDrillPreferences(undefined))
+        .then((loaded) => {
+          const update = finishLoadingPreferences(session, loaded)
+          session = update.session
+          if (update.save !== null) void save(update.save)
+          notify()
+        })
+      return loading
+    },
+    drillPreferencesReady: () => session.loaded !== null,
+    changeDrillChoice(drillId, change) {
+      const update = changePreference(session, drillId, change)
+      session = update.session
+      notify()
+      return update.save === null ? null : save(update.save)
+    },
+    subscribeDrillChoices(listener) {
+      listeners.add(listener)
+      return () => {
+        listeners.delete(listener)
+      }
+    },
+  }
+}
+
+const appStore = createDrillPreferenceStore({ load: loadDrillPreferences, save: saveDrillPreferences })
+
+/** The one preference session of the app run, shared by every drill host. */
+export const {
+  currentDrillChoice,
+  drillPreferencesLoaded,
+  drillPreferencesReady,
+  changeDrillChoice,
+  subscribeDrillChoices,
+} = appStore
+
+/** The same session seen through the older host interface. */
+export const drillPreferenceHost = {
+  ready: drillPreferencesLoaded,
+  choice: currentDrillChoice,
+  change: (drillId: DrillId, change: Partial<DrillChoice>) => void changeDrillChoice(drillId, change),
+}

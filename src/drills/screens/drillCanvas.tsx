@@ -1,0 +1,97 @@
+/**
+ * What the canvas drill views share: the drawing engine with the app's bold typeface, a surface on
+ * the view's canvas at the display's pixel ratio, and showing one recorded picture on it.
+ */
+
+import type { Canvas, CanvasKit, PictureRecorder, Surface, Typeface } from 'canvaskit-wasm'
+import { useEffect, useState } from 'react'
+import { devicePixelRatioNow } from '../../gamekit/fontScale'
+import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
+import { loadGameTypeface } from '../../webhost/gameFont'
+
+export interface EngineFont {
+  ck: CanvasKit
+  typeface: Typeface
+}
+
+/** The engine and typeface once both have loaded; null until then or when either fails. */
+export function useEngineFont(fontSource: string): EngineFont | null {
+  const [loaded, setLoaded] = useState<EngineFont | null>(null)
+  useEffect(() => {
+    let live = true
+    loadDrawingEngine()
+      .then(async (ck) => ({ ck, typeface: await loadGameTypeface(ck, fontSource) }))
+      .then(
+        (both) => {
+          if (live) setLoaded(both)
+        },
+        () => {
+          // Without the engine or the font nothing is drawn; the drill's clock and exit still work.
+        },
+      )
+    return () => {
+      live = false
+    }
+  }, [fontSource])
+  return loaded
+}
+
+export interface CanvasTarget {
+  ck: CanvasKit
+  surface: Surface
+  recorder: PictureRecorder
+  bounds: Float32Array
+  ratio: number
+}
+
+export function canvasPixels(
+  width: number,
+  height: number,
+): { ratio: number; pixelWidth: number; pixelHeight: number } {
+  const ratio = devicePixelRatioNow()
+  const size = (points: number) => (Number.isFinite(points) && points > 0 ? Math.round(points * ratio) : 0)
+  return { ratio, pixelWidth: size(width), pixelHeight: size(height) }
+}
+
+/** A surface on the canvas element with its recorder; null when the size is empty or the engine refuses. */
+export function createCanvasTarget(
+  ck: CanvasKit,
+  canvas: HTMLCanvasElement,
+  pixelWidth: number,
+  pixelHeight: number,
+  ratio: number,
+): CanvasTarget | null {
+  if (pixelWidth === 0 || pixelHeight === 0) return null
+  const made = makeCanvasSurface(ck, canvas)
+  if (made === null) return null
+  return {
+    ck,
+    surface: made.surface,
+    recorder: new ck.PictureRecorder(),
+    bounds: ck.LTRBRect(0, 0, pixelWidth / ratio, pixelHeight / ratio),
+    ratio,
+  }
+}
+
+export function disposeCanvasTarget(target: CanvasTarget): void {
+  target.recorder.delete()
+  target.surface.delete()
+}
+
+/** Records one picture in points and shows it on the surface. */
+export function showPicture(target: CanvasTarget, record: (canvas: Canvas) => void): void {
+  const { ck, surface, recorder, bounds, ratio } = target
+  record(recorder.beginRecording(bounds))
+  const picture = recorder.finishRecordingAsPicture()
+  try {
+    const canvas = surface.getCanvas()
+    canvas.clear(ck.TRANSPARENT)
+    canvas.save()
+    canvas.scale(ratio, ratio)
+    canvas.drawPicture(picture)
+    canvas.restore()
+    surface.flush()
+  } finally {
+    picture.delete()
+  }
+}

@@ -1,0 +1,474 @@
+/**
+ * The Drills tab: picture cards of the listed drills by category, a favourites section, the two
+ * activities beside the drills, a category filter, the play-mode bar and, in glasses play, the
+ * glasses settings. The filter and the scroll offset live in memory for the app run.
+ */
+
+import {
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react'
+import { FilterIcon, HeaderIconButton, TabHeader } from '../../ui/headerButtons'
+import { useLandscapeTablet } from '../../device/landscapeTablet'
+import { OptionPickerSheet } from '../../ui/optionPickerSheet'
+import { brand, categoryAccent, withAlpha } from '../../ui/palette'
+import { Surface } from '../../ui/surface'
+import { Text } from '../../ui/text'
+import { useTheme } from '../../ui/theme'
+import { useWebScrollRestore } from '../../ui/webScrollRestore'
+import { useWindowSize } from '../../gamekit/windowSize'
+import { t } from '../../i18n/translate'
+import { FavoriteStarButton } from '../../ui/favoriteStar'
+import { SectionHeaderCard } from '../../ui/sectionHeader'
+import { PinnedPlayModeBar, PlayModeBar, useStickyBarAtRestoredOffset } from '../../ui/playModeBar'
+import type { TodayTrainingMode, VisionPresentation } from '../../training/launchReadiness'
+import { GlassesSettingsButton, GlassesSettingsSheet } from '../../vision/glassesSettings'
+import { ThreeDPicturesArt } from '../../vision/threeDPicturesArt'
+import { drillCopy } from '../catalogue/drillCopy'
+import type { DrillActivityId } from '../preferences/drillFavorites'
+import { drillFavoritesStore } from '../preferences/drillFavoritesStore'
+import {
+  DRILL_CARD_GAP,
+  DRILL_FAVORITES_FILTER,
+  DRILL_MENU_FILTERS,
+  drillMenuContent,
+  drillMenuGrid,
+  type DrillMenuFilter,
+  type DrillMenuSectionKey,
+} from '../catalogue/drillMenuSections'
+import { DrillThumbnailView } from './drillThumbnailView'
+import { EyeStabilizationArt } from '../eyeTracking/eyeStabilizationArt'
+
+export type DrillOrigin = 'drills_list' | 'favorite'
+
+export interface DrillsMenuScreenProps {
+  mode: TodayTrainingMode
+  onModeSelected: (mode: TodayTrainingMode) => void
+  /** The web shell shows the play-mode choice itself. */
+  playModeInShell?: boolean
+  targetEye: VisionPresentation
+  onTargetEyeSelected: (eye: VisionPresentation) => void
+  onDrillSelected: (drillId: string, from: DrillOrigin) => void
+  /** Absent: the activity is not offered. */
+  onThreeDPicturesSelected?: () => void
+  onEyeStabilizationSelected?: () => void
+  onOpenSettings?: () => void
+}
+
+/** What the menu reopens with during one app run. */
+const menuMemory: { filter: DrillMenuFilter; scrollY: number } = { filter: 'all', scrollY: 0 }
+
+function rememberScroll(offset: number | undefined): void {
+  if (offset !== undefined) menuMemory.scrollY = offset
+}
+
+function rememberFilter(filter: DrillMenuFilter): void {
+  menuMemory.filter = filter
+}
+
+const SCROLL_RECORD_MS = 64
+/** Points a side rail takes from the window before the menu has measured itself. */
+const RAIL_ALLOWANCE = 114
+
+const SECTION_ACCENT: Readonly<Record<DrillMenuSectionKey, string>> = {
+  favorites: 'Favorites',
+  saccades: 'Speed',
+  pursuits: 'Coordination',
+  peripheral: 'BinocularVision',
+  tracking: 'Tracking',
+}
+
+function sectionTitle(key: DrillMenuSectionKey): string {
+  return t(`drills.category.${key}`)
+}
+
+function filterLabel(filter: DrillMenuFilter): string {
+  return filter === 'all' ? t('drills.filterAll') : sectionTitle(filter)
+}
+
+function activityTitle(id: DrillActivityId): string {
+  return id === 'threeDPictures' ? t('drills.threeDPictures.title') : t('drills.eyeStabilization.title')
+}
+
+function activitySectionTitle(id: DrillActivityId): string {
+  return id === 'threeDPictures' ? t('categoryTitle.BinocularVision') : t('drills.eyeStabilization.section')
+}
+
+function useMeasuredWidth(element: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(0)
+  useLayoutEffect(() => {
+    const node = element.current
+    if (!node || typeof ResizeObserver === 'undefined') return
+    const observer = new ResizeObserver(() => setWidth(node.clientWidth))
+    observer.observe(node)
+    return () => observer.disconnect()
+  }, [element])
+  return width
+}
+
+function RedBlueBadge({ inset }: { inset: number }) {
+  const { colors } = useTheme()
+  return (
+    <span
+      aria-hidden
+      data-testid="drill-red-blue-badge"
+      style={{
+        position: 'absolute',
+        top: inset,
+        left: inset,
+        display: 'flex',
+        gap: 4,
+        padding: '5px 7px',
+        borderRadius: 10,
+        backgroundColor: withAlpha(colors.surface, 0.92),
+      }}
+    >
+      <span style={{ width: 9, height: 9, borderRadius: 5, backgroundColor: brand.lensRed }} />
+      <span style={{ width: 9, height: 9, borderRadius: 5, backgroundColor: brand.lensCyan }} />
+    </span>
+  )
+}
+
+interface MenuCardProps {
+  testID: string
+  starID: string
+  title: string
+  label: string
+  width: number
+  pictureHeight: number
+  compact: boolean
+  picture: ReactNode
+  badge: boolean
+  favorite: boolean
+  onToggleFavorite: () => void
+  onPress: () => void
+  /** Shown as available only in glasses play. */
+  glassesOnly?: boolean
+}
+
+function MenuCard(props: MenuCardProps) {
+  const { colors, typography } = useTheme()
+  const { compact, glassesOnly = false } = props
+  return (
+    <div style={{ position: 'relative', width: props.width, display: 'flex' }}>
+      <Surface
+        onPress={props.onPress}
+        accessibilityLabel={props.label}
+        testID={props.testID}
+        elevationDp={glassesOnly ? 0 : 3}
+        color={glassesOnly ? colors.surfaceVariant : colors.surface}
+        style={{
+          width: '100%',
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+          boxSizing: 'border-box',
+          border: glassesOnly ? `1px dashed ${colors.outline}` : 'none',
+        }}
+      >
+        <span
+          style={{
+            position: 'relative',
+            display: 'block',
+            width: '100%',
+            height: props.pictureHeight,
+            overflow: 'hidden',
+            opacity: glassesOnly ? 0.55 : 1,
+          }}
+        >
+          {props.picture}
+          {props.badge ? <RedBlueBadge inset={compact ? 6 : 10} /> : null}
+        </span>
+        <Text
+          variant={compact ? typography.titleSmall : typography.titleMedium}
+          singleLine
+          style={{ padding: compact ? '8px 10px 0' : '10px 12px 0', color: colors.onSurface }}
+        >
+          {props.title}
+        </Text>
+        {glassesOnly ? (
+          <Text
+            variant={typography.labelSmall}
+            singleLine
+            style={{ padding: compact ? '2px 10px 0' : '2px 12px 0', color: colors.primary }}
+          >
+            {t('games.glassesOnly')}
+          </Text>
+        ) : null}
+        <span style={{ height: compact ? 10 : 12 }} />
+      </Surface>
+      <FavoriteStarButton
+        favorite={props.favorite}
+        title={props.title}
+        onToggle={props.onToggleFavorite}
+        variant="card"
+        compact={compact}
+        testID={props.starID}
+        style={{ position: 'absolute', top: compact ? -1 : 3, right: compact ? -1 : 3 }}
+      />
+    </div>
+  )
+}
+
+/** The Drills menu: choosing a drill hands its id to the shell, which opens its brief. */
+export function DrillsMenuScreen(props: DrillsMenuScreenProps) {
+  const { mode, playModeInShell = false } = props
+  const { colors, typography } = useTheme()
+  const glasses = mode === 'BrainAndVision'
+  const favorites = useSyncExternalStore(drillFavoritesStore.subscribe, drillFavoritesStore.getSnapshot)
+  useEffect(() => {
+    void drillFavoritesStore.load()
+  }, [])
+
+  const windowSize = useWindowSize()
+  const landscapeTablet = useLandscapeTablet()
+  const list = useRef<HTMLDivElement | null>(null)
+  const measured = useMeasuredWidth(list)
+  const width = landscapeTablet ? measured || windowSize.width - RAIL_ALLOWANCE : windowSize.width
+  const grid = drillMenuGrid(width)
+  const { compact } = grid
+
+  const [filter, setFilterState] = useState<DrillMenuFilter>(menuMemory.filter)
+  const setFilter = (value: DrillMenuFilter) => {
+    rememberFilter(value)
+    setFilterState(value)
+  }
+  const [filterOpen, setFilterOpen] = useState(false)
+  const [glassesOpen, setGlassesOpen] = useState(false)
+
+  const [restoredOffset] = useState(menuMemory.scrollY)
+  const restore = useWebScrollRestore(list, restoredOffset)
+  const stickyNudge = useStickyBarAtRestoredOffset(restoredOffset)
+  useLayoutEffect(() => {
+    if (restoredOffset > 0) list.current?.scrollTo({ top: restoredOffset, behavior: 'instant' })
+  }, [restoredOffset])
+
+  const lastRecord = useRef(0)
+  const trailing = useRef<number | null>(null)
+  useEffect(
+    () => () => {
+      if (trailing.current !== null) window.clearTimeout(trailing.current)
+    },
+    [],
+  )
+  const onScroll = () => {
+    const record = () => {
+      trailing.current = null
+      lastRecord.current = performance.now()
+      rememberScroll(list.current?.scrollTop ?? 0)
+    }
+    if (performance.now() - lastRecord.current >= SCROLL_RECORD_MS) record()
+    else if (trailing.current === null) trailing.current = window.setTimeout(record, SCROLL_RECORD_MS)
+  }
+  const remember = () => {
+    // The recorded offset can trail a scroll by up to 64 ms; leaving right after one needs the live offset.
+    rememberScroll(list.current?.scrollTop)
+  }
+
+  const offered: DrillActivityId[] = []
+  if (props.onThreeDPicturesSelected) offered.push('threeDPictures')
+  if (props.onEyeStabilizationSelected) offered.push('eyeStabilization')
+  const { sections, activities } = drillMenuContent(favorites.ids, filter, offered)
+  const starred = new Set(favorites.ids)
+
+  const drillCard = (drillId: string, section: DrillMenuSectionKey) => {
+    const { title } = drillCopy(drillId)
+    return (
+      <MenuCard
+        key={drillId}
+        testID={`drill-open-${drillId}`}
+        starID={`drill-favorite-${drillId}`}
+        title={title}
+        label={glasses ? t('games.openRedBlueA11y', { title }) : title}
+        width={grid.cardWidth}
+        pictureHeight={grid.pictureHeight}
+        compact={compact}
+        picture={<DrillThumbnailView drillId={drillId} width={grid.cardWidth} height={grid.pictureHeight} />}
+        badge={glasses}
+        favorite={starred.has(drillId)}
+        onToggleFavorite={() => drillFavoritesStore.toggle(drillId)}
+        onPress={() => {
+          remember()
+          props.onDrillSelected(drillId, section === DRILL_FAVORITES_FILTER ? 'favorite' : 'drills_list')
+        }}
+      />
+    )
+  }
+
+  const activityCard = (id: DrillActivityId) => {
+    const title = activityTitle(id)
+    const glassesOnly = id === 'threeDPictures' && !glasses
+    const open = id === 'threeDPictures' ? props.onThreeDPicturesSelected : props.onEyeStabilizationSelected
+    return (
+      <MenuCard
+        key={id}
+        testID={`drill-activity-${id}`}
+        starID={`drill-favorite-${id}`}
+        title={title}
+        label={glassesOnly ? t('games.glassesOnlyA11y', { title }) : title}
+        width={grid.cardWidth}
+        pictureHeight={grid.pictureHeight}
+        compact={compact}
+        picture={
+          id === 'threeDPictures' ? (
+            <ThreeDPicturesArt width={grid.cardWidth} height={grid.pictureHeight} />
+          ) : (
+            <EyeStabilizationArt width={grid.cardWidth} height={grid.pictureHeight} />
+          )
+        }
+        badge={false}
+        glassesOnly={glassesOnly}
+        favorite={starred.has(id)}
+        onToggleFavorite={() => drillFavoritesStore.toggle(id)}
+        onPress={() => {
+          remember()
+          if (glassesOnly) props.onModeSelected('BrainAndVision')
+          else open?.()
+        }}
+      />
+    )
+  }
+
+  const cardGrid = (children: ReactNode) => (
+    <div style={{ marginTop: compact ? 10 : 14, display: 'flex', flexWrap: 'wrap', gap: DRILL_CARD_GAP }}>
+      {children}
+    </div>
+  )
+
+  return (
+    <div
+      ref={list}
+      data-testid="drills-screen"
+      onScroll={onScroll}
+      onWheel={restore.stop}
+      onTouchMove={restore.stop}
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}
+    >
+      <div
+        style={{
+          padding: `24px ${grid.padding}px 44px`,
+          display: 'flex',
+          flexDirection: 'column',
+          boxSizing: 'border-box',
+          minHeight: '100%',
+        }}
+      >
+        <div style={{ margin: `0 ${24 - grid.padding}px` }}>
+          <TabHeader
+            title={t('nav.drills')}
+            trailing={
+              <HeaderIconButton
+                onPress={() => setFilterOpen(true)}
+                accessibilityLabel={t('drills.filterA11y', { category: filterLabel(filter) })}
+                active={filter !== 'all'}
+                testID="drills-filter"
+              >
+                <FilterIcon color={filter !== 'all' ? colors.primary : colors.onSurfaceVariant} />
+              </HeaderIconButton>
+            }
+          />
+        </div>
+        {playModeInShell ? null : (
+          <PinnedPlayModeBar inset={grid.padding} onLayout={() => stickyNudge(list.current)}>
+            <PlayModeBar mode={mode} onSelect={props.onModeSelected} neverStack />
+          </PinnedPlayModeBar>
+        )}
+        {glasses ? (
+          <div style={{ marginTop: playModeInShell ? 10 : 2 }}>
+            <GlassesSettingsButton targetEye={props.targetEye} onPress={() => setGlassesOpen(true)} />
+          </div>
+        ) : null}
+        {favorites.saveFailed ? (
+          <Text
+            as="p"
+            role="status"
+            testID="drills-not-saved"
+            variant={typography.bodyMedium}
+            style={{ color: brand.error, marginTop: 10 }}
+          >
+            {t('store.choiceNotSaved')}
+          </Text>
+        ) : null}
+        {filter === DRILL_FAVORITES_FILTER && sections.length === 0 ? (
+          <div
+            data-testid="drills-no-favorites"
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, marginTop: 24 }}
+          >
+            <Text
+              as="p"
+              variant={typography.bodyLarge}
+              style={{ color: colors.onSurfaceVariant, textAlign: 'center' }}
+            >
+              {t('drills.filterNoFavorites')}
+            </Text>
+            <Surface
+              onPress={() => setFilter('all')}
+              accessibilityLabel={t('drills.filterAll')}
+              testID="drills-filter-all"
+              radius={24}
+              style={{ minHeight: 48, padding: '0 24px', border: `1px solid ${colors.outline}` }}
+            >
+              <Text variant={typography.labelLarge} style={{ color: colors.primary }}>
+                {t('drills.filterAll')}
+              </Text>
+            </Surface>
+          </div>
+        ) : null}
+        {sections.map((section) => (
+          <section key={section.key} data-testid={`drill-section-${section.key}`}>
+            <SectionHeaderCard
+              title={sectionTitle(section.key)}
+              description={
+                section.key === DRILL_FAVORITES_FILTER ? null : t(`drills.category.${section.key}Description`)
+              }
+              accent={categoryAccent(SECTION_ACCENT[section.key])}
+              compact={compact}
+              style={{ marginTop: compact ? 8 : 12 }}
+            />
+            {cardGrid(
+              <>
+                {section.drillIds.map((drillId) => drillCard(drillId, section.key))}
+                {section.key === DRILL_FAVORITES_FILTER ? activities.starred.map(activityCard) : null}
+              </>,
+            )}
+          </section>
+        ))}
+        {activities.others.map((id) => (
+          <section key={id} data-testid={`drill-section-${id}`}>
+            <SectionHeaderCard
+              title={activitySectionTitle(id)}
+              accent={categoryAccent('BinocularVision')}
+              compact={compact}
+              style={{ marginTop: compact ? 8 : 12 }}
+            />
+            {cardGrid(activityCard(id))}
+          </section>
+        ))}
+      </div>
+      {filterOpen ? (
+        <OptionPickerSheet<DrillMenuFilter>
+          title={t('drills.filterTitle')}
+          closeLabel={t('games.closeFilter')}
+          options={DRILL_MENU_FILTERS.map((value) => ({ value, label: filterLabel(value) }))}
+          selected={filter}
+          onSelect={setFilter}
+          onDismiss={() => setFilterOpen(false)}
+        />
+      ) : null}
+      {glassesOpen ? (
+        <GlassesSettingsSheet
+          targetEye={props.targetEye}
+          onTargetEyeSelected={props.onTargetEyeSelected}
+          onDismiss={() => setGlassesOpen(false)}
+        />
+      ) : null}
+    </div>
+  )
+}
+
+export default DrillsMenuScreen

@@ -1,0 +1,94 @@
+import { useEffect, type ReactNode } from 'react'
+import '../device/playAreaListener'
+import { AccountProvider } from '../account/AccountProvider'
+import { BOLD_FONT_FAMILY, installBoldFontFace } from '../assets/fonts/boldFont'
+import { CloudBackupProvider } from '../cloud/cloudBackupProvider'
+import { WebAccountsLayer } from '../web/webAccountsGate'
+import { AppStoreProvider } from '../store/appStore'
+import { DevBuildBadge } from '../ui/devBadge'
+import { CloudSyncRunner, PortedGameLayer, WebAnalyticsBanner } from './lazyScreens'
+import MainShell from './mainShell'
+import { ThemeProvider, useTheme } from '../ui/theme'
+
+const FONT_STACK = "system-ui, -apple-system, 'Segoe UI', Roboto, 'Helvetica Neue', Arial, sans-serif"
+
+const BOLD_TEXT_STYLE_ID = 'bold-text-face'
+
+// The bold face games draw with also sets the screens' bold text. The face has only its bold
+// weight, so it may not be the root family (regular text would come out bold); instead every
+// element styled bold or semi-bold picks it up.
+const BOLD_TEXT_CSS =
+  `[data-testid="app-root"] [style*="font-weight: 700"], [data-testid="app-root"] [style*="font-weight: 600"]` +
+  `{font-family:'${BOLD_FONT_FAMILY}', ${FONT_STACK};}`
+
+function setMeta(name: string, content: string): void {
+  let meta = document.head.querySelector<HTMLMetaElement>(`meta[name="${name}"]`)
+  if (!meta) {
+    meta = document.createElement('meta')
+    meta.name = name
+    document.head.appendChild(meta)
+  }
+  meta.content = content
+}
+
+/** Dark status bar content for the light theme: the browser's bar takes the background colour. */
+function StatusBarStyle() {
+  const { colors } = useTheme()
+  useEffect(() => {
+    setMeta('theme-color', colors.background)
+    setMeta('color-scheme', 'light')
+  }, [colors.background])
+  return null
+}
+
+/** The view that fills the screen; later children draw above earlier ones. */
+export function RootView({ children }: { children?: ReactNode }) {
+  const { colors } = useTheme()
+  useEffect(() => {
+    installBoldFontFace()
+    if (document.getElementById(BOLD_TEXT_STYLE_ID)) return
+    const style = document.createElement('style')
+    style.id = BOLD_TEXT_STYLE_ID
+    style.textContent = BOLD_TEXT_CSS
+    document.head.appendChild(style)
+  }, [])
+  return (
+    <div
+      data-testid="app-root"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        overflow: 'hidden',
+        backgroundColor: colors.background,
+        color: colors.onBackground,
+        fontFamily: FONT_STACK,
+        WebkitFontSmoothing: 'antialiased',
+      }}
+    >
+      {children}
+    </div>
+  )
+}
+
+/** The root component: the app-wide providers, outermost first, and the full-screen layers in drawing order. */
+export function App() {
+  return (
+    <AppStoreProvider>
+      <AccountProvider>
+        <CloudSyncRunner />
+        <CloudBackupProvider>
+          <ThemeProvider>
+            <RootView>
+              <StatusBarStyle />
+              <MainShell />
+              <PortedGameLayer />
+              {WebAccountsLayer ? <WebAccountsLayer /> : null}
+              <WebAnalyticsBanner />
+              <DevBuildBadge />
+            </RootView>
+          </ThemeProvider>
+        </CloudBackupProvider>
+      </AccountProvider>
+    </AppStoreProvider>
+  )
+}

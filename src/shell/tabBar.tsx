@@ -1,0 +1,188 @@
+import type { ReactNode } from 'react'
+import { t } from '../i18n/translate'
+import { GlassesOutlineIcon } from '../web/glassesIcon'
+import type { Destination } from '../store/appStoreState'
+import { PictureView, navIcons } from '../ui/artwork'
+import { Surface } from '../ui/surface'
+import { Text } from '../ui/text'
+import { useTheme } from '../ui/theme'
+import type { WindowInsets } from '../device/windowInsets'
+
+export type TabEntry = Destination | 'Drills'
+
+/** Bottom bar and side rail order: Drills stands after Games. */
+export const TAB_ENTRIES: readonly TabEntry[] = Object.freeze([
+  'Today',
+  'Games',
+  'Drills',
+  'Vision',
+  'Profile',
+])
+
+export const TAB_LABEL_KEYS: Readonly<Record<TabEntry, string>> = Object.freeze({
+  Today: 'nav.today',
+  Games: 'nav.games',
+  Drills: 'nav.drills',
+  Vision: 'nav.vision',
+  Profile: 'nav.profile',
+})
+
+/** Points: the side rail's item width. */
+export const SIDE_RAIL_ITEM_WIDTH = 84
+
+/** The selected item: only Drills while the Drills menu is open, else the destination's. */
+export function selectedTab(destination: Destination, drillsOpen: boolean): TabEntry {
+  return drillsOpen ? 'Drills' : destination
+}
+
+const DRILL_DOTS: readonly [diameter: number, opacity: number][] = [
+  [3, 0.35],
+  [5, 0.6],
+  [9, 1],
+]
+
+/** Three dots growing from left to right, for the Drills entry, centred in a `size` square. */
+export function DrillsDotsIcon({ tint, size = 24 }: { tint: string; size?: number }) {
+  return (
+    <span
+      aria-hidden
+      style={{
+        width: size,
+        height: size,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+      }}
+    >
+      {DRILL_DOTS.map(([diameter, opacity]) => (
+        <span
+          key={diameter}
+          style={{
+            width: diameter,
+            height: diameter,
+            borderRadius: diameter / 2,
+            backgroundColor: tint,
+            opacity,
+          }}
+        />
+      ))}
+    </span>
+  )
+}
+
+function TabIcon({ entry, tint }: { entry: TabEntry; tint: string }) {
+  if (entry === 'Drills') return <DrillsDotsIcon tint={tint} />
+  if (entry === 'Vision') return <GlassesOutlineIcon tint={tint} size={24} />
+  return <PictureView picture={navIcons[entry]} tint={tint} style={{ width: 24, height: 24 }} />
+}
+
+function TabItem({
+  entry,
+  selected,
+  onPress,
+  fill,
+}: {
+  entry: TabEntry
+  selected: boolean
+  onPress: () => void
+  fill: boolean
+}) {
+  const { colors, typography } = useTheme()
+  const tint = selected ? colors.primary : colors.onSurfaceVariant
+  const label = t(TAB_LABEL_KEYS[entry])
+  return (
+    <Surface
+      onPress={onPress}
+      color="transparent"
+      radius={20}
+      accessibilityRole="tab"
+      selected={selected}
+      accessibilityLabel={label}
+      testID={`tab-${entry}`}
+      style={{
+        flex: fill ? 1 : undefined,
+        width: fill ? undefined : SIDE_RAIL_ITEM_WIDTH,
+        minWidth: 0,
+        padding: '8px 0',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 4,
+      }}
+    >
+      <TabIcon entry={entry} tint={tint} />
+      <Text variant={typography.labelMedium} singleLine style={{ color: tint, maxWidth: '100%' }} ariaHidden>
+        {label}
+      </Text>
+    </Surface>
+  )
+}
+
+export interface TabBarProps {
+  selected: TabEntry
+  onSelect: (entry: TabEntry) => void
+  insets: WindowInsets
+}
+
+function TabItems({
+  selected,
+  onSelect,
+  fill,
+}: {
+  selected: TabEntry
+  onSelect: (entry: TabEntry) => void
+  fill: boolean
+}): ReactNode {
+  return TAB_ENTRIES.map((entry) => (
+    <TabItem
+      key={entry}
+      entry={entry}
+      selected={entry === selected}
+      onPress={() => onSelect(entry)}
+      fill={fill}
+    />
+  ))
+}
+
+/** The floating bar across the bottom: items share the width equally. */
+export function BottomTabBar({ selected, onSelect, insets }: TabBarProps) {
+  return (
+    <div style={{ padding: `0 14px ${12 + insets.bottom}px`, flexShrink: 0 }}>
+      <Surface radius={28} elevationDp={10} style={{ display: 'flex' }}>
+        <div
+          role="tablist"
+          data-testid="bottom-tab-bar"
+          style={{ display: 'flex', width: '100%', padding: 4, boxSizing: 'border-box' }}
+        >
+          <TabItems selected={selected} onSelect={onSelect} fill />
+        </div>
+      </Surface>
+    </div>
+  )
+}
+
+/** The floating rail at the left of a landscape tablet layout, centred vertically. */
+export function SideTabRail({ selected, onSelect, insets }: TabBarProps) {
+  return (
+    <div
+      style={{
+        padding: `${14 + insets.top}px 0 ${14 + insets.bottom}px ${14 + insets.left}px`,
+        display: 'flex',
+        alignItems: 'center',
+        flexShrink: 0,
+      }}
+    >
+      <Surface radius={28} elevationDp={10}>
+        <div
+          role="tablist"
+          aria-orientation="vertical"
+          data-testid="side-tab-rail"
+          style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '10px 0' }}
+        >
+          <TabItems selected={selected} onSelect={onSelect} fill={false} />
+        </div>
+      </Surface>
+    </div>
+  )
+}

@@ -1,0 +1,319 @@
+/**
+ * Typed load and save operations over the app's own documents. Loads never
+ * fail: a missing, damaged or older document gives usable defaults. Saves
+ * that answer true or false never throw; the others pass the storage error on.
+ * Times are read from the device clock at the moment of writing unless given.
+ */
+import { migrateStoredSelection, type AgeGateSelection } from '../account/age/ageBands'
+import { deleteDocument, readDocument, writeDocument } from '../data/documentStore'
+import { mergeCandyMatchResult, readCandyMatchLevelResult } from '../games/CandyMatch/candyMatchResult'
+import { normalizeCandyMatchProgress, type CandyMatchProgress } from '../games/CandyMatch/candyMatchProgress'
+import { FAVORITE_GAMES_SCHEMA_VERSION, normalizeFavoriteGames } from '../training/favoriteGames'
+import type { SessionSummary } from '../training/sessionSummary'
+import {
+  defaultCalibrationDraft,
+  normalizeDraft,
+  type CalibrationDraft,
+  type LensId,
+} from '../vision/lensCalibration'
+import {
+  mergeVergenceSession,
+  mergeVergenceSessions,
+  normalizeVergenceBests,
+  type VergenceBests,
+} from '../vision/vergence/vergenceBests'
+import { currentDeviceDensity } from '../device/deviceDensity'
+import { SESSION_LEDGER_DOCUMENT, SYMBOL_ORDER_PROGRESS_DOCUMENT } from './sessionLedger'
+import {
+  clampViewingDistance,
+  normalizeViewingDistance,
+  VIEWING_DISTANCE_SCHEMA_VERSION,
+  type ViewingDistanceSetting,
+} from '../device/viewingDistance'
+
+export * from './appSettings'
+export * from './sessionLedger'
+
+export const AGE_GATE_DOCUMENT = 'age-gate'
+export const ONBOARDING_DOCUMENT = 'onboarding'
+export const PLAY_MODE_DOCUMENT = 'play-mode'
+export const CALIBRATION_DOCUMENT = 'calibration'
+export const FAVORITE_GAMES_DOCUMENT = 'favorite-games'
+export const VIEWING_DISTANCE_DOCUMENT = 'viewing-distance'
+export const VERGENCE_BESTS_DOCUMENT = 'vergence-bests'
+export const CANDY_MATCH_PROGRESS_DOCUMENT = 'candy-match-progress'
+export const JUMPY_BALL_PROGRESS_DOCUMENT = 'jumpy-ball-progress'
+export const PEBBLE_JARS_PROGRESS_DOCUMENT = 'pebble-jars-progress'
+export const LOCAL_CALIBRATION_ID = 'universal-host-local-calibration'
+
+export type PlayMode = 'Brain' | 'BrainAndVision'
+
+export interface PlayModeChoice {
+  mode: PlayMode
+  chosen: boolean
+}
+
+export interface AgeGateDecision {
+  selection: AgeGateSelection
+  decidedUnixTimeMilliseconds: number | null
+}
+
+export interface CalibrationSnapshot extends CalibrationDraft {
+  revision: number
+  calibrationId: typeof LOCAL_CALIBRATION_ID
+}
+
+export interface StoredCalibration {
+  draft: CalibrationDraft
+  snapshot: CalibrationSnapshot | null
+}
+
+function fieldOf(stored: unknown, key: string): unknown {
+  return typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>)[key] : undefined
+}
+
+async function written(name: string, value: unknown): Promise<boolean> {
+  try {
+    await writeDocument(name, value)
+    return true
+  } catch {
+    return false
+  }
+}
+
+// ---- First-run documents ----
+
+/** The stored selection; the two values of earlier versions come back as stored. */
+export async function loadAgeGate(): Promise<AgeGateSelection> {
+  const selection = fieldOf(await readDocument(AGE_GATE_DOCUMENT), 'selection')
+  return selection === 'Under13' || selection === 'PreferLocalOnly'
+    ? selection
+    : migrateStoredSelection(selection)
+}
+
+/** The decision with the two earlier values read as 'Unknown'. */
+export async function loadAgeGateDecision(): Promise<AgeGateDecision> {
+  const stored = await readDocument(AGE_GATE_DOCUMENT)
+  const decided = fieldOf(stored, 'decidedUnixTimeMilliseconds')
+  return {
+    selection: migrateStoredSelection(fieldOf(stored, 'selection')),
+    decidedUnixTimeMilliseconds:
+      typeof decided === 'number' && Number.isSafeInteger(decided) && decided >= 0 ? decided : null,
+  }
+}
+
+export function saveAgeGate(selection: AgeGateSelection, nowUnixMilliseconds = Date.now()): Promise<boolean> {
+  return written(AGE_GATE_DOCUMENT, { selection, decidedUnixTimeMilliseconds: nowUnixMilliseconds })
+}
+
+export async function loadOnboardingComplete(): Promise<boolean> {
+  return fieldOf(await readDocument(ONBOARDING_DOCUMENT), 'completed') === true
+}
+
+export function saveOnboardingComplete(nowUnixMilliseconds = Date.now()): Promise<boolean> {
+  return written(ONBOARDING_DOCUMENT, { completed: true, completedUnixTimeMilliseconds: nowUnixMilliseconds })
+}
+
+export async function loadPlayMode(): Promise<PlayModeChoice> {
+  const stored = await readDocument(PLAY_MODE_DOCUMENT)
+  return {
+    mode: fieldOf(stored, 'mode') === 'BrainAndVision' ? 'BrainAndVision' : 'Brain',
+    chosen: fieldOf(stored, 'chosen') === true,
+  }
+}
+
+export function savePlayMode(choice: PlayModeChoice, nowUnixMilliseconds = Date.now()): Promise<boolean> {
+  return written(PLAY_MODE_DOCUMENT, {
+    mode: choice.mode,
+    chosen: choice.chosen,
+    savedUnixTimeMilliseconds: nowUnixMilliseconds,
+  })
+}
+
+/** The developer reset of the first-run flow. */
+export async function resetOnboardingForTesting(): Promise<void> {
+  await Promise.all([ONBOARDING_DOCUMENT, AGE_GATE_DOCUMENT, PLAY_MODE_DOCUMENT].map(deleteDocument))
+}
+
+// ---- Calibration ----
+
+const LENS_IDS: readonly unknown[] = ['Red', 'Green', 'Cyan'] satisfies LensId[]
+
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value)
+
+/** The five draft fields, normalised, when the stored record has them; a non-finite brightness reads as the lowest. */
+function storedDraft(stored: unknown): CalibrationDraft | null {
+  if (typeof stored !== 'object' || stored === null) return null
+  const value = stored as Record<string, unknown>
+  if (!LENS_IDS.includes(value.leftLens) || !LENS_IDS.includes(value.rightLens)) return null
+  if (!isFiniteNumber(value.leftStimulusIntensity) || !isFiniteNumber(value.rightStimulusIntensity))
+    return null
+  return normalizeDraft({
+    leftLens: value.leftLens as LensId,
+    rightLens: value.rightLens as LensId,
+    leftStimulusIntensity: value.leftStimulusIntensity,
+    rightStimulusIntensity: value.rightStimulusIntensity,
+    backgroundBrightness: value.backgroundBrightness as number,
+  })
+}
+
+function storedSnapshot(stored: unknown): CalibrationSnapshot | null {
+  const draft = storedDraft(stored)
+  const revision = fieldOf(stored, 'revision')
+  if (draft === null || typeof revision !== 'number' || !Number.isInteger(revision) || revision < 1)
+    return null
+  return { ...draft, revision, calibrationId: LOCAL_CALIBRATION_ID }
+}
+
+function defaultCalibration(): StoredCalibration {
+  return { draft: { ...defaultCalibrationDraft }, snapshot: null }
+}
+
+/** Without a usable stored draft (a snapshot alone included) the web default draft and no snapshot. */
+export async function loadCalibration(): Promise<StoredCalibration> {
+  const stored = await readDocument(CALIBRATION_DOCUMENT)
+  const draft = storedDraft(fieldOf(stored, 'draft'))
+  if (draft === null) return defaultCalibration()
+  return { draft, snapshot: storedSnapshot(fieldOf(stored, 'snapshot')) }
+}
+
+function draftFields(draft: CalibrationDraft): CalibrationDraft {
+  const normal = normalizeDraft(draft)
+  return {
+    leftLens: normal.leftLens,
+    rightLens: normal.rightLens,
+    leftStimulusIntensity: normal.leftStimulusIntensity,
+    rightStimulusIntensity: normal.rightStimulusIntensity,
+    backgroundBrightness: normal.backgroundBrightness,
+  }
+}
+
+/** Saves the draft as the calibration in use, one revision above the current one. Fails on a storage error. */
+export async function promoteCalibrationSnapshot(
+  current: StoredCalibration,
+  draft: CalibrationDraft,
+): Promise<StoredCalibration> {
+  const normal = draftFields(draft)
+  const next: StoredCalibration = {
+    draft: normal,
+    snapshot: {
+      ...normal,
+      revision: (current.snapshot?.revision ?? 0) + 1,
+      calibrationId: LOCAL_CALIBRATION_ID,
+    },
+  }
+  await writeDocument(CALIBRATION_DOCUMENT, next)
+  return next
+}
+
+/** Replaces only the draft; the calibration in use stays. */
+export async function saveCalibrationDraft(
+  current: StoredCalibration,
+  draft: CalibrationDraft,
+): Promise<StoredCalibration> {
+  const next: StoredCalibration = { ...current, draft: draftFields(draft) }
+  await writeDocument(CALIBRATION_DOCUMENT, next)
+  return next
+}
+
+// ---- Favourites and viewing distance ----
+
+export async function loadFavoriteGames(): Promise<string[]> {
+  return normalizeFavoriteGames(await readDocument(FAVORITE_GAMES_DOCUMENT))
+}
+
+export function saveFavoriteGames(ids: readonly string[]): Promise<boolean> {
+  return written(FAVORITE_GAMES_DOCUMENT, { schemaVersion: FAVORITE_GAMES_SCHEMA_VERSION, gameIds: [...ids] })
+}
+
+export async function loadViewingDistance(): Promise<ViewingDistanceSetting> {
+  return normalizeViewingDistance(await readDocument(VIEWING_DISTANCE_DOCUMENT))
+}
+
+/** Writes a whole number of centimetres within 20..80, or null for the standard distance. Fails on a storage error. */
+export async function saveViewingDistance(centimetres: number | null): Promise<ViewingDistanceSetting> {
+  const setting: ViewingDistanceSetting = {
+    schemaVersion: VIEWING_DISTANCE_SCHEMA_VERSION,
+    centimetres: isFiniteNumber(centimetres) ? clampViewingDistance(centimetres) : null,
+  }
+  await writeDocument(VIEWING_DISTANCE_DOCUMENT, setting)
+  return setting
+}
+
+// ---- Vergence bests and Zezed Uzivi ----
+
+/** The model of the current density, else the platform's model name (a browser reports none). */
+function deviceModel(): string | null {
+  const model = currentDeviceDensity().model
+  return typeof model === 'string' && model.trim() !== '' ? model : null
+}
+
+export async function loadVergenceBests(): Promise<VergenceBests> {
+  return normalizeVergenceBests(await readDocument(VERGENCE_BESTS_DOCUMENT))
+}
+
+async function mergedVergenceBests(merge: (bests: VergenceBests) => VergenceBests): Promise<VergenceBests> {
+  const bests = await loadVergenceBests()
+  const merged = merge(bests)
+  if (merged !== bests) await writeDocument(VERGENCE_BESTS_DOCUMENT, merged)
+  return merged
+}
+
+export function recordVergenceSession(summary: SessionSummary): Promise<VergenceBests> {
+  return mergedVergenceBests((bests) => mergeVergenceSession(bests, summary, deviceModel()))
+}
+
+/** Merges every ledger session; the central store runs it once after start-up. */
+export function reconcileVergenceBests(ledger: readonly SessionSummary[]): Promise<VergenceBests> {
+  return mergedVergenceBests((bests) => mergeVergenceSessions(bests, ledger, deviceModel()))
+}
+
+export async function loadCandyMatchProgress(): Promise<CandyMatchProgress> {
+  return normalizeCandyMatchProgress(await readDocument(CANDY_MATCH_PROGRESS_DOCUMENT))
+}
+
+/** Raises the stored progress with a Zezed Uzivi level result; other records change nothing. */
+export async function recordCandyMatchResult(resultJson: string): Promise<void> {
+  const result = readCandyMatchLevelResult(resultJson)
+  if (result === null) return
+  // A read that fails, unlike a document that is absent or damaged, must not let the defaults
+  // overwrite the stored stars and scores: the failure goes to the caller as a failed write would.
+  const stored = await readDocument(CANDY_MATCH_PROGRESS_DOCUMENT, { failOnError: true }).catch(
+    (error: unknown) => {
+      if (error instanceof SyntaxError) return null
+      throw error
+    },
+  )
+  const progress = normalizeCandyMatchProgress(stored)
+  const merged = mergeCandyMatchResult(progress, result)
+  if (merged !== progress) await writeDocument(CANDY_MATCH_PROGRESS_DOCUMENT, merged)
+}
+
+// ---- Fresh start ----
+
+/**
+ * Deletes each document in order and reads it back, because a delete never
+ * reports its failure. Stops at the first that is still there; the later ones
+ * are not touched.
+ */
+async function clearStrictly(names: readonly string[]): Promise<void> {
+  for (const name of names) {
+    await deleteDocument(name)
+    if ((await readDocument(name, { failOnError: true })) !== null) {
+      throw new Error(`'${name}' could not be cleared.`)
+    }
+  }
+}
+
+export function clearLedgerForFreshStart(): Promise<void> {
+  return clearStrictly([SESSION_LEDGER_DOCUMENT, SYMBOL_ORDER_PROGRESS_DOCUMENT, VERGENCE_BESTS_DOCUMENT])
+}
+
+export function clearGameProgressForFreshStart(): Promise<void> {
+  return clearStrictly([
+    CANDY_MATCH_PROGRESS_DOCUMENT,
+    JUMPY_BALL_PROGRESS_DOCUMENT,
+    PEBBLE_JARS_PROGRESS_DOCUMENT,
+  ])
+}

@@ -1,0 +1,50 @@
+/** The progress store wired to the device: its play area, trusted time, the earlier rung and the cloud cache. */
+import type { CloudTrack } from '../cloud/cloudProgressRecords'
+import { createProgressStore } from '../training/adaptiveProgressStore'
+import type { ProgressDocument } from '../training/ladderProgress'
+import { devicePlayArea } from '../device/playArea'
+import { loadLegacySymbolOrderSeed } from './sessionLedger'
+import { trustedNow } from './trustedTime'
+
+type TrackMerging = typeof import('../cloud/cloudTrackMerge')
+
+// The cache store and the merge are not needed for the first screen: they load
+// with the first read of the cached tracks, which the store always makes
+// before it merges.
+let merging: TrackMerging | null = null
+
+async function loadCloudTracks() {
+  const [cache, merge] = await Promise.all([
+    import('../cloud/cloudProgressCache'),
+    import('../cloud/cloudTrackMerge'),
+  ])
+  merging = merge
+  return cache.loadCloudTracks()
+}
+
+function mergeCloudTracks(
+  document: ProgressDocument,
+  rows: readonly CloudTrack[],
+  nowUnixMilliseconds: number,
+) {
+  return merging === null || rows.length === 0
+    ? { doc: document }
+    : merging.mergeCloudTracks(document, rows, nowUnixMilliseconds)
+}
+
+export const progressStore = createProgressStore({
+  playArea: devicePlayArea,
+  trustedNow,
+  loadLegacySeed: loadLegacySymbolOrderSeed,
+  loadCloudTracks,
+  mergeCloudTracks,
+})
+
+export const {
+  loadProgress,
+  reserveProgressLaunch,
+  recordProgressSession,
+  readStoredProgress,
+  applyCloudTracks,
+  clearProgressForFreshStart,
+} = progressStore

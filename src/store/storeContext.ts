@@ -1,0 +1,91 @@
+/**
+ * What the store's roads (launch, results, cloud) share: the services, the
+ * write queue, the rendered state and the bookkeeping kept outside rendering.
+ */
+import type { GameUsage, UsageWorkoutItem } from '../account/consent/usageRecorders'
+import type { PresetDifficulty } from '../training/difficultyPresets'
+import type { TodayItem } from '../training/todayItems'
+import type { AppStoreServices } from './appStoreServices'
+import type { AppStoreState, LaunchBrief } from './appStoreState'
+import type { WriteQueue } from './writeQueue'
+
+export interface LaunchedSession {
+  brief: LaunchBrief
+  presetDifficulty: PresetDifficulty | null
+}
+
+export interface TutorialRestart extends LaunchedSession {
+  sessionId: string
+}
+
+/** Values the roads update in place; changing them renders nothing. */
+export interface StoreRefs {
+  /** When the last launch began; cleared when it fails or its result arrives. */
+  lastLaunchTime: number | null
+  freshStartUnfinished: boolean
+  /** The preset difficulty chosen for the pending brief. */
+  chosenPresetDifficulty: PresetDifficulty | null
+  launchedSessions: Map<string, LaunchedSession>
+  /** Sessions launched at a developer start level: their evidence never moves a ladder. */
+  developerLevelSessions: Set<string>
+  pendingTutorialRestart: TutorialRestart | null
+  resumeAwaitingReveal: boolean
+  pauseActionInFlight: boolean
+  launchInProgress: boolean
+  /** The launched session whose brief stays up until the game shows: null for none, '' when the host gave no id. */
+  startedLaunch: string | null
+  drillStartInProgress: boolean
+  /** The favourites as last toggled, so quick toggles build on each other. */
+  favorites: readonly string[]
+  todayItems: readonly TodayItem[]
+  todayError: string | null
+  todayRetry: () => void
+  /** The plan id seen incomplete in this run, for 'workout_complete'. */
+  workoutPlanId: string | null
+}
+
+export interface StoreUsage {
+  game: GameUsage
+  workoutStart: (planId: string, items: readonly UsageWorkoutItem[]) => void
+  workoutItems: (items: readonly UsageWorkoutItem[]) => void
+}
+
+export interface StoreContext {
+  services: AppStoreServices
+  queue: WriteQueue
+  refs: StoreRefs
+  usage: StoreUsage
+  state(): AppStoreState
+  set(change: Partial<AppStoreState>): void
+  /** False once the provider has unmounted. */
+  alive(): boolean
+  /** Rebuilds Today, and restarts result recovery when it had failed. */
+  retryToday(): void
+}
+
+export function initialRefs(): StoreRefs {
+  return {
+    lastLaunchTime: null,
+    freshStartUnfinished: false,
+    chosenPresetDifficulty: null,
+    launchedSessions: new Map(),
+    developerLevelSessions: new Set(),
+    pendingTutorialRestart: null,
+    resumeAwaitingReveal: false,
+    pauseActionInFlight: false,
+    launchInProgress: false,
+    startedLaunch: null,
+    drillStartInProgress: false,
+    favorites: [],
+    todayItems: [],
+    todayError: null,
+    todayRetry: () => undefined,
+    workoutPlanId: null,
+  }
+}
+
+/** The text of a failure as the player may read it: kind, a colon and a blank, then the message. */
+export function failureText(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`
+  return String(error)
+}

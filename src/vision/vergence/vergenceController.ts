@@ -1,0 +1,433 @@
+/**
+ * The vergence game screen without its React and drawing: plan, stages, play clock, input and
+ * reporting. The screen feeds it frames, gestures and keys and shows what `ui()` returns; the
+ * drawing is handed out through the host's `draw`. Times of frames are animation-frame stamps,
+ * those of handlers the high-resolution current time; both run on one base.
+ */
+
+import {
+  createDismissibleCardClock,
+  dismissInstructionCard,
+  type DismissibleCardClock,
+} from '../../gamekit/cardClock'
+import type { CueName } from '../../webhost/gameFeedback'
+import { createGameClock } from '../../webhost/gameClock'
+import type { GameOutcome } from '../../webhost/portedResult'
+import {
+  advanceDepth,
+  createDepthSession,
+  depthSecondsLeft,
+  drainDepthEvents,
+  relayoutDepth,
+  swipeDepth,
+} from './depthSession'
+import {
+  advanceMotor,
+  createMotorSession,
+  drainMotorEvents,
+  motorDemand,
+  motorSecondsLeft,
+  relayoutMotor,
+  tapMotor,
+} from './motorSession'
+import {
+  START_CARD_MS,
+  type DepthProtocol,
+  type SwipeDirection,
+  type VergenceDirection,
+  type VergenceViewport,
+} from './vergenceConstants'
+import type { VergenceSessionRef } from './vergenceDrawList'
+import { signOf, swipeDirection } from './vergenceGeometry'
+import { rotateHintOpacity } from './vergenceOverlays'
+import { depthOutcome, motorOutcome, type VergencePlan, type ViewingMetrics } from './vergencePlan'
+
+export type VergenceStage = 'tutorial' | 'round'
+
+/** Mixed with the launch seed so the tutorial never shows the round's trials. */
+const TUTORIAL_SEED_MIX = 0x5bd1e995
+/** An Odd One Out tutorial shows its pairs well apart whatever the preset. */
+const TUTORIAL_ODD_ONE_OUT_DEMAND = 40
+/** How long the tutorial's success caption stays before the round. */
+const TUTORIAL_SUCCESS_HOLD_MS = 1500
+
+export interface VergenceUi {
+  stage: VergenceStage
+  /** The current session's phase: 'card', 'play' or 'finished'. */
+  phase: string
+  seconds: number
+  /** Whole seconds of the start card left (0 for a motor card); null outside the card. */
+  card: number | null
+  direction: VergenceDirection | null
+  demand: number | null
+  caption: string
+  /** The tutorial session ended; its success caption is shown and Skip is gone. */
+  tutorialFinished: boolean
+  rotateHint: number
+}
+
+export interface VergenceHost {
+  cue(name: CueName): void
+  /** Draws and shows one frame of the session at play time t. */
+  draw(ref: VergenceSessionRef, t: number, viewport: VergenceViewport): void
+  stopLoop(): void
+  onRevealed(): void
+  onTutorialCompleted(version: number): void
+  onCompleted(outcome: GameOutcome): void
+  onFailed(message: string): void
+  viewing(): ViewingMetrics
+  unixNow(): number
+}
+
+export interface VergenceControllerOptions {
+  plan: VergencePlan
+  seed: number
+  /** A wrapper's protocol (Random Dot). */
+  protocol?: DepthProtocol
+}
+
+export interface VergenceController {
+  ui(): VergenceUi
+  subscribe(listener: () => void): () => void
+  connect(host: VergenceHost): () => void
+  /** Before the loop starts: a wrapper's clamp may refuse the screen. False when it failed. */
+  checkStart(viewport: VergenceViewport): boolean
+  frame(timestampMs: number, viewport: VergenceViewport): void
+  setPaused(paused: boolean, nowMs: number): void
+  relayout(viewport: VergenceViewport, nowMs: number): void
+  press(x: number, y: number): void
+  move(x: number, y: number): void
+  release(nowMs: number, pixelsPerPoint: number): void
+  cancel(): void
+  /** True when the key is one of the game's; the caller then prevents its default. */
+  key(name: string, repeat: boolean, nowMs: number): boolean
+  dismissCard(nowMs: number): void
+  skip(): void
+  /** Whether a loop is wanted at all: false after a failure. */
+  readonly failed: boolean
+}
+
+const KEYS: Readonly<Record<string, SwipeDirection>> = Object.freeze({
+  ArrowUp: 'Up',
+  w: 'Up',
+  W: 'Up',
+  ArrowDown: 'Down',
+  s: 'Down',
+  S: 'Down',
+  ArrowLeft: 'Left',
+  a: 'Left',
+  A: 'Left',
+  ArrowRight: 'Right',
+  d: 'Right',
+  D: 'Right',
+})
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error)
+}
+
+export function createVergenceController(options: VergenceControllerOptions): VergenceController {
+  const { plan, seed, protocol } = options
+  const game = plan.game
+  const motor = game.kind === 'motor'
+  const task = game.task ?? 'OddOneOut'
+  const clock: DismissibleCardClock = createDismissibleCardClock(createGameClock())
+  let host: VergenceHost | null = null
+  const listeners = new Set<() => void>()
+
+  let stage: VergenceStage = plan.tutorial && !motor ? 'tutorial' : 'round'
+  let ref: VergenceSessionRef = newSession()
+  let firstFrameSeen = false
+  let revealed = false
+  let delivered = false
+  let failed = false
+  let startedUnix = 0
+  let viewport: VergenceViewport | null = null
+  let tutorialCorrect = 0
+  let tutorialAnswered = false
+  let tutorialDoneAt: number | null = null
+  let gesture: { sx: number; sy: number; x: number; y: number; moved: boolean } | null = null
+  let ui: VergenceUi = computeUi(0)
+
+  function newSession(): VergenceSessionRef {
+    if (motor) return { kind: 'motor', session: createMotorSession({ mode: game.mode, seed }) }
+    const tutorial = stage === 'tutorial'
+    const session = createDepthSession({
+      protocol,
+      task,
+      mode: game.mode,
+      legacyMode: plan.legacyMode,
+      seed: tutorial ? (seed ^ TUTORIAL_SEED_MIX) >>> 0 : seed,
+      tutorial,
+    })
+    if (tutorial && task === 'OddOneOut') {
+      session.demandMagnitude = TUTORIAL_ODD_ONE_OUT_DEMAND
+      session.divergenceResume = TUTORIAL_ODD_ONE_OUT_DEMAND
+      session.convergenceResume = TUTORIAL_ODD_ONE_OUT_DEMAND
+    }
+    return { kind: 'depth', session }
+  }
+
+  function caption(): string {
+    if (stage !== 'tutorial') return ''
+    if (tutorialDoneAt !== null) return plan.text.tutorialSuccess
+    const advanced = task === 'OddOneOut' ? tutorialCorrect > 0 : tutorialAnswered
+    return advanced ? plan.text.tutorialContinue : plan.text.tutorialInstruction
+  }
+
+  function computeUi(now: number): VergenceUi {
+    const tutorial = stage === 'tutorial'
+    let seconds: number
+    let card: number | null = null
+    let direction: VergenceDirection | null = null
+    let demand: number | null = null
+    let sinceStart: number | null = null
+    if (ref.kind === 'depth') {
+      const s = ref.session
+      seconds = depthSecondsLeft(s, now)
+      if (s.phase === 'card') card = Math.max(1, Math.ceil((START_CARD_MS - now) / 1000))
+      else if (!tutorial) {
+        direction = s.direction
+        if (s.presentation) demand = signOf(s.direction) * s.demandMagnitude
+      }
+      sinceStart = s.clockStartedAtMs === null ? null : now - s.clockStartedAtMs
+    } else {
+      const s = ref.session
+      seconds = motorSecondsLeft(s, now)
+      if (s.phase === 'card') card = 0
+      else {
+        direction = s.baseIn ? 'Divergence' : 'Convergence'
+        demand = Math.floor(motorDemand(s, now) + 0.5)
+      }
+      sinceStart = s.clockStartedAtMs === null ? null : now - s.clockStartedAtMs
+    }
+    return {
+      stage,
+      phase: ref.session.phase,
+      seconds,
+      card,
+      direction,
+      demand,
+      caption: caption(),
+      tutorialFinished: tutorialDoneAt !== null,
+      rotateHint: !tutorial && viewport ? rotateHintOpacity(sinceStart, viewport) : 0,
+    }
+  }
+
+  function refresh(now: number): void {
+    const next = computeUi(now)
+    const changed = (Object.keys(next) as (keyof VergenceUi)[]).some((key) => next[key] !== ui[key])
+    if (!changed) return
+    ui = next
+    for (const listener of listeners) listener()
+  }
+
+  function fail(error: unknown): void {
+    if (failed) return
+    failed = true
+    host?.stopLoop()
+    host?.onFailed(messageOf(error))
+  }
+
+  function cueEvents(): void {
+    if (ref.kind === 'depth') for (const event of drainDepthEvents(ref.session)) host?.cue(event.kind)
+    else for (const event of drainMotorEvents(ref.session)) host?.cue(event.furthest ? 'tone0' : 'tap')
+  }
+
+  function takesInput(): boolean {
+    return !failed && !clock.paused && !delivered && viewport !== null && firstFrameSeen
+  }
+
+  function toRound(): void {
+    host?.stopLoop()
+    stage = 'round'
+    ref = newSession()
+    firstFrameSeen = false
+    tutorialDoneAt = null
+    gesture = null
+    refresh(0)
+  }
+
+  function answer(direction: SwipeDirection, now: number): void {
+    if (ref.kind !== 'depth') return
+    const session = ref.session
+    const result = swipeDepth(session, direction, now)
+    if (result === 'ignored') return
+    cueEvents()
+    if (stage === 'tutorial') {
+      tutorialAnswered = true
+      if (task === 'OddOneOut' && result === 'correct') {
+        tutorialCorrect += 1
+        if (tutorialCorrect >= 2) {
+          session.phase = 'finished'
+          session.nextTrialAtMs = null
+          session.accepting = false
+        }
+      }
+    }
+    refresh(now)
+  }
+
+  /** Re-fits the session to a changed viewport; false when the screen refused it. */
+  function relayoutTo(view: VergenceViewport, now: number): boolean {
+    const known = viewport
+    if (
+      known &&
+      known.width === view.width &&
+      known.height === view.height &&
+      known.safeXMin === view.safeXMin &&
+      known.safeXMax === view.safeXMax
+    )
+      return true
+    viewport = view
+    try {
+      if (ref.kind === 'depth') relayoutDepth(ref.session, view)
+      else relayoutMotor(ref.session, now, view)
+      return true
+    } catch (error) {
+      fail(error)
+      return false
+    }
+  }
+
+  return {
+    ui: () => ui,
+    subscribe(listener) {
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+    connect(next) {
+      host = next
+      return () => {
+        if (host === next) host = null
+      }
+    },
+    get failed() {
+      return failed
+    },
+    checkStart(view) {
+      if (failed) return false
+      if (ref.kind !== 'depth' || !protocol?.clampNewTrial) return true
+      try {
+        const session = ref.session
+        protocol.clampNewTrial(view, session.places, signOf(session.direction) * session.startingDemand)
+        return true
+      } catch (error) {
+        fail(error)
+        return false
+      }
+    },
+    frame(p, view) {
+      if (failed || !host) return
+      if (!firstFrameSeen) {
+        firstFrameSeen = true
+        viewport = view
+        clock.restart(p)
+        if (stage === 'round') startedUnix = host.unixNow()
+      }
+      const now = clock.at(p)
+      // A size change that reached the loop before the screen's own relayout call is fitted here.
+      if (!relayoutTo(view, now)) return
+      try {
+        if (ref.kind === 'depth') {
+          advanceDepth(ref.session, now, view)
+        } else {
+          if (ref.session.phase === 'card' && now >= START_CARD_MS) tapMotor(ref.session, now, view)
+          advanceMotor(ref.session, now, view)
+        }
+        cueEvents()
+        host.draw(ref, now, view)
+      } catch (error) {
+        fail(error)
+        return
+      }
+      if (!revealed) {
+        revealed = true
+        host.onRevealed()
+      }
+      if (stage === 'round') {
+        if (ref.session.phase === 'finished' && !delivered) {
+          delivered = true
+          host.stopLoop()
+          host.cue('finished')
+          const outcome =
+            ref.kind === 'depth'
+              ? depthOutcome(plan, ref.session, host.viewing(), startedUnix, host.unixNow())
+              : motorOutcome(ref.session, startedUnix, host.unixNow())
+          refresh(now)
+          host.onCompleted(outcome)
+          return
+        }
+      } else if (ref.session.phase === 'finished') {
+        if (tutorialDoneAt === null) {
+          tutorialDoneAt = now
+          host.onTutorialCompleted(game.tutorialVersion)
+        } else if (now - tutorialDoneAt >= TUTORIAL_SUCCESS_HOLD_MS) {
+          toRound()
+          return
+        }
+      }
+      refresh(now)
+    },
+    setPaused(paused, nowMs) {
+      if (paused) {
+        clock.pause(nowMs)
+        gesture = null
+      } else clock.resume(nowMs)
+    },
+    relayout(view, nowMs) {
+      if (firstFrameSeen && !failed) relayoutTo(view, clock.at(nowMs))
+    },
+    press(x, y) {
+      gesture = takesInput() ? { sx: x, sy: y, x, y, moved: false } : null
+    },
+    move(x, y) {
+      if (!gesture) return
+      gesture.x = x
+      gesture.y = y
+      gesture.moved = true
+    },
+    release(nowMs, pixelsPerPoint) {
+      const done = gesture
+      gesture = null
+      if (!done || !takesInput() || !viewport) return
+      const now = clock.at(nowMs)
+      if (ref.kind === 'motor') {
+        if (tapMotor(ref.session, now, viewport) === 'noted') cueEvents()
+        refresh(now)
+        return
+      }
+      if (!done.moved) return
+      const direction = swipeDirection(
+        (done.x - done.sx) * pixelsPerPoint,
+        -(done.y - done.sy) * pixelsPerPoint,
+      )
+      if (direction) answer(direction, now)
+    },
+    cancel() {
+      gesture = null
+    },
+    key(name, repeat, nowMs) {
+      if (motor || !Object.hasOwn(KEYS, name)) return false
+      if (!repeat && takesInput()) answer(KEYS[name], clock.at(nowMs))
+      return true
+    },
+    dismissCard(nowMs) {
+      if (!takesInput()) return
+      if (ref.kind === 'depth') {
+        if (ref.session.phase === 'card') dismissInstructionCard(clock, START_CARD_MS, nowMs)
+        return
+      }
+      if (ref.session.phase === 'card' && viewport) {
+        const now = clock.at(nowMs)
+        tapMotor(ref.session, now, viewport)
+        refresh(now)
+      }
+    },
+    skip() {
+      if (stage !== 'tutorial' || tutorialDoneAt !== null || failed) return
+      host?.onTutorialCompleted(game.tutorialVersion)
+      toRound()
+    },
+  }
+}

@@ -1,0 +1,446 @@
+/**
+ * The vergence game screen (Front or Back, Odd One Out, Motor Fusion, and Random Dot through its
+ * field). It plans the launch, then wires the controller to the frame loop, the drawing surface,
+ * the pictures, keys and gestures, and lays the top bar, the direction caption, the start card
+ * and the tutorial caption over the frame. What the game decides lives in the controller.
+ */
+import type { CanvasKit, Image, Surface } from 'canvaskit-wasm'
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type PointerEvent,
+} from 'react'
+import { hasArrowKeyboard, ArrowKeys } from '../../gamekit/arrowKeys'
+import { fusionInk } from '../../gamekit/eyeColours'
+import { devicePixelRatioNow, scaledFontSize } from '../../gamekit/fontScale'
+import { CaptionPill, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
+import { SwipeArrows } from '../../gamekit/swipeArrows'
+import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
+import { useWindowSize } from '../../gamekit/windowSize'
+import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
+import type { GameProps } from '../../webhost/gameProps'
+import { cssOf } from '../anaglyphColour'
+import { pairPlaces, VERGENCE_PICTURES } from './vergenceConstants'
+import { createVergenceController, type VergenceUi } from './vergenceController'
+import type { VergenceField } from './vergenceField'
+import { viewportOf } from './vergenceGeometry'
+import { vergenceKeyText } from './vergenceKeyText'
+import { vergenceBarColours } from './vergenceOverlays'
+import { createVergencePainter, type VergencePainter } from './vergencePainter'
+import { planVergence, type VergencePlan } from './vergencePlan'
+import { vergenceCardWords } from './vergenceText'
+
+/** The eighteen pictures a game without a field draws. */
+const PICTURE_NAMES: readonly string[] = Object.freeze([...VERGENCE_PICTURES, 'ring', 'correct', 'incorrect'])
+const CARD_ARROW_KEYS_MAX = 132
+const CARD_SWIPE_ARROWS_MAX = 120
+
+export type VergenceGameProps = GameProps & { field?: VergenceField }
+
+type Planned = { plan: VergencePlan; failure: null } | { plan: null; failure: string }
+
+function planWithKeyboard(props: GameProps, keyboard: boolean): Planned {
+  try {
+    const plan = planVergence(props.envelope)
+    const task = plan.game.task
+    if (!keyboard || plan.game.kind !== 'depth' || !task) return { plan, failure: null }
+    const keys = vergenceKeyText(props.envelope.runtimePreferences?.localeTag)[task]
+    return { plan: { ...plan, text: { ...plan.text, ...keys } }, failure: null }
+  } catch (error) {
+    return { plan: null, failure: error instanceof Error ? error.message : String(error) }
+  }
+}
+
+/** The refused plan: the host hears its reason, once per message, and the screen stays black. */
+function PlanFailure({ message, onFailed }: { message: string; onFailed: (message: string) => void }) {
+  const reported = useRef<string | null>(null)
+  useEffect(() => {
+    if (reported.current === message) return
+    reported.current = message
+    onFailed(message)
+  }, [message, onFailed])
+  return (
+    <div
+      data-testid="vergence-game"
+      data-stage="failed"
+      style={{ position: 'absolute', inset: 0, background: '#000000' }}
+    />
+  )
+}
+
+export function VergenceGame(props: VergenceGameProps) {
+  const [keyboard] = useState(hasArrowKeyboard)
+  const { envelope } = props
+  // Planned once per launch; the props object changes with every render of the host.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const planned = useMemo(() => planWithKeyboard(props, keyboard), [envelope, keyboard])
+  if (planned.plan === null) return <PlanFailure message={planned.failure} onFailed={props.onFailed} />
+  return <VergenceScreen {...props} plan={planned.plan} keyboard={keyboard} />
+}
+
+function secondsLabel(seconds: number): string {
+  const whole = Math.max(0, Math.floor(seconds))
+  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`
+}
+
+async function loadPictures(
+  ck: CanvasKit,
+  sources: Readonly<Record<string, string>>,
+): Promise<Map<string, Image>> {
+  const loaded = new Map<string, Image>()
+  try {
+    await Promise.all(
+      PICTURE_NAMES.map(async (name) => {
+        const source = sources[name]
+        if (!source) throw new Error(`The vergence picture "${name}" is missing.`)
+        const response = await fetch(source)
+        if (!response.ok) throw new Error(`The vergence picture "${name}" could not be loaded.`)
+        const image = ck.MakeImageFromEncoded(new Uint8Array(await response.arrayBuffer()))
+        if (!image) throw new Error(`The vergence picture "${name}" could not be decoded.`)
+        loaded.set(name, image)
+      }),
+    )
+    return loaded
+  } catch (error) {
+    for (const image of loaded.values()) image.delete()
+    throw error
+  }
+}
+
+function VergenceScreen(props: VergenceGameProps & { plan: VergencePlan; keyboard: boolean }) {
+  const { plan, keyboard, field, envelope, paused, insets, display, createLoop, labels, images } = props
+  const game = plan.game
+  const background = plan.colours.background
+  const backgroundCss = cssOf(background)
+
+  const latest = useRef(props)
+  useEffect(() => {
+    latest.current = props
+  })
+
+  const pixelsPerPoint = display?.pixelsPerPoint > 0 ? display.pixelsPerPoint : devicePixelRatioNow()
+  const windowSize = useWindowSize()
+  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
+  const viewport = useMemo(
+    () => (size ? viewportOf(size.width, size.height, insets, pixelsPerPoint) : null),
+    [size, insets, pixelsPerPoint],
+  )
+
+  const protocol = field?.protocol
+  const controller = useMemo(
+    () => createVergenceController({ plan, seed: envelope.randomSeed, protocol }),
+    [plan, envelope.randomSeed, protocol],
+  )
+  const ui: VergenceUi = useSyncExternalStore(controller.subscribe, controller.ui, controller.ui)
+  const [loop] = useState(createLoop)
+
+  const [engine, setEngine] = useState<CanvasKit | null>(null)
+  useEffect(() => {
+    let live = true
+    loadDrawingEngine().then(
+      (ck) => live && setEngine(() => ck),
+      (error: unknown) =>
+        live && latest.current.onFailed(`The drawing engine could not be loaded: ${String(error)}`),
+    )
+    return () => {
+      live = false
+    }
+  }, [])
+
+  // Pictures are loaded once; a game with a field draws none and never waits for them.
+  const [pictures, setPictures] = useState<Map<string, Image> | null>(null)
+  const withField = field !== undefined
+  useEffect(() => {
+    if (!engine || withField) return
+    let live = true
+    let held: Map<string, Image> | null = null
+    loadPictures(engine, images ?? {}).then(
+      (loaded) => {
+        if (!live) {
+          for (const image of loaded.values()) image.delete()
+          return
+        }
+        held = loaded
+        setPictures(loaded)
+      },
+      (error: unknown) =>
+        live && latest.current.onFailed(error instanceof Error ? error.message : String(error)),
+    )
+    return () => {
+      live = false
+      if (held) for (const image of held.values()) image.delete()
+    }
+  }, [engine, images, withField])
+
+  const [painter, setPainter] = useState<VergencePainter | null>(null)
+  const ready = withField || pictures !== null
+  useEffect(() => {
+    if (!engine || !ready) return
+    const made = createVergencePainter(engine, {
+      colours: plan.colours,
+      pairs: pairPlaces(game.kind, game.task).length,
+      images: pictures ?? new Map(),
+      field,
+    })
+    if (!made) {
+      latest.current.onFailed('The vergence shader could not be compiled in this browser.')
+      return
+    }
+    // The painter owns engine objects: the effect that makes them is the one that releases them.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setPainter(made)
+    return () => {
+      setPainter(null)
+      made.dispose()
+    }
+  }, [engine, ready, pictures, plan, game, field])
+
+  const canvasRef = useRef<HTMLCanvasElement>(null)
+  const surfaceRef = useRef<Surface | null>(null)
+  const pixelWidth = size ? Math.round(size.width * pixelsPerPoint) : 0
+  const pixelHeight = size ? Math.round(size.height * pixelsPerPoint) : 0
+  const [surfaceReady, setSurfaceReady] = useState(0)
+  useEffect(() => {
+    const element = canvasRef.current
+    if (!engine || !element || pixelWidth === 0) return
+    const made = makeCanvasSurface(engine, element)
+    if (!made) {
+      latest.current.onFailed('The vergence game could not make a drawing surface in this browser.')
+      return
+    }
+    surfaceRef.current = made.surface
+    setSurfaceReady((n) => n + 1)
+    return () => {
+      surfaceRef.current = null
+      made.surface.delete()
+    }
+  }, [engine, pixelWidth, pixelHeight])
+
+  useEffect(
+    () =>
+      controller.connect({
+        cue: (name) => latest.current.feedback.cue(name),
+        draw: (ref, t, view) => {
+          const surface = surfaceRef.current
+          if (!surface || !painter) return
+          painter.paint(surface.getCanvas(), ref, t, view)
+          surface.flush()
+        },
+        stopLoop: () => loop.stop(),
+        onRevealed: () => latest.current.onRevealed(),
+        onTutorialCompleted: (version) => latest.current.onTutorialCompleted(version),
+        onCompleted: (outcome) => {
+          // The host reports its own failures; the game has nothing left to do either way.
+          latest.current.onCompleted(outcome).catch(() => {})
+        },
+        onFailed: (message) => latest.current.onFailed(message),
+        viewing: () => {
+          const now = latest.current
+          const ppp = now.display?.pixelsPerPoint > 0 ? now.display.pixelsPerPoint : devicePixelRatioNow()
+          return {
+            screenDpi:
+              now.display?.reportedDpi > 0 ? now.display.reportedDpi : 25.4 * now.pointsPerMillimetre * ppp,
+            viewingDistanceCentimetres:
+              now.viewingDistanceCentimetres > 0
+                ? now.viewingDistanceCentimetres
+                : now.largePlayArea
+                  ? 40
+                  : 33,
+          }
+        },
+        unixNow: () => Date.now(),
+      }),
+    [controller, loop, painter],
+  )
+
+  useEffect(() => controller.setPaused(paused, performance.now()), [controller, paused])
+  useEffect(() => {
+    if (viewport) controller.relayout(viewport, performance.now())
+  }, [controller, viewport])
+
+  const stage = ui.stage
+  useEffect(() => {
+    if (!viewport || !painter || paused || surfaceReady === 0 || controller.failed) return
+    if (!controller.checkStart(viewport)) return
+    loop.start((timestampMs) => controller.frame(timestampMs, viewport))
+    return () => loop.stop()
+  }, [controller, loop, viewport, painter, paused, stage, surfaceReady])
+
+  useEffect(() => {
+    if (game.kind !== 'depth') return
+    const onKey = (event: KeyboardEvent) => {
+      if (controller.key(event.key, event.repeat, performance.now())) event.preventDefault()
+    }
+    window.addEventListener('keydown', onKey)
+    return () => window.removeEventListener('keydown', onKey)
+  }, [controller, game.kind])
+
+  const pointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    event.currentTarget.setPointerCapture?.(event.pointerId)
+    controller.press(event.pageX, event.pageY)
+  }
+  const pointerMove = (event: PointerEvent<HTMLDivElement>) => controller.move(event.pageX, event.pageY)
+  const pointerUp = () => controller.release(performance.now(), pixelsPerPoint)
+
+  const barHeight = size ? topBarHeight(size.height) : 0
+  const barColours = vergenceBarColours(background)
+  const ink = fusionInk(background)
+  const cardWords = vergenceCardWords(plan.text)
+  const round = stage === 'round'
+  const badge = ui.demand !== null && props.demandBadge ? props.demandBadge(ui.demand) : null
+
+  const root: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    overflow: 'hidden',
+    background: backgroundCss,
+    userSelect: 'none',
+    touchAction: 'none',
+  }
+  const symbol = (s: number) => {
+    if (game.kind === 'motor') return <MotorCardPicture size={s} source={images?.acorn} ink={ink} />
+    const directions =
+      game.task === 'FrontOrBack' ? (['up', 'down'] as const) : (['up', 'left', 'down', 'right'] as const)
+    return keyboard ? (
+      <ArrowKeys size={Math.min(s, CARD_ARROW_KEYS_MAX)} ink={ink} directions={directions} />
+    ) : (
+      <SwipeArrows size={Math.min(s, CARD_SWIPE_ARROWS_MAX)} ink={ink} directions={directions} />
+    )
+  }
+
+  return (
+    <div data-testid="vergence-game" data-stage={stage} data-phase={ui.phase} style={root}>
+      <canvas
+        ref={canvasRef}
+        aria-hidden
+        width={pixelWidth}
+        height={pixelHeight}
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          width: size?.width ?? 0,
+          height: size?.height ?? 0,
+          pointerEvents: 'none',
+        }}
+      />
+      <div
+        role="application"
+        aria-label={cardWords.spoken}
+        onPointerDown={pointerDown}
+        onPointerMove={pointerMove}
+        onPointerUp={pointerUp}
+        onPointerCancel={() => controller.cancel()}
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      {size && (
+        <GameTopBar
+          insets={insets}
+          height={barHeight}
+          time={round ? secondsLabel(ui.seconds) : ''}
+          badge={badge ? { text: badge.text, label: badge.label } : null}
+          onPause={() => latest.current.onPauseRequested()}
+          pauseLabel={labels.pause}
+          colours={barColours}
+        />
+      )}
+      {round && ui.direction !== null && (
+        <DirectionCaption
+          bottom={insets.bottom + 8}
+          hint={ui.rotateHint > 0 ? { text: plan.words.rotateHint, opacity: ui.rotateHint } : null}
+          text={ui.direction === 'Divergence' ? plan.words.divergence : plan.words.convergence}
+        />
+      )}
+      {round && ui.card !== null && size && (
+        <SymbolInstructionCard
+          screen={size}
+          dismissTop={insets.top + barHeight}
+          words={{ before: cardWords.before, after: cardWords.after }}
+          symbol={symbol}
+          spoken={cardWords.spoken}
+          neutral={{ background: backgroundCss, ink }}
+          onDismiss={() => controller.dismissCard(performance.now())}
+        />
+      )}
+      {!round && (
+        <CaptionPill
+          text={ui.caption}
+          bottom={insets.bottom + 16}
+          action={
+            ui.tutorialFinished
+              ? null
+              : { label: labels.skip, onPress: () => controller.skip(), testId: 'vergence-skip' }
+          }
+        />
+      )}
+    </div>
+  )
+}
+
+const PILL: CSSProperties = {
+  background: 'rgba(31,31,36,0.82)',
+  borderRadius: 999,
+  padding: '7px 18px',
+  color: '#DBDBDB',
+  fontWeight: 700,
+  textAlign: 'center',
+}
+
+function DirectionCaption(props: {
+  bottom: number
+  hint: { text: string; opacity: number } | null
+  text: string
+}) {
+  const fontSize = scaledFontSize(15, 1.2)
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: props.bottom,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 8,
+        pointerEvents: 'none',
+      }}
+    >
+      {props.hint && <div style={{ ...PILL, fontSize, opacity: props.hint.opacity }}>{props.hint.text}</div>}
+      <div aria-live="polite" data-testid="vergence-direction" style={{ ...PILL, fontSize }}>
+        {props.text}
+      </div>
+    </div>
+  )
+}
+
+/**
+ * The motor card's picture: the first picture three times, two small copies above a larger one.
+ * The pictures are coverage masks, so each copy is the ink shown through the picture's shape.
+ */
+function MotorCardPicture({ size, source, ink }: { size: number; source: string | undefined; ink: string }) {
+  if (!source) return <div style={{ width: size, height: size }} />
+  const copy = (x: number, y: number, side: number): CSSProperties => ({
+    position: 'absolute',
+    left: x * size,
+    top: y * size,
+    width: side * size,
+    height: side * size,
+    background: ink,
+    maskImage: `url("${source}")`,
+    maskSize: '100% 100%',
+    WebkitMaskImage: `url("${source}")`,
+    WebkitMaskSize: '100% 100%',
+  })
+  return (
+    <div aria-hidden style={{ position: 'relative', width: size, height: size }}>
+      <div style={copy(0.08, 0.2, 0.32)} />
+      <div style={copy(0.57, 0.2, 0.32)} />
+      <div style={copy(0.29, 0.58, 0.42)} />
+    </div>
+  )
+}

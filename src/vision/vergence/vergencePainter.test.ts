@@ -1,0 +1,153 @@
+import type { CanvasKit, Image } from 'canvaskit-wasm'
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { loadTestEngine, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
+import { anaglyphColours, anaglyphPixel, type FusionCalibration } from '../anaglyphColour'
+import { advanceDepth, createDepthSession } from './depthSession'
+import { createRandomDotField } from './randomDotField'
+import { composeAnaglyph } from './randomDotAnaglyph'
+import { randomDotDepthProtocol, randomDotTrialInks } from './randomDotProtocol'
+import { pairPlaces, VERGENCE_PICTURES } from './vergenceConstants'
+import { pairImageRects } from './vergenceGeometry'
+import { createVergencePainter } from './vergencePainter'
+
+const CALIBRATION: FusionCalibration = {
+  leftLensColor: { red: 1, green: 0, blue: 0 },
+  rightLensColor: { red: 0, green: 1, blue: 1 },
+  backgroundColor: { red: 0.93, green: 0.93, blue: 0.93 },
+}
+const COLOURS = anaglyphColours(CALIBRATION)
+const VIEW = { width: 600, height: 600, safeXMin: 0, safeXMax: 600 }
+
+let ck: CanvasKit
+let world: Image
+beforeAll(async () => {
+  ck = (await loadTestEngine()).ck
+  const file = fileURLToPath(new URL('../../assets/images/ported/vergence/world.png', import.meta.url))
+  world = ck.MakeImageFromEncoded(readFileSync(file))!
+})
+afterAll(() => world?.delete())
+
+const byte = (v: number) => Math.round(255 * v)
+function inkPixel(colour: typeof COLOURS.leftImage): number[] {
+  const pixel = anaglyphPixel(COLOURS.background, [{ colour, alpha: 1 }], COLOURS.mode)
+  return [byte(pixel.red), byte(pixel.green), byte(pixel.blue)]
+}
+function close(actual: number[], want: number[], tolerance = 3) {
+  expect(
+    actual.every((v, i) => Math.abs(v - want[i]) <= tolerance),
+    `${actual} vs ${want}`,
+  ).toBe(true)
+}
+
+describe('an Odd One Out frame', () => {
+  it('inks the left image of each pair for one eye and the right image for the other', () => {
+    const session = createDepthSession({ task: 'OddOneOut', mode: 'Convergence', legacyMode: 2, seed: 3 })
+    advanceDepth(session, 5000, VIEW)
+    const shown = session.presentation!
+    shown.picture = VERGENCE_PICTURES.indexOf('world')
+    const images = new Map([['world', world]])
+    const tracked = trackedEngine(ck)
+    const painter = createVergencePainter(tracked.ck, { colours: COLOURS, pairs: 4, images })!
+    const pixels = render(ck, VIEW.width, VIEW.height, (canvas) =>
+      painter.paint(canvas, { kind: 'depth', session }, 5400, VIEW),
+    )
+    const up = pairImageRects(VIEW, pairPlaces('depth', 'OddOneOut')[0], shown.demands[0])
+    expect(shown.demands[0]).toBeGreaterThan(20)
+    const centre = (square: { x: number; y: number; size: number }) =>
+      [square.x + square.size / 2, square.y + square.size / 2] as const
+    // The copies overlap at their middle; their outer edges are each in one ink only.
+    const [lx, ly] = centre(up.left)
+    const [rx, ry] = centre(up.right)
+    close(pixels.at(lx - 60, ly), inkPixel(COLOURS.leftImage))
+    close(pixels.at(rx + 60, ry), inkPixel(COLOURS.rightImage))
+    close(pixels.at(5, 5), [237, 237, 237])
+    painter.dispose()
+    expect(tracked.undeleted()).toBe(0)
+  })
+})
+
+describe('a Random Dot frame', () => {
+  it('draws the composed trial as sharp dots centred in the band, in both eyes’ inks', () => {
+    const dot = 4
+    const protocol = randomDotDepthProtocol(dot)
+    const session = createDepthSession({
+      protocol,
+      task: 'OddOneOut',
+      mode: 'Convergence',
+      legacyMode: 0,
+      seed: 11,
+    })
+    advanceDepth(session, 5000, VIEW)
+    const field = createRandomDotField(ck, {
+      protocol,
+      calibration: CALIBRATION,
+      dotPixels: dot,
+      band: () => ({ top: 40, bottom: 560 }),
+    })
+    const painter = createVergencePainter(ck, { colours: COLOURS, pairs: 4, images: new Map(), field })!
+    const pixels = render(ck, VIEW.width, VIEW.height, (canvas) =>
+      painter.paint(canvas, { kind: 'depth', session }, 5100, VIEW),
+    )
+    const inks = randomDotTrialInks(session)
+    const bytes = composeAnaglyph(inks, CALIBRATION)
+    const x0 = Math.floor((VIEW.width - inks.width * dot) / 2 + 0.5)
+    const y0 = Math.floor(40 + (520 - inks.height * dot) / 2 + 0.5)
+    let left = 0
+    let right = 0
+    const leftInk = inkPixel(COLOURS.rightImage)
+    for (let j = 0; j < inks.height; j += 3)
+      for (let i = 0; i < inks.width; i += 3) {
+        const k = 4 * (j * inks.width + i)
+        const want = [bytes[k], bytes[k + 1], bytes[k + 2]]
+        // Both corners of a dot's square show that dot: nearest-neighbour, no blur between dots.
+        close(pixels.at(x0 + i * dot, y0 + j * dot), want, 1)
+        close(pixels.at(x0 + i * dot + dot - 1, y0 + j * dot + dot - 1), want, 1)
+        if (inks.left[j * inks.width + i] && !inks.right[j * inks.width + i]) left++
+        if (inks.right[j * inks.width + i] && !inks.left[j * inks.width + i]) right++
+        if (inks.left[j * inks.width + i] && !inks.right[j * inks.width + i]) close(want, leftInk)
+      }
+    expect(left).toBeGreaterThan(50)
+    expect(right).toBeGreaterThan(50)
+    close(pixels.at(x0 - 3, 300), [237, 237, 237])
+    painter.dispose()
+    field.dispose()
+  })
+
+  it('composes again only for a new trial, demand or field side', () => {
+    const protocol = randomDotDepthProtocol(4)
+    const session = createDepthSession({
+      protocol,
+      task: 'OddOneOut',
+      mode: 'Convergence',
+      legacyMode: 0,
+      seed: 11,
+    })
+    advanceDepth(session, 5000, VIEW)
+    let made = 0
+    const counting = new Proxy(ck, {
+      get: (target, key) =>
+        key === 'MakeImage'
+          ? (...args: Parameters<CanvasKit['MakeImage']>) => {
+              made++
+              return target.MakeImage(...args)
+            }
+          : Reflect.get(target, key),
+    })
+    const field = createRandomDotField(counting, {
+      protocol,
+      calibration: CALIBRATION,
+      dotPixels: 4,
+      band: () => ({ top: 0, bottom: 600 }),
+    })
+    const draw = () => render(ck, 60, 60, (canvas) => field.draw(canvas, session, VIEW))
+    draw()
+    draw()
+    expect(made).toBe(1)
+    session.presentation!.demands[session.presentation!.targetPair] = 12
+    draw()
+    expect(made).toBe(2)
+    field.dispose()
+  })
+})
