@@ -6,9 +6,15 @@
  */
 import { useMemo, type CSSProperties } from 'react'
 import { FitLine } from '../../gamekit/fitLine'
-import { scaledFontSize } from '../../gamekit/fontScale'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { CaptionPill, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
+import {
+  CaptionPill,
+  GameTopBar,
+  GLASSES_SKIP_LOOK,
+  SKIP_LOOK,
+  SkipPill,
+  topBarHeight,
+} from '../../gamekit/gameChrome'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
@@ -28,10 +34,6 @@ const INDICATOR_FILL = '#006bff'
 const GLASSES_PLATE = '#eeeeee'
 const GLASSES_BORDER = '2px solid #8c8c8c'
 const GLASSES_INK = '#202020'
-const SKIP_PLATE = 'rgba(214, 215, 222, 0.92)'
-const SKIP_INK = '#1B1E3A'
-const SKIP_MAX_FONT_SCALE = 1.3
-const SKIP_HIT_SLOP = 8
 /** Phases in which the target indicator shows what to count. */
 const INDICATOR_PHASES: ReadonlySet<string> = new Set(['exposure', 'settle', 'rise', 'count'])
 
@@ -346,7 +348,6 @@ function TutorialChrome(props: {
         : ui.stage === 'success'
           ? text.tutorialSuccess
           : null
-  const fontSize = scaledFontSize(15, SKIP_MAX_FONT_SCALE)
   return (
     <>
       {caption !== null &&
@@ -360,37 +361,15 @@ function TutorialChrome(props: {
           <Caption text={caption} bottom={insets.bottom + 16} />
         ))}
       {ui.stage !== 'success' && (
-        <button
-          type="button"
-          data-testid="c-count-skip"
-          aria-label={props.skipLabel}
-          onClick={props.onSkip}
-          style={{
-            position: 'absolute',
-            top: props.skipTop - SKIP_HIT_SLOP,
-            right: insets.right + 8 - SKIP_HIT_SLOP,
-            padding: SKIP_HIT_SLOP,
-            border: 0,
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
-        >
-          <span
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              minHeight: 44,
-              padding: '0 18px',
-              borderRadius: 999,
-              background: glasses ? GLASSES_PLATE : SKIP_PLATE,
-              color: glasses ? GLASSES_INK : SKIP_INK,
-              fontSize,
-              fontWeight: 600,
-            }}
-          >
-            {props.skipLabel}
-          </span>
-        </button>
+        <SkipPill
+          testId="c-count-skip"
+          label={props.skipLabel}
+          onSkip={props.onSkip}
+          top={props.skipTop}
+          right={insets.right + 8}
+          look={glasses ? GLASSES_SKIP_LOOK : SKIP_LOOK}
+          radius={999}
+        />
       )}
     </>
   )

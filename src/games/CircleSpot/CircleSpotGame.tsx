@@ -4,9 +4,8 @@
  * and the tutorial chrome. Everything the game decides lives in the controller and the session.
  */
 import { useMemo, type CSSProperties, type PointerEvent } from 'react'
-import { scaledFontSize } from '../../gamekit/fontScale'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { CaptionPill, GameTopBar } from '../../gamekit/gameChrome'
+import { CaptionPill, GameTopBar, GLASSES_SKIP_LOOK, SKIP_LOOK, SkipPill } from '../../gamekit/gameChrome'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
@@ -24,10 +23,6 @@ import { circleSpotFindParts } from './circleSpotText'
 
 const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
-const SKIP_PLATE = 'rgba(214, 215, 222, 0.92)'
-const SKIP_INK = '#1B1E3A'
-const SKIP_MAX_FONT_SCALE = 1.3
-const SKIP_HIT_SLOP = 8
 
 /** The closed ring of the start card, drawn as the painter draws it. */
 export function CircleSpotRingGlyph({ size, colour }: { size: number; colour: string }) {
@@ -195,7 +190,6 @@ function TutorialChrome(props: {
       : ui.step === 'select'
         ? text.tutorialSelect
         : text.tutorialRemember
-  const fontSize = scaledFontSize(15, SKIP_MAX_FONT_SCALE)
   const showCaption = ui.phase !== 'startDelay' || ui.step !== 'remember'
   return (
     <>
@@ -209,37 +203,15 @@ function TutorialChrome(props: {
         />
       )}
       {ui.step !== 'success' && (
-        <button
-          type="button"
-          data-testid="circle-spot-skip"
-          aria-label={props.skipLabel}
-          onClick={props.onSkip}
-          style={{
-            position: 'absolute',
-            top: props.skipTop - SKIP_HIT_SLOP,
-            right: insets.right + 8 - SKIP_HIT_SLOP,
-            padding: SKIP_HIT_SLOP,
-            border: 0,
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
-        >
-          <span
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              minHeight: 44,
-              padding: '0 18px',
-              borderRadius: 999,
-              background: glasses ? GLASSES_PLATE : SKIP_PLATE,
-              color: glasses ? GLASSES_INK : SKIP_INK,
-              fontSize,
-              fontWeight: 600,
-            }}
-          >
-            {props.skipLabel}
-          </span>
-        </button>
+        <SkipPill
+          testId="circle-spot-skip"
+          label={props.skipLabel}
+          onSkip={props.onSkip}
+          top={props.skipTop}
+          right={insets.right + 8}
+          look={glasses ? GLASSES_SKIP_LOOK : SKIP_LOOK}
+          radius={999}
+        />
       )}
     </>
   )

@@ -4,9 +4,15 @@
  * card and the tutorial chrome. Everything the game decides lives in the controller and the session.
  */
 import { useLayoutEffect, useMemo, useRef, type CSSProperties, type PointerEvent } from 'react'
-import { scaledFontSize } from '../../gamekit/fontScale'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { CaptionPill, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
+import {
+  CaptionPill,
+  GameTopBar,
+  GLASSES_SKIP_LOOK,
+  SKIP_LOOK,
+  SkipPill,
+  topBarHeight,
+} from '../../gamekit/gameChrome'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
@@ -33,10 +39,6 @@ import { MIDDLE_MATCH_STIMULUS_LAYER } from './middleMatchSession'
 
 const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
-const SKIP_PLATE = 'rgba(214, 215, 222, 0.92)'
-const SKIP_INK = '#1B1E3A'
-const SKIP_MAX_FONT_SCALE = 1.3
-const SKIP_HIT_SLOP = 8
 
 const VISUALLY_HIDDEN: CSSProperties = {
   position: 'absolute',
@@ -237,7 +239,6 @@ function TutorialChrome(props: {
       : ui.caption === 'answer'
         ? text.tutorialAnswer
         : text.tutorialLook
-  const fontSize = scaledFontSize(15, SKIP_MAX_FONT_SCALE)
   return (
     <>
       {ui.layout && (
@@ -252,37 +253,14 @@ function TutorialChrome(props: {
         />
       )}
       {ui.caption !== 'success' && (
-        <button
-          type="button"
-          data-testid="middle-match-skip"
-          aria-label={props.skipLabel}
-          onClick={props.onSkip}
-          style={{
-            position: 'absolute',
-            top: props.skipTop - SKIP_HIT_SLOP,
-            right: insets.right + 8 - SKIP_HIT_SLOP,
-            padding: SKIP_HIT_SLOP,
-            border: 0,
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
-        >
-          <span
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              minHeight: 44,
-              padding: '0 18px',
-              borderRadius: 22,
-              background: glasses ? GLASSES_PLATE : SKIP_PLATE,
-              color: glasses ? GLASSES_INK : SKIP_INK,
-              fontSize,
-              fontWeight: 600,
-            }}
-          >
-            {props.skipLabel}
-          </span>
-        </button>
+        <SkipPill
+          testId="middle-match-skip"
+          label={props.skipLabel}
+          onSkip={props.onSkip}
+          top={props.skipTop}
+          right={insets.right + 8}
+          look={glasses ? GLASSES_SKIP_LOOK : SKIP_LOOK}
+        />
       )}
     </>
   )
