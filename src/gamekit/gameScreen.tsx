@@ -59,7 +59,7 @@
  *
  * `gameScreenCore.ts` holds the part without React, and the order things are made and given back.
  */
-import type { CanvasKit } from 'canvaskit-wasm'
+import type { CanvasKit, Image, Typeface } from 'canvaskit-wasm'
 import {
   useEffect,
   useMemo,
@@ -69,10 +69,12 @@ import {
   type ComponentType,
   type ReactElement,
 } from 'react'
+import { loadGameTypeface } from '../webhost/gameFont'
 import type { GameProps } from '../webhost/gameProps'
 import type { LaunchEnvelope } from '../webhost/launchEnvelope'
 import { devicePixelRatioNow } from './fontScale'
 import { frameLoopKindFor } from './frameSequencer'
+import { loadGameImage } from './gameImageLoader'
 import type { FrameLoopKind, SequenceReport, SequenceVoidReason, SequencerStep } from './frameSequencerCore'
 import type { SequencerBinding } from './frameSequencerDriver'
 import { topBarHeight } from './gameChrome'
@@ -80,6 +82,7 @@ import {
   createGameScreenCore,
   type GameLoopSpec,
   type GameScreenCore,
+  type Own,
   type PainterSpec,
   type ScreenHost,
 } from './gameScreenCore'
@@ -129,8 +132,12 @@ export interface GameScreen<P> {
   readonly barHeight: number
   readonly barBottom: number
   readonly engine: CanvasKit | null
+  /** The painter, once made (for overlays that ask it what it draws). */
+  readonly painter: P | null
   /** The painter and every surface are made. */
   readonly ready: boolean
+  /** Rises as pictures reach the painter after it was made. */
+  readonly pictures: number
   readonly sequencer: GameScreenSequencer | null
   /** The ref of canvas `index`. */
   canvasRef(index: number): (canvas: HTMLCanvasElement | null) => void
@@ -235,7 +242,9 @@ export function useGameScreen<P>(props: GameProps, spec: GameScreenSpec<P>): Gam
     barHeight,
     barBottom: props.insets.top + barHeight,
     engine: state.engine,
+    painter: state.painter,
     ready: state.ready,
+    pictures: state.pictures,
     sequencer,
     canvasRef: (index) => canvasRefs[index],
   }
@@ -272,6 +281,41 @@ export function useGameLoop<P>(screen: GameScreen<P>, options: GameLoopOptions):
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [core, when, ...restartOn],
   )
+}
+
+/** The game's typeface, which the game cannot draw without: a font that fails fails like the engine. */
+export function requireGameTypeface(ck: CanvasKit, fontSource: string): Promise<Typeface> {
+  return loadGameTypeface(ck, fontSource).catch((error: unknown) => {
+    throw new Error(`The drawing engine could not be loaded: ${String(error)}`)
+  })
+}
+
+/** A painter with the pictures it draws once each arrives; a picture still loading is null. */
+export interface PicturedPainter<P, K extends string> {
+  readonly painter: P
+  images: Readonly<Record<K, Image | null>>
+  dispose(): void
+}
+
+/** Loads the pictures at `addresses` beside `painter`; each replaces its stand-in once decoded. */
+export function withPictures<P extends { dispose(): void }, K extends string>(
+  ck: CanvasKit,
+  own: Own,
+  painter: P,
+  addresses: Readonly<Record<K, string | undefined>>,
+): PicturedPainter<P, K> {
+  const names = Object.keys(addresses) as K[]
+  const drawing: PicturedPainter<P, K> = {
+    painter,
+    images: Object.fromEntries(names.map((name) => [name, null])) as Record<K, Image | null>,
+    dispose: () => painter.dispose(),
+  }
+  for (const name of names)
+    own.later(
+      loadGameImage(ck, addresses[name]),
+      (image) => (drawing.images = { ...drawing.images, [name]: image }),
+    )
+  return drawing
 }
 
 /** A controller's UI state, re-rendering when the controller publishes a new one. */

@@ -130,6 +130,7 @@ describe('the game-screen core', () => {
 
     core.setPaused(false)
     expect(pause).toHaveBeenLastCalledWith(false, 1000)
+    await Promise.resolve()
     expect(frames.begin).toHaveBeenCalledTimes(2)
     expect(loop().starts).toBe(2)
     loop().tick(48)

@@ -61,6 +61,8 @@ export interface ScreenHost<P> extends ScreenHostBase {
   voidSequence(reason?: SequenceVoidReason): void
   /** The painter and its surfaces, or null while either is missing. */
   target(): DrawTarget<P> | null
+  /** The painter, with or without surfaces. */
+  painter(): P | null
 }
 
 /** Something the engine made that must be deleted: a picture, a typeface of one's own. */
@@ -68,8 +70,16 @@ export interface Deletable {
   delete(): void
 }
 
-/** Gives the harness an object to delete after the painter that uses it; answers the object. */
-export type Own = <T extends Deletable | null | undefined>(item: T) => T
+/** Gives the harness objects to delete after the painter that uses them. */
+export interface Own {
+  /** Deleted after the painter; answers the object. */
+  <T extends Deletable | null | undefined>(item: T): T
+  /**
+   * A picture the painter draws once it arrives: `use` hands it to the painter while the painter
+   * is still the screen's, else it is deleted on arrival.
+   */
+  later<T extends Deletable>(arrival: Promise<T | null>, use: (item: T) => void): void
+}
 
 export interface PainterSpec<P> {
   /** Makes the painter, loading what it draws first if it must; a throw or rejection fails the launch. */
@@ -105,17 +115,21 @@ export interface GameScreenCoreOptions {
   engineFailure?: (error: unknown) => string
 }
 
-export interface GameScreenState {
+export interface GameScreenState<P = unknown> {
   readonly engine: CanvasKit | null
+  /** The painter, once made, with or without surfaces. */
+  readonly painter: P | null
   /** A painter and every surface are made: frames can be drawn. */
   readonly ready: boolean
+  /** Counts the pictures that reached the painter after it was made, so overlays drawing them redraw. */
+  readonly pictures: number
 }
 
 export interface GameScreenCore<P> {
   readonly host: ScreenHost<P>
   readonly loop: FrameLoop
   readonly sequencer: FrameSequencerDriver | null
-  state(): GameScreenState
+  state(): GameScreenState<P>
   subscribe(listener: () => void): () => void
   props(): GameProps
   target(): DrawTarget<P> | null
@@ -176,12 +190,15 @@ export function createGameScreenCore<P>(options: GameScreenCoreOptions): GameScr
   let loopRunning: GameLoopSpec | null = null
   let stoppedByGame = false
   let sequencerRunning = false
-  let snapshot: GameScreenState = { engine: null, ready: false }
+  let snapshot: GameScreenState<P> = { engine: null, painter: null, ready: false, pictures: 0 }
+  let pictures = 0
 
   const publish = (): void => {
     const ready = target !== null
-    if (snapshot.engine === engine && snapshot.ready === ready) return
-    snapshot = { engine, ready }
+    const painter = made?.painter ?? null
+    const same = snapshot.engine === engine && snapshot.painter === painter && snapshot.ready === ready
+    if (same && snapshot.pictures === pictures) return
+    snapshot = { engine, painter, ready, pictures }
     for (const listener of [...listeners]) listener()
   }
 
@@ -274,12 +291,30 @@ export function createGameScreenCore<P>(options: GameScreenCoreOptions): GameScr
     const spec = painterWish
     const generation = ++painterGeneration
     const owned: Deletable[] = []
-    const own: Own = (item) => {
-      if (item) owned.push(item)
-      return item
-    }
+    const live = (): boolean => generation === painterGeneration && mounted
+    const own: Own = Object.assign(
+      <T extends Deletable | null | undefined>(item: T): T => {
+        if (item) owned.push(item)
+        return item
+      },
+      {
+        later<T extends Deletable>(arrival: Promise<T | null>, use: (item: T) => void) {
+          arrival.then(
+            (item) => {
+              if (!item) return
+              if (!live()) return item.delete()
+              owned.push(item)
+              use(item)
+              pictures++
+              publish()
+            },
+            () => {},
+          )
+        },
+      },
+    )
     const install = (painter: P, later: boolean): void => {
-      if (generation !== painterGeneration || !mounted) {
+      if (!live()) {
         // Its time passed while it loaded: it never reaches a frame.
         if (spec.dispose) spec.dispose(painter)
         else (painter as { dispose?: () => void }).dispose?.()
@@ -293,7 +328,7 @@ export function createGameScreenCore<P>(options: GameScreenCoreOptions): GameScr
     }
     const fail = (error: unknown): void => {
       for (const item of owned.reverse()) item.delete()
-      if (generation !== painterGeneration || !mounted) return
+      if (!live()) return
       painterMaking = false
       props.onFailed(messageOf(error))
     }
@@ -367,6 +402,7 @@ export function createGameScreenCore<P>(options: GameScreenCoreOptions): GameScr
     runSequence: (steps) => (sequencer ? sequencer.run(steps) : Promise.resolve(null)),
     voidSequence: (reason) => sequencer?.void(reason),
     target: () => target,
+    painter: () => made?.painter ?? null,
   }
 
   return {
@@ -431,7 +467,9 @@ export function createGameScreenCore<P>(options: GameScreenCoreOptions): GameScr
         syncSequencer()
         pauseHandler?.(false, nowMs)
         stoppedByGame = false
-        startGameLoop()
+        // After every other effect of this render: loops the game's own hooks start again on
+        // resume (a moving tile's track) keep running before the frame that draws them.
+        queueMicrotask(startGameLoop)
       }
     },
     setLoop(spec) {
