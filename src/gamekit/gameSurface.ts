@@ -5,7 +5,7 @@
  * that came and went thirty times held thirty contexts; here the screen owns the context handle
  * and the GPU context, and deletes both when the surface goes.
  */
-import type { Canvas, CanvasKit, ColorSpace, GrDirectContext, Surface } from 'canvaskit-wasm'
+import type { Canvas, CanvasKit, ColorSpace, GrDirectContext, SkPicture, Surface } from 'canvaskit-wasm'
 
 export type SurfaceKind = 'webgl' | 'software'
 
@@ -57,9 +57,15 @@ function loseWebGLContext(canvas: HTMLCanvasElement): void {
   gl?.getExtension('WEBGL_lose_context')?.loseContext()
 }
 
-/** The surface's canvas, scaled from points to device pixels, ready for one frame's drawing. */
-export function openFrame(surface: Surface, ratio: number): Canvas {
+const TRANSPARENT = Float32Array.of(0, 0, 0, 0)
+
+/**
+ * The surface's canvas, scaled from points to device pixels, ready for one frame's drawing;
+ * `clear` first wipes what the last frame left.
+ */
+export function openFrame(surface: Surface, ratio: number, clear = false): Canvas {
   const canvas = surface.getCanvas()
+  if (clear) canvas.clear(TRANSPARENT)
   canvas.save()
   canvas.scale(ratio, ratio)
   return canvas
@@ -69,4 +75,44 @@ export function openFrame(surface: Surface, ratio: number): Canvas {
 export function closeFrame(surface: Surface, canvas: Canvas): void {
   canvas.restore()
   surface.flush()
+}
+
+/**
+ * Frames a painter draws into a recording, shown as one picture scaled to device pixels. `keep`
+ * holds each picture until the next one replaces it; otherwise it goes as soon as it is shown.
+ */
+export interface RecordedFrames {
+  /** The recording canvas of the next frame, `width` x `height` points. */
+  begin(width: number, height: number): Canvas
+  /** Shows the recording; `clear` first wipes what the surface held. */
+  show(surface: Surface, ratio: number, clear?: boolean): void
+  dispose(): void
+}
+
+export function createRecordedFrames(ck: CanvasKit, keep = false): RecordedFrames {
+  const recorder = new ck.PictureRecorder()
+  const bounds = new Float32Array(4)
+  let shown: SkPicture | null = null
+  return {
+    begin(width, height) {
+      bounds[2] = width
+      bounds[3] = height
+      return recorder.beginRecording(bounds)
+    },
+    show(surface, ratio, clear = false) {
+      const picture = recorder.finishRecordingAsPicture()
+      const canvas = openFrame(surface, ratio, clear)
+      canvas.drawPicture(picture)
+      closeFrame(surface, canvas)
+      if (keep) {
+        shown?.delete()
+        shown = picture
+      } else picture.delete()
+    },
+    dispose() {
+      shown?.delete()
+      shown = null
+      recorder.delete()
+    },
+  }
 }
