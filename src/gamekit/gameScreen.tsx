@@ -81,6 +81,7 @@ import { topBarHeight } from './gameChrome'
 import {
   createGameScreenCore,
   type GameLoopSpec,
+  type DrawTarget,
   type GameScreenCore,
   type Own,
   type PainterSpec,
@@ -136,6 +137,8 @@ export interface GameScreen<P> {
   readonly painter: P | null
   /** The painter and every surface are made. */
   readonly ready: boolean
+  /** What frames draw on, or null; a new one with every new painter or surface. */
+  readonly target: DrawTarget<P> | null
   /** Rises as pictures reach the painter after it was made. */
   readonly pictures: number
   readonly sequencer: GameScreenSequencer | null
@@ -244,6 +247,7 @@ export function useGameScreen<P>(props: GameProps, spec: GameScreenSpec<P>): Gam
     engine: state.engine,
     painter: state.painter,
     ready: state.ready,
+    target: state.target,
     pictures: state.pictures,
     sequencer,
     canvasRef: (index) => canvasRefs[index],
@@ -331,8 +335,11 @@ export interface PlannedGameSpec<Plan> {
   /** The refusal's message; the error's own message by default. */
   failureMessage?: (error: unknown) => string
   plan(envelope: LaunchEnvelope, largePlayArea: boolean): Plan
-  /** The plan depends on the play area's size class, so a change of class plans anew. */
-  readsPlayArea?: boolean
+  /**
+   * The plan depends on the play area's size class: true plans anew when the class changes,
+   * 'once' keeps the class the screen first had.
+   */
+  readsPlayArea?: boolean | 'once'
   Screen: ComponentType<GameProps & { plan: Plan }>
 }
 
@@ -346,7 +353,8 @@ export function plannedGame<Plan>(spec: PlannedGameSpec<Plan>): (props: GameProp
   const { Screen } = spec
   return function PlannedGame(props: GameProps) {
     const { envelope } = props
-    const large = spec.readsPlayArea === true && props.largePlayArea
+    const [first] = useState(props.largePlayArea)
+    const large = spec.readsPlayArea === 'once' ? first : spec.readsPlayArea === true && props.largePlayArea
     const planned = useMemo((): Planned<Plan> => {
       try {
         return { ok: true, plan: spec.plan(envelope, large) }

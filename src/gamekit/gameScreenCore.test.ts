@@ -178,14 +178,15 @@ describe('the game-screen core', () => {
     const pictured = (name: string): PainterSpec<Pictured> => ({
       make: async (_, own) => {
         await Promise.resolve()
-        const image = own({
+        const image = {
           name,
           deleted: false,
           delete() {
             image.deleted = true
             log.push(`picture ${name}`)
           },
-        })
+        }
+        own(image)
         return { image, dispose: () => log.push(`painter ${name}`) }
       },
     })
@@ -212,14 +213,15 @@ describe('the game-screen core', () => {
     await settle()
     loop().tick(64)
     expect(drawn).toEqual(['a', 'b', 'd'])
+    // c's time passed while it loaded: its picture goes on arrival and its painter never draws.
     expect(log).toEqual([
       'painter first',
       'painter a',
       'picture a',
       'painter b',
       'picture b',
-      'painter c',
       'picture c',
+      'painter c',
     ])
   })
 
@@ -267,6 +269,9 @@ describe('the game-screen core', () => {
     core.setCanvasSize(100, 100, 1)
     core.mount()
     await Promise.resolve()
+    await Promise.resolve()
+    // A resize after the failure tries nothing again.
+    core.setCanvasSize(200, 200, 2)
     await Promise.resolve()
     expect(props.onFailed).toHaveBeenCalledTimes(1)
     expect(props.onFailed).toHaveBeenCalledWith(

@@ -121,6 +121,8 @@ export interface GameScreenState<P = unknown> {
   readonly painter: P | null
   /** A painter and every surface are made: frames can be drawn. */
   readonly ready: boolean
+  /** What frames draw on; a new one whenever the painter or a surface is made anew. */
+  readonly target: DrawTarget<P> | null
   /** Counts the pictures that reached the painter after it was made, so overlays drawing them redraw. */
   readonly pictures: number
 }
@@ -172,10 +174,16 @@ export function createGameScreenCore<P>(options: GameScreenCoreOptions): GameScr
   let completed = false
   let engine: CanvasKit | null = null
   let engineLoading = false
+  // A screen that could not get its engine or a surface has failed its launch: it tries no more.
+  let broken = false
   let painterWish: PainterSpec<P> | null = null
   // Bumped whenever the painter in the making no longer counts.
   let painterGeneration = 0
   let painterMaking = false
+  // What the painter in the making owns so far: given back at once if its time passes first.
+  let makingOwned: Deletable[] = []
+  // A painter that failed to be made is not tried again until the game asks for another.
+  let failedWish: PainterSpec<P> | null = null
   let made: MadePainter<P> | null = null
   const canvases: (HTMLCanvasElement | null)[] = Array.from({ length: options.canvases }, () => null)
   let pixelWidth = 0
@@ -190,15 +198,15 @@ export function createGameScreenCore<P>(options: GameScreenCoreOptions): GameScr
   let loopRunning: GameLoopSpec | null = null
   let stoppedByGame = false
   let sequencerRunning = false
-  let snapshot: GameScreenState<P> = { engine: null, painter: null, ready: false, pictures: 0 }
+  let snapshot: GameScreenState<P> = { engine: null, painter: null, ready: false, target: null, pictures: 0 }
   let pictures = 0
 
   const publish = (): void => {
     const ready = target !== null
     const painter = made?.painter ?? null
-    const same = snapshot.engine === engine && snapshot.painter === painter && snapshot.ready === ready
+    const same = snapshot.engine === engine && snapshot.painter === painter && snapshot.target === target
     if (same && snapshot.pictures === pictures) return
-    snapshot = { engine, painter, ready, pictures }
+    snapshot = { engine, painter, ready, target, pictures }
     for (const listener of [...listeners]) listener()
   }
 
@@ -245,6 +253,7 @@ export function createGameScreenCore<P>(options: GameScreenCoreOptions): GameScr
   const releasePainter = (): void => {
     painterGeneration++
     painterMaking = false
+    for (const item of makingOwned.splice(0).reverse()) item.delete()
     dropTarget()
     const gone = made
     made = null
@@ -270,13 +279,22 @@ export function createGameScreenCore<P>(options: GameScreenCoreOptions): GameScr
   }
 
   const makeSurfaces = (): void => {
-    if (surfaces !== null || engine === null || made === null || pixelWidth === 0 || pixelHeight === 0) return
+    if (
+      broken ||
+      surfaces !== null ||
+      engine === null ||
+      made === null ||
+      pixelWidth === 0 ||
+      pixelHeight === 0
+    )
+      return
     if (canvases.some((canvas) => canvas === null)) return
     const list: GameSurface[] = []
     for (const canvas of canvases) {
       const surface = environment.makeSurface(engine, canvas as HTMLCanvasElement)
       if (surface === null) {
         for (const other of list) other.release()
+        broken = true
         // Without a surface nothing could ever be shown: end the session rather than hang on black.
         props.onFailed(`${options.name} could not make a drawing surface in this browser.`)
         return
@@ -288,13 +306,19 @@ export function createGameScreenCore<P>(options: GameScreenCoreOptions): GameScr
 
   const makePainter = (): void => {
     if (engine === null || painterWish === null || made !== null || painterMaking) return
+    if (painterWish === failedWish) return
     const spec = painterWish
     const generation = ++painterGeneration
     const owned: Deletable[] = []
-    const live = (): boolean => generation === painterGeneration && mounted
+    makingOwned = owned
+    let failed = false
+    const live = (): boolean => generation === painterGeneration && mounted && !failed
     const own: Own = Object.assign(
       <T extends Deletable | null | undefined>(item: T): T => {
-        if (item) owned.push(item)
+        if (!item) return item
+        // A painter whose time has passed never draws: what it would own goes straight away.
+        if (live()) owned.push(item)
+        else item.delete()
         return item
       },
       {
@@ -318,18 +342,23 @@ export function createGameScreenCore<P>(options: GameScreenCoreOptions): GameScr
         // Its time passed while it loaded: it never reaches a frame.
         if (spec.dispose) spec.dispose(painter)
         else (painter as { dispose?: () => void }).dispose?.()
-        for (const item of owned.reverse()) item.delete()
+        for (const item of owned.splice(0).reverse()) item.delete()
         return
       }
       painterMaking = false
+      makingOwned = []
       made = { painter, owned, spec }
       // A painter made at once is picked up by the reconcile that asked for it.
       if (later) reconcile()
     }
     const fail = (error: unknown): void => {
-      for (const item of owned.reverse()) item.delete()
-      if (!live()) return
+      const current = live()
+      failed = true
+      for (const item of owned.splice(0).reverse()) item.delete()
+      if (!current) return
       painterMaking = false
+      makingOwned = []
+      failedWish = spec
       props.onFailed(messageOf(error))
     }
     painterMaking = true
@@ -345,7 +374,7 @@ export function createGameScreenCore<P>(options: GameScreenCoreOptions): GameScr
   }
 
   const loadEngine = (): void => {
-    if (engine !== null || engineLoading) return
+    if (broken || engine !== null || engineLoading) return
     engineLoading = true
     environment.loadEngine().then(
       (ck) => {
@@ -356,6 +385,7 @@ export function createGameScreenCore<P>(options: GameScreenCoreOptions): GameScr
       (error: unknown) => {
         engineLoading = false
         if (!mounted) return
+        broken = true
         props.onFailed(
           options.engineFailure?.(error) ?? `The drawing engine could not be loaded: ${String(error)}`,
         )
