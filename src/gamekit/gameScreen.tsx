@@ -287,10 +287,21 @@ export function useGameLoop<P>(screen: GameScreen<P>, options: GameLoopOptions):
   )
 }
 
-/** The game's typeface, which the game cannot draw without: a font that fails fails like the engine. */
-export function requireGameTypeface(ck: CanvasKit, fontSource: string): Promise<Typeface> {
+/** The message of a drawing engine, or a game's typeface, that would not load. */
+export const engineFailureMessage = (error: unknown): string =>
+  `The drawing engine could not be loaded: ${String(error)}`
+
+/**
+ * The game's typeface, which the game cannot draw without: a font that fails fails the launch
+ * with `failure`'s message, the engine's by default.
+ */
+export function requireGameTypeface(
+  ck: CanvasKit,
+  fontSource: string,
+  failure: (error: unknown) => string = engineFailureMessage,
+): Promise<Typeface> {
   return loadGameTypeface(ck, fontSource).catch((error: unknown) => {
-    throw new Error(`The drawing engine could not be loaded: ${String(error)}`)
+    throw new Error(failure(error))
   })
 }
 

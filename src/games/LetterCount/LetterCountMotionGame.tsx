@@ -139,8 +139,7 @@ function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan 
           const at = screenRef.current
           if (!target || !at) return
           const drawer = sizedDrawer(target.painter, at.screen.motion)
-          target.base.getCanvas().clear(target.ck.TRANSPARENT)
-          const canvas = openFrame(target.base, target.ratio)
+          const canvas = openFrame(target.base, target.ratio, true)
           const frame = frameRecord.current
           frame.session = controller.session()
           frame.layout = at.screen.layout

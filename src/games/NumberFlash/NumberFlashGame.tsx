@@ -84,16 +84,14 @@ function NumberFlashScreen(props: GameProps & { plan: NumberFlashPlan }) {
         draw: (frame: NumberFlashFrame) => {
           const target = host.target()
           if (!target) return
-          const { ck, ratio, painter } = target
+          const { ratio, painter } = target
           const { painter: draw, images } = painter
-          target.base.getCanvas().clear(ck.TRANSPARENT)
-          const base = openFrame(target.base, ratio)
+          const base = openFrame(target.base, ratio, true)
           draw.draw(base, frame.session, frame.layout, images, frame.nowMs, frame.mark)
           closeFrame(target.base, base)
           if (frame.numberChanged || numberDrawn?.target !== target || numberDrawn.layout !== frame.layout) {
             numberDrawn = { target, layout: frame.layout }
-            target.stimulus.getCanvas().clear(ck.TRANSPARENT)
-            const number = openFrame(target.stimulus, ratio)
+            const number = openFrame(target.stimulus, ratio, true)
             draw.drawNumber(number, frame.session, frame.layout)
             closeFrame(target.stimulus, number)
           }

@@ -99,8 +99,7 @@ function WorkingMemoryScreenView(props: GameProps & { plan: WorkingMemoryPlan })
         draw: (frame) => {
           const target = host.target()
           if (!target) return
-          target.base.getCanvas().clear(target.ck.TRANSPARENT)
-          const canvas = openFrame(target.base, target.ratio)
+          const canvas = openFrame(target.base, target.ratio, true)
           const { painter, images } = target.painter
           painter.draw(canvas, frame.session, frame.layout, images, frame.nowMs, frame.mark)
           closeFrame(target.base, canvas)
