@@ -14,7 +14,8 @@ export interface GameSurface {
   readonly kind: SurfaceKind
   /**
    * Deletes the surface and its GPU context. A canvas no longer in the document also loses its
-   * WebGL context, which frees its GPU memory at once instead of at the browser's next collection;
+   * WebGL context, which frees its GPU memory at once instead of at the browser's next collection
+   * (and keeps the browser's cap on live contexts from being reached after a few dozen launches);
    * a canvas that stays (a resize, or a development build mounting the screen again) keeps its
    * context for the next surface.
    */
@@ -38,7 +39,12 @@ export function createGameSurface(ck: CanvasKit, canvas: HTMLCanvasElement): Gam
           surface.dispose()
           context.delete()
           ck.deleteContext(handle)
-          if (!canvas.isConnected) loseWebGLContext(canvas)
+          // A leaving screen lets go of its canvas when React detaches the canvas's ref, which is
+          // before React takes the screen out of the document in the same commit: look once the
+          // commit is done.
+          queueMicrotask(() => {
+            if (!canvas.isConnected) loseWebGLContext(canvas)
+          })
         },
       }
     }
