@@ -109,6 +109,8 @@ export interface GameScreenSpec<P> {
   pause?: (paused: boolean, nowMs: number) => void
   /** The message of an engine that would not load; the kit's own by default. */
   engineFailure?: (error: unknown) => string
+  /** The message of a browser that gives no drawing surface; the kit's own by default. */
+  surfaceFailure?: string
 }
 
 export interface GameScreenSequencer {
@@ -159,6 +161,7 @@ export function useGameScreen<P>(props: GameProps, spec: GameScreenSpec<P>): Gam
       sequencer: spec.sequencer ? frameLoopKindFor(spec.sequencer) : null,
       props,
       engineFailure: spec.engineFailure,
+      surfaceFailure: spec.surfaceFailure,
     }),
   )
   // First, so that on leave its ordered release runs before any other effect lets go of a part.

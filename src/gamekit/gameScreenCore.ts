@@ -113,6 +113,8 @@ export interface GameScreenCoreOptions {
   environment?: Partial<GameScreenEnvironment>
   /** The message of an engine that would not load. */
   engineFailure?: (error: unknown) => string
+  /** The message of a browser that gives no drawing surface. */
+  surfaceFailure?: string
 }
 
 export interface GameScreenState<P = unknown> {
@@ -296,7 +298,9 @@ export function createGameScreenCore<P>(options: GameScreenCoreOptions): GameScr
         for (const other of list) other.release()
         broken = true
         // Without a surface nothing could ever be shown: end the session rather than hang on black.
-        props.onFailed(`${options.name} could not make a drawing surface in this browser.`)
+        props.onFailed(
+          options.surfaceFailure ?? `${options.name} could not make a drawing surface in this browser.`,
+        )
         return
       }
       list.push(surface)
