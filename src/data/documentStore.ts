@@ -1,9 +1,25 @@
 /**
  * Named JSON documents in the browser's IndexedDB. Each feature owns its
- * documents and their parsers; this module only stores JSON text under
+ * documents and their readers; this module stores JSON text under
  * "<name>.json" in the record store "documents" of the database "universal-host".
  * There is no cache: every read goes to the database.
+ *
+ * A document whose reader is known (`defineDocument`) is never written over
+ * while it holds a text that reader refuses, until that text is kept as
+ * "<name>-unreadable": reads keep the copy as soon as they find the damage, and
+ * every write checks the text it replaces in the same transaction.
  */
+import {
+  isKnownWholeText,
+  judgeStoredText,
+  noteWholeText,
+  readerOfDocument,
+  registerDocumentFamilyReader,
+  registerDocumentReader,
+  reportDamagedDocument,
+  unreadableCopyName,
+  type DocumentReader,
+} from './documentReading'
 
 export type WebStorageStatus =
   | { available: true; kind: 'indexeddb' }
@@ -120,10 +136,169 @@ export async function readDocument(name: string, options?: ReadOptions): Promise
   }
 }
 
-/** Stores the value's JSON text; resolves once the write is committed. */
+/**
+ * What a read found: nothing stored ('absent'), a text the reader took whole ('whole'), a text it
+ * refused whole or in part ('damaged', now kept aside), or no answer from storage ('unread').
+ */
+export type DocumentState = 'absent' | 'whole' | 'damaged' | 'unread'
+
+export interface DocumentRead<T> {
+  value: T
+  state: DocumentState
+  /** A damaged text the unreadable copy did not hold before this read (the read kept it, or tried to). */
+  newDamage?: boolean
+}
+
+/**
+ * Keeps a refused text as the document's one unreadable copy, unless the copy already holds it or
+ * the document has changed since it was read. Tells of the damage once the copy is committed.
+ */
+async function keepRefusedText(
+  name: string,
+  text: unknown,
+  reader: DocumentReader<unknown>,
+): Promise<'kept' | 'held'> {
+  const key = keyOf(name)
+  const copyKey = keyOf(unreadableCopyName(name))
+  const db = await openDatabase()
+  const made = await new Promise<boolean>((resolve, reject) => {
+    const transaction = db.transaction(STORE_NAME, 'readwrite')
+    const store = transaction.objectStore(STORE_NAME)
+    let kept = false
+    const current = store.get(key)
+    const copy = store.get(copyKey)
+    // Requests of one transaction answer in order, so the current text is known here. A document
+    // changed since it was read is left to the write guard of whoever changed it.
+    copy.onsuccess = () => {
+      if (current.result === text && copy.result !== text) {
+        store.put(text, copyKey)
+        kept = true
+      }
+    }
+    transaction.oncomplete = () => resolve(kept)
+    const fail = () => reject(transaction.error ?? new Error('IndexedDB transaction failed.'))
+    transaction.onerror = fail
+    transaction.onabort = fail
+  })
+  if (made) reportDamagedDocument(name, reader)
+  return made ? 'kept' : 'held'
+}
+
+/**
+ * The document as its reader takes it. An absent, damaged or (without `failOnError`) unreadable
+ * document gives what the reader answers for it: its fallback, or what it could keep of a damaged
+ * text. A damaged text is kept aside before this answers; should that fail, the next write keeps
+ * it instead, or fails.
+ */
+export async function readDocumentAs<T>(
+  name: string,
+  reader: DocumentReader<T>,
+  options?: ReadOptions,
+): Promise<DocumentRead<T>> {
+  if (readerOfDocument(name) === null) registerDocumentReader(name, reader as DocumentReader<unknown>)
+  let stored: unknown
+  try {
+    stored = await runRequest<unknown>('readonly', name, (store, key) => store.get(key))
+  } catch (error) {
+    if (options?.failOnError) throw error
+    return { value: reader.fallback(), state: 'unread' }
+  }
+  if (stored === undefined) return { value: reader.fallback(), state: 'absent' }
+  const reading = judgeStoredText(reader, stored)
+  if (reading.whole) {
+    noteWholeText(name, stored)
+    return { value: reading.value, state: 'whole' }
+  }
+  let newDamage = true
+  try {
+    newDamage = (await keepRefusedText(name, stored, reader as DocumentReader<unknown>)) === 'kept'
+  } catch {
+    // The write guard tries again before anything replaces the text.
+  }
+  return { value: reading.value, state: 'damaged', newDamage }
+}
+
+/** A document with its reader, known to the store so that every write of it keeps a refused text. */
+export interface StoredDocument<T> {
+  readonly name: string
+  readonly reader: DocumentReader<T>
+  /** The document as its reader takes it (see `readDocumentAs`). */
+  load(options?: ReadOptions): Promise<T>
+  /** The same, with what the read found. */
+  read(options?: ReadOptions): Promise<DocumentRead<T>>
+}
+
+function storedDocument<T>(name: string, reader: DocumentReader<T>): StoredDocument<T> {
+  return {
+    name,
+    reader,
+    load: async (options) => (await readDocumentAs(name, reader, options)).value,
+    read: (options) => readDocumentAs(name, reader, options),
+  }
+}
+
+/** Makes the document's reader known; every feature defines its documents where it reads them. */
+export function defineDocument<T>(name: string, reader: DocumentReader<T>): StoredDocument<T> {
+  keyOf(name)
+  registerDocumentReader(name, reader as DocumentReader<unknown>)
+  return storedDocument(name, reader)
+}
+
+/** The same for a family of documents named by a prefix and a part of their own. */
+export function defineDocumentFamily<T>(
+  prefix: string,
+  reader: DocumentReader<T>,
+): (name: string) => StoredDocument<T> {
+  registerDocumentFamilyReader(prefix, reader as DocumentReader<unknown>)
+  return (name) => {
+    if (!name.startsWith(prefix)) throw new Error(`'${name}' is not a '${prefix}' document`)
+    return storedDocument(name, reader)
+  }
+}
+
+/**
+ * Stores the value's JSON text; resolves once the write is committed. When the document's reader is
+ * known and the text it replaces is one that reader refuses, that text is first kept as the
+ * document's unreadable copy, in the same transaction.
+ */
 export async function writeDocument(name: string, value: unknown): Promise<void> {
   const text = JSON.stringify(value)
-  await runRequest('readwrite', name, (store, key) => store.put(text, key))
+  const reader = readerOfDocument(name)
+  if (reader === null) {
+    await runRequest('readwrite', name, (store, key) => store.put(text, key))
+    return
+  }
+  const key = keyOf(name)
+  const copyKey = keyOf(unreadableCopyName(name))
+  const db = await openDatabase()
+  const copied = await new Promise<boolean>((resolve, reject) => {
+    const transaction = db.transaction(STORE_NAME, 'readwrite')
+    const store = transaction.objectStore(STORE_NAME)
+    let kept = false
+    const current = store.get(key)
+    current.onsuccess = () => {
+      const stored: unknown = current.result
+      const refused =
+        stored !== undefined && !isKnownWholeText(name, stored) && !judgeStoredText(reader, stored).whole
+      if (!refused) {
+        store.put(text, key)
+        return
+      }
+      const copy = store.get(copyKey)
+      copy.onsuccess = () => {
+        if (copy.result !== stored) {
+          store.put(stored, copyKey)
+          kept = true
+        }
+        store.put(text, key)
+      }
+    }
+    transaction.oncomplete = () => resolve(kept)
+    const fail = () => reject(transaction.error ?? new Error('IndexedDB transaction failed.'))
+    transaction.onerror = fail
+    transaction.onabort = fail
+  })
+  if (copied) reportDamagedDocument(name, reader)
 }
 
 /** Deletes the document; every failure is swallowed (read back with `failOnError` to be sure). */
@@ -136,36 +311,10 @@ export async function deleteDocument(name: string): Promise<void> {
 }
 
 /**
- * Moves the stored text of `from`, exactly as stored and whether or not it is JSON, to `to`,
- * replacing what `to` held, and removes `from`; both in one transaction, so the text is never in
- * neither place. Answers false when `from` held nothing.
- */
-export async function moveDocument(from: string, to: string): Promise<boolean> {
-  const fromKey = keyOf(from)
-  const toKey = keyOf(to)
-  const db = await openDatabase()
-  return new Promise<boolean>((resolve, reject) => {
-    const transaction = db.transaction(STORE_NAME, 'readwrite')
-    const store = transaction.objectStore(STORE_NAME)
-    let moved = false
-    const request = store.get(fromKey)
-    request.onsuccess = () => {
-      if (request.result === undefined) return
-      store.put(request.result, toKey)
-      store.delete(fromKey)
-      moved = true
-    }
-    transaction.oncomplete = () => resolve(moved)
-    const fail = () => reject(transaction.error ?? new Error('IndexedDB transaction failed.'))
-    transaction.onerror = fail
-    transaction.onabort = fail
-  })
-}
-
-/**
  * Keeps the stored value when `validator` accepts it, else stores and returns
  * `factory()`; get, decision and put share one transaction, so two concurrent
- * calls never both create.
+ * calls never both create. A stored text the validator refuses is first kept as
+ * the document's unreadable copy.
  */
 export async function readOrCreateDocument<T>(
   name: string,
@@ -173,13 +322,16 @@ export async function readOrCreateDocument<T>(
   factory: () => T,
 ): Promise<T> {
   const db = await openDatabase()
-  return new Promise<T>((resolve, reject) => {
+  const key = keyOf(name)
+  const copyKey = keyOf(unreadableCopyName(name))
+  let kept = false
+  const result = await new Promise<T>((resolve, reject) => {
     const transaction = db.transaction(STORE_NAME, 'readwrite')
     const store = transaction.objectStore(STORE_NAME)
-    const key = keyOf(name)
     let result: T
     const request = store.get(key)
-    request.onsuccess = () => {
+    const copy = store.get(copyKey)
+    copy.onsuccess = () => {
       try {
         const raw: unknown = request.result
         let parsed: unknown = null
@@ -194,6 +346,10 @@ export async function readOrCreateDocument<T>(
           result = parsed
         } else {
           result = factory()
+          if (raw !== undefined && copy.result !== raw) {
+            store.put(raw, copyKey)
+            kept = true
+          }
           store.put(JSON.stringify(result), key)
         }
       } catch {
@@ -205,6 +361,8 @@ export async function readOrCreateDocument<T>(
     transaction.onerror = fail
     transaction.onabort = fail
   })
+  if (kept) reportDamagedDocument(name, readerOfDocument(name))
+  return result
 }
 
 /** The status of the last open attempt, after waiting for one. Diagnostics only. */
