@@ -4,25 +4,12 @@
  * under it; only a completed fresh start gives the device a new one.
  */
 import { readOrCreateDocument } from '../data/documentStore'
-import { isInstallId } from './cloudProgressRecords'
 import { PROGRESS_INSTALL_DOCUMENT } from './progressSyncDocuments'
+import { isProgressInstallDocument } from './progressSyncStoredDocuments'
 import { randomUuidV4 } from './visionTrainingContract'
 
 export { PROGRESS_INSTALL_DOCUMENT }
-
-export interface ProgressInstallDocument {
-  version: 1
-  installId: string
-}
-
-export function isProgressInstallDocument(value: unknown): value is ProgressInstallDocument {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    (value as { version?: unknown }).version === 1 &&
-    isInstallId((value as { installId?: unknown }).installId)
-  )
-}
+export { isProgressInstallDocument, type ProgressInstallDocument } from './progressSyncStoredDocuments'
 
 /** The stored id, or a fresh one written in the same transaction when there is none that reads. Store failures propagate. */
 export async function progressInstallId(): Promise<string> {

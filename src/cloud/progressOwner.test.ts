@@ -148,12 +148,11 @@ describe('keep and start fresh', () => {
     const stored = { version: 1, byAccount: { B: { ...EMPTY_PROGRESS_SYNC, sentDays: { '2024-03-05': 2 } } } }
     await writeDocument(PROGRESS_OWNER_DOCUMENT, progressOwnerRecord('A', 'cleared'))
     await writeDocument(PROGRESS_SYNC_STATE_DOCUMENT, stored)
-    const read = documentStore.readDocument
-    vi.spyOn(documentStore, 'readDocument').mockImplementation((name, options) =>
-      name === PROGRESS_SYNC_STATE_DOCUMENT ? Promise.reject(new Error('disk')) : read(name, options),
+    documentStore.failReadsForTests((name) =>
+      name === PROGRESS_SYNC_STATE_DOCUMENT ? new Error('disk') : null,
     )
     await expect(finishPendingProgressReset(host())).rejects.toThrow('disk')
-    vi.restoreAllMocks()
+    documentStore.failReadsForTests(null)
     expect(await readDocument(PROGRESS_SYNC_STATE_DOCUMENT)).toEqual(stored)
     expect(await readDocument(PROGRESS_OWNER_DOCUMENT)).toEqual(progressOwnerRecord('A', 'cleared'))
   })

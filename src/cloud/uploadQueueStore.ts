@@ -5,17 +5,22 @@
  * interleave); a failed change answers its caller and the chain goes on.
  */
 import { createWriteQueue } from '../store/writeQueue'
-import { deleteDocument, readDocument, writeDocument } from '../data/documentStore'
+import { documentReader } from '../data/documentReading'
+import { defineDocument, defineDocumentFamily, deleteDocument, writeDocument } from '../data/documentStore'
+import { isExactRecord, isText } from '../data/storedFields'
 import type { GameResult } from '../webhost/portedGameHost'
 import {
   claimSignedOutEntries,
   markAccepted,
   markConflict,
   markRetry,
-  normalizeUploadQueue,
+  emptyUploadQueue,
+  MAXIMUM_PAYLOAD_BYTES,
   planEnqueue,
   planInvalidResultRequeue,
   queueCandidate,
+  readLaunchOwnerRecords,
+  readUploadQueue,
   withoutOwner,
   type LaunchOwnerRecord,
   type QueueChange,
@@ -34,26 +39,50 @@ export const LAUNCH_OWNERS_DOCUMENT = 'upload-launch-owners'
 export const MAXIMUM_LAUNCH_OWNERS = 50
 export const UPLOAD_QUEUE_LOCK = 'upload-queue'
 
+const PAYLOAD_DOCUMENT_PREFIX = 'upload-payload-'
+
 export function payloadDocumentName(digestHex: string): string {
-  return `upload-payload-${digestHex}`
+  return `${PAYLOAD_DOCUMENT_PREFIX}${digestHex}`
 }
+
+/** Keeps every entry that reads on its own (see `readUploadQueue`). */
+export const uploadQueueDocument = defineDocument(UPLOAD_QUEUE_DOCUMENT, {
+  read: readUploadQueue,
+  fallback: emptyUploadQueue,
+})
+
+/** Keeps every record that reads on its own. */
+export const launchOwnersDocument = defineDocument(LAUNCH_OWNERS_DOCUMENT, {
+  read: (stored) => readLaunchOwnerRecords(stored, MAXIMUM_LAUNCH_OWNERS),
+  fallback: () => [],
+})
+
+export interface QueuedPayload {
+  sourceSessionId: string
+  payloadJson: string
+}
+
+/** A result record's text beside its session id, whole or not at all. */
+export const payloadDocument = defineDocumentFamily(
+  PAYLOAD_DOCUMENT_PREFIX,
+  documentReader<QueuedPayload | null>({
+    parse: (stored) =>
+      isExactRecord(stored, { sourceSessionId: isText(128), payloadJson: isText(MAXIMUM_PAYLOAD_BYTES) })
+        ? (stored as unknown as QueuedPayload)
+        : null,
+    fallback: () => null,
+    limits: { text: MAXIMUM_PAYLOAD_BYTES },
+  }),
+)
 
 const chain = createWriteQueue(undefined, UPLOAD_QUEUE_LOCK)
 
-async function readQueue(): Promise<UploadQueue> {
-  return normalizeUploadQueue(await readDocument(UPLOAD_QUEUE_DOCUMENT))
+function readQueue(): Promise<UploadQueue> {
+  return uploadQueueDocument.load()
 }
 
-async function readLaunchOwners(): Promise<LaunchOwnerRecord[]> {
-  const stored = await readDocument(LAUNCH_OWNERS_DOCUMENT)
-  if (!Array.isArray(stored)) return []
-  return stored.filter(
-    (record): record is LaunchOwnerRecord =>
-      typeof record === 'object' &&
-      record !== null &&
-      typeof (record as LaunchOwnerRecord).sessionId === 'string' &&
-      typeof (record as LaunchOwnerRecord).ownerAuthUserId === 'string',
-  )
+function readLaunchOwners(): Promise<LaunchOwnerRecord[]> {
+  return launchOwnersDocument.load()
 }
 
 /** Deletes the payloads of `gone` entries that were not accepted and whose digest `kept` no longer uses. */
@@ -111,10 +140,8 @@ export function loadUploadQueue(): Promise<UploadQueue> {
 export async function readQueuedPayload(
   entry: Pick<UploadQueueEntry, 'sourceSessionId' | 'payloadDigestHex'>,
 ): Promise<string | null> {
-  const stored = await readDocument(payloadDocumentName(entry.payloadDigestHex))
-  if (typeof stored !== 'object' || stored === null) return null
-  const { sourceSessionId, payloadJson } = stored as { sourceSessionId?: unknown; payloadJson?: unknown }
-  return sourceSessionId === entry.sourceSessionId && typeof payloadJson === 'string' ? payloadJson : null
+  const stored = await payloadDocument(payloadDocumentName(entry.payloadDigestHex)).load()
+  return stored !== null && stored.sourceSessionId === entry.sourceSessionId ? stored.payloadJson : null
 }
 
 async function writeChange(before: UploadQueue, change: QueueChange): Promise<void> {

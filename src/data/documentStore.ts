@@ -36,6 +36,7 @@ const DOCUMENT_NAME = /^[A-Za-z0-9_-]+$/
 
 let sharedOpen: Promise<IDBDatabase> | null = null
 let lastStatus: WebStorageStatus | null = null
+let readFault: ((name: string) => Error | null) | null = null
 
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message
@@ -100,6 +101,8 @@ function runRequest<T>(
   name: string,
   issue: (store: IDBObjectStore, key: string) => IDBRequest<T>,
 ): Promise<T> {
+  const fault = mode === 'readonly' ? (readFault?.(name) ?? null) : null
+  if (fault !== null) return Promise.reject(fault)
   return openDatabase().then(
     (db) =>
       new Promise<T>((resolve, reject) => {
@@ -381,4 +384,10 @@ export async function webStorageStatus(): Promise<WebStorageStatus> {
 export function resetDocumentStoreForTests(): void {
   sharedOpen = null
   lastStatus = null
+  readFault = null
+}
+
+/** Test support: reads of a document fail with the error the function answers (null: no failure). */
+export function failReadsForTests(fault: ((name: string) => Error | null) | null): void {
+  readFault = fault
 }

@@ -5,9 +5,12 @@
  * Times are read from the device clock at the moment of writing unless given.
  */
 import { migrateStoredSelection, type AgeGateSelection } from '../account/age/ageBands'
-import { deleteDocument, readDocument, writeDocument } from '../data/documentStore'
+import { documentReader } from '../data/documentReading'
+import { defineDocument, deleteDocument, readDocument, writeDocument } from '../data/documentStore'
+import { isBoolean, isCount, isExactRecord, isOneOf, isRecord } from '../data/storedFields'
 import { mergeCandyMatchResult, readCandyMatchLevelResult } from '../games/CandyMatch/candyMatchResult'
 import { normalizeCandyMatchProgress, type CandyMatchProgress } from '../games/CandyMatch/candyMatchProgress'
+import { AGE_BANDS } from '../account/age/ageBands'
 import { FAVORITE_GAMES_SCHEMA_VERSION, normalizeFavoriteGames } from '../training/favoriteGames'
 import type { SessionSummary } from '../training/sessionSummary'
 import {
@@ -17,9 +20,10 @@ import {
   type LensId,
 } from '../vision/lensCalibration'
 import {
+  emptyVergenceBests,
   mergeVergenceSession,
   mergeVergenceSessions,
-  normalizeVergenceBests,
+  readVergenceBests,
   type VergenceBests,
 } from '../vision/vergence/vergenceBests'
 import { currentDeviceDensity } from '../device/deviceDensity'
@@ -68,10 +72,6 @@ export interface StoredCalibration {
   snapshot: CalibrationSnapshot | null
 }
 
-function fieldOf(stored: unknown, key: string): unknown {
-  return typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>)[key] : undefined
-}
-
 async function written(name: string, value: unknown): Promise<boolean> {
   try {
     await writeDocument(name, value)
@@ -83,9 +83,32 @@ async function written(name: string, value: unknown): Promise<boolean> {
 
 // ---- First-run documents ----
 
+const AGE_GATE_SELECTIONS: readonly unknown[] = ['Unknown', ...AGE_BANDS, 'Under13', 'PreferLocalOnly']
+
+interface StoredAgeGate {
+  selection: AgeGateSelection
+  decidedUnixTimeMilliseconds?: number
+}
+
+/** Field by field: an unknown selection reads as 'Unknown', a time that does not read as none. */
+export const ageGateDocument = defineDocument(
+  AGE_GATE_DOCUMENT,
+  documentReader<StoredAgeGate>({
+    parse: (stored) => {
+      if (!isRecord(stored)) return null
+      const { selection, decidedUnixTimeMilliseconds: decided } = stored
+      return {
+        selection: AGE_GATE_SELECTIONS.includes(selection) ? (selection as AgeGateSelection) : 'Unknown',
+        decidedUnixTimeMilliseconds: isCount(decided) ? decided : undefined,
+      }
+    },
+    fallback: () => ({ selection: 'Unknown' }),
+  }),
+)
+
 /** The stored selection; the two values of earlier versions come back as stored. */
 export async function loadAgeGate(): Promise<AgeGateSelection> {
-  const selection = fieldOf(await readDocument(AGE_GATE_DOCUMENT), 'selection')
+  const { selection } = await ageGateDocument.load()
   return selection === 'Under13' || selection === 'PreferLocalOnly'
     ? selection
     : migrateStoredSelection(selection)
@@ -93,12 +116,10 @@ export async function loadAgeGate(): Promise<AgeGateSelection> {
 
 /** The decision with the two earlier values read as 'Unknown'. */
 export async function loadAgeGateDecision(): Promise<AgeGateDecision> {
-  const stored = await readDocument(AGE_GATE_DOCUMENT)
-  const decided = fieldOf(stored, 'decidedUnixTimeMilliseconds')
+  const stored = await ageGateDocument.load()
   return {
-    selection: migrateStoredSelection(fieldOf(stored, 'selection')),
-    decidedUnixTimeMilliseconds:
-      typeof decided === 'number' && Number.isSafeInteger(decided) && decided >= 0 ? decided : null,
+    selection: migrateStoredSelection(stored.selection),
+    decidedUnixTimeMilliseconds: stored.decidedUnixTimeMilliseconds ?? null,
   }
 }
 
@@ -106,20 +127,44 @@ export function saveAgeGate(selection: AgeGateSelection, nowUnixMilliseconds = D
   return written(AGE_GATE_DOCUMENT, { selection, decidedUnixTimeMilliseconds: nowUnixMilliseconds })
 }
 
+/** Only a completed record reads; anything else is refused whole. */
+export const onboardingDocument = defineDocument(
+  ONBOARDING_DOCUMENT,
+  documentReader<{ completed: boolean }>({
+    parse: (stored) =>
+      isExactRecord(stored, { completed: isOneOf(true) }, { completedUnixTimeMilliseconds: isCount })
+        ? (stored as { completed: boolean })
+        : null,
+    fallback: () => ({ completed: false }),
+  }),
+)
+
 export async function loadOnboardingComplete(): Promise<boolean> {
-  return fieldOf(await readDocument(ONBOARDING_DOCUMENT), 'completed') === true
+  return (await onboardingDocument.load()).completed
 }
 
 export function saveOnboardingComplete(nowUnixMilliseconds = Date.now()): Promise<boolean> {
   return written(ONBOARDING_DOCUMENT, { completed: true, completedUnixTimeMilliseconds: nowUnixMilliseconds })
 }
 
+export const playModeDocument = defineDocument(
+  PLAY_MODE_DOCUMENT,
+  documentReader<PlayModeChoice>({
+    parse: (stored) =>
+      isExactRecord(
+        stored,
+        { mode: isOneOf('Brain', 'BrainAndVision'), chosen: isBoolean },
+        { savedUnixTimeMilliseconds: isCount },
+      )
+        ? (stored as unknown as PlayModeChoice)
+        : null,
+    fallback: () => ({ mode: 'Brain', chosen: false }),
+  }),
+)
+
 export async function loadPlayMode(): Promise<PlayModeChoice> {
-  const stored = await readDocument(PLAY_MODE_DOCUMENT)
-  return {
-    mode: fieldOf(stored, 'mode') === 'BrainAndVision' ? 'BrainAndVision' : 'Brain',
-    chosen: fieldOf(stored, 'chosen') === true,
-  }
+  const { mode, chosen } = await playModeDocument.load()
+  return { mode, chosen }
 }
 
 export function savePlayMode(choice: PlayModeChoice, nowUnixMilliseconds = Date.now()): Promise<boolean> {
@@ -160,7 +205,7 @@ function storedDraft(stored: unknown): CalibrationDraft | null {
 
 function storedSnapshot(stored: unknown): CalibrationSnapshot | null {
   const draft = storedDraft(stored)
-  const revision = fieldOf(stored, 'revision')
+  const revision = isRecord(stored) ? stored.revision : undefined
   if (draft === null || typeof revision !== 'number' || !Number.isInteger(revision) || revision < 1)
     return null
   return { ...draft, revision, calibrationId: LOCAL_CALIBRATION_ID }
@@ -170,12 +215,24 @@ function defaultCalibration(): StoredCalibration {
   return { draft: { ...defaultCalibrationDraft }, snapshot: null }
 }
 
-/** Without a usable stored draft (a snapshot alone included) the web default draft and no snapshot. */
-export async function loadCalibration(): Promise<StoredCalibration> {
-  const stored = await readDocument(CALIBRATION_DOCUMENT)
-  const draft = storedDraft(fieldOf(stored, 'draft'))
-  if (draft === null) return defaultCalibration()
-  return { draft, snapshot: storedSnapshot(fieldOf(stored, 'snapshot')) }
+/**
+ * Without a usable stored draft (a snapshot alone included) the web default draft and no snapshot.
+ * A value brought into range, or a snapshot that does not read, leaves the document damaged.
+ */
+export const calibrationDocument = defineDocument(
+  CALIBRATION_DOCUMENT,
+  documentReader<StoredCalibration>({
+    parse: (stored) => {
+      const draft = isRecord(stored) ? storedDraft(stored.draft) : null
+      if (!isRecord(stored) || draft === null) return null
+      return { draft, snapshot: storedSnapshot(stored.snapshot) }
+    },
+    fallback: defaultCalibration,
+  }),
+)
+
+export function loadCalibration(): Promise<StoredCalibration> {
+  return calibrationDocument.load()
 }
 
 function draftFields(draft: CalibrationDraft): CalibrationDraft {
@@ -219,16 +276,35 @@ export async function saveCalibrationDraft(
 
 // ---- Favourites and viewing distance ----
 
-export async function loadFavoriteGames(): Promise<string[]> {
-  return normalizeFavoriteGames(await readDocument(FAVORITE_GAMES_DOCUMENT))
+export const favoriteGamesDocument = defineDocument(
+  FAVORITE_GAMES_DOCUMENT,
+  documentReader<string[]>({
+    parse: normalizeFavoriteGames,
+    fallback: () => [],
+    stored: (ids) => ({ schemaVersion: FAVORITE_GAMES_SCHEMA_VERSION, gameIds: ids }),
+  }),
+)
+
+export function loadFavoriteGames(): Promise<string[]> {
+  return favoriteGamesDocument.load()
 }
 
 export function saveFavoriteGames(ids: readonly string[]): Promise<boolean> {
   return written(FAVORITE_GAMES_DOCUMENT, { schemaVersion: FAVORITE_GAMES_SCHEMA_VERSION, gameIds: [...ids] })
 }
 
-export async function loadViewingDistance(): Promise<ViewingDistanceSetting> {
-  return normalizeViewingDistance(await readDocument(VIEWING_DISTANCE_DOCUMENT))
+/** The stored schema version is not checked, so older or newer documents still read whole. */
+export const viewingDistanceDocument = defineDocument(
+  VIEWING_DISTANCE_DOCUMENT,
+  documentReader<ViewingDistanceSetting>({
+    parse: (stored) => (isRecord(stored) ? normalizeViewingDistance(stored) : null),
+    fallback: () => normalizeViewingDistance(null),
+    stored: (setting) => setting,
+  }),
+)
+
+export function loadViewingDistance(): Promise<ViewingDistanceSetting> {
+  return viewingDistanceDocument.load()
 }
 
 /** Writes a whole number of centimetres within 20..80, or null for the standard distance. Fails on a storage error. */
@@ -249,8 +325,14 @@ function deviceModel(): string | null {
   return typeof model === 'string' && model.trim() !== '' ? model : null
 }
 
-export async function loadVergenceBests(): Promise<VergenceBests> {
-  return normalizeVergenceBests(await readDocument(VERGENCE_BESTS_DOCUMENT))
+/** Keeps every best that reads on its own. */
+export const vergenceBestsDocument = defineDocument(VERGENCE_BESTS_DOCUMENT, {
+  read: (stored) => readVergenceBests(stored),
+  fallback: emptyVergenceBests,
+})
+
+export function loadVergenceBests(): Promise<VergenceBests> {
+  return vergenceBestsDocument.load()
 }
 
 async function mergedVergenceBests(merge: (bests: VergenceBests) => VergenceBests): Promise<VergenceBests> {
@@ -269,8 +351,17 @@ export function reconcileVergenceBests(ledger: readonly SessionSummary[]): Promi
   return mergedVergenceBests((bests) => mergeVergenceSessions(bests, ledger, deviceModel()))
 }
 
-export async function loadCandyMatchProgress(): Promise<CandyMatchProgress> {
-  return normalizeCandyMatchProgress(await readDocument(CANDY_MATCH_PROGRESS_DOCUMENT))
+/** A field that does not read takes its default, and the document counts as damaged. */
+export const candyMatchProgressDocument = defineDocument(
+  CANDY_MATCH_PROGRESS_DOCUMENT,
+  documentReader<CandyMatchProgress>({
+    parse: normalizeCandyMatchProgress,
+    fallback: () => normalizeCandyMatchProgress(null),
+  }),
+)
+
+export function loadCandyMatchProgress(): Promise<CandyMatchProgress> {
+  return candyMatchProgressDocument.load()
 }
 
 /** Raises the stored progress with a Zezed Uzivi level result; other records change nothing. */
@@ -279,13 +370,7 @@ export async function recordCandyMatchResult(resultJson: string): Promise<void> 
   if (result === null) return
   // A read that fails, unlike a document that is absent or damaged, must not let the defaults
   // overwrite the stored stars and scores: the failure goes to the caller as a failed write would.
-  const stored = await readDocument(CANDY_MATCH_PROGRESS_DOCUMENT, { failOnError: true }).catch(
-    (error: unknown) => {
-      if (error instanceof SyntaxError) return null
-      throw error
-    },
-  )
-  const progress = normalizeCandyMatchProgress(stored)
+  const progress = await candyMatchProgressDocument.load({ failOnError: true })
   const merged = mergeCandyMatchResult(progress, result)
   if (merged !== progress) await writeDocument(CANDY_MATCH_PROGRESS_DOCUMENT, merged)
 }

@@ -4,10 +4,12 @@
  * central store is its only writer and calls it from its serial write queue.
  * Also reads the Rireve Dererodi rung of earlier versions, which lives beside it.
  */
-import { readDocument, writeDocument } from '../data/documentStore'
+import { documentReader, readList } from '../data/documentReading'
+import { defineDocument, writeDocument } from '../data/documentStore'
+import { isExactRecord, isOneOf } from '../data/storedFields'
 import type { LegacySeed } from '../training/ladderProgress'
 import type { LedgerConflict } from '../training/refusedResults'
-import type { SessionSummary } from '../training/sessionSummary'
+import { parseStoredSummary, type SessionSummary } from '../training/sessionSummary'
 import {
   isLocalProfileId,
   SYMBOL_ORDER_FIRST_RUNG,
@@ -25,16 +27,23 @@ export const MAXIMUM_LEDGER_SESSIONS = 500
 export type SessionLedger = SessionSummary[]
 export type { LedgerConflict }
 
-/** The stored sessions; entries that are not records with a text session id are dropped. Never fails. */
-export async function loadLedger(): Promise<SessionLedger> {
-  const stored = await readDocument(SESSION_LEDGER_DOCUMENT)
-  if (!Array.isArray(stored)) return []
-  return stored.filter(
-    (entry): entry is SessionSummary =>
-      typeof entry === 'object' &&
-      entry !== null &&
-      typeof (entry as { sessionId?: unknown }).sessionId === 'string',
-  )
+/**
+ * The stored sessions, read row by row: every row that reads on its own is kept, the first of two
+ * rows with one session id, at most 500. A damaged ledger so loses its damaged rows only.
+ */
+export const sessionLedgerDocument = defineDocument<SessionLedger>(SESSION_LEDGER_DOCUMENT, {
+  read: (stored) =>
+    readList(stored, {
+      item: parseStoredSummary,
+      maximum: MAXIMUM_LEDGER_SESSIONS,
+      key: (summary) => summary.sessionId,
+    }),
+  fallback: () => [],
+})
+
+/** Never fails. */
+export function loadLedger(): Promise<SessionLedger> {
+  return sessionLedgerDocument.load()
 }
 
 /** Whether two summaries of one session id describe the same result (titles and readings aside). */
@@ -76,20 +85,35 @@ export async function appendToLedger(
   return next
 }
 
-function storedSymbolOrderRung(stored: unknown): number | null {
-  if (typeof stored !== 'object' || stored === null) return null
-  const value = stored as Record<string, unknown>
-  const rung = value.rung
-  const valid =
-    isLocalProfileId(value.profileId) &&
-    value.visualProtocol === 'Normal' &&
-    value.policyVersion === SYMBOL_ORDER_POLICY_VERSION &&
-    typeof rung === 'number' &&
-    Number.isInteger(rung) &&
-    rung >= SYMBOL_ORDER_FIRST_RUNG &&
-    rung <= SYMBOL_ORDER_LAST_RUNG
-  return valid ? (rung as number) : null
+interface StoredSymbolOrderRung {
+  profileId: string
+  visualProtocol: 'Normal'
+  policyVersion: number
+  rung: number
 }
+
+const isSymbolOrderRung = (value: unknown) =>
+  typeof value === 'number' &&
+  Number.isInteger(value) &&
+  value >= SYMBOL_ORDER_FIRST_RUNG &&
+  value <= SYMBOL_ORDER_LAST_RUNG
+
+/** Whole or not at all; a present document that does not read still seeds a rebuild (rung 1). */
+export const symbolOrderProgressDocument = defineDocument(
+  SYMBOL_ORDER_PROGRESS_DOCUMENT,
+  documentReader<StoredSymbolOrderRung | null>({
+    parse: (stored) =>
+      isExactRecord(stored, {
+        profileId: isLocalProfileId,
+        visualProtocol: isOneOf('Normal'),
+        policyVersion: isOneOf(SYMBOL_ORDER_POLICY_VERSION),
+        rung: isSymbolOrderRung,
+      })
+        ? (stored as unknown as StoredSymbolOrderRung)
+        : null,
+    fallback: () => null,
+  }),
+)
 
 function symbolOrderSessions(ledger: readonly SessionSummary[]): SessionSummary[] {
   return ledger.filter(
@@ -98,31 +122,32 @@ function symbolOrderSessions(ledger: readonly SessionSummary[]): SessionSummary[
   )
 }
 
-function rungOf(stored: unknown, sessions: readonly SessionSummary[]): number {
-  let rung = storedSymbolOrderRung(stored) ?? SYMBOL_ORDER_FIRST_RUNG
+function rungOf(stored: StoredSymbolOrderRung | null, sessions: readonly SessionSummary[]): number {
+  let rung = stored?.rung ?? SYMBOL_ORDER_FIRST_RUNG
   for (const session of sessions) rung = Math.max(rung, session.symbolOrderProgression?.nextRung ?? rung)
   return rung
 }
 
-async function readSymbolOrderSources(): Promise<[unknown, SessionSummary[]]> {
-  const [stored, ledger] = await Promise.all([readDocument(SYMBOL_ORDER_PROGRESS_DOCUMENT), loadLedger()])
-  return [stored, symbolOrderSessions(ledger)]
+async function readSymbolOrderSources() {
+  const [stored, ledger] = await Promise.all([symbolOrderProgressDocument.read(), loadLedger()])
+  return { stored, sessions: symbolOrderSessions(ledger) }
 }
 
 /** The rung a Rireve Dererodi player had reached under the earlier scheme. */
 export async function loadSymbolOrderRung(): Promise<number> {
-  const [stored, sessions] = await readSymbolOrderSources()
-  return rungOf(stored, sessions)
+  const { stored, sessions } = await readSymbolOrderSources()
+  return rungOf(stored.value, sessions)
 }
 
 /** The earlier rung as a seed for a rebuilt progress document, or null when there is no trace of one. */
 export async function loadLegacySymbolOrderSeed(): Promise<LegacySeed | null> {
-  const [stored, sessions] = await readSymbolOrderSources()
-  if (stored === null && sessions.length === 0) return null
+  const { stored, sessions } = await readSymbolOrderSources()
+  const present = stored.state === 'whole' || stored.state === 'damaged'
+  if (!present && sessions.length === 0) return null
   const latest = sessions.reduce((high, session) => Math.max(high, endedOf(session)), 0)
   return {
     gameId: SYMBOL_ORDER_GAME_ID,
-    rung: rungOf(stored, sessions),
+    rung: rungOf(stored.value, sessions),
     lastPlayedUnixMilliseconds: latest > 0 ? latest : null,
   }
 }

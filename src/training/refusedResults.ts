@@ -4,7 +4,9 @@
  * quarantine document "refused-results" so nothing the player played is lost.
  */
 
-import { readDocument, writeDocument } from '../data/documentStore'
+import { jsonWithin, type Reading } from '../data/documentReading'
+import { defineDocument, writeDocument } from '../data/documentStore'
+import { isCount, isExactRecord, isOneOf, isText } from '../data/storedFields'
 
 export const REFUSED_RESULTS_DOCUMENT = 'refused-results'
 export const REFUSED_RESULTS_VERSION = 1
@@ -44,17 +46,39 @@ export interface PersistNativeResultInput<Ledger, T> {
   acknowledge(): Promise<void> | void
 }
 
+/** The longest record text kept, as the upload queue takes it. */
+const MAXIMUM_RESULT_TEXT = 524_288
+
 function isRefusedResult(value: unknown): value is RefusedResult {
-  if (typeof value !== 'object' || value === null) return false
-  const entry = value as Record<string, unknown>
-  return (
-    typeof entry.sessionId === 'string' &&
-    typeof entry.gameStableId === 'string' &&
-    entry.reason === 'ledger-conflict' &&
-    typeof entry.refusedUnixTimeMilliseconds === 'number' &&
-    typeof entry.resultJson === 'string'
-  )
+  return isExactRecord(value, {
+    sessionId: isText(128),
+    gameStableId: isText(100),
+    reason: isOneOf('ledger-conflict'),
+    refusedUnixTimeMilliseconds: isCount,
+    resultJson: isText(MAXIMUM_RESULT_TEXT),
+  })
 }
+
+/** Entry by entry: every quarantined result that reads is kept, at most 50. */
+export function readRefusedResults(stored: unknown): Reading<RefusedResultsDocument | null> {
+  const document = typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>) : null
+  if (document === null || document.version !== REFUSED_RESULTS_VERSION || !Array.isArray(document.entries)) {
+    return { value: null, whole: false }
+  }
+  const limits = { text: MAXIMUM_RESULT_TEXT }
+  const entries = document.entries
+    .filter((entry) => jsonWithin(entry, { ...limits, list: 2048, depth: 4 }) && isRefusedResult(entry))
+    .slice(0, MAXIMUM_REFUSED_RESULTS)
+  return {
+    value: { version: REFUSED_RESULTS_VERSION, entries },
+    whole: entries.length === document.entries.length && Object.keys(document).length === 2,
+  }
+}
+
+export const refusedResultsDocument = defineDocument(REFUSED_RESULTS_DOCUMENT, {
+  read: readRefusedResults,
+  fallback: () => null,
+})
 
 /**
  * The document to write with the refused result first, at most 50 entries, or
@@ -101,19 +125,12 @@ export async function persistNativeResult<Ledger, T>(
 }
 
 /**
- * "refused-results" in the document store. A damaged (unparsable) document
- * reads as absent, so a broken quarantine never blocks recording; any other
+ * "refused-results" in the document store. A damaged document reads as what
+ * of it reads, so a broken quarantine never blocks recording; any other
  * storage failure is passed on.
  */
 export const refusedResultsStorage: RefusedResultsStorage = {
-  async read() {
-    try {
-      return await readDocument(REFUSED_RESULTS_DOCUMENT, { failOnError: true })
-    } catch (error) {
-      if (error instanceof SyntaxError) return null
-      throw error
-    }
-  },
+  read: () => refusedResultsDocument.load({ failOnError: true }),
   write(document) {
     return writeDocument(REFUSED_RESULTS_DOCUMENT, document)
   },

@@ -1,12 +1,14 @@
 import { createElement } from 'react'
 import { browserStepLocks, underLock, type StepLocks } from '../store/writeQueue'
-import { readDocument, writeDocument } from '../data/documentStore'
+import { defineDocument, writeDocument } from '../data/documentStore'
 import { rotatesMidGame } from './gameOrientation'
 import { followPortedSessions } from './hostRotationOwner'
 import { hostRotation } from './hostRotation'
 import {
   createPortedGameHost,
   PORTED_GAME_SESSIONS_DOCUMENT,
+  emptySessionsDocument,
+  readSessionsDocument,
   type PortedGameHost,
   type SessionStorage,
 } from './portedGameHost'
@@ -42,12 +44,18 @@ export function documentSessionStorage(
   }
 }
 
+/** The open record and every pending result that reads are kept; see `readSessionsDocument`. */
+export const portedGameSessionsDocument = defineDocument(PORTED_GAME_SESSIONS_DOCUMENT, {
+  read: readSessionsDocument,
+  fallback: emptySessionsDocument,
+})
+
 /** The app's one game host. */
 export const portedAdapter: PortedGameHost = createPortedGameHost({
   platform: 'web',
   games: PORTED_GAMES,
   playContentAheadOfCatalog: false,
-  storage: documentSessionStorage(readDocument, writeDocument),
+  storage: documentSessionStorage((_, options) => portedGameSessionsDocument.load(options), writeDocument),
   randomId: randomHexId,
 })
 

@@ -6,6 +6,8 @@
  * crash during play nor one between the game's end and its recording loses it.
  */
 
+import { jsonWithin, type Reading } from '../data/documentReading'
+import { isCount, isExactRecord, isOneOf, isText, orNull, type FieldCheck } from '../data/storedFields'
 import {
   HOST_BRIDGE_CONTRACT_VERSION,
   LAUNCH_ENVELOPE_PROTOCOL_VERSION,
@@ -179,7 +181,7 @@ export function errorText(error: unknown): string {
   return String(error)
 }
 
-function emptyDocument(): PortedGameSessionsDocument {
+export function emptySessionsDocument(): PortedGameSessionsDocument {
   return { schemaVersion: PORTED_GAME_SESSIONS_SCHEMA_VERSION, open: null, pending: [] }
 }
 
@@ -192,7 +194,7 @@ const RESULT_STATUSES: ReadonlySet<unknown> = new Set(['completed', 'cancelled',
 /** Any stored value as a sessions document; what does not fit is dropped, never guessed. */
 export function normalizeSessionsDocument(stored: unknown): PortedGameSessionsDocument {
   if (!isRecord(stored) || stored.schemaVersion !== PORTED_GAME_SESSIONS_SCHEMA_VERSION)
-    return emptyDocument()
+    return emptySessionsDocument()
   const open = stored.open
   let openRecord: OpenSessionRecord | null = null
   if (isRecord(open) && typeof open.sessionId === 'string' && typeof open.gameId === 'string') {
@@ -210,6 +212,61 @@ export function normalizeSessionsDocument(stored: unknown): PortedGameSessionsDo
       )
     : []
   return { schemaVersion: PORTED_GAME_SESSIONS_SCHEMA_VERSION, open: openRecord, pending }
+}
+
+/** The longest record text a stored result holds (the upload's bound, in UTF-16 units). */
+const MAXIMUM_RESULT_TEXT = 524_288
+
+const STORED_RESULT_FIELDS: Readonly<Record<string, FieldCheck>> = {
+  contractVersion: isOneOf(HOST_BRIDGE_CONTRACT_VERSION),
+  status: (value) => RESULT_STATUSES.has(value),
+  sessionId: isText(128),
+  gameId: isText(100),
+  resultSchemaVersion: orNull((value) => Number.isSafeInteger(value)),
+  resultJson: orNull(isText(MAXIMUM_RESULT_TEXT)),
+  payloadDigestHex: orNull((value) => typeof value === 'string' && /^[0-9a-f]{64}$/.test(value)),
+  code: orNull(isText(128)),
+  message: orNull(isText(16_384, true)),
+}
+
+/** Far more results than ever wait at once; a longer list is damage. */
+const MOST_PENDING_RESULTS = 1000
+
+const isStoredResult = (value: unknown): value is GameResult =>
+  jsonWithin(value, { text: MAXIMUM_RESULT_TEXT, list: 64, depth: 2 }) &&
+  isExactRecord(value, STORED_RESULT_FIELDS)
+
+const isOpenRecord = (value: unknown): value is OpenSessionRecord =>
+  isExactRecord(value, {
+    sessionId: isText(128),
+    gameId: isText(100),
+    launchedUnixTimeMilliseconds: isCount,
+  })
+
+/**
+ * The stored document part by part: the open record and every pending result that reads on its
+ * own are kept, the others dropped; a value of another version or no record reads as empty. Whole
+ * only when nothing was dropped.
+ */
+export function readSessionsDocument(stored: unknown): Reading<PortedGameSessionsDocument> {
+  if (!isRecord(stored) || stored.schemaVersion !== PORTED_GAME_SESSIONS_SCHEMA_VERSION) {
+    return { value: emptySessionsDocument(), whole: false }
+  }
+  const open = stored.open === null || isOpenRecord(stored.open) ? stored.open : null
+  const storedPending = Array.isArray(stored.pending) ? stored.pending : []
+  // One result per session, as every finish replaces the session's earlier one.
+  const sessions = new Set<string>()
+  const pending = storedPending.slice(0, MOST_PENDING_RESULTS).filter((entry) => {
+    if (!isStoredResult(entry) || sessions.has(entry.sessionId)) return false
+    sessions.add(entry.sessionId)
+    return true
+  })
+  const whole =
+    Object.keys(stored).length === 3 &&
+    open === stored.open &&
+    Array.isArray(stored.pending) &&
+    pending.length === storedPending.length
+  return { value: { schemaVersion: PORTED_GAME_SESSIONS_SCHEMA_VERSION, open, pending }, whole }
 }
 
 function failedResult(sessionId: string, gameId: string, code: string, message: string): GameResult {

@@ -3,18 +3,14 @@
  * level reached, the document "jumpy-ball-progress", and the launch rewrite that starts a session
  * at a chosen level.
  */
-import {
-  DEFAULT_JUMPY_BALL_PROGRESS,
-  JUMPY_PROGRESS_DOCUMENT,
-  readJumpyProgress,
-  type JumpyBallProgress,
-} from './jumpyProgressRecord'
+import { JUMPY_PROGRESS_DOCUMENT, jumpyProgressReader, type JumpyBallProgress } from './jumpyProgressRecord'
 import { importLegacyUnityDataOnce } from './legacyUnityImport'
 
 export {
   DEFAULT_JUMPY_BALL_PROGRESS,
   JUMPY_PROGRESS_DOCUMENT,
   jumpyProgressAfterWin,
+  jumpyProgressReader,
   levelJumpyLaunch,
   readJumpyProgress,
   type JumpyBallProgress,
@@ -22,12 +18,9 @@ export {
 
 /** The saved progress, normalised; a storage failure rejects. */
 export async function loadJumpyBallProgress(): Promise<JumpyBallProgress> {
-  await importLegacyUnityDataOnce()
   const store = await import('../../data/documentStore')
-  try {
-    return readJumpyProgress(await store.readDocument(JUMPY_PROGRESS_DOCUMENT, { failOnError: true }))
-  } catch (error) {
-    if (error instanceof SyntaxError) return { ...DEFAULT_JUMPY_BALL_PROGRESS }
-    throw error
-  }
+  // Known to the store before the one-time import may write it, so a damaged record is kept first.
+  const progress = store.defineDocument(JUMPY_PROGRESS_DOCUMENT, jumpyProgressReader)
+  await importLegacyUnityDataOnce()
+  return progress.load({ failOnError: true })
 }

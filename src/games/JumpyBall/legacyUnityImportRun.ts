@@ -4,13 +4,20 @@
  */
 import { jumpyLevelIndex } from './jumpyLevelIndex'
 import { JUMPY_PROGRESS_DOCUMENT, readJumpyProgress } from './jumpyProgressRecord'
-import { JUMPY_LEGACY_STAGE_KEY, LEGACY_IMPORT_MARKER, type LegacyImportServices } from './legacyUnityImport'
+import {
+  JUMPY_LEGACY_STAGE_KEY,
+  LEGACY_IMPORT_MARKER,
+  legacyImportMarkerReader,
+  type LegacyImportServices,
+} from './legacyUnityImport'
 import { readUnityPlayerPrefInt } from './unityPlayerPrefs'
 
 const CANDY_MATCH_PROGRESS_DOCUMENT = 'candy-match-progress'
 
 async function appServices(): Promise<LegacyImportServices> {
   const store = await import('../../data/documentStore')
+  // The marker's reader is known to the store before the import writes it.
+  store.defineDocument(LEGACY_IMPORT_MARKER, legacyImportMarkerReader)
   return { readDocument: store.readDocument, writeDocument: store.writeDocument, readUnityPlayerPrefInt }
 }
 

@@ -41,6 +41,7 @@ export {
   mergeVergenceSession,
   mergeVergenceSessions,
   normalizeVergenceBests,
+  readVergenceBests,
   VERGENCE_BESTS_SCHEMA_VERSION,
   vergenceBestKey,
 } from './vergenceBestsDocument'
