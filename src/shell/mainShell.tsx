@@ -237,6 +237,15 @@ function ShellScreens() {
   }, [pendingBrief])
   const jumpyProgress = jumpyBrief !== null && jumpyBrief.brief === pendingBrief ? jumpyBrief.progress : null
 
+  // Stored data found damaged (and kept aside) is told once, quietly, once the tabs are in view.
+  const { savedDataNotice, dismissSavedDataNotice } = store
+  const tabsInView = screen === 'tabs' && store.busyGameId === null
+  useEffect(() => {
+    if (savedDataNotice === null || !tabsInView) return
+    raiseToast({ text: savedDataNotice, ok: false })
+    dismissSavedDataNotice()
+  }, [savedDataNotice, tabsInView, raiseToast, dismissSavedDataNotice])
+
   if (
     !completedResultSeen &&
     screen === 'result' &&

@@ -103,6 +103,8 @@ export interface AppStoreCommands {
   showPausedHelpCard(): void
   showPausedHowToPlay(): void
   startDrill(drill: DrillStart, handle: DrillHandle): void
+  /** The saved data notice was shown. */
+  dismissSavedDataNotice(): void
 }
 
 /** What the Today hook gives the store each time it changes. */
@@ -131,6 +133,9 @@ export interface AppStoreEngine {
   readonly queue: WriteQueue
 }
 
+/** The quiet notice of a stored document that could not be read, in the player's language when shown. */
+export const SAVED_DATA_NOTICE_KEY = 'store.savedDataUnreadable'
+
 async function orDefault<T>(load: () => Promise<T>, fallback: T): Promise<T> {
   try {
     return await load()
@@ -152,6 +157,8 @@ export function createAppStoreEngine(
   const cleanups: (() => void)[] = []
   let stopResultRoad: (() => void) | null = null
   let profileCache: { sessions: unknown; cloudDays: unknown; summary: ProfileSummary } | null = null
+  // Reports are replayed to each new watcher; a remount must not tell of the same damage again.
+  const toldDamage = new WeakSet<object>()
   const refs = initialRefs()
   const log = (event: string, params?: Record<string, string>) => {
     try {
@@ -431,6 +438,7 @@ export function createAppStoreEngine(
     showPausedHelpCard: () => showPausedHelpCard(ctx),
     showPausedHowToPlay: () => void showPausedHowToPlay(ctx),
     startDrill: (drill, handle) => void startDrill(ctx, drill, handle),
+    dismissSavedDataNotice: () => set({ savedDataNotice: null }),
   }
 
   return {
@@ -444,6 +452,13 @@ export function createAppStoreEngine(
       alive = true
       epoch += 1
       cleanups.push(services.analytics.subscribeWebAnalyticsConsent(syncConsent))
+      cleanups.push(
+        services.watchDamagedDocuments((report) => {
+          if (toldDamage.has(report)) return
+          toldDamage.add(report)
+          set({ savedDataNotice: message(SAVED_DATA_NOTICE_KEY) })
+        }),
+      )
       if (state.hydrated) afterHydration()
       else void hydrate(epoch)
     },

@@ -13,6 +13,7 @@ import type { ConsentSyncInput } from '../account/consent/analyticsFacade'
 import type { CloudProgressCache, RevisionedCloudDay } from '../cloud/cloudProgressRecords'
 import type { UsageParams } from '../account/consent/usageRecorders'
 import type { EnqueueAnswer } from '../cloud/uploadQueueStore'
+import { watchDamagedDocuments, type DamagedDocument } from '../data/documentReading'
 import { readDocument, writeDocument } from '../data/documentStore'
 import { loadJumpyBallProgress, type JumpyBallProgress } from '../games/JumpyBall/jumpyProgress'
 import { importLegacyUnityDataOnce } from '../games/JumpyBall/legacyUnityImport'
@@ -207,6 +208,8 @@ export interface AppStoreServices {
   loadJumpyBallProgress(): Promise<JumpyBallProgress>
   saveJumpyBallProgress(progress: JumpyBallProgress): Promise<void>
   vergenceReading(resultJson: string): object | null
+  /** Hears of every stored document whose damaged text was newly kept aside (see `documentReading`). */
+  watchDamagedDocuments(listener: (document: DamagedDocument) => void): () => void
 }
 
 function nextAnimationFrame(): Promise<void> {
@@ -289,5 +292,6 @@ export function appStoreServices(): AppStoreServices {
     loadJumpyBallProgress,
     saveJumpyBallProgress: (progress) => writeDocument(localDocuments.JUMPY_BALL_PROGRESS_DOCUMENT, progress),
     vergenceReading: (resultJson) => projectVergenceReading(resultJson),
+    watchDamagedDocuments,
   }
 }

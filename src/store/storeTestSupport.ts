@@ -3,6 +3,7 @@
  * fake-indexeddb by the tests), a settable clock and recording stand-ins
  * for the cloud, analytics and rating.
  */
+import { resetDamagedDocumentsForTests, watchDamagedDocuments } from '../data/documentReading'
 import { IDBFactory } from 'fake-indexeddb'
 import 'fake-indexeddb/auto'
 import { emptyCloudCache } from '../cloud/cloudProgressRecords'
@@ -32,6 +33,7 @@ import { createWriteQueue } from './writeQueue'
 export function freshDocuments(): void {
   globalThis.indexedDB = new IDBFactory()
   resetDocumentStoreForTests()
+  resetDamagedDocumentsForTests()
 }
 
 function listeners<T>() {
@@ -218,6 +220,7 @@ export function testServices(host: FakeHost, clock: FakeClock) {
     loadJumpyBallProgress: async () => ({ version: 2, nextLevel: 1, bestLevel: 1 }),
     saveJumpyBallProgress: async () => undefined,
     vergenceReading: () => null,
+    watchDamagedDocuments,
   }
   return { services, recorded, progress }
 }
