@@ -6,9 +6,17 @@
  */
 import { createWriteQueue } from '../store/writeQueue'
 import { documentReader } from '../data/documentReading'
-import { defineDocument, defineDocumentFamily, deleteDocument, writeDocument } from '../data/documentStore'
+import {
+  defineDocument,
+  defineDocumentFamily,
+  deleteDocument,
+  documentNamesWithPrefix,
+  writeDocument,
+} from '../data/documentStore'
 import { isExactRecord, isText } from '../data/storedFields'
+import { HOST_BRIDGE_CONTRACT_VERSION, RESULT_SCHEMA_VERSION } from '../webhost/bridgeVersions'
 import type { GameResult } from '../webhost/portedGameHost'
+import { sha256Hex } from '../webhost/sha256'
 import {
   claimSignedOutEntries,
   markAccepted,
@@ -211,5 +219,60 @@ export function discardAccountResults(account: string): Promise<number> {
     await writeDocument(UPLOAD_QUEUE_DOCUMENT, plan.queue)
     await deleteOrphanPayloads(plan.removed, plan.queue)
     return plan.removed.length
+  })
+}
+
+/**
+ * Puts back into the queue every stored payload that no entry names and whose session the ledger
+ * holds: what a damaged or lost queue document (or a queue write that failed after its payload)
+ * left behind. A payload is only ever deleted once the server has taken it, so such a payload is one
+ * the server has not acknowledged; the server takes a result again by session and digest, so a
+ * resend is safe. Its owner comes from the launch owners, as at the first enqueue. Answers how many
+ * entries came back.
+ */
+export function restoreOrphanedPayloads(
+  ledgerSessionIds: ReadonlySet<string>,
+  now: number = Date.now(),
+): Promise<number> {
+  return chain.run(async () => {
+    const names = await documentNamesWithPrefix(PAYLOAD_DOCUMENT_PREFIX)
+    const before = await readQueue()
+    const named = new Set(before.entries.map((entry) => entry.payloadDigestHex))
+    const orphans = names.filter((name) => !named.has(name.slice(PAYLOAD_DOCUMENT_PREFIX.length)))
+    if (orphans.length === 0) return 0
+    const owners = await readLaunchOwners()
+    let queue = before
+    const evicted: UploadQueueEntry[] = []
+    let restored = 0
+    for (const name of orphans) {
+      const digest = name.slice(PAYLOAD_DOCUMENT_PREFIX.length)
+      const payload = await payloadDocument(name).load()
+      if (payload === null || !ledgerSessionIds.has(payload.sourceSessionId)) continue
+      // A payload whose text no longer has its digest would be refused by the server anyway.
+      if (sha256Hex(payload.payloadJson) !== digest) continue
+      const result: GameResult = {
+        contractVersion: HOST_BRIDGE_CONTRACT_VERSION,
+        status: 'completed',
+        sessionId: payload.sourceSessionId,
+        gameId: '',
+        resultSchemaVersion: RESULT_SCHEMA_VERSION,
+        resultJson: payload.payloadJson,
+        payloadDigestHex: digest,
+        code: null,
+        message: null,
+      }
+      const owner = owners.find((record) => record.sessionId === payload.sourceSessionId)
+      const candidate = queueCandidate(result, owner?.ownerAuthUserId ?? null, now)
+      if (candidate.kind === 'skipped') continue
+      const plan = planEnqueue(queue, candidate.entry)
+      if (plan.kind !== 'queued') continue
+      queue = plan.queue
+      evicted.push(...plan.evicted)
+      restored += 1
+    }
+    if (restored === 0) return 0
+    await writeDocument(UPLOAD_QUEUE_DOCUMENT, queue)
+    await deleteOrphanPayloads(evicted, queue)
+    return restored
   })
 }

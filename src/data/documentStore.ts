@@ -304,6 +304,30 @@ export async function writeDocument(name: string, value: unknown): Promise<void>
   if (copied) reportDamagedDocument(name, reader)
 }
 
+/**
+ * The names of every stored document whose name begins with the prefix (a family such as
+ * "upload-payload-"), in key order. A storage failure is passed on.
+ */
+export async function documentNamesWithPrefix(prefix: string): Promise<string[]> {
+  if (!/^[A-Za-z0-9_-]+$/.test(prefix)) throw new Error(`Unsafe document prefix '${prefix}'`)
+  const db = await openDatabase()
+  const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+    const transaction = db.transaction(STORE_NAME, 'readonly')
+    // Every key that starts with the prefix sorts between it and the prefix followed by the highest unit.
+    const request = transaction
+      .objectStore(STORE_NAME)
+      .getAllKeys(IDBKeyRange.bound(prefix, `${prefix}\uffff`))
+    transaction.oncomplete = () => resolve(request.result)
+    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB failed.'))
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted.'))
+  })
+  return keys.flatMap((key) =>
+    typeof key === 'string' && key.endsWith('.json') && DOCUMENT_NAME.test(key.slice(0, -5))
+      ? [key.slice(0, -5)]
+      : [],
+  )
+}
+
 /** Deletes the document; every failure is swallowed (read back with `failOnError` to be sure). */
 export async function deleteDocument(name: string): Promise<void> {
   try {

@@ -39,7 +39,12 @@ import {
   type PlayMode,
   type SettingsChange,
 } from './localDocuments'
-import { refreshCloudDays, startFreshProgress, type FreshStartOutcome } from './storeCloud'
+import {
+  refreshCloudDays,
+  restoreWaitingUploads,
+  startFreshProgress,
+  type FreshStartOutcome,
+} from './storeCloud'
 import { initialRefs, type StoreContext } from './storeContext'
 import {
   cancelPendingPreGame,
@@ -278,6 +283,7 @@ export function createAppStoreEngine(
       })
       .catch(() => undefined)
     void refreshCloudDays(ctx)
+    void restoreWaitingUploads(ctx, ledger)
     void orDefault(() => services.syncTrustedTime(), undefined)
     refs.favorites = favorites
     const reads: HydrationReads = {

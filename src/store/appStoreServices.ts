@@ -162,6 +162,8 @@ export interface StoreCloud {
   enqueueCompletedResult(result: GameResult): Promise<EnqueueAnswer>
   requestResultUpload(): void
   recordLaunchOwner(sessionId: string, accountUserId: string): Promise<void>
+  /** Puts stored payloads no queue entry names back into the queue; answers how many came back. */
+  restoreQueuedResults(ledgerSessionIds: ReadonlySet<string>): Promise<number>
 }
 
 export interface StoreAnalytics {
@@ -260,6 +262,8 @@ export function appStoreServices(): AppStoreServices {
         ),
       recordLaunchOwner: (sessionId, accountUserId) =>
         uploadQueue().then((queue) => queue.recordLaunchOwner(sessionId, accountUserId)),
+      restoreQueuedResults: (sessionIds) =>
+        uploadQueue().then((queue) => queue.restoreOrphanedPayloads(sessionIds)),
     },
     analytics: {
       logEvent: analytics.logEvent,

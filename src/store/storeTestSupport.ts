@@ -196,6 +196,7 @@ export function testServices(host: FakeHost, clock: FakeClock) {
       enqueueCompletedResult: async () => ({ kind: 'queued' }),
       requestResultUpload: () => void (recorded.uploadRequests += 1),
       recordLaunchOwner: async () => undefined,
+      restoreQueuedResults: async () => 0,
     },
     analytics: {
       logEvent: (name, params) =>
