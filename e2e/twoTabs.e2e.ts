@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hostSessions, ledgerRows, readStored } from './appDocuments'
+import { hostSessions, ledgerRows, openSessionIds, readStored } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
 import { testBuildOrigin } from './sites'
 import type { RoadPoint } from '../src/webhost/roadPauses'
@@ -28,13 +28,14 @@ const releaseTo = (page: Page, next: RoadPoint | null) =>
     control?.release?.()
   }, next)
 
-async function launchFlowerTap(page: Page): Promise<string> {
+/** Starts the game and answers its session: the open one the page had not seen before. */
+async function launchFlowerTap(page: Page, known: readonly string[]): Promise<string> {
   await page.getByTestId('tab-Games').click()
   await page.getByTestId('game-card-FlowerTap').click()
   await page.getByTestId('brief-play').click()
   await page.getByTestId('probe-game').waitFor({ timeout: 30000 })
   await expect.poll(() => page.getByTestId('probe-frames').textContent()).not.toBe('0')
-  return (await hostSessions(page))?.open?.sessionId ?? ''
+  return openSessionIds(await hostSessions(page)).find((sessionId) => !known.includes(sessionId)) ?? ''
 }
 
 // The probe game stands in for FlowerTap in the test build, which is asked to play it for every game.
@@ -63,15 +64,18 @@ it.each([
   const sessions: string[] = []
   let second: Page
   if (lateSecond) {
-    sessions.push(await launchFlowerTap(first))
+    sessions.push(await launchFlowerTap(first, sessions))
     second = await openSecond()
-    sessions.push(await launchFlowerTap(second))
+    sessions.push(await launchFlowerTap(second, sessions))
   } else {
     second = await openSecond()
-    sessions.push(await launchFlowerTap(first), await launchFlowerTap(second))
+    sessions.push(await launchFlowerTap(first, sessions))
+    sessions.push(await launchFlowerTap(second, sessions))
   }
   const tabs = [first, second]
   expect(new Set(sessions).size).toBe(2)
+  // Both games are open at once: the second launch kept the first tab's record beside its own.
+  expect(openSessionIds(await hostSessions(first)).sort()).toEqual([...sessions].sort())
 
   // Both games end, and both hosts store their results at the same moment.
   await Promise.all(tabs.map((tab) => tab.getByTestId('probe-complete').click()))
@@ -87,7 +91,10 @@ it.each([
   await expect.poll(() => hostSessions(first)).toMatchObject({ pending: [] })
 
   const rows = await ledgerRows(first)
-  for (const sessionId of sessions) expect(rows.filter((row) => row.sessionId === sessionId)).toHaveLength(1)
+  for (const sessionId of sessions) {
+    // Neither game reads as interrupted: the second tab's start used to turn the first one's live game into one.
+    expect(rows.filter((row) => row.sessionId === sessionId).map((row) => row.outcome)).toEqual(['Completed'])
+  }
   const progress = (await readStored(first, 'adaptive-progress')) as { appliedSessionIds: string[] }
   expect([...progress.appliedSessionIds].sort()).toEqual([...sessions].sort())
   for (const tab of tabs) {
