@@ -3,7 +3,7 @@
  * document "progress-sync-install". Every day row the device saves is stored
  * under it; only a completed fresh start gives the device a new one.
  */
-import { readOrCreateDocument } from '../data/documentStore'
+import { readOrCreateDocument } from '../data/documentTransactions'
 import { PROGRESS_INSTALL_DOCUMENT } from './progressSyncDocuments'
 import { isProgressInstallDocument } from './progressSyncStoredDocuments'
 import { randomUuidV4 } from './visionTrainingContract'

@@ -6,13 +6,8 @@
  */
 import { createWriteQueue } from '../store/writeQueue'
 import { documentReader } from '../data/documentReading'
-import {
-  defineDocument,
-  defineDocumentFamily,
-  deleteDocument,
-  documentNamesWithPrefix,
-  writeDocument,
-} from '../data/documentStore'
+import { defineDocument, deleteDocument, writeDocument } from '../data/documentStore'
+import { defineDocumentFamily, documentNamesWithPrefix } from '../data/documentTransactions'
 import { isExactRecord, isText } from '../data/storedFields'
 import { HOST_BRIDGE_CONTRACT_VERSION, RESULT_SCHEMA_VERSION } from '../webhost/bridgeVersions'
 import type { GameResult } from '../webhost/portedGameHost'

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { documentReader, judgeStoredText, jsonWithin, readList, sameJson } from './documentReading'
+import { documentReader, judgeStoredText, jsonWithin, sameJson } from './documentReading'
+import { readList } from './storedLists'
 
 const LIMITS = { text: 8, list: 3, depth: 3 }
 

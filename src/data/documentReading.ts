@@ -137,42 +137,6 @@ export function documentReader<T>(options: ReaderOptions<T>): DocumentReader<T> 
   }
 }
 
-export interface ListReaderOptions<Item> {
-  /** One stored item as it is, or null when it does not read on its own. */
-  item(stored: unknown): Item | null
-  /** The most items a whole list holds; items past it are dropped as damage. */
-  maximum: number
-  /** The key that no two kept items may share; a later item with a key already kept is dropped. */
-  key?(item: Item): string
-  limits?: Partial<JsonLimits>
-}
-
-/**
- * A stored list read item by item: every item that reads on its own is kept, the rest dropped. A
- * value that is no list reads as the empty list. Whole only when nothing was dropped.
- */
-export function readList<Item>(stored: unknown, options: ListReaderOptions<Item>): Reading<Item[]> {
-  if (!Array.isArray(stored)) return { value: [], whole: false }
-  const limits = { ...DEFAULT_JSON_LIMITS, ...options.limits }
-  const kept: Item[] = []
-  const keys = new Set<string>()
-  let whole = true
-  for (const raw of stored) {
-    if (kept.length >= options.maximum) return { value: kept, whole: false }
-    const item = jsonWithin(raw, limits) ? options.item(raw) : null
-    const key = item === null ? undefined : options.key?.(item)
-    if (item === null || (key !== undefined && keys.has(key))) {
-      whole = false
-      continue
-    }
-    if (key !== undefined) keys.add(key)
-    // An item read in another form than stored is kept as read, but the list is no longer whole.
-    if (!sameJson(item, raw)) whole = false
-    kept.push(item)
-  }
-  return { value: kept, whole }
-}
-
 /** A stored text judged by a reader: not JSON, a throwing reader or a refused value are damage. */
 export function judgeStoredText<T>(reader: DocumentReader<T>, text: unknown): Reading<T> {
   if (typeof text !== 'string') return { value: reader.fallback(), whole: false }
@@ -193,7 +157,7 @@ export function judgeStoredText<T>(reader: DocumentReader<T>, text: unknown): Re
 // ---- The readers known by document name ----
 
 const readersByName = new Map<string, DocumentReader<unknown>>()
-const readersByPrefix: [string, DocumentReader<unknown>][] = []
+const readersByPrefix = new Map<string, DocumentReader<unknown>>()
 
 /** Makes the reader known for the document, so that every write of it keeps a refused text first. */
 export function registerDocumentReader(name: string, reader: DocumentReader<unknown>): void {
@@ -202,22 +166,7 @@ export function registerDocumentReader(name: string, reader: DocumentReader<unkn
 
 /** The same for every document whose name begins with the prefix ("upload-payload-" and the like). */
 export function registerDocumentFamilyReader(prefix: string, reader: DocumentReader<unknown>): void {
-  const known = readersByPrefix.findIndex(([known]) => known === prefix)
-  if (known >= 0) readersByPrefix[known] = [prefix, reader]
-  else readersByPrefix.push([prefix, reader])
-}
-
-// The last text of each named document that was read whole, so a write over it need not judge it
-// again. Written texts are not taken on trust: a writer's own fault is damage like any other.
-// Families are left out: their members are many and large.
-const wholeTexts = new Map<string, unknown>()
-
-export function noteWholeText(name: string, text: unknown): void {
-  if (readersByName.has(name)) wholeTexts.set(name, text)
-}
-
-export function isKnownWholeText(name: string, text: unknown): boolean {
-  return wholeTexts.has(name) && wholeTexts.get(name) === text
+  readersByPrefix.set(prefix, reader)
 }
 
 export function readerOfDocument(name: string): DocumentReader<unknown> | null {
@@ -229,7 +178,7 @@ export function readerOfDocument(name: string): DocumentReader<unknown> | null {
 
 /** Every document name and family prefix with a known reader, for the tests that go through them all. */
 export function knownDocumentReaders(): { names: string[]; prefixes: string[] } {
-  return { names: [...readersByName.keys()], prefixes: readersByPrefix.map(([prefix]) => prefix) }
+  return { names: [...readersByName.keys()], prefixes: [...readersByPrefix.keys()] }
 }
 
 // ---- Telling of damaged documents ----
@@ -270,5 +219,4 @@ export function watchDamagedDocuments(listener: (document: DamagedDocument) => v
 /** Test support: forget what was reported. */
 export function resetDamagedDocumentsForTests(): void {
   damaged.length = 0
-  wholeTexts.clear()
 }

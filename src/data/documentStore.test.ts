@@ -2,12 +2,11 @@ import 'fake-indexeddb/auto'
 import { IDBFactory } from 'fake-indexeddb'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { documentReader, resetDamagedDocumentsForTests, watchDamagedDocuments } from './documentReading'
+import { defineDocumentFamily, readOrCreateDocument } from './documentTransactions'
 import {
   defineDocument,
-  defineDocumentFamily,
   deleteDocument,
   readDocument,
-  readOrCreateDocument,
   resetDocumentStoreForTests,
   webStorageStatus,
   writeDocument,

@@ -10,11 +10,8 @@
  * every write checks the text it replaces in the same transaction.
  */
 import {
-  isKnownWholeText,
   judgeStoredText,
-  noteWholeText,
   readerOfDocument,
-  registerDocumentFamilyReader,
   registerDocumentReader,
   reportDamagedDocument,
   unreadableCopyName,
@@ -96,6 +93,10 @@ function openDatabase(): Promise<IDBDatabase> {
   return sharedOpen ?? startOpen()
 }
 
+/** The shared connection and the name of its record store, for the store's own helpers in `data`. */
+export const openDocumentDatabase = openDatabase
+export const DOCUMENT_RECORDS = STORE_NAME
+
 function runRequest<T>(
   mode: IDBTransactionMode,
   name: string,
@@ -153,38 +154,41 @@ export interface DocumentRead<T> {
 }
 
 /**
- * Keeps a refused text as the document's one unreadable copy, unless the copy already holds it or
- * the document has changed since it was read. Tells of the damage once the copy is committed.
+ * One transaction over the document and its unreadable copy. The stored text is kept as the copy
+ * when `refused` says its reader refuses it and the copy does not hold it yet; then the text to
+ * write, if any, is written. Answers whether a copy was made; the damage is told once the transaction committed.
  */
-async function keepRefusedText(
+async function keepRefusedThenPut(
   name: string,
-  text: unknown,
   reader: DocumentReader<unknown>,
-): Promise<'kept' | 'held'> {
+  refused: (stored: unknown) => boolean,
+  write: { text: unknown } | null,
+): Promise<boolean> {
   const key = keyOf(name)
   const copyKey = keyOf(unreadableCopyName(name))
   const db = await openDatabase()
-  const made = await new Promise<boolean>((resolve, reject) => {
+  const kept = await new Promise<boolean>((resolve, reject) => {
     const transaction = db.transaction(STORE_NAME, 'readwrite')
     const store = transaction.objectStore(STORE_NAME)
-    let kept = false
+    let made = false
     const current = store.get(key)
     const copy = store.get(copyKey)
-    // Requests of one transaction answer in order, so the current text is known here. A document
-    // changed since it was read is left to the write guard of whoever changed it.
+    // Requests of one transaction answer in order, so the current text is known here.
     copy.onsuccess = () => {
-      if (current.result === text && copy.result !== text) {
-        store.put(text, copyKey)
-        kept = true
+      const stored: unknown = current.result
+      if (stored !== undefined && copy.result !== stored && refused(stored)) {
+        store.put(stored, copyKey)
+        made = true
       }
+      if (write !== null) store.put(write.text, key)
     }
-    transaction.oncomplete = () => resolve(kept)
+    transaction.oncomplete = () => resolve(made)
     const fail = () => reject(transaction.error ?? new Error('IndexedDB transaction failed.'))
     transaction.onerror = fail
     transaction.onabort = fail
   })
-  if (made) reportDamagedDocument(name, reader)
-  return made ? 'kept' : 'held'
+  if (kept) reportDamagedDocument(name, reader)
+  return kept
 }
 
 /**
@@ -208,13 +212,16 @@ export async function readDocumentAs<T>(
   }
   if (stored === undefined) return { value: reader.fallback(), state: 'absent' }
   const reading = judgeStoredText(reader, stored)
-  if (reading.whole) {
-    noteWholeText(name, stored)
-    return { value: reading.value, state: 'whole' }
-  }
+  if (reading.whole) return { value: reading.value, state: 'whole' }
   let newDamage = true
   try {
-    newDamage = (await keepRefusedText(name, stored, reader as DocumentReader<unknown>)) === 'kept'
+    // A document changed since this read is left to the guard of the write that changed it.
+    newDamage = await keepRefusedThenPut(
+      name,
+      reader as DocumentReader<unknown>,
+      (now) => now === stored,
+      null,
+    )
   } catch {
     // The write guard tries again before anything replaces the text.
   }
@@ -247,15 +254,39 @@ export function defineDocument<T>(name: string, reader: DocumentReader<T>): Stor
   return storedDocument(name, reader)
 }
 
-/** The same for a family of documents named by a prefix and a part of their own. */
-export function defineDocumentFamily<T>(
-  prefix: string,
-  reader: DocumentReader<T>,
-): (name: string) => StoredDocument<T> {
-  registerDocumentFamilyReader(prefix, reader as DocumentReader<unknown>)
-  return (name) => {
-    if (!name.startsWith(prefix)) throw new Error(`'${name}' is not a '${prefix}' document`)
-    return storedDocument(name, reader)
+/** A document whose reader loads beside the first reads, rather than with the start-up script. */
+export interface LazyDocument<T> {
+  readonly name: string
+  load(options?: ReadOptions): Promise<T>
+  read(options?: ReadOptions): Promise<DocumentRead<T>>
+}
+
+/**
+ * Defines a document whose reader is fetched at once but not carried by the start-up script. Every
+ * read waits for it and it is known to the store from then on; a write before the first read would
+ * go unjudged, so only documents whose writers read them first are defined so.
+ */
+export function defineLazyDocument<T>(
+  name: string,
+  loadReader: () => Promise<DocumentReader<T>>,
+): LazyDocument<T> {
+  let loading: Promise<DocumentReader<T>> | null = null
+  const reader = () =>
+    (loading ??= loadReader().then(
+      (loaded) => {
+        registerDocumentReader(name, loaded as DocumentReader<unknown>)
+        return loaded
+      },
+      (error: unknown) => {
+        loading = null
+        throw error
+      },
+    ))
+  void reader().catch(() => undefined)
+  return {
+    name,
+    load: async (options) => (await readDocumentAs(name, await reader(), options)).value,
+    read: async (options) => readDocumentAs(name, await reader(), options),
   }
 }
 
@@ -271,61 +302,7 @@ export async function writeDocument(name: string, value: unknown): Promise<void>
     await runRequest('readwrite', name, (store, key) => store.put(text, key))
     return
   }
-  const key = keyOf(name)
-  const copyKey = keyOf(unreadableCopyName(name))
-  const db = await openDatabase()
-  const copied = await new Promise<boolean>((resolve, reject) => {
-    const transaction = db.transaction(STORE_NAME, 'readwrite')
-    const store = transaction.objectStore(STORE_NAME)
-    let kept = false
-    const current = store.get(key)
-    current.onsuccess = () => {
-      const stored: unknown = current.result
-      const refused =
-        stored !== undefined && !isKnownWholeText(name, stored) && !judgeStoredText(reader, stored).whole
-      if (!refused) {
-        store.put(text, key)
-        return
-      }
-      const copy = store.get(copyKey)
-      copy.onsuccess = () => {
-        if (copy.result !== stored) {
-          store.put(stored, copyKey)
-          kept = true
-        }
-        store.put(text, key)
-      }
-    }
-    transaction.oncomplete = () => resolve(kept)
-    const fail = () => reject(transaction.error ?? new Error('IndexedDB transaction failed.'))
-    transaction.onerror = fail
-    transaction.onabort = fail
-  })
-  if (copied) reportDamagedDocument(name, reader)
-}
-
-/**
- * The names of every stored document whose name begins with the prefix (a family such as
- * "upload-payload-"), in key order. A storage failure is passed on.
- */
-export async function documentNamesWithPrefix(prefix: string): Promise<string[]> {
-  if (!/^[A-Za-z0-9_-]+$/.test(prefix)) throw new Error(`Unsafe document prefix '${prefix}'`)
-  const db = await openDatabase()
-  const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
-    const transaction = db.transaction(STORE_NAME, 'readonly')
-    // Every key that starts with the prefix sorts between it and the prefix followed by the highest unit.
-    const request = transaction
-      .objectStore(STORE_NAME)
-      .getAllKeys(IDBKeyRange.bound(prefix, `${prefix}\uffff`))
-    transaction.oncomplete = () => resolve(request.result)
-    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB failed.'))
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted.'))
-  })
-  return keys.flatMap((key) =>
-    typeof key === 'string' && key.endsWith('.json') && DOCUMENT_NAME.test(key.slice(0, -5))
-      ? [key.slice(0, -5)]
-      : [],
-  )
+  await keepRefusedThenPut(name, reader, (stored) => !judgeStoredText(reader, stored).whole, { text })
 }
 
 /** Deletes the document; every failure is swallowed (read back with `failOnError` to be sure). */
@@ -335,61 +312,6 @@ export async function deleteDocument(name: string): Promise<void> {
   } catch {
     // Callers that must know read the document back.
   }
-}
-
-/**
- * Keeps the stored value when `validator` accepts it, else stores and returns
- * `factory()`; get, decision and put share one transaction, so two concurrent
- * calls never both create. A stored text the validator refuses is first kept as
- * the document's unreadable copy.
- */
-export async function readOrCreateDocument<T>(
-  name: string,
-  validator: (value: unknown) => value is T,
-  factory: () => T,
-): Promise<T> {
-  const db = await openDatabase()
-  const key = keyOf(name)
-  const copyKey = keyOf(unreadableCopyName(name))
-  let kept = false
-  const result = await new Promise<T>((resolve, reject) => {
-    const transaction = db.transaction(STORE_NAME, 'readwrite')
-    const store = transaction.objectStore(STORE_NAME)
-    let result: T
-    const request = store.get(key)
-    const copy = store.get(copyKey)
-    copy.onsuccess = () => {
-      try {
-        const raw: unknown = request.result
-        let parsed: unknown = null
-        if (typeof raw === 'string') {
-          try {
-            parsed = JSON.parse(raw)
-          } catch {
-            parsed = null
-          }
-        }
-        if (validator(parsed)) {
-          result = parsed
-        } else {
-          result = factory()
-          if (raw !== undefined && copy.result !== raw) {
-            store.put(raw, copyKey)
-            kept = true
-          }
-          store.put(JSON.stringify(result), key)
-        }
-      } catch {
-        transaction.abort()
-      }
-    }
-    transaction.oncomplete = () => resolve(result)
-    const fail = () => reject(transaction.error ?? new Error('IndexedDB transaction failed.'))
-    transaction.onerror = fail
-    transaction.onabort = fail
-  })
-  if (kept) reportDamagedDocument(name, readerOfDocument(name))
-  return result
 }
 
 /** The status of the last open attempt, after waiting for one. Diagnostics only. */

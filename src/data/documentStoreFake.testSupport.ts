@@ -45,10 +45,6 @@ export function fakeDocumentStore(read: Read, write: Write) {
     writeDocument: write,
     readDocumentAs,
     defineDocument: document,
-    defineDocumentFamily:
-      <T>(_prefix: string, reader: DocumentReader<T>) =>
-      (name: string) =>
-        document(name, reader),
     deleteDocument: async () => undefined,
   }
 }

@@ -34,7 +34,6 @@ import type {
   PausedSession,
   Subscription,
 } from '../webhost/portedGameHost'
-import { completedTutorialVersion } from '../webhost/tutorialCompletions'
 import { projectVergenceReading } from '../vision/vergence/vergenceBests'
 import type { StoreLaunchOptions } from './appStoreState'
 import type { DeviceDensity } from '../device/deviceDensity'
@@ -290,7 +289,9 @@ export function appStoreServices(): AppStoreServices {
     loadDeviceDensity,
     loadLanguage: loadLanguageTexts,
     syncTrustedTime,
-    completedTutorialVersion,
+    // Read at a launch, not for the first screen: the completions and their reader load then.
+    completedTutorialVersion: (gameId) =>
+      import('../webhost/tutorialCompletions').then((m) => m.completedTutorialVersion(gameId)),
     requestHelpCard,
     importLegacyUnityDataOnce,
     loadJumpyBallProgress,

@@ -6,7 +6,13 @@
  */
 import { migrateStoredSelection, type AgeGateSelection } from '../account/age/ageBands'
 import { documentReader } from '../data/documentReading'
-import { defineDocument, deleteDocument, readDocument, writeDocument } from '../data/documentStore'
+import {
+  defineDocument,
+  defineLazyDocument,
+  deleteDocument,
+  readDocument,
+  writeDocument,
+} from '../data/documentStore'
 import { isBoolean, isCount, isExactRecord, isOneOf, isRecord } from '../data/storedFields'
 import { mergeCandyMatchResult, readCandyMatchLevelResult } from '../games/CandyMatch/candyMatchResult'
 import { normalizeCandyMatchProgress, type CandyMatchProgress } from '../games/CandyMatch/candyMatchProgress'
@@ -23,7 +29,6 @@ import {
   emptyVergenceBests,
   mergeVergenceSession,
   mergeVergenceSessions,
-  readVergenceBests,
   type VergenceBests,
 } from '../vision/vergence/vergenceBests'
 import { currentDeviceDensity } from '../device/deviceDensity'
@@ -325,11 +330,13 @@ function deviceModel(): string | null {
   return typeof model === 'string' && model.trim() !== '' ? model : null
 }
 
-/** Keeps every best that reads on its own. */
-export const vergenceBestsDocument = defineDocument(VERGENCE_BESTS_DOCUMENT, {
-  read: (stored) => readVergenceBests(stored),
-  fallback: emptyVergenceBests,
-})
+/** Keeps every best that reads on its own; its reader is not needed for the first screen. */
+export const vergenceBestsDocument = defineLazyDocument(VERGENCE_BESTS_DOCUMENT, () =>
+  import('../vision/vergence/vergenceBestsReading').then(({ readVergenceBests }) => ({
+    read: (stored: unknown) => readVergenceBests(stored),
+    fallback: emptyVergenceBests,
+  })),
+)
 
 export function loadVergenceBests(): Promise<VergenceBests> {
   return vergenceBestsDocument.load()

@@ -4,12 +4,12 @@
  * central store is its only writer and calls it from its serial write queue.
  * Also reads the Rireve Dererodi rung of earlier versions, which lives beside it.
  */
-import { documentReader, readList } from '../data/documentReading'
-import { defineDocument, writeDocument } from '../data/documentStore'
+import { documentReader } from '../data/documentReading'
+import { defineDocument, defineLazyDocument, writeDocument } from '../data/documentStore'
 import { isExactRecord, isOneOf } from '../data/storedFields'
 import type { LegacySeed } from '../training/ladderProgress'
 import type { LedgerConflict } from '../training/refusedResults'
-import { parseStoredSummary, type SessionSummary } from '../training/sessionSummary'
+import type { SessionSummary } from '../training/sessionSummary'
 import {
   isLocalProfileId,
   SYMBOL_ORDER_FIRST_RUNG,
@@ -31,14 +31,20 @@ export type { LedgerConflict }
  * The stored sessions, read row by row: every row that reads on its own is kept, the first of two
  * rows with one session id, at most 500. A damaged ledger so loses its damaged rows only.
  */
-export const sessionLedgerDocument = defineDocument<SessionLedger>(SESSION_LEDGER_DOCUMENT, {
-  read: (stored) =>
-    readList(stored, {
-      item: parseStoredSummary,
-      maximum: MAXIMUM_LEDGER_SESSIONS,
-      key: (summary) => summary.sessionId,
-    }),
-  fallback: () => [],
+export const sessionLedgerDocument = defineLazyDocument<SessionLedger>(SESSION_LEDGER_DOCUMENT, async () => {
+  const [{ parseStoredSummary }, { readList }] = await Promise.all([
+    import('../training/storedSummary'),
+    import('../data/storedLists'),
+  ])
+  return {
+    read: (stored) =>
+      readList(stored, {
+        item: parseStoredSummary,
+        maximum: MAXIMUM_LEDGER_SESSIONS,
+        key: (summary) => summary.sessionId,
+      }),
+    fallback: () => [],
+  }
 })
 
 /** Never fails. */

@@ -8,8 +8,14 @@
  * and the screen's play area) comes in as services; the app wires the real
  * ones together.
  */
-import { readList } from '../data/documentReading'
-import { defineDocument, deleteDocument, readDocument, writeDocument } from '../data/documentStore'
+import { documentReader } from '../data/documentReading'
+import {
+  defineDocument,
+  defineLazyDocument,
+  deleteDocument,
+  readDocument,
+  writeDocument,
+} from '../data/documentStore'
 import type { TrackProtocol } from './adaptiveProfiles'
 import {
   applySession,
@@ -24,7 +30,15 @@ import {
   type ProgressSession,
 } from './ladderProgress'
 import type { PlayArea } from './rungCaps'
-import { readProgressEntries, withRebuiltTracks, type StoredProgress } from './storedProgress'
+import type { StoredProgress } from './storedProgress'
+
+/** A track lost in a damaged document, taken back from a rebuild over the ledger (`storedProgress`). */
+async function withRebuiltTracks(
+  stored: StoredProgress,
+  rebuilt: ProgressDocument,
+): Promise<ProgressDocument> {
+  return (await import('./storedProgress')).withRebuiltTracks(stored, rebuilt)
+}
 
 export const PROGRESS_DOCUMENT = 'adaptive-progress'
 /** A second copy of the developer ordinals: it outlives a lost progress document, so a rebuild still ignores those sessions. */
@@ -62,20 +76,23 @@ export interface ProgressStore {
 }
 
 /** Keeps every game's track, applied session and award that reads; see `storedProgress`. */
-export const progressDocument = defineDocument<StoredProgress | null>(PROGRESS_DOCUMENT, {
-  read: readProgressEntries,
-  fallback: () => null,
-})
+export const progressDocument = defineLazyDocument<StoredProgress | null>(PROGRESS_DOCUMENT, () =>
+  import('./storedProgress').then((module) => ({ read: module.readProgressEntries, fallback: () => null })),
+)
 
 /** A list of integers; a stored value that is not a list reads as empty, other entries are dropped. */
-export const devLaunchOrdinalsDocument = defineDocument<number[]>(DEV_LAUNCH_ORDINALS_DOCUMENT, {
-  read: (stored) =>
-    readList(stored, {
-      item: (entry) => (Number.isSafeInteger(entry) ? (entry as number) : null),
-      maximum: MAXIMUM_DEV_LAUNCH_ORDINALS,
-    }),
-  fallback: () => [],
-})
+export const devLaunchOrdinalsDocument = defineDocument(
+  DEV_LAUNCH_ORDINALS_DOCUMENT,
+  documentReader<number[]>({
+    parse: (stored) =>
+      Array.isArray(stored)
+        ? stored
+            .filter((entry): entry is number => Number.isSafeInteger(entry))
+            .slice(-MAXIMUM_DEV_LAUNCH_ORDINALS)
+        : null,
+    fallback: () => [],
+  }),
+)
 
 /** The stored document as far as it reads; no rebuild, no write. */
 export async function readStoredProgress(): Promise<ProgressDocument | null> {
@@ -129,7 +146,7 @@ export function createProgressStore<CloudRow>(services: ProgressStoreServices<Cl
     const kept =
       stored.lostTrackKeys.length === 0
         ? stored.doc
-        : withRebuiltTracks(stored, await rebuiltFromLedger(ledger))
+        : await withRebuiltTracks(stored, await rebuiltFromLedger(ledger))
     const doc = reconcileWithLedger(kept, ledger, services.playArea())
     if (doc !== stored.doc) await writeDocument(PROGRESS_DOCUMENT, doc)
     return { doc, rebuilt: false }

@@ -4,8 +4,7 @@
  * quarantine document "refused-results" so nothing the player played is lost.
  */
 
-import { jsonWithin, type Reading } from '../data/documentReading'
-import { defineDocument, writeDocument } from '../data/documentStore'
+import { writeDocument } from '../data/documentStore'
 import { isCount, isExactRecord, isOneOf, isText } from '../data/storedFields'
 
 export const REFUSED_RESULTS_DOCUMENT = 'refused-results'
@@ -47,9 +46,9 @@ export interface PersistNativeResultInput<Ledger, T> {
 }
 
 /** The longest record text kept, as the upload queue takes it. */
-const MAXIMUM_RESULT_TEXT = 524_288
+export const MAXIMUM_RESULT_TEXT = 524_288
 
-function isRefusedResult(value: unknown): value is RefusedResult {
+export function isRefusedResult(value: unknown): value is RefusedResult {
   return isExactRecord(value, {
     sessionId: isText(128),
     gameStableId: isText(100),
@@ -58,27 +57,6 @@ function isRefusedResult(value: unknown): value is RefusedResult {
     resultJson: isText(MAXIMUM_RESULT_TEXT),
   })
 }
-
-/** Entry by entry: every quarantined result that reads is kept, at most 50. */
-export function readRefusedResults(stored: unknown): Reading<RefusedResultsDocument | null> {
-  const document = typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>) : null
-  if (document === null || document.version !== REFUSED_RESULTS_VERSION || !Array.isArray(document.entries)) {
-    return { value: null, whole: false }
-  }
-  const limits = { text: MAXIMUM_RESULT_TEXT }
-  const entries = document.entries
-    .filter((entry) => jsonWithin(entry, { ...limits, list: 2048, depth: 4 }) && isRefusedResult(entry))
-    .slice(0, MAXIMUM_REFUSED_RESULTS)
-  return {
-    value: { version: REFUSED_RESULTS_VERSION, entries },
-    whole: entries.length === document.entries.length && Object.keys(document).length === 2,
-  }
-}
-
-export const refusedResultsDocument = defineDocument(REFUSED_RESULTS_DOCUMENT, {
-  read: readRefusedResults,
-  fallback: () => null,
-})
 
 /**
  * The document to write with the refused result first, at most 50 entries, or
@@ -130,8 +108,11 @@ export async function persistNativeResult<Ledger, T>(
  * storage failure is passed on.
  */
 export const refusedResultsStorage: RefusedResultsStorage = {
-  read: () => refusedResultsDocument.load({ failOnError: true }),
-  write(document) {
+  // Needed only when the ledger refuses a result: the reader loads then, before anything is written.
+  read: () =>
+    import('./refusedResultsDocument').then((m) => m.refusedResultsDocument.load({ failOnError: true })),
+  async write(document) {
+    await import('./refusedResultsDocument')
     return writeDocument(REFUSED_RESULTS_DOCUMENT, document)
   },
 }

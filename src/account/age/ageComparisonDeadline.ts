@@ -5,7 +5,8 @@
  */
 import { useEffect, useState } from 'react'
 import { documentReader } from '../../data/documentReading'
-import { defineDocumentFamily, writeDocument } from '../../data/documentStore'
+import { writeDocument } from '../../data/documentStore'
+import { defineDocumentFamily } from '../../data/documentTransactions'
 import { opaqueKeyPart } from '../auth/authSecurity'
 
 const cache = new Map<string, number>()

@@ -3,14 +3,13 @@
  * level reached, the document "jumpy-ball-progress", and the launch rewrite that starts a session
  * at a chosen level.
  */
-import { JUMPY_PROGRESS_DOCUMENT, jumpyProgressReader, type JumpyBallProgress } from './jumpyProgressRecord'
+import { JUMPY_PROGRESS_DOCUMENT, type JumpyBallProgress } from './jumpyProgressRecord'
 import { importLegacyUnityDataOnce } from './legacyUnityImport'
 
 export {
   DEFAULT_JUMPY_BALL_PROGRESS,
   JUMPY_PROGRESS_DOCUMENT,
   jumpyProgressAfterWin,
-  jumpyProgressReader,
   levelJumpyLaunch,
   readJumpyProgress,
   type JumpyBallProgress,
@@ -18,7 +17,10 @@ export {
 
 /** The saved progress, normalised; a storage failure rejects. */
 export async function loadJumpyBallProgress(): Promise<JumpyBallProgress> {
-  const store = await import('../../data/documentStore')
+  const [store, { jumpyProgressReader }] = await Promise.all([
+    import('../../data/documentStore'),
+    import('./jumpyProgressReader'),
+  ])
   // Known to the store before the one-time import may write it, so a damaged record is kept first.
   const progress = store.defineDocument(JUMPY_PROGRESS_DOCUMENT, jumpyProgressReader)
   await importLegacyUnityDataOnce()

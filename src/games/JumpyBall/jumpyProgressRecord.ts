@@ -2,7 +2,6 @@
  * The record of Jumpy Ball's progress between sessions, "jumpy-ball-progress": the level the next
  * session starts at and the best level reached, and how a win and a chosen level change it.
  */
-import type { DocumentReader } from '../../data/documentReading'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { jumpyLevelIndex } from './jumpyLevelIndex'
 
@@ -39,25 +38,6 @@ export function readJumpyProgress(document: unknown): JumpyBallProgress {
     }
   }
   return { ...DEFAULT_JUMPY_BALL_PROGRESS }
-}
-
-/**
- * The reader the document store judges the stored record with: whole when it has exactly its three
- * fields and reads back as stored (a best below the next level, or a level off the ladder, does not).
- */
-export const jumpyProgressReader: DocumentReader<JumpyBallProgress> = {
-  read(stored) {
-    const value = readJumpyProgress(stored)
-    const record = typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>) : null
-    const whole =
-      record !== null &&
-      Object.keys(record).length === 3 &&
-      record.version === value.version &&
-      record.nextLevel === value.nextLevel &&
-      record.bestLevel === value.bestLevel
-    return { value, whole }
-  },
-  fallback: () => ({ ...DEFAULT_JUMPY_BALL_PROGRESS }),
 }
 
 /** The next session follows the level just won, also downward after a replay; the best only grows. */

@@ -3,7 +3,6 @@
  * marker document records that it ran; values are only ever raised, so a run stopped by a storage
  * failure is simply run again at the next call.
  */
-import type { DocumentReader } from '../../data/documentReading'
 import type { ReadOptions } from '../../data/documentStore'
 
 export const JUMPY_LEGACY_STAGE_KEY = 'JumpyBallCampaignStage'
@@ -13,21 +12,6 @@ export interface LegacyImportServices {
   readDocument(name: string, options?: ReadOptions): Promise<unknown>
   writeDocument(name: string, value: unknown): Promise<void>
   readUnityPlayerPrefInt(key: string): Promise<number | null>
-}
-
-/** The marker {version: 1, importedAt}; null when absent or damaged, which runs the import again. */
-export const legacyImportMarkerReader: DocumentReader<{ version: 1; importedAt: string } | null> = {
-  read(stored) {
-    const record = typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>) : null
-    const whole =
-      record !== null &&
-      Object.keys(record).length === 2 &&
-      record.version === 1 &&
-      typeof record.importedAt === 'string' &&
-      record.importedAt.length <= 64
-    return { value: whole ? (record as { version: 1; importedAt: string }) : null, whole }
-  },
-  fallback: () => null,
 }
 
 let running: Promise<void> | null = null

@@ -2,17 +2,28 @@
  * The body of the one-time import, fetched only when an import runs, so that the app's start-up
  * script carries just the shared-run wrapper.
  */
+import type { DocumentReader } from '../../data/documentReading'
 import { jumpyLevelIndex } from './jumpyLevelIndex'
 import { JUMPY_PROGRESS_DOCUMENT, readJumpyProgress } from './jumpyProgressRecord'
-import {
-  JUMPY_LEGACY_STAGE_KEY,
-  LEGACY_IMPORT_MARKER,
-  legacyImportMarkerReader,
-  type LegacyImportServices,
-} from './legacyUnityImport'
+import { JUMPY_LEGACY_STAGE_KEY, LEGACY_IMPORT_MARKER, type LegacyImportServices } from './legacyUnityImport'
 import { readUnityPlayerPrefInt } from './unityPlayerPrefs'
 
 const CANDY_MATCH_PROGRESS_DOCUMENT = 'candy-match-progress'
+
+/** The marker {version: 1, importedAt}; null when absent or damaged, which runs the import again. */
+export const legacyImportMarkerReader: DocumentReader<{ version: 1; importedAt: string } | null> = {
+  read(stored) {
+    const record = typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>) : null
+    const whole =
+      record !== null &&
+      Object.keys(record).length === 2 &&
+      record.version === 1 &&
+      typeof record.importedAt === 'string' &&
+      record.importedAt.length <= 64
+    return { value: whole ? (record as { version: 1; importedAt: string }) : null, whole }
+  },
+  fallback: () => null,
+}
 
 async function appServices(): Promise<LegacyImportServices> {
   const store = await import('../../data/documentStore')

@@ -41,7 +41,6 @@ export {
   mergeVergenceSession,
   mergeVergenceSessions,
   normalizeVergenceBests,
-  readVergenceBests,
   VERGENCE_BESTS_SCHEMA_VERSION,
   vergenceBestKey,
 } from './vergenceBestsDocument'

@@ -9,7 +9,6 @@ import {
   type DeviceDensity,
   type DeviceDensitySource,
 } from '../../device/currentDeviceDensity'
-import { jsonWithin, sameJson, type Reading } from '../../data/documentReading'
 import { isJsonObject } from '../../training/resultReading'
 import type { SessionSummary } from '../../training/sessionSummary'
 import {
@@ -86,7 +85,7 @@ function positiveOrNull(value: unknown): number | null {
 }
 
 /** A stored entry cleaned field by field, or null when it is not a best at all. */
-function storedBest(value: unknown, density: DeviceDensity): VergenceBest | null {
+export function storedBest(value: unknown, density: DeviceDensity): VergenceBest | null {
   if (!isJsonObject(value)) return null
   const family = VERGENCE_FAMILIES.find((known) => known === value.family)
   const direction = VERGENCE_DIRECTIONS.find((known) => known === value.direction)
@@ -149,35 +148,6 @@ export function normalizeVergenceBests(
     result.bests[key] = best
   }
   return result
-}
-
-/**
- * The stored document as `normalizeVergenceBests` cleans it, whole when every entry read as it
- * was stored. The millimetres are worked out again under the device's density, so they take no
- * part in the comparison; every other field must read back as stored.
- */
-export function readVergenceBests(
-  stored: unknown,
-  density: DeviceDensity = currentDeviceDensity(),
-): Reading<VergenceBests> {
-  const value = normalizeVergenceBests(stored, density)
-  if (!isJsonObject(stored) || !jsonWithin(stored)) return { value, whole: false }
-  const entries = stored.bests
-  const whole =
-    Object.keys(stored).length === 2 &&
-    stored.schemaVersion === VERGENCE_BESTS_SCHEMA_VERSION &&
-    isJsonObject(entries) &&
-    Object.values(entries).every((entry) => {
-      const best = storedBest(entry, density)
-      if (best === null || !isJsonObject(entry)) return false
-      const millimetres = entry.separationMillimetres
-      return (
-        (millimetres === null || typeof millimetres === 'number') &&
-        sameJson({ ...best, separationMillimetres: millimetres }, entry)
-      )
-    }) &&
-    Object.keys(value.bests).length === Object.keys(entries).length
-  return { value, whole }
 }
 
 function summaryNumber(
