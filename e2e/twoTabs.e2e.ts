@@ -1,6 +1,13 @@
 import { afterEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hostSessions, ledgerRows, openSessionIds, readStored } from './appDocuments'
+import {
+  captureHostWrites,
+  hostSessions,
+  ledgerRows,
+  openSessionIds,
+  readStored,
+  type SessionsDocument,
+} from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
 import { testBuildOrigin } from './sites'
 import type { RoadPoint } from '../src/webhost/roadPauses'
@@ -49,6 +56,7 @@ it.each([
     ;(globalThis as { __roadPause?: Control }).__roadPause = { at: 'host-result-reported' }
     ;(window as unknown as { __probeEveryGame: boolean }).__probeEveryGame = true
   })
+  await context.addInitScript(captureHostWrites)
   const first = browser.page
   await first.goto(testBuildOrigin())
   await first.getByTestId('welcome-start').click()
@@ -97,6 +105,14 @@ it.each([
   }
   const progress = (await readStored(first, 'adaptive-progress')) as { appliedSessionIds: string[] }
   expect([...progress.appliedSessionIds].sort()).toEqual([...sessions].sort())
+  // No page ever stored either live game as interrupted.
+  for (const tab of tabs) {
+    const writes = await tab.evaluate(
+      () => (window as unknown as { __hostWrites: SessionsDocument[] }).__hostWrites,
+    )
+    const codes = writes.flatMap((written) => written.pending.map((result) => result.code))
+    expect(codes).not.toContain('PORTED_GAME_INTERRUPTED')
+  }
   for (const tab of tabs) {
     expect(await tab.getByTestId('launch-failure-sheet').count()).toBe(0)
     expect(await tab.getByText(/couldn't be saved|already saved/i).count()).toBe(0)
