@@ -62,6 +62,19 @@ describe('the stand-in server', () => {
   )
 })
 
+describe('refresh grants', () => {
+  it('counts every refresh grant that reaches the auth service, refused ones too', async () => {
+    const standIn = await startStandIn()
+    const count = async () => (await standIn.call('/test/v1/refresh-grants')).body
+    expect(await count()).toEqual({ count: 0 })
+    await standIn.call('/auth/v1/token', { body: { grant: 'refresh', refreshToken: 'unknown' } })
+    await standIn.call('/auth/v1/token', {
+      body: { grant: 'password', email: 'a@example.com', password: 'x' },
+    })
+    expect(await count()).toEqual({ count: 1 })
+  })
+})
+
 describe('faults', () => {
   it('answers a 503 fault once, then the route runs again', async () => {
     const standIn = await startStandIn()

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { MINIMUM_PASSWORD_LENGTH } from '../src/account/auth/authWire'
 import { createUser, normalizeEmail, wireUser } from './authSessions'
 import { addClinic, parseClinicSeed } from './clinicOperations'
+import { AUTH_PATH_PREFIX } from '../src/account/auth/authWire'
 import { parseFault } from './faults'
 import { hashPassword } from './passwords'
 import type { StandInContext } from './standInContext'
@@ -18,6 +19,15 @@ export function registerTestRoutes(app: FastifyInstance, context: StandInContext
       : {}
   const refuse = (reply: { code(status: number): { send(body: unknown): unknown } }, message: string) =>
     reply.code(400).send({ code: 'validation_failed', message })
+
+  // How many refresh grants reached the auth service, so a test can tell that two tabs refreshed once.
+  let refreshGrants = 0
+  app.addHook('preHandler', async (request) => {
+    if (request.method === 'POST' && request.url.split('?')[0] === `${AUTH_PATH_PREFIX}token`) {
+      if (body(request.body).grant === 'refresh') refreshGrants += 1
+    }
+  })
+  app.get(path('refresh-grants'), async () => ({ count: refreshGrants }))
 
   app.get(path('mailbox'), async (request) => {
     const to = normalizeEmail((request.query as Record<string, unknown>).to) ?? ''
