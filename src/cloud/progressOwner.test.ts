@@ -36,8 +36,9 @@ afterEach(() => vi.restoreAllMocks())
 describe('owner record rules', () => {
   it.each([
     ['no document', null, 'unclaimed', true, null],
-    ['version 2', { version: 2, ownerAuthUserId: 'B' }, 'unreadable', false, null],
-    ['an empty owner', { version: 1, ownerAuthUserId: '' }, 'unreadable', false, null],
+    // What used to break: an owner document that did not read let the next account claim the device.
+    ['version 2', { version: 2, ownerAuthUserId: 'B' }, 'unreadable', false, { owner: 'unknown-owner' }],
+    ['an empty owner', { version: 1, ownerAuthUserId: '' }, 'unreadable', false, { owner: 'unknown-owner' }],
     [
       'B without a reset',
       { version: 1, ownerAuthUserId: 'B', resetCleared: true },
@@ -92,6 +93,18 @@ describe('keep and start fresh', () => {
     await adoptDeviceProgress('A')
     expect(await readDocument(CLOUD_PROGRESS_CACHE_DOCUMENT)).toBeNull()
     expect(await readDocument(PROGRESS_OWNER_DOCUMENT)).toEqual({ version: 1, ownerAuthUserId: 'A' })
+  })
+
+  it('asks about an owner document that does not read, keeps its text, and lets the answer own the device', async () => {
+    await writeDocument(PROGRESS_OWNER_DOCUMENT, { version: 1, ownerAuthUserId: 'B', resetPending: 'yes' })
+    expect(await readProgressOwner()).toEqual({ kind: 'unreadable' })
+    await adoptDeviceProgress('A')
+    expect(await readProgressOwner()).toMatchObject({ kind: 'owned', owner: 'A' })
+    expect(await readDocument(`${PROGRESS_OWNER_DOCUMENT}-unreadable`)).toEqual({
+      version: 1,
+      ownerAuthUserId: 'B',
+      resetPending: 'yes',
+    })
   })
 
   it('finishes a fresh start cut off after the ledger was cleared', async () => {

@@ -75,11 +75,20 @@ export function mayAccountSyncProgress(
   )
 }
 
+/**
+ * The owner of a record that could not be read: no account id has this form, so the question it
+ * asks (keep or start fresh) is asked of every account, as of a second one, and nobody claims the
+ * device's progress unasked.
+ */
+export const UNKNOWN_PROGRESS_OWNER = 'unknown-owner'
+
 export function ownerQuestionFor(
   record: ProgressOwnerRecord,
   account: string | null | undefined,
 ): OwnerQuestion | null {
-  if (!account || record.kind !== 'owned' || record.owner === account || record.resetPending) return null
+  if (!account) return null
+  if (record.kind === 'unreadable') return { owner: UNKNOWN_PROGRESS_OWNER }
+  if (record.kind !== 'owned' || record.owner === account || record.resetPending) return null
   return { owner: record.owner }
 }
 
