@@ -8,8 +8,9 @@ import {
   readStored,
   type SessionsDocument,
 } from './appDocuments'
+import { makeUser, signInAtLoginPage, storedSession, watchFailures } from './accountSupport'
 import { openBrowser, type TestBrowser } from './browser'
-import { testBuildOrigin } from './sites'
+import { accountsOrigin, standInOrigin, testBuildOrigin } from './sites'
 import type { RoadPoint } from '../src/webhost/roadPauses'
 
 let browser: TestBrowser | null = null
@@ -119,3 +120,58 @@ it.each([
   }
   expect(errors).toEqual([])
 })
+
+/** Marks the stored session of the page as expired, as a device coming back after a long while has it. */
+const expireStoredSession = (page: Page) =>
+  page.evaluate(() => {
+    for (let index = 0; index < localStorage.length; index++) {
+      const key = localStorage.key(index)
+      if (!key?.startsWith('vt-auth:')) continue
+      try {
+        const value = JSON.parse(localStorage.getItem(key) ?? '') as { refreshToken?: unknown } | null
+        if (typeof value?.refreshToken !== 'string') continue
+        localStorage.setItem(key, JSON.stringify({ ...value, expiresAt: 0 }))
+        return value.refreshToken
+      } catch {
+        // Not a session entry: the markers share the prefix.
+      }
+    }
+    return null
+  })
+
+async function refreshGrantsOf(refreshToken: string): Promise<number> {
+  const answer = await fetch(`${standInOrigin()}/test/v1/refresh-grants`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ refreshToken }),
+  })
+  return ((await answer.json()) as { count: number }).count
+}
+
+// What used to break: both tabs sent the same refresh token, and the service ended the session for both.
+it('keeps two pages of one account signed in when both find its token expired, refreshed once', async () => {
+  const user = await makeUser('tabs')
+  browser = await openBrowser()
+  const { page, context } = browser
+  const failures = watchFailures(browser)
+  await signInAtLoginPage(page, user, 'Brain')
+  const before = await storedSession(page)
+  const refreshToken = await expireStoredSession(page)
+  expect(refreshToken).not.toBeNull()
+
+  const second = await context.newPage()
+  await Promise.all([page.reload(), second.goto(`${accountsOrigin()}/`)])
+  for (const tab of [page, second]) {
+    await tab.getByTestId('today-screen').waitFor()
+    await tab.getByTestId('tab-Profile').click()
+    await expect
+      .poll(() => tab.getByTestId('profile-signed-in').textContent(), { timeout: 30_000 })
+      .toContain(user.email)
+  }
+  const sessions = await Promise.all([storedSession(page), storedSession(second)])
+  expect(sessions[0]).not.toBeNull()
+  expect(sessions[0]!.accessToken).not.toBe(before!.accessToken)
+  expect(sessions[1]).toEqual(sessions[0])
+  expect(await refreshGrantsOf(refreshToken!)).toBe(1)
+  expect(failures.unexpected()).toEqual([])
+}, 120_000)
