@@ -141,10 +141,6 @@ export interface AppStoreEngine {
 /** The quiet notice of a stored document that could not be read, in the player's language when shown. */
 export const SAVED_DATA_NOTICE_KEY = 'store.savedDataUnreadable'
 
-// Reports are replayed to each new watcher: neither a remount nor a second store of the page tells
-// of the same damage again.
-const toldDamage = new WeakSet<object>()
-
 async function orDefault<T>(load: () => Promise<T>, fallback: T): Promise<T> {
   try {
     return await load()
@@ -166,6 +162,8 @@ export function createAppStoreEngine(
   const cleanups: (() => void)[] = []
   let stopResultRoad: (() => void) | null = null
   let profileCache: { sessions: unknown; cloudDays: unknown; summary: ProfileSummary } | null = null
+  // Reports are replayed to each new watcher; a remount must not tell of the same damage again.
+  const toldDamage = new WeakSet<object>()
   const refs = initialRefs()
   const log = (event: string, params?: Record<string, string>) => {
     try {
