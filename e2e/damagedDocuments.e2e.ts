@@ -4,7 +4,7 @@ import { makeUser, signInAtLoginPage, untilEnrolled, watchFailures } from './acc
 import { ledgerRows, readStored, readStoredText, writeStoredText } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
 import { playCCountToResult, startCCountFromLibrary } from './cCountSupport'
-import { standInOrigin, testBuildOrigin } from './sites'
+import { testBuildOrigin } from './sites'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -110,15 +110,6 @@ it('keeps a damaged ledger aside, tells the player once, and keeps every row tha
   expect(errors).toEqual([])
 }, 120_000)
 
-async function fault(body: unknown, method = 'POST'): Promise<void> {
-  const answer = await fetch(`${standInOrigin()}/test/v1/faults`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  expect(answer.status).toBe(200)
-}
-
 interface QueueEntry {
   sourceSessionId: string
   state: string
@@ -140,15 +131,21 @@ it('sends a waiting result once after its queue document was damaged and the pag
   const session = await signInAtLoginPage(page, user, 'Brain')
   await untilEnrolled(page, session.userId)
 
-  // The stand-in holds the upload back: every submit is refused for now, so the result waits.
-  await fault({ route: SUBMIT_OPERATION, status: 503, times: 1000 })
-  try {
-    await startCCountFromLibrary(page)
-    await playCCountToResult(page)
-    await expect.poll(() => submitted.length, { timeout: 60_000 }).toBeGreaterThan(0)
-  } finally {
-    await fault({ route: SUBMIT_OPERATION }, 'DELETE')
-  }
+  // The upload is held back for this page alone (a fault at the stand-in would hold every test's):
+  // each submit is answered as an unavailable service would answer it, so the result waits.
+  const held = `**/api/vision-training/v1/${SUBMIT_OPERATION}`
+  await page.route(held, (route) =>
+    route.fulfill({
+      status: 503,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': new URL(page.url()).origin },
+      body: JSON.stringify({ error: { code: 'unavailable' } }),
+    }),
+  )
+  await startCCountFromLibrary(page)
+  await playCCountToResult(page)
+  await expect.poll(() => submitted.length, { timeout: 60_000 }).toBeGreaterThan(0)
+  await page.unroute(held)
   const [{ sessionId }] = await ledgerRows(page)
   expect(await queueEntries(page)).toMatchObject([{ sourceSessionId: sessionId, state: 'pending' }])
 
@@ -164,7 +161,8 @@ it('sends a waiting result once after its queue document was damaged and the pag
     })
     .toEqual([[sessionId, 'accepted']])
   expect(await readStoredText(page, 'upload-queue-unreadable')).toBe(damaged)
-  // Refused while held, then taken once: the stand-in accepted the result one time.
+  // Held, then sent once after the reload: the stand-in took the result one time.
   expect(submitted.filter((status) => status === 200)).toHaveLength(1)
+  expect(submitted.filter((status) => status !== 503 && status !== 200)).toEqual([])
   expect(failures.unexpected([`POST /api/vision-training/v1/${SUBMIT_OPERATION} 503`])).toEqual([])
 }, 240_000)
