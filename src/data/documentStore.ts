@@ -156,7 +156,8 @@ export interface DocumentRead<T> {
 /**
  * One transaction over the document and its unreadable copy. The stored text is kept as the copy
  * when `refused` says its reader refuses it and the copy does not hold it yet; then the text to
- * write, if any, is written. Answers whether a copy was made; the damage is told once the transaction committed.
+ * write, if any, is written. Answers whether a copy was made; the damage is told once the
+ * transaction has committed.
  */
 async function keepRefusedThenPut(
   name: string,

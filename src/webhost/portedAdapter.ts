@@ -73,6 +73,8 @@ export function browserSessionLocks(): SessionLocks | undefined {
           )
           .catch(refused)
       }),
+    released: (sessionId) =>
+      manager.request(`${PORTED_GAME_SESSION_LOCK_PREFIX}${sessionId}`, async () => undefined),
     async held() {
       const { held = [] } = await manager.query()
       const sessions = new Set<string>()

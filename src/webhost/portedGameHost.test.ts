@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { buildLaunchEnvelope } from './launchEnvelope'
 import { portedDeviceContext } from './portedDeviceContext'
 import {
@@ -609,15 +609,25 @@ describe('two pages sharing the sessions document', () => {
   /** Session locks shared by the pages of one browser; a page that dies lets go of its own. */
   function sharedSessionLocks() {
     const held = new Map<string, number>()
+    const waiting = new Map<string, (() => void)[]>()
+    const letGo = (sessionId: string) => {
+      held.delete(sessionId)
+      for (const wake of waiting.get(sessionId) ?? []) wake()
+      waiting.delete(sessionId)
+    }
     const forPage = (page: number): SessionLocks => ({
       async hold(sessionId) {
         held.set(sessionId, page)
-        return () => void held.delete(sessionId)
+        return () => letGo(sessionId)
       },
       held: async () => new Set(held.keys()),
+      released: (sessionId) =>
+        held.has(sessionId)
+          ? new Promise<void>((wake) => waiting.set(sessionId, [...(waiting.get(sessionId) ?? []), wake]))
+          : Promise.resolve(),
     })
     const dies = (page: number) => {
-      for (const [sessionId, holder] of held) if (holder === page) held.delete(sessionId)
+      for (const [sessionId, holder] of [...held]) if (holder === page) letGo(sessionId)
     }
     return { forPage, dies }
   }
@@ -667,6 +677,17 @@ describe('two pages sharing the sessions document', () => {
       [S2, 'completed'],
     ])
     expect(interruptedOf([...first.results, ...second.results])).toEqual([])
+  })
+
+  // What could break: a page reloaded mid-game lets go of its lock a moment after the new page looks.
+  it('reads a game as interrupted once the page that held it lets go, after the second page looked', async () => {
+    const locks = sharedSessionLocks()
+    const { first, second } = pagesWithLocks(locks)
+    await launched(first.host, S1)
+    await second.host.consumePendingResults()
+    expect(interruptedOf(second.results)).toEqual([])
+    locks.dies(1)
+    await vi.waitFor(() => expect(interruptedOf(second.results)).toEqual([S1]))
   })
 
   it('reads the open game of a page that died as interrupted, and without locks every other one', async () => {

@@ -136,6 +136,8 @@ export interface SessionLocks {
   hold(sessionId: string): Promise<() => void>
   /** The sessions whose locks some page holds now. */
   held(): Promise<ReadonlySet<string>>
+  /** Settles once nobody holds the session's lock any more (its page ended the session, or died). */
+  released(sessionId: string): Promise<void>
 }
 
 export interface PortedGameHostConfig {
@@ -395,6 +397,8 @@ export function createPortedGameHost(config: PortedGameHostConfig): PortedGameHo
   let paused: PausedSession | null = null
   // The lock of each session this host runs, held from before its open record is written until it ends.
   const sessionLockReleases = new Map<string, () => void>()
+  // Another page's sessions this host waits on: when one's lock is let go, its record is looked at again.
+  const awaitedSessions = new Set<string>()
   const resultListeners = new Set<(result: GameResult) => void>()
   const pauseListeners = new Set<(paused: PausedSession) => void>()
   const revealListeners = new Set<(sessionId: string) => void>()
@@ -471,6 +475,24 @@ export function createPortedGameHost(config: PortedGameHostConfig): PortedGameHo
   function releaseSessionLock(sessionId: string): void {
     sessionLockReleases.get(sessionId)?.()
     sessionLockReleases.delete(sessionId)
+  }
+
+  /**
+   * Looks at another page's open session again once its lock is let go: a page that ended the session
+   * removed its record, and one that died (or was being reloaded while this one started) left it to
+   * become interrupted.
+   */
+  function awaitRelease(sessionId: string): void {
+    const locks = config.sessionLocks
+    if (!locks || awaitedSessions.has(sessionId)) return
+    awaitedSessions.add(sessionId)
+    locks.released(sessionId).then(
+      () => {
+        awaitedSessions.delete(sessionId)
+        void settleOpenSessions('interrupted').catch(() => undefined)
+      },
+      () => awaitedSessions.delete(sessionId),
+    )
   }
 
   /** The sessions alive in another page; none without locks, or when the browser does not answer. */
@@ -675,6 +697,55 @@ export function createPortedGameHost(config: PortedGameHostConfig): PortedGameHo
     return acknowledgement('launched', sessionId)
   }
 
+  /**
+   * Turns every open record whose page is gone into an interrupted result, in one update, and
+   * delivers the pending results: all of them ('pending', as at a start), or only the interrupted
+   * ones it made ('interrupted', when another page let go of a session this page waited on: that
+   * page delivers its own finished results).
+   */
+  async function settleOpenSessions(deliver: 'pending' | 'interrupted'): Promise<void> {
+    const toDeliver = await update(async (document) => {
+      let next: PortedGameSessionsDocument | null = null
+      let pending = document.pending
+      const made: GameResult[] = []
+      const records = openRecords(document)
+      // Asked after the read and under the document's lock: a page writes its record only while
+      // holding its session lock, so every record read here whose lock is free belongs to a page
+      // that died.
+      const alive = records.some((record) => !isActive(record.sessionId))
+        ? await sessionsAliveElsewhere()
+        : new Set<string>()
+      const kept: OpenSessionRecord[] = []
+      for (const open of records) {
+        if (isActive(open.sessionId) || alive.has(open.sessionId)) {
+          kept.push(open)
+          if (!isActive(open.sessionId)) awaitRelease(open.sessionId)
+          continue
+        }
+        // A session that already has a stored result keeps it; only one without becomes interrupted.
+        if (!pending.some((entry) => entry.sessionId === open.sessionId)) {
+          const interrupted = failedResult(
+            open.sessionId,
+            open.gameId,
+            'PORTED_GAME_INTERRUPTED',
+            INTERRUPTED_MESSAGE,
+          )
+          made.push(interrupted)
+          pending = [...pending, interrupted]
+        }
+      }
+      if (kept.length !== records.length) {
+        next = { schemaVersion: PORTED_GAME_SESSIONS_SCHEMA_VERSION, open: storedOpen(kept), pending }
+      }
+      const heldId = hold?.sessionId ?? null
+      return {
+        next,
+        value: (deliver === 'pending' ? pending : made).filter((entry) => entry.sessionId !== heldId),
+      }
+    })
+    for (const result of toDeliver) tell(resultListeners, result)
+  }
+
   return {
     async getCapabilities() {
       return {
@@ -689,39 +760,7 @@ export function createPortedGameHost(config: PortedGameHostConfig): PortedGameHo
     addGamePausedListener: (listener) => subscription(pauseListeners, listener),
     addGameRevealedListener: (listener) => subscription(revealListeners, listener),
 
-    async consumePendingResults() {
-      const toDeliver = await update(async (document) => {
-        let next: PortedGameSessionsDocument | null = null
-        let pending = document.pending
-        const records = openRecords(document)
-        // Asked after the read and under the document's lock: a page writes its record only while
-        // holding its session lock, so every record read here whose lock is free belongs to a page
-        // that died.
-        const alive = records.some((record) => !isActive(record.sessionId))
-          ? await sessionsAliveElsewhere()
-          : new Set<string>()
-        const kept: OpenSessionRecord[] = []
-        for (const open of records) {
-          if (isActive(open.sessionId) || alive.has(open.sessionId)) {
-            kept.push(open)
-            continue
-          }
-          // A session that already has a stored result keeps it; only one without becomes interrupted.
-          if (!pending.some((entry) => entry.sessionId === open.sessionId)) {
-            pending = [
-              ...pending,
-              failedResult(open.sessionId, open.gameId, 'PORTED_GAME_INTERRUPTED', INTERRUPTED_MESSAGE),
-            ]
-          }
-        }
-        if (kept.length !== records.length) {
-          next = { schemaVersion: PORTED_GAME_SESSIONS_SCHEMA_VERSION, open: storedOpen(kept), pending }
-        }
-        const heldId = hold?.sessionId ?? null
-        return { next, value: pending.filter((entry) => entry.sessionId !== heldId) }
-      })
-      for (const result of toDeliver) tell(resultListeners, result)
-    },
+    consumePendingResults: () => settleOpenSessions('pending'),
 
     async acknowledgeResult(result) {
       const sessionId = result?.sessionId
