@@ -95,7 +95,8 @@ function hiddenVideo(stream: MediaStream): TrackerVideo {
   return video
 }
 
-function browserEnvironment(page: EyeTrackerPage): EyeTrackerEnvironment {
+/** The browser's own services, for a caller that hands in one of its own (a test's camera). */
+export function browserEyeTrackerEnvironment(page: EyeTrackerPage): EyeTrackerEnvironment {
   return {
     page,
     loadFaceTracking,
@@ -171,7 +172,7 @@ export function createEyeTracker(
   if (!page.cameraCapture || !page.webAssembly || !page.window || !page.secureContext) {
     return createUnsupportedEyeTracker('NO_CAMERA_API')
   }
-  const io = env ?? browserEnvironment(page)
+  const io = env ?? browserEyeTrackerEnvironment(page)
 
   const sampleListeners = new Set<(samples: EyeSample[]) => void>()
   const statusListeners = new Set<(status: EyeTrackerStatus) => void>()
