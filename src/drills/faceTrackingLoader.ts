@@ -62,6 +62,15 @@ let library: Human | null = null
 let backendInUse: string | null = null
 // Set once WebGL lost to WebAssembly on this page, so later starts do not measure it again.
 let gpuTooSlow = false
+// The library is one per page: loading, backend changes and detections take turns on it, so an
+// older start's last detection never runs while a newer start moves the library to another backend.
+let turn: Promise<unknown> = Promise.resolve()
+
+function inTurn<T>(task: () => Promise<T>): Promise<T> {
+  const run = turn.then(task, task)
+  turn = run.catch(() => undefined)
+  return run
+}
 
 function libraryConfig(backend: Backend): Partial<Config> {
   return {
@@ -154,7 +163,11 @@ function hasGraphicsHardware(): boolean {
 }
 
 /** The library on `backend`, its three graphs loaded; the backend it really took is noted. */
-async function loadedLibrary(backend: Backend): Promise<Human> {
+function loadedLibrary(backend: Backend): Promise<Human> {
+  return inTurn(() => switchLibrary(backend))
+}
+
+async function switchLibrary(backend: Backend): Promise<Human> {
   if (!library) library = createLibrary(backend)
   else if (library.config.backend !== backend) {
     library.config.backend = backend
@@ -180,7 +193,9 @@ function landmarker(human: Human, measureGpu: boolean): Landmarker {
     async detectForVideo(video) {
       if (closed) throw new Error('the detector is closed')
       const startMs = performance.now()
-      const result = await human.detect(video)
+      const result = await inTurn(() => human.detect(video))
+      // A frame the library could not take (a video not ready yet) is no frame without a face.
+      if (result.error) throw new Error(result.error)
       if (measuring) {
         gpuTimes.push(performance.now() - startMs)
         const verdict = gpuVerdict(gpuTimes)
@@ -191,8 +206,11 @@ function landmarker(human: Human, measureGpu: boolean): Landmarker {
         }
       }
       const faces = result.face.map((face) => ({ mesh: face.mesh as LibraryPoint[] }))
-      return faceLandmarkerResult(faces, video.videoWidth, video.videoHeight)
+      // The mesh is in pixels of the frame the library analysed: the video's own size, unless the
+      // library had to scale a very large one down.
+      return faceLandmarkerResult(faces, result.width, result.height)
     },
+    // The library keeps its graphs for the page, so that the next start loads nothing again.
     close() {
       closed = true
     },
