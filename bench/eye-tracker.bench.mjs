@@ -126,7 +126,10 @@ async function measureInPage({ backend, seconds }) {
   const times = []
   let faces = 0
   const start = performance.now()
-  while (performance.now() - start < seconds * 1000) {
+  // A slow backend gets up to a minute for three detections, so that it has a median at all.
+  const more = () =>
+    performance.now() - start < seconds * 1000 || (times.length < 3 && performance.now() - start < 60000)
+  while (more()) {
     await nextFrame()
     const begin = performance.now()
     const result = await detector.detectForVideo(video, begin)
@@ -174,7 +177,7 @@ function shippedBytes(dir, prefix = '/eye-tracking') {
 }
 
 const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]
-const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`
+const mb = (bytes) => (bytes < 1e5 ? `${(bytes / 1e3).toFixed(1)} kB` : `${(bytes / 1e6).toFixed(2)} MB`)
 
 async function main() {
   build()
@@ -201,16 +204,16 @@ async function main() {
           ? `the tracker's choice (${used}${refused ? `; GPU refused: ${refused}` : ''})`
           : backend
       const rest = times.slice(1).sort((a, b) => a - b)
-      const detect =
-        rest.length > 0
-          ? `median ${quantile(rest, 0.5).toFixed(1)} ms, 95th percentile ${quantile(rest, 0.95).toFixed(1)} ms`
-          : 'no second frame'
+      const interval = 1000 / floorFps
       console.log(`  ${label}: ran on ${used}, a face in ${faces} of ${times.length} frames`)
       console.log(
         `    frames analysed: ${fps.toFixed(2)} per second beside a floor of ${floorFps.toFixed(1)} camera frames per second [${(fps / floorFps).toFixed(2)} x floor]`,
       )
+      const median = quantile(rest, 0.5)
       console.log(
-        `    detect time: first ${times[0].toFixed(0)} ms, then ${detect} [median ${((quantile(rest, 0.5) ?? 0) / (1000 / floorFps)).toFixed(1)} x the floor's frame interval of ${(1000 / floorFps).toFixed(1)} ms]`,
+        rest.length === 0
+          ? `    detect time: first ${times[0].toFixed(0)} ms, no second frame in the time`
+          : `    detect time: first ${times[0].toFixed(0)} ms, then median ${median.toFixed(1)} ms, 95th percentile ${quantile(rest, 0.95).toFixed(1)} ms [median ${(median / interval).toFixed(1)} x the floor's frame interval of ${interval.toFixed(1)} ms]`,
       )
     }
 
