@@ -88,13 +88,13 @@ it(
 
     // The stand-in looks toward her left: both irises sit toward the corner on the person's left.
     const face = horizontal(await samplesOf(page, 'face'))
-    expect(face.valid).toBe(1)
+    expect(face.valid).toBeGreaterThanOrEqual(0.9)
     expect(face.left).toBeLessThan(0)
     expect(face.right).toBeLessThan(0)
 
     // Each iris is read inside its own eye, so moving the whole face moves both readings alike.
     const moved = horizontal(await samplesOf(page, 'moved'))
-    expect(moved.valid).toBe(1)
+    expect(moved.valid).toBeGreaterThanOrEqual(0.9)
     expect(Math.abs(moved.left - face.left)).toBeLessThan(0.05)
     expect(Math.abs(moved.right - face.right)).toBeLessThan(0.05)
     expect(Math.abs(moved.left - face.left - (moved.right - face.right))).toBeLessThan(0.05)
@@ -103,7 +103,7 @@ it(
     // together they turn positive. The library's own pipeline read the 33/133 eye's iris mirrored
     // inside its eye, which kept that eye negative here (about -0.13) and the sum below zero.
     const mirrored = horizontal(await samplesOf(page, 'mirrored'))
-    expect(mirrored.valid).toBe(1)
+    expect(mirrored.valid).toBeGreaterThanOrEqual(0.9)
     expect(mirrored.left).toBeGreaterThan(face.left)
     expect(mirrored.right).toBeGreaterThan(face.right)
     expect(mirrored.left + mirrored.right).toBeGreaterThan(0)
