@@ -46,13 +46,13 @@ function threeDPictures(): Plugin {
 }
 
 // The face tracker's folder "/eye-tracking" with the manifest of its digests: the test build ships
-// the synthetic detector, a production build the detector placed in eye-tracking/, if any.
+// the synthetic detector, every other build the real one, made from node_modules once per server or
+// build (about 7 MB, fetched only when eye stabilisation starts).
 function eyeTrackingFiles(mode: string): Plugin {
-  const folder = async () => {
-    const files = await import('./scripts/eyeTrackingFiles.mjs')
-    return files.eyeTrackingFolder(
-      mode === 'e2e' ? files.EYE_TRACKING_TEST_SOURCE : files.EYE_TRACKING_SOURCE,
-    )
+  let made: Promise<Map<string, Buffer> | null> | null = null
+  const folder = () => {
+    made ??= import('./scripts/eyeTrackingFiles.mjs').then((files) => files.eyeTrackingFolderFor(mode))
+    return made
   }
   return {
     name: 'eye-tracking-files',
@@ -63,7 +63,12 @@ function eyeTrackingFiles(mode: string): Plugin {
         folder().then((files) => {
           const bytes = files?.get(path.slice('/eye-tracking/'.length))
           if (!bytes) return next()
-          res.setHeader('Content-Type', path.endsWith('.js') ? 'text/javascript' : 'application/octet-stream')
+          const type = path.endsWith('.js')
+            ? 'text/javascript'
+            : path.endsWith('.wasm')
+              ? 'application/wasm'
+              : null
+          res.setHeader('Content-Type', type ?? 'application/octet-stream')
           res.end(bytes)
         }, next)
       })
