@@ -135,6 +135,9 @@ export default defineConfig(({ command, mode }) => ({
     sourcemap: false,
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     modulePreload: false,
+    // Games fetch their pictures, sounds and fonts to decode them, and the content policy lets the
+    // page fetch from its own origin only, never a data: address: every asset stays a file.
+    assetsInlineLimit: 0,
   },
   preview: { host: '127.0.0.1' },
 }))
