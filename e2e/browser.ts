@@ -3,6 +3,7 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { watchPageTrouble } from './support/pageTrouble'
 
 function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH
@@ -46,6 +47,7 @@ export async function openBrowser(
     args,
     viewport,
   })
+  await watchPageTrouble(context)
   const page = context.pages()[0] ?? (await context.newPage())
   const errors = watchErrors(context, page)
   return {
@@ -147,6 +149,7 @@ export function createTestProfile(): TestProfile {
       running = child
       const browser = await chromium.connectOverCDP(await devtoolsAddress(child))
       const context = browser.contexts()[0] ?? (await browser.newContext())
+      await watchPageTrouble(context)
       const page = context.pages()[0] ?? (await context.newPage())
       await page.setViewportSize(viewport)
       const errors = watchErrors(context, page)
