@@ -5,13 +5,16 @@ import { defineConfig } from 'vitest/config'
 const GIB_PER_WORKER = 1.5 * 2 ** 30
 
 /**
- * Browser test files in parallel, one per core, as many as the memory holds; `E2E_WORKERS` sets
- * another count, for a machine that is shared with other work.
+ * Browser test files in parallel, as many as the cores carry and the memory holds. A file's Chromium
+ * keeps about two cores busy while a game draws (its renderer and its software-raster GPU process):
+ * one worker per core loaded a 15-core machine past 120 and made games too slow for their roads, so
+ * a worker is counted per two cores. `E2E_WORKERS` sets another count.
  */
 function workerCount(): number {
   const asked = Number(process.env.E2E_WORKERS)
   if (Number.isInteger(asked) && asked > 0) return asked
-  return Math.max(2, Math.min(availableParallelism(), Math.floor(totalmem() / GIB_PER_WORKER)))
+  const byCores = Math.floor(availableParallelism() / 2)
+  return Math.max(2, Math.min(byCores, Math.floor(totalmem() / GIB_PER_WORKER)))
 }
 
 export default defineConfig({

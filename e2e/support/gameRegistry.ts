@@ -6,8 +6,14 @@
 import { CATALOG_GAMES } from '../../src/training/catalog'
 import { SHIPPED_GAME_IDS } from '../../src/webhost/gameChunks'
 
-export function libraryGameIds(): string[] {
+export interface RegistryGame {
+  id: string
+  /** A binocular game plays only through red-blue glasses, with a saved calibration. */
+  binocular: boolean
+}
+
+export function libraryGames(): RegistryGame[] {
   return CATALOG_GAMES.filter((game) => game.showInLibrary && SHIPPED_GAME_IDS.includes(game.stableId)).map(
-    (game) => game.stableId,
+    (game) => ({ id: game.stableId, binocular: game.primaryCategory === 'BinocularVision' }),
   )
 }

@@ -8,16 +8,18 @@ import { afterEach, expect, it } from 'vitest'
 import { openBrowser, type TestBrowser } from '../browser'
 import { testBuildOrigin } from '../sites'
 import { distinctColours } from './drawing'
-import { libraryGameIds } from './gameRegistry'
+import { libraryGames, type RegistryGame } from './gameRegistry'
 import { launchFromLibrary } from './launch'
 import { captureHostWrites, recordedSession } from './ledger'
 import { calibrate, onboard, PLAY_MODES, type PlayMode } from './onboarding'
 
-export const GAME_TABLE_SHARDS = 6
+export const GAME_TABLE_SHARDS = 8
 
 /** Every (play mode, game id) of the table, in a fixed order. */
-export function gameTableCases(): [PlayMode, string][] {
-  return PLAY_MODES.flatMap((mode) => libraryGameIds().map((id): [PlayMode, string] => [mode, id]))
+export function gameTableCases(): [PlayMode, string, RegistryGame][] {
+  return PLAY_MODES.flatMap((mode) =>
+    libraryGames().map((game): [PlayMode, string, RegistryGame] => [mode, game.id, game]),
+  )
 }
 
 async function pausesAndResumes(browser: TestBrowser, pause: () => Promise<unknown>): Promise<void> {
@@ -43,13 +45,13 @@ export function describeGameTable(shard: number): void {
   const cases = gameTableCases().filter((_, index) => index % GAME_TABLE_SHARDS === shard)
   it.each(cases)(
     'in %s play, %s opens from the library, draws, pauses, resumes and records one row',
-    async (mode, gameId) => {
+    async (mode, gameId, game) => {
       browser = await openBrowser({ width: 390, height: 844 })
       const { page } = browser
       await page.addInitScript(captureHostWrites)
       await onboard(page, mode, testBuildOrigin())
-      // Glasses games start only with a saved calibration; the others do not mind one.
-      await calibrate(page)
+      // A binocular game starts only with a saved calibration; a red-blue one skips the question.
+      if (game.binocular) await calibrate(page)
       const layer = await launchFromLibrary(page, gameId)
       await expect.poll(() => distinctColours(layer), { timeout: 30000 }).toBeGreaterThan(4)
 

@@ -14,14 +14,26 @@ export interface LaunchOptions {
 
 /**
  * From the Games tab's card to the running game: the brief's Play, or its preset, and the glasses
- * reminder of a red-blue game, whichever shows. A card the current mode cannot play switches the mode
+ * reminder of a red-blue game, whichever shows; a calibration prompt is skipped. A card the current mode cannot play switches the mode
  * in place, and is then pressed again. Answers the game's root.
  */
 export async function launchFromLibrary(
   page: Page,
   gameId: string,
-  { preset = 'Medium', gameTestId, timeout = 30000 }: LaunchOptions = {},
+  options?: LaunchOptions,
 ): Promise<Locator> {
+  return (await launchGame(page, gameId, options)).game
+}
+
+/**
+ * As `launchFromLibrary`, and tells whether the launch asked for a calibration first: its Skip
+ * plays with the standard colours.
+ */
+export async function launchGame(
+  page: Page,
+  gameId: string,
+  { preset = 'Medium', gameTestId, timeout = 30000 }: LaunchOptions = {},
+): Promise<{ game: Locator; prompted: boolean }> {
   await page.getByTestId('tab-Games').click()
   await page.getByTestId('games-screen').waitFor()
   // The library may show a game's card in more than one row.
@@ -36,7 +48,16 @@ export async function launchFromLibrary(
   }
   await card.click()
   const game = page.getByTestId(gameTestId ?? 'ported-game-layer')
+  let prompted = false
+  const prompt = page.getByTestId('game-launch-prompt')
   const steps: [Locator, () => Promise<void>][] = [
+    [
+      prompt,
+      async () => {
+        prompted = true
+        await prompt.getByRole('button', { name: 'Skip' }).click()
+      },
+    ],
     [page.getByTestId('glasses-reminder-ready'), () => page.getByTestId('glasses-reminder-ready').click()],
     [page.getByTestId('brief-play'), () => page.getByTestId('brief-play').click()],
     [page.getByTestId(`brief-preset-${preset}`), () => page.getByTestId(`brief-preset-${preset}`).click()],
@@ -57,7 +78,7 @@ export async function launchFromLibrary(
       { timeout, interval: 250 },
     )
     .toBe(true)
-  return game
+  return { game, prompted }
 }
 
 /** The games library's card ids as the Games tab shows them now, each once, in order. */
