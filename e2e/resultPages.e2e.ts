@@ -4,20 +4,14 @@ import type { Page } from 'playwright-core'
 import { openBrowser, type TestBrowser } from './browser'
 import { playCCountToResult, startCCountFromLibrary } from './cCountSupport'
 import { productionOrigin, testBuildOrigin } from './sites'
+import { onboard } from './support/onboarding'
+import { animationsSettled } from './support/settled'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
   await browser?.close()
   browser = null
 })
-
-async function onboard(page: Page, origin: string): Promise<void> {
-  await page.goto(origin)
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
-  await page.getByTestId('today-screen').waitFor()
-}
 
 const primaryOpacity = (page: Page) =>
   page.getByTestId('result-primary').evaluate((button) => getComputedStyle(button.parentElement!).opacity)
@@ -26,7 +20,7 @@ it('celebrates a C Count result with its banner, confetti, pages and tiles, then
   browser = await openBrowser()
   const { page, errors } = browser
   await page.emulateMedia({ reducedMotion: 'no-preference' })
-  await onboard(page, productionOrigin())
+  await onboard(page, 'Brain', productionOrigin())
   await startCCountFromLibrary(page)
   await playCCountToResult(page)
 
@@ -59,7 +53,7 @@ it('celebrates a C Count result with its banner, confetti, pages and tiles, then
     await page.setViewportSize({ width, height })
     for (const motion of ['no-preference', 'reduce'] as const) {
       await page.emulateMedia({ reducedMotion: motion })
-      await page.waitForTimeout(300)
+      await animationsSettled(page)
       await page.screenshot({ path: `test-results/result-${width}x${height}-${motion}.png` })
     }
   }
@@ -81,7 +75,7 @@ it('shows a result at once with reduced motion, and Main menu returns to the tab
   await page.addInitScript(() => {
     ;(window as unknown as { __probeEveryGame: boolean }).__probeEveryGame = true
   })
-  await onboard(page, testBuildOrigin())
+  await onboard(page, 'Brain', testBuildOrigin())
   await page.getByTestId('tab-Games').click()
   await page.getByTestId('game-card-FlowerTap').first().click()
   await page.getByTestId('brief-play').click()
