@@ -2,8 +2,8 @@ import { afterEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
 import type { Locator, Page } from 'playwright-core'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
 import { attribute, captureHostWrites, ledgerRecord } from './vergenceSupport'
+import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -63,10 +63,7 @@ it(
     browser = await openBrowser()
     const { page, errors } = browser
     await page.addInitScript(captureHostWrites)
-    await page.goto(productionOrigin())
-    await page.getByTestId('welcome-start').click()
-    await page.getByTestId('play-mode-Brain').click()
-    await page.getByTestId('play-mode-continue').click()
+    await onboard(page, 'Brain')
     await page.getByTestId('tab-Games').click()
     await page.getByTestId('game-card-BlockPuzzle').click()
     await page.getByTestId('pre-game-brief').waitFor()
@@ -82,16 +79,26 @@ it(
     // A generous read: the machine may be busy, and a missed read must not end the road early.
     const read = (name: string) => game.getAttribute(name, { timeout: 2000 }).catch(() => null)
     let placed = 0
-    let stuck = 0
+    let searches = 0
+    let vainRounds = 0
+    // The pieces searched in vain on the board as it is now: a search of the whole window takes a
+    // while, and searching them again before the board changes only made the road outlast its time.
+    const noPlace = new Set<string>()
     while (!(await result.isVisible())) {
       if ((await read('data-phase')) !== 'playing') {
+        // The poll's pace: the game's phase is read again a moment later.
         await page.waitForTimeout(100)
         continue
       }
-      const slots = JSON.parse((await read('data-slots')) ?? '[]') as Slot[]
+      const slotsText = (await read('data-slots')) ?? '[]'
+      const board = `${await read('data-score')}|${slotsText}`
+      const slots = JSON.parse(slotsText) as Slot[]
       let moved = false
       for (const slot of slots.filter((s) => s.filled)) {
+        const key = `${board}|${slot.x},${slot.y}`
+        if (noPlace.has(key)) continue
         if ((await read('data-phase')) !== 'playing') break
+        searches++
         if (await dragOnce(page, game, slot)) {
           moved = true
           placed++
@@ -103,15 +110,23 @@ it(
           await page.waitForTimeout(250)
           break
         }
+        noPlace.add(key)
       }
-      if (!moved && (await read('data-phase')) === 'playing') {
-        // A busy machine can leave the hand still popping in, or the lost board not yet told: look
-        // again a moment later before calling the road stuck.
-        stuck++
-        await page.waitForTimeout(1000)
-      } else stuck = 0
-      expect(stuck).toBeLessThan(6)
-      expect(placed).toBeLessThan(400)
+      if (!moved) {
+        // No piece of the hand fits: the game tells the board is lost. A hand still popping in on a
+        // busy machine takes no drag either; then the same board is searched once more.
+        const lost = await expect
+          .poll(() => read('data-phase'), { timeout: 15000 })
+          .not.toBe('playing')
+          .then(() => true)
+          .catch(() => false)
+        if (!lost) {
+          vainRounds++
+          expect(vainRounds, 'a playing board on which no piece of the hand was placed').toBeLessThan(3)
+          noPlace.clear()
+        }
+      } else vainRounds = 0
+      expect(searches).toBeLessThan(1200)
     }
     expect(placed).toBeGreaterThan(0)
     await result.waitFor({ timeout: 30000 })

@@ -4,8 +4,9 @@ import type { Locator, Page } from 'playwright-core'
 import { captureHostWrites, readStored } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
 import { readSprites, waitForDrillTime } from './drillSupport'
-import { productionOrigin } from './sites'
 import { calibrateRedBlue, ledgerRecord } from './vergenceSupport'
+import { onboard } from './support/onboarding'
+import { launchFromLibrary } from './support/launch'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -15,28 +16,12 @@ afterEach(async () => {
 
 const read = (target: Locator, name: string) => target.getAttribute(name, { timeout: 200 }).catch(() => null)
 
-async function launch(page: Page): Promise<Locator> {
-  await page.getByTestId('tab-Games').click()
-  await page.getByTestId('game-card-FishFinder').click()
-  const game = page.getByTestId('fish-finder')
-  const brief = page.getByTestId('brief-play')
-  const ready = page.getByTestId('glasses-reminder-ready')
-  await expect
-    .poll(
-      async () => {
-        if (await game.isVisible()) return true
-        if (await ready.isVisible()) await ready.click()
-        else if (await brief.isVisible()) await brief.click()
-        return false
-      },
-      { timeout: 30000, interval: 250 },
-    )
-    .toBe(true)
-  return game
-}
+const launch = (page: Page): Promise<Locator> =>
+  launchFromLibrary(page, 'FishFinder', { gameTestId: 'fish-finder' })
 
 async function dismissCard(page: Page, game: Locator): Promise<void> {
   await expect.poll(() => read(game, 'data-stage'), { timeout: 15000 }).toBe('card')
+  // The card takes a tap only once it has been up for 400 ms, and nothing on the page tells when.
   await page.waitForTimeout(600)
   await page.getByRole('button', { name: /^Find the fish/ }).click()
   await expect.poll(() => read(game, 'data-stage'), { timeout: 15000 }).not.toBe('card')
@@ -64,10 +49,7 @@ it('plays Dido Zivovu from the library through four rounds to its result page', 
   browser = await openBrowser()
   const { page, errors } = browser
   await page.addInitScript(captureHostWrites)
-  await page.goto(productionOrigin())
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
+  await onboard(page, 'Brain')
   await page.getByTestId('tab-Games').click()
   await page.getByTestId('game-card-FishFinder').click()
   await page.getByTestId('pre-game-brief').waitFor()
@@ -101,6 +83,7 @@ it('plays Dido Zivovu from the library through four rounds to its result page', 
     if ((await read(round, 'data-judged')) === 'false' && rounds.length === index) {
       rounds.push(await playRound(page, round, index === 1))
     }
+    // The poll's pace: the loop reads the game's attributes again a moment later.
     await page.waitForTimeout(100)
     expect(rounds.length).toBeLessThanOrEqual(4)
   }
