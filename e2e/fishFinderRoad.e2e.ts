@@ -98,22 +98,32 @@ it('plays Dido Zivovu from the library through four rounds to its result page', 
   expect(errors).toEqual([])
 }, 240000)
 
-/** The mean colour of a small square around a point of the page. */
-async function colourAt(ck: CanvasKit, page: Page, x: number, y: number): Promise<[number, number, number]> {
-  const shot = await page.screenshot({ clip: { x: x - 3, y: y - 3, width: 6, height: 6 } })
+/**
+ * The mean colour of a small square in the middle of a fish. The fish is found at the moment of its
+ * own screenshot: a point read before it was taken let a swimming fish leave it on a busy machine.
+ */
+async function fishColour(ck: CanvasKit, page: Page, id: string): Promise<[number, number, number]> {
+  const shot = await page.locator(`[data-sprite="${id}"]`).first().screenshot()
   const image = ck.MakeImageFromEncoded(new Uint8Array(shot))
   if (!image) throw new Error('unreadable screenshot')
+  const width = image.width()
+  const height = image.height()
   const pixels = image.readPixels(0, 0, {
-    width: image.width(),
-    height: image.height(),
+    width,
+    height,
     colorType: ck.ColorType.RGBA_8888,
     alphaType: ck.AlphaType.Unpremul,
     colorSpace: ck.ColorSpace.SRGB,
   }) as Uint8Array
   image.delete()
   const sum = [0, 0, 0]
-  for (let i = 0; i < pixels.length; i += 4) for (let c = 0; c < 3; c++) sum[c] += pixels[i + c]
-  const n = pixels.length / 4
+  let n = 0
+  for (let y = Math.floor(height / 2) - 3; y < Math.floor(height / 2) + 3; y++)
+    for (let x = Math.floor(width / 2) - 3; x < Math.floor(width / 2) + 3; x++) {
+      const i = 4 * (y * width + x)
+      for (let c = 0; c < 3; c++) sum[c] += pixels[i + c]
+      n++
+    }
   return [sum[0] / n, sum[1] / n, sum[2] / n]
 }
 
@@ -150,7 +160,7 @@ it('draws the fish in the eyes colours on the calibrated background in red-blue 
     const fish = await visibleFish(page)
     expect(fish.length).toBeGreaterThan(0)
     expect(fish.every((one) => one.id.endsWith(`-${eye}`))).toBe(true)
-    seen[eye] = await colourAt(ck, page, fish[0].x, fish[0].y)
+    seen[eye] = await fishColour(ck, page, fish[0].id)
     if (eye === 'left') {
       const round = page.getByTestId('fish-finder-round')
       await round.waitFor({ timeout: 20000 })
