@@ -128,10 +128,13 @@ it('turns on a tap, moves on a sideways drag and drops on a downward flick with 
   await expect.poll(async () => (await piece(game))?.x).toBeGreaterThan(turned.x + 1)
 
   const moved = (await piece(game))!
-  // A flick is quick: the touches follow each other as fast as the browser takes them.
-  await touch('touchStart', 195, 300)
-  for (let step = 1; step <= 6; step++) await touch('touchMove', 195, 300 + 30 * step)
-  await touch('touchEnd')
+  // A flick is quick: the touches are sent at once, without waiting for each answer, since on a busy
+  // machine the answers alone slowed the gesture below a flick's speed.
+  await Promise.all([
+    touch('touchStart', 195, 300),
+    ...[1, 2, 3, 4, 5, 6].map((step) => touch('touchMove', 195, 300 + 30 * step)),
+    touch('touchEnd'),
+  ])
   await expect.poll(async () => (await piece(game))?.id, { timeout: 5000 }).not.toBe(moved.id)
   expect(errors).toEqual([])
 }, 180000)

@@ -150,8 +150,18 @@ it('draws the fish in the eyes colours on the calibrated background in red-blue 
     .evaluate((element) => getComputedStyle(element).backgroundColor)
   await dismissCard(page, game)
   if ((await read(game, 'data-stage')) === 'tutorial') {
-    await page.getByTestId('fish-finder-skip').click()
-    await expect.poll(() => read(game, 'data-stage')).toBe('play')
+    // Skip again while the tutorial stays: a press as the tutorial's first card settles is not taken.
+    await expect
+      .poll(async () => {
+        const stage = await read(game, 'data-stage')
+        if (stage === 'tutorial')
+          await page
+            .getByTestId('fish-finder-skip')
+            .click({ timeout: 1000 })
+            .catch(() => undefined)
+        return stage
+      })
+      .toBe('play')
   }
   // Mixed eyes: every fish of the first round is seen by the left eye, of the second by the right.
   const seen: Record<string, [number, number, number]> = {}
