@@ -37,8 +37,9 @@ it('plays Ravu Ridev from the library: tutorial skipped, card, a minute of pitch
   expect(pad).not.toBeNull()
   const result = page.getByTestId('result-screen')
   let answers = 0
-  const started = Date.now()
-  while (!(await result.isVisible()) && Date.now() - started < 110000) {
+  // Until the game ends: a wall-clock bound here ended the loop while a busy machine's game still
+  // pitched, and the result then did not come. The test's own time bounds the loop.
+  while (!(await result.isVisible())) {
     const buttons = await read(game, 'data-buttons')
     if (!buttons) {
       // The poll's pace: the loop reads the game's attributes again a moment later.
