@@ -80,15 +80,3 @@ export async function launchGame(
     .toBe(true)
   return { game, prompted }
 }
-
-/** The games library's card ids as the Games tab shows them now, each once, in order. */
-export async function libraryCardIds(page: Page): Promise<string[]> {
-  await page.getByTestId('tab-Games').click()
-  await page.getByTestId('games-screen').waitFor()
-  const ids = await page
-    .locator('[data-testid^="game-card-"]')
-    .evaluateAll((cards) =>
-      cards.map((card) => card.getAttribute('data-testid')?.slice('game-card-'.length) ?? ''),
-    )
-  return [...new Set(ids)]
-}
