@@ -1,5 +1,6 @@
 /** The words of the game progress section, read in the active language each time. */
 import { t } from '../../i18n/translate'
+import { formatPercent } from '../../i18n/numberFormat'
 import { GAME_PROGRESS_WINDOW_DAYS, type CategoryScoreChange, type GameProgressEntry } from './gameProgress'
 
 const WINDOW = GAME_PROGRESS_WINDOW_DAYS
@@ -46,7 +47,7 @@ function percentValue(fraction: number): number {
 }
 
 function percent(fraction: number): string {
-  return `${percentValue(fraction)}%`
+  return formatPercent(percentValue(fraction))
 }
 
 export function categoryChangeText(change: CategoryScoreChange): string | null {

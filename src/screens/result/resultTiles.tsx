@@ -3,6 +3,7 @@ import { brand, mixHex, withAlpha } from '../../ui/palette'
 import { Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
 import { activeLocaleKey, ordinal, t } from '../../i18n/translate'
+import { formatPercent } from '../../i18n/numberFormat'
 import type { ScorePoint } from '../../training/categoryScores'
 import type { EyeAccuracy } from '../../training/eyeAccuracy'
 import { gameTitle } from '../../training/gameTexts'
@@ -358,7 +359,7 @@ export function AccuracyTile({
           {total === 0 ? t('result.noResponses') : t('progress.accuracy')}
         </Text>
         <Text variant={typography.headlineMedium} style={{ color: colors.onSurface }}>
-          {total === 0 ? '—' : `${percent}%`}
+          {total === 0 ? '—' : formatPercent(percent)}
         </Text>
         <Text variant={typography.bodySmall} style={{ color: colors.onSurfaceVariant }}>
           {total === 0
@@ -533,7 +534,7 @@ export function EyeAccuracyRow({ eyeAccuracy }: { eyeAccuracy: EyeAccuracy }) {
         {label}
       </Text>
       <Text variant={typography.titleMedium} style={{ color: colors.onSurface }}>
-        {`${percent}%`}
+        {formatPercent(percent)}
       </Text>
     </div>
   )
