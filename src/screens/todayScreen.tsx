@@ -115,7 +115,7 @@ function ProgressRing({ items, side, done }: { items: readonly TodayItem[]; side
   return (
     <div
       role="img"
-      aria-label={t('today.gamesCompleteA11y', { done, total: items.length })}
+      aria-label={t('today.gamesCompleteA11y', { done, count: items.length })}
       data-testid="today-ring"
       data-arcs={tints.length}
       style={{ position: 'relative', width: side, height: side, flexShrink: 0 }}

@@ -471,7 +471,7 @@ function ViewingDistanceCard(props: VisionScreenProps) {
         />
         <Text
           variant={typography.titleLarge}
-          accessibilityLabel={t('vision.viewingDistanceA11y', { distance })}
+          accessibilityLabel={t('vision.viewingDistanceA11y', { count: distance })}
           accessibilityLiveRegion="polite"
           testID="viewing-distance-value"
           style={{ minWidth: 96, textAlign: 'center', color: colors.onSurface }}

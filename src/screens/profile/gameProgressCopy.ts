@@ -115,7 +115,7 @@ export function categorySpokenLabel(label: string, state: CategorySpokenState, g
     return t('progress.spoken.categoryCalibrating', {
       label,
       done: state.completedSessions,
-      total: state.requiredSessions,
+      count: state.requiredSessions,
       games,
     })
   }
@@ -160,10 +160,10 @@ export function gameCardSpokenLabel(entry: GameProgressEntry, title: string = en
   if (entry.accuracyFirst !== null && entry.accuracyLatest !== null) {
     details.push(
       entry.accuracyReadings < 2
-        ? t('progress.spoken.accuracy', { percent: percentValue(entry.accuracyLatest) })
+        ? t('progress.spoken.accuracy', { count: percentValue(entry.accuracyLatest) })
         : t('progress.spoken.accuracyRange', {
             first: percentValue(entry.accuracyFirst),
-            latest: percentValue(entry.accuracyLatest),
+            count: percentValue(entry.accuracyLatest),
           }),
     )
   }
