@@ -47,7 +47,7 @@ it('shows Portuguese tab labels for a Brazilian page address while the setting f
   const { page, errors } = browser
   await onboard(page, `${productionOrigin()}/?lang=pt-BR`)
   await expect.poll(() => tabLabels(page)).toEqual(expectedLabels(pt))
-  expect(expectedLabels(pt)).toEqual(['Hoje', 'Jogos', 'Vermelho-azul', 'Perfil'])
+  expect(expectedLabels(pt)).toEqual(['Hoje', 'Jogos', 'Óculos', 'Perfil'])
   await screenshotToday(page, 'pt')
   expect(errors).toEqual([])
 }, 120_000)

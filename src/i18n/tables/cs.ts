@@ -656,8 +656,8 @@ export const cs: TextTable = Object.freeze({
 
   'nav.today': 'Dnes',
   'nav.games': 'Hry',
-  'nav.vision': 'Červeno-modré',
-  'nav.visionRedGreen': 'Červeno-zelené',
+  'nav.vision': 'Brýle',
+  'nav.visionRedGreen': 'Brýle',
   'nav.profile': 'Profil',
   'nav.drills': 'Cvičení',
 
@@ -1225,8 +1225,8 @@ export const cs: TextTable = Object.freeze({
 
   'todayMode.standard': 'Standardní',
   'todayMode.standardSupporting': 'Trénink mozku, bez brýlí',
-  'todayMode.glasses': 'Červeno-modré',
-  'todayMode.glassesRedGreen': 'Červeno-zelené',
+  'todayMode.glasses': 'S brýlemi',
+  'todayMode.glassesRedGreen': 'S brýlemi',
   'todayMode.glassesSupporting': 'Trénink mozku a zraku s červeno-modrými brýlemi',
   'todayMode.glassesSupportingRedGreen': 'Trénink mozku a zraku s červeno-zelenými brýlemi',
 

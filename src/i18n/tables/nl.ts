@@ -663,8 +663,8 @@ export const nl: TextTable = Object.freeze({
 
   'nav.today': 'Vandaag',
   'nav.games': 'Spellen',
-  'nav.vision': 'Rood-blauwe bril',
-  'nav.visionRedGreen': 'Rood-groene bril',
+  'nav.vision': 'Bril',
+  'nav.visionRedGreen': 'Bril',
   'nav.profile': 'Profiel',
   'nav.drills': 'Oefeningen',
 
@@ -1155,8 +1155,8 @@ export const nl: TextTable = Object.freeze({
 
   'todayMode.standard': 'Standaard',
   'todayMode.standardSupporting': 'Hersentraining, geen bril nodig',
-  'todayMode.glasses': 'Rood-blauwe bril',
-  'todayMode.glassesRedGreen': 'Rood-groene bril',
+  'todayMode.glasses': 'Rood-blauw',
+  'todayMode.glassesRedGreen': 'Rood-groen',
   'todayMode.glassesSupporting': 'Hersen- en zichttraining met een rood-blauwe bril',
   'todayMode.glassesSupportingRedGreen': 'Hersen- en zichttraining met een rood-groene bril',
 

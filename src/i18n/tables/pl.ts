@@ -721,8 +721,8 @@ export const pl: TextTable = Object.freeze({
 
   'nav.today': 'Dziś',
   'nav.games': 'Gry',
-  'nav.vision': 'Czerwono-niebieskie',
-  'nav.visionRedGreen': 'Czerwono-zielone',
+  'nav.vision': 'Okulary',
+  'nav.visionRedGreen': 'Okulary',
   'nav.profile': 'Profil',
   'nav.drills': 'Ćwiczenia',
 
@@ -1387,8 +1387,8 @@ export const pl: TextTable = Object.freeze({
 
   'todayMode.standard': 'Standardowy',
   'todayMode.standardSupporting': 'Trening mózgu, bez okularów',
-  'todayMode.glasses': 'Czerwono-niebieski',
-  'todayMode.glassesRedGreen': 'Czerwono-zielony',
+  'todayMode.glasses': 'Z okularami',
+  'todayMode.glassesRedGreen': 'Z okularami',
   'todayMode.glassesSupporting': 'Trening mózgu i wzroku w okularach czerwono-niebieskich',
   'todayMode.glassesSupportingRedGreen': 'Trening mózgu i wzroku w okularach czerwono-zielonych',
 

@@ -648,8 +648,8 @@ export const pt: TextTable = Object.freeze({
 
   'nav.today': 'Hoje',
   'nav.games': 'Jogos',
-  'nav.vision': 'Vermelho-azul',
-  'nav.visionRedGreen': 'Vermelho-verde',
+  'nav.vision': 'Óculos',
+  'nav.visionRedGreen': 'Óculos',
   'nav.profile': 'Perfil',
   'nav.drills': 'Exercícios',
 

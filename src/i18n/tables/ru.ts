@@ -719,8 +719,8 @@ export const ru: TextTable = Object.freeze({
 
   'nav.today': 'Сегодня',
   'nav.games': 'Игры',
-  'nav.vision': 'Красно-синие',
-  'nav.visionRedGreen': 'Красно-зелёные',
+  'nav.vision': 'Очки',
+  'nav.visionRedGreen': 'Очки',
   'nav.profile': 'Профиль',
   'nav.drills': 'Упражнения',
 

@@ -658,8 +658,8 @@ export const sk: TextTable = Object.freeze({
 
   'nav.today': 'Dnes',
   'nav.games': 'Hry',
-  'nav.vision': 'Červeno-modré',
-  'nav.visionRedGreen': 'Červeno-zelené',
+  'nav.vision': 'Okuliare',
+  'nav.visionRedGreen': 'Okuliare',
   'nav.profile': 'Profil',
   'nav.drills': 'Cvičenia',
 
@@ -1229,8 +1229,8 @@ export const sk: TextTable = Object.freeze({
 
   'todayMode.standard': 'Štandardný',
   'todayMode.standardSupporting': 'Tréning mozgu, bez okuliarov',
-  'todayMode.glasses': 'Červeno-modré',
-  'todayMode.glassesRedGreen': 'Červeno-zelené',
+  'todayMode.glasses': 'S okuliarmi',
+  'todayMode.glassesRedGreen': 'S okuliarmi',
   'todayMode.glassesSupporting': 'Tréning mozgu a zraku s červeno-modrými okuliarmi',
   'todayMode.glassesSupportingRedGreen': 'Tréning mozgu a zraku s červeno-zelenými okuliarmi',
 
