@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FIT_LINE_MINIMUM_SCALE, LABEL_MINIMUM_SCALE, fittedFontSize } from './fitText'
+import { FIT_LINE_MINIMUM_SCALE, LABEL_MINIMUM_SCALE, fitElementLine, fittedFontSize } from './fitText'
 
 describe('a line fitted by its font size', () => {
   it.each([
@@ -15,5 +15,30 @@ describe('a line fitted by its font size', () => {
   it('never rounds up past the room', () => {
     const size = fittedFontSize(13, 91, 81, LABEL_MINIMUM_SCALE)
     expect((91 * size) / 13).toBeLessThanOrEqual(81)
+  })
+})
+
+describe('a line fitted in the page', () => {
+  // A stand-in element whose text is 7 px wide per pixel of font size, reported in whole pixels with
+  // a pixel to spare, as a page's rounding can leave it.
+  function line(clientWidth: number) {
+    const style = { fontSize: '' }
+    return {
+      style,
+      clientWidth,
+      get scrollWidth() {
+        return Math.ceil(7 * parseFloat(style.fontSize)) + 1
+      },
+    } as unknown as HTMLElement
+  }
+
+  it.each([
+    ['keeps a line that fits at its size', 100, '12px'],
+    ['shrinks a line on until its whole pixels fit', 80, '11.04px'],
+    ['stops at the floor and leaves the rest to the ellipsis', 50, '10.2px'],
+  ])('%s', (_, room, fontSize) => {
+    const element = line(room)
+    fitElementLine(element, 12, LABEL_MINIMUM_SCALE)
+    expect(element.style.fontSize).toBe(fontSize)
   })
 })
