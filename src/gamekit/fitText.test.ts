@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { FIT_LINE_MINIMUM_SCALE, LABEL_MINIMUM_SCALE, fitElementLine, fittedFontSize } from './fitText'
+import {
+  FIT_LINE_MINIMUM_SCALE,
+  LABEL_MINIMUM_SCALE,
+  fitElementLine,
+  fittedFontSize,
+  type LineMeasure,
+} from './fitText'
 
 describe('a line fitted by its font size', () => {
   it.each([
@@ -18,27 +24,22 @@ describe('a line fitted by its font size', () => {
   })
 })
 
-describe('a line fitted in the page', () => {
-  // A stand-in element whose text is 7 px wide per pixel of font size, reported in whole pixels with
-  // a pixel to spare, as a page's rounding can leave it.
-  function line(clientWidth: number) {
-    const style = { fontSize: '' }
-    return {
-      style,
-      clientWidth,
-      get scrollWidth() {
-        return Math.ceil(7 * parseFloat(style.fontSize)) + 1
-      },
-    } as unknown as HTMLElement
-  }
+describe('a line fitted in its box', () => {
+  // A stand-in line whose text is 7 px wide per pixel of font size and 2 px more that do not scale,
+  // which a proportional step alone leaves a little too wide.
+  const element = () => ({ style: { fontSize: '' } }) as unknown as HTMLElement
+  const measure = (room: number): LineMeasure => ({
+    natural: (line) => 7 * parseFloat(line.style.fontSize) + 2,
+    room: () => room,
+  })
 
   it.each([
     ['keeps a line that fits at its size', 100, '12px'],
-    ['shrinks a line on until its whole pixels fit', 80, '11.04px'],
+    ['shrinks a line on until it fits', 80, '10.91px'],
     ['stops at the floor and leaves the rest to the ellipsis', 50, '10.2px'],
   ])('%s', (_, room, fontSize) => {
-    const element = line(room)
-    fitElementLine(element, 12, LABEL_MINIMUM_SCALE)
-    expect(element.style.fontSize).toBe(fontSize)
+    const line = element()
+    fitElementLine(line, 12, LABEL_MINIMUM_SCALE, undefined, measure(room))
+    expect(line.style.fontSize).toBe(fontSize)
   })
 })

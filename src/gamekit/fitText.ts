@@ -26,23 +26,57 @@ export function fittedFontSize(
   return Math.max(size * minimumScale, fitted)
 }
 
+/** How a line is measured: its text's natural width and the width its box leaves it, in pixels. */
+export interface LineMeasure {
+  natural(element: HTMLElement): number
+  room(element: HTMLElement): number
+}
+
+function pixels(value: string): number {
+  const parsed = parseFloat(value)
+  return Number.isFinite(parsed) ? parsed : 0
+}
+
 /**
- * Sets an element's font size so its one line fits its own width (or `availableWidth`), measured in
- * the page. Widths are whole pixels there, so a line that still spills after the proportional step
- * shrinks by quarter pixels until it fits or reaches the floor.
+ * The page's own measure, to fractions of a pixel: a box cuts its line with "…" as soon as the text
+ * is a fraction wider than it, which whole-pixel scroll widths do not show.
+ */
+export const PAGE_LINE_MEASURE: LineMeasure = {
+  natural(element) {
+    const range = element.ownerDocument.createRange()
+    range.selectNodeContents(element)
+    return range.getBoundingClientRect().width
+  },
+  room(element) {
+    const style = getComputedStyle(element)
+    return (
+      element.getBoundingClientRect().width -
+      pixels(style.paddingLeft) -
+      pixels(style.paddingRight) -
+      pixels(style.borderLeftWidth) -
+      pixels(style.borderRightWidth)
+    )
+  },
+}
+
+/**
+ * Sets an element's font size so its one line fits its box (or `availableWidth`): the proportional
+ * size first, then, where glyph rounding still leaves the line too wide, quarter pixels less until it
+ * fits or reaches the floor.
  */
 export function fitElementLine(
   element: HTMLElement,
   size: number,
   minimumScale: number,
   availableWidth?: number,
+  measure: LineMeasure = PAGE_LINE_MEASURE,
 ): void {
   element.style.fontSize = `${size}px`
-  const room = () => availableWidth ?? element.clientWidth
-  let fontSize = fittedFontSize(size, element.scrollWidth, room(), minimumScale)
+  const room = availableWidth ?? measure.room(element)
+  let fontSize = fittedFontSize(size, measure.natural(element), room, minimumScale)
   const floor = size * minimumScale
   element.style.fontSize = `${fontSize}px`
-  while (fontSize > floor && element.scrollWidth > room()) {
+  while (fontSize > floor && measure.natural(element) > room) {
     fontSize = Math.max(floor, fontSize - 0.25)
     element.style.fontSize = `${fontSize}px`
   }
