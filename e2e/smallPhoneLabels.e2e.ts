@@ -79,6 +79,15 @@ async function tableTexts(locale: LocaleKey): Promise<string[]> {
   )
 }
 
+/** The page's faces for a part of Unicode only: the fallback subsets of the languages shown so far. */
+function rangedFaces(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let count = 0
+    document.fonts.forEach((face) => void (face.unicodeRange !== 'U+0-10FFFF' && count++))
+    return count
+  })
+}
+
 async function chooseLanguage(page: Page, nativeLabel: string): Promise<void> {
   await page.getByTestId('web-account-control').click()
   await page.getByTestId('web-account-menu-settings').click()
@@ -123,15 +132,15 @@ it(
       const locale = localeKeyFor(languageTag)
       if (!hasTextTable(locale)) await loadTextTable(locale)
       const ownEllipses = (await tableTexts(locale)).filter((text) => text.endsWith('…'))
+      const facesBefore = await rangedFaces(page)
       await chooseLanguage(page, nativeLabel)
       await expect
         .poll(() => page.getByTestId('tab-Today').getAttribute('aria-label'))
         .toBe(translate(locale, 'nav.today'))
 
-      const faces = fallbackLocaleOf(locale)
-      if (faces) {
+      if (fallbackLocaleOf(locale)) {
         // The page's bold text, the tab labels among it, draws this script with the app's own faces.
-        await expect.poll(() => page.locator(`style#fallback-font-face-${faces}`).count()).toBe(1)
+        await expect.poll(() => rangedFaces(page)).toBeGreaterThan(facesBefore)
       }
       await page.evaluate(async () => {
         await document.fonts.ready
