@@ -313,7 +313,7 @@ export function ResultDetailsPage({
           hue={brand.lensCyan}
           label={`\u26A1 ${t('result.response')}`}
           value={`${session.reactionTimeMilliseconds} ms`}
-          accessibilityLabel={t('result.responseA11y', { milliseconds: session.reactionTimeMilliseconds })}
+          accessibilityLabel={t('result.responseA11y', { count: session.reactionTimeMilliseconds })}
           testID="response-tile"
         />
       ) : null}
