@@ -1,2 +1,3 @@
 /** The entry the game registry loads for Word Guess: the game screen as its default export. */
 export { default } from './WordGuessGame'
+export { WORD_GUESS_TEXT } from './wordGuessText'

@@ -8,6 +8,7 @@ import { DEVELOPER_START_LEVEL_PARAMETER, developerStartLevelFor } from '../../t
 import type { GameProps } from '../../webhost/gameProps'
 import type { GameOutcome } from '../../webhost/portedResult'
 import JumpyBallGame from './JumpyBallGame'
+import { JUMPY_BALL_DEVELOPER_LEVELS } from './manifest'
 import { createJumpySaveChain } from './jumpyScreenSteps'
 import {
   DEFAULT_JUMPY_BALL_PROGRESS,
@@ -35,7 +36,7 @@ export default function JumpyBallAppGame(props: GameProps) {
     (parameter) => parameter.key === DEVELOPER_START_LEVEL_PARAMETER,
   )?.value
   const devLevel = developerStartLevelFor(
-    'JumpyBall',
+    JUMPY_BALL_DEVELOPER_LEVELS,
     typeof requested === 'number' ? requested : null,
     endless,
   )

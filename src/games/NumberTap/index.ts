@@ -1,2 +1,3 @@
 /** The entry the game registry loads for Zuruze Dav: the game screen as its default export. */
 export { default } from './NumberTapGame'
+export { NUMBER_TAP_ENGLISH_TEXT } from './numberTapText'

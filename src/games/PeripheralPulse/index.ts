@@ -1,2 +1,3 @@
 /** The entry the game registry loads for Devorovedov: the game screen as its default export. */
 export { default } from './WingWatchGame'
+export { WING_WATCH_ENGLISH } from './wingWatchText'
