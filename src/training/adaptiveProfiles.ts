@@ -57,6 +57,7 @@ const TRAIT_KEYS = [
   'countsMistakes',
   'ladderInTodayOnly',
   'separateMfbfTrack',
+  'developerMaximumRung',
 ] as const satisfies readonly (keyof LadderTraits)[]
 
 /** Only the traits a row has, so a profile without any keeps exactly the generated fields. */

@@ -33,6 +33,8 @@ export interface LadderTraits {
   readonly ladderInTodayOnly?: true
   /** Red-blue play keeps a track of its own ('<gameId>|Mfbf'). */
   readonly separateMfbfTrack?: true
+  /** Developer builds only: a ladder top above the maximum rung. */
+  readonly developerMaximumRung?: number
 }
 
 export type AppLadderProfile = CatalogAdaptiveProfile & LadderTraits

@@ -51,7 +51,7 @@ describe('difficulty presets', () => {
   })
 
   it('has no ladder tops above the profiles yet', () => {
-    expect(developerLadderTop('CCount', 36, true)).toBe(36)
+    expect(developerLadderTop(ADAPTIVE_GAMES.CCount!, 36, true)).toBe(36)
   })
 
   it.each([

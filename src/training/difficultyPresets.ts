@@ -36,14 +36,8 @@ export interface LaunchTraits {
   readonly developerStartLevels?: DeveloperStartLevels
 }
 
-/** Developer builds only: ladder tops above a profile's maximum rung. */
-export const DEVELOPER_LADDER_TOPS: Readonly<Record<string, number>> = Object.freeze({})
 export const DEVELOPER_START_LEVEL_PARAMETER = 'startLevel'
 export const FLAPPY_START_LEVEL_METRIC = 'flappyStartLevel'
-
-function entryOf<T>(table: Readonly<Record<string, T>>, gameId: string): T | undefined {
-  return Object.hasOwn(table, gameId) ? table[gameId] : undefined
-}
 
 function isPresetDifficulty(value: unknown): value is PresetDifficulty {
   return (PRESET_DIFFICULTIES as readonly unknown[]).includes(value)
@@ -79,10 +73,15 @@ export function separateLevelProtocol(
   return visualProtocol === 'Mfbf' && profile?.separateMfbfTrack === true ? 'Mfbf' : null
 }
 
-export function developerLadderTop(gameId: string, top: number, developerBuild: boolean): number {
-  if (!developerBuild) return top
-  const developerTop = entryOf(DEVELOPER_LADDER_TOPS, gameId)
-  return developerTop !== undefined && Number.isInteger(developerTop) ? Math.max(top, developerTop) : top
+/** The ladder's top in a build: developer builds may go above the profile's maximum rung. */
+export function developerLadderTop(
+  profile: Pick<AdaptiveProfile, 'developerMaximumRung'>,
+  top: number,
+  developerBuild: boolean,
+): number {
+  const developerTop = profile.developerMaximumRung
+  if (!developerBuild || developerTop === undefined || !Number.isInteger(developerTop)) return top
+  return Math.max(top, developerTop)
 }
 
 export function developerStartLevelCount(levels: DeveloperStartLevels | undefined): number {

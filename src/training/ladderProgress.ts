@@ -214,7 +214,7 @@ export function reserveLaunch(
   if (!profile) return { doc: advanced, plan: null, launchOrdinal }
 
   if (typeof developerStartLevel === 'number' && Number.isFinite(developerStartLevel)) {
-    const top = developerLadderTop(gameId, deviceMaximumRung(profile, playArea), true)
+    const top = developerLadderTop(profile, deviceMaximumRung(profile, playArea), true)
     return {
       doc: {
         ...advanced,

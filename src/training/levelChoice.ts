@@ -105,7 +105,7 @@ export function developerLevelBox(
   }
   const profile = Object.hasOwn(profiles, gameId) ? profiles[gameId] : undefined
   if (profile) {
-    const top = developerLadderTop(gameId, deviceMaximumRung(profile, playArea), true)
+    const top = developerLadderTop(profile, deviceMaximumRung(profile, playArea), true)
     if (top <= 1) return null
     const current = Math.min(top, Math.max(1, Math.round(displayLevel ?? 1)))
     return { kind: 'ladder', currentLevel: current, maximumLevel: top }

@@ -26,6 +26,7 @@ import {
   type Color,
   type LensId,
 } from '../vision/lensCalibration'
+import type { GameLaunch } from './gameManifest'
 import { gameManifest } from './gameRegistry'
 import { LAUNCH_ENVELOPE_PROTOCOL_VERSION } from './bridgeVersions'
 import { randomHexId, randomSeedValue } from './randomIds'
@@ -201,10 +202,14 @@ interface RecipeChoice {
   launchMode: EnvelopeLaunchMode
 }
 
-function recipeFor(game: CatalogGame, origin: LaunchOrigin, options: LaunchOptions): RecipeChoice {
+function recipeFor(
+  game: CatalogGame,
+  launch: GameLaunch | undefined,
+  origin: LaunchOrigin,
+  options: LaunchOptions,
+): RecipeChoice {
   const id = game.stableId
-  const launch = gameManifest(id)?.launch
-  const profile = Object.hasOwn(ADAPTIVE_GAMES, id) ? ADAPTIVE_GAMES[id] : undefined
+  const profile = ADAPTIVE_GAMES[id]
   const protocol = options.visualProtocol ?? 'Normal'
   const sharesLevel = protocol === 'Normal' || (protocol === 'Mfbf' && profile?.mfbfSharesLevel === true)
   const ownRecipe = launch?.ownRecipe
@@ -212,7 +217,7 @@ function recipeFor(game: CatalogGame, origin: LaunchOrigin, options: LaunchOptio
 
   // A game with recipes of its own takes the shared ladder recipe only on a full ladder.
   if (profile && (profile.ladder === 'full' || ownRecipe === undefined) && adaptive && sharesLevel) {
-    const top = developerLadderTop(id, profile.maximumRung, __DEV_TOOLS__)
+    const top = developerLadderTop(profile, profile.maximumRung, __DEV_TOOLS__)
     return {
       recipe: recipeOrFail(
         () => adaptiveAdapterRecipe(profile, adaptive.plan, adaptive.launchOrdinal, top),
@@ -232,11 +237,10 @@ function recipeFor(game: CatalogGame, origin: LaunchOrigin, options: LaunchOptio
 /** Parameters appended after the recipe's own; the recipe is copied, never changed in place. */
 function withExtraParameters(
   recipe: DifficultyRecipe,
-  game: CatalogGame,
+  launch: GameLaunch | undefined,
   options: LaunchOptions,
   developerTools: boolean,
 ): DifficultyRecipe {
-  const launch = gameManifest(game.stableId)?.launch
   const extra: KeyedValue[] = [...(launch?.extraParameters?.(options) ?? [])]
   const requested = options.developerStartLevel
   // Only a build with developer tools may start a ladder at a chosen level, whatever a caller passes.
@@ -342,8 +346,10 @@ export function buildLaunchEnvelope(
   const newId = options.randomId ?? randomHexId
   const newSeed = options.randomSeed ?? randomSeedValue
 
-  const choice = recipeFor(game, origin, options)
-  const recipe = withExtraParameters(choice.recipe, game, options, developerTools)
+  // The game's own part of the launch, read from its manifest once.
+  const launch = gameManifest(game.stableId)?.launch
+  const choice = recipeFor(game, launch, origin, options)
+  const recipe = withExtraParameters(choice.recipe, launch, options, developerTools)
   const visualCalibration = visualCalibrationOf(options.calibration, options.uncalibratedDraft)
   const visualConfiguration = visualConfigurationOf(options.visualProtocol, options.visionPresentationMode)
 
