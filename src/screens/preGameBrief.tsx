@@ -31,7 +31,8 @@ import { rotatesMidGame } from '../webhost/gameOrientation'
 import { gameManifest } from '../webhost/gameRegistry'
 import { hostRotation } from '../webhost/hostRotation'
 import { drillRotationAvailable, LandscapeHint, LevelStepper, StartColumn } from '../ui/briefCompanions'
-import { BRIEF_KEYFRAMES, GlassesReminder, LoadingLabel } from './briefParts'
+import { GlassesReminder, LoadingLabel } from './briefParts'
+import './preGameBrief.css'
 import { FavoriteStarButton } from '../ui/favoriteStar'
 
 // ---- Rules ----
@@ -714,7 +715,6 @@ export function PreGameBrief(props: PreGameBriefProps) {
         backgroundColor: colors.background,
       }}
     >
-      <style>{BRIEF_KEYFRAMES}</style>
       {page}
       <div
         aria-live="polite"

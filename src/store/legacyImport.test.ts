@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { JUMPY_LEGACY_STAGE_KEY } from '../games/JumpyBall/legacyUnityImportRun'
+import { JUMPY_LEGACY_STAGE_KEY } from '../games/JumpyBall/jumpyBallLegacyUnityImportRun'
 import { importLegacyUnityDataOnce, type LegacyImportServices } from './legacyImport'
 
 /** An in-memory store: documents by name, saved earlier-version integers by key. */

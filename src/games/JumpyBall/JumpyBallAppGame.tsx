@@ -8,8 +8,8 @@ import { DEVELOPER_START_LEVEL_PARAMETER, developerStartLevelFor } from '../../t
 import type { GameProps } from '../../webhost/gameProps'
 import type { GameOutcome } from '../../webhost/portedResult'
 import JumpyBallGame from './JumpyBallGame'
+import { createJumpySaveChain } from './jumpyBallScreenSteps'
 import { JUMPY_BALL_DEVELOPER_LEVELS } from './manifest'
-import { createJumpySaveChain } from './jumpyScreenSteps'
 import {
   DEFAULT_JUMPY_BALL_PROGRESS,
   JUMPY_PROGRESS_DOCUMENT,
@@ -17,7 +17,7 @@ import {
   levelJumpyLaunch,
   loadJumpyBallProgress,
   type JumpyBallProgress,
-} from './jumpyProgress'
+} from './jumpyBallProgress'
 
 interface Start {
   level: number

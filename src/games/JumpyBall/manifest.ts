@@ -1,7 +1,7 @@
 /** The contract of Jumpy Ball with the app: see `GameManifest`. */
 import type { DeveloperStartLevels } from '../../training/difficultyPresets'
 import type { GameManifest } from '../../webhost/gameManifest'
-import { JUMPY_PROGRESS_DOCUMENT, readJumpyProgress } from './jumpyProgressRecord'
+import { JUMPY_PROGRESS_DOCUMENT, readJumpyProgress } from './jumpyBallProgressRecord'
 
 /** Developer builds start a session at any of the first 60 levels. */
 export const JUMPY_BALL_DEVELOPER_LEVELS: DeveloperStartLevels = {
@@ -17,7 +17,9 @@ export const manifests: readonly GameManifest[] = [
     documents: {
       progress: [JUMPY_PROGRESS_DOCUMENT],
       oneTimeImport: (services) =>
-        import('./legacyUnityImportRun').then(({ importLegacyJumpyBall }) => importLegacyJumpyBall(services)),
+        import('./jumpyBallLegacyUnityImportRun').then(({ importLegacyJumpyBall }) =>
+          importLegacyJumpyBall(services),
+        ),
     },
     // The levels live in the game's own progress: next level and best level.
     ownLevels: {
