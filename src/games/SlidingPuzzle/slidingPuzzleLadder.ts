@@ -1,13 +1,18 @@
-/** Virozav Odudiv's next start rung and the reader of its result records. */
+/** Virozav Odudiv's next start rung, the reader of its result records and the evidence they give. */
+import { clampToLadder, trainingEvidence, type AdaptiveEvidence } from '../../training/adaptiveEvidence'
+import type { LadderRule } from '../../training/adaptiveEngine'
+import { ADAPTIVE_GAMES } from '../../training/adaptiveProfiles'
+import type { ResultRecordView } from '../../training/resultRecord'
 import {
   classifySolve,
   isSlidingPuzzleRung,
   isValidSlidingPuzzleTrial,
   SLIDING_PUZZLE_GAME_ID,
+  SLIDING_PUZZLE_SESSION_SECONDS,
   slidingPuzzleRecipe,
   type SlidingPuzzleTrial,
 } from './slidingPuzzleRecipes'
-import type { DifficultyRecipe } from './difficultyRecipe'
+import type { DifficultyRecipe } from '../../training/difficultyRecipe'
 import {
   completedNormally,
   field,
@@ -16,12 +21,10 @@ import {
   keyedNumber,
   ladderSessionRequest,
   matchesRecipe,
-  parseJsonObject,
   PROTOCOL_MFBF,
   PROTOCOL_NORMAL,
   TRIAL_VALID,
-  type JsonObject,
-} from './resultReading'
+} from '../../training/resultReading'
 
 export interface SlidingPuzzleLadder {
   readonly maximumRung: number
@@ -66,7 +69,7 @@ export function nextSlidingPuzzleStartRung(
 }
 
 /** The rung and placement flag of a Virozav Odudiv recipe rebuilt from its own fields, or null. */
-function recognisedRecipe(recipe: unknown): { rung: number; placement: boolean } | null {
+export function recognisedRecipe(recipe: unknown): { rung: number; placement: boolean } | null {
   const parameters = field(recipe, 'parameters')
   const displayLevel = field(recipe, 'displayLevel')
   const duration = keyedNumber(parameters, 'sessionDurationSeconds')
@@ -99,8 +102,9 @@ function trialOf(trial: unknown, placement: boolean): SlidingPuzzleTrial | null 
   return isValidSlidingPuzzleTrial(board) ? board : null
 }
 
-function readSession(record: JsonObject | null): SlidingPuzzleSession | null {
-  const head = ladderSessionRequest(record, SLIDING_PUZZLE_GAME_ID)
+/** The session of a Virozav Odudiv ladder record, or null for any other record. */
+export function readSlidingPuzzleSession(result: ResultRecordView): SlidingPuzzleSession | null {
+  const head = ladderSessionRequest(result.record, SLIDING_PUZZLE_GAME_ID)
   if (head === null || (head.protocol !== PROTOCOL_NORMAL && head.protocol !== PROTOCOL_MFBF)) return null
   const recipe = recognisedRecipe(head.request.difficultyRecipe)
   const rawTrials = head.record.trials
@@ -125,11 +129,37 @@ function readSession(record: JsonObject | null): SlidingPuzzleSession | null {
   }
 }
 
-export function readSlidingPuzzleSession(resultJson: string): SlidingPuzzleSession | null {
-  return readSession(parseJsonObject(resultJson))
+/** What a session shows about the player's rung: the best good solve, else the start rung or one below. */
+export function projectSlidingPuzzleEvidence(result: ResultRecordView): AdaptiveEvidence | null {
+  const profile = ADAPTIVE_GAMES[SLIDING_PUZZLE_GAME_ID]
+  const session = readSlidingPuzzleSession(result)
+  if (!profile || session === null || session.trials.length === 0) return null
+  const good = session.trials.filter(isGoodSolve)
+  let source: number
+  if (good.length > 0) source = good.reduce((top, trial) => Math.max(top, trial.rung), 1)
+  else source = session.trials.some((trial) => trial.solved) ? session.startRung : session.startRung - 1
+  return {
+    ...trainingEvidence(profile, {
+      initialRung: session.startRung,
+      completed: session.completedNormally && session.durationSeconds === SLIDING_PUZZLE_SESSION_SECONDS,
+      validTrials: session.trials.length,
+      correctTrials: good.length,
+      settledRung: clampToLadder(source, profile.maximumRung),
+    }),
+    slidingPuzzleTrials: session.trials,
+    slidingPuzzlePlacement: session.placementWorkout,
+  }
 }
 
-/** Reads a parsed result record; for callers that already hold the parsed JSON. */
-export function readSlidingPuzzleSessionOf(record: unknown): SlidingPuzzleSession | null {
-  return readSession(isJsonObject(record) ? record : null)
+/**
+ * The rung after a session with boards. A placement session counts only as the first workout,
+ * and a later one only after it, so a replayed record cannot place the player twice.
+ */
+export const slidingPuzzleLadderRule: LadderRule = (saved, track, evidence) => {
+  if (evidence.slidingPuzzleTrials === undefined) return null
+  const workoutNumber = track.trainingSessions + 1
+  const placementWorkout = evidence.slidingPuzzlePlacement
+  if (placementWorkout !== undefined && placementWorkout !== (workoutNumber === 1)) return { next: null }
+  const next = nextSlidingPuzzleStartRung(saved, workoutNumber, evidence.slidingPuzzleTrials)
+  return next === null ? { next: null } : { next }
 }

@@ -1,12 +1,26 @@
 import { describe, expect, it } from 'vitest'
-import { ADAPTIVE_GAMES, applyEvidence, projectSymbolOrderEvidence } from './adaptiveEngine'
-import { resultJson, trialRecord, type RecordOptions } from './resultRecordFixtures'
+import { ADAPTIVE_GAMES, applyEvidence } from '../../training/adaptiveEngine'
+import { readResultRecord, type ResultRecordView } from '../../training/resultRecord'
 import {
+  resultJson as recordJson,
+  trialRecord,
+  type RecordOptions,
+} from '../../training/resultRecordFixtures'
+import { summary } from '../../training/ladderProgressTestSupport'
+import type { SymbolOrderProgression } from '../../training/sessionSummary'
+import {
+  projectSymbolOrderEvidence,
   projectSymbolOrderProgression,
   readSymbolOrderSession,
+  SYMBOL_ORDER_PROGRESS_DOCUMENT,
+  symbolOrderLegacySeed,
   symbolOrderRecipe,
+  symbolOrderRungOf,
   validSymbolOrderEvidence,
 } from './symbolOrderLadder'
+
+// The readers take the record as the app's one reader has checked it.
+const resultJson = (options: RecordOptions): ResultRecordView => readResultRecord(recordJson(options))!
 
 const parameter = (rung: number, key: string) =>
   symbolOrderRecipe(rung).parameters.find((entry) => entry.key === key)?.value
@@ -265,5 +279,56 @@ describe('earlier Rireve Dererodi record', () => {
 
   it('refuses a stored record that is not an object', () => {
     expect(validSymbolOrderEvidence(null)).toBe(false)
+  })
+})
+
+describe('the earlier Rireve Dererodi rung', () => {
+  const progression = (startingRung: number, nextRung: number): SymbolOrderProgression => ({
+    profileId: 'universal-host-local-profile',
+    visualProtocol: 'Normal',
+    policyVersion: 1,
+    recipeVersion: 6,
+    startingRung,
+    nextRung,
+  })
+  const played = (id: string, ended: number, startingRung: number, nextRung: number) =>
+    summary(id, ended, {
+      gameStableId: 'SymbolOrder',
+      symbolOrderProgression: progression(startingRung, nextRung),
+    })
+  /** The document beside the ledger, as the store reads it: absent as null. */
+  const stored =
+    (value: unknown = null) =>
+    async (name: string) =>
+      name === SYMBOL_ORDER_PROGRESS_DOCUMENT ? value : null
+
+  it('takes the highest next rung of the ledger and its latest end time', async () => {
+    const ledger = [played('b', 900, 4, 5), played('a', 700, 2, 3)]
+    expect(symbolOrderRungOf(null, ledger)).toBe(5)
+    expect(await symbolOrderLegacySeed(stored(), ledger)).toEqual({
+      gameId: 'SymbolOrder',
+      rung: 5,
+      lastPlayedUnixMilliseconds: 900,
+    })
+  })
+
+  it('has no seed without a document or a session', async () => {
+    expect(symbolOrderRungOf(null, [])).toBe(1)
+    expect(await symbolOrderLegacySeed(stored(), [])).toBeNull()
+  })
+
+  it('starts from a valid stored rung, and still seeds from an invalid document', async () => {
+    const document = {
+      profileId: 'universal-host-local-profile',
+      visualProtocol: 'Normal',
+      policyVersion: 1,
+      rung: 6,
+    }
+    expect(symbolOrderRungOf(document, [])).toBe(6)
+    expect(await symbolOrderLegacySeed(stored({ ...document, rung: 9 }), [])).toEqual({
+      gameId: 'SymbolOrder',
+      rung: 1,
+      lastPlayedUnixMilliseconds: null,
+    })
   })
 })

@@ -1,5 +1,8 @@
 /** Virozav Odudiv's rung recipes and how a solved board is rated. */
-import type { DifficultyRecipe } from './difficultyRecipe'
+import type { SlidingPuzzleTrial } from '../../training/adaptiveEvidence'
+import type { DifficultyRecipe } from '../../training/difficultyRecipe'
+
+export type { SlidingPuzzleTrial }
 
 export const SLIDING_PUZZLE_GAME_ID = 'SlidingPuzzle'
 export const SLIDING_PUZZLE_RECIPE_VERSION = 2
@@ -13,14 +16,6 @@ export const SLIDING_PUZZLE_RUNG_GRID_SIZES: readonly number[] = Object.freeze([
 export const SLIDING_PUZZLE_MAXIMUM_RUNG = SLIDING_PUZZLE_RUNG_DEPTHS.length
 
 const MAXIMUM_DURATION_SECONDS = 3600
-
-/** One board of a session. */
-export interface SlidingPuzzleTrial {
-  rung: number
-  scrambleDepth: number
-  moves: number
-  solved: boolean
-}
 
 export type SolveClass = 'Unsolved' | 'Sharp' | 'Clean' | 'Solved'
 

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { projectAdaptiveEvidence } from './adaptiveEngine'
-import { resultJson, trialRecord } from './resultRecordFixtures'
-import { nextSlidingPuzzleStartRung, readSlidingPuzzleSession } from './slidingPuzzleLadder'
+import { readResultRecord } from '../../training/resultRecord'
+import { resultJson, trialRecord } from '../../training/resultRecordFixtures'
+import {
+  nextSlidingPuzzleStartRung,
+  projectSlidingPuzzleEvidence,
+  readSlidingPuzzleSession,
+} from './slidingPuzzleLadder'
 import {
   classifySolve,
   isValidSlidingPuzzleTrial,
@@ -93,7 +97,9 @@ describe('Virozav Odudiv session reader', () => {
       },
     })
   const text = (trials: unknown[], placement = false) =>
-    resultJson({ gameId: 'SlidingPuzzle', recipe: slidingPuzzleRecipe(5, 60, placement), trials })
+    readResultRecord(
+      resultJson({ gameId: 'SlidingPuzzle', recipe: slidingPuzzleRecipe(5, 60, placement), trials }),
+    )!
 
   it('reads the boards and turns them into evidence', () => {
     const trials = [board(5, 20), board(6, 40), board(6, 10, false)]
@@ -104,7 +110,7 @@ describe('Virozav Odudiv session reader', () => {
       completedNormally: true,
       trials,
     })
-    expect(projectAdaptiveEvidence(text(trials.map((trial) => trialOf(trial))), 'large')).toMatchObject({
+    expect(projectSlidingPuzzleEvidence(text(trials.map((trial) => trialOf(trial))))).toMatchObject({
       gameId: 'SlidingPuzzle',
       initialRung: 5,
       completed: true,
@@ -125,7 +131,7 @@ describe('Virozav Odudiv session reader', () => {
   })
 
   it('settles one below the start when nothing was solved', () => {
-    const evidence = projectAdaptiveEvidence(text([trialOf(board(5, 30, false))]), 'large')
+    const evidence = projectSlidingPuzzleEvidence(text([trialOf(board(5, 30, false))]))
     expect(evidence?.settledRung).toBe(4)
   })
 })

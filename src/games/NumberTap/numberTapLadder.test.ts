@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { projectNumberTapEvidence } from './adaptiveEngine'
+import { readResultRecord } from '../../training/resultRecord'
 import {
   classifyNumberTapWorkout,
   isValidNumberTapWorkout,
   nextNumberTapStartTier,
+  projectNumberTapEvidence,
   readNumberTapSession,
   type NumberTapBoard,
 } from './numberTapLadder'
 import { NUMBER_TAP_TIER_TILE_COUNTS, numberTapRecipe } from './numberTapRecipes'
-import { resultJson, trialRecord, type RecordOptions } from './resultRecordFixtures'
+import { resultJson, trialRecord, type RecordOptions } from '../../training/resultRecordFixtures'
 
 const cleared = (tier: number, wrongTaps = 0): NumberTapBoard => {
   const tileCount = NUMBER_TAP_TIER_TILE_COUNTS[tier - 1]
@@ -94,7 +95,9 @@ describe('Zuruze Dav session reader', () => {
       },
     })
   const text = (launchTier: number, trials: unknown[], overrides: Partial<RecordOptions> = {}) =>
-    resultJson({ gameId: 'NumberTap', recipe: numberTapRecipe(launchTier), trials, ...overrides })
+    readResultRecord(
+      resultJson({ gameId: 'NumberTap', recipe: numberTapRecipe(launchTier), trials, ...overrides }),
+    )!
 
   it('reads a red-blue session capped by the device into evidence of the red-blue track', () => {
     const boards = [cleared(3), cleared(3), unfinished(3, 2)]

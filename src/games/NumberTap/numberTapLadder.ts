@@ -1,4 +1,17 @@
-/** Zuruze Dav's between-session tiers: workout rating, next start tier and the reader of its result records. */
+/**
+ * Zuruze Dav's between-session tiers: workout rating, next start tier, the reader of its result
+ * records and the evidence and ladder step they give.
+ */
+import {
+  clampToLadder,
+  trainingEvidence,
+  type AdaptiveEvidence,
+  type NumberTapBoard,
+} from '../../training/adaptiveEvidence'
+import type { LadderRule } from '../../training/adaptiveEngine'
+import { ADAPTIVE_GAMES } from '../../training/adaptiveProfiles'
+import { deviceMaximumRung, type PlayArea } from '../../training/rungCaps'
+import type { ResultRecordView } from '../../training/resultRecord'
 import {
   isNumberTapTier,
   NUMBER_TAP_ADVANCE_ACCURACY_PERCENT,
@@ -6,10 +19,11 @@ import {
   NUMBER_TAP_BOARDS_TO_HOLD,
   NUMBER_TAP_GAME_ID,
   NUMBER_TAP_MAXIMUM_TIER,
+  NUMBER_TAP_SESSION_SECONDS,
   NUMBER_TAP_TIER_TILE_COUNTS,
   numberTapRecipe,
 } from './numberTapRecipes'
-import type { DifficultyRecipe } from './difficultyRecipe'
+import type { DifficultyRecipe } from '../../training/difficultyRecipe'
 import {
   completedNormally,
   field,
@@ -18,21 +32,12 @@ import {
   keyedNumber,
   ladderSessionRequest,
   matchesRecipe,
-  parseJsonObject,
   PROTOCOL_MFBF,
   PROTOCOL_NORMAL,
   TRIAL_VALID,
-  type JsonObject,
-} from './resultReading'
+} from '../../training/resultReading'
 
-/** One board of a session. */
-export interface NumberTapBoard {
-  tier: number
-  tileCount: number
-  correctTaps: number
-  wrongTaps: number
-  cleared: boolean
-}
+export type { NumberTapBoard }
 
 export type NumberTapWorkoutOutcome = 'Up' | 'Hold' | 'Down'
 
@@ -112,7 +117,7 @@ export function nextNumberTapStartTier(
 }
 
 /** The tier of a Zuruze Dav recipe rebuilt from its own level, or null. */
-function recognisedTier(recipe: unknown): number | null {
+export function recognisedTier(recipe: unknown): number | null {
   const displayLevel = field(recipe, 'displayLevel')
   if (typeof displayLevel !== 'number') return null
   let built: DifficultyRecipe
@@ -154,8 +159,9 @@ function boardOf(trial: unknown, index: number, tier: number): NumberTapBoard | 
   }
 }
 
-function readSession(record: JsonObject | null): NumberTapSession | null {
-  const head = ladderSessionRequest(record, NUMBER_TAP_GAME_ID)
+/** The session of a Zuruze Dav ladder record, or null for any other record. */
+export function readNumberTapSession(result: ResultRecordView): NumberTapSession | null {
+  const head = ladderSessionRequest(result.record, NUMBER_TAP_GAME_ID)
   if (head === null || (head.protocol !== PROTOCOL_NORMAL && head.protocol !== PROTOCOL_MFBF)) return null
   const launchTier = recognisedTier(head.request.difficultyRecipe)
   const trials = head.record.trials
@@ -186,11 +192,35 @@ function readSession(record: JsonObject | null): NumberTapSession | null {
   }
 }
 
-export function readNumberTapSession(resultJson: string): NumberTapSession | null {
-  return readSession(parseJsonObject(resultJson))
+/** What a session shows about the player's tier: the tier played, one lower after a poor workout. */
+export function projectNumberTapEvidence(
+  result: ResultRecordView,
+  playArea: PlayArea,
+): AdaptiveEvidence | null {
+  const profile = ADAPTIVE_GAMES[NUMBER_TAP_GAME_ID]
+  const session = readNumberTapSession(result)
+  if (!profile || session === null) return null
+  const cap = Math.min(deviceMaximumRung(profile, playArea), session.deviceMaximumTier ?? profile.maximumRung)
+  const source = numberTapWorkoutOutcome(session.boards) === 'Down' ? session.tier - 1 : session.tier
+  return {
+    ...trainingEvidence(profile, {
+      initialRung: session.tier,
+      completed: session.completedNormally && session.durationSeconds === NUMBER_TAP_SESSION_SECONDS,
+      validTrials: session.boards.length,
+      correctTrials: session.boards.filter((board) => board.cleared).length,
+      settledRung: clampToLadder(source, profile.maximumRung),
+    }),
+    ...(cap < profile.maximumRung ? { deviceMaximumRung: cap } : {}),
+    ...(session.protocol === 'Mfbf' ? { trackProtocol: 'Mfbf' as const } : {}),
+    numberTapBoards: session.boards,
+  }
 }
 
-/** Reads a parsed result record; for callers that already hold the parsed JSON. */
-export function readNumberTapSessionOf(record: unknown): NumberTapSession | null {
-  return readSession(isJsonObject(record) ? record : null)
+/** The tier after a session with boards, by the workout's rating; a tier earned on a larger screen is kept. */
+export const numberTapLadderRule: LadderRule = (saved, _track, evidence, cap) => {
+  if (evidence.numberTapBoards === undefined) return null
+  const next = nextNumberTapStartTier(saved, evidence.initialRung, evidence.numberTapBoards, cap)
+  if (next === null) return { next: null }
+  if (saved > cap) return { next: null, countSession: true }
+  return { next }
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { readUnityPlayerPrefInt } from './jumpyBallUnityPlayerPrefs'
+import { readUnityPlayerPrefInt } from './unityPlayerPrefs'
 
 const host = globalThis as Record<string, unknown>
 
