@@ -1,4 +1,3 @@
-import { fallbackLocaleOf, installFallbackFontFaces } from '../assets/fonts/fallbackFaces'
 import { localeKeyFor, loadTextTable } from '../i18n/translate'
 import { loadGameTexts } from '../training/gameTexts'
 
@@ -10,7 +9,13 @@ import { loadGameTexts } from '../training/gameTexts'
 export async function loadLanguageTexts(languageTag: string): Promise<void> {
   const localeKey = localeKeyFor(languageTag)
   if (localeKey === 'en') return loadTextTable('en')
-  const faces = fallbackLocaleOf(localeKey)
-  if (faces && typeof document !== 'undefined') void installFallbackFontFaces(faces).catch(() => undefined)
+  // The face tables stay out of the start-up script: an English page never needs them.
+  if (typeof document !== 'undefined') void installPageFaces(localeKey).catch(() => undefined)
   await Promise.all([loadTextTable('en'), loadTextTable(localeKey), loadGameTexts()])
+}
+
+async function installPageFaces(localeKey: string): Promise<void> {
+  const { fallbackLocaleOf, installFallbackFontFaces } = await import('../assets/fonts/fallbackFaces')
+  const faces = fallbackLocaleOf(localeKey)
+  if (faces) await installFallbackFontFaces(faces)
 }
