@@ -5,6 +5,7 @@ import { ledgerRows, readStored, readStoredText, writeStoredText } from './appDo
 import { openBrowser, type TestBrowser } from './browser'
 import { playCCountToResult, startCCountFromLibrary } from './cCountSupport'
 import { testBuildOrigin } from './sites'
+import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -59,11 +60,7 @@ it('keeps a damaged ledger aside, tells the player once, and keeps every row tha
   await context.addInitScript(() => {
     ;(window as unknown as { __probeEveryGame: boolean }).__probeEveryGame = true
   })
-  await page.goto(testBuildOrigin())
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
-  await page.getByTestId('today-screen').waitFor()
+  await onboard(page, 'Brain', testBuildOrigin())
 
   // Four played C Count sessions, one of them damaged: its correct count is no number.
   const now = Date.now()

@@ -12,6 +12,7 @@ import { makeUser, signInAtLoginPage, storedSession, watchFailures } from './acc
 import { openBrowser, type TestBrowser } from './browser'
 import { accountsOrigin, standInOrigin, testBuildOrigin } from './sites'
 import type { RoadPoint } from '../src/webhost/roadPauses'
+import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -59,11 +60,7 @@ it.each([
   })
   await context.addInitScript(captureHostWrites)
   const first = browser.page
-  await first.goto(testBuildOrigin())
-  await first.getByTestId('welcome-start').click()
-  await first.getByTestId('play-mode-Brain').click()
-  await first.getByTestId('play-mode-continue').click()
-  await first.getByTestId('today-screen').waitFor()
+  await onboard(first, 'Brain', testBuildOrigin())
   const openSecond = async () => {
     const page = await context.newPage()
     await page.goto(testBuildOrigin())

@@ -6,7 +6,6 @@ import { createUser, normalizeEmail, wireUser } from './authSessions'
 import { addClinic, parseClinicSeed } from './clinicOperations'
 import { AUTH_PATH_PREFIX } from '../src/account/auth/authWire'
 import { parseFault } from './faults'
-import { hashPassword } from './passwords'
 import type { StandInContext } from './standInContext'
 import { accountContext } from './trainingAccounts'
 
@@ -61,7 +60,7 @@ export function registerTestRoutes(app: FastifyInstance, context: StandInContext
       return reply.code(422).send({ code: 'user_already_exists', message: 'Taken.' })
     const user = createUser(
       context,
-      { email, passwordHash: await hashPassword(password), metadata: {}, confirmed },
+      { email, passwordHash: await context.passwords.hash(password), metadata: {}, confirmed },
       'email',
     )
     return { user: wireUser(context, user) }

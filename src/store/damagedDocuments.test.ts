@@ -9,17 +9,16 @@ import {
   watchDamagedDocuments,
 } from '../data/documentReading'
 import { readDocumentAs, resetDocumentStoreForTests, writeDocument } from '../data/documentStore'
-import { ageGateDocument, calibrationDocument, candyMatchProgressDocument } from './localDocuments'
+import { ageGateDocument, calibrationDocument } from './localDocuments'
 import { favoriteGamesDocument, onboardingDocument, playModeDocument } from './localDocuments'
 import { vergenceBestsDocument, viewingDistanceDocument } from './localDocuments'
 import { settingsDocument } from './appSettings'
-import { sessionLedgerDocument, symbolOrderProgressDocument } from './sessionLedger'
+import { sessionLedgerDocument } from './sessionLedger'
 import { devLaunchOrdinalsDocument, progressDocument } from '../training/adaptiveProgressStore'
 import { refusedResultsDocument } from '../training/refusedResultsDocument'
 import { todayRotationDocument } from '../training/todayWorkout'
 import { tutorialCompletionsDocument } from '../webhost/tutorialCompletions'
 import { portedGameSessionsDocument } from '../webhost/portedAdapter'
-import { pebbleJarsProgressDocument } from '../webhost/pebbleJarsProgressStore'
 import { signInNudgeDocument } from '../account/signInNudge'
 import { webAnalyticsConsentDocument } from '../account/consent/webAnalyticsConsent'
 import { ageComparisonDocument } from '../account/age/ageComparisonDeadline'
@@ -43,13 +42,13 @@ import { leaderboardParticipationDocument } from '../screens/leaderboard/leaderb
 import { drillPreferencesDocument } from '../drills/preferences/drillPreferencesStore'
 import { drillFavoritesDocument } from '../drills/preferences/drillFavoritesStore'
 import { normalizeDrillPreferences } from '../drills/preferences/drillPreferences'
-import { JUMPY_PROGRESS_DOCUMENT } from '../games/JumpyBall/jumpyProgressRecord'
-import { jumpyProgressReader } from '../games/JumpyBall/jumpyProgressReader'
-import { JUMPY_QUALITY_DOCUMENT, jumpyQualityReader } from '../games/JumpyBall/jumpyQuality'
-import { LEGACY_IMPORT_MARKER } from '../games/JumpyBall/legacyUnityImport'
-import { legacyImportMarkerReader } from '../games/JumpyBall/legacyUnityImportRun'
+import { JUMPY_PROGRESS_DOCUMENT } from '../games/JumpyBall/jumpyBallProgressRecord'
+import { JUMPY_QUALITY_DOCUMENT, jumpyQualityReader } from '../games/JumpyBall/jumpyBallQuality'
+import { LEGACY_IMPORT_MARKER } from './legacyImport'
+import { CANDY_MATCH_PROGRESS_DOCUMENT } from '../games/CandyMatch/candyMatchProgress'
+import { PEBBLE_JARS_PROGRESS_DOCUMENT } from '../games/PebbleJars/manifest'
 import { normalizeCandyMatchProgress } from '../games/CandyMatch/candyMatchProgress'
-import { summary } from '../training/ladderProgressFixtures'
+import { summary } from '../training/ladderProgressTestSupport'
 import { normalizeSettings } from './appSettings'
 
 const ACCOUNT = '11111111-2222-4333-8444-555555555555'
@@ -65,6 +64,10 @@ interface StoredCase {
 
 const lazily = (name: string, reader: Parameters<typeof readDocumentAs>[1]) => async (): Promise<unknown> =>
   (await readDocumentAs(name, reader)).value
+
+/** A game's own document, read through the reader its manifest gives the store. */
+const byName = (name: string) => async (): Promise<unknown> =>
+  (await readDocumentAs(name, readerOfDocument(name)!)).value
 
 const track = {
   gameId: 'CCount',
@@ -167,22 +170,13 @@ const CASES: Record<string, StoredCase> = {
     sample: { schemaVersion: 1, bests: { 'FrontOrBack|convergence': vergenceBest } },
     load: () => vergenceBestsDocument.load(),
   },
-  'candy-match-progress': {
+  [CANDY_MATCH_PROGRESS_DOCUMENT]: {
     sample: { ...normalizeCandyMatchProgress(null), highestReached: 4 },
-    load: () => candyMatchProgressDocument.load(),
+    load: byName(CANDY_MATCH_PROGRESS_DOCUMENT),
   },
   'session-ledger': {
     sample: [summary('s2', 2000), summary('s1', 1000)],
     load: () => sessionLedgerDocument.load(),
-  },
-  'symbol-order-progress': {
-    sample: {
-      profileId: 'universal-host-local-profile',
-      visualProtocol: 'Normal',
-      policyVersion: 1,
-      rung: 3,
-    },
-    load: () => symbolOrderProgressDocument.load(),
   },
   'adaptive-progress': {
     sample: {
@@ -247,9 +241,9 @@ const CASES: Record<string, StoredCase> = {
     },
     load: () => portedGameSessionsDocument.load(),
   },
-  'pebble-jars-progress': {
+  [PEBBLE_JARS_PROGRESS_DOCUMENT]: {
     sample: { version: 1, nextLevel: 12 },
-    load: () => pebbleJarsProgressDocument.load(),
+    load: byName(PEBBLE_JARS_PROGRESS_DOCUMENT),
   },
   'sign-in-nudge': {
     sample: {
@@ -341,7 +335,7 @@ const CASES: Record<string, StoredCase> = {
   },
   [JUMPY_PROGRESS_DOCUMENT]: {
     sample: { version: 2, nextLevel: 7, bestLevel: 9 },
-    load: lazily(JUMPY_PROGRESS_DOCUMENT, jumpyProgressReader),
+    load: byName(JUMPY_PROGRESS_DOCUMENT),
   },
   [JUMPY_QUALITY_DOCUMENT]: {
     sample: { version: 2, choice: 'lite' },
@@ -349,7 +343,7 @@ const CASES: Record<string, StoredCase> = {
   },
   [LEGACY_IMPORT_MARKER]: {
     sample: { version: 1, importedAt: '2025-03-01T10:00:00.000Z' },
-    load: lazily(LEGACY_IMPORT_MARKER, legacyImportMarkerReader),
+    load: byName(LEGACY_IMPORT_MARKER),
   },
 }
 

@@ -16,6 +16,7 @@ import {
   readDocument,
   writeDocument,
 } from '../data/documentStore'
+import type { LadderRuleOf } from './adaptiveEngine'
 import type { TrackProtocol } from './adaptiveProfiles'
 import {
   applySession,
@@ -48,7 +49,10 @@ export interface ProgressStoreServices<CloudRow> {
   playArea(): PlayArea
   /** The server-corrected clock. */
   trustedNow(): number
-  loadLegacySeed(): Promise<LegacySeed | null>
+  /** The rungs of earlier schemes a rebuilt document starts tracks from. */
+  loadLegacySeeds(): Promise<readonly LegacySeed[]>
+  /** The games whose ladders follow rules of their own; absent: none. */
+  ladderRuleOf?: LadderRuleOf
   loadCloudTracks(): Promise<readonly CloudRow[]>
   mergeCloudTracks(
     document: ProgressDocument,
@@ -115,14 +119,14 @@ export async function clearProgressForFreshStart(): Promise<void> {
 
 export function createProgressStore<CloudRow>(services: ProgressStoreServices<CloudRow>): ProgressStore {
   async function rebuiltFromLedger(ledger: readonly ProgressSession[]): Promise<ProgressDocument> {
-    let seed: LegacySeed | null = null
+    let seeds: readonly LegacySeed[] = []
     try {
-      seed = await services.loadLegacySeed()
+      seeds = await services.loadLegacySeeds()
     } catch {
-      // Without the earlier rung the ledger alone decides.
+      // Without the earlier rungs the ledger alone decides.
     }
     const ordinals = await readDevLaunchOrdinals()
-    return rebuildFromLedger(ledger, seed ? [seed] : [], ordinals, services.playArea())
+    return rebuildFromLedger(ledger, seeds, ordinals, services.playArea(), services.ladderRuleOf)
   }
 
   async function rebuild(ledger: readonly ProgressSession[]): Promise<ProgressDocument> {
@@ -147,7 +151,7 @@ export function createProgressStore<CloudRow>(services: ProgressStoreServices<Cl
       stored.lostTrackKeys.length === 0
         ? stored.doc
         : await withRebuiltTracks(stored, await rebuiltFromLedger(ledger))
-    const doc = reconcileWithLedger(kept, ledger, services.playArea())
+    const doc = reconcileWithLedger(kept, ledger, services.playArea(), services.ladderRuleOf)
     if (doc !== stored.doc) await writeDocument(PROGRESS_DOCUMENT, doc)
     return { doc, rebuilt: false }
   }
@@ -188,7 +192,7 @@ export function createProgressStore<CloudRow>(services: ProgressStoreServices<Cl
     async recordProgressSession(ledger, summary) {
       // Loading with the new session would apply it on its own, and it would then earn no award.
       const { doc } = await load(ledger.filter((entry) => entry.sessionId !== summary.sessionId))
-      const applied = applySession(doc, summary, services.playArea())
+      const applied = applySession(doc, summary, services.playArea(), services.ladderRuleOf)
       if (applied.doc !== doc) await writeDocument(PROGRESS_DOCUMENT, applied.doc)
       return applied
     },

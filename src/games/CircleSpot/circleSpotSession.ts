@@ -1,0 +1,599 @@
+/**
+ * Circle Spot's rules: the rung table and its recipe, the seeded stimulus of every trial and the
+ * session state machine the screen drives with its play clock, its taps and the frame
+ * sequencer's exposure reports. Pure: nothing here draws or reads a clock of its own.
+ */
+import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
+import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
+import {
+  adaptiveTrialOf,
+  answerAdaptiveTrial,
+  type AdaptiveSession,
+  type AdaptiveTrial,
+} from '../../gamekit/adaptiveSession'
+import {
+  EYE_SELECTION,
+  resolveItemEyes,
+  type Eye,
+  type EyeOrBoth,
+  type EyeSelection,
+} from '../../gamekit/eyeColours'
+import { FIRST_COUNTDOWN_WITH_INSTRUCTION } from '../../gamekit/startCountdown'
+import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
+
+export const CIRCLE_SPOT_GAME_ID = 'CircleSpot'
+export const CIRCLE_SPOT_CONTENT_VERSION = 5
+export const CIRCLE_SPOT_RECIPE_VERSION = 3
+export const CIRCLE_SPOT_SCHEDULE_VERSION = 2
+export const CIRCLE_SPOT_PROFILE_VERSION = 1
+export const CIRCLE_SPOT_MINIMUM_RUNG = 1
+export const CIRCLE_SPOT_MAXIMUM_RUNG = 36
+export const CIRCLE_SPOT_COMPACT_MAXIMUM_RUNG = 32
+export const CIRCLE_SPOT_EASY_RUNG = 4
+export const CIRCLE_SPOT_MEDIUM_RUNG = 11
+export const CIRCLE_SPOT_HARD_RUNG = 20
+export const CIRCLE_SPOT_SESSION_VALID_TRIALS = 20
+export const CIRCLE_SPOT_LAYOUT_CAPACITIES: readonly number[] = Object.freeze([15, 21, 35, 48])
+export const CIRCLE_SPOT_START_DELAY_MS = 300
+export const CIRCLE_SPOT_START_CARD_MS = FIRST_COUNTDOWN_WITH_INSTRUCTION.durationMs
+export const CIRCLE_SPOT_FEEDBACK_MS = 1000
+export const CIRCLE_SPOT_NO_TAP_LIMIT_MS = 30000
+export const CIRCLE_SPOT_POINT_VALUE = 100
+export const CIRCLE_SPOT_TUTORIAL_SETTLE_MS = 300
+export const CIRCLE_SPOT_ENTRY_SLIDE_MS = 500
+
+const TARGET_COUNT = 1
+const DISTRACTOR_ROTATION_COUNT = 4
+/** At most this many phase changes in one call, so a long frame gap cannot spin. */
+const MAXIMUM_TRANSITIONS = 6
+
+export const CIRCLE_SPOT_LADDER = adaptiveLadderParameters({
+  gameId: CIRCLE_SPOT_GAME_ID,
+  progressionProfileVersion: CIRCLE_SPOT_PROFILE_VERSION,
+  maximumRung: CIRCLE_SPOT_MAXIMUM_RUNG,
+  easyAnchor: CIRCLE_SPOT_EASY_RUNG,
+  mediumAnchor: CIRCLE_SPOT_MEDIUM_RUNG,
+  hardAnchor: CIRCLE_SPOT_HARD_RUNG,
+  sessionValidTrials: CIRCLE_SPOT_SESSION_VALID_TRIALS,
+  mfbfSharesLevel: true,
+  compactMaximumRung: CIRCLE_SPOT_COMPACT_MAXIMUM_RUNG,
+})
+
+/** [board, rings shown, exposure seconds, gap percent] of rungs 1 to 36. */
+const RUNGS: readonly (readonly [number, number, number, number])[] = Object.freeze([
+  [0, 3, 1.5, 100],
+  [0, 4, 1.5, 100],
+  [0, 4, 1.3, 100],
+  [0, 5, 1.3, 100],
+  [0, 5, 1.15, 100],
+  [0, 6, 1.15, 100],
+  [0, 6, 1.0, 100],
+  [0, 8, 1.0, 100],
+  [0, 10, 1.0, 100],
+  [0, 10, 0.9, 100],
+  [0, 12, 0.9, 100],
+  [0, 12, 0.8, 100],
+  [0, 15, 0.8, 100],
+  [1, 15, 0.8, 100],
+  [1, 15, 0.72, 100],
+  [1, 18, 0.72, 100],
+  [1, 18, 0.64, 100],
+  [1, 21, 0.64, 100],
+  [2, 21, 0.64, 100],
+  [2, 21, 0.57, 100],
+  [2, 25, 0.57, 100],
+  [2, 25, 0.5, 100],
+  [2, 29, 0.5, 100],
+  [2, 29, 0.45, 100],
+  [2, 32, 0.45, 100],
+  [2, 35, 0.45, 100],
+  [2, 35, 0.4, 100],
+  [2, 35, 0.35, 100],
+  [2, 35, 0.3, 100],
+  [2, 35, 0.3, 70],
+  [2, 35, 0.3, 50],
+  [2, 35, 0.3, 35],
+  [3, 35, 0.3, 35],
+  [3, 40, 0.3, 35],
+  [3, 44, 0.3, 35],
+  [3, 48, 0.3, 35],
+])
+
+export interface CircleSpotSettings {
+  rung: number
+  layoutIndex: number
+  layoutCapacity: number
+  presentedSymbolCount: number
+  targetCount: number
+  exposureSeconds: number
+  slotPercent: number
+  distractorRotationCount: number
+  sessionValidTrials: number
+}
+
+export interface CircleSpotStimulus {
+  stimulusId: string
+  targetSlot: number
+  slotPercent: number
+  presentedSlots: number[]
+  rotationBySlot: number[]
+}
+
+export interface CircleSpotExposure {
+  plannedMilliseconds: number
+  plannedFrames: number
+  shownFrames: number
+  shownMilliseconds: number
+  presentations: number
+  displayFramesPerSecond: number
+  frameLoopKind: string
+  timingExact: boolean
+}
+
+export interface CircleSpotResponse {
+  selectedSlot: number
+  correct: boolean
+  atMs: number
+}
+
+export interface CircleSpotTrial {
+  trial: AdaptiveTrial
+  settings: CircleSpotSettings
+  stimulus: CircleSpotStimulus
+  itemEyes: Eye[]
+  exposure: CircleSpotExposure
+  responseStartMs: number
+  response: CircleSpotResponse | null
+}
+
+export type CircleSpotPhase =
+  'startDelay' | 'startCard' | 'exposure' | 'hold' | 'response' | 'feedback' | 'tutorialEnded' | 'finished'
+
+/** The board as the screen drew it, written every frame. */
+export interface CircleSpotDrawn {
+  arrangement: number
+  displayColumns: number
+  displayRows: number
+  tileMillimetres: number
+}
+
+export interface CircleSpotRecord {
+  trial: AdaptiveTrial
+  settings: CircleSpotSettings
+  stimulus: CircleSpotStimulus
+  itemEyes: Eye[]
+  selectedSlot: number
+  correct: boolean
+  timedOut: boolean
+  responseTimeMilliseconds: number
+  exposure: CircleSpotExposure
+  drawn: CircleSpotDrawn
+  recordedUnixTimeMilliseconds: number
+}
+
+export interface CircleSpotSession {
+  adaptive: AdaptiveSession
+  seed: number
+  targetEye: EyeOrBoth | null
+  tutorial: boolean
+  wallClock: () => number
+  phase: CircleSpotPhase
+  phaseStartMs: number
+  startMs: number | null
+  current: CircleSpotTrial
+  records: CircleSpotRecord[]
+  completedValidTrials: number
+  numberCorrect: number
+  numberIncorrect: number
+  score: number
+  combo: number
+  level: number
+  timeouts: number
+  drawn: CircleSpotDrawn
+}
+
+export interface CircleSpotSlotView {
+  symbol: 'none' | 'o' | 'c'
+  quarterTurns: number
+  eye: Eye | null
+  feedback: 'none' | 'reveal' | 'check' | 'cross'
+}
+
+/** What the frame sequencer's report of one ring presentation says. */
+export interface CircleSpotExposureReport {
+  plannedFrames: number
+  shownFrames: number
+  shownMilliseconds: number
+  framePeriodMilliseconds: number
+  displayFramesPerSecond: number
+  frameLoopKind: string
+  timingExact: boolean
+  voided: boolean
+}
+
+export type CircleSpotTapResult = 'ignored' | 'correct' | 'wrong'
+
+export function clampCircleSpotRung(value: number): number {
+  const r = Math.trunc(value)
+  if (!(r >= CIRCLE_SPOT_MINIMUM_RUNG)) return CIRCLE_SPOT_MINIMUM_RUNG
+  return Math.min(CIRCLE_SPOT_MAXIMUM_RUNG, r)
+}
+
+export function resolveCircleSpotRung(value: number): CircleSpotSettings {
+  const rung = clampCircleSpotRung(value)
+  const [layoutIndex, presented, exposure, gap] = RUNGS[rung - 1]
+  return {
+    rung,
+    layoutIndex,
+    layoutCapacity: CIRCLE_SPOT_LAYOUT_CAPACITIES[layoutIndex],
+    presentedSymbolCount: presented,
+    targetCount: TARGET_COUNT,
+    exposureSeconds: Math.fround(exposure),
+    slotPercent: gap,
+    distractorRotationCount: DISTRACTOR_ROTATION_COUNT,
+    sessionValidTrials: CIRCLE_SPOT_SESSION_VALID_TRIALS,
+  }
+}
+
+export function circleSpotRecipeId(value: number): string {
+  return `${CIRCLE_SPOT_GAME_ID}-rung-${clampCircleSpotRung(value)}-v${CIRCLE_SPOT_RECIPE_VERSION}`
+}
+
+export function circleSpotRecipe(value: number): DifficultyRecipe {
+  const s = resolveCircleSpotRung(value)
+  return {
+    recipeId: circleSpotRecipeId(s.rung),
+    recipeVersion: CIRCLE_SPOT_RECIPE_VERSION,
+    displayLevel: s.rung,
+    parameters: [
+      { key: 'rung', value: s.rung },
+      { key: 'layoutIndex', value: s.layoutIndex },
+      { key: 'layoutCapacity', value: s.layoutCapacity },
+      { key: 'presentedSymbolCount', value: s.presentedSymbolCount },
+      { key: 'targetCount', value: s.targetCount },
+      { key: 'exposureSeconds', value: s.exposureSeconds },
+      { key: 'slotPercent', value: s.slotPercent },
+      { key: 'distractorRotationCount', value: s.distractorRotationCount },
+      { key: 'sessionValidTrials', value: s.sessionValidTrials },
+      { key: 'scheduleVersion', value: CIRCLE_SPOT_SCHEDULE_VERSION },
+    ],
+  }
+}
+
+const CIRCLE_SPOT_RUNGS: RungTable = {
+  minimumRung: CIRCLE_SPOT_MINIMUM_RUNG,
+  maximumRung: CIRCLE_SPOT_MAXIMUM_RUNG,
+  recipeOf: (rung) => circleSpotRecipe(rung),
+}
+
+/** The rung a launch recipe stands for, or null when it is not exactly one of the rung recipes. */
+export function canonicalCircleSpotRung(recipe: DifficultyRecipe): number | null {
+  return canonicalRung(recipe, CIRCLE_SPOT_RUNGS)
+}
+
+function requireTrialIndex(trialIndex: number): void {
+  if (!Number.isInteger(trialIndex) || trialIndex < 0)
+    throw new RangeError('The trial index must be nonnegative.')
+}
+
+export function circleSpotStimulusId(seed: number, trialIndex: number): string {
+  const hex = (seed >>> 0).toString(16).padStart(8, '0')
+  return `circle-spot-v3-${hex}-${String(trialIndex).padStart(4, '0')}`
+}
+
+/** The 32-bit generator state of one trial; never 0, so the xorshift stream never sticks. */
+export function circleSpotTrialState(seed: number, trialIndex: number): number {
+  let x = (seed ^ 0xc2b2ae35) >>> 0
+  x = (x ^ Math.imul(trialIndex, 0x27d4eb2f)) >>> 0
+  x = (x ^ (x >>> 16)) >>> 0
+  x = Math.imul(x, 0x7feb352d) >>> 0
+  x = (x ^ (x >>> 15)) >>> 0
+  return x === 0 ? 0xa341316c : x
+}
+
+export function generateCircleSpotStimulus(
+  seed: number,
+  trialIndex: number,
+  settings: CircleSpotSettings,
+): CircleSpotStimulus {
+  requireTrialIndex(trialIndex)
+  let state = circleSpotTrialState(seed, trialIndex)
+  const draw = (): number => {
+    state = (state ^ (state << 13)) >>> 0
+    state = (state ^ (state >>> 17)) >>> 0
+    state = (state ^ (state << 5)) >>> 0
+    return state
+  }
+  const capacity = settings.layoutCapacity
+  const order: number[] = []
+  for (let i = 0; i < capacity; i++) order.push(i)
+  for (let i = capacity - 1; i >= 1; i--) {
+    const j = draw() % (i + 1)
+    const swap = order[i]
+    order[i] = order[j]
+    order[j] = swap
+  }
+  const presentedSlots = order.slice(0, Math.min(capacity, settings.presentedSymbolCount))
+  const rotationBySlot = new Array<number>(capacity).fill(-1)
+  rotationBySlot[presentedSlots[0]] = 0
+  for (let i = 1; i < presentedSlots.length; i++) rotationBySlot[presentedSlots[i]] = draw() % 4
+  return {
+    stimulusId: circleSpotStimulusId(seed, trialIndex),
+    targetSlot: presentedSlots[0],
+    slotPercent: settings.slotPercent,
+    presentedSlots,
+    rotationBySlot,
+  }
+}
+
+export function circleSpotStimulusEye(itemEyes: readonly Eye[]): EyeSelection {
+  const eye = itemEyes[0]
+  return eye === 'left' ? EYE_SELECTION.Left : eye === 'right' ? EYE_SELECTION.Right : EYE_SELECTION.Both
+}
+
+function emptyExposure(plannedMilliseconds: number): CircleSpotExposure {
+  return {
+    plannedMilliseconds,
+    plannedFrames: 0,
+    shownFrames: 0,
+    shownMilliseconds: 0,
+    presentations: 0,
+    displayFramesPerSecond: 0,
+    frameLoopKind: '',
+    timingExact: false,
+  }
+}
+
+function buildTrial(adaptive: AdaptiveSession, seed: number, targetEye: EyeOrBoth | null): CircleSpotTrial {
+  const trial = adaptiveTrialOf(adaptive)
+  const settings = resolveCircleSpotRung(trial.rung)
+  const stimulus = generateCircleSpotStimulus(seed, trial.trialIndex, settings)
+  const itemEyes =
+    targetEye === null
+      ? []
+      : resolveItemEyes(targetEye, seed, trial.trialIndex, stimulus.presentedSlots.length, 0)
+  return {
+    trial,
+    settings,
+    stimulus,
+    itemEyes,
+    exposure: emptyExposure(1000 * settings.exposureSeconds),
+    responseStartMs: 0,
+    response: null,
+  }
+}
+
+export interface CircleSpotSessionOptions {
+  adaptive: AdaptiveSession
+  seed: number
+  targetEye: EyeOrBoth | null
+  tutorial?: boolean
+  wallClock?: () => number
+}
+
+export function createCircleSpotSession(options: CircleSpotSessionOptions): CircleSpotSession {
+  const { adaptive, seed, targetEye } = options
+  return {
+    adaptive,
+    seed,
+    targetEye,
+    tutorial: options.tutorial === true,
+    wallClock: options.wallClock ?? (() => 0),
+    phase: 'startDelay',
+    phaseStartMs: 0,
+    startMs: null,
+    current: buildTrial(adaptive, seed, targetEye),
+    records: [],
+    completedValidTrials: 0,
+    numberCorrect: 0,
+    numberIncorrect: 0,
+    score: 0,
+    combo: 0,
+    level: 1,
+    timeouts: 0,
+    drawn: { arrangement: 0, displayColumns: 0, displayRows: 0, tileMillimetres: 0 },
+  }
+}
+
+function enter(session: CircleSpotSession, phase: CircleSpotPhase, nowMs: number): void {
+  session.phase = phase
+  session.phaseStartMs = nowMs
+}
+
+function resolveAnswer(
+  session: CircleSpotSession,
+  selectedSlot: number,
+  timedOut: boolean,
+  nowMs: number,
+): boolean {
+  const current = session.current
+  const correct = !timedOut && selectedSlot === current.stimulus.targetSlot
+  current.response = { selectedSlot, correct, atMs: nowMs }
+  const round = !session.tutorial
+  if (correct) {
+    if (round) {
+      session.score += CIRCLE_SPOT_POINT_VALUE * (session.combo + session.level)
+      session.combo += 1
+    }
+    session.numberCorrect += 1
+    session.level += 1
+  } else {
+    if (round) session.combo = 0
+    session.numberIncorrect += 1
+    session.level -= 1
+  }
+  if (round) {
+    session.records.push({
+      trial: current.trial,
+      settings: current.settings,
+      stimulus: current.stimulus,
+      itemEyes: current.itemEyes,
+      selectedSlot,
+      correct,
+      timedOut,
+      responseTimeMilliseconds: Math.max(0, nowMs - current.responseStartMs),
+      exposure: { ...current.exposure },
+      drawn: { ...session.drawn },
+      recordedUnixTimeMilliseconds: session.wallClock(),
+    })
+  }
+  session.completedValidTrials += 1
+  answerAdaptiveTrial(session.adaptive, correct)
+  enter(session, 'feedback', nowMs)
+  return correct
+}
+
+/** Moves the session on to the play time `nowMs`. */
+export function advanceCircleSpot(session: CircleSpotSession, nowMs: number): void {
+  if (session.startMs === null) {
+    session.startMs = nowMs
+    session.phaseStartMs = nowMs
+  }
+  for (let step = 0; step < MAXIMUM_TRANSITIONS; step++) {
+    const elapsed = nowMs - session.phaseStartMs
+    switch (session.phase) {
+      case 'startDelay':
+        if (elapsed < CIRCLE_SPOT_START_DELAY_MS) return
+        if (session.tutorial) {
+          enter(session, 'hold', nowMs)
+          return
+        }
+        enter(session, 'startCard', nowMs)
+        break
+      case 'startCard':
+        if (elapsed < CIRCLE_SPOT_START_CARD_MS) return
+        enter(session, 'exposure', nowMs)
+        break
+      case 'response':
+        if (session.tutorial || nowMs - session.current.responseStartMs < CIRCLE_SPOT_NO_TAP_LIMIT_MS) return
+        session.timeouts += 1
+        resolveAnswer(session, -1, true, nowMs)
+        break
+      case 'feedback':
+        if (elapsed < CIRCLE_SPOT_FEEDBACK_MS) return
+        if (session.tutorial) {
+          enter(session, 'tutorialEnded', nowMs)
+          return
+        }
+        if (session.completedValidTrials >= CIRCLE_SPOT_SESSION_VALID_TRIALS) {
+          enter(session, 'finished', nowMs)
+          return
+        }
+        if (session.level < 1) session.level = 1
+        session.current = buildTrial(session.adaptive, session.seed, session.targetEye)
+        enter(session, 'exposure', nowMs)
+        break
+      default:
+        return
+    }
+  }
+}
+
+export function circleSpotExposureRemainingMs(session: CircleSpotSession): number {
+  const exposure = session.current.exposure
+  return Math.max(0, exposure.plannedMilliseconds - exposure.shownMilliseconds)
+}
+
+/** Books one presentation of the rings; true when it completed the exposure and answering opened. */
+export function circleSpotExposureShown(
+  session: CircleSpotSession,
+  report: CircleSpotExposureReport,
+  nowMs: number,
+): boolean {
+  if (session.phase !== 'exposure') return false
+  const exposure = session.current.exposure
+  if (exposure.presentations === 0) exposure.plannedFrames = report.plannedFrames
+  if (report.shownFrames > 0 || !report.voided) exposure.presentations += 1
+  exposure.shownFrames += report.shownFrames
+  exposure.shownMilliseconds += report.shownMilliseconds
+  exposure.displayFramesPerSecond = report.displayFramesPerSecond
+  exposure.frameLoopKind = report.frameLoopKind
+  if (report.voided && circleSpotExposureRemainingMs(session) > report.framePeriodMilliseconds / 2)
+    return false
+  exposure.timingExact = exposure.presentations === 1 && !report.voided && report.timingExact
+  enter(session, 'response', nowMs)
+  session.current.responseStartMs = nowMs
+  return true
+}
+
+export function tapCircleSpotSlot(
+  session: CircleSpotSession,
+  slot: number,
+  nowMs: number,
+): CircleSpotTapResult {
+  if (session.phase !== 'response') return 'ignored'
+  if (!Number.isInteger(slot) || slot < 0 || slot >= session.current.settings.layoutCapacity) return 'ignored'
+  return resolveAnswer(session, slot, false, nowMs) ? 'correct' : 'wrong'
+}
+
+export function circleSpotTutorialCanAdvance(session: CircleSpotSession, nowMs: number): boolean {
+  return (
+    session.tutorial &&
+    session.phase === 'hold' &&
+    nowMs - session.phaseStartMs >= CIRCLE_SPOT_TUTORIAL_SETTLE_MS
+  )
+}
+
+/** The tutorial's Next: hides the rings and opens answering. */
+export function advanceCircleSpotTutorialStep(session: CircleSpotSession, nowMs: number): boolean {
+  if (!circleSpotTutorialCanAdvance(session, nowMs)) return false
+  enter(session, 'response', nowMs)
+  session.current.responseStartMs = nowMs
+  return true
+}
+
+export function circleSpotRoundLabel(session: CircleSpotSession): string {
+  const answered = session.phase === 'feedback' || session.phase === 'finished'
+  const k = session.completedValidTrials + (answered ? 0 : 1)
+  const shown = Math.min(CIRCLE_SPOT_SESSION_VALID_TRIALS, Math.max(1, k))
+  return `${shown}/${CIRCLE_SPOT_SESSION_VALID_TRIALS}`
+}
+
+export function circleSpotStartCardEndMs(session: CircleSpotSession): number {
+  return session.phaseStartMs + CIRCLE_SPOT_START_CARD_MS
+}
+
+export function circleSpotStartCard(
+  session: CircleSpotSession,
+  nowMs: number,
+): { share: number; number: number } | null {
+  if (session.phase !== 'startCard') return null
+  const remaining = Math.max(0, CIRCLE_SPOT_START_CARD_MS - (nowMs - session.phaseStartMs))
+  return { share: remaining / CIRCLE_SPOT_START_CARD_MS, number: Math.max(1, Math.ceil(remaining / 1000)) }
+}
+
+const NO_VIEW: CircleSpotSlotView = Object.freeze({
+  symbol: 'none',
+  quarterTurns: 0,
+  eye: null,
+  feedback: 'none',
+})
+const FEEDBACK_VIEWS = Object.freeze({
+  reveal: Object.freeze({ symbol: 'none', quarterTurns: 0, eye: null, feedback: 'reveal' }),
+  check: Object.freeze({ symbol: 'none', quarterTurns: 0, eye: null, feedback: 'check' }),
+  cross: Object.freeze({ symbol: 'none', quarterTurns: 0, eye: null, feedback: 'cross' }),
+} as const satisfies Record<string, CircleSpotSlotView>)
+
+/** How one tile is drawn now. Frozen views are shared so the frame loop allocates nothing. */
+export function circleSpotSlotView(session: CircleSpotSession, slot: number): CircleSpotSlotView {
+  const current = session.current
+  const phase = session.phase
+  if (phase === 'hold') {
+    const i = current.stimulus.presentedSlots.indexOf(slot)
+    if (i < 0) return NO_VIEW
+    return {
+      symbol: i === 0 ? 'o' : 'c',
+      quarterTurns: Math.max(0, current.stimulus.rotationBySlot[slot]),
+      eye: current.itemEyes[i] ?? null,
+      feedback: 'none',
+    }
+  }
+  const response = current.response
+  if (response !== null && (phase === 'feedback' || phase === 'tutorialEnded' || phase === 'finished')) {
+    const target = current.stimulus.targetSlot
+    if (session.targetEye === null) return slot === target ? FEEDBACK_VIEWS.reveal : NO_VIEW
+    if (slot === target) return FEEDBACK_VIEWS.check
+    if (slot === response.selectedSlot) return FEEDBACK_VIEWS.cross
+  }
+  return NO_VIEW
+}
