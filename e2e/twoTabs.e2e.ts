@@ -136,6 +136,26 @@ const expireStoredSession = (page: Page) =>
     return null
   })
 
+/** The refresh token and expiry of the stored session. */
+const storedRefresh = (page: Page) =>
+  page.evaluate(() => {
+    for (let index = 0; index < localStorage.length; index++) {
+      const key = localStorage.key(index)
+      if (!key?.startsWith('vt-auth:')) continue
+      try {
+        const value = JSON.parse(localStorage.getItem(key) ?? '') as {
+          refreshToken?: unknown
+          expiresAt?: unknown
+        } | null
+        if (typeof value?.refreshToken === 'string' && typeof value.expiresAt === 'number')
+          return { refreshToken: value.refreshToken, expiresAt: value.expiresAt }
+      } catch {
+        // Not a session entry: the markers share the prefix.
+      }
+    }
+    return null
+  })
+
 async function refreshGrantsOf(refreshToken: string): Promise<number> {
   const answer = await fetch(`${standInOrigin()}/test/v1/refresh-grants`, {
     method: 'POST',
@@ -166,9 +186,12 @@ it('keeps two pages of one account signed in when both find its token expired, r
       .toContain(user.email)
   }
   const sessions = await Promise.all([storedSession(page), storedSession(second)])
-  expect(sessions[0]).not.toBeNull()
-  expect(sessions[0]!.accessToken).not.toBe(before!.accessToken)
+  expect(sessions[0]?.userId).toBe(before!.userId)
   expect(sessions[1]).toEqual(sessions[0])
+  // The refresh token was spent and replaced; the access token may read the same when both were minted in one second.
+  const renewed = await storedRefresh(page)
+  expect(renewed?.refreshToken).not.toBe(refreshToken)
+  expect(renewed!.expiresAt).toBeGreaterThan(Date.now())
   expect(await refreshGrantsOf(refreshToken!)).toBe(1)
   expect(failures.unexpected()).toEqual([])
 }, 120_000)
