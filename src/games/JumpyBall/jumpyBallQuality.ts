@@ -77,6 +77,8 @@ export async function rememberJumpyLite(): Promise<void> {
   startChoice = Promise.resolve('lite')
   try {
     const store = await documentStore()
+    // Known to the store before the write, so a damaged record is kept aside even without a read first.
+    store.defineDocument(JUMPY_QUALITY_DOCUMENT, jumpyQualityReader)
     await store.writeDocument(JUMPY_QUALITY_DOCUMENT, { version: 2, choice: 'lite' })
   } catch {
     // The run stays lite either way.
