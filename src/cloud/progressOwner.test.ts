@@ -107,6 +107,19 @@ describe('keep and start fresh', () => {
     })
   })
 
+  // A failed read used to ask the owner question too, so a passing storage fault could lead to a fresh start.
+  it('asks nothing and takes nothing over while the owner document cannot be read at all', async () => {
+    await writeDocument(PROGRESS_OWNER_DOCUMENT, progressOwnerRecord('B'))
+    documentStore.failReadsForTests((name) => (name === PROGRESS_OWNER_DOCUMENT ? new Error('disk') : null))
+    const record = await readProgressOwner()
+    expect(ownerQuestionFor(record, 'A')).toBeNull()
+    expect(mayAccountSyncProgress(record, 'A')).toBe(false)
+    await expect(adoptDeviceProgress('A')).rejects.toThrow(NO_PROGRESS_TO_TAKE_OVER)
+    await expect(startFreshProgress('A', host())).rejects.toThrow(NO_PROGRESS_TO_TAKE_OVER)
+    documentStore.failReadsForTests(null)
+    expect(await readDocument(PROGRESS_OWNER_DOCUMENT)).toEqual(progressOwnerRecord('B'))
+  })
+
   it('finishes a fresh start cut off after the ledger was cleared', async () => {
     const sent = {
       ...EMPTY_PROGRESS_SYNC,

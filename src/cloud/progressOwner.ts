@@ -35,14 +35,15 @@ export interface SyncStateQueueHost {
 
 /**
  * The owner record: unclaimed only when there is no document. A document that does not read, or a
- * read that fails, is unreadable: the owner is not known, so no account may claim the device.
+ * read that fails, is unreadable: the owner is not known, so no account may claim the device. A
+ * damaged document asks every account the owner question; a failed read asks nothing.
  */
 export async function readProgressOwner(): Promise<ProgressOwnerRecord> {
   try {
     const { value, state } = await progressOwnerDocument.read({ failOnError: true })
     return state === 'absent' ? { kind: 'unclaimed' } : value
   } catch {
-    return { kind: 'unreadable' }
+    return { kind: 'unreadable', readFailed: true }
   }
 }
 

@@ -13,7 +13,8 @@ export const PROGRESS_OWNER_QUESTION_DOCUMENT = 'progress-owner-question'
 
 export type ProgressOwnerRecord =
   | { kind: 'unclaimed' }
-  | { kind: 'unreadable' }
+  /** Damaged, or with `readFailed` not read at all (storage failed): nobody knows the owner. */
+  | { kind: 'unreadable'; readFailed?: true }
   | { kind: 'owned'; owner: string; resetPending: boolean; resetCleared: boolean }
 
 export type ResetStage = 'none' | 'clearing' | 'cleared'
@@ -87,7 +88,8 @@ export function ownerQuestionFor(
   account: string | null | undefined,
 ): OwnerQuestion | null {
   if (!account) return null
-  if (record.kind === 'unreadable') return { owner: UNKNOWN_PROGRESS_OWNER }
+  // A read that failed may succeed next time: until then nothing is asked, so no answer rests on it.
+  if (record.kind === 'unreadable') return record.readFailed ? null : { owner: UNKNOWN_PROGRESS_OWNER }
   if (record.kind !== 'owned' || record.owner === account || record.resetPending) return null
   return { owner: record.owner }
 }
