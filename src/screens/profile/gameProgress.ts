@@ -16,11 +16,11 @@ import {
 } from '../../training/adaptiveProfiles'
 import {
   SCORE_CATEGORIES,
-  trainingScoreHistory,
   type ScoreHistory,
   type ScorePoint,
   type ScoringProgress,
 } from '../../training/categoryScores'
+import { trainingScoreHistory } from '../../training/scoreHistory'
 import { trackKey } from '../../training/ladderProgress'
 import type { LibraryGame } from '../../training/libraryGame'
 import { endOfLocalDate, remoteDaysUpTo, type RemoteDay } from '../../training/remoteDays'
