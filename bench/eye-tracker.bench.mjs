@@ -27,6 +27,7 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.png': 'image/png',
   '.svg': 'image/svg+xml',
+  '.flac': 'audio/flac',
   '.wav': 'audio/wav',
 }
 const BLANK = '/__bench/blank.html'

@@ -16,6 +16,7 @@ const TYPES = {
   '.wasm': 'application/wasm',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
+  '.flac': 'audio/flac',
 }
 
 export function buildTestSite() {
