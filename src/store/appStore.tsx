@@ -57,10 +57,9 @@ import type {
   TargetEye,
 } from './localDocuments'
 import { devicePlayArea } from '../device/playArea'
-import { wallClockNow } from '../device/wallClock'
 import type { FreshStartOutcome } from './storeCloud'
 import type { DrillHandle, DrillStart } from './storeLaunch'
-import { createScoreHistoryKeeper } from './scoreHistoryKeeper'
+import { useScoreHistory } from './useScoreHistory'
 import { useTodayWorkout } from './useTodayWorkout'
 import type { ViewingDistanceSetting } from '../device/viewingDistance'
 
@@ -209,12 +208,7 @@ export function AppStoreProvider({
   }, [progress])
   const games = useMemo(() => gamesAvailableInLanguage(catalogGames, localeKey), [catalogGames, localeKey])
   const profile = engine.profile()
-  const [scoreKeeper] = useState(createScoreHistoryKeeper)
-  const { cloudDays } = state
-  const scoreHistory = useMemo(
-    () => scoreKeeper.history(catalogGames, sessions, progress, cloudDays, wallClockNow()),
-    [scoreKeeper, catalogGames, sessions, progress, cloudDays],
-  )
+  const scoreHistory = useScoreHistory(state.hydrated, catalogGames, sessions, progress, state.cloudDays)
   const todayRows = useMemo(() => todaySessionFacts(sessions), [sessions])
   const today = useTodayWorkout(state.hydrated && state.resultsRecovered, state.playMode, games, todayRows)
   const currentStreak = profile.currentStreak
