@@ -12,7 +12,6 @@ import {
 } from './adaptiveProfiles'
 import type { AdaptiveEvidence } from './adaptiveEvidence'
 import type { ScoreLink } from './catalogSnapshot'
-import { SEPARATE_MFBF_LEVEL_GAMES } from './difficultyPresets'
 import { trackKey, type ProgressDocument } from './ladderProgress'
 import type { LibraryGame } from './libraryGame'
 import { endOfLocalDate, remoteDaysUpTo, type RemoteDay } from './remoteDays'
@@ -257,7 +256,7 @@ export function windowScore(
 
 /** The tracks a game keeps: Normal, and for some games a separate red-blue one. */
 export function protocolsOf(profile: AdaptiveProfile): TrackProtocol[] {
-  return SEPARATE_MFBF_LEVEL_GAMES.includes(profile.gameId) ? ['Normal', 'Mfbf'] : ['Normal']
+  return profile.separateMfbfTrack ? ['Normal', 'Mfbf'] : ['Normal']
 }
 
 /** The better of the game's Normal and separate red-blue scores, counting the sessions of both. */
