@@ -34,7 +34,7 @@ import type {
   Subscription,
 } from '../webhost/portedGameHost'
 import { completedTutorialVersion } from '../webhost/tutorialCompletions'
-import { projectVergenceReading } from '../vision/vergence/vergenceBests'
+import { projectSessionVergence } from '../vision/vergence/vergenceBests'
 import type { StoreLaunchOptions } from './appStoreState'
 import type { DeviceDensity } from '../device/deviceDensity'
 import { loadDeviceDensity } from '../device/deviceDensityLoader'
@@ -288,6 +288,6 @@ export function appStoreServices(): AppStoreServices {
     importLegacyUnityDataOnce,
     loadJumpyBallProgress,
     saveJumpyBallProgress: (progress) => writeDocument(localDocuments.JUMPY_BALL_PROGRESS_DOCUMENT, progress),
-    vergenceReading: (resultJson) => projectVergenceReading(resultJson),
+    vergenceReading: (resultJson) => projectSessionVergence(resultJson),
   }
 }

@@ -25,13 +25,7 @@ import {
   type VergenceTask,
   type VergenceViewport,
 } from './vergenceConstants'
-import {
-  clampDemandAtFullSize,
-  clampDemandForNewTrial,
-  demandCloserToNeutral,
-  firstDirection,
-  signOf,
-} from './vergenceGeometry'
+import { clampDemandAtFullSize, demandCloserToNeutral, firstDirection, signOf } from './vergenceGeometry'
 
 /** Mulberry32 over an unsigned 32-bit state: numbers from 0 (inclusive) to 1 (exclusive). */
 export function createRandom(seed: number): () => number {
@@ -78,8 +72,12 @@ export interface DepthTrialRecord {
   fieldDots?: number
 }
 
+/**
+ * Feedback for the screen: one 'correct' or 'wrong' per answer, and once per session 'limited',
+ * when the screen first holds the staircase below the demand it asked for.
+ */
 export interface DepthEvent {
-  kind: 'correct' | 'wrong'
+  kind: 'correct' | 'wrong' | 'limited'
 }
 
 export interface DepthSession {
@@ -104,6 +102,8 @@ export interface DepthSession {
   failuresAtDemand: number
   missedAtDemand: boolean
   viewportLimited: boolean
+  /** Whether the 'limited' event was queued: the screen says so once per session. */
+  limitAnnounced: boolean
   tutorialExamples: number
   presentation: DepthPresentation | null
   trials: DepthTrialRecord[]
@@ -158,6 +158,7 @@ export function createDepthSession(options: DepthSessionOptions): DepthSession {
     failuresAtDemand: 0,
     missedAtDemand: false,
     viewportLimited: false,
+    limitAnnounced: false,
     tutorialExamples: 0,
     presentation: null,
     trials: [],
@@ -167,20 +168,32 @@ export function createDepthSession(options: DepthSessionOptions): DepthSession {
   }
 }
 
+// The pictures grow to full size within a trial, so a new trial is fitted at full size too: the
+// clamp on the pair centres alone let a grown picture run past the edge of the screen.
 function newTrialClamp(session: DepthSession): DemandClamp {
-  return session.protocol.clampNewTrial ?? clampDemandForNewTrial
+  return session.protocol.clampNewTrial ?? clampDemandAtFullSize
 }
 
 function fullSizeClamp(session: DepthSession): DemandClamp {
   return session.protocol.clampFullSize ?? clampDemandAtFullSize
 }
 
-/** Clamps the staircase's demand, noting whether the screen held it back. */
+/**
+ * Clamps the staircase's demand, noting whether the screen held it back. A magnitude the screen
+ * capped stays marked as the screen's limit while the staircase trains at it, so confirming it
+ * leaves the direction as the ceiling does instead of raising into the same cap again.
+ */
 function fitDemand(session: DepthSession, viewport: VergenceViewport, clamp: DemandClamp): number {
   const signed = signOf(session.direction) * session.demandMagnitude
   const clamped = clamp(viewport, session.places, signed)
-  session.viewportLimited = Math.abs(clamped) + LIMIT_TOLERANCE < Math.abs(signed)
+  const held = Math.abs(clamped) + LIMIT_TOLERANCE < Math.abs(signed)
+  const unchanged = Math.abs(Math.abs(clamped) - session.demandMagnitude) <= LIMIT_TOLERANCE
+  session.viewportLimited = held || (session.viewportLimited && unchanged)
   session.demandMagnitude = Math.abs(clamped)
+  if (held && !session.tutorial && !session.limitAnnounced) {
+    session.limitAnnounced = true
+    session.events.push({ kind: 'limited' })
+  }
   return clamped
 }
 

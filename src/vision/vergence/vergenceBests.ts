@@ -10,6 +10,8 @@ export {
   isVergenceRangeGame,
   isViewingExercise,
   prismDioptres,
+  projectMotorFusionReading,
+  projectSessionVergence,
   projectVergenceReading,
   separationMillimetres,
   signedPrismDioptres,
@@ -17,6 +19,7 @@ export {
   wholePrismDioptres,
 } from './vergenceReading'
 export type {
+  MotorFusionReading,
   VergenceDirection,
   VergenceDirectionReading,
   VergenceFamily,
@@ -25,6 +28,7 @@ export type {
 } from './vergenceReading'
 export {
   formatPrismDioptres,
+  motorFusionHeadline,
   spokenPrismDioptres,
   vergenceCorrectText,
   vergenceDirectionLabel,

@@ -19,6 +19,8 @@ const CALIBRATION: FusionCalibration = {
 }
 const COLOURS = anaglyphColours(CALIBRATION)
 const VIEW = { width: 600, height: 600, safeXMin: 0, safeXMax: 600 }
+// Fitted as the screen fits them: 0.6 of their size leaves each side pair 112 pixels of room.
+const FITTED = { ...VIEW, layout: { scale: 0.6, centreY: 300 } }
 
 let ck: CanvasKit
 let world: Image
@@ -44,24 +46,24 @@ function close(actual: number[], want: number[], tolerance = 3) {
 describe('an Odd One Out frame', () => {
   it('inks the left image of each pair for one eye and the right image for the other', () => {
     const session = createDepthSession({ task: 'OddOneOut', mode: 'Convergence', legacyMode: 2, seed: 3 })
-    advanceDepth(session, 5000, VIEW)
+    advanceDepth(session, 5000, FITTED)
     const shown = session.presentation!
     shown.picture = VERGENCE_PICTURES.indexOf('world')
     const images = new Map([['world', world]])
     const tracked = trackedEngine(ck)
     const painter = createVergencePainter(tracked.ck, { colours: COLOURS, pairs: 4, images })!
     const pixels = render(ck, VIEW.width, VIEW.height, (canvas) =>
-      painter.paint(canvas, { kind: 'depth', session }, 5400, VIEW),
+      painter.paint(canvas, { kind: 'depth', session }, 5400, FITTED),
     )
-    const up = pairImageRects(VIEW, pairPlaces('depth', 'OddOneOut')[0], shown.demands[0])
-    expect(shown.demands[0]).toBeGreaterThan(20)
+    const up = pairImageRects(FITTED, pairPlaces('depth', 'OddOneOut')[0], shown.demands[0])
+    expect(shown.demands[0]).toBe(40)
     const centre = (square: { x: number; y: number; size: number }) =>
       [square.x + square.size / 2, square.y + square.size / 2] as const
     // The copies overlap at their middle; their outer edges are each in one ink only.
     const [lx, ly] = centre(up.left)
     const [rx, ry] = centre(up.right)
-    close(pixels.at(lx - 60, ly), inkPixel(COLOURS.leftImage))
-    close(pixels.at(rx + 60, ry), inkPixel(COLOURS.rightImage))
+    close(pixels.at(lx - 40, ly), inkPixel(COLOURS.leftImage))
+    close(pixels.at(rx + 40, ry), inkPixel(COLOURS.rightImage))
     close(pixels.at(5, 5), [237, 237, 237])
     painter.dispose()
     expect(tracked.undeleted()).toBe(0)
