@@ -8,6 +8,7 @@ import {
   expectedResponse,
   relayoutDepth,
   swipeDepth,
+  upcomingPresentation,
   type DepthSession,
   type DepthSessionOptions,
 } from './depthSession'
@@ -328,5 +329,24 @@ describe('depth session of a wrapping protocol', () => {
       },
     })
     expect(() => advanceDepth(s, 5000, WIDE)).toThrow(failure)
+  })
+})
+
+describe('the upcoming trial', () => {
+  it('is the trial the session shows next, worked out without drawing from its generator', () => {
+    const peeked = session({ mode: 'Hybrid', seed: 31 })
+    const plain = session({ mode: 'Hybrid', seed: 31 })
+    for (let i = 0; i < 8; i++) {
+      const ahead = upcomingPresentation(peeked, WIDE)
+      upcomingPresentation(peeked, WIDE)
+      showNext(peeked)
+      showNext(plain)
+      expect(ahead).toEqual(peeked.presentation)
+      expect(peeked.presentation).toEqual(plain.presentation)
+      expect(upcomingPresentation(peeked, WIDE)).toBeNull()
+      for (const s of [peeked, plain])
+        swipeDepth(s, i % 3 === 0 ? wrongSwipe(s) : expectedResponse(s), s.presentation!.shownAtMs + 100)
+    }
+    expect(peeked.trials).toEqual(plain.trials)
   })
 })

@@ -27,10 +27,16 @@ import {
 } from './vergenceConstants'
 import { clampDemandAtFullSize, demandCloserToNeutral, firstDirection, signOf } from './vergenceGeometry'
 
-/** Mulberry32 over an unsigned 32-bit state: numbers from 0 (inclusive) to 1 (exclusive). */
-export function createRandom(seed: number): () => number {
+/** A draw function whose 32-bit state can be read, so a copy can look ahead without drawing. */
+export type SessionRandom = (() => number) & { readonly state: () => number }
+
+/**
+ * Mulberry32 over an unsigned 32-bit state: numbers from 0 (inclusive) to 1 (exclusive).
+ * `createRandom(random.state())` continues the same sequence.
+ */
+export function createRandom(seed: number): SessionRandom {
   let state = seed >>> 0
-  return () => {
+  const next = () => {
     state = (state + 0x6d2b79f5) >>> 0
     let t = state
     t = Math.imul(t ^ (t >>> 15), t | 1)
@@ -38,6 +44,7 @@ export function createRandom(seed: number): () => number {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296
   }
+  return Object.assign(next, { state: () => state })
 }
 
 export type DepthPhase = 'card' | 'play' | 'finished'
@@ -87,7 +94,7 @@ export interface DepthSession {
   tutorial: boolean
   places: PairPlace[]
   startingDemand: number
-  random: () => number
+  random: SessionRandom
   wallClock: () => number
   phase: DepthPhase
   cardEndsAtMs: number
@@ -238,6 +245,33 @@ function startTrial(session: DepthSession, atMs: number, viewport: VergenceViewp
   session.presentation = presentation
   session.nextTrialAtMs = null
   session.accepting = true
+}
+
+/**
+ * The trial the session will show next on this viewport, worked out on a copy without drawing
+ * from the session's generator: a field can prepare its picture while the screen still shows the
+ * last one. Null while a trial is on screen, once finished, or when the screen refuses the trial.
+ */
+export function upcomingPresentation(
+  session: DepthSession,
+  viewport: VergenceViewport,
+): DepthPresentation | null {
+  if (session.phase === 'finished') return null
+  const due = session.phase === 'card' ? session.cardEndsAtMs : session.nextTrialAtMs
+  if (due === null) return null
+  const copy: DepthSession = {
+    ...session,
+    random: createRandom(session.random.state()),
+    events: [],
+    presentation: null,
+  }
+  try {
+    startTrial(copy, due, viewport)
+  } catch {
+    // The real trial start reports the screen's refusal; a look ahead only gives up.
+    return null
+  }
+  return copy.presentation
 }
 
 /** Moves the session to play time nowMs; a wrapper's clamp or field error passes through. */

@@ -79,6 +79,11 @@ export interface VergenceHost {
   cue(name: CueName): void
   /** Draws and shows one frame of the session at play time t. */
   draw(ref: VergenceSessionRef, t: number, viewport: VergenceViewport): void
+  /**
+   * The depth session waits for its next trial: the host may get that trial's drawing ready, out
+   * of the frame that shows it. Called once per awaited trial.
+   */
+  prepare?(ref: VergenceSessionRef, viewport: VergenceViewport): void
   stopLoop(): void
   onRevealed(): void
   onTutorialCompleted(version: number): void
@@ -156,6 +161,8 @@ export function createVergenceController(options: VergenceControllerOptions): Ve
   let tutorialAnswered = false
   let tutorialDoneAt: number | null = null
   let screenLimitFrom: number | null = null
+  /** The due time of the trial the host was last asked to prepare. */
+  let preparedFor: number | null = null
   let gesture: { sx: number; sy: number; x: number; y: number; moved: boolean } | null = null
   let ui: VergenceUi = computeUi(0)
 
@@ -250,6 +257,15 @@ export function createVergenceController(options: VergenceControllerOptions): Ve
     return [left, top, right, bottom].map((value) => value.toFixed(1)).join(',')
   }
 
+  function askToPrepare(view: VergenceViewport): void {
+    if (ref.kind !== 'depth' || !host?.prepare) return
+    const session = ref.session
+    const due = session.phase === 'card' ? session.cardEndsAtMs : session.nextTrialAtMs
+    if (due === null || due === preparedFor) return
+    preparedFor = due
+    host.prepare(ref, view)
+  }
+
   function refresh(now: number): void {
     const next = computeUi(now)
     const changed = (Object.keys(next) as (keyof VergenceUi)[]).some((key) => next[key] !== ui[key])
@@ -285,6 +301,7 @@ export function createVergenceController(options: VergenceControllerOptions): Ve
     firstFrameSeen = false
     tutorialDoneAt = null
     screenLimitFrom = null
+    preparedFor = null
     gesture = null
     refresh(0)
   }
@@ -380,6 +397,7 @@ export function createVergenceController(options: VergenceControllerOptions): Ve
         }
         cueEvents(now)
         host.draw(ref, now, view)
+        askToPrepare(view)
       } catch (error) {
         fail(error)
         return

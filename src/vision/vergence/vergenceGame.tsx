@@ -232,10 +232,28 @@ function VergenceScreen(props: VergenceGameProps & { plan: VergencePlan; keyboar
     }
   }, [engine, pixelWidth, pixelHeight])
 
+  // A field prepares the next trial in a task of its own, never inside a frame.
+  const preparing = useRef<ReturnType<typeof setTimeout> | null>(null)
+  useEffect(
+    () => () => {
+      if (preparing.current !== null) clearTimeout(preparing.current)
+    },
+    [],
+  )
+
   useEffect(
     () =>
       controller.connect({
         cue: (name) => latest.current.feedback.cue(name),
+        prepare: (ref, view) => {
+          const prepare = field?.prepare
+          if (!prepare || ref.kind !== 'depth') return
+          if (preparing.current !== null) clearTimeout(preparing.current)
+          preparing.current = setTimeout(() => {
+            preparing.current = null
+            prepare(ref.session, view)
+          }, 0)
+        },
         draw: (ref, t, view) => {
           const surface = surfaceRef.current
           if (!surface || !painter) return
@@ -266,7 +284,7 @@ function VergenceScreen(props: VergenceGameProps & { plan: VergencePlan; keyboar
         },
         unixNow: () => Date.now(),
       }),
-    [controller, loop, painter],
+    [controller, loop, painter, field],
   )
 
   useEffect(() => controller.setPaused(paused, performance.now()), [controller, paused])

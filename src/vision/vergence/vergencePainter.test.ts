@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { loadTestEngine, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
 import { anaglyphColours, anaglyphPixel, type FusionCalibration } from '../anaglyphColour'
-import { advanceDepth, createDepthSession } from './depthSession'
+import { advanceDepth, createDepthSession, swipeDepth } from './depthSession'
 import { createRandomDotField } from './randomDotField'
 import { composeAnaglyph } from './randomDotAnaglyph'
 import { randomDotDepthProtocol, randomDotTrialInks } from './randomDotProtocol'
@@ -150,6 +150,60 @@ describe('a Random Dot frame', () => {
     session.presentation!.demands[session.presentation!.targetPair] = 12
     draw()
     expect(made).toBe(2)
+    field.dispose()
+  })
+
+  // Each new trial used to be composed inside the frame that showed it: 40 ms on a large screen.
+  it('prepares the next trial between frames, so the frame that starts it only draws', () => {
+    const protocol = randomDotDepthProtocol(4)
+    const session = createDepthSession({
+      protocol,
+      task: 'OddOneOut',
+      mode: 'Hybrid',
+      legacyMode: 0,
+      seed: 5,
+    })
+    let made = 0
+    const counting = new Proxy(ck, {
+      get: (target, key) =>
+        key === 'MakeImage'
+          ? (...args: Parameters<CanvasKit['MakeImage']>) => {
+              made++
+              return target.MakeImage(...args)
+            }
+          : Reflect.get(target, key),
+    })
+    const field = createRandomDotField(counting, {
+      protocol,
+      calibration: CALIBRATION,
+      dotPixels: 4,
+      band: () => ({ top: 0, bottom: 600 }),
+    })
+    const frame = () => render(ck, 600, 600, (canvas) => field.draw(canvas, session, VIEW))
+    // During the start card, then after each answer, the upcoming trial is made ready.
+    field.prepare!(session, VIEW)
+    expect(made).toBe(1)
+    advanceDepth(session, 5000, VIEW)
+    const first = frame()
+    expect(made).toBe(1)
+    swipeDepth(session, 'Up', 5100)
+    field.prepare!(session, VIEW)
+    field.prepare!(session, VIEW)
+    expect(made).toBe(2)
+    advanceDepth(session, 5600, VIEW)
+    frame()
+    expect(made).toBe(2)
+    // What was prepared is what a frame would have composed itself.
+    const fresh = createRandomDotField(ck, {
+      protocol,
+      calibration: CALIBRATION,
+      dotPixels: 4,
+      band: () => ({ top: 0, bottom: 600 }),
+    })
+    const composed = render(ck, 600, 600, (canvas) => fresh.draw(canvas, session, VIEW))
+    expect(Buffer.from(frame().bytes).equals(Buffer.from(composed.bytes))).toBe(true)
+    expect(first.bytes.length).toBe(composed.bytes.length)
+    fresh.dispose()
     field.dispose()
   })
 })
