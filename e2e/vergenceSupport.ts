@@ -7,18 +7,23 @@ import { readStored, type StoredResult } from './appDocuments'
 
 export { captureHostWrites, readStored } from './appDocuments'
 
-/** Through onboarding in red-blue play, then Save on the Red-blue tab. */
-export async function calibrateRedBlue(page: Page): Promise<void> {
-  await page.goto(productionOrigin())
+/**
+ * Through onboarding in red-blue play, then Save on the Red-blue tab; by default after one slider
+ * step, or with the first calibration saved as it stands.
+ */
+export async function calibrateRedBlue(
+  page: Page,
+  { origin = productionOrigin(), unchanged = false }: { origin?: string; unchanged?: boolean } = {},
+): Promise<void> {
+  await page.goto(origin)
   await page.getByTestId('welcome-start').click()
   await page.getByTestId('play-mode-BrainAndVision').click()
   await page.getByTestId('play-mode-continue').click()
-  // Through the Red-blue tab's steps; Save is open once something in the draft changed.
   await page.getByTestId('tab-Vision').click()
   await page.getByTestId('vision-calibrate').click()
   await page.getByTestId('vision-continue').click()
   await page.getByTestId('vision-continue').click()
-  await page.getByTestId('vision-slider-background-plus').click()
+  if (!unchanged) await page.getByTestId('vision-slider-background-plus').click()
   await page.getByTestId('vision-save').click()
   await expect
     .poll(

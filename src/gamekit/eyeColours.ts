@@ -182,6 +182,18 @@ export function stimulusRgbSeenBy(input: StimulusColourInput, eye: string): Rgb 
   )
 }
 
+/**
+ * The colour for this eye drawn over another surface than the calibrated background, such as the
+ * white boards and art some games show in glasses play: the rule keeps that surface's level in the
+ * channels the other eye sees, so the stimulus vanishes for it on that surface.
+ */
+export function stimulusColourSeenByOn(envelope: StimulusColourLaunch, eye: string, surface: Rgb): string {
+  return stimulusColourSeenBy(
+    { ...envelope, visualCalibration: { ...envelope.visualCalibration, backgroundColor: surface } },
+    eye,
+  )
+}
+
 export function stimulusColourSeenBy(envelope: StimulusColourLaunch, eye: string): string {
   const calibration = envelope.visualCalibration
   const configuration = envelope.visualConfiguration

@@ -18,6 +18,7 @@ import {
   createDepthSession,
   depthSecondsLeft,
   drainDepthEvents,
+  expectedResponse,
   relayoutDepth,
   swipeDepth,
 } from './depthSession'
@@ -73,6 +74,8 @@ export interface VergenceUi {
    * device pixels; null without a picture trial. Browser tests read it to check the fit.
    */
   pictureBox: string | null
+  /** The right answer of the depth trial taking answers, else null; test builds show it. */
+  expected: SwipeDirection | null
 }
 
 export interface VergenceHost {
@@ -229,6 +232,10 @@ export function createVergenceController(options: VergenceControllerOptions): Ve
       tutorialFinished: tutorialDoneAt !== null,
       rotateHint: !tutorial && viewport ? rotateHintOpacity(sinceStart, viewport) : 0,
       pictureBox: pictureBoxOf(),
+      expected:
+        ref.kind === 'depth' && ref.session.accepting && ref.session.presentation
+          ? expectedResponse(ref.session)
+          : null,
       screenLimit:
         !tutorial &&
         screenLimitFrom !== null &&

@@ -348,6 +348,7 @@ function VergenceScreen(props: VergenceGameProps & { plan: VergencePlan; keyboar
       data-stage={stage}
       data-phase={ui.phase}
       data-picture-box={pictureBoxPoints(ui.pictureBox, pixelsPerPoint)}
+      data-expected={__TEST_BUILD__ ? (ui.expected ?? undefined) : undefined}
       style={root}
     >
       <canvas

@@ -43,6 +43,9 @@ function close(actual: number[], want: number[], tolerance = 3) {
   ).toBe(true)
 }
 
+const centre = (square: { x: number; y: number; size: number }) =>
+  [square.x + square.size / 2, square.y + square.size / 2] as const
+
 describe('an Odd One Out frame', () => {
   it('inks the left image of each pair for one eye and the right image for the other', () => {
     const session = createDepthSession({ task: 'OddOneOut', mode: 'Convergence', legacyMode: 2, seed: 3 })
@@ -57,14 +60,24 @@ describe('an Odd One Out frame', () => {
     )
     const up = pairImageRects(FITTED, pairPlaces('depth', 'OddOneOut')[0], shown.demands[0])
     expect(shown.demands[0]).toBe(40)
-    const centre = (square: { x: number; y: number; size: number }) =>
-      [square.x + square.size / 2, square.y + square.size / 2] as const
     // The copies overlap at their middle; their outer edges are each in one ink only.
     const [lx, ly] = centre(up.left)
     const [rx, ry] = centre(up.right)
     close(pixels.at(lx - 40, ly), inkPixel(COLOURS.leftImage))
     close(pixels.at(rx + 40, ry), inkPixel(COLOURS.rightImage))
     close(pixels.at(5, 5), [237, 237, 237])
+    // Each pair is inked in its own box, the four boxes standing apart: every pair shows both inks.
+    for (const place of pairPlaces('depth', 'OddOneOut')) {
+      const { left, right } = pairImageRects(FITTED, place, shown.demands[0])
+      close(
+        pixels.at(...(centre(left).map((v, i) => (i === 0 ? v - 40 : v)) as [number, number])),
+        inkPixel(COLOURS.leftImage),
+      )
+      close(
+        pixels.at(...(centre(right).map((v, i) => (i === 0 ? v + 40 : v)) as [number, number])),
+        inkPixel(COLOURS.rightImage),
+      )
+    }
     painter.dispose()
     expect(tracked.undeleted()).toBe(0)
   })
