@@ -11,10 +11,14 @@ import { loadTestEngine } from '../gamekit/nodeEngine.testSupport'
 import type { RedBlueLensCase } from '../gamekit/redBlueLensCase.testSupport'
 import { CATALOG_GAMES } from '../training/catalog'
 
-const modules = import.meta.glob<{ lensCase: RedBlueLensCase }>('./*/*LensCase.testSupport.ts', {
-  eager: true,
-})
-const CASES = Object.values(modules).map((module) => module.lensCase)
+// A folder holding two games hands a list.
+const modules = import.meta.glob<{ lensCase?: RedBlueLensCase; lensCases?: RedBlueLensCase[] }>(
+  './*/*LensCase.testSupport.ts',
+  { eager: true },
+)
+const CASES = Object.values(modules).flatMap(
+  (module) => module.lensCases ?? (module.lensCase ? [module.lensCase] : []),
+)
 
 let engine: { ck: CanvasKit; typeface: Typeface }
 beforeAll(async () => {
