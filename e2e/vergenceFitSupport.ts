@@ -16,13 +16,15 @@ export interface FitScreen {
   width: number
   height: number
   ratio: number
+  /** The screen cannot show the deepest demand the session asks for, and says so. */
+  limited: boolean
 }
 
 export const FIT_SCREENS: readonly FitScreen[] = [
-  { width: 390, height: 844, ratio: 1 },
-  { width: 390, height: 844, ratio: 3 },
-  { width: 844, height: 390, ratio: 1 },
-  { width: 1280, height: 800, ratio: 1 },
+  { width: 390, height: 844, ratio: 1, limited: true },
+  { width: 390, height: 844, ratio: 3, limited: false },
+  { width: 844, height: 390, ratio: 1, limited: false },
+  { width: 1280, height: 800, ratio: 1, limited: false },
 ]
 
 const KEYS: Readonly<Record<string, string>> = {
@@ -40,6 +42,8 @@ interface TrialView {
   /** Below the top bar and above the highest caption pill shown now, in page points. */
   bandTop: number
   bandBottom: number
+  /** The notice that the screen holds the depth back is showing. */
+  limitNotice: boolean
   done: boolean
 }
 
@@ -60,6 +64,7 @@ function trialView(page: Page, captions: readonly string[]): Promise<TrialView> 
       box: box ? box.split(',').map(Number) : null,
       bandTop: bar ? bar.bottom : 0,
       bandBottom: bottom,
+      limitNotice: byId('vergence-screen-limit') !== null,
       done: byId('result-screen') !== null,
     }
   }, captions)
@@ -104,10 +109,12 @@ export async function playFittedRound(
   mkdirSync('test-results', { recursive: true })
   let answered = 0
   let shot = false
+  let noticed = false
   for (;;) {
     await nextTrial(page)
     const view = await trialView(page, CAPTIONS)
     if (view.done) break
+    noticed ||= view.limitNotice
     if (view.expected === null) continue
     const where = `${name}, trial ${answered}: pictures at ${view.box} in ${screen.width} x [${view.bandTop}, ${view.bandBottom}]`
     expect(view.box, where).not.toBeNull()
@@ -133,6 +140,8 @@ export async function playFittedRound(
       .catch(() => undefined)
   }
   expect(answered, name).toBeGreaterThan(20)
+  // A screen that holds the depth back says so; one that shows the whole range does not.
+  expect(noticed, `${name}: the screen-limit notice`).toBe(screen.limited)
 
   // Every answer was right: both directions confirmed a range, with a figure in prism dioptres.
   const sessions = (await readStored(page, 'session-ledger')) as {
