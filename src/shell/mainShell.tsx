@@ -7,7 +7,7 @@ import { useProgressOwnerQuestion } from '../account/owner/progressOwnerQuestion
 import { createScreenUsage } from '../account/consent/usageRecorders'
 import type { DrillOrigin } from '../drills/screens/drillsMenu'
 import { eyeStabilizationOffered } from '../drills/eyeTracking/eyeStabilizationOffer'
-import { loadJumpyBallProgress, type JumpyBallProgress } from '../games/JumpyBall/jumpyProgress'
+import { loadJumpyBallProgress, type JumpyBallProgress } from '../games/JumpyBall/jumpyBallProgress'
 import { setGlassesCalibration, t } from '../i18n/translate'
 import { pausedHowToPlay } from '../screens/pauseRules'
 import { TodayScreen } from '../screens/todayScreen'

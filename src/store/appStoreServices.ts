@@ -14,8 +14,8 @@ import type { CloudProgressCache, RevisionedCloudDay } from '../cloud/cloudProgr
 import type { UsageParams } from '../account/consent/usageRecorders'
 import type { EnqueueAnswer } from '../cloud/uploadQueueStore'
 import { readDocument, writeDocument } from '../data/documentStore'
-import { loadJumpyBallProgress, type JumpyBallProgress } from '../games/JumpyBall/jumpyProgress'
-import { importLegacyUnityDataOnce } from '../games/JumpyBall/legacyUnityImport'
+import { loadJumpyBallProgress, type JumpyBallProgress } from '../games/JumpyBall/jumpyBallProgress'
+import { importLegacyUnityDataOnce } from '../games/JumpyBall/jumpyBallLegacyUnityImport'
 import type { RatingExclusion } from '../screens/rating/storeRating'
 
 // The rating rules are not needed for the first screen; they load beside it.

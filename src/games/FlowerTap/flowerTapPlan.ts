@@ -18,7 +18,7 @@ import {
   FLOWER_TAP_SYMBOL_GREY,
   FLOWER_TAP_TUTORIAL_VERSION,
   canonicalFlowerTapRung,
-} from './flowerTapLadder'
+} from './flowerTapRules'
 import { FLOWER_TAP_FEATURE } from './flowerTapSession'
 import { flowerTapText, type FlowerTapTexts } from './flowerTapText'
 

@@ -27,7 +27,7 @@ import {
   resolveFlowerTapRung,
   unityFloat,
   type FlowerTapDifficulty,
-} from './flowerTapLadder'
+} from './flowerTapRules'
 import type { FlowerTapPlan } from './flowerTapPlan'
 
 const f32 = Math.fround
