@@ -5,7 +5,7 @@ import { lensLaunch, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.
 import { layoutArrowStack } from './arrowStackLayout'
 import { createArrowStackPainter } from './arrowStackPainter'
 import { planArrowStack } from './arrowStackPlan'
-import { advanceArrowStack, ARROW_STACK_LADDER, createArrowStackSession } from './arrowStackRules'
+import { advanceArrowStack, ARROW_STACK_LADDER, createArrowStackSession } from './arrowStackSession'
 
 const W = 390
 const H = 844

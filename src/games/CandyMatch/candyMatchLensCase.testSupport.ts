@@ -7,7 +7,7 @@ import { lensLaunch, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.
 import { layoutCandyMatch } from './candyMatchLayout'
 import { createCandyPainter } from './candyMatchPainter'
 import { candyMatchPalette } from './candyMatchPalette'
-import { createCandyRun } from './candyMatchRun'
+import { createCandyRun } from './candyMatchSession'
 import { handState } from './candyMatchTestSupport'
 
 function shipped(ck: CanvasKit, file: string): Image {

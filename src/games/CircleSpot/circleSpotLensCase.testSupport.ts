@@ -5,7 +5,7 @@ import { lensLaunch, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.
 import { CIRCLE_SPOT_SYMBOL_SHARE, layoutCircleSpotScreen } from './circleSpotLayout'
 import { createCircleSpotPainter } from './circleSpotPainter'
 import { circleSpotPalette } from './circleSpotPlan'
-import { advanceCircleSpot, CIRCLE_SPOT_LADDER, createCircleSpotSession } from './circleSpotRules'
+import { advanceCircleSpot, CIRCLE_SPOT_LADDER, createCircleSpotSession } from './circleSpotSession'
 
 const W = 390
 const H = 844

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { render } from '../../gamekit/nodeEngine.testSupport'
 import { lensLaunch, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
-import { createColorBlastSession } from './colorBlastEngine'
+import { createColorBlastSession } from './colorBlastSession'
 import {
   COLOR_BLAST_PAINTER_IMAGES,
   createColorBlastPainter,

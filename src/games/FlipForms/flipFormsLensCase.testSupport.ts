@@ -7,7 +7,7 @@ import {
   createFlipFormsSession,
   FLIP_FORMS_LADDER,
   toggleFlipFormsCell,
-} from './flipFormsEngine'
+} from './flipFormsSession'
 import { layoutFlipForms } from './flipFormsLayout'
 import { createFlipFormsPainter } from './flipFormsPainter'
 import { planFlipForms } from './flipFormsPlan'

@@ -1,10 +1,10 @@
 /** Jumpy Ball's red-blue frames for the lens test: the ball for one eye, the rings for the other. */
 import { render } from '../../gamekit/nodeEngine.testSupport'
 import { lensLaunch, pointOfColour, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
-import { buildJumpyFrame } from './jumpyFrame'
-import { createJumpyBallPainter } from './jumpyPainter'
-import { jumpyLaunchPalette } from './jumpyPlan'
-import { createJumpySession } from './jumpySession'
+import { buildJumpyFrame } from './jumpyBallFrame'
+import { createJumpyBallPainter } from './jumpyBallPainter'
+import { jumpyLaunchPalette } from './jumpyBallPlan'
+import { createJumpySession } from './jumpyBallSession'
 
 const W = 240
 const H = 400

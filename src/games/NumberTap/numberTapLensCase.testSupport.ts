@@ -1,7 +1,7 @@
 /** Zuruze Dav's red-blue frames for the lens test: the numerals for each eye on their background faces. */
 import { render } from '../../gamekit/nodeEngine.testSupport'
 import { lensLaunch, pointOfColour, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
-import { advanceNumberTap, createNumberTapSession } from './numberTapEngine'
+import { advanceNumberTap, createNumberTapSession } from './numberTapSession'
 import { createNumberTapPainter } from './numberTapPainter'
 import { planNumberTap } from './numberTapPlan'
 

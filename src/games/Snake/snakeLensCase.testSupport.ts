@@ -1,7 +1,7 @@
 /** Snake's red-blue frames for the lens test: the snake for the run's eye and the fruit for the other. */
 import { render } from '../../gamekit/nodeEngine.testSupport'
 import { lensLaunch, pointOfColour, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
-import { advanceSnake, createSnakeSession } from './snakeEngine'
+import { advanceSnake, createSnakeSession } from './snakeSession'
 import { placeSnakeBoard } from './snakeLayout'
 import { snakeFoodColour, snakeGlassesPalette } from './snakePalette'
 import { createSnakePainter } from './snakePainter'

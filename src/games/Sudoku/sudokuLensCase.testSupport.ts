@@ -4,7 +4,7 @@ import { lensLaunch, pointOfColour, type RedBlueLensCase } from '../../gamekit/r
 import { layoutSudokuScreen } from './sudokuLayout'
 import { createSudokuPainter } from './sudokuPainter'
 import { planSudoku, sudokuEyeRoles } from './sudokuPlan'
-import { advanceSudoku, createSudokuSession } from './sudokuRules'
+import { advanceSudoku, createSudokuSession } from './sudokuSession'
 
 const layout = layoutSudokuScreen({
   width: 390,

@@ -4,7 +4,7 @@ import { lensLaunch, type LensTarget, type RedBlueLensCase } from '../../gamekit
 import { layoutSwipe2048 } from './swipe2048Layout'
 import { createSwipe2048Painter } from './swipe2048Painter'
 import { planSwipe2048 } from './swipe2048Plan'
-import { createSwipe2048Session } from './swipe2048Rules'
+import { createSwipe2048Session } from './swipe2048Session'
 
 const layout = layoutSwipe2048(1280, 720, { top: 56, bottom: 0, left: 0, right: 0 })
 const centre = (cell: number) => ({

@@ -9,11 +9,11 @@ import {
   type LensFrame,
   type RedBlueLensCase,
 } from '../../gamekit/redBlueLensCase.testSupport'
-import { layoutMemoryScreen } from './memoryPairsLayout'
-import { createMemoryPainter, type MemoryImages } from './memoryPairsPainter'
-import { memoryGameOf, planMemoryPairs } from './memoryPairsPlan'
-import { advanceMemoryPairs, MEMORY_EYE } from './memoryPairsSession'
-import { duelSession, PHONE, soloSession } from './memoryPairsTestSupport'
+import { layoutMemoryScreen } from './memoryMatchLayout'
+import { createMemoryPainter, type MemoryImages } from './memoryMatchPainter'
+import { memoryGameOf, planMemoryPairs } from './memoryMatchPlan'
+import { advanceMemoryPairs, MEMORY_EYE } from './memoryMatchSession'
+import { duelSession, PHONE, soloSession } from './memoryMatchTestSupport'
 
 function shipped(ck: CanvasKit, name: string): Image {
   const url = new URL(`../../assets/images/ported/memory-pairs/${name}.png`, import.meta.url)

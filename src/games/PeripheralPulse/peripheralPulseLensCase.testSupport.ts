@@ -4,11 +4,11 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { render } from '../../gamekit/nodeEngine.testSupport'
 import { lensLaunch, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
-import { evaluateWingWatch } from './wingWatchLadder'
-import { layoutWingWatchScreen } from './wingWatchLayout'
-import { createWingWatchPainter } from './wingWatchPainter'
-import { createWingWatchRoundPlanner, planWingWatch } from './wingWatchPlan'
-import { advanceWingWatch, createWingWatchSession } from './wingWatchSession'
+import { evaluateWingWatch } from './peripheralPulseRules'
+import { layoutWingWatchScreen } from './peripheralPulseLayout'
+import { createWingWatchPainter } from './peripheralPulsePainter'
+import { createWingWatchRoundPlanner, planWingWatch } from './peripheralPulsePlan'
+import { advanceWingWatch, createWingWatchSession } from './peripheralPulseSession'
 
 const W = 390
 const H = 844
