@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs'
 import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
 import { productionOrigin } from './sites'
+import { calibrateRedBlue } from './vergenceSupport'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -100,3 +101,35 @@ it(
     expect(errors).toEqual([])
   },
 )
+
+// Red-blue play named a white page that was never shipped, so the game showed no picture at all.
+it('shows the white storybook page behind red-blue play', { timeout: 90_000 }, async () => {
+  browser = await openBrowser()
+  const { page, errors } = browser
+  await calibrateRedBlue(page, { unchanged: true })
+  await page.getByTestId('tab-Games').click()
+  await page.getByTestId('game-card-LetterCount').click()
+  const game = page.getByTestId('letter-count-game')
+  const ready = page.getByTestId('glasses-reminder-ready')
+  const brief = page.getByTestId('brief-play')
+  await expect
+    .poll(
+      async () => {
+        if (await game.isVisible()) return true
+        if (await ready.isVisible()) await ready.click()
+        else if (await brief.isVisible()) await brief.click()
+        return false
+      },
+      { timeout: 30000, interval: 250 },
+    )
+    .toBe(true)
+  const storybook = page.locator('img[src$="/glasses-white/letter-count/storybook.png"]')
+  await expect
+    .poll(() => storybook.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), {
+      timeout: 15000,
+    })
+    .toBe(780)
+  mkdirSync('test-results', { recursive: true })
+  await page.screenshot({ path: 'test-results/letter-count-red-blue.png' })
+  expect(errors).toEqual([])
+})
