@@ -95,7 +95,7 @@ export async function playFittedRound(
   const { page, errors } = browser
   const name = `${gameId}-${screen.width}x${screen.height}@${screen.ratio}`
   // The test build shows each trial's right answer, which the script plays.
-  await calibrateRedBlue(page, { origin: testBuildOrigin() })
+  await calibrateRedBlue(page, testBuildOrigin())
   const game = await launchFromLibrary(page, gameId)
   await expect.poll(() => attribute(game, 'data-stage'), { timeout: 15000 }).toMatch(/^(tutorial|round)$/)
   if ((await attribute(game, 'data-stage')) === 'tutorial') await page.getByTestId('vergence-skip').click()

@@ -7,7 +7,6 @@ import { useProgressOwnerQuestion } from '../account/owner/progressOwnerQuestion
 import { createScreenUsage } from '../account/consent/usageRecorders'
 import type { DrillOrigin } from '../drills/screens/drillsMenu'
 import { eyeStabilizationOffered } from '../drills/eyeTracking/eyeStabilizationOffer'
-import { loadJumpyBallProgress, type JumpyBallProgress } from '../games/JumpyBall/jumpyBallProgress'
 import { setGlassesCalibration, t } from '../i18n/translate'
 import { pausedHowToPlay } from '../screens/pauseRules'
 import { TodayScreen } from '../screens/todayScreen'
@@ -22,7 +21,9 @@ import { ADAPTIVE_GAMES } from '../training/adaptiveProfiles'
 import { categoryTrainingScores, trainingScoreHistory } from '../training/categoryScores'
 import { isFavoriteGame } from '../training/favoriteGames'
 import { findGame } from '../training/gameLibrary'
-import { jumpyLevelChoiceOffer, levelChoiceOffer } from '../training/levelChoice'
+import { levelChoiceOffer, ownLevelChoiceOffer } from '../training/levelChoice'
+import { gameManifest } from '../webhost/gameRegistry'
+import { loadOwnLevelsAfterImport, type OwnLevels } from '../store/localDocuments'
 import { binocularPreview } from '../training/todayDealer'
 import { threeDPicturesOffered } from '../vision/threeDPicturesAvailability'
 import { WebAccountControl, useWebAccountRequests } from '../web/webAccountsGate'
@@ -91,9 +92,9 @@ export { LaunchFailureSheet } from './launchFailureSheet'
 /** Today shows at most this many red-blue games to try while in Brain mode. */
 export const GLASSES_PREVIEW_COUNT = 2
 
-interface JumpyBrief {
+interface OwnLevelsBrief {
   brief: LaunchBrief
-  progress: JumpyBallProgress
+  levels: OwnLevels
 }
 
 interface DeveloperPreview {
@@ -138,7 +139,7 @@ function ShellScreens() {
   const [profileHomeRequest, setProfileHomeRequest] = useState(0)
   const [completedResultSeen, setCompletedResultSeen] = useState(false)
   const [developerPreview, setDeveloperPreview] = useState<DeveloperPreview | null>(null)
-  const [jumpyBrief, setJumpyBrief] = useState<JumpyBrief | null>(null)
+  const [ownLevelsBrief, setOwnLevelsBrief] = useState<OwnLevelsBrief | null>(null)
   const [seenDestination, setSeenDestination] = useState<Destination>(store.destination)
 
   // A new destination closes Drills; leaving Profile forgets its sub-page's usage name.
@@ -222,12 +223,12 @@ function ShellScreens() {
 
   const pendingBrief = store.pendingPreGame
   useEffect(() => {
-    if (!pendingBrief || pendingBrief.game.stableId !== 'JumpyBall' || pendingBrief.origin !== 'Library')
-      return
+    const keepsOwnLevels = gameManifest(pendingBrief?.game.stableId ?? '')?.ownLevels !== undefined
+    if (!pendingBrief || !keepsOwnLevels || pendingBrief.origin !== 'Library') return
     let current = true
-    loadJumpyBallProgress().then(
-      (progress) => {
-        if (current) setJumpyBrief({ brief: pendingBrief, progress })
+    loadOwnLevelsAfterImport(pendingBrief.game.stableId).then(
+      (levels) => {
+        if (current && levels !== null) setOwnLevelsBrief({ brief: pendingBrief, levels })
       },
       () => undefined,
     )
@@ -235,7 +236,8 @@ function ShellScreens() {
       current = false
     }
   }, [pendingBrief])
-  const jumpyProgress = jumpyBrief !== null && jumpyBrief.brief === pendingBrief ? jumpyBrief.progress : null
+  const ownLevels =
+    ownLevelsBrief !== null && ownLevelsBrief.brief === pendingBrief ? ownLevelsBrief.levels : null
 
   if (
     !completedResultSeen &&
@@ -469,7 +471,7 @@ function ShellScreens() {
         />
       )
     case 'preGame':
-      return frame(<BriefPage store={store} jumpyProgress={jumpyProgress} />, true, 'pre-game-page')
+      return frame(<BriefPage store={store} ownLevels={ownLevels} />, true, 'pre-game-page')
     case 'developerPreview':
       return developerPreview
         ? frame(
@@ -814,28 +816,25 @@ export async function saveCalibrationFromShell(
   return false
 }
 
-/** The pre-game brief with its level choice; Jumpy Ball's levels come from its own progress. */
-function BriefPage({
-  store,
-  jumpyProgress,
-}: {
-  store: AppStoreValue
-  jumpyProgress: JumpyBallProgress | null
-}) {
+/** The pre-game brief with its level choice; a game that keeps its own levels offers those. */
+function BriefPage({ store, ownLevels }: { store: AppStoreValue; ownLevels: OwnLevels | null }) {
   const brief = store.pendingPreGame
   if (!brief) return null
   const game = brief.game
-  const jumpy = game.stableId === 'JumpyBall'
+  const own = gameManifest(game.stableId)?.ownLevels !== undefined
   const listed = store.games.find((candidate) => candidate.stableId === game.stableId) ?? game
   const request = {
     origin: brief.origin,
     visualProtocol: game.visualProtocol,
-    displayLevel: jumpy ? (jumpyProgress?.nextLevel ?? null) : listed.progression.displayLevel,
-    bestLevel: jumpy ? (jumpyProgress?.bestLevel ?? null) : listed.progression.bestLevel,
+    displayLevel: own ? (ownLevels?.nextLevel ?? null) : listed.progression.displayLevel,
+    bestLevel: own ? (ownLevels?.bestLevel ?? null) : listed.progression.bestLevel,
   }
-  const levelChoice = jumpy
-    ? jumpyLevelChoiceOffer(request)
-    : levelChoiceOffer({ ...request, gameId: game.stableId }, devicePlayArea())
+  const levelChoice = own
+    ? ownLevelChoiceOffer(request)
+    : levelChoiceOffer(
+        { ...request, gameId: game.stableId, launch: gameManifest(game.stableId)?.launch },
+        devicePlayArea(),
+      )
   const startAtLevel = store.startPendingPreGameAtLevel
   return (
     <PreGameBrief
@@ -846,8 +845,8 @@ function BriefPage({
       onToggleFavorite={() => store.toggleFavorite(game.stableId)}
       onStart={(preset, chosenLevel) => store.startPendingPreGame(preset, chosenLevel)}
       onCancel={store.cancelPendingPreGame}
-      onStartAtLevel={jumpy && jumpyProgress === null ? null : startAtLevel}
-      developerDisplayLevel={jumpyProgress?.nextLevel ?? null}
+      onStartAtLevel={own && ownLevels === null ? null : startAtLevel}
+      developerDisplayLevel={ownLevels?.nextLevel ?? null}
       starting={store.preGameStarting}
       notice={store.preGameNotice}
       offersDifficulty={store.preGameOffersDifficulty}

@@ -13,9 +13,7 @@ import type { ConsentSyncInput } from '../account/consent/analyticsFacade'
 import type { CloudProgressCache, RevisionedCloudDay } from '../cloud/cloudProgressRecords'
 import type { UsageParams } from '../account/consent/usageRecorders'
 import type { EnqueueAnswer } from '../cloud/uploadQueueStore'
-import { readDocument, writeDocument } from '../data/documentStore'
-import { loadJumpyBallProgress, type JumpyBallProgress } from '../games/JumpyBall/jumpyBallProgress'
-import { importLegacyUnityDataOnce } from '../games/JumpyBall/jumpyBallLegacyUnityImport'
+import { readDocument } from '../data/documentStore'
 import type { RatingExclusion } from '../screens/rating/storeRating'
 
 // The rating rules are not needed for the first screen; they load beside it.
@@ -34,11 +32,11 @@ import type {
   Subscription,
 } from '../webhost/portedGameHost'
 import { completedTutorialVersion } from '../webhost/tutorialCompletions'
-import { projectSessionVergence } from '../vision/vergence/vergenceBests'
 import type { StoreLaunchOptions } from './appStoreState'
 import type { DeviceDensity } from '../device/deviceDensity'
 import { loadDeviceDensity } from '../device/deviceDensityLoader'
 import { loadLanguageTexts } from './languageTexts'
+import { importLegacyUnityDataOnce } from './legacyImport'
 import * as localDocuments from './localDocuments'
 import { devicePlayArea, type PlayArea } from '../device/playArea'
 import { applyCloudTracks, loadProgress, recordProgressSession, reserveProgressLaunch } from './progressStore'
@@ -130,8 +128,10 @@ export type StoreDocuments = Pick<
   | 'loadVergenceBests'
   | 'recordVergenceSession'
   | 'reconcileVergenceBests'
-  | 'loadCandyMatchProgress'
-  | 'recordCandyMatchResult'
+  | 'loadGameLaunchInputs'
+  | 'recordGameResult'
+  | 'loadOwnLevels'
+  | 'saveOwnStartLevel'
 >
 
 export interface StoreProgress {
@@ -203,10 +203,8 @@ export interface AppStoreServices {
   syncTrustedTime(): Promise<unknown>
   completedTutorialVersion(gameId: string): Promise<number>
   requestHelpCard(sessionId: string): void
+  /** The one-time import of what the earlier app version saved, every game's step. */
   importLegacyUnityDataOnce(): Promise<void>
-  loadJumpyBallProgress(): Promise<JumpyBallProgress>
-  saveJumpyBallProgress(progress: JumpyBallProgress): Promise<void>
-  vergenceReading(resultJson: string): object | null
 }
 
 function nextAnimationFrame(): Promise<void> {
@@ -285,9 +283,6 @@ export function appStoreServices(): AppStoreServices {
     syncTrustedTime,
     completedTutorialVersion,
     requestHelpCard,
-    importLegacyUnityDataOnce,
-    loadJumpyBallProgress,
-    saveJumpyBallProgress: (progress) => writeDocument(localDocuments.JUMPY_BALL_PROGRESS_DOCUMENT, progress),
-    vergenceReading: (resultJson) => projectSessionVergence(resultJson),
+    importLegacyUnityDataOnce: () => importLegacyUnityDataOnce(),
   }
 }

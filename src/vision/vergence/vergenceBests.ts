@@ -11,7 +11,6 @@ export {
   isViewingExercise,
   prismDioptres,
   projectMotorFusionReading,
-  projectSessionVergence,
   projectVergenceReading,
   separationMillimetres,
   signedPrismDioptres,

@@ -10,14 +10,8 @@ import {
   type DeviceDensity,
   type DeviceDensitySource,
 } from '../../device/currentDeviceDensity'
-import {
-  field,
-  isJsonObject,
-  keyedNumber,
-  parseJsonObject,
-  RESULT_SCHEMA_VERSION,
-  TRIAL_VALID,
-} from '../../training/resultReading'
+import { field, isJsonObject, keyedNumber, TRIAL_VALID } from '../../training/resultReading'
+import type { ResultRecordView } from '../../training/resultRecord'
 import type { SessionSummary } from '../../training/sessionSummary'
 import type { VergenceMode } from './vergenceConstants'
 
@@ -246,18 +240,16 @@ function flatTrialDirection(trial: unknown): VergenceDirection | 'deep' | null {
 }
 
 /**
- * The reading of a range game's result record, or null: for other games, for
- * records that are not schema 2, and whenever one trial breaks the rules (one
- * malformed trial voids the session's reading).
+ * The reading of a range game's result record, or null: for other games, and
+ * whenever one trial breaks the rules (one malformed trial voids the session's
+ * reading).
  */
 export function projectVergenceReading(
-  resultJson: string,
+  result: ResultRecordView,
   density: DeviceDensity = currentDeviceDensity(),
 ): VergenceReading | null {
-  const record = parseJsonObject(resultJson)
-  if (record === null || record.schemaVersion !== RESULT_SCHEMA_VERSION) return null
-  const gameId = field(record.launchRequest, 'gameId')
-  const game = typeof gameId === 'string' ? RANGE_GAMES.get(gameId) : undefined
+  const { record } = result
+  const game = RANGE_GAMES.get(result.gameId)
   if (game === undefined || !Array.isArray(record.trials)) return null
   const directions = MODE_DIRECTIONS[game.mode]
   const best: Partial<Record<VergenceDirection, ConfirmedTrial>> = {}
@@ -319,13 +311,11 @@ export interface MotorFusionReading {
 
 /** The motor reading of a Motor Fusion result record, or null (other games, no split noted). */
 export function projectMotorFusionReading(
-  resultJson: string,
+  result: ResultRecordView,
   density: DeviceDensity = currentDeviceDensity(),
 ): MotorFusionReading | null {
-  const record = parseJsonObject(resultJson)
-  if (record === null || record.schemaVersion !== RESULT_SCHEMA_VERSION) return null
-  const gameId = field(record.launchRequest, 'gameId')
-  if (typeof gameId !== 'string' || !VIEWING_EXERCISES.has(gameId)) return null
+  const { record } = result
+  if (!VIEWING_EXERCISES.has(result.gameId)) return null
   const separation = positive(keyedNumber(record.sessionMetrics, 'furthestSplitPixels'))
   if (separation === null) return null
   const physicalPpi = positive(density.physicalPpi)
@@ -353,14 +343,6 @@ export function summaryMotorFusionReading(summary: SessionSummary): MotorFusionR
     screenDpi: positive(stored.screenDpi),
     ...(ppi === null ? {} : { physicalPpi: ppi, physicalPpiSource: source ?? 'unknown' }),
   }
-}
-
-/** What a session summary's `vergence` holds: a range reading, a motor reading, or nothing. */
-export function projectSessionVergence(
-  resultJson: string,
-  density: DeviceDensity = currentDeviceDensity(),
-): VergenceReading | MotorFusionReading | null {
-  return projectVergenceReading(resultJson, density) ?? projectMotorFusionReading(resultJson, density)
 }
 
 // ---- Readings as stored in the ledger ----
