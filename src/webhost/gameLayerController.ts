@@ -27,7 +27,6 @@ import {
 } from './gameFeedback'
 import type { GameBackdrop, GameImages } from './gameImages'
 import type { DemandBadge, ExitOutcome, GameComponent, GameProps } from './gameProps'
-import type { GameOutcome } from './portedResult'
 import { portedDeviceContext } from './portedDeviceContext'
 import { portedDisplay, type PortedDisplayMetrics } from './portedDisplay'
 import type { ActiveSession, PortedGameHost } from './portedGameHost'
