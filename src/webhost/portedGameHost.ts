@@ -153,7 +153,8 @@ export interface PortedGameHost {
   activeSession(): ActiveSession | null
   /** Told whenever the active session or its state changes. */
   subscribe(listener: () => void): Subscription
-  registerExitHandler(sessionId: string, finish: () => Promise<void>): () => void
+  /** `finish` reports the session's end itself, or answers 'cancelled' for the host to cancel it. */
+  registerExitHandler(sessionId: string, finish: () => Promise<ExitHandling>): () => void
   reportRevealed(sessionId: string): void
   reportPaused(sessionId: string): void
   reportClosingFinished(sessionId: string): void
@@ -226,6 +227,9 @@ function failedResult(sessionId: string, gameId: string, code: string, message: 
   }
 }
 
+/** How an exit handler ended its session: it reported the end, or left it to be cancelled. */
+export type ExitHandling = 'completed' | 'cancelled'
+
 function cancelledResult(sessionId: string, gameId: string): GameResult {
   return {
     contractVersion: HOST_BRIDGE_CONTRACT_VERSION,
@@ -284,7 +288,7 @@ export function createPortedGameHost(config: PortedGameHostConfig): PortedGameHo
 
   let active: ActiveSession | null = null
   let hold: { sessionId: string; release: () => void } | null = null
-  let exitHandler: { sessionId: string; finish: () => Promise<void> } | null = null
+  let exitHandler: { sessionId: string; finish: () => Promise<ExitHandling> } | null = null
   let exitingSessionId: string | null = null
   let paused: PausedSession | null = null
   const resultListeners = new Set<(result: GameResult) => void>()
@@ -620,7 +624,8 @@ export function createPortedGameHost(config: PortedGameHostConfig): PortedGameHo
         defer(() => {
           void (async () => {
             try {
-              await handler.finish()
+              if ((await handler.finish()) === 'cancelled')
+                await finish(cancelledResult(sessionId, session.gameId), 0, false)
             } catch (error) {
               await finish(
                 failedResult(sessionId, session.gameId, 'PORTED_GAME_FAILURE', errorText(error)),
