@@ -17,8 +17,7 @@ import { useLaunchUpdate } from '../screens/update/launchUpdate'
 import { ratingRequestInProgress } from '../screens/rating/ratingRequestState'
 import { useStreakReminders } from '../screens/reminders/streakReminders'
 import { reportBug } from '../screens/support'
-import { ADAPTIVE_GAMES } from '../training/adaptiveProfiles'
-import { categoryTrainingScores, trainingScoreHistory } from '../training/categoryScores'
+import { categoryTrainingScores, type ScoreHistory } from '../training/categoryScores'
 import { isFavoriteGame } from '../training/favoriteGames'
 import { findGame } from '../training/gameLibrary'
 import { levelChoiceOffer, ownLevelChoiceOffer } from '../training/levelChoice'
@@ -262,10 +261,8 @@ function ShellScreens() {
     () => categoryTrainingScores(catalogGames, sessions, progress),
     [catalogGames, sessions, progress],
   )
-  const scoreHistory = useMemo(
-    () => trainingScoreHistory(catalogGames, sessions, progress, ADAPTIVE_GAMES, cloudDays, wallClockNow()),
-    [catalogGames, sessions, progress, cloudDays],
-  )
+  // Kept by the store as a running value, advanced with each result.
+  const scoreHistory = store.scoreHistory
   const progressByGame = useMemo(
     () =>
       gameProgress({
@@ -672,7 +669,7 @@ function ShellScreens() {
 
 interface ProfileWiring {
   categoryScores: ReturnType<typeof categoryTrainingScores>
-  scoreHistory: ReturnType<typeof trainingScoreHistory>
+  scoreHistory: readonly ScoreHistory[]
   gameProgress: ReturnType<typeof gameProgress>
   accountEmail: string | null
   accountInTopBar: boolean
@@ -760,6 +757,7 @@ function TabScreen({
           draft={store.calibrationDraft}
           presentationMode={store.visionPresentationMode}
           hasUnsavedChanges={store.isCalibrationDirty}
+          hasSavedCalibration={store.savedCalibration !== null}
           isSaving={calibrationSaving}
           onLeftLensSelected={(leftLens) => store.updateCalibration({ leftLens })}
           onRightLensSelected={(rightLens) => store.updateCalibration({ rightLens })}

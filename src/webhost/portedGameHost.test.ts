@@ -406,13 +406,13 @@ describe('pause, resume and exit', () => {
   it('completes a paused session with its exit handler, but cancels a running one', async () => {
     const { host, results, runDeferred } = setUp()
     await launched(host)
-    host.registerExitHandler(S1, () => host.reportCompleted(S1, outcome, device))
+    host.registerExitHandler(S1, () => host.reportCompleted(S1, outcome, device).then(() => 'completed'))
     expect(await host.exitPausedGame(S1)).toMatchObject({ status: 'accepted' })
     await runDeferred()
     expect(results.map((r) => [r.status, r.code])).toEqual([['cancelled', null]])
 
     await launched(host, S2)
-    host.registerExitHandler(S2, () => host.reportCompleted(S2, outcome, device))
+    host.registerExitHandler(S2, () => host.reportCompleted(S2, outcome, device).then(() => 'completed'))
     host.reportPaused(S2)
     expect(await host.exitPausedGame(S2)).toMatchObject({ status: 'accepted' })
     expect(await host.exitPausedGame(S2)).toMatchObject({ status: 'accepted' })
@@ -423,6 +423,17 @@ describe('pause, resume and exit', () => {
       [S2, 'completed'],
     ])
     expect(await host.exitPausedGame(S2)).toMatchObject({ status: 'sessionLost' })
+  })
+
+  // Leaving a tutorial through the pause menu used to end as a completed session of 0 points.
+  it('cancels a paused session whose exit handler has nothing scored', async () => {
+    const { host, results, runDeferred } = setUp()
+    await launched(host)
+    host.registerExitHandler(S1, async () => 'cancelled')
+    host.reportPaused(S1)
+    expect(await host.exitPausedGame(S1)).toMatchObject({ status: 'accepted' })
+    await runDeferred()
+    expect(results.map((r) => [r.status, r.resultJson])).toEqual([['cancelled', null]])
   })
 
   it('fails a session whose exit handler throws', async () => {

@@ -177,7 +177,8 @@ export interface PortedGameHost {
   activeSession(): ActiveSession | null
   /** Told whenever the active session or its state changes. */
   subscribe(listener: () => void): Subscription
-  registerExitHandler(sessionId: string, finish: () => Promise<void>): () => void
+  /** `finish` reports the session's end itself, or answers 'cancelled' for the host to cancel it. */
+  registerExitHandler(sessionId: string, finish: () => Promise<ExitHandling>): () => void
   reportRevealed(sessionId: string): void
   reportPaused(sessionId: string): void
   reportClosingFinished(sessionId: string): void
@@ -333,6 +334,9 @@ function failedResult(sessionId: string, gameId: string, code: string, message: 
   }
 }
 
+/** How an exit handler ended its session: it reported the end, or left it to be cancelled. */
+export type ExitHandling = 'completed' | 'cancelled'
+
 function cancelledResult(sessionId: string, gameId: string): GameResult {
   return {
     contractVersion: HOST_BRIDGE_CONTRACT_VERSION,
@@ -392,7 +396,7 @@ export function createPortedGameHost(config: PortedGameHostConfig): PortedGameHo
 
   let active: ActiveSession | null = null
   let hold: { sessionId: string; release: () => void } | null = null
-  let exitHandler: { sessionId: string; finish: () => Promise<void> } | null = null
+  let exitHandler: { sessionId: string; finish: () => Promise<ExitHandling> } | null = null
   let exitingSessionId: string | null = null
   let paused: PausedSession | null = null
   // The lock of each session this host runs, held from before its open record is written until it ends.
@@ -812,7 +816,8 @@ export function createPortedGameHost(config: PortedGameHostConfig): PortedGameHo
         defer(() => {
           void (async () => {
             try {
-              await handler.finish()
+              if ((await handler.finish()) === 'cancelled')
+                await finish(cancelledResult(sessionId, session.gameId), 0, false)
             } catch (error) {
               await finish(
                 failedResult(sessionId, session.gameId, 'PORTED_GAME_FAILURE', errorText(error)),

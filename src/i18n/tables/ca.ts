@@ -1197,6 +1197,9 @@ export const ca: TextTable = Object.freeze({
   'vergence.estimateNote': 'Estimat per a una distància de visió de {distance} cm.',
   'vergence.noReading': "No s'ha registrat cap interval de vergència en aquesta sessió.",
   'vergence.viewingExercise': 'Un exercici de visió: entrena la fusió i no registra cap interval.',
+  'vergence.furthestSplit': 'Fusionat fins a {value}',
+  'vergence.flatScreen':
+    "La pantalla no podia mostrar profunditat aquí, així que no s'ha pogut confirmar res.",
   'vergence.demandConvergence': {
     one: '{count} diòptria prismàtica base externa',
     other: '{count} diòptries prismàtiques base externa',

@@ -1272,6 +1272,8 @@ export const cs: TextTable = Object.freeze({
   'vergence.estimateNote': 'Odhadnuto pro pozorovací vzdálenost {distance} cm.',
   'vergence.noReading': 'Pro tento trénink nebyl zaznamenán žádný rozsah vergence.',
   'vergence.viewingExercise': 'Cvičení pozorování: trénuje fúzi a rozsah nezaznamenává.',
+  'vergence.furthestSplit': 'Splynuto až do {value}',
+  'vergence.flatScreen': 'Obrazovka tu nedokázala zobrazit hloubku, takže nešlo nic potvrdit.',
   'vergence.demandConvergence': {
     one: '{count} prizmatická dioptrie, báze ven',
     few: '{count} prizmatické dioptrie, báze ven',

@@ -1158,6 +1158,8 @@ export const da: TextTable = Object.freeze({
   'vergence.estimateNote': 'Anslået for en afstand på {distance} cm.',
   'vergence.noReading': 'Der blev ikke registreret noget vergensområde i denne session.',
   'vergence.viewingExercise': 'En synsøvelse: den træner fusion og registrerer intet område.',
+  'vergence.furthestSplit': 'Smeltet sammen op til {value}',
+  'vergence.flatScreen': 'Skærmen kunne ikke vise dybde her, så intet kunne bekræftes.',
   'vergence.demandConvergence': {
     one: '{count} prismedioptri basis ud',
     other: '{count} prismedioptrier basis ud',

@@ -1207,6 +1207,8 @@ export const de: TextTable = {
   'vergence.estimateNote': 'Geschätzt für einen Sehabstand von {distance} cm.',
   'vergence.noReading': 'Für diese Einheit wurde kein Vergenzbereich aufgezeichnet.',
   'vergence.viewingExercise': 'Eine Sehübung: Sie trainiert die Fusion und zeichnet keinen Bereich auf.',
+  'vergence.furthestSplit': 'Verschmolzen bis {value}',
+  'vergence.flatScreen': 'Der Bildschirm konnte hier keine Tiefe zeigen, daher ließ sich nichts bestätigen.',
   'vergence.demandConvergence': {
     one: '{count} Prismendioptrie Basis außen',
     other: '{count} Prismendioptrien Basis außen',

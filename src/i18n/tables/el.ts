@@ -1212,6 +1212,8 @@ export const el: TextTable = Object.freeze({
   'vergence.estimateNote': 'Εκτίμηση για απόσταση θέασης {distance} cm.',
   'vergence.noReading': 'Δεν καταγράφηκε εύρος σύγκλισης-απόκλισης για αυτήν την προπόνηση.',
   'vergence.viewingExercise': 'Άσκηση θέασης: εξασκεί τη σύντηξη και δεν καταγράφει εύρος.',
+  'vergence.furthestSplit': 'Σύντηξη έως {value}',
+  'vergence.flatScreen': 'Η οθόνη δεν μπορούσε να δείξει βάθος εδώ, οπότε δεν επιβεβαιώθηκε τίποτα.',
   'vergence.demandConvergence': {
     one: '{count} πρισματική διοπτρία βάση έξω',
     other: '{count} πρισματικές διοπτρίες βάση έξω',

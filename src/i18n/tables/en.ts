@@ -1147,6 +1147,8 @@ export const en: TextTable = Object.freeze({
   'vergence.estimateNote': 'Estimated for a viewing distance of {distance} cm.',
   'vergence.noReading': 'No vergence range was recorded for this session.',
   'vergence.viewingExercise': 'A viewing exercise: it trains fusion and records no range.',
+  'vergence.furthestSplit': 'Fused up to {value}',
+  'vergence.flatScreen': 'The screen could not show depth here, so nothing could be confirmed.',
   'vergence.demandConvergence': {
     one: '{count} prism diopter base-out',
     other: '{count} prism diopters base-out',

@@ -1189,6 +1189,8 @@ export const es: TextTable = {
   'vergence.estimateNote': 'Estimado para una distancia de visión de {distance} cm.',
   'vergence.noReading': 'No se ha registrado ningún rango de vergencia en esta sesión.',
   'vergence.viewingExercise': 'Un ejercicio de visión: entrena la fusión y no registra ningún rango.',
+  'vergence.furthestSplit': 'Fusionado hasta {value}',
+  'vergence.flatScreen': 'La pantalla no podía mostrar profundidad aquí, así que no se pudo confirmar nada.',
   'vergence.demandConvergence': {
     one: '{count} dioptría prismática de base externa',
     other: '{count} dioptrías prismáticas de base externa',

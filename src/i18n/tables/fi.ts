@@ -1170,6 +1170,8 @@ export const fi: TextTable = Object.freeze({
   'vergence.estimateNote': 'Arvioitu katseluetäisyydelle {distance} cm.',
   'vergence.noReading': 'Tällä harjoituskerralla ei tallennettu vergenssin vaihteluväliä.',
   'vergence.viewingExercise': 'Katseluharjoitus: se harjoittaa fuusiota eikä tallenna vaihteluväliä.',
+  'vergence.furthestSplit': 'Fuusio säilyi {value} asti',
+  'vergence.flatScreen': 'Näyttö ei pystynyt näyttämään syvyyttä tässä, joten mitään ei voitu vahvistaa.',
   'vergence.demandConvergence': {
     one: '{count} prismadioptria kanta ulos',
     other: '{count} prismadioptriaa kanta ulos',

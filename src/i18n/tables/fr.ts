@@ -1212,6 +1212,8 @@ export const fr: TextTable = {
   'vergence.noReading': 'Aucune amplitude de vergence n’a été enregistrée pour cette séance.',
   'vergence.viewingExercise':
     'Un exercice de vision : il entraîne la fusion et n’enregistre pas d’amplitude.',
+  'vergence.furthestSplit': 'Fusion jusqu’à {value}',
+  'vergence.flatScreen': 'L’écran ne pouvait pas montrer de profondeur ici, donc rien n’a pu être confirmé.',
   'vergence.demandConvergence': {
     one: '{count} dioptrie prismatique base externe',
     other: '{count} dioptries prismatiques base externe',

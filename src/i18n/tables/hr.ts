@@ -1286,6 +1286,8 @@ export const hr: TextTable = Object.freeze({
   'vergence.estimateNote': 'Procjena za udaljenost gledanja od {distance} cm.',
   'vergence.noReading': 'Za ovu sesiju nije zabilježen raspon vergencije.',
   'vergence.viewingExercise': 'Vježba gledanja: trenira fuziju i ne bilježi raspon.',
+  'vergence.furthestSplit': 'Spojeno do {value}',
+  'vergence.flatScreen': 'Zaslon ovdje nije mogao prikazati dubinu pa se ništa nije moglo potvrditi.',
   'vergence.demandConvergence': {
     one: '{count} prizmatska dioptrija, baza van',
     few: '{count} prizmatske dioptrije, baza van',

@@ -1191,6 +1191,8 @@ export const hu: TextTable = Object.freeze({
   'vergence.estimateNote': 'Becslés ekkora nézési távolságra: {distance} cm.',
   'vergence.noReading': 'Ehhez az alkalomhoz nem rögzítettünk vergenciatartományt.',
   'vergence.viewingExercise': 'Nézési gyakorlat: a fúziót edzi, és nem rögzít tartományt.',
+  'vergence.furthestSplit': 'Egybeolvadt eddig: {value}',
+  'vergence.flatScreen': 'A képernyő itt nem tudott mélységet mutatni, így semmit sem lehetett megerősíteni.',
   'vergence.demandConvergence': {
     one: '{count} prizmadioptria, bázis kifelé',
     other: '{count} prizmadioptria, bázis kifelé',

@@ -1068,6 +1068,9 @@ export const id: TextTable = Object.freeze({
   'vergence.estimateNote': 'Diperkirakan untuk jarak pandang {distance} cm.',
   'vergence.noReading': 'Tidak ada rentang vergensi yang tercatat untuk sesi ini.',
   'vergence.viewingExercise': 'Latihan melihat: melatih fusi dan tidak mencatat rentang.',
+  'vergence.furthestSplit': 'Tergabung hingga {value}',
+  'vergence.flatScreen':
+    'Layar tidak dapat menampilkan kedalaman di sini, jadi tidak ada yang bisa dikonfirmasi.',
   'vergence.demandConvergence': { other: '{count} dioptri prisma basis ke luar' },
   'vergence.demandDivergence': { other: '{count} dioptri prisma basis ke dalam' },
 

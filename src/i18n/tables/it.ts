@@ -1201,6 +1201,9 @@ export const it: TextTable = {
   'vergence.estimateNote': 'Stima per una distanza di visione di {distance} cm.',
   'vergence.noReading': 'Per questa sessione non è stata registrata alcuna ampiezza di vergenza.',
   'vergence.viewingExercise': 'Un esercizio di visione: allena la fusione e non registra alcuna ampiezza.',
+  'vergence.furthestSplit': 'Fuso fino a {value}',
+  'vergence.flatScreen':
+    'Lo schermo non poteva mostrare profondità qui, quindi non è stato possibile confermare nulla.',
   'vergence.demandConvergence': {
     one: '{count} diottria prismatica base esterna',
     other: '{count} diottrie prismatiche base esterna',

@@ -1070,6 +1070,8 @@ export const ja: TextTable = {
   'vergence.estimateNote': '視距離{distance}cmでの推定値です。',
   'vergence.noReading': 'このセッションでは輻輳開散の範囲が記録されませんでした。',
   'vergence.viewingExercise': '見るトレーニングです：融像を鍛え、範囲は記録しません。',
+  'vergence.furthestSplit': '{value}まで融像',
+  'vergence.flatScreen': 'この画面ではここで奥行きを表示できなかったため、何も確認できませんでした。',
   'vergence.demandConvergence': { other: '{count}プリズムジオプター、ベースアウト' },
   'vergence.demandDivergence': { other: '{count}プリズムジオプター、ベースイン' },
 

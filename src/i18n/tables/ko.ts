@@ -1041,6 +1041,8 @@ export const ko: TextTable = Object.freeze({
   'vergence.estimateNote': '시청 거리 {distance}센티미터 기준 추정값입니다.',
   'vergence.noReading': '이 세션에서는 이접 범위가 기록되지 않았습니다.',
   'vergence.viewingExercise': '보기 연습입니다. 융합을 훈련하며 범위는 기록하지 않습니다.',
+  'vergence.furthestSplit': '{value}까지 융합',
+  'vergence.flatScreen': '이 화면에서는 여기서 깊이를 보여 줄 수 없어 아무것도 확인하지 못했습니다.',
   'vergence.demandConvergence': { other: '기저 외방 {count}프리즘 디옵터' },
   'vergence.demandDivergence': { other: '기저 내방 {count}프리즘 디옵터' },
 

@@ -1084,6 +1084,9 @@ export const ms: TextTable = Object.freeze({
   'vergence.estimateNote': 'Dianggarkan untuk jarak tontonan {distance} cm.',
   'vergence.noReading': 'Tiada julat vergens direkodkan untuk sesi ini.',
   'vergence.viewingExercise': 'Latihan melihat: melatih fusi dan tidak merekodkan julat.',
+  'vergence.furthestSplit': 'Bergabung hingga {value}',
+  'vergence.flatScreen':
+    'Skrin tidak dapat memaparkan kedalaman di sini, jadi tiada apa yang dapat disahkan.',
   'vergence.demandConvergence': { other: '{count} diopter prisma tapak ke luar' },
   'vergence.demandDivergence': { other: '{count} diopter prisma tapak ke dalam' },
 

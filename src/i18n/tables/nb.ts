@@ -1162,6 +1162,8 @@ export const nb: TextTable = Object.freeze({
   'vergence.estimateNote': 'Anslått for en avstand på {distance} cm.',
   'vergence.noReading': 'Ikke noe vergensområde ble registrert for denne økten.',
   'vergence.viewingExercise': 'En synsøvelse: den trener fusjon og registrerer ikke noe område.',
+  'vergence.furthestSplit': 'Smeltet sammen opp til {value}',
+  'vergence.flatScreen': 'Skjermen kunne ikke vise dybde her, så ingenting kunne bekreftes.',
   'vergence.demandConvergence': {
     one: '{count} prismedioptri basis ut',
     other: '{count} prismedioptrier basis ut',

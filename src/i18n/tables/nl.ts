@@ -1198,6 +1198,8 @@ export const nl: TextTable = Object.freeze({
   'vergence.estimateNote': 'Geschat voor een kijkafstand van {distance} cm.',
   'vergence.noReading': 'Er is voor deze sessie geen vergentiebereik vastgelegd.',
   'vergence.viewingExercise': 'Een kijkoefening: die traint fusie en legt geen bereik vast.',
+  'vergence.furthestSplit': 'Samengesmolten tot {value}',
+  'vergence.flatScreen': 'Het scherm kon hier geen diepte tonen, dus er kon niets worden bevestigd.',
   'vergence.demandConvergence': {
     one: '{count} prismadioptrie basis temporaal',
     other: '{count} prismadioptrieën basis temporaal',

@@ -1436,6 +1436,8 @@ export const pl: TextTable = Object.freeze({
   'vergence.estimateNote': 'Szacunek dla odległości patrzenia {distance} cm.',
   'vergence.noReading': 'W tej sesji nie zarejestrowano zakresu wergencji.',
   'vergence.viewingExercise': 'Ćwiczenie patrzenia: trenuje fuzję i nie rejestruje zakresu.',
+  'vergence.furthestSplit': 'Fuzja do {value}',
+  'vergence.flatScreen': 'Ekran nie mógł tu pokazać głębi, więc niczego nie udało się potwierdzić.',
   'vergence.demandConvergence': {
     one: '{count} dioptria pryzmatyczna, baza do skroni',
     few: '{count} dioptrie pryzmatyczne, baza do skroni',

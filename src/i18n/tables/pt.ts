@@ -1179,6 +1179,8 @@ export const pt: TextTable = Object.freeze({
   'vergence.estimateNote': 'Estimado para uma distância de visão de {distance} cm.',
   'vergence.noReading': 'Nenhuma amplitude de vergência foi registrada nesta sessão.',
   'vergence.viewingExercise': 'Um exercício de visão: treina a fusão e não registra amplitude.',
+  'vergence.furthestSplit': 'Fundido até {value}',
+  'vergence.flatScreen': 'A tela não conseguiu mostrar profundidade aqui, então nada pôde ser confirmado.',
   'vergence.demandConvergence': {
     one: '{count} dioptria prismática base externa',
     other: '{count} dioptrias prismáticas base externa',

@@ -1298,6 +1298,8 @@ export const ro: TextTable = Object.freeze({
   'vergence.noReading': 'Nu s-a înregistrat nicio amplitudine de vergență pentru această sesiune.',
   'vergence.viewingExercise':
     'Un exercițiu de privire: antrenează fuziunea și nu înregistrează amplitudinea.',
+  'vergence.furthestSplit': 'Fuzionat până la {value}',
+  'vergence.flatScreen': 'Ecranul nu a putut arăta adâncime aici, așa că nu s-a putut confirma nimic.',
   'vergence.demandConvergence': {
     one: '{count} dioptrie prismatică, baza externă',
     few: '{count} dioptrii prismatice, baza externă',

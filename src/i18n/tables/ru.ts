@@ -1435,6 +1435,8 @@ export const ru: TextTable = Object.freeze({
   'vergence.estimateNote': 'Оценка для расстояния до экрана {distance} см.',
   'vergence.noReading': 'В этом сеансе диапазон вергенции не записан.',
   'vergence.viewingExercise': 'Упражнение на рассматривание: тренирует фузию и не записывает диапазон.',
+  'vergence.furthestSplit': 'Слияние до {value}',
+  'vergence.flatScreen': 'Экран не смог показать здесь глубину, поэтому ничего не удалось подтвердить.',
   'vergence.demandConvergence': {
     one: '{count} призменная диоптрия основанием к виску',
     few: '{count} призменные диоптрии основанием к виску',

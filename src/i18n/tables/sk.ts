@@ -1276,6 +1276,8 @@ export const sk: TextTable = Object.freeze({
   'vergence.estimateNote': 'Odhadnuté pre pozorovaciu vzdialenosť {distance} cm.',
   'vergence.noReading': 'Pre tento tréning nebol zaznamenaný žiadny rozsah vergencie.',
   'vergence.viewingExercise': 'Cvičenie pozorovania: trénuje fúziu a rozsah nezaznamenáva.',
+  'vergence.furthestSplit': 'Splynuté až do {value}',
+  'vergence.flatScreen': 'Obrazovka tu nedokázala zobraziť hĺbku, takže sa nedalo nič potvrdiť.',
   'vergence.demandConvergence': {
     one: '{count} prizmatická dioptria, báza von',
     few: '{count} prizmatické dioptrie, báza von',

@@ -1166,6 +1166,8 @@ export const sv: TextTable = Object.freeze({
   'vergence.estimateNote': 'Uppskattat för ett avstånd på {distance} cm.',
   'vergence.noReading': 'Inget vergensomfång registrerades för den här omgången.',
   'vergence.viewingExercise': 'En tittövning: den tränar fusion och registrerar inget omfång.',
+  'vergence.furthestSplit': 'Sammansmält upp till {value}',
+  'vergence.flatScreen': 'Skärmen kunde inte visa djup här, så inget kunde bekräftas.',
   'vergence.demandConvergence': {
     one: '{count} prismadioptri bas ut',
     other: '{count} prismadioptrier bas ut',

@@ -1022,6 +1022,8 @@ export const th: TextTable = Object.freeze({
   'vergence.estimateNote': 'ประมาณสำหรับระยะการมอง {distance} เซนติเมตร',
   'vergence.noReading': 'ไม่ได้บันทึกช่วงการปรับสองตาสำหรับเซสชันนี้',
   'vergence.viewingExercise': 'แบบฝึกการมอง ฝึกการรวมภาพและไม่บันทึกช่วง',
+  'vergence.furthestSplit': 'รวมภาพได้ถึง {value}',
+  'vergence.flatScreen': 'หน้าจอแสดงความลึกตรงนี้ไม่ได้ จึงยืนยันอะไรไม่ได้',
   'vergence.demandConvergence': { other: '{count} ปริซึมไดออปเตอร์ ฐานออก' },
   'vergence.demandDivergence': { other: '{count} ปริซึมไดออปเตอร์ ฐานเข้า' },
 

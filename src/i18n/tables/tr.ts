@@ -1155,6 +1155,8 @@ export const tr: TextTable = Object.freeze({
   'vergence.estimateNote': '{distance} cm bakış mesafesi için tahmin edildi.',
   'vergence.noReading': 'Bu seans için vergens aralığı kaydedilmedi.',
   'vergence.viewingExercise': 'Bir bakış egzersizi: füzyonu çalıştırır ve aralık kaydetmez.',
+  'vergence.furthestSplit': '{value} değerine kadar birleştirildi',
+  'vergence.flatScreen': 'Ekran burada derinlik gösteremedi, bu yüzden hiçbir şey doğrulanamadı.',
   'vergence.demandConvergence': {
     one: '{count} prizma diyoptri taban dışa',
     other: '{count} prizma diyoptri taban dışa',

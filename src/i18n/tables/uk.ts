@@ -1432,6 +1432,8 @@ export const uk: TextTable = Object.freeze({
   'vergence.estimateNote': 'Оцінка для відстані перегляду {distance} см.',
   'vergence.noReading': 'Для цієї сесії діапазон вергенції не записано.',
   'vergence.viewingExercise': 'Вправа на перегляд: тренує фузію й не записує діапазон.',
+  'vergence.furthestSplit': 'Злиття до {value}',
+  'vergence.flatScreen': 'Екран не зміг показати тут глибину, тож нічого не вдалося підтвердити.',
   'vergence.demandConvergence': {
     one: '{count} призмова діоптрія, основою до скроні',
     few: '{count} призмові діоптрії, основою до скроні',

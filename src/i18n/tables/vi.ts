@@ -1065,6 +1065,8 @@ export const vi: TextTable = Object.freeze({
   'vergence.estimateNote': 'Ước tính cho khoảng cách nhìn {distance} cm.',
   'vergence.noReading': 'Không ghi được biên độ vận nhãn nào cho phiên này.',
   'vergence.viewingExercise': 'Một bài tập nhìn: luyện hợp thị và không ghi biên độ.',
+  'vergence.furthestSplit': 'Hợp thị đến {value}',
+  'vergence.flatScreen': 'Màn hình không thể hiển thị độ sâu ở đây, nên không xác nhận được gì.',
   'vergence.demandConvergence': { other: '{count} đi-ốp lăng kính đáy ra ngoài' },
   'vergence.demandDivergence': { other: '{count} đi-ốp lăng kính đáy vào trong' },
 

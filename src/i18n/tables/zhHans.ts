@@ -1020,6 +1020,8 @@ export const zhHans: TextTable = Object.freeze({
   'vergence.estimateNote': '按 {distance} 厘米的观看距离估算。',
   'vergence.noReading': '本次训练未记录聚散范围。',
   'vergence.viewingExercise': '一项观看练习：训练融合，不记录范围。',
+  'vergence.furthestSplit': '融合至 {value}',
+  'vergence.flatScreen': '屏幕在此无法显示深度，因此无法确认任何结果。',
   'vergence.demandConvergence': { other: '{count} 棱镜度底朝外' },
   'vergence.demandDivergence': { other: '{count} 棱镜度底朝内' },
 

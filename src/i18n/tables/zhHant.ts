@@ -1023,6 +1023,8 @@ export const zhHant: TextTable = Object.freeze({
   'vergence.estimateNote': '以 {distance} cm 的觀看距離估算。',
   'vergence.noReading': '這次訓練沒有記錄聚散範圍。',
   'vergence.viewingExercise': '觀看練習：訓練融像，不記錄範圍。',
+  'vergence.furthestSplit': '融像至 {value}',
+  'vergence.flatScreen': '螢幕在此無法顯示深度，因此無法確認任何結果。',
   'vergence.demandConvergence': { other: '{count} 稜鏡度底向外' },
   'vergence.demandDivergence': { other: '{count} 稜鏡度底向內' },
 
