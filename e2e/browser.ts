@@ -3,6 +3,7 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { watchPageTrouble } from './support/pageTrouble'
 
 function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH
@@ -32,10 +33,11 @@ export interface TestBrowser {
   close(): Promise<void>
 }
 
-/** A headless Chromium with a fresh profile folder and one page. */
+/** A headless Chromium with a fresh profile folder and one page; a phone's pixel ratio on request. */
 export async function openBrowser(
   viewport = { width: 390, height: 844 },
   extraFlags: readonly string[] = [],
+  deviceScaleFactor = 1,
 ): Promise<TestBrowser> {
   const profile = mkdtempSync(join(tmpdir(), 'vistrel-profile-'))
   const args = [...FLAGS, ...extraFlags]
@@ -45,9 +47,11 @@ export async function openBrowser(
     headless: true,
     args,
     viewport,
+    deviceScaleFactor,
   })
+  await watchPageTrouble(context)
   const page = context.pages()[0] ?? (await context.newPage())
-  const errors = watchErrors(context, page)
+  const errors = await watchErrors(context, page)
   return {
     context,
     page,
@@ -59,7 +63,7 @@ export async function openBrowser(
   }
 }
 
-function watchErrors(context: BrowserContext, first: Page): string[] {
+async function watchErrors(context: BrowserContext, first: Page): Promise<string[]> {
   const errors: string[] = []
   const watch = (p: Page) => {
     p.on('console', (message) => {
@@ -147,9 +151,10 @@ export function createTestProfile(): TestProfile {
       running = child
       const browser = await chromium.connectOverCDP(await devtoolsAddress(child))
       const context = browser.contexts()[0] ?? (await browser.newContext())
+      await watchPageTrouble(context)
       const page = context.pages()[0] ?? (await context.newPage())
       await page.setViewportSize(viewport)
-      const errors = watchErrors(context, page)
+      const errors = await watchErrors(context, page)
       return {
         context,
         page,

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { Page, Response } from 'playwright-core'
 import { openBrowser, type TestBrowser } from './browser'
 import { productionOrigin } from './sites'
+import { onboard } from './support/onboarding'
+import { allowPageErrors } from './support/pageTrouble'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -61,11 +63,7 @@ describe('start-up', () => {
     browser = await openBrowser()
     const { page, context } = browser
     const missing = watchMissing(page)
-    await page.goto(productionOrigin())
-    await page.getByTestId('welcome-start').click()
-    await page.getByTestId('play-mode-Brain').click()
-    await page.getByTestId('play-mode-continue').click()
-    await page.getByTestId('today-screen').waitFor()
+    await onboard(page, 'Brain')
     // The other screens are fetched while the page is idle after the first screen.
     await page.waitForLoadState('networkidle')
     const refused: string[] = []
@@ -81,17 +79,20 @@ describe('start-up', () => {
   it('offers a retry when a screen that was never fetched cannot load, and shows it once it can', async () => {
     browser = await openBrowser()
     const { page, context } = browser
-    // Scripts other than the start-up script and the first run's welcome (with the link helper it
-    // shares) are refused from the first request on.
+    // Scripts other than the start-up script, the first run's welcome (with the link helper it
+    // shares) and the Today screen fetched as the app starts (with the parts it shares) are refused
+    // from the first request on.
     let cut = true
-    await context.route(/\/assets\/(?!index-|onboardingScreen-|useExternalLinks-)[^/]+\.js$/, (route) =>
-      cut ? route.abort('internetdisconnected') : route.continue(),
+    const firstScreen =
+      /\/assets\/(index|onboardingScreen|useExternalLinks|todayScreen|glassesSettings|playModeBar|streakIndicator)-[^/]+\.js$/
+    await context.route(/\/assets\/[^/]+\.js$/, (route) =>
+      cut && !firstScreen.test(route.request().url())
+        ? route.abort('internetdisconnected')
+        : route.continue(),
     )
-    await page.goto(productionOrigin())
-    await page.getByTestId('welcome-start').click()
-    await page.getByTestId('play-mode-Brain').click()
-    await page.getByTestId('play-mode-continue').click()
-    await page.getByTestId('today-screen').waitFor()
+    // The background fetch of the screens cut off here rejects unhandled; that is the cut's doing.
+    allowPageErrors(/Failed to fetch dynamically imported module/)
+    await onboard(page, 'Brain')
     await page.getByTestId('tab-Games').click()
     await page.getByTestId('screen-load-failed').waitFor()
     // The bar stays in place around the failure, so the player can go back.

@@ -3,6 +3,7 @@
  * codes are kept only as their SHA-256 digests, so a copy of the file hands out no sign-in.
  */
 import Database from 'better-sqlite3'
+import { createBoardStandings } from './boardStandings'
 
 export interface UserRow {
   id: string
@@ -76,13 +77,6 @@ export interface ResultRow {
   received_at: number
 }
 
-export interface ScoreRow {
-  user_id: string
-  score: number
-  achieved_at: number
-  age_band: string | null
-}
-
 export interface ProgressRow {
   body: string
   revision: number
@@ -133,7 +127,10 @@ create table if not exists provider_requests (
 create table if not exists mail (
   id integer primary key autoincrement, to_address text not null, kind text not null, link text not null,
   sent_at integer not null);
-create table if not exists failed_sign_ins (email text not null, at integer not null);
+drop table if exists failed_sign_ins;
+create table if not exists attempts (kind text not null, key text not null, at integer not null);
+create index if not exists attempts_by_key on attempts (kind, key, at);
+create table if not exists deleted_logins (user_id text primary key, deleted_at integer not null);
 create table if not exists accounts (
   user_id text primary key, patient_identity_id text, enrollment_status text not null,
   player_relationship text, age_band text, age_band_effective_from integer,
@@ -148,6 +145,7 @@ create table if not exists results (
 create table if not exists scores (
   user_id text not null, board text not null, day_start integer not null, score integer not null,
   achieved_at integer not null);
+create index if not exists scores_by_board on scores (board, day_start, user_id, score);
 create table if not exists tracks (
   user_id text not null, track_key text not null, body text not null, revision integer not null,
   primary key (user_id, track_key));
@@ -159,7 +157,7 @@ create table if not exists clinics (
 create table if not exists clinic_links (
   user_id text primary key, clinic_code text not null, clinic_patient_id text, sharing_enabled integer not null,
   sharing_revision integer not null);
-create table if not exists clinic_attempts (user_id text not null, at integer not null);
+drop table if exists clinic_attempts;
 create table if not exists analytics_events (
   id integer primary key autoincrement, event text not null, uuid text not null, timestamp text not null,
   properties text not null, received_at integer not null);
@@ -170,7 +168,10 @@ export type StandInDatabase = ReturnType<typeof openDatabase>
 export function openDatabase(file: string) {
   const db = new Database(file)
   db.pragma('journal_mode = WAL')
+  // Every answer that says a change was kept is sent after its commit reached the disk.
+  db.pragma('synchronous = FULL')
   db.exec(SCHEMA)
+  const boards = createBoardStandings(db)
   const one = <T>(sql: string) => {
     const statement = db.prepare(sql)
     return (...args: unknown[]) => statement.get(...args) as T | undefined
@@ -184,6 +185,25 @@ export function openDatabase(file: string) {
     return (...args: unknown[]) => statement.run(...args).changes
   }
 
+  // An account's board standings follow every change to whether, and in which age band, it shows.
+  const refreshingBoards = (userId: string, change: () => number) =>
+    db.transaction(() => {
+      const changes = change()
+      boards.refreshAccount(userId)
+      return changes
+    })()
+  const enroll = db.prepare(
+    `update accounts set enrollment_status = 'enrolled', player_relationship = ?,
+     patient_identity_id = coalesce(patient_identity_id, ?) where user_id = ?`,
+  )
+  const setAgeBand = db.prepare(
+    'update accounts set age_band = ?, age_band_effective_from = ? where user_id = ?',
+  )
+  const setParticipating = db.prepare('update accounts set participating = ? where user_id = ?')
+  const insertScore = db.prepare(
+    'insert into scores (user_id, board, day_start, score, achieved_at) values (?, ?, ?, ?, ?)',
+  )
+
   return {
     close: () => db.close(),
     transaction: <T>(work: () => T): T => db.transaction(work)(),
@@ -195,6 +215,8 @@ export function openDatabase(file: string) {
        values (?, ?, ?, ?, ?, ?, null)`,
     ),
     setPassword: run('update users set password_hash = ? where id = ?'),
+    /** Rewrites a hash at a new cost, unless the password changed since it was read. */
+    upgradePassword: run('update users set password_hash = ? where id = ? and password_hash = ?'),
     confirmEmail: run('update users set email_confirmed_at = coalesce(email_confirmed_at, ?) where id = ?'),
     markSignedIn: run('update users set last_sign_in_at = ? where id = ?'),
     shareLogin: run('update users set login_shared = 1 where id = ?'),
@@ -218,6 +240,7 @@ export function openDatabase(file: string) {
     sessionById: one<SessionRow>('select * from sessions where id = ?'),
     endSession: run('update sessions set ended = 1 where id = ?'),
     endOtherSessions: run('update sessions set ended = 1 where user_id = ? and id != ?'),
+    endAllSessions: run('update sessions set ended = 1 where user_id = ?'),
     insertRefreshToken: run('insert into refresh_tokens (token_hash, session_id) values (?, ?)'),
     refreshToken: one<{ session_id: string; used: number }>(
       'select session_id, used from refresh_tokens where token_hash = ?',
@@ -248,21 +271,30 @@ export function openDatabase(file: string) {
     lastMailAt: one<{ at: number | null }>('select max(sent_at) as at from mail where to_address = ?'),
     mailTo: all<MailRow>('select to_address, kind, link, sent_at from mail where to_address = ? order by id'),
 
-    recordFailedSignIn: run('insert into failed_sign_ins (email, at) values (?, ?)'),
-    failedSignInsSince: one<{ count: number }>(
-      'select count(*) as count from failed_sign_ins where email = ? and at > ?',
+    countAttempts: one<{ count: number }>(
+      'select count(*) as count from attempts where kind = ? and key = ? and at > ?',
     ),
+    insertAttempt: (() => {
+      const statement = db.prepare('insert into attempts (kind, key, at) values (?, ?, ?)')
+      return (kind: string, key: string, at: number) => Number(statement.run(kind, key, at).lastInsertRowid)
+    })(),
+    deleteAttempt: run('delete from attempts where rowid = ?'),
+    pruneAttempts: run('delete from attempts where kind = ? and at <= ?'),
+
+    recordDeletedLogin: run('insert or replace into deleted_logins (user_id, deleted_at) values (?, ?)'),
+    deletedLogin: one<{ deleted_at: number }>('select deleted_at from deleted_logins where user_id = ?'),
+    pruneDeletedLogins: run('delete from deleted_logins where deleted_at <= ?'),
 
     account: one<AccountRow>('select * from accounts where user_id = ?'),
     insertAccount: run(
       `insert or ignore into accounts (user_id, enrollment_status) values (?, 'not_enrolled')`,
     ),
-    enrollAccount: run(
-      `update accounts set enrollment_status = 'enrolled', player_relationship = ?,
-       patient_identity_id = coalesce(patient_identity_id, ?) where user_id = ?`,
-    ),
-    setAgeBand: run('update accounts set age_band = ?, age_band_effective_from = ? where user_id = ?'),
-    setParticipating: run('update accounts set participating = ? where user_id = ?'),
+    enrollAccount: (relationship: string | null, patientIdentityId: string | null, userId: string) =>
+      refreshingBoards(userId, () => enroll.run(relationship, patientIdentityId, userId).changes),
+    setAgeBand: (ageBand: string | null, effectiveFrom: number | null, userId: string) =>
+      refreshingBoards(userId, () => setAgeBand.run(ageBand, effectiveFrom, userId).changes),
+    setParticipating: (participating: 0 | 1, userId: string) =>
+      refreshingBoards(userId, () => setParticipating.run(participating, userId).changes),
     advanceRevision: run(
       'update accounts set revision = revision + ?, generation = coalesce(generation, ?) where user_id = ?',
     ),
@@ -275,9 +307,9 @@ export function openDatabase(file: string) {
         'delete from tracks where user_id = ?',
         'delete from days where user_id = ?',
         'delete from clinic_links where user_id = ?',
-        'delete from clinic_attempts where user_id = ?',
       ])
         db.prepare(sql).run(userId)
+      boards.refreshAccount(userId)
     },
 
     storedRequest: one<StoredRequestRow>(
@@ -295,18 +327,13 @@ export function openDatabase(file: string) {
       `insert into results (user_id, source_session_id, server_result_id, payload_digest_hex, received_at, payload_json)
        values (?, ?, ?, ?, ?, ?)`,
     ),
-    insertScore: run(
-      'insert into scores (user_id, board, day_start, score, achieved_at) values (?, ?, ?, ?, ?)',
-    ),
-    /** Each participating account's best score of the day, the earlier of equal scores first. */
-    boardScores: all<ScoreRow>(
-      `select s.user_id, max(s.score) as score, min(s.achieved_at) as achieved_at, a.age_band
-       from scores s join accounts a on a.user_id = s.user_id
-       where s.board = ? and s.day_start = ? and a.participating = 1 and a.enrollment_status = 'enrolled'
-         and s.score = (select max(score) from scores t where t.user_id = s.user_id and t.board = s.board
-                        and t.day_start = s.day_start)
-       group by s.user_id order by score desc, achieved_at asc, s.user_id asc`,
-    ),
+    insertScore: (userId: string, board: string, day: number, score: number, achievedAt: number) =>
+      db.transaction(() => {
+        insertScore.run(userId, board, day, score, achievedAt)
+        boards.keepScore(userId, board, day, score, achievedAt)
+      })(),
+    /** The daily board of one board key and day, as each participating account's best stands on it. */
+    board: boards.reader,
 
     upsertTrack: run(
       `insert into tracks (user_id, track_key, body, revision) values (?, ?, ?, ?)
@@ -335,13 +362,13 @@ export function openDatabase(file: string) {
       `insert into clinic_links (user_id, clinic_code, clinic_patient_id, sharing_enabled, sharing_revision)
        values (?, ?, ?, ?, 1)`,
     ),
-    recordClinicAttempt: run('insert into clinic_attempts (user_id, at) values (?, ?)'),
-    clinicAttemptsSince: one<{ count: number }>(
-      'select count(*) as count from clinic_attempts where user_id = ? and at > ?',
-    ),
 
     insertAnalyticsEvent: run(
       'insert into analytics_events (event, uuid, timestamp, properties, received_at) values (?, ?, ?, ?, ?)',
+    ),
+    /** Keeps the newest `count` events. */
+    keepNewestAnalyticsEvents: run(
+      'delete from analytics_events where id <= (select max(id) from analytics_events) - ?',
     ),
     analyticsEvents: all<{
       event: string

@@ -15,6 +15,7 @@ import {
   standardViewingDistance,
   type ViewingDistanceSetting,
 } from '../device/viewingDistance'
+import { offerGameCompletion, untriedOutcome } from './gameCompletionHook'
 import { createRafLoop } from './gameClock'
 import {
   createGameFeedback,
@@ -25,7 +26,7 @@ import {
   silentFeedback,
 } from './gameFeedback'
 import type { GameBackdrop, GameImages } from './gameImages'
-import type { DemandBadge, GameComponent, GameProps } from './gameProps'
+import type { DemandBadge, ExitOutcome, GameComponent, GameProps } from './gameProps'
 import { portedDeviceContext } from './portedDeviceContext'
 import { portedDisplay, type PortedDisplayMetrics } from './portedDisplay'
 import type { ActiveSession, PortedGameHost } from './portedGameHost'
@@ -110,6 +111,8 @@ interface SessionResources {
   display: PortedDisplayMetrics
   wakeLock: Promise<WakeLockHandle | null> | null
   renderFailed: boolean
+  /** The test build's completion offer for this session, withdrawn when it ends. */
+  withdrawCompletion?: () => void
 }
 
 export function createGameLayerController(
@@ -195,6 +198,8 @@ export function createGameLayerController(
         // A game plays silently rather than not at all.
       }
     }
+    let exitOutcome: (() => ExitOutcome | Promise<ExitOutcome>) | null = null
+    const startedUnixMs = Date.now()
     const own: SessionResources = {
       sessionId,
       gameId,
@@ -216,10 +221,19 @@ export function createGameLayerController(
         labels: { pause: PAUSE_LABEL, skip: platform.skipLabel() },
         onRevealed: () => host.reportRevealed(sessionId),
         onPauseRequested: () => host.reportPaused(sessionId),
-        registerExitOutcome: (provider) =>
-          host.registerExitHandler(sessionId, async () => {
-            await host.reportCompleted(sessionId, await provider(), deviceContext(large))
-          }),
+        registerExitOutcome: (provider) => {
+          if (__TEST_BUILD__) exitOutcome = provider
+          const unregister = host.registerExitHandler(sessionId, async () => {
+            const outcome = await provider()
+            if (outcome === null) return 'cancelled'
+            await host.reportCompleted(sessionId, outcome, deviceContext(large))
+            return 'completed'
+          })
+          return () => {
+            if (__TEST_BUILD__ && exitOutcome === provider) exitOutcome = null
+            unregister()
+          }
+        },
         onTutorialCompleted: (version) => {
           void platform.recordTutorialCompletion(gameId, version).catch(() => undefined)
         },
@@ -234,6 +248,13 @@ export function createGameLayerController(
         onClosingFinished: () => host.reportClosingFinished(sessionId),
         onFailed: (message) => void host.reportFailed(sessionId, message),
       },
+    }
+    if (__TEST_BUILD__ && component) {
+      own.withdrawCompletion = offerGameCompletion(async () => {
+        const outcome =
+          (exitOutcome ? await exitOutcome() : null) ?? untriedOutcome(startedUnixMs, Date.now())
+        await host.reportCompleted(sessionId, outcome, deviceContext(large))
+      })
     }
     return own
   }
@@ -271,6 +292,7 @@ export function createGameLayerController(
   }
 
   function endSession(own: SessionResources): void {
+    own.withdrawCompletion?.()
     releaseWakeLock(own)
     own.feedback?.dispose()
     if (own.component) platform.holdBack(false)

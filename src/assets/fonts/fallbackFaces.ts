@@ -1,12 +1,20 @@
 import type { CanvasKit, Typeface } from 'canvaskit-wasm'
-import { BOLD_FONT_FAMILY, BOLD_FONT_WEIGHT } from './boldFont'
+import {
+  BOLD_FONT_FAMILY,
+  BOLD_FONT_WEIGHT,
+  pageFontTarget,
+  type FontFaceTarget,
+  type PageFontFace,
+} from './boldFont'
 
 /**
  * The faces behind the bold Latin face for scripts it lacks: Noto Sans Bold (SIL Open Font
  * License) of Japanese, Korean, Simplified and Traditional Chinese and Thai, cut into the
  * package's unicode-range subsets. Only the subsets holding characters of a language's game texts
- * are built (scripts/pickFallbackFaces.mjs lists them), and a language's list and files load only
- * when a game starts in it.
+ * or tables are built (scripts/pickFallbackFaces.mjs lists them). A game canvas loads the subsets of
+ * its language's game texts when it starts; the page offers its bold text the subsets of the tables
+ * too once the language is shown, and the browser fetches a subset only when a character of its
+ * range appears.
  */
 
 export type FallbackLocale = 'ja' | 'ko' | 'zh-Hans' | 'zh-Hant' | 'th'
@@ -24,6 +32,14 @@ const FACE_LISTS: Readonly<Record<FallbackLocale, () => Promise<readonly Fallbac
   'zh-Hans': () => import('./fallbackFaces/zhHans').then((m) => m.FACES),
   'zh-Hant': () => import('./fallbackFaces/zhHant').then((m) => m.FACES),
   th: () => import('./fallbackFaces/th').then((m) => m.FACES),
+}
+
+const PAGE_FACE_LISTS: Readonly<Record<FallbackLocale, () => Promise<readonly FallbackFaceFile[]>>> = {
+  ja: () => import('./fallbackFaces/ja').then((m) => m.PAGE_FACES),
+  ko: () => import('./fallbackFaces/ko').then((m) => m.PAGE_FACES),
+  'zh-Hans': () => import('./fallbackFaces/zhHans').then((m) => m.PAGE_FACES),
+  'zh-Hant': () => import('./fallbackFaces/zhHant').then((m) => m.PAGE_FACES),
+  th: () => import('./fallbackFaces/th').then((m) => m.PAGE_FACES),
 }
 
 /** The language whose fallback faces a locale key needs, or null when the bold face covers it. */
@@ -103,32 +119,43 @@ export function loadFallbackTypefaces(ck: CanvasKit, locale: FallbackLocale): Pr
 }
 
 /**
- * @font-face rules giving the page's bold family the same subsets for their ranges, so screen text
- * beside a game's canvas draws with the faces the canvas uses.
+ * Faces giving the page's bold family the same subsets for their ranges, so screen text beside a
+ * game's canvas draws with the faces the canvas uses.
  */
-export function fallbackFontFaceCss(files: readonly FallbackFaceFile[]): string {
-  return files
-    .map(
-      ({ url, range }) =>
-        `@font-face{font-family:'${BOLD_FONT_FAMILY}';font-style:normal;font-weight:${BOLD_FONT_WEIGHT};` +
-        `font-display:swap;src:url(${JSON.stringify(url)}) format('woff');unicode-range:${range};}`,
-    )
-    .join('')
+export function fallbackFontFaces(files: readonly FallbackFaceFile[]): PageFontFace[] {
+  return files.map(({ url, range }) => ({
+    family: BOLD_FONT_FAMILY,
+    source: `url(${JSON.stringify(url)}) format('woff')`,
+    descriptors: { style: 'normal', weight: String(BOLD_FONT_WEIGHT), display: 'swap', unicodeRange: range },
+  }))
 }
 
-type FontFaceDocument = Pick<Document, 'getElementById' | 'createElement' | 'head'>
+const installedLocales = new WeakMap<FontFaceTarget | Document, Set<FallbackLocale>>()
 
-/** Adds a language's fallback @font-face rules to the page once. */
+/**
+ * Adds a language's fallback faces to the page once: the faces of its game texts and of its tables,
+ * so the screens' bold text in that script draws as the game canvas does.
+ */
 export async function installFallbackFontFaces(
   locale: FallbackLocale,
-  doc: FontFaceDocument = document,
+  target?: FontFaceTarget,
 ): Promise<void> {
-  const id = `fallback-font-face-${locale}`
-  if (doc.getElementById(id)) return
-  const css = fallbackFontFaceCss(await FACE_LISTS[locale]())
-  if (doc.getElementById(id)) return
-  const style = doc.createElement('style')
-  style.id = id
-  style.textContent = css
-  doc.head.appendChild(style)
+  const key = target ?? document
+  let installed = installedLocales.get(key)
+  if (!installed) {
+    installed = new Set()
+    installedLocales.set(key, installed)
+  }
+  if (installed.has(locale)) return
+  installed.add(locale)
+  let faces: PageFontFace[]
+  try {
+    faces = fallbackFontFaces(await PAGE_FACE_LISTS[locale]())
+  } catch (error) {
+    // A list that failed to load is tried again at the next call.
+    installed.delete(locale)
+    throw error
+  }
+  const into = target ?? pageFontTarget()
+  for (const face of faces) into.add(face)
 }
