@@ -6,6 +6,7 @@ import { CATALOG_GAMES } from './catalog'
 import { buildGameLibrary } from './gameLibrary'
 import { gameTitle } from './gameTexts'
 import { MORE_CATALOG_TEXT_LOADERS } from './gameTextTables'
+import { VERGENCE_FAMILIES } from './hostGameStrings'
 import type { CatalogTextTable } from './moreCatalogText'
 
 afterEach(() => setActiveLanguage('en-US', false))
@@ -36,6 +37,14 @@ describe('the further languages catalogue tables', () => {
     const listedIds = new Set(LISTED.map((game) => game.stableId))
     for (const id of Object.keys(table)) if (!listedIds.has(id)) faults.push(id + ': not a catalogue game')
     expect(faults).toEqual([])
+  })
+
+  it.each(MORE_LOCALE_KEYS)('%s tells the two directions of each vergence family apart', (key) => {
+    for (const family of VERGENCE_FAMILIES) {
+      const convergence = TABLES[key][family + 'Convergence'].description
+      expect(convergence, family).toMatch(/\S/)
+      expect(convergence).not.toBe(TABLES[key][family + 'Divergence'].description)
+    }
   })
 
   it.each(LOCALE_KEYS.filter((key) => key !== 'en'))(
