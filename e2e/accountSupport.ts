@@ -44,26 +44,32 @@ export async function makeUser(prefix = 'user', confirmed = true): Promise<TestU
 export const accountScreen = (page: Page, mode: string) =>
   page.locator(`[data-testid="account-screen"][data-mode="${mode}"]`).waitFor()
 
+const FAILED_LOAD = /^Failed to load resource: the server responded with a status of (\d+)/
+
 /**
  * What went wrong in the browser: every answer of 400 and above as "METHOD path status", and every
- * console or page error apart from the known noise. A refused request also shows as the browser's
- * "Failed to load resource" line; the answer already names it, so that line is left out.
+ * console or page error. A refused request also shows as the browser's "Failed to load resource"
+ * line; that line is the same failure as its answer, so it counts once, as the answer, and only a
+ * line whose answer was never seen is reported as an error.
  */
 export function watchFailures({ context, errors }: TestBrowser) {
   const answers: string[] = []
+  const failedLoads: string[] = []
   context.on('response', (response) => {
     if (response.status() >= 400)
       answers.push(`${response.request().method()} ${new URL(response.url()).pathname} ${response.status()}`)
   })
-  // The stand-in has no route for the auth client's health probe.
-  const refused = () => answers.filter((line) => line !== 'GET /auth/v1/health 404')
-  const pageErrors = () =>
-    errors.filter(
-      (error) =>
-        !error.startsWith('Failed to load resource: the server responded with a status of') &&
-        // The first screen's suspension warning shows in this build with or without an account.
-        !error.includes('use() to suspend'),
-    )
+  context.on('console', (message) => {
+    const failed = message.type() === 'error' ? FAILED_LOAD.exec(message.text()) : null
+    if (failed) failedLoads.push(`${pathOf(message.location().url)} ${failed[1]}`)
+  })
+  const refused = () => [...answers]
+  const pageErrors = () => [
+    ...errors.filter((error) => !FAILED_LOAD.test(error)),
+    ...failedLoads
+      .filter((load) => !answers.some((answer) => answer.endsWith(` ${load}`)))
+      .map((load) => `failed load without an answer: ${load}`),
+  ]
   return {
     refused,
     errors: pageErrors,
@@ -72,6 +78,14 @@ export function watchFailures({ context, errors }: TestBrowser) {
       ...refused().filter((line) => !allowed.includes(line)),
       ...pageErrors(),
     ],
+  }
+}
+
+function pathOf(address: string): string {
+  try {
+    return new URL(address).pathname
+  } catch {
+    return address
   }
 }
 
