@@ -683,7 +683,7 @@ export const ca: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Versions vermell-blau dels teus jocs preferits',
   'playMode.glassesPoint2RedGreen': 'Versions vermell-verd dels teus jocs preferits',
   'playMode.glassesPoint1': 'Entrenament binocular: convergència, divergència i fusió',
-  'playMode.glassesPoint3': '6 jocs al dia',
+  'playMode.glassesPoint3': '7 jocs al dia',
   'playMode.standardTitle': 'Mode Estàndard',
   'playMode.standardDescription': 'Tot el color, sense ulleres. Ideal per començar.',
   'playMode.standardPoint1': 'Jocs de concentració, velocitat i memòria visual',

@@ -671,7 +671,7 @@ export const cs: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Červeno-modré verze tvých oblíbených her',
   'playMode.glassesPoint2RedGreen': 'Červeno-zelené verze tvých oblíbených her',
   'playMode.glassesPoint1': 'Binokulární trénink: konvergence, divergence a fúze',
-  'playMode.glassesPoint3': '6 her denně',
+  'playMode.glassesPoint3': '7 her denně',
   'playMode.standardTitle': 'Standardní režim',
   'playMode.standardDescription': 'Plné barvy, bez brýlí. Skvělé na začátek.',
   'playMode.standardPoint1': 'Hry na soustředění, rychlost a zrakovou paměť',

@@ -665,7 +665,7 @@ export const da: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Rød-blå versioner af dine yndlingsspil',
   'playMode.glassesPoint2RedGreen': 'Rød-grønne versioner af dine yndlingsspil',
   'playMode.glassesPoint1': 'Samsynstræning: konvergens, divergens og fusion',
-  'playMode.glassesPoint3': '6 spil om dagen',
+  'playMode.glassesPoint3': '7 spil om dagen',
   'playMode.standardTitle': 'Standardtilstand',
   'playMode.standardDescription': 'Fulde farver, ingen briller. Godt til at komme i gang.',
   'playMode.standardPoint1': 'Spil for fokus, hurtighed og visuel hukommelse',

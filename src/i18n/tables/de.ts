@@ -690,7 +690,7 @@ export const de: TextTable = {
   'playMode.glassesPoint2': 'Rot-Blau-Versionen deiner Lieblingsspiele',
   'playMode.glassesPoint2RedGreen': 'Rot-Grün-Versionen deiner Lieblingsspiele',
   'playMode.glassesPoint1': 'Binokulares Training: Konvergenz, Divergenz und Fusion',
-  'playMode.glassesPoint3': '6 Spiele am Tag',
+  'playMode.glassesPoint3': '7 Spiele am Tag',
   'playMode.standardTitle': 'Standardmodus',
   'playMode.standardDescription': 'Volle Farbe, keine Brille nötig. Ideal für den Einstieg.',
   'playMode.standardPoint1': 'Spiele für Fokus, Tempo und visuelles Gedächtnis',

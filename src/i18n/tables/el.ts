@@ -691,7 +691,7 @@ export const el: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Εκδόσεις κόκκινου-μπλε των αγαπημένων σου παιχνιδιών',
   'playMode.glassesPoint2RedGreen': 'Εκδόσεις κόκκινου-πράσινου των αγαπημένων σου παιχνιδιών',
   'playMode.glassesPoint1': 'Διόφθαλμη εξάσκηση: σύγκλιση, απόκλιση και σύντηξη',
-  'playMode.glassesPoint3': '6 παιχνίδια την ημέρα',
+  'playMode.glassesPoint3': '7 παιχνίδια την ημέρα',
   'playMode.standardTitle': 'Κανονική λειτουργία',
   'playMode.standardDescription': 'Πλήρη χρώματα, χωρίς γυαλιά. Ιδανική για να ξεκινήσεις.',
   'playMode.standardPoint1': 'Παιχνίδια εστίασης, ταχύτητας και οπτικής μνήμης',

@@ -662,7 +662,7 @@ export const en: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Red-blue versions of your favorite games',
   'playMode.glassesPoint2RedGreen': 'Red-green versions of your favorite games',
   'playMode.glassesPoint1': 'Binocular training: convergence, divergence and fusion',
-  'playMode.glassesPoint3': '6 games a day',
+  'playMode.glassesPoint3': '7 games a day',
   'playMode.standardTitle': 'Standard mode',
   'playMode.standardDescription': 'Full color, no glasses needed. Great for getting started.',
   'playMode.standardPoint1': 'Focus, speed and visual memory games',

@@ -677,7 +677,7 @@ export const es: TextTable = {
   'playMode.glassesPoint2': 'Versiones rojo-azul de tus juegos favoritos',
   'playMode.glassesPoint2RedGreen': 'Versiones rojo-verde de tus juegos favoritos',
   'playMode.glassesPoint1': 'Entrenamiento binocular: convergencia, divergencia y fusión',
-  'playMode.glassesPoint3': '6 juegos al día',
+  'playMode.glassesPoint3': '7 juegos al día',
   'playMode.standardTitle': 'Modo Estándar',
   'playMode.standardDescription': 'A todo color, sin gafas. Ideal para empezar.',
   'playMode.standardPoint1': 'Juegos de concentración, velocidad y memoria visual',

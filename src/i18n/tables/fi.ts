@@ -665,7 +665,7 @@ export const fi: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Suosikkipeliesi punasiniset versiot',
   'playMode.glassesPoint2RedGreen': 'Suosikkipeliesi punavihreät versiot',
   'playMode.glassesPoint1': 'Yhteisnäön harjoittelu: konvergenssi, divergenssi ja fuusio',
-  'playMode.glassesPoint3': '6 peliä päivässä',
+  'playMode.glassesPoint3': '7 peliä päivässä',
   'playMode.standardTitle': 'Vakiotila',
   'playMode.standardDescription': 'Täydet värit, ei laseja. Hyvä tapa aloittaa.',
   'playMode.standardPoint1': 'Keskittymis-, nopeus- ja näkömuistipelejä',

@@ -680,7 +680,7 @@ export const fr: TextTable = {
   'playMode.glassesPoint2': 'Versions rouge-bleu de vos jeux préférés',
   'playMode.glassesPoint2RedGreen': 'Versions rouge-vert de vos jeux préférés',
   'playMode.glassesPoint1': 'Entraînement binoculaire : convergence, divergence et fusion',
-  'playMode.glassesPoint3': '6 jeux par jour',
+  'playMode.glassesPoint3': '7 jeux par jour',
   'playMode.standardTitle': 'Mode Standard',
   'playMode.standardDescription': 'Tout en couleurs, sans lunettes. Idéal pour commencer.',
   'playMode.standardPoint1': 'Jeux de concentration, de vitesse et de mémoire visuelle',

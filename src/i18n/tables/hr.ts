@@ -682,7 +682,7 @@ export const hr: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Crveno-plave verzije tvojih omiljenih igara',
   'playMode.glassesPoint2RedGreen': 'Crveno-zelene verzije tvojih omiljenih igara',
   'playMode.glassesPoint1': 'Binokularni trening: konvergencija, divergencija i fuzija',
-  'playMode.glassesPoint3': '6 igara dnevno',
+  'playMode.glassesPoint3': '7 igara dnevno',
   'playMode.standardTitle': 'Standardni način',
   'playMode.standardDescription': 'Pune boje, bez naočala. Odlično za početak.',
   'playMode.standardPoint1': 'Igre za fokus, brzinu i vizualno pamćenje',

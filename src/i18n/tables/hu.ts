@@ -678,7 +678,7 @@ export const hu: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Kedvenc játékaid piros-kék változatai',
   'playMode.glassesPoint2RedGreen': 'Kedvenc játékaid piros-zöld változatai',
   'playMode.glassesPoint1': 'Binokuláris edzés: konvergencia, divergencia és fúzió',
-  'playMode.glassesPoint3': 'Napi 6 játék',
+  'playMode.glassesPoint3': 'Napi 7 játék',
   'playMode.standardTitle': 'Normál mód',
   'playMode.standardDescription': 'Teljes színek, szemüveg nélkül. Ideális kezdéshez.',
   'playMode.standardPoint1': 'Összpontosítás-, gyorsasági és vizuálismemória-játékok',

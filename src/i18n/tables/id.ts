@@ -660,7 +660,7 @@ export const id: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Versi merah-biru dari game favoritmu',
   'playMode.glassesPoint2RedGreen': 'Versi merah-hijau dari game favoritmu',
   'playMode.glassesPoint1': 'Latihan binokular: konvergensi, divergensi, dan fusi',
-  'playMode.glassesPoint3': '6 game sehari',
+  'playMode.glassesPoint3': '7 game sehari',
   'playMode.standardTitle': 'Mode Standar',
   'playMode.standardDescription': 'Warna penuh, tanpa kacamata. Cocok untuk memulai.',
   'playMode.standardPoint1': 'Game fokus, kecepatan, dan memori visual',

@@ -675,7 +675,7 @@ export const it: TextTable = {
   'playMode.glassesPoint2': 'Versioni rosso-blu dei tuoi giochi preferiti',
   'playMode.glassesPoint2RedGreen': 'Versioni rosso-verde dei tuoi giochi preferiti',
   'playMode.glassesPoint1': 'Allenamento binoculare: convergenza, divergenza e fusione',
-  'playMode.glassesPoint3': '6 giochi al giorno',
+  'playMode.glassesPoint3': '7 giochi al giorno',
   'playMode.standardTitle': 'Modalità Standard',
   'playMode.standardDescription': 'A colori, senza occhiali. Ideale per iniziare.',
   'playMode.standardPoint1': 'Giochi di concentrazione, velocità e memoria visiva',

@@ -661,7 +661,7 @@ export const ja: TextTable = {
   'playMode.glassesPoint2': 'お気に入りのゲームの赤青バージョン',
   'playMode.glassesPoint2RedGreen': 'お気に入りのゲームの赤緑バージョン',
   'playMode.glassesPoint1': '両眼トレーニング：輻輳、開散、融像',
-  'playMode.glassesPoint3': '1日6ゲーム',
+  'playMode.glassesPoint3': '1日7ゲーム',
   'playMode.standardTitle': '標準モード',
   'playMode.standardDescription': 'フルカラーで、メガネは不要です。始めたばかりの方に最適です。',
   'playMode.standardPoint1': '集中力、スピード、視覚的記憶のゲーム',

@@ -642,7 +642,7 @@ export const ko: TextTable = Object.freeze({
   'playMode.glassesPoint2': '좋아하는 게임의 적청 버전',
   'playMode.glassesPoint2RedGreen': '좋아하는 게임의 적록 버전',
   'playMode.glassesPoint1': '양안 훈련: 폭주, 개산, 융합',
-  'playMode.glassesPoint3': '하루 6게임',
+  'playMode.glassesPoint3': '하루 7게임',
   'playMode.standardTitle': '표준 모드',
   'playMode.standardDescription': '풀 컬러, 안경이 필요 없습니다. 시작하기에 좋습니다.',
   'playMode.standardPoint1': '집중력, 속도, 시각 기억 게임',

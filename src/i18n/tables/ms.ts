@@ -669,7 +669,7 @@ export const ms: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Versi merah-biru bagi permainan kegemaran anda',
   'playMode.glassesPoint2RedGreen': 'Versi merah-hijau bagi permainan kegemaran anda',
   'playMode.glassesPoint1': 'Latihan binokular: konvergens, divergens dan fusi',
-  'playMode.glassesPoint3': '6 permainan sehari',
+  'playMode.glassesPoint3': '7 permainan sehari',
   'playMode.standardTitle': 'Mod Standard',
   'playMode.standardDescription': 'Warna penuh, tanpa cermin mata. Sesuai untuk bermula.',
   'playMode.standardPoint1': 'Permainan fokus, kelajuan dan ingatan visual',

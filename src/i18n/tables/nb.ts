@@ -662,7 +662,7 @@ export const nb: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Rød-blå versjoner av favorittspillene dine',
   'playMode.glassesPoint2RedGreen': 'Rød-grønne versjoner av favorittspillene dine',
   'playMode.glassesPoint1': 'Samsynstrening: konvergens, divergens og fusjon',
-  'playMode.glassesPoint3': '6 spill om dagen',
+  'playMode.glassesPoint3': '7 spill om dagen',
   'playMode.standardTitle': 'Standardmodus',
   'playMode.standardDescription': 'Full farge, ingen briller. Fint for å komme i gang.',
   'playMode.standardPoint1': 'Spill for fokus, hurtighet og visuell hukommelse',

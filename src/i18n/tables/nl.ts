@@ -680,7 +680,7 @@ export const nl: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Rood-blauwe versies van je favoriete spellen',
   'playMode.glassesPoint2RedGreen': 'Rood-groene versies van je favoriete spellen',
   'playMode.glassesPoint1': 'Binoculaire training: convergentie, divergentie en fusie',
-  'playMode.glassesPoint3': '6 spellen per dag',
+  'playMode.glassesPoint3': '7 spellen per dag',
   'playMode.standardTitle': 'Standaardmodus',
   'playMode.standardDescription': 'Volledige kleur, geen bril nodig. Ideaal om te beginnen.',
   'playMode.standardPoint1': 'Spellen voor focus, snelheid en visueel geheugen',

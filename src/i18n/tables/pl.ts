@@ -732,7 +732,7 @@ export const pl: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Czerwono-niebieskie wersje Twoich ulubionych gier',
   'playMode.glassesPoint2RedGreen': 'Czerwono-zielone wersje Twoich ulubionych gier',
   'playMode.glassesPoint1': 'Trening obuoczny: konwergencja, dywergencja i fuzja',
-  'playMode.glassesPoint3': '6 gier dziennie',
+  'playMode.glassesPoint3': '7 gier dziennie',
   'playMode.standardTitle': 'Tryb standardowy',
   'playMode.standardDescription': 'Pełne kolory, bez okularów. Świetny na początek.',
   'playMode.standardPoint1': 'Gry na skupienie, szybkość i pamięć wzrokową',

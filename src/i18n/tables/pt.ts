@@ -666,7 +666,7 @@ export const pt: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Versões vermelho-azul dos seus jogos favoritos',
   'playMode.glassesPoint2RedGreen': 'Versões vermelho-verde dos seus jogos favoritos',
   'playMode.glassesPoint1': 'Treino binocular: convergência, divergência e fusão',
-  'playMode.glassesPoint3': '6 jogos por dia',
+  'playMode.glassesPoint3': '7 jogos por dia',
   'playMode.standardTitle': 'Modo Padrão',
   'playMode.standardDescription': 'Cores completas, sem óculos. Ótimo para começar.',
   'playMode.standardPoint1': 'Jogos de foco, velocidade e memória visual',

@@ -680,7 +680,7 @@ export const ro: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Versiuni roșu-albastru ale jocurilor tale preferate',
   'playMode.glassesPoint2RedGreen': 'Versiuni roșu-verde ale jocurilor tale preferate',
   'playMode.glassesPoint1': 'Antrenament binocular: convergență, divergență și fuziune',
-  'playMode.glassesPoint3': '6 jocuri pe zi',
+  'playMode.glassesPoint3': '7 jocuri pe zi',
   'playMode.standardTitle': 'Modul Standard',
   'playMode.standardDescription': 'Culori complete, fără ochelari. Excelent pentru început.',
   'playMode.standardPoint1': 'Jocuri pentru concentrare, viteză și memorie vizuală',

@@ -731,7 +731,7 @@ export const ru: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Красно-синие версии любимых игр',
   'playMode.glassesPoint2RedGreen': 'Красно-зелёные версии любимых игр',
   'playMode.glassesPoint1': 'Бинокулярная тренировка: конвергенция, дивергенция и фузия',
-  'playMode.glassesPoint3': '6 игр в день',
+  'playMode.glassesPoint3': '7 игр в день',
   'playMode.standardTitle': 'Стандартный режим',
   'playMode.standardDescription': 'Полный цвет, очки не нужны. Отлично для начала.',
   'playMode.standardPoint1': 'Игры на концентрацию, скорость и зрительную память',

@@ -672,7 +672,7 @@ export const sk: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Červeno-modré verzie tvojich obľúbených hier',
   'playMode.glassesPoint2RedGreen': 'Červeno-zelené verzie tvojich obľúbených hier',
   'playMode.glassesPoint1': 'Binokulárny tréning: konvergencia, divergencia a fúzia',
-  'playMode.glassesPoint3': '6 hier denne',
+  'playMode.glassesPoint3': '7 hier denne',
   'playMode.standardTitle': 'Štandardný režim',
   'playMode.standardDescription': 'Plné farby, bez okuliarov. Skvelé na začiatok.',
   'playMode.standardPoint1': 'Hry na sústredenie, rýchlosť a zrakovú pamäť',

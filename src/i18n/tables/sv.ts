@@ -671,7 +671,7 @@ export const sv: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Röd-blå versioner av dina favoritspel',
   'playMode.glassesPoint2RedGreen': 'Röd-gröna versioner av dina favoritspel',
   'playMode.glassesPoint1': 'Binokulär träning: konvergens, divergens och fusion',
-  'playMode.glassesPoint3': '6 spel om dagen',
+  'playMode.glassesPoint3': '7 spel om dagen',
   'playMode.standardTitle': 'Standardläge',
   'playMode.standardDescription': 'Full färg, inga glasögon behövs. Perfekt för att komma igång.',
   'playMode.standardPoint1': 'Spel för fokus, snabbhet och visuellt minne',

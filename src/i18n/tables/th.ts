@@ -627,7 +627,7 @@ export const th: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'เกมโปรดของคุณในเวอร์ชันแดง-น้ำเงิน',
   'playMode.glassesPoint2RedGreen': 'เกมโปรดของคุณในเวอร์ชันแดง-เขียว',
   'playMode.glassesPoint1': 'การฝึกสองตา การเหลือบเข้า การเหลือบออก และการรวมภาพ',
-  'playMode.glassesPoint3': 'วันละ 6 เกม',
+  'playMode.glassesPoint3': 'วันละ 7 เกม',
   'playMode.standardTitle': 'โหมดมาตรฐาน',
   'playMode.standardDescription': 'สีเต็ม ไม่ต้องใช้แว่น เหมาะสำหรับการเริ่มต้น',
   'playMode.standardPoint1': 'เกมฝึกสมาธิ ความเร็ว และความจำทางสายตา',

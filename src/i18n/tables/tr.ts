@@ -658,7 +658,7 @@ export const tr: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Sevdiğin oyunların kırmızı-mavi sürümleri',
   'playMode.glassesPoint2RedGreen': 'Sevdiğin oyunların kırmızı-yeşil sürümleri',
   'playMode.glassesPoint1': 'Binoküler antrenman: yakınsama, ıraksama ve füzyon',
-  'playMode.glassesPoint3': 'Günde 6 oyun',
+  'playMode.glassesPoint3': 'Günde 7 oyun',
   'playMode.standardTitle': 'Standart mod',
   'playMode.standardDescription': 'Tam renk, gözlük gerekmez. Başlamak için harika.',
   'playMode.standardPoint1': 'Odaklanma, hız ve görsel hafıza oyunları',

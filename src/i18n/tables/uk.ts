@@ -731,7 +731,7 @@ export const uk: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Червоно-сині версії твоїх улюблених ігор',
   'playMode.glassesPoint2RedGreen': 'Червоно-зелені версії твоїх улюблених ігор',
   'playMode.glassesPoint1': 'Бінокулярне тренування: конвергенція, дивергенція та фузія',
-  'playMode.glassesPoint3': '6 ігор на день',
+  'playMode.glassesPoint3': '7 ігор на день',
   'playMode.standardTitle': 'Стандартний режим',
   'playMode.standardDescription': 'Повний колір, без окулярів. Чудово для початку.',
   'playMode.standardPoint1': "Ігри на зосередження, швидкість і зорову пам'ять",

@@ -660,7 +660,7 @@ export const vi: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Bản đỏ-xanh lam của các trò chơi bạn yêu thích',
   'playMode.glassesPoint2RedGreen': 'Bản đỏ-xanh lục của các trò chơi bạn yêu thích',
   'playMode.glassesPoint1': 'Luyện tập hai mắt: quy tụ, phân kỳ và hợp thị',
-  'playMode.glassesPoint3': '6 trò chơi mỗi ngày',
+  'playMode.glassesPoint3': '7 trò chơi mỗi ngày',
   'playMode.standardTitle': 'Chế độ Tiêu chuẩn',
   'playMode.standardDescription': 'Đầy đủ màu sắc, không cần kính. Rất hợp để bắt đầu.',
   'playMode.standardPoint1': 'Trò chơi về tập trung, tốc độ và trí nhớ thị giác',

@@ -625,7 +625,7 @@ export const zhHans: TextTable = Object.freeze({
   'playMode.glassesPoint2': '您喜爱游戏的红蓝版本',
   'playMode.glassesPoint2RedGreen': '您喜爱游戏的红绿版本',
   'playMode.glassesPoint1': '双眼训练：集合、散开与融合',
-  'playMode.glassesPoint3': '每天 6 个游戏',
+  'playMode.glassesPoint3': '每天 7 个游戏',
   'playMode.standardTitle': '标准模式',
   'playMode.standardDescription': '全彩显示，无需眼镜。非常适合入门。',
   'playMode.standardPoint1': '专注、速度和视觉记忆游戏',

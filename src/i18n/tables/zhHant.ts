@@ -626,7 +626,7 @@ export const zhHant: TextTable = Object.freeze({
   'playMode.glassesPoint2': '你最愛遊戲的紅藍版本',
   'playMode.glassesPoint2RedGreen': '你最愛遊戲的紅綠版本',
   'playMode.glassesPoint1': '雙眼訓練：聚合、發散與融像',
-  'playMode.glassesPoint3': '每天 6 個遊戲',
+  'playMode.glassesPoint3': '每天 7 個遊戲',
   'playMode.standardTitle': '標準模式',
   'playMode.standardDescription': '全彩畫面，不需要眼鏡。很適合入門。',
   'playMode.standardPoint1': '專注、速度與視覺記憶遊戲',
