@@ -129,15 +129,18 @@ describe('drill scene model', () => {
     ['nearFar' as const, ['paths']],
     ['rotatingPairs' as const, ['pairRounds']],
     ['jump' as const, []],
-  ])('builds a whole %s scene with the paths and rounds of its one window', (drillId, keys) => {
-    const input = drillInput(drillId)
-    const scene = buildDrillScene(input)
-    const whole = advanceDrill(input, initialDrillState(input), 0, scene.durationSeconds)
-    for (const key of ['paths', 'rounds', 'pairRounds'] as const) {
-      expect(scene[key]).toEqual(whole[key])
-      expect(scene[key] !== undefined).toBe(keys.includes(key))
-    }
-  })
+  ] as const satisfies readonly (readonly [string, readonly string[]])[])(
+    'builds a whole %s scene with the paths and rounds of its one window',
+    (drillId, keys) => {
+      const input = drillInput(drillId)
+      const scene = buildDrillScene(input)
+      const whole = advanceDrill(input, initialDrillState(input), 0, scene.durationSeconds)
+      for (const key of ['paths', 'rounds', 'pairRounds'] as const) {
+        expect(scene[key]).toEqual(whole[key])
+        expect(scene[key] !== undefined).toBe((keys as readonly string[]).includes(key))
+      }
+    },
+  )
 
   it('runs a custom of null as the simple run it names', () => {
     // A null custom used to be clamped into the standard custom values: a 300-second run.
