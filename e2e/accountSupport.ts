@@ -204,11 +204,16 @@ export async function lookAround(page: Page): Promise<void> {
   await page.getByTestId('today-screen').waitFor()
 }
 
-/** Opens the sign-up mail's link in a second tab, as from a mail program, and returns to the page. */
+/**
+ * Opens the sign-up mail's link in a second tab, as from a mail program, waits until it signed the
+ * browser in (a confirmation link in the browser that signed up asks for nothing) and returns to the page.
+ */
 export async function confirmFromMailbox(page: Page, context: BrowserContext, email: string): Promise<void> {
   const mailTab = await context.newPage()
   await mailTab.goto(await mailFor(email, 'signup'))
-  await mailTab.getByTestId('account-screen').waitFor()
+  await expect
+    .poll(async () => (await storedSession(mailTab))?.userId ?? null, { timeout: 30_000 })
+    .not.toBeNull()
   await mailTab.close()
   // The page's own poll may already have signed in; otherwise the player says so.
   const confirmed = page.getByTestId('account-confirmed')

@@ -405,7 +405,12 @@ function ShellScreens() {
           initialMode={recovering ? 'newPassword' : ((accountRequest ?? 'signIn') as AccountScreenMode)}
           initialSocialOption={socialOption ? { provider: socialOption, method: 'browser' } : null}
           onClose={closeAccount}
-          onContinue={(mode) => setAccountRequest(mode)}
+          onContinue={(mode) => {
+            // A link outcome met at the front door signs in on the door's own page, which stays once
+            // the outcome is dismissed; the app's account screen would give way to the landing page.
+            if (mode === 'signIn' && accountRequest === null && frontDoor?.openSignIn) frontDoor.openSignIn()
+            else setAccountRequest(mode)
+          }}
           onSignedIn={signedInFromAccount}
         />,
         true,
