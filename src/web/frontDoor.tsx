@@ -46,7 +46,9 @@ export function AuthPageFrame({ mode, pageKey, location, onSignedIn }: AuthPageF
   return (
     <div
       id={LANDING_ROOT_ID}
-      style={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', background: colors.background }}
+      // The screen area's height, not the window's: the account screen scrolls inside it, above the
+      // analytics question when that shows.
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.background }}
     >
       <FrontBar
         onHome={go('landing')}
