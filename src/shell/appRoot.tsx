@@ -9,6 +9,7 @@ import { BANNER_ROOM_PROPERTY } from '../ui/bannerRoom'
 import { DevBuildBadge } from '../ui/devBadge'
 import { CloudSyncRunner, PortedGameLayer, WebAnalyticsBanner } from './lazyScreens'
 import MainShell from './mainShell'
+import { SkipLink } from './skipLink'
 import { ThemeProvider, useTheme } from '../ui/theme'
 import './appRoot.css'
 
@@ -91,6 +92,7 @@ export function App() {
           <ThemeProvider>
             <RootView>
               <StatusBarStyle />
+              <SkipLink />
               <ScreenArea>
                 <MainShell />
                 {/* Under the game layer all the same: the game's layer stacks above every screen. */}

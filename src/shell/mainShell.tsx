@@ -347,7 +347,7 @@ function ShellScreens() {
       }}
     >
       {withBar ? pageBar : null}
-      {webPage(<div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{content}</div>)}
+      {webPage(<main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{content}</main>)}
     </div>
   )
 
@@ -610,13 +610,13 @@ function ShellScreens() {
       }}
     >
       {webShell?.navigation === 'side' ? sidebarBar : null}
-      <div
+      <main
         id={webShell?.contentId}
         data-testid="tab-content"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', ...webShell?.contentStyle }}
       >
         {tabContent}
-      </div>
+      </main>
       <div style={{ position: 'relative', height: 0 }}>
         <ToastView toast={toast} />
       </div>

@@ -55,18 +55,20 @@ export function AuthPageFrame({ mode, pageKey, location, onSignedIn }: AuthPageF
         actions={<FrontBarActions onLogIn={go('login')} onGetStarted={go('signup')} />}
       />
       {webPage(
-        <AccountScreen
-          // A real move gives a fresh screen; switching modes on the screen keeps what was typed.
-          key={pageKey}
-          initialMode={mode}
-          initialSocialOption={null}
-          onClose={() => location.navigateToRoute('landing')}
-          onContinue={(next) => {
-            if (next === 'signUp') location.navigateToRoute('signup', { replace: true, samePage: true })
-            else if (next === 'signIn') location.navigateToRoute('login', { replace: true, samePage: true })
-          }}
-          onSignedIn={onSignedIn}
-        />,
+        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <AccountScreen
+            // A real move gives a fresh screen; switching modes on the screen keeps what was typed.
+            key={pageKey}
+            initialMode={mode}
+            initialSocialOption={null}
+            onClose={() => location.navigateToRoute('landing')}
+            onContinue={(next) => {
+              if (next === 'signUp') location.navigateToRoute('signup', { replace: true, samePage: true })
+              else if (next === 'signIn') location.navigateToRoute('login', { replace: true, samePage: true })
+            }}
+            onSignedIn={onSignedIn}
+          />
+        </main>,
       )}
     </div>
   )

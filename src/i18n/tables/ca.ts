@@ -243,6 +243,7 @@ export const ca: TextTable = Object.freeze({
   'common.loading': 'Carregant',
   'common.loadingEllipsis': 'Carregant…',
   'common.ok': "D'acord",
+  'common.skipToContent': 'Vés al contingut principal',
   'common.back': 'Enrere',
   'common.signIn': 'Inicia la sessió',
   'common.signUp': "Registra't",

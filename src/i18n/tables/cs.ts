@@ -235,6 +235,7 @@ export const cs: TextTable = Object.freeze({
   'common.loading': 'Načítání',
   'common.loadingEllipsis': 'Načítání…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Přejít na hlavní obsah',
   'common.back': 'Zpět',
   'common.signIn': 'Přihlásit se',
   'common.signUp': 'Registrace',

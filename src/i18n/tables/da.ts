@@ -235,6 +235,7 @@ export const da: TextTable = Object.freeze({
   'common.loading': 'Indlæser',
   'common.loadingEllipsis': 'Indlæser…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Gå til hovedindholdet',
   'common.back': 'Tilbage',
   'common.signIn': 'Log ind',
   'common.signUp': 'Tilmeld dig',

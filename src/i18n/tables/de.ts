@@ -246,6 +246,7 @@ export const de: TextTable = {
   'common.loading': 'Laden',
   'common.loadingEllipsis': 'Laden…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Zum Hauptinhalt springen',
   'common.back': 'Zurück',
   'common.signIn': 'Anmelden',
   'common.signUp': 'Registrieren',

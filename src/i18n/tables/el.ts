@@ -243,6 +243,7 @@ export const el: TextTable = Object.freeze({
   'common.loading': 'Φόρτωση',
   'common.loadingEllipsis': 'Φόρτωση…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Μετάβαση στο κύριο περιεχόμενο',
   'common.back': 'Πίσω',
   'common.signIn': 'Σύνδεση',
   'common.signUp': 'Εγγραφή',

@@ -236,6 +236,7 @@ export const en: TextTable = Object.freeze({
   'common.loading': 'Loading',
   'common.loadingEllipsis': 'Loading…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Skip to main content',
   'common.back': 'Back',
   'common.signIn': 'Sign in',
   'common.signUp': 'Sign up',

@@ -238,6 +238,7 @@ export const es: TextTable = {
   'common.loading': 'Cargando',
   'common.loadingEllipsis': 'Cargando…',
   'common.ok': 'Aceptar',
+  'common.skipToContent': 'Saltar al contenido principal',
   'common.back': 'Atrás',
   'common.signIn': 'Iniciar sesión',
   'common.signUp': 'Registrarse',

@@ -237,6 +237,7 @@ export const fi: TextTable = Object.freeze({
   'common.loading': 'Ladataan',
   'common.loadingEllipsis': 'Ladataan…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Siirry pääsisältöön',
   'common.back': 'Takaisin',
   'common.signIn': 'Kirjaudu',
   'common.signUp': 'Rekisteröidy',

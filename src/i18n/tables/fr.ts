@@ -242,6 +242,7 @@ export const fr: TextTable = {
   'common.loading': 'Chargement',
   'common.loadingEllipsis': 'Chargement…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Aller au contenu principal',
   'common.back': 'Retour',
   'common.signIn': 'Se connecter',
   'common.signUp': 'S’inscrire',

@@ -242,6 +242,7 @@ export const hr: TextTable = Object.freeze({
   'common.loading': 'Učitavanje',
   'common.loadingEllipsis': 'Učitavanje…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Prijeđi na glavni sadržaj',
   'common.back': 'Natrag',
   'common.signIn': 'Prijava',
   'common.signUp': 'Registracija',

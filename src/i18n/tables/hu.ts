@@ -239,6 +239,7 @@ export const hu: TextTable = Object.freeze({
   'common.loading': 'Betöltés',
   'common.loadingEllipsis': 'Betöltés…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Ugrás a fő tartalomra',
   'common.back': 'Vissza',
   'common.signIn': 'Bejelentkezés',
   'common.signUp': 'Regisztráció',

@@ -233,6 +233,7 @@ export const id: TextTable = Object.freeze({
   'common.loading': 'Memuat',
   'common.loadingEllipsis': 'Memuat…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Langsung ke konten utama',
   'common.back': 'Kembali',
   'common.signIn': 'Masuk',
   'common.signUp': 'Daftar',

@@ -237,6 +237,7 @@ export const it: TextTable = {
   'common.loading': 'Caricamento',
   'common.loadingEllipsis': 'Caricamento…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Vai al contenuto principale',
   'common.back': 'Indietro',
   'common.signIn': 'Accedi',
   'common.signUp': 'Registrati',

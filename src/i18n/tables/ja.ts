@@ -235,6 +235,7 @@ export const ja: TextTable = {
   'common.loading': '読み込み中',
   'common.loadingEllipsis': '読み込み中…',
   'common.ok': 'OK',
+  'common.skipToContent': 'メインコンテンツへスキップ',
   'common.back': '戻る',
   'common.signIn': 'ログイン',
   'common.signUp': '新規登録',

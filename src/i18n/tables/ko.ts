@@ -224,6 +224,7 @@ export const ko: TextTable = Object.freeze({
   'common.loading': '로딩 중',
   'common.loadingEllipsis': '로딩 중…',
   'common.ok': '확인',
+  'common.skipToContent': '본문으로 건너뛰기',
   'common.back': '뒤로',
   'common.signIn': '로그인',
   'common.signUp': '가입하기',

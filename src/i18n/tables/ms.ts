@@ -235,6 +235,7 @@ export const ms: TextTable = Object.freeze({
   'common.loading': 'Memuatkan',
   'common.loadingEllipsis': 'Memuatkan…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Langkau ke kandungan utama',
   'common.back': 'Kembali',
   'common.signIn': 'Log masuk',
   'common.signUp': 'Daftar',

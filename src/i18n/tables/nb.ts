@@ -234,6 +234,7 @@ export const nb: TextTable = Object.freeze({
   'common.loading': 'Laster inn',
   'common.loadingEllipsis': 'Laster inn…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Gå til hovedinnholdet',
   'common.back': 'Tilbake',
   'common.signIn': 'Logg på',
   'common.signUp': 'Registrer deg',

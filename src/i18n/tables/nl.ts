@@ -240,6 +240,7 @@ export const nl: TextTable = Object.freeze({
   'common.loading': 'Laden',
   'common.loadingEllipsis': 'Laden…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Naar de hoofdinhoud',
   'common.back': 'Terug',
   'common.signIn': 'Inloggen',
   'common.signUp': 'Registreren',

@@ -256,6 +256,7 @@ export const pl: TextTable = Object.freeze({
   'common.loading': 'Wczytywanie',
   'common.loadingEllipsis': 'Wczytywanie…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Przejdź do treści głównej',
   'common.back': 'Wstecz',
   'common.signIn': 'Zaloguj się',
   'common.signUp': 'Załóż konto',

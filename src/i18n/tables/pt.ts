@@ -237,6 +237,7 @@ export const pt: TextTable = Object.freeze({
   'common.loading': 'Carregando',
   'common.loadingEllipsis': 'Carregando…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Ir para o conteúdo principal',
   'common.back': 'Voltar',
   'common.signIn': 'Entrar',
   'common.signUp': 'Cadastrar',

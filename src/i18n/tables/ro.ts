@@ -240,6 +240,7 @@ export const ro: TextTable = Object.freeze({
   'common.loading': 'Se încarcă',
   'common.loadingEllipsis': 'Se încarcă…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Salt la conținutul principal',
   'common.back': 'Înapoi',
   'common.signIn': 'Conectare',
   'common.signUp': 'Înregistrare',

@@ -258,6 +258,7 @@ export const ru: TextTable = Object.freeze({
   'common.loading': 'Загрузка',
   'common.loadingEllipsis': 'Загрузка…',
   'common.ok': 'ОК',
+  'common.skipToContent': 'Перейти к основному содержанию',
   'common.back': 'Назад',
   'common.signIn': 'Войти',
   'common.signUp': 'Зарегистрироваться',

@@ -235,6 +235,7 @@ export const sk: TextTable = Object.freeze({
   'common.loading': 'Načítava sa',
   'common.loadingEllipsis': 'Načítava sa…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Prejsť na hlavný obsah',
   'common.back': 'Späť',
   'common.signIn': 'Prihlásiť sa',
   'common.signUp': 'Registrácia',

@@ -236,6 +236,7 @@ export const sv: TextTable = Object.freeze({
   'common.loading': 'Läser in',
   'common.loadingEllipsis': 'Läser in…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Hoppa till huvudinnehållet',
   'common.back': 'Tillbaka',
   'common.signIn': 'Logga in',
   'common.signUp': 'Registrera',

@@ -219,6 +219,7 @@ export const th: TextTable = Object.freeze({
   'common.loading': 'กำลังโหลด',
   'common.loadingEllipsis': 'กำลังโหลด…',
   'common.ok': 'ตกลง',
+  'common.skipToContent': 'ข้ามไปยังเนื้อหาหลัก',
   'common.back': 'กลับ',
   'common.signIn': 'ลงชื่อเข้าใช้',
   'common.signUp': 'สมัคร',

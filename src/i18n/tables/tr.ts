@@ -234,6 +234,7 @@ export const tr: TextTable = Object.freeze({
   'common.loading': 'Yükleniyor',
   'common.loadingEllipsis': 'Yükleniyor…',
   'common.ok': 'Tamam',
+  'common.skipToContent': 'Ana içeriğe geç',
   'common.back': 'Geri',
   'common.signIn': 'Giriş yap',
   'common.signUp': 'Kaydol',

@@ -259,6 +259,7 @@ export const uk: TextTable = Object.freeze({
   'common.loading': 'Завантаження',
   'common.loadingEllipsis': 'Завантаження…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Перейти до основного вмісту',
   'common.back': 'Назад',
   'common.signIn': 'Увійти',
   'common.signUp': 'Зареєструватися',

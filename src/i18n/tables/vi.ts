@@ -231,6 +231,7 @@ export const vi: TextTable = Object.freeze({
   'common.loading': 'Đang tải',
   'common.loadingEllipsis': 'Đang tải…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Chuyển đến nội dung chính',
   'common.back': 'Quay lại',
   'common.signIn': 'Đăng nhập',
   'common.signUp': 'Đăng ký',

@@ -219,6 +219,7 @@ export const zhHans: TextTable = Object.freeze({
   'common.loading': '加载中',
   'common.loadingEllipsis': '加载中…',
   'common.ok': '确定',
+  'common.skipToContent': '跳到主要内容',
   'common.back': '返回',
   'common.signIn': '登录',
   'common.signUp': '注册',

@@ -220,6 +220,7 @@ export const zhHant: TextTable = Object.freeze({
   'common.loading': '載入中',
   'common.loadingEllipsis': '載入中…',
   'common.ok': '好',
+  'common.skipToContent': '跳至主要內容',
   'common.back': '返回',
   'common.signIn': '登入',
   'common.signUp': '註冊',
