@@ -127,7 +127,7 @@ export async function signInAtLoginPage(
   playMode?: 'Brain' | 'Vision',
 ): Promise<StoredSession> {
   await page.goto(`${accountsOrigin()}/login`)
-  // This build asks for the analytics choice first; its banner covers the page's foot.
+  // This build asks for the analytics choice; a new visitor answers it first.
   await page.getByTestId('analytics-decline').click()
   await accountScreen(page, 'signIn')
   await page.getByTestId('account-email').fill(user.email)
@@ -198,7 +198,7 @@ export async function trainingCall(
 export async function lookAround(page: Page): Promise<void> {
   // Behind the front door a visitor looks around first; onboarding then starts at the play mode.
   await page.goto(`${accountsOrigin()}/app`)
-  // This build asks for the analytics choice first; its banner covers the page's foot.
+  // This build asks for the analytics choice; a new visitor answers it first.
   await page.getByTestId('analytics-decline').click()
   await page.getByTestId('play-mode-continue').click()
   await page.getByTestId('today-screen').waitFor()
