@@ -40,7 +40,7 @@ it('shows Portuguese tab labels for a Brazilian page address while the setting f
   const { page, errors } = browser
   await onboard(page, 'Brain', `${productionOrigin()}/?lang=pt-BR`)
   await expect.poll(() => tabLabels(page)).toEqual(expectedLabels(pt))
-  expect(expectedLabels(pt)).toEqual(['Hoje', 'Jogos', 'Vermelho-azul', 'Perfil'])
+  expect(expectedLabels(pt)).toEqual(['Hoje', 'Jogos', 'Óculos', 'Perfil'])
   await screenshotToday(page, 'pt')
   expect(errors).toEqual([])
 }, 120_000)
@@ -70,12 +70,17 @@ it('relabels the tabs at once for each language chosen in the settings', async (
 it('loads the Korean fallback faces when a game starts in Korean, so its canvas draws the level word', async () => {
   browser = await openBrowser()
   const { page, errors } = browser
+  // The canvas fetches its faces itself; the page's bold text takes the same files as web fonts.
   const faces: string[] = []
+  const pageFaces: string[] = []
   page.on('requestfinished', (request) => {
-    if (/noto-sans-kr-[^/]*\.woff$/.test(new URL(request.url()).pathname)) faces.push(request.url())
+    if (!/noto-sans-kr-[^/]*\.woff$/.test(new URL(request.url()).pathname)) return
+    if (request.resourceType() === 'font') pageFaces.push(request.url())
+    else faces.push(request.url())
   })
   await onboard(page, 'Brain', `${productionOrigin()}/?lang=ko`)
   expect(faces).toEqual([])
+  await expect.poll(() => pageFaces.length).toBeGreaterThan(0)
   await page.getByTestId('tab-Games').click()
   await page.getByTestId('game-card-BlockDrop').click()
   await page.getByTestId('brief-preset-Easy').click()

@@ -7,7 +7,6 @@ import { useProgressOwnerQuestion } from '../account/owner/progressOwnerQuestion
 import { createScreenUsage } from '../account/consent/usageRecorders'
 import type { DrillOrigin } from '../drills/screens/drillsMenu'
 import { eyeStabilizationOffered } from '../drills/eyeTracking/eyeStabilizationOffer'
-import { loadJumpyBallProgress, type JumpyBallProgress } from '../games/JumpyBall/jumpyBallProgress'
 import { setGlassesCalibration, t } from '../i18n/translate'
 import { pausedHowToPlay } from '../screens/pauseRules'
 import { TodayScreen } from '../screens/todayScreen'
@@ -18,11 +17,12 @@ import { useLaunchUpdate } from '../screens/update/launchUpdate'
 import { ratingRequestInProgress } from '../screens/rating/ratingRequestState'
 import { useStreakReminders } from '../screens/reminders/streakReminders'
 import { reportBug } from '../screens/support'
-import { ADAPTIVE_GAMES } from '../training/adaptiveProfiles'
-import { categoryTrainingScores, trainingScoreHistory } from '../training/categoryScores'
+import { categoryTrainingScores, type ScoreHistory } from '../training/categoryScores'
 import { isFavoriteGame } from '../training/favoriteGames'
 import { findGame } from '../training/gameLibrary'
-import { jumpyLevelChoiceOffer, levelChoiceOffer } from '../training/levelChoice'
+import { levelChoiceOffer, ownLevelChoiceOffer } from '../training/levelChoice'
+import { gameManifest } from '../webhost/gameRegistry'
+import { loadOwnLevelsAfterImport, type OwnLevels } from '../store/localDocuments'
 import { binocularPreview } from '../training/todayDealer'
 import { threeDPicturesOffered } from '../vision/threeDPicturesAvailability'
 import { WebAccountControl, useWebAccountRequests } from '../web/webAccountsGate'
@@ -91,9 +91,9 @@ export { LaunchFailureSheet } from './launchFailureSheet'
 /** Today shows at most this many red-blue games to try while in Brain mode. */
 export const GLASSES_PREVIEW_COUNT = 2
 
-interface JumpyBrief {
+interface OwnLevelsBrief {
   brief: LaunchBrief
-  progress: JumpyBallProgress
+  levels: OwnLevels
 }
 
 interface DeveloperPreview {
@@ -138,7 +138,7 @@ function ShellScreens() {
   const [profileHomeRequest, setProfileHomeRequest] = useState(0)
   const [completedResultSeen, setCompletedResultSeen] = useState(false)
   const [developerPreview, setDeveloperPreview] = useState<DeveloperPreview | null>(null)
-  const [jumpyBrief, setJumpyBrief] = useState<JumpyBrief | null>(null)
+  const [ownLevelsBrief, setOwnLevelsBrief] = useState<OwnLevelsBrief | null>(null)
   const [seenDestination, setSeenDestination] = useState<Destination>(store.destination)
 
   // A new destination closes Drills; leaving Profile forgets its sub-page's usage name.
@@ -222,12 +222,12 @@ function ShellScreens() {
 
   const pendingBrief = store.pendingPreGame
   useEffect(() => {
-    if (!pendingBrief || pendingBrief.game.stableId !== 'JumpyBall' || pendingBrief.origin !== 'Library')
-      return
+    const keepsOwnLevels = gameManifest(pendingBrief?.game.stableId ?? '')?.ownLevels !== undefined
+    if (!pendingBrief || !keepsOwnLevels || pendingBrief.origin !== 'Library') return
     let current = true
-    loadJumpyBallProgress().then(
-      (progress) => {
-        if (current) setJumpyBrief({ brief: pendingBrief, progress })
+    loadOwnLevelsAfterImport(pendingBrief.game.stableId).then(
+      (levels) => {
+        if (current && levels !== null) setOwnLevelsBrief({ brief: pendingBrief, levels })
       },
       () => undefined,
     )
@@ -235,7 +235,17 @@ function ShellScreens() {
       current = false
     }
   }, [pendingBrief])
-  const jumpyProgress = jumpyBrief !== null && jumpyBrief.brief === pendingBrief ? jumpyBrief.progress : null
+  const ownLevels =
+    ownLevelsBrief !== null && ownLevelsBrief.brief === pendingBrief ? ownLevelsBrief.levels : null
+
+  // Stored data found damaged (and kept aside) is told once, quietly, once the tabs are in view.
+  const { savedDataNotice, dismissSavedDataNotice } = store
+  const tabsInView = screen === 'tabs' && store.busyGameId === null
+  useEffect(() => {
+    if (savedDataNotice === null || !tabsInView) return
+    raiseToast({ text: savedDataNotice, ok: false })
+    dismissSavedDataNotice()
+  }, [savedDataNotice, tabsInView, raiseToast, dismissSavedDataNotice])
 
   if (
     !completedResultSeen &&
@@ -251,10 +261,8 @@ function ShellScreens() {
     () => categoryTrainingScores(catalogGames, sessions, progress),
     [catalogGames, sessions, progress],
   )
-  const scoreHistory = useMemo(
-    () => trainingScoreHistory(catalogGames, sessions, progress, ADAPTIVE_GAMES, cloudDays, wallClockNow()),
-    [catalogGames, sessions, progress, cloudDays],
-  )
+  // Kept by the store as a running value, advanced with each result.
+  const scoreHistory = store.scoreHistory
   const progressByGame = useMemo(
     () =>
       gameProgress({
@@ -474,7 +482,7 @@ function ShellScreens() {
         />
       )
     case 'preGame':
-      return frame(<BriefPage store={store} jumpyProgress={jumpyProgress} />, true, 'pre-game-page')
+      return frame(<BriefPage store={store} ownLevels={ownLevels} />, true, 'pre-game-page')
     case 'developerPreview':
       return developerPreview
         ? frame(
@@ -666,7 +674,7 @@ function ShellScreens() {
 
 interface ProfileWiring {
   categoryScores: ReturnType<typeof categoryTrainingScores>
-  scoreHistory: ReturnType<typeof trainingScoreHistory>
+  scoreHistory: readonly ScoreHistory[]
   gameProgress: ReturnType<typeof gameProgress>
   accountEmail: string | null
   accountInTopBar: boolean
@@ -754,6 +762,7 @@ function TabScreen({
           draft={store.calibrationDraft}
           presentationMode={store.visionPresentationMode}
           hasUnsavedChanges={store.isCalibrationDirty}
+          hasSavedCalibration={store.savedCalibration !== null}
           isSaving={calibrationSaving}
           onLeftLensSelected={(leftLens) => store.updateCalibration({ leftLens })}
           onRightLensSelected={(rightLens) => store.updateCalibration({ rightLens })}
@@ -818,28 +827,25 @@ export async function saveCalibrationFromShell(
   return false
 }
 
-/** The pre-game brief with its level choice; Jumpy Ball's levels come from its own progress. */
-function BriefPage({
-  store,
-  jumpyProgress,
-}: {
-  store: AppStoreValue
-  jumpyProgress: JumpyBallProgress | null
-}) {
+/** The pre-game brief with its level choice; a game that keeps its own levels offers those. */
+function BriefPage({ store, ownLevels }: { store: AppStoreValue; ownLevels: OwnLevels | null }) {
   const brief = store.pendingPreGame
   if (!brief) return null
   const game = brief.game
-  const jumpy = game.stableId === 'JumpyBall'
+  const own = gameManifest(game.stableId)?.ownLevels !== undefined
   const listed = store.games.find((candidate) => candidate.stableId === game.stableId) ?? game
   const request = {
     origin: brief.origin,
     visualProtocol: game.visualProtocol,
-    displayLevel: jumpy ? (jumpyProgress?.nextLevel ?? null) : listed.progression.displayLevel,
-    bestLevel: jumpy ? (jumpyProgress?.bestLevel ?? null) : listed.progression.bestLevel,
+    displayLevel: own ? (ownLevels?.nextLevel ?? null) : listed.progression.displayLevel,
+    bestLevel: own ? (ownLevels?.bestLevel ?? null) : listed.progression.bestLevel,
   }
-  const levelChoice = jumpy
-    ? jumpyLevelChoiceOffer(request)
-    : levelChoiceOffer({ ...request, gameId: game.stableId }, devicePlayArea())
+  const levelChoice = own
+    ? ownLevelChoiceOffer(request)
+    : levelChoiceOffer(
+        { ...request, gameId: game.stableId, launch: gameManifest(game.stableId)?.launch },
+        devicePlayArea(),
+      )
   const startAtLevel = store.startPendingPreGameAtLevel
   return (
     <PreGameBrief
@@ -850,8 +856,8 @@ function BriefPage({
       onToggleFavorite={() => store.toggleFavorite(game.stableId)}
       onStart={(preset, chosenLevel) => store.startPendingPreGame(preset, chosenLevel)}
       onCancel={store.cancelPendingPreGame}
-      onStartAtLevel={jumpy && jumpyProgress === null ? null : startAtLevel}
-      developerDisplayLevel={jumpyProgress?.nextLevel ?? null}
+      onStartAtLevel={own && ownLevels === null ? null : startAtLevel}
+      developerDisplayLevel={ownLevels?.nextLevel ?? null}
       starting={store.preGameStarting}
       notice={store.preGameNotice}
       offersDifficulty={store.preGameOffersDifficulty}

@@ -26,7 +26,6 @@ import {
   type LaunchScript,
 } from './storeTestSupport'
 import { createWriteQueue } from './writeQueue'
-import { projectVergenceReading } from '../vision/vergence/vergenceBests'
 import { hybridReading, rangeTrial, vergenceSummary } from '../vision/vergence/vergenceFixtures'
 
 const MINUTE = 60_000
@@ -162,6 +161,20 @@ describe('hydration', () => {
     await new Promise((resolve) => setTimeout(resolve, 20))
     expect(engine.getState().hydrated).toBe(false)
     expect(host.resultListeners).toBe(0)
+  })
+})
+
+describe('stored data that could not be read', () => {
+  it('is told once, in the active language, and not again after the store mounts again', async () => {
+    await writeDocument('session-ledger', [{ sessionId: 'only-half-a-row' }])
+    const { engine } = await startedStore(host, clock)
+    expect(resolveMessage(engine.getState().savedDataNotice)).toBe(t('store.savedDataUnreadable'))
+    expect(await readDocument('session-ledger-unreadable')).toEqual([{ sessionId: 'only-half-a-row' }])
+    engine.commands.dismissSavedDataNotice()
+    engine.dispose()
+    engine.start()
+    await settled(engine)
+    expect(engine.getState().savedDataNotice).toBeNull()
   })
 })
 
@@ -314,8 +327,11 @@ describe('launch', () => {
     const store = await startedStore(host, clock, (services) => ({
       ...services,
       host: { ...services.host, getPausedSession: () => Promise.reject(new Error('no answer')) },
-      loadJumpyBallProgress: async () => ({ version: 2, nextLevel: 3, bestLevel: 6 }),
-      saveJumpyBallProgress: () => Promise.reject(new Error('quota exceeded')),
+      documents: {
+        ...services.documents,
+        loadOwnLevels: async () => ({ nextLevel: 3, bestLevel: 6 }),
+        saveOwnStartLevel: () => Promise.reject(new Error('quota exceeded')),
+      },
     }))
     host.script = answer
     store.engine.commands.requestLaunch(libraryGame(gameId), 'Library')
@@ -676,10 +692,8 @@ describe('vergence bests', () => {
     const resultJson = JSON.stringify({ ...record, trials: [rangeTrial({ demand: 60 })] })
     return { ...base, resultJson }
   }
-  const withReadings = (services: AppStoreServices): AppStoreServices => ({
-    ...services,
-    vergenceReading: (resultJson) => projectVergenceReading(resultJson),
-  })
+  // The range games' manifests read the vergence reading themselves.
+  const withReadings = (services: AppStoreServices): AppStoreServices => services
 
   it('folds a recorded range session into the bests, and a failed bests write leaves the result recorded', async () => {
     const store = await startedStore(host, clock, withReadings)

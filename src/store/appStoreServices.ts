@@ -13,9 +13,8 @@ import type { ConsentSyncInput } from '../account/consent/analyticsFacade'
 import type { CloudProgressCache, RevisionedCloudDay } from '../cloud/cloudProgressRecords'
 import type { UsageParams } from '../account/consent/usageRecorders'
 import type { EnqueueAnswer } from '../cloud/uploadQueueStore'
-import { readDocument, writeDocument } from '../data/documentStore'
-import { loadJumpyBallProgress, type JumpyBallProgress } from '../games/JumpyBall/jumpyBallProgress'
-import { importLegacyUnityDataOnce } from '../games/JumpyBall/jumpyBallLegacyUnityImport'
+import { watchDamagedDocuments, type DamagedDocument } from '../data/documentReading'
+import { readDocument } from '../data/documentStore'
 import type { RatingExclusion } from '../screens/rating/storeRating'
 
 // The rating rules are not needed for the first screen; they load beside it.
@@ -33,12 +32,11 @@ import type {
   PausedSession,
   Subscription,
 } from '../webhost/portedGameHost'
-import { completedTutorialVersion } from '../webhost/tutorialCompletions'
-import { projectVergenceReading } from '../vision/vergence/vergenceBests'
 import type { StoreLaunchOptions } from './appStoreState'
 import type { DeviceDensity } from '../device/deviceDensity'
 import { loadDeviceDensity } from '../device/deviceDensityLoader'
 import { loadLanguageTexts } from './languageTexts'
+import { importLegacyUnityDataOnce } from './legacyImport'
 import * as localDocuments from './localDocuments'
 import { devicePlayArea, type PlayArea } from '../device/playArea'
 import { applyCloudTracks, loadProgress, recordProgressSession, reserveProgressLaunch } from './progressStore'
@@ -130,8 +128,10 @@ export type StoreDocuments = Pick<
   | 'loadVergenceBests'
   | 'recordVergenceSession'
   | 'reconcileVergenceBests'
-  | 'loadCandyMatchProgress'
-  | 'recordCandyMatchResult'
+  | 'loadGameLaunchInputs'
+  | 'recordGameResult'
+  | 'loadOwnLevels'
+  | 'saveOwnStartLevel'
 >
 
 export interface StoreProgress {
@@ -161,6 +161,8 @@ export interface StoreCloud {
   enqueueCompletedResult(result: GameResult): Promise<EnqueueAnswer>
   requestResultUpload(): void
   recordLaunchOwner(sessionId: string, accountUserId: string): Promise<void>
+  /** Puts stored payloads no queue entry names back into the queue; answers how many came back. */
+  restoreQueuedResults(ledgerSessionIds: ReadonlySet<string>): Promise<number>
 }
 
 export interface StoreAnalytics {
@@ -203,10 +205,10 @@ export interface AppStoreServices {
   syncTrustedTime(): Promise<unknown>
   completedTutorialVersion(gameId: string): Promise<number>
   requestHelpCard(sessionId: string): void
+  /** The one-time import of what the earlier app version saved, every game's step. */
   importLegacyUnityDataOnce(): Promise<void>
-  loadJumpyBallProgress(): Promise<JumpyBallProgress>
-  saveJumpyBallProgress(progress: JumpyBallProgress): Promise<void>
-  vergenceReading(resultJson: string): object | null
+  /** Hears of every stored document whose damaged text was newly kept aside (see `documentReading`). */
+  watchDamagedDocuments(listener: (document: DamagedDocument) => void): () => void
 }
 
 function nextAnimationFrame(): Promise<void> {
@@ -257,6 +259,8 @@ export function appStoreServices(): AppStoreServices {
         ),
       recordLaunchOwner: (sessionId, accountUserId) =>
         uploadQueue().then((queue) => queue.recordLaunchOwner(sessionId, accountUserId)),
+      restoreQueuedResults: (sessionIds) =>
+        uploadQueue().then((queue) => queue.restoreOrphanedPayloads(sessionIds)),
     },
     analytics: {
       logEvent: analytics.logEvent,
@@ -283,11 +287,11 @@ export function appStoreServices(): AppStoreServices {
     loadDeviceDensity,
     loadLanguage: loadLanguageTexts,
     syncTrustedTime,
-    completedTutorialVersion,
+    // Read at a launch, not for the first screen: the completions and their reader load then.
+    completedTutorialVersion: (gameId) =>
+      import('../webhost/tutorialCompletions').then((m) => m.completedTutorialVersion(gameId)),
     requestHelpCard,
-    importLegacyUnityDataOnce,
-    loadJumpyBallProgress,
-    saveJumpyBallProgress: (progress) => writeDocument(localDocuments.JUMPY_BALL_PROGRESS_DOCUMENT, progress),
-    vergenceReading: (resultJson) => projectVergenceReading(resultJson),
+    importLegacyUnityDataOnce: () => importLegacyUnityDataOnce(),
+    watchDamagedDocuments,
   }
 }

@@ -1,7 +1,13 @@
 import 'fake-indexeddb/auto'
 import { IDBFactory } from 'fake-indexeddb'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { readDocument, resetDocumentStoreForTests, writeDocument } from '../data/documentStore'
+import {
+  failReadsForTests,
+  readDocument,
+  resetDocumentStoreForTests,
+  writeDocument,
+} from '../data/documentStore'
+import { readResultRecord } from '../training/resultRecord'
 import {
   AGE_GATE_DOCUMENT,
   CALIBRATION_DOCUMENT,
@@ -11,14 +17,14 @@ import {
   loadAgeGate,
   loadAgeGateDecision,
   loadCalibration,
-  loadCandyMatchProgress,
+  loadGameLaunchInputs,
   loadFavoriteGames,
   loadPlayMode,
   loadVergenceBests,
   promoteCalibrationSnapshot,
   recordVergenceSession,
   reconcileVergenceBests,
-  recordCandyMatchResult,
+  recordGameResult,
   saveAgeGate,
   saveFavoriteGames,
   saveOnboardingComplete,
@@ -42,12 +48,6 @@ vi.mock('../data/documentStore', async (importOriginal) => {
     deleteDocument: async (name: string) => {
       if (!store.failDeletes.has(name)) await real.deleteDocument(name)
     },
-    readDocument: async (name: string, options?: { failOnError: boolean }) => {
-      const failure = store.failReads.get(name)
-      if (!failure) return real.readDocument(name, options)
-      if (options?.failOnError) throw failure
-      return null
-    },
     writeDocument: async (name: string, value: unknown) => {
       if (store.failWrites.has(name)) throw new Error('IndexedDB failed.')
       store.writes.push(name)
@@ -59,6 +59,7 @@ vi.mock('../data/documentStore', async (importOriginal) => {
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory()
   resetDocumentStoreForTests()
+  failReadsForTests((name) => store.failReads.get(name) ?? null)
   store.failDeletes.clear()
   store.failReads.clear()
   store.failWrites.clear()
@@ -160,11 +161,19 @@ describe('saveViewingDistance', () => {
   })
 })
 
-describe('recordCandyMatchResult', () => {
+describe("a game's own progress after a result", () => {
+  // Zezed Uzivi keeps its own progress, which its manifest raises with each level result.
+  const recordCandyMatchResult = (json: string) => recordGameResult(readResultRecord(json)!)
+  const loadCandyMatchProgress = async () =>
+    (await loadGameLaunchInputs('CandyMatch')).candyMatchProgress as {
+      highestReached: number
+      stars: number[]
+      bestScores: number[]
+    }
   const result = (gameId: string) =>
     JSON.stringify({
       schemaVersion: 2,
-      launchRequest: { gameId },
+      launchRequest: { sessionId: 's', gameId },
       sessionMetrics: [
         { key: 'candyLevel', value: 1 },
         { key: 'candyStars', value: 3 },
@@ -192,11 +201,11 @@ describe('recordCandyMatchResult', () => {
     expect((await loadCandyMatchProgress()).stars[0]).toBe(3)
   })
 
-  it('reads a damaged document as absent', async () => {
-    store.failReads.set('candy-match-progress', new SyntaxError('Unexpected token'))
+  it('reads a damaged document as absent, once its text is kept aside', async () => {
+    await writeDocument('candy-match-progress', 'not a progress record')
     await recordCandyMatchResult(result('CandyMatch'))
-    store.failReads.clear()
     expect((await loadCandyMatchProgress()).highestReached).toBe(2)
+    expect(await readDocument('candy-match-progress-unreadable')).toBe('not a progress record')
   })
 })
 

@@ -3,6 +3,7 @@
  * fake-indexeddb by the tests), a settable clock and recording stand-ins
  * for the cloud, analytics and rating.
  */
+import { resetDamagedDocumentsForTests, watchDamagedDocuments } from '../data/documentReading'
 import { IDBFactory } from 'fake-indexeddb'
 import 'fake-indexeddb/auto'
 import { emptyCloudCache } from '../cloud/cloudProgressRecords'
@@ -26,12 +27,14 @@ import type { AppStoreServices, StoreGameHost } from './appStoreServices'
 import type { StoreLaunchOptions } from './appStoreState'
 import { UNKNOWN_DEVICE_DENSITY } from '../device/deviceDensity'
 import * as localDocuments from './localDocuments'
-import { loadLegacySymbolOrderSeed } from './sessionLedger'
+import { ladderRuleOf } from '../webhost/gameRegistry'
+import { loadLegacySeeds } from './localDocuments'
 import { createWriteQueue } from './writeQueue'
 
 export function freshDocuments(): void {
   globalThis.indexedDB = new IDBFactory()
   resetDocumentStoreForTests()
+  resetDamagedDocumentsForTests()
 }
 
 function listeners<T>() {
@@ -169,7 +172,8 @@ export function testServices(host: FakeHost, clock: FakeClock) {
   const progress = createProgressStore({
     playArea: () => 'large',
     trustedNow: () => clock.now,
-    loadLegacySeed: loadLegacySymbolOrderSeed,
+    loadLegacySeeds,
+    ladderRuleOf,
     loadCloudTracks: async () => [],
     mergeCloudTracks: (doc) => ({ doc }),
   })
@@ -194,6 +198,7 @@ export function testServices(host: FakeHost, clock: FakeClock) {
       enqueueCompletedResult: async () => ({ kind: 'queued' }),
       requestResultUpload: () => void (recorded.uploadRequests += 1),
       recordLaunchOwner: async () => undefined,
+      restoreQueuedResults: async () => 0,
     },
     analytics: {
       logEvent: (name, params) =>
@@ -215,9 +220,7 @@ export function testServices(host: FakeHost, clock: FakeClock) {
     completedTutorialVersion: async () => 2,
     requestHelpCard: () => undefined,
     importLegacyUnityDataOnce: async () => undefined,
-    loadJumpyBallProgress: async () => ({ version: 2, nextLevel: 1, bestLevel: 1 }),
-    saveJumpyBallProgress: async () => undefined,
-    vergenceReading: () => null,
+    watchDamagedDocuments,
   }
   return { services, recorded, progress }
 }

@@ -18,7 +18,7 @@ import {
   type ProgressStoreServices,
 } from './adaptiveProgressStore'
 import { currentTrack, emptyProgress, type LegacySeed } from './ladderProgress'
-import { cCountEvidence, cCountPlacement, summary } from './ladderProgressFixtures'
+import { cCountEvidence, cCountPlacement, summary } from './ladderProgressTestSupport'
 
 const store = vi.hoisted(() => ({ failDeletes: new Set<string>(), writes: [] as string[] }))
 vi.mock('../data/documentStore', async (importOriginal) => {
@@ -41,7 +41,7 @@ function storeWith(over: Partial<ProgressStoreServices<CloudTrack>> = {}) {
   return createProgressStore<CloudTrack>({
     playArea: () => 'large',
     trustedNow: () => NOW,
-    loadLegacySeed: async () => null,
+    loadLegacySeeds: async () => [],
     loadCloudTracks,
     mergeCloudTracks,
     ...over,
@@ -91,10 +91,35 @@ describe('loadProgress', () => {
     expect(await readDocument(PROGRESS_DOCUMENT)).toEqual(doc)
   })
 
-  it.each<[string, () => Promise<LegacySeed | null>, boolean]>([
+  // A damaged game entry used to cost every game's ladder position: the whole document was rebuilt.
+  it('keeps every game entry that reads, and takes a damaged one back from the ledger', async () => {
+    const sessions = Array.from({ length: 5 }, (_, i) =>
+      summary(`s${i}`, 1000 + i, {
+        adaptiveProgression:
+          i === 0
+            ? cCountPlacement(8, 1)
+            : cCountEvidence({ launchOrdinal: i + 1, initialRung: 7, settledRung: 7 }),
+      }),
+    ).reverse()
+    const seeds = async () => [{ gameId: 'SymbolOrder', rung: 4, lastPlayedUnixMilliseconds: 9 }]
+    const doc = await storeWith({ loadLegacySeeds: seeds }).loadProgress(sessions)
+    const damaged = structuredClone(doc) as unknown as { tracks: Record<string, Record<string, unknown>> }
+    damaged.tracks['CCount|Normal'].savedRung = 'seven'
+    damaged.tracks['__proto__'] = { polluted: true }
+    const damagedText = JSON.stringify(damaged)
+    await writeDocument(PROGRESS_DOCUMENT, damaged)
+
+    // Without the seed a rebuild would lose the earlier rung: that it stays shows the entry was kept.
+    const loaded = await storeWith().loadProgress(sessions)
+    expect(loaded.tracks).toEqual(doc.tracks)
+    expect(loaded.appliedSessionIds).toEqual(doc.appliedSessionIds)
+    expect(await readDocument(`${PROGRESS_DOCUMENT}-unreadable`)).toEqual(JSON.parse(damagedText))
+  })
+
+  it.each<[string, () => Promise<readonly LegacySeed[]>, boolean]>([
     [
       'places the earlier Rireve Dererodi rung',
-      async () => ({ gameId: 'SymbolOrder', rung: 4, lastPlayedUnixMilliseconds: 9 }),
+      async () => [{ gameId: 'SymbolOrder', rung: 4, lastPlayedUnixMilliseconds: 9 }],
       true,
     ],
     [
@@ -102,8 +127,8 @@ describe('loadProgress', () => {
       () => Promise.reject(new Error('IndexedDB failed.')),
       false,
     ],
-  ])('on a rebuild %s', async (_, loadLegacySeed, seeded) => {
-    const doc = await storeWith({ loadLegacySeed }).loadProgress([])
+  ])('on a rebuild %s', async (_, loadLegacySeeds, seeded) => {
+    const doc = await storeWith({ loadLegacySeeds }).loadProgress([])
     expect(Object.hasOwn(doc.tracks, 'SymbolOrder|Normal')).toBe(seeded)
   })
 

@@ -10,6 +10,7 @@ import {
   MINIMUM_VIEWING_DISTANCE_CENTIMETRES,
 } from '../device/viewingDistance'
 import { useWindowSize } from '../gamekit/windowSize'
+import { LABEL_MINIMUM_SCALE } from '../gamekit/fitText'
 import { t } from '../i18n/translate'
 import type { VisionPresentation } from '../training/launchReadiness'
 import { PillButton } from '../ui/screenParts'
@@ -47,6 +48,11 @@ export interface VisionScreenProps {
   draft: CalibrationDraft
   presentationMode: VisionPresentation
   hasUnsavedChanges: boolean
+  /**
+   * Whether a calibration was ever saved. Before the first save the draft, even unchanged, can be
+   * saved: the defaults are a valid calibration, and red-blue games need a saved one.
+   */
+  hasSavedCalibration: boolean
   /** True while a save runs: both calibrate buttons are off and Save reads "Saving…". */
   isSaving: boolean
   onLeftLensSelected: (lens: LensId) => void
@@ -284,8 +290,11 @@ function GlassesModeBadge() {
     <Text
       variant={typography.labelSmall}
       singleLine
+      shrinkTo={LABEL_MINIMUM_SCALE}
       style={{
         flexShrink: 0,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
         padding: '2px 8px',
         borderRadius: 10,
         backgroundColor: colors.secondaryContainer,
@@ -305,11 +314,15 @@ function CardHeader({ art, title, label }: { art: ReactNode; title: string; labe
       role="heading"
       aria-level={2}
       aria-label={label}
-      style={{ display: 'flex', alignItems: 'center', gap: 10 }}
+      style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 10, rowGap: 6 }}
     >
       <span aria-hidden style={{ display: 'contents' }}>
         {art}
-        <Text variant={typography.titleMedium} style={{ flex: 1, minWidth: 0, color: colors.onSurface }}>
+        {/* A title as wide as its text leaves the badge no room before it wraps to the next line. */}
+        <Text
+          variant={typography.titleMedium}
+          style={{ flex: '1 1 auto', minWidth: 0, color: colors.onSurface }}
+        >
           {title}
         </Text>
         <GlassesModeBadge />
@@ -471,7 +484,7 @@ function ViewingDistanceCard(props: VisionScreenProps) {
         />
         <Text
           variant={typography.titleLarge}
-          accessibilityLabel={t('vision.viewingDistanceA11y', { distance })}
+          accessibilityLabel={t('vision.viewingDistanceA11y', { count: distance })}
           accessibilityLiveRegion="polite"
           testID="viewing-distance-value"
           style={{ minWidth: 96, textAlign: 'center', color: colors.onSurface }}
@@ -619,10 +632,11 @@ function LensDot({ lens }: { lens: LensId }) {
 }
 
 function CalibrateControls(props: VisionScreenViewProps) {
-  const { draft, hasUnsavedChanges, isSaving, onStepChange } = props
+  const { draft, hasUnsavedChanges, hasSavedCalibration, isSaving, onStepChange } = props
   const idle = hasUnsavedChanges && !isSaving
+  const savable = (hasUnsavedChanges || !hasSavedCalibration) && !isSaving
   const save = async () => {
-    if (!idle) return
+    if (!savable) return
     const saved = await props.onSave()
     if (saved !== false) onStepChange(0)
   }
@@ -668,7 +682,7 @@ function CalibrateControls(props: VisionScreenViewProps) {
         />
         <PillButton
           label={isSaving ? t('common.saving') : t('vision.saveCalibration')}
-          disabled={!idle}
+          disabled={!savable}
           onPress={() => void save()}
           testID="vision-save"
           style={{ flex: '1 1 0', minWidth: 0, padding: '0 12px' }}

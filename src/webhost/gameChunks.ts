@@ -1,12 +1,13 @@
 import { CATALOG_GAMES } from '../training/catalog'
 import type { GameComponent } from './gameProps'
+import { GAME_MANIFESTS } from './gameRegistry'
 import { PROBE_GAME_ID } from './probeGameId'
 import type { PortedGameEntry } from './shippedPortedGames'
 
 /**
  * Each game's code is a script file of its own, fetched on the game's first launch. The files are
- * reached only through the fixed `import()` calls below, which the bundler turns into chunks; no
- * address is ever built from a game id or from input. Games that share a file share one fetch.
+ * the entries the game folders declare, which the bundler turns into chunks (`gameScriptFiles.ts`);
+ * no address is ever built from a game id or from input. Games that share a file share one fetch.
  */
 
 /** What a game's script file exports: its component as `default`. */
@@ -44,62 +45,13 @@ export function namedComponent<T extends object>(
 }
 
 /**
- * The games whose code ships with this build, by game id. A game missing here has no web code
- * yet: its registry entry exists, but it cannot be launched. Their loaders are in
- * `gameScriptFiles.ts`, fetched on the first launch, so that the start-up script carries no
- * chunk lists.
+ * The games whose code ships with this build: every game with a manifest in the registry. Their
+ * loaders are in `gameScriptFiles.ts`, fetched on the first launch, so that the start-up script
+ * carries no chunk lists.
  */
-export const SHIPPED_GAME_IDS: readonly string[] = [
-  'FlowerTap',
-  'Swipe2048',
-  'Sudoku',
-  'FastPitch',
-  'Snake',
-  'StarSearch',
-  'BlockDrop',
-  'Flappy',
-  'JumpyBall',
-  'TargetRotator',
-  'FishFinder',
-  'ArrowStack',
-  'CCount',
-  'UFOBounce',
-  'CircleSpot',
-  'ColorMatch',
-  'ColorBlast',
-  'Directionality',
-  'FastMatch',
-  'GridRecall',
-  'LetterCount',
-  'MemoryMarket',
-  'MiddleMatch',
-  'NumberFlash',
-  'NumberTap',
-  'SymbolOrder',
-  'PeripheralPulse',
-  'QuickMath',
-  'MemoryMatch',
-  'MemoryGrid',
-  'RandomDot',
-  'RandomDotConvergence',
-  'RandomDotDivergence',
-  'OddOneOut',
-  'OddOneOutConvergence',
-  'OddOneOutDivergence',
-  'FrontOrBack',
-  'FrontOrBackConvergence',
-  'FrontOrBackDivergence',
-  'MotorFusion',
-  'MotorFusionConvergence',
-  'MotorFusionDivergence',
-  'WorkingMemory',
-  'FlipForms',
-  'GuessTheWord',
-  'PebbleJars',
-  'SlidingPuzzle',
-  'BlockPuzzle',
-  'CandyMatch',
-]
+export const SHIPPED_GAME_IDS: readonly string[] = Object.freeze(
+  GAME_MANIFESTS.map((manifest) => manifest.id),
+)
 
 /** The ids with a script file: in the test build every catalogue game, through the probe. */
 function listedGameIds(): ReadonlySet<string> {
@@ -195,6 +147,15 @@ const pageChunks = createGameChunks({
       return load()
     }),
 })
+
+/** The whole script file of a game, for the parts of its code its manifest reads (its texts, its rung reader). */
+export function loadGameCode(gameId: string): Promise<ScriptFileExports> {
+  return loaderTable().then(({ GAME_FILES }) => {
+    const load = Object.hasOwn(GAME_FILES, gameId) ? GAME_FILES[gameId] : undefined
+    if (!load) throw new Error(`No script file is listed for ${gameId} (webhost/gameScriptFiles).`)
+    return load()
+  })
+}
 
 export const loadGameChunk = pageChunks.loadGameChunk
 export const installGameChunks = pageChunks.installGameChunks

@@ -23,6 +23,7 @@ import { Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
 import { useWindowSize } from '../../gamekit/windowSize'
 import { t } from '../../i18n/translate'
+import { formatPercent } from '../../i18n/numberFormat'
 import { webGameLayerPlatform } from '../../webhost/webGameLayerPlatform'
 import { type AnimatedValue, animatedValue } from '../engine/animatedValue'
 import { AQUARIUM_LOOK, Backdrop } from './aquariumViews'
@@ -624,7 +625,7 @@ function SessionBody({
               onChange={onShare}
               onChangeEnd={(next) => props.onWidthChanged?.(next)}
               label={t('drills.sideView.width')}
-              valueText={`${Math.round(share * 100)}%`}
+              valueText={formatPercent(Math.round(share * 100))}
               step={0.1}
               color={ink}
               testID="drill-width-slider"

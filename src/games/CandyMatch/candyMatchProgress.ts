@@ -6,6 +6,7 @@
 import type { KeyedValue } from '../../training/difficultyRecipe'
 
 export const CANDY_MATCH_GAME_ID = 'CandyMatch'
+export const CANDY_MATCH_PROGRESS_DOCUMENT = 'candy-match-progress'
 export const CANDY_MATCH_PROGRESS_SCHEMA_VERSION = 1
 export const CANDY_MATCH_LEVEL_COUNT = 100
 export const CANDY_MATCH_MAX_LEVEL = 16777216

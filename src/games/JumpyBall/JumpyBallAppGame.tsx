@@ -5,10 +5,11 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { DEVELOPER_START_LEVEL_PARAMETER, developerStartLevelFor } from '../../training/difficultyPresets'
-import type { GameProps } from '../../webhost/gameProps'
+import type { ExitOutcome, GameProps } from '../../webhost/gameProps'
 import type { GameOutcome } from '../../webhost/portedResult'
 import JumpyBallGame from './JumpyBallGame'
 import { createJumpySaveChain } from './jumpyBallScreenSteps'
+import { JUMPY_BALL_DEVELOPER_LEVELS } from './manifest'
 import {
   DEFAULT_JUMPY_BALL_PROGRESS,
   JUMPY_PROGRESS_DOCUMENT,
@@ -35,7 +36,7 @@ export default function JumpyBallAppGame(props: GameProps) {
     (parameter) => parameter.key === DEVELOPER_START_LEVEL_PARAMETER,
   )?.value
   const devLevel = developerStartLevelFor(
-    'JumpyBall',
+    JUMPY_BALL_DEVELOPER_LEVELS,
     typeof requested === 'number' ? requested : null,
     endless,
   )
@@ -99,7 +100,7 @@ export default function JumpyBallAppGame(props: GameProps) {
     [chain],
   )
   const registerExitOutcome = useCallback(
-    (provider: () => GameOutcome | Promise<GameOutcome>) =>
+    (provider: () => ExitOutcome | Promise<ExitOutcome>) =>
       latest.current.registerExitOutcome(async () => {
         const outcome = await provider()
         await chain.settled()

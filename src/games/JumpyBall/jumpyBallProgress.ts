@@ -3,13 +3,8 @@
  * level reached, the document "jumpy-ball-progress", and the launch rewrite that starts a session
  * at a chosen level.
  */
-import {
-  DEFAULT_JUMPY_BALL_PROGRESS,
-  JUMPY_PROGRESS_DOCUMENT,
-  readJumpyProgress,
-  type JumpyBallProgress,
-} from './jumpyBallProgressRecord'
-import { importLegacyUnityDataOnce } from './jumpyBallLegacyUnityImport'
+import { jumpyProgressReader } from './jumpyBallProgressReader'
+import { JUMPY_PROGRESS_DOCUMENT, type JumpyBallProgress } from './jumpyBallProgressRecord'
 
 export {
   DEFAULT_JUMPY_BALL_PROGRESS,
@@ -20,14 +15,13 @@ export {
   type JumpyBallProgress,
 } from './jumpyBallProgressRecord'
 
-/** The saved progress, normalised; a storage failure rejects. */
+/**
+ * The saved progress, normalised; a storage failure rejects. The app runs the one-time import of
+ * the earlier version's levels before it launches the game.
+ */
 export async function loadJumpyBallProgress(): Promise<JumpyBallProgress> {
-  await importLegacyUnityDataOnce()
   const store = await import('../../data/documentStore')
-  try {
-    return readJumpyProgress(await store.readDocument(JUMPY_PROGRESS_DOCUMENT, { failOnError: true }))
-  } catch (error) {
-    if (error instanceof SyntaxError) return { ...DEFAULT_JUMPY_BALL_PROGRESS }
-    throw error
-  }
+  // A damaged record is kept aside and reads as what of it reads.
+  return (await store.readDocumentAs(JUMPY_PROGRESS_DOCUMENT, jumpyProgressReader, { failOnError: true }))
+    .value
 }

@@ -483,8 +483,11 @@ export const ca: TextTable = Object.freeze({
   'drills.presets.name': 'Nom de la configuració',
   'drills.presets.save': 'Desa la configuració',
   'drills.presets.duplicate': 'Ja hi ha una configuració amb aquest nom.',
-  'drills.presets.full':
-    "Tens {count} configuracions, el màxim que guarda un exercici. Elimina'n una per desar-ne una altra.",
+  'drills.presets.full': {
+    one: 'Tens {count} configuració, el màxim que guarda un exercici. Elimina-la per desar-ne una altra.',
+    other:
+      "Tens {count} configuracions, el màxim que guarda un exercici. Elimina'n una per desar-ne una altra.",
+  },
   'drills.presets.deleteQuestion': 'Vols eliminar {name}?',
   'drills.duration': 'Durada',
   'drills.speed': 'Velocitat',
@@ -539,11 +542,17 @@ export const ca: TextTable = Object.freeze({
     "No s'han trobat ulls. Posa't davant la pantalla i mira el punt.",
   'drills.eyeStabilization.leftEye': 'Ull esquerre',
   'drills.eyeStabilization.rightEye': 'Ull dret',
-  'drills.eyeStabilization.chartA11y': '{eye}: moviment dels últims {seconds} segons',
+  'drills.eyeStabilization.chartA11y': {
+    one: "{eye}: moviment de l'últim segon",
+    other: '{eye}: moviment dels últims {count} segons',
+  },
   'drills.eyeStabilization.range': 'Interval',
   'drills.eyeStabilization.rangeHeaderEyeWidths': "Interval (part de l'amplada de l'ull)",
   'drills.eyeStabilization.rangeHeaderDegrees': 'Interval (graus)',
-  'drills.eyeStabilization.rangeEyeWidthsSpoken': "Més o menys un {value} per cent de l'amplada d'un ull",
+  'drills.eyeStabilization.rangeEyeWidthsSpoken': {
+    one: "Més o menys un {count} per cent de l'amplada d'un ull",
+    other: "Més o menys un {count} per cent de l'amplada d'un ull",
+  },
   'drills.eyeStabilization.filter': 'Mostra',
   'drills.eyeStabilization.both': 'Tots dos',
   'drills.eyeStabilization.stop': 'Atura',
@@ -770,7 +779,7 @@ export const ca: TextTable = Object.freeze({
   'profile.sessionsPerDay': 'Sessions per dia',
   'profile.dayA11y': '{day}, {date}: {sessions}',
   'profile.activitySummary': {
-    one: "{sessions} {onDays} l'última {count} setmana",
+    one: "{sessions} {onDays} l'última setmana",
     other: '{sessions} {onDays} les últimes {count} setmanes',
   },
   'profile.byCategory': 'Per categoria',
@@ -788,7 +797,7 @@ export const ca: TextTable = Object.freeze({
   'progress.noLevelYet': 'Encara sense nivell',
   'progress.trainingScore': "Puntuació d'entrenament",
   'progress.noRecentScore': {
-    one: "Sense puntuació l'últim {count} dia",
+    one: "Sense puntuació l'últim dia",
     other: 'Sense puntuació els últims {count} dies',
   },
   'progress.noScoreYet': 'Encara sense puntuació',
@@ -806,12 +815,18 @@ export const ca: TextTable = Object.freeze({
   'progress.yesterday': 'Ahir',
   'progress.daysAgo': { one: 'fa {count} dia', other: 'fa {count} dies' },
   'progress.spoken.categoryScoreOnly': "{label}: puntuació d'entrenament {score}",
-  'progress.spoken.categoryCalibratingOnly': '{label}: calibrant, {done} de {total} sessions',
+  'progress.spoken.categoryCalibratingOnly': {
+    one: '{label}: calibrant, {done} de {count} sessió',
+    other: '{label}: calibrant, {done} de {count} sessions',
+  },
   'progress.spoken.categoryNotScored': '{label}: encara sense puntuació',
-  'progress.spoken.categoryCalibrating': '{label}: calibrant, {done} de {total} sessions, {games}',
+  'progress.spoken.categoryCalibrating': {
+    one: '{label}: calibrant, {done} de {count} sessió, {games}',
+    other: '{label}: calibrant, {done} de {count} sessions, {games}',
+  },
   'progress.spoken.categoryScoreChange': "{label}: puntuació d'entrenament {score}, {change}, {games}",
   'progress.spoken.categoryScore': "{label}: puntuació d'entrenament {score}, {games}",
-  'progress.spoken.new': { one: "nou l'últim {count} dia", other: 'nou els últims {count} dies' },
+  'progress.spoken.new': { one: "nou l'últim dia", other: 'nou els últims {count} dies' },
   'progress.spoken.noChange': { one: 'sense canvis en {count} dia', other: 'sense canvis en {count} dies' },
   'progress.spoken.up': { one: 'puja {delta} en {count} dia', other: 'puja {delta} en {count} dies' },
   'progress.spoken.down': { one: 'baixa {delta} en {count} dia', other: 'baixa {delta} en {count} dies' },
@@ -833,8 +848,14 @@ export const ca: TextTable = Object.freeze({
     one: "puntuació d'entrenament {score}, baixa {delta} en {count} dia",
     other: "puntuació d'entrenament {score}, baixa {delta} en {count} dies",
   },
-  'progress.spoken.accuracy': 'precisió del {percent} per cent',
-  'progress.spoken.accuracyRange': 'precisió del {first} al {latest} per cent',
+  'progress.spoken.accuracy': {
+    one: 'precisió del {count} per cent',
+    other: 'precisió del {count} per cent',
+  },
+  'progress.spoken.accuracyRange': {
+    one: 'precisió del {first} al {count} per cent',
+    other: 'precisió del {first} al {count} per cent',
+  },
   'progress.spoken.played': { one: 'jugat {count} vegada', other: 'jugat {count} vegades' },
   'progress.spoken.lastPlayedToday': 'jugat per última vegada avui',
   'progress.spoken.lastPlayedYesterday': 'jugat per última vegada ahir',
@@ -869,13 +890,19 @@ export const ca: TextTable = Object.freeze({
   'reminder.daily.8.body': 'Les sessions diàries curtes són les que marquen més la diferència.',
   'reminder.daily.9.title': 'Jocs nous avui',
   'reminder.daily.9.body': "Mira com et va l'entrenament d'avui.",
-  'reminder.streak.1.title': 'Mantén la ratxa de {streak} dies',
+  'reminder.streak.1.title': {
+    one: 'Mantén la ratxa de {streak} dia',
+    other: 'Mantén la ratxa de {streak} dies',
+  },
   'reminder.streak.1.body': {
     one: 'Juga avui per arribar a {next} dia.',
     other: 'Juga avui per arribar a {next} dies.',
   },
   'reminder.streak.2.title': 'La teva ratxa està en perill',
-  'reminder.streak.2.body': 'Entrena avui per mantenir viva la ratxa de {streak} dies.',
+  'reminder.streak.2.body': {
+    one: 'Entrena avui per mantenir viva la ratxa de {streak} dia.',
+    other: 'Entrena avui per mantenir viva la ratxa de {streak} dies.',
+  },
   'reminder.streak.3.title': 'No perdis la ratxa',
   'reminder.streak.3.body': {
     one: 'Amb un joc avui arribes a {next} dia seguit.',
@@ -884,22 +911,33 @@ export const ca: TextTable = Object.freeze({
   'reminder.streak.4.title': { one: '{streak} dia i continuem', other: '{streak} dies i continuem' },
   'reminder.streak.4.body': 'Juga abans de mitjanit per continuar.',
   'reminder.streak.5.title': 'Encara hi ha temps avui',
-  'reminder.streak.5.body': "La teva ratxa de {streak} dies s'acaba a mitjanit si no jugues.",
+  'reminder.streak.5.body': {
+    one: "La teva ratxa de {streak} dia s'acaba a mitjanit si no jugues.",
+    other: "La teva ratxa de {streak} dies s'acaba a mitjanit si no jugues.",
+  },
   'reminder.streak.6.title': { one: 'Arriba a {next} dia', other: 'Arriba a {next} dies' },
   'reminder.streak.6.body': 'Un joc ràpid és tot el que necessita la teva ratxa.',
   'reminder.streak.7.title': 'Protegeix el teu progrés',
-  'reminder.streak.7.body': 'Mantén la ratxa de {streak} dies amb una sessió curta.',
+  'reminder.streak.7.body': {
+    one: 'Mantén la ratxa de {streak} dia amb una sessió curta.',
+    other: 'Mantén la ratxa de {streak} dies amb una sessió curta.',
+  },
   'reminder.freeze.1.title': 'La congelació de ratxa et cobreix',
-  'reminder.freeze.1.body':
-    'Si avui no jugues, una congelació salva la ratxa de {streak} dies. Si jugues, conserves la congelació.',
+  'reminder.freeze.1.body': {
+    one: 'Si avui no jugues, una congelació salva la ratxa de {streak} dia. Si jugues, conserves la congelació.',
+    other:
+      'Si avui no jugues, una congelació salva la ratxa de {streak} dies. Si jugues, conserves la congelació.',
+  },
   'reminder.freeze.2.title': 'Guarda la congelació',
   'reminder.freeze.2.body': {
     one: 'Juga avui i guarda la congelació per a més endavant. La teva ratxa: {streak} dia.',
     other: 'Juga avui i guarda la congelació per a més endavant. La teva ratxa: {streak} dies.',
   },
   'reminder.freeze.3.title': 'Tens una congelació a punt',
-  'reminder.freeze.3.body':
-    'La teva ratxa de {streak} dies està segura aquesta nit, però un joc avui conserva la congelació.',
+  'reminder.freeze.3.body': {
+    one: 'La teva ratxa de {streak} dia està segura aquesta nit, però un joc avui conserva la congelació.',
+    other: 'La teva ratxa de {streak} dies està segura aquesta nit, però un joc avui conserva la congelació.',
+  },
   'reminder.comeback.1.title': 'Et trobem a faltar',
   'reminder.comeback.1.body': 'Comença una ratxa nova amb un entrenament curt avui.',
   'reminder.comeback.2.title': 'A punt per tornar?',
@@ -950,7 +988,10 @@ export const ca: TextTable = Object.freeze({
   'result.pageOf': '{title}, pàgina {page} de {total}',
   'result.pagesA11y': 'Pàgines de resultats',
   'result.response': 'Resposta',
-  'result.responseA11y': 'Temps mitjà de resposta {milliseconds} mil·lisegons',
+  'result.responseA11y': {
+    one: 'Temps mitjà de resposta {count} mil·lisegon',
+    other: 'Temps mitjà de resposta {count} mil·lisegons',
+  },
   'result.solveTime': 'Temps de resolució',
   'result.puzzle': 'Trencaclosques',
   'result.firstSolve': 'La teva primera resolució',
@@ -962,13 +1003,19 @@ export const ca: TextTable = Object.freeze({
   'result.bestTime': 'Millor: {time}',
   'result.solvedInGuesses': { one: 'Resolt en {count} intent', other: 'Resolt en {count} intents' },
   'result.hintsUsed': { one: '{count} pista usada', other: '{count} pistes usades' },
-  'result.cellsFilled': '{filled} de {total} caselles plenes',
+  'result.cellsFilled': {
+    one: '{filled} de {count} casella plena',
+    other: '{filled} de {count} caselles plenes',
+  },
   'result.mistakes': { one: '{count} error', other: '{count} errors' },
   'result.movesMade': { one: '{count} moviment', other: '{count} moviments' },
   'result.noResponses': 'Sense respostes',
   'result.nothingScored': 'Aquest cop no has puntuat',
   'result.noScoredResponses': 'Cap resposta puntuada',
-  'result.accuracyA11y': 'Precisió del {percent} per cent, {correct} de {total} correctes. {change}',
+  'result.accuracyA11y': {
+    one: 'Precisió del {count} per cent, {correct} de {total} correctes. {change}',
+    other: 'Precisió del {count} per cent, {correct} de {total} correctes. {change}',
+  },
   'result.accuracyDownShown': { one: '−{count} punt', other: '−{count} punts' },
   'result.accuracyDownSpoken': {
     one: 'La precisió ha baixat {count} punt percentual',
@@ -977,12 +1024,15 @@ export const ca: TextTable = Object.freeze({
   'result.sameAccuracy': "Mateixa precisió que l'última vegada",
   'result.firstScored': 'La teva primera puntuació a {game}',
   'result.recentAccuracyA11y': 'Precisió recent: {values}',
-  'result.percentSpoken': '{percent} per cent',
+  'result.percentSpoken': { one: '{count} per cent', other: '{count} per cent' },
   'result.trainingScoreFor': "Puntuació d'entrenament de {game}",
   'result.eyeAccuracyTitle': 'Precisió per ull',
-  'result.eyeAccuracyA11y': 'Precisió per ull: esquerre {left} per cent, dret {right} per cent',
+  'result.eyeAccuracyA11y': 'Precisió per ull: esquerre {left}, dret {right}',
   'result.workoutProgress': '{done} de {total} fets',
-  'result.streakWorkoutA11y': "{streak}, {done} de {total} jocs de l'entrenament fets",
+  'result.streakWorkoutA11y': {
+    one: "{streak}, {done} de {count} joc de l'entrenament fet",
+    other: "{streak}, {done} de {count} jocs de l'entrenament fets",
+  },
   'result.ageComparison': "Comparat amb el teu grup d'edat",
   'result.comparedWith': '{ageBand}, {reference}',
 
@@ -1052,6 +1102,7 @@ export const ca: TextTable = Object.freeze({
   'store.defaultLevel':
     "No s'ha pogut carregar el teu nivell, així que aquest joc comença al nivell predeterminat.",
   'store.workoutChanged': "L'entrenament d'avui ha canviat. Comença el joc següent des d'Avui.",
+  'store.savedDataUnreadable': "No s'han pogut llegir algunes dades desades. Se n'ha conservat una còpia.",
   'store.actionFailed': 'No ha funcionat. Torna-ho a provar.',
   'store.duplicateResult':
     "Ja s'havia desat un resultat diferent per a la sessió {session}, així que aquest s'ha deixat de banda.",
@@ -1091,7 +1142,10 @@ export const ca: TextTable = Object.freeze({
   },
   'today.oneMore': 'Només un joc més',
   'today.allDone': 'Tot fet per avui!',
-  'today.gamesCompleteA11y': '{done} de {total} jocs completats',
+  'today.gamesCompleteA11y': {
+    one: '{done} de {count} joc completat',
+    other: '{done} de {count} jocs completats',
+  },
   'today.workoutComplete': 'Entrenament completat',
   'today.newWorkoutTomorrow': 'Demà tindràs un entrenament nou.',
   'today.todaysWorkout': "L'entrenament d'avui",
@@ -1144,6 +1198,9 @@ export const ca: TextTable = Object.freeze({
   'vergence.estimateNote': 'Estimat per a una distància de visió de {distance} cm.',
   'vergence.noReading': "No s'ha registrat cap interval de vergència en aquesta sessió.",
   'vergence.viewingExercise': 'Un exercici de visió: entrena la fusió i no registra cap interval.',
+  'vergence.furthestSplit': 'Fusionat fins a {value}',
+  'vergence.flatScreen':
+    "La pantalla no podia mostrar profunditat aquí, així que no s'ha pogut confirmar res.",
   'vergence.demandConvergence': {
     one: '{count} diòptria prismàtica base externa',
     other: '{count} diòptries prismàtiques base externa',
@@ -1185,7 +1242,10 @@ export const ca: TextTable = Object.freeze({
     'A quina distància tens els ulls de la pantalla mentre jugues. Els jocs de profunditat la fan servir per mostrar la intensitat adequada.',
   'vision.viewingDistanceCloser': 'Més a prop',
   'vision.viewingDistanceFarther': 'Més lluny',
-  'vision.viewingDistanceA11y': 'Distància de visió: {distance} centímetres',
+  'vision.viewingDistanceA11y': {
+    one: 'Distància de visió: {count} centímetre',
+    other: 'Distància de visió: {count} centímetres',
+  },
   'vision.viewingDistanceStandard': 'Estàndard per a aquesta pantalla: {distance} cm',
   'vision.glassesNotice': "L'entrenament visual necessita unes ulleres de colors, com ara unes vermell-blau.",
   'vision.leftEye': 'Ull esquerre',

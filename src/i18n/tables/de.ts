@@ -490,8 +490,10 @@ export const de: TextTable = {
   'drills.presets.name': 'Name der Vorlage',
   'drills.presets.save': 'Vorlage speichern',
   'drills.presets.duplicate': 'Eine Vorlage mit diesem Namen gibt es schon.',
-  'drills.presets.full':
-    'Du hast {count} Vorlagen, mehr hält eine Übung nicht. Lösche eine, um eine neue zu speichern.',
+  'drills.presets.full': {
+    one: 'Du hast {count} Vorlage, mehr hält eine Übung nicht. Lösche sie, um eine neue zu speichern.',
+    other: 'Du hast {count} Vorlagen, mehr hält eine Übung nicht. Lösche eine, um eine neue zu speichern.',
+  },
   'drills.presets.deleteQuestion': '„{name}“ löschen?',
   'drills.duration': 'Länge',
   'drills.speed': 'Tempo',
@@ -546,11 +548,17 @@ export const de: TextTable = {
     'Keine Augen gefunden. Schau zum Bildschirm und sieh auf den Punkt.',
   'drills.eyeStabilization.leftEye': 'Linkes Auge',
   'drills.eyeStabilization.rightEye': 'Rechtes Auge',
-  'drills.eyeStabilization.chartA11y': '{eye}: Bewegung in den letzten {seconds} Sekunden',
+  'drills.eyeStabilization.chartA11y': {
+    one: '{eye}: Bewegung in der letzten Sekunde',
+    other: '{eye}: Bewegung in den letzten {count} Sekunden',
+  },
   'drills.eyeStabilization.range': 'Spanne',
   'drills.eyeStabilization.rangeHeaderEyeWidths': 'Spanne (Anteil der Augenbreite)',
   'drills.eyeStabilization.rangeHeaderDegrees': 'Spanne (Grad)',
-  'drills.eyeStabilization.rangeEyeWidthsSpoken': 'Plus oder minus {value} Prozent einer Augenbreite',
+  'drills.eyeStabilization.rangeEyeWidthsSpoken': {
+    one: 'Plus oder minus {count} Prozent einer Augenbreite',
+    other: 'Plus oder minus {count} Prozent einer Augenbreite',
+  },
   'drills.eyeStabilization.filter': 'Anzeigen',
   'drills.eyeStabilization.both': 'Beide',
   'drills.eyeStabilization.stop': 'Stoppen',
@@ -815,9 +823,15 @@ export const de: TextTable = {
   'progress.yesterday': 'Gestern',
   'progress.daysAgo': { one: 'vor {count} Tag', other: 'vor {count} Tagen' },
   'progress.spoken.categoryScoreOnly': '{label}: Trainingswert {score}',
-  'progress.spoken.categoryCalibratingOnly': '{label}: Kalibrierung, {done} von {total} Einheiten',
+  'progress.spoken.categoryCalibratingOnly': {
+    one: '{label}: Kalibrierung, {done} von {count} Einheit',
+    other: '{label}: Kalibrierung, {done} von {count} Einheiten',
+  },
   'progress.spoken.categoryNotScored': '{label}: noch nicht bewertet',
-  'progress.spoken.categoryCalibrating': '{label}: Kalibrierung, {done} von {total} Einheiten, {games}',
+  'progress.spoken.categoryCalibrating': {
+    one: '{label}: Kalibrierung, {done} von {count} Einheit, {games}',
+    other: '{label}: Kalibrierung, {done} von {count} Einheiten, {games}',
+  },
   'progress.spoken.categoryScoreChange': '{label}: Trainingswert {score}, {change}, {games}',
   'progress.spoken.categoryScore': '{label}: Trainingswert {score}, {games}',
   'progress.spoken.new': { one: 'neu am letzten Tag', other: 'neu in den letzten {count} Tagen' },
@@ -845,8 +859,11 @@ export const de: TextTable = {
     one: 'Trainingswert {score}, minus {delta} in {count} Tag',
     other: 'Trainingswert {score}, minus {delta} in {count} Tagen',
   },
-  'progress.spoken.accuracy': 'Genauigkeit {percent} Prozent',
-  'progress.spoken.accuracyRange': 'Genauigkeit von {first} bis {latest} Prozent',
+  'progress.spoken.accuracy': { one: 'Genauigkeit {count} Prozent', other: 'Genauigkeit {count} Prozent' },
+  'progress.spoken.accuracyRange': {
+    one: 'Genauigkeit von {first} bis {count} Prozent',
+    other: 'Genauigkeit von {first} bis {count} Prozent',
+  },
   'progress.spoken.played': { one: '{count}-mal gespielt', other: '{count}-mal gespielt' },
   'progress.spoken.lastPlayedToday': 'zuletzt heute gespielt',
   'progress.spoken.lastPlayedYesterday': 'zuletzt gestern gespielt',
@@ -881,13 +898,19 @@ export const de: TextTable = {
   'reminder.daily.8.body': 'Kurze tägliche Einheiten machen den größten Unterschied.',
   'reminder.daily.9.title': 'Neue Spiele heute',
   'reminder.daily.9.body': 'Sieh, wie du beim heutigen Workout abschneidest.',
-  'reminder.streak.1.title': 'Halte deine Serie von {streak} Tagen',
+  'reminder.streak.1.title': {
+    one: 'Halte deine Serie von {streak} Tag',
+    other: 'Halte deine Serie von {streak} Tagen',
+  },
   'reminder.streak.1.body': {
     one: 'Spiel heute, um {next} Tag zu erreichen.',
     other: 'Spiel heute, um {next} Tage zu erreichen.',
   },
   'reminder.streak.2.title': 'Deine Serie ist in Gefahr',
-  'reminder.streak.2.body': 'Trainiere heute, damit deine Serie von {streak} Tagen weiterläuft.',
+  'reminder.streak.2.body': {
+    one: 'Trainiere heute, damit deine Serie von {streak} Tag weiterläuft.',
+    other: 'Trainiere heute, damit deine Serie von {streak} Tagen weiterläuft.',
+  },
   'reminder.streak.3.title': 'Verlier deine Serie nicht',
   'reminder.streak.3.body': {
     one: 'Ein Spiel heute macht {next} Tag am Stück.',
@@ -899,22 +922,34 @@ export const de: TextTable = {
   },
   'reminder.streak.4.body': 'Spiel vor Mitternacht, damit es weitergeht.',
   'reminder.streak.5.title': 'Heute ist noch Zeit',
-  'reminder.streak.5.body': 'Deine Serie von {streak} Tagen endet um Mitternacht, wenn du nicht spielst.',
+  'reminder.streak.5.body': {
+    one: 'Deine Serie von {streak} Tag endet um Mitternacht, wenn du nicht spielst.',
+    other: 'Deine Serie von {streak} Tagen endet um Mitternacht, wenn du nicht spielst.',
+  },
   'reminder.streak.6.title': { one: 'Mach {next} Tag daraus', other: 'Mach {next} Tage daraus' },
   'reminder.streak.6.body': 'Ein kurzes Spiel ist alles, was deine Serie braucht.',
   'reminder.streak.7.title': 'Schütze deinen Fortschritt',
-  'reminder.streak.7.body': 'Halte deine Serie von {streak} Tagen mit einer kurzen Einheit.',
+  'reminder.streak.7.body': {
+    one: 'Halte deine Serie von {streak} Tag mit einer kurzen Einheit.',
+    other: 'Halte deine Serie von {streak} Tagen mit einer kurzen Einheit.',
+  },
   'reminder.freeze.1.title': 'Dein Serien-Freeze schützt dich',
-  'reminder.freeze.1.body':
-    'Verpasst du heute, rettet ein Freeze deine Serie von {streak} Tagen. Wenn du spielst, behältst du den Freeze.',
+  'reminder.freeze.1.body': {
+    one: 'Verpasst du heute, rettet ein Freeze deine Serie von {streak} Tag. Wenn du spielst, behältst du den Freeze.',
+    other:
+      'Verpasst du heute, rettet ein Freeze deine Serie von {streak} Tagen. Wenn du spielst, behältst du den Freeze.',
+  },
   'reminder.freeze.2.title': 'Spar dir deinen Freeze',
   'reminder.freeze.2.body': {
     one: 'Spiel heute und heb dir den Freeze für später auf. Deine Serie: {streak} Tag.',
     other: 'Spiel heute und heb dir den Freeze für später auf. Deine Serie: {streak} Tage.',
   },
   'reminder.freeze.3.title': 'Ein Freeze ist bereit',
-  'reminder.freeze.3.body':
-    'Deine Serie von {streak} Tagen ist heute Nacht sicher, aber mit einem Spiel heute behältst du den Freeze.',
+  'reminder.freeze.3.body': {
+    one: 'Deine Serie von {streak} Tag ist heute Nacht sicher, aber mit einem Spiel heute behältst du den Freeze.',
+    other:
+      'Deine Serie von {streak} Tagen ist heute Nacht sicher, aber mit einem Spiel heute behältst du den Freeze.',
+  },
   'reminder.comeback.1.title': 'Wir vermissen dich',
   'reminder.comeback.1.body': 'Beginne heute mit einem kurzen Workout eine neue Serie.',
   'reminder.comeback.2.title': 'Bereit für ein Comeback?',
@@ -965,7 +1000,10 @@ export const de: TextTable = {
   'result.pageOf': '{title}, Seite {page} von {total}',
   'result.pagesA11y': 'Ergebnisseiten',
   'result.response': 'Reaktion',
-  'result.responseA11y': 'Mittlere Reaktionszeit {milliseconds} Millisekunden',
+  'result.responseA11y': {
+    one: 'Mittlere Reaktionszeit {count} Millisekunde',
+    other: 'Mittlere Reaktionszeit {count} Millisekunden',
+  },
   'result.solveTime': 'Lösungszeit',
   'result.puzzle': 'Rätsel',
   'result.firstSolve': 'Deine erste Lösung',
@@ -977,13 +1015,19 @@ export const de: TextTable = {
   'result.bestTime': 'Bestzeit: {time}',
   'result.solvedInGuesses': { one: 'Gelöst mit {count} Versuch', other: 'Gelöst mit {count} Versuchen' },
   'result.hintsUsed': { one: '{count} Hinweis genutzt', other: '{count} Hinweise genutzt' },
-  'result.cellsFilled': '{filled} von {total} Feldern ausgefüllt',
+  'result.cellsFilled': {
+    one: '{filled} von {count} Feld ausgefüllt',
+    other: '{filled} von {count} Feldern ausgefüllt',
+  },
   'result.mistakes': { one: '{count} Fehler', other: '{count} Fehler' },
   'result.movesMade': { one: '{count} Zug', other: '{count} Züge' },
   'result.noResponses': 'Keine Antworten',
   'result.nothingScored': 'Diesmal keine Punkte',
   'result.noScoredResponses': 'Keine gewerteten Antworten',
-  'result.accuracyA11y': 'Genauigkeit {percent} Prozent, {correct} von {total} richtig. {change}',
+  'result.accuracyA11y': {
+    one: 'Genauigkeit {count} Prozent, {correct} von {total} richtig. {change}',
+    other: 'Genauigkeit {count} Prozent, {correct} von {total} richtig. {change}',
+  },
   'result.accuracyDownShown': { one: '−{count} Punkt', other: '−{count} Punkte' },
   'result.accuracyDownSpoken': {
     one: 'Genauigkeit um {count} Prozentpunkt gesunken',
@@ -992,12 +1036,15 @@ export const de: TextTable = {
   'result.sameAccuracy': 'Gleiche Genauigkeit wie beim letzten Mal',
   'result.firstScored': '{game}: dein erstes gewertetes Spiel',
   'result.recentAccuracyA11y': 'Letzte Genauigkeit: {values}',
-  'result.percentSpoken': '{percent} Prozent',
+  'result.percentSpoken': { one: '{count} Prozent', other: '{count} Prozent' },
   'result.trainingScoreFor': 'Trainingswert für {game}',
   'result.eyeAccuracyTitle': 'Genauigkeit pro Auge',
-  'result.eyeAccuracyA11y': 'Genauigkeit pro Auge: links {left} Prozent, rechts {right} Prozent',
+  'result.eyeAccuracyA11y': 'Genauigkeit pro Auge: links {left}, rechts {right}',
   'result.workoutProgress': '{done} von {total} geschafft',
-  'result.streakWorkoutA11y': '{streak}, {done} von {total} Spielen des Workouts geschafft',
+  'result.streakWorkoutA11y': {
+    one: '{streak}, {done} von {count} Spiel des Workouts geschafft',
+    other: '{streak}, {done} von {count} Spielen des Workouts geschafft',
+  },
   'result.ageComparison': 'Im Vergleich zu deiner Altersgruppe',
   'result.comparedWith': '{ageBand}, {reference}',
 
@@ -1069,6 +1116,8 @@ export const de: TextTable = {
   'store.defaultLevel':
     'Dein Level konnte nicht geladen werden, daher startet dieses Spiel auf seinem Standardlevel.',
   'store.workoutChanged': 'Das heutige Workout hat sich geändert. Starte das nächste Spiel unter Heute.',
+  'store.savedDataUnreadable':
+    'Einige gespeicherte Daten konnten nicht gelesen werden. Eine Kopie wurde aufbewahrt.',
   'store.actionFailed': 'Das hat nicht geklappt. Bitte versuche es erneut.',
   'store.duplicateResult':
     'Für die Einheit {session} wurde schon ein anderes Ergebnis gespeichert, daher wurde dieses zurückgestellt.',
@@ -1103,7 +1152,10 @@ export const de: TextTable = {
   'today.niceStart': { one: 'Guter Start! Noch {count} Spiel', other: 'Guter Start! Noch {count} Spiele' },
   'today.oneMore': 'Nur noch ein Spiel',
   'today.allDone': 'Für heute alles geschafft!',
-  'today.gamesCompleteA11y': '{done} von {total} Spielen abgeschlossen',
+  'today.gamesCompleteA11y': {
+    one: '{done} von {count} Spiel abgeschlossen',
+    other: '{done} von {count} Spielen abgeschlossen',
+  },
   'today.workoutComplete': 'Workout abgeschlossen',
   'today.newWorkoutTomorrow': 'Morgen wartet ein neues Workout.',
   'today.todaysWorkout': 'Heutiges Workout',
@@ -1156,6 +1208,8 @@ export const de: TextTable = {
   'vergence.estimateNote': 'Geschätzt für einen Sehabstand von {distance} cm.',
   'vergence.noReading': 'Für diese Einheit wurde kein Vergenzbereich aufgezeichnet.',
   'vergence.viewingExercise': 'Eine Sehübung: Sie trainiert die Fusion und zeichnet keinen Bereich auf.',
+  'vergence.furthestSplit': 'Verschmolzen bis {value}',
+  'vergence.flatScreen': 'Der Bildschirm konnte hier keine Tiefe zeigen, daher ließ sich nichts bestätigen.',
   'vergence.demandConvergence': {
     one: '{count} Prismendioptrie Basis außen',
     other: '{count} Prismendioptrien Basis außen',
@@ -1197,7 +1251,10 @@ export const de: TextTable = {
     'Wie weit deine Augen beim Spielen vom Bildschirm entfernt sind. Tiefenspiele nutzen das, um die richtige Stärke zu zeigen.',
   'vision.viewingDistanceCloser': 'Näher',
   'vision.viewingDistanceFarther': 'Weiter weg',
-  'vision.viewingDistanceA11y': 'Sehabstand: {distance} Zentimeter',
+  'vision.viewingDistanceA11y': {
+    one: 'Sehabstand: {count} Zentimeter',
+    other: 'Sehabstand: {count} Zentimeter',
+  },
   'vision.viewingDistanceStandard': 'Standard für diesen Bildschirm: {distance} cm',
   'vision.glassesNotice': 'Sehtraining braucht eine Brille mit farbigen Gläsern, etwa eine Rot-Blau-Brille.',
   'vision.leftEye': 'Linkes Auge',

@@ -490,8 +490,11 @@ export const el: TextTable = Object.freeze({
   'drills.presets.name': 'Όνομα προεπιλογής',
   'drills.presets.save': 'Αποθήκευση προεπιλογής',
   'drills.presets.duplicate': 'Υπάρχει ήδη προεπιλογή με αυτό το όνομα.',
-  'drills.presets.full':
-    'Έχεις {count} προεπιλογές, τις περισσότερες που κρατά μια άσκηση. Διάγραψε μία για να αποθηκεύσεις άλλη.',
+  'drills.presets.full': {
+    one: 'Έχεις {count} προεπιλογή, όσες κρατά το πολύ μια άσκηση. Διάγραψέ τη για να αποθηκεύσεις άλλη.',
+    other:
+      'Έχεις {count} προεπιλογές, τις περισσότερες που κρατά μια άσκηση. Διάγραψε μία για να αποθηκεύσεις άλλη.',
+  },
   'drills.presets.deleteQuestion': 'Διαγραφή της «{name}»;',
   'drills.duration': 'Διάρκεια',
   'drills.speed': 'Ταχύτητα',
@@ -545,11 +548,17 @@ export const el: TextTable = Object.freeze({
     'Δεν βρέθηκαν μάτια. Κοίτα προς την οθόνη και δες την κουκκίδα.',
   'drills.eyeStabilization.leftEye': 'Αριστερό μάτι',
   'drills.eyeStabilization.rightEye': 'Δεξί μάτι',
-  'drills.eyeStabilization.chartA11y': '{eye}: κίνηση τα τελευταία {seconds} δευτερόλεπτα',
+  'drills.eyeStabilization.chartA11y': {
+    one: '{eye}: κίνηση το τελευταίο δευτερόλεπτο',
+    other: '{eye}: κίνηση τα τελευταία {count} δευτερόλεπτα',
+  },
   'drills.eyeStabilization.range': 'Εύρος',
   'drills.eyeStabilization.rangeHeaderEyeWidths': 'Εύρος (ποσοστό του πλάτους του ματιού)',
   'drills.eyeStabilization.rangeHeaderDegrees': 'Εύρος (μοίρες)',
-  'drills.eyeStabilization.rangeEyeWidthsSpoken': 'Συν ή πλην {value} τοις εκατό του πλάτους ενός ματιού',
+  'drills.eyeStabilization.rangeEyeWidthsSpoken': {
+    one: 'Συν ή πλην {count} τοις εκατό του πλάτους ενός ματιού',
+    other: 'Συν ή πλην {count} τοις εκατό του πλάτους ενός ματιού',
+  },
   'drills.eyeStabilization.filter': 'Εμφάνιση',
   'drills.eyeStabilization.both': 'Και τα δύο',
   'drills.eyeStabilization.stop': 'Διακοπή',
@@ -778,7 +787,7 @@ export const el: TextTable = Object.freeze({
   'profile.sessionsPerDay': 'Προπονήσεις ανά ημέρα',
   'profile.dayA11y': '{day}, {date}: {sessions}',
   'profile.activitySummary': {
-    one: '{sessions} {onDays} την τελευταία {count} εβδομάδα',
+    one: '{sessions} {onDays} την τελευταία εβδομάδα',
     other: '{sessions} {onDays} τις τελευταίες {count} εβδομάδες',
   },
   'profile.byCategory': 'Ανά κατηγορία',
@@ -796,7 +805,7 @@ export const el: TextTable = Object.freeze({
   'progress.noLevelYet': 'Χωρίς επίπεδο ακόμη',
   'progress.trainingScore': 'Βαθμολογία προπόνησης',
   'progress.noRecentScore': {
-    one: 'Καμία βαθμολογία την τελευταία {count} ημέρα',
+    one: 'Καμία βαθμολογία την τελευταία ημέρα',
     other: 'Καμία βαθμολογία τις τελευταίες {count} ημέρες',
   },
   'progress.noScoreYet': 'Καμία βαθμολογία ακόμη',
@@ -817,13 +826,19 @@ export const el: TextTable = Object.freeze({
   'progress.yesterday': 'Χθες',
   'progress.daysAgo': { one: 'πριν από {count} ημέρα', other: 'πριν από {count} ημέρες' },
   'progress.spoken.categoryScoreOnly': '{label}: βαθμολογία προπόνησης {score}',
-  'progress.spoken.categoryCalibratingOnly': '{label}: βαθμονόμηση, {done} από {total} προπονήσεις',
+  'progress.spoken.categoryCalibratingOnly': {
+    one: '{label}: βαθμονόμηση, {done} από {count} προπόνηση',
+    other: '{label}: βαθμονόμηση, {done} από {count} προπονήσεις',
+  },
   'progress.spoken.categoryNotScored': '{label}: χωρίς βαθμολογία ακόμη',
-  'progress.spoken.categoryCalibrating': '{label}: βαθμονόμηση, {done} από {total} προπονήσεις, {games}',
+  'progress.spoken.categoryCalibrating': {
+    one: '{label}: βαθμονόμηση, {done} από {count} προπόνηση, {games}',
+    other: '{label}: βαθμονόμηση, {done} από {count} προπονήσεις, {games}',
+  },
   'progress.spoken.categoryScoreChange': '{label}: βαθμολογία προπόνησης {score}, {change}, {games}',
   'progress.spoken.categoryScore': '{label}: βαθμολογία προπόνησης {score}, {games}',
   'progress.spoken.new': {
-    one: 'νέο την τελευταία {count} ημέρα',
+    one: 'νέο την τελευταία ημέρα',
     other: 'νέο τις τελευταίες {count} ημέρες',
   },
   'progress.spoken.noChange': {
@@ -850,8 +865,11 @@ export const el: TextTable = Object.freeze({
     one: 'βαθμολογία προπόνησης {score}, πτώση {delta} σε {count} ημέρα',
     other: 'βαθμολογία προπόνησης {score}, πτώση {delta} σε {count} ημέρες',
   },
-  'progress.spoken.accuracy': 'ακρίβεια {percent} τοις εκατό',
-  'progress.spoken.accuracyRange': 'ακρίβεια από {first} έως {latest} τοις εκατό',
+  'progress.spoken.accuracy': { one: 'ακρίβεια {count} τοις εκατό', other: 'ακρίβεια {count} τοις εκατό' },
+  'progress.spoken.accuracyRange': {
+    one: 'ακρίβεια από {first} έως {count} τοις εκατό',
+    other: 'ακρίβεια από {first} έως {count} τοις εκατό',
+  },
   'progress.spoken.played': { one: 'παίχτηκε {count} φορά', other: 'παίχτηκε {count} φορές' },
   'progress.spoken.lastPlayedToday': 'παίχτηκε τελευταία σήμερα',
   'progress.spoken.lastPlayedYesterday': 'παίχτηκε τελευταία χθες',
@@ -887,13 +905,16 @@ export const el: TextTable = Object.freeze({
   'reminder.daily.8.body': 'Οι σύντομες καθημερινές προπονήσεις κάνουν τη μεγαλύτερη διαφορά.',
   'reminder.daily.9.title': 'Νέα παιχνίδια σήμερα',
   'reminder.daily.9.body': 'Δες πώς τα πας στη σημερινή προπόνηση.',
-  'reminder.streak.1.title': 'Κράτα το σερί {streak} ημερών',
+  'reminder.streak.1.title': { one: 'Κράτα το σερί {streak} ημέρας', other: 'Κράτα το σερί {streak} ημερών' },
   'reminder.streak.1.body': {
     one: 'Παίξε σήμερα για να φτάσεις την {next} ημέρα.',
     other: 'Παίξε σήμερα για να φτάσεις τις {next} ημέρες.',
   },
   'reminder.streak.2.title': 'Το σερί σου κινδυνεύει',
-  'reminder.streak.2.body': 'Προπονήσου σήμερα για να κρατήσεις ζωντανό το σερί {streak} ημερών.',
+  'reminder.streak.2.body': {
+    one: 'Προπονήσου σήμερα για να κρατήσεις ζωντανό το σερί {streak} ημέρας.',
+    other: 'Προπονήσου σήμερα για να κρατήσεις ζωντανό το σερί {streak} ημερών.',
+  },
   'reminder.streak.3.title': 'Μη χάσεις το σερί σου',
   'reminder.streak.3.body': {
     one: 'Ένα παιχνίδι σήμερα το κάνει {next} ημέρα στη σειρά.',
@@ -902,22 +923,32 @@ export const el: TextTable = Object.freeze({
   'reminder.streak.4.title': { one: '{streak} ημέρα και συνεχίζει', other: '{streak} ημέρες και συνεχίζει' },
   'reminder.streak.4.body': 'Παίξε πριν από τα μεσάνυχτα για να συνεχίσει.',
   'reminder.streak.5.title': 'Υπάρχει ακόμη χρόνος σήμερα',
-  'reminder.streak.5.body': 'Το σερί {streak} ημερών τελειώνει τα μεσάνυχτα αν δεν παίξεις.',
+  'reminder.streak.5.body': {
+    one: 'Το σερί {streak} ημέρας τελειώνει τα μεσάνυχτα αν δεν παίξεις.',
+    other: 'Το σερί {streak} ημερών τελειώνει τα μεσάνυχτα αν δεν παίξεις.',
+  },
   'reminder.streak.6.title': { one: "Κάν' το {next} ημέρα", other: "Κάν' το {next} ημέρες" },
   'reminder.streak.6.body': 'Ένα γρήγορο παιχνίδι είναι ό,τι χρειάζεται το σερί σου.',
   'reminder.streak.7.title': 'Προστάτεψε την πρόοδό σου',
-  'reminder.streak.7.body': 'Κράτα το σερί {streak} ημερών με μία σύντομη προπόνηση.',
+  'reminder.streak.7.body': {
+    one: 'Κράτα το σερί {streak} ημέρας με μία σύντομη προπόνηση.',
+    other: 'Κράτα το σερί {streak} ημερών με μία σύντομη προπόνηση.',
+  },
   'reminder.freeze.1.title': 'Το πάγωμα σερί σε καλύπτει',
-  'reminder.freeze.1.body':
-    'Αν χάσεις τη σημερινή, ένα πάγωμα σώζει το σερί {streak} ημερών. Αν παίξεις, κρατάς το πάγωμα.',
+  'reminder.freeze.1.body': {
+    one: 'Αν χάσεις τη σημερινή, ένα πάγωμα σώζει το σερί {streak} ημέρας. Αν παίξεις, κρατάς το πάγωμα.',
+    other: 'Αν χάσεις τη σημερινή, ένα πάγωμα σώζει το σερί {streak} ημερών. Αν παίξεις, κρατάς το πάγωμα.',
+  },
   'reminder.freeze.2.title': 'Κράτα το πάγωμά σου',
   'reminder.freeze.2.body': {
     one: 'Παίξε σήμερα και κράτα το πάγωμα για αργότερα. Το σερί σου: {streak} ημέρα.',
     other: 'Παίξε σήμερα και κράτα το πάγωμα για αργότερα. Το σερί σου: {streak} ημέρες.',
   },
   'reminder.freeze.3.title': 'Ένα πάγωμα είναι έτοιμο',
-  'reminder.freeze.3.body':
-    'Το σερί {streak} ημερών είναι ασφαλές απόψε, αλλά ένα παιχνίδι σήμερα κρατά το πάγωμα.',
+  'reminder.freeze.3.body': {
+    one: 'Το σερί {streak} ημέρας είναι ασφαλές απόψε, αλλά ένα παιχνίδι σήμερα κρατά το πάγωμα.',
+    other: 'Το σερί {streak} ημερών είναι ασφαλές απόψε, αλλά ένα παιχνίδι σήμερα κρατά το πάγωμα.',
+  },
   'reminder.comeback.1.title': 'Μας λείπεις',
   'reminder.comeback.1.body': 'Ξεκίνα νέο σερί με μια σύντομη προπόνηση σήμερα.',
   'reminder.comeback.2.title': 'Έτοιμος για επιστροφή;',
@@ -971,7 +1002,10 @@ export const el: TextTable = Object.freeze({
   'result.pageOf': '{title}, σελίδα {page} από {total}',
   'result.pagesA11y': 'Σελίδες αποτελεσμάτων',
   'result.response': 'Αντίδραση',
-  'result.responseA11y': 'Μέσος χρόνος αντίδρασης {milliseconds} χιλιοστά του δευτερολέπτου',
+  'result.responseA11y': {
+    one: 'Μέσος χρόνος αντίδρασης {count} χιλιοστό του δευτερολέπτου',
+    other: 'Μέσος χρόνος αντίδρασης {count} χιλιοστά του δευτερολέπτου',
+  },
   'result.solveTime': 'Χρόνος λύσης',
   'result.puzzle': 'Γρίφος',
   'result.firstSolve': 'Η πρώτη σου λύση',
@@ -986,13 +1020,19 @@ export const el: TextTable = Object.freeze({
     one: '{count} υπόδειξη χρησιμοποιήθηκε',
     other: '{count} υποδείξεις χρησιμοποιήθηκαν',
   },
-  'result.cellsFilled': '{filled} από {total} κελιά συμπληρώθηκαν',
+  'result.cellsFilled': {
+    one: '{filled} από {count} κελί συμπληρώθηκε',
+    other: '{filled} από {count} κελιά συμπληρώθηκαν',
+  },
   'result.mistakes': { one: '{count} λάθος', other: '{count} λάθη' },
   'result.movesMade': { one: '{count} κίνηση', other: '{count} κινήσεις' },
   'result.noResponses': 'Καμία απάντηση',
   'result.nothingScored': 'Τίποτα δεν βαθμολογήθηκε αυτήν τη φορά',
   'result.noScoredResponses': 'Καμία βαθμολογημένη απάντηση',
-  'result.accuracyA11y': 'Ακρίβεια {percent} τοις εκατό, {correct} από {total} σωστά. {change}',
+  'result.accuracyA11y': {
+    one: 'Ακρίβεια {count} τοις εκατό, {correct} από {total} σωστά. {change}',
+    other: 'Ακρίβεια {count} τοις εκατό, {correct} από {total} σωστά. {change}',
+  },
   'result.accuracyDownShown': { one: '−{count} πόντος', other: '−{count} πόντοι' },
   'result.accuracyDownSpoken': {
     one: 'Η ακρίβεια έπεσε {count} ποσοστιαία μονάδα',
@@ -1001,12 +1041,15 @@ export const el: TextTable = Object.freeze({
   'result.sameAccuracy': 'Ίδια ακρίβεια με την προηγούμενη φορά',
   'result.firstScored': 'Η πρώτη σου βαθμολογία στο {game}',
   'result.recentAccuracyA11y': 'Πρόσφατη ακρίβεια: {values}',
-  'result.percentSpoken': '{percent} τοις εκατό',
+  'result.percentSpoken': { one: '{count} τοις εκατό', other: '{count} τοις εκατό' },
   'result.trainingScoreFor': 'Βαθμολογία προπόνησης {game}',
   'result.eyeAccuracyTitle': 'Ακρίβεια ανά μάτι',
-  'result.eyeAccuracyA11y': 'Ακρίβεια ανά μάτι: αριστερό {left} τοις εκατό, δεξί {right} τοις εκατό',
+  'result.eyeAccuracyA11y': 'Ακρίβεια ανά μάτι: αριστερό {left}, δεξί {right}',
   'result.workoutProgress': '{done} από {total} ολοκληρώθηκαν',
-  'result.streakWorkoutA11y': '{streak}, {done} από {total} παιχνίδια της προπόνησης ολοκληρώθηκαν',
+  'result.streakWorkoutA11y': {
+    one: '{streak}, {done} από {count} παιχνίδι της προπόνησης ολοκληρώθηκε',
+    other: '{streak}, {done} από {count} παιχνίδια της προπόνησης ολοκληρώθηκαν',
+  },
   'result.ageComparison': 'Σε σύγκριση με την ηλικιακή σου ομάδα',
   'result.comparedWith': '{ageBand}, {reference}',
 
@@ -1075,6 +1118,8 @@ export const el: TextTable = Object.freeze({
   'store.defaultLevel':
     'Το επίπεδό σου δεν φορτώθηκε, οπότε αυτό το παιχνίδι ξεκινά από το προεπιλεγμένο επίπεδο.',
   'store.workoutChanged': 'Η σημερινή προπόνηση άλλαξε. Ξεκίνα το επόμενο παιχνίδι από το Σήμερα.',
+  'store.savedDataUnreadable':
+    'Ορισμένα αποθηκευμένα δεδομένα δεν ήταν δυνατό να διαβαστούν. Κρατήθηκε ένα αντίγραφο.',
   'store.actionFailed': 'Αυτό δεν λειτούργησε. Δοκίμασε ξανά.',
   'store.duplicateResult':
     'Είχε ήδη αποθηκευτεί διαφορετικό αποτέλεσμα για την προπόνηση {session}, οπότε αυτό μπήκε στην άκρη.',
@@ -1111,7 +1156,10 @@ export const el: TextTable = Object.freeze({
   },
   'today.oneMore': 'Μόνο ένα παιχνίδι ακόμη',
   'today.allDone': 'Τελείωσες για σήμερα!',
-  'today.gamesCompleteA11y': '{done} από {total} παιχνίδια ολοκληρώθηκαν',
+  'today.gamesCompleteA11y': {
+    one: '{done} από {count} παιχνίδι ολοκληρώθηκε',
+    other: '{done} από {count} παιχνίδια ολοκληρώθηκαν',
+  },
   'today.workoutComplete': 'Η προπόνηση ολοκληρώθηκε',
   'today.newWorkoutTomorrow': 'Αύριο σε περιμένει νέα προπόνηση.',
   'today.todaysWorkout': 'Η σημερινή προπόνηση',
@@ -1165,6 +1213,8 @@ export const el: TextTable = Object.freeze({
   'vergence.estimateNote': 'Εκτίμηση για απόσταση θέασης {distance} cm.',
   'vergence.noReading': 'Δεν καταγράφηκε εύρος σύγκλισης-απόκλισης για αυτήν την προπόνηση.',
   'vergence.viewingExercise': 'Άσκηση θέασης: εξασκεί τη σύντηξη και δεν καταγράφει εύρος.',
+  'vergence.furthestSplit': 'Σύντηξη έως {value}',
+  'vergence.flatScreen': 'Η οθόνη δεν μπορούσε να δείξει βάθος εδώ, οπότε δεν επιβεβαιώθηκε τίποτα.',
   'vergence.demandConvergence': {
     one: '{count} πρισματική διοπτρία βάση έξω',
     other: '{count} πρισματικές διοπτρίες βάση έξω',
@@ -1206,7 +1256,10 @@ export const el: TextTable = Object.freeze({
     'Πόσο απέχουν τα μάτια σου από την οθόνη όταν παίζεις. Τα παιχνίδια βάθους τη χρησιμοποιούν για να δείχνουν τη σωστή ένταση.',
   'vision.viewingDistanceCloser': 'Πιο κοντά',
   'vision.viewingDistanceFarther': 'Πιο μακριά',
-  'vision.viewingDistanceA11y': 'Απόσταση θέασης: {distance} εκατοστά',
+  'vision.viewingDistanceA11y': {
+    one: 'Απόσταση θέασης: {count} εκατοστό',
+    other: 'Απόσταση θέασης: {count} εκατοστά',
+  },
   'vision.viewingDistanceStandard': 'Κανονική για αυτήν την οθόνη: {distance} cm',
   'vision.glassesNotice': 'Η οπτική εξάσκηση χρειάζεται ένα ζευγάρι έγχρωμα γυαλιά, όπως κόκκινου-μπλε.',
   'vision.leftEye': 'Αριστερό μάτι',

@@ -479,8 +479,11 @@ export const fr: TextTable = {
   'drills.presets.name': 'Nom du préréglage',
   'drills.presets.save': 'Enregistrer le préréglage',
   'drills.presets.duplicate': 'Un préréglage porte déjà ce nom.',
-  'drills.presets.full':
-    'Vous avez {count} préréglages, le maximum pour un exercice. Supprimez-en un pour en enregistrer un autre.',
+  'drills.presets.full': {
+    one: 'Vous avez {count} préréglage, le maximum pour un exercice. Supprimez-le pour en enregistrer un autre.',
+    other:
+      'Vous avez {count} préréglages, le maximum pour un exercice. Supprimez-en un pour en enregistrer un autre.',
+  },
   'drills.presets.deleteQuestion': 'Supprimer « {name} » ?',
   'drills.duration': 'Durée',
   'drills.speed': 'Vitesse',
@@ -536,11 +539,17 @@ export const fr: TextTable = {
     'Aucun œil détecté. Placez-vous face à l’écran et regardez le point.',
   'drills.eyeStabilization.leftEye': 'Œil gauche',
   'drills.eyeStabilization.rightEye': 'Œil droit',
-  'drills.eyeStabilization.chartA11y': '{eye} : mouvement pendant les {seconds} dernières secondes',
+  'drills.eyeStabilization.chartA11y': {
+    one: '{eye} : mouvement pendant la dernière seconde',
+    other: '{eye} : mouvement pendant les {count} dernières secondes',
+  },
   'drills.eyeStabilization.range': 'Amplitude',
   'drills.eyeStabilization.rangeHeaderEyeWidths': 'Amplitude (part de la largeur de l’œil)',
   'drills.eyeStabilization.rangeHeaderDegrees': 'Amplitude (degrés)',
-  'drills.eyeStabilization.rangeEyeWidthsSpoken': 'Plus ou moins {value} pour cent d’une largeur d’œil',
+  'drills.eyeStabilization.rangeEyeWidthsSpoken': {
+    one: 'Plus ou moins {count} pour cent d’une largeur d’œil',
+    other: 'Plus ou moins {count} pour cent d’une largeur d’œil',
+  },
   'drills.eyeStabilization.filter': 'Afficher',
   'drills.eyeStabilization.both': 'Les deux',
   'drills.eyeStabilization.stop': 'Arrêter',
@@ -809,9 +818,15 @@ export const fr: TextTable = {
   'progress.yesterday': 'Hier',
   'progress.daysAgo': { one: 'il y a {count} jour', other: 'il y a {count} jours' },
   'progress.spoken.categoryScoreOnly': '{label} : score d’entraînement {score}',
-  'progress.spoken.categoryCalibratingOnly': '{label} : étalonnage, {done} séances sur {total}',
+  'progress.spoken.categoryCalibratingOnly': {
+    one: '{label} : étalonnage, {done} sur {count} séance',
+    other: '{label} : étalonnage, {done} sur {count} séances',
+  },
   'progress.spoken.categoryNotScored': '{label} : pas encore de score',
-  'progress.spoken.categoryCalibrating': '{label} : étalonnage, {done} séances sur {total}, {games}',
+  'progress.spoken.categoryCalibrating': {
+    one: '{label} : étalonnage, {done} sur {count} séance, {games}',
+    other: '{label} : étalonnage, {done} sur {count} séances, {games}',
+  },
   'progress.spoken.categoryScoreChange': '{label} : score d’entraînement {score}, {change}, {games}',
   'progress.spoken.categoryScore': '{label} : score d’entraînement {score}, {games}',
   'progress.spoken.new': { one: 'nouveau ce dernier jour', other: 'nouveau ces {count} derniers jours' },
@@ -845,8 +860,11 @@ export const fr: TextTable = {
     one: 'score d’entraînement {score}, baisse de {delta} en {count} jour',
     other: 'score d’entraînement {score}, baisse de {delta} en {count} jours',
   },
-  'progress.spoken.accuracy': 'précision {percent} pour cent',
-  'progress.spoken.accuracyRange': 'précision de {first} à {latest} pour cent',
+  'progress.spoken.accuracy': { one: 'précision {count} pour cent', other: 'précision {count} pour cent' },
+  'progress.spoken.accuracyRange': {
+    one: 'précision de {first} à {count} pour cent',
+    other: 'précision de {first} à {count} pour cent',
+  },
   'progress.spoken.played': { one: 'joué {count} fois', other: 'joué {count} fois' },
   'progress.spoken.lastPlayedToday': 'dernière partie aujourd’hui',
   'progress.spoken.lastPlayedYesterday': 'dernière partie hier',
@@ -881,13 +899,19 @@ export const fr: TextTable = {
   'reminder.daily.8.body': 'De courtes séances quotidiennes font la plus grande différence.',
   'reminder.daily.9.title': 'De nouveaux jeux aujourd’hui',
   'reminder.daily.9.body': 'Voyez comment vous vous en sortez avec l’entraînement du jour.',
-  'reminder.streak.1.title': 'Gardez votre série de {streak} jours',
+  'reminder.streak.1.title': {
+    one: 'Gardez votre série de {streak} jour',
+    other: 'Gardez votre série de {streak} jours',
+  },
   'reminder.streak.1.body': {
     one: 'Jouez aujourd’hui pour atteindre {next} jour.',
     other: 'Jouez aujourd’hui pour atteindre {next} jours.',
   },
   'reminder.streak.2.title': 'Votre série est en danger',
-  'reminder.streak.2.body': 'Entraînez-vous aujourd’hui pour garder votre série de {streak} jours.',
+  'reminder.streak.2.body': {
+    one: 'Entraînez-vous aujourd’hui pour garder votre série de {streak} jour.',
+    other: 'Entraînez-vous aujourd’hui pour garder votre série de {streak} jours.',
+  },
   'reminder.streak.3.title': 'Ne perdez pas votre série',
   'reminder.streak.3.body': {
     one: 'Une partie aujourd’hui, et vous en êtes à {next} jour d’affilée.',
@@ -899,22 +923,34 @@ export const fr: TextTable = {
   },
   'reminder.streak.4.body': 'Jouez avant minuit pour continuer.',
   'reminder.streak.5.title': 'Il est encore temps aujourd’hui',
-  'reminder.streak.5.body': 'Votre série de {streak} jours s’arrête à minuit si vous ne jouez pas.',
+  'reminder.streak.5.body': {
+    one: 'Votre série de {streak} jour s’arrête à minuit si vous ne jouez pas.',
+    other: 'Votre série de {streak} jours s’arrête à minuit si vous ne jouez pas.',
+  },
   'reminder.streak.6.title': { one: 'Passez à {next} jour', other: 'Passez à {next} jours' },
   'reminder.streak.6.body': 'Une partie rapide, c’est tout ce qu’il faut à votre série.',
   'reminder.streak.7.title': 'Protégez votre progression',
-  'reminder.streak.7.body': 'Gardez votre série de {streak} jours avec une courte séance.',
+  'reminder.streak.7.body': {
+    one: 'Gardez votre série de {streak} jour avec une courte séance.',
+    other: 'Gardez votre série de {streak} jours avec une courte séance.',
+  },
   'reminder.freeze.1.title': 'Votre gel de série vous couvre',
-  'reminder.freeze.1.body':
-    'Si vous manquez aujourd’hui, un gel sauve votre série de {streak} jours. Si vous jouez, vous gardez le gel.',
+  'reminder.freeze.1.body': {
+    one: 'Si vous manquez aujourd’hui, un gel sauve votre série de {streak} jour. Si vous jouez, vous gardez le gel.',
+    other:
+      'Si vous manquez aujourd’hui, un gel sauve votre série de {streak} jours. Si vous jouez, vous gardez le gel.',
+  },
   'reminder.freeze.2.title': 'Économisez votre gel',
   'reminder.freeze.2.body': {
     one: 'Jouez aujourd’hui et gardez votre gel pour plus tard. Votre série : {streak} jour.',
     other: 'Jouez aujourd’hui et gardez votre gel pour plus tard. Votre série : {streak} jours.',
   },
   'reminder.freeze.3.title': 'Un gel est prêt',
-  'reminder.freeze.3.body':
-    'Votre série de {streak} jours est à l’abri ce soir, mais une partie aujourd’hui vous permet de garder le gel.',
+  'reminder.freeze.3.body': {
+    one: 'Votre série de {streak} jour est à l’abri ce soir, mais une partie aujourd’hui vous permet de garder le gel.',
+    other:
+      'Votre série de {streak} jours est à l’abri ce soir, mais une partie aujourd’hui vous permet de garder le gel.',
+  },
   'reminder.comeback.1.title': 'Vous nous manquez',
   'reminder.comeback.1.body': 'Commencez une nouvelle série avec un court entraînement aujourd’hui.',
   'reminder.comeback.2.title': 'Prêt à revenir ?',
@@ -965,7 +1001,10 @@ export const fr: TextTable = {
   'result.pageOf': '{title}, page {page} sur {total}',
   'result.pagesA11y': 'Pages de résultats',
   'result.response': 'Réponse',
-  'result.responseA11y': 'Temps de réponse moyen {milliseconds} millisecondes',
+  'result.responseA11y': {
+    one: 'Temps de réponse moyen {count} milliseconde',
+    other: 'Temps de réponse moyen {count} millisecondes',
+  },
   'result.solveTime': 'Temps de résolution',
   'result.puzzle': 'Casse-tête',
   'result.firstSolve': 'Votre première résolution',
@@ -977,13 +1016,19 @@ export const fr: TextTable = {
   'result.bestTime': 'Record : {time}',
   'result.solvedInGuesses': { one: 'Résolu en {count} essai', other: 'Résolu en {count} essais' },
   'result.hintsUsed': { one: '{count} indice utilisé', other: '{count} indices utilisés' },
-  'result.cellsFilled': '{filled} cases remplies sur {total}',
+  'result.cellsFilled': {
+    one: '{filled} sur {count} case remplie',
+    other: '{filled} sur {count} cases remplies',
+  },
   'result.mistakes': { one: '{count} erreur', other: '{count} erreurs' },
   'result.movesMade': { one: '{count} coup', other: '{count} coups' },
   'result.noResponses': 'Aucune réponse',
   'result.nothingScored': 'Aucun point cette fois',
   'result.noScoredResponses': 'Aucune réponse notée',
-  'result.accuracyA11y': 'Précision {percent} pour cent, {correct} sur {total} correctes. {change}',
+  'result.accuracyA11y': {
+    one: 'Précision {count} pour cent, {correct} sur {total} correctes. {change}',
+    other: 'Précision {count} pour cent, {correct} sur {total} correctes. {change}',
+  },
   'result.accuracyDownShown': { one: '−{count} point', other: '−{count} points' },
   'result.accuracyDownSpoken': {
     one: 'Précision en baisse de {count} point de pourcentage',
@@ -992,12 +1037,15 @@ export const fr: TextTable = {
   'result.sameAccuracy': 'Même précision que la dernière fois',
   'result.firstScored': 'Votre première partie notée de {game}',
   'result.recentAccuracyA11y': 'Précision récente : {values}',
-  'result.percentSpoken': '{percent} pour cent',
+  'result.percentSpoken': { one: '{count} pour cent', other: '{count} pour cent' },
   'result.trainingScoreFor': 'Score d’entraînement de {game}',
   'result.eyeAccuracyTitle': 'Précision par œil',
-  'result.eyeAccuracyA11y': 'Précision par œil : gauche {left} pour cent, droit {right} pour cent',
+  'result.eyeAccuracyA11y': 'Précision par œil : gauche {left}, droit {right}',
   'result.workoutProgress': '{done} sur {total} terminés',
-  'result.streakWorkoutA11y': '{streak}, {done} jeux sur {total} de l’entraînement terminés',
+  'result.streakWorkoutA11y': {
+    one: '{streak}, {done} sur {count} jeu de l’entraînement terminé',
+    other: '{streak}, {done} sur {count} jeux de l’entraînement terminés',
+  },
   'result.ageComparison': 'Par rapport à votre tranche d’âge',
   'result.comparedWith': '{ageBand}, {reference}',
 
@@ -1068,6 +1116,8 @@ export const fr: TextTable = {
   'store.workoutNotRestored': 'Vos derniers résultats n’ont pas pu être restaurés. Réessayez.',
   'store.defaultLevel': 'Votre niveau n’a pas pu être chargé : ce jeu commence donc à son niveau par défaut.',
   'store.workoutChanged': 'L’entraînement du jour a changé. Lancez le jeu suivant depuis Aujourd’hui.',
+  'store.savedDataUnreadable':
+    'Certaines données enregistrées n’ont pas pu être lues. Une copie a été conservée.',
   'store.actionFailed': 'Cela n’a pas fonctionné. Veuillez réessayer.',
   'store.duplicateResult':
     'Un autre résultat a déjà été enregistré pour la séance {session} : celui-ci a donc été mis de côté.',
@@ -1104,7 +1154,10 @@ export const fr: TextTable = {
   'today.niceStart': { one: 'Bon début ! Encore {count} jeu', other: 'Bon début ! Encore {count} jeux' },
   'today.oneMore': 'Plus qu’un jeu',
   'today.allDone': 'Tout est fait pour aujourd’hui !',
-  'today.gamesCompleteA11y': '{done} jeux sur {total} terminés',
+  'today.gamesCompleteA11y': {
+    one: '{done} sur {count} jeu terminé',
+    other: '{done} sur {count} jeux terminés',
+  },
   'today.workoutComplete': 'Entraînement terminé',
   'today.newWorkoutTomorrow': 'Un nouvel entraînement vous attend demain.',
   'today.todaysWorkout': 'Entraînement du jour',
@@ -1160,6 +1213,8 @@ export const fr: TextTable = {
   'vergence.noReading': 'Aucune amplitude de vergence n’a été enregistrée pour cette séance.',
   'vergence.viewingExercise':
     'Un exercice de vision : il entraîne la fusion et n’enregistre pas d’amplitude.',
+  'vergence.furthestSplit': 'Fusion jusqu’à {value}',
+  'vergence.flatScreen': 'L’écran ne pouvait pas montrer de profondeur ici, donc rien n’a pu être confirmé.',
   'vergence.demandConvergence': {
     one: '{count} dioptrie prismatique base externe',
     other: '{count} dioptries prismatiques base externe',
@@ -1201,7 +1256,10 @@ export const fr: TextTable = {
     'La distance entre vos yeux et l’écran pendant que vous jouez. Les jeux de profondeur l’utilisent pour afficher la bonne intensité.',
   'vision.viewingDistanceCloser': 'Plus près',
   'vision.viewingDistanceFarther': 'Plus loin',
-  'vision.viewingDistanceA11y': 'Distance de vision : {distance} centimètres',
+  'vision.viewingDistanceA11y': {
+    one: 'Distance de vision : {count} centimètre',
+    other: 'Distance de vision : {count} centimètres',
+  },
   'vision.viewingDistanceStandard': 'Standard pour cet écran : {distance} cm',
   'vision.glassesNotice': 'L’entraînement visuel demande des lunettes colorées, par exemple rouge-bleu.',
   'vision.leftEye': 'Œil gauche',

@@ -478,8 +478,11 @@ export const hu: TextTable = Object.freeze({
   'drills.presets.name': 'Beállításkészlet neve',
   'drills.presets.save': 'Beállításkészlet mentése',
   'drills.presets.duplicate': 'Már van ilyen nevű beállításkészlet.',
-  'drills.presets.full':
-    '{count} beállításkészleted van, ennyit tárol legfeljebb egy gyakorlat. Törölj egyet, hogy újat menthess.',
+  'drills.presets.full': {
+    one: '{count} beállításkészleted van, ennyit tárol legfeljebb egy gyakorlat. Törölj egyet, hogy újat menthess.',
+    other:
+      '{count} beállításkészleted van, ennyit tárol legfeljebb egy gyakorlat. Törölj egyet, hogy újat menthess.',
+  },
   'drills.presets.deleteQuestion': 'Törlöd ezt: {name}?',
   'drills.duration': 'Hossz',
   'drills.speed': 'Sebesség',
@@ -534,11 +537,17 @@ export const hu: TextTable = Object.freeze({
     'Nem található szem. Fordulj a képernyő felé, és nézd a pöttyöt.',
   'drills.eyeStabilization.leftEye': 'Bal szem',
   'drills.eyeStabilization.rightEye': 'Jobb szem',
-  'drills.eyeStabilization.chartA11y': '{eye}: mozgás az elmúlt {seconds} másodpercben',
+  'drills.eyeStabilization.chartA11y': {
+    one: '{eye}: mozgás az elmúlt {count} másodpercben',
+    other: '{eye}: mozgás az elmúlt {count} másodpercben',
+  },
   'drills.eyeStabilization.range': 'Tartomány',
   'drills.eyeStabilization.rangeHeaderEyeWidths': 'Tartomány (a szem szélességének arányában)',
   'drills.eyeStabilization.rangeHeaderDegrees': 'Tartomány (fok)',
-  'drills.eyeStabilization.rangeEyeWidthsSpoken': 'Plusz-mínusz {value} százalék egy szemszélességből',
+  'drills.eyeStabilization.rangeEyeWidthsSpoken': {
+    one: 'Plusz-mínusz {count} százalék egy szemszélességből',
+    other: 'Plusz-mínusz {count} százalék egy szemszélességből',
+  },
   'drills.eyeStabilization.filter': 'Megjelenítés',
   'drills.eyeStabilization.both': 'Mindkettő',
   'drills.eyeStabilization.stop': 'Leállítás',
@@ -807,9 +816,15 @@ export const hu: TextTable = Object.freeze({
   'progress.yesterday': 'Tegnap',
   'progress.daysAgo': { one: '{count} napja', other: '{count} napja' },
   'progress.spoken.categoryScoreOnly': '{label}: edzéspontszám {score}',
-  'progress.spoken.categoryCalibratingOnly': '{label}: kalibrálás, {done}/{total} alkalom',
+  'progress.spoken.categoryCalibratingOnly': {
+    one: '{label}: kalibrálás, {done}/{count} alkalom',
+    other: '{label}: kalibrálás, {done}/{count} alkalom',
+  },
   'progress.spoken.categoryNotScored': '{label}: még nincs pontszám',
-  'progress.spoken.categoryCalibrating': '{label}: kalibrálás, {done}/{total} alkalom, {games}',
+  'progress.spoken.categoryCalibrating': {
+    one: '{label}: kalibrálás, {done}/{count} alkalom, {games}',
+    other: '{label}: kalibrálás, {done}/{count} alkalom, {games}',
+  },
   'progress.spoken.categoryScoreChange': '{label}: edzéspontszám {score}, {change}, {games}',
   'progress.spoken.categoryScore': '{label}: edzéspontszám {score}, {games}',
   'progress.spoken.new': { one: 'új az elmúlt {count} napban', other: 'új az elmúlt {count} napban' },
@@ -843,8 +858,11 @@ export const hu: TextTable = Object.freeze({
     one: 'edzéspontszám {score}, {delta} csökkenés {count} nap alatt',
     other: 'edzéspontszám {score}, {delta} csökkenés {count} nap alatt',
   },
-  'progress.spoken.accuracy': 'pontosság {percent} százalék',
-  'progress.spoken.accuracyRange': 'pontosság {first} és {latest} százalék között',
+  'progress.spoken.accuracy': { one: 'pontosság {count} százalék', other: 'pontosság {count} százalék' },
+  'progress.spoken.accuracyRange': {
+    one: 'pontosság {first} és {count} százalék között',
+    other: 'pontosság {first} és {count} százalék között',
+  },
   'progress.spoken.played': { one: '{count} alkalommal játszva', other: '{count} alkalommal játszva' },
   'progress.spoken.lastPlayedToday': 'utoljára ma játszva',
   'progress.spoken.lastPlayedYesterday': 'utoljára tegnap játszva',
@@ -879,13 +897,19 @@ export const hu: TextTable = Object.freeze({
   'reminder.daily.8.body': 'A rövid napi alkalmak hozzák a legnagyobb változást.',
   'reminder.daily.9.title': 'Friss játékok ma',
   'reminder.daily.9.body': 'Nézd meg, hogyan megy a mai edzés.',
-  'reminder.streak.1.title': 'Tartsd meg a sorozatod, napok: {streak}',
+  'reminder.streak.1.title': {
+    one: 'Tartsd meg a sorozatod, napok: {streak}',
+    other: 'Tartsd meg a sorozatod, napok: {streak}',
+  },
   'reminder.streak.1.body': {
     one: 'Játssz ma, és eléred ezt: {next} nap.',
     other: 'Játssz ma, és eléred ezt: {next} nap.',
   },
   'reminder.streak.2.title': 'A sorozatod veszélyben van',
-  'reminder.streak.2.body': 'Eddz ma, hogy a sorozatod életben maradjon. Napok: {streak}.',
+  'reminder.streak.2.body': {
+    one: 'Eddz ma, hogy a sorozatod életben maradjon. Napok: {streak}.',
+    other: 'Eddz ma, hogy a sorozatod életben maradjon. Napok: {streak}.',
+  },
   'reminder.streak.3.title': 'Ne veszítsd el a sorozatod',
   'reminder.streak.3.body': {
     one: 'Egy mai játékkal {next} nap lesz egymás után.',
@@ -894,22 +918,34 @@ export const hu: TextTable = Object.freeze({
   'reminder.streak.4.title': { one: '{streak} nap, és még tart', other: '{streak} nap, és még tart' },
   'reminder.streak.4.body': 'Játssz éjfél előtt, hogy folytatódjon.',
   'reminder.streak.5.title': 'Ma még van idő',
-  'reminder.streak.5.body': 'A sorozatod éjfélkor véget ér, ha nem játszol. Napok: {streak}.',
+  'reminder.streak.5.body': {
+    one: 'A sorozatod éjfélkor véget ér, ha nem játszol. Napok: {streak}.',
+    other: 'A sorozatod éjfélkor véget ér, ha nem játszol. Napok: {streak}.',
+  },
   'reminder.streak.6.title': { one: 'Legyen belőle {next} nap', other: 'Legyen belőle {next} nap' },
   'reminder.streak.6.body': 'Egy gyors játék minden, amire a sorozatodnak szüksége van.',
   'reminder.streak.7.title': 'Óvd meg a haladásod',
-  'reminder.streak.7.body': 'Tartsd meg a sorozatod egy rövid alkalommal. Napok: {streak}.',
+  'reminder.streak.7.body': {
+    one: 'Tartsd meg a sorozatod egy rövid alkalommal. Napok: {streak}.',
+    other: 'Tartsd meg a sorozatod egy rövid alkalommal. Napok: {streak}.',
+  },
   'reminder.freeze.1.title': 'A sorozatfagyasztás megvéd',
-  'reminder.freeze.1.body':
-    'Ha ma kihagyod, egy fagyasztás megmenti a sorozatod. Napok: {streak}. Ha játszol, megtartod a fagyasztást.',
+  'reminder.freeze.1.body': {
+    one: 'Ha ma kihagyod, egy fagyasztás megmenti a sorozatod. Napok: {streak}. Ha játszol, megtartod a fagyasztást.',
+    other:
+      'Ha ma kihagyod, egy fagyasztás megmenti a sorozatod. Napok: {streak}. Ha játszol, megtartod a fagyasztást.',
+  },
   'reminder.freeze.2.title': 'Tartsd meg a fagyasztásod',
   'reminder.freeze.2.body': {
     one: 'Játssz ma, és tartsd meg a fagyasztást későbbre. A sorozatod: {streak} nap.',
     other: 'Játssz ma, és tartsd meg a fagyasztást későbbre. A sorozatod: {streak} nap.',
   },
   'reminder.freeze.3.title': 'Egy fagyasztás készen áll',
-  'reminder.freeze.3.body':
-    'A sorozatod ma éjjel biztonságban van, napok: {streak}, de egy mai játékkal megtartod a fagyasztást.',
+  'reminder.freeze.3.body': {
+    one: 'A sorozatod ma éjjel biztonságban van, napok: {streak}, de egy mai játékkal megtartod a fagyasztást.',
+    other:
+      'A sorozatod ma éjjel biztonságban van, napok: {streak}, de egy mai játékkal megtartod a fagyasztást.',
+  },
   'reminder.comeback.1.title': 'Hiányzol',
   'reminder.comeback.1.body': 'Kezdj ma új sorozatot egy rövid edzéssel.',
   'reminder.comeback.2.title': 'Készen állsz a visszatérésre?',
@@ -960,7 +996,10 @@ export const hu: TextTable = Object.freeze({
   'result.pageOf': '{title}, oldal: {page}/{total}',
   'result.pagesA11y': 'Eredményoldalak',
   'result.response': 'Reakció',
-  'result.responseA11y': 'Átlagos reakcióidő: {milliseconds} ezredmásodperc',
+  'result.responseA11y': {
+    one: 'Átlagos reakcióidő: {count} ezredmásodperc',
+    other: 'Átlagos reakcióidő: {count} ezredmásodperc',
+  },
   'result.solveTime': 'Megoldási idő',
   'result.puzzle': 'Feladvány',
   'result.firstSolve': 'Az első megoldásod',
@@ -972,13 +1011,16 @@ export const hu: TextTable = Object.freeze({
   'result.bestTime': 'Legjobb: {time}',
   'result.solvedInGuesses': { one: 'Megoldva {count} tippből', other: 'Megoldva {count} tippből' },
   'result.hintsUsed': { one: '{count} segítség felhasználva', other: '{count} segítség felhasználva' },
-  'result.cellsFilled': '{filled}/{total} mező kitöltve',
+  'result.cellsFilled': { one: '{filled}/{count} mező kitöltve', other: '{filled}/{count} mező kitöltve' },
   'result.mistakes': { one: '{count} hiba', other: '{count} hiba' },
   'result.movesMade': { one: '{count} lépés', other: '{count} lépés' },
   'result.noResponses': 'Nincs válasz',
   'result.nothingScored': 'Ezúttal nincs pont',
   'result.noScoredResponses': 'Nincs pontozott válasz',
-  'result.accuracyA11y': 'Pontosság: {percent} százalék, {correct}/{total} helyes. {change}',
+  'result.accuracyA11y': {
+    one: 'Pontosság: {count} százalék, {correct}/{total} helyes. {change}',
+    other: 'Pontosság: {count} százalék, {correct}/{total} helyes. {change}',
+  },
   'result.accuracyDownShown': { one: '−{count} pont', other: '−{count} pont' },
   'result.accuracyDownSpoken': {
     one: 'A pontosság {count} százalékponttal csökkent',
@@ -987,12 +1029,15 @@ export const hu: TextTable = Object.freeze({
   'result.sameAccuracy': 'Ugyanaz a pontosság, mint legutóbb',
   'result.firstScored': 'Az első pontozott játékod: {game}',
   'result.recentAccuracyA11y': 'Legutóbbi pontosság: {values}',
-  'result.percentSpoken': '{percent} százalék',
+  'result.percentSpoken': { one: '{count} százalék', other: '{count} százalék' },
   'result.trainingScoreFor': 'Edzéspontszám, játék: {game}',
   'result.eyeAccuracyTitle': 'Pontosság szemenként',
-  'result.eyeAccuracyA11y': 'Pontosság szemenként: bal {left} százalék, jobb {right} százalék',
+  'result.eyeAccuracyA11y': 'Pontosság szemenként: bal {left}, jobb {right}',
   'result.workoutProgress': '{done}/{total} kész',
-  'result.streakWorkoutA11y': '{streak}, az edzés játékaiból {done}/{total} kész',
+  'result.streakWorkoutA11y': {
+    one: '{streak}, az edzés játékaiból {done}/{count} kész',
+    other: '{streak}, az edzés játékaiból {done}/{count} kész',
+  },
   'result.ageComparison': 'A korosztályodhoz képest',
   'result.comparedWith': '{ageBand}, {reference}',
 
@@ -1060,6 +1105,8 @@ export const hu: TextTable = Object.freeze({
   'store.workoutNotRestored': 'A legutóbbi eredményeidet nem sikerült visszaállítani. Próbáld újra.',
   'store.defaultLevel': 'A szintedet nem sikerült betölteni, így ez a játék az alapszinten indul.',
   'store.workoutChanged': 'A mai edzés megváltozott. A következő játékot a Ma lapról indítsd.',
+  'store.savedDataUnreadable':
+    'Néhány mentett adatot nem sikerült beolvasni. Egy másolatot megőriztünk belőlük.',
   'store.actionFailed': 'Ez nem sikerült. Kérjük, próbáld újra.',
   'store.duplicateResult':
     'Ehhez az alkalomhoz már más eredmény volt mentve, ezért ezt félretettük. Alkalom: {session}.',
@@ -1092,7 +1139,7 @@ export const hu: TextTable = Object.freeze({
   'today.niceStart': { one: 'Jó kezdés! Még {count} játék', other: 'Jó kezdés! Még {count} játék' },
   'today.oneMore': 'Már csak egy játék',
   'today.allDone': 'Mára minden kész!',
-  'today.gamesCompleteA11y': '{done}/{total} játék kész',
+  'today.gamesCompleteA11y': { one: '{done}/{count} játék kész', other: '{done}/{count} játék kész' },
   'today.workoutComplete': 'Edzés befejezve',
   'today.newWorkoutTomorrow': 'Holnap új edzés vár.',
   'today.todaysWorkout': 'Mai edzés',
@@ -1145,6 +1192,8 @@ export const hu: TextTable = Object.freeze({
   'vergence.estimateNote': 'Becslés ekkora nézési távolságra: {distance} cm.',
   'vergence.noReading': 'Ehhez az alkalomhoz nem rögzítettünk vergenciatartományt.',
   'vergence.viewingExercise': 'Nézési gyakorlat: a fúziót edzi, és nem rögzít tartományt.',
+  'vergence.furthestSplit': 'Egybeolvadt eddig: {value}',
+  'vergence.flatScreen': 'A képernyő itt nem tudott mélységet mutatni, így semmit sem lehetett megerősíteni.',
   'vergence.demandConvergence': {
     one: '{count} prizmadioptria, bázis kifelé',
     other: '{count} prizmadioptria, bázis kifelé',
@@ -1186,7 +1235,10 @@ export const hu: TextTable = Object.freeze({
     'Milyen messze van a szemed a képernyőtől játék közben. A mélységjátékok ebből számolják a megfelelő erősséget.',
   'vision.viewingDistanceCloser': 'Közelebb',
   'vision.viewingDistanceFarther': 'Távolabb',
-  'vision.viewingDistanceA11y': 'Nézési távolság: {distance} centiméter',
+  'vision.viewingDistanceA11y': {
+    one: 'Nézési távolság: {count} centiméter',
+    other: 'Nézési távolság: {count} centiméter',
+  },
   'vision.viewingDistanceStandard': 'Alapérték ehhez a képernyőhöz: {distance} cm',
   'vision.glassesNotice': 'A látásedzéshez színes szemüveg kell, például piros-kék.',
   'vision.leftEye': 'Bal szem',

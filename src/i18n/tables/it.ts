@@ -475,8 +475,10 @@ export const it: TextTable = {
   'drills.presets.name': 'Nome del preset',
   'drills.presets.save': 'Salva preset',
   'drills.presets.duplicate': 'Esiste già un preset con questo nome.',
-  'drills.presets.full':
-    'Hai {count} preset, il massimo per un esercizio. Eliminane uno per salvarne un altro.',
+  'drills.presets.full': {
+    one: 'Hai {count} preset, il massimo per un esercizio. Eliminalo per salvarne un altro.',
+    other: 'Hai {count} preset, il massimo per un esercizio. Eliminane uno per salvarne un altro.',
+  },
   'drills.presets.deleteQuestion': 'Eliminare «{name}»?',
   'drills.duration': 'Durata',
   'drills.speed': 'Velocità',
@@ -531,11 +533,17 @@ export const it: TextTable = {
     'Nessun occhio rilevato. Mettiti di fronte allo schermo e guarda il punto.',
   'drills.eyeStabilization.leftEye': 'Occhio sinistro',
   'drills.eyeStabilization.rightEye': 'Occhio destro',
-  'drills.eyeStabilization.chartA11y': '{eye}: movimento negli ultimi {seconds} secondi',
+  'drills.eyeStabilization.chartA11y': {
+    one: '{eye}: movimento nell’ultimo secondo',
+    other: '{eye}: movimento negli ultimi {count} secondi',
+  },
   'drills.eyeStabilization.range': 'Ampiezza',
   'drills.eyeStabilization.rangeHeaderEyeWidths': 'Ampiezza (frazione della larghezza dell’occhio)',
   'drills.eyeStabilization.rangeHeaderDegrees': 'Ampiezza (gradi)',
-  'drills.eyeStabilization.rangeEyeWidthsSpoken': 'Più o meno {value} per cento della larghezza di un occhio',
+  'drills.eyeStabilization.rangeEyeWidthsSpoken': {
+    one: 'Più o meno {count} per cento della larghezza di un occhio',
+    other: 'Più o meno {count} per cento della larghezza di un occhio',
+  },
   'drills.eyeStabilization.filter': 'Mostra',
   'drills.eyeStabilization.both': 'Entrambi',
   'drills.eyeStabilization.stop': 'Ferma',
@@ -803,9 +811,15 @@ export const it: TextTable = {
   'progress.yesterday': 'Ieri',
   'progress.daysAgo': { one: '{count} giorno fa', other: '{count} giorni fa' },
   'progress.spoken.categoryScoreOnly': '{label}: punteggio di allenamento {score}',
-  'progress.spoken.categoryCalibratingOnly': '{label}: calibrazione, {done} sessioni su {total}',
+  'progress.spoken.categoryCalibratingOnly': {
+    one: '{label}: calibrazione, {done} su {count} sessione',
+    other: '{label}: calibrazione, {done} su {count} sessioni',
+  },
   'progress.spoken.categoryNotScored': '{label}: ancora senza punteggio',
-  'progress.spoken.categoryCalibrating': '{label}: calibrazione, {done} sessioni su {total}, {games}',
+  'progress.spoken.categoryCalibrating': {
+    one: '{label}: calibrazione, {done} su {count} sessione, {games}',
+    other: '{label}: calibrazione, {done} su {count} sessioni, {games}',
+  },
   'progress.spoken.categoryScoreChange': '{label}: punteggio di allenamento {score}, {change}, {games}',
   'progress.spoken.categoryScore': '{label}: punteggio di allenamento {score}, {games}',
   'progress.spoken.new': { one: 'nuovo nell’ultimo giorno', other: 'nuovo negli ultimi {count} giorni' },
@@ -836,8 +850,11 @@ export const it: TextTable = {
     one: 'punteggio di allenamento {score}, giù di {delta} in {count} giorno',
     other: 'punteggio di allenamento {score}, giù di {delta} in {count} giorni',
   },
-  'progress.spoken.accuracy': 'precisione {percent} per cento',
-  'progress.spoken.accuracyRange': 'precisione dal {first} al {latest} per cento',
+  'progress.spoken.accuracy': { one: 'precisione {count} per cento', other: 'precisione {count} per cento' },
+  'progress.spoken.accuracyRange': {
+    one: 'precisione dal {first} al {count} per cento',
+    other: 'precisione dal {first} al {count} per cento',
+  },
   'progress.spoken.played': { one: 'giocato {count} volta', other: 'giocato {count} volte' },
   'progress.spoken.lastPlayedToday': 'ultima partita oggi',
   'progress.spoken.lastPlayedYesterday': 'ultima partita ieri',
@@ -872,13 +889,19 @@ export const it: TextTable = {
   'reminder.daily.8.body': 'Brevi sessioni quotidiane fanno la differenza più grande.',
   'reminder.daily.9.title': 'Giochi nuovi oggi',
   'reminder.daily.9.body': 'Scopri come te la cavi con l’allenamento di oggi.',
-  'reminder.streak.1.title': 'Mantieni la tua serie di {streak} giorni',
+  'reminder.streak.1.title': {
+    one: 'Mantieni la tua serie di {streak} giorno',
+    other: 'Mantieni la tua serie di {streak} giorni',
+  },
   'reminder.streak.1.body': {
     one: 'Gioca oggi per arrivare a {next} giorno.',
     other: 'Gioca oggi per arrivare a {next} giorni.',
   },
   'reminder.streak.2.title': 'La tua serie è a rischio',
-  'reminder.streak.2.body': 'Allenati oggi per tenere viva la tua serie di {streak} giorni.',
+  'reminder.streak.2.body': {
+    one: 'Allenati oggi per tenere viva la tua serie di {streak} giorno.',
+    other: 'Allenati oggi per tenere viva la tua serie di {streak} giorni.',
+  },
   'reminder.streak.3.title': 'Non perdere la tua serie',
   'reminder.streak.3.body': {
     one: 'Una partita oggi e arrivi a {next} giorno di fila.',
@@ -887,22 +910,33 @@ export const it: TextTable = {
   'reminder.streak.4.title': { one: '{streak} giorno e si continua', other: '{streak} giorni e si continua' },
   'reminder.streak.4.body': 'Gioca prima di mezzanotte per continuare.',
   'reminder.streak.5.title': 'Oggi c’è ancora tempo',
-  'reminder.streak.5.body': 'La tua serie di {streak} giorni finisce a mezzanotte se non giochi.',
+  'reminder.streak.5.body': {
+    one: 'La tua serie di {streak} giorno finisce a mezzanotte se non giochi.',
+    other: 'La tua serie di {streak} giorni finisce a mezzanotte se non giochi.',
+  },
   'reminder.streak.6.title': { one: 'Arriva a {next} giorno', other: 'Arriva a {next} giorni' },
   'reminder.streak.6.body': 'Una partita veloce è tutto ciò che serve alla tua serie.',
   'reminder.streak.7.title': 'Proteggi i tuoi progressi',
-  'reminder.streak.7.body': 'Mantieni la tua serie di {streak} giorni con una breve sessione.',
+  'reminder.streak.7.body': {
+    one: 'Mantieni la tua serie di {streak} giorno con una breve sessione.',
+    other: 'Mantieni la tua serie di {streak} giorni con una breve sessione.',
+  },
   'reminder.freeze.1.title': 'Il blocco serie ti copre',
-  'reminder.freeze.1.body':
-    'Se salti oggi, un blocco salva la tua serie di {streak} giorni. Se giochi, il blocco resta a te.',
+  'reminder.freeze.1.body': {
+    one: 'Se salti oggi, un blocco salva la tua serie di {streak} giorno. Se giochi, il blocco resta a te.',
+    other: 'Se salti oggi, un blocco salva la tua serie di {streak} giorni. Se giochi, il blocco resta a te.',
+  },
   'reminder.freeze.2.title': 'Risparmia il tuo blocco',
   'reminder.freeze.2.body': {
     one: 'Gioca oggi e tieni il blocco per dopo. La tua serie: {streak} giorno.',
     other: 'Gioca oggi e tieni il blocco per dopo. La tua serie: {streak} giorni.',
   },
   'reminder.freeze.3.title': 'Un blocco è pronto',
-  'reminder.freeze.3.body':
-    'La tua serie di {streak} giorni è al sicuro stanotte, ma una partita oggi ti fa tenere il blocco.',
+  'reminder.freeze.3.body': {
+    one: 'La tua serie di {streak} giorno è al sicuro stanotte, ma una partita oggi ti fa tenere il blocco.',
+    other:
+      'La tua serie di {streak} giorni è al sicuro stanotte, ma una partita oggi ti fa tenere il blocco.',
+  },
   'reminder.comeback.1.title': 'Ci manchi',
   'reminder.comeback.1.body': 'Inizia oggi una nuova serie con un breve allenamento.',
   'reminder.comeback.2.title': 'Pronto a tornare?',
@@ -953,7 +987,10 @@ export const it: TextTable = {
   'result.pageOf': '{title}, pagina {page} di {total}',
   'result.pagesA11y': 'Pagine dei risultati',
   'result.response': 'Risposta',
-  'result.responseA11y': 'Tempo medio di risposta {milliseconds} millisecondi',
+  'result.responseA11y': {
+    one: 'Tempo medio di risposta {count} millisecondo',
+    other: 'Tempo medio di risposta {count} millisecondi',
+  },
   'result.solveTime': 'Tempo di soluzione',
   'result.puzzle': 'Rompicapo',
   'result.firstSolve': 'La tua prima soluzione',
@@ -965,13 +1002,19 @@ export const it: TextTable = {
   'result.bestTime': 'Migliore: {time}',
   'result.solvedInGuesses': { one: 'Risolto in {count} tentativo', other: 'Risolto in {count} tentativi' },
   'result.hintsUsed': { one: '{count} suggerimento usato', other: '{count} suggerimenti usati' },
-  'result.cellsFilled': '{filled} caselle riempite su {total}',
+  'result.cellsFilled': {
+    one: '{filled} su {count} casella riempita',
+    other: '{filled} su {count} caselle riempite',
+  },
   'result.mistakes': { one: '{count} errore', other: '{count} errori' },
   'result.movesMade': { one: '{count} mossa', other: '{count} mosse' },
   'result.noResponses': 'Nessuna risposta',
   'result.nothingScored': 'Nessun punto questa volta',
   'result.noScoredResponses': 'Nessuna risposta valutata',
-  'result.accuracyA11y': 'Precisione {percent} per cento, {correct} corrette su {total}. {change}',
+  'result.accuracyA11y': {
+    one: 'Precisione {count} per cento, {correct} corrette su {total}. {change}',
+    other: 'Precisione {count} per cento, {correct} corrette su {total}. {change}',
+  },
   'result.accuracyDownShown': { one: '−{count} punto', other: '−{count} punti' },
   'result.accuracyDownSpoken': {
     one: 'Precisione in calo di {count} punto percentuale',
@@ -980,12 +1023,15 @@ export const it: TextTable = {
   'result.sameAccuracy': 'Stessa precisione dell’ultima volta',
   'result.firstScored': 'La tua prima partita valutata a {game}',
   'result.recentAccuracyA11y': 'Precisione recente: {values}',
-  'result.percentSpoken': '{percent} per cento',
+  'result.percentSpoken': { one: '{count} per cento', other: '{count} per cento' },
   'result.trainingScoreFor': 'Punteggio di allenamento di {game}',
   'result.eyeAccuracyTitle': 'Precisione per occhio',
-  'result.eyeAccuracyA11y': 'Precisione per occhio: sinistro {left} per cento, destro {right} per cento',
+  'result.eyeAccuracyA11y': 'Precisione per occhio: sinistro {left}, destro {right}',
   'result.workoutProgress': '{done} di {total} completati',
-  'result.streakWorkoutA11y': '{streak}, {done} giochi su {total} dell’allenamento completati',
+  'result.streakWorkoutA11y': {
+    one: '{streak}, {done} su {count} gioco dell’allenamento completato',
+    other: '{streak}, {done} su {count} giochi dell’allenamento completati',
+  },
   'result.ageComparison': 'Rispetto alla tua fascia d’età',
   'result.comparedWith': '{ageBand}, {reference}',
 
@@ -1057,6 +1103,8 @@ export const it: TextTable = {
   'store.defaultLevel':
     'Non è stato possibile caricare il tuo livello, quindi questo gioco parte dal suo livello predefinito.',
   'store.workoutChanged': 'L’allenamento di oggi è cambiato. Avvia il prossimo gioco da Oggi.',
+  'store.savedDataUnreadable':
+    'Non è stato possibile leggere alcuni dati salvati. Ne è stata conservata una copia.',
   'store.actionFailed': 'Non ha funzionato. Riprova.',
   'store.duplicateResult':
     'Per la sessione {session} era già stato salvato un risultato diverso, quindi questo è stato messo da parte.',
@@ -1096,7 +1144,10 @@ export const it: TextTable = {
   },
   'today.oneMore': 'Ancora un solo gioco',
   'today.allDone': 'Tutto fatto per oggi!',
-  'today.gamesCompleteA11y': '{done} giochi su {total} completati',
+  'today.gamesCompleteA11y': {
+    one: '{done} su {count} gioco completato',
+    other: '{done} su {count} giochi completati',
+  },
   'today.workoutComplete': 'Allenamento completato',
   'today.newWorkoutTomorrow': 'Domani sarà pronto un nuovo allenamento.',
   'today.todaysWorkout': 'Allenamento di oggi',
@@ -1151,6 +1202,9 @@ export const it: TextTable = {
   'vergence.estimateNote': 'Stima per una distanza di visione di {distance} cm.',
   'vergence.noReading': 'Per questa sessione non è stata registrata alcuna ampiezza di vergenza.',
   'vergence.viewingExercise': 'Un esercizio di visione: allena la fusione e non registra alcuna ampiezza.',
+  'vergence.furthestSplit': 'Fuso fino a {value}',
+  'vergence.flatScreen':
+    'Lo schermo non poteva mostrare profondità qui, quindi non è stato possibile confermare nulla.',
   'vergence.demandConvergence': {
     one: '{count} diottria prismatica base esterna',
     other: '{count} diottrie prismatiche base esterna',
@@ -1192,7 +1246,10 @@ export const it: TextTable = {
     'Quanto sono lontani i tuoi occhi dallo schermo mentre giochi. I giochi di profondità la usano per mostrare l’intensità giusta.',
   'vision.viewingDistanceCloser': 'Più vicino',
   'vision.viewingDistanceFarther': 'Più lontano',
-  'vision.viewingDistanceA11y': 'Distanza di visione: {distance} centimetri',
+  'vision.viewingDistanceA11y': {
+    one: 'Distanza di visione: {count} centimetro',
+    other: 'Distanza di visione: {count} centimetri',
+  },
   'vision.viewingDistanceStandard': 'Standard per questo schermo: {distance} cm',
   'vision.glassesNotice':
     'L’allenamento visivo richiede un paio di occhiali colorati, per esempio rosso-blu.',

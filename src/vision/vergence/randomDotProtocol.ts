@@ -4,7 +4,7 @@
  * (never 0, 2 or 4 of them), and the two eyes' ink planes of the trial on screen.
  */
 
-import type { DepthSession } from './depthSession'
+import type { DepthPresentation, DepthSession } from './depthSession'
 import { makeStereogram, type StereoLocation } from '../stereogram'
 import { separateEyes, stereogramInks, type EyeInks } from './randomDotAnaglyph'
 import {
@@ -125,10 +125,19 @@ const LOCATIONS: Readonly<Record<SwipeDirection, StereoLocation>> = Object.freez
 })
 
 export function randomDotTrialInks(session: DepthSession): EyeInks {
-  const block = session.protocol.randomDot
   const shown = session.presentation
-  const trial = shown?.randomDot
-  if (!block || !shown || !trial) throw new Error('No random-dot trial is on screen.')
+  if (!shown) throw new Error('No random-dot trial is on screen.')
+  return randomDotPresentationInks(session, shown)
+}
+
+/** The two eyes' ink planes of one presentation of the session, on screen or still to come. */
+export function randomDotPresentationInks(
+  session: Pick<DepthSession, 'protocol' | 'places'>,
+  shown: DepthPresentation,
+): EyeInks {
+  const block = session.protocol.randomDot
+  const trial = shown.randomDot
+  if (!block || !trial) throw new Error('No random-dot trial is on screen.')
   const direction = session.places[shown.targetPair]?.direction
   const stereogram = makeStereogram({
     size: trial.fieldDots,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { UNKNOWN_DEVICE_DENSITY } from '../../device/currentDeviceDensity'
+import { UNKNOWN_DEVICE_DENSITY, type DeviceDensity } from '../../device/currentDeviceDensity'
+import { readResultRecord } from '../../training/resultRecord'
 import {
   hybridReading,
   IPHONE,
@@ -14,7 +15,10 @@ import {
   isVergenceRangeGame,
   isViewingExercise,
   prismDioptres,
+  projectMotorFusionReading,
   projectVergenceReading,
+  summaryMotorFusionReading,
+  summaryVergenceReading,
   separationMillimetres,
   signedPrismDioptres,
   vergenceConfirmedNothing,
@@ -29,8 +33,14 @@ function withMetric(trial: ReturnType<typeof rangeTrial>, key: string, value: un
   return { ...trial, metrics }
 }
 
+/** The reading of a record's text as the app reads it: checked once, then by the range reader. */
+const readingOf = (json: string, density: DeviceDensity) => {
+  const result = readResultRecord(json)
+  return result === null ? null : projectVergenceReading(result, density)
+}
+
 const read = (gameId: string, trials: unknown[], density = UNKNOWN_DEVICE_DENSITY) =>
-  projectVergenceReading(rangeResultJson(gameId, trials), density)
+  readingOf(rangeResultJson(gameId, trials), density)
 
 const requiring = (count: number) => ({
   ...RANGE_RECIPE,
@@ -186,7 +196,7 @@ describe('projectVergenceReading', () => {
       'trials that are not a list',
       JSON.stringify({ schemaVersion: 2, launchRequest: { gameId: 'FrontOrBack' } }),
     ],
-  ])('gives null for %s', (_, json) => expect(projectVergenceReading(json, IPHONE)).toBeNull())
+  ])('gives null for %s', (_, json) => expect(readingOf(json, IPHONE)).toBeNull())
 
   it('records the physical density the device knew when it read the result', () => {
     const reading = read('FrontOrBackDivergence', [rangeTrial({ demand: -30, screenDpi: 0 })], IPHONE)
@@ -213,4 +223,70 @@ describe('vergenceConfirmedNothing', () => {
       true,
     ],
   ])('%s', (_, summary, expected) => expect(vergenceConfirmedNothing(summary)).toBe(expected))
+})
+
+describe('a direction that showed no depth at all', () => {
+  const at = (demand: number, direction: string, correct = true) => ({
+    ...rangeTrial({ demand, correct, separation: 2 * Math.abs(demand) }),
+    stimulusId: `OddOneOut-${direction}`,
+  })
+
+  it('is named, so the result can say why it confirmed nothing', () => {
+    const trials = [
+      at(0, 'Divergence'),
+      at(0, 'Divergence'),
+      at(0, 'Divergence', false),
+      at(20, 'Convergence'),
+    ]
+    const reading = read('OddOneOut', trials)
+    expect(reading).toMatchObject({ divergence: null, flat: ['divergence'] })
+    expect(reading?.convergence).toMatchObject({ canvasDemand: 20 })
+    const summary = vergenceSummary(reading ?? undefined, { gameStableId: 'OddOneOut' })
+    expect(summaryVergenceReading(summary)?.flat).toEqual(['divergence'])
+  })
+
+  it('is not named when the direction showed depth in any trial', () => {
+    const reading = read('OddOneOut', [at(0, 'Divergence'), at(-10, 'Divergence', false)])
+    expect(reading).not.toHaveProperty('flat')
+  })
+})
+
+describe('the Motor Fusion reading', () => {
+  const motorJson = (gameId: string, metrics: unknown[]) =>
+    readResultRecord(
+      JSON.stringify({
+        schemaVersion: 2,
+        launchRequest: { schemaVersion: 2, sessionId: 's', gameId },
+        completionState: 1,
+        trials: [],
+        sessionMetrics: metrics,
+      }),
+    )!
+  const metrics = [
+    { key: 'furthestSplitPixels', value: 120 },
+    { key: 'screenDpi', value: 460 },
+    { key: 'viewingDistanceCentimeters', value: 33 },
+  ]
+
+  it('keeps the furthest split and its density, and round-trips through a summary', () => {
+    const reading = projectMotorFusionReading(motorJson('MotorFusionDivergence', metrics), IPHONE)
+    expect(reading).toEqual({
+      schemaVersion: 1,
+      exercise: 'MotorFusion',
+      totalSeparationPixels: 120,
+      screenDpi: 460,
+      physicalPpi: 326,
+      physicalPpiSource: 'model-table',
+    })
+    const summary = vergenceSummary(undefined, { gameStableId: 'MotorFusionDivergence', vergence: reading! })
+    expect(summaryMotorFusionReading(summary)).toEqual(reading)
+    // A motor reading is no range reading: the bests never see it.
+    expect(summaryVergenceReading(summary)).toBeNull()
+  })
+
+  it.each([
+    ['a range game', motorJson('FrontOrBack', metrics)],
+    ['no split noted', motorJson('MotorFusion', [{ key: 'furthestSplitPixels', value: 0 }])],
+    ['no metrics', motorJson('MotorFusion', [])],
+  ])('is null for %s', (_, json) => expect(projectMotorFusionReading(json, IPHONE)).toBeNull())
 })
