@@ -6,19 +6,14 @@
 // flushed, nothing drawn) and the ratio to it; the preparation, which runs in short tasks between
 // frames, is reported by its longest task, and a last line holds the trial-start frame against the
 // steady frame.
-import { buildTestSite, openBenchBrowser, serveTestSite } from './lib/benchSite.mjs'
+import { buildTestSite, openBenchBrowser, probeAnswered, serveTestSite } from './lib/benchSite.mjs'
+import { ms, ratio } from './lib/frameBench.mjs'
 
 const SIZES = [
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
 ]
 const FRAMES = 400
-const FRAME_60HZ_MS = 1000 / 60
-
-const ms = (value) =>
-  `${value.toFixed(3)} ms (${((100 * value) / FRAME_60HZ_MS).toFixed(1)} % of a 60 Hz frame)`
-const ratio = (value, floor) =>
-  floor > 0 ? `${(value / floor).toFixed(1)} x floor` : 'floor too small to compare'
 
 async function main() {
   buildTestSite()
@@ -35,12 +30,7 @@ async function main() {
       await output.waitFor({ timeout: 20000 }).catch(() => {
         throw new Error('The test build shows no vergence bench probe at /__probe/vergence-bench.')
       })
-      // A function, not a string: the page's content policy forbids evaluating a string.
-      await page.waitForFunction(
-        () => globalThis.document.querySelector('[data-testid="vergence-bench"]')?.textContent !== 'loading',
-        null,
-        { timeout: 300000 },
-      )
+      await probeAnswered(page, 'vergence-bench', 300000)
       const text = (await output.textContent()) ?? ''
       if (!text.startsWith('{')) throw new Error(`${width} x ${height}: ${text}`)
       const report = JSON.parse(text)

@@ -131,13 +131,13 @@ function board(withAgeBand: boolean): Operation {
       const userId = caller!.user.id
       const account = accountOf(context, userId)
       const now = context.now()
-      const scores = context.db.boardScores(boardKey(request), dayStartOf(now))
+      const reader = context.db.board(boardKey(request), dayStartOf(now))
       const viewer = {
         userId,
         participating: account.participating === 1 && account.enrollment_status === 'enrolled',
         ageBand: account.age_band,
       }
-      return ok(signedInBoard(request, scores, viewer, now, withAgeBand))
+      return ok(signedInBoard(request, reader, viewer, now, withAgeBand))
     },
   }
 }
@@ -155,7 +155,7 @@ export function resultOperations(): Record<string, Operation> {
         if (!request) return INVALID_REQUEST
         const now = context.now()
         return ok(
-          guestBoard(request, context.db.boardScores(boardKey(request), dayStartOf(now)), request.score, now),
+          guestBoard(request, context.db.board(boardKey(request), dayStartOf(now)), request.score, now),
         )
       },
     },

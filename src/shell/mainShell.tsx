@@ -17,8 +17,7 @@ import { useLaunchUpdate } from '../screens/update/launchUpdate'
 import { ratingRequestInProgress } from '../screens/rating/ratingRequestState'
 import { useStreakReminders } from '../screens/reminders/streakReminders'
 import { reportBug } from '../screens/support'
-import { ADAPTIVE_GAMES } from '../training/adaptiveProfiles'
-import { categoryTrainingScores, trainingScoreHistory } from '../training/categoryScores'
+import { categoryTrainingScores, type ScoreHistory } from '../training/categoryScores'
 import { isFavoriteGame } from '../training/favoriteGames'
 import { findGame } from '../training/gameLibrary'
 import { levelChoiceOffer, ownLevelChoiceOffer } from '../training/levelChoice'
@@ -239,6 +238,15 @@ function ShellScreens() {
   const ownLevels =
     ownLevelsBrief !== null && ownLevelsBrief.brief === pendingBrief ? ownLevelsBrief.levels : null
 
+  // Stored data found damaged (and kept aside) is told once, quietly, once the tabs are in view.
+  const { savedDataNotice, dismissSavedDataNotice } = store
+  const tabsInView = screen === 'tabs' && store.busyGameId === null
+  useEffect(() => {
+    if (savedDataNotice === null || !tabsInView) return
+    raiseToast({ text: savedDataNotice, ok: false })
+    dismissSavedDataNotice()
+  }, [savedDataNotice, tabsInView, raiseToast, dismissSavedDataNotice])
+
   if (
     !completedResultSeen &&
     screen === 'result' &&
@@ -253,10 +261,8 @@ function ShellScreens() {
     () => categoryTrainingScores(catalogGames, sessions, progress),
     [catalogGames, sessions, progress],
   )
-  const scoreHistory = useMemo(
-    () => trainingScoreHistory(catalogGames, sessions, progress, ADAPTIVE_GAMES, cloudDays, wallClockNow()),
-    [catalogGames, sessions, progress, cloudDays],
-  )
+  // Kept by the store as a running value, advanced with each result.
+  const scoreHistory = store.scoreHistory
   const progressByGame = useMemo(
     () =>
       gameProgress({
@@ -663,7 +669,7 @@ function ShellScreens() {
 
 interface ProfileWiring {
   categoryScores: ReturnType<typeof categoryTrainingScores>
-  scoreHistory: ReturnType<typeof trainingScoreHistory>
+  scoreHistory: readonly ScoreHistory[]
   gameProgress: ReturnType<typeof gameProgress>
   accountEmail: string | null
   accountInTopBar: boolean

@@ -1101,6 +1101,7 @@ export const ca: TextTable = Object.freeze({
   'store.defaultLevel':
     "No s'ha pogut carregar el teu nivell, així que aquest joc comença al nivell predeterminat.",
   'store.workoutChanged': "L'entrenament d'avui ha canviat. Comença el joc següent des d'Avui.",
+  'store.savedDataUnreadable': "No s'han pogut llegir algunes dades desades. Se n'ha conservat una còpia.",
   'store.actionFailed': 'No ha funcionat. Torna-ho a provar.',
   'store.duplicateResult':
     "Ja s'havia desat un resultat diferent per a la sessió {session}, així que aquest s'ha deixat de banda.",

@@ -1172,6 +1172,7 @@ export const cs: TextTable = Object.freeze({
   'store.workoutNotRestored': 'Tvé poslední výsledky se nepodařilo obnovit. Zkus to znovu.',
   'store.defaultLevel': 'Tvou úroveň se nepodařilo načíst, takže tato hra začíná na výchozí úrovni.',
   'store.workoutChanged': 'Dnešní trénink se změnil. Další hru spusť z karty Dnes.',
+  'store.savedDataUnreadable': 'Některá uložená data se nepodařilo načíst. Jejich kopie byla uchována.',
   'store.actionFailed': 'To nevyšlo. Zkus to znovu.',
   'store.duplicateResult': 'Pro trénink {session} už byl uložen jiný výsledek, takže tento byl odložen.',
   'store.resultNotSaved': 'Tvůj výsledek se nepodařilo uložit: {error}',

@@ -1073,6 +1073,7 @@ export const da: TextTable = Object.freeze({
   'store.workoutNotRestored': 'Dine seneste resultater kunne ikke gendannes. Prøv igen.',
   'store.defaultLevel': 'Dit niveau kunne ikke indlæses, så spillet starter på sit standardniveau.',
   'store.workoutChanged': 'Dagens træning er ændret. Start det næste spil fra I dag.',
+  'store.savedDataUnreadable': 'Nogle gemte data kunne ikke læses. Der er gemt en kopi af dem.',
   'store.actionFailed': 'Det virkede ikke. Prøv igen.',
   'store.duplicateResult':
     'Et andet resultat var allerede gemt for session {session}, så dette blev lagt til side.',

@@ -1115,6 +1115,8 @@ export const de: TextTable = {
   'store.defaultLevel':
     'Dein Level konnte nicht geladen werden, daher startet dieses Spiel auf seinem Standardlevel.',
   'store.workoutChanged': 'Das heutige Workout hat sich geändert. Starte das nächste Spiel unter Heute.',
+  'store.savedDataUnreadable':
+    'Einige gespeicherte Daten konnten nicht gelesen werden. Eine Kopie wurde aufbewahrt.',
   'store.actionFailed': 'Das hat nicht geklappt. Bitte versuche es erneut.',
   'store.duplicateResult':
     'Für die Einheit {session} wurde schon ein anderes Ergebnis gespeichert, daher wurde dieses zurückgestellt.',

@@ -1059,6 +1059,7 @@ export const en: TextTable = Object.freeze({
   'store.workoutNotRestored': "Your latest results couldn't be restored. Try again.",
   'store.defaultLevel': "Your level couldn't be loaded, so this game starts at its default level.",
   'store.workoutChanged': "Today's workout has changed. Start the next game from Today.",
+  'store.savedDataUnreadable': 'Some saved data could not be read. A copy was kept.',
   'store.actionFailed': "That didn't work. Please try again.",
   'store.duplicateResult':
     'A different result was already saved for session {session}, so this one was set aside.',

@@ -1093,6 +1093,7 @@ export const es: TextTable = {
   'store.defaultLevel':
     'No se ha podido cargar tu nivel, así que este juego empieza en su nivel predeterminado.',
   'store.workoutChanged': 'El entrenamiento de hoy ha cambiado. Empieza el siguiente juego desde Hoy.',
+  'store.savedDataUnreadable': 'No se han podido leer algunos datos guardados. Se ha conservado una copia.',
   'store.actionFailed': 'No ha funcionado. Vuelve a intentarlo.',
   'store.duplicateResult':
     'Ya se había guardado otro resultado para la sesión {session}, así que este se ha apartado.',

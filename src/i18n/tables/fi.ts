@@ -1080,6 +1080,7 @@ export const fi: TextTable = Object.freeze({
   'store.workoutNotRestored': 'Viimeisimpiä tuloksiasi ei voitu palauttaa. Yritä uudelleen.',
   'store.defaultLevel': 'Tasoasi ei voitu ladata, joten tämä peli alkaa oletustasolta.',
   'store.workoutChanged': 'Tämän päivän treeni on muuttunut. Aloita seuraava peli Tänään-näkymästä.',
+  'store.savedDataUnreadable': 'Joitakin tallennettuja tietoja ei voitu lukea. Niistä säilytettiin kopio.',
   'store.actionFailed': 'Se ei toiminut. Yritä uudelleen.',
   'store.duplicateResult':
     'Harjoituskerralle {session} oli jo tallennettu eri tulos, joten tämä siirrettiin sivuun.',

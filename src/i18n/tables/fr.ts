@@ -1115,6 +1115,8 @@ export const fr: TextTable = {
   'store.workoutNotRestored': 'Vos derniers résultats n’ont pas pu être restaurés. Réessayez.',
   'store.defaultLevel': 'Votre niveau n’a pas pu être chargé : ce jeu commence donc à son niveau par défaut.',
   'store.workoutChanged': 'L’entraînement du jour a changé. Lancez le jeu suivant depuis Aujourd’hui.',
+  'store.savedDataUnreadable':
+    'Certaines données enregistrées n’ont pas pu être lues. Une copie a été conservée.',
   'store.actionFailed': 'Cela n’a pas fonctionné. Veuillez réessayer.',
   'store.duplicateResult':
     'Un autre résultat a déjà été enregistré pour la séance {session} : celui-ci a donc été mis de côté.',

@@ -1184,6 +1184,8 @@ export const hr: TextTable = Object.freeze({
   'store.workoutNotRestored': 'Tvoji najnoviji rezultati nisu se mogli vratiti. Pokušaj ponovno.',
   'store.defaultLevel': 'Tvoja razina nije se mogla učitati pa ova igra počinje od zadane razine.',
   'store.workoutChanged': 'Današnji trening se promijenio. Pokreni sljedeću igru s kartice Danas.',
+  'store.savedDataUnreadable':
+    'Neke spremljene podatke nije bilo moguće pročitati. Sačuvana je njihova kopija.',
   'store.actionFailed': 'To nije uspjelo. Pokušaj ponovno.',
   'store.duplicateResult':
     'Za sesiju {session} već je spremljen drugi rezultat pa je ovaj stavljen na stranu.',

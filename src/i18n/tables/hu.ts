@@ -1104,6 +1104,8 @@ export const hu: TextTable = Object.freeze({
   'store.workoutNotRestored': 'A legutóbbi eredményeidet nem sikerült visszaállítani. Próbáld újra.',
   'store.defaultLevel': 'A szintedet nem sikerült betölteni, így ez a játék az alapszinten indul.',
   'store.workoutChanged': 'A mai edzés megváltozott. A következő játékot a Ma lapról indítsd.',
+  'store.savedDataUnreadable':
+    'Néhány mentett adatot nem sikerült beolvasni. Egy másolatot megőriztünk belőlük.',
   'store.actionFailed': 'Ez nem sikerült. Kérjük, próbáld újra.',
   'store.duplicateResult':
     'Ehhez az alkalomhoz már más eredmény volt mentve, ezért ezt félretettük. Alkalom: {session}.',

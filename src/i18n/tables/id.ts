@@ -986,6 +986,7 @@ export const id: TextTable = Object.freeze({
   'store.workoutNotRestored': 'Hasil terbarumu tidak dapat dipulihkan. Coba lagi.',
   'store.defaultLevel': 'Levelmu tidak dapat dimuat, jadi game ini dimulai dari level bawaannya.',
   'store.workoutChanged': 'Latihan hari ini berubah. Mulai game berikutnya dari Hari ini.',
+  'store.savedDataUnreadable': 'Sebagian data tersimpan tidak dapat dibaca. Salinannya telah disimpan.',
   'store.actionFailed': 'Itu tidak berhasil. Silakan coba lagi.',
   'store.duplicateResult': 'Hasil lain sudah disimpan untuk sesi {session}, jadi hasil ini disisihkan.',
   'store.resultNotSaved': 'Hasilmu tidak dapat disimpan: {error}',

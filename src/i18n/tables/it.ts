@@ -1102,6 +1102,8 @@ export const it: TextTable = {
   'store.defaultLevel':
     'Non è stato possibile caricare il tuo livello, quindi questo gioco parte dal suo livello predefinito.',
   'store.workoutChanged': 'L’allenamento di oggi è cambiato. Avvia il prossimo gioco da Oggi.',
+  'store.savedDataUnreadable':
+    'Non è stato possibile leggere alcuni dati salvati. Ne è stata conservata una copia.',
   'store.actionFailed': 'Non ha funzionato. Riprova.',
   'store.duplicateResult':
     'Per la sessione {session} era già stato salvato un risultato diverso, quindi questo è stato messo da parte.',

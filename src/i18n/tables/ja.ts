@@ -989,6 +989,7 @@ export const ja: TextTable = {
   'store.workoutNotRestored': '最新の結果を復元できませんでした。もう一度お試しください。',
   'store.defaultLevel': 'レベルを読み込めなかったため、このゲームは標準のレベルから始まります。',
   'store.workoutChanged': '今日のトレーニングが変わりました。次のゲームは「今日」から始めてください。',
+  'store.savedDataUnreadable': '保存されたデータの一部を読み込めませんでした。コピーを保管しました。',
   'store.actionFailed': 'うまくいきませんでした。もう一度お試しください。',
   'store.duplicateResult':
     'セッション{session}には別の結果がすでに保存されているため、この結果は保留しました。',

@@ -962,6 +962,7 @@ export const ko: TextTable = Object.freeze({
   'store.workoutNotRestored': '최근 결과를 복원할 수 없습니다. 다시 시도하세요.',
   'store.defaultLevel': '레벨을 불러올 수 없어 이 게임은 기본 레벨에서 시작합니다.',
   'store.workoutChanged': '오늘의 운동이 바뀌었습니다. 오늘 탭에서 다음 게임을 시작하세요.',
+  'store.savedDataUnreadable': '저장된 데이터 일부를 읽을 수 없었습니다. 사본을 보관해 두었습니다.',
   'store.actionFailed': '작업에 실패했습니다. 다시 시도하세요.',
   'store.duplicateResult': '{session} 세션에 다른 결과가 이미 저장되어 있어 이 결과는 보류되었습니다.',
   'store.resultNotSaved': '결과를 저장할 수 없습니다: {error}',

@@ -1001,6 +1001,7 @@ export const ms: TextTable = Object.freeze({
   'store.workoutNotRestored': 'Keputusan terkini anda tidak dapat dipulihkan. Cuba lagi.',
   'store.defaultLevel': 'Tahap anda tidak dapat dimuatkan, jadi permainan ini bermula pada tahap lalainya.',
   'store.workoutChanged': 'Latihan hari ini telah berubah. Mulakan permainan seterusnya dari Hari ini.',
+  'store.savedDataUnreadable': 'Sesetengah data yang disimpan tidak dapat dibaca. Salinannya telah disimpan.',
   'store.actionFailed': 'Itu tidak berjaya. Sila cuba lagi.',
   'store.duplicateResult':
     'Keputusan lain telah disimpan untuk sesi {session}, jadi keputusan ini diketepikan.',

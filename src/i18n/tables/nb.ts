@@ -1072,6 +1072,7 @@ export const nb: TextTable = Object.freeze({
   'store.workoutNotRestored': 'De siste resultatene dine kunne ikke gjenopprettes. Prøv igjen.',
   'store.defaultLevel': 'Nivået ditt kunne ikke lastes inn, så spillet starter på standardnivået.',
   'store.workoutChanged': 'Dagens trening er endret. Start neste spill fra I dag.',
+  'store.savedDataUnreadable': 'Noen lagrede data kunne ikke leses. En kopi er tatt vare på.',
   'store.actionFailed': 'Det fungerte ikke. Prøv igjen.',
   'store.duplicateResult':
     'Et annet resultat var allerede lagret for økt {session}, så dette ble lagt til side.',

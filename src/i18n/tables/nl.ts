@@ -1107,6 +1107,8 @@ export const nl: TextTable = Object.freeze({
   'store.workoutNotRestored': 'Je laatste resultaten konden niet worden hersteld. Probeer het opnieuw.',
   'store.defaultLevel': 'Je niveau kon niet worden geladen, dus dit spel begint op het standaardniveau.',
   'store.workoutChanged': 'De training van vandaag is gewijzigd. Start het volgende spel vanuit Vandaag.',
+  'store.savedDataUnreadable':
+    'Sommige opgeslagen gegevens konden niet worden gelezen. Er is een kopie bewaard.',
   'store.actionFailed': 'Dat werkte niet. Probeer het opnieuw.',
   'store.duplicateResult':
     'Er was al een ander resultaat opgeslagen voor sessie {session}, dus dit resultaat is apart gezet.',

@@ -1324,6 +1324,7 @@ export const pl: TextTable = Object.freeze({
   'store.workoutNotRestored': 'Nie udało się przywrócić najnowszych wyników. Spróbuj ponownie.',
   'store.defaultLevel': 'Nie udało się wczytać poziomu, więc ta gra zaczyna się od poziomu domyślnego.',
   'store.workoutChanged': 'Dzisiejszy trening się zmienił. Rozpocznij następną grę z karty Dziś.',
+  'store.savedDataUnreadable': 'Nie udało się odczytać części zapisanych danych. Zachowano ich kopię.',
   'store.actionFailed': 'To się nie udało. Spróbuj ponownie.',
   'store.duplicateResult': 'Dla sesji {session} zapisano już inny wynik, więc ten odłożono.',
   'store.resultNotSaved': 'Nie udało się zapisać wyniku: {error}',

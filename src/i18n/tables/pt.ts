@@ -1087,6 +1087,7 @@ export const pt: TextTable = Object.freeze({
   'store.workoutNotRestored': 'Não foi possível restaurar seus últimos resultados. Tente novamente.',
   'store.defaultLevel': 'Não foi possível carregar seu nível, então este jogo começa no nível padrão.',
   'store.workoutChanged': 'O treino de hoje mudou. Comece o próximo jogo pela aba Hoje.',
+  'store.savedDataUnreadable': 'Não foi possível ler alguns dados salvos. Uma cópia foi guardada.',
   'store.actionFailed': 'Isso não funcionou. Tente novamente.',
   'store.duplicateResult':
     'Um resultado diferente já foi salvo para a sessão {session}, então este foi deixado de lado.',

@@ -1188,6 +1188,7 @@ export const ro: TextTable = Object.freeze({
   'store.workoutNotRestored': 'Cele mai recente rezultate nu au putut fi restaurate. Încearcă din nou.',
   'store.defaultLevel': 'Nivelul tău nu a putut fi încărcat, așa că jocul începe de la nivelul implicit.',
   'store.workoutChanged': 'Antrenamentul de azi s-a schimbat. Pornește jocul următor din Azi.',
+  'store.savedDataUnreadable': 'Unele date salvate nu au putut fi citite. A fost păstrată o copie.',
   'store.actionFailed': 'Nu a funcționat. Te rugăm să încerci din nou.',
   'store.duplicateResult':
     'Un alt rezultat a fost deja salvat pentru sesiunea {session}, așa că acesta a fost pus deoparte.',

@@ -1175,6 +1175,7 @@ export const sk: TextTable = Object.freeze({
   'store.workoutNotRestored': 'Tvoje posledné výsledky sa nepodarilo obnoviť. Skús to znova.',
   'store.defaultLevel': 'Tvoju úroveň sa nepodarilo načítať, takže táto hra začína na predvolenej úrovni.',
   'store.workoutChanged': 'Dnešný tréning sa zmenil. Ďalšiu hru spusti z karty Dnes.',
+  'store.savedDataUnreadable': 'Niektoré uložené údaje sa nepodarilo načítať. Ich kópia sa uchovala.',
   'store.actionFailed': 'To nevyšlo. Skús to znova.',
   'store.duplicateResult': 'Pre tréning {session} už bol uložený iný výsledok, takže tento bol odložený.',
   'store.resultNotSaved': 'Tvoj výsledok sa nepodarilo uložiť: {error}',

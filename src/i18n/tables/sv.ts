@@ -1080,6 +1080,7 @@ export const sv: TextTable = Object.freeze({
   'store.workoutNotRestored': 'Dina senaste resultat kunde inte återställas. Försök igen.',
   'store.defaultLevel': 'Din nivå kunde inte läsas in, så spelet börjar på sin standardnivå.',
   'store.workoutChanged': 'Dagens pass har ändrats. Starta nästa spel från Idag.',
+  'store.savedDataUnreadable': 'Vissa sparade data kunde inte läsas. En kopia har sparats.',
   'store.actionFailed': 'Det fungerade inte. Försök igen.',
   'store.duplicateResult':
     'Ett annat resultat var redan sparat för omgång {session}, så det här lades åt sidan.',

@@ -943,6 +943,7 @@ export const th: TextTable = Object.freeze({
   'store.workoutNotRestored': 'กู้คืนผลลัพธ์ล่าสุดของคุณไม่ได้ ลองอีกครั้ง',
   'store.defaultLevel': 'โหลดระดับของคุณไม่ได้ เกมนี้จึงเริ่มที่ระดับเริ่มต้น',
   'store.workoutChanged': 'การฝึกของวันนี้เปลี่ยนไปแล้ว เริ่มเกมถัดไปจากวันนี้',
+  'store.savedDataUnreadable': 'อ่านข้อมูลที่บันทึกไว้บางส่วนไม่ได้ เก็บสำเนาไว้แล้ว',
   'store.actionFailed': 'ทำไม่สำเร็จ ลองอีกครั้ง',
   'store.duplicateResult': 'มีผลลัพธ์อื่นบันทึกไว้แล้วสำหรับเซสชัน {session} ผลลัพธ์นี้จึงถูกพักไว้',
   'store.resultNotSaved': 'บันทึกผลลัพธ์ของคุณไม่ได้: {error}',

@@ -1063,6 +1063,7 @@ export const tr: TextTable = Object.freeze({
   'store.workoutNotRestored': 'Son sonuçların geri yüklenemedi. Tekrar dene.',
   'store.defaultLevel': 'Seviyen yüklenemedi, bu yüzden bu oyun varsayılan seviyesinde başlıyor.',
   'store.workoutChanged': 'Bugünün antrenmanı değişti. Sonraki oyunu Bugün sekmesinden başlat.',
+  'store.savedDataUnreadable': 'Kaydedilmiş bazı veriler okunamadı. Bir kopyası saklandı.',
   'store.actionFailed': 'Bu işe yaramadı. Lütfen tekrar dene.',
   'store.duplicateResult':
     'Bu seans için zaten farklı bir sonuç kaydedilmişti: {session}. Bu sonuç bir kenara ayrıldı.',

@@ -1321,6 +1321,7 @@ export const uk: TextTable = Object.freeze({
   'store.workoutNotRestored': 'Не вдалося відновити останні результати. Спробуй ще раз.',
   'store.defaultLevel': 'Не вдалося завантажити твій рівень, тож ця гра почнеться зі стандартного рівня.',
   'store.workoutChanged': 'Сьогоднішнє тренування змінилося. Почни наступну гру з вкладки Сьогодні.',
+  'store.savedDataUnreadable': 'Не вдалося прочитати частину збережених даних. Їхню копію збережено.',
   'store.actionFailed': 'Не вийшло. Спробуй ще раз.',
   'store.duplicateResult': 'Для сесії {session} уже збережено інший результат, тож цей відкладено.',
   'store.resultNotSaved': 'Не вдалося зберегти твій результат: {error}',

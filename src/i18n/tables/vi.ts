@@ -985,6 +985,7 @@ export const vi: TextTable = Object.freeze({
   'store.workoutNotRestored': 'Không khôi phục được kết quả mới nhất. Hãy thử lại.',
   'store.defaultLevel': 'Không tải được cấp của bạn, nên trò chơi này bắt đầu ở cấp mặc định.',
   'store.workoutChanged': 'Bài luyện hôm nay đã thay đổi. Hãy bắt đầu trò tiếp theo từ Hôm nay.',
+  'store.savedDataUnreadable': 'Không thể đọc một số dữ liệu đã lưu. Đã giữ lại một bản sao.',
   'store.actionFailed': 'Thao tác không thành công. Vui lòng thử lại.',
   'store.duplicateResult': 'Một kết quả khác đã được lưu cho phiên {session}, nên kết quả này được để riêng.',
   'store.resultNotSaved': 'Không lưu được kết quả của bạn: {error}',

@@ -941,6 +941,7 @@ export const zhHans: TextTable = Object.freeze({
   'store.workoutNotRestored': '无法恢复您最近的结果。请重试。',
   'store.defaultLevel': '无法加载您的等级，此游戏将从默认等级开始。',
   'store.workoutChanged': '今天的训练已更改。请从“今天”开始下一个游戏。',
+  'store.savedDataUnreadable': '部分已保存的数据无法读取。已保留一份副本。',
   'store.actionFailed': '操作未成功。请重试。',
   'store.duplicateResult': '训练 {session} 已保存了不同的结果，因此这次结果已被搁置。',
   'store.resultNotSaved': '无法保存您的结果：{error}',

@@ -944,6 +944,7 @@ export const zhHant: TextTable = Object.freeze({
   'store.workoutNotRestored': '無法還原你最近的結果。請再試一次。',
   'store.defaultLevel': '無法載入你的等級，因此這個遊戲會從預設等級開始。',
   'store.workoutChanged': '今天的訓練已變更。請從「今天」開始下一個遊戲。',
+  'store.savedDataUnreadable': '部分已儲存的資料無法讀取。已保留一份副本。',
   'store.actionFailed': '操作沒有成功。請再試一次。',
   'store.duplicateResult': '場次 {session} 已儲存了不同的結果，因此這個結果已被擱置。',
   'store.resultNotSaved': '無法儲存你的結果：{error}',
