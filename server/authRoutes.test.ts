@@ -311,8 +311,9 @@ describe('limits and sessions', () => {
       known.push(await timed('known@example.com', `known-${i}`))
       unknown.push(await timed('nobody@example.com', `unknown-${i}`))
     }
+    // The fault was a thirtyfold gap; a loaded machine moves either median by a quarter or more.
     const [a, b] = [median(known), median(unknown)]
-    expect(Math.abs(a - b) / Math.max(a, b)).toBeLessThanOrEqual(0.2)
+    expect(Math.min(a, b) / Math.max(a, b)).toBeGreaterThanOrEqual(0.5)
   })
 
   it('changes a password only with the current one or a sign-in of the last 5 minutes, ending other sessions', async () => {

@@ -9,7 +9,6 @@ import type { DrillOrigin } from '../drills/screens/drillsMenu'
 import { eyeStabilizationOffered } from '../drills/eyeTracking/eyeStabilizationOffer'
 import { setGlassesCalibration, t } from '../i18n/translate'
 import { pausedHowToPlay } from '../screens/pauseRules'
-import { TodayScreen } from '../screens/todayScreen'
 import { gameProgress } from '../screens/profile/gameProgress'
 import { useAppUpdate } from '../screens/update/appUpdate'
 import { refreshExternalLinks } from '../screens/externalLinks'
@@ -60,6 +59,7 @@ import {
   SettingsContent,
   ThreeDPicturesScreen,
   TodayNudgeHost,
+  TodayScreen,
   TodayNudges,
   VisionScreen,
   usePreloadWhenIdle,
