@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { decodeJwt, SignJWT } from 'jose'
 import { afterEach, describe, expect, it } from 'vitest'
+import { HEALTH_ANSWER } from './authRoutes'
 import { openDatabase } from './database'
 import { createPasswordHasher, type PasswordHasher } from './passwords'
 import {
@@ -62,6 +63,17 @@ function exchange(standIn: TestStandIn, code: string, codeVerifier: string) {
 }
 
 describe('auth requests', () => {
+  it('answers the health probe with its name and a time the app page may read', async () => {
+    // The route used to be missing: every load of the app logged a 404 for the clock's probe.
+    const standIn = await startStandIn()
+    const answer = await standIn.call('/auth/v1/health', { headers: { origin: APP_ORIGIN } })
+    expect(answer.status).toBe(200)
+    expect(answer.body).toEqual(HEALTH_ANSWER)
+    expect(Number.isFinite(Date.parse(answer.headers.get('date') ?? ''))).toBe(true)
+    expect(answer.headers.get('access-control-expose-headers')).toBe('date')
+    expect((await standIn.call('/auth/v1/health', { key: null })).status).toBe(401)
+  })
+
   it.each([
     ['no key', null],
     ['a wrong key', 'vtpk_00000000000000000000000000000000'],
