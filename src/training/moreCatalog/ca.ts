@@ -20,7 +20,7 @@ export const caGames: CatalogTextTable = withVergenceVariants(
       description: 'Arrossega per moure el canó i disparar. Esquiva les roques. Recull millores.',
     },
     ColorMatch: { title: 'Colors i paraules', description: 'Coincideixen el COLOR i la PARAULA?' },
-    Directionality: { description: 'Llisca en la direcció de duduzi dazu' },
+    Directionality: { description: "Llisca cap on mira l'ocell del mig" },
     FastMatch: {
       description:
         'Mira el punt mentre parpellegen dos anells i després tria si les seves obertures apunten cap al mateix costat.',
@@ -64,8 +64,8 @@ export const caGames: CatalogTextTable = withVergenceVariants(
       description: 'Llisca cap on vulguis que vagi la serp i recull tantes pomes com puguis!',
     },
     StarSearch: { description: "Segueix l'estrella i indica on és" },
-    Sudoku: { description: 'Sudoku clàssic: entrena el cervell i supera la teva millor puntuació' },
-    Swipe2048: { description: 'Llisca per combinar blocs fins a arribar a 2048!' },
+    Sudoku: { description: "Sudoku clàssic: omple cada fila, columna i quadre amb l'1 al 9" },
+    Swipe2048: { description: 'Llisca per unir les fitxes i arriba a 2048!' },
     SymbolOrder: { description: 'Repeteix la seqüència de direccions que ha aparegut' },
     TargetRotator: { description: 'Segueix els objectius que giren i identifica els correctes' },
     UFOBounce: { description: "Segueix els ovnis objectiu i identifica'ls" },

@@ -18,7 +18,7 @@ export const csGames: CatalogTextTable = withVergenceVariants(
     CircleSpot: { title: 'Najdi kruh', description: 'Klepni na místo, kde je kruh' },
     ColorBlast: { description: 'Tažením pohybuj dělem a střílej. Vyhýbej se kamenům. Sbírej bonusy.' },
     ColorMatch: { title: 'Barvy slov', description: 'Shoduje se BARVA se SLOVEM?' },
-    Directionality: { description: 'Přejeď prstem ve směru duduzi dazu' },
+    Directionality: { description: 'Přejeď prstem tam, kam se dívá pták uprostřed' },
     FastMatch: {
       description:
         'Dívej se na tečku, zatímco bliknou dva kroužky, a pak rozhodni, jestli jejich mezery míří stejným směrem.',
@@ -60,8 +60,8 @@ export const csGames: CatalogTextTable = withVergenceVariants(
       description: 'Přejížděj prstem směrem, kam má had lézt, a sbírej co nejvíc jablek!',
     },
     StarSearch: { description: 'Sleduj hvězdu a urči, kde je' },
-    Sudoku: { description: 'Klasické sudoku: procvič si mozek a překonej své nejlepší skóre' },
-    Swipe2048: { description: 'Přejížděj prstem a spojuj bloky až k 2048!' },
+    Sudoku: { description: 'Klasické sudoku: vyplň každý řádek, sloupec i čtverec čísly 1 až 9' },
+    Swipe2048: { description: 'Přejížděj prstem, spojuj dlaždice a dojdi až k 2048!' },
     SymbolOrder: { description: 'Zopakuj probliknutou posloupnost směrů' },
     TargetRotator: { description: 'Sleduj otáčející se cíle a najdi ty správné' },
     UFOBounce: { description: 'Sleduj cílová UFO a najdi je' },

@@ -18,7 +18,7 @@ export const daGames: CatalogTextTable = withVergenceVariants(
     CircleSpot: { title: 'Find cirklen', description: 'Tryk på det sted, hvor cirklen er' },
     ColorBlast: { description: 'Træk for at flytte kanonen og skyde. Undgå sten. Saml power-ups.' },
     ColorMatch: { title: 'Ordfarver', description: 'Passer FARVEN og ORDET sammen?' },
-    Directionality: { description: 'Stryg i retning af duduzi dazu' },
+    Directionality: { description: 'Stryg i den retning, fuglen i midten kigger' },
     FastMatch: {
       description:
         'Hold øje med prikken, mens to ringe blinker, og vælg så, om deres åbninger peger samme vej.',
@@ -58,8 +58,8 @@ export const daGames: CatalogTextTable = withVergenceVariants(
       description: 'Stryg i den retning, slangen skal kravle, og saml så mange æbler som muligt!',
     },
     StarSearch: { description: 'Følg stjernen, og find ud af, hvor den er' },
-    Sudoku: { description: 'Klassisk sudoku: træn hjernen, og slå din rekord' },
-    Swipe2048: { description: 'Stryg for at lægge blokke sammen til 2048!' },
+    Sudoku: { description: 'Klassisk sudoku: udfyld hver række, kolonne og boks med 1 til 9' },
+    Swipe2048: { description: 'Stryg for at lægge felterne sammen, og nå 2048!' },
     SymbolOrder: { description: 'Gentag den viste rækkefølge af retninger' },
     TargetRotator: { description: 'Følg de roterende mål, og find de rigtige' },
     UFOBounce: { description: "Følg mål-UFO'erne, og find dem" },

@@ -21,7 +21,7 @@ export const elGames: CatalogTextTable = withVergenceVariants(
         'Σύρε για να κινήσεις το κανόνι και να πυροβολήσεις. Απόφυγε τους βράχους. Μάζεψε ενισχύσεις.',
     },
     ColorMatch: { title: 'Χρώματα λέξεων', description: 'Ταιριάζουν το ΧΡΩΜΑ και η ΛΕΞΗ;' },
-    Directionality: { description: 'Σύρε προς την κατεύθυνση του duduzi dazu' },
+    Directionality: { description: 'Σύρε προς τα εκεί που κοιτάζει το πουλί στη μέση' },
     FastMatch: {
       description:
         'Κοίτα την κουκκίδα ενώ αναβοσβήνουν δύο δακτύλιοι και μετά διάλεξε αν τα κενά τους δείχνουν προς την ίδια κατεύθυνση.',
@@ -71,9 +71,9 @@ export const elGames: CatalogTextTable = withVergenceVariants(
     StarSearch: { description: 'Ακολούθησε το αστέρι και δείξε πού βρίσκεται' },
     Sudoku: {
       title: 'Σουντόκου',
-      description: 'Κλασικό σουντόκου: γύμνασε το μυαλό σου και ξεπέρασε το ρεκόρ σου',
+      description: 'Κλασικό σουντόκου: συμπλήρωσε κάθε γραμμή, στήλη και κουτί με το 1 έως το 9',
     },
-    Swipe2048: { description: 'Σύρε για να ενώσεις κομμάτια μέχρι το 2048!' },
+    Swipe2048: { description: 'Σύρε για να ενώσεις τα πλακίδια και φτάσε στο 2048!' },
     SymbolOrder: { description: 'Επανάλαβε τη σειρά κατευθύνσεων που αναβόσβησε' },
     TargetRotator: {
       description: 'Παρακολούθησε τους στόχους που περιστρέφονται και βρες τους σωστούς',

@@ -18,7 +18,7 @@ export const fiGames: CatalogTextTable = withVergenceVariants(
     CircleSpot: { title: 'Löydä ympyrä', description: 'Napauta ympyrän paikkaa' },
     ColorBlast: { description: 'Liikuta tykkiä ja ammu vetämällä. Väistele kiviä. Kerää tehosteita.' },
     ColorMatch: { title: 'Sanojen värit', description: 'Täsmäävätkö VÄRI ja SANA?' },
-    Directionality: { description: 'Pyyhkäise suuntaan, johon duduzi dazu osoittaa' },
+    Directionality: { description: 'Pyyhkäise siihen suuntaan, johon keskimmäinen lintu katsoo' },
     FastMatch: {
       description:
         'Katso pistettä, kun kaksi rengasta välähtää, ja valitse sitten, osoittavatko niiden aukot samaan suuntaan.',
@@ -58,8 +58,8 @@ export const fiGames: CatalogTextTable = withVergenceVariants(
       description: 'Pyyhkäise suuntaan, johon haluat käärmeen menevän, ja kerää niin monta omenaa kuin voit!',
     },
     StarSearch: { description: 'Seuraa tähteä ja kerro, missä se on' },
-    Sudoku: { description: 'Klassinen sudoku: treenaa aivojasi ja päihitä ennätyksesi' },
-    Swipe2048: { description: 'Pyyhkäise ja yhdistä palikoita, kunnes saat 2048!' },
+    Sudoku: { description: 'Klassinen sudoku: täytä jokainen rivi, sarake ja ruutu numeroilla 1–9' },
+    Swipe2048: { description: 'Pyyhkäise ja yhdistä laattoja, kunnes saat 2048!' },
     SymbolOrder: { description: 'Toista välähtänyt suuntasarja' },
     TargetRotator: { description: 'Seuraa pyöriviä kohteita ja tunnista oikeat' },
     UFOBounce: { description: 'Seuraa kohde-ufoja ja tunnista ne' },

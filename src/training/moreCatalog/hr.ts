@@ -20,7 +20,7 @@ export const hrGames: CatalogTextTable = withVergenceVariants(
       description: 'Povlači da pomičeš top i pucaš. Izbjegavaj stijene. Skupljaj pojačanja.',
     },
     ColorMatch: { title: 'Boje riječi', description: 'Podudaraju li se BOJA i RIJEČ?' },
-    Directionality: { description: 'Povuci prstom u smjeru duduzi dazu' },
+    Directionality: { description: 'Povuci prstom onamo kamo gleda ptica u sredini' },
     FastMatch: {
       description:
         'Gledaj točku dok bljesnu dva prstena, a zatim odaberi pokazuju li im otvori u istom smjeru.',
@@ -60,8 +60,8 @@ export const hrGames: CatalogTextTable = withVergenceVariants(
       description: 'Povuci prstom u smjeru u kojem želiš da zmija ide i skupi što više jabuka!',
     },
     StarSearch: { description: 'Prati zvijezdu i odredi gdje je' },
-    Sudoku: { description: 'Klasični sudoku: treniraj mozak i nadmaši svoj najbolji rezultat' },
-    Swipe2048: { description: 'Povlači prstom i spajaj blokove do 2048!' },
+    Sudoku: { description: 'Klasični sudoku: ispuni svaki redak, stupac i kvadrat brojevima od 1 do 9' },
+    Swipe2048: { description: 'Povlači prstom, spajaj pločice i dođi do 2048!' },
     SymbolOrder: { description: 'Ponovi prikazani niz smjerova' },
     TargetRotator: { description: 'Prati mete koje se okreću i prepoznaj prave' },
     UFOBounce: { description: 'Prati ciljane NLO-e i prepoznaj ih' },

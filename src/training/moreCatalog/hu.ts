@@ -20,7 +20,7 @@ export const huGames: CatalogTextTable = withVergenceVariants(
       description: 'Húzással mozgasd az ágyút, és lőj. Kerüld ki a sziklákat. Gyűjts erősítéseket.',
     },
     ColorMatch: { title: 'Szavak színe', description: 'Egyezik a SZÍN és a SZÓ?' },
-    Directionality: { description: 'Húzd el az ujjad arra, amerre a duduzi dazu mutat' },
+    Directionality: { description: 'Húzd el az ujjad arra, amerre a középső madár néz' },
     FastMatch: {
       description:
         'Nézd a pöttyöt, miközben két gyűrű felvillan, majd döntsd el, hogy a réseik ugyanarra mutatnak-e.',
@@ -66,8 +66,8 @@ export const huGames: CatalogTextTable = withVergenceVariants(
       description: 'Húzd az ujjad arra, amerre a kígyónak mennie kell, és gyűjts minél több almát!',
     },
     StarSearch: { description: 'Kövesd a csillagot, és mutasd meg, hol van' },
-    Sudoku: { description: 'Klasszikus sudoku: edzd az agyad, és döntsd meg a rekordodat' },
-    Swipe2048: { description: 'Húzd el az ujjad, és egyesítsd a blokkokat, amíg el nem éred a 2048-at!' },
+    Sudoku: { description: 'Klasszikus sudoku: töltsd ki minden sort, oszlopot és négyzetet 1-től 9-ig' },
+    Swipe2048: { description: 'Húzd el az ujjad, egyesítsd a lapkákat, és érd el a 2048-at!' },
     SymbolOrder: { description: 'Ismételd meg a felvillant irányok sorát' },
     TargetRotator: { description: 'Kövesd a forgó célpontokat, és azonosítsd a helyeseket' },
     UFOBounce: { description: 'Kövesd a cél-ufókat, és azonosítsd őket' },

@@ -20,7 +20,7 @@ export const idGames: CatalogTextTable = withVergenceVariants(
       description: 'Seret untuk menggerakkan meriam dan menembak. Hindari batu. Kumpulkan power-up.',
     },
     ColorMatch: { title: 'Warna kata', description: 'Apakah WARNA dan KATA-nya cocok?' },
-    Directionality: { description: 'Geser ke arah duduzi dazu' },
+    Directionality: { description: 'Geser ke arah yang dihadap burung di tengah' },
     FastMatch: {
       description:
         'Perhatikan titik saat dua cincin berkedip, lalu pilih apakah celahnya mengarah ke arah yang sama.',
@@ -59,8 +59,8 @@ export const idGames: CatalogTextTable = withVergenceVariants(
       description: 'Geser ke arah yang kamu inginkan untuk ular dan kumpulkan apel sebanyak mungkin!',
     },
     StarSearch: { description: 'Ikuti bintang dan tunjukkan lokasinya' },
-    Sudoku: { description: 'Sudoku klasik, latih otakmu dan kalahkan skor tertinggimu' },
-    Swipe2048: { description: 'Geser untuk menggabungkan balok hingga 2048!' },
+    Sudoku: { description: 'Sudoku klasik: isi setiap baris, kolom, dan kotak dengan angka 1 sampai 9' },
+    Swipe2048: { description: 'Geser untuk menggabungkan ubin dan capai 2048!' },
     SymbolOrder: { description: 'Ulangi urutan arah yang tadi berkedip' },
     TargetRotator: { description: 'Lacak target yang berputar dan kenali yang benar' },
     UFOBounce: { description: 'Ikuti dan kenali UFO target' },

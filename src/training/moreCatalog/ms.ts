@@ -20,7 +20,7 @@ export const msGames: CatalogTextTable = withVergenceVariants(
       description: 'Seret untuk menggerakkan meriam dan menembak. Elakkan batu. Kumpul kuasa tambahan.',
     },
     ColorMatch: { title: 'Warna perkataan', description: 'Adakah WARNA dan PERKATAAN itu sepadan?' },
-    Directionality: { description: 'Leret ke arah duduzi dazu' },
+    Directionality: { description: 'Leret ke arah yang dihadap burung di tengah' },
     FastMatch: {
       description:
         'Perhatikan titik semasa dua gelang berkelip, kemudian pilih sama ada celahnya menghala ke arah yang sama.',
@@ -63,8 +63,8 @@ export const msGames: CatalogTextTable = withVergenceVariants(
       description: 'Leret ke arah yang anda mahu ular pergi dan kumpul seberapa banyak epal yang boleh!',
     },
     StarSearch: { description: 'Ikut bintang dan kenal pasti lokasinya' },
-    Sudoku: { description: 'Sudoku klasik, latih otak anda dan atasi skor tertinggi anda' },
-    Swipe2048: { description: 'Leret untuk menggabungkan blok hingga 2048!' },
+    Sudoku: { description: 'Sudoku klasik: isi setiap baris, lajur dan kotak dengan nombor 1 hingga 9' },
+    Swipe2048: { description: 'Leret untuk mencantumkan jubin dan capai 2048!' },
     SymbolOrder: { description: 'Ulangi urutan arah yang dipancarkan tadi' },
     TargetRotator: { description: 'Jejaki sasaran yang berputar dan kenal pasti yang betul' },
     UFOBounce: { description: 'Ikut dan kenal pasti UFO sasaran' },

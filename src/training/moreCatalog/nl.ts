@@ -20,7 +20,7 @@ export const nlGames: CatalogTextTable = withVergenceVariants(
       description: 'Sleep om het kanon te bewegen en te schieten. Ontwijk rotsen. Verzamel power-ups.',
     },
     ColorMatch: { title: 'Woordkleuren', description: 'Komen de KLEUR en het WOORD overeen?' },
-    Directionality: { description: 'Veeg in de richting van duduzi dazu' },
+    Directionality: { description: 'Veeg de kant op waar de middelste vogel naar kijkt' },
     FastMatch: {
       description:
         'Kijk naar de stip terwijl twee ringen oplichten en kies dan of hun openingen dezelfde kant op wijzen.',
@@ -64,8 +64,8 @@ export const nlGames: CatalogTextTable = withVergenceVariants(
       description: 'Veeg in de richting waarin de slang moet gaan en verzamel zoveel mogelijk appels!',
     },
     StarSearch: { description: 'Volg de ster en geef aan waar hij is' },
-    Sudoku: { description: 'Klassieke sudoku: train je brein en verbeter je record' },
-    Swipe2048: { description: 'Veeg om blokken samen te voegen tot 2048!' },
+    Sudoku: { description: 'Klassieke sudoku: vul elke rij, kolom en elk vak met 1 tot en met 9' },
+    Swipe2048: { description: 'Veeg om de tegels samen te voegen en haal 2048!' },
     SymbolOrder: { description: 'Herhaal de getoonde reeks richtingen' },
     TargetRotator: { description: 'Volg de draaiende doelen en herken de juiste' },
     UFOBounce: { description: "Volg de doel-ufo's en herken ze" },

@@ -20,7 +20,7 @@ export const plGames: CatalogTextTable = withVergenceVariants(
       description: 'Przeciągaj, aby przesuwać armatę i strzelać. Omijaj skały. Zbieraj bonusy.',
     },
     ColorMatch: { title: 'Kolory słów', description: 'Czy KOLOR i SŁOWO się zgadzają?' },
-    Directionality: { description: 'Przesuń palcem w kierunku duduzi dazu' },
+    Directionality: { description: 'Przesuń palcem tam, gdzie patrzy ptak pośrodku' },
     FastMatch: {
       description:
         'Patrz na kropkę, gdy migną dwa pierścienie, a potem zdecyduj, czy ich szczeliny wskazują ten sam kierunek.',
@@ -61,8 +61,8 @@ export const plGames: CatalogTextTable = withVergenceVariants(
       description: 'Przesuwaj palcem w kierunku, w którym ma iść wąż, i zbierz jak najwięcej jabłek!',
     },
     StarSearch: { description: 'Śledź gwiazdę i wskaż, gdzie jest' },
-    Sudoku: { description: 'Klasyczne sudoku: ćwicz umysł i pobij swój rekord' },
-    Swipe2048: { description: 'Przesuwaj palcem, aby łączyć klocki aż do 2048!' },
+    Sudoku: { description: 'Klasyczne sudoku: wypełnij każdy wiersz, kolumnę i kwadrat cyframi od 1 do 9' },
+    Swipe2048: { description: 'Przesuwaj palcem, łącz płytki i dojdź do 2048!' },
     SymbolOrder: { description: 'Powtórz wyświetloną sekwencję kierunków' },
     TargetRotator: { description: 'Śledź obracające się cele i wskaż właściwe' },
     UFOBounce: { description: 'Śledź docelowe UFO i wskaż je' },

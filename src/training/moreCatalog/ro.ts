@@ -20,7 +20,7 @@ export const roGames: CatalogTextTable = withVergenceVariants(
       description: 'Trage cu degetul ca să miști tunul și să deschizi focul. Evită rocile. Adună bonusuri.',
     },
     ColorMatch: { title: 'Culorile cuvintelor', description: 'Se potrivesc CULOAREA și CUVÂNTUL?' },
-    Directionality: { description: 'Glisează în direcția lui duduzi dazu' },
+    Directionality: { description: 'Glisează în direcția în care privește pasărea din mijloc' },
     FastMatch: {
       description:
         'Privește punctul cât timp clipesc două inele, apoi alege dacă deschiderile lor arată în aceeași direcție.',
@@ -63,8 +63,10 @@ export const roGames: CatalogTextTable = withVergenceVariants(
       description: 'Glisează în direcția în care vrei să meargă șarpele și adună cât mai multe mere!',
     },
     StarSearch: { description: 'Urmărește steaua și arată unde se află' },
-    Sudoku: { description: 'Sudoku clasic: antrenează-ți mintea și doboară-ți recordul' },
-    Swipe2048: { description: 'Glisează ca să combini blocurile până la 2048!' },
+    Sudoku: {
+      description: 'Sudoku clasic: completează fiecare rând, coloană și careu cu cifrele de la 1 la 9',
+    },
+    Swipe2048: { description: 'Glisează ca să unești plăcile și ajungi la 2048!' },
     SymbolOrder: { description: 'Repetă secvența de direcții afișată' },
     TargetRotator: { description: 'Urmărește țintele care se rotesc și găsește-le pe cele corecte' },
     UFOBounce: { description: 'Urmărește OZN-urile-țintă și identifică-le' },

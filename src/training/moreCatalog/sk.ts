@@ -20,7 +20,7 @@ export const skGames: CatalogTextTable = withVergenceVariants(
       description: 'Ťahaním pohybuj kanónom a strieľaj. Vyhýbaj sa skalám. Zbieraj bonusy.',
     },
     ColorMatch: { title: 'Farby slov', description: 'Zhoduje sa FARBA so SLOVOM?' },
-    Directionality: { description: 'Potiahni prstom v smere duduzi dazu' },
+    Directionality: { description: 'Potiahni prstom tam, kam sa pozerá vták v strede' },
     FastMatch: {
       description:
         'Pozeraj sa na bodku, zatiaľ čo bliknú dva krúžky, a potom rozhodni, či ich medzery mieria rovnakým smerom.',
@@ -62,8 +62,8 @@ export const skGames: CatalogTextTable = withVergenceVariants(
       description: 'Potiahni prstom smerom, kam má had ísť, a pozbieraj čo najviac jabĺk!',
     },
     StarSearch: { description: 'Sleduj hviezdu a urči, kde je' },
-    Sudoku: { description: 'Klasické sudoku: precvič si mozog a prekonaj svoje najlepšie skóre' },
-    Swipe2048: { description: 'Potiahni prstom a spájaj bloky až do 2048!' },
+    Sudoku: { description: 'Klasické sudoku: vyplň každý riadok, stĺpec aj štvorec číslami 1 až 9' },
+    Swipe2048: { description: 'Potiahni prstom, spájaj dlaždice a dostaň sa až k 2048!' },
     SymbolOrder: { description: 'Zopakuj bliknutú postupnosť smerov' },
     TargetRotator: { description: 'Sleduj otáčajúce sa ciele a nájdi tie správne' },
     UFOBounce: { description: 'Sleduj cieľové UFO a nájdi ich' },

@@ -18,7 +18,7 @@ export const svGames: CatalogTextTable = withVergenceVariants(
     CircleSpot: { title: 'Hitta cirkeln', description: 'Tryck där cirkeln är' },
     ColorBlast: { description: 'Dra för att flytta kanonen och skjuta. Undvik stenar. Samla power-ups.' },
     ColorMatch: { title: 'Ordfärger', description: 'Stämmer FÄRGEN och ORDET överens?' },
-    Directionality: { description: 'Svep i den riktning som duduzi dazu visar' },
+    Directionality: { description: 'Svep åt det håll fågeln i mitten tittar' },
     FastMatch: {
       description:
         'Titta på pricken medan två ringar blinkar och välj sedan om deras öppningar pekar åt samma håll.',
@@ -59,8 +59,8 @@ export const svGames: CatalogTextTable = withVergenceVariants(
       description: 'Svep åt det håll du vill att ormen ska gå och samla så många äpplen du kan!',
     },
     StarSearch: { description: 'Följ stjärnan och ange var den är' },
-    Sudoku: { description: 'Klassisk sudoku: träna hjärnan och slå ditt rekord' },
-    Swipe2048: { description: 'Svep för att slå ihop block till 2048!' },
+    Sudoku: { description: 'Klassisk sudoku: fyll varje rad, kolumn och ruta med 1 till 9' },
+    Swipe2048: { description: 'Svep för att slå ihop brickorna och nå 2048!' },
     SymbolOrder: { description: 'Upprepa följden av riktningar som blinkade' },
     TargetRotator: { description: 'Följ de snurrande målen och hitta de rätta' },
     UFOBounce: { description: 'Följ mål-ufona och hitta dem' },

@@ -20,7 +20,7 @@ export const trGames: CatalogTextTable = withVergenceVariants(
       description: 'Topu hareket ettirip ateş etmek için sürükle. Kayalardan kaç. Güçlendiricileri topla.',
     },
     ColorMatch: { title: 'Kelime renkleri', description: 'RENK ile KELİME uyuşuyor mu?' },
-    Directionality: { description: 'Ekranı, duduzi dazu hangi yönü gösteriyorsa o yöne kaydır' },
+    Directionality: { description: 'Ortadaki kuş hangi yöne bakıyorsa o yöne kaydır' },
     FastMatch: {
       description:
         'İki halka yanıp sönerken noktaya bak, ardından boşluklarının aynı yöne bakıp bakmadığını seç.',
@@ -59,8 +59,8 @@ export const trGames: CatalogTextTable = withVergenceVariants(
       description: 'Yılanın gitmesini istediğin yöne kaydır ve olabildiğince çok elma topla!',
     },
     StarSearch: { description: 'Yıldızı takip et ve yerini belirle' },
-    Sudoku: { description: 'Klasik sudoku: beynini çalıştır ve rekorunu kır' },
-    Swipe2048: { description: "Blokları birleştirip 2048'e ulaşmak için kaydır!" },
+    Sudoku: { description: "Klasik sudoku: her satırı, sütunu ve kutuyu 1'den 9'a kadar rakamlarla doldur" },
+    Swipe2048: { description: "Karoları birleştirip 2048'e ulaşmak için kaydır!" },
     SymbolOrder: { description: 'Yanıp sönen yön dizisini tekrarla' },
     TargetRotator: { description: 'Dönen hedefleri takip et ve doğru olanları bul' },
     UFOBounce: { description: "Hedef UFO'ları takip et ve bul" },

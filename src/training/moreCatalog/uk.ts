@@ -20,7 +20,7 @@ export const ukGames: CatalogTextTable = withVergenceVariants(
       description: 'Перетягуй гармату, щоб рухати її й стріляти. Уникай каменів. Збирай бонуси.',
     },
     ColorMatch: { title: 'Кольори слів', description: 'Чи збігаються КОЛІР і СЛОВО?' },
-    Directionality: { description: 'Проведи пальцем у напрямку duduzi dazu' },
+    Directionality: { description: 'Проведи пальцем туди, куди дивиться пташка посередині' },
     FastMatch: {
       description:
         'Дивись на точку, поки спалахують два кільця, а потім обери, чи дивляться їхні розриви в один бік.',
@@ -60,8 +60,11 @@ export const ukGames: CatalogTextTable = withVergenceVariants(
       description: 'Проводь пальцем туди, куди має повзти змійка, і збери якомога більше яблук!',
     },
     StarSearch: { description: 'Стеж за зіркою і вкажи, де вона' },
-    Sudoku: { title: 'Судоку', description: 'Класичне судоку: тренуй мозок і побий свій рекорд' },
-    Swipe2048: { description: "Проводь пальцем, щоб об'єднувати блоки до 2048!" },
+    Sudoku: {
+      title: 'Судоку',
+      description: 'Класичне судоку: заповни кожен рядок, стовпець і квадрат цифрами від 1 до 9',
+    },
+    Swipe2048: { description: "Проводь пальцем, об'єднуй плитки й дійди до 2048!" },
     SymbolOrder: { description: 'Повтори показану послідовність напрямків' },
     TargetRotator: { description: 'Стеж за цілями, що обертаються, і знайди правильні' },
     UFOBounce: { description: 'Стеж за цільовими НЛО і знайди їх' },

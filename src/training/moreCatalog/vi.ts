@@ -19,7 +19,7 @@ export const viGames: CatalogTextTable = withVergenceVariants(
       description: 'Kéo để di chuyển đại bác và bắn. Tránh đá. Thu thập vật phẩm tăng sức mạnh.',
     },
     ColorMatch: { title: 'Màu của chữ', description: 'MÀU và CHỮ có khớp nhau không?' },
-    Directionality: { description: 'Vuốt theo hướng của duduzi dazu' },
+    Directionality: { description: 'Vuốt theo hướng mà chú chim ở giữa đang nhìn' },
     FastMatch: {
       description:
         'Nhìn vào chấm trong khi hai vòng lóe lên, rồi chọn xem khe hở của chúng có cùng hướng hay không.',
@@ -61,8 +61,8 @@ export const viGames: CatalogTextTable = withVergenceVariants(
       description: 'Vuốt theo hướng bạn muốn rắn đi và ăn càng nhiều táo càng tốt!',
     },
     StarSearch: { description: 'Dõi theo ngôi sao và xác định vị trí của nó' },
-    Sudoku: { description: 'Sudoku cổ điển, rèn luyện trí não và phá kỷ lục của bạn' },
-    Swipe2048: { description: 'Vuốt để ghép các khối thành 2048!' },
+    Sudoku: { description: 'Sudoku cổ điển: điền các số từ 1 đến 9 vào mọi hàng, cột và ô vuông' },
+    Swipe2048: { description: 'Vuốt để ghép các ô và đạt 2048!' },
     SymbolOrder: { description: 'Lặp lại chuỗi hướng vừa lóe lên' },
     TargetRotator: { description: 'Theo dõi các mục tiêu đang xoay và nhận ra mục tiêu đúng' },
     UFOBounce: { description: 'Theo dõi và nhận ra các UFO mục tiêu' },
