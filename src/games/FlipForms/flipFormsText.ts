@@ -1,9 +1,10 @@
 /**
- * Zizi Zozov's own texts. English is the game's table; further languages lay an overlay over it,
- * and any language without texts of its own reads English.
+ * Zizi Zozov's own texts: the English table and the set the game text registry reads. The
+ * other languages are in `flipFormsTranslations.ts`; a text a language lacks reads English.
  */
-import { moreGameText, type GameTextOverlay } from '../../gamekit/moreGameText'
+import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
 import type { FlipFormsTurn } from './flipFormsSession'
+import { FLIP_FORMS_SAME_AS_ENGLISH, FLIP_FORMS_TRANSLATIONS } from './flipFormsTranslations'
 
 export type FlipFormsTexts = {
   /** The start card's title. */
@@ -40,12 +41,15 @@ export const FLIP_FORMS_ENGLISH_TEXT: FlipFormsTexts = Object.freeze({
   tutorialCaption: 'The card says “{turn}”. Tap where the lit cell ends up, then press Check.',
 })
 
-/** Overlays of the further languages, keyed by locale key; a language without one reads English. */
-export const FLIP_FORMS_MORE_TEXT: GameTextOverlay = Object.freeze({})
+/** Zizi Zozov's texts as the game text registry reads them. */
+export const FLIP_FORMS_TEXTS: GameTextSet<FlipFormsTexts> = Object.freeze({
+  english: FLIP_FORMS_ENGLISH_TEXT,
+  translations: FLIP_FORMS_TRANSLATIONS,
+  sameAsEnglish: FLIP_FORMS_SAME_AS_ENGLISH,
+})
 
 export function flipFormsText(localeTag: string | null | undefined): FlipFormsTexts {
-  const overlaid = moreGameText(FLIP_FORMS_MORE_TEXT, localeTag, FLIP_FORMS_ENGLISH_TEXT)
-  return (overlaid as FlipFormsTexts | null) ?? FLIP_FORMS_ENGLISH_TEXT
+  return gameTextTable(FLIP_FORMS_TEXTS, localeTag)
 }
 
 /** The tutorial names its one turn, flipSideways, in the caption. */

@@ -1,8 +1,9 @@
 /**
- * Vedezi Vozoz's own texts. English is the game's table; further languages lay an overlay over
- * it, and any language without texts of its own reads English.
+ * Vedezi Vozoz's own texts: the English table and the set the game text registry reads. The
+ * other languages are in `letterCountTranslations.ts`; a text a language lacks reads English.
  */
-import { moreGameText, type GameTextOverlay } from '../../gamekit/moreGameText'
+import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { LETTER_COUNT_SAME_AS_ENGLISH, LETTER_COUNT_TRANSLATIONS } from './letterCountTranslations'
 
 export type LetterCountText = {
   /** Accessibility label of the game screen, with the description. */
@@ -24,6 +25,13 @@ export const LETTER_COUNT_ENGLISH_TEXT: LetterCountText = Object.freeze({
   next: 'Next',
 })
 
+/** Vedezi Vozoz's texts as the game text registry reads them. */
+export const LETTER_COUNT_TEXTS: GameTextSet<LetterCountText> = Object.freeze({
+  english: LETTER_COUNT_ENGLISH_TEXT,
+  translations: LETTER_COUNT_TRANSLATIONS,
+  sameAsEnglish: LETTER_COUNT_SAME_AS_ENGLISH,
+})
+
 /** The words on the target card, beside the letter. */
 export const LETTER_COUNT_CARD_WORDS = Object.freeze({ countEvery: 'Count every', countAll: 'Count all' })
 
@@ -33,12 +41,8 @@ export const LETTER_COUNT_MOTION_WORDS = Object.freeze({
     'The tile moves around the screen, in a different way each round. Keep your eyes on it and count every {letter}.',
 })
 
-/** Overlays of the further languages, keyed by locale key; a language without one reads English. */
-export const LETTER_COUNT_MORE_TEXT: GameTextOverlay = Object.freeze({})
-
 export function letterCountText(localeTag: string | null | undefined): LetterCountText {
-  const overlaid = moreGameText(LETTER_COUNT_MORE_TEXT, localeTag, LETTER_COUNT_ENGLISH_TEXT)
-  return (overlaid as LetterCountText | null) ?? LETTER_COUNT_ENGLISH_TEXT
+  return gameTextTable(LETTER_COUNT_TEXTS, localeTag)
 }
 
 /** A text with the letter put wherever the template has "{letter}". */

@@ -1,8 +1,9 @@
 /**
- * Zuruze Dav's own texts. English is the game's table; further languages lay an overlay over it,
- * and a language without texts of its own reads English.
+ * Zuruze Dav's own texts: the English table and the set the game text registry reads. The
+ * other languages are in `numberTapTranslations.ts`; a text a language lacks reads English.
  */
-import { moreGameText, type GameTextOverlay } from '../../gamekit/moreGameText'
+import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { NUMBER_TAP_SAME_AS_ENGLISH, NUMBER_TAP_TRANSLATIONS } from './numberTapTranslations'
 
 export type NumberTapTexts = {
   /** The instruction card; {symbol} marks where the card shows three small tiles. */
@@ -21,13 +22,16 @@ export const NUMBER_TAP_ENGLISH_TEXT: NumberTapTexts = Object.freeze({
   tutorialSuccess: 'Well done! Now the real game begins.',
 })
 
+/** Zuruze Dav's texts as the game text registry reads them. */
+export const NUMBER_TAP_TEXTS: GameTextSet<NumberTapTexts> = Object.freeze({
+  english: NUMBER_TAP_ENGLISH_TEXT,
+  translations: NUMBER_TAP_TRANSLATIONS,
+  sameAsEnglish: NUMBER_TAP_SAME_AS_ENGLISH,
+})
+
 /** The board's accessibility label. */
 export const NUMBER_TAP_BOARD_LABEL = 'Zuruze Dav board'
 
-/** Overlays of the further languages, keyed by locale key; a language without one reads English. */
-export const NUMBER_TAP_MORE_TEXT: GameTextOverlay = Object.freeze({})
-
 export function numberTapText(localeTag: string): NumberTapTexts {
-  const overlaid = moreGameText(NUMBER_TAP_MORE_TEXT, localeTag, NUMBER_TAP_ENGLISH_TEXT)
-  return (overlaid as NumberTapTexts | null) ?? NUMBER_TAP_ENGLISH_TEXT
+  return gameTextTable(NUMBER_TAP_TEXTS, localeTag)
 }

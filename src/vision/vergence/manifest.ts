@@ -44,7 +44,11 @@ function manifestOf(family: Family, direction: (typeof DIRECTIONS)[number]): Gam
     component: { entry: 'vergenceEntry', exportName: family.component },
     // A range game's session is read as the demand the player confirmed in each direction.
     ...(isVergenceRangeGame(id) ? { result: { vergence: (result) => projectVergenceReading(result) } } : {}),
-    texts: { english: (code: typeof import('./vergenceEntry')) => code.VERGENCE_TEXT.en },
+    texts: (code: typeof import('./vergenceEntry')) => ({
+      english: code.VERGENCE_TEXT.en,
+      translations: {},
+      sameAsEnglish: {},
+    }),
     cardArt: family.cardArt,
     leaderboard: false,
   }
