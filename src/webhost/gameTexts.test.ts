@@ -14,22 +14,10 @@ const CORE_LANGUAGES = CORE_LOCALE_KEYS.filter((key) => key !== 'en') as Transla
  * off this list once its texts are complete there: the test fails for a listed language that is done.
  */
 const PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {
-  ArrowStack: CORE_LANGUAGES,
-  CCount: CORE_LANGUAGES,
-  CircleSpot: CORE_LANGUAGES,
-  ColorMatch: CORE_LANGUAGES,
-  Directionality: CORE_LANGUAGES,
-  FastMatch: CORE_LANGUAGES,
   FastPitch: CORE_LANGUAGES,
-  FlipForms: CORE_LANGUAGES,
   FlowerTap: CORE_LANGUAGES,
-  GridRecall: CORE_LANGUAGES,
   GuessTheWord: CORE_LANGUAGES,
-  LetterCount: CORE_LANGUAGES,
-  MemoryMarket: CORE_LANGUAGES,
   MiddleMatch: CORE_LANGUAGES,
-  NumberFlash: CORE_LANGUAGES,
-  NumberTap: CORE_LANGUAGES,
   PebbleJars: CORE_LANGUAGES,
   PeripheralPulse: CORE_LANGUAGES,
   SlidingPuzzle: CORE_LANGUAGES,
@@ -37,10 +25,8 @@ const PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {
   StarSearch: CORE_LANGUAGES,
   Sudoku: CORE_LANGUAGES,
   Swipe2048: CORE_LANGUAGES,
-  SymbolOrder: CORE_LANGUAGES,
   TargetRotator: CORE_LANGUAGES,
   UFOBounce: CORE_LANGUAGES,
-  WorkingMemory: CORE_LANGUAGES,
 }
 // The red-blue games share one table, registered under each of their ids.
 const VERGENCE_PENDING = /^(FrontOrBack|OddOneOut|MotorFusion|RandomDot)/
@@ -82,6 +68,8 @@ function tableFaults(texts: GameTextSet, language: TranslatedLocaleKey): string[
   }
 
   const walk = (path: string, english: unknown, translated: unknown): void => {
+    // A text that reads the same as English may be left out: the English one shows.
+    if (translated === undefined && same.has(path)) return
     if (translated === undefined) return void faults.push(`${path || 'table'}: missing`)
     if (typeof english === 'string') return checkText(path, english, translated)
     if (Array.isArray(english)) {

@@ -459,7 +459,9 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
     >
       <GameBackdrop backdrop={backdrop} />
       <GameCanvas ref={canvasElement} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
-      {layout && !ui.sliding && <PatternLabel layout={layout} pattern={ui.pattern} gridSize={ui.gridSize} />}
+      {layout && !ui.sliding && (
+        <PatternLabel layout={layout} pattern={ui.pattern} gridSize={ui.gridSize} texts={texts} />
+      )}
       {layout && (
         <button
           type="button"
@@ -521,7 +523,7 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
             key={`${ui.gridSize}-${i}`}
             type="button"
             data-testid={`flip-forms-tile-${i}`}
-            aria-label={flipFormsTileLabel(i, ui.gridSize)}
+            aria-label={flipFormsTileLabel(i, ui.gridSize, texts)}
             aria-pressed={ui.selected.includes(i)}
             disabled={!tilesLive}
             onClick={() => onTile(i)}
@@ -632,10 +634,12 @@ function PatternLabel({
   layout,
   pattern,
   gridSize,
+  texts,
 }: {
   layout: FlipFormsLayout
   pattern: readonly number[]
   gridSize: number
+  texts: FlipFormsTexts
 }) {
   const tiles = layout.shown.tiles
   if (tiles.length !== gridSize * gridSize) return null
@@ -646,7 +650,7 @@ function PatternLabel({
     <div
       role="img"
       data-testid="flip-forms-pattern"
-      aria-label={flipFormsPatternLabel(pattern, gridSize)}
+      aria-label={flipFormsPatternLabel(pattern, gridSize, texts)}
       style={{
         position: 'absolute',
         left: first.centreX - half,

@@ -14,6 +14,13 @@ export type LetterCountText = {
   tutorialAnswer: string
   tutorialSuccess: string
   next: string
+  /** The target card's words beside the letter, and the start of its spoken label. */
+  countEvery: string
+  countAll: string
+  /** The question over the four counts. */
+  prompt: string
+  /** The moving-tile game's caption while the tile moves. */
+  tutorialWatch: string
 }
 
 export const LETTER_COUNT_ENGLISH_TEXT: LetterCountText = Object.freeze({
@@ -23,6 +30,11 @@ export const LETTER_COUNT_ENGLISH_TEXT: LetterCountText = Object.freeze({
   tutorialAnswer: 'How many times did {letter} show? Pick the number.',
   tutorialSuccess: 'Well done! Now the real game begins.',
   next: 'Next',
+  countEvery: 'Count every',
+  countAll: 'Count all',
+  prompt: 'How many times did {letter} show?',
+  tutorialWatch:
+    'The tile moves around the screen, in a different way each round. Keep your eyes on it and count every {letter}.',
 })
 
 /** Vedezi Vozoz's texts as the game text registry reads them. */
@@ -30,15 +42,6 @@ export const LETTER_COUNT_TEXTS: GameTextSet<LetterCountText> = Object.freeze({
   english: LETTER_COUNT_ENGLISH_TEXT,
   translations: LETTER_COUNT_TRANSLATIONS,
   sameAsEnglish: LETTER_COUNT_SAME_AS_ENGLISH,
-})
-
-/** The words on the target card, beside the letter. */
-export const LETTER_COUNT_CARD_WORDS = Object.freeze({ countEvery: 'Count every', countAll: 'Count all' })
-
-/** Words of the moving-tile game; {letter} is the round's target letter. */
-export const LETTER_COUNT_MOTION_WORDS = Object.freeze({
-  tutorialWatch:
-    'The tile moves around the screen, in a different way each round. Keep your eyes on it and count every {letter}.',
 })
 
 export function letterCountText(localeTag: string | null | undefined): LetterCountText {
@@ -51,6 +54,6 @@ export function letterCountLine(template: string, letter: string): string {
 }
 
 /** The question over the four counts. */
-export function letterCountPrompt(letter: string): string {
-  return letterCountLine('How many times did {letter} show?', letter)
+export function letterCountPrompt(text: LetterCountText, letter: string): string {
+  return letterCountLine(text.prompt, letter)
 }

@@ -12,6 +12,8 @@ export type NumberTapTexts = {
   tutorialAction: string
   tutorialContinue: string
   tutorialSuccess: string
+  /** The board's accessibility label. */
+  boardLabel: string
 }
 
 export const NUMBER_TAP_ENGLISH_TEXT: NumberTapTexts = Object.freeze({
@@ -20,6 +22,7 @@ export const NUMBER_TAP_ENGLISH_TEXT: NumberTapTexts = Object.freeze({
   tutorialAction: 'Tap the numbers in order: 1, 2, 3 and on.',
   tutorialContinue: 'Not that one. Find the next number and keep going.',
   tutorialSuccess: 'Well done! Now the real game begins.',
+  boardLabel: 'Zuruze Dav board',
 })
 
 /** Zuruze Dav's texts as the game text registry reads them. */
@@ -28,9 +31,6 @@ export const NUMBER_TAP_TEXTS: GameTextSet<NumberTapTexts> = Object.freeze({
   translations: NUMBER_TAP_TRANSLATIONS,
   sameAsEnglish: NUMBER_TAP_SAME_AS_ENGLISH,
 })
-
-/** The board's accessibility label. */
-export const NUMBER_TAP_BOARD_LABEL = 'Zuruze Dav board'
 
 export function numberTapText(localeTag: string): NumberTapTexts {
   return gameTextTable(NUMBER_TAP_TEXTS, localeTag)
