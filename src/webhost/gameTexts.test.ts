@@ -18,7 +18,6 @@ const PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {
   FlowerTap: CORE_LANGUAGES,
   GuessTheWord: CORE_LANGUAGES,
   MiddleMatch: CORE_LANGUAGES,
-  PebbleJars: CORE_LANGUAGES,
   PeripheralPulse: CORE_LANGUAGES,
   SlidingPuzzle: CORE_LANGUAGES,
   Snake: CORE_LANGUAGES,

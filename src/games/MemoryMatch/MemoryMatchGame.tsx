@@ -30,7 +30,7 @@ import { createMemoryController, type MemoryController, type MemoryUi } from './
 import type { MemoryScreen } from './memoryMatchLayout'
 import { createMemoryPainter, type MemoryImages, type MemoryPainter } from './memoryMatchPainter'
 import { planMemoryPairs, type MemoryPairsPlan } from './memoryMatchPlan'
-import { memoryCardParts, memoryWords, type MemoryWords } from './memoryMatchWords'
+import { memoryCardParts, memoryWords, type MemoryWords } from './memoryMatchText'
 import { GameCanvas } from '../../gamekit/gameCanvas'
 
 const FIT_LINE_STYLE: CSSProperties = { display: 'inline-block', lineHeight: 1 }

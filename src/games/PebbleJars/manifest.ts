@@ -20,7 +20,7 @@ export const manifests: readonly GameManifest[] = [
     id: 'PebbleJars',
     launch: { developerStartLevels: PEBBLE_JARS_DEVELOPER_LEVELS },
     documents: { progress: [PEBBLE_JARS_PROGRESS_DOCUMENT] },
-    texts: (code: Code) => ({ english: code.pebbleJarsText('en'), translations: {}, sameAsEnglish: {} }),
+    texts: (code: Code) => code.PEBBLE_JARS_TEXTS,
     cardArt: { stem: 'pebble_jars_cover', motif: 'jars' },
   },
 ]
