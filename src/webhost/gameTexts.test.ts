@@ -14,7 +14,6 @@ const CORE_LANGUAGES = CORE_LOCALE_KEYS.filter((key) => key !== 'en') as Transla
  * off this list once its texts are complete there: the test fails for a listed language that is done.
  */
 const PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {
-  FastPitch: CORE_LANGUAGES,
   FlowerTap: CORE_LANGUAGES,
   GuessTheWord: CORE_LANGUAGES,
   MiddleMatch: CORE_LANGUAGES,
