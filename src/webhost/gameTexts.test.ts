@@ -18,11 +18,7 @@ const PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {
   GuessTheWord: CORE_LANGUAGES,
   MiddleMatch: CORE_LANGUAGES,
   PeripheralPulse: CORE_LANGUAGES,
-  SlidingPuzzle: CORE_LANGUAGES,
-  Snake: CORE_LANGUAGES,
   StarSearch: CORE_LANGUAGES,
-  Sudoku: CORE_LANGUAGES,
-  Swipe2048: CORE_LANGUAGES,
   TargetRotator: CORE_LANGUAGES,
   UFOBounce: CORE_LANGUAGES,
 }
