@@ -1,0 +1,110 @@
+/**
+ * Zivure Zuvev's texts in the app's other twenty-nine languages: plain data, one table per locale key,
+ * each with the keys of the English table in `numberFlashText.ts`. See `src/gamekit/gameTexts.ts`.
+ */
+import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
+import type { NumberFlashText } from './numberFlashText'
+
+export const NUMBER_FLASH_TRANSLATIONS: GameTranslations<NumberFlashText> = {
+  de: {
+    description: 'Merk dir kurz gezeigte Ziffernfolgen und gib sie der Reihe nach wieder.',
+    memorize: 'Merk dir die Ziffern und tippe sie dann der Reihe nach ein.',
+    next: 'Weiter',
+    tutorialObserve: 'Merk dir diese Ziffern und tippe dann auf „Weiter“.',
+    tutorialAction: 'Tippe die Ziffern in derselben Reihenfolge ein und tippe auf „OK“.',
+    tutorialSuccess: 'Gut gemacht! Jetzt beginnt das echte Spiel.',
+    deleteKey: 'ENTF',
+    okKey: 'OK',
+  },
+  es: {
+    description: 'Recuerda secuencias de cifras mostradas brevemente y repítelas en orden.',
+    memorize: 'Recuerda las cifras y luego escríbelas en orden.',
+    next: 'Siguiente',
+    tutorialObserve: 'Recuerda estas cifras y luego pulsa «Siguiente».',
+    tutorialAction: 'Escribe las cifras en el mismo orden y pulsa «OK».',
+    tutorialSuccess: '¡Muy bien! Ahora empieza el juego de verdad.',
+    deleteKey: 'BORRAR',
+    okKey: 'OK',
+  },
+  fr: {
+    description: 'Retenez des suites de chiffres affichées brièvement et restituez-les dans l’ordre.',
+    memorize: 'Retenez les chiffres, puis saisissez-les dans l’ordre.',
+    next: 'Suivant',
+    tutorialObserve: 'Retenez ces chiffres, puis appuyez sur « Suivant ».',
+    tutorialAction: 'Saisissez les chiffres dans le même ordre et appuyez sur « OK ».',
+    tutorialSuccess: 'Bravo ! Le vrai jeu commence.',
+    deleteKey: 'EFF.',
+    okKey: 'OK',
+  },
+  it: {
+    description: 'Ricorda sequenze di cifre mostrate per poco e ripetile in ordine.',
+    memorize: 'Ricorda le cifre, poi digitale in ordine.',
+    next: 'Avanti',
+    tutorialObserve: 'Ricorda queste cifre, poi premi «Avanti».',
+    tutorialAction: 'Digita le cifre nello stesso ordine e premi «OK».',
+    tutorialSuccess: 'Ottimo! Ora inizia il gioco vero.',
+    deleteKey: 'CANC',
+    okKey: 'OK',
+  },
+  ja: {
+    description: '一瞬だけ表示される数字の並びを覚えて、順番どおりに答えます。',
+    memorize: '数字を覚えて、順番どおりに入力してください。',
+    next: '次へ',
+    tutorialObserve: 'この数字を覚えて、「次へ」を押してください。',
+    tutorialAction: '同じ順番で数字を入力して、「OK」を押してください。',
+    tutorialSuccess: 'よくできました！いよいよ本番です。',
+    deleteKey: '削除',
+    okKey: 'OK',
+  },
+  ko: {
+    description: '잠깐 보이는 숫자 순서를 기억했다가 차례대로 입력하세요.',
+    memorize: '숫자를 기억한 뒤 순서대로 입력하세요.',
+    next: '다음',
+    tutorialObserve: '이 숫자들을 기억하고 ‘다음’을 누르세요.',
+    tutorialAction: '같은 순서로 숫자를 입력하고 ‘확인’을 누르세요.',
+    tutorialSuccess: '잘하셨습니다! 이제 본 게임이 시작됩니다.',
+    deleteKey: '삭제',
+    okKey: '확인',
+  },
+  pt: {
+    description: 'Memorize sequências de dígitos mostradas por um instante e repita-as na ordem.',
+    memorize: 'Memorize os dígitos e depois digite-os na ordem.',
+    next: 'Próximo',
+    tutorialObserve: 'Memorize estes dígitos e depois toque em “Próximo”.',
+    tutorialAction: 'Digite os dígitos na mesma ordem e toque em “OK”.',
+    tutorialSuccess: 'Muito bem! Agora começa o jogo de verdade.',
+    deleteKey: 'APAGAR',
+    okKey: 'OK',
+  },
+  ru: {
+    description: 'Запоминайте ненадолго показанные ряды цифр и повторяйте их по порядку.',
+    memorize: 'Запомните цифры, затем введите их по порядку.',
+    next: 'Далее',
+    tutorialObserve: 'Запомните эти цифры и нажмите «Далее».',
+    tutorialAction: 'Введите цифры в том же порядке и нажмите «ОК».',
+    tutorialSuccess: 'Отлично! Теперь начинается настоящая игра.',
+    deleteKey: 'СТЕР.',
+    okKey: 'ОК',
+  },
+  'zh-Hans': {
+    description: '记住短暂出现的数字序列，并按顺序复述。',
+    memorize: '记住这些数字，然后按顺序输入。',
+    next: '下一步',
+    tutorialObserve: '记住这些数字，然后点按“下一步”。',
+    tutorialAction: '按相同顺序输入数字，然后点按“确定”。',
+    tutorialSuccess: '做得好！现在开始正式游戏。',
+    deleteKey: '删除',
+    okKey: '确定',
+  },
+}
+
+/** The texts that read the same as English, by language. */
+export const NUMBER_FLASH_SAME_AS_ENGLISH: SameAsEnglish = {
+  '*': ['title'],
+  de: ['okKey'],
+  es: ['okKey'],
+  fr: ['okKey'],
+  it: ['okKey'],
+  ja: ['okKey'],
+  pt: ['okKey'],
+}
