@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { isPluralSet } from '../gamekit/gameTexts'
-import { CORE_LOCALE_KEYS } from '../i18n/localeKeys'
+import { CORE_LOCALE_KEYS, MORE_LOCALE_KEYS } from '../i18n/localeKeys'
 import type { GameTextSet, TranslatedLocaleKey } from './gameManifest'
 import { GAME_TEXT_IDS, loadGameTextSet } from './gameTexts'
 
@@ -8,6 +8,7 @@ import { GAME_TEXT_IDS, loadGameTextSet } from './gameTexts'
 vi.mock('../training/unreleasedGames', () => ({ unreleasedGamesListed: true }))
 
 const CORE_LANGUAGES = CORE_LOCALE_KEYS.filter((key) => key !== 'en') as TranslatedLocaleKey[]
+const MORE_LANGUAGES: readonly TranslatedLocaleKey[] = MORE_LOCALE_KEYS
 
 /**
  * The games whose registered texts a core language still lacks, with those languages. A game comes
@@ -30,10 +31,50 @@ const PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {
 // The red-blue games share one table, registered under each of their ids.
 const VERGENCE_PENDING = /^(FrontOrBack|OddOneOut|MotorFusion|RandomDot)/
 
+/** The games whose texts the twenty further languages still lack, as PENDING is for the core ones. */
+const MORE_PENDING: readonly string[] = [
+  'ArrowStack',
+  'CCount',
+  'CandyMatch',
+  'CircleSpot',
+  'ColorMatch',
+  'Directionality',
+  'FastMatch',
+  'FastPitch',
+  'FlipForms',
+  'FlowerTap',
+  'GridRecall',
+  'GuessTheWord',
+  'JumpyBall',
+  'LetterCount',
+  'MemoryMarket',
+  'MemoryMatch',
+  'MemoryGrid',
+  'MiddleMatch',
+  'NumberFlash',
+  'NumberTap',
+  'PebbleJars',
+  'PeripheralPulse',
+
+  'SlidingPuzzle',
+  'Snake',
+  'StarSearch',
+  'Sudoku',
+  'Swipe2048',
+  'SymbolOrder',
+  'TargetRotator',
+  'UFOBounce',
+  'WorkingMemory',
+]
+
 function pendingLanguages(gameId: string): readonly TranslatedLocaleKey[] {
-  if (Object.hasOwn(PENDING, gameId)) return PENDING[gameId]
-  return VERGENCE_PENDING.test(gameId) ? CORE_LANGUAGES : []
+  const vergence = VERGENCE_PENDING.test(gameId)
+  const core = Object.hasOwn(PENDING, gameId) ? PENDING[gameId] : vergence ? CORE_LANGUAGES : []
+  return MORE_PENDING.includes(gameId) || vergence ? [...core, ...MORE_LANGUAGES] : core
 }
+
+// Characters written only in Simplified Chinese: a Traditional Chinese text holds none of them.
+const SIMPLIFIED_ONLY = /[动转这说时对们个门边关开让给还进过问间题么学习长发后会见点钟计数双码择]/u
 
 /** The plural categories a whole count (and a fraction) reaches in a language. */
 function pluralCategoriesOf(language: string): string[] {
@@ -64,6 +105,7 @@ function tableFaults(texts: GameTextSet, language: TranslatedLocaleKey): string[
       faults.push(`${path}: placeholders ${placeholdersOf(translated).join() || 'none'}`)
     }
     if (translated === english && !hasNoWords(english) && !same.has(path)) faults.push(`${path}: English`)
+    if (language === 'zh-Hant' && SIMPLIFIED_ONLY.test(translated)) faults.push(`${path}: Simplified`)
   }
 
   const walk = (path: string, english: unknown, translated: unknown): void => {
@@ -117,7 +159,9 @@ describe('the game text registry', () => {
     expect(await loadGameTextSet('NoSuchGame')).toBeNull()
   })
 
-  const cases = GAME_TEXT_IDS.flatMap((id) => CORE_LANGUAGES.map((language) => [id, language] as const))
+  const cases = GAME_TEXT_IDS.flatMap((id) =>
+    [...CORE_LANGUAGES, ...MORE_LANGUAGES].map((language) => [id, language] as const),
+  )
 
   it.each(cases)('holds the whole table of %s in %s', async (id, language) => {
     const texts = await loadGameTextSet(id)
@@ -132,6 +176,6 @@ describe('the game text registry', () => {
   })
 
   it('lists only games that register texts as pending', () => {
-    for (const id of Object.keys(PENDING)) expect(GAME_TEXT_IDS).toContain(id)
+    for (const id of [...Object.keys(PENDING), ...MORE_PENDING]) expect(GAME_TEXT_IDS).toContain(id)
   })
 })
