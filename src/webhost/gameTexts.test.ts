@@ -47,8 +47,6 @@ const MORE_PENDING: readonly string[] = [
   'MemoryMatch',
   'MemoryGrid',
   'MiddleMatch',
-  'NumberFlash',
-  'NumberTap',
   'PebbleJars',
   'PeripheralPulse',
 
@@ -57,10 +55,8 @@ const MORE_PENDING: readonly string[] = [
   'StarSearch',
   'Sudoku',
   'Swipe2048',
-  'SymbolOrder',
   'TargetRotator',
   'UFOBounce',
-  'WorkingMemory',
 ]
 
 function pendingLanguages(gameId: string): readonly TranslatedLocaleKey[] {
