@@ -87,14 +87,17 @@ const TABLES = new WeakMap<GameTextSet<object>, Map<LocaleKey, object>>()
 /**
  * A game's table for a language tag (any form `localeKeyFor` reads: "de", "pt-BR", "zh-TW"):
  * that language's table laid over English, so a text it lacks reads English; English for a
- * language without a table. One frozen table per set and language, made on first use.
+ * language without a table, except Traditional Chinese, which then reads the Simplified one.
+ * One frozen table per set and language, made on first use.
  */
 export function gameTextTable<T extends object>(
   texts: GameTextSet<T>,
   localeTag: string | null | undefined,
 ): T {
-  const key = localeKeyFor(localeTag ?? '')
+  let key = localeKeyFor(localeTag ?? '')
   if (key === 'en') return texts.english
+  // A Traditional Chinese reader is better served by the Simplified table than by English.
+  if (key === 'zh-Hant' && !Object.hasOwn(texts.translations, key)) key = 'zh-Hans'
   const translated = Object.hasOwn(texts.translations, key) ? texts.translations[key] : undefined
   if (translated === undefined) return texts.english
   let cache = TABLES.get(texts)

@@ -15,16 +15,11 @@ const MORE_LANGUAGES: readonly TranslatedLocaleKey[] = MORE_LOCALE_KEYS
  * off this list once its texts are complete there: the test fails for a listed language that is done.
  */
 const PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {
-  FastPitch: CORE_LANGUAGES,
   FlowerTap: CORE_LANGUAGES,
   GuessTheWord: CORE_LANGUAGES,
   MiddleMatch: CORE_LANGUAGES,
   PeripheralPulse: CORE_LANGUAGES,
-  SlidingPuzzle: CORE_LANGUAGES,
-  Snake: CORE_LANGUAGES,
   StarSearch: CORE_LANGUAGES,
-  Sudoku: CORE_LANGUAGES,
-  Swipe2048: CORE_LANGUAGES,
   TargetRotator: CORE_LANGUAGES,
   UFOBounce: CORE_LANGUAGES,
 }

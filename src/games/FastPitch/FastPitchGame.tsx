@@ -23,7 +23,6 @@ import {
 import { layoutFastPitch } from './fastPitchLayout'
 import { createFastPitchPainter, type FastPitchImages, type FastPitchPainter } from './fastPitchPainter'
 import { planFastPitch, type FastPitchLaunchPlan } from './fastPitchPlan'
-import { FAST_PITCH_SYMBOL_SPOKEN } from './fastPitchText'
 import { GameCanvas } from '../../gamekit/gameCanvas'
 
 type Planned = { plan: FastPitchLaunchPlan; failure: null } | { plan: null; failure: string }
@@ -216,7 +215,7 @@ function FastPitchScreen(props: GameProps & { plan: FastPitchLaunchPlan }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller, loop, !layout, paused, painterReady, surfaceReady, mode])
 
-  const spokenObjective = spokenSymbolText(text.objective, FAST_PITCH_SYMBOL_SPOKEN)
+  const spokenObjective = spokenSymbolText(text.objective, text.symbolSpoken)
   const ring = (style: Parameters<typeof LandoltC>[0]['style']) => (
     <LandoltC style={style} strokeShare={0.2} gapShare={0.2} />
   )
@@ -233,7 +232,7 @@ function FastPitchScreen(props: GameProps & { plan: FastPitchLaunchPlan }) {
   const tutorialCaption =
     ui.caption === 'watch'
       ? {
-          text: spokenSymbolText(text.tutorialWatch, FAST_PITCH_SYMBOL_SPOKEN),
+          text: spokenSymbolText(text.tutorialWatch, text.symbolSpoken),
           content: symbolText(text.tutorialWatch, ring),
           action: { label: text.next, onPress: () => controller.next(), testId: 'fast-pitch-next' },
         }

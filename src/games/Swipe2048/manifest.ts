@@ -7,7 +7,7 @@ type Code = typeof import('./index')
 export const manifests: readonly GameManifest[] = [
   {
     id: 'Swipe2048',
-    texts: (code: Code) => ({ english: code.SWIPE_2048_TEXT.en, translations: {}, sameAsEnglish: {} }),
+    texts: (code: Code) => code.SWIPE_2048_TEXTS,
     cardArt: { stem: 'unity_game_2048_v2', motif: 'growingTiles' },
   },
 ]
