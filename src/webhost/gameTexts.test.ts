@@ -29,10 +29,8 @@ const VERGENCE_PENDING = /^(FrontOrBack|OddOneOut|MotorFusion|RandomDot)/
 /** The games whose texts the twenty further languages still lack, as PENDING is for the core ones. */
 const MORE_PENDING: readonly string[] = [
   'ArrowStack',
-  'CCount',
   'CandyMatch',
   'ColorMatch',
-  'FastMatch',
   'FastPitch',
   'FlipForms',
   'FlowerTap',
@@ -45,11 +43,7 @@ const MORE_PENDING: readonly string[] = [
   'PebbleJars',
   'PeripheralPulse',
 
-  'SlidingPuzzle',
-  'Snake',
   'StarSearch',
-  'Sudoku',
-  'Swipe2048',
   'TargetRotator',
   'UFOBounce',
 ]
