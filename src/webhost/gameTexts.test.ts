@@ -28,14 +28,12 @@ const VERGENCE_PENDING = /^(FrontOrBack|OddOneOut|MotorFusion|RandomDot)/
 
 /** The games whose texts the twenty further languages still lack, as PENDING is for the core ones. */
 const MORE_PENDING: readonly string[] = [
-  'ArrowStack',
   'CandyMatch',
   'ColorMatch',
   'FastPitch',
   'FlipForms',
   'FlowerTap',
   'GuessTheWord',
-  'LetterCount',
   'MemoryMarket',
   'MemoryMatch',
   'MemoryGrid',
