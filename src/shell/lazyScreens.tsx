@@ -161,12 +161,18 @@ function pick<M, K extends keyof M>(load: () => Promise<M>, name: K): () => Prom
   return () => load().then((module) => module[name])
 }
 
+const today = () => import('../screens/todayScreen')
 const games = () => import('../screens/gamesScreen')
 const profile = () => import('../screens/profile/profileScreen')
 const vision = () => import('../vision/VisionScreen')
 const drillsMenu = () => import('../drills/screens/drillsMenu')
 const launchPrompt = () => import('../screens/gameLaunchPrompt')
 
+/**
+ * A returning player's first screen, fetched as the app starts (`preloadFirstScreen`) beside the
+ * store's first reads, so it needs no room in the start-up script and never waits behind them.
+ */
+export const TodayScreen = lazyScreen(pick(today, 'TodayScreen'))
 export const GamesScreen = lazyScreen(pick(games, 'GamesScreen'))
 export const ProfileScreen = lazyScreen(pick(profile, 'default'))
 export const SettingsContent = lazyScreen(pick(() => import('../screens/settingsContent'), 'SettingsContent'))
@@ -251,7 +257,13 @@ export function PortedGameLayer() {
   return wanted ? <HostGameLayer /> : null
 }
 
+/** Starts fetching the first screen's code; called once as the app starts, before the first render. */
+export function preloadFirstScreen(): void {
+  void TodayScreen.preload().catch(() => undefined)
+}
+
 const SCREENS: readonly LazyScreen<never>[] = [
+  TodayScreen,
   GamesScreen,
   ProfileScreen,
   SettingsContent,

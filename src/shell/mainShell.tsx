@@ -9,7 +9,6 @@ import type { DrillOrigin } from '../drills/screens/drillsMenu'
 import { eyeStabilizationOffered } from '../drills/eyeTracking/eyeStabilizationOffer'
 import { setGlassesCalibration, t } from '../i18n/translate'
 import { pausedHowToPlay } from '../screens/pauseRules'
-import { TodayScreen } from '../screens/todayScreen'
 import { gameProgress } from '../screens/profile/gameProgress'
 import { useAppUpdate } from '../screens/update/appUpdate'
 import { refreshExternalLinks } from '../screens/externalLinks'
@@ -17,8 +16,7 @@ import { useLaunchUpdate } from '../screens/update/launchUpdate'
 import { ratingRequestInProgress } from '../screens/rating/ratingRequestState'
 import { useStreakReminders } from '../screens/reminders/streakReminders'
 import { reportBug } from '../screens/support'
-import { ADAPTIVE_GAMES } from '../training/adaptiveProfiles'
-import { categoryTrainingScores, trainingScoreHistory } from '../training/categoryScores'
+import { categoryTrainingScores, type ScoreHistory } from '../training/categoryScores'
 import { isFavoriteGame } from '../training/favoriteGames'
 import { findGame } from '../training/gameLibrary'
 import { levelChoiceOffer, ownLevelChoiceOffer } from '../training/levelChoice'
@@ -61,6 +59,7 @@ import {
   SettingsContent,
   ThreeDPicturesScreen,
   TodayNudgeHost,
+  TodayScreen,
   TodayNudges,
   VisionScreen,
   usePreloadWhenIdle,
@@ -239,6 +238,15 @@ function ShellScreens() {
   const ownLevels =
     ownLevelsBrief !== null && ownLevelsBrief.brief === pendingBrief ? ownLevelsBrief.levels : null
 
+  // Stored data found damaged (and kept aside) is told once, quietly, once the tabs are in view.
+  const { savedDataNotice, dismissSavedDataNotice } = store
+  const tabsInView = screen === 'tabs' && store.busyGameId === null
+  useEffect(() => {
+    if (savedDataNotice === null || !tabsInView) return
+    raiseToast({ text: savedDataNotice, ok: false })
+    dismissSavedDataNotice()
+  }, [savedDataNotice, tabsInView, raiseToast, dismissSavedDataNotice])
+
   if (
     !completedResultSeen &&
     screen === 'result' &&
@@ -253,10 +261,8 @@ function ShellScreens() {
     () => categoryTrainingScores(catalogGames, sessions, progress),
     [catalogGames, sessions, progress],
   )
-  const scoreHistory = useMemo(
-    () => trainingScoreHistory(catalogGames, sessions, progress, ADAPTIVE_GAMES, cloudDays, wallClockNow()),
-    [catalogGames, sessions, progress, cloudDays],
-  )
+  // Kept by the store as a running value, advanced with each result.
+  const scoreHistory = store.scoreHistory
   const progressByGame = useMemo(
     () =>
       gameProgress({
@@ -349,7 +355,7 @@ function ShellScreens() {
       }}
     >
       {withBar ? pageBar : null}
-      {webPage(<div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{content}</div>)}
+      {webPage(<main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{content}</main>)}
     </div>
   )
 
@@ -407,7 +413,12 @@ function ShellScreens() {
           initialMode={recovering ? 'newPassword' : ((accountRequest ?? 'signIn') as AccountScreenMode)}
           initialSocialOption={socialOption ? { provider: socialOption, method: 'browser' } : null}
           onClose={closeAccount}
-          onContinue={(mode) => setAccountRequest(mode)}
+          onContinue={(mode) => {
+            // A link outcome met at the front door signs in on the door's own page, which stays once
+            // the outcome is dismissed; the app's account screen would give way to the landing page.
+            if (mode === 'signIn' && accountRequest === null && frontDoor?.openSignIn) frontDoor.openSignIn()
+            else setAccountRequest(mode)
+          }}
           onSignedIn={signedInFromAccount}
         />,
         true,
@@ -607,13 +618,13 @@ function ShellScreens() {
       }}
     >
       {webShell?.navigation === 'side' ? sidebarBar : null}
-      <div
+      <main
         id={webShell?.contentId}
         data-testid="tab-content"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', ...webShell?.contentStyle }}
       >
         {tabContent}
-      </div>
+      </main>
       <div style={{ position: 'relative', height: 0 }}>
         <ToastView toast={toast} />
       </div>
@@ -663,7 +674,7 @@ function ShellScreens() {
 
 interface ProfileWiring {
   categoryScores: ReturnType<typeof categoryTrainingScores>
-  scoreHistory: ReturnType<typeof trainingScoreHistory>
+  scoreHistory: readonly ScoreHistory[]
   gameProgress: ReturnType<typeof gameProgress>
   accountEmail: string | null
   accountInTopBar: boolean
@@ -751,6 +762,7 @@ function TabScreen({
           draft={store.calibrationDraft}
           presentationMode={store.visionPresentationMode}
           hasUnsavedChanges={store.isCalibrationDirty}
+          hasSavedCalibration={store.savedCalibration !== null}
           isSaving={calibrationSaving}
           onLeftLensSelected={(leftLens) => store.updateCalibration({ leftLens })}
           onRightLensSelected={(rightLens) => store.updateCalibration({ rightLens })}

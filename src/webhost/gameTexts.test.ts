@@ -19,9 +19,6 @@ const PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {
   GuessTheWord: CORE_LANGUAGES,
   MiddleMatch: CORE_LANGUAGES,
   PeripheralPulse: CORE_LANGUAGES,
-  StarSearch: CORE_LANGUAGES,
-  TargetRotator: CORE_LANGUAGES,
-  UFOBounce: CORE_LANGUAGES,
 }
 // The red-blue games share one table, registered under each of their ids.
 const VERGENCE_PENDING = /^(FrontOrBack|OddOneOut|MotorFusion|RandomDot)/

@@ -9,11 +9,7 @@ export const manifests: readonly GameManifest[] = [
     id: 'StarSearch',
     readRung: (code: Code) => code.canonicalStarSearchRung,
     result: { eyeCounting: 'PerRound' },
-    texts: (code: Code) => ({
-      english: code.starSearchStringsFor('en'),
-      translations: {},
-      sameAsEnglish: {},
-    }),
+    texts: (code: Code) => code.STAR_SEARCH_TEXTS,
     cardArt: { stem: 'unity_game_sot_v2', motif: 'stars' },
   },
 ]

@@ -9,11 +9,7 @@ export const manifests: readonly GameManifest[] = [
     id: 'TargetRotator',
     readRung: (code: Code) => code.rungOfCanonicalRecipe,
     result: { eyeCounting: 'PerTarget' },
-    texts: (code: Code) => ({
-      english: code.targetRotatorStringsFor('en'),
-      translations: {},
-      sameAsEnglish: {},
-    }),
+    texts: (code: Code) => code.TARGET_ROTATOR_TEXTS,
     cardArt: { stem: 'unity_game_mot2_v2', motif: 'orbit' },
   },
 ]
