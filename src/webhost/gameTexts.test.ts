@@ -23,30 +23,30 @@ const PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {
 // The red-blue games share one table, registered under each of their ids.
 const VERGENCE_PENDING = /^(FrontOrBack|OddOneOut|MotorFusion|RandomDot)/
 
-/** The games whose texts the twenty further languages still lack, as PENDING is for the core ones. */
-const MORE_PENDING: readonly string[] = [
-  'CandyMatch',
-  'ColorMatch',
-  'FastPitch',
-  'FlipForms',
-  'FlowerTap',
-  'GuessTheWord',
-  'MemoryMarket',
-  'MemoryMatch',
-  'MemoryGrid',
-  'MiddleMatch',
-  'PebbleJars',
-  'PeripheralPulse',
-
-  'StarSearch',
-  'TargetRotator',
-  'UFOBounce',
-]
+/** The games whose texts the twenty further languages still lack, with those languages, as in PENDING. */
+const MORE_PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {
+  CandyMatch: MORE_LANGUAGES,
+  ColorMatch: MORE_LANGUAGES,
+  FastPitch: MORE_LANGUAGES,
+  FlipForms: MORE_LANGUAGES,
+  FlowerTap: MORE_LANGUAGES,
+  GuessTheWord: MORE_LANGUAGES,
+  MemoryMarket: MORE_LANGUAGES,
+  MemoryMatch: MORE_LANGUAGES,
+  MemoryGrid: MORE_LANGUAGES,
+  MiddleMatch: MORE_LANGUAGES,
+  PebbleJars: MORE_LANGUAGES,
+  PeripheralPulse: MORE_LANGUAGES,
+  TargetRotator: MORE_LANGUAGES,
+  UFOBounce: MORE_LANGUAGES,
+  StarSearch: MORE_LANGUAGES.filter((key) => key !== 'nl' && key !== 'sv'),
+}
 
 function pendingLanguages(gameId: string): readonly TranslatedLocaleKey[] {
   const vergence = VERGENCE_PENDING.test(gameId)
   const core = Object.hasOwn(PENDING, gameId) ? PENDING[gameId] : vergence ? CORE_LANGUAGES : []
-  return MORE_PENDING.includes(gameId) || vergence ? [...core, ...MORE_LANGUAGES] : core
+  const more = Object.hasOwn(MORE_PENDING, gameId) ? MORE_PENDING[gameId] : vergence ? MORE_LANGUAGES : []
+  return [...core, ...more]
 }
 
 // Characters written only in Simplified Chinese: a Traditional Chinese text holds none of them.
@@ -152,6 +152,7 @@ describe('the game text registry', () => {
   })
 
   it('lists only games that register texts as pending', () => {
-    for (const id of [...Object.keys(PENDING), ...MORE_PENDING]) expect(GAME_TEXT_IDS).toContain(id)
+    for (const id of [...Object.keys(PENDING), ...Object.keys(MORE_PENDING)])
+      expect(GAME_TEXT_IDS).toContain(id)
   })
 })
