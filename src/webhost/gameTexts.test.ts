@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { isPluralSet } from '../gamekit/gameTexts'
-import { CORE_LOCALE_KEYS } from '../i18n/localeKeys'
+import { CORE_LOCALE_KEYS, MORE_LOCALE_KEYS } from '../i18n/localeKeys'
 import type { GameTextSet, TranslatedLocaleKey } from './gameManifest'
 import { GAME_TEXT_IDS, loadGameTextSet } from './gameTexts'
 
@@ -8,6 +8,7 @@ import { GAME_TEXT_IDS, loadGameTextSet } from './gameTexts'
 vi.mock('../training/unreleasedGames', () => ({ unreleasedGamesListed: true }))
 
 const CORE_LANGUAGES = CORE_LOCALE_KEYS.filter((key) => key !== 'en') as TranslatedLocaleKey[]
+const MORE_LANGUAGES: readonly TranslatedLocaleKey[] = MORE_LOCALE_KEYS
 
 /**
  * The games whose registered texts a core language still lacks, with those languages. A game comes
@@ -22,10 +23,34 @@ const PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {
 // The red-blue games share one table, registered under each of their ids.
 const VERGENCE_PENDING = /^(FrontOrBack|OddOneOut|MotorFusion|RandomDot)/
 
-function pendingLanguages(gameId: string): readonly TranslatedLocaleKey[] {
-  if (Object.hasOwn(PENDING, gameId)) return PENDING[gameId]
-  return VERGENCE_PENDING.test(gameId) ? CORE_LANGUAGES : []
+/** The games whose texts the twenty further languages still lack, with those languages, as in PENDING. */
+const MORE_PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {
+  CandyMatch: MORE_LANGUAGES,
+  ColorMatch: MORE_LANGUAGES,
+  FastPitch: MORE_LANGUAGES,
+  FlipForms: MORE_LANGUAGES,
+  FlowerTap: MORE_LANGUAGES,
+  GuessTheWord: MORE_LANGUAGES,
+  MemoryMarket: MORE_LANGUAGES,
+  MemoryMatch: MORE_LANGUAGES,
+  MemoryGrid: MORE_LANGUAGES,
+  MiddleMatch: MORE_LANGUAGES,
+  PebbleJars: MORE_LANGUAGES,
+  PeripheralPulse: MORE_LANGUAGES,
+  TargetRotator: MORE_LANGUAGES,
+  UFOBounce: MORE_LANGUAGES,
+  StarSearch: MORE_LANGUAGES.filter((key) => key !== 'nl' && key !== 'sv'),
 }
+
+function pendingLanguages(gameId: string): readonly TranslatedLocaleKey[] {
+  const vergence = VERGENCE_PENDING.test(gameId)
+  const core = Object.hasOwn(PENDING, gameId) ? PENDING[gameId] : vergence ? CORE_LANGUAGES : []
+  const more = Object.hasOwn(MORE_PENDING, gameId) ? MORE_PENDING[gameId] : vergence ? MORE_LANGUAGES : []
+  return [...core, ...more]
+}
+
+// Characters written only in Simplified Chinese: a Traditional Chinese text holds none of them.
+const SIMPLIFIED_ONLY = /[动转这说时对们个门边关开让给还进过问间题么学习长发后会见点钟计数双码择]/u
 
 /** The plural categories a whole count (and a fraction) reaches in a language. */
 function pluralCategoriesOf(language: string): string[] {
@@ -56,6 +81,7 @@ function tableFaults(texts: GameTextSet, language: TranslatedLocaleKey): string[
       faults.push(`${path}: placeholders ${placeholdersOf(translated).join() || 'none'}`)
     }
     if (translated === english && !hasNoWords(english) && !same.has(path)) faults.push(`${path}: English`)
+    if (language === 'zh-Hant' && SIMPLIFIED_ONLY.test(translated)) faults.push(`${path}: Simplified`)
   }
 
   const walk = (path: string, english: unknown, translated: unknown): void => {
@@ -109,7 +135,9 @@ describe('the game text registry', () => {
     expect(await loadGameTextSet('NoSuchGame')).toBeNull()
   })
 
-  const cases = GAME_TEXT_IDS.flatMap((id) => CORE_LANGUAGES.map((language) => [id, language] as const))
+  const cases = GAME_TEXT_IDS.flatMap((id) =>
+    [...CORE_LANGUAGES, ...MORE_LANGUAGES].map((language) => [id, language] as const),
+  )
 
   it.each(cases)('holds the whole table of %s in %s', async (id, language) => {
     const texts = await loadGameTextSet(id)
@@ -124,6 +152,7 @@ describe('the game text registry', () => {
   })
 
   it('lists only games that register texts as pending', () => {
-    for (const id of Object.keys(PENDING)) expect(GAME_TEXT_IDS).toContain(id)
+    for (const id of [...Object.keys(PENDING), ...Object.keys(MORE_PENDING)])
+      expect(GAME_TEXT_IDS).toContain(id)
   })
 })

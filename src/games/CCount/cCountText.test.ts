@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { C_COUNT_ENGLISH_TEXT, cCountTargetLabel, cCountText } from './cCountText'
 
 describe('texts', () => {
-  it.each(['en-US', 'nl-NL', '', 'xx'])(
+  it.each(['en-US', 'sw-KE', '', 'xx'])(
     'reads English texts for %j until its language has its own',
     (tag) => {
       expect(cCountText(tag)).toEqual(C_COUNT_ENGLISH_TEXT)

@@ -188,7 +188,7 @@ describe('outcome', () => {
 })
 
 describe('texts', () => {
-  it.each(['en-US', 'nl-NL', '', 'xx'])('reads English for %j until its language has its own', (tag) => {
+  it.each(['en-US', 'sw-KE', '', 'xx'])('reads English for %j until its language has its own', (tag) => {
     expect(circleSpotText(tag)).toEqual(CIRCLE_SPOT_ENGLISH_TEXT)
   })
 

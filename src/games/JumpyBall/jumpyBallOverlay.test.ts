@@ -58,7 +58,8 @@ describe('overlay', () => {
 
 describe('texts', () => {
   it.each([
-    ['nl', 'Drag to Rotate', 'Level 7'],
+    ['nl', 'Sleep om te draaien', 'Niveau 7'],
+    ['sw', 'Drag to Rotate', 'Level 7'],
     ['en-GB', 'Drag to Rotate', 'Level 7'],
     ['pt-BR', jumpyBallStringsFor('pt').rotate, jumpyBallStringsFor('pt').level(7)],
   ])('%s gives %s and %s', (tag, rotate, level) => {

@@ -61,13 +61,130 @@ export const JUMPY_BALL_TRANSLATIONS: GameTranslations<JumpyBallText> = {
     saveFailed: '进度保存失败。点按重试。',
     saveFailedLabel: 'Jumpy Ball 的进度保存失败。点按即可重试。',
   },
+  ca: {
+    rotate: 'Arrossega per girar',
+    level: 'Nivell {level}',
+    saveFailed: "No s'ha pogut desar el progrés. Toca per tornar-ho a provar.",
+    saveFailedLabel: "No s'ha pogut desar el teu progrés a Jumpy Ball. Prem per tornar-ho a provar.",
+  },
+  cs: {
+    rotate: 'Otáčej tažením',
+    level: 'Úroveň {level}',
+    saveFailed: 'Postup se nepodařilo uložit. Klepnutím to zkusíš znovu.',
+    saveFailedLabel: 'Tvůj postup v Jumpy Ball se nepodařilo uložit. Stiskni pro nový pokus.',
+  },
+  da: {
+    rotate: 'Træk for at dreje',
+    level: 'Niveau {level}',
+    saveFailed: 'Fremskridtet kunne ikke gemmes. Tryk for at prøve igen.',
+    saveFailedLabel: 'Dit fremskridt i Jumpy Ball kunne ikke gemmes. Tryk for at prøve igen.',
+  },
+  el: {
+    rotate: 'Σύρε για περιστροφή',
+    level: 'Επίπεδο {level}',
+    saveFailed: 'Η πρόοδος δεν αποθηκεύτηκε. Πάτησε για νέα προσπάθεια.',
+    saveFailedLabel: 'Η πρόοδός σου στο Jumpy Ball δεν αποθηκεύτηκε. Πάτησε για να δοκιμάσεις ξανά.',
+  },
+  fi: {
+    rotate: 'Kierrä vetämällä',
+    level: 'Taso {level}',
+    saveFailed: 'Edistymisen tallennus epäonnistui. Yritä uudelleen napauttamalla.',
+    saveFailedLabel: 'Jumpy Ball -edistymisesi tallennus epäonnistui. Yritä uudelleen painamalla.',
+  },
+  hr: {
+    rotate: 'Povuci za okretanje',
+    level: 'Razina {level}',
+    saveFailed: 'Napredak nije spremljen. Dodirni za ponovni pokušaj.',
+    saveFailedLabel: 'Tvoj napredak u igri Jumpy Ball nije spremljen. Pritisni za ponovni pokušaj.',
+  },
+  hu: {
+    rotate: 'Húzd a forgatáshoz',
+    level: '{level}. szint',
+    saveFailed: 'Nem sikerült menteni a haladást. Koppints az újrapróbáláshoz.',
+    saveFailedLabel: 'Nem sikerült menteni a Jumpy Ball-haladásodat. Nyomd meg az újrapróbáláshoz.',
+  },
+  id: {
+    rotate: 'Seret untuk memutar',
+    level: 'Level {level}',
+    saveFailed: 'Gagal menyimpan progres. Ketuk untuk mencoba lagi.',
+    saveFailedLabel: 'Gagal menyimpan progres Jumpy Ball-mu. Tekan untuk mencoba lagi.',
+  },
+  ms: {
+    rotate: 'Seret untuk memutar',
+    level: 'Tahap {level}',
+    saveFailed: 'Kemajuan gagal disimpan. Ketik untuk cuba lagi.',
+    saveFailedLabel: 'Kemajuan Jumpy Ball anda gagal disimpan. Tekan untuk cuba lagi.',
+  },
+  nb: {
+    rotate: 'Dra for å rotere',
+    level: 'Nivå {level}',
+    saveFailed: 'Fremgangen kunne ikke lagres. Trykk for å prøve igjen.',
+    saveFailedLabel: 'Fremgangen din i Jumpy Ball kunne ikke lagres. Trykk for å prøve igjen.',
+  },
+  nl: {
+    rotate: 'Sleep om te draaien',
+    level: 'Niveau {level}',
+    saveFailed: 'Voortgang opslaan mislukt. Tik om het opnieuw te proberen.',
+    saveFailedLabel: 'Je voortgang in Jumpy Ball opslaan is mislukt. Druk om het opnieuw te proberen.',
+  },
+  pl: {
+    rotate: 'Przeciągnij, aby obrócić',
+    level: 'Poziom {level}',
+    saveFailed: 'Nie udało się zapisać postępów. Stuknij, aby spróbować ponownie.',
+    saveFailedLabel: 'Nie udało się zapisać Twoich postępów w Jumpy Ball. Naciśnij, aby spróbować ponownie.',
+  },
+  ro: {
+    rotate: 'Trage pentru a roti',
+    level: 'Nivel {level}',
+    saveFailed: 'Progresul nu a putut fi salvat. Atinge pentru a reîncerca.',
+    saveFailedLabel: 'Progresul tău în Jumpy Ball nu a putut fi salvat. Apasă pentru a reîncerca.',
+  },
+  sk: {
+    rotate: 'Otáčaj ťahaním',
+    level: 'Úroveň {level}',
+    saveFailed: 'Postup sa nepodarilo uložiť. Ťuknutím to skúsiš znova.',
+    saveFailedLabel: 'Tvoj postup v Jumpy Ball sa nepodarilo uložiť. Stlač pre nový pokus.',
+  },
+  sv: {
+    rotate: 'Dra för att rotera',
+    level: 'Nivå {level}',
+    saveFailed: 'Det gick inte att spara framstegen. Tryck för att försöka igen.',
+    saveFailedLabel: 'Det gick inte att spara dina framsteg i Jumpy Ball. Tryck för att försöka igen.',
+  },
+  th: {
+    rotate: 'ลากเพื่อหมุน',
+    level: 'ระดับ {level}',
+    saveFailed: 'บันทึกความคืบหน้าไม่สำเร็จ แตะเพื่อลองอีกครั้ง',
+    saveFailedLabel: 'บันทึกความคืบหน้าใน Jumpy Ball ไม่สำเร็จ กดเพื่อลองอีกครั้ง',
+  },
+  tr: {
+    rotate: 'Döndürmek için sürükle',
+    level: 'Seviye {level}',
+    saveFailed: 'İlerleme kaydedilemedi. Yeniden denemek için dokun.',
+    saveFailedLabel: 'Jumpy Ball ilerlemen kaydedilemedi. Yeniden denemek için bas.',
+  },
+  uk: {
+    rotate: 'Потягни, щоб обертати',
+    level: 'Рівень {level}',
+    saveFailed: 'Не вдалося зберегти прогрес. Торкнися, щоб повторити.',
+    saveFailedLabel: 'Не вдалося зберегти твій прогрес у Jumpy Ball. Натисни, щоб спробувати ще раз.',
+  },
+  vi: {
+    rotate: 'Kéo để xoay',
+    level: 'Cấp {level}',
+    saveFailed: 'Không lưu được tiến trình. Chạm để thử lại.',
+    saveFailedLabel: 'Không lưu được tiến trình Jumpy Ball của bạn. Nhấn để thử lại.',
+  },
   'zh-Hant': {
     rotate: '拖動旋轉',
-    level: '第 {level} 關',
+    level: '第 {level} 級',
+    saveFailed: '進度儲存失敗。點一下即可重試。',
+    saveFailedLabel: 'Jumpy Ball 的進度儲存失敗。按一下即可重試。',
   },
 }
 
 /** The texts that read the same as English, by language. */
 export const JUMPY_BALL_SAME_AS_ENGLISH: SameAsEnglish = {
   de: ['level'],
+  id: ['level'],
 }

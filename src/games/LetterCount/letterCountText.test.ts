@@ -7,7 +7,7 @@ import {
 } from './letterCountText'
 
 describe('texts', () => {
-  it.each(['en-US', 'nl-NL', '', 'xx'])(
+  it.each(['en-US', 'sw-KE', '', 'xx'])(
     'reads English texts for %j until its language has its own',
     (tag) => {
       expect(letterCountText(tag)).toEqual(LETTER_COUNT_ENGLISH_TEXT)

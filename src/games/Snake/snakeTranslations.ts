@@ -111,7 +111,7 @@ export const SNAKE_TRANSLATIONS: GameTranslations<SnakeWords> = {
     board: 'Yılan',
   },
   uk: {
-    steer: 'Проведіть, щоб керувати',
+    steer: 'Проведи, щоб керувати',
     board: 'Змійка',
   },
   vi: {

@@ -137,7 +137,7 @@ export const SWIPE_2048_TRANSLATIONS: GameTranslations<Swipe2048Words> = {
     board: '2048 tahtası',
   },
   uk: {
-    description: 'Проводьте пальцем, щоб з’єднувати плитки, і дійдіть до 2048!',
+    description: "Проводь пальцем, щоб з'єднувати плитки, і дійди до 2048!",
     gameOver: 'Гру закінчено!',
     board: 'Поле 2048',
   },
