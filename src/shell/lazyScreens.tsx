@@ -13,6 +13,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react'
+import { installBoldFontFace } from '../assets/fonts/boldFont'
 import { t } from '../i18n/translate'
 import {
   gameLayerWanted,
@@ -245,59 +246,129 @@ export const BrowserQuestionLayer = lazyScreen(
 
 const HostGameLayer = lazyScreen(pick(loadGameHost, 'PortedGameLayer'), { overlay: true })
 
-/** The full-screen game layer, with the host's code, once it is wanted; until then there is no game to show. */
+/**
+ * The full-screen game layer, with the host's code, once it is wanted; until then there is no game
+ * to show. The bold face games draw with comes in with it, for the page's bold text as well.
+ */
 export function PortedGameLayer() {
   const wanted = useSyncExternalStore(subscribeGameLayerWanted, gameLayerWanted, () => false)
+  useEffect(() => {
+    if (wanted) installBoldFontFace()
+  }, [wanted])
   return wanted ? <HostGameLayer /> : null
 }
 
+// The screens fetched in the background, most likely first. The game layer is not among them: it
+// brings the drawing engine, which waits until a game is near (see `useGameAssets`).
 const SCREENS: readonly LazyScreen<never>[] = [
   GamesScreen,
+  PreGameBrief,
   ProfileScreen,
+  ResultScreen,
+  ResultPage,
+  PauseScreen,
+  GameLaunchPrompt,
   SettingsContent,
   VisionScreen,
   DrillsMenuScreen,
-  EyeStabilizationScreen,
   DrillHostScreen,
-  PreGameBrief,
-  PauseScreen,
-  ResultScreen,
-  ResultPage,
+  EyeStabilizationScreen,
   AccountScreen,
-  GameLaunchPrompt,
   AppUpdateDialog,
   ReminderPrompt,
   BrowserQuestionLayer,
-  HostGameLayer,
 ]
 
+/** How many screens' code the background fetches at once, so that no burst holds up the page. */
+export const BACKGROUND_FETCHES = 3
+
 /**
- * Fetches every screen's code, then the drawing engine for the first game; a screen whose fetch
- * fails is fetched again when it is shown.
+ * Runs `jobs` at most `width` at a time, in order; a failed job does not stop the others. Settles
+ * when every job has.
+ */
+export async function fewAtATime(jobs: readonly (() => Promise<unknown>)[], width: number): Promise<void> {
+  let next = 0
+  const lane = async (): Promise<void> => {
+    while (next < jobs.length) {
+      const job = jobs[next++]
+      await job().catch(() => undefined)
+    }
+  }
+  await Promise.all(Array.from({ length: Math.min(width, jobs.length) }, lane))
+}
+
+/**
+ * Fetches every other screen's code, a few at a time; a screen whose fetch fails is fetched again
+ * when it is shown.
  */
 export function preloadScreens(): Promise<void> {
-  wantGameLayer()
-  const engine = loadGameHost().then((host) => host.preloadDrawingEngine())
-  return Promise.allSettled([...SCREENS.map((screen) => screen.preload()), engine]).then(() => undefined)
+  return fewAtATime(
+    SCREENS.map((screen) => () => screen.preload()),
+    BACKGROUND_FETCHES,
+  )
+}
+
+type IdleView = {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number
+  cancelIdleCallback?: (handle: number) => void
+}
+
+/** Calls `work` once the browser is idle (at the latest after `timeoutMs`); returns the cancel. */
+function whenIdle(work: () => void, timeoutMs: number): () => void {
+  const view = globalThis as IdleView
+  if (typeof view.requestIdleCallback === 'function') {
+    const handle = view.requestIdleCallback(work, { timeout: timeoutMs })
+    return () => view.cancelIdleCallback?.(handle)
+  }
+  const timer = setTimeout(work, IDLE_FALLBACK_MS)
+  return () => clearTimeout(timer)
 }
 
 const IDLE_FALLBACK_MS = 200
 // A page that is never idle still fetches its screens, this long after the first screen.
 const IDLE_TIMEOUT_MS = 2000
 
-/** Once `ready` (the first screen is up), fetches every other screen while the browser is idle. */
+/**
+ * Once `ready` (the first screen is up and drawn), fetches every other screen while the browser
+ * is idle, a few at a time.
+ */
 export function usePreloadWhenIdle(ready: boolean): void {
   useEffect(() => {
     if (!ready) return
-    const view = globalThis as {
-      requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number
-      cancelIdleCallback?: (handle: number) => void
-    }
-    if (typeof view.requestIdleCallback === 'function') {
-      const handle = view.requestIdleCallback(() => void preloadScreens(), { timeout: IDLE_TIMEOUT_MS })
-      return () => view.cancelIdleCallback?.(handle)
-    }
-    const timer = setTimeout(() => void preloadScreens(), IDLE_FALLBACK_MS)
-    return () => clearTimeout(timer)
+    return whenIdle(() => void preloadScreens(), IDLE_TIMEOUT_MS)
   }, [ready])
+}
+
+/**
+ * What a game needs beyond its own code: the game layer (the host's code and the drawing engine)
+ * and the bold face games draw with. Asked once; a failed fetch is tried again by the launch that
+ * needs it.
+ */
+export function preloadGameAssets(): void {
+  wantGameLayer()
+}
+
+/** How long Today stays up before the game assets are fetched without a game in sight. */
+export const GAME_ASSETS_AFTER_TODAY_MS = 4000
+
+/**
+ * Fetches the game assets as soon as `gameNear` (the Games tab or a brief is open), or at idle once
+ * `todayUp` has held for a few seconds; never before, so the landing page and the welcome step
+ * load none of them. A launch brings them in itself.
+ */
+export function useGameAssets(gameNear: boolean, todayUp: boolean): void {
+  useEffect(() => {
+    if (gameNear) preloadGameAssets()
+  }, [gameNear])
+  useEffect(() => {
+    if (!todayUp || gameLayerWanted()) return
+    let cancelIdle: (() => void) | null = null
+    const timer = setTimeout(() => {
+      cancelIdle = whenIdle(preloadGameAssets, IDLE_TIMEOUT_MS)
+    }, GAME_ASSETS_AFTER_TODAY_MS)
+    return () => {
+      clearTimeout(timer)
+      cancelIdle?.()
+    }
+  }, [todayUp])
 }
