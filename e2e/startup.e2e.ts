@@ -70,10 +70,11 @@ describe('start-up', () => {
     await onboard(page, 'Brain')
     // The Games tab brings the game layer (the host's code and the drawing engine); the other
     // screens are fetched while the page is idle after the first screen.
+    const engine = page.waitForRequest((request) => request.url().endsWith('/canvaskit.wasm'))
     await page.getByTestId('tab-Games').click()
     await page.getByTestId('games-screen').waitFor()
+    await engine
     await page.waitForLoadState('networkidle')
-    expect(requested).toEqual(expect.arrayContaining(['/canvaskit.js', '/canvaskit.wasm']))
     expect(requested.some((path) => /lato-bold[^/]*\.woff2$/.test(path))).toBe(true)
     const refused: string[] = []
     await context.route('**/*.js', (route) => {

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import {
   deleteDocument,
   moveDocument,
+  readAhead,
   readDocument,
   readOrCreateDocument,
   resetDocumentStoreForTests,
@@ -149,5 +150,29 @@ describe('document store', () => {
       }),
     ).rejects.toThrow('IndexedDB transaction failed.')
     expect(await readDocument('fresh')).toBeNull()
+  })
+})
+
+describe('reading ahead at start-up', () => {
+  it('gives the first read the value read ahead, and later reads the stored one', async () => {
+    await writeDocument('settings', { v: 1 })
+    readAhead(['settings', 'never-written'])
+    // Stored behind the read ahead's back, as another tab would: only the first read misses it.
+    await rawPut('settings.json', '{"v":2}')
+    expect(await readDocument('settings')).toEqual({ v: 1 })
+    expect(await readDocument('settings')).toEqual({ v: 2 })
+    expect(await readDocument('never-written')).toBeNull()
+  })
+
+  // A value read ahead must never outlive a change the app made itself.
+  it.each([
+    ['written', () => writeDocument('doc', { v: 3 }), { v: 3 }],
+    ['deleted', () => deleteDocument('doc'), null],
+    ['moved over', () => writeDocument('other', { v: 4 }).then(() => moveDocument('other', 'doc')), { v: 4 }],
+  ])('reads afresh a document %s after the read ahead', async (_name, change, expected) => {
+    await writeDocument('doc', { v: 1 })
+    readAhead(['doc'])
+    await change()
+    expect(await readDocument('doc')).toEqual(expected)
   })
 })

@@ -2,7 +2,8 @@
  * Named JSON documents in the browser's IndexedDB. Each feature owns its
  * documents and their parsers; this module only stores JSON text under
  * "<name>.json" in the record store "documents" of the database "universal-host".
- * There is no cache: every read goes to the database.
+ * There is no cache: every read goes to the database, save the first read of a document read
+ * ahead at start-up (see `readAhead`).
  */
 
 export type WebStorageStatus =
@@ -108,10 +109,63 @@ export function openDocumentStore(): Promise<void> {
   )
 }
 
+// Stored values read ahead at start-up, each taken by the first read of its document; a change
+// of the document drops it, and so does time, so that no read long after start-up gets it.
+const readsAhead = new Map<string, Promise<unknown>>()
+export const READ_AHEAD_KEEP_MS = 10_000
+
+/**
+ * Starts reading `names` in one transaction now, before the code that needs them has run (the
+ * store's first reads, which wait for React's first render), so that the first screen does not
+ * wait for one read after another. A failed read ahead leaves the reads to the database.
+ */
+export function readAhead(names: readonly string[]): void {
+  let all: Promise<unknown[]>
+  try {
+    const keys = names.map(keyOf)
+    all = openDatabase().then(
+      (db) =>
+        new Promise<unknown[]>((resolve, reject) => {
+          const transaction = db.transaction(STORE_NAME, 'readonly')
+          const store = transaction.objectStore(STORE_NAME)
+          const requests = keys.map((key) => store.get(key))
+          transaction.oncomplete = () => resolve(requests.map((request) => request.result as unknown))
+          transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB failed.'))
+          transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted.'))
+        }),
+    )
+  } catch {
+    return
+  }
+  all.catch(() => undefined)
+  const entries = names.map((name, index) => {
+    const entry = all.then((values) => values[index])
+    readsAhead.set(name, entry)
+    return [name, entry] as const
+  })
+  setTimeout(() => {
+    for (const [name, entry] of entries) if (readsAhead.get(name) === entry) readsAhead.delete(name)
+  }, READ_AHEAD_KEEP_MS)
+}
+
+/** The stored value, read ahead if it was and is still current, else read now. */
+async function storedValue(name: string): Promise<unknown> {
+  const ahead = readsAhead.get(name)
+  if (ahead !== undefined) {
+    readsAhead.delete(name)
+    try {
+      return await ahead
+    } catch {
+      // Read afresh below: that read reports its own failure.
+    }
+  }
+  return runRequest<unknown>('readonly', name, (store, key) => store.get(key))
+}
+
 /** The parsed document, or null when absent, damaged or unreadable (thrown with `failOnError`). */
 export async function readDocument(name: string, options?: ReadOptions): Promise<unknown> {
   try {
-    const value = await runRequest<unknown>('readonly', name, (store, key) => store.get(key))
+    const value = await storedValue(name)
     if (typeof value !== 'string') return null
     return JSON.parse(value) as unknown
   } catch (error) {
@@ -123,11 +177,13 @@ export async function readDocument(name: string, options?: ReadOptions): Promise
 /** Stores the value's JSON text; resolves once the write is committed. */
 export async function writeDocument(name: string, value: unknown): Promise<void> {
   const text = JSON.stringify(value)
+  readsAhead.delete(name)
   await runRequest('readwrite', name, (store, key) => store.put(text, key))
 }
 
 /** Deletes the document; every failure is swallowed (read back with `failOnError` to be sure). */
 export async function deleteDocument(name: string): Promise<void> {
+  readsAhead.delete(name)
   try {
     await runRequest('readwrite', name, (store, key) => store.delete(key))
   } catch {
@@ -143,6 +199,8 @@ export async function deleteDocument(name: string): Promise<void> {
 export async function moveDocument(from: string, to: string): Promise<boolean> {
   const fromKey = keyOf(from)
   const toKey = keyOf(to)
+  readsAhead.delete(from)
+  readsAhead.delete(to)
   const db = await openDatabase()
   return new Promise<boolean>((resolve, reject) => {
     const transaction = db.transaction(STORE_NAME, 'readwrite')
@@ -172,6 +230,7 @@ export async function readOrCreateDocument<T>(
   validator: (value: unknown) => value is T,
   factory: () => T,
 ): Promise<T> {
+  readsAhead.delete(name)
   const db = await openDatabase()
   return new Promise<T>((resolve, reject) => {
     const transaction = db.transaction(STORE_NAME, 'readwrite')
@@ -221,6 +280,7 @@ export async function webStorageStatus(): Promise<WebStorageStatus> {
 
 /** Test support: forget the shared connection so the next operation opens again. */
 export function resetDocumentStoreForTests(): void {
+  readsAhead.clear()
   sharedOpen = null
   lastStatus = null
 }

@@ -14,6 +14,7 @@ import {
   type ReactNode,
 } from 'react'
 import { installBoldFontFace } from '../assets/fonts/boldFont'
+import { afterFirstScreenLoad, noteFirstScreenShown } from '../device/firstScreen'
 import { t } from '../i18n/translate'
 import {
   gameLayerWanted,
@@ -37,7 +38,7 @@ export interface LazyScreen<P> {
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { overlay = false }: { overlay?: boolean } = {},
+  { overlay = false, onShown }: { overlay?: boolean; onShown?: () => void } = {},
 ): LazyScreen<P> {
   let pending: Promise<ComponentType<P>> | null = null
   let failed = false
@@ -73,7 +74,15 @@ export function lazyScreen<P extends object>(
   // `use` is called on every render: skipping it once the code is in would break React's replay
   // of a render that suspended just before the fetch settled.
   function Loaded(props: P) {
-    return createElement(use(current()), props)
+    const screen = createElement(use(current()), props)
+    return onShown ? (
+      <>
+        {screen}
+        <ShownMark onShown={onShown} />
+      </>
+    ) : (
+      screen
+    )
   }
   // One tree shape whether or not the code is in yet: switching shapes once it arrived would
   // unmount a screen shown while loading and lose its state (a library's scroll, a held card).
@@ -87,6 +96,12 @@ export function lazyScreen<P extends object>(
     )
   }
   return Object.assign(LazyScreenView, { preload })
+}
+
+/** Tells `onShown` once it is committed, which its Suspense boundary does only with the screen. */
+function ShownMark({ onShown }: { onShown: () => void }) {
+  useEffect(onShown, [onShown])
+  return null
 }
 
 const FILL = { flex: 1, alignSelf: 'stretch', width: '100%', height: '100%', minHeight: 0 } as const
@@ -162,11 +177,21 @@ function pick<M, K extends keyof M>(load: () => Promise<M>, name: K): () => Prom
   return () => load().then((module) => module[name])
 }
 
+/** As `pick`, the module fetched only once the first screen is up. */
+function pickLater<M, K extends keyof M>(load: () => Promise<M>, name: K): () => Promise<M[K]> {
+  return pick(afterFirstScreenLoad(load), name)
+}
+
+// The overlays' code waits until the first screen is up: none of them is part of it.
+function later<M>(load: () => Promise<M>): () => Promise<M> {
+  return afterFirstScreenLoad(load)
+}
+
 const games = () => import('../screens/gamesScreen')
 const profile = () => import('../screens/profile/profileScreen')
 const vision = () => import('../vision/VisionScreen')
 const drillsMenu = () => import('../drills/screens/drillsMenu')
-const launchPrompt = () => import('../screens/gameLaunchPrompt')
+const launchPrompt = later(() => import('../screens/gameLaunchPrompt'))
 
 export const GamesScreen = lazyScreen(pick(games, 'GamesScreen'))
 export const ProfileScreen = lazyScreen(pick(profile, 'default'))
@@ -189,24 +214,25 @@ export const ResultPage = lazyScreen(pick(() => import('./resultPage'), 'ResultP
 // Only a first run shows it, so it is not among the screens fetched in the background.
 export const OnboardingScreen = lazyScreen(
   pick(() => import('../screens/onboardingScreen'), 'OnboardingScreen'),
+  { onShown: noteFirstScreenShown },
 )
 export const AccountScreen = lazyScreen(pick(() => import('../account/AccountScreen'), 'AccountScreen'))
 export const GameLaunchPrompt = lazyScreen(pick(launchPrompt, 'GameLaunchPrompt'), { overlay: true })
 export const AppUpdateDialog = lazyScreen(
-  pick(() => import('../screens/update/appUpdateDialog'), 'default'),
+  pickLater(() => import('../screens/update/appUpdateDialog'), 'default'),
   { overlay: true },
 )
 export const ReminderPrompt = lazyScreen(
-  pick(() => import('../screens/reminders/reminderPrompt'), 'default'),
+  pickLater(() => import('../screens/reminders/reminderPrompt'), 'default'),
   { overlay: true },
 )
 // Today's account nudges: the hooks that decide them, and what Today draws of them.
-const todayNudges = () => import('../account/todayNudges')
+const todayNudges = later(() => import('../account/todayNudges'))
 export const TodayNudgeHost = lazyScreen(pick(todayNudges, 'TodayNudgeHost'), { overlay: true })
 export const TodayNudges = lazyScreen(pick(todayNudges, 'TodayNudges'), { overlay: true })
 // Asked only of a signed-in account whose cloud backup is ready, so it is not fetched in the background.
 export const ProgressOwnerDialog = lazyScreen(
-  pick(() => import('../account/owner/progressOwnerNotice'), 'ProgressOwnerDialog'),
+  pickLater(() => import('../account/owner/progressOwnerNotice'), 'ProgressOwnerDialog'),
   { overlay: true },
 )
 
@@ -216,29 +242,29 @@ export const WebNavigationBar = lazyScreen(pick(webShellBars, 'WebNavigationBar'
 export const WebSidebarBarView = lazyScreen(pick(webShellBars, 'WebSidebarBarView'), { overlay: true })
 export const WebPlayModeChoices = lazyScreen(pick(webShellBars, 'WebPlayModeChoices'), { overlay: true })
 export const WebAnalyticsBanner = lazyScreen(
-  pick(() => import('../account/consent/webAnalyticsConsentBanner'), 'WebAnalyticsBanner'),
+  pickLater(() => import('../account/consent/webAnalyticsConsentBanner'), 'WebAnalyticsBanner'),
   { overlay: true },
 )
 export const AccountMenuView = lazyScreen(
-  pick(() => import('../web/accountMenu'), 'default'),
+  pickLater(() => import('../web/accountMenu'), 'default'),
   { overlay: true },
 )
 // The root's cloud work: nothing to draw, and nothing the first screen waits for.
 export const CloudSyncRunner = lazyScreen(
-  pick(() => import('../cloud/cloudSyncRunner'), 'CloudSyncRunner'),
+  pickLater(() => import('../cloud/cloudSyncRunner'), 'CloudSyncRunner'),
   {
     overlay: true,
   },
 )
 export const CloudBackupDriver = lazyScreen(
-  pick(() => import('../cloud/cloudBackupDriver'), 'default'),
+  pickLater(() => import('../cloud/cloudBackupDriver'), 'default'),
   {
     overlay: true,
   },
 )
 /** The in-page dialog of the app's questions; until it is in, a question goes to the browser's own box. */
 export const BrowserQuestionLayer = lazyScreen(
-  pick(() => import('../ui/browserQuestionDialog'), 'BrowserQuestionDialog'),
+  pickLater(() => import('../ui/browserQuestionDialog'), 'BrowserQuestionDialog'),
   {
     overlay: true,
   },
@@ -346,6 +372,16 @@ export function usePreloadWhenIdle(ready: boolean): void {
  */
 export function preloadGameAssets(): void {
   wantGameLayer()
+}
+
+/**
+ * Tells the page that its first screen is up once the shell's choice of `screen` is committed; the
+ * welcome step, whose code is fetched, tells it itself when it is in.
+ */
+export function useFirstScreenShown(screen: string): void {
+  useEffect(() => {
+    if (screen !== 'empty' && screen !== 'welcome') noteFirstScreenShown()
+  }, [screen])
 }
 
 /** How long Today stays up before the game assets are fetched without a game in sight. */

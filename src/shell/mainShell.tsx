@@ -63,6 +63,7 @@ import {
   TodayNudgeHost,
   TodayNudges,
   VisionScreen,
+  useFirstScreenShown,
   useGameAssets,
   usePreloadWhenIdle,
 } from './lazyScreens'
@@ -183,6 +184,7 @@ function ShellScreens() {
   })
 
   // Other screens are fetched once the first one is up; the game assets once a game is near.
+  useFirstScreenShown(screen)
   usePreloadWhenIdle(screen !== 'empty')
   useGameAssets(
     screen === 'preGame' || (screen === 'tabs' && store.destination === 'Games'),

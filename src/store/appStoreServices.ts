@@ -14,10 +14,11 @@ import type { CloudProgressCache, RevisionedCloudDay } from '../cloud/cloudProgr
 import type { UsageParams } from '../account/consent/usageRecorders'
 import type { EnqueueAnswer } from '../cloud/uploadQueueStore'
 import { readDocument } from '../data/documentStore'
+import { afterFirstScreen, afterFirstScreenLoad } from '../device/firstScreen'
 import type { RatingExclusion } from '../screens/rating/storeRating'
 
-// The rating rules are not needed for the first screen; they load beside it.
-const ratingScheduler = () => import('../screens/rating/storeRating')
+// The rating rules are not needed for the first screen; they load after it.
+const ratingScheduler = afterFirstScreenLoad(() => import('../screens/rating/storeRating'))
 import type { LaunchReservation, ProgressDocument, ProgressSession } from '../training/ladderProgress'
 import type { TrackProtocol } from '../training/adaptiveProfiles'
 import { refusedResultsStorage, type RefusedResultsStorage } from '../training/refusedResults'
@@ -45,13 +46,13 @@ import { storeGameHost } from './storeGameHost'
 import { syncTrustedTime } from './trustedTime'
 
 // The upload queue is first needed when a game ends, so its code arrives after the first screen.
-const uploadQueue = () => import('../cloud/uploadQueueStore')
+const uploadQueue = afterFirstScreenLoad(() => import('../cloud/uploadQueueStore'))
 // The cloud cache and its merge are read after the first screen too.
 const cloudCache = () => import('../cloud/cloudProgressCache')
-const remoteDays = () => import('../cloud/remoteDays')
+const remoteDays = afterFirstScreenLoad(() => import('../cloud/remoteDays'))
 // Progress sync and uploads run in the background, after the first screen.
-const progressSync = () => import('../cloud/progressSync')
-const uploadRunner = () => import('../cloud/resultUploadRunner')
+const progressSync = afterFirstScreenLoad(() => import('../cloud/progressSync'))
+const uploadRunner = afterFirstScreenLoad(() => import('../cloud/resultUploadRunner'))
 
 /**
  * Only a fresh start cut off earlier leaves work at start-up, and its owner
@@ -59,7 +60,7 @@ const uploadRunner = () => import('../cloud/resultUploadRunner')
  */
 async function finishFreshStartAtStartUp(): Promise<boolean> {
   // The owner document's name, written out: importing it would bring the sync rules into the start-up script.
-  const owner = await readDocument('progress-sync-owner', { failOnError: true })
+  const owner = await readDocument(localDocuments.PROGRESS_SYNC_OWNER_DOCUMENT, { failOnError: true })
   if (
     typeof owner !== 'object' ||
     owner === null ||
@@ -283,6 +284,7 @@ export function appStoreServices(): AppStoreServices {
     syncTrustedTime,
     completedTutorialVersion,
     requestHelpCard,
-    importLegacyUnityDataOnce: () => importLegacyUnityDataOnce(),
+    // The earlier version's data is first needed by a launch, after the first screen.
+    importLegacyUnityDataOnce: () => afterFirstScreen().then(() => importLegacyUnityDataOnce()),
   }
 }

@@ -26,6 +26,9 @@ import { currentDeviceDensity } from '../device/deviceDensity'
 import type { LaunchOptions } from '../webhost/launchEnvelope'
 import { GAME_MANIFESTS, gameManifest } from '../webhost/gameRegistry'
 import { importLegacyUnityDataOnce } from './legacyImport'
+import { SETTINGS_DOCUMENT } from './appSettings'
+import { HOST_SESSIONS_DOCUMENT } from './storeGameHost'
+import { DEV_LAUNCH_ORDINALS_DOCUMENT, PROGRESS_DOCUMENT } from '../training/adaptiveProgressStore'
 import { loadLedger, SESSION_LEDGER_DOCUMENT } from './sessionLedger'
 import {
   clampViewingDistance,
@@ -44,6 +47,28 @@ export const CALIBRATION_DOCUMENT = 'calibration'
 export const FAVORITE_GAMES_DOCUMENT = 'favorite-games'
 export const VIEWING_DISTANCE_DOCUMENT = 'viewing-distance'
 export const VERGENCE_BESTS_DOCUMENT = 'vergence-bests'
+/** The record of whose progress this device syncs, which tells of a fresh start cut off. */
+export const PROGRESS_SYNC_OWNER_DOCUMENT = 'progress-sync-owner'
+
+/**
+ * The documents the store reads as it starts, read ahead before React renders (see `readAhead`):
+ * each of the above that hydration reads, the ledger, the progress and the game host's sessions.
+ */
+export const START_UP_DOCUMENTS: readonly string[] = [
+  SETTINGS_DOCUMENT,
+  CALIBRATION_DOCUMENT,
+  SESSION_LEDGER_DOCUMENT,
+  AGE_GATE_DOCUMENT,
+  ONBOARDING_DOCUMENT,
+  PLAY_MODE_DOCUMENT,
+  FAVORITE_GAMES_DOCUMENT,
+  VIEWING_DISTANCE_DOCUMENT,
+  VERGENCE_BESTS_DOCUMENT,
+  PROGRESS_DOCUMENT,
+  DEV_LAUNCH_ORDINALS_DOCUMENT,
+  HOST_SESSIONS_DOCUMENT,
+  PROGRESS_SYNC_OWNER_DOCUMENT,
+]
 export const LOCAL_CALIBRATION_ID = 'universal-host-local-calibration'
 
 export type PlayMode = 'Brain' | 'BrainAndVision'

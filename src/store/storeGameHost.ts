@@ -109,7 +109,7 @@ export function subscribeGameLayerWanted(listener: () => void): () => void {
 
 // The host's own sessions document (its name is the host's PORTED_GAME_SESSIONS_DOCUMENT, kept
 // here so that reading it needs none of the host's code).
-const SESSIONS_DOCUMENT = 'ported-game-sessions'
+export const HOST_SESSIONS_DOCUMENT = 'ported-game-sessions'
 
 /**
  * True when the stored sessions document surely holds nothing for the host to deliver: absent, or
@@ -126,7 +126,7 @@ export function sessionsDocumentIsEmpty(document: unknown): boolean {
 /** Builds the store's host over a loader of the host module. */
 export function lazyStoreGameHost(
   code: WatchedLoader<HostModule>,
-  readSessions: () => Promise<unknown> = () => readDocument(SESSIONS_DOCUMENT, { failOnError: true }),
+  readSessions: () => Promise<unknown> = () => readDocument(HOST_SESSIONS_DOCUMENT, { failOnError: true }),
 ): StoreGameHost {
   const { load } = code
   const bridge = async () => (await load()).gameHost

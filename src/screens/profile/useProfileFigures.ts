@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react'
+import { afterFirstScreenLoad } from '../../device/firstScreen'
 import { wallClockNow } from '../../device/wallClock'
 import type { ProfileFigures, ProfileInputs } from './profileFigures'
 
@@ -8,7 +9,7 @@ const NO_FIGURES: ProfileFigures = Object.freeze({ categoryScores: [], gameProgr
 
 /**
  * The Profile's figures, computed again when an input changes. Their code is fetched once `ready`
- * (the store is hydrated): no first screen shows them, and the start-up script stays within its
+ * (the store is hydrated) and the first screen is up: no first screen shows them, and the start-up script stays within its
  * budget. Until it is in the figures are empty, as for a player who has trained nothing.
  */
 export function useProfileFigures(ready: boolean, inputs: ProfileInputs): ProfileFigures {
@@ -16,7 +17,7 @@ export function useProfileFigures(ready: boolean, inputs: ProfileInputs): Profil
   useEffect(() => {
     if (!ready || figures !== null) return
     let current = true
-    import('./profileFigures').then(
+    afterFirstScreenLoad(() => import('./profileFigures'))().then(
       (loaded) => {
         if (current) setFigures(loaded)
       },
