@@ -48,10 +48,11 @@ import { syncTrustedTime } from './trustedTime'
 // The upload queue is first needed when a game ends, so its code arrives after the first screen.
 const uploadQueue = afterFirstScreenLoad(() => import('../cloud/uploadQueueStore'))
 // The cloud cache and its merge are read after the first screen too.
-const cloudCache = () => import('../cloud/cloudProgressCache')
+const cloudCache = afterFirstScreenLoad(() => import('../cloud/cloudProgressCache'))
 const remoteDays = afterFirstScreenLoad(() => import('../cloud/remoteDays'))
 // Progress sync and uploads run in the background, after the first screen.
-const progressSync = afterFirstScreenLoad(() => import('../cloud/progressSync'))
+const progressSyncNow = () => import('../cloud/progressSync')
+const progressSync = afterFirstScreenLoad(progressSyncNow)
 const uploadRunner = afterFirstScreenLoad(() => import('../cloud/resultUploadRunner'))
 
 /**
@@ -68,7 +69,8 @@ async function finishFreshStartAtStartUp(): Promise<boolean> {
   ) {
     return false
   }
-  return progressSync().then((sync) => sync.finishInterruptedFreshStart())
+  // The store's start waits for this one, so it may not wait for the first screen.
+  return progressSyncNow().then((sync) => sync.finishInterruptedFreshStart())
 }
 
 /** Subscribes once the cache store has loaded; unsubscribing before then subscribes nothing. */
