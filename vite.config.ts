@@ -120,9 +120,13 @@ function contentPolicy(mode: string): Plugin {
 }
 
 // What a new visitor's first screen needs beyond the start-up script, fetched beside it instead of
-// after it has run: the English texts (every text falls back to them) and the welcome step, each
-// with the chunks it imports. A returning player's Today is in the start-up script itself.
-const FIRST_SCREEN_MODULES = ['/src/i18n/tables/en.ts', '/src/screens/onboardingScreen.tsx']
+// after it has run: the English texts (every text falls back to them), a new visitor's welcome
+// step and a returning player's Today, each with the chunks it imports.
+const FIRST_SCREEN_MODULES = [
+  '/src/i18n/tables/en.ts',
+  '/src/screens/onboardingScreen.tsx',
+  '/src/screens/todayScreen.tsx',
+]
 
 function firstScreenPreloads(): Plugin {
   return {

@@ -2,9 +2,9 @@ import { StrictMode, type ReactElement } from 'react'
 import { createRoot } from 'react-dom/client'
 import './device/playAreaListener'
 import { App } from './shell/appRoot'
+import { preloadFirstScreen } from './shell/lazyScreens'
 import { registerComponent, runApplication } from './shell/appRegistry'
-import { readAhead } from './data/documentStore'
-import { START_UP_DOCUMENTS } from './store/localDocuments'
+import { openDocumentStore } from './data/documentStore'
 import { loadTextTable } from './i18n/translate'
 import { loadWebFrontDoor } from './web/webFrontDoor'
 
@@ -31,9 +31,9 @@ if (location.pathname === '/auth/callback') void import('./account/auth/socialSi
 
 const element = document.getElementById('root')
 if (element) {
-  // The store's first reads wait for the first render; reading their documents now overlaps the
-  // database with the start-up script's own work.
-  readAhead(START_UP_DOCUMENTS)
+  // The store's first reads wait on the database; opening it now overlaps that with the first render.
+  void openDocumentStore()
+  preloadFirstScreen()
   // Every text falls back to English; its table is fetched alongside the first reads.
   const english = loadTextTable('en').catch(() => undefined)
   void Promise.all([specialPage(), loadWebFrontDoor()]).then(([page]) => {

@@ -17,7 +17,7 @@ import { loadLedger } from '../store/sessionLedger'
 import { trustedNow as trustedClock } from '../store/trustedTime'
 import { createScoreHistoryKeeper, type ScoreHistoryKeeper } from '../store/scoreHistoryKeeper'
 import { browserStepLocks, createWriteQueue } from '../store/writeQueue'
-import { deleteDocument, readDocument, writeDocument } from '../data/documentStore'
+import { deleteDocument, writeDocument } from '../data/documentStore'
 import { ADAPTIVE_GAMES } from '../training/adaptiveProfiles'
 import { CATALOG_GAMES } from '../training/catalog'
 import { gamesWithLevels } from '../training/gameLevels'
@@ -37,6 +37,7 @@ import {
 } from './cloudProgressRecords'
 import type { CloudResult } from './cloudResult'
 import { progressInstallId } from './progressInstallId'
+import { progressSyncStateDocument } from './progressSyncStoredDocuments'
 import { visionTrainingApi } from './visionTrainingApi'
 import {
   adoptDeviceProgress,
@@ -204,9 +205,7 @@ export function createProgressSync(services: ProgressSyncServices): ProgressSync
   }
 
   async function readState(account: string): Promise<ProgressSyncState> {
-    const document = readProgressSyncDocument(
-      await readDocument(PROGRESS_SYNC_STATE_DOCUMENT, { failOnError: true }),
-    )
+    const document = readProgressSyncDocument(await progressSyncStateDocument.load({ failOnError: true }))
     return Object.hasOwn(document.byAccount, account) ? document.byAccount[account]! : EMPTY_PROGRESS_SYNC
   }
 
@@ -219,9 +218,7 @@ export function createProgressSync(services: ProgressSyncServices): ProgressSync
     return stateQueue.run(async () => {
       if (!isCurrent()) return
       // A failing read must not become an empty document written over every account.
-      const document = readProgressSyncDocument(
-        await readDocument(PROGRESS_SYNC_STATE_DOCUMENT, { failOnError: true }),
-      )
+      const document = readProgressSyncDocument(await progressSyncStateDocument.load({ failOnError: true }))
       const before = Object.hasOwn(document.byAccount, account)
         ? document.byAccount[account]!
         : EMPTY_PROGRESS_SYNC
@@ -471,7 +468,7 @@ export function createProgressSync(services: ProgressSyncServices): ProgressSync
       await stateQueue
         .run(async () => {
           const document = readProgressSyncDocument(
-            await readDocument(PROGRESS_SYNC_STATE_DOCUMENT, { failOnError: true }),
+            await progressSyncStateDocument.load({ failOnError: true }),
           )
           if (!Object.hasOwn(document.byAccount, account)) return
           delete document.byAccount[account]

@@ -187,12 +187,18 @@ function later<M>(load: () => Promise<M>): () => Promise<M> {
   return afterFirstScreenLoad(load)
 }
 
+const today = () => import('../screens/todayScreen')
 const games = () => import('../screens/gamesScreen')
 const profile = () => import('../screens/profile/profileScreen')
 const vision = () => import('../vision/VisionScreen')
 const drillsMenu = () => import('../drills/screens/drillsMenu')
 const launchPrompt = later(() => import('../screens/gameLaunchPrompt'))
 
+/**
+ * A returning player's first screen, fetched as the app starts (`preloadFirstScreen`) beside the
+ * store's first reads, so it needs no room in the start-up script and never waits behind them.
+ */
+export const TodayScreen = lazyScreen(pick(today, 'TodayScreen'), { onShown: noteFirstScreenShown })
 export const GamesScreen = lazyScreen(pick(games, 'GamesScreen'))
 export const ProfileScreen = lazyScreen(pick(profile, 'default'))
 export const SettingsContent = lazyScreen(pick(() => import('../screens/settingsContent'), 'SettingsContent'))
@@ -284,9 +290,15 @@ export function PortedGameLayer() {
   return wanted ? <HostGameLayer /> : null
 }
 
+/** Starts fetching the first screen's code; called once as the app starts, before the first render. */
+export function preloadFirstScreen(): void {
+  void TodayScreen.preload().catch(() => undefined)
+}
+
 // The screens fetched in the background, most likely first. The game layer is not among them: it
 // brings the drawing engine, which waits until a game is near (see `useGameAssets`).
 const SCREENS: readonly LazyScreen<never>[] = [
+  TodayScreen,
   GamesScreen,
   PreGameBrief,
   ProfileScreen,
@@ -375,12 +387,12 @@ export function preloadGameAssets(): void {
 }
 
 /**
- * Tells the page that its first screen is up once the shell's choice of `screen` is committed; the
- * welcome step, whose code is fetched, tells it itself when it is in.
+ * Tells the page that its first screen is up once the shell's choice of `screen` is committed;
+ * the welcome step and Today ('today'), whose code is fetched, tell it themselves when they are in.
  */
 export function useFirstScreenShown(screen: string): void {
   useEffect(() => {
-    if (screen !== 'empty' && screen !== 'welcome') noteFirstScreenShown()
+    if (screen !== 'empty' && screen !== 'welcome' && screen !== 'today') noteFirstScreenShown()
   }, [screen])
 }
 

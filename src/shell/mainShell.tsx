@@ -9,7 +9,6 @@ import type { DrillOrigin } from '../drills/screens/drillsMenu'
 import { eyeStabilizationOffered } from '../drills/eyeTracking/eyeStabilizationOffer'
 import { setGlassesCalibration, t } from '../i18n/translate'
 import { pausedHowToPlay } from '../screens/pauseRules'
-import { TodayScreen } from '../screens/todayScreen'
 import type { ProfileFigures } from '../screens/profile/profileFigures'
 import { useProfileFigures } from '../screens/profile/useProfileFigures'
 import { useAppUpdate } from '../screens/update/appUpdate'
@@ -61,6 +60,7 @@ import {
   SettingsContent,
   ThreeDPicturesScreen,
   TodayNudgeHost,
+  TodayScreen,
   TodayNudges,
   VisionScreen,
   useFirstScreenShown,
@@ -184,7 +184,7 @@ function ShellScreens() {
   })
 
   // Other screens are fetched once the first one is up; the game assets once a game is near.
-  useFirstScreenShown(screen)
+  useFirstScreenShown(screen === 'tabs' && store.destination === 'Today' ? 'today' : screen)
   usePreloadWhenIdle(screen !== 'empty')
   useGameAssets(
     screen === 'preGame' || (screen === 'tabs' && store.destination === 'Games'),
@@ -246,6 +246,15 @@ function ShellScreens() {
   }, [pendingBrief])
   const ownLevels =
     ownLevelsBrief !== null && ownLevelsBrief.brief === pendingBrief ? ownLevelsBrief.levels : null
+
+  // Stored data found damaged (and kept aside) is told once, quietly, once the tabs are in view.
+  const { savedDataNotice, dismissSavedDataNotice } = store
+  const tabsInView = screen === 'tabs' && store.busyGameId === null
+  useEffect(() => {
+    if (savedDataNotice === null || !tabsInView) return
+    raiseToast({ text: savedDataNotice, ok: false })
+    dismissSavedDataNotice()
+  }, [savedDataNotice, tabsInView, raiseToast, dismissSavedDataNotice])
 
   if (
     !completedResultSeen &&
@@ -346,7 +355,7 @@ function ShellScreens() {
       }}
     >
       {withBar ? pageBar : null}
-      {webPage(<div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{content}</div>)}
+      {webPage(<main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{content}</main>)}
     </div>
   )
 
@@ -404,7 +413,12 @@ function ShellScreens() {
           initialMode={recovering ? 'newPassword' : ((accountRequest ?? 'signIn') as AccountScreenMode)}
           initialSocialOption={socialOption ? { provider: socialOption, method: 'browser' } : null}
           onClose={closeAccount}
-          onContinue={(mode) => setAccountRequest(mode)}
+          onContinue={(mode) => {
+            // A link outcome met at the front door signs in on the door's own page, which stays once
+            // the outcome is dismissed; the app's account screen would give way to the landing page.
+            if (mode === 'signIn' && accountRequest === null && frontDoor?.openSignIn) frontDoor.openSignIn()
+            else setAccountRequest(mode)
+          }}
           onSignedIn={signedInFromAccount}
         />,
         true,
@@ -604,13 +618,13 @@ function ShellScreens() {
       }}
     >
       {webShell?.navigation === 'side' ? sidebarBar : null}
-      <div
+      <main
         id={webShell?.contentId}
         data-testid="tab-content"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', ...webShell?.contentStyle }}
       >
         {tabContent}
-      </div>
+      </main>
       <div style={{ position: 'relative', height: 0 }}>
         <ToastView toast={toast} />
       </div>
@@ -748,6 +762,7 @@ function TabScreen({
           draft={store.calibrationDraft}
           presentationMode={store.visionPresentationMode}
           hasUnsavedChanges={store.isCalibrationDirty}
+          hasSavedCalibration={store.savedCalibration !== null}
           isSaving={calibrationSaving}
           onLeftLensSelected={(leftLens) => store.updateCalibration({ leftLens })}
           onRightLensSelected={(rightLens) => store.updateCalibration({ rightLens })}

@@ -136,6 +136,9 @@ export interface AppStoreValue {
   dismissLaunchOutcome(): void
   /** In the active language. */
   preGameNotice: string | null
+  /** In the active language: stored data could not be read and a copy was kept; shown once. */
+  savedDataNotice: string | null
+  dismissSavedDataNotice(): void
   gameLaunchPrompt: LaunchBrief | null
   closeGameLaunchPrompt(): void
   resolveGameLaunchPrompt(): void
@@ -303,6 +306,8 @@ function storeValue(engine: AppStoreEngine, state: AppStoreState, derived: Deriv
     resultArriving: state.resultArriving,
     dismissLaunchOutcome: commands.dismissLaunchOutcome,
     preGameNotice: resolveMessage(state.preGameNotice),
+    savedDataNotice: resolveMessage(state.savedDataNotice),
+    dismissSavedDataNotice: commands.dismissSavedDataNotice,
     gameLaunchPrompt: state.gameLaunchPrompt,
     closeGameLaunchPrompt: commands.closeGameLaunchPrompt,
     resolveGameLaunchPrompt: commands.resolveGameLaunchPrompt,

@@ -13,6 +13,7 @@ import type { ConsentSyncInput } from '../account/consent/analyticsFacade'
 import type { CloudProgressCache, RevisionedCloudDay } from '../cloud/cloudProgressRecords'
 import type { UsageParams } from '../account/consent/usageRecorders'
 import type { EnqueueAnswer } from '../cloud/uploadQueueStore'
+import { watchDamagedDocuments, type DamagedDocument } from '../data/documentReading'
 import { readDocument } from '../data/documentStore'
 import { afterFirstScreen, afterFirstScreenLoad } from '../device/firstScreen'
 import type { RatingExclusion } from '../screens/rating/storeRating'
@@ -32,7 +33,6 @@ import type {
   PausedSession,
   Subscription,
 } from '../webhost/portedGameHost'
-import { completedTutorialVersion } from '../webhost/tutorialCompletions'
 import type { StoreLaunchOptions } from './appStoreState'
 import type { DeviceDensity } from '../device/deviceDensity'
 import { loadDeviceDensity } from '../device/deviceDensityLoader'
@@ -164,6 +164,8 @@ export interface StoreCloud {
   enqueueCompletedResult(result: GameResult): Promise<EnqueueAnswer>
   requestResultUpload(): void
   recordLaunchOwner(sessionId: string, accountUserId: string): Promise<void>
+  /** Puts stored payloads no queue entry names back into the queue; answers how many came back. */
+  restoreQueuedResults(ledgerSessionIds: ReadonlySet<string>): Promise<number>
 }
 
 export interface StoreAnalytics {
@@ -208,6 +210,8 @@ export interface AppStoreServices {
   requestHelpCard(sessionId: string): void
   /** The one-time import of what the earlier app version saved, every game's step. */
   importLegacyUnityDataOnce(): Promise<void>
+  /** Hears of every stored document whose damaged text was newly kept aside (see `documentReading`). */
+  watchDamagedDocuments(listener: (document: DamagedDocument) => void): () => void
 }
 
 function nextAnimationFrame(): Promise<void> {
@@ -258,6 +262,8 @@ export function appStoreServices(): AppStoreServices {
         ),
       recordLaunchOwner: (sessionId, accountUserId) =>
         uploadQueue().then((queue) => queue.recordLaunchOwner(sessionId, accountUserId)),
+      restoreQueuedResults: (sessionIds) =>
+        uploadQueue().then((queue) => queue.restoreOrphanedPayloads(sessionIds)),
     },
     analytics: {
       logEvent: analytics.logEvent,
@@ -284,9 +290,12 @@ export function appStoreServices(): AppStoreServices {
     loadDeviceDensity,
     loadLanguage: loadLanguageTexts,
     syncTrustedTime,
-    completedTutorialVersion,
+    // Read at a launch, not for the first screen: the completions and their reader load then.
+    completedTutorialVersion: (gameId) =>
+      import('../webhost/tutorialCompletions').then((m) => m.completedTutorialVersion(gameId)),
     requestHelpCard,
     // The earlier version's data is first needed by a launch, after the first screen.
     importLegacyUnityDataOnce: () => afterFirstScreen().then(() => importLegacyUnityDataOnce()),
+    watchDamagedDocuments,
   }
 }

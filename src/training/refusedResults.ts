@@ -4,7 +4,8 @@
  * quarantine document "refused-results" so nothing the player played is lost.
  */
 
-import { readDocument, writeDocument } from '../data/documentStore'
+import { writeDocument } from '../data/documentStore'
+import { isCount, isExactRecord, isOneOf, isText } from '../data/storedFields'
 
 export const REFUSED_RESULTS_DOCUMENT = 'refused-results'
 export const REFUSED_RESULTS_VERSION = 1
@@ -44,16 +45,17 @@ export interface PersistNativeResultInput<Ledger, T> {
   acknowledge(): Promise<void> | void
 }
 
-function isRefusedResult(value: unknown): value is RefusedResult {
-  if (typeof value !== 'object' || value === null) return false
-  const entry = value as Record<string, unknown>
-  return (
-    typeof entry.sessionId === 'string' &&
-    typeof entry.gameStableId === 'string' &&
-    entry.reason === 'ledger-conflict' &&
-    typeof entry.refusedUnixTimeMilliseconds === 'number' &&
-    typeof entry.resultJson === 'string'
-  )
+/** The longest record text kept, as the upload queue takes it. */
+export const MAXIMUM_RESULT_TEXT = 524_288
+
+export function isRefusedResult(value: unknown): value is RefusedResult {
+  return isExactRecord(value, {
+    sessionId: isText(128),
+    gameStableId: isText(100),
+    reason: isOneOf('ledger-conflict'),
+    refusedUnixTimeMilliseconds: isCount,
+    resultJson: isText(MAXIMUM_RESULT_TEXT),
+  })
 }
 
 /**
@@ -101,20 +103,16 @@ export async function persistNativeResult<Ledger, T>(
 }
 
 /**
- * "refused-results" in the document store. A damaged (unparsable) document
- * reads as absent, so a broken quarantine never blocks recording; any other
+ * "refused-results" in the document store. A damaged document reads as what
+ * of it reads, so a broken quarantine never blocks recording; any other
  * storage failure is passed on.
  */
 export const refusedResultsStorage: RefusedResultsStorage = {
-  async read() {
-    try {
-      return await readDocument(REFUSED_RESULTS_DOCUMENT, { failOnError: true })
-    } catch (error) {
-      if (error instanceof SyntaxError) return null
-      throw error
-    }
-  },
-  write(document) {
+  // Needed only when the ledger refuses a result: the reader loads then, before anything is written.
+  read: () =>
+    import('./refusedResultsDocument').then((m) => m.refusedResultsDocument.load({ failOnError: true })),
+  async write(document) {
+    await import('./refusedResultsDocument')
     return writeDocument(REFUSED_RESULTS_DOCUMENT, document)
   },
 }

@@ -4,7 +4,7 @@
  */
 import { useCallback, useEffect, useMemo, useState } from 'react'
 import { afterFirstScreen } from '../../device/firstScreen'
-import { readDocument, writeDocument } from '../../data/documentStore'
+import { readDocumentAs, writeDocument } from '../../data/documentStore'
 import { activeLocaleKey } from '../../i18n/translate'
 import type { AppUpdate, AppUpdateDismissal, InstalledVersion } from './appUpdateRules'
 import type { AppVersionRow } from './appVersionRow'
@@ -54,8 +54,9 @@ const webServices: AppUpdateServices = {
       .then(() => import('./appVersionRow'))
       .then(({ fetchAppVersionRow }) => fetchAppVersionRow(key)),
   readDismissal: () =>
-    Promise.all([readDocument(APP_UPDATE_DISMISSAL_DOCUMENT), updateRules()]).then(
-      ([raw, rules]) => rules.parseAppUpdateDismissal(raw),
+    updateRules().then(
+      async (rules) =>
+        (await readDocumentAs(APP_UPDATE_DISMISSAL_DOCUMENT, rules.appUpdateDismissalReader)).value,
       () => null,
     ),
   writeDismissal: (dismissal) => writeDocument(APP_UPDATE_DISMISSAL_DOCUMENT, dismissal),
