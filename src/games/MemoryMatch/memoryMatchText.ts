@@ -25,6 +25,9 @@ export interface MemoryWords {
   botsTurn: string
   gridBoard: string
   duelBoard: string
+  /** The duel's tallies in the top bar: the player's pairs and the computer's. */
+  tallyYou: string
+  tallyComputer: string
 }
 
 export const MEMORY_ENGLISH_WORDS: MemoryWords = Object.freeze({
@@ -45,6 +48,8 @@ export const MEMORY_ENGLISH_WORDS: MemoryWords = Object.freeze({
   botsTurn: "Computer's turn",
   gridBoard: 'Memory board: tap a card to turn it over',
   duelBoard: 'Memory duel board: tap a card to turn it over',
+  tallyYou: 'You',
+  tallyComputer: 'Computer',
 })
 
 /** The memory-pairs games' texts as the game text registry reads them. */

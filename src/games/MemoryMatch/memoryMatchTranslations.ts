@@ -25,6 +25,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: 'Computer ist dran',
     gridBoard: 'Memo-Feld: Tippe eine Karte an, um sie aufzudecken',
     duelBoard: 'Memo-Duell-Feld: Tippe eine Karte an, um sie aufzudecken',
+    tallyYou: 'Du',
+    tallyComputer: 'Computer',
   },
   es: {
     gridCard: 'Recuerda dónde está cada carta {symbol} y luego encuentra las parejas.',
@@ -45,6 +47,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: 'Turno del ordenador',
     gridBoard: 'Tablero de memoria: toca una carta para darle la vuelta',
     duelBoard: 'Tablero del duelo de memoria: toca una carta para darle la vuelta',
+    tallyYou: 'Tú',
+    tallyComputer: 'Ordenador',
   },
   fr: {
     gridCard: 'Retenez l’emplacement de chaque carte, {symbol} puis trouvez les paires.',
@@ -65,6 +69,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: 'Au tour de l’ordinateur',
     gridBoard: 'Plateau de mémoire : touchez une carte pour la retourner',
     duelBoard: 'Plateau du duel de mémoire : touchez une carte pour la retourner',
+    tallyYou: 'Vous',
+    tallyComputer: 'Ordinateur',
   },
   it: {
     gridCard: 'Ricorda dove si trova ogni carta, {symbol} poi trova le coppie.',
@@ -84,6 +90,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: 'Tocca al computer',
     gridBoard: 'Tavolo del memory: tocca una carta per girarla',
     duelBoard: 'Tavolo della sfida a memory: tocca una carta per girarla',
+    tallyYou: 'Tu',
+    tallyComputer: 'Computer',
   },
   ja: {
     gridCard: 'カードの位置を覚えて、 {symbol} ペアを見つけてください。',
@@ -102,6 +110,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: 'コンピューターの番',
     gridBoard: '神経衰弱のボード：カードをタップしてめくります',
     duelBoard: '神経衰弱対戦のボード：カードをタップしてめくります',
+    tallyYou: 'あなた',
+    tallyComputer: 'コンピューター',
   },
   ko: {
     gridCard: '각 카드가 어디 있는지 기억한 다음 {symbol} 짝을 찾으세요.',
@@ -120,6 +130,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: '컴퓨터 차례',
     gridBoard: '기억력 보드: 카드를 눌러 뒤집으세요',
     duelBoard: '기억력 대결 보드: 카드를 눌러 뒤집으세요',
+    tallyYou: '나',
+    tallyComputer: '컴퓨터',
   },
   pt: {
     gridCard: 'Memorize onde está cada carta {symbol} e depois encontre os pares.',
@@ -140,6 +152,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: 'Vez do computador',
     gridBoard: 'Tabuleiro da memória: toque em uma carta para virá-la',
     duelBoard: 'Tabuleiro do duelo da memória: toque em uma carta para virá-la',
+    tallyYou: 'Você',
+    tallyComputer: 'Computador',
   },
   ru: {
     gridCard: 'Запомните, где лежит каждая карточка, {symbol} затем найдите пары.',
@@ -158,6 +172,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: 'Ход компьютера',
     gridBoard: 'Поле «Мемори»: нажмите на карточку, чтобы открыть её',
     duelBoard: 'Поле дуэли «Мемори»: нажмите на карточку, чтобы открыть её',
+    tallyYou: 'Вы',
+    tallyComputer: 'Компьютер',
   },
   'zh-Hans': {
     gridCard: '记住每张卡片的位置， {symbol} 然后找出配对。',
@@ -176,8 +192,10 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: '轮到电脑',
     gridBoard: '记忆棋盘：点按卡片将其翻开',
     duelBoard: '记忆对战棋盘：点按卡片将其翻开',
+    tallyYou: '您',
+    tallyComputer: '电脑',
   },
 }
 
 /** The texts that read the same as English, by language. */
-export const MEMORY_MATCH_SAME_AS_ENGLISH: SameAsEnglish = {}
+export const MEMORY_MATCH_SAME_AS_ENGLISH: SameAsEnglish = { de: ['tallyComputer'], it: ['tallyComputer'] }
