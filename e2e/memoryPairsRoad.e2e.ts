@@ -140,6 +140,7 @@ it(
       .exec(tally ?? '')
       ?.slice(1)
       .map(Number) ?? [NaN, NaN]
+    expect(tally).toMatch(/^You \d+ · Computer \d+$/)
     expect(seenYou + seenComputer).toBeGreaterThan(0)
     const verdict = page.getByTestId('result-verdict')
     await verdict.waitFor()
