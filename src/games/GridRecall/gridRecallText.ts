@@ -18,6 +18,9 @@ export type MemoryGridText = {
   skip: string
   /** The taps-left hint; {count} is the number of taps left. */
   tapsLeft: string
+  /** The top bar's labels: {number} is the pattern being played, {score} the points so far. */
+  pattern: string
+  score: string
 }
 
 export const MEMORY_GRID_ENGLISH_TEXT: MemoryGridText = Object.freeze({
@@ -28,6 +31,8 @@ export const MEMORY_GRID_ENGLISH_TEXT: MemoryGridText = Object.freeze({
   next: 'Next',
   skip: 'Skip',
   tapsLeft: 'Taps left: {count}',
+  pattern: 'Pattern {number}',
+  score: 'Score: {score}',
 })
 
 /** Vadiziv Odovar's texts as the game text registry reads them. */

@@ -14,6 +14,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Weiter',
     skip: 'Überspringen',
     tapsLeft: 'Übrige Tipps: {count}',
+    pattern: 'Muster {number}',
+    score: 'Punkte: {score}',
   },
   es: {
     objective: 'Recuerda qué casillas se iluminan y luego tócalas.',
@@ -23,6 +25,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Siguiente',
     skip: 'Omitir',
     tapsLeft: 'Toques restantes: {count}',
+    pattern: 'Patrón {number}',
+    score: 'Puntos: {score}',
   },
   fr: {
     objective: 'Retenez les cases qui s’allument, puis touchez-les.',
@@ -32,6 +36,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Suivant',
     skip: 'Passer',
     tapsLeft: 'Touches restantes : {count}',
+    pattern: 'Motif {number}',
+    score: 'Points : {score}',
   },
   it: {
     objective: 'Ricorda quali caselle si illuminano, poi toccale.',
@@ -41,6 +47,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Avanti',
     skip: 'Salta',
     tapsLeft: 'Tocchi rimasti: {count}',
+    pattern: 'Schema {number}',
+    score: 'Punti: {score}',
   },
   ja: {
     objective: '光るマスを覚えて、あとでタップしてください。',
@@ -50,6 +58,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: '次へ',
     skip: 'スキップ',
     tapsLeft: '残りタップ：{count}',
+    pattern: 'パターン {number}',
+    score: 'スコア: {score}',
   },
   ko: {
     objective: '어떤 칸이 빛나는지 기억했다가 누르세요.',
@@ -59,6 +69,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: '다음',
     skip: '건너뛰기',
     tapsLeft: '남은 터치: {count}',
+    pattern: '패턴 {number}',
+    score: '점수: {score}',
   },
   pt: {
     objective: 'Memorize quais casas acendem e depois toque nelas.',
@@ -68,6 +80,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Próximo',
     skip: 'Pular',
     tapsLeft: 'Toques restantes: {count}',
+    pattern: 'Padrão {number}',
+    score: 'Pontos: {score}',
   },
   ru: {
     objective: 'Запомните, какие клетки загораются, а затем нажмите на них.',
@@ -77,6 +91,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Далее',
     skip: 'Пропустить',
     tapsLeft: 'Осталось нажатий: {count}',
+    pattern: 'Узор {number}',
+    score: 'Очки: {score}',
   },
   'zh-Hans': {
     objective: '记住哪些格子亮起，然后点按它们。',
@@ -86,6 +102,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: '下一步',
     skip: '跳过',
     tapsLeft: '剩余点按次数：{count}',
+    pattern: '图案 {number}',
+    score: '得分：{score}',
   },
   ca: {
     objective: "Recorda quines caselles s'il·luminen i després toca-les.",
@@ -95,6 +113,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Següent',
     skip: 'Omet',
     tapsLeft: 'Tocs restants: {count}',
+    pattern: 'Patró {number}',
+    score: 'Punts: {score}',
   },
   cs: {
     objective: 'Zapamatuj si, která políčka se rozsvítí, a pak na ně klepni.',
@@ -104,6 +124,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Další',
     skip: 'Přeskočit',
     tapsLeft: 'Zbývající klepnutí: {count}',
+    pattern: 'Vzor {number}',
+    score: 'Skóre: {score}',
   },
   da: {
     objective: 'Husk hvilke felter der lyser op, og tryk så på dem.',
@@ -113,6 +135,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Næste',
     skip: 'Spring over',
     tapsLeft: 'Tryk tilbage: {count}',
+    pattern: 'Mønster {number}',
+    score: 'Point: {score}',
   },
   el: {
     objective: 'Θυμήσου ποια πλακίδια ανάβουν και μετά πάτησέ τα.',
@@ -122,6 +146,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Επόμενο',
     skip: 'Παράλειψη',
     tapsLeft: 'Πατήματα που απομένουν: {count}',
+    pattern: 'Μοτίβο {number}',
+    score: 'Βαθμοί: {score}',
   },
   fi: {
     objective: 'Muista, mitkä ruudut syttyvät, ja napauta sitten niitä.',
@@ -131,6 +157,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Seuraava',
     skip: 'Ohita',
     tapsLeft: 'Napautuksia jäljellä: {count}',
+    pattern: 'Kuvio {number}',
+    score: 'Pisteet: {score}',
   },
   hr: {
     objective: 'Zapamti koja polja zasvijetle, a zatim ih dodirni.',
@@ -140,6 +168,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Dalje',
     skip: 'Preskoči',
     tapsLeft: 'Preostali dodiri: {count}',
+    pattern: 'Uzorak {number}',
+    score: 'Bodovi: {score}',
   },
   hu: {
     objective: 'Jegyezd meg, mely mezők világítanak fel, aztán koppints rájuk.',
@@ -149,6 +179,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Tovább',
     skip: 'Kihagyás',
     tapsLeft: 'Hátralévő koppintások: {count}',
+    pattern: '{number}. minta',
+    score: 'Pontszám: {score}',
   },
   id: {
     objective: 'Ingat kotak mana yang menyala, lalu ketuk kotak-kotak itu.',
@@ -158,6 +190,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Berikutnya',
     skip: 'Lewati',
     tapsLeft: 'Sisa ketukan: {count}',
+    pattern: 'Pola {number}',
+    score: 'Skor: {score}',
   },
   ms: {
     objective: 'Ingat petak mana yang menyala, kemudian ketik petak itu.',
@@ -167,6 +201,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Seterusnya',
     skip: 'Langkau',
     tapsLeft: 'Ketikan berbaki: {count}',
+    pattern: 'Corak {number}',
+    score: 'Skor: {score}',
   },
   nb: {
     objective: 'Husk hvilke ruter som lyser opp, og trykk så på dem.',
@@ -176,6 +212,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Neste',
     skip: 'Hopp over',
     tapsLeft: 'Trykk igjen: {count}',
+    pattern: 'Mønster {number}',
+    score: 'Poeng: {score}',
   },
   nl: {
     objective: 'Onthoud welke vakjes oplichten en tik ze daarna aan.',
@@ -185,6 +223,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Volgende',
     skip: 'Overslaan',
     tapsLeft: 'Tikken over: {count}',
+    pattern: 'Patroon {number}',
+    score: 'Punten: {score}',
   },
   pl: {
     objective: 'Zapamiętaj, które pola się podświetlają, a potem je stuknij.',
@@ -194,6 +234,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Dalej',
     skip: 'Pomiń',
     tapsLeft: 'Pozostałe stuknięcia: {count}',
+    pattern: 'Wzór {number}',
+    score: 'Wynik: {score}',
   },
   ro: {
     objective: 'Ține minte ce pătrățele se aprind, apoi atinge-le.',
@@ -203,6 +245,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Următorul',
     skip: 'Omite',
     tapsLeft: 'Atingeri rămase: {count}',
+    pattern: 'Modelul {number}',
+    score: 'Scor: {score}',
   },
   sk: {
     objective: 'Zapamätaj si, ktoré políčka sa rozsvietia, a potom na ne ťukni.',
@@ -212,6 +256,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Ďalej',
     skip: 'Preskočiť',
     tapsLeft: 'Zostávajúce ťuknutia: {count}',
+    pattern: 'Vzor {number}',
+    score: 'Skóre: {score}',
   },
   sv: {
     objective: 'Kom ihåg vilka rutor som tänds och tryck sedan på dem.',
@@ -221,6 +267,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Nästa',
     skip: 'Hoppa över',
     tapsLeft: 'Tryck kvar: {count}',
+    pattern: 'Mönster {number}',
+    score: 'Poäng: {score}',
   },
   th: {
     objective: 'จำว่าช่องไหนสว่างขึ้น แล้วแตะช่องเหล่านั้น',
@@ -230,6 +278,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'ถัดไป',
     skip: 'ข้าม',
     tapsLeft: 'แตะได้อีก: {count}',
+    pattern: 'รูปแบบ {number}',
+    score: 'คะแนน: {score}',
   },
   tr: {
     objective: 'Hangi karelerin yandığını aklında tut, sonra onlara dokun.',
@@ -239,6 +289,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Sonraki',
     skip: 'Atla',
     tapsLeft: 'Kalan dokunuş: {count}',
+    pattern: '{number}. desen',
+    score: 'Puan: {score}',
   },
   uk: {
     objective: "Запам'ятай, які клітинки засвітяться, а потім торкнися їх.",
@@ -248,6 +300,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Далі',
     skip: 'Пропустити',
     tapsLeft: 'Залишилося дотиків: {count}',
+    pattern: 'Візерунок {number}',
+    score: 'Очки: {score}',
   },
   vi: {
     objective: 'Nhớ những ô nào sáng lên, rồi chạm vào chúng.',
@@ -257,6 +311,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Tiếp',
     skip: 'Bỏ qua',
     tapsLeft: 'Số lần chạm còn lại: {count}',
+    pattern: 'Mẫu {number}',
+    score: 'Điểm: {score}',
   },
   'zh-Hant': {
     objective: '記住哪些方塊亮起，然後點一下它們。',
@@ -266,6 +322,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: '下一步',
     skip: '略過',
     tapsLeft: '剩餘點按次數：{count}',
+    pattern: '圖案 {number}',
+    score: '得分：{score}',
   },
 }
 

@@ -10,6 +10,8 @@ export type JumpyBallText = {
   rotate: string
   /** The level label and banner; {level} is the level's number. */
   level: string
+  /** The top bar's score pill; {score} is the points so far. */
+  score: string
   /** The button shown when the progress could not be saved, and its spoken label. */
   saveFailed: string
   saveFailedLabel: string
@@ -18,6 +20,7 @@ export type JumpyBallText = {
 export const JUMPY_BALL_ENGLISH_TEXT: JumpyBallText = Object.freeze({
   rotate: 'Drag to Rotate',
   level: 'Level {level}',
+  score: 'Score: {score}',
   saveFailed: 'Saving progress failed. Tap to retry.',
   saveFailedLabel: 'Saving your Jumpy Ball progress failed. Press to try again.',
 })
@@ -32,6 +35,7 @@ export const JUMPY_BALL_TEXTS: GameTextSet<JumpyBallText> = Object.freeze({
 export interface JumpyBallStrings {
   level(n: number): string
   levelBanner(n: number): string
+  score(points: string): string
   rotate: string
   saveFailed: string
   saveFailedLabel: string
@@ -43,6 +47,7 @@ export function jumpyBallStringsFor(localeTag: string): JumpyBallStrings {
   return {
     level,
     levelBanner: level,
+    score: (points) => fillGameText(text.score, { score: points }),
     rotate: text.rotate,
     saveFailed: text.saveFailed,
     saveFailedLabel: text.saveFailedLabel,
