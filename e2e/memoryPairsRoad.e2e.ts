@@ -46,6 +46,11 @@ async function playToResult(page: Page, card: RegExp, shot: string): Promise<str
         .click({ timeout: 500 })
         .catch(() => undefined)
     } else if (phase === 'playerInput' && turn !== 'bot') {
+      if (!shotTaken) {
+        mkdirSync('test-results', { recursive: true })
+        await page.screenshot({ path: `test-results/${shot}-play.png` })
+        shotTaken = true
+      }
       const cards = ((await read(board, 'data-cards')) ?? '').split(' ').filter(Boolean)
       const matched = (await read(board, 'data-matched')) ?? ''
       const open = cards.map((_, i) => i).filter((i) => matched[i] === '0')
