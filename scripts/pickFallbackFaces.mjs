@@ -134,7 +134,7 @@ function moduleText(faces) {
     '// (SIL Open Font License) holding the characters of this language the bold Latin face lacks.',
     ...imports,
     '',
-    "import type { FallbackFaceFile } from '../fallbackFaces'",
+    "import type { FallbackFaceFile } from '../fallbackFaceFile'",
     '',
     'export const FACES: readonly FallbackFaceFile[] = [',
     ...faces.map(({ range }, i) => `  { url: f${i}, range: '${range}' },`),

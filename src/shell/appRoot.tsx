@@ -1,13 +1,14 @@
-import { useEffect, type ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import '../device/playAreaListener'
-import { AccountProvider } from '../account/AccountProvider'
+import { AccountProvider } from '../account/auth/AccountProvider'
 import { BOLD_FONT_FAMILY, installBoldFontFace } from '../assets/fonts/boldFont'
 import { CloudBackupProvider } from '../cloud/cloudBackupProvider'
 import { WebAccountsLayer } from '../web/webAccountsGate'
 import { AppStoreProvider } from '../store/appStore'
 import { DevBuildBadge } from '../ui/devBadge'
-import { CloudSyncRunner, PortedGameLayer, WebAnalyticsBanner } from './lazyScreens'
+import { CloudBackupDriver, CloudSyncRunner, PortedGameLayer, WebAnalyticsBanner } from './lazyScreens'
 import MainShell from './mainShell'
+import { pageStoreServices } from './storeServices'
 import { ThemeProvider, useTheme } from '../ui/theme'
 
 const FONT_STACK = "system-ui, -apple-system, 'Segoe UI', Roboto, 'Helvetica Neue', Arial, sans-serif"
@@ -72,11 +73,12 @@ export function RootView({ children }: { children?: ReactNode }) {
 
 /** The root component: the app-wide providers, outermost first, and the full-screen layers in drawing order. */
 export function App() {
+  const [services] = useState(pageStoreServices)
   return (
-    <AppStoreProvider>
+    <AppStoreProvider services={services}>
       <AccountProvider>
         <CloudSyncRunner />
-        <CloudBackupProvider>
+        <CloudBackupProvider driver={CloudBackupDriver}>
           <ThemeProvider>
             <RootView>
               <StatusBarStyle />

@@ -3,162 +3,31 @@
  * when it is first shown and fetched in the background once the first screen is up. A new
  * screen is added here, and the shell imports it from this module instead of its file.
  */
-import {
-  Component,
-  Suspense,
-  createElement,
-  use,
-  useEffect,
-  useSyncExternalStore,
-  type ComponentType,
-  type ReactNode,
-} from 'react'
-import { t } from '../i18n/translate'
+import { useEffect, useSyncExternalStore } from 'react'
 import {
   gameLayerWanted,
   loadGameHost,
   subscribeGameLayerWanted,
   wantGameLayer,
 } from '../store/storeGameHost'
-import { Text } from '../ui/text'
+import { lazyScreen, pick, type LazyScreen } from '../ui/lazyScreen'
+import {
+  AccountMenuView,
+  AccountScreen,
+  BrowserQuestionLayer,
+  WebNavigationBar,
+  WebPlayModeChoices,
+  WebSidebarBarView,
+} from '../web/webSplitPoints'
 
-/** A screen's code on demand: the component, and the one fetch that `preload` shares with it. */
-export interface LazyScreen<P> {
-  (props: P): ReactNode
-  preload(): Promise<unknown>
-}
-
-/**
- * Wraps `load` as a component. Once loaded it renders at once, so a preloaded screen never shows
- * its fallback; while loading it shows an empty box the size of its frame (an overlay shows
- * nothing), so the page never flashes blank around it; a failed load shows a retry instead of
- * taking the app down.
- */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  { overlay = false }: { overlay?: boolean } = {},
-): LazyScreen<P> {
-  let pending: Promise<ComponentType<P>> | null = null
-  let failed = false
-  // A render keeps reading the one fetch it started, failed or not: starting a fresh fetch on every
-  // render after a failure would suspend forever instead of reaching the failure boundary. Only a
-  // retry or a preload starts again.
-  const current = (): Promise<ComponentType<P>> => {
-    if (pending !== null) return pending
-    const fetch: Promise<ComponentType<P>> = load().then(
-      (screen) => {
-        // Marked as React's `use` reads a settled promise, so a loaded screen renders at once.
-        Object.assign(fetch, { status: 'fulfilled', value: screen })
-        return screen
-      },
-      (error: unknown) => {
-        failed = true
-        throw error
-      },
-    )
-    pending = fetch
-    return fetch
-  }
-  const forgetFailure = () => {
-    if (!failed) return
-    failed = false
-    pending = null
-  }
-  const preload = (): Promise<ComponentType<P>> => {
-    forgetFailure()
-    return current()
-  }
-  // The component is the module's own, fixed once loaded: rendering it by reference keeps its state.
-  // `use` is called on every render: skipping it once the code is in would break React's replay
-  // of a render that suspended just before the fetch settled.
-  function Loaded(props: P) {
-    return createElement(use(current()), props)
-  }
-  // One tree shape whether or not the code is in yet: switching shapes once it arrived would
-  // unmount a screen shown while loading and lose its state (a library's scroll, a held card).
-  function LazyScreenView(props: P) {
-    return (
-      <LoadFailureBoundary quiet={overlay} onRetry={forgetFailure}>
-        <Suspense fallback={overlay ? null : <ScreenFallback />}>
-          <Loaded {...props} />
-        </Suspense>
-      </LoadFailureBoundary>
-    )
-  }
-  return Object.assign(LazyScreenView, { preload })
-}
-
-const FILL = { flex: 1, alignSelf: 'stretch', width: '100%', height: '100%', minHeight: 0 } as const
-
-function ScreenFallback() {
-  return <div data-testid="screen-loading" aria-busy="true" style={FILL} />
-}
-
-const OVERLAY_RETRY_MS = 3000
-
-/**
- * Catches a failed fetch of a screen's code. A page offers a retry; an overlay, which has no room
- * for one, stays hidden and fetches again a little later.
- */
-interface LoadFailureBoundaryProps {
-  children: ReactNode
-  quiet: boolean
-  onRetry: () => void
-}
-
-class LoadFailureBoundary extends Component<LoadFailureBoundaryProps, { failed: boolean }> {
-  override state = { failed: false }
-  private retryTimer: ReturnType<typeof setTimeout> | null = null
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true }
-  }
-
-  override componentDidUpdate(): void {
-    if (this.props.quiet && this.state.failed && this.retryTimer === null) {
-      this.retryTimer = setTimeout(() => {
-        this.retryTimer = null
-        this.retry()
-      }, OVERLAY_RETRY_MS)
-    }
-  }
-
-  override componentWillUnmount(): void {
-    if (this.retryTimer !== null) clearTimeout(this.retryTimer)
-  }
-
-  private retry(): void {
-    this.props.onRetry()
-    this.setState({ failed: false })
-  }
-
-  override render() {
-    if (!this.state.failed) return this.props.children
-    if (this.props.quiet) return null
-    return (
-      <div
-        data-testid="screen-load-failed"
-        role="alert"
-        style={{
-          ...FILL,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 12,
-          padding: 24,
-        }}
-      >
-        <Text style={{ textAlign: 'center' }}>{t('common.offlineRetry')}</Text>
-        <button type="button" onClick={() => this.retry()}>
-          {t('common.tryAgain')}
-        </button>
-      </div>
-    )
-  }
-}
-
-function pick<M, K extends keyof M>(load: () => Promise<M>, name: K): () => Promise<M[K]> {
-  return () => load().then((module) => module[name])
+export { lazyScreen, type LazyScreen } from '../ui/lazyScreen'
+export {
+  AccountMenuView,
+  AccountScreen,
+  BrowserQuestionLayer,
+  WebNavigationBar,
+  WebPlayModeChoices,
+  WebSidebarBarView,
 }
 
 const games = () => import('../screens/gamesScreen')
@@ -189,7 +58,6 @@ export const ResultPage = lazyScreen(pick(() => import('./resultPage'), 'ResultP
 export const OnboardingScreen = lazyScreen(
   pick(() => import('../screens/onboardingScreen'), 'OnboardingScreen'),
 )
-export const AccountScreen = lazyScreen(pick(() => import('../account/AccountScreen'), 'AccountScreen'))
 export const GameLaunchPrompt = lazyScreen(pick(launchPrompt, 'GameLaunchPrompt'), { overlay: true })
 export const AppUpdateDialog = lazyScreen(
   pick(() => import('../screens/update/appUpdateDialog'), 'default'),
@@ -209,17 +77,8 @@ export const ProgressOwnerDialog = lazyScreen(
   { overlay: true },
 )
 
-// The landscape web shell's bars; a phone window never needs them.
-const webShellBars = () => import('../web/webShellBars')
-export const WebNavigationBar = lazyScreen(pick(webShellBars, 'WebNavigationBar'), { overlay: true })
-export const WebSidebarBarView = lazyScreen(pick(webShellBars, 'WebSidebarBarView'), { overlay: true })
-export const WebPlayModeChoices = lazyScreen(pick(webShellBars, 'WebPlayModeChoices'), { overlay: true })
 export const WebAnalyticsBanner = lazyScreen(
-  pick(() => import('../account/consent/webAnalyticsConsentBanner'), 'WebAnalyticsBanner'),
-  { overlay: true },
-)
-export const AccountMenuView = lazyScreen(
-  pick(() => import('../web/accountMenu'), 'default'),
+  pick(() => import('../account/webAnalyticsConsentBanner'), 'WebAnalyticsBanner'),
   { overlay: true },
 )
 // The root's cloud work: nothing to draw, and nothing the first screen waits for.
@@ -235,15 +94,11 @@ export const CloudBackupDriver = lazyScreen(
     overlay: true,
   },
 )
-/** The in-page dialog of the app's questions; until it is in, a question goes to the browser's own box. */
-export const BrowserQuestionLayer = lazyScreen(
-  pick(() => import('../ui/browserQuestionDialog'), 'BrowserQuestionDialog'),
-  {
-    overlay: true,
-  },
-)
 
-const HostGameLayer = lazyScreen(pick(loadGameHost, 'PortedGameLayer'), { overlay: true })
+const HostGameLayer = lazyScreen(
+  pick(() => import('./appGameLayer'), 'AppGameLayer'),
+  { overlay: true },
+)
 
 /** The full-screen game layer, with the host's code, once it is wanted; until then there is no game to show. */
 export function PortedGameLayer() {

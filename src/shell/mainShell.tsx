@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
-import { useAccount } from '../account/AccountProvider'
+import { useAccount } from '../account/auth/AccountProvider'
 import type { AccountScreenMode } from '../account/accountScreenModel'
-import type { SocialProvider } from '../account/accountTypes'
+import type { SocialProvider } from '../account/auth/accountTypes'
 import { analytics, onboardingUsage, trackWebCount } from '../account/consent/analyticsFacade'
 import { useProgressOwnerQuestion } from '../account/owner/progressOwnerQuestionState'
 import { createScreenUsage } from '../account/consent/usageRecorders'
@@ -13,7 +13,7 @@ import { pausedHowToPlay } from '../screens/pauseRules'
 import { TodayScreen } from '../screens/todayScreen'
 import { gameProgress } from '../screens/profile/gameProgress'
 import { useAppUpdate } from '../screens/update/appUpdate'
-import { refreshExternalLinks } from '../screens/externalLinks'
+import { refreshExternalLinks } from '../cloud/externalLinks'
 import { useLaunchUpdate } from '../screens/update/launchUpdate'
 import { ratingRequestInProgress } from '../screens/rating/ratingRequestState'
 import { useStreakReminders } from '../screens/reminders/streakReminders'
@@ -87,6 +87,13 @@ import { singleFlight } from '../store/singleFlight'
 import { wallClockNow } from '../device/wallClock'
 
 export { LaunchFailureSheet } from './launchFailureSheet'
+
+/** A drill played to its end counts as a completed session for the rating prompt. */
+function noteDrillFinished(): void {
+  void import('../screens/rating/storeRating')
+    .then((rating) => rating.noteCompletedSession())
+    .catch(() => undefined)
+}
 
 /** Today shows at most this many red-blue games to try while in Brain mode. */
 export const GLASSES_PREVIEW_COUNT = 2
@@ -463,6 +470,7 @@ function ShellScreens() {
           savedCalibration={store.savedCalibration}
           header={pageBar}
           onExit={() => setSelectedDrill(null)}
+          onFinished={noteDrillFinished}
           onStart={(request, handle) =>
             store.startDrill({ minutes: request.minutes }, { open: (minutes) => handle.open(minutes) })
           }

@@ -7,8 +7,9 @@
 import { migrateStoredSelection, type AgeGateSelection } from '../account/age/ageBands'
 import { deleteDocument, readDocument, writeDocument } from '../data/documentStore'
 import { mergeCandyMatchResult, readCandyMatchLevelResult } from '../games/CandyMatch/candyMatchResult'
-import { normalizeCandyMatchProgress, type CandyMatchProgress } from '../games/CandyMatch/candyMatchProgress'
+import { normalizeCandyMatchProgress, type CandyMatchProgress } from '../training/candyMatchProgress'
 import { FAVORITE_GAMES_SCHEMA_VERSION, normalizeFavoriteGames } from '../training/favoriteGames'
+import type { PlayMode } from '../training/playModes'
 import type { SessionSummary } from '../training/sessionSummary'
 import {
   defaultCalibrationDraft,
@@ -23,6 +24,7 @@ import {
   type VergenceBests,
 } from '../vision/vergence/vergenceBests'
 import { currentDeviceDensity } from '../device/deviceDensity'
+import { PEBBLE_JARS_PROGRESS_DOCUMENT } from '../webhost/pebbleJarsProgressStore'
 import { SESSION_LEDGER_DOCUMENT, SYMBOL_ORDER_PROGRESS_DOCUMENT } from './sessionLedger'
 import {
   clampViewingDistance,
@@ -43,10 +45,10 @@ export const VIEWING_DISTANCE_DOCUMENT = 'viewing-distance'
 export const VERGENCE_BESTS_DOCUMENT = 'vergence-bests'
 export const CANDY_MATCH_PROGRESS_DOCUMENT = 'candy-match-progress'
 export const JUMPY_BALL_PROGRESS_DOCUMENT = 'jumpy-ball-progress'
-export const PEBBLE_JARS_PROGRESS_DOCUMENT = 'pebble-jars-progress'
+export { PEBBLE_JARS_PROGRESS_DOCUMENT }
 export const LOCAL_CALIBRATION_ID = 'universal-host-local-calibration'
 
-export type PlayMode = 'Brain' | 'BrainAndVision'
+export type { PlayMode } from '../training/playModes'
 
 export interface PlayModeChoice {
   mode: PlayMode

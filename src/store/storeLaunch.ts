@@ -22,7 +22,7 @@ import { jumpyLevelChoiceOffer, levelToStartAt } from '../training/levelChoice'
 import type { LibraryGame } from '../training/libraryGame'
 import type { LaunchReservation } from '../training/ladderProgress'
 import type { TodayItem } from '../training/todayItems'
-import { CANDY_MATCH_GAME_ID } from '../games/CandyMatch/candyMatchProgress'
+import { CANDY_MATCH_GAME_ID } from '../training/candyMatchProgress'
 import type { PauseAnswer, PausedSession } from '../webhost/portedGameHost'
 import {
   adaptiveLaunchOf,

@@ -6,7 +6,7 @@
  * game's end and its storage. At every start the results the host still
  * holds are replayed before Today is built.
  */
-import { CANDY_MATCH_GAME_ID } from '../games/CandyMatch/candyMatchProgress'
+import { CANDY_MATCH_GAME_ID } from '../training/candyMatchProgress'
 import { message } from '../i18n/translate'
 import { findGame } from '../training/gameLibrary'
 import { persistNativeResult } from '../training/refusedResults'

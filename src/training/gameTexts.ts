@@ -1,16 +1,12 @@
 /** A game's title and description in the active language, with the catalogue's English as the last word. */
 import { activeLocaleKey, t } from '../i18n/translate'
+import type { GameTextSources } from './gameTextTables'
 import type { GameTextTable } from './gameStrings'
-import { moreCatalogText, type CatalogTextTable } from './moreCatalogText'
+import { moreCatalogText } from './moreCatalogText'
 
 export type GameTextPart = 'title' | 'description'
 
-/** Where translated game texts are looked up, first hit wins. */
-export interface GameTextSources {
-  readonly gameStrings: GameTextTable
-  readonly hostGameStrings: GameTextTable
-  readonly moreCatalogText: Readonly<Record<string, CatalogTextTable>>
-}
+export type { GameTextSources }
 
 const NO_TEXTS: GameTextSources = Object.freeze({ gameStrings: {}, hostGameStrings: {}, moreCatalogText: {} })
 

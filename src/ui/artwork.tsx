@@ -13,7 +13,7 @@ import type { Drawing } from '../assets/art/artKit'
 import { coverDrawing } from '../assets/art/gameCovers'
 import { brainDrawing, visionDrawing, type OnboardingArtColours } from '../assets/art/onboardingArt'
 import { CATALOG_GAMES } from '../training/catalog'
-import type { PlayMode } from '../store/localDocuments'
+import type { PlayMode } from '../training/playModes'
 import { brand, categoryAccent, lightColors, logoGradientAt, mixHex } from './palette'
 
 /** A picture that ships with the app, by its asset stem and pixel size. */

@@ -1,4 +1,4 @@
-import type { AccountStatus } from '../account/AccountProvider'
+import type { AccountStatus } from '../account/auth/AccountProvider'
 import { authServiceConfig } from '../store/authServiceConfig'
 import { normalizeApiOrigin } from '../cloud/apiOrigin'
 

@@ -1,7 +1,6 @@
 import { CATALOG_GAMES } from '../training/catalog'
 import type { GameComponent } from './gameProps'
 import { PROBE_GAME_ID } from './probeGameId'
-import type { PortedGameEntry } from './shippedPortedGames'
 
 /**
  * Each game's code is a script file of its own, fetched on the game's first launch. The files are
@@ -46,7 +45,7 @@ export function namedComponent<T extends object>(
 /**
  * The games whose code ships with this build, by game id. A game missing here has no web code
  * yet: its registry entry exists, but it cannot be launched. Their loaders are in
- * `gameScriptFiles.ts`, fetched on the first launch, so that the start-up script carries no
+ * `games/gameScriptFiles.ts`, fetched with the host, so that the start-up script carries no
  * chunk lists.
  */
 export const SHIPPED_GAME_IDS: readonly string[] = [
@@ -123,13 +122,18 @@ export function scriptFileSource(chunks: Readonly<Record<string, ScriptFileLoade
   }
 }
 
+/** The part of a registry entry (`PortedGameEntry`) that the chunks fill in. */
+export interface LoadableEntry {
+  load: () => GameComponent
+}
+
 export interface GameChunks {
   /** Settles once the game's component is available; a failure leaves nothing cached. */
   loadGameChunk(gameId: string): Promise<GameComponent>
   /** The fetched component, or undefined before its file has loaded. */
   loadedComponent(gameId: string): GameComponent | undefined
-  /** Makes every entry's `load` answer the component fetched for its id. */
-  installGameChunks(registry: Readonly<Record<string, PortedGameEntry>>): void
+  /** Makes every registry entry's `load` answer the component fetched for its id. */
+  installGameChunks(registry: Readonly<Record<string, LoadableEntry>>): void
   hasScriptFile(gameId: string): boolean
 }
 
@@ -183,17 +187,32 @@ export function createGameChunks(files: ScriptFileSource): GameChunks {
   }
 }
 
-const loaderTable = sharedScriptFile(() => import('./gameScriptFiles'))
+/** Every game's loader by game id: the table of `src/games/gameScriptFiles.ts`. */
+export type ScriptFileTable = Readonly<Record<string, ScriptFileLoader>>
+
+// The host may not import a game, so the table is handed in from above the games (the store's
+// loader of the host), beside the host's own code.
+let loaderTable: (() => Promise<ScriptFileTable>) | null = null
+
+/** Where the page's table of game script files comes from; set before the first launch. */
+export function installScriptFileTable(load: () => Promise<ScriptFileTable>): void {
+  loaderTable = sharedScriptFile(load)
+}
+
 const pageGameIds = listedGameIds()
 
 const pageChunks = createGameChunks({
   has: (gameId) => pageGameIds.has(gameId),
-  fetch: (gameId) =>
-    loaderTable().then(({ GAME_CHUNKS }) => {
-      const load = GAME_CHUNKS[gameId] as ScriptFileLoader | undefined
-      if (!load) throw new Error(`No script file is listed for ${gameId} (webhost/gameScriptFiles).`)
+  fetch: (gameId) => {
+    if (loaderTable === null) {
+      return Promise.reject(new Error(`No table of game script files is installed for ${gameId}.`))
+    }
+    return loaderTable().then((table) => {
+      const load = table[gameId] as ScriptFileLoader | undefined
+      if (!load) throw new Error(`No script file is listed for ${gameId} (games/gameScriptFiles).`)
       return load()
-    }),
+    })
+  },
 })
 
 export const loadGameChunk = pageChunks.loadGameChunk

@@ -4,7 +4,7 @@
  * request; the result record repeats it with the same ids.
  */
 
-import { CANDY_MATCH_GAME_ID, candyMatchLaunchParameters } from '../games/CandyMatch/candyMatchProgress'
+import { CANDY_MATCH_GAME_ID, candyMatchLaunchParameters } from '../training/candyMatchProgress'
 import { adaptiveAdapterRecipe, ADAPTIVE_GAMES, type LaunchPlan } from '../training/adaptiveEngine'
 import { CATALOG_GAMES, CATALOG_SNAPSHOT, type CatalogGame } from '../training/catalog'
 import {
@@ -24,12 +24,12 @@ import { unreleasedGamesListed } from '../training/unreleasedGames'
 import {
   clampBackground,
   defaultCalibrationDraft,
-  lensColors,
+  LENS_BASE_COLORS,
   withIntensity,
   type CalibrationDraft,
   type Color,
   type LensId,
-} from '../vision/lensCalibration'
+} from '../vision/lensModel'
 import { LAUNCH_ENVELOPE_PROTOCOL_VERSION } from './bridgeVersions'
 import { randomHexId, randomSeedValue } from './randomIds'
 
@@ -289,8 +289,8 @@ function envelopeColor(color: Color): EnvelopeColor {
 }
 
 function lensColor(lens: LensId): Color {
-  if (!Object.hasOwn(lensColors, lens)) throw new Error(`Unknown lens '${String(lens)}'.`)
-  return lensColors[lens].baseColor
+  if (!Object.hasOwn(LENS_BASE_COLORS, lens)) throw new Error(`Unknown lens '${String(lens)}'.`)
+  return LENS_BASE_COLORS[lens]
 }
 
 function clampUnit(value: number): number {

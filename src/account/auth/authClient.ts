@@ -5,7 +5,7 @@
  * read from the stored session without a network call.
  */
 import { authServiceConfig, type AuthServiceConfig } from '../../store/authServiceConfig'
-import { accountsOffReason, UNPUBLISHABLE_KEY_REASON } from '../accountAvailability'
+import { accountsOffReason, UNPUBLISHABLE_KEY_REASON } from './accountAvailability'
 import { pkceS256Installed } from './pkceCrypto'
 import {
   CODE_VERIFIER_SUFFIX,

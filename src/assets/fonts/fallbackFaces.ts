@@ -1,5 +1,6 @@
 import type { CanvasKit, Typeface } from 'canvaskit-wasm'
 import { BOLD_FONT_FAMILY, BOLD_FONT_WEIGHT } from './boldFont'
+import type { FallbackFaceFile } from './fallbackFaceFile'
 
 /**
  * The faces behind the bold Latin face for scripts it lacks: Noto Sans Bold (SIL Open Font
@@ -11,12 +12,7 @@ import { BOLD_FONT_FAMILY, BOLD_FONT_WEIGHT } from './boldFont'
 
 export type FallbackLocale = 'ja' | 'ko' | 'zh-Hans' | 'zh-Hant' | 'th'
 
-export interface FallbackFaceFile {
-  /** The WOFF subset, served as a build asset from our own origin. */
-  readonly url: string
-  /** Its CSS unicode-range. */
-  readonly range: string
-}
+export type { FallbackFaceFile }
 
 const FACE_LISTS: Readonly<Record<FallbackLocale, () => Promise<readonly FallbackFaceFile[]>>> = {
   ja: () => import('./fallbackFaces/ja').then((m) => m.FACES),

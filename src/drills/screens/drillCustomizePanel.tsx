@@ -10,7 +10,7 @@ import { lightColors, typography } from '../../ui/palette'
 import { scaledTextStyle } from '../../ui/text'
 import { useWindowSize } from '../../gamekit/windowSize'
 import { t, withSelected } from '../../i18n/translate'
-import { AdjustableSlider } from './adjustableSlider'
+import { AdjustableSlider } from '../../ui/adjustableSlider'
 import { CustomizePanes } from './customizePanes'
 import type { DrillId } from '../catalogue/drillCatalog'
 import {

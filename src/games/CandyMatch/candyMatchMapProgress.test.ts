@@ -12,7 +12,7 @@ import {
   resultMetrics,
   type CandyMapProgress,
 } from './candyMatchMapProgress'
-import { candyMatchLaunchParameters, normalizeCandyMatchProgress } from './candyMatchProgress'
+import { candyMatchLaunchParameters, normalizeCandyMatchProgress } from '../../training/candyMatchProgress'
 import { mergeCandyMatchResult, readCandyMatchLevelResult } from './candyMatchResult'
 
 function launchWith(parameters: KeyedValue[]): LaunchEnvelope {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { normalizeCandyMatchProgress } from './candyMatchProgress'
+import { normalizeCandyMatchProgress } from '../../training/candyMatchProgress'
 import {
   mergeCandyMatchResult,
   readCandyMatchLevelResult,

@@ -12,7 +12,7 @@ import {
   CANDY_MATCH_MAX_SCORE,
   normalizeCandyMatchProgress,
   type CandyMatchProgress,
-} from './candyMatchProgress'
+} from '../../training/candyMatchProgress'
 
 export interface CandyMatchLevelResult {
   level: number

@@ -1,9 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import {
-  importLegacyUnityDataOnce,
-  JUMPY_LEGACY_STAGE_KEY,
-  type LegacyImportServices,
-} from './legacyUnityImport'
+import { importLegacyUnityDataOnce, type LegacyImportServices } from './legacyUnityImport'
+import { JUMPY_LEGACY_STAGE_KEY } from './legacyUnityImportRun'
 
 /** An in-memory store: documents by name, saved earlier-version integers by key. */
 function services(documents: Record<string, unknown> = {}, saved: Record<string, unknown> = {}) {

@@ -3,16 +3,9 @@
  * marker document records that it ran; values are only ever raised, so a run stopped by a storage
  * failure is simply run again at the next call.
  */
-import type { ReadOptions } from '../../data/documentStore'
+import type { LegacyImportServices } from './legacyUnityImportRun'
 
-export const JUMPY_LEGACY_STAGE_KEY = 'JumpyBallCampaignStage'
-export const LEGACY_IMPORT_MARKER = 'legacy-unity-import'
-
-export interface LegacyImportServices {
-  readDocument(name: string, options?: ReadOptions): Promise<unknown>
-  writeDocument(name: string, value: unknown): Promise<void>
-  readUnityPlayerPrefInt(key: string): Promise<number | null>
-}
+export type { LegacyImportServices }
 
 let running: Promise<void> | null = null
 

@@ -4,8 +4,17 @@
  */
 import { jumpyLevelIndex } from './jumpyLevelIndex'
 import { JUMPY_PROGRESS_DOCUMENT, readJumpyProgress } from './jumpyProgressRecord'
-import { JUMPY_LEGACY_STAGE_KEY, LEGACY_IMPORT_MARKER, type LegacyImportServices } from './legacyUnityImport'
+import type { ReadOptions } from '../../data/documentStore'
 import { readUnityPlayerPrefInt } from './unityPlayerPrefs'
+
+export const JUMPY_LEGACY_STAGE_KEY = 'JumpyBallCampaignStage'
+export const LEGACY_IMPORT_MARKER = 'legacy-unity-import'
+
+export interface LegacyImportServices {
+  readDocument(name: string, options?: ReadOptions): Promise<unknown>
+  writeDocument(name: string, value: unknown): Promise<void>
+  readUnityPlayerPrefInt(key: string): Promise<number | null>
+}
 
 const CANDY_MATCH_PROGRESS_DOCUMENT = 'candy-match-progress'
 
@@ -36,7 +45,7 @@ export async function runLegacyImport(given?: LegacyImportServices): Promise<voi
     normalizeCandyMatchProgress,
     withLegacyCandyMatchLevel,
     withLegacyCandyMatchStars,
-  } = await import('../CandyMatch/candyMatchProgress')
+  } = await import('../../training/candyMatchProgress')
   const candy = normalizeCandyMatchProgress(await readOrAbsent(services, CANDY_MATCH_PROGRESS_DOCUMENT))
   const level = await services.readUnityPlayerPrefInt(CANDY_MATCH_LEGACY_LEVEL_KEY)
   const stars = await Promise.all(

@@ -16,7 +16,7 @@ import {
   type MemoryGridAttemptStep,
 } from './memoryPairsBoards'
 import { layoutMemoryScreen } from './memoryPairsLayout'
-import type { MemoryAttempt, MemorySession } from './memoryPairsSession'
+import type { MemoryAttempt, MemorySession } from './memoryPairsState'
 
 const SESSION_EYE = { none: 3, mixed: 3, left: 1, right: 2 } as const
 

@@ -3,16 +3,11 @@
  * further languages lay their overlay over English; any other language reads English.
  */
 import { moreGameText } from '../../gamekit/moreGameText'
-import { SWIPE_2048_TEXT_MORE } from './swipe2048TextMore'
+import { SWIPE_2048_TEXT_MORE, type Swipe2048Words } from './swipe2048TextMore'
 
 export const SWIPE_2048_TITLE = '2048'
 
-export type Swipe2048Words = {
-  description: string
-  gameOver: string
-  /** What the touch layer is called to accessibility readers. */
-  board: string
-}
+export type { Swipe2048Words }
 
 const EN: Swipe2048Words = Object.freeze({
   description: 'Swipe to join the tiles, get to 2048!',

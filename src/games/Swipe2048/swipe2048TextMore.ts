@@ -1,5 +1,11 @@
 /** 2048's texts in the twenty further languages, laid over the English table. */
-import type { Swipe2048Words } from './swipe2048Text'
+
+export type Swipe2048Words = {
+  description: string
+  gameOver: string
+  /** What the touch layer is called to accessibility readers. */
+  board: string
+}
 
 export const SWIPE_2048_TEXT_MORE: Readonly<Record<string, Swipe2048Words>> = Object.freeze({
   ca: {

@@ -1,6 +1,5 @@
 /** The Profile tab: a Home page and its sub-pages, chosen by a router that serves the shell's page requests once. */
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
-import type { ProfileUsageScreen } from '../../shell/screenChoice'
 import type { CategoryScore, ScoreHistory } from '../../training/categoryScores'
 import type { ProfileSummary } from '../../training/profileSummary'
 import type { SessionSummary } from '../../training/sessionSummary'
@@ -25,6 +24,7 @@ import {
   type ProfilePage,
   type ProfileRequests,
   type ProfileRouterState,
+  type ProfileUsageScreen,
 } from './profileRouter'
 import type { StreakReminders } from '../reminders/streakReminders'
 

@@ -6,8 +6,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react'
 import { readDocument, writeDocument } from '../../data/documentStore'
 import { activeLocaleKey } from '../../i18n/translate'
 import type { AppUpdate, AppUpdateDismissal, InstalledVersion } from './appUpdateRules'
-import type { AppVersionRow } from './appVersionRow'
-import { openOutsideLink, serviceSettings } from '../serviceSettings'
+import type { AppVersionRow } from '../../cloud/appVersionRow'
+import { openOutsideLink, serviceSettings } from '../../device/serviceSettings'
 
 export const APP_UPDATE_DISMISSAL_DOCUMENT = 'app-update-dismissal'
 
@@ -48,7 +48,8 @@ export interface AppUpdateServices {
 const webServices: AppUpdateServices = {
   buildKey: serviceSettings.webReleaseBuildKey,
   installed: { version: serviceSettings.appVersion, build: null },
-  fetchRow: (key) => import('./appVersionRow').then(({ fetchAppVersionRow }) => fetchAppVersionRow(key)),
+  fetchRow: (key) =>
+    import('../../cloud/appVersionRow').then(({ fetchAppVersionRow }) => fetchAppVersionRow(key)),
   readDismissal: () =>
     Promise.all([readDocument(APP_UPDATE_DISMISSAL_DOCUMENT), updateRules()]).then(
       ([raw, rules]) => rules.parseAppUpdateDismissal(raw),

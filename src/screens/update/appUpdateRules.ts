@@ -3,7 +3,7 @@
  * is run or rendered as markup: fields are read as bounded plain text, and
  * addresses only when they are https.
  */
-import type { AppVersionRow } from './appVersionRow'
+import type { AppVersionRow } from '../../cloud/appVersionRow'
 
 export const updateBuildKey = Object.freeze({
   android: 'vision_training_android',

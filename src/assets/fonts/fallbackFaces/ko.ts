@@ -18,7 +18,7 @@ import f14 from '@fontsource/noto-sans-kr/files/noto-sans-kr-117-700-normal.woff
 import f15 from '@fontsource/noto-sans-kr/files/noto-sans-kr-118-700-normal.woff?url'
 import f16 from '@fontsource/noto-sans-kr/files/noto-sans-kr-119-700-normal.woff?url'
 
-import type { FallbackFaceFile } from '../fallbackFaces'
+import type { FallbackFaceFile } from '../fallbackFaceFile'
 
 export const FACES: readonly FallbackFaceFile[] = [
   { url: f0, range: 'U+3b1,U+2466,U+25a1,U+25a3,U+261c,U+3008-3009,U+305b,U+305d,U+3069,U+30a7,U+30ba,U+30cf,U+30ef,U+3151,U+3157,U+4e4b,U+4e5f,U+4e8c,U+4eca,U+4ed6,U+4f5b,U+50cf,U+5149,U+5165,U+5171,U+5229,U+529b,U+5316,U+539f,U+53f2,U+571f,U+5728,U+58eb,U+591c,U+5b78,U+5c11,U+5c55,U+5ddd,U+5e02,U+5fb7,U+60c5,U+610f,U+611f,U+6625,U+66f8,U+6797,U+679c,U+682a,U+6d2a,U+706b,U+7406,U+767b,U+76f8,U+77e5,U+7acb,U+898b,U+8a69,U+8def,U+8fd1,U+901a,U+90e8,U+91cd,U+975e,U+ae14,U+ae6c,U+aec0,U+afc7,U+afc9,U+b01c,U+b028,U+b308,U+b311,U+b314,U+b31c,U+b524,U+b560,U+b764,U+b920,U+b9e3,U+bd48,U+be7d,U+c0db,U+c231,U+c270,U+c2e3,U+c37d,U+c3ed,U+c530,U+c6a5,U+c6dc,U+c7a4,U+c954,U+c974,U+d000,U+d565,U+d667,U+d6c5,U+d79d,U+ff1e' },

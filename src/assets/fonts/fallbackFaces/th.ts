@@ -2,7 +2,7 @@
 // (SIL Open Font License) holding the characters of this language the bold Latin face lacks.
 import f0 from '@fontsource/noto-sans-thai/files/noto-sans-thai-thai-700-normal.woff?url'
 
-import type { FallbackFaceFile } from '../fallbackFaces'
+import type { FallbackFaceFile } from '../fallbackFaceFile'
 
 export const FACES: readonly FallbackFaceFile[] = [
   { url: f0, range: 'U+02D7,U+0303,U+0331,U+0E01-0E5B,U+200C-200D,U+25CC' },

@@ -19,7 +19,7 @@ import f15 from '@fontsource/noto-sans-sc/files/noto-sans-sc-117-700-normal.woff
 import f16 from '@fontsource/noto-sans-sc/files/noto-sans-sc-118-700-normal.woff?url'
 import f17 from '@fontsource/noto-sans-sc/files/noto-sans-sc-119-700-normal.woff?url'
 
-import type { FallbackFaceFile } from '../fallbackFaces'
+import type { FallbackFaceFile } from '../fallbackFaceFile'
 
 export const FACES: readonly FallbackFaceFile[] = [
   { url: f0, range: 'U+2651-2655,U+2658,U+265a-265b,U+265d-265e,U+2660-266d,U+266f,U+267b,U+2688,U+2693-2696,U+2698-2699,U+269c,U+26a0-26a1,U+26a4,U+26aa-26ab,U+26bd-26be,U+26c4-26c5,U+26d4,U+26e9,U+26f0-26f1,U+26f3,U+26f5,U+26fd,U+2702,U+2704-2706,U+2708-270f,U+2712-2718,U+271a-271b,U+271d,U+271f,U+2721,U+2724-2730,U+2732-2734,U+273a,U+273d-2744,U+2747-2749,U+274c,U+274e-274f,U+2753-2757,U+275b,U+275d-275e,U+2763,U+2765-2767,U+276e-276f,U+2776-277e,U+2780-2782,U+278a-278c,U+278e,U+2794-2796,U+279c' },

@@ -24,7 +24,7 @@ import f20 from '@fontsource/noto-sans-tc/files/noto-sans-tc-117-700-normal.woff
 import f21 from '@fontsource/noto-sans-tc/files/noto-sans-tc-118-700-normal.woff?url'
 import f22 from '@fontsource/noto-sans-tc/files/noto-sans-tc-119-700-normal.woff?url'
 
-import type { FallbackFaceFile } from '../fallbackFaces'
+import type { FallbackFaceFile } from '../fallbackFaceFile'
 
 export const FACES: readonly FallbackFaceFile[] = [
   { url: f0, range: 'U+ff78-ff7e,U+ff80-ff86,U+ff89-ff94,U+ff97-ff9e,U+ffb9,U+ffe0-ffe3,U+ffe9,U+ffeb,U+ffed,U+fffc,U+1d7c7,U+1f004,U+1f0cf,U+1f141-1f142,U+1f150,U+1f154,U+1f158,U+1f15b,U+1f15d-1f15e,U+1f162-1f163,U+1f170-1f171,U+1f174,U+1f177-1f178,U+1f17d-1f17f,U+1f192-1f195,U+1f197-1f19a,U+1f1e6-1f1f5,U+1f1f7-1f1ff,U+1f21a,U+1f22f,U+1f232-1f237,U+1f239-1f23a,U+1f250-1f251,U+1f300,U+1f302-1f319' },

@@ -6,9 +6,9 @@ import {
   type EngineAuthClient,
 } from './accountEngine'
 import { createAccountMarkers, END_OTHERS_KEY } from './accountMarkers'
-import type { AuthLink } from './auth/authLinkParser'
-import type { AuthListener, AuthServiceError } from './auth/authServiceClient'
-import { memoryAuthStorage } from './auth/secureSessionStorage'
+import type { AuthLink } from './authLinkParser'
+import type { AuthListener, AuthServiceError } from './authServiceClient'
+import { memoryAuthStorage } from './secureSessionStorage'
 
 const USER_ID = '0b8e6a1c-3f2d-4c5e-9a7b-1d2e3f4a5b6c'
 const DAY = 86_400_000

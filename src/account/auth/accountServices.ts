@@ -2,11 +2,11 @@
  * The account engine wired to this app's auth client, storage, clock and analytics. The provider
  * loads this module on demand, so the auth client stays out of the start-up script.
  */
-import { appIsForeground, subscribeAppForeground } from '../device/appForeground'
-import { wallClockNow } from '../device/wallClock'
+import { appIsForeground, subscribeAppForeground } from '../../device/appForeground'
+import { wallClockNow } from '../../device/wallClock'
 import { createAccountEngine, type AccountEngine } from './accountEngine'
 import { createAccountMarkers } from './accountMarkers'
-import { analytics } from './consent/analyticsFacade'
+import { analytics } from '../consent/analyticsFacade'
 import {
   accountsUnavailableReason,
   AUTH_CALLBACK_URL,
@@ -18,20 +18,20 @@ import {
   mainAuthClient,
   PASSWORD_RESET_URL,
   storedSessionUserId,
-} from './auth/authClient'
-import type { AuthLink } from './auth/authLinkParser'
-import { readAuthLink, takeWebAuthLink } from './auth/authLinks'
-import type { AuthServiceClient } from './auth/authServiceClient'
-import { failedAttempt, linkSession, type LinkAttempt } from './auth/linkSession'
-import { secureSessionStorage } from './auth/secureSessionStorage'
-import { providerOutcomeNotice } from './auth/socialCallback'
+} from './authClient'
+import type { AuthLink } from './authLinkParser'
+import { readAuthLink, takeWebAuthLink } from './authLinks'
+import type { AuthServiceClient } from './authServiceClient'
+import { failedAttempt, linkSession, type LinkAttempt } from './linkSession'
+import { secureSessionStorage } from './secureSessionStorage'
+import { providerOutcomeNotice } from './socialCallback'
 import {
   finishSignInFromStartLink,
   forgetProviderAttempts,
   recordPasswordSecured,
   signInWithSocialProvider,
   socialOptions,
-} from './auth/socialSignIn'
+} from './socialSignIn'
 
 const NO_CLIENT: LinkAttempt = { ok: false, code: null, retryable: false }
 

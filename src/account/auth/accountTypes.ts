@@ -3,9 +3,9 @@
  * of the account actions and the one published state. Types only, so any screen may import them
  * without pulling in the auth client.
  */
-import type { WaitScreen } from './auth/confirmationWait'
-import type { HoldReason, LinkOutcome } from './auth/emailLinkHandler'
-import type { SocialSignInOption } from './auth/socialCallback'
+import type { WaitScreen } from './confirmationWait'
+import type { HoldReason, LinkOutcome } from './emailLinkHandler'
+import type { SocialSignInOption } from './socialCallback'
 
 export type AccountStatus = 'loading' | 'unavailable' | 'signedOut' | 'signedIn'
 
@@ -32,9 +32,9 @@ export type AccountActionResult =
   | { kind: 'cancelled' }
   | { kind: 'error'; code?: string; message: string }
 
-export type { WaitScreen } from './auth/confirmationWait'
-export type { HoldReason, LinkOutcome, LinkOutcomeResult } from './auth/emailLinkHandler'
-export type { SocialProvider, SocialSignInOption } from './auth/socialCallback'
+export type { WaitScreen } from './confirmationWait'
+export type { HoldReason, LinkOutcome, LinkOutcomeResult } from './emailLinkHandler'
+export type { SocialProvider, SocialSignInOption } from './socialCallback'
 
 export interface AccountState {
   status: AccountStatus

@@ -8,7 +8,7 @@ const store = vi.hoisted(() => ({
   failWrite: false,
 }))
 
-vi.mock('../../data/documentStore', () => ({
+vi.mock('../data/documentStore', () => ({
   readDocument: async () => {
     if (store.holdRead) await new Promise<void>((resolve) => (store.release = resolve))
     return store.document

@@ -1,6 +1,6 @@
 import { CATALOG_GAMES } from '../training/catalog'
-import { namedComponent, sharedScriptFile, type ScriptFileLoader } from './gameChunks'
-import { PROBE_GAME_ID } from './probeGameId'
+import { namedComponent, sharedScriptFile, type ScriptFileLoader } from '../webhost/gameChunks'
+import { PROBE_GAME_ID } from '../webhost/probeGameId'
 
 /**
  * Every game's loader, by game id. This table is fetched with the game host, not at start-up: each
@@ -16,7 +16,7 @@ import { PROBE_GAME_ID } from './probeGameId'
 function testBuildChunks(
   shipped: Readonly<Record<string, ScriptFileLoader>>,
 ): Record<string, ScriptFileLoader> {
-  const probe = sharedScriptFile(() => import('../testProbes/probeGame/index'))
+  const probe = sharedScriptFile(() => import('../webhost/probeGame/index'))
   const chunks: Record<string, ScriptFileLoader> = { [PROBE_GAME_ID]: probe }
   for (const game of CATALOG_GAMES) chunks[game.stableId] = probe
   const probeAsked = () => (globalThis as { __probeEveryGame?: unknown }).__probeEveryGame === true
@@ -31,37 +31,37 @@ function testBuildChunks(
 const vergenceFile = sharedScriptFile(() => import('../vision/vergence/vergenceEntry'))
 const vergenceGame = namedComponent(vergenceFile, 'VergenceGame')
 const randomDotGame = namedComponent(vergenceFile, 'RandomDotGame')
-const memoryPairsFile = sharedScriptFile(() => import('../games/MemoryMatch/index'))
+const memoryPairsFile = sharedScriptFile(() => import('./MemoryMatch/index'))
 
 export const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
-  FlowerTap: () => import('../games/FlowerTap/index'),
-  Swipe2048: () => import('../games/Swipe2048/index'),
-  Sudoku: () => import('../games/Sudoku/index'),
-  FastPitch: () => import('../games/FastPitch/index'),
-  Snake: () => import('../games/Snake/index'),
-  StarSearch: () => import('../games/StarSearch/index'),
-  BlockDrop: () => import('../games/BlockDrop/index'),
-  Flappy: () => import('../games/Flappy/index'),
-  JumpyBall: () => import('../games/JumpyBall/index'),
-  TargetRotator: () => import('../games/TargetRotator/index'),
-  FishFinder: () => import('../games/FishFinder/index'),
-  ArrowStack: () => import('../games/ArrowStack/index'),
-  CCount: () => import('../games/CCount/index'),
-  UFOBounce: () => import('../games/UFOBounce/index'),
-  CircleSpot: () => import('../games/CircleSpot/index'),
-  ColorMatch: () => import('../games/ColorMatch/index'),
-  ColorBlast: () => import('../games/ColorBlast/index'),
-  Directionality: () => import('../games/Directionality/index'),
-  FastMatch: () => import('../games/FastMatch/index'),
-  GridRecall: () => import('../games/GridRecall/index'),
-  LetterCount: () => import('../games/LetterCount/index'),
-  MemoryMarket: () => import('../games/MemoryMarket/index'),
-  MiddleMatch: () => import('../games/MiddleMatch/index'),
-  NumberFlash: () => import('../games/NumberFlash/index'),
-  NumberTap: () => import('../games/NumberTap/index'),
-  SymbolOrder: () => import('../games/SymbolOrder/index'),
-  PeripheralPulse: () => import('../games/PeripheralPulse/index'),
-  QuickMath: () => import('../games/QuickMath/index'),
+  FlowerTap: () => import('./FlowerTap/index'),
+  Swipe2048: () => import('./Swipe2048/index'),
+  Sudoku: () => import('./Sudoku/index'),
+  FastPitch: () => import('./FastPitch/index'),
+  Snake: () => import('./Snake/index'),
+  StarSearch: () => import('./StarSearch/index'),
+  BlockDrop: () => import('./BlockDrop/index'),
+  Flappy: () => import('./Flappy/index'),
+  JumpyBall: () => import('./JumpyBall/index'),
+  TargetRotator: () => import('./TargetRotator/index'),
+  FishFinder: () => import('./FishFinder/index'),
+  ArrowStack: () => import('./ArrowStack/index'),
+  CCount: () => import('./CCount/index'),
+  UFOBounce: () => import('./UFOBounce/index'),
+  CircleSpot: () => import('./CircleSpot/index'),
+  ColorMatch: () => import('./ColorMatch/index'),
+  ColorBlast: () => import('./ColorBlast/index'),
+  Directionality: () => import('./Directionality/index'),
+  FastMatch: () => import('./FastMatch/index'),
+  GridRecall: () => import('./GridRecall/index'),
+  LetterCount: () => import('./LetterCount/index'),
+  MemoryMarket: () => import('./MemoryMarket/index'),
+  MiddleMatch: () => import('./MiddleMatch/index'),
+  NumberFlash: () => import('./NumberFlash/index'),
+  NumberTap: () => import('./NumberTap/index'),
+  SymbolOrder: () => import('./SymbolOrder/index'),
+  PeripheralPulse: () => import('./PeripheralPulse/index'),
+  QuickMath: () => import('./QuickMath/index'),
   MemoryMatch: memoryPairsFile,
   MemoryGrid: memoryPairsFile,
   RandomDot: randomDotGame,
@@ -76,13 +76,13 @@ export const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
   MotorFusion: vergenceGame,
   MotorFusionConvergence: vergenceGame,
   MotorFusionDivergence: vergenceGame,
-  WorkingMemory: () => import('../games/WorkingMemory/index'),
-  FlipForms: () => import('../games/FlipForms/index'),
-  GuessTheWord: () => import('../games/GuessTheWord/index'),
-  PebbleJars: () => import('../games/PebbleJars/index'),
-  SlidingPuzzle: () => import('../games/SlidingPuzzle/index'),
-  BlockPuzzle: () => import('../games/BlockPuzzle/index'),
-  CandyMatch: () => import('../games/CandyMatch/index'),
+  WorkingMemory: () => import('./WorkingMemory/index'),
+  FlipForms: () => import('./FlipForms/index'),
+  GuessTheWord: () => import('./GuessTheWord/index'),
+  PebbleJars: () => import('./PebbleJars/index'),
+  SlidingPuzzle: () => import('./SlidingPuzzle/index'),
+  BlockPuzzle: () => import('./BlockPuzzle/index'),
+  CandyMatch: () => import('./CandyMatch/index'),
 }
 
 export const GAME_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = Object.freeze(

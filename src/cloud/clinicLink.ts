@@ -3,9 +3,9 @@
  * redemption body, the strict reading of the server's clinic context, the link state, failures
  * as problems and their texts, and when a repeated redemption keeps its request id.
  */
-import type { CloudFailure } from '../cloud/cloudResult'
+import type { CloudFailure } from './cloudResult'
 import { t } from '../i18n/translate'
-import { VISION_TRAINING_CONTRACT_VERSION, reuseRequestIdAfter } from '../cloud/visionTrainingContract'
+import { VISION_TRAINING_CONTRACT_VERSION, reuseRequestIdAfter } from './visionTrainingContract'
 
 export const CLINIC_CONSENT_VERSION = 'vt-clinic-sharing-v1'
 export const CLINIC_CODE_PATTERN = /^[A-Z0-9]{6,32}$/

@@ -3,16 +3,17 @@
  * changed. They read the drill catalogue, so they stay beside the drill screens rather than in the
  * recorders the first page loads.
  */
-import { DRILL_SPEEDS, type DrillId, simpleSpeedFactor } from '../../drills/catalogue/drillCatalog'
-import { customControls, type DrillCustom, standardCustom } from '../../drills/catalogue/drillCustom'
-import {
-  type DrillChoice,
-  type DrillRun,
-  defaultDrillChoice,
-} from '../../drills/preferences/drillPreferences'
-import { lengthBucket, settingDirection } from './usageEvents'
+import { DRILL_SPEEDS, type DrillId, simpleSpeedFactor } from '../catalogue/drillCatalog'
+import { customControls, type DrillCustom, standardCustom } from '../catalogue/drillCustom'
+import { type DrillChoice, type DrillRun, defaultDrillChoice } from '../preferences/drillPreferences'
+import { lengthBucket, settingDirection } from '../../account/consent/usageEvents'
 
-export { createDrillRunUsage, reachedBucket, type DrillRunOutcome, type DrillRunUsage } from './usageEvents'
+export {
+  createDrillRunUsage,
+  reachedBucket,
+  type DrillRunOutcome,
+  type DrillRunUsage,
+} from '../../account/consent/usageEvents'
 
 export interface CustomizeChange {
   setting: string

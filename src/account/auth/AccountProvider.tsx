@@ -16,7 +16,7 @@ export type {
 } from './accountTypes'
 // The error table and the session reader live in './auth/authFailure': exported from here they would
 // join the start-up script, since the account code that uses them loads after it.
-export { MINIMUM_PASSWORD_LENGTH } from './auth/authConstants'
+export { MINIMUM_PASSWORD_LENGTH } from './authConstants'
 
 /** The account state; null outside the provider. Pages that tolerate no provider read it directly. */
 export const AccountContext = createContext<AccountState | null>(null)

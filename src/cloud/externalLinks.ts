@@ -3,8 +3,8 @@
  * shop and the community invite change, and only through a refresh from the
  * release table.
  */
-import { httpsDownloadUrl, type AppVersionRow } from './update/releaseRowAddress'
-import { serviceSettings } from './serviceSettings'
+import { httpsDownloadUrl, type AppVersionRow } from './releaseRowAddress'
+import { serviceSettings } from '../device/serviceSettings'
 
 export interface ExternalLinks {
   glasses: string
@@ -62,7 +62,7 @@ export interface LinkRows {
 
 const readRows = async (): Promise<LinkRows> => {
   // The row reader is fetched with the first refresh, not with the first screen.
-  const { fetchAppVersionRow } = await import('./update/appVersionRow')
+  const { fetchAppVersionRow } = await import('./appVersionRow')
   const [glasses, community] = await Promise.all([
     fetchAppVersionRow('glasses_link'),
     fetchAppVersionRow('discord'),

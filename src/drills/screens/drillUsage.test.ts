@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { simpleSpeedFactor } from '../../drills/catalogue/drillCatalog'
-import { standardCustom } from '../../drills/catalogue/drillCustom'
-import { defaultDrillChoice, type DrillRun } from '../../drills/preferences/drillPreferences'
+import { simpleSpeedFactor } from '../catalogue/drillCatalog'
+import { standardCustom } from '../catalogue/drillCustom'
+import { defaultDrillChoice, type DrillRun } from '../preferences/drillPreferences'
 import { createDrillRunUsage, customizeDiff, drillStartParams } from './drillUsage'
-import type { UsageParams } from './usageEvents'
+import type { UsageParams } from '../../account/consent/usageEvents'
 
 function recorder() {
   const sent: [string, UsageParams | undefined][] = []

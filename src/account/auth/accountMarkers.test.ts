@@ -6,7 +6,7 @@ import {
   PASSWORD_REPLACED_KEY,
   PASSWORD_UNPROVEN_KEY,
 } from './accountMarkers'
-import { memoryAuthStorage } from './auth/secureSessionStorage'
+import { memoryAuthStorage } from './secureSessionStorage'
 
 const HOUR = 3_600_000
 

@@ -4,20 +4,20 @@
  * thin views over the page's consent state and the web client's choice setter.
  */
 import { useState, useSyncExternalStore } from 'react'
-import { useAppStore } from '../../store/appStore'
-import { brand } from '../../ui/palette'
-import { Text } from '../../ui/text'
-import { useTheme } from '../../ui/theme'
-import { t } from '../../i18n/translate'
-import { ToggleRow } from '../../ui/settingsSheet'
-import { adAudience } from '../age/ageBands'
-import { setWebAnalyticsChoice, webAnalyticsConfigured } from './webAnalyticsClient'
+import { useAppStore } from '../store/appStore'
+import { brand } from '../ui/palette'
+import { Text } from '../ui/text'
+import { useTheme } from '../ui/theme'
+import { t } from '../i18n/translate'
+import { ToggleRow } from '../ui/settingsSheet'
+import { adAudience } from './age/ageBands'
+import { setWebAnalyticsChoice, webAnalyticsConfigured } from './consent/webAnalyticsClient'
 import {
   subscribeWebAnalyticsConsent,
   webAnalyticsConsent,
   webAnalyticsPermitted,
   type WebAnalyticsConsentState,
-} from './webAnalyticsConsent'
+} from './consent/webAnalyticsConsent'
 
 export interface AnalyticsViewFacts {
   hydrated: boolean

@@ -4,7 +4,7 @@ import {
   bugReportMailto,
   bugReportSubject,
   type BugReportDiagnostics,
-} from './bugReportMail'
+} from '../screens/bugReportMail'
 import {
   communityInviteUrl,
   externalLinks,
@@ -12,8 +12,8 @@ import {
   refreshExternalLinks,
   subscribeExternalLinks,
 } from './externalLinks'
-import { storeReviewUrls } from './rating/storeReviewUrls'
-import { rateApp, reportBug } from './support'
+import { storeReviewUrls } from '../screens/rating/storeReviewUrls'
+import { rateApp, reportBug } from '../screens/support'
 
 const HOSTS = ['chat.test', 'chatapp.test']
 const row = (url: string) => ({ download_url: url })

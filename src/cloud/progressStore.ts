@@ -1,12 +1,12 @@
 /** The progress store wired to the device: its play area, trusted time, the earlier rung and the cloud cache. */
-import type { CloudTrack } from '../cloud/cloudProgressRecords'
+import type { CloudTrack } from './cloudProgressRecords'
 import { createProgressStore } from '../training/adaptiveProgressStore'
 import type { ProgressDocument } from '../training/ladderProgress'
 import { devicePlayArea } from '../device/playArea'
-import { loadLegacySymbolOrderSeed } from './sessionLedger'
-import { trustedNow } from './trustedTime'
+import { loadLegacySymbolOrderSeed } from '../store/sessionLedger'
+import { trustedNow } from '../store/trustedTime'
 
-type TrackMerging = typeof import('../cloud/cloudTrackMerge')
+type TrackMerging = typeof import('./cloudTrackMerge')
 
 // The cache store and the merge are not needed for the first screen: they load
 // with the first read of the cached tracks, which the store always makes
@@ -14,10 +14,7 @@ type TrackMerging = typeof import('../cloud/cloudTrackMerge')
 let merging: TrackMerging | null = null
 
 async function loadCloudTracks() {
-  const [cache, merge] = await Promise.all([
-    import('../cloud/cloudProgressCache'),
-    import('../cloud/cloudTrackMerge'),
-  ])
+  const [cache, merge] = await Promise.all([import('./cloudProgressCache'), import('./cloudTrackMerge')])
   merging = merge
   return cache.loadCloudTracks()
 }

@@ -9,7 +9,7 @@ import {
   parsePasswordUnproven,
   PASSWORD_UNPROVEN_MAX_AGE_MS,
   type PasswordUnprovenRecord,
-} from './auth/authSecurity'
+} from './authSecurity'
 
 export const PASSWORD_REPLACED_KEY = 'vt.auth.password-replaced'
 export const PASSWORD_UNPROVEN_KEY = 'vt.auth.password-unproven'

@@ -4,7 +4,7 @@
  * carries it to the next run, and its storage errors are swallowed.
  */
 import { useEffect, useSyncExternalStore } from 'react'
-import { readDocument, writeDocument } from '../../data/documentStore'
+import { readDocument, writeDocument } from '../data/documentStore'
 
 export const LEADERBOARD_PARTICIPATION_DOCUMENT = 'leaderboard-participation'
 export const MAXIMUM_CACHED_ACCOUNTS = 5

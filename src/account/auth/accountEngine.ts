@@ -5,12 +5,12 @@
  * failure comes back as {kind 'error'} with a translated message. The password a player typed is
  * held in this closure only and never written anywhere.
  */
-import { t } from '../i18n/translate'
+import { t } from '../../i18n/translate'
 import type { AccountMarkers } from './accountMarkers'
 import type { AccountActionResult, AccountPlayer, AccountState } from './accountTypes'
 import { waitingAccountState } from './accountUnavailable'
-import { accountUserFrom, toAuthFailure } from './auth/authFailure'
-import type { AuthLink } from './auth/authLinkParser'
+import { accountUserFrom, toAuthFailure } from './authFailure'
+import type { AuthLink } from './authLinkParser'
 import {
   encodePendingSignUp,
   parsePendingSignUp,
@@ -18,19 +18,19 @@ import {
   refusedPasswordMeaning,
   RESET_REQUEST_MAX_AGE_MS,
   type PendingSignUp,
-} from './auth/authSecurity'
-import type { AuthServiceClient } from './auth/authServiceClient'
-import { createConfirmationWait } from './auth/confirmationWait'
+} from './authSecurity'
+import type { AuthServiceClient } from './authServiceClient'
+import { createConfirmationWait } from './confirmationWait'
 import {
   createEmailLinkHandler,
   noticeAfterLink,
   reauthenticateKeepingOneSession,
   type LinkHandlerServices,
-} from './auth/emailLinkHandler'
-import { createHoldManager, type HoldInfo, type HoldServices } from './auth/holdManager'
-import type { LinkAttempt } from './auth/linkSession'
-import type { AuthStorage } from './auth/secureSessionStorage'
-import type { SocialProvider, SocialSignInOption } from './auth/socialCallback'
+} from './emailLinkHandler'
+import { createHoldManager, type HoldInfo, type HoldServices } from './holdManager'
+import type { LinkAttempt } from './linkSession'
+import type { AuthStorage } from './secureSessionStorage'
+import type { SocialProvider, SocialSignInOption } from './socialCallback'
 
 export const PENDING_SIGN_UP_KEY = 'vt.auth.pending-sign-up'
 export const RESET_REQUESTED_KEY = 'vt.auth.reset-requested'

@@ -1,0 +1,27 @@
+/**
+ * The split points of the web pages: the account screen of the sign-in and sign-up pages, the web
+ * account menu, the in-page question dialog and the landscape web shell's bars, each its own chunk.
+ * The shell's table of screens lists them too, to fetch them in the background.
+ */
+import { lazyScreen, pick } from '../ui/lazyScreen'
+
+export const AccountScreen = lazyScreen(pick(() => import('../account/AccountScreen'), 'AccountScreen'))
+
+// The landscape web shell's bars; a phone window never needs them.
+const webShellBars = () => import('./webShellBars')
+export const WebNavigationBar = lazyScreen(pick(webShellBars, 'WebNavigationBar'), { overlay: true })
+export const WebSidebarBarView = lazyScreen(pick(webShellBars, 'WebSidebarBarView'), { overlay: true })
+export const WebPlayModeChoices = lazyScreen(pick(webShellBars, 'WebPlayModeChoices'), { overlay: true })
+
+export const AccountMenuView = lazyScreen(
+  pick(() => import('./accountMenu'), 'default'),
+  { overlay: true },
+)
+
+/** The in-page dialog of the app's questions; until it is in, a question goes to the browser's own box. */
+export const BrowserQuestionLayer = lazyScreen(
+  pick(() => import('../ui/browserQuestionDialog'), 'BrowserQuestionDialog'),
+  {
+    overlay: true,
+  },
+)
