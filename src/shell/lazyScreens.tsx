@@ -50,7 +50,12 @@ export const ThreeDPicturesScreen = lazyScreen(
 export const DrillHostScreen = lazyScreen(
   pick(() => import('../drills/screens/drillHost'), 'DrillHostScreen'),
 )
-export const PreGameBrief = lazyScreen(pick(() => import('../screens/preGameBrief'), 'PreGameBrief'))
+/** The brief with its level choice, as the shell shows the pending one. */
+export const BriefPage = lazyScreen(pick(() => import('./briefPage'), 'BriefPage'))
+// Developer builds only, so it is not among the screens fetched in the background.
+export const DeveloperResultPreview = lazyScreen(
+  pick(() => import('./developerResultPreview'), 'DeveloperResultPreview'),
+)
 export const PauseScreen = lazyScreen(pick(() => import('../screens/pauseScreen'), 'PauseScreen'))
 export const ResultScreen = lazyScreen(pick(() => import('../screens/result/resultScreen'), 'ResultScreen'))
 export const ResultPage = lazyScreen(pick(() => import('./resultPage'), 'ResultPage'))
@@ -114,7 +119,7 @@ const SCREENS: readonly LazyScreen<never>[] = [
   DrillsMenuScreen,
   EyeStabilizationScreen,
   DrillHostScreen,
-  PreGameBrief,
+  BriefPage,
   PauseScreen,
   ResultScreen,
   ResultPage,

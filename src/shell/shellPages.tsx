@@ -1,0 +1,183 @@
+/** The pages that fill the whole screen when one is open: everything the shell shows but the tabs. */
+import type { ReactNode } from 'react'
+import type { AccountState } from '../account/auth/accountTypes'
+import type { AccountScreenMode } from '../account/accountScreenModel'
+import { pausedHowToPlay } from '../screens/pauseRules'
+import type { trainingScoreHistory } from '../training/categoryScores'
+import type { AppStoreValue } from '../store/appStore'
+import type { WindowInsets } from '../device/windowInsets'
+import { useTheme } from '../ui/theme'
+import { webPage } from '../web/webShell'
+import {
+  AccountScreen,
+  BriefPage,
+  DeveloperResultPreview,
+  DrillHostScreen,
+  EyeStabilizationScreen,
+  OnboardingScreen,
+  PauseScreen,
+  ResultPage,
+  ThreeDPicturesScreen,
+} from './lazyScreens'
+import type { NavigationAction, NavigationState } from './navigation'
+import type { ShellScreen } from './screenChoice'
+
+export interface ShellPageProps {
+  screen: Exclude<ShellScreen, 'tabs' | 'empty' | 'frontDoor'>
+  store: AppStoreValue
+  account: AccountState
+  navigation: NavigationState
+  dispatch: (action: NavigationAction) => void
+  insets: WindowInsets
+  landscapeTablet: boolean
+  /** The web bars over a page, or nothing. */
+  pageBar: ReactNode
+  scoreHistory: ReturnType<typeof trainingScoreHistory>
+  onSignIn: (() => void) | undefined
+  onDrillFinished: () => void
+}
+
+/** The full-screen page of `screen`, wired to the store and to the navigation. */
+export function ShellPage(props: ShellPageProps) {
+  const { screen, store, account, navigation: nav, dispatch, insets, landscapeTablet, pageBar } = props
+  const { colors } = useTheme()
+  // A page fills the window in the background colour, inside the safe-area insets.
+  const frame = (content: ReactNode, withBar: boolean, testID?: string) => (
+    <div
+      data-testid={testID}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: colors.background,
+        paddingTop: insets.top,
+        paddingBottom: insets.bottom,
+        paddingLeft: landscapeTablet ? insets.left : 0,
+        paddingRight: landscapeTablet ? insets.right : 0,
+      }}
+    >
+      {withBar ? pageBar : null}
+      {webPage(<div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{content}</div>)}
+    </div>
+  )
+  switch (screen) {
+    case 'welcome':
+    case 'playMode':
+      return frame(
+        <OnboardingScreen
+          step={screen === 'welcome' ? 'Welcome' : 'PlayMode'}
+          onWelcomeDone={() => dispatch({ type: 'welcomeDone' })}
+          onPlayModeChosen={store.choosePlayMode}
+        />,
+        false,
+      )
+    case 'onboardingWaiting':
+      return frame(null, false)
+    case 'account': {
+      const recovering = account.passwordRecovery
+      const social = nav.account?.social ?? null
+      return frame(
+        <AccountScreen
+          key={recovering ? `newPassword:${account.passwordUserId ?? ''}` : 'account'}
+          initialMode={recovering ? 'newPassword' : ((nav.account?.mode ?? 'signIn') as AccountScreenMode)}
+          initialSocialOption={social ? { provider: social, method: 'browser' } : null}
+          onClose={() => dispatch({ type: 'accountClosed' })}
+          onContinue={(mode) => dispatch({ type: 'accountContinued', mode })}
+          onSignedIn={() => dispatch({ type: 'signedIn' })}
+        />,
+        true,
+      )
+    }
+    case 'pause': {
+      const paused = store.pausedGame
+      if (!paused) return null
+      const howToPlay = pausedHowToPlay(paused)
+      return frame(
+        <PauseScreen
+          paused={paused}
+          message={store.pauseMessage}
+          soundEffectsEnabled={store.appSettings.soundEffectsEnabled}
+          musicEnabled={store.appSettings.musicEnabled}
+          hapticsEnabled={store.appSettings.hapticsEnabled}
+          onSoundEffectsChanged={(on) => void store.setSoundEffects(on)}
+          onMusicChanged={(on) => void store.setMusic(on)}
+          onHapticsChanged={(on) => void store.setHaptics(on)}
+          onResume={store.resumePausedGame}
+          howToPlay={howToPlay === 'Hidden' ? 'Hidden' : 'Direct'}
+          onHowToPlay={howToPlay === 'Tutorial' ? store.showPausedHowToPlay : store.showPausedHelpCard}
+          onMainMenu={store.exitPausedGame}
+        />,
+        false,
+      )
+    }
+    case 'threeDPictures':
+      return (
+        <ThreeDPicturesScreen
+          insets={insets}
+          savedCalibration={store.savedCalibration}
+          onExit={() => dispatch({ type: 'activityClosed' })}
+        />
+      )
+    case 'eyeStabilization':
+      return (
+        <EyeStabilizationScreen
+          insets={insets}
+          displayDensity={store.displayDensity}
+          header={pageBar}
+          onExit={() => dispatch({ type: 'activityClosed' })}
+        />
+      )
+    case 'drill':
+      return (
+        <DrillHostScreen
+          drillId={nav.drill?.id ?? ''}
+          from={nav.drill?.from ?? 'drills_list'}
+          insets={insets}
+          displayDensity={store.displayDensity}
+          notice={store.preGameNotice}
+          glasses={store.todayMode === 'BrainAndVision'}
+          targetEye={store.visionPresentationMode}
+          savedCalibration={store.savedCalibration}
+          header={pageBar}
+          onExit={() => dispatch({ type: 'drillClosed' })}
+          onFinished={props.onDrillFinished}
+          onStart={(request, handle) =>
+            store.startDrill({ minutes: request.minutes }, { open: (minutes) => handle.open(minutes) })
+          }
+        />
+      )
+    case 'preGame': {
+      const levels = nav.briefLevels
+      const ownLevels = levels !== null && levels.brief === store.pendingPreGame ? levels : null
+      return frame(<BriefPage store={store} ownLevels={ownLevels} />, true, 'pre-game-page')
+    }
+    case 'developerPreview':
+      return nav.developerPreview
+        ? frame(
+            <DeveloperResultPreview
+              store={store}
+              preview={nav.developerPreview}
+              onNext={() => dispatch({ type: 'developerSampleNext' })}
+              onClose={() => dispatch({ type: 'developerPreviewClosed' })}
+            />,
+            false,
+          )
+        : null
+    case 'result':
+      return store.selectedSession
+        ? frame(
+            <ResultPage
+              store={store}
+              session={store.selectedSession}
+              scoreHistory={props.scoreHistory}
+              onSignIn={props.onSignIn}
+            />,
+            false,
+            'result-page',
+          )
+        : null
+    case 'resultArriving':
+      return frame(null, false, 'result-arriving')
+  }
+}
