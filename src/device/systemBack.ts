@@ -37,6 +37,7 @@ export interface BackPage {
   history: {
     readonly state: unknown
     pushState(state: unknown, unused: string): void
+    replaceState(state: unknown, unused: string): void
     go(delta: number): void
   }
   addEventListener(type: 'popstate' | 'keydown', listener: (event: Event) => void): void
@@ -52,6 +53,12 @@ export function depthOfEntry(state: unknown): number {
 }
 
 const TRAVEL_WAIT_MS = 1000
+
+/** The entry's state with the app's depth set; the keys of others (the front door's) are kept. */
+function withDepth(state: unknown, depth: number): Record<string, unknown> {
+  const base = typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : {}
+  return { ...base, [BACK_DEPTH_KEY]: depth }
+}
 
 interface Listener {
   rank: BackRank
@@ -83,19 +90,17 @@ export function createSystemBack(page: BackPage): SystemBack {
     const want = wanted()
     if (want > have) {
       const state = page.history.state
-      const base = typeof state === 'object' && state !== null ? state : {}
-      for (let depth = have + 1; depth <= want; depth++) {
-        page.history.pushState({ ...base, [BACK_DEPTH_KEY]: depth }, '')
-      }
+      for (let depth = have + 1; depth <= want; depth++) page.history.pushState(withDepth(state, depth), '')
     } else if (want < have) {
       travellingTo = want
       page.history.go(want - have)
       // A step the history cannot take (it holds fewer entries than their states say) brings no
-      // popstate; the entries are set straight again from wherever the page is.
+      // popstate: the entry the page is on then counts as the app's depth.
       const sent = travellingTo
       setTimeout(() => {
         if (travellingTo !== sent) return
         travellingTo = null
+        if (current() > wanted()) page.history.replaceState(withDepth(page.history.state, wanted()), '')
         track()
       }, TRAVEL_WAIT_MS)
     }
@@ -136,7 +141,7 @@ export function createSystemBack(page: BackPage): SystemBack {
     }
   })
 
-  const track = () => {
+  function track(): void {
     settle()
     seen = current()
   }
@@ -189,6 +194,7 @@ export function systemBack(): SystemBack {
         return history.state as unknown
       },
       pushState: (state, unused) => history.pushState(state, unused),
+      replaceState: (state, unused) => history.replaceState(state, unused),
       go: (delta) => history.go(delta),
     },
     addEventListener: (type, listener) => window.addEventListener(type, listener),

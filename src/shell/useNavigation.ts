@@ -1,7 +1,9 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react'
+import { systemBack } from '../device/systemBack'
 import {
   initialNavigation,
   navigate,
+  openLevels,
   type NavigationAction,
   type NavigationFacts,
   type NavigationState,
@@ -15,7 +17,9 @@ function sameFacts(a: NavigationFacts, b: NavigationFacts): boolean {
 
 /**
  * The shell's navigation over the reducer: the facts of the store and the account laid over it on
- * every render, the actions of the screens dispatched and the commands they answer sent.
+ * every render, the actions of the screens dispatched and the commands they answer sent. The
+ * browser history follows it: one entry for each screen open above a tab's root, and a browser's
+ * back that no game, sheet or screen step took dispatches the system back.
  */
 export function useNavigation(
   facts: NavigationFacts,
@@ -41,5 +45,10 @@ export function useNavigation(
     for (const command of step.commands) run.current(command)
   }, [])
 
+  const depth = openLevels(current).length
+  useLayoutEffect(() => {
+    systemBack().setScreens(depth, () => dispatch({ type: 'systemBack' }))
+  }, [depth, dispatch])
+  useLayoutEffect(() => () => systemBack().setScreens(0, null), [])
   return [current, dispatch]
 }
