@@ -3,7 +3,7 @@
  * database, read over its REST interface with the public client key. Every
  * failure reads as null: a missing row only means no prompt and no link.
  */
-import { authServiceConfig, type AuthServiceConfig } from '../store/authServiceConfig'
+import { authServiceConfig, type AuthServiceConfig } from '../device/authServiceConfig'
 
 export const APP_VERSION_ROW_TIMEOUT_MS = 6000
 

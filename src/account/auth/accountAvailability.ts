@@ -2,7 +2,7 @@
  * Whether this build has accounts at all, decided from the build's key alone. The root reads it
  * without loading the auth client, so a build without accounts never fetches that code.
  */
-import { authServiceConfig } from '../../store/authServiceConfig'
+import { authServiceConfig } from '../../device/authServiceConfig'
 import { PUBLISHABLE_KEY_PREFIX } from './authConstants'
 
 export const UNPUBLISHABLE_KEY_REASON = 'Accounts are disabled: the configured key is not a publishable key.'
