@@ -209,6 +209,16 @@ const PROFILE_REQUESTS: Readonly<Record<'Settings' | 'Account' | 'Home', Profile
 }
 
 export function navigate(state: NavigationState, action: NavigationAction): NavigationStep {
+  const step = reduce(state, action)
+  const next = step.state
+  // The reminder prompt waits for a completed game's result to have been seen in this run.
+  if (!next.completedResultSeen && next.facts.completedResultShown && shownScreen(next) === 'result') {
+    return { state: { ...next, completedResultSeen: true }, commands: step.commands }
+  }
+  return step
+}
+
+function reduce(state: NavigationState, action: NavigationAction): NavigationStep {
   switch (action.type) {
     case 'factsChanged':
       return stay(withFacts(state, action.facts))
@@ -291,9 +301,6 @@ function withFacts(state: NavigationState, facts: NavigationFacts): NavigationSt
     next.drillsOpen = false
     if (facts.destination !== 'Profile') next.profile = HOME_STATE
   }
-  if (!next.completedResultSeen && facts.completedResultShown && shownScreen(next) === 'result') {
-    next.completedResultSeen = true
-  }
   return next
 }
 
@@ -303,7 +310,7 @@ function back(state: NavigationState): NavigationStep {
     case 'playMode':
       return stay(state.welcomeDone && !state.facts.frontDoorOn ? { ...state, welcomeDone: false } : state)
     case 'account':
-      return navigate(state, { type: 'accountClosed' })
+      return reduce(state, { type: 'accountClosed' })
     case 'pause':
       return { state, commands: [{ kind: 'resumeGame' }] }
     case 'threeDPictures':
