@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
@@ -46,13 +46,13 @@ function threeDPictures(): Plugin {
 }
 
 // The face tracker's folder "/eye-tracking" with the manifest of its digests: the test build ships
-// the synthetic detector, a production build the detector placed in eye-tracking/, if any.
+// the synthetic detector, every other build the real one, made from node_modules once per server or
+// build (about 7 MB, fetched only when eye stabilisation starts).
 function eyeTrackingFiles(mode: string): Plugin {
-  const folder = async () => {
-    const files = await import('./scripts/eyeTrackingFiles.mjs')
-    return files.eyeTrackingFolder(
-      mode === 'e2e' ? files.EYE_TRACKING_TEST_SOURCE : files.EYE_TRACKING_SOURCE,
-    )
+  let made: Promise<Map<string, Buffer> | null> | null = null
+  const folder = () => {
+    made ??= import('./scripts/eyeTrackingFiles.mjs').then((files) => files.eyeTrackingFolderFor(mode))
+    return made
   }
   return {
     name: 'eye-tracking-files',
@@ -63,7 +63,12 @@ function eyeTrackingFiles(mode: string): Plugin {
         folder().then((files) => {
           const bytes = files?.get(path.slice('/eye-tracking/'.length))
           if (!bytes) return next()
-          res.setHeader('Content-Type', path.endsWith('.js') ? 'text/javascript' : 'application/octet-stream')
+          const type = path.endsWith('.js')
+            ? 'text/javascript'
+            : path.endsWith('.wasm')
+              ? 'application/wasm'
+              : null
+          res.setHeader('Content-Type', type ?? 'application/octet-stream')
           res.end(bytes)
         }, next)
       })
@@ -76,26 +81,54 @@ function eyeTrackingFiles(mode: string): Plugin {
   }
 }
 
-// E-mail link targets, the region probe and the referrer rule, as the web host serves them.
+// E-mail link targets, the region probe, the referrer rule and the content policy, as the web host
+// serves them. The dev server goes without the policy: its client injects the styles it serves.
 function webHost(): Plugin {
-  const middleware = async () => {
+  const middleware = async (policy: boolean) => {
     const { createWebHost } = await import('./scripts/webHost.mjs')
-    return createWebHost(() => process.env.STAND_IN_ORIGIN || null)
+    return createWebHost(() => process.env.STAND_IN_ORIGIN || null, { policy })
   }
   return {
     name: 'web-host',
     async configureServer(server) {
-      server.middlewares.use(await middleware())
+      server.middlewares.use(await middleware(false))
     },
     async configurePreviewServer(server) {
-      server.middlewares.use(await middleware())
+      server.middlewares.use(await middleware(true))
+    },
+  }
+}
+
+// Every built page carries its content policy itself, wherever it is served from; the services
+// the build is set up for are the only other origins it may call. Dev builds go without it.
+function contentPolicy(mode: string): Plugin {
+  return {
+    name: 'content-policy',
+    apply: 'build',
+    async transformIndexHtml() {
+      const { contentSecurityPolicy, policyOrigins } = await import('./scripts/webHost.mjs')
+      const content = contentSecurityPolicy(policyOrigins(loadEnv(mode, process.cwd(), 'VITE_')))
+      return [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content },
+          injectTo: 'head-prepend',
+        },
+      ]
     },
   }
 }
 
 // `--mode e2e` is the test build: production code plus the probes browser tests drive.
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), drawingEngineFiles(), threeDPictures(), eyeTrackingFiles(mode), webHost()],
+  plugins: [
+    react(),
+    drawingEngineFiles(),
+    threeDPictures(),
+    eyeTrackingFiles(mode),
+    webHost(),
+    contentPolicy(mode),
+  ],
   define: {
     __DEV_TOOLS__: JSON.stringify(command === 'serve'),
     __TEST_BUILD__: JSON.stringify(mode === 'e2e'),
@@ -107,6 +140,9 @@ export default defineConfig(({ command, mode }) => ({
     sourcemap: false,
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     modulePreload: false,
+    // Games fetch their pictures, sounds and fonts to decode them, and the content policy lets the
+    // page fetch from its own origin only, never a data: address: every asset stays a file.
+    assetsInlineLimit: 0,
   },
   preview: { host: '127.0.0.1' },
 }))

@@ -27,9 +27,27 @@ const FLAGS = [
 export interface TestBrowser {
   context: BrowserContext
   page: Page
-  /** Console errors and uncaught page errors seen so far. */
+  /** Console errors, uncaught page errors and content policy violations seen so far. */
   errors: string[]
+  /** Closes the browser; fails when a page reported a content policy violation. */
   close(): Promise<void>
+}
+
+const VIOLATION = 'Content policy violation:'
+
+/** Every page tells its content policy violations on its console, where `watchErrors` hears them. */
+function reportViolations() {
+  document.addEventListener('securitypolicyviolation', (event) => {
+    const where = event.sourceFile ? ` at ${event.sourceFile}:${event.lineNumber}` : ''
+    console.error(
+      `Content policy violation: ${event.effectiveDirective} refused ${event.blockedURI || 'inline'}${where}`,
+    )
+  })
+}
+
+function failOnViolations(errors: readonly string[]) {
+  const violations = errors.filter((error) => error.startsWith(VIOLATION))
+  if (violations.length > 0) throw new Error(violations.join('\n'))
 }
 
 /** A headless Chromium with a fresh profile folder and one page. */
@@ -47,7 +65,7 @@ export async function openBrowser(
     viewport,
   })
   const page = context.pages()[0] ?? (await context.newPage())
-  const errors = watchErrors(context, page)
+  const errors = await watchErrors(context, page)
   return {
     context,
     page,
@@ -55,11 +73,13 @@ export async function openBrowser(
     async close() {
       await context.close()
       rmSync(profile, { recursive: true, force: true })
+      failOnViolations(errors)
     },
   }
 }
 
-function watchErrors(context: BrowserContext, first: Page): string[] {
+async function watchErrors(context: BrowserContext, first: Page): Promise<string[]> {
+  await context.addInitScript(reportViolations)
   const errors: string[] = []
   const watch = (p: Page) => {
     p.on('console', (message) => {
@@ -149,17 +169,19 @@ export function createTestProfile(): TestProfile {
       const context = browser.contexts()[0] ?? (await browser.newContext())
       const page = context.pages()[0] ?? (await context.newPage())
       await page.setViewportSize(viewport)
-      const errors = watchErrors(context, page)
+      const errors = await watchErrors(context, page)
       return {
         context,
         page,
         errors,
         kill: async () => {
           if (running === child) await killRunning()
+          failOnViolations(errors)
         },
         async close() {
           await browser.close().catch(() => undefined)
           if (running === child) await killRunning()
+          failOnViolations(errors)
         },
       }
     },

@@ -35,7 +35,7 @@ function countCameraRequests(): void {
 const cameraAsks = (page: Page) =>
   page.evaluate(() => (window as unknown as { __cameraAsks: number }).__cameraAsks)
 
-it('opens eye stabilisation from the Drills tab; Start ends at the unsupported text without asking for the camera', async () => {
+it('opens eye stabilisation from the Drills tab; with the camera refused, Start loads the detector, asks once and says how to allow it', async () => {
   browser = await openBrowser()
   const { page, errors } = browser
   await page.addInitScript(countCameraRequests)
@@ -58,20 +58,18 @@ it('opens eye stabilisation from the Drills tab; Start ends at the unsupported t
   await session.waitFor()
   const status = page.getByTestId('eye-stabilization-status')
   const toggle = page.getByTestId('eye-stabilization-toggle')
-  await expect
-    .poll(() => status.textContent())
-    .toBe('Eye tracking is not available on this device or browser.')
+  const refused = 'Camera access was not allowed. Allow the camera for this site, then press Start.'
+  await expect.poll(() => status.textContent(), { timeout: 30_000 }).toBe(refused)
+  expect(await cameraAsks(page)).toBe(1)
   await expect.poll(() => toggle.textContent()).toBe('Start')
   expect(await toggle.isEnabled()).toBe(true)
   expect(await page.getByTestId('eye-stabilization-units').textContent()).toMatch(/eye/)
   await page.screenshot({ path: 'test-results/eye-stabilization-session.png' })
 
   await toggle.click()
-  await expect
-    .poll(() => status.textContent())
-    .toBe('Eye tracking is not available on this device or browser.')
+  await expect.poll(() => cameraAsks(page)).toBe(2)
+  await expect.poll(() => status.textContent()).toBe(refused)
   expect(await session.getAttribute('data-running')).toBe('false')
-  expect(await cameraAsks(page)).toBe(0)
 
   // Back leads to the brief, and back again to the Drills tab.
   await page.getByTestId('eye-stabilization-back').click()

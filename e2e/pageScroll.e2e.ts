@@ -80,9 +80,9 @@ describe('the web page arrangement', () => {
     await wheelAt(page, 100, 600, { deltaX: 40, deltaY: 3 })
     expect(await scrollTop(page, 'probe-main')).toBe(168)
 
-    // A second install adds no second style nor a second listener.
+    // A second install adds no second listener, and no style element: the rule is a CSS file's.
     await page.getByTestId('probe-install-again').click()
-    expect(await page.locator('#web-shell-scroll').count()).toBe(1)
+    expect(await page.locator('style').count()).toBe(0)
     await wheelAt(page, 100, 600, { deltaY: 3, deltaMode: 1 })
     expect(await scrollTop(page, 'probe-main')).toBe(216)
   })

@@ -93,7 +93,13 @@ it('loads the Korean fallback faces when a game starts in Korean, so its canvas 
   await page.mouse.click(195, 700)
   await expect.poll(() => game.getAttribute('data-launched'), { timeout: 15000 }).toBe('yes')
   expect(faces.length).toBeGreaterThan(0)
-  expect(await page.locator('style#fallback-font-face-ko').count()).toBe(1)
+  // The page's text gets the same subsets as faces of the bold family, each for its own range.
+  const rangedFaces = await page.evaluate(() => {
+    let count = 0
+    document.fonts.forEach((face) => void (face.unicodeRange !== 'U+0-10FFFF' && count++))
+    return count
+  })
+  expect(rangedFaces).toBeGreaterThan(0)
   // The screen shows the level word itself only when the canvas cannot.
   expect(await page.getByTestId('block-drop-level').count()).toBe(0)
   await page.screenshot({ path: 'test-results/block-drop-ko-390x844.png' })

@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
 import { mkdirSync } from 'node:fs'
-import { chooseWordGuessAnswer, wordGuessAnswers } from '../src/games/GuessTheWord/wordGuessLogic'
+import { chooseWordGuessAnswer, wordGuessAnswers } from '../src/games/GuessTheWord/guessTheWordSession'
 import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
 import { productionOrigin } from './sites'

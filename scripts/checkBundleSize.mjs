@@ -1,6 +1,7 @@
 // Size budget of the production build: the start-up script (the one index.html loads) and every
-// other script chunk, gzipped. The drawing engine's own files are fetched only for games and are
-// not counted. Prints every size; fails naming each file over its budget.
+// other script chunk, gzipped. The drawing engine's own files are fetched only for games, and the
+// face detector's folder only when eye stabilisation starts: neither is counted. Prints every
+// size; fails naming each file over its budget.
 import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -9,13 +10,15 @@ import { fileURLToPath } from 'node:url'
 export const STARTUP_BUDGET_BYTES = 150 * 1024
 export const CHUNK_BUDGET_BYTES = 120 * 1024
 const ENGINE_FILES = new Set(['canvaskit.js'])
+const DETECTOR_FOLDER = 'eye-tracking'
 
 function scriptsUnder(dir, root = dir) {
   const found = []
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name)
-    if (entry.isDirectory()) found.push(...scriptsUnder(path, root))
-    else if (entry.name.endsWith('.js') && !ENGINE_FILES.has(entry.name)) found.push(relative(root, path))
+    if (entry.isDirectory()) {
+      if (!(dir === root && entry.name === DETECTOR_FOLDER)) found.push(...scriptsUnder(path, root))
+    } else if (entry.name.endsWith('.js') && !ENGINE_FILES.has(entry.name)) found.push(relative(root, path))
   }
   return found.sort()
 }

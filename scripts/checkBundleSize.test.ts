@@ -53,8 +53,10 @@ describe('size budget', () => {
     expect(failures[0]).toMatch(reason)
   })
 
-  it('leaves the drawing engine out of the count', () => {
+  it('leaves the drawing engine and the face detector out of the count', () => {
     const dir = build({ 'assets/index-a1.js': 1024, 'canvaskit.js': 200 * 1024 })
+    mkdirSync(join(dir, 'eye-tracking'))
+    writeFileSync(join(dir, 'eye-tracking/loader.js'), randomBytes(400 * 1024))
     expect(checkBundle(dir)).toEqual({
       rows: [expect.objectContaining({ name: 'assets/index-a1.js' })],
       failures: [],

@@ -1,15 +1,13 @@
-// The face tracker's folder as the site serves it under "/eye-tracking": the files of a source
-// folder (loader, model, runtime files under "wasm/") plus a manifest of their SHA-256 digests,
-// which the page checks every file against before it uses one. A build without a source folder
-// ships no tracker files at all, and the page answers that eye tracking is unavailable.
+// The face tracker's folder as the site serves it under "/eye-tracking": the files of a detector
+// (loader, model, runtime files under "wasm/") plus a manifest of their SHA-256 digests, which the
+// page checks every file against before it uses one. The test build ships the synthetic detector of
+// e2e/faceTrackingStub/; every other build ships the real one, generated from node_modules.
 import { createHash } from 'node:crypto'
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 const HERE = dirname(fileURLToPath(import.meta.url))
-/** The detector a production build ships, when one is placed here. */
-export const EYE_TRACKING_SOURCE = resolve(HERE, '../eye-tracking')
 /** The synthetic detector of the test build. */
 export const EYE_TRACKING_TEST_SOURCE = resolve(HERE, '../e2e/faceTrackingStub')
 
@@ -44,11 +42,26 @@ export function eyeTrackingManifest(files) {
   return { version: 1, files: digests }
 }
 
-/** The whole folder, manifest included: path within it -> bytes. */
-export function eyeTrackingFolder(source) {
-  const files = readEyeTrackingFiles(source)
-  if (!files) return null
+function withManifest(files) {
   const out = new Map(files)
   out.set('manifest.json', Buffer.from(JSON.stringify(eyeTrackingManifest(files), null, 2) + '\n'))
   return out
+}
+
+/** The whole folder of a source folder, manifest included: path within it -> bytes. */
+export function eyeTrackingFolder(source) {
+  const files = readEyeTrackingFiles(source)
+  return files ? withManifest(files) : null
+}
+
+/** The folder a build of this mode ships, manifest included. */
+export async function eyeTrackingFolderFor(mode) {
+  if (mode === 'e2e') return eyeTrackingFolder(EYE_TRACKING_TEST_SOURCE)
+  const { faceTrackerFiles } = await import('./faceTrackerBuild.mjs')
+  const files = await faceTrackerFiles()
+  for (const name of files.keys()) {
+    if (name !== LOADER && name !== MODEL && !RUNTIME.test(name))
+      throw new Error(`${name} is not a name the page loads`)
+  }
+  return withManifest(files)
 }

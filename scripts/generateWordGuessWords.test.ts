@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { unpackWords } from '../src/games/GuessTheWord/wordGuessLogic'
+import { unpackWords } from '../src/games/GuessTheWord/guessTheWordSession'
 import { wordGuessLists, wordGuessWordsModule } from './generateWordGuessWords.mjs'
 
 const ANSWERS = [

@@ -4,11 +4,20 @@
  * parameters and the client's fixed fields.
  */
 import type { FastifyInstance } from 'fastify'
+import { reserveAttempts } from './attemptLimits'
+import { clientAddress } from './requestGuards'
 import type { StandInContext } from './standInContext'
-import { hasExactKeys } from './trainingBodies'
+import { EARLIEST_TIME_MS, hasExactKeys, MAXIMUM_CLOCK_LEAD_MS } from './trainingBodies'
 
 export const CAPTURE_PATH = '/analytics/v1/capture'
 export const REGION_PATH = '/api/analytics-region'
+/** Events one client address may send in a window: the app sends a few a minute. */
+export const ANALYTICS_WINDOW_MS = 60_000
+export const MAXIMUM_EVENTS_PER_CLIENT = 120
+/** The stand-in keeps this many of the newest events. */
+export const MAXIMUM_KEPT_EVENTS = 100_000
+/** The longest text a client field may hold (a browser's user agent is far shorter). */
+export const MAXIMUM_FIELD_CHARACTERS = 512
 
 const EVENT_PARAMETERS: Record<string, readonly string[]> = {
   landing_view: [],
@@ -32,16 +41,25 @@ const EVENT_PARAMETERS: Record<string, readonly string[]> = {
   game_session_complete: ['game_id'],
 }
 
+const isText = (value: unknown) => typeof value === 'string' && value.length <= MAXIMUM_FIELD_CHARACTERS
+
 const CLIENT_FIELDS: Record<string, (value: unknown) => boolean> = {
-  app_platform: (value) => typeof value === 'string',
-  device_class: (value) => typeof value === 'string',
-  token: (value) => typeof value === 'string',
-  distinct_id: (value) => typeof value === 'string',
+  app_platform: isText,
+  device_class: isText,
+  token: isText,
+  distinct_id: isText,
   $process_person_profile: (value) => value === false,
   $geoip_disable: (value) => value === true,
   $cookieless_mode: (value) => value === true,
-  $raw_user_agent: (value) => typeof value === 'string',
-  $host: (value) => typeof value === 'string',
+  $raw_user_agent: isText,
+  $host: isText,
+}
+
+/** An ISO time the client could have stamped: not before 2000, not a year past the server's clock. */
+function isEventTime(value: unknown, nowMs: number): value is string {
+  if (typeof value !== 'string' || value.length > 40) return false
+  const at = Date.parse(value)
+  return at >= EARLIEST_TIME_MS && at <= nowMs + MAXIMUM_CLOCK_LEAD_MS
 }
 
 /** Null when the properties are what the web client may send with this event, else the reason. */
@@ -62,18 +80,22 @@ export function registerAnalyticsRoutes(app: FastifyInstance, context: StandInCo
     reply.header('Cache-Control', 'no-store')
     const refuse = (status: number, code: string, message: string) =>
       reply.code(status).send({ code, message })
+    const counted = reserveAttempts(context, [
+      {
+        kind: 'analytics_client',
+        key: clientAddress(context, request),
+        limit: MAXIMUM_EVENTS_PER_CLIENT,
+        windowMs: ANALYTICS_WINDOW_MS,
+      },
+    ])
+    if (!counted) return refuse(429, 'rate_limited', 'Too many events. Send fewer.')
     const body = request.body
     if (!hasExactKeys(body, ['event', 'uuid', 'timestamp', 'properties']))
       return refuse(400, 'validation_failed', 'An event has exactly event, uuid, timestamp and properties.')
     const { event, uuid, timestamp, properties } = body
     if (typeof event !== 'string' || !Object.hasOwn(EVENT_PARAMETERS, event))
       return refuse(400, 'unknown_event', 'That event is not on the allow-list.')
-    if (
-      typeof uuid !== 'string' ||
-      !/^[0-9a-f-]{36}$/i.test(uuid) ||
-      typeof timestamp !== 'string' ||
-      Number.isNaN(Date.parse(timestamp))
-    )
+    if (typeof uuid !== 'string' || !/^[0-9a-f-]{36}$/i.test(uuid) || !isEventTime(timestamp, context.now()))
       return refuse(400, 'validation_failed', 'An event needs a uuid and an ISO timestamp.')
     if (typeof properties !== 'object' || properties === null || Array.isArray(properties))
       return refuse(400, 'validation_failed', 'The properties must be an object.')
@@ -83,7 +105,10 @@ export function registerAnalyticsRoutes(app: FastifyInstance, context: StandInCo
     const problem = propertiesProblem(event, fields)
     if (problem) return refuse(400, 'property_not_allowed', problem)
     const { token: _token, ...kept } = fields
-    context.db.insertAnalyticsEvent(event, uuid, timestamp, JSON.stringify(kept), context.now())
+    context.db.transaction(() => {
+      context.db.insertAnalyticsEvent(event, uuid, timestamp, JSON.stringify(kept), context.now())
+      context.db.keepNewestAnalyticsEvents(MAXIMUM_KEPT_EVENTS)
+    })
     return { status: 1 }
   })
 

@@ -1,5 +1,46 @@
-import { describe, expect, it } from 'vitest'
-import { APP_ORIGIN, PASSWORD, pkcePair, startStandIn, type TestStandIn } from './standInTestSupport'
+import { randomBytes, scryptSync } from 'node:crypto'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { decodeJwt, SignJWT } from 'jose'
+import { afterEach, describe, expect, it } from 'vitest'
+import { openDatabase } from './database'
+import { createPasswordHasher, type PasswordHasher } from './passwords'
+import {
+  APP_ORIGIN,
+  PASSWORD,
+  pkcePair,
+  startStandIn,
+  TEST_PASSWORD_COST,
+  type TestStandIn,
+} from './standInTestSupport'
+
+const folders: string[] = []
+afterEach(() => {
+  for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true })
+})
+
+function dataFolder() {
+  const folder = mkdtempSync(join(tmpdir(), 'stand-in-auth-'))
+  folders.push(folder)
+  return { folder, databaseFile: join(folder, 'stand-in.sqlite') }
+}
+
+/** A hasher that counts its password checks, each one key derivation. */
+function countingHasher(): PasswordHasher & { checks: () => number } {
+  const hasher = createPasswordHasher(TEST_PASSWORD_COST)
+  let checks = 0
+  return {
+    hash: hasher.hash,
+    check(password, stored) {
+      checks += 1
+      return hasher.check(password, stored)
+    },
+    checks: () => checks,
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 const CODE = /^[A-Za-z0-9_-]{43}$/
 const confirmTarget = `${APP_ORIGIN}/auth/confirm`
@@ -82,6 +123,19 @@ describe('auth requests', () => {
     }
     const answer = await standIn.call(`/auth/v1/${route}`, { body })
     expect([answer.status, answer.body.code]).toEqual([status, code])
+  })
+
+  it.each([
+    ['a NUL', 'a\u0000b@example.com'],
+    ['a right-to-left override', 'evil\u202emoc.example@example.com'],
+    ['a zero-width space', 'ad\u200bmin@example.com'],
+  ])('refuses an address with %s as email_address_invalid', async (_, email) => {
+    // Such addresses used to be accepted, shown to others as a different address.
+    const standIn = await startStandIn()
+    const answer = await signUp(standIn, email)
+    expect([answer.status, answer.body.code]).toEqual([400, 'email_address_invalid'])
+    const signIn = await standIn.signIn(email)
+    expect([signIn.status, signIn.body.code]).toEqual([400, 'email_address_invalid'])
   })
 
   it('refuses a second account on a taken address, in any case', async () => {
@@ -199,6 +253,119 @@ describe('limits and sessions', () => {
     expect((await standIn.signIn('guess@example.com')).status).toBe(200)
   })
 
+  it('counts parallel wrong guesses one by one: 10 are hashed, the other 40 refused at once', async () => {
+    // All 200 parallel guesses used to be hashed and answered 400, since the count came after the hash.
+    const hasher = countingHasher()
+    const standIn = await startStandIn({ passwords: hasher })
+    await standIn.user('parallel@example.com')
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, (_, i) => standIn.signIn('parallel@example.com', `wrong ${i}`)),
+    )
+    const codes = answers.map((answer) => answer.body.code)
+    expect(codes.filter((code) => code === 'invalid_credentials')).toHaveLength(10)
+    expect(codes.filter((code) => code === 'over_request_rate_limit')).toHaveLength(40)
+    expect(hasher.checks()).toBeLessThanOrEqual(10)
+  })
+
+  it("limits failed sign-ins per client, so one client's guesses do not lock the owner out elsewhere", async () => {
+    // Ten wrong passwords from anyone used to lock the account for everyone for 15 minutes.
+    const standIn = await startStandIn()
+    await standIn.user('owner@example.com')
+    for (let i = 0; i < 10; i++) await standIn.signIn('owner@example.com', `wrong ${i}`, 'stranger')
+    expect((await standIn.signIn('owner@example.com', PASSWORD, 'stranger')).status).toBe(429)
+    expect((await standIn.signIn('owner@example.com', PASSWORD, 'owner')).status).toBe(200)
+    // Guesses spread over many clients still meet the account's own, higher bound.
+    for (let i = 0; i < 40; i++) await standIn.signIn('owner@example.com', `wrong ${i}`, `client-${i % 5}`)
+    expect((await standIn.signIn('owner@example.com', PASSWORD, 'owner')).status).toBe(429)
+    standIn.advance(60 * 60_000)
+    expect((await standIn.signIn('owner@example.com', PASSWORD, 'owner')).status).toBe(200)
+  })
+
+  it('takes as long to refuse an unknown address as a known one', async () => {
+    // An unknown address used to be refused without hashing: 1.5 ms against 43 ms for a known one.
+    const standIn = await startStandIn({ passwords: createPasswordHasher({ logN: 14, r: 8, p: 1 }) })
+    await standIn.user('known@example.com')
+    const timed = async (email: string, client: string) => {
+      const started = performance.now()
+      const answer = await standIn.signIn(email, 'wrong password', client)
+      expect(answer.body.code).toBe('invalid_credentials')
+      return performance.now() - started
+    }
+    await timed('known@example.com', 'warm-up-1')
+    await timed('nobody@example.com', 'warm-up-2')
+    const known: number[] = []
+    const unknown: number[] = []
+    for (let i = 0; i < 9; i++) {
+      known.push(await timed('known@example.com', `known-${i}`))
+      unknown.push(await timed('nobody@example.com', `unknown-${i}`))
+    }
+    const [a, b] = [median(known), median(unknown)]
+    expect(Math.abs(a - b) / Math.max(a, b)).toBeLessThanOrEqual(0.2)
+  })
+
+  it('changes a password only with the current one or a sign-in of the last 5 minutes, ending other sessions', async () => {
+    // A bearer token alone used to change the password, and every other session stayed signed in.
+    const standIn = await startStandIn()
+    const session = await standIn.session('careful@example.com')
+    const other = (await standIn.signIn('careful@example.com')).body.session
+    standIn.advance(300_000)
+    const put = (body: object) =>
+      standIn.call('/auth/v1/user', { method: 'PUT', body, token: session.accessToken })
+    const late = await put({ password: 'a brand new one' })
+    expect([late.status, late.body.code]).toEqual([403, 'reauthentication_required'])
+    const wrong = await put({ password: 'a brand new one', currentPassword: 'not the password' })
+    expect([wrong.status, wrong.body.code]).toEqual([400, 'invalid_credentials'])
+    expect((await put({ password: 'a brand new one', currentPassword: PASSWORD })).status).toBe(200)
+    expect((await standIn.call('/auth/v1/user', { token: other.accessToken })).status).toBe(401)
+    expect((await standIn.call('/auth/v1/user', { token: session.accessToken })).status).toBe(200)
+  })
+
+  it('refuses a token without an expiry, though signed with the right key', async () => {
+    // A token without "exp" used to be accepted for ever.
+    const { folder, databaseFile } = dataFolder()
+    const standIn = await startStandIn({ databaseFile })
+    const session = await standIn.session('forever@example.com')
+    const { sub, sid } = decodeJwt(session.accessToken)
+    const { signingSecret } = JSON.parse(readFileSync(join(folder, 'keys.json'), 'utf8'))
+    const forever = await new SignJWT({ sid })
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .setSubject(sub!)
+      .setIssuedAt()
+      .sign(new TextEncoder().encode(signingSecret))
+    expect((await standIn.call('/auth/v1/user', { token: session.accessToken })).status).toBe(200)
+    expect((await standIn.call('/auth/v1/user', { token: forever })).status).toBe(401)
+  })
+
+  it('hashes at N=2^17 with the cost stored beside the hash, and upgrades an older hash at its next sign-in', async () => {
+    // Hashes used to be made at N=2^14, with nothing stored to tell them from stronger ones.
+    const { databaseFile } = dataFolder()
+    const salt = randomBytes(16)
+    const key = scryptSync(PASSWORD, salt, 32, { N: 2 ** 14, r: 8, p: 1 })
+    const setUp = openDatabase(databaseFile)
+    setUp.insertUser(
+      'old-user',
+      'old@example.com',
+      `scrypt$${salt.toString('base64url')}$${key.toString('base64url')}`,
+      '{}',
+      0,
+      0,
+    )
+    setUp.addIdentity('old-user', 'email', 0)
+    setUp.close()
+    const standIn = await startStandIn({ databaseFile, passwords: undefined })
+    const db = openDatabase(databaseFile)
+    try {
+      expect((await standIn.signIn('old@example.com')).status).toBe(200)
+      expect(db.userByEmail('old@example.com')!.password_hash).toMatch(
+        /^scrypt\$ln=17,r=8,p=1\$[\w-]{22}\$[\w-]{43}$/,
+      )
+      expect((await standIn.signIn('old@example.com')).status).toBe(200)
+      expect((await standIn.signIn('old@example.com', 'wrong password')).status).toBe(400)
+    } finally {
+      db.close()
+    }
+  })
+
   it('changes a password only to a new one of 8 characters or more', async () => {
     const standIn = await startStandIn()
     const session = await standIn.session('change@example.com')
@@ -300,6 +467,48 @@ describe('the fake provider', () => {
     expect(Date.parse(user.identities[1].created_at) - Date.parse(user.identities[0].created_at)).toBe(
       120_000,
     )
+  })
+
+  it("turns off a stranger's password on an unproven address once the provider proves it, before its session starts", async () => {
+    // A stranger who signed up first with the owner's address used to keep signing in with their password.
+    const standIn = await startStandIn()
+    await signUp(standIn, 'victim@example.com')
+    const pair = pkcePair()
+    const { target } = await provider(standIn, 'victim@example.com', 'allow', pair.challenge)
+    const owner = (await exchange(standIn, target.searchParams.get('code')!, pair.verifier)).body.session
+    expect(owner.user.email_confirmed_at).not.toBeNull()
+    const stranger = await standIn.signIn('victim@example.com')
+    expect([stranger.status, stranger.body.code]).toEqual([400, 'invalid_credentials'])
+    expect((await standIn.call('/auth/v1/user', { token: owner.accessToken })).status).toBe(200)
+  })
+
+  it('ends every other session when a password is reset', async () => {
+    // A reset used to leave a session of whoever knew the old password running, refresh token and all.
+    const standIn = await startStandIn()
+    await standIn.user('reset-all@example.com')
+    const stranger = (await standIn.signIn('reset-all@example.com')).body.session
+    const pair = pkcePair()
+    await standIn.call('/auth/v1/recover', {
+      body: {
+        email: 'reset-all@example.com',
+        redirectTo: `${APP_ORIGIN}/auth/reset`,
+        codeChallenge: pair.challenge,
+      },
+    })
+    const [mail] = await standIn.mailbox('reset-all@example.com')
+    const code = (await standIn.openLink(mail.link)).searchParams.get('code')!
+    const owner = (await exchange(standIn, code, pair.verifier)).body.session
+    const put = await standIn.call('/auth/v1/user', {
+      method: 'PUT',
+      body: { password: 'the owner alone' },
+      token: owner.accessToken,
+    })
+    expect(put.status).toBe(200)
+    const refresh = await standIn.call('/auth/v1/token', {
+      body: { grant: 'refresh', refreshToken: stranger.refreshToken },
+    })
+    expect([refresh.status, refresh.body.code]).toEqual([401, 'session_not_found'])
+    expect((await standIn.signIn('reset-all@example.com', 'the owner alone')).status).toBe(200)
   })
 
   it('returns a cancel as access_denied and refuses the same request twice', async () => {

@@ -12,24 +12,38 @@ import {
   MINIMUM_PASSWORD_LENGTH,
   RESET_LINK_PATH,
 } from '../src/account/auth/authWire'
+import { releaseAttempts, reserveAttempts } from './attemptLimits'
 import {
   callerOf,
   createUser,
   issueFlowCode,
-  normalizeEmail,
+  readEmail,
   refreshSession,
   startSession,
   wireUser,
 } from './authSessions'
-import { hashPassword, passwordMatches } from './passwords'
+import type { UserRow } from './database'
 import { registerProviderRoutes } from './providerPage'
+import { clientAddress } from './requestGuards'
 import type { StandInContext } from './standInContext'
 import { digestOf, randomSecret, s256Challenge } from './tokens'
+import { REAUTHENTICATION_WINDOW_MS } from './trainingAccounts'
 
 export const MAIL_INTERVAL_MS = 60_000
 export const LINK_LIFETIME_MS = 24 * 60 * 60_000
+/** Failed password checks one client address may make in a window. */
 export const SIGN_IN_WINDOW_MS = 15 * 60_000
 export const MAXIMUM_FAILED_SIGN_INS = 10
+/**
+ * Failed checks of one address from all clients together: higher than a client's, so that one
+ * client guessing cannot lock the owner out on another, yet bounded for guesses spread out.
+ */
+export const ACCOUNT_SIGN_IN_WINDOW_MS = 60 * 60_000
+export const MAXIMUM_ACCOUNT_FAILED_SIGN_INS = 50
+export const MAXIMUM_PASSWORD_CHARACTERS = 256
+export const MAXIMUM_METADATA_CHARACTERS = 2048
+/** Codes, verifiers and tokens the routes take are far shorter; longer ones are no one's. */
+const MAXIMUM_SECRET_CHARACTERS = 256
 
 type Body = Record<string, unknown>
 
@@ -42,8 +56,8 @@ function bodyOf(request: FastifyRequest): Body {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {}
 }
 
-function text(value: unknown): string | null {
-  return typeof value === 'string' ? value : null
+function text(value: unknown, limit = MAXIMUM_SECRET_CHARACTERS): string | null {
+  return typeof value === 'string' && value.length <= limit ? value : null
 }
 
 function withQuery(target: string, query: Record<string, string>): string {
@@ -105,36 +119,108 @@ export function registerAuthRoutes(app: FastifyInstance, context: StandInContext
     return true
   }
 
-  app.post(prefix + 'signup', async (request, reply) => {
-    const body = bodyOf(request)
-    const email = normalizeEmail(body.email)
-    const password = text(body.password)
-    const metadata = body.userMetadata ?? {}
-    if (
-      email === null ||
-      password === null ||
-      typeof metadata !== 'object' ||
-      metadata === null ||
-      Array.isArray(metadata)
+  /** The request's address, or null once the refusal is sent. */
+  function emailOf(reply: FastifyReply, value: unknown): string | null {
+    const reading = readEmail(value)
+    if (reading.ok) return reading.email
+    authError(
+      reply,
+      400,
+      reading.code,
+      reading.code === 'email_address_invalid'
+        ? 'The e-mail address holds characters an address cannot have.'
+        : 'A valid e-mail address is required.',
     )
-      return authError(reply, 400, 'validation_failed', 'An e-mail address and a password are required.')
-    if (
-      !checkRedirect(reply, body.redirectTo, CONFIRM_LINK_PATH) ||
-      !checkChallenge(reply, body.codeChallenge)
-    )
-      return
-    if (password.length < MINIMUM_PASSWORD_LENGTH)
-      return authError(
+    return null
+  }
+
+  /** A new password's length problem, answered; false when it has none. */
+  function refusedNewPassword(reply: FastifyReply, password: string): boolean {
+    if (password.length > MAXIMUM_PASSWORD_CHARACTERS)
+      authError(
+        reply,
+        400,
+        'validation_failed',
+        `The password may have at most ${MAXIMUM_PASSWORD_CHARACTERS} characters.`,
+      )
+    else if (password.length < MINIMUM_PASSWORD_LENGTH)
+      authError(
         reply,
         422,
         'weak_password',
         `The password needs at least ${MINIMUM_PASSWORD_LENGTH} characters.`,
       )
+    else return false
+    return true
+  }
+
+  /**
+   * Checks a password of the address, answering the refusal. The attempt is counted before the
+   * hash runs and given back only when the password is right; an address without an account or
+   * without a password is hashed against a dummy, so each answer takes the same time.
+   */
+  async function passwordVerified(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    email: string,
+    user: UserRow | undefined,
+    password: string,
+  ): Promise<boolean> {
+    const reserved = reserveAttempts(context, [
+      {
+        kind: 'sign_in_client',
+        key: clientAddress(context, request),
+        limit: MAXIMUM_FAILED_SIGN_INS,
+        windowMs: SIGN_IN_WINDOW_MS,
+      },
+      {
+        kind: 'sign_in_account',
+        key: email,
+        limit: MAXIMUM_ACCOUNT_FAILED_SIGN_INS,
+        windowMs: ACCOUNT_SIGN_IN_WINDOW_MS,
+      },
+    ])
+    if (!reserved) {
+      authError(reply, 429, 'over_request_rate_limit', 'Too many sign-in attempts. Please wait a while.')
+      return false
+    }
+    const stored = user?.password_hash ?? null
+    const { matches, stale } = await context.passwords.check(password, stored)
+    if (!matches) {
+      authError(reply, 400, 'invalid_credentials', 'Invalid login credentials.')
+      return false
+    }
+    releaseAttempts(context, reserved)
+    if (stale && user) context.db.upgradePassword(await context.passwords.hash(password), user.id, stored)
+    return true
+  }
+
+  app.post(prefix + 'signup', async (request, reply) => {
+    const body = bodyOf(request)
+    const email = emailOf(reply, body.email)
+    if (email === null) return
+    const password = text(body.password, Infinity)
+    const metadata = body.userMetadata ?? {}
+    if (password === null || typeof metadata !== 'object' || metadata === null || Array.isArray(metadata))
+      return authError(reply, 400, 'validation_failed', 'An e-mail address and a password are required.')
+    if (JSON.stringify(metadata).length > MAXIMUM_METADATA_CHARACTERS)
+      return authError(reply, 400, 'validation_failed', 'The user metadata is too long.')
+    if (
+      !checkRedirect(reply, body.redirectTo, CONFIRM_LINK_PATH) ||
+      !checkChallenge(reply, body.codeChallenge)
+    )
+      return
+    if (refusedNewPassword(reply, password)) return
     if (context.db.userByEmail(email))
       return authError(reply, 422, 'user_already_exists', 'That address has an account.')
     const user = createUser(
       context,
-      { email, passwordHash: await hashPassword(password), metadata: metadata as Body, confirmed: false },
+      {
+        email,
+        passwordHash: await context.passwords.hash(password),
+        metadata: metadata as Body,
+        confirmed: false,
+      },
       'email',
     )
     if (!sendLinkMail(reply, user, 'signup', body.redirectTo, body.codeChallenge)) return
@@ -143,8 +229,8 @@ export function registerAuthRoutes(app: FastifyInstance, context: StandInContext
 
   async function linkRequest(request: FastifyRequest, reply: FastifyReply, kind: 'signup' | 'recovery') {
     const body = bodyOf(request)
-    const email = normalizeEmail(body.email)
-    if (email === null) return authError(reply, 400, 'validation_failed', 'An e-mail address is required.')
+    const email = emailOf(reply, body.email)
+    if (email === null) return
     const path = kind === 'signup' ? CONFIRM_LINK_PATH : RESET_LINK_PATH
     if (!checkRedirect(reply, body.redirectTo, path) || !checkChallenge(reply, body.codeChallenge)) return
     const user = context.db.userByEmail(email)
@@ -189,25 +275,14 @@ export function registerAuthRoutes(app: FastifyInstance, context: StandInContext
   app.post(prefix + 'token', async (request, reply) => {
     const body = bodyOf(request)
     if (body.grant === 'password') {
-      const email = normalizeEmail(body.email)
-      const password = text(body.password)
-      if (email === null || password === null)
+      const email = emailOf(reply, body.email)
+      if (email === null) return
+      const password = text(body.password, MAXIMUM_PASSWORD_CHARACTERS)
+      if (password === null)
         return authError(reply, 400, 'validation_failed', 'An e-mail address and a password are required.')
-      const now = context.now()
-      if (
-        (context.db.failedSignInsSince(email, now - SIGN_IN_WINDOW_MS)?.count ?? 0) >= MAXIMUM_FAILED_SIGN_INS
-      )
-        return authError(
-          reply,
-          429,
-          'over_request_rate_limit',
-          'Too many sign-in attempts. Please wait a while.',
-        )
       const user = context.db.userByEmail(email)
-      if (!user || !(await passwordMatches(password, user.password_hash))) {
-        context.db.recordFailedSignIn(email, now)
-        return authError(reply, 400, 'invalid_credentials', 'Invalid login credentials.')
-      }
+      if (!(await passwordVerified(request, reply, email, user, password))) return
+      if (!user) return authError(reply, 400, 'invalid_credentials', 'Invalid login credentials.')
       if (user.email_confirmed_at === null)
         return authError(reply, 400, 'email_not_confirmed', 'Confirm the e-mail address first.')
       return { session: await startSession(context, user.id) }
@@ -250,22 +325,41 @@ export function registerAuthRoutes(app: FastifyInstance, context: StandInContext
     return { user: wireUser(context, caller.user) }
   })
 
+  /**
+   * A new password, from a session that signed in within 5 minutes or with the current password.
+   * Every other session of the account ends with the change: a reset must shut out whoever knew
+   * the old password.
+   */
   app.put(prefix + 'user', async (request, reply) => {
     const caller = await callerOf(context, request.headers.authorization)
     if (!caller) return authError(reply, 401, 'not_authenticated', 'Sign in first.')
-    const password = text(bodyOf(request).password)
-    if (password === null) return authError(reply, 400, 'validation_failed', 'A password is required.')
-    if (password.length < MINIMUM_PASSWORD_LENGTH)
+    const body = bodyOf(request)
+    const password = text(body.password, Infinity)
+    const current = body.currentPassword === undefined ? undefined : text(body.currentPassword, Infinity)
+    if (password === null || current === null)
+      return authError(reply, 400, 'validation_failed', 'A password is required.')
+    if (refusedNewPassword(reply, password)) return
+    const { user, session } = caller
+    if (current !== undefined) {
+      if (current.length > MAXIMUM_PASSWORD_CHARACTERS)
+        return authError(reply, 400, 'invalid_credentials', 'Invalid login credentials.')
+      if (!(await passwordVerified(request, reply, user.email, user, current))) return
+    } else if (context.now() - session.authenticated_at >= REAUTHENTICATION_WINDOW_MS) {
       return authError(
         reply,
-        422,
-        'weak_password',
-        `The password needs at least ${MINIMUM_PASSWORD_LENGTH} characters.`,
+        403,
+        'reauthentication_required',
+        'Sign in again, or give the current password, to change the password.',
       )
-    if (await passwordMatches(password, caller.user.password_hash))
+    }
+    if ((await context.passwords.check(password, user.password_hash)).matches)
       return authError(reply, 422, 'same_password', 'The new password must differ from the old one.')
-    context.db.setPassword(await hashPassword(password), caller.user.id)
-    return { user: wireUser(context, context.db.userById(caller.user.id)!) }
+    const hash = await context.passwords.hash(password)
+    context.db.transaction(() => {
+      context.db.setPassword(hash, user.id)
+      context.db.endOtherSessions(user.id, session.id)
+    })
+    return { user: wireUser(context, context.db.userById(user.id)!) }
   })
 
   app.post(prefix + 'logout', async (request, reply) => {

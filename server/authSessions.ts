@@ -24,10 +24,29 @@ export function wireUser(context: StandInContext, row: UserRow): WireUser {
   }
 }
 
-export function normalizeEmail(value: unknown): string | null {
-  if (typeof value !== 'string') return null
+/**
+ * Characters no address may carry, since they hide what it says: controls, format characters
+ * (right-to-left overrides and isolates, zero-width spaces and joiners, byte-order marks) and the
+ * line and paragraph separators.
+ */
+const HIDDEN_CHARACTER = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u
+
+export type EmailReading =
+  { ok: true; email: string } | { ok: false; code: 'validation_failed' | 'email_address_invalid' }
+
+/** The address trimmed and lower-cased, or why it is refused. */
+export function readEmail(value: unknown): EmailReading {
+  if (typeof value !== 'string') return { ok: false, code: 'validation_failed' }
   const email = value.trim().toLowerCase()
-  return email.length <= 254 && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email) ? email : null
+  if (HIDDEN_CHARACTER.test(email)) return { ok: false, code: 'email_address_invalid' }
+  return email.length <= 254 && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)
+    ? { ok: true, email }
+    : { ok: false, code: 'validation_failed' }
+}
+
+export function normalizeEmail(value: unknown): string | null {
+  const reading = readEmail(value)
+  return reading.ok ? reading.email : null
 }
 
 /** A new user with an e-mail identity (a password) or a provider's. */
@@ -113,10 +132,16 @@ export interface Caller {
   session: SessionRow
 }
 
+/** The claims of a "Bearer" token signed here and not expired, whether or not its session is open. */
+export async function bearerClaims(context: StandInContext, authorization: unknown) {
+  if (typeof authorization !== 'string' || !authorization.startsWith('Bearer ')) return null
+  const token = authorization.slice('Bearer '.length).trim()
+  return token.length > 4096 ? null : context.signer.verify(token, context.now())
+}
+
 /** The caller of a "Bearer" token whose session is still open, else null. */
 export async function callerOf(context: StandInContext, authorization: unknown): Promise<Caller | null> {
-  if (typeof authorization !== 'string' || !authorization.startsWith('Bearer ')) return null
-  const claims = await context.signer.verify(authorization.slice('Bearer '.length).trim(), context.now())
+  const claims = await bearerClaims(context, authorization)
   if (!claims) return null
   const session = context.db.sessionById(claims.sessionId)
   if (!session || session.ended || session.user_id !== claims.userId) return null

@@ -1,4 +1,5 @@
 /** Clinic links: reading the account's clinic and redeeming a clinic's code. */
+import { releaseAttempts, reserveAttempts } from './attemptLimits'
 import type { StandInContext } from './standInContext'
 import { isEnrolled } from './trainingAccounts'
 import { parseEmptyBody, parseRedeemClinicBody } from './trainingBodies'
@@ -6,7 +7,10 @@ import { failure, INVALID_REQUEST, ok, type Operation } from './trainingAnswers'
 import { freshUuid } from './tokens'
 
 export const CLINIC_ATTEMPT_WINDOW_MS = 10 * 60_000
+/** Wrong codes one account may try in the window. */
 export const MAXIMUM_CLINIC_ATTEMPTS = 5
+/** Wrong codes one client address may try in the window, whatever accounts it makes. */
+export const MAXIMUM_CLIENT_CLINIC_ATTEMPTS = 10
 
 export interface ClinicSeed {
   name: string
@@ -63,23 +67,31 @@ export function clinicOperations(): Record<string, Operation> {
     },
     vision_training_redeem_clinic_code_v1: {
       requestId: (body) => parseRedeemClinicBody(body)?.requestId ?? null,
-      run(context, caller, body) {
+      run(context, caller, body, client) {
         const request = parseRedeemClinicBody(body)
         if (!request) return INVALID_REQUEST
         const userId = caller!.user.id
         if (caller!.user.email_confirmed_at === null) return failure(403, 'email_unverified')
         if (!isEnrolled(context, userId)) return failure(403, 'not_enrolled')
-        const now = context.now()
-        if (
-          (context.db.clinicAttemptsSince(userId, now - CLINIC_ATTEMPT_WINDOW_MS)?.count ?? 0) >=
-          MAXIMUM_CLINIC_ATTEMPTS
-        )
-          return failure(429, 'rate_limited')
+        const reserved = reserveAttempts(context, [
+          {
+            kind: 'clinic_account',
+            key: userId,
+            limit: MAXIMUM_CLINIC_ATTEMPTS,
+            windowMs: CLINIC_ATTEMPT_WINDOW_MS,
+          },
+          {
+            kind: 'clinic_client',
+            key: client,
+            limit: MAXIMUM_CLIENT_CLINIC_ATTEMPTS,
+            windowMs: CLINIC_ATTEMPT_WINDOW_MS,
+          },
+        ])
+        if (!reserved) return failure(429, 'rate_limited')
         const clinic = context.db.clinic(request.code)
-        if (!clinic) {
-          context.db.recordClinicAttempt(userId, now)
-          return failure(400, 'invalid_code')
-        }
+        if (!clinic) return failure(400, 'invalid_code')
+        // Only wrong codes count.
+        releaseAttempts(context, reserved)
         const link = context.db.clinicLink(userId)
         if (link && link.clinic_code !== clinic.code) return failure(409, 'clinic_change_requires_review')
         if (!link)

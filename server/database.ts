@@ -133,7 +133,10 @@ create table if not exists provider_requests (
 create table if not exists mail (
   id integer primary key autoincrement, to_address text not null, kind text not null, link text not null,
   sent_at integer not null);
-create table if not exists failed_sign_ins (email text not null, at integer not null);
+drop table if exists failed_sign_ins;
+create table if not exists attempts (kind text not null, key text not null, at integer not null);
+create index if not exists attempts_by_key on attempts (kind, key, at);
+create table if not exists deleted_logins (user_id text primary key, deleted_at integer not null);
 create table if not exists accounts (
   user_id text primary key, patient_identity_id text, enrollment_status text not null,
   player_relationship text, age_band text, age_band_effective_from integer,
@@ -159,7 +162,7 @@ create table if not exists clinics (
 create table if not exists clinic_links (
   user_id text primary key, clinic_code text not null, clinic_patient_id text, sharing_enabled integer not null,
   sharing_revision integer not null);
-create table if not exists clinic_attempts (user_id text not null, at integer not null);
+drop table if exists clinic_attempts;
 create table if not exists analytics_events (
   id integer primary key autoincrement, event text not null, uuid text not null, timestamp text not null,
   properties text not null, received_at integer not null);
@@ -170,6 +173,8 @@ export type StandInDatabase = ReturnType<typeof openDatabase>
 export function openDatabase(file: string) {
   const db = new Database(file)
   db.pragma('journal_mode = WAL')
+  // Every answer that says a change was kept is sent after its commit reached the disk.
+  db.pragma('synchronous = FULL')
   db.exec(SCHEMA)
   const one = <T>(sql: string) => {
     const statement = db.prepare(sql)
@@ -195,6 +200,8 @@ export function openDatabase(file: string) {
        values (?, ?, ?, ?, ?, ?, null)`,
     ),
     setPassword: run('update users set password_hash = ? where id = ?'),
+    /** Rewrites a hash at a new cost, unless the password changed since it was read. */
+    upgradePassword: run('update users set password_hash = ? where id = ? and password_hash = ?'),
     confirmEmail: run('update users set email_confirmed_at = coalesce(email_confirmed_at, ?) where id = ?'),
     markSignedIn: run('update users set last_sign_in_at = ? where id = ?'),
     shareLogin: run('update users set login_shared = 1 where id = ?'),
@@ -218,6 +225,7 @@ export function openDatabase(file: string) {
     sessionById: one<SessionRow>('select * from sessions where id = ?'),
     endSession: run('update sessions set ended = 1 where id = ?'),
     endOtherSessions: run('update sessions set ended = 1 where user_id = ? and id != ?'),
+    endAllSessions: run('update sessions set ended = 1 where user_id = ?'),
     insertRefreshToken: run('insert into refresh_tokens (token_hash, session_id) values (?, ?)'),
     refreshToken: one<{ session_id: string; used: number }>(
       'select session_id, used from refresh_tokens where token_hash = ?',
@@ -248,10 +256,19 @@ export function openDatabase(file: string) {
     lastMailAt: one<{ at: number | null }>('select max(sent_at) as at from mail where to_address = ?'),
     mailTo: all<MailRow>('select to_address, kind, link, sent_at from mail where to_address = ? order by id'),
 
-    recordFailedSignIn: run('insert into failed_sign_ins (email, at) values (?, ?)'),
-    failedSignInsSince: one<{ count: number }>(
-      'select count(*) as count from failed_sign_ins where email = ? and at > ?',
+    countAttempts: one<{ count: number }>(
+      'select count(*) as count from attempts where kind = ? and key = ? and at > ?',
     ),
+    insertAttempt: (() => {
+      const statement = db.prepare('insert into attempts (kind, key, at) values (?, ?, ?)')
+      return (kind: string, key: string, at: number) => Number(statement.run(kind, key, at).lastInsertRowid)
+    })(),
+    deleteAttempt: run('delete from attempts where rowid = ?'),
+    pruneAttempts: run('delete from attempts where kind = ? and at <= ?'),
+
+    recordDeletedLogin: run('insert or replace into deleted_logins (user_id, deleted_at) values (?, ?)'),
+    deletedLogin: one<{ deleted_at: number }>('select deleted_at from deleted_logins where user_id = ?'),
+    pruneDeletedLogins: run('delete from deleted_logins where deleted_at <= ?'),
 
     account: one<AccountRow>('select * from accounts where user_id = ?'),
     insertAccount: run(
@@ -275,7 +292,6 @@ export function openDatabase(file: string) {
         'delete from tracks where user_id = ?',
         'delete from days where user_id = ?',
         'delete from clinic_links where user_id = ?',
-        'delete from clinic_attempts where user_id = ?',
       ])
         db.prepare(sql).run(userId)
     },
@@ -335,13 +351,13 @@ export function openDatabase(file: string) {
       `insert into clinic_links (user_id, clinic_code, clinic_patient_id, sharing_enabled, sharing_revision)
        values (?, ?, ?, ?, 1)`,
     ),
-    recordClinicAttempt: run('insert into clinic_attempts (user_id, at) values (?, ?)'),
-    clinicAttemptsSince: one<{ count: number }>(
-      'select count(*) as count from clinic_attempts where user_id = ? and at > ?',
-    ),
 
     insertAnalyticsEvent: run(
       'insert into analytics_events (event, uuid, timestamp, properties, received_at) values (?, ?, ?, ?, ?)',
+    ),
+    /** Keeps the newest `count` events. */
+    keepNewestAnalyticsEvents: run(
+      'delete from analytics_events where id <= (select max(id) from analytics_events) - ?',
     ),
     analyticsEvents: all<{
       event: string

@@ -1,6 +1,7 @@
 /**
  * Runs the stand-in services until stopped: STAND_IN_PORT (0 or unset: a free port),
- * STAND_IN_DATA_DIR (default ".stand-in/") and STAND_IN_APP_ORIGIN (the app's web origin).
+ * STAND_IN_DATA_DIR (default ".stand-in/"), STAND_IN_APP_ORIGIN (the app's web origin) and
+ * STAND_IN_PUBLIC_HOST (a host name and port the services also answer for, behind a proxy).
  * Prints the address and nothing secret; `npm start` reads the keys from the data folder.
  */
 import { join, resolve } from 'node:path'
@@ -18,7 +19,13 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1)
 }
 
-const standIn = await createServer({ appOrigin, port, databaseFile: join(folder, 'stand-in.sqlite') })
+const publicHost = process.env.STAND_IN_PUBLIC_HOST || undefined
+const standIn = await createServer({
+  appOrigin,
+  port,
+  publicHost,
+  databaseFile: join(folder, 'stand-in.sqlite'),
+})
 console.log(`Stand-in services at ${standIn.origin}`)
 const stop = () => void standIn.close().then(() => process.exit(0))
 process.on('SIGINT', stop)

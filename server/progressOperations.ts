@@ -7,11 +7,15 @@ import { parseLoadBody, parseSaveBody } from './progressRows'
 import { INVALID_REQUEST, ok, type Operation } from './trainingAnswers'
 import { freshUuid } from './tokens'
 
+/** The app splits its saves into bodies of at most 100,000 characters. */
+const SAVE_BODY_LIMIT_BYTES = 128 * 1024
+
 export function progressOperations(): Record<string, Operation> {
   return {
     vision_training_save_progress_v1: {
+      bodyLimit: SAVE_BODY_LIMIT_BYTES,
       run(context, caller, body) {
-        const save = parseSaveBody(body)
+        const save = parseSaveBody(body, context.now())
         if (!save) return INVALID_REQUEST
         const userId = caller!.user.id
         const account = context.db.transaction(() => {

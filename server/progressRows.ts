@@ -1,5 +1,5 @@
 /** Readers of the progress rows a save carries, with the exact keys and limits the app writes. */
-import { hasExactKeys, type Json } from './trainingBodies'
+import { hasExactKeys, isTime, type Json } from './trainingBodies'
 
 export const MAXIMUM_TRACKS_PER_SAVE = 64
 export const MAXIMUM_DAYS_PER_SAVE = 62
@@ -52,18 +52,14 @@ export function isLocalDate(value: unknown): value is string {
   return day.getUTCDate() === Number(match[3])
 }
 
-export function readTrack(value: unknown): Json | null {
+export function readTrack(value: unknown, nowMs: number): Json | null {
   if (!hasExactKeys(value, TRACK_KEYS)) return null
   const t = value
   if (!isGameId(t.gameId) || (t.visualProtocol !== 'Normal' && t.visualProtocol !== 'Mfbf')) return null
   if (!whole(t.progressionProfileVersion, 0, 1e6) || !whole(t.recipeVersion, 0, 1e6)) return null
   if (!whole(t.savedRung, 1, 1000) || !whole(t.bestRung, t.savedRung as number, 1000)) return null
   if (!whole(t.rampSessionsRemaining, 0, 100) || !whole(t.trainingSessions, 0, 1e6)) return null
-  if (
-    !whole(t.lastPlayedUnixTimeMilliseconds, 1, Number.MAX_SAFE_INTEGER) ||
-    !isLocalDate(t.lastPlayedLocalDate)
-  )
-    return null
+  if (!isTime(t.lastPlayedUnixTimeMilliseconds, nowMs) || !isLocalDate(t.lastPlayedLocalDate)) return null
   return Object.fromEntries(TRACK_KEYS.map((key) => [key, t[key]]))
 }
 
@@ -109,13 +105,13 @@ export function readDay(value: unknown): Json | null {
   return Object.fromEntries(DAY_KEYS.map((key) => [key, d[key]]))
 }
 
-export function parseSaveBody(value: unknown) {
+export function parseSaveBody(value: unknown, nowMs: number) {
   if (!hasExactKeys(value, ['installId', 'tracks', 'days'])) return null
   const { installId, tracks, days } = value
   if (typeof installId !== 'string' || !INSTALL_ID.test(installId)) return null
   if (!Array.isArray(tracks) || tracks.length > MAXIMUM_TRACKS_PER_SAVE) return null
   if (!Array.isArray(days) || days.length > MAXIMUM_DAYS_PER_SAVE) return null
-  const readTracks = tracks.map(readTrack)
+  const readTracks = tracks.map((track) => readTrack(track, nowMs))
   const readDays = days.map(readDay)
   if (readTracks.includes(null) || readDays.includes(null)) return null
   const trackKeys = new Set(readTracks.map((t) => `${t!.gameId}|${t!.visualProtocol}`))

@@ -5,7 +5,7 @@
  */
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { AUTH_PATH_PREFIX, CODE_CHALLENGE_PATTERN } from '../src/account/auth/authWire'
-import { createUser, issueFlowCode, normalizeEmail } from './authSessions'
+import { createUser, issueFlowCode, readEmail } from './authSessions'
 import type { StandInContext } from './standInContext'
 import { digestOf, randomSecret } from './tokens'
 
@@ -19,18 +19,23 @@ const escapeHtml = (value: string) =>
   )
 
 function page(reply: FastifyReply, status: number, content: string, formTarget: string) {
-  return reply
-    .code(status)
-    .header('Content-Type', 'text/html; charset=utf-8')
-    .header('Cache-Control', 'no-store')
-    .header(
-      'Content-Security-Policy',
-      `default-src 'none'; style-src 'unsafe-inline'; form-action 'self' ${formTarget}`,
-    )
-    .header('Referrer-Policy', 'no-referrer')
-    .send(`<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Sign in</title>
+  return (
+    reply
+      .code(status)
+      .header('Content-Type', 'text/html; charset=utf-8')
+      .header('Cache-Control', 'no-store')
+      // Its own policy (one inline style, no script) and never inside a frame: a framed Allow button
+      // could be clicked by someone who cannot see what it allows.
+      .header(
+        'Content-Security-Policy',
+        `default-src 'none'; style-src 'unsafe-inline'; form-action 'self' ${formTarget}; ` +
+          "base-uri 'none'; frame-ancestors 'none'",
+      )
+      .header('Referrer-Policy', 'no-referrer')
+      .send(`<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Sign in</title>
 <meta name="viewport" content="width=device-width, initial-scale=1"></head>
 <body style="font-family: sans-serif; max-width: 24rem; margin: 3rem auto">${content}</body></html>`)
+  )
 }
 
 function withQuery(target: string, name: string, value: string): string {
@@ -93,14 +98,26 @@ export function registerProviderRoutes(app: FastifyInstance, context: StandInCon
       )
     if (form.answer !== 'allow')
       return reply.redirect(withQuery(pending.redirect_to, 'error', 'access_denied'), 303)
-    const email = normalizeEmail(form.email)
-    if (email === null) return refuse(reply, 'validation_failed', 'A valid e-mail address is required.')
+    const reading = readEmail(form.email)
+    if (!reading.ok) return refuse(reply, reading.code, 'A valid e-mail address is required.')
+    const email = reading.email
     const provider = pending.provider as (typeof PROVIDERS)[number]
     let user = context.db.userByEmail(email)
     if (user) {
-      context.db.addIdentity(user.id, provider, context.now())
-      // The provider vouches for the address.
-      context.db.confirmEmail(context.now(), user.id)
+      const found = user
+      const now = context.now()
+      context.db.transaction(() => {
+        // An account nobody had proven the address of may have been made by someone else with a
+        // password of theirs: now that the provider vouches for the address, that password stops
+        // working and every session of it ends, before the provider's session starts. The owner
+        // can choose a password through a reset.
+        if (found.email_confirmed_at === null && found.password_hash !== null) {
+          context.db.setPassword(null, found.id)
+          context.db.endAllSessions(found.id)
+        }
+        context.db.addIdentity(found.id, provider, now)
+        context.db.confirmEmail(now, found.id)
+      })
     } else {
       user = createUser(context, { email, passwordHash: null, metadata: {}, confirmed: true }, provider)
     }

@@ -14,9 +14,12 @@ import {
 import { failure, INVALID_REQUEST, ok, type Answer, type Operation } from './trainingAnswers'
 import type { Caller } from './authSessions'
 import { freshUuid } from './tokens'
+import { maximumSessionPoints } from '../src/training/pointCeilings'
 
 /** The upload queue keeps records to this many UTF-8 bytes; the server holds the same line. */
 export const MAXIMUM_PAYLOAD_BYTES = 524_288
+/** The record travels as a JSON string, where escaping at most doubles each character. */
+const RESULT_BODY_LIMIT_BYTES = 2 * MAXIMUM_PAYLOAD_BYTES + 16 * 1024
 
 type Json = Record<string, unknown>
 const objectOf = (value: unknown): Json | null =>
@@ -39,6 +42,13 @@ function boardOfRecord(record: Json): Board | null {
   const form = device?.formFactor
   const deviceClass = form === undefined || form === 1 ? 'phone' : form === 2 || form === 5 ? 'tablet' : null
   return mode && deviceClass ? { gameId, deviceClass, mode } : null
+}
+
+/** How long the record says its session ran; null when its times are not plain counts. */
+function sessionMilliseconds(record: Json): number | null {
+  const { startedUnixTimeMilliseconds: started, endedUnixTimeMilliseconds: ended } = record
+  if (!Number.isSafeInteger(started) || !Number.isSafeInteger(ended)) return null
+  return Math.max(0, (ended as number) - (started as number))
 }
 
 function submit(context: StandInContext, caller: Caller | null, body: unknown): Answer {
@@ -77,10 +87,15 @@ function submit(context: StandInContext, caller: Caller | null, body: unknown): 
     launch?.sessionId !== request.sourceSessionId
   )
     return failure(422, 'invalid_result')
+  const points = record.legacyPoints
+  // No session gives points that are not a number, negative or beyond every number.
+  if (points !== undefined && !(typeof points === 'number' && Number.isFinite(points) && points >= 0))
+    return failure(422, 'invalid_result')
   const now = context.now()
   const row = { server_result_id: freshUuid(), received_at: now }
   const board = boardOfRecord(record)
-  const points = record.legacyPoints
+  const length = sessionMilliseconds(record)
+  const ceiling = board && length !== null ? maximumSessionPoints(board.gameId, length) : null
   context.db.transaction(() => {
     context.db.insertResult(
       userId,
@@ -90,8 +105,16 @@ function submit(context: StandInContext, caller: Caller | null, body: unknown): 
       now,
       request.payloadJson,
     )
-    if (board && typeof points === 'number' && Number.isFinite(points) && points >= 0)
-      context.db.insertScore(userId, boardKey(board), dayStartOf(now), Math.floor(points), now)
+    // A board counts no more than the game can give in the session's length, nor any game the
+    // catalogue does not know.
+    if (board && ceiling !== null && typeof points === 'number')
+      context.db.insertScore(
+        userId,
+        boardKey(board),
+        dayStartOf(now),
+        Math.min(Math.floor(points), ceiling),
+        now,
+      )
   })
   return acknowledgement(row)
 }
@@ -121,8 +144,8 @@ function board(withAgeBand: boolean): Operation {
 
 export function resultOperations(): Record<string, Operation> {
   return {
-    vision_training_submit_result_v1: { run: submit },
-    vision_training_attach_pre_account_result_v1: { run: submit },
+    vision_training_submit_result_v1: { run: submit, bodyLimit: RESULT_BODY_LIMIT_BYTES },
+    vision_training_attach_pre_account_result_v1: { run: submit, bodyLimit: RESULT_BODY_LIMIT_BYTES },
     vision_training_get_daily_leaderboard_v1: board(false),
     vision_training_get_daily_leaderboard_v2: board(true),
     vision_training_get_guest_daily_leaderboard_v1: {

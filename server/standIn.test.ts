@@ -1,10 +1,30 @@
-import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import Database from 'better-sqlite3'
+import { chmodSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { request as httpRequest } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { randomUUID } from 'node:crypto'
 import { afterEach, describe, expect, it } from 'vitest'
 import { createServer } from './standIn'
 import { APP_ORIGIN, pkcePair, startStandIn } from './standInTestSupport'
+
+/** A GET with a Host header of our choosing, which fetch() will not send. */
+function getWithHost(origin: string, path: string, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const sent = httpRequest(`${origin}${path}`, { headers: { host } }, (answer) => {
+      answer.resume()
+      resolve(answer.statusCode ?? 0)
+    })
+    sent.once('error', reject)
+    sent.end()
+  })
+}
+
+function privateFolder() {
+  const folder = mkdtempSync(join(tmpdir(), 'stand-in-'))
+  folders.push(folder)
+  return folder
+}
 
 const folders: string[] = []
 afterEach(() => {
@@ -28,6 +48,44 @@ describe('the stand-in server', () => {
       },
     })
     expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed)
+  })
+
+  it.each([
+    ['its own address', null, 200],
+    ['a name rebound to loopback', 'evil.example', 421],
+    ['its port on another loopback name', 'localhost', 421],
+  ])('answers a request for %s with %s', async (_, host, status) => {
+    // Any Host used to be answered, so a page of another site rebinding its name to loopback could call in.
+    const standIn = await startStandIn()
+    const own = new URL(standIn.server.origin).host
+    const name = host === 'localhost' ? `localhost:${new URL(standIn.server.origin).port}` : (host ?? own)
+    for (const path of ['/api/analytics-region', '/test/v1/mailbox?to=a@example.com'])
+      expect(await getWithHost(standIn.server.origin, path, name)).toBe(status)
+  })
+
+  it('answers for the configured public host as well', async () => {
+    const standIn = await startStandIn({ publicHost: 'Stand-In.example:443' })
+    expect(await getWithHost(standIn.server.origin, '/api/analytics-region', 'stand-in.example:443')).toBe(
+      200,
+    )
+  })
+
+  it('sends the content policy, no sniffing and no referrer, and lets nothing frame the provider page', async () => {
+    // No answer used to carry a content policy, and the provider's Allow page could be framed.
+    const standIn = await startStandIn()
+    const probe = await standIn.call('/api/analytics-region')
+    expect(probe.headers.get('content-security-policy')).toContain("frame-ancestors 'none'")
+    expect(probe.headers.get('content-security-policy')).toContain("default-src 'self'")
+    expect(probe.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(probe.headers.get('referrer-policy')).toBe('no-referrer')
+    const query = new URLSearchParams({
+      provider: 'google',
+      redirectTo: `${APP_ORIGIN}/auth/callback`,
+      codeChallenge: pkcePair().challenge,
+    })
+    const page = await standIn.call(`/auth/v1/authorize?${query}`, { key: null })
+    expect(page.headers.get('content-security-policy')).toContain("frame-ancestors 'none'")
+    expect(page.headers.get('x-content-type-options')).toBe('nosniff')
   })
 
   it('offers the test routes in test mode only', async () => {
@@ -60,6 +118,128 @@ describe('the stand-in server', () => {
       })
     },
   )
+})
+
+describe('bounded input', () => {
+  const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth)
+
+  it.each([
+    [
+      'sign-up metadata of 20 KiB',
+      '/auth/v1/signup',
+      { email: 'a@example.com', userMetadata: { note: 'x'.repeat(20_000) } },
+      413,
+      'payload_too_large',
+    ],
+    [
+      'sign-up metadata of 3 KiB',
+      '/auth/v1/signup',
+      {
+        email: 'a@example.com',
+        password: 'long enough',
+        userMetadata: { note: 'x'.repeat(3000) },
+        redirectTo: `${APP_ORIGIN}/auth/confirm`,
+        codeChallenge: pkcePair().challenge,
+      },
+      400,
+      'validation_failed',
+    ],
+    [
+      'an analytics field of 3 MB',
+      '/analytics/v1/capture',
+      { event: 'landing_view', properties: { $raw_user_agent: 'x'.repeat(3_000_000) } },
+      413,
+      'payload_too_large',
+    ],
+    [
+      'a sign-up nested 65 deep',
+      '/auth/v1/signup',
+      {
+        email: 'deep@example.com',
+        password: 'long enough',
+        userMetadata: { deep: JSON.parse(nested(64)) },
+        redirectTo: `${APP_ORIGIN}/auth/confirm`,
+        codeChallenge: pkcePair().challenge,
+      },
+      400,
+      'validation_failed',
+    ],
+    [
+      'a result body nested 200,000 deep',
+      '/api/vision-training/v1/vision_training_submit_result_v1',
+      '200000',
+      400,
+      'validation_failed',
+    ],
+  ])('refuses %s', async (_, path, body, status, code) => {
+    // Such bodies used to be taken whole, and the deepest one answered 500.
+    const standIn = await startStandIn()
+    const text = body === '200000' ? nested(200_000) : JSON.stringify(body)
+    const answer = await fetch(standIn.server.origin + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', apikey: standIn.server.publishableKey },
+      body: text,
+    })
+    const reply = await answer.json()
+    expect([answer.status, reply.code ?? reply.error?.code]).toEqual([status, code])
+  })
+
+  it('limits analytics per client, bounds its fields and times, and prunes the failed sign-ins it no longer counts', async () => {
+    // A client used to send thousands of events, of any size and time, and every failed sign-in was kept.
+    const databaseFile = join(privateFolder(), 'stand-in.sqlite')
+    const standIn = await startStandIn({ databaseFile })
+    const key = standIn.server.analyticsKey
+    const capture = (properties: Record<string, unknown> = {}, timestamp = '2026-06-01T10:00:00.000Z') =>
+      standIn.call('/analytics/v1/capture', {
+        key: null,
+        client: 'chatty',
+        body: {
+          event: 'landing_view',
+          uuid: randomUUID(),
+          timestamp,
+          properties: { token: key, ...properties },
+        },
+      })
+    expect((await capture({ $raw_user_agent: 'x'.repeat(513) })).status).toBe(400)
+    expect((await capture({}, '+275760-09-13T00:00:00.000Z')).status).toBe(400)
+    const statuses = []
+    for (let i = 0; i < 120; i++) statuses.push((await capture()).status)
+    expect(statuses.filter((status) => status === 200)).toHaveLength(118)
+    expect(statuses.slice(-2)).toEqual([429, 429])
+    standIn.advance(60_000)
+    expect((await capture()).status).toBe(200)
+
+    await standIn.user('pruned@example.com')
+    for (let i = 0; i < 3; i++) await standIn.signIn('pruned@example.com', 'wrong password', `client-${i}`)
+    standIn.advance(60 * 60_000)
+    await standIn.signIn('pruned@example.com', 'wrong password', 'late')
+    const disk = new Database(databaseFile, { readonly: true })
+    try {
+      const kinds = disk.prepare("select kind from attempts where kind like 'sign_in%' order by kind").all()
+      expect(kinds).toEqual([{ kind: 'sign_in_account' }, { kind: 'sign_in_client' }])
+    } finally {
+      disk.close()
+    }
+  })
+
+  it('refuses a time far past the clock', async () => {
+    // Times up to 2^53 used to be kept.
+    const standIn = await startStandIn()
+    const session = await standIn.session('future@example.com')
+    await standIn.api(
+      'vision_training_enroll_v1',
+      { requestId: randomUUID(), playerRelationship: 'self', consentVersion: 'vt-cloud-v1' },
+      session.accessToken,
+    )
+    const band = (decidedUnixTimeMilliseconds: number) =>
+      standIn.api(
+        'vision_training_set_age_band_v1',
+        { requestId: randomUUID(), ageBand: '25-34', decidedUnixTimeMilliseconds },
+        session.accessToken,
+      )
+    expect((await band(Number.MAX_SAFE_INTEGER)).status).toBe(400)
+    expect((await band(standIn.now())).status).toBe(200)
+  })
 })
 
 describe('faults', () => {
@@ -199,6 +379,19 @@ describe('the data folder', () => {
     } finally {
       await second.close()
     }
+  })
+
+  it('keeps the folder to its owner (0700) and its files 0600, also when the folder was there before', async () => {
+    // The database files used to be 0644, and a folder made before stayed 0755.
+    const folder = privateFolder()
+    chmodSync(folder, 0o755)
+    const databaseFile = join(folder, 'stand-in.sqlite')
+    const standIn = await startStandIn({ databaseFile })
+    await standIn.user('private@example.com')
+    const mode = (path: string) => statSync(path).mode & 0o777
+    expect(mode(folder)).toBe(0o700)
+    for (const file of ['stand-in.sqlite', 'stand-in.sqlite-wal', 'stand-in.sqlite-shm', 'keys.json'])
+      expect([file, mode(join(folder, file))]).toEqual([file, 0o600])
   })
 
   it('makes fresh keys for each in-memory start', async () => {

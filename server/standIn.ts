@@ -6,7 +6,7 @@
  */
 import cors from '@fastify/cors'
 import Fastify, { type FastifyRequest } from 'fastify'
-import { existsSync, readFileSync } from 'node:fs'
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { AUTH_PATH_PREFIX } from '../src/account/auth/authWire'
 import { registerAnalyticsRoutes } from './analyticsRoutes'
@@ -14,6 +14,8 @@ import { registerAuthRoutes } from './authRoutes'
 import { addClinic, parseClinicSeed } from './clinicOperations'
 import { openDatabase } from './database'
 import { createFaultTable } from './faults'
+import { createPasswordHasher, type PasswordHasher } from './passwords'
+import { DEFAULT_BODY_LIMIT_BYTES, registerRequestGuards } from './requestGuards'
 import type { StandInContext } from './standInContext'
 import { loadOrCreateKeys } from './standInKeys'
 import { registerTestRoutes } from './testRoutes'
@@ -27,6 +29,10 @@ export interface StandInOptions {
   testMode?: boolean
   bannerRequired?: boolean
   now?: () => number
+  /** The host (name and port) the services answer for besides their own loopback address. */
+  publicHost?: string
+  /** Route tests hash at a lower cost; every other start uses the production one. */
+  passwords?: PasswordHasher
 }
 
 export interface StandIn {
@@ -37,8 +43,6 @@ export interface StandIn {
 }
 
 export const CLINICS_FILE = 'clinics.json'
-/** Result uploads may hold a 512 KiB record, escaped inside the JSON body. */
-const BODY_LIMIT_BYTES = 4 * 1024 * 1024
 
 function normalizeOrigin(text: string): string {
   const origin = new URL(text).origin
@@ -64,16 +68,29 @@ function faultRoute(request: FastifyRequest): string | null {
   return null
 }
 
+/** Only the owner may enter the folder or read its files, also when it was made by someone else. */
+function makePrivate(folder: string, databaseFile: string) {
+  mkdirSync(folder, { recursive: true, mode: 0o700 })
+  chmodSync(folder, 0o700)
+  // SQLite gives its -wal and -shm files the database file's mode.
+  closeSync(openSync(databaseFile, 'a', 0o600))
+  for (const file of [databaseFile, `${databaseFile}-wal`, `${databaseFile}-shm`])
+    if (existsSync(file)) chmodSync(file, 0o600)
+}
+
 export async function createServer(options: StandInOptions): Promise<StandIn> {
   const databaseFile = options.databaseFile ?? ':memory:'
   const folder = databaseFile === ':memory:' ? null : dirname(databaseFile)
+  if (folder) makePrivate(folder, databaseFile)
   const keys = loadOrCreateKeys(folder)
   const db = openDatabase(databaseFile)
+  if (folder) makePrivate(folder, databaseFile)
   let origin = ''
   const context: StandInContext = {
     db,
     keys,
     signer: createTokenSigner(keys.signingSecret),
+    passwords: options.passwords ?? createPasswordHasher(),
     appOrigin: normalizeOrigin(options.appOrigin),
     origin: () => origin,
     now: options.now ?? Date.now,
@@ -84,7 +101,8 @@ export async function createServer(options: StandInOptions): Promise<StandIn> {
   if (folder) for (const clinic of loadClinics(folder)) addClinic(context, clinic)
 
   // No logger: requests carry passwords, tokens and codes.
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES })
+  const app = Fastify({ logger: false, bodyLimit: DEFAULT_BODY_LIMIT_BYTES })
+  registerRequestGuards(app, context, options.publicHost?.toLowerCase() ?? null)
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },

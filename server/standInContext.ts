@@ -3,11 +3,13 @@ import type { StandInDatabase } from './database'
 import type { StandInKeys } from './standInKeys'
 import type { TokenSigner } from './tokens'
 import type { FaultTable } from './faults'
+import type { PasswordHasher } from './passwords'
 
 export interface StandInContext {
   db: StandInDatabase
   keys: StandInKeys
   signer: TokenSigner
+  passwords: PasswordHasher
   appOrigin: string
   /** The stand-in's own origin, known once it listens; mail links point at it. */
   origin: () => string

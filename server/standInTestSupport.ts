@@ -1,10 +1,14 @@
 /** A stand-in on a fake clock for the route tests, with small helpers over loopback HTTP. */
 import { createHash, randomBytes } from 'node:crypto'
 import { afterEach } from 'vitest'
+import { createPasswordHasher } from './passwords'
+import { TEST_CLIENT_HEADER } from './requestGuards'
 import { createServer, type StandInOptions } from './standIn'
 
 export const APP_ORIGIN = 'http://127.0.0.1:5999'
 export const PASSWORD = 'correct horse'
+/** Hashing at 2^10 keeps the route tests quick; the tests of the cost itself start without it. */
+export const TEST_PASSWORD_COST = { logN: 10, r: 8, p: 1 }
 
 export interface Call {
   status: number
@@ -24,7 +28,13 @@ afterEach(async () => {
 
 export async function startStandIn(options: Partial<StandInOptions> = {}) {
   let clock = Date.parse('2026-06-01T10:00:00.000Z')
-  const server = await createServer({ appOrigin: APP_ORIGIN, testMode: true, now: () => clock, ...options })
+  const server = await createServer({
+    appOrigin: APP_ORIGIN,
+    testMode: true,
+    now: () => clock,
+    passwords: createPasswordHasher(TEST_PASSWORD_COST),
+    ...options,
+  })
   running.push(server)
 
   async function call(
@@ -35,9 +45,12 @@ export async function startStandIn(options: Partial<StandInOptions> = {}) {
       token?: string
       key?: string | null
       headers?: Record<string, string>
+      /** The client address the stand-in is told the request comes from. */
+      client?: string
     } = {},
   ): Promise<Call> {
     const headers: Record<string, string> = { ...init.headers }
+    if (init.client) headers[TEST_CLIENT_HEADER] = init.client
     const key = init.key === undefined ? server.publishableKey : init.key
     if (key !== null) headers.apikey = key
     if (init.token) headers.authorization = `Bearer ${init.token}`
@@ -77,8 +90,8 @@ export async function startStandIn(options: Partial<StandInOptions> = {}) {
     async user(email: string, confirmed = true) {
       return (await call('/test/v1/users', { body: { email, password: PASSWORD, confirmed } })).body.user
     },
-    async signIn(email: string, password = PASSWORD) {
-      return call('/auth/v1/token', { body: { grant: 'password', email, password } })
+    async signIn(email: string, password = PASSWORD, client?: string) {
+      return call('/auth/v1/token', { body: { grant: 'password', email, password }, client })
     },
     async session(email: string, confirmed = true) {
       await this.user(email, confirmed)
@@ -94,8 +107,8 @@ export async function startStandIn(options: Partial<StandInOptions> = {}) {
       const response = await fetch(link, { redirect: 'manual' })
       return new URL(response.headers.get('location') ?? '')
     },
-    api(operation: string, body: unknown, token?: string) {
-      return call(`/api/vision-training/v1/${operation}`, { body, token, key: null })
+    api(operation: string, body: unknown, token?: string, client?: string) {
+      return call(`/api/vision-training/v1/${operation}`, { body, token, key: null, client })
     },
   }
 }

@@ -4,7 +4,6 @@ import { MINIMUM_PASSWORD_LENGTH } from '../src/account/auth/authWire'
 import { createUser, normalizeEmail, wireUser } from './authSessions'
 import { addClinic, parseClinicSeed } from './clinicOperations'
 import { parseFault } from './faults'
-import { hashPassword } from './passwords'
 import type { StandInContext } from './standInContext'
 import { accountContext } from './trainingAccounts'
 
@@ -43,7 +42,7 @@ export function registerTestRoutes(app: FastifyInstance, context: StandInContext
       return reply.code(422).send({ code: 'user_already_exists', message: 'Taken.' })
     const user = createUser(
       context,
-      { email, passwordHash: await hashPassword(password), metadata: {}, confirmed },
+      { email, passwordHash: await context.passwords.hash(password), metadata: {}, confirmed },
       'email',
     )
     return { user: wireUser(context, user) }

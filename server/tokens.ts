@@ -40,9 +40,11 @@ export function createTokenSigner(secret: string) {
     /** The claims of a token signed here and not expired at `nowMs`, else null. */
     async verify(token: string, nowMs: number): Promise<AccessClaims | null> {
       try {
+        // A token without an expiry would be good forever, so every token must name one.
         const { payload } = await jwtVerify(token, key, {
           algorithms: ['HS256'],
           currentDate: new Date(nowMs),
+          requiredClaims: ['exp', 'iat', 'sub'],
         })
         if (typeof payload.sub !== 'string' || typeof payload.sid !== 'string') return null
         return { userId: payload.sub, sessionId: payload.sid }

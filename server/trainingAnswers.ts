@@ -2,6 +2,8 @@
 import type { Caller } from './authSessions'
 import type { StandInContext } from './standInContext'
 
+export const API_PATH_PREFIX = '/api/vision-training/v1/'
+
 export interface Answer {
   status: number
   body: unknown
@@ -14,7 +16,15 @@ export const INVALID_REQUEST = failure(400, 'invalid_request')
 export interface Operation {
   /** The guest board is the one operation without an account. */
   guest?: boolean
+  /** Bodies larger than the default of 16 KiB that the operation takes, in bytes. */
+  bodyLimit?: number
+  /** A retry with a token of the login this operation deleted gets the deletion's result. */
+  answersDeletedLogin?: boolean
   /** Reads the request id of a changing operation from its parsed body. */
   requestId?: (body: unknown) => string | null
-  run(context: StandInContext, caller: Caller | null, body: unknown): Answer | Promise<Answer>
+  /**
+   * Runs synchronously, so that its changes and the answer stored for its request id commit in one
+   * transaction. `client` is the address limits count against.
+   */
+  run(context: StandInContext, caller: Caller | null, body: unknown, client: string): Answer
 }

@@ -19,6 +19,13 @@ export const CLINIC_CONSENT_VERSION = 'vt-clinic-sharing-v1'
 
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0
+
+/** No time the app sends lies before 2000 or further ahead of the server's clock than a year. */
+export const EARLIEST_TIME_MS = Date.UTC(2000, 0, 1)
+export const MAXIMUM_CLOCK_LEAD_MS = 366 * 86_400_000
+
+export const isTime = (value: unknown, nowMs: number): value is number =>
+  isCount(value) && value >= EARLIEST_TIME_MS && value <= nowMs + MAXIMUM_CLOCK_LEAD_MS
 const isRequestId = (value: unknown): value is string => typeof value === 'string' && REQUEST_ID.test(value)
 
 export const parseEmptyBody = (value: unknown): Json | null => (hasExactKeys(value, []) ? {} : null)
@@ -37,11 +44,11 @@ export function parseSetConsentBody(value: unknown) {
   return { requestId: value.requestId }
 }
 
-export function parseSetAgeBandBody(value: unknown) {
+export function parseSetAgeBandBody(value: unknown, nowMs: number) {
   if (!hasExactKeys(value, ['requestId', 'ageBand', 'decidedUnixTimeMilliseconds'])) return null
   const { requestId, ageBand, decidedUnixTimeMilliseconds } = value
   if (!isRequestId(requestId) || !(AGE_BANDS as readonly unknown[]).includes(ageBand)) return null
-  if (decidedUnixTimeMilliseconds !== null && !isCount(decidedUnixTimeMilliseconds)) return null
+  if (decidedUnixTimeMilliseconds !== null && !isTime(decidedUnixTimeMilliseconds, nowMs)) return null
   return {
     requestId,
     ageBand: ageBand as string,

@@ -1,25 +1,43 @@
+import Database from 'better-sqlite3'
 import { createHash, randomBytes, randomUUID } from 'node:crypto'
-import { describe, expect, it } from 'vitest'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterEach, describe, expect, it } from 'vitest'
 import {
   parseDailyLeaderboard,
   parseDailyLeaderboardWithAgeBand,
   parseGuestDailyLeaderboard,
 } from '../src/cloud/leaderboardContract'
+import { maximumSessionPoints } from '../src/training/pointCeilings'
 import { openDatabase } from './database'
 import type { StandInContext } from './standInContext'
 import { startStandIn, type TestStandIn } from './standInTestSupport'
 import { accountOperations } from './trainingRoutes'
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/
+const SESSION_MS = 60_000
 
-function result(legacyPoints = 40, sessionId = randomBytes(16).toString('hex'), padding = '') {
+const folders: string[] = []
+afterEach(() => {
+  for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true })
+})
+
+function result(
+  legacyPoints: number | string = 40,
+  sessionId = randomBytes(16).toString('hex'),
+  padding = '',
+) {
+  const started = Date.parse('2026-06-01T09:59:00.000Z')
   const payloadJson = JSON.stringify({
     schemaVersion: 2,
     launchRequest: { sessionId, gameId: 'CCount', visualConfiguration: { protocol: 0 } },
+    startedUnixTimeMilliseconds: started,
+    endedUnixTimeMilliseconds: started + SESSION_MS,
     deviceContext: { formFactor: 5 },
-    legacyPoints,
+    legacyPoints: typeof legacyPoints === 'number' ? legacyPoints : '@points',
     padding,
-  })
+  }).replace('"@points"', String(legacyPoints))
   return {
     contractVersion: 1,
     sourceSessionId: sessionId,
@@ -97,7 +115,7 @@ describe('the training API', () => {
       session: { id: 's1', user_id: 'u1', authenticated_at: 0, ended: 0 },
     }
     const body = { requestId: randomUUID(), playerRelationship: 'self', consentVersion: 'vt-cloud-v1' }
-    const answer = await accountOperations().vision_training_enroll_v1.run(context, caller, body)
+    const answer = accountOperations().vision_training_enroll_v1.run(context, caller, body, '127.0.0.1')
     expect(answer).toEqual({ status: 403, body: { error: { code: 'email_unverified' } } })
     db.close()
   })
@@ -124,6 +142,36 @@ describe('the training API', () => {
     const session = await standIn.session('strict@example.com')
     const answer = await standIn.api('vision_training_enroll_v1', body, session.accessToken)
     expect([answer.status, answer.body.error.code]).toEqual([400, 'invalid_request'])
+  })
+})
+
+describe('stored answers', () => {
+  it('commits an operation and the answer kept for its request id together, or neither', async () => {
+    // The answer used to be written after the operation's own commit: a failure between the two
+    // left the change made and a repeat of the request running it again.
+    const folder = mkdtempSync(join(tmpdir(), 'stand-in-answers-'))
+    folders.push(folder)
+    const databaseFile = join(folder, 'stand-in.sqlite')
+    const standIn = await startStandIn({ databaseFile })
+    const session = await standIn.session('atomic@example.com')
+    const body = { requestId: randomUUID(), playerRelationship: 'self', consentVersion: 'vt-cloud-v1' }
+    const disk = new Database(databaseFile)
+    try {
+      disk.exec(`create trigger lost_answer before insert on stored_requests
+                 begin select raise(abort, 'disk full'); end`)
+      const failed = await standIn.api('vision_training_enroll_v1', body, session.accessToken)
+      expect([failed.status, failed.body]).toEqual([500, { error: { code: 'unexpected_failure' } }])
+      disk.exec('drop trigger lost_answer')
+    } finally {
+      disk.close()
+    }
+    const context = await standIn.api('vision_training_get_account_context_v1', {}, session.accessToken)
+    expect(context.body.enrollmentStatus).toBe('not_enrolled')
+    const first = await standIn.api('vision_training_enroll_v1', body, session.accessToken)
+    expect(first.body.enrollmentStatus).toBe('enrolled')
+    expect((await standIn.api('vision_training_enroll_v1', body, session.accessToken)).body).toStrictEqual(
+      first.body,
+    )
   })
 })
 
@@ -188,6 +236,32 @@ describe('results', () => {
     expect([answer.status, answer.body.error.code]).toEqual([status, code])
   })
 
+  it("counts no more on a board than the game gives in the session's length, and refuses points no session gives", async () => {
+    // 1e308 points used to be kept, and the guest board then showed "1e+308".
+    const standIn = await startStandIn()
+    const session = await enrolled(standIn, 'boastful@example.com')
+    const ceiling = maximumSessionPoints('CCount', SESSION_MS)!
+    expect(ceiling).toBeGreaterThan(0)
+    const kept = await standIn.api('vision_training_submit_result_v1', result(1e308), session.accessToken)
+    expect(kept.body.status).toBe('accepted')
+    for (const points of ['1e999', -1]) {
+      const refused = await standIn.api(
+        'vision_training_submit_result_v1',
+        result(points),
+        session.accessToken,
+      )
+      expect([refused.status, refused.body.error.code]).toEqual([422, 'invalid_result'])
+    }
+    const guest = await standIn.api('vision_training_get_guest_daily_leaderboard_v1', {
+      contractVersion: 1,
+      gameId: 'CCount',
+      deviceClass: 'tablet',
+      mode: 'standard',
+      score: 0,
+    })
+    expect(guest.body.rows.map((row: { score: number }) => row.score)).toEqual([ceiling])
+  })
+
   it('accepts a record of exactly 524288 bytes whose digest is of its UTF-8', async () => {
     const standIn = await startStandIn()
     const session = await enrolled(standIn, 'edge@example.com')
@@ -222,6 +296,26 @@ describe('account deletion', () => {
     standIn.advance(300_000)
     const refused = await remove(standIn, late.accessToken)
     expect([refused.status, refused.body.error.code]).toEqual([403, 'reauthentication_required'])
+  })
+
+  it("answers a retried deletion of a deleted login with that deletion's result", async () => {
+    // The retry of a deletion whose answer was lost used to get 401, and the app asked to sign in again.
+    const standIn = await startStandIn()
+    const session = await standIn.session('gone@example.com')
+    await standIn.call('/test/v1/faults', {
+      body: { route: 'vision_training_delete_account_v1', drop: 'after' },
+    })
+    const deletedAt = standIn.now()
+    await expect(remove(standIn, session.accessToken)).rejects.toThrow()
+    standIn.advance(30_000)
+    const retry = await remove(standIn, session.accessToken)
+    expect([retry.status, retry.body]).toEqual([
+      200,
+      { contractVersion: 1, status: 'deleted', loginDeleted: true, deletedUnixTimeMilliseconds: deletedAt },
+    ])
+    // Any other call with the deleted login's token is still refused.
+    const other = await standIn.api('vision_training_get_account_context_v1', {}, session.accessToken)
+    expect(other.status).toBe(401)
   })
 
   it('keeps a shared login and drops only the training data', async () => {
@@ -387,6 +481,33 @@ describe('boards and clinics', () => {
     expect(mine.body).toMatchObject({ participating: false, playerCount: 0, you: null, rows: [] })
     const guest = await standIn.api('vision_training_get_guest_daily_leaderboard_v1', { ...board, score: 1 })
     expect(guest.body.playerCount).toBe(0)
+  })
+
+  it('limits wrong clinic codes per client address too, not only per account', async () => {
+    // Every new account used to bring five more guesses.
+    const standIn = await startStandIn()
+    const guess = (token: string, client: string) =>
+      standIn.api(
+        'vision_training_redeem_clinic_code_v1',
+        {
+          requestId: randomUUID(),
+          code: `GUESS${randomBytes(3).toString('hex').toUpperCase()}`,
+          firstName: 'Ada',
+          lastName: 'Lane',
+          consentVersion: 'vt-clinic-sharing-v1',
+        },
+        token,
+        client,
+      )
+    const accounts = []
+    for (const name of ['first', 'second', 'third'])
+      accounts.push(await enrolled(standIn, `${name}@example.com`))
+    for (const account of accounts.slice(0, 2))
+      for (let i = 0; i < 5; i++)
+        expect((await guess(account.accessToken, 'one-client')).body.error.code).toBe('invalid_code')
+    expect((await guess(accounts[0].accessToken, 'another-client')).status).toBe(429)
+    expect((await guess(accounts[2].accessToken, 'one-client')).status).toBe(429)
+    expect((await guess(accounts[2].accessToken, 'another-client')).body.error.code).toBe('invalid_code')
   })
 
   it('links a clinic by its code and refuses a switch to another clinic', async () => {

@@ -3,9 +3,11 @@
  * account of the bearer token (the guest board alone needs none). Changing operations carry a
  * request id: a repeat with the same body gets the first answer, another body "request_conflict".
  */
-import type { FastifyInstance } from 'fastify'
-import { callerOf } from './authSessions'
-import { failure, INVALID_REQUEST, ok, type Answer, type Operation } from './trainingAnswers'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { ACCESS_TOKEN_LIFETIME_MS } from '../src/account/auth/authWire'
+import { bearerClaims, callerOf } from './authSessions'
+import { clientAddress, DEFAULT_BODY_LIMIT_BYTES } from './requestGuards'
+import { API_PATH_PREFIX, failure, INVALID_REQUEST, ok, type Answer, type Operation } from './trainingAnswers'
 import { clinicOperations } from './clinicOperations'
 import { progressOperations } from './progressOperations'
 import { resultOperations } from './resultOperations'
@@ -20,7 +22,10 @@ import {
 } from './trainingBodies'
 import { freshUuid } from './tokens'
 
-export const API_PATH_PREFIX = '/api/vision-training/v1/'
+export { API_PATH_PREFIX }
+
+const deletionAnswer = (loginDeleted: boolean, deletedAt: number) =>
+  ok({ contractVersion: 1, status: 'deleted', loginDeleted, deletedUnixTimeMilliseconds: deletedAt })
 
 const withRequestId = (body: unknown) =>
   typeof body === 'object' && body !== null && typeof (body as { requestId?: unknown }).requestId === 'string'
@@ -57,7 +62,7 @@ export function accountOperations(): Record<string, Operation> {
     vision_training_set_age_band_v1: {
       requestId: withRequestId,
       run(context, caller, body) {
-        const request = parseSetAgeBandBody(body)
+        const request = parseSetAgeBandBody(body, context.now())
         if (!request) return INVALID_REQUEST
         if (!isEnrolled(context, caller!.user.id)) return failure(403, 'not_enrolled')
         const effective = request.decidedUnixTimeMilliseconds ?? context.now()
@@ -70,6 +75,7 @@ export function accountOperations(): Record<string, Operation> {
       },
     },
     vision_training_delete_account_v1: {
+      answersDeletedLogin: true,
       requestId: withRequestId,
       run(context, caller, body) {
         if (!parseDeleteAccountBody(body)) return INVALID_REQUEST
@@ -81,12 +87,30 @@ export function accountOperations(): Record<string, Operation> {
         const loginDeleted = caller!.user.login_shared === 0
         context.db.transaction(() => {
           context.db.deleteTrainingData(userId)
-          if (loginDeleted) context.db.deleteLogin(userId)
+          if (!loginDeleted) return
+          context.db.deleteLogin(userId)
+          // Remembered while the deleted login's tokens can still be presented, for the retry
+          // of a deletion whose answer was lost.
+          context.db.pruneDeletedLogins(now - ACCESS_TOKEN_LIFETIME_MS)
+          context.db.recordDeletedLogin(userId, now)
         })
-        return ok({ contractVersion: 1, status: 'deleted', loginDeleted, deletedUnixTimeMilliseconds: now })
+        return deletionAnswer(loginDeleted, now)
       },
     },
   }
+}
+
+/**
+ * The answer to a deletion retried with a token of the login it deleted: that deletion's result.
+ * Null when the token is no good or its account was not deleted here.
+ */
+async function deletedLoginAnswer(context: StandInContext, request: FastifyRequest): Promise<Answer | null> {
+  const claims = await bearerClaims(context, request.headers.authorization)
+  if (!claims) return null
+  const deleted = context.db.deletedLogin(claims.userId)
+  const session = context.db.sessionById(claims.sessionId)
+  if (!deleted || session?.user_id !== claims.userId) return null
+  return parseDeleteAccountBody(request.body) ? deletionAnswer(true, deleted.deleted_at) : INVALID_REQUEST
 }
 
 export function registerTrainingRoutes(app: FastifyInstance, context: StandInContext) {
@@ -97,34 +121,43 @@ export function registerTrainingRoutes(app: FastifyInstance, context: StandInCon
     ...clinicOperations(),
   }
 
-  app.post(API_PATH_PREFIX + ':operation', async (request, reply) => {
-    reply.header('Cache-Control', 'no-store')
-    const send = (answer: Answer) => reply.code(answer.status).send(answer.body)
-    const name = (request.params as { operation: string }).operation
-    const operation = Object.hasOwn(operations, name) ? operations[name] : null
-    if (!operation) return send(failure(404, 'not_found'))
+  const send = (reply: FastifyReply, answer: Answer) =>
+    reply.code(answer.status).header('Cache-Control', 'no-store').send(answer.body)
+
+  async function handle(name: string, operation: Operation, request: FastifyRequest, reply: FastifyReply) {
+    const client = clientAddress(context, request)
     const caller = operation.guest ? null : await callerOf(context, request.headers.authorization)
-    if (!operation.guest && !caller) return send(failure(401, 'unauthenticated'))
+    if (!operation.guest && !caller) {
+      const retried = operation.answersDeletedLogin ? await deletedLoginAnswer(context, request) : null
+      return send(reply, retried ?? failure(401, 'unauthenticated'))
+    }
     const requestId = operation.requestId?.(request.body) ?? null
-    if (caller && requestId !== null) {
-      const bodyText = JSON.stringify(request.body)
-      const stored = context.db.storedRequest(caller.user.id, name, requestId)
+    if (!caller || requestId === null)
+      return send(reply, operation.run(context, caller, request.body, client))
+    const bodyText = JSON.stringify(request.body)
+    const userId = caller.user.id
+    // The operation's changes and the answer kept for its request id commit together, so a
+    // repeat finds either both or neither.
+    const answer = context.db.transaction((): Answer => {
+      const stored = context.db.storedRequest(userId, name, requestId)
       if (stored)
         return stored.body === bodyText
-          ? send({ status: stored.status, body: JSON.parse(stored.answer) })
-          : send(failure(409, 'request_conflict'))
-      const answer = await operation.run(context, caller, request.body)
-      if (answer.status >= 200 && answer.status < 300)
-        context.db.storeRequest(
-          caller.user.id,
-          name,
-          requestId,
-          bodyText,
-          answer.status,
-          JSON.stringify(answer.body),
-        )
-      return send(answer)
-    }
-    return send(await operation.run(context, caller, request.body))
-  })
+          ? { status: stored.status, body: JSON.parse(stored.answer) }
+          : failure(409, 'request_conflict')
+      const fresh = operation.run(context, caller, request.body, client)
+      // A deleted login can repeat nothing, so nothing is kept for it.
+      if (fresh.status >= 200 && fresh.status < 300 && context.db.userById(userId))
+        context.db.storeRequest(userId, name, requestId, bodyText, fresh.status, JSON.stringify(fresh.body))
+      return fresh
+    })
+    return send(reply, answer)
+  }
+
+  for (const [name, operation] of Object.entries(operations))
+    app.post(
+      API_PATH_PREFIX + name,
+      { bodyLimit: operation.bodyLimit ?? DEFAULT_BODY_LIMIT_BYTES },
+      (request, reply) => handle(name, operation, request, reply),
+    )
+  app.post(API_PATH_PREFIX + ':operation', async (_request, reply) => send(reply, failure(404, 'not_found')))
 }

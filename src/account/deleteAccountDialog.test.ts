@@ -116,14 +116,18 @@ describe('pressing delete', () => {
   ])(
     'may have happened %s, a refused password clears the field and shows its text',
     async (mayHaveHappened, answer, message) => {
-      const s = services({ reauthenticate: vi.fn(async () => answer) })
+      const s = services({
+        reauthenticate: vi.fn(async () => answer),
+        // The retry after a lost answer finds the device's session no longer good.
+        deleteSignedInAccount: vi.fn(async () => ({ ok: false as const, problem: 'sign_in_again' as const })),
+      })
       expect(await submitDeletion(passwordAttempt({ mayHaveHappened }), s)).toEqual({
         kind: 'stay',
         message,
         clearPassword: true,
         mayHaveHappened,
       })
-      expect(s.deleteSignedInAccount).not.toHaveBeenCalled()
+      expect(s.deleteSignedInAccount).toHaveBeenCalledTimes(mayHaveHappened ? 1 : 0)
     },
   )
 
@@ -133,6 +137,7 @@ describe('pressing delete', () => {
     })
     const first = await submitDeletion(passwordAttempt(), s)
     expect(first).toMatchObject({ kind: 'stay', mayHaveHappened: true, clearPassword: false })
+    s.deleteSignedInAccount = vi.fn(async () => ({ ok: false as const, problem: 'sign_in_again' as const }))
     s.reauthenticate = vi.fn(async () => ({
       kind: 'error' as const,
       code: 'invalid_credentials',
@@ -141,6 +146,32 @@ describe('pressing delete', () => {
     expect(await submitDeletion(passwordAttempt({ mayHaveHappened: true }), s)).toMatchObject({
       message: "That password doesn't match, or your account was already deleted.",
     })
+  })
+
+  it('after a lost answer, asks the server again before the password, which a deleted login cannot pass', async () => {
+    // The retry used to sign in first, which a deleted login fails, and the app then asked to sign in again.
+    const s = services({
+      reauthenticate: vi.fn(async () => ({
+        kind: 'error' as const,
+        code: 'invalid_credentials',
+        message: 'x',
+      })),
+    })
+    expect(await submitDeletion(passwordAttempt({ mayHaveHappened: true }), s)).toEqual({
+      kind: 'finished',
+      title: 'Account deleted',
+      body: 'Your account and the results saved to it have been deleted.',
+    })
+    expect(s.reauthenticate).not.toHaveBeenCalled()
+    const unclear = services({
+      deleteSignedInAccount: vi.fn(async () => ({ ok: false as const, problem: 'unconfirmed' as const })),
+    })
+    expect(await submitDeletion(passwordAttempt({ mayHaveHappened: true }), unclear)).toMatchObject({
+      kind: 'stay',
+      message: "We couldn't confirm the deletion. Check your connection and try again.",
+      mayHaveHappened: true,
+    })
+    expect(unclear.reauthenticate).not.toHaveBeenCalled()
   })
 
   it('a social-only account offered on the web shows the provider refusal and deletes nothing', async () => {

@@ -130,8 +130,7 @@ export async function submitDeletion(
       body: t('deleteAccount.alreadyDeleted'),
     }
   }
-  const remove = async (): Promise<DeletionStep> => {
-    const outcome = await services.deleteSignedInAccount(accountId)
+  const finishRemoval = (outcome: AccountDeletionOutcome): DeletionStep => {
     if (outcome.ok)
       return outcome.loginDeleted
         ? { kind: 'finished', title: t('deleteAccount.deletedTitle'), body: t('deleteAccount.deletedBody') }
@@ -145,6 +144,8 @@ export async function submitDeletion(
       deletionFailureMessage(outcome.problem, confirmation.socialOnly ? confirmation.providerName : null),
     )
   }
+  const remove = async (): Promise<DeletionStep> =>
+    finishRemoval(await services.deleteSignedInAccount(accountId))
 
   try {
     if (confirmation.socialOnly) {
@@ -171,6 +172,12 @@ export async function submitDeletion(
       if (await answer.adopt()) return remove()
       await answer.discard()
       return stay(t('deleteAccount.notConfirmedWith', { provider: confirmation.providerName }))
+    }
+    if (mayHaveHappened) {
+      // The last answer was lost: ask again with this device's session first. A deleted login
+      // can sign in no more, but the server answers a retry of its deletion with the result.
+      const again = await services.deleteSignedInAccount(accountId)
+      if (again.ok || again.problem === 'unconfirmed') return finishRemoval(again)
     }
     const signedIn = await services.reauthenticate(email, attempt.password)
     if (signedIn.kind !== 'signedIn') {

@@ -129,24 +129,3 @@ export function GlassesReminder({ onReady, onDismiss }: GlassesReminderProps) {
     </div>
   )
 }
-
-/**
- * The brief's entrance and halo as CSS keyframes: steps rise 14 points while
- * fading in, the icon springs from 0.6, the halo pulses 1400 ms and rests 900 ms.
- */
-export const BRIEF_KEYFRAMES = `
-@keyframes vtBriefFade { from { opacity: 0 } to { opacity: 1 } }
-@keyframes vtBriefStep { from { opacity: 0; transform: translateY(14px) } to { opacity: 1; transform: none } }
-@keyframes vtBriefIcon {
-  0% { opacity: 0; transform: rotate(-4deg) scale(0.6) }
-  30% { opacity: 1 }
-  60% { transform: rotate(-4deg) scale(1.06) }
-  80% { transform: rotate(-4deg) scale(0.98) }
-  100% { opacity: 1; transform: rotate(-4deg) scale(1) }
-}
-@keyframes vtBriefHalo {
-  0% { opacity: 0.3; transform: scale(1, 1); animation-timing-function: cubic-bezier(0.5, 1, 0.89, 1) }
-  60.87% { opacity: 0; transform: scale(1.04, 1.3) }
-  100% { opacity: 0; transform: scale(1.04, 1.3) }
-}
-`

@@ -29,7 +29,8 @@ import type { LibraryGame } from '../training/libraryGame'
 import { rotatesMidGame } from '../webhost/gameOrientation'
 import { hostRotation } from '../webhost/hostRotation'
 import { drillRotationAvailable, LandscapeHint, LevelStepper, StartColumn } from '../ui/briefCompanions'
-import { BRIEF_KEYFRAMES, GlassesReminder, LoadingLabel } from './briefParts'
+import { GlassesReminder, LoadingLabel } from './briefParts'
+import './preGameBrief.css'
 import { FavoriteStarButton } from '../ui/favoriteStar'
 
 // ---- Rules ----
@@ -710,7 +711,6 @@ export function PreGameBrief(props: PreGameBriefProps) {
         backgroundColor: colors.background,
       }}
     >
-      <style>{BRIEF_KEYFRAMES}</style>
       {page}
       <div
         aria-live="polite"

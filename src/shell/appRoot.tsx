@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import '../device/playAreaListener'
 import { AccountProvider } from '../account/auth/AccountProvider'
-import { BOLD_FONT_FAMILY, installBoldFontFace } from '../assets/fonts/boldFont'
+import { installBoldFontFace } from '../assets/fonts/boldFont'
 import { CloudBackupProvider } from '../cloud/cloudBackupProvider'
 import { WebAccountsLayer } from '../web/webAccountsGate'
 import { AppStoreProvider } from '../store/appStore'
@@ -10,17 +10,9 @@ import { CloudBackupDriver, CloudSyncRunner, PortedGameLayer, WebAnalyticsBanner
 import MainShell from './mainShell'
 import { pageStoreServices } from './storeServices'
 import { ThemeProvider, useTheme } from '../ui/theme'
+import './appRoot.css'
 
 const FONT_STACK = "system-ui, -apple-system, 'Segoe UI', Roboto, 'Helvetica Neue', Arial, sans-serif"
-
-const BOLD_TEXT_STYLE_ID = 'bold-text-face'
-
-// The bold face games draw with also sets the screens' bold text. The face has only its bold
-// weight, so it may not be the root family (regular text would come out bold); instead every
-// element styled bold or semi-bold picks it up.
-const BOLD_TEXT_CSS =
-  `[data-testid="app-root"] [style*="font-weight: 700"], [data-testid="app-root"] [style*="font-weight: 600"]` +
-  `{font-family:'${BOLD_FONT_FAMILY}', ${FONT_STACK};}`
 
 function setMeta(name: string, content: string): void {
   let meta = document.head.querySelector<HTMLMetaElement>(`meta[name="${name}"]`)
@@ -47,11 +39,6 @@ export function RootView({ children }: { children?: ReactNode }) {
   const { colors } = useTheme()
   useEffect(() => {
     installBoldFontFace()
-    if (document.getElementById(BOLD_TEXT_STYLE_ID)) return
-    const style = document.createElement('style')
-    style.id = BOLD_TEXT_STYLE_ID
-    style.textContent = BOLD_TEXT_CSS
-    document.head.appendChild(style)
   }, [])
   return (
     <div

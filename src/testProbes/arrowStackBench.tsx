@@ -8,7 +8,7 @@ import {
   arrowStackExpected,
   createArrowStackSession,
   swipeArrowStack,
-} from '../games/ArrowStack/arrowStackRules'
+} from '../games/ArrowStack/arrowStackSession'
 import { makeCanvasSurface } from '../webhost/drawingEngineLoader'
 import { gameImage } from '../webhost/gameImages'
 import { SingleCanvasBenchProbe } from './benchProbe'

@@ -13,7 +13,7 @@ import {
   createCandyRun,
   swapCandy,
   type CandyRun,
-} from '../games/CandyMatch/candyMatchRun'
+} from '../games/CandyMatch/candyMatchSession'
 import { BOARD_ENTRANCE_MS, OBJECTIVE_MS } from '../games/CandyMatch/candyMatchTiming'
 import { candyMatchImages } from '../webhost/candyMatchImages'
 import { makeCanvasSurface } from '../webhost/drawingEngineLoader'

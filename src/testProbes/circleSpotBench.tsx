@@ -13,7 +13,7 @@ import {
   circleSpotRecipe,
   createCircleSpotSession,
   tapCircleSpotSlot,
-} from '../games/CircleSpot/circleSpotRules'
+} from '../games/CircleSpot/circleSpotSession'
 import { loadDrawingEngine, makeCanvasSurface } from '../webhost/drawingEngineLoader'
 import { buildLaunchEnvelope, type LaunchEnvelope } from '../webhost/launchEnvelope'
 

@@ -6,7 +6,7 @@ import {
   type ColorBlastEffectKind,
   type ColorBlastSession,
   type ColorBlastSize,
-} from '../games/ColorBlast/colorBlastEngine'
+} from '../games/ColorBlast/colorBlastSession'
 import {
   COLOR_BLAST_PAINTER_IMAGES,
   createColorBlastPainter,

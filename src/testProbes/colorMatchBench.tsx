@@ -7,7 +7,7 @@ import {
   answerColorMatch,
   COLOR_MATCH_COLOURS,
   createColorMatchSession,
-} from '../games/ColorMatch/colorMatchRules'
+} from '../games/ColorMatch/colorMatchSession'
 import { COLOR_MATCH_ENGLISH_TEXT } from '../games/ColorMatch/colorMatchText'
 import { makeCanvasSurface } from '../webhost/drawingEngineLoader'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../webhost/gameFont'

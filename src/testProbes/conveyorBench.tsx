@@ -1,16 +1,16 @@
 import { SingleCanvasBenchProbe } from './benchProbe'
 import type { CanvasKit, Image } from 'canvaskit-wasm'
-import { layoutConveyorScreen } from '../games/MemoryMarket/conveyorLayout'
-import { createConveyorPainter, type ConveyorImages } from '../games/MemoryMarket/conveyorPainter'
-import { conveyorPresetRecipe } from '../games/MemoryMarket/conveyorRules'
+import { layoutConveyorScreen } from '../games/MemoryMarket/memoryMarketLayout'
+import { createConveyorPainter, type ConveyorImages } from '../games/MemoryMarket/memoryMarketPainter'
+import { conveyorPresetRecipe } from '../games/MemoryMarket/memoryMarketRules'
 import {
   advanceConveyor,
   createConveyorSession,
   type ConveyorSession,
   type ConveyorStep,
-} from '../games/MemoryMarket/conveyorSession'
-import { CONVEYOR_STRINGS_EN } from '../games/MemoryMarket/conveyorText'
-import { conveyorView } from '../games/MemoryMarket/conveyorView'
+} from '../games/MemoryMarket/memoryMarketSession'
+import { CONVEYOR_STRINGS_EN } from '../games/MemoryMarket/memoryMarketText'
+import { conveyorView } from '../games/MemoryMarket/memoryMarketView'
 import { makeCanvasSurface } from '../webhost/drawingEngineLoader'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../webhost/gameFont'
 import { gameImage } from '../webhost/gameImages'

@@ -22,7 +22,7 @@ import {
   buildVergenceStepSequence,
   evaluateWholeGameVergence,
   wholeGameVergenceFromLaunch,
-} from '../games/Directionality/wholeGameVergence'
+} from '../games/Directionality/directionalityWholeGameVergence'
 import { makeCanvasSurface } from '../webhost/drawingEngineLoader'
 import { gameImage } from '../webhost/gameImages'
 import { buildLaunchEnvelope } from '../webhost/launchEnvelope'

@@ -1,6 +1,6 @@
 import { SingleCanvasBenchProbe } from './benchProbe'
 import type { CanvasKit } from 'canvaskit-wasm'
-import { generateFastPitch, resolveFastPitchRung } from '../games/FastPitch/fastPitchLadder'
+import { generateFastPitch, resolveFastPitchRung } from '../games/FastPitch/fastPitchRules'
 import {
   fastPitchArrivalBallPixels,
   fastPitchArrivalPoint,

@@ -1,6 +1,6 @@
 import { SingleCanvasBenchProbe } from './benchProbe'
 import type { CanvasKit, Image } from 'canvaskit-wasm'
-import { createFlappySession, stepFlappyFrame, type FlappySession } from '../games/Flappy/flappyEngine'
+import { createFlappySession, stepFlappyFrame, type FlappySession } from '../games/Flappy/flappySession'
 import { layoutFlappyScreen } from '../games/Flappy/flappyLayout'
 import { createFlappyPainter, type FlappyImages } from '../games/Flappy/flappyPainter'
 import { makeCanvasSurface } from '../webhost/drawingEngineLoader'

@@ -8,7 +8,7 @@ import {
   FLIP_FORMS_LADDER,
   toggleFlipFormsCell,
   type FlipFormsSession,
-} from '../games/FlipForms/flipFormsEngine'
+} from '../games/FlipForms/flipFormsSession'
 import { layoutFlipForms, type FlipFormsLayout } from '../games/FlipForms/flipFormsLayout'
 import { createFlipFormsPainter, FLIP_FORMS_STANDARD_PALETTE } from '../games/FlipForms/flipFormsPainter'
 import { makeCanvasSurface } from '../webhost/drawingEngineLoader'

@@ -1,10 +1,10 @@
 import { SingleCanvasBenchProbe } from './benchProbe'
 import type { CanvasKit } from 'canvaskit-wasm'
-import { rotateTower } from '../games/JumpyBall/jumpyEngine'
-import { buildJumpyFrame, jumpyPalette } from '../games/JumpyBall/jumpyFrame'
-import { createJumpyBallPainter } from '../games/JumpyBall/jumpyPainter'
-import { JUMPY_QUALITY, type JumpyQuality } from '../games/JumpyBall/jumpyQuality'
-import { advanceJumpySession, createJumpySession } from '../games/JumpyBall/jumpySession'
+import { rotateTower } from '../games/JumpyBall/jumpyBallEngine'
+import { buildJumpyFrame, jumpyPalette } from '../games/JumpyBall/jumpyBallFrame'
+import { createJumpyBallPainter } from '../games/JumpyBall/jumpyBallPainter'
+import { JUMPY_QUALITY, type JumpyQuality } from '../games/JumpyBall/jumpyBallQuality'
+import { advanceJumpySession, createJumpySession } from '../games/JumpyBall/jumpyBallSession'
 import { makeCanvasSurface } from '../webhost/drawingEngineLoader'
 
 const WARM_UP_FRAMES = 60

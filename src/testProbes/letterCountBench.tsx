@@ -2,8 +2,8 @@ import { SingleCanvasBenchProbe } from './benchProbe'
 import type { CanvasKit } from 'canvaskit-wasm'
 import { createAdaptiveSession } from '../gamekit/adaptiveSession'
 import { topBarHeight } from '../gamekit/chromeStyle'
-import { createFloorShadowShapes } from '../games/LetterCount/floorShadow'
-import { letterCountFloorShadowGeometry } from '../games/LetterCount/floorShadowGeometry'
+import { createFloorShadowShapes } from '../games/LetterCount/LetterCountFloorShadow'
+import { letterCountFloorShadowGeometry } from '../games/LetterCount/letterCountFloorShadowGeometry'
 import { layoutLetterCountScreen } from '../games/LetterCount/letterCountLayout'
 import {
   generateLetterCountMotionPath,
@@ -24,7 +24,7 @@ import {
   type LetterCountSession,
 } from '../games/LetterCount/letterCountSession'
 import { letterCountTestLaunch } from '../games/LetterCount/letterCountTestSupport'
-import { createMotionPlayback } from '../games/LetterCount/motionPlayback'
+import { createMotionPlayback } from '../games/LetterCount/letterCountMotionPlayback'
 import { makeCanvasSurface } from '../webhost/drawingEngineLoader'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../webhost/gameFont'
 

@@ -1,19 +1,19 @@
 import type { CanvasKit, Image } from 'canvaskit-wasm'
 import { SingleCanvasBenchProbe } from './benchProbe'
 import { startAdaptiveTraining } from '../gamekit/adaptiveLadder'
-import { MEMORY_GRID_LADDER } from '../games/MemoryMatch/memoryPairsBoards'
-import { layoutMemoryScreen } from '../games/MemoryMatch/memoryPairsLayout'
+import { MEMORY_GRID_LADDER } from '../games/MemoryMatch/memoryMatchRules'
+import { layoutMemoryScreen } from '../games/MemoryMatch/memoryMatchLayout'
 import {
   createMemoryPainter,
   standardMemoryPalette,
   type MemoryImages,
-} from '../games/MemoryMatch/memoryPairsPainter'
+} from '../games/MemoryMatch/memoryMatchPainter'
 import {
   advanceMemoryPairs,
   confirmMemoryStudyReady,
   createMemorySession,
   pressMemoryTile,
-} from '../games/MemoryMatch/memoryPairsSession'
+} from '../games/MemoryMatch/memoryMatchSession'
 import { makeCanvasSurface } from '../webhost/drawingEngineLoader'
 import { SHIPPED_PORTED_GAMES } from '../webhost/shippedPortedGames'
 

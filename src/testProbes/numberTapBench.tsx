@@ -4,7 +4,7 @@ import { loadBoldTypeface } from '../assets/fonts/boldFont'
 import { topBarHeight } from '../gamekit/chromeStyle'
 import { STANDARD_PALETTE } from '../gamekit/glassesPalettes'
 import { layoutPortedNumberTapScreen } from '../gamekit/numberTapBoard'
-import { advanceNumberTap, createNumberTapSession } from '../games/NumberTap/numberTapEngine'
+import { advanceNumberTap, createNumberTapSession } from '../games/NumberTap/numberTapSession'
 import { createNumberTapPainter } from '../games/NumberTap/numberTapPainter'
 import { makeCanvasSurface } from '../webhost/drawingEngineLoader'
 

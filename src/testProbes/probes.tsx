@@ -14,6 +14,7 @@ import { GridRecallBenchProbe } from './gridRecallBench'
 import { JumpyBallBenchProbe } from './jumpyBallBench'
 import { EngineProbe } from './engineProbe'
 import { EyeStabilizationProbe } from './eyeStabilizationProbe'
+import { EyeTrackerProbe } from './eyeTrackerProbe'
 import { FastMatchBenchProbe } from './fastMatchBench'
 import { FishFinderBenchProbe } from './fishFinderBench'
 import { FlappyBenchProbe } from './flappyBench'
@@ -140,6 +141,8 @@ export function probeFor(path: string): ReactElement | null {
       return <DrillWindowsBenchProbe />
     case '/__probe/eye-stabilization':
       return <EyeStabilizationProbe />
+    case '/__probe/eye-tracker':
+      return <EyeTrackerProbe />
     case '/__probe/wing-watch-bench':
       return <WingWatchBenchProbe />
     case '/__probe/landing':

@@ -1,6 +1,6 @@
 import type { CanvasKit } from 'canvaskit-wasm'
 import { topBarHeight } from '../gamekit/gameChrome'
-import { createSnakeSession, SNAKE_BODY, type SnakeSession } from '../games/Snake/snakeEngine'
+import { createSnakeSession, SNAKE_BODY, type SnakeSession } from '../games/Snake/snakeSession'
 import { layoutSnake, type SnakeLayout } from '../games/Snake/snakeLayout'
 import { SNAKE_STANDARD_PALETTE } from '../games/Snake/snakePalette'
 import { createSnakePainter } from '../games/Snake/snakePainter'

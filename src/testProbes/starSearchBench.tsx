@@ -6,7 +6,7 @@ import {
   STAR_SEARCH_LADDER,
   canonicalStarSearchRung,
   starSearchRecipe,
-} from '../games/StarSearch/starSearchLadder'
+} from '../games/StarSearch/starSearchRules'
 import { createStarSearchPainter, type StarSearchFrame } from '../games/StarSearch/starSearchPainter'
 import {
   createStarSearchSession,

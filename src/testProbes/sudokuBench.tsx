@@ -10,7 +10,7 @@ import {
   selectSudokuCell,
   toggleSudokuNotes,
   type SudokuSession,
-} from '../games/Sudoku/sudokuRules'
+} from '../games/Sudoku/sudokuSession'
 import { makeCanvasSurface } from '../webhost/drawingEngineLoader'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../webhost/gameFont'
 

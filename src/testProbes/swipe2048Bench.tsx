@@ -3,7 +3,7 @@ import type { CanvasKit } from 'canvaskit-wasm'
 import { layoutSwipe2048 } from '../games/Swipe2048/swipe2048Layout'
 import { createSwipe2048Painter } from '../games/Swipe2048/swipe2048Painter'
 import { STANDARD_PALETTE } from '../games/Swipe2048/swipe2048Palettes'
-import { createSwipe2048Session, type Swipe2048Session } from '../games/Swipe2048/swipe2048Rules'
+import { createSwipe2048Session, type Swipe2048Session } from '../games/Swipe2048/swipe2048Session'
 import { makeCanvasSurface } from '../webhost/drawingEngineLoader'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../webhost/gameFont'
 

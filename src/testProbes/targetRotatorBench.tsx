@@ -2,7 +2,7 @@ import { SingleCanvasBenchProbe } from './benchProbe'
 import type { CanvasKit } from 'canvaskit-wasm'
 import { layoutTargetRotator } from '../games/TargetRotator/targetRotatorCamera'
 import { targetRotatorFrameOf } from '../games/TargetRotator/targetRotatorFrames'
-import { TARGET_ROTATOR_MAXIMUM_RUNG } from '../games/TargetRotator/targetRotatorLadder'
+import { TARGET_ROTATOR_MAXIMUM_RUNG } from '../games/TargetRotator/targetRotatorRules'
 import { createTargetRotatorPainter } from '../games/TargetRotator/targetRotatorPainter'
 import {
   advanceTargetRotator,

@@ -2,11 +2,7 @@ import { SingleCanvasBenchProbe } from './benchProbe'
 import type { CanvasKit, Image } from 'canvaskit-wasm'
 import { createAdaptiveSession, planAdaptiveSession } from '../gamekit/adaptiveSession'
 import { fitUfoArena, ufoArenaViewOf } from '../games/UFOBounce/ufoBounceArena'
-import {
-  UFO_BOUNCE_LADDER,
-  canonicalUfoBounceRung,
-  ufoBounceRecipe,
-} from '../games/UFOBounce/ufoBounceLadder'
+import { UFO_BOUNCE_LADDER, canonicalUfoBounceRung, ufoBounceRecipe } from '../games/UFOBounce/ufoBounceRules'
 import { createUfoBouncePainter, type UfoBounceFrame } from '../games/UFOBounce/ufoBouncePainter'
 import {
   advanceUfoBounce,

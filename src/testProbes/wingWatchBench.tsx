@@ -1,16 +1,16 @@
 import type { CanvasKit, Image } from 'canvaskit-wasm'
-import { createWingWatchFrameDrawer } from '../games/PeripheralPulse/wingWatchFrame'
-import { evaluateWingWatch } from '../games/PeripheralPulse/wingWatchLadder'
-import { layoutWingWatchScreen } from '../games/PeripheralPulse/wingWatchLayout'
-import { createWingWatchPainter } from '../games/PeripheralPulse/wingWatchPainter'
-import { createWingWatchRoundPlanner } from '../games/PeripheralPulse/wingWatchPlan'
+import { createWingWatchFrameDrawer } from '../games/PeripheralPulse/peripheralPulseFrame'
+import { evaluateWingWatch } from '../games/PeripheralPulse/peripheralPulseRules'
+import { layoutWingWatchScreen } from '../games/PeripheralPulse/peripheralPulseLayout'
+import { createWingWatchPainter } from '../games/PeripheralPulse/peripheralPulsePainter'
+import { createWingWatchRoundPlanner } from '../games/PeripheralPulse/peripheralPulsePlan'
 import {
   advanceWingWatch,
   createWingWatchSession,
   submitWingWatchCentre,
   submitWingWatchLocation,
   type WingWatchSession,
-} from '../games/PeripheralPulse/wingWatchSession'
+} from '../games/PeripheralPulse/peripheralPulseSession'
 import { makeCanvasSurface } from '../webhost/drawingEngineLoader'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../webhost/gameFont'
 import { gameImage } from '../webhost/gameImages'

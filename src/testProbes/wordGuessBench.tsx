@@ -1,14 +1,14 @@
 import { SingleCanvasBenchProbe } from './benchProbe'
 import type { CanvasKit } from 'canvaskit-wasm'
-import { layoutWordGuess } from '../games/GuessTheWord/wordGuessLayout'
+import { layoutWordGuess } from '../games/GuessTheWord/guessTheWordLayout'
 import {
   createWordGuessSession,
   setWordGuessHowToPlay,
   submitWordGuess,
   typeWordGuessLetter,
   type WordGuessSession,
-} from '../games/GuessTheWord/wordGuessLogic'
-import { createWordGuessPainter } from '../games/GuessTheWord/wordGuessPainter'
+} from '../games/GuessTheWord/guessTheWordSession'
+import { createWordGuessPainter } from '../games/GuessTheWord/guessTheWordPainter'
 import { makeCanvasSurface } from '../webhost/drawingEngineLoader'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../webhost/gameFont'
 

@@ -3,6 +3,7 @@ import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
 import { t } from '../i18n/translate'
 import { GlassesPicture } from './visionParts'
+import './visionHowTo.css'
 
 const VIDEO_MAX_WIDTH = 720
 
@@ -67,7 +68,6 @@ export function HowToVideo({ url, width }: { url: string; width: number }) {
               animation: 'vision-spin 0.9s linear infinite',
             }}
           />
-          <style>{'@keyframes vision-spin { to { transform: rotate(360deg) } }'}</style>
         </div>
       ) : null}
     </div>

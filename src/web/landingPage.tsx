@@ -16,6 +16,7 @@ import { GlassesOutlineIcon } from './glassesIcon'
 import { landingCatalogFacts, type LandingGame } from './landingFacts'
 import { anchorTakesClick, heroGames, landingLayout, type LandingLayout } from './landingLayout'
 import { lt } from './landingTexts'
+import './landingPage.css'
 import { WEB_ROUTE_PATHS } from './routes'
 
 export { heroGames } from './landingLayout'
@@ -27,20 +28,15 @@ export const WEB_LANDING_BUNDLE_MARKER = 'vistrel-web-landing-page'
 export const STORE_APP_NAME = 'Vistrel: Vision & Brain'
 
 const CONTENT_WIDTH = 1120
-const FOCUS_STYLE_ID = 'web-landing-focus'
+/** The colour of the landing pages' keyboard focus ring (landingPage.css). */
+const FOCUS_COLOUR_PROPERTY = '--web-landing-focus'
 
-/** Installs the keyboard focus ring of the landing pages once per document. */
+/** Gives the landing pages' keyboard focus ring the theme's colour. */
 export function useLandingFocusRing(): void {
   const { colors } = useTheme()
   useEffect(() => {
-    if (typeof document === 'undefined' || document.getElementById(FOCUS_STYLE_ID)) return
-    const style = document.createElement('style')
-    style.id = FOCUS_STYLE_ID
-    const scope = `#${LANDING_ROOT_ID}`
-    style.textContent =
-      `${scope} a:focus-visible,${scope} [role="button"]:focus-visible,${scope} [role="link"]:focus-visible` +
-      `{outline:3px solid ${colors.primary};outline-offset:3px;}`
-    document.head.appendChild(style)
+    if (typeof document === 'undefined') return
+    document.documentElement.style.setProperty(FOCUS_COLOUR_PROPERTY, colors.primary)
   }, [colors.primary])
 }
 

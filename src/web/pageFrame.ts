@@ -12,4 +12,3 @@ export const PAGE_MAX_WIDTH = WEB_PAGE_WIDTH
 
 export const WEB_TABS_ROOT_ID = 'web-shell-tabs'
 export const WEB_PAGE_ROOT_ID = 'web-shell-page'
-export const WEB_SCROLL_STYLE_ID = 'web-shell-scroll'

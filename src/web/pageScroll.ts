@@ -4,7 +4,9 @@
  * lets a turn over the empty margins scroll the page's main list.
  */
 
-import { WEB_PAGE_ROOT_ID, WEB_SCROLL_STYLE_ID, WEB_TABS_ROOT_ID } from './pageFrame'
+import { WEB_PAGE_ROOT_ID, WEB_TABS_ROOT_ID } from './pageFrame'
+// Pads a marked view back to where it was; it matches only what the arrangement marks.
+import './pageScroll.css'
 
 export {
   CONTENT_MAX_WIDTH,
@@ -13,22 +15,12 @@ export {
   WEB_PAGE_ROOT_ID,
   WEB_PAGE_WIDTH,
   WEB_READING_WIDTH,
-  WEB_SCROLL_STYLE_ID,
   WEB_TABS_ROOT_ID,
 } from './pageFrame'
 
 const WIDE_ATTRIBUTE = 'data-web-wide'
 const WIDE_SHARE = 0.9
 const LINE_PIXELS = 16
-
-// A marked view grows out by the root's gaps and pads its content back to where it was; the
-// gaps are inherited custom properties, so a mark at any depth takes its root's values.
-const SCROLL_STYLE_TEXT =
-  `[${WIDE_ATTRIBUTE}]{` +
-  'margin-left:calc(-1 * var(--web-left, 0px));' +
-  'margin-right:calc(-1 * var(--web-right, 0px));' +
-  'padding-left:var(--web-left, 0px);' +
-  'padding-right:var(--web-right, 0px);}'
 
 interface Edges {
   left: number
@@ -154,12 +146,6 @@ let installed = false
 export function installPageScroll(): void {
   if (installed || typeof document === 'undefined' || typeof MutationObserver === 'undefined') return
   installed = true
-  if (!document.getElementById(WEB_SCROLL_STYLE_ID)) {
-    const style = document.createElement('style')
-    style.id = WEB_SCROLL_STYLE_ID
-    style.textContent = SCROLL_STYLE_TEXT
-    document.head.appendChild(style)
-  }
   let pending = false
   const request = () => {
     if (pending) return

@@ -56,8 +56,10 @@ export type TokenBody =
   | { grant: 'refresh'; refreshToken: string }
   | { grant: 'code'; code: string; codeVerifier: string }
 
+/** A password change; `currentPassword` is needed unless the session signed in within 5 minutes. */
 export interface PasswordBody {
   password: string
+  currentPassword?: string
 }
 
 export interface WireIdentity {
@@ -124,6 +126,10 @@ export const AUTH_ERROR_CODES = [
   'not_authenticated',
   'provider_disabled',
   'not_found',
+  'email_address_invalid',
+  'reauthentication_required',
+  'payload_too_large',
+  'misdirected_request',
 ] as const
 
 export type AuthErrorCode = (typeof AUTH_ERROR_CODES)[number]

@@ -2,7 +2,7 @@ import CanvasKitInit from 'canvaskit-wasm'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { BOLD_FONT_FACE_ELEMENT_ID, createBoldFontLoader, installBoldFontFace } from './boldFont'
+import { createBoldFontLoader, installBoldFontFace, type PageFontFace } from './boldFont'
 
 const FILE = readFileSync(fileURLToPath(import.meta.resolve('lato-font/fonts/lato-bold/lato-bold.woff')))
 const fontBytes = () => FILE.buffer.slice(FILE.byteOffset, FILE.byteOffset + FILE.byteLength) as ArrayBuffer
@@ -46,19 +46,16 @@ describe('bold font', () => {
     expect(network.count()).toBe(3)
   })
 
-  it('adds its @font-face rule to the page once', () => {
-    const added: { id: string; textContent: string }[] = []
-    const doc = {
-      getElementById: (id: string) => added.find((element) => element.id === id) ?? null,
-      createElement: () => ({ id: '', textContent: '' }),
-      head: { appendChild: (element: { id: string; textContent: string }) => added.push(element) },
-    } as unknown as Parameters<typeof installBoldFontFace>[0]
-    installBoldFontFace(doc)
-    installBoldFontFace(doc)
+  it('adds its face to the page once', () => {
+    const added: PageFontFace[] = []
+    const page = { add: (face: PageFontFace) => void added.push(face) }
+    installBoldFontFace(page)
+    installBoldFontFace(page)
     expect(added).toHaveLength(1)
-    expect(added[0].id).toBe(BOLD_FONT_FACE_ELEMENT_ID)
-    expect(added[0].textContent).toMatch(
-      /font-family:'Lato';.*font-weight:700;.*font-display:swap;.*lato-bold\.woff2.*format\('woff2'\)/,
-    )
+    expect(added[0]).toMatchObject({
+      family: 'Lato',
+      descriptors: { style: 'normal', weight: '700', display: 'swap' },
+    })
+    expect(added[0].source).toMatch(/^url\(".*lato-bold\.woff2"\) format\('woff2'\)$/)
   })
 })

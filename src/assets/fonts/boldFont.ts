@@ -69,22 +69,42 @@ export function loadBoldTypeface(ck: CanvasKit): Promise<Typeface> {
   return pageLoader.typeface(ck)
 }
 
-export const BOLD_FONT_FACE_ELEMENT_ID = 'bold-font-face'
-
-export function boldFontFaceCss(url: string = BOLD_FONT_WOFF2_URL): string {
-  return (
-    `@font-face{font-family:'${BOLD_FONT_FAMILY}';font-style:normal;font-weight:${BOLD_FONT_WEIGHT};` +
-    `font-display:swap;src:url(${JSON.stringify(url)}) format('woff2');}`
-  )
+/** One face for the page, as an @font-face rule would give it, but through the font loading API. */
+export interface PageFontFace {
+  family: string
+  source: string
+  descriptors: FontFaceDescriptors
 }
 
-type FontFaceDocument = Pick<Document, 'getElementById' | 'createElement' | 'head'>
+/**
+ * Where faces are added: the page's font set. The page's content policy allows no style element
+ * of script's making, so faces go in through the font loading API, which loads each only once
+ * text needs it, as an @font-face rule would.
+ */
+export interface FontFaceTarget {
+  add(face: PageFontFace): void
+}
 
-/** Adds the @font-face rule for the bold face to the page once. */
-export function installBoldFontFace(doc: FontFaceDocument = document): void {
-  if (doc.getElementById(BOLD_FONT_FACE_ELEMENT_ID)) return
-  const style = doc.createElement('style')
-  style.id = BOLD_FONT_FACE_ELEMENT_ID
-  style.textContent = boldFontFaceCss()
-  doc.head.appendChild(style)
+export function pageFontTarget(doc: Document = document): FontFaceTarget {
+  return {
+    add: ({ family, source, descriptors }) => void doc.fonts.add(new FontFace(family, source, descriptors)),
+  }
+}
+
+export function boldFontFace(url: string = BOLD_FONT_WOFF2_URL): PageFontFace {
+  return {
+    family: BOLD_FONT_FAMILY,
+    source: `url(${JSON.stringify(url)}) format('woff2')`,
+    descriptors: { style: 'normal', weight: String(BOLD_FONT_WEIGHT), display: 'swap' },
+  }
+}
+
+const installedBold = new WeakSet<FontFaceTarget | Document>()
+
+/** Adds the bold face to the page once. */
+export function installBoldFontFace(target?: FontFaceTarget): void {
+  const key = target ?? document
+  if (installedBold.has(key)) return
+  installedBold.add(key)
+  ;(target ?? pageFontTarget()).add(boldFontFace())
 }

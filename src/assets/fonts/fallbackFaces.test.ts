@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import CanvasKitInit from 'canvaskit-wasm'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { createFallbackFaceLoader, fallbackFontFaceCss, fallbackLocaleOf } from './fallbackFaces'
+import { createFallbackFaceLoader, fallbackFontFaces, fallbackLocaleOf } from './fallbackFaces'
 
 const THAI = fileURLToPath(
   import.meta.resolve('@fontsource/noto-sans-thai/files/noto-sans-thai-thai-700-normal.woff'),
@@ -50,10 +50,12 @@ describe('fallback faces', async () => {
   })
 
   it('gives the page the same files under the bold family, each for its range', () => {
-    const css = fallbackFontFaceCss([{ url: '/assets/a.woff', range: 'U+E00-E7F' }])
-    expect(css).toBe(
-      "@font-face{font-family:'Lato';font-style:normal;font-weight:700;font-display:swap;" +
-        'src:url("/assets/a.woff") format(\'woff\');unicode-range:U+E00-E7F;}',
-    )
+    expect(fallbackFontFaces([{ url: '/assets/a.woff', range: 'U+E00-E7F' }])).toEqual([
+      {
+        family: 'Lato',
+        source: 'url("/assets/a.woff") format(\'woff\')',
+        descriptors: { style: 'normal', weight: '700', display: 'swap', unicodeRange: 'U+E00-E7F' },
+      },
+    ])
   })
 })

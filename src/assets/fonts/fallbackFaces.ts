@@ -1,5 +1,11 @@
 import type { CanvasKit, Typeface } from 'canvaskit-wasm'
-import { BOLD_FONT_FAMILY, BOLD_FONT_WEIGHT } from './boldFont'
+import {
+  BOLD_FONT_FAMILY,
+  BOLD_FONT_WEIGHT,
+  pageFontTarget,
+  type FontFaceTarget,
+  type PageFontFace,
+} from './boldFont'
 import type { FallbackFaceFile } from './fallbackFaceFile'
 
 /**
@@ -99,32 +105,40 @@ export function loadFallbackTypefaces(ck: CanvasKit, locale: FallbackLocale): Pr
 }
 
 /**
- * @font-face rules giving the page's bold family the same subsets for their ranges, so screen text
- * beside a game's canvas draws with the faces the canvas uses.
+ * Faces giving the page's bold family the same subsets for their ranges, so screen text beside a
+ * game's canvas draws with the faces the canvas uses.
  */
-export function fallbackFontFaceCss(files: readonly FallbackFaceFile[]): string {
-  return files
-    .map(
-      ({ url, range }) =>
-        `@font-face{font-family:'${BOLD_FONT_FAMILY}';font-style:normal;font-weight:${BOLD_FONT_WEIGHT};` +
-        `font-display:swap;src:url(${JSON.stringify(url)}) format('woff');unicode-range:${range};}`,
-    )
-    .join('')
+export function fallbackFontFaces(files: readonly FallbackFaceFile[]): PageFontFace[] {
+  return files.map(({ url, range }) => ({
+    family: BOLD_FONT_FAMILY,
+    source: `url(${JSON.stringify(url)}) format('woff')`,
+    descriptors: { style: 'normal', weight: String(BOLD_FONT_WEIGHT), display: 'swap', unicodeRange: range },
+  }))
 }
 
-type FontFaceDocument = Pick<Document, 'getElementById' | 'createElement' | 'head'>
+const installedLocales = new WeakMap<FontFaceTarget | Document, Set<FallbackLocale>>()
 
-/** Adds a language's fallback @font-face rules to the page once. */
+/** Adds a language's fallback faces to the page once. */
 export async function installFallbackFontFaces(
   locale: FallbackLocale,
-  doc: FontFaceDocument = document,
+  target?: FontFaceTarget,
 ): Promise<void> {
-  const id = `fallback-font-face-${locale}`
-  if (doc.getElementById(id)) return
-  const css = fallbackFontFaceCss(await FACE_LISTS[locale]())
-  if (doc.getElementById(id)) return
-  const style = doc.createElement('style')
-  style.id = id
-  style.textContent = css
-  doc.head.appendChild(style)
+  const key = target ?? document
+  let installed = installedLocales.get(key)
+  if (!installed) {
+    installed = new Set()
+    installedLocales.set(key, installed)
+  }
+  if (installed.has(locale)) return
+  installed.add(locale)
+  let faces: PageFontFace[]
+  try {
+    faces = fallbackFontFaces(await FACE_LISTS[locale]())
+  } catch (error) {
+    // A list that failed to load is tried again at the next game.
+    installed.delete(locale)
+    throw error
+  }
+  const into = target ?? pageFontTarget()
+  for (const face of faces) into.add(face)
 }

@@ -87,7 +87,12 @@ describe('loadFaceTrackingFrom', () => {
     })
     expect(tracking.model).toEqual(FILES['face_landmarker.task'])
     expect(tracking.runtime).toEqual(new Map([['runtime.wasm', FILES['wasm/runtime.wasm']]]))
-    expect(fetched.every((path) => path.startsWith('/eye-tracking/'))).toBe(true)
+    // Each file once: the loader's bytes come only through its script, which the digest pins.
+    expect(fetched.sort()).toEqual([
+      '/eye-tracking/face_landmarker.task',
+      '/eye-tracking/manifest.json',
+      '/eye-tracking/wasm/runtime.wasm',
+    ])
   })
 
   it.each([
@@ -96,7 +101,6 @@ describe('loadFaceTrackingFrom', () => {
     ['a missing model', { served: { ...FILES, 'face_landmarker.task': undefined as unknown as Uint8Array } }],
     ['a model other than the one shipped', { served: { ...FILES, 'face_landmarker.task': encode('other') } }],
     ['a runtime file other than the one shipped', { served: { ...FILES, 'wasm/runtime.wasm': encode('x') } }],
-    ['a loader other than the one shipped', { served: { ...FILES, 'loader.js': encode('evil()') } }],
   ])('with %s is unavailable and never runs the loader', async (_, options) => {
     const { page, scripts } = await fakePage(options)
     await expect(loadFaceTrackingFrom(page)).rejects.toBeInstanceOf(FaceTrackingUnavailable)
@@ -137,6 +141,7 @@ describe('loadFaceTrackingFrom', () => {
     await expect(loading).resolves.toMatchObject({ model: FILES['face_landmarker.task'] })
   })
 
+  // A loader whose bytes differ from its digest is refused by the browser, which reports a load error.
   it('fails and removes the script when the loader does not load', async () => {
     const { page, scripts } = await fakePage({ run: (_, script) => script.dispatchEvent(new Event('error')) })
     await expect(loadFaceTrackingFrom(page)).rejects.toBeInstanceOf(FaceTrackingUnavailable)

@@ -1,9 +1,10 @@
 /**
  * Loads the face-landmark detector the site serves under "/eye-tracking", and nothing else: every
- * file is fetched from its fixed same-origin path and checked against the SHA-256 the build wrote
- * into the folder's manifest before it is used. The loader runs as a module script pinned by its
- * digest, and its global is taken only when that script of ours has run; runtime files and model
- * reach the detector as the checked bytes, so nothing unchecked is fetched on their behalf.
+ * file is fetched once from its fixed same-origin path and checked against the SHA-256 the build
+ * wrote into the folder's manifest before it is used. The loader runs as a module script pinned by
+ * its digest (the browser refuses it when its bytes differ), and its global is taken only when that
+ * script of ours has run; runtime files and model reach the detector as the checked bytes, so
+ * nothing unchecked is fetched on their behalf.
  */
 
 export const EYE_TRACKING_FOLDER = '/eye-tracking'
@@ -34,7 +35,8 @@ export interface FaceLandmarkerResult {
 }
 
 export interface FaceLandmarker {
-  detectForVideo(video: HTMLVideoElement, nowMs: number): FaceLandmarkerResult
+  /** A detector that analyses off the calling task answers with a promise; the tracker waits for it. */
+  detectForVideo(video: HTMLVideoElement, nowMs: number): FaceLandmarkerResult | Promise<FaceLandmarkerResult>
   close(): void
 }
 
@@ -181,10 +183,9 @@ export async function loadFaceTrackingFrom(page: FaceTrackingPage): Promise<Face
   for (const [name, digest] of files) {
     if (name !== FACE_TRACKING_LOADER) checked.set(name, await checkedBytes(page, name, digest))
   }
-  // The loader's bytes are checked here too, so a changed file fails before any script is added.
-  const loaderDigest = files.get(FACE_TRACKING_LOADER) as string
-  await checkedBytes(page, FACE_TRACKING_LOADER, loaderDigest)
-  const loader = await runLoader(page, loaderDigest)
+  // The loader is fetched by its script alone, which the browser runs only when its bytes match
+  // the digest: checking a fetched copy first would download the largest file twice.
+  const loader = await runLoader(page, files.get(FACE_TRACKING_LOADER) as string)
   const runtime = new Map<string, Uint8Array>()
   for (const [name, bytes] of checked) {
     if (name.startsWith(`${FACE_TRACKING_RUNTIME_FOLDER}/`)) {

@@ -354,6 +354,42 @@ describe('createEyeTracker running', () => {
     expect(world.loader.createFaceLandmarker).toHaveBeenCalledTimes(2)
   })
 
+  it('waits for a detector that answers later before it asks for the next frame, and a stop meanwhile drops that frame', async () => {
+    const world = fakeWorld()
+    const answers: ReturnType<typeof deferred<FaceLandmarkerResult>>[] = []
+    world.detector.detectForVideo.mockImplementation(() => {
+      const answer = deferred<FaceLandmarkerResult>()
+      answers.push(answer)
+      return answer.promise as unknown as FaceLandmarkerResult
+    })
+    await world.tracker.start()
+    world.frame(10)
+    expect(world.pendingFrames()).toBe(0)
+    world.frame(40)
+    expect(world.detector.detectForVideo).toHaveBeenCalledTimes(1)
+    answers[0].resolve({ faceLandmarks: [face()] })
+    await answers[0].promise
+    expect(world.pendingFrames()).toBe(1)
+    // The row carries the time of its frame, handed over once 100 ms passed after the answer.
+    world.frame(80)
+    answers[1].resolve({ faceLandmarks: [] })
+    await answers[1].promise
+    world.frame(30)
+    expect(world.batches.flat().map((sample) => [sample.t, sample.left.valid])).toEqual([
+      [1.01, true],
+      [1.13, false],
+    ])
+    answers[2].reject(new Error('lost context'))
+    await answers[2].promise.catch(() => undefined)
+    world.frame(10)
+    await world.tracker.stop()
+    answers[3].resolve({ faceLandmarks: [face()] })
+    await answers[3].promise
+    world.frame(200)
+    expect(world.batches.flat()).toHaveLength(2)
+    expect(world.pendingFrames()).toBe(0)
+  })
+
   it('runs on animation frames where the video offers no frame callback', async () => {
     const world = fakeWorld()
     const steps: (() => void)[] = []

@@ -95,7 +95,8 @@ function hiddenVideo(stream: MediaStream): TrackerVideo {
   return video
 }
 
-function browserEnvironment(page: EyeTrackerPage): EyeTrackerEnvironment {
+/** The browser's own services, for a caller that hands in one of its own (a test's camera). */
+export function browserEyeTrackerEnvironment(page: EyeTrackerPage): EyeTrackerEnvironment {
   return {
     page,
     loadFaceTracking,
@@ -151,6 +152,10 @@ async function createDetector(tracking: FaceTracking, base: string): Promise<Fac
   }
 }
 
+function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
+  return typeof (value as { then?: unknown }).then === 'function'
+}
+
 function blinkScores(result: FaceLandmarkerResult): Map<string, number> | null {
   const scores = result.faceScores?.[0]
   if (!scores || scores.length === 0) return null
@@ -167,7 +172,7 @@ export function createEyeTracker(
   if (!page.cameraCapture || !page.webAssembly || !page.window || !page.secureContext) {
     return createUnsupportedEyeTracker('NO_CAMERA_API')
   }
-  const io = env ?? browserEnvironment(page)
+  const io = env ?? browserEyeTrackerEnvironment(page)
 
   const sampleListeners = new Set<(samples: EyeSample[]) => void>()
   const statusListeners = new Set<(status: EyeTrackerStatus) => void>()
@@ -237,29 +242,54 @@ export function createEyeTracker(
     }
   }
 
-  function onFrame(own: number): void {
-    if (own !== generation || !video || !detector) return
-    const now = io.now()
-    if (video.readyState >= 2 && video.currentTime !== lastFrameTime) {
-      lastFrameTime = video.currentTime
-      try {
-        const result = detector.detectForVideo(video as HTMLVideoElement, now)
-        pending.push(
-          irisRow(
-            now / 1000,
-            result.faceLandmarks[0] ?? null,
-            blinkScores(result),
-            video.videoWidth,
-            video.videoHeight,
-          ),
-        )
-      } catch {
-        // One unreadable frame drops that frame only.
-      }
-    }
+  function readRow(result: FaceLandmarkerResult, now: number, frameVideo: TrackerVideo): void {
+    pending.push(
+      irisRow(
+        now / 1000,
+        result.faceLandmarks[0] ?? null,
+        blinkScores(result),
+        frameVideo.videoWidth,
+        frameVideo.videoHeight,
+      ),
+    )
+  }
+
+  function endFrame(own: number, now: number): void {
+    if (own !== generation) return
     if (pending.length >= EYE_BATCH_ROWS || now - lastHandOver >= EYE_BATCH_MS) handOver(now)
     // A listener may have stopped the tracker.
     if (own === generation) requestFrame(own)
+  }
+
+  function onFrame(own: number): void {
+    if (own !== generation || !video || !detector) return
+    const now = io.now()
+    const frameVideo = video
+    if (frameVideo.readyState >= 2 && frameVideo.currentTime !== lastFrameTime) {
+      lastFrameTime = frameVideo.currentTime
+      let answer: FaceLandmarkerResult | Promise<FaceLandmarkerResult>
+      try {
+        answer = detector.detectForVideo(frameVideo as HTMLVideoElement, now)
+      } catch {
+        // One unreadable frame drops that frame only.
+        endFrame(own, now)
+        return
+      }
+      if (isPromise(answer)) {
+        // The next frame is asked for only once this one is read: the page gets its turn between
+        // detections, and a slow detector skips frames rather than piling them up.
+        answer.then(
+          (result) => {
+            if (own === generation) readRow(result, now, frameVideo)
+            endFrame(own, io.now())
+          },
+          () => endFrame(own, io.now()),
+        )
+        return
+      }
+      readRow(answer, now, frameVideo)
+    }
+    endFrame(own, now)
   }
 
   async function start(): Promise<EyeTrackerStatus> {

@@ -22,6 +22,7 @@ import { drillCopy, drillLengthLabel, drillSpeedLabel } from '../catalogue/drill
 import type { ChoiceSource } from './drillHostFlow'
 import type { DrillChoice, DrillRun } from '../preferences/drillPreferences'
 import { DrillThumbnailView } from './drillThumbnailView'
+import './drillBrief.css'
 
 /** A pick from the brief: the simple length and speed switch the custom values off but keep them. */
 export function briefPick(choice: DrillChoice, change: Partial<DrillChoice>): DrillChoice {
@@ -186,7 +187,6 @@ function StartArea({ onStart, compact, halo }: { onStart: () => void; compact: b
         <PlayTriangle color={lightColors.onPrimary} />
         {t('drills.start')}
       </button>
-      <style>{HALO_KEYFRAMES}</style>
     </div>
   )
 }
@@ -199,13 +199,6 @@ const haloStyle: CSSProperties = {
   pointerEvents: 'none',
   animation: 'drill-start-halo 2300ms infinite',
 }
-
-// 1400 ms of widening fade, then 900 ms of rest.
-const HALO_KEYFRAMES = `@keyframes drill-start-halo {
-  0% { opacity: 0.3; transform: scale(1, 1); animation-timing-function: cubic-bezier(0.5, 1, 0.89, 1); }
-  60.87% { opacity: 0; transform: scale(1.04, 1.3); }
-  100% { opacity: 0; transform: scale(1.04, 1.3); }
-}`
 
 function Pill({ children, background, color }: { children: ReactNode; background: string; color: string }) {
   return (

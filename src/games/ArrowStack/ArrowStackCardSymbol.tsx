@@ -5,7 +5,7 @@ import { SYMBOL_CARD_PADDING } from '../../gamekit/symbolCardShape'
 import { devicePixelRatioNow, scaledFontSize } from '../../gamekit/fontScale'
 import { SwipeArrows } from '../../gamekit/swipeArrows'
 import type { ArrowStackPainter } from './arrowStackPainter'
-import type { ArrowStackEye } from './arrowStackRules'
+import type { ArrowStackEye } from './arrowStackSession'
 
 const CARD_SIDE_MAX = 74
 const HINT_WIDTH = 44

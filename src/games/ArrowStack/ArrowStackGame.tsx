@@ -34,7 +34,7 @@ import {
 import type { ArrowStackLayout } from './arrowStackLayout'
 import { ARROW_STACK_BACKGROUND, createArrowStackPainter, type ArrowStackPainter } from './arrowStackPainter'
 import { tryPlanArrowStack, type ArrowStackPlan } from './arrowStackPlan'
-import { arrowStackEyes } from './arrowStackRules'
+import { arrowStackEyes } from './arrowStackSession'
 import { arrowStackInstruction, arrowStackStringsFor, type ArrowStackStrings } from './arrowStackText'
 import { GameCanvas } from '../../gamekit/gameCanvas'
 

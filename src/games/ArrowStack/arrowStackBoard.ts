@@ -4,7 +4,7 @@
  * them without making anything.
  */
 import type { TrialEyeMode } from '../../gamekit/trialEye'
-import type { ArrowDirection, ArrowStackDeal, ArrowStackPhase, ArrowStackSession } from './arrowStackRules'
+import type { ArrowDirection, ArrowStackDeal, ArrowStackPhase, ArrowStackSession } from './arrowStackSession'
 
 export interface ArrowStackFeedback {
   correct: boolean

@@ -4,7 +4,7 @@ import type { GameOutcome } from '../../webhost/portedResult'
 import { arrowStackKeyAnswer, createArrowStackController } from './arrowStackController'
 import { ARROW_STACK_TUTORIAL_SCRIPT } from './arrowStackOpening'
 import { planArrowStack } from './arrowStackPlan'
-import { arrowStackExpected, type ArrowDirection } from './arrowStackRules'
+import { arrowStackExpected, type ArrowDirection } from './arrowStackSession'
 import { ARROW_STACK_ENGLISH_TEXT as TEXT } from './arrowStackText'
 
 const SCREEN = { width: 390, height: 844, top: 110.6, insets: { top: 47, right: 0, bottom: 34, left: 0 } }

@@ -21,7 +21,7 @@ import {
   type ArrowDirection,
   type ArrowStackCard,
   type ArrowStackPhase,
-} from './arrowStackRules'
+} from './arrowStackSession'
 import { arrowStackInstruction, arrowStackRetryText, type ArrowStackStrings } from './arrowStackText'
 
 /** Room kept under the queue for the tutorial's caption. */

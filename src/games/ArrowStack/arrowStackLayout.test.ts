@@ -8,7 +8,7 @@ import {
   arrowStackExpected,
   createArrowStackSession,
   swipeArrowStack,
-} from './arrowStackRules'
+} from './arrowStackSession'
 
 const session = (rung: number) => createArrowStackSession(3, startAdaptiveTraining(ARROW_STACK_LADDER, rung))
 const INSETS = { top: 47, right: 0, bottom: 34, left: 0 }

@@ -10,7 +10,7 @@ import {
   ARROW_STACK_WRONG_MS,
   arrowStackRung,
   type ArrowStackPeek,
-} from './arrowStackRules'
+} from './arrowStackSession'
 
 export const ARROW_STACK_LANE_DEPTH = 3.5
 export const ARROW_STACK_CARD_WIDTH_FACTOR = 11 / 35

@@ -16,7 +16,7 @@ import {
   type ArrowStackCard,
   type ArrowStackDeal,
   type ArrowStackSession,
-} from './arrowStackRules'
+} from './arrowStackSession'
 
 export const ARROW_STACK_TUTORIAL_VERSION = 1
 /** How long the tutorial's closing words show before play. */

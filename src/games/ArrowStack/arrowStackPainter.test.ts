@@ -25,7 +25,7 @@ import {
   createArrowStackSession,
   swipeArrowStack,
   type ArrowStackSession,
-} from './arrowStackRules'
+} from './arrowStackSession'
 
 let ck: CanvasKit
 beforeAll(async () => {

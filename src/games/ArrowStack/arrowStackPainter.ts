@@ -26,7 +26,7 @@ import {
   type ArrowDirection,
   type ArrowStackCard,
   type ArrowStackEye,
-} from './arrowStackRules'
+} from './arrowStackSession'
 
 export const ARROW_STACK_BACKGROUND = '#7fd0cf'
 export const ARROW_STACK_FLASH_MS = 300

@@ -10,7 +10,7 @@ import {
   swipeArrowStack,
   type ArrowDirection,
   type ArrowStackSession,
-} from './arrowStackRules'
+} from './arrowStackSession'
 
 const launch = (
   options: Partial<LaunchOptions> = {},

@@ -22,7 +22,7 @@ import {
   createArrowStackSession,
   type ArrowStackCard,
   type ArrowStackSession,
-} from './arrowStackRules'
+} from './arrowStackSession'
 
 export const ARROW_STACK_CONTENT_VERSION = 1
 

@@ -4,7 +4,7 @@
  */
 import { moreGameText, type GameTextOverlay } from '../../gamekit/moreGameText'
 import { t } from '../../i18n/translate'
-import type { ArrowDirection, ArrowStackCard } from './arrowStackRules'
+import type { ArrowDirection, ArrowStackCard } from './arrowStackSession'
 
 export type ArrowStackStrings = {
   /** What to do with a plain card, with arrow keys and with swipes. */

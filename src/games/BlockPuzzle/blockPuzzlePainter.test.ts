@@ -21,7 +21,7 @@ import {
   type BlockPuzzlePiece,
   type BlockPuzzleSession,
 } from './blockPuzzleRules'
-import { createKitBrighten } from './kitBrightenShader'
+import { createKitBrighten } from './blockPuzzleBrightenShader'
 
 let ck: CanvasKit
 let typeface: Typeface

@@ -48,7 +48,7 @@ import {
   sparkleSize,
 } from './blockPuzzleTimings'
 import { nineSliceCopies } from './blockPuzzleNineSlice'
-import { createKitBrighten } from './kitBrightenShader'
+import { createKitBrighten } from './blockPuzzleBrightenShader'
 
 export const BLOCK_PUZZLE_IMAGE_NAMES = [
   'tile0',

@@ -38,7 +38,7 @@ import {
 } from './candyMatchMenus'
 import { createCandyPainter, type CandyPainter } from './candyMatchPainter'
 import { CANDY_MATCH_LEVEL_COUNT } from '../../training/candyMatchProgress'
-import { planCandyMatch, type CandyMatchPlan } from './candyMatchRun'
+import { planCandyMatch, type CandyMatchPlan } from './candyMatchSession'
 import {
   candyBackdropName,
   candyBannerText,

@@ -9,7 +9,7 @@ import {
   type CandyScreenHost,
 } from './candyMatchController'
 import { mapOpeningCentre } from './candyMatchLayout'
-import { planCandyMatch } from './candyMatchRun'
+import { planCandyMatch } from './candyMatchSession'
 import { BOARD_ENTRANCE_MS, OBJECTIVE_MS } from './candyMatchTiming'
 
 const SCREEN: CandyScreenFrame = {

@@ -35,7 +35,7 @@ import {
   type CandyCueTarget,
   type CandyMatchPlan,
   type CandyRun,
-} from './candyMatchRun'
+} from './candyMatchSession'
 import {
   candyLevelSeed,
   candyMapTap,

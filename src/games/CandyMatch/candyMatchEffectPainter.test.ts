@@ -12,7 +12,7 @@ import {
 import { layoutCandyMatch } from './candyMatchLayout'
 import { candyMatchPalette, type CandyMatchPalette } from './candyMatchPalette'
 import type { CandyEffect } from './candyMatchPresentation'
-import { createCandyRun } from './candyMatchRun'
+import { createCandyRun } from './candyMatchSession'
 import { handState } from './candyMatchTestSupport'
 
 let ck: CanvasKit

@@ -11,7 +11,7 @@ import { candyHudGeometry, type CandyBoardLayout } from './candyMatchLayout'
 import type { CandyMatchPalette } from './candyMatchPalette'
 import type { CandyEffect } from './candyMatchPresentation'
 import type { CandyPiece } from './candyMatchRules'
-import type { CandyRun } from './candyMatchRun'
+import type { CandyRun } from './candyMatchSession'
 import {
   DESTROY_SCALE,
   SCORE_ALPHA,

@@ -14,7 +14,7 @@ import { candyMatchPalette, type CandyMatchPalette } from './candyMatchPalette'
 import { candyOutline, createCandyPainter, type CandyPictures } from './candyMatchPainter'
 import type { CandyEffect } from './candyMatchPresentation'
 import { CANDY_SPAWN_ROWS, type CandyStep } from './candyMatchRules'
-import { createCandyRun, type CandyRun } from './candyMatchRun'
+import { createCandyRun, type CandyRun } from './candyMatchSession'
 import { handState } from './candyMatchTestSupport'
 
 let ck: CanvasKit

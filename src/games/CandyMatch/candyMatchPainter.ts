@@ -28,7 +28,7 @@ import type { CandyMatchPalette } from './candyMatchPalette'
 import { CANDY_MAP_STAR_SIZE } from '../../training/candyMatchProgress'
 import { moveCells } from './candyMatchPresentation'
 import type { CandyLevel, CandyPiece } from './candyMatchRules'
-import { candyHint, type CandyRun } from './candyMatchRun'
+import { candyHint, type CandyRun } from './candyMatchSession'
 import {
   APPEAR_OFFSET,
   APPEAR_X,

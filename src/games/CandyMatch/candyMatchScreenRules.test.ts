@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { candyMapCurrentButton, layoutCandyMap, type CandyMapLayout } from './candyMatchLayout'
 import { CANDY_MATCH_LEVELS } from './candyMatchLevels'
 import { startLevel, type CandyPiece } from './candyMatchRules'
-import { createCandyRun, type CandyRun } from './candyMatchRun'
+import { createCandyRun, type CandyRun } from './candyMatchSession'
 import {
   candyBackdropName,
   candyBannerText,

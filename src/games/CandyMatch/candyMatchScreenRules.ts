@@ -8,7 +8,7 @@ import { candyMapCurrentButton } from './candyMatchLayout'
 import { isLocked, mapStars, type CandyMapProgress } from './candyMatchMapProgress'
 import { CANDY_MATCH_LEVEL_COUNT } from '../../training/candyMatchProgress'
 import type { CandyPiece } from './candyMatchRules'
-import type { CandyRun } from './candyMatchRun'
+import type { CandyRun } from './candyMatchSession'
 import { candyNumber, type CandyMatchWords } from './candyMatchWords'
 
 export type CandyScreenPhase = 'map' | 'popup' | 'playing' | 'bonus' | 'ended'

@@ -43,7 +43,7 @@ import {
   type CircleSpotPhase,
   type CircleSpotSession,
   type CircleSpotTrial,
-} from './circleSpotRules'
+} from './circleSpotSession'
 
 /** The sequenced layer that carries the flashed rings. */
 export const CIRCLE_SPOT_STIMULUS_LAYER = 1

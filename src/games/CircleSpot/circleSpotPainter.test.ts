@@ -12,7 +12,7 @@ import {
   createCircleSpotSession,
   tapCircleSpotSlot,
   type CircleSpotSession,
-} from './circleSpotRules'
+} from './circleSpotSession'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
 
 let ck: CanvasKit

@@ -16,7 +16,7 @@ import {
   type CircleSpotLayout,
 } from './circleSpotLayout'
 import type { CircleSpotPalette } from './circleSpotPlan'
-import { circleSpotSlotView, type CircleSpotSession, type CircleSpotTrial } from './circleSpotRules'
+import { circleSpotSlotView, type CircleSpotSession, type CircleSpotTrial } from './circleSpotSession'
 
 /** The ring's design box and its circle, in design units. */
 export const CIRCLE_SPOT_RING = Object.freeze({

@@ -8,7 +8,7 @@ import {
   createCircleSpotSession,
   tapCircleSpotSlot,
   type CircleSpotSession,
-} from './circleSpotRules'
+} from './circleSpotSession'
 import { CIRCLE_SPOT_ENGLISH_TEXT, circleSpotFindParts, circleSpotText } from './circleSpotText'
 
 const launch = (options: Partial<LaunchOptions> = {}): LaunchEnvelope =>

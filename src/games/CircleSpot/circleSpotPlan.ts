@@ -22,7 +22,7 @@ import {
   circleSpotStimulusEye,
   type CircleSpotRecord,
   type CircleSpotSession,
-} from './circleSpotRules'
+} from './circleSpotSession'
 import { circleSpotText, type CircleSpotText } from './circleSpotText'
 
 export const CIRCLE_SPOT_PORT_CONTENT_VERSION = CIRCLE_SPOT_CONTENT_VERSION

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { GameOutcome } from '../../webhost/portedResult'
 import { createColorBlastController } from './colorBlastController'
-import type { ColorBlastMeteor, ColorBlastSession } from './colorBlastEngine'
+import type { ColorBlastMeteor, ColorBlastSession } from './colorBlastSession'
 import type { ColorBlastPlan } from './colorBlastPlan'
 
 const PLAN: ColorBlastPlan = {

@@ -16,7 +16,7 @@ import {
   createColorBlastSession,
   stepColorBlast,
   type ColorBlastSession,
-} from './colorBlastEngine'
+} from './colorBlastSession'
 import { colorBlastHintMotion, colorBlastHintPose } from './colorBlastHint'
 import { colorBlastOutcome, type ColorBlastPlan } from './colorBlastPlan'
 

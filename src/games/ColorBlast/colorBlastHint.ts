@@ -3,7 +3,7 @@
  * the cannon, drags it left, right across and back, lifts and rests, over and over.
  */
 import { swipeHintFingerSize, type HintPose } from '../../gamekit/swipeHintPose'
-import { COLOR_BLAST_CANNON_Y } from './colorBlastEngine'
+import { COLOR_BLAST_CANNON_Y } from './colorBlastSession'
 
 export const COLOR_BLAST_HINT_REACH = 1.15
 

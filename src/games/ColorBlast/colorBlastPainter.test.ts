@@ -1,7 +1,7 @@
 import type { CanvasKit, Image, Typeface } from 'canvaskit-wasm'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { loadTestEngine, render } from '../../gamekit/nodeEngine.testSupport'
-import { createColorBlastSession, type ColorBlastMeteor, type ColorBlastSession } from './colorBlastEngine'
+import { createColorBlastSession, type ColorBlastMeteor, type ColorBlastSession } from './colorBlastSession'
 import {
   COLOR_BLAST_PAINTER_IMAGES,
   colorBlastLabelScale,

@@ -16,7 +16,7 @@ import {
   type ColorBlastEye,
   type ColorBlastMeteor,
   type ColorBlastSession,
-} from './colorBlastEngine'
+} from './colorBlastSession'
 import type { ColorBlastGlasses } from './colorBlastPlan'
 import type { BlastPowerKey } from './colorBlastRules'
 

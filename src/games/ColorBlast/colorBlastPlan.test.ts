@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
-import { beginColorBlast, createColorBlastSession } from './colorBlastEngine'
+import { beginColorBlast, createColorBlastSession } from './colorBlastSession'
 import { colorBlastOutcome, planColorBlast } from './colorBlastPlan'
 import { colorBlastStringsFor } from './colorBlastStrings'
 

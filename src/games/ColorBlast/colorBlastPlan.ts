@@ -7,7 +7,7 @@ import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeCol
 import { trialEyeModeOf } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
-import { colorBlastScore, type ColorBlastSession, type ColorBlastVisualMode } from './colorBlastEngine'
+import { colorBlastScore, type ColorBlastSession, type ColorBlastVisualMode } from './colorBlastSession'
 
 export const COLOR_BLAST_PORT_CONTENT_VERSION = 6
 export const COLOR_BLAST_GAME_ID = 'ColorBlast'

@@ -27,7 +27,7 @@ import { layoutColorMatch, type ColorMatchButtonLayout, type ColorMatchLayout } 
 import { createColorMatchPainter, type ColorMatchPainter } from './colorMatchPainter'
 import { COLOR_MATCH_PALETTE } from './colorMatchPalette'
 import { planColorMatch, type ColorMatchPlan } from './colorMatchPlan'
-import { COLOR_MATCH_COLOURS, type ColorMatchButton } from './colorMatchRules'
+import { COLOR_MATCH_COLOURS, type ColorMatchButton } from './colorMatchSession'
 import { colorMatchButtonLabel, colorMatchCardParts } from './colorMatchText'
 import { GameCanvas } from '../../gamekit/gameCanvas'
 

@@ -27,7 +27,7 @@ import {
   type ColorMatchPhase,
   type ColorMatchPlate,
   type ColorMatchSession,
-} from './colorMatchRules'
+} from './colorMatchSession'
 
 /** The tutorial's own words repeat within a launch: its seed is the launch seed mixed with this. */
 export const COLOR_MATCH_TUTORIAL_SEED_MIX = 0x5bd1e995

@@ -4,7 +4,7 @@
  * screen. The insets are not used: the plate sits near the middle and the buttons well above the
  * bottom edge.
  */
-import type { ColorMatchButton } from './colorMatchRules'
+import type { ColorMatchButton } from './colorMatchSession'
 
 export const COLOR_MATCH_CANVAS_HEIGHT = 2080
 

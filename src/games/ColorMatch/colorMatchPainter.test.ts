@@ -16,8 +16,8 @@ import {
   createColorMatchSession,
   type ColorMatchButton,
   type ColorMatchSession,
-} from './colorMatchRules'
-import { COLOR_MATCH_COLOURS } from './colorMatchRules'
+} from './colorMatchSession'
+import { COLOR_MATCH_COLOURS } from './colorMatchSession'
 import { COLOR_MATCH_ENGLISH_TEXT } from './colorMatchText'
 
 let ck: CanvasKit

@@ -14,7 +14,7 @@ import {
   type ColorMatchButton,
   type ColorMatchPlate,
   type ColorMatchSession,
-} from './colorMatchRules'
+} from './colorMatchSession'
 
 /** The word's dark outline and its ink stroke, as shares of the font size. */
 export const WORD_OUTLINE = 0.09

@@ -1,4 +1,4 @@
-import { COLOR_MATCH_COLOURS, colorMatchCss } from './colorMatchRules'
+import { COLOR_MATCH_COLOURS, colorMatchCss } from './colorMatchSession'
 
 /** Word Colors' colours: the desk, plate, buttons and marks, and the seven inks in colour order. */
 export const COLOR_MATCH_PALETTE = Object.freeze({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { colorMatchOutcome, planColorMatch } from './colorMatchPlan'
-import { advanceColorMatch, answerColorMatch, createColorMatchSession } from './colorMatchRules'
+import { advanceColorMatch, answerColorMatch, createColorMatchSession } from './colorMatchSession'
 import { COLOR_MATCH_ENGLISH_TEXT } from './colorMatchText'
 
 function launch(fields: Partial<LaunchEnvelope> = {}, protocol?: string): LaunchEnvelope {

@@ -9,7 +9,7 @@ import {
   COLOR_MATCH_SESSION_MS,
   COLOR_MATCH_TUTORIAL_VERSION,
   type ColorMatchSession,
-} from './colorMatchRules'
+} from './colorMatchSession'
 import { colorMatchText, type ColorMatchText } from './colorMatchText'
 
 export const COLOR_MATCH_GAME_ID = 'ColorMatch'

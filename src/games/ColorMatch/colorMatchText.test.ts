@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { COLOR_MATCH_COLOURS } from './colorMatchRules'
+import { COLOR_MATCH_COLOURS } from './colorMatchSession'
 import {
   COLOR_MATCH_ENGLISH_TEXT,
   colorMatchButtonLabel,

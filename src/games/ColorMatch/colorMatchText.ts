@@ -4,7 +4,7 @@
  */
 import { moreGameText, type GameTextOverlay } from '../../gamekit/moreGameText'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
-import type { ColorMatchColour } from './colorMatchRules'
+import type { ColorMatchColour } from './colorMatchSession'
 
 export type ColorMatchColourWords = Readonly<Record<ColorMatchColour['id'], string>>
 

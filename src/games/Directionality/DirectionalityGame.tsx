@@ -59,7 +59,7 @@ import {
   evaluateWholeGameVergence,
   wholeGameVergenceFromLaunch,
   type WholeGameVergenceSetup,
-} from './wholeGameVergence'
+} from './directionalityWholeGameVergence'
 
 const CARD_INK = '#1B1E3A'
 const BLACK = Object.freeze({ red: 0, green: 0, blue: 0 })

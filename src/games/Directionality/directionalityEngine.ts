@@ -3,7 +3,7 @@
  * import for the game file. The kit's seeded generator and swipe classifier are offered under the
  * names other screens use.
  */
-export * from './directionalitySchedule'
+export * from './directionalityRules'
 export * from './directionalitySession'
 export { seededRandom } from '../../gamekit/seededRandom'
 export { directionalitySwipeDirection } from '../../gamekit/swipeDirection'

@@ -11,7 +11,7 @@ import type {
   DirectionalityEyesOf,
   DirectionalityPainter,
 } from './directionalityPainter'
-import type { WholeGameVergenceColours } from './wholeGameVergence'
+import type { WholeGameVergenceColours } from './directionalityWholeGameVergence'
 
 export interface DirectionalityFrameTarget {
   ck: CanvasKit

@@ -35,7 +35,7 @@ import {
   DIRECTIONALITY_PLUS_STROKE_MILLIMETRES,
   type DirectionalityPalette,
 } from './directionalityPlan'
-import { WHOLE_GAME_COMPOSITE_SKSL, type WholeGameVergenceColours } from './wholeGameVergence'
+import { WHOLE_GAME_COMPOSITE_SKSL, type WholeGameVergenceColours } from './directionalityWholeGameVergence'
 
 /** The play area in points; `unit` is points per engine unit. */
 export interface DirectionalityCanvas {

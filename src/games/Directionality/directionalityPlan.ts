@@ -38,7 +38,10 @@ import {
   type DirectionalitySession,
 } from './directionalityEngine'
 import { directionalityText, type DirectionalityText } from './directionalityText'
-import { wholeGameVergenceProtocolOf, type WholeGameVergenceProtocol } from './wholeGameVergence'
+import {
+  wholeGameVergenceProtocolOf,
+  type WholeGameVergenceProtocol,
+} from './directionalityWholeGameVergence'
 
 export const DIRECTIONALITY_PORT_CONTENT_VERSION = DIRECTIONALITY_LADDER_CONTENT_VERSION
 export const DIRECTIONALITY_PLAYABLE_CONTENT_VERSIONS: readonly number[] = Object.freeze([

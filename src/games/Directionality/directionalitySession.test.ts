@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createAdaptiveSession, type AdaptiveSession } from '../../gamekit/adaptiveSession'
 import { ADAPTIVE_PHASE } from '../../gamekit/adaptiveLadder'
-import { DIRECTIONALITY_LADDER } from './directionalitySchedule'
+import { DIRECTIONALITY_LADDER } from './directionalityRules'
 import {
   advanceDirectionality,
   createDirectionalitySession,

@@ -36,7 +36,7 @@ import {
   type DirectionalityBlock,
   type DirectionalityGameSettings,
   type DirectionalityScheduledTrial,
-} from './directionalitySchedule'
+} from './directionalityRules'
 
 const f = Math.fround
 

@@ -40,14 +40,14 @@ import {
   type FastMatchPair,
   type FastMatchSchedule,
   type FastMatchSettings,
-} from './fastMatchLadder'
+} from './fastMatchRules'
 import {
   fastMatchTrialGeometry,
   type FastMatchLayoutGeometry,
   type FastMatchTrialGeometry,
 } from './fastMatchLayout'
 
-export * from './fastMatchLadder'
+export * from './fastMatchRules'
 
 const f32 = Math.fround
 

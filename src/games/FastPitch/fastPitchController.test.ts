@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { createFastPitchController, fastPitchClockText } from './fastPitchController'
-import { fastPitchRecipe } from './fastPitchLadder'
+import { fastPitchRecipe } from './fastPitchRules'
 import { layoutFastPitch, type FastPitchLayoutInput } from './fastPitchLayout'
 import { planFastPitch } from './fastPitchPlan'
 

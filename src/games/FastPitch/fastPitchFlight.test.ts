@@ -9,7 +9,7 @@ import {
   fastPitchTurnDegrees,
   planFastPitch,
 } from './fastPitchFlight'
-import { FAST_PITCH_PITCH_TYPE, type FastPitchPitch, type FastPitchPitchType } from './fastPitchLadder'
+import { FAST_PITCH_PITCH_TYPE, type FastPitchPitch, type FastPitchPitchType } from './fastPitchRules'
 
 const REGION = { x: 0, y: 0, width: 1000, height: 1000 }
 

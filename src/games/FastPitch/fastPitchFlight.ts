@@ -6,12 +6,8 @@
  * Pixels with y upward. Every step is rounded to single precision in the order written, so the
  * flight matches trials recorded by earlier versions of the game frame for frame.
  */
-import {
-  FAST_PITCH_MAXIMUM_BREAK_ANGLE,
-  FAST_PITCH_PITCH_TYPE,
-  FAST_PITCH_SPIN_KIND,
-} from './fastPitchLadder'
-import type { FastPitchPitch, FastPitchPitchType, FastPitchSpinKind } from './fastPitchLadder'
+import { FAST_PITCH_MAXIMUM_BREAK_ANGLE, FAST_PITCH_PITCH_TYPE, FAST_PITCH_SPIN_KIND } from './fastPitchRules'
+import type { FastPitchPitch, FastPitchPitchType, FastPitchSpinKind } from './fastPitchRules'
 
 const f = Math.fround
 

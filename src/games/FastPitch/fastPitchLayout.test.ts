@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FAST_PITCH_ARRIVAL_AREA } from './fastPitchLadder'
+import { FAST_PITCH_ARRIVAL_AREA } from './fastPitchRules'
 import {
   fastPitchArrivalPoint,
   fastPitchArrivalRect,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
 import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
-import { fastPitchRecipe } from './fastPitchLadder'
+import { fastPitchRecipe } from './fastPitchRules'
 import { layoutFastPitch } from './fastPitchLayout'
 import {
   FAST_PITCH_STANDARD_PALETTE,

@@ -26,7 +26,7 @@ import {
   canonicalFastPitchRung,
   fastPitchDirectionName,
   fastPitchRecipe,
-} from './fastPitchLadder'
+} from './fastPitchRules'
 import {
   FAST_PITCH_TUTORIAL_RUNG,
   FAST_PITCH_VALIDITY,

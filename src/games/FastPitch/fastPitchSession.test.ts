@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
 import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
-import { fastPitchRecipe } from './fastPitchLadder'
+import { fastPitchRecipe } from './fastPitchRules'
 import { layoutFastPitch } from './fastPitchLayout'
 import { fastPitchTutorialAdaptive, planFastPitch } from './fastPitchPlan'
 import {

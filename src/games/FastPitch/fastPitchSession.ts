@@ -35,7 +35,7 @@ import {
   type FastPitchPitch,
   type FastPitchRung,
   type FastPitchSpinKind,
-} from './fastPitchLadder'
+} from './fastPitchRules'
 import {
   fastPitchArrivalBallPixels,
   fastPitchArrivalPoint,

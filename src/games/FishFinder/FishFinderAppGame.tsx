@@ -37,7 +37,7 @@ import {
   type FishFinderTutorialEvent,
 } from './fishFinderRules'
 import { feedFishFinderTutorial, scoreFishFinderRound } from './fishFinderScreenRules'
-import { useReducedMotion } from './reducedMotion'
+import { useReducedMotion } from './fishFinderReducedMotion'
 
 /** How far into the first tutorial round the drill holds, while the marked fish glow. */
 export const TUTORIAL_HOLD_SECONDS = 0.3

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { GameOutcome } from '../../webhost/portedResult'
-import { createFlappySession, currentFlappyLife } from './flappyEngine'
+import { createFlappySession, currentFlappyLife } from './flappySession'
 import { createFlappyController, type FlappyHud } from './flappyController'
 
 function setup(timedSeconds: number | null = null) {

@@ -4,7 +4,7 @@
  * flap, draws, and hands the outcome over once the session has finished.
  */
 import type { GameOutcome } from '../../webhost/portedResult'
-import { flappyFinished, stepFlappyFrame, type FlappySession } from './flappyEngine'
+import { flappyFinished, stepFlappyFrame, type FlappySession } from './flappySession'
 import { flappyOutcome } from './flappyPlan'
 
 export interface FlappyHud {

@@ -3,7 +3,7 @@
  * wide as the screen allows, and the score, the game-over banner and the demonstrating hand are
  * placed in canvas units of one 1080th of the screen height.
  */
-import { FLAPPY_BIRD_RADIUS, FLAPPY_CAMERA_HALF_HEIGHT, FLAPPY_CAMERA_Y } from './flappyEngine'
+import { FLAPPY_BIRD_RADIUS, FLAPPY_CAMERA_HALF_HEIGHT, FLAPPY_CAMERA_Y } from './flappySession'
 
 const f = Math.fround
 

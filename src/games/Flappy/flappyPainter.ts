@@ -9,7 +9,7 @@ import {
   flappyPipeBoxCentre,
   flappyTiltDegrees,
   type FlappySession,
-} from './flappyEngine'
+} from './flappySession'
 import { FLAPPY_SPRITE, flappyScreenX, flappyScreenY, type FlappyLayout } from './flappyLayout'
 import type { FlappyGlasses } from './flappyPlan'
 

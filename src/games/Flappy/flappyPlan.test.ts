@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildLaunchEnvelope, type KeyedValue, type LaunchEnvelope } from '../../webhost/launchEnvelope'
-import { createFlappySession, stepFlappyFrame } from './flappyEngine'
+import { createFlappySession, stepFlappyFrame } from './flappySession'
 import { flappyOutcome, planFlappy } from './flappyPlan'
 
 const launch = (today = false): LaunchEnvelope =>

@@ -6,7 +6,7 @@ import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeCol
 import { trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
-import { flappyFinished, type FlappySession } from './flappyEngine'
+import { flappyFinished, type FlappySession } from './flappySession'
 
 export const FLAPPY_GAME_ID = 'Flappy'
 export const FLAPPY_PORT_CONTENT_VERSION = 4

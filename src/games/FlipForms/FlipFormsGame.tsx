@@ -28,7 +28,7 @@ import {
   toggleFlipFormsCell,
   type FlipFormsSession,
   type FlipFormsTurn,
-} from './flipFormsEngine'
+} from './flipFormsSession'
 import { flipFormsAnswerControls, flipFormsTopBar } from './flipFormsControls'
 import { layoutFlipForms, type FlipFormsLayout } from './flipFormsLayout'
 import {

@@ -7,7 +7,7 @@ import {
   createFlipFormsTutorial,
   FLIP_FORMS_LADDER,
   toggleFlipFormsCell,
-} from './flipFormsEngine'
+} from './flipFormsSession'
 import { flipFormsAnswerControls, flipFormsTopBar } from './flipFormsControls'
 
 const session = () =>

@@ -2,7 +2,7 @@
  * What Zizi Zozov's overlays show for a session: the top bar's texts and the answer controls.
  * Pure, so the screen's rules can be checked without a browser.
  */
-import { flipFormsTimeLeft, type FlipFormsSession } from './flipFormsEngine'
+import { flipFormsTimeLeft, type FlipFormsSession } from './flipFormsSession'
 import { flipFormsTimeText } from './flipFormsText'
 
 /** The tutorial shows neither time nor score. */

@@ -17,7 +17,7 @@ import {
   type FlipFormsEyeMode,
   type FlipFormsSession,
   type FlipFormsTurn,
-} from './flipFormsEngine'
+} from './flipFormsSession'
 import { layoutFlipForms } from './flipFormsLayout'
 import {
   createFlipFormsPainter,

@@ -12,7 +12,7 @@ import {
   type FlipFormsSession,
   type FlipFormsTrial,
   type FlipFormsTurn,
-} from './flipFormsEngine'
+} from './flipFormsSession'
 import type { FlipFormsLayout } from './flipFormsLayout'
 import type { FlipFormsPalette } from './flipFormsPalette'
 

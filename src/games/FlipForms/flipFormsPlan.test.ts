@@ -11,7 +11,7 @@ import {
   FLIP_FORMS_TURNS,
   toggleFlipFormsCell,
   type FlipFormsSession,
-} from './flipFormsEngine'
+} from './flipFormsSession'
 import { FLIP_FORMS_STANDARD_PALETTE } from './flipFormsPalette'
 import { flipFormsOutcome, planFlipForms } from './flipFormsPlan'
 

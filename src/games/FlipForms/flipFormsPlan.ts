@@ -22,7 +22,7 @@ import {
   FLIP_FORMS_TURNS,
   type FlipFormsSession,
   type FlipFormsTrialRecord,
-} from './flipFormsEngine'
+} from './flipFormsSession'
 import {
   FLIP_FORMS_STANDARD_PALETTE,
   flipFormsGlassesPalette,

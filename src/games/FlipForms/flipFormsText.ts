@@ -3,7 +3,7 @@
  * and any language without texts of its own reads English.
  */
 import { moreGameText, type GameTextOverlay } from '../../gamekit/moreGameText'
-import type { FlipFormsTurn } from './flipFormsEngine'
+import type { FlipFormsTurn } from './flipFormsSession'
 
 export type FlipFormsTexts = {
   /** The start card's title. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { resolveFlowerTapRung } from './flowerTapLadder'
+import { resolveFlowerTapRung } from './flowerTapRules'
 import {
   aimFlowerTapCamera,
   createFlowerTapCamera,

@@ -28,7 +28,7 @@ import {
   FLOWER_TAP_LADDER,
   FLOWER_TAP_TUTORIAL_SUCCESS_MS,
   FLOWER_TAP_TUTORIAL_VERSION,
-} from './flowerTapLadder'
+} from './flowerTapRules'
 import { flowerTapSymbolEye, type FlowerTapPlan } from './flowerTapPlan'
 import {
   createFlowerTapSession,

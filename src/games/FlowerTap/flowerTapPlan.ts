@@ -18,7 +18,7 @@ import {
   FLOWER_TAP_SYMBOL_GREY,
   FLOWER_TAP_TUTORIAL_VERSION,
   canonicalFlowerTapRung,
-} from './flowerTapLadder'
+} from './flowerTapRules'
 import { flowerTapText, type FlowerTapTexts } from './flowerTapText'
 
 export const FLOWER_TAP_FEATURE = Object.freeze({ None: 0, First: 1, Second: 2 } as const)

@@ -8,7 +8,7 @@ import {
   flowerTapSessionFlowerCount,
   resolveFlowerTapRung,
   unityFloat,
-} from './flowerTapLadder'
+} from './flowerTapRules'
 import {
   FLOWER_TAP_BOARD,
   FLOWER_TAP_FEATURE,

@@ -27,7 +27,7 @@ import {
   resolveFlowerTapRung,
   unityFloat,
   type FlowerTapDifficulty,
-} from './flowerTapLadder'
+} from './flowerTapRules'
 import { FLOWER_TAP_FEATURE, type FlowerTapPlan } from './flowerTapPlan'
 
 const f32 = Math.fround

@@ -1,7 +1,7 @@
 /** Sessions and plans for the game's tests: a launch at a rung and a driver that plays steps. */
 import { createAdaptiveSession, createAdaptiveTutorialSession } from '../../gamekit/adaptiveSession'
 import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
-import { FLOWER_TAP_LADDER } from './flowerTapLadder'
+import { FLOWER_TAP_LADDER } from './flowerTapRules'
 import { planFlowerTap, type FlowerTapPlan } from './flowerTapPlan'
 import { createFlowerTapSession, stepFlowerTapFrame, type FlowerTapSession } from './flowerTapSession'
 

@@ -8,7 +8,7 @@ import { DEVELOPER_START_LEVEL_PARAMETER, developerStartLevelFor } from '../../t
 import type { GameProps } from '../../webhost/gameProps'
 import type { GameOutcome } from '../../webhost/portedResult'
 import JumpyBallGame from './JumpyBallGame'
-import { createJumpySaveChain } from './jumpyScreenSteps'
+import { createJumpySaveChain } from './jumpyBallScreenSteps'
 import {
   DEFAULT_JUMPY_BALL_PROGRESS,
   JUMPY_PROGRESS_DOCUMENT,
@@ -16,7 +16,7 @@ import {
   levelJumpyLaunch,
   loadJumpyBallProgress,
   type JumpyBallProgress,
-} from './jumpyProgress'
+} from './jumpyBallProgress'
 
 interface Start {
   level: number

@@ -22,12 +22,17 @@ import { PlanFailure } from '../../gamekit/planFailure'
 import { useWindowSize } from '../../gamekit/windowSize'
 import { loadDrawingEngine } from '../../webhost/drawingEngineLoader'
 import type { GameProps } from '../../webhost/gameProps'
-import { rotateTower } from './jumpyEngine'
-import { createJumpyBallFrameStats, type JumpyFrameReading } from './jumpyFrameStats'
-import { jumpyBallOverlay, sameJumpyBallOverlay, type JumpyOverlayState } from './jumpyOverlay'
-import { JumpyBallRenderer } from './jumpyPainter'
-import { jumpyBallOutcome, jumpyLaunchPalette, planJumpyBall, type JumpyBallPlan } from './jumpyPlan'
-import { JUMPY_PROMPT_FONT_SIZE, jumpyHintDevice, jumpySwipeHint, type JumpyHintDevice } from './jumpyPrompts'
+import { rotateTower } from './jumpyBallEngine'
+import { createJumpyBallFrameStats, type JumpyFrameReading } from './jumpyBallFrameStats'
+import { jumpyBallOverlay, sameJumpyBallOverlay, type JumpyOverlayState } from './jumpyBallOverlay'
+import { JumpyBallRenderer } from './jumpyBallPainter'
+import { jumpyBallOutcome, jumpyLaunchPalette, planJumpyBall, type JumpyBallPlan } from './jumpyBallPlan'
+import {
+  JUMPY_PROMPT_FONT_SIZE,
+  jumpyHintDevice,
+  jumpySwipeHint,
+  type JumpyHintDevice,
+} from './jumpyBallPrompts'
 import {
   JUMPY_DEV_VARIANTS,
   createJumpyQualityProbe,
@@ -37,10 +42,10 @@ import {
   rememberJumpyLite,
   type JumpyDevVariant,
   type JumpyQualityChoice,
-} from './jumpyQuality'
-import { dragTower, playJumpyFrame } from './jumpyScreenSteps'
-import { createJumpySession, type JumpySession } from './jumpySession'
-import { jumpyBallStringsFor, type JumpyBallStrings } from './jumpyStrings'
+} from './jumpyBallQuality'
+import { dragTower, playJumpyFrame } from './jumpyBallScreenSteps'
+import { createJumpySession, type JumpySession } from './jumpyBallSession'
+import { jumpyBallStringsFor, type JumpyBallStrings } from './jumpyBallStrings'
 
 // Asked as soon as the game's script loads, so the stored choice is usually known by the first frame.
 void jumpyQualityAtStart()

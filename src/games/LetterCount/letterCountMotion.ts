@@ -16,9 +16,9 @@ import {
   resolveLetterCountRung,
   type LetterCountRungSettings,
 } from './letterCountRules'
-import type { MotionTrack } from './motionTrack'
+import type { MotionTrack } from './letterCountMotionTrack'
 
-export type { MotionTrack } from './motionTrack'
+export type { MotionTrack } from './letterCountMotionTrack'
 
 const f32 = Math.fround
 

@@ -2,8 +2,8 @@ import type { CanvasKit, Typeface } from 'canvaskit-wasm'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { topBarHeight } from '../../gamekit/chromeStyle'
 import { loadTestEngine, near, render } from '../../gamekit/nodeEngine.testSupport'
-import { createFloorShadowShapes } from './floorShadow'
-import { letterCountFloorShadowGeometry } from './floorShadowGeometry'
+import { createFloorShadowShapes } from './LetterCountFloorShadow'
+import { letterCountFloorShadowGeometry } from './letterCountFloorShadowGeometry'
 import { layoutLetterCountScreen } from './letterCountLayout'
 import {
   generateLetterCountMotionPath,
@@ -19,7 +19,7 @@ import { createLetterCountPainter } from './letterCountPainter'
 import { planLetterCount, type LetterCountPalette } from './letterCountPlan'
 import { advanceLetterCount, tapLetterCountCue, type LetterCountPhase } from './letterCountSession'
 import { letterCountTestLaunch, letterCountTestSession } from './letterCountTestSupport'
-import { createMotionPlayback } from './motionPlayback'
+import { createMotionPlayback } from './letterCountMotionPlayback'
 
 let ck: CanvasKit
 let typeface: Typeface

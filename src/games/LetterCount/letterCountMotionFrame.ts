@@ -5,8 +5,8 @@
  * The plates and the round's letter pictures are recorded once and only moved.
  */
 import type { Canvas, SkPicture } from 'canvaskit-wasm'
-import { FloorShadow, type FloorShadowProps, type FloorShadowShapes } from './floorShadow'
-import { letterCountFloorShadowNone, type FloorShadowGeometry } from './floorShadowGeometry'
+import { FloorShadow, type FloorShadowProps, type FloorShadowShapes } from './LetterCountFloorShadow'
+import { letterCountFloorShadowNone, type FloorShadowGeometry } from './letterCountFloorShadowGeometry'
 import type { LetterCountScreenLayout } from './letterCountLayout'
 import {
   letterCountMovementIsDeep,
@@ -23,8 +23,8 @@ import {
   type LetterCountRound,
   type LetterCountSession,
 } from './letterCountSession'
-import { MovingGroup, type MotionHandle, type MovingGroupProps } from './movingGroup'
-import { motionTrackInto, type MotionPose, type MotionTrack } from './motionTrack'
+import { MovingGroup, type MotionHandle, type MovingGroupProps } from './LetterCountMovingGroup'
+import { motionTrackInto, type MotionPose, type MotionTrack } from './letterCountMotionTrack'
 
 export interface LetterCountMotionFrame {
   session: LetterCountSession

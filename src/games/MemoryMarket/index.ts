@@ -1,2 +1,2 @@
 /** The entry the game registry loads for Conveyor Memory: the game screen as its default export. */
-export { default } from './ConveyorMemoryGame'
+export { default } from './MemoryMarketGame'

@@ -1,2 +1,2 @@
 /** The entry the game registry loads for Memory Pairs and Memory Duel: the game screen as its default export. */
-export { default } from './MemoryPairsGame'
+export { default } from './MemoryMatchGame'

@@ -20,10 +20,10 @@ import {
   MIDDLE_MATCH_SESSION_ROUNDS,
   resolveMiddleMatchRung,
   type MiddleMatchRungSettings,
-} from './middleMatchLadder'
+} from './middleMatchRules'
 import { generateMiddleMatchStimulus, type MiddleMatchStimulus } from './middleMatchStimulus'
 
-export * from './middleMatchLadder'
+export * from './middleMatchRules'
 export * from './middleMatchStimulus'
 
 export const MIDDLE_MATCH_SESSION_BUDGET: Readonly<RoundBudget> = Object.freeze({

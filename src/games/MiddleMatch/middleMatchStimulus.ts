@@ -3,7 +3,7 @@
  * symbol's gap faces, and the one ring symbol that faces the same way. The stream is a 32-bit
  * xorshift seeded from the session seed and the trial index, so a trial replays from those two.
  */
-import type { MiddleMatchRungSettings } from './middleMatchLadder'
+import type { MiddleMatchRungSettings } from './middleMatchRules'
 
 export interface MiddleMatchStimulus {
   stimulusId: string

@@ -8,7 +8,7 @@ import { useEffect, useRef } from 'react'
 import { devicePixelRatioNow } from '../../gamekit/fontScale'
 import type { TilePalette } from '../../gamekit/glassesPalettes'
 import { loadDrawingEngine } from '../../webhost/drawingEngineLoader'
-import { createNumberTapSession, type NumberTapEyeMode, type NumberTapSession } from './numberTapEngine'
+import { createNumberTapSession, type NumberTapEyeMode, type NumberTapSession } from './numberTapSession'
 import { createNumberTapPainter } from './numberTapPainter'
 
 /** The card's three tiles, every one face up at rest. */

@@ -4,7 +4,7 @@ import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameProps } from '../../webhost/gameProps'
 import { numberTapCardSession, numberTapCardTiles } from './NumberTapCardSymbol'
 import NumberTapGame from './NumberTapGame'
-import { numberTapTileFlip } from './numberTapEngine'
+import { numberTapTileFlip } from './numberTapSession'
 
 const props = (envelope: GameProps['envelope']) =>
   ({

@@ -19,7 +19,7 @@ import {
   tapNumberTapTile,
   type NumberTapPhase,
   type NumberTapSession,
-} from './numberTapEngine'
+} from './numberTapSession'
 import { NUMBER_TAP_TUTORIAL_VERSION, numberTapOutcome, type NumberTapPlan } from './numberTapPlan'
 
 /** The tutorial's success caption stays this long (play time) before the timed game. */

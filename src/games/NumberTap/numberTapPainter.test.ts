@@ -13,7 +13,7 @@ import {
   createNumberTapSession,
   tapNumberTapTile,
   type NumberTapSession,
-} from './numberTapEngine'
+} from './numberTapSession'
 import { createNumberTapPainter } from './numberTapPainter'
 
 let ck: CanvasKit

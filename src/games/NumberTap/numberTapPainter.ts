@@ -7,7 +7,7 @@
 import type { Canvas, CanvasKit, Paint, RRect, Shader, Typeface } from 'canvaskit-wasm'
 import type { TilePalette } from '../../gamekit/glassesPalettes'
 import { createTextPainter, LATO_BOLD_CAP_HEIGHT } from '../../gamekit/textPainter'
-import { numberTapTileFlip, type NumberTapSession } from './numberTapEngine'
+import { numberTapTileFlip, type NumberTapSession } from './numberTapSession'
 
 /** What the painter needs of a layout: the centres and sides of the tiles, in points. */
 export interface NumberTapPaintLayout {

@@ -9,7 +9,7 @@ import {
   createNumberTapSession,
   tapNumberTapTile,
   type NumberTapSession,
-} from './numberTapEngine'
+} from './numberTapSession'
 import { numberTapOutcome, numberTapPresetRecipe, planNumberTap } from './numberTapPlan'
 
 const launch = (options: Partial<LaunchOptions> = {}): LaunchEnvelope =>

@@ -16,7 +16,7 @@ import {
   numberTapTileCountForTier,
   type NumberTapEyeMode,
   type NumberTapSession,
-} from './numberTapEngine'
+} from './numberTapSession'
 
 export const NUMBER_TAP_TUTORIAL_VERSION = 1
 export const NUMBER_TAP_PORT_CONTENT_VERSION = 4

@@ -1,2 +1,2 @@
 /** The entry the game registry loads for Devorovedov: the game screen as its default export. */
-export { default } from './WingWatchGame'
+export { default } from './PeripheralPulseGame'

@@ -24,7 +24,7 @@ import {
   snakeGlide,
   steerSnake,
   type SnakeSession,
-} from './snakeEngine'
+} from './snakeSession'
 import {
   snakeDirectionForKey,
   snakeDisplay,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { advanceSnake, createSnakeSession, skipSnakeCountdown } from './snakeEngine'
+import { advanceSnake, createSnakeSession, skipSnakeCountdown } from './snakeSession'
 import { snakeDirectionForKey, snakeDisplay, snakeTimeText } from './snakeHud'
 
 const key = (name: string, extra: Partial<Parameters<typeof snakeDirectionForKey>[0]> = {}) => ({

@@ -8,7 +8,7 @@ import {
   snakeIsOver,
   type SnakeDirection,
   type SnakeSession,
-} from './snakeEngine'
+} from './snakeSession'
 
 export interface SnakeDisplay {
   over: boolean

@@ -2,7 +2,7 @@
  * Where Snake's board goes on the screen: the region below the top bar, the grid it holds and the
  * board centred in it, plus the geometry of the dotted play area drawn around the board.
  */
-import { snakeCellSize, snakeGridFor, type SnakeGrid } from './snakeEngine'
+import { snakeCellSize, snakeGridFor, type SnakeGrid } from './snakeSession'
 
 export const SNAKE_BORDER_CELLS = 0.5
 export const SNAKE_BAR_GAP_UNITS = 16

@@ -1,7 +1,7 @@
 import type { CanvasKit } from 'canvaskit-wasm'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
-import { advanceSnake, createSnakeSession, snakeHeadCell, type SnakeSession } from './snakeEngine'
+import { advanceSnake, createSnakeSession, snakeHeadCell, type SnakeSession } from './snakeSession'
 import { placeSnakeBoard } from './snakeLayout'
 import { SNAKE_STANDARD_PALETTE, type SnakePalette } from './snakePalette'
 import { createSnakePainter } from './snakePainter'

@@ -4,7 +4,7 @@
  * picture depends only on the session, the glide, the layout, the palette and the seed.
  */
 import type { Canvas, CanvasKit, SkPicture } from 'canvaskit-wasm'
-import { SNAKE_FOOD_COUNT, snakeBodyHidden, snakeFlourish, type SnakeSession } from './snakeEngine'
+import { SNAKE_FOOD_COUNT, snakeBodyHidden, snakeFlourish, type SnakeSession } from './snakeSession'
 import type { SnakeLayout } from './snakeLayout'
 import type { SnakePalette } from './snakePalette'
 import { drawSnakePlayArea, SNAKE_BORDER_STYLE } from './snakePlayArea'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildLaunchEnvelope, type KeyedValue, type LaunchEnvelope } from '../../webhost/launchEnvelope'
-import { advanceSnake, createSnakeSession, type SnakeSession } from './snakeEngine'
+import { advanceSnake, createSnakeSession, type SnakeSession } from './snakeSession'
 import { snakeColour, snakeFoodColour } from './snakePalette'
 import { planSnake, snakeHoldMilliseconds, snakeOutcome } from './snakePlan'
 

@@ -15,7 +15,7 @@ import {
   type SnakeEyeMode,
   type SnakeMode,
   type SnakeSession,
-} from './snakeEngine'
+} from './snakeSession'
 import { SNAKE_STANDARD_PALETTE, snakeGlassesPalette, type SnakePalette } from './snakePalette'
 import { snakeWords, type SnakeWords } from './snakeText'
 

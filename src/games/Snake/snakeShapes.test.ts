@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { advanceSnake, createSnakeSession, pressSnake } from './snakeEngine'
+import { advanceSnake, createSnakeSession, pressSnake } from './snakeSession'
 import { placeSnakeBoard } from './snakeLayout'
 import {
   snakeCentreLine,

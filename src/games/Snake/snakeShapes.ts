@@ -3,7 +3,7 @@
  * centres, the gliding beads and the rounded centre line of the body, the head's turn, the fruit
  * being swallowed, the tongue, which fruit a food shows and the celebration's pops.
  */
-import { SNAKE_CAPACITY, snakePart, type SnakeSession } from './snakeEngine'
+import { SNAKE_CAPACITY, snakePart, type SnakeSession } from './snakeSession'
 import type { SnakeLayout } from './snakeLayout'
 
 export const SNAKE_FOOD_POP_IN_MS = 140

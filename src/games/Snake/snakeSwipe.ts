@@ -1,5 +1,5 @@
 /** Swipes to steps: one step each time the finger has travelled 2.5 mm from the last anchor. */
-import type { SnakeDirection } from './snakeEngine'
+import type { SnakeDirection } from './snakeSession'
 
 export const SNAKE_SWIPE_MILLIMETRES = 2.5
 

@@ -17,7 +17,7 @@ import {
   type StarSearchInsets,
   type StarSearchView,
 } from './starSearchGeometry'
-import { STAR_SEARCH_PACING } from './starSearchLadder'
+import { STAR_SEARCH_PACING } from './starSearchRules'
 import type { StarSearchFrame } from './starSearchPainter'
 import {
   STAR_SEARCH_TUTORIAL_VERSION,

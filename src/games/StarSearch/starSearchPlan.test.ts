@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
-import { starSearchRecipe } from './starSearchLadder'
+import { starSearchRecipe } from './starSearchRules'
 import {
   STAR_SEARCH_PAPER,
   planStarSearch,

@@ -15,7 +15,7 @@ import { cssColour, fusionInk, stimulusColourSeenBy, type Rgb } from '../../game
 import { trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
-import { STAR_SEARCH_GAME_ID, STAR_SEARCH_LADDER, canonicalStarSearchRung } from './starSearchLadder'
+import { STAR_SEARCH_GAME_ID, STAR_SEARCH_LADDER, canonicalStarSearchRung } from './starSearchRules'
 import type { StarSearchSession } from './starSearchSession'
 
 export const STAR_SEARCH_TUTORIAL_VERSION = 1

@@ -11,7 +11,7 @@ import {
   canonicalStarSearchRung,
   resolveStarSearchRung,
   starSearchRecipe,
-} from './starSearchLadder'
+} from './starSearchRules'
 import {
   advanceStarSearch,
   createStarSearchClock,

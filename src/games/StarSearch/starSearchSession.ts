@@ -30,7 +30,7 @@ import {
   starSearchRecipe,
   starSearchTrackingSeconds,
   type StarSearchRungSettings,
-} from './starSearchLadder'
+} from './starSearchRules'
 import { generateStarSearchStimulus, starSearchSlotsAfter, type StarSearchStimulus } from './starSearchSwaps'
 
 export const STAR_SEARCH_POINT_VALUE = 100

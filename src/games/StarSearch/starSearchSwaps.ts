@@ -5,7 +5,7 @@
  * two balls come closer than a minimum distance at any of 200 sampled instants.
  */
 import { starSearchMoverPosition, type StarSearchArc } from './starSearchGeometry'
-import { STAR_SEARCH_STIMULUS_VERSION } from './starSearchLadder'
+import { STAR_SEARCH_STIMULUS_VERSION } from './starSearchRules'
 
 export interface StarSearchMove extends StarSearchArc {
   /** The identity standing in fromSlot when the shuffle begins. */

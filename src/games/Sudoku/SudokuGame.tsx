@@ -29,7 +29,7 @@ import {
   sudokuAnimating,
   toggleSudokuNotes,
   undoSudoku,
-} from './sudokuRules'
+} from './sudokuSession'
 import { sudokuText } from './sudokuText'
 import { GameCanvas } from '../../gamekit/gameCanvas'
 

@@ -4,7 +4,7 @@ import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeE
 import { layoutSudokuScreen } from './sudokuLayout'
 import { createSudokuPainter } from './sudokuPainter'
 import { SUDOKU_STANDARD_PALETTE } from './sudokuPalettes'
-import { advanceSudoku, createSudokuSession, pressSudokuNumber, selectSudokuCell } from './sudokuRules'
+import { advanceSudoku, createSudokuSession, pressSudokuNumber, selectSudokuCell } from './sudokuSession'
 
 let ck: CanvasKit
 let typeface: Typeface

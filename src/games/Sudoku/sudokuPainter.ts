@@ -8,7 +8,7 @@ import type { Eye } from '../../gamekit/eyeColours'
 import { createTextPainter } from '../../gamekit/textPainter'
 import type { SudokuLayout, SudokuRect } from './sudokuLayout'
 import type { SudokuPalette } from './sudokuPalettes'
-import { sudokuPulseScale, type SudokuSession } from './sudokuRules'
+import { sudokuPulseScale, type SudokuSession } from './sudokuSession'
 
 export const SUDOKU_IMAGE_NAMES = ['heart', 'wrong', 'undo', 'erase', 'notes', 'hint'] as const
 export type SudokuImageName = (typeof SUDOKU_IMAGE_NAMES)[number]

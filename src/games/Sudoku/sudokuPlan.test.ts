@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { SUDOKU_STANDARD_PALETTE } from './sudokuPalettes'
 import { planSudoku, sudokuOutcome } from './sudokuPlan'
-import { advanceSudoku, createSudokuSession, pressSudokuNumber, selectSudokuCell } from './sudokuRules'
+import { advanceSudoku, createSudokuSession, pressSudokuNumber, selectSudokuCell } from './sudokuSession'
 
 const launch = (): LaunchEnvelope => buildLaunchEnvelope({ gameId: 'Sudoku', randomSeed: () => 5 }, false)
 

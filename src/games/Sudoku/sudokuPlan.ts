@@ -12,7 +12,7 @@ import {
 import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
 import { SUDOKU_STANDARD_PALETTE, sudokuGlassesPalette, type SudokuPalette } from './sudokuPalettes'
-import type { SudokuRecord, SudokuSession } from './sudokuRules'
+import type { SudokuRecord, SudokuSession } from './sudokuSession'
 
 /** The content version this game implements; its registry entry carries the same. */
 export const SUDOKU_PORT_CONTENT_VERSION = 2

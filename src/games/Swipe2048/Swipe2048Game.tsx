@@ -24,7 +24,7 @@ import { createSwipe2048Controller, type Swipe2048View } from './swipe2048Contro
 import { layoutSwipe2048, swipe2048FitFont } from './swipe2048Layout'
 import { createSwipe2048Painter, type Swipe2048Painter } from './swipe2048Painter'
 import { SWIPE_2048_GAME_OVER_HOLD_MS, planSwipe2048, type Swipe2048Plan } from './swipe2048Plan'
-import { createSwipe2048Session } from './swipe2048Rules'
+import { createSwipe2048Session } from './swipe2048Session'
 import { GameCanvas } from '../../gamekit/gameCanvas'
 
 type Planned = { plan: Swipe2048Plan; failure: null } | { plan: null; failure: string }

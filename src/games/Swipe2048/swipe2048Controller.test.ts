@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { GameOutcome } from '../../webhost/portedResult'
 import { createSwipe2048Controller, type Swipe2048Key } from './swipe2048Controller'
-import { createSwipe2048Session, type Swipe2048Session } from './swipe2048Rules'
+import { createSwipe2048Session, type Swipe2048Session } from './swipe2048Session'
 
 function rig(session: Swipe2048Session = createSwipe2048Session({ seed: 0 })) {
   const controller = createSwipe2048Controller(session)

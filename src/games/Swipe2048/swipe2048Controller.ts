@@ -14,7 +14,7 @@ import {
   type Swipe2048Direction,
   type Swipe2048MoveSource,
   type Swipe2048Session,
-} from './swipe2048Rules'
+} from './swipe2048Session'
 
 const KEYS: Readonly<Record<string, Swipe2048Direction>> = {
   ArrowUp: 'up',

@@ -4,7 +4,7 @@ import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeE
 import { layoutSwipe2048 } from './swipe2048Layout'
 import { createSwipe2048Painter, swipe2048PopScale } from './swipe2048Painter'
 import { STANDARD_PALETTE, glassesPalette } from './swipe2048Palettes'
-import { createSwipe2048Session, moveSwipe2048, type Swipe2048Session } from './swipe2048Rules'
+import { createSwipe2048Session, moveSwipe2048, type Swipe2048Session } from './swipe2048Session'
 
 let ck: CanvasKit
 let typeface: Typeface

@@ -15,7 +15,7 @@ import {
   type Swipe2048LeavingTile,
   type Swipe2048Session,
   type Swipe2048Tile,
-} from './swipe2048Rules'
+} from './swipe2048Session'
 import { SWIPE_2048_TITLE } from './swipe2048Text'
 
 export const SWIPE_2048_POP_MS = 120

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { STANDARD_PALETTE } from './swipe2048Palettes'
 import { SWIPE_2048_GAME_OVER_HOLD_MS, planSwipe2048, swipe2048Outcome } from './swipe2048Plan'
-import { advanceSwipe2048, createSwipe2048Session, moveSwipe2048 } from './swipe2048Rules'
+import { advanceSwipe2048, createSwipe2048Session, moveSwipe2048 } from './swipe2048Session'
 
 const launch = (options: { today?: boolean; localeTag?: string } = {}): LaunchEnvelope =>
   buildLaunchEnvelope(

@@ -6,7 +6,7 @@ import { cssColour } from '../../gamekit/eyeColours'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
 import { STANDARD_PALETTE, glassesPalette, type Swipe2048Palette } from './swipe2048Palettes'
-import type { Swipe2048EyeMode, Swipe2048Session } from './swipe2048Rules'
+import type { Swipe2048EyeMode, Swipe2048Session } from './swipe2048Session'
 import { swipe2048Words, type Swipe2048Words } from './swipe2048Text'
 
 export const SWIPE_2048_GAME_ID = 'Swipe2048'

@@ -4,7 +4,7 @@
  * into the world, the arrangement of the pair centres, the spheres of a turned pair and picking by
  * a ray against collider spheres. World x runs right, y up, z toward the viewer; screen y runs down.
  */
-import { BOARD } from './targetRotatorLadder'
+import { BOARD } from './targetRotatorRules'
 
 export const TOP_BAR_SHARE = 0.135
 export const PAIR_REACH_UNITS = 1.2 * (BOARD.sphereOffsetUnits + BOARD.sphereVisualRadiusUnits)

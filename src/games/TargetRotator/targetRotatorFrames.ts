@@ -12,7 +12,7 @@ import {
   type Point,
   type TargetRotatorLayout,
 } from './targetRotatorCamera'
-import { BOARD } from './targetRotatorLadder'
+import { BOARD } from './targetRotatorRules'
 import { pairScaleAt, pairTurnAt, targetMarkTurnAt, type TargetRotatorRound } from './targetRotatorSession'
 
 export const TARGET_SHATTER_MS = 600

@@ -9,7 +9,7 @@ import { cssColour } from '../../gamekit/eyeColours'
 import { setPaintColour } from '../../gamekit/colourText'
 import { createGlassesTrackingRing, type TrackingRingDraw } from '../../gamekit/glassesTrackingRing'
 import { SHATTER_CRACK_SHARE, planShatter, type FrameTarget, type ShatterPiece } from './targetRotatorFrames'
-import { BOARD } from './targetRotatorLadder'
+import { BOARD } from './targetRotatorRules'
 import type { TargetRotatorGlasses } from './targetRotatorPlan'
 
 export const TARGET_RED = '#FF2730'

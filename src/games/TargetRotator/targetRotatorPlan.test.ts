@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildLaunchEnvelope, type LaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
-import { targetRotatorRecipe } from './targetRotatorLadder'
+import { targetRotatorRecipe } from './targetRotatorRules'
 import { glassesOf, planTargetRotator, targetRotatorOutcome } from './targetRotatorPlan'
 import {
   advanceTargetRotator,

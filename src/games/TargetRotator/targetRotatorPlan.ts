@@ -19,7 +19,7 @@ import {
   TARGET_ROTATOR_PROGRESSION,
   TARGET_ROTATOR_TUTORIAL_RUNG,
   rungOfCanonicalRecipe,
-} from './targetRotatorLadder'
+} from './targetRotatorRules'
 import { fusionInk, mfbfStimulusColour } from './targetRotatorEyes'
 import {
   glassesTargetEyeOf,

@@ -14,7 +14,7 @@ import {
   tutorialNextAdmitted,
   type TargetRotatorSession,
 } from './targetRotatorSession'
-import { pairAngleAt } from './targetRotatorLadder'
+import { pairAngleAt } from './targetRotatorRules'
 
 const scored = (rung: number, seed = 12345) =>
   createTargetRotatorSession({ seed, staircase: createHeldRungStaircase(rung), glassesTargetEye: null })

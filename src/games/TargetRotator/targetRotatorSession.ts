@@ -23,7 +23,7 @@ import {
   type PairPath,
   type TargetRotatorRungSettings,
   type TargetRotatorStimulus,
-} from './targetRotatorLadder'
+} from './targetRotatorRules'
 
 export { ADAPTIVE_STAGE }
 export const TARGET_ROTATOR_POINT_VALUE = 1000

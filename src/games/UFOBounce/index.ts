@@ -1,2 +1,2 @@
 /** The entry the game registry loads for ZOR Adadur: the game screen as its default export. */
-export { default } from './UfoBounceGame'
+export { default } from './UFOBounceGame'

@@ -18,7 +18,7 @@ import {
   type UfoArenaView,
   type UfoScreenMeasure,
 } from './ufoBounceArena'
-import { UFO_BOUNCE_PACING, UFO_BOUNCE_SESSION_ROUNDS } from './ufoBounceLadder'
+import { UFO_BOUNCE_PACING, UFO_BOUNCE_SESSION_ROUNDS } from './ufoBounceRules'
 import type { UfoBounceFrame } from './ufoBouncePainter'
 import {
   UFO_BOUNCE_TUTORIAL_VERSION,

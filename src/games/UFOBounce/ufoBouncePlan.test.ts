@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
-import { ufoBounceRecipe } from './ufoBounceLadder'
+import { ufoBounceRecipe } from './ufoBounceRules'
 import {
   planUfoBounce,
   ufoBounceGlassesOf,

@@ -19,7 +19,7 @@ import {
   UFO_BOUNCE_GAME_ID,
   UFO_BOUNCE_LADDER,
   canonicalUfoBounceRung,
-} from './ufoBounceLadder'
+} from './ufoBounceRules'
 import { UFO_BOUNCE_PAPER_NONE, UFO_BOUNCE_PAPER_STARS, type UfoBounceSession } from './ufoBounceSession'
 
 export const UFO_BOUNCE_PORT_CONTENT_VERSION = UFO_BOUNCE_CONTENT_VERSION

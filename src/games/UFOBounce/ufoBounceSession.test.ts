@@ -6,7 +6,7 @@ import {
 } from '../../gamekit/adaptiveSession'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
 import { fitUfoArena } from './ufoBounceArena'
-import { UFO_BOUNCE_LADDER, canonicalUfoBounceRung, ufoBounceRecipe } from './ufoBounceLadder'
+import { UFO_BOUNCE_LADDER, canonicalUfoBounceRung, ufoBounceRecipe } from './ufoBounceRules'
 import {
   advanceUfoBounce,
   createUfoBounceSession,

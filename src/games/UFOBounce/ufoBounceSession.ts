@@ -24,7 +24,7 @@ import {
   ufoBounceRecipe,
   type UfoBounceRungSettings,
   type UfoBounceStimulus,
-} from './ufoBounceLadder'
+} from './ufoBounceRules'
 import {
   UFO_COLLIDER_RADIUS,
   UFO_FIXED_STEP_MS,

@@ -1,0 +1,95 @@
+/**
+ * What every request meets before a route sees it: the Host check against DNS rebinding, the
+ * security headers, bounded JSON bodies, the caller's client address, and error answers in the
+ * shape the route's callers read.
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { securityHeaders } from '../scripts/webHost.mjs'
+import type { StandInContext } from './standInContext'
+import { API_PATH_PREFIX } from './trainingAnswers'
+
+/** Every route's body limit unless the route names its own. */
+export const DEFAULT_BODY_LIMIT_BYTES = 16 * 1024
+/** The deepest nesting of arrays and objects a JSON body may have; the app sends at most 5. */
+export const MAXIMUM_JSON_DEPTH = 64
+/** In test mode only, names the client a request comes from, since every test runs on loopback. */
+export const TEST_CLIENT_HEADER = 'x-stand-in-client'
+const TEST_CLIENT = /^[A-Za-z0-9.:_-]{1,64}$/
+
+/** The address limits count a request against. */
+export function clientAddress(context: StandInContext, request: FastifyRequest): string {
+  const named = request.headers[TEST_CLIENT_HEADER]
+  if (context.testMode && typeof named === 'string' && TEST_CLIENT.test(named)) return named
+  return request.ip
+}
+
+/** True when arrays and objects nest deeper than `limit` anywhere in the JSON text. */
+export function jsonDepthExceeds(text: string, limit: number): boolean {
+  let depth = 0
+  let inString = false
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i)
+    if (inString) {
+      if (c === 0x5c) i++
+      else if (c === 0x22) inString = false
+    } else if (c === 0x22) inString = true
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > limit) return true
+    } else if (c === 0x5d || c === 0x7d) depth--
+  }
+  return false
+}
+
+/** A refusal in the shape of the route's family: the training API's {error: {code}}, else {code, message}. */
+export function refuse(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  status: number,
+  code: string,
+  message: string,
+) {
+  reply.code(status).header('Cache-Control', 'no-store')
+  return reply.send(request.url.startsWith(API_PATH_PREFIX) ? { error: { code } } : { code, message })
+}
+
+class BodyRefused extends Error {
+  statusCode = 400
+  code = 'validation_failed'
+}
+
+export function registerRequestGuards(
+  app: FastifyInstance,
+  context: StandInContext,
+  publicHost: string | null,
+) {
+  const headers = securityHeaders()
+  app.addHook('onRequest', async (request, reply) => {
+    for (const [name, value] of Object.entries(headers)) reply.header(name, value)
+    // A page of another site that rebinds its name to loopback still sends its own name as Host.
+    const own = new URL(context.origin()).host
+    const host = request.headers.host?.toLowerCase()
+    if (host !== own && (publicHost === null || host !== publicHost))
+      return refuse(request, reply, 421, 'misdirected_request', 'This service does not answer for that host.')
+  })
+
+  const parseJson = app.getDefaultJsonParser('error', 'error')
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, text, done) => {
+    if (jsonDepthExceeds(text as string, MAXIMUM_JSON_DEPTH))
+      return done(new BodyRefused(`The body nests deeper than ${MAXIMUM_JSON_DEPTH} levels.`), undefined)
+    parseJson(request, text as string, done)
+  })
+
+  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
+    const status = error.statusCode ?? 500
+    if (status === 413) return refuse(request, reply, 413, 'payload_too_large', 'The body is too large.')
+    if (status >= 400 && status < 500) {
+      const refused = error instanceof BodyRefused
+      // The training API calls a body it cannot read what it calls any other bad body.
+      const code =
+        refused || !request.url.startsWith(API_PATH_PREFIX) ? 'validation_failed' : 'invalid_request'
+      return refuse(request, reply, status, code, refused ? error.message : 'The body cannot be read.')
+    }
+    return refuse(request, reply, 500, 'unexpected_failure', 'Something went wrong.')
+  })
+}

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest'
+import { memoryGridBoard, memoryGridTileLabel } from './gridRecallBoard'
+
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 }
+
+describe('the board on screen', () => {
+  it.each([
+    ['landscape', { width: 1280, height: 800 }, 6, 5],
+    ['portrait', { width: 390, height: 844 }, 5, 6],
+  ])('lays a 5 x 6 pattern out %s as %i across', (_, size, across, down) => {
+    const board = memoryGridBoard(5, 6, size, NO_INSETS, false)
+    expect([board.columns, board.rows]).toEqual([across, down])
+    const [first, second] = board.tiles
+    expect(second.centreY).toBe(first.centreY)
+    expect(board.tiles[across].centreX).toBe(first.centreX)
+  })
+
+  it('keeps room for the tutorial caption below the top bar and inside the insets', () => {
+    const insets = { top: 40, right: 10, bottom: 30, left: 10 }
+    const size = { width: 390, height: 844 }
+    const scored = memoryGridBoard(3, 3, size, insets, false)
+    const tutorial = memoryGridBoard(3, 3, size, insets, true)
+    const top = (board: typeof scored) => board.tiles[0].centreY - board.tiles[0].size / 2
+    expect(top(tutorial)).toBeGreaterThan(top(scored))
+    expect(top(tutorial)).toBeGreaterThan(40 + 56 + 140)
+    const last = tutorial.tiles[8]
+    expect(last.centreY + last.size / 2).toBeLessThan(844 - 30)
+  })
+})
+
+it.each([
+  [0, 3, '', 'Tile 1, row 1, column 1'],
+  [7, 3, 'found', 'Tile 8, row 3, column 2, found'],
+  [13, 6, 'strike', 'Tile 14, row 3, column 2, strike'],
+])('labels tile %i of a %i-wide board marked "%s"', (tile, columns, mark, label) =>
+  expect(memoryGridTileLabel(tile, columns, mark)).toBe(label),
+)

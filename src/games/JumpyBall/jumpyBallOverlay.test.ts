@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest'
+import { swipeHintFingerSize } from '../../gamekit/swipeHintPose'
+import { createJumpyBallFrameStats } from './jumpyBallFrameStats'
+import { jumpyBallOverlay, sameJumpyBallOverlay, type JumpyOverlayState } from './jumpyBallOverlay'
+import { jumpyHintDevice, jumpyPromptSway, jumpySwipeHint } from './jumpyBallPrompts'
+import { createJumpySession } from './jumpyBallSession'
+import { jumpyBallStringsFor } from './jumpyBallStrings'
+
+describe('overlay', () => {
+  it.each([
+    [0, '1:00'],
+    [59001, '0:01'],
+    [60000, '0:00'],
+    [61000, '0:00'],
+  ])('a timed session at %i ms shows %s', (elapsed, time) => {
+    const session = createJumpySession(4, 1, true)
+    session.elapsedMs = elapsed
+    expect(jumpyBallOverlay(session, 390, 844, true, false, 'hand').time).toBe(time)
+  })
+
+  it('shows no time untimed, and zero score and no stage without a session', () => {
+    expect(jumpyBallOverlay(createJumpySession(4), 390, 844, true, false, 'hand').time).toBe('')
+    expect(jumpyBallOverlay(null, 390, 844, true, false, 'hand')).toMatchObject({
+      score: '0',
+      stage: null,
+      hint: null,
+    })
+  })
+
+  it('drops the popups in glasses play but keeps the rest', () => {
+    const session = createJumpySession(4, 3)
+    session.tower.scorePopups = [{ ageMs: 200, pass: 1 }]
+    expect(jumpyBallOverlay(session, 390, 844, true, false, 'hand').popups).toHaveLength(1)
+    expect(jumpyBallOverlay(session, 390, 844, true, true, 'hand')).toMatchObject({ popups: [], stage: 3 })
+  })
+
+  const base: JumpyOverlayState = {
+    time: '',
+    score: '0',
+    stage: 1,
+    levelBanner: null,
+    popups: [{ pass: 1, rise: 10.0004, opacity: 1 }],
+    hint: null,
+  }
+  it.each([
+    ['rises rounding to one thousandth', { popups: [{ pass: 1, rise: 10, opacity: 1 }] }, true],
+    ['another score', { score: '10' }, false],
+    ['a hint against none', { hint: { sway: 0, promptBottom: 1 } }, false],
+    ['one popup fewer', { popups: [] }, false],
+  ])('%s: same is %s', (_, change, same) => {
+    const round = (s: JumpyOverlayState) => ({
+      ...s,
+      popups: s.popups.map((p) => ({ ...p, rise: Math.round(1000 * p.rise) / 1000 })),
+    })
+    expect(sameJumpyBallOverlay(round(base), round({ ...base, ...change }))).toBe(same)
+  })
+})
+
+describe('texts', () => {
+  it.each([
+    ['nl', 'Drag to Rotate', 'Level 7'],
+    ['en-GB', 'Drag to Rotate', 'Level 7'],
+    ['pt-BR', jumpyBallStringsFor('pt').rotate, jumpyBallStringsFor('pt').level(7)],
+  ])('%s gives %s and %s', (tag, rotate, level) => {
+    const strings = jumpyBallStringsFor(tag)
+    expect([strings.rotate, strings.level(7), strings.levelBanner(7)]).toEqual([rotate, level, level])
+  })
+
+  it.each(['zh-Hant', 'zh-TW', 'zh'])('%s takes the Simplified texts', (tag) => {
+    expect(jumpyBallStringsFor(tag)).toMatchObject({ rotate: jumpyBallStringsFor('zh-Hans').rotate })
+    expect(jumpyBallStringsFor(tag).rotate).not.toBe('Drag to Rotate')
+  })
+})
+
+describe('first-drag hint', () => {
+  it.each([
+    [0, 0],
+    [500, 20],
+    [1500, -20],
+  ])('sways %i ms in by %i design units', (ms, units) => {
+    expect(jumpyPromptSway(ms, 2080)).toBeCloseTo(units, 9)
+  })
+
+  it('stands over the bounce at 390 x 844', () => {
+    const session = createJumpySession(4)
+    const hint = jumpySwipeHint(session.tower, 390, 844)
+    expect(hint?.promptBottom).toBeCloseTo(312.1108, 3)
+    expect(hint?.arrowsY).toBeCloseTo(263.8685, 3)
+    expect(hint).toMatchObject({ size: swipeHintFingerSize(844), press: 0, unit: 844 / 2080, device: 'hand' })
+  })
+
+  it('goes after the first drag or at width 0', () => {
+    const session = createJumpySession(4)
+    expect(jumpySwipeHint(session.tower, 0, 844)).toBeNull()
+    session.tower.firstTouch = true
+    expect(jumpySwipeHint(session.tower, 390, 844)).toBeNull()
+  })
+
+  it.each([
+    ['web', true, 'mouse'],
+    ['web', false, 'hand'],
+    ['ios', true, 'hand'],
+  ])('on %s with a fine pointer %s shows the %s', (platform, fine, device) => {
+    expect(jumpyHintDevice(platform, fine)).toBe(device)
+  })
+})
+
+describe('frame statistics', () => {
+  const zero = { fps: 0, longestGapMs: 0, medianGapMs: 0, averageWorkMs: 0, maxWorkMs: 0 }
+  it('read all zero when empty or after one frame', () => {
+    const stats = createJumpyBallFrameStats()
+    expect(stats.read()).toEqual(zero)
+    stats.recordFrame(100, 0)
+    expect(stats.read()).toEqual(zero)
+  })
+
+  it('read the last second of frames', () => {
+    const stats = createJumpyBallFrameStats()
+    for (let i = 0; i <= 100; i++) {
+      stats.recordFrame(i * 20, 0)
+      stats.recordLoopWork(i % 2 === 0 ? 2 : 4)
+      stats.recordPicture(1)
+    }
+    expect(stats.read()).toMatchObject({ fps: 50, longestGapMs: 20, medianGapMs: 20, maxWorkMs: 5 })
+    expect(stats.read().averageWorkMs).toBeCloseTo(4, 1)
+  })
+})

@@ -1,0 +1,104 @@
+import type { CanvasKit } from 'canvaskit-wasm'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
+import { buildJumpyFrame, jumpyPalette, type JumpyFrame, type JumpyPalette } from './jumpyBallFrame'
+import { createJumpyBallPainter } from './jumpyBallPainter'
+import { JUMPY_QUALITY } from './jumpyBallQuality'
+import { createJumpySession } from './jumpyBallSession'
+
+let ck: CanvasKit
+beforeAll(async () => {
+  ;({ ck } = await loadTestEngine())
+})
+
+const W = 120
+const H = 200
+const SKY: JumpyPalette = { ...jumpyPalette(1), backgroundTop: '#ff0000', backgroundBottom: '#0000ff' }
+
+function draw(frame: JumpyFrame, quality = JUMPY_QUALITY.full) {
+  const painter = createJumpyBallPainter(ck)
+  try {
+    return render(ck, W, H, (canvas) => painter.draw(canvas, frame, null, quality))
+  } finally {
+    painter.dispose()
+  }
+}
+
+/** How many pixels of a row are neither of the two colours: the blended edge pixels. */
+function blended(pixels: ReturnType<typeof draw>, y: number, a: string, b: string): number {
+  let n = 0
+  for (let x = 0; x < W; x++) if (!near(pixels.at(x, y), a, 2) && !near(pixels.at(x, y), b, 2)) n++
+  return n
+}
+
+describe('painter', () => {
+  it('fills the sky from the top colour to the bottom colour', () => {
+    const pixels = draw({ width: W, height: H, palette: SKY, commands: [] })
+    expect(near(pixels.at(60, 0), '#ff0000', 4)).toBe(true)
+    expect(near(pixels.at(60, H - 1), '#0000ff', 4)).toBe(true)
+  })
+
+  it('draws lite faces with hard edges and full ones smoothed', () => {
+    const flatSky = { ...SKY, backgroundTop: '#000000', backgroundBottom: '#000000' }
+    const slanted: JumpyFrame = {
+      width: W,
+      height: H,
+      palette: flatSky,
+      commands: [
+        {
+          key: 'wedge',
+          kind: 'near-wedge',
+          faces: [
+            {
+              colour: '#ffffff',
+              points: [
+                { x: 10, y: 10 },
+                { x: 110, y: 40 },
+                { x: 10, y: 190 },
+              ],
+            },
+          ],
+        },
+      ],
+    }
+    const edges = (quality = JUMPY_QUALITY.full) => {
+      const pixels = draw(slanted, quality)
+      let n = 0
+      for (let y = 20; y < 180; y += 10) n += blended(pixels, y, '#ffffff', '#000000')
+      return n
+    }
+    expect(edges(JUMPY_QUALITY.lite)).toBe(0)
+    expect(edges()).toBeGreaterThan(0)
+  })
+
+  it('draws snow on the standard palette but none with glasses', () => {
+    const session = createJumpySession(7)
+    const glasses: JumpyPalette = {
+      ...SKY,
+      backgroundTop: '#000000',
+      backgroundBottom: '#000000',
+      flat: true,
+    }
+    const standard = { ...buildJumpyFrame(session.tower, W, H, { ...glasses, flat: false }), commands: [] }
+    const flat = { ...buildJumpyFrame(session.tower, W, H, glasses), commands: [] }
+    const lit = (frame: JumpyFrame) => {
+      const pixels = draw(frame)
+      let n = 0
+      for (let y = 0; y < H; y++) for (let x = 0; x < W; x++) if (!near(pixels.at(x, y), '#000000', 3)) n++
+      return n
+    }
+    expect(standard.snow).toBeDefined()
+    expect(lit(standard)).toBeGreaterThan(0)
+    expect(flat.snow).toBeUndefined()
+    expect(lit(flat)).toBe(0)
+  })
+
+  it('frees everything it made', () => {
+    const tracked = trackedEngine(ck)
+    const painter = createJumpyBallPainter(tracked.ck)
+    const session = createJumpySession(7)
+    render(ck, W, H, (canvas) => painter.draw(canvas, buildJumpyFrame(session.tower, W, H), null))
+    painter.dispose()
+    expect(tracked.undeleted()).toBe(0)
+  })
+})

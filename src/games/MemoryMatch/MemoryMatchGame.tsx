@@ -1,0 +1,485 @@
+/**
+ * The screen of both memory-pairs games. It plans the launch, then wires the controller to the
+ * frame loop, the drawing surface and the host's callbacks, and lays out the touch layer, the top
+ * bar, the instruction card, the Ready button, the duel's turn plate and the tutorial caption.
+ * Everything the game decides lives in the controller and the session; this file only shows it.
+ */
+import type { CanvasKit, Image, Surface } from 'canvaskit-wasm'
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react'
+import { chooseBackdrop } from '../../gamekit/backdrop'
+import { FitLine } from '../../gamekit/fitLine'
+import { devicePixelRatioNow, scaledFontSize } from '../../gamekit/fontScale'
+import { GameBackdrop, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
+import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
+import { useWindowSize } from '../../gamekit/windowSize'
+import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
+import type { GameProps } from '../../webhost/gameProps'
+import { loadGameImage } from '../../gamekit/gameImageLoader'
+import { PlanFailure } from '../../gamekit/planFailure'
+import { MemoryPairsCardSymbol } from './MemoryMatchCardSymbol'
+import { MEMORY_ICON_PACK, MEMORY_SOLID_GLYPHS } from './memoryMatchRules'
+import { createMemoryController, type MemoryController, type MemoryUi } from './memoryMatchController'
+import type { MemoryScreen } from './memoryMatchLayout'
+import { createMemoryPainter, type MemoryImages, type MemoryPainter } from './memoryMatchPainter'
+import { planMemoryPairs, type MemoryPairsPlan } from './memoryMatchPlan'
+import { memoryCardParts, memoryWords, type MemoryWords } from './memoryMatchWords'
+import { GameCanvas } from '../../gamekit/gameCanvas'
+
+const FIT_LINE_STYLE: CSSProperties = { display: 'inline-block', lineHeight: 1 }
+
+const IMAGE_KEYS = ['symbolsColour', 'symbolsSolid', 'check', 'cross', 'shadow'] as const
+const CAPTION_INK = '#1B1E3A'
+
+type Planned = { plan: MemoryPairsPlan; failure: null } | { plan: null; failure: string }
+
+export default function MemoryPairsGame(props: GameProps) {
+  const { envelope } = props
+  const planned = useMemo((): Planned => {
+    try {
+      return { plan: planMemoryPairs(envelope), failure: null }
+    } catch (error) {
+      return { plan: null, failure: error instanceof Error ? error.message : String(error) }
+    }
+  }, [envelope])
+  if (planned.plan === null)
+    return <PlanFailure testId="memory-pairs-failed" message={planned.failure} onFailed={props.onFailed} />
+  return <MemoryPairsScreen {...props} plan={planned.plan} />
+}
+
+function MemoryPairsScreen(props: GameProps & { plan: MemoryPairsPlan }) {
+  const { plan, envelope, paused, insets, createLoop, labels, largePlayArea, pointsPerMillimetre } = props
+  const { palette } = plan
+  const words = useMemo(() => memoryWords(envelope.runtimePreferences?.localeTag), [envelope])
+  const grid = plan.game === 'grid'
+
+  const latest = useRef(props)
+  useEffect(() => {
+    latest.current = props
+  })
+
+  const [loop] = useState(createLoop)
+  const seed = envelope.randomSeed
+  const controller: MemoryController = useMemo(() => createMemoryController(plan, { seed }), [plan, seed])
+  const ui: MemoryUi = useSyncExternalStore(controller.subscribe, controller.ui, controller.ui)
+  useEffect(() => controller.setPaused(paused), [controller, paused])
+
+  const windowSize = useWindowSize()
+  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
+  const barHeight = size ? topBarHeight(size.height) : 0
+  const barBottom = insets.top + barHeight
+  const screen: MemoryScreen | null = useMemo(
+    () =>
+      size
+        ? {
+            width: size.width,
+            height: size.height,
+            insets: { top: insets.top, bottom: insets.bottom, left: insets.left, right: insets.right },
+            largePlayArea,
+            perMillimetre: pointsPerMillimetre,
+            minimumTopBand: topBarHeight(size.height),
+          }
+        : null,
+    [size, insets.top, insets.bottom, insets.left, insets.right, largePlayArea, pointsPerMillimetre],
+  )
+  useEffect(() => {
+    if (screen) controller.setScreen(screen)
+  }, [controller, screen])
+
+  const backdrop = useMemo(
+    () => (size ? chooseBackdrop(size.width, size.height, props.backdrop ?? null, palette.glasses) : null),
+    [size, props.backdrop, palette.glasses],
+  )
+  const opaque = backdrop === null
+  const ratio = devicePixelRatioNow()
+
+  const [ck, setCk] = useState<CanvasKit | null>(null)
+  useEffect(() => {
+    let live = true
+    loadDrawingEngine().then(
+      (engine) => {
+        if (live) setCk(engine)
+      },
+      (error: unknown) => {
+        if (live) latest.current.onFailed(`The drawing engine could not be loaded: ${String(error)}`)
+      },
+    )
+    return () => {
+      live = false
+    }
+  }, [])
+
+  // Pictures arrive one by one; each one that lands repaints the board. The painter reads them
+  // from this record, so it never has to be made again for a late picture.
+  const images = useRef<MemoryImages>({
+    symbolsColour: null,
+    symbolsSolid: null,
+    check: null,
+    cross: null,
+    shadow: null,
+  })
+  const [symbolSheet, setSymbolSheet] = useState<Image | null>(null)
+  useEffect(() => {
+    if (!ck) return
+    let live = true
+    const record = images.current
+    const addresses = latest.current.images ?? {}
+    for (const key of IMAGE_KEYS) {
+      void loadGameImage(ck, addresses[key]).then((image) => {
+        if (!image) return
+        if (!live) {
+          image.delete()
+          return
+        }
+        record[key] = image
+        controller.invalidate()
+        if (key === (palette.glasses ? 'symbolsSolid' : 'symbolsColour')) setSymbolSheet(image)
+      })
+    }
+    return () => {
+      live = false
+      for (const key of IMAGE_KEYS) {
+        record[key]?.delete()
+        record[key] = null
+      }
+    }
+  }, [ck, controller, palette.glasses])
+
+  const painter = useRef<MemoryPainter | null>(null)
+  useEffect(() => {
+    if (!ck) return
+    const made = createMemoryPainter(ck, palette, images.current, opaque)
+    painter.current = made
+    controller.invalidate()
+    return () => {
+      painter.current = null
+      made.dispose()
+    }
+  }, [ck, palette, opaque, controller])
+
+  const canvasElement = useRef<HTMLCanvasElement>(null)
+  const surfaceRef = useRef<Surface | null>(null)
+  const pixelWidth = size ? Math.round(size.width * ratio) : 0
+  const pixelHeight = size ? Math.round(size.height * ratio) : 0
+  useEffect(() => {
+    const element = canvasElement.current
+    if (!ck || !element || pixelWidth === 0) return
+    const made = makeCanvasSurface(ck, element)
+    if (!made) {
+      // Without a surface nothing could ever be shown: end the session rather than hang on black.
+      latest.current.onFailed('Memory Pairs could not make a drawing surface in this browser.')
+      return
+    }
+    surfaceRef.current = made.surface
+    controller.invalidate()
+    return () => {
+      surfaceRef.current = null
+      made.surface.delete()
+    }
+  }, [ck, pixelWidth, pixelHeight, controller])
+
+  const ratioRef = useRef(ratio)
+  const sizeRef = useRef(size)
+  useEffect(() => {
+    ratioRef.current = ratio
+    sizeRef.current = size
+  })
+
+  useEffect(
+    () =>
+      controller.connect({
+        cue: (name) => latest.current.feedback.cue(name),
+        draw: (frame) => {
+          const surface = surfaceRef.current
+          const current = painter.current
+          const view = sizeRef.current
+          if (!surface || !current || !view) return
+          const canvas = surface.getCanvas()
+          canvas.save()
+          canvas.scale(ratioRef.current, ratioRef.current)
+          current.draw(canvas, frame.session, frame.layout, frame.nowMs, view)
+          canvas.restore()
+          surface.flush()
+        },
+        stopLoop: () => loop.stop(),
+        onRevealed: () => latest.current.onRevealed(),
+        onTutorialCompleted: (version) => latest.current.onTutorialCompleted(version),
+        onCompleted: (outcome) => {
+          // The host reports its own failures; the game has nothing left to do either way.
+          latest.current.onCompleted(outcome).catch(() => {})
+        },
+        onFailed: (message) => latest.current.onFailed(message),
+        monotonicNow: () => performance.now(),
+        unixNow: () => Date.now(),
+      }),
+    [controller, loop],
+  )
+
+  const mode = ui.mode
+  useEffect(() => {
+    if (!screen || paused || !ck) return
+    loop.start((timestampMs) => {
+      if (surfaceRef.current && painter.current) controller.frame(timestampMs)
+    })
+    return () => loop.stop()
+  }, [controller, loop, screen, paused, ck, opaque, palette, pixelWidth, pixelHeight, mode])
+
+  const root: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    overflow: 'hidden',
+    background: palette.background,
+    userSelect: 'none',
+    touchAction: 'manipulation',
+  }
+  const tutorial = mode === 'tutorial'
+  const session = controller.session()
+  const layout = ui.layout
+  const matched = session ? session.tiles.map((tile) => (tile.matched ? '1' : '0')).join('') : ''
+
+  return (
+    <div
+      data-testid="memory-pairs-game"
+      data-mode={mode}
+      data-phase={ui.phase}
+      data-turn={ui.turn}
+      style={root}
+    >
+      <GameBackdrop backdrop={backdrop} />
+      <GameCanvas ref={canvasElement} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
+      <div
+        data-testid="memory-board"
+        role="application"
+        aria-label={grid ? words.gridBoard : words.duelBoard}
+        data-cards={
+          layout
+            ? layout.cards.map((card) => `${card.centreX.toFixed(1)},${card.centreY.toFixed(1)}`).join(' ')
+            : ''
+        }
+        data-matched={matched}
+        onPointerDown={(event) => {
+          const box = event.currentTarget.getBoundingClientRect()
+          controller.touch(event.clientX - box.left, event.clientY - box.top)
+        }}
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      <GameTopBar
+        insets={insets}
+        height={barHeight}
+        time={ui.time}
+        score={tutorial ? '' : String(ui.score)}
+        onPause={() => latest.current.onPauseRequested()}
+        pauseLabel={labels.pause}
+      />
+      {size && !tutorial && ui.cardShown && (
+        <SymbolInstructionCard
+          screen={size}
+          dismissTop={barBottom}
+          words={memoryCardParts(grid ? words.gridCard : words.card)}
+          symbol={(s) =>
+            ck ? (
+              <MemoryPairsCardSymbol
+                size={s}
+                ck={ck}
+                palette={palette}
+                image={symbolSheet}
+                symbolSet={palette.glasses ? MEMORY_SOLID_GLYPHS : MEMORY_ICON_PACK}
+              />
+            ) : null
+          }
+          spoken={grid ? words.memorize : words.cardSpoken}
+          neutral={palette.glasses ? { background: palette.background, ink: palette.ink } : null}
+          onDismiss={() => controller.dismissCard()}
+        />
+      )}
+      {size && ui.readyShown && (
+        <Plate
+          view={size}
+          bottomInset={insets.bottom}
+          fill={palette.readyPlate}
+          ink={palette.readyText}
+          text={words.ready}
+          onPress={() => controller.ready()}
+        />
+      )}
+      {size && !grid && ui.turn !== 'none' && (
+        <Plate
+          view={size}
+          bottomInset={insets.bottom}
+          fill={ui.turn === 'bot' ? palette.turnBotPlate : palette.turnPlayerPlate}
+          ink={ui.turn === 'bot' ? palette.turnBotText : palette.turnPlayerText}
+          text={ui.turn === 'bot' ? words.botsTurn : words.yourTurn}
+        />
+      )}
+      {size && tutorial && layout && (
+        <TutorialCaption
+          words={words}
+          grid={grid}
+          ui={ui}
+          top={layout.block.top + layout.block.height + Math.max(12, 0.3 * layout.unit)}
+          skipLabel={labels.skip}
+          onNext={() => controller.next()}
+          onSkip={() => controller.skip()}
+        />
+      )}
+    </div>
+  )
+}
+
+/** The Ready button and the duel's turn plate share one plate near the bottom of the view. */
+function Plate(props: {
+  view: { width: number; height: number }
+  bottomInset: number
+  fill: string
+  ink: string
+  text: string
+  onPress?: () => void
+}) {
+  const { view, fill, ink, text, onPress } = props
+  const H = view.height
+  const height = Math.max(44, H / 13)
+  const width = Math.min(view.width - 32, Math.max(200, (4 * H) / 13))
+  const style: CSSProperties = {
+    position: 'absolute',
+    left: (view.width - width) / 2,
+    bottom: props.bottomInset + H / 52,
+    width,
+    height,
+    borderRadius: height / 2,
+    padding: '0 16px',
+    boxSizing: 'border-box',
+    border: 0,
+    margin: 0,
+    background: fill,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontFamily: 'inherit',
+  }
+  const label = (
+    <FitLine
+      text={text}
+      size={scaledFontSize(Math.min(22, Math.max(15, 0.025 * H)), 1.2)}
+      maxWidth={width - 32}
+      colour={ink}
+      style={FIT_LINE_STYLE}
+    />
+  )
+  if (onPress) {
+    return (
+      <button
+        type="button"
+        data-testid="memory-ready"
+        aria-label={text}
+        onClick={onPress}
+        style={{ ...style, cursor: 'pointer' }}
+      >
+        {label}
+      </button>
+    )
+  }
+  return (
+    <div data-testid="memory-turn" aria-live="polite" style={{ ...style, pointerEvents: 'none' }}>
+      {label}
+    </div>
+  )
+}
+
+function TutorialButton(props: { text: string; primary: boolean; onPress: () => void; testId: string }) {
+  return (
+    <button
+      type="button"
+      data-testid={props.testId}
+      aria-label={props.text}
+      onClick={props.onPress}
+      style={{
+        minHeight: 44,
+        minWidth: 88,
+        padding: '0 20px',
+        borderRadius: 22,
+        border: 0,
+        background: props.primary ? '#1B1E3A' : 'rgba(214, 215, 222, 0.92)',
+        color: props.primary ? '#FFFFFF' : '#1B1E3A',
+        fontSize: scaledFontSize(15, 1.3),
+        fontWeight: 600,
+        fontFamily: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      {props.text}
+    </button>
+  )
+}
+
+function TutorialCaption(props: {
+  words: MemoryWords
+  grid: boolean
+  ui: MemoryUi
+  top: number
+  skipLabel: string
+  onNext: () => void
+  onSkip: () => void
+}) {
+  const { words, grid, ui } = props
+  const success = ui.caption === 'success'
+  let text: string | null = null
+  if (success) text = grid ? words.gridSuccess : words.duelSuccess
+  else if (ui.caption !== null) text = words[ui.caption as Exclude<MemoryUi['caption'], 'success' | null>]
+  const buttons: ReactNode[] = []
+  if (ui.nextShown)
+    buttons.push(
+      <TutorialButton key="next" testId="memory-next" text={words.next} primary onPress={props.onNext} />,
+    )
+  if (!success)
+    buttons.push(
+      <TutorialButton
+        key="skip"
+        testId="memory-skip"
+        text={props.skipLabel}
+        primary={false}
+        onPress={props.onSkip}
+      />,
+    )
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 16,
+        right: 16,
+        top: props.top,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 10,
+        pointerEvents: 'none',
+      }}
+    >
+      {text !== null && (
+        <div
+          aria-live="polite"
+          style={{
+            minHeight: 40,
+            boxSizing: 'border-box',
+            borderRadius: 20,
+            padding: '10px 18px',
+            background: '#FFFFFF',
+            boxShadow: '0 3px 10px rgba(27, 30, 58, 0.14)',
+            color: CAPTION_INK,
+            fontSize: scaledFontSize(15, 1.3),
+            textAlign: 'center',
+          }}
+        >
+          {text}
+        </div>
+      )}
+      {buttons.length > 0 && <div style={{ display: 'flex', gap: 10, pointerEvents: 'auto' }}>{buttons}</div>}
+    </div>
+  )
+}

@@ -1,0 +1,425 @@
+/**
+ * What the Devorovedov screen does between its frame loop, the player's taps and the host, without
+ * the DOM: the start card, the guided tutorial for a first-time player, then one session advanced
+ * on the pausable play clock every frame; the taps of the two answers; the top bar and caption it
+ * publishes; the cues, the resolution times and exactly one report to the host. The screen
+ * component renders what this publishes and paints the frames it asks for.
+ */
+import { topBarHeight } from '../../gamekit/gameChrome'
+import { createGameClock } from '../../webhost/gameClock'
+import type { GameOutcome } from '../../webhost/portedResult'
+import {
+  fromScreen,
+  insidePlayfield,
+  layoutWingWatchCaption,
+  wingWatchChoiceAt,
+  wingWatchChoicePlace,
+  wingWatchOutlineRadius,
+  type WingWatchCaptionBox,
+  type WingWatchInsets,
+  type WingWatchRoundGeometry,
+  type WingWatchScreenLayout,
+} from './peripheralPulseLayout'
+import {
+  WING_WATCH_CONTINUE_FAILURE,
+  createWingWatchRoundPlanner,
+  wingWatchOutcome,
+  type WingWatchPlan,
+} from './peripheralPulsePlan'
+import {
+  WING_WATCH_TUTORIAL_VERSION,
+  advanceWingWatch,
+  advanceWingWatchTutorial,
+  createWingWatchSession,
+  createWingWatchTutorial,
+  framesPerSecondOf,
+  nextWingWatchTutorial,
+  submitWingWatchCentre,
+  submitWingWatchLocation,
+  tapWingWatchTutorial,
+  wingWatchRefreshRate,
+  wingWatchSectorOf,
+  type WingWatchSession,
+  type WingWatchTrialRecord,
+  type WingWatchTutorial,
+} from './peripheralPulseSession'
+import type { WingWatchStrings } from './peripheralPulseText'
+import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
+
+export type WingWatchPrompt =
+  'tutorialFlash' | 'tapBird' | 'whichCentre' | 'tutorialReady' | 'watchCentre' | 'remember'
+
+/** Frame times kept for the frame-rate estimate, and how many it needs. */
+const FRAME_TIMES_KEPT = 120
+const FRAME_TIMES_NEEDED = 20
+/** A location tap may land this far past the field's edge. */
+const FIELD_REACH = 1.04
+const DEFAULT_CAPTION_HEIGHT = 80
+const NEXT_BUTTON_HEIGHT = 54
+
+/** What the screen shows outside the canvas; replaced only when a shown value changes. */
+export interface WingWatchUiState {
+  cardShown: boolean
+  tutorial: boolean
+  step: WingWatchTutorial['step'] | null
+  phase: WingWatchSession['phase']
+  round: number
+  plannedRounds: number
+  score: number
+  prompt: WingWatchPrompt | null
+  box: WingWatchCaptionBox | null
+  /** In the answer phases: the field's centre and radius in page points. */
+  field: { x: number; y: number; radius: number } | null
+  /** In the centre answer: the tiles' centres in page points. */
+  choices: readonly { x: number; y: number }[] | null
+}
+
+/** One frame for the painter. */
+export interface WingWatchFrame {
+  session: WingWatchSession
+  layout: WingWatchScreenLayout
+  geometry: WingWatchRoundGeometry | null
+  now: number
+  tutorial: WingWatchTutorial | null
+}
+
+export interface WingWatchScreenHost {
+  cue(name: 'correct' | 'wrong'): void
+  draw(frame: WingWatchFrame): void
+  stopLoop(): void
+  onRevealed(): void
+  onTutorialCompleted(version: number): void
+  onCompleted(outcome: GameOutcome): void
+  onFailed(message: string): void
+  /** Milliseconds of the clock frame timestamps come from. */
+  monotonicNow(): number
+  unixNow(): number
+}
+
+/** The screen as the controller needs it. */
+export interface WingWatchView {
+  layout: WingWatchScreenLayout
+  insets: WingWatchInsets
+  /** For the outcome's display facts. */
+  pointsPerMillimetre: number
+  fontScale: number
+  reduceMotion: boolean
+}
+
+export interface WingWatchController {
+  ui(): WingWatchUiState
+  subscribe(listener: () => void): () => void
+  setView(view: WingWatchView): void
+  /** Whether the frame loop should run now (the screen adds what it owns: painter, surface). */
+  wantsFrames(): boolean
+  frame(timestampMs: number): void
+  tap(x: number, y: number): void
+  dismissCard(): void
+  next(): void
+  skip(): void
+  setPaused(paused: boolean): void
+  /** The measured caption height for the key of its text, width and font scale. */
+  measureCaption(height: number, key: string): void
+  captionKey(text: string): string | null
+  /** The session being played (the tutorial's while it runs). */
+  activeSession(): WingWatchSession
+  tutorial(): WingWatchTutorial | null
+  resolutionTimes(): readonly number[]
+  /** Hands the controller the host it plays for; the returned function disconnects it. */
+  connect(host: WingWatchScreenHost): () => void
+}
+
+const NO_HOST: WingWatchScreenHost = {
+  cue: () => {},
+  draw: () => {},
+  stopLoop: () => {},
+  onRevealed: () => {},
+  onTutorialCompleted: () => {},
+  onCompleted: () => {},
+  onFailed: () => {},
+  monotonicNow: () => 0,
+  unixNow: () => 0,
+}
+
+function tutorialPrompt(step: WingWatchTutorial['step']): WingWatchPrompt {
+  return step === 'flash'
+    ? 'tutorialFlash'
+    : step === 'bird'
+      ? 'tapBird'
+      : step === 'centre'
+        ? 'whichCentre'
+        : 'tutorialReady'
+}
+
+function gamePrompt(phase: WingWatchSession['phase']): WingWatchPrompt | null {
+  if (phase === 'cue' || phase === 'hold') return 'watchCentre'
+  if (phase === 'blank') return 'remember'
+  if (phase === 'peripheral') return 'tapBird'
+  if (phase === 'reveal' || phase === 'central') return 'whichCentre'
+  return null
+}
+
+const sameBox = (a: WingWatchCaptionBox | null, b: WingWatchCaptionBox | null) =>
+  a === b ||
+  (a !== null &&
+    b !== null &&
+    a.top === b.top &&
+    a.bottom === b.bottom &&
+    a.left === b.left &&
+    a.right === b.right)
+
+export function createWingWatchController(
+  plan: WingWatchPlan,
+  envelope: LaunchEnvelope,
+  strings: WingWatchStrings,
+  connected: WingWatchScreenHost = NO_HOST,
+): WingWatchController {
+  let host = connected
+  const clock = createGameClock()
+  const listeners = new Set<() => void>()
+  const session = createWingWatchSession(plan.settings, plan.seed)
+  let tutorial = createWingWatchTutorial(plan.seed, envelope.completedTutorialVersion)
+  let view: WingWatchView | null = null
+  const planner = createWingWatchRoundPlanner(() => view?.layout ?? null)
+  let cardShown = true
+  let paused = false
+  let outcomeReported = false
+  let failureReported = false
+  let revealed = false
+  let startUnixMs: number | null = null
+  const resolutionTimes: number[] = []
+  let frameTimes: number[] = []
+  let framesPerSecond = 0
+  let measured: { height: number; key: string | null } = { height: DEFAULT_CAPTION_HEIGHT, key: null }
+
+  const initialUi = (): WingWatchUiState => ({
+    cardShown,
+    tutorial: tutorial !== null,
+    step: tutorial?.step ?? null,
+    phase: active().phase,
+    round: 1,
+    plannedRounds: plan.plannedRounds,
+    score: 0,
+    prompt: null,
+    box: null,
+    field: null,
+    choices: null,
+  })
+  const active = () => tutorial?.session ?? session
+  let ui: WingWatchUiState = initialUi()
+
+  const publish = (next: WingWatchUiState) => {
+    ui = next
+    for (const listener of listeners) listener()
+  }
+  const finished = () => outcomeReported || failureReported
+
+  function resolved(record: WingWatchTrialRecord | undefined): void {
+    if (!record) return
+    resolutionTimes.push(host.unixNow())
+    host.cue(record.jointCorrect ? 'correct' : 'wrong')
+  }
+
+  function fail(message: string): void {
+    if (failureReported || outcomeReported) return
+    failureReported = true
+    host.stopLoop()
+    host.onFailed(message)
+  }
+
+  function finishTutorial(): void {
+    if (tutorial === null || paused || finished()) return
+    host.onTutorialCompleted(WING_WATCH_TUTORIAL_VERSION)
+    host.stopLoop()
+    clock.restart(host.monotonicNow())
+    startUnixMs = null
+    frameTimes = []
+    tutorial = null
+    publish(initialUi())
+  }
+
+  function captionHeight(text: string, step: WingWatchTutorial['step'] | null): number {
+    const key = captionKey(text)
+    const base = key !== null && measured.key === key ? measured.height : DEFAULT_CAPTION_HEIGHT
+    return step === 'flash' || step === 'success' ? base + NEXT_BUTTON_HEIGHT : base
+  }
+
+  function captionKey(text: string): string | null {
+    return view === null ? null : `${text}/${view.layout.width}/${view.fontScale}`
+  }
+
+  function updateUi(now: number): void {
+    const s = active()
+    const step = tutorial?.step ?? null
+    const prompt = tutorial ? tutorialPrompt(tutorial.step) : gamePrompt(s.phase)
+    const presentation = s.presentation
+    let box: WingWatchCaptionBox | null = null
+    let field: WingWatchUiState['field'] = null
+    let choices: WingWatchUiState['choices'] = null
+    if (view !== null && presentation !== null && s.trial !== null) {
+      const { screen, geometry } = presentation
+      const answerChoices = s.phase === 'reveal' || s.phase === 'central' || s.phase === 'feedback'
+      if (prompt !== null) {
+        box = layoutWingWatchCaption(
+          screen,
+          geometry,
+          wingWatchOutlineRadius(s, screen, geometry, now, view.reduceMotion),
+          captionHeight(strings[prompt], step),
+          view.insets.top + topBarHeight(screen.height) + 4,
+          answerChoices ? s.settings.centralChoiceCount : 0,
+        )
+      }
+      if (s.phase === 'peripheral' || s.phase === 'central') {
+        field = { x: screen.centreX, y: screen.centreY, radius: geometry.circleRadius }
+      }
+      if (s.phase === 'central') {
+        const n = s.settings.centralChoiceCount
+        choices = Array.from({ length: n }, (_, k) => {
+          const place = wingWatchChoicePlace(k, n, geometry, 1)
+          return { x: screen.centreX + place.x, y: screen.centreY - place.y }
+        })
+      }
+    }
+    const round = Math.min(plan.plannedRounds, Math.max(1, s.trialIndex + 1))
+    const next: WingWatchUiState = {
+      cardShown,
+      tutorial: tutorial !== null,
+      step,
+      phase: s.phase,
+      round,
+      plannedRounds: plan.plannedRounds,
+      score: s.score,
+      prompt,
+      box,
+      field,
+      choices,
+    }
+    const same =
+      ui.cardShown === next.cardShown &&
+      ui.tutorial === next.tutorial &&
+      ui.step === next.step &&
+      ui.phase === next.phase &&
+      ui.round === next.round &&
+      ui.score === next.score &&
+      ui.prompt === next.prompt &&
+      sameBox(ui.box, next.box) &&
+      (ui.field === null) === (field === null) &&
+      (ui.choices === null) === (choices === null)
+    if (!same) publish(next)
+  }
+
+  const controller: WingWatchController = {
+    ui: () => ui,
+    subscribe(listener) {
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+    setView(next) {
+      view = next
+    },
+    wantsFrames: () => view !== null && !paused && !cardShown && !finished(),
+    frame(timestampMs) {
+      if (view === null || paused || cardShown || finished()) return
+      const inTutorial = tutorial !== null
+      if (!inTutorial && startUnixMs === null) startUnixMs = host.unixNow()
+      frameTimes.push(timestampMs)
+      if (frameTimes.length > FRAME_TIMES_KEPT) frameTimes.shift()
+      if (frameTimes.length >= FRAME_TIMES_NEEDED)
+        framesPerSecond = wingWatchRefreshRate(framesPerSecondOf(frameTimes))
+      const now = clock.at(timestampMs)
+      const s = active()
+      if (tutorial !== null) {
+        advanceWingWatchTutorial(tutorial, now, planner)
+      } else {
+        const before = s.records.length
+        advanceWingWatch(s, now, planner)
+        for (let i = before; i < s.records.length; i++) resolved(s.records[i])
+      }
+      if (s.phase === 'failed') {
+        fail(s.failure ?? WING_WATCH_CONTINUE_FAILURE)
+        return
+      }
+      host.draw({
+        session: s,
+        layout: s.presentation?.screen ?? view.layout,
+        geometry: s.presentation?.geometry ?? null,
+        now,
+        tutorial,
+      })
+      if (!revealed) {
+        revealed = true
+        host.onRevealed()
+      }
+      updateUi(now)
+      if (!inTutorial && s.phase === 'finished' && !outcomeReported) {
+        outcomeReported = true
+        host.stopLoop()
+        const end = host.unixNow()
+        const ratio = view.layout.pixelsPerPoint
+        const display = { dotsPerInch: 25.4 * view.pointsPerMillimetre * ratio, framesPerSecond }
+        host.onCompleted(
+          wingWatchOutcome(s, plan, envelope, display, startUnixMs ?? end, end, resolutionTimes),
+        )
+      }
+    },
+    tap(x, y) {
+      const s = active()
+      if (paused || cardShown || finished() || s.trial === null || s.presentation === null) return
+      const { screen, geometry } = s.presentation
+      const time = clock.at(host.monotonicNow())
+      const point = fromScreen(screen, x, y)
+      if (s.phase === 'peripheral') {
+        if (!insidePlayfield(screen, x, y)) return
+        if (Math.hypot(point.x, point.y) > FIELD_REACH * geometry.circleRadius) return
+        const sector = wingWatchSectorOf(point.x / screen.unit, point.y / screen.unit)
+        if (tutorial !== null) {
+          tapWingWatchTutorial(tutorial, 'bird', sector, time)
+        } else {
+          const bx = s.trial.targetPosition.x * geometry.circleRadius
+          const by = s.trial.targetPosition.y * geometry.circleRadius
+          const error = Math.hypot(point.x - bx, point.y - by) * screen.pixelsPerPoint
+          submitWingWatchLocation(s, sector, error, time)
+        }
+      } else if (s.phase === 'central') {
+        const k = wingWatchChoiceAt(point.x, point.y, s.settings.centralChoiceCount, geometry)
+        if (k < 0) return
+        if (tutorial !== null) tapWingWatchTutorial(tutorial, 'centre', k, time)
+        else if (submitWingWatchCentre(s, k, time)) resolved(s.records[s.records.length - 1])
+      }
+    },
+    dismissCard() {
+      if (!cardShown || paused) return
+      clock.restart(host.monotonicNow())
+      cardShown = false
+      publish({ ...ui, cardShown })
+    },
+    next() {
+      if (tutorial === null || paused || finished()) return
+      nextWingWatchTutorial(tutorial, clock.at(host.monotonicNow()))
+      if (tutorial.step === 'finished') finishTutorial()
+    },
+    skip: finishTutorial,
+    setPaused(next) {
+      if (next === paused) return
+      paused = next
+      const now = host.monotonicNow()
+      if (paused) clock.pause(now)
+      else clock.resume(now)
+      frameTimes = []
+    },
+    measureCaption(height, key) {
+      measured = { height: Math.max(40, height + 20), key }
+    },
+    captionKey,
+    activeSession: active,
+    tutorial: () => tutorial,
+    resolutionTimes: () => resolutionTimes,
+    connect(next) {
+      host = next
+      return () => {
+        if (host === next) host = NO_HOST
+      }
+    },
+  }
+  return controller
+}
