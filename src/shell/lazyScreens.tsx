@@ -50,6 +50,8 @@ export const ThreeDPicturesScreen = lazyScreen(
 export const DrillHostScreen = lazyScreen(
   pick(() => import('../drills/screens/drillHost'), 'DrillHostScreen'),
 )
+/** The full-screen pages over the tabs (all but onboarding's), as the shell shows the one open. */
+export const ShellPage = lazyScreen(pick(() => import('./shellPages'), 'ShellPage'))
 /** The brief with its level choice, as the shell shows the pending one. */
 export const BriefPage = lazyScreen(pick(() => import('./briefPage'), 'BriefPage'))
 // Developer builds only, so it is not among the screens fetched in the background.
@@ -112,6 +114,7 @@ export function PortedGameLayer() {
 }
 
 const SCREENS: readonly LazyScreen<never>[] = [
+  ShellPage,
   GamesScreen,
   ProfileScreen,
   SettingsContent,

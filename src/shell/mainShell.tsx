@@ -22,11 +22,11 @@ import { useLandscapeTablet } from '../device/landscapeTablet'
 import { useWindowInsets } from '../device/windowInsets'
 import { wallClockNow } from '../device/wallClock'
 import { useTheme } from '../ui/theme'
-import { TodayNudgeHost, usePreloadWhenIdle } from './lazyScreens'
+import { OnboardingScreen, ShellPage, TodayNudgeHost, usePreloadWhenIdle } from './lazyScreens'
 import { profileUsageName, shownScreen, type NavigationFacts, type ShellCommand } from './navigation'
 import { accountEmailText, onboardingUsageStep, usageScreenName } from './screenChoice'
 import { useShellBars } from './shellBars'
-import { ShellPage } from './shellPages'
+import { PageFrame } from './shellFrame'
 import { useShellToast } from './shellToast'
 import { TabLayout } from './tabLayout'
 import { useNavigation } from './useNavigation'
@@ -204,6 +204,19 @@ function ShellScreens() {
     )
   }
   if (screen === 'frontDoor') return <>{frontDoor?.page}</>
+  if (screen === 'welcome' || screen === 'playMode' || screen === 'onboardingWaiting') {
+    return (
+      <PageFrame insets={insets} landscapeTablet={landscapeTablet} bar={null}>
+        {screen === 'onboardingWaiting' ? null : (
+          <OnboardingScreen
+            step={screen === 'welcome' ? 'Welcome' : 'PlayMode'}
+            onWelcomeDone={() => dispatch({ type: 'welcomeDone' })}
+            onPlayModeChosen={store.choosePlayMode}
+          />
+        )}
+      </PageFrame>
+    )
+  }
   if (screen !== 'tabs') {
     return (
       <ShellPage

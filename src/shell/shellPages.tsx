@@ -6,24 +6,22 @@ import { pausedHowToPlay } from '../screens/pauseRules'
 import type { trainingScoreHistory } from '../training/categoryScores'
 import type { AppStoreValue } from '../store/appStore'
 import type { WindowInsets } from '../device/windowInsets'
-import { useTheme } from '../ui/theme'
-import { webPage } from '../web/webShell'
 import {
   AccountScreen,
   BriefPage,
   DeveloperResultPreview,
   DrillHostScreen,
   EyeStabilizationScreen,
-  OnboardingScreen,
   PauseScreen,
   ResultPage,
   ThreeDPicturesScreen,
 } from './lazyScreens'
 import type { NavigationAction, NavigationState } from './navigation'
 import type { ShellScreen } from './screenChoice'
+import { PageFrame } from './shellFrame'
 
 export interface ShellPageProps {
-  screen: Exclude<ShellScreen, 'tabs' | 'empty' | 'frontDoor'>
+  screen: Exclude<ShellScreen, 'tabs' | 'empty' | 'frontDoor' | 'welcome' | 'playMode' | 'onboardingWaiting'>
   store: AppStoreValue
   account: AccountState
   navigation: NavigationState
@@ -37,43 +35,20 @@ export interface ShellPageProps {
   onDrillFinished: () => void
 }
 
-/** The full-screen page of `screen`, wired to the store and to the navigation. */
+/** The full-screen page of `screen` but onboarding's, wired to the store and to the navigation. */
 export function ShellPage(props: ShellPageProps) {
   const { screen, store, account, navigation: nav, dispatch, insets, landscapeTablet, pageBar } = props
-  const { colors } = useTheme()
-  // A page fills the window in the background colour, inside the safe-area insets.
   const frame = (content: ReactNode, withBar: boolean, testID?: string) => (
-    <div
-      data-testid={testID}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: colors.background,
-        paddingTop: insets.top,
-        paddingBottom: insets.bottom,
-        paddingLeft: landscapeTablet ? insets.left : 0,
-        paddingRight: landscapeTablet ? insets.right : 0,
-      }}
+    <PageFrame
+      insets={insets}
+      landscapeTablet={landscapeTablet}
+      bar={withBar ? pageBar : null}
+      testID={testID}
     >
-      {withBar ? pageBar : null}
-      {webPage(<div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{content}</div>)}
-    </div>
+      {content}
+    </PageFrame>
   )
   switch (screen) {
-    case 'welcome':
-    case 'playMode':
-      return frame(
-        <OnboardingScreen
-          step={screen === 'welcome' ? 'Welcome' : 'PlayMode'}
-          onWelcomeDone={() => dispatch({ type: 'welcomeDone' })}
-          onPlayModeChosen={store.choosePlayMode}
-        />,
-        false,
-      )
-    case 'onboardingWaiting':
-      return frame(null, false)
     case 'account': {
       const recovering = account.passwordRecovery
       const social = nav.account?.social ?? null
