@@ -47,6 +47,11 @@ function fakePage(entries: unknown[] = [null]) {
       listeners.keydown.forEach((listener) => listener(key as unknown as Event))
       return key.defaultPrevented
     },
+    /** The player's Back landing together with a step the app asked for: one popstate for both. */
+    pressBackWhileStepping() {
+      at += (pending.shift() ?? 0) - 1
+      pop()
+    },
     /** Delivers the steps asked of the history; a step past its ends, as in a browser, does nothing. */
     settle() {
       while (pending.length > 0) {
@@ -115,6 +120,17 @@ describe('the system back', () => {
     browser.pressForward()
     browser.settle()
     expect([browser.at(), shell.mock.calls.length]).toEqual([0, 0])
+  })
+
+  it('counts a Back pressed while its own step is under way once', () => {
+    // The popstate of both used to count the app's own step as Backs too, closing screens the player kept.
+    const browser = fakePage()
+    const back = createSystemBack(browser.page)
+    const shell = vi.fn(() => back.setScreens(0, shell))
+    back.setScreens(3, shell)
+    back.setScreens(1, shell)
+    browser.pressBackWhileStepping()
+    expect([browser.at(), shell.mock.calls.length]).toEqual([0, 1])
   })
 
   it('unwinds the entries an earlier visit left behind, once its history answers', () => {

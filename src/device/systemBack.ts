@@ -114,16 +114,12 @@ export function createSystemBack(page: BackPage): SystemBack {
   let seen = current()
   page.addEventListener('popstate', () => {
     const now = current()
-    const before = seen
+    let before = seen
     seen = now
     if (travellingTo !== null) {
-      const arrived = now === travellingTo
+      // Our own step has been taken; only what the player stepped past it counts as Backs.
+      before = travellingTo
       travellingTo = null
-      if (arrived) {
-        settle()
-        seen = current()
-        return
-      }
     }
     // Each entry stepped back over is one Back; a step forward onto a stale entry is none.
     for (let steps = before - now; steps > 0; steps--) back()
