@@ -43,6 +43,7 @@ it('invites a signed-out player to sign in from the second local day, and "Not n
   await page.clock.setSystemTime(firstDay + 30 * hour)
   await page.reload()
   await page.getByTestId('today-screen').waitFor()
+  // Nothing signals that something did not happen: give it the time it would take to show.
   await page.waitForTimeout(1500)
   expect(await page.getByTestId('sign-in-nudge-sheet').count()).toBe(0)
   expect(await page.getByTestId('sign-in-nudge-banner').count()).toBe(0)

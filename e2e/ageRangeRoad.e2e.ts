@@ -93,6 +93,7 @@ it('asks an enrolled leaderboard player for an age range on a later day and carr
   // A chosen band ends the question for good.
   await page.reload()
   await page.getByTestId('today-screen').waitFor()
+  // Nothing signals that something did not happen: give it the time it would take to show.
   await page.waitForTimeout(1500)
   expect(await page.getByTestId('age-range-nudge').count()).toBe(0)
   expect(failures.unexpected()).toEqual([])

@@ -81,6 +81,7 @@ describe('usage analytics within consent', () => {
 
       await page.reload()
       await page.getByTestId('today-screen').waitFor()
+      // Nothing signals that something did not happen: give it the time it would take to show.
       await page.waitForTimeout(1500)
       expect(await page.getByTestId('analytics-banner').count()).toBe(0)
       expect(await countsOf(agent)).toHaveLength(1)

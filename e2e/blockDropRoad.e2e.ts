@@ -2,8 +2,10 @@ import { afterEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
 import type { Locator, Page } from 'playwright-core'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin, testBuildOrigin } from './sites'
+import { testBuildOrigin } from './sites'
 import { attribute, captureHostWrites, ledgerRecord } from './vergenceSupport'
+import { onboard } from './support/onboarding'
+import { launchFromLibrary } from './support/launch'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -29,22 +31,14 @@ async function piece(game: Locator): Promise<Piece | null> {
 }
 
 async function openFromLibrary(page: Page): Promise<Locator> {
-  await page.goto(productionOrigin())
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
-  await page.getByTestId('tab-Games').click()
-  await page.getByTestId('game-card-BlockDrop').click()
-  await page.getByTestId('pre-game-brief').waitFor()
-  await page.getByTestId('brief-preset-Easy').click()
-  const game = page.getByTestId('block-drop-game')
-  await game.waitFor({ timeout: 30000 })
-  return game
+  await onboard(page, 'Brain')
+  return launchFromLibrary(page, 'BlockDrop', { preset: 'Easy', gameTestId: 'block-drop-game' })
 }
 
 /** Taps the start card away once it accepts a dismissal and waits for the first piece. */
 async function startPlay(page: Page, game: Locator): Promise<void> {
   await page.getByTestId('block-drop-card-symbol').waitFor({ timeout: 15000 })
+  // The card takes a tap only once it has been up for 400 ms, and nothing on the page tells when.
   await page.waitForTimeout(500)
   await page.mouse.click(195, 700)
   await expect.poll(() => attribute(game, 'data-launched'), { timeout: 15000 }).toBe('yes')
@@ -74,6 +68,7 @@ it('plays Razid Uvur from the library with keys to its result page and keeps the
   await page.getByTestId('pause-screen').waitFor()
   await page.getByTestId('pause-how-to-play').click()
   await page.getByTestId('block-drop-card-symbol').waitFor({ timeout: 15000 })
+  // The card takes a tap only once it has been up for 400 ms, and nothing on the page tells when.
   await page.waitForTimeout(500)
   await page.mouse.click(195, 700)
   await expect.poll(() => page.getByTestId('block-drop-card-symbol').count(), { timeout: 15000 }).toBe(0)
@@ -94,6 +89,7 @@ it('plays Razid Uvur from the library with keys to its result page and keeps the
     score = (await attribute(game, 'data-score')) ?? score
     await page.keyboard.press(drops % 3 === 0 ? 'ArrowLeft' : drops % 3 === 1 ? 'ArrowRight' : 'ArrowUp')
     await page.keyboard.press('Space')
+    // Spaces the inputs as a player would, so the game takes each one as its own.
     await page.waitForTimeout(120)
   }
   const record = await ledgerRecord(page, 'BlockDrop')
@@ -113,8 +109,10 @@ it('turns on a tap, moves on a sideways drag and drops on a downward flick with 
   await startPlay(page, game)
 
   const before = await turnablePiece(page, game)
+  // A tap right after the piece appeared would land before the game listens for touches.
   await page.waitForTimeout(300)
   await touch('touchStart', 195, 500)
+  // A tap is a touch held briefly, not a zero-length one.
   await page.waitForTimeout(40)
   await touch('touchEnd')
   await expect.poll(async () => (await piece(game))?.turns).toBe((before.turns + 1) % 4)
@@ -123,16 +121,20 @@ it('turns on a tap, moves on a sideways drag and drops on a downward flick with 
   await touch('touchStart', 60, 500)
   for (let step = 1; step <= 8; step++) {
     await touch('touchMove', 60 + 10 * step, 500)
+    // Spaces the inputs as a player would, so the game takes each one as its own.
     await page.waitForTimeout(30)
   }
   await touch('touchEnd')
   await expect.poll(async () => (await piece(game))?.x).toBeGreaterThan(turned.x + 1)
 
   const moved = (await piece(game))!
-  // A flick is quick: the touches follow each other as fast as the browser takes them.
-  await touch('touchStart', 195, 300)
-  for (let step = 1; step <= 6; step++) await touch('touchMove', 195, 300 + 30 * step)
-  await touch('touchEnd')
+  // A flick is quick: the touches are sent at once, without waiting for each answer, since on a busy
+  // machine the answers alone slowed the gesture below a flick's speed.
+  await Promise.all([
+    touch('touchStart', 195, 300),
+    ...[1, 2, 3, 4, 5, 6].map((step) => touch('touchMove', 195, 300 + 30 * step)),
+    touch('touchEnd'),
+  ])
   await expect.poll(async () => (await piece(game))?.id, { timeout: 5000 }).not.toBe(moved.id)
   expect(errors).toEqual([])
 }, 180000)
@@ -155,6 +157,7 @@ it('runs a timed Today workout of attempts and reports the best after one minute
   for (let drops = 0; (await attribute(game, 'data-attempts')) === '1'; drops++) {
     expect(drops).toBeLessThan(100)
     await page.keyboard.press('Space')
+    // Spaces the inputs as a player would, so the game takes each one as its own.
     await page.waitForTimeout(60)
   }
   expect(await attribute(game, 'data-attempts')).toBe('2')

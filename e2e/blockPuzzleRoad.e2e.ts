@@ -1,9 +1,9 @@
 import { afterEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
 import { attribute, captureHostWrites, ledgerRecord } from './vergenceSupport'
+import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -19,17 +19,38 @@ interface Slot {
   filled: boolean
 }
 
-/** The preview as the page shows it now: one quick read per pointer move. */
+/** The preview as the page shows it now. */
 const previewNow = (page: Page) =>
   page.evaluate(() =>
     document.querySelector('[data-testid="block-puzzle-game"]')?.getAttribute('data-preview'),
   )
 
 /**
+ * Tells the test as soon as the game shows a preview, so the drag does not read the page after
+ * every step of its search: that read doubled each step's round trips and made the road outlast
+ * its time on a busy machine.
+ */
+async function watchPreview(page: Page): Promise<{ seen: boolean }> {
+  const watch = { seen: false }
+  await page.exposeBinding('__blockPuzzlePreviewShown', () => {
+    watch.seen = true
+  })
+  await page.evaluate(() => {
+    const root = document.querySelector('[data-testid="block-puzzle-game"]')
+    if (!root) throw new Error('no Block Puzzle on the page')
+    const tell = (window as unknown as { __blockPuzzlePreviewShown: () => void }).__blockPuzzlePreviewShown
+    new MutationObserver(() => {
+      if (root.getAttribute('data-preview')) tell()
+    }).observe(root, { attributes: true, attributeFilter: ['data-preview'] })
+  })
+  return watch
+}
+
+/**
  * Lifts the slot's piece with the mouse and moves it up over the board, column by column, until
  * the game previews a cell; then lets go. Answers whether a piece was placed.
  */
-async function dragOnce(page: Page, game: Locator, slot: Slot): Promise<boolean> {
+async function dragOnce(page: Page, slot: Slot, watch: { seen: boolean }): Promise<boolean> {
   const cx = slot.x + slot.width / 2
   const cy = slot.y + slot.height / 2
   await page.mouse.move(cx, cy)
@@ -39,15 +60,24 @@ async function dragOnce(page: Page, game: Locator, slot: Slot): Promise<boolean>
   const width = page.viewportSize()?.width ?? 390
   const offsets = [0]
   for (let d = 20; d < width; d += 20) offsets.push(-d, d)
+  watch.seen = false
+  const recent: [number, number][] = []
   for (const dx of offsets.filter((d) => cx + d > 0 && cx + d < width)) {
     // The piece moves further up than the finger does, by a fixed ratio: finger steps of 20 px
     // still move it less than a row.
     for (let dy = 0; dy <= cy; dy += 20) {
       await page.mouse.move(cx + dx, cy - dy)
-      const preview = await previewNow(page)
-      if (preview) {
-        await page.mouse.up()
-        return true
+      recent.unshift([cx + dx, cy - dy])
+      recent.length = Math.min(recent.length, 4)
+      if (!watch.seen) continue
+      // The news of a preview can arrive a step or two late: go back to where it showed.
+      watch.seen = false
+      for (const [x, y] of recent) {
+        await page.mouse.move(x, y)
+        if (await previewNow(page)) {
+          await page.mouse.up()
+          return true
+        }
       }
     }
   }
@@ -63,10 +93,7 @@ it(
     browser = await openBrowser()
     const { page, errors } = browser
     await page.addInitScript(captureHostWrites)
-    await page.goto(productionOrigin())
-    await page.getByTestId('welcome-start').click()
-    await page.getByTestId('play-mode-Brain').click()
-    await page.getByTestId('play-mode-continue').click()
+    await onboard(page, 'Brain')
     await page.getByTestId('tab-Games').click()
     await page.getByTestId('game-card-BlockPuzzle').click()
     await page.getByTestId('pre-game-brief').waitFor()
@@ -77,22 +104,33 @@ it(
     await expect.poll(() => attribute(game, 'data-slots'), { timeout: 30000 }).toMatch(/filled/)
     // The hand pops into the tray once the first frames are drawn.
     await page.waitForTimeout(800)
+    const watch = await watchPreview(page)
 
     const result = page.getByTestId('result-screen')
     // A generous read: the machine may be busy, and a missed read must not end the road early.
     const read = (name: string) => game.getAttribute(name, { timeout: 2000 }).catch(() => null)
     let placed = 0
-    let stuck = 0
+    let searches = 0
+    let vainRounds = 0
+    // The pieces searched in vain on the board as it is now: a search of the whole window takes a
+    // while, and searching them again before the board changes only made the road outlast its time.
+    const noPlace = new Set<string>()
     while (!(await result.isVisible())) {
       if ((await read('data-phase')) !== 'playing') {
+        // The poll's pace: the game's phase is read again a moment later.
         await page.waitForTimeout(100)
         continue
       }
-      const slots = JSON.parse((await read('data-slots')) ?? '[]') as Slot[]
+      const slotsText = (await read('data-slots')) ?? '[]'
+      const board = `${await read('data-score')}|${slotsText}`
+      const slots = JSON.parse(slotsText) as Slot[]
       let moved = false
       for (const slot of slots.filter((s) => s.filled)) {
+        const key = `${board}|${slot.x},${slot.y}`
+        if (noPlace.has(key)) continue
         if ((await read('data-phase')) !== 'playing') break
-        if (await dragOnce(page, game, slot)) {
+        searches++
+        if (await dragOnce(page, slot, watch)) {
           moved = true
           placed++
           if (placed === 3) {
@@ -103,15 +141,23 @@ it(
           await page.waitForTimeout(250)
           break
         }
+        noPlace.add(key)
       }
-      if (!moved && (await read('data-phase')) === 'playing') {
-        // A busy machine can leave the hand still popping in, or the lost board not yet told: look
-        // again a moment later before calling the road stuck.
-        stuck++
-        await page.waitForTimeout(1000)
-      } else stuck = 0
-      expect(stuck).toBeLessThan(6)
-      expect(placed).toBeLessThan(400)
+      if (!moved) {
+        // No piece of the hand fits: the game tells the board is lost. A hand still popping in on a
+        // busy machine takes no drag either; then the same board is searched once more.
+        const lost = await expect
+          .poll(() => read('data-phase'), { timeout: 15000 })
+          .not.toBe('playing')
+          .then(() => true)
+          .catch(() => false)
+        if (!lost) {
+          vainRounds++
+          expect(vainRounds, 'a playing board on which no piece of the hand was placed').toBeLessThan(3)
+          noPlace.clear()
+        }
+      } else vainRounds = 0
+      expect(searches).toBeLessThan(1200)
     }
     expect(placed).toBeGreaterThan(0)
     await result.waitFor({ timeout: 30000 })

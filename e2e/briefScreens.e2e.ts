@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core'
 import { CATALOG_GAMES } from '../src/training/catalog'
 import { SHIPPED_GAME_IDS } from '../src/webhost/gameChunks'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
+import { onboard, type PlayMode } from './support/onboarding'
+import { animationsSettled } from './support/settled'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -12,11 +13,8 @@ afterEach(async () => {
   browser = null
 })
 
-async function onboard(page: Page, mode: 'Brain' | 'BrainAndVision'): Promise<void> {
-  await page.goto(productionOrigin())
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId(`play-mode-${mode}`).click()
-  await page.getByTestId('play-mode-continue').click()
+async function onboardToGames(page: Page, mode: PlayMode): Promise<void> {
+  await onboard(page, mode)
   await page.getByTestId('tab-Games').click()
 }
 
@@ -31,7 +29,7 @@ it.each([
 ])("shows C Count's brief with its skill cards at %s", async (name, viewport) => {
   browser = await openBrowser(viewport)
   const { page, errors } = browser
-  await onboard(page, 'Brain')
+  await onboardToGames(page, 'Brain')
   await page.getByTestId('game-card-CCount').click()
   const brief = page.getByTestId('pre-game-brief')
   await brief.waitFor()
@@ -45,7 +43,7 @@ it.each([
         .evaluate((button) => getComputedStyle(button.parentElement!.parentElement!).opacity),
     )
     .toBe('1')
-  await page.waitForTimeout(800)
+  await animationsSettled(page)
   mkdirSync('test-results', { recursive: true })
   await page.screenshot({ path: `test-results/pre-game-brief-${name}.png` })
   expect(errors).toEqual([])
@@ -54,7 +52,7 @@ it.each([
 it('plays C Count from its brief, pauses, resumes, restarts with the tutorial and leaves by Main menu', async () => {
   browser = await openBrowser()
   const { page, errors } = browser
-  await onboard(page, 'Brain')
+  await onboardToGames(page, 'Brain')
   await page.getByTestId('game-card-CCount').click()
   await page.getByTestId('brief-play').click()
   const game = page.getByTestId('c-count-game')
@@ -91,7 +89,7 @@ it('plays C Count from its brief, pauses, resumes, restarts with the tutorial an
 it('asks for the calibration of a red-blue game, skips to the brief and starts after the glasses reminder', async () => {
   browser = await openBrowser()
   const { page, errors } = browser
-  await onboard(page, 'BrainAndVision')
+  await onboardToGames(page, 'BrainAndVision')
   await page.getByTestId('game-card-CCount').click()
   const prompt = page.getByTestId('game-launch-prompt')
   await prompt.waitFor()
@@ -125,7 +123,7 @@ it.runIf(waiting !== undefined)(
   async () => {
     browser = await openBrowser()
     const { page, errors } = browser
-    await onboard(page, 'Brain')
+    await onboardToGames(page, 'Brain')
     const prompt = page.getByTestId('game-launch-prompt')
     for (const close of ['launch-prompt-secondary', 'launch-prompt-primary', 'Escape']) {
       await page.getByTestId(`game-card-${waiting!.stableId}`).click()

@@ -3,6 +3,7 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { watchPageTrouble } from './support/pageTrouble'
 
 function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH
@@ -27,27 +28,9 @@ const FLAGS = [
 export interface TestBrowser {
   context: BrowserContext
   page: Page
-  /** Console errors, uncaught page errors and content policy violations seen so far. */
+  /** Console errors and uncaught page errors seen so far. */
   errors: string[]
-  /** Closes the browser; fails when a page reported a content policy violation. */
   close(): Promise<void>
-}
-
-const VIOLATION = 'Content policy violation:'
-
-/** Every page tells its content policy violations on its console, where `watchErrors` hears them. */
-function reportViolations() {
-  document.addEventListener('securitypolicyviolation', (event) => {
-    const where = event.sourceFile ? ` at ${event.sourceFile}:${event.lineNumber}` : ''
-    console.error(
-      `Content policy violation: ${event.effectiveDirective} refused ${event.blockedURI || 'inline'}${where}`,
-    )
-  })
-}
-
-function failOnViolations(errors: readonly string[]) {
-  const violations = errors.filter((error) => error.startsWith(VIOLATION))
-  if (violations.length > 0) throw new Error(violations.join('\n'))
 }
 
 /** A headless Chromium with a fresh profile folder and one page. */
@@ -64,6 +47,7 @@ export async function openBrowser(
     args,
     viewport,
   })
+  await watchPageTrouble(context)
   const page = context.pages()[0] ?? (await context.newPage())
   const errors = await watchErrors(context, page)
   return {
@@ -73,13 +57,11 @@ export async function openBrowser(
     async close() {
       await context.close()
       rmSync(profile, { recursive: true, force: true })
-      failOnViolations(errors)
     },
   }
 }
 
 async function watchErrors(context: BrowserContext, first: Page): Promise<string[]> {
-  await context.addInitScript(reportViolations)
   const errors: string[] = []
   const watch = (p: Page) => {
     p.on('console', (message) => {
@@ -167,6 +149,7 @@ export function createTestProfile(): TestProfile {
       running = child
       const browser = await chromium.connectOverCDP(await devtoolsAddress(child))
       const context = browser.contexts()[0] ?? (await browser.newContext())
+      await watchPageTrouble(context)
       const page = context.pages()[0] ?? (await context.newPage())
       await page.setViewportSize(viewport)
       const errors = await watchErrors(context, page)
@@ -176,12 +159,10 @@ export function createTestProfile(): TestProfile {
         errors,
         kill: async () => {
           if (running === child) await killRunning()
-          failOnViolations(errors)
         },
         async close() {
           await browser.close().catch(() => undefined)
           if (running === child) await killRunning()
-          failOnViolations(errors)
         },
       }
     },

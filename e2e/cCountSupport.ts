@@ -1,16 +1,10 @@
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
+import { launchFromLibrary } from './support/launch'
 
 /** Opens C Count from the games library and waits for its first counted round, past any tutorial. */
 export async function startCCountFromLibrary(page: Page): Promise<void> {
-  await page.getByTestId('tab-Games').click()
-  // The library may show the game's card in more than one row.
-  await page.getByTestId('game-card-CCount').first().click()
-  await page.getByTestId('pre-game-brief').waitFor()
-  await page.getByTestId('brief-play').click()
-
-  const game = page.getByTestId('c-count-game')
-  await game.waitFor({ timeout: 30000 })
+  const game = await launchFromLibrary(page, 'CCount', { gameTestId: 'c-count-game' })
   if ((await game.getAttribute('data-mode')) === 'tutorial') await page.getByTestId('c-count-skip').click()
   await expect.poll(() => game.getAttribute('data-mode'), { timeout: 15000 }).toBe('round')
 }
@@ -40,6 +34,7 @@ export async function playCCountToResult(page: Page, onFirstResponse?: () => Pro
         .poll(() => game.getAttribute('data-phase', { timeout: 200 }).catch(() => 'gone'))
         .not.toBe('response')
     }
+    // The poll's pace: the loop reads the game's attributes again a moment later.
     await page.waitForTimeout(50)
     expect(answered).toBeLessThanOrEqual(5)
   }

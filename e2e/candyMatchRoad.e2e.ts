@@ -1,10 +1,10 @@
 import { afterEach, expect, it } from 'vitest'
-import { createHash } from 'node:crypto'
 import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
-import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
+import { captureHostWrites, readStored } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
+import { onboard } from './support/onboarding'
+import { recordedSession } from './support/ledger'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -91,10 +91,7 @@ it(
     browser = await openBrowser()
     const { page, errors } = browser
     await page.addInitScript(captureHostWrites)
-    await page.goto(productionOrigin())
-    await page.getByTestId('welcome-start').click()
-    await page.getByTestId('play-mode-Brain').click()
-    await page.getByTestId('play-mode-continue').click()
+    await onboard(page, 'Brain')
 
     const game = await openLibraryGame(page)
     expect(await game.getAttribute('data-phase')).toBe('map')
@@ -130,28 +127,14 @@ it(
           .click({ timeout: 500 })
           .catch(() => undefined)
       }
+      // The poll's pace: the loop reads the game's attributes again a moment later.
       await page.waitForTimeout(100)
       expect(swaps).toBeLessThan(40)
     }
     expect(swaps).toBeGreaterThan(0)
 
-    const sessions = (await readStored(page, 'session-ledger')) as {
-      sessionId: string
-      gameStableId: string
-    }[]
-    expect(sessions).toHaveLength(1)
-    const [session] = sessions
-    expect(session.gameStableId).toBe('CandyMatch')
-    const writes = (await page.evaluate(
-      () => (window as unknown as { __hostWrites: unknown[] }).__hostWrites,
-    )) as { pending: StoredResult[] }[]
-    const stored = writes.flatMap((doc) => doc.pending).find((entry) => entry.sessionId === session.sessionId)
-    expect(stored?.status).toBe('completed')
-    expect(stored?.payloadDigestHex).toBe(
-      createHash('sha256')
-        .update(stored?.resultJson ?? '', 'utf8')
-        .digest('hex'),
-    )
+    // One ledger row of the game, its record stored completed under its own digest.
+    await recordedSession(page, 'CandyMatch')
 
     const progress = (await readStored(page, 'candy-match-progress')) as {
       highestReached: number

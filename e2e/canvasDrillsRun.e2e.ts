@@ -61,6 +61,7 @@ it(
     // A keyboard activation lights nothing.
     await page.getByTestId('number-rings-tap').focus()
     await page.keyboard.press('Enter')
+    // Nothing signals that something did not happen: give it the time it would take to show.
     await page.waitForTimeout(200)
     expect(await page.getByTestId('number-rings-view').getAttribute('data-lit')).toBe('')
     await leaveDrillHost(page, 90_000)

@@ -1,9 +1,9 @@
 import { afterEach, expect, it } from 'vitest'
-import { createHash } from 'node:crypto'
 import { mkdirSync } from 'node:fs'
-import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
+import { captureHostWrites } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
+import { onboard } from './support/onboarding'
+import { recordedSession } from './support/ledger'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -19,10 +19,7 @@ it(
     browser = await openBrowser()
     const { page, errors } = browser
     await page.addInitScript(captureHostWrites)
-    await page.goto(productionOrigin())
-    await page.getByTestId('welcome-start').click()
-    await page.getByTestId('play-mode-Brain').click()
-    await page.getByTestId('play-mode-continue').click()
+    await onboard(page, 'Brain')
     await page.getByTestId('tab-Games').click()
     await page.getByTestId('game-card-CircleSpot').click()
     await page.getByTestId('pre-game-brief').waitFor()
@@ -43,6 +40,7 @@ it(
       await expect.poll(phase).not.toBe('response')
       // A wrong answer deals the tutorial again and keeps Skip; a right one ends it by itself.
       const skip = page.getByTestId('circle-spot-skip')
+      // The tutorial decides between dealing again and ending after its answer's feedback.
       await page.waitForTimeout(300)
       if (await skip.isVisible()) await skip.click().catch(() => undefined)
     }
@@ -51,6 +49,7 @@ it(
     // The start card covers the board until it is dismissed.
     const card = page.getByRole('button', { name: /closed ring/ })
     await card.waitFor()
+    // The card takes a tap only once it has been up for 400 ms, and nothing on the page tells when.
     await page.waitForTimeout(500)
     await card.click()
 
@@ -78,29 +77,15 @@ it(
         answered++
         await expect.poll(phase).not.toBe('response')
       }
+      // The poll's pace: the loop reads the game's attributes again a moment later.
       await page.waitForTimeout(50)
       expect(answered).toBeLessThanOrEqual(20)
     }
     expect(answered).toBe(20)
 
-    const sessions = (await readStored(page, 'session-ledger')) as {
-      sessionId: string
-      gameStableId: string
-    }[]
-    expect(sessions).toHaveLength(1)
-    const [session] = sessions
-    expect(session.gameStableId).toBe('CircleSpot')
+    // One ledger row of the game, its record stored completed under its own digest.
+    const { stored } = await recordedSession(page, 'CircleSpot')
 
-    const writes = (await page.evaluate(
-      () => (window as unknown as { __hostWrites: unknown[] }).__hostWrites,
-    )) as { pending: StoredResult[] }[]
-    const stored = writes.flatMap((doc) => doc.pending).find((entry) => entry.sessionId === session.sessionId)
-    expect(stored?.status).toBe('completed')
-    expect(stored?.payloadDigestHex).toBe(
-      createHash('sha256')
-        .update(stored?.resultJson ?? '', 'utf8')
-        .digest('hex'),
-    )
     const record = JSON.parse(stored?.resultJson ?? '{}') as {
       trials?: { metrics: { key: string; value: number }[] }[]
     }

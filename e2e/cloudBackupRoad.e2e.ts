@@ -90,6 +90,7 @@ describe('cloud backup on the accounts build', () => {
 
     // The line shows a problem only; with the enrolment done there is none, now or a moment later.
     await page.getByTestId('profile-signed-in').waitFor()
+    // Nothing signals that something did not happen: give it the time it would take to show.
     await page.waitForTimeout(1000)
     expect(await page.getByTestId('cloud-backup-problem').count()).toBe(0)
     expect(failures.refused()).toEqual([])

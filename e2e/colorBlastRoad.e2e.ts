@@ -1,11 +1,13 @@
 import { afterEach, expect, it } from 'vitest'
-import { createHash } from 'node:crypto'
 import { mkdirSync } from 'node:fs'
 import type { Locator, Page } from 'playwright-core'
-import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
+import { captureHostWrites } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
 import { productionOrigin, testBuildOrigin } from './sites'
 import { calibrateRedBlue } from './vergenceSupport'
+import { onboard, finishOnboarding } from './support/onboarding'
+import { recordedSession } from './support/ledger'
+import { launchFromLibrary } from './support/launch'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -37,29 +39,8 @@ async function touchDrag(page: Page): Promise<Drag> {
 }
 
 async function openFromLibrary(page: Page, fresh = true): Promise<Locator> {
-  if (fresh) {
-    await page.goto(productionOrigin())
-    await page.getByTestId('welcome-start').click()
-    await page.getByTestId('play-mode-Brain').click()
-    await page.getByTestId('play-mode-continue').click()
-  }
-  await page.getByTestId('tab-Games').click()
-  await page.getByTestId('game-card-ColorBlast').click()
-  await page.getByTestId('pre-game-brief').waitFor()
-  const ready = page.getByTestId('glasses-reminder-ready')
-  await page.getByTestId('brief-play').click()
-  const game = page.getByTestId('color-blast-game')
-  await expect
-    .poll(
-      async () => {
-        if (await game.isVisible()) return true
-        if (await ready.isVisible()) await ready.click()
-        return false
-      },
-      { timeout: 30000, interval: 250 },
-    )
-    .toBe(true)
-  return game
+  if (fresh) await onboard(page, 'Brain')
+  return launchFromLibrary(page, 'ColorBlast', { gameTestId: 'color-blast-game' })
 }
 
 /** Sweeps the cannon from side to side with the finger or button down until a rock hits it. */
@@ -75,6 +56,7 @@ async function playUntilHit(page: Page, game: Locator, drag: Drag): Promise<void
   for (let step = 0; !(await result.isVisible()); step++) {
     const x = width / 2 + Math.sin(step / 6) * width * 0.4
     await drag('move', x, y).catch(() => undefined)
+    // Spaces the inputs as a player would, so the game takes each one as its own.
     await page.waitForTimeout(60)
     expect(Date.now() - started).toBeLessThan(150000)
   }
@@ -82,20 +64,8 @@ async function playUntilHit(page: Page, game: Locator, drag: Drag): Promise<void
 }
 
 async function expectOneRecordedSession(page: Page): Promise<void> {
-  const sessions = (await readStored(page, 'session-ledger')) as { sessionId: string; gameStableId: string }[]
-  expect(sessions).toHaveLength(1)
-  const [session] = sessions
-  expect(session.gameStableId).toBe('ColorBlast')
-  const writes = (await page.evaluate(
-    () => (window as unknown as { __hostWrites: unknown[] }).__hostWrites,
-  )) as { pending: StoredResult[] }[]
-  const stored = writes.flatMap((doc) => doc.pending).find((entry) => entry.sessionId === session.sessionId)
-  expect(stored?.status).toBe('completed')
-  expect(stored?.payloadDigestHex).toBe(
-    createHash('sha256')
-      .update(stored?.resultJson ?? '', 'utf8')
-      .digest('hex'),
-  )
+  // One ledger row of the game, its record stored completed under its own digest.
+  const { row: session, stored } = await recordedSession(page, 'ColorBlast')
   const result = JSON.parse(stored?.resultJson ?? '{}') as { legacyPoints?: number; trials?: unknown[] }
   expect(result.trials).toEqual([])
   // A rock can reach the cannon before any is shot, so a score of 0 is a fair end too.
@@ -121,9 +91,7 @@ it('plays Zevov Izeru with a finger drag', async () => {
   await page.addInitScript(captureHostWrites)
   await page.goto(productionOrigin())
   const drag = await touchDrag(page)
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
+  await finishOnboarding(page, 'Brain')
   const game = await openFromLibrary(page, false)
   await expect.poll(() => game.getAttribute('data-hint')).toBe('finger')
   await playUntilHit(page, game, drag)

@@ -1,9 +1,9 @@
 import { afterEach, expect, it } from 'vitest'
-import { createHash } from 'node:crypto'
 import { mkdirSync } from 'node:fs'
-import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
+import { captureHostWrites } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
+import { onboard } from './support/onboarding'
+import { recordedSession } from './support/ledger'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -18,10 +18,7 @@ it(
     browser = await openBrowser()
     const { page, errors } = browser
     await page.addInitScript(captureHostWrites)
-    await page.goto(productionOrigin())
-    await page.getByTestId('welcome-start').click()
-    await page.getByTestId('play-mode-Brain').click()
-    await page.getByTestId('play-mode-continue').click()
+    await onboard(page, 'Brain')
     await page.getByTestId('tab-Games').click()
     await page.getByTestId('game-card-ColorMatch').click()
     await page.getByTestId('pre-game-brief').waitFor()
@@ -46,6 +43,7 @@ it(
     ]
     expect(await buttons[0].textContent()).toBe('Match')
     expect(await buttons[1].textContent()).toBe('No match')
+    // The buttons fade in with play and take presses only once they are in.
     await page.waitForTimeout(400)
     await page.screenshot({ path: 'test-results/color-match-round.png' })
 
@@ -58,28 +56,14 @@ it(
         await buttons[presses % 3 === 0 ? 1 : 0].click({ timeout: 500 }).catch(() => undefined)
         presses++
       }
+      // The poll's pace: the loop reads the game's attributes again a moment later.
       await page.waitForTimeout(250)
     }
     expect(presses).toBeGreaterThan(20)
 
-    const sessions = (await readStored(page, 'session-ledger')) as {
-      sessionId: string
-      gameStableId: string
-    }[]
-    expect(sessions).toHaveLength(1)
-    const [session] = sessions
-    expect(session.gameStableId).toBe('ColorMatch')
+    // One ledger row of the game, its record stored completed under its own digest.
+    const { stored } = await recordedSession(page, 'ColorMatch')
 
-    const writes = (await page.evaluate(
-      () => (window as unknown as { __hostWrites: unknown[] }).__hostWrites,
-    )) as { pending: StoredResult[] }[]
-    const stored = writes.flatMap((doc) => doc.pending).find((entry) => entry.sessionId === session.sessionId)
-    expect(stored?.status).toBe('completed')
-    expect(stored?.payloadDigestHex).toBe(
-      createHash('sha256')
-        .update(stored?.resultJson ?? '', 'utf8')
-        .digest('hex'),
-    )
     const record = JSON.parse(stored?.resultJson ?? '{}') as {
       legacyPoints: number
       correctCount: number

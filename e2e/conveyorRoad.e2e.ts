@@ -1,9 +1,10 @@
 import { afterEach, expect, it } from 'vitest'
-import { createHash } from 'node:crypto'
 import { mkdirSync } from 'node:fs'
-import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
+import { captureHostWrites } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
 import { developerOrigin, productionOrigin } from './sites'
+import { onboard } from './support/onboarding'
+import { recordedSession } from './support/ledger'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -15,10 +16,7 @@ async function openGamesTab(origin: string) {
   browser = await openBrowser()
   const { page } = browser
   await page.addInitScript(captureHostWrites)
-  await page.goto(origin)
-  await page.getByTestId('welcome-start').click({ timeout: 60000 })
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
+  await onboard(page, 'Brain', origin, { timeout: 60000 })
   await page.getByTestId('tab-Games').click()
   await page.getByTestId('game-card-CCount').waitFor({ timeout: 30000 })
   return browser
@@ -61,28 +59,14 @@ it(
           () => undefined,
         )
       }
+      // The poll's pace: the loop reads the game's attributes again a moment later.
       await page.waitForTimeout(100)
     }
     expect(delivered).toBeGreaterThan(3)
 
-    const sessions = (await readStored(page, 'session-ledger')) as {
-      sessionId: string
-      gameStableId: string
-    }[]
-    expect(sessions).toHaveLength(1)
-    const [session] = sessions
-    expect(session.gameStableId).toBe('MemoryMarket')
+    // One ledger row of the game, its record stored completed under its own digest.
+    const { stored } = await recordedSession(page, 'MemoryMarket')
 
-    const writes = (await page.evaluate(
-      () => (window as unknown as { __hostWrites: unknown[] }).__hostWrites,
-    )) as { pending: StoredResult[] }[]
-    const stored = writes.flatMap((doc) => doc.pending).find((entry) => entry.sessionId === session.sessionId)
-    expect(stored?.status).toBe('completed')
-    expect(stored?.payloadDigestHex).toBe(
-      createHash('sha256')
-        .update(stored?.resultJson ?? '', 'utf8')
-        .digest('hex'),
-    )
     const record = JSON.parse(stored?.resultJson ?? '{}') as { trials?: { trialId?: string }[] }
     expect(record.trials?.[0]?.trialId).toMatch(/^mm2-[0-9a-f]{8}-b000-f000$/)
     // React's development build warns about the lazy screens' use() on the dev server only.

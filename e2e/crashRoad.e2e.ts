@@ -4,6 +4,7 @@ import { hostSessions, ledgerRows, readStored, type SessionsDocument } from './a
 import { createTestProfile, type RestartableBrowser, type TestProfile } from './browser'
 import { testBuildOrigin } from './sites'
 import type { RoadPoint } from '../src/webhost/roadPauses'
+import { finishOnboarding } from './support/onboarding'
 
 interface SeenResult {
   sessionId: string
@@ -78,12 +79,13 @@ const cCountRoad: Road = {
           .click({ timeout: 1000 })
           .catch(() => undefined)
       } else if (phase === 'response' && answered < 5) {
-        await page.getByTestId('c-count-answer-0').click({ timeout: 1000 })
+        await page.getByTestId('c-count-answer-0').click({ timeout: 10000 })
         answered++
         await expect
           .poll(() => game.getAttribute('data-phase', { timeout: 200 }).catch(() => 'gone'))
           .not.toBe('response')
       }
+      // The poll's pace: the loop reads the game's attributes again a moment later.
       await page.waitForTimeout(50)
     }
   },
@@ -123,9 +125,7 @@ async function playAndKill(
     })
   }
   const page = await startApp(browser)
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
+  await finishOnboarding(page, 'Brain')
   await page.getByTestId('tab-Games').click()
   await page.getByTestId(`game-card-${road.gameId}`).click()
   await page.getByTestId('brief-play').click()

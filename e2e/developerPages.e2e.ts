@@ -88,6 +88,7 @@ it('draws the aquarium look in the standard and red-blue palettes', async () => 
   })
   expect(water).toEqual([0xd9, 0xf4, 0xe8])
   mkdirSync('test-results', { recursive: true })
+  // Gives the frames a moment to settle for the screenshot, which only documents the look.
   await page.waitForTimeout(3000)
   await page.getByTestId('aquarium-standard').screenshot({ path: 'test-results/aquarium-standard.png' })
   await page.getByTestId('aquarium-glasses').screenshot({ path: 'test-results/aquarium-glasses.png' })

@@ -1,11 +1,12 @@
 import CanvasKitInit from 'canvaskit-wasm'
 import { afterEach, expect, it } from 'vitest'
-import { createHash } from 'node:crypto'
 import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
-import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
+import { captureHostWrites } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
+import { onboard, type PlayMode } from './support/onboarding'
+import { recordedSession } from './support/ledger'
+import { launchGame } from './support/launch'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -14,33 +15,9 @@ afterEach(async () => {
 })
 
 /** From the library card into the game's round, through the brief or the calibration prompt. */
-async function startRound(page: Page, playMode: 'Brain' | 'BrainAndVision') {
-  await page.goto(productionOrigin())
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId(`play-mode-${playMode}`).click()
-  await page.getByTestId('play-mode-continue').click()
-  await page.getByTestId('tab-Games').click()
-  await page.getByTestId('game-card-Directionality').click()
-  const game = page.getByTestId('directionality-game')
-  const prompt = page.getByTestId('game-launch-prompt')
-  const brief = page.getByTestId('brief-play')
-  // A glasses game asks the player to put the glasses on before it starts.
-  const ready = page.getByTestId('glasses-reminder-ready')
-  let prompted = false
-  await expect
-    .poll(
-      async () => {
-        if (await game.isVisible()) return true
-        if (await prompt.isVisible()) {
-          prompted = true
-          await prompt.getByRole('button', { name: 'Skip' }).click()
-        } else if (await ready.isVisible()) await ready.click()
-        else if (await brief.isVisible()) await brief.click()
-        return false
-      },
-      { timeout: 30000, interval: 250 },
-    )
-    .toBe(true)
+async function startRound(page: Page, playMode: PlayMode) {
+  await onboard(page, playMode)
+  const { game, prompted } = await launchGame(page, 'Directionality', { gameTestId: 'directionality-game' })
   if ((await game.getAttribute('data-mode')) === 'tutorial')
     await page.getByTestId('directionality-skip').click()
   await expect.poll(() => game.getAttribute('data-mode'), { timeout: 15000 }).toBe('round')
@@ -92,28 +69,14 @@ it(
         await drag(page, dx, dy).catch(() => undefined)
         swipes++
       }
+      // The poll's pace: the loop reads the game's attributes again a moment later.
       await page.waitForTimeout(120)
     }
     expect(swipes).toBeGreaterThan(10)
 
-    const sessions = (await readStored(page, 'session-ledger')) as {
-      sessionId: string
-      gameStableId: string
-    }[]
-    expect(sessions).toHaveLength(1)
-    const [session] = sessions
-    expect(session.gameStableId).toBe('Directionality')
+    // One ledger row of the game, its record stored completed under its own digest.
+    const { stored } = await recordedSession(page, 'Directionality')
 
-    const writes = (await page.evaluate(
-      () => (window as unknown as { __hostWrites: unknown[] }).__hostWrites,
-    )) as { pending: StoredResult[] }[]
-    const stored = writes.flatMap((doc) => doc.pending).find((entry) => entry.sessionId === session.sessionId)
-    expect(stored?.status).toBe('completed')
-    expect(stored?.payloadDigestHex).toBe(
-      createHash('sha256')
-        .update(stored?.resultJson ?? '', 'utf8')
-        .digest('hex'),
-    )
     const record = JSON.parse(stored?.resultJson ?? '{}') as { trials: { actualResponse: string }[] }
     expect(record.trials.filter((trial) => trial.actualResponse !== '').length).toBeGreaterThan(10)
     expect(errors).toEqual([])
@@ -128,6 +91,7 @@ it('rings the red-blue birds and inks them per eye over the paper', { timeout: 9
   expect(prompted).toBe(true)
   // Past the start card, with a flock on the screen.
   await expect.poll(() => game.getAttribute('data-phase'), { timeout: 15000 }).toBe('flock')
+  // Gives the frames a moment to settle for the screenshot, which only documents the look.
   await page.waitForTimeout(300)
   mkdirSync('test-results', { recursive: true })
   const shot = await page.screenshot({ path: 'test-results/directionality-red-blue.png' })

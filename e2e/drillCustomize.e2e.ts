@@ -5,6 +5,8 @@ import { readStored } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
 import { startInBrainMode } from './drillSupport'
 import { testBuildOrigin } from './sites'
+import { onboard } from './support/onboarding'
+import { animationsSettled } from './support/settled'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -35,7 +37,7 @@ async function shortestCustomLength(page: Page): Promise<void> {
 async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('test-results', { recursive: true })
   // The brief's entrance has settled.
-  await page.waitForTimeout(1200)
+  await animationsSettled(page)
   await page.screenshot({ path: `test-results/drill-customize-${name}.png` })
 }
 
@@ -112,11 +114,7 @@ it(
     browser = await openBrowser({ width: 1280, height: 800 })
     const { page, errors } = browser
     await page.emulateMedia({ reducedMotion: 'reduce' })
-    await page.goto(testBuildOrigin())
-    await page.getByTestId('welcome-start').click()
-    await page.getByTestId('play-mode-Brain').click()
-    await page.getByTestId('play-mode-continue').click()
-    await page.getByTestId('today-screen').waitFor()
+    await onboard(page, 'Brain', testBuildOrigin())
     await openBrief(page, 'jump')
     await screenshot(page, 'brief-1280')
     await page.getByTestId('drill-customize-open').click()

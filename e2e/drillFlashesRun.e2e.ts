@@ -43,6 +43,7 @@ it(
       const seen = await readSprites(page, 'flash-0-')
       if (seen.sprites.length > 0) flash = seen.sprites[0]
       else if (seen.elapsed > 16) break
+      // The poll's pace: the sprites are read again a moment later.
       else await page.waitForTimeout(40)
     }
     expect(flash).not.toBeNull()

@@ -11,6 +11,8 @@ import {
   leaveDrillHost,
 } from './drillSupport'
 import { testBuildOrigin } from './sites'
+import { onboard } from './support/onboarding'
+import { animationsSettled } from './support/settled'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -66,7 +68,7 @@ it(
     await openDrill(page, 'rotatingPairs')
     await page.getByTestId('drill-card').waitFor()
     await expect.poll(() => phase(page)).toBe('card')
-    await page.waitForTimeout(500)
+    await animationsSettled(page)
     await screenshotDrill(page, 'session-card')
     expect(await page.getByTestId('drill-card').locator('[data-symbol="markedDot"]').count()).toBe(1)
     await waitForDrillTime(page, 0.5)
@@ -132,11 +134,7 @@ it(
 it('sends drill_start and drill_end to the event log of the test build', { timeout: 120_000 }, async () => {
   browser = await openBrowser()
   const { page, errors } = browser
-  await page.goto(testBuildOrigin())
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
-  await page.getByTestId('today-screen').waitFor()
+  await onboard(page, 'Brain', testBuildOrigin())
   await openDrill(page, 'peripheralFlashes')
   await waitForDrillTime(page, 2)
   await endDrill(page)

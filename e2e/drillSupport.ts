@@ -1,7 +1,7 @@
 /** Shared steps of the drill runs' browser tests: open a drill from the Drills tab and read its sprites. */
 import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
-import { productionOrigin } from './sites'
+import { onboard } from './support/onboarding'
 
 export interface SeenSprite {
   id: string
@@ -16,11 +16,7 @@ export interface SpriteReading {
 }
 
 export async function startInBrainMode(page: Page): Promise<void> {
-  await page.goto(productionOrigin())
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
-  await page.getByTestId('today-screen').waitFor()
+  await onboard(page, 'Brain')
 }
 
 /** From the Drills tab's row to the drill's session (its card or countdown may still show). */

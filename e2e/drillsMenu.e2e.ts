@@ -76,9 +76,8 @@ describe('Drills menu', () => {
 
     // Down to the tracking drills, into one and back.
     await page.getByTestId('drill-open-rotatingPairs').scrollIntoViewIfNeeded()
-    await page.waitForTimeout(200)
+    await expect.poll(() => scrollTop(page)).toBeGreaterThan(300)
     const offset = await scrollTop(page)
-    expect(offset).toBeGreaterThan(300)
     await page.getByTestId('drill-open-rotatingPairs').click()
     await page.getByTestId('drill-start').click()
     await page

@@ -6,7 +6,8 @@ import { afterEach, beforeAll, expect, it } from 'vitest'
 import type { EyeDemoProbe } from '../src/testProbes/eyeStabilizationProbe'
 import { openBrowser, type TestBrowser } from './browser'
 import { readTraceInk } from './eyeTraceInk'
-import { productionOrigin, testBuildOrigin } from './sites'
+import { testBuildOrigin } from './sites'
+import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null
 let ck: CanvasKit
@@ -39,10 +40,7 @@ it('opens eye stabilisation from the Drills tab; with the camera refused, Start 
   browser = await openBrowser()
   const { page, errors } = browser
   await page.addInitScript(countCameraRequests)
-  await page.goto(productionOrigin())
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
+  await onboard(page, 'Brain')
   await page.getByTestId('tab-Drills').click()
   await page.getByTestId('drill-activity-eyeStabilization').click()
 

@@ -5,6 +5,7 @@ import { afterEach, beforeAll, expect, it } from 'vitest'
 import { openBrowser, type TestBrowser } from './browser'
 import { readTraceInk } from './eyeTraceInk'
 import { testBuildOrigin } from './sites'
+import { onboard } from './support/onboarding'
 
 // Chromium's own stand-ins: a camera showing a test pattern, and a prompt that says yes.
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']
@@ -57,10 +58,7 @@ it(
     const fetched: string[] = []
     page.on('request', (request) => fetched.push(new URL(request.url()).pathname))
     await page.addInitScript(keepCameraStreams)
-    await page.goto(testBuildOrigin())
-    await page.getByTestId('welcome-start').click()
-    await page.getByTestId('play-mode-Brain').click()
-    await page.getByTestId('play-mode-continue').click()
+    await onboard(page, 'Brain', testBuildOrigin())
     await page.getByTestId('tab-Drills').click()
     // Nothing of the tracker is fetched before eye stabilisation starts.
     expect(fetched.filter((path) => path.startsWith('/eye-tracking/'))).toEqual([])
@@ -138,10 +136,7 @@ it('a detector file other than the one shipped makes tracking unavailable: no lo
     }),
   )
   await page.addInitScript(keepCameraStreams)
-  await page.goto(testBuildOrigin())
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
+  await onboard(page, 'Brain', testBuildOrigin())
   await page.getByTestId('tab-Drills').click()
   await page.getByTestId('drill-activity-eyeStabilization').click()
   await page.getByTestId('eye-stabilization-start').click()

@@ -1,9 +1,9 @@
 import { afterEach, expect, it } from 'vitest'
-import { createHash } from 'node:crypto'
 import type { Locator } from 'playwright-core'
-import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
+import { captureHostWrites } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
+import { onboard } from './support/onboarding'
+import { recordedSession } from './support/ledger'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -18,10 +18,7 @@ it('plays Ravu Ridev from the library: tutorial skipped, card, a minute of pitch
   browser = await openBrowser()
   const { page, errors } = browser
   await page.addInitScript(captureHostWrites)
-  await page.goto(productionOrigin())
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
+  await onboard(page, 'Brain')
   await page.getByTestId('tab-Games').click()
   await page.getByTestId('game-card-FastPitch').click()
   await page.getByTestId('pre-game-brief').waitFor()
@@ -40,10 +37,12 @@ it('plays Ravu Ridev from the library: tutorial skipped, card, a minute of pitch
   expect(pad).not.toBeNull()
   const result = page.getByTestId('result-screen')
   let answers = 0
-  const started = Date.now()
-  while (!(await result.isVisible()) && Date.now() - started < 110000) {
+  // Until the game ends: a wall-clock bound here ended the loop while a busy machine's game still
+  // pitched, and the result then did not come. The test's own time bounds the loop.
+  while (!(await result.isVisible())) {
     const buttons = await read(game, 'data-buttons')
     if (!buttons) {
+      // The poll's pace: the loop reads the game's attributes again a moment later.
       await page.waitForTimeout(50)
       continue
     }
@@ -58,20 +57,8 @@ it('plays Ravu Ridev from the library: tutorial skipped, card, a minute of pitch
   await result.waitFor({ timeout: 30000 })
   expect(answers).toBeGreaterThanOrEqual(5)
 
-  const sessions = (await readStored(page, 'session-ledger')) as { sessionId: string; gameStableId: string }[]
-  expect(sessions).toHaveLength(1)
-  const [session] = sessions
-  expect(session.gameStableId).toBe('FastPitch')
-  const writes = (await page.evaluate(
-    () => (window as unknown as { __hostWrites: unknown[] }).__hostWrites,
-  )) as { pending: StoredResult[] }[]
-  const stored = writes.flatMap((doc) => doc.pending).find((entry) => entry.sessionId === session.sessionId)
-  expect(stored?.status).toBe('completed')
-  expect(stored?.payloadDigestHex).toBe(
-    createHash('sha256')
-      .update(stored?.resultJson ?? '', 'utf8')
-      .digest('hex'),
-  )
+  // One ledger row of the game, its record stored completed under its own digest.
+  const { stored } = await recordedSession(page, 'FastPitch')
   expect(stored?.resultJson).toContain('"faceOnFramesInFinalPart"')
   expect(errors).toEqual([])
 }, 240000)

@@ -4,8 +4,9 @@ import type { Locator, Page } from 'playwright-core'
 import { captureHostWrites, readStored } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
 import { readSprites, waitForDrillTime } from './drillSupport'
-import { productionOrigin } from './sites'
 import { calibrateRedBlue, ledgerRecord } from './vergenceSupport'
+import { onboard } from './support/onboarding'
+import { launchFromLibrary } from './support/launch'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -15,28 +16,12 @@ afterEach(async () => {
 
 const read = (target: Locator, name: string) => target.getAttribute(name, { timeout: 200 }).catch(() => null)
 
-async function launch(page: Page): Promise<Locator> {
-  await page.getByTestId('tab-Games').click()
-  await page.getByTestId('game-card-FishFinder').click()
-  const game = page.getByTestId('fish-finder')
-  const brief = page.getByTestId('brief-play')
-  const ready = page.getByTestId('glasses-reminder-ready')
-  await expect
-    .poll(
-      async () => {
-        if (await game.isVisible()) return true
-        if (await ready.isVisible()) await ready.click()
-        else if (await brief.isVisible()) await brief.click()
-        return false
-      },
-      { timeout: 30000, interval: 250 },
-    )
-    .toBe(true)
-  return game
-}
+const launch = (page: Page): Promise<Locator> =>
+  launchFromLibrary(page, 'FishFinder', { gameTestId: 'fish-finder' })
 
 async function dismissCard(page: Page, game: Locator): Promise<void> {
   await expect.poll(() => read(game, 'data-stage'), { timeout: 15000 }).toBe('card')
+  // The card takes a tap only once it has been up for 400 ms, and nothing on the page tells when.
   await page.waitForTimeout(600)
   await page.getByRole('button', { name: /^Find the fish/ }).click()
   await expect.poll(() => read(game, 'data-stage'), { timeout: 15000 }).not.toBe('card')
@@ -64,10 +49,7 @@ it('plays Dido Zivovu from the library through four rounds to its result page', 
   browser = await openBrowser()
   const { page, errors } = browser
   await page.addInitScript(captureHostWrites)
-  await page.goto(productionOrigin())
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
+  await onboard(page, 'Brain')
   await page.getByTestId('tab-Games').click()
   await page.getByTestId('game-card-FishFinder').click()
   await page.getByTestId('pre-game-brief').waitFor()
@@ -101,6 +83,7 @@ it('plays Dido Zivovu from the library through four rounds to its result page', 
     if ((await read(round, 'data-judged')) === 'false' && rounds.length === index) {
       rounds.push(await playRound(page, round, index === 1))
     }
+    // The poll's pace: the loop reads the game's attributes again a moment later.
     await page.waitForTimeout(100)
     expect(rounds.length).toBeLessThanOrEqual(4)
   }
@@ -115,22 +98,32 @@ it('plays Dido Zivovu from the library through four rounds to its result page', 
   expect(errors).toEqual([])
 }, 240000)
 
-/** The mean colour of a small square around a point of the page. */
-async function colourAt(ck: CanvasKit, page: Page, x: number, y: number): Promise<[number, number, number]> {
-  const shot = await page.screenshot({ clip: { x: x - 3, y: y - 3, width: 6, height: 6 } })
+/**
+ * The mean colour of a small square in the middle of a fish. The fish is found at the moment of its
+ * own screenshot: a point read before it was taken let a swimming fish leave it on a busy machine.
+ */
+async function fishColour(ck: CanvasKit, page: Page, id: string): Promise<[number, number, number]> {
+  const shot = await page.locator(`[data-sprite="${id}"]`).first().screenshot()
   const image = ck.MakeImageFromEncoded(new Uint8Array(shot))
   if (!image) throw new Error('unreadable screenshot')
+  const width = image.width()
+  const height = image.height()
   const pixels = image.readPixels(0, 0, {
-    width: image.width(),
-    height: image.height(),
+    width,
+    height,
     colorType: ck.ColorType.RGBA_8888,
     alphaType: ck.AlphaType.Unpremul,
     colorSpace: ck.ColorSpace.SRGB,
   }) as Uint8Array
   image.delete()
   const sum = [0, 0, 0]
-  for (let i = 0; i < pixels.length; i += 4) for (let c = 0; c < 3; c++) sum[c] += pixels[i + c]
-  const n = pixels.length / 4
+  let n = 0
+  for (let y = Math.floor(height / 2) - 3; y < Math.floor(height / 2) + 3; y++)
+    for (let x = Math.floor(width / 2) - 3; x < Math.floor(width / 2) + 3; x++) {
+      const i = 4 * (y * width + x)
+      for (let c = 0; c < 3; c++) sum[c] += pixels[i + c]
+      n++
+    }
   return [sum[0] / n, sum[1] / n, sum[2] / n]
 }
 
@@ -157,8 +150,18 @@ it('draws the fish in the eyes colours on the calibrated background in red-blue 
     .evaluate((element) => getComputedStyle(element).backgroundColor)
   await dismissCard(page, game)
   if ((await read(game, 'data-stage')) === 'tutorial') {
-    await page.getByTestId('fish-finder-skip').click()
-    await expect.poll(() => read(game, 'data-stage')).toBe('play')
+    // Skip again while the tutorial stays: a press as the tutorial's first card settles is not taken.
+    await expect
+      .poll(async () => {
+        const stage = await read(game, 'data-stage')
+        if (stage === 'tutorial')
+          await page
+            .getByTestId('fish-finder-skip')
+            .click({ timeout: 1000 })
+            .catch(() => undefined)
+        return stage
+      })
+      .toBe('play')
   }
   // Mixed eyes: every fish of the first round is seen by the left eye, of the second by the right.
   const seen: Record<string, [number, number, number]> = {}
@@ -167,7 +170,7 @@ it('draws the fish in the eyes colours on the calibrated background in red-blue 
     const fish = await visibleFish(page)
     expect(fish.length).toBeGreaterThan(0)
     expect(fish.every((one) => one.id.endsWith(`-${eye}`))).toBe(true)
-    seen[eye] = await colourAt(ck, page, fish[0].x, fish[0].y)
+    seen[eye] = await fishColour(ck, page, fish[0].id)
     if (eye === 'left') {
       const round = page.getByTestId('fish-finder-round')
       await round.waitFor({ timeout: 20000 })

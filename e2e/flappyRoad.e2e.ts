@@ -1,10 +1,11 @@
 import { afterEach, expect, it } from 'vitest'
-import { createHash } from 'node:crypto'
 import { mkdirSync } from 'node:fs'
 import type { Locator, Page } from 'playwright-core'
-import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
+import { captureHostWrites } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin, testBuildOrigin } from './sites'
+import { testBuildOrigin } from './sites'
+import { onboard } from './support/onboarding'
+import { recordedSession } from './support/ledger'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -20,10 +21,7 @@ it('plays Flappy from the library: the hand shows, click and Space flap, a crash
   browser = await openBrowser()
   const { page, errors } = browser
   await page.addInitScript(captureHostWrites)
-  await page.goto(productionOrigin())
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
+  await onboard(page, 'Brain')
   await page.getByTestId('tab-Games').click()
   await page.getByTestId('game-card-Flappy').click()
   await page.getByTestId('pre-game-brief').waitFor()
@@ -41,6 +39,7 @@ it('plays Flappy from the library: the hand shows, click and Space flap, a crash
   expect(await game.getAttribute('data-demo')).toBeNull()
   for (let i = 0; i < 3; i++) {
     await page.keyboard.press('Space')
+    // Spaces the inputs as a player would, so the game takes each one as its own.
     await page.waitForTimeout(250)
   }
   expect(await phaseOf(game)).toBe('flying')
@@ -53,20 +52,8 @@ it('plays Flappy from the library: the hand shows, click and Space flap, a crash
   await result.waitFor({ timeout: 15000 })
   expect(Date.now() - finishedAt).toBeGreaterThanOrEqual(1000)
 
-  const sessions = (await readStored(page, 'session-ledger')) as { sessionId: string; gameStableId: string }[]
-  expect(sessions).toHaveLength(1)
-  const [session] = sessions
-  expect(session.gameStableId).toBe('Flappy')
-  const writes = (await page.evaluate(
-    () => (window as unknown as { __hostWrites: unknown[] }).__hostWrites,
-  )) as { pending: StoredResult[] }[]
-  const stored = writes.flatMap((doc) => doc.pending).find((entry) => entry.sessionId === session.sessionId)
-  expect(stored?.status).toBe('completed')
-  expect(stored?.payloadDigestHex).toBe(
-    createHash('sha256')
-      .update(stored?.resultJson ?? '', 'utf8')
-      .digest('hex'),
-  )
+  // One ledger row of the game, its record stored completed under its own digest.
+  const { stored } = await recordedSession(page, 'Flappy')
   expect(stored?.resultJson).toContain('"flappyReachedStep"')
   expect(errors).toEqual([])
 }, 120000)
@@ -80,6 +67,7 @@ it('runs a Today launch as a timed workout: the clock waits for the first flap, 
   const game = page.getByTestId('flappy-game')
   await game.waitFor({ timeout: 30000 })
   await expect.poll(() => game.getAttribute('data-demo'), { timeout: 30000 }).toBe('showing')
+  // The score bar shows the session's time only after the demo's first second has run.
   await page.waitForTimeout(1500)
   expect(await barText(page)).toContain('60')
 
@@ -95,6 +83,7 @@ it('runs a Today launch as a timed workout: the clock waits for the first flap, 
     await surface.click()
     expect(await phaseOf(game)).not.toBe('flying')
     await expect.poll(() => phaseOf(game), { timeout: 5000 }).toBe('getReady')
+    // Nothing signals that something did not happen: give it the time it would take to show.
     await page.waitForTimeout(300)
     expect(await phaseOf(game)).toBe('getReady')
   }

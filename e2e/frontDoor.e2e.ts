@@ -97,6 +97,7 @@ describe('the front door of the accounts build', () => {
     await page.getByTestId('today-screen').waitFor()
     await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe('/?lang=de#top')
     await page.goBack()
+    // Back is a history step with no screen of its own to wait for; the address is read after it.
     await page.waitForTimeout(500)
     expect(new URL(page.url()).pathname).not.toBe('/signup')
 
@@ -129,6 +130,7 @@ describe('the front door of the accounts build', () => {
     })
     await page.goto(`${accountsOrigin()}/auth/callback?code=unknown-code&state=none`)
     await page.getByTestId('web-front-door-wait').waitFor()
+    // Nothing signals that something did not happen: give it the time it would take to show.
     await page.waitForTimeout(500)
     expect(await page.getByTestId('web-front-door-wait').isVisible()).toBe(true)
     expect(new URL(page.url()).pathname).toBe('/auth/callback')
@@ -147,6 +149,7 @@ describe('the production build, with the front door off', () => {
     await page.getByTestId('onboarding-welcome').waitFor()
     expect(await page.getByTestId('web-landing').count()).toBe(0)
     const loaded = await page.evaluate(() => ({ title: document.title, lang: document.documentElement.lang }))
+    // Nothing signals that something did not happen: give it the time it would take to show.
     await page.waitForTimeout(300)
     expect(
       await page.evaluate(() => ({ title: document.title, lang: document.documentElement.lang })),

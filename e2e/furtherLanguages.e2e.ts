@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { openBrowser, type TestBrowser } from './browser'
 import { productionOrigin } from './sites'
+import { finishOnboarding } from './support/onboarding'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -11,9 +12,7 @@ afterEach(async () => {
 })
 
 async function startBrainTraining(page: Page): Promise<void> {
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
+  await finishOnboarding(page, 'Brain')
   await page.getByTestId('tab-layout').waitFor()
 }
 

@@ -2,7 +2,7 @@ import { afterEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
+import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -25,10 +25,7 @@ async function topOnScreen(page: Page, selector: string): Promise<number> {
 it('lists, filters and stars games, and a dimmed card switches mode in place', async () => {
   browser = await openBrowser()
   const { page, errors } = browser
-  await page.goto(productionOrigin())
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
+  await onboard(page, 'Brain')
   await page.getByTestId('tab-Games').click()
   await page.getByTestId('games-screen').waitFor()
   const all = await sectionIds(page)
@@ -89,10 +86,7 @@ it('lists, filters and stars games, and a dimmed card switches mode in place', a
 it("takes C Count's card to its brief", async () => {
   browser = await openBrowser({ width: 1280, height: 800 })
   const { page, errors } = browser
-  await page.goto(productionOrigin())
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
+  await onboard(page, 'Brain')
   await page.getByTestId('tab-Games').click()
   await page.getByTestId('game-card-CCount').click()
   await page.getByTestId('pre-game-brief').waitFor()
@@ -102,10 +96,7 @@ it("takes C Count's card to its brief", async () => {
 it('turns a settings switch off with Space without scrolling the page', async () => {
   browser = await openBrowser()
   const { page } = browser
-  await page.goto(productionOrigin())
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
+  await onboard(page, 'Brain')
   // Home has no Settings row: the settings entry of the web bar's account control leads there.
   await page.getByTestId('web-account-control').click()
   await page.getByRole('menuitem', { name: 'Settings' }).click()

@@ -1,10 +1,10 @@
 import { afterEach, expect, it } from 'vitest'
-import { createHash } from 'node:crypto'
 import { mkdirSync } from 'node:fs'
 import type { Locator } from 'playwright-core'
-import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
+import { captureHostWrites } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
+import { onboard } from './support/onboarding'
+import { recordedSession } from './support/ledger'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -22,10 +22,7 @@ it(
     browser = await openBrowser()
     const { page, errors } = browser
     await page.addInitScript(captureHostWrites)
-    await page.goto(productionOrigin())
-    await page.getByTestId('welcome-start').click()
-    await page.getByTestId('play-mode-Brain').click()
-    await page.getByTestId('play-mode-continue').click()
+    await onboard(page, 'Brain')
     await page.getByTestId('tab-Games').click()
     await page.getByTestId('game-card-JumpyBall').click()
     await page.getByTestId('pre-game-brief').waitFor()
@@ -55,30 +52,14 @@ it(
         await page.screenshot({ path: 'test-results/jumpy-ball-playing.png' })
       }
       drags++
+      // Spaces the inputs as a player would, so the game takes each one as its own.
       await page.waitForTimeout(150)
       expect(drags).toBeLessThan(1200)
     }
     await result.waitFor({ timeout: 30000 })
 
-    const sessions = (await readStored(page, 'session-ledger')) as {
-      sessionId: string
-      gameStableId: string
-    }[]
-    expect(sessions).toHaveLength(1)
-    const [session] = sessions
-    expect(session.gameStableId).toBe('JumpyBall')
-    const writes = (await page.evaluate(
-      () => (window as unknown as { __hostWrites: unknown[] }).__hostWrites,
-    )) as {
-      pending: StoredResult[]
-    }[]
-    const stored = writes.flatMap((doc) => doc.pending).find((entry) => entry.sessionId === session.sessionId)
-    expect(stored?.status).toBe('completed')
-    expect(stored?.payloadDigestHex).toBe(
-      createHash('sha256')
-        .update(stored?.resultJson ?? '', 'utf8')
-        .digest('hex'),
-    )
+    // One ledger row of the game, its record stored completed under its own digest.
+    await recordedSession(page, 'JumpyBall')
     expect(errors).toEqual([])
   },
 )

@@ -3,19 +3,13 @@ import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { openBrowser, type TestBrowser } from './browser'
 import { productionOrigin } from './sites'
+import { finishOnboarding } from './support/onboarding'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
   await browser?.close()
   browser = null
 })
-
-async function finishOnboarding(page: Page): Promise<void> {
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
-  await page.getByTestId('tab-layout').waitFor()
-}
 
 function tabLabels(page: Page): Promise<(string | null)[]> {
   return Promise.all(
@@ -33,7 +27,7 @@ it('turns the tabs German as soon as Deutsch is chosen and keeps them so over a 
   browser = await openBrowser()
   const { page, errors } = browser
   await page.goto(productionOrigin())
-  await finishOnboarding(page)
+  await finishOnboarding(page, 'Brain')
   expect(await tabLabels(page)).toEqual(['Today', 'Games'])
 
   await page.getByTestId('web-account-control').click()
@@ -53,7 +47,7 @@ it('speaks Japanese when the page address asks for it and the setting follows th
   browser = await openBrowser()
   const { page, errors } = browser
   await page.goto(`${productionOrigin()}/?lang=ja`)
-  await finishOnboarding(page)
+  await finishOnboarding(page, 'Brain')
   await expect.poll(() => tabLabels(page)).toEqual(['今日', 'ゲーム'])
   await screenshotToday(page, 'today-japanese-390x844.png')
   expect(errors).toEqual([])

@@ -1,7 +1,8 @@
 import { afterEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin, testBuildOrigin } from './sites'
+import { testBuildOrigin } from './sites'
+import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -23,10 +24,7 @@ it('draws the Vedezi Vozoz card, answer overlay and marks on the developer page'
 it('opens the pre-game brief for Vedezi Vozoz, which now plays on the web', async () => {
   browser = await openBrowser()
   const { page } = browser
-  await page.goto(productionOrigin())
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
+  await onboard(page, 'Brain')
   await page.getByTestId('tab-Games').click()
   await page.getByTestId('game-card-LetterCount').click()
   await page.getByTestId('pre-game-brief').waitFor({ timeout: 15000 })

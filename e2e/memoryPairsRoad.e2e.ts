@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto'
 import { mkdirSync } from 'node:fs'
 import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
+import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -64,6 +64,7 @@ async function playToResult(page: Page, card: RegExp, shot: string): Promise<voi
         if (after[a] !== '1') missed.add(`${a},${b}`)
       }
     }
+    // The poll's pace: the loop reads the game's attributes again a moment later.
     await page.waitForTimeout(50)
     expect(pairs).toBeLessThan(400)
   }
@@ -77,10 +78,7 @@ it(
     browser = await openBrowser()
     const { page, errors } = browser
     await page.addInitScript(captureHostWrites)
-    await page.goto(productionOrigin())
-    await page.getByTestId('welcome-start').click()
-    await page.getByTestId('play-mode-Brain').click()
-    await page.getByTestId('play-mode-continue').click()
+    await onboard(page, 'Brain')
 
     await page.getByTestId('tab-Games').click()
     await page.getByTestId('game-card-MemoryMatch').first().click()

@@ -4,8 +4,9 @@ import { mkdirSync } from 'node:fs'
 import type { Locator, Page } from 'playwright-core'
 import { captureHostWrites, readStored } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
 import { calibrateRedBlue, ledgerRecord } from './vergenceSupport'
+import { onboard } from './support/onboarding'
+import { launchFromLibrary } from './support/launch'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -46,25 +47,8 @@ async function slotCentres(game: Locator): Promise<[number, number][]> {
 }
 
 /** From the library card through the brief (and the glasses reminder in red-blue play) to the game. */
-async function launch(page: Page): Promise<Locator> {
-  await page.getByTestId('tab-Games').click()
-  await page.getByTestId('game-card-MiddleMatch').click()
-  const game = page.getByTestId('middle-match-game')
-  const brief = page.getByTestId('brief-play')
-  const ready = page.getByTestId('glasses-reminder-ready')
-  await expect
-    .poll(
-      async () => {
-        if (await game.isVisible()) return true
-        if (await ready.isVisible()) await ready.click()
-        else if (await brief.isVisible()) await brief.click()
-        return false
-      },
-      { timeout: 30000, interval: 250 },
-    )
-    .toBe(true)
-  return game
-}
+const launch = (page: Page): Promise<Locator> =>
+  launchFromLibrary(page, 'MiddleMatch', { gameTestId: 'middle-match-game' })
 
 /** The ring's square around the middle of the screen, as a PNG screenshot. */
 async function ringShot(page: Page, slots: [number, number][]): Promise<Buffer> {
@@ -82,6 +66,7 @@ async function ringShot(page: Page, slots: [number, number][]): Promise<Buffer> 
 async function playRound(page: Page, game: Locator): Promise<number> {
   const card = page.getByRole('button', { name: /gap faces the same way/ })
   await card.waitFor({ timeout: 15000 })
+  // The card takes a tap only once it has been up for 400 ms, and nothing on the page tells when.
   await page.waitForTimeout(500)
   await card.click()
   const result = page.getByTestId('result-screen')
@@ -94,6 +79,7 @@ async function playRound(page: Page, game: Locator): Promise<number> {
       answered++
       await expect.poll(() => attribute(game, 'data-phase').then((p) => p ?? 'gone')).not.toBe('response')
     }
+    // The poll's pace: the loop reads the game's attributes again a moment later.
     await page.waitForTimeout(40)
     expect(answered).toBeLessThanOrEqual(30)
   }
@@ -108,10 +94,7 @@ it(
     browser = await openBrowser()
     const { page, errors } = browser
     await page.addInitScript(captureHostWrites)
-    await page.goto(productionOrigin())
-    await page.getByTestId('welcome-start').click()
-    await page.getByTestId('play-mode-Brain').click()
-    await page.getByTestId('play-mode-continue').click()
+    await onboard(page, 'Brain')
     const game = await launch(page)
     await expect.poll(() => attribute(game, 'data-mode'), { timeout: 15000 }).toBe('tutorial')
 

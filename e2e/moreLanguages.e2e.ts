@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { openBrowser, type TestBrowser } from './browser'
 import { productionOrigin } from './sites'
+import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -10,21 +11,13 @@ afterEach(async () => {
   browser = null
 })
 
-async function onboard(page: Page, search = ''): Promise<void> {
-  await page.goto(productionOrigin() + search)
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
-  await page.getByTestId('today-screen').waitFor()
-}
-
 const tabLabels = (page: Page) =>
   Promise.all(['tab-Today', 'tab-Games'].map((id) => page.getByTestId(id).getAttribute('aria-label')))
 
 it('relabels the tabs the moment a language is chosen in the settings', { timeout: 120_000 }, async () => {
   browser = await openBrowser()
   const { page, errors } = browser
-  await onboard(page)
+  await onboard(page, 'Brain')
   await page.getByTestId('web-account-control').click()
   await page.getByRole('menuitem', { name: 'Settings' }).click()
   await page.getByTestId('settings-content').waitFor()
@@ -53,7 +46,7 @@ it.each([
   async (tag, locale, labels) => {
     browser = await openBrowser()
     const { page, errors } = browser
-    await onboard(page, `?lang=${tag}`)
+    await onboard(page, 'Brain', productionOrigin() + `?lang=${tag}`)
     await expect.poll(() => tabLabels(page)).toEqual(labels)
     await expect
       .poll(() => page.getByTestId('today-items').locator('[data-testid^="today-item-"]').count())

@@ -1,5 +1,4 @@
 import { afterEach, expect, it } from 'vitest'
-import { createHash } from 'node:crypto'
 import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { ADAPTIVE_PHASE } from '../src/gamekit/adaptiveLadder'
@@ -12,10 +11,11 @@ import {
 } from '../src/games/NumberFlash/numberFlashSession'
 import { NUMBER_FLASH_ENGLISH_TEXT } from '../src/games/NumberFlash/numberFlashText'
 import CanvasKitInit from 'canvaskit-wasm'
-import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
+import { captureHostWrites } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
 import { calibrateRedBlue } from './vergenceSupport'
+import { onboard } from './support/onboarding'
+import { recordedSession } from './support/ledger'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -65,10 +65,7 @@ it(
     const { page, errors } = browser
     await page.addInitScript(captureHostWrites)
     await page.addInitScript(fixSeed, SEED)
-    await page.goto(productionOrigin())
-    await page.getByTestId('welcome-start').click()
-    await page.getByTestId('play-mode-Brain').click()
-    await page.getByTestId('play-mode-continue').click()
+    await onboard(page, 'Brain')
     await page.getByTestId('tab-Games').click()
     await page.getByTestId('game-card-NumberFlash').click()
     await page.getByTestId('pre-game-brief').waitFor()
@@ -97,6 +94,7 @@ it(
 
     const card = page.getByRole('button', { name: NUMBER_FLASH_ENGLISH_TEXT.memorize })
     await card.waitFor()
+    // The card takes a tap only once it has been up for 400 ms, and nothing on the page tells when.
     await page.waitForTimeout(500)
     await card.click()
 
@@ -132,28 +130,14 @@ it(
         typed.push(answer)
         await expect.poll(phase).not.toBe('response')
       }
+      // The poll's pace: the loop reads the game's attributes again a moment later.
       await page.waitForTimeout(50)
       expect(typed.length).toBeLessThanOrEqual(20)
     }
     expect(typed.length).toBeGreaterThanOrEqual(3)
 
-    const sessions = (await readStored(page, 'session-ledger')) as {
-      sessionId: string
-      gameStableId: string
-    }[]
-    expect(sessions).toHaveLength(1)
-    const [session] = sessions
-    expect(session.gameStableId).toBe('NumberFlash')
-    const writes = (await page.evaluate(
-      () => (window as unknown as { __hostWrites: unknown[] }).__hostWrites,
-    )) as { pending: StoredResult[] }[]
-    const stored = writes.flatMap((doc) => doc.pending).find((entry) => entry.sessionId === session.sessionId)
-    expect(stored?.status).toBe('completed')
-    expect(stored?.payloadDigestHex).toBe(
-      createHash('sha256')
-        .update(stored?.resultJson ?? '', 'utf8')
-        .digest('hex'),
-    )
+    // One ledger row of the game, its record stored completed under its own digest.
+    const { stored } = await recordedSession(page, 'NumberFlash')
     const record = JSON.parse(stored?.resultJson ?? '{}') as {
       trials: { actualResponse: string; expectedResponse: string; correct: boolean }[]
     }

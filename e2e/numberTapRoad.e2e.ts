@@ -1,9 +1,9 @@
 import { afterEach, expect, it } from 'vitest'
-import { createHash } from 'node:crypto'
 import { mkdirSync } from 'node:fs'
-import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
+import { captureHostWrites } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
+import { onboard } from './support/onboarding'
+import { recordedSession } from './support/ledger'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -25,10 +25,7 @@ it(
     browser = await openBrowser()
     const { page, errors } = browser
     await page.addInitScript(captureHostWrites)
-    await page.goto(productionOrigin())
-    await page.getByTestId('welcome-start').click()
-    await page.getByTestId('play-mode-Brain').click()
-    await page.getByTestId('play-mode-continue').click()
+    await onboard(page, 'Brain')
     await page.getByTestId('tab-Games').click()
     await page.getByTestId('game-card-NumberTap').click()
     await page.getByTestId('pre-game-brief').waitFor()
@@ -47,6 +44,7 @@ it(
 
     // The card takes a tap once it has been up for 400 ms, and play starts at once.
     await expect.poll(phase).toBe('countdown')
+    // Nothing on the page tells when the card starts taking taps.
     await page.waitForTimeout(600)
     const viewport = page.viewportSize() ?? { width: 390, height: 844 }
     await page.mouse.click(viewport.width / 2, viewport.height / 2)
@@ -66,29 +64,15 @@ it(
           await page.screenshot({ path: 'test-results/number-tap-board.png' })
         }
       }
+      // The poll's pace: the loop reads the game's attributes again a moment later.
       await page.waitForTimeout(30)
       expect(taps).toBeLessThan(3000)
     }
     expect(taps).toBeGreaterThan(16)
 
-    const sessions = (await readStored(page, 'session-ledger')) as {
-      sessionId: string
-      gameStableId: string
-    }[]
-    expect(sessions).toHaveLength(1)
-    const [session] = sessions
-    expect(session.gameStableId).toBe('NumberTap')
+    // One ledger row of the game, its record stored completed under its own digest.
+    const { stored } = await recordedSession(page, 'NumberTap')
 
-    const writes = (await page.evaluate(
-      () => (window as unknown as { __hostWrites: unknown[] }).__hostWrites,
-    )) as { pending: StoredResult[] }[]
-    const stored = writes.flatMap((doc) => doc.pending).find((entry) => entry.sessionId === session.sessionId)
-    expect(stored?.status).toBe('completed')
-    expect(stored?.payloadDigestHex).toBe(
-      createHash('sha256')
-        .update(stored?.resultJson ?? '', 'utf8')
-        .digest('hex'),
-    )
     const record = JSON.parse(stored?.resultJson ?? '{}') as { trials: RecordTrial[] }
     // Every clicked tile was the next number: at least one board was cleared, the last left open.
     expect(record.trials.length).toBeGreaterThan(1)

@@ -1,9 +1,9 @@
 import { afterEach, expect, it } from 'vitest'
-import { createHash } from 'node:crypto'
 import { mkdirSync } from 'node:fs'
-import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
+import { captureHostWrites, readStored } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
+import { onboard } from './support/onboarding'
+import { recordedSession } from './support/ledger'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -29,10 +29,7 @@ it(
     browser = await openBrowser()
     const { page, errors } = browser
     await page.addInitScript(captureHostWrites)
-    await page.goto(productionOrigin())
-    await page.getByTestId('welcome-start').click()
-    await page.getByTestId('play-mode-Brain').click()
-    await page.getByTestId('play-mode-continue').click()
+    await onboard(page, 'Brain')
     await page.getByTestId('tab-Games').click()
     await page.getByTestId('game-card-PebbleJars').click()
     await page.getByTestId('pre-game-brief').waitFor()
@@ -44,6 +41,7 @@ it(
     expect(await game.getAttribute('data-phase')).toBe('card')
     await page.getByTestId('pebble-jars-card-picture').waitFor()
     mkdirSync('test-results', { recursive: true })
+    // The card takes a tap only once it has been up for 400 ms, and nothing on the page tells when.
     await page.waitForTimeout(500)
     await page.screenshot({ path: 'test-results/pebble-jars-card.png' })
     await page.getByRole('button', { name: /^Pour the pebbles/ }).click()
@@ -78,23 +76,8 @@ it(
     const result = page.getByTestId('result-screen')
     await result.waitFor({ timeout: 30000 })
 
-    const sessions = (await readStored(page, 'session-ledger')) as {
-      sessionId: string
-      gameStableId: string
-    }[]
-    expect(sessions).toHaveLength(1)
-    const [session] = sessions
-    expect(session.gameStableId).toBe('PebbleJars')
-    const writes = (await page.evaluate(
-      () => (window as unknown as { __hostWrites: unknown[] }).__hostWrites,
-    )) as { pending: StoredResult[] }[]
-    const stored = writes.flatMap((doc) => doc.pending).find((entry) => entry.sessionId === session.sessionId)
-    expect(stored?.status).toBe('completed')
-    expect(stored?.payloadDigestHex).toBe(
-      createHash('sha256')
-        .update(stored?.resultJson ?? '', 'utf8')
-        .digest('hex'),
-    )
+    // One ledger row of the game, its record stored completed under its own digest.
+    const { stored } = await recordedSession(page, 'PebbleJars')
     const record = JSON.parse(stored?.resultJson ?? '{}') as {
       completionState: number
       trials: { stimulusId: string; correct: boolean; metrics: { key: string; value: number }[] }[]

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { openBrowser, type TestBrowser } from './browser'
 import { playCCountToResult, startCCountFromLibrary } from './cCountSupport'
-import { productionOrigin } from './sites'
+import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -21,10 +21,7 @@ it('shows the player their streak, progress and pages after a C Count game', asy
   const { page, errors } = browser
   // No share sheet, as on most desktop browsers.
   await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'share', { value: undefined }))
-  await page.goto(productionOrigin())
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
+  await onboard(page, 'Brain')
   await startCCountFromLibrary(page)
   await playCCountToResult(page)
   await page.reload()

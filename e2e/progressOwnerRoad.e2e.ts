@@ -118,6 +118,7 @@ describe('the progress owner question', () => {
     expect(await ownerOfDevice(page)).toBe(second.id)
     // The second account's sync now runs: its load fills the cache the first account's was cleared from.
     await expect.poll(() => cacheAccount(page), { timeout: 60_000 }).toBe(second.id)
+    // Nothing signals that something did not happen: give it the time it would take to show.
     await page.waitForTimeout(500)
     expect(await page.getByTestId('progress-owner-dialog').count()).toBe(0)
 

@@ -4,6 +4,8 @@ import type { Page } from 'playwright-core'
 import { openBrowser, type TestBrowser } from './browser'
 import { playCCountToResult, startCCountFromLibrary } from './cCountSupport'
 import { productionOrigin, testBuildOrigin } from './sites'
+import { onboard } from './support/onboarding'
+import { animationsSettled } from './support/settled'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -11,67 +13,65 @@ afterEach(async () => {
   browser = null
 })
 
-async function onboard(page: Page, origin: string): Promise<void> {
-  await page.goto(origin)
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
-  await page.getByTestId('today-screen').waitFor()
-}
-
 const primaryOpacity = (page: Page) =>
   page.getByTestId('result-primary').evaluate((button) => getComputedStyle(button.parentElement!).opacity)
 
-it('celebrates a C Count result with its banner, confetti, pages and tiles, then plays again', async () => {
-  browser = await openBrowser()
-  const { page, errors } = browser
-  await page.emulateMedia({ reducedMotion: 'no-preference' })
-  await onboard(page, productionOrigin())
-  await startCCountFromLibrary(page)
-  await playCCountToResult(page)
+// A C Count game played by hand runs about a minute, more on a busy machine.
+it(
+  'celebrates a C Count result with its banner, confetti, pages and tiles, then plays again',
+  { timeout: 180_000 },
+  async () => {
+    browser = await openBrowser()
+    const { page, errors } = browser
+    await page.emulateMedia({ reducedMotion: 'no-preference' })
+    await onboard(page, 'Brain', productionOrigin())
+    await startCCountFromLibrary(page)
+    await playCCountToResult(page)
 
-  await page.getByTestId('celebration-banner').waitFor()
-  expect(await page.getByTestId('confetti').count()).toBe(1)
-  const pages = (await page.getByTestId('result-screen').getAttribute('data-pages'))?.split(',') ?? []
-  expect(pages).toEqual(['progress', 'details'])
-  // One main tile on the progress page: the training score once the game has one, else the points.
-  const mainTiles =
-    (await page.getByTestId('score-progress-tile').count()) + (await page.getByTestId('points-tile').count())
-  expect(mainTiles).toBe(1)
-  expect(await page.getByTestId('accuracy-tile').count()).toBe(1)
-  const dots = page.getByTestId('result-pager-dots').getByRole('tab')
-  expect(await dots.count()).toBe(2)
-  await expect.poll(() => dots.nth(0).getAttribute('aria-selected')).toBe('true')
-  // A swipe brings the details page in, and its dot follows.
-  const scroller = page.getByTestId('result-pager-scroll')
-  const box = (await scroller.boundingBox())!
-  await page.mouse.move(box.x + box.width - 30, box.y + 100)
-  await page.mouse.wheel(400, 0)
-  await expect.poll(() => dots.nth(1).getAttribute('aria-selected')).toBe('true')
+    await page.getByTestId('celebration-banner').waitFor()
+    expect(await page.getByTestId('confetti').count()).toBe(1)
+    const pages = (await page.getByTestId('result-screen').getAttribute('data-pages'))?.split(',') ?? []
+    expect(pages).toEqual(['progress', 'details'])
+    // One main tile on the progress page: the training score once the game has one, else the points.
+    const mainTiles =
+      (await page.getByTestId('score-progress-tile').count()) +
+      (await page.getByTestId('points-tile').count())
+    expect(mainTiles).toBe(1)
+    expect(await page.getByTestId('accuracy-tile').count()).toBe(1)
+    const dots = page.getByTestId('result-pager-dots').getByRole('tab')
+    expect(await dots.count()).toBe(2)
+    await expect.poll(() => dots.nth(0).getAttribute('aria-selected')).toBe('true')
+    // A swipe brings the details page in, and its dot follows.
+    const scroller = page.getByTestId('result-pager-scroll')
+    const box = (await scroller.boundingBox())!
+    await page.mouse.move(box.x + box.width - 30, box.y + 100)
+    await page.mouse.wheel(400, 0)
+    await expect.poll(() => dots.nth(1).getAttribute('aria-selected')).toBe('true')
 
-  // Pager and buttons come in 900 ms after the banner, over 360 ms.
-  await expect.poll(() => primaryOpacity(page), { timeout: 5000 }).toBe('1')
-  mkdirSync('test-results', { recursive: true })
-  for (const [width, height] of [
-    [390, 844],
-    [1280, 800],
-  ]) {
-    await page.setViewportSize({ width, height })
-    for (const motion of ['no-preference', 'reduce'] as const) {
-      await page.emulateMedia({ reducedMotion: motion })
-      await page.waitForTimeout(300)
-      await page.screenshot({ path: `test-results/result-${width}x${height}-${motion}.png` })
+    // Pager and buttons come in 900 ms after the banner, over 360 ms.
+    await expect.poll(() => primaryOpacity(page), { timeout: 5000 }).toBe('1')
+    mkdirSync('test-results', { recursive: true })
+    for (const [width, height] of [
+      [390, 844],
+      [1280, 800],
+    ]) {
+      await page.setViewportSize({ width, height })
+      for (const motion of ['no-preference', 'reduce'] as const) {
+        await page.emulateMedia({ reducedMotion: motion })
+        await animationsSettled(page)
+        await page.screenshot({ path: `test-results/result-${width}x${height}-${motion}.png` })
+      }
     }
-  }
-  await page.emulateMedia({ reducedMotion: 'no-preference' })
-  await page.setViewportSize({ width: 390, height: 844 })
+    await page.emulateMedia({ reducedMotion: 'no-preference' })
+    await page.setViewportSize({ width: 390, height: 844 })
 
-  const primary = page.getByTestId('result-primary')
-  expect(await primary.getAttribute('aria-label')).toBe('Play again')
-  await primary.click()
-  await page.getByTestId('pre-game-brief').waitFor()
-  expect(errors).toEqual([])
-})
+    const primary = page.getByTestId('result-primary')
+    expect(await primary.getAttribute('aria-label')).toBe('Play again')
+    await primary.click()
+    await page.getByTestId('pre-game-brief').waitFor()
+    expect(errors).toEqual([])
+  },
+)
 
 it('shows a result at once with reduced motion, and Main menu returns to the tab', async () => {
   browser = await openBrowser()
@@ -81,7 +81,7 @@ it('shows a result at once with reduced motion, and Main menu returns to the tab
   await page.addInitScript(() => {
     ;(window as unknown as { __probeEveryGame: boolean }).__probeEveryGame = true
   })
-  await onboard(page, testBuildOrigin())
+  await onboard(page, 'Brain', testBuildOrigin())
   await page.getByTestId('tab-Games').click()
   await page.getByTestId('game-card-FlowerTap').first().click()
   await page.getByTestId('brief-play').click()

@@ -2,7 +2,7 @@ import { afterEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
+import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -27,10 +27,7 @@ it('keeps sound effects off and Deutsch across a reload, and sends no leaderboar
     if (url.pathname.startsWith('/assets/')) return
     if (/vision-training|leaderboard/i.test(request.url())) cloudRequests.push(request.url())
   })
-  await page.goto(productionOrigin())
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
+  await onboard(page, 'Brain')
   await page.getByTestId('tab-layout').waitFor()
   await openSettings(page)
   const settings = page.getByTestId('settings-content')

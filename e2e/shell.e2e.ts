@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { openBrowser, type TestBrowser } from './browser'
 import { productionOrigin } from './sites'
+import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -17,14 +18,6 @@ const TABS = [
   ['Vision', 'Red-blue'],
   ['Profile', 'Profile'],
 ] as const
-
-async function finishOnboarding(page: Page, mode: 'Brain' | 'BrainAndVision'): Promise<void> {
-  await page.goto(productionOrigin())
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId(`play-mode-${mode}`).click()
-  await page.getByTestId('play-mode-continue').click()
-  await page.getByTestId('tab-layout').waitFor()
-}
 
 // Home has no Settings row: the settings entry of the web bar's account control leads there.
 async function openSettings(page: Page): Promise<void> {
@@ -62,7 +55,7 @@ describe('the navigation shell', () => {
   it('lays out every tab on a phone (390 x 844)', async () => {
     browser = await openBrowser({ width: 390, height: 844 })
     const { page, errors } = browser
-    await finishOnboarding(page, 'Brain')
+    await onboard(page, 'Brain')
     await page.getByTestId('bottom-tab-bar').waitFor()
     expect(await page.getByTestId('web-side-rail').count()).toBe(0)
     mkdirSync('test-results', { recursive: true })
@@ -78,7 +71,7 @@ describe('the navigation shell', () => {
   it('lays out every tab in the web shell of a landscape window (1280 x 800)', async () => {
     browser = await openBrowser({ width: 1280, height: 800 })
     const { page, errors } = browser
-    await finishOnboarding(page, 'Brain')
+    await onboard(page, 'Brain')
     await page.getByTestId('web-side-rail').waitFor()
     expect(await page.getByTestId('bottom-tab-bar').count()).toBe(0)
     mkdirSync('test-results', { recursive: true })
@@ -100,7 +93,7 @@ describe('the navigation shell', () => {
   it('keeps onboarding, the play mode and settings across tab switches and a reload', async () => {
     browser = await openBrowser()
     const { page } = browser
-    await finishOnboarding(page, 'BrainAndVision')
+    await onboard(page, 'BrainAndVision')
     await openSettings(page)
     const soundEffects = page.getByRole('switch', { name: 'Sound effects' })
     await expect.poll(() => soundEffects.isChecked()).toBe(true)

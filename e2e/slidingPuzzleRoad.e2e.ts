@@ -7,7 +7,7 @@ import {
 } from '../src/games/SlidingPuzzle/slidingPuzzleLayout'
 import { captureHostWrites, ledgerRows, readStored, type StoredResult } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
+import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -59,10 +59,7 @@ it(
     browser = await openBrowser()
     const { page, errors } = browser
     await page.addInitScript(captureHostWrites)
-    await page.goto(productionOrigin())
-    await page.getByTestId('welcome-start').click()
-    await page.getByTestId('play-mode-Brain').click()
-    await page.getByTestId('play-mode-continue').click()
+    await onboard(page, 'Brain')
     await page.getByTestId('tab-Games').click()
     await page.getByTestId('game-card-SlidingPuzzle').click()
     await page.getByTestId('pre-game-brief').waitFor()

@@ -1,10 +1,10 @@
 import { afterEach, expect, it } from 'vitest'
-import { createHash } from 'node:crypto'
 import { mkdirSync } from 'node:fs'
 import type { Locator } from 'playwright-core'
-import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
+import { captureHostWrites } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
+import { onboard } from './support/onboarding'
+import { recordedSession } from './support/ledger'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -19,10 +19,7 @@ it('plays Snake from the library: the card taps away, arrow keys steer, a wall e
   browser = await openBrowser()
   const { page, errors } = browser
   await page.addInitScript(captureHostWrites)
-  await page.goto(productionOrigin())
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
+  await onboard(page, 'Brain')
   await page.getByTestId('tab-Games').click()
   await page.getByTestId('game-card-Snake').click()
   await page.getByTestId('pre-game-brief').waitFor()
@@ -44,6 +41,7 @@ it('plays Snake from the library: the card taps away, arrow keys steer, a wall e
   // Up, then left and down again: whatever its heading, the snake turns and then runs into a wall.
   for (const key of ['ArrowUp', 'ArrowLeft', 'ArrowDown', 'ArrowLeft']) {
     await page.keyboard.press(key)
+    // Spaces the inputs as a player would, so the game takes each one as its own.
     await page.waitForTimeout(300)
   }
   await page.screenshot({ path: 'test-results/snake-playing.png' })
@@ -54,20 +52,8 @@ it('plays Snake from the library: the card taps away, arrow keys steer, a wall e
   // The crash blink and the hold keep the board up for 3.8 s.
   expect(Date.now() - overAt).toBeGreaterThanOrEqual(3000)
 
-  const sessions = (await readStored(page, 'session-ledger')) as { sessionId: string; gameStableId: string }[]
-  expect(sessions).toHaveLength(1)
-  const [session] = sessions
-  expect(session.gameStableId).toBe('Snake')
-  const writes = (await page.evaluate(
-    () => (window as unknown as { __hostWrites: unknown[] }).__hostWrites,
-  )) as { pending: StoredResult[] }[]
-  const stored = writes.flatMap((doc) => doc.pending).find((entry) => entry.sessionId === session.sessionId)
-  expect(stored?.status).toBe('completed')
-  expect(stored?.payloadDigestHex).toBe(
-    createHash('sha256')
-      .update(stored?.resultJson ?? '', 'utf8')
-      .digest('hex'),
-  )
+  // One ledger row of the game, its record stored completed under its own digest.
+  const { stored } = await recordedSession(page, 'Snake')
   expect(stored?.resultJson).toContain('"boardColumns"')
   expect(errors).toEqual([])
 }, 120000)

@@ -1,11 +1,12 @@
 import CanvasKitInit from 'canvaskit-wasm'
 import { afterEach, expect, it } from 'vitest'
-import { createHash } from 'node:crypto'
 import { mkdirSync } from 'node:fs'
 import type { Locator, Page } from 'playwright-core'
-import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
+import { captureHostWrites } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
+import { onboard, type PlayMode } from './support/onboarding'
+import { recordedSession } from './support/ledger'
+import { launchFromLibrary } from './support/launch'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -13,32 +14,10 @@ afterEach(async () => {
   browser = null
 })
 
-async function openGame(page: Page, playMode: 'Brain' | 'BrainAndVision'): Promise<Locator> {
-  await page.goto(productionOrigin())
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId(`play-mode-${playMode}`).click()
-  await page.getByTestId('play-mode-continue').click()
-  await page.getByTestId('tab-Games').click()
-  await page.getByTestId('game-card-StarSearch').click()
-  const game = page.getByTestId('star-search-game')
-  const prompt = page.getByTestId('game-launch-prompt')
-  const brief = page.getByTestId('brief-play')
-  const ready = page.getByTestId('glasses-reminder-ready')
-  if (playMode === 'Brain') await page.getByTestId('pre-game-brief').waitFor()
-  await expect
-    .poll(
-      async () => {
-        if (await game.isVisible()) return true
-        // Without a saved calibration a glasses launch asks first; its Skip plays the default colours.
-        if (await prompt.isVisible()) await prompt.getByRole('button', { name: 'Skip' }).click()
-        else if (await ready.isVisible()) await ready.click()
-        else if (await brief.isVisible()) await brief.click()
-        return false
-      },
-      { timeout: 30000, interval: 250 },
-    )
-    .toBe(true)
-  return game
+async function openGame(page: Page, playMode: PlayMode): Promise<Locator> {
+  await onboard(page, playMode)
+  // Red-blue play asks for the calibration and the glasses on the way.
+  return launchFromLibrary(page, 'StarSearch', { gameTestId: 'star-search-game' })
 }
 
 const phaseOf = (game: Locator) => game.getAttribute('data-phase', { timeout: 200 }).catch(() => 'gone')
@@ -103,25 +82,14 @@ it('plays Vodi Ridezir from the library through its tutorial and seven rounds to
         await expect.poll(() => phaseOf(game), { timeout: 10000 }).not.toBe('response')
       }
     }
+    // The poll's pace: the loop reads the game's attributes again a moment later.
     await page.waitForTimeout(40)
     expect(Date.now() - started).toBeLessThan(150000)
   }
   expect(rounds).toBe(7)
 
-  const sessions = (await readStored(page, 'session-ledger')) as { sessionId: string; gameStableId: string }[]
-  expect(sessions).toHaveLength(1)
-  const [session] = sessions
-  expect(session.gameStableId).toBe('StarSearch')
-  const writes = (await page.evaluate(
-    () => (window as unknown as { __hostWrites: unknown[] }).__hostWrites,
-  )) as { pending: StoredResult[] }[]
-  const stored = writes.flatMap((doc) => doc.pending).find((entry) => entry.sessionId === session.sessionId)
-  expect(stored?.status).toBe('completed')
-  expect(stored?.payloadDigestHex).toBe(
-    createHash('sha256')
-      .update(stored?.resultJson ?? '', 'utf8')
-      .digest('hex'),
-  )
+  // One ledger row of the game, its record stored completed under its own digest.
+  const { stored } = await recordedSession(page, 'StarSearch')
   const trials =
     (JSON.parse(stored?.resultJson ?? '{}') as { trials?: { stimulusId: string }[] }).trials ?? []
   expect(trials).toHaveLength(7)
@@ -137,6 +105,7 @@ it('draws the red-blue look: paper marks, flat balls in the eye colour, ring and
   await expect.poll(() => phaseOf(game), { timeout: 15000 }).toBe('card')
   await page.getByRole('button', { name: /^The star hides/ }).click({ timeout: 15000 })
   await expect.poll(() => phaseOf(game), { timeout: 20000 }).toBe('response')
+  // The round's ink fades in after its phase starts; the colours are read once it is in.
   await page.waitForTimeout(300)
   const background = await game.evaluate((element) => getComputedStyle(element).backgroundColor)
   const [bgR, bgG, bgB] = (background.match(/\d+/g) ?? ['0', '0', '0']).map(Number)
@@ -177,6 +146,7 @@ it('draws the red-blue look: paper marks, flat balls in the eye colour, ring and
   expect(before.marks).toBeGreaterThan(500)
   const [x, y] = (await ballsOf(game))[0]
   await page.mouse.click(x, y)
+  // The badge is drawn on the frames after the tap, and sets no attribute.
   await page.waitForTimeout(250)
   const after = await census('test-results/star-search-red-blue-badge.png')
   // The badge and, where the star's ball opened, the star add ink.

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { Page, Response } from 'playwright-core'
 import { openBrowser, type TestBrowser } from './browser'
 import { productionOrigin } from './sites'
+import { onboard } from './support/onboarding'
+import { allowPageErrors } from './support/pageTrouble'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -61,11 +63,7 @@ describe('start-up', () => {
     browser = await openBrowser()
     const { page, context } = browser
     const missing = watchMissing(page)
-    await page.goto(productionOrigin())
-    await page.getByTestId('welcome-start').click()
-    await page.getByTestId('play-mode-Brain').click()
-    await page.getByTestId('play-mode-continue').click()
-    await page.getByTestId('today-screen').waitFor()
+    await onboard(page, 'Brain')
     // The other screens are fetched while the page is idle after the first screen.
     await page.waitForLoadState('networkidle')
     const refused: string[] = []
@@ -87,11 +85,9 @@ describe('start-up', () => {
     await context.route(/\/assets\/(?!index-|onboardingScreen-|useExternalLinks-)[^/]+\.js$/, (route) =>
       cut ? route.abort('internetdisconnected') : route.continue(),
     )
-    await page.goto(productionOrigin())
-    await page.getByTestId('welcome-start').click()
-    await page.getByTestId('play-mode-Brain').click()
-    await page.getByTestId('play-mode-continue').click()
-    await page.getByTestId('today-screen').waitFor()
+    // The background fetch of the screens cut off here rejects unhandled; that is the cut's doing.
+    allowPageErrors(/Failed to fetch dynamically imported module/)
+    await onboard(page, 'Brain')
     await page.getByTestId('tab-Games').click()
     await page.getByTestId('screen-load-failed').waitFor()
     // The bar stays in place around the failure, so the player can go back.

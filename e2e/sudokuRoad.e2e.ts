@@ -1,12 +1,12 @@
 import { afterEach, expect, it } from 'vitest'
-import { createHash } from 'node:crypto'
 import { mkdirSync } from 'node:fs'
 import { topBarHeight } from '../src/gamekit/gameChrome'
 import { layoutSudokuScreen } from '../src/games/Sudoku/sudokuLayout'
 import { generateSudoku } from '../src/games/Sudoku/sudokuSession'
-import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
+import { captureHostWrites } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
+import { onboard } from './support/onboarding'
+import { recordedSession } from './support/ledger'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -36,10 +36,7 @@ it(
     const { page, errors } = browser
     await page.addInitScript(captureHostWrites)
     await page.addInitScript(fixLaunchSeed, SEED)
-    await page.goto(productionOrigin())
-    await page.getByTestId('welcome-start').click()
-    await page.getByTestId('play-mode-Brain').click()
-    await page.getByTestId('play-mode-continue').click()
+    await onboard(page, 'Brain')
     await page.getByTestId('tab-Games').click()
     await page.getByTestId('game-card-Sudoku').click()
     await page.getByTestId('pre-game-brief').waitFor()
@@ -74,24 +71,9 @@ it(
     expect(await game.getAttribute('data-lives', { timeout: 2000 }).catch(() => '3')).toBe('3')
     await page.getByTestId('result-screen').waitFor({ timeout: 30000 })
 
-    const sessions = (await readStored(page, 'session-ledger')) as {
-      sessionId: string
-      gameStableId: string
-    }[]
-    expect(sessions).toHaveLength(1)
-    const [session] = sessions
-    expect(session.gameStableId).toBe('Sudoku')
+    // One ledger row of the game, its record stored completed under its own digest.
+    const { stored } = await recordedSession(page, 'Sudoku')
 
-    const writes = (await page.evaluate(
-      () => (window as unknown as { __hostWrites: unknown[] }).__hostWrites,
-    )) as { pending: StoredResult[] }[]
-    const stored = writes.flatMap((doc) => doc.pending).find((entry) => entry.sessionId === session.sessionId)
-    expect(stored?.status).toBe('completed')
-    expect(stored?.payloadDigestHex).toBe(
-      createHash('sha256')
-        .update(stored?.resultJson ?? '', 'utf8')
-        .digest('hex'),
-    )
     const record = JSON.parse(stored?.resultJson ?? '{}') as {
       trials: { stimulusId: string; actualResponse: string; correct: boolean }[]
     }

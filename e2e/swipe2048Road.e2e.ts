@@ -1,9 +1,9 @@
 import { afterEach, expect, it } from 'vitest'
-import { createHash } from 'node:crypto'
 import { mkdirSync } from 'node:fs'
-import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
+import { captureHostWrites } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
+import { onboard } from './support/onboarding'
+import { recordedSession } from './support/ledger'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -20,10 +20,7 @@ it(
     browser = await openBrowser()
     const { page, errors } = browser
     await page.addInitScript(captureHostWrites)
-    await page.goto(productionOrigin())
-    await page.getByTestId('welcome-start').click()
-    await page.getByTestId('play-mode-Brain').click()
-    await page.getByTestId('play-mode-continue').click()
+    await onboard(page, 'Brain')
     await page.getByTestId('tab-Games').click()
     await page.getByTestId('game-card-Swipe2048').click()
     await page.getByTestId('pre-game-brief').waitFor()
@@ -44,7 +41,9 @@ it(
       await page.mouse.up()
     }
 
-    const phase = () => game.getAttribute('data-phase', { timeout: 500 }).catch(() => 'gone')
+    // A generous read: a busy machine can take a while to answer, and a read that timed out would end
+    // the loop as if the game had left the page.
+    const phase = () => game.getAttribute('data-phase', { timeout: 5000 }).catch(() => 'gone')
     let turns = 0
     let swipes = 0
     let scoreSeen = '0'
@@ -82,23 +81,8 @@ it(
     await result.waitFor({ timeout: 20000 })
     expect(Date.now() - overAt).toBeGreaterThanOrEqual(1500)
 
-    const sessions = (await readStored(page, 'session-ledger')) as {
-      sessionId: string
-      gameStableId: string
-    }[]
-    expect(sessions).toHaveLength(1)
-    const [session] = sessions
-    expect(session.gameStableId).toBe('Swipe2048')
-    const writes = (await page.evaluate(
-      () => (window as unknown as { __hostWrites: unknown[] }).__hostWrites,
-    )) as { pending: StoredResult[] }[]
-    const stored = writes.flatMap((doc) => doc.pending).find((entry) => entry.sessionId === session.sessionId)
-    expect(stored?.status).toBe('completed')
-    expect(stored?.payloadDigestHex).toBe(
-      createHash('sha256')
-        .update(stored?.resultJson ?? '', 'utf8')
-        .digest('hex'),
-    )
+    // One ledger row of the game, its record stored completed under its own digest.
+    const { stored } = await recordedSession(page, 'Swipe2048')
     expect(stored?.resultJson).toContain(`"legacyPoints":${finalScore}`)
     expect(errors).toEqual([])
   },

@@ -1,11 +1,11 @@
 import { afterEach, expect, it } from 'vitest'
-import { createHash } from 'node:crypto'
 import { mkdirSync } from 'node:fs'
 import { topBarHeight } from '../src/gamekit/chromeStyle'
 import { layoutSymbolOrderScreen } from '../src/games/SymbolOrder/symbolOrderLayout'
-import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
+import { captureHostWrites } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
+import { onboard } from './support/onboarding'
+import { recordedSession } from './support/ledger'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -26,10 +26,7 @@ it(
     browser = await openBrowser()
     const { page, errors } = browser
     await page.addInitScript(captureHostWrites)
-    await page.goto(productionOrigin())
-    await page.getByTestId('welcome-start').click()
-    await page.getByTestId('play-mode-Brain').click()
-    await page.getByTestId('play-mode-continue').click()
+    await onboard(page, 'Brain')
     await page.getByTestId('tab-Games').click()
     await page.getByTestId('game-card-SymbolOrder').click()
     await page.getByTestId('pre-game-brief').waitFor()
@@ -52,6 +49,7 @@ it(
     )
     // The card takes a tap once it has been up for 400 ms; then the 3-2-1 opening runs.
     await expect.poll(phase).toBe('card')
+    // Nothing on the page tells when the card starts taking taps.
     await page.waitForTimeout(600)
     await page.mouse.click(viewport.width / 2, viewport.height - 60)
     await expect.poll(phase, { timeout: 4000 }).not.toBe('card')
@@ -69,33 +67,20 @@ it(
         const pad = layout.pads[answered % 4]
         for (let press = 0; press < 40 && (await phase()) === 'recall'; press++) {
           await page.mouse.click(pad.centreX, pad.centreY)
+          // Spaces the inputs as a player would, so the game takes each one as its own.
           await page.waitForTimeout(60)
         }
         answered++
       }
+      // The poll's pace: the loop reads the game's attributes again a moment later.
       await page.waitForTimeout(40)
       expect(answered).toBeLessThan(80)
     }
     expect(answered).toBeGreaterThan(5)
 
-    const sessions = (await readStored(page, 'session-ledger')) as {
-      sessionId: string
-      gameStableId: string
-    }[]
-    expect(sessions).toHaveLength(1)
-    const [session] = sessions
-    expect(session.gameStableId).toBe('SymbolOrder')
+    // One ledger row of the game, its record stored completed under its own digest.
+    const { stored } = await recordedSession(page, 'SymbolOrder')
 
-    const writes = (await page.evaluate(
-      () => (window as unknown as { __hostWrites: unknown[] }).__hostWrites,
-    )) as { pending: StoredResult[] }[]
-    const stored = writes.flatMap((doc) => doc.pending).find((entry) => entry.sessionId === session.sessionId)
-    expect(stored?.status).toBe('completed')
-    expect(stored?.payloadDigestHex).toBe(
-      createHash('sha256')
-        .update(stored?.resultJson ?? '', 'utf8')
-        .digest('hex'),
-    )
     const record = JSON.parse(stored?.resultJson ?? '{}') as { trials: RecordTrial[] }
     expect(record.trials).toHaveLength(answered)
     const names = ['Right', 'Down', 'Left', 'Up']

@@ -8,6 +8,7 @@ import { zhHans } from '../src/i18n/tables/zhHans'
 import type { TextTable } from '../src/i18n/textTable'
 import { openBrowser, type TestBrowser } from './browser'
 import { productionOrigin } from './sites'
+import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -28,14 +29,6 @@ function tabLabels(page: Page): Promise<(string | null)[]> {
 
 const expectedLabels = (table: TextTable) => TABS.map(([, key]) => table[key])
 
-async function onboard(page: Page, address: string): Promise<void> {
-  await page.goto(address)
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
-  await page.getByTestId('tab-layout').waitFor()
-}
-
 async function screenshotToday(page: Page, name: string): Promise<void> {
   await page.getByTestId('tab-Today').click()
   mkdirSync('test-results', { recursive: true })
@@ -45,9 +38,9 @@ async function screenshotToday(page: Page, name: string): Promise<void> {
 it('shows Portuguese tab labels for a Brazilian page address while the setting follows the device', async () => {
   browser = await openBrowser()
   const { page, errors } = browser
-  await onboard(page, `${productionOrigin()}/?lang=pt-BR`)
+  await onboard(page, 'Brain', `${productionOrigin()}/?lang=pt-BR`)
   await expect.poll(() => tabLabels(page)).toEqual(expectedLabels(pt))
-  expect(expectedLabels(pt)).toEqual(['Hoje', 'Jogos', 'Vermelho-azul', 'Perfil'])
+  expect(expectedLabels(pt)).toEqual(['Hoje', 'Jogos', 'Óculos', 'Perfil'])
   await screenshotToday(page, 'pt')
   expect(errors).toEqual([])
 }, 120_000)
@@ -55,7 +48,7 @@ it('shows Portuguese tab labels for a Brazilian page address while the setting f
 it('relabels the tabs at once for each language chosen in the settings', async () => {
   browser = await openBrowser()
   const { page, errors } = browser
-  await onboard(page, productionOrigin())
+  await onboard(page, 'Brain', productionOrigin())
   let settingsName = 'Settings'
   for (const [option, name, table] of [
     ['한국어', 'ko', ko],
@@ -77,18 +70,24 @@ it('relabels the tabs at once for each language chosen in the settings', async (
 it('loads the Korean fallback faces when a game starts in Korean, so its canvas draws the level word', async () => {
   browser = await openBrowser()
   const { page, errors } = browser
+  // The canvas fetches its faces itself; the page's bold text takes the same files as web fonts.
   const faces: string[] = []
+  const pageFaces: string[] = []
   page.on('requestfinished', (request) => {
-    if (/noto-sans-kr-[^/]*\.woff$/.test(new URL(request.url()).pathname)) faces.push(request.url())
+    if (!/noto-sans-kr-[^/]*\.woff$/.test(new URL(request.url()).pathname)) return
+    if (request.resourceType() === 'font') pageFaces.push(request.url())
+    else faces.push(request.url())
   })
-  await onboard(page, `${productionOrigin()}/?lang=ko`)
+  await onboard(page, 'Brain', `${productionOrigin()}/?lang=ko`)
   expect(faces).toEqual([])
+  await expect.poll(() => pageFaces.length).toBeGreaterThan(0)
   await page.getByTestId('tab-Games').click()
   await page.getByTestId('game-card-BlockDrop').click()
   await page.getByTestId('brief-preset-Easy').click()
   const game = page.getByTestId('block-drop-game')
   await game.waitFor({ timeout: 30000 })
   await page.getByTestId('block-drop-card-symbol').waitFor({ timeout: 15000 })
+  // The card takes a tap only once it has been up for 400 ms, and nothing on the page tells when.
   await page.waitForTimeout(500)
   await page.mouse.click(195, 700)
   await expect.poll(() => game.getAttribute('data-launched'), { timeout: 15000 }).toBe('yes')

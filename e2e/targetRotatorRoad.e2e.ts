@@ -1,12 +1,13 @@
 import CanvasKitInit from 'canvaskit-wasm'
 import { afterEach, expect, it } from 'vitest'
-import { createHash } from 'node:crypto'
 import { mkdirSync } from 'node:fs'
 import type { Locator, Page } from 'playwright-core'
-import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
+import { captureHostWrites } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
 import { calibrateRedBlue } from './vergenceSupport'
+import { onboard } from './support/onboarding'
+import { recordedSession } from './support/ledger'
+import { launchFromLibrary } from './support/launch'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -16,24 +17,10 @@ afterEach(async () => {
 
 /** From the library card to the game, through the brief or the glasses reminder, past the tutorial. */
 async function launch(page: Page): Promise<Locator> {
-  await page.getByTestId('tab-Games').click()
-  await page.getByTestId('game-card-TargetRotator').click()
-  const game = page.getByTestId('target-rotator-game')
-  const brief = page.getByTestId('brief-play')
-  const preset = page.getByTestId('brief-preset-Easy')
-  const ready = page.getByTestId('glasses-reminder-ready')
-  await expect
-    .poll(
-      async () => {
-        if (await game.isVisible()) return true
-        if (await ready.isVisible()) await ready.click()
-        else if (await brief.isVisible()) await brief.click()
-        else if (await preset.isVisible()) await preset.click()
-        return false
-      },
-      { timeout: 30000, interval: 250 },
-    )
-    .toBe(true)
+  const game = await launchFromLibrary(page, 'TargetRotator', {
+    preset: 'Easy',
+    gameTestId: 'target-rotator-game',
+  })
   expect(await game.getAttribute('data-mode')).toBe('tutorial')
   // Next stands in Skip's place while it is offered; the spin it starts offers Skip again.
   const skip = page.getByTestId('target-rotator-skip')
@@ -60,10 +47,7 @@ it('plays Dirodize Dirav from the library through five rounds to its result page
   browser = await openBrowser()
   const { page, errors } = browser
   await page.addInitScript(captureHostWrites)
-  await page.goto(productionOrigin())
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
+  await onboard(page, 'Brain')
   const game = await launch(page)
   const phase = phaseOf(game)
   await expect.poll(phase, { timeout: 15000 }).toBe('objective')
@@ -85,25 +69,14 @@ it('plays Dirodize Dirav from the library through five rounds to its result page
       rounds++
       await expect.poll(phase, { timeout: 10000 }).not.toBe('response')
     }
+    // The poll's pace: the loop reads the game's attributes again a moment later.
     await page.waitForTimeout(40)
     expect(Date.now() - started).toBeLessThan(150000)
   }
   expect(rounds).toBe(5)
 
-  const sessions = (await readStored(page, 'session-ledger')) as { sessionId: string; gameStableId: string }[]
-  expect(sessions).toHaveLength(1)
-  const [session] = sessions
-  expect(session.gameStableId).toBe('TargetRotator')
-  const writes = (await page.evaluate(
-    () => (window as unknown as { __hostWrites: unknown[] }).__hostWrites,
-  )) as { pending: StoredResult[] }[]
-  const stored = writes.flatMap((doc) => doc.pending).find((entry) => entry.sessionId === session.sessionId)
-  expect(stored?.status).toBe('completed')
-  expect(stored?.payloadDigestHex).toBe(
-    createHash('sha256')
-      .update(stored?.resultJson ?? '', 'utf8')
-      .digest('hex'),
-  )
+  // One ledger row of the game, its record stored completed under its own digest.
+  const { stored } = await recordedSession(page, 'TargetRotator')
   const trials =
     (JSON.parse(stored?.resultJson ?? '{}') as { trials?: { actualResponse: string }[] }).trials ?? []
   expect(trials).toHaveLength(5)

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { captureHostWrites, readStored } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
+import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -39,10 +39,7 @@ it('opens the 3D pictures from Drills, picks a picture and steps the prism from 
   const { page, errors } = browser
   await page.addInitScript(captureHostWrites)
   mkdirSync('test-results', { recursive: true })
-  await page.goto(productionOrigin())
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
+  await onboard(page, 'Brain')
   await page.getByTestId('tab-Drills').click()
   // Outside red-blue play the card switches the play mode; then it opens the pictures.
   await page.getByTestId('drill-activity-threeDPictures').click()

@@ -2,6 +2,7 @@ import { afterEach, expect, it } from 'vitest'
 import { readStored, readStoredText, writeStoredText } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
 import { testBuildOrigin } from './sites'
+import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -15,10 +16,7 @@ const DAMAGED = '{"version":2,"modes":{"Brain":{"decks":[],"plan":null}}}'
 it('gives the player a workout on Try again after the rotation document was damaged', async () => {
   browser = await openBrowser()
   const { page, errors } = browser
-  await page.goto(testBuildOrigin())
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
+  await onboard(page, 'Brain', testBuildOrigin())
   const items = page.getByTestId('today-items').locator('[data-testid^="today-item-"]')
   await expect.poll(() => items.count()).toBe(4)
 

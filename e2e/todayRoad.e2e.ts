@@ -1,6 +1,7 @@
 import { afterEach, expect, it } from 'vitest'
 import { openBrowser, type TestBrowser } from './browser'
 import { testBuildOrigin } from './sites'
+import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -17,11 +18,7 @@ it('plays the next Today item and returns to its result page', async () => {
   await page.addInitScript(() => {
     ;(window as unknown as { __probeEveryGame: boolean }).__probeEveryGame = true
   })
-  await page.goto(testBuildOrigin())
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
-  await page.getByTestId('today-screen').waitFor()
+  await onboard(page, 'Brain', testBuildOrigin())
   await expect
     .poll(() => page.getByTestId('today-items').locator('[data-testid^="today-item-"]').count())
     .toBe(4)

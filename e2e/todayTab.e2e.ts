@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { openBrowser, type TestBrowser } from './browser'
 import { testBuildOrigin } from './sites'
+import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -12,11 +13,7 @@ afterEach(async () => {
 
 // The test build plays every game without code of its own with the probe, so its workout is the same whatever has landed.
 async function openToday(page: Page): Promise<void> {
-  await page.goto(testBuildOrigin())
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
-  await page.getByTestId('today-screen').waitFor()
+  await onboard(page, 'Brain', testBuildOrigin())
   await expect
     .poll(() => page.getByTestId('today-items').locator('[data-testid^="today-item-"]').count())
     .toBe(4)

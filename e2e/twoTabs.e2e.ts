@@ -4,6 +4,7 @@ import { hostSessions, ledgerRows, readStored } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
 import { testBuildOrigin } from './sites'
 import type { RoadPoint } from '../src/webhost/roadPauses'
+import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -49,11 +50,7 @@ it.each([
     ;(window as unknown as { __probeEveryGame: boolean }).__probeEveryGame = true
   })
   const first = browser.page
-  await first.goto(testBuildOrigin())
-  await first.getByTestId('welcome-start').click()
-  await first.getByTestId('play-mode-Brain').click()
-  await first.getByTestId('play-mode-continue').click()
-  await first.getByTestId('today-screen').waitFor()
+  await onboard(first, 'Brain', testBuildOrigin())
   const openSecond = async () => {
     const page = await context.newPage()
     await page.goto(testBuildOrigin())

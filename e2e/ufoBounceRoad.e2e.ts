@@ -1,9 +1,9 @@
 import { afterEach, expect, it } from 'vitest'
-import { createHash } from 'node:crypto'
 import { mkdirSync } from 'node:fs'
-import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
+import { captureHostWrites } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
+import { onboard } from './support/onboarding'
+import { recordedSession } from './support/ledger'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -19,10 +19,7 @@ it('plays ZOR Adadur from the library through five rounds to its result page, ho
   browser = await openBrowser()
   const { page, errors } = browser
   await page.addInitScript(captureHostWrites)
-  await page.goto(productionOrigin())
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
+  await onboard(page, 'Brain')
   await page.getByTestId('tab-Games').click()
   await page.getByTestId('game-card-UFOBounce').click()
   await page.getByTestId('pre-game-brief').waitFor()
@@ -64,25 +61,14 @@ it('plays ZOR Adadur from the library through five rounds to its result page, ho
       rounds++
       await expect.poll(phase, { timeout: 10000 }).not.toBe('response')
     }
+    // The poll's pace: the loop reads the game's attributes again a moment later.
     await page.waitForTimeout(40)
     expect(Date.now() - started).toBeLessThan(150000)
   }
   expect(rounds).toBe(5)
 
-  const sessions = (await readStored(page, 'session-ledger')) as { sessionId: string; gameStableId: string }[]
-  expect(sessions).toHaveLength(1)
-  const [session] = sessions
-  expect(session.gameStableId).toBe('UFOBounce')
-  const writes = (await page.evaluate(
-    () => (window as unknown as { __hostWrites: unknown[] }).__hostWrites,
-  )) as { pending: StoredResult[] }[]
-  const stored = writes.flatMap((doc) => doc.pending).find((entry) => entry.sessionId === session.sessionId)
-  expect(stored?.status).toBe('completed')
-  expect(stored?.payloadDigestHex).toBe(
-    createHash('sha256')
-      .update(stored?.resultJson ?? '', 'utf8')
-      .digest('hex'),
-  )
+  // One ledger row of the game, its record stored completed under its own digest.
+  const { stored } = await recordedSession(page, 'UFOBounce')
   const trials = (JSON.parse(stored?.resultJson ?? '{}') as { trials?: RecordedTrial[] }).trials ?? []
   expect(trials).toHaveLength(5)
   const held = trials.map((trial) => trial.metrics.find((m) => m.key === 'arenaHeldAfterScreenChange')?.value)

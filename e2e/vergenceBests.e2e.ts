@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { openBrowser, type TestBrowser } from './browser'
 import { testBuildOrigin } from './sites'
+import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -76,10 +77,7 @@ function rangeSession(
 it('reconciles a stored ledger into the vergence bests at start-up and shows them on the result page', async () => {
   browser = await openBrowser()
   const { page, errors } = browser
-  await page.goto(testBuildOrigin())
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
+  await onboard(page, 'Brain', testBuildOrigin())
   await page.getByTestId('tab-layout').waitFor()
   expect(await documentCall(page, 'vergence-bests')).toBeNull()
 

@@ -25,6 +25,7 @@ it('taps Motor Fusion to its end and keeps the furthest split', { timeout: 180_0
   const game = await launchFromLibrary(page, 'MotorFusion')
   await dismissCard(page, game)
   mkdirSync('test-results', { recursive: true })
+  // Gives the frames a moment to settle for the screenshot, which only documents the look.
   await page.waitForTimeout(600)
   await page.screenshot({ path: 'test-results/motor-fusion.png' })
 
@@ -55,6 +56,7 @@ it(
     await calibrateRedBlue(page)
     const game = await launchFromLibrary(page, 'RandomDot')
     await dismissCard(page, game)
+    // Gives the frames a moment to settle for the screenshot, which only documents the look.
     await page.waitForTimeout(400)
     mkdirSync('test-results', { recursive: true })
     await page.screenshot({ path: 'test-results/random-dot.png' })
@@ -73,6 +75,7 @@ it(
         await swipe(page, dx, dy).catch(() => undefined)
         swipes++
       }
+      // The poll's pace: the loop reads the game's attributes again a moment later.
       await page.waitForTimeout(600)
     }
     const record = await ledgerRecord(page, 'RandomDot')

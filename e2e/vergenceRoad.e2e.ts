@@ -45,6 +45,7 @@ it(
       )
       .toMatch(/^[+\u22120]\d*\u0394$/)
     mkdirSync('test-results', { recursive: true })
+    // Gives the frames a moment to settle for the screenshot, which only documents the look.
     await page.waitForTimeout(400)
     await page.screenshot({ path: 'test-results/front-or-back.png' })
 
@@ -52,14 +53,17 @@ it(
     let holds = 0
     while (!(await result.isVisible())) {
       if ((await attribute(game, 'data-phase')) !== 'play') {
+        // The poll's pace: the loop reads the game's attributes again a moment later.
         await page.waitForTimeout(200)
         continue
       }
       const key = holds % 2 === 0 ? 'ArrowUp' : 'ArrowDown'
       // Held across the next trial: the repeats must not answer it.
       await page.keyboard.down(key)
+      // Held long enough for the key to repeat into the next trial.
       await page.waitForTimeout(350)
       await page.keyboard.down(key)
+      // Held long enough for the key to repeat into the next trial.
       await page.waitForTimeout(350)
       await page.keyboard.down(key)
       await page.keyboard.up(key)
@@ -71,6 +75,7 @@ it(
           document.scrollingElement?.scrollTop ?? 0,
         ]),
       ).toEqual([0, 0, 0])
+      // Spaces the inputs as a player would, so the game takes each one as its own.
       await page.waitForTimeout(150)
     }
     // A range game's result shows its vergence block.
@@ -105,10 +110,12 @@ it(
       const [dx, dy] = moves[swipes % 4]
       await swipe(page, dx, dy)
       swipes++
+      // Spaces the inputs as a player would, so the game takes each one as its own.
       await page.waitForTimeout(250)
     }
     await expect.poll(() => attribute(game, 'data-stage'), { timeout: 15000 }).toBe('round')
     await dismissCard(page, game)
+    // Gives the frames a moment to settle for the screenshot, which only documents the look.
     await page.waitForTimeout(400)
     mkdirSync('test-results', { recursive: true })
     await page.screenshot({ path: 'test-results/odd-one-out.png' })
@@ -120,6 +127,7 @@ it(
         await swipe(page, dx, dy).catch(() => undefined)
         swipes++
       }
+      // The poll's pace: the loop reads the game's attributes again a moment later.
       await page.waitForTimeout(600)
     }
     const record = await ledgerRecord(page, 'OddOneOut')

@@ -1,57 +1,16 @@
 /** Shared steps of the vergence games' browser tests: calibrate, launch from the library, check the ledger. */
-import { createHash } from 'node:crypto'
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { productionOrigin } from './sites'
-import { readStored, type StoredResult } from './appDocuments'
+import { launchFromLibrary as launchFromTheLibrary } from './support/launch'
+import { recordedSession } from './support/ledger'
 
 export { captureHostWrites, readStored } from './appDocuments'
 
-/** Through onboarding in red-blue play, then Save on the Red-blue tab. */
-export async function calibrateRedBlue(page: Page): Promise<void> {
-  await page.goto(productionOrigin())
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-BrainAndVision').click()
-  await page.getByTestId('play-mode-continue').click()
-  // Through the Red-blue tab's steps; Save is open once something in the draft changed.
-  await page.getByTestId('tab-Vision').click()
-  await page.getByTestId('vision-calibrate').click()
-  await page.getByTestId('vision-continue').click()
-  await page.getByTestId('vision-continue').click()
-  await page.getByTestId('vision-slider-background-plus').click()
-  await page.getByTestId('vision-save').click()
-  await expect
-    .poll(
-      async () =>
-        ((await readStored(page, 'calibration')) as { snapshot?: unknown } | null)?.snapshot ?? null,
-      {
-        timeout: 15000,
-      },
-    )
-    .not.toBeNull()
-}
+export { calibrateRedBlue } from './support/onboarding'
 
-/** From the game's library card to its screen, through the brief. */
-export async function launchFromLibrary(page: Page, gameId: string): Promise<Locator> {
-  await page.getByTestId('tab-Games').click()
-  await page.getByTestId(`game-card-${gameId}`).click()
-  const game = page.getByTestId('vergence-game')
-  const brief = page.getByTestId('brief-play')
-  const ready = page.getByTestId('glasses-reminder-ready')
-  await expect
-    .poll(
-      async () => {
-        if (await game.isVisible()) return true
-        // A red-blue game asks for the glasses before it starts.
-        if (await ready.isVisible()) await ready.click()
-        else if (await brief.isVisible()) await brief.click()
-        return false
-      },
-      { timeout: 30000, interval: 250 },
-    )
-    .toBe(true)
-  return game
-}
+/** From the game's library card to its screen, through the brief and the glasses reminder. */
+export const launchFromLibrary = (page: Page, gameId: string): Promise<Locator> =>
+  launchFromTheLibrary(page, gameId, { gameTestId: 'vergence-game' })
 
 /** A short read: the game leaves the page when it ends, and a plain read would wait for it. */
 export function attribute(game: Locator, name: string): Promise<string | null> {
@@ -63,6 +22,7 @@ export async function dismissCard(page: Page, game: Locator): Promise<void> {
   // A card that times out on its own can be gone before a slow machine's first look.
   await expect.poll(() => attribute(game, 'data-phase'), { timeout: 15000 }).toMatch(/^(card|play)$/)
   if ((await attribute(game, 'data-phase')) === 'card') {
+    // The card takes a tap only once it has been up for 400 ms, and nothing on the page tells when.
     await page.waitForTimeout(500)
     if ((await attribute(game, 'data-phase')) === 'card') await page.mouse.click(195, 600)
   }
@@ -82,22 +42,5 @@ export async function ledgerRecord(
   page: Page,
   gameId: string,
 ): Promise<{ trials: { actualResponse: string }[]; legacyPoints?: number }> {
-  await page.getByTestId('result-screen').waitFor({ timeout: 30000 })
-  const sessions = (await readStored(page, 'session-ledger')) as { sessionId: string; gameStableId: string }[]
-  expect(sessions).toHaveLength(1)
-  const [session] = sessions
-  expect(session.gameStableId).toBe(gameId)
-  const writes = (await page.evaluate(
-    () => (window as unknown as { __hostWrites: unknown[] }).__hostWrites,
-  )) as {
-    pending: StoredResult[]
-  }[]
-  const stored = writes.flatMap((doc) => doc.pending).find((entry) => entry.sessionId === session.sessionId)
-  expect(stored?.status).toBe('completed')
-  expect(stored?.payloadDigestHex).toBe(
-    createHash('sha256')
-      .update(stored?.resultJson ?? '', 'utf8')
-      .digest('hex'),
-  )
-  return JSON.parse(stored?.resultJson ?? '{}') as { trials: { actualResponse: string }[] }
+  return (await recordedSession(page, gameId)).record
 }

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { readStored } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
+import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -52,11 +52,7 @@ it.each([
     mkdirSync('test-results', { recursive: true })
     const shot = (name: string) =>
       page.screenshot({ path: `test-results/vision-${name}-${width}x${height}.png` })
-    await page.goto(productionOrigin())
-    await page.getByTestId('welcome-start').click()
-    await page.getByTestId('play-mode-Brain').click()
-    await page.getByTestId('play-mode-continue').click()
-    await page.getByTestId('today-screen').waitFor()
+    await onboard(page, 'Brain')
 
     await page.getByTestId('tab-Vision').click()
     await page.getByTestId('vision-screen').waitFor()
@@ -141,10 +137,7 @@ it.each([
 it("opens the calibration once from a game's calibrate prompt, and discards back to the default", async () => {
   browser = await openBrowser()
   const { page, errors } = browser
-  await page.goto(productionOrigin())
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-BrainAndVision').click()
-  await page.getByTestId('play-mode-continue').click()
+  await onboard(page, 'BrainAndVision')
   await page.getByTestId('tab-Games').click()
   await page.getByTestId('game-card-CCount').click()
   const prompt = page.getByTestId('game-launch-prompt')

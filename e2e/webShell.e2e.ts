@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { openBrowser, type TestBrowser } from './browser'
 import { productionOrigin } from './sites'
+import { finishOnboarding } from './support/onboarding'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -14,10 +15,7 @@ async function start(width: number, height: number, query = ''): Promise<Page> {
   browser = await openBrowser({ width, height })
   const { page } = browser
   await page.goto(`${productionOrigin()}/${query}`)
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
-  await page.getByTestId('today-screen').waitFor()
+  await finishOnboarding(page, 'Brain')
   mkdirSync('test-results', { recursive: true })
   return page
 }

@@ -4,8 +4,8 @@ import { mkdirSync } from 'node:fs'
 import type { Locator, Page } from 'playwright-core'
 import { captureHostWrites, readStored } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
 import { attribute, calibrateRedBlue, ledgerRecord } from './vergenceSupport'
+import { onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -59,10 +59,7 @@ it(
     browser = await openBrowser()
     const { page, errors } = browser
     await page.addInitScript(captureHostWrites)
-    await page.goto(productionOrigin())
-    await page.getByTestId('welcome-start').click()
-    await page.getByTestId('play-mode-Brain').click()
-    await page.getByTestId('play-mode-continue').click()
+    await onboard(page, 'Brain')
     const game = await launch(page)
 
     // The tutorial: the flash stays until Next, then the sectors and the choices are tried in turn.
@@ -75,6 +72,7 @@ it(
     for (let k = 0; k < 8 && (await attribute(game, 'data-step')) === 'bird'; k++) {
       await page.mouse.click(...(await sectorPoint(game, k)))
       sectorsTried++
+      // Spaces the inputs as a player would, so the game takes each one as its own.
       await page.waitForTimeout(150)
     }
     expect(sectorsTried).toBeGreaterThan(0)
@@ -84,6 +82,7 @@ it(
     for (const tile of tiles) {
       if ((await attribute(game, 'data-step')) !== 'centre') break
       await page.mouse.click(...tile)
+      // Spaces the inputs as a player would, so the game takes each one as its own.
       await page.waitForTimeout(150)
     }
     await expect.poll(() => attribute(game, 'data-step')).toBe('success')
@@ -115,6 +114,7 @@ it(
         answered++
         lastTrial = `${round}-done`
       }
+      // The poll's pace: the loop reads the game's attributes again a moment later.
       await page.waitForTimeout(80)
       expect(answered).toBeLessThanOrEqual(8)
     }
@@ -174,6 +174,7 @@ it(
       await expect
         .poll(() => attribute(game, 'data-phase'), { timeout: 20000, interval: 30 })
         .toBe('stimulus')
+      // The stimulus shows for a moment before it takes an answer.
       await page.waitForTimeout(120)
       mkdirSync('test-results', { recursive: true })
       const shot = await page.screenshot({ path: `test-results/wing-watch-red-blue-${trial}.png` })

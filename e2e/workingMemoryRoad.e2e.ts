@@ -1,9 +1,9 @@
 import { afterEach, expect, it } from 'vitest'
-import { createHash } from 'node:crypto'
 import { mkdirSync } from 'node:fs'
-import { captureHostWrites, readStored, type StoredResult } from './appDocuments'
+import { captureHostWrites, readStored } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
+import { onboard } from './support/onboarding'
+import { recordedSession } from './support/ledger'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -15,10 +15,7 @@ it('plays Zorevo Daroded from the library through six rounds to its result page'
   browser = await openBrowser()
   const { page, errors } = browser
   await page.addInitScript(captureHostWrites)
-  await page.goto(productionOrigin())
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
+  await onboard(page, 'Brain')
   await page.getByTestId('tab-Games').click()
   await page.getByTestId('game-card-WorkingMemory').click()
   await page.getByTestId('pre-game-brief').waitFor()
@@ -57,26 +54,15 @@ it('plays Zorevo Daroded from the library through six rounds to its result page'
         .poll(() => game.getAttribute('data-phase', { timeout: 200 }).catch(() => 'gone'), { timeout: 10000 })
         .not.toBe('response')
     }
+    // The poll's pace: the loop reads the game's attributes again a moment later.
     await page.waitForTimeout(50)
     expect(Date.now() - started).toBeLessThan(100000)
   }
   expect(rounds).toBe(6)
 
-  const sessions = (await readStored(page, 'session-ledger')) as { sessionId: string; gameStableId: string }[]
-  expect(sessions).toHaveLength(1)
-  const [session] = sessions
-  expect(session.gameStableId).toBe('WorkingMemory')
+  // One ledger row of the game, its record stored completed under its own digest.
+  const { row: session, stored } = await recordedSession(page, 'WorkingMemory')
   expect(JSON.stringify(await readStored(page, 'adaptive-progress'))).toContain(session.sessionId)
-  const writes = (await page.evaluate(
-    () => (window as unknown as { __hostWrites: unknown[] }).__hostWrites,
-  )) as { pending: StoredResult[] }[]
-  const stored = writes.flatMap((doc) => doc.pending).find((entry) => entry.sessionId === session.sessionId)
-  expect(stored?.status).toBe('completed')
-  expect(stored?.payloadDigestHex).toBe(
-    createHash('sha256')
-      .update(stored?.resultJson ?? '', 'utf8')
-      .digest('hex'),
-  )
   const trials = (JSON.parse(stored?.resultJson ?? '{}') as { trials?: unknown[] }).trials ?? []
   expect(trials).toHaveLength(6)
   expect(errors).toEqual([])

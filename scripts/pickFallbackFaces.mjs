@@ -1,8 +1,10 @@
-// Picks the subset files of the game text's fallback faces: for each language whose script the
-// bold Latin face lacks, the subsets of its Noto Sans package that hold a character of that
-// language's game texts. Writes one module per language under src/assets/fonts/fallbackFaces/;
-// run it again (node scripts/pickFallbackFaces.mjs) when game texts in these languages change.
-// A unit test fails while a module is stale.
+// Picks the subset files of the fallback faces: for each language whose script the bold Latin face
+// lacks, the subsets of its Noto Sans package that hold a character of that language's game texts
+// (the faces a game canvas loads), and those that hold a character of its app and landing tables
+// as well (the faces the page's bold text may use, each fetched only when a character of its range
+// shows). Writes one module per language under src/assets/fonts/fallbackFaces/; run it again (node
+// scripts/pickFallbackFaces.mjs) when texts in these languages change. A unit test fails while a
+// module is stale.
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -22,6 +24,8 @@ export const FALLBACK_PACKAGES = Object.freeze({
 // Where the texts drawn on game canvases live.
 const TEXT_ROOTS = ['src/games', 'src/gamekit', 'src/vision', 'src/training', 'src/drills', 'src/webhost']
 const OUTPUT_DIR = 'src/assets/fonts/fallbackFaces'
+// The screens' texts of each language: its app table and its landing table.
+const PAGE_TABLE_DIRS = ['src/i18n/tables', 'src/web/landingTables']
 // The package subsets of scripts the bold Latin face covers itself.
 const SKIPPED_SUBSETS = new Set(['latin', 'latin-ext', 'cyrillic', 'vietnamese'])
 
@@ -82,6 +86,21 @@ export function gameTextCharacters(root = ROOT) {
   return chars
 }
 
+const FILE_NAMES = { ja: 'ja', ko: 'ko', 'zh-Hans': 'zhHans', 'zh-Hant': 'zhHant', th: 'th' }
+
+/** Characters beyond Latin-1 of each language's screens: its game texts and its two tables. */
+export function pageTextCharacters(root = ROOT) {
+  const chars = gameTextCharacters(root)
+  for (const [locale, file] of Object.entries(FILE_NAMES)) {
+    for (const dir of PAGE_TABLE_DIRS) {
+      for (const ch of readFileSync(join(root, dir, `${file}.ts`), 'utf8')) {
+        if (ch.codePointAt(0) > 0xff) chars[locale].add(ch)
+      }
+    }
+  }
+  return chars
+}
+
 function parseRanges(text) {
   return text.split(',').map((part) => {
     const [from, to] = part.trim().replace(/^U\+/i, '').split('-')
@@ -112,32 +131,51 @@ async function missingFromLatinFace(chars, root) {
   }
 }
 
-/** For each language, the subsets (in the package's order) that hold one of its game characters. */
+async function subsetsHolding(chars, pkg, root) {
+  const points = (await missingFromLatinFace([...chars], root)).map((ch) => ch.codePointAt(0))
+  return subsetsOf(pkg, root)
+    .filter(({ spans }) => points.some((p) => spans.some(([from, to]) => p >= from && p <= to)))
+    .map(({ name, range }) => ({ file: `@fontsource/${pkg}/files/${pkg}-${name}-700-normal.woff`, range }))
+}
+
+/**
+ * For each language, the subsets (in the package's order) that hold one of its game characters,
+ * and those that hold one of its screen characters (a superset).
+ */
 export async function pickFallbackFaces(root = ROOT) {
-  const chars = gameTextCharacters(root)
+  const game = gameTextCharacters(root)
+  const page = pageTextCharacters(root)
   const picked = {}
   for (const [locale, pkg] of Object.entries(FALLBACK_PACKAGES)) {
-    const points = (await missingFromLatinFace([...chars[locale]], root)).map((ch) => ch.codePointAt(0))
-    picked[locale] = subsetsOf(pkg, root)
-      .filter(({ spans }) => points.some((p) => spans.some(([from, to]) => p >= from && p <= to)))
-      .map(({ name, range }) => ({ file: `@fontsource/${pkg}/files/${pkg}-${name}-700-normal.woff`, range }))
+    picked[locale] = {
+      game: await subsetsHolding(game[locale], pkg, root),
+      page: await subsetsHolding(page[locale], pkg, root),
+    }
   }
   return picked
 }
 
-const FILE_NAMES = { ja: 'ja', ko: 'ko', 'zh-Hans': 'zhHans', 'zh-Hant': 'zhHant', th: 'th' }
-
-function moduleText(faces) {
-  const imports = faces.map(({ file }, i) => `import f${i} from '${file}?url'`)
+function moduleText({ game, page }) {
+  const gameFiles = new Set(game.map(({ file }) => file))
+  const imports = page.map(({ file }, i) => `import f${i} from '${file}?url'`)
+  const entry = ({ range }, i) => `  { url: f${i}, range: '${range}' },`
   return [
-    '// Written by scripts/pickFallbackFaces.mjs from the game texts: the Noto Sans Bold subsets',
-    '// (SIL Open Font License) holding the characters of this language the bold Latin face lacks.',
+    '// Written by scripts/pickFallbackFaces.mjs from the game texts and the tables: the Noto Sans Bold',
+    '// subsets (SIL Open Font License) holding the characters of this language the bold Latin face lacks.',
     ...imports,
     '',
     "import type { FallbackFaceFile } from '../fallbackFaceFile'",
     '',
+    '/** What a game canvas loads: the subsets of the game texts. */',
     'export const FACES: readonly FallbackFaceFile[] = [',
-    ...faces.map(({ range }, i) => `  { url: f${i}, range: '${range}' },`),
+    ...page
+      .map((face, i) => (gameFiles.has(face.file) ? entry(face, i) : null))
+      .filter((line) => line !== null),
+    ']',
+    '',
+    '/** What the page offers its bold text: the subsets of the game texts and of the tables. */',
+    'export const PAGE_FACES: readonly FallbackFaceFile[] = [',
+    ...page.map(entry),
     ']',
     '',
   ].join('\n')

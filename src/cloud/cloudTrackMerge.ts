@@ -11,7 +11,6 @@ import {
   type AdaptiveProfiles,
   type AdaptiveTrack,
 } from '../training/adaptiveProfiles'
-import { SEPARATE_MFBF_LEVEL_GAMES } from '../training/difficultyPresets'
 import { trackKey, type ProgressDocument } from '../training/ladderProgress'
 import { compactMaximumRung } from '../training/rungCaps'
 import type { CloudTrack } from './cloudProgressRecords'
@@ -37,7 +36,7 @@ export function cloudTrackApplies(
   if (!profile || profile.gameId !== cloudTrack.gameId) return false
   const protocolApplies =
     cloudTrack.visualProtocol === 'Normal' ||
-    (cloudTrack.visualProtocol === 'Mfbf' && SEPARATE_MFBF_LEVEL_GAMES.includes(cloudTrack.gameId))
+    (cloudTrack.visualProtocol === 'Mfbf' && profile.separateMfbfTrack === true)
   return (
     protocolApplies &&
     cloudTrack.progressionProfileVersion === profile.progressionProfileVersion &&

@@ -1,9 +1,13 @@
-/** The progress store wired to the device: its play area, trusted time, the earlier rung and the cloud cache. */
+/**
+ * The progress store wired to the device: its play area, trusted time, the games' earlier rungs
+ * and own ladder rules, and the cloud cache.
+ */
 import type { CloudTrack } from './cloudProgressRecords'
 import { createProgressStore } from '../training/adaptiveProgressStore'
 import type { ProgressDocument } from '../training/ladderProgress'
 import { devicePlayArea } from '../device/playArea'
-import { loadLegacySymbolOrderSeed } from '../store/sessionLedger'
+import { ladderRuleOf } from '../webhost/gameRegistry'
+import { loadLegacySeeds } from '../store/localDocuments'
 import { trustedNow } from '../store/trustedTime'
 
 type TrackMerging = typeof import('./cloudTrackMerge')
@@ -32,7 +36,8 @@ function mergeCloudTracks(
 export const progressStore = createProgressStore({
   playArea: devicePlayArea,
   trustedNow,
-  loadLegacySeed: loadLegacySymbolOrderSeed,
+  loadLegacySeeds,
+  ladderRuleOf,
   loadCloudTracks,
   mergeCloudTracks,
 })

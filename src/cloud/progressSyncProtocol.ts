@@ -8,11 +8,11 @@
 import {
   ADAPTIVE_GAMES,
   trackMatchesProfile,
+  type AdaptiveProfile,
   type AdaptiveProfiles,
   type AdaptiveTrack,
 } from '../training/adaptiveProfiles'
 import type { ScoreHistory } from '../training/categoryScores'
-import { SEPARATE_MFBF_LEVEL_GAMES } from '../training/difficultyPresets'
 import { trackKey, type ProgressDocument } from '../training/ladderProgress'
 import type { SessionSummary } from '../training/sessionSummary'
 import { localDateKey } from '../training/streaks'
@@ -185,8 +185,8 @@ export function serverProgressWasReset(sinceRevision: string | null, pageRevisio
   return sinceRevision !== null && compareRevisions(pageRevision, sinceRevision) < 0
 }
 
-function protocolsOf(gameId: string): readonly ('Normal' | 'Mfbf')[] {
-  return SEPARATE_MFBF_LEVEL_GAMES.includes(gameId) ? ['Normal', 'Mfbf'] : ['Normal']
+function protocolsOf(profile: AdaptiveProfile): readonly ('Normal' | 'Mfbf')[] {
+  return profile.separateMfbfTrack === true ? ['Normal', 'Mfbf'] : ['Normal']
 }
 
 /** The device's placed tracks as cloud rows, in the order of the adaptive games; rows beyond the cloud's limits are left out. */
@@ -199,7 +199,7 @@ export function eligibleCloudTracks(
   const rows: CloudTrack[] = []
   for (const [gameId, profile] of Object.entries(adaptiveGames)) {
     if (profile === undefined || (allowedGameIds !== undefined && !allowedGameIds.has(gameId))) continue
-    for (const protocol of protocolsOf(gameId)) {
+    for (const protocol of protocolsOf(profile)) {
       const key = trackKey(gameId, protocol)
       const track: AdaptiveTrack | undefined = Object.hasOwn(progress.tracks, key)
         ? progress.tracks[key]

@@ -1,8 +1,10 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react'
+import { FIT_LINE_MINIMUM_SCALE, fitElementLine } from './fitText'
 
 /**
- * One line of bold text, shrunk to fit its width; the system text size does not apply.
- * `style` adds to the line's own look (display, line height, alignment).
+ * One line of bold text, shrunk to fit its width, to half its size at most; a line still too long
+ * at half size is cut with "…". The system text size does not apply. `style` adds to the line's own
+ * look (display, line height, alignment).
  */
 export function FitLine({
   text,
@@ -20,13 +22,22 @@ export function FitLine({
   const ref = useRef<HTMLSpanElement>(null)
   useLayoutEffect(() => {
     const line = ref.current
-    if (!line) return
-    line.style.fontSize = `${size}px`
-    const natural = line.scrollWidth
-    if (natural > maxWidth && natural > 0) line.style.fontSize = `${(size * maxWidth) / natural}px`
+    if (line) fitElementLine(line, size, FIT_LINE_MINIMUM_SCALE, maxWidth)
   }, [text, size, maxWidth])
   return (
-    <span ref={ref} style={{ whiteSpace: 'nowrap', fontWeight: 700, color: colour, ...style }}>
+    <span
+      ref={ref}
+      style={{
+        display: 'inline-block',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        maxWidth,
+        fontWeight: 700,
+        color: colour,
+        ...style,
+      }}
+    >
       {text}
     </span>
   )

@@ -1,12 +1,27 @@
 import { CATALOG_GAMES } from '../training/catalog'
-import { namedComponent, sharedScriptFile, type ScriptFileLoader } from '../webhost/gameChunks'
+import {
+  namedComponent,
+  sharedScriptFile,
+  type ScriptFileExports,
+  type ScriptFileLoader,
+} from '../webhost/gameChunks'
+import { GAME_MANIFESTS, gameEntryOf } from '../webhost/gameRegistry'
 import { PROBE_GAME_ID } from '../webhost/probeGameId'
 
 /**
- * Every game's loader, by game id. This table is fetched with the game host, not at start-up: each
- * `import()` below carries the list of files its chunk needs, and the start-up script holds only
- * the game ids (`SHIPPED_GAME_IDS` in `gameChunks.ts`, which a test keeps equal to these keys).
+ * Every game's loader, by game id. This table is fetched with the game host, not at start-up: the
+ * start-up script holds only the game ids (`SHIPPED_GAME_IDS` in `gameChunks.ts`, which a test
+ * keeps equal to these keys).
  */
+
+// Each entry a manifest names is a chunk of its own; the bundler finds them in the game folders.
+const ENTRY_FILES = import.meta.glob<ScriptFileExports>([
+  './*/index.ts',
+  '../vision/vergence/vergenceEntry.ts',
+])
+
+/** A path the registry gives (from `webhost/`, a folder beside this one) as the bundler keys it here. */
+const fromHere = (registryPath: string) => registryPath.replace(/^\.\.\/games\//, './')
 
 /**
  * The test build plays every game that has no code of its own with the probe, so that a Today
@@ -24,66 +39,33 @@ function testBuildChunks(
   return chunks
 }
 
+/** Each game's script file, one fetch per file shared by the games it holds. */
+function gameFiles(): Record<string, ScriptFileLoader> {
+  const shared = new Map<string, ScriptFileLoader>()
+  const files: Record<string, ScriptFileLoader> = {}
+  for (const { id } of GAME_MANIFESTS) {
+    const entry = gameEntryOf(id)
+    const fetchFile = entry && ENTRY_FILES[fromHere(entry.file)]
+    if (!entry || !fetchFile) throw new Error(`The entry of ${id} is not a script file of its folder.`)
+    if (!shared.has(entry.file)) shared.set(entry.file, sharedScriptFile(fetchFile))
+    files[id] = shared.get(entry.file)!
+  }
+  return files
+}
+
+/** The whole script file of each game: its component and the parts its manifest reads from it. */
+export const GAME_FILES: Readonly<Record<string, ScriptFileLoader>> = Object.freeze(gameFiles())
+
 /**
  * The games whose code ships with this build. A game missing here has no web code yet: its
  * registry entry exists, but it cannot be launched.
  */
-const vergenceFile = sharedScriptFile(() => import('../vision/vergence/vergenceEntry'))
-const vergenceGame = namedComponent(vergenceFile, 'VergenceGame')
-const randomDotGame = namedComponent(vergenceFile, 'RandomDotGame')
-const memoryPairsFile = sharedScriptFile(() => import('./MemoryMatch/index'))
-
-export const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = {
-  FlowerTap: () => import('./FlowerTap/index'),
-  Swipe2048: () => import('./Swipe2048/index'),
-  Sudoku: () => import('./Sudoku/index'),
-  FastPitch: () => import('./FastPitch/index'),
-  Snake: () => import('./Snake/index'),
-  StarSearch: () => import('./StarSearch/index'),
-  BlockDrop: () => import('./BlockDrop/index'),
-  Flappy: () => import('./Flappy/index'),
-  JumpyBall: () => import('./JumpyBall/index'),
-  TargetRotator: () => import('./TargetRotator/index'),
-  FishFinder: () => import('./FishFinder/index'),
-  ArrowStack: () => import('./ArrowStack/index'),
-  CCount: () => import('./CCount/index'),
-  UFOBounce: () => import('./UFOBounce/index'),
-  CircleSpot: () => import('./CircleSpot/index'),
-  ColorMatch: () => import('./ColorMatch/index'),
-  ColorBlast: () => import('./ColorBlast/index'),
-  Directionality: () => import('./Directionality/index'),
-  FastMatch: () => import('./FastMatch/index'),
-  GridRecall: () => import('./GridRecall/index'),
-  LetterCount: () => import('./LetterCount/index'),
-  MemoryMarket: () => import('./MemoryMarket/index'),
-  MiddleMatch: () => import('./MiddleMatch/index'),
-  NumberFlash: () => import('./NumberFlash/index'),
-  NumberTap: () => import('./NumberTap/index'),
-  SymbolOrder: () => import('./SymbolOrder/index'),
-  PeripheralPulse: () => import('./PeripheralPulse/index'),
-  QuickMath: () => import('./QuickMath/index'),
-  MemoryMatch: memoryPairsFile,
-  MemoryGrid: memoryPairsFile,
-  RandomDot: randomDotGame,
-  RandomDotConvergence: randomDotGame,
-  RandomDotDivergence: randomDotGame,
-  OddOneOut: vergenceGame,
-  OddOneOutConvergence: vergenceGame,
-  OddOneOutDivergence: vergenceGame,
-  FrontOrBack: vergenceGame,
-  FrontOrBackConvergence: vergenceGame,
-  FrontOrBackDivergence: vergenceGame,
-  MotorFusion: vergenceGame,
-  MotorFusionConvergence: vergenceGame,
-  MotorFusionDivergence: vergenceGame,
-  WorkingMemory: () => import('./WorkingMemory/index'),
-  FlipForms: () => import('./FlipForms/index'),
-  GuessTheWord: () => import('./GuessTheWord/index'),
-  PebbleJars: () => import('./PebbleJars/index'),
-  SlidingPuzzle: () => import('./SlidingPuzzle/index'),
-  BlockPuzzle: () => import('./BlockPuzzle/index'),
-  CandyMatch: () => import('./CandyMatch/index'),
-}
+export const SHIPPED_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = Object.fromEntries(
+  Object.entries(GAME_FILES).map(([id, file]) => {
+    const exportName = gameEntryOf(id)?.exportName ?? null
+    return [id, exportName === null ? file : namedComponent(file, exportName)]
+  }),
+)
 
 export const GAME_CHUNKS: Readonly<Record<string, ScriptFileLoader>> = Object.freeze(
   // The test build's probe game; the condition is fixed at build time, so other builds leave it out.

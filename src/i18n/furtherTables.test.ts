@@ -39,6 +39,10 @@ const ONE_BEYOND_ONE: ReadonlySet<string> = new Set(['uk', 'hr'])
 // Tables that translate the sign-in nudge; every other further table keeps it in English.
 const NUDGE_TRANSLATED: ReadonlySet<string> = new Set(['el', 'th'])
 
+// Short labels a table may word by the glasses instead of their colours, so that they fit a small
+// phone ("Okulary" for the Polish tab): their red-green twin is then the same text.
+const NAMED_BY_GLASSES: ReadonlySet<string> = new Set(['nav.vision', 'todayMode.glasses'])
+
 const CATEGORY_TITLES = ['SpatialReasoning', 'BinocularVision', 'ProblemSolving', 'CasualGames']
 
 // A table still empty is one nobody has written yet; a table with any text must be whole.
@@ -128,7 +132,7 @@ describe.each(FILLED)('the %s table', (locale) => {
       return (
         typeof base !== 'string' ||
         typeof twin !== 'string' ||
-        twin === base ||
+        (twin === base && !NAMED_BY_GLASSES.has(key)) ||
         placeholderNames(twin).join() !== placeholderNames(base).join()
       )
     })

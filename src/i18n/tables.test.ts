@@ -582,8 +582,8 @@ const LANGUAGES: Readonly<Partial<Record<LocaleKey, LanguageRules>>> = {
       'a11y.selected': '{label}, selecionado',
       'nav.today': 'Hoje',
       'nav.games': 'Jogos',
-      'nav.vision': 'Vermelho-azul',
-      'nav.visionRedGreen': 'Vermelho-verde',
+      'nav.vision': 'Óculos',
+      'nav.visionRedGreen': 'Óculos',
       'nav.profile': 'Perfil',
       'category.Attention': 'Atenção',
       'category.Memory': 'Memória',
@@ -1470,6 +1470,10 @@ const FURTHER_LANGUAGES_I: Readonly<Partial<Record<LocaleKey, LanguageRules>>> =
   },
 }
 
+// Short labels that a table may word by the glasses rather than by their colours, where the colour
+// pair does not fit a small phone ("Okulary" for the Polish tab); their twin is then the same text.
+const NAMED_BY_GLASSES: ReadonlySet<string> = new Set(['nav.vision', 'todayMode.glasses'])
+
 const SIGN_IN_NUDGE_KEYS = Object.keys(en).filter((key) => key.startsWith('signInNudge.'))
 const TITLE_AS_CATEGORY = ['ProblemSolving', 'SpatialReasoning', 'BinocularVision', 'CasualGames']
 const PRISM_VALUES = ['drills.threeDPictures.baseInValue', 'drills.threeDPictures.baseOutValue']
@@ -1530,9 +1534,11 @@ describe.each(FILLED)(
       )
       expect(twins.length).toBeGreaterThanOrEqual(GLASSES_MESSAGE_KEYS.length)
       const wrong = twins.filter((twin) => {
-        const base = table[twin.slice(0, -RED_GREEN_SUFFIX.length)]
+        const key = twin.slice(0, -RED_GREEN_SUFFIX.length)
+        const base = table[key]
         const text = table[twin]
-        return typeof base !== 'string' || base === text || swap(base) !== text
+        const same = base === text && !NAMED_BY_GLASSES.has(key)
+        return typeof base !== 'string' || same || swap(base) !== text
       })
       expect(wrong).toEqual([])
     })
@@ -1643,16 +1649,18 @@ describe('the engine over the filled tables', () => {
     expect(counts.map((count) => translate(locale, 'count.days', { count }))).toEqual(expected)
   })
 
+  // Portuguese and Russian name the tab after the glasses, short enough for a small phone, so their
+  // twin shows in the glasses-only label.
   it.each([
-    ['ko', '적록'],
-    ['pt', 'Vermelho-verde'],
-    ['ru', 'Красно-зелёные'],
-    ['zh-Hans', '红绿'],
-  ] as const)('shows the %s twin of the Vision tab with a saved green lens', async (locale, expected) => {
+    ['ko', 'nav.vision', '적록'],
+    ['pt', 'games.glassesOnly', 'Só Vermelho-verde'],
+    ['ru', 'games.glassesOnly', 'Только красно-зелёный'],
+    ['zh-Hans', 'nav.vision', '红绿'],
+  ] as const)('shows the %s twin of %s with a saved green lens', async (locale, key, expected) => {
     await loadTextTable(locale)
     setActiveLanguage(locale, true)
     setGlassesCalibration({ leftLens: 'Red', rightLens: 'Green' })
-    expect(t('nav.vision')).toBe(expected)
+    expect(t(key)).toBe(expected)
   })
 
   it('names the red-green mode in the Chinese mode-only label with a saved green lens', async () => {
@@ -1758,23 +1766,23 @@ describe('the engine over the filled tables', () => {
   )
 
   it.each([
-    ['pl', 'Czerwono-zielone'],
-    ['cs', 'Červeno-zelené'],
-    ['sk', 'Červeno-zelené'],
-    ['hr', 'Crveno-zelene'],
-    ['ro', 'Roșu-verde'],
-    ['id', 'Merah-hijau'],
-    ['vi', 'Đỏ-xanh lục'],
-    ['th', 'แดง-เขียว'],
-    ['uk', 'Червоно-зелені'],
-    ['ms', 'Merah-hijau'],
+    ['pl', 'games.glassesOnly', 'Tylko czerwono-zielone'],
+    ['cs', 'games.glassesOnly', 'Jen červeno-zelené'],
+    ['sk', 'games.glassesOnly', 'Iba červeno-zelené'],
+    ['hr', 'nav.vision', 'Crveno-zelene'],
+    ['ro', 'nav.vision', 'Roșu-verde'],
+    ['id', 'nav.vision', 'Merah-hijau'],
+    ['vi', 'nav.vision', 'Đỏ-xanh lục'],
+    ['th', 'nav.vision', 'แดง-เขียว'],
+    ['uk', 'nav.vision', 'Червоно-зелені'],
+    ['ms', 'nav.vision', 'Merah-hijau'],
   ] as const)(
-    'shows the %s twin of the Vision tab with a saved green lens in a further table',
-    async (locale, expected) => {
+    'shows the %s twin of %s with a saved green lens in a further table',
+    async (locale, key, expected) => {
       await loadTextTable(locale)
       setActiveLanguage(locale, true)
       setGlassesCalibration({ leftLens: 'Red', rightLens: 'Green' })
-      expect(t('nav.vision')).toBe(expected)
+      expect(t(key)).toBe(expected)
     },
   )
 

@@ -10,6 +10,7 @@ import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
 import { useWebScrollRestore } from '../ui/webScrollRestore'
 import { useWindowSize } from '../gamekit/windowSize'
+import { LABEL_MINIMUM_SCALE } from '../gamekit/fitText'
 import { activeLocaleKey, t } from '../i18n/translate'
 import { favoriteGamesSection, isFavoriteGame } from '../training/favoriteGames'
 import { BINOCULAR, buildGameSections, onlyPlayableIn, type GameSection } from '../training/gameSections'
@@ -230,6 +231,8 @@ export function GameCard({
             <Text
               variant={typography.labelSmall}
               singleLine
+              shrinkTo={LABEL_MINIMUM_SCALE}
+              testID={`game-pill-${game.stableId}`}
               style={{
                 position: 'absolute',
                 left: inset,

@@ -25,8 +25,10 @@ import {
   type DeveloperLevelBox,
   type LevelChoiceOffer,
 } from '../training/levelChoice'
+import type { TrainingSkill } from '../training/catalog'
 import type { LibraryGame } from '../training/libraryGame'
 import { rotatesMidGame } from '../webhost/gameOrientation'
+import { gameManifest } from '../webhost/gameRegistry'
 import { hostRotation } from '../webhost/hostRotation'
 import { drillRotationAvailable, LandscapeHint, LevelStepper, StartColumn } from '../ui/briefCompanions'
 import { GlassesReminder, LoadingLabel } from './briefParts'
@@ -43,32 +45,33 @@ export interface SkillLook {
 const VS16 = '\uFE0F'
 const SPEED_HUE = '#FF7A45'
 const BODY_HUE = '#20B486'
-const SKILL_LOOKS: ReadonlyMap<string, SkillLook> = new Map([
-  ['CognitiveAttention', { symbol: '🎯', hue: brand.primary }],
-  ['Inhibition', { symbol: '🛑', hue: brand.primary }],
-  ['LogicalReasoning', { symbol: '💡', hue: brand.primary }],
-  ['PatternRecognition', { symbol: '🧩', hue: brand.primary }],
-  ['Planning', { symbol: '♟' + VS16, hue: brand.primary }],
-  ['SpatialMemory', { symbol: '🗺' + VS16, hue: brand.primary }],
-  ['VisualAttention', { symbol: '🔎', hue: brand.primary }],
-  ['WorkingMemory', { symbol: '🧠', hue: brand.primary }],
-  ['Convergence', { symbol: '👀', hue: brand.lensCyan }],
-  ['Divergence', { symbol: '🔭', hue: brand.lensCyan }],
-  ['Fusion', { symbol: '👓', hue: brand.lensCyan }],
-  ['PeripheralVision', { symbol: '👁' + VS16, hue: brand.lensCyan }],
-  ['SuppressionMfbf', { symbol: '🌗', hue: brand.lensCyan }],
-  ['Vergence', { symbol: '🔁', hue: brand.lensCyan }],
-  ['VisualTracking', { symbol: '🏓', hue: brand.lensCyan }],
-  ['ProcessingSpeed', { symbol: '⚡', hue: SPEED_HUE }],
-  ['ReactionSpeed', { symbol: '⏱' + VS16, hue: SPEED_HUE }],
-  ['EyeHandCoordination', { symbol: '✋', hue: BODY_HUE }],
-  ['SpatialReasoning', { symbol: '🧊', hue: BODY_HUE }],
-])
+// Keyed by skill name; a skill's name may also be a game's id, as Working Memory's is.
+const SKILL_LOOKS: Readonly<Partial<Record<TrainingSkill, SkillLook>>> = {
+  CognitiveAttention: { symbol: '🎯', hue: brand.primary },
+  Inhibition: { symbol: '🛑', hue: brand.primary },
+  LogicalReasoning: { symbol: '💡', hue: brand.primary },
+  PatternRecognition: { symbol: '🧩', hue: brand.primary },
+  Planning: { symbol: '♟' + VS16, hue: brand.primary },
+  SpatialMemory: { symbol: '🗺' + VS16, hue: brand.primary },
+  VisualAttention: { symbol: '🔎', hue: brand.primary },
+  WorkingMemory: { symbol: '🧠', hue: brand.primary },
+  Convergence: { symbol: '👀', hue: brand.lensCyan },
+  Divergence: { symbol: '🔭', hue: brand.lensCyan },
+  Fusion: { symbol: '👓', hue: brand.lensCyan },
+  PeripheralVision: { symbol: '👁' + VS16, hue: brand.lensCyan },
+  SuppressionMfbf: { symbol: '🌗', hue: brand.lensCyan },
+  Vergence: { symbol: '🔁', hue: brand.lensCyan },
+  VisualTracking: { symbol: '🏓', hue: brand.lensCyan },
+  ProcessingSpeed: { symbol: '⚡', hue: SPEED_HUE },
+  ReactionSpeed: { symbol: '⏱' + VS16, hue: SPEED_HUE },
+  EyeHandCoordination: { symbol: '✋', hue: BODY_HUE },
+  SpatialReasoning: { symbol: '🧊', hue: BODY_HUE },
+}
 const OTHER_SKILL: SkillLook = Object.freeze({ symbol: '✨', hue: '#7893AE' })
 
 /** The symbol and hue of a skill card. */
 export function briefSkillLook(skill: string): SkillLook {
-  return SKILL_LOOKS.get(skill) ?? OTHER_SKILL
+  return (Object.hasOwn(SKILL_LOOKS, skill) ? SKILL_LOOKS[skill as TrainingSkill] : undefined) ?? OTHER_SKILL
 }
 
 /** Whether the player has to put the red-blue glasses on before this game starts. */
@@ -292,6 +295,7 @@ export function PreGameBrief(props: PreGameBriefProps) {
             offersDifficulty: props.offersDifficulty,
             gameId: game.stableId,
             displayLevel: props.developerDisplayLevel ?? game.progression.displayLevel,
+            developerStartLevels: gameManifest(game.stableId)?.launch?.developerStartLevels,
           },
           devicePlayArea(),
         )

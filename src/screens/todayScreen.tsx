@@ -6,6 +6,7 @@ import type { PlayMode } from '../store/localDocuments'
 import { brand, categoryAccent, logoGradientAt, withAlpha, type TextStyle } from '../ui/palette'
 import { PlayfulGameIcon, Surface, elevationShadow } from '../ui/surface'
 import { Text, useTextScale } from '../ui/text'
+import { LABEL_MINIMUM_SCALE } from '../gamekit/fitText'
 import { useTheme } from '../ui/theme'
 import { useWindowSize } from '../gamekit/windowSize'
 import { formatLocale, t } from '../i18n/translate'
@@ -115,7 +116,7 @@ function ProgressRing({ items, side, done }: { items: readonly TodayItem[]; side
   return (
     <div
       role="img"
-      aria-label={t('today.gamesCompleteA11y', { done, total: items.length })}
+      aria-label={t('today.gamesCompleteA11y', { done, count: items.length })}
       data-testid="today-ring"
       data-arcs={tints.length}
       style={{ position: 'relative', width: side, height: side, flexShrink: 0 }}
@@ -216,6 +217,10 @@ function RingCard({ accent, children }: { accent: string; children: ReactNode })
 
 const MARK = 28
 
+// A row's texts wrap onto further lines rather than being cut: the row beside the pill is narrow on
+// a small phone, and a game's title or its detail line may need the room in a long language.
+const WRAPPING: CSSProperties = { overflowWrap: 'break-word' }
+
 /** A type style's size and weight for a plain element; its line height is in points, not a multiple. */
 function fontOf(style: TextStyle): CSSProperties {
   return { fontSize: style.fontSize, fontWeight: style.fontWeight, lineHeight: `${style.lineHeight}px` }
@@ -258,6 +263,7 @@ function Pill({ label, filled }: { label: string; filled: boolean }) {
     <Text
       variant={typography.labelMedium}
       singleLine
+      shrinkTo={LABEL_MINIMUM_SCALE}
       style={{
         flexShrink: 0,
         padding: '4px 10px',
@@ -324,12 +330,14 @@ function ItemRow({ item, onStart }: { item: TodayItem; onStart: (item: TodayItem
       <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
         <Text
           variant={typography.titleSmall}
-          singleLine
-          style={{ color: item.status === 'Completed' ? colors.onSurfaceVariant : colors.onSurface }}
+          style={{
+            ...WRAPPING,
+            color: item.status === 'Completed' ? colors.onSurfaceVariant : colors.onSurface,
+          }}
         >
           {title}
         </Text>
-        <Text variant={typography.bodySmall} singleLine style={{ color: colors.onSurfaceVariant }}>
+        <Text variant={typography.bodySmall} style={{ ...WRAPPING, color: colors.onSurfaceVariant }}>
           {detail}
         </Text>
       </span>
@@ -385,10 +393,10 @@ function PreviewRow({ game, number, onPress }: { game: LibraryGame; number: numb
         style={{ width: 40, height: 40, flexShrink: 0, borderRadius: 10, opacity: 0.55 }}
       />
       <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
-        <Text variant={typography.titleSmall} singleLine style={{ color: colors.onSurface }}>
+        <Text variant={typography.titleSmall} style={{ ...WRAPPING, color: colors.onSurface }}>
           {title}
         </Text>
-        <Text variant={typography.bodySmall} singleLine style={{ color: colors.onSurfaceVariant }}>
+        <Text variant={typography.bodySmall} style={{ ...WRAPPING, color: colors.onSurfaceVariant }}>
           {t('games.glassesModeOnly')}
         </Text>
       </span>

@@ -1,29 +1,33 @@
 import { isFavoriteGame } from '../training/favoriteGames'
-import { jumpyLevelChoiceOffer, levelChoiceOffer } from '../training/levelChoice'
+import { levelChoiceOffer, ownLevelChoiceOffer } from '../training/levelChoice'
+import { gameManifest } from '../webhost/gameRegistry'
 import { PreGameBrief } from '../screens/preGameBrief'
 import type { AppStoreValue } from '../store/appStore'
 import { devicePlayArea } from '../device/playArea'
 import type { BriefLevels } from './navigation'
 
 /**
- * The pre-game brief with its level choice. A game that keeps its levels in its own progress (Jumpy
- * Ball) offers them once they are loaded (`ownLevels`); the others' come from the store's list.
+ * The pre-game brief with its level choice. A game that keeps its levels in its own progress (its
+ * manifest says so) offers them once they are loaded (`ownLevels`); the others' come from the store's list.
  */
 export function BriefPage({ store, ownLevels }: { store: AppStoreValue; ownLevels: BriefLevels | null }) {
   const brief = store.pendingPreGame
   if (!brief) return null
   const game = brief.game
-  const jumpy = game.stableId === 'JumpyBall'
+  const own = gameManifest(game.stableId)?.ownLevels !== undefined
   const listed = store.games.find((candidate) => candidate.stableId === game.stableId) ?? game
   const request = {
     origin: brief.origin,
     visualProtocol: game.visualProtocol,
-    displayLevel: jumpy ? (ownLevels?.displayLevel ?? null) : listed.progression.displayLevel,
-    bestLevel: jumpy ? (ownLevels?.bestLevel ?? null) : listed.progression.bestLevel,
+    displayLevel: own ? (ownLevels?.displayLevel ?? null) : listed.progression.displayLevel,
+    bestLevel: own ? (ownLevels?.bestLevel ?? null) : listed.progression.bestLevel,
   }
-  const levelChoice = jumpy
-    ? jumpyLevelChoiceOffer(request)
-    : levelChoiceOffer({ ...request, gameId: game.stableId }, devicePlayArea())
+  const levelChoice = own
+    ? ownLevelChoiceOffer(request)
+    : levelChoiceOffer(
+        { ...request, gameId: game.stableId, launch: gameManifest(game.stableId)?.launch },
+        devicePlayArea(),
+      )
   const startAtLevel = store.startPendingPreGameAtLevel
   return (
     <PreGameBrief
@@ -34,7 +38,7 @@ export function BriefPage({ store, ownLevels }: { store: AppStoreValue; ownLevel
       onToggleFavorite={() => store.toggleFavorite(game.stableId)}
       onStart={(preset, chosenLevel) => store.startPendingPreGame(preset, chosenLevel)}
       onCancel={store.cancelPendingPreGame}
-      onStartAtLevel={jumpy && ownLevels === null ? null : startAtLevel}
+      onStartAtLevel={own && ownLevels === null ? null : startAtLevel}
       developerDisplayLevel={ownLevels?.displayLevel ?? null}
       starting={store.preGameStarting}
       notice={store.preGameNotice}

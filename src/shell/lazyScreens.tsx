@@ -12,6 +12,15 @@ import {
 } from '../store/storeGameHost'
 import { lazyScreen, pick, type LazyScreen } from '../ui/lazyScreen'
 import {
+  BriefPage,
+  DeveloperResultPreview,
+  DrillHostScreen,
+  EyeStabilizationScreen,
+  PauseScreen,
+  ResultPage,
+  ThreeDPicturesScreen,
+} from './pageScreens'
+import {
   AccountMenuView,
   AccountScreen,
   BrowserQuestionLayer,
@@ -21,6 +30,15 @@ import {
 } from '../web/webSplitPoints'
 
 export { lazyScreen, type LazyScreen } from '../ui/lazyScreen'
+export {
+  BriefPage,
+  DeveloperResultPreview,
+  DrillHostScreen,
+  EyeStabilizationScreen,
+  PauseScreen,
+  ResultPage,
+  ThreeDPicturesScreen,
+}
 export {
   AccountMenuView,
   AccountScreen,
@@ -41,26 +59,9 @@ export const ProfileScreen = lazyScreen(pick(profile, 'default'))
 export const SettingsContent = lazyScreen(pick(() => import('../screens/settingsContent'), 'SettingsContent'))
 export const VisionScreen = lazyScreen(pick(vision, 'VisionScreen'))
 export const DrillsMenuScreen = lazyScreen(pick(drillsMenu, 'DrillsMenuScreen'))
-export const EyeStabilizationScreen = lazyScreen(
-  pick(() => import('../drills/eyeTracking/eyeStabilization'), 'EyeStabilizationScreen'),
-)
-export const ThreeDPicturesScreen = lazyScreen(
-  pick(() => import('../vision/ThreeDPicturesScreen'), 'ThreeDPicturesScreen'),
-)
-export const DrillHostScreen = lazyScreen(
-  pick(() => import('../drills/screens/drillHost'), 'DrillHostScreen'),
-)
 /** The full-screen pages over the tabs (all but onboarding's), as the shell shows the one open. */
 export const ShellPage = lazyScreen(pick(() => import('./shellPages'), 'ShellPage'))
-/** The brief with its level choice, as the shell shows the pending one. */
-export const BriefPage = lazyScreen(pick(() => import('./briefPage'), 'BriefPage'))
-// Developer builds only, so it is not among the screens fetched in the background.
-export const DeveloperResultPreview = lazyScreen(
-  pick(() => import('./developerResultPreview'), 'DeveloperResultPreview'),
-)
-export const PauseScreen = lazyScreen(pick(() => import('../screens/pauseScreen'), 'PauseScreen'))
 export const ResultScreen = lazyScreen(pick(() => import('../screens/result/resultScreen'), 'ResultScreen'))
-export const ResultPage = lazyScreen(pick(() => import('./resultPage'), 'ResultPage'))
 // Only a first run shows it, so it is not among the screens fetched in the background.
 export const OnboardingScreen = lazyScreen(
   pick(() => import('../screens/onboardingScreen'), 'OnboardingScreen'),

@@ -4,7 +4,6 @@ import { isAccountFlowPending } from '../account/auth/accountFlowPending'
 import { analytics, onboardingUsage, trackWebCount } from '../account/consent/analyticsFacade'
 import { useProgressOwnerQuestion } from '../account/owner/progressOwnerQuestionState'
 import { createScreenUsage } from '../account/consent/usageRecorders'
-import { loadJumpyBallProgress } from '../games/JumpyBall/jumpyBallProgress'
 import { setGlassesCalibration } from '../i18n/translate'
 import { gameProgress } from '../screens/profile/gameProgress'
 import { useAppUpdate } from '../screens/update/appUpdate'
@@ -17,6 +16,8 @@ import { useWebAccountRequests } from '../web/webAccountsGate'
 import { useWebFrontDoor } from '../web/webFrontDoor'
 import { useWebShell, useWebTopBar } from '../web/webShell'
 import { useAppStore } from '../store/appStore'
+import { loadOwnLevelsAfterImport } from '../store/localDocuments'
+import { gameManifest } from '../webhost/gameRegistry'
 import { devToolsEnabled } from '../device/buildFlags'
 import { useLandscapeTablet } from '../device/landscapeTablet'
 import { useWindowInsets } from '../device/windowInsets'
@@ -143,20 +144,16 @@ function ShellScreens() {
     void refreshExternalLinks()
   }, [hydrated])
 
-  // Jumpy Ball keeps its levels in its own progress; they count only for the brief they were read for.
+  // A game that keeps its own levels reads them for the brief; they count only for that brief.
   const pendingBrief = store.pendingPreGame
   useEffect(() => {
-    if (!pendingBrief || pendingBrief.game.stableId !== 'JumpyBall' || pendingBrief.origin !== 'Library')
-      return
+    const keepsOwnLevels = gameManifest(pendingBrief?.game.stableId ?? '')?.ownLevels !== undefined
+    if (!pendingBrief || !keepsOwnLevels || pendingBrief.origin !== 'Library') return
     let current = true
-    loadJumpyBallProgress().then(
-      (progress) => {
-        if (!current) return
-        const levels = {
-          brief: pendingBrief,
-          displayLevel: progress.nextLevel,
-          bestLevel: progress.bestLevel,
-        }
+    loadOwnLevelsAfterImport(pendingBrief.game.stableId).then(
+      (own) => {
+        if (!current || own === null) return
+        const levels = { brief: pendingBrief, displayLevel: own.nextLevel, bestLevel: own.bestLevel }
         dispatch({ type: 'briefLevelsLoaded', levels })
       },
       () => undefined,

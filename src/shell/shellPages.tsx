@@ -6,8 +6,8 @@ import { pausedHowToPlay } from '../screens/pauseRules'
 import type { trainingScoreHistory } from '../training/categoryScores'
 import type { AppStoreValue } from '../store/appStore'
 import type { WindowInsets } from '../device/windowInsets'
+import { AccountScreen } from '../web/webSplitPoints'
 import {
-  AccountScreen,
   BriefPage,
   DeveloperResultPreview,
   DrillHostScreen,
@@ -15,7 +15,7 @@ import {
   PauseScreen,
   ResultPage,
   ThreeDPicturesScreen,
-} from './lazyScreens'
+} from './pageScreens'
 import type { NavigationAction, NavigationState } from './navigation'
 import type { ShellScreen } from './screenChoice'
 import { PageFrame } from './shellFrame'

@@ -6,6 +6,7 @@ import { PictureView, navIcons } from '../ui/artwork'
 import { DrillsDotsIcon } from '../ui/drillsDotsIcon'
 import { Surface } from '../ui/surface'
 import { Text } from '../ui/text'
+import { LABEL_MINIMUM_SCALE } from '../gamekit/fitText'
 import { useTheme } from '../ui/theme'
 import type { WindowInsets } from '../device/windowInsets'
 
@@ -77,7 +78,13 @@ function TabItem({
       }}
     >
       <TabIcon entry={entry} tint={tint} />
-      <Text variant={typography.labelMedium} singleLine style={{ color: tint, maxWidth: '100%' }} ariaHidden>
+      <Text
+        variant={typography.labelMedium}
+        singleLine
+        shrinkTo={LABEL_MINIMUM_SCALE}
+        style={{ color: tint, maxWidth: '100%' }}
+        ariaHidden
+      >
         {label}
       </Text>
     </Surface>

@@ -22,6 +22,7 @@ import type { AgeGateSelection } from '../account/age/ageBands'
 import { resolvedLanguageTag, type AppLanguage } from '../i18n/appLanguages'
 import { activeLocaleKey, resolveMessage, setActiveLanguage } from '../i18n/translate'
 import { offersPresetDifficulty, type LaunchOrigin } from '../training/difficultyPresets'
+import { gameManifest } from '../webhost/gameRegistry'
 import { gameLevel, type ProgressDocument, type SessionAward } from '../training/ladderProgress'
 import { gamesAvailableInLanguage } from '../training/gameLanguages'
 import { gamesWithLevels } from '../training/gameLevels'
@@ -306,7 +307,9 @@ function storeValue(engine: AppStoreEngine, state: AppStoreState, derived: Deriv
     cancelPendingPreGame: commands.cancelPendingPreGame,
     preGameStarting: state.preGameStarting,
     preGameOffersDifficulty:
-      brief !== null && brief.origin === 'Library' && offersPresetDifficulty(brief.game.stableId),
+      brief !== null &&
+      brief.origin === 'Library' &&
+      offersPresetDifficulty(gameManifest(brief.game.stableId)?.launch),
     requestLaunch: commands.requestLaunch,
     startDrill: commands.startDrill,
     pausedGame: state.pausedGame,

@@ -26,7 +26,6 @@ import {
   type LaunchScript,
 } from './storeTestSupport'
 import { createWriteQueue } from './writeQueue'
-import { projectVergenceReading } from '../vision/vergence/vergenceBests'
 import { hybridReading, rangeTrial, vergenceSummary } from '../vision/vergence/vergenceFixtures'
 
 const MINUTE = 60_000
@@ -314,8 +313,11 @@ describe('launch', () => {
     const store = await startedStore(host, clock, (services) => ({
       ...services,
       host: { ...services.host, getPausedSession: () => Promise.reject(new Error('no answer')) },
-      loadJumpyBallProgress: async () => ({ version: 2, nextLevel: 3, bestLevel: 6 }),
-      saveJumpyBallProgress: () => Promise.reject(new Error('quota exceeded')),
+      documents: {
+        ...services.documents,
+        loadOwnLevels: async () => ({ nextLevel: 3, bestLevel: 6 }),
+        saveOwnStartLevel: () => Promise.reject(new Error('quota exceeded')),
+      },
     }))
     host.script = answer
     store.engine.commands.requestLaunch(libraryGame(gameId), 'Library')
@@ -676,10 +678,8 @@ describe('vergence bests', () => {
     const resultJson = JSON.stringify({ ...record, trials: [rangeTrial({ demand: 60 })] })
     return { ...base, resultJson }
   }
-  const withReadings = (services: AppStoreServices): AppStoreServices => ({
-    ...services,
-    vergenceReading: (resultJson) => projectVergenceReading(resultJson),
-  })
+  // The range games' manifests read the vergence reading themselves.
+  const withReadings = (services: AppStoreServices): AppStoreServices => services
 
   it('folds a recorded range session into the bests, and a failed bests write leaves the result recorded', async () => {
     const store = await startedStore(host, clock, withReadings)

@@ -13,9 +13,6 @@ import {
 import type { ConsentSyncInput } from '../account/consent/analyticsFacade'
 import type { CloudProgressCache, RevisionedCloudDay } from '../cloud/cloudProgressRecords'
 import type { UsageParams } from '../account/consent/usageRecorders'
-import { writeDocument } from '../data/documentStore'
-import { loadJumpyBallProgress, type JumpyBallProgress } from '../games/JumpyBall/jumpyBallProgress'
-import { importLegacyUnityDataOnce } from '../games/JumpyBall/jumpyBallLegacyUnityImport'
 import type { LaunchReservation, ProgressDocument, ProgressSession } from '../training/ladderProgress'
 import type { TrackProtocol } from '../training/adaptiveProfiles'
 import { refusedResultsStorage, type RefusedResultsStorage } from '../training/refusedResults'
@@ -23,10 +20,10 @@ import type { RemoteDay } from '../training/remoteDays'
 import { requestHelpCard } from '../webhost/helpCard'
 import type { GameResult } from '../webhost/portedGameHost'
 import { completedTutorialVersion } from '../webhost/tutorialCompletions'
-import { projectVergenceReading } from '../vision/vergence/vergenceBests'
 import type { DeviceDensity } from '../device/deviceDensity'
 import { loadDeviceDensity } from '../device/deviceDensityLoader'
 import { loadLanguageTexts } from './languageTexts'
+import { importLegacyUnityDataOnce } from './legacyImport'
 import * as localDocuments from './localDocuments'
 import { devicePlayArea, type PlayArea } from '../device/playArea'
 import { devToolsEnabled } from '../device/buildFlags'
@@ -58,8 +55,10 @@ export type StoreDocuments = Pick<
   | 'loadVergenceBests'
   | 'recordVergenceSession'
   | 'reconcileVergenceBests'
-  | 'loadCandyMatchProgress'
-  | 'recordCandyMatchResult'
+  | 'loadGameLaunchInputs'
+  | 'recordGameResult'
+  | 'loadOwnLevels'
+  | 'saveOwnStartLevel'
 >
 
 export interface StoreProgress {
@@ -139,10 +138,8 @@ export interface AppStoreServices {
   syncTrustedTime(): Promise<unknown>
   completedTutorialVersion(gameId: string): Promise<number>
   requestHelpCard(sessionId: string): void
+  /** The one-time import of what the earlier app version saved, every game's step. */
   importLegacyUnityDataOnce(): Promise<void>
-  loadJumpyBallProgress(): Promise<JumpyBallProgress>
-  saveJumpyBallProgress(progress: JumpyBallProgress): Promise<void>
-  vergenceReading(resultJson: string): object | null
 }
 
 function nextAnimationFrame(): Promise<void> {
@@ -199,9 +196,6 @@ export function appStoreServices(outside: OutsideStoreServices): AppStoreService
     syncTrustedTime,
     completedTutorialVersion,
     requestHelpCard,
-    importLegacyUnityDataOnce,
-    loadJumpyBallProgress,
-    saveJumpyBallProgress: (progress) => writeDocument(localDocuments.JUMPY_BALL_PROGRESS_DOCUMENT, progress),
-    vergenceReading: (resultJson) => projectVergenceReading(resultJson),
+    importLegacyUnityDataOnce: () => importLegacyUnityDataOnce(),
   }
 }

@@ -102,7 +102,7 @@ describe('launch options', () => {
     calibration: defaultStoredCalibration(),
     storedTutorialVersion: 3,
     userId: null,
-    candyMatchProgress: null,
+    gameInputs: {},
     adaptive: {},
     presetDifficulty: null,
     developerStartLevel: null,

@@ -28,7 +28,7 @@ import { localDateKey } from '../training/streaks'
 import { defaultCalibrationDraftFor, type CalibrationDraft } from '../vision/lensCalibration'
 import { emptyVergenceBests, type VergenceBests } from '../vision/vergence/vergenceBests'
 import type { LaunchOptions } from '../webhost/launchEnvelope'
-import { GAMES_WITH_HELP_CARD } from '../webhost/helpCard'
+import { gameManifest } from '../webhost/gameRegistry'
 import type {
   GameResult,
   HostCapabilities,
@@ -267,7 +267,7 @@ export function pausedGameStateOf(paused: PausedSession, launchedInThisRun: bool
     sessionId: paused.sessionId,
     game,
     canRestartWithTutorial: game !== null && game.guidedTutorialVersion > 0 && launchedInThisRun,
-    canShowHelpCard: GAMES_WITH_HELP_CARD.has(paused.gameId),
+    canShowHelpCard: gameManifest(paused.gameId)?.helpCard === true,
   }
 }
 
@@ -290,10 +290,8 @@ export function isLaunchOutstanding(lastLaunchTime: number | null, nowUnixMillis
 /** What a launch passes to the game beside its envelope fields. */
 export type StoreLaunchOptions = Omit<LaunchOptions, 'gameId'> & { keepOrientationOfSessionId?: string }
 
-export type AdaptiveLaunchFields = Pick<
-  StoreLaunchOptions,
-  'adaptiveLaunch' | 'symbolOrderRung' | 'slidingPuzzleLaunch' | 'numberTapLaunch'
->
+/** The shared ladder plan of a launch and the inputs the game's own recipes read from it. */
+export type AdaptiveLaunchFields = Partial<StoreLaunchOptions>
 
 /** The ladder plan of a reservation in the form each game reads it. */
 export function adaptiveLaunchOf(
@@ -303,17 +301,10 @@ export function adaptiveLaunchOf(
 ): AdaptiveLaunchFields {
   const plan = reservation.plan
   if (plan === null) return {}
-  const fields: AdaptiveLaunchFields = { adaptiveLaunch: { plan, launchOrdinal: reservation.launchOrdinal } }
-  if (gameId === 'SymbolOrder') fields.symbolOrderRung = plan.initialRung
-  if (gameId === 'SlidingPuzzle') {
-    const track = currentTrack(reservation.doc, gameId, trackProtocol)
-    fields.slidingPuzzleLaunch = {
-      rung: plan.initialRung,
-      placementWorkout: (track?.trainingSessions ?? 0) === 0,
-    }
-  }
-  if (gameId === 'NumberTap') fields.numberTapLaunch = { tier: plan.initialRung }
-  return fields
+  const launchOrdinal = reservation.launchOrdinal
+  const ladderInputs = gameManifest(gameId)?.launch?.ladderInputs
+  const track = currentTrack(reservation.doc, gameId, trackProtocol)
+  return { adaptiveLaunch: { plan, launchOrdinal }, ...ladderInputs?.({ plan, launchOrdinal, track }) }
 }
 
 export interface LaunchInputs {
@@ -322,7 +313,8 @@ export interface LaunchInputs {
   calibration: StoredCalibration
   storedTutorialVersion: number
   userId: string | null
-  candyMatchProgress: unknown
+  /** The launch inputs the game's own documents gave. */
+  gameInputs: Partial<StoreLaunchOptions>
   adaptive: AdaptiveLaunchFields
   presetDifficulty: PresetDifficulty | null
   /** Already checked against the build: null unless developer tools are on. */
@@ -337,6 +329,7 @@ export function launchOptionsFor(inputs: LaunchInputs): StoreLaunchOptions {
   const snapshot = calibration.snapshot
   const options: StoreLaunchOptions = {
     profileScope: inputs.userId !== null ? 'CONSUMER' : 'GUEST',
+    ...inputs.gameInputs,
     ...inputs.adaptive,
     completedTutorialVersion: brief.forceTutorial ? 0 : inputs.storedTutorialVersion,
     origin: brief.origin,
@@ -348,9 +341,6 @@ export function launchOptionsFor(inputs: LaunchInputs): StoreLaunchOptions {
     },
     visualProtocol: game.visualProtocol,
     visionPresentationMode: game.visualProtocol === 'VergenceAssessment' ? 'Both' : settings.targetEye,
-  }
-  if (inputs.candyMatchProgress !== null && inputs.candyMatchProgress !== undefined) {
-    options.candyMatchProgress = inputs.candyMatchProgress
   }
   if (brief.restartOfSessionId !== undefined) options.keepOrientationOfSessionId = brief.restartOfSessionId
   if (inputs.presetDifficulty !== null) options.presetDifficulty = inputs.presetDifficulty

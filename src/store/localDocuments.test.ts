@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto'
 import { IDBFactory } from 'fake-indexeddb'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { readDocument, resetDocumentStoreForTests, writeDocument } from '../data/documentStore'
+import { readResultRecord } from '../training/resultRecord'
 import {
   AGE_GATE_DOCUMENT,
   CALIBRATION_DOCUMENT,
@@ -11,14 +12,14 @@ import {
   loadAgeGate,
   loadAgeGateDecision,
   loadCalibration,
-  loadCandyMatchProgress,
+  loadGameLaunchInputs,
   loadFavoriteGames,
   loadPlayMode,
   loadVergenceBests,
   promoteCalibrationSnapshot,
   recordVergenceSession,
   reconcileVergenceBests,
-  recordCandyMatchResult,
+  recordGameResult,
   saveAgeGate,
   saveFavoriteGames,
   saveOnboardingComplete,
@@ -160,11 +161,19 @@ describe('saveViewingDistance', () => {
   })
 })
 
-describe('recordCandyMatchResult', () => {
+describe("a game's own progress after a result", () => {
+  // Zezed Uzivi keeps its own progress, which its manifest raises with each level result.
+  const recordCandyMatchResult = (json: string) => recordGameResult(readResultRecord(json)!)
+  const loadCandyMatchProgress = async () =>
+    (await loadGameLaunchInputs('CandyMatch')).candyMatchProgress as {
+      highestReached: number
+      stars: number[]
+      bestScores: number[]
+    }
   const result = (gameId: string) =>
     JSON.stringify({
       schemaVersion: 2,
-      launchRequest: { gameId },
+      launchRequest: { sessionId: 's', gameId },
       sessionMetrics: [
         { key: 'candyLevel', value: 1 },
         { key: 'candyStars', value: 3 },

@@ -6,9 +6,9 @@
  */
 import { migrateStoredSelection, type AgeGateSelection } from '../account/age/ageBands'
 import { deleteDocument, readDocument, writeDocument } from '../data/documentStore'
-import { mergeCandyMatchResult, readCandyMatchLevelResult } from '../games/CandyMatch/candyMatchResult'
-import { normalizeCandyMatchProgress, type CandyMatchProgress } from '../training/candyMatchProgress'
 import { FAVORITE_GAMES_SCHEMA_VERSION, normalizeFavoriteGames } from '../training/favoriteGames'
+import type { LegacySeed } from '../training/ladderProgress'
+import type { ResultRecordView } from '../training/resultRecord'
 import type { PlayMode } from '../training/playModes'
 import type { SessionSummary } from '../training/sessionSummary'
 import {
@@ -24,8 +24,10 @@ import {
   type VergenceBests,
 } from '../vision/vergence/vergenceBests'
 import { currentDeviceDensity } from '../device/deviceDensity'
-import { PEBBLE_JARS_PROGRESS_DOCUMENT } from '../webhost/pebbleJarsProgressStore'
-import { SESSION_LEDGER_DOCUMENT, SYMBOL_ORDER_PROGRESS_DOCUMENT } from './sessionLedger'
+import type { LaunchOptions } from '../webhost/launchEnvelope'
+import { GAME_MANIFESTS, gameManifest } from '../webhost/gameRegistry'
+import { importLegacyUnityDataOnce } from './legacyImport'
+import { loadLedger, SESSION_LEDGER_DOCUMENT } from './sessionLedger'
 import {
   clampViewingDistance,
   normalizeViewingDistance,
@@ -43,9 +45,6 @@ export const CALIBRATION_DOCUMENT = 'calibration'
 export const FAVORITE_GAMES_DOCUMENT = 'favorite-games'
 export const VIEWING_DISTANCE_DOCUMENT = 'viewing-distance'
 export const VERGENCE_BESTS_DOCUMENT = 'vergence-bests'
-export const CANDY_MATCH_PROGRESS_DOCUMENT = 'candy-match-progress'
-export const JUMPY_BALL_PROGRESS_DOCUMENT = 'jumpy-ball-progress'
-export { PEBBLE_JARS_PROGRESS_DOCUMENT }
 export const LOCAL_CALIBRATION_ID = 'universal-host-local-calibration'
 
 export type { PlayMode } from '../training/playModes'
@@ -271,25 +270,72 @@ export function reconcileVergenceBests(ledger: readonly SessionSummary[]): Promi
   return mergedVergenceBests((bests) => mergeVergenceSessions(bests, ledger, deviceModel()))
 }
 
-export async function loadCandyMatchProgress(): Promise<CandyMatchProgress> {
-  return normalizeCandyMatchProgress(await readDocument(CANDY_MATCH_PROGRESS_DOCUMENT))
+// ---- A game's own documents ----
+
+function progressDocumentOf(gameId: string): string | undefined {
+  return gameManifest(gameId)?.documents?.progress?.[0]
 }
 
-/** Raises the stored progress with a Zezed Uzivi level result; other records change nothing. */
-export async function recordCandyMatchResult(resultJson: string): Promise<void> {
-  const result = readCandyMatchLevelResult(resultJson)
-  if (result === null) return
-  // A read that fails, unlike a document that is absent or damaged, must not let the defaults
-  // overwrite the stored stars and scores: the failure goes to the caller as a failed write would.
-  const stored = await readDocument(CANDY_MATCH_PROGRESS_DOCUMENT, { failOnError: true }).catch(
-    (error: unknown) => {
-      if (error instanceof SyntaxError) return null
-      throw error
-    },
-  )
-  const progress = normalizeCandyMatchProgress(stored)
-  const merged = mergeCandyMatchResult(progress, result)
-  if (merged !== progress) await writeDocument(CANDY_MATCH_PROGRESS_DOCUMENT, merged)
+/** A read that fails, unlike a document that is absent or damaged, rejects: it must not read as defaults. */
+function readOrAbsent(name: string): Promise<unknown> {
+  return readDocument(name, { failOnError: true }).catch((error: unknown) => {
+    if (error instanceof SyntaxError) return null
+    throw error
+  })
+}
+
+/** The launch inputs the game's own progress gives; none for a game without such a document. */
+export async function loadGameLaunchInputs(gameId: string): Promise<Partial<LaunchOptions>> {
+  const documents = gameManifest(gameId)?.documents
+  const name = documents?.progress?.[0]
+  if (documents?.launchInputs === undefined || name === undefined) return {}
+  return documents.launchInputs(await readDocument(name))
+}
+
+/** Raises the game's own progress with a recorded result; a game without one changes nothing. */
+export async function recordGameResult(result: ResultRecordView): Promise<void> {
+  const afterResult = gameManifest(result.gameId)?.documents?.afterResult
+  const name = progressDocumentOf(result.gameId)
+  if (afterResult === undefined || name === undefined) return
+  // A failed read goes to the caller as a failed write would, so the defaults never overwrite the stored values.
+  const next = afterResult(await readOrAbsent(name), result)
+  if (next !== null) await writeDocument(name, next)
+}
+
+/** The rungs of earlier schemes that games keep beside the ledger, for a rebuilt progress document. */
+export async function loadLegacySeeds(): Promise<LegacySeed[]> {
+  const ledger = await loadLedger()
+  const seeds: LegacySeed[] = []
+  for (const manifest of GAME_MANIFESTS) {
+    const seed = (await manifest.documents?.legacySeed?.(readDocument, ledger)) ?? null
+    if (seed !== null) seeds.push(seed)
+  }
+  return seeds
+}
+
+/** The next level and the best level of a game that keeps its levels itself. */
+export interface OwnLevels {
+  readonly nextLevel: number
+  readonly bestLevel: number
+}
+
+/** The levels of a game that keeps its levels itself, or null for any other game. */
+export async function loadOwnLevels(gameId: string): Promise<OwnLevels | null> {
+  const levels = gameManifest(gameId)?.ownLevels
+  return levels === undefined ? null : levels.read(await readOrAbsent(levels.document))
+}
+
+/** The game's own levels once the one-time import has raised them; a failed import changes nothing. */
+export async function loadOwnLevelsAfterImport(gameId: string): Promise<OwnLevels | null> {
+  await importLegacyUnityDataOnce().catch(() => undefined)
+  return loadOwnLevels(gameId)
+}
+
+/** Starts the game's next session at the level, in the game's own progress. */
+export async function saveOwnStartLevel(gameId: string, level: number): Promise<void> {
+  const levels = gameManifest(gameId)?.ownLevels
+  if (levels === undefined) return
+  await writeDocument(levels.document, levels.startingAt(await readOrAbsent(levels.document), level))
 }
 
 // ---- Fresh start ----
@@ -308,14 +354,18 @@ async function clearStrictly(names: readonly string[]): Promise<void> {
   }
 }
 
+const documentsOfGames = (group: 'progress' | 'besideLedger') =>
+  GAME_MANIFESTS.flatMap((manifest) => manifest.documents?.[group] ?? [])
+
 export function clearLedgerForFreshStart(): Promise<void> {
-  return clearStrictly([SESSION_LEDGER_DOCUMENT, SYMBOL_ORDER_PROGRESS_DOCUMENT, VERGENCE_BESTS_DOCUMENT])
+  return clearStrictly([
+    SESSION_LEDGER_DOCUMENT,
+    ...documentsOfGames('besideLedger'),
+    VERGENCE_BESTS_DOCUMENT,
+  ])
 }
 
+/** Clears every game's own progress documents. */
 export function clearGameProgressForFreshStart(): Promise<void> {
-  return clearStrictly([
-    CANDY_MATCH_PROGRESS_DOCUMENT,
-    JUMPY_BALL_PROGRESS_DOCUMENT,
-    PEBBLE_JARS_PROGRESS_DOCUMENT,
-  ])
+  return clearStrictly(documentsOfGames('progress'))
 }

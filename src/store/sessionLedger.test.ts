@@ -2,17 +2,8 @@ import 'fake-indexeddb/auto'
 import { IDBFactory } from 'fake-indexeddb'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetDocumentStoreForTests, writeDocument } from '../data/documentStore'
-import { summary } from '../training/ladderProgressFixtures'
-import type { SymbolOrderProgression } from '../training/symbolOrderLadder'
-import {
-  appendToLedger,
-  loadLedger,
-  loadLegacySymbolOrderSeed,
-  loadSymbolOrderRung,
-  SESSION_LEDGER_DOCUMENT,
-  SYMBOL_ORDER_PROGRESS_DOCUMENT,
-  type SessionLedger,
-} from './sessionLedger'
+import { summary } from '../training/ladderProgressTestSupport'
+import { appendToLedger, loadLedger, SESSION_LEDGER_DOCUMENT, type SessionLedger } from './sessionLedger'
 
 const writes = vi.hoisted(() => [] as string[])
 vi.mock('../data/documentStore', async (importOriginal) => {
@@ -92,53 +83,5 @@ describe('loadLedger', () => {
   ])('reads as empty when %s', async (_, stored) => {
     if (stored !== undefined) await writeDocument(SESSION_LEDGER_DOCUMENT, stored)
     expect(await loadLedger()).toEqual([])
-  })
-})
-
-describe('the earlier Rireve Dererodi rung', () => {
-  const progression = (startingRung: number, nextRung: number): SymbolOrderProgression => ({
-    profileId: 'universal-host-local-profile',
-    visualProtocol: 'Normal',
-    policyVersion: 1,
-    recipeVersion: 6,
-    startingRung,
-    nextRung,
-  })
-  const played = (id: string, ended: number, startingRung: number, nextRung: number) =>
-    summary(id, ended, {
-      gameStableId: 'SymbolOrder',
-      symbolOrderProgression: progression(startingRung, nextRung),
-    })
-
-  it('takes the highest next rung of the ledger and its latest end time', async () => {
-    await writeDocument(SESSION_LEDGER_DOCUMENT, [played('b', 900, 4, 5), played('a', 700, 2, 3)])
-    expect(await loadSymbolOrderRung()).toBe(5)
-    expect(await loadLegacySymbolOrderSeed()).toEqual({
-      gameId: 'SymbolOrder',
-      rung: 5,
-      lastPlayedUnixMilliseconds: 900,
-    })
-  })
-
-  it('has no seed without a document or a session', async () => {
-    expect(await loadSymbolOrderRung()).toBe(1)
-    expect(await loadLegacySymbolOrderSeed()).toBeNull()
-  })
-
-  it('starts from a valid stored rung, and still seeds from an invalid document', async () => {
-    const stored = {
-      profileId: 'universal-host-local-profile',
-      visualProtocol: 'Normal',
-      policyVersion: 1,
-      rung: 6,
-    }
-    await writeDocument(SYMBOL_ORDER_PROGRESS_DOCUMENT, stored)
-    expect(await loadSymbolOrderRung()).toBe(6)
-    await writeDocument(SYMBOL_ORDER_PROGRESS_DOCUMENT, { ...stored, rung: 9 })
-    expect(await loadLegacySymbolOrderSeed()).toEqual({
-      gameId: 'SymbolOrder',
-      rung: 1,
-      lastPlayedUnixMilliseconds: null,
-    })
   })
 })

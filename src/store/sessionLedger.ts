@@ -2,24 +2,12 @@
  * The session ledger, the document "session-ledger": the local history of
  * played sessions, newest first, at most 500, one entry per session id. The
  * central store is its only writer and calls it from its serial write queue.
- * Also reads the Rireve Dererodi rung of earlier versions, which lives beside it.
  */
 import { readDocument, writeDocument } from '../data/documentStore'
-import type { LegacySeed } from '../training/ladderProgress'
 import type { LedgerConflict } from '../training/refusedResults'
 import type { SessionSummary } from '../training/sessionSummary'
-import {
-  isLocalProfileId,
-  SYMBOL_ORDER_FIRST_RUNG,
-  SYMBOL_ORDER_GAME_ID,
-  SYMBOL_ORDER_LAST_RUNG,
-  SYMBOL_ORDER_POLICY_VERSION,
-  SYMBOL_ORDER_PROFILE_ID,
-  validSymbolOrderEvidence,
-} from '../training/symbolOrderLadder'
 
 export const SESSION_LEDGER_DOCUMENT = 'session-ledger'
-export const SYMBOL_ORDER_PROGRESS_DOCUMENT = 'symbol-order-progress'
 export const MAXIMUM_LEDGER_SESSIONS = 500
 
 export type SessionLedger = SessionSummary[]
@@ -74,66 +62,4 @@ export async function appendToLedger(
   const next = [summary, ...ledger].sort((a, b) => endedOf(b) - endedOf(a)).slice(0, MAXIMUM_LEDGER_SESSIONS)
   await writeDocument(SESSION_LEDGER_DOCUMENT, next)
   return next
-}
-
-function storedSymbolOrderRung(stored: unknown): number | null {
-  if (typeof stored !== 'object' || stored === null) return null
-  const value = stored as Record<string, unknown>
-  const rung = value.rung
-  const valid =
-    isLocalProfileId(value.profileId) &&
-    value.visualProtocol === 'Normal' &&
-    value.policyVersion === SYMBOL_ORDER_POLICY_VERSION &&
-    typeof rung === 'number' &&
-    Number.isInteger(rung) &&
-    rung >= SYMBOL_ORDER_FIRST_RUNG &&
-    rung <= SYMBOL_ORDER_LAST_RUNG
-  return valid ? (rung as number) : null
-}
-
-function symbolOrderSessions(ledger: readonly SessionSummary[]): SessionSummary[] {
-  return ledger.filter(
-    (entry) =>
-      entry.gameStableId === SYMBOL_ORDER_GAME_ID && validSymbolOrderEvidence(entry.symbolOrderProgression),
-  )
-}
-
-function rungOf(stored: unknown, sessions: readonly SessionSummary[]): number {
-  let rung = storedSymbolOrderRung(stored) ?? SYMBOL_ORDER_FIRST_RUNG
-  for (const session of sessions) rung = Math.max(rung, session.symbolOrderProgression?.nextRung ?? rung)
-  return rung
-}
-
-async function readSymbolOrderSources(): Promise<[unknown, SessionSummary[]]> {
-  const [stored, ledger] = await Promise.all([readDocument(SYMBOL_ORDER_PROGRESS_DOCUMENT), loadLedger()])
-  return [stored, symbolOrderSessions(ledger)]
-}
-
-/** The rung a Rireve Dererodi player had reached under the earlier scheme. */
-export async function loadSymbolOrderRung(): Promise<number> {
-  const [stored, sessions] = await readSymbolOrderSources()
-  return rungOf(stored, sessions)
-}
-
-/** The earlier rung as a seed for a rebuilt progress document, or null when there is no trace of one. */
-export async function loadLegacySymbolOrderSeed(): Promise<LegacySeed | null> {
-  const [stored, sessions] = await readSymbolOrderSources()
-  if (stored === null && sessions.length === 0) return null
-  const latest = sessions.reduce((high, session) => Math.max(high, endedOf(session)), 0)
-  return {
-    gameId: SYMBOL_ORDER_GAME_ID,
-    rung: rungOf(stored, sessions),
-    lastPlayedUnixMilliseconds: latest > 0 ? latest : null,
-  }
-}
-
-/** Writes the earlier rung down once the given ledger shows a Rireve Dererodi session with valid evidence. */
-export async function checkpointSymbolOrderRung(ledger: readonly SessionSummary[]): Promise<void> {
-  if (symbolOrderSessions(ledger).length === 0) return
-  await writeDocument(SYMBOL_ORDER_PROGRESS_DOCUMENT, {
-    profileId: SYMBOL_ORDER_PROFILE_ID,
-    visualProtocol: 'Normal',
-    policyVersion: SYMBOL_ORDER_POLICY_VERSION,
-    rung: await loadSymbolOrderRung(),
-  })
 }

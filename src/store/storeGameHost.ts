@@ -55,7 +55,7 @@ export function sharedLoader<T>(load: () => Promise<T>): () => Promise<T> {
  */
 export const loadGameHost: () => Promise<HostModule> = sharedLoader(async () => {
   const [host, files] = await Promise.all([import('../webhost/gameHost'), import('../games/gameScriptFiles')])
-  host.installScriptFileTable(() => Promise.resolve(files.GAME_CHUNKS))
+  host.installScriptFileTable(() => Promise.resolve(files))
   return host
 })
 

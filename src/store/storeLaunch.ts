@@ -18,11 +18,12 @@ import {
 } from '../training/difficultyPresets'
 import { gameAvailableInLanguage } from '../training/gameLanguages'
 import { computeLaunchReadiness, type LaunchReadiness } from '../training/launchReadiness'
-import { jumpyLevelChoiceOffer, levelToStartAt } from '../training/levelChoice'
+import { levelToStartAt, ownLevelChoiceOffer } from '../training/levelChoice'
 import type { LibraryGame } from '../training/libraryGame'
 import type { LaunchReservation } from '../training/ladderProgress'
 import type { TodayItem } from '../training/todayItems'
-import { CANDY_MATCH_GAME_ID } from '../training/candyMatchProgress'
+import type { GameManifest } from '../webhost/gameManifest'
+import { gameManifest } from '../webhost/gameRegistry'
 import type { PauseAnswer, PausedSession } from '../webhost/portedGameHost'
 import {
   adaptiveLaunchOf,
@@ -34,8 +35,6 @@ import {
   type LaunchBrief,
 } from './appStoreState'
 import type { StoreContext, TutorialRestart } from './storeContext'
-
-const JUMPY_BALL_GAME_ID = 'JumpyBall'
 
 /** A drill as the drills screen hands it over: its length in whole minutes. */
 export interface DrillStart {
@@ -195,7 +194,7 @@ async function reserveOnQueue(
 ): Promise<AdaptiveLaunchFields> {
   const { services } = ctx
   const gameId = brief.game.stableId
-  const protocol = separateLevelProtocol(gameId, brief.game.visualProtocol) ?? 'Normal'
+  const protocol = separateLevelProtocol(ADAPTIVE_GAMES[gameId], brief.game.visualProtocol) ?? 'Normal'
   const developer = developerLevel !== null && services.devToolsEnabled ? developerLevel : null
   const chosen =
     chosenLevel !== null && developerLevel === null && brief.origin === 'Library' ? chosenLevel : null
@@ -222,26 +221,34 @@ async function reserveOnQueue(
   return adaptiveLaunchOf(gameId, reservation, protocol)
 }
 
-async function candyMatchProgressOf(ctx: StoreContext): Promise<unknown> {
+/**
+ * The launch inputs the game's own documents give, read after the one-time import has raised
+ * them; none when they cannot be read.
+ */
+async function gameInputsOf(ctx: StoreContext, manifest: GameManifest | undefined) {
+  const documents = manifest?.documents
+  if (manifest === undefined || documents?.progress === undefined) return {}
   try {
     await ctx.services.importLegacyUnityDataOnce().catch(() => undefined)
-    return await ctx.services.documents.loadCandyMatchProgress()
+    return await ctx.services.documents.loadGameLaunchInputs(manifest.id)
   } catch {
-    return null
+    return {}
   }
 }
 
-/** Writes the chosen start level into Jumpy Ball's own progress before a library launch. */
-async function setJumpyBallLevel(ctx: StoreContext, brief: LaunchBrief, chosenLevel: number): Promise<void> {
-  const progress = await ctx.services.loadJumpyBallProgress()
-  const offer = jumpyLevelChoiceOffer({
+/** Writes the chosen start level into the game's own progress before a library launch. */
+async function setOwnLevel(ctx: StoreContext, brief: LaunchBrief, chosenLevel: number): Promise<void> {
+  const gameId = brief.game.stableId
+  const levels = await ctx.services.documents.loadOwnLevels(gameId)
+  if (levels === null) return
+  const offer = ownLevelChoiceOffer({
     origin: brief.origin,
     visualProtocol: brief.game.visualProtocol,
-    displayLevel: progress.nextLevel,
-    bestLevel: progress.bestLevel,
+    displayLevel: levels.nextLevel,
+    bestLevel: levels.bestLevel,
   })
   const level = levelToStartAt(offer, chosenLevel)
-  if (level !== null) await ctx.services.saveJumpyBallProgress({ ...progress, nextLevel: level })
+  if (level !== null) await ctx.services.documents.saveOwnStartLevel(gameId, level)
 }
 
 async function waitTwoFrames(ctx: StoreContext): Promise<void> {
@@ -264,6 +271,7 @@ export async function launch(
   const { services, refs } = ctx
   const game = brief.game
   const gameId = game.stableId
+  const manifest = gameManifest(gameId)
   if (brief.origin === 'Today' && !stillNext(ctx, brief.todayPlanId, brief.todaySlotId, gameId)) {
     ctx.set({ pendingPreGame: null, preGameNotice: message('store.workoutChanged') })
     ctx.retryToday()
@@ -275,26 +283,27 @@ export async function launch(
     refs.lastLaunchTime = services.now()
     await ctx.queue.tail()
 
+    const profile = ADAPTIVE_GAMES[gameId]
     const adaptive =
-      Object.hasOwn(ADAPTIVE_GAMES, gameId) && playsLadderFrom(gameId, brief.origin)
+      profile !== undefined && playsLadderFrom(profile, brief.origin)
         ? await reserveOnQueue(ctx, brief, developerLevel, chosenLevel)
         : {}
 
-    const [settings, calibration, storedTutorialVersion, userId, candyMatchProgress] = await Promise.all([
+    const [settings, calibration, storedTutorialVersion, userId, gameInputs] = await Promise.all([
       services.documents.loadSettings(),
       services.documents.loadCalibration(),
       services.completedTutorialVersion(gameId).catch(() => 0),
       services.storedSessionUserId().catch(() => null),
-      gameId === CANDY_MATCH_GAME_ID ? candyMatchProgressOf(ctx) : Promise.resolve(null),
+      gameInputsOf(ctx, manifest),
     ])
 
     if (
-      gameId === JUMPY_BALL_GAME_ID &&
+      manifest?.ownLevels !== undefined &&
       brief.origin === 'Library' &&
       chosenLevel !== null &&
       developerLevel === null
     ) {
-      await setJumpyBallLevel(ctx, brief, chosenLevel)
+      await setOwnLevel(ctx, brief, chosenLevel)
     }
 
     const presetDifficulty = refs.chosenPresetDifficulty
@@ -304,10 +313,14 @@ export async function launch(
       calibration,
       storedTutorialVersion,
       userId,
-      candyMatchProgress,
+      gameInputs,
       adaptive,
       presetDifficulty,
-      developerStartLevel: developerStartLevelFor(gameId, developerLevel, services.devToolsEnabled),
+      developerStartLevel: developerStartLevelFor(
+        manifest?.launch?.developerStartLevels,
+        developerLevel,
+        services.devToolsEnabled,
+      ),
       localeTag: launchLanguageTag(resolvedLanguageTag(settings.language), true),
     })
     const { acknowledgement } = await services.host.launchGameById(gameId, options)

@@ -6,12 +6,13 @@
  * game's end and its storage. At every start the results the host still
  * holds are replayed before Today is built.
  */
-import { CANDY_MATCH_GAME_ID } from '../training/candyMatchProgress'
 import { message } from '../i18n/translate'
 import { findGame } from '../training/gameLibrary'
 import { persistNativeResult } from '../training/refusedResults'
+import { readResultRecord, type ResultRecordView } from '../training/resultRecord'
 import { readSessionSummary, type SessionSummary } from '../training/sessionSummary'
 import { recoverTodayResults } from '../training/todayDealer'
+import { gameManifest } from '../webhost/gameRegistry'
 import type { GameResult } from '../webhost/portedGameHost'
 import { roadPause } from '../webhost/roadPauses'
 import { finishFreshStartIfUnfinished, runCloudTracksStep } from './storeCloud'
@@ -32,12 +33,13 @@ function swallow(work: () => unknown): void {
   }
 }
 
-function summaryOf(ctx: StoreContext, result: GameResult, resultJson: string): SessionSummary | null {
-  const summary = readSessionSummary(resultJson, (gameId) => findGame(gameId)?.title ?? gameId, {
+/** The summary of a checked record, read by its game's own reader beside the shared one. */
+function summaryOf(ctx: StoreContext, result: GameResult, record: ResultRecordView): SessionSummary {
+  const summary = readSessionSummary(record, (gameId) => findGame(gameId)?.title ?? gameId, {
     playArea: ctx.services.playArea(),
-    vergenceReading: ctx.services.vergenceReading,
+    reader: gameManifest(record.gameId)?.result,
   })
-  if (summary === null || !ctx.refs.developerLevelSessions.has(result.sessionId)) return summary
+  if (!ctx.refs.developerLevelSessions.has(result.sessionId)) return summary
   // A developer start level never moves a ladder.
   const { adaptiveProgression: _dropped, ...rest } = summary
   return rest
@@ -49,6 +51,7 @@ async function recordResult(
   run: ResultRun,
   summary: SessionSummary,
   result: GameResult,
+  record: ResultRecordView,
   resultJson: string,
 ): Promise<void> {
   const { services } = ctx
@@ -63,7 +66,7 @@ async function recordResult(
         if (ctx.alive()) ctx.set({ sessions: next })
         const { doc } = await services.progress.recordProgressSession(next, summary)
         if (ctx.alive()) ctx.set({ progress: doc })
-        if (summary.gameStableId === CANDY_MATCH_GAME_ID) await documents.recordCandyMatchResult(resultJson)
+        await documents.recordGameResult(record)
         if (summary.vergence !== undefined) {
           try {
             const vergenceBests = await documents.recordVergenceSession(summary)
@@ -119,19 +122,21 @@ function handleResult(ctx: StoreContext, run: ResultRun, result: GameResult): vo
   // The host could not store a finished game's record but still hands it over: record the
   // played session rather than lose it. Without a readable record it is a failure like any other.
   const persistFailed = result.status === 'failed' && result.code === 'RESULT_PERSIST_FAILED'
-  const summary =
+  // The record is parsed and checked once here; every reader after takes the checked record.
+  const record =
     resultJson !== null && (result.status === 'completed' || persistFailed)
-      ? summaryOf(ctx, result, resultJson)
+      ? readResultRecord(resultJson)
       : null
+  const summary = record !== null ? summaryOf(ctx, result, record) : null
   const unstoredRecord = persistFailed && summary !== null
   if (result.status === 'failed' && !unstoredRecord) ctx.set({ lastResult: result })
   refs.lastLaunchTime = null
   if (ctx.state().pausedGame?.sessionId === result.sessionId) ctx.set({ pausedGame: null })
 
-  if (summary !== null && resultJson !== null) {
+  if (summary !== null && record !== null && resultJson !== null) {
     if (wasBusy) ctx.set({ resultArriving: true })
     void ctx.queue
-      .run(() => recordResult(ctx, run, summary, result, resultJson))
+      .run(() => recordResult(ctx, run, summary, result, record, resultJson))
       .finally(() => {
         if (wasBusy && ctx.alive()) ctx.set({ resultArriving: false })
       })

@@ -26,7 +26,8 @@ import type { AppStoreServices, StoreGameHost } from './appStoreServices'
 import type { StoreLaunchOptions } from './appStoreState'
 import { UNKNOWN_DEVICE_DENSITY } from '../device/deviceDensity'
 import * as localDocuments from './localDocuments'
-import { loadLegacySymbolOrderSeed } from './sessionLedger'
+import { ladderRuleOf } from '../webhost/gameRegistry'
+import { loadLegacySeeds } from './localDocuments'
 import { createWriteQueue } from './writeQueue'
 
 export function freshDocuments(): void {
@@ -169,7 +170,8 @@ export function testServices(host: FakeHost, clock: FakeClock) {
   const progress = createProgressStore({
     playArea: () => 'large',
     trustedNow: () => clock.now,
-    loadLegacySeed: loadLegacySymbolOrderSeed,
+    loadLegacySeeds,
+    ladderRuleOf,
     loadCloudTracks: async () => [],
     mergeCloudTracks: (doc) => ({ doc }),
   })
@@ -215,9 +217,6 @@ export function testServices(host: FakeHost, clock: FakeClock) {
     completedTutorialVersion: async () => 2,
     requestHelpCard: () => undefined,
     importLegacyUnityDataOnce: async () => undefined,
-    loadJumpyBallProgress: async () => ({ version: 2, nextLevel: 1, bestLevel: 1 }),
-    saveJumpyBallProgress: async () => undefined,
-    vergenceReading: () => null,
   }
   return { services, recorded, progress }
 }

@@ -13,6 +13,7 @@ import {
   type AdaptiveProfile,
   type AdaptiveTrack,
 } from './adaptiveEngine'
+import { ladderRuleOf } from '../webhost/gameRegistry'
 import { CATALOG_ADAPTIVE_GAMES } from './catalog'
 
 const profile = (id: string) => ADAPTIVE_GAMES[id]!
@@ -308,13 +309,16 @@ describe('applyEvidence: training', () => {
       slidingPuzzlePlacement: true,
       slidingPuzzleTrials: [{ rung: 9, scrambleDepth: 30, moves: 40, solved: true }],
     })
-    const result = applyEvidence(track, slidingEvidence, profile('SlidingPuzzle'), NOW)
+    // The game's own ladder rule, which its manifest gives.
+    const rule = ladderRuleOf('SlidingPuzzle')
+    const result = applyEvidence(track, slidingEvidence, profile('SlidingPuzzle'), NOW, rule)
     expect(result.track).toEqual({ ...track, lastPlayedUnixMilliseconds: NOW })
     const second = applyEvidence(
       evaluated('SlidingPuzzle', 5, { trainingSessions: 1 }),
       { ...slidingEvidence, slidingPuzzlePlacement: false },
       profile('SlidingPuzzle'),
       NOW,
+      rule,
     )
     expect(second.track).toMatchObject({ savedRung: 7, trainingSessions: 2 })
   })
@@ -330,6 +334,7 @@ describe('applyEvidence: training', () => {
       evidence('NumberTap', { initialRung: 3, deviceMaximumRung: 3, numberTapBoards: boards }),
       profile('NumberTap'),
       NOW,
+      ladderRuleOf('NumberTap'),
     )
     expect(result.track).toMatchObject({ savedRung: 4, trainingSessions: 1 })
   })

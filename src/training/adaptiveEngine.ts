@@ -12,9 +12,7 @@ import {
   type LaunchPlan,
 } from './adaptiveProfiles'
 import type { DifficultyRecipe } from './difficultyRecipe'
-import { nextNumberTapStartTier } from './numberTapLadder'
 import { clampRung, deviceMaximumRung, type PlayArea } from './rungCaps'
-import { nextSlidingPuzzleStartRung } from './slidingPuzzleLadder'
 
 export {
   ADAPTIVE_GAMES,
@@ -35,17 +33,8 @@ export {
   ADAPTIVE_LAUNCH_RECIPE_SUFFIX,
   EVALUATION_CLIMB_MISSES,
   projectAdaptiveEvidence,
-  projectNumberTapEvidence,
-  projectSlidingPuzzleEvidence,
-  projectSymbolOrderEvidence,
   type AdaptiveEvidence,
 } from './adaptiveEvidence'
-export {
-  SYMBOL_ORDER_MAXIMUM_WRONG_TO_PASS,
-  SYMBOL_ORDER_PASS_LENGTH,
-  SYMBOL_ORDER_STRONG_LENGTH,
-  SYMBOL_ORDER_STRUGGLE_LENGTH,
-} from './symbolOrderLadder'
 export { deviceMaximumRung, type PlayArea } from './rungCaps'
 
 /** Fourteen days: a break at least this long starts the next session one rung lower. */
@@ -67,6 +56,29 @@ export interface AppliedEvidence {
 }
 
 /**
+ * A training session's step on a game's own ladder: the next saved rung, or null to keep the rung
+ * and count the session as played only (`countSession` also adds it to the training sessions).
+ */
+export type LadderStep = { readonly next: number } | { readonly next: null; readonly countSession?: boolean }
+
+/**
+ * A game's own rule for the saved rung after a training session, for evidence the game's own
+ * reader wrote; null hands the evidence to the shared rule. `cap` is the rung cap the session ran
+ * under.
+ */
+export type LadderRule = (
+  savedRung: number,
+  track: AdaptiveTrack,
+  evidence: AdaptiveEvidence,
+  cap: number,
+) => LadderStep | null
+
+/** The own ladder rule of a game, by its id. */
+export type LadderRuleOf = (gameId: string) => LadderRule | undefined
+
+export const NO_LADDER_RULES: LadderRuleOf = () => undefined
+
+/**
  * The phase and start rung of the next launch. A saved rung above the device's
  * top (carried from a larger screen) is planned at the top and kept as it is.
  */
@@ -81,8 +93,8 @@ export function planLaunch(
   }
   const lastPlayed = track.lastPlayedUnixMilliseconds
   const longBreak = lastPlayed !== null && nowUnixMilliseconds - lastPlayed >= LONG_BREAK_MILLISECONDS
-  // GridRecall already warms up by several rungs; a break adds no further step.
-  const breakStep = longBreak && profile.gameId !== 'GridRecall' ? 1 : 0
+  // A ladder whose warm-up already steps back several rungs takes no further step for a break.
+  const breakStep = longBreak && profile.warmUpCoversBreak !== true ? 1 : 0
   const rung = track.savedRung - profile.warmUpRungs - breakStep
   return { phase: 'training', initialRung: clampRung(rung, deviceMaximumRung(profile, playArea)) }
 }
@@ -119,6 +131,24 @@ export function adaptiveAdapterRecipe(
       { key: 'launchOrdinal', value: launchOrdinal },
     ],
   }
+}
+
+/**
+ * The start rung a recipe of the shared ladder adapter launches at, or null for any other recipe
+ * (a preset, a game's own rung recipe).
+ */
+export function adaptiveLaunchRung(recipe: DifficultyRecipe | null | undefined): number | null {
+  if (recipe === null || typeof recipe !== 'object' || !Array.isArray(recipe.parameters)) return null
+  if (!recipe.recipeId?.endsWith?.('-adaptive-launch-v1')) return null
+  if (recipe.recipeVersion !== ADAPTIVE_ADAPTER_RECIPE_VERSION) return null
+  const value = (key: string) => {
+    const found = recipe.parameters.filter((parameter) => parameter?.key === key)
+    return found.length === 1 ? found[0].value : undefined
+  }
+  const rung = value('initialRung')
+  if (value('adaptiveProgressionAdapter') !== 1 || typeof rung !== 'number' || !Number.isInteger(rung))
+    return null
+  return rung >= 1 && rung === recipe.displayLevel ? rung : null
 }
 
 /** The level a screen shows for a track; null until the player was placed and has played. */
@@ -203,12 +233,16 @@ function placement(
   }
 }
 
-/** Moves a track with the evidence of one session; evidence that does not fit leaves it unchanged or only touched. */
+/**
+ * Moves a track with the evidence of one session; evidence that does not fit leaves it unchanged
+ * or only touched. `rule` is the game's own ladder rule, when it has one.
+ */
 export function applyEvidence(
   track: AdaptiveTrack,
   evidence: AdaptiveEvidence,
   profile: AdaptiveProfile,
   appliedUnixMilliseconds: number,
+  rule?: LadderRule,
 ): AppliedEvidence {
   if (
     !evidence.completed ||
@@ -224,23 +258,11 @@ export function applyEvidence(
   if (track.status !== 'Evaluated' || saved === null) return unchanged(track)
   const cap = Math.min(profile.maximumRung, evidence.deviceMaximumRung ?? profile.maximumRung)
 
-  if (evidence.slidingPuzzleTrials !== undefined) {
-    const workoutNumber = track.trainingSessions + 1
-    const placementWorkout = evidence.slidingPuzzlePlacement
-    if (placementWorkout !== undefined && placementWorkout !== (workoutNumber === 1)) {
-      return touched(track, appliedUnixMilliseconds)
-    }
-    const next = nextSlidingPuzzleStartRung(saved, workoutNumber, evidence.slidingPuzzleTrials)
-    return next === null
-      ? touched(track, appliedUnixMilliseconds)
-      : movedTo(track, next, appliedUnixMilliseconds)
-  }
-
-  if (evidence.numberTapBoards !== undefined) {
-    const next = nextNumberTapStartTier(saved, evidence.initialRung, evidence.numberTapBoards, cap)
-    if (next === null) return touched(track, appliedUnixMilliseconds)
-    if (saved > cap) return touched(track, appliedUnixMilliseconds, true)
-    return movedTo(track, next, appliedUnixMilliseconds)
+  const step = rule?.(saved, track, evidence, cap) ?? null
+  if (step !== null) {
+    return step.next === null
+      ? touched(track, appliedUnixMilliseconds, step.countSession === true)
+      : movedTo(track, step.next, appliedUnixMilliseconds)
   }
 
   const settled = evidence.settledRung
@@ -253,7 +275,7 @@ export function applyEvidence(
   const jump = track.rampSessionsRemaining > 0 && settled >= saved + profile.rampAdvanceMargin
   const floor = Math.min(saved, evidence.initialRung)
   let next: number
-  if (profile.gameId === 'GridRecall') next = settled
+  if (profile.settledRungSaved === true) next = settled
   else if (settled > saved) next = jump ? saved + 2 : Math.min(settled, saved + 1)
   // A warm-up or after-break session that held its own start rung keeps the saved rung.
   else if (settled >= floor) next = saved

@@ -4,10 +4,18 @@ import {
   adaptiveAdapterRecipe,
   applyEvidence,
   newTrack,
-  projectAdaptiveEvidence,
+  projectAdaptiveEvidence as evidenceOf,
 } from './adaptiveEngine'
 import type { DifficultyRecipe } from './difficultyRecipe'
+import { readResultRecord } from './resultRecord'
 import { keyed, resultJson, trialRecord, type RecordOptions } from './resultRecordFixtures'
+import type { PlayArea } from './rungCaps'
+
+/** The evidence of a record's text as the app reads it: checked once, then by the ladder reader. */
+function projectAdaptiveEvidence(text: string, playArea: PlayArea) {
+  const result = readResultRecord(text)
+  return result === null ? null : evidenceOf(result, playArea)
+}
 
 const CCOUNT = ADAPTIVE_GAMES['CCount']!
 const TRIAL_RECIPE: DifficultyRecipe = {

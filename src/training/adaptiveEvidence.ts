@@ -5,8 +5,6 @@
  */
 import { ADAPTIVE_GAMES, type AdaptiveProfile } from './adaptiveProfiles'
 import { isLocalProfileId, resultProfileId } from './localProfile'
-import { numberTapWorkoutOutcome, readNumberTapSessionOf, type NumberTapBoard } from './numberTapLadder'
-import { NUMBER_TAP_GAME_ID, NUMBER_TAP_SESSION_SECONDS } from './numberTapRecipes'
 import {
   field,
   hasKey,
@@ -15,31 +13,30 @@ import {
   keyedNumber,
   LAUNCH_MODE_ADAPTIVE_EVALUATION,
   LAUNCH_MODE_ADAPTIVE_TRAINING,
-  parseJsonObject,
   PROTOCOL_MFBF,
   PROTOCOL_NORMAL,
-  RESULT_SCHEMA_VERSION,
   TRIAL_VALID,
   UPDATE_POLICY_SESSION_ONLY,
-  type JsonObject,
 } from './resultReading'
+import type { ResultRecordView } from './resultRecord'
 import { deviceMaximumRung, type PlayArea } from './rungCaps'
-import { readSlidingPuzzleSessionOf } from './slidingPuzzleLadder'
-import {
-  classifySolve,
-  SLIDING_PUZZLE_GAME_ID,
-  SLIDING_PUZZLE_SESSION_SECONDS,
-  type SlidingPuzzleTrial,
-} from './slidingPuzzleRecipes'
-import {
-  readSymbolOrderSessionOf,
-  SYMBOL_ORDER_GAME_ID,
-  SYMBOL_ORDER_MAXIMUM_WRONG_TO_PASS,
-  SYMBOL_ORDER_PASS_LENGTH,
-  SYMBOL_ORDER_SESSION_SECONDS,
-  SYMBOL_ORDER_STRONG_LENGTH,
-  SYMBOL_ORDER_STRUGGLE_LENGTH,
-} from './symbolOrderLadder'
+
+/** One board of a Zuruze Dav session, as its evidence keeps it. */
+export interface NumberTapBoard {
+  tier: number
+  tileCount: number
+  correctTaps: number
+  wrongTaps: number
+  cleared: boolean
+}
+
+/** One board of a Virozav Odudiv session, as its evidence keeps it. */
+export interface SlidingPuzzleTrial {
+  rung: number
+  scrambleDepth: number
+  moves: number
+  solved: boolean
+}
 
 export interface AdaptiveEvidence {
   gameId: string
@@ -57,7 +54,7 @@ export interface AdaptiveEvidence {
   evaluationClimbEnded?: boolean
   /** The rung cap the session ran under, only when below the profile's maximum. */
   deviceMaximumRung?: number
-  /** Only for Zuruze Dav played red-blue: the evidence belongs to the 'Mfbf' track. */
+  /** Only for a game whose red-blue play keeps a track of its own: the evidence belongs to the 'Mfbf' track. */
   trackProtocol?: 'Mfbf'
   slidingPuzzleTrials?: SlidingPuzzleTrial[]
   slidingPuzzlePlacement?: boolean
@@ -73,14 +70,13 @@ const STAGE_EVALUATION_CLIMB = 0
 const STAGE_EVALUATION_SETTLE = 1
 const STAGE_TRAINING = 2
 
-// These games count mistakes within a trial; a miss is two or more of them.
-const MISTAKE_COUNTING_GAMES: readonly string[] = ['GridRecall', 'FlipForms']
-
-const clamp = (rung: number, top: number) => Math.min(top, Math.max(1, rung))
+/** A rung held to 1..top. */
+export const clampToLadder = (rung: number, top: number) => Math.min(top, Math.max(1, rung))
 const isRungOf = (value: number | null, profile: AdaptiveProfile): value is number =>
   value !== null && Number.isInteger(value) && value >= 1 && value <= profile.maximumRung
 
-function sharesLevel(profile: AdaptiveProfile, protocol: unknown): boolean {
+/** Whether a session played under the record's protocol code moves the game's Normal track. */
+export function sharesLevel(profile: AdaptiveProfile, protocol: unknown): boolean {
   return protocol === PROTOCOL_NORMAL || (protocol === PROTOCOL_MFBF && profile.mfbfSharesLevel)
 }
 
@@ -92,12 +88,15 @@ function roundHalfUp(value: number): number {
   return Math.floor(value + 0.5)
 }
 
-function genericEvidence(record: JsonObject, playArea: PlayArea): AdaptiveEvidence | null {
-  const request = record.launchRequest
-  const profile = profileFor(field(request, 'gameId'))
-  if (!isJsonObject(request) || profile === null) return null
-  if (record.schemaVersion !== RESULT_SCHEMA_VERSION || request.updatePolicy !== UPDATE_POLICY_SESSION_ONLY)
-    return null
+/** The evidence of a session of the shared ladder, read by the profile's rules; null unless it fits them. */
+export function projectAdaptiveEvidence(
+  result: ResultRecordView,
+  playArea: PlayArea,
+): AdaptiveEvidence | null {
+  const { record, request } = result
+  const profile = profileFor(result.gameId)
+  if (profile === null) return null
+  if (request.updatePolicy !== UPDATE_POLICY_SESSION_ONLY) return null
   if (!isLocalProfileId(resultProfileId(request.profileContext))) return null
   if (!sharesLevel(profile, field(request.visualConfiguration, 'protocol'))) return null
   const launchMode = request.launchMode
@@ -123,7 +122,8 @@ function genericEvidence(record: JsonObject, playArea: PlayArea): AdaptiveEviden
 
   const trials = record.trials
   if (!Array.isArray(trials)) return null
-  const countsMistakes = MISTAKE_COUNTING_GAMES.includes(profile.gameId)
+  // Such games count mistakes within a trial; a miss is two or more of them.
+  const countsMistakes = profile.countsMistakes === true
   let cap = deviceMaximumRung(profile, playArea)
   const validRungs: number[] = []
   const settleRungs: number[] = []
@@ -224,7 +224,8 @@ function genericEvidence(record: JsonObject, playArea: PlayArea): AdaptiveEviden
   }
 }
 
-function trainingEvidence(
+/** The evidence of a between-session training game, whose launches carry no ordinal. */
+export function trainingEvidence(
   profile: AdaptiveProfile,
   fields: Pick<
     AdaptiveEvidence,
@@ -243,100 +244,5 @@ function trainingEvidence(
     correctTrials: fields.correctTrials,
     settledRung: fields.settledRung,
     evaluationEstimate: null,
-  }
-}
-
-function symbolOrderEvidence(record: unknown): AdaptiveEvidence | null {
-  const profile = ADAPTIVE_GAMES[SYMBOL_ORDER_GAME_ID]
-  const session = readSymbolOrderSessionOf(record)
-  if (!profile || session === null || !session.trialsValid || !sharesLevel(profile, session.protocol))
-    return null
-  const full = session.durationSeconds === SYMBOL_ORDER_SESSION_SECONDS && session.completedNormally
-  const clean = session.wrongAttempts <= SYMBOL_ORDER_MAXIMUM_WRONG_TO_PASS
-  let step: number | null = null
-  if (full) {
-    if (clean && session.longestExact >= SYMBOL_ORDER_STRONG_LENGTH) step = 2
-    else if (clean && session.longestExact >= SYMBOL_ORDER_PASS_LENGTH) step = 1
-    else if (session.longestExact <= SYMBOL_ORDER_STRUGGLE_LENGTH) step = -1
-    else step = 0
-  }
-  return trainingEvidence(profile, {
-    initialRung: session.rung,
-    completed: session.completedNormally,
-    validTrials: session.attempts,
-    correctTrials: session.exactAttempts,
-    settledRung: step === null ? null : clamp(session.rung + step, profile.maximumRung),
-  })
-}
-
-function slidingPuzzleEvidence(record: unknown): AdaptiveEvidence | null {
-  const profile = ADAPTIVE_GAMES[SLIDING_PUZZLE_GAME_ID]
-  const session = readSlidingPuzzleSessionOf(record)
-  if (!profile || session === null || session.trials.length === 0) return null
-  const good = session.trials.filter((trial) => {
-    const rating = classifySolve(trial)
-    return rating === 'Clean' || rating === 'Sharp'
-  })
-  let source: number
-  if (good.length > 0) source = good.reduce((top, trial) => Math.max(top, trial.rung), 1)
-  else source = session.trials.some((trial) => trial.solved) ? session.startRung : session.startRung - 1
-  return {
-    ...trainingEvidence(profile, {
-      initialRung: session.startRung,
-      completed: session.completedNormally && session.durationSeconds === SLIDING_PUZZLE_SESSION_SECONDS,
-      validTrials: session.trials.length,
-      correctTrials: good.length,
-      settledRung: clamp(source, profile.maximumRung),
-    }),
-    slidingPuzzleTrials: session.trials,
-    slidingPuzzlePlacement: session.placementWorkout,
-  }
-}
-
-function numberTapEvidence(record: unknown, playArea: PlayArea): AdaptiveEvidence | null {
-  const profile = ADAPTIVE_GAMES[NUMBER_TAP_GAME_ID]
-  const session = readNumberTapSessionOf(record)
-  if (!profile || session === null) return null
-  const cap = Math.min(deviceMaximumRung(profile, playArea), session.deviceMaximumTier ?? profile.maximumRung)
-  const source = numberTapWorkoutOutcome(session.boards) === 'Down' ? session.tier - 1 : session.tier
-  return {
-    ...trainingEvidence(profile, {
-      initialRung: session.tier,
-      completed: session.completedNormally && session.durationSeconds === NUMBER_TAP_SESSION_SECONDS,
-      validTrials: session.boards.length,
-      correctTrials: session.boards.filter((board) => board.cleared).length,
-      settledRung: clamp(source, profile.maximumRung),
-    }),
-    ...(cap < profile.maximumRung ? { deviceMaximumRung: cap } : {}),
-    ...(session.protocol === 'Mfbf' ? { trackProtocol: 'Mfbf' as const } : {}),
-    numberTapBoards: session.boards,
-  }
-}
-
-export function projectSymbolOrderEvidence(resultJson: string): AdaptiveEvidence | null {
-  return symbolOrderEvidence(parseJsonObject(resultJson))
-}
-
-export function projectSlidingPuzzleEvidence(resultJson: string): AdaptiveEvidence | null {
-  return slidingPuzzleEvidence(parseJsonObject(resultJson))
-}
-
-export function projectNumberTapEvidence(resultJson: string, playArea: PlayArea): AdaptiveEvidence | null {
-  return numberTapEvidence(parseJsonObject(resultJson), playArea)
-}
-
-/** The evidence of any ladder session, read by the reader of its game. */
-export function projectAdaptiveEvidence(resultJson: string, playArea: PlayArea): AdaptiveEvidence | null {
-  const record = parseJsonObject(resultJson)
-  if (record === null) return null
-  switch (field(record.launchRequest, 'gameId')) {
-    case SYMBOL_ORDER_GAME_ID:
-      return symbolOrderEvidence(record)
-    case SLIDING_PUZZLE_GAME_ID:
-      return slidingPuzzleEvidence(record)
-    case NUMBER_TAP_GAME_ID:
-      return numberTapEvidence(record, playArea)
-    default:
-      return genericEvidence(record, playArea)
   }
 }

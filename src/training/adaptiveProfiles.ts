@@ -1,11 +1,11 @@
 /** The ladder profile of every adaptive game, and the player's track on one ladder. */
-import { CATALOG_ADAPTIVE_GAMES, type CatalogAdaptiveProfile, type ScoreLink } from './catalog'
+import { CATALOG_ADAPTIVE_GAMES, type AppLadderProfile, type LadderTraits, type ScoreLink } from './catalog'
 import type { EvaluationEstimateRule, SettledRungRule } from './catalogSnapshot'
 
 export type TrackProtocol = 'Normal' | 'Mfbf'
 export type LadderKind = 'full' | 'short'
 
-export interface AdaptiveProfile {
+export interface AdaptiveProfile extends LadderTraits {
   readonly gameId: string
   readonly progressionProfileVersion: number
   readonly recipeVersion: number
@@ -50,7 +50,24 @@ export interface LaunchPlan {
 export const SHORT_LADDER_RAMP_SESSIONS = 3
 export const CATCH_UP_RAMP_SESSIONS = 5
 
-export function adaptiveProfileOf(row: CatalogAdaptiveProfile): AdaptiveProfile {
+const TRAIT_KEYS = [
+  'evaluationStartsAt',
+  'warmUpCoversBreak',
+  'settledRungSaved',
+  'countsMistakes',
+  'ladderInTodayOnly',
+  'separateMfbfTrack',
+  'developerMaximumRung',
+] as const satisfies readonly (keyof LadderTraits)[]
+
+/** Only the traits a row has, so a profile without any keeps exactly the generated fields. */
+function traitsOf(row: LadderTraits): LadderTraits {
+  const traits: Record<string, unknown> = {}
+  for (const key of TRAIT_KEYS) if (row[key] !== undefined) traits[key] = row[key]
+  return traits as LadderTraits
+}
+
+export function adaptiveProfileOf(row: AppLadderProfile): AdaptiveProfile {
   const compact = row.compactMaximumRung
   const keepsCompact = Number.isInteger(compact) && compact >= 1 && compact < row.maximumRung
   return Object.freeze({
@@ -77,10 +94,11 @@ export function adaptiveProfileOf(row: CatalogAdaptiveProfile): AdaptiveProfile 
       hardRung: row.scoreLink.hardRung,
       ceilingRung: row.scoreLink.ceilingRung,
     }),
+    ...traitsOf(row),
   })
 }
 
-function profileTable(rows: readonly CatalogAdaptiveProfile[]): AdaptiveProfiles {
+function profileTable(rows: readonly AppLadderProfile[]): AdaptiveProfiles {
   // No prototype: a game id read from a stored record ("constructor") must never find a profile.
   const table: Record<string, AdaptiveProfile> = Object.create(null)
   for (const row of rows) table[row.gameId] = adaptiveProfileOf(row)
@@ -92,7 +110,7 @@ export const ADAPTIVE_GAMES: AdaptiveProfiles = profileTable(CATALOG_ADAPTIVE_GA
 
 /** The rung an evaluation starts at. */
 export function evaluationStartRung(profile: AdaptiveProfile): number {
-  return profile.gameId === 'FishFinder' ? 1 : profile.easyAnchor
+  return profile.evaluationStartsAt ?? profile.easyAnchor
 }
 
 /** A short ladder starts placed at its easy anchor with a few ramp sessions; a full one waits for an evaluation. */

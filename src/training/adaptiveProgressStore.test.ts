@@ -18,7 +18,7 @@ import {
   type ProgressStoreServices,
 } from './adaptiveProgressStore'
 import { currentTrack, emptyProgress, type LegacySeed } from './ladderProgress'
-import { cCountEvidence, cCountPlacement, summary } from './ladderProgressFixtures'
+import { cCountEvidence, cCountPlacement, summary } from './ladderProgressTestSupport'
 
 const store = vi.hoisted(() => ({ failDeletes: new Set<string>(), writes: [] as string[] }))
 vi.mock('../data/documentStore', async (importOriginal) => {
@@ -41,7 +41,7 @@ function storeWith(over: Partial<ProgressStoreServices<CloudTrack>> = {}) {
   return createProgressStore<CloudTrack>({
     playArea: () => 'large',
     trustedNow: () => NOW,
-    loadLegacySeed: async () => null,
+    loadLegacySeeds: async () => [],
     loadCloudTracks,
     mergeCloudTracks,
     ...over,
@@ -91,10 +91,10 @@ describe('loadProgress', () => {
     expect(await readDocument(PROGRESS_DOCUMENT)).toEqual(doc)
   })
 
-  it.each<[string, () => Promise<LegacySeed | null>, boolean]>([
+  it.each<[string, () => Promise<readonly LegacySeed[]>, boolean]>([
     [
       'places the earlier Rireve Dererodi rung',
-      async () => ({ gameId: 'SymbolOrder', rung: 4, lastPlayedUnixMilliseconds: 9 }),
+      async () => [{ gameId: 'SymbolOrder', rung: 4, lastPlayedUnixMilliseconds: 9 }],
       true,
     ],
     [
@@ -102,8 +102,8 @@ describe('loadProgress', () => {
       () => Promise.reject(new Error('IndexedDB failed.')),
       false,
     ],
-  ])('on a rebuild %s', async (_, loadLegacySeed, seeded) => {
-    const doc = await storeWith({ loadLegacySeed }).loadProgress([])
+  ])('on a rebuild %s', async (_, loadLegacySeeds, seeded) => {
+    const doc = await storeWith({ loadLegacySeeds }).loadProgress([])
     expect(Object.hasOwn(doc.tracks, 'SymbolOrder|Normal')).toBe(seeded)
   })
 

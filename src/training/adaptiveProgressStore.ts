@@ -9,6 +9,7 @@
  * ones together.
  */
 import { deleteDocument, readDocument, writeDocument } from '../data/documentStore'
+import type { LadderRuleOf } from './adaptiveEngine'
 import type { TrackProtocol } from './adaptiveProfiles'
 import {
   applySession,
@@ -32,7 +33,10 @@ export interface ProgressStoreServices<CloudRow> {
   playArea(): PlayArea
   /** The server-corrected clock. */
   trustedNow(): number
-  loadLegacySeed(): Promise<LegacySeed | null>
+  /** The rungs of earlier schemes a rebuilt document starts tracks from. */
+  loadLegacySeeds(): Promise<readonly LegacySeed[]>
+  /** The games whose ladders follow rules of their own; absent: none. */
+  ladderRuleOf?: LadderRuleOf
   loadCloudTracks(): Promise<readonly CloudRow[]>
   mergeCloudTracks(
     document: ProgressDocument,
@@ -81,14 +85,14 @@ export async function clearProgressForFreshStart(): Promise<void> {
 
 export function createProgressStore<CloudRow>(services: ProgressStoreServices<CloudRow>): ProgressStore {
   async function rebuild(ledger: readonly ProgressSession[]): Promise<ProgressDocument> {
-    let seed: LegacySeed | null = null
+    let seeds: readonly LegacySeed[] = []
     try {
-      seed = await services.loadLegacySeed()
+      seeds = await services.loadLegacySeeds()
     } catch {
-      // Without the earlier rung the ledger alone decides.
+      // Without the earlier rungs the ledger alone decides.
     }
     const ordinals = await readDevLaunchOrdinals()
-    let document = rebuildFromLedger(ledger, seed ? [seed] : [], ordinals, services.playArea())
+    let document = rebuildFromLedger(ledger, seeds, ordinals, services.playArea(), services.ladderRuleOf)
     try {
       const rows = await services.loadCloudTracks()
       document = services.mergeCloudTracks(document, rows, services.trustedNow()).doc
@@ -104,7 +108,7 @@ export function createProgressStore<CloudRow>(services: ProgressStoreServices<Cl
   ): Promise<{ doc: ProgressDocument; rebuilt: boolean }> {
     const stored = await readStoredProgress()
     if (stored === null) return { doc: await rebuild(ledger), rebuilt: true }
-    const doc = reconcileWithLedger(stored, ledger, services.playArea())
+    const doc = reconcileWithLedger(stored, ledger, services.playArea(), services.ladderRuleOf)
     if (doc !== stored) await writeDocument(PROGRESS_DOCUMENT, doc)
     return { doc, rebuilt: false }
   }
@@ -145,7 +149,7 @@ export function createProgressStore<CloudRow>(services: ProgressStoreServices<Cl
     async recordProgressSession(ledger, summary) {
       // Loading with the new session would apply it on its own, and it would then earn no award.
       const { doc } = await load(ledger.filter((entry) => entry.sessionId !== summary.sessionId))
-      const applied = applySession(doc, summary, services.playArea())
+      const applied = applySession(doc, summary, services.playArea(), services.ladderRuleOf)
       if (applied.doc !== doc) await writeDocument(PROGRESS_DOCUMENT, applied.doc)
       return applied
     },

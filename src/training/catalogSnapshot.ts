@@ -1,7 +1,8 @@
 /**
- * The shipped game catalogue as generated from the game content repository.
- * Replaced as a whole when the catalogue is regenerated; never edit rows here,
- * corrections and the app's own games belong in `catalog.ts`.
+ * The shipped game catalogue as generated from the game content repository,
+ * and after it the app's own part. `CATALOG_SNAPSHOT` is replaced as a whole
+ * when the catalogue is regenerated; never edit its rows: corrections and the
+ * app's own games belong in `APP_CATALOG` at the end of this file.
  */
 
 export const GAME_CATEGORIES = [
@@ -1236,5 +1237,394 @@ export const CATALOG_SNAPSHOT: CatalogSnapshot = deepFreeze({
       mfbfSharesLevel: true,
       scoreLink: { version: 1, easyRung: 4, mediumRung: 13, hardRung: 22, ceilingRung: 30 },
     },
+  ],
+})
+
+// ---- The app's own part of the catalogue ----
+// Laid over the generated rows by `catalog.ts`; a regeneration replaces `CATALOG_SNAPSHOT` above and
+// keeps what follows, which is the app's: its corrections, its derived and added games and ladders.
+
+// The shapes of the app's own part, here beside it so that the catalogue reads them from below.
+/** Ladder behaviour the app gives a profile beyond the generated fields. */
+export interface LadderTraits {
+  /** The rung an evaluation starts at, when it is not the easy anchor. */
+  readonly evaluationStartsAt?: number
+  /** The warm-up already steps back far enough: a long break adds no further step. */
+  readonly warmUpCoversBreak?: true
+  /** A training session saves the rung it settled on, up or down, rather than stepping. */
+  readonly settledRungSaved?: true
+  /** Trials count mistakes; a miss is two or more of them. */
+  readonly countsMistakes?: true
+  /** The ladder is played only from Today; library launches use presets. */
+  readonly ladderInTodayOnly?: true
+  /** Red-blue play keeps a track of its own ('<gameId>|Mfbf'). */
+  readonly separateMfbfTrack?: true
+  /** Developer builds only: a ladder top above the maximum rung. */
+  readonly developerMaximumRung?: number
+}
+
+export type AppLadderProfile = CatalogAdaptiveProfile & LadderTraits
+
+/** Fields the app corrects on a generated row; a guard refuses a snapshot the correction no longer fits. */
+export interface CatalogCorrection {
+  readonly stableId: string
+  /** Also every id that continues this one (its direction variants); an exact correction wins. */
+  readonly everyVariant?: true
+  readonly fields: Partial<CatalogGame>
+  readonly guard?: {
+    /** The message when the snapshot has no row of the game. */
+    readonly missing: string
+    /** The message when the snapshot has outgrown the correction. */
+    readonly stale: string
+    readonly untilContentVersion: number
+    /** Stale as soon as the snapshot has a ladder for the game. */
+    readonly untilLadder?: true
+  }
+}
+
+/** Games copied from a generated family under another id, each variant after the family's last row. */
+export interface CatalogDerivation {
+  readonly from: string
+  readonly stableId: string
+  readonly variants: readonly string[]
+  readonly title: string
+  readonly description: string
+  /** The message, followed by the variant, when a source row is missing. */
+  readonly missing: string
+}
+
+export interface AddedCatalogGame {
+  /** The game of the snapshot this one follows in the library. */
+  readonly anchor: string
+  readonly offset: number
+  readonly row: Omit<CatalogGame, 'sortOrder'>
+}
+
+/** The app's own part of the catalogue. */
+export interface CatalogOverlayData {
+  readonly corrections: readonly CatalogCorrection[]
+  readonly derived: CatalogDerivation
+  readonly added: readonly AddedCatalogGame[]
+  readonly ladders: readonly AppLadderProfile[]
+  readonly ladderCorrections: readonly { readonly gameId: string; readonly fields: LadderTraits }[]
+}
+
+export const APP_CATALOG: CatalogOverlayData = deepFreeze<CatalogOverlayData>({
+  corrections: [
+    {
+      stableId: 'Directionality',
+      fields: { contentVersion: 7 },
+      // The correction is dropped once the generated rows carry the newer content or a ladder.
+      guard: {
+        missing: 'Directionality catalog metadata is missing.',
+        stale: 'Remove the Directionality host overlay before using the updated Unity catalog.',
+        untilContentVersion: 7,
+        untilLadder: true,
+      },
+    },
+    { stableId: 'PeripheralPulse', fields: { guidedTutorialVersion: 1, supportsMfbf: true } },
+    { stableId: 'ColorMatch', fields: { primaryCategory: 'Speed', workoutEligible: true } },
+    { stableId: 'Flappy', fields: { primaryCategory: 'Coordination' } },
+    // The Front or Back games stay in the library but are never dealt into a workout.
+    { stableId: 'FrontOrBack', everyVariant: true, fields: { workoutEligible: false } },
+  ],
+  derived: {
+    from: 'OddOneOut',
+    stableId: 'RandomDot',
+    variants: ['', 'Convergence', 'Divergence'],
+    title: 'Random Dot',
+    description: 'Find the shape that floats toward you and swipe toward it.',
+    missing: 'Odd One Out catalog metadata is missing: ',
+  },
+  // Each added game sits just after an anchor game of the generated rows in the library.
+  added: [
+    {
+      anchor: 'FastMatch',
+      offset: 0.1,
+      row: {
+        stableId: 'QuickMath',
+        contentVersion: 1,
+        fallbackTitle: 'Zurov Edav',
+        fallbackDescription: 'Solve as many sums as you can in one minute.',
+        descriptionLocalizationKey: '',
+        primaryCategory: 'Speed',
+        trainingSkills: ['ProcessingSpeed', 'WorkingMemory'],
+        defaultWorkoutDurationSeconds: 60,
+        displayOrientation: 'Portrait',
+        orientationFlexible: false,
+        showInLibrary: true,
+        workoutEligible: true,
+        freePlayOnly: false,
+        supportsMfbf: true,
+        supportsWholeGameVergence: false,
+        measurementRole: 'TrainingOnly',
+        guidedTutorialVersion: 0,
+      },
+    },
+    {
+      anchor: 'Directionality',
+      offset: 0.1,
+      row: {
+        stableId: 'ArrowStack',
+        contentVersion: 1,
+        fallbackTitle: 'Veduza Videre',
+        fallbackDescription:
+          'Swipe the way the front arrow points. If it is striped, swipe the opposite way.',
+        descriptionLocalizationKey: '',
+        primaryCategory: 'Speed',
+        trainingSkills: ['ProcessingSpeed', 'Inhibition'],
+        defaultWorkoutDurationSeconds: 60,
+        displayOrientation: 'Portrait',
+        orientationFlexible: false,
+        showInLibrary: true,
+        workoutEligible: true,
+        freePlayOnly: false,
+        supportsMfbf: true,
+        supportsWholeGameVergence: false,
+        measurementRole: 'TrainingOnly',
+        guidedTutorialVersion: 1,
+      },
+    },
+    {
+      anchor: 'UFOBounce',
+      offset: 0.1,
+      row: {
+        stableId: 'FishFinder',
+        contentVersion: 1,
+        fallbackTitle: 'Dido Zivovu',
+        fallbackDescription: 'Follow the marked fish as they swim, then tap them when they stop.',
+        descriptionLocalizationKey: '',
+        primaryCategory: 'Tracking',
+        trainingSkills: ['VisualTracking', 'CognitiveAttention'],
+        defaultWorkoutDurationSeconds: 120,
+        displayOrientation: 'Portrait',
+        orientationFlexible: false,
+        showInLibrary: true,
+        workoutEligible: true,
+        freePlayOnly: false,
+        supportsMfbf: true,
+        supportsWholeGameVergence: false,
+        measurementRole: 'TrainingOnly',
+        guidedTutorialVersion: 1,
+      },
+    },
+    {
+      anchor: 'MemoryMatch',
+      offset: 0.1,
+      row: {
+        stableId: 'GridRecall',
+        contentVersion: 1,
+        fallbackTitle: 'Vadiziv Odovar',
+        fallbackDescription: 'Remember which tiles light up, then tap them.',
+        descriptionLocalizationKey: '',
+        primaryCategory: 'Memory',
+        trainingSkills: ['SpatialMemory'],
+        defaultWorkoutDurationSeconds: 80,
+        displayOrientation: 'Portrait',
+        orientationFlexible: false,
+        showInLibrary: true,
+        workoutEligible: true,
+        freePlayOnly: false,
+        supportsMfbf: true,
+        supportsWholeGameVergence: false,
+        measurementRole: 'TrainingOnly',
+        guidedTutorialVersion: 1,
+      },
+    },
+    {
+      anchor: 'SlidingPuzzle',
+      offset: 0.1,
+      row: {
+        stableId: 'FlipForms',
+        contentVersion: 1,
+        fallbackTitle: 'Zizi Zozov',
+        fallbackDescription: 'Picture the pattern turned or flipped, then tap where it ends up.',
+        descriptionLocalizationKey: '',
+        primaryCategory: 'SpatialReasoning',
+        trainingSkills: ['SpatialReasoning'],
+        defaultWorkoutDurationSeconds: 60,
+        displayOrientation: 'Portrait',
+        orientationFlexible: false,
+        showInLibrary: true,
+        workoutEligible: true,
+        freePlayOnly: false,
+        supportsMfbf: true,
+        supportsWholeGameVergence: false,
+        measurementRole: 'TrainingOnly',
+        guidedTutorialVersion: 1,
+      },
+    },
+    {
+      anchor: 'SlidingPuzzle',
+      offset: 0.2,
+      row: {
+        stableId: 'PebbleJars',
+        contentVersion: 1,
+        fallbackTitle: 'Voviru Vozede',
+        fallbackDescription: 'Pour the pebbles between jars until each jar holds one kind.',
+        descriptionLocalizationKey: '',
+        primaryCategory: 'SpatialReasoning',
+        trainingSkills: ['SpatialReasoning'],
+        defaultWorkoutDurationSeconds: 60,
+        displayOrientation: 'Portrait',
+        orientationFlexible: false,
+        showInLibrary: true,
+        workoutEligible: true,
+        freePlayOnly: false,
+        supportsMfbf: true,
+        supportsWholeGameVergence: false,
+        measurementRole: 'TrainingOnly',
+        guidedTutorialVersion: 1,
+      },
+    },
+  ],
+  ladders: [
+    {
+      gameId: 'FishFinder',
+      ladder: 'Full',
+      progressionProfileVersion: 1,
+      recipeVersion: 1,
+      maximumRung: 20,
+      compactMaximumRung: 20,
+      easyAnchor: 4,
+      mediumAnchor: 10,
+      hardAnchor: 16,
+      minimumValidTrials: 4,
+      evaluationCeiling: 14,
+      warmUpRungs: 0,
+      settledRungRule: 'SessionEndRung',
+      evaluationEstimateRule: 'SettleMean',
+      rampAdvanceMargin: 2,
+      mfbfSharesLevel: true,
+      scoreLink: { version: 1, easyRung: 4, mediumRung: 10, hardRung: 16, ceilingRung: 20 },
+      // The evaluation climbs from the first rung, below the easy anchor.
+      evaluationStartsAt: 1,
+    },
+    {
+      gameId: 'QuickMath',
+      ladder: 'Full',
+      progressionProfileVersion: 1,
+      recipeVersion: 1,
+      maximumRung: 15,
+      compactMaximumRung: 15,
+      easyAnchor: 1,
+      mediumAnchor: 7,
+      hardAnchor: 10,
+      minimumValidTrials: 12,
+      evaluationCeiling: 11,
+      warmUpRungs: 0,
+      settledRungRule: 'LastQuarter',
+      evaluationEstimateRule: 'SettleMean',
+      rampAdvanceMargin: 2,
+      mfbfSharesLevel: true,
+      scoreLink: { version: 1, easyRung: 1, mediumRung: 7, hardRung: 10, ceilingRung: 15 },
+    },
+    {
+      gameId: 'ArrowStack',
+      ladder: 'Short',
+      progressionProfileVersion: 1,
+      recipeVersion: 1,
+      maximumRung: 10,
+      compactMaximumRung: 10,
+      easyAnchor: 1,
+      mediumAnchor: 5,
+      hardAnchor: 9,
+      minimumValidTrials: 12,
+      evaluationCeiling: 9,
+      warmUpRungs: 0,
+      settledRungRule: 'LastQuarter',
+      evaluationEstimateRule: 'SettleMean',
+      rampAdvanceMargin: 2,
+      mfbfSharesLevel: true,
+      scoreLink: { version: 1, easyRung: 1, mediumRung: 5, hardRung: 9, ceilingRung: 10 },
+    },
+    {
+      gameId: 'GridRecall',
+      ladder: 'Full',
+      progressionProfileVersion: 2,
+      recipeVersion: 2,
+      maximumRung: 58,
+      compactMaximumRung: 45,
+      easyAnchor: 1,
+      mediumAnchor: 16,
+      hardAnchor: 35,
+      minimumValidTrials: 4,
+      evaluationCeiling: 20,
+      warmUpRungs: 3,
+      settledRungRule: 'SessionEndRung',
+      evaluationEstimateRule: 'SettleMean',
+      rampAdvanceMargin: 2,
+      mfbfSharesLevel: true,
+      scoreLink: { version: 1, easyRung: 1, mediumRung: 16, hardRung: 35, ceilingRung: 45 },
+      // Its warm-up already steps back several rungs, so a long break adds no further step, and a
+      // session saves the rung it ended on.
+      warmUpCoversBreak: true,
+      settledRungSaved: true,
+      countsMistakes: true,
+    },
+    {
+      gameId: 'FlipForms',
+      ladder: 'Full',
+      progressionProfileVersion: 1,
+      recipeVersion: 1,
+      maximumRung: 30,
+      compactMaximumRung: 30,
+      easyAnchor: 1,
+      mediumAnchor: 7,
+      hardAnchor: 16,
+      minimumValidTrials: 3,
+      evaluationCeiling: 11,
+      warmUpRungs: 0,
+      settledRungRule: 'SessionEndRung',
+      evaluationEstimateRule: 'SettleMean',
+      rampAdvanceMargin: 2,
+      mfbfSharesLevel: true,
+      scoreLink: { version: 1, easyRung: 1, mediumRung: 7, hardRung: 16, ceilingRung: 30 },
+      countsMistakes: true,
+    },
+    {
+      gameId: 'PebbleJars',
+      ladder: 'Full',
+      progressionProfileVersion: 1,
+      recipeVersion: 1,
+      maximumRung: 22,
+      compactMaximumRung: 18,
+      easyAnchor: 1,
+      mediumAnchor: 5,
+      hardAnchor: 9,
+      minimumValidTrials: 1,
+      evaluationCeiling: 9,
+      warmUpRungs: 0,
+      settledRungRule: 'SessionEndRung',
+      evaluationEstimateRule: 'SettleMean',
+      rampAdvanceMargin: 2,
+      mfbfSharesLevel: true,
+      scoreLink: { version: 1, easyRung: 1, mediumRung: 5, hardRung: 9, ceilingRung: 18 },
+    },
+    {
+      gameId: 'Directionality',
+      ladder: 'Short',
+      progressionProfileVersion: 5,
+      recipeVersion: 7,
+      maximumRung: 8,
+      compactMaximumRung: 8,
+      easyAnchor: 1,
+      mediumAnchor: 3,
+      hardAnchor: 6,
+      minimumValidTrials: 1,
+      evaluationCeiling: 8,
+      warmUpRungs: 0,
+      settledRungRule: 'LastQuarter',
+      evaluationEstimateRule: 'SettleMean',
+      rampAdvanceMargin: 2,
+      mfbfSharesLevel: true,
+      scoreLink: { version: 2, easyRung: 1, mediumRung: 3, hardRung: 6, ceilingRung: 8 },
+    },
+  ],
+  ladderCorrections: [
+    // Their ladders play only from Today; library launches use presets. Red-blue Zuruze Dav keeps a
+    // track of its own ('<gameId>|Mfbf').
+    { gameId: 'NumberTap', fields: { ladderInTodayOnly: true, separateMfbfTrack: true } },
+    { gameId: 'SlidingPuzzle', fields: { ladderInTodayOnly: true } },
   ],
 })

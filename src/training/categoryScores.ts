@@ -12,7 +12,6 @@ import {
 } from './adaptiveProfiles'
 import type { AdaptiveEvidence } from './adaptiveEvidence'
 import type { ScoreLink } from './catalogSnapshot'
-import { SEPARATE_MFBF_LEVEL_GAMES } from './difficultyPresets'
 import { trackKey, type ProgressDocument } from './ladderProgress'
 import type { LibraryGame } from './libraryGame'
 import { endOfLocalDate, remoteDaysUpTo, type RemoteDay } from './remoteDays'
@@ -225,9 +224,7 @@ export function gameCategoryScore(
   fallbackFor: FallbackFor = () => undefined,
   developerOrdinals: readonly number[] = [],
 ): GameTrainingScore | null {
-  const protocols: TrackProtocol[] = SEPARATE_MFBF_LEVEL_GAMES.includes(profile.gameId)
-    ? ['Normal', 'Mfbf']
-    : ['Normal']
+  const protocols: TrackProtocol[] = profile.separateMfbfTrack ? ['Normal', 'Mfbf'] : ['Normal']
   let best: GameTrainingScore | null = null
   let sessions = 0
   for (const protocol of protocols) {

@@ -1,12 +1,31 @@
 import { describe, expect, it } from 'vitest'
+import { gameManifest } from '../webhost/gameRegistry'
+import { ADAPTIVE_GAMES } from './adaptiveProfiles'
 import {
   developerLadderTop,
-  developerStartLevelFor,
-  playedDeveloperStartLevel,
-  playsLadderFrom,
-  presetDifficultyFor,
-  separateLevelProtocol,
+  developerStartLevelFor as startLevelFor,
+  playsLadderFrom as ladderFrom,
+  presetDifficultyFor as presetFor,
+  separateLevelProtocol as levelProtocol,
+  type PresetDifficulty,
 } from './difficultyPresets'
+import { readResultRecord } from './resultRecord'
+
+// Each game's traits come from its manifest and its ladder profile.
+const launchOf = (gameId: string) => gameManifest(gameId)?.launch
+const presetDifficultyFor = (gameId: string, chosen?: PresetDifficulty) => presetFor(launchOf(gameId), chosen)
+const playsLadderFrom = (gameId: string, origin: 'Today' | 'Library') =>
+  ladderFrom(ADAPTIVE_GAMES[gameId], origin)
+const separateLevelProtocol = (gameId: string, protocol: string) =>
+  levelProtocol(ADAPTIVE_GAMES[gameId], protocol)
+const developerStartLevelFor = (gameId: string, requested: number, tools: boolean) =>
+  startLevelFor(launchOf(gameId)?.developerStartLevels, requested, tools)
+const playedDeveloperStartLevel = (gameId: string, sessionMetrics: unknown) => {
+  const result = readResultRecord(
+    JSON.stringify({ schemaVersion: 2, launchRequest: { sessionId: 's', gameId }, sessionMetrics }),
+  )!
+  return gameManifest(gameId)?.result?.developerStartLevel?.(result) ?? null
+}
 
 describe('difficulty presets', () => {
   it.each([
@@ -32,7 +51,7 @@ describe('difficulty presets', () => {
   })
 
   it('has no ladder tops above the profiles yet', () => {
-    expect(developerLadderTop('CCount', 36, true)).toBe(36)
+    expect(developerLadderTop(ADAPTIVE_GAMES.CCount!, 36, true)).toBe(36)
   })
 
   it.each([

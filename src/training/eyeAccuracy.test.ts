@@ -1,13 +1,22 @@
 import { describe, expect, it } from 'vitest'
 import { EYE_SELECTION } from '../gamekit/eyeColours'
-import { projectEyeAccuracy } from './eyeAccuracy'
+import { gameManifest } from '../webhost/gameRegistry'
+import { projectEyeAccuracy as accuracyOf } from './eyeAccuracy'
+import { readResultRecord } from './resultRecord'
+
+/** The eye accuracy of a record's text as the app reads it, counted the way the game's manifest says. */
+function projectEyeAccuracy(text: string) {
+  const result = readResultRecord(text)
+  const mode = result === null ? undefined : gameManifest(result.gameId)?.result?.eyeCounting
+  return result === null || mode === undefined ? null : accuracyOf(result, mode)
+}
 
 type Metrics = Record<string, number>
 
 function recordText(gameId: string, trials: unknown[], protocol = 1, targetEye = 3): string {
   return JSON.stringify({
     schemaVersion: 2,
-    launchRequest: { gameId, visualConfiguration: { protocol, targetEye } },
+    launchRequest: { sessionId: 's', gameId, visualConfiguration: { protocol, targetEye } },
     trials,
   })
 }

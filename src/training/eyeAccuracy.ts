@@ -4,31 +4,13 @@
  * not one this reads or either eye saw too few stimuli.
  */
 
-import {
-  field,
-  isJsonObject,
-  keyedInteger,
-  keyedNumber,
-  parseJsonObject,
-  PROTOCOL_MFBF,
-} from './resultReading'
+import { field, isJsonObject, keyedInteger, keyedNumber, PROTOCOL_MFBF } from './resultReading'
+import type { ResultRecordView } from './resultRecord'
 
 export const MINIMUM_SCORED_PER_EYE = 5
 
 /** 'PerRound': one stimulus eye per trial; 'PerTarget': a trial holds targets for both eyes. */
 export type EyeCountingMode = 'PerRound' | 'PerTarget'
-
-export const EYE_ACCURACY_GAMES: Readonly<Record<string, EyeCountingMode>> = Object.freeze({
-  CCount: 'PerRound',
-  CircleSpot: 'PerRound',
-  MiddleMatch: 'PerRound',
-  NumberFlash: 'PerRound',
-  StarSearch: 'PerRound',
-  SymbolOrder: 'PerRound',
-  WorkingMemory: 'PerRound',
-  TargetRotator: 'PerTarget',
-  UFOBounce: 'PerTarget',
-})
 
 export interface EyeAccuracy {
   leftPercent: number
@@ -82,18 +64,15 @@ function percent(hits: number, total: number): number {
   return Math.round((hits * 100) / total)
 }
 
-export function projectEyeAccuracy(resultJson: string): EyeAccuracy | null {
-  const record = parseJsonObject(resultJson)
-  if (record === null || record.schemaVersion !== 2) return null
-  const request = record.launchRequest
-  const gameId = field(request, 'gameId')
-  if (typeof gameId !== 'string' || !Object.hasOwn(EYE_ACCURACY_GAMES, gameId)) return null
+/** The accuracy of each eye in a game that counts its trials by `mode` (its manifest says how). */
+export function projectEyeAccuracy(result: ResultRecordView, mode: EyeCountingMode): EyeAccuracy | null {
+  const { record, request } = result
   const configuration = field(request, 'visualConfiguration')
   if (field(configuration, 'protocol') !== PROTOCOL_MFBF) return null
   if (field(configuration, 'targetEye') !== BOTH_EYES) return null
   if (!Array.isArray(record.trials)) return null
 
-  const count = EYE_ACCURACY_GAMES[gameId] === 'PerRound' ? countRound : countTargets
+  const count = mode === 'PerRound' ? countRound : countTargets
   const tally: Tally = { left: 0, leftHits: 0, right: 0, rightHits: 0 }
   for (const trial of record.trials) {
     if (isJsonObject(trial) && trial.validity === 0) count(trial, tally)

@@ -6,7 +6,14 @@
 import type { CoreLocaleKey } from '../i18n/localeKeys'
 import type { GameTextStrings, GameTextTable, LocalizedTexts } from './gameStrings'
 
-export type VergenceFamily = 'MotorFusion' | 'FrontOrBack' | 'OddOneOut'
+// The families are the ids whose direction variants share one sentence; English lists them.
+const ENGLISH_SENTENCES = {
+  MotorFusion: 'Tap the screen when the image splits into two',
+  FrontOrBack: 'Identify whether the target appears in front of or behind the ring',
+  OddOneOut: 'Find the image at the different depth',
+} as const
+
+export type VergenceFamily = keyof typeof ENGLISH_SENTENCES
 export type VergenceDirection = 'Convergence' | 'Divergence'
 
 export interface VergenceWording {
@@ -16,17 +23,15 @@ export interface VergenceWording {
   readonly phrases: Readonly<Record<VergenceDirection, string>>
 }
 
-export const VERGENCE_FAMILIES: readonly VergenceFamily[] = ['MotorFusion', 'FrontOrBack', 'OddOneOut']
+export const VERGENCE_FAMILIES: readonly VergenceFamily[] = Object.freeze(
+  Object.keys(ENGLISH_SENTENCES) as VergenceFamily[],
+)
 export const VERGENCE_DIRECTIONS: readonly VergenceDirection[] = ['Convergence', 'Divergence']
 
 /** English is the model the catalogue's own texts follow; the others are read through the table below. */
 export const VERGENCE_WORDING: Readonly<Record<CoreLocaleKey, VergenceWording>> = Object.freeze({
   en: {
-    sentences: {
-      MotorFusion: 'Tap the screen when the image splits into two',
-      FrontOrBack: 'Identify whether the target appears in front of or behind the ring',
-      OddOneOut: 'Find the image at the different depth',
-    },
+    sentences: ENGLISH_SENTENCES,
     phrases: {
       Convergence: ' while base-out demand increases.',
       Divergence: ' while base-in demand increases.',

@@ -11,7 +11,7 @@ import {
   type ProgressDocument,
   type SessionAward,
 } from './ladderProgress'
-import { cCountEvidence, cCountPlacement, summary } from './ladderProgressFixtures'
+import { cCountEvidence, cCountPlacement, summary } from './ladderProgressTestSupport'
 
 const placedCCount = (over: Partial<AdaptiveTrack> = {}): AdaptiveTrack => ({
   gameId: 'CCount',

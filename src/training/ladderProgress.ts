@@ -19,11 +19,13 @@ import {
   type AdaptiveEvidence,
   type AdaptiveProfile,
   type AdaptiveTrack,
+  NO_LADDER_RULES,
+  type LadderRuleOf,
   type LaunchPlan,
   type TrackProtocol,
   type VisibleLevel,
 } from './adaptiveEngine'
-import { developerLadderTop, LADDER_IN_TODAY_ONLY_GAMES } from './difficultyPresets'
+import { developerLadderTop } from './difficultyPresets'
 import { chooseTrackLevel } from './levelChoice'
 import { isJsonObject } from './resultReading'
 import { clampRung, deviceMaximumRung, type PlayArea } from './rungCaps'
@@ -212,7 +214,7 @@ export function reserveLaunch(
   if (!profile) return { doc: advanced, plan: null, launchOrdinal }
 
   if (typeof developerStartLevel === 'number' && Number.isFinite(developerStartLevel)) {
-    const top = developerLadderTop(gameId, deviceMaximumRung(profile, playArea), true)
+    const top = developerLadderTop(profile, deviceMaximumRung(profile, playArea), true)
     return {
       doc: {
         ...advanced,
@@ -252,12 +254,14 @@ function finiteOr(value: unknown, fallback: number): number {
 
 /**
  * Applies one session to its track and records its award. A session already
- * applied returns the very same document and no award.
+ * applied returns the very same document and no award. `ruleOf` gives the
+ * games whose ladders follow rules of their own.
  */
 export function applySession(
   document: ProgressDocument,
   session: ProgressSession,
   playArea: PlayArea = 'large',
+  ruleOf: LadderRuleOf = NO_LADDER_RULES,
 ): AppliedSession {
   if (document.appliedSessionIds.includes(session.sessionId)) return { doc: document, award: null }
 
@@ -273,7 +277,7 @@ export function applySession(
     const last = track.lastPlayedUnixMilliseconds
     // Last-played times of a track strictly increase, even for sessions that end together.
     const appliedAt = last === null ? ended : Math.max(ended, last + 1)
-    const result = applyEvidence(track, evidence, profile, appliedAt)
+    const result = applyEvidence(track, evidence, profile, appliedAt, ruleOf(profile.gameId))
     tracked = withTrack(document, result.track)
     personalBest = result.personalBest
     if (evidence.phase === 'training') adaptiveOutcome = 'training'
@@ -286,7 +290,7 @@ export function applySession(
   const accuracy = correct + incorrect > 0 ? correct / (correct + incorrect) : 0
   const stars = sessionStars(session.outcome === 'Completed', accuracy, personalBest)
   const gameId = session.gameStableId
-  const hidesLevels = evidence === null && LADDER_IN_TODAY_ONLY_GAMES.includes(gameId)
+  const hidesLevels = evidence === null && profileOf(gameId)?.ladderInTodayOnly === true
   const award: SessionAward = {
     sessionId: session.sessionId,
     gameStableId: gameId,
@@ -319,6 +323,7 @@ export function reconcileWithLedger(
   document: ProgressDocument,
   ledger: readonly ProgressSession[],
   playArea: PlayArea = 'large',
+  ruleOf: LadderRuleOf = NO_LADDER_RULES,
 ): ProgressDocument {
   const applied = new Set(document.appliedSessionIds)
   const pending = ledger
@@ -329,7 +334,7 @@ export function reconcileWithLedger(
         ordinalOf(a) - ordinalOf(b),
     )
   let result = document
-  for (const session of pending) result = applySession(result, session, playArea).doc
+  for (const session of pending) result = applySession(result, session, playArea, ruleOf).doc
   const highest = ledger.reduce((high, session) => Math.max(high, ordinalOf(session)), 0)
   return result.nextLaunchOrdinal <= highest ? { ...result, nextLaunchOrdinal: highest + 1 } : result
 }
@@ -339,10 +344,11 @@ export function rebuildFromLedger(
   seeds: readonly LegacySeed[] = [],
   developerOrdinals: readonly unknown[] = [],
   playArea: PlayArea = 'large',
+  ruleOf: LadderRuleOf = NO_LADDER_RULES,
 ): ProgressDocument {
   const ordinals = developerOrdinals.filter((value): value is number => Number.isInteger(value))
   let document: ProgressDocument = emptyProgress()
   if (ordinals.length > 0) document.devLaunchOrdinals = ordinals
   for (const seed of seeds) document = seedTrack(document, seed)
-  return reconcileWithLedger(document, ledger, playArea)
+  return reconcileWithLedger(document, ledger, playArea, ruleOf)
 }

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { ADAPTIVE_GAMES, adaptiveProfileOf } from './adaptiveEngine'
+import { gameManifest } from '../webhost/gameRegistry'
 import { CATALOG_ADAPTIVE_GAMES } from './catalog'
 import {
   developerLevelBox,
-  jumpyLevelChoiceOffer,
+  ownLevelChoiceOffer,
   levelChoiceOffer,
   levelToStartAt,
   selectedLevel,
@@ -21,6 +22,7 @@ const request = (extra: Partial<LevelChoiceRequest> = {}): LevelChoiceRequest =>
   visualProtocol: 'Normal',
   displayLevel: 12,
   bestLevel: 15,
+  launch: gameManifest(extra.gameId ?? 'CCount')?.launch,
   ...extra,
 })
 
@@ -59,15 +61,15 @@ describe('levelChoiceOffer', () => {
     expect(levelChoiceOffer(request(extra), 'large').kind).toBe('hidden')
   })
 
-  it('offers Jumpy Ball its levels up to the best one', () => {
+  it('offers a game that keeps its own levels (Jumpy Ball) its levels up to the best one', () => {
     const jumpy = { origin: 'Library', visualProtocol: 'Normal', displayLevel: 4, bestLevel: 9 } as const
-    expect(jumpyLevelChoiceOffer(jumpy)).toEqual({
+    expect(ownLevelChoiceOffer(jumpy)).toEqual({
       kind: 'available',
       currentLevel: 4,
       minimumLevel: 1,
       maximumLevel: 9,
     })
-    expect(jumpyLevelChoiceOffer({ ...jumpy, bestLevel: 1 }).kind).toBe('hidden')
+    expect(ownLevelChoiceOffer({ ...jumpy, bestLevel: 1 }).kind).toBe('hidden')
   })
 })
 
@@ -93,7 +95,17 @@ describe('picking a level', () => {
 
 describe('developerLevelBox', () => {
   const box = (gameId: string, displayLevel: number | null = 7, offersDifficulty = false) =>
-    developerLevelBox({ devToolsBuild: true, offersDifficulty, gameId, displayLevel }, 'compact', PROFILES)
+    developerLevelBox(
+      {
+        devToolsBuild: true,
+        offersDifficulty,
+        gameId,
+        displayLevel,
+        developerStartLevels: gameManifest(gameId)?.launch?.developerStartLevels,
+      },
+      'compact',
+      PROFILES,
+    )
 
   it.each([
     ['PebbleJars', { kind: 'ladder', currentLevel: 1, maximumLevel: 300 }],

@@ -11,9 +11,10 @@ import {
 import {
   developerLadderTop,
   developerStartLevelCount,
-  LADDER_IN_TODAY_ONLY_GAMES,
   offersPresetDifficulty,
+  type DeveloperStartLevels,
   type LaunchOrigin,
+  type LaunchTraits,
 } from './difficultyPresets'
 import { deviceMaximumRung, type PlayArea } from './rungCaps'
 
@@ -32,6 +33,8 @@ export interface LevelChoiceRequest {
   visualProtocol: string
   displayLevel: number | null
   bestLevel: number | null
+  /** The game's launch traits from its manifest. */
+  launch?: LaunchTraits
 }
 
 export interface DeveloperLevelRequest {
@@ -39,6 +42,8 @@ export interface DeveloperLevelRequest {
   offersDifficulty: boolean
   gameId: string
   displayLevel: number | null
+  /** The game's developer start levels from its manifest. */
+  developerStartLevels?: DeveloperStartLevels
 }
 
 const HIDDEN: LevelChoiceOffer = Object.freeze({ kind: 'hidden' })
@@ -53,7 +58,7 @@ export function levelChoiceOffer(
   const { gameId, origin, visualProtocol, displayLevel, bestLevel } = request
   const profile = Object.hasOwn(profiles, gameId) ? profiles[gameId] : undefined
   if (origin !== 'Library' || !profile || profile.ladder !== 'full') return HIDDEN
-  if (LADDER_IN_TODAY_ONLY_GAMES.includes(gameId) || offersPresetDifficulty(gameId)) return HIDDEN
+  if (profile.ladderInTodayOnly === true || offersPresetDifficulty(request.launch)) return HIDDEN
   if (visualProtocol !== 'Normal' && !(visualProtocol === 'Mfbf' && profile.mfbfSharesLevel)) return HIDDEN
   if (!isInteger(displayLevel) || displayLevel < 1) return HIDDEN
   const top = deviceMaximumRung(profile, playArea)
@@ -63,8 +68,8 @@ export function levelChoiceOffer(
   return { kind: 'available', currentLevel: current, minimumLevel: 1, maximumLevel: highest }
 }
 
-/** Jumpy Ball keeps its levels in a progress document of its own: next level and best level. */
-export function jumpyLevelChoiceOffer(request: Omit<LevelChoiceRequest, 'gameId'>): LevelChoiceOffer {
+/** The offer of a game that keeps its levels in a progress document of its own: next level and best level. */
+export function ownLevelChoiceOffer(request: Omit<LevelChoiceRequest, 'gameId'>): LevelChoiceOffer {
   const { origin, visualProtocol, displayLevel, bestLevel } = request
   if (origin !== 'Library' || (visualProtocol !== 'Normal' && visualProtocol !== 'Mfbf')) return HIDDEN
   if (displayLevel === null || bestLevel === null || bestLevel <= 1) return HIDDEN
@@ -92,22 +97,22 @@ export function developerLevelBox(
 ): DeveloperLevelBox | null {
   const { devToolsBuild, offersDifficulty, gameId, displayLevel } = request
   if (!devToolsBuild || offersDifficulty) return null
-  if (gameId === 'PebbleJars') {
-    return { kind: 'ladder', currentLevel: 1, maximumLevel: developerStartLevelCount(gameId) }
+  const levels = request.developerStartLevels
+  // A game whose start levels are its own ladder shows them, whatever profile it has.
+  if (levels?.box === 'ladder') {
+    const current = levels.boxStartsAt ?? displayLevel ?? 1
+    return { kind: 'ladder', currentLevel: current, maximumLevel: developerStartLevelCount(levels) }
   }
   const profile = Object.hasOwn(profiles, gameId) ? profiles[gameId] : undefined
   if (profile) {
-    const top = developerLadderTop(gameId, deviceMaximumRung(profile, playArea), true)
+    const top = developerLadderTop(profile, deviceMaximumRung(profile, playArea), true)
     if (top <= 1) return null
     const current = Math.min(top, Math.max(1, Math.round(displayLevel ?? 1)))
     return { kind: 'ladder', currentLevel: current, maximumLevel: top }
   }
-  if (gameId === 'JumpyBall') {
-    return { kind: 'ladder', currentLevel: displayLevel ?? 1, maximumLevel: developerStartLevelCount(gameId) }
-  }
-  const count = developerStartLevelCount(gameId)
+  const count = developerStartLevelCount(levels)
   if (count <= 1) return null
-  return { kind: 'startLevel', currentLevel: gameId === 'PeripheralPulse' ? 18 : 1, maximumLevel: count }
+  return { kind: 'startLevel', currentLevel: levels?.boxStartsAt ?? 1, maximumLevel: count }
 }
 
 /**

@@ -1,8 +1,25 @@
 import { describe, expect, it } from 'vitest'
 import { adaptiveAdapterRecipe, ADAPTIVE_GAMES } from './adaptiveEngine'
+import { symbolOrderRecipe } from '../games/SymbolOrder/symbolOrderLadder'
+import { gameManifest } from '../webhost/gameRegistry'
+import { readResultRecord } from './resultRecord'
 import { resultRecord, trialRecord } from './resultRecordFixtures'
-import { symbolOrderRecipe } from './symbolOrderLadder'
-import { formatDuration, outcomeLabel, readSessionSummary, type SummaryContext } from './sessionSummary'
+import {
+  formatDuration,
+  outcomeLabel,
+  readSessionSummary as summaryOf,
+  type SummaryContext,
+} from './sessionSummary'
+
+/** The summary of a record's text as the store reads it: checked once, then with the game's own reader. */
+function readSessionSummary(text: string, titleOf: (id: string) => string, context: SummaryContext) {
+  const result = readResultRecord(text)
+  if (result === null) return null
+  return summaryOf(result, titleOf, {
+    ...context,
+    reader: context.reader ?? gameManifest(result.gameId)?.result,
+  })
+}
 
 const titleOf = (id: string) => `Title of ${id}`
 const large: SummaryContext = { playArea: 'large' }
@@ -107,7 +124,8 @@ describe('readSessionSummary', () => {
       },
     )
     const vergence = { schemaVersion: 1 }
-    const summary = readSessionSummary(text, titleOf, { playArea: 'large', vergenceReading: () => vergence })
+    const reader = { ...gameManifest('Flappy')?.result, vergence: () => vergence }
+    const summary = readSessionSummary(text, titleOf, { playArea: 'large', reader })
     expect(summary).toMatchObject({
       launchOrigin: 'Today',
       todayPlanId: 'plan',

@@ -7,38 +7,48 @@
 
 import { t } from '../i18n/translate'
 import { ADAPTIVE_GAMES, projectAdaptiveEvidence, type AdaptiveEvidence } from './adaptiveEngine'
-import { playedDeveloperStartLevel } from './difficultyPresets'
-import { projectEyeAccuracy, type EyeAccuracy } from './eyeAccuracy'
-import {
-  field,
-  isInteger,
-  isJsonObject,
-  parseJsonObject,
-  PROTOCOL_MFBF,
-  RESULT_SCHEMA_VERSION,
-} from './resultReading'
+import { projectEyeAccuracy, type EyeAccuracy, type EyeCountingMode } from './eyeAccuracy'
+import { field, isInteger, PROTOCOL_MFBF } from './resultReading'
+import type { ResultRecordView } from './resultRecord'
 import type { PlayArea } from './rungCaps'
-import { projectSolveReading, type SolveReading } from './solveReading'
-import {
-  projectSymbolOrderProgression,
-  SYMBOL_ORDER_GAME_ID,
-  type SymbolOrderProgression,
-} from './symbolOrderLadder'
+import type { SolveReading } from './solveReading'
 
 export const AVERAGE_RESPONSE_SESSION_METRIC = 'averageResponseMilliseconds'
 
 export type SessionOutcome = 'Completed' | 'Abandoned' | 'Interrupted'
 
+/** The earlier record of a Rireve Dererodi session, kept in its session summary. */
+export interface SymbolOrderProgression {
+  profileId: string
+  visualProtocol: 'Normal'
+  policyVersion: number
+  recipeVersion: number
+  startingRung: number
+  nextRung: number
+}
+
 /**
- * The vergence reading of a range game. Its reader belongs to the vision
- * code, which training may not import, so the caller hands it in.
+ * How one game reads its own result record into the shared summary, beside what the shared
+ * reader takes from every record. Each reading is left out of the summary when it finds nothing.
  */
-export type VergenceReadingOf = (resultJson: string) => object | null
+export interface GameResultReader {
+  /** Ladder evidence by the game's own rules; absent: the shared ladder reader, for a game with a ladder. */
+  readonly evidence?: (result: ResultRecordView, playArea: PlayArea) => AdaptiveEvidence | null
+  readonly symbolOrderProgression?: (result: ResultRecordView) => SymbolOrderProgression | null
+  /** How the game's red-blue trials tell which eye saw the stimulus; absent: it reports no eye accuracy. */
+  readonly eyeCounting?: EyeCountingMode
+  readonly solve?: (result: ResultRecordView) => SolveReading | null
+  /** The vergence reading of a range game. */
+  readonly vergence?: (result: ResultRecordView) => object | null
+  /** The developer start level the session reports it played. */
+  readonly developerStartLevel?: (result: ResultRecordView) => number | null
+}
 
 export interface SummaryContext {
   /** The device's play area, which caps the rungs adaptive evidence is read under. */
   playArea: PlayArea
-  vergenceReading?: VergenceReadingOf
+  /** The game's own reader; absent: the shared reader alone. */
+  reader?: GameResultReader
 }
 
 /** Fields in this order; optional ones are left out when they have no value. */
@@ -95,19 +105,14 @@ function reactionTimeOf(sessionMetrics: unknown): number | null {
   return null
 }
 
-/** The session's summary, or null for a record that is not schema 2 or lacks its ids. Never throws. */
+/** The session's summary of a checked record. Never throws. */
 export function readSessionSummary(
-  resultJson: string,
+  result: ResultRecordView,
   titleOf: (gameId: string) => string,
   context: SummaryContext,
-): SessionSummary | null {
-  const record = parseJsonObject(resultJson)
-  if (record === null || record.schemaVersion !== RESULT_SCHEMA_VERSION) return null
-  const request = isJsonObject(record.launchRequest) ? record.launchRequest : null
-  const sessionId = request?.sessionId
-  const gameId = request?.gameId
-  if (request === null || typeof sessionId !== 'string' || sessionId === '') return null
-  if (typeof gameId !== 'string' || gameId === '') return null
+): SessionSummary {
+  const { record, request, sessionId, gameId } = result
+  const reader = context.reader ?? {}
 
   const started = finiteOr(record.startedUnixTimeMilliseconds, NaN)
   const ended = finiteOr(record.endedUnixTimeMilliseconds, finiteOr(started, 0))
@@ -132,20 +137,22 @@ export function readSessionSummary(
   const formFactor = field(record.deviceContext, 'formFactor')
   if (isInteger(formFactor)) summary.deviceFormFactor = formFactor
 
-  const symbolOrder = gameId === SYMBOL_ORDER_GAME_ID ? projectSymbolOrderProgression(resultJson) : null
+  const symbolOrder = reader.symbolOrderProgression?.(result) ?? null
   if (symbolOrder !== null) summary.symbolOrderProgression = symbolOrder
-  const evidence = Object.hasOwn(ADAPTIVE_GAMES, gameId)
-    ? projectAdaptiveEvidence(resultJson, context.playArea)
-    : null
+  const evidence = reader.evidence
+    ? reader.evidence(result, context.playArea)
+    : Object.hasOwn(ADAPTIVE_GAMES, gameId)
+      ? projectAdaptiveEvidence(result, context.playArea)
+      : null
   if (evidence !== null) summary.adaptiveProgression = evidence
-  const eyeAccuracy = projectEyeAccuracy(resultJson)
+  const eyeAccuracy = reader.eyeCounting ? projectEyeAccuracy(result, reader.eyeCounting) : null
   if (eyeAccuracy !== null) summary.eyeAccuracy = eyeAccuracy
-  const solve = projectSolveReading(resultJson)
+  const solve = reader.solve?.(result) ?? null
   if (solve !== null) summary.solve = solve
-  const vergence = context.vergenceReading?.(resultJson) ?? null
+  const vergence = reader.vergence?.(result) ?? null
   if (vergence !== null) summary.vergence = vergence
   if (isInteger(request.contentVersion)) summary.contentVersion = request.contentVersion
-  const startLevel = playedDeveloperStartLevel(gameId, record.sessionMetrics)
+  const startLevel = reader.developerStartLevel?.(result) ?? null
   if (typeof startLevel === 'number') summary.developerStartLevel = startLevel
   return summary
 }

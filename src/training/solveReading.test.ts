@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import {
-  projectSolveReading,
-  solveTimeComparison,
-  type SolveReading,
-  type SolvedSession,
-} from './solveReading'
+import { gameManifest } from '../webhost/gameRegistry'
+import { readResultRecord } from './resultRecord'
+import { solveTimeComparison, type SolveReading, type SolvedSession } from './solveReading'
+
+/** The solve of a record's text as the app reads it: checked once, then by the game's own solve reader. */
+function projectSolveReading(text: string): SolveReading | null {
+  const result = readResultRecord(text)
+  return result === null ? null : (gameManifest(result.gameId)?.result?.solve?.(result) ?? null)
+}
 
 interface RecordOptions {
   gameId: string
@@ -23,6 +26,7 @@ function recordText(options: RecordOptions): string {
   return JSON.stringify({
     schemaVersion: 2,
     launchRequest: {
+      sessionId: 's',
       gameId: options.gameId,
       launchOrigin: options.launchOrigin ?? 1,
       launchMode: options.launchMode ?? 2,

@@ -8,6 +8,7 @@ import { NO_GAME_LEVEL, type LibraryGame, type VisualProtocol } from './libraryG
 import { stableIndex } from './stableChoice'
 import { localDateKey } from './streaks'
 import {
+  CLOSING_VISION_GAME_ID,
   legacyDailySlots,
   todayPlanId,
   todaySlotId,
@@ -53,7 +54,6 @@ export {
 
 const CATEGORY_SLOTS = 4
 const BINOCULAR_CATEGORY = 'BinocularVision'
-const MOTOR_FUSION_ID = 'MotorFusion'
 const DIVERGENCE = 'Divergence'
 const CONVERGENCE = 'Convergence'
 
@@ -334,7 +334,7 @@ function dealSlots(
   const families = vergenceFamilies(library)
   const familyId = drawFromDeck(state, FAMILY_DECK, [...families.keys()], [], random)
   const [divergent, convergent] = families.get(familyId) as readonly [LibraryGame, LibraryGame]
-  const motorFusion = findIn(library, MOTOR_FUSION_ID)
+  const motorFusion = findIn(library, CLOSING_VISION_GAME_ID)
   if (motorFusion === undefined || !motorFusion.workoutEligible || !motorFusion.showInLibrary) {
     throw new WorkoutError('today.error.motorFusion')
   }
@@ -342,7 +342,7 @@ function dealSlots(
     { stableId: divergent.stableId, visualProtocol: 'VergenceAssessment' as const },
     { stableId: convergent.stableId, visualProtocol: 'VergenceAssessment' as const },
     ...categorySlots,
-    { stableId: MOTOR_FUSION_ID, visualProtocol: 'VergenceAssessment' as const },
+    { stableId: CLOSING_VISION_GAME_ID, visualProtocol: 'VergenceAssessment' as const },
   ]
 }
 

@@ -56,6 +56,9 @@ export function todayPlanId(mode: TodayMode, nowMilliseconds: number): string {
   return `native-today-${localDateKey(nowMilliseconds)}-${mode.toLowerCase()}-v1`
 }
 
+/** The game that closes every Brain and Vision workout, after its category slots. */
+export const CLOSING_VISION_GAME_ID = 'MotorFusion'
+
 const LEGACY_SLOTS: Readonly<Record<TodayMode, readonly TodaySlot[]>> = {
   Brain: [
     { stableId: 'FlowerTap', visualProtocol: 'Normal' },

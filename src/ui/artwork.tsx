@@ -13,6 +13,8 @@ import type { Drawing } from '../assets/art/artKit'
 import { coverDrawing } from '../assets/art/gameCovers'
 import { brainDrawing, visionDrawing, type OnboardingArtColours } from '../assets/art/onboardingArt'
 import { CATALOG_GAMES } from '../training/catalog'
+import type { CardArt } from '../webhost/gameManifest'
+import { GAME_MANIFESTS } from '../webhost/gameRegistry'
 import type { PlayMode } from '../training/playModes'
 import { brand, categoryAccent, lightColors, logoGradientAt, mixHex } from './palette'
 
@@ -25,76 +27,17 @@ export function picture(stem: string, drawing: Drawing): Picture {
   return Object.freeze({ stem, ...drawing })
 }
 
-/** Cover stem, the game whose category colours it, and its motif. */
-const COVERS: readonly (readonly [stem: string, colourOf: string, motif: string])[] = [
-  ['unity_game_directionality_v2', 'Directionality', 'arrows'],
-  ['block_drop_v3', 'BlockDrop', 'fallingBlocks'],
-  ['unity_game_blockpuzzle_v2', 'BlockPuzzle', 'blockBoard'],
-  ['unity_game_ccount_v2', 'CCount', 'landoltRings'],
-  ['unity_game_candymatch_v2', 'CandyMatch', 'candies'],
-  ['unity_game_circlespot_v2', 'CircleSpot', 'spotRings'],
-  ['unity_game_colorblast_v2', 'ColorBlast', 'burst'],
-  ['unity_game_colormatch_v2', 'ColorMatch', 'twoSwatches'],
-  ['unity_game_fastmatch', 'FastMatch', 'matchCards'],
-  ['unity_game_fastpitch', 'FastPitch', 'pitch'],
-  ['unity_game_flappy_v2', 'Flappy', 'flyer'],
-  ['unity_game_flowerpower_v2', 'FlowerTap', 'flower'],
-  ['unity_game_frontorback_v2', 'FrontOrBack', 'depthLayers'],
-  ['unity_game_wordle_v2', 'GuessTheWord', 'tileRows'],
-  ['unity_game_jumpyball_v2', 'JumpyBall', 'bounce'],
-  ['letter_count_cover', 'LetterCount', 'glyphRows'],
-  ['unity_game_middlematch_v2', 'MiddleMatch', 'middleOfThree'],
-  ['unity_game_motorfusion_v2', 'MotorFusion', 'fusionPair'],
-  ['unity_game_numberflash_v2', 'NumberFlash', 'dotCards'],
-  ['unity_game_numbertap_v2', 'NumberTap', 'tapGrid'],
-  ['unity_game_oddoneout_v2', 'OddOneOut', 'oddShape'],
-  ['wing_watch_v1', 'PeripheralPulse', 'wings'],
-  ['unity_game_randomdot', 'RandomDot', 'dotField'],
-  ['unity_game_slidingpuzzle_v2', 'SlidingPuzzle', 'slidingTiles'],
-  ['unity_game_snake_v2', 'Snake', 'snakePath'],
-  ['unity_game_sot_v2', 'StarSearch', 'stars'],
-  ['unity_game_sudoku_v2', 'Sudoku', 'sudokuGrid'],
-  ['unity_game_2048_v2', 'Swipe2048', 'growingTiles'],
-  ['unity_game_symbolorder_v2', 'SymbolOrder', 'symbolRow'],
-  ['unity_game_mot2_v2', 'TargetRotator', 'orbit'],
-  ['unity_game_mot_v2', 'UFOBounce', 'saucer'],
-  ['unity_game_workingmemory_v2', 'WorkingMemory', 'flipCards'],
-  ['unity_game_memoryduel', 'MemoryGrid', 'duelCards'],
-  ['unity_game_memorygrid', 'MemoryMatch', 'pairCards'],
-  ['unity_game_quickmath', 'QuickMath', 'mathSigns'],
-  ['pattern_recall_cover', 'GridRecall', 'litGrid'],
-  ['flip_forms_cover', 'FlipForms', 'mirror'],
-  ['arrow_stack_cover', 'ArrowStack', 'arrowStack'],
-  ['fish_finder_v1', 'FishFinder', 'fish'],
-  ['pebble_jars_cover', 'PebbleJars', 'jars'],
-]
-
-/** The Devorovedov cover is square; every other cover is 512 × 410. */
-const SQUARE_COVERS: ReadonlySet<string> = new Set(['wing_watch_v1'])
-
-/** Variant ids share their family's cover. */
-const FAMILY_COVERS: Readonly<Record<string, string>> = Object.freeze({
-  FrontOrBackDivergence: 'FrontOrBack',
-  FrontOrBackConvergence: 'FrontOrBack',
-  MotorFusionConvergence: 'MotorFusion',
-  MotorFusionDivergence: 'MotorFusion',
-  OddOneOutDivergence: 'OddOneOut',
-  OddOneOutConvergence: 'OddOneOut',
-  RandomDotConvergence: 'RandomDot',
-  RandomDotDivergence: 'RandomDot',
-})
-
 function categoryOf(gameId: string): string {
   return CATALOG_GAMES.find((game) => game.stableId === gameId)?.primaryCategory ?? 'Other'
 }
 
-function coverPicture(stem: string, colourOf: string, motif: string): Picture {
-  const accent = categoryAccent(categoryOf(colourOf))
+function coverPicture(art: CardArt, category: string): Picture {
+  const accent = categoryAccent(category)
   return picture(
-    stem,
+    art.stem,
     coverDrawing(
-      stem,
-      motif,
+      art.stem,
+      art.motif,
       {
         accent,
         deep: mixHex(accent, brand.ink, 0.38),
@@ -103,24 +46,38 @@ function coverPicture(stem: string, colourOf: string, motif: string): Picture {
         lensRed: brand.lensRed,
         lensCyan: brand.lensCyan,
       },
-      SQUARE_COVERS.has(stem),
+      art.square === true,
     ),
   )
 }
 
-const COVER_BY_GAME: ReadonlyMap<string, Picture> = new Map(
-  COVERS.map(([stem, gameId, motif]) => [gameId, coverPicture(stem, gameId, motif)]),
-)
+// One picture per cover, coloured by the category of the first game that shows it.
+const COVER_BY_STEM = new Map<string, Picture>()
+const COVER_BY_GAME = new Map<string, Picture>()
+for (const manifest of GAME_MANIFESTS) {
+  const art = manifest.cardArt
+  if (art === undefined) continue
+  let cover = COVER_BY_STEM.get(art.stem)
+  if (cover === undefined) {
+    cover = coverPicture(art, categoryOf(manifest.id))
+    COVER_BY_STEM.set(art.stem, cover)
+  }
+  COVER_BY_GAME.set(manifest.id, cover)
+}
 
-const DEFAULT_COVER_GAME = 'Directionality'
+const FALLBACK_COVER = (() => {
+  const owner = GAME_MANIFESTS.find((manifest) => manifest.cardArt?.fallback === true)
+  const cover = owner && COVER_BY_GAME.get(owner.id)
+  if (!cover) throw new Error('No game manifest gives the default cover.')
+  return cover
+})()
 
-/** Every cover the app ships, in table order. */
-export const gameCovers: readonly Picture[] = Object.freeze([...COVER_BY_GAME.values()])
+/** Every cover the app ships. */
+export const gameCovers: readonly Picture[] = Object.freeze([...COVER_BY_STEM.values()])
 
-/** The cover picture of a game id; a variant id gets its family's, an unknown id the Directionality cover. */
+/** The cover picture of a game id: its manifest's card art, else the default cover. */
 export function gameIcon(gameId: string): Picture {
-  const cover = COVER_BY_GAME.get(FAMILY_COVERS[gameId] ?? gameId)
-  return cover ?? (COVER_BY_GAME.get(DEFAULT_COVER_GAME) as Picture)
+  return COVER_BY_GAME.get(gameId) ?? FALLBACK_COVER
 }
 
 export type NavIconName = 'Today' | 'Games' | 'Vision' | 'Profile'

@@ -5,6 +5,7 @@ import { withAlpha } from './palette'
 import { Text, useTextScale } from './text'
 import { useTheme } from './theme'
 import { useWindowSize } from '../gamekit/windowSize'
+import { LABEL_MINIMUM_SCALE } from '../gamekit/fitText'
 import { t, withSelected } from '../i18n/translate'
 import { todayTrainingMode } from '../training/launchReadiness'
 
@@ -103,6 +104,7 @@ export function PlayModeBar({ mode, onSelect, neverStack = false }: PlayModeBarP
               <Text
                 variant={typography.titleSmall}
                 singleLine
+                shrinkTo={LABEL_MINIMUM_SCALE}
                 style={{ color: selected ? colors.primary : colors.onSurface, fontWeight: 700 }}
               >
                 {label}

@@ -1,4 +1,7 @@
 import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
   useSyncExternalStore,
   type AriaRole,
   type CSSProperties,
@@ -6,6 +9,7 @@ import {
   type ReactNode,
 } from 'react'
 import { systemFontScale } from '../gamekit/fontScale'
+import { fitElementLine } from '../gamekit/fitText'
 import type { TextStyle } from './palette'
 
 /** The largest accessibility font scale any text of the app follows. */
@@ -81,6 +85,11 @@ export interface TextProps {
   maxFontSizeMultiplier?: number
   /** One line, cut with an ellipsis. */
   singleLine?: boolean
+  /**
+   * With `singleLine`: the share of its size the line may shrink to when its box is too narrow,
+   * before the ellipsis cuts it (`LABEL_MINIMUM_SCALE` for labels).
+   */
+  shrinkTo?: number
   as?: TextElement
   role?: AriaRole
   id?: string
@@ -92,6 +101,41 @@ export interface TextProps {
 
 const SINGLE_LINE: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
 
+/** A title that wraps onto a second line rather than being cut, and is cut only after that line. */
+export const TWO_LINES: CSSProperties = Object.freeze({
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'break-word',
+})
+
+/**
+ * Keeps a one-line text at the largest size, down to `minimumScale` of `size`, at which it fits its
+ * box: again when the box changes size and when a web font arrives, since either changes the fit.
+ */
+function useShrinkToFit(
+  element: { readonly current: HTMLElement | null },
+  size: number | null,
+  minimumScale: number | null,
+  content: ReactNode,
+): void {
+  useLayoutEffect(() => {
+    const box = element.current
+    if (!box || size === null || minimumScale === null) return
+    const fit = () => fitElementLine(box, size, minimumScale)
+    fit()
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fit)
+    observer?.observe(box)
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts
+    fonts?.addEventListener('loadingdone', fit)
+    return () => {
+      observer?.disconnect()
+      fonts?.removeEventListener('loadingdone', fit)
+    }
+  }, [element, size, minimumScale, content])
+}
+
 /** Text whose size follows the system font scale up to its cap. */
 export function Text({
   children,
@@ -99,6 +143,7 @@ export function Text({
   style,
   maxFontSizeMultiplier,
   singleLine = false,
+  shrinkTo,
   as: Element = 'span',
   role,
   id,
@@ -110,8 +155,16 @@ export function Text({
   const system = useSystemFontScale()
   const cap = maxFontSizeMultiplier ?? MAX_FONT_SCALE
   const scale = cap > 0 ? cappedTextScale(system, cap) : 1
+  const ref = useRef<HTMLElement | null>(null)
+  const keepRef = useCallback((node: HTMLElement | null) => {
+    ref.current = node
+  }, [])
+  const sized = { ...scaledTextStyle(variant, scale), ...scaledOverrides(style, scale) }
+  const fontSize = typeof sized.fontSize === 'number' ? sized.fontSize : null
+  useShrinkToFit(ref, fontSize, singleLine && shrinkTo !== undefined ? shrinkTo : null, children)
   return (
     <Element
+      ref={keepRef}
       id={id}
       role={role}
       data-testid={testID}

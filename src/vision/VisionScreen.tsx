@@ -10,6 +10,7 @@ import {
   MINIMUM_VIEWING_DISTANCE_CENTIMETRES,
 } from '../device/viewingDistance'
 import { useWindowSize } from '../gamekit/windowSize'
+import { LABEL_MINIMUM_SCALE } from '../gamekit/fitText'
 import { t } from '../i18n/translate'
 import type { VisionPresentation } from '../training/launchReadiness'
 import { PillButton } from '../ui/screenParts'
@@ -288,8 +289,11 @@ function GlassesModeBadge() {
     <Text
       variant={typography.labelSmall}
       singleLine
+      shrinkTo={LABEL_MINIMUM_SCALE}
       style={{
         flexShrink: 0,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
         padding: '2px 8px',
         borderRadius: 10,
         backgroundColor: colors.secondaryContainer,
@@ -309,11 +313,15 @@ function CardHeader({ art, title, label }: { art: ReactNode; title: string; labe
       role="heading"
       aria-level={2}
       aria-label={label}
-      style={{ display: 'flex', alignItems: 'center', gap: 10 }}
+      style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 10, rowGap: 6 }}
     >
       <span aria-hidden style={{ display: 'contents' }}>
         {art}
-        <Text variant={typography.titleMedium} style={{ flex: 1, minWidth: 0, color: colors.onSurface }}>
+        {/* A title as wide as its text leaves the badge no room before it wraps to the next line. */}
+        <Text
+          variant={typography.titleMedium}
+          style={{ flex: '1 1 auto', minWidth: 0, color: colors.onSurface }}
+        >
           {title}
         </Text>
         <GlassesModeBadge />
@@ -475,7 +483,7 @@ function ViewingDistanceCard(props: VisionScreenProps) {
         />
         <Text
           variant={typography.titleLarge}
-          accessibilityLabel={t('vision.viewingDistanceA11y', { distance })}
+          accessibilityLabel={t('vision.viewingDistanceA11y', { count: distance })}
           accessibilityLiveRegion="polite"
           testID="viewing-distance-value"
           style={{ minWidth: 96, textAlign: 'center', color: colors.onSurface }}

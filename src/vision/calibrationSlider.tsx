@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type 
 import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
 import { t } from '../i18n/translate'
-import { percentText } from './calibrationSteps'
+import { percentLabel, percentText } from './calibrationSteps'
 import {
   createSliderControl,
   effectiveSliderMinimum,
@@ -180,7 +180,7 @@ export function CalibrationSlider({
             fontVariantNumeric: 'tabular-nums',
           }}
         >
-          {`${percentText(shown)}%`}
+          {percentLabel(shown)}
         </Text>
       </div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -193,7 +193,7 @@ export function CalibrationSlider({
           aria-valuemin={Math.round(100 * m)}
           aria-valuemax={100}
           aria-valuenow={Math.round(100 * shown)}
-          aria-valuetext={`${percentText(shown)}%`}
+          aria-valuetext={percentLabel(shown)}
           data-testid={testID ? `${testID}-track` : undefined}
           onKeyDown={onKeyDown}
           onPointerDown={(event) => {

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { HOLD_START_DELAY_MS, holdRepeatDelay, percentText, steppedValue } from './calibrationSteps'
+import { setActiveLanguage } from '../i18n/translate'
+import {
+  HOLD_START_DELAY_MS,
+  holdRepeatDelay,
+  percentLabel,
+  percentText,
+  steppedValue,
+} from './calibrationSteps'
 
 describe('a fine step', () => {
   it.each([
@@ -34,6 +41,21 @@ it.each([
   [-0.1, '0.0'],
   [Number.NaN, '0.0'],
 ])('shows %d as %s percent', (value, text) => expect(percentText(value)).toBe(text))
+
+// The percent kept its point where the language writes a comma ("93.0" in German).
+it.each([
+  ['de', '93,0', '93,0 %'],
+  ['pl', '93,0', '93,0%'],
+  ['tr', '93,0', '%93,0'],
+  ['en', '93.0', '93.0%'],
+])('writes the %s percent as %s and, with its sign, %s', (locale, text, label) => {
+  setActiveLanguage(locale, true)
+  try {
+    expect([percentText(0.93), percentLabel(0.93).replace(/[\u00a0\u202f]/g, ' ')]).toEqual([text, label])
+  } finally {
+    setActiveLanguage('en', false)
+  }
+})
 
 it('repeats a held button ever faster', () => {
   expect(HOLD_START_DELAY_MS).toBe(450)

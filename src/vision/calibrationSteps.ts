@@ -1,3 +1,5 @@
+import { formatNumber, formatPercent } from '../i18n/numberFormat'
+
 /**
  * The fine-step arithmetic of the calibration sliders: the buttons keep values
  * on a grid of thousandths, the drag track on 255ths.
@@ -29,10 +31,18 @@ export function steppedValue(value: number, direction: 1 | -1, minimum = 0, maxi
   return clamp(Math.round(next) / 1000, minimum, maximum)
 }
 
-/** The value as a percentage with one decimal, for example "93.0". */
+function shownPercent(value: number): number {
+  return 100 * (Number.isFinite(value) ? clamp(value, 0, 1) : 0)
+}
+
+/** The value in percent with one decimal in the active language, for example "93.0" or "93,0". */
 export function percentText(value: number): string {
-  const shown = Number.isFinite(value) ? clamp(value, 0, 1) : 0
-  return (shown * 100).toFixed(1)
+  return formatNumber(shownPercent(value), { minimum: 1 })
+}
+
+/** The value as a percentage with one decimal and the language's sign, for example "93.0%" or "93,0 %". */
+export function percentLabel(value: number): string {
+  return formatPercent(shownPercent(value), { minimum: 1 })
 }
 
 /** Milliseconds to the next repeat of a held button, by how many repeats came before. */

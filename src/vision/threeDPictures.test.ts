@@ -1,7 +1,7 @@
 import type { CanvasKit } from 'canvaskit-wasm'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { loadTestEngine } from '../gamekit/nodeEngine.testSupport'
-import { t } from '../i18n/translate'
+import { loadTextTable, setActiveLanguage, t, translate } from '../i18n/translate'
 import {
   decodeThreeDPicture,
   frameBuildOrder,
@@ -237,6 +237,18 @@ describe('the prism line and the build order', () => {
     [-3, 'Base-in 1.5Δ'],
     [4, 'Base-out 2.0Δ'],
   ])('stop %s reads %s', (stop, text) => expect(prismValueText(stop)).toBe(text))
+
+  // The value kept its point in every language: "Basis innen 1.5Δ" in German.
+  it('writes the prism value with the decimal sign of the language shown', async () => {
+    await loadTextTable('de')
+    setActiveLanguage('de', true)
+    try {
+      expect(prismValueText(-3)).toBe(translate('de', 'drills.threeDPictures.baseInValue', { value: '1,5' }))
+      expect(prismValueText(-3)).toContain('1,5Δ')
+    } finally {
+      setActiveLanguage('en', false)
+    }
+  })
 
   it.each([
     [2, [2, 1, 3, 0, 4, -1, -2, -3, -4]],

@@ -4,6 +4,7 @@
  */
 
 import type { CanvasKit, Image } from 'canvaskit-wasm'
+import { formatNumber } from '../i18n/numberFormat'
 import { t } from '../i18n/translate'
 import { loadDrawingEngine } from '../webhost/drawingEngineLoader'
 import { PICTURE_PRISM_STOPS, picturePrismOf, type ThreeDPicture } from './stereoWarp'
@@ -206,11 +207,11 @@ export async function decodeThreeDPicture(
   return picture
 }
 
-/** The prism line: "Flat", "Base-in 1.5Δ", "Base-out 1.0Δ". */
+/** The prism line in the active language: "Flat", "Base-in 1.5Δ", "Basis innen 1,0Δ". */
 export function prismValueText(stop: number): string {
   const prism = picturePrismOf(stop)
   if (!prism.base) return t('drills.threeDPictures.flat')
-  const value = prism.dioptres.toFixed(1)
+  const value = formatNumber(prism.dioptres, { minimum: 1 })
   return t(prism.base === 'in' ? 'drills.threeDPictures.baseInValue' : 'drills.threeDPictures.baseOutValue', {
     value,
   })

@@ -1,11 +1,12 @@
 import { CATALOG_GAMES } from '../training/catalog'
 import type { GameComponent } from './gameProps'
+import { GAME_MANIFESTS } from './gameRegistry'
 import { PROBE_GAME_ID } from './probeGameId'
 
 /**
  * Each game's code is a script file of its own, fetched on the game's first launch. The files are
- * reached only through the fixed `import()` calls below, which the bundler turns into chunks; no
- * address is ever built from a game id or from input. Games that share a file share one fetch.
+ * the entries the game folders declare, which the bundler turns into chunks (`gameScriptFiles.ts`);
+ * no address is ever built from a game id or from input. Games that share a file share one fetch.
  */
 
 /** What a game's script file exports: its component as `default`. */
@@ -43,62 +44,13 @@ export function namedComponent<T extends object>(
 }
 
 /**
- * The games whose code ships with this build, by game id. A game missing here has no web code
- * yet: its registry entry exists, but it cannot be launched. Their loaders are in
- * `games/gameScriptFiles.ts`, fetched with the host, so that the start-up script carries no
- * chunk lists.
+ * The games whose code ships with this build: every game with a manifest in the registry. Their
+ * loaders are in `games/gameScriptFiles.ts`, fetched with the host, so that the start-up script
+ * carries no chunk lists.
  */
-export const SHIPPED_GAME_IDS: readonly string[] = [
-  'FlowerTap',
-  'Swipe2048',
-  'Sudoku',
-  'FastPitch',
-  'Snake',
-  'StarSearch',
-  'BlockDrop',
-  'Flappy',
-  'JumpyBall',
-  'TargetRotator',
-  'FishFinder',
-  'ArrowStack',
-  'CCount',
-  'UFOBounce',
-  'CircleSpot',
-  'ColorMatch',
-  'ColorBlast',
-  'Directionality',
-  'FastMatch',
-  'GridRecall',
-  'LetterCount',
-  'MemoryMarket',
-  'MiddleMatch',
-  'NumberFlash',
-  'NumberTap',
-  'SymbolOrder',
-  'PeripheralPulse',
-  'QuickMath',
-  'MemoryMatch',
-  'MemoryGrid',
-  'RandomDot',
-  'RandomDotConvergence',
-  'RandomDotDivergence',
-  'OddOneOut',
-  'OddOneOutConvergence',
-  'OddOneOutDivergence',
-  'FrontOrBack',
-  'FrontOrBackConvergence',
-  'FrontOrBackDivergence',
-  'MotorFusion',
-  'MotorFusionConvergence',
-  'MotorFusionDivergence',
-  'WorkingMemory',
-  'FlipForms',
-  'GuessTheWord',
-  'PebbleJars',
-  'SlidingPuzzle',
-  'BlockPuzzle',
-  'CandyMatch',
-]
+export const SHIPPED_GAME_IDS: readonly string[] = Object.freeze(
+  GAME_MANIFESTS.map((manifest) => manifest.id),
+)
 
 /** The ids with a script file: in the test build every catalogue game, through the probe. */
 function listedGameIds(): ReadonlySet<string> {
@@ -187,8 +139,11 @@ export function createGameChunks(files: ScriptFileSource): GameChunks {
   }
 }
 
-/** Every game's loader by game id: the table of `src/games/gameScriptFiles.ts`. */
-export type ScriptFileTable = Readonly<Record<string, ScriptFileLoader>>
+/** The tables of `src/games/gameScriptFiles.ts`: each game's component, and its whole script file. */
+export interface ScriptFileTable {
+  readonly GAME_CHUNKS: Readonly<Record<string, ScriptFileLoader>>
+  readonly GAME_FILES: Readonly<Record<string, ScriptFileLoader>>
+}
 
 // The host may not import a game, so the table is handed in from above the games (the store's
 // loader of the host), beside the host's own code.
@@ -207,13 +162,25 @@ const pageChunks = createGameChunks({
     if (loaderTable === null) {
       return Promise.reject(new Error(`No table of game script files is installed for ${gameId}.`))
     }
-    return loaderTable().then((table) => {
-      const load = table[gameId] as ScriptFileLoader | undefined
+    return loaderTable().then(({ GAME_CHUNKS }) => {
+      const load = GAME_CHUNKS[gameId] as ScriptFileLoader | undefined
       if (!load) throw new Error(`No script file is listed for ${gameId} (games/gameScriptFiles).`)
       return load()
     })
   },
 })
+
+/** The whole script file of a game, for the parts of its code its manifest reads (its texts, its rung reader). */
+export function loadGameCode(gameId: string): Promise<ScriptFileExports> {
+  if (loaderTable === null) {
+    return Promise.reject(new Error(`No table of game script files is installed for ${gameId}.`))
+  }
+  return loaderTable().then(({ GAME_FILES }) => {
+    const load = Object.hasOwn(GAME_FILES, gameId) ? GAME_FILES[gameId] : undefined
+    if (!load) throw new Error(`No script file is listed for ${gameId} (games/gameScriptFiles).`)
+    return load()
+  })
+}
 
 export const loadGameChunk = pageChunks.loadGameChunk
 export const installGameChunks = pageChunks.installGameChunks

@@ -15,6 +15,7 @@ import {
   standardViewingDistance,
   type ViewingDistanceSetting,
 } from '../device/viewingDistance'
+import { offerGameCompletion, untriedOutcome } from './gameCompletionHook'
 import { createRafLoop } from './gameClock'
 import {
   createGameFeedback,
@@ -26,6 +27,7 @@ import {
 } from './gameFeedback'
 import type { GameBackdrop, GameImages } from './gameImages'
 import type { DemandBadge, GameComponent, GameProps } from './gameProps'
+import type { GameOutcome } from './portedResult'
 import { portedDeviceContext } from './portedDeviceContext'
 import { portedDisplay, type PortedDisplayMetrics } from './portedDisplay'
 import type { ActiveSession, PortedGameHost } from './portedGameHost'
@@ -110,6 +112,8 @@ interface SessionResources {
   display: PortedDisplayMetrics
   wakeLock: Promise<WakeLockHandle | null> | null
   renderFailed: boolean
+  /** The test build's completion offer for this session, withdrawn when it ends. */
+  withdrawCompletion?: () => void
 }
 
 export function createGameLayerController(
@@ -195,6 +199,8 @@ export function createGameLayerController(
         // A game plays silently rather than not at all.
       }
     }
+    let exitOutcome: (() => GameOutcome | Promise<GameOutcome>) | null = null
+    const startedUnixMs = Date.now()
     const own: SessionResources = {
       sessionId,
       gameId,
@@ -216,10 +222,16 @@ export function createGameLayerController(
         labels: { pause: PAUSE_LABEL, skip: platform.skipLabel() },
         onRevealed: () => host.reportRevealed(sessionId),
         onPauseRequested: () => host.reportPaused(sessionId),
-        registerExitOutcome: (provider) =>
-          host.registerExitHandler(sessionId, async () => {
+        registerExitOutcome: (provider) => {
+          if (__TEST_BUILD__) exitOutcome = provider
+          const unregister = host.registerExitHandler(sessionId, async () => {
             await host.reportCompleted(sessionId, await provider(), deviceContext(large))
-          }),
+          })
+          return () => {
+            if (__TEST_BUILD__ && exitOutcome === provider) exitOutcome = null
+            unregister()
+          }
+        },
         onTutorialCompleted: (version) => {
           void platform.recordTutorialCompletion(gameId, version).catch(() => undefined)
         },
@@ -234,6 +246,12 @@ export function createGameLayerController(
         onClosingFinished: () => host.reportClosingFinished(sessionId),
         onFailed: (message) => void host.reportFailed(sessionId, message),
       },
+    }
+    if (__TEST_BUILD__ && component) {
+      own.withdrawCompletion = offerGameCompletion(async () => {
+        const outcome = exitOutcome ? await exitOutcome() : untriedOutcome(startedUnixMs, Date.now())
+        await host.reportCompleted(sessionId, outcome, deviceContext(large))
+      })
     }
     return own
   }
@@ -271,6 +289,7 @@ export function createGameLayerController(
   }
 
   function endSession(own: SessionResources): void {
+    own.withdrawCompletion?.()
     releaseWakeLock(own)
     own.feedback?.dispose()
     if (own.component) platform.holdBack(false)

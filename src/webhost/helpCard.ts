@@ -1,10 +1,8 @@
 /**
  * The pause screen asks the running game to show its help card through this bus; the game layer
- * listens and passes each request naming its session on to the game.
+ * listens and passes each request naming its session on to the game. A game's manifest says
+ * whether it has one (`helpCard`).
  */
-
-/** Games whose pause screen offers a help card. */
-export const GAMES_WITH_HELP_CARD: ReadonlySet<string> = new Set(['BlockDrop'])
 
 type HelpCardListener = (sessionId: string) => void
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { CATALOG_SNAPSHOT } from '../training/catalog'
+import { readResultRecord } from '../training/resultRecord'
 import { readSessionSummary } from '../training/sessionSummary'
 import {
   buildLaunchEnvelope,
@@ -445,7 +446,7 @@ describe('a launch read back from its result', () => {
     }
     const device = portedDeviceContext('web', false, 390, 844, 2)
     const text = serializePortedResult(buildPortedResult(envelope, outcome, device, () => 'b'.repeat(32)))
-    const summary = readSessionSummary(text, (id) => id, { playArea: 'large' })
+    const summary = readSessionSummary(readResultRecord(text)!, (id) => id, { playArea: 'large' })
     expect(summary).toMatchObject({
       sessionId: envelope.sessionId,
       gameStableId: 'CCount',

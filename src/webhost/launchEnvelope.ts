@@ -4,22 +4,18 @@
  * request; the result record repeats it with the same ids.
  */
 
-import { CANDY_MATCH_GAME_ID, candyMatchLaunchParameters } from '../training/candyMatchProgress'
-import { adaptiveAdapterRecipe, ADAPTIVE_GAMES, type LaunchPlan } from '../training/adaptiveEngine'
+import { adaptiveAdapterRecipe, ADAPTIVE_GAMES } from '../training/adaptiveEngine'
+import { LOCAL_PROFILE_ID } from '../training/localProfile'
 import { CATALOG_GAMES, CATALOG_SNAPSHOT, type CatalogGame } from '../training/catalog'
 import {
   DEVELOPER_START_LEVEL_PARAMETER,
   developerLadderTop,
   developerStartLevelFor,
   presetDifficultyFor,
-  TIMED_IN_TODAY_GAMES,
   TIMED_WORKOUT_SECONDS,
   type PresetDifficulty,
 } from '../training/difficultyPresets'
 import type { DifficultyRecipe, KeyedValue } from '../training/difficultyRecipe'
-import { numberTapRecipe } from '../training/numberTapRecipes'
-import { slidingPuzzleRecipe } from '../training/slidingPuzzleRecipes'
-import { SYMBOL_ORDER_PROFILE_ID, symbolOrderRecipe } from '../training/symbolOrderLadder'
 import { unreleasedGamesListed } from '../training/unreleasedGames'
 import {
   clampBackground,
@@ -30,6 +26,16 @@ import {
   type Color,
   type LensId,
 } from '../vision/lensModel'
+import type { GameLaunch } from './gameManifest'
+import type {
+  EnvelopeLaunchMode,
+  LaunchCalibration,
+  LaunchOptions,
+  LaunchOrigin,
+  LaunchVisualProtocol,
+  VisionPresentationMode,
+} from './launchOptions'
+import { gameManifest } from './gameRegistry'
 import { LAUNCH_ENVELOPE_PROTOCOL_VERSION } from './bridgeVersions'
 import { randomHexId, randomSeedValue } from './randomIds'
 
@@ -70,8 +76,7 @@ export interface VisualConfiguration {
 }
 
 export type EnvelopeLaunchOrigin = 'TODAY' | 'LIBRARY'
-export type EnvelopeLaunchMode =
-  'EASY_PRESET' | 'MEDIUM_PRESET' | 'HARD_PRESET' | 'ADAPTIVE_EVALUATION' | 'ADAPTIVE_TRAINING'
+export type { EnvelopeLaunchMode } from './launchOptions'
 
 /** Fields in this order, which is also the key order of the envelope's JSON text. */
 export interface LaunchEnvelope {
@@ -104,44 +109,14 @@ export interface LaunchEnvelope {
   visualConfiguration: VisualConfiguration
 }
 
-export type LaunchOrigin = 'Today' | 'Library'
-export type LaunchVisualProtocol = 'Normal' | 'Mfbf' | 'VergenceAssessment'
-export type VisionPresentationMode = 'Left' | 'Right' | 'Both' | 'Mixed'
-
-/** A saved lens calibration (`CalibrationSnapshot`). */
-export interface LaunchCalibration extends CalibrationDraft {
-  revision: number
-  calibrationId: string
-}
-
-/** What the app asks for when it launches a game; every field but `gameId` is optional. */
-export interface LaunchOptions {
-  gameId: string
-  origin?: LaunchOrigin
-  todayPlanId?: string
-  todaySlotId?: string
-  now?: () => number
-  randomId?: () => string
-  randomSeed?: () => number
-  presetDifficulty?: PresetDifficulty
-  visualProtocol?: LaunchVisualProtocol
-  adaptiveLaunch?: { plan: LaunchPlan; launchOrdinal: number }
-  symbolOrderRung?: number
-  symbolOrderSessionDurationSeconds?: number
-  slidingPuzzleLaunch?: { rung: number; placementWorkout: boolean }
-  numberTapLaunch?: { tier: number }
-  candyMatchProgress?: unknown
-  developerStartLevel?: number
-  completedTutorialVersion?: number
-  profileScope?: string
-  applicationVersion?: string
-  buildIdentifier?: string
-  runtimePreferences?: { soundEffectsEnabled?: boolean; musicEnabled?: boolean; hapticsEnabled?: boolean }
-  localeTag?: string
-  calibration?: LaunchCalibration
-  uncalibratedDraft?: CalibrationDraft
-  visionPresentationMode?: VisionPresentationMode
-}
+export type {
+  GameLaunchInputs,
+  LaunchCalibration,
+  LaunchOptions,
+  LaunchOrigin,
+  LaunchVisualProtocol,
+  VisionPresentationMode,
+} from './launchOptions'
 
 export type LaunchEnvelopeErrorCode =
   'UNKNOWN_GAME_ID' | 'GAME_NOT_LAUNCHABLE' | 'MISSING_TODAY_IDENTITY' | 'INVALID_ADAPTIVE_RUNG'
@@ -202,23 +177,22 @@ interface RecipeChoice {
   launchMode: EnvelopeLaunchMode
 }
 
-function recipeFor(game: CatalogGame, origin: LaunchOrigin, options: LaunchOptions): RecipeChoice {
+function recipeFor(
+  game: CatalogGame,
+  launch: GameLaunch | undefined,
+  origin: LaunchOrigin,
+  options: LaunchOptions,
+): RecipeChoice {
   const id = game.stableId
-  const difficulty = presetDifficultyFor(id, origin === 'Library' ? options.presetDifficulty : undefined)
-  const timed = origin === 'Today' && TIMED_IN_TODAY_GAMES.includes(id)
-  const preset: RecipeChoice = {
-    recipe: presetRecipe(game, difficulty, timed),
-    launchMode: id === 'SymbolOrder' ? 'ADAPTIVE_TRAINING' : presetLaunchMode(difficulty),
-  }
-
-  const profile = Object.hasOwn(ADAPTIVE_GAMES, id) ? ADAPTIVE_GAMES[id] : undefined
+  const profile = ADAPTIVE_GAMES[id]
   const protocol = options.visualProtocol ?? 'Normal'
   const sharesLevel = protocol === 'Normal' || (protocol === 'Mfbf' && profile?.mfbfSharesLevel === true)
-  const ownRecipeGame = id === 'SymbolOrder' || id === 'SlidingPuzzle' || id === 'NumberTap'
+  const ownRecipe = launch?.ownRecipe
   const adaptive = options.adaptiveLaunch
 
-  if (profile && (profile.ladder === 'full' || !ownRecipeGame) && adaptive && sharesLevel) {
-    const top = developerLadderTop(id, profile.maximumRung, __DEV_TOOLS__)
+  // A game with recipes of its own takes the shared ladder recipe only on a full ladder.
+  if (profile && (profile.ladder === 'full' || ownRecipe === undefined) && adaptive && sharesLevel) {
+    const top = developerLadderTop(profile, profile.maximumRung, __DEV_TOOLS__)
     return {
       recipe: recipeOrFail(
         () => adaptiveAdapterRecipe(profile, adaptive.plan, adaptive.launchOrdinal, top),
@@ -227,58 +201,25 @@ function recipeFor(game: CatalogGame, origin: LaunchOrigin, options: LaunchOptio
       launchMode: adaptive.plan.phase === 'evaluation' ? 'ADAPTIVE_EVALUATION' : 'ADAPTIVE_TRAINING',
     }
   }
-  if (id === 'SymbolOrder') {
-    const rung = options.symbolOrderRung ?? 1
-    const duration = options.symbolOrderSessionDurationSeconds ?? game.defaultWorkoutDurationSeconds
-    return {
-      recipe: recipeOrFail(
-        () => symbolOrderRecipe(rung, duration),
-        'Invalid Rireve Dererodi challenge or duration.',
-      ),
-      launchMode: 'ADAPTIVE_TRAINING',
-    }
-  }
-  const sliding = options.slidingPuzzleLaunch
-  if (id === 'SlidingPuzzle' && origin === 'Today' && sliding) {
-    return {
-      recipe: recipeOrFail(
-        () => slidingPuzzleRecipe(sliding.rung, TIMED_WORKOUT_SECONDS, sliding.placementWorkout),
-        'Invalid Virozav Odudiv rung.',
-      ),
-      launchMode: 'ADAPTIVE_TRAINING',
-    }
-  }
-  const numberTap = options.numberTapLaunch
-  const numberTapProtocol = protocol === 'Normal' || protocol === 'Mfbf'
-  if (
-    id === 'NumberTap' &&
-    origin === 'Today' &&
-    numberTap &&
-    profile?.ladder === 'short' &&
-    numberTapProtocol
-  ) {
-    return {
-      recipe: recipeOrFail(() => numberTapRecipe(numberTap.tier), 'Invalid Zuruze Dav tier.'),
-      launchMode: 'ADAPTIVE_TRAINING',
-    }
-  }
-  return preset
+  const own = ownRecipe?.({ game, origin, protocol, profile, options }) ?? null
+  if (own !== null) return { recipe: recipeOrFail(own.build, own.invalid), launchMode: own.launchMode }
+
+  const difficulty = presetDifficultyFor(launch, origin === 'Library' ? options.presetDifficulty : undefined)
+  const timed = origin === 'Today' && launch?.timedInToday === true
+  return { recipe: presetRecipe(game, difficulty, timed), launchMode: presetLaunchMode(difficulty) }
 }
 
 /** Parameters appended after the recipe's own; the recipe is copied, never changed in place. */
 function withExtraParameters(
   recipe: DifficultyRecipe,
-  game: CatalogGame,
+  launch: GameLaunch | undefined,
   options: LaunchOptions,
   developerTools: boolean,
 ): DifficultyRecipe {
-  const extra: KeyedValue[] = []
-  if (game.stableId === CANDY_MATCH_GAME_ID && options.candyMatchProgress !== undefined) {
-    extra.push(...candyMatchLaunchParameters(options.candyMatchProgress))
-  }
+  const extra: KeyedValue[] = [...(launch?.extraParameters?.(options) ?? [])]
   const requested = options.developerStartLevel
   // Only a build with developer tools may start a ladder at a chosen level, whatever a caller passes.
-  const startLevel = developerStartLevelFor(game.stableId, requested, developerTools)
+  const startLevel = developerStartLevelFor(launch?.developerStartLevels, requested, developerTools)
   if (startLevel !== null) extra.push({ key: DEVELOPER_START_LEVEL_PARAMETER, value: startLevel })
   if (extra.length === 0) return recipe
   return { ...recipe, parameters: [...recipe.parameters, ...extra] }
@@ -380,8 +321,10 @@ export function buildLaunchEnvelope(
   const newId = options.randomId ?? randomHexId
   const newSeed = options.randomSeed ?? randomSeedValue
 
-  const choice = recipeFor(game, origin, options)
-  const recipe = withExtraParameters(choice.recipe, game, options, developerTools)
+  // The game's own part of the launch, read from its manifest once.
+  const launch = gameManifest(game.stableId)?.launch
+  const choice = recipeFor(game, launch, origin, options)
+  const recipe = withExtraParameters(choice.recipe, launch, options, developerTools)
   const visualCalibration = visualCalibrationOf(options.calibration, options.uncalibratedDraft)
   const visualConfiguration = visualConfigurationOf(options.visualProtocol, options.visionPresentationMode)
 
@@ -403,7 +346,7 @@ export function buildLaunchEnvelope(
       catalogHash: CATALOG_SNAPSHOT.catalogHash,
     },
     profileContext: {
-      opaqueProfileId: SYMBOL_ORDER_PROFILE_ID,
+      opaqueProfileId: LOCAL_PROFILE_ID,
       scope: options.profileScope === 'CONSUMER' ? 'CONSUMER' : 'GUEST',
     },
     launchOrigin: today ? 'TODAY' : 'LIBRARY',

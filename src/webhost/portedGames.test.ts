@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { SOUND_FILES } from '../assets/sounds/soundFiles'
 import { CATALOG_GAMES, HOST_ONLY_CATALOG } from '../training/catalog'
-import { GAME_ENGINES } from '../training/gameEngines'
+import { GAME_MANIFESTS } from './gameRegistry'
 import { soundVoices, type CueItem, type CueSound } from './gameFeedback'
 import { SHIPPED_GAME_IDS } from './gameChunks'
 import { gameImage } from './gameImages'
@@ -26,7 +26,7 @@ describe('game registry', () => {
   it('has one entry per game with a runtime, each playing its catalogue content version', () => {
     const ids = Object.keys(PORTED_GAMES).sort()
     expect(ids).toHaveLength(49)
-    expect(ids).toEqual(Object.keys(GAME_ENGINES).sort())
+    expect(ids).toEqual(GAME_MANIFESTS.map((manifest) => manifest.id).sort())
     for (const id of ids) expect([id, PORTED_GAMES[id].contentVersion]).toEqual([id, catalogVersion.get(id)])
     expect(PORTED_GAMES.Directionality.alsoPlaysContentVersions).toEqual([6])
   })

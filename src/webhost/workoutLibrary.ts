@@ -4,16 +4,16 @@
  * a game that would only answer "not available".
  */
 import type { CatalogGame } from '../training/catalog'
-import { hasPort } from '../training/gameEngines'
 import { hasScriptFile } from './gameChunks'
+import { gameManifest } from './gameRegistry'
 
 /**
- * A game the app knows and whose code this build can run. It reads only the list of script files,
- * not the registry, so that Today can be dealt before the host's code has loaded; every game with a
- * script file has a registry entry (checked by the registry's tests).
+ * A game the app knows and whose code this build can run: it has a manifest and a script file. It
+ * reads no host code, so that Today can be dealt before the host's code has loaded; every game
+ * with a script file has a host entry (checked by the host's tests).
  */
 export function runtimeSupportsGame(gameId: string): boolean {
-  return hasPort(gameId) && hasScriptFile(gameId)
+  return gameManifest(gameId) !== undefined && hasScriptFile(gameId)
 }
 
 export function workoutLibrary<G extends Pick<CatalogGame, 'stableId' | 'workoutEligible'>>(

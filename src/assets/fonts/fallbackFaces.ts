@@ -12,8 +12,10 @@ import type { FallbackFaceFile } from './fallbackFaceFile'
  * The faces behind the bold Latin face for scripts it lacks: Noto Sans Bold (SIL Open Font
  * License) of Japanese, Korean, Simplified and Traditional Chinese and Thai, cut into the
  * package's unicode-range subsets. Only the subsets holding characters of a language's game texts
- * are built (scripts/pickFallbackFaces.mjs lists them), and a language's list and files load only
- * when a game starts in it.
+ * or tables are built (scripts/pickFallbackFaces.mjs lists them). A game canvas loads the subsets of
+ * its language's game texts when it starts; the page offers its bold text the subsets of the tables
+ * too once the language is shown, and the browser fetches a subset only when a character of its
+ * range appears.
  */
 
 export type FallbackLocale = 'ja' | 'ko' | 'zh-Hans' | 'zh-Hant' | 'th'
@@ -26,6 +28,14 @@ const FACE_LISTS: Readonly<Record<FallbackLocale, () => Promise<readonly Fallbac
   'zh-Hans': () => import('./fallbackFaces/zhHans').then((m) => m.FACES),
   'zh-Hant': () => import('./fallbackFaces/zhHant').then((m) => m.FACES),
   th: () => import('./fallbackFaces/th').then((m) => m.FACES),
+}
+
+const PAGE_FACE_LISTS: Readonly<Record<FallbackLocale, () => Promise<readonly FallbackFaceFile[]>>> = {
+  ja: () => import('./fallbackFaces/ja').then((m) => m.PAGE_FACES),
+  ko: () => import('./fallbackFaces/ko').then((m) => m.PAGE_FACES),
+  'zh-Hans': () => import('./fallbackFaces/zhHans').then((m) => m.PAGE_FACES),
+  'zh-Hant': () => import('./fallbackFaces/zhHant').then((m) => m.PAGE_FACES),
+  th: () => import('./fallbackFaces/th').then((m) => m.PAGE_FACES),
 }
 
 /** The language whose fallback faces a locale key needs, or null when the bold face covers it. */
@@ -118,7 +128,10 @@ export function fallbackFontFaces(files: readonly FallbackFaceFile[]): PageFontF
 
 const installedLocales = new WeakMap<FontFaceTarget | Document, Set<FallbackLocale>>()
 
-/** Adds a language's fallback faces to the page once. */
+/**
+ * Adds a language's fallback faces to the page once: the faces of its game texts and of its tables,
+ * so the screens' bold text in that script draws as the game canvas does.
+ */
 export async function installFallbackFontFaces(
   locale: FallbackLocale,
   target?: FontFaceTarget,
@@ -133,9 +146,9 @@ export async function installFallbackFontFaces(
   installed.add(locale)
   let faces: PageFontFace[]
   try {
-    faces = fallbackFontFaces(await FACE_LISTS[locale]())
+    faces = fallbackFontFaces(await PAGE_FACE_LISTS[locale]())
   } catch (error) {
-    // A list that failed to load is tried again at the next game.
+    // A list that failed to load is tried again at the next call.
     installed.delete(locale)
     throw error
   }

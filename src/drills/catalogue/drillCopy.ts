@@ -1,5 +1,6 @@
 /** The texts of each drill and the labels of its brief and customise panel, in the active language. */
 
+import { formatNumber } from '../../i18n/numberFormat'
 import { activeLocaleKey, t } from '../../i18n/translate'
 import type { DrillSpeed } from './drillCatalog'
 import type { TileDensity } from './drillCustom'
@@ -64,15 +65,9 @@ export function tileDensityLabel(density: TileDensity): string {
   return t(`drills.customize.grid.${density}`)
 }
 
-const DECIMAL_COMMA: ReadonlySet<string> = new Set(
-  'de es fr it pt ru ca cs da el fi hr hu id nb nl pl ro sk sv tr uk vi'.split(' '),
-)
-
-/** Two decimals less one trailing zero: 1.50 gives 1.5, 1.00 gives 1.0, 0.45 stays. */
+/** Two decimals less one trailing zero, in the language's form: 1.50 gives 1.5, 1.00 gives 1.0 (1,0 in German), 0.45 stays. */
 export function speedFactorValue(factor: number, localeKey: string): string {
-  let value = factor.toFixed(2)
-  if (value.endsWith('0')) value = value.slice(0, -1)
-  return DECIMAL_COMMA.has(localeKey) ? value.replace('.', ',') : value
+  return formatNumber(factor, { minimum: 1, maximum: 2 }, localeKey)
 }
 
 export function speedFactorLabel(factor: number): string {

@@ -416,7 +416,7 @@ export function EyeStabilizationSession({
           role="img"
           aria-label={t('drills.eyeStabilization.chartA11y', {
             eye: eye.name,
-            seconds: TRACE_WINDOW_SECONDS,
+            count: TRACE_WINDOW_SECONDS,
           })}
           style={{
             position: 'absolute',
@@ -485,7 +485,7 @@ export function EyeStabilizationSession({
                 label: rangeStepLabel(units, range),
                 spoken:
                   units === 'eye-widths'
-                    ? t('drills.eyeStabilization.rangeEyeWidthsSpoken', { value: Math.round(100 * range) })
+                    ? t('drills.eyeStabilization.rangeEyeWidthsSpoken', { count: Math.round(100 * range) })
                     : undefined,
               }))}
               selected={String(view?.rangeIndex ?? 1)}

@@ -2,6 +2,8 @@
  * Eye traces: where each eye has moved, relative to where it started, over the last seconds, and
  * a simulated eye that produces samples in the same form as a tracker.
  */
+import { formatPercent } from '../../i18n/numberFormat'
+
 export {
   EYE_STABILIZATION_AVAILABILITY,
   eyeStabilizationOffered,
@@ -196,7 +198,7 @@ export function traceRange(units: EyeUnits, index: number): number {
 }
 
 export function rangeStepLabel(units: string, range: number): string {
-  if (units === 'eye-widths') return `±${Math.round(100 * range)}%`
+  if (units === 'eye-widths') return `±${formatPercent(Math.round(100 * range))}`
   if (units === 'degrees') return `±${range}°`
   return `±${range}`
 }

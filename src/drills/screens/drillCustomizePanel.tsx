@@ -10,6 +10,7 @@ import { lightColors, typography } from '../../ui/palette'
 import { scaledTextStyle } from '../../ui/text'
 import { useWindowSize } from '../../gamekit/windowSize'
 import { t, withSelected } from '../../i18n/translate'
+import { formatNumber, formatPercent } from '../../i18n/numberFormat'
 import { AdjustableSlider } from '../../ui/adjustableSlider'
 import { CustomizePanes } from './customizePanes'
 import type { DrillId } from '../catalogue/drillCatalog'
@@ -287,7 +288,9 @@ export function DrillCustomizePanel(props: DrillCustomizePanelProps) {
     )
   }
   if (drillId === 'marsdenBall') {
-    const text = t('drills.customize.numberChange', { value: (shown.numberChangeSeconds ?? 1).toFixed(2) })
+    const text = t('drills.customize.numberChange', {
+      value: formatNumber(shown.numberChangeSeconds ?? 1, { minimum: 2 }),
+    })
     groups.push(
       <CardGroup key="numberChange">
         <Caption>{text}</Caption>
@@ -310,7 +313,7 @@ export function DrillCustomizePanel(props: DrillCustomizePanelProps) {
           'flowVariation',
           map,
           t('drills.customize.flowVariation'),
-          `${Math.round(100 * map.position)}%`,
+          formatPercent(Math.round(100 * map.position)),
           'customize-flow',
         )}
       </CardGroup>,

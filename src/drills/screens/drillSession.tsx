@@ -23,6 +23,7 @@ import { Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
 import { useWindowSize } from '../../gamekit/windowSize'
 import { t } from '../../i18n/translate'
+import { formatPercent } from '../../i18n/numberFormat'
 import { screenAwake } from '../../webhost/screenAwake'
 import { onPageHidden } from '../../device/appForeground'
 import { systemBack } from '../../device/systemBack'
@@ -610,7 +611,7 @@ function SessionBody({
               onChange={onShare}
               onChangeEnd={(next) => props.onWidthChanged?.(next)}
               label={t('drills.sideView.width')}
-              valueText={`${Math.round(share * 100)}%`}
+              valueText={formatPercent(Math.round(share * 100))}
               step={0.1}
               color={ink}
               testID="drill-width-slider"

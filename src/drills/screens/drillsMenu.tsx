@@ -18,10 +18,11 @@ import { useLandscapeTablet } from '../../device/landscapeTablet'
 import { OptionPickerSheet } from '../../ui/optionPickerSheet'
 import { brand, categoryAccent, withAlpha } from '../../ui/palette'
 import { Surface } from '../../ui/surface'
-import { Text } from '../../ui/text'
+import { TWO_LINES, Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
 import { useWebScrollRestore } from '../../ui/webScrollRestore'
 import { useWindowSize } from '../../gamekit/windowSize'
+import { LABEL_MINIMUM_SCALE } from '../../gamekit/fitText'
 import { t } from '../../i18n/translate'
 import { FavoriteStarButton } from '../../ui/favoriteStar'
 import { SectionHeaderCard } from '../../ui/sectionHeader'
@@ -186,8 +187,7 @@ function MenuCard(props: MenuCardProps) {
         </span>
         <Text
           variant={compact ? typography.titleSmall : typography.titleMedium}
-          singleLine
-          style={{ padding: compact ? '8px 10px 0' : '10px 12px 0', color: colors.onSurface }}
+          style={{ ...TWO_LINES, padding: compact ? '8px 10px 0' : '10px 12px 0', color: colors.onSurface }}
         >
           {props.title}
         </Text>
@@ -195,6 +195,7 @@ function MenuCard(props: MenuCardProps) {
           <Text
             variant={typography.labelSmall}
             singleLine
+            shrinkTo={LABEL_MINIMUM_SCALE}
             style={{ padding: compact ? '2px 10px 0' : '2px 12px 0', color: colors.primary }}
           >
             {t('games.glassesOnly')}

@@ -5,6 +5,7 @@
  * the game's earlier version rounded its ladder arithmetic to single precision, so every step
  * that did is rounded with Math.fround here.
  */
+import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 
 const f32 = Math.fround
@@ -115,36 +116,18 @@ export function cCountRecipe(rung: number): DifficultyRecipe {
   }
 }
 
-const CANONICAL_TOLERANCE = 0.0001
+const C_COUNT_RUNGS: RungTable = {
+  minimumRung: C_COUNT_MINIMUM_RUNG,
+  maximumRung: C_COUNT_MAXIMUM_RUNG,
+  recipeOf: (rung) => cCountRecipe(rung),
+}
 
 /**
  * The rung a launch recipe stands for, or null when it is not exactly one of this game's rung
  * recipes. Values may be the raw single-precision numbers or their shortest decimals.
  */
 export function canonicalCCountRung(recipe: DifficultyRecipe): number | null {
-  if (recipe === null || typeof recipe !== 'object' || !Array.isArray(recipe.parameters)) return null
-  if (recipe.recipeVersion !== C_COUNT_RECIPE_VERSION) return null
-  const rungParameter = recipe.parameters.find((p) => p !== null && typeof p === 'object' && p.key === 'rung')
-  if (!rungParameter || typeof rungParameter.value !== 'number' || !Number.isFinite(rungParameter.value)) {
-    return null
-  }
-  const rung = Math.round(rungParameter.value)
-  if (Math.abs(rungParameter.value - rung) > CANONICAL_TOLERANCE) return null
-  if (rung < C_COUNT_MINIMUM_RUNG || rung > C_COUNT_MAXIMUM_RUNG) return null
-  const canonical = cCountRecipe(rung)
-  if (recipe.displayLevel !== rung || recipe.recipeId !== canonical.recipeId) return null
-  if (recipe.parameters.length !== canonical.parameters.length) return null
-  const expected = new Map(canonical.parameters.map((p) => [p.key, p.value]))
-  const seen = new Set<string>()
-  for (const p of recipe.parameters) {
-    if (p === null || typeof p !== 'object' || typeof p.key !== 'string') return null
-    const want = expected.get(p.key)
-    if (want === undefined || seen.has(p.key)) return null
-    seen.add(p.key)
-    if (typeof p.value !== 'number' || !Number.isFinite(p.value)) return null
-    if (Math.abs(p.value - want) > CANONICAL_TOLERANCE) return null
-  }
-  return rung
+  return canonicalRung(recipe, C_COUNT_RUNGS)
 }
 
 /** The 32-bit seed of a trial's deal; never 0, so the xorshift stream never sticks. */

@@ -37,7 +37,7 @@ import {
   type CandyMenuImages,
 } from './candyMatchMenus'
 import { createCandyPainter, type CandyPainter } from './candyMatchPainter'
-import { CANDY_MATCH_LEVEL_COUNT } from '../../training/candyMatchProgress'
+import { CANDY_MATCH_LEVEL_COUNT } from './candyMatchProgress'
 import { planCandyMatch, type CandyMatchPlan } from './candyMatchSession'
 import {
   candyBackdropName,

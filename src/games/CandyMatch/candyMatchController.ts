@@ -19,7 +19,7 @@ import {
 } from './candyMatchLayout'
 import { CANDY_MATCH_LEVELS } from './candyMatchLevels'
 import { isLocked, playCurrentLevel, playMarker, type CandyLevelChoice } from './candyMatchMapProgress'
-import { CANDY_MATCH_LEVEL_COUNT } from '../../training/candyMatchProgress'
+import { CANDY_MATCH_LEVEL_COUNT } from './candyMatchProgress'
 import { startLevel, type CandyLevel, type CandyState } from './candyMatchRules'
 import {
   advanceCandyRun,

@@ -12,7 +12,8 @@ import {
   resultMetrics,
   type CandyMapProgress,
 } from './candyMatchMapProgress'
-import { candyMatchLaunchParameters, normalizeCandyMatchProgress } from '../../training/candyMatchProgress'
+import { candyMatchLaunchParameters, normalizeCandyMatchProgress } from './candyMatchProgress'
+import { readResultRecord } from '../../training/resultRecord'
 import { mergeCandyMatchResult, readCandyMatchLevelResult } from './candyMatchResult'
 
 function launchWith(parameters: KeyedValue[]): LaunchEnvelope {
@@ -166,10 +167,11 @@ describe('the level result', () => {
     args: Parameters<typeof resultMetrics>,
   ) {
     const json = JSON.stringify({
-      launchRequest: { gameId: 'CandyMatch' },
+      schemaVersion: 2,
+      launchRequest: { sessionId: 's', gameId: 'CandyMatch' },
       sessionMetrics: resultMetrics(...args),
     })
-    const result = readCandyMatchLevelResult(json)
+    const result = readCandyMatchLevelResult(readResultRecord(json)!)
     if (result === null) throw new Error('unread result')
     return mergeCandyMatchResult(progress, result)
   }
@@ -198,9 +200,10 @@ describe('the level result', () => {
 
   it.each([0.6, 16777217])('ignores a result of level %s', (level) => {
     const json = JSON.stringify({
-      launchRequest: { gameId: 'CandyMatch' },
+      schemaVersion: 2,
+      launchRequest: { sessionId: 's', gameId: 'CandyMatch' },
       sessionMetrics: [{ key: 'candyLevel', value: level }],
     })
-    expect(readCandyMatchLevelResult(json)).toBeNull()
+    expect(readCandyMatchLevelResult(readResultRecord(json)!)).toBeNull()
   })
 })

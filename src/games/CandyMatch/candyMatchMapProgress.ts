@@ -18,7 +18,7 @@ import {
   CANDY_MATCH_STARS_PARAMETER_COUNT,
   normalizeCandyMatchProgress,
   unpackCandyMatchStars,
-} from '../../training/candyMatchProgress'
+} from './candyMatchProgress'
 
 export interface CandyMapProgress {
   highestReached: number

@@ -25,7 +25,7 @@ import {
   type CandyMapStarArc,
 } from './candyMatchMapProgress'
 import type { CandyMatchPalette } from './candyMatchPalette'
-import { CANDY_MAP_STAR_SIZE } from '../../training/candyMatchProgress'
+import { CANDY_MAP_STAR_SIZE } from './candyMatchProgress'
 import { moveCells } from './candyMatchPresentation'
 import type { CandyLevel, CandyPiece } from './candyMatchRules'
 import { candyHint, type CandyRun } from './candyMatchSession'

@@ -1,17 +1,24 @@
 import { describe, expect, it } from 'vitest'
-import { normalizeCandyMatchProgress } from '../../training/candyMatchProgress'
+import { readResultRecord } from '../../training/resultRecord'
+import { normalizeCandyMatchProgress } from './candyMatchProgress'
 import {
   mergeCandyMatchResult,
-  readCandyMatchLevelResult,
+  readCandyMatchLevelResult as readLevelResult,
   type CandyMatchLevelResult,
 } from './candyMatchResult'
 
 const record = (metrics: Record<string, unknown>, gameId = 'CandyMatch') =>
   JSON.stringify({
     schemaVersion: 2,
-    launchRequest: { gameId },
+    launchRequest: { sessionId: 's', gameId },
     sessionMetrics: Object.entries(metrics).map(([key, value]) => ({ key, value })),
   })
+
+/** The level result of a record's text as the app reads it: checked once, then by the game's reader. */
+function readCandyMatchLevelResult(text: string): CandyMatchLevelResult | null {
+  const result = readResultRecord(text)
+  return result === null ? null : readLevelResult(result)
+}
 
 const result = (over: Partial<CandyMatchLevelResult>): CandyMatchLevelResult => ({
   level: 3,
@@ -47,7 +54,10 @@ describe('readCandyMatchLevelResult', () => {
     ['no level', record({ candyScore: 10 })],
     ['a level of 0', record({ candyLevel: 0 })],
     ['a level past the last', record({ candyLevel: 16777217 })],
-    ['no metric list', JSON.stringify({ launchRequest: { gameId: 'CandyMatch' } })],
+    [
+      'no metric list',
+      JSON.stringify({ schemaVersion: 2, launchRequest: { sessionId: 's', gameId: 'CandyMatch' } }),
+    ],
   ])('gives nothing for %s', (_, text) => {
     expect(readCandyMatchLevelResult(text)).toBeNull()
   })

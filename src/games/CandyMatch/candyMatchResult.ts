@@ -4,7 +4,8 @@
  * star, a best score or the highest level reached.
  */
 
-import { field, isJsonObject, parseJsonObject } from '../../training/resultReading'
+import { field } from '../../training/resultReading'
+import type { ResultRecordView } from '../../training/resultRecord'
 import {
   CANDY_MATCH_GAME_ID,
   CANDY_MATCH_LEVEL_COUNT,
@@ -12,7 +13,7 @@ import {
   CANDY_MATCH_MAX_SCORE,
   normalizeCandyMatchProgress,
   type CandyMatchProgress,
-} from '../../training/candyMatchProgress'
+} from './candyMatchProgress'
 
 export interface CandyMatchLevelResult {
   level: number
@@ -41,11 +42,9 @@ function metricTable(list: readonly unknown[]): Map<string, number> {
 }
 
 /** The level result of a Zezed Uzivi result record, or null; never throws. */
-export function readCandyMatchLevelResult(resultJson: string): CandyMatchLevelResult | null {
-  const record = parseJsonObject(resultJson)
-  if (record === null || !isJsonObject(record.launchRequest)) return null
-  if (record.launchRequest.gameId !== CANDY_MATCH_GAME_ID || !Array.isArray(record.sessionMetrics))
-    return null
+export function readCandyMatchLevelResult(result: ResultRecordView): CandyMatchLevelResult | null {
+  const { record } = result
+  if (result.gameId !== CANDY_MATCH_GAME_ID || !Array.isArray(record.sessionMetrics)) return null
   const metrics = metricTable(record.sessionMetrics)
   const level = metrics.get('candyLevel')
   if (level === undefined || level < 1 || level > CANDY_MATCH_MAX_LEVEL) return null

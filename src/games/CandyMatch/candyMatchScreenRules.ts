@@ -6,7 +6,7 @@
 import type { CandyMapLayout, CandyPointXY } from './candyMatchLayout'
 import { candyMapCurrentButton } from './candyMatchLayout'
 import { isLocked, mapStars, type CandyMapProgress } from './candyMatchMapProgress'
-import { CANDY_MATCH_LEVEL_COUNT } from '../../training/candyMatchProgress'
+import { CANDY_MATCH_LEVEL_COUNT } from './candyMatchProgress'
 import type { CandyPiece } from './candyMatchRules'
 import type { CandyRun } from './candyMatchSession'
 import { candyNumber, type CandyMatchWords } from './candyMatchWords'

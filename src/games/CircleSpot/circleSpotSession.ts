@@ -3,6 +3,7 @@
  * session state machine the screen drives with its play clock, its taps and the frame
  * sequencer's exposure reports. Pure: nothing here draws or reads a clock of its own.
  */
+import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import {
   adaptiveTrialOf,
@@ -259,33 +260,15 @@ export function circleSpotRecipe(value: number): DifficultyRecipe {
   }
 }
 
-const CANONICAL_TOLERANCE = 1e-4
+const CIRCLE_SPOT_RUNGS: RungTable = {
+  minimumRung: CIRCLE_SPOT_MINIMUM_RUNG,
+  maximumRung: CIRCLE_SPOT_MAXIMUM_RUNG,
+  recipeOf: (rung) => circleSpotRecipe(rung),
+}
 
 /** The rung a launch recipe stands for, or null when it is not exactly one of the rung recipes. */
 export function canonicalCircleSpotRung(recipe: DifficultyRecipe): number | null {
-  if (recipe === null || typeof recipe !== 'object' || !Array.isArray(recipe.parameters)) return null
-  if (recipe.recipeVersion !== CIRCLE_SPOT_RECIPE_VERSION) return null
-  const rungParameter = recipe.parameters.find((p) => p !== null && typeof p === 'object' && p.key === 'rung')
-  if (!rungParameter || typeof rungParameter.value !== 'number' || !Number.isFinite(rungParameter.value)) {
-    return null
-  }
-  const rung = Math.round(rungParameter.value)
-  if (Math.abs(rungParameter.value - rung) > CANONICAL_TOLERANCE) return null
-  if (rung < CIRCLE_SPOT_MINIMUM_RUNG || rung > CIRCLE_SPOT_MAXIMUM_RUNG) return null
-  const canonical = circleSpotRecipe(rung)
-  if (recipe.displayLevel !== rung || recipe.recipeId !== canonical.recipeId) return null
-  if (recipe.parameters.length !== canonical.parameters.length) return null
-  const expected = new Map(canonical.parameters.map((p) => [p.key, p.value]))
-  const seen = new Set<string>()
-  for (const p of recipe.parameters) {
-    if (p === null || typeof p !== 'object' || typeof p.key !== 'string') return null
-    const want = expected.get(p.key)
-    if (want === undefined || seen.has(p.key)) return null
-    seen.add(p.key)
-    if (typeof p.value !== 'number' || !Number.isFinite(p.value)) return null
-    if (Math.abs(p.value - want) > CANONICAL_TOLERANCE) return null
-  }
-  return rung
+  return canonicalRung(recipe, CIRCLE_SPOT_RUNGS)
 }
 
 function requireTrialIndex(trialIndex: number): void {

@@ -3,7 +3,8 @@
  * word plate, the two answer buttons with their tick and cross icons, and the answer marks. The
  * paints, fonts, paths and icon pictures are made once per painter and reused every frame.
  */
-import type { Canvas, CanvasKit, Font, Paint, Path, PathEffect, SkPicture, Typeface } from 'canvaskit-wasm'
+import type { Canvas, CanvasKit, Paint, Path, PathEffect, SkPicture, Typeface } from 'canvaskit-wasm'
+import { createFaceFont, type FaceFont } from '../../gamekit/faceFont'
 import { LATO_BOLD_CAP_HEIGHT } from '../../gamekit/textPainter'
 import type { ColorMatchButtonLayout, ColorMatchLayout } from './colorMatchLayout'
 import { COLOR_MATCH_PALETTE } from './colorMatchPalette'
@@ -33,7 +34,7 @@ const COVERAGE_FONT_SIZE = 16
 const PLATE_BLUR_SIGMA = 3
 
 export interface ColorMatchPainter {
-  /** Whether the typeface has a glyph for every character of the colour's word. */
+  /** Whether the typeface or its fallbacks have a glyph for every character of the colour's word. */
   drawsWord(index: number): boolean
   draw(
     canvas: Canvas,
@@ -56,26 +57,20 @@ function setColour(paint: Paint, colour: string): void {
   paint.setColorComponents(r, g, b, a)
 }
 
-function wordFont(ck: CanvasKit, typeface: Typeface, size: number): Font {
-  const font = new ck.Font(typeface, size)
-  font.setSubpixel(true)
-  font.setLinearMetrics(true)
-  font.setHinting(ck.FontHinting.None)
-  font.setEdging(ck.FontEdging.AntiAlias)
-  return font
-}
-
-function textWidth(font: Font, text: string): number {
-  const advances = font.getGlyphWidths(font.getGlyphIDs(text))
-  let width = 0
-  for (let i = 0; i < advances.length; i++) width += advances[i]
-  return width
+/** The word's font: the bold face, with the fallback faces of the game's language behind it. */
+function wordFont(ck: CanvasKit, typeface: Typeface, size: number): FaceFont {
+  return createFaceFont(ck, typeface, size, (font) => {
+    font.setSubpixel(true)
+    font.setLinearMetrics(true)
+    font.setHinting(ck.FontHinting.None)
+    font.setEdging(ck.FontEdging.AntiAlias)
+  })
 }
 
 /** The three passes of an outlined word whose capitals are centred on centreY. */
 function drawWordPasses(
   canvas: Canvas,
-  font: Font,
+  font: FaceFont,
   text: string,
   width: number,
   centreX: number,
@@ -89,9 +84,9 @@ function drawWordPasses(
   const baseline = centreY + (size * LATO_BOLD_CAP_HEIGHT) / 2
   outline.setStrokeWidth(WORD_OUTLINE * size)
   inkStroke.setStrokeWidth(WORD_WEIGHT * size)
-  canvas.drawText(text, x, baseline, outline, font)
-  canvas.drawText(text, x, baseline, inkStroke, font)
-  canvas.drawText(text, x, baseline, inkFill, font)
+  font.draw(canvas, text, x, baseline, outline)
+  font.draw(canvas, text, x, baseline, inkStroke)
+  font.draw(canvas, text, x, baseline, inkFill)
 }
 
 function wordPaints(ck: CanvasKit): { outline: Paint; inkStroke: Paint; inkFill: Paint } {
@@ -128,7 +123,7 @@ export function drawColorMatchWord(
   try {
     setColour(paints.inkStroke, ink)
     setColour(paints.inkFill, ink)
-    const width = textWidth(font, text)
+    const width = font.width(text)
     drawWordPasses(
       canvas,
       font,
@@ -142,7 +137,7 @@ export function drawColorMatchWord(
       paints.inkFill,
     )
   } finally {
-    font.delete()
+    font.dispose()
     paints.outline.delete()
     paints.inkStroke.delete()
     paints.inkFill.delete()
@@ -238,8 +233,8 @@ export function createColorMatchPainter(
   const rrect = new Float32Array(12)
 
   const coverage = wordFont(ck, typeface, COVERAGE_FONT_SIZE)
-  const drawable = words.map((text) => text !== '' && !coverage.getGlyphIDs(text).includes(0))
-  coverage.delete()
+  const drawable = words.map((text) => coverage.covers(text))
+  coverage.dispose()
 
   const icon = (disc: string, drawGlyph: (canvas: Canvas) => void): SkPicture => {
     const recorder = new ck.PictureRecorder()
@@ -259,15 +254,15 @@ export function createColorMatchPainter(
   const noMatchIcon = icon(palette.noMatchDisc, (canvas) => drawCrossBars(canvas, rrect, 20, crossGlyph))
 
   // The plate's font follows the layout's font size; made again only when that changes.
-  let plateFont: Font | null = null
+  let plateFont: FaceFont | null = null
   let plateFontSize = 0
   const plateWidths = new Float64Array(words.length)
-  const fontFor = (size: number): Font => {
+  const fontFor = (size: number): FaceFont => {
     if (plateFont === null || plateFontSize !== size) {
-      plateFont?.delete()
+      plateFont?.dispose()
       plateFont = wordFont(ck, typeface, size)
       plateFontSize = size
-      for (let i = 0; i < words.length; i++) plateWidths[i] = textWidth(plateFont, words[i])
+      for (let i = 0; i < words.length; i++) plateWidths[i] = plateFont.width(words[i])
     }
     return plateFont
   }
@@ -358,7 +353,7 @@ export function createColorMatchPainter(
       }
     },
     dispose() {
-      plateFont?.delete()
+      plateFont?.dispose()
       plateFont = null
       matchIcon.delete()
       noMatchIcon.delete()

@@ -4,6 +4,7 @@
  * trial index into a flock. Every draw, shuffle and single-precision rounding below is part of the
  * schedule, so one seed gives the same flocks on every device.
  */
+import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import type { DifficultyRecipe, KeyedValue } from '../../webhost/launchEnvelope'
 
@@ -243,29 +244,17 @@ export function directionalityRungRecipe(rung: number): DifficultyRecipe {
   }
 }
 
+const DIRECTIONALITY_RUNG_TABLE: RungTable = {
+  minimumRung: 1,
+  maximumRung: DIRECTIONALITY_MAXIMUM_RUNG,
+  recipeOf: (rung) => directionalityRungRecipe(rung),
+  // Its recipes hold whole numbers and short decimals only: no tolerance anywhere.
+  tolerance: 0,
+}
+
 /** The rung a recipe is exactly the canonical recipe of, or null; no tolerance anywhere. */
 export function canonicalDirectionalityRung(recipe: DifficultyRecipe): number | null {
-  const parameters = Array.isArray(recipe?.parameters) ? recipe.parameters : null
-  if (!parameters) return null
-  const rung = parameters.find((p) => p?.key === 'rung')?.value
-  if (typeof rung !== 'number' || !isRung(rung)) return null
-  const canonical = directionalityRungRecipe(rung)
-  if (
-    recipe.recipeVersion !== canonical.recipeVersion ||
-    recipe.recipeId !== canonical.recipeId ||
-    recipe.displayLevel !== rung ||
-    parameters.length !== canonical.parameters.length
-  ) {
-    return null
-  }
-  const expected = new Map(canonical.parameters.map((p) => [p.key, p.value]))
-  const seen = new Set<string>()
-  for (const parameter of parameters) {
-    if (!expected.has(parameter.key) || seen.has(parameter.key)) return null
-    seen.add(parameter.key)
-    if (!Number.isFinite(parameter.value) || parameter.value !== expected.get(parameter.key)) return null
-  }
-  return rung
+  return canonicalRung(recipe, DIRECTIONALITY_RUNG_TABLE)
 }
 
 export function directionalityScoreAfter(score: number, correct: boolean): number {

@@ -1,1 +1,3 @@
 export { default } from './DirectionalityGame'
+export { DIRECTIONALITY_ENGLISH_TEXT } from './directionalityText'
+export { canonicalDirectionalityRung } from './directionalityRules'

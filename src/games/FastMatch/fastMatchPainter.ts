@@ -9,7 +9,6 @@
 import type {
   Canvas,
   CanvasKit,
-  Font,
   MaskFilter,
   Paint,
   Path,
@@ -17,6 +16,7 @@ import type {
   SkPicture,
   Typeface,
 } from 'canvaskit-wasm'
+import { createFaceFont, type FaceFont } from '../../gamekit/faceFont'
 import { fastMatchPointOf, type FastMatchLayout } from './fastMatchLayout'
 import { FAST_MATCH_DOT_PITCH_MM, FAST_MATCH_DOT_SIZE_MM, type FastMatchPalette } from './fastMatchPlan'
 import { fastMatchBadgeScale, type FastMatchSession, type FastMatchTrial } from './fastMatchSession'
@@ -210,18 +210,13 @@ export function createFastMatchPainter(
   }
   const icons = { match: recordIcon('match'), noMatch: recordIcon('noMatch') }
 
-  const font: Font = new ck.Font(typeface, 16)
-  font.setSubpixel(true)
+  // The labels draw in the bold face and the fallback faces of the game's language behind it.
+  const font: FaceFont = createFaceFont(ck, typeface, 16, (made) => made.setSubpixel(true))
   const labels = { match: texts.match, noMatch: texts.noMatch }
-  const drawable = {
-    match: font.getGlyphIDs(labels.match).every((id) => id !== 0),
-    noMatch: font.getGlyphIDs(labels.noMatch).every((id) => id !== 0),
-  }
+  const drawable = { match: font.covers(labels.match), noMatch: font.covers(labels.noMatch) }
   const labelWidth = (text: string, size: number): number => {
     font.setSize(size)
-    let width = 0
-    for (const w of font.getGlyphWidths(font.getGlyphIDs(text), labelPaint)) width += w
-    return width
+    return font.width(text, labelPaint)
   }
 
   let paper: { key: string; picture: SkPicture } | null = null
@@ -271,7 +266,7 @@ export function createFastMatchPainter(
     const natural = labelWidth(text, size)
     if (natural > room && natural > 0) size *= room / natural
     const width = labelWidth(text, size)
-    canvas.drawText(text, b.centreX - width / 2, faceTop + 0.79 * b.diameter, labelPaint, font)
+    font.draw(canvas, text, b.centreX - width / 2, faceTop + 0.79 * b.diameter, labelPaint)
   }
 
   const drawBadge = (canvas: Canvas, layout: FastMatchLayout, correct: boolean, scale: number) => {
@@ -346,7 +341,7 @@ export function createFastMatchPainter(
       icons.match.delete()
       icons.noMatch.delete()
       tick.delete()
-      font.delete()
+      font.dispose()
       blur.delete()
       for (const effect of corners) effect.delete()
       for (const p of paints) p.delete()

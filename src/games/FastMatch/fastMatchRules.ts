@@ -4,6 +4,7 @@
  * schedule, the gap directions of a pair, the stimulus id, the foreperiod before the flash and the
  * frame arithmetic of the timing records. Pure functions; the session engine deals with them.
  */
+import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters, type AdaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import {
   MINIMUM_EXPOSURE_MILLISECONDS,
@@ -204,37 +205,21 @@ export function fastMatchRecipe(rung: number, ladderId: FastMatchLadderId = 'cur
   }
 }
 
-const CANONICAL_TOLERANCE = 0.0001
+/** Each ladder's rung table: the recipes of one ladder version. */
+function fastMatchRungs(ladderId: FastMatchLadderId): RungTable {
+  return {
+    minimumRung: FAST_MATCH_MINIMUM_RUNG,
+    maximumRung: ladderOf(ladderId).maximumRung,
+    recipeOf: (rung) => fastMatchRecipe(rung, ladderId),
+  }
+}
 
 /** The rung a recipe names, or null unless it is exactly that rung's canonical recipe. */
 export function canonicalFastMatchRung(
   recipe: DifficultyRecipe | null | undefined,
   ladderId: FastMatchLadderId = 'current',
 ): number | null {
-  if (recipe === null || typeof recipe !== 'object' || !Array.isArray(recipe.parameters)) return null
-  const ladder = ladderOf(ladderId)
-  if (recipe.recipeVersion !== ladder.recipeVersion) return null
-  const rungParameter = recipe.parameters.find((p) => p !== null && typeof p === 'object' && p.key === 'rung')
-  if (!rungParameter || typeof rungParameter.value !== 'number' || !Number.isFinite(rungParameter.value)) {
-    return null
-  }
-  const rung = Math.round(rungParameter.value)
-  if (Math.abs(rungParameter.value - rung) > CANONICAL_TOLERANCE) return null
-  if (rung < FAST_MATCH_MINIMUM_RUNG || rung > ladder.maximumRung) return null
-  const canonical = fastMatchRecipe(rung, ladderId)
-  if (recipe.displayLevel !== rung || recipe.recipeId !== canonical.recipeId) return null
-  if (recipe.parameters.length !== canonical.parameters.length) return null
-  const expected = new Map(canonical.parameters.map((p) => [p.key, p.value]))
-  const seen = new Set<string>()
-  for (const p of recipe.parameters) {
-    if (p === null || typeof p !== 'object' || typeof p.key !== 'string') return null
-    const want = expected.get(p.key)
-    if (want === undefined || seen.has(p.key)) return null
-    seen.add(p.key)
-    if (typeof p.value !== 'number' || !Number.isFinite(p.value)) return null
-    if (Math.abs(p.value - want) > CANONICAL_TOLERANCE) return null
-  }
-  return rung
+  return canonicalRung(recipe, fastMatchRungs(ladderId))
 }
 
 /** The 32-bit start of one of a trial's streams; never 0, so the xorshift stream never sticks. */

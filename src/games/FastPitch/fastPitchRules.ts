@@ -5,6 +5,7 @@
  * Shares and derived values are single precision, step by step, so that stored trials and recipes
  * match what earlier versions of the game wrote.
  */
+import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 
@@ -280,31 +281,17 @@ export function fastPitchRecipe(rung: number): DifficultyRecipe {
   }
 }
 
+const FAST_PITCH_RUNGS: RungTable = {
+  minimumRung: FAST_PITCH_MINIMUM_RUNG,
+  maximumRung: FAST_PITCH_MAXIMUM_RUNG,
+  recipeOf: (rung) => fastPitchRecipe(rung),
+  // The game keeps its values as single-precision numbers.
+  singlePrecision: true,
+}
+
 /** The rung a launch recipe names, or null unless it is exactly that rung's own recipe. */
 export function canonicalFastPitchRung(recipe: DifficultyRecipe | null | undefined): number | null {
-  if (recipe === null || typeof recipe !== 'object' || !Array.isArray(recipe.parameters)) return null
-  if (recipe.recipeVersion !== FAST_PITCH_RECIPE_VERSION) return null
-  const rungParameter = recipe.parameters.find((p) => p !== null && typeof p === 'object' && p.key === 'rung')
-  if (rungParameter === undefined || typeof rungParameter.value !== 'number') return null
-  const value = rungParameter.value
-  if (!Number.isFinite(value) || Math.abs(value - Math.round(value)) > 1e-4) return null
-  const r = Math.round(value)
-  if (r < FAST_PITCH_MINIMUM_RUNG || r > FAST_PITCH_MAXIMUM_RUNG) return null
-  const canonical = fastPitchRecipe(r)
-  if (recipe.displayLevel !== r || recipe.recipeId !== canonical.recipeId) return null
-  if (recipe.parameters.length !== canonical.parameters.length) return null
-  const expected = new Map(canonical.parameters.map((p) => [p.key, p.value]))
-  const seen = new Set<string>()
-  const tolerance = f(1e-4)
-  for (const p of recipe.parameters) {
-    if (p === null || typeof p !== 'object' || typeof p.key !== 'string') return null
-    const want = expected.get(p.key)
-    if (want === undefined || seen.has(p.key)) return null
-    seen.add(p.key)
-    if (typeof p.value !== 'number' || !Number.isFinite(p.value)) return null
-    if (Math.abs(f(f(p.value) - want)) > tolerance) return null
-  }
-  return r
+  return canonicalRung(recipe, FAST_PITCH_RUNGS)
 }
 
 export function fastPitchDirectionName(direction: number): string {

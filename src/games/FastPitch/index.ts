@@ -1,2 +1,4 @@
-/** The entry the game registry loads for Ravu Ridev: the game screen as its default export. */
+/** The entry the game registry loads for Ravu Ridev: the game screen as its default export, and the parts of its code its manifest reads. */
 export { default } from './FastPitchGame'
+export { fastPitchText } from './fastPitchText'
+export { canonicalFastPitchRung } from './fastPitchRules'

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { stimulusColourSeenBy } from '../../gamekit/eyeColours'
 import { projectAdaptiveEvidence } from '../../training/adaptiveEvidence'
+import { readResultRecord } from '../../training/resultRecord'
 import { buildLaunchEnvelope, type LaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
 import { portedDeviceContext } from '../../webhost/portedDeviceContext'
 import { buildPortedResult, serializePortedResult } from '../../webhost/portedResult'
@@ -186,7 +187,7 @@ describe('the outcome', () => {
     const outcome = flipFormsOutcome(session, 1000, 70000, [2, 3, 4])
     const device = portedDeviceContext('web', true, 1280, 800, 2)
     const text = serializePortedResult(buildPortedResult(envelope, outcome, device, () => 'c'.repeat(32)))
-    expect(projectAdaptiveEvidence(text, 'large')).toMatchObject({
+    expect(projectAdaptiveEvidence(readResultRecord(text)!, 'large')).toMatchObject({
       gameId: 'FlipForms',
       validTrials: 3,
       correctTrials: 1,

@@ -3,6 +3,7 @@
  * that names a rung in launches and trials, the recognition of that recipe in a preset launch and
  * the number of flowers a session starting at a rung plays. All pure.
  */
+import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import { shortestFloat32 } from '../../gamekit/shortestFloat'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
@@ -181,7 +182,6 @@ const RECIPE_KEYS = [
   'boardLayout',
   'sessionSeconds',
 ] as const
-const KNOWN_KEYS: ReadonlySet<string> = new Set(RECIPE_KEYS)
 
 export function flowerTapRecipe(rung: number): DifficultyRecipe {
   const d = resolveFlowerTapRung(rung)
@@ -210,45 +210,18 @@ export function flowerTapRecipe(rung: number): DifficultyRecipe {
   }
 }
 
-const TOLERANCE = f32(0.0001)
-
-function closeInSingle(value: number, expected: number): boolean {
-  return Math.abs(f32(f32(value) - f32(expected))) <= TOLERANCE
-}
-
-/** Nearest whole number, halves to the even neighbour. */
-function roundHalfEven(x: number): number {
-  const floor = Math.floor(x)
-  const rest = x - floor
-  if (rest > 0.5) return floor + 1
-  if (rest < 0.5) return floor
-  return floor % 2 === 0 ? floor : floor + 1
+const FLOWER_TAP_RUNGS: RungTable = {
+  minimumRung: FLOWER_TAP_MINIMUM_RUNG,
+  maximumRung: FLOWER_TAP_MAXIMUM_RUNG,
+  recipeOf: (rung) => flowerTapRecipe(rung),
+  rungFrom: { parameter: 'challengeRung' },
+  // The game keeps its values as single-precision numbers.
+  singlePrecision: true,
 }
 
 /** The rung a preset launch's recipe names, or null unless it is exactly that rung's own recipe. */
 export function canonicalFlowerTapRung(recipe: DifficultyRecipe | null | undefined): number | null {
-  if (recipe === null || typeof recipe !== 'object' || !Array.isArray(recipe.parameters)) return null
-  const parameters = recipe.parameters
-  if (recipe.recipeVersion !== FLOWER_TAP_RECIPE_VERSION || parameters.length !== RECIPE_KEYS.length)
-    return null
-  const rungEntry = parameters.find((p) => p?.key === 'challengeRung')
-  if (!rungEntry || typeof rungEntry.value !== 'number' || !Number.isFinite(rungEntry.value)) return null
-  const l = roundHalfEven(rungEntry.value)
-  if (Math.abs(f32(f32(rungEntry.value) - l)) > TOLERANCE) return null
-  if (l < FLOWER_TAP_MINIMUM_RUNG || l > FLOWER_TAP_MAXIMUM_RUNG) return null
-  if (recipe.displayLevel !== l || recipe.recipeId !== flowerTapRecipeId(l)) return null
-  const given = new Map<string, number>()
-  for (const p of parameters) {
-    if (p === null || typeof p !== 'object' || typeof p.key !== 'string' || !KNOWN_KEYS.has(p.key))
-      return null
-    if (given.has(p.key) || typeof p.value !== 'number' || !Number.isFinite(p.value)) return null
-    given.set(p.key, p.value)
-  }
-  for (const p of flowerTapRecipe(l).parameters) {
-    const value = given.get(p.key)
-    if (value === undefined || !closeInSingle(value, p.value)) return null
-  }
-  return l
+  return canonicalRung(recipe, FLOWER_TAP_RUNGS)
 }
 
 /**

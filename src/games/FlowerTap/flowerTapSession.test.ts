@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createDotNetRandom } from '../../gamekit/dotNetRandom'
 import { projectAdaptiveEvidence } from '../../training/adaptiveEngine'
+import { readResultRecord } from '../../training/resultRecord'
 import { portedDeviceContext } from '../../webhost/portedDeviceContext'
 import { buildPortedResult, serializePortedResult } from '../../webhost/portedResult'
 import {
@@ -426,7 +427,7 @@ describe('outcome', () => {
     const text = serializePortedResult(buildPortedResult(envelope, outcome, device, () => 'c'.repeat(32)))
     const stored = JSON.parse(text) as { trials: { trialId: string }[] }
     expect(stored.trials.map((t) => t.trialId)).toEqual(outcome.trials.map((t) => t.trialId))
-    const evidence = projectAdaptiveEvidence(text, 'large')
+    const evidence = projectAdaptiveEvidence(readResultRecord(text)!, 'large')
     expect(evidence).not.toBeNull()
     expect(evidence!.phase).toBe('training')
   })

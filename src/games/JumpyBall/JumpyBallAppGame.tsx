@@ -9,6 +9,7 @@ import type { GameProps } from '../../webhost/gameProps'
 import type { GameOutcome } from '../../webhost/portedResult'
 import JumpyBallGame from './JumpyBallGame'
 import { createJumpySaveChain } from './jumpyBallScreenSteps'
+import { JUMPY_BALL_DEVELOPER_LEVELS } from './manifest'
 import {
   DEFAULT_JUMPY_BALL_PROGRESS,
   JUMPY_PROGRESS_DOCUMENT,
@@ -35,7 +36,7 @@ export default function JumpyBallAppGame(props: GameProps) {
     (parameter) => parameter.key === DEVELOPER_START_LEVEL_PARAMETER,
   )?.value
   const devLevel = developerStartLevelFor(
-    'JumpyBall',
+    JUMPY_BALL_DEVELOPER_LEVELS,
     typeof requested === 'number' ? requested : null,
     endless,
   )

@@ -9,7 +9,6 @@ import {
   readJumpyProgress,
   type JumpyBallProgress,
 } from './jumpyBallProgressRecord'
-import { importLegacyUnityDataOnce } from './jumpyBallLegacyUnityImport'
 
 export {
   DEFAULT_JUMPY_BALL_PROGRESS,
@@ -20,9 +19,11 @@ export {
   type JumpyBallProgress,
 } from './jumpyBallProgressRecord'
 
-/** The saved progress, normalised; a storage failure rejects. */
+/**
+ * The saved progress, normalised; a storage failure rejects. The app runs the one-time import of
+ * the earlier version's levels before it launches the game.
+ */
 export async function loadJumpyBallProgress(): Promise<JumpyBallProgress> {
-  await importLegacyUnityDataOnce()
   const store = await import('../../data/documentStore')
   try {
     return readJumpyProgress(await store.readDocument(JUMPY_PROGRESS_DOCUMENT, { failOnError: true }))

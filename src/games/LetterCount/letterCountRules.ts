@@ -4,6 +4,7 @@
  * a round and its four answer choices. Pure functions only; the earlier version of the game did
  * its ladder arithmetic in single precision, so every step that did is rounded with Math.fround.
  */
+import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import type { DifficultyRecipe, KeyedValue } from '../../webhost/launchEnvelope'
 
@@ -211,36 +212,18 @@ export function letterCountRecipe(rung: number): DifficultyRecipe {
   }
 }
 
-const CANONICAL_TOLERANCE = 0.0001
+const LETTER_COUNT_RUNGS: RungTable = {
+  minimumRung: LETTER_COUNT_MINIMUM_RUNG,
+  maximumRung: LETTER_COUNT_MAXIMUM_RUNG,
+  recipeOf: (rung) => letterCountRecipe(rung),
+}
 
 /**
  * The rung a launch recipe stands for, or null unless it is exactly one of this game's rung
  * recipes, up to 0.0001 per value (so the shortest decimals of the float values pass).
  */
 export function canonicalLetterCountRung(recipe: DifficultyRecipe): number | null {
-  if (recipe === null || typeof recipe !== 'object' || !Array.isArray(recipe.parameters)) return null
-  if (recipe.recipeVersion !== LETTER_COUNT_RECIPE_VERSION) return null
-  const rungParameter = recipe.parameters.find((p) => p !== null && typeof p === 'object' && p.key === 'rung')
-  if (!rungParameter || typeof rungParameter.value !== 'number' || !Number.isFinite(rungParameter.value)) {
-    return null
-  }
-  const rung = Math.round(rungParameter.value)
-  if (Math.abs(rungParameter.value - rung) > CANONICAL_TOLERANCE) return null
-  if (rung < LETTER_COUNT_MINIMUM_RUNG || rung > LETTER_COUNT_MAXIMUM_RUNG) return null
-  const canonical = letterCountRecipe(rung)
-  if (recipe.displayLevel !== rung || recipe.recipeId !== canonical.recipeId) return null
-  if (recipe.parameters.length !== canonical.parameters.length) return null
-  const expected = new Map(canonical.parameters.map((p) => [p.key, p.value]))
-  const seen = new Set<string>()
-  for (const p of recipe.parameters) {
-    if (p === null || typeof p !== 'object' || typeof p.key !== 'string') return null
-    const want = expected.get(p.key)
-    if (want === undefined || seen.has(p.key)) return null
-    seen.add(p.key)
-    if (typeof p.value !== 'number' || !Number.isFinite(p.value)) return null
-    if (Math.abs(p.value - want) > CANONICAL_TOLERANCE) return null
-  }
-  return rung
+  return canonicalRung(recipe, LETTER_COUNT_RUNGS)
 }
 
 /** The 32-bit state of a round's generator; never 0, where xorshift would stick. */

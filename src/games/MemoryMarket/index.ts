@@ -1,2 +1,3 @@
-/** The entry the game registry loads for Conveyor Memory: the game screen as its default export. */
+/** The entry the game registry loads for Conveyor Memory: the game screen as its default export, and the parts of its code its manifest reads. */
 export { default } from './MemoryMarketGame'
+export { CONVEYOR_STRINGS_EN } from './memoryMarketText'

@@ -2,6 +2,7 @@
  * What one frame of Conveyor Memory shows, read from the session at a play time: texts, belts,
  * pieces, movers, the crate frame's colour, the response bar and the shaft's scroll.
  */
+import { formatNumber } from '../../i18n/numberFormat'
 import { CONVEYOR_FLOOR } from './memoryMarketRules'
 import { CONVEYOR_PALETTE, conveyorMix, type ConveyorColour } from './memoryMarketPalette'
 import { conveyorEase, conveyorResponseWindow, type ConveyorSession } from './memoryMarketSession'
@@ -35,8 +36,9 @@ export interface ConveyorView {
 
 const P = CONVEYOR_PALETTE
 
-export function conveyorDecideLabel(strings: ConveyorStrings, seconds: number): string {
-  return strings.decide.replace('{seconds}', seconds.toFixed(1))
+/** The seconds left to decide, with one decimal in the language the app shows. */
+export function conveyorDecideLabel(strings: ConveyorStrings, seconds: number, localeKey?: string): string {
+  return strings.decide.replace('{seconds}', formatNumber(seconds, { minimum: 1 }, localeKey))
 }
 
 export function conveyorView(

@@ -3,6 +3,7 @@
  * on the ring, a shorter flash, a wider ring or more slots), its per-rung recipes and the check
  * that tells a launch recipe is exactly one of them.
  */
+import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 
@@ -147,30 +148,13 @@ export function middleMatchRecipe(value: number): DifficultyRecipe {
   }
 }
 
-const CANONICAL_TOLERANCE = 0.0001
+const MIDDLE_MATCH_RUNGS: RungTable = {
+  minimumRung: MIDDLE_MATCH_MINIMUM_RUNG,
+  maximumRung: MIDDLE_MATCH_MAXIMUM_RUNG,
+  recipeOf: (rung) => middleMatchRecipe(rung),
+}
 
 /** The rung a launch recipe stands for, or null unless it is one of the rung recipes. */
 export function canonicalMiddleMatchRung(recipe: DifficultyRecipe): number | null {
-  if (recipe === null || typeof recipe !== 'object' || !Array.isArray(recipe.parameters)) return null
-  if (recipe.recipeVersion !== MIDDLE_MATCH_RECIPE_VERSION) return null
-  const rungParameter = recipe.parameters.find((p) => p !== null && typeof p === 'object' && p.key === 'rung')
-  if (!rungParameter || typeof rungParameter.value !== 'number' || !Number.isFinite(rungParameter.value))
-    return null
-  const rung = Math.round(rungParameter.value)
-  if (Math.abs(rungParameter.value - rung) > CANONICAL_TOLERANCE) return null
-  if (rung < MIDDLE_MATCH_MINIMUM_RUNG || rung > MIDDLE_MATCH_MAXIMUM_RUNG) return null
-  const canonical = middleMatchRecipe(rung)
-  if (recipe.displayLevel !== rung || recipe.recipeId !== canonical.recipeId) return null
-  if (recipe.parameters.length !== canonical.parameters.length) return null
-  const expected = new Map(canonical.parameters.map((p) => [p.key, p.value]))
-  const seen = new Set<string>()
-  for (const p of recipe.parameters) {
-    if (p === null || typeof p !== 'object' || typeof p.key !== 'string') return null
-    const want = expected.get(p.key)
-    if (want === undefined || seen.has(p.key)) return null
-    seen.add(p.key)
-    if (typeof p.value !== 'number' || !Number.isFinite(p.value)) return null
-    if (Math.abs(p.value - want) > CANONICAL_TOLERANCE) return null
-  }
-  return rung
+  return canonicalRung(recipe, MIDDLE_MATCH_RUNGS)
 }

@@ -1,2 +1,4 @@
-/** The entry the game registry loads for the number flash game: the game screen as its default export. */
+/** The entry the game registry loads for the number flash game: the game screen as its default export, and the parts of its code its manifest reads. */
 export { default } from './NumberFlashGame'
+export { NUMBER_FLASH_ENGLISH_TEXT } from './numberFlashText'
+export { canonicalNumberFlashRung } from './numberFlashSession'

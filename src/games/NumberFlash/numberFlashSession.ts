@@ -4,6 +4,7 @@
  * with the frame-exact sequencer, the keypad and the scoring. Nothing here reads a clock: every
  * operation takes the play-clock time it happens at.
  */
+import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import {
   adaptiveTrialOf,
@@ -212,34 +213,15 @@ export function numberFlashRecipe(rung: number): DifficultyRecipe {
   }
 }
 
-const RECIPE_TOLERANCE = 0.0001
+const NUMBER_FLASH_RUNGS: RungTable = {
+  minimumRung: NUMBER_FLASH_MINIMUM_RUNG,
+  maximumRung: NUMBER_FLASH_MAXIMUM_RUNG,
+  recipeOf: (rung) => numberFlashRecipe(rung),
+}
 
 /** The rung a recipe stands for when it is exactly a canonical rung recipe, else null. */
 export function canonicalNumberFlashRung(recipe: DifficultyRecipe): number | null {
-  const parameters = Array.isArray(recipe?.parameters) ? recipe.parameters : null
-  if (parameters === null) return null
-  const rungEntry = parameters.find((p) => p?.key === 'rung')
-  if (!rungEntry || typeof rungEntry.value !== 'number' || !Number.isFinite(rungEntry.value)) return null
-  const rung = Math.round(rungEntry.value)
-  if (Math.abs(rungEntry.value - rung) > RECIPE_TOLERANCE) return null
-  if (recipe.recipeVersion !== NUMBER_FLASH_RECIPE_VERSION) return null
-  if (rung < NUMBER_FLASH_MINIMUM_RUNG || rung > NUMBER_FLASH_MAXIMUM_RUNG) return null
-  if (recipe.displayLevel !== rung) return null
-  const canonical = numberFlashRecipe(rung)
-  if (recipe.recipeId !== canonical.recipeId) return null
-  if (parameters.length !== canonical.parameters.length) return null
-  const seen = new Set<string>()
-  for (const parameter of parameters) {
-    const key = parameter?.key
-    if (typeof key !== 'string' || seen.has(key)) return null
-    seen.add(key)
-    const expected = canonical.parameters.find((p) => p.key === key)
-    if (!expected) return null
-    const value = parameter.value
-    if (typeof value !== 'number' || !Number.isFinite(value)) return null
-    if (Math.abs(value - expected.value) > RECIPE_TOLERANCE) return null
-  }
-  return rung
+  return canonicalRung(recipe, NUMBER_FLASH_RUNGS)
 }
 
 // --- Digits, ids and eyes ---

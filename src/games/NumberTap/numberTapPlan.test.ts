@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { glassesPalette, STANDARD_PALETTE } from '../../gamekit/glassesPalettes'
-import { isValidNumberTapWorkout, readNumberTapSession } from '../../training/numberTapLadder'
+import { readResultRecord } from '../../training/resultRecord'
+import { isValidNumberTapWorkout, readNumberTapSession } from './numberTapLadder'
 import { buildLaunchEnvelope, type LaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
 import { portedDeviceContext } from '../../webhost/portedDeviceContext'
 import { buildPortedResult, serializePortedResult } from '../../webhost/portedResult'
@@ -199,7 +200,7 @@ describe('numberTapOutcome', () => {
     expect(metrics).toMatchObject({ rung: 2, adaptiveStage: 2, deviceMaximumRung: 3, layoutArrangement: 1 })
     const device = portedDeviceContext('web', false, 390, 844, 2)
     const text = serializePortedResult(buildPortedResult(envelope, outcome, device, () => 'c'.repeat(32)))
-    const read = readNumberTapSession(text)
+    const read = readNumberTapSession(readResultRecord(text)!)
     expect(read).not.toBeNull()
     expect(read!.boards).toHaveLength(4)
     expect(isValidNumberTapWorkout(read!.tier, read!.boards)).toBe(true)

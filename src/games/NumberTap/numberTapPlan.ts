@@ -7,7 +7,7 @@
 import { cssColour, stimulusColourSeenBy } from '../../gamekit/eyeColours'
 import { glassesPalette, STANDARD_PALETTE, type TilePalette } from '../../gamekit/glassesPalettes'
 import type { DifficultyRecipe } from '../../training/difficultyRecipe'
-import { NUMBER_TAP_SESSION_SECONDS, numberTapRecipe } from '../../training/numberTapRecipes'
+import { NUMBER_TAP_SESSION_SECONDS, numberTapRecipe } from './numberTapRecipes'
 import type { KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
 import {

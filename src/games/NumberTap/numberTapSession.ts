@@ -10,7 +10,7 @@ import {
   NUMBER_TAP_COMPACT_MAXIMUM_TIER,
   NUMBER_TAP_MAXIMUM_TIER,
   NUMBER_TAP_TIER_TILE_COUNTS,
-} from '../../training/numberTapRecipes'
+} from './numberTapRecipes'
 
 export const NUMBER_TAP_POINT_VALUE = 10
 export const NUMBER_TAP_START_LEVEL = 1

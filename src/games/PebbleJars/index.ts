@@ -1,2 +1,3 @@
 /** The entry the game registry loads for Voviru Vozede: the game inside its level progress. */
 export { default } from './PebbleJarsAppGame'
+export { pebbleJarsText } from './pebbleJarsText'

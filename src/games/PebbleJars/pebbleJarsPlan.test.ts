@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { cssColour } from '../../gamekit/eyeColours'
 import { projectAdaptiveEvidence } from '../../training/adaptiveEvidence'
+import { readResultRecord } from '../../training/resultRecord'
 import { buildLaunchEnvelope, type LaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
 import { portedDeviceContext } from '../../webhost/portedDeviceContext'
 import { buildPortedResult, serializePortedResult } from '../../webhost/portedResult'
@@ -227,7 +228,7 @@ describe('the outcome', () => {
     expect(outcome.trials[0].metrics.find((m) => m.key === 'deviceMaximumRung')?.value).toBe(22)
     const device = portedDeviceContext('web', true, 1280, 800, 2)
     const text = serializePortedResult(buildPortedResult(envelope, outcome, device, () => 'c'.repeat(32)))
-    expect(projectAdaptiveEvidence(text, 'large')).toMatchObject({
+    expect(projectAdaptiveEvidence(readResultRecord(text)!, 'large')).toMatchObject({
       validTrials: 2,
       correctTrials: 2,
       settledRung: 5,

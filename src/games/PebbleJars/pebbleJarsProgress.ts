@@ -5,9 +5,9 @@
  */
 import { DEVELOPER_START_LEVEL_PARAMETER, developerStartLevelFor } from '../../training/difficultyPresets'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
-import { readPebbleJarsProgress, writePebbleJarsProgress } from '../../webhost/pebbleJarsProgressStore'
+import { readGameDocument, writeGameDocument } from '../../webhost/gameDocuments'
 import { parsePebbleJarsLevel } from './pebbleJarsLevels'
-import { PEBBLE_JARS_GAME_ID } from './pebbleJarsSession'
+import { PEBBLE_JARS_DEVELOPER_LEVELS, PEBBLE_JARS_PROGRESS_DOCUMENT } from './pebbleJarsDocument'
 
 export const PEBBLE_JARS_PROGRESS_VERSION = 1
 
@@ -24,7 +24,7 @@ export function pebbleJarsLevelOf(value: unknown): number {
 
 /** Rejects when the storage fails, so a failure never reads as level 1 and overwrites the save. */
 export async function readPebbleJarsNextLevel(
-  read: () => Promise<unknown> = readPebbleJarsProgress,
+  read: () => Promise<unknown> = () => readGameDocument(PEBBLE_JARS_PROGRESS_DOCUMENT),
 ): Promise<number> {
   return pebbleJarsLevelOf(await read())
 }
@@ -40,7 +40,8 @@ export interface PebbleJarsSaveQueue {
 }
 
 export function createPebbleJarsSaveQueue(
-  write: (record: PebbleJarsProgress) => Promise<void> = writePebbleJarsProgress,
+  write: (record: PebbleJarsProgress) => Promise<void> = (record) =>
+    writeGameDocument(PEBBLE_JARS_PROGRESS_DOCUMENT, record),
 ): PebbleJarsSaveQueue {
   let tail: Promise<unknown> = Promise.resolve()
   let last: PebbleJarsProgress | null = null
@@ -90,6 +91,8 @@ export function pebbleJarsLaunchOf(envelope: LaunchEnvelope, developerTools: boo
     },
   }
   const library = typeof envelope.todayPlanId !== 'string' || envelope.todayPlanId === ''
-  const level = library ? developerStartLevelFor(PEBBLE_JARS_GAME_ID, carried.value, developerTools) : null
+  const level = library
+    ? developerStartLevelFor(PEBBLE_JARS_DEVELOPER_LEVELS, carried.value, developerTools)
+    : null
   return { envelope: stripped, startLevel: level ?? undefined }
 }

@@ -3,6 +3,7 @@ import { createAdaptiveAdapterRecipe } from '../../gamekit/adaptiveLadder'
 import { cssColour, stimulusColourSeenBy } from '../../gamekit/eyeColours'
 import { glassesPalette, STANDARD_PALETTE } from '../../gamekit/glassesPalettes'
 import { projectAdaptiveEvidence } from '../../training/adaptiveEngine'
+import { readResultRecord } from '../../training/resultRecord'
 import { buildLaunchEnvelope, type LaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
 import { portedDeviceContext } from '../../webhost/portedDeviceContext'
 import { buildPortedResult, serializePortedResult } from '../../webhost/portedResult'
@@ -153,6 +154,9 @@ describe('the outcome', () => {
     })
     const device = portedDeviceContext('web', true, 1280, 800, 2)
     const text = serializePortedResult(buildPortedResult(envelope, outcome, device, () => 'c'.repeat(32)))
-    expect(projectAdaptiveEvidence(text, 'large')).toMatchObject({ validTrials: 1, correctTrials: 1 })
+    expect(projectAdaptiveEvidence(readResultRecord(text)!, 'large')).toMatchObject({
+      validTrials: 1,
+      correctTrials: 1,
+    })
   })
 })

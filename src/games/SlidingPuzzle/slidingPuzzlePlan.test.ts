@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mixedEyeForTrial } from '../../gamekit/eyeColours'
-import { projectSolveReading } from '../../training/solveReading'
-import { readSlidingPuzzleSessionOf } from '../../training/slidingPuzzleLadder'
+import { readResultRecord } from '../../training/resultRecord'
+import { readSlidingPuzzleSession } from './slidingPuzzleLadder'
+import { readSlidingPuzzleSolve } from './slidingPuzzleSolve'
 import { buildLaunchEnvelope, type DifficultyRecipe, type LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { portedDeviceContext } from '../../webhost/portedDeviceContext'
 import { buildPortedResult, serializePortedResult } from '../../webhost/portedResult'
@@ -215,7 +216,7 @@ describe('outcome', () => {
       difficultyRecipe: slidingPuzzleRungRecipe(3),
     })
     expect(outcome.sessionMetrics).toEqual([{ key: 'backdropPattern', value: 0 }])
-    const reading = readSlidingPuzzleSessionOf(JSON.parse(record(envelope, outcome)))
+    const reading = readSlidingPuzzleSession(readResultRecord(record(envelope, outcome))!)
     expect(reading).toEqual({
       startRung: 3,
       placementWorkout: false,
@@ -255,7 +256,7 @@ describe('outcome', () => {
     expect(session.phase).toBe('finished')
     const outcome = slidingPuzzleOutcome(session, plan, 5000, 30_000, [])
     expect(outcome.trials[0].recordedUnixTimeMilliseconds).toBe(30_000)
-    expect(projectSolveReading(record(envelope, outcome))).toMatchObject({
+    expect(readSlidingPuzzleSolve(readResultRecord(record(envelope, outcome))!)).toMatchObject({
       state: 'Solved',
       difficultyKey: 'grid-3',
       moves: cells.length,

@@ -11,7 +11,7 @@ import {
   stimulusColourSeenBy,
   type Eye,
 } from '../../gamekit/eyeColours'
-import { slidingPuzzleRecipe } from '../../training/slidingPuzzleRecipes'
+import { slidingPuzzleRecipe } from './slidingPuzzleRecipes'
 import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
 import {

@@ -5,7 +5,7 @@ import {
   SLIDING_PUZZLE_MAXIMUM_RUNG,
   SLIDING_PUZZLE_RUNG_DEPTHS,
   SLIDING_PUZZLE_RUNG_GRID_SIZES,
-} from '../../training/slidingPuzzleRecipes'
+} from './slidingPuzzleRecipes'
 
 export { SLIDING_PUZZLE_MAXIMUM_RUNG }
 export const SLIDING_PUZZLE_MINIMUM_RUNG = 1

@@ -3,6 +3,7 @@
  * recipe that names a rung in launches and results, and the formatting of every number the game
  * reports. All pure.
  */
+import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import { shortestFloat32 } from '../../gamekit/shortestFloat'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
@@ -176,28 +177,16 @@ export function starSearchRecipe(rung: number): DifficultyRecipe {
   }
 }
 
-const TOLERANCE = 1e-4
+const STAR_SEARCH_RUNGS: RungTable = {
+  minimumRung: STAR_SEARCH_MINIMUM_RUNG,
+  maximumRung: STAR_SEARCH_MAXIMUM_RUNG,
+  recipeOf: (rung) => starSearchRecipe(rung),
+  rungFrom: 'displayLevel',
+}
 
 /** The rung a launch recipe names, or null unless it is that rung's own recipe. */
 export function canonicalStarSearchRung(recipe: DifficultyRecipe | null | undefined): number | null {
-  if (recipe === null || typeof recipe !== 'object' || !Array.isArray(recipe.parameters)) return null
-  const level = recipe.displayLevel
-  if (!Number.isInteger(level) || level < STAR_SEARCH_MINIMUM_RUNG || level > STAR_SEARCH_MAXIMUM_RUNG)
-    return null
-  const expected = starSearchRecipe(level)
-  if (recipe.recipeVersion !== expected.recipeVersion || recipe.recipeId !== expected.recipeId) return null
-  if (recipe.parameters.length !== expected.parameters.length) return null
-  const wanted = new Map(expected.parameters.map((p) => [p.key, p.value]))
-  const seen = new Set<string>()
-  for (const p of recipe.parameters) {
-    if (p === null || typeof p !== 'object' || typeof p.key !== 'string') return null
-    const value = wanted.get(p.key)
-    if (value === undefined || seen.has(p.key)) return null
-    if (typeof p.value !== 'number' || !Number.isFinite(p.value) || Math.abs(p.value - value) > TOLERANCE)
-      return null
-    seen.add(p.key)
-  }
-  return level
+  return canonicalRung(recipe, STAR_SEARCH_RUNGS)
 }
 
 /** A number as the game reports it: the shortest single-precision decimal; 0 for a non-finite one. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { readSymbolOrderSession } from '../../training/symbolOrderLadder'
+import { readResultRecord } from '../../training/resultRecord'
+import { readSymbolOrderSession } from './symbolOrderLadder'
 import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { portedDeviceContext } from '../../webhost/portedDeviceContext'
 import { buildPortedResult, serializePortedResult } from '../../webhost/portedResult'
@@ -131,7 +132,7 @@ describe('the outcome', () => {
     const record = buildPortedResult(envelope, outcome, portedDeviceContext('web', false, 390, 844, 2), () =>
       'b'.repeat(32),
     )
-    const read = readSymbolOrderSession(serializePortedResult(record))
+    const read = readSymbolOrderSession(readResultRecord(serializePortedResult(record))!)
     expect(read).toMatchObject({
       rung: 3,
       durationSeconds: 60,

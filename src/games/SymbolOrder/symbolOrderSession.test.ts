@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { symbolOrderRecipe } from '../../training/symbolOrderLadder'
+import { symbolOrderRecipe } from './symbolOrderLadder'
 import {
   advanceSymbolOrder,
   createSymbolOrderRecipe,

@@ -4,6 +4,7 @@
  * Pure and deterministic: a round depends only on the session seed, the trial index, the pair count
  * and the speed spread, and a pair's angle only on its path and the tracking time.
  */
+import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import { createDotNetRandom } from '../../gamekit/dotNetRandom'
 import { shortestFloat32 } from '../../gamekit/shortestFloat'
@@ -269,26 +270,16 @@ export function targetRotatorRecipe(rung: number): DifficultyRecipe {
   }
 }
 
-const CANONICAL_TOLERANCE = 0.0001
+const TARGET_ROTATOR_RUNGS: RungTable = {
+  minimumRung: TARGET_ROTATOR_MINIMUM_RUNG,
+  maximumRung: TARGET_ROTATOR_MAXIMUM_RUNG,
+  recipeOf: (rung) => targetRotatorRecipe(rung),
+  rungFrom: 'displayLevel',
+}
 
 /** The rung whose own recipe this is, or null for anything else. */
 export function rungOfCanonicalRecipe(recipe: DifficultyRecipe | null | undefined): number | null {
-  if (recipe === null || typeof recipe !== 'object' || !Array.isArray(recipe.parameters)) return null
-  const rung = recipe.displayLevel
-  if (recipe.recipeVersion !== TARGET_ROTATOR_RECIPE_VERSION) return null
-  if (!Number.isInteger(rung) || rung < TARGET_ROTATOR_MINIMUM_RUNG || rung > TARGET_ROTATOR_MAXIMUM_RUNG)
-    return null
-  if (recipe.recipeId !== recipeId(rung) || recipe.parameters.length !== RECIPE_KEYS.length) return null
-  for (const expected of targetRotatorRecipe(rung).parameters) {
-    const found = recipe.parameters.filter(
-      (p) => p !== null && typeof p === 'object' && p.key === expected.key,
-    )
-    if (found.length !== 1) return null
-    const value = found[0].value
-    if (typeof value !== 'number' || !Number.isFinite(value)) return null
-    if (Math.abs(value - expected.value) > CANONICAL_TOLERANCE) return null
-  }
-  return rung
+  return canonicalRung(recipe, TARGET_ROTATOR_RUNGS)
 }
 
 /** Seconds until a pair's speed, starting at 100 degrees per second, has ramped up to `speed`. */

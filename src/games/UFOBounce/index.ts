@@ -1,2 +1,4 @@
-/** The entry the game registry loads for ZOR Adadur: the game screen as its default export. */
+/** The entry the game registry loads for ZOR Adadur: the game screen as its default export, and the parts of its code its manifest reads. */
 export { default } from './UFOBounceGame'
+export { ufoBounceStringsFor } from './ufoBounceText'
+export { canonicalUfoBounceRung } from './ufoBounceRules'

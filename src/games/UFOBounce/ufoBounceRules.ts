@@ -3,6 +3,7 @@
  * rung in launches and results, the pacing of a round, the per-round stimulus generator and the
  * formatting of every number the game reports. All pure.
  */
+import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import { shortestFloat32 } from '../../gamekit/shortestFloat'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
@@ -196,33 +197,17 @@ export function ufoBounceRecipe(rung: number): DifficultyRecipe {
   }
 }
 
-const TOLERANCE = 0.0001
-const KNOWN_KEYS: ReadonlySet<string> = new Set(RECIPE_KEYS)
+const UFO_BOUNCE_RUNGS: RungTable = {
+  minimumRung: UFO_BOUNCE_MINIMUM_RUNG,
+  maximumRung: UFO_BOUNCE_MAXIMUM_RUNG,
+  recipeOf: (rung) => ufoBounceRecipe(rung),
+  // The game keeps its values as single-precision numbers.
+  singlePrecision: true,
+}
 
 /** The rung a launch recipe names, or null unless it is that rung's own recipe. */
 export function canonicalUfoBounceRung(recipe: DifficultyRecipe | null | undefined): number | null {
-  if (recipe === null || typeof recipe !== 'object' || !Array.isArray(recipe.parameters)) return null
-  if (recipe.recipeVersion !== UFO_BOUNCE_RECIPE_VERSION || recipe.parameters.length !== RECIPE_KEYS.length)
-    return null
-  const given = new Map<string, number>()
-  for (const p of recipe.parameters) {
-    if (p === null || typeof p !== 'object' || typeof p.key !== 'string' || !KNOWN_KEYS.has(p.key))
-      return null
-    if (given.has(p.key) || typeof p.value !== 'number' || !Number.isFinite(p.value)) return null
-    given.set(p.key, f32(p.value))
-  }
-  const rungValue = given.get('rung')
-  if (rungValue === undefined) return null
-  const r = Math.round(rungValue)
-  if (Math.abs(rungValue - r) > TOLERANCE || r < UFO_BOUNCE_MINIMUM_RUNG || r > UFO_BOUNCE_MAXIMUM_RUNG)
-    return null
-  if (recipe.displayLevel !== r || recipe.recipeId !== `UFOBounce-rung-${r}-v${UFO_BOUNCE_RECIPE_VERSION}`)
-    return null
-  for (const p of ufoBounceRecipe(r).parameters) {
-    const value = given.get(p.key)
-    if (value === undefined || Math.abs(value - p.value) > TOLERANCE) return null
-  }
-  return r
+  return canonicalRung(recipe, UFO_BOUNCE_RUNGS)
 }
 
 export function generateUfoBounceStimulus(

@@ -4,6 +4,7 @@
  * advances every frame with its play-clock time; wall-clock time enters only through `wallClock`,
  * for the records.
  */
+import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import {
   adaptiveTrialOf,
@@ -235,33 +236,14 @@ export function workingMemoryRecipe(rung: number): DifficultyRecipe {
   }
 }
 
-const CANONICAL_TOLERANCE = 0.0001
+const WORKING_MEMORY_RUNGS: RungTable = {
+  minimumRung: WORKING_MEMORY_MINIMUM_RUNG,
+  maximumRung: WORKING_MEMORY_MAXIMUM_RUNG,
+  recipeOf: (rung) => workingMemoryRecipe(rung),
+}
 
 export function canonicalWorkingMemoryRung(recipe: DifficultyRecipe | null | undefined): number | null {
-  if (recipe === null || typeof recipe !== 'object' || !Array.isArray(recipe.parameters)) return null
-  const rungParameter = recipe.parameters.find((p) => p !== null && typeof p === 'object' && p.key === 'rung')
-  if (!rungParameter || typeof rungParameter.value !== 'number' || !Number.isFinite(rungParameter.value)) {
-    return null
-  }
-  const rung = Math.round(rungParameter.value)
-  if (Math.abs(rungParameter.value - rung) > CANONICAL_TOLERANCE) return null
-  if (rung < WORKING_MEMORY_MINIMUM_RUNG || rung > WORKING_MEMORY_MAXIMUM_RUNG) return null
-  if (recipe.recipeVersion !== WORKING_MEMORY_RECIPE_VERSION || recipe.displayLevel !== rung) return null
-  const canonical = workingMemoryRecipe(rung)
-  if (recipe.recipeId !== canonical.recipeId || recipe.parameters.length !== canonical.parameters.length) {
-    return null
-  }
-  const expected = new Map(canonical.parameters.map((p) => [p.key, p.value]))
-  const seen = new Set<string>()
-  for (const p of recipe.parameters) {
-    if (p === null || typeof p !== 'object' || typeof p.key !== 'string') return null
-    const want = expected.get(p.key)
-    if (want === undefined || seen.has(p.key)) return null
-    seen.add(p.key)
-    if (typeof p.value !== 'number' || !Number.isFinite(p.value)) return null
-    if (Math.abs(p.value - want) > CANONICAL_TOLERANCE) return null
-  }
-  return rung
+  return canonicalRung(recipe, WORKING_MEMORY_RUNGS)
 }
 
 const hex8 = (value: number) => (value >>> 0).toString(16).padStart(8, '0')

@@ -467,8 +467,11 @@ export const cs: TextTable = Object.freeze({
   'drills.presets.name': 'Název předvolby',
   'drills.presets.save': 'Uložit předvolbu',
   'drills.presets.duplicate': 'Předvolba s tímto názvem už existuje.',
-  'drills.presets.full':
-    'Máš {count} předvoleb, nejvíc, kolik cvičení uchová. Jednu smaž, abys mohl uložit další.',
+  'drills.presets.full': {
+    one: 'Máš {count} předvolbu, nejvíc, kolik cvičení uchová. Smaž ji, abys mohl uložit další.',
+    few: 'Máš {count} předvolby, nejvíc, kolik cvičení uchová. Jednu smaž, abys mohl uložit další.',
+    other: 'Máš {count} předvoleb, nejvíc, kolik cvičení uchová. Jednu smaž, abys mohl uložit další.',
+  },
   'drills.presets.deleteQuestion': 'Smazat {name}?',
   'drills.duration': 'Délka',
   'drills.speed': 'Rychlost',
@@ -521,11 +524,19 @@ export const cs: TextTable = Object.freeze({
     'Oči nenalezeny. Otoč se čelem k obrazovce a dívej se na tečku.',
   'drills.eyeStabilization.leftEye': 'Levé oko',
   'drills.eyeStabilization.rightEye': 'Pravé oko',
-  'drills.eyeStabilization.chartA11y': '{eye}: pohyb za posledních {seconds} s',
+  'drills.eyeStabilization.chartA11y': {
+    one: '{eye}: pohyb za poslední sekundu',
+    few: '{eye}: pohyb za poslední {count} sekundy',
+    other: '{eye}: pohyb za posledních {count} sekund',
+  },
   'drills.eyeStabilization.range': 'Rozsah',
   'drills.eyeStabilization.rangeHeaderEyeWidths': 'Rozsah (podíl šířky oka)',
   'drills.eyeStabilization.rangeHeaderDegrees': 'Rozsah (stupně)',
-  'drills.eyeStabilization.rangeEyeWidthsSpoken': 'Plus minus {value} procent šířky oka',
+  'drills.eyeStabilization.rangeEyeWidthsSpoken': {
+    one: 'Plus minus {count} procento šířky oka',
+    few: 'Plus minus {count} procenta šířky oka',
+    other: 'Plus minus {count} procent šířky oka',
+  },
   'drills.eyeStabilization.filter': 'Zobrazit',
   'drills.eyeStabilization.both': 'Obě',
   'drills.eyeStabilization.stop': 'Zastavit',
@@ -645,8 +656,8 @@ export const cs: TextTable = Object.freeze({
 
   'nav.today': 'Dnes',
   'nav.games': 'Hry',
-  'nav.vision': 'Červeno-modré',
-  'nav.visionRedGreen': 'Červeno-zelené',
+  'nav.vision': 'Brýle',
+  'nav.visionRedGreen': 'Brýle',
   'nav.profile': 'Profil',
   'nav.drills': 'Cvičení',
 
@@ -814,9 +825,17 @@ export const cs: TextTable = Object.freeze({
   'progress.yesterday': 'Včera',
   'progress.daysAgo': { one: 'před {count} dnem', few: 'před {count} dny', other: 'před {count} dny' },
   'progress.spoken.categoryScoreOnly': '{label}: tréninkové skóre {score}',
-  'progress.spoken.categoryCalibratingOnly': '{label}: kalibrace, {done} z {total} tréninků',
+  'progress.spoken.categoryCalibratingOnly': {
+    one: '{label}: kalibrace, {done} z {count} tréninku',
+    few: '{label}: kalibrace, {done} z {count} tréninků',
+    other: '{label}: kalibrace, {done} z {count} tréninků',
+  },
   'progress.spoken.categoryNotScored': '{label}: zatím bez skóre',
-  'progress.spoken.categoryCalibrating': '{label}: kalibrace, {done} z {total} tréninků, {games}',
+  'progress.spoken.categoryCalibrating': {
+    one: '{label}: kalibrace, {done} z {count} tréninku, {games}',
+    few: '{label}: kalibrace, {done} z {count} tréninků, {games}',
+    other: '{label}: kalibrace, {done} z {count} tréninků, {games}',
+  },
   'progress.spoken.categoryScoreChange': '{label}: tréninkové skóre {score}, {change}, {games}',
   'progress.spoken.categoryScore': '{label}: tréninkové skóre {score}, {games}',
   'progress.spoken.new': {
@@ -860,8 +879,16 @@ export const cs: TextTable = Object.freeze({
     few: 'tréninkové skóre {score}, dolů o {delta} za {count} dny',
     other: 'tréninkové skóre {score}, dolů o {delta} za {count} dní',
   },
-  'progress.spoken.accuracy': 'přesnost {percent} procent',
-  'progress.spoken.accuracyRange': 'přesnost od {first} do {latest} procent',
+  'progress.spoken.accuracy': {
+    one: 'přesnost {count} procento',
+    few: 'přesnost {count} procenta',
+    other: 'přesnost {count} procent',
+  },
+  'progress.spoken.accuracyRange': {
+    one: 'přesnost od {first} do {count} procenta',
+    few: 'přesnost od {first} do {count} procent',
+    other: 'přesnost od {first} do {count} procent',
+  },
   'progress.spoken.played': {
     one: 'hráno {count}krát',
     few: 'hráno {count}krát',
@@ -901,14 +928,22 @@ export const cs: TextTable = Object.freeze({
   'reminder.daily.8.body': 'Krátké denní tréninky dělají největší rozdíl.',
   'reminder.daily.9.title': 'Nové hry na dnešek',
   'reminder.daily.9.body': 'Podívej se, jak ti půjde dnešní trénink.',
-  'reminder.streak.1.title': 'Udrž svou sérii {streak} dní',
+  'reminder.streak.1.title': {
+    one: 'Udrž svou sérii {streak} dne',
+    few: 'Udrž svou sérii {streak} dní',
+    other: 'Udrž svou sérii {streak} dní',
+  },
   'reminder.streak.1.body': {
     one: 'Zahraj si dnes a dosáhni {next} dne.',
     few: 'Zahraj si dnes a dosáhni {next} dnů.',
     other: 'Zahraj si dnes a dosáhni {next} dní.',
   },
   'reminder.streak.2.title': 'Tvoje série je v ohrožení',
-  'reminder.streak.2.body': 'Trénuj dnes a udrž svou sérii {streak} dní naživu.',
+  'reminder.streak.2.body': {
+    one: 'Trénuj dnes a udrž svou sérii {streak} dne naživu.',
+    few: 'Trénuj dnes a udrž svou sérii {streak} dní naživu.',
+    other: 'Trénuj dnes a udrž svou sérii {streak} dní naživu.',
+  },
   'reminder.streak.3.title': 'Nepřijď o sérii',
   'reminder.streak.3.body': {
     one: 'Jedna hra dnes a bude to {next} den v řadě.',
@@ -922,7 +957,11 @@ export const cs: TextTable = Object.freeze({
   },
   'reminder.streak.4.body': 'Zahraj si před půlnocí a pokračuj dál.',
   'reminder.streak.5.title': 'Dnes je ještě čas',
-  'reminder.streak.5.body': 'Tvoje série {streak} dní skončí o půlnoci, pokud si nezahraješ.',
+  'reminder.streak.5.body': {
+    one: 'Tvoje série {streak} dne skončí o půlnoci, pokud si nezahraješ.',
+    few: 'Tvoje série {streak} dní skončí o půlnoci, pokud si nezahraješ.',
+    other: 'Tvoje série {streak} dní skončí o půlnoci, pokud si nezahraješ.',
+  },
   'reminder.streak.6.title': {
     one: 'Dotáhni to na {next} den',
     few: 'Dotáhni to na {next} dny',
@@ -930,10 +969,18 @@ export const cs: TextTable = Object.freeze({
   },
   'reminder.streak.6.body': 'Tvé sérii stačí jedna rychlá hra.',
   'reminder.streak.7.title': 'Chraň svůj pokrok',
-  'reminder.streak.7.body': 'Udrž svou sérii {streak} dní jedním krátkým tréninkem.',
+  'reminder.streak.7.body': {
+    one: 'Udrž svou sérii {streak} dne jedním krátkým tréninkem.',
+    few: 'Udrž svou sérii {streak} dní jedním krátkým tréninkem.',
+    other: 'Udrž svou sérii {streak} dní jedním krátkým tréninkem.',
+  },
   'reminder.freeze.1.title': 'Zmrazení série tě kryje',
-  'reminder.freeze.1.body':
-    'Když dnes vynecháš, zmrazení zachrání tvou sérii {streak} dní. Když si zahraješ, zmrazení ti zůstane.',
+  'reminder.freeze.1.body': {
+    one: 'Když dnes vynecháš, zmrazení zachrání tvou sérii {streak} dne. Když si zahraješ, zmrazení ti zůstane.',
+    few: 'Když dnes vynecháš, zmrazení zachrání tvou sérii {streak} dní. Když si zahraješ, zmrazení ti zůstane.',
+    other:
+      'Když dnes vynecháš, zmrazení zachrání tvou sérii {streak} dní. Když si zahraješ, zmrazení ti zůstane.',
+  },
   'reminder.freeze.2.title': 'Ušetři si zmrazení',
   'reminder.freeze.2.body': {
     one: 'Zahraj si dnes a nech si zmrazení na později. Tvoje série: {streak} den.',
@@ -941,8 +988,11 @@ export const cs: TextTable = Object.freeze({
     other: 'Zahraj si dnes a nech si zmrazení na později. Tvoje série: {streak} dní.',
   },
   'reminder.freeze.3.title': 'Zmrazení je připravené',
-  'reminder.freeze.3.body':
-    'Tvoje série {streak} dní je dnes v noci v bezpečí, ale hra dnes ti zmrazení ušetří.',
+  'reminder.freeze.3.body': {
+    one: 'Tvoje série {streak} dne je dnes v noci v bezpečí, ale hra dnes ti zmrazení ušetří.',
+    few: 'Tvoje série {streak} dní je dnes v noci v bezpečí, ale hra dnes ti zmrazení ušetří.',
+    other: 'Tvoje série {streak} dní je dnes v noci v bezpečí, ale hra dnes ti zmrazení ušetří.',
+  },
   'reminder.comeback.1.title': 'Chybíš nám',
   'reminder.comeback.1.body': 'Začni novou sérii krátkým tréninkem ještě dnes.',
   'reminder.comeback.2.title': 'Připraven na návrat?',
@@ -998,7 +1048,11 @@ export const cs: TextTable = Object.freeze({
   'result.pageOf': '{title}, strana {page} z {total}',
   'result.pagesA11y': 'Stránky výsledku',
   'result.response': 'Reakce',
-  'result.responseA11y': 'Průměrná doba reakce {milliseconds} milisekund',
+  'result.responseA11y': {
+    one: 'Průměrná doba reakce {count} milisekunda',
+    few: 'Průměrná doba reakce {count} milisekundy',
+    other: 'Průměrná doba reakce {count} milisekund',
+  },
   'result.solveTime': 'Doba řešení',
   'result.puzzle': 'Hádanka',
   'result.firstSolve': 'Tvoje první vyřešení',
@@ -1018,13 +1072,21 @@ export const cs: TextTable = Object.freeze({
     few: 'Použity {count} nápovědy',
     other: 'Použito {count} nápověd',
   },
-  'result.cellsFilled': 'Vyplněno {filled} z {total} políček',
+  'result.cellsFilled': {
+    one: 'Vyplněno {filled} z {count} políčka',
+    few: 'Vyplněno {filled} z {count} políček',
+    other: 'Vyplněno {filled} z {count} políček',
+  },
   'result.mistakes': { one: '{count} chyba', few: '{count} chyby', other: '{count} chyb' },
   'result.movesMade': { one: '{count} tah', few: '{count} tahy', other: '{count} tahů' },
   'result.noResponses': 'Žádné odpovědi',
   'result.nothingScored': 'Tentokrát bez bodů',
   'result.noScoredResponses': 'Žádné hodnocené odpovědi',
-  'result.accuracyA11y': 'Přesnost {percent} procent, {correct} z {total} správně. {change}',
+  'result.accuracyA11y': {
+    one: 'Přesnost {count} procento, {correct} z {total} správně. {change}',
+    few: 'Přesnost {count} procenta, {correct} z {total} správně. {change}',
+    other: 'Přesnost {count} procent, {correct} z {total} správně. {change}',
+  },
   'result.accuracyDownShown': { one: '−{count} bod', few: '−{count} body', other: '−{count} bodů' },
   'result.accuracyDownSpoken': {
     one: 'Přesnost nižší o {count} procentní bod',
@@ -1034,12 +1096,16 @@ export const cs: TextTable = Object.freeze({
   'result.sameAccuracy': 'Stejná přesnost jako minule',
   'result.firstScored': 'Tvoje první hodnocená hra {game}',
   'result.recentAccuracyA11y': 'Poslední přesnost: {values}',
-  'result.percentSpoken': '{percent} procent',
+  'result.percentSpoken': { one: '{count} procento', few: '{count} procenta', other: '{count} procent' },
   'result.trainingScoreFor': 'Tréninkové skóre hry {game}',
   'result.eyeAccuracyTitle': 'Přesnost podle oka',
-  'result.eyeAccuracyA11y': 'Přesnost podle oka: levé {left} procent, pravé {right} procent',
+  'result.eyeAccuracyA11y': 'Přesnost podle oka: levé {left}, pravé {right}',
   'result.workoutProgress': 'Hotovo {done} z {total}',
-  'result.streakWorkoutA11y': '{streak}, hotovo {done} z {total} her tréninku',
+  'result.streakWorkoutA11y': {
+    one: '{streak}, hotovo {done} z {count} hry tréninku',
+    few: '{streak}, hotovo {done} z {count} her tréninku',
+    other: '{streak}, hotovo {done} z {count} her tréninku',
+  },
   'result.ageComparison': 'Ve srovnání s tvou věkovou skupinou',
   'result.comparedWith': '{ageBand}, {reference}',
 
@@ -1143,7 +1209,11 @@ export const cs: TextTable = Object.freeze({
   },
   'today.oneMore': 'Ještě jedna hra',
   'today.allDone': 'Pro dnešek hotovo!',
-  'today.gamesCompleteA11y': 'Dokončeno {done} z {total} her',
+  'today.gamesCompleteA11y': {
+    one: 'Dokončeno {done} z {count} hry',
+    few: 'Dokončeno {done} z {count} her',
+    other: 'Dokončeno {done} z {count} her',
+  },
   'today.workoutComplete': 'Trénink dokončen',
   'today.newWorkoutTomorrow': 'Zítra tě čeká nový trénink.',
   'today.todaysWorkout': 'Dnešní trénink',
@@ -1155,8 +1225,8 @@ export const cs: TextTable = Object.freeze({
 
   'todayMode.standard': 'Standardní',
   'todayMode.standardSupporting': 'Trénink mozku, bez brýlí',
-  'todayMode.glasses': 'Červeno-modré',
-  'todayMode.glassesRedGreen': 'Červeno-zelené',
+  'todayMode.glasses': 'S brýlemi',
+  'todayMode.glassesRedGreen': 'S brýlemi',
   'todayMode.glassesSupporting': 'Trénink mozku a zraku s červeno-modrými brýlemi',
   'todayMode.glassesSupportingRedGreen': 'Trénink mozku a zraku s červeno-zelenými brýlemi',
 
@@ -1244,7 +1314,11 @@ export const cs: TextTable = Object.freeze({
     'Jak daleko jsou tvoje oči od obrazovky při hraní. Hry s hloubkou ji používají, aby ukázaly správnou sílu.',
   'vision.viewingDistanceCloser': 'Blíž',
   'vision.viewingDistanceFarther': 'Dál',
-  'vision.viewingDistanceA11y': 'Pozorovací vzdálenost: {distance} centimetrů',
+  'vision.viewingDistanceA11y': {
+    one: 'Pozorovací vzdálenost: {count} centimetr',
+    few: 'Pozorovací vzdálenost: {count} centimetry',
+    other: 'Pozorovací vzdálenost: {count} centimetrů',
+  },
   'vision.viewingDistanceStandard': 'Standard pro tuto obrazovku: {distance} cm',
   'vision.glassesNotice': 'Trénink zraku potřebuje barevné brýle, například červeno-modré.',
   'vision.leftEye': 'Levé oko',

@@ -93,6 +93,11 @@ describe('the Dutch table', () => {
   })
 
   it('makes each red-green twin by swapping the colour words and nothing else', () => {
-    expect(twinsNotSwapped(nl, [['rood-blauwe', 'rood-groene']])).toEqual([])
+    expect(
+      twinsNotSwapped(nl, [
+        ['rood-blauwe', 'rood-groene'],
+        ['rood-blauw', 'rood-groen'],
+      ]),
+    ).toEqual([])
   })
 })

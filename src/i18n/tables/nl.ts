@@ -477,8 +477,11 @@ export const nl: TextTable = Object.freeze({
   'drills.presets.name': 'Naam van voorinstelling',
   'drills.presets.save': 'Voorinstelling opslaan',
   'drills.presets.duplicate': 'Er bestaat al een voorinstelling met deze naam.',
-  'drills.presets.full':
-    'Je hebt {count} voorinstellingen, het maximum dat een oefening bewaart. Verwijder er een om een nieuwe op te slaan.',
+  'drills.presets.full': {
+    one: 'Je hebt {count} voorinstelling, het maximum dat een oefening bewaart. Verwijder die om een nieuwe op te slaan.',
+    other:
+      'Je hebt {count} voorinstellingen, het maximum dat een oefening bewaart. Verwijder er een om een nieuwe op te slaan.',
+  },
   'drills.presets.deleteQuestion': '{name} verwijderen?',
   'drills.duration': 'Duur',
   'drills.speed': 'Snelheid',
@@ -532,11 +535,17 @@ export const nl: TextTable = Object.freeze({
   'drills.eyeStabilization.status.noReading': 'Geen ogen gevonden. Kijk naar het scherm en naar de stip.',
   'drills.eyeStabilization.leftEye': 'Linkeroog',
   'drills.eyeStabilization.rightEye': 'Rechteroog',
-  'drills.eyeStabilization.chartA11y': '{eye}: beweging in de afgelopen {seconds} seconden',
+  'drills.eyeStabilization.chartA11y': {
+    one: '{eye}: beweging in de afgelopen seconde',
+    other: '{eye}: beweging in de afgelopen {count} seconden',
+  },
   'drills.eyeStabilization.range': 'Bereik',
   'drills.eyeStabilization.rangeHeaderEyeWidths': 'Bereik (deel van de oogbreedte)',
   'drills.eyeStabilization.rangeHeaderDegrees': 'Bereik (graden)',
-  'drills.eyeStabilization.rangeEyeWidthsSpoken': 'Plus of min {value} procent van een oogbreedte',
+  'drills.eyeStabilization.rangeEyeWidthsSpoken': {
+    one: 'Plus of min {count} procent van een oogbreedte',
+    other: 'Plus of min {count} procent van een oogbreedte',
+  },
   'drills.eyeStabilization.filter': 'Tonen',
   'drills.eyeStabilization.both': 'Beide',
   'drills.eyeStabilization.stop': 'Stoppen',
@@ -654,8 +663,8 @@ export const nl: TextTable = Object.freeze({
 
   'nav.today': 'Vandaag',
   'nav.games': 'Spellen',
-  'nav.vision': 'Rood-blauwe bril',
-  'nav.visionRedGreen': 'Rood-groene bril',
+  'nav.vision': 'Bril',
+  'nav.visionRedGreen': 'Bril',
   'nav.profile': 'Profiel',
   'nav.drills': 'Oefeningen',
 
@@ -764,7 +773,7 @@ export const nl: TextTable = Object.freeze({
   'profile.sessionsPerDay': 'Sessies per dag',
   'profile.dayA11y': '{day}, {date}: {sessions}',
   'profile.activitySummary': {
-    one: '{sessions} {onDays} in de afgelopen {count} week',
+    one: '{sessions} {onDays} in de afgelopen week',
     other: '{sessions} {onDays} in de afgelopen {count} weken',
   },
   'profile.byCategory': 'Per categorie',
@@ -782,7 +791,7 @@ export const nl: TextTable = Object.freeze({
   'progress.noLevelYet': 'Nog geen niveau',
   'progress.trainingScore': 'Trainingsscore',
   'progress.noRecentScore': {
-    one: 'Geen score in de afgelopen {count} dag',
+    one: 'Geen score in de afgelopen dag',
     other: 'Geen score in de afgelopen {count} dagen',
   },
   'progress.noScoreYet': 'Nog geen score',
@@ -803,13 +812,19 @@ export const nl: TextTable = Object.freeze({
   'progress.yesterday': 'Gisteren',
   'progress.daysAgo': { one: '{count} dag geleden', other: '{count} dagen geleden' },
   'progress.spoken.categoryScoreOnly': '{label}: trainingsscore {score}',
-  'progress.spoken.categoryCalibratingOnly': '{label}: kalibreren, {done} van {total} sessies',
+  'progress.spoken.categoryCalibratingOnly': {
+    one: '{label}: kalibreren, {done} van {count} sessie',
+    other: '{label}: kalibreren, {done} van {count} sessies',
+  },
   'progress.spoken.categoryNotScored': '{label}: nog geen score',
-  'progress.spoken.categoryCalibrating': '{label}: kalibreren, {done} van {total} sessies, {games}',
+  'progress.spoken.categoryCalibrating': {
+    one: '{label}: kalibreren, {done} van {count} sessie, {games}',
+    other: '{label}: kalibreren, {done} van {count} sessies, {games}',
+  },
   'progress.spoken.categoryScoreChange': '{label}: trainingsscore {score}, {change}, {games}',
   'progress.spoken.categoryScore': '{label}: trainingsscore {score}, {games}',
   'progress.spoken.new': {
-    one: 'nieuw in de afgelopen {count} dag',
+    one: 'nieuw in de afgelopen dag',
     other: 'nieuw in de afgelopen {count} dagen',
   },
   'progress.spoken.noChange': {
@@ -836,8 +851,14 @@ export const nl: TextTable = Object.freeze({
     one: 'trainingsscore {score}, {delta} omlaag in {count} dag',
     other: 'trainingsscore {score}, {delta} omlaag in {count} dagen',
   },
-  'progress.spoken.accuracy': 'nauwkeurigheid {percent} procent',
-  'progress.spoken.accuracyRange': 'nauwkeurigheid van {first} tot {latest} procent',
+  'progress.spoken.accuracy': {
+    one: 'nauwkeurigheid {count} procent',
+    other: 'nauwkeurigheid {count} procent',
+  },
+  'progress.spoken.accuracyRange': {
+    one: 'nauwkeurigheid van {first} tot {count} procent',
+    other: 'nauwkeurigheid van {first} tot {count} procent',
+  },
   'progress.spoken.played': { one: '{count} keer gespeeld', other: '{count} keer gespeeld' },
   'progress.spoken.lastPlayedToday': 'vandaag voor het laatst gespeeld',
   'progress.spoken.lastPlayedYesterday': 'gisteren voor het laatst gespeeld',
@@ -872,13 +893,19 @@ export const nl: TextTable = Object.freeze({
   'reminder.daily.8.body': 'Korte dagelijkse sessies maken het grootste verschil.',
   'reminder.daily.9.title': 'Nieuwe spellen vandaag',
   'reminder.daily.9.body': 'Kijk hoe het je vergaat met de training van vandaag.',
-  'reminder.streak.1.title': 'Houd je reeks van {streak} dagen vast',
+  'reminder.streak.1.title': {
+    one: 'Houd je reeks van {streak} dag vast',
+    other: 'Houd je reeks van {streak} dagen vast',
+  },
   'reminder.streak.1.body': {
     one: 'Speel vandaag om {next} dag te halen.',
     other: 'Speel vandaag om {next} dagen te halen.',
   },
   'reminder.streak.2.title': 'Je reeks loopt gevaar',
-  'reminder.streak.2.body': 'Train vandaag om je reeks van {streak} dagen levend te houden.',
+  'reminder.streak.2.body': {
+    one: 'Train vandaag om je reeks van {streak} dag levend te houden.',
+    other: 'Train vandaag om je reeks van {streak} dagen levend te houden.',
+  },
   'reminder.streak.3.title': 'Verlies je reeks niet',
   'reminder.streak.3.body': {
     one: 'Met één spel vandaag wordt het {next} dag op rij.',
@@ -890,22 +917,33 @@ export const nl: TextTable = Object.freeze({
   },
   'reminder.streak.4.body': 'Speel voor middernacht om hem vol te houden.',
   'reminder.streak.5.title': 'Vandaag is er nog tijd',
-  'reminder.streak.5.body': 'Je reeks van {streak} dagen eindigt om middernacht als je niet speelt.',
+  'reminder.streak.5.body': {
+    one: 'Je reeks van {streak} dag eindigt om middernacht als je niet speelt.',
+    other: 'Je reeks van {streak} dagen eindigt om middernacht als je niet speelt.',
+  },
   'reminder.streak.6.title': { one: 'Maak er {next} dag van', other: 'Maak er {next} dagen van' },
   'reminder.streak.6.body': 'Een snel spel is alles wat je reeks nodig heeft.',
   'reminder.streak.7.title': 'Bescherm je voortgang',
-  'reminder.streak.7.body': 'Houd je reeks van {streak} dagen vast met één korte sessie.',
+  'reminder.streak.7.body': {
+    one: 'Houd je reeks van {streak} dag vast met één korte sessie.',
+    other: 'Houd je reeks van {streak} dagen vast met één korte sessie.',
+  },
   'reminder.freeze.1.title': 'Je reeksbevriezing beschermt je',
-  'reminder.freeze.1.body':
-    'Mis je vandaag, dan redt een bevriezing je reeks van {streak} dagen. Speel je wel, dan houd je de bevriezing.',
+  'reminder.freeze.1.body': {
+    one: 'Mis je vandaag, dan redt een bevriezing je reeks van {streak} dag. Speel je wel, dan houd je de bevriezing.',
+    other:
+      'Mis je vandaag, dan redt een bevriezing je reeks van {streak} dagen. Speel je wel, dan houd je de bevriezing.',
+  },
   'reminder.freeze.2.title': 'Bewaar je bevriezing',
   'reminder.freeze.2.body': {
     one: 'Speel vandaag en bewaar je bevriezing voor later. Je reeks: {streak} dag.',
     other: 'Speel vandaag en bewaar je bevriezing voor later. Je reeks: {streak} dagen.',
   },
   'reminder.freeze.3.title': 'Er staat een bevriezing klaar',
-  'reminder.freeze.3.body':
-    'Je reeks van {streak} dagen is vannacht veilig, maar met een spel vandaag houd je de bevriezing.',
+  'reminder.freeze.3.body': {
+    one: 'Je reeks van {streak} dag is vannacht veilig, maar met een spel vandaag houd je de bevriezing.',
+    other: 'Je reeks van {streak} dagen is vannacht veilig, maar met een spel vandaag houd je de bevriezing.',
+  },
   'reminder.comeback.1.title': 'We missen je',
   'reminder.comeback.1.body': 'Begin vandaag een nieuwe reeks met een korte training.',
   'reminder.comeback.2.title': 'Klaar voor een comeback?',
@@ -956,7 +994,10 @@ export const nl: TextTable = Object.freeze({
   'result.pageOf': '{title}, pagina {page} van {total}',
   'result.pagesA11y': 'Resultaatschermen',
   'result.response': 'Reactie',
-  'result.responseA11y': 'Gemiddelde reactietijd {milliseconds} milliseconden',
+  'result.responseA11y': {
+    one: 'Gemiddelde reactietijd {count} milliseconde',
+    other: 'Gemiddelde reactietijd {count} milliseconden',
+  },
   'result.solveTime': 'Oplostijd',
   'result.puzzle': 'Puzzel',
   'result.firstSolve': 'Je eerste oplossing',
@@ -968,13 +1009,19 @@ export const nl: TextTable = Object.freeze({
   'result.bestTime': 'Beste: {time}',
   'result.solvedInGuesses': { one: 'Opgelost in {count} poging', other: 'Opgelost in {count} pogingen' },
   'result.hintsUsed': { one: '{count} hint gebruikt', other: '{count} hints gebruikt' },
-  'result.cellsFilled': '{filled} van {total} vakjes ingevuld',
+  'result.cellsFilled': {
+    one: '{filled} van {count} vakje ingevuld',
+    other: '{filled} van {count} vakjes ingevuld',
+  },
   'result.mistakes': { one: '{count} fout', other: '{count} fouten' },
   'result.movesMade': { one: '{count} zet', other: '{count} zetten' },
   'result.noResponses': 'Geen antwoorden',
   'result.nothingScored': 'Deze keer niets gescoord',
   'result.noScoredResponses': 'Geen gescoorde antwoorden',
-  'result.accuracyA11y': 'Nauwkeurigheid {percent} procent, {correct} van {total} goed. {change}',
+  'result.accuracyA11y': {
+    one: 'Nauwkeurigheid {count} procent, {correct} van {total} goed. {change}',
+    other: 'Nauwkeurigheid {count} procent, {correct} van {total} goed. {change}',
+  },
   'result.accuracyDownShown': { one: '−{count} punt', other: '−{count} punten' },
   'result.accuracyDownSpoken': {
     one: 'Nauwkeurigheid {count} procentpunt omlaag',
@@ -983,12 +1030,15 @@ export const nl: TextTable = Object.freeze({
   'result.sameAccuracy': 'Even nauwkeurig als de vorige keer',
   'result.firstScored': 'Je eerste score in {game}',
   'result.recentAccuracyA11y': 'Recente nauwkeurigheid: {values}',
-  'result.percentSpoken': '{percent} procent',
+  'result.percentSpoken': { one: '{count} procent', other: '{count} procent' },
   'result.trainingScoreFor': 'Trainingsscore voor {game}',
   'result.eyeAccuracyTitle': 'Nauwkeurigheid per oog',
-  'result.eyeAccuracyA11y': 'Nauwkeurigheid per oog: links {left} procent, rechts {right} procent',
+  'result.eyeAccuracyA11y': 'Nauwkeurigheid per oog: links {left}, rechts {right}',
   'result.workoutProgress': '{done} van {total} gedaan',
-  'result.streakWorkoutA11y': '{streak}, {done} van {total} spellen van de training gedaan',
+  'result.streakWorkoutA11y': {
+    one: '{streak}, {done} van {count} spel van de training gedaan',
+    other: '{streak}, {done} van {count} spellen van de training gedaan',
+  },
   'result.ageComparison': 'Vergeleken met je leeftijdsgroep',
   'result.comparedWith': '{ageBand}, {reference}',
 
@@ -1090,7 +1140,10 @@ export const nl: TextTable = Object.freeze({
   'today.niceStart': { one: 'Goed begin! Nog {count} spel', other: 'Goed begin! Nog {count} spellen' },
   'today.oneMore': 'Nog maar één spel',
   'today.allDone': 'Alles gedaan voor vandaag!',
-  'today.gamesCompleteA11y': '{done} van {total} spellen voltooid',
+  'today.gamesCompleteA11y': {
+    one: '{done} van {count} spel voltooid',
+    other: '{done} van {count} spellen voltooid',
+  },
   'today.workoutComplete': 'Training voltooid',
   'today.newWorkoutTomorrow': 'Morgen staat er een nieuwe training klaar.',
   'today.todaysWorkout': 'Training van vandaag',
@@ -1102,8 +1155,8 @@ export const nl: TextTable = Object.freeze({
 
   'todayMode.standard': 'Standaard',
   'todayMode.standardSupporting': 'Hersentraining, geen bril nodig',
-  'todayMode.glasses': 'Rood-blauwe bril',
-  'todayMode.glassesRedGreen': 'Rood-groene bril',
+  'todayMode.glasses': 'Rood-blauw',
+  'todayMode.glassesRedGreen': 'Rood-groen',
   'todayMode.glassesSupporting': 'Hersen- en zichttraining met een rood-blauwe bril',
   'todayMode.glassesSupportingRedGreen': 'Hersen- en zichttraining met een rood-groene bril',
 
@@ -1184,7 +1237,10 @@ export const nl: TextTable = Object.freeze({
     'Hoe ver je ogen van het scherm zijn tijdens het spelen. Dieptespellen gebruiken dit om de juiste sterkte te tonen.',
   'vision.viewingDistanceCloser': 'Dichterbij',
   'vision.viewingDistanceFarther': 'Verder weg',
-  'vision.viewingDistanceA11y': 'Kijkafstand: {distance} centimeter',
+  'vision.viewingDistanceA11y': {
+    one: 'Kijkafstand: {count} centimeter',
+    other: 'Kijkafstand: {count} centimeter',
+  },
   'vision.viewingDistanceStandard': 'Standaard voor dit scherm: {distance} cm',
   'vision.glassesNotice': 'Zichttraining vraagt om een gekleurde bril, zoals een rood-blauwe.',
   'vision.leftEye': 'Linkeroog',

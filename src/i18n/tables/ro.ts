@@ -477,8 +477,12 @@ export const ro: TextTable = Object.freeze({
   'drills.presets.name': 'Numele presetării',
   'drills.presets.save': 'Salvează presetarea',
   'drills.presets.duplicate': 'Există deja o presetare cu acest nume.',
-  'drills.presets.full':
-    'Ai {count} presetări, cele mai multe pe care le păstrează un exercițiu. Șterge una pentru a salva alta.',
+  'drills.presets.full': {
+    one: 'Ai {count} presetare, cât păstrează cel mult un exercițiu. Șterge-o pentru a salva alta.',
+    few: 'Ai {count} presetări, cele mai multe pe care le păstrează un exercițiu. Șterge una pentru a salva alta.',
+    other:
+      'Ai {count} de presetări, cele mai multe pe care le păstrează un exercițiu. Șterge una pentru a salva alta.',
+  },
   'drills.presets.deleteQuestion': 'Ștergi {name}?',
   'drills.duration': 'Durată',
   'drills.speed': 'Viteză',
@@ -531,11 +535,19 @@ export const ro: TextTable = Object.freeze({
   'drills.eyeStabilization.status.noReading': 'Nu s-au găsit ochi. Privește spre ecran și uită-te la punct.',
   'drills.eyeStabilization.leftEye': 'Ochiul stâng',
   'drills.eyeStabilization.rightEye': 'Ochiul drept',
-  'drills.eyeStabilization.chartA11y': '{eye}: mișcarea din ultimele {seconds} secunde',
+  'drills.eyeStabilization.chartA11y': {
+    one: '{eye}: mișcarea din ultima secundă',
+    few: '{eye}: mișcarea din ultimele {count} secunde',
+    other: '{eye}: mișcarea din ultimele {count} de secunde',
+  },
   'drills.eyeStabilization.range': 'Amplitudine',
   'drills.eyeStabilization.rangeHeaderEyeWidths': 'Amplitudine (parte din lățimea ochiului)',
   'drills.eyeStabilization.rangeHeaderDegrees': 'Amplitudine (grade)',
-  'drills.eyeStabilization.rangeEyeWidthsSpoken': 'Plus sau minus {value} la sută din lățimea unui ochi',
+  'drills.eyeStabilization.rangeEyeWidthsSpoken': {
+    one: 'Plus sau minus {count} la sută din lățimea unui ochi',
+    few: 'Plus sau minus {count} la sută din lățimea unui ochi',
+    other: 'Plus sau minus {count} la sută din lățimea unui ochi',
+  },
   'drills.eyeStabilization.filter': 'Arată',
   'drills.eyeStabilization.both': 'Ambii',
   'drills.eyeStabilization.stop': 'Oprește',
@@ -827,9 +839,17 @@ export const ro: TextTable = Object.freeze({
   'progress.yesterday': 'Ieri',
   'progress.daysAgo': { one: 'acum {count} zi', few: 'acum {count} zile', other: 'acum {count} de zile' },
   'progress.spoken.categoryScoreOnly': '{label}: scor de antrenament {score}',
-  'progress.spoken.categoryCalibratingOnly': '{label}: calibrare, {done} din {total} sesiuni',
+  'progress.spoken.categoryCalibratingOnly': {
+    one: '{label}: calibrare, {done} din {count} sesiune',
+    few: '{label}: calibrare, {done} din {count} sesiuni',
+    other: '{label}: calibrare, {done} din {count} de sesiuni',
+  },
   'progress.spoken.categoryNotScored': '{label}: încă fără scor',
-  'progress.spoken.categoryCalibrating': '{label}: calibrare, {done} din {total} sesiuni, {games}',
+  'progress.spoken.categoryCalibrating': {
+    one: '{label}: calibrare, {done} din {count} sesiune, {games}',
+    few: '{label}: calibrare, {done} din {count} sesiuni, {games}',
+    other: '{label}: calibrare, {done} din {count} de sesiuni, {games}',
+  },
   'progress.spoken.categoryScoreChange': '{label}: scor de antrenament {score}, {change}, {games}',
   'progress.spoken.categoryScore': '{label}: scor de antrenament {score}, {games}',
   'progress.spoken.new': {
@@ -873,8 +893,16 @@ export const ro: TextTable = Object.freeze({
     few: 'scor de antrenament {score}, scade cu {delta} în {count} zile',
     other: 'scor de antrenament {score}, scade cu {delta} în {count} de zile',
   },
-  'progress.spoken.accuracy': 'precizie {percent} la sută',
-  'progress.spoken.accuracyRange': 'precizie de la {first} la {latest} la sută',
+  'progress.spoken.accuracy': {
+    one: 'precizie {count} la sută',
+    few: 'precizie {count} la sută',
+    other: 'precizie {count} la sută',
+  },
+  'progress.spoken.accuracyRange': {
+    one: 'precizie de la {first} la {count} la sută',
+    few: 'precizie de la {first} la {count} la sută',
+    other: 'precizie de la {first} la {count} la sută',
+  },
   'progress.spoken.played': {
     one: 'jucat {count} dată',
     few: 'jucat de {count} ori',
@@ -914,14 +942,22 @@ export const ro: TextTable = Object.freeze({
   'reminder.daily.8.body': 'Sesiunile scurte zilnice fac cea mai mare diferență.',
   'reminder.daily.9.title': 'Jocuri noi azi',
   'reminder.daily.9.body': 'Vezi cum te descurci la antrenamentul de azi.',
-  'reminder.streak.1.title': 'Păstrează seria de {streak} zile',
+  'reminder.streak.1.title': {
+    one: 'Păstrează seria de {streak} zi',
+    few: 'Păstrează seria de {streak} zile',
+    other: 'Păstrează seria de {streak} de zile',
+  },
   'reminder.streak.1.body': {
     one: 'Joacă azi pentru a ajunge la {next} zi.',
     few: 'Joacă azi pentru a ajunge la {next} zile.',
     other: 'Joacă azi pentru a ajunge la {next} de zile.',
   },
   'reminder.streak.2.title': 'Seria ta e în pericol',
-  'reminder.streak.2.body': 'Antrenează-te azi pentru a păstra vie seria de {streak} zile.',
+  'reminder.streak.2.body': {
+    one: 'Antrenează-te azi pentru a păstra vie seria de {streak} zi.',
+    few: 'Antrenează-te azi pentru a păstra vie seria de {streak} zile.',
+    other: 'Antrenează-te azi pentru a păstra vie seria de {streak} de zile.',
+  },
   'reminder.streak.3.title': 'Nu-ți pierde seria',
   'reminder.streak.3.body': {
     one: 'Un joc azi înseamnă {next} zi la rând.',
@@ -935,7 +971,11 @@ export const ro: TextTable = Object.freeze({
   },
   'reminder.streak.4.body': 'Joacă înainte de miezul nopții pentru a continua.',
   'reminder.streak.5.title': 'Mai e timp azi',
-  'reminder.streak.5.body': 'Seria ta de {streak} zile se încheie la miezul nopții dacă nu joci.',
+  'reminder.streak.5.body': {
+    one: 'Seria ta de {streak} zi se încheie la miezul nopții dacă nu joci.',
+    few: 'Seria ta de {streak} zile se încheie la miezul nopții dacă nu joci.',
+    other: 'Seria ta de {streak} de zile se încheie la miezul nopții dacă nu joci.',
+  },
   'reminder.streak.6.title': {
     one: 'Ajunge la {next} zi',
     few: 'Ajunge la {next} zile',
@@ -943,10 +983,18 @@ export const ro: TextTable = Object.freeze({
   },
   'reminder.streak.6.body': 'Seriei tale îi trebuie doar un joc rapid.',
   'reminder.streak.7.title': 'Protejează-ți progresul',
-  'reminder.streak.7.body': 'Păstrează seria de {streak} zile cu o sesiune scurtă.',
+  'reminder.streak.7.body': {
+    one: 'Păstrează seria de {streak} zi cu o sesiune scurtă.',
+    few: 'Păstrează seria de {streak} zile cu o sesiune scurtă.',
+    other: 'Păstrează seria de {streak} de zile cu o sesiune scurtă.',
+  },
   'reminder.freeze.1.title': 'Înghețarea seriei te acoperă',
-  'reminder.freeze.1.body':
-    'Dacă ratezi azi, o înghețare îți salvează seria de {streak} zile. Dacă joci, păstrezi înghețarea.',
+  'reminder.freeze.1.body': {
+    one: 'Dacă ratezi azi, o înghețare îți salvează seria de {streak} zi. Dacă joci, păstrezi înghețarea.',
+    few: 'Dacă ratezi azi, o înghețare îți salvează seria de {streak} zile. Dacă joci, păstrezi înghețarea.',
+    other:
+      'Dacă ratezi azi, o înghețare îți salvează seria de {streak} de zile. Dacă joci, păstrezi înghețarea.',
+  },
   'reminder.freeze.2.title': 'Păstrează-ți înghețarea',
   'reminder.freeze.2.body': {
     one: 'Joacă azi și păstrează înghețarea pentru mai târziu. Seria ta: {streak} zi.',
@@ -954,8 +1002,11 @@ export const ro: TextTable = Object.freeze({
     other: 'Joacă azi și păstrează înghețarea pentru mai târziu. Seria ta: {streak} de zile.',
   },
   'reminder.freeze.3.title': 'O înghețare este pregătită',
-  'reminder.freeze.3.body':
-    'Seria ta de {streak} zile e în siguranță în seara asta, dar un joc azi păstrează înghețarea.',
+  'reminder.freeze.3.body': {
+    one: 'Seria ta de {streak} zi e în siguranță în seara asta, dar un joc azi păstrează înghețarea.',
+    few: 'Seria ta de {streak} zile e în siguranță în seara asta, dar un joc azi păstrează înghețarea.',
+    other: 'Seria ta de {streak} de zile e în siguranță în seara asta, dar un joc azi păstrează înghețarea.',
+  },
   'reminder.comeback.1.title': 'Ne e dor de tine',
   'reminder.comeback.1.body': 'Începe o serie nouă cu un antrenament scurt azi.',
   'reminder.comeback.2.title': 'Gata de revenire?',
@@ -1011,7 +1062,11 @@ export const ro: TextTable = Object.freeze({
   'result.pageOf': '{title}, pagina {page} din {total}',
   'result.pagesA11y': 'Paginile rezultatului',
   'result.response': 'Răspuns',
-  'result.responseA11y': 'Timp mediu de răspuns {milliseconds} milisecunde',
+  'result.responseA11y': {
+    one: 'Timp mediu de răspuns {count} milisecundă',
+    few: 'Timp mediu de răspuns {count} milisecunde',
+    other: 'Timp mediu de răspuns {count} de milisecunde',
+  },
   'result.solveTime': 'Timp de rezolvare',
   'result.puzzle': 'Puzzle',
   'result.firstSolve': 'Prima ta rezolvare',
@@ -1031,13 +1086,21 @@ export const ro: TextTable = Object.freeze({
     few: '{count} indicii folosite',
     other: '{count} de indicii folosite',
   },
-  'result.cellsFilled': '{filled} din {total} celule completate',
+  'result.cellsFilled': {
+    one: '{filled} din {count} celulă completată',
+    few: '{filled} din {count} celule completate',
+    other: '{filled} din {count} de celule completate',
+  },
   'result.mistakes': { one: '{count} greșeală', few: '{count} greșeli', other: '{count} de greșeli' },
   'result.movesMade': { one: '{count} mutare', few: '{count} mutări', other: '{count} de mutări' },
   'result.noResponses': 'Niciun răspuns',
   'result.nothingScored': 'Niciun punct de data asta',
   'result.noScoredResponses': 'Niciun răspuns punctat',
-  'result.accuracyA11y': 'Precizie {percent} la sută, {correct} din {total} corecte. {change}',
+  'result.accuracyA11y': {
+    one: 'Precizie {count} la sută, {correct} din {total} corecte. {change}',
+    few: 'Precizie {count} la sută, {correct} din {total} corecte. {change}',
+    other: 'Precizie {count} la sută, {correct} din {total} corecte. {change}',
+  },
   'result.accuracyDownShown': { one: '−{count} punct', few: '−{count} puncte', other: '−{count} de puncte' },
   'result.accuracyDownSpoken': {
     one: 'Precizia a scăzut cu {count} punct procentual',
@@ -1047,12 +1110,16 @@ export const ro: TextTable = Object.freeze({
   'result.sameAccuracy': 'Aceeași precizie ca data trecută',
   'result.firstScored': 'Primul tău rezultat punctat la {game}',
   'result.recentAccuracyA11y': 'Precizie recentă: {values}',
-  'result.percentSpoken': '{percent} la sută',
+  'result.percentSpoken': { one: '{count} la sută', few: '{count} la sută', other: '{count} la sută' },
   'result.trainingScoreFor': 'Scor de antrenament la {game}',
   'result.eyeAccuracyTitle': 'Precizie pe fiecare ochi',
-  'result.eyeAccuracyA11y': 'Precizie pe fiecare ochi: stâng {left} la sută, drept {right} la sută',
+  'result.eyeAccuracyA11y': 'Precizie pe fiecare ochi: stâng {left}, drept {right}',
   'result.workoutProgress': '{done} din {total} gata',
-  'result.streakWorkoutA11y': '{streak}, {done} din {total} jocuri ale antrenamentului gata',
+  'result.streakWorkoutA11y': {
+    one: '{streak}, {done} din {count} joc al antrenamentului gata',
+    few: '{streak}, {done} din {count} jocuri ale antrenamentului gata',
+    other: '{streak}, {done} din {count} de jocuri ale antrenamentului gata',
+  },
   'result.ageComparison': 'Comparat cu grupa ta de vârstă',
   'result.comparedWith': '{ageBand}, {reference}',
 
@@ -1162,7 +1229,11 @@ export const ro: TextTable = Object.freeze({
   },
   'today.oneMore': 'Doar încă un joc',
   'today.allDone': 'Gata pentru azi!',
-  'today.gamesCompleteA11y': '{done} din {total} jocuri finalizate',
+  'today.gamesCompleteA11y': {
+    one: '{done} din {count} joc finalizat',
+    few: '{done} din {count} jocuri finalizate',
+    other: '{done} din {count} de jocuri finalizate',
+  },
   'today.workoutComplete': 'Antrenament finalizat',
   'today.newWorkoutTomorrow': 'Mâine te așteaptă un antrenament nou.',
   'today.todaysWorkout': 'Antrenamentul de azi',
@@ -1269,7 +1340,11 @@ export const ro: TextTable = Object.freeze({
     'Cât de departe sunt ochii tăi de ecran în timp ce joci. Jocurile de adâncime o folosesc pentru a arăta intensitatea potrivită.',
   'vision.viewingDistanceCloser': 'Mai aproape',
   'vision.viewingDistanceFarther': 'Mai departe',
-  'vision.viewingDistanceA11y': 'Distanța de privire: {distance} centimetri',
+  'vision.viewingDistanceA11y': {
+    one: 'Distanța de privire: {count} centimetru',
+    few: 'Distanța de privire: {count} centimetri',
+    other: 'Distanța de privire: {count} de centimetri',
+  },
   'vision.viewingDistanceStandard': 'Standard pentru acest ecran: {distance} cm',
   'vision.glassesNotice':
     'Antrenamentul vizual are nevoie de o pereche de ochelari colorați, de exemplu roșu-albastru.',

@@ -468,8 +468,12 @@ export const sk: TextTable = Object.freeze({
   'drills.presets.name': 'Názov predvoľby',
   'drills.presets.save': 'Uložiť predvoľbu',
   'drills.presets.duplicate': 'Predvoľba s týmto názvom už existuje.',
-  'drills.presets.full':
-    'Máš {count} predvolieb, najviac, koľko cvičenie uchová. Jednu odstráň, aby si mohol uložiť ďalšiu.',
+  'drills.presets.full': {
+    one: 'Máš {count} predvoľbu, najviac, koľko cvičenie uchová. Odstráň ju, aby si mohol uložiť ďalšiu.',
+    few: 'Máš {count} predvoľby, najviac, koľko cvičenie uchová. Jednu odstráň, aby si mohol uložiť ďalšiu.',
+    other:
+      'Máš {count} predvolieb, najviac, koľko cvičenie uchová. Jednu odstráň, aby si mohol uložiť ďalšiu.',
+  },
   'drills.presets.deleteQuestion': 'Odstrániť {name}?',
   'drills.duration': 'Dĺžka',
   'drills.speed': 'Rýchlosť',
@@ -522,11 +526,19 @@ export const sk: TextTable = Object.freeze({
     'Oči sa nenašli. Otoč sa tvárou k obrazovke a pozeraj sa na bodku.',
   'drills.eyeStabilization.leftEye': 'Ľavé oko',
   'drills.eyeStabilization.rightEye': 'Pravé oko',
-  'drills.eyeStabilization.chartA11y': '{eye}: pohyb za posledných {seconds} s',
+  'drills.eyeStabilization.chartA11y': {
+    one: '{eye}: pohyb za poslednú sekundu',
+    few: '{eye}: pohyb za posledné {count} sekundy',
+    other: '{eye}: pohyb za posledných {count} sekúnd',
+  },
   'drills.eyeStabilization.range': 'Rozsah',
   'drills.eyeStabilization.rangeHeaderEyeWidths': 'Rozsah (podiel šírky oka)',
   'drills.eyeStabilization.rangeHeaderDegrees': 'Rozsah (stupne)',
-  'drills.eyeStabilization.rangeEyeWidthsSpoken': 'Plus mínus {value} percent šírky oka',
+  'drills.eyeStabilization.rangeEyeWidthsSpoken': {
+    one: 'Plus mínus {count} percento šírky oka',
+    few: 'Plus mínus {count} percentá šírky oka',
+    other: 'Plus mínus {count} percent šírky oka',
+  },
   'drills.eyeStabilization.filter': 'Zobraziť',
   'drills.eyeStabilization.both': 'Obe',
   'drills.eyeStabilization.stop': 'Zastaviť',
@@ -646,8 +658,8 @@ export const sk: TextTable = Object.freeze({
 
   'nav.today': 'Dnes',
   'nav.games': 'Hry',
-  'nav.vision': 'Červeno-modré',
-  'nav.visionRedGreen': 'Červeno-zelené',
+  'nav.vision': 'Okuliare',
+  'nav.visionRedGreen': 'Okuliare',
   'nav.profile': 'Profil',
   'nav.drills': 'Cvičenia',
 
@@ -815,9 +827,17 @@ export const sk: TextTable = Object.freeze({
   'progress.yesterday': 'Včera',
   'progress.daysAgo': { one: 'pred {count} dňom', few: 'pred {count} dňami', other: 'pred {count} dňami' },
   'progress.spoken.categoryScoreOnly': '{label}: tréningové skóre {score}',
-  'progress.spoken.categoryCalibratingOnly': '{label}: kalibrácia, {done} z {total} tréningov',
+  'progress.spoken.categoryCalibratingOnly': {
+    one: '{label}: kalibrácia, {done} z {count} tréningu',
+    few: '{label}: kalibrácia, {done} z {count} tréningov',
+    other: '{label}: kalibrácia, {done} z {count} tréningov',
+  },
   'progress.spoken.categoryNotScored': '{label}: zatiaľ bez skóre',
-  'progress.spoken.categoryCalibrating': '{label}: kalibrácia, {done} z {total} tréningov, {games}',
+  'progress.spoken.categoryCalibrating': {
+    one: '{label}: kalibrácia, {done} z {count} tréningu, {games}',
+    few: '{label}: kalibrácia, {done} z {count} tréningov, {games}',
+    other: '{label}: kalibrácia, {done} z {count} tréningov, {games}',
+  },
   'progress.spoken.categoryScoreChange': '{label}: tréningové skóre {score}, {change}, {games}',
   'progress.spoken.categoryScore': '{label}: tréningové skóre {score}, {games}',
   'progress.spoken.new': {
@@ -861,8 +881,16 @@ export const sk: TextTable = Object.freeze({
     few: 'tréningové skóre {score}, dole o {delta} za {count} dni',
     other: 'tréningové skóre {score}, dole o {delta} za {count} dní',
   },
-  'progress.spoken.accuracy': 'presnosť {percent} percent',
-  'progress.spoken.accuracyRange': 'presnosť od {first} do {latest} percent',
+  'progress.spoken.accuracy': {
+    one: 'presnosť {count} percento',
+    few: 'presnosť {count} percentá',
+    other: 'presnosť {count} percent',
+  },
+  'progress.spoken.accuracyRange': {
+    one: 'presnosť od {first} do {count} percenta',
+    few: 'presnosť od {first} do {count} percent',
+    other: 'presnosť od {first} do {count} percent',
+  },
   'progress.spoken.played': {
     one: 'hrané {count}-krát',
     few: 'hrané {count}-krát',
@@ -902,14 +930,22 @@ export const sk: TextTable = Object.freeze({
   'reminder.daily.8.body': 'Krátke denné tréningy robia najväčší rozdiel.',
   'reminder.daily.9.title': 'Nové hry na dnes',
   'reminder.daily.9.body': 'Pozri sa, ako ti pôjde dnešný tréning.',
-  'reminder.streak.1.title': 'Udrž si sériu {streak} dní',
+  'reminder.streak.1.title': {
+    one: 'Udrž si sériu {streak} dňa',
+    few: 'Udrž si sériu {streak} dní',
+    other: 'Udrž si sériu {streak} dní',
+  },
   'reminder.streak.1.body': {
     one: 'Zahraj si dnes a dosiahni {next} deň.',
     few: 'Zahraj si dnes a dosiahni {next} dni.',
     other: 'Zahraj si dnes a dosiahni {next} dní.',
   },
   'reminder.streak.2.title': 'Tvoja séria je v ohrození',
-  'reminder.streak.2.body': 'Trénuj dnes a udrž svoju sériu {streak} dní nažive.',
+  'reminder.streak.2.body': {
+    one: 'Trénuj dnes a udrž svoju sériu {streak} dňa nažive.',
+    few: 'Trénuj dnes a udrž svoju sériu {streak} dní nažive.',
+    other: 'Trénuj dnes a udrž svoju sériu {streak} dní nažive.',
+  },
   'reminder.streak.3.title': 'Neprídi o sériu',
   'reminder.streak.3.body': {
     one: 'Jedna hra dnes a bude to {next} deň za sebou.',
@@ -923,7 +959,11 @@ export const sk: TextTable = Object.freeze({
   },
   'reminder.streak.4.body': 'Zahraj si pred polnocou a pokračuj ďalej.',
   'reminder.streak.5.title': 'Dnes je ešte čas',
-  'reminder.streak.5.body': 'Tvoja séria {streak} dní sa skončí o polnoci, ak si nezahráš.',
+  'reminder.streak.5.body': {
+    one: 'Tvoja séria {streak} dňa sa skončí o polnoci, ak si nezahráš.',
+    few: 'Tvoja séria {streak} dní sa skončí o polnoci, ak si nezahráš.',
+    other: 'Tvoja séria {streak} dní sa skončí o polnoci, ak si nezahráš.',
+  },
   'reminder.streak.6.title': {
     one: 'Dotiahni to na {next} deň',
     few: 'Dotiahni to na {next} dni',
@@ -931,10 +971,18 @@ export const sk: TextTable = Object.freeze({
   },
   'reminder.streak.6.body': 'Tvojej sérii stačí jedna rýchla hra.',
   'reminder.streak.7.title': 'Chráň svoj pokrok',
-  'reminder.streak.7.body': 'Udrž si sériu {streak} dní jedným krátkym tréningom.',
+  'reminder.streak.7.body': {
+    one: 'Udrž si sériu {streak} dňa jedným krátkym tréningom.',
+    few: 'Udrž si sériu {streak} dní jedným krátkym tréningom.',
+    other: 'Udrž si sériu {streak} dní jedným krátkym tréningom.',
+  },
   'reminder.freeze.1.title': 'Zmrazenie série ťa kryje',
-  'reminder.freeze.1.body':
-    'Ak dnes vynecháš, zmrazenie zachráni tvoju sériu {streak} dní. Ak si zahráš, zmrazenie ti zostane.',
+  'reminder.freeze.1.body': {
+    one: 'Ak dnes vynecháš, zmrazenie zachráni tvoju sériu {streak} dňa. Ak si zahráš, zmrazenie ti zostane.',
+    few: 'Ak dnes vynecháš, zmrazenie zachráni tvoju sériu {streak} dní. Ak si zahráš, zmrazenie ti zostane.',
+    other:
+      'Ak dnes vynecháš, zmrazenie zachráni tvoju sériu {streak} dní. Ak si zahráš, zmrazenie ti zostane.',
+  },
   'reminder.freeze.2.title': 'Ušetri si zmrazenie',
   'reminder.freeze.2.body': {
     one: 'Zahraj si dnes a nechaj si zmrazenie na neskôr. Tvoja séria: {streak} deň.',
@@ -942,8 +990,11 @@ export const sk: TextTable = Object.freeze({
     other: 'Zahraj si dnes a nechaj si zmrazenie na neskôr. Tvoja séria: {streak} dní.',
   },
   'reminder.freeze.3.title': 'Zmrazenie je pripravené',
-  'reminder.freeze.3.body':
-    'Tvoja séria {streak} dní je dnes v noci v bezpečí, ale hra dnes ti zmrazenie ušetrí.',
+  'reminder.freeze.3.body': {
+    one: 'Tvoja séria {streak} dňa je dnes v noci v bezpečí, ale hra dnes ti zmrazenie ušetrí.',
+    few: 'Tvoja séria {streak} dní je dnes v noci v bezpečí, ale hra dnes ti zmrazenie ušetrí.',
+    other: 'Tvoja séria {streak} dní je dnes v noci v bezpečí, ale hra dnes ti zmrazenie ušetrí.',
+  },
   'reminder.comeback.1.title': 'Chýbaš nám',
   'reminder.comeback.1.body': 'Začni novú sériu krátkym tréningom ešte dnes.',
   'reminder.comeback.2.title': 'Pripravený na návrat?',
@@ -999,7 +1050,11 @@ export const sk: TextTable = Object.freeze({
   'result.pageOf': '{title}, strana {page} z {total}',
   'result.pagesA11y': 'Stránky výsledku',
   'result.response': 'Reakcia',
-  'result.responseA11y': 'Priemerný čas reakcie {milliseconds} milisekúnd',
+  'result.responseA11y': {
+    one: 'Priemerný čas reakcie {count} milisekunda',
+    few: 'Priemerný čas reakcie {count} milisekundy',
+    other: 'Priemerný čas reakcie {count} milisekúnd',
+  },
   'result.solveTime': 'Čas riešenia',
   'result.puzzle': 'Hádanka',
   'result.firstSolve': 'Tvoje prvé vyriešenie',
@@ -1019,13 +1074,21 @@ export const sk: TextTable = Object.freeze({
     few: 'Použité {count} nápovedy',
     other: 'Použitých {count} nápovied',
   },
-  'result.cellsFilled': 'Vyplnené {filled} z {total} políčok',
+  'result.cellsFilled': {
+    one: 'Vyplnené {filled} z {count} políčka',
+    few: 'Vyplnené {filled} z {count} políčok',
+    other: 'Vyplnené {filled} z {count} políčok',
+  },
   'result.mistakes': { one: '{count} chyba', few: '{count} chyby', other: '{count} chýb' },
   'result.movesMade': { one: '{count} ťah', few: '{count} ťahy', other: '{count} ťahov' },
   'result.noResponses': 'Žiadne odpovede',
   'result.nothingScored': 'Tentoraz bez bodov',
   'result.noScoredResponses': 'Žiadne hodnotené odpovede',
-  'result.accuracyA11y': 'Presnosť {percent} percent, {correct} z {total} správne. {change}',
+  'result.accuracyA11y': {
+    one: 'Presnosť {count} percento, {correct} z {total} správne. {change}',
+    few: 'Presnosť {count} percentá, {correct} z {total} správne. {change}',
+    other: 'Presnosť {count} percent, {correct} z {total} správne. {change}',
+  },
   'result.accuracyDownShown': { one: '−{count} bod', few: '−{count} body', other: '−{count} bodov' },
   'result.accuracyDownSpoken': {
     one: 'Presnosť nižšia o {count} percentuálny bod',
@@ -1035,12 +1098,16 @@ export const sk: TextTable = Object.freeze({
   'result.sameAccuracy': 'Rovnaká presnosť ako minule',
   'result.firstScored': 'Tvoja prvá hodnotená hra {game}',
   'result.recentAccuracyA11y': 'Posledná presnosť: {values}',
-  'result.percentSpoken': '{percent} percent',
+  'result.percentSpoken': { one: '{count} percento', few: '{count} percentá', other: '{count} percent' },
   'result.trainingScoreFor': 'Tréningové skóre hry {game}',
   'result.eyeAccuracyTitle': 'Presnosť podľa oka',
-  'result.eyeAccuracyA11y': 'Presnosť podľa oka: ľavé {left} percent, pravé {right} percent',
+  'result.eyeAccuracyA11y': 'Presnosť podľa oka: ľavé {left}, pravé {right}',
   'result.workoutProgress': 'Hotovo {done} z {total}',
-  'result.streakWorkoutA11y': '{streak}, hotovo {done} z {total} hier tréningu',
+  'result.streakWorkoutA11y': {
+    one: '{streak}, hotovo {done} z {count} hry tréningu',
+    few: '{streak}, hotovo {done} z {count} hier tréningu',
+    other: '{streak}, hotovo {done} z {count} hier tréningu',
+  },
   'result.ageComparison': 'V porovnaní s tvojou vekovou skupinou',
   'result.comparedWith': '{ageBand}, {reference}',
 
@@ -1146,7 +1213,11 @@ export const sk: TextTable = Object.freeze({
   },
   'today.oneMore': 'Ešte jedna hra',
   'today.allDone': 'Na dnes hotovo!',
-  'today.gamesCompleteA11y': 'Dokončené {done} z {total} hier',
+  'today.gamesCompleteA11y': {
+    one: 'Dokončené {done} z {count} hry',
+    few: 'Dokončené {done} z {count} hier',
+    other: 'Dokončené {done} z {count} hier',
+  },
   'today.workoutComplete': 'Tréning dokončený',
   'today.newWorkoutTomorrow': 'Zajtra ťa čaká nový tréning.',
   'today.todaysWorkout': 'Dnešný tréning',
@@ -1158,8 +1229,8 @@ export const sk: TextTable = Object.freeze({
 
   'todayMode.standard': 'Štandardný',
   'todayMode.standardSupporting': 'Tréning mozgu, bez okuliarov',
-  'todayMode.glasses': 'Červeno-modré',
-  'todayMode.glassesRedGreen': 'Červeno-zelené',
+  'todayMode.glasses': 'S okuliarmi',
+  'todayMode.glassesRedGreen': 'S okuliarmi',
   'todayMode.glassesSupporting': 'Tréning mozgu a zraku s červeno-modrými okuliarmi',
   'todayMode.glassesSupportingRedGreen': 'Tréning mozgu a zraku s červeno-zelenými okuliarmi',
 
@@ -1247,7 +1318,11 @@ export const sk: TextTable = Object.freeze({
     'Ako ďaleko sú tvoje oči od obrazovky pri hraní. Hry s hĺbkou ju používajú, aby ukázali správnu silu.',
   'vision.viewingDistanceCloser': 'Bližšie',
   'vision.viewingDistanceFarther': 'Ďalej',
-  'vision.viewingDistanceA11y': 'Pozorovacia vzdialenosť: {distance} centimetrov',
+  'vision.viewingDistanceA11y': {
+    one: 'Pozorovacia vzdialenosť: {count} centimeter',
+    few: 'Pozorovacia vzdialenosť: {count} centimetre',
+    other: 'Pozorovacia vzdialenosť: {count} centimetrov',
+  },
   'vision.viewingDistanceStandard': 'Štandard pre túto obrazovku: {distance} cm',
   'vision.glassesNotice': 'Tréning zraku potrebuje farebné okuliare, napríklad červeno-modré.',
   'vision.leftEye': 'Ľavé oko',

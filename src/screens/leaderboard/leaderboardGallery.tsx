@@ -9,8 +9,10 @@ import { LeaderboardPage } from './leaderboardPage'
 import type { LeaderboardPhase } from './leaderboardRules'
 
 const HOUR = 3_600_000
-const TABLETS: LeaderboardRequest = { gameId: 'CCount', deviceClass: 'tablet', mode: 'standard' }
-const PHONE_GLASSES: LeaderboardRequest = { gameId: 'CCount', deviceClass: 'phone', mode: 'glasses' }
+// The sample boards belong to no game: the page shows only the board itself.
+const SAMPLE_GAME_ID = 'sample-game'
+const TABLETS: LeaderboardRequest = { gameId: SAMPLE_GAME_ID, deviceClass: 'tablet', mode: 'standard' }
+const PHONE_GLASSES: LeaderboardRequest = { gameId: SAMPLE_GAME_ID, deviceClass: 'phone', mode: 'glasses' }
 
 function signedInBoard(resetsAt: number): DailyLeaderboard {
   return {

@@ -5,6 +5,7 @@
 import type { CloudFailure, CloudResult } from '../../cloud/cloudResult'
 import { t } from '../../i18n/translate'
 import type { SessionSummary } from '../../training/sessionSummary'
+import { gameManifest } from '../../webhost/gameRegistry'
 import {
   leaderboardDeviceClass,
   leaderboardMode,
@@ -16,21 +17,10 @@ import {
 
 export type { CloudFailure, CloudResult }
 
-export const GAMES_WITHOUT_LEADERBOARD: ReadonlySet<string> = new Set([
-  'RandomDot',
-  'RandomDotConvergence',
-  'RandomDotDivergence',
-  'FrontOrBack',
-  'FrontOrBackConvergence',
-  'FrontOrBackDivergence',
-  'OddOneOut',
-  'OddOneOutConvergence',
-  'OddOneOutDivergence',
-  'MotorFusion',
-  'MotorFusionConvergence',
-  'MotorFusionDivergence',
-  'CandyMatch',
-])
+/** Whether a game's finished sessions get a daily board: its manifest says when they do not. */
+function hasLeaderboard(gameId: string): boolean {
+  return gameManifest(gameId)?.leaderboard !== false
+}
 
 export const RANK_LINE_MINIMUM_PLAYERS = 5
 
@@ -84,7 +74,7 @@ export const LOADING_PHASE: LeaderboardPhase = Object.freeze({ kind: 'loading' }
 function sessionChoice({ postGame, session, hostIsTablet }: ChoiceFacts): BoardChoice | null {
   if (!postGame || session.outcome !== 'Completed') return null
   const gameId = session.gameStableId
-  if (!gameId || gameId === 'DailyWorkout' || GAMES_WITHOUT_LEADERBOARD.has(gameId)) return null
+  if (!gameId || gameId === 'DailyWorkout' || !hasLeaderboard(gameId)) return null
   const protocol = session.visualProtocol ?? (session.playedRedBlue === true ? 1 : undefined)
   const mode = leaderboardMode(protocol)
   const deviceClass = leaderboardDeviceClass(session.deviceFormFactor, hostIsTablet)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ADAPTIVE_GAMES, type AdaptiveProfile, type AdaptiveTrack } from '../../training/adaptiveProfiles'
 import type { ScoreHistory } from '../../training/categoryScores'
-import { summary } from '../../training/ladderProgressFixtures'
+import { summary } from '../../training/ladderProgressTestSupport'
 import type { RemoteDay } from '../../training/remoteDays'
 import { localDateKey } from '../../training/streaks'
 import { categoryScoreChange, gameProgress, type GameProgressInput } from './gameProgress'

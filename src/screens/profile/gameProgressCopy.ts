@@ -1,5 +1,6 @@
 /** The words of the game progress section, read in the active language each time. */
 import { t } from '../../i18n/translate'
+import { formatPercent } from '../../i18n/numberFormat'
 import { GAME_PROGRESS_WINDOW_DAYS, type CategoryScoreChange, type GameProgressEntry } from './gameProgress'
 
 const WINDOW = GAME_PROGRESS_WINDOW_DAYS
@@ -46,7 +47,7 @@ function percentValue(fraction: number): number {
 }
 
 function percent(fraction: number): string {
-  return `${percentValue(fraction)}%`
+  return formatPercent(percentValue(fraction))
 }
 
 export function categoryChangeText(change: CategoryScoreChange): string | null {
@@ -114,7 +115,7 @@ export function categorySpokenLabel(label: string, state: CategorySpokenState, g
     return t('progress.spoken.categoryCalibrating', {
       label,
       done: state.completedSessions,
-      total: state.requiredSessions,
+      count: state.requiredSessions,
       games,
     })
   }
@@ -159,10 +160,10 @@ export function gameCardSpokenLabel(entry: GameProgressEntry, title: string = en
   if (entry.accuracyFirst !== null && entry.accuracyLatest !== null) {
     details.push(
       entry.accuracyReadings < 2
-        ? t('progress.spoken.accuracy', { percent: percentValue(entry.accuracyLatest) })
+        ? t('progress.spoken.accuracy', { count: percentValue(entry.accuracyLatest) })
         : t('progress.spoken.accuracyRange', {
             first: percentValue(entry.accuracyFirst),
-            latest: percentValue(entry.accuracyLatest),
+            count: percentValue(entry.accuracyLatest),
           }),
     )
   }

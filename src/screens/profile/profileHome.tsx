@@ -138,7 +138,11 @@ function categoryValue(score: CategoryScore): { value: string; spoken: string } 
     const numbers = { done: state.completedSessions, total: state.requiredSessions }
     return {
       value: t('progress.calibrating', numbers),
-      spoken: t('progress.spoken.categoryCalibratingOnly', { label, ...numbers }),
+      spoken: t('progress.spoken.categoryCalibratingOnly', {
+        label,
+        done: numbers.done,
+        count: numbers.total,
+      }),
     }
   }
   return { value: t('progress.notScoredYet'), spoken: t('progress.spoken.categoryNotScored', { label }) }

@@ -4,7 +4,7 @@ import { categoryLabel } from '../../ui/palette'
 import { t } from '../../i18n/translate'
 import { gameLibrary } from '../../training/gameLibrary'
 import { summarizeProfile } from '../../training/profileSummary'
-import { summary } from '../../training/ladderProgressFixtures'
+import { summary } from '../../training/ladderProgressTestSupport'
 import { scoreLinePlacement } from './gameProgressSection'
 import { ProfileProgressPage, categoryCountRows, dailyChartBars, progressCheer } from './profileProgressPage'
 

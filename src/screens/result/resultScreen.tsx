@@ -16,6 +16,7 @@ import type { LibraryGame } from '../../training/libraryGame'
 import type { RemoteDay } from '../../training/remoteDays'
 import { formatDuration, type SessionSummary } from '../../training/sessionSummary'
 import { solveTimeComparison } from '../../training/solveReading'
+import { gameManifest } from '../../webhost/gameRegistry'
 import {
   emptyVergenceBests,
   isVergenceRangeGame,
@@ -233,7 +234,7 @@ export function ResultProgressPage({
       <PointsTile
         progress={pointsProgress(session, recentSessions)}
         timeCaption={
-          session.gameStableId === 'Sudoku'
+          gameManifest(session.gameStableId)?.resultShowsTime === true
             ? t('result.time', { duration: formatDuration(session.durationMilliseconds) })
             : null
         }
@@ -313,7 +314,7 @@ export function ResultDetailsPage({
           hue={brand.lensCyan}
           label={`\u26A1 ${t('result.response')}`}
           value={`${session.reactionTimeMilliseconds} ms`}
-          accessibilityLabel={t('result.responseA11y', { milliseconds: session.reactionTimeMilliseconds })}
+          accessibilityLabel={t('result.responseA11y', { count: session.reactionTimeMilliseconds })}
           testID="response-tile"
         />
       ) : null}

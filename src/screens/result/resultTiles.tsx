@@ -3,6 +3,7 @@ import { brand, mixHex, withAlpha } from '../../ui/palette'
 import { Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
 import { activeLocaleKey, ordinal, t } from '../../i18n/translate'
+import { formatPercent } from '../../i18n/numberFormat'
 import type { ScorePoint } from '../../training/categoryScores'
 import type { EyeAccuracy } from '../../training/eyeAccuracy'
 import { gameTitle } from '../../training/gameTexts'
@@ -208,7 +209,7 @@ export function SolveTile({
     if (solve.progress)
       lines.push(
         same(
-          t('result.cellsFilled', { filled: solve.progress.cellsFilled, total: solve.progress.emptyCells }),
+          t('result.cellsFilled', { filled: solve.progress.cellsFilled, count: solve.progress.emptyCells }),
         ),
       )
     if (solve.mistakes !== undefined) lines.push(same(t('result.mistakes', { count: solve.mistakes })))
@@ -296,7 +297,7 @@ export function AccuracySparkline({
   const placed = accuracySparklinePoints(values, width, height)
   const label = t('result.recentAccuracyA11y', {
     values: values
-      .map((value) => t('result.percentSpoken', { percent: Math.round(100 * value) }))
+      .map((value) => t('result.percentSpoken', { count: Math.round(100 * value) }))
       .join(t('common.listSeparator')),
   })
   const last = placed[placed.length - 1]
@@ -349,7 +350,12 @@ export function AccuracyTile({
   const spoken =
     total === 0
       ? t('result.noScoredResponses')
-      : t('result.accuracyA11y', { percent, correct: session.correctCount, total, change: spokenChange })
+      : t('result.accuracyA11y', {
+          count: percent,
+          correct: session.correctCount,
+          total,
+          change: spokenChange,
+        })
   return (
     <div role="group" aria-label={spoken} data-testid="accuracy-tile" style={tileStyle(hue)}>
       <AccuracyRing accuracy={a} hue={hue} />
@@ -358,7 +364,7 @@ export function AccuracyTile({
           {total === 0 ? t('result.noResponses') : t('progress.accuracy')}
         </Text>
         <Text variant={typography.headlineMedium} style={{ color: colors.onSurface }}>
-          {total === 0 ? '—' : `${percent}%`}
+          {total === 0 ? '—' : formatPercent(percent)}
         </Text>
         <Text variant={typography.bodySmall} style={{ color: colors.onSurfaceVariant }}>
           {total === 0
@@ -533,14 +539,17 @@ export function EyeAccuracyRow({ eyeAccuracy }: { eyeAccuracy: EyeAccuracy }) {
         {label}
       </Text>
       <Text variant={typography.titleMedium} style={{ color: colors.onSurface }}>
-        {`${percent}%`}
+        {formatPercent(percent)}
       </Text>
     </div>
   )
   return (
     <Card
       testID="eye-accuracy-row"
-      label={t('result.eyeAccuracyA11y', { left: eyeAccuracy.leftPercent, right: eyeAccuracy.rightPercent })}
+      label={t('result.eyeAccuracyA11y', {
+        left: t('result.percentSpoken', { count: eyeAccuracy.leftPercent }),
+        right: t('result.percentSpoken', { count: eyeAccuracy.rightPercent }),
+      })}
     >
       <div aria-hidden style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
         <Text variant={typography.titleSmall} style={{ color: colors.onSurface }}>
@@ -571,7 +580,7 @@ export function StreakRow({
     ? t('result.streakWorkoutA11y', {
         streak: streakText,
         done: workoutProgress.done,
-        total: workoutProgress.total,
+        count: workoutProgress.total,
       })
     : streakText
   return (

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { UNKNOWN_DEVICE_DENSITY } from '../../device/currentDeviceDensity'
+import { UNKNOWN_DEVICE_DENSITY, type DeviceDensity } from '../../device/currentDeviceDensity'
+import { readResultRecord } from '../../training/resultRecord'
 import {
   hybridReading,
   IPHONE,
@@ -29,8 +30,14 @@ function withMetric(trial: ReturnType<typeof rangeTrial>, key: string, value: un
   return { ...trial, metrics }
 }
 
+/** The reading of a record's text as the app reads it: checked once, then by the range reader. */
+const readingOf = (json: string, density: DeviceDensity) => {
+  const result = readResultRecord(json)
+  return result === null ? null : projectVergenceReading(result, density)
+}
+
 const read = (gameId: string, trials: unknown[], density = UNKNOWN_DEVICE_DENSITY) =>
-  projectVergenceReading(rangeResultJson(gameId, trials), density)
+  readingOf(rangeResultJson(gameId, trials), density)
 
 const requiring = (count: number) => ({
   ...RANGE_RECIPE,
@@ -186,7 +193,7 @@ describe('projectVergenceReading', () => {
       'trials that are not a list',
       JSON.stringify({ schemaVersion: 2, launchRequest: { gameId: 'FrontOrBack' } }),
     ],
-  ])('gives null for %s', (_, json) => expect(projectVergenceReading(json, IPHONE)).toBeNull())
+  ])('gives null for %s', (_, json) => expect(readingOf(json, IPHONE)).toBeNull())
 
   it('records the physical density the device knew when it read the result', () => {
     const reading = read('FrontOrBackDivergence', [rangeTrial({ demand: -30, screenDpi: 0 })], IPHONE)

@@ -10,14 +10,8 @@ import {
   type DeviceDensity,
   type DeviceDensitySource,
 } from '../../device/currentDeviceDensity'
-import {
-  field,
-  isJsonObject,
-  keyedNumber,
-  parseJsonObject,
-  RESULT_SCHEMA_VERSION,
-  TRIAL_VALID,
-} from '../../training/resultReading'
+import { field, isJsonObject, keyedNumber, TRIAL_VALID } from '../../training/resultReading'
+import type { ResultRecordView } from '../../training/resultRecord'
 import type { SessionSummary } from '../../training/sessionSummary'
 import type { VergenceMode } from './vergenceConstants'
 
@@ -228,18 +222,16 @@ function readTrial(trial: unknown, directions: readonly VergenceDirection[]): Tr
 }
 
 /**
- * The reading of a range game's result record, or null: for other games, for
- * records that are not schema 2, and whenever one trial breaks the rules (one
- * malformed trial voids the session's reading).
+ * The reading of a range game's result record, or null: for other games, and
+ * whenever one trial breaks the rules (one malformed trial voids the session's
+ * reading).
  */
 export function projectVergenceReading(
-  resultJson: string,
+  result: ResultRecordView,
   density: DeviceDensity = currentDeviceDensity(),
 ): VergenceReading | null {
-  const record = parseJsonObject(resultJson)
-  if (record === null || record.schemaVersion !== RESULT_SCHEMA_VERSION) return null
-  const gameId = field(record.launchRequest, 'gameId')
-  const game = typeof gameId === 'string' ? RANGE_GAMES.get(gameId) : undefined
+  const { record } = result
+  const game = RANGE_GAMES.get(result.gameId)
   if (game === undefined || !Array.isArray(record.trials)) return null
   const directions = MODE_DIRECTIONS[game.mode]
   const best: Partial<Record<VergenceDirection, ConfirmedTrial>> = {}

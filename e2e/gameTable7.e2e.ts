@@ -1,0 +1,3 @@
+import { describeGameTable } from './support/gameTable'
+
+describeGameTable(6)

@@ -1,0 +1,82 @@
+/** Launching a game from the library, through whatever its card opens. */
+import { expect } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+
+export type Preset = 'Easy' | 'Medium' | 'Hard'
+
+export interface LaunchOptions {
+  /** The preset to take when the brief offers presets in place of one Play; Medium unless told. */
+  preset?: Preset
+  /** Waits for this test id of the game's own root (the game layer when none is given). */
+  gameTestId?: string
+  timeout?: number
+}
+
+/**
+ * From the Games tab's card to the running game: the brief's Play, or its preset, and the glasses
+ * reminder of a red-blue game, whichever shows; a calibration prompt is skipped. A card the current mode cannot play switches the mode
+ * in place, and is then pressed again. Answers the game's root.
+ */
+export async function launchFromLibrary(
+  page: Page,
+  gameId: string,
+  options?: LaunchOptions,
+): Promise<Locator> {
+  return (await launchGame(page, gameId, options)).game
+}
+
+/**
+ * As `launchFromLibrary`, and tells whether the launch asked for a calibration first: its Skip
+ * plays with the standard colours.
+ */
+export async function launchGame(
+  page: Page,
+  gameId: string,
+  { preset = 'Medium', gameTestId, timeout = 30000 }: LaunchOptions = {},
+): Promise<{ game: Locator; prompted: boolean }> {
+  await page.getByTestId('tab-Games').click()
+  await page.getByTestId('games-screen').waitFor()
+  // The library may show a game's card in more than one row.
+  const card = page.getByTestId(`game-card-${gameId}`).first()
+  const variant = /^(.+)(Convergence|Divergence)$/.exec(gameId)
+  if (variant && (await card.count()) === 0) {
+    // A vergence variant has no card of its own: red-blue play's direction choice shows it in
+    // place of its family's card, and in standard play that card first switches the mode.
+    const direction = page.getByTestId(`vergence-${variant[2]}`)
+    if ((await direction.count()) === 0) await page.getByTestId(`game-card-${variant[1]}`).first().click()
+    await direction.click()
+  }
+  await card.click()
+  const game = page.getByTestId(gameTestId ?? 'ported-game-layer')
+  let prompted = false
+  const prompt = page.getByTestId('game-launch-prompt')
+  const steps: [Locator, () => Promise<void>][] = [
+    [
+      prompt,
+      async () => {
+        prompted = true
+        await prompt.getByRole('button', { name: 'Skip' }).click()
+      },
+    ],
+    [page.getByTestId('glasses-reminder-ready'), () => page.getByTestId('glasses-reminder-ready').click()],
+    [page.getByTestId('brief-play'), () => page.getByTestId('brief-play').click()],
+    [page.getByTestId(`brief-preset-${preset}`), () => page.getByTestId(`brief-preset-${preset}`).click()],
+  ]
+  await expect
+    .poll(
+      async () => {
+        if (await game.isVisible()) return true
+        for (const [shown, press] of steps) {
+          if (await shown.isVisible()) {
+            await press().catch(() => undefined)
+            return false
+          }
+        }
+        if (await card.isVisible()) await card.click().catch(() => undefined)
+        return false
+      },
+      { timeout, interval: 250 },
+    )
+    .toBe(true)
+  return { game, prompted }
+}

@@ -1,0 +1,45 @@
+/** The contract of Zezed Uzivi with the app: see `GameManifest`. */
+import type { GameManifest } from '../../webhost/gameManifest'
+import {
+  CANDY_MATCH_PROGRESS_DOCUMENT,
+  candyMatchLaunchParameters,
+  normalizeCandyMatchProgress,
+} from './candyMatchProgress'
+import { mergeCandyMatchResult, readCandyMatchLevelResult } from './candyMatchResult'
+
+declare module '../../webhost/launchOptions' {
+  interface GameLaunchInputs {
+    /** The stored progress, handed to the game as recipe parameters. */
+    candyMatchProgress?: unknown
+  }
+}
+
+export const manifests: readonly GameManifest[] = [
+  {
+    id: 'CandyMatch',
+    launch: {
+      extraParameters: (options) =>
+        options.candyMatchProgress !== undefined
+          ? candyMatchLaunchParameters(options.candyMatchProgress)
+          : [],
+    },
+    documents: {
+      progress: [CANDY_MATCH_PROGRESS_DOCUMENT],
+      launchInputs: (stored) => ({ candyMatchProgress: normalizeCandyMatchProgress(stored) }),
+      // A level result only ever raises the stored stars, scores and highest level.
+      afterResult: (stored, result) => {
+        const level = readCandyMatchLevelResult(result)
+        if (level === null) return null
+        const progress = normalizeCandyMatchProgress(stored)
+        const merged = mergeCandyMatchResult(progress, level)
+        return merged !== progress ? merged : null
+      },
+      oneTimeImport: (services) =>
+        import('./candyMatchLegacyImport').then(({ importLegacyCandyMatch }) =>
+          importLegacyCandyMatch(services),
+        ),
+    },
+    cardArt: { stem: 'unity_game_candymatch_v2', motif: 'candies' },
+    leaderboard: false,
+  },
+]

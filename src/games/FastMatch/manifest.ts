@@ -1,0 +1,14 @@
+/** The contract of this game with the app: see `GameManifest`. */
+import type { GameManifest } from '../../webhost/gameManifest'
+
+/** The game's code, which its texts and rung reader are read from once it is fetched. */
+type Code = typeof import('./index')
+
+export const manifests: readonly GameManifest[] = [
+  {
+    id: 'FastMatch',
+    readRung: (code: Code) => code.canonicalFastMatchRung,
+    texts: { english: (code: Code) => code.FAST_MATCH_ENGLISH_TEXT },
+    cardArt: { stem: 'unity_game_fastmatch', motif: 'matchCards' },
+  },
+]

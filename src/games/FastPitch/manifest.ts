@@ -1,0 +1,14 @@
+/** The contract of this game with the app: see `GameManifest`. */
+import type { GameManifest } from '../../webhost/gameManifest'
+
+/** The game's code, which its texts and rung reader are read from once it is fetched. */
+type Code = typeof import('./index')
+
+export const manifests: readonly GameManifest[] = [
+  {
+    id: 'FastPitch',
+    readRung: (code: Code) => code.canonicalFastPitchRung,
+    texts: { english: (code: Code) => code.fastPitchText('en') },
+    cardArt: { stem: 'unity_game_fastpitch', motif: 'pitch' },
+  },
+]

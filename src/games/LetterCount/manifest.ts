@@ -1,0 +1,25 @@
+/** The contract of Vedezi Vozoz with the app: see `GameManifest`. */
+import type { GameManifest } from '../../webhost/gameManifest'
+
+/** The game's code, which its texts and rung reader are read from once it is fetched. */
+type Code = typeof import('./index')
+
+export const manifests: readonly GameManifest[] = [
+  {
+    id: 'LetterCount',
+    readRung: (code: Code) => code.canonicalLetterCountRung,
+    texts: { english: (code: Code) => code.LETTER_COUNT_ENGLISH_TEXT },
+    cardArt: { stem: 'letter_count_cover', motif: 'glyphRows' },
+    // Developer and test builds show the game's board parts on a page of their own.
+    ...(__DEV_TOOLS__ || __TEST_BUILD__
+      ? {
+          developer: {
+            page: {
+              path: '/dev/letter-count',
+              load: () => import('./LetterCountGallery').then((m) => m.LetterCountGallery),
+            },
+          },
+        }
+      : {}),
+  },
+]

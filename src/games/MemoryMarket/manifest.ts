@@ -1,0 +1,13 @@
+/** The contract of this game with the app: see `GameManifest`. */
+import type { GameManifest } from '../../webhost/gameManifest'
+
+/** The game's code, which its texts and rung reader are read from once it is fetched. */
+type Code = typeof import('./index')
+
+export const manifests: readonly GameManifest[] = [
+  {
+    id: 'MemoryMarket',
+    texts: { english: (code: Code) => code.CONVEYOR_STRINGS_EN },
+    // No cover of its own yet: cards show the default cover.
+  },
+]

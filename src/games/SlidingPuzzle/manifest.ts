@@ -1,0 +1,93 @@
+/** The contract of Virozav Odudiv with the app: see `GameManifest`. */
+import { TIMED_WORKOUT_SECONDS } from '../../training/difficultyPresets'
+import { sampleSession, type GameManifest } from '../../webhost/gameManifest'
+
+/** The game's code, which its texts and rung reader are read from once it is fetched. */
+type Code = typeof import('./index')
+import type { SessionSummary } from '../../training/sessionSummary'
+import type { SolveReading } from '../../training/solveReading'
+import {
+  projectSlidingPuzzleEvidence,
+  recognisedRecipe,
+  slidingPuzzleLadderRule,
+} from './slidingPuzzleLadder'
+import { slidingPuzzleRecipe } from './slidingPuzzleRecipes'
+import { readSlidingPuzzleSolve } from './slidingPuzzleSolve'
+
+declare module '../../webhost/launchOptions' {
+  interface GameLaunchInputs {
+    /** The rung a Today workout plays, and whether it is the placement workout. */
+    slidingPuzzleLaunch?: { rung: number; placementWorkout: boolean }
+  }
+}
+
+function developerPreviews() {
+  const solve: SolveReading = {
+    state: 'Solved',
+    difficultyKey: 'grid-4',
+    difficultyLabel: '4×4',
+    solveMilliseconds: 161000,
+    includesPauses: false,
+    moves: 96,
+  }
+  const session = sampleSession({
+    sessionId: 'developer-solve-time-preview',
+    gameStableId: 'SlidingPuzzle',
+    gameTitle: 'Virozav Odudiv (sample data)',
+    endedUnixTimeMilliseconds: 4000,
+    durationMilliseconds: 171000,
+    correctCount: 1,
+    incorrectCount: 0,
+    legacyPoints: 84,
+    solve,
+  })
+  const earlier = ([ended, state, solveMilliseconds]: [number, SolveReading['state'], number | null]) =>
+    ({
+      ...session,
+      sessionId: `developer-solve-time-preview-earlier-${ended}`,
+      endedUnixTimeMilliseconds: ended,
+      solve: { ...solve, state, solveMilliseconds },
+    }) satisfies SessionSummary
+  const recent = (
+    [
+      [3000, 'Solved', 179000],
+      [2000, 'NotSolved', null],
+      [1000, 'Solved', 132000],
+    ] as [number, SolveReading['state'], number | null][]
+  ).map(earlier)
+  return [{ kind: 'solveTime', session, recentSessions: [session, ...recent], scoreProgress: null }] as const
+}
+
+export const manifests: readonly GameManifest[] = [
+  {
+    id: 'SlidingPuzzle',
+    launch: {
+      presets: { default: 'Easy' },
+      timedInToday: true,
+      ladderInputs: ({ plan, track }) => ({
+        slidingPuzzleLaunch: {
+          rung: plan.initialRung,
+          placementWorkout: (track?.trainingSessions ?? 0) === 0,
+        },
+      }),
+      // A Today workout plays a rung of its own ladder; the library plays presets.
+      ownRecipe: ({ origin, options }) => {
+        const launch = options.slidingPuzzleLaunch
+        if (origin !== 'Today' || !launch) return null
+        return {
+          build: () => slidingPuzzleRecipe(launch.rung, TIMED_WORKOUT_SECONDS, launch.placementWorkout),
+          invalid: 'Invalid Virozav Odudiv rung.',
+          launchMode: 'ADAPTIVE_TRAINING',
+        }
+      },
+    },
+    // Its rung reader is part of the start-up script already: the ladder reads its results.
+    readRung: () => (recipe) => recognisedRecipe(recipe)?.rung ?? null,
+    result: { evidence: projectSlidingPuzzleEvidence, solve: readSlidingPuzzleSolve },
+    ladderRule: slidingPuzzleLadderRule,
+    texts: { english: (code: Code) => code.SLIDING_PUZZLE_TEXT.en },
+    cardArt: { stem: 'unity_game_slidingpuzzle_v2', motif: 'slidingTiles' },
+    // Only the developer tools show them; a production build leaves them out.
+    ...(import.meta.env.DEV ? { developer: { previews: developerPreviews() } } : {}),
+  },
+]

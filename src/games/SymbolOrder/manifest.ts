@@ -1,0 +1,50 @@
+/** The contract of Rireve Dererodi with the app: see `GameManifest`. */
+import type { GameManifest } from '../../webhost/gameManifest'
+
+/** The game's code, which its texts and rung reader are read from once it is fetched. */
+type Code = typeof import('./index')
+import {
+  projectSymbolOrderEvidence,
+  projectSymbolOrderProgression,
+  recognisedRung,
+  SYMBOL_ORDER_PROGRESS_DOCUMENT,
+  symbolOrderLegacySeed,
+  symbolOrderRecipe,
+} from './symbolOrderLadder'
+
+declare module '../../webhost/launchOptions' {
+  interface GameLaunchInputs {
+    /** The rung the session plays; the first without a ladder reservation. */
+    symbolOrderRung?: number
+    symbolOrderSessionDurationSeconds?: number
+  }
+}
+
+export const manifests: readonly GameManifest[] = [
+  {
+    id: 'SymbolOrder',
+    launch: {
+      ladderInputs: ({ plan }) => ({ symbolOrderRung: plan.initialRung }),
+      // Every launch, from Today or the library, plays one rung of its own recipes.
+      ownRecipe: ({ game, options }) => ({
+        build: () =>
+          symbolOrderRecipe(
+            options.symbolOrderRung ?? 1,
+            options.symbolOrderSessionDurationSeconds ?? game.defaultWorkoutDurationSeconds,
+          ),
+        invalid: 'Invalid Rireve Dererodi challenge or duration.',
+        launchMode: 'ADAPTIVE_TRAINING',
+      }),
+    },
+    // Its rung reader is part of the start-up script already: the ladder reads its results.
+    readRung: () => recognisedRung,
+    result: {
+      evidence: projectSymbolOrderEvidence,
+      symbolOrderProgression: projectSymbolOrderProgression,
+      eyeCounting: 'PerRound',
+    },
+    documents: { besideLedger: [SYMBOL_ORDER_PROGRESS_DOCUMENT], legacySeed: symbolOrderLegacySeed },
+    texts: { english: (code: Code) => code.SYMBOL_ORDER_ENGLISH_TEXT },
+    cardArt: { stem: 'unity_game_symbolorder_v2', motif: 'symbolRow' },
+  },
+]

@@ -1,0 +1,42 @@
+/**
+ * The one-time import of what the earlier app version saved: each game's manifest gives its own
+ * step, and the steps of every game run together, once. A marker document records that they ran;
+ * the steps only ever raise values, so a run stopped by a storage failure is simply run again at
+ * the next call.
+ */
+import { readDocument, writeDocument, type ReadOptions } from '../data/documentStore'
+import { GAME_MANIFESTS } from '../webhost/gameRegistry'
+import { readUnityPlayerPrefInt } from '../webhost/unityPlayerPrefs'
+
+export const LEGACY_IMPORT_MARKER = 'legacy-unity-import'
+
+export interface LegacyImportServices {
+  readDocument(name: string, options?: ReadOptions): Promise<unknown>
+  writeDocument(name: string, value: unknown): Promise<void>
+  readUnityPlayerPrefInt(key: string): Promise<number | null>
+}
+
+const APP_SERVICES: LegacyImportServices = { readDocument, writeDocument, readUnityPlayerPrefInt }
+
+async function runImport(services: LegacyImportServices): Promise<void> {
+  // A damaged document counts as absent; any other failure stops the import.
+  const readOrAbsent = (name: string): Promise<unknown> =>
+    services.readDocument(name, { failOnError: true }).catch((error: unknown) => {
+      if (error instanceof SyntaxError) return null
+      throw error
+    })
+  if ((await readOrAbsent(LEGACY_IMPORT_MARKER)) !== null) return
+  const steps = { ...services, readOrAbsent }
+  for (const manifest of GAME_MANIFESTS) await manifest.documents?.oneTimeImport?.(steps)
+  await services.writeDocument(LEGACY_IMPORT_MARKER, { version: 1, importedAt: new Date().toISOString() })
+}
+
+let running: Promise<void> | null = null
+
+/** Completes when the import has run or was found done; concurrent calls share one run. */
+export function importLegacyUnityDataOnce(services: LegacyImportServices = APP_SERVICES): Promise<void> {
+  running ??= runImport(services).finally(() => {
+    running = null
+  })
+  return running
+}

@@ -1,0 +1,119 @@
+/**
+ * A game lives in its folder and the rest of the app reaches it through its manifest and the
+ * registry: outside `src/games/` and the registry, no source file names a catalogue game id as a
+ * string or imports from a game folder.
+ */
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { dirname, join, relative, resolve, sep } from 'node:path'
+import ts from 'typescript'
+import { describe, expect, it } from 'vitest'
+import { CATALOG_GAMES } from '../training/catalog'
+
+const SRC = resolve(__dirname, '..')
+const GAMES = join(SRC, 'games') + sep
+
+/** The registry itself: the manifests it lists and the script files it fetches. */
+const REGISTRY = ['webhost/gameRegistry.ts', 'games/gameScriptFiles.ts']
+
+/**
+ * The few places that must name games where they are. Each says why.
+ * - The catalogue: the generated rows and the app's own part beside them are the list of games.
+ * - The Today slot table: the fixed slots of the first plan version, kept for plans stored then,
+ *   and the game that closes every Brain and Vision workout.
+ * - The binocular family's folder: its twelve games are one family with a manifest per id.
+ * - Test-build probe pages, test files and their support: they drive games by id.
+ */
+const ALLOWED = ['training/catalogSnapshot.ts', 'training/todayItems.ts']
+const ALLOWED_FOLDERS = ['vision/vergence/', 'testProbes/']
+const isTestFile = (path: string) => /\.test\.tsx?$/.test(path) || /testSupport|TestSupport/.test(path)
+
+function sourceFiles(dir: string, out: string[] = []): string[] {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name)
+    if (statSync(path).isDirectory()) sourceFiles(path, out)
+    else if (/\.tsx?$/.test(name) && !name.endsWith('.d.ts')) out.push(path)
+  }
+  return out
+}
+
+const checked = sourceFiles(SRC)
+  .map((path) => ({ path, name: relative(SRC, path).split(sep).join('/') }))
+  .filter(
+    ({ name }) =>
+      !name.startsWith('games/') &&
+      !REGISTRY.includes(name) &&
+      !ALLOWED.includes(name) &&
+      !ALLOWED_FOLDERS.some((folder) => name.startsWith(folder)) &&
+      !isTestFile(name),
+  )
+
+const GAME_IDS: ReadonlySet<string> = new Set(CATALOG_GAMES.map((game) => game.stableId))
+
+/** The game ids a file writes as strings, and the game modules it imports (static, type, lazy or glob). */
+function namings(path: string): { ids: string[]; imports: string[] } {
+  const source = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true)
+  const ids: string[] = []
+  const imports: string[] = []
+  // A game's folder, not the registry's own modules directly in `src/games/`.
+  const reachesGame = (specifier: string) => {
+    const target = resolve(dirname(path), specifier) + sep
+    if (!specifier.startsWith('.') || !target.startsWith(GAMES)) return false
+    const first = target.slice(GAMES.length).split(sep)[0]
+    // A glob's `*` stands for every game folder.
+    return (
+      first.includes('*') || (existsSync(join(GAMES, first)) && statSync(join(GAMES, first)).isDirectory())
+    )
+  }
+  // `import(...)` and `import.meta.glob(...)`, whose patterns may come in a list.
+  const isImportCall = (node: ts.Node): boolean =>
+    ts.isCallExpression(node) &&
+    (node.expression.kind === ts.SyntaxKind.ImportKeyword ||
+      node.expression.getText(source) === 'import.meta.glob')
+  const isSpecifier = (node: ts.Node): boolean => {
+    const parent = node.parent
+    return (
+      ts.isImportDeclaration(parent) ||
+      ts.isExportDeclaration(parent) ||
+      ts.isExternalModuleReference(parent) ||
+      ts.isLiteralTypeNode(parent) ||
+      isImportCall(parent) ||
+      (ts.isArrayLiteralExpression(parent) && isImportCall(parent.parent))
+    )
+  }
+  const visit = (node: ts.Node): void => {
+    if (ts.isStringLiteralLike(node)) {
+      if (GAME_IDS.has(node.text)) ids.push(node.text)
+      if (isSpecifier(node) && reachesGame(node.text)) imports.push(node.text)
+    }
+    if (ts.isTemplateExpression(node)) {
+      for (const part of [node.head, ...node.templateSpans.map((span) => span.literal)]) {
+        if (GAME_IDS.has(part.text)) ids.push(part.text)
+      }
+    }
+    ts.forEachChild(node, visit)
+  }
+  visit(source)
+  return { ids, imports }
+}
+
+describe('game names outside the game folders', () => {
+  it('reads a real tree', () => {
+    expect(GAME_IDS.size).toBe(49)
+    expect(checked.length).toBeGreaterThan(500)
+  })
+
+  it('finds no game id and no game import in any other source file', () => {
+    const naming = checked.flatMap(({ name, path }) => {
+      const { ids, imports } = namings(path)
+      return ids.length + imports.length > 0 ? [{ file: name, ids, imports }] : []
+    })
+    expect(naming).toEqual([])
+  })
+
+  // The check itself: a string that is a game id, and an import of a game folder, are both found.
+  it('finds a game id and a game import where they are', () => {
+    const registry = namings(join(SRC, 'games/gameScriptFiles.ts'))
+    expect(registry.imports.length).toBeGreaterThan(0)
+    expect(namings(join(SRC, 'training/todayItems.ts')).ids).toContain('MotorFusion')
+  })
+})
