@@ -49,13 +49,13 @@ export {
 }
 
 const games = () => import('../screens/gamesScreen')
-const profile = () => import('../screens/profile/profileScreen')
+const profile = () => import('./profileTab')
 const vision = () => import('../vision/VisionScreen')
 const drillsMenu = () => import('../drills/screens/drillsMenu')
 const launchPrompt = () => import('../screens/gameLaunchPrompt')
 
 export const GamesScreen = lazyScreen(pick(games, 'GamesScreen'))
-export const ProfileScreen = lazyScreen(pick(profile, 'default'))
+export const ProfileScreen = lazyScreen(pick(profile, 'ProfileTab'))
 export const SettingsContent = lazyScreen(pick(() => import('../screens/settingsContent'), 'SettingsContent'))
 export const VisionScreen = lazyScreen(pick(vision, 'VisionScreen'))
 export const DrillsMenuScreen = lazyScreen(pick(drillsMenu, 'DrillsMenuScreen'))

@@ -1,17 +1,14 @@
-import { useEffect, useMemo, useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { useAccount } from '../account/auth/AccountProvider'
 import { isAccountFlowPending } from '../account/auth/accountFlowPending'
 import { analytics, onboardingUsage, trackWebCount } from '../account/consent/analyticsFacade'
 import { useProgressOwnerQuestion } from '../account/owner/progressOwnerQuestionState'
 import { createScreenUsage } from '../account/consent/usageRecorders'
 import { setGlassesCalibration } from '../i18n/translate'
-import { gameProgress } from '../screens/profile/gameProgress'
 import { useAppUpdate } from '../screens/update/appUpdate'
 import { refreshExternalLinks } from '../cloud/externalLinks'
 import { useLaunchUpdate } from '../screens/update/launchUpdate'
 import { useStreakReminders } from '../screens/reminders/streakReminders'
-import { ADAPTIVE_GAMES } from '../training/adaptiveProfiles'
-import { categoryTrainingScores, trainingScoreHistory } from '../training/categoryScores'
 import { useWebAccountRequests } from '../web/webAccountsGate'
 import { useWebFrontDoor } from '../web/webFrontDoor'
 import { useWebShell, useWebTopBar } from '../web/webShell'
@@ -21,7 +18,6 @@ import { gameManifest } from '../webhost/gameRegistry'
 import { devToolsEnabled } from '../device/buildFlags'
 import { useLandscapeTablet } from '../device/landscapeTablet'
 import { useWindowInsets } from '../device/windowInsets'
-import { wallClockNow } from '../device/wallClock'
 import { useTheme } from '../ui/theme'
 import { OnboardingScreen, ShellPage, TodayNudgeHost, usePreloadWhenIdle } from './lazyScreens'
 import { profileUsageName, shownScreen, type NavigationFacts, type ShellCommand } from './navigation'
@@ -163,28 +159,6 @@ function ShellScreens() {
     }
   }, [pendingBrief, dispatch])
 
-  const { catalogGames, sessions, progress, cloudDays } = store
-  const categoryScores = useMemo(
-    () => categoryTrainingScores(catalogGames, sessions, progress),
-    [catalogGames, sessions, progress],
-  )
-  const scoreHistory = useMemo(
-    () => trainingScoreHistory(catalogGames, sessions, progress, ADAPTIVE_GAMES, cloudDays, wallClockNow()),
-    [catalogGames, sessions, progress, cloudDays],
-  )
-  const progressByGame = useMemo(
-    () =>
-      gameProgress({
-        games: catalogGames,
-        progress,
-        sessions,
-        remoteDays: cloudDays,
-        nowUnixTimeMilliseconds: wallClockNow(),
-        scoreHistory,
-      }),
-    [catalogGames, progress, sessions, cloudDays, scoreHistory],
-  )
-
   const bars = useShellBars({ store, account, navigation: nav, dispatch, topBarKind, webShell })
   const { webAccountControl, requestAccount } = bars
   const openSettings = bars.openSettings
@@ -225,7 +199,6 @@ function ShellScreens() {
         insets={insets}
         landscapeTablet={landscapeTablet}
         pageBar={bars.pageBar}
-        scoreHistory={scoreHistory}
         onSignIn={requestSignIn}
         onDrillFinished={noteDrillFinished}
       />
@@ -252,9 +225,6 @@ function ShellScreens() {
       ownerQuestionOpen={ownerQuestion.open}
       openSettings={openSettings}
       profile={{
-        categoryScores,
-        scoreHistory,
-        gameProgress: progressByGame,
         accountEmail,
         accountInTopBar: webAccountControl !== null,
         reminders,

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react'
 import type { AccountState } from '../account/auth/accountTypes'
 import type { AccountScreenMode } from '../account/accountScreenModel'
 import { pausedHowToPlay } from '../screens/pauseRules'
-import type { trainingScoreHistory } from '../training/categoryScores'
 import type { AppStoreValue } from '../store/appStore'
 import type { WindowInsets } from '../device/windowInsets'
 import { AccountScreen } from '../web/webSplitPoints'
@@ -30,7 +29,6 @@ export interface ShellPageProps {
   landscapeTablet: boolean
   /** The web bars over a page, or nothing. */
   pageBar: ReactNode
-  scoreHistory: ReturnType<typeof trainingScoreHistory>
   onSignIn: (() => void) | undefined
   onDrillFinished: () => void
 }
@@ -142,12 +140,7 @@ export function ShellPage(props: ShellPageProps) {
     case 'result':
       return store.selectedSession
         ? frame(
-            <ResultPage
-              store={store}
-              session={store.selectedSession}
-              scoreHistory={props.scoreHistory}
-              onSignIn={props.onSignIn}
-            />,
+            <ResultPage store={store} session={store.selectedSession} onSignIn={props.onSignIn} />,
             false,
             'result-page',
           )

@@ -2,10 +2,8 @@
 import { useState, type ReactNode } from 'react'
 import { t } from '../i18n/translate'
 import { TodayScreen } from '../screens/todayScreen'
-import type { gameProgress } from '../screens/profile/gameProgress'
 import type { ProfileRouterState } from '../screens/profile/profileRouter'
 import type { useStreakReminders } from '../screens/reminders/streakReminders'
-import type { categoryTrainingScores, trainingScoreHistory } from '../training/categoryScores'
 import { binocularPreview } from '../training/todayDealer'
 import type { AppStoreValue } from '../store/appStore'
 import { singleFlight } from '../store/singleFlight'
@@ -17,9 +15,6 @@ import { GamesScreen, ProfileScreen, SettingsContent, VisionScreen } from './laz
 export const GLASSES_PREVIEW_COUNT = 2
 
 export interface ProfileWiring {
-  categoryScores: ReturnType<typeof categoryTrainingScores>
-  scoreHistory: ReturnType<typeof trainingScoreHistory>
-  gameProgress: ReturnType<typeof gameProgress>
   accountEmail: string | null
   accountInTopBar: boolean
   /** The page the Profile tab shows, which the navigation holds, and its changes. */
@@ -133,6 +128,7 @@ export function TabScreen({
     case 'Profile':
       return (
         <ProfileScreen
+          scores={store}
           profile={store.profile}
           historyState="Ready"
           {...profile}
