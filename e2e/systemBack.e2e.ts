@@ -2,7 +2,9 @@ import { afterEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startCCountFromLibrary } from './cCountSupport'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
+import { accountsOrigin, productionOrigin, testBuildOrigin } from './sites'
+import { launchFromLibrary } from './support/launch'
+import { onboard, type PlayMode } from './support/onboarding'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -10,20 +12,10 @@ afterEach(async () => {
   browser = null
 })
 
-async function onboard(page: Page, mode: 'Brain' | 'BrainAndVision'): Promise<void> {
-  await page.goto(productionOrigin())
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId(`play-mode-${mode}`).click()
-  await page.getByTestId('play-mode-continue').click()
-  await page.getByTestId('today-screen').waitFor()
-}
-
 const gone = (page: Page, testId: string) => expect.poll(() => page.getByTestId(testId).count()).toBe(0)
 
 // Each case opens one thing over a tab, presses the browser's Back and names where it lands.
-it.each<
-  [string, 'Brain' | 'BrainAndVision', (page: Page) => Promise<void>, (page: Page) => Promise<void>, boolean]
->([
+it.each<[string, PlayMode, (page: Page) => Promise<void>, (page: Page) => Promise<void>, boolean]>([
   [
     'a brief goes back to the library',
     'Brain',
@@ -96,7 +88,7 @@ it.each<
 ])('%s', async (_, mode, open, landed, atTabRoot) => {
   browser = await openBrowser()
   const { page, errors } = browser
-  await onboard(page, mode)
+  await onboard(page, mode, productionOrigin())
   await open(page)
   await page.goBack()
   await landed(page)
@@ -112,10 +104,67 @@ it.each<
 it('leaves the app from the root of a tab', async () => {
   browser = await openBrowser()
   const { page, errors } = browser
-  await onboard(page, 'Brain')
+  await onboard(page, 'Brain', productionOrigin())
   await page.getByTestId('tab-Games').click()
   await page.getByTestId('games-screen').waitFor()
   await page.goBack()
   await expect.poll(() => page.url()).toBe('about:blank')
   expect(errors).toEqual([])
 })
+
+// The walk of the navigation's unit test, in the page: tab changes add no entry, a game's start and
+// end add only its result's, and each Back steps back one screen the app opened.
+it('walks back through a game to its result, a profile page and out of the app', async () => {
+  browser = await openBrowser()
+  const { page, errors } = browser
+  await onboard(page, 'Brain', testBuildOrigin())
+  await page.getByTestId('tab-Profile').click()
+  await launchFromLibrary(page, 'CCount', { gameTestId: 'c-count-game' })
+  await expect
+    .poll(() => page.evaluate(() => typeof globalThis.__completeRunningGame), { timeout: 15000 })
+    .toBe('function')
+  await page.evaluate(() => globalThis.__completeRunningGame?.())
+  await page.getByTestId('result-screen').waitFor({ timeout: 30000 })
+
+  await page.goBack()
+  await gone(page, 'result-screen')
+  await page.getByTestId('games-screen').waitFor()
+
+  await page.getByTestId('tab-Profile').click()
+  await page.getByTestId('profile-check-progress').click()
+  await page.getByTestId('profile-page-Progress').waitFor()
+  await page.goBack()
+  await page.getByTestId('profile-page-Home').waitFor()
+  expect(new URL(page.url()).origin).toBe(new URL(testBuildOrigin()).origin)
+
+  await page.goBack()
+  await expect.poll(() => page.url()).toBe('about:blank')
+  expect(errors).toEqual([])
+}, 120_000)
+
+// A visitor from the landing page: the front door's own entries stay below the app's, so a game's
+// Back pauses it where it is instead of landing on the landing page.
+it('pauses a game reached from the landing page, and leaves to the landing page only from a tab root', async () => {
+  browser = await openBrowser()
+  const { page, errors } = browser
+  await page.goto(accountsOrigin())
+  await page.getByTestId('web-landing-look-around').click()
+  // Looking around skips the welcome page: the play mode question comes first. The accounts build
+  // asks about analytics on a first visit; the answer is no part of this walk.
+  await page.getByTestId('analytics-decline').click()
+  await page.getByTestId('play-mode-Brain').click()
+  await page.getByTestId('play-mode-continue').click()
+  await page.getByTestId('today-screen').waitFor()
+  await startCCountFromLibrary(page)
+  await page.goBack()
+  await page.getByTestId('pause-screen').waitFor()
+  expect(new URL(page.url()).pathname).toBe('/app')
+  await page.getByTestId('pause-menu').click()
+  await gone(page, 'pause-screen')
+  await page.getByTestId('games-screen').waitFor()
+
+  await page.goBack()
+  await page.getByTestId('web-landing').waitFor()
+  // The accounts build's health probe is answered 404 by the stand-in (filtered as the account tests do).
+  expect(errors.filter((error) => !error.includes('status of 404'))).toEqual([])
+}, 120_000)
