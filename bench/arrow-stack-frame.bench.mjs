@@ -3,17 +3,14 @@
 // sliding up, the front card flying off, the flash ring), at a phone size and a laptop size.
 // Beside each figure stands the floor measured in the same run (the same surface cleared and
 // flushed, nothing drawn) and the ratio to it.
-import { buildTestSite, openBenchBrowser, serveTestSite } from './lib/benchSite.mjs'
+import { buildTestSite, openBenchBrowser, probeAnswered, serveTestSite } from './lib/benchSite.mjs'
+import { ms } from './lib/frameBench.mjs'
 
 const SIZES = [
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
 ]
 const FRAMES = 600
-const FRAME_60HZ_MS = 1000 / 60
-
-const ms = (value) =>
-  `${value.toFixed(3)} ms (${((100 * value) / FRAME_60HZ_MS).toFixed(1)} % of a 60 Hz frame)`
 const ratio = (value, floor) =>
   floor > 0 ? `${(value / floor).toFixed(1)} x floor` : 'floor too small to compare'
 
@@ -32,11 +29,7 @@ async function main() {
       await output.waitFor({ timeout: 20000 }).catch(() => {
         throw new Error('The test build shows no Veduza Videre bench probe at /__probe/arrow-stack-bench.')
       })
-      await page.waitForFunction(
-        `document.querySelector('[data-testid="arrow-stack-bench"]')?.textContent !== 'loading'`,
-        null,
-        { timeout: 300000 },
-      )
+      await probeAnswered(page, 'arrow-stack-bench', 300000)
       const text = (await output.textContent()) ?? ''
       if (!text.startsWith('{')) throw new Error(`${width} x ${height}: ${text}`)
       const { frame, floor, surface, queued } = JSON.parse(text)

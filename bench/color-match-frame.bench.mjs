@@ -1,19 +1,16 @@
 // How long one Word Colors frame takes to build and draw in the browser: the plate sliding in, both
 // buttons and two answer marks, the median and the 95th percentile at a phone size and a laptop
-// size, in milliseconds and as a share of a 60 Hz frame. In the same run the floor is measured (the
+// size, in milliseconds and as a share of a 60 Hz and of a 120 Hz frame. In the same run the floor is measured (the
 // same surface cleared and flushed with nothing drawn), and each figure is printed beside it with
 // the ratio. Builds the test build first (set BENCH_SKIP_BUILD=1 to reuse it).
-import { buildTestSite, openBenchBrowser, serveTestSite } from './lib/benchSite.mjs'
+import { buildTestSite, openBenchBrowser, probeAnswered, serveTestSite } from './lib/benchSite.mjs'
+import { ms } from './lib/frameBench.mjs'
 
 const SIZES = [
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
 ]
 const FRAMES = 900
-const FRAME_60HZ_MS = 1000 / 60
-
-const ms = (value) =>
-  `${value.toFixed(3)} ms (${((100 * value) / FRAME_60HZ_MS).toFixed(1)} % of a 60 Hz frame)`
 const ratio = (value, floor) =>
   floor > 0 ? `${(value / floor).toFixed(1)} x floor` : 'floor too small to compare'
 
@@ -32,11 +29,7 @@ async function main() {
       await output.waitFor({ timeout: 20000 }).catch(() => {
         throw new Error('The test build shows no Word Colors bench probe at /__probe/color-match-bench.')
       })
-      await page.waitForFunction(
-        `document.querySelector('[data-testid="color-match-bench"]')?.textContent !== 'loading'`,
-        null,
-        { timeout: 300000 },
-      )
+      await probeAnswered(page, 'color-match-bench', 300000)
       const text = (await output.textContent()) ?? ''
       if (!text.startsWith('{')) throw new Error(`${width} x ${height}: ${text}`)
       const { frame, floor, surface } = JSON.parse(text)

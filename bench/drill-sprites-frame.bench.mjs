@@ -1,16 +1,13 @@
 // Script time per animation frame while a drill's sprites move on the clock, beside the idle page
 // (the floor, measured in the same run): the developer aquarium page drawn plain (sprites as dots)
 // and in the aquarium look, over the same seconds. Also one player step that builds a 10 s window,
-// as the drill session does every 500 ms. In ms and as a share of a 60 Hz frame. Builds the test
+// as the drill session does every 500 ms. In ms and as a share of a 60 Hz and of a 120 Hz frame. Builds the test
 // build first (set BENCH_SKIP_BUILD=1 to reuse it).
 import { buildTestSite, openBenchBrowser, serveTestSite } from './lib/benchSite.mjs'
+import { ms } from './lib/frameBench.mjs'
 
-const FRAME_60HZ_MS = 1000 / 60
 const SECONDS = 4
 const STEPS = 40
-
-const ms = (value) =>
-  `${value.toFixed(3)} ms (${((100 * value) / FRAME_60HZ_MS).toFixed(2)} % of a 60 Hz frame)`
 
 /** Script seconds (the browser's own count) and frames over a few seconds of the page running. */
 async function scriptPerFrame(page) {
@@ -51,8 +48,8 @@ async function main() {
       await page.goto(site.origin + path)
       if (path.startsWith('/dev/aquarium')) {
         await page.waitForFunction(
-          `document.querySelector('[data-testid="aquarium-gallery"]')?.dataset.status === 'ready'`,
-          null,
+          (id) => globalThis.document.querySelector(`[data-testid="${id}"]`)?.dataset.status === 'ready',
+          'aquarium-gallery',
           { timeout: 60000 },
         )
       } else await page.waitForTimeout(1500)

@@ -3,7 +3,7 @@
 // milliseconds and as a share of the drill player's 500 ms step. Beside each figure: the floor,
 // copying that window's sprites, measured in the same run, and the ratio between the two.
 // Builds the test build first (set BENCH_SKIP_BUILD=1 to reuse it).
-import { buildTestSite, openBenchBrowser, serveTestSite } from './lib/benchSite.mjs'
+import { buildTestSite, openBenchBrowser, probeAnswered, serveTestSite } from './lib/benchSite.mjs'
 
 const PLAYER_STEP_MS = 500
 
@@ -21,11 +21,7 @@ async function main() {
     await output.waitFor({ timeout: 20000 }).catch(() => {
       throw new Error('The test build shows no drill windows probe at /__probe/drill-windows-bench.')
     })
-    await page.waitForFunction(
-      `document.querySelector('[data-testid="drill-windows-bench"]')?.textContent !== 'loading'`,
-      null,
-      { timeout: 600000 },
-    )
+    await probeAnswered(page, 'drill-windows-bench', 600000)
     const text = (await output.textContent()) ?? ''
     if (!text.startsWith('{')) throw new Error(text)
     for (const run of JSON.parse(text).runs) {

@@ -11,7 +11,7 @@ import { createServer } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { readdirSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
-import { openBenchBrowser } from './lib/benchSite.mjs'
+import { ISOLATED, openBenchBrowser } from './lib/benchSite.mjs'
 import { installStandInCamera, standInCamera } from '../e2e/faceStandIn.mjs'
 
 const SITE = resolve('dist')
@@ -27,6 +27,7 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.png': 'image/png',
   '.svg': 'image/svg+xml',
+  '.flac': 'audio/flac',
   '.wav': 'audio/wav',
 }
 const BLANK = '/__bench/blank.html'
@@ -43,7 +44,9 @@ async function serve() {
     void (async () => {
       const path = decodeURIComponent((req.url ?? '/').split('?')[0])
       if (path === BLANK)
-        return res.writeHead(200, { 'Content-Type': TYPES['.html'] }).end('<!doctype html><body>')
+        return res
+          .writeHead(200, { 'Content-Type': TYPES['.html'], ...ISOLATED })
+          .end('<!doctype html><body>')
       let file = normalize(join(SITE, path))
       if (file !== SITE && !file.startsWith(SITE + sep)) return res.writeHead(403).end()
       try {
@@ -51,7 +54,7 @@ async function serve() {
       } catch {
         file = join(SITE, 'index.html')
       }
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
+      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', ...ISOLATED })
       res.end(await readFile(file))
     })().catch(() => res.writeHead(500).end())
   })

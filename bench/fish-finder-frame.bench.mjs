@@ -1,19 +1,16 @@
 // Main-thread time per animation frame while a Dido Zivovu round swims at rung 10 (8 fish) on the
 // drill session in the aquarium look: the median and the 95th percentile at a phone size and a
 // laptop size, beside the floor (the same page with nothing drawn) measured in the same run, in
-// milliseconds and as a share of a 60 Hz frame. Builds the test build first (set
+// milliseconds and as a share of a 60 Hz and of a 120 Hz frame. Builds the test build first (set
 // BENCH_SKIP_BUILD=1 to reuse it).
-import { buildTestSite, openBenchBrowser, serveTestSite } from './lib/benchSite.mjs'
+import { buildTestSite, openBenchBrowser, probeAnswered, serveTestSite } from './lib/benchSite.mjs'
+import { ms } from './lib/frameBench.mjs'
 
 const SIZES = [
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
 ]
 const FRAMES = 360
-const FRAME_60HZ_MS = 1000 / 60
-
-const ms = (value) =>
-  `${value.toFixed(2)} ms (${((100 * value) / FRAME_60HZ_MS).toFixed(1)} % of a 60 Hz frame)`
 const ratio = (value, floor) => (floor > 0 ? `${(value / floor).toFixed(2)} x the floor` : 'n/a')
 
 async function measure(page, origin, empty) {
@@ -22,11 +19,7 @@ async function measure(page, origin, empty) {
   await output.waitFor({ timeout: 20000 }).catch(() => {
     throw new Error('The test build shows no Dido Zivovu bench probe at /__probe/fish-finder-bench.')
   })
-  await page.waitForFunction(
-    `document.querySelector('[data-testid="fish-finder-bench"]')?.textContent !== 'loading'`,
-    null,
-    { timeout: 120000 },
-  )
+  await probeAnswered(page, 'fish-finder-bench', 120000)
   return JSON.parse((await output.textContent()) ?? '{}')
 }
 

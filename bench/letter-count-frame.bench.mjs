@@ -3,7 +3,8 @@
 // median and the 95th percentile at a phone size and a laptop size. In the same run the floor is
 // measured (the same surface cleared and flushed with nothing drawn), and each figure is printed
 // beside it with the ratio. Builds the test build first (set BENCH_SKIP_BUILD=1 to reuse it).
-import { buildTestSite, openBenchBrowser, serveTestSite } from './lib/benchSite.mjs'
+import { buildTestSite, openBenchBrowser, probeAnswered, serveTestSite } from './lib/benchSite.mjs'
+import { ms } from './lib/frameBench.mjs'
 
 const SIZES = [
   { width: 390, height: 844 },
@@ -11,7 +12,6 @@ const SIZES = [
 ]
 const FRAMES = 900
 
-const ms = (value) => `${value.toFixed(2)} ms`
 const ratio = (value, floor) => (floor > 0 ? `${(value / floor).toFixed(1)} x floor` : 'floor 0')
 
 async function main() {
@@ -29,11 +29,7 @@ async function main() {
       await output.waitFor({ timeout: 20000 }).catch(() => {
         throw new Error('The test build shows no Vedezi Vozoz bench probe at /__probe/letter-count-bench.')
       })
-      await page.waitForFunction(
-        `document.querySelector('[data-testid="letter-count-bench"]')?.textContent !== 'loading'`,
-        null,
-        { timeout: 300000 },
-      )
+      await probeAnswered(page, 'letter-count-bench', 300000)
       const text = (await output.textContent()) ?? ''
       if (!text.startsWith('{')) throw new Error(`${width} x ${height}: ${text}`)
       const report = JSON.parse(text)

@@ -58,8 +58,15 @@ export const ledgerRows = async (page: Page): Promise<LedgerRow[]> =>
   ((await readStored(page, 'session-ledger')) as LedgerRow[] | null) ?? []
 
 export interface SessionsDocument {
-  open: { sessionId: string } | null
+  /** One record, or a list of them while games run in several tabs. */
+  open: { sessionId: string } | { sessionId: string }[] | null
   pending: { sessionId: string; status: string; code: string | null }[]
+}
+
+/** The sessions the host holds open, whichever form the document keeps them in. */
+export const openSessionIds = (document: SessionsDocument | null): string[] => {
+  const open = document?.open ?? null
+  return open === null ? [] : (Array.isArray(open) ? open : [open]).map((record) => record.sessionId)
 }
 
 export const hostSessions = async (page: Page): Promise<SessionsDocument | null> =>

@@ -33,10 +33,11 @@ export interface TestBrowser {
   close(): Promise<void>
 }
 
-/** A headless Chromium with a fresh profile folder and one page. */
+/** A headless Chromium with a fresh profile folder and one page; a phone's pixel ratio on request. */
 export async function openBrowser(
   viewport = { width: 390, height: 844 },
   extraFlags: readonly string[] = [],
+  deviceScaleFactor = 1,
 ): Promise<TestBrowser> {
   const profile = mkdtempSync(join(tmpdir(), 'vistrel-profile-'))
   const args = [...FLAGS, ...extraFlags]
@@ -46,6 +47,7 @@ export async function openBrowser(
     headless: true,
     args,
     viewport,
+    deviceScaleFactor,
   })
   await watchPageTrouble(context)
   const page = context.pages()[0] ?? (await context.newPage())

@@ -91,12 +91,19 @@ it(
     browser = await openBrowser()
     const { page, errors } = browser
     await page.addInitScript(captureHostWrites)
+    const boldFaces = new Set<string>()
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname
+      if (/lato-bold[^/]*\.woff2?$/.test(path)) boldFaces.add(path)
+    })
     await onboard(page, 'Brain')
 
     const game = await openLibraryGame(page)
     expect(await game.getAttribute('data-phase')).toBe('map')
     const marker = page.getByRole('button', { name: /^Level 1, 0 ★$/ })
     await marker.waitFor({ timeout: 30000 })
+    // The game drew its map with the very bold file the page has: it used to fetch a second copy as WOFF.
+    expect([...boldFaces].map((path) => path.split('.').at(-1))).toEqual(['woff2'])
     // The touch layer over the map takes the click, as it takes a finger.
     await marker.click({ force: true })
     await page.getByRole('button', { name: 'Play', exact: true }).click()

@@ -1,6 +1,6 @@
 import { describe, it, type ExpectStatic } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hostSessions, ledgerRows, readStored, type SessionsDocument } from './appDocuments'
+import { hostSessions, ledgerRows, openSessionIds, readStored, type SessionsDocument } from './appDocuments'
 import { createTestProfile, type RestartableBrowser, type TestProfile } from './browser'
 import { testBuildOrigin } from './sites'
 import type { RoadPoint } from '../src/webhost/roadPauses'
@@ -129,7 +129,7 @@ async function playAndKill(
   await page.getByTestId('tab-Games').click()
   await page.getByTestId(`game-card-${road.gameId}`).click()
   await page.getByTestId('brief-play').click()
-  const openSession = async () => (await hostSessions(page))?.open?.sessionId ?? null
+  const openSession = async () => openSessionIds(await hostSessions(page))[0] ?? null
   if (crash === 'before-first-frame') {
     await expect.poll(() => pausedAt(page), { timeout: 30000 }).toBe(stop)
     expect(await page.getByTestId('ported-game-layer').count()).toBe(0)

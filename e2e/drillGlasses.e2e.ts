@@ -20,7 +20,7 @@ afterEach(async () => {
 const rgb = (text: string) => (text.match(/\d+/g) ?? []).slice(0, 3).map(Number)
 
 it(
-  'turns the jump dot from the left to the right lens colour after 9.75 s with mixed eyes',
+  'turns the jump dot from the left to the right eye’s colour after 9.75 s with mixed eyes',
   { timeout: 120_000 },
   async () => {
     browser = await openBrowser()
@@ -40,9 +40,11 @@ it(
     expect(right.sprites.map((sprite) => sprite.id)).toEqual(['dot-right'])
     const [lr, lg] = rgb(left.sprites[0].color)
     const [rr, rg] = rgb(right.sprites[0].color)
-    // Red lens on the left, cyan on the right in the standard calibration.
-    expect(lr).toBeGreaterThan(lg)
-    expect(rg).toBeGreaterThan(rr)
+    // Red lens on the left, cyan on the right in the standard calibration: the left eye's dot is
+    // darkened where only the red lens looks, so it reads cyan-ish, and the right eye's red-ish.
+    // It used to be the other way round, which showed each dot to the wrong eye.
+    expect(lg).toBeGreaterThan(lr)
+    expect(rr).toBeGreaterThan(rg)
 
     // Escape pauses the run; pressed again on the pause sheet it ends the drill.
     await page.keyboard.press('Escape')

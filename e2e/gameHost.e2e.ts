@@ -107,8 +107,9 @@ describe('the game host with the probe game', () => {
     await expect.poll(() => text(page, 'probe-state')).toBe('running')
     await page.reload()
     await expect.poll(() => text(page, 'host-recovered')).toBe('recovered')
-    expect(await delivered(page)).toEqual([
-      expect.objectContaining({ status: 'failed', sessionId, code: 'PORTED_GAME_INTERRUPTED' }),
-    ])
+    // The page being reloaded may let go of its session a moment after the new one first looks.
+    await expect
+      .poll(() => delivered(page))
+      .toEqual([expect.objectContaining({ status: 'failed', sessionId, code: 'PORTED_GAME_INTERRUPTED' })])
   })
 })

@@ -2,7 +2,8 @@ import { afterEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
 import { captureHostWrites } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
-import { onboard } from './support/onboarding'
+import { calibrateRedBlue, onboard } from './support/onboarding'
+import { launchFromLibrary } from './support/launch'
 import { recordedSession } from './support/ledger'
 
 let browser: TestBrowser | null = null
@@ -81,3 +82,20 @@ it(
     expect(errors).toEqual([])
   },
 )
+
+// Red-blue play named a white page that was never shipped, so the game showed no picture at all.
+it('shows the white storybook page behind red-blue play', { timeout: 90_000 }, async () => {
+  browser = await openBrowser()
+  const { page, errors } = browser
+  await calibrateRedBlue(page, undefined, { unchanged: true })
+  await launchFromLibrary(page, 'LetterCount', { gameTestId: 'letter-count-game' })
+  const storybook = page.locator('img[src$="/glasses-white/letter-count/storybook.png"]')
+  await expect
+    .poll(() => storybook.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), {
+      timeout: 15000,
+    })
+    .toBe(780)
+  mkdirSync('test-results', { recursive: true })
+  await page.screenshot({ path: 'test-results/letter-count-red-blue.png' })
+  expect(errors).toEqual([])
+})

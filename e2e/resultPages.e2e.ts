@@ -41,12 +41,16 @@ it(
     const dots = page.getByTestId('result-pager-dots').getByRole('tab')
     expect(await dots.count()).toBe(2)
     await expect.poll(() => dots.nth(0).getAttribute('aria-selected')).toBe('true')
+    // The peeking details page showed its title cut at the edge ("Deta…"); it shows once swiped in.
+    const detailsTitle = page.getByTestId('result-page-details').locator('h3').first()
+    await expect.poll(() => detailsTitle.evaluate((title) => getComputedStyle(title).opacity)).toBe('0')
     // A swipe brings the details page in, and its dot follows.
     const scroller = page.getByTestId('result-pager-scroll')
     const box = (await scroller.boundingBox())!
     await page.mouse.move(box.x + box.width - 30, box.y + 100)
     await page.mouse.wheel(400, 0)
     await expect.poll(() => dots.nth(1).getAttribute('aria-selected')).toBe('true')
+    await expect.poll(() => detailsTitle.evaluate((title) => getComputedStyle(title).opacity)).toBe('1')
 
     // Pager and buttons come in 900 ms after the banner, over 360 ms.
     await expect.poll(() => primaryOpacity(page), { timeout: 5000 }).toBe('1')

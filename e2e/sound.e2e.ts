@@ -15,7 +15,7 @@ describe('sound', () => {
     const { page, errors } = browser
     const clips: string[] = []
     page.on('requestfinished', (request) => {
-      if (new URL(request.url()).pathname.endsWith('.wav') || request.url().startsWith('data:audio')) {
+      if (new URL(request.url()).pathname.endsWith('.flac') || request.url().startsWith('data:audio')) {
         clips.push(request.url())
       }
     })

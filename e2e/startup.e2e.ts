@@ -79,11 +79,16 @@ describe('start-up', () => {
   it('offers a retry when a screen that was never fetched cannot load, and shows it once it can', async () => {
     browser = await openBrowser()
     const { page, context } = browser
-    // Scripts other than the start-up script and the first run's welcome (with the link helper it
-    // shares) are refused from the first request on.
+    // Scripts other than the start-up script, the first run's welcome (with the link helper it
+    // shares) and the Today screen fetched as the app starts (with the parts it shares) are refused
+    // from the first request on.
     let cut = true
-    await context.route(/\/assets\/(?!index-|onboardingScreen-|useExternalLinks-)[^/]+\.js$/, (route) =>
-      cut ? route.abort('internetdisconnected') : route.continue(),
+    const firstScreen =
+      /\/assets\/(index|onboardingScreen|useExternalLinks|todayScreen|glassesSettings|playModeBar|streakIndicator)-[^/]+\.js$/
+    await context.route(/\/assets\/[^/]+\.js$/, (route) =>
+      cut && !firstScreen.test(route.request().url())
+        ? route.abort('internetdisconnected')
+        : route.continue(),
     )
     // The background fetch of the screens cut off here rejects unhandled; that is the cut's doing.
     allowPageErrors(/Failed to fetch dynamically imported module/)

@@ -1,8 +1,16 @@
 import { afterEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { hostSessions, ledgerRows, readStored } from './appDocuments'
+import {
+  captureHostWrites,
+  hostSessions,
+  ledgerRows,
+  openSessionIds,
+  readStored,
+  type SessionsDocument,
+} from './appDocuments'
+import { makeUser, signInAtLoginPage, storedSession, watchFailures } from './accountSupport'
 import { openBrowser, type TestBrowser } from './browser'
-import { testBuildOrigin } from './sites'
+import { accountsOrigin, standInOrigin, testBuildOrigin } from './sites'
 import type { RoadPoint } from '../src/webhost/roadPauses'
 import { onboard } from './support/onboarding'
 
@@ -29,13 +37,14 @@ const releaseTo = (page: Page, next: RoadPoint | null) =>
     control?.release?.()
   }, next)
 
-async function launchFlowerTap(page: Page): Promise<string> {
+/** Starts the game and answers its session: the open one the page had not seen before. */
+async function launchFlowerTap(page: Page, known: readonly string[]): Promise<string> {
   await page.getByTestId('tab-Games').click()
   await page.getByTestId('game-card-FlowerTap').click()
   await page.getByTestId('brief-play').click()
   await page.getByTestId('probe-game').waitFor({ timeout: 30000 })
   await expect.poll(() => page.getByTestId('probe-frames').textContent()).not.toBe('0')
-  return (await hostSessions(page))?.open?.sessionId ?? ''
+  return openSessionIds(await hostSessions(page)).find((sessionId) => !known.includes(sessionId)) ?? ''
 }
 
 // The probe game stands in for FlowerTap in the test build, which is asked to play it for every game.
@@ -49,6 +58,7 @@ it.each([
     ;(globalThis as { __roadPause?: Control }).__roadPause = { at: 'host-result-reported' }
     ;(window as unknown as { __probeEveryGame: boolean }).__probeEveryGame = true
   })
+  await context.addInitScript(captureHostWrites)
   const first = browser.page
   await onboard(first, 'Brain', testBuildOrigin())
   const openSecond = async () => {
@@ -60,15 +70,18 @@ it.each([
   const sessions: string[] = []
   let second: Page
   if (lateSecond) {
-    sessions.push(await launchFlowerTap(first))
+    sessions.push(await launchFlowerTap(first, sessions))
     second = await openSecond()
-    sessions.push(await launchFlowerTap(second))
+    sessions.push(await launchFlowerTap(second, sessions))
   } else {
     second = await openSecond()
-    sessions.push(await launchFlowerTap(first), await launchFlowerTap(second))
+    sessions.push(await launchFlowerTap(first, sessions))
+    sessions.push(await launchFlowerTap(second, sessions))
   }
   const tabs = [first, second]
   expect(new Set(sessions).size).toBe(2)
+  // Both games are open at once: the second launch kept the first tab's record beside its own.
+  expect(openSessionIds(await hostSessions(first)).sort()).toEqual([...sessions].sort())
 
   // Both games end, and both hosts store their results at the same moment.
   await Promise.all(tabs.map((tab) => tab.getByTestId('probe-complete').click()))
@@ -84,12 +97,101 @@ it.each([
   await expect.poll(() => hostSessions(first)).toMatchObject({ pending: [] })
 
   const rows = await ledgerRows(first)
-  for (const sessionId of sessions) expect(rows.filter((row) => row.sessionId === sessionId)).toHaveLength(1)
+  for (const sessionId of sessions) {
+    // Neither game reads as interrupted: the second tab's start used to turn the first one's live game into one.
+    expect(rows.filter((row) => row.sessionId === sessionId).map((row) => row.outcome)).toEqual(['Completed'])
+  }
   const progress = (await readStored(first, 'adaptive-progress')) as { appliedSessionIds: string[] }
   expect([...progress.appliedSessionIds].sort()).toEqual([...sessions].sort())
+  // No page ever stored either live game as interrupted.
+  for (const tab of tabs) {
+    const writes = await tab.evaluate(
+      () => (window as unknown as { __hostWrites: SessionsDocument[] }).__hostWrites,
+    )
+    const codes = writes.flatMap((written) => written.pending.map((result) => result.code))
+    expect(codes).not.toContain('PORTED_GAME_INTERRUPTED')
+  }
   for (const tab of tabs) {
     expect(await tab.getByTestId('launch-failure-sheet').count()).toBe(0)
     expect(await tab.getByText(/couldn't be saved|already saved/i).count()).toBe(0)
   }
   expect(errors).toEqual([])
 })
+
+/** Marks the stored session of the page as expired, as a device coming back after a long while has it. */
+const expireStoredSession = (page: Page) =>
+  page.evaluate(() => {
+    for (let index = 0; index < localStorage.length; index++) {
+      const key = localStorage.key(index)
+      if (!key?.startsWith('vt-auth:')) continue
+      try {
+        const value = JSON.parse(localStorage.getItem(key) ?? '') as { refreshToken?: unknown } | null
+        if (typeof value?.refreshToken !== 'string') continue
+        localStorage.setItem(key, JSON.stringify({ ...value, expiresAt: 0 }))
+        return value.refreshToken
+      } catch {
+        // Not a session entry: the markers share the prefix.
+      }
+    }
+    return null
+  })
+
+/** The refresh token and expiry of the stored session. */
+const storedRefresh = (page: Page) =>
+  page.evaluate(() => {
+    for (let index = 0; index < localStorage.length; index++) {
+      const key = localStorage.key(index)
+      if (!key?.startsWith('vt-auth:')) continue
+      try {
+        const value = JSON.parse(localStorage.getItem(key) ?? '') as {
+          refreshToken?: unknown
+          expiresAt?: unknown
+        } | null
+        if (typeof value?.refreshToken === 'string' && typeof value.expiresAt === 'number')
+          return { refreshToken: value.refreshToken, expiresAt: value.expiresAt }
+      } catch {
+        // Not a session entry: the markers share the prefix.
+      }
+    }
+    return null
+  })
+
+async function refreshGrantsOf(refreshToken: string): Promise<number> {
+  const answer = await fetch(`${standInOrigin()}/test/v1/refresh-grants`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ refreshToken }),
+  })
+  return ((await answer.json()) as { count: number }).count
+}
+
+// What used to break: both tabs sent the same refresh token, and the service ended the session for both.
+it('keeps two pages of one account signed in when both find its token expired, refreshed once', async () => {
+  const user = await makeUser('tabs')
+  browser = await openBrowser()
+  const { page, context } = browser
+  const failures = watchFailures(browser)
+  await signInAtLoginPage(page, user, 'Brain')
+  const before = await storedSession(page)
+  const refreshToken = await expireStoredSession(page)
+  expect(refreshToken).not.toBeNull()
+
+  const second = await context.newPage()
+  await Promise.all([page.reload(), second.goto(`${accountsOrigin()}/`)])
+  for (const tab of [page, second]) {
+    await tab.getByTestId('today-screen').waitFor()
+    await tab.getByTestId('tab-Profile').click()
+    await expect
+      .poll(() => tab.getByTestId('profile-signed-in').textContent(), { timeout: 30_000 })
+      .toContain(user.email)
+  }
+  const sessions = await Promise.all([storedSession(page), storedSession(second)])
+  expect(sessions[0]?.userId).toBe(before!.userId)
+  expect(sessions[1]).toEqual(sessions[0])
+  // The refresh token was spent and replaced; the access token may read the same when both were minted in one second.
+  const renewed = await storedRefresh(page)
+  expect(renewed?.refreshToken).not.toBe(refreshToken)
+  expect(renewed!.expiresAt).toBeGreaterThan(Date.now())
+  expect(await refreshGrantsOf(refreshToken!)).toBe(1)
+  expect(failures.unexpected()).toEqual([])
+}, 120_000)

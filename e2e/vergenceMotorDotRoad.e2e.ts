@@ -43,6 +43,10 @@ it('taps Motor Fusion to its end and keeps the furthest split', { timeout: 180_0
   const record = await ledgerRecord(page, 'MotorFusion')
   expect(record.trials).toEqual([])
   expect(record.legacyPoints).toBeGreaterThan(0)
+  // The result names the furthest split held, in the prism dioptres of the top bar's badge.
+  await expect
+    .poll(() => page.getByTestId('celebration-banner').textContent(), { timeout: 15000 })
+    .toMatch(/(~\d+|<1) \u0394/)
   expect(errors).toEqual([])
 })
 

@@ -3,7 +3,8 @@ import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { readStored } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
-import { onboard } from './support/onboarding'
+import { calibrateRedBlue, onboard } from './support/onboarding'
+import { attribute, launchFromLibrary } from './vergenceSupport'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -168,6 +169,27 @@ it("opens the calibration once from a game's calibrate prompt, and discards back
   await expect.poll(() => step(page)).toBe('0')
   await toCalibrate()
   expect(await valueText(page, 'vision-slider-background')).toBe('93.0%')
-  expect(await page.getByTestId('vision-save').isDisabled()).toBe(true)
+  // Nothing is saved yet, so the default itself can be saved; there is nothing to discard.
+  expect(await page.getByTestId('vision-save').isDisabled()).toBe(false)
+  expect(await page.getByTestId('vision-discard').isDisabled()).toBe(true)
+  expect(errors).toEqual([])
+})
+
+// Save used to stay disabled until a slider moved, and every red-blue game needs a saved calibration.
+it('saves the first calibration without moving a slider, then starts a red-blue game', async () => {
+  browser = await openBrowser()
+  const { page, errors } = browser
+  await calibrateRedBlue(page, undefined, { unchanged: true })
+  const stored = (await readStored(page, 'calibration')) as {
+    snapshot: { revision: number; backgroundBrightness: number; rightStimulusIntensity: number }
+  }
+  expect(stored.snapshot).toMatchObject({
+    revision: 1,
+    backgroundBrightness: 0.93,
+    rightStimulusIntensity: 0.9,
+  })
+  const game = await launchFromLibrary(page, 'OddOneOut')
+  await expect.poll(() => attribute(game, 'data-stage'), { timeout: 15000 }).toMatch(/^(tutorial|round)$/)
+  expect(await page.getByTestId('game-launch-prompt').count()).toBe(0)
   expect(errors).toEqual([])
 })

@@ -1,9 +1,11 @@
-// Synthesises every sound clip the app ships into src/assets/sounds/ as small mono WAV files.
-// Run `node scripts/synthesiseSounds.mjs` after changing a recipe. The output is deterministic: noise
+// Synthesises every sound clip the app ships into src/assets/sounds/ as small mono FLAC files
+// (lossless, so each decodes to exactly the samples made here; see flacEncoder.mjs). Run
+// `node scripts/synthesiseSounds.mjs` after changing a recipe. The output is deterministic: noise
 // comes from a generator seeded by the clip's name, so a run reproduces the files byte for byte.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { encodeFlac } from './flacEncoder.mjs'
 
 export const SAMPLE_RATE = 22050
 export const SOUNDS_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../src/assets/sounds')
@@ -404,8 +406,8 @@ function recipes() {
 
 // --- output ---
 
-function toWav(samples) {
-  // A short fade in at the start so no clip opens with a click of its own, then one peak level for all.
+/** The clip as 16-bit samples: a short fade in, so no clip opens with a click of its own, then one peak level for all. */
+function toPcm(samples) {
   const edge = Math.max(1, Math.min(samplesFor(EDGE_SECONDS / 4), Math.floor(samples.length / 2)))
   let peak = 0
   for (let i = 0; i < samples.length; i++) {
@@ -413,31 +415,20 @@ function toWav(samples) {
     peak = Math.max(peak, Math.abs(samples[i]))
   }
   const scale = peak > 0 ? PEAK / peak : 0
-  const data = Buffer.alloc(samples.length * 2)
+  const pcm = new Int16Array(samples.length)
   for (let i = 0; i < samples.length; i++) {
     const value = Math.max(-1, Math.min(1, samples[i] * scale))
-    data.writeInt16LE(Math.round(value * 32767), i * 2)
+    pcm[i] = Math.round(value * 32767)
   }
-  const header = Buffer.alloc(44)
-  header.write('RIFF', 0, 'ascii')
-  header.writeUInt32LE(36 + data.length, 4)
-  header.write('WAVE', 8, 'ascii')
-  header.write('fmt ', 12, 'ascii')
-  header.writeUInt32LE(16, 16)
-  header.writeUInt16LE(1, 20)
-  header.writeUInt16LE(1, 22)
-  header.writeUInt32LE(SAMPLE_RATE, 24)
-  header.writeUInt32LE(SAMPLE_RATE * 2, 28)
-  header.writeUInt16LE(2, 32)
-  header.writeUInt16LE(16, 34)
-  header.write('data', 36, 'ascii')
-  header.writeUInt32LE(data.length, 40)
-  return Buffer.concat([header, data])
+  return pcm
 }
 
-/** Every clip as { name, file, bytes }; `file` is its path under the sounds folder. */
+/** Every clip as { name, file, samples, bytes }; `file` is its path under the sounds folder. */
 export function synthesiseSounds() {
-  return recipes().map(([name, render]) => ({ name, file: `${name}.wav`, bytes: toWav(render(name)) }))
+  return recipes().map(([name, render]) => {
+    const samples = toPcm(render(name))
+    return { name, file: `${name}.flac`, samples, bytes: encodeFlac(samples, SAMPLE_RATE) }
+  })
 }
 
 export function writeSounds(directory = SOUNDS_DIR) {

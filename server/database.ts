@@ -3,6 +3,7 @@
  * codes are kept only as their SHA-256 digests, so a copy of the file hands out no sign-in.
  */
 import Database from 'better-sqlite3'
+import { createBoardStandings } from './boardStandings'
 
 export interface UserRow {
   id: string
@@ -76,13 +77,6 @@ export interface ResultRow {
   received_at: number
 }
 
-export interface ScoreRow {
-  user_id: string
-  score: number
-  achieved_at: number
-  age_band: string | null
-}
-
 export interface ProgressRow {
   body: string
   revision: number
@@ -151,6 +145,7 @@ create table if not exists results (
 create table if not exists scores (
   user_id text not null, board text not null, day_start integer not null, score integer not null,
   achieved_at integer not null);
+create index if not exists scores_by_board on scores (board, day_start, user_id, score);
 create table if not exists tracks (
   user_id text not null, track_key text not null, body text not null, revision integer not null,
   primary key (user_id, track_key));
@@ -176,6 +171,7 @@ export function openDatabase(file: string) {
   // Every answer that says a change was kept is sent after its commit reached the disk.
   db.pragma('synchronous = FULL')
   db.exec(SCHEMA)
+  const boards = createBoardStandings(db)
   const one = <T>(sql: string) => {
     const statement = db.prepare(sql)
     return (...args: unknown[]) => statement.get(...args) as T | undefined
@@ -188,6 +184,25 @@ export function openDatabase(file: string) {
     const statement = db.prepare(sql)
     return (...args: unknown[]) => statement.run(...args).changes
   }
+
+  // An account's board standings follow every change to whether, and in which age band, it shows.
+  const refreshingBoards = (userId: string, change: () => number) =>
+    db.transaction(() => {
+      const changes = change()
+      boards.refreshAccount(userId)
+      return changes
+    })()
+  const enroll = db.prepare(
+    `update accounts set enrollment_status = 'enrolled', player_relationship = ?,
+     patient_identity_id = coalesce(patient_identity_id, ?) where user_id = ?`,
+  )
+  const setAgeBand = db.prepare(
+    'update accounts set age_band = ?, age_band_effective_from = ? where user_id = ?',
+  )
+  const setParticipating = db.prepare('update accounts set participating = ? where user_id = ?')
+  const insertScore = db.prepare(
+    'insert into scores (user_id, board, day_start, score, achieved_at) values (?, ?, ?, ?, ?)',
+  )
 
   return {
     close: () => db.close(),
@@ -274,12 +289,12 @@ export function openDatabase(file: string) {
     insertAccount: run(
       `insert or ignore into accounts (user_id, enrollment_status) values (?, 'not_enrolled')`,
     ),
-    enrollAccount: run(
-      `update accounts set enrollment_status = 'enrolled', player_relationship = ?,
-       patient_identity_id = coalesce(patient_identity_id, ?) where user_id = ?`,
-    ),
-    setAgeBand: run('update accounts set age_band = ?, age_band_effective_from = ? where user_id = ?'),
-    setParticipating: run('update accounts set participating = ? where user_id = ?'),
+    enrollAccount: (relationship: string | null, patientIdentityId: string | null, userId: string) =>
+      refreshingBoards(userId, () => enroll.run(relationship, patientIdentityId, userId).changes),
+    setAgeBand: (ageBand: string | null, effectiveFrom: number | null, userId: string) =>
+      refreshingBoards(userId, () => setAgeBand.run(ageBand, effectiveFrom, userId).changes),
+    setParticipating: (participating: 0 | 1, userId: string) =>
+      refreshingBoards(userId, () => setParticipating.run(participating, userId).changes),
     advanceRevision: run(
       'update accounts set revision = revision + ?, generation = coalesce(generation, ?) where user_id = ?',
     ),
@@ -294,6 +309,7 @@ export function openDatabase(file: string) {
         'delete from clinic_links where user_id = ?',
       ])
         db.prepare(sql).run(userId)
+      boards.refreshAccount(userId)
     },
 
     storedRequest: one<StoredRequestRow>(
@@ -311,18 +327,13 @@ export function openDatabase(file: string) {
       `insert into results (user_id, source_session_id, server_result_id, payload_digest_hex, received_at, payload_json)
        values (?, ?, ?, ?, ?, ?)`,
     ),
-    insertScore: run(
-      'insert into scores (user_id, board, day_start, score, achieved_at) values (?, ?, ?, ?, ?)',
-    ),
-    /** Each participating account's best score of the day, the earlier of equal scores first. */
-    boardScores: all<ScoreRow>(
-      `select s.user_id, max(s.score) as score, min(s.achieved_at) as achieved_at, a.age_band
-       from scores s join accounts a on a.user_id = s.user_id
-       where s.board = ? and s.day_start = ? and a.participating = 1 and a.enrollment_status = 'enrolled'
-         and s.score = (select max(score) from scores t where t.user_id = s.user_id and t.board = s.board
-                        and t.day_start = s.day_start)
-       group by s.user_id order by score desc, achieved_at asc, s.user_id asc`,
-    ),
+    insertScore: (userId: string, board: string, day: number, score: number, achievedAt: number) =>
+      db.transaction(() => {
+        insertScore.run(userId, board, day, score, achievedAt)
+        boards.keepScore(userId, board, day, score, achievedAt)
+      })(),
+    /** The daily board of one board key and day, as each participating account's best stands on it. */
+    board: boards.reader,
 
     upsertTrack: run(
       `insert into tracks (user_id, track_key, body, revision) values (?, ?, ?, ?)

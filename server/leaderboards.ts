@@ -3,7 +3,7 @@
  * legacy points of the day, ranked high to low, the earlier of equal scores ahead.
  */
 import { createHash } from 'node:crypto'
-import type { ScoreRow } from './database'
+import type { BoardKey, BoardReader, ScoreRow } from './boardStandings'
 import type { Board } from './trainingBodies'
 
 export const DAY_MS = 86_400_000
@@ -90,20 +90,32 @@ const frame = (board: Board, nowMs: number) => ({
 
 const capped = (score: number) => Math.min(MAXIMUM_SIGNED_IN_SCORE, Math.max(0, Math.floor(score)))
 
+const keyOf = (row: ScoreRow): BoardKey => ({
+  score: row.score,
+  achievedAt: row.achieved_at,
+  userId: row.user_id,
+})
+
 /** The signed-in board; `withAgeBand` adds the rank among the account's own age band. */
 export function signedInBoard(
   board: Board,
-  scores: ScoreRow[],
+  reader: BoardReader,
   viewer: { userId: string; participating: boolean; ageBand: string | null },
   nowMs: number,
   withAgeBand: boolean,
 ) {
-  const empty = !viewer.participating
-  const ranked = empty ? [] : scores
-  const index = ranked.findIndex((row) => row.user_id === viewer.userId)
-  const you = index < 0 ? null : { rank: index + 1, score: capped(ranked[index].score) }
-  const { firstRank, length } = window(you?.rank ?? null, ranked.length)
-  const rows = ranked.slice(firstRank - 1, firstRank - 1 + length).map((row, i) => ({
+  // A viewer who does not take part sees an empty board.
+  const own = viewer.participating ? reader.standing(viewer.userId) : null
+  const playerCount = viewer.participating ? reader.playerCount() : 0
+  const key = own === null ? null : keyOf(own)
+  const rank = key === null ? null : reader.countAhead(key) + 1
+  const you = own === null || rank === null ? null : { rank, score: capped(own.score) }
+  const { firstRank, length } = window(rank, playerCount)
+  const shown =
+    key === null || rank === null
+      ? reader.rowsFrom(null, length)
+      : [...reader.rowsAhead(key, rank - firstRank), ...reader.rowsFrom(key, length - (rank - firstRank))]
+  const rows = shown.map((row, i) => ({
     rank: firstRank + i,
     displayName: displayNameOf(row.user_id),
     score: capped(row.score),
@@ -112,30 +124,32 @@ export function signedInBoard(
   const answer: Record<string, unknown> = {
     ...frame(board, nowMs),
     participating: viewer.participating,
-    playerCount: ranked.length,
+    playerCount,
     you,
     rows,
   }
   if (withAgeBand) {
-    const band = ranked.filter((row) => viewer.ageBand !== null && row.age_band === viewer.ageBand)
-    const bandRank = band.findIndex((row) => row.user_id === viewer.userId) + 1
+    const band = viewer.ageBand
+    const inBand = key !== null && band !== null && own?.age_band === band
+    const bandCount = inBand ? reader.countInBand(band) : 0
     answer.ageBandRank =
-      you !== null && bandRank > 0 && band.length >= MINIMUM_BAND_PLAYERS
-        ? { ageBand: viewer.ageBand, rank: bandRank, playerCount: band.length }
+      inBand && bandCount >= MINIMUM_BAND_PLAYERS
+        ? { ageBand: band, rank: reader.countAheadInBand(band, key) + 1, playerCount: bandCount }
         : null
   }
   return answer
 }
 
 /** Where a guest's score would stand; others with the same score stay ahead of it. */
-export function guestBoard(board: Board, scores: ScoreRow[], guestScore: number, nowMs: number) {
-  const wouldRank = scores.filter((row) => row.score >= guestScore).length + 1
-  const { firstRank, length } = window(wouldRank, scores.length + 1)
-  const rows = []
-  for (let position = firstRank; position < firstRank + length; position++) {
-    if (position === wouldRank) continue
-    const row = scores[position < wouldRank ? position - 1 : position - 2]
-    rows.push({ rank: position, displayName: displayNameOf(row.user_id), score: row.score })
-  }
-  return { ...frame(board, nowMs), playerCount: scores.length, wouldRank, rows }
+export function guestBoard(board: Board, reader: BoardReader, guestScore: number, nowMs: number) {
+  const playerCount = reader.playerCount()
+  const wouldRank = reader.countScoringAtLeast(guestScore) + 1
+  const { firstRank, length } = window(wouldRank, playerCount + 1)
+  const ahead = reader.rowsScoringAtLeast(guestScore, wouldRank - firstRank)
+  const behind = reader.rowsScoringBelow(guestScore, firstRank + length - 1 - wouldRank)
+  const rows = [
+    ...ahead.map((row, i) => ({ rank: firstRank + i, row })),
+    ...behind.map((row, i) => ({ rank: wouldRank + 1 + i, row })),
+  ].map(({ rank, row }) => ({ rank, displayName: displayNameOf(row.user_id), score: row.score }))
+  return { ...frame(board, nowMs), playerCount, wouldRank, rows }
 }

@@ -120,6 +120,22 @@ describe('the stand-in server', () => {
   )
 })
 
+describe('refresh grants', () => {
+  it('counts the refresh grants of each refresh token, refused ones too', async () => {
+    const standIn = await startStandIn()
+    const count = async (refreshToken: string) =>
+      (await standIn.call('/test/v1/refresh-grants', { body: { refreshToken } })).body
+    expect(await count('unknown')).toEqual({ count: 0 })
+    for (let i = 0; i < 2; i++)
+      await standIn.call('/auth/v1/token', { body: { grant: 'refresh', refreshToken: 'unknown' } })
+    await standIn.call('/auth/v1/token', {
+      body: { grant: 'password', email: 'a@example.com', password: 'x' },
+    })
+    expect(await count('unknown')).toEqual({ count: 2 })
+    expect(await count('other')).toEqual({ count: 0 })
+  })
+})
+
 describe('bounded input', () => {
   const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth)
 

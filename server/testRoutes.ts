@@ -1,8 +1,10 @@
 /** Test mode only, "/test/v1/": the mailbox, ready-made users and clinics, faults and switches. */
+import { createHash } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { MINIMUM_PASSWORD_LENGTH } from '../src/account/auth/authWire'
 import { createUser, normalizeEmail, wireUser } from './authSessions'
 import { addClinic, parseClinicSeed } from './clinicOperations'
+import { AUTH_PATH_PREFIX } from '../src/account/auth/authWire'
 import { parseFault } from './faults'
 import type { StandInContext } from './standInContext'
 import { accountContext } from './trainingAccounts'
@@ -17,6 +19,22 @@ export function registerTestRoutes(app: FastifyInstance, context: StandInContext
       : {}
   const refuse = (reply: { code(status: number): { send(body: unknown): unknown } }, message: string) =>
     reply.code(400).send({ code: 'validation_failed', message })
+
+  // How often each refresh token was presented to the auth service, so a test can tell that two tabs
+  // refreshed once. Tokens are kept as digests only.
+  const refreshGrants = new Map<string, number>()
+  const tokenDigest = (token: unknown) =>
+    typeof token === 'string' ? createHash('sha256').update(token).digest('hex') : ''
+  app.addHook('preHandler', async (request) => {
+    if (request.method !== 'POST' || request.url.split('?')[0] !== `${AUTH_PATH_PREFIX}token`) return
+    const grant = body(request.body)
+    if (grant.grant !== 'refresh') return
+    const digest = tokenDigest(grant.refreshToken)
+    refreshGrants.set(digest, (refreshGrants.get(digest) ?? 0) + 1)
+  })
+  app.post(path('refresh-grants'), async (request) => ({
+    count: refreshGrants.get(tokenDigest(body(request.body).refreshToken)) ?? 0,
+  }))
 
   app.get(path('mailbox'), async (request) => {
     const to = normalizeEmail((request.query as Record<string, unknown>).to) ?? ''

@@ -2,6 +2,7 @@ import { StrictMode, type ReactElement } from 'react'
 import { createRoot } from 'react-dom/client'
 import './device/playAreaListener'
 import { App } from './shell/appRoot'
+import { preloadFirstScreen } from './shell/lazyScreens'
 import { registerComponent, runApplication } from './shell/appRegistry'
 import { openDocumentStore } from './data/documentStore'
 import { loadTextTable } from './i18n/translate'
@@ -32,6 +33,7 @@ const element = document.getElementById('root')
 if (element) {
   // The store's first reads wait on the database; opening it now overlaps that with the first render.
   void openDocumentStore()
+  preloadFirstScreen()
   // Every text falls back to English; its table is fetched alongside the first reads.
   const english = loadTextTable('en').catch(() => undefined)
   void Promise.all([specialPage(), loadWebFrontDoor()]).then(([page]) => {

@@ -16,6 +16,14 @@ const TYPES = {
   '.wasm': 'application/wasm',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
+  '.flac': 'audio/flac',
+}
+
+// Cross-origin isolation: the page's performance.now() then moves in steps of microseconds, not of
+// 0.1 ms, which would be a good part of a frame's floor.
+export const ISOLATED = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
 }
 
 export function buildTestSite() {
@@ -36,7 +44,7 @@ export async function serveTestSite() {
       } catch {
         file = join(SITE, 'index.html')
       }
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
+      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', ...ISOLATED })
       res.end(await readFile(file))
     })().catch(() => res.writeHead(500).end())
   })
@@ -63,6 +71,22 @@ export async function openBenchBrowser() {
     headless: true,
     args,
   })
+  // The first page loaded tells the run how fine its clock is.
+  let clockNoted = false
+  context.on('page', (page) =>
+    page.once('load', () => {
+      if (clockNoted) return
+      clockNoted = true
+      void clockOf(page).then(
+        ({ isolated, stepMs }) =>
+          console.log(
+            `clock: ${isolated ? 'cross-origin isolated' : 'NOT cross-origin isolated'}, ` +
+              `performance.now() moves in steps of ${(stepMs * 1000).toFixed(1)} µs`,
+          ),
+        () => undefined,
+      )
+    }),
+  )
   return {
     context,
     close: async () => {
@@ -70,4 +94,30 @@ export async function openBenchBrowser() {
       rmSync(profile, { recursive: true, force: true })
     },
   }
+}
+
+/** Whether the page is cross-origin isolated, and the smallest step its clock was seen to take. */
+export function clockOf(page) {
+  return page.evaluate(() => {
+    let stepMs = Infinity
+    for (let i = 0; i < 200; i++) {
+      const start = performance.now()
+      let next = start
+      while (next === start) next = performance.now()
+      stepMs = Math.min(stepMs, next - start)
+    }
+    return { isolated: globalThis.crossOriginIsolated === true, stepMs }
+  })
+}
+
+/**
+ * Waits until the probe's output element no longer says 'loading'. The predicate is a function,
+ * not a string: the page's content policy refuses the evaluation a string predicate needs.
+ */
+export function probeAnswered(page, testId, timeout) {
+  return page.waitForFunction(
+    (id) => globalThis.document.querySelector(`[data-testid="${id}"]`)?.textContent !== 'loading',
+    testId,
+    { timeout },
+  )
 }

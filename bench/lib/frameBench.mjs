@@ -1,16 +1,20 @@
 // The runner every frame benchmark shares: for each size, a probe page of the test build draws the
 // frames itself and answers JSON with the floor (the same surface cleared and flushed, nothing
 // drawn) and each measured case; this prints each figure beside the floor and the ratio to it.
-import { buildTestSite, openBenchBrowser, serveTestSite } from './benchSite.mjs'
+import { buildTestSite, openBenchBrowser, probeAnswered, serveTestSite } from './benchSite.mjs'
 
 export const PHONE_AND_LAPTOP = [
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
 ]
 const FRAME_60HZ_MS = 1000 / 60
+const FRAME_120HZ_MS = 1000 / 120
+const share = (value, frameMs) => `${((100 * value) / frameMs).toFixed(1)} %`
 
+/** A frame time in milliseconds, with its share of a 60 Hz frame and of a 120 Hz one (8.3 ms). */
 export const ms = (value) =>
-  `${value.toFixed(3)} ms (${((100 * value) / FRAME_60HZ_MS).toFixed(1)} % of a 60 Hz frame)`
+  `${value.toFixed(3)} ms (${share(value, FRAME_60HZ_MS)} of a 60 Hz frame, ` +
+  `${share(value, FRAME_120HZ_MS)} of a 120 Hz frame)`
 export const ratio = (value, floor) =>
   floor > 0 ? `${(value / floor).toFixed(1)} x floor` : 'floor too small to compare'
 
@@ -31,11 +35,7 @@ export async function runFrameBench({ title, probe, frames, cases, sizes = PHONE
       await output.waitFor({ timeout: 20000 }).catch(() => {
         throw new Error(`The test build shows no ${title} bench probe at /__probe/${probe}.`)
       })
-      await page.waitForFunction(
-        `document.querySelector('[data-testid="${probe}"]')?.textContent !== 'loading'`,
-        null,
-        { timeout: 300000 },
-      )
+      await probeAnswered(page, probe, 300000)
       const text = (await output.textContent()) ?? ''
       if (!text.startsWith('{')) throw new Error(`${width} x ${height}: ${text}`)
       const answer = JSON.parse(text)

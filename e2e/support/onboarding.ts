@@ -42,13 +42,21 @@ export async function onboard(
   await finishOnboarding(page, mode, options)
 }
 
-/** Through the Red-blue tab's steps to a saved calibration; Save is open once the draft changed. */
-export async function calibrate(page: Page): Promise<void> {
+export interface CalibrationOptions {
+  /** Save the first calibration as it stands, without moving a slider (false unless told). */
+  unchanged?: boolean
+}
+
+/**
+ * Through the Red-blue tab's steps to a saved calibration, by default after one slider step; a
+ * first calibration can also be saved unchanged.
+ */
+export async function calibrate(page: Page, { unchanged = false }: CalibrationOptions = {}): Promise<void> {
   await page.getByTestId('tab-Vision').click()
   await page.getByTestId('vision-calibrate').click()
   await page.getByTestId('vision-continue').click()
   await page.getByTestId('vision-continue').click()
-  await page.getByTestId('vision-slider-background-plus').click()
+  if (!unchanged) await page.getByTestId('vision-slider-background-plus').click()
   await page.getByTestId('vision-save').click()
   await expect
     .poll(
@@ -60,7 +68,11 @@ export async function calibrate(page: Page): Promise<void> {
 }
 
 /** Through onboarding in red-blue play, then a saved calibration on the Red-blue tab. */
-export async function calibrateRedBlue(page: Page, origin: string = productionOrigin()): Promise<void> {
+export async function calibrateRedBlue(
+  page: Page,
+  origin: string = productionOrigin(),
+  options: CalibrationOptions = {},
+): Promise<void> {
   await onboard(page, 'BrainAndVision', origin)
-  await calibrate(page)
+  await calibrate(page, options)
 }

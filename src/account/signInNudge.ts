@@ -6,8 +6,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react'
 import { subscribeAppForeground } from '../device/appForeground'
 import { devToolsEnabled } from '../device/buildFlags'
-import { readDocument, writeDocument } from '../data/documentStore'
+import { documentReader } from '../data/documentReading'
+import { defineDocument, writeDocument } from '../data/documentStore'
 import {
+  parseSignInNudgeState,
   SIGN_IN_NUDGE_DOCUMENT,
   readSignInNudgeState,
   recordNudgeShown,
@@ -15,6 +17,12 @@ import {
   type SignInNudgeKind,
   type SignInNudgeState,
 } from './signInNudgeState'
+
+/** Whole or not at all; a state that does not read starts afresh today. */
+export const signInNudgeDocument = defineDocument(
+  SIGN_IN_NUDGE_DOCUMENT,
+  documentReader<SignInNudgeState | null>({ parse: parseSignInNudgeState, fallback: () => null }),
+)
 
 export interface SignInNudgeController {
   kind: SignInNudgeKind | null
@@ -83,9 +91,10 @@ export function useSignInNudge(signedIn: boolean): SignInNudgeController {
   useEffect(() => {
     let current = true
     const loadedAt = Date.now()
-    readDocument(SIGN_IN_NUDGE_DOCUMENT, { failOnError: true })
+    signInNudgeDocument
+      .load({ failOnError: true })
       .then(async (stored) => {
-        const read = readSignInNudgeState(stored, loadedAt)
+        const read = stored ?? readSignInNudgeState(null, loadedAt)
         const loaded = signedInThisPage ? { ...read, signedInOnce: true } : read
         await writeDocument(SIGN_IN_NUDGE_DOCUMENT, loaded)
         if (!current) return

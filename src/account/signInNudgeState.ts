@@ -41,22 +41,31 @@ function freshState(now: number): SignInNudgeState {
   }
 }
 
-/** The stored state when it is whole and well-typed, else a fresh one starting today. */
-export function readSignInNudgeState(stored: unknown, now: number): SignInNudgeState {
-  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return freshState(now)
+const isTime = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0
+
+/** The stored state when it has exactly its five fields, each well-typed; else null. */
+export function parseSignInNudgeState(stored: unknown): SignInNudgeState | null {
+  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return null
   const value = stored as Record<string, unknown>
   const keys = ['firstOpenDay', 'sheetShown', 'signedInOnce', 'lastReminderAt', 'lastReminderDay']
-  if (!keys.every((key) => Object.prototype.hasOwnProperty.call(value, key))) return freshState(now)
+  if (Object.keys(value).length !== keys.length) return null
+  if (!keys.every((key) => Object.prototype.hasOwnProperty.call(value, key))) return null
   const { firstOpenDay, sheetShown, signedInOnce, lastReminderAt, lastReminderDay } = value
   if (
     !isDay(firstOpenDay) ||
     typeof sheetShown !== 'boolean' ||
     typeof signedInOnce !== 'boolean' ||
-    !(lastReminderAt === null || (typeof lastReminderAt === 'number' && Number.isFinite(lastReminderAt))) ||
+    !(lastReminderAt === null || isTime(lastReminderAt)) ||
     !(lastReminderDay === null || isDay(lastReminderDay))
   )
-    return freshState(now)
+    return null
   return { firstOpenDay, sheetShown, signedInOnce, lastReminderAt, lastReminderDay }
+}
+
+/** The stored state when it is whole and well-typed, else a fresh one starting today. */
+export function readSignInNudgeState(stored: unknown, now: number): SignInNudgeState {
+  return parseSignInNudgeState(stored) ?? freshState(now)
 }
 
 /** The nudge due now, or null. Day texts compare as texts, which orders them by date. */

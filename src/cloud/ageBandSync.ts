@@ -11,7 +11,8 @@
  */
 import { loadAgeGateDecision, type AgeGateDecision } from '../store/localDocuments'
 import { browserStepLocks, createWriteQueue } from '../store/writeQueue'
-import { readDocument, writeDocument } from '../data/documentStore'
+import { documentReader } from '../data/documentReading'
+import { defineDocument, writeDocument } from '../data/documentStore'
 import type { CloudResult } from './cloudResult'
 import { setAgeBand } from './visionTrainingApi'
 import {
@@ -96,6 +97,15 @@ export function readAgeBandSyncDocument(value: unknown): AgeBandSyncDocument {
   return { version: 2, byAccount }
 }
 
+/** Every account's state as `readAgeBandSyncDocument` reads it; a field that falls back is damage. */
+export const ageBandSyncDocument = defineDocument(
+  AGE_BAND_SYNC_DOCUMENT,
+  documentReader<AgeBandSyncDocument>({
+    parse: readAgeBandSyncDocument,
+    fallback: () => readAgeBandSyncDocument(null),
+  }),
+)
+
 function decisionOf(gate: AgeGateDecision): AgeBandDecision | null {
   const ageBand = ageBandCodeFor(gate.selection)
   return ageBand === null ? null : { ageBand, decidedUnixTimeMilliseconds: gate.decidedUnixTimeMilliseconds }
@@ -106,7 +116,7 @@ export function createAgeBandSync(services: AgeBandSyncServices): AgeBandSync {
   const queue = createWriteQueue(browserStepLocks(), AGE_BAND_SYNC_LOCK)
 
   async function readAll(): Promise<AgeBandSyncDocument> {
-    return readAgeBandSyncDocument(await readDocument(AGE_BAND_SYNC_DOCUMENT, { failOnError: true }))
+    return ageBandSyncDocument.load({ failOnError: true })
   }
 
   const stateOf = (document: AgeBandSyncDocument, account: string): AgeBandSyncState =>

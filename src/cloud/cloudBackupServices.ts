@@ -1,6 +1,7 @@
 /** The real services of cloud backup, loaded on demand by its provider. */
 import { subscribeAppForeground } from '../device/appForeground'
-import { readDocument, writeDocument } from '../data/documentStore'
+import { documentReader } from '../data/documentReading'
+import { defineDocument, writeDocument } from '../data/documentStore'
 import {
   PENDING_REQUESTS_DOCUMENT,
   createCloudBackupEngine,
@@ -12,13 +13,19 @@ import { noteEnrollment } from './ageBandSync'
 import { noteProgressSyncReady, requestProgressSync } from './progressSync'
 import { requestResultUpload } from './resultUploadRunner'
 import { claimSignedOutResults } from './uploadQueueStore'
-import { randomUuidV4 } from './visionTrainingContract'
+import { normalizePendingChanges, randomUuidV4 } from './visionTrainingContract'
 import {
   enroll,
   getAccountContext,
   setConsent,
   visionTrainingApiUnavailableReason,
 } from './visionTrainingApi'
+
+/** Every account's pending request as the engine reads it; anything left out is damage. */
+export const pendingRequestsDocument = defineDocument(
+  PENDING_REQUESTS_DOCUMENT,
+  documentReader({ parse: normalizePendingChanges, fallback: () => normalizePendingChanges(null) }),
+)
 
 export function createAppCloudBackup(publish: (state: CloudBackupState) => void): CloudBackupEngine {
   return createCloudBackupEngine(
@@ -27,7 +34,7 @@ export function createAppCloudBackup(publish: (state: CloudBackupState) => void)
       getAccountContext,
       enroll,
       setConsent,
-      readPendingRequests: () => readDocument(PENDING_REQUESTS_DOCUMENT),
+      readPendingRequests: () => pendingRequestsDocument.load(),
       writePendingRequests: (store) => writeDocument(PENDING_REQUESTS_DOCUMENT, store),
       freshRequestId: () => randomUuidV4(),
       noteEnrollment,
@@ -42,6 +49,6 @@ export function createAppCloudBackup(publish: (state: CloudBackupState) => void)
 }
 
 export async function forgetPendingRequests(accountId: string): Promise<void> {
-  const next = withoutAccountRequest(await readDocument(PENDING_REQUESTS_DOCUMENT), accountId)
+  const next = withoutAccountRequest(await pendingRequestsDocument.load(), accountId)
   if (next !== null) await writeDocument(PENDING_REQUESTS_DOCUMENT, next)
 }

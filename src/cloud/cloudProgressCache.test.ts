@@ -41,10 +41,12 @@ describe('cloud progress cache store', () => {
 
   it('fails an update whose read fails instead of writing over the unread cache', async () => {
     await updateCloudCache(withTrack)
-    vi.spyOn(documentStore, 'readDocument').mockRejectedValueOnce(new Error('disk'))
-    const write = vi.spyOn(documentStore, 'writeDocument')
+    const before = await documentStore.readDocument(CLOUD_PROGRESS_CACHE_DOCUMENT)
+    let failures = 1
+    documentStore.failReadsForTests(() => (failures-- > 0 ? new Error('disk') : null))
     await expect(updateCloudCache(() => emptyCloudCache('user-a'))).rejects.toThrow('disk')
-    expect(write).not.toHaveBeenCalled()
+    documentStore.failReadsForTests(null)
+    expect(await documentStore.readDocument(CLOUD_PROGRESS_CACHE_DOCUMENT)).toEqual(before)
   })
 
   it('clears strictly, and throws when the document is still there afterwards', async () => {

@@ -7,12 +7,12 @@
  * Lock: an update never reads a cache that a clear is about to delete, and
  * two tabs never interleave their read-change-write. Reads run outside it.
  */
-import { deleteDocument, readDocument, writeDocument } from '../data/documentStore'
+import { documentReader } from '../data/documentReading'
+import { defineDocument, deleteDocument, readDocument, writeDocument } from '../data/documentStore'
 import { browserStepLocks, createWriteQueue } from '../store/writeQueue'
 import {
   emptyCloudCache,
   normalizeCloudCache,
-  readCachedTracks,
   type CloudProgressCache,
   type RevisionedCloudTrack,
 } from './cloudProgressRecords'
@@ -23,17 +23,30 @@ export const CLOUD_PROGRESS_CACHE_DOCUMENT = 'cloud-progress-cache'
 export const CLOUD_PROGRESS_CACHE_LOCK = 'cloud-progress-cache'
 export const CACHE_NOT_CLEARED_MESSAGE = 'The cloud progress cache could not be cleared.'
 
+/**
+ * Row by row: every track and day row that reads is kept under the key its content names, and the
+ * cursor is dropped when any row was, so the next load brings the lost rows back from the server.
+ */
+export const cloudProgressCacheDocument = defineDocument(
+  CLOUD_PROGRESS_CACHE_DOCUMENT,
+  documentReader<CloudProgressCache>({
+    parse: normalizeCloudCache,
+    fallback: () => emptyCloudCache(),
+    limits: { list: 100_000 },
+  }),
+)
+
 const queue = createWriteQueue(browserStepLocks(), CLOUD_PROGRESS_CACHE_LOCK)
 const listeners = new Set<() => unknown>()
 
 /** The stored cache; a missing or unreadable document gives the empty cache. */
-export async function loadCloudCache(): Promise<CloudProgressCache> {
-  return normalizeCloudCache(await readDocument(CLOUD_PROGRESS_CACHE_DOCUMENT))
+export function loadCloudCache(): Promise<CloudProgressCache> {
+  return cloudProgressCacheDocument.load()
 }
 
 /** The cached track rows that read; none when there is no cache. */
 export async function loadCloudTracks(): Promise<RevisionedCloudTrack[]> {
-  return readCachedTracks(await readDocument(CLOUD_PROGRESS_CACHE_DOCUMENT))
+  return Object.values((await loadCloudCache()).tracks)
 }
 
 /**
@@ -46,9 +59,7 @@ export function updateCloudCache(
   update: (cache: CloudProgressCache) => CloudProgressCache,
 ): Promise<CloudProgressCache> {
   return queue.run(async () => {
-    const cache = normalizeCloudCache(
-      await readDocument(CLOUD_PROGRESS_CACHE_DOCUMENT, { failOnError: true }),
-    )
+    const cache = await cloudProgressCacheDocument.load({ failOnError: true })
     const next = update(cache)
     if (next !== cache) await writeDocument(CLOUD_PROGRESS_CACHE_DOCUMENT, next)
     return next

@@ -8,16 +8,18 @@ const store = vi.hoisted(() => ({
   failWrite: false,
 }))
 
-vi.mock('../data/documentStore', () => ({
-  readDocument: async () => {
-    if (store.holdRead) await new Promise<void>((resolve) => (store.release = resolve))
-    return store.document
-  },
-  writeDocument: async (_name: string, value: unknown) => {
-    if (store.failWrite) throw new Error('quota')
-    store.written.push(JSON.parse(JSON.stringify(value)))
-  },
-}))
+vi.mock('../data/documentStore', async () =>
+  (await import('../data/documentStoreFake.testSupport')).fakeDocumentStore(
+    async () => {
+      if (store.holdRead) await new Promise<void>((resolve) => (store.release = resolve))
+      return store.document
+    },
+    async (_name: string, value: unknown) => {
+      if (store.failWrite) throw new Error('quota')
+      store.written.push(JSON.parse(JSON.stringify(value)))
+    },
+  ),
+)
 
 const {
   cachedLeaderboardParticipation,

@@ -4,7 +4,9 @@
  * carries it to the next run, and its storage errors are swallowed.
  */
 import { useEffect, useSyncExternalStore } from 'react'
-import { readDocument, writeDocument } from '../data/documentStore'
+import { documentReader } from '../data/documentReading'
+import { defineDocument, writeDocument } from '../data/documentStore'
+import { isBoolean, isExactRecord, isText } from '../data/storedFields'
 
 export const LEADERBOARD_PARTICIPATION_DOCUMENT = 'leaderboard-participation'
 export const MAXIMUM_CACHED_ACCOUNTS = 5
@@ -28,17 +30,25 @@ function notify(): void {
   for (const listener of [...listeners]) listener()
 }
 
-function storedAccounts(document: unknown): CachedParticipation[] {
-  if (typeof document !== 'object' || document === null) return []
-  const list = (document as { accounts?: unknown }).accounts
-  if (!Array.isArray(list)) return []
-  return list.flatMap((entry: unknown) => {
-    if (typeof entry !== 'object' || entry === null) return []
-    const { authUserId, participating } = entry as Record<string, unknown>
-    if (typeof authUserId !== 'string' || typeof participating !== 'boolean') return []
-    return [{ authUserId, participating }]
-  })
-}
+const isCachedParticipation = (entry: unknown): entry is CachedParticipation =>
+  isExactRecord(entry, { authUserId: isText(128), participating: isBoolean })
+
+/** Account by account: every entry that reads is kept, at most five. */
+export const leaderboardParticipationDocument = defineDocument(
+  LEADERBOARD_PARTICIPATION_DOCUMENT,
+  documentReader<CachedParticipation[]>({
+    parse: (document) => {
+      const list =
+        typeof document === 'object' && document !== null
+          ? (document as { accounts?: unknown }).accounts
+          : null
+      if (!Array.isArray(list)) return null
+      return list.filter(isCachedParticipation).slice(0, MAXIMUM_CACHED_ACCOUNTS)
+    },
+    fallback: () => [],
+    stored: (list) => ({ accounts: list }),
+  }),
+)
 
 function writeAccounts(): void {
   writeDocument(LEADERBOARD_PARTICIPATION_DOCUMENT, {
@@ -51,7 +61,7 @@ export function hydrateLeaderboardParticipation(): Promise<void> {
   hydration ??= (async () => {
     let stored: CachedParticipation[] = []
     try {
-      stored = storedAccounts(await readDocument(LEADERBOARD_PARTICIPATION_DOCUMENT))
+      stored = await leaderboardParticipationDocument.load()
     } catch {
       // An unreadable document counts as none.
     }

@@ -3,26 +3,13 @@
  * document "progress-sync-install". Every day row the device saves is stored
  * under it; only a completed fresh start gives the device a new one.
  */
-import { readOrCreateDocument } from '../data/documentStore'
-import { isInstallId } from './cloudProgressRecords'
+import { readOrCreateDocument } from '../data/documentTransactions'
 import { PROGRESS_INSTALL_DOCUMENT } from './progressSyncDocuments'
+import { isProgressInstallDocument } from './progressSyncStoredDocuments'
 import { randomUuidV4 } from './visionTrainingContract'
 
 export { PROGRESS_INSTALL_DOCUMENT }
-
-export interface ProgressInstallDocument {
-  version: 1
-  installId: string
-}
-
-export function isProgressInstallDocument(value: unknown): value is ProgressInstallDocument {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    (value as { version?: unknown }).version === 1 &&
-    isInstallId((value as { installId?: unknown }).installId)
-  )
-}
+export { isProgressInstallDocument, type ProgressInstallDocument } from './progressSyncStoredDocuments'
 
 /** The stored id, or a fresh one written in the same transaction when there is none that reads. Store failures propagate. */
 export async function progressInstallId(): Promise<string> {

@@ -36,8 +36,9 @@ afterEach(() => vi.restoreAllMocks())
 describe('owner record rules', () => {
   it.each([
     ['no document', null, 'unclaimed', true, null],
-    ['version 2', { version: 2, ownerAuthUserId: 'B' }, 'unreadable', false, null],
-    ['an empty owner', { version: 1, ownerAuthUserId: '' }, 'unreadable', false, null],
+    // What used to break: an owner document that did not read let the next account claim the device.
+    ['version 2', { version: 2, ownerAuthUserId: 'B' }, 'unreadable', false, { owner: 'unknown-owner' }],
+    ['an empty owner', { version: 1, ownerAuthUserId: '' }, 'unreadable', false, { owner: 'unknown-owner' }],
     [
       'B without a reset',
       { version: 1, ownerAuthUserId: 'B', resetCleared: true },
@@ -94,6 +95,31 @@ describe('keep and start fresh', () => {
     expect(await readDocument(PROGRESS_OWNER_DOCUMENT)).toEqual({ version: 1, ownerAuthUserId: 'A' })
   })
 
+  it('asks about an owner document that does not read, keeps its text, and lets the answer own the device', async () => {
+    await writeDocument(PROGRESS_OWNER_DOCUMENT, { version: 1, ownerAuthUserId: 'B', resetPending: 'yes' })
+    expect(await readProgressOwner()).toEqual({ kind: 'unreadable' })
+    await adoptDeviceProgress('A')
+    expect(await readProgressOwner()).toMatchObject({ kind: 'owned', owner: 'A' })
+    expect(await readDocument(`${PROGRESS_OWNER_DOCUMENT}-unreadable`)).toEqual({
+      version: 1,
+      ownerAuthUserId: 'B',
+      resetPending: 'yes',
+    })
+  })
+
+  // A failed read used to ask the owner question too, so a passing storage fault could lead to a fresh start.
+  it('asks nothing and takes nothing over while the owner document cannot be read at all', async () => {
+    await writeDocument(PROGRESS_OWNER_DOCUMENT, progressOwnerRecord('B'))
+    documentStore.failReadsForTests((name) => (name === PROGRESS_OWNER_DOCUMENT ? new Error('disk') : null))
+    const record = await readProgressOwner()
+    expect(ownerQuestionFor(record, 'A')).toBeNull()
+    expect(mayAccountSyncProgress(record, 'A')).toBe(false)
+    await expect(adoptDeviceProgress('A')).rejects.toThrow(NO_PROGRESS_TO_TAKE_OVER)
+    await expect(startFreshProgress('A', host())).rejects.toThrow(NO_PROGRESS_TO_TAKE_OVER)
+    documentStore.failReadsForTests(null)
+    expect(await readDocument(PROGRESS_OWNER_DOCUMENT)).toEqual(progressOwnerRecord('B'))
+  })
+
   it('finishes a fresh start cut off after the ledger was cleared', async () => {
     const sent = {
       ...EMPTY_PROGRESS_SYNC,
@@ -148,12 +174,11 @@ describe('keep and start fresh', () => {
     const stored = { version: 1, byAccount: { B: { ...EMPTY_PROGRESS_SYNC, sentDays: { '2024-03-05': 2 } } } }
     await writeDocument(PROGRESS_OWNER_DOCUMENT, progressOwnerRecord('A', 'cleared'))
     await writeDocument(PROGRESS_SYNC_STATE_DOCUMENT, stored)
-    const read = documentStore.readDocument
-    vi.spyOn(documentStore, 'readDocument').mockImplementation((name, options) =>
-      name === PROGRESS_SYNC_STATE_DOCUMENT ? Promise.reject(new Error('disk')) : read(name, options),
+    documentStore.failReadsForTests((name) =>
+      name === PROGRESS_SYNC_STATE_DOCUMENT ? new Error('disk') : null,
     )
     await expect(finishPendingProgressReset(host())).rejects.toThrow('disk')
-    vi.restoreAllMocks()
+    documentStore.failReadsForTests(null)
     expect(await readDocument(PROGRESS_SYNC_STATE_DOCUMENT)).toEqual(stored)
     expect(await readDocument(PROGRESS_OWNER_DOCUMENT)).toEqual(progressOwnerRecord('A', 'cleared'))
   })

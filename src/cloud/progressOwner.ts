@@ -4,7 +4,7 @@
  * its stage, and every step can be run again.
  */
 import { clearGameProgressForFreshStart, clearLedgerForFreshStart } from '../store/localDocuments'
-import { readDocument, writeDocument } from '../data/documentStore'
+import { writeDocument } from '../data/documentStore'
 import { clearProgressForFreshStart } from '../training/adaptiveProgressStore'
 import { clearCloudCacheStrictly, loadCloudCache } from './cloudProgressCache'
 import {
@@ -14,12 +14,15 @@ import {
   PROGRESS_OWNER_DOCUMENT,
   PROGRESS_OWNER_QUESTION_DOCUMENT,
   PROGRESS_SYNC_STATE_DOCUMENT,
-  readClosedOwnerQuestion,
-  readProgressOwnerRecord,
   syncStateForNewInstall,
   type ClosedOwnerQuestion,
   type ProgressOwnerRecord,
 } from './progressSyncDocuments'
+import {
+  closedOwnerQuestionDocument,
+  progressOwnerDocument,
+  progressSyncStateDocument,
+} from './progressSyncStoredDocuments'
 import { randomUuidV4 } from './visionTrainingContract'
 
 export const NO_PROGRESS_TO_TAKE_OVER = 'There is no progress to take over.'
@@ -30,12 +33,17 @@ export interface SyncStateQueueHost {
   newInstallId?: () => string
 }
 
-/** The owner record; a failing read counts as unreadable, which blocks sync and asks nothing. */
+/**
+ * The owner record: unclaimed only when there is no document. A document that does not read, or a
+ * read that fails, is unreadable: the owner is not known, so no account may claim the device. A
+ * damaged document asks every account the owner question; a failed read asks nothing.
+ */
 export async function readProgressOwner(): Promise<ProgressOwnerRecord> {
   try {
-    return readProgressOwnerRecord(await readDocument(PROGRESS_OWNER_DOCUMENT, { failOnError: true }))
+    const { value, state } = await progressOwnerDocument.read({ failOnError: true })
+    return state === 'absent' ? { kind: 'unclaimed' } : value
   } catch {
-    return { kind: 'unreadable' }
+    return { kind: 'unreadable', readFailed: true }
   }
 }
 
@@ -80,7 +88,7 @@ export async function finishPendingProgressReset(queueHost: SyncStateQueueHost):
   const newInstallId = queueHost.newInstallId ?? (() => randomUuidV4())
   await queueHost.onSyncStateQueue(async () => {
     // A failing read must not write an empty document over every account's backoffs.
-    const stored = await readDocument(PROGRESS_SYNC_STATE_DOCUMENT, { failOnError: true })
+    const stored = await progressSyncStateDocument.load({ failOnError: true })
     await writeDocument(PROGRESS_SYNC_STATE_DOCUMENT, syncStateForNewInstall(stored))
     await writeDocument(PROGRESS_INSTALL_DOCUMENT, { version: 1, installId: newInstallId() })
   })
@@ -89,7 +97,7 @@ export async function finishPendingProgressReset(queueHost: SyncStateQueueHost):
 }
 
 export async function loadClosedOwnerQuestion(): Promise<ClosedOwnerQuestion | null> {
-  return readClosedOwnerQuestion(await readDocument(PROGRESS_OWNER_QUESTION_DOCUMENT))
+  return closedOwnerQuestionDocument.load()
 }
 
 export function saveClosedOwnerQuestion(account: string, owner: string): Promise<void> {

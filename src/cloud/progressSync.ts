@@ -15,11 +15,11 @@ import { devicePlayArea } from '../device/playArea'
 import { readStoredProgress } from './progressStore'
 import { loadLedger } from '../store/sessionLedger'
 import { trustedNow as trustedClock } from '../store/trustedTime'
+import { createScoreHistoryKeeper, type ScoreHistoryKeeper } from '../store/scoreHistoryKeeper'
 import { browserStepLocks, createWriteQueue } from '../store/writeQueue'
-import { deleteDocument, readDocument, writeDocument } from '../data/documentStore'
+import { deleteDocument, writeDocument } from '../data/documentStore'
 import { ADAPTIVE_GAMES } from '../training/adaptiveProfiles'
 import { CATALOG_GAMES } from '../training/catalog'
-import { trainingScoreHistory } from '../training/categoryScores'
 import { gamesWithLevels } from '../training/gameLevels'
 import { emptyProgress, gameLevel } from '../training/ladderProgress'
 import { localDateKey } from '../training/streaks'
@@ -37,6 +37,7 @@ import {
 } from './cloudProgressRecords'
 import type { CloudResult } from './cloudResult'
 import { progressInstallId } from './progressInstallId'
+import { progressSyncStateDocument } from './progressSyncStoredDocuments'
 import { visionTrainingApi } from './visionTrainingApi'
 import {
   adoptDeviceProgress,
@@ -144,6 +145,7 @@ interface Request {
 async function deviceRowsAfter(
   cached: { signature: string; rows: DeviceRows } | null,
   now: number,
+  scoreKeeper: ScoreHistoryKeeper,
 ): Promise<{ signature: string; rows: DeviceRows }> {
   const ledger = await loadLedger()
   const progress = (await readStoredProgress()) ?? emptyProgress()
@@ -158,7 +160,7 @@ async function deviceRowsAfter(
   const playArea = devicePlayArea()
   const games = gamesWithLevels((gameId) => gameLevel(progress, gameId, 'Normal', playArea), playArea)
   // Without remote days: those would send the other installs' scores back as this one's.
-  const history = trainingScoreHistory(games, ledger, progress, ADAPTIVE_GAMES, [], now)
+  const history = scoreKeeper.history(games, ledger, progress, [], now)
   const allowed = new Set(CATALOG_GAMES.map((game) => game.stableId))
   return {
     signature,
@@ -183,6 +185,8 @@ export function createProgressSync(services: ProgressSyncServices): ProgressSync
   const lastLoad = new Map<string, number>()
   let epoch = 0
   let rowsCache: { signature: string; rows: DeviceRows } | null = null
+  // Advanced with each new result, as the store's is.
+  const scoreKeeper = createScoreHistoryKeeper()
   let running: Promise<void> | null = null
   let waiting: Request | null = null
 
@@ -196,14 +200,12 @@ export function createProgressSync(services: ProgressSyncServices): ProgressSync
 
   async function deviceRows(): Promise<DeviceRows> {
     if (services.deviceRows) return services.deviceRows()
-    rowsCache = await deviceRowsAfter(rowsCache, deviceNow())
+    rowsCache = await deviceRowsAfter(rowsCache, deviceNow(), scoreKeeper)
     return rowsCache.rows
   }
 
   async function readState(account: string): Promise<ProgressSyncState> {
-    const document = readProgressSyncDocument(
-      await readDocument(PROGRESS_SYNC_STATE_DOCUMENT, { failOnError: true }),
-    )
+    const document = readProgressSyncDocument(await progressSyncStateDocument.load({ failOnError: true }))
     return Object.hasOwn(document.byAccount, account) ? document.byAccount[account]! : EMPTY_PROGRESS_SYNC
   }
 
@@ -216,9 +218,7 @@ export function createProgressSync(services: ProgressSyncServices): ProgressSync
     return stateQueue.run(async () => {
       if (!isCurrent()) return
       // A failing read must not become an empty document written over every account.
-      const document = readProgressSyncDocument(
-        await readDocument(PROGRESS_SYNC_STATE_DOCUMENT, { failOnError: true }),
-      )
+      const document = readProgressSyncDocument(await progressSyncStateDocument.load({ failOnError: true }))
       const before = Object.hasOwn(document.byAccount, account)
         ? document.byAccount[account]!
         : EMPTY_PROGRESS_SYNC
@@ -468,7 +468,7 @@ export function createProgressSync(services: ProgressSyncServices): ProgressSync
       await stateQueue
         .run(async () => {
           const document = readProgressSyncDocument(
-            await readDocument(PROGRESS_SYNC_STATE_DOCUMENT, { failOnError: true }),
+            await progressSyncStateDocument.load({ failOnError: true }),
           )
           if (!Object.hasOwn(document.byAccount, account)) return
           delete document.byAccount[account]

@@ -13,7 +13,8 @@ export const PROGRESS_OWNER_QUESTION_DOCUMENT = 'progress-owner-question'
 
 export type ProgressOwnerRecord =
   | { kind: 'unclaimed' }
-  | { kind: 'unreadable' }
+  /** Damaged, or with `readFailed` not read at all (storage failed): nobody knows the owner. */
+  | { kind: 'unreadable'; readFailed?: true }
   | { kind: 'owned'; owner: string; resetPending: boolean; resetCleared: boolean }
 
 export type ResetStage = 'none' | 'clearing' | 'cleared'
@@ -75,11 +76,21 @@ export function mayAccountSyncProgress(
   )
 }
 
+/**
+ * The owner of a record that could not be read: no account id has this form, so the question it
+ * asks (keep or start fresh) is asked of every account, as of a second one, and nobody claims the
+ * device's progress unasked.
+ */
+export const UNKNOWN_PROGRESS_OWNER = 'unknown-owner'
+
 export function ownerQuestionFor(
   record: ProgressOwnerRecord,
   account: string | null | undefined,
 ): OwnerQuestion | null {
-  if (!account || record.kind !== 'owned' || record.owner === account || record.resetPending) return null
+  if (!account) return null
+  // A read that failed may succeed next time: until then nothing is asked, so no answer rests on it.
+  if (record.kind === 'unreadable') return record.readFailed ? null : { owner: UNKNOWN_PROGRESS_OWNER }
+  if (record.kind !== 'owned' || record.owner === account || record.resetPending) return null
   return { owner: record.owner }
 }
 

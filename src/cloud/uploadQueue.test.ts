@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto'
 import { IDBFactory } from 'fake-indexeddb'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { readDocument, resetDocumentStoreForTests } from '../data/documentStore'
+import { readDocument, resetDocumentStoreForTests, writeDocument } from '../data/documentStore'
 import { sha256Hex } from '../webhost/sha256'
 import type { GameResult } from '../webhost/portedGameHost'
 import {
@@ -26,6 +26,7 @@ import {
   recordUploadConflict,
   recordUploadRetry,
   requeueInvalidResultConflicts,
+  restoreOrphanedPayloads,
 } from './uploadQueueStore'
 
 function record(sessionId: string, scope = 1, more: Record<string, unknown> = {}): string {
@@ -216,5 +217,22 @@ describe('the upload queue documents', () => {
     const owners = (await readDocument('upload-launch-owners')) as { sessionId: string }[]
     expect(owners).toHaveLength(50)
     expect(owners[0].sessionId).toBe('s50')
+  })
+
+  // A damaged queue document used to lose the waiting result for good, its payload left orphaned.
+  it('puts the results a lost queue named back from their payloads, once, for their owner', async () => {
+    await recordLaunchOwner('s1', 'me', 1)
+    await recordLaunchOwner('s3', 'me', 1)
+    const [waiting, accepted, unknown] = [result('s1'), result('s2'), result('s3')]
+    for (const queued of [waiting, accepted, unknown]) await enqueueCompletedResult(queued, 10)
+    const acceptedEntry = (await loadUploadQueue()).entries.find((entry) => entry.sourceSessionId === 's2')!
+    await recordUploadAccepted(acceptedEntry, 'server-2', 20)
+    await writeDocument('upload-queue', { version: 1, entries: 'cut off' })
+
+    // s3 is not in the ledger (a fresh start cleared it), and s2 was taken: only s1 comes back.
+    expect(await restoreOrphanedPayloads(new Set(['s1', 's2']), 30)).toBe(1)
+    const queue = await loadUploadQueue()
+    expect(queue.entries).toEqual([entryOf(waiting, 'me', 30)])
+    expect(await restoreOrphanedPayloads(new Set(['s1', 's2']), 40)).toBe(0)
   })
 })

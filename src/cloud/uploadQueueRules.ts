@@ -3,6 +3,16 @@
  * refusals, claims and discards change it. Pure: every change gives a new queue, or null when
  * nothing changes (and the store then writes nothing).
  */
+import { jsonWithin, type Reading } from '../data/documentReading'
+import {
+  isBoolean,
+  isCount,
+  isExactRecord,
+  isOneOf,
+  isText as isStoredText,
+  orNull,
+  type FieldCheck,
+} from '../data/storedFields'
 import type { GameResult } from '../webhost/portedGameHost'
 
 export const UPLOAD_QUEUE_VERSION = 1
@@ -108,6 +118,70 @@ export function normalizeUploadQueue(value: unknown): UploadQueue {
     if (Object.keys(passes).length > 0) queue.invalidResultRequeuePasses = passes
   }
   return queue
+}
+
+const ENTRY_FIELDS: Readonly<Record<string, FieldCheck>> = {
+  sourceSessionId: isStoredText(128),
+  gameId: isStoredText(100),
+  resultSchemaVersion: isOneOf(2),
+  payloadDigestHex: (value) => typeof value === 'string' && DIGEST.test(value),
+  ownerAuthUserId: orNull(isStoredText(128)),
+  guestScoped: isBoolean,
+  capturedUnixTimeMilliseconds: isCount,
+  state: isOneOf(...STATES),
+  attempts: isCount,
+  nextAttemptUnixTimeMilliseconds: isCount,
+  lastErrorCode: orNull(isStoredText(128)),
+  serverResultId: orNull(isStoredText(256)),
+  acceptedUnixTimeMilliseconds: orNull(isCount),
+}
+const ENTRY_OPTIONS: Readonly<Record<string, FieldCheck>> = {
+  preAccount: isOneOf(true),
+  invalidResultRequeued: isOneOf(INVALID_RESULT_REQUEUE_VERSION),
+}
+/** More entries than the caps allow plus owned pending ones would ever make. */
+const MOST_STORED_ENTRIES = 5000
+
+/**
+ * The stored queue entry by entry: every entry with all its fields well-typed is kept (the first
+ * of a session's), every other one dropped (its payload document stays, and the queue is rebuilt from those). A value that
+ * is no queue of version 1 reads as the empty queue. Whole only when nothing was dropped.
+ */
+export function readUploadQueue(stored: unknown): Reading<UploadQueue> {
+  if (!isObject(stored) || stored.version !== UPLOAD_QUEUE_VERSION || !Array.isArray(stored.entries)) {
+    return { value: emptyUploadQueue(), whole: false }
+  }
+  // One entry per session: the queue never takes a second record of a session.
+  const sessions = new Set<unknown>()
+  const entries = stored.entries.slice(0, MOST_STORED_ENTRIES).filter((entry) => {
+    if (!jsonWithin(entry) || !isExactRecord(entry, ENTRY_FIELDS, ENTRY_OPTIONS)) return false
+    if (sessions.has(entry.sourceSessionId)) return false
+    sessions.add(entry.sourceSessionId)
+    return true
+  })
+  const queue = normalizeUploadQueue({ ...stored, entries })
+  const passes = stored.invalidResultRequeuePasses
+  const whole =
+    entries.length === stored.entries.length &&
+    Object.keys(stored).every((key) => ['version', 'entries', 'invalidResultRequeuePasses'].includes(key)) &&
+    (passes === undefined ||
+      (isObject(passes) &&
+        Object.keys(passes).length === Object.keys(queue.invalidResultRequeuePasses ?? {}).length))
+  return { value: queue, whole }
+}
+
+const isLaunchOwnerRecord = (value: unknown): value is LaunchOwnerRecord =>
+  isExactRecord(value, {
+    sessionId: isStoredText(128),
+    ownerAuthUserId: isStoredText(128),
+    launchedUnixTimeMilliseconds: isCount,
+  })
+
+/** The stored launch owners, record by record; a value that is no list reads as none. */
+export function readLaunchOwnerRecords(stored: unknown, maximum: number): Reading<LaunchOwnerRecord[]> {
+  if (!Array.isArray(stored)) return { value: [], whole: false }
+  const kept = stored.filter(isLaunchOwnerRecord).slice(0, maximum)
+  return { value: kept, whole: kept.length === stored.length }
 }
 
 /** Bytes of the text in UTF-8; a lone surrogate counts three, as its replacement would. */

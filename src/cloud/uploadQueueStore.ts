@@ -5,17 +5,25 @@
  * interleave); a failed change answers its caller and the chain goes on.
  */
 import { createWriteQueue } from '../store/writeQueue'
-import { deleteDocument, readDocument, writeDocument } from '../data/documentStore'
+import { documentReader } from '../data/documentReading'
+import { defineDocument, deleteDocument, writeDocument } from '../data/documentStore'
+import { defineDocumentFamily, documentNamesWithPrefix } from '../data/documentTransactions'
+import { isExactRecord, isText } from '../data/storedFields'
+import { HOST_BRIDGE_CONTRACT_VERSION, RESULT_SCHEMA_VERSION } from '../webhost/bridgeVersions'
 import type { GameResult } from '../webhost/portedGameHost'
+import { sha256Hex } from '../webhost/sha256'
 import {
   claimSignedOutEntries,
   markAccepted,
   markConflict,
   markRetry,
-  normalizeUploadQueue,
+  emptyUploadQueue,
+  MAXIMUM_PAYLOAD_BYTES,
   planEnqueue,
   planInvalidResultRequeue,
   queueCandidate,
+  readLaunchOwnerRecords,
+  readUploadQueue,
   withoutOwner,
   type LaunchOwnerRecord,
   type QueueChange,
@@ -34,26 +42,50 @@ export const LAUNCH_OWNERS_DOCUMENT = 'upload-launch-owners'
 export const MAXIMUM_LAUNCH_OWNERS = 50
 export const UPLOAD_QUEUE_LOCK = 'upload-queue'
 
+const PAYLOAD_DOCUMENT_PREFIX = 'upload-payload-'
+
 export function payloadDocumentName(digestHex: string): string {
-  return `upload-payload-${digestHex}`
+  return `${PAYLOAD_DOCUMENT_PREFIX}${digestHex}`
 }
+
+/** Keeps every entry that reads on its own (see `readUploadQueue`). */
+export const uploadQueueDocument = defineDocument(UPLOAD_QUEUE_DOCUMENT, {
+  read: readUploadQueue,
+  fallback: emptyUploadQueue,
+})
+
+/** Keeps every record that reads on its own. */
+export const launchOwnersDocument = defineDocument(LAUNCH_OWNERS_DOCUMENT, {
+  read: (stored) => readLaunchOwnerRecords(stored, MAXIMUM_LAUNCH_OWNERS),
+  fallback: () => [],
+})
+
+export interface QueuedPayload {
+  sourceSessionId: string
+  payloadJson: string
+}
+
+/** A result record's text beside its session id, whole or not at all. */
+export const payloadDocument = defineDocumentFamily(
+  PAYLOAD_DOCUMENT_PREFIX,
+  documentReader<QueuedPayload | null>({
+    parse: (stored) =>
+      isExactRecord(stored, { sourceSessionId: isText(128), payloadJson: isText(MAXIMUM_PAYLOAD_BYTES) })
+        ? (stored as unknown as QueuedPayload)
+        : null,
+    fallback: () => null,
+    limits: { text: MAXIMUM_PAYLOAD_BYTES },
+  }),
+)
 
 const chain = createWriteQueue(undefined, UPLOAD_QUEUE_LOCK)
 
-async function readQueue(): Promise<UploadQueue> {
-  return normalizeUploadQueue(await readDocument(UPLOAD_QUEUE_DOCUMENT))
+function readQueue(): Promise<UploadQueue> {
+  return uploadQueueDocument.load()
 }
 
-async function readLaunchOwners(): Promise<LaunchOwnerRecord[]> {
-  const stored = await readDocument(LAUNCH_OWNERS_DOCUMENT)
-  if (!Array.isArray(stored)) return []
-  return stored.filter(
-    (record): record is LaunchOwnerRecord =>
-      typeof record === 'object' &&
-      record !== null &&
-      typeof (record as LaunchOwnerRecord).sessionId === 'string' &&
-      typeof (record as LaunchOwnerRecord).ownerAuthUserId === 'string',
-  )
+function readLaunchOwners(): Promise<LaunchOwnerRecord[]> {
+  return launchOwnersDocument.load()
 }
 
 /** Deletes the payloads of `gone` entries that were not accepted and whose digest `kept` no longer uses. */
@@ -111,10 +143,8 @@ export function loadUploadQueue(): Promise<UploadQueue> {
 export async function readQueuedPayload(
   entry: Pick<UploadQueueEntry, 'sourceSessionId' | 'payloadDigestHex'>,
 ): Promise<string | null> {
-  const stored = await readDocument(payloadDocumentName(entry.payloadDigestHex))
-  if (typeof stored !== 'object' || stored === null) return null
-  const { sourceSessionId, payloadJson } = stored as { sourceSessionId?: unknown; payloadJson?: unknown }
-  return sourceSessionId === entry.sourceSessionId && typeof payloadJson === 'string' ? payloadJson : null
+  const stored = await payloadDocument(payloadDocumentName(entry.payloadDigestHex)).load()
+  return stored !== null && stored.sourceSessionId === entry.sourceSessionId ? stored.payloadJson : null
 }
 
 async function writeChange(before: UploadQueue, change: QueueChange): Promise<void> {
@@ -184,5 +214,60 @@ export function discardAccountResults(account: string): Promise<number> {
     await writeDocument(UPLOAD_QUEUE_DOCUMENT, plan.queue)
     await deleteOrphanPayloads(plan.removed, plan.queue)
     return plan.removed.length
+  })
+}
+
+/**
+ * Puts back into the queue every stored payload that no entry names and whose session the ledger
+ * holds: what a damaged or lost queue document (or a queue write that failed after its payload)
+ * left behind. A payload is only ever deleted once the server has taken it, so such a payload is one
+ * the server has not acknowledged; the server takes a result again by session and digest, so a
+ * resend is safe. Its owner comes from the launch owners, as at the first enqueue. Answers how many
+ * entries came back.
+ */
+export function restoreOrphanedPayloads(
+  ledgerSessionIds: ReadonlySet<string>,
+  now: number = Date.now(),
+): Promise<number> {
+  return chain.run(async () => {
+    const names = await documentNamesWithPrefix(PAYLOAD_DOCUMENT_PREFIX)
+    const before = await readQueue()
+    const named = new Set(before.entries.map((entry) => entry.payloadDigestHex))
+    const orphans = names.filter((name) => !named.has(name.slice(PAYLOAD_DOCUMENT_PREFIX.length)))
+    if (orphans.length === 0) return 0
+    const owners = await readLaunchOwners()
+    let queue = before
+    const evicted: UploadQueueEntry[] = []
+    let restored = 0
+    for (const name of orphans) {
+      const digest = name.slice(PAYLOAD_DOCUMENT_PREFIX.length)
+      const payload = await payloadDocument(name).load()
+      if (payload === null || !ledgerSessionIds.has(payload.sourceSessionId)) continue
+      // A payload whose text no longer has its digest would be refused by the server anyway.
+      if (sha256Hex(payload.payloadJson) !== digest) continue
+      const result: GameResult = {
+        contractVersion: HOST_BRIDGE_CONTRACT_VERSION,
+        status: 'completed',
+        sessionId: payload.sourceSessionId,
+        gameId: '',
+        resultSchemaVersion: RESULT_SCHEMA_VERSION,
+        resultJson: payload.payloadJson,
+        payloadDigestHex: digest,
+        code: null,
+        message: null,
+      }
+      const owner = owners.find((record) => record.sessionId === payload.sourceSessionId)
+      const candidate = queueCandidate(result, owner?.ownerAuthUserId ?? null, now)
+      if (candidate.kind === 'skipped') continue
+      const plan = planEnqueue(queue, candidate.entry)
+      if (plan.kind !== 'queued') continue
+      queue = plan.queue
+      evicted.push(...plan.evicted)
+      restored += 1
+    }
+    if (restored === 0) return 0
+    await writeDocument(UPLOAD_QUEUE_DOCUMENT, queue)
+    await deleteOrphanPayloads(evicted, queue)
+    return restored
   })
 }

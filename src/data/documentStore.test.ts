@@ -1,11 +1,12 @@
 import 'fake-indexeddb/auto'
 import { IDBFactory } from 'fake-indexeddb'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { documentReader, resetDamagedDocumentsForTests, watchDamagedDocuments } from './documentReading'
+import { defineDocumentFamily, readOrCreateDocument } from './documentTransactions'
 import {
+  defineDocument,
   deleteDocument,
-  moveDocument,
   readDocument,
-  readOrCreateDocument,
   resetDocumentStoreForTests,
   webStorageStatus,
   writeDocument,
@@ -47,6 +48,7 @@ async function rawPut(key: string, value: unknown): Promise<void> {
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory()
   resetDocumentStoreForTests()
+  resetDamagedDocumentsForTests()
 })
 afterEach(() => {
   globalThis.indexedDB = realFactory
@@ -54,6 +56,14 @@ afterEach(() => {
 
 const isCount = (v: unknown): v is { count: number } =>
   typeof v === 'object' && v !== null && typeof (v as { count?: unknown }).count === 'number'
+
+const countReader = documentReader<{ count: number }>({
+  parse: (stored) =>
+    isCount(stored) && Number.isSafeInteger(stored.count) && stored.count >= 0
+      ? { count: stored.count }
+      : null,
+  fallback: () => ({ count: 0 }),
+})
 
 describe('document store', () => {
   it('stores JSON text under "<name>.json" and reads back an equal copy', async () => {
@@ -81,18 +91,67 @@ describe('document store', () => {
     expect(await readDocument('object')).toBeNull()
   })
 
-  it('moves a stored text aside as it is, replacing the earlier copy, and empties the source', async () => {
-    await writeDocument('aside', { earlier: true })
-    await rawPut('source.json', '{"version": 2, "modes": [')
-    expect(await moveDocument('source', 'aside')).toBe(true)
-    expect(await rawGet('aside.json')).toBe('{"version": 2, "modes": [')
-    expect(await rawGet('source.json')).toBeUndefined()
-    // Nothing left to move: the copy stays as it was.
-    expect(await moveDocument('source', 'aside')).toBe(false)
-    expect(await rawGet('aside.json')).toBe('{"version": 2, "modes": [')
-    await expect(moveDocument('source', 'a/b')).rejects.toThrow('Unsafe document name')
+  it('keeps a refused text as "<name>-unreadable" once, newest damage replacing the older', async () => {
+    const heard: string[] = []
+    const stop = watchDamagedDocuments((report) => heard.push(report.copyName))
+    const counter = defineDocument('counter', countReader)
+    await rawPut('counter.json', '{"count": "x"')
+    expect(await counter.read()).toEqual({ value: { count: 0 }, state: 'damaged', newDamage: true })
+    expect(await rawGet('counter-unreadable.json')).toBe('{"count": "x"')
+    // Found again, it is the same damage: no second copy, no second report.
+    expect(await counter.read()).toMatchObject({ state: 'damaged', newDamage: false })
+    await rawPut('counter.json', '{"count":-1}')
+    expect(await counter.load()).toEqual({ count: 0 })
+    expect(await rawGet('counter-unreadable.json')).toBe('{"count":-1}')
+    expect(heard).toEqual(['counter-unreadable', 'counter-unreadable'])
+    stop()
   })
 
+  it('reads a whole or absent document without a copy', async () => {
+    const counter = defineDocument('counter', countReader)
+    expect(await counter.read()).toEqual({ value: { count: 0 }, state: 'absent' })
+    await writeDocument('counter', { count: 3 })
+    expect(await counter.read()).toEqual({ value: { count: 3 }, state: 'whole' })
+    expect(await rawGet('counter-unreadable.json')).toBeUndefined()
+  })
+
+  it('keeps a refused text in the transaction of the write that replaces it, before the new text', async () => {
+    defineDocument('counter', countReader)
+    await rawPut('counter.json', '{"count":1.5}')
+    const puts: string[] = []
+    const put = IDBObjectStore.prototype.put
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+      puts.push(String(key))
+      return put.call(this, value, key)
+    }
+    try {
+      await writeDocument('counter', { count: 2 })
+    } finally {
+      IDBObjectStore.prototype.put = put
+    }
+    expect(puts).toEqual(['counter-unreadable.json', 'counter.json'])
+    expect(await rawGet('counter-unreadable.json')).toBe('{"count":1.5}')
+    expect(await rawGet('counter.json')).toBe('{"count":2}')
+    // A write over a whole text keeps nothing.
+    await writeDocument('counter', { count: 3 })
+    expect(await rawGet('counter-unreadable.json')).toBe('{"count":1.5}')
+  })
+
+  it('answers a read failure as the fallback, or passes it on with failOnError', async () => {
+    const counter = defineDocument('counter', countReader)
+    delete (globalThis as { indexedDB?: IDBFactory }).indexedDB
+    expect(await counter.read()).toEqual({ value: { count: 0 }, state: 'unread' })
+    await expect(counter.read({ failOnError: true })).rejects.toThrow('This browser has no IndexedDB.')
+  })
+
+  it('knows the readers of a family of documents by their prefix', async () => {
+    const member = defineDocumentFamily('tally-', countReader)
+    await rawPut('tally-a.json', '[]')
+    await writeDocument('tally-b', { count: 1 })
+    expect(await member('tally-a').load()).toEqual({ count: 0 })
+    expect(await rawGet('tally-a-unreadable.json')).toBe('[]')
+    expect(() => member('other')).toThrow("'other' is not a 'tally-' document")
+  })
   it('deletes documents', async () => {
     await writeDocument('gone', [1])
     await deleteDocument('gone')
@@ -142,6 +201,7 @@ describe('document store', () => {
 
     await writeDocument('counter', { count: 'x' })
     expect(await readOrCreateDocument('counter', isCount, factory)).toEqual({ count: 2 })
+    expect(await rawGet('counter-unreadable.json')).toBe('{"count":"x"}')
 
     await expect(
       readOrCreateDocument('fresh', isCount, () => {

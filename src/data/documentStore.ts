@@ -1,9 +1,22 @@
 /**
  * Named JSON documents in the browser's IndexedDB. Each feature owns its
- * documents and their parsers; this module only stores JSON text under
+ * documents and their readers; this module stores JSON text under
  * "<name>.json" in the record store "documents" of the database "universal-host".
  * There is no cache: every read goes to the database.
+ *
+ * A document whose reader is known (`defineDocument`) is never written over
+ * while it holds a text that reader refuses, until that text is kept as
+ * "<name>-unreadable": reads keep the copy as soon as they find the damage, and
+ * every write checks the text it replaces in the same transaction.
  */
+import {
+  judgeStoredText,
+  readerOfDocument,
+  registerDocumentReader,
+  reportDamagedDocument,
+  unreadableCopyName,
+  type DocumentReader,
+} from './documentReading'
 
 export type WebStorageStatus =
   | { available: true; kind: 'indexeddb' }
@@ -20,6 +33,7 @@ const DOCUMENT_NAME = /^[A-Za-z0-9_-]+$/
 
 let sharedOpen: Promise<IDBDatabase> | null = null
 let lastStatus: WebStorageStatus | null = null
+let readFault: ((name: string) => Error | null) | null = null
 
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message
@@ -79,11 +93,17 @@ function openDatabase(): Promise<IDBDatabase> {
   return sharedOpen ?? startOpen()
 }
 
+/** The shared connection and the name of its record store, for the store's own helpers in `data`. */
+export const openDocumentDatabase = openDatabase
+export const DOCUMENT_RECORDS = STORE_NAME
+
 function runRequest<T>(
   mode: IDBTransactionMode,
   name: string,
   issue: (store: IDBObjectStore, key: string) => IDBRequest<T>,
 ): Promise<T> {
+  const fault = mode === 'readonly' ? (readFault?.(name) ?? null) : null
+  if (fault !== null) return Promise.reject(fault)
   return openDatabase().then(
     (db) =>
       new Promise<T>((resolve, reject) => {
@@ -120,10 +140,170 @@ export async function readDocument(name: string, options?: ReadOptions): Promise
   }
 }
 
-/** Stores the value's JSON text; resolves once the write is committed. */
+/**
+ * What a read found: nothing stored ('absent'), a text the reader took whole ('whole'), a text it
+ * refused whole or in part ('damaged', now kept aside), or no answer from storage ('unread').
+ */
+export type DocumentState = 'absent' | 'whole' | 'damaged' | 'unread'
+
+export interface DocumentRead<T> {
+  value: T
+  state: DocumentState
+  /** A damaged text the unreadable copy did not hold before this read (the read kept it, or tried to). */
+  newDamage?: boolean
+}
+
+/**
+ * One transaction over the document and its unreadable copy. The stored text is kept as the copy
+ * when `refused` says its reader refuses it and the copy does not hold it yet; then the text to
+ * write, if any, is written. Answers whether a copy was made; the damage is told once the
+ * transaction has committed.
+ */
+async function keepRefusedThenPut(
+  name: string,
+  reader: DocumentReader<unknown>,
+  refused: (stored: unknown) => boolean,
+  write: { text: unknown } | null,
+): Promise<boolean> {
+  const key = keyOf(name)
+  const copyKey = keyOf(unreadableCopyName(name))
+  const db = await openDatabase()
+  const kept = await new Promise<boolean>((resolve, reject) => {
+    const transaction = db.transaction(STORE_NAME, 'readwrite')
+    const store = transaction.objectStore(STORE_NAME)
+    let made = false
+    const current = store.get(key)
+    const copy = store.get(copyKey)
+    // Requests of one transaction answer in order, so the current text is known here.
+    copy.onsuccess = () => {
+      const stored: unknown = current.result
+      if (stored !== undefined && copy.result !== stored && refused(stored)) {
+        store.put(stored, copyKey)
+        made = true
+      }
+      if (write !== null) store.put(write.text, key)
+    }
+    transaction.oncomplete = () => resolve(made)
+    const fail = () => reject(transaction.error ?? new Error('IndexedDB transaction failed.'))
+    transaction.onerror = fail
+    transaction.onabort = fail
+  })
+  if (kept) reportDamagedDocument(name, reader)
+  return kept
+}
+
+/**
+ * The document as its reader takes it. An absent, damaged or (without `failOnError`) unreadable
+ * document gives what the reader answers for it: its fallback, or what it could keep of a damaged
+ * text. A damaged text is kept aside before this answers; should that fail, the next write keeps
+ * it instead, or fails.
+ */
+export async function readDocumentAs<T>(
+  name: string,
+  reader: DocumentReader<T>,
+  options?: ReadOptions,
+): Promise<DocumentRead<T>> {
+  if (readerOfDocument(name) === null) registerDocumentReader(name, reader as DocumentReader<unknown>)
+  let stored: unknown
+  try {
+    stored = await runRequest<unknown>('readonly', name, (store, key) => store.get(key))
+  } catch (error) {
+    if (options?.failOnError) throw error
+    return { value: reader.fallback(), state: 'unread' }
+  }
+  if (stored === undefined) return { value: reader.fallback(), state: 'absent' }
+  const reading = judgeStoredText(reader, stored)
+  if (reading.whole) return { value: reading.value, state: 'whole' }
+  let newDamage = true
+  try {
+    // A document changed since this read is left to the guard of the write that changed it.
+    newDamage = await keepRefusedThenPut(
+      name,
+      reader as DocumentReader<unknown>,
+      (now) => now === stored,
+      null,
+    )
+  } catch {
+    // The write guard tries again before anything replaces the text.
+  }
+  return { value: reading.value, state: 'damaged', newDamage }
+}
+
+/** A document with its reader, known to the store so that every write of it keeps a refused text. */
+export interface StoredDocument<T> {
+  readonly name: string
+  readonly reader: DocumentReader<T>
+  /** The document as its reader takes it (see `readDocumentAs`). */
+  load(options?: ReadOptions): Promise<T>
+  /** The same, with what the read found. */
+  read(options?: ReadOptions): Promise<DocumentRead<T>>
+}
+
+function storedDocument<T>(name: string, reader: DocumentReader<T>): StoredDocument<T> {
+  return {
+    name,
+    reader,
+    load: async (options) => (await readDocumentAs(name, reader, options)).value,
+    read: (options) => readDocumentAs(name, reader, options),
+  }
+}
+
+/** Makes the document's reader known; every feature defines its documents where it reads them. */
+export function defineDocument<T>(name: string, reader: DocumentReader<T>): StoredDocument<T> {
+  keyOf(name)
+  registerDocumentReader(name, reader as DocumentReader<unknown>)
+  return storedDocument(name, reader)
+}
+
+/** A document whose reader loads beside the first reads, rather than with the start-up script. */
+export interface LazyDocument<T> {
+  readonly name: string
+  load(options?: ReadOptions): Promise<T>
+  read(options?: ReadOptions): Promise<DocumentRead<T>>
+}
+
+/**
+ * Defines a document whose reader is fetched at once but not carried by the start-up script. Every
+ * read waits for it and it is known to the store from then on; a write before the first read would
+ * go unjudged, so only documents whose writers read them first are defined so.
+ */
+export function defineLazyDocument<T>(
+  name: string,
+  loadReader: () => Promise<DocumentReader<T>>,
+): LazyDocument<T> {
+  let loading: Promise<DocumentReader<T>> | null = null
+  const reader = () =>
+    (loading ??= loadReader().then(
+      (loaded) => {
+        registerDocumentReader(name, loaded as DocumentReader<unknown>)
+        return loaded
+      },
+      (error: unknown) => {
+        loading = null
+        throw error
+      },
+    ))
+  void reader().catch(() => undefined)
+  return {
+    name,
+    load: async (options) => (await readDocumentAs(name, await reader(), options)).value,
+    read: async (options) => readDocumentAs(name, await reader(), options),
+  }
+}
+
+/**
+ * Stores the value's JSON text; resolves once the write is committed. When the document's reader is
+ * known and the text it replaces is one that reader refuses, that text is first kept as the
+ * document's unreadable copy, in the same transaction.
+ */
 export async function writeDocument(name: string, value: unknown): Promise<void> {
   const text = JSON.stringify(value)
-  await runRequest('readwrite', name, (store, key) => store.put(text, key))
+  const reader = readerOfDocument(name)
+  if (reader === null) {
+    await runRequest('readwrite', name, (store, key) => store.put(text, key))
+    return
+  }
+  await keepRefusedThenPut(name, reader, (stored) => !judgeStoredText(reader, stored).whole, { text })
 }
 
 /** Deletes the document; every failure is swallowed (read back with `failOnError` to be sure). */
@@ -133,78 +313,6 @@ export async function deleteDocument(name: string): Promise<void> {
   } catch {
     // Callers that must know read the document back.
   }
-}
-
-/**
- * Moves the stored text of `from`, exactly as stored and whether or not it is JSON, to `to`,
- * replacing what `to` held, and removes `from`; both in one transaction, so the text is never in
- * neither place. Answers false when `from` held nothing.
- */
-export async function moveDocument(from: string, to: string): Promise<boolean> {
-  const fromKey = keyOf(from)
-  const toKey = keyOf(to)
-  const db = await openDatabase()
-  return new Promise<boolean>((resolve, reject) => {
-    const transaction = db.transaction(STORE_NAME, 'readwrite')
-    const store = transaction.objectStore(STORE_NAME)
-    let moved = false
-    const request = store.get(fromKey)
-    request.onsuccess = () => {
-      if (request.result === undefined) return
-      store.put(request.result, toKey)
-      store.delete(fromKey)
-      moved = true
-    }
-    transaction.oncomplete = () => resolve(moved)
-    const fail = () => reject(transaction.error ?? new Error('IndexedDB transaction failed.'))
-    transaction.onerror = fail
-    transaction.onabort = fail
-  })
-}
-
-/**
- * Keeps the stored value when `validator` accepts it, else stores and returns
- * `factory()`; get, decision and put share one transaction, so two concurrent
- * calls never both create.
- */
-export async function readOrCreateDocument<T>(
-  name: string,
-  validator: (value: unknown) => value is T,
-  factory: () => T,
-): Promise<T> {
-  const db = await openDatabase()
-  return new Promise<T>((resolve, reject) => {
-    const transaction = db.transaction(STORE_NAME, 'readwrite')
-    const store = transaction.objectStore(STORE_NAME)
-    const key = keyOf(name)
-    let result: T
-    const request = store.get(key)
-    request.onsuccess = () => {
-      try {
-        const raw: unknown = request.result
-        let parsed: unknown = null
-        if (typeof raw === 'string') {
-          try {
-            parsed = JSON.parse(raw)
-          } catch {
-            parsed = null
-          }
-        }
-        if (validator(parsed)) {
-          result = parsed
-        } else {
-          result = factory()
-          store.put(JSON.stringify(result), key)
-        }
-      } catch {
-        transaction.abort()
-      }
-    }
-    transaction.oncomplete = () => resolve(result)
-    const fail = () => reject(transaction.error ?? new Error('IndexedDB transaction failed.'))
-    transaction.onerror = fail
-    transaction.onabort = fail
-  })
 }
 
 /** The status of the last open attempt, after waiting for one. Diagnostics only. */
@@ -223,4 +331,10 @@ export async function webStorageStatus(): Promise<WebStorageStatus> {
 export function resetDocumentStoreForTests(): void {
   sharedOpen = null
   lastStatus = null
+  readFault = null
+}
+
+/** Test support: reads of a document fail with the error the function answers (null: no failure). */
+export function failReadsForTests(fault: ((name: string) => Error | null) | null): void {
+  readFault = fault
 }

@@ -129,35 +129,49 @@ describe('eyes of trials and items', () => {
 })
 
 describe('colours', () => {
-  const red = { red: 0.8, green: 0.1, blue: 0.1 }
-  const cyan = { red: 0.1, green: 0.6, blue: 0.7 }
-  const grey = { red: 0.6, green: 0.6, blue: 0.6 }
-  const input = (contrast: number, balance: number): StimulusColourInput => ({
+  // The web default: a red lens at full strength, a cyan one at 0.9, over a 0.93 grey.
+  const red = { red: 1, green: 0, blue: 0 }
+  const cyan = { red: 0, green: 0.9, blue: 0.9 }
+  const grey = { red: 0.93, green: 0.93, blue: 0.93 }
+  const input = (contrast: number, balance: number, background = grey): StimulusColourInput => ({
     leftStimulusColor: red,
     rightStimulusColor: cyan,
-    backgroundColor: grey,
+    backgroundColor: background,
     contrast,
     balance,
   })
+  const css = (contrast: number, balance: number, eye: string, background = grey) =>
+    cssColour(stimulusRgbSeenBy(input(contrast, balance, background), eye))
 
   it.each([
-    ['contrast 1 shows the opposite lens colours', 1, 0, cyan, red],
-    ['contrast 0 hides both stimuli', 0, 0, grey, grey],
-    ['balance 1 hides the left eye only', 1, 1, grey, red],
-    ['balance -1 hides the right eye only', 1, -1, cyan, grey],
-    ['a non-finite contrast counts as 0', Infinity * 0, 0, grey, grey],
+    // Left: the channel only the red lens passes darkens by the cyan strength; green and blue keep the grey.
+    ['contrast 1 inks each eye toward the other lens', 1, 0, '#52eded', '#ed0000'],
+    ['contrast 0 hides both stimuli', 0, 0, '#ededed', '#ededed'],
+    ['balance 1 hides the left eye only', 1, 1, '#ededed', '#ed0000'],
+    ['balance -1 hides the right eye only', 1, -1, '#52eded', '#ededed'],
+    ['a non-finite contrast counts as 0', Infinity * 0, 0, '#ededed', '#ededed'],
+    ['half contrast darkens half as far in linear light', 0.5, 0, '#b6eded', '#edaeae'],
   ])('%s', (_, contrast, balance, left, right) => {
-    for (const [eye, expected] of [
-      ['left', left],
-      ['right', right],
-    ] as const) {
-      expect(stimulusRgbSeenBy(input(contrast, balance), eye)).toEqual(expected)
-    }
+    expect(css(contrast, balance, 'left')).toBe(left)
+    expect(css(contrast, balance, 'right')).toBe(right)
   })
 
-  it('half contrast lands half way to the background, and unknown eyes count as right', () => {
-    expect(stimulusRgbSeenBy(input(0.5, 0), 'left').red).toBeCloseTo(0.35, 12)
-    expect(stimulusRgbSeenBy(input(1, 0), 'both')).toEqual(red)
+  it('keeps the background exactly in the channels the other eye sees, and counts unknown eyes as right', () => {
+    const left = stimulusRgbSeenBy(input(1, 0), 'left')
+    expect(left.green).toBeCloseTo(0.93, 12)
+    expect(left.blue).toBeCloseTo(0.93, 12)
+    expect(stimulusRgbSeenBy(input(1, 0), 'both')).toEqual(stimulusRgbSeenBy(input(1, 0), 'right'))
+  })
+
+  it('lights the blocked channels on a dark background instead of darkening them', () => {
+    const dark = { red: 0.3, green: 0.3, blue: 0.3 }
+    expect(css(1, 0, 'left', dark)).toBe('#f44d4d')
+    expect(css(1, 0, 'right', dark)).toBe('#4dffff')
+  })
+
+  it('shows nothing for a stimulus of strength 0', () => {
+    const off = { ...input(1, 0), rightStimulusColor: { red: 0, green: 0, blue: 0 } }
+    expect(cssColour(stimulusRgbSeenBy(off, 'left'))).toBe('#ededed')
   })
 
   it('writes an envelope stimulus as css text', () => {

@@ -4,6 +4,8 @@
  * shows the same eyes.
  */
 
+import { eyeInkRgb, srgbToLinear, linearToSrgb, type Rgb } from './eyeInk'
+
 export type Eye = 'left' | 'right'
 
 /** The eye of a trial or item; 'both' means no eye selection (normal play). */
@@ -17,12 +19,7 @@ export type EyeSelection = (typeof EYE_SELECTION)[keyof typeof EYE_SELECTION]
 /** Default and largest darkening share of a neutral decoration in glasses mode. */
 export const GLASSES_DECORATION_OPACITY = 0.24
 
-/** A colour in sRGB encoding, channels nominally 0..1. */
-export interface Rgb {
-  red: number
-  green: number
-  blue: number
-}
+export type { Rgb } from './eyeInk'
 
 /** What the colour rule reads of a launch's calibration and visual configuration. */
 export interface StimulusColourInput {
@@ -157,22 +154,44 @@ export function cssColour(colour: Rgb): string {
   return '#' + hexByte(colour.red) + hexByte(colour.green) + hexByte(colour.blue)
 }
 
-/** The colour a stimulus meant for this eye is drawn in; any eye but 'left' counts as 'right'. */
+function strongestChannel(colour: Rgb): number {
+  return Math.max(unit(colour.red), unit(colour.green), unit(colour.blue))
+}
+
+/**
+ * The colour a stimulus meant for this eye is drawn in; any eye but 'left' counts as 'right'.
+ * It is inked toward the colour of the other eye's lens (`eyeInkRgb`): each stimulus colour of
+ * the calibration is its lens colour times its strength, so it carries both the tint and the
+ * strength. The channels the other lens passes keep the background level, so that eye sees
+ * nothing; the weight (contrast and balance) and the strength scale how far the rest moves.
+ */
 export function stimulusRgbSeenBy(input: StimulusColourInput, eye: string): Rgb {
   const isLeft = eye === 'left'
   const source = colourChannelFor(eye) === 'right' ? input.rightStimulusColor : input.leftStimulusColor
   const factor = isLeft ? 1 - Math.max(0, input.balance) : 1 + Math.min(0, input.balance)
   const product = input.contrast * factor
   const weight = Number.isFinite(product) ? Math.min(1, Math.max(0, product)) : 0
-  const background = input.backgroundColor
-  // Written as a two-sided blend so that weight 1 gives the source and weight 0 the background
-  // exactly, without the rounding of background + (source - background).
-  const rest = 1 - weight
-  return {
-    red: background.red * rest + source.red * weight,
-    green: background.green * rest + source.green * weight,
-    blue: background.blue * rest + source.blue * weight,
-  }
+  return eyeInkRgb(
+    {
+      leftLensColor: input.leftStimulusColor,
+      rightLensColor: input.rightStimulusColor,
+      backgroundColor: input.backgroundColor,
+    },
+    isLeft ? 'left' : 'right',
+    weight * strongestChannel(source),
+  )
+}
+
+/**
+ * The colour for this eye drawn over another surface than the calibrated background, such as the
+ * white boards and art some games show in glasses play: the rule keeps that surface's level in the
+ * channels the other eye sees, so the stimulus vanishes for it on that surface.
+ */
+export function stimulusColourSeenByOn(envelope: StimulusColourLaunch, eye: string, surface: Rgb): string {
+  return stimulusColourSeenBy(
+    { ...envelope, visualCalibration: { ...envelope.visualCalibration, backgroundColor: surface } },
+    eye,
+  )
 }
 
 export function stimulusColourSeenBy(envelope: StimulusColourLaunch, eye: string): string {
@@ -192,14 +211,8 @@ export function stimulusColourSeenBy(envelope: StimulusColourLaunch, eye: string
   )
 }
 
-function linear(value: number): number {
-  const v = unit(value)
-  return v <= 0.04045 ? v / 12.92 : Math.pow((v + 0.055) / 1.055, 2.4)
-}
-
-function encoded(value: number): number {
-  return value <= 0.0031308 ? value * 12.92 : 1.055 * Math.pow(value, 1 / 2.4) - 0.055
-}
+const linear = srgbToLinear
+const encoded = linearToSrgb
 
 /** {0,0,0} when black ink contrasts at least as much with the background as white; else {1,1,1}. */
 export function fusionInkRgb(background: Rgb): Rgb {

@@ -59,8 +59,12 @@ export function numberFlashWhiteArt(): {
   }
 }
 
+/**
+ * Drawn by scripts/art/LetterCount.mjs and served as PNG from public/glasses-white/letter-count/:
+ * one white storybook page for both orientations (it is cropped to cover).
+ */
 export function letterCountWhiteArt(): GlassesBackdropSet {
-  const storybook = art('letter-count/storybook', 1024, 1536)
+  const storybook = Object.freeze({ uri: `${ART_ROOT}letter-count/storybook.png`, width: 780, height: 1170 })
   return { portrait: storybook, landscape: storybook }
 }
 

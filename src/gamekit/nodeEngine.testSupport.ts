@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url'
 /** The engine and the app's bold font, loaded in Node for painter tests. */
 export async function loadTestEngine(): Promise<{ ck: CanvasKit; typeface: Typeface }> {
   const ck = await CanvasKitInit()
-  const file = fileURLToPath(import.meta.resolve('lato-font/fonts/lato-bold/lato-bold.woff'))
+  const file = fileURLToPath(import.meta.resolve('lato-font/fonts/lato-bold/lato-bold.woff2'))
   const bytes = readFileSync(file)
   const typeface = ck.Typeface.MakeTypefaceFromData(
     bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,

@@ -65,7 +65,7 @@ export function SymbolInstructionCard({
         style={{
           fontWeight: 700,
           textAlign: 'center',
-          whiteSpace: 'nowrap',
+          overflowWrap: 'break-word',
           color: ink,
           fontSize: scaledFontSize(shape.fontSize * multiplier, SYMBOL_CARD_MAX_FONT_SCALE),
           lineHeight: `${scaledFontSize(shape.lineHeight * multiplier, SYMBOL_CARD_MAX_FONT_SCALE)}px`,

@@ -22,7 +22,7 @@ import { workingMemoryRecipe } from './WorkingMemory/workingMemorySession'
 import { ADAPTIVE_GAMES } from '../training/adaptiveProfiles'
 import type { DifficultyRecipe, KeyedValue } from '../training/difficultyRecipe'
 import { rangeTrial } from '../vision/vergence/vergenceFixtures'
-import { isVergenceRangeGame } from '../vision/vergence/vergenceReading'
+import { isVergenceRangeGame, isViewingExercise } from '../vision/vergence/vergenceReading'
 import { buildLaunchEnvelope, type LaunchEnvelope, type LaunchOptions } from '../webhost/launchEnvelope'
 import { portedDeviceContext } from '../webhost/portedDeviceContext'
 import { buildPortedResult, serializePortedResult, type OutcomeTrial } from '../webhost/portedResult'
@@ -151,6 +151,15 @@ function sessionOf(gameId: string): {
       trials: () => [
         rangeTrial({ demand: gameId.endsWith('Divergence') ? -30 : 30 }) as unknown as OutcomeTrial,
       ],
+      rung: null,
+    }
+  }
+  if (isViewingExercise(gameId)) {
+    return {
+      options: {},
+      trials: () => [],
+      // The furthest split the player fused, which its reader turns into the session's reading.
+      sessionMetrics: keyed({ furthestSplitPixels: 96, screenDpi: 326 }),
       rung: null,
     }
   }

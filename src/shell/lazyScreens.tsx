@@ -48,12 +48,18 @@ export {
   WebSidebarBarView,
 }
 
+const today = () => import('../screens/todayScreen')
 const games = () => import('../screens/gamesScreen')
 const profile = () => import('./profileTab')
 const vision = () => import('../vision/VisionScreen')
 const drillsMenu = () => import('../drills/screens/drillsMenu')
 const launchPrompt = () => import('../screens/gameLaunchPrompt')
 
+/**
+ * A returning player's first screen, fetched as the app starts (`preloadFirstScreen`) beside the
+ * store's first reads, so it needs no room in the start-up script and never waits behind them.
+ */
+export const TodayScreen = lazyScreen(pick(today, 'TodayScreen'))
 export const GamesScreen = lazyScreen(pick(games, 'GamesScreen'))
 export const ProfileScreen = lazyScreen(pick(profile, 'ProfileTab'))
 export const SettingsContent = lazyScreen(pick(() => import('../screens/settingsContent'), 'SettingsContent'))
@@ -114,8 +120,14 @@ export function PortedGameLayer() {
   return wanted ? <HostGameLayer /> : null
 }
 
+/** Starts fetching the first screen's code; called once as the app starts, before the first render. */
+export function preloadFirstScreen(): void {
+  void TodayScreen.preload().catch(() => undefined)
+}
+
 const SCREENS: readonly LazyScreen<never>[] = [
   ShellPage,
+  TodayScreen,
   GamesScreen,
   ProfileScreen,
   SettingsContent,

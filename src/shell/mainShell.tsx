@@ -159,6 +159,15 @@ function ShellScreens() {
     }
   }, [pendingBrief, dispatch])
 
+  // Stored data found damaged (and kept aside) is told once, quietly, once the tabs are in view.
+  const { savedDataNotice, dismissSavedDataNotice } = store
+  const tabsInView = screen === 'tabs' && store.busyGameId === null
+  useEffect(() => {
+    if (savedDataNotice === null || !tabsInView) return
+    raiseToast({ text: savedDataNotice, ok: false })
+    dismissSavedDataNotice()
+  }, [savedDataNotice, tabsInView, raiseToast, dismissSavedDataNotice])
+
   const bars = useShellBars({ store, account, navigation: nav, dispatch, topBarKind, webShell })
   const { webAccountControl, requestAccount } = bars
   const openSettings = bars.openSettings

@@ -4,19 +4,24 @@ import { gameProgress } from '../screens/profile/gameProgress'
 import ProfileScreen, { type ProfileScreenProps } from '../screens/profile/profileScreen'
 import { categoryTrainingScores } from '../training/categoryScores'
 import { wallClockNow } from '../device/wallClock'
-import { useScoreHistory, type ScoreInputs } from './scoreHistory'
+import type { AppStoreValue } from '../store/appStore'
+
+/** What the scores are worked out from; the score history is the store's running value. */
+export type ScoreInputs = Pick<
+  AppStoreValue,
+  'catalogGames' | 'sessions' | 'progress' | 'cloudDays' | 'scoreHistory'
+>
 
 export type ProfileTabProps = Omit<ProfileScreenProps, 'categoryScores' | 'scoreHistory' | 'gameProgress'> & {
   scores: ScoreInputs
 }
 
 export function ProfileTab({ scores, ...screen }: ProfileTabProps) {
-  const { catalogGames, sessions, progress, cloudDays } = scores
+  const { catalogGames, sessions, progress, cloudDays, scoreHistory } = scores
   const categoryScores = useMemo(
     () => categoryTrainingScores(catalogGames, sessions, progress),
     [catalogGames, sessions, progress],
   )
-  const scoreHistory = useScoreHistory(scores)
   const progressByGame = useMemo(
     () =>
       gameProgress({

@@ -15,7 +15,6 @@ import type { AppStoreValue } from '../store/appStore'
 import { devicePlayArea } from '../device/playArea'
 import { effectiveViewingDistance } from '../device/viewingDistance'
 import { wallClockNow } from '../device/wallClock'
-import { useScoreHistory } from './scoreHistory'
 
 /** The session's game: from the catalogue, else the library, else none. */
 export function resultGame(
@@ -58,7 +57,8 @@ export interface ResultPageProps {
 
 /** The result page of the selected session, with the values the result screen needs. */
 export function ResultPage({ store, session, onSignIn }: ResultPageProps) {
-  const scoreHistory = useScoreHistory(store)
+  // Kept by the store as a running value, advanced with each result.
+  const scoreHistory = store.scoreHistory
   const game = resultGame(session, store.catalogGames)
   const todayResult = session.launchOrigin === 'Today'
   const items = store.todayItems

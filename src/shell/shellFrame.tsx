@@ -34,7 +34,7 @@ export function PageFrame({
       }}
     >
       {bar}
-      {webPage(<div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</div>)}
+      {webPage(<main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</main>)}
     </div>
   )
 }

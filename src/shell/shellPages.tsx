@@ -5,6 +5,7 @@ import type { AccountScreenMode } from '../account/accountScreenModel'
 import { pausedHowToPlay } from '../screens/pauseRules'
 import type { AppStoreValue } from '../store/appStore'
 import type { WindowInsets } from '../device/windowInsets'
+import { useWebFrontDoor } from '../web/webFrontDoor'
 import { AccountScreen } from '../web/webSplitPoints'
 import {
   BriefPage,
@@ -36,6 +37,7 @@ export interface ShellPageProps {
 /** The full-screen page of `screen` but onboarding's, wired to the store and to the navigation. */
 export function ShellPage(props: ShellPageProps) {
   const { screen, store, account, navigation: nav, dispatch, insets, landscapeTablet, pageBar } = props
+  const frontDoor = useWebFrontDoor()
   const frame = (content: ReactNode, withBar: boolean, testID?: string) => (
     <PageFrame
       insets={insets}
@@ -56,7 +58,12 @@ export function ShellPage(props: ShellPageProps) {
           initialMode={recovering ? 'newPassword' : ((nav.account?.mode ?? 'signIn') as AccountScreenMode)}
           initialSocialOption={social ? { provider: social, method: 'browser' } : null}
           onClose={() => dispatch({ type: 'accountClosed' })}
-          onContinue={(mode) => dispatch({ type: 'accountContinued', mode })}
+          onContinue={(mode) => {
+            // A link outcome met at the front door signs in on the door's own page, which stays once
+            // the outcome is dismissed; the app's account screen would give way to the landing page.
+            if (mode === 'signIn' && nav.account === null && frontDoor?.openSignIn) frontDoor.openSignIn()
+            else dispatch({ type: 'accountContinued', mode })
+          }}
           onSignedIn={() => dispatch({ type: 'signedIn' })}
         />,
         true,

@@ -80,6 +80,8 @@ function outsideStoreServices(): OutsideStoreServices {
         ),
       recordLaunchOwner: (sessionId, accountUserId) =>
         uploadQueue().then((queue) => queue.recordLaunchOwner(sessionId, accountUserId)),
+      restoreQueuedResults: (sessionIds) =>
+        uploadQueue().then((queue) => queue.restoreOrphanedPayloads(sessionIds)),
     },
     rating: {
       startRatingSession: (hadPriorUse) => ratingScheduler().then((m) => m.startRatingSession(hadPriorUse)),

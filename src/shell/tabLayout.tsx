@@ -130,13 +130,13 @@ export function TabLayout(props: TabLayoutProps) {
       }}
     >
       {webShell?.navigation === 'side' ? props.sidebarBar : null}
-      <div
+      <main
         id={webShell?.contentId}
         data-testid="tab-content"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', ...webShell?.contentStyle }}
       >
         {tabContent}
-      </div>
+      </main>
       <div style={{ position: 'relative', height: 0 }}>
         <ToastView toast={props.toast} />
       </div>

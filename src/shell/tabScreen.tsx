@@ -1,7 +1,6 @@
 /** The screen of the tab in use (Today, Games, Vision or Profile), wired to the store. */
 import { useState, type ReactNode } from 'react'
 import { t } from '../i18n/translate'
-import { TodayScreen } from '../screens/todayScreen'
 import type { ProfileRouterState } from '../screens/profile/profileRouter'
 import type { useStreakReminders } from '../screens/reminders/streakReminders'
 import { binocularPreview } from '../training/todayDealer'
@@ -9,7 +8,7 @@ import type { AppStoreValue } from '../store/appStore'
 import { singleFlight } from '../store/singleFlight'
 import { devicePlayArea } from '../device/playArea'
 import { effectiveViewingDistance, standardViewingDistance } from '../device/viewingDistance'
-import { GamesScreen, ProfileScreen, SettingsContent, VisionScreen } from './lazyScreens'
+import { GamesScreen, ProfileScreen, SettingsContent, TodayScreen, VisionScreen } from './lazyScreens'
 
 /** Today shows at most this many red-blue games to try while in Brain mode. */
 export const GLASSES_PREVIEW_COUNT = 2
@@ -102,6 +101,7 @@ export function TabScreen({
           draft={store.calibrationDraft}
           presentationMode={store.visionPresentationMode}
           hasUnsavedChanges={store.isCalibrationDirty}
+          hasSavedCalibration={store.savedCalibration !== null}
           isSaving={calibrationSaving}
           onLeftLensSelected={(leftLens) => store.updateCalibration({ leftLens })}
           onRightLensSelected={(rightLens) => store.updateCalibration({ rightLens })}

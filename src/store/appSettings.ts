@@ -3,7 +3,8 @@
  * it reads; every save lays a change over the stored settings and counts the
  * revision up.
  */
-import { readDocument, writeDocument } from '../data/documentStore'
+import { documentReader } from '../data/documentReading'
+import { defineDocument, writeDocument } from '../data/documentStore'
 import { parseLanguage, type AppLanguage } from '../i18n/appLanguages'
 import type { BinocularVergence, TargetEye } from '../training/playModes'
 
@@ -61,7 +62,10 @@ export function normalizeSettings(stored: unknown): AppSettings {
   if (typeof stored !== 'object' || stored === null) return { ...defaultAppSettings }
   const value = stored as Record<string, unknown>
   return {
-    revision: typeof value.revision === 'number' ? value.revision : 0,
+    revision:
+      typeof value.revision === 'number' && Number.isSafeInteger(value.revision) && value.revision >= 0
+        ? value.revision
+        : 0,
     soundEffectsEnabled: switchOf(value.soundEffectsEnabled, true),
     musicEnabled: switchOf(value.musicEnabled, true),
     hapticsEnabled: switchOf(value.hapticsEnabled, true),
@@ -72,23 +76,24 @@ export function normalizeSettings(stored: unknown): AppSettings {
   }
 }
 
-export async function loadSettings(): Promise<AppSettings> {
-  return normalizeSettings(await readDocument(SETTINGS_DOCUMENT))
+/** A field that does not read takes its default, and the document counts as damaged. */
+export const settingsDocument = defineDocument(
+  SETTINGS_DOCUMENT,
+  documentReader({ parse: normalizeSettings, fallback: () => ({ ...defaultAppSettings }) }),
+)
+
+export function loadSettings(): Promise<AppSettings> {
+  return settingsDocument.load()
 }
 
 /**
  * The settings a save builds on: the stored ones, so that a change made
- * meanwhile is kept; the caller's when nothing usable is stored. A storage
+ * meanwhile is kept; the caller's when nothing whole is stored. A storage
  * failure is passed on.
  */
 async function baseSettings(current: AppSettings): Promise<AppSettings> {
-  let stored: unknown = null
-  try {
-    stored = await readDocument(SETTINGS_DOCUMENT, { failOnError: true })
-  } catch (error) {
-    if (!(error instanceof SyntaxError)) throw error
-  }
-  return normalizeSettings(stored ?? current)
+  const { value, state } = await settingsDocument.read({ failOnError: true })
+  return state === 'whole' ? value : normalizeSettings(current)
 }
 
 async function writeChange(current: AppSettings, change: SettingsChange): Promise<AppSettings> {

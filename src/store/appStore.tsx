@@ -28,6 +28,7 @@ import { gamesAvailableInLanguage } from '../training/gameLanguages'
 import { gamesWithLevels } from '../training/gameLevels'
 import type { VisionPresentation } from '../training/launchReadiness'
 import type { LibraryGame } from '../training/libraryGame'
+import type { ScoreHistory } from '../training/categoryScores'
 import type { ProfileSummary } from '../training/profileSummary'
 import type { RemoteDay } from '../training/remoteDays'
 import type { SessionSummary } from '../training/sessionSummary'
@@ -59,6 +60,7 @@ import type {
 import { devicePlayArea } from '../device/playArea'
 import type { FreshStartOutcome } from './storeCloud'
 import type { DrillHandle, DrillStart } from './storeLaunch'
+import { useScoreHistory } from './useScoreHistory'
 import { useTodayWorkout } from './useTodayWorkout'
 import type { ViewingDistanceSetting } from '../device/viewingDistance'
 
@@ -102,6 +104,8 @@ export interface AppStoreValue {
   saveCalibration(): Promise<boolean>
   currentStreak: number
   profile: ProfileSummary
+  /** The training score history, advanced with each result rather than computed again. */
+  scoreHistory: readonly ScoreHistory[]
   appSettings: AppSettingsView
   language: AppLanguage
   languageTag: string
@@ -132,6 +136,9 @@ export interface AppStoreValue {
   dismissLaunchOutcome(): void
   /** In the active language. */
   preGameNotice: string | null
+  /** In the active language: stored data could not be read and a copy was kept; shown once. */
+  savedDataNotice: string | null
+  dismissSavedDataNotice(): void
   gameLaunchPrompt: LaunchBrief | null
   closeGameLaunchPrompt(): void
   resolveGameLaunchPrompt(): void
@@ -205,6 +212,7 @@ export function AppStoreProvider({
   }, [progress])
   const games = useMemo(() => gamesAvailableInLanguage(catalogGames, localeKey), [catalogGames, localeKey])
   const profile = engine.profile()
+  const scoreHistory = useScoreHistory(state.hydrated, catalogGames, sessions, progress, state.cloudDays)
   const todayRows = useMemo(() => todaySessionFacts(sessions), [sessions])
   const today = useTodayWorkout(state.hydrated && state.resultsRecovered, state.playMode, games, todayRows)
   const currentStreak = profile.currentStreak
@@ -215,8 +223,9 @@ export function AppStoreProvider({
 
   const { items: todayItems, error: todayHookError } = today
   const value = useMemo(
-    () => storeValue(engine, state, { catalogGames, games, profile, todayItems, todayHookError }),
-    [engine, state, catalogGames, games, profile, todayItems, todayHookError],
+    () =>
+      storeValue(engine, state, { catalogGames, games, profile, scoreHistory, todayItems, todayHookError }),
+    [engine, state, catalogGames, games, profile, scoreHistory, todayItems, todayHookError],
   )
   return <AppStoreContext.Provider value={value}>{children}</AppStoreContext.Provider>
 }
@@ -225,6 +234,7 @@ interface Derived {
   catalogGames: readonly LibraryGame[]
   games: readonly LibraryGame[]
   profile: ProfileSummary
+  scoreHistory: readonly ScoreHistory[]
   todayItems: readonly TodayItem[]
   todayHookError: string | null
 }
@@ -267,6 +277,7 @@ function storeValue(engine: AppStoreEngine, state: AppStoreState, derived: Deriv
     saveCalibration: commands.saveCalibration,
     currentStreak: derived.profile.currentStreak,
     profile: derived.profile,
+    scoreHistory: derived.scoreHistory,
     appSettings: appSettingsView(state.settings),
     language: state.settings.language,
     languageTag: resolvedLanguageTag(state.settings.language),
@@ -295,6 +306,8 @@ function storeValue(engine: AppStoreEngine, state: AppStoreState, derived: Deriv
     resultArriving: state.resultArriving,
     dismissLaunchOutcome: commands.dismissLaunchOutcome,
     preGameNotice: resolveMessage(state.preGameNotice),
+    savedDataNotice: resolveMessage(state.savedDataNotice),
+    dismissSavedDataNotice: commands.dismissSavedDataNotice,
     gameLaunchPrompt: state.gameLaunchPrompt,
     closeGameLaunchPrompt: commands.closeGameLaunchPrompt,
     resolveGameLaunchPrompt: commands.resolveGameLaunchPrompt,

@@ -164,6 +164,20 @@ describe('hydration', () => {
   })
 })
 
+describe('stored data that could not be read', () => {
+  it('is told once, in the active language, and not again after the store mounts again', async () => {
+    await writeDocument('session-ledger', [{ sessionId: 'only-half-a-row' }])
+    const { engine } = await startedStore(host, clock)
+    expect(resolveMessage(engine.getState().savedDataNotice)).toBe(t('store.savedDataUnreadable'))
+    expect(await readDocument('session-ledger-unreadable')).toEqual([{ sessionId: 'only-half-a-row' }])
+    engine.commands.dismissSavedDataNotice()
+    engine.dispose()
+    engine.start()
+    await settled(engine)
+    expect(engine.getState().savedDataNotice).toBeNull()
+  })
+})
+
 describe('settings and setters', () => {
   it("stores the eye 'Both' as 'Mixed' and shows it at once", async () => {
     const { engine } = await startedStore(host, clock)

@@ -39,7 +39,12 @@ import {
   type PlayMode,
   type SettingsChange,
 } from './localDocuments'
-import { refreshCloudDays, startFreshProgress, type FreshStartOutcome } from './storeCloud'
+import {
+  refreshCloudDays,
+  restoreWaitingUploads,
+  startFreshProgress,
+  type FreshStartOutcome,
+} from './storeCloud'
 import { initialRefs, type StoreContext } from './storeContext'
 import {
   cancelPendingPreGame,
@@ -103,6 +108,8 @@ export interface AppStoreCommands {
   showPausedHelpCard(): void
   showPausedHowToPlay(): void
   startDrill(drill: DrillStart, handle: DrillHandle): void
+  /** The saved data notice was shown. */
+  dismissSavedDataNotice(): void
 }
 
 /** What the Today hook gives the store each time it changes. */
@@ -131,6 +138,9 @@ export interface AppStoreEngine {
   readonly queue: WriteQueue
 }
 
+/** The quiet notice of a stored document that could not be read, in the player's language when shown. */
+export const SAVED_DATA_NOTICE_KEY = 'store.savedDataUnreadable'
+
 async function orDefault<T>(load: () => Promise<T>, fallback: T): Promise<T> {
   try {
     return await load()
@@ -152,6 +162,8 @@ export function createAppStoreEngine(
   const cleanups: (() => void)[] = []
   let stopResultRoad: (() => void) | null = null
   let profileCache: { sessions: unknown; cloudDays: unknown; summary: ProfileSummary } | null = null
+  // Reports are replayed to each new watcher; a remount must not tell of the same damage again.
+  const toldDamage = new WeakSet<object>()
   const refs = initialRefs()
   const log = (event: string, params?: Record<string, string>) => {
     try {
@@ -271,6 +283,7 @@ export function createAppStoreEngine(
       })
       .catch(() => undefined)
     void refreshCloudDays(ctx)
+    void restoreWaitingUploads(ctx, ledger)
     void orDefault(() => services.syncTrustedTime(), undefined)
     refs.favorites = favorites
     const reads: HydrationReads = {
@@ -431,6 +444,7 @@ export function createAppStoreEngine(
     showPausedHelpCard: () => showPausedHelpCard(ctx),
     showPausedHowToPlay: () => void showPausedHowToPlay(ctx),
     startDrill: (drill, handle) => void startDrill(ctx, drill, handle),
+    dismissSavedDataNotice: () => set({ savedDataNotice: null }),
   }
 
   return {
@@ -444,6 +458,13 @@ export function createAppStoreEngine(
       alive = true
       epoch += 1
       cleanups.push(services.analytics.subscribeWebAnalyticsConsent(syncConsent))
+      cleanups.push(
+        services.watchDamagedDocuments((report) => {
+          if (toldDamage.has(report)) return
+          toldDamage.add(report)
+          set({ savedDataNotice: message(SAVED_DATA_NOTICE_KEY) })
+        }),
+      )
       if (state.hydrated) afterHydration()
       else void hydrate(epoch)
     },

@@ -13,13 +13,13 @@ import {
 import type { ConsentSyncInput } from '../account/consent/analyticsFacade'
 import type { CloudProgressCache, RevisionedCloudDay } from '../cloud/cloudProgressRecords'
 import type { UsageParams } from '../account/consent/usageRecorders'
+import { watchDamagedDocuments, type DamagedDocument } from '../data/documentReading'
 import type { LaunchReservation, ProgressDocument, ProgressSession } from '../training/ladderProgress'
 import type { TrackProtocol } from '../training/adaptiveProfiles'
 import { refusedResultsStorage, type RefusedResultsStorage } from '../training/refusedResults'
 import type { RemoteDay } from '../training/remoteDays'
 import { requestHelpCard } from '../webhost/helpCard'
 import type { GameResult } from '../webhost/portedGameHost'
-import { completedTutorialVersion } from '../webhost/tutorialCompletions'
 import type { DeviceDensity } from '../device/deviceDensity'
 import { loadDeviceDensity } from '../device/deviceDensityLoader'
 import { loadLanguageTexts } from './languageTexts'
@@ -96,6 +96,8 @@ export interface StoreCloud {
   enqueueCompletedResult(result: GameResult): Promise<UploadAnswer>
   requestResultUpload(): void
   recordLaunchOwner(sessionId: string, accountUserId: string): Promise<void>
+  /** Puts stored payloads no queue entry names back into the queue; answers how many came back. */
+  restoreQueuedResults(ledgerSessionIds: ReadonlySet<string>): Promise<number>
 }
 
 export interface StoreAnalytics {
@@ -140,6 +142,8 @@ export interface AppStoreServices {
   requestHelpCard(sessionId: string): void
   /** The one-time import of what the earlier app version saved, every game's step. */
   importLegacyUnityDataOnce(): Promise<void>
+  /** Hears of every stored document whose damaged text was newly kept aside (see `documentReading`). */
+  watchDamagedDocuments(listener: (document: DamagedDocument) => void): () => void
 }
 
 function nextAnimationFrame(): Promise<void> {
@@ -194,8 +198,11 @@ export function appStoreServices(outside: OutsideStoreServices): AppStoreService
     loadDeviceDensity,
     loadLanguage: loadLanguageTexts,
     syncTrustedTime,
-    completedTutorialVersion,
+    // Read at a launch, not for the first screen: the completions and their reader load then.
+    completedTutorialVersion: (gameId) =>
+      import('../webhost/tutorialCompletions').then((m) => m.completedTutorialVersion(gameId)),
     requestHelpCard,
     importLegacyUnityDataOnce: () => importLegacyUnityDataOnce(),
+    watchDamagedDocuments,
   }
 }

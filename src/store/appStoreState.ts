@@ -111,6 +111,8 @@ export interface AppStoreState {
   calibrationStartRequested: boolean
   pausedGame: PausedGameState | null
   pauseMessage: string | DeferredMessage | null
+  /** Told once of stored documents that could not be read and were kept aside; cleared once shown. */
+  savedDataNotice: DeferredMessage | null
 }
 
 /** The one empty list of cloud days, so an unchanged empty merge re-renders nothing. */
@@ -157,6 +159,7 @@ export function initialAppStoreState(): AppStoreState {
     calibrationStartRequested: false,
     pausedGame: null,
     pauseMessage: null,
+    savedDataNotice: null,
   }
 }
 

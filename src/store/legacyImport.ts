@@ -4,7 +4,9 @@
  * the steps only ever raise values, so a run stopped by a storage failure is simply run again at
  * the next call.
  */
-import { readDocument, writeDocument, type ReadOptions } from '../data/documentStore'
+import { documentReader, readerOfDocument, type DocumentReader } from '../data/documentReading'
+import { defineDocument, readDocumentAs, writeDocument, type ReadOptions } from '../data/documentStore'
+import { isExactRecord, isOneOf, isText } from '../data/storedFields'
 import { GAME_MANIFESTS } from '../webhost/gameRegistry'
 import { readUnityPlayerPrefInt } from '../webhost/unityPlayerPrefs'
 
@@ -16,7 +18,28 @@ export interface LegacyImportServices {
   readUnityPlayerPrefInt(key: string): Promise<number | null>
 }
 
-const APP_SERVICES: LegacyImportServices = { readDocument, writeDocument, readUnityPlayerPrefInt }
+/** The marker {version: 1, importedAt}; one that does not read runs the import again. */
+defineDocument(
+  LEGACY_IMPORT_MARKER,
+  documentReader<unknown>({
+    parse: (stored) =>
+      isExactRecord(stored, { version: isOneOf(1), importedAt: isText(64) }) ? stored : null,
+    fallback: () => null,
+  }),
+)
+
+const AS_STORED: DocumentReader<unknown> = { read: (value) => ({ value, whole: true }), fallback: () => null }
+
+/** Every document read as its reader takes it, so a damaged one is kept aside before the import writes it. */
+async function readThroughReader(name: string, options?: ReadOptions): Promise<unknown> {
+  return (await readDocumentAs(name, readerOfDocument(name) ?? AS_STORED, options)).value
+}
+
+const APP_SERVICES: LegacyImportServices = {
+  readDocument: readThroughReader,
+  writeDocument,
+  readUnityPlayerPrefInt,
+}
 
 async function runImport(services: LegacyImportServices): Promise<void> {
   // A damaged document counts as absent; any other failure stops the import.

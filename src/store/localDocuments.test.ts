@@ -1,7 +1,12 @@
 import 'fake-indexeddb/auto'
 import { IDBFactory } from 'fake-indexeddb'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { readDocument, resetDocumentStoreForTests, writeDocument } from '../data/documentStore'
+import {
+  failReadsForTests,
+  readDocument,
+  resetDocumentStoreForTests,
+  writeDocument,
+} from '../data/documentStore'
 import { readResultRecord } from '../training/resultRecord'
 import {
   AGE_GATE_DOCUMENT,
@@ -43,12 +48,6 @@ vi.mock('../data/documentStore', async (importOriginal) => {
     deleteDocument: async (name: string) => {
       if (!store.failDeletes.has(name)) await real.deleteDocument(name)
     },
-    readDocument: async (name: string, options?: { failOnError: boolean }) => {
-      const failure = store.failReads.get(name)
-      if (!failure) return real.readDocument(name, options)
-      if (options?.failOnError) throw failure
-      return null
-    },
     writeDocument: async (name: string, value: unknown) => {
       if (store.failWrites.has(name)) throw new Error('IndexedDB failed.')
       store.writes.push(name)
@@ -60,6 +59,7 @@ vi.mock('../data/documentStore', async (importOriginal) => {
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory()
   resetDocumentStoreForTests()
+  failReadsForTests((name) => store.failReads.get(name) ?? null)
   store.failDeletes.clear()
   store.failReads.clear()
   store.failWrites.clear()
@@ -201,11 +201,11 @@ describe("a game's own progress after a result", () => {
     expect((await loadCandyMatchProgress()).stars[0]).toBe(3)
   })
 
-  it('reads a damaged document as absent', async () => {
-    store.failReads.set('candy-match-progress', new SyntaxError('Unexpected token'))
+  it('reads a damaged document as absent, once its text is kept aside', async () => {
+    await writeDocument('candy-match-progress', 'not a progress record')
     await recordCandyMatchResult(result('CandyMatch'))
-    store.failReads.clear()
     expect((await loadCandyMatchProgress()).highestReached).toBe(2)
+    expect(await readDocument('candy-match-progress-unreadable')).toBe('not a progress record')
   })
 })
 

@@ -5,7 +5,17 @@
  * Times are read from the device clock at the moment of writing unless given.
  */
 import { migrateStoredSelection, type AgeGateSelection } from '../account/age/ageBands'
-import { deleteDocument, readDocument, writeDocument } from '../data/documentStore'
+import { documentReader, readerOfDocument, type DocumentReader } from '../data/documentReading'
+import {
+  defineDocument,
+  defineLazyDocument,
+  deleteDocument,
+  readDocument,
+  readDocumentAs,
+  writeDocument,
+} from '../data/documentStore'
+import { isBoolean, isCount, isExactRecord, isOneOf, isRecord } from '../data/storedFields'
+import { AGE_BANDS } from '../account/age/ageBands'
 import { FAVORITE_GAMES_SCHEMA_VERSION, normalizeFavoriteGames } from '../training/favoriteGames'
 import type { LegacySeed } from '../training/ladderProgress'
 import type { ResultRecordView } from '../training/resultRecord'
@@ -18,9 +28,9 @@ import {
   type LensId,
 } from '../vision/lensCalibration'
 import {
+  emptyVergenceBests,
   mergeVergenceSession,
   mergeVergenceSessions,
-  normalizeVergenceBests,
   type VergenceBests,
 } from '../vision/vergence/vergenceBests'
 import { currentDeviceDensity } from '../device/deviceDensity'
@@ -69,10 +79,6 @@ export interface StoredCalibration {
   snapshot: CalibrationSnapshot | null
 }
 
-function fieldOf(stored: unknown, key: string): unknown {
-  return typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>)[key] : undefined
-}
-
 async function written(name: string, value: unknown): Promise<boolean> {
   try {
     await writeDocument(name, value)
@@ -84,9 +90,32 @@ async function written(name: string, value: unknown): Promise<boolean> {
 
 // ---- First-run documents ----
 
+const AGE_GATE_SELECTIONS: readonly unknown[] = ['Unknown', ...AGE_BANDS, 'Under13', 'PreferLocalOnly']
+
+interface StoredAgeGate {
+  selection: AgeGateSelection
+  decidedUnixTimeMilliseconds?: number
+}
+
+/** Field by field: an unknown selection reads as 'Unknown', a time that does not read as none. */
+export const ageGateDocument = defineDocument(
+  AGE_GATE_DOCUMENT,
+  documentReader<StoredAgeGate>({
+    parse: (stored) => {
+      if (!isRecord(stored)) return null
+      const { selection, decidedUnixTimeMilliseconds: decided } = stored
+      return {
+        selection: AGE_GATE_SELECTIONS.includes(selection) ? (selection as AgeGateSelection) : 'Unknown',
+        decidedUnixTimeMilliseconds: isCount(decided) ? decided : undefined,
+      }
+    },
+    fallback: () => ({ selection: 'Unknown' }),
+  }),
+)
+
 /** The stored selection; the two values of earlier versions come back as stored. */
 export async function loadAgeGate(): Promise<AgeGateSelection> {
-  const selection = fieldOf(await readDocument(AGE_GATE_DOCUMENT), 'selection')
+  const { selection } = await ageGateDocument.load()
   return selection === 'Under13' || selection === 'PreferLocalOnly'
     ? selection
     : migrateStoredSelection(selection)
@@ -94,12 +123,10 @@ export async function loadAgeGate(): Promise<AgeGateSelection> {
 
 /** The decision with the two earlier values read as 'Unknown'. */
 export async function loadAgeGateDecision(): Promise<AgeGateDecision> {
-  const stored = await readDocument(AGE_GATE_DOCUMENT)
-  const decided = fieldOf(stored, 'decidedUnixTimeMilliseconds')
+  const stored = await ageGateDocument.load()
   return {
-    selection: migrateStoredSelection(fieldOf(stored, 'selection')),
-    decidedUnixTimeMilliseconds:
-      typeof decided === 'number' && Number.isSafeInteger(decided) && decided >= 0 ? decided : null,
+    selection: migrateStoredSelection(stored.selection),
+    decidedUnixTimeMilliseconds: stored.decidedUnixTimeMilliseconds ?? null,
   }
 }
 
@@ -107,20 +134,44 @@ export function saveAgeGate(selection: AgeGateSelection, nowUnixMilliseconds = D
   return written(AGE_GATE_DOCUMENT, { selection, decidedUnixTimeMilliseconds: nowUnixMilliseconds })
 }
 
+/** Only a completed record reads; anything else is refused whole. */
+export const onboardingDocument = defineDocument(
+  ONBOARDING_DOCUMENT,
+  documentReader<{ completed: boolean }>({
+    parse: (stored) =>
+      isExactRecord(stored, { completed: isOneOf(true) }, { completedUnixTimeMilliseconds: isCount })
+        ? (stored as { completed: boolean })
+        : null,
+    fallback: () => ({ completed: false }),
+  }),
+)
+
 export async function loadOnboardingComplete(): Promise<boolean> {
-  return fieldOf(await readDocument(ONBOARDING_DOCUMENT), 'completed') === true
+  return (await onboardingDocument.load()).completed
 }
 
 export function saveOnboardingComplete(nowUnixMilliseconds = Date.now()): Promise<boolean> {
   return written(ONBOARDING_DOCUMENT, { completed: true, completedUnixTimeMilliseconds: nowUnixMilliseconds })
 }
 
+export const playModeDocument = defineDocument(
+  PLAY_MODE_DOCUMENT,
+  documentReader<PlayModeChoice>({
+    parse: (stored) =>
+      isExactRecord(
+        stored,
+        { mode: isOneOf('Brain', 'BrainAndVision'), chosen: isBoolean },
+        { savedUnixTimeMilliseconds: isCount },
+      )
+        ? (stored as unknown as PlayModeChoice)
+        : null,
+    fallback: () => ({ mode: 'Brain', chosen: false }),
+  }),
+)
+
 export async function loadPlayMode(): Promise<PlayModeChoice> {
-  const stored = await readDocument(PLAY_MODE_DOCUMENT)
-  return {
-    mode: fieldOf(stored, 'mode') === 'BrainAndVision' ? 'BrainAndVision' : 'Brain',
-    chosen: fieldOf(stored, 'chosen') === true,
-  }
+  const { mode, chosen } = await playModeDocument.load()
+  return { mode, chosen }
 }
 
 export function savePlayMode(choice: PlayModeChoice, nowUnixMilliseconds = Date.now()): Promise<boolean> {
@@ -161,7 +212,7 @@ function storedDraft(stored: unknown): CalibrationDraft | null {
 
 function storedSnapshot(stored: unknown): CalibrationSnapshot | null {
   const draft = storedDraft(stored)
-  const revision = fieldOf(stored, 'revision')
+  const revision = isRecord(stored) ? stored.revision : undefined
   if (draft === null || typeof revision !== 'number' || !Number.isInteger(revision) || revision < 1)
     return null
   return { ...draft, revision, calibrationId: LOCAL_CALIBRATION_ID }
@@ -171,12 +222,24 @@ function defaultCalibration(): StoredCalibration {
   return { draft: { ...defaultCalibrationDraft }, snapshot: null }
 }
 
-/** Without a usable stored draft (a snapshot alone included) the web default draft and no snapshot. */
-export async function loadCalibration(): Promise<StoredCalibration> {
-  const stored = await readDocument(CALIBRATION_DOCUMENT)
-  const draft = storedDraft(fieldOf(stored, 'draft'))
-  if (draft === null) return defaultCalibration()
-  return { draft, snapshot: storedSnapshot(fieldOf(stored, 'snapshot')) }
+/**
+ * Without a usable stored draft (a snapshot alone included) the web default draft and no snapshot.
+ * A value brought into range, or a snapshot that does not read, leaves the document damaged.
+ */
+export const calibrationDocument = defineDocument(
+  CALIBRATION_DOCUMENT,
+  documentReader<StoredCalibration>({
+    parse: (stored) => {
+      const draft = isRecord(stored) ? storedDraft(stored.draft) : null
+      if (!isRecord(stored) || draft === null) return null
+      return { draft, snapshot: storedSnapshot(stored.snapshot) }
+    },
+    fallback: defaultCalibration,
+  }),
+)
+
+export function loadCalibration(): Promise<StoredCalibration> {
+  return calibrationDocument.load()
 }
 
 function draftFields(draft: CalibrationDraft): CalibrationDraft {
@@ -220,16 +283,35 @@ export async function saveCalibrationDraft(
 
 // ---- Favourites and viewing distance ----
 
-export async function loadFavoriteGames(): Promise<string[]> {
-  return normalizeFavoriteGames(await readDocument(FAVORITE_GAMES_DOCUMENT))
+export const favoriteGamesDocument = defineDocument(
+  FAVORITE_GAMES_DOCUMENT,
+  documentReader<string[]>({
+    parse: normalizeFavoriteGames,
+    fallback: () => [],
+    stored: (ids) => ({ schemaVersion: FAVORITE_GAMES_SCHEMA_VERSION, gameIds: ids }),
+  }),
+)
+
+export function loadFavoriteGames(): Promise<string[]> {
+  return favoriteGamesDocument.load()
 }
 
 export function saveFavoriteGames(ids: readonly string[]): Promise<boolean> {
   return written(FAVORITE_GAMES_DOCUMENT, { schemaVersion: FAVORITE_GAMES_SCHEMA_VERSION, gameIds: [...ids] })
 }
 
-export async function loadViewingDistance(): Promise<ViewingDistanceSetting> {
-  return normalizeViewingDistance(await readDocument(VIEWING_DISTANCE_DOCUMENT))
+/** The stored schema version is not checked, so older or newer documents still read whole. */
+export const viewingDistanceDocument = defineDocument(
+  VIEWING_DISTANCE_DOCUMENT,
+  documentReader<ViewingDistanceSetting>({
+    parse: (stored) => (isRecord(stored) ? normalizeViewingDistance(stored) : null),
+    fallback: () => normalizeViewingDistance(null),
+    stored: (setting) => setting,
+  }),
+)
+
+export function loadViewingDistance(): Promise<ViewingDistanceSetting> {
+  return viewingDistanceDocument.load()
 }
 
 /** Writes a whole number of centimetres within 20..80, or null for the standard distance. Fails on a storage error. */
@@ -242,7 +324,7 @@ export async function saveViewingDistance(centimetres: number | null): Promise<V
   return setting
 }
 
-// ---- Vergence bests and Zezed Uzivi ----
+// ---- Vergence bests ----
 
 /** The model of the current density, else the platform's model name (a browser reports none). */
 function deviceModel(): string | null {
@@ -250,8 +332,16 @@ function deviceModel(): string | null {
   return typeof model === 'string' && model.trim() !== '' ? model : null
 }
 
-export async function loadVergenceBests(): Promise<VergenceBests> {
-  return normalizeVergenceBests(await readDocument(VERGENCE_BESTS_DOCUMENT))
+/** Keeps every best that reads on its own; its reader is not needed for the first screen. */
+export const vergenceBestsDocument = defineLazyDocument(VERGENCE_BESTS_DOCUMENT, () =>
+  import('../vision/vergence/vergenceBestsReading').then(({ readVergenceBests }) => ({
+    read: (stored: unknown) => readVergenceBests(stored),
+    fallback: emptyVergenceBests,
+  })),
+)
+
+export function loadVergenceBests(): Promise<VergenceBests> {
+  return vergenceBestsDocument.load()
 }
 
 async function mergedVergenceBests(merge: (bests: VergenceBests) => VergenceBests): Promise<VergenceBests> {
@@ -272,16 +362,26 @@ export function reconcileVergenceBests(ledger: readonly SessionSummary[]): Promi
 
 // ---- A game's own documents ----
 
+// Every game's own documents are judged by the readers its manifest gives, so the store keeps a
+// damaged one aside before any write of it.
+for (const manifest of GAME_MANIFESTS) {
+  for (const [name, reader] of Object.entries(manifest.documents?.readers ?? {})) defineDocument(name, reader)
+}
+
+const AS_STORED: DocumentReader<unknown> = { read: (value) => ({ value, whole: true }), fallback: () => null }
+
 function progressDocumentOf(gameId: string): string | undefined {
   return gameManifest(gameId)?.documents?.progress?.[0]
 }
 
+/** A game document as its reader takes it (what it keeps of a damaged one); null when absent. */
+async function gameDocument(name: string, options?: { failOnError: boolean }): Promise<unknown> {
+  return (await readDocumentAs(name, readerOfDocument(name) ?? AS_STORED, options)).value
+}
+
 /** A read that fails, unlike a document that is absent or damaged, rejects: it must not read as defaults. */
 function readOrAbsent(name: string): Promise<unknown> {
-  return readDocument(name, { failOnError: true }).catch((error: unknown) => {
-    if (error instanceof SyntaxError) return null
-    throw error
-  })
+  return gameDocument(name, { failOnError: true })
 }
 
 /** The launch inputs the game's own progress gives; none for a game without such a document. */
@@ -289,7 +389,7 @@ export async function loadGameLaunchInputs(gameId: string): Promise<Partial<Laun
   const documents = gameManifest(gameId)?.documents
   const name = documents?.progress?.[0]
   if (documents?.launchInputs === undefined || name === undefined) return {}
-  return documents.launchInputs(await readDocument(name))
+  return documents.launchInputs(await gameDocument(name))
 }
 
 /** Raises the game's own progress with a recorded result; a game without one changes nothing. */

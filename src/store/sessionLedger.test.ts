@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto'
 import { IDBFactory } from 'fake-indexeddb'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { resetDocumentStoreForTests, writeDocument } from '../data/documentStore'
+import { readDocument, resetDocumentStoreForTests, writeDocument } from '../data/documentStore'
 import { summary } from '../training/ladderProgressTestSupport'
 import { appendToLedger, loadLedger, SESSION_LEDGER_DOCUMENT, type SessionLedger } from './sessionLedger'
 
@@ -75,6 +75,29 @@ describe('loadLedger', () => {
       summary('b', 1),
     ])
     expect((await loadLedger()).map((entry) => entry.sessionId)).toEqual(['a', 'b'])
+  })
+
+  // One bad row used to be able to cost the whole history at the next write.
+  it('keeps nine rows of ten when one is damaged, and keeps the damaged text before the next write', async () => {
+    const rows: unknown[] = Array.from({ length: 10 }, (_, i) => summary(`s${i}`, 10_000 - i))
+    rows[4] = { ...(rows[4] as object), correctCount: 'many' }
+    await writeDocument(SESSION_LEDGER_DOCUMENT, rows)
+    const ledger = await loadLedger()
+    expect(ledger.map((entry) => entry.sessionId)).toEqual([
+      's0',
+      's1',
+      's2',
+      's3',
+      's5',
+      's6',
+      's7',
+      's8',
+      's9',
+    ])
+    const next = (await appendToLedger(ledger, summary('new', 20_000))) as SessionLedger
+    expect(next).toHaveLength(10)
+    expect(await readDocument(`${SESSION_LEDGER_DOCUMENT}-unreadable`)).toEqual(rows)
+    expect(await loadLedger()).toEqual(next)
   })
 
   it.each([

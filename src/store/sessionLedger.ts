@@ -3,7 +3,7 @@
  * played sessions, newest first, at most 500, one entry per session id. The
  * central store is its only writer and calls it from its serial write queue.
  */
-import { readDocument, writeDocument } from '../data/documentStore'
+import { defineLazyDocument, writeDocument } from '../data/documentStore'
 import type { LedgerConflict } from '../training/refusedResults'
 import type { SessionSummary } from '../training/sessionSummary'
 
@@ -13,16 +13,30 @@ export const MAXIMUM_LEDGER_SESSIONS = 500
 export type SessionLedger = SessionSummary[]
 export type { LedgerConflict }
 
-/** The stored sessions; entries that are not records with a text session id are dropped. Never fails. */
-export async function loadLedger(): Promise<SessionLedger> {
-  const stored = await readDocument(SESSION_LEDGER_DOCUMENT)
-  if (!Array.isArray(stored)) return []
-  return stored.filter(
-    (entry): entry is SessionSummary =>
-      typeof entry === 'object' &&
-      entry !== null &&
-      typeof (entry as { sessionId?: unknown }).sessionId === 'string',
-  )
+/**
+ * The stored sessions, read row by row: every row that reads on its own is kept, the first of two
+ * rows with one session id, at most 500. A damaged ledger so loses its damaged rows only. The row
+ * reader is not needed for the first screen: it loads beside the first reads.
+ */
+export const sessionLedgerDocument = defineLazyDocument<SessionLedger>(SESSION_LEDGER_DOCUMENT, async () => {
+  const [{ parseStoredSummary }, { readList }] = await Promise.all([
+    import('../training/storedSummary'),
+    import('../data/storedLists'),
+  ])
+  return {
+    read: (stored) =>
+      readList(stored, {
+        item: parseStoredSummary,
+        maximum: MAXIMUM_LEDGER_SESSIONS,
+        key: (summary) => summary.sessionId,
+      }),
+    fallback: () => [],
+  }
+})
+
+/** Never fails. */
+export function loadLedger(): Promise<SessionLedger> {
+  return sessionLedgerDocument.load()
 }
 
 /** Whether two summaries of one session id describe the same result (titles and readings aside). */

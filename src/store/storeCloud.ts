@@ -51,6 +51,21 @@ export async function refreshCloudDays(ctx: StoreContext): Promise<void> {
   await runCloudTracksStep(ctx)
 }
 
+/**
+ * At start: puts the results still waiting on the device back into the upload queue when its
+ * document lost them (damaged, or a write that failed), then asks for an upload. Failures are
+ * ignored; the next start tries again.
+ */
+export async function restoreWaitingUploads(ctx: StoreContext, ledger: readonly { sessionId: string }[]) {
+  const { cloud } = ctx.services
+  try {
+    const restored = await cloud.restoreQueuedResults(new Set(ledger.map((session) => session.sessionId)))
+    if (restored > 0) cloud.requestResultUpload()
+  } catch {
+    // The payloads stay where they are until the next start.
+  }
+}
+
 /** Before each result: finishes a fresh start that failed earlier. Failures keep the flag for the next try. */
 export async function finishFreshStartIfUnfinished(ctx: StoreContext): Promise<void> {
   const { services, refs } = ctx

@@ -3,6 +3,7 @@
  * fake-indexeddb by the tests), a settable clock and recording stand-ins
  * for the cloud, analytics and rating.
  */
+import { resetDamagedDocumentsForTests, watchDamagedDocuments } from '../data/documentReading'
 import { IDBFactory } from 'fake-indexeddb'
 import 'fake-indexeddb/auto'
 import { emptyCloudCache } from '../cloud/cloudProgressRecords'
@@ -33,6 +34,7 @@ import { createWriteQueue } from './writeQueue'
 export function freshDocuments(): void {
   globalThis.indexedDB = new IDBFactory()
   resetDocumentStoreForTests()
+  resetDamagedDocumentsForTests()
 }
 
 function listeners<T>() {
@@ -196,6 +198,7 @@ export function testServices(host: FakeHost, clock: FakeClock) {
       enqueueCompletedResult: async () => ({ kind: 'queued' }),
       requestResultUpload: () => void (recorded.uploadRequests += 1),
       recordLaunchOwner: async () => undefined,
+      restoreQueuedResults: async () => 0,
     },
     analytics: {
       logEvent: (name, params) =>
@@ -217,6 +220,7 @@ export function testServices(host: FakeHost, clock: FakeClock) {
     completedTutorialVersion: async () => 2,
     requestHelpCard: () => undefined,
     importLegacyUnityDataOnce: async () => undefined,
+    watchDamagedDocuments,
   }
   return { services, recorded, progress }
 }

@@ -10,6 +10,7 @@ import {
 import { createRandomDotField } from '../vision/vergence/randomDotField'
 import { randomDotDepthProtocol } from '../vision/vergence/randomDotProtocol'
 import { VERGENCE_PICTURES, type VergenceViewport } from '../vision/vergence/vergenceConstants'
+import { PREPARATION_SLICE_MS } from '../vision/vergence/vergenceField'
 import { createVergencePainter } from '../vision/vergence/vergencePainter'
 import { makeCanvasSurface } from '../webhost/drawingEngineLoader'
 import { gameImage } from '../webhost/gameImages'
@@ -34,7 +35,14 @@ export interface VergenceBenchReport {
   dotPixels: number
   fieldDots: number
   oddOneOut: Timing
-  randomDot: Timing
+  /** The frame that starts a Random Dot trial, its image prepared between frames. */
+  randomDotStart: Timing
+  /** A Random Dot frame in the middle of a trial. */
+  randomDotSteady: Timing
+  /** The longest task of a trial's preparation, which runs in short tasks between frames. */
+  randomDotPrepare: Timing
+  /** How many tasks a trial's preparation took. */
+  randomDotPrepareTasks: Timing
   floor: Timing
 }
 
@@ -57,21 +65,33 @@ async function loadPictures(ck: CanvasKit): Promise<Map<string, Image>> {
   return images
 }
 
-/** Answers the trial on screen and moves to the next one, so the next frame shows a new trial. */
-function nextTrial(session: DepthSession, viewport: VergenceViewport, at: { t: number }): void {
+/** Answers the trial on screen; the session then waits 500 ms for its next trial. */
+function answerTrial(session: DepthSession, at: { t: number }): void {
   swipeDepth(session, 'Up', at.t)
   at.t += 500
   // The benchmark runs many more trials than a round holds: keep the session clear of its end.
   session.clockStartedAtMs = at.t
+}
+
+/** Starts the trial the session waits for, as the frame at its due time does. */
+function startTrial(session: DepthSession, viewport: VergenceViewport, at: { t: number }): void {
   advanceDepth(session, at.t, viewport)
   if (session.phase !== 'play' || session.presentation?.shownAtMs !== at.t) throw new Error('no new trial')
 }
 
+/** Answers the trial on screen and moves to the next one, so the next frame shows a new trial. */
+function nextTrial(session: DepthSession, viewport: VergenceViewport, at: { t: number }): void {
+  answerTrial(session, at)
+  startTrial(session, viewport, at)
+}
+
 /**
- * Times three kinds of frame on one surface, one per animation frame: an Odd One Out frame of a new
- * trial through the pair shader, built and drawn; a Random Dot frame of a new trial, its stereogram
- * made, composed and drawn; and the floor, the surface cleared and flushed with nothing drawn. On
- * a WebGL surface the GPU's work is finished inside the timing.
+ * Times kinds of frame on one surface, one per animation frame: an Odd One Out frame of a new
+ * trial through the pair shader, built and drawn; the Random Dot frame that starts a trial, its
+ * image prepared between frames as the game does after each answer; a Random Dot frame in the
+ * middle of a trial; and the floor, the surface cleared and flushed with nothing drawn. The
+ * preparation runs as in the game, in short tasks of its own; its longest task is timed. On a WebGL surface the GPU's work is
+ * finished inside the timing.
  */
 async function benchmark(
   ck: CanvasKit,
@@ -117,7 +137,11 @@ async function benchmark(
   advanceDepth(randomDot, dotAt.t, viewport)
   const next = () => new Promise((resolve) => requestAnimationFrame(resolve))
   const oddTimes: number[] = []
-  const dotTimes: number[] = []
+  const startTimes: number[] = []
+  const steadyTimes: number[] = []
+  const prepareTimes: number[] = []
+  const sliceCounts: number[] = []
+  const task = () => new Promise((resolve) => setTimeout(resolve, 0))
   const floorTimes: number[] = []
   try {
     for (let i = 0; i < WARM_UP_FRAMES + frames; i++) {
@@ -130,12 +154,41 @@ async function benchmark(
       if (keep) oddTimes.push(performance.now() - started)
       await next()
 
+      // The game's way: the preparation in tasks of its own, one slice each, frames between.
+      answerTrial(randomDot, dotAt)
+      await task()
       started = performance.now()
-      nextTrial(randomDot, viewport, dotAt)
+      const preparation = field.prepare?.(randomDot, viewport) ?? null
+      let done = preparation === null || preparation.step(PREPARATION_SLICE_MS)
+      let slices = 1
+      let longest = performance.now() - started
+      while (!done) {
+        await task()
+        started = performance.now()
+        done = preparation!.step(PREPARATION_SLICE_MS)
+        longest = Math.max(longest, performance.now() - started)
+        slices++
+      }
+      if (keep) {
+        prepareTimes.push(longest)
+        sliceCounts.push(slices)
+      }
+      await next()
+
+      started = performance.now()
+      startTrial(randomDot, viewport, dotAt)
       dots.paint(surface.getCanvas(), { kind: 'depth', session: randomDot }, dotAt.t, viewport)
       surface.flush()
       finish()
-      if (keep) dotTimes.push(performance.now() - started)
+      if (keep) startTimes.push(performance.now() - started)
+      await next()
+
+      started = performance.now()
+      advanceDepth(randomDot, dotAt.t + 200, viewport)
+      dots.paint(surface.getCanvas(), { kind: 'depth', session: randomDot }, dotAt.t + 200, viewport)
+      surface.flush()
+      finish()
+      if (keep) steadyTimes.push(performance.now() - started)
       await next()
 
       started = performance.now()
@@ -159,7 +212,10 @@ async function benchmark(
     dotPixels,
     fieldDots: randomDot.presentation?.randomDot?.fieldDots ?? 0,
     oddOneOut: timing(oddTimes),
-    randomDot: timing(dotTimes),
+    randomDotStart: timing(startTimes),
+    randomDotSteady: timing(steadyTimes),
+    randomDotPrepare: timing(prepareTimes),
+    randomDotPrepareTasks: timing(sliceCounts),
     floor: timing(floorTimes),
   }
 }

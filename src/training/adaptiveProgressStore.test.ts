@@ -91,6 +91,31 @@ describe('loadProgress', () => {
     expect(await readDocument(PROGRESS_DOCUMENT)).toEqual(doc)
   })
 
+  // A damaged game entry used to cost every game's ladder position: the whole document was rebuilt.
+  it('keeps every game entry that reads, and takes a damaged one back from the ledger', async () => {
+    const sessions = Array.from({ length: 5 }, (_, i) =>
+      summary(`s${i}`, 1000 + i, {
+        adaptiveProgression:
+          i === 0
+            ? cCountPlacement(8, 1)
+            : cCountEvidence({ launchOrdinal: i + 1, initialRung: 7, settledRung: 7 }),
+      }),
+    ).reverse()
+    const seeds = async () => [{ gameId: 'SymbolOrder', rung: 4, lastPlayedUnixMilliseconds: 9 }]
+    const doc = await storeWith({ loadLegacySeeds: seeds }).loadProgress(sessions)
+    const damaged = structuredClone(doc) as unknown as { tracks: Record<string, Record<string, unknown>> }
+    damaged.tracks['CCount|Normal'].savedRung = 'seven'
+    damaged.tracks['__proto__'] = { polluted: true }
+    const damagedText = JSON.stringify(damaged)
+    await writeDocument(PROGRESS_DOCUMENT, damaged)
+
+    // Without the seed a rebuild would lose the earlier rung: that it stays shows the entry was kept.
+    const loaded = await storeWith().loadProgress(sessions)
+    expect(loaded.tracks).toEqual(doc.tracks)
+    expect(loaded.appliedSessionIds).toEqual(doc.appliedSessionIds)
+    expect(await readDocument(`${PROGRESS_DOCUMENT}-unreadable`)).toEqual(JSON.parse(damagedText))
+  })
+
   it.each<[string, () => Promise<readonly LegacySeed[]>, boolean]>([
     [
       'places the earlier Rireve Dererodi rung',

@@ -8,12 +8,19 @@
  * and the screen's play area) comes in as services; the app wires the real
  * ones together.
  */
-import { deleteDocument, readDocument, writeDocument } from '../data/documentStore'
+import { documentReader } from '../data/documentReading'
+import {
+  defineDocument,
+  defineLazyDocument,
+  deleteDocument,
+  readDocument,
+  writeDocument,
+} from '../data/documentStore'
 import type { LadderRuleOf } from './adaptiveEngine'
 import type { TrackProtocol } from './adaptiveProfiles'
 import {
   applySession,
-  parseProgress,
+  MAXIMUM_DEV_LAUNCH_ORDINALS,
   rebuildFromLedger,
   reconcileWithLedger,
   reserveLaunch,
@@ -24,6 +31,15 @@ import {
   type ProgressSession,
 } from './ladderProgress'
 import type { PlayArea } from './rungCaps'
+import type { StoredProgress } from './storedProgress'
+
+/** A track lost in a damaged document, taken back from a rebuild over the ledger (`storedProgress`). */
+async function withRebuiltTracks(
+  stored: StoredProgress,
+  rebuilt: ProgressDocument,
+): Promise<ProgressDocument> {
+  return (await import('./storedProgress')).withRebuiltTracks(stored, rebuilt)
+}
 
 export const PROGRESS_DOCUMENT = 'adaptive-progress'
 /** A second copy of the developer ordinals: it outlives a lost progress document, so a rebuild still ignores those sessions. */
@@ -63,14 +79,32 @@ export interface ProgressStore {
   clearProgressForFreshStart(): Promise<void>
 }
 
-/** The stored document when it is acceptable; no rebuild, no write. */
+/** Keeps every game's track, applied session and award that reads; see `storedProgress`. */
+export const progressDocument = defineLazyDocument<StoredProgress | null>(PROGRESS_DOCUMENT, () =>
+  import('./storedProgress').then((module) => ({ read: module.readProgressEntries, fallback: () => null })),
+)
+
+/** A list of integers; a stored value that is not a list reads as empty, other entries are dropped. */
+export const devLaunchOrdinalsDocument = defineDocument(
+  DEV_LAUNCH_ORDINALS_DOCUMENT,
+  documentReader<number[]>({
+    parse: (stored) =>
+      Array.isArray(stored)
+        ? stored
+            .filter((entry): entry is number => Number.isSafeInteger(entry))
+            .slice(-MAXIMUM_DEV_LAUNCH_ORDINALS)
+        : null,
+    fallback: () => [],
+  }),
+)
+
+/** The stored document as far as it reads; no rebuild, no write. */
 export async function readStoredProgress(): Promise<ProgressDocument | null> {
-  return parseProgress(await readDocument(PROGRESS_DOCUMENT))
+  return (await progressDocument.load())?.doc ?? null
 }
 
-async function readDevLaunchOrdinals(): Promise<number[]> {
-  const stored = await readDocument(DEV_LAUNCH_ORDINALS_DOCUMENT)
-  return Array.isArray(stored) ? stored.filter((value): value is number => Number.isInteger(value)) : []
+function readDevLaunchOrdinals(): Promise<number[]> {
+  return devLaunchOrdinalsDocument.load()
 }
 
 /** Deletes both documents and reads each back; throws when one is still there. */
@@ -84,7 +118,7 @@ export async function clearProgressForFreshStart(): Promise<void> {
 }
 
 export function createProgressStore<CloudRow>(services: ProgressStoreServices<CloudRow>): ProgressStore {
-  async function rebuild(ledger: readonly ProgressSession[]): Promise<ProgressDocument> {
+  async function rebuiltFromLedger(ledger: readonly ProgressSession[]): Promise<ProgressDocument> {
     let seeds: readonly LegacySeed[] = []
     try {
       seeds = await services.loadLegacySeeds()
@@ -92,7 +126,11 @@ export function createProgressStore<CloudRow>(services: ProgressStoreServices<Cl
       // Without the earlier rungs the ledger alone decides.
     }
     const ordinals = await readDevLaunchOrdinals()
-    let document = rebuildFromLedger(ledger, seeds, ordinals, services.playArea(), services.ladderRuleOf)
+    return rebuildFromLedger(ledger, seeds, ordinals, services.playArea(), services.ladderRuleOf)
+  }
+
+  async function rebuild(ledger: readonly ProgressSession[]): Promise<ProgressDocument> {
+    let document = await rebuiltFromLedger(ledger)
     try {
       const rows = await services.loadCloudTracks()
       document = services.mergeCloudTracks(document, rows, services.trustedNow()).doc
@@ -106,10 +144,15 @@ export function createProgressStore<CloudRow>(services: ProgressStoreServices<Cl
   async function load(
     ledger: readonly ProgressSession[],
   ): Promise<{ doc: ProgressDocument; rebuilt: boolean }> {
-    const stored = await readStoredProgress()
+    const stored = await progressDocument.load()
     if (stored === null) return { doc: await rebuild(ledger), rebuilt: true }
-    const doc = reconcileWithLedger(stored, ledger, services.playArea(), services.ladderRuleOf)
-    if (doc !== stored) await writeDocument(PROGRESS_DOCUMENT, doc)
+    // A game whose track did not read gets it back from the ledger, as a rebuild would give it.
+    const kept =
+      stored.lostTrackKeys.length === 0
+        ? stored.doc
+        : await withRebuiltTracks(stored, await rebuiltFromLedger(ledger))
+    const doc = reconcileWithLedger(kept, ledger, services.playArea(), services.ladderRuleOf)
+    if (doc !== stored.doc) await writeDocument(PROGRESS_DOCUMENT, doc)
     return { doc, rebuilt: false }
   }
 

@@ -7,12 +7,12 @@ import {
   gameCategoryScore,
   gameTrainingScore,
   linkedScore,
-  trainingScoreHistory,
   withRemoteScoreHistory,
   type ScoredGame,
   type ScoreHistory,
   type ScoringSession,
 } from './categoryScores'
+import { trainingScoreHistory } from './scoreHistory'
 import { endOfLocalDate } from './remoteDays'
 
 const profile = (gameId: string) => ADAPTIVE_GAMES[gameId] as AdaptiveProfile

@@ -157,6 +157,33 @@ export function demonstratedRung(evidence: AdaptiveEvidence, profile: AdaptivePr
   return clamp(rung, 1, profile.maximumRung)
 }
 
+/** The session's evidence when it counts on the game's track of `visualProtocol`, else null. */
+export function trackEvidence(
+  session: ScoringSession,
+  profile: AdaptiveProfile,
+  developerOrdinals: readonly number[],
+  visualProtocol: TrackProtocol,
+): AdaptiveEvidence | null {
+  const evidence = session.adaptiveProgression
+  if (session.gameStableId !== profile.gameId || session.outcome !== 'Completed' || evidence === undefined)
+    return null
+  if ((evidence.trackProtocol ?? 'Normal') !== visualProtocol) return null
+  if (developerOrdinals.includes(evidence.launchOrdinal)) return null
+  return evidence
+}
+
+/** The point the next evidence of a track adds after `pointsBefore` points, or null when it adds none. */
+export function nextEvidencePoint(
+  evidence: AdaptiveEvidence,
+  profile: AdaptiveProfile,
+  pointsBefore: number,
+): EvidencePoint | null {
+  // Only an evaluation that comes first counts; a later one would re-place a trained player.
+  if (evidence.phase === 'evaluation' && pointsBefore > 0) return null
+  const rung = demonstratedRung(evidence, profile)
+  return rung === null ? null : { rung, validTrials: evidence.validTrials }
+}
+
 /** Oldest first: the points of the game's completed sessions on one track. */
 function evidenceList(
   ledger: readonly ScoringSession[],
@@ -166,23 +193,23 @@ function evidenceList(
 ): EvidencePoint[] {
   const sessions: { ended: number; evidence: AdaptiveEvidence }[] = []
   for (const session of ledger) {
-    const evidence = session.adaptiveProgression
-    if (session.gameStableId !== profile.gameId || session.outcome !== 'Completed' || evidence === undefined)
-      continue
-    if ((evidence.trackProtocol ?? 'Normal') !== visualProtocol) continue
-    if (developerOrdinals.includes(evidence.launchOrdinal)) continue
-    sessions.push({ ended: session.endedUnixTimeMilliseconds, evidence })
+    const evidence = trackEvidence(session, profile, developerOrdinals, visualProtocol)
+    if (evidence !== null) sessions.push({ ended: session.endedUnixTimeMilliseconds, evidence })
   }
-  sessions.sort((a, b) => a.ended - b.ended || a.evidence.launchOrdinal - b.evidence.launchOrdinal)
+  sessions.sort(byEndThenOrdinal)
   const points: EvidencePoint[] = []
   for (const { evidence } of sessions) {
-    // Only an evaluation that comes first counts; a later one would re-place a trained player.
-    if (evidence.phase === 'evaluation' && points.length > 0) continue
-    const rung = demonstratedRung(evidence, profile)
-    if (rung !== null) points.push({ rung, validTrials: evidence.validTrials })
+    const point = nextEvidencePoint(evidence, profile, points.length)
+    if (point !== null) points.push(point)
   }
   return points
 }
+
+/** The order a track's sessions count in. */
+export const byEndThenOrdinal = (
+  a: { ended: number; evidence: AdaptiveEvidence },
+  b: { ended: number; evidence: AdaptiveEvidence },
+) => a.ended - b.ended || a.evidence.launchOrdinal - b.evidence.launchOrdinal
 
 export function gameTrainingScore(
   ledger: readonly ScoringSession[],
@@ -192,7 +219,17 @@ export function gameTrainingScore(
   visualProtocol: TrackProtocol = 'Normal',
 ): GameTrainingScore | null {
   const list = evidenceList(ledger, profile, developerOrdinals, visualProtocol)
-  const window = list.slice(-SCORE_WINDOW_SESSIONS).reverse()
+  return windowScore(list, list.length, profile, fallback)
+}
+
+/** The score of a track whose first `length` points (oldest first) are what it has shown so far. */
+export function windowScore(
+  points: readonly EvidencePoint[],
+  length: number,
+  profile: AdaptiveProfile,
+  fallback: ScoreFallback = NO_FALLBACK,
+): GameTrainingScore | null {
+  const window = points.slice(Math.max(0, length - SCORE_WINDOW_SESSIONS), length).reverse()
   if (window.length === 0 && fallback.savedRung !== null) {
     window.push({
       rung: clamp(fallback.savedRung, 1, profile.maximumRung),
@@ -213,8 +250,13 @@ export function gameTrainingScore(
     gameId: profile.gameId,
     score: roundHalfUp(linkedScore(weightedRungs / weights, profile.scoreLink)),
     recentEvidence,
-    completedSessions: Math.max(list.length, fallback.appliedSessions),
+    completedSessions: Math.max(length, fallback.appliedSessions),
   }
+}
+
+/** The tracks a game keeps: Normal, and for some games a separate red-blue one. */
+export function protocolsOf(profile: AdaptiveProfile): TrackProtocol[] {
+  return profile.separateMfbfTrack ? ['Normal', 'Mfbf'] : ['Normal']
 }
 
 /** The better of the game's Normal and separate red-blue scores, counting the sessions of both. */
@@ -224,11 +266,18 @@ export function gameCategoryScore(
   fallbackFor: FallbackFor = () => undefined,
   developerOrdinals: readonly number[] = [],
 ): GameTrainingScore | null {
-  const protocols: TrackProtocol[] = profile.separateMfbfTrack ? ['Normal', 'Mfbf'] : ['Normal']
+  return bestOfTracks(
+    protocolsOf(profile).map((protocol) =>
+      gameTrainingScore(ledger, profile, fallbackFor(protocol), developerOrdinals, protocol),
+    ),
+  )
+}
+
+/** The best of a game's track scores (the first of equals), with the sessions of all of them. */
+export function bestOfTracks(scores: readonly (GameTrainingScore | null)[]): GameTrainingScore | null {
   let best: GameTrainingScore | null = null
   let sessions = 0
-  for (const protocol of protocols) {
-    const score = gameTrainingScore(ledger, profile, fallbackFor(protocol), developerOrdinals, protocol)
+  for (const score of scores) {
     if (score === null) continue
     sessions += score.completedSessions
     if (best === null || score.score > best.score) best = score
@@ -236,7 +285,7 @@ export function gameCategoryScore(
   return best === null ? null : { ...best, completedSessions: sessions }
 }
 
-function progressFallback(
+export function progressFallback(
   progress: ScoringProgress,
   game: ScoredGame,
   profile: AdaptiveProfile,
@@ -280,6 +329,11 @@ function categoryState(
     )
     return score === null ? [] : [score]
   })
+  return categoryStateOf(scores)
+}
+
+/** A category's state from the scores of its adaptive games (in catalogue order), given at least one game. */
+export function categoryStateOf(scores: readonly GameTrainingScore[]): CategoryScoreState {
   const sessions = scores.reduce((sum, score) => sum + score.completedSessions, 0)
   if (sessions < CALIBRATION_SESSIONS) {
     return { kind: 'calibrating', completedSessions: sessions, requiredSessions: CALIBRATION_SESSIONS }
@@ -308,7 +362,7 @@ export function categoryTrainingScores(
   })
 }
 
-function adaptiveGamesOf(
+export function adaptiveGamesOf(
   category: ScoreCategory,
   games: readonly ScoredGame[],
   profiles: AdaptiveProfiles,
@@ -317,73 +371,6 @@ function adaptiveGamesOf(
     const profile = game.category === category ? profileOf(profiles, game.stableId) : null
     return profile === null ? [] : [{ game, profile }]
   })
-}
-
-export function trainingScoreHistory(
-  games: readonly ScoredGame[],
-  ledger: readonly ScoringSession[],
-  progressDocument: ScoringProgress,
-  profiles: AdaptiveProfiles = ADAPTIVE_GAMES,
-  remoteDays: readonly ScoringRemoteDay[] = [],
-  nowUnixMilliseconds: number = Date.now(),
-): ScoreHistory[] {
-  const sorted = [...ledger].sort((a, b) => a.endedUnixTimeMilliseconds - b.endedUnixTimeMilliseconds)
-  // Past points rest on the sessions alone: the tracks hold today's rungs, not those of the day.
-  const progress: ScoringProgress = {
-    tracks: {},
-    devLaunchOrdinals: progressDocument.devLaunchOrdinals ?? [],
-  }
-  const developerOrdinals = progress.devLaunchOrdinals ?? []
-
-  const history = SCORE_CATEGORIES.flatMap((category): ScoreHistory[] => {
-    const members = games.filter((game) => game.category === category)
-    if (members.length === 0) return []
-    const adaptive = adaptiveGamesOf(category, games, profiles)
-    const adaptiveIds = new Set(adaptive.map(({ game }) => game.stableId))
-
-    // One time point per training day, at its last session with evidence.
-    const times: number[] = []
-    let lastDay: string | null = null
-    for (const session of sorted) {
-      if (!adaptiveIds.has(session.gameStableId) || session.adaptiveProgression === undefined) continue
-      const day = localDateKey(session.endedUnixTimeMilliseconds)
-      if (day === lastDay) times[times.length - 1] = session.endedUnixTimeMilliseconds
-      else times.push(session.endedUnixTimeMilliseconds)
-      lastDay = day
-    }
-
-    const points: ScorePoint[] = []
-    const series = new Map<string, ScorePoint[]>(adaptive.map(({ game }) => [game.stableId, []]))
-    for (const time of times) {
-      const until = sorted.filter((session) => session.endedUnixTimeMilliseconds <= time)
-      const state = categoryState(members, until, progress, profiles)
-      if (state.kind === 'scored') points.push({ unixTimeMilliseconds: time, score: state.score })
-      const day = localDateKey(time)
-      for (const { game, profile } of adaptive) {
-        const score = gameCategoryScore(until, profile, undefined, developerOrdinals)
-        if (score === null) continue
-        const own = series.get(game.stableId) as ScorePoint[]
-        const playedThatDay = until.some(
-          (session) =>
-            session.gameStableId === game.stableId && localDateKey(session.endedUnixTimeMilliseconds) === day,
-        )
-        if (own.length === 0 || playedThatDay) own.push({ unixTimeMilliseconds: time, score: score.score })
-      }
-    }
-    return [
-      {
-        category,
-        points,
-        games: adaptive.flatMap(({ game }) => {
-          const own = series.get(game.stableId) as ScorePoint[]
-          return own.length === 0 ? [] : [{ gameId: game.stableId, points: own }]
-        }),
-      },
-    ]
-  })
-  return remoteDays.length === 0
-    ? history
-    : withRemoteScoreHistory(history, remoteDays, games, profiles, nowUnixMilliseconds)
 }
 
 /** The series with a point for each remote value of a date that has no local point. */

@@ -4,24 +4,25 @@
  * quarantine document "refused-results" so nothing the player played is lost.
  */
 
-import { readDocument, writeDocument } from '../data/documentStore'
+import { writeDocument } from '../data/documentStore'
+import {
+  isRefusedResult,
+  MAXIMUM_REFUSED_RESULTS,
+  REFUSED_RESULTS_DOCUMENT,
+  REFUSED_RESULTS_VERSION,
+  type RefusedResult,
+  type RefusedResultsDocument,
+} from './refusedResultRecord'
 
-export const REFUSED_RESULTS_DOCUMENT = 'refused-results'
-export const REFUSED_RESULTS_VERSION = 1
-export const MAXIMUM_REFUSED_RESULTS = 50
-
-export interface RefusedResult {
-  sessionId: string
-  gameStableId: string
-  reason: 'ledger-conflict'
-  refusedUnixTimeMilliseconds: number
-  resultJson: string
-}
-
-export interface RefusedResultsDocument {
-  version: 1
-  entries: RefusedResult[]
-}
+export {
+  isRefusedResult,
+  MAXIMUM_REFUSED_RESULTS,
+  MAXIMUM_RESULT_TEXT,
+  REFUSED_RESULTS_DOCUMENT,
+  REFUSED_RESULTS_VERSION,
+  type RefusedResult,
+  type RefusedResultsDocument,
+} from './refusedResultRecord'
 
 /** The ledger's answer when another record already holds the session id. */
 export interface LedgerConflict {
@@ -42,18 +43,6 @@ export interface PersistNativeResultInput<Ledger, T> {
   refused: RefusedResult
   storage: RefusedResultsStorage
   acknowledge(): Promise<void> | void
-}
-
-function isRefusedResult(value: unknown): value is RefusedResult {
-  if (typeof value !== 'object' || value === null) return false
-  const entry = value as Record<string, unknown>
-  return (
-    typeof entry.sessionId === 'string' &&
-    typeof entry.gameStableId === 'string' &&
-    entry.reason === 'ledger-conflict' &&
-    typeof entry.refusedUnixTimeMilliseconds === 'number' &&
-    typeof entry.resultJson === 'string'
-  )
 }
 
 /**
@@ -101,20 +90,16 @@ export async function persistNativeResult<Ledger, T>(
 }
 
 /**
- * "refused-results" in the document store. A damaged (unparsable) document
- * reads as absent, so a broken quarantine never blocks recording; any other
+ * "refused-results" in the document store. A damaged document reads as what
+ * of it reads, so a broken quarantine never blocks recording; any other
  * storage failure is passed on.
  */
 export const refusedResultsStorage: RefusedResultsStorage = {
-  async read() {
-    try {
-      return await readDocument(REFUSED_RESULTS_DOCUMENT, { failOnError: true })
-    } catch (error) {
-      if (error instanceof SyntaxError) return null
-      throw error
-    }
-  },
-  write(document) {
+  // Needed only when the ledger refuses a result: the reader loads then, before anything is written.
+  read: () =>
+    import('./refusedResultsDocument').then((m) => m.refusedResultsDocument.load({ failOnError: true })),
+  async write(document) {
+    await import('./refusedResultsDocument')
     return writeDocument(REFUSED_RESULTS_DOCUMENT, document)
   },
 }

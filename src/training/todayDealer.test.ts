@@ -8,6 +8,7 @@ import {
   createTodayDealerRepository,
   dealToday,
   emptyTodayDealer,
+  parseTodayDealer,
   recoverTodayResults,
   repairTodayPlan,
   resolveTodayPlan,
@@ -297,7 +298,10 @@ describe('binocularPreview', () => {
   })
 })
 
-/** A document store of one text; `value` is what it holds as JSON, `text` a text stored as it is. */
+/**
+ * A document store of one text; `value` is what it holds as JSON, `text` a text stored as it is.
+ * A stored text the parser refuses is kept in `aside`, as the app's document store keeps it.
+ */
 function memoryStorage(initial: unknown = null) {
   const store = {
     value: initial,
@@ -316,18 +320,22 @@ function memoryStorage(initial: unknown = null) {
         store.failNextRead = false
         throw new Error('disk on fire')
       }
-      return store.text === null ? structuredClone(store.value) : (JSON.parse(store.text) as unknown)
+      const text = store.text ?? JSON.stringify(store.value)
+      try {
+        return {
+          document: store.value === null && store.text === null ? null : parseTodayDealer(JSON.parse(text)),
+          damage: null,
+        }
+      } catch {
+        const known = store.aside === text
+        if (!store.failSetAside) store.aside = text
+        return { document: null, damage: known ? ('known' as const) : ('new' as const) }
+      }
     },
     write: async (document: TodayRotationDocument) => {
       store.writes += 1
       store.text = null
       store.value = structuredClone(document)
-    },
-    setAside: async () => {
-      if (store.failSetAside) throw new Error('disk full')
-      store.aside = store.text ?? JSON.stringify(store.value)
-      store.text = null
-      store.value = null
     },
   }
 }
@@ -387,7 +395,7 @@ describe('createTodayDealerRepository', () => {
       '{"version":2,"mo',
     ],
   ])(
-    'moves a document that %s aside once it has failed, and deals from an empty rotation on the retry',
+    'keeps a copy of a document that %s, fails once, and deals from an empty rotation on the retry',
     async (_, damage, damagedText) => {
       const storage = memoryStorage()
       storage.store.aside = 'an older damaged copy'
@@ -405,7 +413,7 @@ describe('createTodayDealerRepository', () => {
     },
   )
 
-  it('keeps a damaged document in place when it cannot be moved, and tries again on the retry', async () => {
+  it('fails on every call while a damaged document could not be kept aside, then deals', async () => {
     const storage = memoryStorage({ version: 1 })
     storage.store.failSetAside = true
     const repository = createTodayDealerRepository(storage, seededSource(2))

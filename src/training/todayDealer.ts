@@ -22,9 +22,9 @@ import {
 import {
   CATEGORY_DECK,
   drawFromDeck,
+  emptyTodayDealer,
   FAMILY_DECK,
   gameDeckName,
-  parseTodayDealer,
   WorkoutError,
   type RandomSource,
   type TodayModeState,
@@ -391,14 +391,13 @@ export function dealToday(
 }
 
 export interface TodayDealerStorage {
-  /** The stored value, or null when there is none; a stored text that is not JSON throws a SyntaxError. */
-  read(): Promise<unknown>
-  write(document: TodayRotationDocument): Promise<void>
   /**
-   * Moves the stored text aside, exactly as stored, into the one copy kept of an unreadable
-   * document (replacing the previous copy), so that the next `read` finds nothing.
+   * The stored rotation, or null when there is none. A stored text that could not be read reads as
+   * null with `damage`: 'new' when its unreadable copy did not hold it before (it is kept aside
+   * before this answers), 'known' when it did. A failure of the storage itself rejects.
    */
-  setAside(): Promise<void>
+  read(): Promise<{ document: TodayRotationDocument | null; damage: 'new' | 'known' | null }>
+  write(document: TodayRotationDocument): Promise<void>
 }
 
 export interface TodayDealerRepository {
@@ -411,35 +410,15 @@ export interface TodayDealerRepository {
 }
 
 /**
- * The stored rotation. A document the parser refuses (or a text that is not JSON) fails this call
- * with "today.error.rotation" as before, but is first moved aside: left in place it would fail
- * every retry for ever, while moved aside the next call deals from an empty rotation. The played
- * sessions live in the ledger, so only the memory of earlier decks starts over, and the damaged
- * text is kept, not deleted.
+ * The stored rotation. A damaged document fails the first call that finds it with
+ * "today.error.rotation", once it has been kept aside; the next call deals from an empty rotation
+ * (whose write replaces the damaged text). The played sessions live in the ledger, so only the
+ * memory of earlier decks starts over, and the damaged text is kept, not deleted.
  */
 async function readRotation(storage: TodayDealerStorage): Promise<TodayRotationDocument> {
-  let stored: unknown
-  try {
-    stored = await storage.read()
-  } catch (error) {
-    if (!(error instanceof SyntaxError)) throw error
-    return setAsideAndFail(storage)
-  }
-  try {
-    return parseTodayDealer(stored)
-  } catch (error) {
-    if (!(error instanceof WorkoutError)) throw error
-    return setAsideAndFail(storage)
-  }
-}
-
-async function setAsideAndFail(storage: TodayDealerStorage): Promise<never> {
-  try {
-    await storage.setAside()
-  } catch {
-    // Still in place: the next call finds it damaged again and tries once more.
-  }
-  throw new WorkoutError('today.error.rotation')
+  const { document, damage } = await storage.read()
+  if (damage === 'new') throw new WorkoutError('today.error.rotation')
+  return document ?? emptyTodayDealer()
 }
 
 /**

@@ -4,10 +4,12 @@
  * the items of a loaded plan. The hook itself, which follows the clock and the
  * app's foreground state, lives with the app.
  */
-import { moveDocument, readDocument, writeDocument } from '../data/documentStore'
+import { documentReader, unreadableCopyName } from '../data/documentReading'
+import { defineDocument, writeDocument } from '../data/documentStore'
 import { message, resolveMessage, type DeferredMessage } from '../i18n/translate'
 import type { LibraryGame } from './libraryGame'
 import { createTodayDealerRepository, resolveTodayPlan, type TodayDealerRepository } from './todayDealer'
+import { parseTodayDealer, type TodayRotationDocument } from './todayRotation'
 import {
   buildTodayItems,
   type TodayItem,
@@ -18,7 +20,7 @@ import {
 
 export const TODAY_ROTATION_DOCUMENT = 'today-rotation-v2'
 /** The one copy kept of a rotation document that could not be read. */
-export const UNREADABLE_TODAY_ROTATION_DOCUMENT = 'today-rotation-v2-unreadable'
+export const UNREADABLE_TODAY_ROTATION_DOCUMENT = unreadableCopyName(TODAY_ROTATION_DOCUMENT)
 /** How often the hook reads the local day again. */
 export const TODAY_DAY_CHECK_MILLISECONDS = 30_000
 export const WORKOUT_NOT_SAVED_KEY = 'today.workoutNotSaved'
@@ -26,13 +28,30 @@ export const WORKOUT_UNAVAILABLE_KEY = 'today.workoutUnavailable'
 
 const WORKOUT_ERROR_PREFIX = 'today.error.'
 
+/** Whole or not at all; the Today screen tells of a damaged rotation with its own message. */
+export const todayRotationDocument = defineDocument(
+  TODAY_ROTATION_DOCUMENT,
+  documentReader<TodayRotationDocument | null>({
+    parse: (stored) => {
+      if (stored === null) return null
+      try {
+        return parseTodayDealer(stored)
+      } catch {
+        return null
+      }
+    },
+    fallback: () => null,
+    toldByOwner: true,
+  }),
+)
+
 /** Made once for the app, so every request is served in turn on one chain. */
 export const todayDealerRepository: TodayDealerRepository = createTodayDealerRepository({
-  read: () => readDocument(TODAY_ROTATION_DOCUMENT, { failOnError: true }),
-  write: (document) => writeDocument(TODAY_ROTATION_DOCUMENT, document),
-  setAside: async () => {
-    await moveDocument(TODAY_ROTATION_DOCUMENT, UNREADABLE_TODAY_ROTATION_DOCUMENT)
+  async read() {
+    const { value, state, newDamage } = await todayRotationDocument.read({ failOnError: true })
+    return { document: value, damage: state === 'damaged' ? (newDamage ? 'new' : 'known') : null }
   },
+  write: (document) => writeDocument(TODAY_ROTATION_DOCUMENT, document),
 })
 
 /**

@@ -23,6 +23,7 @@ function view(step: VisionStep, changes: Partial<VisionScreenViewProps> = {}): s
     draft: defaultCalibrationDraft,
     presentationMode: 'Mixed',
     hasUnsavedChanges: false,
+    hasSavedCalibration: true,
     isSaving: false,
     onLeftLensSelected: noop,
     onRightLensSelected: noop,
@@ -56,13 +57,16 @@ afterEach(() => setGlassesCalibration(null))
 
 describe('the calibrate step', () => {
   it.each([
-    ['nothing changed', false, false, true, 'Save calibration'],
-    ['changes to save', true, false, false, 'Save calibration'],
-    ['a save under way', true, true, true, 'Saving…'],
-  ])('with %s', (_, hasUnsavedChanges, isSaving, off, saveText) => {
-    const html = view(3, { hasUnsavedChanges, isSaving })
-    expect(disabled(html, 'vision-discard')).toBe(off)
-    expect(disabled(html, 'vision-save')).toBe(off)
+    ['nothing changed since the last save', false, true, false, [true, true], 'Save calibration'],
+    ['changes to save', true, true, false, [false, false], 'Save calibration'],
+    ['a save under way', true, true, true, [true, true], 'Saving…'],
+    // The first calibration used to stay unsavable until a slider moved, which red-blue games need.
+    ['the unchanged first calibration', false, false, false, [true, false], 'Save calibration'],
+    ['the first calibration being saved', false, false, true, [true, true], 'Saving…'],
+  ])('with %s', (_, hasUnsavedChanges, hasSavedCalibration, isSaving, [discardOff, saveOff], saveText) => {
+    const html = view(3, { hasUnsavedChanges, hasSavedCalibration, isSaving })
+    expect(disabled(html, 'vision-discard')).toBe(discardOff)
+    expect(disabled(html, 'vision-save')).toBe(saveOff)
     expect(html).toContain(`>${saveText}</button>`)
   })
 

@@ -48,6 +48,11 @@ export interface VisionScreenProps {
   draft: CalibrationDraft
   presentationMode: VisionPresentation
   hasUnsavedChanges: boolean
+  /**
+   * Whether a calibration was ever saved. Before the first save the draft, even unchanged, can be
+   * saved: the defaults are a valid calibration, and red-blue games need a saved one.
+   */
+  hasSavedCalibration: boolean
   /** True while a save runs: both calibrate buttons are off and Save reads "Saving…". */
   isSaving: boolean
   onLeftLensSelected: (lens: LensId) => void
@@ -631,10 +636,11 @@ function LensDot({ lens }: { lens: LensId }) {
 }
 
 function CalibrateControls(props: VisionScreenViewProps) {
-  const { draft, hasUnsavedChanges, isSaving, onStepChange } = props
+  const { draft, hasUnsavedChanges, hasSavedCalibration, isSaving, onStepChange } = props
   const idle = hasUnsavedChanges && !isSaving
+  const savable = (hasUnsavedChanges || !hasSavedCalibration) && !isSaving
   const save = async () => {
-    if (!idle) return
+    if (!savable) return
     const saved = await props.onSave()
     if (saved !== false) onStepChange(0)
   }
@@ -680,7 +686,7 @@ function CalibrateControls(props: VisionScreenViewProps) {
         />
         <PillButton
           label={isSaving ? t('common.saving') : t('vision.saveCalibration')}
-          disabled={!idle}
+          disabled={!savable}
           onPress={() => void save()}
           testID="vision-save"
           style={{ flex: '1 1 0', minWidth: 0, padding: '0 12px' }}

@@ -1,101 +1,71 @@
 /**
- * Red-blue ink colours and blend rules in linear light. The shader, the processor path and the
- * 3D pictures all take their colours from here, so one calibration looks the same in each: keep
- * the formulas of the three paths in step.
+ * Red-blue ink colours and blend rules in linear light, built on the kit's eye-ink rule
+ * (`gamekit/eyeInk`), which the kit's eye colours and the drills use too. The shader, the
+ * processor path and the 3D pictures all take their colours from here, so one calibration looks
+ * the same in each: keep the formulas of the three paths in step.
  *
  * Every function reads its channels, alphas and values clamped to 0..1, a non-finite number
  * counting as 0, and never fails.
  */
 
-import { cssColour, type Rgb } from '../gamekit/eyeColours'
+import { cssColour } from '../gamekit/eyeColours'
+import {
+  INK_DARK_BELOW,
+  inkColours,
+  inkModeFor,
+  inkMultiplier,
+  inkScreenRemainder,
+  linearToSrgb,
+  screenSourceLinear,
+  srgbToLinear,
+  unitChannel,
+  type InkCalibration,
+  type InkColours,
+  type InkMode,
+  type Rgb,
+} from '../gamekit/eyeInk'
+
+export { backgroundLevel, inverseColour, tintForLens } from '../gamekit/eyeInk'
+export { linearToSrgb, screenSourceLinear, srgbToLinear }
 
 /** The largest share by which one ink layer moves a pixel toward its ink. */
 export const ANAGLYPH_BLEND_STRENGTH = 0.65
 /** Backgrounds whose channel mean is below this blend by the screen rule. */
-export const ANAGLYPH_DARK_BELOW = 0.5
+export const ANAGLYPH_DARK_BELOW = INK_DARK_BELOW
 
-export type AnaglyphMode = 'light' | 'dark'
+export type AnaglyphMode = InkMode
 
 /** The lens and background colours a red-blue picture is composed with. */
-export interface FusionCalibration {
-  leftLensColor: Rgb
-  rightLensColor: Rgb
-  backgroundColor: Rgb
-}
+export type FusionCalibration = InkCalibration
 
 /**
- * The colour set of one calibration. Content for the left eye is inked with `rightImage`, content
- * for the right eye with `leftImage`: an ink in a lens's own tint vanishes behind that lens.
+ * The colour set of one calibration, the kit's eye-ink rule: content for the left eye is inked
+ * with `rightImage`, content for the right eye with `leftImage`, since an ink in a lens's own
+ * tint vanishes behind that lens.
  */
-export interface AnaglyphColours {
-  mode: AnaglyphMode
-  /** The calibration's background, unclamped; readers clamp it. */
-  background: Rgb
-  leftImage: Rgb
-  rightImage: Rgb
-  leftTint: Rgb
-  rightTint: Rgb
-}
+export type AnaglyphColours = InkColours
 
 export interface AnaglyphLayer {
   colour: Rgb
   alpha: number
 }
 
-function unit(value: number): number {
-  return Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0
-}
-
-export function srgbToLinear(value: number): number {
-  const v = unit(value)
-  return v <= 0.04045 ? v / 12.92 : Math.pow((v + 0.055) / 1.055, 2.4)
-}
-
-export function linearToSrgb(value: number): number {
-  const v = unit(value)
-  return v <= 0.0031308 ? 12.92 * v : 1.055 * Math.pow(v, 1 / 2.4) - 0.055
-}
-
-/** Mean of the clamped sRGB channels, not linearised. */
-export function backgroundLevel(colour: Rgb): number {
-  return (unit(colour.red) + unit(colour.green) + unit(colour.blue)) / 3
-}
-
 export function anaglyphModeFor(background: Rgb): AnaglyphMode {
-  return backgroundLevel(background) < ANAGLYPH_DARK_BELOW ? 'dark' : 'light'
-}
-
-export function inverseColour(colour: Rgb): Rgb {
-  return { red: 1 - unit(colour.red), green: 1 - unit(colour.green), blue: 1 - unit(colour.blue) }
-}
-
-/** The lens colour scaled so its strongest channel is 1; a black lens passes everything. */
-export function tintForLens(lens: Rgb): Rgb {
-  const red = unit(lens.red)
-  const green = unit(lens.green)
-  const blue = unit(lens.blue)
-  const largest = Math.max(red, green, blue)
-  if (largest === 0) return { red: 1, green: 1, blue: 1 }
-  return { red: unit(red / largest), green: unit(green / largest), blue: unit(blue / largest) }
-}
-
-/** The linear light a dark-rule ink adds at full strength. */
-export function screenSourceLinear(value: number): number {
-  return 1 - srgbToLinear(1 - unit(value))
+  return inkModeFor(background)
 }
 
 function amount(alpha: number): number {
-  return unit(unit(alpha) * ANAGLYPH_BLEND_STRENGTH)
+  return unitChannel(unitChannel(alpha) * ANAGLYPH_BLEND_STRENGTH)
 }
 
 /** Light rule: the factor one layer multiplies a linear channel by. */
 export function anaglyphMultiplier(ink: number, alpha: number): number {
-  return 1 + (srgbToLinear(ink) - 1) * amount(alpha)
+  return inkMultiplier(ink, amount(alpha))
 }
 
 /** Dark rule: the factor one layer multiplies the channel's remaining darkness by. */
 export function anaglyphScreenRemainder(ink: number, alpha: number): number {
-  return 1 - screenSourceLinear(ink) * amount(alpha)
+  return inkScreenRemainder(ink, amount(alpha))
 }
 
 type Channel = 'red' | 'green' | 'blue'
@@ -130,18 +100,7 @@ export function anaglyphPixel(
 }
 
 export function anaglyphColours(calibration: FusionCalibration): AnaglyphColours {
-  const mode = anaglyphModeFor(calibration.backgroundColor)
-  const leftTint = tintForLens(calibration.leftLensColor)
-  const rightTint = tintForLens(calibration.rightLensColor)
-  const source = calibration.backgroundColor
-  return {
-    mode,
-    background: { red: source.red, green: source.green, blue: source.blue },
-    leftImage: mode === 'dark' ? inverseColour(leftTint) : leftTint,
-    rightImage: mode === 'dark' ? inverseColour(rightTint) : rightTint,
-    leftTint,
-    rightTint,
-  }
+  return inkColours(calibration)
 }
 
 function pairCount(pairs: number): number {

@@ -6,13 +6,8 @@
  */
 
 import { millimetresToPixels } from '../device/deviceDensity'
-import {
-  anaglyphColours,
-  linearToSrgb,
-  screenSourceLinear,
-  srgbToLinear,
-  type FusionCalibration,
-} from './anaglyphColour'
+import { inkMultiplier, inkScreenRemainder } from '../gamekit/eyeInk'
+import { anaglyphColours, linearToSrgb, srgbToLinear, type FusionCalibration } from './anaglyphColour'
 import { clampBackground, lensColors, type CalibrationDraft } from './lensCalibration'
 
 /** A decoded 3D picture: its colour and depth maps, and the layer behind it where it has one. */
@@ -259,8 +254,8 @@ export function createPictureComposer(fusion: FusionCalibration): PictureCompose
   const colours = anaglyphColours(fusion)
   const light = colours.mode === 'light'
   const output = linearOutputTable()
-  const inkFactor = (c: number, m: number) =>
-    light ? 1 + (srgbToLinear(c) - 1) * m : 1 - screenSourceLinear(c) * m
+  // The kit's eye-ink rule at full strength: each view is inked toward the other lens's tint.
+  const inkFactor = (c: number, m: number) => (light ? inkMultiplier(c, m) : inkScreenRemainder(c, m))
   const leftInks: boolean[] = []
   const rightInks: boolean[] = []
   const leftTables: Float64Array[] = []

@@ -1,12 +1,21 @@
 /**
  * A game's own progress documents. Games may not reach the document store, so a game reads and
- * writes the documents its manifest declares through these two calls.
+ * writes the documents its manifest declares through these calls, and builds their readers here.
  */
-import { readDocument, writeDocument } from '../data/documentStore'
+import { documentReader, readerOfDocument, type DocumentReader } from '../data/documentReading'
+import { readDocumentAs, writeDocument } from '../data/documentStore'
 
-/** The stored document as it is; a storage failure rejects rather than reading as no document. */
-export function readGameDocument(name: string): Promise<unknown> {
-  return readDocument(name, { failOnError: true })
+/** A reader over a game's own parser or normaliser (see `documentReader`). */
+export const gameDocumentReader = documentReader
+
+const AS_STORED: DocumentReader<unknown> = { read: (value) => ({ value, whole: true }), fallback: () => null }
+
+/**
+ * The stored document as its manifest's reader takes it: what it keeps of a damaged one (kept
+ * aside first), null when absent. A storage failure rejects rather than reading as no document.
+ */
+export async function readGameDocument(name: string): Promise<unknown> {
+  return (await readDocumentAs(name, readerOfDocument(name) ?? AS_STORED, { failOnError: true })).value
 }
 
 export function writeGameDocument(name: string, value: unknown): Promise<void> {

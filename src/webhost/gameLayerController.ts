@@ -26,8 +26,7 @@ import {
   silentFeedback,
 } from './gameFeedback'
 import type { GameBackdrop, GameImages } from './gameImages'
-import type { DemandBadge, GameComponent, GameProps } from './gameProps'
-import type { GameOutcome } from './portedResult'
+import type { DemandBadge, ExitOutcome, GameComponent, GameProps } from './gameProps'
 import { portedDeviceContext } from './portedDeviceContext'
 import { portedDisplay, type PortedDisplayMetrics } from './portedDisplay'
 import type { ActiveSession, PortedGameHost } from './portedGameHost'
@@ -199,7 +198,7 @@ export function createGameLayerController(
         // A game plays silently rather than not at all.
       }
     }
-    let exitOutcome: (() => GameOutcome | Promise<GameOutcome>) | null = null
+    let exitOutcome: (() => ExitOutcome | Promise<ExitOutcome>) | null = null
     const startedUnixMs = Date.now()
     const own: SessionResources = {
       sessionId,
@@ -225,7 +224,10 @@ export function createGameLayerController(
         registerExitOutcome: (provider) => {
           if (__TEST_BUILD__) exitOutcome = provider
           const unregister = host.registerExitHandler(sessionId, async () => {
-            await host.reportCompleted(sessionId, await provider(), deviceContext(large))
+            const outcome = await provider()
+            if (outcome === null) return 'cancelled'
+            await host.reportCompleted(sessionId, outcome, deviceContext(large))
+            return 'completed'
           })
           return () => {
             if (__TEST_BUILD__ && exitOutcome === provider) exitOutcome = null
@@ -249,7 +251,8 @@ export function createGameLayerController(
     }
     if (__TEST_BUILD__ && component) {
       own.withdrawCompletion = offerGameCompletion(async () => {
-        const outcome = exitOutcome ? await exitOutcome() : untriedOutcome(startedUnixMs, Date.now())
+        const outcome =
+          (exitOutcome ? await exitOutcome() : null) ?? untriedOutcome(startedUnixMs, Date.now())
         await host.reportCompleted(sessionId, outcome, deviceContext(large))
       })
     }

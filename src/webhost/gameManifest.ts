@@ -9,6 +9,7 @@
  * functions compute values without touching storage: the store does the reading and writing.
  */
 import type { ComponentType } from 'react'
+import type { DocumentReader } from '../data/documentReading'
 import type { AdaptiveProfile, AdaptiveTrack, LaunchPlan } from '../training/adaptiveProfiles'
 import type { LadderRule } from '../training/adaptiveEngine'
 import type { CatalogGame } from '../training/catalog'
@@ -117,6 +118,11 @@ export interface OneTimeImportServices {
 export interface GameDocuments {
   /** The game's own progress documents, which a fresh start clears with the game progress. */
   readonly progress?: readonly string[]
+  /**
+   * How the document store judges each progress document (by name): a stored text its reader
+   * refuses is kept aside before anything writes over it, and reads answer what the reader keeps.
+   */
+  readonly readers?: Readonly<Record<string, DocumentReader<unknown>>>
   /** Documents kept beside the session ledger, which a fresh start clears with it. */
   readonly besideLedger?: readonly string[]
   /** The launch inputs the game's first progress document gives (it may be absent or damaged). */

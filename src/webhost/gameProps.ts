@@ -26,6 +26,9 @@ export interface DemandBadge {
   signedWhole: number
 }
 
+/** What leaving from pause scores: an outcome, or null when nothing was scored yet. */
+export type ExitOutcome = GameOutcome | null
+
 export interface CompletionOptions {
   /** How long the finished game stays on screen; clamped to 0..5000 ms. */
   holdMilliseconds?: number
@@ -56,8 +59,12 @@ export interface GameProps {
   onRevealed: () => void
   /** The game's own pause control was pressed. */
   onPauseRequested: () => void
-  /** Supplies the outcome when the player exits from pause; answers the unregister function. */
-  registerExitOutcome: (provider: () => GameOutcome | Promise<GameOutcome>) => () => void
+  /**
+   * Supplies the outcome when the player exits from pause; answers the unregister function. The
+   * provider answers null while nothing has been scored (a tutorial, a start card): leaving then
+   * is a cancelled session, with no result page and no streak day.
+   */
+  registerExitOutcome: (provider: () => ExitOutcome | Promise<ExitOutcome>) => () => void
   onTutorialCompleted: (tutorialVersion: number) => void
   /** The session ended normally. Report the end once: here, through `onFailed` or an exit outcome. */
   onCompleted: (outcome: GameOutcome, options?: CompletionOptions) => Promise<void>

@@ -1,13 +1,16 @@
 import { createElement } from 'react'
 import { browserStepLocks, underLock, type StepLocks } from '../store/writeQueue'
-import { readDocument, writeDocument } from '../data/documentStore'
+import { defineDocument, writeDocument } from '../data/documentStore'
 import { rotatesMidGame } from './gameOrientation'
 import { followPortedSessions } from './hostRotationOwner'
 import { hostRotation } from './hostRotation'
 import {
   createPortedGameHost,
   PORTED_GAME_SESSIONS_DOCUMENT,
+  emptySessionsDocument,
+  readSessionsDocument,
   type PortedGameHost,
+  type SessionLocks,
   type SessionStorage,
 } from './portedGameHost'
 import type { GameLayerPlatform } from './gameLayerController'
@@ -43,12 +46,62 @@ export function documentSessionStorage(
   }
 }
 
+/** The prefix of the lock each page holds while one of its sessions runs. */
+export const PORTED_GAME_SESSION_LOCK_PREFIX = 'universal-host-ported-game-session-'
+
+interface BrowserLockManager {
+  request(name: string, callback: () => Promise<void>): Promise<void>
+  query(): Promise<{ held?: { name?: string }[] }>
+}
+
+/** Session locks over the browser's Web Locks, or none where it has no lock manager. */
+export function browserSessionLocks(): SessionLocks | undefined {
+  let locks: BrowserLockManager | undefined
+  try {
+    locks = (globalThis as { navigator?: { locks?: BrowserLockManager } }).navigator?.locks
+  } catch {
+    locks = undefined
+  }
+  if (!locks || typeof locks.request !== 'function' || typeof locks.query !== 'function') return undefined
+  const manager = locks
+  return {
+    hold: (sessionId) =>
+      new Promise((granted, refused) => {
+        manager
+          .request(
+            `${PORTED_GAME_SESSION_LOCK_PREFIX}${sessionId}`,
+            () => new Promise<void>((release) => granted(release)),
+          )
+          .catch(refused)
+      }),
+    released: (sessionId) =>
+      manager.request(`${PORTED_GAME_SESSION_LOCK_PREFIX}${sessionId}`, async () => undefined),
+    async held() {
+      const { held = [] } = await manager.query()
+      const sessions = new Set<string>()
+      for (const lock of held) {
+        if (lock.name?.startsWith(PORTED_GAME_SESSION_LOCK_PREFIX))
+          sessions.add(lock.name.slice(PORTED_GAME_SESSION_LOCK_PREFIX.length))
+      }
+      return sessions
+    },
+  }
+}
+
+/** The open record and every pending result that reads are kept; see `readSessionsDocument`. */
+export const portedGameSessionsDocument = defineDocument(PORTED_GAME_SESSIONS_DOCUMENT, {
+  read: readSessionsDocument,
+  fallback: emptySessionsDocument,
+})
+
 /** The app's one game host. */
 export const portedAdapter: PortedGameHost = createPortedGameHost({
   platform: 'web',
   games: PORTED_GAMES,
   playContentAheadOfCatalog: false,
-  storage: documentSessionStorage(readDocument, writeDocument),
+  storage: documentSessionStorage((_, options) => portedGameSessionsDocument.load(options), writeDocument),
+  // A game running in another tab of the profile is alive, not interrupted.
+  sessionLocks: browserSessionLocks(),
   randomId: randomHexId,
 })
 

@@ -1,13 +1,15 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { buildLaunchEnvelope } from './launchEnvelope'
 import { portedDeviceContext } from './portedDeviceContext'
 import {
   createPortedGameHost,
   normalizeSessionsDocument,
+  openRecords,
   PORTED_ADAPTER,
   type GameResult,
   type PortedGameHost,
   type PortedGameSessionsDocument,
+  type SessionLocks,
 } from './portedGameHost'
 import type { GameOutcome } from './portedResult'
 import { sha256Hex } from './sha256'
@@ -404,13 +406,13 @@ describe('pause, resume and exit', () => {
   it('completes a paused session with its exit handler, but cancels a running one', async () => {
     const { host, results, runDeferred } = setUp()
     await launched(host)
-    host.registerExitHandler(S1, () => host.reportCompleted(S1, outcome, device))
+    host.registerExitHandler(S1, () => host.reportCompleted(S1, outcome, device).then(() => 'completed'))
     expect(await host.exitPausedGame(S1)).toMatchObject({ status: 'accepted' })
     await runDeferred()
     expect(results.map((r) => [r.status, r.code])).toEqual([['cancelled', null]])
 
     await launched(host, S2)
-    host.registerExitHandler(S2, () => host.reportCompleted(S2, outcome, device))
+    host.registerExitHandler(S2, () => host.reportCompleted(S2, outcome, device).then(() => 'completed'))
     host.reportPaused(S2)
     expect(await host.exitPausedGame(S2)).toMatchObject({ status: 'accepted' })
     expect(await host.exitPausedGame(S2)).toMatchObject({ status: 'accepted' })
@@ -421,6 +423,17 @@ describe('pause, resume and exit', () => {
       [S2, 'completed'],
     ])
     expect(await host.exitPausedGame(S2)).toMatchObject({ status: 'sessionLost' })
+  })
+
+  // Leaving a tutorial through the pause menu used to end as a completed session of 0 points.
+  it('cancels a paused session whose exit handler has nothing scored', async () => {
+    const { host, results, runDeferred } = setUp()
+    await launched(host)
+    host.registerExitHandler(S1, async () => 'cancelled')
+    host.reportPaused(S1)
+    expect(await host.exitPausedGame(S1)).toMatchObject({ status: 'accepted' })
+    await runDeferred()
+    expect(results.map((r) => [r.status, r.resultJson])).toEqual([['cancelled', null]])
   })
 
   it('fails a session whose exit handler throws', async () => {
@@ -537,6 +550,25 @@ describe('pending results across a restart', () => {
       { open: { sessionId: S1, gameId: 'CCount', launchedUnixTimeMilliseconds: 0 }, pending: [] },
     ],
     [
+      'open records of two pages, one of them twice',
+      {
+        schemaVersion: 1,
+        open: [
+          { sessionId: S1, gameId: 'CCount', launchedUnixTimeMilliseconds: 5 },
+          { sessionId: S2, gameId: 'CCount', launchedUnixTimeMilliseconds: 6 },
+          { sessionId: S1, gameId: 'CCount', launchedUnixTimeMilliseconds: 7 },
+        ],
+        pending: [],
+      },
+      {
+        open: [
+          { sessionId: S1, gameId: 'CCount', launchedUnixTimeMilliseconds: 5 },
+          { sessionId: S2, gameId: 'CCount', launchedUnixTimeMilliseconds: 6 },
+        ],
+        pending: [],
+      },
+    ],
+    [
       'an open record without a game id',
       { schemaVersion: 1, open: { sessionId: S1 }, pending: [] },
       { open: null, pending: [] },
@@ -584,6 +616,104 @@ describe('two pages sharing the sessions document', () => {
     ])
     return (shared.stored as PortedGameSessionsDocument).pending.map((result) => result.sessionId)
   }
+
+  /** Session locks shared by the pages of one browser; a page that dies lets go of its own. */
+  function sharedSessionLocks() {
+    const held = new Map<string, number>()
+    const waiting = new Map<string, (() => void)[]>()
+    const letGo = (sessionId: string) => {
+      held.delete(sessionId)
+      for (const wake of waiting.get(sessionId) ?? []) wake()
+      waiting.delete(sessionId)
+    }
+    const forPage = (page: number): SessionLocks => ({
+      async hold(sessionId) {
+        held.set(sessionId, page)
+        return () => letGo(sessionId)
+      },
+      held: async () => new Set(held.keys()),
+      released: (sessionId) =>
+        held.has(sessionId)
+          ? new Promise<void>((wake) => waiting.set(sessionId, [...(waiting.get(sessionId) ?? []), wake]))
+          : Promise.resolve(),
+    })
+    const dies = (page: number) => {
+      for (const [sessionId, holder] of [...held]) if (holder === page) letGo(sessionId)
+    }
+    return { forPage, dies }
+  }
+
+  function pagesWithLocks(locks: ReturnType<typeof sharedSessionLocks> | null) {
+    const shared = memoryStorage()
+    const page = (index: number) => {
+      const storage = shared as ReturnType<typeof memoryStorage>
+      const waits: { milliseconds: number; callback: () => void }[] = []
+      const host = createPortedGameHost({
+        platform: 'web',
+        games: GAMES,
+        playContentAheadOfCatalog: false,
+        storage,
+        ...(locks ? { sessionLocks: locks.forPage(index) } : {}),
+        randomId: () => 'f'.repeat(32),
+        now: () => 777,
+        defer: (callback) => callback(),
+        wait: (callback, milliseconds) => void waits.push({ callback, milliseconds }),
+      })
+      const results: GameResult[] = []
+      host.addGameResultListener((result) => results.push(result))
+      return { host, results }
+    }
+    return { shared, first: page(1), second: page(2) }
+  }
+
+  const interruptedOf = (results: readonly GameResult[]) =>
+    results.filter((result) => result.code === 'PORTED_GAME_INTERRUPTED').map((result) => result.sessionId)
+
+  // What used to break: the second tab's start read the first tab's live game as interrupted, and
+  // its launch wrote over the first tab's open record.
+  it('keeps a game running in another page open while a second page starts and plays one', async () => {
+    const { shared, first, second } = pagesWithLocks(sharedSessionLocks())
+    await launched(first.host, S1)
+    await second.host.consumePendingResults()
+    await launched(second.host, S2, 'Directionality')
+    expect(openRecords(shared.stored as PortedGameSessionsDocument).map((r) => r.sessionId)).toEqual([S1, S2])
+    await first.host.reportCompleted(S1, outcome, device)
+    await second.host.consumePendingResults()
+    expect(openRecords(shared.stored as PortedGameSessionsDocument).map((r) => r.sessionId)).toEqual([S2])
+    await second.host.reportCompleted(S2, { ...outcome }, device)
+    const stored = shared.stored as PortedGameSessionsDocument
+    expect(stored.open).toBeNull()
+    expect(stored.pending.map((result) => [result.sessionId, result.status])).toEqual([
+      [S1, 'completed'],
+      [S2, 'completed'],
+    ])
+    expect(interruptedOf([...first.results, ...second.results])).toEqual([])
+  })
+
+  // What could break: a page reloaded mid-game lets go of its lock a moment after the new page looks.
+  it('reads a game as interrupted once the page that held it lets go, after the second page looked', async () => {
+    const locks = sharedSessionLocks()
+    const { first, second } = pagesWithLocks(locks)
+    await launched(first.host, S1)
+    await second.host.consumePendingResults()
+    expect(interruptedOf(second.results)).toEqual([])
+    locks.dies(1)
+    await vi.waitFor(() => expect(interruptedOf(second.results)).toEqual([S1]))
+  })
+
+  it('reads the open game of a page that died as interrupted, and without locks every other one', async () => {
+    const locks = sharedSessionLocks()
+    const { first, second } = pagesWithLocks(locks)
+    await launched(first.host, S1)
+    locks.dies(1)
+    await second.host.consumePendingResults()
+    expect(interruptedOf(second.results)).toEqual([S1])
+
+    const unlocked = pagesWithLocks(null)
+    await launched(unlocked.first.host, S1)
+    await unlocked.second.host.consumePendingResults()
+    expect(interruptedOf(unlocked.second.results)).toEqual([S1])
+  })
 
   // What used to break: without the lock, one page's write erased the result the other had just stored.
   it('keeps the results both pages stored at the same moment when updates take the shared lock', async () => {

@@ -6,6 +6,8 @@
  * crash during play nor one between the game's end and its recording loses it.
  */
 
+import { jsonWithin, type Reading } from '../data/documentReading'
+import { isCount, isExactRecord, isOneOf, isText, orNull, type FieldCheck } from '../data/storedFields'
 import {
   HOST_BRIDGE_CONTRACT_VERSION,
   LAUNCH_ENVELOPE_PROTOCOL_VERSION,
@@ -86,9 +88,14 @@ export interface OpenSessionRecord {
   launchedUnixTimeMilliseconds: number
 }
 
+/**
+ * `open` holds one record per session whose game is running in some page of the app: none is
+ * stored as null and one as the record itself, as the document always held them; several, when two
+ * tabs of one profile each run a game, as a list.
+ */
 export interface PortedGameSessionsDocument {
   schemaVersion: number
-  open: OpenSessionRecord | null
+  open: OpenSessionRecord | OpenSessionRecord[] | null
   pending: GameResult[]
 }
 
@@ -118,12 +125,29 @@ export interface SessionStorage {
   exclusive?<T>(work: () => Promise<T>): Promise<T>
 }
 
+/**
+ * Which sessions are alive in some page of the app. A page holds its running session's lock until
+ * the session ends, and the browser lets go of a page's locks when the page dies, so an open record
+ * whose lock nobody holds is a session the app closed during, and one whose lock is held is another
+ * tab's live game.
+ */
+export interface SessionLocks {
+  /** Holds the session's lock once it is granted; answers the function that lets it go. */
+  hold(sessionId: string): Promise<() => void>
+  /** The sessions whose locks some page holds now. */
+  held(): Promise<ReadonlySet<string>>
+  /** Settles once nobody holds the session's lock any more (its page ended the session, or died). */
+  released(sessionId: string): Promise<void>
+}
+
 export interface PortedGameHostConfig {
   platform: string
   games: Readonly<Record<string, PlayedContentVersions>>
   /** Plays an envelope of an older integer content version at the entry's version. */
   playContentAheadOfCatalog: boolean
   storage: SessionStorage
+  /** Without them, every open record not this host's own counts as interrupted. */
+  sessionLocks?: SessionLocks
   /** Ids for trials that came without one. */
   randomId: () => string
   now?: () => number
@@ -153,7 +177,8 @@ export interface PortedGameHost {
   activeSession(): ActiveSession | null
   /** Told whenever the active session or its state changes. */
   subscribe(listener: () => void): Subscription
-  registerExitHandler(sessionId: string, finish: () => Promise<void>): () => void
+  /** `finish` reports the session's end itself, or answers 'cancelled' for the host to cancel it. */
+  registerExitHandler(sessionId: string, finish: () => Promise<ExitHandling>): () => void
   reportRevealed(sessionId: string): void
   reportPaused(sessionId: string): void
   reportClosingFinished(sessionId: string): void
@@ -179,7 +204,7 @@ export function errorText(error: unknown): string {
   return String(error)
 }
 
-function emptyDocument(): PortedGameSessionsDocument {
+export function emptySessionsDocument(): PortedGameSessionsDocument {
   return { schemaVersion: PORTED_GAME_SESSIONS_SCHEMA_VERSION, open: null, pending: [] }
 }
 
@@ -192,16 +217,17 @@ const RESULT_STATUSES: ReadonlySet<unknown> = new Set(['completed', 'cancelled',
 /** Any stored value as a sessions document; what does not fit is dropped, never guessed. */
 export function normalizeSessionsDocument(stored: unknown): PortedGameSessionsDocument {
   if (!isRecord(stored) || stored.schemaVersion !== PORTED_GAME_SESSIONS_SCHEMA_VERSION)
-    return emptyDocument()
-  const open = stored.open
-  let openRecord: OpenSessionRecord | null = null
-  if (isRecord(open) && typeof open.sessionId === 'string' && typeof open.gameId === 'string') {
+    return emptySessionsDocument()
+  const records: OpenSessionRecord[] = []
+  for (const open of Array.isArray(stored.open) ? stored.open : [stored.open]) {
+    if (!isRecord(open) || typeof open.sessionId !== 'string' || typeof open.gameId !== 'string') continue
+    if (records.some((record) => record.sessionId === open.sessionId)) continue
     const time = Number(open.launchedUnixTimeMilliseconds)
-    openRecord = {
+    records.push({
       sessionId: open.sessionId,
       gameId: open.gameId,
       launchedUnixTimeMilliseconds: Number.isFinite(time) ? time : 0,
-    }
+    })
   }
   const pending = Array.isArray(stored.pending)
     ? stored.pending.filter(
@@ -209,7 +235,89 @@ export function normalizeSessionsDocument(stored: unknown): PortedGameSessionsDo
           isRecord(entry) && typeof entry.sessionId === 'string' && RESULT_STATUSES.has(entry.status),
       )
     : []
-  return { schemaVersion: PORTED_GAME_SESSIONS_SCHEMA_VERSION, open: openRecord, pending }
+  return { schemaVersion: PORTED_GAME_SESSIONS_SCHEMA_VERSION, open: storedOpen(records), pending }
+}
+
+/** The open records of a document, one per session. */
+export function openRecords(document: PortedGameSessionsDocument): OpenSessionRecord[] {
+  const open = document.open
+  return open === null ? [] : Array.isArray(open) ? open : [open]
+}
+
+/** The open records as the document stores them: null, the one record, or a list of several. */
+function storedOpen(records: readonly OpenSessionRecord[]): PortedGameSessionsDocument['open'] {
+  return records.length === 0 ? null : records.length === 1 ? records[0] : [...records]
+}
+
+/** The longest record text a stored result holds (the upload's bound, in UTF-16 units). */
+const MAXIMUM_RESULT_TEXT = 524_288
+
+const STORED_RESULT_FIELDS: Readonly<Record<string, FieldCheck>> = {
+  contractVersion: isOneOf(HOST_BRIDGE_CONTRACT_VERSION),
+  status: (value) => RESULT_STATUSES.has(value),
+  sessionId: isText(128),
+  gameId: isText(100),
+  resultSchemaVersion: orNull((value) => Number.isSafeInteger(value)),
+  resultJson: orNull(isText(MAXIMUM_RESULT_TEXT)),
+  payloadDigestHex: orNull((value) => typeof value === 'string' && /^[0-9a-f]{64}$/.test(value)),
+  code: orNull(isText(128)),
+  message: orNull(isText(16_384, true)),
+}
+
+/** Far more results than ever wait at once; a longer list is damage. */
+const MOST_PENDING_RESULTS = 1000
+
+const isStoredResult = (value: unknown): value is GameResult =>
+  jsonWithin(value, { text: MAXIMUM_RESULT_TEXT, list: 64, depth: 2 }) &&
+  isExactRecord(value, STORED_RESULT_FIELDS)
+
+const isOpenRecord = (value: unknown): value is OpenSessionRecord =>
+  isExactRecord(value, {
+    sessionId: isText(128),
+    gameId: isText(100),
+    launchedUnixTimeMilliseconds: isCount,
+  })
+
+/**
+ * The stored document part by part: every open record and pending result that reads on its
+ * own is kept, the others dropped; a value of another version or no record reads as empty. Whole
+ * only when nothing was dropped.
+ */
+export function readSessionsDocument(stored: unknown): Reading<PortedGameSessionsDocument> {
+  if (!isRecord(stored) || stored.schemaVersion !== PORTED_GAME_SESSIONS_SCHEMA_VERSION) {
+    return { value: emptySessionsDocument(), whole: false }
+  }
+  const storedOpenRecords = Array.isArray(stored.open)
+    ? stored.open
+    : stored.open === null
+      ? []
+      : [stored.open]
+  const openSessions = new Set<string>()
+  const records = storedOpenRecords.slice(0, MOST_PENDING_RESULTS).filter((record) => {
+    if (!isOpenRecord(record) || openSessions.has(record.sessionId)) return false
+    openSessions.add(record.sessionId)
+    return true
+  })
+  // A list holds several records; one alone is stored as the record itself.
+  const openWhole =
+    records.length === storedOpenRecords.length && (Array.isArray(stored.open) ? records.length >= 2 : true)
+  const storedPending = Array.isArray(stored.pending) ? stored.pending : []
+  // One result per session, as every finish replaces the session's earlier one.
+  const sessions = new Set<string>()
+  const pending = storedPending.slice(0, MOST_PENDING_RESULTS).filter((entry) => {
+    if (!isStoredResult(entry) || sessions.has(entry.sessionId)) return false
+    sessions.add(entry.sessionId)
+    return true
+  })
+  const whole =
+    Object.keys(stored).length === 3 &&
+    openWhole &&
+    Array.isArray(stored.pending) &&
+    pending.length === storedPending.length
+  return {
+    value: { schemaVersion: PORTED_GAME_SESSIONS_SCHEMA_VERSION, open: storedOpen(records), pending },
+    whole,
+  }
 }
 
 function failedResult(sessionId: string, gameId: string, code: string, message: string): GameResult {
@@ -225,6 +333,9 @@ function failedResult(sessionId: string, gameId: string, code: string, message: 
     message,
   }
 }
+
+/** How an exit handler ended its session: it reported the end, or left it to be cancelled. */
+export type ExitHandling = 'completed' | 'cancelled'
 
 function cancelledResult(sessionId: string, gameId: string): GameResult {
   return {
@@ -256,10 +367,11 @@ function versionText(value: unknown): string {
   return typeof value === 'number' ? String(value) : (JSON.stringify(value) ?? String(value))
 }
 
-type DocumentChange<T> = (document: PortedGameSessionsDocument) => {
-  next: PortedGameSessionsDocument | null
-  value: T
-}
+type DocumentChange<T> = (
+  document: PortedGameSessionsDocument,
+) =>
+  | { next: PortedGameSessionsDocument | null; value: T }
+  | Promise<{ next: PortedGameSessionsDocument | null; value: T }>
 
 /** Calls a listener without letting its failure stop the host or the other listeners. */
 function tell<A>(listeners: ReadonlySet<(argument: A) => void>, argument: A): void {
@@ -284,9 +396,13 @@ export function createPortedGameHost(config: PortedGameHostConfig): PortedGameHo
 
   let active: ActiveSession | null = null
   let hold: { sessionId: string; release: () => void } | null = null
-  let exitHandler: { sessionId: string; finish: () => Promise<void> } | null = null
+  let exitHandler: { sessionId: string; finish: () => Promise<ExitHandling> } | null = null
   let exitingSessionId: string | null = null
   let paused: PausedSession | null = null
+  // The lock of each session this host runs, held from before its open record is written until it ends.
+  const sessionLockReleases = new Map<string, () => void>()
+  // Another page's sessions this host waits on: when one's lock is let go, its record is looked at again.
+  const awaitedSessions = new Set<string>()
   const resultListeners = new Set<(result: GameResult) => void>()
   const pauseListeners = new Set<(paused: PausedSession) => void>()
   const revealListeners = new Set<(sessionId: string) => void>()
@@ -300,7 +416,7 @@ export function createPortedGameHost(config: PortedGameHostConfig): PortedGameHo
    */
   function update<T>(change: DocumentChange<T>, attempts = 1): Promise<T> {
     const roundTrip = async () => {
-      const { next, value } = change(normalizeSessionsDocument(await storage.read()))
+      const { next, value } = await change(normalizeSessionsDocument(await storage.read()))
       if (next) await storage.write(next)
       return value
     }
@@ -350,6 +466,48 @@ export function createPortedGameHost(config: PortedGameHostConfig): PortedGameHo
   }
 
   const isActive = (sessionId: string): boolean => active !== null && active.sessionId === sessionId
+
+  async function holdSessionLock(sessionId: string): Promise<void> {
+    if (!config.sessionLocks) return
+    try {
+      sessionLockReleases.set(sessionId, await config.sessionLocks.hold(sessionId))
+    } catch {
+      // Without the lock another tab reads this session as interrupted, as it always did.
+    }
+  }
+
+  function releaseSessionLock(sessionId: string): void {
+    sessionLockReleases.get(sessionId)?.()
+    sessionLockReleases.delete(sessionId)
+  }
+
+  /**
+   * Looks at another page's open session again once its lock is let go: a page that ended the session
+   * removed its record, and one that died (or was being reloaded while this one started) left it to
+   * become interrupted.
+   */
+  function awaitRelease(sessionId: string): void {
+    const locks = config.sessionLocks
+    if (!locks || awaitedSessions.has(sessionId)) return
+    awaitedSessions.add(sessionId)
+    locks.released(sessionId).then(
+      () => {
+        awaitedSessions.delete(sessionId)
+        void settleOpenSessions('interrupted').catch(() => undefined)
+      },
+      () => awaitedSessions.delete(sessionId),
+    )
+  }
+
+  /** The sessions alive in another page; none without locks, or when the browser does not answer. */
+  async function sessionsAliveElsewhere(): Promise<ReadonlySet<string>> {
+    if (!config.sessionLocks) return new Set()
+    try {
+      return await config.sessionLocks.held()
+    } catch {
+      return new Set()
+    }
+  }
   const isHeld = (sessionId: string): boolean => hold !== null && hold.sessionId === sessionId
 
   async function finish(result: GameResult, holdMilliseconds: unknown, untilClosingFinished: boolean) {
@@ -376,7 +534,7 @@ export function createPortedGameHost(config: PortedGameHostConfig): PortedGameHo
         (document) => ({
           next: {
             schemaVersion: PORTED_GAME_SESSIONS_SCHEMA_VERSION,
-            open: document.open && document.open.sessionId === sessionId ? null : document.open,
+            open: storedOpen(openRecords(document).filter((record) => record.sessionId !== sessionId)),
             pending: [...document.pending.filter((entry) => entry.sessionId !== sessionId), result],
           },
           value: undefined,
@@ -398,6 +556,7 @@ export function createPortedGameHost(config: PortedGameHostConfig): PortedGameHo
     if (hold === ownHold) hold = null
     if (exitHandler && exitHandler.sessionId === sessionId) exitHandler = null
     if (isActive(sessionId)) active = null
+    releaseSessionLock(sessionId)
     paused = null
     changed()
     tell(resultListeners, delivered)
@@ -513,16 +672,23 @@ export function createPortedGameHost(config: PortedGameHostConfig): PortedGameHo
     }
     active = session
     try {
+      // Held before the record is written, so no page can see the record and not the lock.
+      await holdSessionLock(sessionId)
       await update((document) => ({
         next: {
           schemaVersion: PORTED_GAME_SESSIONS_SCHEMA_VERSION,
-          open: { sessionId, gameId, launchedUnixTimeMilliseconds: now() },
+          // Another tab's running session keeps its record beside this one.
+          open: storedOpen([
+            ...openRecords(document).filter((record) => record.sessionId !== sessionId),
+            { sessionId, gameId, launchedUnixTimeMilliseconds: now() },
+          ]),
           pending: document.pending,
         },
         value: undefined,
       }))
     } catch (error) {
       if (isActive(sessionId)) active = null
+      releaseSessionLock(sessionId)
       return acknowledgement(
         'failed',
         sessionId,
@@ -533,6 +699,55 @@ export function createPortedGameHost(config: PortedGameHostConfig): PortedGameHo
     if (__TEST_BUILD__) await roadPause('host-session-opened')
     changed()
     return acknowledgement('launched', sessionId)
+  }
+
+  /**
+   * Turns every open record whose page is gone into an interrupted result, in one update, and
+   * delivers the pending results: all of them ('pending', as at a start), or only the interrupted
+   * ones it made ('interrupted', when another page let go of a session this page waited on: that
+   * page delivers its own finished results).
+   */
+  async function settleOpenSessions(deliver: 'pending' | 'interrupted'): Promise<void> {
+    const toDeliver = await update(async (document) => {
+      let next: PortedGameSessionsDocument | null = null
+      let pending = document.pending
+      const made: GameResult[] = []
+      const records = openRecords(document)
+      // Asked after the read and under the document's lock: a page writes its record only while
+      // holding its session lock, so every record read here whose lock is free belongs to a page
+      // that died.
+      const alive = records.some((record) => !isActive(record.sessionId))
+        ? await sessionsAliveElsewhere()
+        : new Set<string>()
+      const kept: OpenSessionRecord[] = []
+      for (const open of records) {
+        if (isActive(open.sessionId) || alive.has(open.sessionId)) {
+          kept.push(open)
+          if (!isActive(open.sessionId)) awaitRelease(open.sessionId)
+          continue
+        }
+        // A session that already has a stored result keeps it; only one without becomes interrupted.
+        if (!pending.some((entry) => entry.sessionId === open.sessionId)) {
+          const interrupted = failedResult(
+            open.sessionId,
+            open.gameId,
+            'PORTED_GAME_INTERRUPTED',
+            INTERRUPTED_MESSAGE,
+          )
+          made.push(interrupted)
+          pending = [...pending, interrupted]
+        }
+      }
+      if (kept.length !== records.length) {
+        next = { schemaVersion: PORTED_GAME_SESSIONS_SCHEMA_VERSION, open: storedOpen(kept), pending }
+      }
+      const heldId = hold?.sessionId ?? null
+      return {
+        next,
+        value: (deliver === 'pending' ? pending : made).filter((entry) => entry.sessionId !== heldId),
+      }
+    })
+    for (const result of toDeliver) tell(resultListeners, result)
   }
 
   return {
@@ -549,26 +764,7 @@ export function createPortedGameHost(config: PortedGameHostConfig): PortedGameHo
     addGamePausedListener: (listener) => subscription(pauseListeners, listener),
     addGameRevealedListener: (listener) => subscription(revealListeners, listener),
 
-    async consumePendingResults() {
-      const toDeliver = await update((document) => {
-        let next: PortedGameSessionsDocument | null = null
-        let pending = document.pending
-        const open = document.open
-        if (open && !isActive(open.sessionId)) {
-          // A session that already has a stored result keeps it; only one without becomes interrupted.
-          if (!pending.some((entry) => entry.sessionId === open.sessionId)) {
-            pending = [
-              ...pending,
-              failedResult(open.sessionId, open.gameId, 'PORTED_GAME_INTERRUPTED', INTERRUPTED_MESSAGE),
-            ]
-          }
-          next = { schemaVersion: PORTED_GAME_SESSIONS_SCHEMA_VERSION, open: null, pending }
-        }
-        const heldId = hold?.sessionId ?? null
-        return { next, value: pending.filter((entry) => entry.sessionId !== heldId) }
-      })
-      for (const result of toDeliver) tell(resultListeners, result)
-    },
+    consumePendingResults: () => settleOpenSessions('pending'),
 
     async acknowledgeResult(result) {
       const sessionId = result?.sessionId
@@ -620,7 +816,8 @@ export function createPortedGameHost(config: PortedGameHostConfig): PortedGameHo
         defer(() => {
           void (async () => {
             try {
-              await handler.finish()
+              if ((await handler.finish()) === 'cancelled')
+                await finish(cancelledResult(sessionId, session.gameId), 0, false)
             } catch (error) {
               await finish(
                 failedResult(sessionId, session.gameId, 'PORTED_GAME_FAILURE', errorText(error)),

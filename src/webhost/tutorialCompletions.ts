@@ -1,4 +1,5 @@
-import { readDocument, writeDocument } from '../data/documentStore'
+import type { Reading } from '../data/documentReading'
+import { defineDocument, writeDocument } from '../data/documentStore'
 
 /**
  * The highest tutorial version the player has finished, per game, so that a tutorial comes back
@@ -85,8 +86,44 @@ export function createTutorialCompletions(store: TutorialCompletionsStore): Tuto
   }
 }
 
+const MAXIMUM_GAME_ID = 100
+
+/**
+ * Game by game: every entry with a game id and a version from 1 is kept, the others dropped. A
+ * document of another version, or no record, reads as absent.
+ */
+export function readTutorialCompletions(stored: unknown): Reading<TutorialCompletionsDocument | null> {
+  if (!isRecord(stored) || stored.schemaVersion !== TUTORIAL_COMPLETIONS_SCHEMA_VERSION) {
+    return { value: null, whole: false }
+  }
+  const versions = stored.completedTutorialVersions
+  const kept: Record<string, number> = {}
+  let whole = Object.keys(stored).length === 2 && isRecord(versions)
+  if (isRecord(versions)) {
+    for (const [gameId, version] of Object.entries(versions)) {
+      const valid =
+        gameId !== '__proto__' &&
+        gameId.length <= MAXIMUM_GAME_ID &&
+        Number.isSafeInteger(version) &&
+        (version as number) > 0
+      if (valid) kept[gameId] = version as number
+      else whole = false
+    }
+  }
+  return {
+    value: { schemaVersion: TUTORIAL_COMPLETIONS_SCHEMA_VERSION, completedTutorialVersions: kept },
+    whole,
+  }
+}
+
+export const tutorialCompletionsDocument = defineDocument(TUTORIAL_COMPLETIONS_DOCUMENT, {
+  read: readTutorialCompletions,
+  fallback: () => null,
+})
+
 const appCompletions = createTutorialCompletions({
-  read: () => readDocument(TUTORIAL_COMPLETIONS_DOCUMENT, { failOnError: true }),
+  // What reads of a damaged document is kept; the rest was set aside by the store.
+  read: () => tutorialCompletionsDocument.load({ failOnError: true }),
   write: (value) => writeDocument(TUTORIAL_COMPLETIONS_DOCUMENT, value),
 })
 

@@ -4,21 +4,33 @@
  * and shared from a cache.
  */
 import { useEffect, useState } from 'react'
-import { readDocument, writeDocument } from '../../data/documentStore'
+import { documentReader } from '../../data/documentReading'
+import { writeDocument } from '../../data/documentStore'
+import { defineDocumentFamily } from '../../data/documentTransactions'
 import { opaqueKeyPart } from '../auth/authSecurity'
 
 const cache = new Map<string, number>()
 const reads = new Map<string, Promise<number>>()
 const listeners = new Set<() => void>()
 
+const AGE_COMPARISON_PREFIX = 'age-comparison-'
+
 export function ageComparisonDocument(userId: string): string {
-  return `age-comparison-${opaqueKeyPart(userId)}`
+  return `${AGE_COMPARISON_PREFIX}${opaqueKeyPart(userId)}`
 }
 
 /** A whole number from 0 up to the largest exact integer; anything else reads as 0. */
 export function readDeadlineValue(value: unknown): number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : 0
 }
+
+const deadlineDocument = defineDocumentFamily(
+  AGE_COMPARISON_PREFIX,
+  documentReader<number>({
+    parse: (stored) => (readDeadlineValue(stored) === stored ? (stored as number) : null),
+    fallback: () => 0,
+  }),
+)
 
 function tell(): void {
   for (const listener of [...listeners]) listener()
@@ -30,7 +42,8 @@ export function readAgeComparisonDeadline(userId: string): Promise<number> {
   let read = reads.get(userId)
   if (!read) {
     // A failed read counts as an absent document.
-    read = readDocument(ageComparisonDocument(userId))
+    read = deadlineDocument(ageComparisonDocument(userId))
+      .load()
       .then(readDeadlineValue, () => 0)
       .then((deadline) => {
         if (!cache.has(userId)) {

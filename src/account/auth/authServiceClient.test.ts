@@ -121,6 +121,76 @@ describe('the auth service client', () => {
     expect(events.at(-1)).toBe('SIGNED_OUT')
   })
 
+  /** A lock manager of one browser: a lock's callbacks run one after another, as Web Locks run them. */
+  function sharedLocks() {
+    const tails = new Map<string, Promise<unknown>>()
+    return {
+      request<T>(name: string, callback: () => Promise<T>): Promise<T> {
+        const run = (tails.get(name) ?? Promise.resolve()).then(callback)
+        tails.set(
+          name,
+          run.catch(() => undefined),
+        )
+        return run
+      },
+    }
+  }
+
+  async function twoTabsWithAnExpiredSession(locks: ReturnType<typeof sharedLocks> | null) {
+    const { client, storage, services: running } = await setUp()
+    await fetch(`${running.origin}/test/v1/users`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 't@example.com', password: 'correct horse', confirmed: true }),
+    })
+    const signedIn = (await client.signInWithPassword({ email: 't@example.com', password: 'correct horse' }))
+      .data!.session
+    await storage.setItem('main', JSON.stringify({ ...signedIn, expiresAt: 0 }))
+    const tab = () => {
+      const events: AuthEvent[] = []
+      const own = createAuthServiceClient({
+        address: running.origin,
+        key: running.publishableKey,
+        storage,
+        storageKey: 'main',
+        persistSession: true,
+        locks,
+      })
+      own.onAuthStateChange((event) => events.push(event))
+      return { client: own, events }
+    }
+    const refreshes: unknown[] = []
+    const realFetch = globalThis.fetch
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as { grant?: unknown }) : null
+      if (String(input).endsWith('/auth/v1/token') && body?.grant === 'refresh') refreshes.push(body)
+      return realFetch(input, init)
+    })
+    const tabs = [tab(), tab()]
+    const answers = await Promise.all(tabs.map((each) => each.client.getSession()))
+    vi.restoreAllMocks()
+    return { tabs, answers, refreshes, signedIn }
+  }
+
+  // What used to break: both tabs sent the same refresh token, and the service ended the session.
+  it('refreshes an expired session once for two tabs: the second takes the session the first stored', async () => {
+    const { tabs, answers, refreshes, signedIn } = await twoTabsWithAnExpiredSession(sharedLocks())
+    expect(refreshes).toHaveLength(1)
+    const [first, second] = answers.map((answer) => answer.data?.session)
+    expect(first?.refreshToken).not.toBe(signedIn.refreshToken)
+    expect(second).toEqual(first)
+    for (const { client, events } of tabs) {
+      expect(events).toEqual(['TOKEN_REFRESHED'])
+      expect((await client.getUser()).error).toBeNull()
+    }
+  })
+
+  it('ends the session for both tabs when they refresh at once without the lock', async () => {
+    const { tabs, refreshes } = await twoTabsWithAnExpiredSession(null)
+    expect(refreshes).toHaveLength(2)
+    expect(tabs.some(({ events }) => events.includes('SIGNED_OUT'))).toBe(true)
+  })
+
   it('signs out locally even when the service cannot be reached', async () => {
     const storage = memoryAuthStorage({
       main: JSON.stringify({

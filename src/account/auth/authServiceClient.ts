@@ -35,6 +35,11 @@ export type AuthAnswer<T> = { data: T; error: null } | { data: null; error: Auth
 export type AuthEvent = 'SIGNED_IN' | 'SIGNED_OUT' | 'TOKEN_REFRESHED' | 'USER_UPDATED' | 'PASSWORD_RECOVERY'
 export type AuthListener = (event: AuthEvent, session: WireSession | null) => void
 
+/** The part of the browser's lock manager the client uses to refresh one tab at a time. */
+export interface RefreshLocks {
+  request<T>(name: string, callback: () => Promise<T>): Promise<T>
+}
+
 export interface AuthServiceClientOptions {
   address: string
   key: string
@@ -42,6 +47,18 @@ export interface AuthServiceClientOptions {
   storageKey: string
   /** When false the session is held in memory only; verifiers still go to `storage`. */
   persistSession: boolean
+  /** The lock manager shared by the app's tabs; the browser's Web Locks when not given. */
+  locks?: RefreshLocks | null
+}
+
+/** The page's Web Locks, or null where there are none (older browsers, Node). */
+function browserLocks(): RefreshLocks | null {
+  try {
+    const locks = (globalThis as { navigator?: { locks?: RefreshLocks } }).navigator?.locks
+    return locks && typeof locks.request === 'function' ? locks : null
+  } catch {
+    return null
+  }
 }
 
 export interface LinkRequest {
@@ -154,6 +171,10 @@ export function createAuthServiceClient(options: AuthServiceClientOptions): Auth
   const { storage, storageKey } = options
   const verifierKey = storageKey + CODE_VERIFIER_SUFFIX
   const listeners = new Set<AuthListener>()
+  const locks = options.locks === undefined ? browserLocks() : options.locks
+  // Every tab of the app shares the stored session and this lock: a refresh token works once, so
+  // two tabs refreshing at once would have the service end the session for both.
+  const refreshLock = `vt-auth-refresh:${storageKey}`
   let memorySession: WireSession | null = null
   let refreshing: Promise<AuthAnswer<{ session: WireSession }>> | null = null
   let timer: ReturnType<typeof setInterval> | null = null
@@ -254,9 +275,44 @@ export function createAuthServiceClient(options: AuthServiceClientOptions): Auth
     return success({ session, user: session.user })
   }
 
-  function refresh(refreshToken: string): Promise<AuthAnswer<{ session: WireSession }>> {
-    refreshing ??= (async () => {
-      const answer = await request<{ session: unknown }>('POST', 'token', { grant: 'refresh', refreshToken })
+  /** Runs the work under the cross-tab refresh lock, or plainly where the browser has none or refuses it. */
+  async function underRefreshLock<T>(work: () => Promise<T>): Promise<T> {
+    if (!options.persistSession || locks === null) return work()
+    let started = false
+    try {
+      return await locks.request(refreshLock, () => {
+        started = true
+        return work()
+      })
+    } catch (error) {
+      if (started) throw error
+      return work()
+    }
+  }
+
+  /**
+   * Refreshes the session of the refresh token. With `adoptStored`, a session another tab stored
+   * meanwhile under a newer refresh token is taken as it is when it is still fresh, or refreshed
+   * with its own token: the old one has been spent.
+   */
+  function refresh(refreshToken: string, adoptStored = false): Promise<AuthAnswer<{ session: WireSession }>> {
+    refreshing ??= underRefreshLock(async () => {
+      let token = refreshToken
+      if (adoptStored) {
+        const stored = await readSession()
+        if (stored !== null && stored.refreshToken !== refreshToken) {
+          if (stored.expiresAt - Date.now() > REFRESH_MARGIN_MS) {
+            memorySession = stored
+            emit('TOKEN_REFRESHED', stored)
+            return success({ session: stored })
+          }
+          token = stored.refreshToken
+        }
+      }
+      const answer = await request<{ session: unknown }>('POST', 'token', {
+        grant: 'refresh',
+        refreshToken: token,
+      })
       if (answer.error) {
         // A refused token will never work again: the session is over. A transport failure may pass.
         if (answer.error.status >= 400 && answer.error.status < 500 && answer.error.status !== 429) {
@@ -267,7 +323,7 @@ export function createAuthServiceClient(options: AuthServiceClientOptions): Auth
       }
       const result = await signedIn(answer, 'TOKEN_REFRESHED')
       return result.error ? result : success({ session: result.data.session })
-    })().finally(() => {
+    }).finally(() => {
       refreshing = null
     })
     return refreshing
@@ -278,7 +334,7 @@ export function createAuthServiceClient(options: AuthServiceClientOptions): Auth
     const session = await readSession()
     if (!session) return success({ session: null })
     if (session.expiresAt - Date.now() > REFRESH_MARGIN_MS) return success({ session })
-    const refreshed = await refresh(session.refreshToken)
+    const refreshed = await refresh(session.refreshToken, true)
     if (refreshed.error) return refreshed.error.status === 0 ? success({ session }) : refreshed
     return success({ session: refreshed.data.session })
   }

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('../../data/documentStore', () => ({
-  readDocument: () => Promise.resolve(null),
-  writeDocument: () => Promise.resolve(),
-}))
+vi.mock('../../data/documentStore', async () =>
+  (await import('../../data/documentStoreFake.testSupport')).fakeDocumentStore(
+    () => Promise.resolve(null),
+    () => Promise.resolve(),
+  ),
+)
 
 let sent: { event: string; properties: Record<string, unknown> }[] = []
 

@@ -2,13 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { CapturedEvent } from './analyticsServiceClient'
 
 const documents = vi.hoisted(() => ({ stored: null as unknown }))
-vi.mock('../../data/documentStore', () => ({
-  readDocument: () => Promise.resolve(documents.stored),
-  writeDocument: (_: string, value: unknown) => {
-    documents.stored = value
-    return Promise.resolve()
-  },
-}))
+vi.mock('../../data/documentStore', async () =>
+  (await import('../../data/documentStoreFake.testSupport')).fakeDocumentStore(
+    () => Promise.resolve(documents.stored),
+    (_: string, value: unknown) => {
+      documents.stored = value
+      return Promise.resolve()
+    },
+  ),
+)
 
 const created = vi.hoisted(() => [] as string[])
 vi.mock('./analyticsServiceClient', async (importOriginal) => {

@@ -4,10 +4,12 @@ const documents = vi.hoisted(() => ({
   read: vi.fn<(name: string) => Promise<unknown>>(),
   write: vi.fn<(name: string, value: unknown) => Promise<void>>(),
 }))
-vi.mock('../../data/documentStore', () => ({
-  readDocument: (name: string) => documents.read(name),
-  writeDocument: (name: string, value: unknown) => documents.write(name, value),
-}))
+vi.mock('../../data/documentStore', async () =>
+  (await import('../../data/documentStoreFake.testSupport')).fakeDocumentStore(
+    (name: string) => documents.read(name),
+    (name: string, value: unknown) => documents.write(name, value),
+  ),
+)
 
 type Consent = typeof import('./webAnalyticsConsent')
 type Client = typeof import('./webAnalyticsClient')

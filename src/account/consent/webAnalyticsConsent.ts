@@ -3,7 +3,8 @@
  * site's region probe), and the visitor's choice as stored and as made in this or another tab.
  * One state per page, replaced whole on every change and announced to every listener.
  */
-import { readDocument, writeDocument } from '../../data/documentStore'
+import { documentReader } from '../../data/documentReading'
+import { defineDocument, writeDocument } from '../../data/documentStore'
 
 export interface WebAnalyticsConsentState {
   readonly ready: boolean
@@ -14,6 +15,15 @@ export interface WebAnalyticsConsentState {
 export const WEB_ANALYTICS_CONSENT_DOCUMENT = 'web_analytics_consent_v1'
 export const REGION_PROBE_PATH = '/api/analytics-region'
 export const REGION_PROBE_TIMEOUT_MS = 4000
+
+/** The stored choice, true or false; anything else reads as no choice. */
+export const webAnalyticsConsentDocument = defineDocument(
+  WEB_ANALYTICS_CONSENT_DOCUMENT,
+  documentReader<boolean | null>({
+    parse: (stored) => (typeof stored === 'boolean' ? stored : null),
+    fallback: () => null,
+  }),
+)
 
 let state: WebAnalyticsConsentState = Object.freeze({ ready: false, bannerRequired: true, choice: null })
 const listeners = new Set<() => void>()
@@ -48,9 +58,9 @@ export function webAnalyticsPermitted(consent: WebAnalyticsConsentState): boolea
 }
 
 export function loadWebAnalyticsChoice(): Promise<void> {
-  choiceRead ??= readDocument(WEB_ANALYTICS_CONSENT_DOCUMENT, { failOnError: true }).then(
+  choiceRead ??= webAnalyticsConsentDocument.load({ failOnError: true }).then(
     (stored) => {
-      if (state.choice === null && typeof stored === 'boolean') change({ choice: stored }, false)
+      if (state.choice === null && stored !== null) change({ choice: stored }, false)
     },
     // A choice that cannot be read counts as a decline.
     () => {

@@ -2,9 +2,9 @@ import CanvasKitInit from 'canvaskit-wasm'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { createBoldFontLoader, installBoldFontFace, type PageFontFace } from './boldFont'
+import { BOLD_FONT_URL, createBoldFontLoader, installBoldFontFace, type PageFontFace } from './boldFont'
 
-const FILE = readFileSync(fileURLToPath(import.meta.resolve('lato-font/fonts/lato-bold/lato-bold.woff')))
+const FILE = readFileSync(fileURLToPath(import.meta.resolve('lato-font/fonts/lato-bold/lato-bold.woff2')))
 const fontBytes = () => FILE.buffer.slice(FILE.byteOffset, FILE.byteOffset + FILE.byteLength) as ArrayBuffer
 
 /** Fetches that answer in turn from `answers`, counted. */
@@ -57,5 +57,7 @@ describe('bold font', () => {
       descriptors: { style: 'normal', weight: '700', display: 'swap' },
     })
     expect(added[0].source).toMatch(/^url\(".*lato-bold\.woff2"\) format\('woff2'\)$/)
+    // The engine reads the very file the page has, not a second copy as WOFF.
+    expect(added[0].source).toContain(JSON.stringify(BOLD_FONT_URL))
   })
 })

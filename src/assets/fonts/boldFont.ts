@@ -1,18 +1,15 @@
 import type { CanvasKit, Typeface } from 'canvaskit-wasm'
-import latoBoldUrl from 'lato-font/fonts/lato-bold/lato-bold.woff?url'
-import latoBoldWoff2Url from 'lato-font/fonts/lato-bold/lato-bold.woff2?url'
+import latoBoldUrl from 'lato-font/fonts/lato-bold/lato-bold.woff2?url'
 
 /**
  * The app's one bold face, Lato Bold (SIL Open Font License), which games' text metrics are
- * measured on. Games draw it through the drawing engine, which decodes the WOFF file; screens get
- * the same face through an @font-face rule as the smaller WOFF2 file, so bold text looks alike on
- * both.
+ * measured on. One file serves both: screens get it through the page's font set and games draw it
+ * through the drawing engine, whose font reader decodes WOFF2 too, so a player who opens a game
+ * downloads the face once (the engine used to fetch a second copy as the larger WOFF).
  */
 
-/** The address of the font file the drawing engine reads, served as a build asset from our own origin. */
+/** The address of the font file, a build asset from our own origin, for the page and the engine alike. */
 export const BOLD_FONT_URL: string = latoBoldUrl
-/** The same face compressed as WOFF2, which browsers decode and the engine does not. */
-export const BOLD_FONT_WOFF2_URL: string = latoBoldWoff2Url
 export const BOLD_FONT_FAMILY = 'Lato'
 export const BOLD_FONT_WEIGHT = 700
 
@@ -91,7 +88,7 @@ export function pageFontTarget(doc: Document = document): FontFaceTarget {
   }
 }
 
-export function boldFontFace(url: string = BOLD_FONT_WOFF2_URL): PageFontFace {
+export function boldFontFace(url: string = BOLD_FONT_URL): PageFontFace {
   return {
     family: BOLD_FONT_FAMILY,
     source: `url(${JSON.stringify(url)}) format('woff2')`,

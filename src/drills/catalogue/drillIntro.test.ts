@@ -37,7 +37,7 @@ describe('drill openings', () => {
 
   it.each([
     ['without glasses', STANDARD_DRILL_PALETTE, '#2F6FE0', '#C9551A'],
-    ['with glasses', GLASSES, GLASSES.leftStimulus, '#2F6FE0'],
+    ['with glasses', GLASSES, GLASSES.leftStimulus, '#C9551A'],
   ])('shows rapid focus %s as a target beside a crossed-out distractor', (_, palette, color, otherColor) => {
     expect(drillCard('rapidFocus', palette)?.symbol).toEqual({
       kind: 'pickOne',

@@ -5,11 +5,12 @@ import { drillEyeFor, glassesDrillPalette, STANDARD_DRILL_PALETTE } from './dril
 import { drillRandom } from './drillRandom'
 
 describe('glassesDrillPalette', () => {
-  it('inks each eye in its lens colour on the calibrated grey', () => {
+  // The left stimulus used to be red, the colour the red lens hides: the right eye saw it instead.
+  it('inks each eye toward the other lens colour on the calibrated grey, as the kit does', () => {
     expect(glassesDrillPalette(defaultCalibrationDraft)).toEqual({
       background: '#ededed',
-      leftStimulus: '#ff0000',
-      rightStimulus: '#00e6e6',
+      leftStimulus: '#52eded',
+      rightStimulus: '#ed0000',
       neutral: '#1a1a1a',
       faint: '#c9c9c9',
     })
@@ -31,7 +32,8 @@ describe('glassesDrillPalette', () => {
       leftStimulusIntensity: 1.4,
       rightStimulusIntensity: -0.3,
     })
-    expect([palette.leftStimulus, palette.rightStimulus]).toEqual(['#00ff00', '#000000'])
+    // The left eye's stimulus takes the red lens's strength, held to 0: it is the background.
+    expect([palette.leftStimulus, palette.rightStimulus]).toEqual(['#ededed', '#00ed00'])
   })
 
   it('leaves the paper palette in the catalogue colours', () => {

@@ -1,11 +1,11 @@
 /** The five colours a drill scene is drawn with, and the eye a glasses drill favours. */
 
+import { cssColour, stimulusRgbSeenBy } from '../../gamekit/eyeColours'
 import {
   type CalibrationDraft,
   clampBackground,
   grayscale,
   lensColors,
-  toCssColor,
   withIntensity,
 } from '../../vision/lensCalibration'
 import { DRILL_COLORS, DRILL_PAPER } from '../catalogue/drillCatalog'
@@ -34,18 +34,30 @@ export const STANDARD_DRILL_PALETTE: Readonly<DrillPalette> = Object.freeze({
 const FAINT_BELOW_BACKGROUND = 0.14
 const NEUTRAL_LEVEL = 0.1
 
-/** Each eye's stimuli in its lens colour at its intensity, on the calibrated grey. */
+/**
+ * Each eye's stimuli in the colour the kit's rule gives that eye (inked toward the other lens's
+ * colour, so the other eye sees the background), on the calibrated grey.
+ */
 export function glassesDrillPalette(calibration: CalibrationDraft): DrillPalette {
   // The background never falls below 0.5, so the neutral stays the dark grey.
   const background = clampBackground(calibration.backgroundBrightness)
+  const input = {
+    leftStimulusColor: withIntensity(
+      lensColors[calibration.leftLens].baseColor,
+      calibration.leftStimulusIntensity,
+    ),
+    rightStimulusColor: withIntensity(
+      lensColors[calibration.rightLens].baseColor,
+      calibration.rightStimulusIntensity,
+    ),
+    backgroundColor: { red: background, green: background, blue: background },
+    contrast: 1,
+    balance: 0,
+  }
   return {
     background: grayscale(background),
-    leftStimulus: toCssColor(
-      withIntensity(lensColors[calibration.leftLens].baseColor, calibration.leftStimulusIntensity),
-    ),
-    rightStimulus: toCssColor(
-      withIntensity(lensColors[calibration.rightLens].baseColor, calibration.rightStimulusIntensity),
-    ),
+    leftStimulus: cssColour(stimulusRgbSeenBy(input, 'left')),
+    rightStimulus: cssColour(stimulusRgbSeenBy(input, 'right')),
     neutral: grayscale(NEUTRAL_LEVEL),
     faint: grayscale(background - FAINT_BELOW_BACKGROUND),
   }

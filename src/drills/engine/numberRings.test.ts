@@ -183,9 +183,9 @@ describe('colours', () => {
   })
 
   it.each([
-    ['Left', ['#ff0000', '#ff0000']],
-    ['Right', ['#00e6e6', '#00e6e6']],
-    ['Mixed', ['#ff0000', '#00e6e6']],
+    ['Left', ['#52eded', '#52eded']],
+    ['Right', ['#ed0000', '#ed0000']],
+    ['Mixed', ['#52eded', '#ed0000']],
   ] as const)('inks odd and even numbers for the %s eye', (eye, stimuli) => {
     const colors = numberRingsColors(eye, glassesDrillPalette(defaultCalibrationDraft))
     expect(colors.stimuli).toEqual(stimuli)
@@ -193,7 +193,7 @@ describe('colours', () => {
       page: '#FFFFFF',
       board: '#FFFFFF',
       tile: '#ededed',
-      digit: '#ff0000',
+      digit: '#52eded',
       glow: false,
     })
     expect(colors.bands).toHaveLength(5)

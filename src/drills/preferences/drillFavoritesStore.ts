@@ -2,13 +2,29 @@
 
 import { analytics } from '../../account/consent/analyticsFacade'
 import { sendUsage } from '../../account/consent/usageEvents'
-import { readDocument, writeDocument } from '../../data/documentStore'
-import { createDrillFavorites } from './drillFavorites'
+import { documentReader } from '../../data/documentReading'
+import { defineDocument, writeDocument } from '../../data/documentStore'
+import {
+  createDrillFavorites,
+  DRILL_FAVORITES_SCHEMA_VERSION,
+  normalizeDrillFavorites,
+} from './drillFavorites'
 
 export const DRILL_FAVORITES_DOCUMENT = 'drill-favorites'
 
+/** The starrable ids, each once; any other entry is damage. */
+export const drillFavoritesDocument = defineDocument(
+  DRILL_FAVORITES_DOCUMENT,
+  documentReader<string[]>({
+    parse: normalizeDrillFavorites,
+    fallback: () => [],
+    stored: (drillIds) => ({ schemaVersion: DRILL_FAVORITES_SCHEMA_VERSION, drillIds }),
+  }),
+)
+
 export const drillFavoritesStore = createDrillFavorites(
-  () => readDocument(DRILL_FAVORITES_DOCUMENT),
+  // The store reads the stored shape; what reads of a damaged document is handed over as such.
+  async () => ({ drillIds: await drillFavoritesDocument.load() }),
   (document) => writeDocument(DRILL_FAVORITES_DOCUMENT, document),
   (id) => sendUsage(analytics.logEvent, 'drill_favorite_added', { drill_id: id }),
 )

@@ -1,6 +1,8 @@
 /** The "drill-preferences" document: read once per app run by the drill host, written whole on each change. */
 
-import { readDocument, writeDocument } from '../../data/documentStore'
+import { jsonWithin, sameJson, type Reading } from '../../data/documentReading'
+import { defineDocument, writeDocument } from '../../data/documentStore'
+import { isExactRecord, isOneOf, isRecord } from '../../data/storedFields'
 import type { DrillId } from '../catalogue/drillCatalog'
 import {
   changePreference,
@@ -16,12 +18,28 @@ import {
 
 export const DRILL_PREFERENCES_DOCUMENT = 'drill-preferences'
 
-export async function loadDrillPreferences(): Promise<DrillPreferences> {
-  try {
-    return normalizeDrillPreferences(await readDocument(DRILL_PREFERENCES_DOCUMENT))
-  } catch {
-    return normalizeDrillPreferences(undefined)
-  }
+/**
+ * Drill by drill: a stored choice that reads back as stored is kept, any other takes the drill's
+ * defaults. A drill the document does not mention yet (one added since) is no damage.
+ */
+export function readDrillPreferences(stored: unknown): Reading<DrillPreferences> {
+  const value = normalizeDrillPreferences(jsonWithin(stored) ? stored : undefined)
+  const whole =
+    jsonWithin(stored) &&
+    isExactRecord(stored, { schemaVersion: isOneOf(DRILL_PREFERENCES_SCHEMA_VERSION), drills: isRecord }) &&
+    Object.entries(stored.drills as Record<string, unknown>).every(
+      ([drillId, choice]) => Object.hasOwn(value, drillId) && sameJson(value[drillId as DrillId], choice),
+    )
+  return { value, whole }
+}
+
+export const drillPreferencesDocument = defineDocument(DRILL_PREFERENCES_DOCUMENT, {
+  read: readDrillPreferences,
+  fallback: () => normalizeDrillPreferences(undefined),
+})
+
+export function loadDrillPreferences(): Promise<DrillPreferences> {
+  return drillPreferencesDocument.load()
 }
 
 /** Whether the write went through; a storage failure answers false and never raises. */

@@ -290,7 +290,10 @@ export function createCandyPainter(
   ): void {
     const s = candyPieceSprite(piece, palette.glasses)
     const size = (((s.worldWidth ?? 1.28) * candyScale) / cellSpacing) * cell * scale
-    drawSprite(canvas, pictures.pieces, s, x, y, size, size, alpha, palette.pieceInk(piece.id))
+    // Through the glasses a piece is its eye's ink, flat: shading that darkened every channel
+    // would show the piece to the other eye as well.
+    const blend = palette.glasses ? ck.BlendMode.SrcIn : ck.BlendMode.Modulate
+    drawSprite(canvas, pictures.pieces, s, x, y, size, size, alpha, palette.pieceInk(piece.id), blend)
     if (badge && piece.bonusSeconds === true) {
       const w = 0.46 * cell
       const h = 0.27 * cell

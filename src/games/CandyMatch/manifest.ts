@@ -1,4 +1,5 @@
 /** The contract of Zezed Uzivi with the app: see `GameManifest`. */
+import { gameDocumentReader } from '../../webhost/gameDocuments'
 import type { GameManifest } from '../../webhost/gameManifest'
 import {
   CANDY_MATCH_PROGRESS_DOCUMENT,
@@ -25,6 +26,13 @@ export const manifests: readonly GameManifest[] = [
     },
     documents: {
       progress: [CANDY_MATCH_PROGRESS_DOCUMENT],
+      // A field that does not read takes its default, and the document counts as damaged.
+      readers: {
+        [CANDY_MATCH_PROGRESS_DOCUMENT]: gameDocumentReader({
+          parse: normalizeCandyMatchProgress,
+          fallback: () => normalizeCandyMatchProgress(null),
+        }),
+      },
       launchInputs: (stored) => ({ candyMatchProgress: normalizeCandyMatchProgress(stored) }),
       // A level result only ever raises the stored stars, scores and highest level.
       afterResult: (stored, result) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { stimulusColourSeenByOn } from '../../gamekit/eyeColours'
 import { projectAdaptiveEvidence } from '../../training/adaptiveEvidence'
 import { readResultRecord } from '../../training/resultRecord'
 import { buildLaunchEnvelope, type LaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
@@ -104,11 +104,13 @@ describe('planning a launch', () => {
     const envelope = withProtocol(launch(), 'MFBF', targetEye)
     const { session, palette } = planFlipForms(envelope, true)
     expect(session.eyeMode).toBe(eyeMode)
+    // The boards are white, so the colours keep white where the other eye looks.
+    const white = { red: 1, green: 1, blue: 1 }
     expect(palette).toMatchObject({
       glasses: true,
       background: '#ffffff',
-      left: stimulusColourSeenBy(envelope, 'left'),
-      right: stimulusColourSeenBy(envelope, 'right'),
+      left: stimulusColourSeenByOn(envelope, 'left', white),
+      right: stimulusColourSeenByOn(envelope, 'right', white),
     })
     expect(palette.left).not.toBe(palette.right)
   })

@@ -10,7 +10,7 @@ import {
   startAdaptiveTraining,
   type AdaptiveStaircaseState,
 } from '../../gamekit/adaptiveLadder'
-import { stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { stimulusColourSeenByOn } from '../../gamekit/eyeColours'
 import { stimulusEyeMetric, trialEyeModeOf } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
@@ -42,6 +42,8 @@ const PRESET_RUNGS: Readonly<Record<string, number>> = Object.freeze({
 })
 
 /** Throws with the English message the host records when the launch cannot be played. */
+const WHITE = Object.freeze({ red: 1, green: 1, blue: 1 })
+
 export function planFlipForms(envelope: LaunchEnvelope, largePlayArea: boolean): FlipFormsPlan {
   const protocol: string | undefined = envelope.visualConfiguration?.protocol
   if (
@@ -54,9 +56,10 @@ export function planFlipForms(envelope: LaunchEnvelope, largePlayArea: boolean):
   const eyeMode = trialEyeModeOf(envelope)
   const palette =
     protocol === 'MFBF'
-      ? flipFormsGlassesPalette(
-          stimulusColourSeenBy(envelope, 'left'),
-          stimulusColourSeenBy(envelope, 'right'),
+      ? // The glasses boards are white: the lit cells keep white in the channels the other eye sees.
+        flipFormsGlassesPalette(
+          stimulusColourSeenByOn(envelope, 'left', WHITE),
+          stimulusColourSeenByOn(envelope, 'right', WHITE),
         )
       : FLIP_FORMS_STANDARD_PALETTE
   const ladder = adaptiveLadderForPlayArea(FLIP_FORMS_LADDER, largePlayArea)

@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { DEVELOPER_START_LEVEL_PARAMETER, developerStartLevelFor } from '../../training/difficultyPresets'
-import type { GameProps } from '../../webhost/gameProps'
+import type { ExitOutcome, GameProps } from '../../webhost/gameProps'
 import type { GameOutcome } from '../../webhost/portedResult'
 import JumpyBallGame from './JumpyBallGame'
 import { createJumpySaveChain } from './jumpyBallScreenSteps'
@@ -100,7 +100,7 @@ export default function JumpyBallAppGame(props: GameProps) {
     [chain],
   )
   const registerExitOutcome = useCallback(
-    (provider: () => GameOutcome | Promise<GameOutcome>) =>
+    (provider: () => ExitOutcome | Promise<ExitOutcome>) =>
       latest.current.registerExitOutcome(async () => {
         const outcome = await provider()
         await chain.settled()

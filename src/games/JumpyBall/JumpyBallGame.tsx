@@ -237,8 +237,9 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
     const { endless, registerExitOutcome } = props
     if (!__DEV_TOOLS__ || !endless || plan.today || typeof registerExitOutcome !== 'function') return
     return registerExitOutcome(() => {
-      const now = Date.now()
-      return jumpyBallOutcome(session, timing.current.startedAt ?? now, now)
+      // Nothing played yet: leaving is no session, not a result of 0 points.
+      if (timing.current.startedAt === null) return null
+      return jumpyBallOutcome(session, timing.current.startedAt, Date.now())
     })
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props.endless, props.registerExitOutcome, plan.today, session])

@@ -3,12 +3,8 @@
  * level reached, the document "jumpy-ball-progress", and the launch rewrite that starts a session
  * at a chosen level.
  */
-import {
-  DEFAULT_JUMPY_BALL_PROGRESS,
-  JUMPY_PROGRESS_DOCUMENT,
-  readJumpyProgress,
-  type JumpyBallProgress,
-} from './jumpyBallProgressRecord'
+import { jumpyProgressReader } from './jumpyBallProgressReader'
+import { JUMPY_PROGRESS_DOCUMENT, type JumpyBallProgress } from './jumpyBallProgressRecord'
 
 export {
   DEFAULT_JUMPY_BALL_PROGRESS,
@@ -25,10 +21,7 @@ export {
  */
 export async function loadJumpyBallProgress(): Promise<JumpyBallProgress> {
   const store = await import('../../data/documentStore')
-  try {
-    return readJumpyProgress(await store.readDocument(JUMPY_PROGRESS_DOCUMENT, { failOnError: true }))
-  } catch (error) {
-    if (error instanceof SyntaxError) return { ...DEFAULT_JUMPY_BALL_PROGRESS }
-    throw error
-  }
+  // A damaged record is kept aside and reads as what of it reads.
+  return (await store.readDocumentAs(JUMPY_PROGRESS_DOCUMENT, jumpyProgressReader, { failOnError: true }))
+    .value
 }

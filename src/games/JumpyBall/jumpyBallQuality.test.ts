@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto'
 import { IDBFactory } from 'fake-indexeddb'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { readDocument, resetDocumentStoreForTests, writeDocument } from '../../data/documentStore'
 
 import {
@@ -91,4 +91,19 @@ it.each([
   ['lite', 'full', JUMPY_QUALITY.lite],
 ] as const)('variant %s over %s', (variant, choice, quality) => {
   expect(jumpyDevQuality(variant, choice)).toEqual(quality)
+})
+
+// Last in the file: it loads fresh modules, which the tests above would then no longer share.
+describe('a damaged record', () => {
+  // Remembering lite before any read of the record used to write over a damaged one with no copy kept.
+  it('is kept aside when lite is remembered before any read', async () => {
+    vi.resetModules()
+    const store = await import('../../data/documentStore')
+    const quality = await import('./jumpyBallQuality')
+    const damaged = { version: 2, choice: 'lite', extra: 1 }
+    await store.writeDocument('jumpy-ball-quality', damaged)
+    await quality.rememberJumpyLite()
+    expect(await store.readDocument('jumpy-ball-quality-unreadable')).toEqual(damaged)
+    expect(await store.readDocument('jumpy-ball-quality')).toEqual({ version: 2, choice: 'lite' })
+  })
 })

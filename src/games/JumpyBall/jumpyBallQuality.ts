@@ -3,6 +3,8 @@
  * seconds of play; once found, the lite choice is remembered so every later session starts lite.
  */
 
+import type { DocumentReader } from '../../data/documentReading'
+
 export interface JumpyQuality {
   snow: boolean
   gradients: boolean
@@ -36,16 +38,21 @@ const documentStore = () => import('../../data/documentStore')
 let startChoice: Promise<JumpyQualityChoice> | null = null
 let cached: JumpyQualityChoice | null = null
 
+/** {version: 2, choice: 'lite'} is the only record written; anything else reads as full and is damage. */
+export const jumpyQualityReader: DocumentReader<JumpyQualityChoice> = {
+  read(stored) {
+    const record = typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>) : null
+    const whole =
+      record !== null && Object.keys(record).length === 2 && record.version === 2 && record.choice === 'lite'
+    return { value: whole ? 'lite' : 'full', whole }
+  },
+  fallback: () => 'full',
+}
+
 async function readStoredChoice(): Promise<JumpyQualityChoice> {
   try {
     const store = await documentStore()
-    const stored = (await store.readDocument(JUMPY_QUALITY_DOCUMENT)) as {
-      version?: unknown
-      choice?: unknown
-    } | null
-    return stored !== null && typeof stored === 'object' && stored.version === 2 && stored.choice === 'lite'
-      ? 'lite'
-      : 'full'
+    return await store.defineDocument(JUMPY_QUALITY_DOCUMENT, jumpyQualityReader).load()
   } catch {
     return 'full'
   }
@@ -70,6 +77,8 @@ export async function rememberJumpyLite(): Promise<void> {
   startChoice = Promise.resolve('lite')
   try {
     const store = await documentStore()
+    // Known to the store before the write, so a damaged record is kept aside even without a read first.
+    store.defineDocument(JUMPY_QUALITY_DOCUMENT, jumpyQualityReader)
     await store.writeDocument(JUMPY_QUALITY_DOCUMENT, { version: 2, choice: 'lite' })
   } catch {
     // The run stays lite either way.

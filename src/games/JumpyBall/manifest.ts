@@ -1,6 +1,7 @@
 /** The contract of Jumpy Ball with the app: see `GameManifest`. */
 import type { DeveloperStartLevels } from '../../training/difficultyPresets'
 import type { GameManifest } from '../../webhost/gameManifest'
+import { jumpyProgressReader } from './jumpyBallProgressReader'
 import { JUMPY_PROGRESS_DOCUMENT, readJumpyProgress } from './jumpyBallProgressRecord'
 
 /** Developer builds start a session at any of the first 60 levels. */
@@ -16,6 +17,7 @@ export const manifests: readonly GameManifest[] = [
     launch: { timedInToday: true, developerStartLevels: JUMPY_BALL_DEVELOPER_LEVELS },
     documents: {
       progress: [JUMPY_PROGRESS_DOCUMENT],
+      readers: { [JUMPY_PROGRESS_DOCUMENT]: jumpyProgressReader },
       oneTimeImport: (services) =>
         import('./jumpyBallLegacyUnityImportRun').then(({ importLegacyJumpyBall }) =>
           importLegacyJumpyBall(services),

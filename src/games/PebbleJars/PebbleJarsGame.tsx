@@ -133,9 +133,8 @@ function PebbleJarsScreen(props: PebbleJarsGameProps & { plan: PebbleJarsPlan })
   useEffect(() => {
     if (plan.session.mode !== 'games') return
     return latest.current.registerExitOutcome(() => {
-      outcomeReported.current = true
       const outcome = controller.exitOutcome(performance.now())
-      if (outcome === null) throw new Error('Voviru Vozede has no level to leave.')
+      outcomeReported.current = outcome !== null
       return outcome
     })
   }, [controller, plan])

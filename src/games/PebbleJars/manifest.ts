@@ -1,15 +1,35 @@
 /** The contract of Voviru Vozede with the app: see `GameManifest`. */
+import { gameDocumentReader } from '../../webhost/gameDocuments'
 import type { GameManifest } from '../../webhost/gameManifest'
 import { PEBBLE_JARS_DEVELOPER_LEVELS, PEBBLE_JARS_PROGRESS_DOCUMENT } from './pebbleJarsDocument'
 
 /** The game's code, which its texts and rung reader are read from once it is fetched. */
 type Code = typeof import('./index')
 
+const isLevel = (level: unknown) =>
+  typeof level === 'number' &&
+  Number.isSafeInteger(level) &&
+  level >= 1 &&
+  level <= PEBBLE_JARS_DEVELOPER_LEVELS.count
+
+/** {version: 1, nextLevel}, whole or not at all. */
+const pebbleJarsProgressReader = gameDocumentReader<unknown>({
+  parse: (stored) => {
+    if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return null
+    const { version, nextLevel, ...rest } = stored as Record<string, unknown>
+    return version === 1 && isLevel(nextLevel) && Object.keys(rest).length === 0 ? stored : null
+  },
+  fallback: () => null,
+})
+
 export const manifests: readonly GameManifest[] = [
   {
     id: 'PebbleJars',
     launch: { developerStartLevels: PEBBLE_JARS_DEVELOPER_LEVELS },
-    documents: { progress: [PEBBLE_JARS_PROGRESS_DOCUMENT] },
+    documents: {
+      progress: [PEBBLE_JARS_PROGRESS_DOCUMENT],
+      readers: { [PEBBLE_JARS_PROGRESS_DOCUMENT]: pebbleJarsProgressReader },
+    },
     texts: { english: (code: Code) => code.pebbleJarsText('en') },
     cardArt: { stem: 'pebble_jars_cover', motif: 'jars' },
   },

@@ -157,6 +157,20 @@ describe('ending', () => {
 })
 
 describe('the tutorial', () => {
+  // Leaving from pause during the tutorial used to report a completed session of 0 points.
+  it('has no exit outcome before the first scored level, and one once it runs', () => {
+    const { controller, run } = setup({}, 1, 0)
+    run(100)
+    controller.dismissCard(100)
+    run(200)
+    expect(controller.view().tutorial).toBe(true)
+    expect(controller.exitOutcome(200)).toBeNull()
+    controller.skipTutorial()
+    run(400)
+    expect(controller.view().tutorial).toBe(false)
+    expect(controller.exitOutcome(400)).not.toBeNull()
+  })
+
   it('shakes the wrong jar, guides the two pours and finishes 1300 ms after the last settles', () => {
     const { controller, host, run } = setup({}, 1, 0)
     run(100)

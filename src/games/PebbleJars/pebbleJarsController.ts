@@ -437,7 +437,8 @@ export function createPebbleJarsController(
       if (!paused && tutorialActive()) tutorial!.finish((version) => host?.onTutorialCompleted(version))
     },
     exitOutcome(now) {
-      if (session.mode !== 'games' || host === null) return null
+      // Before the first scored level (the card, the tutorial) there is nothing to score.
+      if (session.mode !== 'games' || host === null || sessionStart === null) return null
       reported = true
       const wallNow = host.unixNow()
       const clock = sessionStart !== null ? cardClock.at(now) : 0

@@ -90,7 +90,7 @@ describe('painter', () => {
     const pixels = render(ck, 1280, 720, (canvas) => painter.draw(canvas, session, 0))
     for (const tile of session.tiles) {
       const at = centre(tile.cell)
-      const face = tile.seenBy === 'left' ? '#00ffff' : '#ff0000'
+      const face = tile.seenBy === 'left' ? '#ff0000' : '#00ffff'
       expect(near(pixels.at(at.x - 45, at.y - 45), face, 8)).toBe(true)
     }
     expect(near(pixels.at(398, 300), '#ffffff', 8)).toBe(true)

@@ -19,7 +19,7 @@ describe('palettes', () => {
     ['red', '#000000'],
   ])('inks %s with %s', (background, ink) => expect(fusionInkFor(background)).toBe(ink))
 
-  it('builds the glasses colours from the calibration, each eye in the other lens colour', () => {
+  it('builds the glasses colours from the colour each eye sees', () => {
     expect(glassesPalette('#ff0000', '#00ffff', '#000000')).toMatchObject({
       background: '#000000',
       board: '#ffffff',
@@ -27,7 +27,7 @@ describe('palettes', () => {
       veilInk: '#ffffff',
       cell: '#000000',
       veil: 'rgba(0, 0, 0, 0.729)',
-      eyes: { left: { face: '#00ffff', numeral: '#000000' }, right: { face: '#ff0000', numeral: '#000000' } },
+      eyes: { left: { face: '#ff0000', numeral: '#000000' }, right: { face: '#00ffff', numeral: '#000000' } },
     })
     expect(glassesPalette('#ff0000', '#00ffff', 'grey').veil).toBe('rgba(255, 255, 255, 0.729)')
   })

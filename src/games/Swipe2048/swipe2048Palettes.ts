@@ -2,7 +2,7 @@
  * 2048's colours: the classic warm set, and one for red-blue glasses built from the calibration,
  * where each tile shows in the colour its eye sees and its number as a hole of background colour.
  */
-import { colourChannelFor, fusionInk } from '../../gamekit/eyeColours'
+import { fusionInk } from '../../gamekit/eyeColours'
 
 export interface Swipe2048ColourPair {
   face: string
@@ -71,14 +71,12 @@ export function fusionInkFor(hex: string): '#000000' | '#ffffff' {
   return fusionInk({ red: rgb[0] / 255, green: rgb[1] / 255, blue: rgb[2] / 255 })
 }
 
+/** The glasses palette from the colours each eye sees (the kit's `stimulusColourSeenBy`) and the background. */
 export function glassesPalette(left: string, right: string, background: string): Swipe2048Palette {
   const ink = fusionInkFor(background)
   const rgb = channels(background)
-  const stimulus = { left, right }
-  const pairFor = (eye: 'left' | 'right'): Swipe2048ColourPair => ({
-    face: stimulus[colourChannelFor(eye)],
-    numeral: background,
-  })
+  const seen = { left, right }
+  const pairFor = (eye: 'left' | 'right'): Swipe2048ColourPair => ({ face: seen[eye], numeral: background })
   return {
     background,
     board: ink,

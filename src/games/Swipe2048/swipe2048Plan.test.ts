@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { stimulusColourSeenBy } from '../../gamekit/eyeColours'
 import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { STANDARD_PALETTE } from './swipe2048Palettes'
 import { SWIPE_2048_GAME_OVER_HOLD_MS, planSwipe2048, swipe2048Outcome } from './swipe2048Plan'
@@ -56,12 +57,17 @@ describe('launch plan', () => {
     ['LEFT', 'left'],
     ['RIGHT', 'right'],
     ['NONE', 'mixed'],
-  ])('plays red-blue target eye %s as %s, in the calibration colours untouched by contrast', (eye, mode) => {
-    const plan = planSwipe2048(withProtocol('MFBF', eye))
+    // The tiles used to take the raw stimulus colour of the other lens, which the hiding lens shows.
+  ])('plays red-blue target eye %s as %s, each tile in the colour the kit gives its eye', (eye, mode) => {
+    const envelope = withProtocol('MFBF', eye)
+    const plan = planSwipe2048(envelope)
     expect(plan.eyeMode).toBe(mode)
     expect(plan.palette).toMatchObject({
       background: '#333333',
-      eyes: { left: { face: '#0080ff', numeral: '#333333' }, right: { face: '#ff0000' } },
+      eyes: {
+        left: { face: stimulusColourSeenBy(envelope, 'left'), numeral: '#333333' },
+        right: { face: stimulusColourSeenBy(envelope, 'right') },
+      },
     })
   })
 })

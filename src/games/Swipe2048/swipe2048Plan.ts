@@ -2,7 +2,7 @@
  * 2048's launch plan and outcome. The game reads neither the launch mode nor the difficulty
  * recipe: every launch plays the same board, in glasses colours for red-blue play.
  */
-import { cssColour } from '../../gamekit/eyeColours'
+import { cssColour, stimulusColourSeenBy } from '../../gamekit/eyeColours'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
 import { STANDARD_PALETTE, glassesPalette, type Swipe2048Palette } from './swipe2048Palettes'
@@ -30,9 +30,11 @@ export function planSwipe2048(envelope: LaunchEnvelope): Swipe2048Plan {
   const calibration = envelope.visualCalibration
   return {
     eyeMode: targetEye === 'LEFT' ? 'left' : targetEye === 'RIGHT' ? 'right' : 'mixed',
+    // The kit's one rule: 2048 used to ink a tile in the raw stimulus colour of the other lens,
+    // which shows through the lens that should hide it.
     palette: glassesPalette(
-      cssColour(calibration.leftStimulusColor),
-      cssColour(calibration.rightStimulusColor),
+      stimulusColourSeenBy(envelope, 'left'),
+      stimulusColourSeenBy(envelope, 'right'),
       cssColour(calibration.backgroundColor),
     ),
     words,

@@ -105,7 +105,7 @@ describe('the panel', () => {
     expect(near(after.at(...edge), '#ffffff')).toBe(true)
   })
 
-  it('keeps a shown cue still in glasses play, drawn in the seeing eye’s colour inside a background border', () => {
+  it('keeps a shown cue still in glasses play, its face in the seeing eye’s colour inside the rim', () => {
     const session = watching({ eyeMode: 'left' })
     const p = layout.pads[session.trial!.directions[0]]
     const pixels = frames(glasses, session, [3000, 3100])

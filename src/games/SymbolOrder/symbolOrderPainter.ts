@@ -154,7 +154,6 @@ export function createSymbolOrderPainter(
   const watchLeft = paint(palette.watchCue.left)
   const watchRight = paint(palette.watchCue.right)
   const inputCue = paint(palette.inputCue)
-  const face = paint(palette.face)
   const strikeSlot = paint(palette.strikeSlot)
   const strikeMark = paint(palette.strikeMark, true)
   const count = paint(palette.count)
@@ -198,8 +197,9 @@ export function createSymbolOrderPainter(
         let value = press[i] + (target - press[i]) * share
         if (Math.abs(value - target) < 0.01) value = target
         press[i] = value
-        if (stillCue) pads.drawPad(canvas, layout.pads[i], litPaint, value, face, face)
-        else pads.drawPad(canvas, layout.pads[i], isLit ? litPaint : null, value)
+        // A still glasses cue fills the face and keeps the pad's glyph: to the other eye, whose
+        // lens passes only what the cue leaves at white, the pad looks the same as at rest.
+        pads.drawPad(canvas, layout.pads[i], isLit ? litPaint : null, value)
       }
 
       for (let i = 0; i < layout.strikes.length; i++) {

@@ -3,7 +3,7 @@
  * into the rung settings, the scoring level, the eye mode, the palette, the texts and whether the
  * tutorial is due; after the run the judged trials become the outcome the host records.
  */
-import { stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { stimulusColourSeenByOn } from '../../gamekit/eyeColours'
 import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
 import {
@@ -45,6 +45,8 @@ const LEVEL_GROUP_BY_MODE: Readonly<Record<string, number>> = Object.freeze({
 })
 
 /** Checks the launch and plans it; throws an Error whose message the screen hands to the host. */
+const WHITE = Object.freeze({ red: 1, green: 1, blue: 1 })
+
 export function planSymbolOrder(envelope: LaunchEnvelope): SymbolOrderPlan {
   if (envelope.gameStableId !== SYMBOL_ORDER_GAME_ID) throw new Error('Not a Rireve Dererodi launch.')
   const protocol = envelope.visualConfiguration?.protocol
@@ -72,9 +74,11 @@ export function planSymbolOrder(envelope: LaunchEnvelope): SymbolOrderPlan {
     level: SYMBOL_ORDER_LEVEL_BY_MODE[group],
     eyeMode,
     palette: glasses
-      ? symbolOrderGlassesPalette(
-          stimulusColourSeenBy(envelope, 'left'),
-          stimulusColourSeenBy(envelope, 'right'),
+      ? // The glasses pads rest white: a cue keeps white where the other eye looks, so to that
+        // eye the cued pad stays a pad at rest.
+        symbolOrderGlassesPalette(
+          stimulusColourSeenByOn(envelope, 'left', WHITE),
+          stimulusColourSeenByOn(envelope, 'right', WHITE),
           envelope.visualCalibration.backgroundColor,
         )
       : SYMBOL_ORDER_STANDARD_PALETTE,

@@ -243,6 +243,7 @@ export const ca: TextTable = Object.freeze({
   'common.loading': 'Carregant',
   'common.loadingEllipsis': 'Carregant…',
   'common.ok': "D'acord",
+  'common.skipToContent': 'Vés al contingut principal',
   'common.back': 'Enrere',
   'common.signIn': 'Inicia la sessió',
   'common.signUp': "Registra't",
@@ -692,7 +693,7 @@ export const ca: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Versions vermell-blau dels teus jocs preferits',
   'playMode.glassesPoint2RedGreen': 'Versions vermell-verd dels teus jocs preferits',
   'playMode.glassesPoint1': 'Entrenament binocular: convergència, divergència i fusió',
-  'playMode.glassesPoint3': '6 jocs al dia',
+  'playMode.glassesPoint3': '7 jocs al dia',
   'playMode.standardTitle': 'Mode Estàndard',
   'playMode.standardDescription': 'Tot el color, sense ulleres. Ideal per començar.',
   'playMode.standardPoint1': 'Jocs de concentració, velocitat i memòria visual',
@@ -1101,6 +1102,7 @@ export const ca: TextTable = Object.freeze({
   'store.defaultLevel':
     "No s'ha pogut carregar el teu nivell, així que aquest joc comença al nivell predeterminat.",
   'store.workoutChanged': "L'entrenament d'avui ha canviat. Comença el joc següent des d'Avui.",
+  'store.savedDataUnreadable': "No s'han pogut llegir algunes dades desades. Se n'ha conservat una còpia.",
   'store.actionFailed': 'No ha funcionat. Torna-ho a provar.',
   'store.duplicateResult':
     "Ja s'havia desat un resultat diferent per a la sessió {session}, així que aquest s'ha deixat de banda.",
@@ -1196,6 +1198,9 @@ export const ca: TextTable = Object.freeze({
   'vergence.estimateNote': 'Estimat per a una distància de visió de {distance} cm.',
   'vergence.noReading': "No s'ha registrat cap interval de vergència en aquesta sessió.",
   'vergence.viewingExercise': 'Un exercici de visió: entrena la fusió i no registra cap interval.',
+  'vergence.furthestSplit': 'Fusionat fins a {value}',
+  'vergence.flatScreen':
+    "La pantalla no podia mostrar profunditat aquí, així que no s'ha pogut confirmar res.",
   'vergence.demandConvergence': {
     one: '{count} diòptria prismàtica base externa',
     other: '{count} diòptries prismàtiques base externa',

@@ -235,6 +235,7 @@ export const da: TextTable = Object.freeze({
   'common.loading': 'Indlæser',
   'common.loadingEllipsis': 'Indlæser…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Gå til hovedindholdet',
   'common.back': 'Tilbage',
   'common.signIn': 'Log ind',
   'common.signUp': 'Tilmeld dig',
@@ -674,7 +675,7 @@ export const da: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Rød-blå versioner af dine yndlingsspil',
   'playMode.glassesPoint2RedGreen': 'Rød-grønne versioner af dine yndlingsspil',
   'playMode.glassesPoint1': 'Samsynstræning: konvergens, divergens og fusion',
-  'playMode.glassesPoint3': '6 spil om dagen',
+  'playMode.glassesPoint3': '7 spil om dagen',
   'playMode.standardTitle': 'Standardtilstand',
   'playMode.standardDescription': 'Fulde farver, ingen briller. Godt til at komme i gang.',
   'playMode.standardPoint1': 'Spil for fokus, hurtighed og visuel hukommelse',
@@ -1073,6 +1074,7 @@ export const da: TextTable = Object.freeze({
   'store.workoutNotRestored': 'Dine seneste resultater kunne ikke gendannes. Prøv igen.',
   'store.defaultLevel': 'Dit niveau kunne ikke indlæses, så spillet starter på sit standardniveau.',
   'store.workoutChanged': 'Dagens træning er ændret. Start det næste spil fra I dag.',
+  'store.savedDataUnreadable': 'Nogle gemte data kunne ikke læses. Der er gemt en kopi af dem.',
   'store.actionFailed': 'Det virkede ikke. Prøv igen.',
   'store.duplicateResult':
     'Et andet resultat var allerede gemt for session {session}, så dette blev lagt til side.',
@@ -1157,6 +1159,8 @@ export const da: TextTable = Object.freeze({
   'vergence.estimateNote': 'Anslået for en afstand på {distance} cm.',
   'vergence.noReading': 'Der blev ikke registreret noget vergensområde i denne session.',
   'vergence.viewingExercise': 'En synsøvelse: den træner fusion og registrerer intet område.',
+  'vergence.furthestSplit': 'Smeltet sammen op til {value}',
+  'vergence.flatScreen': 'Skærmen kunne ikke vise dybde her, så intet kunne bekræftes.',
   'vergence.demandConvergence': {
     one: '{count} prismedioptri basis ud',
     other: '{count} prismedioptrier basis ud',

@@ -246,6 +246,7 @@ export const de: TextTable = {
   'common.loading': 'Laden',
   'common.loadingEllipsis': 'Laden…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Zum Hauptinhalt springen',
   'common.back': 'Zurück',
   'common.signIn': 'Anmelden',
   'common.signUp': 'Registrieren',
@@ -698,7 +699,7 @@ export const de: TextTable = {
   'playMode.glassesPoint2': 'Rot-Blau-Versionen deiner Lieblingsspiele',
   'playMode.glassesPoint2RedGreen': 'Rot-Grün-Versionen deiner Lieblingsspiele',
   'playMode.glassesPoint1': 'Binokulares Training: Konvergenz, Divergenz und Fusion',
-  'playMode.glassesPoint3': '6 Spiele am Tag',
+  'playMode.glassesPoint3': '7 Spiele am Tag',
   'playMode.standardTitle': 'Standardmodus',
   'playMode.standardDescription': 'Volle Farbe, keine Brille nötig. Ideal für den Einstieg.',
   'playMode.standardPoint1': 'Spiele für Fokus, Tempo und visuelles Gedächtnis',
@@ -1115,6 +1116,8 @@ export const de: TextTable = {
   'store.defaultLevel':
     'Dein Level konnte nicht geladen werden, daher startet dieses Spiel auf seinem Standardlevel.',
   'store.workoutChanged': 'Das heutige Workout hat sich geändert. Starte das nächste Spiel unter Heute.',
+  'store.savedDataUnreadable':
+    'Einige gespeicherte Daten konnten nicht gelesen werden. Eine Kopie wurde aufbewahrt.',
   'store.actionFailed': 'Das hat nicht geklappt. Bitte versuche es erneut.',
   'store.duplicateResult':
     'Für die Einheit {session} wurde schon ein anderes Ergebnis gespeichert, daher wurde dieses zurückgestellt.',
@@ -1205,6 +1208,8 @@ export const de: TextTable = {
   'vergence.estimateNote': 'Geschätzt für einen Sehabstand von {distance} cm.',
   'vergence.noReading': 'Für diese Einheit wurde kein Vergenzbereich aufgezeichnet.',
   'vergence.viewingExercise': 'Eine Sehübung: Sie trainiert die Fusion und zeichnet keinen Bereich auf.',
+  'vergence.furthestSplit': 'Verschmolzen bis {value}',
+  'vergence.flatScreen': 'Der Bildschirm konnte hier keine Tiefe zeigen, daher ließ sich nichts bestätigen.',
   'vergence.demandConvergence': {
     one: '{count} Prismendioptrie Basis außen',
     other: '{count} Prismendioptrien Basis außen',

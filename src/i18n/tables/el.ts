@@ -243,6 +243,7 @@ export const el: TextTable = Object.freeze({
   'common.loading': 'Φόρτωση',
   'common.loadingEllipsis': 'Φόρτωση…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Μετάβαση στο κύριο περιεχόμενο',
   'common.back': 'Πίσω',
   'common.signIn': 'Σύνδεση',
   'common.signUp': 'Εγγραφή',
@@ -700,7 +701,7 @@ export const el: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Εκδόσεις κόκκινου-μπλε των αγαπημένων σου παιχνιδιών',
   'playMode.glassesPoint2RedGreen': 'Εκδόσεις κόκκινου-πράσινου των αγαπημένων σου παιχνιδιών',
   'playMode.glassesPoint1': 'Διόφθαλμη εξάσκηση: σύγκλιση, απόκλιση και σύντηξη',
-  'playMode.glassesPoint3': '6 παιχνίδια την ημέρα',
+  'playMode.glassesPoint3': '7 παιχνίδια την ημέρα',
   'playMode.standardTitle': 'Κανονική λειτουργία',
   'playMode.standardDescription': 'Πλήρη χρώματα, χωρίς γυαλιά. Ιδανική για να ξεκινήσεις.',
   'playMode.standardPoint1': 'Παιχνίδια εστίασης, ταχύτητας και οπτικής μνήμης',
@@ -1117,6 +1118,8 @@ export const el: TextTable = Object.freeze({
   'store.defaultLevel':
     'Το επίπεδό σου δεν φορτώθηκε, οπότε αυτό το παιχνίδι ξεκινά από το προεπιλεγμένο επίπεδο.',
   'store.workoutChanged': 'Η σημερινή προπόνηση άλλαξε. Ξεκίνα το επόμενο παιχνίδι από το Σήμερα.',
+  'store.savedDataUnreadable':
+    'Ορισμένα αποθηκευμένα δεδομένα δεν ήταν δυνατό να διαβαστούν. Κρατήθηκε ένα αντίγραφο.',
   'store.actionFailed': 'Αυτό δεν λειτούργησε. Δοκίμασε ξανά.',
   'store.duplicateResult':
     'Είχε ήδη αποθηκευτεί διαφορετικό αποτέλεσμα για την προπόνηση {session}, οπότε αυτό μπήκε στην άκρη.',
@@ -1210,6 +1213,8 @@ export const el: TextTable = Object.freeze({
   'vergence.estimateNote': 'Εκτίμηση για απόσταση θέασης {distance} cm.',
   'vergence.noReading': 'Δεν καταγράφηκε εύρος σύγκλισης-απόκλισης για αυτήν την προπόνηση.',
   'vergence.viewingExercise': 'Άσκηση θέασης: εξασκεί τη σύντηξη και δεν καταγράφει εύρος.',
+  'vergence.furthestSplit': 'Σύντηξη έως {value}',
+  'vergence.flatScreen': 'Η οθόνη δεν μπορούσε να δείξει βάθος εδώ, οπότε δεν επιβεβαιώθηκε τίποτα.',
   'vergence.demandConvergence': {
     one: '{count} πρισματική διοπτρία βάση έξω',
     other: '{count} πρισματικές διοπτρίες βάση έξω',

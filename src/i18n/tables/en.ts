@@ -236,6 +236,7 @@ export const en: TextTable = Object.freeze({
   'common.loading': 'Loading',
   'common.loadingEllipsis': 'Loading…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Skip to main content',
   'common.back': 'Back',
   'common.signIn': 'Sign in',
   'common.signUp': 'Sign up',
@@ -671,7 +672,7 @@ export const en: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Red-blue versions of your favorite games',
   'playMode.glassesPoint2RedGreen': 'Red-green versions of your favorite games',
   'playMode.glassesPoint1': 'Binocular training: convergence, divergence and fusion',
-  'playMode.glassesPoint3': '6 games a day',
+  'playMode.glassesPoint3': '7 games a day',
   'playMode.standardTitle': 'Standard mode',
   'playMode.standardDescription': 'Full color, no glasses needed. Great for getting started.',
   'playMode.standardPoint1': 'Focus, speed and visual memory games',
@@ -1059,6 +1060,7 @@ export const en: TextTable = Object.freeze({
   'store.workoutNotRestored': "Your latest results couldn't be restored. Try again.",
   'store.defaultLevel': "Your level couldn't be loaded, so this game starts at its default level.",
   'store.workoutChanged': "Today's workout has changed. Start the next game from Today.",
+  'store.savedDataUnreadable': 'Some saved data could not be read. A copy was kept.',
   'store.actionFailed': "That didn't work. Please try again.",
   'store.duplicateResult':
     'A different result was already saved for session {session}, so this one was set aside.',
@@ -1146,6 +1148,8 @@ export const en: TextTable = Object.freeze({
   'vergence.estimateNote': 'Estimated for a viewing distance of {distance} cm.',
   'vergence.noReading': 'No vergence range was recorded for this session.',
   'vergence.viewingExercise': 'A viewing exercise: it trains fusion and records no range.',
+  'vergence.furthestSplit': 'Fused up to {value}',
+  'vergence.flatScreen': 'The screen could not show depth here, so nothing could be confirmed.',
   'vergence.demandConvergence': {
     one: '{count} prism diopter base-out',
     other: '{count} prism diopters base-out',

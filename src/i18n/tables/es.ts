@@ -238,6 +238,7 @@ export const es: TextTable = {
   'common.loading': 'Cargando',
   'common.loadingEllipsis': 'Cargando…',
   'common.ok': 'Aceptar',
+  'common.skipToContent': 'Saltar al contenido principal',
   'common.back': 'Atrás',
   'common.signIn': 'Iniciar sesión',
   'common.signUp': 'Registrarse',
@@ -685,7 +686,7 @@ export const es: TextTable = {
   'playMode.glassesPoint2': 'Versiones rojo-azul de tus juegos favoritos',
   'playMode.glassesPoint2RedGreen': 'Versiones rojo-verde de tus juegos favoritos',
   'playMode.glassesPoint1': 'Entrenamiento binocular: convergencia, divergencia y fusión',
-  'playMode.glassesPoint3': '6 juegos al día',
+  'playMode.glassesPoint3': '7 juegos al día',
   'playMode.standardTitle': 'Modo Estándar',
   'playMode.standardDescription': 'A todo color, sin gafas. Ideal para empezar.',
   'playMode.standardPoint1': 'Juegos de concentración, velocidad y memoria visual',
@@ -1093,6 +1094,7 @@ export const es: TextTable = {
   'store.defaultLevel':
     'No se ha podido cargar tu nivel, así que este juego empieza en su nivel predeterminado.',
   'store.workoutChanged': 'El entrenamiento de hoy ha cambiado. Empieza el siguiente juego desde Hoy.',
+  'store.savedDataUnreadable': 'No se han podido leer algunos datos guardados. Se ha conservado una copia.',
   'store.actionFailed': 'No ha funcionado. Vuelve a intentarlo.',
   'store.duplicateResult':
     'Ya se había guardado otro resultado para la sesión {session}, así que este se ha apartado.',
@@ -1188,6 +1190,8 @@ export const es: TextTable = {
   'vergence.estimateNote': 'Estimado para una distancia de visión de {distance} cm.',
   'vergence.noReading': 'No se ha registrado ningún rango de vergencia en esta sesión.',
   'vergence.viewingExercise': 'Un ejercicio de visión: entrena la fusión y no registra ningún rango.',
+  'vergence.furthestSplit': 'Fusionado hasta {value}',
+  'vergence.flatScreen': 'La pantalla no podía mostrar profundidad aquí, así que no se pudo confirmar nada.',
   'vergence.demandConvergence': {
     one: '{count} dioptría prismática de base externa',
     other: '{count} dioptrías prismáticas de base externa',

@@ -237,6 +237,7 @@ export const fi: TextTable = Object.freeze({
   'common.loading': 'Ladataan',
   'common.loadingEllipsis': 'Ladataan…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Siirry pääsisältöön',
   'common.back': 'Takaisin',
   'common.signIn': 'Kirjaudu',
   'common.signUp': 'Rekisteröidy',
@@ -674,7 +675,7 @@ export const fi: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Suosikkipeliesi punasiniset versiot',
   'playMode.glassesPoint2RedGreen': 'Suosikkipeliesi punavihreät versiot',
   'playMode.glassesPoint1': 'Yhteisnäön harjoittelu: konvergenssi, divergenssi ja fuusio',
-  'playMode.glassesPoint3': '6 peliä päivässä',
+  'playMode.glassesPoint3': '7 peliä päivässä',
   'playMode.standardTitle': 'Vakiotila',
   'playMode.standardDescription': 'Täydet värit, ei laseja. Hyvä tapa aloittaa.',
   'playMode.standardPoint1': 'Keskittymis-, nopeus- ja näkömuistipelejä',
@@ -1080,6 +1081,7 @@ export const fi: TextTable = Object.freeze({
   'store.workoutNotRestored': 'Viimeisimpiä tuloksiasi ei voitu palauttaa. Yritä uudelleen.',
   'store.defaultLevel': 'Tasoasi ei voitu ladata, joten tämä peli alkaa oletustasolta.',
   'store.workoutChanged': 'Tämän päivän treeni on muuttunut. Aloita seuraava peli Tänään-näkymästä.',
+  'store.savedDataUnreadable': 'Joitakin tallennettuja tietoja ei voitu lukea. Niistä säilytettiin kopio.',
   'store.actionFailed': 'Se ei toiminut. Yritä uudelleen.',
   'store.duplicateResult':
     'Harjoituskerralle {session} oli jo tallennettu eri tulos, joten tämä siirrettiin sivuun.',
@@ -1169,6 +1171,8 @@ export const fi: TextTable = Object.freeze({
   'vergence.estimateNote': 'Arvioitu katseluetäisyydelle {distance} cm.',
   'vergence.noReading': 'Tällä harjoituskerralla ei tallennettu vergenssin vaihteluväliä.',
   'vergence.viewingExercise': 'Katseluharjoitus: se harjoittaa fuusiota eikä tallenna vaihteluväliä.',
+  'vergence.furthestSplit': 'Fuusio säilyi {value} asti',
+  'vergence.flatScreen': 'Näyttö ei pystynyt näyttämään syvyyttä tässä, joten mitään ei voitu vahvistaa.',
   'vergence.demandConvergence': {
     one: '{count} prismadioptria kanta ulos',
     other: '{count} prismadioptriaa kanta ulos',

@@ -242,6 +242,7 @@ export const fr: TextTable = {
   'common.loading': 'Chargement',
   'common.loadingEllipsis': 'Chargement…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Aller au contenu principal',
   'common.back': 'Retour',
   'common.signIn': 'Se connecter',
   'common.signUp': 'S’inscrire',
@@ -689,7 +690,7 @@ export const fr: TextTable = {
   'playMode.glassesPoint2': 'Versions rouge-bleu de vos jeux préférés',
   'playMode.glassesPoint2RedGreen': 'Versions rouge-vert de vos jeux préférés',
   'playMode.glassesPoint1': 'Entraînement binoculaire : convergence, divergence et fusion',
-  'playMode.glassesPoint3': '6 jeux par jour',
+  'playMode.glassesPoint3': '7 jeux par jour',
   'playMode.standardTitle': 'Mode Standard',
   'playMode.standardDescription': 'Tout en couleurs, sans lunettes. Idéal pour commencer.',
   'playMode.standardPoint1': 'Jeux de concentration, de vitesse et de mémoire visuelle',
@@ -1115,6 +1116,8 @@ export const fr: TextTable = {
   'store.workoutNotRestored': 'Vos derniers résultats n’ont pas pu être restaurés. Réessayez.',
   'store.defaultLevel': 'Votre niveau n’a pas pu être chargé : ce jeu commence donc à son niveau par défaut.',
   'store.workoutChanged': 'L’entraînement du jour a changé. Lancez le jeu suivant depuis Aujourd’hui.',
+  'store.savedDataUnreadable':
+    'Certaines données enregistrées n’ont pas pu être lues. Une copie a été conservée.',
   'store.actionFailed': 'Cela n’a pas fonctionné. Veuillez réessayer.',
   'store.duplicateResult':
     'Un autre résultat a déjà été enregistré pour la séance {session} : celui-ci a donc été mis de côté.',
@@ -1210,6 +1213,8 @@ export const fr: TextTable = {
   'vergence.noReading': 'Aucune amplitude de vergence n’a été enregistrée pour cette séance.',
   'vergence.viewingExercise':
     'Un exercice de vision : il entraîne la fusion et n’enregistre pas d’amplitude.',
+  'vergence.furthestSplit': 'Fusion jusqu’à {value}',
+  'vergence.flatScreen': 'L’écran ne pouvait pas montrer de profondeur ici, donc rien n’a pu être confirmé.',
   'vergence.demandConvergence': {
     one: '{count} dioptrie prismatique base externe',
     other: '{count} dioptries prismatiques base externe',

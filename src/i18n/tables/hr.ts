@@ -242,6 +242,7 @@ export const hr: TextTable = Object.freeze({
   'common.loading': 'Učitavanje',
   'common.loadingEllipsis': 'Učitavanje…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Prijeđi na glavni sadržaj',
   'common.back': 'Natrag',
   'common.signIn': 'Prijava',
   'common.signUp': 'Registracija',
@@ -694,7 +695,7 @@ export const hr: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Crveno-plave verzije tvojih omiljenih igara',
   'playMode.glassesPoint2RedGreen': 'Crveno-zelene verzije tvojih omiljenih igara',
   'playMode.glassesPoint1': 'Binokularni trening: konvergencija, divergencija i fuzija',
-  'playMode.glassesPoint3': '6 igara dnevno',
+  'playMode.glassesPoint3': '7 igara dnevno',
   'playMode.standardTitle': 'Standardni način',
   'playMode.standardDescription': 'Pune boje, bez naočala. Odlično za početak.',
   'playMode.standardPoint1': 'Igre za fokus, brzinu i vizualno pamćenje',
@@ -1184,6 +1185,8 @@ export const hr: TextTable = Object.freeze({
   'store.workoutNotRestored': 'Tvoji najnoviji rezultati nisu se mogli vratiti. Pokušaj ponovno.',
   'store.defaultLevel': 'Tvoja razina nije se mogla učitati pa ova igra počinje od zadane razine.',
   'store.workoutChanged': 'Današnji trening se promijenio. Pokreni sljedeću igru s kartice Danas.',
+  'store.savedDataUnreadable':
+    'Neke spremljene podatke nije bilo moguće pročitati. Sačuvana je njihova kopija.',
   'store.actionFailed': 'To nije uspjelo. Pokušaj ponovno.',
   'store.duplicateResult':
     'Za sesiju {session} već je spremljen drugi rezultat pa je ovaj stavljen na stranu.',
@@ -1284,6 +1287,8 @@ export const hr: TextTable = Object.freeze({
   'vergence.estimateNote': 'Procjena za udaljenost gledanja od {distance} cm.',
   'vergence.noReading': 'Za ovu sesiju nije zabilježen raspon vergencije.',
   'vergence.viewingExercise': 'Vježba gledanja: trenira fuziju i ne bilježi raspon.',
+  'vergence.furthestSplit': 'Spojeno do {value}',
+  'vergence.flatScreen': 'Zaslon ovdje nije mogao prikazati dubinu pa se ništa nije moglo potvrditi.',
   'vergence.demandConvergence': {
     one: '{count} prizmatska dioptrija, baza van',
     few: '{count} prizmatske dioptrije, baza van',

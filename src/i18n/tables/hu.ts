@@ -239,6 +239,7 @@ export const hu: TextTable = Object.freeze({
   'common.loading': 'Betöltés',
   'common.loadingEllipsis': 'Betöltés…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Ugrás a fő tartalomra',
   'common.back': 'Vissza',
   'common.signIn': 'Bejelentkezés',
   'common.signUp': 'Regisztráció',
@@ -687,7 +688,7 @@ export const hu: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Kedvenc játékaid piros-kék változatai',
   'playMode.glassesPoint2RedGreen': 'Kedvenc játékaid piros-zöld változatai',
   'playMode.glassesPoint1': 'Binokuláris edzés: konvergencia, divergencia és fúzió',
-  'playMode.glassesPoint3': 'Napi 6 játék',
+  'playMode.glassesPoint3': 'Napi 7 játék',
   'playMode.standardTitle': 'Normál mód',
   'playMode.standardDescription': 'Teljes színek, szemüveg nélkül. Ideális kezdéshez.',
   'playMode.standardPoint1': 'Összpontosítás-, gyorsasági és vizuálismemória-játékok',
@@ -1104,6 +1105,8 @@ export const hu: TextTable = Object.freeze({
   'store.workoutNotRestored': 'A legutóbbi eredményeidet nem sikerült visszaállítani. Próbáld újra.',
   'store.defaultLevel': 'A szintedet nem sikerült betölteni, így ez a játék az alapszinten indul.',
   'store.workoutChanged': 'A mai edzés megváltozott. A következő játékot a Ma lapról indítsd.',
+  'store.savedDataUnreadable':
+    'Néhány mentett adatot nem sikerült beolvasni. Egy másolatot megőriztünk belőlük.',
   'store.actionFailed': 'Ez nem sikerült. Kérjük, próbáld újra.',
   'store.duplicateResult':
     'Ehhez az alkalomhoz már más eredmény volt mentve, ezért ezt félretettük. Alkalom: {session}.',
@@ -1189,6 +1192,8 @@ export const hu: TextTable = Object.freeze({
   'vergence.estimateNote': 'Becslés ekkora nézési távolságra: {distance} cm.',
   'vergence.noReading': 'Ehhez az alkalomhoz nem rögzítettünk vergenciatartományt.',
   'vergence.viewingExercise': 'Nézési gyakorlat: a fúziót edzi, és nem rögzít tartományt.',
+  'vergence.furthestSplit': 'Egybeolvadt eddig: {value}',
+  'vergence.flatScreen': 'A képernyő itt nem tudott mélységet mutatni, így semmit sem lehetett megerősíteni.',
   'vergence.demandConvergence': {
     one: '{count} prizmadioptria, bázis kifelé',
     other: '{count} prizmadioptria, bázis kifelé',

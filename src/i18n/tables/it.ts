@@ -237,6 +237,7 @@ export const it: TextTable = {
   'common.loading': 'Caricamento',
   'common.loadingEllipsis': 'Caricamento…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Vai al contenuto principale',
   'common.back': 'Indietro',
   'common.signIn': 'Accedi',
   'common.signUp': 'Registrati',
@@ -683,7 +684,7 @@ export const it: TextTable = {
   'playMode.glassesPoint2': 'Versioni rosso-blu dei tuoi giochi preferiti',
   'playMode.glassesPoint2RedGreen': 'Versioni rosso-verde dei tuoi giochi preferiti',
   'playMode.glassesPoint1': 'Allenamento binoculare: convergenza, divergenza e fusione',
-  'playMode.glassesPoint3': '6 giochi al giorno',
+  'playMode.glassesPoint3': '7 giochi al giorno',
   'playMode.standardTitle': 'Modalità Standard',
   'playMode.standardDescription': 'A colori, senza occhiali. Ideale per iniziare.',
   'playMode.standardPoint1': 'Giochi di concentrazione, velocità e memoria visiva',
@@ -1102,6 +1103,8 @@ export const it: TextTable = {
   'store.defaultLevel':
     'Non è stato possibile caricare il tuo livello, quindi questo gioco parte dal suo livello predefinito.',
   'store.workoutChanged': 'L’allenamento di oggi è cambiato. Avvia il prossimo gioco da Oggi.',
+  'store.savedDataUnreadable':
+    'Non è stato possibile leggere alcuni dati salvati. Ne è stata conservata una copia.',
   'store.actionFailed': 'Non ha funzionato. Riprova.',
   'store.duplicateResult':
     'Per la sessione {session} era già stato salvato un risultato diverso, quindi questo è stato messo da parte.',
@@ -1199,6 +1202,9 @@ export const it: TextTable = {
   'vergence.estimateNote': 'Stima per una distanza di visione di {distance} cm.',
   'vergence.noReading': 'Per questa sessione non è stata registrata alcuna ampiezza di vergenza.',
   'vergence.viewingExercise': 'Un esercizio di visione: allena la fusione e non registra alcuna ampiezza.',
+  'vergence.furthestSplit': 'Fuso fino a {value}',
+  'vergence.flatScreen':
+    'Lo schermo non poteva mostrare profondità qui, quindi non è stato possibile confermare nulla.',
   'vergence.demandConvergence': {
     one: '{count} diottria prismatica base esterna',
     other: '{count} diottrie prismatiche base esterna',

@@ -235,6 +235,7 @@ export const ja: TextTable = {
   'common.loading': '読み込み中',
   'common.loadingEllipsis': '読み込み中…',
   'common.ok': 'OK',
+  'common.skipToContent': 'メインコンテンツへスキップ',
   'common.back': '戻る',
   'common.signIn': 'ログイン',
   'common.signUp': '新規登録',
@@ -663,7 +664,7 @@ export const ja: TextTable = {
   'playMode.glassesPoint2': 'お気に入りのゲームの赤青バージョン',
   'playMode.glassesPoint2RedGreen': 'お気に入りのゲームの赤緑バージョン',
   'playMode.glassesPoint1': '両眼トレーニング：輻輳、開散、融像',
-  'playMode.glassesPoint3': '1日6ゲーム',
+  'playMode.glassesPoint3': '1日7ゲーム',
   'playMode.standardTitle': '標準モード',
   'playMode.standardDescription': 'フルカラーで、メガネは不要です。始めたばかりの方に最適です。',
   'playMode.standardPoint1': '集中力、スピード、視覚的記憶のゲーム',
@@ -989,6 +990,7 @@ export const ja: TextTable = {
   'store.workoutNotRestored': '最新の結果を復元できませんでした。もう一度お試しください。',
   'store.defaultLevel': 'レベルを読み込めなかったため、このゲームは標準のレベルから始まります。',
   'store.workoutChanged': '今日のトレーニングが変わりました。次のゲームは「今日」から始めてください。',
+  'store.savedDataUnreadable': '保存されたデータの一部を読み込めませんでした。コピーを保管しました。',
   'store.actionFailed': 'うまくいきませんでした。もう一度お試しください。',
   'store.duplicateResult':
     'セッション{session}には別の結果がすでに保存されているため、この結果は保留しました。',
@@ -1069,6 +1071,8 @@ export const ja: TextTable = {
   'vergence.estimateNote': '視距離{distance}cmでの推定値です。',
   'vergence.noReading': 'このセッションでは輻輳開散の範囲が記録されませんでした。',
   'vergence.viewingExercise': '見るトレーニングです：融像を鍛え、範囲は記録しません。',
+  'vergence.furthestSplit': '{value}まで融像',
+  'vergence.flatScreen': 'この画面ではここで奥行きを表示できなかったため、何も確認できませんでした。',
   'vergence.demandConvergence': { other: '{count}プリズムジオプター、ベースアウト' },
   'vergence.demandDivergence': { other: '{count}プリズムジオプター、ベースイン' },
 

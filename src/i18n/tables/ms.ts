@@ -235,6 +235,7 @@ export const ms: TextTable = Object.freeze({
   'common.loading': 'Memuatkan',
   'common.loadingEllipsis': 'Memuatkan…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Langkau ke kandungan utama',
   'common.back': 'Kembali',
   'common.signIn': 'Log masuk',
   'common.signUp': 'Daftar',
@@ -671,7 +672,7 @@ export const ms: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Versi merah-biru bagi permainan kegemaran anda',
   'playMode.glassesPoint2RedGreen': 'Versi merah-hijau bagi permainan kegemaran anda',
   'playMode.glassesPoint1': 'Latihan binokular: konvergens, divergens dan fusi',
-  'playMode.glassesPoint3': '6 permainan sehari',
+  'playMode.glassesPoint3': '7 permainan sehari',
   'playMode.standardTitle': 'Mod Standard',
   'playMode.standardDescription': 'Warna penuh, tanpa cermin mata. Sesuai untuk bermula.',
   'playMode.standardPoint1': 'Permainan fokus, kelajuan dan ingatan visual',
@@ -1001,6 +1002,7 @@ export const ms: TextTable = Object.freeze({
   'store.workoutNotRestored': 'Keputusan terkini anda tidak dapat dipulihkan. Cuba lagi.',
   'store.defaultLevel': 'Tahap anda tidak dapat dimuatkan, jadi permainan ini bermula pada tahap lalainya.',
   'store.workoutChanged': 'Latihan hari ini telah berubah. Mulakan permainan seterusnya dari Hari ini.',
+  'store.savedDataUnreadable': 'Sesetengah data yang disimpan tidak dapat dibaca. Salinannya telah disimpan.',
   'store.actionFailed': 'Itu tidak berjaya. Sila cuba lagi.',
   'store.duplicateResult':
     'Keputusan lain telah disimpan untuk sesi {session}, jadi keputusan ini diketepikan.',
@@ -1083,6 +1085,9 @@ export const ms: TextTable = Object.freeze({
   'vergence.estimateNote': 'Dianggarkan untuk jarak tontonan {distance} cm.',
   'vergence.noReading': 'Tiada julat vergens direkodkan untuk sesi ini.',
   'vergence.viewingExercise': 'Latihan melihat: melatih fusi dan tidak merekodkan julat.',
+  'vergence.furthestSplit': 'Bergabung hingga {value}',
+  'vergence.flatScreen':
+    'Skrin tidak dapat memaparkan kedalaman di sini, jadi tiada apa yang dapat disahkan.',
   'vergence.demandConvergence': { other: '{count} diopter prisma tapak ke luar' },
   'vergence.demandDivergence': { other: '{count} diopter prisma tapak ke dalam' },
 

@@ -234,6 +234,7 @@ export const nb: TextTable = Object.freeze({
   'common.loading': 'Laster inn',
   'common.loadingEllipsis': 'Laster inn…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Gå til hovedinnholdet',
   'common.back': 'Tilbake',
   'common.signIn': 'Logg på',
   'common.signUp': 'Registrer deg',
@@ -671,7 +672,7 @@ export const nb: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Rød-blå versjoner av favorittspillene dine',
   'playMode.glassesPoint2RedGreen': 'Rød-grønne versjoner av favorittspillene dine',
   'playMode.glassesPoint1': 'Samsynstrening: konvergens, divergens og fusjon',
-  'playMode.glassesPoint3': '6 spill om dagen',
+  'playMode.glassesPoint3': '7 spill om dagen',
   'playMode.standardTitle': 'Standardmodus',
   'playMode.standardDescription': 'Full farge, ingen briller. Fint for å komme i gang.',
   'playMode.standardPoint1': 'Spill for fokus, hurtighet og visuell hukommelse',
@@ -1072,6 +1073,7 @@ export const nb: TextTable = Object.freeze({
   'store.workoutNotRestored': 'De siste resultatene dine kunne ikke gjenopprettes. Prøv igjen.',
   'store.defaultLevel': 'Nivået ditt kunne ikke lastes inn, så spillet starter på standardnivået.',
   'store.workoutChanged': 'Dagens trening er endret. Start neste spill fra I dag.',
+  'store.savedDataUnreadable': 'Noen lagrede data kunne ikke leses. En kopi er tatt vare på.',
   'store.actionFailed': 'Det fungerte ikke. Prøv igjen.',
   'store.duplicateResult':
     'Et annet resultat var allerede lagret for økt {session}, så dette ble lagt til side.',
@@ -1161,6 +1163,8 @@ export const nb: TextTable = Object.freeze({
   'vergence.estimateNote': 'Anslått for en avstand på {distance} cm.',
   'vergence.noReading': 'Ikke noe vergensområde ble registrert for denne økten.',
   'vergence.viewingExercise': 'En synsøvelse: den trener fusjon og registrerer ikke noe område.',
+  'vergence.furthestSplit': 'Smeltet sammen opp til {value}',
+  'vergence.flatScreen': 'Skjermen kunne ikke vise dybde her, så ingenting kunne bekreftes.',
   'vergence.demandConvergence': {
     one: '{count} prismedioptri basis ut',
     other: '{count} prismedioptrier basis ut',

@@ -240,6 +240,7 @@ export const nl: TextTable = Object.freeze({
   'common.loading': 'Laden',
   'common.loadingEllipsis': 'Laden…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Naar de hoofdinhoud',
   'common.back': 'Terug',
   'common.signIn': 'Inloggen',
   'common.signUp': 'Registreren',
@@ -689,7 +690,7 @@ export const nl: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Rood-blauwe versies van je favoriete spellen',
   'playMode.glassesPoint2RedGreen': 'Rood-groene versies van je favoriete spellen',
   'playMode.glassesPoint1': 'Binoculaire training: convergentie, divergentie en fusie',
-  'playMode.glassesPoint3': '6 spellen per dag',
+  'playMode.glassesPoint3': '7 spellen per dag',
   'playMode.standardTitle': 'Standaardmodus',
   'playMode.standardDescription': 'Volledige kleur, geen bril nodig. Ideaal om te beginnen.',
   'playMode.standardPoint1': 'Spellen voor focus, snelheid en visueel geheugen',
@@ -1107,6 +1108,8 @@ export const nl: TextTable = Object.freeze({
   'store.workoutNotRestored': 'Je laatste resultaten konden niet worden hersteld. Probeer het opnieuw.',
   'store.defaultLevel': 'Je niveau kon niet worden geladen, dus dit spel begint op het standaardniveau.',
   'store.workoutChanged': 'De training van vandaag is gewijzigd. Start het volgende spel vanuit Vandaag.',
+  'store.savedDataUnreadable':
+    'Sommige opgeslagen gegevens konden niet worden gelezen. Er is een kopie bewaard.',
   'store.actionFailed': 'Dat werkte niet. Probeer het opnieuw.',
   'store.duplicateResult':
     'Er was al een ander resultaat opgeslagen voor sessie {session}, dus dit resultaat is apart gezet.',
@@ -1196,6 +1199,8 @@ export const nl: TextTable = Object.freeze({
   'vergence.estimateNote': 'Geschat voor een kijkafstand van {distance} cm.',
   'vergence.noReading': 'Er is voor deze sessie geen vergentiebereik vastgelegd.',
   'vergence.viewingExercise': 'Een kijkoefening: die traint fusie en legt geen bereik vast.',
+  'vergence.furthestSplit': 'Samengesmolten tot {value}',
+  'vergence.flatScreen': 'Het scherm kon hier geen diepte tonen, dus er kon niets worden bevestigd.',
   'vergence.demandConvergence': {
     one: '{count} prismadioptrie basis temporaal',
     other: '{count} prismadioptrieën basis temporaal',

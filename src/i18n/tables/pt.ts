@@ -237,6 +237,7 @@ export const pt: TextTable = Object.freeze({
   'common.loading': 'Carregando',
   'common.loadingEllipsis': 'Carregando…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Ir para o conteúdo principal',
   'common.back': 'Voltar',
   'common.signIn': 'Entrar',
   'common.signUp': 'Cadastrar',
@@ -674,7 +675,7 @@ export const pt: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Versões vermelho-azul dos seus jogos favoritos',
   'playMode.glassesPoint2RedGreen': 'Versões vermelho-verde dos seus jogos favoritos',
   'playMode.glassesPoint1': 'Treino binocular: convergência, divergência e fusão',
-  'playMode.glassesPoint3': '6 jogos por dia',
+  'playMode.glassesPoint3': '7 jogos por dia',
   'playMode.standardTitle': 'Modo Padrão',
   'playMode.standardDescription': 'Cores completas, sem óculos. Ótimo para começar.',
   'playMode.standardPoint1': 'Jogos de foco, velocidade e memória visual',
@@ -1087,6 +1088,7 @@ export const pt: TextTable = Object.freeze({
   'store.workoutNotRestored': 'Não foi possível restaurar seus últimos resultados. Tente novamente.',
   'store.defaultLevel': 'Não foi possível carregar seu nível, então este jogo começa no nível padrão.',
   'store.workoutChanged': 'O treino de hoje mudou. Comece o próximo jogo pela aba Hoje.',
+  'store.savedDataUnreadable': 'Não foi possível ler alguns dados salvos. Uma cópia foi guardada.',
   'store.actionFailed': 'Isso não funcionou. Tente novamente.',
   'store.duplicateResult':
     'Um resultado diferente já foi salvo para a sessão {session}, então este foi deixado de lado.',
@@ -1178,6 +1180,8 @@ export const pt: TextTable = Object.freeze({
   'vergence.estimateNote': 'Estimado para uma distância de visão de {distance} cm.',
   'vergence.noReading': 'Nenhuma amplitude de vergência foi registrada nesta sessão.',
   'vergence.viewingExercise': 'Um exercício de visão: treina a fusão e não registra amplitude.',
+  'vergence.furthestSplit': 'Fundido até {value}',
+  'vergence.flatScreen': 'A tela não conseguiu mostrar profundidade aqui, então nada pôde ser confirmado.',
   'vergence.demandConvergence': {
     one: '{count} dioptria prismática base externa',
     other: '{count} dioptrias prismáticas base externa',

@@ -240,6 +240,7 @@ export const ro: TextTable = Object.freeze({
   'common.loading': 'Se încarcă',
   'common.loadingEllipsis': 'Se încarcă…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Salt la conținutul principal',
   'common.back': 'Înapoi',
   'common.signIn': 'Conectare',
   'common.signUp': 'Înregistrare',
@@ -692,7 +693,7 @@ export const ro: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Versiuni roșu-albastru ale jocurilor tale preferate',
   'playMode.glassesPoint2RedGreen': 'Versiuni roșu-verde ale jocurilor tale preferate',
   'playMode.glassesPoint1': 'Antrenament binocular: convergență, divergență și fuziune',
-  'playMode.glassesPoint3': '6 jocuri pe zi',
+  'playMode.glassesPoint3': '7 jocuri pe zi',
   'playMode.standardTitle': 'Modul Standard',
   'playMode.standardDescription': 'Culori complete, fără ochelari. Excelent pentru început.',
   'playMode.standardPoint1': 'Jocuri pentru concentrare, viteză și memorie vizuală',
@@ -1188,6 +1189,7 @@ export const ro: TextTable = Object.freeze({
   'store.workoutNotRestored': 'Cele mai recente rezultate nu au putut fi restaurate. Încearcă din nou.',
   'store.defaultLevel': 'Nivelul tău nu a putut fi încărcat, așa că jocul începe de la nivelul implicit.',
   'store.workoutChanged': 'Antrenamentul de azi s-a schimbat. Pornește jocul următor din Azi.',
+  'store.savedDataUnreadable': 'Unele date salvate nu au putut fi citite. A fost păstrată o copie.',
   'store.actionFailed': 'Nu a funcționat. Te rugăm să încerci din nou.',
   'store.duplicateResult':
     'Un alt rezultat a fost deja salvat pentru sesiunea {session}, așa că acesta a fost pus deoparte.',
@@ -1297,6 +1299,8 @@ export const ro: TextTable = Object.freeze({
   'vergence.noReading': 'Nu s-a înregistrat nicio amplitudine de vergență pentru această sesiune.',
   'vergence.viewingExercise':
     'Un exercițiu de privire: antrenează fuziunea și nu înregistrează amplitudinea.',
+  'vergence.furthestSplit': 'Fuzionat până la {value}',
+  'vergence.flatScreen': 'Ecranul nu a putut arăta adâncime aici, așa că nu s-a putut confirma nimic.',
   'vergence.demandConvergence': {
     one: '{count} dioptrie prismatică, baza externă',
     few: '{count} dioptrii prismatice, baza externă',

@@ -236,6 +236,7 @@ export const sv: TextTable = Object.freeze({
   'common.loading': 'Läser in',
   'common.loadingEllipsis': 'Läser in…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Hoppa till huvudinnehållet',
   'common.back': 'Tillbaka',
   'common.signIn': 'Logga in',
   'common.signUp': 'Registrera',
@@ -679,7 +680,7 @@ export const sv: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Röd-blå versioner av dina favoritspel',
   'playMode.glassesPoint2RedGreen': 'Röd-gröna versioner av dina favoritspel',
   'playMode.glassesPoint1': 'Binokulär träning: konvergens, divergens och fusion',
-  'playMode.glassesPoint3': '6 spel om dagen',
+  'playMode.glassesPoint3': '7 spel om dagen',
   'playMode.standardTitle': 'Standardläge',
   'playMode.standardDescription': 'Full färg, inga glasögon behövs. Perfekt för att komma igång.',
   'playMode.standardPoint1': 'Spel för fokus, snabbhet och visuellt minne',
@@ -1080,6 +1081,7 @@ export const sv: TextTable = Object.freeze({
   'store.workoutNotRestored': 'Dina senaste resultat kunde inte återställas. Försök igen.',
   'store.defaultLevel': 'Din nivå kunde inte läsas in, så spelet börjar på sin standardnivå.',
   'store.workoutChanged': 'Dagens pass har ändrats. Starta nästa spel från Idag.',
+  'store.savedDataUnreadable': 'Vissa sparade data kunde inte läsas. En kopia har sparats.',
   'store.actionFailed': 'Det fungerade inte. Försök igen.',
   'store.duplicateResult':
     'Ett annat resultat var redan sparat för omgång {session}, så det här lades åt sidan.',
@@ -1165,6 +1167,8 @@ export const sv: TextTable = Object.freeze({
   'vergence.estimateNote': 'Uppskattat för ett avstånd på {distance} cm.',
   'vergence.noReading': 'Inget vergensomfång registrerades för den här omgången.',
   'vergence.viewingExercise': 'En tittövning: den tränar fusion och registrerar inget omfång.',
+  'vergence.furthestSplit': 'Sammansmält upp till {value}',
+  'vergence.flatScreen': 'Skärmen kunde inte visa djup här, så inget kunde bekräftas.',
   'vergence.demandConvergence': {
     one: '{count} prismadioptri bas ut',
     other: '{count} prismadioptrier bas ut',

@@ -234,6 +234,7 @@ export const tr: TextTable = Object.freeze({
   'common.loading': 'Yükleniyor',
   'common.loadingEllipsis': 'Yükleniyor…',
   'common.ok': 'Tamam',
+  'common.skipToContent': 'Ana içeriğe geç',
   'common.back': 'Geri',
   'common.signIn': 'Giriş yap',
   'common.signUp': 'Kaydol',
@@ -667,7 +668,7 @@ export const tr: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Sevdiğin oyunların kırmızı-mavi sürümleri',
   'playMode.glassesPoint2RedGreen': 'Sevdiğin oyunların kırmızı-yeşil sürümleri',
   'playMode.glassesPoint1': 'Binoküler antrenman: yakınsama, ıraksama ve füzyon',
-  'playMode.glassesPoint3': 'Günde 6 oyun',
+  'playMode.glassesPoint3': 'Günde 7 oyun',
   'playMode.standardTitle': 'Standart mod',
   'playMode.standardDescription': 'Tam renk, gözlük gerekmez. Başlamak için harika.',
   'playMode.standardPoint1': 'Odaklanma, hız ve görsel hafıza oyunları',
@@ -1063,6 +1064,7 @@ export const tr: TextTable = Object.freeze({
   'store.workoutNotRestored': 'Son sonuçların geri yüklenemedi. Tekrar dene.',
   'store.defaultLevel': 'Seviyen yüklenemedi, bu yüzden bu oyun varsayılan seviyesinde başlıyor.',
   'store.workoutChanged': 'Bugünün antrenmanı değişti. Sonraki oyunu Bugün sekmesinden başlat.',
+  'store.savedDataUnreadable': 'Kaydedilmiş bazı veriler okunamadı. Bir kopyası saklandı.',
   'store.actionFailed': 'Bu işe yaramadı. Lütfen tekrar dene.',
   'store.duplicateResult':
     'Bu seans için zaten farklı bir sonuç kaydedilmişti: {session}. Bu sonuç bir kenara ayrıldı.',
@@ -1154,6 +1156,8 @@ export const tr: TextTable = Object.freeze({
   'vergence.estimateNote': '{distance} cm bakış mesafesi için tahmin edildi.',
   'vergence.noReading': 'Bu seans için vergens aralığı kaydedilmedi.',
   'vergence.viewingExercise': 'Bir bakış egzersizi: füzyonu çalıştırır ve aralık kaydetmez.',
+  'vergence.furthestSplit': '{value} değerine kadar birleştirildi',
+  'vergence.flatScreen': 'Ekran burada derinlik gösteremedi, bu yüzden hiçbir şey doğrulanamadı.',
   'vergence.demandConvergence': {
     one: '{count} prizma diyoptri taban dışa',
     other: '{count} prizma diyoptri taban dışa',

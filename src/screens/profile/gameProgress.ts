@@ -16,7 +16,6 @@ import {
 } from '../../training/adaptiveProfiles'
 import {
   SCORE_CATEGORIES,
-  trainingScoreHistory,
   type ScoreHistory,
   type ScorePoint,
   type ScoringProgress,
@@ -48,7 +47,8 @@ export interface GameProgressInput {
   >[]
   remoteDays?: readonly RemoteDay[]
   nowUnixTimeMilliseconds: number
-  scoreHistory?: readonly ScoreHistory[]
+  /** The training score history, which the store keeps as a running value. */
+  scoreHistory: readonly ScoreHistory[]
   profiles?: AdaptiveProfiles
 }
 
@@ -222,20 +222,7 @@ export function gameProgress(input: GameProgressInput): GameProgressCategory[] {
   const now = input.nowUnixTimeMilliseconds
   const remoteDays = input.remoteDays ?? []
   const days = remoteDaysUpTo(remoteDays, localDateKey(now))
-  const history =
-    input.scoreHistory ??
-    trainingScoreHistory(
-      input.games.map((game) => ({
-        stableId: game.stableId,
-        category: game.category,
-        progression: { displayLevel: game.progression?.displayLevel ?? null },
-      })),
-      input.sessions,
-      input.progress ?? { tracks: {} },
-      profiles,
-      remoteDays,
-      now,
-    )
+  const history = input.scoreHistory
   const context: Omit<EntryContext, 'history'> = {
     now,
     windowStart: dayStart(now, GAME_PROGRESS_WINDOW_DAYS),

@@ -4,7 +4,8 @@
  * for a review. Document work runs on one serial chain; failures are
  * swallowed, so the counts of this run live on in memory.
  */
-import { readDocument, writeDocument } from '../../data/documentStore'
+import { documentReader } from '../../data/documentReading'
+import { defineDocument, writeDocument } from '../../data/documentStore'
 import {
   attemptRatingRequest,
   beginAppSession,
@@ -31,8 +32,14 @@ export interface RatingStorage {
   write: (state: RatingState) => Promise<void>
 }
 
+/** Counts and days as `readRatingState` reads them; anything it drops or repairs is damage. */
+export const ratingDocument = defineDocument(
+  RATING_DOCUMENT,
+  documentReader<RatingState | null>({ parse: readRatingState, fallback: () => null }),
+)
+
 const documentStorage: RatingStorage = {
-  read: () => readDocument(RATING_DOCUMENT),
+  read: () => ratingDocument.load(),
   write: (state) => writeDocument(RATING_DOCUMENT, state),
 }
 

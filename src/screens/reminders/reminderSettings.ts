@@ -1,4 +1,5 @@
-import { readDocument, writeDocument } from '../../data/documentStore'
+import { documentReader } from '../../data/documentReading'
+import { defineDocument, writeDocument } from '../../data/documentStore'
 
 export const REMINDER_SETTINGS_DOCUMENT = 'reminders'
 
@@ -21,8 +22,18 @@ export function readReminderSettings(raw: unknown): ReminderSettings {
   }
 }
 
-export async function loadReminderSettings(): Promise<ReminderSettings> {
-  return readReminderSettings(await readDocument(REMINDER_SETTINGS_DOCUMENT))
+/** A field that does not read takes its default, and the document counts as damaged. */
+export const reminderSettingsDocument = defineDocument(
+  REMINDER_SETTINGS_DOCUMENT,
+  documentReader<ReminderSettings>({
+    parse: readReminderSettings,
+    fallback: () => defaultReminderSettings,
+    stored: ({ enabled, prompt }) => ({ enabled, prompt }),
+  }),
+)
+
+export function loadReminderSettings(): Promise<ReminderSettings> {
+  return reminderSettingsDocument.load()
 }
 
 /** Rejects when the write fails. */

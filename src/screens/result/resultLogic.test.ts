@@ -95,6 +95,29 @@ describe('headline figure', () => {
     ['10:00 for 600', () => clock(600), '10:00'],
     ['points with no responses', () => headlineFigure(session()), t('result.points', { count: 0 })],
     [
+      // Motor Fusion used to show only the exercise note, whatever split the player had held.
+      'the furthest split a Motor Fusion session fused, in prism dioptres',
+      () =>
+        headlineFigure(
+          session({
+            gameStableId: 'MotorFusion',
+            vergence: {
+              schemaVersion: 1,
+              exercise: 'MotorFusion',
+              totalSeparationPixels: 127,
+              screenDpi: 326,
+            },
+          }),
+          33,
+        ),
+      t('vergence.furthestSplit', { value: '~3 \u0394' }),
+    ],
+    [
+      'the exercise note of a Motor Fusion session that noted no split',
+      () => headlineFigure(session({ gameStableId: 'MotorFusion' }), 33),
+      t('vergence.viewingExercise'),
+    ],
+    [
       'the solve time of a 125 s solve with no points',
       () =>
         headlineFigure(

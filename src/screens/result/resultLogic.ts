@@ -13,6 +13,7 @@ import {
   isUnscoredBinocularGame,
   isVergenceRangeGame,
   isViewingExercise,
+  motorFusionHeadline,
   vergenceConfirmedNothing,
   vergenceHeadline,
   vergenceResultView,
@@ -104,7 +105,9 @@ function solvedSeconds(session: SessionSummary): number | null {
 
 export function headlineFigure(session: SessionSummary, distance?: number): string | null {
   const total = session.correctCount + session.incorrectCount
-  if (isViewingExercise(session.gameStableId)) return viewingExerciseText()
+  if (isViewingExercise(session.gameStableId)) {
+    return (distance === undefined ? null : motorFusionHeadline(session, distance)) ?? viewingExerciseText()
+  }
   if (isVergenceRangeGame(session.gameStableId)) {
     const view = distance === undefined ? null : vergenceResultView(session, emptyVergenceBests(), distance)
     if (view) return vergenceHeadline(view)

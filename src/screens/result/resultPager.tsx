@@ -66,10 +66,31 @@ function useWidth(): [React.RefObject<HTMLDivElement | null>, { width: number; h
   return [ref, size]
 }
 
-function PageTitle({ title }: { title: string }) {
+/**
+ * A page's title. Beside the shown page the next one peeks in, and its title cut at the screen's
+ * edge read as a broken word ("Deta…"), so a title shows only on the page shown.
+ */
+function PageTitle({
+  title,
+  shown = true,
+  motion = false,
+}: {
+  title: string
+  shown?: boolean
+  motion?: boolean
+}) {
   const { colors, typography } = useTheme()
   return (
-    <Text as="h3" role="heading" variant={typography.titleSmall} style={{ color: colors.onSurfaceVariant }}>
+    <Text
+      as="h3"
+      role="heading"
+      variant={typography.titleSmall}
+      style={{
+        color: colors.onSurfaceVariant,
+        opacity: shown ? 1 : 0,
+        transition: motion ? 'opacity 160ms ease-out' : undefined,
+      }}
+    >
       {title}
     </Text>
   )
@@ -272,7 +293,7 @@ function PagedPager({
                     paddingBottom: 8,
                   }}
                 >
-                  <PageTitle title={page.title} />
+                  <PageTitle title={page.title} shown={i === index} motion={reduceMotion === false} />
                   {page.content}
                   {i === footerAt ? footer : null}
                 </section>

@@ -3,7 +3,7 @@
  * has hydrated, and remembers a dismissal per release for three days.
  */
 import { useCallback, useEffect, useMemo, useState } from 'react'
-import { readDocument, writeDocument } from '../../data/documentStore'
+import { readDocumentAs, writeDocument } from '../../data/documentStore'
 import { activeLocaleKey } from '../../i18n/translate'
 import type { AppUpdate, AppUpdateDismissal, InstalledVersion } from './appUpdateRules'
 import type { AppVersionRow } from '../../cloud/appVersionRow'
@@ -51,8 +51,9 @@ const webServices: AppUpdateServices = {
   fetchRow: (key) =>
     import('../../cloud/appVersionRow').then(({ fetchAppVersionRow }) => fetchAppVersionRow(key)),
   readDismissal: () =>
-    Promise.all([readDocument(APP_UPDATE_DISMISSAL_DOCUMENT), updateRules()]).then(
-      ([raw, rules]) => rules.parseAppUpdateDismissal(raw),
+    updateRules().then(
+      async (rules) =>
+        (await readDocumentAs(APP_UPDATE_DISMISSAL_DOCUMENT, rules.appUpdateDismissalReader)).value,
       () => null,
     ),
   writeDismissal: (dismissal) => writeDocument(APP_UPDATE_DISMISSAL_DOCUMENT, dismissal),

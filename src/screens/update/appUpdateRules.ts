@@ -3,6 +3,7 @@
  * is run or rendered as markup: fields are read as bounded plain text, and
  * addresses only when they are https.
  */
+import { documentReader } from '../../data/documentReading'
 import type { AppVersionRow } from '../../cloud/appVersionRow'
 
 export const updateBuildKey = Object.freeze({
@@ -122,6 +123,12 @@ export function shouldShowUpdate(
 }
 
 /** Reads the stored dismissal; anything but the exact shape is no dismissal. */
+/** The reader of "app-update-dismissal": whole or not at all. */
+export const appUpdateDismissalReader = documentReader<AppUpdateDismissal | null>({
+  parse: (raw) => parseAppUpdateDismissal(raw),
+  fallback: () => null,
+})
+
 export function parseAppUpdateDismissal(raw: unknown): AppUpdateDismissal | null {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null
   const keys = Object.keys(raw).sort().join(',')

@@ -8,6 +8,7 @@ import {
   expectedResponse,
   relayoutDepth,
   swipeDepth,
+  upcomingPresentation,
   type DepthSession,
   type DepthSessionOptions,
 } from './depthSession'
@@ -133,25 +134,32 @@ describe('depth staircase', () => {
     expect(drainDepthEvents(s)).toEqual([])
   })
 
-  it('holds a raise at what the screen allows, and climbs again after three correct there', () => {
-    // Odd One Out's side pairs stand 200 from the centre: 243 - 200 - 8 leaves room for 35.
-    const narrow: VergenceViewport = { width: 486, height: 1000, safeXMin: 0, safeXMax: 486 }
-    const s = session({ legacyMode: 1 })
+  // A capped demand used to climb into the same cap again after each confirmation, so a Hybrid
+  // session on a narrow screen never left its first direction and confirmed nothing in the other.
+  it('holds a raise at what the screen allows, trains there, and leaves the direction once it is confirmed', () => {
+    // At full size Odd One Out's side pictures reach 300 from the centre: 343 - 300 - 8 leaves 35.
+    const narrow: VergenceViewport = { width: 686, height: 1000, safeXMin: 0, safeXMax: 686 }
+    const s = session({ legacyMode: 1, mode: 'Hybrid' })
     play(s, 'ccc', narrow)
-    expect(s.demandMagnitude).toBe(40)
+    expect([s.direction, s.demandMagnitude]).toEqual(['Divergence', 40])
     showNext(s, narrow)
-    expect(s.demandMagnitude).toBe(35)
-    expect(s.viewportLimited).toBe(true)
-    play(s, 'c', narrow)
-    showNext(s, narrow)
-    expect(s.viewportLimited).toBe(false)
-    play(s, 'cc', narrow)
-    expect(s.demandMagnitude).toBe(55)
-    expect(s.direction).toBe('Convergence')
-    showNext(s, narrow)
-    expect(s.demandMagnitude).toBe(35)
-    expect(s.viewportLimited).toBe(true)
-    expect(s.trials.map((t) => t.signedDemand)).toEqual([20, 20, 20, 35, 35, 35])
+    expect([s.demandMagnitude, s.viewportLimited]).toEqual([35, true])
+    play(s, 'ccc', narrow)
+    expect([s.direction, s.demandMagnitude, s.divergenceResume]).toEqual(['Convergence', 20, 35])
+    play(s, 'cccccc', narrow)
+    expect(s.trials.map((t) => t.signedDemand)).toEqual([
+      -20, -20, -20, -35, -35, -35, 20, 20, 20, 35, 35, 35,
+    ])
+    expect(s.direction).toBe('Divergence')
+    // The screen says so once, however often it holds the demand back.
+    expect(drainDepthEvents(s).filter((e) => e.kind === 'limited')).toHaveLength(1)
+  })
+
+  it('trains a single direction at the screen limit rather than below it', () => {
+    const narrow: VergenceViewport = { width: 686, height: 1000, safeXMin: 0, safeXMax: 686 }
+    const s = session({ legacyMode: 2 })
+    play(s, 'cccccccccccc', narrow)
+    expect(s.trials.map((t) => t.signedDemand)).toEqual(Array(12).fill(35))
   })
 
   it('leaves the direction when a relayout lowers the confirming trial', () => {
@@ -321,5 +329,24 @@ describe('depth session of a wrapping protocol', () => {
       },
     })
     expect(() => advanceDepth(s, 5000, WIDE)).toThrow(failure)
+  })
+})
+
+describe('the upcoming trial', () => {
+  it('is the trial the session shows next, worked out without drawing from its generator', () => {
+    const peeked = session({ mode: 'Hybrid', seed: 31 })
+    const plain = session({ mode: 'Hybrid', seed: 31 })
+    for (let i = 0; i < 8; i++) {
+      const ahead = upcomingPresentation(peeked, WIDE)
+      upcomingPresentation(peeked, WIDE)
+      showNext(peeked)
+      showNext(plain)
+      expect(ahead).toEqual(peeked.presentation)
+      expect(peeked.presentation).toEqual(plain.presentation)
+      expect(upcomingPresentation(peeked, WIDE)).toBeNull()
+      for (const s of [peeked, plain])
+        swipeDepth(s, i % 3 === 0 ? wrongSwipe(s) : expectedResponse(s), s.presentation!.shownAtMs + 100)
+    }
+    expect(peeked.trials).toEqual(plain.trials)
   })
 })

@@ -25,18 +25,18 @@ import {
   type VergenceTask,
   type VergenceViewport,
 } from './vergenceConstants'
-import {
-  clampDemandAtFullSize,
-  clampDemandForNewTrial,
-  demandCloserToNeutral,
-  firstDirection,
-  signOf,
-} from './vergenceGeometry'
+import { clampDemandAtFullSize, demandCloserToNeutral, firstDirection, signOf } from './vergenceGeometry'
 
-/** Mulberry32 over an unsigned 32-bit state: numbers from 0 (inclusive) to 1 (exclusive). */
-export function createRandom(seed: number): () => number {
+/** A draw function whose 32-bit state can be read, so a copy can look ahead without drawing. */
+export type SessionRandom = (() => number) & { readonly state: () => number }
+
+/**
+ * Mulberry32 over an unsigned 32-bit state: numbers from 0 (inclusive) to 1 (exclusive).
+ * `createRandom(random.state())` continues the same sequence.
+ */
+export function createRandom(seed: number): SessionRandom {
   let state = seed >>> 0
-  return () => {
+  const next = () => {
     state = (state + 0x6d2b79f5) >>> 0
     let t = state
     t = Math.imul(t ^ (t >>> 15), t | 1)
@@ -44,6 +44,7 @@ export function createRandom(seed: number): () => number {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296
   }
+  return Object.assign(next, { state: () => state })
 }
 
 export type DepthPhase = 'card' | 'play' | 'finished'
@@ -78,8 +79,12 @@ export interface DepthTrialRecord {
   fieldDots?: number
 }
 
+/**
+ * Feedback for the screen: one 'correct' or 'wrong' per answer, and once per session 'limited',
+ * when the screen first holds the staircase below the demand it asked for.
+ */
 export interface DepthEvent {
-  kind: 'correct' | 'wrong'
+  kind: 'correct' | 'wrong' | 'limited'
 }
 
 export interface DepthSession {
@@ -89,7 +94,7 @@ export interface DepthSession {
   tutorial: boolean
   places: PairPlace[]
   startingDemand: number
-  random: () => number
+  random: SessionRandom
   wallClock: () => number
   phase: DepthPhase
   cardEndsAtMs: number
@@ -104,6 +109,8 @@ export interface DepthSession {
   failuresAtDemand: number
   missedAtDemand: boolean
   viewportLimited: boolean
+  /** Whether the 'limited' event was queued: the screen says so once per session. */
+  limitAnnounced: boolean
   tutorialExamples: number
   presentation: DepthPresentation | null
   trials: DepthTrialRecord[]
@@ -158,6 +165,7 @@ export function createDepthSession(options: DepthSessionOptions): DepthSession {
     failuresAtDemand: 0,
     missedAtDemand: false,
     viewportLimited: false,
+    limitAnnounced: false,
     tutorialExamples: 0,
     presentation: null,
     trials: [],
@@ -167,20 +175,32 @@ export function createDepthSession(options: DepthSessionOptions): DepthSession {
   }
 }
 
+// The pictures grow to full size within a trial, so a new trial is fitted at full size too: the
+// clamp on the pair centres alone let a grown picture run past the edge of the screen.
 function newTrialClamp(session: DepthSession): DemandClamp {
-  return session.protocol.clampNewTrial ?? clampDemandForNewTrial
+  return session.protocol.clampNewTrial ?? clampDemandAtFullSize
 }
 
 function fullSizeClamp(session: DepthSession): DemandClamp {
   return session.protocol.clampFullSize ?? clampDemandAtFullSize
 }
 
-/** Clamps the staircase's demand, noting whether the screen held it back. */
+/**
+ * Clamps the staircase's demand, noting whether the screen held it back. A magnitude the screen
+ * capped stays marked as the screen's limit while the staircase trains at it, so confirming it
+ * leaves the direction as the ceiling does instead of raising into the same cap again.
+ */
 function fitDemand(session: DepthSession, viewport: VergenceViewport, clamp: DemandClamp): number {
   const signed = signOf(session.direction) * session.demandMagnitude
   const clamped = clamp(viewport, session.places, signed)
-  session.viewportLimited = Math.abs(clamped) + LIMIT_TOLERANCE < Math.abs(signed)
+  const held = Math.abs(clamped) + LIMIT_TOLERANCE < Math.abs(signed)
+  const unchanged = Math.abs(Math.abs(clamped) - session.demandMagnitude) <= LIMIT_TOLERANCE
+  session.viewportLimited = held || (session.viewportLimited && unchanged)
   session.demandMagnitude = Math.abs(clamped)
+  if (held && !session.tutorial && !session.limitAnnounced) {
+    session.limitAnnounced = true
+    session.events.push({ kind: 'limited' })
+  }
   return clamped
 }
 
@@ -225,6 +245,33 @@ function startTrial(session: DepthSession, atMs: number, viewport: VergenceViewp
   session.presentation = presentation
   session.nextTrialAtMs = null
   session.accepting = true
+}
+
+/**
+ * The trial the session will show next on this viewport, worked out on a copy without drawing
+ * from the session's generator: a field can prepare its picture while the screen still shows the
+ * last one. Null while a trial is on screen, once finished, or when the screen refuses the trial.
+ */
+export function upcomingPresentation(
+  session: DepthSession,
+  viewport: VergenceViewport,
+): DepthPresentation | null {
+  if (session.phase === 'finished') return null
+  const due = session.phase === 'card' ? session.cardEndsAtMs : session.nextTrialAtMs
+  if (due === null) return null
+  const copy: DepthSession = {
+    ...session,
+    random: createRandom(session.random.state()),
+    events: [],
+    presentation: null,
+  }
+  try {
+    startTrial(copy, due, viewport)
+  } catch {
+    // The real trial start reports the screen's refusal; a look ahead only gives up.
+    return null
+  }
+  return copy.presentation
 }
 
 /** Moves the session to play time nowMs; a wrapper's clamp or field error passes through. */

@@ -4,7 +4,12 @@
  * share one script file, a cover per family and the vergence reading of the range games.
  */
 import type { CardArt, GameManifest } from '../../webhost/gameManifest'
-import { isVergenceRangeGame, projectVergenceReading } from './vergenceReading'
+import {
+  isVergenceRangeGame,
+  isViewingExercise,
+  projectMotorFusionReading,
+  projectVergenceReading,
+} from './vergenceReading'
 
 interface Family {
   readonly id: string
@@ -42,8 +47,10 @@ function manifestOf(family: Family, direction: (typeof DIRECTIONS)[number]): Gam
   return {
     id,
     component: { entry: 'vergenceEntry', exportName: family.component },
-    // A range game's session is read as the demand the player confirmed in each direction.
+    // A range game's session is read as the demand the player confirmed in each direction, a
+    // Motor Fusion session as the furthest split the player fused.
     ...(isVergenceRangeGame(id) ? { result: { vergence: (result) => projectVergenceReading(result) } } : {}),
+    ...(isViewingExercise(id) ? { result: { vergence: (result) => projectMotorFusionReading(result) } } : {}),
     texts: { english: (code: typeof import('./vergenceEntry')) => code.VERGENCE_TEXT.en },
     cardArt: family.cardArt,
     leaderboard: false,

@@ -4,7 +4,7 @@
  * from zero. A mutable record owned by the screen, moved on by play time and taps.
  */
 
-import { createRandom } from './depthSession'
+import { createRandom, type SessionRandom } from './depthSession'
 import {
   MOTOR_PROTOCOL,
   pairPlaces,
@@ -34,7 +34,7 @@ export interface MotorEvent {
 
 export interface MotorSession {
   mode: VergenceMode
-  random: () => number
+  random: SessionRandom
   phase: MotorPhase
   clockStartedAtMs: number | null
   /** Direction of the current or next leg: true is divergence (the demand goes negative). */

@@ -10,6 +10,7 @@ export {
   isVergenceRangeGame,
   isViewingExercise,
   prismDioptres,
+  projectMotorFusionReading,
   projectVergenceReading,
   separationMillimetres,
   signedPrismDioptres,
@@ -17,6 +18,7 @@ export {
   wholePrismDioptres,
 } from './vergenceReading'
 export type {
+  MotorFusionReading,
   VergenceDirection,
   VergenceDirectionReading,
   VergenceFamily,
@@ -25,6 +27,7 @@ export type {
 } from './vergenceReading'
 export {
   formatPrismDioptres,
+  motorFusionHeadline,
   spokenPrismDioptres,
   vergenceCorrectText,
   vergenceDirectionLabel,

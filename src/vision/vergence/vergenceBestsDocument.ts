@@ -85,7 +85,7 @@ function positiveOrNull(value: unknown): number | null {
 }
 
 /** A stored entry cleaned field by field, or null when it is not a best at all. */
-function storedBest(value: unknown, density: DeviceDensity): VergenceBest | null {
+export function storedBest(value: unknown, density: DeviceDensity): VergenceBest | null {
   if (!isJsonObject(value)) return null
   const family = VERGENCE_FAMILIES.find((known) => known === value.family)
   const direction = VERGENCE_DIRECTIONS.find((known) => known === value.direction)

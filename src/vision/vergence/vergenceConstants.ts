@@ -87,12 +87,24 @@ export interface PairPlace {
   direction?: SwipeDirection
 }
 
+/**
+ * How the pair places sit on one screen: every place's offset and picture side are multiplied by
+ * `scale`, and the places are centred on `centreY` (device pixels from the top) instead of the
+ * middle of the screen. Demands are not scaled: they stay device pixels.
+ */
+export interface PairLayout {
+  scale: number
+  centreY: number
+}
+
 /** The play area in device pixels and the band, clear of the side insets, displaced images stay in. */
 export interface VergenceViewport {
   width: number
   height: number
   safeXMin: number
   safeXMax: number
+  /** The places fitted to this screen; without one they stand at their own size around the middle. */
+  layout?: PairLayout
 }
 
 /** A signed demand allowed on a screen; may throw when the screen cannot host the game at all. */

@@ -2,15 +2,25 @@ import { describe, expect, it } from 'vitest'
 import { createVergenceController } from './vergenceController'
 import { planVergence } from './vergencePlan'
 import { randomDotDepthProtocol } from './randomDotProtocol'
-import type { VergenceGameId } from './vergenceConstants'
+import type { VergenceGameId, VergenceViewport } from './vergenceConstants'
 import { fakeVergenceHost, PHONE_VIEWPORT, vergenceEnvelope } from './vergenceTestSupport'
 
 const FRAME = 1000 / 60
 
 /** A controller connected to a fake host, with frames stepped on a fake clock from t = 1000. */
-function rig(gameId: VergenceGameId, options: { tutorialDone?: boolean; dotProtocol?: boolean } = {}) {
+function rig(
+  gameId: VergenceGameId,
+  options: {
+    tutorialDone?: boolean
+    dotProtocol?: boolean
+    viewport?: VergenceViewport
+    launchMode?: 'HARD_PRESET'
+  } = {},
+) {
+  const viewport = options.viewport ?? PHONE_VIEWPORT
   const envelope = vergenceEnvelope(gameId, (e) => {
     e.completedTutorialVersion = options.tutorialDone === false ? 0 : 1
+    if (options.launchMode) e.launchMode = options.launchMode
   })
   const controller = createVergenceController({
     plan: planVergence(envelope),
@@ -24,10 +34,10 @@ function rig(gameId: VergenceGameId, options: { tutorialDone?: boolean; dotProto
     const until = now + ms
     while (now < until) {
       now = Math.min(until, now + FRAME)
-      controller.frame(now, PHONE_VIEWPORT)
+      controller.frame(now, viewport)
     }
   }
-  controller.frame(now, PHONE_VIEWPORT)
+  controller.frame(now, viewport)
   const session = () => (host.draw.mock.lastCall?.[0] as { session: { phase: string } }).session
   return { controller, host, step, now: () => now, session }
 }
@@ -203,5 +213,40 @@ describe('the round', () => {
     r.step()
     expect(r.host.stopLoop).toHaveBeenCalled()
     expect(r.host.onFailed).toHaveBeenCalledWith('The random-dot image could not be created.')
+  })
+})
+
+describe('a screen that cannot show the depth asked for', () => {
+  it('says so once, for four seconds of play, while the session trains at the most it can show', () => {
+    // At full size the side pairs reach 300 from the centre: 343 - 300 - 8 leaves 35 of the 40 asked.
+    const narrow = { width: 686, height: 2000, safeXMin: 0, safeXMax: 686 }
+    const r = rig('OddOneOutConvergence', { viewport: narrow, launchMode: 'HARD_PRESET' })
+    inPlay(r)
+    expect(r.controller.ui()).toMatchObject({ screenLimit: true, demand: 35 })
+    r.step(3800)
+    expect(r.controller.ui().screenLimit).toBe(true)
+    r.step(300)
+    expect(r.controller.ui().screenLimit).toBe(false)
+    for (let i = 0; i < 6; i++) {
+      r.controller.key('ArrowUp', false, r.now())
+      r.controller.key('ArrowDown', false, r.now())
+      r.controller.key('ArrowLeft', false, r.now())
+      r.controller.key('ArrowRight', false, r.now())
+      r.step(600)
+      expect(r.controller.ui().screenLimit).toBe(false)
+    }
+    expect(r.host.cue).not.toHaveBeenCalledWith('limited')
+  })
+
+  it('names where the grown pictures of a trial stand, and nothing for Random Dot', () => {
+    const r = rig('OddOneOut')
+    inPlay(r)
+    const box = r.controller.ui().pictureBox!.split(',').map(Number)
+    // The Up pair's top and the side pairs' outer edges, around the middle of the phone.
+    expect(box[1]).toBeCloseTo(2532 / 2 - 300, 0)
+    expect(box[0]).toBeLessThan(1170 / 2 - 300)
+    const dots = rig('RandomDot', { dotProtocol: true })
+    inPlay(dots)
+    expect(dots.controller.ui().pictureBox).toBeNull()
   })
 })

@@ -18,6 +18,7 @@ import {
   createDepthSession,
   depthSecondsLeft,
   drainDepthEvents,
+  expectedResponse,
   relayoutDepth,
   swipeDepth,
 } from './depthSession'
@@ -38,7 +39,7 @@ import {
   type VergenceViewport,
 } from './vergenceConstants'
 import type { VergenceSessionRef } from './vergenceDrawList'
-import { signOf, swipeDirection } from './vergenceGeometry'
+import { pairImageRects, signOf, swipeDirection } from './vergenceGeometry'
 import { rotateHintOpacity } from './vergenceOverlays'
 import { depthOutcome, motorOutcome, type VergencePlan, type ViewingMetrics } from './vergencePlan'
 
@@ -50,6 +51,8 @@ const TUTORIAL_SEED_MIX = 0x5bd1e995
 const TUTORIAL_ODD_ONE_OUT_DEMAND = 40
 /** How long the tutorial's success caption stays before the round. */
 const TUTORIAL_SUCCESS_HOLD_MS = 1500
+/** How long the notice that the screen holds the depth back stays, in play time. */
+export const SCREEN_LIMIT_NOTICE_MS = 4000
 
 export interface VergenceUi {
   stage: VergenceStage
@@ -64,12 +67,26 @@ export interface VergenceUi {
   /** The tutorial session ended; its success caption is shown and Skip is gone. */
   tutorialFinished: boolean
   rotateHint: number
+  /** The screen cannot show the depth the session asked for: it trains at the most it can show. */
+  screenLimit: boolean
+  /**
+   * Where the pictures of the depth trial on screen stand once grown, "left,top,right,bottom" in
+   * device pixels; null without a picture trial. Browser tests read it to check the fit.
+   */
+  pictureBox: string | null
+  /** The right answer of the depth trial taking answers, else null; test builds show it. */
+  expected: SwipeDirection | null
 }
 
 export interface VergenceHost {
   cue(name: CueName): void
   /** Draws and shows one frame of the session at play time t. */
   draw(ref: VergenceSessionRef, t: number, viewport: VergenceViewport): void
+  /**
+   * The depth session waits for its next trial: the host may get that trial's drawing ready, out
+   * of the frame that shows it. Called once per awaited trial.
+   */
+  prepare?(ref: VergenceSessionRef, viewport: VergenceViewport): void
   stopLoop(): void
   onRevealed(): void
   onTutorialCompleted(version: number): void
@@ -146,6 +163,9 @@ export function createVergenceController(options: VergenceControllerOptions): Ve
   let tutorialCorrect = 0
   let tutorialAnswered = false
   let tutorialDoneAt: number | null = null
+  let screenLimitFrom: number | null = null
+  /** The due time of the trial the host was last asked to prepare. */
+  let preparedFor: number | null = null
   let gesture: { sx: number; sy: number; x: number; y: number; moved: boolean } | null = null
   let ui: VergenceUi = computeUi(0)
 
@@ -211,7 +231,46 @@ export function createVergenceController(options: VergenceControllerOptions): Ve
       caption: caption(),
       tutorialFinished: tutorialDoneAt !== null,
       rotateHint: !tutorial && viewport ? rotateHintOpacity(sinceStart, viewport) : 0,
+      pictureBox: pictureBoxOf(),
+      expected:
+        ref.kind === 'depth' && ref.session.accepting && ref.session.presentation
+          ? expectedResponse(ref.session)
+          : null,
+      screenLimit:
+        !tutorial &&
+        screenLimitFrom !== null &&
+        now >= screenLimitFrom &&
+        now < screenLimitFrom + SCREEN_LIMIT_NOTICE_MS,
     }
+  }
+
+  function pictureBoxOf(): string | null {
+    if (ref.kind !== 'depth' || protocol?.randomDot || !viewport) return null
+    const shown = ref.session.presentation
+    if (!shown) return null
+    let left = Infinity
+    let top = Infinity
+    let right = -Infinity
+    let bottom = -Infinity
+    ref.session.places.forEach((place, i) => {
+      const rects = pairImageRects(viewport as VergenceViewport, place, shown.demands[i] ?? 0, 1)
+      for (const square of [rects.left, rects.right]) {
+        left = Math.min(left, square.x)
+        top = Math.min(top, square.y)
+        right = Math.max(right, square.x + square.size)
+        bottom = Math.max(bottom, square.y + square.size)
+      }
+    })
+    return [left, top, right, bottom].map((value) => value.toFixed(1)).join(',')
+  }
+
+  function askToPrepare(view: VergenceViewport): void {
+    if (ref.kind !== 'depth' || !host?.prepare) return
+    const session = ref.session
+    const due = session.phase === 'card' ? session.cardEndsAtMs : session.nextTrialAtMs
+    if (due === null || due === preparedFor) return
+    preparedFor = due
+    host.prepare(ref, view)
   }
 
   function refresh(now: number): void {
@@ -229,9 +288,13 @@ export function createVergenceController(options: VergenceControllerOptions): Ve
     host?.onFailed(messageOf(error))
   }
 
-  function cueEvents(): void {
-    if (ref.kind === 'depth') for (const event of drainDepthEvents(ref.session)) host?.cue(event.kind)
-    else for (const event of drainMotorEvents(ref.session)) host?.cue(event.furthest ? 'tone0' : 'tap')
+  function cueEvents(now: number): void {
+    if (ref.kind === 'depth') {
+      for (const event of drainDepthEvents(ref.session)) {
+        if (event.kind === 'limited') screenLimitFrom = now
+        else host?.cue(event.kind)
+      }
+    } else for (const event of drainMotorEvents(ref.session)) host?.cue(event.furthest ? 'tone0' : 'tap')
   }
 
   function takesInput(): boolean {
@@ -244,6 +307,8 @@ export function createVergenceController(options: VergenceControllerOptions): Ve
     ref = newSession()
     firstFrameSeen = false
     tutorialDoneAt = null
+    screenLimitFrom = null
+    preparedFor = null
     gesture = null
     refresh(0)
   }
@@ -253,7 +318,7 @@ export function createVergenceController(options: VergenceControllerOptions): Ve
     const session = ref.session
     const result = swipeDepth(session, direction, now)
     if (result === 'ignored') return
-    cueEvents()
+    cueEvents(now)
     if (stage === 'tutorial') {
       tutorialAnswered = true
       if (task === 'OddOneOut' && result === 'correct') {
@@ -276,7 +341,9 @@ export function createVergenceController(options: VergenceControllerOptions): Ve
       known.width === view.width &&
       known.height === view.height &&
       known.safeXMin === view.safeXMin &&
-      known.safeXMax === view.safeXMax
+      known.safeXMax === view.safeXMax &&
+      known.layout?.scale === view.layout?.scale &&
+      known.layout?.centreY === view.layout?.centreY
     )
       return true
     viewport = view
@@ -335,8 +402,9 @@ export function createVergenceController(options: VergenceControllerOptions): Ve
           if (ref.session.phase === 'card' && now >= START_CARD_MS) tapMotor(ref.session, now, view)
           advanceMotor(ref.session, now, view)
         }
-        cueEvents()
+        cueEvents(now)
         host.draw(ref, now, view)
+        askToPrepare(view)
       } catch (error) {
         fail(error)
         return
@@ -353,7 +421,7 @@ export function createVergenceController(options: VergenceControllerOptions): Ve
           const outcome =
             ref.kind === 'depth'
               ? depthOutcome(plan, ref.session, host.viewing(), startedUnix, host.unixNow())
-              : motorOutcome(ref.session, startedUnix, host.unixNow())
+              : motorOutcome(ref.session, host.viewing(), startedUnix, host.unixNow())
           refresh(now)
           host.onCompleted(outcome)
           return
@@ -393,7 +461,7 @@ export function createVergenceController(options: VergenceControllerOptions): Ve
       if (!done || !takesInput() || !viewport) return
       const now = clock.at(nowMs)
       if (ref.kind === 'motor') {
-        if (tapMotor(ref.session, now, viewport) === 'noted') cueEvents()
+        if (tapMotor(ref.session, now, viewport) === 'noted') cueEvents(now)
         refresh(now)
         return
       }

@@ -16,7 +16,7 @@ import {
 } from 'react'
 import { hasArrowKeyboard, ArrowKeys } from '../../gamekit/arrowKeys'
 import { fusionInk } from '../../gamekit/eyeColours'
-import { devicePixelRatioNow, scaledFontSize } from '../../gamekit/fontScale'
+import { devicePixelRatioNow, scaledFontSize, systemFontScale } from '../../gamekit/fontScale'
 import { CaptionPill, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
 import { SwipeArrows } from '../../gamekit/swipeArrows'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
@@ -24,12 +24,12 @@ import { useWindowSize } from '../../gamekit/windowSize'
 import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
 import type { GameProps } from '../../webhost/gameProps'
 import { cssOf } from '../anaglyphColour'
-import { pairPlaces, VERGENCE_PICTURES } from './vergenceConstants'
+import { DEPTH_PROTOCOL, pairPlaces, VERGENCE_PICTURES } from './vergenceConstants'
 import { createVergenceController, type VergenceUi } from './vergenceController'
-import type { VergenceField } from './vergenceField'
-import { viewportOf } from './vergenceGeometry'
+import { prepareBetweenFrames, type VergenceField } from './vergenceField'
+import { fitPairLayout, viewportOf } from './vergenceGeometry'
 import { vergenceKeyText } from './vergenceKeyText'
-import { vergenceBarColours } from './vergenceOverlays'
+import { PILL_LINE_HEIGHT, vergenceBarColours, vergencePlayBand } from './vergenceOverlays'
 import { createVergencePainter, type VergencePainter } from './vergencePainter'
 import { planVergence, type VergencePlan } from './vergencePlan'
 import { vergenceCardWords } from './vergenceText'
@@ -38,6 +38,8 @@ import { vergenceCardWords } from './vergenceText'
 const PICTURE_NAMES: readonly string[] = Object.freeze([...VERGENCE_PICTURES, 'ring', 'correct', 'incorrect'])
 const CARD_ARROW_KEYS_MAX = 132
 const CARD_SWIPE_ARROWS_MAX = 120
+/** A picture shrinks to make room for more depth, but never below this side. */
+const SMALLEST_PICTURE_POINTS = 72
 
 export type VergenceGameProps = GameProps & { field?: VergenceField }
 
@@ -125,10 +127,6 @@ function VergenceScreen(props: VergenceGameProps & { plan: VergencePlan; keyboar
   const pixelsPerPoint = display?.pixelsPerPoint > 0 ? display.pixelsPerPoint : devicePixelRatioNow()
   const windowSize = useWindowSize()
   const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
-  const viewport = useMemo(
-    () => (size ? viewportOf(size.width, size.height, insets, pixelsPerPoint) : null),
-    [size, insets, pixelsPerPoint],
-  )
 
   const protocol = field?.protocol
   const controller = useMemo(
@@ -136,6 +134,21 @@ function VergenceScreen(props: VergenceGameProps & { plan: VergencePlan; keyboar
     [plan, envelope.randomSeed, protocol],
   )
   const ui: VergenceUi = useSyncExternalStore(controller.subscribe, controller.ui, controller.ui)
+  const withField = field !== undefined
+  // The pictures are fitted between the top bar and the captions: whole, at most their own size,
+  // and smaller on a narrow screen so that depth has room. A field lays out its own image.
+  const viewport = useMemo(() => {
+    if (!size) return null
+    const base = viewportOf(size.width, size.height, insets, pixelsPerPoint)
+    if (withField) return base
+    const band = vergencePlayBand(size, insets, pixelsPerPoint, ui.stage, systemFontScale())
+    const layout = fitPairLayout(base, pairPlaces(game.kind, game.task), {
+      ...band,
+      demandRoom: game.kind === 'depth' ? DEPTH_PROTOCOL.maximumDemandMagnitude : 0,
+      smallestSide: SMALLEST_PICTURE_POINTS * pixelsPerPoint,
+    })
+    return { ...base, layout }
+  }, [size, insets, pixelsPerPoint, withField, ui.stage, game])
   const [loop] = useState(createLoop)
 
   const [engine, setEngine] = useState<CanvasKit | null>(null)
@@ -153,7 +166,6 @@ function VergenceScreen(props: VergenceGameProps & { plan: VergencePlan; keyboar
 
   // Pictures are loaded once; a game with a field draws none and never waits for them.
   const [pictures, setPictures] = useState<Map<string, Image> | null>(null)
-  const withField = field !== undefined
   useEffect(() => {
     if (!engine || withField) return
     let live = true
@@ -220,10 +232,20 @@ function VergenceScreen(props: VergenceGameProps & { plan: VergencePlan; keyboar
     }
   }, [engine, pixelWidth, pixelHeight])
 
+  // A field prepares the next trial in short tasks of their own, never inside a frame.
+  const preparing = useRef<(() => void) | null>(null)
+  useEffect(() => () => preparing.current?.(), [])
+
   useEffect(
     () =>
       controller.connect({
         cue: (name) => latest.current.feedback.cue(name),
+        prepare: (ref, view) => {
+          const prepare = field?.prepare
+          if (!prepare || ref.kind !== 'depth') return
+          preparing.current?.()
+          preparing.current = prepareBetweenFrames(() => prepare(ref.session, view))
+        },
         draw: (ref, t, view) => {
           const surface = surfaceRef.current
           if (!surface || !painter) return
@@ -254,7 +276,7 @@ function VergenceScreen(props: VergenceGameProps & { plan: VergencePlan; keyboar
         },
         unixNow: () => Date.now(),
       }),
-    [controller, loop, painter],
+    [controller, loop, painter, field],
   )
 
   useEffect(() => controller.setPaused(paused, performance.now()), [controller, paused])
@@ -313,7 +335,14 @@ function VergenceScreen(props: VergenceGameProps & { plan: VergencePlan; keyboar
   }
 
   return (
-    <div data-testid="vergence-game" data-stage={stage} data-phase={ui.phase} style={root}>
+    <div
+      data-testid="vergence-game"
+      data-stage={stage}
+      data-phase={ui.phase}
+      data-picture-box={pictureBoxPoints(ui.pictureBox, pixelsPerPoint)}
+      data-expected={__TEST_BUILD__ ? (ui.expected ?? undefined) : undefined}
+      style={root}
+    >
       <canvas
         ref={canvasRef}
         aria-hidden
@@ -351,7 +380,13 @@ function VergenceScreen(props: VergenceGameProps & { plan: VergencePlan; keyboar
       {round && ui.direction !== null && (
         <DirectionCaption
           bottom={insets.bottom + 8}
-          hint={ui.rotateHint > 0 ? { text: plan.words.rotateHint, opacity: ui.rotateHint } : null}
+          hint={
+            ui.screenLimit
+              ? { text: plan.words.screenLimit, opacity: 1, testId: 'vergence-screen-limit' }
+              : ui.rotateHint > 0
+                ? { text: plan.words.rotateHint, opacity: ui.rotateHint, testId: 'vergence-rotate-hint' }
+                : null
+          }
           text={ui.direction === 'Divergence' ? plan.words.divergence : plan.words.convergence}
         />
       )}
@@ -381,6 +416,15 @@ function VergenceScreen(props: VergenceGameProps & { plan: VergencePlan; keyboar
   )
 }
 
+/** The picture box in points for the browser tests, or nothing without a picture trial. */
+function pictureBoxPoints(box: string | null, pixelsPerPoint: number): string | undefined {
+  if (box === null) return undefined
+  return box
+    .split(',')
+    .map((value) => (Number(value) / pixelsPerPoint).toFixed(1))
+    .join(',')
+}
+
 const PILL: CSSProperties = {
   background: 'rgba(31,31,36,0.82)',
   borderRadius: 999,
@@ -388,11 +432,14 @@ const PILL: CSSProperties = {
   color: '#DBDBDB',
   fontWeight: 700,
   textAlign: 'center',
+  lineHeight: PILL_LINE_HEIGHT,
+  maxWidth: 'calc(100% - 32px)',
+  boxSizing: 'border-box',
 }
 
 function DirectionCaption(props: {
   bottom: number
-  hint: { text: string; opacity: number } | null
+  hint: { text: string; opacity: number; testId: string } | null
   text: string
 }) {
   const fontSize = scaledFontSize(15, 1.2)
@@ -410,7 +457,15 @@ function DirectionCaption(props: {
         pointerEvents: 'none',
       }}
     >
-      {props.hint && <div style={{ ...PILL, fontSize, opacity: props.hint.opacity }}>{props.hint.text}</div>}
+      {props.hint && (
+        <div
+          aria-live="polite"
+          data-testid={props.hint.testId}
+          style={{ ...PILL, fontSize, opacity: props.hint.opacity }}
+        >
+          {props.hint.text}
+        </div>
+      )}
       <div aria-live="polite" data-testid="vergence-direction" style={{ ...PILL, fontSize }}>
         {props.text}
       </div>

@@ -6,12 +6,14 @@ import {
   clampSignedDemand,
   demandCloserToNeutral,
   firstDirection,
+  fitPairLayout,
   pairImageRects,
   scaleUpProgress,
   signOf,
   swipeDirection,
   viewportOf,
 } from './vergenceGeometry'
+import { vergencePlayBand } from './vergenceOverlays'
 
 const noInsets = { top: 0, bottom: 0, left: 0, right: 0 }
 const band: VergenceViewport = { width: 1000, height: 800, safeXMin: 0, safeXMax: 1000 }
@@ -134,5 +136,56 @@ describe('vergence geometry', () => {
       safeXMin: 0,
       safeXMax: 1170,
     })
+  })
+})
+
+describe('pictures fitted to the screen', () => {
+  // What the vergence screen hands the fit: the band under the top bar and above the captions,
+  // room for the deepest demand the protocol asks for, and pictures of at least 72 points.
+  function fitted(width: number, height: number, ratio: number, task: 'OddOneOut' | 'FrontOrBack') {
+    const base = viewportOf(width, height, noInsets, ratio)
+    const band = vergencePlayBand({ width, height }, noInsets, ratio, 'round', 1)
+    const places = pairPlaces('depth', task)
+    const layout = fitPairLayout(base, places, { ...band, demandRoom: 250, smallestSide: 72 * ratio })
+    return { viewport: { ...base, layout }, band, places }
+  }
+
+  it.each([
+    ['a phone upright at ratio 1', 390, 844, 1],
+    ['a phone upright at ratio 2', 390, 844, 2],
+    ['a phone upright at ratio 3', 390, 844, 3],
+    ['a phone on its side', 844, 390, 1],
+    ['a laptop', 1280, 800, 1],
+  ])('keeps every picture whole in the band with depth to spare on %s', (_, width, height, ratio) => {
+    for (const task of ['OddOneOut', 'FrontOrBack'] as const) {
+      const { viewport, band, places } = fitted(width, height, ratio, task)
+      const deepest = clampDemandAtFullSize(viewport, places, 250)
+      // Room for at least four of the protocol's 10-pixel steps, never the flat 0.
+      expect(deepest).toBeGreaterThanOrEqual(40)
+      for (const place of places) {
+        for (const demand of [deepest, -deepest]) {
+          const { left, right } = pairImageRects(viewport, place, demand)
+          for (const square of [left, right]) {
+            expect(square.x).toBeGreaterThanOrEqual(0)
+            expect(square.x + square.size).toBeLessThanOrEqual(viewport.width)
+            expect(square.y).toBeGreaterThanOrEqual(band.top)
+            expect(square.y + square.size).toBeLessThanOrEqual(band.bottom)
+          }
+        }
+      }
+    }
+  })
+
+  it('keeps the pictures at their own size where the screen has room for the whole range', () => {
+    const { viewport, places } = fitted(390, 844, 3, 'OddOneOut')
+    expect(viewport.layout.scale).toBe(1)
+    expect(clampDemandAtFullSize(viewport, places, 250)).toBe(250)
+  })
+
+  it('shrinks the pictures on a narrow screen to their smallest side before it gives up depth', () => {
+    const { viewport, places } = fitted(390, 844, 1, 'OddOneOut')
+    expect(viewport.layout.scale).toBeCloseTo(0.36, 9)
+    // 195 from the centre, less the 1.5 picture sides of the side pairs and the 8-pixel margin.
+    expect(clampDemandAtFullSize(viewport, places, 250)).toBeCloseTo(79, 4)
   })
 })

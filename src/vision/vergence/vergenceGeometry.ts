@@ -10,6 +10,7 @@ import type { GameInsets } from '../../webhost/gameProps'
 import {
   MINIMUM_SWIPE_DISTANCE_SQUARED,
   VIEWPORT_PADDING_PIXELS,
+  type PairLayout,
   type PairPlace,
   type SwipeDirection,
   type VergenceDirection,
@@ -77,6 +78,10 @@ export function clampSignedDemand(
   return magnitude === 0 ? 0 : Math.sign(demand) * magnitude
 }
 
+function scaleOf(viewport: VergenceViewport): number {
+  return viewport.layout?.scale ?? 1
+}
+
 function clampOverPlaces(
   viewport: VergenceViewport,
   places: readonly PairPlace[],
@@ -84,11 +89,12 @@ function clampOverPlaces(
   fullSize: boolean,
 ): number {
   if (Math.abs(demand) < NEGLIGIBLE_DEMAND || places.length === 0) return 0
+  const scale = scaleOf(viewport)
   let result = 0
   for (let i = 0; i < places.length; i++) {
     const place = places[i]
-    const centre = Math.fround(viewport.width / 2 + place.x)
-    const half = fullSize ? Math.fround(place.size / 2) : 0
+    const centre = Math.fround(viewport.width / 2 + place.x * scale)
+    const half = fullSize ? Math.fround((place.size * scale) / 2) : 0
     const value = clampSignedDemand(viewport, Math.fround(centre - half), Math.fround(centre + half), demand)
     if (i === 0 || Math.abs(value) < Math.abs(result)) result = value
   }
@@ -129,8 +135,9 @@ export function swipeDirection(dx: number, dy: number): SwipeDirection | null {
 }
 
 /**
- * The top-left corner and side, in screen coordinates (y down), of each image of a pair. The
- * demand scales with the size, so a growing pair separates as it grows.
+ * The top-left corner and side, in screen coordinates (y down), of each image of a pair, the place
+ * fitted by the viewport's layout. The demand scales with the growth, so a growing pair separates
+ * as it grows.
  */
 export function pairImageRects(
   viewport: VergenceViewport,
@@ -138,9 +145,10 @@ export function pairImageRects(
   demand: number,
   scale = 1,
 ): { left: ImageSquare; right: ImageSquare } {
-  const cx = viewport.width / 2 + place.x
-  const cy = viewport.height / 2 - place.y
-  const size = place.size * scale
+  const layout = scaleOf(viewport)
+  const cx = viewport.width / 2 + place.x * layout
+  const cy = (viewport.layout?.centreY ?? viewport.height / 2) - place.y * layout
+  const size = place.size * layout * scale
   const shift = demand * scale
   return {
     left: { x: cx - shift - size / 2, y: cy - size / 2, size },
@@ -155,4 +163,45 @@ export function scaleUpProgress(elapsed: number, duration: number): number {
   const s = within(elapsed / duration, 0, 1)
   if (Number.isNaN(s)) return 0
   return 1 - (1 - s) * (1 - s)
+}
+
+/** What a screen leaves the pairs, and what they need of it, for `fitPairLayout`. */
+export interface PairFit {
+  /** The band between the top bar and the captions, in device pixels from the top. */
+  top: number
+  bottom: number
+  /** Demand magnitude the places should leave room for at full size, when the screen allows it. */
+  demandRoom: number
+  /** Side in device pixels below which a picture never shrinks to make that room. */
+  smallestSide: number
+}
+
+/**
+ * Scales the places so that every picture stands whole inside the band and the safe strip, at
+ * most at its own size; then shrinks them further, down to `smallestSide`, while that leaves more
+ * room for the asked demand. The demand a screen then allows comes from the clamps as before.
+ */
+export function fitPairLayout(
+  viewport: VergenceViewport,
+  places: readonly PairPlace[],
+  fit: PairFit,
+): PairLayout {
+  const centreY = (fit.top + fit.bottom) / 2
+  let halfWidth = 0
+  let halfHeight = 0
+  let side = 0
+  for (const place of places) {
+    halfWidth = Math.max(halfWidth, Math.abs(place.x) + place.size / 2)
+    halfHeight = Math.max(halfHeight, Math.abs(place.y) + place.size / 2)
+    if (!place.ring) side = Math.max(side, place.size)
+  }
+  if (!(halfWidth > 0) || !(halfHeight > 0)) return { scale: 1, centreY }
+  const across =
+    Math.min(viewport.width / 2 - viewport.safeXMin, viewport.safeXMax - viewport.width / 2) -
+    VIEWPORT_PADDING_PIXELS
+  const down = (fit.bottom - fit.top) / 2 - VIEWPORT_PADDING_PIXELS
+  const largest = Math.max(0, Math.min(1, down / halfHeight, across / halfWidth))
+  const smallest = Math.min(largest, side > 0 ? fit.smallestSide / side : largest)
+  const forRoom = (across - Math.max(0, fit.demandRoom)) / halfWidth
+  return { scale: within(forRoom, smallest, largest), centreY }
 }

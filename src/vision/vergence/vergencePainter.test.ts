@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { loadTestEngine, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
 import { anaglyphColours, anaglyphPixel, type FusionCalibration } from '../anaglyphColour'
-import { advanceDepth, createDepthSession } from './depthSession'
+import { advanceDepth, createDepthSession, swipeDepth } from './depthSession'
 import { createRandomDotField } from './randomDotField'
 import { composeAnaglyph } from './randomDotAnaglyph'
 import { randomDotDepthProtocol, randomDotTrialInks } from './randomDotProtocol'
@@ -19,6 +19,8 @@ const CALIBRATION: FusionCalibration = {
 }
 const COLOURS = anaglyphColours(CALIBRATION)
 const VIEW = { width: 600, height: 600, safeXMin: 0, safeXMax: 600 }
+// Fitted as the screen fits them: 0.6 of their size leaves each side pair 112 pixels of room.
+const FITTED = { ...VIEW, layout: { scale: 0.6, centreY: 300 } }
 
 let ck: CanvasKit
 let world: Image
@@ -41,28 +43,41 @@ function close(actual: number[], want: number[], tolerance = 3) {
   ).toBe(true)
 }
 
+const centre = (square: { x: number; y: number; size: number }) =>
+  [square.x + square.size / 2, square.y + square.size / 2] as const
+
 describe('an Odd One Out frame', () => {
   it('inks the left image of each pair for one eye and the right image for the other', () => {
     const session = createDepthSession({ task: 'OddOneOut', mode: 'Convergence', legacyMode: 2, seed: 3 })
-    advanceDepth(session, 5000, VIEW)
+    advanceDepth(session, 5000, FITTED)
     const shown = session.presentation!
     shown.picture = VERGENCE_PICTURES.indexOf('world')
     const images = new Map([['world', world]])
     const tracked = trackedEngine(ck)
     const painter = createVergencePainter(tracked.ck, { colours: COLOURS, pairs: 4, images })!
     const pixels = render(ck, VIEW.width, VIEW.height, (canvas) =>
-      painter.paint(canvas, { kind: 'depth', session }, 5400, VIEW),
+      painter.paint(canvas, { kind: 'depth', session }, 5400, FITTED),
     )
-    const up = pairImageRects(VIEW, pairPlaces('depth', 'OddOneOut')[0], shown.demands[0])
-    expect(shown.demands[0]).toBeGreaterThan(20)
-    const centre = (square: { x: number; y: number; size: number }) =>
-      [square.x + square.size / 2, square.y + square.size / 2] as const
+    const up = pairImageRects(FITTED, pairPlaces('depth', 'OddOneOut')[0], shown.demands[0])
+    expect(shown.demands[0]).toBe(40)
     // The copies overlap at their middle; their outer edges are each in one ink only.
     const [lx, ly] = centre(up.left)
     const [rx, ry] = centre(up.right)
-    close(pixels.at(lx - 60, ly), inkPixel(COLOURS.leftImage))
-    close(pixels.at(rx + 60, ry), inkPixel(COLOURS.rightImage))
+    close(pixels.at(lx - 40, ly), inkPixel(COLOURS.leftImage))
+    close(pixels.at(rx + 40, ry), inkPixel(COLOURS.rightImage))
     close(pixels.at(5, 5), [237, 237, 237])
+    // Each pair is inked in its own box, the four boxes standing apart: every pair shows both inks.
+    for (const place of pairPlaces('depth', 'OddOneOut')) {
+      const { left, right } = pairImageRects(FITTED, place, shown.demands[0])
+      close(
+        pixels.at(...(centre(left).map((v, i) => (i === 0 ? v - 40 : v)) as [number, number])),
+        inkPixel(COLOURS.leftImage),
+      )
+      close(
+        pixels.at(...(centre(right).map((v, i) => (i === 0 ? v + 40 : v)) as [number, number])),
+        inkPixel(COLOURS.rightImage),
+      )
+    }
     painter.dispose()
     expect(tracked.undeleted()).toBe(0)
   })
@@ -148,6 +163,79 @@ describe('a Random Dot frame', () => {
     session.presentation!.demands[session.presentation!.targetPair] = 12
     draw()
     expect(made).toBe(2)
+    field.dispose()
+  })
+
+  // Each new trial used to be composed inside the frame that showed it: 40 ms on a large screen.
+  it('prepares the next trial between frames, so the frame that starts it only draws', () => {
+    const protocol = randomDotDepthProtocol(4)
+    const session = createDepthSession({
+      protocol,
+      task: 'OddOneOut',
+      mode: 'Hybrid',
+      legacyMode: 0,
+      seed: 5,
+    })
+    let made = 0
+    const counting = new Proxy(ck, {
+      get: (target, key) =>
+        key === 'MakeImage'
+          ? (...args: Parameters<CanvasKit['MakeImage']>) => {
+              made++
+              return target.MakeImage(...args)
+            }
+          : Reflect.get(target, key),
+    })
+    const field = createRandomDotField(counting, {
+      protocol,
+      calibration: CALIBRATION,
+      dotPixels: 4,
+      band: () => ({ top: 0, bottom: 600 }),
+    })
+    const frame = () => render(ck, 600, 600, (canvas) => field.draw(canvas, session, VIEW))
+    /** Runs a preparation to its end in slices too small for one step, counting the slices. */
+    const prepare = () => {
+      const preparation = field.prepare!(session, VIEW)
+      let slices = 0
+      while (preparation && !preparation.step(0)) slices++
+      return slices
+    }
+    // During the start card, then after each answer, the upcoming trial is made ready, a few
+    // rows at a time: the work is spread over many slices and its image made once at the end.
+    expect(prepare()).toBeGreaterThan(20)
+    expect(made).toBe(1)
+    advanceDepth(session, 5000, VIEW)
+    const first = frame()
+    expect(made).toBe(1)
+    swipeDepth(session, 'Up', 5100)
+    expect(prepare()).toBeGreaterThan(20)
+    expect(field.prepare!(session, VIEW)).toBeNull()
+    expect(made).toBe(2)
+    advanceDepth(session, 5600, VIEW)
+    frame()
+    expect(made).toBe(2)
+    // What was prepared is what a frame would have composed itself.
+    const fresh = createRandomDotField(ck, {
+      protocol,
+      calibration: CALIBRATION,
+      dotPixels: 4,
+      band: () => ({ top: 0, bottom: 600 }),
+    })
+    const composed = render(ck, 600, 600, (canvas) => fresh.draw(canvas, session, VIEW))
+    expect(Buffer.from(frame().bytes).equals(Buffer.from(composed.bytes))).toBe(true)
+    expect(first.bytes.length).toBe(composed.bytes.length)
+
+    // A trial that comes while its preparation is still under way finishes it in its own frame.
+    swipeDepth(session, 'Up', 5700)
+    const partial = field.prepare!(session, VIEW)!
+    expect(partial.step(0)).toBe(false)
+    advanceDepth(session, 6200, VIEW)
+    const finished = frame()
+    expect(made).toBe(3)
+    expect(partial.step(0)).toBe(true)
+    const again = render(ck, 600, 600, (canvas) => fresh.draw(canvas, session, VIEW))
+    expect(Buffer.from(finished.bytes).equals(Buffer.from(again.bytes))).toBe(true)
+    fresh.dispose()
     field.dispose()
   })
 })

@@ -35,6 +35,9 @@ export function createVergencePainter(
 ): VergencePainter | null {
   const effect = ck.RuntimeEffect.Make(anaglyphShaderSource(options.pairs))
   if (!effect) return null
+  // One pair at a time, for frames whose pairs stand apart: each pixel then samples two pictures
+  // instead of every pair's, which is what a phone's large screen pays for.
+  const single = options.pairs > 1 ? ck.RuntimeEffect.Make(anaglyphShaderSource(1)) : null
   const uniforms = Float32Array.from(anaglyphUniforms(options.colours))
   const background = options.colours.background
   const clearColour = Float32Array.of(
@@ -47,6 +50,38 @@ export function createVergencePainter(
   const paint = new ck.Paint()
   const recorder = new ck.PictureRecorder()
   const bounds = new Float32Array(4)
+  /** The box each pair of a frame takes, then the box of all of them: left, top, right, bottom. */
+  const boxes = new Float32Array(4 * (options.pairs + 1))
+  const pairChildren: Shader[] = [transparent, transparent]
+  const emptyBox = (at: number, viewport: VergenceViewport) => {
+    boxes[at] = viewport.width
+    boxes[at + 1] = viewport.height
+    boxes[at + 2] = 0
+    boxes[at + 3] = 0
+  }
+  const grow = (at: number, square: { x: number; y: number; size: number }) => {
+    if (!(square.size >= SMALLEST_SIDE)) return
+    boxes[at] = Math.min(boxes[at], square.x)
+    boxes[at + 1] = Math.min(boxes[at + 1], square.y)
+    boxes[at + 2] = Math.max(boxes[at + 2], square.x + square.size)
+    boxes[at + 3] = Math.max(boxes[at + 3], square.y + square.size)
+  }
+  const hasBox = (at: number) => boxes[at + 2] > boxes[at] && boxes[at + 3] > boxes[at + 1]
+  const overlap = (a: number, b: number) =>
+    boxes[a] < boxes[b + 2] &&
+    boxes[b] < boxes[a + 2] &&
+    boxes[a + 1] < boxes[b + 3] &&
+    boxes[b + 1] < boxes[a + 3]
+  // A box is filled on the pixels whose centres it holds, so boxes that only touch share no pixel.
+  // The pictures are squares on a transparent ground: nothing of theirs lies outside their box.
+  const fillBox = (canvas: Canvas, at: number, margin: number) =>
+    canvas.drawRect4f(
+      boxes[at] - margin,
+      boxes[at + 1] - margin,
+      boxes[at + 2] + margin,
+      boxes[at + 3] + margin,
+      paint,
+    )
   const children: Shader[] = []
   const made: Shader[] = []
 
@@ -72,10 +107,44 @@ export function createVergencePainter(
       children.push(entry ? child(image, entry.left.x, entry.left.y, entry.left.size) : transparent)
       children.push(entry ? child(image, entry.right.x, entry.right.y, entry.right.size) : transparent)
     }
+    // The shader gives the background wherever no picture covers a pixel, so only the boxes the
+    // pairs take are shaded; the rest is cleared. On a phone that is a fraction of the screen.
+    canvas.clear(clearColour)
+    const all = 4 * options.pairs
+    emptyBox(all, viewport)
+    let apart = single !== null
+    for (let i = 0; i < options.pairs; i++) {
+      const at = 4 * i
+      emptyBox(at, viewport)
+      const entry = entries[i]
+      if (entry) {
+        grow(at, entry.left)
+        grow(at, entry.right)
+        grow(all, entry.left)
+        grow(all, entry.right)
+      }
+      for (let j = 0; j < i && apart; j++)
+        if (hasBox(at) && hasBox(4 * j) && overlap(at, 4 * j)) apart = false
+    }
+    if (!hasBox(all)) return
+    if (apart && single) {
+      // Pairs that stand apart never blend into one another, so each can be inked on its own.
+      for (let i = 0; i < options.pairs; i++) {
+        if (!hasBox(4 * i)) continue
+        pairChildren[0] = children[2 * i]
+        pairChildren[1] = children[2 * i + 1]
+        const shader = single.makeShaderWithChildren(uniforms, pairChildren)
+        made.push(shader)
+        paint.setShader(shader)
+        fillBox(canvas, 4 * i, 0)
+      }
+      paint.setShader(null)
+      return
+    }
     const shader = effect.makeShaderWithChildren(uniforms, children)
     made.push(shader)
     paint.setShader(shader)
-    canvas.drawRect4f(0, 0, viewport.width, viewport.height, paint)
+    fillBox(canvas, all, 1)
     paint.setShader(null)
   }
 
@@ -106,6 +175,7 @@ export function createVergencePainter(
       transparent.delete()
       recorder.delete()
       effect.delete()
+      single?.delete()
     },
   }
 }

@@ -272,12 +272,14 @@ describe('outcomes', () => {
     ])
   })
 
-  it('gives a motor session its points only', () => {
+  // The outcome used to carry the furthest demand as points only, so the result had no figure.
+  it('gives a motor session its points and its furthest split, measured as a depth trial is', () => {
     const session = createMotorSession({ mode: 'Convergence', seed: 4 })
     const viewport = { width: 3000, height: 1000, safeXMin: 0, safeXMax: 3000 }
     tapMotor(session, 0, viewport)
     advanceMotor(session, 60000, viewport)
-    expect(motorOutcome(session, 10, 20)).toEqual({
+    const outcome = motorOutcome(session, { screenDpi: 326, viewingDistanceCentimetres: 33 }, 10, 20)
+    expect(outcome).toMatchObject({
       startedUnixTimeMilliseconds: 10,
       endedUnixTimeMilliseconds: 20,
       trials: [],
@@ -285,5 +287,17 @@ describe('outcomes', () => {
       correctCount: 0,
       incorrectCount: 0,
     })
+    const measured = unityMeasurement('Convergence', session.maxValue, 1, {
+      screenDpi: 326,
+      viewingDistanceCentimetres: 33,
+    })
+    expect(outcome.sessionMetrics).toEqual([
+      { key: 'furthestSplitPixels', value: 1482 },
+      { key: 'screenDpi', value: 326 },
+      { key: 'viewingDistanceCentimeters', value: 33 },
+      { key: 'furthestSplitPrismDiopters', value: measured.signedPrismDiopters },
+    ])
+    // 1482 pixels at 326 per inch are 115.5 mm: 35 prism dioptres at 33 cm.
+    expect(measured.signedPrismDiopters).toBeCloseTo(35, 0)
   })
 })

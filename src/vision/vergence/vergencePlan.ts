@@ -266,8 +266,26 @@ export function depthOutcome(
   }
 }
 
-/** The outcome of a motor session: no trials, only its points. */
-export function motorOutcome(session: MotorSession, started: number, ended: number): GameOutcome {
+/** Session metric keys of a motor session: the furthest split it noted and how to measure it. */
+export const MOTOR_SPLIT_METRICS = Object.freeze({
+  separation: 'furthestSplitPixels',
+  screenDpi: 'screenDpi',
+  viewingDistance: 'viewingDistanceCentimeters',
+  prism: 'furthestSplitPrismDiopters',
+} as const)
+
+/**
+ * The outcome of a motor session: no trials, its points (the furthest demand in whole device
+ * pixels), and as session metrics the furthest split it noted, measured like a depth trial: the
+ * separation of the two pictures (twice that demand) and its estimate in prism dioptres.
+ */
+export function motorOutcome(
+  session: MotorSession,
+  metrics: ViewingMetrics,
+  started: number,
+  ended: number,
+): GameOutcome {
+  const measured = unityMeasurement('Convergence', session.maxValue, 1, metrics)
   return {
     startedUnixTimeMilliseconds: started,
     endedUnixTimeMilliseconds: ended,
@@ -275,5 +293,11 @@ export function motorOutcome(session: MotorSession, started: number, ended: numb
     legacyPoints: motorLegacyPoints(session),
     correctCount: 0,
     incorrectCount: 0,
+    sessionMetrics: [
+      { key: MOTOR_SPLIT_METRICS.separation, value: measured.totalSeparationPixels },
+      { key: MOTOR_SPLIT_METRICS.screenDpi, value: measured.screenDpi },
+      { key: MOTOR_SPLIT_METRICS.viewingDistance, value: measured.viewingDistanceCentimeters },
+      { key: MOTOR_SPLIT_METRICS.prism, value: measured.signedPrismDiopters },
+    ],
   }
 }

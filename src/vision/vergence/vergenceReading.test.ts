@@ -15,7 +15,10 @@ import {
   isVergenceRangeGame,
   isViewingExercise,
   prismDioptres,
+  projectMotorFusionReading,
   projectVergenceReading,
+  summaryMotorFusionReading,
+  summaryVergenceReading,
   separationMillimetres,
   signedPrismDioptres,
   vergenceConfirmedNothing,
@@ -220,4 +223,70 @@ describe('vergenceConfirmedNothing', () => {
       true,
     ],
   ])('%s', (_, summary, expected) => expect(vergenceConfirmedNothing(summary)).toBe(expected))
+})
+
+describe('a direction that showed no depth at all', () => {
+  const at = (demand: number, direction: string, correct = true) => ({
+    ...rangeTrial({ demand, correct, separation: 2 * Math.abs(demand) }),
+    stimulusId: `OddOneOut-${direction}`,
+  })
+
+  it('is named, so the result can say why it confirmed nothing', () => {
+    const trials = [
+      at(0, 'Divergence'),
+      at(0, 'Divergence'),
+      at(0, 'Divergence', false),
+      at(20, 'Convergence'),
+    ]
+    const reading = read('OddOneOut', trials)
+    expect(reading).toMatchObject({ divergence: null, flat: ['divergence'] })
+    expect(reading?.convergence).toMatchObject({ canvasDemand: 20 })
+    const summary = vergenceSummary(reading ?? undefined, { gameStableId: 'OddOneOut' })
+    expect(summaryVergenceReading(summary)?.flat).toEqual(['divergence'])
+  })
+
+  it('is not named when the direction showed depth in any trial', () => {
+    const reading = read('OddOneOut', [at(0, 'Divergence'), at(-10, 'Divergence', false)])
+    expect(reading).not.toHaveProperty('flat')
+  })
+})
+
+describe('the Motor Fusion reading', () => {
+  const motorJson = (gameId: string, metrics: unknown[]) =>
+    readResultRecord(
+      JSON.stringify({
+        schemaVersion: 2,
+        launchRequest: { schemaVersion: 2, sessionId: 's', gameId },
+        completionState: 1,
+        trials: [],
+        sessionMetrics: metrics,
+      }),
+    )!
+  const metrics = [
+    { key: 'furthestSplitPixels', value: 120 },
+    { key: 'screenDpi', value: 460 },
+    { key: 'viewingDistanceCentimeters', value: 33 },
+  ]
+
+  it('keeps the furthest split and its density, and round-trips through a summary', () => {
+    const reading = projectMotorFusionReading(motorJson('MotorFusionDivergence', metrics), IPHONE)
+    expect(reading).toEqual({
+      schemaVersion: 1,
+      exercise: 'MotorFusion',
+      totalSeparationPixels: 120,
+      screenDpi: 460,
+      physicalPpi: 326,
+      physicalPpiSource: 'model-table',
+    })
+    const summary = vergenceSummary(undefined, { gameStableId: 'MotorFusionDivergence', vergence: reading! })
+    expect(summaryMotorFusionReading(summary)).toEqual(reading)
+    // A motor reading is no range reading: the bests never see it.
+    expect(summaryVergenceReading(summary)).toBeNull()
+  })
+
+  it.each([
+    ['a range game', motorJson('FrontOrBack', metrics)],
+    ['no split noted', motorJson('MotorFusion', [{ key: 'furthestSplitPixels', value: 0 }])],
+    ['no metrics', motorJson('MotorFusion', [])],
+  ])('is null for %s', (_, json) => expect(projectMotorFusionReading(json, IPHONE)).toBeNull())
 })

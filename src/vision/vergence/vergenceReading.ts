@@ -88,6 +88,11 @@ export interface VergenceReading {
   mode: VergenceMode
   convergence?: VergenceDirectionReading | null
   divergence?: VergenceDirectionReading | null
+  /**
+   * Directions that confirmed nothing because every trial in them showed no depth at all (a screen
+   * too small for any disparity); absent when there are none. The result says why from it.
+   */
+  flat?: VergenceDirection[]
 }
 
 // ---- Measures ----
@@ -221,6 +226,19 @@ function readTrial(trial: unknown, directions: readonly VergenceDirection[]): Tr
   return { demand, separation, screenDpi, recipeId, recipeVersion }
 }
 
+/** The direction of a valid trial that showed no depth at all, read from its stimulus id. */
+function flatTrialDirection(trial: unknown): VergenceDirection | 'deep' | null {
+  if (!isJsonObject(trial) || trial.validity !== TRIAL_VALID) return null
+  const demand = keyedNumber(trial.metrics, 'signedCanvasDemand')
+  if (demand === null) return null
+  if (demand !== 0) return 'deep'
+  const stimulus = trial.stimulusId
+  if (typeof stimulus !== 'string') return null
+  if (stimulus.endsWith('-Convergence')) return 'convergence'
+  if (stimulus.endsWith('-Divergence')) return 'divergence'
+  return null
+}
+
 /**
  * The reading of a range game's result record, or null: for other games, and
  * whenever one trial breaks the rules (one malformed trial voids the session's
@@ -235,7 +253,15 @@ export function projectVergenceReading(
   if (game === undefined || !Array.isArray(record.trials)) return null
   const directions = MODE_DIRECTIONS[game.mode]
   const best: Partial<Record<VergenceDirection, ConfirmedTrial>> = {}
+  const flatTrials: Partial<Record<VergenceDirection, number>> = {}
+  const deepTrials: Partial<Record<VergenceDirection, number>> = {}
   for (const trial of record.trials) {
+    const flat = flatTrialDirection(trial)
+    if (flat === 'deep') {
+      const demand = keyedNumber(field(trial, 'metrics'), 'signedCanvasDemand') ?? 0
+      const direction: VergenceDirection = demand < 0 ? 'divergence' : 'convergence'
+      deepTrials[direction] = (deepTrials[direction] ?? 0) + 1
+    } else if (flat !== null) flatTrials[flat] = (flatTrials[flat] ?? 0) + 1
     const verdict = readTrial(trial, directions)
     if (verdict === 'void') return null
     if (verdict === 'skip') continue
@@ -260,7 +286,63 @@ export function projectVergenceReading(
             recipeVersion: trial.recipeVersion,
           }
   }
+  const flat = directions.filter(
+    (direction) => reading[direction] === null && (flatTrials[direction] ?? 0) > 0 && !deepTrials[direction],
+  )
+  if (flat.length > 0) reading.flat = flat
   return reading
+}
+
+// ---- Motor Fusion ----
+
+/**
+ * What a Motor Fusion session noted: the furthest split the player still fused, as the separation
+ * of its two pictures, with what is needed to turn it into prism dioptres as the live badge does.
+ * A session summary's `vergence` for the motor games.
+ */
+export interface MotorFusionReading {
+  schemaVersion: 1
+  exercise: 'MotorFusion'
+  totalSeparationPixels: number
+  screenDpi: number | null
+  physicalPpi?: number
+  physicalPpiSource?: DeviceDensitySource
+}
+
+/** The motor reading of a Motor Fusion result record, or null (other games, no split noted). */
+export function projectMotorFusionReading(
+  result: ResultRecordView,
+  density: DeviceDensity = currentDeviceDensity(),
+): MotorFusionReading | null {
+  const { record } = result
+  if (!VIEWING_EXERCISES.has(result.gameId)) return null
+  const separation = positive(keyedNumber(record.sessionMetrics, 'furthestSplitPixels'))
+  if (separation === null) return null
+  const physicalPpi = positive(density.physicalPpi)
+  return {
+    schemaVersion: 1,
+    exercise: 'MotorFusion',
+    totalSeparationPixels: separation,
+    screenDpi: positive(keyedNumber(record.sessionMetrics, 'screenDpi')),
+    ...(physicalPpi === null ? {} : { physicalPpi, physicalPpiSource: density.source }),
+  }
+}
+
+/** The motor reading a summary carries, checked as ledger rows are. */
+export function summaryMotorFusionReading(summary: SessionSummary): MotorFusionReading | null {
+  const stored: unknown = summary.vergence
+  if (!isJsonObject(stored) || stored.schemaVersion !== 1 || stored.exercise !== 'MotorFusion') return null
+  const separation = positive(stored.totalSeparationPixels)
+  if (separation === null || !VIEWING_EXERCISES.has(summary.gameStableId)) return null
+  const ppi = positive(stored.physicalPpi)
+  const source = DENSITY_SOURCES.find((known) => known === stored.physicalPpiSource)
+  return {
+    schemaVersion: 1,
+    exercise: 'MotorFusion',
+    totalSeparationPixels: separation,
+    screenDpi: positive(stored.screenDpi),
+    ...(ppi === null ? {} : { physicalPpi: ppi, physicalPpiSource: source ?? 'unknown' }),
+  }
 }
 
 // ---- Readings as stored in the ledger ----
@@ -303,6 +385,10 @@ export function summaryVergenceReading(summary: SessionSummary): VergenceReading
     if (entry === undefined) return null
     reading[direction] = entry
   }
+  const flat = Array.isArray(stored.flat)
+    ? MODE_DIRECTIONS[mode].filter((direction) => (stored.flat as unknown[]).includes(direction))
+    : []
+  if (flat.length > 0) reading.flat = flat
   return reading
 }
 

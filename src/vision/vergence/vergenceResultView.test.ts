@@ -5,6 +5,7 @@ import { emptyVergenceBests, mergeVergenceSession, type VergenceBests } from './
 import { hybridReading, IPHONE, vergenceSummary } from './vergenceFixtures'
 import {
   formatPrismDioptres,
+  motorFusionHeadline,
   spokenPrismDioptres,
   vergenceCorrectText,
   vergenceDirectionText,
@@ -47,6 +48,7 @@ describe('vergenceResultView', () => {
           prismDioptres: 3,
           bestPrismDioptres: null,
           isNewBest: false,
+          flatScreen: false,
         },
         {
           direction: 'divergence',
@@ -54,6 +56,7 @@ describe('vergenceResultView', () => {
           prismDioptres: null,
           bestPrismDioptres: null,
           isNewBest: false,
+          flatScreen: false,
         },
       ],
       correctCount: 12,
@@ -168,5 +171,40 @@ describe('texts', () => {
     expect(vergenceHeadline(viewOf(vergenceSummary(hybridReading(null))))).toBe(
       t('vergence.nothingConfirmed'),
     )
+  })
+})
+
+describe('a session that could show no depth', () => {
+  // All-correct answers on a screen that fitted every trial to 0 used to read only "Nothing confirmed".
+  it('says why nothing was confirmed, in the direction and in the headline', () => {
+    const reading = { ...hybridReading(null, null), flat: ['divergence' as const] }
+    const view = viewOf(vergenceSummary(reading))
+    const [convergence, divergence] = view.directions
+    expect([convergence.flatScreen, divergence.flatScreen]).toEqual([false, true])
+    const text = vergenceDirectionText(divergence)
+    expect(text.value).toBe(t('vergence.nothingConfirmed'))
+    expect(text.lines).toEqual([t('vergence.flatScreen')])
+    expect(text.spoken).toContain(t('vergence.flatScreen'))
+    expect(vergenceHeadline(view)).toBe(t('vergence.flatScreen'))
+  })
+})
+
+describe('motorFusionHeadline', () => {
+  const summary = (vergence: object | undefined, gameStableId = 'MotorFusion') =>
+    vergenceSummary(undefined, { gameStableId, ...(vergence ? { vergence } : {}) })
+  const reading = { schemaVersion: 1, exercise: 'MotorFusion', totalSeparationPixels: 127, screenDpi: 326 }
+
+  it('names the furthest fused split in the badge unit', () => {
+    expect(motorFusionHeadline(summary(reading), 33, IPHONE)).toBe(
+      t('vergence.furthestSplit', { value: '~3 \u0394' }),
+    )
+  })
+
+  it.each([
+    ['no reading', summary(undefined), IPHONE],
+    ['a range game', summary(reading, 'FrontOrBack'), IPHONE],
+    ['no density at all', summary({ ...reading, screenDpi: null }), UNKNOWN_DEVICE_DENSITY],
+  ])('gives nothing for %s', (_, session, density) => {
+    expect(motorFusionHeadline(session, 33, density)).toBeNull()
   })
 })

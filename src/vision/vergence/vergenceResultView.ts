@@ -12,6 +12,7 @@ import {
   borrowedDensity,
   densityFor,
   separationMillimetres,
+  summaryMotorFusionReading,
   summaryVergenceReading,
   vergenceModeDirections,
   wholePrismDioptres,
@@ -31,6 +32,8 @@ export interface VergenceDirectionView {
   /** The best so far, this session included. */
   bestPrismDioptres: number | null
   isNewBest: boolean
+  /** Nothing confirmed because the screen showed no depth in this direction at all. */
+  flatScreen: boolean
 }
 
 export interface VergenceResultView {
@@ -88,6 +91,7 @@ export function vergenceResultView(
         considered !== null &&
         considered.sessionId === summary.sessionId &&
         considered.improvedOnEarlier,
+      flatScreen: state === 'notConfirmed' && (reading.flat?.includes(direction) ?? false),
     }
   })
   const correctCount = summary.correctCount
@@ -125,6 +129,10 @@ export function vergenceDirectionText(entry: VergenceDirectionView): VergenceDir
   }
   const lines: string[] = []
   const spokenLines: string[] = []
+  if (entry.flatScreen) {
+    lines.push(t('vergence.flatScreen'))
+    spokenLines.push(t('vergence.flatScreen'))
+  }
   if (entry.state === 'reachedNoFigure') {
     lines.push(t('vergence.noFigure'))
     spokenLines.push(t('vergence.noFigure'))
@@ -153,7 +161,11 @@ export function vergenceHeadline(view: VergenceResultView): string {
   )
   if (figures.length > 0) return figures.join(' \u00b7 ')
   const reached = view.directions.some((entry) => entry.state === 'reachedNoFigure')
-  return t(reached ? 'vergence.rangeReached' : 'vergence.nothingConfirmed')
+  if (reached) return t('vergence.rangeReached')
+  // Right answers with nothing to show for them are explained, not just called nothing.
+  return t(
+    view.directions.some((entry) => entry.flatScreen) ? 'vergence.flatScreen' : 'vergence.nothingConfirmed',
+  )
 }
 
 export function vergenceCorrectText(view: VergenceResultView): string {
@@ -170,4 +182,24 @@ export function vergenceNoReadingText(): string {
 
 export function viewingExerciseText(): string {
   return t('vergence.viewingExercise')
+}
+
+/**
+ * A Motor Fusion session's furthest fused split in whole prism dioptres at the viewing distance,
+ * in the badge's unit ("Furthest split ~3 Δ"), or null when nothing was noted or no figure can be
+ * computed.
+ */
+export function motorFusionHeadline(
+  summary: SessionSummary,
+  viewingDistanceCentimetres: number,
+  density: DeviceDensity = currentDeviceDensity(),
+): string | null {
+  const reading = summaryMotorFusionReading(summary)
+  if (reading === null) return null
+  const millimetres = separationMillimetres(
+    reading.totalSeparationPixels,
+    densityFor(reading, borrowedDensity(density, [reading])),
+  )
+  const whole = millimetres === null ? null : wholePrismDioptres(millimetres, viewingDistanceCentimetres)
+  return whole === null ? null : t('vergence.furthestSplit', { value: formatPrismDioptres(whole) })
 }

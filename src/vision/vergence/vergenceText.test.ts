@@ -130,7 +130,7 @@ describe('every language table', () => {
       }
     }
     expectArrowLines(words.FrontOrBack.objectiveSpoken)
-    for (const word of [words.divergence, words.convergence, words.rotateHint])
+    for (const word of [words.divergence, words.convergence, words.rotateHint, words.screenLimit])
       expect(word.trim()).not.toBe('')
 
     const keys = vergenceKeyText(key)

@@ -49,6 +49,7 @@ export const VERGENCE_TEXT: Readonly<Record<CoreLocaleKey, VergenceWords>> = fro
     divergence: 'Divergence',
     convergence: 'Convergence',
     rotateHint: 'Rotate your device for more room',
+    screenLimit: 'This is the most depth your screen can show: training continues here.',
   },
   de: {
     OddOneOut: {
@@ -75,6 +76,7 @@ export const VERGENCE_TEXT: Readonly<Record<CoreLocaleKey, VergenceWords>> = fro
     divergence: 'Divergenz',
     convergence: 'Konvergenz',
     rotateHint: 'Drehe dein Gerät für mehr Platz',
+    screenLimit: 'Mehr Tiefe kann dein Bildschirm nicht zeigen: Das Training geht hier weiter.',
   },
   es: {
     OddOneOut: {
@@ -101,6 +103,7 @@ export const VERGENCE_TEXT: Readonly<Record<CoreLocaleKey, VergenceWords>> = fro
     divergence: 'Divergencia',
     convergence: 'Convergencia',
     rotateHint: 'Gira el dispositivo para tener más espacio',
+    screenLimit: 'Tu pantalla no puede mostrar más profundidad: el entrenamiento sigue aquí.',
   },
   fr: {
     OddOneOut: {
@@ -127,6 +130,7 @@ export const VERGENCE_TEXT: Readonly<Record<CoreLocaleKey, VergenceWords>> = fro
     divergence: 'Divergence',
     convergence: 'Convergence',
     rotateHint: "Tournez votre appareil pour plus d'espace",
+    screenLimit: 'Votre écran ne peut pas montrer plus de profondeur : l’entraînement continue ici.',
   },
   it: {
     OddOneOut: {
@@ -153,6 +157,7 @@ export const VERGENCE_TEXT: Readonly<Record<CoreLocaleKey, VergenceWords>> = fro
     divergence: 'Divergenza',
     convergence: 'Convergenza',
     rotateHint: 'Ruota il dispositivo per avere più spazio',
+    screenLimit: "Il tuo schermo non può mostrare più profondità: l'allenamento continua qui.",
   },
   ja: {
     OddOneOut: {
@@ -179,6 +184,7 @@ export const VERGENCE_TEXT: Readonly<Record<CoreLocaleKey, VergenceWords>> = fro
     divergence: '開散',
     convergence: '輻輳',
     rotateHint: '端末を横にすると広く使えます',
+    screenLimit: 'この画面で表示できる奥行きはここまでです。この奥行きで練習を続けます。',
   },
   ko: {
     OddOneOut: {
@@ -205,6 +211,7 @@ export const VERGENCE_TEXT: Readonly<Record<CoreLocaleKey, VergenceWords>> = fro
     divergence: '발산',
     convergence: '수렴',
     rotateHint: '기기를 돌리면 공간이 더 넓어집니다',
+    screenLimit: '이 화면에서 보여 줄 수 있는 깊이는 여기까지입니다. 이 깊이로 훈련을 계속합니다.',
   },
   pt: {
     OddOneOut: {
@@ -231,6 +238,7 @@ export const VERGENCE_TEXT: Readonly<Record<CoreLocaleKey, VergenceWords>> = fro
     divergence: 'Divergência',
     convergence: 'Convergência',
     rotateHint: 'Gire o dispositivo para ter mais espaço',
+    screenLimit: 'Sua tela não consegue mostrar mais profundidade: o treino continua aqui.',
   },
   ru: {
     OddOneOut: {
@@ -256,6 +264,7 @@ export const VERGENCE_TEXT: Readonly<Record<CoreLocaleKey, VergenceWords>> = fro
     divergence: 'Дивергенция',
     convergence: 'Конвергенция',
     rotateHint: 'Поверните устройство, чтобы было больше места',
+    screenLimit: 'Больше глубины этот экран показать не может: тренировка продолжается здесь.',
   },
   'zh-Hans': {
     OddOneOut: {
@@ -280,6 +289,7 @@ export const VERGENCE_TEXT: Readonly<Record<CoreLocaleKey, VergenceWords>> = fro
     divergence: '散开',
     convergence: '集合',
     rotateHint: '旋转设备以获得更多空间',
+    screenLimit: '这是屏幕能显示的最大深度：训练将在此继续。',
   },
 })
 

@@ -32,6 +32,7 @@ export const VERGENCE_TEXT_MORE: Readonly<Partial<Record<MoreLocaleKey, Vergence
       divergence: 'Divergència',
       convergence: 'Convergència',
       rotateHint: 'Gira el dispositiu per tenir més espai',
+      screenLimit: "La teva pantalla no pot mostrar més profunditat: l'entrenament continua aquí.",
     },
     cs: {
       OddOneOut: {
@@ -57,6 +58,7 @@ export const VERGENCE_TEXT_MORE: Readonly<Partial<Record<MoreLocaleKey, Vergence
       divergence: 'Divergence',
       convergence: 'Konvergence',
       rotateHint: 'Otočte zařízení pro více místa',
+      screenLimit: 'Větší hloubku vaše obrazovka zobrazit nedokáže: trénink pokračuje tady.',
     },
     da: {
       OddOneOut: {
@@ -82,6 +84,7 @@ export const VERGENCE_TEXT_MORE: Readonly<Partial<Record<MoreLocaleKey, Vergence
       divergence: 'Divergens',
       convergence: 'Konvergens',
       rotateHint: 'Drej enheden for at få mere plads',
+      screenLimit: 'Mere dybde kan din skærm ikke vise: træningen fortsætter her.',
     },
     fi: {
       OddOneOut: {
@@ -107,6 +110,7 @@ export const VERGENCE_TEXT_MORE: Readonly<Partial<Record<MoreLocaleKey, Vergence
       divergence: 'Divergenssi',
       convergence: 'Konvergenssi',
       rotateHint: 'Käännä laitetta, niin tilaa on enemmän',
+      screenLimit: 'Näyttösi ei pysty näyttämään enempää syvyyttä: harjoitus jatkuu tästä.',
     },
     hr: {
       OddOneOut: {
@@ -132,6 +136,7 @@ export const VERGENCE_TEXT_MORE: Readonly<Partial<Record<MoreLocaleKey, Vergence
       divergence: 'Divergencija',
       convergence: 'Konvergencija',
       rotateHint: 'Okrenite uređaj za više prostora',
+      screenLimit: 'Vaš zaslon ne može prikazati veću dubinu: vježba se nastavlja ovdje.',
     },
     hu: {
       OddOneOut: {
@@ -156,6 +161,7 @@ export const VERGENCE_TEXT_MORE: Readonly<Partial<Record<MoreLocaleKey, Vergence
       divergence: 'Divergencia',
       convergence: 'Konvergencia',
       rotateHint: 'Fordítsd el az eszközt, hogy több hely legyen',
+      screenLimit: 'A képernyőd ennél nagyobb mélységet nem tud megjeleníteni: itt folytatódik az edzés.',
     },
     id: {
       OddOneOut: {
@@ -181,6 +187,7 @@ export const VERGENCE_TEXT_MORE: Readonly<Partial<Record<MoreLocaleKey, Vergence
       divergence: 'Divergensi',
       convergence: 'Konvergensi',
       rotateHint: 'Putar perangkat untuk ruang yang lebih luas',
+      screenLimit: 'Layar Anda tidak dapat menampilkan kedalaman lebih dari ini: latihan berlanjut di sini.',
     },
     ms: {
       OddOneOut: {
@@ -206,6 +213,8 @@ export const VERGENCE_TEXT_MORE: Readonly<Partial<Record<MoreLocaleKey, Vergence
       divergence: 'Divergens',
       convergence: 'Konvergens',
       rotateHint: 'Putar peranti anda untuk ruang yang lebih luas',
+      screenLimit:
+        'Skrin anda tidak dapat memaparkan kedalaman lebih daripada ini: latihan diteruskan di sini.',
     },
     nb: {
       OddOneOut: {
@@ -231,6 +240,7 @@ export const VERGENCE_TEXT_MORE: Readonly<Partial<Record<MoreLocaleKey, Vergence
       divergence: 'Divergens',
       convergence: 'Konvergens',
       rotateHint: 'Snu enheten for mer plass',
+      screenLimit: 'Skjermen din kan ikke vise mer dybde: treningen fortsetter her.',
     },
     nl: {
       OddOneOut: {
@@ -256,6 +266,7 @@ export const VERGENCE_TEXT_MORE: Readonly<Partial<Record<MoreLocaleKey, Vergence
       divergence: 'Divergentie',
       convergence: 'Convergentie',
       rotateHint: 'Draai je apparaat voor meer ruimte',
+      screenLimit: 'Meer diepte kan je scherm niet tonen: de training gaat hier verder.',
     },
     pl: {
       OddOneOut: {
@@ -281,6 +292,7 @@ export const VERGENCE_TEXT_MORE: Readonly<Partial<Record<MoreLocaleKey, Vergence
       divergence: 'Dywergencja',
       convergence: 'Konwergencja',
       rotateHint: 'Obróć urządzenie, aby mieć więcej miejsca',
+      screenLimit: 'Twój ekran nie pokaże większej głębi: trening trwa dalej tutaj.',
     },
     ro: {
       OddOneOut: {
@@ -306,6 +318,7 @@ export const VERGENCE_TEXT_MORE: Readonly<Partial<Record<MoreLocaleKey, Vergence
       divergence: 'Divergență',
       convergence: 'Convergență',
       rotateHint: 'Rotește dispozitivul pentru mai mult spațiu',
+      screenLimit: 'Ecranul tău nu poate arăta mai multă adâncime: antrenamentul continuă aici.',
     },
     sk: {
       OddOneOut: {
@@ -331,6 +344,7 @@ export const VERGENCE_TEXT_MORE: Readonly<Partial<Record<MoreLocaleKey, Vergence
       divergence: 'Divergencia',
       convergence: 'Konvergencia',
       rotateHint: 'Otočte zariadenie, aby ste mali viac miesta',
+      screenLimit: 'Väčšiu hĺbku vaša obrazovka zobraziť nedokáže: tréning pokračuje tu.',
     },
     sv: {
       OddOneOut: {
@@ -356,6 +370,7 @@ export const VERGENCE_TEXT_MORE: Readonly<Partial<Record<MoreLocaleKey, Vergence
       divergence: 'Divergens',
       convergence: 'Konvergens',
       rotateHint: 'Vrid enheten för mer utrymme',
+      screenLimit: 'Mer djup kan din skärm inte visa: träningen fortsätter här.',
     },
     tr: {
       OddOneOut: {
@@ -381,6 +396,7 @@ export const VERGENCE_TEXT_MORE: Readonly<Partial<Record<MoreLocaleKey, Vergence
       divergence: 'Diverjans',
       convergence: 'Konverjans',
       rotateHint: 'Daha fazla alan için cihazını döndür',
+      screenLimit: 'Ekranın bundan daha fazla derinlik gösteremiyor: antrenman burada devam ediyor.',
     },
     uk: {
       OddOneOut: {
@@ -406,6 +422,7 @@ export const VERGENCE_TEXT_MORE: Readonly<Partial<Record<MoreLocaleKey, Vergence
       divergence: 'Дивергенція',
       convergence: 'Конвергенція',
       rotateHint: 'Поверніть пристрій, щоб мати більше місця',
+      screenLimit: 'Більшої глибини ваш екран показати не може: тренування триває тут.',
     },
     vi: {
       OddOneOut: {
@@ -431,6 +448,7 @@ export const VERGENCE_TEXT_MORE: Readonly<Partial<Record<MoreLocaleKey, Vergence
       divergence: 'Phân kỳ',
       convergence: 'Quy tụ',
       rotateHint: 'Xoay thiết bị để có thêm không gian',
+      screenLimit: 'Màn hình của bạn không thể hiển thị độ sâu lớn hơn: bài tập tiếp tục ở đây.',
     },
     'zh-Hant': {
       OddOneOut: {
@@ -454,6 +472,7 @@ export const VERGENCE_TEXT_MORE: Readonly<Partial<Record<MoreLocaleKey, Vergence
       divergence: '散開',
       convergence: '集合',
       rotateHint: '旋轉裝置以取得更多空間',
+      screenLimit: '這是螢幕能顯示的最大深度：訓練將在此繼續。',
     },
     el: {
       OddOneOut: {
@@ -479,6 +498,7 @@ export const VERGENCE_TEXT_MORE: Readonly<Partial<Record<MoreLocaleKey, Vergence
       divergence: 'Απόκλιση',
       convergence: 'Σύγκλιση',
       rotateHint: 'Περιστρέψτε τη συσκευή για περισσότερο χώρο',
+      screenLimit: 'Η οθόνη σας δεν μπορεί να δείξει μεγαλύτερο βάθος: η εξάσκηση συνεχίζεται εδώ.',
     },
     th: {
       OddOneOut: {
@@ -502,6 +522,7 @@ export const VERGENCE_TEXT_MORE: Readonly<Partial<Record<MoreLocaleKey, Vergence
       divergence: 'การถ่างออก',
       convergence: 'การเข้าหากัน',
       rotateHint: 'หมุนอุปกรณ์เพื่อให้มีพื้นที่มากขึ้น',
+      screenLimit: 'หน้าจอของคุณแสดงความลึกได้มากที่สุดเท่านี้ การฝึกจะดำเนินต่อที่ระดับนี้',
     },
   },
 )

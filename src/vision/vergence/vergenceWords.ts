@@ -20,6 +20,8 @@ export interface VergenceWords {
   divergence: string
   convergence: string
   rotateHint: string
+  /** Shown once when the screen holds the depth below what the session asked for. */
+  screenLimit: string
 }
 
 /** A further language's texts; whatever it lacks is taken from English. */
@@ -30,6 +32,7 @@ export interface VergenceWordsOverlay {
   divergence?: string
   convergence?: string
   rotateHint?: string
+  screenLimit?: string
 }
 
 /** The wording for players who answer with arrow keys; laid over the touch texts of a depth task. */

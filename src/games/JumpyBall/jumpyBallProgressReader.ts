@@ -1,0 +1,26 @@
+/** How the document store judges "jumpy-ball-progress", as the game's manifest declares it. */
+import type { DocumentReader } from '../../data/documentReading'
+import {
+  DEFAULT_JUMPY_BALL_PROGRESS,
+  readJumpyProgress,
+  type JumpyBallProgress,
+} from './jumpyBallProgressRecord'
+
+/**
+ * The reader the document store judges the stored record with: whole when it has exactly its three
+ * fields and reads back as stored (a best below the next level, or a level off the ladder, does not).
+ */
+export const jumpyProgressReader: DocumentReader<JumpyBallProgress> = {
+  read(stored) {
+    const value = readJumpyProgress(stored)
+    const record = typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>) : null
+    const whole =
+      record !== null &&
+      Object.keys(record).length === 3 &&
+      record.version === value.version &&
+      record.nextLevel === value.nextLevel &&
+      record.bestLevel === value.bestLevel
+    return { value, whole }
+  },
+  fallback: () => ({ ...DEFAULT_JUMPY_BALL_PROGRESS }),
+}

@@ -1,0 +1,54 @@
+/** ZOR Adadur's red-blue frames for the lens test: the shipped white saucer inked for each eye. */
+import type { Image } from 'canvaskit-wasm'
+import { readFileSync } from 'node:fs'
+import { render } from '../../gamekit/nodeEngine.testSupport'
+import { lensLaunch, pointOfColour, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
+import { createUfoBouncePainter } from './ufoBouncePainter'
+import { ufoBounceGlassesOf } from './ufoBouncePlan'
+
+export const lensCase: RedBlueLensCase = {
+  gameId: 'UFOBounce',
+  frames({ ck }, calibration) {
+    const white = ck.MakeImageFromEncoded(
+      readFileSync(new URL('../../../public/glasses-white/ufo-bounce/ufo.webp', import.meta.url)),
+    ) as Image
+    const glasses = ufoBounceGlassesOf(lensLaunch('UFOBounce', calibration))
+    const painter = createUfoBouncePainter(ck, { ufo: white }, glasses)
+    try {
+      return (['left', 'right'] as const).map((eye) => {
+        const frame = {
+          ...{ width: 200, height: 300, view: { scale: 40, centreX: 100, centreY: 150 }, arenaWidth: 4 },
+          ...{ arenaHeight: 6, eye, timeMs: 0, ringOpacity: 0 },
+          ufos: [
+            {
+              x: 0,
+              y: 0,
+              scale: 1,
+              target: false,
+              markFade: 1,
+              pick: null,
+              pickScale: 0,
+              shake: { jolt: 0, rock: 0 },
+            },
+          ],
+        }
+        const pixels = render(ck, 200, 300, (c) => painter.draw(c, frame))
+        return {
+          name: `the saucer for the ${eye} eye`,
+          pixels,
+          // Each saucer stands on a disc of the calibrated grey over the white paper.
+          background: pointOfColour(pixels, glasses.background, 'the disc behind the saucer', 0, {
+            x0: 83,
+            y0: 133,
+            x1: 117,
+            y1: 167,
+          }),
+          targets: [-6, 0, 6].map((dx) => ({ eye, x: 100 + dx, y: 155, what: "the saucer's body" })),
+        }
+      })
+    } finally {
+      painter.dispose()
+      white.delete()
+    }
+  },
+}

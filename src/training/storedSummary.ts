@@ -1,0 +1,57 @@
+/** One stored ledger row read strictly; fetched beside the first reads, not with the start-up script. */
+import { jsonWithin } from '../data/documentReading'
+import {
+  isCount,
+  isExactRecord,
+  isFiniteNumber,
+  isOneOf,
+  isRecord,
+  isText,
+  orNull,
+  type FieldCheck,
+} from '../data/storedFields'
+import type { SessionSummary } from './sessionSummary'
+
+const isStoredInteger: FieldCheck = (value) => typeof value === 'number' && Number.isSafeInteger(value)
+const isReadingRecord: FieldCheck = (value) => isRecord(value) && jsonWithin(value)
+const STORED_TEXT = 512
+
+const STORED_SUMMARY_FIELDS: Readonly<Record<string, FieldCheck>> = {
+  sessionId: isText(128),
+  gameStableId: isText(100),
+  gameTitle: isText(STORED_TEXT, true),
+  outcome: isOneOf('Completed', 'Abandoned', 'Interrupted'),
+  endedUnixTimeMilliseconds: isFiniteNumber,
+  durationMilliseconds: (value) => isFiniteNumber(value) && value >= 0,
+  correctCount: isFiniteNumber,
+  incorrectCount: isFiniteNumber,
+  legacyPoints: isFiniteNumber,
+  launchOrigin: isOneOf('Today', 'Library'),
+  todayPlanId: isText(STORED_TEXT, true),
+  todaySlotId: isText(STORED_TEXT, true),
+  reactionTimeMilliseconds: orNull(isCount),
+}
+
+const STORED_SUMMARY_OPTIONS: Readonly<Record<string, FieldCheck>> = {
+  playedRedBlue: isOneOf(true),
+  visualProtocol: isStoredInteger,
+  deviceFormFactor: isStoredInteger,
+  symbolOrderProgression: isReadingRecord,
+  adaptiveProgression: isReadingRecord,
+  eyeAccuracy: isReadingRecord,
+  solve: isReadingRecord,
+  vergence: isReadingRecord,
+  contentVersion: isStoredInteger,
+  developerStartLevel: isFiniteNumber,
+}
+
+/**
+ * One stored ledger row as `readSessionSummary` writes it: the fields it always writes, the
+ * optional ones it may add, no other key; null for anything else. The readings inside are kept as
+ * stored, within the bounds every stored value keeps; their own readers check them where used.
+ */
+export function parseStoredSummary(stored: unknown): SessionSummary | null {
+  return isExactRecord(stored, STORED_SUMMARY_FIELDS, STORED_SUMMARY_OPTIONS)
+    ? (stored as unknown as SessionSummary)
+    : null
+}
