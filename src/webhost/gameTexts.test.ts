@@ -2,7 +2,11 @@ import { describe, expect, it, vi } from 'vitest'
 import { isPluralSet } from '../gamekit/gameTexts'
 import { CORE_LOCALE_KEYS, MORE_LOCALE_KEYS } from '../i18n/localeKeys'
 import type { GameTextSet, TranslatedLocaleKey } from './gameManifest'
+import { installScriptFileTable } from './gameChunks'
 import { GAME_TEXT_IDS, loadGameTextSet } from './gameTexts'
+
+// The host is handed the table of game code from above the games, as the store's loader does.
+installScriptFileTable(() => import('../games/gameScriptFiles'))
 
 // As in a developer build, the games not released yet are registered too.
 vi.mock('../training/unreleasedGames', () => ({ unreleasedGamesListed: true }))

@@ -3,7 +3,32 @@
  * each with the keys of the English table in `candyMatchText.ts`. See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { CandyMatchWords } from './candyMatchText'
+
+export interface CandyMatchWords {
+  /** Templates: "{number}" is replaced by `candyNumber`. */
+  level: string
+  beatFirst: string
+  playLevel: string
+  complete: string
+  timeUp: string
+  outOfMoves: string
+  noMatches: string
+  goals: string
+  play: string
+  close: string
+  skip: string
+  score: string
+  collect: string
+  blocks: string
+  ingredient: string
+  moves: string
+  time: string
+  candy: string
+  colourBomb: string
+  stripedH: string
+  stripedV: string
+  package: string
+}
 
 export const CANDY_MATCH_TRANSLATIONS: GameTranslations<CandyMatchWords> = {
   de: {

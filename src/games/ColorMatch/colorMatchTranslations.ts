@@ -3,7 +3,22 @@
  * each with the keys of the English table in `colorMatchText.ts`. See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { ColorMatchText } from './colorMatchText'
+import type { ColorMatchColour } from './colorMatchSession'
+
+export type ColorMatchColourWords = Readonly<Record<ColorMatchColour['id'], string>>
+
+export type ColorMatchText = {
+  /** The word of each colour, by colour id. */
+  colours: ColorMatchColourWords
+  /** The instruction card; "{symbol}" marks where the sample word shows. */
+  card: string
+  /** The instruction card read aloud. */
+  cardSpoken: string
+  match: string
+  noMatch: string
+  tutorialRule: string
+  tutorialSuccess: string
+}
 
 export const COLOR_MATCH_TRANSLATIONS: GameTranslations<ColorMatchText> = {
   de: {

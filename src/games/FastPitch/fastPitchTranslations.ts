@@ -3,7 +3,20 @@
  * each with the keys of the English table in `fastPitchText.ts`. See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { FastPitchText } from './fastPitchText'
+
+export interface FastPitchText {
+  title: string
+  /** The card's sentence; {symbol} marks where the card draws the ring. */
+  objective: string
+  prompt: string
+  tutorialWatch: string
+  tutorialSuccess: string
+  next: string
+  right: string
+  wrong: string
+  /** Said in place of the ring where a text is read aloud, in the form the sentences need. */
+  symbolSpoken: string
+}
 
 export const FAST_PITCH_TRANSLATIONS: GameTranslations<FastPitchText> = {
   de: {

@@ -3,7 +3,31 @@
  * each with the keys of the English table in `flipFormsText.ts`. See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { FlipFormsTexts } from './flipFormsText'
+import type { PluralSet } from '../../gamekit/gameTexts'
+
+export type FlipFormsTexts = {
+  /** The start card's title. */
+  objective: string
+  skip: string
+  check: string
+  /** Joins the turn names in the card's spoken label. */
+  then: string
+  /** The tutorial caption after the correct check. */
+  success: string
+  /** The note after a wrong check; {count} is the number of wrong cells. */
+  wrongCells: PluralSet
+  rotateRight: string
+  rotateLeft: string
+  rotate180: string
+  flipSideways: string
+  flipUpsideDown: string
+  /** The tutorial's instruction; {turn} is the name of its one turn. */
+  tutorialCaption: string
+  /** Spoken labels: a cell's place, the shown pattern ({cells}: its places) and an answer tile. */
+  place: string
+  patternLabel: string
+  tileLabel: string
+}
 
 export const FLIP_FORMS_TRANSLATIONS: GameTranslations<FlipFormsTexts> = {
   de: {

@@ -3,7 +3,36 @@
  * each with the keys of the English table in `memoryMarketText.ts`. See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { ConveyorStrings } from './memoryMarketText'
+
+export type ConveyorStrings = {
+  title: string
+  deliver: string
+  zoneTravel: string
+  zonePickup: string
+  zoneDropOff: string
+  statusTravel: string
+  statusPickup: string
+  statusTransit: string
+  statusRequest: string
+  statusDelivered: string
+  statusPassed: string
+  statusMissed: string
+  statusIncomplete: string
+  pickupNote: string
+  order: string
+  orderDelivered: string
+  orderCorrected: string
+  /** "{seconds}" becomes the seconds left with one decimal. */
+  decide: string
+  passHint: string
+  correctDeliver: string
+  correctPass: string
+  missed: string
+  incomplete: string
+  tutorialObserve: string
+  tutorialAction: string
+  tutorialSuccess: string
+}
 
 export const MEMORY_MARKET_TRANSLATIONS: GameTranslations<ConveyorStrings> = {
   de: {

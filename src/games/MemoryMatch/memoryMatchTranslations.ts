@@ -3,7 +3,27 @@
  * each with the keys of the English table in `memoryMatchText.ts`. See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { MemoryWords } from './memoryMatchText'
+
+export interface MemoryWords {
+  /** The solo instruction card; "{symbol}" marks where the two cards show. */
+  gridCard: string
+  /** The duel instruction card, with "{symbol}". */
+  card: string
+  memorize: string
+  cardSpoken: string
+  match: string
+  duelIntro: string
+  duelPlayer: string
+  duelBot: string
+  gridSuccess: string
+  duelSuccess: string
+  ready: string
+  next: string
+  yourTurn: string
+  botsTurn: string
+  gridBoard: string
+  duelBoard: string
+}
 
 export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
   de: {

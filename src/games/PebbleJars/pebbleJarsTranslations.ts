@@ -3,7 +3,30 @@
  * each with the keys of the English table in `pebbleJarsText.ts`. See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { PebbleJarsTexts } from './pebbleJarsText'
+
+export interface PebbleJarsTexts {
+  /** The game's name; kept for the table, the screen does not show it. */
+  readonly title: string
+  readonly objective: string
+  readonly tutorialSource: string
+  readonly tutorialTarget: string
+  readonly tutorialSuccess: string
+  readonly tutorialSkip: string
+  readonly undo: string
+  readonly restart: string
+  /** "{number}" is the level. */
+  readonly level: string
+  /** "{number}" is the level, or in Today play the rounds played. */
+  readonly levelComplete: string
+  readonly finishPuzzle: string
+  readonly glassesCaption: string
+  /** "{number}" is the jar's position from 1. */
+  readonly jar: string
+  readonly empty: string
+  readonly hidden: string
+  readonly colours: readonly string[]
+  readonly symbols: readonly string[]
+}
 
 export const PEBBLE_JARS_TRANSLATIONS: GameTranslations<PebbleJarsTexts> = {
   de: {

@@ -3,7 +3,19 @@
  * each with the keys of the English table in `starSearchText.ts`. See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { StarSearchStrings } from './starSearchText'
+
+export type StarSearchStrings = {
+  boardLabel: string
+  /** The card's instruction; {symbol} marks where the card shows the star. */
+  follow: string
+  followSpoken: string
+  find: string
+  tutorialWatch: string
+  tutorialAnswer: string
+  tutorialContinue: string
+  tutorialSuccess: string
+  next: string
+}
 
 export const STAR_SEARCH_TRANSLATIONS: GameTranslations<StarSearchStrings> = {
   de: {

@@ -3,7 +3,21 @@
  * each with the keys of the English table in `ufoBounceText.ts`. See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { UfoBounceStrings } from './ufoBounceText'
+
+export type UfoBounceStrings = {
+  boardLabel: string
+  /** The card's instruction; {symbol} marks where the card shows the UFO. */
+  follow: string
+  followSpoken: string
+  tutorialWatchNormal: string
+  tutorialWatchGlasses: string
+  tutorialAnswer: string
+  tutorialContinue: string
+  tutorialSuccess: string
+  findOne: string
+  findMany: string
+  next: string
+}
 
 export const UFO_BOUNCE_TRANSLATIONS: GameTranslations<UfoBounceStrings> = {
   de: {
