@@ -26,8 +26,6 @@ const VERGENCE_PENDING = /^(FrontOrBack|OddOneOut|MotorFusion|RandomDot)/
 
 /** The games whose texts the twenty further languages still lack, with those languages, as in PENDING. */
 const MORE_PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {
-  CandyMatch: MORE_LANGUAGES,
-  FastPitch: MORE_LANGUAGES,
   FlowerTap: MORE_LANGUAGES,
   GuessTheWord: MORE_LANGUAGES,
   MemoryMarket: MORE_LANGUAGES,
