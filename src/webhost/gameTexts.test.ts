@@ -29,8 +29,6 @@ const MORE_PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {
   FlowerTap: MORE_LANGUAGES,
   GuessTheWord: MORE_LANGUAGES,
   MemoryMarket: MORE_LANGUAGES,
-  MemoryMatch: MORE_LANGUAGES,
-  MemoryGrid: MORE_LANGUAGES,
   MiddleMatch: MORE_LANGUAGES,
   PebbleJars: MORE_LANGUAGES,
   PeripheralPulse: MORE_LANGUAGES,
