@@ -30,7 +30,6 @@ const MORE_PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {
   GuessTheWord: MORE_LANGUAGES,
   MemoryMarket: MORE_LANGUAGES,
   MiddleMatch: MORE_LANGUAGES,
-  PebbleJars: MORE_LANGUAGES,
   PeripheralPulse: MORE_LANGUAGES,
   TargetRotator: MORE_LANGUAGES,
   UFOBounce: MORE_LANGUAGES,
