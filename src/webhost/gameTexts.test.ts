@@ -28,7 +28,6 @@ const VERGENCE_PENDING = /^(FrontOrBack|OddOneOut|MotorFusion|RandomDot)/
 const MORE_PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {
   FlowerTap: MORE_LANGUAGES,
   GuessTheWord: MORE_LANGUAGES,
-  MemoryMarket: MORE_LANGUAGES,
   MiddleMatch: MORE_LANGUAGES,
   PeripheralPulse: MORE_LANGUAGES,
   TargetRotator: MORE_LANGUAGES,
