@@ -32,7 +32,6 @@ const MORE_PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {
   PeripheralPulse: MORE_LANGUAGES,
   TargetRotator: MORE_LANGUAGES,
   UFOBounce: MORE_LANGUAGES,
-  StarSearch: MORE_LANGUAGES.filter((key) => key !== 'nl' && key !== 'sv'),
 }
 
 function pendingLanguages(gameId: string): readonly TranslatedLocaleKey[] {
