@@ -31,7 +31,6 @@ const MORE_PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {
   MiddleMatch: MORE_LANGUAGES,
   PeripheralPulse: MORE_LANGUAGES,
   TargetRotator: MORE_LANGUAGES,
-  UFOBounce: MORE_LANGUAGES,
 }
 
 function pendingLanguages(gameId: string): readonly TranslatedLocaleKey[] {
