@@ -26,13 +26,14 @@ const AIM = 0.02
 const PROFILE = process.env.BENCH_PROFILE === '1'
 
 /** Steady drags one way, as a player turns the tower, until the time is up or the ball is lost. */
-async function playJumpyBall(page, untilMs) {
+async function playJumpyBall(page, forMs) {
   const game = page.getByTestId('jumpy-ball-game')
   await page.getByTestId('jumpy-rotate-prompt').waitFor({ timeout: 30000 })
   const box = await page.getByTestId('jumpy-ball-surface').boundingBox()
   const y = box.y + box.height * 0.6
   const from = box.x + box.width / 2
   await startFrameWatch(page)
+  const untilMs = Date.now() + forMs
   while (Date.now() < untilMs && (await game.getAttribute('data-phase')) === 'playing') {
     await page.mouse.move(from, y)
     await page.mouse.down()
@@ -43,7 +44,7 @@ async function playJumpyBall(page, untilMs) {
 }
 
 /** The card tapped away, then turns one way every three ticks or so: the snake runs in circles. */
-async function playSnake(page, untilMs) {
+async function playSnake(page, forMs) {
   const game = page.getByTestId('snake-game')
   await game.waitFor({ timeout: 30000 })
   await page.waitForFunction(
@@ -57,6 +58,7 @@ async function playSnake(page, untilMs) {
   const box = await game.boundingBox()
   await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.75)
   await startFrameWatch(page)
+  const untilMs = Date.now() + forMs
   const turns = ['ArrowUp', 'ArrowRight', 'ArrowDown', 'ArrowLeft']
   for (let i = 0; Date.now() < untilMs && (await game.getAttribute('data-phase')) !== 'over'; i++) {
     await page.keyboard.press(turns[i % turns.length])
@@ -98,7 +100,7 @@ async function main() {
         await pressPlay(page)
         await page.getByTestId(game.testId).waitFor({ timeout: 60000 })
         if (PROFILE) await cdp.send('Profiler.start')
-        await game.play(page, Date.now() + PLAY_MS)
+        await game.play(page, PLAY_MS)
         plays.push(droppedFrames(await stopFrameWatch(page)))
         if (PROFILE) {
           const { profile } = await cdp.send('Profiler.stop')
