@@ -1,13 +1,16 @@
-// Runs every benchmark under bench/ (files named *.bench.mjs), one after another.
+// Runs the benchmarks under bench/ (files named *.bench.mjs), one after another: all of them, or
+// those whose file name contains one of the words given (`npm run bench -- circle-spot sudoku`).
 import { readdirSync } from 'node:fs'
 import { spawnSync } from 'node:child_process'
 
+const wanted = process.argv.slice(2)
 const benches = readdirSync('bench')
   .filter((name) => name.endsWith('.bench.mjs'))
+  .filter((name) => wanted.length === 0 || wanted.some((word) => name.includes(word)))
   .sort()
 if (benches.length === 0) {
-  console.log('No benchmarks yet.')
-  process.exit(0)
+  console.log(wanted.length === 0 ? 'No benchmarks yet.' : `No benchmark is named like ${wanted.join(', ')}.`)
+  process.exit(wanted.length === 0 ? 0 : 1)
 }
 let failed = 0
 for (const name of benches) {

@@ -3,8 +3,9 @@
 // the Random Dot frame that starts a trial (its stereogram prepared between frames, as the game
 // does after each answer) and of a steady Random Dot frame, at a phone size and a laptop size.
 // Beside each figure stands the floor measured in the same run (the same surface cleared and
-// flushed, nothing drawn) and the ratio to it; the preparation, which runs outside any frame, is
-// reported on its own, and a last line holds the trial-start frame against the steady frame.
+// flushed, nothing drawn) and the ratio to it; the preparation, which runs in short tasks between
+// frames, is reported by its longest task, and a last line holds the trial-start frame against the
+// steady frame.
 import { buildTestSite, openBenchBrowser, probeAnswered, serveTestSite } from './lib/benchSite.mjs'
 import { ms, ratio } from './lib/frameBench.mjs'
 
@@ -52,8 +53,9 @@ async function main() {
         )
       }
       console.log(
-        `  Random Dot, next trial prepared between frames (no frame waits on it): ` +
-          `median ${ms(randomDotPrepare.medianMs)}, 95th percentile ${ms(randomDotPrepare.p95Ms)}`,
+        `  Random Dot, next trial prepared in ${report.randomDotPrepareTasks.medianMs} short tasks between ` +
+          `frames; its longest task: median ${ms(randomDotPrepare.medianMs)}, ` +
+          `95th percentile ${ms(randomDotPrepare.p95Ms)}`,
       )
       // A game frame always draws its picture, so the trial-start frame is held against the steady
       // frame of the same game as well as against the cleared surface.

@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest'
-import { lookAround } from './accountSupport'
+import { lookAround, watchFailures } from './accountSupport'
 import { readStored } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
 
@@ -13,12 +13,8 @@ const hour = 3_600_000
 
 it('invites a signed-out player to sign in from the second local day, and "Not now" holds it off for the day', async () => {
   browser = await openBrowser()
-  const { page, errors } = browser
-  // The stand-in services have no health route that the auth client probes; nothing else may fail.
-  const missing: string[] = []
-  page.on('response', (response) => {
-    if (response.status() === 404) missing.push(new URL(response.url()).pathname)
-  })
+  const { page } = browser
+  const failures = watchFailures(browser)
   // Local ten o'clock, so the next local day is a day ahead whatever the zone.
   const firstDay = new Date(2026, 2, 2, 10, 0, 0).getTime()
   await page.clock.install({ time: firstDay })
@@ -47,6 +43,5 @@ it('invites a signed-out player to sign in from the second local day, and "Not n
   await page.waitForTimeout(1500)
   expect(await page.getByTestId('sign-in-nudge-sheet').count()).toBe(0)
   expect(await page.getByTestId('sign-in-nudge-banner').count()).toBe(0)
-  expect(missing.filter((path) => path !== '/auth/v1/health')).toEqual([])
-  expect(errors.filter((error) => !error.includes('status of 404'))).toEqual([])
+  expect(failures.unexpected()).toEqual([])
 }, 120_000)

@@ -96,9 +96,6 @@ describe('an account, as a new player makes one', () => {
       .poll(() => new URL(page.url()).pathname, { timeout: 20_000 })
       .toBe(start === '/app' ? '/' : start)
     await signedInAs(page, googleEmail)
-    // Known beside this road: the trusted clock's probe has no route on the stand-in, and the first
-    // screen's suspension warning shows in this build with or without an account.
-    const known = (error: string) => error.includes('status of 404') || error.includes('use() to suspend')
-    expect(errors.filter((error) => !known(error))).toEqual([])
+    expect(errors).toEqual([])
   }, 240_000)
 })

@@ -44,26 +44,32 @@ export async function makeUser(prefix = 'user', confirmed = true): Promise<TestU
 export const accountScreen = (page: Page, mode: string) =>
   page.locator(`[data-testid="account-screen"][data-mode="${mode}"]`).waitFor()
 
+const FAILED_LOAD = /^Failed to load resource: the server responded with a status of (\d+)/
+
 /**
  * What went wrong in the browser: every answer of 400 and above as "METHOD path status", and every
- * console or page error apart from the known noise. A refused request also shows as the browser's
- * "Failed to load resource" line; the answer already names it, so that line is left out.
+ * console or page error. A refused request also shows as the browser's "Failed to load resource"
+ * line; that line is the same failure as its answer, so it counts once, as the answer, and only a
+ * line whose answer was never seen is reported as an error.
  */
 export function watchFailures({ context, errors }: TestBrowser) {
   const answers: string[] = []
+  const failedLoads: string[] = []
   context.on('response', (response) => {
     if (response.status() >= 400)
       answers.push(`${response.request().method()} ${new URL(response.url()).pathname} ${response.status()}`)
   })
-  // The stand-in has no route for the auth client's health probe.
-  const refused = () => answers.filter((line) => line !== 'GET /auth/v1/health 404')
-  const pageErrors = () =>
-    errors.filter(
-      (error) =>
-        !error.startsWith('Failed to load resource: the server responded with a status of') &&
-        // The first screen's suspension warning shows in this build with or without an account.
-        !error.includes('use() to suspend'),
-    )
+  context.on('console', (message) => {
+    const failed = message.type() === 'error' ? FAILED_LOAD.exec(message.text()) : null
+    if (failed) failedLoads.push(`${pathOf(message.location().url)} ${failed[1]}`)
+  })
+  const refused = () => [...answers]
+  const pageErrors = () => [
+    ...errors.filter((error) => !FAILED_LOAD.test(error)),
+    ...failedLoads
+      .filter((load) => !answers.some((answer) => answer.endsWith(` ${load}`)))
+      .map((load) => `failed load without an answer: ${load}`),
+  ]
   return {
     refused,
     errors: pageErrors,
@@ -72,6 +78,14 @@ export function watchFailures({ context, errors }: TestBrowser) {
       ...refused().filter((line) => !allowed.includes(line)),
       ...pageErrors(),
     ],
+  }
+}
+
+function pathOf(address: string): string {
+  try {
+    return new URL(address).pathname
+  } catch {
+    return address
   }
 }
 
@@ -113,7 +127,7 @@ export async function signInAtLoginPage(
   playMode?: 'Brain' | 'Vision',
 ): Promise<StoredSession> {
   await page.goto(`${accountsOrigin()}/login`)
-  // This build asks for the analytics choice first; its banner covers the page's foot.
+  // This build asks for the analytics choice; a new visitor answers it first.
   await page.getByTestId('analytics-decline').click()
   await accountScreen(page, 'signIn')
   await page.getByTestId('account-email').fill(user.email)
@@ -184,17 +198,22 @@ export async function trainingCall(
 export async function lookAround(page: Page): Promise<void> {
   // Behind the front door a visitor looks around first; onboarding then starts at the play mode.
   await page.goto(`${accountsOrigin()}/app`)
-  // This build asks for the analytics choice first; its banner covers the page's foot.
+  // This build asks for the analytics choice; a new visitor answers it first.
   await page.getByTestId('analytics-decline').click()
   await page.getByTestId('play-mode-continue').click()
   await page.getByTestId('today-screen').waitFor()
 }
 
-/** Opens the sign-up mail's link in a second tab, as from a mail program, and returns to the page. */
+/**
+ * Opens the sign-up mail's link in a second tab, as from a mail program, waits until it signed the
+ * browser in (a confirmation link in the browser that signed up asks for nothing) and returns to the page.
+ */
 export async function confirmFromMailbox(page: Page, context: BrowserContext, email: string): Promise<void> {
   const mailTab = await context.newPage()
   await mailTab.goto(await mailFor(email, 'signup'))
-  await mailTab.getByTestId('account-screen').waitFor()
+  await expect
+    .poll(async () => (await storedSession(mailTab))?.userId ?? null, { timeout: 30_000 })
+    .not.toBeNull()
   await mailTab.close()
   // The page's own poll may already have signed in; otherwise the player says so.
   const confirmed = page.getByTestId('account-confirmed')

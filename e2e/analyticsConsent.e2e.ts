@@ -21,10 +21,6 @@ async function open(): Promise<{ browser: TestBrowser; agent: string }> {
   return { browser, agent }
 }
 
-// The accounts build asks the auth stand-in for a health route it does not serve; that is not ours to judge here.
-const pageErrors = (browser: TestBrowser) =>
-  browser.errors.filter((error) => !error.includes('the server responded with a status of 404'))
-
 async function received(): Promise<ReceivedEvent[]> {
   const answer = await fetch(`${standInOrigin()}/test/v1/analytics`)
   return (await answer.json()) as ReceivedEvent[]
@@ -85,7 +81,7 @@ describe('usage analytics within consent', () => {
       await page.waitForTimeout(1500)
       expect(await page.getByTestId('analytics-banner').count()).toBe(0)
       expect(await countsOf(agent)).toHaveLength(1)
-      expect(pageErrors(browser)).toEqual([])
+      expect(browser.errors).toEqual([])
     },
   )
 
@@ -134,7 +130,7 @@ describe('usage analytics within consent', () => {
       expect(steps).not.toContain('welcome')
       expect(steps.slice(-2)).toEqual(['play_mode', 'complete'])
       expect(await context.cookies()).toEqual([])
-      expect(pageErrors(browser)).toEqual([])
+      expect(browser.errors).toEqual([])
     },
   )
 
@@ -148,6 +144,6 @@ describe('usage analytics within consent', () => {
     await other.getByTestId('analytics-accept').click()
     await other.getByTestId('analytics-banner').waitFor({ state: 'detached' })
     await page.getByTestId('analytics-banner').waitFor({ state: 'detached' })
-    expect(pageErrors(browser)).toEqual([])
+    expect(browser.errors).toEqual([])
   })
 })

@@ -48,13 +48,14 @@ it('lists, filters and stars games, and a dimmed card switches mode in place', a
   await expect.poll(() => sectionIds(page)).toEqual(all)
 
   // A starred game is listed under Favorites, also after a reload.
-  await page.getByTestId('favorite-CCount').first().click()
+  await page.getByTestId('favorite-CCount').click()
   await expect.poll(() => sectionIds(page)).toEqual(['Favorites', ...all])
   await page.reload()
   await page.getByTestId('tab-Games').click()
   const favorites = page.getByTestId('games-section-Favorites')
   await favorites.waitFor()
-  expect(await favorites.getByTestId('game-card-CCount').count()).toBe(1)
+  expect(await favorites.getByTestId('favorites-game-card-CCount').count()).toBe(1)
+  expect(await page.getByTestId('game-card-CCount').count()).toBe(1)
 
   // A binocular card is dimmed in Standard mode; pressing it switches to red-blue and keeps
   // its family's card where it was on the screen.

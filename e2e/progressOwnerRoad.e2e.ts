@@ -122,9 +122,6 @@ describe('the progress owner question', () => {
     await page.waitForTimeout(500)
     expect(await page.getByTestId('progress-owner-dialog').count()).toBe(0)
 
-    // Known beside this road: the trusted clock's probe has no route on the stand-in, and the first
-    // screen's suspension warning shows in this build with or without an account.
-    const known = (error: string) => error.includes('status of 404') || error.includes('use() to suspend')
-    expect(errors.filter((error) => !known(error))).toEqual([])
+    expect(errors).toEqual([])
   }, 240_000)
 })

@@ -6,7 +6,7 @@
 // scripts/pickFallbackFaces.mjs) when texts in these languages change. A unit test fails while a
 // module is stale.
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
-import { dirname, join, relative } from 'node:path'
+import { basename, dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import CanvasKitInit from 'canvaskit-wasm'
 
@@ -31,6 +31,9 @@ const SKIPPED_SUBSETS = new Set(['latin', 'latin-ext', 'cyrillic', 'vietnamese']
 
 const LOCALE_LINE = /^(\s*)(?:ja|ko|th|zhHans|zhHant|'zh-Hans'|"zh-Hans"|'zh-Hant'|"zh-Hant")\s*:/
 const KEY_TO_LOCALE = { zhHans: 'zh-Hans', zhHant: 'zh-Hant' }
+// Each language's table file name, as in src/i18n/tables/.
+const FILE_NAMES = { ja: 'ja', ko: 'ko', 'zh-Hans': 'zhHans', 'zh-Hant': 'zhHant', th: 'th' }
+const LOCALE_OF_FILE = Object.fromEntries(Object.entries(FILE_NAMES).map(([locale, file]) => [file, locale]))
 const HANGUL = /[\u1100-\u11ff\u3130-\u318f\uac00-\ud7af]/u
 const THAI = /[\u0e00-\u0e7f]/u
 const KANA = /[\u3040-\u30ff\u31f0-\u31ff\uff66-\uff9f]/u
@@ -61,14 +64,20 @@ function localesByScript(line) {
 }
 
 /**
- * Characters beyond Latin-1 of each language's game texts. A text counts for a language when it
- * stands under that language's key (`ja:`, `'zh-Hans':` …), on the key's line or indented below it;
- * any other text counts for the languages its script points to.
+ * Characters beyond Latin-1 of each language's game texts. A text counts for a language when its
+ * file is named after the language's table (`th.ts`, `zhHant.ts` …), or when it stands under that
+ * language's key (`ja:`, `'zh-Hans':` …), on the key's line or indented below it; any other text
+ * counts for the languages its script points to.
  */
 export function gameTextCharacters(root = ROOT) {
   const chars = Object.fromEntries(Object.keys(FALLBACK_PACKAGES).map((locale) => [locale, new Set()]))
   for (const base of TEXT_ROOTS) {
     for (const file of sourceFiles(join(root, base))) {
+      const fileLocale = LOCALE_OF_FILE[basename(file).replace(/\.tsx?$/, '')]
+      if (fileLocale) {
+        for (const ch of readFileSync(file, 'utf8')) if (ch.codePointAt(0) > 0xff) chars[fileLocale].add(ch)
+        continue
+      }
       let open = null
       for (const line of readFileSync(file, 'utf8').split('\n')) {
         const indent = /^\s*/.exec(line)[0].length
@@ -85,8 +94,6 @@ export function gameTextCharacters(root = ROOT) {
   }
   return chars
 }
-
-const FILE_NAMES = { ja: 'ja', ko: 'ko', 'zh-Hans': 'zhHans', 'zh-Hant': 'zhHant', th: 'th' }
 
 /** Characters beyond Latin-1 of each language's screens: its game texts and its two tables. */
 export function pageTextCharacters(root = ROOT) {

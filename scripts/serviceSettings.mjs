@@ -38,7 +38,8 @@ export function buildApp(outDir, settings, stdio = 'inherit') {
       process.execPath,
       [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
       {
-        env: { ...process.env, ...settings },
+        // A test runner's NODE_ENV ("test") would give the build React's development code.
+        env: { ...process.env, NODE_ENV: 'production', ...settings },
         stdio,
       },
     )

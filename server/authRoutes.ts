@@ -1,6 +1,7 @@
 /**
- * The auth service's routes under "/auth/v1/": sign-up, e-mail links, the token grants, the user,
- * logout by scope and the fake provider's page. Every JSON route wants the publishable key.
+ * The auth service's routes under "/auth/v1/": the health probe, sign-up, e-mail links, the token
+ * grants, the user, logout by scope and the fake provider's page. Every JSON route wants the
+ * publishable key.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import {
@@ -46,6 +47,12 @@ export const MAXIMUM_METADATA_CHARACTERS = 2048
 const MAXIMUM_SECRET_CHARACTERS = 256
 
 type Body = Record<string, unknown>
+
+export const HEALTH_ANSWER = Object.freeze({
+  version: 'v1',
+  name: 'Vistrel auth stand-in',
+  description: 'The stand-in for the hosted authentication service.',
+})
 
 export function authError(reply: FastifyReply, status: number, code: string, message: string) {
   return reply.code(status).header('Cache-Control', 'no-store').send({ code, message })
@@ -194,6 +201,10 @@ export function registerAuthRoutes(app: FastifyInstance, context: StandInContext
     if (stale && user) context.db.upgradePassword(await context.passwords.hash(password), user.id, stored)
     return true
   }
+
+  // The app reads this answer's "date" as a trusted clock on every load; like the hosted service the
+  // route answers 200 with its name, so a probe is no failure in the page's log.
+  app.get(prefix + 'health', async () => HEALTH_ANSWER)
 
   app.post(prefix + 'signup', async (request, reply) => {
     const body = bodyOf(request)

@@ -40,8 +40,33 @@ function boardOfRecord(record: Json): Board | null {
         ? 'glasses'
         : null
   const form = device?.formFactor
-  const deviceClass = form === undefined || form === 1 ? 'phone' : form === 2 || form === 5 ? 'tablet' : null
+  const deviceClass =
+    form === undefined || form === 1
+      ? 'phone'
+      : form === 2
+        ? 'tablet'
+        : form === 5
+          ? webDeviceClass(device!)
+          : null
   return mode && deviceClass ? { gameId, deviceClass, mode } : null
+}
+
+/** Points on a screen's short side from which a web session counts as a tablet's. */
+export const TABLET_SHORT_SIDE_POINTS = 600
+
+/**
+ * A web record names no kind of device; its screen does. The app draws 96 dots per inch of points
+ * times the pixel ratio, so the short side in points is its pixels times 96 over the dots per inch.
+ * A record without a readable screen keeps the tablet boards, where web sessions used to go.
+ */
+function webDeviceClass(device: Json): 'phone' | 'tablet' {
+  const { screenWidthPixels: width, screenHeightPixels: height, screenDpi: dpi } = device
+  if (
+    ![width, height, dpi].every((value) => typeof value === 'number' && Number.isFinite(value) && value > 0)
+  )
+    return 'tablet'
+  const shortSidePoints = (Math.min(width as number, height as number) * 96) / (dpi as number)
+  return shortSidePoints >= TABLET_SHORT_SIDE_POINTS ? 'tablet' : 'phone'
 }
 
 /** How long the record says its session ran; null when its times are not plain counts. */

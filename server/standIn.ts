@@ -112,6 +112,8 @@ export async function createServer(options: StandInOptions): Promise<StandIn> {
     origin: (requestOrigin, callback) => callback(null, requestOrigin === context.appOrigin),
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['apikey', 'authorization', 'content-type', 'accept'],
+    // The trusted clock reads the answer's time across origins, which the browser hides unless named.
+    exposedHeaders: ['date'],
     maxAge: 600,
   })
 

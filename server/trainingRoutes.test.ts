@@ -27,6 +27,7 @@ function result(
   legacyPoints: number | string = 40,
   sessionId = randomBytes(16).toString('hex'),
   padding = '',
+  deviceContext: Record<string, unknown> = { formFactor: 5 },
 ) {
   const started = Date.parse('2026-06-01T09:59:00.000Z')
   const payloadJson = JSON.stringify({
@@ -34,7 +35,7 @@ function result(
     launchRequest: { sessionId, gameId: 'CCount', visualConfiguration: { protocol: 0 } },
     startedUnixTimeMilliseconds: started,
     endedUnixTimeMilliseconds: started + SESSION_MS,
-    deviceContext: { formFactor: 5 },
+    deviceContext,
     legacyPoints: typeof legacyPoints === 'number' ? legacyPoints : '@points',
     padding,
   }).replace('"@points"', String(legacyPoints))
@@ -465,6 +466,38 @@ describe('boards and clinics', () => {
     const guest = await standIn.api('vision_training_get_guest_daily_leaderboard_v1', { ...board, score: 55 })
     const guestBoard = parseGuestDailyLeaderboard(guest.body, { ...request, score: 55 })
     expect([guestBoard?.wouldRank, guestBoard?.rows.map((row) => row.rank)]).toEqual([5, [3, 4, 6, 7]])
+  })
+
+  it.each([
+    ['a phone', 780, 1688, 192, 'phone'],
+    ['a phone held sideways', 2532, 1170, 288, 'phone'],
+    ['a tablet', 1640, 2360, 192, 'tablet'],
+    ['a computer', 1920, 1080, 96, 'tablet'],
+  ])("counts a web session on %s's screen on the %s boards", async (_, width, height, dpi, deviceClass) => {
+    // Every web session used to count on the tablet boards, a phone's browser included.
+    const standIn = await startStandIn()
+    const session = await enrolled(standIn, 'web@example.com')
+    const web = {
+      formFactor: 5,
+      inputModality: 0,
+      runtimePlatform: 'React-web',
+      screenWidthPixels: width,
+      screenHeightPixels: height,
+      screenDpi: dpi,
+      viewingDistanceCentimeters: 0,
+    }
+    const sessionId = randomBytes(16).toString('hex')
+    await standIn.api('vision_training_submit_result_v1', result(40, sessionId, '', web), session.accessToken)
+    const read = async (deviceClass: string) =>
+      (
+        await standIn.api(
+          'vision_training_get_daily_leaderboard_v1',
+          { ...board, deviceClass },
+          session.accessToken,
+        )
+      ).body.you
+    const other = deviceClass === 'phone' ? 'tablet' : 'phone'
+    expect([await read(deviceClass), await read(other)]).toEqual([{ rank: 1, score: 40 }, null])
   })
 
   it('leaves a player who switched participation off with an empty board', async () => {

@@ -8,7 +8,7 @@ import { loadGameTexts } from './training/gameTexts'
 await loadTextTable('en')
 
 beforeAll(async () => {
-  await Promise.all([...localeKeys.map((key) => loadTextTable(key)), loadGameTexts()])
+  await Promise.all(localeKeys.flatMap((key) => [loadTextTable(key), loadGameTexts(key)]))
 })
 
 // Node's broadcast channels reach every worker thread of the run, so one test file's pages would

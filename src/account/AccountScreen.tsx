@@ -198,6 +198,7 @@ function AccountLinkButton({
       style={{
         border: 'none',
         background: 'none',
+        minHeight: 44,
         padding: '10px 4px',
         cursor: disabled ? 'default' : 'pointer',
       }}
@@ -331,6 +332,8 @@ export function AccountScreenView(props: AccountScreenViewProps) {
         background: 'none',
         color: colors.primary,
         cursor: 'pointer',
+        minWidth: 44,
+        minHeight: 44,
         padding: '8px 0 8px 8px',
       }}
     >

@@ -11,6 +11,7 @@ import {
   parseDailyLeaderboardWithAgeBand,
   parseGuestDailyLeaderboard,
   parseLeaderboardParticipation,
+  screenIsTablet,
   setLeaderboardParticipationBody,
   type LeaderboardRequest,
 } from './leaderboardContract'
@@ -109,7 +110,9 @@ describe('session to board', () => {
   it.each([
     [1, false, 'phone'],
     [2, false, 'tablet'],
-    [5, false, 'tablet'],
+    // A phone's browser used to read the tablets' board: web sessions went to the tablet boards.
+    [5, false, 'phone'],
+    [5, true, 'tablet'],
     [undefined, true, 'tablet'],
     [undefined, false, 'phone'],
     [0, true, null],
@@ -117,6 +120,13 @@ describe('session to board', () => {
   ])('form factor %s (host tablet %s) gives %s', (formFactor, hostIsTablet, deviceClass) =>
     expect(leaderboardDeviceClass(formFactor, hostIsTablet)).toBe(deviceClass),
   )
+
+  it.each([
+    [{ width: 390, height: 844 }, false],
+    [{ width: 844, height: 390 }, false],
+    [{ width: 600, height: 960 }, true],
+    [{ width: 1280, height: 800 }, true],
+  ])('a screen of %o is a tablet screen: %s', (screen, tablet) => expect(screenIsTablet(screen)).toBe(tablet))
 
   it.each([
     [12.9, 12],

@@ -99,15 +99,27 @@ export function leaderboardMode(protocol?: number): LeaderboardMode | null {
   return null
 }
 
-/** The board device class of a session's form factor; web sessions (5) go to the tablet boards. */
+/** A screen whose short side has at least this many points plays on the tablet boards. */
+export const TABLET_SHORT_SIDE_POINTS = 600
+
+/**
+ * The board device class of a session's form factor. A web session (5) names no kind of device, so
+ * it plays on the boards of the device it ran on, as a session without a form factor does: a
+ * phone's browser on the phone boards, a tablet's or a computer's on the tablet boards.
+ */
 export function leaderboardDeviceClass(
   formFactor: number | undefined,
   hostIsTablet: boolean,
 ): LeaderboardDeviceClass | null {
-  if (formFactor === undefined) return hostIsTablet ? 'tablet' : 'phone'
+  if (formFactor === undefined || formFactor === 5) return hostIsTablet ? 'tablet' : 'phone'
   if (formFactor === 1) return 'phone'
-  if (formFactor === 2 || formFactor === 5) return 'tablet'
+  if (formFactor === 2) return 'tablet'
   return null
+}
+
+/** Whether this device's screen, the one its result records describe, is a tablet's for the boards. */
+export function screenIsTablet(screen: { width: number; height: number }): boolean {
+  return Math.min(screen.width, screen.height) >= TABLET_SHORT_SIDE_POINTS
 }
 
 export function leaderboardKey(request: LeaderboardRequest): string {

@@ -1,4 +1,8 @@
-import type { Ref } from 'react'
+import type { Canvas, CanvasKit } from 'canvaskit-wasm'
+import { useEffect, useRef, type CSSProperties, type Ref } from 'react'
+import { loadDrawingEngine } from '../webhost/drawingEngineLoader'
+import { devicePixelRatioNow } from './fontScale'
+import type { GameScreen } from './gameScreen'
 
 /**
  * A game screen's drawing surface: the whole view beneath the overlays, at the device's pixel size,
@@ -29,6 +33,110 @@ export function GameCanvas({
         height: size?.height ?? 0,
         pointerEvents: 'none',
       }}
+    />
+  )
+}
+
+/**
+ * Canvas `index` of a game screen at the screen's pixel size: the harness makes its surface once
+ * the canvas is in the document. `hidden` keeps its place but shows nothing (a stimulus layer
+ * between its counted frames).
+ */
+export function ScreenCanvas({
+  screen,
+  index = 0,
+  hidden = false,
+  testId,
+}: {
+  screen: Pick<GameScreen<unknown>, 'canvasRef' | 'pixelWidth' | 'pixelHeight' | 'size'>
+  index?: number
+  hidden?: boolean
+  testId?: string
+}) {
+  const size = screen.size
+  return (
+    <canvas
+      ref={screen.canvasRef(index)}
+      data-testid={testId}
+      aria-hidden
+      width={screen.pixelWidth}
+      height={screen.pixelHeight}
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        width: size?.width ?? 0,
+        height: size?.height ?? 0,
+        pointerEvents: 'none',
+        ...(hidden ? { visibility: 'hidden' } : null),
+      }}
+    />
+  )
+}
+
+export interface StillCanvasProps {
+  /** The picture's size in points. */
+  width: number
+  height: number
+  /** Draws in points on a cleared canvas already scaled to the device's pixels. */
+  draw: (ck: CanvasKit, canvas: Canvas) => void
+  /** The picture is drawn again when one of these changes: all `draw` reads. */
+  redrawOn: readonly unknown[]
+  testId?: string
+  style?: CSSProperties
+}
+
+/**
+ * A small picture drawn once per change (an instruction card's symbol, a sample board) with the
+ * page's engine on a software surface that is let go straight after: a still holds no GPU context.
+ */
+export function StillCanvas({ width, height, draw, redrawOn, testId, style }: StillCanvasProps) {
+  const element = useRef<HTMLCanvasElement>(null)
+  const ratio = devicePixelRatioNow()
+  const pixelWidth = Math.max(1, Math.round(width * ratio))
+  const pixelHeight = Math.max(1, Math.round(height * ratio))
+  const latest = useRef(draw)
+  useEffect(() => {
+    latest.current = draw
+  })
+  useEffect(
+    () => {
+      let live = true
+      loadDrawingEngine().then(
+        (ck) => {
+          const canvasElement = element.current
+          if (!live || !canvasElement || width <= 0 || height <= 0) return
+          const surface = ck.MakeSWCanvasSurface(canvasElement)
+          if (!surface) return
+          try {
+            const canvas = surface.getCanvas()
+            canvas.clear(ck.TRANSPARENT)
+            canvas.scale(pixelWidth / width, pixelHeight / height)
+            latest.current(ck, canvas)
+            surface.flush()
+          } finally {
+            // dispose() frees the surface's pixels as well; the canvas keeps the picture.
+            surface.dispose()
+          }
+        },
+        () => {},
+      )
+      return () => {
+        live = false
+      }
+    },
+    // The caller lists what its picture is drawn from.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [width, height, pixelWidth, pixelHeight, ...redrawOn],
+  )
+  return (
+    <canvas
+      ref={element}
+      data-testid={testId}
+      aria-hidden
+      width={pixelWidth}
+      height={pixelHeight}
+      style={style ?? { display: 'block', width, height }}
     />
   )
 }

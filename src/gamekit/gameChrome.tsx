@@ -449,3 +449,68 @@ export function CaptionLayer({
 export function CaptionPill({ ink = INK, ...props }: CaptionPillProps) {
   return <CaptionLayer {...props} look={{ ...PILL_LOOK, textInk: ink, buttonInk: ink }} />
 }
+
+/** The plate and ink of a tutorial's Skip pill, in normal play and on the glasses' neutral screen. */
+export const SKIP_LOOK = Object.freeze({ plate: 'rgba(214, 215, 222, 0.92)', ink: '#1B1E3A' })
+export const GLASSES_SKIP_LOOK = Object.freeze({ plate: '#eeeeee', ink: '#202020' })
+const SKIP_HIT_SLOP = 8
+
+export interface SkipPillProps {
+  testId: string
+  label: string
+  onSkip: () => void
+  /** The pill's corner in points: its top (or bottom) and right edges. */
+  top?: number
+  bottom?: number
+  right: number
+  look?: { readonly plate: string; readonly ink: string }
+  /** 22 rounds a 44-point pill fully; a larger text size grows it and keeps the corners. */
+  radius?: number
+}
+
+/** A tutorial's Skip button: a pill with an 8-point touch margin around it. */
+export function SkipPill({
+  testId,
+  label,
+  onSkip,
+  top,
+  bottom,
+  right,
+  look = SKIP_LOOK,
+  radius = 22,
+}: SkipPillProps) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      aria-label={label}
+      onClick={onSkip}
+      style={{
+        position: 'absolute',
+        top: top === undefined ? undefined : top - SKIP_HIT_SLOP,
+        bottom: bottom === undefined ? undefined : bottom - SKIP_HIT_SLOP,
+        right: right - SKIP_HIT_SLOP,
+        padding: SKIP_HIT_SLOP,
+        border: 0,
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: 44,
+          padding: '0 18px',
+          borderRadius: radius,
+          background: look.plate,
+          color: look.ink,
+          fontSize: scaledFontSize(15, 1.3),
+          fontWeight: 600,
+        }}
+      >
+        {label}
+      </span>
+    </button>
+  )
+}

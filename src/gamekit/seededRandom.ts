@@ -1,20 +1,38 @@
 /**
- * The game kit's seeded generator (Mulberry32): one 32-bit state, each call advancing it and
- * returning a value in [0, 1). The same seed always yields the same sequence, on every device.
- * The draw function also carries `nextInt(n)` = floor(draw x n), sharing the same state.
+ * The one seeded generator every game, drill and drawing draws from (Mulberry32), and the one
+ * 32-bit seed hash that turns a launch seed and a counter (trial, round, block, slot) into the
+ * start of a stream. The same seed always yields the same sequence, on every device; stored
+ * sessions and pinned tests rely on every value below staying exactly as it is.
  */
-export type SeededRandom = (() => number) & { nextInt(n: number): number }
+
+/** The Mulberry32 state after `state`. */
+export function mulberry32Advance(state: number): number {
+  return (state + 0x6d2b79f5) >>> 0
+}
+
+/** The draw in [0, 1) of a state that has just been advanced. */
+export function mulberry32Draw(state: number): number {
+  let t = state
+  t = Math.imul(t ^ (t >>> 15), t | 1)
+  // The xor truncates the sum to 32 bits, which is the wrap the generator needs.
+  t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+  return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+}
+
+/**
+ * A draw function over one 32-bit state: each call advances it and returns a value in [0, 1).
+ * `nextInt(n)` = floor(draw x n) shares the state; `state()` reads it, so a caller may save it
+ * or seed a second, independent source from it.
+ */
+export type SeededRandom = (() => number) & { nextInt(n: number): number; state(): number }
 
 export function seededRandom(seed: number): SeededRandom {
   let state = seed >>> 0
   const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0
-    let t = state
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+    state = mulberry32Advance(state)
+    return mulberry32Draw(state)
   }
-  return Object.assign(next, { nextInt: (n: number) => Math.floor(next() * n) })
+  return Object.assign(next, { nextInt: (n: number) => Math.floor(next() * n), state: () => state })
 }
 
 /**
@@ -22,9 +40,56 @@ export function seededRandom(seed: number): SeededRandom {
  * saved as plain data): the new state and the draw in [0, 1).
  */
 export function mulberry32Step(state: number): { state: number; value: number } {
-  const next = (state + 0x6d2b79f5) >>> 0
-  let t = next
-  t = Math.imul(t ^ (t >>> 15), t | 1)
-  t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-  return { state: next, value: ((t ^ (t >>> 14)) >>> 0) / 4294967296 }
+  const next = mulberry32Advance(state)
+  return { state: next, value: mulberry32Draw(next) }
+}
+
+/**
+ * One xorshift32 step (13, 17, 5). The games whose earlier versions dealt their trials from an
+ * xorshift stream keep it, so that a stored seed deals the same trials; a zero state stays zero.
+ */
+export function xorshift32(state: number): number {
+  let x = state >>> 0
+  x = (x ^ (x << 13)) >>> 0
+  x = (x ^ (x >>> 17)) >>> 0
+  return (x ^ (x << 5)) >>> 0
+}
+
+/** `hash` with `value` multiplied in by the odd constant `step`, before `finishSeedHash`. */
+export function mixSeed(hash: number, value: number, step: number): number {
+  return (hash ^ Math.imul(value, step)) >>> 0
+}
+
+/**
+ * The lowbias32 finaliser: every input bit reaches every output bit. `half` stops after the first
+ * multiply, as the streams of a few games always did.
+ */
+export function finishSeedHash(hash: number, half = false): number {
+  let x = hash >>> 0
+  x = (x ^ (x >>> 16)) >>> 0
+  x = Math.imul(x, 0x7feb352d) >>> 0
+  x = (x ^ (x >>> 15)) >>> 0
+  if (half) return x
+  x = Math.imul(x, 0x846ca68b) >>> 0
+  return (x ^ (x >>> 16)) >>> 0
+}
+
+/** The stand-in for a zero hash where the stream is xorshift, which a zero state never leaves. */
+export const ZERO_HASH_STAND_IN = 0xa341316c
+
+export interface SeedHashMix {
+  /** Xored into the seed, so that two streams of one seed differ. */
+  salt: number
+  /** The odd constant the counter is multiplied by. */
+  step: number
+  /** What a zero hash becomes; omitted, a zero hash stays 0. */
+  ifZero?: number
+  /** Stop the finaliser after its first multiply. */
+  half?: boolean
+}
+
+/** The 32-bit start of the stream of counter `index` (a trial, round or block) of a seed. */
+export function seedHash(seed: number, index: number, mix: SeedHashMix): number {
+  const hash = finishSeedHash(mixSeed((seed ^ mix.salt) >>> 0, index, mix.step), mix.half)
+  return hash === 0 && mix.ifZero !== undefined ? mix.ifZero : hash
 }

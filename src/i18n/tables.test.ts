@@ -908,7 +908,7 @@ const FURTHER_LANGUAGES_I: Readonly<Partial<Record<LocaleKey, LanguageRules>>> =
       'common.signIn': 'Přihlásit se',
       'common.signUp': 'Registrace',
       'launch.ready': 'Hra {title} je připravená.',
-      'playMode.glassesPoint3': '6 her denně',
+      'playMode.glassesPoint3': '7 her denně',
       'playMode.standardPoint2': '4 hry denně',
       'playMode.recommended': 'DOPORUČENO',
       'account.passwordHint': {
@@ -989,7 +989,7 @@ const FURTHER_LANGUAGES_I: Readonly<Partial<Record<LocaleKey, LanguageRules>>> =
       'common.getGlasses': 'Kúpiť okuliare',
       'launch.ready': 'Hra {title} je pripravená.',
       'pregame.loadingName': 'Načítava sa {name}',
-      'playMode.glassesPoint3': '6 hier denne',
+      'playMode.glassesPoint3': '7 hier denne',
       'playMode.standardPoint2': '4 hry denne',
       'playMode.recommended': 'ODPORÚČANÉ',
       'account.passwordHint': {

@@ -187,7 +187,8 @@ function missingFromEnglish(uses: readonly KeyUse[]): string[] {
 }
 
 describe('keys used by the code', () => {
-  it('all exist in English', () => {
+  // It parses every source file; on a loaded machine that outlasted the default 20 s.
+  it('all exist in English', { timeout: 90_000 }, () => {
     const uses = sourceFiles(SRC).flatMap((file) => scanKeyUses(file, readFileSync(file, 'utf8')))
     // The engine itself names "a11y.selected"; finding nothing would mean the scan is broken.
     expect(uses.some((use) => use.key === 'a11y.selected')).toBe(true)

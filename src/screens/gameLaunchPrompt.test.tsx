@@ -1,10 +1,12 @@
 import { renderToStaticMarkup } from 'react-dom/server'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { LaunchBrief } from '../store/appStoreState'
 import { setActiveLanguage } from '../i18n/translate'
 import { gameLibrary } from '../training/gameLibrary'
 import { redBlueVersion } from '../training/launchReadiness'
 import { GameLaunchPrompt, gameLaunchPromptMessage } from './gameLaunchPrompt'
+
+vi.mock('../gamekit/windowSize', () => ({ useWindowSize: () => ({ width: 800, height: 600 }) }))
 
 afterEach(() => setActiveLanguage('en', true))
 
@@ -47,5 +49,20 @@ describe('the game launch prompt', () => {
     expect(html).toMatch(message)
     expect(html).toContain(caption)
     expect(buttons(html).sort()).toEqual([...labels].sort())
+  })
+
+  it('puts its buttons at the end of their row, Skip before Calibrate now', () => {
+    // WebDialog used to centre them.
+    const html = renderToStaticMarkup(
+      <GameLaunchPrompt
+        prompt={prompt('CalibrationRequired', redBlueVersion(cCount))}
+        onContinue={noop}
+        onSkip={noop}
+        onDismiss={noop}
+      />,
+    )
+    expect(html).toMatch(
+      /justify-content:flex-end;gap:8px[^>]*><button[^>]*>Skip<\/button><button[^>]*>Calibrate now/,
+    )
   })
 })

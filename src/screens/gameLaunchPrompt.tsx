@@ -45,6 +45,8 @@ export function GameLaunchPrompt({ prompt, onContinue, onSkip, onDismiss }: Game
       body={gameLaunchPromptMessage(prompt)}
       detail={gameLaunchPromptCaption(prompt.game)}
       onDismiss={onDismiss}
+      // The prompt's design puts its two buttons at the end of the row.
+      actionsAlign="end"
       actions={[
         {
           label: launchPromptSecondaryLabel(prompt),

@@ -6,6 +6,7 @@ import { redBlueVersion } from '../training/launchReadiness'
 import type { LibraryGame } from '../training/libraryGame'
 import {
   GameCard,
+  GamesScreen,
   enterLibraryMode,
   filterCategories,
   libraryGrid,
@@ -196,5 +197,31 @@ describe('a game card', () => {
     )
     expect(starred).toMatch(/aria-label="Remove [^"]+ from favorites" aria-pressed="true"/)
     expect(card(both)).toMatch(/aria-label="Add [^"]+ to favorites" aria-pressed="false"/)
+  })
+})
+
+describe('the games library screen', () => {
+  it('names every element by a test id of its own, a favourite shown twice included', () => {
+    // A favourite's two cards used to share "game-card-<id>" and its two stars "favorite-<id>".
+    const noop = () => {}
+    const html = renderToStaticMarkup(
+      <GamesScreen
+        games={gameLibrary}
+        mode="Brain"
+        onModeSelected={noop}
+        visionPresentationMode="Both"
+        onVisionPresentationModeSelected={noop}
+        binocularVergence="Convergence"
+        onBinocularVergenceSelected={noop}
+        favoriteGameIds={[both.stableId]}
+        onToggleFavorite={noop}
+        onGameSelected={noop}
+        onOpenSettings={noop}
+      />,
+    )
+    const ids = [...html.matchAll(/data-testid="([^"]+)"/g)].map((match) => match[1])
+    expect(ids).toContain(`game-card-${both.stableId}`)
+    expect(ids).toContain(`favorites-game-card-${both.stableId}`)
+    expect(ids.filter((id, index) => ids.indexOf(id) !== index)).toEqual([])
   })
 })

@@ -160,6 +160,11 @@ export interface GameCardProps {
   favorite: boolean
   onPress: () => void
   onToggleFavorite: () => void
+  /**
+   * Goes before the card's test ids. A favourite shows twice, in Favorites and in its section; the
+   * copy in Favorites takes "favorites-" so that every test id names one element.
+   */
+  testIdPrefix?: string
 }
 
 export function gameCardLabel(game: LibraryGame, onlyIn: GameCardProps['onlyIn']): string {
@@ -178,6 +183,7 @@ export function GameCard({
   favorite,
   onPress,
   onToggleFavorite,
+  testIdPrefix = '',
 }: GameCardProps) {
   const { colors, typography } = useTheme()
   const title = gameTitle(game.stableId, game.title)
@@ -192,7 +198,7 @@ export function GameCard({
       <Surface
         onPress={onPress}
         accessibilityLabel={gameCardLabel(game, onlyIn)}
-        testID={`game-card-${game.stableId}`}
+        testID={`${testIdPrefix}game-card-${game.stableId}`}
         elevationDp={onlyIn ? 0 : 3}
         color={onlyIn ? colors.surfaceVariant : colors.surface}
         style={{
@@ -270,7 +276,7 @@ export function GameCard({
         onToggle={onToggleFavorite}
         variant="card"
         compact={compact}
-        testID={`favorite-${game.stableId}`}
+        testID={`${testIdPrefix}favorite-${game.stableId}`}
         style={{ position: 'absolute', top: compact ? -1 : 3, right: compact ? -1 : 3 }}
       />
     </div>
@@ -560,6 +566,7 @@ export function GamesScreen(props: GamesScreenProps) {
                       onlyIn={onlyIn}
                       favorite={isFavoriteGame(favoriteGameIds, game.stableId)}
                       onToggleFavorite={() => props.onToggleFavorite(game.stableId)}
+                      testIdPrefix={section === FAVORITES_SECTION ? 'favorites-' : ''}
                       onPress={() =>
                         pressGameCard(
                           game,

@@ -1,5 +1,10 @@
 import { renderToStaticMarkup } from 'react-dom/server'
 import { describe, expect, it, vi } from 'vitest'
+import { LOCALE_KEYS } from '../i18n/localeKeys'
+import { TEXT_TABLE_LOADERS } from '../i18n/textTableLoaders'
+import { gameLibrary } from '../training/gameLibrary'
+import { seededSource } from '../training/seededSource.testSupport'
+import { dealToday, emptyTodayDealer, type TodayMode } from '../training/todayDealer'
 import { OnboardingScreen, onboardingFrame } from './onboardingScreen'
 
 vi.mock('../gamekit/windowSize', () => ({ useWindowSize: () => ({ width: 390, height: 844 }) }))
@@ -32,4 +37,21 @@ describe('onboarding', () => {
     expect(html).not.toContain('Get glasses')
     expect(html).not.toContain('Terms of Service')
   })
+
+  // The red-blue card promised 6 games a day while Today deals 7; the cards' counts follow the deal.
+  it.each([
+    ['BrainAndVision', 'playMode.glassesPoint3'],
+    ['Brain', 'playMode.standardPoint2'],
+  ] as [TodayMode, string][])(
+    'promises in every language as many %s games as Today deals',
+    async (mode, key) => {
+      const { plan } = dealToday(emptyTodayDealer(), mode, gameLibrary, [], Date.now(), seededSource(7))
+      for (const locale of LOCALE_KEYS) {
+        const text = (await TEXT_TABLE_LOADERS[locale]())[key]
+        // Japanese writes "a day" as "1 day": that 1 is no count.
+        const counts = typeof text === 'string' ? text.match(/\d+/g)?.filter((n) => n !== '1') : text
+        expect([locale, counts]).toEqual([locale, [String(plan.slots.length)]])
+      }
+    },
+  )
 })

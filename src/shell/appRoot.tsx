@@ -5,9 +5,11 @@ import { installBoldFontFace } from '../assets/fonts/boldFont'
 import { CloudBackupProvider } from '../cloud/cloudBackupProvider'
 import { WebAccountsLayer } from '../web/webAccountsGate'
 import { AppStoreProvider } from '../store/appStore'
+import { BANNER_ROOM_PROPERTY } from '../ui/bannerRoom'
 import { DevBuildBadge } from '../ui/devBadge'
 import { CloudSyncRunner, PortedGameLayer, WebAnalyticsBanner } from './lazyScreens'
 import MainShell from './mainShell'
+import { SkipLink } from './skipLink'
 import { ThemeProvider, useTheme } from '../ui/theme'
 import './appRoot.css'
 
@@ -57,6 +59,29 @@ export function RootView({ children }: { children?: ReactNode }) {
   )
 }
 
+/**
+ * The screens' own area: the whole window but the analytics banner's strip, whose height the
+ * banner publishes while it shows. Layout containment makes the area the box the screens' fixed
+ * layers fill, so their bottom bars and buttons end above the strip instead of under it.
+ */
+function ScreenArea({ children }: { children: ReactNode }) {
+  return (
+    <div
+      data-testid="screen-area"
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: `var(${BANNER_ROOM_PROPERTY}, 0px)`,
+        contain: 'layout',
+      }}
+    >
+      {children}
+    </div>
+  )
+}
+
 /** The root component: the app-wide providers, outermost first, and the full-screen layers in drawing order. */
 export function App() {
   return (
@@ -67,9 +92,13 @@ export function App() {
           <ThemeProvider>
             <RootView>
               <StatusBarStyle />
-              <MainShell />
+              <SkipLink />
+              <ScreenArea>
+                <MainShell />
+                {/* Under the game layer all the same: the game's layer stacks above every screen. */}
+                {WebAccountsLayer ? <WebAccountsLayer /> : null}
+              </ScreenArea>
               <PortedGameLayer />
-              {WebAccountsLayer ? <WebAccountsLayer /> : null}
               <WebAnalyticsBanner />
               <DevBuildBadge />
             </RootView>

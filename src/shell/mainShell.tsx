@@ -355,7 +355,7 @@ function ShellScreens() {
       }}
     >
       {withBar ? pageBar : null}
-      {webPage(<div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{content}</div>)}
+      {webPage(<main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{content}</main>)}
     </div>
   )
 
@@ -413,7 +413,12 @@ function ShellScreens() {
           initialMode={recovering ? 'newPassword' : ((accountRequest ?? 'signIn') as AccountScreenMode)}
           initialSocialOption={socialOption ? { provider: socialOption, method: 'browser' } : null}
           onClose={closeAccount}
-          onContinue={(mode) => setAccountRequest(mode)}
+          onContinue={(mode) => {
+            // A link outcome met at the front door signs in on the door's own page, which stays once
+            // the outcome is dismissed; the app's account screen would give way to the landing page.
+            if (mode === 'signIn' && accountRequest === null && frontDoor?.openSignIn) frontDoor.openSignIn()
+            else setAccountRequest(mode)
+          }}
           onSignedIn={signedInFromAccount}
         />,
         true,
@@ -613,13 +618,13 @@ function ShellScreens() {
       }}
     >
       {webShell?.navigation === 'side' ? sidebarBar : null}
-      <div
+      <main
         id={webShell?.contentId}
         data-testid="tab-content"
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', ...webShell?.contentStyle }}
       >
         {tabContent}
-      </div>
+      </main>
       <div style={{ position: 'relative', height: 0 }}>
         <ToastView toast={toast} />
       </div>

@@ -60,6 +60,12 @@ describe('screen choice', () => {
       { hasCompletedOnboarding: false, frontDoorOn: true },
       'onboardingWaiting',
     ],
+    // A confirmation link opened in a fresh browser used to wait behind the onboarding questions.
+    [
+      'an account flow before onboarding',
+      { accountFlowPending: true, hasCompletedOnboarding: false, hasChosenPlayMode: false },
+      'account',
+    ],
     ['an account flow before a paused game', { accountFlowPending: true, paused: true }, 'account'],
     ['the paused game before 3D pictures', { paused: true, threeDPicturesOpen: true }, 'pause'],
     [

@@ -47,10 +47,11 @@ export interface ScreenFacts {
 export function chooseScreen(f: ScreenFacts): ShellScreen {
   if (!f.hydrated) return 'empty'
   if (f.frontDoorHasPage) return 'frontDoor'
+  // Before onboarding: a new visitor who opens a mail link in this browser reads what it did first.
+  if (f.accountFlowPending) return 'account'
   if (!f.hasCompletedOnboarding && !f.welcomeDone && !f.frontDoorOn) return 'welcome'
   if (!f.hasCompletedOnboarding)
     return f.frontDoorOn && f.hasChosenPlayMode ? 'onboardingWaiting' : 'playMode'
-  if (f.accountFlowPending) return 'account'
   if (f.paused) return 'pause'
   if (f.threeDPicturesOpen) return 'threeDPictures'
   if (f.eyeStabilizationOpen) return 'eyeStabilization'

@@ -11,7 +11,7 @@ export async function loadLanguageTexts(languageTag: string): Promise<void> {
   if (localeKey === 'en') return loadTextTable('en')
   // The face tables stay out of the start-up script: an English page never needs them.
   if (typeof document !== 'undefined') void installPageFaces(localeKey).catch(() => undefined)
-  await Promise.all([loadTextTable('en'), loadTextTable(localeKey), loadGameTexts()])
+  await Promise.all([loadTextTable('en'), loadTextTable(localeKey), loadGameTexts(localeKey)])
 }
 
 async function installPageFaces(localeKey: string): Promise<void> {

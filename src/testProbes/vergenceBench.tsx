@@ -10,6 +10,7 @@ import {
 import { createRandomDotField } from '../vision/vergence/randomDotField'
 import { randomDotDepthProtocol } from '../vision/vergence/randomDotProtocol'
 import { VERGENCE_PICTURES, type VergenceViewport } from '../vision/vergence/vergenceConstants'
+import { PREPARATION_SLICE_MS } from '../vision/vergence/vergenceField'
 import { createVergencePainter } from '../vision/vergence/vergencePainter'
 import { makeCanvasSurface } from '../webhost/drawingEngineLoader'
 import { gameImage } from '../webhost/gameImages'
@@ -38,8 +39,10 @@ export interface VergenceBenchReport {
   randomDotStart: Timing
   /** A Random Dot frame in the middle of a trial. */
   randomDotSteady: Timing
-  /** Preparing the next trial's image, done outside any frame. */
+  /** The longest task of a trial's preparation, which runs in short tasks between frames. */
   randomDotPrepare: Timing
+  /** How many tasks a trial's preparation took. */
+  randomDotPrepareTasks: Timing
   floor: Timing
 }
 
@@ -87,7 +90,7 @@ function nextTrial(session: DepthSession, viewport: VergenceViewport, at: { t: n
  * trial through the pair shader, built and drawn; the Random Dot frame that starts a trial, its
  * image prepared between frames as the game does after each answer; a Random Dot frame in the
  * middle of a trial; and the floor, the surface cleared and flushed with nothing drawn. The
- * preparation is timed on its own, outside the frames. On a WebGL surface the GPU's work is
+ * preparation runs as in the game, in short tasks of its own; its longest task is timed. On a WebGL surface the GPU's work is
  * finished inside the timing.
  */
 async function benchmark(
@@ -137,6 +140,8 @@ async function benchmark(
   const startTimes: number[] = []
   const steadyTimes: number[] = []
   const prepareTimes: number[] = []
+  const sliceCounts: number[] = []
+  const task = () => new Promise((resolve) => setTimeout(resolve, 0))
   const floorTimes: number[] = []
   try {
     for (let i = 0; i < WARM_UP_FRAMES + frames; i++) {
@@ -149,10 +154,25 @@ async function benchmark(
       if (keep) oddTimes.push(performance.now() - started)
       await next()
 
+      // The game's way: the preparation in tasks of its own, one slice each, frames between.
       answerTrial(randomDot, dotAt)
+      await task()
       started = performance.now()
-      field.prepare?.(randomDot, viewport)
-      if (keep) prepareTimes.push(performance.now() - started)
+      const preparation = field.prepare?.(randomDot, viewport) ?? null
+      let done = preparation === null || preparation.step(PREPARATION_SLICE_MS)
+      let slices = 1
+      let longest = performance.now() - started
+      while (!done) {
+        await task()
+        started = performance.now()
+        done = preparation!.step(PREPARATION_SLICE_MS)
+        longest = Math.max(longest, performance.now() - started)
+        slices++
+      }
+      if (keep) {
+        prepareTimes.push(longest)
+        sliceCounts.push(slices)
+      }
       await next()
 
       started = performance.now()
@@ -195,6 +215,7 @@ async function benchmark(
     randomDotStart: timing(startTimes),
     randomDotSteady: timing(steadyTimes),
     randomDotPrepare: timing(prepareTimes),
+    randomDotPrepareTasks: timing(sliceCounts),
     floor: timing(floorTimes),
   }
 }

@@ -32,6 +32,11 @@ describe('game titles and descriptions', () => {
     expect(gameDescription('QuickMath', 'Solve as many sums as you can in one minute.')).toBe(
       'Löse in einer Minute so viele Rechenaufgaben wie möglich.',
     )
+    setActiveLanguage('pl-PL', true)
+    expect(gameTitle('Snake', 'Snake')).toBe('Wąż')
+    expect(gameDescription('QuickMath', 'Solve as many sums as you can in one minute.')).toBe(
+      'Rozwiąż jak najwięcej działań w ciągu minuty.',
+    )
   })
 
   it.each([
@@ -47,8 +52,8 @@ describe('game titles and descriptions', () => {
 
   it('falls back to the English texts for a game without any entry in the language', () => {
     setActiveLanguage('ca-ES', true)
-    expect(gameTitle('OddOneOutConvergence', 'Odd One Out - Convergence')).toBe('Odd One Out - Convergence')
-    expect(gameDescription('BlockDrop', 'English text')).toBe('English text')
+    expect(gameTitle('UnlistedConvergence', 'Unlisted - Convergence')).toBe('Unlisted - Convergence')
+    expect(gameDescription('Unlisted', 'English text')).toBe('English text')
     setActiveLanguage('de-DE', true)
     expect(gameTitle('BlockDrop', 'Razid Uvur')).toBe('Razid Uvur')
     expect(gameTitle('constructor', 'Plain')).toBe('Plain')

@@ -1,4 +1,5 @@
 /** A game's title and description in the active language, with the catalogue's English as the last word. */
+import type { MoreLocaleKey } from '../i18n/localeKeys'
 import { activeLocaleKey, t } from '../i18n/translate'
 import type { GameTextTable } from './gameStrings'
 import { moreCatalogText, type CatalogTextTable } from './moreCatalogText'
@@ -12,26 +13,58 @@ export interface GameTextSources {
   readonly moreCatalogText: Readonly<Record<string, CatalogTextTable>>
 }
 
-const NO_TEXTS: GameTextSources = Object.freeze({ gameStrings: {}, hostGameStrings: {}, moreCatalogText: {} })
+type GameTextTablesModule = typeof import('./gameTextTables')
 
-// English needs none of the translated tables (its texts are the catalogue's), so they are one
-// file fetched before another language is shown; until then every game reads in English.
-let loadedSources: GameTextSources | null = null
-let sourcesFetch: Promise<void> | null = null
+// English needs none of the translated tables (its texts are the catalogue's): the core languages'
+// tables are one file fetched before another language is shown, and each further language's
+// catalogue table a file of its own, fetched with that language. Until then a game reads in English.
+let tablesFetch: Promise<GameTextTablesModule> | null = null
+// Filled in place as further tables arrive, so the sources below always read the ones in.
+const catalogTables: Record<string, CatalogTextTable> = {}
+const catalogFetches = new Map<string, Promise<void>>()
+let loadedSources: GameTextSources = { gameStrings: {}, hostGameStrings: {}, moreCatalogText: catalogTables }
 
-/** Fetches the translated game texts once; a failed fetch is forgotten and tried again by the next call. */
-export function loadGameTexts(): Promise<void> {
-  if (loadedSources) return Promise.resolve()
-  sourcesFetch ??= import('./gameTextTables').then(
+function gameTextTables(): Promise<GameTextTablesModule> {
+  tablesFetch ??= import('./gameTextTables').then(
     (module) => {
-      loadedSources = module.GAME_TEXT_SOURCES
+      loadedSources = { ...module.CORE_GAME_TEXTS, moreCatalogText: catalogTables }
+      return module
     },
     (error: unknown) => {
-      sourcesFetch = null
+      tablesFetch = null
       throw error
     },
   )
-  return sourcesFetch
+  return tablesFetch
+}
+
+function loadCatalogTable(module: GameTextTablesModule, localeKey: string): Promise<void> {
+  if (!Object.hasOwn(module.MORE_CATALOG_TEXT_LOADERS, localeKey) || Object.hasOwn(catalogTables, localeKey))
+    return Promise.resolve()
+  const pending = catalogFetches.get(localeKey)
+  if (pending) return pending
+  const fetch = module.MORE_CATALOG_TEXT_LOADERS[localeKey as MoreLocaleKey]().then(
+    (table) => {
+      catalogTables[localeKey] = table
+      catalogFetches.delete(localeKey)
+    },
+    (error: unknown) => {
+      catalogFetches.delete(localeKey)
+      throw error
+    },
+  )
+  catalogFetches.set(localeKey, fetch)
+  return fetch
+}
+
+/**
+ * Fetches the core languages' game texts once and, for a further language, its catalogue table.
+ * A failed fetch is forgotten and tried again by the next call.
+ */
+export function loadGameTexts(localeKey?: string): Promise<void> {
+  return gameTextTables().then((module) =>
+    localeKey === undefined ? undefined : loadCatalogTable(module, localeKey),
+  )
 }
 
 const VARIANT_SUFFIXES = ['Convergence', 'Divergence'] as const
@@ -55,7 +88,7 @@ export function translatedGameText(
   localeKey: string,
   gameId: string,
   part: GameTextPart,
-  sources: GameTextSources = loadedSources ?? NO_TEXTS,
+  sources: GameTextSources = loadedSources,
 ): string | undefined {
   return (
     tableText(sources.gameStrings, gameId, part, localeKey) ??

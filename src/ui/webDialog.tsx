@@ -92,6 +92,11 @@ export interface WebDialogProps {
   actions: readonly DialogAction[]
   /** None: the dialog cannot be dismissed. */
   onDismiss?: () => void
+  /**
+   * Where a row of actions stands: centred unless a dialog's design puts its buttons at the row's
+   * end (8 points apart). A column of stacked actions fills the width either way.
+   */
+  actionsAlign?: 'center' | 'end'
 }
 
 function DialogButton({
@@ -159,6 +164,7 @@ export function WebDialog({
   children,
   actions,
   onDismiss,
+  actionsAlign = 'center',
 }: WebDialogProps) {
   const { colors, typography } = useTheme()
   const { width } = useWindowSize()
@@ -271,7 +277,13 @@ export function WebDialog({
             style={
               layout.stacked
                 ? { display: 'flex', flexDirection: 'column', gap: 10, width: '100%' }
-                : { display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 10, width: '100%' }
+                : {
+                    display: 'flex',
+                    flexWrap: 'wrap',
+                    justifyContent: actionsAlign === 'end' ? 'flex-end' : 'center',
+                    gap: actionsAlign === 'end' ? 8 : 10,
+                    width: '100%',
+                  }
             }
           >
             {layout.order.map((index, position) => (

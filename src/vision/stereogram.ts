@@ -70,7 +70,26 @@ function regions(
   }
 }
 
+/** Rows worked between two pauses of a stepped stereogram. */
+const ROWS_PER_STEP = 16
+
 export function makeStereogram(options: StereogramOptions): Stereogram {
+  return runSteps(makeStereogramSteps(options))
+}
+
+/** Runs a stepped computation to its end. */
+export function runSteps<T>(steps: Generator<void, T>): T {
+  for (;;) {
+    const next = steps.next()
+    if (next.done) return next.value
+  }
+}
+
+/**
+ * The same stereogram worked a few rows at a time: the generator pauses every few rows so a
+ * caller can spread a large field over several tasks. Options are checked before the first pause.
+ */
+export function makeStereogramSteps(options: StereogramOptions): Generator<void, Stereogram> {
   const { size, disparity } = options
   const density = options.density ?? 0.5
   if (
@@ -84,21 +103,31 @@ export function makeStereogram(options: StereogramOptions): Stereogram {
   ) {
     throw new RangeError(OPTIONS_MESSAGE)
   }
+  return stereogramRows(options, size, disparity, density)
+}
+
+function* stereogramRows(
+  options: StereogramOptions,
+  size: number,
+  disparity: number,
+  density: number,
+): Generator<void, Stereogram> {
   const shape = options.shape ?? 'circle'
   const { field, targets } = regions(size, shape)
   const floating = targets[options.location]
   const random = seededRandom(options.seed)
   const count = size * size
   // All three planes are drawn in full whatever the region, so every trial of one size uses the
-  // sequence the same way.
-  const plane = () => {
-    const dots = new Uint8Array(count)
-    for (let i = 0; i < count; i++) dots[i] = random() < density ? 1 : 0
-    return dots
+  // sequence the same way; they are drawn one after another, so pausing changes nothing.
+  const planes = [new Uint8Array(count), new Uint8Array(count), new Uint8Array(count)]
+  for (const dots of planes) {
+    for (let y = 0; y < size; y += ROWS_PER_STEP) {
+      const end = Math.min(size, y + ROWS_PER_STEP) * size
+      for (let i = y * size; i < end; i++) dots[i] = random() < density ? 1 : 0
+      yield
+    }
   }
-  const background = plane()
-  const fillLeft = plane()
-  const fillRight = plane()
+  const [background, fillLeft, fillRight] = planes
   const s = options.direction === 'forward' ? 1 : -1
   const leftShift = s * Math.ceil(disparity / 2)
   const rightShift = -s * Math.floor(disparity / 2)
@@ -116,6 +145,7 @@ export function makeStereogram(options: StereogramOptions): Stereogram {
       left[y * size + x] = pick(x, y, leftShift, fillLeft)
       right[y * size + x] = pick(x, y, rightShift, fillRight)
     }
+    if (y % ROWS_PER_STEP === ROWS_PER_STEP - 1) yield
   }
   return { size, left, right, field, targets }
 }

@@ -165,10 +165,10 @@ export default function AccountMenu(props: AccountMenuProps) {
         onPointerLeave={() => setButtonPressed(false)}
         onPointerCancel={() => setButtonPressed(false)}
         style={{
-          width: 40,
-          height: 40,
+          width: 44,
+          height: 44,
           flexShrink: 0,
-          borderRadius: 20,
+          borderRadius: 22,
           padding: 0,
           cursor: 'pointer',
           display: 'flex',

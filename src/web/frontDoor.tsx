@@ -24,6 +24,11 @@ export { frontDoorTitle, frontDoorView } from './frontDoorView'
 export interface WebFrontDoor {
   /** The page the front door shows itself, or null while the app is the route. */
   page: ReactNode | null
+  /**
+   * Opens the door's own sign-in page, or null when an account flow that ends here would leave the
+   * player in the app: only the door's pages are left behind it once the flow is over.
+   */
+  openSignIn: (() => void) | null
 }
 
 export interface AuthPageFrameProps {
@@ -41,25 +46,29 @@ export function AuthPageFrame({ mode, pageKey, location, onSignedIn }: AuthPageF
   return (
     <div
       id={LANDING_ROOT_ID}
-      style={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', background: colors.background }}
+      // The screen area's height, not the window's: the account screen scrolls inside it, above the
+      // analytics question when that shows.
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.background }}
     >
       <FrontBar
         onHome={go('landing')}
         actions={<FrontBarActions onLogIn={go('login')} onGetStarted={go('signup')} />}
       />
       {webPage(
-        <AccountScreen
-          // A real move gives a fresh screen; switching modes on the screen keeps what was typed.
-          key={pageKey}
-          initialMode={mode}
-          initialSocialOption={null}
-          onClose={() => location.navigateToRoute('landing')}
-          onContinue={(next) => {
-            if (next === 'signUp') location.navigateToRoute('signup', { replace: true, samePage: true })
-            else if (next === 'signIn') location.navigateToRoute('login', { replace: true, samePage: true })
-          }}
-          onSignedIn={onSignedIn}
-        />,
+        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <AccountScreen
+            // A real move gives a fresh screen; switching modes on the screen keeps what was typed.
+            key={pageKey}
+            initialMode={mode}
+            initialSocialOption={null}
+            onClose={() => location.navigateToRoute('landing')}
+            onContinue={(next) => {
+              if (next === 'signUp') location.navigateToRoute('signup', { replace: true, samePage: true })
+              else if (next === 'signIn') location.navigateToRoute('login', { replace: true, samePage: true })
+            }}
+            onSignedIn={onSignedIn}
+          />
+        </main>,
       )}
     </div>
   )
@@ -78,12 +87,12 @@ export function useFrontDoorPage(): WebFrontDoor {
   const bar = snapshot.indexOf('|')
   const pageKey = snapshot.slice(0, bar)
   const path = snapshot.slice(bar + 1)
+  const doorFacts = { path, status: account.status, socialOffered: account.socialOptions.length > 0 }
   const { show, redirectTo } = frontDoorView({
-    path,
-    status: account.status,
-    socialOffered: account.socialOptions.length > 0,
+    ...doorFacts,
     flowPending: isAccountFlowPending(account, null),
   })
+  const behindFlow = frontDoorView({ ...doorFacts, flowPending: false })
 
   const { hydrated, hasChosenPlayMode, hasCompletedOnboarding, completeOnboarding } = store
   useEffect(() => {
@@ -155,5 +164,10 @@ export function useFrontDoorPage(): WebFrontDoor {
         }}
       />
     )
-  return { page }
+  // The link's address is not kept in the history: Back from the sign-in page redeems nothing again.
+  const openSignIn =
+    behindFlow.show === 'app' || behindFlow.show === 'wait'
+      ? null
+      : () => pageLocation.navigateToRoute('login', { replace: true })
+  return { page, openSignIn }
 }

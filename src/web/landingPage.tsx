@@ -91,7 +91,7 @@ function BrandLink({ onHome, showName }: { onHome: () => void; showName: boolean
       onNavigate={onHome}
       label={lt('bar.homeA11y')}
       testID="web-landing-brand"
-      style={{ display: 'flex', alignItems: 'center', gap: 10, flexShrink: 0 }}
+      style={{ display: 'flex', alignItems: 'center', gap: 10, flexShrink: 0, minWidth: 44, minHeight: 44 }}
     >
       <PictureView picture={brandLogo} style={{ width: 30, height: 30 }} />
       {showName ? (
@@ -158,11 +158,11 @@ function BarLink({
       onNavigate={onNavigate}
       testID={testID}
       style={{
-        minHeight: 40,
+        minHeight: 44,
         display: 'inline-flex',
         alignItems: 'center',
         padding: compact ? '0 12px' : '0 18px',
-        borderRadius: 20,
+        borderRadius: 22,
         boxSizing: 'border-box',
         whiteSpace: 'nowrap',
         backgroundColor: filled ? colors.primary : 'transparent',
@@ -519,7 +519,12 @@ export default function LandingPage({ onHome, onLogIn, onGetStarted, onLookAroun
               href={WEB_ROUTE_PATHS.app}
               onNavigate={onLookAround}
               testID="web-landing-look-around"
-              style={linkStyle(colors.primary)}
+              style={{
+                ...linkStyle(colors.primary),
+                minHeight: 44,
+                display: 'inline-flex',
+                alignItems: 'center',
+              }}
             >
               <Text variant={typography.labelLarge} style={{ color: colors.primary }}>
                 {lt('hero.lookAround')}

@@ -11,6 +11,7 @@ import {
   resendStateAfter,
   sameSecret,
   secretFromBytes,
+  signInProviderOf,
   unknowablePassword,
   utf8Bytes,
 } from './authSecurity'
@@ -188,5 +189,32 @@ describe('identities of a social sign-in', () => {
       ],
     }
     expect(emailProvenBeforeProvider(user, 'google')).toBe(proven)
+  })
+
+  it.each([
+    [
+      'an Apple identity made by this sign-in',
+      [
+        ['email', 0],
+        ['google', 1000],
+        ['apple', 600_000],
+      ],
+      'apple',
+    ],
+    [
+      'a Google identity nearer the sign-in',
+      [
+        ['apple', 0],
+        ['google', 590_000],
+      ],
+      'google',
+    ],
+    ['no provider identity', [['email', 0]], null],
+  ] as const)('names the provider of %s', (_, identities, provider) => {
+    const user = {
+      last_sign_in_at: at(600_000),
+      identities: identities.map(([name, t]) => ({ provider: name, created_at: at(t) })),
+    }
+    expect(signInProviderOf(user, ['google', 'apple'])).toBe(provider)
   })
 })

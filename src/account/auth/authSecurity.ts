@@ -228,6 +228,24 @@ export function joinedExistingPasswordAccount(user: IdentityUser, provider: stri
   return emailCreated < providerCreated && Math.abs(lastSignIn - providerCreated) <= FRESH_LINK_WINDOW_MS
 }
 
+/**
+ * Which of the given providers a fresh sign-in of the user came through, for a return whose own note
+ * of it was lost: the user's identity of those providers made nearest the last sign-in, which is the
+ * one a sign-in that has just joined the account made; null when the user has none of them.
+ */
+export function signInProviderOf<P extends string>(user: IdentityUser, providers: readonly P[]): P | null {
+  const lastSignIn = timeOf(user.last_sign_in_at)
+  let best: { provider: P; distance: number } | null = null
+  for (const provider of providers) {
+    const created = firstIdentityTime(user, provider)
+    if (created === null) continue
+    const distance =
+      Number.isFinite(created) && Number.isFinite(lastSignIn) ? Math.abs(lastSignIn - created) : Infinity
+    if (best === null || distance < best.distance) best = { provider, distance }
+  }
+  return best?.provider ?? null
+}
+
 /** The account began with a password, its address was confirmed by a link later, the provider later still. */
 export function emailProvenBeforeProvider(user: IdentityUser, provider: string): boolean {
   const userCreated = timeOf(user.created_at)

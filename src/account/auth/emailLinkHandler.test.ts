@@ -104,13 +104,24 @@ describe('the e-mail link handler', () => {
     expect(fake.held).toEqual([])
   })
 
-  it('holds the session for a first password when none was typed on this page', async () => {
+  it('signs in without asking for a password when none was typed on this page', async () => {
+    // The link opened in another tab of the browser that signed up used to ask for a new password.
     const { session, calls } = fakeSession()
     const fake = fakeServices({ pending: PENDING, attempts: [ok(session)] })
-    expect(await createEmailLinkHandler(fake.services).handle(codeLink('confirm'))).toBe('held')
-    expect(fake.held).toEqual([[session, 'setup']])
-    expect(fake.log).toEqual([`unproven:${USER}`])
-    expect(calls).toEqual([])
+    expect(await createEmailLinkHandler(fake.services).handle(codeLink('confirm'))).toBe('signedIn')
+    expect(fake.held).toEqual([])
+    expect(calls).toEqual(['adopt'])
+    expect(fake.log).toEqual([`unproven:${USER}`, 'clearPending'])
+    expect(fake.notices).toEqual([])
+  })
+
+  it('confirms only when a session without a typed password cannot be adopted', async () => {
+    const { session, calls } = fakeSession()
+    session.adopt = () => false
+    const fake = fakeServices({ pending: PENDING, attempts: [ok(session)] })
+    expect(await createEmailLinkHandler(fake.services).handle(codeLink('confirm'))).toBe('confirmedOnly')
+    expect(calls).toEqual(['discard'])
+    expect(fake.notices).toEqual([{ purpose: 'confirm', result: 'confirmed', email: 'ann@example.com' }])
   })
 
   it('always holds a reset link, setting no password', async () => {
@@ -149,13 +160,38 @@ describe('the e-mail link handler', () => {
       'nudged',
       [],
     ],
+    // A confirmation opened in another browser used to show nothing, or that the link was unusable.
     [
       'a confirmation from another browser',
       'confirm',
-      { pending: PENDING },
+      {},
       { ok: false, code: 'pkce_code_verifier_not_found', retryable: false, noSecret: true },
-      'failed',
-      [{ purpose: 'confirm', result: 'otherDevice' }],
+      'confirmedOnly',
+      [{ purpose: 'confirm', result: 'confirmed', email: null }],
+    ],
+    [
+      "a confirmation whose verifier here is another sign-up's",
+      'confirm',
+      { pending: PENDING },
+      { ok: false, code: 'bad_code_verifier', retryable: false },
+      'confirmedOnly',
+      [{ purpose: 'confirm', result: 'confirmed', email: null }],
+    ],
+    [
+      'a confirmation from another browser while this one waits with the password',
+      'confirm',
+      { pending: PENDING, typed: 'pw' },
+      { ok: false, code: 'pkce_code_verifier_not_found', retryable: false, noSecret: true },
+      'nudged',
+      [],
+    ],
+    [
+      'a confirmation from another browser while the account is signed in here',
+      'confirm',
+      { pending: PENDING, signedIn: USER },
+      { ok: false, code: 'pkce_code_verifier_not_found', retryable: false, noSecret: true },
+      'ignored',
+      [],
     ],
   ] as const)('answers %s', async (_, purpose, setup, attempt, answer, notices) => {
     const fake = fakeServices({ ...setup, attempts: [attempt as LinkAttempt] })
@@ -170,7 +206,7 @@ describe('the e-mail link handler', () => {
     const handler = createEmailLinkHandler(fake.services)
     expect(await handler.handle(codeLink('confirm'))).toBe('retryable')
     expect(fake.notices).toEqual([{ purpose: 'confirm', result: 'offline' }])
-    expect(await handler.handle(codeLink('confirm'))).toBe('held')
+    expect(await handler.handle(codeLink('confirm'))).toBe('signedIn')
     expect(await handler.handle(codeLink('confirm'))).toBe('duplicate')
   })
 
@@ -184,7 +220,7 @@ describe('the e-mail link handler', () => {
     await Promise.resolve()
     expect(await handler.handle(codeLink('confirm'))).toBe('duplicate')
     finish(ok(session))
-    expect(await first).toBe('held')
+    expect(await first).toBe('signedIn')
   })
 
   it('asks before confirming a token-hash link nobody here waits for, then confirms only', async () => {

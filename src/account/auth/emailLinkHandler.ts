@@ -1,8 +1,8 @@
 /**
  * What happens to an e-mail link once it is back in the app. Its code is redeemed by a side client
  * and the session is looked at first: whose it is, whether this device expects such a link, whether
- * the player who signed up here still waits with the password typed. Only after a password is set
- * here and the account's other sessions are ended does it become the device's session.
+ * the player who signed up here still waits with the password typed. A confirmation signs in the
+ * device that signed up and only confirms elsewhere; a reset's session waits for a new password.
  */
 import { createReplayGuard, linkFailure, type AuthLink, type LinkPurpose } from './authLinkParser'
 import { sameEmail, type PendingSignUp } from './authSecurity'
@@ -136,21 +136,28 @@ export function createEmailLinkHandler(services: LinkHandlerServices): EmailLink
   async function reportFailure(
     purpose: 'confirm' | 'reset',
     result: LinkOutcomeResult,
-  ): Promise<'ignored' | 'failed' | 'nudged'> {
+  ): Promise<'ignored' | 'failed' | 'nudged' | 'confirmedOnly'> {
     const typed = await answerOr(() => services.typedPassword(), null)
-    if (!(await expected(purpose))) {
-      if (purpose === 'reset' && result !== 'invalid' && typed === null) {
-        await notice({ purpose, result })
-        return 'failed'
-      }
-      return 'ignored'
-    }
-    if (purpose === 'confirm') {
+    const isExpected = await expected(purpose)
+    if (isExpected && purpose === 'confirm') {
       if ((await answerOr(() => services.currentUserId(), null)) !== null) return 'ignored'
       if (typed !== null) {
         await quietly(() => services.nudge())
         return 'nudged'
       }
+    }
+    // The service hands a confirmation link's code out only once it has confirmed the address; a
+    // code this browser cannot redeem (another browser asked for the link) still confirmed it.
+    if (purpose === 'confirm' && result === 'otherDevice') {
+      await notice({ purpose, result: 'confirmed', email: null })
+      return 'confirmedOnly'
+    }
+    if (!isExpected) {
+      if (purpose === 'reset' && result !== 'invalid' && typed === null) {
+        await notice({ purpose, result })
+        return 'failed'
+      }
+      return 'ignored'
     }
     await notice({ purpose, result })
     return 'failed'
@@ -175,19 +182,29 @@ export function createEmailLinkHandler(services: LinkHandlerServices): EmailLink
     return current === null || current === session.userId
   }
 
+  const confirmedOnly = async (session: LinkSession): Promise<LinkHandlerOutcome> => {
+    await discard(session)
+    await notice({ purpose: 'confirm', result: 'confirmed', email: session.email })
+    return 'confirmedOnly'
+  }
+
+  /**
+   * A confirmation redeemed on the device that signed up: the account already has the password
+   * typed there, so the link signs in and asks for none. With that password still at hand it is
+   * set again and the other sessions end, as after any password; without it (another tab, a
+   * reload) the session is kept as it is: a new account has no other session but this device's
+   * own tabs, signed in with that same password.
+   */
   async function confirmSession(session: LinkSession, typed: string | null): Promise<LinkHandlerOutcome> {
     await quietly(() => services.markPasswordUnproven(session.userId, session.email ?? ''))
     if (typed !== null) {
       const finished = await finishWithPassword(session, typed, 'setup', services)
       if (finished.ok) return 'signedIn'
-      if (finished.code === 'adopt_failed') {
-        await discard(session)
-        await notice({ purpose: 'confirm', result: 'confirmed', email: session.email })
-        return 'confirmedOnly'
-      }
+      if (finished.code === 'adopt_failed') return confirmedOnly(session)
     }
-    await quietly(() => services.hold(session, 'setup'))
-    return 'held'
+    if (!(await answerOr(() => session.adopt(), false))) return confirmedOnly(session)
+    await quietly(() => services.clearPendingSignUp())
+    return 'signedIn'
   }
 
   async function redeem(run: () => MaybePromise<LinkAttempt>): Promise<LinkAttempt> {
@@ -235,9 +252,7 @@ export function createEmailLinkHandler(services: LinkHandlerServices): EmailLink
       const { session } = attempt
       if (sameEmail(pending.email, session.email) && (await sameUser(session)))
         return confirmSession(session, typed)
-      await discard(session)
-      await notice({ purpose: 'confirm', result: 'confirmed', email: session.email })
-      return 'confirmedOnly'
+      return confirmedOnly(session)
     },
 
     async confirmAsked(link) {

@@ -167,6 +167,24 @@ describe('social sign-in on the web', () => {
     expect(back.page.moves).toEqual(['/'])
   })
 
+  it('secures an Apple sign-in that joined a password account as Apple when the start entries are lost', async () => {
+    // It used to be checked as Google: the Apple identity went unseen and the old password stayed.
+    const { browser, load, standIn, advance } = await setUp()
+    await standIn.user('joined@example.com')
+    advance(60_000)
+    const tab = browser()
+    const start = load(tab, `${APP_ORIGIN}/app`)
+    await start.social.signInWithSocialProvider({ provider: 'apple', method: 'browser' })
+    tab.tab.entries.clear()
+    const callback = await answerProvider(standIn, start.page.left!, 'allow', 'joined@example.com')
+    const back = load(tab, callback)
+    expect(await back.social.finishSignInFromStartLink()).toMatchObject({
+      outcome: { passwordTurnedOff: true },
+      provider: 'apple',
+    })
+    expect((await standIn.signIn('joined@example.com')).body.code).toBe('invalid_credentials')
+  })
+
   // A callback carries no state; the verifier that only the starting browser holds binds it.
   it('refuses a callback address planted from another browser', async () => {
     const { browser, load, standIn } = await setUp()

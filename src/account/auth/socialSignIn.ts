@@ -7,7 +7,7 @@
 import { createAccountMarkers } from '../accountMarkers'
 import { mainAuthClient, endOtherSessions as endOtherSessionsOf } from './authClient'
 import { OAUTH_CALLBACK_URL } from './authLinks'
-import { unknowablePassword } from './authSecurity'
+import { signInProviderOf, unknowablePassword } from './authSecurity'
 import type { AuthAnswer, AuthServiceClient } from './authServiceClient'
 import type { WireSession, WireUser } from './authWire'
 import { linkSession, type MaybePromise } from './linkSession'
@@ -20,6 +20,8 @@ import {
   webOAuthCleanPath,
   webSocialSignInOptions,
 } from './webOAuth'
+
+const SOCIAL_PROVIDERS: readonly SocialProvider[] = ['google', 'apple']
 
 export const RETURN_ENTRY = 'vt.web-oauth-return'
 export const PROVIDER_ENTRY = 'vt.web-oauth-provider'
@@ -170,7 +172,9 @@ export function createSocialSignIn(setup: {
 
   async function complete(): Promise<SocialCompletion | null> {
     if (!client || socialOptions.length === 0 || !page || page.pathname !== CALLBACK_PATH) return null
-    const provider: SocialProvider = tab.take(PROVIDER_ENTRY) === 'apple' ? 'apple' : 'google'
+    const noted = tab.take(PROVIDER_ENTRY)
+    // Without the per-tab note the return counts as Google until the user shows otherwise.
+    let provider: SocialProvider = noted === 'apple' ? 'apple' : 'google'
     const returnPath = allowedWebOAuthReturnPath(tab.take(RETURN_ENTRY))
     const flowId = tab.take(FLOW_ENTRY)
     // The text is stored before the address changes, so the sign-in page finds it when it opens.
@@ -197,6 +201,10 @@ export function createSocialSignIn(setup: {
       const exchanged = await client.exchangeCode(callback.code, flowId ? { flowId } : undefined)
       if (exchanged.error || !exchanged.data.user) return failTo(exchanged.error?.code)
       const user = exchanged.data.user
+      // The securing must look at the identity this sign-in used: with the note lost, an Apple
+      // sign-in that joined a password account was checked as a Google one and kept the password.
+      if (noted !== 'apple' && noted !== 'google')
+        provider = signInProviderOf(user as ProviderUser, SOCIAL_PROVIDERS) ?? provider
       const endOthers = settings.endOtherSessions ?? (async () => !(await client.signOut('others')).error)
       // The main client already holds the session: keeping it needs nothing more.
       const session = { ...linkSession(client, client, user, endOthers), adopt: () => true }

@@ -3,8 +3,9 @@
  * visitor's region requires it, and the settings switch that changes the answer later. Both are
  * thin views over the page's consent state and the web client's choice setter.
  */
-import { useState, useSyncExternalStore } from 'react'
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { useAppStore } from '../../store/appStore'
+import { BANNER_ROOM_PROPERTY } from '../../ui/bannerRoom'
 import { brand } from '../../ui/palette'
 import { Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
@@ -133,12 +134,46 @@ function ChoiceButton({
   )
 }
 
+/** Publishes the strip's height while it shows, for the screens to end above it. */
+function useBannerRoom() {
+  const strip = useRef<HTMLDivElement | null>(null)
+  useLayoutEffect(() => {
+    const element = strip.current
+    const root = typeof document === 'undefined' ? null : document.documentElement
+    if (!element || !root) return
+    const publish = () => root.style.setProperty(BANNER_ROOM_PROPERTY, `${element.offsetHeight}px`)
+    publish()
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(publish)
+    observer?.observe(element)
+    return () => {
+      observer?.disconnect()
+      root.style.removeProperty(BANNER_ROOM_PROPERTY)
+    }
+  }, [])
+  return strip
+}
+
 export function WebAnalyticsBanner() {
   const { facts, saving, error, choose } = useChooser()
-  const { colors, typography } = useTheme()
   if (!webAnalyticsConfigured() || !analyticsBannerShown(facts)) return null
+  return <BannerStrip saving={saving} error={error} choose={choose} />
+}
+
+function BannerStrip({
+  saving,
+  error,
+  choose,
+}: {
+  saving: boolean
+  error: boolean
+  choose: (choice: boolean) => void
+}) {
+  const { colors, typography } = useTheme()
+  const strip = useBannerRoom()
   return (
     <div
+      ref={strip}
+      data-testid="analytics-banner-strip"
       style={{
         position: 'absolute',
         left: 0,
@@ -148,6 +183,7 @@ export function WebAnalyticsBanner() {
         display: 'flex',
         justifyContent: 'center',
         padding: 12,
+        boxSizing: 'border-box',
         pointerEvents: 'none',
       }}
     >

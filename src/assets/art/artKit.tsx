@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import { seededRandom } from '../../gamekit/seededRandom'
 
 /** What a drawing is given each time it is drawn. */
 export interface DrawContext {
@@ -15,21 +16,14 @@ export interface Drawing {
   readonly draw: (context: DrawContext) => ReactNode
 }
 
-/** A small seeded generator (Mulberry32) so every drawing comes out the same on every run. */
+/** The kit's seeded generator on a hash of the name, so every drawing comes out the same on every run. */
 export function artRandom(seedText: string): () => number {
   let seed = 2166136261
   for (let i = 0; i < seedText.length; i++) {
     seed ^= seedText.charCodeAt(i)
     seed = Math.imul(seed, 16777619)
   }
-  let state = seed >>> 0
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0
-    let z = state
-    z = Math.imul(z ^ (z >>> 15), z | 1)
-    z ^= z + Math.imul(z ^ (z >>> 7), z | 61)
-    return ((z ^ (z >>> 14)) >>> 0) / 4294967296
-  }
+  return seededRandom(seed)
 }
 
 /** Points of a regular star or polygon around (cx, cy) as an SVG points list. */

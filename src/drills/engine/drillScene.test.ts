@@ -123,6 +123,33 @@ describe('drill scene model', () => {
     expect(drillStage(drillInput('sideView')).spread?.minimum).toBeGreaterThan(0)
   })
 
+  // The whole scene used to carry the sprites only; its ball paths and rounds were left behind.
+  it.each([
+    ['manyDots' as const, ['paths', 'rounds']],
+    ['nearFar' as const, ['paths']],
+    ['rotatingPairs' as const, ['pairRounds']],
+    ['jump' as const, []],
+  ] as const satisfies readonly (readonly [string, readonly string[]])[])(
+    'builds a whole %s scene with the paths and rounds of its one window',
+    (drillId, keys) => {
+      const input = drillInput(drillId)
+      const scene = buildDrillScene(input)
+      const whole = advanceDrill(input, initialDrillState(input), 0, scene.durationSeconds)
+      for (const key of ['paths', 'rounds', 'pairRounds'] as const) {
+        expect(scene[key]).toEqual(whole[key])
+        expect(scene[key] !== undefined).toBe((keys as readonly string[]).includes(key))
+      }
+    },
+  )
+
+  it('runs a custom of null as the simple run it names', () => {
+    // A null custom used to be clamped into the standard custom values: a 300-second run.
+    const simple = drillStage(drillInput('jump', { minutes: 2 }))
+    const withNull = drillStage(drillInput('jump', { minutes: 2, custom: null }))
+    expect(withNull).toEqual(simple)
+    expect(withNull.durationSeconds).toBe(120)
+  })
+
   it('takes the clamped custom length and dot, not the stored ones', () => {
     const small = { ...LAYOUT, width: 320, height: 240 }
     const input = drillInput('jump', {

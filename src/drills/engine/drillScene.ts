@@ -181,8 +181,12 @@ export interface DrillAdvance {
   pairRounds?: PairRound[]
 }
 
+/** The whole drill in one window: the stage, every sprite, and the drill's ball paths and rounds. */
 export interface DrillScene extends DrillStage {
   sprites: DrillSprite[]
+  paths?: BallSample[][]
+  rounds?: TrackingRound[]
+  pairRounds?: PairRound[]
 }
 
 export { SCENE_DRILLS } from '../catalogue/playableDrills'
@@ -335,7 +339,11 @@ export function advanceDrill(input: DrillInput, state: DrillState, t0: number, t
 export function buildDrillScene(input: DrillInput): DrillScene {
   const stage = drillStage(input)
   const whole = advanceDrill(input, initialDrillState(input), 0, stage.durationSeconds)
-  return { ...stage, sprites: [...stage.statics, ...whole.sprites] }
+  const scene: DrillScene = { ...stage, sprites: [...stage.statics, ...whole.sprites] }
+  if (whole.paths !== undefined) scene.paths = whole.paths
+  if (whole.rounds !== undefined) scene.rounds = whole.rounds
+  if (whole.pairRounds !== undefined) scene.pairRounds = whole.pairRounds
+  return scene
 }
 
 export { drillThumbnail, type ThumbnailShape } from './drillThumbnails'

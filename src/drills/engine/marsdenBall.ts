@@ -6,6 +6,7 @@
  * Screen x runs right and y down; in the ball's frame z points away from the viewer.
  */
 
+import { mulberry32Advance, mulberry32Draw } from '../../gamekit/seededRandom'
 import type { DrillRect } from './sceneModel'
 
 export const MARSDEN_STEP_SECONDS = 1 / 120
@@ -187,11 +188,8 @@ function finiteOr(value: number, fallback: number): number {
 
 /** One Mulberry32 step of the generator state carried in `source.rng`; a value in [0, 1). */
 function nextRandom(source: { rng: number }): number {
-  source.rng = (source.rng + 0x6d2b79f5) >>> 0
-  let t = source.rng
-  t = Math.imul(t ^ (t >>> 15), t | 1)
-  t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-  return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+  source.rng = mulberry32Advance(source.rng)
+  return mulberry32Draw(source.rng)
 }
 
 /** The largest screen speed of the ball centre at a swing rate of 1, over a grid of the phase space. */

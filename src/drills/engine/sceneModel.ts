@@ -74,7 +74,8 @@ export interface DrillInput {
   speedFactor?: number
   minutes: number
   durationSeconds?: number
-  custom?: DrillCustom
+  /** null or absent: a simple run of `minutes` (or `durationSeconds`) at `speed`. */
+  custom?: DrillCustom | null
   /** null: no glasses, standard colours. */
   eye?: DrillEye | null
   palette?: DrillPalette
@@ -238,8 +239,9 @@ function lengthOf(input: DrillInput, custom: DrillCustom | null): number {
 export function resolveDrill(raw: DrillInput): ResolvedDrill {
   const play = drillPlayRect(raw.layout, raw.drillId)
   const dpPerMm = raw.layout.dpPerMm
+  // A null custom is no custom run: clamping it would make the standard values' 300-second run.
   const custom =
-    raw.custom === undefined
+    raw.custom === undefined || raw.custom === null
       ? null
       : clampCustom(raw.drillId, raw.custom, {
           widthMm: (play.right - play.left) / dpPerMm,

@@ -1,8 +1,7 @@
-import type { CanvasKit } from 'canvaskit-wasm'
-import { useEffect, useRef } from 'react'
+import { StillCanvas } from '../../gamekit/gameCanvas'
 import { ArrowKeys } from '../../gamekit/arrowKeys'
 import { SYMBOL_CARD_PADDING } from '../../gamekit/symbolCardShape'
-import { devicePixelRatioNow, scaledFontSize } from '../../gamekit/fontScale'
+import { scaledFontSize } from '../../gamekit/fontScale'
 import { SwipeArrows } from '../../gamekit/swipeArrows'
 import type { ArrowStackPainter } from './arrowStackPainter'
 import type { ArrowStackEye } from './arrowStackSession'
@@ -14,46 +13,26 @@ const KEYS_SIZE = 84
 const SWIPE_SIZE = 96
 const TEXT_MAX_FONT_SCALE = 1.3
 
-/** One card drawn once per size on a software surface that is let go straight after. */
+/** One card drawn once per size. */
 function CardCanvas(props: {
-  ck: CanvasKit
   painter: ArrowStackPainter
   side: number
   striped: boolean
   eye: ArrowStackEye
 }) {
-  const { ck, painter, side, striped, eye } = props
-  const ref = useRef<HTMLCanvasElement>(null)
-  const ratio = devicePixelRatioNow()
-  const pixels = Math.max(1, Math.round(side * ratio))
-  useEffect(() => {
-    const element = ref.current
-    if (!element) return
-    const surface = ck.MakeSWCanvasSurface(element)
-    if (!surface) return
-    try {
-      const canvas = surface.getCanvas()
-      canvas.clear(ck.TRANSPARENT)
-      canvas.scale(pixels / side, pixels / side)
-      painter.drawCardArrow(canvas, side, striped, eye)
-      surface.flush()
-    } finally {
-      surface.delete()
-    }
-  }, [ck, painter, side, striped, eye, pixels])
+  const { painter, side, striped, eye } = props
   return (
-    <canvas
-      ref={ref}
-      aria-hidden
-      width={pixels}
-      height={pixels}
+    <StillCanvas
+      width={side}
+      height={side}
       style={{ display: 'block', width: side, height: side, flex: 'none' }}
+      redrawOn={[painter, striped, eye]}
+      draw={(_, canvas) => painter.drawCardArrow(canvas, side, striped, eye)}
     />
   )
 }
 
 export interface ArrowStackCardSymbolProps {
-  ck: CanvasKit
   painter: ArrowStackPainter
   symbolSize: number
   cardWidth: number
@@ -67,14 +46,13 @@ export interface ArrowStackCardSymbolProps {
 
 /** The start card's two rows: a plain card with its key or swipe, then a striped one. */
 export function ArrowStackCardSymbol(props: ArrowStackCardSymbolProps) {
-  const { ck, painter, symbolSize, cardWidth, keys, ink } = props
+  const { painter, symbolSize, cardWidth, keys, ink } = props
   const side = Math.min(CARD_SIDE_MAX, symbolSize)
   const row = (striped: boolean) => {
     const direction = striped ? 'left' : 'right'
     return (
       <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', gap: 8 }}>
         <CardCanvas
-          ck={ck}
           painter={painter}
           side={side}
           striped={striped}

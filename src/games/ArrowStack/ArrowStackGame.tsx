@@ -4,26 +4,13 @@
  * shows the top bar, the start card and the tutorial caption. Everything the game decides lives
  * in the controller, the opening and the session; this file only shows it.
  */
-import type { CanvasKit, Image, Surface } from 'canvaskit-wasm'
-import {
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type PointerEvent,
-} from 'react'
+import { useEffect, useMemo, useState, type CSSProperties, type PointerEvent } from 'react'
 import { hasArrowKeyboard } from '../../gamekit/arrowKeys'
 import { BAR_PLATE, INK } from '../../gamekit/chromeStyle'
 import { devicePixelRatioNow, scaledFontSize } from '../../gamekit/fontScale'
-import { CaptionPill, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
+import { CaptionPill, GameTopBar } from '../../gamekit/gameChrome'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { useWindowSize } from '../../gamekit/windowSize'
-import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
 import type { GameProps } from '../../webhost/gameProps'
-import { loadGameImage } from '../../gamekit/gameImageLoader'
-import { PlanFailure } from '../../gamekit/planFailure'
 import { ArrowStackCardSymbol } from './ArrowStackCardSymbol'
 import type { ArrowStackBoard } from './arrowStackBoard'
 import {
@@ -33,49 +20,44 @@ import {
 } from './arrowStackController'
 import type { ArrowStackLayout } from './arrowStackLayout'
 import { ARROW_STACK_BACKGROUND, createArrowStackPainter, type ArrowStackPainter } from './arrowStackPainter'
-import { tryPlanArrowStack, type ArrowStackPlan } from './arrowStackPlan'
+import { planArrowStack, type ArrowStackPlan } from './arrowStackPlan'
 import { arrowStackEyes } from './arrowStackSession'
 import { arrowStackInstruction, arrowStackStringsFor, type ArrowStackStrings } from './arrowStackText'
-import { GameCanvas } from '../../gamekit/gameCanvas'
+import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import {
+  plannedGame,
+  useControllerUi,
+  useGameLoop,
+  useGameScreen,
+  withPictures,
+  type PicturedPainter,
+} from '../../gamekit/gameScreen'
+import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 
 const GLASSES_SCREEN = '#ffffff'
 const CARD_MAX_WIDTH = 380
 const SKIP_MAX_FONT_SCALE = 1.3
 
-export default function ArrowStackGame(props: GameProps) {
-  const { envelope, largePlayArea } = props
-  const planned = useMemo(() => tryPlanArrowStack(envelope, largePlayArea), [envelope, largePlayArea])
-  if (planned.plan === null)
-    return (
-      <PlanFailure
-        testId="arrow-stack-failed"
-        background={ARROW_STACK_BACKGROUND}
-        message={planned.failure}
-        onFailed={props.onFailed}
-      />
-    )
-  return <ArrowStackScreenView {...props} plan={planned.plan} />
-}
+export default plannedGame({
+  failureTestId: 'arrow-stack-failed',
+  failureBackground: ARROW_STACK_BACKGROUND,
+  failureMessage: String,
+  plan: planArrowStack,
+  readsPlayArea: true,
+  Screen: ArrowStackScreenView,
+})
 
-interface Pictures {
-  portrait: Image | null
-  landscape: Image | null
-}
+type Drawing = PicturedPainter<ArrowStackPainter, 'portrait' | 'landscape'>
 
 function ArrowStackScreenView(props: GameProps & { plan: ArrowStackPlan }) {
-  const { plan, envelope, paused, insets, createLoop, labels } = props
+  const { plan, envelope, paused, insets, labels } = props
   const glasses = plan.glasses
-  const latest = useRef(props)
-  useEffect(() => {
-    latest.current = props
-  })
 
   const [keys] = useState(hasArrowKeyboard)
   const strings: ArrowStackStrings = useMemo(
     () => arrowStackStringsFor(envelope.runtimePreferences?.localeTag),
     [envelope],
   )
-  const [loop] = useState(createLoop)
   const controller: ArrowStackController = useMemo(
     () =>
       createArrowStackController(plan, {
@@ -85,128 +67,51 @@ function ArrowStackScreenView(props: GameProps & { plan: ArrowStackPlan }) {
       }),
     [plan, envelope, strings, keys],
   )
-  const ui = useSyncExternalStore(controller.subscribe, controller.ui, controller.ui)
-  useEffect(() => controller.setPaused(paused), [controller, paused])
-
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
-  const barHeight = size ? topBarHeight(size.height) : 0
-  const barBottom = insets.top + barHeight
-  const ratio = devicePixelRatioNow()
-  const ink = glasses ? glasses.ink : INK
-
+  const ui = useControllerUi(controller)
   // The painter lives as long as the engine and the glasses colours; both are fixed per plan.
-  const [drawing, setDrawing] = useState<{ ck: CanvasKit; painter: ArrowStackPainter } | null>(null)
-  useEffect(() => {
-    let live = true
-    let made: ArrowStackPainter | null = null
-    loadDrawingEngine().then(
-      (engine) => {
-        if (!live) return
-        made = createArrowStackPainter(engine, glasses)
-        setDrawing({ ck: engine, painter: made })
-      },
-      (error: unknown) => {
-        if (live) latest.current.onFailed(`The drawing engine could not be loaded: ${String(error)}`)
-      },
-    )
-    return () => {
-      live = false
-      made?.dispose()
-    }
-  }, [glasses])
-  const ck = drawing?.ck ?? null
-  const painter = drawing?.painter ?? null
-
-  // Pictures: the pier in normal play, its outline in glasses play.
-  const pictures = useRef<Pictures>({ portrait: null, landscape: null })
+  // Pictures: the pier in normal play, its outline in glasses play, drawn once they arrive.
   const images = props.images
-  useEffect(() => {
-    if (!ck) return
-    let live = true
-    const portrait = glasses ? images?.outlinePortrait : images?.pierPortrait
-    const landscape = glasses ? images?.outlineLandscape : images?.pierLandscape
-    const made: Image[] = []
-    void Promise.all([loadGameImage(ck, portrait), loadGameImage(ck, landscape)]).then(([p, l]) => {
-      for (const image of [p, l]) if (image) made.push(image)
-      if (!live) {
-        for (const image of made) image.delete()
-        return
-      }
-      pictures.current = { portrait: p, landscape: l }
-    })
-    return () => {
-      live = false
-      pictures.current = { portrait: null, landscape: null }
-      for (const image of made) image.delete()
-    }
-  }, [ck, glasses, images])
-
-  const canvasElement = useRef<HTMLCanvasElement>(null)
-  const surfaceRef = useRef<Surface | null>(null)
-  const pixelWidth = size ? Math.round(size.width * ratio) : 0
-  const pixelHeight = size ? Math.round(size.height * ratio) : 0
-  useEffect(() => {
-    const element = canvasElement.current
-    if (!ck || !element || pixelWidth === 0) return
-    const made = makeCanvasSurface(ck, element)
-    if (!made) {
-      // Without a surface nothing could ever be shown: end the session rather than hang.
-      latest.current.onFailed('Veduza Videre could not make a drawing surface in this browser.')
-      return
-    }
-    surfaceRef.current = made.surface
-    return () => {
-      surfaceRef.current = null
-      made.surface.delete()
-    }
-  }, [ck, pixelWidth, pixelHeight])
-
-  const ratioRef = useRef(ratio)
-  useEffect(() => {
-    ratioRef.current = ratio
+  const screen = useGameScreen<Drawing>(props, {
+    name: 'Veduza Videre',
+    painter: {
+      key: [glasses, images],
+      make: (ck, own) =>
+        withPictures(ck, own, createArrowStackPainter(ck, glasses), {
+          portrait: glasses ? images?.outlinePortrait : images?.pierPortrait,
+          landscape: glasses ? images?.outlineLandscape : images?.pierLandscape,
+        }),
+    },
+    controller,
+    connect: (host) =>
+      controller.connect({
+        ...host,
+        draw: (board: ArrowStackBoard, layout: ArrowStackLayout) => {
+          const target = host.target()
+          if (!target) return
+          const { painter, images: pictures } = target.painter
+          const picture = layout.screen.width > layout.screen.height ? pictures.landscape : pictures.portrait
+          const canvas = openFrame(target.base, target.ratio)
+          painter.draw(canvas, board, layout, picture)
+          closeFrame(target.base, canvas)
+        },
+      }),
+    pause: (next) => controller.setPaused(next),
   })
 
-  useEffect(
-    () =>
-      controller.connect({
-        cue: (name) => latest.current.feedback.cue(name),
-        draw: (board: ArrowStackBoard, layout: ArrowStackLayout) => {
-          const surface = surfaceRef.current
-          if (!surface || !painter) return
-          const canvas = surface.getCanvas()
-          const picture =
-            layout.screen.width > layout.screen.height
-              ? pictures.current.landscape
-              : pictures.current.portrait
-          canvas.save()
-          canvas.scale(ratioRef.current, ratioRef.current)
-          painter.draw(canvas, board, layout, picture)
-          canvas.restore()
-          surface.flush()
-        },
-        stopLoop: () => loop.stop(),
-        onRevealed: () => latest.current.onRevealed(),
-        onTutorialCompleted: (version) => latest.current.onTutorialCompleted(version),
-        onCompleted: (outcome) => {
-          // The host reports its own failures; the game has nothing left to do either way.
-          latest.current.onCompleted(outcome).catch(() => {})
-        },
-        onFailed: (message) => latest.current.onFailed(message),
-        monotonicNow: () => performance.now(),
-        unixNow: () => Date.now(),
-      }),
-    [controller, loop, painter],
+  const { size, barHeight, barBottom } = screen
+  const painter = screen.painter?.painter ?? null
+  const ink = glasses ? glasses.ink : INK
+  const frameScreen = useMemo(
+    () => (size ? { width: size.width, height: size.height, top: barBottom, insets } : null),
+    [size, barBottom, insets],
   )
-
-  useEffect(() => {
-    if (!size || paused || !painter) return
-    const screen = { width: size.width, height: size.height, top: barBottom, insets }
-    loop.start((timestampMs) => {
-      if (surfaceRef.current) controller.frame(timestampMs, screen)
-    })
-    return () => loop.stop()
-  }, [controller, loop, size, paused, painter, barBottom, insets, pixelWidth, pixelHeight])
+  useGameLoop(screen, {
+    when: frameScreen !== null,
+    restartOn: [frameScreen, screen.pixelWidth, screen.pixelHeight],
+    frame: (timestampMs) => {
+      if (frameScreen) controller.frame(timestampMs, frameScreen)
+    },
+  })
 
   useEffect(() => {
     if (!keys || paused) return
@@ -253,7 +158,7 @@ function ArrowStackScreenView(props: GameProps & { plan: ArrowStackPlan }) {
       data-front={`${ui.front.direction}-${ui.front.striped ? 'striped' : 'plain'}`}
       style={root}
     >
-      <GameCanvas ref={canvasElement} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
+      <ScreenCanvas screen={screen} />
       {ui.touchable && (
         <div
           data-testid="arrow-stack-touch"
@@ -278,7 +183,7 @@ function ArrowStackScreenView(props: GameProps & { plan: ArrowStackPlan }) {
         height={barHeight}
         time={tutorial ? '' : ui.time}
         score={tutorial ? null : String(ui.score ?? 0)}
-        onPause={() => latest.current.onPauseRequested()}
+        onPause={screen.host.onPauseRequested}
         pauseLabel={labels.pause}
         colours={glasses ? { plate: glasses.background, ink: glasses.ink } : null}
       />
@@ -290,9 +195,8 @@ function ArrowStackScreenView(props: GameProps & { plan: ArrowStackPlan }) {
           words={{ before: '', after: '' }}
           neutral={glasses ? { background: glasses.background, ink: glasses.ink } : null}
           symbol={(symbolSize) =>
-            ck && painter ? (
+            painter ? (
               <ArrowStackCardSymbol
-                ck={ck}
                 painter={painter}
                 symbolSize={symbolSize}
                 cardWidth={cardWidth}

@@ -4,9 +4,9 @@
  * palette and size and replayed onto its small canvas.
  */
 import type { Canvas, CanvasKit, SkPicture } from 'canvaskit-wasm'
-import { useEffect, useRef } from 'react'
 import { setPaintColour } from '../../gamekit/colourText'
-import { devicePixelRatioNow, scaledFontSize } from '../../gamekit/fontScale'
+import { scaledFontSize } from '../../gamekit/fontScale'
+import { StillCanvas } from '../../gamekit/gameCanvas'
 import { BLOCK_DROP_SHAPES } from './blockDropEngine'
 import { createBlockDropCubePainter } from './blockDropPainter'
 import type { BlockDropPalette } from './blockDropPalette'
@@ -129,48 +129,30 @@ function iconPicture(
 }
 
 function GestureIcon(props: {
-  ck: CanvasKit | null
   gesture: BlockDropGesture
   size: number
   palette: BlockDropPalette
   ink: string
 }) {
-  const { ck, gesture, size, palette, ink } = props
-  const ref = useRef<HTMLCanvasElement>(null)
-  const ratio = devicePixelRatioNow()
-  const pixels = Math.max(1, Math.round(size * ratio))
-  useEffect(() => {
-    const element = ref.current
-    if (!ck || !element) return
-    // Drawn once: a software surface spares the page a graphics context.
-    const surface = ck.MakeSWCanvasSurface(element)
-    if (!surface) return
-    const canvas = surface.getCanvas()
-    canvas.clear(ck.TRANSPARENT)
-    canvas.scale(ratio, ratio)
-    canvas.drawPicture(iconPicture(ck, gesture, size, palette, ink))
-    surface.flush()
-    surface.delete()
-  }, [ck, gesture, size, palette, ink, ratio, pixels])
+  const { gesture, size, palette, ink } = props
   return (
-    <canvas
-      ref={ref}
-      aria-hidden
-      width={pixels}
-      height={pixels}
+    <StillCanvas
+      width={size}
+      height={size}
       style={{ display: 'block', width: size, height: size, flex: 'none' }}
+      redrawOn={[gesture, palette, ink]}
+      draw={(ck, canvas) => canvas.drawPicture(iconPicture(ck, gesture, size, palette, ink))}
     />
   )
 }
 
 export function BlockDropCardSymbol(props: {
-  ck: CanvasKit | null
   width: number
   lines: readonly string[]
   palette: BlockDropPalette
   ink: string
 }) {
-  const { ck, width, lines, palette, ink } = props
+  const { width, lines, palette, ink } = props
   const s = blockDropCardIconSize(width)
   return (
     <div
@@ -182,7 +164,7 @@ export function BlockDropCardSymbol(props: {
           key={gesture}
           style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', gap: TEXT_GAP }}
         >
-          <GestureIcon ck={ck} gesture={gesture} size={s} palette={palette} ink={ink} />
+          <GestureIcon gesture={gesture} size={s} palette={palette} ink={ink} />
           <div
             style={{
               color: ink,

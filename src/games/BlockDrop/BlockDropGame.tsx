@@ -4,24 +4,11 @@
  * window's keys and the touch surface, and shows the top bar, the help button and the instruction
  * card. What the game decides lives in the controller and the engine.
  */
-import type { CanvasKit, Rect, Surface, Typeface } from 'canvaskit-wasm'
-import {
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type PointerEvent as ReactPointerEvent,
-} from 'react'
+import { useEffect, useMemo, useRef, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react'
 import { TOP_BAR_BUTTON } from '../../gamekit/chromeStyle'
-import { devicePixelRatioNow } from '../../gamekit/fontScale'
 import { GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
-import { PlanFailure } from '../../gamekit/planFailure'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { useWindowSize } from '../../gamekit/windowSize'
-import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
-import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
 import { BlockDropCardSymbol, blockDropCardLines, blockDropCardSymbolHeight } from './BlockDropCardSymbol'
 import { createBlockDropController, type BlockDropController } from './blockDropController'
@@ -29,7 +16,15 @@ import { layoutBlockDrop } from './blockDropLayout'
 import { createBlockDropPainter, type BlockDropPainter } from './blockDropPainter'
 import { planBlockDrop, type BlockDropPlan } from './blockDropPlan'
 import { blockDropCardParts } from './blockDropWords'
-import { GameCanvas } from '../../gamekit/gameCanvas'
+import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import {
+  plannedGame,
+  requireGameTypeface,
+  useControllerUi,
+  useGameLoop,
+  useGameScreen,
+} from '../../gamekit/gameScreen'
+import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
 
 const HELP_PLATE = 'rgba(214, 215, 222, 0.92)'
 const HELP_INK = '#1B1E3A'
@@ -37,21 +32,11 @@ const CARD_INK = '#1B1E3A'
 const HELP_SLOP = 6
 const FALLBACK_LEVEL_WIDTH = 320
 
-type Planned = { plan: BlockDropPlan; failure: null } | { plan: null; failure: string }
-
-export default function BlockDropGame(props: GameProps) {
-  const { envelope } = props
-  const planned = useMemo((): Planned => {
-    try {
-      return { plan: planBlockDrop(envelope), failure: null }
-    } catch (error) {
-      return { plan: null, failure: error instanceof Error ? error.message : String(error) }
-    }
-  }, [envelope])
-  if (planned.plan === null)
-    return <PlanFailure testId="block-drop-failed" message={planned.failure} onFailed={props.onFailed} />
-  return <BlockDropScreen {...props} plan={planned.plan} />
-}
+export default plannedGame({
+  failureTestId: 'block-drop-failed',
+  plan: planBlockDrop,
+  Screen: BlockDropScreen,
+})
 
 /** Whole seconds as m:ss. */
 export function blockDropClock(seconds: number | null): string {
@@ -70,30 +55,27 @@ function isTextField(target: EventTarget | null): boolean {
   )
 }
 
+/** The painter, made for one layout, and the recorder its frames go through. */
 interface Drawing {
-  ck: CanvasKit
-  surface: Surface
   painter: BlockDropPainter
-  bounds: Rect
-  ratio: number
+  frames: RecordedFrames
+  width: number
+  height: number
+  dispose(): void
 }
 
+const failure = (error: unknown) => `Razid Uvur could not load its drawing engine: ${String(error)}`
+
 function BlockDropScreen(props: GameProps & { plan: BlockDropPlan }) {
-  const { plan, paused, insets, pointsPerMillimetre, createLoop, labels, helpRequest } = props
+  const { plan, insets, pointsPerMillimetre, labels, helpRequest, fontSource } = props
   const { palette, words } = plan
   const glasses = palette.eyes !== null
 
-  const latest = useRef(props)
-  useEffect(() => {
-    latest.current = props
-  })
-  const [loop] = useState(createLoop)
   const controller: BlockDropController = useMemo(() => createBlockDropController(plan), [plan])
-  const ui = useSyncExternalStore(controller.subscribe, controller.ui, controller.ui)
+  const ui = useControllerUi(controller)
 
   const windowSize = useWindowSize()
   const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
-  const barHeight = size ? topBarHeight(size.height) : 0
   const { top, right, bottom, left } = insets
   const layout = useMemo(
     () =>
@@ -107,91 +89,48 @@ function BlockDropScreen(props: GameProps & { plan: BlockDropPlan }) {
         : null,
     [size, top, right, bottom, left],
   )
-  const ratio = devicePixelRatioNow()
-
-  const [engine, setEngine] = useState<CanvasKit | null>(null)
-  const [typeface, setTypeface] = useState<Typeface | null>(null)
-  useEffect(() => {
-    let live = true
-    loadDrawingEngine()
-      .then(async (ck) => {
-        const face = await loadGameTypeface(ck, latest.current.fontSource)
-        if (!live) return
-        setEngine(() => ck)
-        setTypeface(() => face)
-      })
-      .catch((error: unknown) => {
-        if (live) latest.current.onFailed(`Razid Uvur could not load its drawing engine: ${String(error)}`)
-      })
-    return () => {
-      live = false
-    }
-  }, [])
 
   // The painter lives as long as the layout, palette, words and font; the surface as long as the
-  // canvas size. Both are made here so a frame never sees one without the other.
-  const canvasRef = useRef<HTMLCanvasElement>(null)
-  const drawing = useRef<Drawing | null>(null)
-  const pixelWidth = size ? Math.round(size.width * ratio) : 0
-  const pixelHeight = size ? Math.round(size.height * ratio) : 0
-  useEffect(() => {
-    const element = canvasRef.current
-    if (!engine || !typeface || !layout || !element || pixelWidth === 0) return
-    const made = makeCanvasSurface(engine, element)
-    if (!made) {
-      latest.current.onFailed('Razid Uvur could not make a drawing surface in this browser.')
-      return
-    }
-    const painter = createBlockDropPainter(engine, typeface, palette, layout, words)
-    controller.setDrawsLevelWord(painter.drawsLevelWord)
-    drawing.current = {
-      ck: engine,
-      surface: made.surface,
-      painter,
-      bounds: engine.LTRBRect(0, 0, layout.width, layout.height),
-      ratio,
-    }
-    return () => {
-      drawing.current = null
-      painter.dispose()
-      made.surface.delete()
-    }
-  }, [engine, typeface, palette, layout, words, pixelWidth, pixelHeight, ratio, controller])
-
-  useEffect(() => {
-    const recorder = engine ? new engine.PictureRecorder() : null
-    let shown: { delete(): void } | null = null
-    const disconnect = controller.connect({
-      draw: (session, screenState) => {
-        const target = drawing.current
-        if (!target || !recorder) return
-        const recording = recorder.beginRecording(target.bounds)
-        target.painter.draw(recording, session, screenState)
-        const picture = recorder.finishRecordingAsPicture()
-        const canvas = target.surface.getCanvas()
-        canvas.save()
-        canvas.scale(target.ratio, target.ratio)
-        canvas.drawPicture(picture)
-        canvas.restore()
-        target.surface.flush()
-        shown?.delete()
-        shown = picture
-      },
-      cue: (name) => latest.current.feedback.cue(name),
-      onRevealed: () => latest.current.onRevealed(),
-      onCompleted: (outcome, options) => {
-        // The host reports its own failures; the game has nothing left to do either way.
-        latest.current.onCompleted(outcome, options).catch(() => {})
-      },
-      monotonicNow: () => performance.now(),
-      unixNow: () => Date.now(),
-    })
-    return () => {
-      disconnect()
-      shown?.delete()
-      recorder?.delete()
-    }
-  }, [controller, engine])
+  // canvas size. A frame never sees one without the other.
+  const screen = useGameScreen<Drawing>(props, {
+    name: 'Razid Uvur',
+    engineFailure: failure,
+    painter: layout
+      ? {
+          key: [palette, layout, words],
+          make: async (ck) => {
+            const typeface = await requireGameTypeface(ck, fontSource, failure)
+            const painter = createBlockDropPainter(ck, typeface, palette, layout, words)
+            controller.setDrawsLevelWord(painter.drawsLevelWord)
+            const frames = createRecordedFrames(ck, true)
+            return {
+              painter,
+              frames,
+              width: layout.width,
+              height: layout.height,
+              dispose: () => {
+                frames.dispose()
+                painter.dispose()
+              },
+            }
+          },
+        }
+      : null,
+    controller,
+    connect: (host) =>
+      controller.connect({
+        ...host,
+        draw: (session, screenState) => {
+          const target = host.target()
+          if (!target) return
+          const { painter, frames, width, height } = target.painter
+          painter.draw(frames.begin(width, height), session, screenState)
+          frames.show(target.base, target.ratio)
+        },
+      }),
+    pause: (paused) => controller.setPaused(paused),
+  })
+  const { barHeight } = screen
 
   const seenHelp = useRef(helpRequest)
   useEffect(() => {
@@ -199,17 +138,16 @@ function BlockDropScreen(props: GameProps & { plan: BlockDropPlan }) {
     seenHelp.current = helpRequest
     controller.openHelp()
   }, [helpRequest, controller])
-  useEffect(() => controller.setPaused(paused), [controller, paused])
 
   const helpOpen = ui.helpOpen
-  useEffect(() => {
-    if (!layout || !engine || !typeface || paused || helpOpen) return
-    controller.beginLoopRun(layout.cell, pointsPerMillimetre)
-    loop.start((timestampMs) => {
-      if (drawing.current) controller.frame(timestampMs)
-    })
-    return () => loop.stop()
-  }, [controller, loop, layout, engine, typeface, paused, helpOpen, pointsPerMillimetre])
+  useGameLoop(screen, {
+    when: layout !== null && !helpOpen,
+    restartOn: [layout, helpOpen, pointsPerMillimetre],
+    begin: () => {
+      if (layout) controller.beginLoopRun(layout.cell, pointsPerMillimetre)
+    },
+    frame: (timestampMs) => controller.frame(timestampMs),
+  })
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -288,7 +226,7 @@ function BlockDropScreen(props: GameProps & { plan: BlockDropPlan }) {
       data-score={ui.score}
       style={root}
     >
-      <GameCanvas ref={canvasRef} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
+      <ScreenCanvas screen={screen} />
       {fallback}
       <div
         role="application"
@@ -305,7 +243,7 @@ function BlockDropScreen(props: GameProps & { plan: BlockDropPlan }) {
         height={barHeight}
         time={blockDropClock(ui.seconds)}
         score={String(ui.score)}
-        onPause={() => latest.current.onPauseRequested()}
+        onPause={screen.host.onPauseRequested}
         pauseLabel={labels.pause}
       />
       <button
@@ -353,7 +291,6 @@ function BlockDropScreen(props: GameProps & { plan: BlockDropPlan }) {
           symbolBox={{ width: symbolWidth, height: blockDropCardSymbolHeight(symbolWidth) }}
           symbol={() => (
             <BlockDropCardSymbol
-              ck={engine}
               width={symbolWidth}
               lines={lines}
               palette={palette}

@@ -1,23 +1,26 @@
 /**
- * The C Count game screen. It plans the launch, then wires the screen controller to the frame
- * loop, the frame-exact sequencer, the drawing surfaces and the host's callbacks, and lays out the
- * target card, the target indicator, the answer panel, the top bar and the tutorial captions.
- * Everything the game decides lives in the controller and the session; this file only shows it.
+ * The C Count game screen: the kit's game-screen harness runs its two layers, the frame-exact
+ * sequencer and the controller; this file lays out the target card, the target indicator, the
+ * answer panel, the top bar and the tutorial captions. Everything the game decides lives in the
+ * controller and the session; this file only shows it.
  */
-import type { CanvasKit } from 'canvaskit-wasm'
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react'
+import { useMemo, type CSSProperties } from 'react'
 import { FitLine } from '../../gamekit/fitLine'
-import { devicePixelRatioNow, scaledFontSize } from '../../gamekit/fontScale'
-import { useFrameSequencer } from '../../gamekit/frameSequencer'
-import { CaptionPill, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
+import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import {
+  CaptionPill,
+  GameTopBar,
+  GLASSES_SKIP_LOOK,
+  SKIP_LOOK,
+  SkipPill,
+  topBarHeight,
+} from '../../gamekit/gameChrome'
+import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { useWindowSize } from '../../gamekit/windowSize'
-import { PlanFailure } from '../../gamekit/planFailure'
-import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
 import type { GameProps } from '../../webhost/gameProps'
 import { createCCountController, type CCountController, type CCountUiState } from './cCountController'
-import { drawCCountLayers, type CCountLayers } from './cCountLayers'
+import { drawCCountLayers } from './cCountLayers'
 import { C_GLYPH_SVG_PATH, createCCountPainter, type CCountPainter } from './cCountPainter'
 import { planCCount, type CCountPlan } from './cCountPlan'
 import { layoutCCountScreen, type CCountLayout, type Rect } from './cCountScene'
@@ -31,10 +34,6 @@ const INDICATOR_FILL = '#006bff'
 const GLASSES_PLATE = '#eeeeee'
 const GLASSES_BORDER = '2px solid #8c8c8c'
 const GLASSES_INK = '#202020'
-const SKIP_PLATE = 'rgba(214, 215, 222, 0.92)'
-const SKIP_INK = '#1B1E3A'
-const SKIP_MAX_FONT_SCALE = 1.3
-const SKIP_HIT_SLOP = 8
 /** Phases in which the target indicator shows what to count. */
 const INDICATOR_PHASES: ReadonlySet<string> = new Set(['exposure', 'settle', 'rise', 'count'])
 
@@ -56,81 +55,45 @@ const box = (rect: Rect): CSSProperties => ({
   boxSizing: 'border-box',
 })
 
-type Planned = { plan: CCountPlan; failure: null } | { plan: null; failure: string }
-
-export default function CCountGame(props: GameProps) {
-  const { envelope, largePlayArea } = props
-  const planned = useMemo((): Planned => {
-    try {
-      return { plan: planCCount(envelope, largePlayArea), failure: null }
-    } catch (error) {
-      return { plan: null, failure: error instanceof Error ? error.message : String(error) }
-    }
-  }, [envelope, largePlayArea])
-  if (planned.plan === null)
-    return <PlanFailure testId="c-count-failed" message={planned.failure} onFailed={props.onFailed} />
-  return <CCountScreen {...props} plan={planned.plan} />
-}
-
-interface Surfaces {
-  painter: CCountPainter
-  layers: CCountLayers | null
-}
+export default plannedGame({
+  failureTestId: 'c-count-failed',
+  plan: planCCount,
+  readsPlayArea: true,
+  Screen: CCountScreen,
+})
 
 function CCountScreen(props: GameProps & { plan: CCountPlan }) {
-  const { plan, envelope, paused, insets, largePlayArea, pointsPerMillimetre, createLoop, labels } = props
+  const { plan, envelope, insets, largePlayArea, pointsPerMillimetre, labels } = props
   const text = plan.text
   const palette = plan.palette
   const glasses = palette.neutralBackground !== null
-
-  const latest = useRef(props)
-  useEffect(() => {
-    latest.current = props
-  })
-
-  const sequencer = useFrameSequencer({ prefer: 'uiThread', createLoop, paused })
-  const runRef = useRef(sequencer.run)
-  useEffect(() => {
-    runRef.current = sequencer.run
-  }, [sequencer.run])
-
-  const [loop] = useState(createLoop)
-  const drawing = useRef<Surfaces | null>(null)
 
   const seed = envelope.randomSeed
   const controller: CCountController = useMemo(
     () => createCCountController(plan, { seed, largePlayArea }),
     [plan, seed, largePlayArea],
   )
-  const ui: CCountUiState = useSyncExternalStore(controller.subscribe, controller.ui, controller.ui)
-
-  useEffect(
-    () =>
+  const ui: CCountUiState = useControllerUi(controller)
+  // The painter lives as long as the palette, the surfaces as long as the canvas size.
+  const screen = useGameScreen<CCountPainter>(props, {
+    name: 'C Count',
+    canvases: 2,
+    sequencer: 'uiThread',
+    painter: { key: [palette], make: (ck) => createCCountPainter(ck, palette) },
+    controller,
+    connect: (host) =>
       controller.connect({
-        cue: (name) => latest.current.feedback.cue(name),
+        ...host,
+        runExposure: host.runSequence,
         draw: (frame) => {
-          const surfaces = drawing.current
-          if (surfaces?.layers) drawCCountLayers(surfaces.layers, surfaces.painter, frame)
+          const target = host.target()
+          if (target) drawCCountLayers(target, target.painter, frame)
         },
-        stopLoop: () => loop.stop(),
-        runExposure: (steps) => runRef.current(steps),
-        onRevealed: () => latest.current.onRevealed(),
-        onTutorialCompleted: (version) => latest.current.onTutorialCompleted(version),
-        onCompleted: (outcome) => {
-          // The host reports its own failures; the game has nothing left to do either way.
-          latest.current.onCompleted(outcome).catch(() => {})
-        },
-        monotonicNow: () => performance.now(),
-        unixNow: () => Date.now(),
       }),
-    [controller, loop],
-  )
-  useEffect(() => controller.setPaused(paused), [controller, paused])
+    pause: (paused) => controller.setPaused(paused),
+  })
 
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
-  const barHeight = size ? topBarHeight(size.height) : 0
-  const barBottom = insets.top + barHeight
+  const { size, barHeight, barBottom } = screen
   const { top, right, bottom, left } = insets
   const layout: CCountLayout | null = useMemo(
     () =>
@@ -146,75 +109,20 @@ function CCountScreen(props: GameProps & { plan: CCountPlan }) {
         : null,
     [size, top, right, bottom, left, pointsPerMillimetre, largePlayArea],
   )
-  const ratio = devicePixelRatioNow()
-
-  // The engine is loaded before any game mounts; this only picks it up. The painter lives as
-  // long as the palette, the surfaces as long as the canvas size.
-  const [engine, setEngine] = useState<CanvasKit | null>(null)
-  useEffect(() => {
-    let live = true
-    loadDrawingEngine().then(
-      (ck) => {
-        if (live) setEngine(() => ck)
-      },
-      (error: unknown) => {
-        if (live) latest.current.onFailed(`The drawing engine could not be loaded: ${String(error)}`)
-      },
-    )
-    return () => {
-      live = false
-    }
-  }, [])
-  useEffect(() => {
-    if (!engine) return
-    const painter = createCCountPainter(engine, palette)
-    drawing.current = { painter, layers: null }
-    return () => {
-      drawing.current = null
-      painter.dispose()
-    }
-  }, [engine, palette])
-
-  const baseCanvas = useRef<HTMLCanvasElement>(null)
-  const stimulusCanvas = useRef<HTMLCanvasElement>(null)
-  const pixelWidth = size ? Math.round(size.width * ratio) : 0
-  const pixelHeight = size ? Math.round(size.height * ratio) : 0
-  useEffect(() => {
-    const surfaces = drawing.current
-    const baseElement = baseCanvas.current
-    const stimulusElement = stimulusCanvas.current
-    if (!engine || !surfaces || !baseElement || !stimulusElement || pixelWidth === 0) return
-    const base = makeCanvasSurface(engine, baseElement)
-    const stimulus = makeCanvasSurface(engine, stimulusElement)
-    if (base && stimulus) {
-      surfaces.layers = {
-        ck: engine,
-        base: base.surface,
-        stimulus: stimulus.surface,
-        ratio,
-        stimulusDrawn: true,
-      }
-    } else {
-      // Without a surface nothing could ever be shown: end the session rather than hang on black.
-      latest.current.onFailed('C Count could not make a drawing surface in this browser.')
-    }
-    return () => {
-      surfaces.layers = null
-      base?.surface.delete()
-      stimulus?.surface.delete()
-    }
-  }, [engine, palette, pixelWidth, pixelHeight, ratio])
+  const frameScreen = useMemo(
+    () => (layout ? { layout, barBottom, rightInset: right } : null),
+    [layout, barBottom, right],
+  )
 
   const mode = ui.mode
-  useEffect(() => {
-    if (!layout || paused || !engine) return
-    const screen = { layout, barBottom, rightInset: right }
-    controller.beginLoopRun()
-    loop.start((timestampMs) => {
-      if (drawing.current?.layers) controller.frame(timestampMs, screen)
-    })
-    return () => loop.stop()
-  }, [controller, loop, layout, barBottom, right, paused, engine, palette, mode])
+  useGameLoop(screen, {
+    when: frameScreen !== null,
+    restartOn: [frameScreen, mode],
+    begin: () => controller.beginLoopRun(),
+    frame: (timestampMs) => {
+      if (frameScreen) controller.frame(timestampMs, frameScreen)
+    },
+  })
 
   const root: CSSProperties = {
     position: 'absolute',
@@ -223,14 +131,6 @@ function CCountScreen(props: GameProps & { plan: CCountPlan }) {
     background: glasses ? '#ffffff' : WATER_BACKGROUND,
     userSelect: 'none',
     touchAction: 'manipulation',
-  }
-  const canvasStyle: CSSProperties = {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: size?.width ?? 0,
-    height: size?.height ?? 0,
-    pointerEvents: 'none',
   }
   const tutorial = mode === 'tutorial'
   const direction = ui.targetDirection
@@ -245,17 +145,12 @@ function CCountScreen(props: GameProps & { plan: CCountPlan }) {
       data-phase={ui.phase}
       style={root}
     >
-      <canvas ref={baseCanvas} aria-hidden width={pixelWidth} height={pixelHeight} style={canvasStyle} />
+      <ScreenCanvas screen={screen} />
       {/* The symbol layer is shown exactly while the sequencer shows its layer. */}
-      <canvas
-        ref={stimulusCanvas}
-        aria-hidden
-        width={pixelWidth}
-        height={pixelHeight}
-        style={{
-          ...canvasStyle,
-          visibility: sequencer.binding.layer === C_COUNT_STIMULUS_LAYER ? 'visible' : 'hidden',
-        }}
+      <ScreenCanvas
+        screen={screen}
+        index={1}
+        hidden={screen.sequencer?.binding.layer !== C_COUNT_STIMULUS_LAYER}
       />
       {layout && INDICATOR_PHASES.has(ui.phase) && (
         <TargetIndicator
@@ -287,7 +182,7 @@ function CCountScreen(props: GameProps & { plan: CCountPlan }) {
         height={barHeight}
         time={tutorial ? '' : ui.roundLabel}
         score={tutorial ? '' : String(ui.score)}
-        onPause={() => latest.current.onPauseRequested()}
+        onPause={screen.host.onPauseRequested}
         pauseLabel={labels.pause}
         colours={glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
       />
@@ -453,7 +348,6 @@ function TutorialChrome(props: {
         : ui.stage === 'success'
           ? text.tutorialSuccess
           : null
-  const fontSize = scaledFontSize(15, SKIP_MAX_FONT_SCALE)
   return (
     <>
       {caption !== null &&
@@ -467,37 +361,15 @@ function TutorialChrome(props: {
           <Caption text={caption} bottom={insets.bottom + 16} />
         ))}
       {ui.stage !== 'success' && (
-        <button
-          type="button"
-          data-testid="c-count-skip"
-          aria-label={props.skipLabel}
-          onClick={props.onSkip}
-          style={{
-            position: 'absolute',
-            top: props.skipTop - SKIP_HIT_SLOP,
-            right: insets.right + 8 - SKIP_HIT_SLOP,
-            padding: SKIP_HIT_SLOP,
-            border: 0,
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
-        >
-          <span
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              minHeight: 44,
-              padding: '0 18px',
-              borderRadius: 999,
-              background: glasses ? GLASSES_PLATE : SKIP_PLATE,
-              color: glasses ? GLASSES_INK : SKIP_INK,
-              fontSize,
-              fontWeight: 600,
-            }}
-          >
-            {props.skipLabel}
-          </span>
-        </button>
+        <SkipPill
+          testId="c-count-skip"
+          label={props.skipLabel}
+          onSkip={props.onSkip}
+          top={props.skipTop}
+          right={insets.right + 8}
+          look={glasses ? GLASSES_SKIP_LOOK : SKIP_LOOK}
+          radius={999}
+        />
       )}
     </>
   )

@@ -5,6 +5,7 @@
  * the game's earlier version rounded its ladder arithmetic to single precision, so every step
  * that did is rounded with Math.fround here.
  */
+import { seedHash, type SeedHashMix, xorshift32, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
 import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 
@@ -130,36 +131,21 @@ export function canonicalCCountRung(recipe: DifficultyRecipe): number | null {
   return canonicalRung(recipe, C_COUNT_RUNGS)
 }
 
+const TRIAL_MIX: SeedHashMix = { salt: 0xc2b2ae35, step: 0x9e3779b9, ifZero: ZERO_HASH_STAND_IN }
+const CHOICE_MIX: SeedHashMix = { salt: 0xa24baed5, step: 0x9e3779b9, ifZero: 0x6d2b79f5, half: true }
+
 /** The 32-bit seed of a trial's deal; never 0, so the xorshift stream never sticks. */
 export function cCountTrialSeed(seed: number, trialIndex: number): number {
-  let x = (seed ^ 0xc2b2ae35) >>> 0
-  x = (x ^ Math.imul(trialIndex, 0x9e3779b9)) >>> 0
-  x = (x ^ (x >>> 16)) >>> 0
-  x = Math.imul(x, 0x7feb352d) >>> 0
-  x = (x ^ (x >>> 15)) >>> 0
-  x = Math.imul(x, 0x846ca68b) >>> 0
-  x = (x ^ (x >>> 16)) >>> 0
-  return x === 0 ? 0xa341316c : x
+  return seedHash(seed, trialIndex, TRIAL_MIX)
 }
 
 /** The 32-bit seed of a trial's answer choices; never 0. */
 export function cCountChoiceSeed(seed: number, trialIndex: number): number {
-  let x = (seed ^ 0xa24baed5) >>> 0
-  x = (x ^ Math.imul(trialIndex, 0x9e3779b9)) >>> 0
-  x = (x ^ (x >>> 16)) >>> 0
-  x = Math.imul(x, 0x7feb352d) >>> 0
-  x = (x ^ (x >>> 15)) >>> 0
-  return x === 0 ? 0x6d2b79f5 : x
+  return seedHash(seed, trialIndex, CHOICE_MIX)
 }
 
 /** One xorshift32 step of a 32-bit state. */
-export function cCountXorshift(state: number): number {
-  let x = state >>> 0
-  x = (x ^ (x << 13)) >>> 0
-  x = (x ^ (x >>> 17)) >>> 0
-  x = (x ^ (x << 5)) >>> 0
-  return x
-}
+export const cCountXorshift = xorshift32
 
 function drawsFrom(seed: number): (bound: number) => number {
   let state = seed >>> 0

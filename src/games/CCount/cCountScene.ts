@@ -10,6 +10,7 @@
  * field arithmetic is rounded to single precision step by step, as the game's earlier version
  * computed it, so that recorded positions and sizes stay comparable across versions.
  */
+import { mixSeed, finishSeedHash } from '../../gamekit/seededRandom'
 import { C_COUNT_PLACEMENT_SLOTS } from './cCountRules'
 
 const f32 = Math.fround
@@ -213,14 +214,8 @@ export function cCountGridCell(field: CCountField, slot: number): { column: numb
 
 /** A seeded number in -1..1 that jitters one axis (0 x, 1 y) of a slot in one trial. */
 export function cCountSignedUnit(seed: number, trialIndex: number, slot: number, axis: 0 | 1): number {
-  let u = (seed ^ 0x5bd1e995) >>> 0
-  u = (u ^ Math.imul(trialIndex, 0x9e3779b9)) >>> 0
-  u = (u ^ Math.imul(2 * slot + axis + 1, 0x85ebca6b)) >>> 0
-  u = (u ^ (u >>> 16)) >>> 0
-  u = Math.imul(u, 0x7feb352d) >>> 0
-  u = (u ^ (u >>> 15)) >>> 0
-  u = Math.imul(u, 0x846ca68b) >>> 0
-  u = (u ^ (u >>> 16)) >>> 0
+  const trial = mixSeed((seed ^ 0x5bd1e995) >>> 0, trialIndex, 0x9e3779b9)
+  const u = finishSeedHash(mixSeed(trial, 2 * slot + axis + 1, 0x85ebca6b))
   return f32(f32(2 * f32(f32(u & 0xffffff) / f32(16777215))) - 1)
 }
 

@@ -7,6 +7,7 @@
  * each one straight onto the canvas with shapes it made in advance, so a frame allocates nothing;
  * `cCountSurfaceOps` collects the same calls into flat point lists.
  */
+import { mixSeed, finishSeedHash } from '../../gamekit/seededRandom'
 import { cCountCubeRect, type CCountField } from './cCountScene'
 import { C_COUNT_TUTORIAL_RISE_MS, type CCountSession } from './cCountSession'
 
@@ -147,14 +148,8 @@ export function cCountDropletUnit(
   droplet: number,
   number: number,
 ): number {
-  let o = (seed ^ 0x27d4eb2f) >>> 0
-  o = (o ^ Math.imul(trialIndex + 1, 0x9e3779b9)) >>> 0
-  o = (o ^ Math.imul(64 * slot + 4 * droplet + number + 1, 0x85ebca6b)) >>> 0
-  o = (o ^ (o >>> 16)) >>> 0
-  o = Math.imul(o, 0x7feb352d) >>> 0
-  o = (o ^ (o >>> 15)) >>> 0
-  o = Math.imul(o, 0x846ca68b) >>> 0
-  o = (o ^ (o >>> 16)) >>> 0
+  const trial = mixSeed((seed ^ 0x27d4eb2f) >>> 0, trialIndex + 1, 0x9e3779b9)
+  const o = finishSeedHash(mixSeed(trial, 64 * slot + 4 * droplet + number + 1, 0x85ebca6b))
   return (o & 0xffffff) / 16777216
 }
 

@@ -3,16 +3,14 @@
  * the pictures, and wires the screen controller to the frame loop, the canvas, a full-screen touch
  * layer and the menus. The controller decides; this file records its pictures and shows its state.
  */
-import type { CanvasKit, Image, SkPicture as Picture, Surface } from 'canvaskit-wasm'
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react'
+import type { Image } from 'canvaskit-wasm'
+import { useEffect, useMemo, useRef, type CSSProperties } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
-import { devicePixelRatioNow } from '../../gamekit/fontScale'
-import { GameCanvas } from '../../gamekit/gameCanvas'
-import { GameBackdrop, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
+import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { GameBackdrop, GameTopBar } from '../../gamekit/gameChrome'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
-import { PlanFailure } from '../../gamekit/planFailure'
-import { useWindowSize } from '../../gamekit/windowSize'
-import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
+import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
 import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
 import effectsAddress from './art/effects.png?url'
@@ -54,85 +52,37 @@ export const CANDY_FONT_FAILURE = 'Error: Zezed Uzivi could not load its font.'
 const MAP_BACKGROUND = '#87c9d1'
 const STRIPS = [1, 2, 3, 4, 5].map((n) => `map_background_0${n}`)
 
-type Planned = { plan: CandyMatchPlan; failure: null } | { plan: null; failure: string }
+export default plannedGame({
+  failureTestId: 'candy-match-failed',
+  failureBackground: null,
+  failureMessage: errorText,
+  plan: planCandyMatch,
+  Screen: CandyMatchScreen,
+})
 
-export default function CandyMatchGame(props: GameProps) {
-  const { envelope } = props
-  const planned = useMemo((): Planned => {
-    try {
-      return { plan: planCandyMatch(envelope), failure: null }
-    } catch (error) {
-      return { plan: null, failure: errorText(error) }
-    }
-  }, [envelope])
-  if (planned.plan === null)
-    return (
-      <PlanFailure
-        testId="candy-match-failed"
-        message={planned.failure}
-        onFailed={props.onFailed}
-        background={null}
-      />
-    )
-  return <CandyMatchScreen {...props} plan={planned.plan} />
-}
-
-interface Loaded {
+/** The painter, with its pictures, and the recorder its frames go through. */
+interface Drawing {
   painter: CandyPainter
+  frames: RecordedFrames
+  dispose(): void
 }
 
 function CandyMatchScreen(props: GameProps & { plan: CandyMatchPlan }) {
-  const { plan, paused, insets, createLoop, labels, images, largePlayArea, envelope, fontSource } = props
+  const { plan, paused, insets, labels, images, largePlayArea, envelope, fontSource } = props
   const { words, palette } = plan
-  const latest = useRef(props)
-  useEffect(() => {
-    latest.current = props
-  })
-  const [loop] = useState(createLoop)
   const controller = useMemo(
     () => createCandyMatchController(plan, { randomSeed: envelope.randomSeed }),
     [plan, envelope.randomSeed],
   )
-  const ui = useSyncExternalStore(controller.subscribe, controller.ui, controller.ui)
+  const ui = useControllerUi(controller)
   const reducedSetting = useCandyReducedMotion()
   useEffect(() => controller.setReduced(reducedSetting), [controller, reducedSetting])
-  useEffect(() => controller.setPaused(paused, performance.now()), [controller, paused])
-
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
-  const ratio = devicePixelRatioNow()
-  const barHeight = size ? topBarHeight(size.height) : 0
-  const reserved = useMemo(
-    () => ({ left: insets.left, right: insets.right, bottom: insets.bottom, top: insets.top + barHeight }),
-    [insets.left, insets.right, insets.bottom, insets.top, barHeight],
-  )
-  const screen = useRef<CandyScreenFrame>({ width: 0, height: 0, reserved, largePlayArea })
-  useEffect(() => {
-    screen.current = { width: size?.width ?? 0, height: size?.height ?? 0, reserved, largePlayArea }
-  }, [size, reserved, largePlayArea])
 
   const missingText = candyPicturesFailure(images)
   const missing = missingText !== null
   useEffect(() => {
     if (missingText !== null) controller.fail(missingText)
   }, [missingText, controller])
-
-  const [engine, setEngine] = useState<CanvasKit | null>(null)
-  useEffect(() => {
-    if (missing) return
-    let live = true
-    loadDrawingEngine().then(
-      (ck) => {
-        if (live) setEngine(() => ck)
-      },
-      (error: unknown) => {
-        if (live) controller.fail(errorText(error))
-      },
-    )
-    return () => {
-      live = false
-    }
-  }, [missing, controller])
 
   const addressList = JSON.stringify([
     images?.pieces ?? '',
@@ -141,145 +91,104 @@ function CandyMatchScreen(props: GameProps & { plan: CandyMatchPlan }) {
     effectsAddress,
     ...STRIPS.map((name) => images?.[name] ?? ''),
   ])
-  const [loaded, setLoaded] = useState<Loaded | null>(null)
-  useEffect(() => {
-    if (!engine || missing) return
-    let live = true
-    let painter: CandyPainter | null = null
-    const decoded: Image[] = []
-    const addresses = JSON.parse(addressList) as string[]
-    let fontTimer: ReturnType<typeof setTimeout> | undefined
-    const fontWait = new Promise<never>((_, reject) => {
-      fontTimer = setTimeout(() => reject(new Error('font')), CANDY_FONT_WAIT_MS)
-    })
-    const typeface = Promise.race([loadGameTypeface(engine, fontSource), fontWait]).catch(() => {
-      throw new Error(CANDY_FONT_FAILURE)
-    })
-    void Promise.all([
-      typeface,
-      ...addresses.map((address) => loadGameImage(engine, address || undefined)),
-    ]).then(
-      ([face, ...pictures]) => {
-        for (const picture of pictures) if (picture) decoded.push(picture)
-        if (!live) return
-        const lost = pictures.findIndex((picture, i) => picture === null && addresses[i] !== '')
-        if (lost >= 0) {
-          controller.fail(`Error: Zezed Uzivi could not load the picture ${addresses[lost]}.`)
-          return
-        }
-        clearTimeout(fontTimer)
-        const [pieces, cells, map, effects, ...strips] = pictures as (Image | null)[]
-        painter = createCandyPainter(engine, face, { pieces, cells, map, effects, strips }, palette)
-        setLoaded({ painter })
-      },
-      (error: unknown) => {
-        if (live)
-          controller.fail(
-            error instanceof Error && error.message === CANDY_FONT_FAILURE
-              ? CANDY_FONT_FAILURE
-              : errorText(error),
-          )
-      },
-    )
-    return () => {
-      live = false
-      clearTimeout(fontTimer)
-      setLoaded(null)
-      painter?.dispose()
-      for (const picture of decoded) picture.delete()
-    }
-  }, [engine, missing, addressList, fontSource, palette, controller])
-
-  const canvasRef = useRef<HTMLCanvasElement>(null)
-  const surfaceRef = useRef<Surface | null>(null)
-  const pictureRef = useRef<Picture | null>(null)
-  const pixelWidth = size ? Math.round(size.width * ratio) : 0
-  const pixelHeight = size ? Math.round(size.height * ratio) : 0
-  useEffect(() => {
-    const element = canvasRef.current
-    if (!engine || !element || pixelWidth === 0) return
-    const made = makeCanvasSurface(engine, element)
-    if (!made) {
-      controller.fail('Error: Zezed Uzivi could not make a drawing surface in this browser.')
-      return
-    }
-    surfaceRef.current = made.surface
-    return () => {
-      surfaceRef.current = null
-      made.surface.delete()
-    }
-  }, [engine, pixelWidth, pixelHeight, controller])
-  useEffect(
-    () => () => {
-      pictureRef.current?.delete()
-      pictureRef.current = null
-    },
-    [],
-  )
-
-  const drawRef = useRef<(picture: CandyPicture) => void>(() => {})
-  useEffect(() => {
-    drawRef.current = (request) => {
-      const surface = surfaceRef.current
-      if (!surface || !loaded || !engine) return
-      const { width, height } = screen.current
-      const recorder = new engine.PictureRecorder()
-      try {
-        const recording = recorder.beginRecording(engine.LTRBRect(0, 0, width, height))
-        if (request.kind === 'board')
-          loaded.painter.drawBoard(recording, request.run, request.layout, request.reduced, request.selected)
-        else
-          loaded.painter.drawMap(
-            recording,
-            request.layout,
-            plan.progress,
-            request.lockedNotice,
-            request.clockMs,
-            request.reduced,
-          )
-        const picture = recorder.finishRecordingAsPicture()
-        pictureRef.current?.delete()
-        pictureRef.current = picture
-      } finally {
-        recorder.delete()
-      }
-      const canvas = surface.getCanvas()
-      canvas.clear(engine.TRANSPARENT)
-      canvas.save()
-      canvas.scale(ratio, ratio)
-      canvas.drawPicture(pictureRef.current)
-      canvas.restore()
-      surface.flush()
-    }
-  }, [loaded, engine, ratio, plan.progress])
-
-  useEffect(
-    () =>
-      controller.connect({
-        feedback: { cue: (name) => latest.current.feedback.cue(name) },
-        draw: (picture) => drawRef.current(picture),
-        onRevealed: () => latest.current.onRevealed(),
-        onCompleted: (outcome, hold) => {
-          // The host reports its own failures; the game has nothing left to do either way.
-          latest.current.onCompleted(outcome, hold).catch(() => {})
+  const screenFrame = useRef<CandyScreenFrame | null>(null)
+  const screen = useGameScreen<Drawing>(props, {
+    name: 'Zezed Uzivi',
+    engineFailure: errorText,
+    surfaceFailure: 'Error: Zezed Uzivi could not make a drawing surface in this browser.',
+    painter: missing
+      ? null
+      : {
+          key: [addressList, fontSource, palette],
+          make: async (ck, own) => {
+            const addresses = JSON.parse(addressList) as string[]
+            let fontTimer: ReturnType<typeof setTimeout> | undefined
+            const fontWait = new Promise<never>((_, reject) => {
+              fontTimer = setTimeout(() => reject(new Error('font')), CANDY_FONT_WAIT_MS)
+            })
+            const typeface = Promise.race([loadGameTypeface(ck, fontSource), fontWait]).catch(() => {
+              throw new Error(CANDY_FONT_FAILURE)
+            })
+            try {
+              const [face, ...pictures] = await Promise.all([
+                typeface,
+                ...addresses.map((address) => loadGameImage(ck, address || undefined).then(own)),
+              ])
+              const lost = pictures.findIndex((picture, i) => picture === null && addresses[i] !== '')
+              if (lost >= 0)
+                throw new Error(`Error: Zezed Uzivi could not load the picture ${addresses[lost]}.`)
+              const [pieces, cells, map, effects, ...strips] = pictures as (Image | null)[]
+              let painter: CandyPainter
+              try {
+                painter = createCandyPainter(ck, face, { pieces, cells, map, effects, strips }, palette)
+              } catch (error) {
+                throw new Error(errorText(error))
+              }
+              const frames = createRecordedFrames(ck, true)
+              return {
+                painter,
+                frames,
+                dispose: () => {
+                  frames.dispose()
+                  painter.dispose()
+                },
+              }
+            } finally {
+              clearTimeout(fontTimer)
+            }
+          },
         },
-        onClosingFinished: () => latest.current.onClosingFinished(),
-        onFailed: (text) => latest.current.onFailed(text),
-        stopLoop: () => loop.stop(),
-        unixNow: () => Date.now(),
+    controller,
+    connect: (host) =>
+      controller.connect({
+        feedback: { cue: host.cue },
+        draw: (request: CandyPicture) => {
+          const target = host.target()
+          const frame = screenFrame.current
+          if (!target || !frame) return
+          const { painter, frames } = target.painter
+          const recording = frames.begin(frame.width, frame.height)
+          if (request.kind === 'board')
+            painter.drawBoard(recording, request.run, request.layout, request.reduced, request.selected)
+          else
+            painter.drawMap(
+              recording,
+              request.layout,
+              plan.progress,
+              request.lockedNotice,
+              request.clockMs,
+              request.reduced,
+            )
+          frames.show(target.base, target.ratio, true)
+        },
+        onRevealed: host.onRevealed,
+        onCompleted: (outcome, hold) => host.onCompleted(outcome, hold),
+        onClosingFinished: () => screen.props().onClosingFinished(),
+        onFailed: host.onFailed,
+        stopLoop: host.stopLoop,
+        unixNow: host.unixNow,
       }),
-    [controller, loop],
+    pause: (nowPaused, nowMs) => controller.setPaused(nowPaused, nowMs),
+  })
+
+  const { size, barHeight } = screen
+  const reserved = useMemo(
+    () => ({ left: insets.left, right: insets.right, bottom: insets.bottom, top: insets.top + barHeight }),
+    [insets.left, insets.right, insets.bottom, insets.top, barHeight],
   )
+  useEffect(() => {
+    screenFrame.current = { width: size?.width ?? 0, height: size?.height ?? 0, reserved, largePlayArea }
+  }, [size, reserved, largePlayArea])
 
   const width = size?.width ?? 0
   const height = size?.height ?? 0
-  useEffect(() => {
-    if (!loaded || paused || width === 0) return
-    loop.start((timestampMs) => {
-      if (surfaceRef.current) controller.frame(timestampMs, screen.current)
-    })
-    return () => loop.stop()
-  }, [controller, loop, loaded, paused, width])
+  useGameLoop(screen, {
+    when: width > 0,
+    restartOn: [width],
+    frame: (timestampMs) => {
+      if (screenFrame.current) controller.frame(timestampMs, screenFrame.current)
+    },
+  })
 
   const menuImages: CandyMenuImages = {
     pieces: images?.pieces,
@@ -379,7 +288,7 @@ function CandyMatchScreen(props: GameProps & { plan: CandyMatchPlan }) {
           reduced={ui.reduced}
         />
       )}
-      <GameCanvas ref={canvasRef} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
+      <ScreenCanvas screen={screen} />
       {!playing && ui.map && highest > CANDY_MATCH_LEVEL_COUNT && (
         <CurrentLevelButton
           map={ui.map}
@@ -450,7 +359,7 @@ function CandyMatchScreen(props: GameProps & { plan: CandyMatchPlan }) {
           height={barHeight}
           time=""
           score={null}
-          onPause={() => latest.current.onPauseRequested()}
+          onPause={screen.host.onPauseRequested}
           pauseLabel={labels.pause}
           colours={palette.glasses && playing ? { plate: palette.ink, ink: palette.background } : null}
         />

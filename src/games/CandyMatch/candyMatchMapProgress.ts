@@ -4,6 +4,7 @@
  * and board a play deals, and the level result reported back to the app.
  */
 
+import { finishSeedHash } from '../../gamekit/seededRandom'
 import type { KeyedValue } from '../../training/difficultyRecipe'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import {
@@ -80,13 +81,7 @@ export function playCurrentLevel(highestReached: number, seed: number): CandyLev
 
 /** Boards 2 to 100 from the seed's lowbias32 hash; the first, easiest board is never picked. */
 export function randomBoard(seed: number): number {
-  let x = seed >>> 0
-  x ^= x >>> 16
-  x = Math.imul(x, 0x7feb352d) >>> 0
-  x ^= x >>> 15
-  x = Math.imul(x, 0x846ca68b) >>> 0
-  x ^= x >>> 16
-  return 2 + ((x >>> 0) % 99)
+  return 2 + (finishSeedHash(seed) % 99)
 }
 
 /** The eight session metrics of a finished level, in the order the app reads them. */

@@ -1,27 +1,14 @@
 /**
- * The Circle Spot game screen. It plans the launch, then wires the screen controller to the frame
- * loop, the frame-exact sequencer, the two drawing surfaces and the host's callbacks, and lays out
- * the touch surface, the top bar, the start card and the tutorial chrome. Everything the game
- * decides lives in the controller and the session; this file only shows it.
+ * The Circle Spot game screen: the kit's game-screen harness runs its two layers, the frame-exact
+ * sequencer and the controller; this file lays out the touch surface, the top bar, the start card
+ * and the tutorial chrome. Everything the game decides lives in the controller and the session.
  */
-import type { CanvasKit } from 'canvaskit-wasm'
-import {
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type PointerEvent,
-} from 'react'
-import { devicePixelRatioNow, scaledFontSize } from '../../gamekit/fontScale'
-import { useFrameSequencer } from '../../gamekit/frameSequencer'
-import { CaptionPill, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
+import { useMemo, type CSSProperties, type PointerEvent } from 'react'
+import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { CaptionPill, GameTopBar, GLASSES_SKIP_LOOK, SKIP_LOOK, SkipPill } from '../../gamekit/gameChrome'
+import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { useWindowSize } from '../../gamekit/windowSize'
-import { PlanFailure } from '../../gamekit/planFailure'
-import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
 import type { GameProps } from '../../webhost/gameProps'
 import {
   CIRCLE_SPOT_STIMULUS_LAYER,
@@ -29,17 +16,13 @@ import {
   type CircleSpotController,
   type CircleSpotUiState,
 } from './circleSpotController'
-import { drawCircleSpotLayers, type CircleSpotLayers } from './circleSpotLayers'
+import { drawCircleSpotLayers } from './circleSpotLayers'
 import { CIRCLE_SPOT_RING, createCircleSpotPainter, type CircleSpotPainter } from './circleSpotPainter'
 import { planCircleSpot, type CircleSpotPalette, type CircleSpotPlan } from './circleSpotPlan'
 import { circleSpotFindParts } from './circleSpotText'
 
 const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
-const SKIP_PLATE = 'rgba(214, 215, 222, 0.92)'
-const SKIP_INK = '#1B1E3A'
-const SKIP_MAX_FONT_SCALE = 1.3
-const SKIP_HIT_SLOP = 8
 
 /** The closed ring of the start card, drawn as the painter draws it. */
 export function CircleSpotRingGlyph({ size, colour }: { size: number; colour: string }) {
@@ -57,154 +40,66 @@ export function CircleSpotRingGlyph({ size, colour }: { size: number; colour: st
   )
 }
 
-type Planned = { plan: CircleSpotPlan; failure: null } | { plan: null; failure: string }
-
-export default function CircleSpotGame(props: GameProps) {
-  const { envelope, largePlayArea } = props
-  const planned = useMemo((): Planned => {
-    try {
-      return { plan: planCircleSpot(envelope, largePlayArea), failure: null }
-    } catch (error) {
-      return { plan: null, failure: error instanceof Error ? error.message : String(error) }
-    }
-  }, [envelope, largePlayArea])
-  if (planned.plan === null)
-    return <PlanFailure testId="circle-spot-failed" message={planned.failure} onFailed={props.onFailed} />
-  return <CircleSpotScreen {...props} plan={planned.plan} />
-}
-
-interface Surfaces {
-  painter: CircleSpotPainter
-  layers: CircleSpotLayers | null
-}
+export default plannedGame({
+  failureTestId: 'circle-spot-failed',
+  plan: planCircleSpot,
+  readsPlayArea: true,
+  Screen: CircleSpotScreen,
+})
 
 const symbolColour = (palette: CircleSpotPalette, eye: 'left' | 'right' | null): string =>
   eye === 'left' ? palette.symbol.left : eye === 'right' ? palette.symbol.right : palette.symbol.both
 
 function CircleSpotScreen(props: GameProps & { plan: CircleSpotPlan }) {
-  const { plan, envelope, paused, insets, largePlayArea, pointsPerMillimetre, createLoop, labels } = props
+  const { plan, envelope, insets, largePlayArea, pointsPerMillimetre, labels } = props
   const text = plan.text
   const palette = plan.palette
   const glasses = palette.background !== null
-
-  const latest = useRef(props)
-  useEffect(() => {
-    latest.current = props
-  })
-
-  const sequencer = useFrameSequencer({ prefer: 'uiThread', createLoop, paused })
-  const runRef = useRef(sequencer.run)
-  useEffect(() => {
-    runRef.current = sequencer.run
-  }, [sequencer.run])
-
-  const [loop] = useState(createLoop)
-  const drawing = useRef<Surfaces | null>(null)
 
   const seed = envelope.randomSeed
   const controller: CircleSpotController = useMemo(
     () => createCircleSpotController(plan, { seed, largePlayArea }),
     [plan, seed, largePlayArea],
   )
-  const ui: CircleSpotUiState = useSyncExternalStore(controller.subscribe, controller.ui, controller.ui)
-
-  useEffect(
-    () =>
+  const ui: CircleSpotUiState = useControllerUi(controller)
+  const screen = useGameScreen<CircleSpotPainter>(props, {
+    name: 'Circle Spot',
+    canvases: 2,
+    sequencer: 'uiThread',
+    painter: { key: [palette], make: (ck) => createCircleSpotPainter(ck, palette) },
+    controller,
+    connect: (host) =>
       controller.connect({
-        cue: (name) => latest.current.feedback.cue(name),
+        ...host,
+        runExposure: host.runSequence,
         draw: (frame) => {
-          const surfaces = drawing.current
-          if (surfaces?.layers) drawCircleSpotLayers(surfaces.layers, surfaces.painter, frame)
+          const target = host.target()
+          if (target) drawCircleSpotLayers(target, target.painter, frame)
         },
-        stopLoop: () => loop.stop(),
-        runExposure: (steps) => runRef.current(steps),
-        onRevealed: () => latest.current.onRevealed(),
-        onTutorialCompleted: (version) => latest.current.onTutorialCompleted(version),
-        onCompleted: (outcome) => {
-          // The host reports its own failures; the game has nothing left to do either way.
-          latest.current.onCompleted(outcome).catch(() => {})
-        },
-        monotonicNow: () => performance.now(),
-        unixNow: () => Date.now(),
       }),
-    [controller, loop],
-  )
-  useEffect(() => controller.setPaused(paused), [controller, paused])
+    pause: (paused) => controller.setPaused(paused),
+  })
 
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
-  const barHeight = size ? topBarHeight(size.height) : 0
-  const barBottom = insets.top + barHeight
+  const { size, barHeight, barBottom } = screen
   const bottomInset = insets.bottom
-  const screen = useMemo(
+  const frameScreen = useMemo(
     () =>
       size ? { width: size.width, height: size.height, barBottom, bottomInset, pointsPerMillimetre } : null,
     [size, barBottom, bottomInset, pointsPerMillimetre],
   )
-  const ratio = devicePixelRatioNow()
-
-  // The engine is loaded before any game mounts; this only picks it up.
-  const [engine, setEngine] = useState<CanvasKit | null>(null)
-  useEffect(() => {
-    let live = true
-    loadDrawingEngine().then(
-      (ck) => {
-        if (live) setEngine(() => ck)
-      },
-      (error: unknown) => {
-        if (live) latest.current.onFailed(`The drawing engine could not be loaded: ${String(error)}`)
-      },
-    )
-    return () => {
-      live = false
-    }
-  }, [])
-  useEffect(() => {
-    if (!engine) return
-    const painter = createCircleSpotPainter(engine, palette)
-    drawing.current = { painter, layers: null }
-    return () => {
-      drawing.current = null
-      painter.dispose()
-    }
-  }, [engine, palette])
-
-  const baseCanvas = useRef<HTMLCanvasElement>(null)
-  const stimulusCanvas = useRef<HTMLCanvasElement>(null)
-  const pixelWidth = size ? Math.round(size.width * ratio) : 0
-  const pixelHeight = size ? Math.round(size.height * ratio) : 0
-  useEffect(() => {
-    const surfaces = drawing.current
-    const baseElement = baseCanvas.current
-    const stimulusElement = stimulusCanvas.current
-    if (!engine || !surfaces || !baseElement || !stimulusElement || pixelWidth === 0) return
-    const base = makeCanvasSurface(engine, baseElement)
-    const stimulus = makeCanvasSurface(engine, stimulusElement)
-    if (base && stimulus) {
-      surfaces.layers = { ck: engine, base: base.surface, stimulus: stimulus.surface, ratio }
-    } else {
-      // Without a surface nothing could ever be shown: end the session rather than hang on black.
-      latest.current.onFailed('Circle Spot could not make a drawing surface in this browser.')
-    }
-    return () => {
-      surfaces.layers = null
-      base?.surface.delete()
-      stimulus?.surface.delete()
-    }
-  }, [engine, palette, pixelWidth, pixelHeight, ratio])
 
   const mode = ui.mode
-  useEffect(() => {
-    if (!screen || paused || !engine) return
-    controller.beginLoopRun()
-    loop.start((timestampMs) => {
-      if (drawing.current?.layers) controller.frame(timestampMs, screen)
-    })
-    return () => loop.stop()
-  }, [controller, loop, screen, paused, engine, palette, mode])
+  useGameLoop(screen, {
+    when: frameScreen !== null,
+    restartOn: [frameScreen, mode],
+    begin: () => controller.beginLoopRun(),
+    frame: (timestampMs) => {
+      if (frameScreen) controller.frame(timestampMs, frameScreen)
+    },
+  })
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (latest.current.paused) return
+    if (screen.props().paused) return
     const area = event.currentTarget.getBoundingClientRect()
     controller.touch(event.clientX - area.left, event.clientY - area.top)
   }
@@ -217,31 +112,18 @@ function CircleSpotScreen(props: GameProps & { plan: CircleSpotPlan }) {
     userSelect: 'none',
     touchAction: 'manipulation',
   }
-  const canvasStyle: CSSProperties = {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: size?.width ?? 0,
-    height: size?.height ?? 0,
-    pointerEvents: 'none',
-  }
   const tutorial = mode === 'tutorial'
   const card = !tutorial && ui.cardNumber !== null && size !== null
 
   return (
     <div data-testid="circle-spot-game" data-mode={mode} data-phase={ui.phase} style={root}>
-      <canvas ref={baseCanvas} aria-hidden width={pixelWidth} height={pixelHeight} style={canvasStyle} />
+      <ScreenCanvas screen={screen} />
       {/* The ring layer is shown exactly while the sequencer shows its layer. */}
-      <canvas
-        ref={stimulusCanvas}
-        data-testid="circle-spot-rings"
-        aria-hidden
-        width={pixelWidth}
-        height={pixelHeight}
-        style={{
-          ...canvasStyle,
-          visibility: sequencer.binding.layer === CIRCLE_SPOT_STIMULUS_LAYER ? 'visible' : 'hidden',
-        }}
+      <ScreenCanvas
+        screen={screen}
+        index={1}
+        testId="circle-spot-rings"
+        hidden={screen.sequencer?.binding.layer !== CIRCLE_SPOT_STIMULUS_LAYER}
       />
       <div
         role="application"
@@ -255,7 +137,7 @@ function CircleSpotScreen(props: GameProps & { plan: CircleSpotPlan }) {
         height={barHeight}
         time={tutorial ? '' : ui.roundLabel}
         score={tutorial ? '' : String(ui.score)}
-        onPause={() => latest.current.onPauseRequested()}
+        onPause={screen.host.onPauseRequested}
         pauseLabel={labels.pause}
         colours={glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
       />
@@ -308,7 +190,6 @@ function TutorialChrome(props: {
       : ui.step === 'select'
         ? text.tutorialSelect
         : text.tutorialRemember
-  const fontSize = scaledFontSize(15, SKIP_MAX_FONT_SCALE)
   const showCaption = ui.phase !== 'startDelay' || ui.step !== 'remember'
   return (
     <>
@@ -322,37 +203,15 @@ function TutorialChrome(props: {
         />
       )}
       {ui.step !== 'success' && (
-        <button
-          type="button"
-          data-testid="circle-spot-skip"
-          aria-label={props.skipLabel}
-          onClick={props.onSkip}
-          style={{
-            position: 'absolute',
-            top: props.skipTop - SKIP_HIT_SLOP,
-            right: insets.right + 8 - SKIP_HIT_SLOP,
-            padding: SKIP_HIT_SLOP,
-            border: 0,
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
-        >
-          <span
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              minHeight: 44,
-              padding: '0 18px',
-              borderRadius: 999,
-              background: glasses ? GLASSES_PLATE : SKIP_PLATE,
-              color: glasses ? GLASSES_INK : SKIP_INK,
-              fontSize,
-              fontWeight: 600,
-            }}
-          >
-            {props.skipLabel}
-          </span>
-        </button>
+        <SkipPill
+          testId="circle-spot-skip"
+          label={props.skipLabel}
+          onSkip={props.onSkip}
+          top={props.skipTop}
+          right={insets.right + 8}
+          look={glasses ? GLASSES_SKIP_LOOK : SKIP_LOOK}
+          radius={999}
+        />
       )}
     </>
   )

@@ -3,6 +3,7 @@
  * session state machine the screen drives with its play clock, its taps and the frame
  * sequencer's exposure reports. Pure: nothing here draws or reads a clock of its own.
  */
+import { seedHash, xorshift32, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
 import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import {
@@ -283,12 +284,12 @@ export function circleSpotStimulusId(seed: number, trialIndex: number): string {
 
 /** The 32-bit generator state of one trial; never 0, so the xorshift stream never sticks. */
 export function circleSpotTrialState(seed: number, trialIndex: number): number {
-  let x = (seed ^ 0xc2b2ae35) >>> 0
-  x = (x ^ Math.imul(trialIndex, 0x27d4eb2f)) >>> 0
-  x = (x ^ (x >>> 16)) >>> 0
-  x = Math.imul(x, 0x7feb352d) >>> 0
-  x = (x ^ (x >>> 15)) >>> 0
-  return x === 0 ? 0xa341316c : x
+  return seedHash(seed, trialIndex, {
+    salt: 0xc2b2ae35,
+    step: 0x27d4eb2f,
+    ifZero: ZERO_HASH_STAND_IN,
+    half: true,
+  })
 }
 
 export function generateCircleSpotStimulus(
@@ -298,12 +299,7 @@ export function generateCircleSpotStimulus(
 ): CircleSpotStimulus {
   requireTrialIndex(trialIndex)
   let state = circleSpotTrialState(seed, trialIndex)
-  const draw = (): number => {
-    state = (state ^ (state << 13)) >>> 0
-    state = (state ^ (state >>> 17)) >>> 0
-    state = (state ^ (state << 5)) >>> 0
-    return state
-  }
+  const draw = (): number => (state = xorshift32(state))
   const capacity = settings.layoutCapacity
   const order: number[] = []
   for (let i = 0; i < capacity; i++) order.push(i)

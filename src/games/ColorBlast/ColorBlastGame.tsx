@@ -4,7 +4,7 @@
  * and the host, and lays the top bar, the intro line and the continue prompt over the canvas.
  * What the game decides lives in the controller and the engine.
  */
-import type { CanvasKit, Image, Surface } from 'canvaskit-wasm'
+import type { Image } from 'canvaskit-wasm'
 import {
   useEffect,
   useMemo,
@@ -14,13 +14,12 @@ import {
   type CSSProperties,
   type PointerEvent,
 } from 'react'
-import { devicePixelRatioNow } from '../../gamekit/fontScale'
 import { GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
-import { PlanFailure } from '../../gamekit/planFailure'
 import { createHintPainter, type HintPainter } from '../../gamekit/swipeHintDrawing'
-import { useWindowSize } from '../../gamekit/windowSize'
-import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
+import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { closeFrame, openFrame } from '../../gamekit/gameSurface'
+import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
 import { createColorBlastController, type ColorBlastController } from './colorBlastController'
@@ -38,21 +37,11 @@ const TEXT_INK = '#1d2630'
 const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
 
-type Planned = { plan: ColorBlastPlan; failure: null } | { plan: null; failure: string }
-
-export default function ColorBlastGame(props: GameProps) {
-  const { envelope } = props
-  const planned = useMemo((): Planned => {
-    try {
-      return { plan: planColorBlast(envelope), failure: null }
-    } catch (error) {
-      return { plan: null, failure: error instanceof Error ? error.message : String(error) }
-    }
-  }, [envelope])
-  if (planned.plan === null)
-    return <PlanFailure testId="color-blast-failed" message={planned.failure} onFailed={props.onFailed} />
-  return <ColorBlastScreen {...props} plan={planned.plan} />
-}
+export default plannedGame({
+  failureTestId: 'color-blast-failed',
+  plan: planColorBlast,
+  Screen: ColorBlastScreen,
+})
 
 function finePointer(): boolean {
   return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
@@ -64,148 +53,83 @@ interface Loaded {
   painter: ColorBlastPainter
   hints: HintPainter
   tapHand: Image | null
+  dispose(): void
 }
 
 function ColorBlastScreen(props: GameProps & { plan: ColorBlastPlan }) {
-  const { plan, envelope, paused, insets, createLoop, labels } = props
+  const { plan, envelope, insets, labels } = props
   const text = useMemo(() => colorBlastStringsFor(envelope.runtimePreferences.localeTag), [envelope])
-  const latest = useRef(props)
-  useEffect(() => {
-    latest.current = props
-  })
-  const [loop] = useState(createLoop)
   const controller: ColorBlastController = useMemo(() => createColorBlastController(plan), [plan])
-  useEffect(
-    () =>
-      controller.connect({
-        cue: (name) => latest.current.feedback.cue(name),
-        onRevealed: () => latest.current.onRevealed(),
-        onCompleted: (outcome) => {
-          // The host reports its own failures; the game has nothing left to do either way.
-          void Promise.resolve(latest.current.onCompleted(outcome)).catch(() => {})
-        },
-        unixNow: () => Date.now(),
-      }),
-    [controller],
-  )
   const headsUp = useSyncExternalStore(controller.subscribe, controller.headsUp, controller.headsUp)
-
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
-  const ratio = devicePixelRatioNow()
-  useEffect(() => controller.setView(size?.width ?? 0, size?.height ?? 0), [controller, size])
   const [fine] = useState(finePointer)
-
-  const [engine, setEngine] = useState<CanvasKit | null>(null)
-  useEffect(() => {
-    let live = true
-    loadDrawingEngine().then(
-      (ck) => {
-        if (live) setEngine(() => ck)
-      },
-      (error: unknown) => {
-        if (live) latest.current.onFailed(`The drawing engine could not be loaded: ${String(error)}`)
-      },
-    )
-    return () => {
-      live = false
-    }
-  }, [])
 
   const images = props.images
   const fontSource = props.fontSource
-  const [loaded, setLoaded] = useState<Loaded | null>(null)
-  useEffect(() => {
-    if (!engine) return
-    let live = true
-    let made: Loaded | null = null
-    const decoded: Image[] = []
-    const pictures = Promise.all(
-      COLOR_BLAST_PAINTER_IMAGES.map((name) => loadGameImage(engine, images?.[name])),
-    )
-    const hand = loadGameImage(engine, images?.tapHand)
-    void Promise.all([pictures, hand, loadGameTypeface(engine, fontSource)]).then(
-      ([list, tapHand, typeface]) => {
-        for (const picture of [...list, tapHand]) if (picture) decoded.push(picture)
-        if (!live) {
-          for (const picture of decoded) picture.delete()
-          return
-        }
+  const screen = useGameScreen<Loaded>(props, {
+    name: 'Zevov Izeru',
+    painter: {
+      key: [images, fontSource, plan.glasses],
+      make: async (ck, own) => {
+        const pictures = Promise.all(
+          COLOR_BLAST_PAINTER_IMAGES.map((name) => loadGameImage(ck, images?.[name]).then(own)),
+        )
+        const hand = loadGameImage(ck, images?.tapHand).then(own)
+        const [list, tapHand, typeface] = await Promise.all([
+          pictures,
+          hand,
+          loadGameTypeface(ck, fontSource).catch((error: unknown) => {
+            throw new Error(`Zevov Izeru could not load its font: ${String(error)}`)
+          }),
+        ])
         const missing = COLOR_BLAST_PAINTER_IMAGES.filter((_, i) => list[i] === null)
-        if (missing.length > 0) {
-          latest.current.onFailed(`Zevov Izeru could not load its pictures: ${missing.join(', ')}.`)
-          return
-        }
+        if (missing.length > 0)
+          throw new Error(`Zevov Izeru could not load its pictures: ${missing.join(', ')}.`)
         const set = Object.fromEntries(
           COLOR_BLAST_PAINTER_IMAGES.map((name, i) => [name, list[i]]),
         ) as ColorBlastImages
-        made = {
-          painter: createColorBlastPainter(engine, set, typeface, plan.glasses),
-          hints: createHintPainter(engine),
+        const painter = createColorBlastPainter(ck, set, typeface, plan.glasses)
+        const hints = createHintPainter(ck)
+        return {
+          painter,
+          hints,
           tapHand,
+          dispose: () => {
+            painter.dispose()
+            hints.dispose()
+          },
         }
-        setLoaded(made)
       },
-      (error: unknown) => {
-        if (live) latest.current.onFailed(`Zevov Izeru could not load its font: ${String(error)}`)
-      },
-    )
-    return () => {
-      live = false
-      setLoaded(null)
-      made?.painter.dispose()
-      made?.hints.dispose()
-      for (const picture of decoded) picture.delete()
-    }
-  }, [engine, images, fontSource, plan.glasses])
+    },
+    controller,
+    connect: (host) => controller.connect(host),
+    pause: (paused, nowMs) => {
+      if (paused) controller.pause(nowMs)
+    },
+  })
 
-  const canvasRef = useRef<HTMLCanvasElement>(null)
-  const surfaceRef = useRef<Surface | null>(null)
-  const pixelWidth = size ? Math.round(size.width * ratio) : 0
-  const pixelHeight = size ? Math.round(size.height * ratio) : 0
-  useEffect(() => {
-    const element = canvasRef.current
-    if (!engine || !element || pixelWidth === 0) return
-    const made = makeCanvasSurface(engine, element)
-    if (!made) {
-      latest.current.onFailed('Zevov Izeru could not make a drawing surface in this browser.')
-      return
-    }
-    surfaceRef.current = made.surface
-    return () => {
-      surfaceRef.current = null
-      made.surface.delete()
-    }
-  }, [engine, pixelWidth, pixelHeight])
+  const { size } = screen
+  useEffect(() => controller.setView(size?.width ?? 0, size?.height ?? 0), [controller, size])
 
-  useEffect(() => {
-    if (paused) controller.pause(performance.now())
-  }, [controller, paused])
-
-  useEffect(() => {
-    if (!size || paused || !loaded || !engine) return
-    const hintInk = plan.glasses ? plan.glasses.ink : undefined
-    loop.start((timestampMs) => {
-      const surface = surfaceRef.current
-      if (!surface) return
+  const hintInk = plan.glasses ? plan.glasses.ink : undefined
+  useGameLoop(screen, {
+    when: size !== null,
+    restartOn: [size, fine, plan.glasses],
+    frame: (timestampMs) => {
+      const target = screen.core.target()
+      if (!target) return
       const view = controller.frame(timestampMs)
       if (!view) return
-      const canvas = surface.getCanvas()
-      canvas.save()
-      canvas.scale(ratio, ratio)
-      loaded.painter.draw(canvas, view)
+      const { painter, hints, tapHand } = target.painter
+      const canvas = openFrame(target.base, target.ratio)
+      painter.draw(canvas, view)
       if (view.hint) {
-        if (fine) loaded.hints.drawMouseHint(canvas, view.hint, hintInk)
-        else if (loaded.tapHand) loaded.hints.drawSwipeHint(canvas, loaded.tapHand, view.hint, hintInk)
+        if (fine) hints.drawMouseHint(canvas, view.hint, hintInk)
+        else if (tapHand) hints.drawSwipeHint(canvas, tapHand, view.hint, hintInk)
       }
-      canvas.restore()
-      surface.flush()
-    })
-    return () => {
-      loop.stop()
-      controller.pause(performance.now())
-    }
-  }, [controller, loop, size, paused, loaded, engine, ratio, fine, plan.glasses])
+      closeFrame(target.base, canvas)
+    },
+    end: () => controller.pause(performance.now()),
+  })
 
   const pressed = useRef(false)
   const onPointer = (event: PointerEvent<HTMLDivElement>, kind: 'down' | 'move' | 'up') => {
@@ -216,7 +140,7 @@ function ColorBlastScreen(props: GameProps & { plan: ColorBlastPlan }) {
     if (kind === 'up') pressed.current = false
     // A mouse moving with no button down is not a drag.
     if (kind === 'move' && !pressed.current) return
-    if (latest.current.paused) return
+    if (screen.props().paused) return
     const bounds = event.currentTarget.getBoundingClientRect()
     controller.pointer(event.clientX - bounds.left, kind !== 'up')
   }
@@ -239,13 +163,7 @@ function ColorBlastScreen(props: GameProps & { plan: ColorBlastPlan }) {
       data-hint={headsUp.intro ? (fine ? 'mouse' : 'finger') : undefined}
       style={root}
     >
-      <canvas
-        ref={canvasRef}
-        aria-hidden
-        width={pixelWidth}
-        height={pixelHeight}
-        style={{ position: 'absolute', left: 0, top: 0, width: size?.width ?? 0, height: size?.height ?? 0 }}
-      />
+      <ScreenCanvas screen={screen} />
       <div
         data-testid="color-blast-field"
         style={{ position: 'absolute', inset: 0 }}
@@ -259,7 +177,7 @@ function ColorBlastScreen(props: GameProps & { plan: ColorBlastPlan }) {
         height={topBarHeight(height)}
         time={plan.timed ? String(headsUp.seconds) : ''}
         score={String(headsUp.score)}
-        onPause={() => latest.current.onPauseRequested()}
+        onPause={screen.host.onPauseRequested}
         pauseLabel={labels.pause}
         colours={plan.glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
       />

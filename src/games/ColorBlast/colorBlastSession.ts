@@ -4,6 +4,7 @@
  * same seed and the same pointer input per step replay the same game at any frame rate. Every
  * random choice comes from the session's own xorshift32 generator in a fixed order.
  */
+import { xorshift32 } from '../../gamekit/seededRandom'
 import { mixedEyeForTrial } from '../../gamekit/eyeColours'
 import { BLAST_POWERUPS, BLAST_POWER_ORDER, type BlastPowerKey } from './colorBlastRules'
 
@@ -300,12 +301,9 @@ export function stepColorBlast(session: ColorBlastSession, elapsedMs: number): v
 // ---- generator ----
 
 function nextDraw(session: ColorBlastSession): number {
-  let x = session.seed | 0
-  x ^= x << 13
-  x ^= x >>> 17
-  x ^= x << 5
+  const x = xorshift32(session.seed)
   session.seed = x | 0
-  return (x >>> 0) / 4294967296
+  return x / 4294967296
 }
 
 function randomInt(session: ColorBlastSession, lo: number, hi: number): number {

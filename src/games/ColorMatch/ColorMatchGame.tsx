@@ -4,17 +4,14 @@
  * fallback, the top bar, the instruction card and the tutorial caption. Everything the game
  * decides lives in the controller and the session; this file only shows it.
  */
-import type { CanvasKit, Surface, Typeface } from 'canvaskit-wasm'
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react'
+import type { Typeface } from 'canvaskit-wasm'
+import { useMemo, type CSSProperties } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { FitLine } from '../../gamekit/fitLine'
-import { devicePixelRatioNow, scaledFontSize } from '../../gamekit/fontScale'
-import { CaptionPill, GameBackdrop, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
+import { scaledFontSize } from '../../gamekit/fontScale'
+import { CaptionPill, GameBackdrop, GameTopBar } from '../../gamekit/gameChrome'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { useWindowSize } from '../../gamekit/windowSize'
-import { PlanFailure } from '../../gamekit/planFailure'
-import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
-import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
 import { ColorMatchCardSymbol } from './ColorMatchCardSymbol'
 import {
@@ -29,7 +26,15 @@ import { COLOR_MATCH_PALETTE } from './colorMatchPalette'
 import { planColorMatch, type ColorMatchPlan } from './colorMatchPlan'
 import { COLOR_MATCH_COLOURS, type ColorMatchButton } from './colorMatchSession'
 import { colorMatchButtonLabel, colorMatchCardParts } from './colorMatchText'
-import { GameCanvas } from '../../gamekit/gameCanvas'
+import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import {
+  plannedGame,
+  requireGameTypeface,
+  useControllerUi,
+  useGameLoop,
+  useGameScreen,
+} from '../../gamekit/gameScreen'
+import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 
 const FIT_LINE_STYLE: CSSProperties = { display: 'inline-block', lineHeight: 1 }
 
@@ -37,162 +42,91 @@ const LABEL_MAX_FONT_SCALE = 1.2
 const RED = 0
 const BLUE = 2
 
-type Planned = { plan: ColorMatchPlan; failure: null } | { plan: null; failure: string }
-
-export default function ColorMatchGame(props: GameProps) {
-  const { envelope } = props
-  const planned = useMemo((): Planned => {
-    try {
-      return { plan: planColorMatch(envelope), failure: null }
-    } catch (error) {
-      return { plan: null, failure: error instanceof Error ? error.message : String(error) }
-    }
-  }, [envelope])
-  if (planned.plan === null)
-    return <PlanFailure testId="color-match-failed" message={planned.failure} onFailed={props.onFailed} />
-  return <ColorMatchScreenView {...props} plan={planned.plan} />
-}
+export default plannedGame({
+  failureTestId: 'color-match-failed',
+  plan: planColorMatch,
+  Screen: ColorMatchScreenView,
+})
 
 /** m:ss of a count of seconds. */
 function clockText(seconds: number): string {
   return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`
 }
 
+/** The painter, and the typeface the start card's sample word is drawn in. */
 interface Drawing {
-  ck: CanvasKit
   painter: ColorMatchPainter
+  typeface: Typeface
+  dispose(): void
 }
 
 function ColorMatchScreenView(props: GameProps & { plan: ColorMatchPlan }) {
-  const { plan, envelope, paused, insets, createLoop, labels } = props
+  const { plan, envelope, insets, labels, fontSource } = props
   const text = plan.text
 
-  const latest = useRef(props)
-  useEffect(() => {
-    latest.current = props
-  })
-
-  const [loop] = useState(createLoop)
   const seed = envelope.randomSeed
   const controller: ColorMatchController = useMemo(
     () => createColorMatchController(plan, { seed }),
     [plan, seed],
   )
-  const ui: ColorMatchUi = useSyncExternalStore(controller.subscribe, controller.ui, controller.ui)
-  useEffect(() => controller.setPaused(paused), [controller, paused])
+  const ui: ColorMatchUi = useControllerUi(controller)
 
   const windowSize = useWindowSize()
   const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
-  const barHeight = size ? topBarHeight(size.height) : 0
-  const barBottom = insets.top + barHeight
-  const layout: ColorMatchLayout | null = useMemo(
-    () => (size ? layoutColorMatch(size.width, size.height) : null),
-    [size],
-  )
   const backdrop = useMemo(
     () => (size ? chooseBackdrop(size.width, size.height, props.backdrop ?? null, false) : null),
     [size, props.backdrop],
   )
   const opaque = backdrop === null
   const words = useMemo(() => COLOR_MATCH_COLOURS.map((colour) => text.colours[colour.id]), [text])
-  const ratio = devicePixelRatioNow()
 
-  // The engine is loaded before any game mounts; this only picks it up with the game's font.
-  const [engine, setEngine] = useState<{ ck: CanvasKit; typeface: Typeface } | null>(null)
-  useEffect(() => {
-    let live = true
-    const fail = (error: unknown) => {
-      if (live) latest.current.onFailed(`The drawing engine could not be loaded: ${String(error)}`)
-    }
-    loadDrawingEngine().then(
-      (ck) =>
-        loadGameTypeface(ck, latest.current.fontSource).then((typeface) => {
-          if (live) setEngine({ ck, typeface })
-        }, fail),
-      fail,
-    )
-    return () => {
-      live = false
-    }
-  }, [])
-
-  // The painter lives as long as the engine, the words and the opacity; frames pick it up here.
-  const drawing = useRef<Drawing | null>(null)
-  useEffect(() => {
-    if (!engine) return
-    const painter = createColorMatchPainter(engine.ck, engine.typeface, words, opaque)
-    drawing.current = { ck: engine.ck, painter }
-    return () => {
-      drawing.current = null
-      painter.dispose()
-    }
-  }, [engine, words, opaque])
-
-  const canvasElement = useRef<HTMLCanvasElement>(null)
-  const surfaceRef = useRef<Surface | null>(null)
-  const pixelWidth = size ? Math.round(size.width * ratio) : 0
-  const pixelHeight = size ? Math.round(size.height * ratio) : 0
-  useEffect(() => {
-    const element = canvasElement.current
-    if (!engine || !element || pixelWidth === 0) return
-    const made = makeCanvasSurface(engine.ck, element)
-    if (!made) {
-      // Without a surface nothing could ever be shown: end the session rather than hang on black.
-      latest.current.onFailed('Word Colors could not make a drawing surface in this browser.')
-      return
-    }
-    surfaceRef.current = made.surface
-    return () => {
-      surfaceRef.current = null
-      made.surface.delete()
-    }
-  }, [engine, pixelWidth, pixelHeight])
-
-  const ratioRef = useRef(ratio)
-  useEffect(() => {
-    ratioRef.current = ratio
-  })
-
-  useEffect(
-    () =>
+  // The painter lives as long as the engine, the words and the opacity.
+  const screen = useGameScreen<Drawing>(props, {
+    name: 'Word Colors',
+    painter: {
+      key: [words, opaque],
+      make: async (ck) => {
+        const typeface = await requireGameTypeface(ck, fontSource)
+        const painter = createColorMatchPainter(ck, typeface, words, opaque)
+        return { painter, typeface, dispose: () => painter.dispose() }
+      },
+    },
+    controller,
+    connect: (host) =>
       controller.connect({
-        cue: (name) => latest.current.feedback.cue(name),
+        ...host,
         draw: (frame) => {
-          const surface = surfaceRef.current
-          const current = drawing.current
-          if (!surface || !current) return
-          const canvas = surface.getCanvas()
-          canvas.save()
-          canvas.scale(ratioRef.current, ratioRef.current)
-          current.painter.draw(canvas, frame.session, frame.layout, frame.nowMs, frame.pressed)
-          canvas.restore()
-          surface.flush()
+          const target = host.target()
+          if (!target) return
+          const canvas = openFrame(target.base, target.ratio)
+          target.painter.painter.draw(canvas, frame.session, frame.layout, frame.nowMs, frame.pressed)
+          closeFrame(target.base, canvas)
         },
-        stopLoop: () => loop.stop(),
-        onRevealed: () => latest.current.onRevealed(),
-        onTutorialCompleted: (version) => latest.current.onTutorialCompleted(version),
-        onCompleted: (outcome) => {
-          // The host reports its own failures; the game has nothing left to do either way.
-          latest.current.onCompleted(outcome).catch(() => {})
-        },
-        monotonicNow: () => performance.now(),
-        unixNow: () => Date.now(),
       }),
-    [controller, loop],
+    pause: (paused) => controller.setPaused(paused),
+  })
+  const { barHeight, barBottom } = screen
+  const layout: ColorMatchLayout | null = useMemo(
+    () => (size ? layoutColorMatch(size.width, size.height) : null),
+    [size],
+  )
+  const frameScreen: ColorMatchScreen | null = useMemo(
+    () =>
+      layout && {
+        layout,
+        drawsWord: (index: number) => screen.host.painter()?.painter.drawsWord(index) ?? true,
+      },
+    [layout, screen.host],
   )
 
   const mode = ui.mode
-  useEffect(() => {
-    if (!layout || paused || !engine) return
-    const screen: ColorMatchScreen = {
-      layout,
-      drawsWord: (index) => drawing.current?.painter.drawsWord(index) ?? true,
-    }
-    loop.start((timestampMs) => {
-      if (surfaceRef.current && drawing.current) controller.frame(timestampMs, screen)
-    })
-    return () => loop.stop()
-  }, [controller, loop, layout, paused, engine, words, opaque, pixelWidth, pixelHeight, mode])
+  useGameLoop(screen, {
+    when: frameScreen !== null,
+    restartOn: [frameScreen, screen.pixelWidth, screen.pixelHeight, mode],
+    frame: (timestampMs) => {
+      if (frameScreen) controller.frame(timestampMs, frameScreen)
+    },
+  })
 
   const root: CSSProperties = {
     position: 'absolute',
@@ -208,7 +142,7 @@ function ColorMatchScreenView(props: GameProps & { plan: ColorMatchPlan }) {
   return (
     <div data-testid="color-match-game" data-mode={mode} data-phase={ui.phase} style={root}>
       <GameBackdrop backdrop={backdrop} />
-      <GameCanvas ref={canvasElement} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
+      <ScreenCanvas screen={screen} />
       {layout && fallback && (
         <div
           aria-hidden
@@ -251,7 +185,7 @@ function ColorMatchScreenView(props: GameProps & { plan: ColorMatchPlan }) {
         height={barHeight}
         time={tutorial ? '' : clockText(ui.seconds)}
         score={tutorial ? '' : String(ui.score)}
-        onPause={() => latest.current.onPauseRequested()}
+        onPause={screen.host.onPauseRequested}
         pauseLabel={labels.pause}
         colours={{ plate: COLOR_MATCH_PALETTE.hudPlate, ink: COLOR_MATCH_PALETTE.label }}
       />
@@ -261,11 +195,10 @@ function ColorMatchScreenView(props: GameProps & { plan: ColorMatchPlan }) {
           dismissTop={barBottom}
           words={colorMatchCardParts(text.card)}
           symbol={(s) =>
-            engine ? (
+            screen.painter ? (
               <ColorMatchCardSymbol
                 size={s}
-                ck={engine.ck}
-                typeface={engine.typeface}
+                typeface={screen.painter.typeface}
                 word={words[RED]}
                 ink={COLOR_MATCH_PALETTE.inks[BLUE]}
               />

@@ -4,19 +4,19 @@
  * through the painter (composited for whole-game vergence) and reports to the host. Everything
  * the game decides lives in the engine and the plan; this file only wires and shows it.
  */
-import type { CanvasKit, Image, PictureRecorder, Surface } from 'canvaskit-wasm'
+import type { CanvasKit, Image, PictureRecorder } from 'canvaskit-wasm'
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent } from 'react'
 import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
 import type { EyeOrBoth } from '../../gamekit/eyeColours'
 import { devicePixelRatioNow, prefersReducedMotion } from '../../gamekit/fontScale'
-import { CaptionPill, GameBackdrop, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
+import { CaptionPill, GameBackdrop, GameTopBar } from '../../gamekit/gameChrome'
+import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { SYMBOL_CARD_SYMBOL_SHARE } from '../../gamekit/symbolCardShape'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { useWindowSize } from '../../gamekit/windowSize'
 import { createGameClock } from '../../webhost/gameClock'
-import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
 import type { GameProps } from '../../webhost/gameProps'
 import {
   advanceDirectionality,
@@ -33,7 +33,6 @@ import {
 } from './directionalityEngine'
 import { createDirectionalityFrameDrawer } from './directionalityFrame'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
-import { PlanFailure } from '../../gamekit/planFailure'
 import {
   directionalityCaptionStep,
   directionalityClockText,
@@ -93,26 +92,18 @@ interface TopBarValues {
   phase: string
 }
 
-type Planned = { plan: DirectionalityPlan; failure: null } | { plan: null; failure: string }
-
-export default function DirectionalityGame(props: GameProps) {
-  const { envelope, largePlayArea } = props
-  const planned = useMemo((): Planned => {
-    try {
-      return { plan: planDirectionality(envelope, largePlayArea), failure: null }
-    } catch (error) {
-      return { plan: null, failure: error instanceof Error ? error.message : String(error) }
-    }
-  }, [envelope, largePlayArea])
-  if (planned.plan === null)
-    return <PlanFailure testId="directionality-failed" message={planned.failure} onFailed={props.onFailed} />
-  return <DirectionalityScreen {...props} plan={planned.plan} />
-}
+export default plannedGame({
+  failureTestId: 'directionality-failed',
+  plan: planDirectionality,
+  readsPlayArea: true,
+  Screen: DirectionalityScreen,
+})
 
 interface Drawing {
   ck: CanvasKit
   painter: DirectionalityPainter
   recorder: PictureRecorder
+  dispose(): void
 }
 
 /** The instruction card's picture, drawn by the painter into a PNG once per size. */
@@ -161,16 +152,32 @@ function CardSymbol(props: { size: number; drawing: Drawing | null; birdImage: I
 }
 
 function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
-  const { plan, envelope, paused, insets, pointsPerMillimetre, createLoop, labels } = props
+  const { plan, envelope, paused, insets, pointsPerMillimetre, labels } = props
   const { text, palette } = plan
   const glasses = palette.outline !== null
 
-  const latest = useRef(props)
-  useEffect(() => {
-    latest.current = props
+  // The painter lives as long as the palette.
+  const screen = useGameScreen<Drawing>(props, {
+    name: 'Duduzi Dazu',
+    painter: {
+      key: [palette],
+      make: (ck) => {
+        const painter = createDirectionalityPainter(palette, ck)
+        const recorder = new ck.PictureRecorder()
+        return {
+          ck,
+          painter,
+          recorder,
+          dispose: () => {
+            recorder.delete()
+            painter.dispose()
+          },
+        }
+      },
+    },
   })
-
-  const [loop] = useState(createLoop)
+  const { host } = screen
+  const currentProps = screen.props
   const [clock] = useState(() => createDismissibleCardClock(createGameClock()))
   useEffect(() => {
     const now = performance.now()
@@ -196,13 +203,9 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
     }
   })
 
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
+  const { size, ratio, barHeight, barBottom } = screen
   const width = size?.width ?? 0
   const height = size?.height ?? 0
-  const barHeight = size ? topBarHeight(height) : 0
-  const barBottom = insets.top + barHeight
-  const ratio = devicePixelRatioNow()
   const canvas: DirectionalityCanvas | null = useMemo(
     () => (width > 0 && height > 0 ? directionalityCanvasOf(width, height) : null),
     [width, height],
@@ -239,30 +242,8 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
     }
   }, [plan.vergence, envelope, pixelWidth, pointsPerMillimetre, ratio])
 
-  // The engine is loaded before any game mounts; this only picks it up. The painter lives as
-  // long as the palette.
-  const [drawing, setDrawing] = useState<Drawing | null>(null)
-  const engine = drawing?.ck ?? null
-  useEffect(() => {
-    let live = true
-    let made: Drawing | null = null
-    loadDrawingEngine().then(
-      (ck) => {
-        if (!live) return
-        made = { ck, painter: createDirectionalityPainter(palette, ck), recorder: new ck.PictureRecorder() }
-        setDrawing(made)
-      },
-      (error: unknown) => {
-        if (live) latest.current.onFailed(`The drawing engine could not be loaded: ${String(error)}`)
-      },
-    )
-    return () => {
-      live = false
-      setDrawing(null)
-      made?.recorder.delete()
-      made?.painter.dispose()
-    }
-  }, [palette])
+  const drawing = screen.painter
+  const engine = screen.engine
 
   const birdAddress = props.images?.bird
   const [birdImage, setBirdImage] = useState<Image | null>(null)
@@ -308,24 +289,6 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
     }
   }, [engine, backdropAddress])
 
-  const canvasElement = useRef<HTMLCanvasElement>(null)
-  const [surface, setSurface] = useState<Surface | null>(null)
-  const pixelHeight = Math.round(height * ratio)
-  useEffect(() => {
-    const element = canvasElement.current
-    if (!engine || !element || pixelWidth === 0 || pixelHeight === 0) return
-    const made = makeCanvasSurface(engine, element)
-    if (!made) {
-      latest.current.onFailed('Duduzi Dazu could not make a drawing surface in this browser.')
-      return
-    }
-    setSurface(made.surface)
-    return () => {
-      setSurface(null)
-      made.surface.delete()
-    }
-  }, [engine, pixelWidth, pixelHeight])
-
   const [bar, setBar] = useState<TopBarValues>({
     seconds: 60,
     score: 0,
@@ -341,9 +304,13 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
   const vergenceStart = useRef<number | null>(null)
   const eyeCache = useRef(new Map<number, EyeOrBoth[]>())
 
-  useEffect(() => {
-    if (!drawing || !surface || !canvas || !engineScreen || paused) return
-    const { ck, painter, recorder } = drawing
+  // Everything a run of the loop draws with is made as it starts.
+  const target = screen.target
+  const frameRun = useRef<((timestamp: number) => void) | null>(null)
+  const beginRun = () => {
+    if (!target || !canvas || !engineScreen) return
+    const { ck, painter, recorder } = target.painter
+    const surface = target.base
     const seed = envelope.randomSeed
     const eyesOf = (flock: DirectionalityFlockView): readonly EyeOrBoth[] => {
       const group = flock.trial.group
@@ -388,10 +355,10 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
 
     const cueEvents = () => {
       for (const event of drainDirectionalityEvents(session))
-        latest.current.feedback.cue(event.kind === 'correct' ? 'correct' : 'wrong')
+        currentProps().feedback.cue(event.kind === 'correct' ? 'correct' : 'wrong')
     }
 
-    loop.start((timestamp) => {
+    frameRun.current = (timestamp) => {
       if (adopted.current !== session) {
         adopted.current = session
         clock.restart(timestamp)
@@ -405,7 +372,7 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
       drawFrame(now)
       if (!revealed.current) {
         revealed.current = true
-        latest.current.onRevealed()
+        host.onRevealed()
       }
       const caption = directionalityCaptionStep(session, now)
       const next: TopBarValues = {
@@ -426,8 +393,8 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
       )
       if (mode === 'round' && session.phase === 'finished' && !outcomeSent.current) {
         outcomeSent.current = true
-        loop.stop()
-        latest.current.feedback.cue('finished')
+        host.stopLoop()
+        host.cue('finished')
         const outcome = directionalityOutcome(
           session,
           plan,
@@ -435,38 +402,40 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
           roundStartedAt.current,
           Date.now(),
         )
-        // The host reports its own failures; the game has nothing left to do either way.
-        latest.current.onCompleted(outcome).catch(() => {})
+        host.onCompleted(outcome)
       } else if (mode === 'tutorial' && session.phase === 'tutorialEnded') {
-        loop.stop()
-        latest.current.onTutorialCompleted(DIRECTIONALITY_TUTORIAL_VERSION)
+        host.stopLoop()
+        host.onTutorialCompleted(DIRECTIONALITY_TUTORIAL_VERSION)
         startRound.current()
       }
-    })
-    return () => {
-      loop.stop()
+    }
+  }
+  useGameLoop(screen, {
+    when: target !== null && canvas !== null && engineScreen !== null,
+    restartOn: [
+      session,
+      target,
+      canvas,
+      engineScreen,
+      birdImage,
+      backdropImage,
+      vergence,
+      plan,
+      mode,
+      clock,
+      envelope.randomSeed,
+      envelope.sessionId,
+      pointsPerMillimetre,
+      ratio,
+    ],
+    begin: beginRun,
+    frame: (timestamp) => frameRun.current?.(timestamp),
+    end: () => {
+      frameRun.current = null
       redraw.current = null
       vergenceStart.current = null
-    }
-  }, [
-    session,
-    drawing,
-    surface,
-    canvas,
-    engineScreen,
-    paused,
-    birdImage,
-    backdropImage,
-    vergence,
-    plan,
-    mode,
-    loop,
-    clock,
-    envelope.randomSeed,
-    envelope.sessionId,
-    pointsPerMillimetre,
-    ratio,
-  ])
+    },
+  })
 
   const swipe = useRef<{ id: number; startX: number; startY: number; lastX: number; lastY: number } | null>(
     null,
@@ -498,7 +467,7 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
     const result = swipeDirectionality(session, direction, now)
     if (result === 'correct' || result === 'wrong') {
       for (const cue of drainDirectionalityEvents(session))
-        latest.current.feedback.cue(cue.kind === 'correct' ? 'correct' : 'wrong')
+        currentProps().feedback.cue(cue.kind === 'correct' ? 'correct' : 'wrong')
       redraw.current?.(now)
     }
   }
@@ -519,8 +488,8 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
   const captionText =
     bar.caption === 2 ? text.tutorialSuccess : bar.caption === 1 ? text.tutorialContinue : text.tutorialAction
   const skip = () => {
-    loop.stop()
-    latest.current.onTutorialCompleted(DIRECTIONALITY_TUTORIAL_VERSION)
+    host.stopLoop()
+    host.onTutorialCompleted(DIRECTIONALITY_TUTORIAL_VERSION)
     startRound.current()
   }
 
@@ -535,13 +504,7 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
   return (
     <div data-testid="directionality-game" data-mode={mode} data-phase={bar.phase} style={root}>
       <GameBackdrop backdrop={backdrop} />
-      <canvas
-        ref={canvasElement}
-        aria-hidden
-        width={pixelWidth}
-        height={pixelHeight}
-        style={{ position: 'absolute', left: 0, top: 0, width, height, pointerEvents: 'none' }}
-      />
+      <ScreenCanvas screen={screen} />
       <div
         role="application"
         aria-label={`${text.title}. ${text.objective}`}
@@ -557,7 +520,7 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
         height={barHeight}
         time={tutorial ? '' : directionalityClockText(bar.seconds)}
         score={tutorial ? '' : String(bar.score)}
-        onPause={() => latest.current.onPauseRequested()}
+        onPause={host.onPauseRequested}
         pauseLabel={labels.pause}
         colours={glasses ? { plate: '#eeeeee', ink: '#202020' } : null}
       />

@@ -4,6 +4,7 @@
  * glasses paper, the texts and the palette; after the round the engine's records become the
  * outcome the host turns into a result record.
  */
+import { finishSeedHash } from '../../gamekit/seededRandom'
 import {
   adaptiveTrialMetrics,
   planAdaptiveSession,
@@ -262,12 +263,7 @@ export function planDirectionality(envelope: LaunchEnvelope, largePlayArea = fal
 }
 
 export function directionalityPaperForSeed(seed: number): DirectionalityPaperPattern {
-  let x = (seed ^ 0x9a9e2b0d) >>> 0
-  x = (x ^ (x >>> 16)) >>> 0
-  x = Math.imul(x, 0x7feb352d) >>> 0
-  x = (x ^ (x >>> 15)) >>> 0
-  x = Math.imul(x, 0x846ca68b) >>> 0
-  x = (x ^ (x >>> 16)) >>> 0
+  const x = finishSeedHash((seed ^ 0x9a9e2b0d) >>> 0)
   const patterns = [
     DIRECTIONALITY_PAPER.DotGrid,
     DIRECTIONALITY_PAPER.OffsetDots,

@@ -4,6 +4,7 @@
  * trial index into a flock. Every draw, shuffle and single-precision rounding below is part of the
  * schedule, so one seed gives the same flocks on every device.
  */
+import { xorshift32, mixSeed, finishSeedHash, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
 import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import type { DifficultyRecipe, KeyedValue } from '../../webhost/launchEnvelope'
@@ -277,16 +278,9 @@ export const DIRECTIONALITY_DRIFT_SALT = 0x44524946
 export function directionalityInitialState(seed: number, blockIndex: number, salt: number): number {
   if (!Number.isInteger(blockIndex) || blockIndex < 0)
     throw new RangeError('The block index must be nonnegative.')
-  let s = seed >>> 0
-  s = (s ^ Math.imul(blockIndex + 1, 0x9e3779b9)) >>> 0
-  s = (s ^ Math.imul(salt, 0x85ebca6b)) >>> 0
-  s = (s ^ (s >>> 16)) >>> 0
-  s = Math.imul(s, 0x7feb352d) >>> 0
-  s = (s ^ (s >>> 15)) >>> 0
-  s = Math.imul(s, 0x846ca68b) >>> 0
-  s = (s ^ (s >>> 16)) >>> 0
+  const s = finishSeedHash(mixSeed(mixSeed(seed >>> 0, blockIndex + 1, 0x9e3779b9), salt, 0x85ebca6b))
   // Xorshift never leaves a zero state.
-  return s === 0 ? 0xa341316c : s
+  return s === 0 ? ZERO_HASH_STAND_IN : s
 }
 
 /** Marsaglia's xorshift32 over a state the caller hands in. */
@@ -298,12 +292,7 @@ export interface XorshiftStream {
 
 export function xorshiftStream(state: number): XorshiftStream {
   let s = state >>> 0
-  const next = () => {
-    s = (s ^ (s << 13)) >>> 0
-    s = (s ^ (s >>> 17)) >>> 0
-    s = (s ^ (s << 5)) >>> 0
-    return s
-  }
+  const next = () => (s = xorshift32(s))
   const below = (k: number) => next() % k
   return {
     next,

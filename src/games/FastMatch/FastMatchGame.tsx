@@ -5,17 +5,20 @@
  * the tutorial's caption and Skip button. What the game decides lives in the controller and the
  * session; this file only shows it.
  */
-import type { CanvasKit, Typeface } from 'canvaskit-wasm'
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react'
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
 import { FitLine } from '../../gamekit/fitLine'
-import { devicePixelRatioNow, prefersReducedMotion, scaledFontSize } from '../../gamekit/fontScale'
-import { useFrameSequencer } from '../../gamekit/frameSequencer'
-import { CaptionPill, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
+import { prefersReducedMotion } from '../../gamekit/fontScale'
+import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { CaptionPill, GameTopBar, SkipPill, topBarHeight } from '../../gamekit/gameChrome'
+import {
+  plannedGame,
+  requireGameTypeface,
+  useControllerUi,
+  useGameLoop,
+  useGameScreen,
+  type DrawTarget,
+} from '../../gamekit/gameScreen'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { useWindowSize } from '../../gamekit/windowSize'
-import { PlanFailure } from '../../gamekit/planFailure'
-import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
-import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
 import { FastMatchCardSymbol } from './FastMatchCardSymbol'
 import {
@@ -42,10 +45,6 @@ import { fastMatchCardParts } from './fastMatchText'
 
 const FIT_LINE_STYLE: CSSProperties = { display: 'block', lineHeight: 1, textAlign: 'center' }
 
-const SKIP_PLATE = 'rgba(214, 215, 222, 0.92)'
-const SKIP_INK = '#1B1E3A'
-const SKIP_MAX_FONT_SCALE = 1.3
-const SKIP_HIT_SLOP = 8
 const CARD_INK = '#1B1E3A'
 /** The tutorial's instruction band under the top bar, in points. */
 const TUTORIAL_BAND = 176
@@ -69,27 +68,23 @@ function useReducedMotion(): boolean {
   return reduced
 }
 
-type Planned = { plan: FastMatchPlan; failure: null } | { plan: null; failure: string }
+export default plannedGame({
+  failureTestId: 'fast-match-failed',
+  plan: planFastMatch,
+  readsPlayArea: true,
+  Screen: FastMatchScreen,
+})
 
-export default function FastMatchGame(props: GameProps) {
-  const { envelope, largePlayArea } = props
-  const planned = useMemo((): Planned => {
-    try {
-      return { plan: planFastMatch(envelope, largePlayArea), failure: null }
-    } catch (error) {
-      return { plan: null, failure: error instanceof Error ? error.message : String(error) }
-    }
-  }, [envelope, largePlayArea])
-  if (planned.plan === null)
-    return <PlanFailure testId="fast-match-failed" message={planned.failure} onFailed={props.onFailed} />
-  return <FastMatchScreen {...props} plan={planned.plan} />
+/** The painter and the pictures of the trial on show, which it deletes with itself. */
+interface Drawing {
+  painter: FastMatchPainter
+  pictures: FastMatchPictures | null
+  dispose(): void
 }
 
-interface Drawing {
-  ck: CanvasKit
-  painter: FastMatchPainter
-  layers: FastMatchLayers | null
-  pictures: FastMatchPictures | null
+const layersOf = (target: DrawTarget<Drawing>): FastMatchLayers => {
+  const [scene, fixation, symbols, mask] = target.surfaces
+  return { ck: target.ck, scene, fixation, symbols, mask, ratio: target.ratio }
 }
 
 function formatTime(seconds: number): string {
@@ -98,71 +93,81 @@ function formatTime(seconds: number): string {
 }
 
 function FastMatchScreen(props: GameProps & { plan: FastMatchPlan }) {
-  const { plan, envelope, paused, insets, pointsPerMillimetre, createLoop, labels } = props
+  const { plan, envelope, insets, pointsPerMillimetre, labels, fontSource } = props
   const { text, palette } = plan
   const glasses = palette.card !== null
 
-  const latest = useRef(props)
-  useEffect(() => {
-    latest.current = props
-  })
   const reduceMotion = useReducedMotion()
   const reduceRef = useRef(reduceMotion)
   useEffect(() => {
     reduceRef.current = reduceMotion
   }, [reduceMotion])
 
-  const sequencer = useFrameSequencer({ prefer: 'uiThread', createLoop, paused })
-  const sequencerRef = useRef(sequencer)
-  useEffect(() => {
-    sequencerRef.current = sequencer
-  }, [sequencer])
-
-  const [loop] = useState(createLoop)
-  const drawing = useRef<Drawing | null>(null)
   const seed = envelope.randomSeed
   const controller: FastMatchController = useMemo(() => createFastMatchController(plan, seed), [plan, seed])
-  const ui: FastMatchUiState = useSyncExternalStore(controller.subscribe, controller.ui, controller.ui)
+  const ui: FastMatchUiState = useControllerUi(controller)
   const [shown, setShown] = useState<{ trial: FastMatchTrial; layout: FastMatchLayout } | null>(null)
 
-  useEffect(
-    () =>
-      controller.connect({
-        cue: (name) => latest.current.feedback.cue(name),
+  const screen = useGameScreen<Drawing>(props, {
+    name: 'Zeriv Ivida',
+    canvases: 4,
+    sequencer: 'uiThread',
+    painter: {
+      key: [palette, text],
+      make: async (ck) => {
+        const typeface = await requireGameTypeface(ck, fontSource)
+        const drawing: Drawing = {
+          painter: createFastMatchPainter(ck, palette, typeface, text),
+          pictures: null,
+          dispose: () => {
+            deleteFastMatchPictures(drawing.pictures)
+            drawing.painter.dispose()
+          },
+        }
+        return drawing
+      },
+    },
+    controller,
+    connect: (host) => {
+      // The layers the trial's pictures were last drawn on: new surfaces get them again.
+      let layers: { target: DrawTarget<Drawing>; layers: FastMatchLayers } | null = null
+      const layersNow = (): FastMatchLayers | null => {
+        const target = host.target()
+        if (!target) return null
+        if (layers?.target !== target) {
+          layers = { target, layers: layersOf(target) }
+          if (target.painter.pictures) drawFastMatchPictures(layers.layers, target.painter.pictures)
+        }
+        return layers.layers
+      }
+      return controller.connect({
+        ...host,
         drawScene: (frame) => {
-          const current = drawing.current
-          if (current?.layers) drawFastMatchScene(current.layers, current.painter, frame)
+          const target = host.target()
+          const current = layersNow()
+          if (target && current) drawFastMatchScene(current, target.painter.painter, frame)
         },
         showTrial: (trial, layout) => {
-          const current = drawing.current
-          if (!current) return
-          deleteFastMatchPictures(current.pictures)
-          current.pictures = current.painter.presentation(trial, layout)
-          if (current.layers) drawFastMatchPictures(current.layers, current.pictures)
+          const drawing = host.painter()
+          if (!drawing) return
+          deleteFastMatchPictures(drawing.pictures)
+          drawing.pictures = drawing.painter.presentation(trial, layout)
+          // Layers new to this target draw the pictures themselves.
+          const known = layers !== null && layers.target === host.target()
+          const current = layersNow()
+          if (current && known) drawFastMatchPictures(current, drawing.pictures)
           setShown({ trial, layout })
         },
-        runPresentation: (steps) => sequencerRef.current.run(steps),
-        voidPresentation: (reason) => sequencerRef.current.void(reason),
-        stopLoop: () => loop.stop(),
-        onRevealed: () => latest.current.onRevealed(),
-        onTutorialCompleted: (version) => latest.current.onTutorialCompleted(version),
-        onCompleted: (outcome) => {
-          // The host reports its own failures; the game has nothing left to do either way.
-          latest.current.onCompleted(outcome).catch(() => {})
-        },
+        runPresentation: host.runSequence,
+        voidPresentation: host.voidSequence,
         reduceMotion: () => reduceRef.current,
-        monotonicNow: () => performance.now(),
-        unixNow: () => Date.now(),
-      }),
-    [controller, loop],
-  )
-  useEffect(() => controller.setPaused(paused), [controller, paused])
+      })
+    },
+    pause: (paused) => controller.setPaused(paused),
+  })
 
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
-  const barHeight = size ? topBarHeight(size.height) : 0
-  const barBottom = insets.top + barHeight
-  const ratio = devicePixelRatioNow()
+  const { size, barHeight, barBottom, ratio, sequencer } = screen
+  const painter = screen.painter?.painter ?? null
   const tutorial = ui.mode === 'tutorial'
   const { top, right, bottom, left } = insets
   const layout: FastMatchLayout | null = useMemo(
@@ -183,74 +188,14 @@ function FastMatchScreen(props: GameProps & { plan: FastMatchPlan }) {
     [size, top, right, bottom, left, ratio, pointsPerMillimetre, tutorial],
   )
 
-  // The engine is loaded before any game mounts; this picks it up with the game's font.
-  const [engine, setEngine] = useState<{ ck: CanvasKit; typeface: Typeface } | null>(null)
-  useEffect(() => {
-    let live = true
-    const fail = (error: unknown) => {
-      if (live) latest.current.onFailed(`The drawing engine could not be loaded: ${String(error)}`)
-    }
-    loadDrawingEngine().then(
-      (ck) =>
-        loadGameTypeface(ck, latest.current.fontSource).then((typeface) => {
-          if (live) setEngine({ ck, typeface })
-        }, fail),
-      fail,
-    )
-    return () => {
-      live = false
-    }
-  }, [])
-  const [painter, setPainter] = useState<FastMatchPainter | null>(null)
-  useEffect(() => {
-    if (!engine) return
-    const made = createFastMatchPainter(engine.ck, palette, engine.typeface, text)
-    drawing.current = { ck: engine.ck, painter: made, layers: null, pictures: null }
-    // The painter is made from engine objects and must be deleted with them: it cannot be derived
-    // during render, and the surfaces and labels wait for it.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setPainter(made)
-    return () => {
-      const current = drawing.current
-      drawing.current = null
-      deleteFastMatchPictures(current?.pictures ?? null)
-      made.dispose()
-    }
-  }, [engine, palette, text])
-
-  const sceneCanvas = useRef<HTMLCanvasElement>(null)
-  const fixationCanvas = useRef<HTMLCanvasElement>(null)
-  const symbolsCanvas = useRef<HTMLCanvasElement>(null)
-  const maskCanvas = useRef<HTMLCanvasElement>(null)
-  const pixelWidth = size ? Math.round(size.width * ratio) : 0
-  const pixelHeight = size ? Math.round(size.height * ratio) : 0
-  useEffect(() => {
-    const current = drawing.current
-    const elements = [sceneCanvas.current, fixationCanvas.current, symbolsCanvas.current, maskCanvas.current]
-    if (!engine || !painter || !current || elements.some((e) => !e) || pixelWidth === 0) return
-    const made = elements.map((element) => makeCanvasSurface(engine.ck, element as HTMLCanvasElement))
-    if (made.every((m) => m !== null)) {
-      const [scene, fixation, symbols, mask] = made.map((m) => m!.surface)
-      current.layers = { ck: engine.ck, scene, fixation, symbols, mask, ratio }
-      if (current.pictures) drawFastMatchPictures(current.layers, current.pictures)
-    } else {
-      // Without its surfaces nothing could ever be shown: end the session rather than hang.
-      latest.current.onFailed('Zeriv Ivida could not make a drawing surface in this browser.')
-    }
-    return () => {
-      current.layers = null
-      for (const m of made) m?.surface.delete()
-    }
-  }, [engine, painter, pixelWidth, pixelHeight, ratio])
-
   const mode = ui.mode
-  useEffect(() => {
-    if (!layout || paused || !painter) return
-    loop.start((timestampMs) => {
-      if (drawing.current?.layers) controller.frame(timestampMs, layout)
-    })
-    return () => loop.stop()
-  }, [controller, loop, layout, paused, painter, mode])
+  useGameLoop(screen, {
+    when: layout !== null,
+    restartOn: [layout, mode],
+    frame: (timestampMs) => {
+      if (layout) controller.frame(timestampMs, layout)
+    },
+  })
 
   const root: CSSProperties = {
     position: 'absolute',
@@ -260,18 +205,7 @@ function FastMatchScreen(props: GameProps & { plan: FastMatchPlan }) {
     userSelect: 'none',
     touchAction: 'manipulation',
   }
-  const canvasStyle: CSSProperties = {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: size?.width ?? 0,
-    height: size?.height ?? 0,
-    pointerEvents: 'none',
-  }
-  const layerStyle = (layer: number): CSSProperties => ({
-    ...canvasStyle,
-    visibility: sequencer.binding.layer === layer ? 'visible' : 'hidden',
-  })
+  const hidden = (layer: number): boolean => sequencer?.binding.layer !== layer
   const ring = shown && shownRing(shown.trial, shown.layout)
   const cardParts = fastMatchCardParts(text.card)
 
@@ -286,28 +220,10 @@ function FastMatchScreen(props: GameProps & { plan: FastMatchPlan }) {
       data-points-per-mm={pointsPerMillimetre}
       style={root}
     >
-      <canvas ref={sceneCanvas} aria-hidden width={pixelWidth} height={pixelHeight} style={canvasStyle} />
-      <canvas
-        ref={fixationCanvas}
-        aria-hidden
-        width={pixelWidth}
-        height={pixelHeight}
-        style={layerStyle(FAST_MATCH_LAYER.fixation)}
-      />
-      <canvas
-        ref={symbolsCanvas}
-        aria-hidden
-        width={pixelWidth}
-        height={pixelHeight}
-        style={layerStyle(FAST_MATCH_LAYER.symbols)}
-      />
-      <canvas
-        ref={maskCanvas}
-        aria-hidden
-        width={pixelWidth}
-        height={pixelHeight}
-        style={layerStyle(FAST_MATCH_LAYER.mask)}
-      />
+      <ScreenCanvas screen={screen} />
+      <ScreenCanvas screen={screen} index={1} hidden={hidden(FAST_MATCH_LAYER.fixation)} />
+      <ScreenCanvas screen={screen} index={2} hidden={hidden(FAST_MATCH_LAYER.symbols)} />
+      <ScreenCanvas screen={screen} index={3} hidden={hidden(FAST_MATCH_LAYER.mask)} />
       {layout &&
         painter &&
         ui.awaiting &&
@@ -340,7 +256,7 @@ function FastMatchScreen(props: GameProps & { plan: FastMatchPlan }) {
         height={barHeight}
         time={tutorial ? '' : formatTime(ui.seconds)}
         score={tutorial ? '' : String(ui.score)}
-        onPause={() => latest.current.onPauseRequested()}
+        onPause={screen.host.onPauseRequested}
         pauseLabel={labels.pause}
       />
       {!tutorial && size && ui.card !== null && (
@@ -448,38 +364,13 @@ function AnswerTarget(props: {
 }
 
 function SkipButton(props: { top: number; right: number; label: string; onSkip: () => void }) {
-  const fontSize = scaledFontSize(15, SKIP_MAX_FONT_SCALE)
   return (
-    <button
-      type="button"
-      data-testid="fast-match-skip"
-      aria-label={props.label}
-      onClick={props.onSkip}
-      style={{
-        position: 'absolute',
-        top: props.top - SKIP_HIT_SLOP,
-        right: props.right - SKIP_HIT_SLOP,
-        padding: SKIP_HIT_SLOP,
-        border: 0,
-        background: 'transparent',
-        cursor: 'pointer',
-      }}
-    >
-      <span
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          minHeight: 44,
-          padding: '0 18px',
-          borderRadius: 22,
-          background: SKIP_PLATE,
-          color: SKIP_INK,
-          fontSize,
-          fontWeight: 600,
-        }}
-      >
-        {props.label}
-      </span>
-    </button>
+    <SkipPill
+      testId="fast-match-skip"
+      label={props.label}
+      onSkip={props.onSkip}
+      top={props.top}
+      right={props.right}
+    />
   )
 }

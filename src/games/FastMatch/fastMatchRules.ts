@@ -4,6 +4,7 @@
  * schedule, the gap directions of a pair, the stimulus id, the foreperiod before the flash and the
  * frame arithmetic of the timing records. Pure functions; the session engine deals with them.
  */
+import { seedHash, xorshift32 } from '../../gamekit/seededRandom'
 import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters, type AdaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import {
@@ -224,23 +225,10 @@ export function canonicalFastMatchRung(
 
 /** The 32-bit start of one of a trial's streams; never 0, so the xorshift stream never sticks. */
 export function fastMatchTrialHash(seed: number, index: number, salt: number): number {
-  let h = ((seed >>> 0) ^ salt) >>> 0
-  h = (h ^ Math.imul(index, 2679250021)) >>> 0
-  h = (h ^ (h >>> 16)) >>> 0
-  h = Math.imul(h, 2146121005) >>> 0
-  h = (h ^ (h >>> 15)) >>> 0
-  h = Math.imul(h, 2221713035) >>> 0
-  h = (h ^ (h >>> 16)) >>> 0
-  return h === 0 ? 1831565813 : h
+  return seedHash(seed, index, { salt, step: 2679250021, ifZero: 1831565813 })
 }
 
-export function xorshift32(x: number): number {
-  let s = x >>> 0
-  s = (s ^ (s << 13)) >>> 0
-  s = (s ^ (s >>> 17)) >>> 0
-  s = (s ^ (s << 5)) >>> 0
-  return s
-}
+export { xorshift32 }
 
 /** A draw in [0, 1) from the top 24 bits of a state, in single precision. */
 export function fastMatchUnit(state: number): number {

@@ -4,16 +4,11 @@
  * surface and the host, and shows the touch layer, the top bar, the objective card and the
  * captions. What the game decides lives in the controller and the session.
  */
-import type { CanvasKit, Image, PictureRecorder, Surface } from 'canvaskit-wasm'
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react'
-import { devicePixelRatioNow } from '../../gamekit/fontScale'
-import { CaptionPill, GameTopBar, LensRingCard, topBarHeight } from '../../gamekit/gameChrome'
+import { useEffect, useMemo, type CSSProperties } from 'react'
+import { CaptionPill, GameTopBar, LensRingCard } from '../../gamekit/gameChrome'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { LandoltC, symbolText } from '../../gamekit/landoltC'
-import { PlanFailure } from '../../gamekit/planFailure'
 import { spokenSymbolText } from '../../gamekit/symbolPlaceholder'
-import { useWindowSize } from '../../gamekit/windowSize'
-import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
 import type { GameProps } from '../../webhost/gameProps'
 import {
   createFastPitchController,
@@ -24,61 +19,81 @@ import { layoutFastPitch } from './fastPitchLayout'
 import { createFastPitchPainter, type FastPitchImages, type FastPitchPainter } from './fastPitchPainter'
 import { planFastPitch, type FastPitchLaunchPlan } from './fastPitchPlan'
 import { FAST_PITCH_SYMBOL_SPOKEN } from './fastPitchText'
-import { GameCanvas } from '../../gamekit/gameCanvas'
-
-type Planned = { plan: FastPitchLaunchPlan; failure: null } | { plan: null; failure: string }
+import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
 
 const IMAGE_NAMES = ['ballparkPortrait', 'ballparkLandscape', 'outlinePortrait', 'outlineLandscape'] as const
 const TUTORIAL_CAPTION_HEIGHT = 170
 
-export default function FastPitchGame(props: GameProps) {
-  const { envelope, largePlayArea } = props
-  const planned = useMemo((): Planned => {
-    try {
-      return { plan: planFastPitch(envelope, largePlayArea), failure: null }
-    } catch (error) {
-      return { plan: null, failure: error instanceof Error ? error.message : String(error) }
-    }
-  }, [envelope, largePlayArea])
-  if (planned.plan === null)
-    return (
-      <PlanFailure
-        testId="fast-pitch-failed"
-        background="#000000"
-        message={planned.failure}
-        onFailed={props.onFailed}
-      />
-    )
-  return <FastPitchScreen {...props} plan={planned.plan} />
-}
+export default plannedGame({
+  failureTestId: 'fast-pitch-failed',
+  failureBackground: '#000000',
+  plan: planFastPitch,
+  readsPlayArea: true,
+  Screen: FastPitchScreen,
+})
 
+/** The painter and the recorder its frames go through. */
 interface Drawing {
-  ck: CanvasKit
-  surface: Surface
-  recorder: PictureRecorder
-  ratio: number
+  painter: FastPitchPainter
+  frames: RecordedFrames
+  dispose(): void
 }
 
 function FastPitchScreen(props: GameProps & { plan: FastPitchLaunchPlan }) {
-  const { plan, envelope, paused, insets, createLoop, labels } = props
+  const { plan, envelope, insets, labels } = props
   const { text, palette } = plan
-  const latest = useRef(props)
-  useEffect(() => {
-    latest.current = props
-  })
-  const [loop] = useState(createLoop)
   const controller: FastPitchController = useMemo(
     () => createFastPitchController(plan, envelope.randomSeed, text),
     [plan, envelope.randomSeed, text],
   )
-  const ui = useSyncExternalStore(controller.subscribe, controller.ui, controller.ui)
-  useEffect(() => controller.setPaused(paused), [controller, paused])
+  const ui = useControllerUi(controller)
+  const images = props.images
+  const screen = useGameScreen<Drawing>(props, {
+    name: 'Ravu Ridev',
+    painter: {
+      key: [images, palette],
+      make: async (ck, own) => {
+        // A picture that fails to load leaves the plain grass behind the pad; the game still plays.
+        const pictures = await Promise.all(
+          IMAGE_NAMES.map((name) => loadGameImage(ck, images?.[name]).then(own)),
+        )
+        const set: FastPitchImages = {}
+        IMAGE_NAMES.forEach((name, i) => (set[name] = pictures[i]))
+        const painter = createFastPitchPainter(ck, palette, set)
+        const frames = createRecordedFrames(ck)
+        return {
+          painter,
+          frames,
+          dispose: () => {
+            frames.dispose()
+            painter.dispose()
+          },
+        }
+      },
+    },
+    controller,
+    connect: (host) =>
+      controller.connect({
+        ...host,
+        draw: (view, frameLayout, pressedDirection) => {
+          const target = host.target()
+          if (!target) return
+          const { painter, frames } = target.painter
+          painter.scene(
+            frames.begin(frameLayout.width, frameLayout.height),
+            view,
+            frameLayout,
+            pressedDirection,
+          )
+          frames.show(target.base, target.ratio, true)
+        },
+      }),
+    pause: (paused) => controller.setPaused(paused),
+  })
 
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
-  const barHeight = size ? topBarHeight(size.height) : 0
-  const barBottom = insets.top + barHeight
-  const ratio = devicePixelRatioNow()
+  const { size, barHeight, barBottom, ratio } = screen
   const tutorial = ui.mode === 'tutorial'
   const { top, right, bottom, left } = insets
   const ppm = props.pointsPerMillimetre
@@ -103,118 +118,13 @@ function FastPitchScreen(props: GameProps & { plan: FastPitchLaunchPlan }) {
     if (layout) controller.setLayout(layout)
   }, [controller, layout])
 
-  const [engine, setEngine] = useState<CanvasKit | null>(null)
-  useEffect(() => {
-    let live = true
-    loadDrawingEngine().then(
-      (ck) => {
-        if (live) setEngine(() => ck)
-      },
-      (error: unknown) => {
-        if (live) latest.current.onFailed(`The drawing engine could not be loaded: ${String(error)}`)
-      },
-    )
-    return () => {
-      live = false
-    }
-  }, [])
-
-  const images = props.images
-  const painterRef = useRef<FastPitchPainter | null>(null)
-  const [painterReady, setPainterReady] = useState(false)
-  useEffect(() => {
-    if (!engine) return
-    let live = true
-    let made: FastPitchPainter | null = null
-    const loaded: Image[] = []
-    // A picture that fails to load leaves the plain grass behind the pad; the game still plays.
-    void Promise.all(IMAGE_NAMES.map((name) => loadGameImage(engine, images?.[name]))).then((pictures) => {
-      for (const picture of pictures) if (picture) loaded.push(picture)
-      if (!live) {
-        for (const picture of loaded) picture.delete()
-        return
-      }
-      const set: FastPitchImages = {}
-      IMAGE_NAMES.forEach((name, i) => (set[name] = pictures[i]))
-      made = createFastPitchPainter(engine, palette, set)
-      painterRef.current = made
-      setPainterReady(true)
-    })
-    return () => {
-      live = false
-      painterRef.current = null
-      setPainterReady(false)
-      made?.dispose()
-      for (const picture of loaded) picture.delete()
-    }
-  }, [engine, images, palette])
-
-  const canvasElement = useRef<HTMLCanvasElement>(null)
-  const drawingRef = useRef<Drawing | null>(null)
-  const pixelWidth = size ? Math.round(size.width * ratio) : 0
-  const pixelHeight = size ? Math.round(size.height * ratio) : 0
-  const [surfaceReady, setSurfaceReady] = useState(false)
-  useEffect(() => {
-    const element = canvasElement.current
-    if (!engine || !element || pixelWidth === 0) return
-    const made = makeCanvasSurface(engine, element)
-    if (!made) {
-      latest.current.onFailed('Ravu Ridev could not make a drawing surface in this browser.')
-      return
-    }
-    const recorder = new engine.PictureRecorder()
-    drawingRef.current = { ck: engine, surface: made.surface, recorder, ratio }
-    setSurfaceReady(true)
-    return () => {
-      drawingRef.current = null
-      setSurfaceReady(false)
-      recorder.delete()
-      made.surface.delete()
-    }
-  }, [engine, pixelWidth, pixelHeight, ratio])
-
-  useEffect(
-    () =>
-      controller.connect({
-        cue: (name) => latest.current.feedback.cue(name),
-        draw: (view, frameLayout, pressedDirection) => {
-          const painter = painterRef.current
-          const drawing = drawingRef.current
-          if (!painter || !drawing) return
-          const { ck, surface, recorder } = drawing
-          const recording = recorder.beginRecording(ck.LTRBRect(0, 0, frameLayout.width, frameLayout.height))
-          painter.scene(recording, view, frameLayout, pressedDirection)
-          const picture = recorder.finishRecordingAsPicture()
-          const canvas = surface.getCanvas()
-          canvas.clear(ck.TRANSPARENT)
-          canvas.save()
-          canvas.scale(drawing.ratio, drawing.ratio)
-          canvas.drawPicture(picture)
-          canvas.restore()
-          surface.flush()
-          picture.delete()
-        },
-        stopLoop: () => loop.stop(),
-        onRevealed: () => latest.current.onRevealed(),
-        onTutorialCompleted: (version) => latest.current.onTutorialCompleted(version),
-        onCompleted: (outcome) => {
-          // The host reports its own failures; the game has nothing left to do either way.
-          latest.current.onCompleted(outcome).catch(() => {})
-        },
-        monotonicNow: () => performance.now(),
-        unixNow: () => Date.now(),
-      }),
-    [controller, loop],
-  )
-
   const mode = ui.mode
-  useEffect(() => {
-    if (!layout || paused || !painterReady || !surfaceReady || ui.phase === 'finished') return
-    loop.start((timestampMs) => controller.frame(timestampMs))
-    return () => loop.stop()
-    // The loop restarts for a new mode; frames read the newest layout through the controller.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller, loop, !layout, paused, painterReady, surfaceReady, mode])
+  // The loop restarts for a new mode; frames read the newest layout through the controller.
+  useGameLoop(screen, {
+    when: layout !== null && ui.phase !== 'finished',
+    restartOn: [mode],
+    frame: (timestampMs) => controller.frame(timestampMs),
+  })
 
   const spokenObjective = spokenSymbolText(text.objective, FAST_PITCH_SYMBOL_SPOKEN)
   const ring = (style: Parameters<typeof LandoltC>[0]['style']) => (
@@ -249,7 +159,7 @@ function FastPitchScreen(props: GameProps & { plan: FastPitchLaunchPlan }) {
       data-buttons={ui.buttons || undefined}
       style={root}
     >
-      <GameCanvas ref={canvasElement} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
+      <ScreenCanvas screen={screen} />
       <div
         role="group"
         aria-label={`${text.title}. ${spokenObjective}`}
@@ -271,7 +181,7 @@ function FastPitchScreen(props: GameProps & { plan: FastPitchLaunchPlan }) {
         height={barHeight}
         time={tutorial ? '' : fastPitchClockText(ui.seconds)}
         score={tutorial ? '' : String(ui.score)}
-        onPause={() => latest.current.onPauseRequested()}
+        onPause={screen.host.onPauseRequested}
         pauseLabel={labels.pause}
         colours={neutral ? { plate: neutral.background, ink: neutral.ink } : null}
       />

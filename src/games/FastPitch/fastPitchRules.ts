@@ -5,6 +5,7 @@
  * Shares and derived values are single precision, step by step, so that stored trials and recipes
  * match what earlier versions of the game wrote.
  */
+import { seedHash, xorshift32 } from '../../gamekit/seededRandom'
 import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
@@ -317,18 +318,7 @@ export const FAST_PITCH_SALTS = Object.freeze({
 })
 
 export function fastPitchHash(seed: number, trialIndex: number, salt: number): number {
-  let h = ((seed >>> 0) ^ (salt >>> 0)) >>> 0
-  h = (h ^ Math.imul(trialIndex >>> 0, 2679250021)) >>> 0
-  h = (h ^ (h >>> 16)) >>> 0
-  h = Math.imul(h, 2146121005) >>> 0
-  h = (h ^ (h >>> 15)) >>> 0
-  h = Math.imul(h, 2221713035) >>> 0
-  h = (h ^ (h >>> 16)) >>> 0
-  if (h === 0) h = 1831565813
-  h = (h ^ (h << 13)) >>> 0
-  h = (h ^ (h >>> 17)) >>> 0
-  h = (h ^ (h << 5)) >>> 0
-  return h
+  return xorshift32(seedHash(seed, trialIndex, { salt, step: 2679250021, ifZero: 1831565813 }))
 }
 
 export function fastPitchDrawInteger(seed: number, trialIndex: number, salt: number, count: number): number {

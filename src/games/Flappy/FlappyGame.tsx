@@ -4,23 +4,18 @@
  * touch surface over the whole screen, the space key and the top bar with the workout clock.
  * What the game decides lives in the engine.
  */
-import type { CanvasKit, Image, Surface } from 'canvaskit-wasm'
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
-import { devicePixelRatioNow } from '../../gamekit/fontScale'
-import { GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
+import { GameTopBar } from '../../gamekit/gameChrome'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
-import { PlanFailure } from '../../gamekit/planFailure'
-import { useWindowSize } from '../../gamekit/windowSize'
-import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
 import type { GameProps } from '../../webhost/gameProps'
 import { createFlappyController, flappyHudOf, type FlappyHud } from './flappyController'
 import { createFlappySession } from './flappySession'
 import { layoutFlappyScreen } from './flappyLayout'
 import { createFlappyPainter, FLAPPY_PALETTE, type FlappyPainter } from './flappyPainter'
 import { FLAPPY_RESULT_HOLD_MS, planFlappy, type FlappyPlan } from './flappyPlan'
-import { GameCanvas } from '../../gamekit/gameCanvas'
-
-type Planned = { plan: FlappyPlan; failure: null } | { plan: null; failure: string }
+import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 
 const SPRITES = [
   'bird1',
@@ -34,27 +29,14 @@ const SPRITES = [
   'gameOver',
 ] as const
 
-export default function FlappyGame(props: GameProps) {
-  const { envelope } = props
-  const planned = useMemo((): Planned => {
-    try {
-      return { plan: planFlappy(envelope), failure: null }
-    } catch (error) {
-      return { plan: null, failure: error instanceof Error ? error.message : String(error) }
-    }
-  }, [envelope])
-  if (planned.plan === null)
-    return <PlanFailure testId="flappy-failed" message={planned.failure} onFailed={props.onFailed} />
-  return <FlappyScreen {...props} plan={planned.plan} />
-}
+export default plannedGame({
+  failureTestId: 'flappy-failed',
+  plan: planFlappy,
+  Screen: FlappyScreen,
+})
 
 function FlappyScreen(props: GameProps & { plan: FlappyPlan }) {
-  const { plan, paused, insets, createLoop, labels, images } = props
-  const latest = useRef(props)
-  useEffect(() => {
-    latest.current = props
-  })
-  const [loop] = useState(createLoop)
+  const { plan, insets, labels, images } = props
   const session = useMemo(
     () =>
       createFlappySession({
@@ -68,149 +50,88 @@ function FlappyScreen(props: GameProps & { plan: FlappyPlan }) {
   const [hud, setHud] = useState<FlappyHud>(() => flappyHudOf(session))
   const [phase, setPhase] = useState(session.phase)
   const [demo, setDemo] = useState(session.tapDemo.active)
+  const controller = useMemo(() => createFlappyController(session), [session])
 
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
-  const ratio = devicePixelRatioNow()
-  const barHeight = size ? topBarHeight(size.height) : 0
+  // The addresses as one text, so a new but equal pictures record does not reload them.
+  const addressList = JSON.stringify([...SPRITES.map((name) => images?.[name] ?? ''), images?.tapHand ?? ''])
+  const screen = useGameScreen<FlappyPainter>(props, {
+    name: 'Flappy',
+    painter: {
+      key: [addressList, plan.glasses],
+      make: async (ck, own) => {
+        const addresses = (JSON.parse(addressList) as string[]).map((address) => address || undefined)
+        const pictures = await Promise.all(addresses.map((address) => loadGameImage(ck, address).then(own)))
+        const [bird1, bird2, bird3, birdSolid, pipe, pipeSolid, ground, background, gameOver, hand] = pictures
+        if (
+          !bird1 ||
+          !bird2 ||
+          !bird3 ||
+          !birdSolid ||
+          !pipe ||
+          !pipeSolid ||
+          !ground ||
+          !background ||
+          !gameOver
+        )
+          throw new Error('Flappy could not load its pictures.')
+        return createFlappyPainter(
+          ck,
+          { birds: [bird1, bird2, bird3], birdSolid, pipe, pipeSolid, ground, background, gameOver, hand },
+          plan.glasses,
+        )
+      },
+    },
+    controller,
+    connect: (host) =>
+      controller.connect({
+        draw: () => drawRef.current(),
+        revealed: host.onRevealed,
+        hud: (next) => setHud(next),
+        completed: (outcome) => host.onCompleted(outcome, { holdMilliseconds: FLAPPY_RESULT_HOLD_MS }),
+        unixNow: host.unixNow,
+      }),
+    pause: (paused) => controller.setPaused(paused),
+  })
+
+  const { size, ratio, barHeight } = screen
   const layout = useMemo(
     () => (size ? layoutFlappyScreen(size.width, size.height, insets.top + barHeight, ratio) : null),
     [size, insets.top, barHeight, ratio],
   )
-  const controller = useMemo(() => createFlappyController(session), [session])
   useEffect(() => {
     if (layout) controller.setLeftEdge(layout.leftEdge)
   }, [layout, controller])
 
-  const [engine, setEngine] = useState<CanvasKit | null>(null)
-  useEffect(() => {
-    let live = true
-    loadDrawingEngine().then(
-      (ck) => {
-        if (live) setEngine(() => ck)
-      },
-      (error: unknown) => {
-        if (live) latest.current.onFailed(`The drawing engine could not be loaded: ${String(error)}`)
-      },
-    )
-    return () => {
-      live = false
-    }
-  }, [])
-
-  // The addresses as one text, so a new but equal pictures record does not reload them.
-  const addressList = JSON.stringify([...SPRITES.map((name) => images?.[name] ?? ''), images?.tapHand ?? ''])
-  const [painter, setPainter] = useState<FlappyPainter | null>(null)
-  useEffect(() => {
-    if (!engine) return
-    let live = true
-    let made: FlappyPainter | null = null
-    const loaded: Image[] = []
-    const addresses = (JSON.parse(addressList) as string[]).map((address) => address || undefined)
-    void Promise.all(addresses.map((address) => loadGameImage(engine, address))).then((pictures) => {
-      for (const picture of pictures) if (picture) loaded.push(picture)
-      if (!live) {
-        for (const picture of loaded) picture.delete()
-        return
-      }
-      const [bird1, bird2, bird3, birdSolid, pipe, pipeSolid, ground, background, gameOver, hand] = pictures
-      if (
-        !bird1 ||
-        !bird2 ||
-        !bird3 ||
-        !birdSolid ||
-        !pipe ||
-        !pipeSolid ||
-        !ground ||
-        !background ||
-        !gameOver
-      ) {
-        latest.current.onFailed('Flappy could not load its pictures.')
-        return
-      }
-      made = createFlappyPainter(
-        engine,
-        { birds: [bird1, bird2, bird3], birdSolid, pipe, pipeSolid, ground, background, gameOver, hand },
-        plan.glasses,
-      )
-      setPainter(made)
-    })
-    return () => {
-      live = false
-      setPainter(null)
-      made?.dispose()
-      for (const picture of loaded) picture.delete()
-    }
-  }, [engine, addressList, plan.glasses])
-
-  const canvasRef = useRef<HTMLCanvasElement>(null)
-  const surfaceRef = useRef<Surface | null>(null)
-  const pixelWidth = size ? Math.round(size.width * ratio) : 0
-  const pixelHeight = size ? Math.round(size.height * ratio) : 0
-  useEffect(() => {
-    const element = canvasRef.current
-    if (!engine || !element || pixelWidth === 0) return
-    const made = makeCanvasSurface(engine, element)
-    if (!made) {
-      latest.current.onFailed('Flappy could not make a drawing surface in this browser.')
-      return
-    }
-    surfaceRef.current = made.surface
-    return () => {
-      surfaceRef.current = null
-      made.surface.delete()
-    }
-  }, [engine, pixelWidth, pixelHeight])
-
   const drawRef = useRef<() => void>(() => {})
+  const host = screen.host
   useEffect(() => {
     drawRef.current = () => {
-      const surface = surfaceRef.current
-      if (!surface || !painter || !engine || !layout) return
-      const canvas = surface.getCanvas()
-      canvas.save()
-      canvas.scale(ratio, ratio)
-      painter.draw(canvas, session, layout)
-      canvas.restore()
-      surface.flush()
+      const target = host.target()
+      if (!target || !layout) return
+      const canvas = openFrame(target.base, ratio)
+      target.painter.draw(canvas, session, layout)
+      closeFrame(target.base, canvas)
     }
-  }, [painter, engine, layout, ratio, session])
-
-  useEffect(
-    () =>
-      controller.connect({
-        draw: () => drawRef.current(),
-        revealed: () => latest.current.onRevealed(),
-        hud: (next) => setHud(next),
-        completed: (outcome) => {
-          // The host reports its own failures; the game has nothing left to do either way.
-          latest.current.onCompleted(outcome, { holdMilliseconds: FLAPPY_RESULT_HOLD_MS }).catch(() => {})
-        },
-        unixNow: () => Date.now(),
-      }),
-    [controller],
-  )
-  useEffect(() => controller.setPaused(paused), [controller, paused])
+  }, [host, layout, ratio, session])
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (!latest.current.paused) controller.key(event)
+      if (!screen.props().paused) controller.key(event)
     }
     window.addEventListener('keydown', onKey)
     return () => window.removeEventListener('keydown', onKey)
-  }, [controller])
+  }, [controller, screen])
 
-  useEffect(() => {
-    if (!layout || paused || !painter) return
-    controller.loopStarted()
-    loop.start((timestampMs) => {
-      if (!surfaceRef.current) return
+  useGameLoop(screen, {
+    when: layout !== null,
+    restartOn: [layout, session],
+    begin: () => controller.loopStarted(),
+    frame: (timestampMs) => {
       controller.frame(timestampMs)
       setPhase(session.phase)
       setDemo(session.tapDemo.active)
-    })
-    return () => loop.stop()
-  }, [controller, loop, layout, paused, painter, session])
+    },
+  })
 
   const root: CSSProperties = {
     position: 'absolute',
@@ -222,7 +143,7 @@ function FlappyScreen(props: GameProps & { plan: FlappyPlan }) {
   }
   return (
     <div data-testid="flappy-game" data-phase={phase} data-demo={demo ? 'showing' : undefined} style={root}>
-      <GameCanvas ref={canvasRef} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
+      <ScreenCanvas screen={screen} />
       <div
         role="button"
         aria-label={String(hud.score)}
@@ -238,7 +159,7 @@ function FlappyScreen(props: GameProps & { plan: FlappyPlan }) {
         height={barHeight}
         time={hud.clock}
         score={null}
-        onPause={() => latest.current.onPauseRequested()}
+        onPause={screen.host.onPauseRequested}
         pauseLabel={labels.pause}
       />
     </div>

@@ -4,18 +4,16 @@
  * label, the turn card, the answer tiles, the Check and Skip buttons, the top bar, the tutorial
  * caption and the start card over the painted boards. The rules live in the engine.
  */
-import type { CanvasKit, Surface } from 'canvaskit-wasm'
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
-import { devicePixelRatioNow, scaledFontSize } from '../../gamekit/fontScale'
-import { GameCanvas } from '../../gamekit/gameCanvas'
-import { CaptionPill, GameBackdrop, GameTopBar, LensRingCard, topBarHeight } from '../../gamekit/gameChrome'
+import { scaledFontSize } from '../../gamekit/fontScale'
+import { ScreenCanvas, StillCanvas } from '../../gamekit/gameCanvas'
+import { CaptionPill, GameBackdrop, GameTopBar, LensRingCard } from '../../gamekit/gameChrome'
+import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { patternRecallWhiteArt } from '../../gamekit/glassesWhiteArt'
-import { PlanFailure } from '../../gamekit/planFailure'
-import { useWindowSize } from '../../gamekit/windowSize'
-import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
 import { createGameClock } from '../../webhost/gameClock'
 import type { GameProps } from '../../webhost/gameProps'
 import {
@@ -81,27 +79,20 @@ function playTime(clock: { at(t: number): number }): number {
   return clock.at(performance.now())
 }
 
-type Planned = { plan: FlipFormsPlan; failure: null } | { plan: null; failure: string }
+export default plannedGame({
+  failureTestId: 'flip-forms-failed',
+  failureBackground: null,
+  failureMessage: (error) => `Error: ${error instanceof Error ? error.message : String(error)}`,
+  plan: planFlipForms,
+  readsPlayArea: true,
+  Screen: FlipFormsScreen,
+})
 
-export default function FlipFormsGame(props: GameProps) {
-  const { envelope, largePlayArea } = props
-  const planned = useMemo((): Planned => {
-    try {
-      return { plan: planFlipForms(envelope, largePlayArea), failure: null }
-    } catch (error) {
-      return { plan: null, failure: `Error: ${error instanceof Error ? error.message : String(error)}` }
-    }
-  }, [envelope, largePlayArea])
-  if (planned.plan === null)
-    return (
-      <PlanFailure
-        testId="flip-forms-failed"
-        background={null}
-        message={planned.failure}
-        onFailed={props.onFailed}
-      />
-    )
-  return <FlipFormsScreen {...props} plan={planned.plan} />
+/** The painter and the recorder its frames go through. */
+interface Drawing {
+  painter: FlipFormsPainter
+  frames: RecordedFrames
+  dispose(): void
 }
 
 /** What the overlays show, taken from the session and the last painted frame. */
@@ -169,7 +160,7 @@ function uiOf(
 }
 
 function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
-  const { plan, envelope, paused, insets, createLoop, labels } = props
+  const { plan, envelope, paused, insets, labels } = props
   const texts: FlipFormsTexts = useMemo(
     () => flipFormsText(envelope.runtimePreferences?.localeTag),
     [envelope],
@@ -177,12 +168,26 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
   const palette = plan.palette
   const glasses = palette.glasses
 
-  const latest = useRef(props)
-  useEffect(() => {
-    latest.current = props
+  const screen = useGameScreen<Drawing>(props, {
+    name: 'Zizi Zozov',
+    painter: {
+      key: [palette],
+      make: (ck) => {
+        const painter = createFlipFormsPainter(ck, palette)
+        const frames = createRecordedFrames(ck)
+        return {
+          painter,
+          frames,
+          dispose: () => {
+            frames.dispose()
+            painter.dispose()
+          },
+        }
+      },
+    },
   })
-
-  const [loop] = useState(createLoop)
+  const { host, size, barHeight, barBottom } = screen
+  const currentProps = screen.props
   const [clock] = useState(() => createDismissibleCardClock(createGameClock()))
   const tutorialDue = (envelope.completedTutorialVersion ?? 0) < FLIP_FORMS_TUTORIAL_VERSION
   const [first] = useState<FlipFormsSession>(() =>
@@ -200,10 +205,6 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
   const demoAnchor = useRef<FlipFormsDemoAnchor | null>(null)
   const lastFrame = useRef<Parameters<typeof uiOf>[1]>(null)
 
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
-  const barHeight = size ? topBarHeight(size.height) : 0
-  const barBottom = insets.top + barHeight
   const landscape = size !== null && size.width > size.height
   const backdrop = useMemo(
     () =>
@@ -217,7 +218,6 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
         : null,
     [size, glasses, props.backdrop],
   )
-  const ratio = devicePixelRatioNow()
 
   // One layout per grid size until the screen, the insets or the session kind change.
   const tutorial = mode === 'tutorial'
@@ -234,53 +234,6 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
       ),
     [size, barBottom, insets.bottom, insets.left, insets.right, tutorial],
   )
-
-  const [ck, setCk] = useState<CanvasKit | null>(null)
-  useEffect(() => {
-    let live = true
-    loadDrawingEngine().then(
-      (engine) => {
-        if (live) setCk(() => engine)
-      },
-      (error: unknown) => {
-        if (live) latest.current.onFailed(`The drawing engine could not be loaded: ${String(error)}`)
-      },
-    )
-    return () => {
-      live = false
-    }
-  }, [])
-
-  const painterRef = useRef<FlipFormsPainter | null>(null)
-  useEffect(() => {
-    if (!ck) return
-    const made = createFlipFormsPainter(ck, palette)
-    painterRef.current = made
-    return () => {
-      painterRef.current = null
-      made.dispose()
-    }
-  }, [ck, palette])
-
-  const canvasElement = useRef<HTMLCanvasElement>(null)
-  const surfaceRef = useRef<Surface | null>(null)
-  const pixelWidth = size ? Math.round(size.width * ratio) : 0
-  const pixelHeight = size ? Math.round(size.height * ratio) : 0
-  useEffect(() => {
-    const element = canvasElement.current
-    if (!ck || !element || pixelWidth === 0) return
-    const made = makeCanvasSurface(ck, element)
-    if (!made) {
-      // Without a surface nothing could ever be shown: end the session rather than hang.
-      latest.current.onFailed('Zizi Zozov could not make a drawing surface in this browser.')
-      return
-    }
-    surfaceRef.current = made.surface
-    return () => {
-      surfaceRef.current = null
-      made.surface.delete()
-    }
-  }, [ck, pixelWidth, pixelHeight])
 
   useEffect(() => {
     if (paused) clock.pause(performance.now())
@@ -300,53 +253,47 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
   const completeTutorial = useCallback(() => {
     if (tutorialDone.current) return
     tutorialDone.current = true
-    latest.current.onTutorialCompleted(FLIP_FORMS_TUTORIAL_VERSION)
-  }, [])
+    host.onTutorialCompleted(FLIP_FORMS_TUTORIAL_VERSION)
+  }, [host])
 
   const startRealSession = useCallback(() => {
-    loop.stop()
+    host.stopLoop()
     startedUnix.current = null
     lastFrame.current = null
     demoAnchor.current = null
     sessionRef.current = plan.session
     setMode('session')
     setUi(uiOf(plan.session, null))
-  }, [loop, plan])
+  }, [host, plan])
 
-  useEffect(() => {
-    if (!size || !ck || paused || reported.current) return
-    const session = sessionRef.current
-    const recorder = new ck.PictureRecorder()
-    const bounds = ck.LTRBRect(0, 0, size.width, size.height)
-    loop.start((frameMs) => {
-      const surface = surfaceRef.current
-      const painter = painterRef.current
-      if (!surface || !painter) return
+  useGameLoop(screen, {
+    when: size !== null,
+    restartOn: [mode, size, layoutFor, noteRecords, publish, completeTutorial, startRealSession],
+    frame: (frameMs) => {
+      const target = host.target()
+      if (!target || !size) return
+      // A reported session draws no more, resumed or not.
+      if (reported.current) return host.stopLoop()
+      const session = sessionRef.current
       if (startedUnix.current === null) {
-        startedUnix.current = Date.now()
+        startedUnix.current = host.unixNow()
         clock.restart(frameMs)
       }
       advanceFlipForms(session, clock.at(frameMs))
       noteRecords(session)
       // Each frame is recorded into a picture of its own and drawn at the device's pixel ratio.
-      const recording = recorder.beginRecording(bounds)
-      const frame = painter.draw(recording, session, layoutFor, demoAnchor.current)
-      const picture = recorder.finishRecordingAsPicture()
-      try {
-        const canvas = surface.getCanvas()
-        canvas.clear(ck.TRANSPARENT)
-        canvas.save()
-        canvas.scale(ratio, ratio)
-        canvas.drawPicture(picture)
-        canvas.restore()
-        surface.flush()
-      } finally {
-        picture.delete()
-      }
+      const { painter, frames } = target.painter
+      const frame = painter.draw(
+        frames.begin(size.width, size.height),
+        session,
+        layoutFor,
+        demoAnchor.current,
+      )
+      frames.show(target.base, target.ratio, true)
       lastFrame.current = { ...frame }
       if (!revealed.current) {
         revealed.current = true
-        latest.current.onRevealed()
+        host.onRevealed()
       }
       if (session.tutorial) {
         if (session.phase === 'reveal' || session.phase === 'finished') completeTutorial()
@@ -355,36 +302,15 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
           return
         }
       } else if (session.phase === 'finished') {
-        loop.stop()
+        host.stopLoop()
         reported.current = true
-        latest.current.feedback.cue('finished')
-        const outcome = flipFormsOutcome(session, startedUnix.current, Date.now(), trialTimes.current)
-        // The host reports its own failures; the game has nothing left to do either way.
-        latest.current.onCompleted(outcome).catch(() => {})
+        host.cue('finished')
+        const outcome = flipFormsOutcome(session, startedUnix.current, host.unixNow(), trialTimes.current)
+        host.onCompleted(outcome)
       }
       publish(session)
-    })
-    return () => {
-      loop.stop()
-      recorder.delete()
-    }
-  }, [
-    mode,
-    size,
-    ck,
-    palette,
-    paused,
-    loop,
-    clock,
-    ratio,
-    layoutFor,
-    noteRecords,
-    publish,
-    completeTutorial,
-    startRealSession,
-    barHeight,
-    insets,
-  ])
+    },
+  })
 
   const playNow = () => playTime(clock)
 
@@ -399,7 +325,7 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
     const session = sessionRef.current
     const result = checkFlipForms(session, playNow())
     noteRecords(session)
-    if (result !== 'ignored') latest.current.feedback.cue(result)
+    if (result !== 'ignored') currentProps().feedback.cue(result)
     publish(session)
   }
 
@@ -458,7 +384,7 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
       style={root}
     >
       <GameBackdrop backdrop={backdrop} />
-      <GameCanvas ref={canvasElement} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
+      <ScreenCanvas screen={screen} />
       {layout && !ui.sliding && <PatternLabel layout={layout} pattern={ui.pattern} gridSize={ui.gridSize} />}
       {layout && (
         <button
@@ -545,7 +471,7 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
           height={barHeight}
           time={ui.time}
           score={tutorial ? null : String(ui.score)}
-          onPause={() => latest.current.onPauseRequested()}
+          onPause={host.onPauseRequested}
           pauseLabel={labels.pause}
           colours={{ plate, ink }}
         />
@@ -619,7 +545,7 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
           durationMs={FLIP_FORMS_CARD_MS}
           number=""
           title={texts.objective}
-          footer={ck ? <SamplePicture ck={ck} palette={palette} /> : null}
+          footer={<SamplePicture palette={palette} />}
           neutral={glasses ? { background: palette.background, ink } : null}
           onDismiss={onDismissCard}
         />
@@ -660,36 +586,21 @@ function PatternLabel({
 }
 
 /** The start card's picture, drawn once. */
-function SamplePicture({ ck, palette }: { ck: CanvasKit; palette: FlipFormsPalette }) {
-  const element = useRef<HTMLCanvasElement>(null)
-  const ratio = devicePixelRatioNow()
-  useEffect(() => {
-    const canvasElement = element.current
-    if (!canvasElement) return
-    const made = makeCanvasSurface(ck, canvasElement)
-    if (!made) return
-    const painter = createFlipFormsPainter(ck, palette)
-    try {
-      const canvas = made.surface.getCanvas()
-      canvas.clear(ck.TRANSPARENT)
-      canvas.save()
-      canvas.scale(ratio, ratio)
-      painter.drawSample(canvas, SAMPLE_WIDTH, SAMPLE_HEIGHT)
-      canvas.restore()
-      made.surface.flush()
-    } finally {
-      painter.dispose()
-    }
-    return () => made.surface.delete()
-  }, [ck, palette, ratio])
+function SamplePicture({ palette }: { palette: FlipFormsPalette }) {
   return (
-    <canvas
-      ref={element}
-      data-testid="flip-forms-sample"
-      aria-hidden
-      width={Math.round(SAMPLE_WIDTH * ratio)}
-      height={Math.round(SAMPLE_HEIGHT * ratio)}
-      style={{ display: 'block', width: SAMPLE_WIDTH, height: SAMPLE_HEIGHT }}
+    <StillCanvas
+      width={SAMPLE_WIDTH}
+      height={SAMPLE_HEIGHT}
+      testId="flip-forms-sample"
+      redrawOn={[palette]}
+      draw={(ck, canvas) => {
+        const painter = createFlipFormsPainter(ck, palette)
+        try {
+          painter.drawSample(canvas, SAMPLE_WIDTH, SAMPLE_HEIGHT)
+        } finally {
+          painter.dispose()
+        }
+      }}
     />
   )
 }

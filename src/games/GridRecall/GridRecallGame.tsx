@@ -4,18 +4,14 @@
  * bar, the taps-left hint, the tutorial caption and the start card over the painted board.
  * Everything the game decides lives in the controller and the session; this file only shows it.
  */
-import type { CanvasKit, Surface } from 'canvaskit-wasm'
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react'
+import { useEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
-import { devicePixelRatioNow, prefersReducedMotion, scaledFontSize } from '../../gamekit/fontScale'
-import { CaptionPill, GameBackdrop, GameTopBar, LensRingCard, topBarHeight } from '../../gamekit/gameChrome'
+import { prefersReducedMotion, scaledFontSize } from '../../gamekit/fontScale'
+import { CaptionPill, GameBackdrop, GameTopBar, LensRingCard } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { patternRecallWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { layoutGridRecall, type GridRecallLayout } from '../../gamekit/gridRecallLayout'
-import { useWindowSize } from '../../gamekit/windowSize'
-import { PlanFailure } from '../../gamekit/planFailure'
 import { memoryGridBoard, memoryGridTileLabel, TUTORIAL_CAPTION_ROOM } from './gridRecallBoard'
-import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
 import type { GameProps } from '../../webhost/gameProps'
 import { createGridRecallPainter, type GridRecallPainter } from './gridRecallPainter'
 import { planGridRecall, type GridRecallPlan } from './gridRecallPlan'
@@ -26,7 +22,9 @@ import {
   type MemoryGridUi,
 } from './gridRecallController'
 import { memoryGridTapsLeft, memoryGridText, type MemoryGridText } from './gridRecallText'
-import { GameCanvas } from '../../gamekit/gameCanvas'
+import { ScreenCanvas, StillCanvas } from '../../gamekit/gameCanvas'
+import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 
 const CARD_PICTURE_SIZE = 144
 const GLASSES_PLATE = '#eeeeee'
@@ -34,28 +32,14 @@ const GLASSES_INK = '#202020'
 const STANDARD_PLATE = '#f3e3c3'
 const STANDARD_INK = '#70471f'
 
-type Planned = { plan: GridRecallPlan; failure: null } | { plan: null; failure: string }
-
-export default function MemoryGridGame(props: GameProps) {
-  const { envelope, largePlayArea } = props
-  const planned = useMemo((): Planned => {
-    try {
-      return { plan: planGridRecall(envelope, largePlayArea), failure: null }
-    } catch (error) {
-      return { plan: null, failure: String(error instanceof Error ? error : new Error(String(error))) }
-    }
-  }, [envelope, largePlayArea])
-  if (planned.plan === null)
-    return (
-      <PlanFailure
-        testId="grid-recall-failed"
-        background={null}
-        message={planned.failure}
-        onFailed={props.onFailed}
-      />
-    )
-  return <MemoryGridScreen {...props} plan={planned.plan} />
-}
+export default plannedGame({
+  failureTestId: 'grid-recall-failed',
+  failureBackground: null,
+  failureMessage: (error) => String(error instanceof Error ? error : new Error(String(error))),
+  plan: planGridRecall,
+  readsPlayArea: true,
+  Screen: MemoryGridScreen,
+})
 
 const REDUCE_MOTION_QUERY = '(prefers-reduced-motion: reduce)'
 
@@ -72,7 +56,7 @@ function useReduceMotion(): boolean {
 }
 
 function MemoryGridScreen(props: GameProps & { plan: GridRecallPlan }) {
-  const { plan, envelope, paused, insets, createLoop, labels } = props
+  const { plan, envelope, paused, insets, labels } = props
   const text: MemoryGridText = useMemo(
     () => memoryGridText(envelope.runtimePreferences?.localeTag),
     [envelope],
@@ -81,12 +65,6 @@ function MemoryGridScreen(props: GameProps & { plan: GridRecallPlan }) {
   const plate = glasses ? GLASSES_PLATE : STANDARD_PLATE
   const ink = glasses ? GLASSES_INK : STANDARD_INK
 
-  const latest = useRef(props)
-  useEffect(() => {
-    latest.current = props
-  })
-
-  const [loop] = useState(createLoop)
   // The frame's painting, kept current with the screen size by an effect below.
   const drawFrame = useRef<(session: GridRecallSession, nowMs: number, still: boolean) => void>(() => {})
   const tutorialDue = envelope.completedTutorialVersion < 1
@@ -94,32 +72,23 @@ function MemoryGridScreen(props: GameProps & { plan: GridRecallPlan }) {
     () => createMemoryGridController(plan, { tutorial: tutorialDue }),
     [plan, tutorialDue],
   )
-  useEffect(
-    () =>
+  const ui: MemoryGridUi = useControllerUi(controller)
+  const screen = useGameScreen<GridRecallPainter>(props, {
+    name: 'Vadiziv Odovar',
+    painter: { key: [plan], make: (ck) => createGridRecallPainter(ck, plan.palette) },
+    controller,
+    connect: (host) =>
       controller.connect({
-        cue: (name) => latest.current.feedback.cue(name),
+        ...host,
         draw: (session, nowMs, still) => drawFrame.current(session, nowMs, still),
-        stopLoop: () => loop.stop(),
-        onRevealed: () => latest.current.onRevealed(),
-        onTutorialCompleted: (version) => latest.current.onTutorialCompleted(version),
-        onCompleted: (outcome) => {
-          // The host reports its own failures; the game has nothing left to do either way.
-          latest.current.onCompleted(outcome).catch(() => {})
-        },
-        onFailed: (message) => latest.current.onFailed(message),
-        unixNow: () => Date.now(),
       }),
-    [controller, loop],
-  )
-  const ui: MemoryGridUi = useSyncExternalStore(controller.subscribe, controller.ui, controller.ui)
-  useEffect(() => controller.setPaused(paused, performance.now()), [controller, paused])
+    pause: (next, nowMs) => controller.setPaused(next, nowMs),
+  })
   const reduceMotion = useReduceMotion()
   useEffect(() => controller.setReduceMotion(reduceMotion), [controller, reduceMotion])
 
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
-  const barHeight = size ? topBarHeight(size.height) : 0
-  const barBottom = insets.top + barHeight
+  const { size, barHeight, barBottom } = screen
+  const ck = screen.engine
   const backdrop = useMemo(
     () =>
       size
@@ -132,85 +101,31 @@ function MemoryGridScreen(props: GameProps & { plan: GridRecallPlan }) {
         : null,
     [size, glasses, props.backdrop],
   )
-  const ratio = devicePixelRatioNow()
-
-  const [ck, setCk] = useState<CanvasKit | null>(null)
-  useEffect(() => {
-    let live = true
-    loadDrawingEngine().then(
-      (engine) => {
-        if (live) setCk(engine)
-      },
-      (error: unknown) => {
-        if (live) latest.current.onFailed(`The drawing engine could not be loaded: ${String(error)}`)
-      },
-    )
-    return () => {
-      live = false
-    }
-  }, [])
-
-  const painter = useRef<GridRecallPainter | null>(null)
-  useEffect(() => {
-    if (!ck) return
-    const made = createGridRecallPainter(ck, plan.palette)
-    painter.current = made
-    return () => {
-      painter.current = null
-      made.dispose()
-    }
-  }, [ck, plan])
-
-  const canvasElement = useRef<HTMLCanvasElement>(null)
-  const surfaceRef = useRef<Surface | null>(null)
-  const pixelWidth = size ? Math.round(size.width * ratio) : 0
-  const pixelHeight = size ? Math.round(size.height * ratio) : 0
-  useEffect(() => {
-    const element = canvasElement.current
-    if (!ck || !element || pixelWidth === 0) return
-    const made = makeCanvasSurface(ck, element)
-    if (!made) {
-      // Without a surface nothing could ever be shown: end the session rather than hang.
-      latest.current.onFailed('Vadiziv Odovar could not make a drawing surface in this browser.')
-      return
-    }
-    surfaceRef.current = made.surface
-    return () => {
-      surfaceRef.current = null
-      made.surface.delete()
-    }
-  }, [ck, pixelWidth, pixelHeight])
 
   // The layout is kept until the pattern's grid or the screen changes.
+  const host = screen.host
   useEffect(() => {
     let board: GridRecallLayout | null = null
     let boardKey = ''
     drawFrame.current = (session, nowMs, still) => {
-      const surface = surfaceRef.current
-      const current = painter.current
-      if (!surface || !current || !size || !ck) return
+      const target = host.target()
+      if (!target || !size) return
       const key = `${session.trial.columns}x${session.trial.rows}:${session.tutorial}`
       if (key !== boardKey || !board) {
         board = memoryGridBoard(session.trial.columns, session.trial.rows, size, insets, session.tutorial)
         boardKey = key
       }
-      const canvas = surface.getCanvas()
-      canvas.clear(ck.TRANSPARENT)
-      canvas.save()
-      canvas.scale(ratio, ratio)
-      current.draw(canvas, session, board, nowMs, still)
-      canvas.restore()
-      surface.flush()
+      const canvas = openFrame(target.base, target.ratio, true)
+      target.painter.draw(canvas, session, board, nowMs, still)
+      closeFrame(target.base, canvas)
     }
-  }, [size, insets, ratio, ck])
+  }, [size, insets, host])
 
-  useEffect(() => {
-    if (!size || paused || !ck) return
-    loop.start((timestampMs) => {
-      if (surfaceRef.current && painter.current) controller.frame(timestampMs)
-    })
-    return () => loop.stop()
-  }, [controller, loop, size, paused, ck, pixelWidth, pixelHeight, ui.tutorial])
+  useGameLoop(screen, {
+    when: size !== null,
+    restartOn: [size, screen.pixelWidth, screen.pixelHeight, ui.tutorial],
+    frame: (timestampMs) => controller.frame(timestampMs),
+  })
 
   const board = useMemo(
     () => (size ? memoryGridBoard(ui.columns, ui.rows, size, insets, ui.tutorial) : null),
@@ -240,7 +155,7 @@ function MemoryGridScreen(props: GameProps & { plan: GridRecallPlan }) {
   return (
     <div data-testid="grid-recall-game" data-phase={ui.phase} data-tutorial={tutorial} style={root}>
       <GameBackdrop backdrop={backdrop} />
-      <GameCanvas ref={canvasElement} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
+      <ScreenCanvas screen={screen} />
       {board &&
         board.tiles.map((tile, i) => (
           <button
@@ -269,7 +184,7 @@ function MemoryGridScreen(props: GameProps & { plan: GridRecallPlan }) {
         height={barHeight}
         time={tutorial ? '' : String(ui.patternNumber)}
         score={tutorial ? null : String(ui.score)}
-        onPause={() => latest.current.onPauseRequested()}
+        onPause={screen.host.onPauseRequested}
         pauseLabel={labels.pause}
         colours={{ plate, ink }}
       />
@@ -339,7 +254,7 @@ function MemoryGridScreen(props: GameProps & { plan: GridRecallPlan }) {
           durationMs={GRID_RECALL_CARD_MS}
           number=""
           title={text.objective}
-          footer={ck ? <BoardPicture ck={ck} plan={plan} /> : null}
+          footer={ck ? <BoardPicture plan={plan} /> : null}
           neutral={glasses ? { background: '#ffffff', ink: GLASSES_INK } : null}
           onDismiss={() => controller.dismissCard(performance.now())}
         />
@@ -349,39 +264,23 @@ function MemoryGridScreen(props: GameProps & { plan: GridRecallPlan }) {
 }
 
 /** The tutorial's board, still, as the start card's picture. */
-function BoardPicture({ ck, plan }: { ck: CanvasKit; plan: GridRecallPlan }) {
-  const element = useRef<HTMLCanvasElement>(null)
-  const ratio = devicePixelRatioNow()
-  const pixels = Math.round(CARD_PICTURE_SIZE * ratio)
-  useEffect(() => {
-    const canvasElement = element.current
-    if (!canvasElement) return
-    const made = makeCanvasSurface(ck, canvasElement)
-    if (!made) return
-    const painter = createGridRecallPainter(ck, plan.palette)
-    try {
-      const session = createGridRecallTutorial(plan.session)
-      const board = layoutGridRecall(3, 3, CARD_PICTURE_SIZE, CARD_PICTURE_SIZE, 0, 0)
-      const canvas = made.surface.getCanvas()
-      canvas.clear(ck.TRANSPARENT)
-      canvas.save()
-      canvas.scale(ratio, ratio)
-      painter.draw(canvas, session, board, 0, true)
-      canvas.restore()
-      made.surface.flush()
-    } finally {
-      painter.dispose()
-    }
-    return () => made.surface.delete()
-  }, [ck, plan, ratio])
+function BoardPicture({ plan }: { plan: GridRecallPlan }) {
   return (
-    <canvas
-      ref={element}
-      data-testid="grid-recall-card-board"
-      aria-hidden
-      width={pixels}
-      height={pixels}
-      style={{ display: 'block', width: CARD_PICTURE_SIZE, height: CARD_PICTURE_SIZE }}
+    <StillCanvas
+      width={CARD_PICTURE_SIZE}
+      height={CARD_PICTURE_SIZE}
+      testId="grid-recall-card-board"
+      redrawOn={[plan]}
+      draw={(ck, canvas) => {
+        const painter = createGridRecallPainter(ck, plan.palette)
+        try {
+          const session = createGridRecallTutorial(plan.session)
+          const board = layoutGridRecall(3, 3, CARD_PICTURE_SIZE, CARD_PICTURE_SIZE, 0, 0)
+          painter.draw(canvas, session, board, 0, true)
+        } finally {
+          painter.dispose()
+        }
+      }}
     />
   )
 }

@@ -4,17 +4,14 @@
  * page's hardware keys and a drag over the grid; the notice pill, the "?" button, the help card and
  * the top bar are views over the picture. What the game decides lives in the session engine.
  */
-import type { CanvasKit, Rect, Surface, Typeface } from 'canvaskit-wasm'
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent } from 'react'
+import { useEffect, useMemo, useState, type CSSProperties, type PointerEvent } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { FitLine } from '../../gamekit/fitLine'
-import { devicePixelRatioNow } from '../../gamekit/fontScale'
-import { GameCanvas } from '../../gamekit/gameCanvas'
+import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { GameBackdrop, GameTopBar, TOP_BAR_BUTTON, topBarHeight } from '../../gamekit/gameChrome'
-import { PlanFailure } from '../../gamekit/planFailure'
+import { plannedGame, requireGameTypeface, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
 import { useWindowSize } from '../../gamekit/windowSize'
-import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
-import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
 import type { WordGuessHelp } from './guessTheWordHelp'
 import { WordGuessHelpCard } from './GuessTheWordHelpCard'
@@ -33,21 +30,11 @@ const KEY_ID_PREFIX = 'word-guess-key-'
 const INK = '#1B1E3A'
 const CLOSED_PLATE = 'rgba(214, 215, 222, 0.92)'
 
-type Planned = { plan: WordGuessPlan; failure: null } | { plan: null; failure: string }
-
-export default function WordGuessGame(props: GameProps) {
-  const { envelope } = props
-  const planned = useMemo((): Planned => {
-    try {
-      return { plan: planWordGuess(envelope), failure: null }
-    } catch (error) {
-      return { plan: null, failure: error instanceof Error ? error.message : String(error) }
-    }
-  }, [envelope])
-  if (planned.plan === null)
-    return <PlanFailure testId="word-guess-failed" message={planned.failure} onFailed={props.onFailed} />
-  return <WordGuessScreen {...props} plan={planned.plan} />
-}
+export default plannedGame({
+  failureTestId: 'word-guess-failed',
+  plan: planWordGuess,
+  Screen: WordGuessScreen,
+})
 
 /** Where a hardware key press lands, for deciding whether the game may take it. */
 function targetClass(target: EventTarget | null): WordGuessKeyTarget {
@@ -64,69 +51,24 @@ function targetClass(target: EventTarget | null): WordGuessKeyTarget {
   return 'none'
 }
 
+/** The painter, made for one layout, and the recorder its frames go through. */
 interface Drawing {
-  surface: Surface
   painter: WordGuessPainter
+  frames: RecordedFrames
   layout: WordGuessLayout
-  bounds: Rect
-  ratio: number
+  width: number
+  height: number
+  dispose(): void
 }
 
+const failure = (error: unknown) => `Word Guess could not load its drawing engine: ${String(error)}`
+
 function WordGuessScreen(props: GameProps & { plan: WordGuessPlan }) {
-  const { plan, paused, insets, createLoop, labels, largePlayArea } = props
+  const { plan, paused, insets, labels, largePlayArea, fontSource } = props
   const { text } = plan
-  const latest = useRef(props)
-  useEffect(() => {
-    latest.current = props
-  })
-  const [loop] = useState(createLoop)
   const [hud, setHud] = useState<WordGuessHud>({ score: 99, notice: '', noticeAlpha: 0 })
   const [help, setHelp] = useState<WordGuessHelp | null>(null)
-  const drawing = useRef<Drawing | null>(null)
-  const engineRef = useRef<CanvasKit | null>(null)
-  const shown = useRef<{ delete(): void } | null>(null)
-  const recorder = useRef<{ rec: InstanceType<CanvasKit['PictureRecorder']> } | null>(null)
-
   const run = useMemo(() => createWordGuessRun(plan), [plan])
-  useEffect(() => {
-    const disconnect = run.connect({
-      draw: (session, playMs, scroll) => {
-        const target = drawing.current
-        const ck = engineRef.current
-        if (!target || !ck) return
-        recorder.current ??= { rec: new ck.PictureRecorder() }
-        const recording = recorder.current.rec.beginRecording(target.bounds)
-        target.painter.draw(recording, session, target.layout, playMs, scroll)
-        const picture = recorder.current.rec.finishRecordingAsPicture()
-        const canvas = target.surface.getCanvas()
-        canvas.clear(ck.TRANSPARENT)
-        canvas.save()
-        canvas.scale(target.ratio, target.ratio)
-        canvas.drawPicture(picture)
-        canvas.restore()
-        target.surface.flush()
-        shown.current?.delete()
-        shown.current = picture
-      },
-      revealed: () => latest.current.onRevealed(),
-      hud: (next) => setHud(next),
-      help: (next) => setHelp(next),
-      cue: (name) => latest.current.feedback.cue(name),
-      completed: (outcome) => {
-        // The host reports its own failures; the game has nothing left to do either way.
-        latest.current.onCompleted(outcome).catch(() => {})
-      },
-      stopLoop: () => loop.stop(),
-      unixNow: () => Date.now(),
-    })
-    return () => {
-      disconnect()
-      shown.current?.delete()
-      shown.current = null
-      recorder.current?.rec.delete()
-      recorder.current = null
-    }
-  }, [run, loop])
   const helpState = help ?? run.help
 
   const windowSize = useWindowSize()
@@ -152,68 +94,66 @@ function WordGuessScreen(props: GameProps & { plan: WordGuessPlan }) {
     [size, props.backdrop],
   )
   const opaque = backdrop === null
-  const ratio = devicePixelRatioNow()
 
-  const [engine, setEngine] = useState<{ ck: CanvasKit; typeface: Typeface } | null>(null)
-  useEffect(() => {
-    let live = true
-    const fail = (error: unknown) => {
-      if (live) latest.current.onFailed(`Word Guess could not load its drawing engine: ${String(error)}`)
-    }
-    loadDrawingEngine().then(
-      (ck) =>
-        loadGameTypeface(ck, latest.current.fontSource).then((typeface) => {
-          if (!live) return
-          engineRef.current = ck
-          setEngine({ ck, typeface })
-        }, fail),
-      fail,
-    )
-    return () => {
-      live = false
-    }
-  }, [])
+  const screen = useGameScreen<Drawing>(props, {
+    name: 'Word Guess',
+    engineFailure: failure,
+    painter:
+      layout && size
+        ? {
+            key: [layout, size.width, size.height, opaque],
+            make: async (ck) => {
+              const typeface = await requireGameTypeface(ck, fontSource, failure)
+              const painter = createWordGuessPainter(ck, typeface, layout, opaque)
+              const frames = createRecordedFrames(ck, true)
+              return {
+                painter,
+                frames,
+                layout,
+                width: size.width,
+                height: size.height,
+                dispose: () => {
+                  frames.dispose()
+                  painter.dispose()
+                },
+              }
+            },
+          }
+        : null,
+    controller: run,
+    connect: (host) =>
+      run.connect({
+        draw: (session, playMs, scroll) => {
+          const target = host.target()
+          if (!target) return
+          const { painter, frames, layout: drawn, width, height } = target.painter
+          painter.draw(frames.begin(width, height), session, drawn, playMs, scroll)
+          frames.show(target.base, target.ratio, true)
+        },
+        revealed: host.onRevealed,
+        hud: (next) => setHud(next),
+        help: (next) => setHelp(next),
+        cue: host.cue,
+        completed: (outcome) => host.onCompleted(outcome),
+        stopLoop: host.stopLoop,
+        unixNow: host.unixNow,
+      }),
+    pause: (nowPaused, nowMs) => run.setPaused(nowPaused, nowMs),
+  })
+  const currentProps = screen.props
 
-  const canvasRef = useRef<HTMLCanvasElement>(null)
-  const [drawReady, setDrawReady] = useState(0)
-  const pixelWidth = size ? Math.round(size.width * ratio) : 0
-  const pixelHeight = size ? Math.round(size.height * ratio) : 0
-  useEffect(() => {
-    const element = canvasRef.current
-    if (!engine || !layout || !size || !element || pixelWidth === 0) return
-    const made = makeCanvasSurface(engine.ck, element)
-    if (!made) {
-      latest.current.onFailed('Word Guess could not make a drawing surface in this browser.')
-      return
-    }
-    const painter = createWordGuessPainter(engine.ck, engine.typeface, layout, opaque)
-    drawing.current = {
-      surface: made.surface,
-      painter,
-      layout,
-      bounds: engine.ck.LTRBRect(0, 0, size.width, size.height),
-      ratio,
-    }
-    setDrawReady((count) => count + 1)
-    return () => {
-      drawing.current = null
-      painter.dispose()
-      made.surface.delete()
-    }
-  }, [engine, layout, size, pixelWidth, pixelHeight, ratio, opaque])
-
-  useEffect(() => run.setPaused(paused, performance.now()), [run, paused])
-
-  useEffect(() => {
-    if (paused || drawReady === 0 || run.completed) return
-    loop.start((timestampMs) => run.frame(timestampMs))
-    return () => loop.stop()
-  }, [run, loop, paused, drawReady])
+  useGameLoop(screen, {
+    frame: (timestampMs) => {
+      // A finished round draws no more, resumed or not.
+      if (run.completed) return screen.host.stopLoop()
+      run.frame(timestampMs)
+    },
+  })
 
   useEffect(() => {
     if (paused) return
     const onKey = (event: KeyboardEvent) => {
-      if (latest.current.paused || run.completed) return
+      if (currentProps().paused || run.completed) return
       const target = targetClass(event.target)
       if (!wordGuessKeepsHardwareKey(event, target)) return
       event.preventDefault()
@@ -223,7 +163,7 @@ function WordGuessScreen(props: GameProps & { plan: WordGuessPlan }) {
     }
     document.addEventListener('keydown', onKey, true)
     return () => document.removeEventListener('keydown', onKey, true)
-  }, [run, paused])
+  }, [run, paused, currentProps])
 
   const onGridPointer = (event: PointerEvent<HTMLDivElement>) => {
     if (event.type === 'pointerdown') {
@@ -252,7 +192,7 @@ function WordGuessScreen(props: GameProps & { plan: WordGuessPlan }) {
   return (
     <div data-testid="word-guess-game" data-score={hud.score} style={root}>
       <GameBackdrop backdrop={backdrop} />
-      <GameCanvas ref={canvasRef} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
+      <ScreenCanvas screen={screen} />
       {layout && (
         <div
           data-testid="word-guess-board"
@@ -336,7 +276,7 @@ function WordGuessScreen(props: GameProps & { plan: WordGuessPlan }) {
         height={barHeight}
         time=""
         score={String(hud.score)}
-        onPause={() => latest.current.onPauseRequested()}
+        onPause={screen.host.onPauseRequested}
         pauseLabel={labels.pause}
       />
       <button

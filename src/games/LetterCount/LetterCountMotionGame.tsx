@@ -4,28 +4,22 @@
  * callbacks, and lays out the cue card, the top bar, the tutorial captions and the answer buttons.
  * Everything the game decides lives in the controller and the session; this file only shows it.
  */
-import type { CanvasKit, Surface, Typeface } from 'canvaskit-wasm'
-import {
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type MouseEvent,
-  type PointerEvent,
-} from 'react'
+import { useEffect, useMemo, useRef, type CSSProperties, type MouseEvent, type PointerEvent } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
-import { devicePixelRatioNow, scaledFontSize } from '../../gamekit/fontScale'
-import { useFrameSequencer } from '../../gamekit/frameSequencer'
+import { scaledFontSize } from '../../gamekit/fontScale'
 import { CaptionPill, GameBackdrop, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { letterCountWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { useWindowSize } from '../../gamekit/windowSize'
-import { PlanFailure } from '../../gamekit/planFailure'
-import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
-import { loadGameTypeface } from '../../webhost/gameFont'
+import {
+  plannedGame,
+  requireGameTypeface,
+  useControllerUi,
+  useGameLoop,
+  useGameScreen,
+} from '../../gamekit/gameScreen'
+import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 import type { GameProps } from '../../webhost/gameProps'
 import { createFloorShadowShapes } from './LetterCountFloorShadow'
 import { letterCountFloorShadowGeometry } from './letterCountFloorShadowGeometry'
@@ -56,50 +50,47 @@ const SKIP_INK = '#1B1E3A'
 const SKIP_MAX_FONT_SCALE = 1.3
 const CARD_UNITS = { width: 420, height: 112, gap: 8 }
 
-type Planned = { plan: LetterCountPlan; failure: null } | { plan: null; failure: string }
-
-export default function LetterCountMotionGame(props: GameProps) {
-  const { envelope, largePlayArea } = props
-  const planned = useMemo((): Planned => {
-    try {
-      return { plan: planLetterCount(envelope, largePlayArea, LETTER_COUNT_CONTENT_VERSION), failure: null }
-    } catch (error) {
-      return { plan: null, failure: error instanceof Error ? error.message : String(error) }
-    }
-  }, [envelope, largePlayArea])
-  if (planned.plan === null)
-    return <PlanFailure testId="letter-count-failed" message={planned.failure} onFailed={props.onFailed} />
-  return <LetterCountMotionScreenView {...props} plan={planned.plan} />
-}
+export default plannedGame({
+  failureTestId: 'letter-count-failed',
+  plan: (envelope, largePlayArea) => planLetterCount(envelope, largePlayArea, LETTER_COUNT_CONTENT_VERSION),
+  readsPlayArea: true,
+  Screen: LetterCountMotionScreenView,
+})
 
 interface Drawing {
-  ck: CanvasKit
   drawer: LetterCountMotionFrameDrawer
+  /** The motion layout the drawer was last sized for. */
+  sizedFor: LetterCountMotionScreen['motion'] | null
+  dispose(): void
+}
+
+/** Sizes the drawer for the motion layout it is about to draw, once per layout. */
+function sizedDrawer(
+  drawing: Drawing,
+  motion: LetterCountMotionScreen['motion'],
+): LetterCountMotionFrameDrawer {
+  if (drawing.sizedFor !== motion) {
+    drawing.drawer.setSizes(motion)
+    drawing.sizedFor = motion
+  }
+  return drawing.drawer
 }
 
 function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan }) {
-  const { plan, envelope, paused, insets, largePlayArea, pointsPerMillimetre, createLoop, labels } = props
+  const {
+    plan,
+    envelope,
+    paused,
+    insets,
+    largePlayArea,
+    pointsPerMillimetre,
+    createLoop,
+    labels,
+    fontSource,
+  } = props
   const { palette, text } = plan
   const glasses = envelope.visualConfiguration.protocol === 'MFBF'
 
-  const latest = useRef(props)
-  useEffect(() => {
-    latest.current = props
-  })
-
-  const sequencer = useFrameSequencer({ prefer: 'uiThread', createLoop, paused })
-  const tile = useMotionTrack({ sequencer, createLoop, paused })
-  const shadow = useMotionTrack({ sequencer, createLoop, paused })
-  const layer = useRef(0)
-  const sequencerRef = useRef(sequencer)
-  useEffect(() => {
-    layer.current = sequencer.binding.layer
-    sequencerRef.current = sequencer
-  })
-
-  const [loop] = useState(createLoop)
-  const drawing = useRef<Drawing | null>(null)
-  const surfaceRef = useRef<Surface | null>(null)
   const tileTrack = useRef<MotionTrack | null>(null)
   // One frame record, filled in anew every frame.
   const frameRecord = useRef({} as LetterCountMotionFrame)
@@ -109,16 +100,88 @@ function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan 
     () => createLetterCountMotionController(plan, { seed, largePlayArea }),
     [plan, seed, largePlayArea],
   )
-  const ui: LetterCountMotionUi = useSyncExternalStore(controller.subscribe, controller.ui, controller.ui)
-  useEffect(() => controller.setPaused(paused), [controller, paused])
+  const ui: LetterCountMotionUi = useControllerUi(controller)
+  const game = useGameScreen<Drawing>(props, {
+    name: 'Vedezi Vozoz',
+    sequencer: 'uiThread',
+    painter: {
+      key: [palette, glasses],
+      make: async (ck) => {
+        const typeface = await requireGameTypeface(ck, fontSource)
+        const painter = createLetterCountPainter(ck, typeface, palette)
+        const motionPainter = createLetterCountMotionPainter(ck, typeface, palette)
+        const shapes = createFloorShadowShapes(ck)
+        const drawer = createLetterCountMotionFrameDrawer({
+          painter,
+          motionPainter,
+          shapes,
+          palette,
+          glasses,
+        })
+        return {
+          drawer,
+          sizedFor: null,
+          dispose: () => {
+            drawer.dispose()
+            shapes.dispose()
+            motionPainter.dispose()
+            painter.dispose()
+          },
+        }
+      },
+    },
+    controller,
+    connect: (host) =>
+      controller.connect({
+        ...host,
+        draw: () => {
+          const target = host.target()
+          const at = screenRef.current
+          if (!target || !at) return
+          const drawer = sizedDrawer(target.painter, at.screen.motion)
+          const canvas = openFrame(target.base, target.ratio, true)
+          const frame = frameRecord.current
+          frame.session = controller.session()
+          frame.layout = at.screen.layout
+          frame.motion = at.screen.motion
+          frame.room = at.room
+          frame.geometry = at.geometry
+          frame.path = controller.path()
+          frame.tile = tileRef.current
+          frame.tileTrack = tileTrack.current
+          frame.shadow = shadowRef.current
+          frame.layer = layer.current
+          drawer.draw(canvas, frame)
+          closeFrame(target.base, canvas)
+        },
+        runPresentation: host.runSequence,
+        voidPresentation: () => host.voidSequence('requested'),
+        loadTracks: (tileSamples, shadowSamples, seconds) => {
+          tileTrack.current = tileSamples
+          tileRef.current.load(tileSamples, seconds)
+          shadowRef.current.load(shadowSamples, seconds)
+        },
+        tileSeconds: () => tileRef.current.seconds(),
+        tileLoopKind: () => tileRef.current.kind,
+        roundChanged: (round) => {
+          const at = screenRef.current
+          const drawing = host.painter()
+          if (at && drawing) sizedDrawer(drawing, at.screen.motion).setRound(round, at.screen.motion)
+        },
+      }),
+    pause: (paused) => controller.setPaused(paused),
+  })
+  const sequencer = game.sequencer!
+  const tile = useMotionTrack({ sequencer, createLoop, paused })
+  const shadow = useMotionTrack({ sequencer, createLoop, paused })
+  const layer = useRef(0)
+  useEffect(() => {
+    layer.current = sequencer.binding.layer
+  })
 
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
-  const barHeight = size ? topBarHeight(size.height) : 0
-  const barBottom = insets.top + barHeight
+  const { size, barHeight, barBottom, ratio } = game
   const { top, right, bottom, left } = insets
   const tutorial = ui.mode === 'tutorial'
-  const ratio = devicePixelRatioNow()
   const screen: LetterCountMotionScreen | null = useMemo(() => {
     if (!size) return null
     const screenInsets = { top, right, bottom, left }
@@ -169,151 +232,27 @@ function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan 
     [size, glasses, props.backdrop],
   )
 
-  // The engine is loaded before any game mounts; this only picks it up with the game's font.
-  const [engine, setEngine] = useState<{ ck: CanvasKit; typeface: Typeface } | null>(null)
-  useEffect(() => {
-    let live = true
-    const fail = (error: unknown) => {
-      if (live) latest.current.onFailed(`The drawing engine could not be loaded: ${String(error)}`)
-    }
-    loadDrawingEngine().then(
-      (ck) =>
-        loadGameTypeface(ck, latest.current.fontSource).then((typeface) => {
-          if (live) setEngine({ ck, typeface })
-        }, fail),
-      fail,
-    )
-    return () => {
-      live = false
-    }
-  }, [])
-  useEffect(() => {
-    if (!engine) return
-    const { ck, typeface } = engine
-    const painter = createLetterCountPainter(ck, typeface, palette)
-    const motionPainter = createLetterCountMotionPainter(ck, typeface, palette)
-    const shapes = createFloorShadowShapes(ck)
-    const drawer = createLetterCountMotionFrameDrawer({ painter, motionPainter, shapes, palette, glasses })
-    drawing.current = { ck, drawer }
-    return () => {
-      drawing.current = null
-      drawer.dispose()
-      shapes.dispose()
-      motionPainter.dispose()
-      painter.dispose()
-    }
-  }, [engine, palette, glasses])
-  useEffect(() => {
-    if (screen && drawing.current) drawing.current.drawer.setSizes(screen.motion)
-  }, [screen, engine, palette, glasses])
-
-  const canvasElement = useRef<HTMLCanvasElement>(null)
-  const pixelWidth = size ? Math.round(size.width * ratio) : 0
-  const pixelHeight = size ? Math.round(size.height * ratio) : 0
-  useEffect(() => {
-    const element = canvasElement.current
-    if (!engine || !element || pixelWidth === 0) return
-    const made = makeCanvasSurface(engine.ck, element)
-    if (!made) {
-      // Without a surface nothing could ever be shown: end the session rather than hang on black.
-      latest.current.onFailed('Vedezi Vozoz could not make a drawing surface in this browser.')
-      return
-    }
-    surfaceRef.current = made.surface
-    return () => {
-      surfaceRef.current = null
-      made.surface.delete()
-    }
-  }, [engine, pixelWidth, pixelHeight])
-
   const tileRef = useRef(tile)
   const shadowRef = useRef(shadow)
   const screenRef = useRef<{
     screen: LetterCountMotionScreen
     room: NonNullable<typeof room>
     geometry: NonNullable<typeof geometry>
-    ratio: number
   } | null>(null)
   useEffect(() => {
     tileRef.current = tile
     shadowRef.current = shadow
-    screenRef.current = screen && room && geometry ? { screen, room, geometry, ratio } : null
+    screenRef.current = screen && room && geometry ? { screen, room, geometry } : null
   })
 
-  useEffect(
-    () =>
-      controller.connect({
-        cue: (name) => latest.current.feedback.cue(name),
-        draw: () => {
-          const surface = surfaceRef.current
-          const current = drawing.current
-          const at = screenRef.current
-          if (!surface || !current || !at) return
-          const canvas = surface.getCanvas()
-          canvas.clear(current.ck.TRANSPARENT)
-          canvas.save()
-          canvas.scale(at.ratio, at.ratio)
-          const frame = frameRecord.current
-          frame.session = controller.session()
-          frame.layout = at.screen.layout
-          frame.motion = at.screen.motion
-          frame.room = at.room
-          frame.geometry = at.geometry
-          frame.path = controller.path()
-          frame.tile = tileRef.current
-          frame.tileTrack = tileTrack.current
-          frame.shadow = shadowRef.current
-          frame.layer = layer.current
-          current.drawer.draw(canvas, frame)
-          canvas.restore()
-          surface.flush()
-        },
-        stopLoop: () => loop.stop(),
-        runPresentation: (steps) => sequencerRef.current.run(steps),
-        voidPresentation: () => sequencerRef.current.void('requested'),
-        loadTracks: (tileSamples, shadowSamples, seconds) => {
-          tileTrack.current = tileSamples
-          tileRef.current.load(tileSamples, seconds)
-          shadowRef.current.load(shadowSamples, seconds)
-        },
-        tileSeconds: () => tileRef.current.seconds(),
-        tileLoopKind: () => tileRef.current.kind,
-        roundChanged: (round) => {
-          const at = screenRef.current
-          if (at) drawing.current?.drawer.setRound(round, at.screen.motion)
-        },
-        onRevealed: () => latest.current.onRevealed(),
-        onTutorialCompleted: (version) => latest.current.onTutorialCompleted(version),
-        onCompleted: (outcome) => {
-          // The host reports its own failures; the game has nothing left to do either way.
-          latest.current.onCompleted(outcome).catch(() => {})
-        },
-        monotonicNow: () => performance.now(),
-        unixNow: () => Date.now(),
-      }),
-    [controller, loop],
-  )
-
-  useEffect(() => {
-    if (!screen || paused || !engine) return
-    controller.beginLoopRun()
-    loop.start((timestampMs) => {
-      if (screenRef.current && drawing.current && surfaceRef.current) controller.frame(timestampMs, screen)
-    })
-    return () => loop.stop()
-  }, [
-    controller,
-    loop,
-    screen,
-    paused,
-    engine,
-    palette,
-    glasses,
-    pixelWidth,
-    pixelHeight,
-    ui.mode,
-    ui.attempt,
-  ])
+  useGameLoop(game, {
+    when: screen !== null,
+    restartOn: [screen, game.pixelWidth, game.pixelHeight, ui.mode, ui.attempt],
+    begin: () => controller.beginLoopRun(),
+    frame: (timestampMs) => {
+      if (screenRef.current && screen) controller.frame(timestampMs, screen)
+    },
+  })
 
   const root: CSSProperties = {
     position: 'absolute',
@@ -322,14 +261,6 @@ function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan 
     background: palette.screen,
     userSelect: 'none',
     touchAction: 'manipulation',
-  }
-  const canvasStyle: CSSProperties = {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: size?.width ?? 0,
-    height: size?.height ?? 0,
-    pointerEvents: 'none',
   }
   const onTouch = (event: PointerEvent<HTMLDivElement>) => {
     const box = event.currentTarget.getBoundingClientRect()
@@ -356,7 +287,7 @@ function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan 
       style={root}
     >
       <GameBackdrop backdrop={backdrop} />
-      <canvas ref={canvasElement} aria-hidden width={pixelWidth} height={pixelHeight} style={canvasStyle} />
+      <ScreenCanvas screen={game} />
       <div
         role="application"
         aria-label={`${text.title}. ${text.description}`}
@@ -395,7 +326,7 @@ function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan 
         height={barHeight}
         time={tutorial ? '' : ui.roundLabel}
         score={tutorial ? '' : String(ui.score)}
-        onPause={() => latest.current.onPauseRequested()}
+        onPause={game.host.onPauseRequested}
         pauseLabel={labels.pause}
         colours={glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
       />
@@ -410,7 +341,7 @@ function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan 
           skipTop={barBottom + 6}
           skipLabel={labels.skip}
           onNext={() => {
-            if (!latest.current.paused) controller.next()
+            if (!game.props().paused) controller.next()
           }}
           onSkip={() => controller.skip()}
         />

@@ -6,6 +6,7 @@
  * sample. Path arithmetic is in double precision; only the hold and the route seconds, which come
  * from the base ladder, are single-precision values.
  */
+import { seededRandom } from '../../gamekit/seededRandom'
 import {
   LETTER_COUNT_MAXIMUM_RUNG,
   LETTER_COUNT_MINIMUM_RUNG,
@@ -272,20 +273,9 @@ export function letterCountMovementIsDeep(movement: LetterCountMovement): boolea
 const PATH_STREAM = 0x3c6ef372
 const ORDER_STREAM = 0x51ed270b
 
-/** A Mulberry32 stream over a state made by the game's seed mixer. */
-function mulberry32(state: number): () => number {
-  let s = state >>> 0
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0
-    let t = s
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
-
+/** The kit's generator over a state made by the game's seed mixer. */
 function streamOf(launchSeed: number, constant: number, index: number): () => number {
-  return mulberry32(letterCountInitialState((launchSeed ^ constant) | 0, index))
+  return seededRandom(letterCountInitialState((launchSeed ^ constant) | 0, index))
 }
 
 function blockOrder(launchSeed: number, block: number): LetterCountMovement[] {

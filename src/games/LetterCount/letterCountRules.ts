@@ -4,6 +4,7 @@
  * a round and its four answer choices. Pure functions only; the earlier version of the game did
  * its ladder arithmetic in single precision, so every step that did is rounded with Math.fround.
  */
+import { seedHash, xorshift32, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
 import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import type { DifficultyRecipe, KeyedValue } from '../../webhost/launchEnvelope'
@@ -228,14 +229,7 @@ export function canonicalLetterCountRung(recipe: DifficultyRecipe): number | nul
 
 /** The 32-bit state of a round's generator; never 0, where xorshift would stick. */
 export function letterCountInitialState(seed: number, index: number): number {
-  let x = (seed ^ 0x9e3779b9) >>> 0
-  x = (x ^ Math.imul(index, 0x85ebca6b)) >>> 0
-  x = (x ^ (x >>> 16)) >>> 0
-  x = Math.imul(x, 0x7feb352d) >>> 0
-  x = (x ^ (x >>> 15)) >>> 0
-  x = Math.imul(x, 0x846ca68b) >>> 0
-  x = (x ^ (x >>> 16)) >>> 0
-  return x === 0 ? 0xa341316c : x
+  return seedHash(seed, index, { salt: 0x9e3779b9, step: 0x85ebca6b, ifZero: ZERO_HASH_STAND_IN })
 }
 
 export interface LetterCountRandom {
@@ -250,12 +244,7 @@ const UINT32_MAX = 0xffffffff
 /** An xorshift32 (13, 17, 5) stream from a state made by `letterCountInitialState`. */
 export function createLetterCountRandom(state: number): LetterCountRandom {
   let x = state >>> 0
-  const next = (): number => {
-    x = (x ^ (x << 13)) >>> 0
-    x = (x ^ (x >>> 17)) >>> 0
-    x = (x ^ (x << 5)) >>> 0
-    return x
-  }
+  const next = (): number => (x = xorshift32(x))
   const check = (bound: number): void => {
     if (!(bound >= 1)) throw new RangeError('The bound must be at least one.')
   }

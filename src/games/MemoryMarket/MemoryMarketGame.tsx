@@ -4,16 +4,14 @@
  * top bar and the tutorial caption over the picture. What the game decides lives in the
  * controller and the session.
  */
-import type { CanvasKit, Image, Surface, Typeface } from 'canvaskit-wasm'
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react'
-import { devicePixelRatioNow } from '../../gamekit/fontScale'
+import { useEffect, useMemo, useRef, useState } from 'react'
 import { CaptionPill, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
-import { useWindowSize } from '../../gamekit/windowSize'
-import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
 import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
-import { PlanFailure } from '../../gamekit/planFailure'
+import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 import { conveyorClockText, createConveyorController } from './memoryMarketController'
 import {
   CONVEYOR_FONT_UNITS,
@@ -21,7 +19,7 @@ import {
   type ConveyorLayout,
   type ConveyorRect,
 } from './memoryMarketLayout'
-import { createConveyorPainter, type ConveyorImages, type ConveyorPainter } from './memoryMarketPainter'
+import { createConveyorPainter, type ConveyorPainter } from './memoryMarketPainter'
 import { CONVEYOR_PALETTE, conveyorCss, conveyorPressed } from './memoryMarketPalette'
 import { planConveyorMemory, type ConveyorPlan } from './memoryMarketRules'
 import { conveyorStringsFor, type ConveyorStrings } from './memoryMarketText'
@@ -31,32 +29,13 @@ const BACKGROUND = conveyorCss(CONVEYOR_PALETTE.background)
 const BUTTON = conveyorCss(CONVEYOR_PALETTE.button)
 const BUTTON_PRESSED = conveyorCss(conveyorPressed(CONVEYOR_PALETTE.button))
 const IMAGE_NAMES = ['circle', 'square', 'triangle', 'star'] as const
-const NO_IMAGES: ConveyorImages = { circle: null, square: null, triangle: null, star: null }
 
-type Planned = { plan: ConveyorPlan; failure: null } | { plan: null; failure: string }
-
-export default function ConveyorMemoryGame(props: GameProps) {
-  const { envelope } = props
-  const planned = useMemo((): Planned => {
-    try {
-      return { plan: planConveyorMemory(envelope), failure: null }
-    } catch (error) {
-      return { plan: null, failure: error instanceof Error ? error.message : String(error) }
-    }
-  }, [envelope])
-  const localeTag = envelope.runtimePreferences?.localeTag
-  const strings = useMemo(() => conveyorStringsFor(localeTag), [localeTag])
-  if (planned.plan === null)
-    return (
-      <PlanFailure
-        testId="conveyor-failed"
-        background={BACKGROUND}
-        message={planned.failure}
-        onFailed={props.onFailed}
-      />
-    )
-  return <ConveyorScreen {...props} plan={planned.plan} strings={strings} />
-}
+export default plannedGame({
+  failureTestId: 'conveyor-failed',
+  failureBackground: BACKGROUND,
+  plan: planConveyorMemory,
+  Screen: ConveyorScreen,
+})
 
 function TextBox({
   rect,
@@ -103,23 +82,45 @@ function TextBox({
   )
 }
 
-function ConveyorScreen(props: GameProps & { plan: ConveyorPlan; strings: ConveyorStrings }) {
-  const { plan, strings, paused, insets, createLoop, labels } = props
-  const latest = useRef(props)
-  useEffect(() => {
-    latest.current = props
+function ConveyorScreen(props: GameProps & { plan: ConveyorPlan }) {
+  const { plan, envelope, insets, labels, fontSource } = props
+  const localeTag = envelope.runtimePreferences?.localeTag
+  const strings: ConveyorStrings = useMemo(() => conveyorStringsFor(localeTag), [localeTag])
+  const controller = useMemo(() => createConveyorController(plan, strings), [plan, strings])
+  const ui = useControllerUi(controller)
+
+  // The painter is made once its typeface and its four cargo pictures have loaded (a picture
+  // that fails to load is drawn without); they are its own and go after it.
+  const addresses = props.images
+  const screen = useGameScreen<ConveyorPainter>(props, {
+    name: 'Conveyor Memory',
+    painter: {
+      key: [addresses],
+      make: async (ck, own) => {
+        const [typeface, circle, square, triangle, star] = await Promise.all([
+          loadGameTypeface(ck, fontSource).catch(() => null),
+          ...IMAGE_NAMES.map((name) => loadGameImage(ck, addresses?.[name]).then(own)),
+        ])
+        return createConveyorPainter(ck, typeface, { circle, square, triangle, star })
+      },
+    },
+    controller,
+    connect: (host) =>
+      controller.connect({
+        ...host,
+        draw: (view: ConveyorView) => {
+          const target = host.target()
+          const currentLayout = layoutRef.current
+          if (!target || !currentLayout) return
+          const canvas = openFrame(target.base, target.ratio)
+          target.painter.draw(canvas, view, currentLayout)
+          closeFrame(target.base, canvas)
+        },
+      }),
+    pause: (paused) => controller.setPaused(paused),
   })
 
-  const [loop] = useState(createLoop)
-  const controller = useMemo(() => createConveyorController(plan, strings), [plan, strings])
-  const ui = useSyncExternalStore(controller.subscribe, controller.ui, controller.ui)
-
-  const painterRef = useRef<ConveyorPainter | null>(null)
-  const surfaceRef = useRef<{ ck: CanvasKit; surface: Surface; ratio: number } | null>(null)
-
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
-  const barHeight = size ? topBarHeight(size.height) : 0
+  const { size, barHeight } = screen
   const { top, right, bottom, left } = insets
   const layout = useMemo(
     () =>
@@ -138,140 +139,15 @@ function ConveyorScreen(props: GameProps & { plan: ConveyorPlan; strings: Convey
     layoutRef.current = layout
   }, [layout])
 
-  useEffect(
-    () =>
-      controller.connect({
-        cue: (name) => latest.current.feedback.cue(name),
-        draw: (view: ConveyorView) => {
-          const painter = painterRef.current
-          const target = surfaceRef.current
-          const currentLayout = layoutRef.current
-          if (!painter || !target || !currentLayout) return
-          const canvas = target.surface.getCanvas()
-          canvas.save()
-          canvas.scale(target.ratio, target.ratio)
-          painter.draw(canvas, view, currentLayout)
-          canvas.restore()
-          target.surface.flush()
-        },
-        stopLoop: () => loop.stop(),
-        onRevealed: () => latest.current.onRevealed(),
-        onTutorialCompleted: (version) => latest.current.onTutorialCompleted(version),
-        onCompleted: (outcome) => {
-          // The host reports its own failures; the game has nothing left to do either way.
-          latest.current.onCompleted(outcome).catch(() => {})
-        },
-        onFailed: (message) => latest.current.onFailed(message),
-        monotonicNow: () => performance.now(),
-        unixNow: () => Date.now(),
-      }),
-    [controller, loop],
-  )
-  useEffect(() => controller.setPaused(paused), [controller, paused])
-
-  const [engine, setEngine] = useState<{ ck: CanvasKit; typeface: Typeface | null } | null>(null)
-  useEffect(() => {
-    let live = true
-    loadDrawingEngine().then(
-      (ck) => {
-        if (!live) return
-        // The scene draws without the typeface (no badges) until it arrives.
-        setEngine({ ck, typeface: null })
-        loadGameTypeface(ck, latest.current.fontSource).then(
-          (typeface) => {
-            if (live) setEngine({ ck, typeface })
-          },
-          () => {},
-        )
-      },
-      (error: unknown) => {
-        if (live) latest.current.onFailed(`The drawing engine could not be loaded: ${String(error)}`)
-      },
-    )
-    return () => {
-      live = false
-    }
-  }, [])
-
-  const [images, setImages] = useState<ConveyorImages>(NO_IMAGES)
-  const addresses = props.images
-  useEffect(() => {
-    if (!engine) return
-    const ck = engine.ck
-    let live = true
-    const held: Image[] = []
-    for (const name of IMAGE_NAMES) {
-      void loadGameImage(ck, addresses?.[name]).then((image) => {
-        if (!image) return
-        if (!live) {
-          image.delete()
-          return
-        }
-        held.push(image)
-        setImages((current) => ({ ...current, [name]: image }))
-      })
-    }
-    return () => {
-      live = false
-      // The painter made from these images may still be asked for a frame before the next
-      // render replaces it: take it out of the frame loop before its images go.
-      painterRef.current = null
-      setImages(NO_IMAGES)
-      for (const image of held) image.delete()
-    }
-  }, [engine, addresses])
-
-  useEffect(() => {
-    if (!engine) return
-    const painter = createConveyorPainter(engine.ck, engine.typeface, images)
-    painterRef.current = painter
-    return () => {
-      if (painterRef.current === painter) painterRef.current = null
-      painter.dispose()
-    }
-  }, [engine, images])
-
-  const ratio = devicePixelRatioNow()
-  const canvasElement = useRef<HTMLCanvasElement>(null)
-  const pixelWidth = size ? Math.round(size.width * ratio) : 0
-  const pixelHeight = size ? Math.round(size.height * ratio) : 0
-  const [surfaceReady, setSurfaceReady] = useState(false)
-  useEffect(() => {
-    const element = canvasElement.current
-    if (!engine || !element || pixelWidth === 0) return
-    const made = makeCanvasSurface(engine.ck, element)
-    if (made) {
-      surfaceRef.current = { ck: engine.ck, surface: made.surface, ratio }
-      setSurfaceReady(true)
-    } else {
-      // Without a surface nothing could ever be shown: end the session rather than hang.
-      latest.current.onFailed('Conveyor Memory could not make a drawing surface in this browser.')
-    }
-    return () => {
-      surfaceRef.current = null
-      setSurfaceReady(false)
-      made?.surface.delete()
-    }
-  }, [engine, pixelWidth, pixelHeight, ratio])
-
-  const painterReady = engine !== null
-  useEffect(() => {
-    if (!layout || paused || !painterReady || !surfaceReady) return
-    loop.start((timestampMs) => controller.frame(timestampMs))
-    return () => loop.stop()
-  }, [controller, loop, layout, paused, painterReady, surfaceReady, images, ui.stage, ui.attempt])
+  useGameLoop(screen, {
+    when: layout !== null,
+    restartOn: [layout, ui.stage, ui.attempt],
+    frame: (timestampMs) => controller.frame(timestampMs),
+  })
 
   const [pressed, setPressed] = useState(false)
   const tutorial = ui.stage === 'tutorial'
   const hud = ui.hud
-  const canvasStyle: CSSProperties = {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: size?.width ?? 0,
-    height: size?.height ?? 0,
-    pointerEvents: 'none',
-  }
   const unit = layout?.unit ?? 0
   const deliverRect = layout?.deliverButton
 
@@ -287,7 +163,7 @@ function ConveyorScreen(props: GameProps & { plan: ConveyorPlan; strings: Convey
         userSelect: 'none',
       }}
     >
-      <canvas ref={canvasElement} aria-hidden width={pixelWidth} height={pixelHeight} style={canvasStyle} />
+      <ScreenCanvas screen={screen} />
       {layout && hud && (
         <div
           role="group"
@@ -383,7 +259,7 @@ function ConveyorScreen(props: GameProps & { plan: ConveyorPlan; strings: Convey
           height={barHeight}
           time={tutorial || !hud ? '' : conveyorClockText(hud.seconds)}
           score={tutorial || !hud ? '' : String(hud.points)}
-          onPause={() => latest.current.onPauseRequested()}
+          onPause={screen.host.onPauseRequested}
           pauseLabel={labels.pause}
         />
       )}

@@ -3,6 +3,7 @@
  * the launch plan and the floor scheduler that deals every block of six decisions from the
  * launch seed. Pure: the same seed, rung, crate and block index always deal the same floors.
  */
+import { xorshift32, mixSeed, finishSeedHash } from '../../gamekit/seededRandom'
 import type { DifficultyRecipe, KeyedValue } from '../../training/difficultyRecipe'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 
@@ -314,12 +315,10 @@ export function planConveyorMemory(envelope: LaunchEnvelope): ConveyorPlan {
 const ZERO_SEED_STAND_IN = 2738958700
 
 export function conveyorBlockSeed(launchSeed: number, blockIndex: number, rung: number): number {
-  let s = launchSeed >>> 0
-  s = (s ^ Math.imul(blockIndex + 1, 2654435769)) >>> 0
-  s = (s ^ Math.imul(rung, 2246822507)) >>> 0
-  s = (s ^ (s >>> 16)) >>> 0
-  s = Math.imul(s, 2146121005) >>> 0
-  s = (s ^ (s >>> 15)) >>> 0
+  const s = finishSeedHash(
+    mixSeed(mixSeed(launchSeed >>> 0, blockIndex + 1, 2654435769), rung, 2246822507),
+    true,
+  )
   return s === 0 ? ZERO_SEED_STAND_IN : s
 }
 
@@ -331,12 +330,7 @@ export interface ConveyorGenerator {
 
 export function createConveyorGenerator(seed: number): ConveyorGenerator {
   let x = seed >>> 0 || ZERO_SEED_STAND_IN
-  const next = (): number => {
-    x = (x ^ (x << 13)) >>> 0
-    x = (x ^ (x >>> 17)) >>> 0
-    x = (x ^ (x << 5)) >>> 0
-    return x
-  }
+  const next = (): number => (x = xorshift32(x))
   const nextInt = (n: number): number => {
     if (!(n > 0)) throw new RangeError('exclusiveMaximum')
     return next() % n

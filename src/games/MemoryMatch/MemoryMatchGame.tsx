@@ -4,26 +4,15 @@
  * bar, the instruction card, the Ready button, the duel's turn plate and the tutorial caption.
  * Everything the game decides lives in the controller and the session; this file only shows it.
  */
-import type { CanvasKit, Image, Surface } from 'canvaskit-wasm'
-import {
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
-} from 'react'
+import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { FitLine } from '../../gamekit/fitLine'
-import { devicePixelRatioNow, scaledFontSize } from '../../gamekit/fontScale'
+import { scaledFontSize } from '../../gamekit/fontScale'
 import { GameBackdrop, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { useWindowSize } from '../../gamekit/windowSize'
-import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
 import type { GameProps } from '../../webhost/gameProps'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
-import { PlanFailure } from '../../gamekit/planFailure'
 import { MemoryPairsCardSymbol } from './MemoryMatchCardSymbol'
 import { MEMORY_ICON_PACK, MEMORY_SOLID_GLYPHS } from './memoryMatchRules'
 import { createMemoryController, type MemoryController, type MemoryUi } from './memoryMatchController'
@@ -31,51 +20,94 @@ import type { MemoryScreen } from './memoryMatchLayout'
 import { createMemoryPainter, type MemoryImages, type MemoryPainter } from './memoryMatchPainter'
 import { planMemoryPairs, type MemoryPairsPlan } from './memoryMatchPlan'
 import { memoryCardParts, memoryWords, type MemoryWords } from './memoryMatchWords'
-import { GameCanvas } from '../../gamekit/gameCanvas'
+import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 
 const FIT_LINE_STYLE: CSSProperties = { display: 'inline-block', lineHeight: 1 }
 
 const IMAGE_KEYS = ['symbolsColour', 'symbolsSolid', 'check', 'cross', 'shadow'] as const
 const CAPTION_INK = '#1B1E3A'
 
-type Planned = { plan: MemoryPairsPlan; failure: null } | { plan: null; failure: string }
+export default plannedGame({
+  failureTestId: 'memory-pairs-failed',
+  plan: planMemoryPairs,
+  Screen: MemoryPairsScreen,
+})
 
-export default function MemoryPairsGame(props: GameProps) {
-  const { envelope } = props
-  const planned = useMemo((): Planned => {
-    try {
-      return { plan: planMemoryPairs(envelope), failure: null }
-    } catch (error) {
-      return { plan: null, failure: error instanceof Error ? error.message : String(error) }
-    }
-  }, [envelope])
-  if (planned.plan === null)
-    return <PlanFailure testId="memory-pairs-failed" message={planned.failure} onFailed={props.onFailed} />
-  return <MemoryPairsScreen {...props} plan={planned.plan} />
+/** The painter and the pictures it reads from its record as they arrive, one by one. */
+interface Drawing {
+  painter: MemoryPainter
+  images: MemoryImages
+  dispose(): void
 }
 
 function MemoryPairsScreen(props: GameProps & { plan: MemoryPairsPlan }) {
-  const { plan, envelope, paused, insets, createLoop, labels, largePlayArea, pointsPerMillimetre } = props
+  const { plan, envelope, insets, labels, largePlayArea, pointsPerMillimetre } = props
   const { palette } = plan
   const words = useMemo(() => memoryWords(envelope.runtimePreferences?.localeTag), [envelope])
   const grid = plan.game === 'grid'
 
-  const latest = useRef(props)
-  useEffect(() => {
-    latest.current = props
-  })
-
-  const [loop] = useState(createLoop)
   const seed = envelope.randomSeed
   const controller: MemoryController = useMemo(() => createMemoryController(plan, { seed }), [plan, seed])
-  const ui: MemoryUi = useSyncExternalStore(controller.subscribe, controller.ui, controller.ui)
-  useEffect(() => controller.setPaused(paused), [controller, paused])
+  const ui: MemoryUi = useControllerUi(controller)
 
   const windowSize = useWindowSize()
   const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
-  const barHeight = size ? topBarHeight(size.height) : 0
-  const barBottom = insets.top + barHeight
-  const screen: MemoryScreen | null = useMemo(
+  const backdrop = useMemo(
+    () => (size ? chooseBackdrop(size.width, size.height, props.backdrop ?? null, palette.glasses) : null),
+    [size, props.backdrop, palette.glasses],
+  )
+  const opaque = backdrop === null
+
+  // Pictures arrive one by one; each one that lands repaints the board. The painter reads them
+  // from its record, so it never has to be made again for a late picture.
+  const screen = useGameScreen<Drawing>(props, {
+    name: 'Memory Pairs',
+    painter: {
+      key: [palette, opaque, controller],
+      make: (ck, own) => {
+        const images: MemoryImages = {
+          symbolsColour: null,
+          symbolsSolid: null,
+          check: null,
+          cross: null,
+          shadow: null,
+        }
+        const addresses = screen.props().images ?? {}
+        for (const key of IMAGE_KEYS)
+          own.later(loadGameImage(ck, addresses[key]), (image) => {
+            images[key] = image
+            controller.invalidate()
+          })
+        const painter = createMemoryPainter(ck, palette, images, opaque)
+        controller.invalidate()
+        return { painter, images, dispose: () => painter.dispose() }
+      },
+    },
+    controller,
+    connect: (host) =>
+      controller.connect({
+        ...host,
+        draw: (frame) => {
+          const target = host.target()
+          const view = sizeRef.current
+          if (!target || !view) return
+          const canvas = openFrame(target.base, target.ratio)
+          target.painter.painter.draw(canvas, frame.session, frame.layout, frame.nowMs, view)
+          closeFrame(target.base, canvas)
+        },
+      }),
+    pause: (paused) => controller.setPaused(paused),
+  })
+  const { barHeight, barBottom } = screen
+  const sizeRef = useRef(size)
+  useEffect(() => {
+    sizeRef.current = size
+  })
+  const symbolSheet = screen.painter?.images[palette.glasses ? 'symbolsSolid' : 'symbolsColour'] ?? null
+
+  const frameScreen: MemoryScreen | null = useMemo(
     () =>
       size
         ? {
@@ -90,146 +122,24 @@ function MemoryPairsScreen(props: GameProps & { plan: MemoryPairsPlan }) {
     [size, insets.top, insets.bottom, insets.left, insets.right, largePlayArea, pointsPerMillimetre],
   )
   useEffect(() => {
-    if (screen) controller.setScreen(screen)
-  }, [controller, screen])
-
-  const backdrop = useMemo(
-    () => (size ? chooseBackdrop(size.width, size.height, props.backdrop ?? null, palette.glasses) : null),
-    [size, props.backdrop, palette.glasses],
-  )
-  const opaque = backdrop === null
-  const ratio = devicePixelRatioNow()
-
-  const [ck, setCk] = useState<CanvasKit | null>(null)
-  useEffect(() => {
-    let live = true
-    loadDrawingEngine().then(
-      (engine) => {
-        if (live) setCk(engine)
-      },
-      (error: unknown) => {
-        if (live) latest.current.onFailed(`The drawing engine could not be loaded: ${String(error)}`)
-      },
-    )
-    return () => {
-      live = false
-    }
-  }, [])
-
-  // Pictures arrive one by one; each one that lands repaints the board. The painter reads them
-  // from this record, so it never has to be made again for a late picture.
-  const images = useRef<MemoryImages>({
-    symbolsColour: null,
-    symbolsSolid: null,
-    check: null,
-    cross: null,
-    shadow: null,
-  })
-  const [symbolSheet, setSymbolSheet] = useState<Image | null>(null)
-  useEffect(() => {
-    if (!ck) return
-    let live = true
-    const record = images.current
-    const addresses = latest.current.images ?? {}
-    for (const key of IMAGE_KEYS) {
-      void loadGameImage(ck, addresses[key]).then((image) => {
-        if (!image) return
-        if (!live) {
-          image.delete()
-          return
-        }
-        record[key] = image
-        controller.invalidate()
-        if (key === (palette.glasses ? 'symbolsSolid' : 'symbolsColour')) setSymbolSheet(image)
-      })
-    }
-    return () => {
-      live = false
-      for (const key of IMAGE_KEYS) {
-        record[key]?.delete()
-        record[key] = null
-      }
-    }
-  }, [ck, controller, palette.glasses])
-
-  const painter = useRef<MemoryPainter | null>(null)
-  useEffect(() => {
-    if (!ck) return
-    const made = createMemoryPainter(ck, palette, images.current, opaque)
-    painter.current = made
-    controller.invalidate()
-    return () => {
-      painter.current = null
-      made.dispose()
-    }
-  }, [ck, palette, opaque, controller])
-
-  const canvasElement = useRef<HTMLCanvasElement>(null)
-  const surfaceRef = useRef<Surface | null>(null)
-  const pixelWidth = size ? Math.round(size.width * ratio) : 0
-  const pixelHeight = size ? Math.round(size.height * ratio) : 0
-  useEffect(() => {
-    const element = canvasElement.current
-    if (!ck || !element || pixelWidth === 0) return
-    const made = makeCanvasSurface(ck, element)
-    if (!made) {
-      // Without a surface nothing could ever be shown: end the session rather than hang on black.
-      latest.current.onFailed('Memory Pairs could not make a drawing surface in this browser.')
-      return
-    }
-    surfaceRef.current = made.surface
-    controller.invalidate()
-    return () => {
-      surfaceRef.current = null
-      made.surface.delete()
-    }
-  }, [ck, pixelWidth, pixelHeight, controller])
-
-  const ratioRef = useRef(ratio)
-  const sizeRef = useRef(size)
-  useEffect(() => {
-    ratioRef.current = ratio
-    sizeRef.current = size
-  })
-
-  useEffect(
-    () =>
-      controller.connect({
-        cue: (name) => latest.current.feedback.cue(name),
-        draw: (frame) => {
-          const surface = surfaceRef.current
-          const current = painter.current
-          const view = sizeRef.current
-          if (!surface || !current || !view) return
-          const canvas = surface.getCanvas()
-          canvas.save()
-          canvas.scale(ratioRef.current, ratioRef.current)
-          current.draw(canvas, frame.session, frame.layout, frame.nowMs, view)
-          canvas.restore()
-          surface.flush()
-        },
-        stopLoop: () => loop.stop(),
-        onRevealed: () => latest.current.onRevealed(),
-        onTutorialCompleted: (version) => latest.current.onTutorialCompleted(version),
-        onCompleted: (outcome) => {
-          // The host reports its own failures; the game has nothing left to do either way.
-          latest.current.onCompleted(outcome).catch(() => {})
-        },
-        onFailed: (message) => latest.current.onFailed(message),
-        monotonicNow: () => performance.now(),
-        unixNow: () => Date.now(),
-      }),
-    [controller, loop],
-  )
+    if (frameScreen) controller.setScreen(frameScreen)
+  }, [controller, frameScreen])
 
   const mode = ui.mode
-  useEffect(() => {
-    if (!screen || paused || !ck) return
-    loop.start((timestampMs) => {
-      if (surfaceRef.current && painter.current) controller.frame(timestampMs)
-    })
-    return () => loop.stop()
-  }, [controller, loop, screen, paused, ck, opaque, palette, pixelWidth, pixelHeight, mode])
+  // A new target (new surfaces, a new painter) holds nothing yet: the board is painted again.
+  const drawnOn = useRef<object | null>(null)
+  useGameLoop(screen, {
+    when: frameScreen !== null,
+    restartOn: [frameScreen, screen.pixelWidth, screen.pixelHeight, mode],
+    frame: (timestampMs) => {
+      const target = screen.core.target()
+      if (target !== drawnOn.current) {
+        drawnOn.current = target
+        controller.invalidate()
+      }
+      controller.frame(timestampMs)
+    },
+  })
 
   const root: CSSProperties = {
     position: 'absolute',
@@ -253,7 +163,7 @@ function MemoryPairsScreen(props: GameProps & { plan: MemoryPairsPlan }) {
       style={root}
     >
       <GameBackdrop backdrop={backdrop} />
-      <GameCanvas ref={canvasElement} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
+      <ScreenCanvas screen={screen} />
       <div
         data-testid="memory-board"
         role="application"
@@ -275,7 +185,7 @@ function MemoryPairsScreen(props: GameProps & { plan: MemoryPairsPlan }) {
         height={barHeight}
         time={ui.time}
         score={tutorial ? '' : String(ui.score)}
-        onPause={() => latest.current.onPauseRequested()}
+        onPause={screen.host.onPauseRequested}
         pauseLabel={labels.pause}
       />
       {size && !tutorial && ui.cardShown && (
@@ -284,10 +194,9 @@ function MemoryPairsScreen(props: GameProps & { plan: MemoryPairsPlan }) {
           dismissTop={barBottom}
           words={memoryCardParts(grid ? words.gridCard : words.card)}
           symbol={(s) =>
-            ck ? (
+            screen.engine ? (
               <MemoryPairsCardSymbol
                 size={s}
-                ck={ck}
                 palette={palette}
                 image={symbolSheet}
                 symbolSet={palette.glasses ? MEMORY_SOLID_GLYPHS : MEMORY_ICON_PACK}

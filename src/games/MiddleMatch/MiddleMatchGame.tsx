@@ -1,29 +1,24 @@
 /**
- * The Didada Direz game screen. It plans the launch, then wires the screen controller to the
- * frame loop, the frame-exact sequencer, the two drawing surfaces and the host's callbacks, and
- * lays out the touch area, the top bar, the instruction card and the tutorial chrome. Everything
- * the game decides lives in the controller and the session; this file only shows it.
+ * The Didada Direz game screen: the kit's game-screen harness runs its two layers, the frame-exact
+ * sequencer and the controller; this file lays out the touch area, the top bar, the instruction
+ * card and the tutorial chrome. Everything the game decides lives in the controller and the session.
  */
-import type { CanvasKit, Image } from 'canvaskit-wasm'
+import { useLayoutEffect, useMemo, useRef, type CSSProperties, type PointerEvent } from 'react'
+import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import {
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type PointerEvent,
-} from 'react'
-import { devicePixelRatioNow, scaledFontSize } from '../../gamekit/fontScale'
-import { useFrameSequencer } from '../../gamekit/frameSequencer'
-import { CaptionPill, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
+  CaptionPill,
+  GameTopBar,
+  GLASSES_SKIP_LOOK,
+  SKIP_LOOK,
+  SkipPill,
+  topBarHeight,
+} from '../../gamekit/gameChrome'
+import { loadGameImage } from '../../gamekit/gameImageLoader'
+import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { middleMatchWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { useWindowSize } from '../../gamekit/windowSize'
-import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
 import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
 import { MiddleMatchCardSymbol } from './MiddleMatchCardSymbol'
@@ -33,9 +28,7 @@ import {
   type MiddleMatchScreen,
   type MiddleMatchUiState,
 } from './middleMatchController'
-import { loadGameImage } from '../../gamekit/gameImageLoader'
-import { PlanFailure } from '../../gamekit/planFailure'
-import { drawMiddleMatchLayers, type MiddleMatchLayers } from './middleMatchLayers'
+import { drawMiddleMatchLayers } from './middleMatchLayers'
 import {
   createMiddleMatchPainter,
   MIDDLE_MATCH_POND_GREEN,
@@ -46,10 +39,6 @@ import { MIDDLE_MATCH_STIMULUS_LAYER } from './middleMatchSession'
 
 const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
-const SKIP_PLATE = 'rgba(214, 215, 222, 0.92)'
-const SKIP_INK = '#1B1E3A'
-const SKIP_MAX_FONT_SCALE = 1.3
-const SKIP_HIT_SLOP = 8
 
 const VISUALLY_HIDDEN: CSSProperties = {
   position: 'absolute',
@@ -60,83 +49,65 @@ const VISUALLY_HIDDEN: CSSProperties = {
   whiteSpace: 'nowrap',
 }
 
-type Planned = { plan: MiddleMatchPlan; failure: null } | { plan: null; failure: string }
-
-export default function MiddleMatchGame(props: GameProps) {
-  const { envelope, largePlayArea } = props
-  const planned = useMemo((): Planned => {
-    try {
-      return { plan: planMiddleMatch(envelope, largePlayArea), failure: null }
-    } catch (error) {
-      return { plan: null, failure: error instanceof Error ? error.message : String(error) }
-    }
-  }, [envelope, largePlayArea])
-  if (planned.plan === null)
-    return <PlanFailure testId="middle-match-failed" message={planned.failure} onFailed={props.onFailed} />
-  return <MiddleMatchScreenView {...props} plan={planned.plan} />
-}
-
-interface Surfaces {
-  painter: MiddleMatchPainter
-  layers: MiddleMatchLayers | null
-}
+export default plannedGame({
+  failureTestId: 'middle-match-failed',
+  plan: planMiddleMatch,
+  readsPlayArea: true,
+  Screen: MiddleMatchScreenView,
+})
 
 function MiddleMatchScreenView(props: GameProps & { plan: MiddleMatchPlan }) {
-  const { plan, envelope, paused, insets, largePlayArea, createLoop, labels } = props
+  const { plan, envelope, insets, largePlayArea, labels, fontSource } = props
   const text = plan.text
   const palette = plan.palette
   const glasses = palette.ink !== null
-
-  const latest = useRef(props)
-  useEffect(() => {
-    latest.current = props
-  })
-
-  const sequencer = useFrameSequencer({ prefer: 'uiThread', createLoop, paused })
-  const runRef = useRef(sequencer.run)
-  useEffect(() => {
-    runRef.current = sequencer.run
-  }, [sequencer.run])
-
-  const [loop] = useState(createLoop)
-  const drawing = useRef<Surfaces | null>(null)
 
   const seed = envelope.randomSeed
   const controller: MiddleMatchController = useMemo(
     () => createMiddleMatchController(plan, { seed, largePlayArea }),
     [plan, seed, largePlayArea],
   )
-  const ui: MiddleMatchUiState = useSyncExternalStore(controller.subscribe, controller.ui, controller.ui)
+  const ui: MiddleMatchUiState = useControllerUi(controller)
 
-  useEffect(
-    () =>
+  const backdropSources = useMemo(() => {
+    if (glasses) {
+      const art = middleMatchWhiteArt()
+      return { portrait: art.portrait.uri, landscape: art.landscape.uri }
+    }
+    return { portrait: props.backdrop?.portrait, landscape: props.backdrop?.landscape }
+  }, [glasses, props.backdrop?.portrait, props.backdrop?.landscape])
+  // The painter waits for the typeface and both backdrop pictures, and lives as long as the palette.
+  const screen = useGameScreen<MiddleMatchPainter>(props, {
+    name: 'Didada Direz',
+    canvases: 2,
+    sequencer: 'uiThread',
+    painter: {
+      key: [palette, backdropSources],
+      make: async (ck, own) => {
+        const [typeface, portrait, landscape] = await Promise.all([
+          loadGameTypeface(ck, fontSource).catch(() => null),
+          loadGameImage(ck, backdropSources.portrait).then(own),
+          loadGameImage(ck, backdropSources.landscape).then(own),
+        ])
+        return createMiddleMatchPainter(ck, typeface, palette, { portrait, landscape })
+      },
+    },
+    controller,
+    connect: (host) =>
       controller.connect({
-        cue: (name) => latest.current.feedback.cue(name),
+        ...host,
+        runFlash: host.runSequence,
         draw: (frame) => {
-          const surfaces = drawing.current
-          if (surfaces?.layers) drawMiddleMatchLayers(surfaces.layers, surfaces.painter, frame)
+          const target = host.target()
+          if (target) drawMiddleMatchLayers(target, target.painter, frame)
         },
-        stopLoop: () => loop.stop(),
-        runFlash: (steps) => runRef.current(steps),
-        onRevealed: () => latest.current.onRevealed(),
-        onTutorialCompleted: (version) => latest.current.onTutorialCompleted(version),
-        onCompleted: (outcome) => {
-          // The host reports its own failures; the game has nothing left to do either way.
-          latest.current.onCompleted(outcome).catch(() => {})
-        },
-        monotonicNow: () => performance.now(),
-        unixNow: () => Date.now(),
       }),
-    [controller, loop],
-  )
-  useEffect(() => controller.setPaused(paused), [controller, paused])
+    pause: (paused) => controller.setPaused(paused),
+  })
 
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
-  const barHeight = size ? topBarHeight(size.height) : 0
-  const barBottom = insets.top + barHeight
+  const { size, barHeight, barBottom } = screen
   const { top, right, bottom, left } = insets
-  const screen: MiddleMatchScreen | null = useMemo(
+  const frameScreen: MiddleMatchScreen | null = useMemo(
     () =>
       size
         ? {
@@ -148,95 +119,15 @@ function MiddleMatchScreenView(props: GameProps & { plan: MiddleMatchPlan }) {
         : null,
     [size, top, right, bottom, left],
   )
-  const ratio = devicePixelRatioNow()
-
-  // The engine is loaded before any game mounts; this only picks it up. The painter waits for the
-  // typeface and both backdrop pictures, and lives as long as the palette.
-  const [engine, setEngine] = useState<CanvasKit | null>(null)
-  useEffect(() => {
-    let live = true
-    loadDrawingEngine().then(
-      (ck) => {
-        if (live) setEngine(() => ck)
-      },
-      (error: unknown) => {
-        if (live) latest.current.onFailed(`The drawing engine could not be loaded: ${String(error)}`)
-      },
-    )
-    return () => {
-      live = false
-    }
-  }, [])
-  const backdropSources = useMemo(() => {
-    if (glasses) {
-      const art = middleMatchWhiteArt()
-      return { portrait: art.portrait.uri, landscape: art.landscape.uri }
-    }
-    return { portrait: props.backdrop?.portrait, landscape: props.backdrop?.landscape }
-  }, [glasses, props.backdrop?.portrait, props.backdrop?.landscape])
-  const [painterReady, setPainterReady] = useState(0)
-  useEffect(() => {
-    if (!engine) return
-    let live = true
-    let images: (Image | null)[] = []
-    const fontSource = latest.current.fontSource
-    Promise.all([
-      loadGameTypeface(engine, fontSource).catch(() => null),
-      loadGameImage(engine, backdropSources.portrait),
-      loadGameImage(engine, backdropSources.landscape),
-    ]).then(([typeface, portrait, landscape]) => {
-      images = [portrait, landscape]
-      if (!live) {
-        for (const image of images) image?.delete()
-        return
-      }
-      drawing.current = {
-        painter: createMiddleMatchPainter(engine, typeface, palette, { portrait, landscape }),
-        layers: null,
-      }
-      setPainterReady((n) => n + 1)
-    })
-    return () => {
-      live = false
-      drawing.current?.painter.dispose()
-      drawing.current = null
-      for (const image of images) image?.delete()
-      images = []
-    }
-  }, [engine, palette, backdropSources])
-
-  const baseCanvas = useRef<HTMLCanvasElement>(null)
-  const stimulusCanvas = useRef<HTMLCanvasElement>(null)
-  const pixelWidth = size ? Math.round(size.width * ratio) : 0
-  const pixelHeight = size ? Math.round(size.height * ratio) : 0
-  useEffect(() => {
-    const surfaces = drawing.current
-    const baseElement = baseCanvas.current
-    const stimulusElement = stimulusCanvas.current
-    if (!engine || !surfaces || !baseElement || !stimulusElement || pixelWidth === 0) return
-    const base = makeCanvasSurface(engine, baseElement)
-    const stimulus = makeCanvasSurface(engine, stimulusElement)
-    if (base && stimulus) {
-      surfaces.layers = { ck: engine, base: base.surface, stimulus: stimulus.surface, ratio }
-    } else {
-      // Without a surface nothing could ever be shown: end the session rather than hang on black.
-      latest.current.onFailed('Didada Direz could not make a drawing surface in this browser.')
-    }
-    return () => {
-      surfaces.layers = null
-      base?.surface.delete()
-      stimulus?.surface.delete()
-    }
-  }, [engine, painterReady, pixelWidth, pixelHeight, ratio])
 
   const mode = ui.mode
-  useEffect(() => {
-    if (!screen || paused || !engine || painterReady === 0) return
-    loop.start((timestampMs) => {
-      if (drawing.current?.layers) controller.frame(timestampMs, screen)
-    })
-    return () => loop.stop()
-  }, [controller, loop, screen, paused, engine, painterReady, mode])
+  useGameLoop(screen, {
+    when: frameScreen !== null,
+    restartOn: [frameScreen, mode],
+    frame: (timestampMs) => {
+      if (frameScreen) controller.frame(timestampMs, frameScreen)
+    },
+  })
 
   // The slot centres in page points, for tools that drive the game from outside.
   const root = useRef<HTMLDivElement>(null)
@@ -255,7 +146,7 @@ function MiddleMatchScreenView(props: GameProps & { plan: MiddleMatchPlan }) {
   }, [layout])
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (latest.current.paused) return
+    if (screen.props().paused) return
     const area = event.currentTarget.getBoundingClientRect()
     controller.touch(event.clientX - area.left, event.clientY - area.top)
   }
@@ -268,32 +159,19 @@ function MiddleMatchScreenView(props: GameProps & { plan: MiddleMatchPlan }) {
     userSelect: 'none',
     touchAction: 'manipulation',
   }
-  const canvasStyle: CSSProperties = {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: size?.width ?? 0,
-    height: size?.height ?? 0,
-    pointerEvents: 'none',
-  }
   const tutorial = mode === 'tutorial'
   const card = !tutorial && ui.counting && size !== null
   const cardWords = splitAtSymbol(text.card)
 
   return (
     <div ref={root} data-testid="middle-match-game" data-mode={mode} data-phase={ui.phase} style={rootStyle}>
-      <canvas ref={baseCanvas} aria-hidden width={pixelWidth} height={pixelHeight} style={canvasStyle} />
+      <ScreenCanvas screen={screen} />
       {/* The symbol layer is shown exactly while the sequencer shows its layer. */}
-      <canvas
-        ref={stimulusCanvas}
-        data-testid="middle-match-symbols"
-        aria-hidden
-        width={pixelWidth}
-        height={pixelHeight}
-        style={{
-          ...canvasStyle,
-          visibility: sequencer.binding.layer === MIDDLE_MATCH_STIMULUS_LAYER ? 'visible' : 'hidden',
-        }}
+      <ScreenCanvas
+        screen={screen}
+        index={1}
+        testId="middle-match-symbols"
+        hidden={screen.sequencer?.binding.layer !== MIDDLE_MATCH_STIMULUS_LAYER}
       />
       <div
         role="application"
@@ -310,7 +188,7 @@ function MiddleMatchScreenView(props: GameProps & { plan: MiddleMatchPlan }) {
         height={barHeight}
         time={tutorial ? '' : ui.round}
         score={tutorial ? '' : String(ui.score)}
-        onPause={() => latest.current.onPauseRequested()}
+        onPause={screen.host.onPauseRequested}
         pauseLabel={labels.pause}
         colours={glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
       />
@@ -333,7 +211,7 @@ function MiddleMatchScreenView(props: GameProps & { plan: MiddleMatchPlan }) {
           skipTop={barBottom + 6}
           skipLabel={labels.skip}
           onNext={() => {
-            if (!latest.current.paused) controller.next()
+            if (!screen.props().paused) controller.next()
           }}
           onSkip={controller.skip}
         />
@@ -361,7 +239,6 @@ function TutorialChrome(props: {
       : ui.caption === 'answer'
         ? text.tutorialAnswer
         : text.tutorialLook
-  const fontSize = scaledFontSize(15, SKIP_MAX_FONT_SCALE)
   return (
     <>
       {ui.layout && (
@@ -376,37 +253,14 @@ function TutorialChrome(props: {
         />
       )}
       {ui.caption !== 'success' && (
-        <button
-          type="button"
-          data-testid="middle-match-skip"
-          aria-label={props.skipLabel}
-          onClick={props.onSkip}
-          style={{
-            position: 'absolute',
-            top: props.skipTop - SKIP_HIT_SLOP,
-            right: insets.right + 8 - SKIP_HIT_SLOP,
-            padding: SKIP_HIT_SLOP,
-            border: 0,
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
-        >
-          <span
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              minHeight: 44,
-              padding: '0 18px',
-              borderRadius: 22,
-              background: glasses ? GLASSES_PLATE : SKIP_PLATE,
-              color: glasses ? GLASSES_INK : SKIP_INK,
-              fontSize,
-              fontWeight: 600,
-            }}
-          >
-            {props.skipLabel}
-          </span>
-        </button>
+        <SkipPill
+          testId="middle-match-skip"
+          label={props.skipLabel}
+          onSkip={props.onSkip}
+          top={props.skipTop}
+          right={insets.right + 8}
+          look={glasses ? GLASSES_SKIP_LOOK : SKIP_LOOK}
+        />
       )}
     </>
   )

@@ -3,6 +3,7 @@
  * symbol's gap faces, and the one ring symbol that faces the same way. The stream is a 32-bit
  * xorshift seeded from the session seed and the trial index, so a trial replays from those two.
  */
+import { seedHash, type SeedHashMix, xorshift32 } from '../../gamekit/seededRandom'
 import type { MiddleMatchRungSettings } from './middleMatchRules'
 
 export interface MiddleMatchStimulus {
@@ -21,14 +22,7 @@ export function middleMatchStimulusId(seed: number, trialIndex: number): string 
   return `middle-match-v3-${hex}-${String(trialIndex).padStart(4, '0')}`
 }
 
-function trialState(seed: number, trialIndex: number): number {
-  let s = (seed ^ 0xa24baed5) >>> 0
-  s = (s ^ Math.imul(trialIndex, 0x9fb21c65)) >>> 0
-  s = (s ^ (s >>> 16)) >>> 0
-  s = Math.imul(s, 0x7feb352d) >>> 0
-  s = (s ^ (s >>> 15)) >>> 0
-  return s === 0 ? 0x6d2b79f5 : s
-}
+const TRIAL_MIX: SeedHashMix = { salt: 0xa24baed5, step: 0x9fb21c65, ifZero: 0x6d2b79f5, half: true }
 
 export function generateMiddleMatchStimulus(
   seed: number,
@@ -36,13 +30,8 @@ export function generateMiddleMatchStimulus(
   settings: Pick<MiddleMatchRungSettings, 'peripheralCount' | 'activeOptionCount'>,
 ): MiddleMatchStimulus {
   if (!Number.isInteger(trialIndex) || trialIndex < 0) throw new Error('The trial index must be nonnegative.')
-  let s = trialState(seed, trialIndex)
-  const step = (): number => {
-    s = (s ^ (s << 13)) >>> 0
-    s = (s ^ (s >>> 17)) >>> 0
-    s = (s ^ (s << 5)) >>> 0
-    return s
-  }
+  let s = seedHash(seed, trialIndex, TRIAL_MIX)
+  const step = (): number => (s = xorshift32(s))
   const count = settings.peripheralCount
   const order: number[] = []
   for (let i = 0; i < count; i++) order.push(i)

@@ -4,6 +4,7 @@
  * with the frame-exact sequencer, the keypad and the scoring. Nothing here reads a clock: every
  * operation takes the play-clock time it happens at.
  */
+import { seedHash, xorshift32, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
 import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import {
@@ -230,19 +231,10 @@ export function generateNumberFlashNumber(seed: number, trialIndex: number, leng
   if (!Number.isInteger(trialIndex) || trialIndex < 0)
     throw new RangeError('The trial index must be nonnegative.')
   if (!Number.isInteger(length) || length <= 0) throw new RangeError('The length must be positive.')
-  let h = (seed ^ 0x9e3779b9) >>> 0
-  h = (h ^ Math.imul(trialIndex, 0x85ebca6b)) >>> 0
-  h = (h ^ (h >>> 16)) >>> 0
-  h = Math.imul(h, 0x7feb352d) >>> 0
-  h = (h ^ (h >>> 15)) >>> 0
-  h = Math.imul(h, 0x846ca68b) >>> 0
-  h = (h ^ (h >>> 16)) >>> 0
-  if (h === 0) h = 0xa341316c
+  let h = seedHash(seed, trialIndex, { salt: 0x9e3779b9, step: 0x85ebca6b, ifZero: ZERO_HASH_STAND_IN })
   let digits = ''
   for (let i = 0; i < length; i++) {
-    h = (h ^ (h << 13)) >>> 0
-    h = (h ^ (h >>> 17)) >>> 0
-    h = (h ^ (h << 5)) >>> 0
+    h = xorshift32(h)
     digits += String(h % 10)
   }
   return digits

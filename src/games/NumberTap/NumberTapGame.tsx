@@ -4,10 +4,9 @@
  * touch layer, the top bar, the instruction card and the tutorial caption. What the game decides
  * lives in the controller and the engine; this file only shows it.
  */
-import type { CanvasKit, PictureRecorder, Surface, Typeface } from 'canvaskit-wasm'
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react'
+import type { Typeface } from 'canvaskit-wasm'
+import { useMemo } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
-import { devicePixelRatioNow } from '../../gamekit/fontScale'
 import { CaptionPill, GameBackdrop, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { numberTapWhiteArt } from '../../gamekit/glassesWhiteArt'
@@ -15,9 +14,15 @@ import { layoutPortedNumberTapScreen, type TileScreenLayout } from '../../gameki
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
 import { useWindowSize } from '../../gamekit/windowSize'
-import { PlanFailure } from '../../gamekit/planFailure'
-import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
-import { loadGameTypeface } from '../../webhost/gameFont'
+import {
+  plannedGame,
+  requireGameTypeface,
+  useControllerUi,
+  useGameLoop,
+  useGameScreen,
+} from '../../gamekit/gameScreen'
+import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
 import type { GameProps } from '../../webhost/gameProps'
 import { NumberTapCardSymbol } from './NumberTapCardSymbol'
 import { createNumberTapController } from './numberTapController'
@@ -29,32 +34,24 @@ const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
 const CAPTION_HEIGHT = 104
 
-type Planned = { plan: NumberTapPlan; failure: null } | { plan: null; failure: string }
-
-export default function NumberTapGame(props: GameProps) {
-  const { envelope, largePlayArea } = props
-  const planned = useMemo((): Planned => {
-    try {
-      return { plan: planNumberTap(envelope, largePlayArea), failure: null }
-    } catch (error) {
-      return { plan: null, failure: error instanceof Error ? error.message : String(error) }
-    }
-  }, [envelope, largePlayArea])
-  if (planned.plan === null)
-    return <PlanFailure testId="number-tap-failed" message={planned.failure} onFailed={props.onFailed} />
-  return <NumberTapScreen {...props} plan={planned.plan} />
-}
+export default plannedGame({
+  failureTestId: 'number-tap-failed',
+  plan: planNumberTap,
+  readsPlayArea: true,
+  Screen: NumberTapScreen,
+})
 
 function formatTime(seconds: number): string {
   const whole = Math.max(0, Math.floor(seconds))
   return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`
 }
 
+/** The painter, the recorder its frames go through and the typeface of the card's tiles. */
 interface Drawing {
-  ck: CanvasKit
-  surface: Surface
-  recorder: PictureRecorder
-  ratio: number
+  painter: NumberTapPainter
+  frames: RecordedFrames
+  typeface: Typeface
+  dispose(): void
 }
 
 /** Where the tutorial caption sits: in the larger free band above or below the board. */
@@ -71,64 +68,20 @@ function captionPlace(layout: TileScreenLayout, height: number, bottomInset: num
 }
 
 function NumberTapScreen(props: GameProps & { plan: NumberTapPlan }) {
-  const { plan, envelope, paused, insets, largePlayArea, pointsPerMillimetre, createLoop, labels } = props
+  const { plan, envelope, insets, largePlayArea, pointsPerMillimetre, labels, fontSource } = props
   const glasses = plan.eyeMode !== 'none'
   const texts = useMemo(() => numberTapText(envelope.runtimePreferences.localeTag), [envelope])
 
-  const latest = useRef(props)
-  useEffect(() => {
-    latest.current = props
-  })
-  const [loop] = useState(createLoop)
   const seed = envelope.randomSeed
   const controller = useMemo(
     () => createNumberTapController(plan, { seed, pointsPerMillimetre }),
     [plan, seed, pointsPerMillimetre],
   )
-  const ui = useSyncExternalStore(controller.subscribe, controller.ui, controller.ui)
-  const painterRef = useRef<NumberTapPainter | null>(null)
-  const drawingRef = useRef<Drawing | null>(null)
-
-  useEffect(
-    () =>
-      controller.connect({
-        cue: (name) => latest.current.feedback.cue(name),
-        draw: (session, layout, nowMs) => {
-          const painter = painterRef.current
-          const drawing = drawingRef.current
-          if (!painter || !drawing) return
-          const { ck, surface, recorder, ratio } = drawing
-          const recording = recorder.beginRecording(
-            ck.LTRBRect(0, 0, surface.width() / ratio, surface.height() / ratio),
-          )
-          painter.draw(recording, session, layout, nowMs)
-          const picture = recorder.finishRecordingAsPicture()
-          const canvas = surface.getCanvas()
-          canvas.save()
-          canvas.scale(ratio, ratio)
-          canvas.drawPicture(picture)
-          canvas.restore()
-          surface.flush()
-          picture.delete()
-        },
-        stopLoop: () => loop.stop(),
-        onRevealed: () => latest.current.onRevealed(),
-        onTutorialCompleted: (version) => latest.current.onTutorialCompleted(version),
-        onCompleted: (outcome) => {
-          // The host reports its own failures; the game has nothing left to do either way.
-          latest.current.onCompleted(outcome).catch(() => {})
-        },
-        monotonicNow: () => performance.now(),
-        unixNow: () => Date.now(),
-      }),
-    [controller, loop],
-  )
-  useEffect(() => controller.setPaused(paused), [controller, paused])
+  const ui = useControllerUi(controller)
 
   const windowSize = useWindowSize()
   const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
-  const barHeight = size ? topBarHeight(size.height) : 0
-  const barBottom = insets.top + barHeight
+  const barBottom = insets.top + (size ? topBarHeight(size.height) : 0)
   const tileCount = ui.mode === 'tutorial' ? controller.session().tileCount : plan.tileCount
   const layout = useMemo(
     () =>
@@ -140,11 +93,6 @@ function NumberTapScreen(props: GameProps & { plan: NumberTapPlan }) {
         : null,
     [size, tileCount, barBottom, insets.bottom, largePlayArea, pointsPerMillimetre],
   )
-  const layoutRef = useRef(layout)
-  useEffect(() => {
-    layoutRef.current = layout
-  }, [layout])
-  const ratio = devicePixelRatioNow()
 
   const white = useMemo(() => (glasses ? numberTapWhiteArt() : null), [glasses])
   const backdrop = useMemo(() => {
@@ -153,82 +101,56 @@ function NumberTapScreen(props: GameProps & { plan: NumberTapPlan }) {
   }, [size, white, props.backdrop])
   const hasBackdrop = backdrop !== null
 
-  // The engine is loaded before any game mounts; this only picks it up with the game's font.
-  const [engine, setEngine] = useState<{ ck: CanvasKit; typeface: Typeface } | null>(null)
-  useEffect(() => {
-    let live = true
-    const fail = (error: unknown) => {
-      if (live) latest.current.onFailed(`The drawing engine could not be loaded: ${String(error)}`)
-    }
-    loadDrawingEngine().then(
-      (ck) =>
-        loadGameTypeface(ck, latest.current.fontSource).then((typeface) => {
-          if (live) setEngine({ ck, typeface })
-        }, fail),
-      fail,
-    )
-    return () => {
-      live = false
-    }
-  }, [])
   const tileSize = layout?.tiles[0]?.size ?? 0
-  const [painterReady, setPainterReady] = useState(false)
-  useEffect(() => {
-    if (!engine || !(tileSize > 0)) return
-    const painter = createNumberTapPainter(engine.ck, engine.typeface, plan.palette, tileSize, !hasBackdrop)
-    painterRef.current = painter
-    // The painter holds engine objects that must be deleted with it, so it lives in an effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setPainterReady(true)
-    return () => {
-      painterRef.current = null
-      setPainterReady(false)
-      painter.dispose()
-    }
-  }, [engine, plan.palette, tileSize, hasBackdrop])
-
-  const canvasElement = useRef<HTMLCanvasElement>(null)
-  const pixelWidth = size ? Math.round(size.width * ratio) : 0
-  const pixelHeight = size ? Math.round(size.height * ratio) : 0
-  const [surfaceReady, setSurfaceReady] = useState(false)
-  useEffect(() => {
-    const element = canvasElement.current
-    if (!engine || !element || pixelWidth === 0) return
-    const made = makeCanvasSurface(engine.ck, element)
-    if (!made) {
-      // Without a surface nothing could ever be shown: end the session rather than hang on black.
-      latest.current.onFailed('Zuruze Dav could not make a drawing surface in this browser.')
-      return
-    }
-    const recorder = new engine.ck.PictureRecorder()
-    drawingRef.current = { ck: engine.ck, surface: made.surface, recorder, ratio }
-    setSurfaceReady(true)
-    return () => {
-      drawingRef.current = null
-      setSurfaceReady(false)
-      recorder.delete()
-      made.surface.delete()
-    }
-  }, [engine, pixelWidth, pixelHeight, ratio])
+  const screen = useGameScreen<Drawing>(props, {
+    name: 'Zuruze Dav',
+    painter:
+      tileSize > 0
+        ? {
+            key: [plan.palette, tileSize, hasBackdrop],
+            make: async (ck) => {
+              const typeface = await requireGameTypeface(ck, fontSource)
+              const painter = createNumberTapPainter(ck, typeface, plan.palette, tileSize, !hasBackdrop)
+              const frames = createRecordedFrames(ck)
+              return {
+                painter,
+                frames,
+                typeface,
+                dispose: () => {
+                  frames.dispose()
+                  painter.dispose()
+                },
+              }
+            },
+          }
+        : null,
+    controller,
+    connect: (host) =>
+      controller.connect({
+        ...host,
+        draw: (session, frameLayout, nowMs) => {
+          const target = host.target()
+          if (!target) return
+          const { base, ratio } = target
+          const { painter, frames } = target.painter
+          painter.draw(frames.begin(base.width() / ratio, base.height() / ratio), session, frameLayout, nowMs)
+          frames.show(base, ratio)
+        },
+      }),
+    pause: (paused) => controller.setPaused(paused),
+  })
+  const { barHeight } = screen
 
   const mode = ui.mode
-  useEffect(() => {
-    if (!layout || paused || !painterReady || !surfaceReady) return
-    loop.start((timestampMs) => {
-      if (painterRef.current && drawingRef.current) controller.frame(timestampMs, layout)
-    })
-    return () => loop.stop()
-  }, [controller, loop, layout, paused, painterReady, surfaceReady, mode])
+  useGameLoop(screen, {
+    when: layout !== null,
+    restartOn: [layout, mode],
+    frame: (timestampMs) => {
+      if (layout) controller.frame(timestampMs, layout)
+    },
+  })
 
   const tutorial = mode === 'tutorial'
-  const canvasStyle: CSSProperties = {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: size?.width ?? 0,
-    height: size?.height ?? 0,
-    pointerEvents: 'none',
-  }
   const Caption = glasses ? GlassesCaption : CaptionPill
   const captionText =
     ui.caption === 'success'
@@ -236,7 +158,7 @@ function NumberTapScreen(props: GameProps & { plan: NumberTapPlan }) {
       : ui.caption === 'continue'
         ? texts.tutorialContinue
         : texts.tutorialAction
-  const symbolTypeface = engine?.typeface ?? null
+  const symbolTypeface = screen.painter?.typeface ?? null
 
   return (
     <div
@@ -254,16 +176,16 @@ function NumberTapScreen(props: GameProps & { plan: NumberTapPlan }) {
       }}
     >
       <GameBackdrop backdrop={backdrop} />
-      <canvas ref={canvasElement} aria-hidden width={pixelWidth} height={pixelHeight} style={canvasStyle} />
+      <ScreenCanvas screen={screen} />
       <div
         role="application"
         aria-label={NUMBER_TAP_BOARD_LABEL}
         data-testid="number-tap-board"
         style={{ position: 'absolute', inset: 0 }}
         onPointerDown={(event) => {
-          if (latest.current.paused) return
+          if (screen.props().paused) return
           const box = event.currentTarget.getBoundingClientRect()
-          controller.touch(event.clientX - box.left, event.clientY - box.top, layoutRef.current)
+          controller.touch(event.clientX - box.left, event.clientY - box.top, layout)
         }}
       />
       <GameTopBar
@@ -271,7 +193,7 @@ function NumberTapScreen(props: GameProps & { plan: NumberTapPlan }) {
         height={barHeight}
         time={tutorial ? '' : formatTime(ui.seconds)}
         score={tutorial ? '' : String(ui.score)}
-        onPause={() => latest.current.onPauseRequested()}
+        onPause={screen.host.onPauseRequested}
         pauseLabel={labels.pause}
         colours={glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
       />

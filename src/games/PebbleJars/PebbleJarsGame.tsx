@@ -4,20 +4,20 @@
  * the top bar, the tutorial caption and the start card over the painted board. What the game
  * decides lives in the controller and the session; this file only shows it.
  */
-import type { CanvasKit, Image, Surface } from 'canvaskit-wasm'
+import type { Image } from 'canvaskit-wasm'
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
-import { BAR_PLATE, INK, topBarHeight } from '../../gamekit/chromeStyle'
-import { devicePixelRatioNow, scaledFontSize } from '../../gamekit/fontScale'
-import { GameCanvas } from '../../gamekit/gameCanvas'
+import { BAR_PLATE, INK } from '../../gamekit/chromeStyle'
+import { scaledFontSize } from '../../gamekit/fontScale'
+import { ScreenCanvas, StillCanvas } from '../../gamekit/gameCanvas'
 import { CaptionPill, GameBackdrop, GameTopBar, LensRingCard } from '../../gamekit/gameChrome'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { pebbleSorterWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { PlanFailure } from '../../gamekit/planFailure'
 import { createHintPainter, type HintPainter } from '../../gamekit/swipeHintDrawing'
 import { swipeHintPose } from '../../gamekit/swipeHintPose'
-import { useWindowSize } from '../../gamekit/windowSize'
-import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
+import { useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 import { gameBackdrop } from '../../webhost/gameImages'
 import type { GameProps } from '../../webhost/gameProps'
 import {
@@ -96,55 +96,74 @@ function timeText(view: PebbleJarsView, text: PebbleJarsTexts): string {
   return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`
 }
 
+/** The painters, and the tutorial's hand once it has loaded. */
+interface Drawing {
+  painter: PebbleJarsPainter
+  hints: HintPainter
+  hand: Image | null
+  dispose(): void
+}
+
 function PebbleJarsScreen(props: PebbleJarsGameProps & { plan: PebbleJarsPlan }) {
-  const { plan, envelope, paused, insets, createLoop, labels, largePlayArea, pointsPerMillimetre } = props
+  const { plan, envelope, paused, insets, labels, largePlayArea, pointsPerMillimetre } = props
   const glasses = plan.palette.glasses
   const text = useMemo(() => pebbleJarsText(envelope.runtimePreferences?.localeTag ?? 'en'), [envelope])
-  const latest = useRef(props)
-  useEffect(() => {
-    latest.current = props
-  })
-
-  const [loop] = useState(createLoop)
   const controller: PebbleJarsController = useMemo(
     () => createPebbleJarsController(plan, envelope.completedTutorialVersion, text),
     [plan, envelope, text],
   )
   const drawFrame = useRef<(drawing: PebbleJarsDrawing) => void>(() => {})
   const outcomeReported = useRef(false)
-  useEffect(
-    () =>
+  // The tutorial's hand joins the painter once it has loaded.
+  const handAddress = controller.opening.tutorial === null ? undefined : props.images?.tapHand
+  const screen = useGameScreen<Drawing>(props, {
+    name: 'Voviru Vozede',
+    painter: {
+      key: [plan, handAddress],
+      make: (ck, own) => {
+        const painter = createPebbleJarsPainter(ck, plan.palette)
+        const hints = createHintPainter(ck)
+        const drawing: Drawing = {
+          painter,
+          hints,
+          hand: null,
+          dispose: () => {
+            painter.dispose()
+            hints.dispose()
+          },
+        }
+        if (handAddress) own.later(loadGameImage(ck, handAddress), (image) => (drawing.hand = image))
+        return drawing
+      },
+    },
+    controller,
+    connect: (host) =>
       controller.connect({
-        cue: (name) => latest.current.feedback.cue(name),
+        cue: host.cue,
         draw: (drawing) => drawFrame.current(drawing),
-        stopLoop: () => loop.stop(),
-        onRevealed: () => latest.current.onRevealed(),
-        onTutorialCompleted: (version) => latest.current.onTutorialCompleted(version),
+        stopLoop: host.stopLoop,
+        onRevealed: host.onRevealed,
+        onTutorialCompleted: host.onTutorialCompleted,
         onCompleted: (outcome, options) => {
           outcomeReported.current = true
-          // The host reports its own failures; the game has nothing left to do either way.
-          latest.current.onCompleted(outcome, options).catch(() => {})
+          host.onCompleted(outcome, options)
         },
-        onLevelCompleted: (next) => latest.current.onLevelCompleted?.(next),
-        unixNow: () => Date.now(),
+        onLevelCompleted: (next) => (screen.props() as PebbleJarsGameProps).onLevelCompleted?.(next),
+        unixNow: host.unixNow,
       }),
-    [controller, loop],
-  )
+    pause: (nowPaused, nowMs) => controller.setPaused(nowPaused, nowMs),
+  })
+  const { host, size, barHeight, barBottom } = screen
+  const currentProps = screen.props
   useEffect(() => {
     if (plan.session.mode !== 'games') return
-    return latest.current.registerExitOutcome(() => {
+    return currentProps().registerExitOutcome(() => {
       const outcome = controller.exitOutcome(performance.now())
       outcomeReported.current = outcome !== null
       return outcome
     })
-  }, [controller, plan])
+  }, [controller, plan, currentProps])
   const view = useSyncExternalStore(controller.subscribe, controller.view, controller.view)
-  useEffect(() => controller.setPaused(paused, performance.now()), [controller, paused])
-
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
-  const barHeight = size ? topBarHeight(size.height) : 0
-  const barBottom = insets.top + barHeight
   useEffect(() => {
     controller.setScreen(
       size
@@ -158,85 +177,14 @@ function PebbleJarsScreen(props: PebbleJarsGameProps & { plan: PebbleJarsPlan })
     const registered = props.backdrop ?? gameBackdrop('pebble-sorter-lab') ?? null
     return chooseBackdrop(size.width, size.height, glasses ? pebbleSorterWhiteArt() : registered, false)
   }, [size, glasses, props.backdrop])
-  const ratio = devicePixelRatioNow()
-
-  const [ck, setCk] = useState<CanvasKit | null>(null)
-  useEffect(() => {
-    let live = true
-    loadDrawingEngine().then(
-      (engine) => {
-        if (live) setCk(engine)
-      },
-      (error: unknown) => {
-        if (live) latest.current.onFailed(`The drawing engine could not be loaded: ${String(error)}`)
-      },
-    )
-    return () => {
-      live = false
-    }
-  }, [])
-
-  const painter = useRef<PebbleJarsPainter | null>(null)
-  const hints = useRef<HintPainter | null>(null)
-  useEffect(() => {
-    if (!ck) return
-    const made = createPebbleJarsPainter(ck, plan.palette)
-    const hint = createHintPainter(ck)
-    painter.current = made
-    hints.current = hint
-    return () => {
-      painter.current = null
-      hints.current = null
-      made.dispose()
-      hint.dispose()
-    }
-  }, [ck, plan])
-
-  const hand = useRef<Image | null>(null)
-  useEffect(() => {
-    if (!ck || controller.opening.tutorial === null) return
-    let live = true
-    loadGameImage(ck, props.images?.tapHand).then((image) => {
-      if (live) hand.current = image
-      else image?.delete()
-    })
-    return () => {
-      live = false
-      hand.current?.delete()
-      hand.current = null
-    }
-  }, [ck, controller, props.images])
-
-  const canvasElement = useRef<HTMLCanvasElement>(null)
-  const surfaceRef = useRef<Surface | null>(null)
-  const pixelWidth = size ? Math.round(size.width * ratio) : 0
-  const pixelHeight = size ? Math.round(size.height * ratio) : 0
-  useEffect(() => {
-    const element = canvasElement.current
-    if (!ck || !element || pixelWidth === 0) return
-    const made = makeCanvasSurface(ck, element)
-    if (!made) {
-      // Without a surface nothing could ever be shown: end the session rather than hang.
-      latest.current.onFailed('Voviru Vozede could not make a drawing surface in this browser.')
-      return
-    }
-    surfaceRef.current = made.surface
-    return () => {
-      surfaceRef.current = null
-      made.surface.delete()
-    }
-  }, [ck, pixelWidth, pixelHeight])
-
   useEffect(() => {
     let warmed = false
     drawFrame.current = ({ frame, layout, selection, now, slide, guideJar }) => {
-      const surface = surfaceRef.current
-      const current = painter.current
-      if (!surface || !current || !ck || !size) return
-      const canvas = surface.getCanvas()
-      canvas.clear(ck.TRANSPARENT)
-      canvas.save()
-      canvas.scale(ratio, ratio)
+      const target = host.target()
+      if (!target || !size) return
+      const { ck, base: surface } = target
+      const { painter: current, hints, hand } = target.painter
+      const canvas = openFrame(surface, target.ratio, true)
       if (slide !== undefined || frame.inElapsedMs !== undefined || frame.outProgress > 0) {
         canvas.clipRect(ck.LTRBRect(0, 0, size.width, size.height), ck.ClipOp.Intersect, true)
       }
@@ -253,7 +201,7 @@ function PebbleJarsScreen(props: PebbleJarsGameProps & { plan: PebbleJarsPlan })
         current.warmUp(canvas, frame.board, layout)
       }
       const jar = guideJar !== null ? layout.jars[guideJar] : undefined
-      if (jar && hand.current && hints.current) {
+      if (jar && hand) {
         const pose = swipeHintPose(
           now,
           { centreX: jar.x + jar.width / 2, centreY: jar.y + 12, reach: 0 },
@@ -261,23 +209,20 @@ function PebbleJarsScreen(props: PebbleJarsGameProps & { plan: PebbleJarsPlan })
           size.height,
           HAND_TIMING,
         )
-        hints.current.drawSwipeHint(canvas, hand.current, {
+        hints.drawSwipeHint(canvas, hand, {
           ...pose,
           size: Math.min(pose.size, HAND_SIZE_CAP),
         })
       }
-      canvas.restore()
-      surface.flush()
+      closeFrame(surface, canvas)
     }
-  }, [size, ratio, ck])
+  }, [size, host])
 
-  useEffect(() => {
-    if (!size || paused || !ck) return
-    loop.start((timestampMs) => {
-      if (surfaceRef.current && painter.current) controller.frame(timestampMs)
-    })
-    return () => loop.stop()
-  }, [controller, loop, size, paused, ck, pixelWidth, pixelHeight])
+  useGameLoop(screen, {
+    when: size !== null,
+    restartOn: [size],
+    frame: (timestampMs) => controller.frame(timestampMs),
+  })
 
   const live = !paused && view.acceptsInput
   const plate = glasses ? '#ffffff' : BAR_PLATE
@@ -318,7 +263,7 @@ function PebbleJarsScreen(props: PebbleJarsGameProps & { plan: PebbleJarsPlan })
       }}
     >
       <GameBackdrop backdrop={backdrop} />
-      <GameCanvas ref={canvasElement} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
+      <ScreenCanvas screen={screen} />
       {play &&
         view.layout &&
         view.board &&
@@ -399,7 +344,7 @@ function PebbleJarsScreen(props: PebbleJarsGameProps & { plan: PebbleJarsPlan })
         time={timeText(view, text)}
         score={view.score === null ? null : String(view.score)}
         onPause={() => {
-          if (!outcomeReported.current) latest.current.onPauseRequested()
+          if (!outcomeReported.current) host.onPauseRequested()
         }}
         pauseLabel={labels.pause}
         colours={glasses ? { plate: '#ffffff', ink: GLASSES_INK } : null}
@@ -442,7 +387,7 @@ function PebbleJarsScreen(props: PebbleJarsGameProps & { plan: PebbleJarsPlan })
           title={text.objective}
           footer={
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
-              {ck && <CardPicture ck={ck} plan={plan} width={cardWidth} />}
+              <CardPicture plan={plan} width={cardWidth} />
               {glasses && (
                 <span style={{ fontSize: scaledFontSize(13, 1.3), color: GLASSES_INK }}>
                   {text.glassesCaption}
@@ -497,39 +442,23 @@ function UndoIcon({ colour }: { colour: string }) {
 }
 
 /** The instruction card's picture: a run being poured from a tipped jar. */
-function CardPicture({ ck, plan, width }: { ck: CanvasKit; plan: PebbleJarsPlan; width: number }) {
-  const element = useRef<HTMLCanvasElement>(null)
-  const ratio = devicePixelRatioNow()
+function CardPicture({ plan, width }: { plan: PebbleJarsPlan; width: number }) {
   const height = width / 2
-  const pixelWidth = Math.max(1, Math.round(width * ratio))
-  const pixelHeight = Math.max(1, Math.round(height * ratio))
-  useEffect(() => {
-    const canvasElement = element.current
-    if (!canvasElement || width <= 0) return
-    const made = makeCanvasSurface(ck, canvasElement)
-    if (!made) return
-    const painter = createPebbleJarsPainter(ck, plan.palette)
-    try {
-      const canvas = made.surface.getCanvas()
-      canvas.clear(ck.TRANSPARENT)
-      canvas.save()
-      canvas.scale(ratio, ratio)
-      painter.drawSample(canvas, width, height, plan.session.eyeMode === 'right' ? 'right' : 'left')
-      canvas.restore()
-      made.surface.flush()
-    } finally {
-      painter.dispose()
-    }
-    return () => made.surface.delete()
-  }, [ck, plan, ratio, width, height])
   return (
-    <canvas
-      ref={element}
-      data-testid="pebble-jars-card-picture"
-      aria-hidden
-      width={pixelWidth}
-      height={pixelHeight}
+    <StillCanvas
+      width={width}
+      height={height}
+      testId="pebble-jars-card-picture"
       style={{ display: 'block', width, height }}
+      redrawOn={[plan]}
+      draw={(ck, canvas) => {
+        const painter = createPebbleJarsPainter(ck, plan.palette)
+        try {
+          painter.drawSample(canvas, width, height, plan.session.eyeMode === 'right' ? 'right' : 'left')
+        } finally {
+          painter.dispose()
+        }
+      }}
     />
   )
 }

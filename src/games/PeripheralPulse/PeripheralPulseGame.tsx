@@ -4,14 +4,13 @@
  * surface, the top bar, the caption, the start card and the tutorial's Skip button. Everything the
  * game decides lives in the controller and the session; this file only shows it.
  */
-import type { CanvasKit, Image, PictureRecorder, Surface, Typeface } from 'canvaskit-wasm'
+import type { CanvasKit, PictureRecorder } from 'canvaskit-wasm'
 import {
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type PointerEvent,
 } from 'react'
@@ -21,15 +20,14 @@ import {
   scaledFontSize,
   systemFontScale,
 } from '../../gamekit/fontScale'
-import { CaptionPill, GameTopBar, LensRingCard, topBarHeight } from '../../gamekit/gameChrome'
+import { CaptionPill, GameTopBar, LensRingCard } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { wingWatchWhiteArt } from '../../gamekit/glassesWhiteArt'
-import { useWindowSize } from '../../gamekit/windowSize'
-import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
 import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
-import { PlanFailure } from '../../gamekit/planFailure'
+import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import {
   createWingWatchController,
   type WingWatchController,
@@ -46,50 +44,12 @@ const GLASSES_INK = '#202020'
 const MAX_FONT_SCALE = 1.3
 const SAMPLE_SIZE = 144
 
-type Planned = { plan: WingWatchPlan; failure: null } | { plan: null; failure: string }
-
-export default function WingWatchGame(props: GameProps) {
-  const { envelope } = props
-  const planned = useMemo((): Planned => {
-    try {
-      return { plan: planWingWatch(envelope), failure: null }
-    } catch (error) {
-      return { plan: null, failure: error instanceof Error ? error.message : String(error) }
-    }
-  }, [envelope])
-  if (planned.plan === null)
-    return (
-      <PlanFailure
-        testId="wing-watch-failed"
-        background={WING_WATCH_PALETTE.background}
-        message={planned.failure}
-        onFailed={props.onFailed}
-      />
-    )
-  return <WingWatchScreen {...props} plan={planned.plan} />
-}
-
-/** Loads a picture for the engine and deletes it when it is no longer wanted. */
-function usePicture(engine: CanvasKit | null, address: string | undefined): Image | null {
-  const [image, setImage] = useState<Image | null>(null)
-  useEffect(() => {
-    if (!engine) return
-    let live = true
-    let loaded: Image | null = null
-    loadGameImage(engine, address).then((decoded) => {
-      if (live) {
-        loaded = decoded
-        setImage(decoded)
-      } else decoded?.delete()
-    })
-    return () => {
-      live = false
-      setImage(null)
-      loaded?.delete()
-    }
-  }, [engine, address])
-  return image
-}
+export default plannedGame({
+  failureTestId: 'wing-watch-failed',
+  failureBackground: WING_WATCH_PALETTE.background,
+  plan: planWingWatch,
+  Screen: WingWatchScreen,
+})
 
 /** The start card's sample picture, drawn by the painter into a PNG once. */
 function SamplePicture({ engine, painter }: { engine: CanvasKit | null; painter: WingWatchPainter | null }) {
@@ -135,23 +95,27 @@ function SamplePicture({ engine, painter }: { engine: CanvasKit | null; painter:
   )
 }
 
+/** The painter and the recorder its frames go through. */
+interface Drawing {
+  painter: WingWatchPainter
+  recorder: PictureRecorder
+  dispose(): void
+}
+
+/** A promise that never settles: a painter that cannot be made keeps the loop waiting. */
+const never = <T,>(): Promise<T> => new Promise<T>(() => {})
+
 const pointList = (points: readonly { x: number; y: number }[]) =>
   points.map((p) => `${p.x.toFixed(1)},${p.y.toFixed(1)}`).join(';')
 
 function WingWatchScreen(props: GameProps & { plan: WingWatchPlan }) {
-  const { plan, envelope, paused, insets, pointsPerMillimetre, createLoop, labels } = props
+  const { plan, envelope, paused, insets, pointsPerMillimetre, labels, fontSource } = props
   const glasses = plan.glasses !== null
   const strings: WingWatchStrings = useMemo(
     () => wingWatchStringsFor(envelope.runtimePreferences.localeTag),
     [envelope.runtimePreferences.localeTag],
   )
 
-  const latest = useRef(props)
-  useEffect(() => {
-    latest.current = props
-  })
-
-  const [loop] = useState(createLoop)
   const drawer = useRef<ReturnType<typeof createWingWatchFrameDrawer> | null>(null)
   // Counted as on until the preference is known to be off; it is read once, at mount.
   const [reduceMotion] = useState(prefersReducedMotion)
@@ -161,33 +125,46 @@ function WingWatchScreen(props: GameProps & { plan: WingWatchPlan }) {
     () => createWingWatchController(plan, envelope, strings),
     [plan, envelope, strings],
   )
-  useEffect(
-    () =>
-      controller.connect({
-        cue: (name) => latest.current.feedback.cue(name),
-        draw: (frame) => drawer.current?.(frame),
-        stopLoop: () => loop.stop(),
-        onRevealed: () => latest.current.onRevealed(),
-        onTutorialCompleted: (version) => latest.current.onTutorialCompleted(version),
-        onCompleted: (outcome) => {
-          // The host reports its own failures; the game has nothing left to do either way.
-          latest.current.onCompleted(outcome).catch(() => {})
-        },
-        onFailed: (message) => latest.current.onFailed(message),
-        monotonicNow: () => performance.now(),
-        unixNow: () => Date.now(),
-      }),
-    [controller, loop],
-  )
-  const ui: WingWatchUiState = useSyncExternalStore(controller.subscribe, controller.ui, controller.ui)
-  useEffect(() => controller.setPaused(paused), [controller, paused])
+  const ui: WingWatchUiState = useControllerUi(controller)
+  const atlasAddress = props.images?.silhouettes
+  const skyAddress = glasses ? wingWatchWhiteArt().sky.uri : props.images?.sky
+  // The painter owns engine objects: it is made and deleted with the pictures it draws. Without
+  // the typeface or either picture no painter is made and the loop waits.
+  const screen = useGameScreen<Drawing>(props, {
+    name: 'Devorovedov',
+    painter: {
+      key: [fontSource, atlasAddress, skyAddress, reduceMotion, pointsPerMillimetre, plan.glasses],
+      make: async (ck, own) => {
+        const [typeface, atlas, sky] = await Promise.all([
+          loadGameTypeface(ck, fontSource).catch(() => null),
+          loadGameImage(ck, atlasAddress).then(own),
+          loadGameImage(ck, skyAddress).then(own),
+        ])
+        if (!typeface || !atlas || !sky) return never<Drawing>()
+        const painter = createWingWatchPainter(ck, typeface, atlas, sky, {
+          reduceMotion,
+          pointsPerMillimetre,
+          glasses: plan.glasses,
+        })
+        const recorder = new ck.PictureRecorder()
+        return {
+          painter,
+          recorder,
+          dispose: () => {
+            recorder.delete()
+            painter.dispose()
+          },
+        }
+      },
+    },
+    controller,
+    connect: (host) => controller.connect({ ...host, draw: (frame) => drawer.current?.(frame) }),
+    pause: (next) => controller.setPaused(next),
+  })
 
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
+  const { size, barHeight, ratio, target } = screen
   const width = size?.width ?? 0
   const height = size?.height ?? 0
-  const ratio = devicePixelRatioNow()
-  const barHeight = size ? topBarHeight(height) : 0
   const { top, right, bottom, left } = insets
   const layout = useMemo(
     () =>
@@ -208,95 +185,32 @@ function WingWatchScreen(props: GameProps & { plan: WingWatchPlan }) {
     }
   }, [controller, layout, top, right, bottom, left, pointsPerMillimetre, fontScale, reduceMotion])
 
-  // The engine is loaded before any game mounts; this only picks it up.
-  const [engine, setEngine] = useState<CanvasKit | null>(null)
   useEffect(() => {
-    let live = true
-    loadDrawingEngine().then(
-      (ck) => {
-        if (live) setEngine(() => ck)
-      },
-      (error: unknown) => {
-        if (live) latest.current.onFailed(`The drawing engine could not be loaded: ${String(error)}`)
-      },
-    )
-    return () => {
-      live = false
-    }
-  }, [])
-  const [typeface, setTypeface] = useState<Typeface | null>(null)
-  const fontSource = props.fontSource
-  useEffect(() => {
-    if (!engine) return
-    let live = true
-    loadGameTypeface(engine, fontSource).then(
-      (face) => {
-        if (live) setTypeface(face)
-      },
-      // Without the typeface no painter is made and the loop waits.
-      () => {},
-    )
-    return () => {
-      live = false
-    }
-  }, [engine, fontSource])
-  const atlas = usePicture(engine, props.images?.silhouettes)
-  const sky = usePicture(engine, glasses ? wingWatchWhiteArt().sky.uri : props.images?.sky)
-
-  const [painter, setPainter] = useState<WingWatchPainter | null>(null)
-  useEffect(() => {
-    if (!engine || !typeface || !atlas || !sky) return
-    const made = createWingWatchPainter(engine, typeface, atlas, sky, {
-      reduceMotion,
-      pointsPerMillimetre,
-      glasses: plan.glasses,
+    if (!target || !layout) return
+    const { ck, base: surface, painter: drawing } = target
+    const { painter, recorder } = drawing
+    const draw = createWingWatchFrameDrawer({
+      ck,
+      surface,
+      painter,
+      recorder,
+      ratio: target.ratio,
+      width,
+      height,
     })
-    // The painter owns engine objects: it is made and deleted with the pictures it draws.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setPainter(made)
-    return () => {
-      setPainter(null)
-      made.dispose()
-    }
-  }, [engine, typeface, atlas, sky, reduceMotion, pointsPerMillimetre, plan.glasses])
-
-  const canvasElement = useRef<HTMLCanvasElement>(null)
-  const [surface, setSurface] = useState<Surface | null>(null)
-  const pixelWidth = Math.round(width * ratio)
-  const pixelHeight = Math.round(height * ratio)
-  useEffect(() => {
-    const element = canvasElement.current
-    if (!engine || !element || pixelWidth === 0 || pixelHeight === 0) return
-    const made = makeCanvasSurface(engine, element)
-    if (!made) {
-      latest.current.onFailed('Devorovedov could not make a drawing surface in this browser.')
-      return
-    }
-    setSurface(made.surface)
-    return () => {
-      setSurface(null)
-      made.surface.delete()
-    }
-  }, [engine, pixelWidth, pixelHeight])
-
-  useEffect(() => {
-    if (!engine || !painter || !surface || !layout) return
-    const recorder: PictureRecorder = new engine.PictureRecorder()
-    const draw = createWingWatchFrameDrawer({ ck: engine, surface, painter, recorder, ratio, width, height })
     drawer.current = draw
     // Before the loop runs the canvas shows the sky alone.
     draw({ session: controller.activeSession(), layout, geometry: null, now: 0, tutorial: null })
     return () => {
       drawer.current = null
-      recorder.delete()
     }
-  }, [engine, painter, surface, layout, ratio, width, height, controller])
+  }, [target, layout, width, height, controller])
 
-  useEffect(() => {
-    if (!painter || !surface || !layout || paused || ui.cardShown || !controller.wantsFrames()) return
-    loop.start((timestampMs) => controller.frame(timestampMs))
-    return () => loop.stop()
-  }, [controller, loop, painter, surface, layout, paused, ui.cardShown, ui.tutorial])
+  useGameLoop(screen, {
+    when: layout !== null && !ui.cardShown && controller.wantsFrames(),
+    restartOn: [layout, ui.cardShown, ui.tutorial],
+    frame: (timestampMs) => controller.frame(timestampMs),
+  })
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (paused) return
@@ -327,13 +241,7 @@ function WingWatchScreen(props: GameProps & { plan: WingWatchPlan }) {
   }
   return (
     <div data-testid="wing-watch-screen" style={root}>
-      <canvas
-        ref={canvasElement}
-        aria-hidden
-        width={pixelWidth}
-        height={pixelHeight}
-        style={{ position: 'absolute', left: 0, top: 0, width, height, pointerEvents: 'none' }}
-      />
+      <ScreenCanvas screen={screen} />
       <div
         role="application"
         aria-label={strings.board}
@@ -355,7 +263,7 @@ function WingWatchScreen(props: GameProps & { plan: WingWatchPlan }) {
         height={barHeight}
         time={ui.tutorial ? '' : `${ui.round}/${ui.plannedRounds}`}
         score={ui.tutorial ? null : String(ui.score)}
-        onPause={() => latest.current.onPauseRequested()}
+        onPause={screen.host.onPauseRequested}
         pauseLabel={labels.pause}
         colours={
           glasses
@@ -409,7 +317,7 @@ function WingWatchScreen(props: GameProps & { plan: WingWatchPlan }) {
           durationMs={0}
           number=""
           title={strings.tutorialFlash}
-          footer={<SamplePicture engine={engine} painter={painter} />}
+          footer={<SamplePicture engine={screen.engine} painter={screen.painter?.painter ?? null} />}
           neutral={glasses ? { background: '#ffffff', ink: GLASSES_INK } : null}
           onDismiss={() => !paused && controller.dismissCard()}
         />

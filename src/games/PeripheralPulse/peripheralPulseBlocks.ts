@@ -5,6 +5,7 @@
  * bird and each other. The order of draws is part of the schedule, so a seed replays the same
  * sectors, items and birds on every screen; only the decoy places follow the layout envelope.
  */
+import { xorshift32, mixSeed, finishSeedHash, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
 import {
   WING_WATCH_MAXIMUM_DISTRACTORS,
   WING_WATCH_SCHEDULE_VERSION,
@@ -86,13 +87,8 @@ const UNSUPPORTED = 'Devorovedov received unsupported scheduler settings.'
 
 /** The seed of one block: the launch seed mixed with the block and the rung. */
 export function wingWatchBlockSeed(seed: number, blockIndex: number, rung: number): number {
-  let a = seed >>> 0
-  a = (a ^ Math.imul(blockIndex + 1, 0x9e3779b9)) >>> 0
-  a = (a ^ Math.imul(rung, 0x85ebca6b)) >>> 0
-  a = (a ^ (a >>> 16)) >>> 0
-  a = Math.imul(a, 0x7feb352d) >>> 0
-  a = (a ^ (a >>> 15)) >>> 0
-  return a === 0 ? 0xa341316c : a
+  const a = finishSeedHash(mixSeed(mixSeed(seed >>> 0, blockIndex + 1, 0x9e3779b9), rung, 0x85ebca6b), true)
+  return a === 0 ? ZERO_HASH_STAND_IN : a
 }
 
 interface Xorshift {
@@ -100,12 +96,8 @@ interface Xorshift {
 }
 
 function draw(g: Xorshift): number {
-  let x = g.state
-  x = (x ^ (x << 13)) >>> 0
-  x = (x ^ (x >>> 17)) >>> 0
-  x = (x ^ (x << 5)) >>> 0
-  g.state = x
-  return x
+  g.state = xorshift32(g.state)
+  return g.state
 }
 
 const below = (g: Xorshift, n: number) => draw(g) % n

@@ -4,207 +4,121 @@
  * the painted keys, the board's announcement, the top bar and the start card. What the game
  * decides lives in the controller and the session; this file only shows it.
  */
-import type { CanvasKit, PictureRecorder, Surface, Typeface } from 'canvaskit-wasm'
-import {
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type MouseEvent,
-  type PointerEvent,
-} from 'react'
+import { useMemo, type CSSProperties, type MouseEvent, type PointerEvent } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
-import { devicePixelRatioNow } from '../../gamekit/fontScale'
-import { GameBackdrop, GameTopBar, LensRingCard, topBarHeight } from '../../gamekit/gameChrome'
+import { GameBackdrop, GameTopBar, LensRingCard } from '../../gamekit/gameChrome'
 import { quickMathWhiteArt } from '../../gamekit/glassesWhiteArt'
-import { PlanFailure } from '../../gamekit/planFailure'
-import { useWindowSize } from '../../gamekit/windowSize'
-import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
-import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
 import { createQuickMathController, type QuickMathController } from './quickMathController'
 import { layoutQuickMath, type QuickMathLayout } from './quickMathLayout'
 import { createQuickMathPainter, type QuickMathPainter } from './quickMathPainter'
-import { tryPlanQuickMath, type QuickMathPlan } from './quickMathPlan'
+import { planQuickMath, type QuickMathPlan } from './quickMathPlan'
 import { QUICK_MATH_CARD_MS, type QuickMathSession } from './quickMathSession'
 import { quickMathStringsFor } from './quickMathStrings'
-import { GameCanvas } from '../../gamekit/gameCanvas'
+import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import {
+  plannedGame,
+  requireGameTypeface,
+  useControllerUi,
+  useGameLoop,
+  useGameScreen,
+} from '../../gamekit/gameScreen'
+import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
 
 const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
 const SCREEN = '#fdd763'
 const GLASSES_SCREEN = '#ffffff'
 
-export default function QuickMathGame(props: GameProps) {
-  const { envelope, largePlayArea } = props
-  const planned = useMemo(() => tryPlanQuickMath(envelope, largePlayArea), [envelope, largePlayArea])
-  if (planned.plan === null)
-    return (
-      <PlanFailure
-        testId="quick-math-failed"
-        background={SCREEN}
-        message={planned.failure}
-        onFailed={props.onFailed}
-      />
-    )
-  return <QuickMathScreen {...props} plan={planned.plan} />
-}
+export default plannedGame({
+  failureTestId: 'quick-math-failed',
+  failureBackground: SCREEN,
+  failureMessage: String,
+  plan: planQuickMath,
+  readsPlayArea: true,
+  Screen: QuickMathScreen,
+})
 
+/** The painter and the recorder its frames go through. */
 interface Drawing {
-  ck: CanvasKit
-  surface: Surface
-  recorder: PictureRecorder
-  ratio: number
+  painter: QuickMathPainter
+  frames: RecordedFrames
+  dispose(): void
 }
 
 function QuickMathScreen(props: GameProps & { plan: QuickMathPlan }) {
-  const { plan, envelope, paused, insets, createLoop, labels } = props
+  const { plan, envelope, insets, labels, fontSource } = props
   const glasses = plan.palette.exactFaces
   const strings = useMemo(
     () => quickMathStringsFor(envelope.runtimePreferences?.localeTag),
     [envelope.runtimePreferences?.localeTag],
   )
-  const latest = useRef(props)
-  useEffect(() => {
-    latest.current = props
-  })
-  const [loop] = useState(createLoop)
   const controller: QuickMathController = useMemo(
     () => createQuickMathController(plan, strings.correct),
     [plan, strings.correct],
   )
-  const ui = useSyncExternalStore(controller.subscribe, controller.ui, controller.ui)
-  useEffect(() => controller.setPaused(paused), [controller, paused])
+  const ui = useControllerUi(controller)
+  const screen = useGameScreen<Drawing>(props, {
+    name: 'Zurov Edav',
+    painter: {
+      key: [plan.palette],
+      make: async (ck) => {
+        const typeface = await requireGameTypeface(ck, fontSource)
+        const painter = createQuickMathPainter(ck, typeface, plan.palette)
+        const frames = createRecordedFrames(ck)
+        return {
+          painter,
+          frames,
+          dispose: () => {
+            frames.dispose()
+            painter.dispose()
+          },
+        }
+      },
+    },
+    controller,
+    connect: (host) =>
+      controller.connect({
+        ...host,
+        draw: (session: QuickMathSession, frameLayout: QuickMathLayout, nowMs: number) => {
+          const target = host.target()
+          if (!target) return
+          const { base, ratio } = target
+          const { painter, frames } = target.painter
+          painter.draw(frames.begin(base.width() / ratio, base.height() / ratio), session, frameLayout, nowMs)
+          frames.show(base, ratio, true)
+        },
+      }),
+    pause: (paused) => controller.setPaused(paused),
+  })
 
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
-  const barHeight = size ? topBarHeight(size.height) : 0
-  const barBottom = insets.top + barHeight
+  const { size, barHeight, barBottom } = screen
   const { top, right, bottom, left } = insets
   const layout = useMemo(
     () => (size ? layoutQuickMath(size.width, size.height, barBottom, { top, right, bottom, left }) : null),
     [size, barBottom, top, right, bottom, left],
   )
-  const ratio = devicePixelRatioNow()
-
   const white = useMemo(() => (glasses ? quickMathWhiteArt() : null), [glasses])
   const backdrop = size
     ? chooseBackdrop(size.width, size.height, white ?? props.backdrop ?? null, false)
     : null
 
-  // The engine is loaded before any game mounts; this only picks it up with the game's font.
-  const [engine, setEngine] = useState<{ ck: CanvasKit; typeface: Typeface } | null>(null)
-  useEffect(() => {
-    let live = true
-    const fail = (error: unknown) => {
-      if (live) latest.current.onFailed(`The drawing engine could not be loaded: ${String(error)}`)
-    }
-    loadDrawingEngine().then(
-      (ck) =>
-        loadGameTypeface(ck, latest.current.fontSource).then((typeface) => {
-          if (live) setEngine({ ck, typeface })
-        }, fail),
-      fail,
-    )
-    return () => {
-      live = false
-    }
-  }, [])
-
-  const painterRef = useRef<QuickMathPainter | null>(null)
-  const [painterReady, setPainterReady] = useState(false)
-  useEffect(() => {
-    if (!engine) return
-    const painter = createQuickMathPainter(engine.ck, engine.typeface, plan.palette)
-    painterRef.current = painter
-    // The painter holds engine objects that must be deleted with it, so it lives in an effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setPainterReady(true)
-    return () => {
-      painterRef.current = null
-      setPainterReady(false)
-      painter.dispose()
-    }
-  }, [engine, plan.palette])
-
-  const canvasElement = useRef<HTMLCanvasElement>(null)
-  const drawingRef = useRef<Drawing | null>(null)
-  const pixelWidth = size ? Math.round(size.width * ratio) : 0
-  const pixelHeight = size ? Math.round(size.height * ratio) : 0
-  const [surfaceReady, setSurfaceReady] = useState(false)
-  useEffect(() => {
-    const element = canvasElement.current
-    if (!engine || !element || pixelWidth === 0) return
-    const made = makeCanvasSurface(engine.ck, element)
-    if (!made) {
-      // Without a surface nothing could ever be shown: end the session rather than hang.
-      latest.current.onFailed('Zurov Edav could not make a drawing surface in this browser.')
-      return
-    }
-    const recorder = new engine.ck.PictureRecorder()
-    drawingRef.current = { ck: engine.ck, surface: made.surface, recorder, ratio }
-    setSurfaceReady(true)
-    return () => {
-      drawingRef.current = null
-      setSurfaceReady(false)
-      recorder.delete()
-      made.surface.delete()
-    }
-  }, [engine, pixelWidth, pixelHeight, ratio])
-
-  useEffect(
-    () =>
-      controller.connect({
-        cue: (name) => latest.current.feedback.cue(name),
-        draw: (session: QuickMathSession, frameLayout: QuickMathLayout, nowMs: number) => {
-          const painter = painterRef.current
-          const drawing = drawingRef.current
-          if (!painter || !drawing) return
-          const { ck, surface, recorder } = drawing
-          const scale = drawing.ratio
-          const recording = recorder.beginRecording(
-            ck.LTRBRect(0, 0, surface.width() / scale, surface.height() / scale),
-          )
-          painter.draw(recording, session, frameLayout, nowMs)
-          const picture = recorder.finishRecordingAsPicture()
-          const canvas = surface.getCanvas()
-          canvas.clear(ck.TRANSPARENT)
-          canvas.save()
-          canvas.scale(scale, scale)
-          canvas.drawPicture(picture)
-          canvas.restore()
-          surface.flush()
-          picture.delete()
-        },
-        stopLoop: () => loop.stop(),
-        onRevealed: () => latest.current.onRevealed(),
-        onCompleted: (outcome) => {
-          // The host reports its own failures; the game has nothing left to do either way.
-          latest.current.onCompleted(outcome).catch(() => {})
-        },
-        onFailed: (message) => latest.current.onFailed(message),
-        monotonicNow: () => performance.now(),
-        unixNow: () => Date.now(),
-      }),
-    [controller, loop],
-  )
-
-  useEffect(() => {
-    if (!layout || paused || !painterReady || !surfaceReady) return
-    loop.start((timestampMs) => controller.frame(timestampMs, layout))
-    return () => loop.stop()
-  }, [controller, loop, layout, paused, painterReady, surfaceReady])
+  useGameLoop(screen, {
+    when: layout !== null,
+    restartOn: [layout],
+    frame: (timestampMs) => {
+      if (layout) controller.frame(timestampMs, layout)
+    },
+  })
 
   // A touch presses at its start; a click with no pointer behind it is a keyboard or assistive
   // activation, which presses too.
   const onKeyDown = (key: string) => (event: PointerEvent<HTMLButtonElement>) => {
     event.preventDefault()
-    if (!latest.current.paused) controller.press(key)
+    if (!screen.props().paused) controller.press(key)
   }
   const onKeyClick = (key: string) => (event: MouseEvent<HTMLButtonElement>) => {
-    if (event.detail === 0 && !latest.current.paused) controller.press(key)
+    if (event.detail === 0 && !screen.props().paused) controller.press(key)
   }
 
   const root: CSSProperties = {
@@ -218,7 +132,7 @@ function QuickMathScreen(props: GameProps & { plan: QuickMathPlan }) {
   return (
     <div data-testid="quick-math-game" data-phase={ui.phase} style={root}>
       <GameBackdrop backdrop={backdrop} />
-      <GameCanvas ref={canvasElement} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
+      <ScreenCanvas screen={screen} />
       {layout && (
         <div
           data-testid="quick-math-board"
@@ -270,7 +184,7 @@ function QuickMathScreen(props: GameProps & { plan: QuickMathPlan }) {
         height={barHeight}
         time={ui.time}
         score={String(ui.score)}
-        onPause={() => latest.current.onPauseRequested()}
+        onPause={screen.host.onPauseRequested}
         pauseLabel={labels.pause}
         colours={glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
       />

@@ -4,7 +4,7 @@
  * the frame loop, the drawing surface, one touch surface and the window's arrow keys; the top bar
  * is a view over the picture. What the game decides lives in the session.
  */
-import type { CanvasKit, Image, PictureRecorder, Rect, SkPicture, Surface, Typeface } from 'canvaskit-wasm'
+import type { Image } from 'canvaskit-wasm'
 import {
   useEffect,
   useMemo,
@@ -15,16 +15,14 @@ import {
 } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { topBarHeight } from '../../gamekit/chromeStyle'
-import { devicePixelRatioNow } from '../../gamekit/fontScale'
-import { GameCanvas } from '../../gamekit/gameCanvas'
+import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { GameBackdrop, GameTopBar } from '../../gamekit/gameChrome'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { slidingPuzzleWhiteArt } from '../../gamekit/glassesWhiteArt'
-import { PlanFailure } from '../../gamekit/planFailure'
+import { plannedGame, requireGameTypeface, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
 import { useWindowSize } from '../../gamekit/windowSize'
-import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
 import { createGameClock } from '../../webhost/gameClock'
-import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
 import {
   createSlidingPuzzleController,
@@ -39,8 +37,6 @@ import { planSlidingPuzzle, type SlidingPuzzlePlan } from './slidingPuzzlePlan'
 import { createSlidingPuzzleSession } from './slidingPuzzleSession'
 import { slidingPuzzleText } from './slidingPuzzleText'
 
-type Planned = { plan: SlidingPuzzlePlan; failure: null } | { plan: null; failure: string }
-
 const ARROWS: Readonly<Record<string, 'up' | 'down' | 'left' | 'right'>> = Object.freeze({
   ArrowUp: 'up',
   ArrowDown: 'down',
@@ -49,38 +45,29 @@ const ARROWS: Readonly<Record<string, 'up' | 'down' | 'left' | 'right'>> = Objec
 })
 const MAXIMUM_PICTURES = 6
 
-export default function SlidingPuzzleGame(props: GameProps) {
-  const { envelope } = props
-  const planned = useMemo((): Planned => {
-    try {
-      return { plan: planSlidingPuzzle(envelope), failure: null }
-    } catch (error) {
-      return { plan: null, failure: error instanceof Error ? error.message : String(error) }
-    }
-  }, [envelope])
-  if (planned.plan === null)
-    return <PlanFailure testId="sliding-puzzle-failed" message={planned.failure} onFailed={props.onFailed} />
-  return <SlidingPuzzleScreen {...props} plan={planned.plan} />
+export default plannedGame({
+  failureTestId: 'sliding-puzzle-failed',
+  plan: planSlidingPuzzle,
+  Screen: SlidingPuzzleScreen,
+})
+
+/** The painter, made for one screen size, and the recorder its frames go through. */
+interface Drawing {
+  painter: SlidingPuzzlePainter
+  frames: RecordedFrames
+  width: number
+  height: number
+  dispose(): void
 }
 
-interface Drawing {
-  ck: CanvasKit
-  surface: Surface
-  bounds: Rect
-  ratio: number
-}
+const failure = (error: unknown) => `Virozav Odudiv could not load its drawing engine: ${String(error)}`
 
 function SlidingPuzzleScreen(props: GameProps & { plan: SlidingPuzzlePlan }) {
-  const { plan, envelope, paused, insets, createLoop, labels, pointsPerMillimetre } = props
-  const latest = useRef(props)
-  useEffect(() => {
-    latest.current = props
-  })
+  const { plan, envelope, insets, labels, pointsPerMillimetre, fontSource } = props
   const session = useMemo(() => createSlidingPuzzleSession(plan.options), [plan])
   const localeTag = envelope.runtimePreferences?.localeTag ?? 'en'
   const text = useMemo(() => slidingPuzzleText(localeTag), [localeTag])
   const [clock] = useState(createGameClock)
-  const [loop] = useState(createLoop)
   const [gridSize, setGridSize] = useState(() => session.deal.size)
   const [bar, setBar] = useState<SlidingPuzzleBar | null>(null)
   const [revealed, setRevealed] = useState(false)
@@ -91,30 +78,6 @@ function SlidingPuzzleScreen(props: GameProps & { plan: SlidingPuzzlePlan }) {
     () => (size ? layoutSlidingPuzzleScreen(gridSize, size.width, size.height, pointsPerMillimetre) : null),
     [gridSize, size, pointsPerMillimetre],
   )
-  const ratio = devicePixelRatioNow()
-
-  const [engine, setEngine] = useState<CanvasKit | null>(null)
-  const [typeface, setTypeface] = useState<Typeface | null>(null)
-  useEffect(() => {
-    let live = true
-    loadDrawingEngine()
-      .then(async (ck) => {
-        const face = await loadGameTypeface(ck, latest.current.fontSource)
-        if (!live) return
-        setEngine(() => ck)
-        setTypeface(() => face)
-      })
-      .catch((error: unknown) => {
-        if (live)
-          latest.current.onFailed(`Virozav Odudiv could not load its drawing engine: ${String(error)}`)
-      })
-    return () => {
-      live = false
-    }
-  }, [])
-
-  // The pictures arrive one by one; the painter is made again as each one lands.
-  const [pictures, setPictures] = useState<Readonly<Record<string, Image>>>({})
   const pictureAddresses = JSON.stringify(
     [...plan.pictures, ...plan.colourPictures]
       .slice(0, MAXIMUM_PICTURES)
@@ -128,143 +91,86 @@ function SlidingPuzzleScreen(props: GameProps & { plan: SlidingPuzzlePlan }) {
           : [],
       ),
   )
-  useEffect(() => {
-    if (!engine) return
-    let live = true
-    const loaded: Image[] = []
-    for (const [name, address] of JSON.parse(pictureAddresses) as [string, string][]) {
-      void loadGameImage(engine, address || undefined).then((image) => {
-        if (!image) return
-        if (!live) {
-          image.delete()
-          return
-        }
-        loaded.push(image)
-        setPictures((current) => ({ ...current, [name]: image }))
-      })
-    }
-    return () => {
-      live = false
-      setPictures({})
-      // The painter holding these pictures is disposed first: its effect depends on them.
-      queueMicrotask(() => {
-        for (const image of loaded) image.delete()
-      })
-    }
-  }, [engine, pictureAddresses])
-
-  // The painter and the surface live in refs, made together; each remake restarts the loop. The
-  // painter is made again whenever a picture arrives.
-  const painterRef = useRef<SlidingPuzzlePainter | null>(null)
-  const drawingRef = useRef<Drawing | null>(null)
-  const [drawReady, setDrawReady] = useState(0)
-  const canvasRef = useRef<HTMLCanvasElement>(null)
-  const pixelWidth = size ? Math.round(size.width * ratio) : 0
-  const pixelHeight = size ? Math.round(size.height * ratio) : 0
-  useEffect(() => {
-    const element = canvasRef.current
-    if (!engine || !typeface || !size || !element || pixelWidth === 0) return
-    const made = makeCanvasSurface(engine, element)
-    if (!made) {
-      latest.current.onFailed('Virozav Odudiv could not make a drawing surface in this browser.')
-      return
-    }
-    let painter: SlidingPuzzlePainter
-    try {
-      painter = createSlidingPuzzlePainter(engine, {
-        typeface,
-        palette: plan.palette,
-        images: pictures,
-        pictures: plan.pictures,
-        colourPictures: plan.colourPictures,
-        pictureEye: plan.pictureEye,
-        numberEye: plan.numberEye,
-      })
-    } catch (error) {
-      made.surface.delete()
-      throw error
-    }
-    const next = {
-      ck: engine,
-      surface: made.surface,
-      bounds: engine.LTRBRect(0, 0, size.width, size.height),
-      ratio,
-    }
-    painterRef.current = painter
-    drawingRef.current = next
-    setDrawReady((count) => count + 1)
-    return () => {
-      painterRef.current = null
-      drawingRef.current = null
-      painter.dispose()
-      made.surface.delete()
-    }
-  }, [engine, typeface, plan, pictures, size, pixelWidth, pixelHeight, ratio])
-
   const controller = useMemo(
     () => createSlidingPuzzleController(plan, session, clock),
     [plan, session, clock],
   )
-  useEffect(() => {
-    const recorders = new Map<CanvasKit, PictureRecorder>()
-    let shown: SkPicture | null = null
-    const disconnect = controller.connect({
-      cue: (name) => latest.current.feedback.cue(name),
-      draw: (frameLayout, playMs) => {
-        const target = drawingRef.current
-        const paint = painterRef.current
-        if (!target || !paint) return
-        let recorder = recorders.get(target.ck)
-        if (!recorder) {
-          recorder = new target.ck.PictureRecorder()
-          recorders.set(target.ck, recorder)
+  // The painter reads its pictures' record as it draws; each picture joins it as it lands.
+  const screen = useGameScreen<Drawing>(props, {
+    name: 'Virozav Odudiv',
+    engineFailure: failure,
+    painter: size
+      ? {
+          key: [plan, pictureAddresses, size.width, size.height],
+          make: async (ck, own) => {
+            const typeface = await requireGameTypeface(ck, fontSource, failure)
+            const images: Record<string, Image> = {}
+            for (const [name, address] of JSON.parse(pictureAddresses) as [string, string][])
+              own.later(loadGameImage(ck, address || undefined), (image) => (images[name] = image))
+            const painter = createSlidingPuzzlePainter(ck, {
+              typeface,
+              palette: plan.palette,
+              images,
+              pictures: plan.pictures,
+              colourPictures: plan.colourPictures,
+              pictureEye: plan.pictureEye,
+              numberEye: plan.numberEye,
+            })
+            const frames = createRecordedFrames(ck, true)
+            return {
+              painter,
+              frames,
+              width: size.width,
+              height: size.height,
+              dispose: () => {
+                frames.dispose()
+                painter.dispose()
+              },
+            }
+          },
         }
-        const recording = recorder.beginRecording(target.bounds)
-        paint.draw(recording, session, frameLayout, playMs)
-        const picture = recorder.finishRecordingAsPicture()
-        const canvas = target.surface.getCanvas()
-        canvas.clear(target.ck.TRANSPARENT)
-        canvas.save()
-        canvas.scale(target.ratio, target.ratio)
-        canvas.drawPicture(picture)
-        canvas.restore()
-        target.surface.flush()
-        shown?.delete()
-        shown = picture
-      },
-      revealed: () => {
-        setRevealed(true)
-        latest.current.onRevealed()
-      },
-      bar: (next) => setBar(next),
-      completed: (outcome, holdMilliseconds) => {
-        // The host reports its own failures; the game has nothing left to do either way.
-        latest.current.onCompleted(outcome, { holdMilliseconds }).catch(() => {})
-      },
-      unixNow: () => Date.now(),
-    })
-    return () => {
-      disconnect()
-      shown?.delete()
-      for (const recorder of recorders.values()) recorder.delete()
-    }
-  }, [controller, session])
+      : null,
+    controller,
+    connect: (host) =>
+      controller.connect({
+        cue: host.cue,
+        draw: (frameLayout, playMs) => {
+          const target = host.target()
+          if (!target) return
+          const { painter, frames, width, height } = target.painter
+          painter.draw(frames.begin(width, height), session, frameLayout, playMs)
+          frames.show(target.base, target.ratio, true)
+        },
+        revealed: () => {
+          setRevealed(true)
+          host.onRevealed()
+        },
+        bar: (next) => setBar(next),
+        completed: (outcome, holdMilliseconds) => host.onCompleted(outcome, { holdMilliseconds }),
+        unixNow: host.unixNow,
+      }),
+    pause: (paused, nowMs) => controller.setPaused(paused, nowMs),
+  })
+  const host = screen.host
+  const currentProps = screen.props
 
-  useEffect(() => controller.setPaused(paused, performance.now()), [controller, paused])
-
-  useEffect(() => {
-    if (!layout || !painterRef.current || !drawingRef.current || paused) return
-    controller.setLayout(layout)
-    controller.forceRedraw()
-    loop.start((frameMs) => {
+  useGameLoop(screen, {
+    when: layout !== null,
+    // A picture that lands is drawn at once.
+    restartOn: [layout, screen.pictures],
+    begin: () => {
+      if (!layout) return
+      controller.setLayout(layout)
+      controller.forceRedraw()
+    },
+    frame: (frameMs) => {
       const relayout = controller.frame(frameMs)
       if (relayout !== null) {
-        loop.stop()
+        host.stopLoop()
         setGridSize(relayout)
       }
-    })
-    return () => loop.stop()
-  }, [controller, loop, layout, drawReady, paused])
+    },
+  })
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -293,7 +199,7 @@ function SlidingPuzzleScreen(props: GameProps & { plan: SlidingPuzzlePlan }) {
     touch.current = null
     if (event.type !== 'pointerup') return
     const end = { x: event.clientX, y: event.clientY, timeMs: performance.now() }
-    const gesture = classifySlidingPuzzleGesture(current.start, end, latest.current.pointsPerMillimetre)
+    const gesture = classifySlidingPuzzleGesture(current.start, end, currentProps().pointsPerMillimetre)
     if (gesture === 'tap') controller.tap(end.x, end.y, end.timeMs)
     else if (gesture !== 'none') controller.swipe(gesture, end.timeMs)
   }
@@ -317,7 +223,7 @@ function SlidingPuzzleScreen(props: GameProps & { plan: SlidingPuzzlePlan }) {
       style={root}
     >
       <GameBackdrop backdrop={backdrop} />
-      <GameCanvas ref={canvasRef} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
+      <ScreenCanvas screen={screen} />
       <div
         role="application"
         aria-label={`${text.title}. ${text.objective}`}
@@ -334,7 +240,7 @@ function SlidingPuzzleScreen(props: GameProps & { plan: SlidingPuzzlePlan }) {
           height={topBarHeight(size.height)}
           time={slidingPuzzleTimeText(plan, shown.seconds)}
           score={slidingPuzzleScoreText(plan, shown)}
-          onPause={() => latest.current.onPauseRequested()}
+          onPause={host.onPauseRequested}
           pauseLabel={labels.pause}
           colours={plan.glasses ? { plate: '#eeeeee', ink: '#202020' } : { plate: '#fff4e2', ink: '#715235' }}
         />

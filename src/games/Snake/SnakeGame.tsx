@@ -4,15 +4,14 @@
  * lays the countdown card and the top bar over it. Swipes and keys only stamp presses into the
  * driver; the next frame applies them at their own game time.
  */
-import type { CanvasKit, Surface } from 'canvaskit-wasm'
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
-import { devicePixelRatioNow } from '../../gamekit/fontScale'
+import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { GameTopBar, LensRingCard, topBarHeight } from '../../gamekit/gameChrome'
-import { PlanFailure } from '../../gamekit/planFailure'
+import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
 import { SwipeArrows } from '../../gamekit/swipeArrows'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { useWindowSize } from '../../gamekit/windowSize'
-import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
 import { createGameClock } from '../../webhost/gameClock'
 import type { GameProps } from '../../webhost/gameProps'
 import {
@@ -33,7 +32,7 @@ import {
   type SnakeDisplay,
 } from './snakeHud'
 import { layoutSnake, snakeGridForRegion, snakePlayRegion } from './snakeLayout'
-import { createSnakePainter } from './snakePainter'
+import { createSnakePainter, type SnakePainter } from './snakePainter'
 import { planSnake, snakeHoldMilliseconds, snakeOutcome, type SnakePlan } from './snakePlan'
 import {
   beginSnakeSwipe,
@@ -42,41 +41,29 @@ import {
   moveSnakeSwipe,
   snakeSwipeThreshold,
 } from './snakeSwipe'
-import { GameCanvas } from '../../gamekit/gameCanvas'
-
-type Planned = { plan: SnakePlan; failure: null } | { plan: null; failure: string }
 
 const CARD_SYMBOL_INK = '#5B3FC4'
 
-export default function SnakeGame(props: GameProps) {
-  const { envelope } = props
-  const planned = useMemo((): Planned => {
-    try {
-      return { plan: planSnake(envelope), failure: null }
-    } catch (error) {
-      return { plan: null, failure: error instanceof Error ? error.message : String(error) }
-    }
-  }, [envelope])
-  if (planned.plan === null)
-    return <PlanFailure testId="snake-failed" message={planned.failure} onFailed={props.onFailed} />
-  return <SnakeScreen {...props} plan={planned.plan} />
+export default plannedGame({ failureTestId: 'snake-failed', plan: planSnake, Screen: SnakeScreen })
+
+/** The painter, made for one layout and screen size, and the recorder its frames go through. */
+interface Drawing {
+  painter: SnakePainter
+  frames: RecordedFrames
+  width: number
+  height: number
+  dispose(): void
 }
 
 function SnakeScreen(props: GameProps & { plan: SnakePlan }) {
-  const { plan, paused, insets, pointsPerMillimetre, createLoop, labels, envelope } = props
+  const { plan, paused, insets, pointsPerMillimetre, labels, envelope } = props
   const seed = envelope.randomSeed
-  const latest = useRef(props)
-  useEffect(() => {
-    latest.current = props
-  })
-  const [loop] = useState(createLoop)
   const [clock] = useState(createGameClock)
   const [driver] = useState(createSnakeDriver)
   const [swipe] = useState(createSnakeSwipe)
 
   const windowSize = useWindowSize()
   const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
-  const ratio = devicePixelRatioNow()
   const barHeight = size ? topBarHeight(size.height) : 0
   const { top, right, bottom, left } = insets
   const region = useMemo(
@@ -118,40 +105,32 @@ function SnakeScreen(props: GameProps & { plan: SnakePlan }) {
     )
   }, [size, session, top, right, bottom, left, barHeight, pointsPerMillimetre, layoutRun])
 
-  const [engine, setEngine] = useState<CanvasKit | null>(null)
-  useEffect(() => {
-    let live = true
-    loadDrawingEngine().then(
-      (ck) => {
-        if (live) setEngine(() => ck)
-      },
-      (error: unknown) => {
-        if (live) latest.current.onFailed(`The drawing engine could not be loaded: ${String(error)}`)
-      },
-    )
-    return () => {
-      live = false
-    }
-  }, [])
-
-  const canvasRef = useRef<HTMLCanvasElement>(null)
-  const surfaceRef = useRef<Surface | null>(null)
-  const pixelWidth = size ? Math.round(size.width * ratio) : 0
-  const pixelHeight = size ? Math.round(size.height * ratio) : 0
-  useEffect(() => {
-    const element = canvasRef.current
-    if (!engine || !element || pixelWidth === 0) return
-    const made = makeCanvasSurface(engine, element)
-    if (!made) {
-      latest.current.onFailed('Snake could not make a drawing surface in this browser.')
-      return
-    }
-    surfaceRef.current = made.surface
-    return () => {
-      surfaceRef.current = null
-      made.surface.delete()
-    }
-  }, [engine, pixelWidth, pixelHeight])
+  // The painter lives as long as the layout, which is made anew with every run of the snake.
+  const screen = useGameScreen<Drawing>(props, {
+    name: 'Snake',
+    painter:
+      layout && size
+        ? {
+            key: [plan.palette, layout, size.width, size.height, seed],
+            make: (ck) => {
+              const painter = createSnakePainter(ck, plan.palette, layout, size.width, size.height, seed)
+              const frames = createRecordedFrames(ck)
+              return {
+                painter,
+                frames,
+                width: size.width,
+                height: size.height,
+                dispose: () => {
+                  frames.dispose()
+                  painter.dispose()
+                },
+              }
+            },
+          }
+        : null,
+  })
+  const host = screen.host
+  const currentProps = screen.props
 
   const [display, setDisplay] = useState<SnakeDisplay | null>(null)
   const marks = useRef({ completed: false, revealed: false, startUnixMs: -1, lastRun: 0, lastFullTime: -1 })
@@ -162,8 +141,7 @@ function SnakeScreen(props: GameProps & { plan: SnakePlan }) {
     mark.completed = true
     const now = Date.now()
     const outcome = snakeOutcome(done, mark.startUnixMs >= 0 ? mark.startUnixMs : now, now)
-    // The host reports its own failures; the game has nothing left to do either way.
-    latest.current.onCompleted(outcome, { holdMilliseconds: snakeHoldMilliseconds(done) }).catch(() => {})
+    host.onCompleted(outcome, { holdMilliseconds: snakeHoldMilliseconds(done) })
   }
   const completeRef = useRef(complete)
   useEffect(() => {
@@ -178,20 +156,17 @@ function SnakeScreen(props: GameProps & { plan: SnakePlan }) {
     } else clock.resume(performance.now())
   }, [paused, clock])
 
-  useEffect(() => {
-    if (!session || !layout || !engine || paused || !size) return
-    // The painter lives with this run of the loop, which starts again whenever the layout changes.
-    const painter = createSnakePainter(engine, plan.palette, layout, size.width, size.height, seed)
-    const recorder = new engine.PictureRecorder()
-    const bounds = engine.LTRBRect(0, 0, size.width, size.height)
-    loop.start((frameMs) => {
-      const surface = surfaceRef.current
-      if (!surface) return
+  useGameLoop(screen, {
+    when: session !== null && layout !== null,
+    restartOn: [session, layout, layoutRun],
+    frame: (frameMs) => {
+      const target = host.target()
+      if (!target || !session) return
       const mark = marks.current
-      if (mark.startUnixMs < 0) mark.startUnixMs = Date.now()
+      if (mark.startUnixMs < 0) mark.startUnixMs = host.unixNow()
       const eatenBefore = session.eaten
       driveSnake(session, driver, clock.at(frameMs))
-      const feedback = latest.current.feedback
+      const feedback = currentProps().feedback
       if (session.run !== mark.lastRun) {
         feedback.restartStreak()
         mark.lastRun = session.run
@@ -202,48 +177,20 @@ function SnakeScreen(props: GameProps & { plan: SnakePlan }) {
         feedback.cue('roundCleared')
       }
       if (session.run !== layoutRun) setLayoutRun(session.run)
-      const recording = recorder.beginRecording(bounds)
-      painter.draw(recording, session, snakeGlide(session))
-      const picture = recorder.finishRecordingAsPicture()
-      const canvas = surface.getCanvas()
-      canvas.save()
-      canvas.scale(ratio, ratio)
-      canvas.drawPicture(picture)
-      canvas.restore()
-      surface.flush()
-      picture.delete()
+      const { painter, frames, width, height } = target.painter
+      painter.draw(frames.begin(width, height), session, snakeGlide(session))
+      frames.show(target.base, target.ratio)
       if (!mark.revealed) {
         mark.revealed = true
-        latest.current.onRevealed()
+        host.onRevealed()
       }
       const next = snakeDisplay(session)
       setDisplay((shown) => (shown && !snakeDisplayChanged(shown, next) ? shown : next))
       if (session.phase === 'over') completeRef.current(session)
-    })
-    return () => {
-      loop.stop()
-      recorder.delete()
-      painter.dispose()
-    }
-  }, [
-    plan.palette,
-    seed,
-    session,
-    layout,
-    engine,
-    paused,
-    size,
-    loop,
-    driver,
-    clock,
-    ratio,
-    layoutRun,
-    pixelWidth,
-    pixelHeight,
-  ])
-
+    },
+  })
   const press = (direction: ReturnType<typeof snakeDirectionForKey>) => {
-    if (!direction || !sessionRef.current || latest.current.paused || marks.current.completed) return
+    if (!direction || !sessionRef.current || currentProps().paused || marks.current.completed) return
     steerSnake(driver, clock.at(performance.now()), direction)
   }
   const pressRef = useRef(press)
@@ -253,7 +200,7 @@ function SnakeScreen(props: GameProps & { plan: SnakePlan }) {
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (latest.current.paused) return
+      if (currentProps().paused) return
       const direction = snakeDirectionForKey(event)
       if (!direction) return
       event.preventDefault()
@@ -261,7 +208,7 @@ function SnakeScreen(props: GameProps & { plan: SnakePlan }) {
     }
     window.addEventListener('keydown', onKey)
     return () => window.removeEventListener('keydown', onKey)
-  }, [])
+  }, [currentProps])
 
   const threshold = snakeSwipeThreshold(pointsPerMillimetre)
   const glasses = plan.palette.glasses
@@ -281,7 +228,7 @@ function SnakeScreen(props: GameProps & { plan: SnakePlan }) {
       data-phase={display?.over ? 'over' : display && display.card > 0 ? 'countdown' : 'playing'}
       style={root}
     >
-      <GameCanvas ref={canvasRef} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
+      <ScreenCanvas screen={screen} />
       <div
         role="application"
         aria-label={plan.words.board}
@@ -331,7 +278,7 @@ function SnakeScreen(props: GameProps & { plan: SnakePlan }) {
         height={barHeight}
         time={snakeTimeText(display?.clock)}
         score={String(display?.score ?? 0)}
-        onPause={() => latest.current.onPauseRequested()}
+        onPause={host.onPauseRequested}
         pauseLabel={labels.pause}
       />
     </div>

@@ -3,6 +3,7 @@
  * centres, the gliding beads and the rounded centre line of the body, the head's turn, the fruit
  * being swallowed, the tongue, which fruit a food shows and the celebration's pops.
  */
+import { finishSeedHash } from '../../gamekit/seededRandom'
 import { SNAKE_CAPACITY, snakePart, type SnakeSession } from './snakeSession'
 import type { SnakeLayout } from './snakeLayout'
 
@@ -30,15 +31,7 @@ export const SNAKE_FRUITS = Object.freeze([
 ] as const)
 export type SnakeFruit = (typeof SNAKE_FRUITS)[number]
 
-export function snakeHash(value: number): number {
-  let x = value >>> 0
-  x ^= x >>> 16
-  x = Math.imul(x, 0x7feb352d) >>> 0
-  x ^= x >>> 15
-  x = Math.imul(x, 0x846ca68b) >>> 0
-  x ^= x >>> 16
-  return x >>> 0
-}
+export const snakeHash = (value: number): number => finishSeedHash(value)
 
 let permutationSeed = NaN
 const permutation = new Int8Array(SNAKE_FRUITS.length)

@@ -4,16 +4,11 @@
  * the backdrop, the touch layer, the top bar, the instruction card and the captions with their
  * buttons. What the game decides lives in the controller and the session.
  */
-import type { CanvasKit, Surface } from 'canvaskit-wasm'
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react'
+import { useEffect, useMemo, type CSSProperties } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
-import { devicePixelRatioNow } from '../../gamekit/fontScale'
 import { CaptionPill, GameBackdrop, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
-import { PlanFailure } from '../../gamekit/planFailure'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { useWindowSize } from '../../gamekit/windowSize'
-import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
 import type { GameProps } from '../../webhost/gameProps'
 import { StarSearchCardSymbol } from './StarSearchCardSymbol'
 import {
@@ -24,49 +19,54 @@ import {
 import { createStarSearchPainter, STAR_SEARCH_SURROUND, type StarSearchPainter } from './starSearchPainter'
 import { planStarSearch, type StarSearchPlan } from './starSearchPlan'
 import { starSearchFollowParts, starSearchStringsFor, type StarSearchStrings } from './starSearchText'
-import { GameCanvas } from '../../gamekit/gameCanvas'
+import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 
 const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
 
-type Planned = { plan: StarSearchPlan; failure: null } | { plan: null; failure: string }
-
-export default function StarSearchGame(props: GameProps) {
-  const { envelope } = props
-  const planned = useMemo((): Planned => {
-    try {
-      return { plan: planStarSearch(envelope), failure: null }
-    } catch (error) {
-      return { plan: null, failure: error instanceof Error ? error.message : String(error) }
-    }
-  }, [envelope])
-  if (planned.plan === null)
-    return <PlanFailure testId="star-search-failed" message={planned.failure} onFailed={props.onFailed} />
-  return <StarSearchScreen {...props} plan={planned.plan} />
-}
+export default plannedGame({
+  failureTestId: 'star-search-failed',
+  plan: planStarSearch,
+  Screen: StarSearchScreen,
+})
 
 function captionText(text: StarSearchStrings, caption: StarSearchUiState['caption']): string | null {
   return caption === null ? null : text[caption]
 }
 
 function StarSearchScreen(props: GameProps & { plan: StarSearchPlan }) {
-  const { plan, envelope, paused, insets, createLoop, labels, pointsPerMillimetre } = props
+  const { plan, envelope, insets, labels } = props
   const glasses = plan.glasses
   const localeTag = envelope.runtimePreferences.localeTag
   const text = useMemo(() => starSearchStringsFor(localeTag), [localeTag])
 
-  const latest = useRef(props)
-  useEffect(() => {
-    latest.current = props
-  })
-  const [loop] = useState(createLoop)
   const controller: StarSearchController = useMemo(() => createStarSearchController(plan), [plan])
-  const ui = useSyncExternalStore(controller.subscribe, controller.ui, controller.ui)
+  const ui = useControllerUi(controller)
+  const screen = useGameScreen<StarSearchPainter>(props, {
+    name: 'Vodi Ridezir',
+    painter: { key: [glasses], make: (ck) => createStarSearchPainter(ck, glasses) },
+    controller,
+    connect: (host) =>
+      controller.connect({
+        ...host,
+        draw: (frame) => {
+          const target = host.target()
+          if (!target) return
+          const { painter, ratio } = target
+          const canvas = openFrame(target.base, ratio, true)
+          painter.draw(canvas, frame, painter.backdrop(frame.view, screen.props().pointsPerMillimetre, ratio))
+          closeFrame(target.base, canvas)
+        },
+        defer: (task) => {
+          setTimeout(task, 0)
+        },
+      }),
+    pause: (paused) => controller.setPaused(paused),
+  })
 
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
-  const ratio = devicePixelRatioNow()
-  const barHeight = size ? topBarHeight(size.height) : 0
+  const { size, barHeight } = screen
   const { top, right, bottom, left } = insets
   useEffect(() => {
     if (!size) return
@@ -77,85 +77,6 @@ function StarSearchScreen(props: GameProps & { plan: StarSearchPlan }) {
       topBarHeight: topBarHeight(size.height),
     })
   }, [controller, size, top, right, bottom, left])
-
-  const [engine, setEngine] = useState<CanvasKit | null>(null)
-  useEffect(() => {
-    let live = true
-    loadDrawingEngine().then(
-      (ck) => {
-        if (live) setEngine(() => ck)
-      },
-      (error: unknown) => {
-        if (live) latest.current.onFailed(`The drawing engine could not be loaded: ${String(error)}`)
-      },
-    )
-    return () => {
-      live = false
-    }
-  }, [])
-  const [painter, setPainter] = useState<StarSearchPainter | null>(null)
-  useEffect(() => {
-    if (!engine) return
-    const made = createStarSearchPainter(engine, glasses)
-    // The painter holds engine objects that must be deleted with it, so it lives in an effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setPainter(made)
-    return () => {
-      setPainter(null)
-      made.dispose()
-    }
-  }, [engine, glasses])
-
-  const canvasRef = useRef<HTMLCanvasElement>(null)
-  const surfaceRef = useRef<Surface | null>(null)
-  const pixelWidth = size ? Math.round(size.width * ratio) : 0
-  const pixelHeight = size ? Math.round(size.height * ratio) : 0
-  useEffect(() => {
-    const element = canvasRef.current
-    if (!engine || !element || pixelWidth === 0) return
-    const made = makeCanvasSurface(engine, element)
-    if (!made) {
-      latest.current.onFailed('Vodi Ridezir could not make a drawing surface in this browser.')
-      return
-    }
-    surfaceRef.current = made.surface
-    return () => {
-      surfaceRef.current = null
-      made.surface.delete()
-    }
-  }, [engine, pixelWidth, pixelHeight])
-
-  useEffect(
-    () =>
-      controller.connect({
-        cue: (name) => latest.current.feedback.cue(name),
-        draw: (frame) => {
-          const surface = surfaceRef.current
-          if (!surface || !painter || !engine) return
-          const canvas = surface.getCanvas()
-          canvas.clear(engine.TRANSPARENT)
-          canvas.save()
-          canvas.scale(ratio, ratio)
-          painter.draw(canvas, frame, painter.backdrop(frame.view, pointsPerMillimetre, ratio))
-          canvas.restore()
-          surface.flush()
-        },
-        stopLoop: () => loop.stop(),
-        onRevealed: () => latest.current.onRevealed(),
-        onTutorialCompleted: (version) => latest.current.onTutorialCompleted(version),
-        onCompleted: (outcome, options) => {
-          // The host reports its own failures; the game has nothing left to do either way.
-          latest.current.onCompleted(outcome, options).catch(() => {})
-        },
-        monotonicNow: () => performance.now(),
-        unixNow: () => Date.now(),
-        defer: (task) => {
-          setTimeout(task, 0)
-        },
-      }),
-    [controller, loop, painter, engine, ratio, pointsPerMillimetre],
-  )
-  useEffect(() => controller.setPaused(paused), [controller, paused])
   // The first round's juggles are searched while the engine loads, not in the first frame.
   useEffect(() => {
     const id = setTimeout(() => controller.prepare(), 0)
@@ -163,14 +84,12 @@ function StarSearchScreen(props: GameProps & { plan: StarSearchPlan }) {
   }, [controller])
 
   const mode = ui.mode
-  useEffect(() => {
-    if (!size || paused || !painter) return
-    controller.beginLoopRun()
-    loop.start((timestampMs) => {
-      if (surfaceRef.current) controller.frame(timestampMs)
-    })
-    return () => loop.stop()
-  }, [controller, loop, size, paused, painter, mode])
+  useGameLoop(screen, {
+    when: size !== null,
+    restartOn: [size, mode],
+    begin: () => controller.beginLoopRun(),
+    frame: (timestampMs) => controller.frame(timestampMs),
+  })
 
   const backdrop = useMemo(
     () => (size ? chooseBackdrop(size.width, size.height, props.backdrop ?? null, glasses !== null) : null),
@@ -204,7 +123,7 @@ function StarSearchScreen(props: GameProps & { plan: StarSearchPlan }) {
       style={root}
     >
       <GameBackdrop backdrop={backdrop} />
-      <GameCanvas ref={canvasRef} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
+      <ScreenCanvas screen={screen} />
       <div
         role="group"
         aria-label={text.boardLabel}
@@ -221,7 +140,7 @@ function StarSearchScreen(props: GameProps & { plan: StarSearchPlan }) {
           height={barHeight}
           time={ui.roundLabel}
           score={tutorial ? '' : String(ui.score)}
-          onPause={() => latest.current.onPauseRequested()}
+          onPause={screen.host.onPauseRequested}
           pauseLabel={labels.pause}
           colours={glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
         />
@@ -231,7 +150,7 @@ function StarSearchScreen(props: GameProps & { plan: StarSearchPlan }) {
           screen={size}
           dismissTop={insets.top + barHeight}
           words={starSearchFollowParts(text.follow)}
-          symbol={(s) => <StarSearchCardSymbol ck={engine} painter={painter} size={s} />}
+          symbol={(s) => <StarSearchCardSymbol painter={screen.painter} size={s} />}
           spoken={text.followSpoken}
           neutral={neutral}
           onDismiss={controller.dismissCard}

@@ -4,6 +4,7 @@
  * play, the colours and the faint millimetre paper behind the balls; after the session the trial
  * records become the outcome the host records. All pure.
  */
+import { finishSeedHash } from '../../gamekit/seededRandom'
 import {
   createAdaptiveSession,
   createAdaptiveTutorialSession,
@@ -71,12 +72,7 @@ export interface StarSearchPlan {
 
 /** The paper of a glasses session, from a salted 32-bit hash of the seed; never None. */
 export function starSearchPaperForSeed(seed: number): StarSearchPaperPattern {
-  let h = ((seed >>> 0) ^ 0x9a9e2b0d) >>> 0
-  h = (h ^ (h >>> 16)) >>> 0
-  h = Math.imul(h, 0x7feb352d) >>> 0
-  h = (h ^ (h >>> 15)) >>> 0
-  h = Math.imul(h, 0x846ca68b) >>> 0
-  h = (h ^ (h >>> 16)) >>> 0
+  const h = finishSeedHash((seed ^ 0x9a9e2b0d) >>> 0)
   const patterns = [
     STAR_SEARCH_PAPER.DotGrid,
     STAR_SEARCH_PAPER.OffsetDots,

@@ -4,6 +4,7 @@
  * from its inputs. In a juggle every ball moves at once along an arc above or below the row, and no
  * two balls come closer than a minimum distance at any of 200 sampled instants.
  */
+import { xorshift32 } from '../../gamekit/seededRandom'
 import { starSearchMoverPosition, type StarSearchArc } from './starSearchGeometry'
 import { STAR_SEARCH_STIMULUS_VERSION } from './starSearchRules'
 
@@ -50,12 +51,7 @@ export function starSearchRandomState(seed: number, trialIndex: number): number 
 
 function createDraw(seed: number, trialIndex: number): () => number {
   let state = starSearchRandomState(seed, trialIndex)
-  return () => {
-    state = (state ^ (state << 13)) >>> 0
-    state = (state ^ (state >>> 17)) >>> 0
-    state = (state ^ (state << 5)) >>> 0
-    return state
-  }
+  return () => (state = xorshift32(state))
 }
 
 const permutationLists = new Map<number, { order: number[]; key: string }[]>()

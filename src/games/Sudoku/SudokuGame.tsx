@@ -4,20 +4,22 @@
  * turns touches into session operations and lays the tool labels over the drawn picture. What
  * the game decides lives in the rules.
  */
-import type { CanvasKit, Image, Surface, Typeface } from 'canvaskit-wasm'
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
-import { devicePixelRatioNow } from '../../gamekit/fontScale'
+import { useMemo, useRef, useState, type CSSProperties } from 'react'
 import { FitLine } from '../../gamekit/fitLine'
-import { GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
+import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { GameTopBar } from '../../gamekit/gameChrome'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
-import { PlanFailure } from '../../gamekit/planFailure'
-import { useWindowSize } from '../../gamekit/windowSize'
-import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
+import { plannedGame, requireGameTypeface, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 import { createGameClock } from '../../webhost/gameClock'
-import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
 import { layoutSudokuScreen, sudokuTargetAt, SUDOKU_TOOLS } from './sudokuLayout'
-import { createSudokuPainter, SUDOKU_IMAGE_NAMES, type SudokuImages } from './sudokuPainter'
+import {
+  createSudokuPainter,
+  SUDOKU_IMAGE_NAMES,
+  type SudokuImages,
+  type SudokuPainter,
+} from './sudokuPainter'
 import { planSudoku, sudokuOutcome, type SudokuPlan } from './sudokuPlan'
 import {
   advanceSudoku,
@@ -31,33 +33,13 @@ import {
   undoSudoku,
 } from './sudokuSession'
 import { sudokuText } from './sudokuText'
-import { GameCanvas } from '../../gamekit/gameCanvas'
-
-type Planned = { plan: SudokuPlan; failure: null } | { plan: null; failure: string }
 
 const REDRAW_EVERY_MS = 500
 
-export default function SudokuGame(props: GameProps) {
-  const { envelope } = props
-  const planned = useMemo((): Planned => {
-    try {
-      return { plan: planSudoku(envelope), failure: null }
-    } catch (error) {
-      return { plan: null, failure: error instanceof Error ? error.message : String(error) }
-    }
-  }, [envelope])
-  if (planned.plan === null)
-    return <PlanFailure testId="sudoku-failed" message={planned.failure} onFailed={props.onFailed} />
-  return <SudokuScreen {...props} plan={planned.plan} />
-}
+export default plannedGame({ failureTestId: 'sudoku-failed', plan: planSudoku, Screen: SudokuScreen })
 
 function SudokuScreen(props: GameProps & { plan: SudokuPlan }) {
-  const { plan, envelope, paused, insets, createLoop, labels, images, fontSource } = props
-  const latest = useRef(props)
-  useEffect(() => {
-    latest.current = props
-  })
-  const [loop] = useState(createLoop)
+  const { plan, envelope, insets, labels, images, fontSource } = props
   const [clock] = useState(createGameClock)
   const seed = envelope.randomSeed
   const session = useMemo(() => createSudokuSession({ seed, difficulty: plan.difficulty }), [seed, plan])
@@ -69,10 +51,26 @@ function SudokuScreen(props: GameProps & { plan: SudokuPlan }) {
     lives: session.livesLeft,
   })
 
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
-  const ratio = devicePixelRatioNow()
-  const barHeight = size ? topBarHeight(size.height) : 0
+  // Each picture joins the painter's record as it arrives; the painter reads it as it draws.
+  const addressList = JSON.stringify(SUDOKU_IMAGE_NAMES.map((name) => images?.[name] ?? ''))
+  const screen = useGameScreen<SudokuPainter>(props, {
+    name: 'Sudoku',
+    painter: {
+      key: [addressList, plan],
+      make: async (ck, own) => {
+        const typeface = await requireGameTypeface(ck, fontSource)
+        const pictures: SudokuImages = {}
+        const addresses = JSON.parse(addressList) as string[]
+        SUDOKU_IMAGE_NAMES.forEach((name, k) =>
+          own.later(loadGameImage(ck, addresses[k] || undefined), (picture) => (pictures[name] = picture)),
+        )
+        return createSudokuPainter(ck, typeface, plan.palette, pictures, plan.entryEye)
+      },
+    },
+    pause: (paused, nowMs) => (paused ? clock.pause(nowMs) : clock.resume(nowMs)),
+  })
+  const { size, barHeight, host } = screen
+  const currentProps = screen.props
   const layout = useMemo(
     () =>
       size
@@ -86,108 +84,38 @@ function SudokuScreen(props: GameProps & { plan: SudokuPlan }) {
     [size, insets.top, insets.bottom, insets.left, insets.right, barHeight],
   )
 
-  const [engine, setEngine] = useState<{ ck: CanvasKit; typeface: Typeface } | null>(null)
-  useEffect(() => {
-    let live = true
-    loadDrawingEngine()
-      .then(async (ck) => ({ ck, typeface: await loadGameTypeface(ck, fontSource) }))
-      .then(
-        (loaded) => {
-          if (live) setEngine(loaded)
-        },
-        (error: unknown) => {
-          if (live) latest.current.onFailed(`The drawing engine could not be loaded: ${String(error)}`)
-        },
-      )
-    return () => {
-      live = false
-    }
-  }, [fontSource])
-
-  // Each picture joins as it arrives; the painter is made again with what has loaded so far.
-  const addressList = JSON.stringify(SUDOKU_IMAGE_NAMES.map((name) => images?.[name] ?? ''))
-  const [pictures, setPictures] = useState<SudokuImages>({})
-  useEffect(() => {
-    if (!engine) return
-    let live = true
-    const loaded: Image[] = []
-    const addresses = JSON.parse(addressList) as string[]
-    SUDOKU_IMAGE_NAMES.forEach((name, k) => {
-      void loadGameImage(engine.ck, addresses[k] || undefined).then((picture) => {
-        if (!picture) return
-        if (!live) {
-          picture.delete()
-          return
-        }
-        loaded.push(picture)
-        setPictures((before) => ({ ...before, [name]: picture }))
-      })
-    })
-    return () => {
-      live = false
-      setPictures({})
-      // The painter made from these goes first (its effect cleans up before this one).
-      for (const picture of loaded) picture.delete()
-    }
-  }, [engine, addressList])
-
-  const canvasRef = useRef<HTMLCanvasElement>(null)
-  const surfaceRef = useRef<Surface | null>(null)
-  const pixelWidth = size ? Math.round(size.width * ratio) : 0
-  const pixelHeight = size ? Math.round(size.height * ratio) : 0
-  useEffect(() => {
-    const element = canvasRef.current
-    if (!engine || !element || pixelWidth === 0) return
-    const made = makeCanvasSurface(engine.ck, element)
-    if (!made) {
-      latest.current.onFailed('Sudoku could not make a drawing surface in this browser.')
-      return
-    }
-    surfaceRef.current = made.surface
-    return () => {
-      surfaceRef.current = null
-      made.surface.delete()
-    }
-  }, [engine, pixelWidth, pixelHeight])
-
   const wall = useRef({ started: null as number | null, recorded: null as number | null, delivered: false })
   const revealed = useRef(false)
+  const drawn = useRef({ revision: -1, atMs: -Infinity })
 
-  useEffect(() => {
-    if (paused) {
-      clock.pause(performance.now())
-      return
-    }
-    clock.resume(performance.now())
-    if (!layout || !engine || wall.current.delivered) return
-    // Made with the loop, so a picture that arrives or a new size gives a painter of its own.
-    const painter = createSudokuPainter(engine.ck, engine.typeface, plan.palette, pictures, plan.entryEye)
-    let drawnRevision = -1
-    let drawnAtMs = -Infinity
-    loop.start((frameMs) => {
-      const surface = surfaceRef.current
-      if (!surface) return
-      if (wall.current.started === null) wall.current.started = Date.now()
+  useGameLoop(screen, {
+    when: layout !== null,
+    // A picture that arrives, or a new size, is drawn at once.
+    restartOn: [layout, session, plan, screen.pictures],
+    begin: () => {
+      drawn.current = { revision: -1, atMs: -Infinity }
+    },
+    frame: (frameMs) => {
+      const target = host.target()
+      if (!target || !layout) return
+      if (wall.current.delivered) return host.stopLoop()
+      if (wall.current.started === null) wall.current.started = host.unixNow()
       const now = clock.at(frameMs)
       advanceSudoku(session, now)
-      if (session.record && wall.current.recorded === null) wall.current.recorded = Date.now()
+      if (session.record && wall.current.recorded === null) wall.current.recorded = host.unixNow()
       if (
-        session.revision !== drawnRevision ||
+        session.revision !== drawn.current.revision ||
         sudokuAnimating(session, now) ||
-        frameMs - drawnAtMs >= REDRAW_EVERY_MS
+        frameMs - drawn.current.atMs >= REDRAW_EVERY_MS
       ) {
-        const canvas = surface.getCanvas()
-        canvas.save()
-        canvas.scale(ratio, ratio)
-        painter.draw(canvas, session, layout, now)
-        canvas.restore()
-        surface.flush()
-        drawnRevision = session.revision
-        drawnAtMs = frameMs
+        const canvas = openFrame(target.base, target.ratio)
+        target.painter.draw(canvas, session, layout, now)
+        closeFrame(target.base, canvas)
+        drawn.current = { revision: session.revision, atMs: frameMs }
       }
       if (!revealed.current) {
         revealed.current = true
-        latest.current.onRevealed()
+        host.onRevealed()
       }
       setShown((before) =>
         before.score === session.score &&
@@ -204,9 +132,9 @@ function SudokuScreen(props: GameProps & { plan: SudokuPlan }) {
       )
       if (session.phase === 'finished' && !wall.current.delivered) {
         wall.current.delivered = true
-        loop.stop()
-        latest.current.feedback.cue('finished')
-        const ended = Date.now()
+        host.stopLoop()
+        host.cue('finished')
+        const ended = host.unixNow()
         const outcome = sudokuOutcome(
           session,
           plan,
@@ -214,24 +142,19 @@ function SudokuScreen(props: GameProps & { plan: SudokuPlan }) {
           wall.current.recorded ?? ended,
           ended,
         )
-        // The host reports its own failures; the game has nothing left to do either way.
-        latest.current.onCompleted(outcome).catch(() => {})
+        host.onCompleted(outcome)
       }
-    })
-    return () => {
-      loop.stop()
-      painter.dispose()
-    }
-  }, [clock, loop, layout, engine, pictures, paused, session, plan, ratio])
+    },
+  })
 
   const rootRef = useRef<HTMLDivElement>(null)
   const touch = (clientX: number, clientY: number) => {
-    if (!layout || latest.current.paused || wall.current.delivered) return
+    if (!layout || currentProps().paused || wall.current.delivered) return
     const box = rootRef.current?.getBoundingClientRect()
     const target = sudokuTargetAt(layout, clientX - (box?.left ?? 0), clientY - (box?.top ?? 0))
     if (!target) return
     const now = clock.at(performance.now())
-    const feedback = latest.current.feedback
+    const feedback = currentProps().feedback
     const wasOpen = session.record === null
     if (target.kind === 'cell') {
       selectSudokuCell(session, target.index, now)
@@ -268,7 +191,7 @@ function SudokuScreen(props: GameProps & { plan: SudokuPlan }) {
       data-lives={shown.lives}
       style={root}
     >
-      <GameCanvas ref={canvasRef} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
+      <ScreenCanvas screen={screen} />
       {layout
         ? SUDOKU_TOOLS.map((tool, k) => {
             const r = layout.tools[k]!
@@ -309,7 +232,7 @@ function SudokuScreen(props: GameProps & { plan: SudokuPlan }) {
         height={barHeight}
         time=""
         score={String(shown.score)}
-        onPause={() => latest.current.onPauseRequested()}
+        onPause={host.onPauseRequested}
         pauseLabel={labels.pause}
       />
     </div>

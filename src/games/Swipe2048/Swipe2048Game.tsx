@@ -4,7 +4,6 @@
  * and one touch layer over the screen; the description, the game-over veil and the top bar are
  * text views over the picture. What the game decides lives in the rules.
  */
-import type { CanvasKit, Rect, Surface, Typeface } from 'canvaskit-wasm'
 import {
   useEffect,
   useMemo,
@@ -15,33 +14,22 @@ import {
 } from 'react'
 import { devicePixelRatioNow } from '../../gamekit/fontScale'
 import { GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
-import { PlanFailure } from '../../gamekit/planFailure'
 import { useWindowSize } from '../../gamekit/windowSize'
-import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
-import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
 import { createSwipe2048Controller, type Swipe2048View } from './swipe2048Controller'
 import { layoutSwipe2048, swipe2048FitFont } from './swipe2048Layout'
 import { createSwipe2048Painter, type Swipe2048Painter } from './swipe2048Painter'
 import { SWIPE_2048_GAME_OVER_HOLD_MS, planSwipe2048, type Swipe2048Plan } from './swipe2048Plan'
 import { createSwipe2048Session } from './swipe2048Session'
-import { GameCanvas } from '../../gamekit/gameCanvas'
+import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { plannedGame, requireGameTypeface, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
 
-type Planned = { plan: Swipe2048Plan; failure: null } | { plan: null; failure: string }
-
-export default function Swipe2048Game(props: GameProps) {
-  const { envelope } = props
-  const planned = useMemo((): Planned => {
-    try {
-      return { plan: planSwipe2048(envelope), failure: null }
-    } catch (error) {
-      return { plan: null, failure: error instanceof Error ? error.message : String(error) }
-    }
-  }, [envelope])
-  if (planned.plan === null)
-    return <PlanFailure testId="swipe-2048-failed" message={planned.failure} onFailed={props.onFailed} />
-  return <Swipe2048Screen {...props} plan={planned.plan} />
-}
+export default plannedGame({
+  failureTestId: 'swipe-2048-failed',
+  plan: planSwipe2048,
+  Screen: Swipe2048Screen,
+})
 
 function isTextField(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false
@@ -53,21 +41,20 @@ function isTextField(target: EventTarget | null): boolean {
   )
 }
 
+/** The painter, made for one layout, and the recorder its frames go through. */
 interface Drawing {
-  surface: Surface
   painter: Swipe2048Painter
-  bounds: Rect
-  ratio: number
+  frames: RecordedFrames
+  width: number
+  height: number
+  dispose(): void
 }
 
+const failure = (error: unknown) => `2048 could not load its drawing engine: ${String(error)}`
+
 function Swipe2048Screen(props: GameProps & { plan: Swipe2048Plan }) {
-  const { plan, paused, insets, createLoop, labels, envelope } = props
+  const { plan, insets, labels, envelope, fontSource } = props
   const { palette, words } = plan
-  const latest = useRef(props)
-  useEffect(() => {
-    latest.current = props
-  })
-  const [loop] = useState(createLoop)
   const session = useMemo(
     () => createSwipe2048Session({ seed: envelope.randomSeed, eyeMode: plan.eyeMode }),
     [plan, envelope.randomSeed],
@@ -77,7 +64,6 @@ function Swipe2048Screen(props: GameProps & { plan: Swipe2048Plan }) {
 
   const windowSize = useWindowSize()
   const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
-  const barHeight = size ? topBarHeight(size.height) : 0
   const { top, right, bottom, left } = insets
   const layout = useMemo(
     () =>
@@ -91,103 +77,58 @@ function Swipe2048Screen(props: GameProps & { plan: Swipe2048Plan }) {
         : null,
     [size, top, right, bottom, left],
   )
-  const ratio = devicePixelRatioNow()
 
-  const [engine, setEngine] = useState<CanvasKit | null>(null)
-  const [typeface, setTypeface] = useState<Typeface | null>(null)
-  useEffect(() => {
-    let live = true
-    loadDrawingEngine()
-      .then(async (ck) => {
-        const face = await loadGameTypeface(ck, latest.current.fontSource)
-        if (!live) return
-        setEngine(() => ck)
-        setTypeface(() => face)
-      })
-      .catch((error: unknown) => {
-        if (live) latest.current.onFailed(`2048 could not load its drawing engine: ${String(error)}`)
-      })
-    return () => {
-      live = false
-    }
-  }, [])
+  const screen = useGameScreen<Drawing>(props, {
+    name: '2048',
+    engineFailure: failure,
+    painter:
+      layout && size
+        ? {
+            key: [palette, layout, size],
+            make: async (ck) => {
+              const typeface = await requireGameTypeface(ck, fontSource, failure)
+              const painter = createSwipe2048Painter(ck, typeface, palette, layout)
+              const frames = createRecordedFrames(ck, true)
+              return {
+                painter,
+                frames,
+                width: size.width,
+                height: size.height,
+                dispose: () => {
+                  frames.dispose()
+                  painter.dispose()
+                },
+              }
+            },
+          }
+        : null,
+    controller,
+    connect: (host) =>
+      controller.connect({
+        draw: (nowMs) => {
+          const target = host.target()
+          if (!target) return
+          const { painter, frames, width, height } = target.painter
+          painter.draw(frames.begin(width, height), session, nowMs)
+          frames.show(target.base, target.ratio)
+        },
+        revealed: host.onRevealed,
+        view: (next) => setView(next),
+        finished: () => host.cue('finished'),
+        completed: (outcome) => host.onCompleted(outcome, { holdMilliseconds: SWIPE_2048_GAME_OVER_HOLD_MS }),
+        unixNow: host.unixNow,
+        monotonicNow: host.monotonicNow,
+      }),
+    pause: (paused) => controller.setPaused(paused),
+  })
+  const { barHeight } = screen
 
-  const canvasRef = useRef<HTMLCanvasElement>(null)
-  const drawing = useRef<Drawing | null>(null)
-  const [drawReady, setDrawReady] = useState(0)
-  const pixelWidth = size ? Math.round(size.width * ratio) : 0
-  const pixelHeight = size ? Math.round(size.height * ratio) : 0
-  useEffect(() => {
-    const element = canvasRef.current
-    if (!engine || !typeface || !layout || !size || !element || pixelWidth === 0) return
-    const made = makeCanvasSurface(engine, element)
-    if (!made) {
-      latest.current.onFailed('2048 could not make a drawing surface in this browser.')
-      return
-    }
-    const painter = createSwipe2048Painter(engine, typeface, palette, layout)
-    drawing.current = {
-      surface: made.surface,
-      painter,
-      bounds: engine.LTRBRect(0, 0, size.width, size.height),
-      ratio,
-    }
-    setDrawReady((count) => count + 1)
-    return () => {
-      drawing.current = null
-      painter.dispose()
-      made.surface.delete()
-    }
-  }, [engine, typeface, palette, layout, size, pixelWidth, pixelHeight, ratio])
-
-  useEffect(() => {
-    const recorder = engine ? new engine.PictureRecorder() : null
-    let shown: { delete(): void } | null = null
-    const disconnect = controller.connect({
-      draw: (nowMs) => {
-        const target = drawing.current
-        if (!target || !recorder) return
-        const recording = recorder.beginRecording(target.bounds)
-        target.painter.draw(recording, session, nowMs)
-        const picture = recorder.finishRecordingAsPicture()
-        const canvas = target.surface.getCanvas()
-        canvas.save()
-        canvas.scale(target.ratio, target.ratio)
-        canvas.drawPicture(picture)
-        canvas.restore()
-        target.surface.flush()
-        shown?.delete()
-        shown = picture
-      },
-      revealed: () => latest.current.onRevealed(),
-      view: (next) => setView(next),
-      finished: () => latest.current.feedback.cue('finished'),
-      completed: (outcome) => {
-        // The host reports its own failures; the game has nothing left to do either way.
-        latest.current
-          .onCompleted(outcome, { holdMilliseconds: SWIPE_2048_GAME_OVER_HOLD_MS })
-          .catch(() => {})
-      },
-      unixNow: () => Date.now(),
-      monotonicNow: () => performance.now(),
-    })
-    return () => {
-      disconnect()
-      shown?.delete()
-      recorder?.delete()
-    }
-  }, [controller, engine, session])
-
-  useEffect(() => controller.setPaused(paused), [controller, paused])
-
-  useEffect(() => {
-    if (!layout || paused || drawReady === 0) return
-    controller.beginRun()
-    loop.start((timestampMs) => {
-      if (drawing.current) controller.frame(timestampMs)
-    })
-    return () => loop.stop()
-  }, [controller, loop, layout, paused, drawReady])
+  useGameLoop(screen, {
+    when: layout !== null,
+    restartOn: [layout],
+    begin: () => controller.beginRun(),
+    frame: (timestampMs) => controller.frame(timestampMs),
+  })
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -238,7 +179,7 @@ function Swipe2048Screen(props: GameProps & { plan: Swipe2048Plan }) {
       data-score={view.score}
       style={root}
     >
-      <GameCanvas ref={canvasRef} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
+      <ScreenCanvas screen={screen} />
       {description && (
         <div data-testid="swipe-2048-description" style={description}>
           {words.description}
@@ -294,7 +235,7 @@ function Swipe2048Screen(props: GameProps & { plan: Swipe2048Plan }) {
         height={barHeight}
         time=""
         score={String(view.score)}
-        onPause={() => latest.current.onPauseRequested()}
+        onPause={screen.host.onPauseRequested}
         pauseLabel={labels.pause}
       />
     </div>

@@ -3,10 +3,7 @@
  * painter so that the card shows exactly what the player will tap. Recorded again only when the
  * size or the colours change.
  */
-import type { CanvasKit } from 'canvaskit-wasm'
-import { useEffect, useRef, useState } from 'react'
-import { devicePixelRatioNow } from '../../gamekit/fontScale'
-import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
+import { StillCanvas } from '../../gamekit/gameCanvas'
 import { SYMBOL_ORDER_PAD_CELLS, type SymbolOrderPad } from './symbolOrderLayout'
 import { createSymbolOrderPadPainter, type SymbolOrderPadColours } from './symbolOrderPainter'
 import type { SymbolOrderPalette } from './symbolOrderPalettes'
@@ -46,50 +43,21 @@ export function SymbolOrderCardSymbol({
   palette: SymbolOrderPalette
   neutral?: { background: string; ink: string } | null
 }) {
-  const canvas = useRef<HTMLCanvasElement>(null)
-  const [engine, setEngine] = useState<CanvasKit | null>(null)
-  useEffect(() => {
-    let live = true
-    // The card only decorates: without the engine it stays empty, and the game reports the failure.
-    loadDrawingEngine().then(
-      (ck) => {
-        if (live) setEngine(() => ck)
-      },
-      () => {},
-    )
-    return () => {
-      live = false
-    }
-  }, [])
-  const ratio = devicePixelRatioNow()
-  const pixels = Math.max(1, Math.round(size * ratio))
   const { frame, face, glyph, rim } = symbolOrderCardColours(palette, neutral)
-  useEffect(() => {
-    const element = canvas.current
-    if (!engine || !element) return
-    const made = makeCanvasSurface(engine, element)
-    if (!made) return
-    const painter = createSymbolOrderPadPainter(engine, { frame, face, glyph, rim })
-    try {
-      const c = made.surface.getCanvas()
-      c.clear(engine.TRANSPARENT)
-      c.save()
-      c.scale(pixels / size, pixels / size)
-      for (const pad of symbolOrderCardPads(size)) painter.drawPad(c, pad, null, 0)
-      c.restore()
-      made.surface.flush()
-    } finally {
-      painter.dispose()
-    }
-    return () => made.surface.delete()
-  }, [engine, size, pixels, frame, face, glyph, rim])
+  // The card only decorates: without the engine it stays empty, and the game reports the failure.
   return (
-    <canvas
-      ref={canvas}
-      aria-hidden
-      width={pixels}
-      height={pixels}
-      style={{ display: 'block', width: size, height: size }}
+    <StillCanvas
+      width={size}
+      height={size}
+      redrawOn={[frame, face, glyph, rim]}
+      draw={(ck, c) => {
+        const painter = createSymbolOrderPadPainter(ck, { frame, face, glyph, rim })
+        try {
+          for (const pad of symbolOrderCardPads(size)) painter.drawPad(c, pad, null, 0)
+        } finally {
+          painter.dispose()
+        }
+      }}
     />
   )
 }

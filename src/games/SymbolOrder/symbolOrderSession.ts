@@ -3,6 +3,7 @@
  * session's phase machine. The session is a plain mutable record owned by the screen, advanced by
  * play-clock time on every frame and fed pad presses; it never reads a clock itself.
  */
+import { seedHash, xorshift32, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
 import { mixedEyeForTrial, type Eye } from '../../gamekit/eyeColours'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 
@@ -328,19 +329,10 @@ export function generateSymbolOrderSequence(
   if (!(chainIndex >= 0)) throw new Error('The chain index must be nonnegative.')
   if (!(length >= 1)) throw new Error('The sequence needs at least one item.')
   if (directionCount !== 4 && directionCount !== 8) throw new Error('Four or eight directions.')
-  let h = (seed ^ 0xd1b54a35) >>> 0
-  h = (h ^ Math.imul(chainIndex, 0x94d049bb)) >>> 0
-  h = (h ^ (h >>> 16)) >>> 0
-  h = Math.imul(h, 0x7feb352d) >>> 0
-  h = (h ^ (h >>> 15)) >>> 0
-  h = Math.imul(h, 0x846ca68b) >>> 0
-  h = (h ^ (h >>> 16)) >>> 0
-  if (h === 0) h = 0xa341316c
+  let h = seedHash(seed, chainIndex, { salt: 0xd1b54a35, step: 0x94d049bb, ifZero: ZERO_HASH_STAND_IN })
   const items: number[] = []
   for (let i = 0; i < length; i++) {
-    h = (h ^ (h << 13)) >>> 0
-    h = (h ^ (h >>> 17)) >>> 0
-    h = (h ^ (h << 5)) >>> 0
+    h = xorshift32(h)
     items.push(h % directionCount)
   }
   return items

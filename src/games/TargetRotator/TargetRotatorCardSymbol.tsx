@@ -1,11 +1,8 @@
 /**
  * The instruction card's symbol: one marked sphere drawn by the game's painter on a small canvas,
- * recorded again only when the glasses colours or the size change.
+ * drawn again only when the glasses colours or the size change.
  */
-import { useEffect, useRef, useState } from 'react'
-import type { CanvasKit } from 'canvaskit-wasm'
-import { devicePixelRatioNow } from '../../gamekit/fontScale'
-import { loadDrawingEngine } from '../../webhost/drawingEngineLoader'
+import { StillCanvas } from '../../gamekit/gameCanvas'
 import { BOARD } from './targetRotatorRules'
 import type { FrameTarget } from './targetRotatorFrames'
 import { createTargetRotatorPainter } from './targetRotatorPainter'
@@ -43,46 +40,19 @@ export function TargetRotatorCardSymbol({
   glasses: TargetRotatorGlasses | null
   size: number
 }) {
-  const ref = useRef<HTMLCanvasElement>(null)
-  const [ck, setCk] = useState<CanvasKit | null>(null)
-  useEffect(() => {
-    let live = true
-    // The engine is loaded before any game mounts; a failure leaves the card without its symbol.
-    loadDrawingEngine().then(
-      (engine) => live && setCk(() => engine),
-      () => {},
-    )
-    return () => {
-      live = false
-    }
-  }, [])
-  const ratio = devicePixelRatioNow()
-  const pixels = Math.max(1, Math.round(size * ratio))
-  useEffect(() => {
-    const element = ref.current
-    if (!ck || !element) return
-    // Drawn once: a software surface spares the page a graphics context.
-    const surface = ck.MakeSWCanvasSurface(element)
-    if (!surface) return
-    const painter = createTargetRotatorPainter(ck, glasses)
-    try {
-      const canvas = surface.getCanvas()
-      canvas.clear(ck.TRANSPARENT)
-      canvas.scale(ratio, ratio)
-      painter.draw(canvas, { targets: [cardSymbolTarget(glasses, size)] })
-      surface.flush()
-    } finally {
-      painter.dispose()
-      surface.delete()
-    }
-  }, [ck, glasses, size, ratio, pixels])
   return (
-    <canvas
-      ref={ref}
-      aria-hidden
-      width={pixels}
-      height={pixels}
-      style={{ display: 'block', width: size, height: size }}
+    <StillCanvas
+      width={size}
+      height={size}
+      redrawOn={[glasses]}
+      draw={(ck, canvas) => {
+        const painter = createTargetRotatorPainter(ck, glasses)
+        try {
+          painter.draw(canvas, { targets: [cardSymbolTarget(glasses, size)] })
+        } finally {
+          painter.dispose()
+        }
+      }}
     />
   )
 }

@@ -4,17 +4,15 @@
  * top bar, the instruction card and the captions with their buttons. What the game decides lives
  * in the controller and the session.
  */
-import type { CanvasKit, Surface } from 'canvaskit-wasm'
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react'
+import { useEffect, useMemo, type CSSProperties } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
-import { devicePixelRatioNow } from '../../gamekit/fontScale'
-import { CaptionPill, GameBackdrop, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
+import { CaptionPill, GameBackdrop, GameTopBar } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { targetRotatorWhiteArt } from '../../gamekit/glassesWhiteArt'
-import { PlanFailure } from '../../gamekit/planFailure'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { useWindowSize } from '../../gamekit/windowSize'
-import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
+import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { closeFrame, openFrame } from '../../gamekit/gameSurface'
+import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import type { GameProps } from '../../webhost/gameProps'
 import { TargetRotatorCardSymbol } from './TargetRotatorCardSymbol'
 import {
@@ -36,21 +34,11 @@ const GLASSES_INK = '#202020'
 const NEUTRAL = { background: '#ffffff', ink: GLASSES_INK }
 const CAPTION_LIFT = 24
 
-type Planned = { plan: TargetRotatorPlan; failure: null } | { plan: null; failure: string }
-
-export default function TargetRotatorGame(props: GameProps) {
-  const { envelope } = props
-  const planned = useMemo((): Planned => {
-    try {
-      return { plan: planTargetRotator(envelope), failure: null }
-    } catch (error) {
-      return { plan: null, failure: error instanceof Error ? error.message : String(error) }
-    }
-  }, [envelope])
-  if (planned.plan === null)
-    return <PlanFailure testId="target-rotator-failed" message={planned.failure} onFailed={props.onFailed} />
-  return <TargetRotatorScreen {...props} plan={planned.plan} />
-}
+export default plannedGame({
+  failureTestId: 'target-rotator-failed',
+  plan: planTargetRotator,
+  Screen: TargetRotatorScreen,
+})
 
 function captionText(
   text: TargetRotatorStrings,
@@ -74,112 +62,44 @@ function captionText(
 }
 
 function TargetRotatorScreen(props: GameProps & { plan: TargetRotatorPlan }) {
-  const { plan, envelope, paused, insets, createLoop, labels } = props
+  const { plan, envelope, insets, labels } = props
   const glasses = plan.glasses !== null
   const localeTag = envelope.runtimePreferences.localeTag
   const text = useMemo(() => targetRotatorStringsFor(localeTag), [localeTag])
   const follow = useMemo(() => targetRotatorFollowParts(text.follow), [text])
 
-  const latest = useRef(props)
-  useEffect(() => {
-    latest.current = props
-  })
-  const [loop] = useState(createLoop)
   const controller: TargetRotatorController = useMemo(() => createTargetRotatorController(plan), [plan])
-  const ui = useSyncExternalStore(controller.subscribe, controller.ui, controller.ui)
+  const ui = useControllerUi(controller)
+  // The painter lives as long as the engine and the glasses colours.
+  const screen = useGameScreen<TargetRotatorPainter>(props, {
+    name: 'Dirodize Dirav',
+    painter: { key: [plan.glasses], make: (ck) => createTargetRotatorPainter(ck, plan.glasses) },
+    controller,
+    connect: (host) =>
+      controller.connect({
+        ...host,
+        draw: (frame) => {
+          const target = host.target()
+          if (!target) return
+          const canvas = openFrame(target.base, target.ratio, true)
+          target.painter.draw(canvas, frame)
+          closeFrame(target.base, canvas)
+        },
+      }),
+    pause: (paused) => controller.setPaused(paused),
+  })
 
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
-  const ratio = devicePixelRatioNow()
-  const barHeight = size ? topBarHeight(size.height) : 0
+  const { size, barHeight } = screen
   const width = size?.width ?? 0
   const height = size?.height ?? 0
   useEffect(() => controller.setView(width, height), [controller, width, height])
 
-  const [engine, setEngine] = useState<CanvasKit | null>(null)
-  useEffect(() => {
-    let live = true
-    loadDrawingEngine().then(
-      (ck) => {
-        if (live) setEngine(() => ck)
-      },
-      (error: unknown) => {
-        if (live) latest.current.onFailed(`The drawing engine could not be loaded: ${String(error)}`)
-      },
-    )
-    return () => {
-      live = false
-    }
-  }, [])
-  // The painter lives as long as the engine and the glasses colours.
-  const painterRef = useRef<TargetRotatorPainter | null>(null)
-  useEffect(() => {
-    if (!engine) return
-    const made = createTargetRotatorPainter(engine, plan.glasses)
-    painterRef.current = made
-    return () => {
-      painterRef.current = null
-      made.dispose()
-    }
-  }, [engine, plan.glasses])
-
-  const canvasRef = useRef<HTMLCanvasElement>(null)
-  const surfaceRef = useRef<Surface | null>(null)
-  const pixelWidth = Math.round(width * ratio)
-  const pixelHeight = Math.round(height * ratio)
-  useEffect(() => {
-    const element = canvasRef.current
-    if (!engine || !element || pixelWidth === 0) return
-    const made = makeCanvasSurface(engine, element)
-    if (!made) {
-      latest.current.onFailed('Dirodize Dirav could not make a drawing surface in this browser.')
-      return
-    }
-    surfaceRef.current = made.surface
-    return () => {
-      surfaceRef.current = null
-      made.surface.delete()
-    }
-  }, [engine, pixelWidth, pixelHeight])
-
-  useEffect(
-    () =>
-      controller.connect({
-        cue: (name) => latest.current.feedback.cue(name),
-        draw: (frame) => {
-          const surface = surfaceRef.current
-          const painter = painterRef.current
-          if (!surface || !painter || !engine) return
-          const canvas = surface.getCanvas()
-          canvas.clear(engine.TRANSPARENT)
-          canvas.save()
-          canvas.scale(ratio, ratio)
-          painter.draw(canvas, frame)
-          canvas.restore()
-          surface.flush()
-        },
-        stopLoop: () => loop.stop(),
-        onRevealed: () => latest.current.onRevealed(),
-        onTutorialCompleted: (version) => latest.current.onTutorialCompleted(version),
-        onCompleted: (outcome) => {
-          // The host reports its own failures; the game has nothing left to do either way.
-          latest.current.onCompleted(outcome).catch(() => {})
-        },
-        monotonicNow: () => performance.now(),
-        unixNow: () => Date.now(),
-      }),
-    [controller, loop, engine, ratio],
-  )
-  useEffect(() => controller.setPaused(paused), [controller, paused])
-
   const mode = ui.mode
-  useEffect(() => {
-    if (!size || paused || !engine) return
-    loop.start((timestampMs) => {
-      if (surfaceRef.current && painterRef.current) controller.frame(timestampMs)
-    })
-    return () => loop.stop()
-  }, [controller, loop, size, paused, engine, mode])
+  useGameLoop(screen, {
+    when: size !== null,
+    restartOn: [size, mode],
+    frame: (timestampMs) => controller.frame(timestampMs),
+  })
 
   const backdrop = useMemo(
     () => chooseBackdrop(width, height, glasses ? targetRotatorWhiteArt() : props.backdrop, false),
@@ -212,15 +132,7 @@ function TargetRotatorScreen(props: GameProps & { plan: TargetRotatorPlan }) {
       style={root}
     >
       <GameBackdrop backdrop={backdrop} />
-      {size && (
-        <canvas
-          ref={canvasRef}
-          aria-hidden
-          width={pixelWidth}
-          height={pixelHeight}
-          style={{ position: 'absolute', left: 0, top: 0, width, height, pointerEvents: 'none' }}
-        />
-      )}
+      {size && <ScreenCanvas screen={screen} />}
       <div
         role="group"
         aria-label={text.boardLabel}
@@ -236,7 +148,7 @@ function TargetRotatorScreen(props: GameProps & { plan: TargetRotatorPlan }) {
         height={barHeight}
         time={ui.roundLabel}
         score={tutorial ? '' : String(ui.score)}
-        onPause={() => latest.current.onPauseRequested()}
+        onPause={screen.host.onPauseRequested}
         pauseLabel={labels.pause}
         colours={glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
       />

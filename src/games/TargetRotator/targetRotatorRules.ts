@@ -4,6 +4,7 @@
  * Pure and deterministic: a round depends only on the session seed, the trial index, the pair count
  * and the speed spread, and a pair's angle only on its path and the tracking time.
  */
+import { xorshift32 } from '../../gamekit/seededRandom'
 import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import { createDotNetRandom } from '../../gamekit/dotNetRandom'
@@ -314,12 +315,7 @@ function roundGenerator(seed: number, trialIndex: number): { next(): number; uni
   let state = ((seed >>> 0) ^ GOLDEN_WORD) >>> 0
   state = (state ^ Math.imul(trialIndex >>> 0, TRIAL_MULTIPLIER)) >>> 0
   if (state === 0) state = ZERO_STATE_REPLACEMENT
-  const next = (): number => {
-    state = (state ^ (state << 13)) >>> 0
-    state = (state ^ (state >>> 17)) >>> 0
-    state = (state ^ (state << 5)) >>> 0
-    return state
-  }
+  const next = (): number => (state = xorshift32(state))
   return { next, unit: () => (next() & UNIT_MASK) / UNIT_MASK }
 }
 

@@ -5,6 +5,7 @@
  * painter is handed plain values per frame and keeps only caches: paints, the ring drawer and the
  * eye filters are made once, the star field once per canvas size, tint filters on demand.
  */
+import { xorshift32 } from '../../gamekit/seededRandom'
 import type { Canvas, CanvasKit, ColorFilter, Image, Paint, Shader } from 'canvaskit-wasm'
 import { createGlassesTrackingRing, type TrackingRingDraw } from '../../gamekit/glassesTrackingRing'
 import type { UfoArenaView } from './ufoBounceArena'
@@ -64,12 +65,7 @@ export interface UfoBouncePainter {
 export function ufoBounceStarField(width: number, height: number): UfoStar[] {
   const count = Math.round((width * height * 70) / 180000)
   let state = 1511508451
-  const draw = () => {
-    state = (state ^ (state << 13)) >>> 0
-    state = (state ^ (state >>> 17)) >>> 0
-    state = (state ^ (state << 5)) >>> 0
-    return state / 4294967296
-  }
+  const draw = () => (state = xorshift32(state)) / 4294967296
   const stars: UfoStar[] = []
   for (let i = 0; i < count; i++) {
     const r1 = draw()

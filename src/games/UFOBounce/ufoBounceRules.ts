@@ -3,6 +3,7 @@
  * rung in launches and results, the pacing of a round, the per-round stimulus generator and the
  * formatting of every number the game reports. All pure.
  */
+import { xorshift32 } from '../../gamekit/seededRandom'
 import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import { shortestFloat32 } from '../../gamekit/shortestFloat'
@@ -222,12 +223,7 @@ export function generateUfoBounceStimulus(
   let state = ((seed >>> 0) ^ 0xd1b54a35) >>> 0
   state = (state ^ Math.imul(trialIndex, 0x94d049bb)) >>> 0
   if (state === 0) state = 0xc8013ea4
-  const draw = (): number => {
-    state = (state ^ (state << 13)) >>> 0
-    state = (state ^ (state >>> 17)) >>> 0
-    state = (state ^ (state << 5)) >>> 0
-    return state
-  }
+  const draw = (): number => (state = xorshift32(state))
   const order = Array.from({ length: count }, (_, i) => i)
   for (let t = count - 1; t >= 1; t--) {
     const j = draw() % (t + 1)

@@ -4,6 +4,7 @@
  * advances every frame with its play-clock time; wall-clock time enters only through `wallClock`,
  * for the records.
  */
+import { seedHash, xorshift32, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
 import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import {
@@ -267,20 +268,8 @@ export function generateWorkingMemoryStimulus(
   if (maximumValue - minimumValue + 1 < rememberedCount) {
     throw new Error('The value band cannot provide enough distinct values.')
   }
-  let h = ((seed >>> 0) ^ 0x6d2b79f5) >>> 0
-  h = (h ^ Math.imul(trialIndex, 0x9e3779b9)) >>> 0
-  h = (h ^ (h >>> 16)) >>> 0
-  h = Math.imul(h, 0x7feb352d) >>> 0
-  h = (h ^ (h >>> 15)) >>> 0
-  h = Math.imul(h, 0x846ca68b) >>> 0
-  h = (h ^ (h >>> 16)) >>> 0
-  let state = h === 0 ? 0xa341316c : h
-  const draw = (): number => {
-    state = (state ^ (state << 13)) >>> 0
-    state = (state ^ (state >>> 17)) >>> 0
-    state = (state ^ (state << 5)) >>> 0
-    return state
-  }
+  let state = seedHash(seed, trialIndex, { salt: 0x6d2b79f5, step: 0x9e3779b9, ifZero: ZERO_HASH_STAND_IN })
+  const draw = (): number => (state = xorshift32(state))
   const shuffle = (items: number[]): number[] => {
     for (let i = items.length - 1; i >= 1; i--) {
       const j = draw() % (i + 1)

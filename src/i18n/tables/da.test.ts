@@ -58,7 +58,7 @@ const FIXED = {
   'levelStepper.bestA11y': 'Dit bedste niveau, {level}',
   'games.filterA11y': 'Filtrer spil: {category}',
   'playMode.recommended': 'ANBEFALET',
-  'playMode.glassesPoint3': '6 spil om dagen',
+  'playMode.glassesPoint3': '7 spil om dagen',
   'playMode.standardPoint2': '4 spil om dagen',
   'pregame.skillsTrained': 'Det træner du',
   'drills.threeDPictures.fruit': 'Frugt',

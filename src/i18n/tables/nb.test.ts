@@ -59,7 +59,7 @@ const FIXED = {
   'levelStepper.bestA11y': 'Ditt beste nivå, {level}',
   'games.filterA11y': 'Filtrer spill: {category}',
   'playMode.recommended': 'ANBEFALT',
-  'playMode.glassesPoint3': '6 spill om dagen',
+  'playMode.glassesPoint3': '7 spill om dagen',
   'playMode.standardPoint2': '4 spill om dagen',
   'pregame.skillsTrained': 'Du øver på',
   'drills.threeDPictures.fruit': 'Frukt',

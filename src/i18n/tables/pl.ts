@@ -256,6 +256,7 @@ export const pl: TextTable = Object.freeze({
   'common.loading': 'Wczytywanie',
   'common.loadingEllipsis': 'Wczytywanie…',
   'common.ok': 'OK',
+  'common.skipToContent': 'Przejdź do treści głównej',
   'common.back': 'Wstecz',
   'common.signIn': 'Zaloguj się',
   'common.signUp': 'Załóż konto',
@@ -565,7 +566,7 @@ export const pl: TextTable = Object.freeze({
   'drills.eyeStabilization.title': 'Stabilizacja wzroku',
   'drills.eyeStabilization.section': 'Stałe spojrzenie',
   'drills.eyeStabilization.description':
-    'Utrzymuj wzrok na małej kropce, a przednia kamera śledzi oboje oczu. Dwie kolumny pokazują, jak bardzo każde oko dryfowało przez ostatnie osiem sekund: im stabilniejsze spojrzenie, tym prostsze linie.',
+    'Utrzymuj wzrok na małej kropce, a przednia kamera śledzi oba oczy. Dwie kolumny pokazują, jak bardzo każde oko dryfowało przez ostatnie osiem sekund: im stabilniejsze spojrzenie, tym prostsze linie.',
   'drills.eyeStabilization.noise': 'Drobne drgania są normalne: odczyt kamery nigdy nie jest idealnie stały.',
   'drills.eyeStabilization.privacy':
     'Obraz z kamery jest analizowany tylko na tym urządzeniu. Nic nie jest nagrywane ani wysyłane.',
@@ -747,7 +748,7 @@ export const pl: TextTable = Object.freeze({
   'playMode.glassesPoint2': 'Czerwono-niebieskie wersje Twoich ulubionych gier',
   'playMode.glassesPoint2RedGreen': 'Czerwono-zielone wersje Twoich ulubionych gier',
   'playMode.glassesPoint1': 'Trening obuoczny: konwergencja, dywergencja i fuzja',
-  'playMode.glassesPoint3': '6 gier dziennie',
+  'playMode.glassesPoint3': '7 gier dziennie',
   'playMode.standardTitle': 'Tryb standardowy',
   'playMode.standardDescription': 'Pełne kolory, bez okularów. Świetny na początek.',
   'playMode.standardPoint1': 'Gry na skupienie, szybkość i pamięć wzrokową',
@@ -1334,9 +1335,9 @@ export const pl: TextTable = Object.freeze({
   'today.workoutUnavailable': 'Dzisiejszy trening jest teraz niedostępny. Spróbuj ponownie.',
   'today.switchTitle': 'Przełączyć na tryb Czerwono-niebieski?',
   'today.switchTitleRedGreen': 'Przełączyć na tryb Czerwono-zielony?',
-  'today.switchBody': 'Załóż okulary czerwono-niebieskie, aby zagrać w tę grę i trenować oboje oczu razem.',
+  'today.switchBody': 'Załóż okulary czerwono-niebieskie, aby zagrać w tę grę i trenować oba oczy razem.',
   'today.switchBodyRedGreen':
-    'Załóż okulary czerwono-zielone, aby zagrać w tę grę i trenować oboje oczu razem.',
+    'Załóż okulary czerwono-zielone, aby zagrać w tę grę i trenować oba oczy razem.',
   'today.switchToGlasses': 'Przełącz na Czerwono-niebieski',
   'today.switchToGlassesRedGreen': 'Przełącz na Czerwono-zielony',
   'today.error.rotation': 'Nie udało się odczytać zapisanego dzisiejszego treningu. Spróbuj ponownie.',

@@ -54,7 +54,7 @@ const FIXED = {
   'pause.mainMenu': 'Ana menü',
   'drills.threeDPictures.flat': 'Düz',
   'playMode.recommended': 'ÖNERİLEN',
-  'playMode.glassesPoint3': 'Günde 6 oyun',
+  'playMode.glassesPoint3': 'Günde 7 oyun',
   'playMode.standardPoint2': 'Günde 4 oyun',
   'clinic.codeError': 'Kliniğinden aldığın 6 ila 32 harf ve rakamdan oluşan kodu gir.',
   'language.system': 'Cihaz dilini kullan',

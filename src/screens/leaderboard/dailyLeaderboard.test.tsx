@@ -50,10 +50,10 @@ function firstRender(account: AccountState, postGame = true): { phase: string; r
 }
 
 describe('the daily board hook', () => {
-  it('offers a guest the tablet board of a web session at once', () => {
+  it("offers a guest the board of a web session's own device at once", () => {
     expect(firstRender({ ...UNAVAILABLE_ACCOUNT, status: 'signedOut' })).toEqual({
       phase: 'hidden',
-      request: { gameId: 'CCount', deviceClass: 'tablet', mode: 'standard' },
+      request: { gameId: 'CCount', deviceClass: 'phone', mode: 'standard' },
     })
   })
 

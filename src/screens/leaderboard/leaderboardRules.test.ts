@@ -9,6 +9,7 @@ import {
   guestBoardAfterFetch,
   guestLeaderboardChoice,
   guestLeaderboardRowViews,
+  hostIsTabletForBoards,
   initialParticipation,
   leaderboardChoice,
   leaderboardRankLine,
@@ -107,7 +108,19 @@ describe('board choice', () => {
   )
 
   it.each<[string, Partial<ChoiceFacts['session']>, boolean, object]>([
-    ['form factor 5 goes to the tablet boards', { deviceFormFactor: 5 }, false, { deviceClass: 'tablet' }],
+    // A phone's browser used to get the tablets' board.
+    [
+      'form factor 5 on a phone goes to the phone boards',
+      { deviceFormFactor: 5 },
+      false,
+      { deviceClass: 'phone' },
+    ],
+    [
+      'form factor 5 on a tablet goes to the tablet boards',
+      { deviceFormFactor: 5 },
+      true,
+      { deviceClass: 'tablet' },
+    ],
     ['red-blue play without a protocol is glasses', { playedRedBlue: true }, false, { mode: 'glasses' }],
     [
       'a recorded protocol wins over the red-blue flag',
@@ -127,6 +140,15 @@ describe('board choice', () => {
     ).not.toBeNull()
     expect(guestLeaderboardChoice(facts({ signedInUserId: null, apiConfigured: false }))).toBeNull()
   })
+})
+
+describe("the device's boards", () => {
+  it.each([
+    ['a phone screen in a wide window', { width: 390, height: 844 }, { width: 900, height: 700 }, false],
+    ['a tablet screen', { width: 820, height: 1180 }, { width: 390, height: 844 }, true],
+    ['no screen, a wide window', undefined, { width: 1280, height: 800 }, true],
+    ['a screen reading zero, a narrow window', { width: 0, height: 0 }, { width: 390, height: 844 }, false],
+  ])('are by %s', (_, screen, window, tablet) => expect(hostIsTabletForBoards(screen, window)).toBe(tablet))
 })
 
 describe('phases', () => {

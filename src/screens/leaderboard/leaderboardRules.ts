@@ -9,11 +9,26 @@ import { gameManifest } from '../../webhost/gameRegistry'
 import {
   leaderboardDeviceClass,
   leaderboardMode,
+  screenIsTablet,
   type DailyLeaderboard,
   type GuestDailyLeaderboard,
   type LeaderboardAgeBand,
   type LeaderboardRequest,
 } from '../../cloud/leaderboardContract'
+
+/**
+ * Whether this device plays on the tablets' boards: by its screen, which its result records
+ * describe, or by the window when the screen is not known.
+ */
+export function hostIsTabletForBoards(
+  screen: { width?: unknown; height?: unknown } | undefined,
+  window: { width: number; height: number },
+): boolean {
+  const { width, height } = screen ?? {}
+  return typeof width === 'number' && typeof height === 'number' && width > 0 && height > 0
+    ? screenIsTablet({ width, height })
+    : screenIsTablet(window)
+}
 
 export type { CloudFailure, CloudResult }
 

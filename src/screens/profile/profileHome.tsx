@@ -162,9 +162,9 @@ function CategoriesCard({ scores }: { scores: readonly CategoryScore[] }) {
           data-testid="profile-skills-info"
           onClick={() => alertInBrowser(t('profile.trainingScoreInfoA11y'), t('profile.categoriesSubtitle'))}
           style={{
-            width: 28,
-            height: 28,
-            borderRadius: 14,
+            width: 44,
+            height: 44,
+            borderRadius: 22,
             border: `1px solid ${colors.outline}`,
             background: 'transparent',
             color: colors.onSurfaceVariant,

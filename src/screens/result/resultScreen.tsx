@@ -31,7 +31,7 @@ import {
 import { CelebrationBanner } from './celebrationBanner'
 import { useDailyLeaderboard } from '../leaderboard/dailyLeaderboard'
 import { LeaderboardPage } from '../leaderboard/leaderboardPage'
-import { leaderboardRankLine } from '../leaderboard/leaderboardRules'
+import { hostIsTabletForBoards, leaderboardRankLine } from '../leaderboard/leaderboardRules'
 import {
   detailsContent,
   leveledUp,
@@ -384,7 +384,11 @@ export function ResultScreen(props: ResultScreenProps) {
   const reduceMotion = useReduceMotion()
   const animate = celebrate && reduceMotion === false
   const entrance = useEntrance(animate, reduceMotion !== null)
-  const board = useDailyLeaderboard(session, celebrate, Math.min(width, height) >= 600)
+  const board = useDailyLeaderboard(
+    session,
+    celebrate,
+    hostIsTabletForBoards(globalThis.screen, { width, height }),
+  )
   const leaderboardShown = board.phase.kind !== 'hidden' && board.request !== null
   const rankLine = rankLineText(leaderboardRankLine(board.phase))
   const ids = resultPages({

@@ -7,6 +7,7 @@
  * time of the screen's pausable clock, except the wall-clock stamp of each trial record.
  */
 
+import { seededRandom } from '../../gamekit/seededRandom'
 import {
   DEPTH_PROTOCOL,
   INPUT_TIMEOUT_MS,
@@ -35,16 +36,7 @@ export type SessionRandom = (() => number) & { readonly state: () => number }
  * `createRandom(random.state())` continues the same sequence.
  */
 export function createRandom(seed: number): SessionRandom {
-  let state = seed >>> 0
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0
-    let t = state
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    // The xor truncates the sum to 32 bits, which is the wrap the generator needs.
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-  return Object.assign(next, { state: () => state })
+  return seededRandom(seed)
 }
 
 export type DepthPhase = 'card' | 'play' | 'finished'

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { anaglyphColours, anaglyphPixel } from '../anaglyphColour'
-import { composeAnaglyph, separateEyes, stereogramInks, type EyeInks } from './randomDotAnaglyph'
-import { makeStereogram } from '../stereogram'
+import {
+  composeAnaglyph,
+  separatedInkSteps,
+  separateEyes,
+  stereogramInks,
+  type EyeInks,
+} from './randomDotAnaglyph'
+import { makeStereogram, runSteps } from '../stereogram'
 
 const RED_CYAN = {
   leftLensColor: { red: 1, green: 0, blue: 0 },
@@ -14,7 +20,15 @@ function inks(width: number, height: number, left: number[], right: number[]): E
   return { width, height, left: Uint8Array.from(left), right: Uint8Array.from(right) }
 }
 
+const STEREO = { size: 70, disparity: 4, seed: 3, location: 'left', direction: 'forward' } as const
+
 describe('separateEyes', () => {
+  // The stepped planes the game prepares between frames are the ones a frame composes at once.
+  it.each([-7, 0, 5])('is what the stepped ink planes give, apart by %i dots', (n) => {
+    const stereo = makeStereogram(STEREO)
+    expect(runSteps(separatedInkSteps(stereo, n))).toEqual(separateEyes(stereogramInks(stereo), n))
+  })
+
   const two = inks(2, 2, [1, 2, 3, 4], [5, 6, 7, 8])
 
   it('returns equal planes of the same width for 0', () => {
@@ -30,6 +44,7 @@ describe('separateEyes', () => {
 
   it('refuses a fractional shift', () => {
     expect(() => separateEyes(two, 1.5)).toThrow(new RangeError('Expected a whole number of dots.'))
+    expect(() => separatedInkSteps(makeStereogram(STEREO), 1.5)).toThrow(RangeError)
   })
 })
 

@@ -13,7 +13,7 @@ import {
   srgbToLinear,
   type FusionCalibration,
 } from '../anaglyphColour'
-import type { Stereogram } from '../stereogram'
+import { runSteps, type Stereogram } from '../stereogram'
 
 /** One ink byte per pixel and eye, row-major: 0 no ink, 255 full ink. */
 export interface EyeInks {
@@ -37,7 +37,11 @@ const ENCODE: Uint8Array = (() => {
 })()
 
 export function stereogramInks(stereogram: Stereogram): EyeInks {
-  const scale = (plane: Uint8Array) => plane.map((dot) => dot * 255)
+  const scale = (plane: Uint8Array) => {
+    const ink = new Uint8Array(plane.length)
+    for (let i = 0; i < plane.length; i++) ink[i] = plane[i] * 255
+    return ink
+  }
   return {
     width: stereogram.size,
     height: stereogram.size,
@@ -66,6 +70,38 @@ export function separateEyes(inks: EyeInks, n: number): EyeInks {
   return { width, height, left, right }
 }
 
+/** Rows of ink planes written between two pauses of `separatedInkSteps`. */
+const INK_ROWS_PER_STEP = 32
+
+/**
+ * `separateEyes(stereogramInks(stereogram), n)` worked a few rows at a time, writing each eye's
+ * ink straight into its padded plane.
+ */
+export function separatedInkSteps(stereogram: Stereogram, n: number): Generator<void, EyeInks> {
+  if (!Number.isInteger(n)) throw new RangeError('Expected a whole number of dots.')
+  return inkRows(stereogram, n)
+}
+
+function* inkRows(stereogram: Stereogram, n: number): Generator<void, EyeInks> {
+  const { size } = stereogram
+  const width = size + Math.abs(n)
+  const left = new Uint8Array(width * size)
+  const right = new Uint8Array(width * size)
+  const leftAt = n < 0 ? -n : 0
+  const rightAt = n > 0 ? n : 0
+  for (let y = 0; y < size; y++) {
+    const from = y * size
+    const leftRow = y * width + leftAt
+    const rightRow = y * width + rightAt
+    for (let x = 0; x < size; x++) {
+      left[leftRow + x] = stereogram.left[from + x] * 255
+      right[rightRow + x] = stereogram.right[from + x] * 255
+    }
+    if (y % INK_ROWS_PER_STEP === INK_ROWS_PER_STEP - 1) yield
+  }
+  return { width, height: size, left, right }
+}
+
 function sharesStorage(a: Uint8Array, b: Uint8Array): boolean {
   return a.buffer === b.buffer
 }
@@ -75,6 +111,21 @@ export function composeAnaglyph(
   calibration: FusionCalibration,
   output?: Uint8Array,
 ): Uint8Array {
+  return runSteps(composeAnaglyphSteps(inks, calibration, output))
+}
+
+/** Pixels composed between two pauses of a stepped composition. */
+const PIXELS_PER_STEP = 8192
+
+/**
+ * The same composition worked a slice of pixels at a time, pausing between slices so a caller can
+ * spread a large field over several tasks. The sizes are checked before the first pause.
+ */
+export function composeAnaglyphSteps(
+  inks: EyeInks,
+  calibration: FusionCalibration,
+  output?: Uint8Array,
+): Generator<void, Uint8Array> {
   const { width, height } = inks
   const pixels = width * height
   if (
@@ -88,7 +139,15 @@ export function composeAnaglyph(
   ) {
     throw new RangeError('Ink and output lengths must match positive integer image dimensions.')
   }
-  const out = output ?? new Uint8Array(4 * pixels)
+  return composeSlices(inks, calibration, pixels, output ?? new Uint8Array(4 * pixels))
+}
+
+function* composeSlices(
+  inks: EyeInks,
+  calibration: FusionCalibration,
+  pixels: number,
+  out: Uint8Array,
+): Generator<void, Uint8Array> {
   // An ink plane inside the output buffer would be overwritten while it is still being read.
   const left = sharesStorage(inks.left, out) ? inks.left.slice() : inks.left
   const right = sharesStorage(inks.right, out) ? inks.right.slice() : inks.right
@@ -105,10 +164,14 @@ export function composeAnaglyph(
       leftTable[k] = factor(colours.rightImage[channel], k / 255)
       rightTable[k] = factor(colours.leftImage[channel], k / 255)
     }
-    for (let i = 0; i < pixels; i++) {
-      const m = leftTable[left[i]] * rightTable[right[i]]
-      const linear = dark ? 1 - (1 - background) * m : background * m
-      out[4 * i + offset] = ENCODE[roundHalfUp(Math.min(1, Math.max(0, linear)) * ENCODE_STEPS)]
+    for (let from = 0; from < pixels; from += PIXELS_PER_STEP) {
+      const end = Math.min(pixels, from + PIXELS_PER_STEP)
+      for (let i = from; i < end; i++) {
+        const m = leftTable[left[i]] * rightTable[right[i]]
+        const linear = dark ? 1 - (1 - background) * m : background * m
+        out[4 * i + offset] = ENCODE[roundHalfUp(Math.min(1, Math.max(0, linear)) * ENCODE_STEPS)]
+      }
+      yield
     }
   }
   for (let i = 0; i < pixels; i++) out[4 * i + 3] = 255

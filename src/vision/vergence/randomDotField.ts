@@ -1,17 +1,20 @@
 /**
  * The Random Dot game's field: each trial composed once into one opaque red-blue image of one
  * pixel per dot, drawn scaled by the dot size with nearest-neighbour sampling so that every dot
- * stays a sharp square. Composing a large field takes tens of milliseconds, so the screen has the
- * field prepare the next trial between frames while the last one is still shown; the frame that
- * starts the trial only swaps the prepared image in. A trial that was not prepared (a changed
- * screen, a timeout) is composed in its first frame, as is any change of its demand or field side.
+ * stays a sharp square. Composing a large field takes tens of milliseconds (more on a phone), so
+ * the screen has the field prepare the next trial while the last one is still shown, a few
+ * milliseconds at a time in tasks between the frames; the frame that starts the trial only swaps
+ * the prepared image in. A trial whose preparation has not ended finishes it in its first frame;
+ * one that was not prepared (a changed screen) is composed there, as is any change of its demand
+ * or field side.
  */
 
 import type { CanvasKit, Image } from 'canvaskit-wasm'
 import type { FusionCalibration } from '../anaglyphColour'
 import { upcomingPresentation, type DepthPresentation, type DepthSession } from './depthSession'
-import { composeAnaglyph } from './randomDotAnaglyph'
-import { randomDotPresentationInks } from './randomDotProtocol'
+import { runSteps } from '../stereogram'
+import { composeAnaglyphSteps, type EyeInks } from './randomDotAnaglyph'
+import { randomDotPresentationInksSteps } from './randomDotProtocol'
 import type { DepthProtocol, VergenceViewport } from './vergenceConstants'
 import type { VergenceField } from './vergenceField'
 
@@ -46,9 +49,7 @@ export function createRandomDotField(ck: CanvasKit, options: RandomDotFieldOptio
   const target = new Float32Array(4)
   const paint = new ck.Paint()
 
-  const imageOf = (session: Pick<DepthSession, 'protocol' | 'places'>, shown: DepthPresentation): Image => {
-    const inks = randomDotPresentationInks(session, shown)
-    const bytes = composeAnaglyph(inks, options.calibration)
+  const makeImage = (inks: EyeInks, bytes: Uint8Array): Image => {
     const made = ck.MakeImage(
       {
         width: inks.width,
@@ -64,20 +65,44 @@ export function createRandomDotField(ck: CanvasKit, options: RandomDotFieldOptio
     return made
   }
 
+  function* imageSteps(
+    session: Pick<DepthSession, 'protocol' | 'places'>,
+    shown: DepthPresentation,
+  ): Generator<void, Image> {
+    const inks = yield* randomDotPresentationInksSteps(session, shown)
+    const bytes = yield* composeAnaglyphSteps(inks, options.calibration)
+    return makeImage(inks, bytes)
+  }
+
+  /** A preparation under way: the trial it is for and its remaining steps. */
+  let pending: { key: string; steps: Generator<void, Image> } | null = null
+
   const dropPrepared = () => {
     prepared?.image.delete()
     prepared = null
+    pending?.steps.return(undefined as never)
+    pending = null
   }
 
   const show = (session: DepthSession, shown: DepthPresentation) => {
     const key = trialKey(session, shown)
-    let next: Image
-    if (prepared && prepared.key === key) {
+    let next: Image | null = null
+    if (pending && pending.key === key) {
+      // The trial came before its preparation ended: the rest is done in this frame.
+      const { steps } = pending
+      pending = null
+      try {
+        next = runSteps(steps)
+      } catch {
+        next = null
+      }
+    } else if (prepared && prepared.key === key) {
       next = prepared.image
       prepared = null
-    } else {
+    }
+    if (next === null) {
       dropPrepared()
-      next = imageOf(session, shown)
+      next = runSteps(imageSteps(session, shown))
     }
     image?.delete()
     image = next
@@ -88,12 +113,37 @@ export function createRandomDotField(ck: CanvasKit, options: RandomDotFieldOptio
     prepare(session, viewport) {
       const next = upcomingPresentation(session, viewport)
       const key = next ? trialKey(session, next) : null
-      if (!next || key === null || prepared?.key === key) return
+      if (!next || key === null || prepared?.key === key || pending?.key === key) return null
       dropPrepared()
+      let steps: Generator<void, Image>
       try {
-        prepared = { key, image: imageOf(session, next) }
+        steps = imageSteps(session, next)
       } catch {
         // The trial's own frame composes it again and reports the failure there.
+        return null
+      }
+      const job = { key, steps }
+      pending = job
+      return {
+        step(budgetMs) {
+          if (pending !== job) return true
+          const started = performance.now()
+          try {
+            for (;;) {
+              const result = steps.next()
+              if (result.done) {
+                pending = null
+                prepared = { key, image: result.value }
+                return true
+              }
+              if (performance.now() - started >= budgetMs) return false
+            }
+          } catch {
+            // As above: the trial's own frame composes it and reports the failure.
+            pending = null
+            return true
+          }
+        },
       }
     },
     draw(canvas, session, viewport) {

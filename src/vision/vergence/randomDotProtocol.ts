@@ -5,8 +5,8 @@
  */
 
 import type { DepthPresentation, DepthSession } from './depthSession'
-import { makeStereogram, type StereoLocation } from '../stereogram'
-import { separateEyes, stereogramInks, type EyeInks } from './randomDotAnaglyph'
+import { makeStereogramSteps, runSteps, type Stereogram, type StereoLocation } from '../stereogram'
+import { separatedInkSteps, type EyeInks } from './randomDotAnaglyph'
 import {
   DEPTH_PROTOCOL,
   VIEWPORT_PADDING_PIXELS,
@@ -135,11 +135,22 @@ export function randomDotPresentationInks(
   session: Pick<DepthSession, 'protocol' | 'places'>,
   shown: DepthPresentation,
 ): EyeInks {
+  return runSteps(randomDotPresentationInksSteps(session, shown))
+}
+
+/**
+ * The same ink planes worked a few rows at a time. What the planes depend on is read at once, so
+ * a later change of the session does not reach a preparation already under way.
+ */
+export function randomDotPresentationInksSteps(
+  session: Pick<DepthSession, 'protocol' | 'places'>,
+  shown: DepthPresentation,
+): Generator<void, EyeInks> {
   const block = session.protocol.randomDot
   const trial = shown.randomDot
   if (!block || !trial) throw new Error('No random-dot trial is on screen.')
   const direction = session.places[shown.targetPair]?.direction
-  const stereogram = makeStereogram({
+  const stereogram = makeStereogramSteps({
     size: trial.fieldDots,
     disparity: block.shapeDisparityDots,
     seed: trial.seed,
@@ -148,5 +159,10 @@ export function randomDotPresentationInks(
     direction: 'forward',
   })
   const demand = shown.demands[shown.targetPair] ?? 0
-  return separateEyes(stereogramInks(stereogram), (-2 * demand) / block.dotPixels)
+  return separatedInks(stereogram, (-2 * demand) / block.dotPixels)
+}
+
+function* separatedInks(stereogram: Generator<void, Stereogram>, n: number): Generator<void, EyeInks> {
+  const planes = yield* stereogram
+  return yield* separatedInkSteps(planes, n)
 }

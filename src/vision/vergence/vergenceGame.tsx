@@ -26,7 +26,7 @@ import type { GameProps } from '../../webhost/gameProps'
 import { cssOf } from '../anaglyphColour'
 import { DEPTH_PROTOCOL, pairPlaces, VERGENCE_PICTURES } from './vergenceConstants'
 import { createVergenceController, type VergenceUi } from './vergenceController'
-import type { VergenceField } from './vergenceField'
+import { prepareBetweenFrames, type VergenceField } from './vergenceField'
 import { fitPairLayout, viewportOf } from './vergenceGeometry'
 import { vergenceKeyText } from './vergenceKeyText'
 import { PILL_LINE_HEIGHT, vergenceBarColours, vergencePlayBand } from './vergenceOverlays'
@@ -232,14 +232,9 @@ function VergenceScreen(props: VergenceGameProps & { plan: VergencePlan; keyboar
     }
   }, [engine, pixelWidth, pixelHeight])
 
-  // A field prepares the next trial in a task of its own, never inside a frame.
-  const preparing = useRef<ReturnType<typeof setTimeout> | null>(null)
-  useEffect(
-    () => () => {
-      if (preparing.current !== null) clearTimeout(preparing.current)
-    },
-    [],
-  )
+  // A field prepares the next trial in short tasks of their own, never inside a frame.
+  const preparing = useRef<(() => void) | null>(null)
+  useEffect(() => () => preparing.current?.(), [])
 
   useEffect(
     () =>
@@ -248,11 +243,8 @@ function VergenceScreen(props: VergenceGameProps & { plan: VergencePlan; keyboar
         prepare: (ref, view) => {
           const prepare = field?.prepare
           if (!prepare || ref.kind !== 'depth') return
-          if (preparing.current !== null) clearTimeout(preparing.current)
-          preparing.current = setTimeout(() => {
-            preparing.current = null
-            prepare(ref.session, view)
-          }, 0)
+          preparing.current?.()
+          preparing.current = prepareBetweenFrames(() => prepare(ref.session, view))
         },
         draw: (ref, t, view) => {
           const surface = surfaceRef.current

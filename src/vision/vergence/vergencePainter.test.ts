@@ -193,15 +193,23 @@ describe('a Random Dot frame', () => {
       band: () => ({ top: 0, bottom: 600 }),
     })
     const frame = () => render(ck, 600, 600, (canvas) => field.draw(canvas, session, VIEW))
-    // During the start card, then after each answer, the upcoming trial is made ready.
-    field.prepare!(session, VIEW)
+    /** Runs a preparation to its end in slices too small for one step, counting the slices. */
+    const prepare = () => {
+      const preparation = field.prepare!(session, VIEW)
+      let slices = 0
+      while (preparation && !preparation.step(0)) slices++
+      return slices
+    }
+    // During the start card, then after each answer, the upcoming trial is made ready, a few
+    // rows at a time: the work is spread over many slices and its image made once at the end.
+    expect(prepare()).toBeGreaterThan(20)
     expect(made).toBe(1)
     advanceDepth(session, 5000, VIEW)
     const first = frame()
     expect(made).toBe(1)
     swipeDepth(session, 'Up', 5100)
-    field.prepare!(session, VIEW)
-    field.prepare!(session, VIEW)
+    expect(prepare()).toBeGreaterThan(20)
+    expect(field.prepare!(session, VIEW)).toBeNull()
     expect(made).toBe(2)
     advanceDepth(session, 5600, VIEW)
     frame()
@@ -216,6 +224,17 @@ describe('a Random Dot frame', () => {
     const composed = render(ck, 600, 600, (canvas) => fresh.draw(canvas, session, VIEW))
     expect(Buffer.from(frame().bytes).equals(Buffer.from(composed.bytes))).toBe(true)
     expect(first.bytes.length).toBe(composed.bytes.length)
+
+    // A trial that comes while its preparation is still under way finishes it in its own frame.
+    swipeDepth(session, 'Up', 5700)
+    const partial = field.prepare!(session, VIEW)!
+    expect(partial.step(0)).toBe(false)
+    advanceDepth(session, 6200, VIEW)
+    const finished = frame()
+    expect(made).toBe(3)
+    expect(partial.step(0)).toBe(true)
+    const again = render(ck, 600, 600, (canvas) => fresh.draw(canvas, session, VIEW))
+    expect(Buffer.from(finished.bytes).equals(Buffer.from(again.bytes))).toBe(true)
     fresh.dispose()
     field.dispose()
   })

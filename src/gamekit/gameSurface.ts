@@ -1,0 +1,124 @@
+/**
+ * A game's drawing surface on one canvas element, and the release that gives its memory and its
+ * WebGL context back. The engine's own helper keeps every context it ever made reachable (in its
+ * context table and on the canvas) and allocates a new GPU context on every resize, so a screen
+ * that came and went thirty times held thirty contexts; here the screen owns the context handle
+ * and the GPU context, and deletes both when the surface goes.
+ */
+import type { Canvas, CanvasKit, ColorSpace, GrDirectContext, SkPicture, Surface } from 'canvaskit-wasm'
+
+export type SurfaceKind = 'webgl' | 'software'
+
+export interface GameSurface {
+  readonly surface: Surface
+  readonly kind: SurfaceKind
+  /**
+   * Deletes the surface and its GPU context. A canvas no longer in the document also loses its
+   * WebGL context, which frees its GPU memory at once instead of at the browser's next collection
+   * (and keeps the browser's cap on live contexts from being reached after a few dozen launches);
+   * a canvas that stays (a resize, or a development build mounting the screen again) keeps its
+   * context for the next surface.
+   */
+  release(): void
+}
+
+/** A surface on the canvas at its current pixel size: WebGL where the browser allows it, else software. */
+export function createGameSurface(ck: CanvasKit, canvas: HTMLCanvasElement): GameSurface | null {
+  const handle = typeof ck.GetWebGLContext === 'function' ? ck.GetWebGLContext(canvas) : 0
+  if (handle > 0) {
+    const context: GrDirectContext | null = ck.MakeWebGLContext(handle)
+    // The engine's own helper passes no colour space either, so pictures look as they always did.
+    const surface = context
+      ? ck.MakeOnScreenGLSurface(context, canvas.width, canvas.height, null as unknown as ColorSpace)
+      : null
+    if (context && surface) {
+      return {
+        surface,
+        kind: 'webgl',
+        release() {
+          surface.dispose()
+          context.delete()
+          ck.deleteContext(handle)
+          // A leaving screen lets go of its canvas when React detaches the canvas's ref, which is
+          // before React takes the screen out of the document in the same commit: look once the
+          // commit is done.
+          queueMicrotask(() => {
+            if (!canvas.isConnected) loseWebGLContext(canvas)
+          })
+        },
+      }
+    }
+    context?.delete()
+    ck.deleteContext(handle)
+    // The canvas holds a WebGL context now, so no software surface can draw on it.
+    return null
+  }
+  const software = ck.MakeSWCanvasSurface(canvas)
+  // dispose() also frees the pixel memory a software surface allocates; delete() alone leaves it.
+  return software ? { surface: software, kind: 'software', release: () => software.dispose() } : null
+}
+
+function loseWebGLContext(canvas: HTMLCanvasElement): void {
+  const gl = (canvas.getContext('webgl2') as WebGLRenderingContext | null) ?? canvas.getContext('webgl')
+  gl?.getExtension('WEBGL_lose_context')?.loseContext()
+}
+
+const TRANSPARENT = Float32Array.of(0, 0, 0, 0)
+
+/**
+ * The surface's canvas, scaled from points to device pixels, ready for one frame's drawing;
+ * `clear` first wipes what the last frame left.
+ */
+export function openFrame(surface: Surface, ratio: number, clear = false): Canvas {
+  const canvas = surface.getCanvas()
+  if (clear) canvas.clear(TRANSPARENT)
+  canvas.save()
+  canvas.scale(ratio, ratio)
+  return canvas
+}
+
+/** Ends a frame begun with `openFrame` and shows it. */
+export function closeFrame(surface: Surface, canvas: Canvas): void {
+  canvas.restore()
+  surface.flush()
+}
+
+/**
+ * Frames a painter draws into a recording, shown as one picture scaled to device pixels. `keep`
+ * holds each picture until the next one replaces it; otherwise it goes as soon as it is shown.
+ */
+export interface RecordedFrames {
+  /** The recording canvas of the next frame, `width` x `height` points. */
+  begin(width: number, height: number): Canvas
+  /** Shows the recording; `clear` first wipes what the surface held. */
+  show(surface: Surface, ratio: number, clear?: boolean): void
+  dispose(): void
+}
+
+export function createRecordedFrames(ck: CanvasKit, keep = false): RecordedFrames {
+  const recorder = new ck.PictureRecorder()
+  const bounds = new Float32Array(4)
+  let shown: SkPicture | null = null
+  return {
+    begin(width, height) {
+      bounds[2] = width
+      bounds[3] = height
+      return recorder.beginRecording(bounds)
+    },
+    show(surface, ratio, clear = false) {
+      const picture = recorder.finishRecordingAsPicture()
+      const canvas = openFrame(surface, ratio, clear)
+      canvas.drawPicture(picture)
+      closeFrame(surface, canvas)
+      if (keep) {
+        shown?.delete()
+        shown = picture
+      } else picture.delete()
+    },
+    dispose() {
+      shown?.delete()
+      shown = null
+      recorder.delete()
+    },
+  }
+}
