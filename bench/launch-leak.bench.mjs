@@ -39,7 +39,7 @@ const CONTEXT_WATCH = `(() => {
       const context = original.call(this, kind, ...rest)
       if (context && /webgl/.test(String(kind)) && !seen.has(context)) {
         seen.add(context)
-        made.push(new WeakRef(context))
+        made.push({ ref: new WeakRef(context), by: window.__launching ?? '?' })
       }
       return context
     }
@@ -54,7 +54,8 @@ async function counts(page, cdp) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
   const contexts = await page.evaluate(() => {
     const made = globalThis.__webglContexts
-    return { made: made.length, alive: made.filter((ref) => ref.deref() !== undefined).length }
+    const alive = made.filter((entry) => entry.ref.deref() !== undefined)
+    return { made: made.length, alive: alive.length, aliveBy: alive.map((entry) => entry.by) }
   })
   const dom = await cdp.send('Memory.getDOMCounters')
   return { ...contexts, nodes: dom.nodes, listeners: dom.jsEventListeners }
@@ -62,6 +63,7 @@ async function counts(page, cdp) {
 
 /** Waits until the game shows its canvas, or a little while for a game drawn without one. */
 async function launch(page, gameId) {
+  await page.evaluate((id) => (globalThis.__launching = id), gameId)
   await openBrief(page, gameId)
   await pressPlay(page)
   const layer = page.getByTestId('ported-game-layer')
@@ -116,7 +118,8 @@ async function main() {
       `  after the last leave: ${last.nodes} DOM nodes [${ratio(last.nodes, floor.nodes)}; ` +
         `${growth(last.nodes, first.nodes)} on the first leave], ${last.listeners} listeners ` +
         `[${ratio(last.listeners, floor.listeners)}; ${growth(last.listeners, first.listeners)} on the first leave], ` +
-        `${last.alive} WebGL contexts alive of ${last.made} made`,
+        `${last.alive} WebGL contexts alive of ${last.made} made` +
+        (last.alive > 0 ? ` (made by ${last.aliveBy.join(', ')})` : ''),
     )
     const checks = [
       [`WebGL contexts alive after collection at most ${MAX_ALIVE}`, last.alive <= MAX_ALIVE],
