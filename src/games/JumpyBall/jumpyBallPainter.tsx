@@ -128,22 +128,70 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
     built.delete()
   }
 
+  // A face's outline as the engine's path commands, handed over in one call: built verb by verb,
+  // its dozen calls into the engine cost more than drawing it on a slow phone.
+  let commands = new Float32Array(256)
+  let commandCount = 0
+
+  function command(n: number) {
+    if (commandCount + n <= commands.length) return
+    let size = commands.length
+    while (size < commandCount + n) size *= 2
+    const grown = new Float32Array(size)
+    grown.set(commands.subarray(0, commandCount))
+    commands = grown
+  }
+
+  function push2(verb: number, x: number, y: number) {
+    command(3)
+    commands[commandCount++] = verb
+    commands[commandCount++] = x
+    commands[commandCount++] = y
+  }
+
   function tracePath(face: JumpyFace) {
+    commandCount = 0
     if (face.path) {
       for (const element of face.path) {
-        if (element[0] === 'M') path.moveTo(element[1], element[2])
-        else if (element[0] === 'L') path.lineTo(element[1], element[2])
-        else if (element[0] === 'K') path.conicTo(element[1], element[2], element[3], element[4], element[5])
-        else if (element[0] === 'C')
-          path.cubicTo(element[1], element[2], element[3], element[4], element[5], element[6])
-        else path.close()
+        if (element[0] === 'M') push2(ck.MOVE_VERB, element[1], element[2])
+        else if (element[0] === 'L') push2(ck.LINE_VERB, element[1], element[2])
+        else if (element[0] === 'K') {
+          command(6)
+          commands[commandCount++] = ck.CONIC_VERB
+          commands[commandCount++] = element[1]
+          commands[commandCount++] = element[2]
+          commands[commandCount++] = element[3]
+          commands[commandCount++] = element[4]
+          commands[commandCount++] = element[5]
+        } else if (element[0] === 'C') {
+          command(7)
+          commands[commandCount++] = ck.CUBIC_VERB
+          commands[commandCount++] = element[1]
+          commands[commandCount++] = element[2]
+          commands[commandCount++] = element[3]
+          commands[commandCount++] = element[4]
+          commands[commandCount++] = element[5]
+          commands[commandCount++] = element[6]
+        } else {
+          command(1)
+          commands[commandCount++] = ck.CLOSE_VERB
+        }
       }
       return
     }
-    const [first, ...rest] = face.points
-    path.moveTo(first.x, first.y)
-    for (const point of rest) path.lineTo(point.x, point.y)
-    path.close()
+    const points = face.points
+    push2(ck.MOVE_VERB, points[0].x, points[0].y)
+    for (let i = 1; i < points.length; i++) push2(ck.LINE_VERB, points[i].x, points[i].y)
+    command(1)
+    commands[commandCount++] = ck.CLOSE_VERB
+  }
+
+  function drawTraced(canvas: Canvas, paint: Paint) {
+    // The engine copies the commands at the call; the view only tells it how many there are.
+    const traced = ck.Path.MakeFromCmds(commands.subarray(0, commandCount))
+    if (!traced) return
+    canvas.drawPath(traced, paint)
+    traced.delete()
   }
 
   function drawFace(
@@ -176,7 +224,7 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
       else setRect(0, y, frame.width, Math.max(0, frame.height - y))
       canvas.clipRect(rect, ck.ClipOp.Intersect, false)
     }
-    drawBuilt(canvas, paint)
+    drawTraced(canvas, paint)
     if (face.clip) canvas.restore()
   }
 
