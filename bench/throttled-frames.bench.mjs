@@ -25,6 +25,9 @@ const ROUNDS = 2
 const AIM = 0.02
 const PROFILE = process.env.BENCH_PROFILE === '1'
 
+// A short wait: a game leaves the page when it ends, and a plain read would wait for it.
+const phaseOf = (game) => game.getAttribute('data-phase', { timeout: 1000 }).catch(() => 'gone')
+
 /** Steady drags one way, as a player turns the tower, until the time is up or the ball is lost. */
 async function playJumpyBall(page, forMs) {
   const game = page.getByTestId('jumpy-ball-game')
@@ -34,7 +37,7 @@ async function playJumpyBall(page, forMs) {
   const from = box.x + box.width / 2
   await startFrameWatch(page)
   const untilMs = Date.now() + forMs
-  while (Date.now() < untilMs && (await game.getAttribute('data-phase')) === 'playing') {
+  while (Date.now() < untilMs && (await phaseOf(game)) === 'playing') {
     await page.mouse.move(from, y)
     await page.mouse.down()
     await page.mouse.move(from - 60, y, { steps: 4 })
@@ -60,7 +63,11 @@ async function playSnake(page, forMs) {
   await startFrameWatch(page)
   const untilMs = Date.now() + forMs
   const turns = ['ArrowUp', 'ArrowRight', 'ArrowDown', 'ArrowLeft']
-  for (let i = 0; Date.now() < untilMs && (await game.getAttribute('data-phase')) !== 'over'; i++) {
+  for (
+    let i = 0;
+    Date.now() < untilMs && (await phaseOf(game)) !== 'over' && (await phaseOf(game)) !== 'gone';
+    i++
+  ) {
     await page.keyboard.press(turns[i % turns.length])
     await page.waitForTimeout(400)
   }
@@ -107,9 +114,11 @@ async function main() {
           console.log(`  ${game.title}, round ${round + 1}: where the page's JavaScript spent its time`)
           for (const line of profileSummary(profile)) console.log(line)
         }
-        if (await page.getByTestId(game.testId).isVisible()) await leaveGame(page, game.id)
+        const phase = await phaseOf(page.getByTestId(game.testId))
+        if (phase === 'playing' || phase === 'countdown') await leaveGame(page, game.id)
         else {
-          await page.getByTestId('result-main-menu').click({ timeout: 30000 })
+          // The run ended in play: through its result page back to the library.
+          await page.getByTestId('result-main-menu').click({ timeout: 60000 })
           await page.getByTestId('tab-Games').click()
         }
       }
