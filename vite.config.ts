@@ -119,6 +119,47 @@ function contentPolicy(mode: string): Plugin {
   }
 }
 
+// What a new visitor's first screen needs beyond the start-up script, fetched beside it instead of
+// after it has run: the English texts (every text falls back to them), a new visitor's welcome
+// step and a returning player's Today, each with the chunks it imports.
+const FIRST_SCREEN_MODULES = [
+  '/src/i18n/tables/en.ts',
+  '/src/screens/onboardingScreen.tsx',
+  '/src/screens/todayScreen.tsx',
+]
+
+function firstScreenPreloads(): Plugin {
+  return {
+    name: 'first-screen-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return []
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk')
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+        const wanted = new Set<string>()
+        const add = (fileName: string) => {
+          const chunk = byName.get(fileName)
+          if (!chunk || chunk.isEntry || wanted.has(fileName)) return
+          wanted.add(fileName)
+          chunk.imports.forEach(add)
+        }
+        for (const module of FIRST_SCREEN_MODULES) {
+          const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(module))
+          if (!chunk) throw new Error(`No chunk starts at ${module}: the first screen's preloads are stale.`)
+          add(chunk.fileName)
+        }
+        return [...wanted].map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
+          injectTo: 'head' as const,
+        }))
+      },
+    },
+  }
+}
+
 // `--mode e2e` is the test build: production code plus the probes browser tests drive.
 export default defineConfig(({ command, mode }) => ({
   plugins: [
@@ -128,6 +169,7 @@ export default defineConfig(({ command, mode }) => ({
     eyeTrackingFiles(mode),
     webHost(),
     contentPolicy(mode),
+    firstScreenPreloads(),
   ],
   define: {
     __DEV_TOOLS__: JSON.stringify(command === 'serve'),

@@ -1,10 +1,14 @@
-// How fast the first screen shows: fresh loads of the production app and of a bare React page
+// How fast the first screen shows: loads of the production app and of a bare React page
 // (bench/bare: one "Today" button, built with the project's own Vite and React), interleaved, from
-// one loopback server, in headless Chromium with an empty profile each time. Prints the median
-// time from navigation start to the first screen being in the document (the welcome step's button
-// or the Today tab), the bare page's median as the floor and their ratio, and the gzipped size of
-// both start-up scripts. Builds both first (BENCH_SKIP_BUILD=1 reuses dist; BENCH_APP_DIST points
-// at another build of the app, e.g. an older commit's, to compare).
+// one loopback server that compresses as a web host does and lets nothing be cached, in headless
+// Chromium. Two visitors: a new one (an empty profile each load, first screen the welcome step)
+// and a returning player (one profile, onboarded once, first screen Today). For each it prints the
+// median time from navigation start to the first screen being in the document, the bare page's
+// median as the floor and their ratio (aim: at most 2), and the requests and bytes the app fetched
+// before its first screen (aim for the new visitor: at most 20 and 250 KiB); then the gzipped
+// size of both start-up scripts. Exits non-zero when an aim is missed. Builds both first
+// (BENCH_SKIP_BUILD=1 reuses dist; BENCH_APP_DIST points at another build of the app, e.g. an
+// older commit's, to compare).
 import { spawnSync, execFileSync } from 'node:child_process'
 import { createServer } from 'node:http'
 import { existsSync, readFileSync } from 'node:fs'
@@ -16,6 +20,9 @@ import { chromium } from 'playwright-core'
 import { build as viteBuild } from 'vite'
 
 const LOADS = 7
+const MAX_RATIO = 2
+const NEW_VISITOR_MAX_REQUESTS = 20
+const NEW_VISITOR_MAX_BYTES = 250 * 1024
 const APP = resolve(process.env.BENCH_APP_DIST ?? 'dist')
 const BARE = resolve('bench/results/bare-dist')
 const BARE_BASE = '/bare/'
@@ -29,7 +36,7 @@ const TYPES = {
   '.wasm': 'application/wasm',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
-  '.wav': 'audio/wav',
+  '.flac': 'audio/flac',
   '.png': 'image/png',
 }
 
@@ -62,6 +69,18 @@ async function fileFor(root, path) {
   return join(root, 'index.html')
 }
 
+// Already compressed: a host sends these as they are.
+const STORED = new Set(['.woff2', '.png', '.flac'])
+const gzipped = new Map()
+
+/** The file's body as sent: gzipped once (and kept) where the browser takes it and it pays. */
+async function bodyOf(file, acceptsGzip) {
+  const raw = await readFile(file)
+  if (!acceptsGzip || STORED.has(extname(file))) return { body: raw, encoding: null }
+  if (!gzipped.has(file)) gzipped.set(file, gzipSync(raw, { level: 6 }))
+  return { body: gzipped.get(file), encoding: 'gzip' }
+}
+
 /** Both pages from one loopback server: the bare page under /bare/, the app everywhere else. */
 async function serve() {
   const server = createServer((req, res) => {
@@ -71,8 +90,14 @@ async function serve() {
         ? await fileFor(BARE, path.slice(BARE_BASE.length - 1))
         : await fileFor(APP, path)
       if (!file) return res.writeHead(403).end()
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
-      res.end(await readFile(file))
+      const { body, encoding } = await bodyOf(file, /\bgzip\b/.test(req.headers['accept-encoding'] ?? ''))
+      res.writeHead(200, {
+        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+        // Every load fetches again, as a first visit does; the two pages are treated alike.
+        'Cache-Control': 'no-store',
+        ...(encoding ? { 'Content-Encoding': encoding } : {}),
+      })
+      res.end(body)
     })().catch(() => res.writeHead(500).end())
   })
   await new Promise((ok) => server.listen(0, '127.0.0.1', ok))
@@ -102,8 +127,8 @@ function startupScriptGzip(root) {
 function firstScreenWatch(selector) {
   return `(() => {
     const note = () => {
-      if (window.__firstScreenMs === undefined && document.querySelector(${JSON.stringify(selector)})) {
-        window.__firstScreenMs = performance.now()
+      if (globalThis.__firstScreenMs === undefined && document.querySelector(${JSON.stringify(selector)})) {
+        globalThis.__firstScreenMs = performance.now()
         observer.disconnect()
       }
     }
@@ -112,17 +137,58 @@ function firstScreenWatch(selector) {
   })()`
 }
 
-async function timeOneLoad(browser, url, selector) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+// What the page fetched before its first screen: the document and every resource started
+// earlier, with the bytes each took on the wire. Functions, not strings: the page's content policy
+// allows no evaluation of strings.
+function fetchedBeforeFirstScreen() {
+  const before = performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.startTime < globalThis.__firstScreenMs)
+  const [document] = performance.getEntriesByType('navigation')
+  const entries = [document, ...before]
+  return {
+    requests: entries.length,
+    bytes: entries.reduce((sum, entry) => sum + entry.transferSize, 0),
+    names: before.map((entry) => new URL(entry.name).pathname),
+  }
+}
+
+const VIEWPORT = { viewport: { width: 390, height: 844 } }
+
+/** One load of `url` in `context`: the first screen's time and what was fetched before it. */
+async function loadIn(context, url, selector) {
+  const page = await context.newPage()
   try {
-    const page = await context.newPage()
     await page.addInitScript(firstScreenWatch(selector))
     await page.goto(url)
-    await page.waitForFunction('window.__firstScreenMs !== undefined', null, { timeout: 30000 })
-    return await page.evaluate('window.__firstScreenMs')
+    await page.waitForFunction(() => globalThis.__firstScreenMs !== undefined, null, { timeout: 30000 })
+    const ms = await page.evaluate(() => globalThis.__firstScreenMs)
+    return { ms, ...(await page.evaluate(fetchedBeforeFirstScreen)) }
+  } finally {
+    await page.close()
+  }
+}
+
+/** A load in a new, empty profile. */
+async function freshLoad(browser, url, selector) {
+  const context = await browser.newContext(VIEWPORT)
+  try {
+    return await loadIn(context, url, selector)
   } finally {
     await context.close()
   }
+}
+
+/** A profile that went through onboarding once, as a returning player's. */
+async function returningPlayer(browser, origin) {
+  const context = await browser.newContext(VIEWPORT)
+  const page = await context.newPage()
+  await page.goto(`${origin}/`)
+  await page.getByTestId('welcome-start').click({ timeout: 30000 })
+  await page.getByTestId('play-mode-continue').click()
+  await page.getByTestId('today-screen').waitFor({ timeout: 30000 })
+  await page.close()
+  return context
 }
 
 const median = (values) => {
@@ -132,6 +198,53 @@ const median = (values) => {
 }
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`
 
+/** `LOADS` loads of the app and of the bare page, interleaved, after one unrecorded load of each. */
+async function interleaved(loadApp, loadBare) {
+  const app = []
+  const bare = []
+  await loadApp()
+  await loadBare()
+  for (let i = 0; i < LOADS; i++) {
+    for (const which of i % 2 === 0 ? ['app', 'bare'] : ['bare', 'app']) {
+      if (which === 'app') app.push(await loadApp())
+      else bare.push(await loadBare())
+    }
+  }
+  return { app, bare }
+}
+
+const failures = []
+
+function report(visitor, { app, bare }, limits = {}) {
+  const appMs = median(app.map((load) => load.ms))
+  const bareMs = median(bare.map((load) => load.ms))
+  const ratio = appMs / bareMs
+  const requests = median(app.map((load) => load.requests))
+  const bytes = median(app.map((load) => load.bytes))
+  const bareRequests = median(bare.map((load) => load.requests))
+  const bareBytes = median(bare.map((load) => load.bytes))
+  console.log(
+    `${visitor}: first screen, median of ${LOADS} loads: ${appMs.toFixed(1)} ms; floor (bare React page) ` +
+      `${bareMs.toFixed(1)} ms; ratio ${ratio.toFixed(2)} (aim: at most ${MAX_RATIO})`,
+  )
+  console.log(`  app loads (ms): ${app.map((load) => load.ms.toFixed(1)).join(', ')}`)
+  console.log(`  bare loads (ms): ${bare.map((load) => load.ms.toFixed(1)).join(', ')}`)
+  const aims = []
+  if (limits.requests !== undefined) aims.push(`at most ${limits.requests} requests`)
+  if (limits.bytes !== undefined) aims.push(`at most ${kib(limits.bytes)}`)
+  console.log(
+    `  fetched before the first screen: ${requests} requests, ${kib(bytes)} on the wire` +
+      `${aims.length > 0 ? ` (aim: ${aims.join(', ')})` : ''}; floor (bare React page) ${bareRequests} ` +
+      `requests, ${kib(bareBytes)}; ratio ${(bytes / bareBytes).toFixed(2)}`,
+  )
+  console.log(`  the app's requests: ${app.at(-1).names.join(' ')}`)
+  if (ratio > MAX_RATIO) failures.push(`${visitor}: first screen at ${ratio.toFixed(2)} times the bare page`)
+  if (limits.requests !== undefined && requests > limits.requests)
+    failures.push(`${visitor}: ${requests} requests before the first screen`)
+  if (limits.bytes !== undefined && bytes > limits.bytes)
+    failures.push(`${visitor}: ${kib(bytes)} before the first screen`)
+}
+
 async function main() {
   await build()
   if (!existsSync(join(APP, 'index.html'))) throw new Error(`${APP} holds no built app.`)
@@ -139,38 +252,44 @@ async function main() {
   const args = ['--disable-gpu', '--no-first-run', '--disable-background-networking']
   if (process.getuid?.() === 0) args.push('--no-sandbox')
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args })
-  const app = []
-  const bare = []
+  const appUrl = `${site.origin}/`
+  const bareUrl = `${site.origin}${BARE_BASE}`
+  let newVisitor
+  let returning
   try {
-    // One warm-up of each, so that the first timed load does not pay for starting the browser.
-    await timeOneLoad(browser, `${site.origin}/`, APP_FIRST_SCREEN)
-    await timeOneLoad(browser, `${site.origin}${BARE_BASE}`, BARE_FIRST_SCREEN)
-    for (let i = 0; i < LOADS; i++) {
-      const appFirst = i % 2 === 0
-      for (const which of appFirst ? ['app', 'bare'] : ['bare', 'app']) {
-        if (which === 'app') app.push(await timeOneLoad(browser, `${site.origin}/`, APP_FIRST_SCREEN))
-        else bare.push(await timeOneLoad(browser, `${site.origin}${BARE_BASE}`, BARE_FIRST_SCREEN))
-      }
+    newVisitor = await interleaved(
+      () => freshLoad(browser, appUrl, APP_FIRST_SCREEN),
+      () => freshLoad(browser, bareUrl, BARE_FIRST_SCREEN),
+    )
+    const player = await returningPlayer(browser, site.origin)
+    const bareContext = await browser.newContext(VIEWPORT)
+    try {
+      returning = await interleaved(
+        () => loadIn(player, appUrl, '[data-testid="today-screen"]'),
+        () => loadIn(bareContext, bareUrl, BARE_FIRST_SCREEN),
+      )
+    } finally {
+      await player.close()
+      await bareContext.close()
     }
   } finally {
     await browser.close()
     site.close()
   }
-  const appMs = median(app)
-  const bareMs = median(bare)
+  console.log(`app: ${APP}`)
+  report('new visitor (welcome step)', newVisitor, {
+    requests: NEW_VISITOR_MAX_REQUESTS,
+    bytes: NEW_VISITOR_MAX_BYTES,
+  })
+  report('returning player (Today)', returning)
   const appGzip = startupScriptGzip(APP)
   const bareGzip = startupScriptGzip(BARE)
-  console.log(`app: ${APP}`)
-  console.log(
-    `first screen, median of ${LOADS} fresh loads: ${appMs.toFixed(1)} ms; floor (bare React page) ` +
-      `${bareMs.toFixed(1)} ms; ratio ${(appMs / bareMs).toFixed(2)} (aim: at most 2)`,
-  )
-  console.log(`  app loads (ms): ${app.map((v) => v.toFixed(1)).join(', ')}`)
-  console.log(`  bare loads (ms): ${bare.map((v) => v.toFixed(1)).join(', ')}`)
   console.log(
     `start-up script, gzipped: ${kib(appGzip)} (budget 150 KiB); floor (bare React page) ${kib(bareGzip)}; ` +
       `ratio ${(appGzip / bareGzip).toFixed(2)}`,
   )
+  for (const failure of failures) console.log(`MISSED: ${failure}`)
+  if (failures.length > 0) process.exitCode = 1
 }
 
 main().catch((error) => {

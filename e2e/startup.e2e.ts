@@ -44,7 +44,7 @@ async function openEveryTab(page: Page): Promise<void> {
 }
 
 describe('start-up', () => {
-  it('shows the welcome step to a fresh profile, asking for nothing that is missing', async () => {
+  it('shows the welcome step to a fresh profile, asking for nothing missing and no game assets', async () => {
     browser = await openBrowser()
     const { page, errors } = browser
     const missing = watchMissing(page)
@@ -54,7 +54,9 @@ describe('start-up', () => {
     await page.getByTestId('welcome-start').waitFor()
     await page.waitForLoadState('networkidle')
     expect(requested).toContain('/favicon.svg')
-    expect(requested.some((path) => /\.woff2$/.test(path))).toBe(true)
+    // The drawing engine and the games' bold face wait until a game is near: they used to be
+    // fetched on the welcome step, 3 MB before the visitor had seen a game.
+    expect(requested.filter((path) => /canvaskit|lato-bold/.test(path))).toEqual([])
     expect(missing).toEqual([])
     expect(errors).toEqual([])
   })
@@ -63,9 +65,17 @@ describe('start-up', () => {
     browser = await openBrowser()
     const { page, context } = browser
     const missing = watchMissing(page)
+    const requested: string[] = []
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname))
     await onboard(page, 'Brain')
-    // The other screens are fetched while the page is idle after the first screen.
+    // The Games tab brings the game layer (the host's code and the drawing engine); the other
+    // screens are fetched while the page is idle after the first screen.
+    const engine = page.waitForRequest((request) => request.url().endsWith('/canvaskit.wasm'))
+    await page.getByTestId('tab-Games').click()
+    await page.getByTestId('games-screen').waitFor()
+    await engine
     await page.waitForLoadState('networkidle')
+    expect(requested.some((path) => /lato-bold[^/]*\.woff2$/.test(path))).toBe(true)
     const refused: string[] = []
     await context.route('**/*.js', (route) => {
       refused.push(new URL(route.request().url()).pathname)

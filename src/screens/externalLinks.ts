@@ -3,6 +3,7 @@
  * shop and the community invite change, and only through a refresh from the
  * release table.
  */
+import { afterFirstScreen } from '../device/firstScreen'
 import { httpsDownloadUrl, type AppVersionRow } from './update/releaseRowAddress'
 import { serviceSettings } from './serviceSettings'
 
@@ -61,7 +62,8 @@ export interface LinkRows {
 }
 
 const readRows = async (): Promise<LinkRows> => {
-  // The row reader is fetched with the first refresh, not with the first screen.
+  // The row reader is fetched with the first refresh, after the first screen.
+  await afterFirstScreen()
   const { fetchAppVersionRow } = await import('./update/appVersionRow')
   const [glasses, community] = await Promise.all([
     fetchAppVersionRow('glasses_link'),

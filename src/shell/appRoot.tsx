@@ -1,7 +1,6 @@
 import { useEffect, type ReactNode } from 'react'
 import '../device/playAreaListener'
 import { AccountProvider } from '../account/AccountProvider'
-import { installBoldFontFace } from '../assets/fonts/boldFont'
 import { CloudBackupProvider } from '../cloud/cloudBackupProvider'
 import { WebAccountsLayer } from '../web/webAccountsGate'
 import { AppStoreProvider } from '../store/appStore'
@@ -38,9 +37,6 @@ function StatusBarStyle() {
 /** The view that fills the screen; later children draw above earlier ones. */
 export function RootView({ children }: { children?: ReactNode }) {
   const { colors } = useTheme()
-  useEffect(() => {
-    installBoldFontFace()
-  }, [])
   return (
     <div
       data-testid="app-root"

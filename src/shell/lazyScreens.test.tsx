@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server'
 import { describe, expect, it } from 'vitest'
-import { lazyScreen } from './lazyScreens'
+import { fewAtATime, lazyScreen } from './lazyScreens'
 
 describe('a lazy screen', () => {
   it('shows its frame-sized fallback before the code is in, and the screen at once after a preload', async () => {
@@ -8,5 +8,24 @@ describe('a lazy screen', () => {
     expect(renderToStaticMarkup(<Screen label="early" />)).toContain('data-testid="screen-loading"')
     await Screen.preload()
     expect(renderToStaticMarkup(<Screen label="ready" />)).toBe('<p>ready</p>')
+  })
+})
+
+describe('the background fetches', () => {
+  it('run a few at a time, in order, past a failed one', async () => {
+    const started: number[] = []
+    let running = 0
+    let most = 0
+    const jobs = Array.from({ length: 7 }, (_, i) => async () => {
+      started.push(i)
+      running++
+      most = Math.max(most, running)
+      await new Promise((resolve) => setTimeout(resolve, 1))
+      running--
+      if (i === 1) throw new Error('offline')
+    })
+    await fewAtATime(jobs, 3)
+    expect(most).toBe(3)
+    expect(started).toEqual([0, 1, 2, 3, 4, 5, 6])
   })
 })

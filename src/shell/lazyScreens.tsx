@@ -13,6 +13,8 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react'
+import { installBoldFontFace } from '../assets/fonts/boldFont'
+import { afterFirstScreenLoad, noteFirstScreenShown } from '../device/firstScreen'
 import { t } from '../i18n/translate'
 import {
   gameLayerWanted,
@@ -36,7 +38,7 @@ export interface LazyScreen<P> {
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { overlay = false }: { overlay?: boolean } = {},
+  { overlay = false, onShown }: { overlay?: boolean; onShown?: () => void } = {},
 ): LazyScreen<P> {
   let pending: Promise<ComponentType<P>> | null = null
   let failed = false
@@ -72,7 +74,15 @@ export function lazyScreen<P extends object>(
   // `use` is called on every render: skipping it once the code is in would break React's replay
   // of a render that suspended just before the fetch settled.
   function Loaded(props: P) {
-    return createElement(use(current()), props)
+    const screen = createElement(use(current()), props)
+    return onShown ? (
+      <>
+        {screen}
+        <ShownMark onShown={onShown} />
+      </>
+    ) : (
+      screen
+    )
   }
   // One tree shape whether or not the code is in yet: switching shapes once it arrived would
   // unmount a screen shown while loading and lose its state (a library's scroll, a held card).
@@ -86,6 +96,12 @@ export function lazyScreen<P extends object>(
     )
   }
   return Object.assign(LazyScreenView, { preload })
+}
+
+/** Tells `onShown` once it is committed, which its Suspense boundary does only with the screen. */
+function ShownMark({ onShown }: { onShown: () => void }) {
+  useEffect(onShown, [onShown])
+  return null
 }
 
 const FILL = { flex: 1, alignSelf: 'stretch', width: '100%', height: '100%', minHeight: 0 } as const
@@ -161,18 +177,28 @@ function pick<M, K extends keyof M>(load: () => Promise<M>, name: K): () => Prom
   return () => load().then((module) => module[name])
 }
 
+/** As `pick`, the module fetched only once the first screen is up. */
+function pickLater<M, K extends keyof M>(load: () => Promise<M>, name: K): () => Promise<M[K]> {
+  return pick(afterFirstScreenLoad(load), name)
+}
+
+// The overlays' code waits until the first screen is up: none of them is part of it.
+function later<M>(load: () => Promise<M>): () => Promise<M> {
+  return afterFirstScreenLoad(load)
+}
+
 const today = () => import('../screens/todayScreen')
 const games = () => import('../screens/gamesScreen')
 const profile = () => import('../screens/profile/profileScreen')
 const vision = () => import('../vision/VisionScreen')
 const drillsMenu = () => import('../drills/screens/drillsMenu')
-const launchPrompt = () => import('../screens/gameLaunchPrompt')
+const launchPrompt = later(() => import('../screens/gameLaunchPrompt'))
 
 /**
  * A returning player's first screen, fetched as the app starts (`preloadFirstScreen`) beside the
  * store's first reads, so it needs no room in the start-up script and never waits behind them.
  */
-export const TodayScreen = lazyScreen(pick(today, 'TodayScreen'))
+export const TodayScreen = lazyScreen(pick(today, 'TodayScreen'), { onShown: noteFirstScreenShown })
 export const GamesScreen = lazyScreen(pick(games, 'GamesScreen'))
 export const ProfileScreen = lazyScreen(pick(profile, 'default'))
 export const SettingsContent = lazyScreen(pick(() => import('../screens/settingsContent'), 'SettingsContent'))
@@ -194,24 +220,25 @@ export const ResultPage = lazyScreen(pick(() => import('./resultPage'), 'ResultP
 // Only a first run shows it, so it is not among the screens fetched in the background.
 export const OnboardingScreen = lazyScreen(
   pick(() => import('../screens/onboardingScreen'), 'OnboardingScreen'),
+  { onShown: noteFirstScreenShown },
 )
 export const AccountScreen = lazyScreen(pick(() => import('../account/AccountScreen'), 'AccountScreen'))
 export const GameLaunchPrompt = lazyScreen(pick(launchPrompt, 'GameLaunchPrompt'), { overlay: true })
 export const AppUpdateDialog = lazyScreen(
-  pick(() => import('../screens/update/appUpdateDialog'), 'default'),
+  pickLater(() => import('../screens/update/appUpdateDialog'), 'default'),
   { overlay: true },
 )
 export const ReminderPrompt = lazyScreen(
-  pick(() => import('../screens/reminders/reminderPrompt'), 'default'),
+  pickLater(() => import('../screens/reminders/reminderPrompt'), 'default'),
   { overlay: true },
 )
 // Today's account nudges: the hooks that decide them, and what Today draws of them.
-const todayNudges = () => import('../account/todayNudges')
+const todayNudges = later(() => import('../account/todayNudges'))
 export const TodayNudgeHost = lazyScreen(pick(todayNudges, 'TodayNudgeHost'), { overlay: true })
 export const TodayNudges = lazyScreen(pick(todayNudges, 'TodayNudges'), { overlay: true })
 // Asked only of a signed-in account whose cloud backup is ready, so it is not fetched in the background.
 export const ProgressOwnerDialog = lazyScreen(
-  pick(() => import('../account/owner/progressOwnerNotice'), 'ProgressOwnerDialog'),
+  pickLater(() => import('../account/owner/progressOwnerNotice'), 'ProgressOwnerDialog'),
   { overlay: true },
 )
 
@@ -221,29 +248,29 @@ export const WebNavigationBar = lazyScreen(pick(webShellBars, 'WebNavigationBar'
 export const WebSidebarBarView = lazyScreen(pick(webShellBars, 'WebSidebarBarView'), { overlay: true })
 export const WebPlayModeChoices = lazyScreen(pick(webShellBars, 'WebPlayModeChoices'), { overlay: true })
 export const WebAnalyticsBanner = lazyScreen(
-  pick(() => import('../account/consent/webAnalyticsConsentBanner'), 'WebAnalyticsBanner'),
+  pickLater(() => import('../account/consent/webAnalyticsConsentBanner'), 'WebAnalyticsBanner'),
   { overlay: true },
 )
 export const AccountMenuView = lazyScreen(
-  pick(() => import('../web/accountMenu'), 'default'),
+  pickLater(() => import('../web/accountMenu'), 'default'),
   { overlay: true },
 )
 // The root's cloud work: nothing to draw, and nothing the first screen waits for.
 export const CloudSyncRunner = lazyScreen(
-  pick(() => import('../cloud/cloudSyncRunner'), 'CloudSyncRunner'),
+  pickLater(() => import('../cloud/cloudSyncRunner'), 'CloudSyncRunner'),
   {
     overlay: true,
   },
 )
 export const CloudBackupDriver = lazyScreen(
-  pick(() => import('../cloud/cloudBackupDriver'), 'default'),
+  pickLater(() => import('../cloud/cloudBackupDriver'), 'default'),
   {
     overlay: true,
   },
 )
 /** The in-page dialog of the app's questions; until it is in, a question goes to the browser's own box. */
 export const BrowserQuestionLayer = lazyScreen(
-  pick(() => import('../ui/browserQuestionDialog'), 'BrowserQuestionDialog'),
+  pickLater(() => import('../ui/browserQuestionDialog'), 'BrowserQuestionDialog'),
   {
     overlay: true,
   },
@@ -251,9 +278,15 @@ export const BrowserQuestionLayer = lazyScreen(
 
 const HostGameLayer = lazyScreen(pick(loadGameHost, 'PortedGameLayer'), { overlay: true })
 
-/** The full-screen game layer, with the host's code, once it is wanted; until then there is no game to show. */
+/**
+ * The full-screen game layer, with the host's code, once it is wanted; until then there is no game
+ * to show. The bold face games draw with comes in with it, for the page's bold text as well.
+ */
 export function PortedGameLayer() {
   const wanted = useSyncExternalStore(subscribeGameLayerWanted, gameLayerWanted, () => false)
+  useEffect(() => {
+    if (wanted) installBoldFontFace()
+  }, [wanted])
   return wanted ? <HostGameLayer /> : null
 }
 
@@ -262,54 +295,128 @@ export function preloadFirstScreen(): void {
   void TodayScreen.preload().catch(() => undefined)
 }
 
+// The screens fetched in the background, most likely first. The game layer is not among them: it
+// brings the drawing engine, which waits until a game is near (see `useGameAssets`).
 const SCREENS: readonly LazyScreen<never>[] = [
   TodayScreen,
   GamesScreen,
+  PreGameBrief,
   ProfileScreen,
+  ResultScreen,
+  ResultPage,
+  PauseScreen,
+  GameLaunchPrompt,
   SettingsContent,
   VisionScreen,
   DrillsMenuScreen,
-  EyeStabilizationScreen,
   DrillHostScreen,
-  PreGameBrief,
-  PauseScreen,
-  ResultScreen,
-  ResultPage,
+  EyeStabilizationScreen,
   AccountScreen,
-  GameLaunchPrompt,
   AppUpdateDialog,
   ReminderPrompt,
   BrowserQuestionLayer,
-  HostGameLayer,
 ]
 
+/** How many screens' code the background fetches at once, so that no burst holds up the page. */
+export const BACKGROUND_FETCHES = 3
+
 /**
- * Fetches every screen's code, then the drawing engine for the first game; a screen whose fetch
- * fails is fetched again when it is shown.
+ * Runs `jobs` at most `width` at a time, in order; a failed job does not stop the others. Settles
+ * when every job has.
+ */
+export async function fewAtATime(jobs: readonly (() => Promise<unknown>)[], width: number): Promise<void> {
+  let next = 0
+  const lane = async (): Promise<void> => {
+    while (next < jobs.length) {
+      const job = jobs[next++]
+      await job().catch(() => undefined)
+    }
+  }
+  await Promise.all(Array.from({ length: Math.min(width, jobs.length) }, lane))
+}
+
+/**
+ * Fetches every other screen's code, a few at a time; a screen whose fetch fails is fetched again
+ * when it is shown.
  */
 export function preloadScreens(): Promise<void> {
-  wantGameLayer()
-  const engine = loadGameHost().then((host) => host.preloadDrawingEngine())
-  return Promise.allSettled([...SCREENS.map((screen) => screen.preload()), engine]).then(() => undefined)
+  return fewAtATime(
+    SCREENS.map((screen) => () => screen.preload()),
+    BACKGROUND_FETCHES,
+  )
+}
+
+type IdleView = {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number
+  cancelIdleCallback?: (handle: number) => void
+}
+
+/** Calls `work` once the browser is idle (at the latest after `timeoutMs`); returns the cancel. */
+function whenIdle(work: () => void, timeoutMs: number): () => void {
+  const view = globalThis as IdleView
+  if (typeof view.requestIdleCallback === 'function') {
+    const handle = view.requestIdleCallback(work, { timeout: timeoutMs })
+    return () => view.cancelIdleCallback?.(handle)
+  }
+  const timer = setTimeout(work, IDLE_FALLBACK_MS)
+  return () => clearTimeout(timer)
 }
 
 const IDLE_FALLBACK_MS = 200
 // A page that is never idle still fetches its screens, this long after the first screen.
 const IDLE_TIMEOUT_MS = 2000
 
-/** Once `ready` (the first screen is up), fetches every other screen while the browser is idle. */
+/**
+ * Once `ready` (the first screen is up and drawn), fetches every other screen while the browser
+ * is idle, a few at a time.
+ */
 export function usePreloadWhenIdle(ready: boolean): void {
   useEffect(() => {
     if (!ready) return
-    const view = globalThis as {
-      requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number
-      cancelIdleCallback?: (handle: number) => void
-    }
-    if (typeof view.requestIdleCallback === 'function') {
-      const handle = view.requestIdleCallback(() => void preloadScreens(), { timeout: IDLE_TIMEOUT_MS })
-      return () => view.cancelIdleCallback?.(handle)
-    }
-    const timer = setTimeout(() => void preloadScreens(), IDLE_FALLBACK_MS)
-    return () => clearTimeout(timer)
+    return whenIdle(() => void preloadScreens(), IDLE_TIMEOUT_MS)
   }, [ready])
+}
+
+/**
+ * What a game needs beyond its own code: the game layer (the host's code and the drawing engine)
+ * and the bold face games draw with. Asked once; a failed fetch is tried again by the launch that
+ * needs it.
+ */
+export function preloadGameAssets(): void {
+  wantGameLayer()
+}
+
+/**
+ * Tells the page that its first screen is up once the shell's choice of `screen` is committed;
+ * the welcome step and Today ('today'), whose code is fetched, tell it themselves when they are in.
+ */
+export function useFirstScreenShown(screen: string): void {
+  useEffect(() => {
+    if (screen !== 'empty' && screen !== 'welcome' && screen !== 'today') noteFirstScreenShown()
+  }, [screen])
+}
+
+/** How long Today stays up before the game assets are fetched without a game in sight. */
+export const GAME_ASSETS_AFTER_TODAY_MS = 4000
+
+/**
+ * Fetches the game assets as soon as `gameNear` (the Games tab or a brief is open), or at idle once
+ * `todayUp` has held for a few seconds; never before, so the landing page and the welcome step
+ * load none of them. A launch brings them in itself.
+ */
+export function useGameAssets(gameNear: boolean, todayUp: boolean): void {
+  useEffect(() => {
+    if (gameNear) preloadGameAssets()
+  }, [gameNear])
+  useEffect(() => {
+    if (!todayUp || gameLayerWanted()) return
+    let cancelIdle: (() => void) | null = null
+    const timer = setTimeout(() => {
+      cancelIdle = whenIdle(preloadGameAssets, IDLE_TIMEOUT_MS)
+    }, GAME_ASSETS_AFTER_TODAY_MS)
+    return () => {
+      clearTimeout(timer)
+      cancelIdle?.()
+    }
+  }, [todayUp])
 }

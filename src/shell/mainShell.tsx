@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { useAccount } from '../account/AccountProvider'
 import type { AccountScreenMode } from '../account/accountScreenModel'
 import type { SocialProvider } from '../account/accountTypes'
@@ -9,14 +9,15 @@ import type { DrillOrigin } from '../drills/screens/drillsMenu'
 import { eyeStabilizationOffered } from '../drills/eyeTracking/eyeStabilizationOffer'
 import { setGlassesCalibration, t } from '../i18n/translate'
 import { pausedHowToPlay } from '../screens/pauseRules'
-import { gameProgress } from '../screens/profile/gameProgress'
+import type { ProfileFigures } from '../screens/profile/profileFigures'
+import { useProfileFigures } from '../screens/profile/useProfileFigures'
 import { useAppUpdate } from '../screens/update/appUpdate'
 import { refreshExternalLinks } from '../screens/externalLinks'
 import { useLaunchUpdate } from '../screens/update/launchUpdate'
 import { ratingRequestInProgress } from '../screens/rating/ratingRequestState'
 import { useStreakReminders } from '../screens/reminders/streakReminders'
 import { reportBug } from '../screens/support'
-import { categoryTrainingScores, type ScoreHistory } from '../training/categoryScores'
+import type { ScoreHistory } from '../training/categoryScores'
 import { isFavoriteGame } from '../training/favoriteGames'
 import { findGame } from '../training/gameLibrary'
 import { levelChoiceOffer, ownLevelChoiceOffer } from '../training/levelChoice'
@@ -62,6 +63,8 @@ import {
   TodayScreen,
   TodayNudges,
   VisionScreen,
+  useFirstScreenShown,
+  useGameAssets,
   usePreloadWhenIdle,
 } from './lazyScreens'
 import { useLandscapeTablet } from '../device/landscapeTablet'
@@ -84,7 +87,6 @@ import { useTheme } from '../ui/theme'
 import { effectiveViewingDistance, standardViewingDistance } from '../device/viewingDistance'
 import { useWindowInsets } from '../device/windowInsets'
 import { singleFlight } from '../store/singleFlight'
-import { wallClockNow } from '../device/wallClock'
 
 export { LaunchFailureSheet } from './launchFailureSheet'
 
@@ -148,7 +150,6 @@ function ShellScreens() {
     if (store.destination !== 'Profile') setProfileUsage('Profile')
   }
 
-  usePreloadWhenIdle(store.hydrated)
   const appUpdate = useAppUpdate(store.hydrated)
   const reminders = useStreakReminders()
   const ownerQuestion = useProgressOwnerQuestion()
@@ -181,6 +182,14 @@ function ShellScreens() {
     sessionSelected: store.selectedSession !== null,
     resultArriving: store.resultArriving,
   })
+
+  // Other screens are fetched once the first one is up; the game assets once a game is near.
+  useFirstScreenShown(screen === 'tabs' && store.destination === 'Today' ? 'today' : screen)
+  usePreloadWhenIdle(screen !== 'empty')
+  useGameAssets(
+    screen === 'preGame' || (screen === 'tabs' && store.destination === 'Games'),
+    screen === 'tabs' && store.destination === 'Today',
+  )
 
   const screenName = usageScreenName({
     screen,
@@ -257,24 +266,15 @@ function ShellScreens() {
   }
 
   const { catalogGames, sessions, progress, cloudDays } = store
-  const categoryScores = useMemo(
-    () => categoryTrainingScores(catalogGames, sessions, progress),
-    [catalogGames, sessions, progress],
-  )
-  // Kept by the store as a running value, advanced with each result.
+  // The score history is kept by the store as a running value, advanced with each result.
+  const { categoryScores, gameProgress: progressByGame } = useProfileFigures(store.hydrated, {
+    games: catalogGames,
+    sessions,
+    progress,
+    remoteDays: cloudDays,
+    scoreHistory: store.scoreHistory,
+  })
   const scoreHistory = store.scoreHistory
-  const progressByGame = useMemo(
-    () =>
-      gameProgress({
-        games: catalogGames,
-        progress,
-        sessions,
-        remoteDays: cloudDays,
-        nowUnixTimeMilliseconds: wallClockNow(),
-        scoreHistory,
-      }),
-    [catalogGames, progress, sessions, cloudDays, scoreHistory],
-  )
 
   const leave = (): boolean => {
     if (store.preGameStarting) return false
@@ -673,9 +673,9 @@ function ShellScreens() {
 }
 
 interface ProfileWiring {
-  categoryScores: ReturnType<typeof categoryTrainingScores>
+  categoryScores: ProfileFigures['categoryScores']
   scoreHistory: readonly ScoreHistory[]
-  gameProgress: ReturnType<typeof gameProgress>
+  gameProgress: ProfileFigures['gameProgress']
   accountEmail: string | null
   accountInTopBar: boolean
   settingsPageRequest: number

@@ -15,10 +15,11 @@ import type { UsageParams } from '../account/consent/usageRecorders'
 import type { EnqueueAnswer } from '../cloud/uploadQueueStore'
 import { watchDamagedDocuments, type DamagedDocument } from '../data/documentReading'
 import { readDocument } from '../data/documentStore'
+import { afterFirstScreen, afterFirstScreenLoad } from '../device/firstScreen'
 import type { RatingExclusion } from '../screens/rating/storeRating'
 
-// The rating rules are not needed for the first screen; they load beside it.
-const ratingScheduler = () => import('../screens/rating/storeRating')
+// The rating rules are not needed for the first screen; they load after it.
+const ratingScheduler = afterFirstScreenLoad(() => import('../screens/rating/storeRating'))
 import type { LaunchReservation, ProgressDocument, ProgressSession } from '../training/ladderProgress'
 import type { TrackProtocol } from '../training/adaptiveProfiles'
 import { refusedResultsStorage, type RefusedResultsStorage } from '../training/refusedResults'
@@ -45,13 +46,14 @@ import { storeGameHost } from './storeGameHost'
 import { syncTrustedTime } from './trustedTime'
 
 // The upload queue is first needed when a game ends, so its code arrives after the first screen.
-const uploadQueue = () => import('../cloud/uploadQueueStore')
+const uploadQueue = afterFirstScreenLoad(() => import('../cloud/uploadQueueStore'))
 // The cloud cache and its merge are read after the first screen too.
-const cloudCache = () => import('../cloud/cloudProgressCache')
-const remoteDays = () => import('../cloud/remoteDays')
+const cloudCache = afterFirstScreenLoad(() => import('../cloud/cloudProgressCache'))
+const remoteDays = afterFirstScreenLoad(() => import('../cloud/remoteDays'))
 // Progress sync and uploads run in the background, after the first screen.
-const progressSync = () => import('../cloud/progressSync')
-const uploadRunner = () => import('../cloud/resultUploadRunner')
+const progressSyncNow = () => import('../cloud/progressSync')
+const progressSync = afterFirstScreenLoad(progressSyncNow)
+const uploadRunner = afterFirstScreenLoad(() => import('../cloud/resultUploadRunner'))
 
 /**
  * Only a fresh start cut off earlier leaves work at start-up, and its owner
@@ -59,7 +61,7 @@ const uploadRunner = () => import('../cloud/resultUploadRunner')
  */
 async function finishFreshStartAtStartUp(): Promise<boolean> {
   // The owner document's name, written out: importing it would bring the sync rules into the start-up script.
-  const owner = await readDocument('progress-sync-owner', { failOnError: true })
+  const owner = await readDocument(localDocuments.PROGRESS_SYNC_OWNER_DOCUMENT, { failOnError: true })
   if (
     typeof owner !== 'object' ||
     owner === null ||
@@ -67,7 +69,8 @@ async function finishFreshStartAtStartUp(): Promise<boolean> {
   ) {
     return false
   }
-  return progressSync().then((sync) => sync.finishInterruptedFreshStart())
+  // The store's start waits for this one, so it may not wait for the first screen.
+  return progressSyncNow().then((sync) => sync.finishInterruptedFreshStart())
 }
 
 /** Subscribes once the cache store has loaded; unsubscribing before then subscribes nothing. */
@@ -291,7 +294,8 @@ export function appStoreServices(): AppStoreServices {
     completedTutorialVersion: (gameId) =>
       import('../webhost/tutorialCompletions').then((m) => m.completedTutorialVersion(gameId)),
     requestHelpCard,
-    importLegacyUnityDataOnce: () => importLegacyUnityDataOnce(),
+    // The earlier version's data is first needed by a launch, after the first screen.
+    importLegacyUnityDataOnce: () => afterFirstScreen().then(() => importLegacyUnityDataOnce()),
     watchDamagedDocuments,
   }
 }

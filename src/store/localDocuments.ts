@@ -54,6 +54,12 @@ export const CALIBRATION_DOCUMENT = 'calibration'
 export const FAVORITE_GAMES_DOCUMENT = 'favorite-games'
 export const VIEWING_DISTANCE_DOCUMENT = 'viewing-distance'
 export const VERGENCE_BESTS_DOCUMENT = 'vergence-bests'
+// The cloud cache's own document (CLOUD_PROGRESS_CACHE_DOCUMENT of cloudProgressCache.ts, named
+// here so that looking for it needs none of that code).
+export const CLOUD_CACHE_DOCUMENT = 'cloud-progress-cache'
+/** The record of whose progress this device syncs, which tells of a fresh start cut off. */
+export const PROGRESS_SYNC_OWNER_DOCUMENT = 'progress-sync-owner'
+
 export const LOCAL_CALIBRATION_ID = 'universal-host-local-calibration'
 
 export type PlayMode = 'Brain' | 'BrainAndVision'

@@ -7,7 +7,8 @@ import { createProgressStore } from '../training/adaptiveProgressStore'
 import type { ProgressDocument } from '../training/ladderProgress'
 import { devicePlayArea } from '../device/playArea'
 import { ladderRuleOf } from '../webhost/gameRegistry'
-import { loadLegacySeeds } from './localDocuments'
+import { readDocument } from '../data/documentStore'
+import { CLOUD_CACHE_DOCUMENT, loadLegacySeeds } from './localDocuments'
 import { trustedNow } from './trustedTime'
 
 type TrackMerging = typeof import('../cloud/cloudTrackMerge')
@@ -18,6 +19,8 @@ type TrackMerging = typeof import('../cloud/cloudTrackMerge')
 let merging: TrackMerging | null = null
 
 async function loadCloudTracks() {
+  // A device that has never synced has no cache, and its progress needs none of the cloud code.
+  if ((await readDocument(CLOUD_CACHE_DOCUMENT)) === null) return []
   const [cache, merge] = await Promise.all([
     import('../cloud/cloudProgressCache'),
     import('../cloud/cloudTrackMerge'),

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { deferredSubscription, sharedLoader } from './storeGameHost'
+import { deferredSubscription, lazyStoreGameHost, sharedLoader, watchedLoader } from './storeGameHost'
 
 afterEach(() => vi.useRealTimers())
 
@@ -63,5 +63,71 @@ describe('the host code on demand', () => {
     calls[1].resolve('host')
     await vi.advanceTimersByTimeAsync(0)
     expect(attached).toEqual(['listener'])
+  })
+})
+
+describe('the store host before any game', () => {
+  /** A host module that records which of its calls ran. */
+  function fakeHostCode() {
+    const calls: string[] = []
+    const gameHost = {
+      getCapabilities: async () => ({
+        contractVersion: 1,
+        platform: 'web',
+        adapter: 'x',
+        unavailableReason: 'off',
+      }),
+      consumePendingResults: async () => void calls.push('consume'),
+      getPausedSession: async () => ({ sessionId: 's' }),
+      addGameResultListener: () => {
+        calls.push('listen')
+        return { remove: () => undefined }
+      },
+    }
+    let fetches = 0
+    const code = watchedLoader(async () => {
+      fetches++
+      return { gameHost } as never
+    })
+    return { code, calls, fetches: () => fetches }
+  }
+
+  // Start-up used to fetch the whole host (and its picture and sound tables) before the first screen.
+  it('answers start-up without fetching the host when the sessions document holds nothing', async () => {
+    for (const stored of [null, { schemaVersion: 1, open: null, pending: [] }]) {
+      const { code, calls, fetches } = fakeHostCode()
+      const host = lazyStoreGameHost(code, async () => stored)
+      host.addGameResultListener(() => undefined)
+      await host.consumePendingResults()
+      expect(await host.getPausedSession()).toBeNull()
+      expect((await host.getCapabilities()).unavailableReason).toBeNull()
+      await flush()
+      expect(fetches()).toBe(0)
+      expect(calls).toEqual([])
+    }
+  })
+
+  it.each([
+    ['an open session', { open: { sessionId: 'a' }, pending: [] }],
+    ['a pending result', { open: null, pending: [{ sessionId: 'a' }] }],
+    ['a damaged document', 'not a document'],
+  ])('fetches the host to deliver %s', async (_name, stored) => {
+    const { code, calls, fetches } = fakeHostCode()
+    const host = lazyStoreGameHost(code, async () => stored)
+    host.addGameResultListener(() => undefined)
+    await host.consumePendingResults()
+    expect(fetches()).toBe(1)
+    // The listener is attached once the code is in, before the results are delivered.
+    expect(calls).toEqual(['listen', 'consume'])
+  })
+
+  it('fetches the host when the sessions document cannot be read', async () => {
+    const { code, calls } = fakeHostCode()
+    const host = lazyStoreGameHost(code, () => Promise.reject(new Error('blocked')))
+    await host.consumePendingResults()
+    expect(calls).toEqual(['consume'])
+    // Once the host is in, it answers itself.
+    expect(await host.getPausedSession()).toEqual({ sessionId: 's' })
+    expect((await host.getCapabilities()).unavailableReason).toBe('off')
   })
 })

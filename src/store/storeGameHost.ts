@@ -1,9 +1,14 @@
 /**
  * The game host as the central store uses it: the host's bridge, launches by game id and what this
  * build runs. The host's code (envelope builder, session document, sound pool and its clip table)
- * is a chunk of its own, fetched on the store's first call rather than with the start-up script;
- * which games this build runs is answered at once from the list of game script files.
+ * is a chunk of its own, fetched when a game is near rather than with the start-up script: until
+ * then the store's start-up questions are answered without it (no game can be paused in a page
+ * that has not run one, and the sessions document is read to see whether it holds anything to
+ * deliver), and listeners are attached once the code is in. Which games this build runs is
+ * answered at once from the list of game script files.
  */
+import { readDocument } from '../data/documentStore'
+import { hostCapabilities } from '../webhost/hostCapabilities'
 import type { Subscription } from '../webhost/portedGameHost'
 import { runtimeSupportsGame } from '../webhost/workoutLibrary'
 import type { StoreGameHost } from './appStoreServices'
@@ -22,7 +27,34 @@ export function sharedLoader<T>(load: () => Promise<T>): () => Promise<T> {
   }
 }
 
-export const loadGameHost: () => Promise<HostModule> = sharedLoader(() => import('../webhost/gameHost'))
+/** A shared loader that also tells, without fetching, whether and when some caller brought the code in. */
+export interface WatchedLoader<T> {
+  load(): Promise<T>
+  /** The code once loaded, else null. */
+  current(): T | null
+  /** Settles when some call of `load` has succeeded; never fetches itself. */
+  loaded(): Promise<T>
+}
+
+export function watchedLoader<T>(fetch: () => Promise<T>): WatchedLoader<T> {
+  let current: T | null = null
+  let tell: (value: T) => void = () => undefined
+  const loaded = new Promise<T>((resolve) => {
+    tell = resolve
+  })
+  const load = sharedLoader(() =>
+    fetch().then((value) => {
+      current = value
+      tell(value)
+      return value
+    }),
+  )
+  return { load, current: () => current, loaded: () => loaded }
+}
+
+const hostCode = watchedLoader(() => import('../webhost/gameHost'))
+
+export const loadGameHost: () => Promise<HostModule> = hostCode.load
 
 /**
  * A listener added before the host has loaded: it is attached once the code is in, and removing it
@@ -75,28 +107,59 @@ export function subscribeGameLayerWanted(listener: () => void): () => void {
   return () => layerListeners.delete(listener)
 }
 
+// The host's own sessions document (its name is the host's PORTED_GAME_SESSIONS_DOCUMENT, kept
+// here so that reading it needs none of the host's code).
+export const HOST_SESSIONS_DOCUMENT = 'ported-game-sessions'
+
+/**
+ * True when the stored sessions document surely holds nothing for the host to deliver: absent, or
+ * with no open session and no pending result. Anything else, a damaged document too, is the
+ * host's to read.
+ */
+export function sessionsDocumentIsEmpty(document: unknown): boolean {
+  if (document === null || document === undefined) return true
+  if (typeof document !== 'object') return false
+  const { open, pending } = document as { open?: unknown; pending?: unknown }
+  return (open === null || open === undefined) && Array.isArray(pending) && pending.length === 0
+}
+
 /** Builds the store's host over a loader of the host module. */
-export function lazyStoreGameHost(load: () => Promise<HostModule>): StoreGameHost {
+export function lazyStoreGameHost(
+  code: WatchedLoader<HostModule>,
+  readSessions: () => Promise<unknown> = () => readDocument(HOST_SESSIONS_DOCUMENT, { failOnError: true }),
+): StoreGameHost {
+  const { load } = code
   const bridge = async () => (await load()).gameHost
+  // Listeners wait for the code without fetching it: only a loaded host has results to tell.
+  const whenLoaded = code.loaded
   return Object.freeze({
-    getCapabilities: async () => (await bridge()).getCapabilities(),
+    // What the host would answer, without its code: this build's web host runs every game it has.
+    getCapabilities: async () => code.current()?.gameHost.getCapabilities() ?? hostCapabilities('web'),
     async launchGameById(gameId, options) {
       wantGameLayer()
       return (await load()).launchGameById(gameId, options)
     },
     runtimeSupportsGame,
     addGameResultListener: (listener) =>
-      deferredSubscription(load, (host) => host.gameHost.addGameResultListener(listener)),
+      deferredSubscription(whenLoaded, (host) => host.gameHost.addGameResultListener(listener)),
     addGamePausedListener: (listener) =>
-      deferredSubscription(load, (host) => host.gameHost.addGamePausedListener(listener)),
+      deferredSubscription(whenLoaded, (host) => host.gameHost.addGamePausedListener(listener)),
     addGameRevealedListener: (listener) =>
-      deferredSubscription(load, (host) => host.gameHost.addGameRevealedListener(listener)),
-    consumePendingResults: async () => (await bridge()).consumePendingResults(),
+      deferredSubscription(whenLoaded, (host) => host.gameHost.addGameRevealedListener(listener)),
+    async consumePendingResults() {
+      if (code.current() === null) {
+        const empty = await readSessions().then(sessionsDocumentIsEmpty, () => false)
+        // Checked again: a launch may have brought the host in during the read.
+        if (empty && code.current() === null) return
+      }
+      return (await bridge()).consumePendingResults()
+    },
     acknowledgeResult: async (result) => (await bridge()).acknowledgeResult(result),
-    getPausedSession: async () => (await bridge()).getPausedSession(),
+    // A session is paused only in the host that ran it, so a page without the host has none.
+    getPausedSession: async () => code.current()?.gameHost.getPausedSession() ?? null,
     resumePausedGame: async (sessionId) => (await bridge()).resumePausedGame(sessionId),
     exitPausedGame: async (sessionId) => (await bridge()).exitPausedGame(sessionId),
   } satisfies StoreGameHost)
 }
 
-export const storeGameHost: StoreGameHost = lazyStoreGameHost(loadGameHost)
+export const storeGameHost: StoreGameHost = lazyStoreGameHost(hostCode)

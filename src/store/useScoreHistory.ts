@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react'
+import { afterFirstScreenLoad } from '../device/firstScreen'
 import { wallClockNow } from '../device/wallClock'
 import type { ScoredGame, ScoreHistory, ScoringProgress, ScoringRemoteDay } from '../training/categoryScores'
 import type { HistorySession } from '../training/scoreHistory'
@@ -22,7 +23,7 @@ export function useScoreHistory(
   useEffect(() => {
     if (!ready || keeper !== null) return
     let current = true
-    import('./scoreHistoryKeeper').then(
+    afterFirstScreenLoad(() => import('./scoreHistoryKeeper'))().then(
       ({ createScoreHistoryKeeper }) => {
         if (current) setKeeper(createScoreHistoryKeeper())
       },

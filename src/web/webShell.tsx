@@ -1,4 +1,5 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react'
+import { afterFirstScreen } from '../device/firstScreen'
 import { PictureView, brandLogo } from '../ui/artwork'
 import { useLandscapeTablet } from '../device/landscapeTablet'
 import type { PlayMode } from '../store/localDocuments'
@@ -20,7 +21,9 @@ export { CONTENT_MAX_WIDTH, PAGE_MAX_WIDTH } from './pageFrame'
 
 // The arrangement is not needed for the first screen, so it arrives after it.
 const installArrangement = () => {
-  void import('./pageScroll').then((arrangement) => arrangement.installPageScroll())
+  void afterFirstScreen()
+    .then(() => import('./pageScroll'))
+    .then((arrangement) => arrangement.installPageScroll())
 }
 
 export interface WebShellLayout {

@@ -10,6 +10,8 @@
  */
 import type { ComponentType } from 'react'
 import type { DocumentReader } from '../data/documentReading'
+import type { LocaleKey } from '../i18n/localeKeys'
+import type { PluralSet } from '../i18n/textTable'
 import type { AdaptiveProfile, AdaptiveTrack, LaunchPlan } from '../training/adaptiveProfiles'
 import type { LadderRule } from '../training/adaptiveEngine'
 import type { CatalogGame } from '../training/catalog'
@@ -44,7 +46,11 @@ export interface GameManifest {
   readonly documents?: GameDocuments
   /** A game that keeps its levels in its own progress document, and lets the player choose one. */
   readonly ownLevels?: OwnLevels
-  readonly texts?: GameTexts
+  /**
+   * The game's texts, read from its code, which is fetched on demand and never with the start-up
+   * script; the game text registry (`gameTexts.ts`) finds them by id through here.
+   */
+  readonly texts?: FromCode<GameTextSet>
   /** Absent: cards show the app's default cover. */
   readonly cardArt?: CardArt
   /** Absent: a finished session gets a daily board. */
@@ -154,14 +160,45 @@ export interface OwnLevels {
 /** A game's own text table: its words in one language, by key. */
 export type GameTextTable = object
 
+/** The twenty-nine languages a game's English table is translated into, by locale key. */
+export type TranslatedLocaleKey = Exclude<LocaleKey, 'en'>
+
 /**
- * Where the game's texts are: its English table, read from its code, which is fetched on demand
- * and never with the start-up script. The game text registry fills `translations` with the table
- * of every other language, by locale key.
+ * One language's form of an English text: a text for a text, a plural set (with the language's
+ * own categories) for a plural set, a list of as many texts for a list, and for a record of texts
+ * the same keys. Every part may be absent: the registry's test says what a table still lacks.
  */
-export interface GameTexts {
-  readonly english: FromCode<GameTextTable>
-  readonly translations?: FromCode<Readonly<Record<string, GameTextTable>>>
+export type TranslatedText<T> = T extends string
+  ? string
+  : T extends readonly string[]
+    ? readonly string[]
+    : [T] extends [PluralSet]
+      ? [PluralSet] extends [T]
+        ? PluralSet
+        : TranslatedTable<T>
+      : TranslatedTable<T>
+
+/** A language's table of a game: the English table's keys, each translated. */
+export type TranslatedTable<T> = { readonly [K in keyof T]?: TranslatedText<T[K]> }
+
+/** A game's table per language, by locale key. */
+export type GameTranslations<T> = { readonly [L in TranslatedLocaleKey]?: TranslatedTable<T> }
+
+/**
+ * The texts that read the same as English in a language (`'*'`: in every language), by path: a
+ * key, a key and a nested key joined by a dot ("directions.up"), or a list's key and an index
+ * ("colours.3"). A text with no letters outside its placeholders ("{symbol}", "2048") needs no entry.
+ */
+export type SameAsEnglish = { readonly [L in TranslatedLocaleKey | '*']?: readonly string[] }
+
+/**
+ * A game's texts as its text module registers them: its English table, its table per language and
+ * the texts that stay English. Plain data; `gameTextTable` (game kit) reads a language's table.
+ */
+export interface GameTextSet<T extends object = GameTextTable> {
+  readonly english: T
+  readonly translations: GameTranslations<T>
+  readonly sameAsEnglish: SameAsEnglish
 }
 
 /** The game's card picture: a cover of the app's own art, drawn from a motif. */

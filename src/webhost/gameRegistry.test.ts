@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { CATALOG_GAMES } from '../training/catalog'
 import { readResultRecord } from '../training/resultRecord'
 import { readSessionSummary, type SessionSummary } from '../training/sessionSummary'
-import { loadEnglishTexts, loadRungReader } from './gameCodeParts'
+import { loadRungReader } from './gameCodeParts'
 import { recordedFixture } from './gameFixtures.testSupport'
 import { GAME_MANIFESTS, gameManifest } from './gameRegistry'
+import { loadGameTextSet } from './gameTexts'
 
 // As in a developer build, the games not released yet launch too, so each has its session.
 vi.mock('../training/unreleasedGames', () => ({ unreleasedGamesListed: true }))
@@ -85,7 +86,7 @@ describe('the game registry', () => {
   it.each(GAME_MANIFESTS.filter((manifest) => manifest.texts).map((manifest) => manifest.id))(
     "finds the English text table of %s in the game's code",
     async (id) => {
-      const english = await loadEnglishTexts(id)
+      const english = (await loadGameTextSet(id))?.english
       expect(typeof english).toBe('object')
       expect(Object.keys(english ?? {}).length).toBeGreaterThan(0)
     },

@@ -14,21 +14,14 @@ import {
   RESULT_SCHEMA_VERSION,
 } from './bridgeVersions'
 import type { LaunchEnvelope } from './launchEnvelope'
-import { UI_RUNTIME_NAME, type DeviceContext } from './portedDeviceContext'
+import type { DeviceContext } from './portedDeviceContext'
 import { buildPortedResult, serializePortedResult, type GameOutcome } from './portedResult'
 import { roadPause } from './roadPauses'
 import { sha256Hex } from './sha256'
 
-/** Lower-case hyphenated words of a PascalCase name: 'ReactNative' -> 'react-native'. */
-function hyphenated(name: string): string {
-  return name
-    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
-    .replace(/([A-Z])([A-Z][a-z])/g, '$1-$2')
-    .toLowerCase()
-}
+import { hostCapabilities, PORTED_ADAPTER, type HostCapabilities } from './hostCapabilities'
 
-/** The adapter name every acknowledgement and the capabilities carry. */
-export const PORTED_ADAPTER = `ported-${hyphenated(UI_RUNTIME_NAME)}`
+export { PORTED_ADAPTER, type HostCapabilities }
 export const MAXIMUM_COMPLETION_HOLD_MS = 5000
 export const MAXIMUM_CLOSING_HOLD_MS = 75000
 export const PORTED_GAME_SESSIONS_DOCUMENT = 'ported-game-sessions'
@@ -73,13 +66,6 @@ export interface PauseAnswer {
   sessionId: string
   code: 'NOT_PAUSED' | null
   message: string | null
-}
-
-export interface HostCapabilities {
-  contractVersion: number
-  platform: string
-  adapter: string
-  unavailableReason: string | null
 }
 
 export interface OpenSessionRecord {
@@ -752,12 +738,7 @@ export function createPortedGameHost(config: PortedGameHostConfig): PortedGameHo
 
   return {
     async getCapabilities() {
-      return {
-        contractVersion: HOST_BRIDGE_CONTRACT_VERSION,
-        platform: config.platform,
-        adapter: PORTED_ADAPTER,
-        unavailableReason: null,
-      }
+      return hostCapabilities(config.platform)
     },
     launchGame,
     addGameResultListener: (listener) => subscription(resultListeners, listener),

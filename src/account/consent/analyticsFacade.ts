@@ -1,7 +1,8 @@
 /**
  * The app's one analytics entry point. The controller, its web client and the consent state load
- * on first use beside the first screen; until then calls wait for them in the order they came.
+ * on first use once the first screen is up; until then calls wait for them in the order they came.
  */
+import { afterFirstScreen } from '../../device/firstScreen'
 import type { AnalyticsController, ConsentApplyResult, LogResult } from './analyticsController'
 import type { OnboardingUsage } from './usageEvents'
 import type { ConsentSyncInput } from './webAnalytics'
@@ -11,11 +12,13 @@ export type { ConsentSyncInput, LogResult }
 type Runtime = typeof import('./webAnalytics')
 let loading: Promise<Runtime> | null = null
 const runtime = (): Promise<Runtime> =>
-  (loading ??= import('./webAnalytics').catch((error: unknown) => {
-    // A failed fetch is tried again by the next call.
-    loading = null
-    throw error
-  }))
+  (loading ??= afterFirstScreen()
+    .then(() => import('./webAnalytics'))
+    .catch((error: unknown) => {
+      // A failed fetch is tried again by the next call.
+      loading = null
+      throw error
+    }))
 
 interface RequestedEvent {
   name: string

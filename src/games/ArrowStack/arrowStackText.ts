@@ -1,10 +1,11 @@
 /**
- * Veduza Videre's own texts. English is the game's table; further languages lay an overlay over
- * it through the kit, and any language without texts of its own reads English.
+ * Veduza Videre's own texts: the English table and the set the game text registry reads. The
+ * other languages are in `arrowStackTranslations.ts`; a text a language lacks reads English.
  */
-import { moreGameText, type GameTextOverlay } from '../../gamekit/moreGameText'
+import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
 import { t } from '../../i18n/translate'
 import type { ArrowDirection, ArrowStackCard } from './arrowStackSession'
+import { ARROW_STACK_SAME_AS_ENGLISH, ARROW_STACK_TRANSLATIONS } from './arrowStackTranslations'
 
 export type ArrowStackStrings = {
   /** What to do with a plain card, with arrow keys and with swipes. */
@@ -34,12 +35,15 @@ export const ARROW_STACK_ENGLISH_TEXT: ArrowStackStrings = Object.freeze({
   tutorialSkip: 'Skip',
 })
 
-/** Overlays of the further languages, keyed by locale key; a language without one reads English. */
-export const ARROW_STACK_MORE_TEXT: GameTextOverlay = Object.freeze({})
+/** Veduza Videre's texts as the game text registry reads them. */
+export const ARROW_STACK_TEXTS: GameTextSet<ArrowStackStrings> = Object.freeze({
+  english: ARROW_STACK_ENGLISH_TEXT,
+  translations: ARROW_STACK_TRANSLATIONS,
+  sameAsEnglish: ARROW_STACK_SAME_AS_ENGLISH,
+})
 
 export function arrowStackStringsFor(localeTag: string | null | undefined): ArrowStackStrings {
-  const overlaid = moreGameText(ARROW_STACK_MORE_TEXT, localeTag, ARROW_STACK_ENGLISH_TEXT)
-  return (overlaid as ArrowStackStrings | null) ?? ARROW_STACK_ENGLISH_TEXT
+  return gameTextTable(ARROW_STACK_TEXTS, localeTag)
 }
 
 /** The follow or reverse text of a card for the device's input. */

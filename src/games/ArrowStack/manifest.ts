@@ -7,7 +7,7 @@ type Code = typeof import('./index')
 export const manifests: readonly GameManifest[] = [
   {
     id: 'ArrowStack',
-    texts: { english: (code: Code) => code.ARROW_STACK_ENGLISH_TEXT },
+    texts: (code: Code) => code.ARROW_STACK_TEXTS,
     cardArt: { stem: 'arrow_stack_cover', motif: 'arrowStack' },
   },
 ]

@@ -1,8 +1,9 @@
 /**
- * C Count's own texts. English is the game's table; further languages lay an overlay over it,
- * and any language without texts of its own reads English.
+ * C Count's own texts: the English table and the set the game text registry reads. The
+ * other languages are in `cCountTranslations.ts`; a text a language lacks reads English.
  */
-import { moreGameText, type GameTextOverlay } from '../../gamekit/moreGameText'
+import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { C_COUNT_SAME_AS_ENGLISH, C_COUNT_TRANSLATIONS } from './cCountTranslations'
 
 export type CCountDirectionWords = {
   right: string
@@ -39,12 +40,15 @@ export const C_COUNT_ENGLISH_TEXT: CCountText = Object.freeze({
   directions: Object.freeze({ right: 'right', up: 'up', left: 'left', down: 'down' }),
 })
 
-/** Overlays of the further languages, keyed by locale key; a language without one reads English. */
-export const C_COUNT_MORE_TEXT: GameTextOverlay = Object.freeze({})
+/** C Count's texts as the game text registry reads them. */
+export const C_COUNT_TEXTS: GameTextSet<CCountText> = Object.freeze({
+  english: C_COUNT_ENGLISH_TEXT,
+  translations: C_COUNT_TRANSLATIONS,
+  sameAsEnglish: C_COUNT_SAME_AS_ENGLISH,
+})
 
 export function cCountText(localeTag: string): CCountText {
-  const overlaid = moreGameText(C_COUNT_MORE_TEXT, localeTag, C_COUNT_ENGLISH_TEXT)
-  return (overlaid as CCountText | null) ?? C_COUNT_ENGLISH_TEXT
+  return gameTextTable(C_COUNT_TEXTS, localeTag)
 }
 
 const DIRECTION_KEYS = ['right', 'up', 'left', 'down'] as const

@@ -9,7 +9,7 @@ export const manifests: readonly GameManifest[] = [
     id: 'CCount',
     readRung: (code: Code) => code.canonicalCCountRung,
     result: { eyeCounting: 'PerRound' },
-    texts: { english: (code: Code) => code.C_COUNT_ENGLISH_TEXT },
+    texts: (code: Code) => code.C_COUNT_TEXTS,
     cardArt: { stem: 'unity_game_ccount_v2', motif: 'landoltRings' },
   },
 ]

@@ -45,7 +45,7 @@ import {
   candyPicturesFailure,
 } from './candyMatchScreenRules'
 import { lockedNoticeAlpha } from './candyMatchTiming'
-import { candyNumber } from './candyMatchWords'
+import { candyNumber } from './candyMatchText'
 
 export const CANDY_FONT_WAIT_MS = 15000
 export const CANDY_FONT_FAILURE = 'Error: Zezed Uzivi could not load its font.'

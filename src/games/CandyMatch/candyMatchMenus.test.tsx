@@ -7,7 +7,7 @@ import { CandyMatchGoals, CandyMatchHud, CandyMatchObjective } from './candyMatc
 import type { CandyMatchPalette } from './candyMatchPalette'
 import { createCandyPresentation } from './candyMatchPresentation'
 import { startLevel, type CandyLevel } from './candyMatchRules'
-import { CANDY_MATCH_ENGLISH_WORDS as W } from './candyMatchWords'
+import { CANDY_MATCH_ENGLISH_WORDS as W } from './candyMatchText'
 
 const STANDARD: CandyMatchPalette = {
   glasses: false,

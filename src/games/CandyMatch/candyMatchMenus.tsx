@@ -36,7 +36,7 @@ import {
   STAR_SCALE,
 } from './candyMatchTiming'
 import { candyPopupPress, type CandyPopupAction } from './candyMatchScreenRules'
-import { candyNumber, type CandyMatchWords } from './candyMatchWords'
+import { candyNumber, type CandyMatchWords } from './candyMatchText'
 
 const MAX_FONT_SCALE = 1.3
 const font = (size: number): number => scaledFontSize(size, MAX_FONT_SCALE)

@@ -15,7 +15,7 @@ import {
   candySwipeNeighbour,
   type CandyPopupAction,
 } from './candyMatchScreenRules'
-import { CANDY_MATCH_ENGLISH_WORDS as W } from './candyMatchWords'
+import { CANDY_MATCH_ENGLISH_WORDS as W } from './candyMatchText'
 
 const map: CandyMapLayout = {
   unit: 40,

@@ -9,7 +9,7 @@ import { isLocked, mapStars, type CandyMapProgress } from './candyMatchMapProgre
 import { CANDY_MATCH_LEVEL_COUNT } from './candyMatchProgress'
 import type { CandyPiece } from './candyMatchRules'
 import type { CandyRun } from './candyMatchSession'
-import { candyNumber, type CandyMatchWords } from './candyMatchWords'
+import { candyNumber, type CandyMatchWords } from './candyMatchText'
 
 export type CandyScreenPhase = 'map' | 'popup' | 'playing' | 'bonus' | 'ended'
 

@@ -35,7 +35,7 @@ import {
   type CandyStep,
   type CandyTurn,
 } from './candyMatchRules'
-import { candyMatchWords, type CandyMatchWords } from './candyMatchWords'
+import { candyMatchWords, type CandyMatchWords } from './candyMatchText'
 
 export const CANDY_MATCH_PORT_CONTENT_VERSION = 2
 export const CANDY_BONUS_CUTOFF_MS = 60000

@@ -18,6 +18,7 @@ declare module '../../webhost/launchEnvelope' {
 export const manifests: readonly GameManifest[] = [
   {
     id: 'CandyMatch',
+    texts: (code: typeof import('./index')) => code.CANDY_MATCH_TEXTS,
     launch: {
       extraParameters: (options) =>
         options.candyMatchProgress !== undefined

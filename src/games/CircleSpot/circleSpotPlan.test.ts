@@ -188,8 +188,12 @@ describe('outcome', () => {
 })
 
 describe('texts', () => {
-  it.each(['en-US', 'de-DE', '', 'xx'])('reads English for %j until its language has its own', (tag) => {
+  it.each(['en-US', 'sw-KE', '', 'xx'])('reads English for %j until its language has its own', (tag) => {
     expect(circleSpotText(tag)).toEqual(CIRCLE_SPOT_ENGLISH_TEXT)
+  })
+
+  it('reads the table of its language, keeping the game title', () => {
+    expect(circleSpotText('fr-CA')).toMatchObject({ title: 'Circle Spot', next: 'Suivant' })
   })
 
   it('splits the instruction around its one placeholder', () => {

@@ -1,9 +1,10 @@
 /**
- * Circle Spot's own texts. English is the game's table; further languages lay an overlay over it,
- * and any language without texts of its own reads English.
+ * Circle Spot's own texts: the English table and the set the game text registry reads. The
+ * other languages are in `circleSpotTranslations.ts`; a text a language lacks reads English.
  */
-import { moreGameText, type GameTextOverlay } from '../../gamekit/moreGameText'
+import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
+import { CIRCLE_SPOT_SAME_AS_ENGLISH, CIRCLE_SPOT_TRANSLATIONS } from './circleSpotTranslations'
 
 export type CircleSpotText = {
   /** Accessibility label of the play area. */
@@ -27,12 +28,15 @@ export const CIRCLE_SPOT_ENGLISH_TEXT: CircleSpotText = Object.freeze({
   next: 'Next',
 })
 
-/** Overlays of the further languages, keyed by locale key; a language without one reads English. */
-export const CIRCLE_SPOT_MORE_TEXT: GameTextOverlay = Object.freeze({})
+/** Circle Spot's texts as the game text registry reads them. */
+export const CIRCLE_SPOT_TEXTS: GameTextSet<CircleSpotText> = Object.freeze({
+  english: CIRCLE_SPOT_ENGLISH_TEXT,
+  translations: CIRCLE_SPOT_TRANSLATIONS,
+  sameAsEnglish: CIRCLE_SPOT_SAME_AS_ENGLISH,
+})
 
 export function circleSpotText(localeTag: string): CircleSpotText {
-  const overlaid = moreGameText(CIRCLE_SPOT_MORE_TEXT, localeTag, CIRCLE_SPOT_ENGLISH_TEXT)
-  return (overlaid as CircleSpotText | null) ?? CIRCLE_SPOT_ENGLISH_TEXT
+  return gameTextTable(CIRCLE_SPOT_TEXTS, localeTag)
 }
 
 /** The words above and below the ring on the start card. */

@@ -44,7 +44,7 @@ export const manifests: readonly GameManifest[] = [
     id: 'CircleSpot',
     readRung: (code: Code) => code.canonicalCircleSpotRung,
     result: { eyeCounting: 'PerRound' },
-    texts: { english: (code: Code) => code.CIRCLE_SPOT_ENGLISH_TEXT },
+    texts: (code: Code) => code.CIRCLE_SPOT_TEXTS,
     cardArt: { stem: 'unity_game_circlespot_v2', motif: 'spotRings' },
     // Only the developer tools show them; a production build leaves them out.
     ...(import.meta.env.DEV ? { developer: { previews: developerPreviews() } } : {}),

@@ -1,10 +1,11 @@
 /**
- * Word Colors' own texts. English is the game's table; further languages lay an overlay over it,
- * and any language without texts of its own reads English.
+ * Word Colors's own texts: the English table and the set the game text registry reads. The
+ * other languages are in `colorMatchTranslations.ts`; a text a language lacks reads English.
  */
-import { moreGameText, type GameTextOverlay } from '../../gamekit/moreGameText'
+import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
 import type { ColorMatchColour } from './colorMatchSession'
+import { COLOR_MATCH_SAME_AS_ENGLISH, COLOR_MATCH_TRANSLATIONS } from './colorMatchTranslations'
 
 export type ColorMatchColourWords = Readonly<Record<ColorMatchColour['id'], string>>
 
@@ -40,12 +41,15 @@ export const COLOR_MATCH_ENGLISH_TEXT: ColorMatchText = Object.freeze({
   tutorialSuccess: 'Well done! Now the real game begins.',
 })
 
-/** Overlays of the further languages, keyed by locale key; a language without one reads English. */
-export const COLOR_MATCH_MORE_TEXT: GameTextOverlay = Object.freeze({})
+/** Word Colors's texts as the game text registry reads them. */
+export const COLOR_MATCH_TEXTS: GameTextSet<ColorMatchText> = Object.freeze({
+  english: COLOR_MATCH_ENGLISH_TEXT,
+  translations: COLOR_MATCH_TRANSLATIONS,
+  sameAsEnglish: COLOR_MATCH_SAME_AS_ENGLISH,
+})
 
 export function colorMatchText(localeTag: string | null | undefined): ColorMatchText {
-  const overlaid = moreGameText(COLOR_MATCH_MORE_TEXT, localeTag, COLOR_MATCH_ENGLISH_TEXT)
-  return (overlaid as ColorMatchText | null) ?? COLOR_MATCH_ENGLISH_TEXT
+  return gameTextTable(COLOR_MATCH_TEXTS, localeTag)
 }
 
 /** The card's words before and after its symbol. */

@@ -7,7 +7,7 @@ type Code = typeof import('./index')
 export const manifests: readonly GameManifest[] = [
   {
     id: 'ColorMatch',
-    texts: { english: (code: Code) => code.COLOR_MATCH_ENGLISH_TEXT },
+    texts: (code: Code) => code.COLOR_MATCH_TEXTS,
     cardArt: { stem: 'unity_game_colormatch_v2', motif: 'twoSwatches' },
   },
 ]

@@ -1,9 +1,10 @@
 /**
- * Duduzi Dazu's own texts. English is the game's table; further languages lay an overlay over it,
- * and any language without texts of its own reads English.
+ * Duduzi Dazu's own texts: the English table and the set the game text registry reads. The
+ * other languages are in `directionalityTranslations.ts`; a text a language lacks reads English.
  */
-import { moreGameText, type GameTextOverlay } from '../../gamekit/moreGameText'
+import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
+import { DIRECTIONALITY_SAME_AS_ENGLISH, DIRECTIONALITY_TRANSLATIONS } from './directionalityTranslations'
 
 export type DirectionalityText = {
   /** With the objective, the accessibility label of the play area. */
@@ -26,12 +27,15 @@ export const DIRECTIONALITY_ENGLISH_TEXT: DirectionalityText = Object.freeze({
   tutorialSuccess: 'Well done! Now the real game begins.',
 })
 
-/** Overlays of the further languages, keyed by locale key; a language without one reads English. */
-export const DIRECTIONALITY_MORE_TEXT: GameTextOverlay = Object.freeze({})
+/** Duduzi Dazu's texts as the game text registry reads them. */
+export const DIRECTIONALITY_TEXTS: GameTextSet<DirectionalityText> = Object.freeze({
+  english: DIRECTIONALITY_ENGLISH_TEXT,
+  translations: DIRECTIONALITY_TRANSLATIONS,
+  sameAsEnglish: DIRECTIONALITY_SAME_AS_ENGLISH,
+})
 
 export function directionalityText(localeTag: string): DirectionalityText {
-  const overlaid = moreGameText(DIRECTIONALITY_MORE_TEXT, localeTag, DIRECTIONALITY_ENGLISH_TEXT)
-  return (overlaid as DirectionalityText | null) ?? DIRECTIONALITY_ENGLISH_TEXT
+  return gameTextTable(DIRECTIONALITY_TEXTS, localeTag)
 }
 
 /** The card sentence around its picture. */

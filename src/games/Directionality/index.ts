@@ -1,3 +1,3 @@
 export { default } from './DirectionalityGame'
-export { DIRECTIONALITY_ENGLISH_TEXT } from './directionalityText'
+export { DIRECTIONALITY_TEXTS } from './directionalityText'
 export { canonicalDirectionalityRung } from './directionalityRules'

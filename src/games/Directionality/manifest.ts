@@ -8,7 +8,7 @@ export const manifests: readonly GameManifest[] = [
   {
     id: 'Directionality',
     readRung: (code: Code) => code.canonicalDirectionalityRung,
-    texts: { english: (code: Code) => code.DIRECTIONALITY_ENGLISH_TEXT },
+    texts: (code: Code) => code.DIRECTIONALITY_TEXTS,
     cardArt: { stem: 'unity_game_directionality_v2', motif: 'arrows', fallback: true },
   },
 ]

@@ -1,8 +1,9 @@
 /**
- * Zeriv Ivida's own texts. English is the game's table; further languages lay an overlay over it,
- * and any language without texts of its own reads English.
+ * Zeriv Ivida's own texts: the English table and the set the game text registry reads. The
+ * other languages are in `fastMatchTranslations.ts`; a text a language lacks reads English.
  */
-import { moreGameText, type GameTextOverlay } from '../../gamekit/moreGameText'
+import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { FAST_MATCH_SAME_AS_ENGLISH, FAST_MATCH_TRANSLATIONS } from './fastMatchTranslations'
 
 export type FastMatchTexts = {
   /** Accessibility label of the game screen. */
@@ -33,12 +34,15 @@ export const FAST_MATCH_ENGLISH_TEXT: FastMatchTexts = Object.freeze({
   wrong: 'Wrong',
 })
 
-/** Overlays of the further languages, keyed by locale key; a language without one reads English. */
-export const FAST_MATCH_MORE_TEXT: GameTextOverlay = Object.freeze({})
+/** Zeriv Ivida's texts as the game text registry reads them. */
+export const FAST_MATCH_TEXTS: GameTextSet<FastMatchTexts> = Object.freeze({
+  english: FAST_MATCH_ENGLISH_TEXT,
+  translations: FAST_MATCH_TRANSLATIONS,
+  sameAsEnglish: FAST_MATCH_SAME_AS_ENGLISH,
+})
 
 export function fastMatchText(localeTag: string): FastMatchTexts {
-  const overlaid = moreGameText(FAST_MATCH_MORE_TEXT, localeTag, FAST_MATCH_ENGLISH_TEXT)
-  return (overlaid as FastMatchTexts | null) ?? FAST_MATCH_ENGLISH_TEXT
+  return gameTextTable(FAST_MATCH_TEXTS, localeTag)
 }
 
 /** The card text's words before and after the symbol; without a marker the symbol comes last. */

@@ -8,7 +8,7 @@ export const manifests: readonly GameManifest[] = [
   {
     id: 'FastMatch',
     readRung: (code: Code) => code.canonicalFastMatchRung,
-    texts: { english: (code: Code) => code.FAST_MATCH_ENGLISH_TEXT },
+    texts: (code: Code) => code.FAST_MATCH_TEXTS,
     cardArt: { stem: 'unity_game_fastmatch', motif: 'matchCards' },
   },
 ]

@@ -18,7 +18,6 @@ import {
 import { layoutFastPitch } from './fastPitchLayout'
 import { createFastPitchPainter, type FastPitchImages, type FastPitchPainter } from './fastPitchPainter'
 import { planFastPitch, type FastPitchLaunchPlan } from './fastPitchPlan'
-import { FAST_PITCH_SYMBOL_SPOKEN } from './fastPitchText'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
@@ -126,7 +125,7 @@ function FastPitchScreen(props: GameProps & { plan: FastPitchLaunchPlan }) {
     frame: (timestampMs) => controller.frame(timestampMs),
   })
 
-  const spokenObjective = spokenSymbolText(text.objective, FAST_PITCH_SYMBOL_SPOKEN)
+  const spokenObjective = spokenSymbolText(text.objective, text.symbolSpoken)
   const ring = (style: Parameters<typeof LandoltC>[0]['style']) => (
     <LandoltC style={style} strokeShare={0.2} gapShare={0.2} />
   )
@@ -143,7 +142,7 @@ function FastPitchScreen(props: GameProps & { plan: FastPitchLaunchPlan }) {
   const tutorialCaption =
     ui.caption === 'watch'
       ? {
-          text: spokenSymbolText(text.tutorialWatch, FAST_PITCH_SYMBOL_SPOKEN),
+          text: spokenSymbolText(text.tutorialWatch, text.symbolSpoken),
           content: symbolText(text.tutorialWatch, ring),
           action: { label: text.next, onPress: () => controller.next(), testId: 'fast-pitch-next' },
         }

@@ -13,6 +13,15 @@ describe('texts', () => {
     },
   )
 
+  // The ring was read aloud as the English word "ring" in every language.
+  it.each([
+    ['de', 'Ring'],
+    ['ru', 'кольцо'],
+    ['ja', '輪'],
+  ])('names the ring aloud in %s', (tag, spoken) => {
+    expect(fastPitchText(tag).symbolSpoken).toBe(spoken)
+  })
+
   it('reads English for a language without texts of its own', () => {
     expect(fastPitchText('xx')).toEqual(fastPitchText('en'))
     expect(fastPitchText('nl').next).toBe('Next')

@@ -1,4 +1,4 @@
 /** The entry the game registry loads for Ravu Ridev: the game screen as its default export, and the parts of its code its manifest reads. */
 export { default } from './FastPitchGame'
-export { fastPitchText } from './fastPitchText'
+export { FAST_PITCH_TEXTS } from './fastPitchText'
 export { canonicalFastPitchRung } from './fastPitchRules'

@@ -8,7 +8,7 @@ export const manifests: readonly GameManifest[] = [
   {
     id: 'FastPitch',
     readRung: (code: Code) => code.canonicalFastPitchRung,
-    texts: { english: (code: Code) => code.fastPitchText('en') },
+    texts: (code: Code) => code.FAST_PITCH_TEXTS,
     cardArt: { stem: 'unity_game_fastpitch', motif: 'pitch' },
   },
 ]

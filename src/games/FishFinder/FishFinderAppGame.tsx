@@ -36,7 +36,7 @@ import {
   type FishFinderTutorial,
   type FishFinderTutorialEvent,
 } from './fishFinderRules'
-import { feedFishFinderTutorial, scoreFishFinderRound } from './fishFinderScreenRules'
+import { feedFishFinderTutorial, fishFinderTapCount, scoreFishFinderRound } from './fishFinderScreenRules'
 import { useReducedMotion } from './fishFinderReducedMotion'
 
 /** How far into the first tutorial round the drill holds, while the marked fish glow. */
@@ -341,10 +341,7 @@ function TutorialCaption({
 }) {
   const step = tutorial.step
   if (step === 'finished') return null
-  const text =
-    step === 'tap'
-      ? t('fishFinder.tapCount', { count: String(fishFinderSettings(1).tracked) })
-      : t(CAPTIONS[step])
+  const text = step === 'tap' ? fishFinderTapCount(fishFinderSettings(1).tracked) : t(CAPTIONS[step])
   const next = (step === 'glow' && held) || step === 'success'
   const action = paused
     ? null

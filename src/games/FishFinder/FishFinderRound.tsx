@@ -9,6 +9,7 @@ import type { TrackingInteractionProps } from '../../drills/screens/drillSession
 import type { DrillPalette } from '../../drills/engine/drillPalette'
 import { SpriteView } from '../../drills/screens/spriteLayers'
 import { t } from '../../i18n/translate'
+import { fishFinderTapCount } from './fishFinderScreenRules'
 import { FISH_FINDER_REACH, hitFish, judgePicks, stoppedFish, type PickJudgement } from './fishFinderRules'
 
 export const CONTINUE_AFTER_JUDGEMENT_MS = 1000
@@ -65,7 +66,7 @@ export function FishFinderRound(props: FishFinderRoundProps) {
 
   const markedSet = new Set(marked)
   const missed = new Set(judgement?.missed ?? [])
-  const promptText = t('fishFinder.tapCount', { count: String(round.marked?.length ?? marked.length) })
+  const promptText = fishFinderTapCount(round.marked?.length ?? marked.length)
   const seen = new Set<string>()
   const buttons = fish.filter((one) => (seen.has(one.id) ? false : (seen.add(one.id), true)))
   const badges = new Map(buttons.map((one) => [one.id, one]))

@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { setActiveLanguage } from '../../i18n/translate'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
 import { createFishFinderSession, fishFinderSettings, planFishFinder } from './fishFinderRules'
-import { feedFishFinderTutorial, scoreFishFinderRound } from './fishFinderScreenRules'
+import { feedFishFinderTutorial, fishFinderTapCount, scoreFishFinderRound } from './fishFinderScreenRules'
 
 const session = () =>
   createFishFinderSession(planFishFinder(buildLaunchEnvelope({ gameId: 'FishFinder' }, false)).adaptive)
@@ -27,5 +28,19 @@ describe('tutorial events', () => {
     ['Skip before the hold', glow, 'skip', { paused: false, held: false }, { step: 'finished', round: 0 }],
   ] as const)('%s', (_, state, event, now, next) => {
     expect(feedFishFinderTutorial(state, event, now)).toEqual(next)
+  })
+})
+
+describe('the tap prompt', () => {
+  afterEach(() => setActiveLanguage('en', false))
+
+  // The count went in as a text, so every language read the plural form of 0 ("le 3 poisson").
+  it.each([
+    ['fr', 3, 'Touchez les 3 poissons qui ont brillé'],
+    ['ru', 3, 'Нажмите на 3 рыбки, которые светились'],
+    ['ru', 5, 'Нажмите на 5 рыбок, которые светились'],
+  ])('in %s, takes the plural form for %i', (language, count, text) => {
+    setActiveLanguage(language, true)
+    expect(fishFinderTapCount(count)).toBe(text)
   })
 })

@@ -1,4 +1,5 @@
 /** The screen's own decisions, kept apart from React so that they can be checked without a page. */
+import { t } from '../../i18n/translate'
 import {
   recordFishFinderRound,
   stepFishFinderTutorial,
@@ -38,4 +39,9 @@ export function feedFishFinderTutorial(
   // Next lets the fish swim only once the drill holds them glowing.
   if (event === 'next' && state.step === 'glow' && !now.held) return state
   return stepFishFinderTutorial(state, event)
+}
+
+/** The prompt over the fish to tap. The count goes in as a number, so the text takes its plural form. */
+export function fishFinderTapCount(count: number): string {
+  return t('fishFinder.tapCount', { count })
 }

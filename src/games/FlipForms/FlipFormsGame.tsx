@@ -385,7 +385,9 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
     >
       <GameBackdrop backdrop={backdrop} />
       <ScreenCanvas screen={screen} />
-      {layout && !ui.sliding && <PatternLabel layout={layout} pattern={ui.pattern} gridSize={ui.gridSize} />}
+      {layout && !ui.sliding && (
+        <PatternLabel layout={layout} pattern={ui.pattern} gridSize={ui.gridSize} texts={texts} />
+      )}
       {layout && (
         <button
           type="button"
@@ -447,7 +449,7 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
             key={`${ui.gridSize}-${i}`}
             type="button"
             data-testid={`flip-forms-tile-${i}`}
-            aria-label={flipFormsTileLabel(i, ui.gridSize)}
+            aria-label={flipFormsTileLabel(i, ui.gridSize, texts)}
             aria-pressed={ui.selected.includes(i)}
             disabled={!tilesLive}
             onClick={() => onTile(i)}
@@ -558,10 +560,12 @@ function PatternLabel({
   layout,
   pattern,
   gridSize,
+  texts,
 }: {
   layout: FlipFormsLayout
   pattern: readonly number[]
   gridSize: number
+  texts: FlipFormsTexts
 }) {
   const tiles = layout.shown.tiles
   if (tiles.length !== gridSize * gridSize) return null
@@ -572,7 +576,7 @@ function PatternLabel({
     <div
       role="img"
       data-testid="flip-forms-pattern"
-      aria-label={flipFormsPatternLabel(pattern, gridSize)}
+      aria-label={flipFormsPatternLabel(pattern, gridSize, texts)}
       style={{
         position: 'absolute',
         left: first.centreX - half,

@@ -19,6 +19,9 @@ describe('texts', () => {
   it('names the tutorial turn and counts wrong cells', () => {
     expect(flipFormsTutorialCaption(FLIP_FORMS_ENGLISH_TEXT)).toContain('Flip sideways')
     expect(flipFormsWrongCells(FLIP_FORMS_ENGLISH_TEXT, 2)).toBe('2 cells are wrong')
+    expect(flipFormsWrongCells(FLIP_FORMS_ENGLISH_TEXT, 1)).toBe('1 cell is wrong')
+    expect(flipFormsWrongCells(flipFormsText('de'), 1)).toBe('1 Feld ist falsch')
+    expect(flipFormsWrongCells(flipFormsText('fr'), 3)).toBe('3 cases sont fausses')
   })
 
   it('speaks the card, the pattern and the tiles', () => {
@@ -28,6 +31,7 @@ describe('texts', () => {
     expect(flipFormsCardLabel(FLIP_FORMS_ENGLISH_TEXT, ['rotate180'])).toBe('Half turn 180°')
     expect(flipFormsPatternLabel([1, 5], 3)).toBe('Lit pattern: row 1, column 2; row 2, column 3')
     expect(flipFormsTileLabel(7, 4)).toBe('Tile 8, row 2, column 4')
+    expect(flipFormsTileLabel(7, 4, flipFormsText('de'))).toBe('Feld 8, Zeile 2, Spalte 4')
   })
 
   it.each([

@@ -1,9 +1,16 @@
 /**
- * Zizi Zozov's own texts. English is the game's table; further languages lay an overlay over it,
- * and any language without texts of its own reads English.
+ * Zizi Zozov's own texts: the English table and the set the game text registry reads. The
+ * other languages are in `flipFormsTranslations.ts`; a text a language lacks reads English.
  */
-import { moreGameText, type GameTextOverlay } from '../../gamekit/moreGameText'
+import {
+  fillGameText,
+  gameCountText,
+  gameTextTable,
+  type GameTextSet,
+  type PluralSet,
+} from '../../gamekit/gameTexts'
 import type { FlipFormsTurn } from './flipFormsSession'
+import { FLIP_FORMS_SAME_AS_ENGLISH, FLIP_FORMS_TRANSLATIONS } from './flipFormsTranslations'
 
 export type FlipFormsTexts = {
   /** The start card's title. */
@@ -15,7 +22,7 @@ export type FlipFormsTexts = {
   /** The tutorial caption after the correct check. */
   success: string
   /** The note after a wrong check; {count} is the number of wrong cells. */
-  wrongCells: string
+  wrongCells: PluralSet
   rotateRight: string
   rotateLeft: string
   rotate180: string
@@ -23,6 +30,10 @@ export type FlipFormsTexts = {
   flipUpsideDown: string
   /** The tutorial's instruction; {turn} is the name of its one turn. */
   tutorialCaption: string
+  /** Spoken labels: a cell's place, the shown pattern ({cells}: its places) and an answer tile. */
+  place: string
+  patternLabel: string
+  tileLabel: string
 }
 
 export const FLIP_FORMS_ENGLISH_TEXT: FlipFormsTexts = Object.freeze({
@@ -31,21 +42,27 @@ export const FLIP_FORMS_ENGLISH_TEXT: FlipFormsTexts = Object.freeze({
   check: 'Check',
   then: 'then',
   success: 'Well done! Now the real game begins.',
-  wrongCells: '{count} cells are wrong',
+  wrongCells: Object.freeze({ one: '{count} cell is wrong', other: '{count} cells are wrong' }),
   rotateRight: 'Turn right',
   rotateLeft: 'Turn left',
   rotate180: 'Half turn',
   flipSideways: 'Flip sideways',
   flipUpsideDown: 'Flip upside down',
   tutorialCaption: 'The card says “{turn}”. Tap where the lit cell ends up, then press Check.',
+  place: 'row {row}, column {column}',
+  patternLabel: 'Lit pattern: {cells}',
+  tileLabel: 'Tile {number}, {place}',
 })
 
-/** Overlays of the further languages, keyed by locale key; a language without one reads English. */
-export const FLIP_FORMS_MORE_TEXT: GameTextOverlay = Object.freeze({})
+/** Zizi Zozov's texts as the game text registry reads them. */
+export const FLIP_FORMS_TEXTS: GameTextSet<FlipFormsTexts> = Object.freeze({
+  english: FLIP_FORMS_ENGLISH_TEXT,
+  translations: FLIP_FORMS_TRANSLATIONS,
+  sameAsEnglish: FLIP_FORMS_SAME_AS_ENGLISH,
+})
 
 export function flipFormsText(localeTag: string | null | undefined): FlipFormsTexts {
-  const overlaid = moreGameText(FLIP_FORMS_MORE_TEXT, localeTag, FLIP_FORMS_ENGLISH_TEXT)
-  return (overlaid as FlipFormsTexts | null) ?? FLIP_FORMS_ENGLISH_TEXT
+  return gameTextTable(FLIP_FORMS_TEXTS, localeTag)
 }
 
 /** The tutorial names its one turn, flipSideways, in the caption. */
@@ -54,7 +71,7 @@ export function flipFormsTutorialCaption(texts: FlipFormsTexts): string {
 }
 
 export function flipFormsWrongCells(texts: FlipFormsTexts, count: number): string {
-  return texts.wrongCells.replace('{count}', String(count))
+  return gameCountText(texts, texts.wrongCells, count)
 }
 
 /** The degrees a card slot shows over a turn's label; flips have none. */
@@ -73,16 +90,25 @@ export function flipFormsCardLabel(texts: FlipFormsTexts, turns: readonly FlipFo
     .join(` ${texts.then} `)
 }
 
-const place = (cell: number, gridSize: number) =>
-  `row ${Math.floor(cell / gridSize) + 1}, column ${(cell % gridSize) + 1}`
+const place = (texts: FlipFormsTexts, cell: number, gridSize: number) =>
+  fillGameText(texts.place, { row: Math.floor(cell / gridSize) + 1, column: (cell % gridSize) + 1 })
 
 /** The shown board's spoken label: every lit cell by its 1-based row and column. */
-export function flipFormsPatternLabel(pattern: readonly number[], gridSize: number): string {
-  return `Lit pattern: ${pattern.map((cell) => place(cell, gridSize)).join('; ')}`
+export function flipFormsPatternLabel(
+  pattern: readonly number[],
+  gridSize: number,
+  texts: FlipFormsTexts = FLIP_FORMS_ENGLISH_TEXT,
+): string {
+  const cells = pattern.map((cell) => place(texts, cell, gridSize)).join('; ')
+  return fillGameText(texts.patternLabel, { cells })
 }
 
-export function flipFormsTileLabel(cell: number, gridSize: number): string {
-  return `Tile ${cell + 1}, ${place(cell, gridSize)}`
+export function flipFormsTileLabel(
+  cell: number,
+  gridSize: number,
+  texts: FlipFormsTexts = FLIP_FORMS_ENGLISH_TEXT,
+): string {
+  return fillGameText(texts.tileLabel, { number: cell + 1, place: place(texts, cell, gridSize) })
 }
 
 /** Minutes, a colon and two-digit seconds of the seconds left, rounded up. */

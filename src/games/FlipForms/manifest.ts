@@ -7,7 +7,7 @@ type Code = typeof import('./index')
 export const manifests: readonly GameManifest[] = [
   {
     id: 'FlipForms',
-    texts: { english: (code: Code) => code.FLIP_FORMS_ENGLISH_TEXT },
+    texts: (code: Code) => code.FLIP_FORMS_TEXTS,
     cardArt: { stem: 'flip_forms_cover', motif: 'mirror' },
   },
 ]

@@ -8,7 +8,7 @@ export const manifests: readonly GameManifest[] = [
   {
     id: 'FlowerTap',
     readRung: (code: Code) => code.canonicalFlowerTapRung,
-    texts: { english: (code: Code) => code.FLOWER_TAP_TEXT.en },
+    texts: (code: Code) => ({ english: code.FLOWER_TAP_TEXT.en, translations: {}, sameAsEnglish: {} }),
     cardArt: { stem: 'unity_game_flowerpower_v2', motif: 'flower' },
   },
 ]

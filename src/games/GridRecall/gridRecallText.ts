@@ -1,8 +1,9 @@
 /**
- * Vadiziv Odovar's own texts. English is the game's table; further languages lay an overlay over
- * it, and any language without texts of its own reads English.
+ * Vadiziv Odovar's own texts: the English table and the set the game text registry reads. The
+ * other languages are in `gridRecallTranslations.ts`; a text a language lacks reads English.
  */
-import { moreGameText, type GameTextOverlay } from '../../gamekit/moreGameText'
+import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { GRID_RECALL_SAME_AS_ENGLISH, GRID_RECALL_TRANSLATIONS } from './gridRecallTranslations'
 
 export type MemoryGridText = {
   /** The start card's title. */
@@ -29,12 +30,15 @@ export const MEMORY_GRID_ENGLISH_TEXT: MemoryGridText = Object.freeze({
   tapsLeft: 'Taps left: {count}',
 })
 
-/** Overlays of the further languages, keyed by locale key; a language without one reads English. */
-export const MEMORY_GRID_MORE_TEXT: GameTextOverlay = Object.freeze({})
+/** Vadiziv Odovar's texts as the game text registry reads them. */
+export const GRID_RECALL_TEXTS: GameTextSet<MemoryGridText> = Object.freeze({
+  english: MEMORY_GRID_ENGLISH_TEXT,
+  translations: GRID_RECALL_TRANSLATIONS,
+  sameAsEnglish: GRID_RECALL_SAME_AS_ENGLISH,
+})
 
 export function memoryGridText(localeTag: string | null | undefined): MemoryGridText {
-  const overlaid = moreGameText(MEMORY_GRID_MORE_TEXT, localeTag, MEMORY_GRID_ENGLISH_TEXT)
-  return (overlaid as MemoryGridText | null) ?? MEMORY_GRID_ENGLISH_TEXT
+  return gameTextTable(GRID_RECALL_TEXTS, localeTag)
 }
 
 export function memoryGridTapsLeft(text: MemoryGridText, count: number): string {

@@ -7,7 +7,7 @@ type Code = typeof import('./index')
 export const manifests: readonly GameManifest[] = [
   {
     id: 'GridRecall',
-    texts: { english: (code: Code) => code.MEMORY_GRID_ENGLISH_TEXT },
+    texts: (code: Code) => code.GRID_RECALL_TEXTS,
     cardArt: { stem: 'pattern_recall_cover', motif: 'litGrid' },
   },
 ]

@@ -9,7 +9,7 @@ export const manifests: readonly GameManifest[] = [
   {
     id: 'GuessTheWord',
     result: { solve: readWordGuessSolve },
-    texts: { english: (code: Code) => code.WORD_GUESS_TEXT.en },
+    texts: (code: Code) => ({ english: code.WORD_GUESS_TEXT.en, translations: {}, sameAsEnglish: {} }),
     cardArt: { stem: 'unity_game_wordle_v2', motif: 'tileRows' },
   },
 ]

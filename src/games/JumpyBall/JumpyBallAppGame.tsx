@@ -8,6 +8,7 @@ import { DEVELOPER_START_LEVEL_PARAMETER, developerStartLevelFor } from '../../t
 import type { ExitOutcome, GameProps } from '../../webhost/gameProps'
 import type { GameOutcome } from '../../webhost/portedResult'
 import JumpyBallGame from './JumpyBallGame'
+import { jumpyBallStringsFor } from './jumpyBallText'
 import { createJumpySaveChain } from './jumpyBallScreenSteps'
 import { JUMPY_BALL_DEVELOPER_LEVELS } from './manifest'
 import {
@@ -31,6 +32,7 @@ async function writeProgress(progress: JumpyBallProgress): Promise<void> {
 
 export default function JumpyBallAppGame(props: GameProps) {
   const { envelope } = props
+  const strings = useMemo(() => jumpyBallStringsFor(envelope.runtimePreferences.localeTag), [envelope])
   const endless = __DEV_TOOLS__ && envelope.launchOrigin === 'LIBRARY'
   const requested = envelope.difficultyRecipe.parameters.find(
     (parameter) => parameter.key === DEVELOPER_START_LEVEL_PARAMETER,
@@ -142,7 +144,7 @@ export default function JumpyBallAppGame(props: GameProps) {
         <button
           type="button"
           data-testid="jumpy-ball-save-retry"
-          aria-label="Saving your Jumpy Ball progress failed. Press to try again."
+          aria-label={strings.saveFailedLabel}
           onClick={retry}
           style={{
             position: 'absolute',
@@ -158,7 +160,7 @@ export default function JumpyBallAppGame(props: GameProps) {
             fontWeight: 600,
           }}
         >
-          Saving progress failed. Tap to retry.
+          {strings.saveFailed}
         </button>
       )}
     </>

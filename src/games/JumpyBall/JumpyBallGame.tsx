@@ -45,7 +45,7 @@ import {
 } from './jumpyBallQuality'
 import { dragTower, playJumpyFrame } from './jumpyBallScreenSteps'
 import { createJumpySession, type JumpySession } from './jumpyBallSession'
-import { jumpyBallStringsFor, type JumpyBallStrings } from './jumpyBallStrings'
+import { jumpyBallStringsFor, type JumpyBallStrings } from './jumpyBallText'
 
 // Asked as soon as the game's script loads, so the stored choice is usually known by the first frame.
 void jumpyQualityAtStart()

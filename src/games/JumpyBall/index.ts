@@ -1,2 +1,3 @@
-/** The entry the game registry loads for Jumpy Ball: the progress wrapper as its default export. */
+/** The entry the game registry loads for Jumpy Ball: the progress wrapper as its default export, and the parts of its code its manifest reads. */
 export { default } from './JumpyBallAppGame'
+export { JUMPY_BALL_TEXTS } from './jumpyBallText'

@@ -4,7 +4,7 @@ import { createJumpyBallFrameStats } from './jumpyBallFrameStats'
 import { jumpyBallOverlay, sameJumpyBallOverlay, type JumpyOverlayState } from './jumpyBallOverlay'
 import { jumpyHintDevice, jumpyPromptSway, jumpySwipeHint } from './jumpyBallPrompts'
 import { createJumpySession } from './jumpyBallSession'
-import { jumpyBallStringsFor } from './jumpyBallStrings'
+import { jumpyBallStringsFor } from './jumpyBallText'
 
 describe('overlay', () => {
   it.each([
@@ -58,7 +58,8 @@ describe('overlay', () => {
 
 describe('texts', () => {
   it.each([
-    ['nl', 'Drag to Rotate', 'Level 7'],
+    ['nl', 'Sleep om te draaien', 'Niveau 7'],
+    ['sw', 'Drag to Rotate', 'Level 7'],
     ['en-GB', 'Drag to Rotate', 'Level 7'],
     ['pt-BR', jumpyBallStringsFor('pt').rotate, jumpyBallStringsFor('pt').level(7)],
   ])('%s gives %s and %s', (tag, rotate, level) => {
@@ -66,9 +67,12 @@ describe('texts', () => {
     expect([strings.rotate, strings.level(7), strings.levelBanner(7)]).toEqual([rotate, level, level])
   })
 
-  it.each(['zh-Hant', 'zh-TW', 'zh'])('%s takes the Simplified texts', (tag) => {
-    expect(jumpyBallStringsFor(tag)).toMatchObject({ rotate: jumpyBallStringsFor('zh-Hans').rotate })
-    expect(jumpyBallStringsFor(tag).rotate).not.toBe('Drag to Rotate')
+  it.each([
+    ['zh-Hans', '拖动旋转'],
+    ['zh', '拖动旋转'],
+    ['zh-TW', '拖動旋轉'],
+  ])('%s reads its own script', (tag, rotate) => {
+    expect(jumpyBallStringsFor(tag).rotate).toBe(rotate)
   })
 })
 

@@ -29,6 +29,7 @@ export const manifests: readonly GameManifest[] = [
       read: readJumpyProgress,
       startingAt: (stored, level) => ({ ...readJumpyProgress(stored), nextLevel: level }),
     },
+    texts: (code: typeof import('./index')) => code.JUMPY_BALL_TEXTS,
     cardArt: { stem: 'unity_game_jumpyball_v2', motif: 'bounce' },
   },
 ]

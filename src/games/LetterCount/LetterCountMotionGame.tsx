@@ -39,7 +39,7 @@ import {
 import { createLetterCountMotionPainter } from './letterCountMotionPainter'
 import { createLetterCountPainter } from './letterCountPainter'
 import { LETTER_COUNT_CONTENT_VERSION, planLetterCount, type LetterCountPlan } from './letterCountPlan'
-import { LETTER_COUNT_CARD_WORDS, LETTER_COUNT_MOTION_WORDS, letterCountLine } from './letterCountText'
+import { letterCountLine } from './letterCountText'
 import { useMotionTrack } from './LetterCountMovingGroup'
 import type { MotionTrack } from './letterCountMotionTrack'
 
@@ -108,7 +108,7 @@ function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan 
       key: [palette, glasses],
       make: async (ck) => {
         const typeface = await requireGameTypeface(ck, fontSource)
-        const painter = createLetterCountPainter(ck, typeface, palette)
+        const painter = createLetterCountPainter(ck, typeface, palette, text)
         const motionPainter = createLetterCountMotionPainter(ck, typeface, palette)
         const shapes = createFloorShadowShapes(ck)
         const drawer = createLetterCountMotionFrameDrawer({
@@ -271,7 +271,7 @@ function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan 
     if (event.detail === 0) controller.press(index)
   }
   const letter = ui.target
-  const spoken = `${LETTER_COUNT_CARD_WORDS.countAll} ${letter}`
+  const spoken = `${text.countAll} ${letter}`
   const layout = screen?.layout ?? null
   // Where the tile stood when the screen last rendered (every letter change renders it): lets a
   // browser test see the tile move without reading pixels.
@@ -351,7 +351,7 @@ function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan 
           key={`${ui.mode}-${ui.attempt}`}
           screen={size}
           dismissTop={barBottom}
-          words={{ before: LETTER_COUNT_CARD_WORDS.countAll, after: '' }}
+          words={{ before: text.countAll, after: '' }}
           symbol={(s) => (
             <span
               style={{
@@ -397,7 +397,7 @@ function TutorialChrome(props: {
     ui.caption === 'target' || ui.caption === 'targetReady'
       ? letterCountLine(text.tutorialTarget, letter)
       : ui.caption === 'watch'
-        ? letterCountLine(LETTER_COUNT_MOTION_WORDS.tutorialWatch, letter)
+        ? letterCountLine(text.tutorialWatch, letter)
         : ui.caption === 'answer'
           ? letterCountLine(text.tutorialAnswer, letter)
           : text.tutorialSuccess

@@ -17,7 +17,7 @@ import {
 } from './letterCountLayout'
 import type { LetterCountPalette, LetterCountPlate } from './letterCountPlan'
 import type { LetterCountSession } from './letterCountSession'
-import { LETTER_COUNT_CARD_WORDS, letterCountPrompt } from './letterCountText'
+import { LETTER_COUNT_ENGLISH_TEXT, letterCountPrompt, type LetterCountText } from './letterCountText'
 
 export interface LetterCountDrawOptions {
   /** The target card; false while the cue card shows the target instead. */
@@ -46,6 +46,7 @@ export function createLetterCountPainter(
   ck: CanvasKit,
   typeface: Typeface,
   palette: LetterCountPalette,
+  words: LetterCountText = LETTER_COUNT_ENGLISH_TEXT,
 ): LetterCountPainter {
   const text = createTextPainter(ck, typeface)
   const fills = new Map<string, Paint>()
@@ -71,7 +72,7 @@ export function createLetterCountPainter(
   const promptOf = (letter: string): string => {
     let prompt = prompts.get(letter)
     if (prompt === undefined) {
-      prompt = letterCountPrompt(letter)
+      prompt = letterCountPrompt(words, letter)
       prompts.set(letter, prompt)
     }
     return prompt
@@ -126,7 +127,7 @@ export function createLetterCountPainter(
     const middle = card.top + card.height / 2
     text.draw(
       canvas,
-      LETTER_COUNT_CARD_WORDS.countEvery,
+      words.countEvery,
       card.left + 0.355 * card.width,
       middle,
       LETTER_COUNT_FONT_UNITS.cardWords * s,

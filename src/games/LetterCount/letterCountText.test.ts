@@ -7,7 +7,7 @@ import {
 } from './letterCountText'
 
 describe('texts', () => {
-  it.each(['en-US', 'de-DE', 'nl-NL', '', 'xx'])(
+  it.each(['en-US', 'sw-KE', '', 'xx'])(
     'reads English texts for %j until its language has its own',
     (tag) => {
       expect(letterCountText(tag)).toEqual(LETTER_COUNT_ENGLISH_TEXT)
@@ -19,6 +19,7 @@ describe('texts', () => {
       'Your letter is Q. Count every Q the tile shows, then press Next.',
     )
     expect(letterCountLine('no placeholder', 'Q')).toBe('no placeholder')
-    expect(letterCountPrompt('S')).toBe('How many times did S show?')
+    expect(letterCountPrompt(LETTER_COUNT_ENGLISH_TEXT, 'S')).toBe('How many times did S show?')
+    expect(letterCountPrompt(letterCountText('ru'), 'S')).toBe('Сколько раз появилась буква S?')
   })
 })

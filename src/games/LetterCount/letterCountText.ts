@@ -1,8 +1,9 @@
 /**
- * Vedezi Vozoz's own texts. English is the game's table; further languages lay an overlay over
- * it, and any language without texts of its own reads English.
+ * Vedezi Vozoz's own texts: the English table and the set the game text registry reads. The
+ * other languages are in `letterCountTranslations.ts`; a text a language lacks reads English.
  */
-import { moreGameText, type GameTextOverlay } from '../../gamekit/moreGameText'
+import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { LETTER_COUNT_SAME_AS_ENGLISH, LETTER_COUNT_TRANSLATIONS } from './letterCountTranslations'
 
 export type LetterCountText = {
   /** Accessibility label of the game screen, with the description. */
@@ -13,6 +14,13 @@ export type LetterCountText = {
   tutorialAnswer: string
   tutorialSuccess: string
   next: string
+  /** The target card's words beside the letter, and the start of its spoken label. */
+  countEvery: string
+  countAll: string
+  /** The question over the four counts. */
+  prompt: string
+  /** The moving-tile game's caption while the tile moves. */
+  tutorialWatch: string
 }
 
 export const LETTER_COUNT_ENGLISH_TEXT: LetterCountText = Object.freeze({
@@ -22,23 +30,22 @@ export const LETTER_COUNT_ENGLISH_TEXT: LetterCountText = Object.freeze({
   tutorialAnswer: 'How many times did {letter} show? Pick the number.',
   tutorialSuccess: 'Well done! Now the real game begins.',
   next: 'Next',
-})
-
-/** The words on the target card, beside the letter. */
-export const LETTER_COUNT_CARD_WORDS = Object.freeze({ countEvery: 'Count every', countAll: 'Count all' })
-
-/** Words of the moving-tile game; {letter} is the round's target letter. */
-export const LETTER_COUNT_MOTION_WORDS = Object.freeze({
+  countEvery: 'Count every',
+  countAll: 'Count all',
+  prompt: 'How many times did {letter} show?',
   tutorialWatch:
     'The tile moves around the screen, in a different way each round. Keep your eyes on it and count every {letter}.',
 })
 
-/** Overlays of the further languages, keyed by locale key; a language without one reads English. */
-export const LETTER_COUNT_MORE_TEXT: GameTextOverlay = Object.freeze({})
+/** Vedezi Vozoz's texts as the game text registry reads them. */
+export const LETTER_COUNT_TEXTS: GameTextSet<LetterCountText> = Object.freeze({
+  english: LETTER_COUNT_ENGLISH_TEXT,
+  translations: LETTER_COUNT_TRANSLATIONS,
+  sameAsEnglish: LETTER_COUNT_SAME_AS_ENGLISH,
+})
 
 export function letterCountText(localeTag: string | null | undefined): LetterCountText {
-  const overlaid = moreGameText(LETTER_COUNT_MORE_TEXT, localeTag, LETTER_COUNT_ENGLISH_TEXT)
-  return (overlaid as LetterCountText | null) ?? LETTER_COUNT_ENGLISH_TEXT
+  return gameTextTable(LETTER_COUNT_TEXTS, localeTag)
 }
 
 /** A text with the letter put wherever the template has "{letter}". */
@@ -47,6 +54,6 @@ export function letterCountLine(template: string, letter: string): string {
 }
 
 /** The question over the four counts. */
-export function letterCountPrompt(letter: string): string {
-  return letterCountLine('How many times did {letter} show?', letter)
+export function letterCountPrompt(text: LetterCountText, letter: string): string {
+  return letterCountLine(text.prompt, letter)
 }

@@ -8,7 +8,7 @@ export const manifests: readonly GameManifest[] = [
   {
     id: 'LetterCount',
     readRung: (code: Code) => code.canonicalLetterCountRung,
-    texts: { english: (code: Code) => code.LETTER_COUNT_ENGLISH_TEXT },
+    texts: (code: Code) => code.LETTER_COUNT_TEXTS,
     cardArt: { stem: 'letter_count_cover', motif: 'glyphRows' },
     // Developer and test builds show the game's board parts on a page of their own.
     ...(__DEV_TOOLS__ || __TEST_BUILD__

@@ -7,7 +7,7 @@ type Code = typeof import('./index')
 export const manifests: readonly GameManifest[] = [
   {
     id: 'MemoryMarket',
-    texts: { english: (code: Code) => code.CONVEYOR_STRINGS_EN },
+    texts: (code: Code) => code.MEMORY_MARKET_TEXTS,
     // No cover of its own yet: cards show the default cover.
   },
 ]

@@ -1,8 +1,9 @@
 /**
- * Conveyor Memory's texts. The game's own table is English; further languages lay an overlay
- * over it, and a language with no texts of its own reads English.
+ * Conveyor Memory's own texts: the English table and the set the game text registry reads. The
+ * other languages are in `memoryMarketTranslations.ts`; a text a language lacks reads English.
  */
-import { moreGameText, type GameTextOverlay } from '../../gamekit/moreGameText'
+import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { MEMORY_MARKET_SAME_AS_ENGLISH, MEMORY_MARKET_TRANSLATIONS } from './memoryMarketTranslations'
 
 export type ConveyorStrings = {
   title: string
@@ -63,10 +64,13 @@ export const CONVEYOR_STRINGS_EN: ConveyorStrings = Object.freeze({
   tutorialSuccess: 'Well done! Now the real round begins.',
 })
 
-/** Overlays of the further languages, keyed by locale key. */
-export const CONVEYOR_STRINGS_MORE: GameTextOverlay = Object.freeze({})
+/** Conveyor Memory's texts as the game text registry reads them. */
+export const MEMORY_MARKET_TEXTS: GameTextSet<ConveyorStrings> = Object.freeze({
+  english: CONVEYOR_STRINGS_EN,
+  translations: MEMORY_MARKET_TRANSLATIONS,
+  sameAsEnglish: MEMORY_MARKET_SAME_AS_ENGLISH,
+})
 
 export function conveyorStringsFor(localeTag: string | null | undefined): ConveyorStrings {
-  const overlaid = moreGameText(CONVEYOR_STRINGS_MORE, localeTag, CONVEYOR_STRINGS_EN)
-  return (overlaid as ConveyorStrings | null) ?? CONVEYOR_STRINGS_EN
+  return gameTextTable(MEMORY_MARKET_TEXTS, localeTag)
 }

@@ -140,8 +140,9 @@ describe('view', () => {
     expect(view.crateFrame).toEqual(CONVEYOR_PALETTE.crateFrameWrong)
   })
 
-  it('reads English for any language without texts of its own', () => {
-    expect(conveyorStringsFor('de-DE').deliver).toBe(strings.deliver)
+  it('reads its language, and English for any language without texts of its own', () => {
+    expect(conveyorStringsFor('de-DE').deliver).toBe('Liefern')
+    expect(conveyorStringsFor('nl-NL').deliver).toBe(strings.deliver)
     expect(conveyorStringsFor('en-US')).toBe(strings)
   })
 })

@@ -19,7 +19,7 @@ import { createMemoryController, type MemoryController, type MemoryUi } from './
 import type { MemoryScreen } from './memoryMatchLayout'
 import { createMemoryPainter, type MemoryImages, type MemoryPainter } from './memoryMatchPainter'
 import { planMemoryPairs, type MemoryPairsPlan } from './memoryMatchPlan'
-import { memoryCardParts, memoryWords, type MemoryWords } from './memoryMatchWords'
+import { memoryCardParts, memoryWords, type MemoryWords } from './memoryMatchText'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'

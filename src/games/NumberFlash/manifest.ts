@@ -9,7 +9,7 @@ export const manifests: readonly GameManifest[] = [
     id: 'NumberFlash',
     readRung: (code: Code) => code.canonicalNumberFlashRung,
     result: { eyeCounting: 'PerRound' },
-    texts: { english: (code: Code) => code.NUMBER_FLASH_ENGLISH_TEXT },
+    texts: (code: Code) => code.NUMBER_FLASH_TEXTS,
     cardArt: { stem: 'unity_game_numberflash_v2', motif: 'dotCards' },
   },
 ]

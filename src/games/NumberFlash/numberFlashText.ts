@@ -1,8 +1,9 @@
 /**
- * The number flash game's own texts. English is the game's table; further languages lay an
- * overlay over it, and a language without texts of its own reads English.
+ * Zivure Zuvev's own texts: the English table and the set the game text registry reads. The
+ * other languages are in `numberFlashTranslations.ts`; a text a language lacks reads English.
  */
-import { moreGameText, type GameTextOverlay } from '../../gamekit/moreGameText'
+import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { NUMBER_FLASH_SAME_AS_ENGLISH, NUMBER_FLASH_TRANSLATIONS } from './numberFlashTranslations'
 
 export type NumberFlashText = {
   /** With `description`, the play area's accessibility label. */
@@ -31,12 +32,15 @@ export const NUMBER_FLASH_ENGLISH_TEXT: NumberFlashText = Object.freeze({
   okKey: 'OK',
 })
 
-/** Overlays of the further languages, keyed by locale key. */
-export const NUMBER_FLASH_MORE_TEXT: GameTextOverlay = Object.freeze({})
+/** Zivure Zuvev's texts as the game text registry reads them. */
+export const NUMBER_FLASH_TEXTS: GameTextSet<NumberFlashText> = Object.freeze({
+  english: NUMBER_FLASH_ENGLISH_TEXT,
+  translations: NUMBER_FLASH_TRANSLATIONS,
+  sameAsEnglish: NUMBER_FLASH_SAME_AS_ENGLISH,
+})
 
 export function numberFlashText(localeTag: string): NumberFlashText {
-  const overlaid = moreGameText(NUMBER_FLASH_MORE_TEXT, localeTag, NUMBER_FLASH_ENGLISH_TEXT)
-  return (overlaid as NumberFlashText | null) ?? NUMBER_FLASH_ENGLISH_TEXT
+  return gameTextTable(NUMBER_FLASH_TEXTS, localeTag)
 }
 
 /** The play area's accessibility label. */

@@ -28,7 +28,7 @@ import { NumberTapCardSymbol } from './NumberTapCardSymbol'
 import { createNumberTapController } from './numberTapController'
 import { createNumberTapPainter, type NumberTapPainter } from './numberTapPainter'
 import { planNumberTap, type NumberTapPlan } from './numberTapPlan'
-import { NUMBER_TAP_BOARD_LABEL, numberTapText } from './numberTapText'
+import { numberTapText } from './numberTapText'
 
 const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
@@ -179,7 +179,7 @@ function NumberTapScreen(props: GameProps & { plan: NumberTapPlan }) {
       <ScreenCanvas screen={screen} />
       <div
         role="application"
-        aria-label={NUMBER_TAP_BOARD_LABEL}
+        aria-label={texts.boardLabel}
         data-testid="number-tap-board"
         style={{ position: 'absolute', inset: 0 }}
         onPointerDown={(event) => {

@@ -35,7 +35,7 @@ export const manifests: readonly GameManifest[] = [
     readRung: () => recognisedTier,
     result: { evidence: projectNumberTapEvidence },
     ladderRule: numberTapLadderRule,
-    texts: { english: (code: Code) => code.NUMBER_TAP_ENGLISH_TEXT },
+    texts: (code: Code) => code.NUMBER_TAP_TEXTS,
     cardArt: { stem: 'unity_game_numbertap_v2', motif: 'tapGrid' },
   },
 ]

@@ -1,8 +1,9 @@
 /**
- * Zuruze Dav's own texts. English is the game's table; further languages lay an overlay over it,
- * and a language without texts of its own reads English.
+ * Zuruze Dav's own texts: the English table and the set the game text registry reads. The
+ * other languages are in `numberTapTranslations.ts`; a text a language lacks reads English.
  */
-import { moreGameText, type GameTextOverlay } from '../../gamekit/moreGameText'
+import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { NUMBER_TAP_SAME_AS_ENGLISH, NUMBER_TAP_TRANSLATIONS } from './numberTapTranslations'
 
 export type NumberTapTexts = {
   /** The instruction card; {symbol} marks where the card shows three small tiles. */
@@ -11,6 +12,8 @@ export type NumberTapTexts = {
   tutorialAction: string
   tutorialContinue: string
   tutorialSuccess: string
+  /** The board's accessibility label. */
+  boardLabel: string
 }
 
 export const NUMBER_TAP_ENGLISH_TEXT: NumberTapTexts = Object.freeze({
@@ -19,15 +22,16 @@ export const NUMBER_TAP_ENGLISH_TEXT: NumberTapTexts = Object.freeze({
   tutorialAction: 'Tap the numbers in order: 1, 2, 3 and on.',
   tutorialContinue: 'Not that one. Find the next number and keep going.',
   tutorialSuccess: 'Well done! Now the real game begins.',
+  boardLabel: 'Zuruze Dav board',
 })
 
-/** The board's accessibility label. */
-export const NUMBER_TAP_BOARD_LABEL = 'Zuruze Dav board'
-
-/** Overlays of the further languages, keyed by locale key; a language without one reads English. */
-export const NUMBER_TAP_MORE_TEXT: GameTextOverlay = Object.freeze({})
+/** Zuruze Dav's texts as the game text registry reads them. */
+export const NUMBER_TAP_TEXTS: GameTextSet<NumberTapTexts> = Object.freeze({
+  english: NUMBER_TAP_ENGLISH_TEXT,
+  translations: NUMBER_TAP_TRANSLATIONS,
+  sameAsEnglish: NUMBER_TAP_SAME_AS_ENGLISH,
+})
 
 export function numberTapText(localeTag: string): NumberTapTexts {
-  const overlaid = moreGameText(NUMBER_TAP_MORE_TEXT, localeTag, NUMBER_TAP_ENGLISH_TEXT)
-  return (overlaid as NumberTapTexts | null) ?? NUMBER_TAP_ENGLISH_TEXT
+  return gameTextTable(NUMBER_TAP_TEXTS, localeTag)
 }

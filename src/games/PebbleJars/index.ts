@@ -1,3 +1,3 @@
 /** The entry the game registry loads for Voviru Vozede: the game inside its level progress. */
 export { default } from './PebbleJarsAppGame'
-export { pebbleJarsText } from './pebbleJarsText'
+export { PEBBLE_JARS_TEXTS } from './pebbleJarsText'

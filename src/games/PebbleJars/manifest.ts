@@ -40,7 +40,7 @@ export const manifests: readonly GameManifest[] = [
       progress: [PEBBLE_JARS_PROGRESS_DOCUMENT],
       readers: { [PEBBLE_JARS_PROGRESS_DOCUMENT]: pebbleJarsProgressReader },
     },
-    texts: { english: (code: Code) => code.pebbleJarsText('en') },
+    texts: (code: Code) => code.PEBBLE_JARS_TEXTS,
     cardArt: { stem: 'pebble_jars_cover', motif: 'jars' },
   },
 ]

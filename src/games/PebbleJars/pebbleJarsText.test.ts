@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { pebbleJarsText } from './pebbleJarsText'
 
 describe('the texts', () => {
-  it.each(['en', 'en-GB', 'de-DE', 'zh-TW', 'xx-unknown', ''])('gives %j the English table', (tag) => {
+  it.each(['en', 'en-GB', 'nl-NL', 'xx-unknown', ''])('gives %j the English table', (tag) => {
     const text = pebbleJarsText(tag)
     expect(text.title).toBe('Voviru Vozede')
     expect(text.colours).toEqual([
@@ -27,6 +27,13 @@ describe('the texts', () => {
       'crescent moon',
       'hexagon',
     ])
+  })
+
+  it('gives a core language its own names, as many as English has', () => {
+    const text = pebbleJarsText('de-DE')
+    expect(text.title).toBe('Voviru Vozede')
+    expect(text.colours).toHaveLength(9)
+    expect(text.symbols[3]).toBe('Raute')
   })
 
   it.each(['level', 'levelComplete', 'jar'] as const)('leaves a number to fill in %s', (key) =>

@@ -1,8 +1,9 @@
 /**
- * Voviru Vozede's own texts. The table holds English only; every language reads it until a
- * translation is added under its locale key.
+ * Voviru Vozede's own texts: the English table and the set the game text registry reads. The
+ * other languages are in `pebbleJarsTranslations.ts`; a text a language lacks reads English.
  */
-import { localeKeyFor, type LocaleKey } from '../../i18n/localeKeys'
+import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { PEBBLE_JARS_SAME_AS_ENGLISH, PEBBLE_JARS_TRANSLATIONS } from './pebbleJarsTranslations'
 
 export interface PebbleJarsTexts {
   /** The game's name; kept for the table, the screen does not show it. */
@@ -28,7 +29,7 @@ export interface PebbleJarsTexts {
   readonly symbols: readonly string[]
 }
 
-const ENGLISH: PebbleJarsTexts = Object.freeze({
+export const PEBBLE_JARS_ENGLISH_TEXT: PebbleJarsTexts = Object.freeze({
   title: 'Voviru Vozede',
   objective: 'Pour the pebbles between the jars until every jar holds one kind.',
   tutorialSource: 'Tap the glowing jar to lift its top pebbles.',
@@ -68,10 +69,13 @@ const ENGLISH: PebbleJarsTexts = Object.freeze({
   ]),
 })
 
-export const PEBBLE_JARS_TEXT: Readonly<Partial<Record<LocaleKey, PebbleJarsTexts>>> = Object.freeze({
-  en: ENGLISH,
+/** Voviru Vozede's texts as the game text registry reads them. */
+export const PEBBLE_JARS_TEXTS: GameTextSet<PebbleJarsTexts> = Object.freeze({
+  english: PEBBLE_JARS_ENGLISH_TEXT,
+  translations: PEBBLE_JARS_TRANSLATIONS,
+  sameAsEnglish: PEBBLE_JARS_SAME_AS_ENGLISH,
 })
 
 export function pebbleJarsText(localeTag: string): PebbleJarsTexts {
-  return PEBBLE_JARS_TEXT[localeKeyFor(localeTag)] ?? ENGLISH
+  return gameTextTable(PEBBLE_JARS_TEXTS, localeTag)
 }

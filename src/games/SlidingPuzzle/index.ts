@@ -1,3 +1,3 @@
 /** The entry the game registry loads for Virozav Odudiv: the game screen as its default export, and the parts of its code its manifest reads. */
 export { default } from './SlidingPuzzleGame'
-export { SLIDING_PUZZLE_TEXT } from './slidingPuzzleText'
+export { SLIDING_PUZZLE_TEXTS } from './slidingPuzzleText'

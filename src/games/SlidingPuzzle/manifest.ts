@@ -85,7 +85,7 @@ export const manifests: readonly GameManifest[] = [
     readRung: () => (recipe) => recognisedRecipe(recipe)?.rung ?? null,
     result: { evidence: projectSlidingPuzzleEvidence, solve: readSlidingPuzzleSolve },
     ladderRule: slidingPuzzleLadderRule,
-    texts: { english: (code: Code) => code.SLIDING_PUZZLE_TEXT.en },
+    texts: (code: Code) => code.SLIDING_PUZZLE_TEXTS,
     cardArt: { stem: 'unity_game_slidingpuzzle_v2', motif: 'slidingTiles' },
     // Only the developer tools show them; a production build leaves them out.
     ...(import.meta.env.DEV ? { developer: { previews: developerPreviews() } } : {}),

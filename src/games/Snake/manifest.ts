@@ -8,7 +8,7 @@ export const manifests: readonly GameManifest[] = [
   {
     id: 'Snake',
     launch: { presets: { default: 'Medium' }, timedInToday: true },
-    texts: { english: (code: Code) => code.SNAKE_TEXT.en },
+    texts: (code: Code) => code.SNAKE_TEXTS,
     cardArt: { stem: 'unity_game_snake_v2', motif: 'snakePath' },
   },
 ]

@@ -1,15 +1,13 @@
 import { expect, it } from 'vitest'
-import { SNAKE_TEXT, snakeWords } from './snakeText'
-import { SNAKE_TEXT_MORE } from './snakeTextMore'
+import { SNAKE_ENGLISH_TEXT, snakeWords } from './snakeText'
 
 it.each([
-  ['en-US', SNAKE_TEXT.en],
-  ['zh', SNAKE_TEXT['zh-Hans']],
-  ['ZH-Hans', SNAKE_TEXT['zh-Hans']],
-  ['zh-TW', SNAKE_TEXT_MORE['zh-Hant']],
-  ['pt-BR', SNAKE_TEXT.pt],
-  ['nl', SNAKE_TEXT_MORE.nl],
-  ['eo', SNAKE_TEXT.en],
-])('%s takes its table', (tag, words) => expect(snakeWords(tag)).toEqual(words))
+  ['en-US', 'Swipe to steer'],
+  ['zh', '滑动以控制方向'],
+  ['ZH-Hans', '滑动以控制方向'],
+  ['pt-BR', 'Deslize para guiar'],
+  ['eo', 'Swipe to steer'],
+])('%s takes its table', (tag, steer) => expect(snakeWords(tag).steer).toBe(steer))
 
-it('says the English words', () => expect(SNAKE_TEXT.en).toEqual({ steer: 'Swipe to steer', board: 'Snake' }))
+it('says the English words', () =>
+  expect(SNAKE_ENGLISH_TEXT).toEqual({ steer: 'Swipe to steer', board: 'Snake' }))

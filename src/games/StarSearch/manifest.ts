@@ -9,7 +9,7 @@ export const manifests: readonly GameManifest[] = [
     id: 'StarSearch',
     readRung: (code: Code) => code.canonicalStarSearchRung,
     result: { eyeCounting: 'PerRound' },
-    texts: { english: (code: Code) => code.starSearchStringsFor('en') },
+    texts: (code: Code) => code.STAR_SEARCH_TEXTS,
     cardArt: { stem: 'unity_game_sot_v2', motif: 'stars' },
   },
 ]

@@ -61,7 +61,7 @@ export const manifests: readonly GameManifest[] = [
     id: 'Sudoku',
     launch: { presets: { default: 'Medium' } },
     result: { solve: readSudokuSolve },
-    texts: { english: (code: Code) => code.SUDOKU_TEXT.en },
+    texts: (code: Code) => code.SUDOKU_TEXTS,
     cardArt: { stem: 'unity_game_sudoku_v2', motif: 'sudokuGrid' },
     // Its points page also shows how long the puzzle took.
     resultShowsTime: true,

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { SUDOKU_TEXT, sudokuLanguageFor, sudokuText } from './sudokuText'
-import { SUDOKU_TEXT_MORE } from './sudokuTextMore'
+import { SUDOKU_ENGLISH_TEXT, sudokuText } from './sudokuText'
 
 describe('texts', () => {
   it('has the English tool words', () => {
@@ -8,21 +7,11 @@ describe('texts', () => {
   })
 
   it.each([
-    ['pt-BR', 'pt', SUDOKU_TEXT.pt],
-    ['zh-CN', 'zh-Hans', SUDOKU_TEXT['zh-Hans']],
-    ['zh-TW', 'zh-Hans', SUDOKU_TEXT_MORE['zh-Hant']],
-    ['no', 'en', SUDOKU_TEXT_MORE.nb],
-    ['xx', 'en', SUDOKU_TEXT.en],
-  ])('%s reads its table', (tag, language, table) => {
-    expect(sudokuLanguageFor(tag)).toBe(language)
-    expect(sudokuText(tag)).toEqual(table)
-  })
-
-  it('gives every language all five texts', () => {
-    const keys = Object.keys(SUDOKU_TEXT.en!).sort()
-    for (const table of [...Object.values(SUDOKU_TEXT), ...Object.values(SUDOKU_TEXT_MORE)]) {
-      expect(Object.keys(table!).sort()).toEqual(keys)
-    }
-    expect(Object.keys(SUDOKU_TEXT_MORE)).toHaveLength(20)
+    ['pt-BR', 'Dica'],
+    ['zh-CN', '提示'],
+    ['no', SUDOKU_ENGLISH_TEXT.hint],
+    ['xx', SUDOKU_ENGLISH_TEXT.hint],
+  ])('%s reads its table', (tag, hint) => {
+    expect(sudokuText(tag).hint).toBe(hint)
   })
 })

@@ -7,7 +7,7 @@ type Code = typeof import('./index')
 export const manifests: readonly GameManifest[] = [
   {
     id: 'Swipe2048',
-    texts: { english: (code: Code) => code.SWIPE_2048_TEXT.en },
+    texts: (code: Code) => code.SWIPE_2048_TEXTS,
     cardArt: { stem: 'unity_game_2048_v2', motif: 'growingTiles' },
   },
 ]

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { SWIPE_2048_TEXT, swipe2048LocaleFor, swipe2048Words } from './swipe2048Text'
-import { SWIPE_2048_TEXT_MORE } from './swipe2048TextMore'
+import { SWIPE_2048_ENGLISH_TEXT, swipe2048Words } from './swipe2048Text'
 
 describe('texts', () => {
   it('speaks English by default', () => {
@@ -12,18 +11,10 @@ describe('texts', () => {
   })
 
   it.each([
-    ['fr-CA', SWIPE_2048_TEXT.fr],
-    [' ZH-TW ', SWIPE_2048_TEXT_MORE['zh-Hant']],
-    ['zh-Hant-HK', SWIPE_2048_TEXT_MORE['zh-Hant']],
-    ['zh-CN', SWIPE_2048_TEXT['zh-Hans']],
-    ['in', SWIPE_2048_TEXT_MORE.id],
-    ['pt_BR', SWIPE_2048_TEXT.pt],
-    ['eo', SWIPE_2048_TEXT.en],
-  ])('picks the table of %j', (tag, table) => expect(swipe2048Words(tag)).toEqual(table))
-
-  it.each([
-    ['zh-Hant-HK', 'zh-Hans'],
-    ['de_AT', 'de'],
-    ['xx', 'en'],
-  ])('names the core table of %j', (tag, key) => expect(swipe2048LocaleFor(tag)).toBe(key))
+    ['fr-CA', 'Partie terminée !'],
+    [' ZH-TW ', '遊戲結束！'],
+    ['zh-Hant-HK', '遊戲結束！'],
+    ['zh-CN', '游戏结束！'],
+    ['eo', SWIPE_2048_ENGLISH_TEXT.gameOver],
+  ])('picks the table of %j', (tag, gameOver) => expect(swipe2048Words(tag).gameOver).toBe(gameOver))
 })

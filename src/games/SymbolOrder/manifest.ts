@@ -44,7 +44,7 @@ export const manifests: readonly GameManifest[] = [
       eyeCounting: 'PerRound',
     },
     documents: { besideLedger: [SYMBOL_ORDER_PROGRESS_DOCUMENT], legacySeed: symbolOrderLegacySeed },
-    texts: { english: (code: Code) => code.SYMBOL_ORDER_ENGLISH_TEXT },
+    texts: (code: Code) => code.SYMBOL_ORDER_TEXTS,
     cardArt: { stem: 'unity_game_symbolorder_v2', motif: 'symbolRow' },
   },
 ]

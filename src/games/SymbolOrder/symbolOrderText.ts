@@ -1,8 +1,9 @@
 /**
- * Rireve Dererodi's own texts. English is the game's table; further languages lay an overlay over
- * it, and any language without texts of its own reads English.
+ * Rireve Dererodi's own texts: the English table and the set the game text registry reads. The
+ * other languages are in `symbolOrderTranslations.ts`; a text a language lacks reads English.
  */
-import { moreGameText, type GameTextOverlay } from '../../gamekit/moreGameText'
+import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { SYMBOL_ORDER_SAME_AS_ENGLISH, SYMBOL_ORDER_TRANSLATIONS } from './symbolOrderTranslations'
 
 export type SymbolOrderText = {
   /** The instruction; "{symbol}" marks where the four-pad picture goes. */
@@ -28,10 +29,13 @@ export const SYMBOL_ORDER_ENGLISH_TEXT: SymbolOrderText = Object.freeze({
   tutorialSuccess: 'Well done! Now the real game begins.',
 })
 
-/** Overlays of the further languages, keyed by locale key; a language without one reads English. */
-export const SYMBOL_ORDER_MORE_TEXT: GameTextOverlay = Object.freeze({})
+/** Rireve Dererodi's texts as the game text registry reads them. */
+export const SYMBOL_ORDER_TEXTS: GameTextSet<SymbolOrderText> = Object.freeze({
+  english: SYMBOL_ORDER_ENGLISH_TEXT,
+  translations: SYMBOL_ORDER_TRANSLATIONS,
+  sameAsEnglish: SYMBOL_ORDER_SAME_AS_ENGLISH,
+})
 
 export function symbolOrderText(localeTag: string | undefined): SymbolOrderText {
-  const overlaid = moreGameText(SYMBOL_ORDER_MORE_TEXT, localeTag ?? '', SYMBOL_ORDER_ENGLISH_TEXT)
-  return (overlaid as SymbolOrderText | null) ?? SYMBOL_ORDER_ENGLISH_TEXT
+  return gameTextTable(SYMBOL_ORDER_TEXTS, localeTag)
 }

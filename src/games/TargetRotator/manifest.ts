@@ -9,7 +9,7 @@ export const manifests: readonly GameManifest[] = [
     id: 'TargetRotator',
     readRung: (code: Code) => code.rungOfCanonicalRecipe,
     result: { eyeCounting: 'PerTarget' },
-    texts: { english: (code: Code) => code.targetRotatorStringsFor('en') },
+    texts: (code: Code) => code.TARGET_ROTATOR_TEXTS,
     cardArt: { stem: 'unity_game_mot2_v2', motif: 'orbit' },
   },
 ]

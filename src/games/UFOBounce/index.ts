@@ -1,4 +1,4 @@
 /** The entry the game registry loads for ZOR Adadur: the game screen as its default export, and the parts of its code its manifest reads. */
 export { default } from './UFOBounceGame'
-export { ufoBounceStringsFor } from './ufoBounceText'
+export { UFO_BOUNCE_TEXTS } from './ufoBounceText'
 export { canonicalUfoBounceRung } from './ufoBounceRules'

@@ -9,7 +9,7 @@ export const manifests: readonly GameManifest[] = [
     id: 'UFOBounce',
     readRung: (code: Code) => code.canonicalUfoBounceRung,
     result: { eyeCounting: 'PerTarget' },
-    texts: { english: (code: Code) => code.ufoBounceStringsFor('en') },
+    texts: (code: Code) => code.UFO_BOUNCE_TEXTS,
     cardArt: { stem: 'unity_game_mot_v2', motif: 'saucer' },
   },
 ]

@@ -9,7 +9,7 @@ export const manifests: readonly GameManifest[] = [
     id: 'WorkingMemory',
     readRung: (code: Code) => code.canonicalWorkingMemoryRung,
     result: { eyeCounting: 'PerRound' },
-    texts: { english: (code: Code) => code.WORKING_MEMORY_ENGLISH_TEXT },
+    texts: (code: Code) => code.WORKING_MEMORY_TEXTS,
     cardArt: { stem: 'unity_game_workingmemory_v2', motif: 'flipCards' },
   },
 ]

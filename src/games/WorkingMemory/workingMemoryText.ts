@@ -1,8 +1,9 @@
 /**
- * Zorevo Daroded's own texts. English is the game's table; further languages lay an overlay over
- * it, and any language without texts of its own reads English.
+ * Zorevo Daroded's own texts: the English table and the set the game text registry reads. The
+ * other languages are in `workingMemoryTranslations.ts`; a text a language lacks reads English.
  */
-import { moreGameText, type GameTextOverlay } from '../../gamekit/moreGameText'
+import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { WORKING_MEMORY_SAME_AS_ENGLISH, WORKING_MEMORY_TRANSLATIONS } from './workingMemoryTranslations'
 
 export type WorkingMemoryText = {
   /** Accessibility label of the play area. */
@@ -26,10 +27,13 @@ export const WORKING_MEMORY_ENGLISH_TEXT: WorkingMemoryText = Object.freeze({
   next: 'Next',
 })
 
-/** Overlays of the further languages, keyed by locale key; a language without one reads English. */
-export const WORKING_MEMORY_MORE_TEXT: GameTextOverlay = Object.freeze({})
+/** Zorevo Daroded's texts as the game text registry reads them. */
+export const WORKING_MEMORY_TEXTS: GameTextSet<WorkingMemoryText> = Object.freeze({
+  english: WORKING_MEMORY_ENGLISH_TEXT,
+  translations: WORKING_MEMORY_TRANSLATIONS,
+  sameAsEnglish: WORKING_MEMORY_SAME_AS_ENGLISH,
+})
 
 export function workingMemoryText(localeTag: string): WorkingMemoryText {
-  const overlaid = moreGameText(WORKING_MEMORY_MORE_TEXT, localeTag, WORKING_MEMORY_ENGLISH_TEXT)
-  return (overlaid as WorkingMemoryText | null) ?? WORKING_MEMORY_ENGLISH_TEXT
+  return gameTextTable(WORKING_MEMORY_TEXTS, localeTag)
 }

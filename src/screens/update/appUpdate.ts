@@ -3,6 +3,7 @@
  * has hydrated, and remembers a dismissal per release for three days.
  */
 import { useCallback, useEffect, useMemo, useState } from 'react'
+import { afterFirstScreen } from '../../device/firstScreen'
 import { readDocumentAs, writeDocument } from '../../data/documentStore'
 import { activeLocaleKey } from '../../i18n/translate'
 import type { AppUpdate, AppUpdateDismissal, InstalledVersion } from './appUpdateRules'
@@ -48,7 +49,10 @@ export interface AppUpdateServices {
 const webServices: AppUpdateServices = {
   buildKey: serviceSettings.webReleaseBuildKey,
   installed: { version: serviceSettings.appVersion, build: null },
-  fetchRow: (key) => import('./appVersionRow').then(({ fetchAppVersionRow }) => fetchAppVersionRow(key)),
+  fetchRow: (key) =>
+    afterFirstScreen()
+      .then(() => import('./appVersionRow'))
+      .then(({ fetchAppVersionRow }) => fetchAppVersionRow(key)),
   readDismissal: () =>
     updateRules().then(
       async (rules) =>

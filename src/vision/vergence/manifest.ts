@@ -51,7 +51,11 @@ function manifestOf(family: Family, direction: (typeof DIRECTIONS)[number]): Gam
     // Motor Fusion session as the furthest split the player fused.
     ...(isVergenceRangeGame(id) ? { result: { vergence: (result) => projectVergenceReading(result) } } : {}),
     ...(isViewingExercise(id) ? { result: { vergence: (result) => projectMotorFusionReading(result) } } : {}),
-    texts: { english: (code: typeof import('./vergenceEntry')) => code.VERGENCE_TEXT.en },
+    texts: (code: typeof import('./vergenceEntry')) => ({
+      english: code.VERGENCE_TEXT.en,
+      translations: {},
+      sameAsEnglish: {},
+    }),
     cardArt: family.cardArt,
     leaderboard: false,
   }

@@ -1,10 +1,9 @@
 /**
- * Zezed Uzivi's own texts. The ten core languages have tables of their own (the nine beside
- * English read English until they are translated); the twenty further languages lay an overlay
- * over English through the kit, and any other language reads English.
+ * Zezed Uzivi's own texts: the English table and the set the game text registry reads. The
+ * other languages are in `candyMatchTranslations.ts`; a text a language lacks reads English.
  */
-import { moreGameText, type GameTextOverlay } from '../../gamekit/moreGameText'
-import { CORE_LOCALE_KEYS, localeKeyFor } from '../../i18n/localeKeys'
+import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { CANDY_MATCH_SAME_AS_ENGLISH, CANDY_MATCH_TRANSLATIONS } from './candyMatchTranslations'
 
 export interface CandyMatchWords {
   /** Templates: "{number}" is replaced by `candyNumber`. */
@@ -57,22 +56,15 @@ export const CANDY_MATCH_ENGLISH_WORDS: CandyMatchWords = Object.freeze({
   package: 'Wrapped candy',
 })
 
-const CORE_WORDS: Readonly<Record<string, CandyMatchWords>> = Object.freeze(
-  Object.fromEntries(CORE_LOCALE_KEYS.map((key) => [key, CANDY_MATCH_ENGLISH_WORDS])),
-)
-
-/** Overlays of the further languages, keyed by locale key; a missing text reads English. */
-export const CANDY_MATCH_MORE_WORDS: GameTextOverlay = Object.freeze({})
+/** Zezed Uzivi's texts as the game text registry reads them. */
+export const CANDY_MATCH_TEXTS: GameTextSet<CandyMatchWords> = Object.freeze({
+  english: CANDY_MATCH_ENGLISH_WORDS,
+  translations: CANDY_MATCH_TRANSLATIONS,
+  sameAsEnglish: CANDY_MATCH_SAME_AS_ENGLISH,
+})
 
 export function candyMatchWords(localeTag: string): CandyMatchWords {
-  const core = CORE_WORDS[localeKeyFor(localeTag)]
-  if (core !== undefined) return core
-  const further = moreGameText(
-    CANDY_MATCH_MORE_WORDS,
-    localeTag,
-    CANDY_MATCH_ENGLISH_WORDS as unknown as Readonly<Record<string, string>>,
-  )
-  return (further as CandyMatchWords | null) ?? CANDY_MATCH_ENGLISH_WORDS
+  return gameTextTable(CANDY_MATCH_TEXTS, localeTag)
 }
 
 export function candyNumber(template: string, number: number): string {

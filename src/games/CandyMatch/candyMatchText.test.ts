@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { LOCALE_KEYS } from '../../i18n/localeKeys'
-import { CANDY_MATCH_ENGLISH_WORDS, candyMatchWords, candyNumber } from './candyMatchWords'
+import { CANDY_MATCH_ENGLISH_WORDS, candyMatchWords, candyNumber } from './candyMatchText'
 
 const KEYS = Object.keys(CANDY_MATCH_ENGLISH_WORDS)
 

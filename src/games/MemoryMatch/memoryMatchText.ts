@@ -1,9 +1,10 @@
 /**
- * The memory-pairs games' own words. English is the game's table; further languages lay an
- * overlay over it per key, and a language without texts of its own reads English.
+ * The memory-pairs games' own words: the English table and the set the game text registry reads.
+ * The other languages are in `memoryMatchTranslations.ts`; a text a language lacks reads English.
  */
-import { moreGameText, type GameTextOverlay } from '../../gamekit/moreGameText'
+import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
+import { MEMORY_MATCH_SAME_AS_ENGLISH, MEMORY_MATCH_TRANSLATIONS } from './memoryMatchTranslations'
 
 export interface MemoryWords {
   /** The solo instruction card; "{symbol}" marks where the two cards show. */
@@ -46,16 +47,15 @@ export const MEMORY_ENGLISH_WORDS: MemoryWords = Object.freeze({
   duelBoard: 'Memory duel board: tap a card to turn it over',
 })
 
-/** Overlays of the further languages, keyed by locale key; a language without one reads English. */
-export const MEMORY_MORE_WORDS: GameTextOverlay = Object.freeze({})
+/** The memory-pairs games' texts as the game text registry reads them. */
+export const MEMORY_MATCH_TEXTS: GameTextSet<MemoryWords> = Object.freeze({
+  english: MEMORY_ENGLISH_WORDS,
+  translations: MEMORY_MATCH_TRANSLATIONS,
+  sameAsEnglish: MEMORY_MATCH_SAME_AS_ENGLISH,
+})
 
 export function memoryWords(localeTag: string | null | undefined): MemoryWords {
-  const overlaid = moreGameText(
-    MEMORY_MORE_WORDS,
-    localeTag,
-    MEMORY_ENGLISH_WORDS as unknown as Readonly<Record<string, string>>,
-  )
-  return (overlaid as unknown as MemoryWords | null) ?? MEMORY_ENGLISH_WORDS
+  return gameTextTable(MEMORY_MATCH_TEXTS, localeTag)
 }
 
 /** The card's words before and after its symbol. */

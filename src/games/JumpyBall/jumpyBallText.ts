@@ -1,0 +1,50 @@
+/**
+ * Jumpy Ball's own texts: the English table and the set the game text registry reads. The other
+ * languages are in `jumpyBallTranslations.ts`; a text a language lacks reads English.
+ */
+import { fillGameText, gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
+import { JUMPY_BALL_SAME_AS_ENGLISH, JUMPY_BALL_TRANSLATIONS } from './jumpyBallTranslations'
+
+export type JumpyBallText = {
+  /** The first-drag hint. */
+  rotate: string
+  /** The level label and banner; {level} is the level's number. */
+  level: string
+  /** The button shown when the progress could not be saved, and its spoken label. */
+  saveFailed: string
+  saveFailedLabel: string
+}
+
+export const JUMPY_BALL_ENGLISH_TEXT: JumpyBallText = Object.freeze({
+  rotate: 'Drag to Rotate',
+  level: 'Level {level}',
+  saveFailed: 'Saving progress failed. Tap to retry.',
+  saveFailedLabel: 'Saving your Jumpy Ball progress failed. Press to try again.',
+})
+
+/** Jumpy Ball's texts as the game text registry reads them. */
+export const JUMPY_BALL_TEXTS: GameTextSet<JumpyBallText> = Object.freeze({
+  english: JUMPY_BALL_ENGLISH_TEXT,
+  translations: JUMPY_BALL_TRANSLATIONS,
+  sameAsEnglish: JUMPY_BALL_SAME_AS_ENGLISH,
+})
+
+export interface JumpyBallStrings {
+  level(n: number): string
+  levelBanner(n: number): string
+  rotate: string
+  saveFailed: string
+  saveFailedLabel: string
+}
+
+export function jumpyBallStringsFor(localeTag: string): JumpyBallStrings {
+  const text = gameTextTable(JUMPY_BALL_TEXTS, localeTag)
+  const level = (n: number) => fillGameText(text.level, { level: n })
+  return {
+    level,
+    levelBanner: level,
+    rotate: text.rotate,
+    saveFailed: text.saveFailed,
+    saveFailedLabel: text.saveFailedLabel,
+  }
+}

@@ -1,0 +1,190 @@
+/**
+ * Jumpy Ball's texts in the app's other twenty-nine languages: plain data, one table per locale key,
+ * each with the keys of the English table in `jumpyBallText.ts`. See `src/gamekit/gameTexts.ts`.
+ */
+import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
+import type { JumpyBallText } from './jumpyBallText'
+
+export const JUMPY_BALL_TRANSLATIONS: GameTranslations<JumpyBallText> = {
+  de: {
+    rotate: 'Zum Drehen ziehen',
+    level: 'Level {level}',
+    saveFailed: 'Fortschritt konnte nicht gespeichert werden. Tippe, um es erneut zu versuchen.',
+    saveFailedLabel:
+      'Dein Jumpy-Ball-Fortschritt konnte nicht gespeichert werden. Tippe, um es erneut zu versuchen.',
+  },
+  es: {
+    rotate: 'Arrastra para girar',
+    level: 'Nivel {level}',
+    saveFailed: 'No se pudo guardar el progreso. Toca para reintentar.',
+    saveFailedLabel: 'No se pudo guardar tu progreso de Jumpy Ball. Pulsa para volver a intentarlo.',
+  },
+  fr: {
+    rotate: 'Faites glisser pour tourner',
+    level: 'Niveau {level}',
+    saveFailed: 'Échec de l’enregistrement de la progression. Touchez pour réessayer.',
+    saveFailedLabel: 'Votre progression dans Jumpy Ball n’a pas pu être enregistrée. Appuyez pour réessayer.',
+  },
+  it: {
+    rotate: 'Trascina per ruotare',
+    level: 'Livello {level}',
+    saveFailed: 'Salvataggio dei progressi non riuscito. Tocca per riprovare.',
+    saveFailedLabel: 'Non è stato possibile salvare i tuoi progressi in Jumpy Ball. Premi per riprovare.',
+  },
+  ja: {
+    rotate: 'ドラッグして回転',
+    level: 'レベル {level}',
+    saveFailed: '進行状況を保存できませんでした。タップして再試行してください。',
+    saveFailedLabel: 'Jumpy Ball の進行状況を保存できませんでした。押してもう一度お試しください。',
+  },
+  ko: {
+    rotate: '드래그하여 회전',
+    level: '레벨 {level}',
+    saveFailed: '진행 상황을 저장하지 못했습니다. 눌러서 다시 시도하세요.',
+    saveFailedLabel: 'Jumpy Ball 진행 상황을 저장하지 못했습니다. 누르면 다시 시도합니다.',
+  },
+  pt: {
+    rotate: 'Arraste para girar',
+    level: 'Nível {level}',
+    saveFailed: 'Não foi possível salvar o progresso. Toque para tentar de novo.',
+    saveFailedLabel: 'Não foi possível salvar seu progresso no Jumpy Ball. Toque para tentar de novo.',
+  },
+  ru: {
+    rotate: 'Потяните, чтобы вращать',
+    level: 'Уровень {level}',
+    saveFailed: 'Не удалось сохранить прогресс. Нажмите, чтобы повторить.',
+    saveFailedLabel: 'Не удалось сохранить ваш прогресс в Jumpy Ball. Нажмите, чтобы попробовать ещё раз.',
+  },
+  'zh-Hans': {
+    rotate: '拖动旋转',
+    level: '第 {level} 关',
+    saveFailed: '进度保存失败。点按重试。',
+    saveFailedLabel: 'Jumpy Ball 的进度保存失败。点按即可重试。',
+  },
+  ca: {
+    rotate: 'Arrossega per girar',
+    level: 'Nivell {level}',
+    saveFailed: "No s'ha pogut desar el progrés. Toca per tornar-ho a provar.",
+    saveFailedLabel: "No s'ha pogut desar el teu progrés a Jumpy Ball. Prem per tornar-ho a provar.",
+  },
+  cs: {
+    rotate: 'Otáčej tažením',
+    level: 'Úroveň {level}',
+    saveFailed: 'Postup se nepodařilo uložit. Klepnutím to zkusíš znovu.',
+    saveFailedLabel: 'Tvůj postup v Jumpy Ball se nepodařilo uložit. Stiskni pro nový pokus.',
+  },
+  da: {
+    rotate: 'Træk for at dreje',
+    level: 'Niveau {level}',
+    saveFailed: 'Fremskridtet kunne ikke gemmes. Tryk for at prøve igen.',
+    saveFailedLabel: 'Dit fremskridt i Jumpy Ball kunne ikke gemmes. Tryk for at prøve igen.',
+  },
+  el: {
+    rotate: 'Σύρε για περιστροφή',
+    level: 'Επίπεδο {level}',
+    saveFailed: 'Η πρόοδος δεν αποθηκεύτηκε. Πάτησε για νέα προσπάθεια.',
+    saveFailedLabel: 'Η πρόοδός σου στο Jumpy Ball δεν αποθηκεύτηκε. Πάτησε για να δοκιμάσεις ξανά.',
+  },
+  fi: {
+    rotate: 'Kierrä vetämällä',
+    level: 'Taso {level}',
+    saveFailed: 'Edistymisen tallennus epäonnistui. Yritä uudelleen napauttamalla.',
+    saveFailedLabel: 'Jumpy Ball -edistymisesi tallennus epäonnistui. Yritä uudelleen painamalla.',
+  },
+  hr: {
+    rotate: 'Povuci za okretanje',
+    level: 'Razina {level}',
+    saveFailed: 'Napredak nije spremljen. Dodirni za ponovni pokušaj.',
+    saveFailedLabel: 'Tvoj napredak u igri Jumpy Ball nije spremljen. Pritisni za ponovni pokušaj.',
+  },
+  hu: {
+    rotate: 'Húzd a forgatáshoz',
+    level: '{level}. szint',
+    saveFailed: 'Nem sikerült menteni a haladást. Koppints az újrapróbáláshoz.',
+    saveFailedLabel: 'Nem sikerült menteni a Jumpy Ball-haladásodat. Nyomd meg az újrapróbáláshoz.',
+  },
+  id: {
+    rotate: 'Seret untuk memutar',
+    level: 'Level {level}',
+    saveFailed: 'Gagal menyimpan progres. Ketuk untuk mencoba lagi.',
+    saveFailedLabel: 'Gagal menyimpan progres Jumpy Ball-mu. Tekan untuk mencoba lagi.',
+  },
+  ms: {
+    rotate: 'Seret untuk memutar',
+    level: 'Tahap {level}',
+    saveFailed: 'Kemajuan gagal disimpan. Ketik untuk cuba lagi.',
+    saveFailedLabel: 'Kemajuan Jumpy Ball anda gagal disimpan. Tekan untuk cuba lagi.',
+  },
+  nb: {
+    rotate: 'Dra for å rotere',
+    level: 'Nivå {level}',
+    saveFailed: 'Fremgangen kunne ikke lagres. Trykk for å prøve igjen.',
+    saveFailedLabel: 'Fremgangen din i Jumpy Ball kunne ikke lagres. Trykk for å prøve igjen.',
+  },
+  nl: {
+    rotate: 'Sleep om te draaien',
+    level: 'Niveau {level}',
+    saveFailed: 'Voortgang opslaan mislukt. Tik om het opnieuw te proberen.',
+    saveFailedLabel: 'Je voortgang in Jumpy Ball opslaan is mislukt. Druk om het opnieuw te proberen.',
+  },
+  pl: {
+    rotate: 'Przeciągnij, aby obrócić',
+    level: 'Poziom {level}',
+    saveFailed: 'Nie udało się zapisać postępów. Stuknij, aby spróbować ponownie.',
+    saveFailedLabel: 'Nie udało się zapisać Twoich postępów w Jumpy Ball. Naciśnij, aby spróbować ponownie.',
+  },
+  ro: {
+    rotate: 'Trage pentru a roti',
+    level: 'Nivel {level}',
+    saveFailed: 'Progresul nu a putut fi salvat. Atinge pentru a reîncerca.',
+    saveFailedLabel: 'Progresul tău în Jumpy Ball nu a putut fi salvat. Apasă pentru a reîncerca.',
+  },
+  sk: {
+    rotate: 'Otáčaj ťahaním',
+    level: 'Úroveň {level}',
+    saveFailed: 'Postup sa nepodarilo uložiť. Ťuknutím to skúsiš znova.',
+    saveFailedLabel: 'Tvoj postup v Jumpy Ball sa nepodarilo uložiť. Stlač pre nový pokus.',
+  },
+  sv: {
+    rotate: 'Dra för att rotera',
+    level: 'Nivå {level}',
+    saveFailed: 'Det gick inte att spara framstegen. Tryck för att försöka igen.',
+    saveFailedLabel: 'Det gick inte att spara dina framsteg i Jumpy Ball. Tryck för att försöka igen.',
+  },
+  th: {
+    rotate: 'ลากเพื่อหมุน',
+    level: 'ระดับ {level}',
+    saveFailed: 'บันทึกความคืบหน้าไม่สำเร็จ แตะเพื่อลองอีกครั้ง',
+    saveFailedLabel: 'บันทึกความคืบหน้าใน Jumpy Ball ไม่สำเร็จ กดเพื่อลองอีกครั้ง',
+  },
+  tr: {
+    rotate: 'Döndürmek için sürükle',
+    level: 'Seviye {level}',
+    saveFailed: 'İlerleme kaydedilemedi. Yeniden denemek için dokun.',
+    saveFailedLabel: 'Jumpy Ball ilerlemen kaydedilemedi. Yeniden denemek için bas.',
+  },
+  uk: {
+    rotate: 'Потягни, щоб обертати',
+    level: 'Рівень {level}',
+    saveFailed: 'Не вдалося зберегти прогрес. Торкнися, щоб повторити.',
+    saveFailedLabel: 'Не вдалося зберегти твій прогрес у Jumpy Ball. Натисни, щоб спробувати ще раз.',
+  },
+  vi: {
+    rotate: 'Kéo để xoay',
+    level: 'Cấp {level}',
+    saveFailed: 'Không lưu được tiến trình. Chạm để thử lại.',
+    saveFailedLabel: 'Không lưu được tiến trình Jumpy Ball của bạn. Nhấn để thử lại.',
+  },
+  'zh-Hant': {
+    rotate: '拖動旋轉',
+    level: '第 {level} 級',
+    saveFailed: '進度儲存失敗。點一下即可重試。',
+    saveFailedLabel: 'Jumpy Ball 的進度儲存失敗。按一下即可重試。',
+  },
+}
+
+/** The texts that read the same as English, by language. */
+export const JUMPY_BALL_SAME_AS_ENGLISH: SameAsEnglish = {
+  de: ['level'],
+  id: ['level'],
+}
