@@ -25,7 +25,7 @@ import type { GameProps } from '../../webhost/gameProps'
 import { rotateTower } from './jumpyBallEngine'
 import { createJumpyBallFrameStats, type JumpyFrameReading } from './jumpyBallFrameStats'
 import { jumpyBallOverlay, sameJumpyBallOverlay, type JumpyOverlayState } from './jumpyBallOverlay'
-import { JumpyBallRenderer } from './jumpyBallPainter'
+import { JumpyBallRenderer, type JumpyBallDrawing, type JumpyBallScene } from './jumpyBallPainter'
 import { jumpyBallOutcome, jumpyLaunchPalette, planJumpyBall, type JumpyBallPlan } from './jumpyBallPlan'
 import {
   JUMPY_PROMPT_FONT_SIZE,
@@ -145,7 +145,7 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
     }
   }, [])
 
-  const [frameNumber, setFrameNumber] = useState(0)
+  const drawing = useRef<JumpyBallDrawing | null>(null)
   const [overlay, setOverlay] = useState<JumpyOverlayState>(() =>
     jumpyBallOverlay(session, width, height, true, false, device),
   )
@@ -203,7 +203,7 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
         device,
       )
       setOverlay((shown) => (sameJumpyBallOverlay(shown, next) ? shown : next))
-      setFrameNumber((n) => n + 1)
+      drawing.current?.draw()
       if (frameStats) {
         frameStats.recordLoopWork(performance.now() - workStarted)
         if (now - lastMeterAt >= METER_EVERY_MS) {
@@ -270,7 +270,16 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
   const flat = palette.flat === true
   const neutralInk = flat ? fusionInk(envelope.visualCalibration.backgroundColor) : '#FFFFFF'
   const quality = jumpyDevQuality(variant, choice)
-  const hint = phase === 'playing' ? jumpySwipeHint(session.tower, width, height, device) : null
+  // Stable between renders, so the tower picture is not rendered again when only the overlay moves.
+  const scene: JumpyBallScene = useMemo(
+    () => ({
+      state: () => session.tower,
+      palette: () => jumpyLaunchPalette(envelope, session),
+      hint: () =>
+        phaseRef.current === 'playing' ? jumpySwipeHint(session.tower, width, height, device) : null,
+    }),
+    [envelope, session, width, height, device],
+  )
   const surfaceTop = insets.top + barHeight
 
   const root: CSSProperties = {
@@ -286,17 +295,15 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
       {engine && size && (
         <JumpyBallRenderer
           engine={engine}
-          state={session.tower}
+          scene={scene}
           width={width}
           height={height}
-          palette={palette}
           handSource={props.images?.tapHand}
-          hint={hint}
           handInk={flat ? neutralInk : '#FFFFFF'}
           frameStats={frameStats}
           quality={quality}
           ratio={ratio}
-          frameNumber={frameNumber}
+          drawingRef={drawing}
         />
       )}
       <div
