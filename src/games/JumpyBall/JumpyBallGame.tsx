@@ -18,7 +18,7 @@ import {
 import { fusionInk } from '../../gamekit/eyeColours'
 import { devicePixelRatioNow } from '../../gamekit/fontScale'
 import { GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
-import { PlanFailure } from '../../gamekit/planFailure'
+import { plannedGame } from '../../gamekit/gameScreen'
 import { useWindowSize } from '../../gamekit/windowSize'
 import { loadDrawingEngine } from '../../webhost/drawingEngineLoader'
 import type { GameProps } from '../../webhost/gameProps'
@@ -60,21 +60,11 @@ export interface JumpyBallGameProps extends GameProps {
   endless?: boolean
 }
 
-type Planned = { plan: JumpyBallPlan; failure: null } | { plan: null; failure: string }
-
-export default function JumpyBallGame(props: JumpyBallGameProps) {
-  const { envelope } = props
-  const planned = useMemo((): Planned => {
-    try {
-      return { plan: planJumpyBall(envelope), failure: null }
-    } catch (error) {
-      return { plan: null, failure: error instanceof Error ? error.message : String(error) }
-    }
-  }, [envelope])
-  if (planned.plan === null)
-    return <PlanFailure testId="jumpy-ball-failed" message={planned.failure} onFailed={props.onFailed} />
-  return <JumpyBallScreen {...props} plan={planned.plan} />
-}
+export default plannedGame<JumpyBallPlan, JumpyBallGameProps>({
+  failureTestId: 'jumpy-ball-failed',
+  plan: planJumpyBall,
+  Screen: JumpyBallScreen,
+})
 
 function finePointer(): boolean {
   return typeof window.matchMedia === 'function' && window.matchMedia('(pointer: fine)').matches

@@ -9,7 +9,7 @@ import { readColour, setPaintColour } from '../../gamekit/colourText'
 import { GameCanvas } from '../../gamekit/gameCanvas'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { createHintPainter } from '../../gamekit/swipeHintDrawing'
-import { makeCanvasSurface } from '../../webhost/drawingEngineLoader'
+import { createGameSurface } from '../../gamekit/gameSurface'
 import type { JumpyBallState } from './jumpyBallEngine'
 import {
   buildJumpyFrame,
@@ -482,12 +482,12 @@ export const JumpyBallRenderer = memo(function JumpyBallRenderer(props: JumpyBal
   useEffect(() => {
     const element = canvasRef.current
     if (!element || pixelWidth === 0 || pixelHeight === 0) return
-    const made = makeCanvasSurface(engine, element)
+    const made = createGameSurface(engine, element)
     if (!made) return
     surfaceRef.current = made.surface
     return () => {
       surfaceRef.current = null
-      made.surface.delete()
+      made.release()
     }
   }, [engine, pixelWidth, pixelHeight])
 
