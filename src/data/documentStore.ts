@@ -118,17 +118,6 @@ function runRequest<T>(
 }
 
 /**
- * Opens the database ahead of the first read, so start-up can overlap the open with its first
- * render. Never fails: a failed open is tried again by the next read, which reports it.
- */
-export function openDocumentStore(): Promise<void> {
-  return openDatabase().then(
-    () => undefined,
-    () => undefined,
-  )
-}
-
-/**
  * Starts reading the documents in one transaction now, so that the first reads of them, which come
  * later (the store's start waits for React's first render), find their texts already read. Each
  * text is taken by the first read of its document and judged there as any read is; a write of the
