@@ -1,16 +1,8 @@
 import { renderToStaticMarkup } from 'react-dom/server'
 import { describe, expect, it } from 'vitest'
 import { CATALOG_GAMES } from '../training/catalog'
-import {
-  PictureView,
-  brandLogo,
-  gameCovers,
-  gameIcon,
-  navIcons,
-  playModeArt,
-  ringArcs,
-  onboardingGlassesArt,
-} from './artwork'
+import { PictureView, brandLogo, navIcons, playModeArt, ringArcs, onboardingGlassesArt } from './artwork'
+import { gameCovers, gameIcon } from './gameCoverArt'
 
 describe('game icons', () => {
   it.each([

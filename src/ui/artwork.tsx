@@ -10,13 +10,9 @@ import {
   ringArcDrawing,
 } from '../assets/art/appArt'
 import type { Drawing } from '../assets/art/artKit'
-import { coverDrawing } from '../assets/art/gameCovers'
 import { brainDrawing, visionDrawing, type OnboardingArtColours } from '../assets/art/onboardingArt'
-import { CATALOG_GAMES } from '../training/catalog'
-import type { CardArt } from '../webhost/gameManifest'
-import { GAME_MANIFESTS } from '../webhost/gameRegistry'
 import type { PlayMode } from '../training/playModes'
-import { brand, categoryAccent, lightColors, logoGradientAt, mixHex } from './palette'
+import { brand, categoryAccent, lightColors, logoGradientAt } from './palette'
 
 /** A picture that ships with the app, by its asset stem and pixel size. */
 export interface Picture extends Drawing {
@@ -25,59 +21,6 @@ export interface Picture extends Drawing {
 
 export function picture(stem: string, drawing: Drawing): Picture {
   return Object.freeze({ stem, ...drawing })
-}
-
-function categoryOf(gameId: string): string {
-  return CATALOG_GAMES.find((game) => game.stableId === gameId)?.primaryCategory ?? 'Other'
-}
-
-function coverPicture(art: CardArt, category: string): Picture {
-  const accent = categoryAccent(category)
-  return picture(
-    art.stem,
-    coverDrawing(
-      art.stem,
-      art.motif,
-      {
-        accent,
-        deep: mixHex(accent, brand.ink, 0.38),
-        pale: mixHex(accent, '#FFFFFF', 0.55),
-        ink: brand.ink,
-        lensRed: brand.lensRed,
-        lensCyan: brand.lensCyan,
-      },
-      art.square === true,
-    ),
-  )
-}
-
-// One picture per cover, coloured by the category of the first game that shows it.
-const COVER_BY_STEM = new Map<string, Picture>()
-const COVER_BY_GAME = new Map<string, Picture>()
-for (const manifest of GAME_MANIFESTS) {
-  const art = manifest.cardArt
-  if (art === undefined) continue
-  let cover = COVER_BY_STEM.get(art.stem)
-  if (cover === undefined) {
-    cover = coverPicture(art, categoryOf(manifest.id))
-    COVER_BY_STEM.set(art.stem, cover)
-  }
-  COVER_BY_GAME.set(manifest.id, cover)
-}
-
-const FALLBACK_COVER = (() => {
-  const owner = GAME_MANIFESTS.find((manifest) => manifest.cardArt?.fallback === true)
-  const cover = owner && COVER_BY_GAME.get(owner.id)
-  if (!cover) throw new Error('No game manifest gives the default cover.')
-  return cover
-})()
-
-/** Every cover the app ships. */
-export const gameCovers: readonly Picture[] = Object.freeze([...COVER_BY_STEM.values()])
-
-/** The cover picture of a game id: its manifest's card art, else the default cover. */
-export function gameIcon(gameId: string): Picture {
-  return COVER_BY_GAME.get(gameId) ?? FALLBACK_COVER
 }
 
 export type NavIconName = 'Today' | 'Games' | 'Vision' | 'Profile'

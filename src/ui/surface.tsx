@@ -1,6 +1,4 @@
 import { useState, type AriaRole, type CSSProperties, type ReactNode } from 'react'
-import type { LibraryGame } from '../training/gameLibrary'
-import { PictureView, gameIcon } from './artwork'
 import { Text } from './text'
 import { useTheme } from './theme'
 
@@ -194,28 +192,6 @@ export function SectionTitle({ title, supportingText, compact = false, style }: 
           {supportingText}
         </Text>
       ) : null}
-    </div>
-  )
-}
-
-export interface PlayfulGameIconProps {
-  game: Pick<LibraryGame, 'stableId'>
-  style?: CSSProperties
-}
-
-/** The game's cover filling its box, on the primary-container colour. */
-export function PlayfulGameIcon({ game, style }: PlayfulGameIconProps) {
-  const { colors } = useTheme()
-  return (
-    <div
-      style={{
-        borderRadius: 13,
-        overflow: 'hidden',
-        backgroundColor: colors.primaryContainer,
-        ...style,
-      }}
-    >
-      <PictureView picture={gameIcon(game.stableId)} fit="cover" style={{ width: '100%', height: '100%' }} />
     </div>
   )
 }

@@ -1,5 +1,6 @@
 import { useEffect, type CSSProperties, type MouseEvent, type ReactNode } from 'react'
-import { PictureView, brandLogo, gameIcon, navIcons } from '../ui/artwork'
+import { PictureView, brandLogo, navIcons } from '../ui/artwork'
+import { gameIcon } from '../ui/gameCoverArt'
 import { categoryAccent, withAlpha } from '../ui/palette'
 import { elevationShadow } from '../ui/surface'
 import { DrillsDotsIcon } from '../ui/drillsDotsIcon'

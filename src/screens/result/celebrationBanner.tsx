@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react'
 import { brand, categoryInk, withAlpha } from '../../ui/palette'
-import { PlayfulGameIcon, elevationShadow } from '../../ui/surface'
+import { PlayfulGameIcon } from '../../ui/gameCoverArt'
+import { elevationShadow } from '../../ui/surface'
 import { Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
 import { t } from '../../i18n/translate'
