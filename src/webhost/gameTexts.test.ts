@@ -15,7 +15,6 @@ const MORE_LANGUAGES: readonly TranslatedLocaleKey[] = MORE_LOCALE_KEYS
  * off this list once its texts are complete there: the test fails for a listed language that is done.
  */
 const PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {
-  FlowerTap: CORE_LANGUAGES,
   GuessTheWord: CORE_LANGUAGES,
   MiddleMatch: CORE_LANGUAGES,
   PeripheralPulse: CORE_LANGUAGES,
@@ -29,7 +28,8 @@ const MORE_PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {
   ColorMatch: MORE_LANGUAGES,
   FastPitch: MORE_LANGUAGES,
   FlipForms: MORE_LANGUAGES,
-  FlowerTap: MORE_LANGUAGES,
+  // Its Traditional Chinese came over whole from the game's earlier overlay.
+  FlowerTap: MORE_LANGUAGES.filter((key) => key !== 'zh-Hant'),
   GuessTheWord: MORE_LANGUAGES,
   MemoryMarket: MORE_LANGUAGES,
   MemoryMatch: MORE_LANGUAGES,
