@@ -15,7 +15,6 @@ const MORE_LANGUAGES: readonly TranslatedLocaleKey[] = MORE_LOCALE_KEYS
  * off this list once its texts are complete there: the test fails for a listed language that is done.
  */
 const PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {
-  GuessTheWord: CORE_LANGUAGES,
   MiddleMatch: CORE_LANGUAGES,
   PeripheralPulse: CORE_LANGUAGES,
 }
