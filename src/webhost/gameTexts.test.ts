@@ -15,7 +15,6 @@ const MORE_LANGUAGES: readonly TranslatedLocaleKey[] = MORE_LOCALE_KEYS
  * off this list once its texts are complete there: the test fails for a listed language that is done.
  */
 const PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {
-  MiddleMatch: CORE_LANGUAGES,
   PeripheralPulse: CORE_LANGUAGES,
 }
 // The red-blue games share one table, registered under each of their ids.
@@ -33,7 +32,6 @@ const MORE_PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {
   MemoryMarket: MORE_LANGUAGES,
   MemoryMatch: MORE_LANGUAGES,
   MemoryGrid: MORE_LANGUAGES,
-  MiddleMatch: MORE_LANGUAGES,
   PebbleJars: MORE_LANGUAGES,
   PeripheralPulse: MORE_LANGUAGES,
   TargetRotator: MORE_LANGUAGES,
