@@ -14,9 +14,7 @@ const MORE_LANGUAGES: readonly TranslatedLocaleKey[] = MORE_LOCALE_KEYS
  * The games whose registered texts a core language still lacks, with those languages. A game comes
  * off this list once its texts are complete there: the test fails for a listed language that is done.
  */
-const PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {
-  PeripheralPulse: CORE_LANGUAGES,
-}
+const PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {}
 // The red-blue games share one table, registered under each of their ids.
 const VERGENCE_PENDING = /^(FrontOrBack|OddOneOut|MotorFusion|RandomDot)/
 
@@ -33,7 +31,6 @@ const MORE_PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {
   MemoryMatch: MORE_LANGUAGES,
   MemoryGrid: MORE_LANGUAGES,
   PebbleJars: MORE_LANGUAGES,
-  PeripheralPulse: MORE_LANGUAGES,
   TargetRotator: MORE_LANGUAGES,
   UFOBounce: MORE_LANGUAGES,
   StarSearch: MORE_LANGUAGES.filter((key) => key !== 'nl' && key !== 'sv'),
