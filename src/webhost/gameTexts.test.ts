@@ -22,6 +22,7 @@ const VERGENCE_PENDING = /^(FrontOrBack|OddOneOut|MotorFusion|RandomDot)/
 /** The games whose texts the twenty further languages still lack, with those languages, as in PENDING. */
 const MORE_PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {
   CandyMatch: MORE_LANGUAGES,
+  ColorBlast: MORE_LANGUAGES,
   ColorMatch: MORE_LANGUAGES,
   FastPitch: MORE_LANGUAGES,
   FlipForms: MORE_LANGUAGES,
