@@ -21,6 +21,7 @@ const VERGENCE_PENDING = /^(FrontOrBack|OddOneOut|MotorFusion|RandomDot)/
 
 /** The games whose texts the twenty further languages still lack, with those languages, as in PENDING. */
 const MORE_PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {
+  BlockDrop: MORE_LANGUAGES,
   CandyMatch: MORE_LANGUAGES,
   ColorBlast: MORE_LANGUAGES,
   ColorMatch: MORE_LANGUAGES,
