@@ -4,17 +4,13 @@
  * language lacks reads English.
  */
 import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
-import { BLOCK_DROP_SAME_AS_ENGLISH, BLOCK_DROP_TRANSLATIONS } from './blockDropTranslations'
+import {
+  BLOCK_DROP_SAME_AS_ENGLISH,
+  BLOCK_DROP_TRANSLATIONS,
+  type BlockDropWords,
+} from './blockDropTranslations'
 
-export interface BlockDropWords {
-  readonly level: string
-  readonly next: string
-  readonly levelUp: string
-  readonly card: string
-  readonly cardSpoken: string
-  /** The spoken label of the play area. */
-  readonly board: string
-}
+export type { BlockDropWords }
 
 export const BLOCK_DROP_ENGLISH_TEXT: BlockDropWords = Object.freeze({
   level: 'Level',

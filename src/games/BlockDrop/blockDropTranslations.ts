@@ -3,7 +3,16 @@
  * the keys of the English table in `blockDropText.ts`. See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { BlockDropWords } from './blockDropText'
+
+export interface BlockDropWords {
+  readonly level: string
+  readonly next: string
+  readonly levelUp: string
+  readonly card: string
+  readonly cardSpoken: string
+  /** The spoken label of the play area. */
+  readonly board: string
+}
 
 export const BLOCK_DROP_TRANSLATIONS: GameTranslations<BlockDropWords> = {
   de: {

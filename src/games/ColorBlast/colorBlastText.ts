@@ -3,13 +3,13 @@
  * languages are in `colorBlastTranslations.ts`; a text a language lacks reads English.
  */
 import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
-import { COLOR_BLAST_SAME_AS_ENGLISH, COLOR_BLAST_TRANSLATIONS } from './colorBlastTranslations'
+import {
+  COLOR_BLAST_SAME_AS_ENGLISH,
+  COLOR_BLAST_TRANSLATIONS,
+  type ColorBlastStrings,
+} from './colorBlastTranslations'
 
-export interface ColorBlastStrings {
-  readonly continue: string
-  readonly swipe: string
-  readonly avoid: string
-}
+export type { ColorBlastStrings }
 
 export const COLOR_BLAST_ENGLISH_TEXT: ColorBlastStrings = Object.freeze({
   continue: 'Drag to continue',

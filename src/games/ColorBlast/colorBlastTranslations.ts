@@ -3,7 +3,12 @@
  * the keys of the English table in `colorBlastText.ts`. See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { ColorBlastStrings } from './colorBlastText'
+
+export interface ColorBlastStrings {
+  readonly continue: string
+  readonly swipe: string
+  readonly avoid: string
+}
 
 export const COLOR_BLAST_TRANSLATIONS: GameTranslations<ColorBlastStrings> = {
   de: {

@@ -4,21 +4,15 @@
  * marks where the instruction card draws a C.
  */
 import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
-import { FLOWER_TAP_SAME_AS_ENGLISH, FLOWER_TAP_TRANSLATIONS } from './flowerTapTranslations'
+import {
+  FLOWER_TAP_SAME_AS_ENGLISH,
+  FLOWER_TAP_TRANSLATIONS,
+  type FlowerTapTexts,
+} from './flowerTapTranslations'
+
+export type { FlowerTapTexts }
 
 export const FLOWER_TAP_SYMBOL_SLOT = '{symbol}'
-
-export interface FlowerTapTexts {
-  title: string
-  instruction: string
-  tapAll: string
-  targetUp: string
-  targetDown: string
-  targetLeft: string
-  targetRight: string
-  target: string
-  tutorialSuccess: string
-}
 
 export const FLOWER_TAP_ENGLISH_TEXT: FlowerTapTexts = Object.freeze({
   title: 'Didove Var',

@@ -3,7 +3,18 @@
  * the keys of the English table in `flowerTapText.ts`. See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { FlowerTapTexts } from './flowerTapText'
+
+export interface FlowerTapTexts {
+  title: string
+  instruction: string
+  tapAll: string
+  targetUp: string
+  targetDown: string
+  targetLeft: string
+  targetRight: string
+  target: string
+  tutorialSuccess: string
+}
 
 export const FLOWER_TAP_TRANSLATIONS: GameTranslations<FlowerTapTexts> = {
   de: {

@@ -4,21 +4,13 @@
  * `guessTheWordTranslations.ts`; a text a language lacks reads English.
  */
 import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
-import { GUESS_THE_WORD_SAME_AS_ENGLISH, GUESS_THE_WORD_TRANSLATIONS } from './guessTheWordTranslations'
+import {
+  GUESS_THE_WORD_SAME_AS_ENGLISH,
+  GUESS_THE_WORD_TRANSLATIONS,
+  type WordGuessText,
+} from './guessTheWordTranslations'
 
-export interface WordGuessText {
-  howToPlay: string
-  green: string
-  yellow: string
-  gray: string
-  englishWords: string
-  begin: string
-  board: string
-  enter: string
-  delete: string
-  notFiveLetters: string
-  notAWord: string
-}
+export type { WordGuessText }
 
 export const GUESS_THE_WORD_ENGLISH_TEXT: WordGuessText = Object.freeze({
   howToPlay: 'How to play',

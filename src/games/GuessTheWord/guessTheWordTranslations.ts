@@ -3,7 +3,20 @@
  * the keys of the English table in `guessTheWordText.ts`. See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { WordGuessText } from './guessTheWordText'
+
+export interface WordGuessText {
+  howToPlay: string
+  green: string
+  yellow: string
+  gray: string
+  englishWords: string
+  begin: string
+  board: string
+  enter: string
+  delete: string
+  notFiveLetters: string
+  notAWord: string
+}
 
 export const GUESS_THE_WORD_TRANSLATIONS: GameTranslations<WordGuessText> = {
   de: {

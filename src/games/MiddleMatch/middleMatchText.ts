@@ -3,22 +3,13 @@
  * languages are in `middleMatchTranslations.ts`; a text a language lacks reads English.
  */
 import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
-import { MIDDLE_MATCH_SAME_AS_ENGLISH, MIDDLE_MATCH_TRANSLATIONS } from './middleMatchTranslations'
+import {
+  MIDDLE_MATCH_SAME_AS_ENGLISH,
+  MIDDLE_MATCH_TRANSLATIONS,
+  type MiddleMatchText,
+} from './middleMatchTranslations'
 
-export type MiddleMatchText = {
-  /** The accessibility label of the play area. */
-  title: string
-  /** The instruction card's words around one "{symbol}". */
-  card: string
-  cardSpoken: string
-  tutorialLook: string
-  tutorialAnswer: string
-  tutorialSuccess: string
-  next: string
-  /** Announced after a right answer, and after a wrong one or a time-out. */
-  matched: string
-  missed: string
-}
+export type { MiddleMatchText }
 
 const TITLE = 'Didada Direz'
 

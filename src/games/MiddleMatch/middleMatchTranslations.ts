@@ -3,7 +3,21 @@
  * the keys of the English table in `middleMatchText.ts`. See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { MiddleMatchText } from './middleMatchText'
+
+export type MiddleMatchText = {
+  /** The accessibility label of the play area. */
+  title: string
+  /** The instruction card's words around one "{symbol}". */
+  card: string
+  cardSpoken: string
+  tutorialLook: string
+  tutorialAnswer: string
+  tutorialSuccess: string
+  next: string
+  /** Announced after a right answer, and after a wrong one or a time-out. */
+  matched: string
+  missed: string
+}
 
 export const MIDDLE_MATCH_TRANSLATIONS: GameTranslations<MiddleMatchText> = {
   de: {

@@ -6,21 +6,10 @@ import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
 import {
   PERIPHERAL_PULSE_SAME_AS_ENGLISH,
   PERIPHERAL_PULSE_TRANSLATIONS,
+  type WingWatchStrings,
 } from './peripheralPulseTranslations'
 
-export type WingWatchStrings = {
-  /** Accessibility label of the play surface. */
-  board: string
-  /** Start card title and the tutorial's first caption. */
-  tutorialFlash: string
-  watchCentre: string
-  remember: string
-  tapBird: string
-  whichCentre: string
-  tutorialReady: string
-  next: string
-  skip: string
-}
+export type { WingWatchStrings }
 
 export const WING_WATCH_ENGLISH: WingWatchStrings = Object.freeze({
   board: 'Devorovedov play area',

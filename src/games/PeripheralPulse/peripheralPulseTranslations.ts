@@ -3,7 +3,20 @@
  * the keys of the English table in `peripheralPulseText.ts`. See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { WingWatchStrings } from './peripheralPulseText'
+
+export type WingWatchStrings = {
+  /** Accessibility label of the play surface. */
+  board: string
+  /** Start card title and the tutorial's first caption. */
+  tutorialFlash: string
+  watchCentre: string
+  remember: string
+  tapBird: string
+  whichCentre: string
+  tutorialReady: string
+  next: string
+  skip: string
+}
 
 export const PERIPHERAL_PULSE_TRANSLATIONS: GameTranslations<WingWatchStrings> = {
   de: {

@@ -4,12 +4,13 @@
  * `quickMathTranslations.ts`; a text a language lacks reads English.
  */
 import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
-import { QUICK_MATH_SAME_AS_ENGLISH, QUICK_MATH_TRANSLATIONS } from './quickMathTranslations'
+import {
+  QUICK_MATH_SAME_AS_ENGLISH,
+  QUICK_MATH_TRANSLATIONS,
+  type QuickMathStrings,
+} from './quickMathTranslations'
 
-export type QuickMathStrings = {
-  readonly instruction: string
-  readonly correct: string
-}
+export type { QuickMathStrings }
 
 export const QUICK_MATH_ENGLISH_TEXT: QuickMathStrings = Object.freeze({
   instruction: 'Type each answer as fast as you can.',

@@ -3,7 +3,11 @@
  * the keys of the English table in `quickMathText.ts`. See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { QuickMathStrings } from './quickMathText'
+
+export type QuickMathStrings = {
+  readonly instruction: string
+  readonly correct: string
+}
 
 export const QUICK_MATH_TRANSLATIONS: GameTranslations<QuickMathStrings> = {
   de: {
