@@ -14,8 +14,8 @@ afterEach(async () => {
 
 const read = (game: Locator, name: string) => game.getAttribute(name, { timeout: 200 }).catch(() => null)
 
-/** Plays one launched memory-pairs game to its result page, trying pairs of cards in turn. */
-async function playToResult(page: Page, card: RegExp, shot: string): Promise<void> {
+/** Plays one launched memory-pairs game to its result page, trying pairs of cards in turn; answers the last duel tally seen. */
+async function playToResult(page: Page, card: RegExp, shot: string): Promise<string | null> {
   const game = page.getByTestId('memory-pairs-game')
   await game.waitFor({ timeout: 30000 })
   if ((await game.getAttribute('data-mode')) === 'tutorial') await page.getByTestId('memory-skip').click()
@@ -29,7 +29,10 @@ async function playToResult(page: Page, card: RegExp, shot: string): Promise<voi
   const missed = new Set<string>()
   let pairs = 0
   let shotTaken = false
+  let tally: string | null = null
+  const badge = page.getByTestId('game-top-bar-badge')
   while (!(await result.isVisible())) {
+    tally = (await badge.textContent({ timeout: 200 }).catch(() => null)) ?? tally
     const phase = await read(game, 'data-phase')
     const turn = await read(game, 'data-turn')
     if (phase === 'preview') {
@@ -43,6 +46,11 @@ async function playToResult(page: Page, card: RegExp, shot: string): Promise<voi
         .click({ timeout: 500 })
         .catch(() => undefined)
     } else if (phase === 'playerInput' && turn !== 'bot') {
+      if (!shotTaken) {
+        mkdirSync('test-results', { recursive: true })
+        await page.screenshot({ path: `test-results/${shot}-play.png` })
+        shotTaken = true
+      }
       const cards = ((await read(board, 'data-cards')) ?? '').split(' ').filter(Boolean)
       const matched = (await read(board, 'data-matched')) ?? ''
       const open = cards.map((_, i) => i).filter((i) => matched[i] === '0')
@@ -69,6 +77,7 @@ async function playToResult(page: Page, card: RegExp, shot: string): Promise<voi
     expect(pairs).toBeLessThan(400)
   }
   expect(pairs).toBeGreaterThan(0)
+  return tally
 }
 
 it(
@@ -114,6 +123,52 @@ it(
       )
       expect(stored?.resultJson).toContain('"memoryGameMode"')
     }
+    expect(errors).toEqual([])
+  },
+)
+
+it(
+  'plays a Medium duel to the end, the tallies shown during play and the winner named on the result',
+  { timeout: 360_000 },
+  async () => {
+    browser = await openBrowser()
+    const { page, errors } = browser
+    await onboard(page, 'Brain')
+    await page.getByTestId('tab-Games').click()
+    await page.getByTestId('game-card-MemoryGrid').first().click()
+    await page.getByTestId('pre-game-brief').waitFor()
+    await page.getByTestId('brief-preset-Medium').click()
+    const tally = await playToResult(page, /^Take turns with the computer/, 'memory-duel-medium')
+
+    // The tally read last during play: the final pair may land as the result page comes up.
+    const [seenYou, seenComputer] = /^You (\d+) · Computer (\d+)$/
+      .exec(tally ?? '')
+      ?.slice(1)
+      .map(Number) ?? [NaN, NaN]
+    expect(tally).toMatch(/^You \d+ · Computer \d+$/)
+    expect(seenYou + seenComputer).toBeGreaterThan(0)
+    const verdict = page.getByTestId('result-verdict')
+    await verdict.waitFor()
+    mkdirSync('test-results', { recursive: true })
+    await page.screenshot({ path: 'test-results/memory-duel-medium-result.png' })
+    const sessions = (await readStored(page, 'session-ledger')) as {
+      verdict?: { kind: 'duelWon' | 'duelLost' | 'duelDrawn'; you: number; computer: number }
+    }[]
+    expect(sessions).toHaveLength(1)
+    const stored = sessions[0].verdict
+    if (!stored) throw new Error('the duel stored no winner')
+    const { you, computer } = stored
+    expect(stored.kind).toBe(you > computer ? 'duelWon' : you < computer ? 'duelLost' : 'duelDrawn')
+    expect(you).toBeGreaterThanOrEqual(seenYou)
+    expect(computer).toBeGreaterThanOrEqual(seenComputer)
+    expect(you + computer).toBeGreaterThanOrEqual(8)
+    expect(await verdict.getAttribute('data-verdict')).toBe(stored.kind)
+    const words = {
+      duelWon: `You won ${you} to ${computer}!`,
+      duelLost: `The computer won ${computer} to ${you}`,
+      duelDrawn: `A draw, ${you} to ${computer}`,
+    }
+    expect(await verdict.textContent()).toBe(words[stored.kind])
     expect(errors).toEqual([])
   },
 )

@@ -75,3 +75,38 @@ it(
     expect(errors).toEqual([])
   },
 )
+
+it(
+  'lays Word Guess out centred on a 1280 x 800 window, its help card whole',
+  { timeout: 120_000 },
+  async () => {
+    browser = await openBrowser({ width: 1280, height: 800 })
+    const { page, errors } = browser
+    await page.addInitScript(fixLaunchSeed, SEED)
+    await onboard(page, 'Brain')
+    await page.getByTestId('tab-Games').click()
+    await page.getByTestId('game-card-GuessTheWord').click()
+    await page.getByTestId('pre-game-brief').waitFor()
+    await page.getByTestId('brief-play').click()
+    const help = page.getByTestId('word-guess-help')
+    await help.waitFor({ timeout: 30000 })
+    mkdirSync('test-results', { recursive: true })
+    await page.screenshot({ path: 'test-results/word-guess-wide-start.png' })
+    // Every line of the card shows inside it: none clipped away below its chip.
+    const clipped = await help.evaluate((card) => {
+      const box = card.getBoundingClientRect()
+      return [...card.querySelectorAll('span')]
+        .filter((span) => !span.getAttribute('aria-hidden'))
+        .filter((span) => {
+          const r = span.getBoundingClientRect()
+          return span.textContent === '' || r.bottom > box.bottom + 0.5 || r.right > box.right + 0.5
+        }).length
+    })
+    expect(clipped).toBe(0)
+    const enter = await page.getByTestId('word-guess-key-ENTER').boundingBox()
+    expect(enter).not.toBeNull()
+    // The keyboard sits clear of the window's foot and right edge, the content centred.
+    expect(800 - (enter!.y + enter!.height)).toBeGreaterThan(80)
+    expect(errors).toEqual([])
+  },
+)

@@ -28,6 +28,14 @@ export interface SymbolOrderProgression {
 }
 
 /**
+ * A game's own word on how its session ended, which the result page shows above the points: who
+ * won a duel and by how many pairs, or the level a level game was won on.
+ */
+export type ResultVerdict =
+  | { kind: 'duelWon' | 'duelLost' | 'duelDrawn'; you: number; computer: number }
+  | { kind: 'levelWon'; level: number }
+
+/**
  * How one game reads its own result record into the shared summary, beside what the shared
  * reader takes from every record. Each reading is left out of the summary when it finds nothing.
  */
@@ -42,6 +50,8 @@ export interface GameResultReader {
   readonly vergence?: (result: ResultRecordView) => object | null
   /** The developer start level the session reports it played. */
   readonly developerStartLevel?: (result: ResultRecordView) => number | null
+  /** Who won, or the level won; null when the session says nothing of it. */
+  readonly verdict?: (result: ResultRecordView) => ResultVerdict | null
 }
 
 export interface SummaryContext {
@@ -76,6 +86,7 @@ export interface SessionSummary {
   vergence?: object
   contentVersion?: number
   developerStartLevel?: number
+  verdict?: ResultVerdict
 }
 
 const LAUNCH_ORIGIN_TODAY = 2
@@ -154,6 +165,8 @@ export function readSessionSummary(
   if (isInteger(request.contentVersion)) summary.contentVersion = request.contentVersion
   const startLevel = reader.developerStartLevel?.(result) ?? null
   if (typeof startLevel === 'number') summary.developerStartLevel = startLevel
+  const verdict = summary.outcome === 'Completed' ? (reader.verdict?.(result) ?? null) : null
+  if (verdict !== null) summary.verdict = verdict
   return summary
 }
 

@@ -16,6 +16,15 @@ const isStoredInteger: FieldCheck = (value) => typeof value === 'number' && Numb
 const isReadingRecord: FieldCheck = (value) => isRecord(value) && jsonWithin(value)
 const STORED_TEXT = 512
 
+const isVerdict: FieldCheck = (value) => {
+  if (!isRecord(value)) return false
+  if (value.kind === 'levelWon') return isExactRecord(value, { kind: isText(16), level: isCount }, {})
+  return (
+    isOneOf('duelWon', 'duelLost', 'duelDrawn')(value.kind) &&
+    isExactRecord(value, { kind: isText(16), you: isCount, computer: isCount }, {})
+  )
+}
+
 const STORED_SUMMARY_FIELDS: Readonly<Record<string, FieldCheck>> = {
   sessionId: isText(128),
   gameStableId: isText(100),
@@ -43,6 +52,7 @@ const STORED_SUMMARY_OPTIONS: Readonly<Record<string, FieldCheck>> = {
   vergence: isReadingRecord,
   contentVersion: isStoredInteger,
   developerStartLevel: isFiniteNumber,
+  verdict: isVerdict,
 }
 
 /**

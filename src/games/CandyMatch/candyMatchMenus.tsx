@@ -54,6 +54,12 @@ export const WOOD_TEXT: CSSProperties = Object.freeze({
   textShadow: '0 1px 3px #391407',
 })
 
+/** A dark plate behind a light number on the HUD's pale slots: white on them read as grey on white. */
+const counterPlate: CSSProperties = Object.freeze({
+  background: 'rgba(57, 20, 7, 0.78)',
+  borderRadius: 8,
+  padding: '0 6px',
+})
 const WOOD_FILL = '#6b3a1f'
 const WOOD_EDGE = '1px solid #FED891'
 const DARK_PLATE = 'rgba(57, 20, 7, 0.55)'
@@ -382,6 +388,7 @@ export function CandyMatchGoals({
                   color: tint ?? (popup ? '#EFC53C' : '#ffffff'),
                   textShadow: tint ? 'none' : WOOD_TEXT.textShadow,
                   whiteSpace: 'nowrap',
+                  ...(hud && !tint ? counterPlate : {}),
                 }}
               >
                 {remaining}
@@ -578,7 +585,12 @@ export function CandyMatchHud({
               style={{ position: 'absolute', left: 0, top: 0 }}
             />
           )}
-          <span style={{ ...text(side ? 22 : 18), position: 'relative' }}>{state.visual.score}</span>
+          <span
+            data-testid="candy-score"
+            style={{ ...text(side ? 22 : 18), position: 'relative', ...(glasses ? {} : counterPlate) }}
+          >
+            {state.visual.score}
+          </span>
         </div>
         <div
           role="text"
@@ -613,8 +625,13 @@ export function CandyMatchHud({
             tint={glasses ? palette.ink : undefined}
           />
         </div>
-        <div aria-hidden style={{ ...(side ? at(12, 0.58 * z, w - 24) : at(0.39 * w, 0.85 * z, 0.21 * w)) }}>
-          <span style={text(12)}>{timed ? words.time : words.moves}</span>
+        <div
+          aria-hidden
+          data-testid="candy-counter-label"
+          style={{ ...(side ? at(12, 0.58 * z, w - 24) : at(0.39 * w, 0.8 * z, 0.21 * w, 0.2 * z)) }}
+        >
+          {/* Sized to the strip under the counter: at 12 points the label ran past the plank's edge. */}
+          <span style={text(side ? 12 : Math.min(12, 0.17 * z))}>{timed ? words.time : words.moves}</span>
         </div>
       </div>
     </div>
@@ -759,7 +776,18 @@ export function CandyMatchPopup({
                 {stars > n ? (
                   <MenuSprite image={images.menu} name={`star_0${n + 1}`} width={100 * u} height={100 * u} />
                 ) : (
-                  <div style={{ height: 100 * u }} />
+                  // A star still to earn shows empty, so each score mark reads as the star it gives.
+                  <div
+                    style={{
+                      width: 100 * u,
+                      height: 100 * u,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    <MenuSprite image={images.menu} name="star_for_bar_01" width={80 * u} height={80 * u} />
+                  </div>
                 )}
                 <span
                   aria-hidden

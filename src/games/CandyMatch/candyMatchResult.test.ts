@@ -4,6 +4,7 @@ import { normalizeCandyMatchProgress } from './candyMatchProgress'
 import {
   mergeCandyMatchResult,
   readCandyMatchLevelResult as readLevelResult,
+  readCandyMatchVerdict,
   type CandyMatchLevelResult,
 } from './candyMatchResult'
 
@@ -61,6 +62,15 @@ describe('readCandyMatchLevelResult', () => {
   ])('gives nothing for %s', (_, text) => {
     expect(readCandyMatchLevelResult(text)).toBeNull()
   })
+})
+
+it.each([
+  ['a won level', { candyLevel: 4, candyWon: 1 }, { kind: 'levelWon', level: 4 }],
+  ['a lost level', { candyLevel: 4, candyWon: 0 }, null],
+  ['no level', { candyWon: 1 }, null],
+])('tells the result page of %s', (_, metrics, verdict) => {
+  const view = readResultRecord(record(metrics))
+  expect(view && readCandyMatchVerdict(view)).toEqual(verdict)
 })
 
 describe('mergeCandyMatchResult', () => {

@@ -4,6 +4,7 @@
  * star, a best score or the highest level reached.
  */
 
+import type { ResultVerdict } from '../../training/sessionSummary'
 import { field } from '../../training/resultReading'
 import type { ResultRecordView } from '../../training/resultRecord'
 import {
@@ -58,6 +59,12 @@ export function readCandyMatchLevelResult(result: ResultRecordView): CandyMatchL
     highestReached: within(metrics.get('candyHighestLevel'), 1, CANDY_MATCH_MAX_LEVEL, 1),
     legacyHighestReached: within(metrics.get('candyLegacyHighestLevel'), 0, CANDY_MATCH_MAX_LEVEL, 0),
   }
+}
+
+/** The result page's word on a won level; nothing for a level lost. */
+export function readCandyMatchVerdict(result: ResultRecordView): ResultVerdict | null {
+  const level = readCandyMatchLevelResult(result)
+  return level !== null && level.won ? { kind: 'levelWon', level: level.level } : null
 }
 
 /** The progress raised by one level result: the same object when nothing rose. */

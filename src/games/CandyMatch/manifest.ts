@@ -6,7 +6,7 @@ import {
   candyMatchLaunchParameters,
   normalizeCandyMatchProgress,
 } from './candyMatchProgress'
-import { mergeCandyMatchResult, readCandyMatchLevelResult } from './candyMatchResult'
+import { mergeCandyMatchResult, readCandyMatchLevelResult, readCandyMatchVerdict } from './candyMatchResult'
 
 declare module '../../webhost/launchOptions' {
   interface GameLaunchInputs {
@@ -48,6 +48,7 @@ export const manifests: readonly GameManifest[] = [
           importLegacyCandyMatch(services),
         ),
     },
+    result: { verdict: readCandyMatchVerdict },
     cardArt: { stem: 'unity_game_candymatch_v2', motif: 'candies' },
     leaderboard: false,
   },

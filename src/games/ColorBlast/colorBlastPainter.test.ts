@@ -92,6 +92,24 @@ function paint(session: ColorBlastSession, glasses: ColorBlastGlasses | null = G
 const screenY = (y: number) => HEIGHT / 2 - y * U
 
 describe('painter', () => {
+  it.each([
+    ['a phone', 390, 844],
+    ['a 1280 x 800 window', 1280, 800],
+  ])('spreads the landscape across the whole width of %s', (_, width, height) => {
+    // At 1280 x 800 the hills and ground covered only the middle 70 %, leaving the cannon on sky.
+    const landscapeImages = { ...images, environment: square(ck, true) }
+    const painter = createColorBlastPainter(ck, landscapeImages, typeface, null)
+    try {
+      const session = createColorBlastSession({ seed: 1 })
+      const pixels = render(ck, width, height, (canvas) => painter.draw(canvas, { width, height, session }))
+      const groundRow = Math.round(height / 2 + 2.5 * (height / 10))
+      for (const x of [2, width / 2, width - 3])
+        expect(pixels.at(x, groundRow).slice(0, 3)).toEqual([255, 255, 255])
+    } finally {
+      painter.dispose()
+    }
+  })
+
   it('draws a left-eye rock solid in the left colour with its number in the background, and its missiles too', () => {
     const session = createColorBlastSession({ seed: 1, visualMode: 'left' })
     session.meteors.push(rock({}))

@@ -449,15 +449,23 @@ export function createColorBlastPainter(
       const u = height / (2 * COLOR_BLAST_WORLD_HALF_HEIGHT)
       const sky = colourOf(glasses ? glasses.background : COLOR_BLAST_SKY)
       canvas.clear(sky)
-      image(
-        canvas,
-        glasses ? images.environmentBw : images.environment,
-        width / 2,
-        height / 2 + 1.81 * u,
-        11.1142326 * u,
-        6.38749 * u,
-        paintFor(null, 1),
-      )
+      const landscape = glasses ? images.environmentBw : images.environment
+      const landWidth = 11.1142326 * u
+      const landHeight = 6.38749 * u
+      const landY = height / 2 + 1.81 * u
+      const landPaint = paintFor(null, 1)
+      image(canvas, landscape, width / 2, landY, landWidth, landHeight, landPaint)
+      // The landscape is as wide as a phone's view: on a wider window, copies mirrored at each seam
+      // carry its hills and ground out to both edges, so the cannon never drives on sky.
+      for (let k = 1; width / 2 - landWidth / 2 - (k - 1) * landWidth > 0; k++) {
+        for (let side = -1; side <= 1; side += 2) {
+          canvas.save()
+          canvas.translate(width / 2 + side * k * landWidth, 0)
+          if (k % 2 === 1) canvas.scale(-1, 1)
+          image(canvas, landscape, 0, landY, landWidth, landHeight, landPaint)
+          canvas.restore()
+        }
+      }
       drawClouds(canvas, width, height, u, sceneMs ?? s.nowMs)
       for (const effect of s.effects) drawEffect(canvas, effect, s.nowMs, width, height, u)
       for (const rock of s.meteors) if (rock.y > -50) drawRock(canvas, rock, s.nowMs, width, height, u)

@@ -8,6 +8,7 @@ import { useEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties } 
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { prefersReducedMotion, scaledFontSize } from '../../gamekit/fontScale'
 import { CaptionPill, GameBackdrop, GameTopBar, LensRingCard } from '../../gamekit/gameChrome'
+import { fillGameText } from '../../gamekit/gameTexts'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { patternRecallWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { layoutGridRecall, type GridRecallLayout } from '../../gamekit/gridRecallLayout'
@@ -182,8 +183,8 @@ function MemoryGridScreen(props: GameProps & { plan: GridRecallPlan }) {
       <GameTopBar
         insets={insets}
         height={barHeight}
-        time={tutorial ? '' : String(ui.patternNumber)}
-        score={tutorial ? null : String(ui.score)}
+        time={tutorial ? '' : fillGameText(text.pattern, { number: ui.patternNumber })}
+        score={tutorial ? null : fillGameText(text.score, { score: ui.score })}
         onPause={screen.host.onPauseRequested}
         pauseLabel={labels.pause}
         colours={{ plate, ink }}

@@ -26,6 +26,17 @@ describe('the board on screen', () => {
     const last = tutorial.tiles[8]
     expect(last.centreY + last.size / 2).toBeLessThan(844 - 30)
   })
+
+  it.each([
+    ['1280 x 800', { width: 1280, height: 800 }],
+    ['390 x 844', { width: 390, height: 844 }],
+    ['844 x 390', { width: 844, height: 390 }],
+  ])('keeps the board off the foot of the window at %s', (_, size) => {
+    // A 6 x 5 board at 1280 x 800 used to reach 10 points from the foot.
+    const board = memoryGridBoard(5, 6, size, NO_INSETS, false)
+    const bottom = Math.max(...board.tiles.map((tile) => tile.centreY + tile.size / 2))
+    expect(size.height - bottom).toBeGreaterThanOrEqual(56)
+  })
 })
 
 it.each([

@@ -14,14 +14,17 @@ export function memoryGridBoard(
   insets: GameInsets,
   tutorial: boolean,
 ): GridRecallLayout {
-  const top = insets.top + topBarHeight(size.height) + (tutorial ? TUTORIAL_CAPTION_ROOM : 0)
+  const band = topBarHeight(size.height)
+  const top = insets.top + band + (tutorial ? TUTORIAL_CAPTION_ROOM : 0)
+  // As much room below the board as the top bar takes above it: a wide board filled the height
+  // down to a few points from the window's foot.
   return layoutGridRecall(
     columns,
     rows,
     size.width,
     size.height,
     top,
-    insets.bottom,
+    insets.bottom + band,
     insets.left,
     insets.right,
   )

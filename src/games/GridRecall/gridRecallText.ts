@@ -19,6 +19,8 @@ export const MEMORY_GRID_ENGLISH_TEXT: MemoryGridText = Object.freeze({
   next: 'Next',
   skip: 'Skip',
   tapsLeft: 'Taps left: {count}',
+  pattern: 'Pattern {number}',
+  score: 'Score: {score}',
 })
 
 /** Vadiziv Odovar's texts as the game text registry reads them. */

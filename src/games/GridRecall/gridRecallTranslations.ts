@@ -17,6 +17,9 @@ export type MemoryGridText = {
   skip: string
   /** The taps-left hint; {count} is the number of taps left. */
   tapsLeft: string
+  /** The top bar's labels: {number} is the pattern being played, {score} the points so far. */
+  pattern: string
+  score: string
 }
 
 export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
@@ -28,6 +31,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Weiter',
     skip: 'Überspringen',
     tapsLeft: 'Übrige Tipps: {count}',
+    pattern: 'Muster {number}',
+    score: 'Punkte: {score}',
   },
   es: {
     objective: 'Recuerda qué casillas se iluminan y luego tócalas.',
@@ -37,6 +42,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Siguiente',
     skip: 'Omitir',
     tapsLeft: 'Toques restantes: {count}',
+    pattern: 'Patrón {number}',
+    score: 'Puntos: {score}',
   },
   fr: {
     objective: 'Retenez les cases qui s’allument, puis touchez-les.',
@@ -46,6 +53,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Suivant',
     skip: 'Passer',
     tapsLeft: 'Touches restantes : {count}',
+    pattern: 'Motif {number}',
+    score: 'Points : {score}',
   },
   it: {
     objective: 'Ricorda quali caselle si illuminano, poi toccale.',
@@ -55,6 +64,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Avanti',
     skip: 'Salta',
     tapsLeft: 'Tocchi rimasti: {count}',
+    pattern: 'Schema {number}',
+    score: 'Punti: {score}',
   },
   ja: {
     objective: '光るマスを覚えて、あとでタップしてください。',
@@ -64,6 +75,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: '次へ',
     skip: 'スキップ',
     tapsLeft: '残りタップ：{count}',
+    pattern: 'パターン {number}',
+    score: 'スコア: {score}',
   },
   ko: {
     objective: '어떤 칸이 빛나는지 기억했다가 누르세요.',
@@ -73,6 +86,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: '다음',
     skip: '건너뛰기',
     tapsLeft: '남은 터치: {count}',
+    pattern: '패턴 {number}',
+    score: '점수: {score}',
   },
   pt: {
     objective: 'Memorize quais casas acendem e depois toque nelas.',
@@ -82,6 +97,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Próximo',
     skip: 'Pular',
     tapsLeft: 'Toques restantes: {count}',
+    pattern: 'Padrão {number}',
+    score: 'Pontos: {score}',
   },
   ru: {
     objective: 'Запомните, какие клетки загораются, а затем нажмите на них.',
@@ -91,6 +108,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Далее',
     skip: 'Пропустить',
     tapsLeft: 'Осталось нажатий: {count}',
+    pattern: 'Узор {number}',
+    score: 'Очки: {score}',
   },
   'zh-Hans': {
     objective: '记住哪些格子亮起，然后点按它们。',
@@ -100,6 +119,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: '下一步',
     skip: '跳过',
     tapsLeft: '剩余点按次数：{count}',
+    pattern: '图案 {number}',
+    score: '得分：{score}',
   },
   ca: {
     objective: "Recorda quines caselles s'il·luminen i després toca-les.",
@@ -109,6 +130,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Següent',
     skip: 'Omet',
     tapsLeft: 'Tocs restants: {count}',
+    pattern: 'Patró {number}',
+    score: 'Punts: {score}',
   },
   cs: {
     objective: 'Zapamatuj si, která políčka se rozsvítí, a pak na ně klepni.',
@@ -118,6 +141,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Další',
     skip: 'Přeskočit',
     tapsLeft: 'Zbývající klepnutí: {count}',
+    pattern: 'Vzor {number}',
+    score: 'Skóre: {score}',
   },
   da: {
     objective: 'Husk hvilke felter der lyser op, og tryk så på dem.',
@@ -127,6 +152,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Næste',
     skip: 'Spring over',
     tapsLeft: 'Tryk tilbage: {count}',
+    pattern: 'Mønster {number}',
+    score: 'Point: {score}',
   },
   el: {
     objective: 'Θυμήσου ποια πλακίδια ανάβουν και μετά πάτησέ τα.',
@@ -136,6 +163,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Επόμενο',
     skip: 'Παράλειψη',
     tapsLeft: 'Πατήματα που απομένουν: {count}',
+    pattern: 'Μοτίβο {number}',
+    score: 'Βαθμοί: {score}',
   },
   fi: {
     objective: 'Muista, mitkä ruudut syttyvät, ja napauta sitten niitä.',
@@ -145,6 +174,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Seuraava',
     skip: 'Ohita',
     tapsLeft: 'Napautuksia jäljellä: {count}',
+    pattern: 'Kuvio {number}',
+    score: 'Pisteet: {score}',
   },
   hr: {
     objective: 'Zapamti koja polja zasvijetle, a zatim ih dodirni.',
@@ -154,6 +185,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Dalje',
     skip: 'Preskoči',
     tapsLeft: 'Preostali dodiri: {count}',
+    pattern: 'Uzorak {number}',
+    score: 'Bodovi: {score}',
   },
   hu: {
     objective: 'Jegyezd meg, mely mezők világítanak fel, aztán koppints rájuk.',
@@ -163,6 +196,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Tovább',
     skip: 'Kihagyás',
     tapsLeft: 'Hátralévő koppintások: {count}',
+    pattern: '{number}. minta',
+    score: 'Pontszám: {score}',
   },
   id: {
     objective: 'Ingat kotak mana yang menyala, lalu ketuk kotak-kotak itu.',
@@ -172,6 +207,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Berikutnya',
     skip: 'Lewati',
     tapsLeft: 'Sisa ketukan: {count}',
+    pattern: 'Pola {number}',
+    score: 'Skor: {score}',
   },
   ms: {
     objective: 'Ingat petak mana yang menyala, kemudian ketik petak itu.',
@@ -181,6 +218,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Seterusnya',
     skip: 'Langkau',
     tapsLeft: 'Ketikan berbaki: {count}',
+    pattern: 'Corak {number}',
+    score: 'Skor: {score}',
   },
   nb: {
     objective: 'Husk hvilke ruter som lyser opp, og trykk så på dem.',
@@ -190,6 +229,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Neste',
     skip: 'Hopp over',
     tapsLeft: 'Trykk igjen: {count}',
+    pattern: 'Mønster {number}',
+    score: 'Poeng: {score}',
   },
   nl: {
     objective: 'Onthoud welke vakjes oplichten en tik ze daarna aan.',
@@ -199,6 +240,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Volgende',
     skip: 'Overslaan',
     tapsLeft: 'Tikken over: {count}',
+    pattern: 'Patroon {number}',
+    score: 'Punten: {score}',
   },
   pl: {
     objective: 'Zapamiętaj, które pola się podświetlają, a potem je stuknij.',
@@ -208,6 +251,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Dalej',
     skip: 'Pomiń',
     tapsLeft: 'Pozostałe stuknięcia: {count}',
+    pattern: 'Wzór {number}',
+    score: 'Wynik: {score}',
   },
   ro: {
     objective: 'Ține minte ce pătrățele se aprind, apoi atinge-le.',
@@ -217,6 +262,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Următorul',
     skip: 'Omite',
     tapsLeft: 'Atingeri rămase: {count}',
+    pattern: 'Modelul {number}',
+    score: 'Scor: {score}',
   },
   sk: {
     objective: 'Zapamätaj si, ktoré políčka sa rozsvietia, a potom na ne ťukni.',
@@ -226,6 +273,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Ďalej',
     skip: 'Preskočiť',
     tapsLeft: 'Zostávajúce ťuknutia: {count}',
+    pattern: 'Vzor {number}',
+    score: 'Skóre: {score}',
   },
   sv: {
     objective: 'Kom ihåg vilka rutor som tänds och tryck sedan på dem.',
@@ -235,6 +284,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Nästa',
     skip: 'Hoppa över',
     tapsLeft: 'Tryck kvar: {count}',
+    pattern: 'Mönster {number}',
+    score: 'Poäng: {score}',
   },
   th: {
     objective: 'จำว่าช่องไหนสว่างขึ้น แล้วแตะช่องเหล่านั้น',
@@ -244,6 +295,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'ถัดไป',
     skip: 'ข้าม',
     tapsLeft: 'แตะได้อีก: {count}',
+    pattern: 'รูปแบบ {number}',
+    score: 'คะแนน: {score}',
   },
   tr: {
     objective: 'Hangi karelerin yandığını aklında tut, sonra onlara dokun.',
@@ -253,6 +306,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Sonraki',
     skip: 'Atla',
     tapsLeft: 'Kalan dokunuş: {count}',
+    pattern: '{number}. desen',
+    score: 'Puan: {score}',
   },
   uk: {
     objective: "Запам'ятай, які клітинки засвітяться, а потім торкнися їх.",
@@ -262,6 +317,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Далі',
     skip: 'Пропустити',
     tapsLeft: 'Залишилося дотиків: {count}',
+    pattern: 'Візерунок {number}',
+    score: 'Очки: {score}',
   },
   vi: {
     objective: 'Nhớ những ô nào sáng lên, rồi chạm vào chúng.',
@@ -271,6 +328,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: 'Tiếp',
     skip: 'Bỏ qua',
     tapsLeft: 'Số lần chạm còn lại: {count}',
+    pattern: 'Mẫu {number}',
+    score: 'Điểm: {score}',
   },
   'zh-Hant': {
     objective: '記住哪些方塊亮起，然後點一下它們。',
@@ -280,6 +339,8 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     next: '下一步',
     skip: '略過',
     tapsLeft: '剩餘點按次數：{count}',
+    pattern: '圖案 {number}',
+    score: '得分：{score}',
   },
 }
 

@@ -26,6 +26,18 @@ function layout(width: number, height: number, insets: Partial<WordGuessInsets> 
 const key = (l: WordGuessLayout, id: string) => l.keys.find((k) => k.id === id)!
 
 describe('arrangements', () => {
+  it('lines the rows up with the keyboard on a 1280 x 800 window, the pair centred', () => {
+    // The rows used to sit at the window's foot, the keyboard mid-height beside them.
+    const l = layout(1280, 800, {}, true)
+    expect(l.arrangement).toBe('sideBySide')
+    expect(l.grid.y + l.grid.height).toBeCloseTo(l.keyboard.y + l.keyboard.height, 6)
+    const active = wordGuessRowTop(l, 1, 0, 0)
+    expect(active + l.rowHeight).toBeLessThan(800 - 100)
+    const left = l.grid.x
+    const right = 1280 - (l.keyboard.x + l.keyboard.width)
+    expect(Math.abs(left - right)).toBeLessThan(1)
+  })
+
   it('authors a phone in portrait at the width over 800', () => {
     const l = layout(390, 844, { top: 47, bottom: 34 })
     expect(l.barBottom).toBeCloseTo(47 + 63.6043, 3)

@@ -204,7 +204,9 @@ function sideBySide(view: WordGuessView, topLimit: number, safe: WordGuessRect):
     height: KEYBOARD_HEIGHT * k,
   }
   const gridTop = area.y + GAP * b
-  const gridBottom = area.y + area.height - VERTICAL_MARGIN * b
+  // The rows grow up from the keyboard's foot, level with it: on a roomy window they sat at the
+  // window's foot while the keyboard floated mid-height beside them.
+  const gridBottom = Math.min(area.y + area.height - VERTICAL_MARGIN * b, keyboard.y + keyboard.height)
   return {
     arrangement: 'sideBySide',
     gridUnit: g,

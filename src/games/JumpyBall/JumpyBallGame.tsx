@@ -383,7 +383,7 @@ const JumpyOverlayView = memo(function JumpyOverlayView(props: OverlayViewProps)
         insets={props.insets}
         height={props.barHeight}
         time={state.time}
-        score={state.score}
+        score={strings.score(state.score)}
         onPause={props.onPause}
         pauseLabel={props.pauseLabel}
       />

@@ -14,6 +14,7 @@ export type { JumpyBallText }
 export const JUMPY_BALL_ENGLISH_TEXT: JumpyBallText = Object.freeze({
   rotate: 'Drag to Rotate',
   level: 'Level {level}',
+  score: 'Score: {score}',
   saveFailed: 'Saving progress failed. Tap to retry.',
   saveFailedLabel: 'Saving your Jumpy Ball progress failed. Press to try again.',
 })
@@ -28,6 +29,7 @@ export const JUMPY_BALL_TEXTS: GameTextSet<JumpyBallText> = Object.freeze({
 export interface JumpyBallStrings {
   level(n: number): string
   levelBanner(n: number): string
+  score(points: string): string
   rotate: string
   saveFailed: string
   saveFailedLabel: string
@@ -39,6 +41,7 @@ export function jumpyBallStringsFor(localeTag: string): JumpyBallStrings {
   return {
     level,
     levelBanner: level,
+    score: (points) => fillGameText(text.score, { score: points }),
     rotate: text.rotate,
     saveFailed: text.saveFailed,
     saveFailedLabel: text.saveFailedLabel,

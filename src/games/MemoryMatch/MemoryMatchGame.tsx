@@ -185,6 +185,7 @@ function MemoryPairsScreen(props: GameProps & { plan: MemoryPairsPlan }) {
         height={barHeight}
         time={ui.time}
         score={tutorial ? '' : String(ui.score)}
+        badge={grid || tutorial ? null : duelTally(words, ui)}
         onPause={screen.host.onPauseRequested}
         pauseLabel={labels.pause}
       />
@@ -240,6 +241,12 @@ function MemoryPairsScreen(props: GameProps & { plan: MemoryPairsPlan }) {
       )}
     </div>
   )
+}
+
+/** The duel's running score: the player's pairs against the computer's. */
+function duelTally(words: MemoryWords, ui: MemoryUi): { text: string; label: string } {
+  const text = `${words.tallyYou} ${ui.playerPairs} · ${words.tallyComputer} ${ui.botPairs}`
+  return { text, label: text }
 }
 
 /** The Ready button and the duel's turn plate share one plate near the bottom of the view. */

@@ -1,5 +1,6 @@
 /** The contract of this game with the app: see `GameManifest`. */
 import type { GameManifest } from '../../webhost/gameManifest'
+import { readMemoryDuelVerdict } from './memoryDuelVerdict'
 
 /** The game's code, which its texts are read from once it is fetched. */
 type Code = typeof import('./index')
@@ -14,6 +15,7 @@ export const manifests: readonly GameManifest[] = [
     id: 'MemoryGrid',
     texts: (code: Code) => code.MEMORY_MATCH_TEXTS,
     launch: { presets: { default: 'Easy' } },
+    result: { verdict: readMemoryDuelVerdict },
     cardArt: { stem: 'unity_game_memoryduel', motif: 'duelCards' },
   },
 ]

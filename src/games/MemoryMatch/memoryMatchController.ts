@@ -55,6 +55,9 @@ export interface MemoryUi {
   nextShown: boolean
   /** Pairs taken by either side on the session, so that the screen follows every match. */
   pairsTaken: number
+  /** The duel's tallies: pairs the player and the computer have taken. */
+  playerPairs: number
+  botPairs: number
   /** Layout of the current board, for the caption under the cards. */
   layout: MemoryScreenLayout | null
 }
@@ -160,6 +163,8 @@ export function createMemoryController(
     caption: null,
     nextShown: false,
     pairsTaken: 0,
+    playerPairs: 0,
+    botPairs: 0,
     layout: null,
   }
 
@@ -178,6 +183,8 @@ export function createMemoryController(
       caption,
       nextShown: caption !== 'success' && (s?.captionShowsNext ?? false),
       pairsTaken: s ? s.playerPairs + s.botPairs : 0,
+      playerPairs: s?.playerPairs ?? 0,
+      botPairs: s?.botPairs ?? 0,
       layout,
     }
     const changed = (Object.keys(next) as (keyof MemoryUi)[]).some((key) => next[key] !== ui[key])

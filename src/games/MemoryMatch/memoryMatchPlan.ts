@@ -3,6 +3,7 @@
  * becomes a session plan, and the outcome handed back at the end. Refusals are errors whose
  * English message the screen hands to the host's failure callback.
  */
+import { MEMORY_DUEL_BOT_PAIRS_METRIC, MEMORY_DUEL_PLAYER_PAIRS_METRIC } from './memoryDuelVerdict'
 import type { AdaptiveStaircaseState } from '../../gamekit/adaptiveLadder'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
 import type { TrialEyeMode } from '../../gamekit/trialEye'
@@ -122,7 +123,7 @@ export function planMemoryPairs(envelope: LaunchEnvelope): MemoryPairsPlan {
   }
 }
 
-/** The outcome: every trial in order; the counts are the player's alone, timeouts among misses. */
+/** The outcome: every trial in order; the counts are the player's alone, timeouts among misses; a duel's tallies. */
 export function memoryPairsOutcome(
   session: MemorySession,
   startedUnixTimeMilliseconds: number,
@@ -136,6 +137,14 @@ export function memoryPairsOutcome(
       difficultyRecipe: { ...trial.difficultyRecipe, parameters: [...trial.difficultyRecipe.parameters] },
       metrics: trial.metrics.map((metric) => ({ ...metric })),
     })),
+    ...(session.game === 'duel'
+      ? {
+          sessionMetrics: [
+            { key: MEMORY_DUEL_PLAYER_PAIRS_METRIC, value: session.playerPairs },
+            { key: MEMORY_DUEL_BOT_PAIRS_METRIC, value: session.botPairs },
+          ],
+        }
+      : {}),
     legacyPoints: session.score,
     correctCount: session.correct,
     incorrectCount: session.incorrect,

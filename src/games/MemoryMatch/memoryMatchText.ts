@@ -30,6 +30,8 @@ export const MEMORY_ENGLISH_WORDS: MemoryWords = Object.freeze({
   botsTurn: "Computer's turn",
   gridBoard: 'Memory board: tap a card to turn it over',
   duelBoard: 'Memory duel board: tap a card to turn it over',
+  tallyYou: 'You',
+  tallyComputer: 'Computer',
 })
 
 /** The memory-pairs games' texts as the game text registry reads them. */

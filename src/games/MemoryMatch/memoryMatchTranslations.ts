@@ -23,6 +23,9 @@ export interface MemoryWords {
   botsTurn: string
   gridBoard: string
   duelBoard: string
+  /** The duel's tallies in the top bar: the player's pairs and the computer's. */
+  tallyYou: string
+  tallyComputer: string
 }
 
 export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
@@ -45,6 +48,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: 'Computer ist dran',
     gridBoard: 'Memo-Feld: Tippe eine Karte an, um sie aufzudecken',
     duelBoard: 'Memo-Duell-Feld: Tippe eine Karte an, um sie aufzudecken',
+    tallyYou: 'Du',
+    tallyComputer: 'Computer',
   },
   es: {
     gridCard: 'Recuerda dónde está cada carta {symbol} y luego encuentra las parejas.',
@@ -65,6 +70,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: 'Turno del ordenador',
     gridBoard: 'Tablero de memoria: toca una carta para darle la vuelta',
     duelBoard: 'Tablero del duelo de memoria: toca una carta para darle la vuelta',
+    tallyYou: 'Tú',
+    tallyComputer: 'Ordenador',
   },
   fr: {
     gridCard: 'Retenez l’emplacement de chaque carte, {symbol} puis trouvez les paires.',
@@ -85,6 +92,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: 'Au tour de l’ordinateur',
     gridBoard: 'Plateau de mémoire : touchez une carte pour la retourner',
     duelBoard: 'Plateau du duel de mémoire : touchez une carte pour la retourner',
+    tallyYou: 'Vous',
+    tallyComputer: 'Ordinateur',
   },
   it: {
     gridCard: 'Ricorda dove si trova ogni carta, {symbol} poi trova le coppie.',
@@ -104,6 +113,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: 'Tocca al computer',
     gridBoard: 'Tavolo del memory: tocca una carta per girarla',
     duelBoard: 'Tavolo della sfida a memory: tocca una carta per girarla',
+    tallyYou: 'Tu',
+    tallyComputer: 'Computer',
   },
   ja: {
     gridCard: 'カードの位置を覚えて、 {symbol} ペアを見つけてください。',
@@ -122,6 +133,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: 'コンピューターの番',
     gridBoard: '神経衰弱のボード：カードをタップしてめくります',
     duelBoard: '神経衰弱対戦のボード：カードをタップしてめくります',
+    tallyYou: 'あなた',
+    tallyComputer: 'コンピューター',
   },
   ko: {
     gridCard: '각 카드가 어디 있는지 기억한 다음 {symbol} 짝을 찾으세요.',
@@ -140,6 +153,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: '컴퓨터 차례',
     gridBoard: '기억력 보드: 카드를 눌러 뒤집으세요',
     duelBoard: '기억력 대결 보드: 카드를 눌러 뒤집으세요',
+    tallyYou: '나',
+    tallyComputer: '컴퓨터',
   },
   pt: {
     gridCard: 'Memorize onde está cada carta {symbol} e depois encontre os pares.',
@@ -160,6 +175,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: 'Vez do computador',
     gridBoard: 'Tabuleiro da memória: toque em uma carta para virá-la',
     duelBoard: 'Tabuleiro do duelo da memória: toque em uma carta para virá-la',
+    tallyYou: 'Você',
+    tallyComputer: 'Computador',
   },
   ru: {
     gridCard: 'Запомните, где лежит каждая карточка, {symbol} затем найдите пары.',
@@ -178,6 +195,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: 'Ход компьютера',
     gridBoard: 'Поле «Мемори»: нажмите на карточку, чтобы открыть её',
     duelBoard: 'Поле дуэли «Мемори»: нажмите на карточку, чтобы открыть её',
+    tallyYou: 'Вы',
+    tallyComputer: 'Компьютер',
   },
   'zh-Hans': {
     gridCard: '记住每张卡片的位置， {symbol} 然后找出配对。',
@@ -196,6 +215,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: '轮到电脑',
     gridBoard: '记忆棋盘：点按卡片将其翻开',
     duelBoard: '记忆对战棋盘：点按卡片将其翻开',
+    tallyYou: '您',
+    tallyComputer: '电脑',
   },
   ca: {
     gridCard: 'Recorda on és cada carta {symbol} i després troba les parelles.',
@@ -215,6 +236,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: "Torn de l'ordinador",
     gridBoard: 'Tauler de memòria: toca una carta per girar-la',
     duelBoard: 'Tauler del duel de memòria: toca una carta per girar-la',
+    tallyYou: 'Tu',
+    tallyComputer: 'Ordinador',
   },
   cs: {
     gridCard: 'Zapamatuj si, kde je která karta, {symbol} a pak najdi dvojice.',
@@ -234,6 +257,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: 'Hraje počítač',
     gridBoard: 'Pexeso: klepnutím na kartu ji otočíš',
     duelBoard: 'Pexeso v duelu: klepnutím na kartu ji otočíš',
+    tallyYou: 'Ty',
+    tallyComputer: 'Počítač',
   },
   da: {
     gridCard: 'Husk, hvor hvert kort ligger, {symbol} og find så parrene.',
@@ -252,6 +277,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: 'Computerens tur',
     gridBoard: 'Vendespil: tryk på et kort for at vende det',
     duelBoard: 'Vendespil i duel: tryk på et kort for at vende det',
+    tallyYou: 'Dig',
+    tallyComputer: 'Computeren',
   },
   el: {
     gridCard: 'Θυμήσου πού είναι κάθε κάρτα {symbol} και μετά βρες τα ζευγάρια.',
@@ -271,6 +298,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: 'Σειρά του υπολογιστή',
     gridBoard: 'Ταμπλό μνήμης: πάτησε μια κάρτα για να τη γυρίσεις',
     duelBoard: 'Ταμπλό μονομαχίας μνήμης: πάτησε μια κάρτα για να τη γυρίσεις',
+    tallyYou: 'Εσύ',
+    tallyComputer: 'Υπολογιστής',
   },
   fi: {
     gridCard: 'Muista, missä kukin kortti on, {symbol} ja etsi sitten parit.',
@@ -290,6 +319,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: 'Tietokoneen vuoro',
     gridBoard: 'Muistipeli: käännä kortti napauttamalla',
     duelBoard: 'Muistikaksintaistelu: käännä kortti napauttamalla',
+    tallyYou: 'Sinä',
+    tallyComputer: 'Tietokone',
   },
   hr: {
     gridCard: 'Zapamti gdje je koja karta {symbol} pa pronađi parove.',
@@ -308,6 +339,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: 'Računalo je na redu',
     gridBoard: 'Ploča memorije: dodirni kartu da je okreneš',
     duelBoard: 'Ploča dvoboja memorije: dodirni kartu da je okreneš',
+    tallyYou: 'Ti',
+    tallyComputer: 'Računalo',
   },
   hu: {
     gridCard: 'Jegyezd meg, hol van az egyes kártyák helye, {symbol} aztán keresd meg a párokat.',
@@ -327,6 +360,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: 'A számítógép jön',
     gridBoard: 'Memóriatábla: koppints egy kártyára a megfordításához',
     duelBoard: 'Memóriapárbaj táblája: koppints egy kártyára a megfordításához',
+    tallyYou: 'Te',
+    tallyComputer: 'Gép',
   },
   id: {
     gridCard: 'Ingat letak setiap kartu, {symbol} lalu temukan pasangannya.',
@@ -346,6 +381,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: 'Giliran komputer',
     gridBoard: 'Papan memori: ketuk kartu untuk membaliknya',
     duelBoard: 'Papan duel memori: ketuk kartu untuk membaliknya',
+    tallyYou: 'Kamu',
+    tallyComputer: 'Komputer',
   },
   ms: {
     gridCard: 'Ingat kedudukan setiap kad, {symbol} kemudian cari pasangannya.',
@@ -365,6 +402,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: 'Giliran komputer',
     gridBoard: 'Papan memori: ketik kad untuk membaliknya',
     duelBoard: 'Papan duel memori: ketik kad untuk membaliknya',
+    tallyYou: 'Anda',
+    tallyComputer: 'Komputer',
   },
   nb: {
     gridCard: 'Husk hvor hvert kort ligger, {symbol} og finn så parene.',
@@ -383,6 +422,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: 'Datamaskinens tur',
     gridBoard: 'Memorybrett: trykk på et kort for å snu det',
     duelBoard: 'Memoryduell: trykk på et kort for å snu det',
+    tallyYou: 'Du',
+    tallyComputer: 'Datamaskin',
   },
   nl: {
     gridCard: 'Onthoud waar elke kaart ligt {symbol} en zoek dan de paren.',
@@ -402,6 +443,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: 'Beurt van de computer',
     gridBoard: 'Memorybord: tik op een kaart om hem om te draaien',
     duelBoard: 'Memoryduel: tik op een kaart om hem om te draaien',
+    tallyYou: 'Jij',
+    tallyComputer: 'Computer',
   },
   pl: {
     gridCard: 'Zapamiętaj, gdzie leży każda karta, {symbol} a potem znajdź pary.',
@@ -421,6 +464,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: 'Kolej komputera',
     gridBoard: 'Plansza memory: stuknij kartę, aby ją odwrócić',
     duelBoard: 'Plansza pojedynku memory: stuknij kartę, aby ją odwrócić',
+    tallyYou: 'Ty',
+    tallyComputer: 'Komputer',
   },
   ro: {
     gridCard: 'Ține minte unde e fiecare carte, {symbol} apoi găsește perechile.',
@@ -439,6 +484,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: 'E rândul calculatorului',
     gridBoard: 'Tabla de memorie: atinge o carte ca să o întorci',
     duelBoard: 'Tabla duelului de memorie: atinge o carte ca să o întorci',
+    tallyYou: 'Tu',
+    tallyComputer: 'Calculator',
   },
   sk: {
     gridCard: 'Zapamätaj si, kde je ktorá karta, {symbol} a potom nájdi dvojice.',
@@ -458,6 +505,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: 'Hrá počítač',
     gridBoard: 'Pexeso: ťuknutím na kartu ju otočíš',
     duelBoard: 'Pexeso v dueli: ťuknutím na kartu ju otočíš',
+    tallyYou: 'Ty',
+    tallyComputer: 'Počítač',
   },
   sv: {
     gridCard: 'Kom ihåg var varje kort ligger {symbol} och hitta sedan paren.',
@@ -476,6 +525,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: 'Datorns tur',
     gridBoard: 'Memorybräde: tryck på ett kort för att vända det',
     duelBoard: 'Memoryduell: tryck på ett kort för att vända det',
+    tallyYou: 'Du',
+    tallyComputer: 'Datorn',
   },
   th: {
     gridCard: 'จำตำแหน่งของการ์ดแต่ละใบ {symbol} แล้วหาคู่ให้ครบ',
@@ -494,6 +545,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: 'ตาของคอมพิวเตอร์',
     gridBoard: 'กระดานความจำ: แตะการ์ดเพื่อเปิด',
     duelBoard: 'กระดานดวลความจำ: แตะการ์ดเพื่อเปิด',
+    tallyYou: 'คุณ',
+    tallyComputer: 'คอมพิวเตอร์',
   },
   tr: {
     gridCard: 'Her kartın yerini aklında tut, {symbol} sonra eşleri bul.',
@@ -512,6 +565,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: 'Sıra bilgisayarda',
     gridBoard: 'Hafıza tahtası: çevirmek için bir karta dokun',
     duelBoard: 'Hafıza düellosu tahtası: çevirmek için bir karta dokun',
+    tallyYou: 'Sen',
+    tallyComputer: 'Bilgisayar',
   },
   uk: {
     gridCard: "Запам'ятай, де лежить кожна картка, {symbol} а потім знайди пари.",
@@ -530,6 +585,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: "Хід комп'ютера",
     gridBoard: "Поле пам'яті: торкнися картки, щоб її перевернути",
     duelBoard: "Поле дуелі пам'яті: торкнися картки, щоб її перевернути",
+    tallyYou: 'Ти',
+    tallyComputer: 'Компʼютер',
   },
   vi: {
     gridCard: 'Nhớ vị trí của từng lá bài, {symbol} rồi tìm các cặp.',
@@ -548,6 +605,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: 'Lượt của máy tính',
     gridBoard: 'Bảng trí nhớ: chạm vào một lá bài để lật',
     duelBoard: 'Bảng đấu trí nhớ: chạm vào một lá bài để lật',
+    tallyYou: 'Bạn',
+    tallyComputer: 'Máy tính',
   },
   'zh-Hant': {
     gridCard: '記住每張卡片的位置，{symbol}再找出所有配對。',
@@ -566,8 +625,14 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     botsTurn: '輪到電腦',
     gridBoard: '記憶遊戲板：點一下卡片即可翻開',
     duelBoard: '記憶對戰遊戲板：點一下卡片即可翻開',
+    tallyYou: '你',
+    tallyComputer: '電腦',
   },
 }
 
 /** The texts that read the same as English, by language. */
-export const MEMORY_MATCH_SAME_AS_ENGLISH: SameAsEnglish = {}
+export const MEMORY_MATCH_SAME_AS_ENGLISH: SameAsEnglish = {
+  de: ['tallyComputer'],
+  it: ['tallyComputer'],
+  nl: ['tallyComputer'],
+}

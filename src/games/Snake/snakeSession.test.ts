@@ -85,13 +85,76 @@ describe('a run', () => {
 
   it('turns two perpendicular presses over two ticks and refuses a third', () => {
     const s = untimed()
-    advanceSnake(s, 15000)
+    // 100 ms after the step: past the turn grace, so both presses wait for the coming steps.
+    advanceSnake(s, 15300)
     expect([pressSnake(s, 'up'), pressSnake(s, 'right'), pressSnake(s, 'down')]).toEqual([true, true, false])
     advanceSnake(s, 15400)
     expect(snakeHeadingName(s)).toBe('up')
     advanceSnake(s, 15800)
     expect(snakeHeadingName(s)).toBe('right')
   })
+
+  it('takes a turn within 60 ms after a straight step as that step, the eaten food put back', () => {
+    // The second step (15400) eats cell 58; a turn pressed just before it must leave the same game.
+    const onTime = untimed()
+    advanceSnake(onTime, 15399)
+    expect(pressSnake(onTime, 'up')).toBe(true)
+    advanceSnake(onTime, 15580)
+    const late = untimed()
+    advanceSnake(late, 15580)
+    expect([late.eaten, late.score]).toEqual([1, 4])
+    expect(pressSnake(late, 'up')).toBe(true)
+    expect(late).toEqual(onTime)
+    expect([late.eaten, snakeHeadingName(late)]).toEqual([0, 'up'])
+    advanceSnake(onTime, 17000)
+    advanceSnake(late, 17000)
+    expect(late).toEqual(onTime)
+  })
+
+  it('keeps a turn pressed past the grace for the next step', () => {
+    const s = untimed()
+    advanceSnake(s, 15581)
+    const head = snakeHeadCell(s)
+    expect(pressSnake(s, 'up')).toBe(true)
+    expect([snakeHeadCell(s), snakeHeadingName(s), s.queued]).toEqual([head, 'left', 1])
+    advanceSnake(s, 15800)
+    expect(snakeHeadingName(s)).toBe('up')
+  })
+
+  it('lets no second turn within the grace reverse the re-aimed step', () => {
+    const s = untimed()
+    advanceSnake(s, 15450)
+    expect(pressSnake(s, 'up')).toBe(true)
+    expect([pressSnake(s, 'down'), pressSnake(s, 'up')]).toEqual([false, false])
+    expect(pressSnake(s, 'right')).toBe(true)
+    advanceSnake(s, 15800)
+    expect([snakeHeadingName(s), s.ticks]).toEqual(['right', 3])
+  })
+
+  it.each([1, 2, 3, 4, 5])(
+    'never steps back onto its last cell under presses at any moment (seed %i)',
+    (seed) => {
+      const s = createSnakeSession({ seed, mode: 2, grid, timed: true })
+      const rng = snakeRandomState(seed * 7919)
+      const directions = ['right', 'up', 'left', 'down'] as const
+      // The heading of each step of each run, as last seen: a re-aimed step overwrites its own.
+      const steps = new Map<string, number>()
+      for (let t = 0; t < 60000 && s.phase === 'playing'; t += 17 + snakeRandomRange(rng, 0, 60)) {
+        advanceSnake(s, t)
+        if (snakeRandomRange(rng, 0, 3) === 0) pressSnake(s, directions[snakeRandomRange(rng, 0, 4)])
+        if (s.ticks > 0) steps.set(`${s.run}:${s.ticks}`, s.heading)
+      }
+      let checked = 0
+      for (const [key, heading] of steps) {
+        const [run, tick] = key.split(':').map(Number)
+        const before = steps.get(`${run}:${tick - 1}`)
+        if (before === undefined) continue
+        expect((heading + 2) % 4).not.toBe(before)
+        checked++
+      }
+      expect(checked).toBeGreaterThan(20)
+    },
+  )
 
   it('blinks the body in 300 ms phases after a crash, starting hidden', () => {
     const s = untimed()

@@ -14,6 +14,11 @@ export const SNAKE_INITIAL_GROWTH = 2
 export const SNAKE_GROWTH_PER_FOOD = 2
 export const SNAKE_FOOD_COUNT = 3
 export const SNAKE_TURN_QUEUE = 2
+/**
+ * How late a turn may come after a step that went straight on and still be that step's turn
+ * (60 ms): a swipe finishes, and a player sees the step, a little after they meant the turn.
+ */
+export const SNAKE_TURN_GRACE_UNITS = 180
 export const SNAKE_DEFAULT_WORKOUT_SECONDS = 60
 export const SNAKE_WALL_RULE = 'solid'
 export const SNAKE_FLASH_PHASES = 6
@@ -113,6 +118,82 @@ export interface SnakeSession {
   phase: 'playing' | 'over'
   endReason: SnakeEndReason | null
   overTime: number
+  /** The session as it was just before its last step, so that a turn within the grace can re-aim that step. */
+  beforeTick: SnakeTickUndo
+}
+
+/** What one step changes, copied from just before it; `valid` while that step is the last one and went straight on. */
+export interface SnakeTickUndo {
+  valid: boolean
+  arrays: { [K in TickArray]: SnakeSession[K] }
+  scalars: Float64Array
+}
+
+const TICK_ARRAYS = [
+  'occupancy',
+  'free',
+  'freeAt',
+  'body',
+  'foods',
+  'foodSpawn',
+  'foodTime',
+  'random',
+  'queue',
+] as const
+type TickArray = (typeof TICK_ARRAYS)[number]
+const TICK_SCALARS = [
+  'time',
+  'freeCount',
+  'tailAt',
+  'length',
+  'spawned',
+  'heading',
+  'headingBefore',
+  'queued',
+  'growth',
+  'score',
+  'vacated',
+  'ticks',
+  'moves',
+  'eaten',
+  'eatenCell',
+  'eatenTick',
+  'eatenSpawn',
+  'eatenFood',
+  'lastTickTime',
+  'nextTickTime',
+  'fullTime',
+] as const satisfies readonly (keyof SnakeSession)[]
+
+function createTickUndo(): SnakeTickUndo {
+  return {
+    valid: false,
+    arrays: {
+      occupancy: new Uint8Array(SNAKE_CAPACITY),
+      free: new Int16Array(SNAKE_CAPACITY),
+      freeAt: new Int16Array(SNAKE_CAPACITY),
+      body: new Int16Array(SNAKE_CAPACITY),
+      foods: new Int16Array(SNAKE_FOOD_COUNT),
+      foodSpawn: new Int32Array(SNAKE_FOOD_COUNT),
+      foodTime: new Int32Array(SNAKE_FOOD_COUNT),
+      random: new Uint32Array(4),
+      queue: new Int8Array(SNAKE_TURN_QUEUE),
+    },
+    scalars: new Float64Array(TICK_SCALARS.length),
+  }
+}
+
+function keepBeforeTick(s: SnakeSession): void {
+  const undo = s.beforeTick
+  for (const key of TICK_ARRAYS) (undo.arrays[key] as Uint8Array).set(s[key] as Uint8Array)
+  for (let i = 0; i < TICK_SCALARS.length; i++) undo.scalars[i] = s[TICK_SCALARS[i]]
+}
+
+function restoreBeforeTick(s: SnakeSession): void {
+  const undo = s.beforeTick
+  for (const key of TICK_ARRAYS) (s[key] as Uint8Array).set(undo.arrays[key] as Uint8Array)
+  for (let i = 0; i < TICK_SCALARS.length; i++) s[TICK_SCALARS[i]] = undo.scalars[i]
+  undo.valid = false
 }
 
 // --- generator: xorshift128 seeded by the classic 1812433253 recurrence ---
@@ -258,6 +339,7 @@ function startRun(s: SnakeSession): void {
   s.fullTime = -1
   s.flourishEnd = -1
   s.lastTickTime = s.time
+  s.beforeTick.valid = false
   for (let k = 0; k < SNAKE_FOOD_COUNT; k++) {
     s.foods[k] = -1
     if (!carried[k] || !snakeContains(s.grid, carriedX[k], carriedY[k])) continue
@@ -346,6 +428,7 @@ export function createSnakeSession(options: SnakeSessionOptions): SnakeSession {
     phase: 'playing',
     endReason: null,
     overTime: -1,
+    beforeTick: createTickUndo(),
   }
   startRun(session)
   return session
@@ -364,15 +447,43 @@ function perpendicular(a: number, b: number): boolean {
   return (a & 1) !== (b & 1)
 }
 
+/**
+ * Steers the snake: a turn just after a step that went straight on becomes that step's turn (the
+ * step is undone and taken again turned); any other turn waits in the queue for the next steps.
+ * A turn is taken only across the heading it will follow, so no two turns reverse the snake.
+ */
 export function pressSnake(session: SnakeSession, direction: SnakeDirection): boolean {
   if (session.phase !== 'playing' || !session.moving) return false
   const d = SNAKE_DIRECTIONS.indexOf(direction)
   if (d < 0) return false
+  if (withinTurnGrace(session) && perpendicular(d, session.heading)) {
+    reaimLastTick(session, d)
+    return true
+  }
   const reference = session.queued > 0 ? session.queue[session.queued - 1] : session.heading
   if (!perpendicular(d, reference) || session.queued >= SNAKE_TURN_QUEUE) return false
   session.queue[session.queued] = d
   session.queued += 1
   return true
+}
+
+function withinTurnGrace(s: SnakeSession): boolean {
+  return (
+    s.beforeTick.valid &&
+    s.queued === 0 &&
+    s.heading === s.headingBefore &&
+    s.time - s.lastTickTime <= SNAKE_TURN_GRACE_UNITS
+  )
+}
+
+function reaimLastTick(s: SnakeSession, direction: number): void {
+  const now = s.time
+  restoreBeforeTick(s)
+  s.queue[0] = direction
+  s.queued = 1
+  tick(s)
+  // A step taken again that ends the run keeps the times it set from the step.
+  s.time = Math.max(s.time, now)
 }
 
 function endSession(s: SnakeSession, reason: SnakeEndReason, finalScore: number): void {
@@ -417,8 +528,10 @@ function takeTurn(s: SnakeSession): void {
 }
 
 function tick(s: SnakeSession): void {
+  keepBeforeTick(s)
   s.headingBefore = s.heading
   takeTurn(s)
+  s.beforeTick.valid = s.heading === s.headingBefore
   const head = snakeHeadCell(s)
   const x = snakeCellX(s, head) + VECTOR_X[s.heading]
   const y = snakeCellY(s, head) + VECTOR_Y[s.heading]

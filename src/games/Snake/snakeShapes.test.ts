@@ -55,7 +55,8 @@ describe('animation shapes', () => {
     const grid = { columns: 11, rows: 11 }
     const layout = placeSnakeBoard(grid, { x: 0, y: 0, width: 120, height: 120 }, 120, 120)
     const session = createSnakeSession({ seed: 1, mode: 1, grid, timed: false })
-    advanceSnake(session, 15800)
+    // Past the turn grace of the step at 15800, so the turn is the next step's.
+    advanceSnake(session, 15999)
     pressSnake(session, 'up')
     advanceSnake(session, 16200)
     expect(snakeHeadTurn(session, 0.25)).toBeCloseTo(2 - 0.5, 9)

@@ -17,7 +17,9 @@ export const SNAKE_STRIPE_GAP = 0.5
 export const SNAKE_HEAD_LENGTH = 0.86
 export const SNAKE_HEAD_WIDTH = 0.8
 export const SNAKE_FRUIT_REACH = 0.4
-const FRUIT_SCALE = 1.142857142857143
+// The fruit's art spans about 0.6 units: at 1.7 the fruit fills most of its cell (an apple about
+// 0.9 of it), so it reads at a glance on a phone's 25-point cells rather than as a 12-point dot.
+const FRUIT_SCALE = 1.7
 const TAPER_DISCS = 11
 
 type LayerKind = 'fill' | 'line' | 'cut' | 'shine'

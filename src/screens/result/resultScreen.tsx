@@ -14,7 +14,7 @@ import { gameTitle } from '../../training/gameTexts'
 import type { SessionAward } from '../../training/ladderProgress'
 import type { LibraryGame } from '../../training/libraryGame'
 import type { RemoteDay } from '../../training/remoteDays'
-import { formatDuration, type SessionSummary } from '../../training/sessionSummary'
+import { formatDuration, type ResultVerdict, type SessionSummary } from '../../training/sessionSummary'
 import { solveTimeComparison } from '../../training/solveReading'
 import { gameManifest } from '../../webhost/gameRegistry'
 import {
@@ -243,6 +243,17 @@ export function ResultProgressPage({
   }
   return (
     <div data-testid="result-progress-page" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+      {session.verdict ? (
+        <div
+          data-testid="result-verdict"
+          data-verdict={session.verdict.kind}
+          style={{ borderRadius: 20, padding: 14, backgroundColor: colors.surface, textAlign: 'center' }}
+        >
+          <Text variant={typography.titleMedium} role="text" style={{ color: colors.onSurface }}>
+            {verdictText(session.verdict)}
+          </Text>
+        </div>
+      ) : null}
       {badge ? (
         <div
           data-testid="level-badge"
@@ -292,6 +303,12 @@ export function ResultProgressPage({
       {normativeComparison ? <ComparisonSection comparison={normativeComparison} /> : null}
     </div>
   )
+}
+
+/** A game's own word on how the session ended, in the player's language. */
+function verdictText(verdict: ResultVerdict): string {
+  if (verdict.kind === 'levelWon') return t('result.levelWon', { level: verdict.level })
+  return t(`result.${verdict.kind}`, { you: verdict.you, computer: verdict.computer })
 }
 
 export function ResultDetailsPage({
