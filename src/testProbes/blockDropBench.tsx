@@ -5,7 +5,7 @@ import { layoutBlockDrop } from '../games/BlockDrop/blockDropLayout'
 import { createBlockDropPainter, type BlockDropScreenState } from '../games/BlockDrop/blockDropPainter'
 import { BLOCK_DROP_STANDARD_PALETTE } from '../games/BlockDrop/blockDropPalette'
 import { blockDropFixture } from '../games/BlockDrop/blockDropTestSupport'
-import { blockDropWords } from '../games/BlockDrop/blockDropWords'
+import { blockDropWords } from '../games/BlockDrop/blockDropText'
 import { makeCanvasSurface } from '../webhost/drawingEngineLoader'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../webhost/gameFont'
 

@@ -19,27 +19,24 @@ const MORE_LANGUAGES: readonly TranslatedLocaleKey[] = MORE_LOCALE_KEYS
  * The games whose registered texts a core language still lacks, with those languages. A game comes
  * off this list once its texts are complete there: the test fails for a listed language that is done.
  */
-const PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {
-  FlowerTap: CORE_LANGUAGES,
-  GuessTheWord: CORE_LANGUAGES,
-  MiddleMatch: CORE_LANGUAGES,
-  PeripheralPulse: CORE_LANGUAGES,
-}
-// The red-blue games share one table, registered under each of their ids.
+const PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {}
+// The red-blue games share one table, registered under each of their ids; the twenty further
+// languages still lack some of its texts.
 const VERGENCE_PENDING = /^(FrontOrBack|OddOneOut|MotorFusion|RandomDot)/
 
 /** The games whose texts the twenty further languages still lack, with those languages, as in PENDING. */
 const MORE_PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {
-  FlowerTap: MORE_LANGUAGES,
+  BlockDrop: MORE_LANGUAGES,
+  ColorBlast: MORE_LANGUAGES,
+  // Its Traditional Chinese came over whole from the game's earlier overlay.
+  FlowerTap: MORE_LANGUAGES.filter((key) => key !== 'zh-Hant'),
   GuessTheWord: MORE_LANGUAGES,
-  MiddleMatch: MORE_LANGUAGES,
-  PeripheralPulse: MORE_LANGUAGES,
   TargetRotator: MORE_LANGUAGES,
 }
 
 function pendingLanguages(gameId: string): readonly TranslatedLocaleKey[] {
   const vergence = VERGENCE_PENDING.test(gameId)
-  const core = Object.hasOwn(PENDING, gameId) ? PENDING[gameId] : vergence ? CORE_LANGUAGES : []
+  const core = Object.hasOwn(PENDING, gameId) ? PENDING[gameId] : []
   const more = Object.hasOwn(MORE_PENDING, gameId) ? MORE_PENDING[gameId] : vergence ? MORE_LANGUAGES : []
   return [...core, ...more]
 }

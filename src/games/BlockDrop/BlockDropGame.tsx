@@ -15,7 +15,7 @@ import { createBlockDropController, type BlockDropController } from './blockDrop
 import { layoutBlockDrop } from './blockDropLayout'
 import { createBlockDropPainter, type BlockDropPainter } from './blockDropPainter'
 import { planBlockDrop, type BlockDropPlan } from './blockDropPlan'
-import { blockDropCardParts } from './blockDropWords'
+import { blockDropCardParts } from './blockDropText'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import {
   plannedGame,

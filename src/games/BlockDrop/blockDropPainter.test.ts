@@ -10,7 +10,7 @@ import {
 import { layoutBlockDrop } from './blockDropLayout'
 import { blockDropShrinkShare, createBlockDropPainter, type BlockDropScreenState } from './blockDropPainter'
 import { BLOCK_DROP_STANDARD_PALETTE, blockDropGlassesPalette } from './blockDropPalette'
-import { blockDropWords } from './blockDropWords'
+import { blockDropWords } from './blockDropText'
 import { blockDropFixture } from './blockDropTestSupport'
 
 let ck: CanvasKit

@@ -25,7 +25,7 @@ import {
   BLOCK_DROP_TILE_RADIUS,
   type BlockDropPalette,
 } from './blockDropPalette'
-import type { BlockDropWords } from './blockDropWords'
+import type { BlockDropWords } from './blockDropText'
 
 export const BLOCK_DROP_POPUP_SECONDS = 0.5
 export const BLOCK_DROP_LEVEL_UP_SECONDS = 0.8

@@ -12,7 +12,7 @@ import {
   blockDropGlassesPalette,
   type BlockDropPalette,
 } from './blockDropPalette'
-import { blockDropWords, type BlockDropWords } from './blockDropWords'
+import { blockDropWords, type BlockDropWords } from './blockDropText'
 
 /** The content version this game implements; its registry entry carries the same. */
 export const BLOCK_DROP_PORT_CONTENT_VERSION = 3

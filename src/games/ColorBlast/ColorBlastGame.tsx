@@ -31,7 +31,7 @@ import {
   type ColorBlastPainter,
 } from './colorBlastPainter'
 import { planColorBlast, type ColorBlastPlan } from './colorBlastPlan'
-import { colorBlastStringsFor } from './colorBlastStrings'
+import { colorBlastStringsFor } from './colorBlastText'
 
 const TEXT_INK = '#1d2630'
 const GLASSES_PLATE = '#eeeeee'

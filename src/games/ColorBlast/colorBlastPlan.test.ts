@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { beginColorBlast, createColorBlastSession } from './colorBlastSession'
 import { colorBlastOutcome, planColorBlast } from './colorBlastPlan'
-import { colorBlastStringsFor } from './colorBlastStrings'
+import { colorBlastStringsFor } from './colorBlastText'
 
 const library = (): LaunchEnvelope =>
   buildLaunchEnvelope({ gameId: 'ColorBlast', randomSeed: () => 4242 }, false)
@@ -118,10 +118,11 @@ describe('texts and outcome', () => {
   it.each([
     ['de', 'Ziehen, um weiterzuspielen'],
     ['zh-Hans', '拖动以继续'],
-    ['de-DE', 'Drag to continue'],
+    // A regional tag used to read English: the lookup took the tag as it was.
+    ['de-DE', 'Ziehen, um weiterzuspielen'],
     ['en-US', 'Drag to continue'],
     ['constructor', 'Drag to continue'],
-  ])('looks up the tag %s exactly', (tag, text) => {
+  ])('reads the tag %s in its language', (tag, text) => {
     expect(colorBlastStringsFor(tag).continue).toBe(text)
   })
 

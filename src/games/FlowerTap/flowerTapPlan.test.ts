@@ -7,7 +7,7 @@ import {
   flowerTapSymbolEye,
   planFlowerTap,
 } from './flowerTapPlan'
-import { FLOWER_TAP_TEXT, flowerTapCardWords, flowerTapLocale, flowerTapText } from './flowerTapText'
+import { FLOWER_TAP_ENGLISH_TEXT, FLOWER_TAP_TEXTS, flowerTapCardWords, flowerTapText } from './flowerTapText'
 
 const launch = (
   options: Partial<LaunchOptions> = {},
@@ -91,29 +91,20 @@ describe('eyes and pictures', () => {
 
 describe('texts', () => {
   it.each([
-    ['zh-TW', 'en'],
-    ['zh-Hant-HK', 'en'],
-    ['zh-CN', 'zh-Hans'],
-    ['zh', 'zh-Hans'],
-    ['pt-BR', 'pt'],
-    ['de_AT', 'de'],
-    [' FR ', 'fr'],
-    ['xx', 'en'],
-    ['', 'en'],
-  ])('reads %s from the %s table', (tag, key) => expect(flowerTapLocale(tag)).toBe(key))
+    ['zh-TW', '目標'],
+    ['zh-CN', '目标'],
+    ['pt-BR', 'Alvo'],
+    ['de_AT', 'Ziel'],
+    ['nl-BE', 'Doel'],
+    ['xx', 'Target'],
+    ['', 'Target'],
+  ])('reads %s from its own table', (tag, target) => expect(flowerTapText(tag).target).toBe(target))
 
-  it('gives further languages their overlay over English', () => {
-    const traditional = flowerTapText('zh-TW')
-    expect(traditional.target).toBe('目標')
-    expect(flowerTapText('nl-BE')).toMatchObject({ target: 'Doel', targetUp: FLOWER_TAP_TEXT.en.targetUp })
-    expect(flowerTapText('pt-BR')).toBe(FLOWER_TAP_TEXT.pt)
-  })
-
-  it('holds every key in every core language, each with one symbol slot where English has one', () => {
-    for (const table of Object.values(FLOWER_TAP_TEXT)) {
-      expect(Object.keys(table)).toEqual(Object.keys(FLOWER_TAP_TEXT.en))
-      expect(table.instruction.split('{symbol}')).toHaveLength(2)
-      expect(table.tapAll.split('{symbol}')).toHaveLength(2)
+  it('keeps one symbol slot in every language, as the card cuts its words there', () => {
+    for (const tag of ['en', ...Object.keys(FLOWER_TAP_TEXTS.translations)]) {
+      const table = flowerTapText(tag)
+      expect(table.instruction.split('{symbol}'), tag).toHaveLength(2)
+      expect(table.tapAll.split('{symbol}'), tag).toHaveLength(2)
     }
   })
 
@@ -136,17 +127,17 @@ describe('texts', () => {
     [3, { above: 'Tap all', below: '', spoken: 'Tap all Cs open on the right' }],
     [7, { above: 'Tap all', below: '', spoken: 'Tap all Target' }],
   ])('words the card of direction %s', (direction, words) =>
-    expect(flowerTapCardWords(FLOWER_TAP_TEXT.en, direction)).toEqual(words),
+    expect(flowerTapCardWords(FLOWER_TAP_ENGLISH_TEXT, direction)).toEqual(words),
   )
 
   it('words a card whose text has no slot, and one with words after the slot', () => {
-    const en = FLOWER_TAP_TEXT.en
+    const en = FLOWER_TAP_ENGLISH_TEXT
     expect(flowerTapCardWords({ ...en, tapAll: ' Tap all ' }, 1)).toEqual({
       above: 'Tap all',
       below: '',
       spoken: 'Tap all Cs open at the bottom',
     })
-    expect(flowerTapCardWords(FLOWER_TAP_TEXT.ja, 2)).toEqual({
+    expect(flowerTapCardWords(flowerTapText('ja'), 2)).toEqual({
       above: '',
       below: 'をすべてタップ',
       spoken: '左が開いたC をすべてタップ',

@@ -8,7 +8,7 @@ export const manifests: readonly GameManifest[] = [
   {
     id: 'FlowerTap',
     readRung: (code: Code) => code.canonicalFlowerTapRung,
-    texts: (code: Code) => ({ english: code.FLOWER_TAP_TEXT.en, translations: {}, sameAsEnglish: {} }),
+    texts: (code: Code) => code.FLOWER_TAP_TEXTS,
     cardArt: { stem: 'unity_game_flowerpower_v2', motif: 'flower' },
   },
 ]

@@ -7,7 +7,7 @@ import {
   typeWordGuessLetter,
 } from './guessTheWordSession'
 import { planWordGuess, wordGuessOutcome } from './guessTheWordPlan'
-import { WORD_GUESS_TEXT } from './guessTheWordText'
+import { GUESS_THE_WORD_ENGLISH_TEXT } from './guessTheWordText'
 
 const launch = (): LaunchEnvelope =>
   buildLaunchEnvelope({ gameId: 'GuessTheWord', randomSeed: () => 42 }, false)
@@ -37,7 +37,7 @@ describe('launch plan', () => {
       expect(plan.seed).toBe(42)
       expect(plan.recipe).toEqual(envelope.difficultyRecipe)
       expect(plan.recipe.parameters).not.toBe(envelope.difficultyRecipe.parameters)
-      expect(plan.text).toBe(WORD_GUESS_TEXT.en)
+      expect(plan.text).toBe(GUESS_THE_WORD_ENGLISH_TEXT)
     },
   )
 })

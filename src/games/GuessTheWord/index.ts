@@ -1,3 +1,3 @@
 /** The entry the game registry loads for Word Guess: the game screen as its default export, and the parts of its code its manifest reads. */
 export { default } from './GuessTheWordGame'
-export { WORD_GUESS_TEXT } from './guessTheWordText'
+export { GUESS_THE_WORD_TEXTS } from './guessTheWordText'

@@ -9,7 +9,7 @@ export const manifests: readonly GameManifest[] = [
   {
     id: 'GuessTheWord',
     result: { solve: readWordGuessSolve },
-    texts: (code: Code) => ({ english: code.WORD_GUESS_TEXT.en, translations: {}, sameAsEnglish: {} }),
+    texts: (code: Code) => code.GUESS_THE_WORD_TEXTS,
     cardArt: { stem: 'unity_game_wordle_v2', motif: 'tileRows' },
   },
 ]

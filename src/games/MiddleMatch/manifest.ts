@@ -9,7 +9,7 @@ export const manifests: readonly GameManifest[] = [
     id: 'MiddleMatch',
     readRung: (code: Code) => code.canonicalMiddleMatchRung,
     result: { eyeCounting: 'PerRound' },
-    texts: (code: Code) => ({ english: code.MIDDLE_MATCH_ENGLISH_TEXT, translations: {}, sameAsEnglish: {} }),
+    texts: (code: Code) => code.MIDDLE_MATCH_TEXTS,
     cardArt: { stem: 'unity_game_middlematch_v2', motif: 'middleOfThree' },
   },
 ]

@@ -8,7 +8,7 @@ export const manifests: readonly GameManifest[] = [
   {
     id: 'PeripheralPulse',
     launch: { developerStartLevels: { count: 60, fromLevelOne: true, box: 'startLevel', boxStartsAt: 18 } },
-    texts: (code: Code) => ({ english: code.WING_WATCH_ENGLISH, translations: {}, sameAsEnglish: {} }),
+    texts: (code: Code) => code.PERIPHERAL_PULSE_TEXTS,
     cardArt: { stem: 'wing_watch_v1', motif: 'wings', square: true },
   },
 ]

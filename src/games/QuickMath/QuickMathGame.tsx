@@ -14,7 +14,7 @@ import { layoutQuickMath, type QuickMathLayout } from './quickMathLayout'
 import { createQuickMathPainter, type QuickMathPainter } from './quickMathPainter'
 import { planQuickMath, type QuickMathPlan } from './quickMathPlan'
 import { QUICK_MATH_CARD_MS, type QuickMathSession } from './quickMathSession'
-import { quickMathStringsFor } from './quickMathStrings'
+import { quickMathStringsFor } from './quickMathText'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import {
   plannedGame,

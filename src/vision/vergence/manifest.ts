@@ -51,11 +51,7 @@ function manifestOf(family: Family, direction: (typeof DIRECTIONS)[number]): Gam
     // Motor Fusion session as the furthest split the player fused.
     ...(isVergenceRangeGame(id) ? { result: { vergence: (result) => projectVergenceReading(result) } } : {}),
     ...(isViewingExercise(id) ? { result: { vergence: (result) => projectMotorFusionReading(result) } } : {}),
-    texts: (code: typeof import('./vergenceEntry')) => ({
-      english: code.VERGENCE_TEXT.en,
-      translations: {},
-      sameAsEnglish: {},
-    }),
+    texts: (code: typeof import('./vergenceEntry')) => code.VERGENCE_TEXTS,
     cardArt: family.cardArt,
     leaderboard: false,
   }

@@ -3,7 +3,7 @@ import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEn
 import { advanceDepth, createDepthSession, expectedResponse, swipeDepth } from './depthSession'
 import { advanceMotor, createMotorSession, tapMotor } from './motorSession'
 import { DEPTH_PROTOCOL, VERGENCE_GAMES, type VergenceGameId } from './vergenceConstants'
-import { VERGENCE_TEXT } from './vergenceText'
+import { VERGENCE_ENGLISH_TEXT, vergenceText } from './vergenceText'
 import { depthOutcome, depthRecipe, motorOutcome, planVergence, unityMeasurement } from './vergencePlan'
 
 const WIDE = { width: 2000, height: 1200, safeXMin: 0, safeXMax: 2000 }
@@ -109,10 +109,10 @@ describe('planVergence', () => {
     const plan = planVergence(
       envelope('RandomDotConvergence', (e) => (e.runtimePreferences.localeTag = 'de-DE')),
     )
-    expect(plan.words).toBe(VERGENCE_TEXT.de)
-    expect(plan.text).toBe(VERGENCE_TEXT.de.OddOneOut)
-    expect(planVergence(envelope('MotorFusion')).text).toBe(VERGENCE_TEXT.en.MotorFusion)
-    expect(planVergence(envelope('FrontOrBack')).text).toBe(VERGENCE_TEXT.en.FrontOrBack)
+    expect(plan.words).toBe(vergenceText('de'))
+    expect(plan.text).toBe(vergenceText('de').OddOneOut)
+    expect(planVergence(envelope('MotorFusion')).text).toBe(VERGENCE_ENGLISH_TEXT.MotorFusion)
+    expect(planVergence(envelope('FrontOrBack')).text).toBe(VERGENCE_ENGLISH_TEXT.FrontOrBack)
     expect(plan.colours.mode).toBe('light')
   })
 })

@@ -1,20 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { moreGameText, type GameTextTable } from '../../gamekit/moreGameText'
 import { LOCALE_KEYS, type LocaleKey } from '../../i18n/localeKeys'
 import { VERGENCE_KEY_TEXT, vergenceKeyText } from './vergenceKeyText'
-import { VERGENCE_TEXT, vergenceCardWords, vergenceLocale, vergenceText } from './vergenceText'
-import { VERGENCE_TEXT_MORE } from './vergenceTextMore'
+import { VERGENCE_ENGLISH_TEXT, vergenceCardWords, vergenceText } from './vergenceText'
+import { VERGENCE_TRANSLATIONS } from './vergenceTranslations'
 import type { VergenceKeyWording, VergenceTaskText, VergenceWords } from './vergenceWords'
 
 /** The language whose Front or Back tutorial line the texts carry; every language words it differently. */
 function taskLanguage(words: VergenceWords): string | undefined {
   const line = words.FrontOrBack.tutorialInstruction
-  if (line === VERGENCE_TEXT.en.FrontOrBack.tutorialInstruction) return 'en'
-  const core = Object.entries(VERGENCE_TEXT).find(([, w]) => w.FrontOrBack.tutorialInstruction === line)
-  const more = Object.entries(VERGENCE_TEXT_MORE).find(
+  if (line === VERGENCE_ENGLISH_TEXT.FrontOrBack.tutorialInstruction) return 'en'
+  return Object.entries(VERGENCE_TRANSLATIONS).find(
     ([, w]) => w?.FrontOrBack?.tutorialInstruction === line,
-  )
-  return (core ?? more)?.[0]
+  )?.[0]
 }
 
 function keyLanguage(wording: VergenceKeyWording): string | undefined {
@@ -39,8 +36,9 @@ describe('choice of language', () => {
     ['zh', 'zh-Hans', 'zh-Hans'],
     ['zh-CN', 'zh-Hans', 'zh-Hans'],
     ['zh-Hans', 'zh-Hans', 'zh-Hans'],
-    // The app reads the script first (Simplified) while the region asks for Traditional.
-    ['zh-Hans-HK', 'en', 'zh-Hant'],
+    // The app reads the script first (Simplified), as the task texts now do; the keyboard wording
+    // still follows the region.
+    ['zh-Hans-HK', 'zh-Hans', 'zh-Hant'],
     // The app takes "in" for Indonesian; the keyboard wording has no such alias.
     ['in-ID', 'id', 'en'],
   ])('%j gives %s task texts and %s keyboard wording', (tag, texts, keys) => {
@@ -52,39 +50,21 @@ describe('choice of language', () => {
     expect(vergenceText('sv-SE')).toBe(vergenceText('sv'))
     expect(Object.isFrozen(vergenceText('sv').OddOneOut)).toBe(true)
   })
-
-  it('reads only whole-word Traditional regions in the core choice', () => {
-    expect(vergenceLocale('zh-Hans-TW')).toBe('en')
-    expect(vergenceLocale('zh-Hans-TWX')).toBe('zh-Hans')
-    expect(vergenceLocale(' FR-ca ')).toBe('fr')
-  })
-
-  it('takes a missing field or record of a further language from English', () => {
-    const overlay = { sv: { OddOneOut: { objective: 'Svep {symbol}' }, divergence: 'Divergens' } }
-    const words = moreGameText(
-      overlay,
-      'sv',
-      VERGENCE_TEXT.en as unknown as GameTextTable,
-    ) as unknown as VergenceWords
-    expect(words.OddOneOut).toEqual({ ...VERGENCE_TEXT.en.OddOneOut, objective: 'Svep {symbol}' })
-    expect(words.FrontOrBack).toEqual(VERGENCE_TEXT.en.FrontOrBack)
-    expect(words.convergence).toBe('Convergence')
-  })
 })
 
 describe('start card words', () => {
   it('splits the English Front or Back objective around its symbol', () => {
-    expect(vergenceCardWords(VERGENCE_TEXT.en.FrontOrBack)).toEqual({
+    expect(vergenceCardWords(VERGENCE_ENGLISH_TEXT.FrontOrBack)).toEqual({
       before: 'Behind',
       after: 'In front',
       spoken: 'Behind ring - Swipe ↑ In front of ring - Swipe ↓',
     })
-    expect(vergenceCardWords(VERGENCE_TEXT.en.OddOneOut).after).toBe('')
+    expect(vergenceCardWords(VERGENCE_ENGLISH_TEXT.OddOneOut).after).toBe('')
   })
 
   it('keeps an objective without the symbol whole above it, and spaces without a line break', () => {
     const text: VergenceTaskText = {
-      ...VERGENCE_TEXT.en.MotorFusion,
+      ...VERGENCE_ENGLISH_TEXT.MotorFusion,
       objective: ' Tap twice ',
       objectiveSpoken: 'Tap  now \r\n\t then\u2028again',
     }
@@ -116,7 +96,7 @@ describe('every language table', () => {
   it.each(LOCALE_KEYS.map((key) => [key]))('%s has the keys and form of English', (key: LocaleKey) => {
     const words = vergenceText(key)
     expect(taskLanguage(words)).toBe(key)
-    expect(Object.keys(words).sort()).toEqual(Object.keys(VERGENCE_TEXT.en).sort())
+    expect(Object.keys(words).sort()).toEqual(Object.keys(VERGENCE_ENGLISH_TEXT).sort())
     for (const task of tasks) {
       expect(Object.keys(words[task]).sort()).toEqual([...fields].sort())
       expect(words[task].objective.split('{symbol}')).toHaveLength(2)
@@ -148,9 +128,10 @@ describe('every language table', () => {
     expectArrowLines(keys.FrontOrBack.objectiveSpoken)
   })
 
-  it('holds the ten core languages in the core table and the twenty others in the further one', () => {
-    expect(Object.keys(VERGENCE_TEXT).sort()).toEqual(LOCALE_KEYS.slice(0, 10).sort())
-    expect(Object.keys(VERGENCE_TEXT_MORE).sort()).toEqual(LOCALE_KEYS.slice(10).sort())
+  it('holds a table for every language of the app', () => {
+    expect(Object.keys(VERGENCE_TRANSLATIONS).sort()).toEqual(
+      LOCALE_KEYS.filter((key) => key !== 'en').sort(),
+    )
     expect(Object.keys(VERGENCE_KEY_TEXT).sort()).toEqual([...LOCALE_KEYS].sort())
   })
 })

@@ -24,17 +24,6 @@ export interface VergenceWords {
   screenLimit: string
 }
 
-/** A further language's texts; whatever it lacks is taken from English. */
-export interface VergenceWordsOverlay {
-  OddOneOut?: Partial<VergenceTaskText>
-  FrontOrBack?: Partial<VergenceTaskText>
-  MotorFusion?: Partial<VergenceTaskText>
-  divergence?: string
-  convergence?: string
-  rotateHint?: string
-  screenLimit?: string
-}
-
 /** The wording for players who answer with arrow keys; laid over the touch texts of a depth task. */
 export interface VergenceKeyWording {
   OddOneOut: Pick<VergenceTaskText, 'objective' | 'objectiveSpoken' | 'tutorialInstruction'>

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BLOCK_DROP_WORDS_MORE } from './blockDropMoreWords'
-import { blockDropCardParts, blockDropWords } from './blockDropWords'
+import { BLOCK_DROP_ENGLISH_TEXT, blockDropCardParts, blockDropWords } from './blockDropText'
 
 describe('words', () => {
   it('gives the English words exactly', () => {
@@ -18,13 +17,15 @@ describe('words', () => {
     ['pt-BR', 'Nível'],
     ['PT_pt', 'Nível'],
     ['zh-CN', '等级'],
-    ['zh-Hant-TW', (BLOCK_DROP_WORDS_MORE['zh-Hant'] as { level: string }).level],
+    ['zh-Hant-TW', '等級'],
     ['sw', 'Level'],
     ['', 'Level'],
-  ])('reads %s', (tag, level) => {
-    const words = blockDropWords(tag)
-    expect(words.level).toBe(level)
-    expect(words.board).toBe(blockDropWords('en').board)
+  ])('reads %s', (tag, level) => expect(blockDropWords(tag).level).toBe(level))
+
+  // The board's spoken label used to be English in every language.
+  it.each(['de', 'ja', 'ru'])('speaks the board label in %s', (tag) => {
+    expect(blockDropWords(tag).board).not.toBe(BLOCK_DROP_ENGLISH_TEXT.board)
+    expect(blockDropWords(tag).board).toContain('Razid Uvur')
   })
 
   it('fills a word the overlay lacks with English', () => {

@@ -1,0 +1,25 @@
+import { expect, it } from 'vitest'
+import { quickMathStringsFor } from './quickMathText'
+
+it('gives the English texts word for word', () => {
+  expect(quickMathStringsFor('en-US')).toEqual({
+    instruction: 'Type each answer as fast as you can.',
+    correct: 'Correct',
+  })
+})
+
+it.each([
+  ['de-AT', 'Richtig'],
+  ['sv_SE', 'Rätt'],
+  ['pt-BR', 'Correto'],
+  ['zh-TW', '正確'],
+  ['zh-Hant-HK', '正確'],
+  ['zh-CN', '正确'],
+  ['nn', 'Riktig'],
+  ['no', 'Riktig'],
+  ['in', 'Benar'],
+  ['', 'Correct'],
+  ['xx-YY', 'Correct'],
+])('reads %s in its language', (tag, correct) => {
+  expect(quickMathStringsFor(tag).correct).toBe(correct)
+})
