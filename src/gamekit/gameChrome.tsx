@@ -382,6 +382,7 @@ export function CaptionLayer({
       }}
     >
       <div
+        data-tutorial-caption
         aria-live="polite"
         aria-label={content ? text : undefined}
         style={{
