@@ -64,11 +64,32 @@ const workingMemoryKeys: Avoid = async (page) => {
   ]
 }
 
+/** Skips the tutorial and waits for the start card. */
+async function skipToCard(page: Page, gameTestId: string, skipTestId: string): Promise<void> {
+  const game = page.getByTestId(gameTestId)
+  const skip = page.getByTestId(skipTestId)
+  // A Skip pressed before the tutorial takes input is not taken: press it until the round begins.
+  await expect
+    .poll(
+      async () => {
+        if ((await game.getAttribute('data-mode')) === 'round') return true
+        if (await skip.isVisible()) await skip.click({ timeout: 1000 }).catch(() => undefined)
+        return false
+      },
+      { timeout: 30000, interval: 250 },
+    )
+    .toBe(true)
+  await expect.poll(() => game.getAttribute('data-phase'), { timeout: 15000 }).toBe('card')
+  await page.locator('[data-instruction-card]').first().waitFor()
+}
+
 const ROADS: {
   gameId: string
   /** Brings the tutorial to the screen where its caption explains a card or the board. */
   reach: (page: Page) => Promise<void>
   avoid: Avoid | null
+  /** What the screen reached must show: a tutorial caption, or the start card. */
+  shows?: 'caption' | 'card'
   /** Widths still open: the caption there keeps to the foot, over the key bar. */
   open?: readonly number[]
 }[] = [
@@ -80,6 +101,7 @@ const ROADS: {
       await page.getByTestId('letter-count-next').waitFor()
     },
     avoid: null,
+    shows: 'caption',
   },
   {
     gameId: 'WorkingMemory',
@@ -87,7 +109,39 @@ const ROADS: {
       await page.getByTestId('working-memory-next').waitFor({ timeout: 15000 })
     },
     avoid: workingMemoryKeys,
+    shows: 'caption',
     open: [320],
+  },
+  {
+    gameId: 'FastPitch',
+    reach: async (page) => {
+      await page.getByTestId('fast-pitch-skip').waitFor({ timeout: 30000 })
+    },
+    avoid: null,
+    shows: 'caption',
+  },
+
+  {
+    gameId: 'FlowerTap',
+    reach: async (page) => {
+      await page.getByTestId('flower-tap-skip').waitFor({ timeout: 30000 })
+    },
+    avoid: null,
+    shows: 'caption',
+  },
+  {
+    gameId: 'FlowerTap',
+    reach: (page) => skipToCard(page, 'flower-tap-game', 'flower-tap-skip'),
+    avoid: null,
+    shows: 'card',
+  },
+  {
+    gameId: 'TargetRotator',
+    reach: async (page) => {
+      await page.getByTestId('target-rotator-skip').waitFor({ timeout: 30000 })
+    },
+    avoid: null,
+    shows: 'caption',
   },
 ]
 
@@ -103,9 +157,9 @@ it.each(
     WIDTHS.filter(({ width }) => !road.open?.includes(width)).map((viewport) => ({ ...road, viewport })),
   ),
 )(
-  'keeps $gameId tutorial texts inside their cards and clear of the board at $viewport.width',
+  'keeps $gameId $shows texts inside their cards and clear of the board at $viewport.width',
   { timeout: 90_000 },
-  async ({ gameId, reach, avoid, viewport }) => {
+  async ({ gameId, reach, avoid, shows = 'caption', viewport }) => {
     browser = await openBrowser(viewport)
     const { page, errors } = browser
     await onboard(page, 'Brain')
@@ -121,9 +175,9 @@ it.each(
       ),
     )
     mkdirSync('test-results', { recursive: true })
-    await page.screenshot({ path: `test-results/instruction-fit-${gameId}-${viewport.width}.png` })
+    await page.screenshot({ path: `test-results/instruction-fit-${gameId}-${shows}-${viewport.width}.png` })
     const seen = await measure(page)
-    expect(seen.captions.length).toBeGreaterThan(0)
+    expect((shows === 'card' ? seen.cards : seen.captions).length).toBeGreaterThan(0)
     expect(seen.overflowing).toEqual([])
     for (const box of [...seen.cards, ...seen.captions]) {
       expect(box.x).toBeGreaterThanOrEqual(0)

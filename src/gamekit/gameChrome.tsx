@@ -268,6 +268,7 @@ export function LensRingCard(props: LensRingCardProps) {
       >
         <CardEntrance
           rise
+          data-instruction-card
           style={{
             width: ringOnly ? undefined : startCardWidth(screenWidth),
             boxSizing: 'border-box',
