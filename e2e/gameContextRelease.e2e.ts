@@ -1,6 +1,7 @@
 import { afterEach, expect, it } from 'vitest'
 import { openBrowser, type TestBrowser } from './browser'
-import { productionOrigin } from './sites'
+import { launchFromLibrary } from './support/launch'
+import { calibrateRedBlue, onboard } from './support/onboarding'
 
 let browser: TestBrowser | null = null
 afterEach(async () => {
@@ -31,36 +32,42 @@ function watchWebGLContexts(): void {
 const contexts = (page: TestBrowser['page']) =>
   page.evaluate(() => (window as unknown as { webglContexts: () => ContextSeen[] }).webglContexts())
 
+const LEAVERS = [
+  // The kit's harness releases the surface of every game built on it.
+  { gameId: 'Swipe2048', gameTestId: 'swipe-2048-game', redBlue: false },
+  // Jumpy Ball's painter owns its surface, and the vergence games draw on their own canvas.
+  { gameId: 'JumpyBall', gameTestId: 'jumpy-ball-game', redBlue: false },
+  { gameId: 'FrontOrBack', gameTestId: 'vergence-game', redBlue: true },
+]
+
 // A game's WebGL context outlived its screen, so a few dozen launches reached the browser's cap on live contexts.
-it('gives back the WebGL context of every game screen that is left', { timeout: 180_000 }, async () => {
-  browser = await openBrowser()
-  const { page, errors } = browser
-  await page.addInitScript(watchWebGLContexts)
-  await page.goto(productionOrigin())
-  await page.getByTestId('welcome-start').click()
-  await page.getByTestId('play-mode-Brain').click()
-  await page.getByTestId('play-mode-continue').click()
-  const launches = 3
-  for (let launch = 1; launch <= launches; launch++) {
-    await page.getByTestId('tab-Games').click()
-    await page.getByTestId('game-card-Swipe2048').click()
-    await page.getByTestId('pre-game-brief').waitFor()
-    await page.getByTestId('brief-play').click()
-    const game = page.getByTestId('swipe-2048-game')
-    await game.waitFor({ timeout: 30000 })
-    await expect
-      .poll(async () => (await contexts(page)).filter((c) => c.connected && !c.lost).length, {
-        timeout: 30000,
-      })
-      .toBe(1)
-    await game.getByRole('button', { name: 'Pause' }).click()
-    await page.getByTestId('pause-screen').waitFor()
-    await page.getByTestId('pause-menu').click()
-    await expect.poll(() => game.count(), { timeout: 15000 }).toBe(0)
-    await expect
-      .poll(async () => (await contexts(page)).filter((c) => !c.lost).length, { timeout: 15000 })
-      .toBe(0)
-  }
-  expect((await contexts(page)).length).toBeGreaterThanOrEqual(launches)
-  expect(errors).toEqual([])
-})
+it.each(LEAVERS)(
+  'gives back the WebGL context of $gameId each time its screen is left',
+  { timeout: 180_000 },
+  async ({ gameId, gameTestId, redBlue }) => {
+    browser = await openBrowser()
+    const { page, errors } = browser
+    await page.addInitScript(watchWebGLContexts)
+    if (redBlue) await calibrateRedBlue(page)
+    else await onboard(page, 'Brain')
+    const before = (await contexts(page)).length
+    const launches = 3
+    for (let launch = 1; launch <= launches; launch++) {
+      const game = await launchFromLibrary(page, gameId, { gameTestId })
+      await expect
+        .poll(async () => (await contexts(page)).filter((c) => c.connected && !c.lost).length, {
+          timeout: 30000,
+        })
+        .toBe(1)
+      await game.getByRole('button', { name: 'Pause' }).click()
+      await page.getByTestId('pause-screen').waitFor()
+      await page.getByTestId('pause-menu').click()
+      await expect.poll(() => game.count(), { timeout: 15000 }).toBe(0)
+      await expect
+        .poll(async () => (await contexts(page)).filter((c) => !c.lost).length, { timeout: 15000 })
+        .toBe(0)
+    }
+    expect((await contexts(page)).length - before).toBeGreaterThanOrEqual(launches)
+    expect(errors).toEqual([])
+  },
+)

@@ -171,7 +171,7 @@ function moduleText({ game, page }) {
     '// subsets (SIL Open Font License) holding the characters of this language the bold Latin face lacks.',
     ...imports,
     '',
-    "import type { FallbackFaceFile } from '../fallbackFaces'",
+    "import type { FallbackFaceFile } from '../fallbackFaceFile'",
     '',
     '/** What a game canvas loads: the subsets of the game texts. */',
     'export const FACES: readonly FallbackFaceFile[] = [',

@@ -4,7 +4,8 @@ import './device/playAreaListener'
 import { App } from './shell/appRoot'
 import { preloadFirstScreen } from './shell/lazyScreens'
 import { registerComponent, runApplication } from './shell/appRegistry'
-import { openDocumentStore } from './data/documentStore'
+import { dropDocumentsReadAhead, readDocumentsAhead } from './data/documentStore'
+import { START_UP_DOCUMENTS } from './store/startUpDocuments'
 import { loadTextTable } from './i18n/translate'
 import { loadWebFrontDoor } from './web/webFrontDoor'
 
@@ -31,14 +32,18 @@ if (location.pathname === '/auth/callback') void import('./account/auth/socialSi
 
 const element = document.getElementById('root')
 if (element) {
-  // The store's first reads wait on the database; opening it now overlaps that with the first render.
-  void openDocumentStore()
+  // The store's first reads wait for the first render; reading their documents now, in one
+  // transaction, overlaps the database with the render, and hydration takes the texts from here.
+  readDocumentsAhead(START_UP_DOCUMENTS)
   preloadFirstScreen()
   // Every text falls back to English; its table is fetched alongside the first reads.
   const english = loadTextTable('en').catch(() => undefined)
   void Promise.all([specialPage(), loadWebFrontDoor()]).then(([page]) => {
     // The app's hydration waits for the texts itself; a special page waits here.
-    if (page) void english.then(() => createRoot(element).render(<StrictMode>{page}</StrictMode>))
-    else runApplication('main', element)
+    if (page) {
+      // A developer page or probe starts no store: its reads go to the database.
+      dropDocumentsReadAhead()
+      void english.then(() => createRoot(element).render(<StrictMode>{page}</StrictMode>))
+    } else runApplication('main', element)
   })
 }

@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server'
 import { describe, expect, it, vi } from 'vitest'
-import { AccountContext, UNAVAILABLE_ACCOUNT } from './AccountProvider'
+import { AccountContext, UNAVAILABLE_ACCOUNT } from './auth/AccountProvider'
 import { AccountScreen, AccountScreenView, formatCountdown, isPlausibleEmail } from './AccountScreen'
 import {
   afterAction,
@@ -16,7 +16,7 @@ import {
   type AccountScreenMode,
   type ScreenState,
 } from './accountScreenModel'
-import type { AccountState } from './accountTypes'
+import type { AccountState } from './auth/accountTypes'
 
 const NOW = 1_700_000_000_000
 const form = (mode: AccountScreenMode, patch: Partial<ScreenState> = {}) => ({

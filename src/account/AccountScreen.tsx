@@ -12,8 +12,8 @@ import { Surface } from '../ui/surface'
 import { Text, TextInput, type TextInputProps } from '../ui/text'
 import { useTheme } from '../ui/theme'
 import { t, tRich } from '../i18n/translate'
-import { externalLinks } from '../screens/externalLinks'
-import { useAccount } from './AccountProvider'
+import { externalLinks } from '../cloud/externalLinks'
+import { useAccount } from './auth/AccountProvider'
 import {
   afterAction,
   afterResend,
@@ -32,7 +32,7 @@ import {
   type AccountScreenMode,
   type ScreenState,
 } from './accountScreenModel'
-import type { AccountActionResult, AccountState } from './accountTypes'
+import type { AccountActionResult, AccountState } from './auth/accountTypes'
 import { confirmationPollDelayMs, POLL_FOREGROUND_MIN_GAP_MS } from './auth/authSecurity'
 import { MINIMUM_PASSWORD_LENGTH } from './auth/authWire'
 import type { SocialSignInOption } from './auth/socialCallback'

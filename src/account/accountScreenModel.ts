@@ -4,7 +4,7 @@
  * account overlay takes the screen. The screen only wires these to the account and the clock.
  */
 import { t } from '../i18n/translate'
-import type { AccountActionResult, AccountState } from './accountTypes'
+import type { AccountActionResult, AccountState } from './auth/accountTypes'
 import {
   confirmationPollNext,
   isRateLimitCode,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { AccountActionResult, SocialSignInOption } from './accountTypes'
+import type { AccountActionResult, SocialSignInOption } from './auth/accountTypes'
 import {
   canSubmitDeletion,
   deleteAccountConfirmation,

@@ -13,8 +13,8 @@ import { useTheme } from '../ui/theme'
 import type { AccountDeletionProblem } from '../cloud/visionTrainingContract'
 import { t } from '../i18n/translate'
 import { deleteSignedInAccount, forgetDeletedAccount, type AccountDeletionOutcome } from './accountDeletion'
-import { useAccount } from './AccountProvider'
-import type { AccountActionResult, SocialSignInOption } from './accountTypes'
+import { useAccount } from './auth/AccountProvider'
+import type { AccountActionResult, SocialSignInOption } from './auth/accountTypes'
 import {
   PROVIDER_NAME,
   decideDeleteConfirmation,

@@ -1,7 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server'
 import { describe, expect, it, vi } from 'vitest'
 import type { CloudResult } from '../cloud/cloudResult'
-import type { ClinicContext, ClinicEntry } from './clinicLink'
+import type { ClinicContext, ClinicEntry } from '../cloud/clinicLink'
 import { ClinicRowView } from './myClinic'
 import { clinicDialogView, clinicRowStatus, createClinicRowModel, type ClinicClient } from './myClinicModel'
 

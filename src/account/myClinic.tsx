@@ -9,9 +9,9 @@ import { useTheme } from '../ui/theme'
 import { randomUuidV4 } from '../cloud/visionTrainingContract'
 import { getClinic, redeemClinicCode, visionTrainingApiUnavailableReason } from '../cloud/visionTrainingApi'
 import { t, tRich } from '../i18n/translate'
-import { AccountContext } from './AccountProvider'
+import { AccountContext } from './auth/AccountProvider'
 import { AccountRow } from './accountRow'
-import { clinicLinkMessage } from './clinicLink'
+import { clinicLinkMessage } from '../cloud/clinicLink'
 import {
   clinicDialogView,
   clinicRowStatus,

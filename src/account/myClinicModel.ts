@@ -16,7 +16,7 @@ import {
   type ClinicEntryProblem,
   type ClinicLinkProblem,
   type RedemptionClaim,
-} from './clinicLink'
+} from '../cloud/clinicLink'
 
 export interface ClinicClient {
   getClinic(account?: string): Promise<CloudResult<ClinicContext>>

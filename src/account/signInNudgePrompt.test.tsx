@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server'
 import { describe, expect, it, vi } from 'vitest'
-import type { SocialSignInOption } from './accountTypes'
+import type { SocialSignInOption } from './auth/accountTypes'
 import type { SignInNudgeController } from './signInNudge'
 import { shownNudgeKind, SignInNudgeView } from './signInNudgePrompt'
 

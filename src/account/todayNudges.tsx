@@ -5,8 +5,8 @@
  */
 import { useEffect, useSyncExternalStore } from 'react'
 import { useAppStore } from '../store/appStore'
-import { useAccount } from './AccountProvider'
-import type { SocialProvider } from './accountTypes'
+import { useAccount } from './auth/AccountProvider'
+import type { SocialProvider } from './auth/accountTypes'
 import { useAgeRangeNudge, type AgeRangeNudgeController } from './age/ageRangeNudge'
 import { AgeRangeNudgeDialog } from './age/ageRangeNudgeDialog'
 import { useSignInNudge, type SignInNudgeController } from './signInNudge'

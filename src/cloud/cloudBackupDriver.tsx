@@ -3,7 +3,7 @@
  * The engine and the API client load from here, so the root's list of chunks stays short.
  */
 import { useEffect, useRef } from 'react'
-import { useAccount } from '../account/AccountProvider'
+import { useAccount } from '../account/auth/AccountProvider'
 import type { CloudBackupEngine, CloudBackupState } from './cloudBackupEngine'
 
 // Through here rather than straight from the provider: the root then lists one chunk, not the

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { AccountPlayer } from '../account/accountTypes'
+import type { AccountPlayer } from '../account/auth/accountTypes'
 import type { CloudResult } from './cloudResult'
 import {
   createCloudBackupEngine,

@@ -4,7 +4,7 @@
  * consent by itself once per account, and publishes what screens show. Every outside service
  * comes in through `CloudBackupServices`, so tests drive it with fakes.
  */
-import type { AccountPlayer } from '../account/accountTypes'
+import type { AccountPlayer } from '../account/auth/accountTypes'
 import type { CloudFailure, CloudResult } from './cloudResult'
 import {
   CLOUD_CONSENT_VERSION,

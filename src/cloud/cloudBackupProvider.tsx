@@ -2,8 +2,7 @@
  * Cloud backup at the app root. The root holds only the published state: the engine that
  * produces it, and the API client behind that, arrive with a driver loaded on demand.
  */
-import { createContext, useContext, useState, type ReactNode } from 'react'
-import { CloudBackupDriver } from '../shell/lazyScreens'
+import { createContext, useContext, useState, type ComponentType, type ReactNode } from 'react'
 import type { CloudBackupState } from './cloudBackupEngine'
 
 export type { CloudBackupProblem, CloudBackupState, CloudBackupStatus } from './cloudBackupEngine'
@@ -18,11 +17,21 @@ const LOADING_BACKUP: CloudBackupState = {
 /** The cloud backup state; null outside the provider. */
 export const CloudBackupContext = createContext<CloudBackupState | null>(null)
 
-export function CloudBackupProvider({ children }: { children?: ReactNode }) {
+/** What runs the engine and reports its states: `cloudBackupDriver.tsx`, which the root loads on demand. */
+export type CloudBackupDriverComponent = ComponentType<{ onState: (state: CloudBackupState) => void }>
+
+export function CloudBackupProvider({
+  driver: Driver,
+  children,
+}: {
+  /** Handed in by the root, so this module stays free of the root's table of chunks. */
+  driver: CloudBackupDriverComponent
+  children?: ReactNode
+}) {
   const [state, setState] = useState<CloudBackupState>(LOADING_BACKUP)
   return (
     <CloudBackupContext.Provider value={state}>
-      <CloudBackupDriver onState={setState} />
+      <Driver onState={setState} />
       {children}
     </CloudBackupContext.Provider>
   )

@@ -3,7 +3,7 @@
  * root loads this on demand, and the schedule with the upload runner once someone signs in.
  */
 import { useEffect } from 'react'
-import { useAccount } from '../account/AccountProvider'
+import { useAccount } from '../account/auth/AccountProvider'
 
 export function CloudSyncRunner() {
   const account = useAccount()

@@ -12,7 +12,7 @@
 import { storedSessionUserId } from '../account/auth/authClient'
 import { APP_VERSION } from '../device/buildFlags'
 import { devicePlayArea } from '../device/playArea'
-import { readStoredProgress } from '../store/progressStore'
+import { readStoredProgress } from './progressStore'
 import { loadLedger } from '../store/sessionLedger'
 import { trustedNow as trustedClock } from '../store/trustedTime'
 import { createScoreHistoryKeeper, type ScoreHistoryKeeper } from '../store/scoreHistoryKeeper'

@@ -20,12 +20,7 @@ import {
   type LeaderboardParticipation,
   type LeaderboardRequest,
 } from './leaderboardContract'
-import {
-  parseClinicContext,
-  redeemClinicCodeBody,
-  type ClinicContext,
-  type ClinicEntry,
-} from '../account/clinicLink'
+import { parseClinicContext, redeemClinicCodeBody, type ClinicContext, type ClinicEntry } from './clinicLink'
 import type { CloudProgressPage } from './cloudProgressRecords'
 import type { CloudFailure, CloudResult } from './cloudResult'
 import {

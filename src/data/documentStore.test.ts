@@ -1,12 +1,14 @@
 import 'fake-indexeddb/auto'
 import { IDBFactory } from 'fake-indexeddb'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { documentReader, resetDamagedDocumentsForTests, watchDamagedDocuments } from './documentReading'
 import { defineDocumentFamily, readOrCreateDocument } from './documentTransactions'
+import { READ_AHEAD_KEEP_MS } from './documentReadAhead'
 import {
   defineDocument,
   deleteDocument,
   readDocument,
+  readDocumentsAhead,
   resetDocumentStoreForTests,
   webStorageStatus,
   writeDocument,
@@ -209,5 +211,92 @@ describe('document store', () => {
       }),
     ).rejects.toThrow('IndexedDB transaction failed.')
     expect(await readDocument('fresh')).toBeNull()
+  })
+})
+
+describe('reading ahead at start-up', () => {
+  /** Counts the reads of each key that reach the database from here on. */
+  function countReads(): { reads: Map<string, number>; stop: () => void } {
+    const reads = new Map<string, number>()
+    const get = IDBObjectStore.prototype.get
+    IDBObjectStore.prototype.get = function (this: IDBObjectStore, key: IDBValidKey | IDBKeyRange) {
+      reads.set(String(key), (reads.get(String(key)) ?? 0) + 1)
+      return get.call(this, key)
+    }
+    return { reads, stop: () => void (IDBObjectStore.prototype.get = get) }
+  }
+
+  it('answers the first read of each document from one transaction, and later reads from the database', async () => {
+    await writeDocument('doc', { v: 1 })
+    const { reads, stop } = countReads()
+    try {
+      readDocumentsAhead(['doc', 'never-written'])
+      // Stored behind the read ahead's back, as another tab would: only the first read misses it.
+      await rawPut('doc.json', '{"v":2}')
+      expect(await readDocument('doc')).toEqual({ v: 1 })
+      expect(await readDocument('never-written')).toBeNull()
+      expect(await readDocument('doc')).toEqual({ v: 2 })
+    } finally {
+      stop()
+    }
+    expect(Object.fromEntries(reads)).toEqual({ 'doc.json': 2, 'never-written.json': 1 })
+  })
+
+  // A text read ahead must never be handed out after a write this page made of its document.
+  it.each([
+    ['written, no reader known', 'doc', () => writeDocument('doc', { count: 3 }), { count: 3 }],
+    ['written through its reader', 'counter', () => writeDocument('counter', { count: 3 }), { count: 3 }],
+    ['deleted', 'doc', () => deleteDocument('doc'), null],
+    [
+      'replaced by read-or-create',
+      'doc',
+      () => readOrCreateDocument('doc', isCount, () => ({ count: 3 })),
+      { count: 3 },
+    ],
+  ])('reads afresh a document %s after the read ahead began', async (_, name, change, expected) => {
+    defineDocument('counter', countReader)
+    await writeDocument('doc', { count: 'x' })
+    await writeDocument('counter', { count: 1 })
+    readDocumentsAhead(['doc', 'counter'])
+    await change()
+    expect(await readDocument(name)).toEqual(expected)
+  })
+
+  it('keeps a damaged text read ahead aside, as a read from the database does', async () => {
+    const heard: string[] = []
+    const stop = watchDamagedDocuments((report) => heard.push(report.name))
+    const counter = defineDocument('counter', countReader)
+    await rawPut('counter.json', '{"count": "x"')
+    readDocumentsAhead(['counter'])
+    expect(await counter.read()).toEqual({ value: { count: 0 }, state: 'damaged', newDamage: true })
+    expect(await rawGet('counter-unreadable.json')).toBe('{"count": "x"')
+    expect(heard).toEqual(['counter'])
+    // The next write still finds the copy made, and keeps nothing more.
+    await writeDocument('counter', { count: 1 })
+    expect(await rawGet('counter-unreadable.json')).toBe('{"count": "x"')
+    stop()
+  })
+
+  it('leaves the reads to the database when the read ahead fails', async () => {
+    await writeDocument('doc', { v: 1 })
+    resetDocumentStoreForTests()
+    const factory = globalThis.indexedDB
+    delete (globalThis as { indexedDB?: IDBFactory }).indexedDB
+    readDocumentsAhead(['doc'])
+    globalThis.indexedDB = factory
+    expect(await readDocument('doc', { failOnError: true })).toEqual({ v: 1 })
+  })
+
+  it('drops a text no read took in time', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      await writeDocument('doc', { v: 1 })
+      readDocumentsAhead(['doc'])
+      await rawPut('doc.json', '{"v":2}')
+      vi.advanceTimersByTime(READ_AHEAD_KEEP_MS)
+      expect(await readDocument('doc')).toEqual({ v: 2 })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

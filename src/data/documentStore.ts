@@ -2,7 +2,8 @@
  * Named JSON documents in the browser's IndexedDB. Each feature owns its
  * documents and their readers; this module stores JSON text under
  * "<name>.json" in the record store "documents" of the database "universal-host".
- * There is no cache: every read goes to the database.
+ * There is no cache: every read goes to the database, save the first read of a document whose
+ * text was read ahead at start-up (`readDocumentsAhead`) and not written since.
  *
  * A document whose reader is known (`defineDocument`) is never written over
  * while it holds a text that reader refuses, until that text is kept as
@@ -17,6 +18,7 @@ import {
   unreadableCopyName,
   type DocumentReader,
 } from './documentReading'
+import { dropAllReadsAhead, dropReadAhead, keepReadAhead, takeReadAhead } from './documentReadAhead'
 
 export type WebStorageStatus =
   | { available: true; kind: 'indexeddb' }
@@ -102,8 +104,6 @@ function runRequest<T>(
   name: string,
   issue: (store: IDBObjectStore, key: string) => IDBRequest<T>,
 ): Promise<T> {
-  const fault = mode === 'readonly' ? (readFault?.(name) ?? null) : null
-  if (fault !== null) return Promise.reject(fault)
   return openDatabase().then(
     (db) =>
       new Promise<T>((resolve, reject) => {
@@ -118,20 +118,50 @@ function runRequest<T>(
 }
 
 /**
- * Opens the database ahead of the first read, so start-up can overlap the open with its first
- * render. Never fails: a failed open is tried again by the next read, which reports it.
+ * Starts reading the documents in one transaction now, so that the first reads of them, which come
+ * later (the store's start waits for React's first render), find their texts already read. Each
+ * text is taken by the first read of its document and judged there as any read is; a write of the
+ * document before that drops it (see `documentReadAhead`). A failed read ahead leaves the reads to
+ * the database.
  */
-export function openDocumentStore(): Promise<void> {
-  return openDatabase().then(
-    () => undefined,
-    () => undefined,
+export function readDocumentsAhead(names: readonly string[]): void {
+  const keys = names.map(keyOf)
+  const read = openDatabase().then(
+    (db) =>
+      new Promise<unknown[]>((resolve, reject) => {
+        const transaction = db.transaction(STORE_NAME, 'readonly')
+        const store = transaction.objectStore(STORE_NAME)
+        const requests = keys.map((key) => store.get(key))
+        transaction.oncomplete = () => resolve(requests.map((request) => request.result as unknown))
+        transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB failed.'))
+        transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted.'))
+      }),
   )
+  keepReadAhead(names, read)
+}
+
+/** Drops every text read ahead and not yet taken: for a page that never starts the store. */
+export const dropDocumentsReadAhead = dropAllReadsAhead
+
+/** The stored text: the one read ahead when there is one, else read now. */
+async function storedText(name: string): Promise<unknown> {
+  const fault = readFault?.(name) ?? null
+  if (fault !== null) throw fault
+  const ahead = takeReadAhead(name)
+  if (ahead !== undefined) {
+    try {
+      return await ahead
+    } catch {
+      // Read again below: that read reports its own failure.
+    }
+  }
+  return runRequest<unknown>('readonly', name, (store, key) => store.get(key))
 }
 
 /** The parsed document, or null when absent, damaged or unreadable (thrown with `failOnError`). */
 export async function readDocument(name: string, options?: ReadOptions): Promise<unknown> {
   try {
-    const value = await runRequest<unknown>('readonly', name, (store, key) => store.get(key))
+    const value = await storedText(name)
     if (typeof value !== 'string') return null
     return JSON.parse(value) as unknown
   } catch (error) {
@@ -166,7 +196,10 @@ async function keepRefusedThenPut(
   write: { text: unknown } | null,
 ): Promise<boolean> {
   const key = keyOf(name)
-  const copyKey = keyOf(unreadableCopyName(name))
+  const copyName = unreadableCopyName(name)
+  const copyKey = keyOf(copyName)
+  // The copy may be written here (the document itself only by `writeDocument`, which drops its text).
+  dropReadAhead(copyName)
   const db = await openDatabase()
   const kept = await new Promise<boolean>((resolve, reject) => {
     const transaction = db.transaction(STORE_NAME, 'readwrite')
@@ -206,7 +239,7 @@ export async function readDocumentAs<T>(
   if (readerOfDocument(name) === null) registerDocumentReader(name, reader as DocumentReader<unknown>)
   let stored: unknown
   try {
-    stored = await runRequest<unknown>('readonly', name, (store, key) => store.get(key))
+    stored = await storedText(name)
   } catch (error) {
     if (options?.failOnError) throw error
     return { value: reader.fallback(), state: 'unread' }
@@ -298,6 +331,7 @@ export function defineLazyDocument<T>(
  */
 export async function writeDocument(name: string, value: unknown): Promise<void> {
   const text = JSON.stringify(value)
+  dropReadAhead(name)
   const reader = readerOfDocument(name)
   if (reader === null) {
     await runRequest('readwrite', name, (store, key) => store.put(text, key))
@@ -308,6 +342,7 @@ export async function writeDocument(name: string, value: unknown): Promise<void>
 
 /** Deletes the document; every failure is swallowed (read back with `failOnError` to be sure). */
 export async function deleteDocument(name: string): Promise<void> {
+  dropReadAhead(name)
   try {
     await runRequest('readwrite', name, (store, key) => store.delete(key))
   } catch {
@@ -329,6 +364,7 @@ export async function webStorageStatus(): Promise<WebStorageStatus> {
 
 /** Test support: forget the shared connection so the next operation opens again. */
 export function resetDocumentStoreForTests(): void {
+  dropAllReadsAhead()
   sharedOpen = null
   lastStatus = null
   readFault = null

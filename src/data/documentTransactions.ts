@@ -10,6 +10,7 @@ import {
   type DocumentReader,
 } from './documentReading'
 import { DOCUMENT_RECORDS, openDocumentDatabase, readDocumentAs, type StoredDocument } from './documentStore'
+import { dropReadAhead } from './documentReadAhead'
 
 const NAME = /^[A-Za-z0-9_-]+$/
 
@@ -51,9 +52,12 @@ export async function readOrCreateDocument<T>(
   validator: (value: unknown) => value is T,
   factory: () => T,
 ): Promise<T> {
-  const db = await openDocumentDatabase()
   const key = keyOf(name)
   const copyKey = keyOf(unreadableCopyName(name))
+  // Both may be written below: a text read ahead of either is no longer sure to be the stored one.
+  dropReadAhead(name)
+  dropReadAhead(unreadableCopyName(name))
+  const db = await openDocumentDatabase()
   let kept = false
   const result = await new Promise<T>((resolve, reject) => {
     const transaction = db.transaction(DOCUMENT_RECORDS, 'readwrite')

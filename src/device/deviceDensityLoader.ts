@@ -1,4 +1,4 @@
-import { hostDeviceModule, type HostDeviceModule } from '../webhost/hostDeviceModule'
+import { hostDeviceModule, type HostDeviceModule } from './hostDeviceModule'
 import { resolveDeviceDensity, setCurrentDeviceDensity, type DeviceDensity } from './deviceDensity'
 
 /** Start-up waits for the density, so the native report gets at most this long. */

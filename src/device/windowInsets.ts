@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { hostDeviceModule, type HostDeviceModule } from '../webhost/hostDeviceModule'
+import { hostDeviceModule, type HostDeviceModule } from './hostDeviceModule'
 
 /** Safe-area insets in points. */
 export interface WindowInsets {

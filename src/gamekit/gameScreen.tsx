@@ -341,7 +341,8 @@ export function useControllerUi<U>(controller: { subscribe(listener: () => void)
   return useSyncExternalStore(controller.subscribe, controller.ui, controller.ui)
 }
 
-export interface PlannedGameSpec<Plan> {
+/** `Props` are the game component's props: the host's, and any a game's own wrapper passes besides. */
+export interface PlannedGameSpec<Plan, Props extends GameProps = GameProps> {
   /** The test id of the plain surface a refused launch shows. */
   failureTestId: string
   /** Its colour; black by default, null for none. */
@@ -354,7 +355,7 @@ export interface PlannedGameSpec<Plan> {
    * 'once' keeps the class the screen first had.
    */
   readsPlayArea?: boolean | 'once'
-  Screen: ComponentType<GameProps & { plan: Plan }>
+  Screen: ComponentType<NoInfer<Props> & { plan: Plan }>
 }
 
 type Planned<Plan> = { ok: true; plan: Plan } | { ok: false; failure: string }
@@ -363,9 +364,11 @@ type Planned<Plan> = { ok: true; plan: Plan } | { ok: false; failure: string }
  * A game component that plans the launch and shows the game's screen with the plan, or, when the
  * plan refuses the launch, a plain surface that reports the refusal once and runs nothing else.
  */
-export function plannedGame<Plan>(spec: PlannedGameSpec<Plan>): (props: GameProps) => ReactElement {
+export function plannedGame<Plan, Props extends GameProps = GameProps>(
+  spec: PlannedGameSpec<Plan, Props>,
+): (props: Props) => ReactElement {
   const { Screen } = spec
-  return function PlannedGame(props: GameProps) {
+  return function PlannedGame(props: Props) {
     const { envelope } = props
     const [first] = useState(props.largePlayArea)
     const large = spec.readsPlayArea === 'once' ? first : spec.readsPlayArea === true && props.largePlayArea

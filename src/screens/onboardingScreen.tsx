@@ -15,7 +15,7 @@ import { useTheme } from '../ui/theme'
 import { useWindowSize } from '../gamekit/windowSize'
 import { t } from '../i18n/translate'
 import { useExternalLinks } from './useExternalLinks'
-import { openOutsideLink } from './serviceSettings'
+import { openOutsideLink } from '../device/serviceSettings'
 
 export type OnboardingStep = 'Welcome' | 'PlayMode'
 export type WelcomeLink = 'welcome_glasses' | 'welcome_terms' | 'welcome_privacy'

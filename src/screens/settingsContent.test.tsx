@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server'
 import { describe, expect, it, vi } from 'vitest'
-import { AccountContext, UNAVAILABLE_ACCOUNT, type AccountState } from '../account/AccountProvider'
+import { AccountContext, UNAVAILABLE_ACCOUNT, type AccountState } from '../account/auth/AccountProvider'
 import { CloudBackupContext, type CloudBackupState } from '../cloud/cloudBackupProvider'
 import { LanguagePicker } from './languagePicker'
 import {

@@ -1,9 +1,9 @@
 /** Support: the bug report mail with device diagnostics, and the store rating, which the web lacks. */
 import { activeLocaleKey, t } from '../i18n/translate'
 import { bugReportMailto, type BugReportDiagnostics } from './bugReportMail'
-import { externalLinks } from './externalLinks'
+import { externalLinks } from '../cloud/externalLinks'
 import { currentUpdateLabel } from './update/launchUpdate'
-import { openOutsideLink, serviceSettings } from './serviceSettings'
+import { openOutsideLink, serviceSettings } from '../device/serviceSettings'
 
 export function bugReportDiagnostics(signedIn: boolean): BugReportDiagnostics {
   return {

@@ -4,7 +4,7 @@ import {
   externalLinksVersion,
   subscribeExternalLinks,
   type ExternalLinks,
-} from './externalLinks'
+} from '../cloud/externalLinks'
 
 /** The outside links, drawing the caller again after a refresh changed one. */
 export function useExternalLinks(): ExternalLinks {

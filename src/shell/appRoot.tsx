@@ -1,13 +1,14 @@
-import { useEffect, type ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import '../device/playAreaListener'
-import { AccountProvider } from '../account/AccountProvider'
+import { AccountProvider } from '../account/auth/AccountProvider'
 import { CloudBackupProvider } from '../cloud/cloudBackupProvider'
 import { WebAccountsLayer } from '../web/webAccountsGate'
 import { AppStoreProvider } from '../store/appStore'
 import { BANNER_ROOM_PROPERTY } from '../ui/bannerRoom'
 import { DevBuildBadge } from '../ui/devBadge'
-import { CloudSyncRunner, PortedGameLayer, WebAnalyticsBanner } from './lazyScreens'
+import { CloudBackupDriver, CloudSyncRunner, PortedGameLayer, WebAnalyticsBanner } from './lazyScreens'
 import MainShell from './mainShell'
+import { pageStoreServices } from './storeServices'
 import { SkipLink } from './skipLink'
 import { ThemeProvider, useTheme } from '../ui/theme'
 import './appRoot.css'
@@ -80,11 +81,12 @@ function ScreenArea({ children }: { children: ReactNode }) {
 
 /** The root component: the app-wide providers, outermost first, and the full-screen layers in drawing order. */
 export function App() {
+  const [services] = useState(pageStoreServices)
   return (
-    <AppStoreProvider>
+    <AppStoreProvider services={services}>
       <AccountProvider>
         <CloudSyncRunner />
-        <CloudBackupProvider>
+        <CloudBackupProvider driver={CloudBackupDriver}>
           <ThemeProvider>
             <RootView>
               <StatusBarStyle />

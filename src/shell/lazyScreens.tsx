@@ -3,178 +3,46 @@
  * when it is first shown and fetched in the background once the first screen is up. A new
  * screen is added here, and the shell imports it from this module instead of its file.
  */
-import {
-  Component,
-  Suspense,
-  createElement,
-  use,
-  useEffect,
-  useSyncExternalStore,
-  type ComponentType,
-  type ReactNode,
-} from 'react'
+import { useEffect, useSyncExternalStore } from 'react'
 import { installBoldFontFace } from '../assets/fonts/boldFont'
 import { afterFirstScreenLoad, noteFirstScreenShown } from '../device/firstScreen'
-import { t } from '../i18n/translate'
+import { gameLayerWanted, subscribeGameLayerWanted, wantGameLayer } from '../store/storeGameHost'
+import { lazyScreen, pick, type LazyScreen } from '../ui/lazyScreen'
 import {
-  gameLayerWanted,
-  loadGameHost,
-  subscribeGameLayerWanted,
-  wantGameLayer,
-} from '../store/storeGameHost'
-import { Text } from '../ui/text'
+  BriefPage,
+  DeveloperResultPreview,
+  DrillHostScreen,
+  EyeStabilizationScreen,
+  PauseScreen,
+  ResultPage,
+  ThreeDPicturesScreen,
+} from './pageScreens'
+import {
+  AccountMenuView,
+  AccountScreen,
+  BrowserQuestionLayer,
+  WebNavigationBar,
+  WebPlayModeChoices,
+  WebSidebarBarView,
+} from '../web/webSplitPoints'
 
-/** A screen's code on demand: the component, and the one fetch that `preload` shares with it. */
-export interface LazyScreen<P> {
-  (props: P): ReactNode
-  preload(): Promise<unknown>
+export { lazyScreen, type LazyScreen } from '../ui/lazyScreen'
+export {
+  BriefPage,
+  DeveloperResultPreview,
+  DrillHostScreen,
+  EyeStabilizationScreen,
+  PauseScreen,
+  ResultPage,
+  ThreeDPicturesScreen,
 }
-
-/**
- * Wraps `load` as a component. Once loaded it renders at once, so a preloaded screen never shows
- * its fallback; while loading it shows an empty box the size of its frame (an overlay shows
- * nothing), so the page never flashes blank around it; a failed load shows a retry instead of
- * taking the app down.
- */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  { overlay = false, onShown }: { overlay?: boolean; onShown?: () => void } = {},
-): LazyScreen<P> {
-  let pending: Promise<ComponentType<P>> | null = null
-  let failed = false
-  // A render keeps reading the one fetch it started, failed or not: starting a fresh fetch on every
-  // render after a failure would suspend forever instead of reaching the failure boundary. Only a
-  // retry or a preload starts again.
-  const current = (): Promise<ComponentType<P>> => {
-    if (pending !== null) return pending
-    const fetch: Promise<ComponentType<P>> = load().then(
-      (screen) => {
-        // Marked as React's `use` reads a settled promise, so a loaded screen renders at once.
-        Object.assign(fetch, { status: 'fulfilled', value: screen })
-        return screen
-      },
-      (error: unknown) => {
-        failed = true
-        throw error
-      },
-    )
-    pending = fetch
-    return fetch
-  }
-  const forgetFailure = () => {
-    if (!failed) return
-    failed = false
-    pending = null
-  }
-  const preload = (): Promise<ComponentType<P>> => {
-    forgetFailure()
-    return current()
-  }
-  // The component is the module's own, fixed once loaded: rendering it by reference keeps its state.
-  // `use` is called on every render: skipping it once the code is in would break React's replay
-  // of a render that suspended just before the fetch settled.
-  function Loaded(props: P) {
-    const screen = createElement(use(current()), props)
-    return onShown ? (
-      <>
-        {screen}
-        <ShownMark onShown={onShown} />
-      </>
-    ) : (
-      screen
-    )
-  }
-  // One tree shape whether or not the code is in yet: switching shapes once it arrived would
-  // unmount a screen shown while loading and lose its state (a library's scroll, a held card).
-  function LazyScreenView(props: P) {
-    return (
-      <LoadFailureBoundary quiet={overlay} onRetry={forgetFailure}>
-        <Suspense fallback={overlay ? null : <ScreenFallback />}>
-          <Loaded {...props} />
-        </Suspense>
-      </LoadFailureBoundary>
-    )
-  }
-  return Object.assign(LazyScreenView, { preload })
-}
-
-/** Tells `onShown` once it is committed, which its Suspense boundary does only with the screen. */
-function ShownMark({ onShown }: { onShown: () => void }) {
-  useEffect(onShown, [onShown])
-  return null
-}
-
-const FILL = { flex: 1, alignSelf: 'stretch', width: '100%', height: '100%', minHeight: 0 } as const
-
-function ScreenFallback() {
-  return <div data-testid="screen-loading" aria-busy="true" style={FILL} />
-}
-
-const OVERLAY_RETRY_MS = 3000
-
-/**
- * Catches a failed fetch of a screen's code. A page offers a retry; an overlay, which has no room
- * for one, stays hidden and fetches again a little later.
- */
-interface LoadFailureBoundaryProps {
-  children: ReactNode
-  quiet: boolean
-  onRetry: () => void
-}
-
-class LoadFailureBoundary extends Component<LoadFailureBoundaryProps, { failed: boolean }> {
-  override state = { failed: false }
-  private retryTimer: ReturnType<typeof setTimeout> | null = null
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true }
-  }
-
-  override componentDidUpdate(): void {
-    if (this.props.quiet && this.state.failed && this.retryTimer === null) {
-      this.retryTimer = setTimeout(() => {
-        this.retryTimer = null
-        this.retry()
-      }, OVERLAY_RETRY_MS)
-    }
-  }
-
-  override componentWillUnmount(): void {
-    if (this.retryTimer !== null) clearTimeout(this.retryTimer)
-  }
-
-  private retry(): void {
-    this.props.onRetry()
-    this.setState({ failed: false })
-  }
-
-  override render() {
-    if (!this.state.failed) return this.props.children
-    if (this.props.quiet) return null
-    return (
-      <div
-        data-testid="screen-load-failed"
-        role="alert"
-        style={{
-          ...FILL,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 12,
-          padding: 24,
-        }}
-      >
-        <Text style={{ textAlign: 'center' }}>{t('common.offlineRetry')}</Text>
-        <button type="button" onClick={() => this.retry()}>
-          {t('common.tryAgain')}
-        </button>
-      </div>
-    )
-  }
-}
-
-function pick<M, K extends keyof M>(load: () => Promise<M>, name: K): () => Promise<M[K]> {
-  return () => load().then((module) => module[name])
+export {
+  AccountMenuView,
+  AccountScreen,
+  BrowserQuestionLayer,
+  WebNavigationBar,
+  WebPlayModeChoices,
+  WebSidebarBarView,
 }
 
 /** As `pick`, the module fetched only once the first screen is up. */
@@ -189,7 +57,7 @@ function later<M>(load: () => Promise<M>): () => Promise<M> {
 
 const today = () => import('../screens/todayScreen')
 const games = () => import('../screens/gamesScreen')
-const profile = () => import('../screens/profile/profileScreen')
+const profile = () => import('./profileTab')
 const vision = () => import('../vision/VisionScreen')
 const drillsMenu = () => import('../drills/screens/drillsMenu')
 const launchPrompt = later(() => import('../screens/gameLaunchPrompt'))
@@ -200,29 +68,18 @@ const launchPrompt = later(() => import('../screens/gameLaunchPrompt'))
  */
 export const TodayScreen = lazyScreen(pick(today, 'TodayScreen'), { onShown: noteFirstScreenShown })
 export const GamesScreen = lazyScreen(pick(games, 'GamesScreen'))
-export const ProfileScreen = lazyScreen(pick(profile, 'default'))
+export const ProfileScreen = lazyScreen(pick(profile, 'ProfileTab'))
 export const SettingsContent = lazyScreen(pick(() => import('../screens/settingsContent'), 'SettingsContent'))
 export const VisionScreen = lazyScreen(pick(vision, 'VisionScreen'))
 export const DrillsMenuScreen = lazyScreen(pick(drillsMenu, 'DrillsMenuScreen'))
-export const EyeStabilizationScreen = lazyScreen(
-  pick(() => import('../drills/eyeTracking/eyeStabilization'), 'EyeStabilizationScreen'),
-)
-export const ThreeDPicturesScreen = lazyScreen(
-  pick(() => import('../vision/ThreeDPicturesScreen'), 'ThreeDPicturesScreen'),
-)
-export const DrillHostScreen = lazyScreen(
-  pick(() => import('../drills/screens/drillHost'), 'DrillHostScreen'),
-)
-export const PreGameBrief = lazyScreen(pick(() => import('../screens/preGameBrief'), 'PreGameBrief'))
-export const PauseScreen = lazyScreen(pick(() => import('../screens/pauseScreen'), 'PauseScreen'))
+/** The full-screen pages over the tabs (all but onboarding's), as the shell shows the one open. */
+export const ShellPage = lazyScreen(pick(() => import('./shellPages'), 'ShellPage'))
 export const ResultScreen = lazyScreen(pick(() => import('../screens/result/resultScreen'), 'ResultScreen'))
-export const ResultPage = lazyScreen(pick(() => import('./resultPage'), 'ResultPage'))
 // Only a first run shows it, so it is not among the screens fetched in the background.
 export const OnboardingScreen = lazyScreen(
   pick(() => import('../screens/onboardingScreen'), 'OnboardingScreen'),
   { onShown: noteFirstScreenShown },
 )
-export const AccountScreen = lazyScreen(pick(() => import('../account/AccountScreen'), 'AccountScreen'))
 export const GameLaunchPrompt = lazyScreen(pick(launchPrompt, 'GameLaunchPrompt'), { overlay: true })
 export const AppUpdateDialog = lazyScreen(
   pickLater(() => import('../screens/update/appUpdateDialog'), 'default'),
@@ -242,17 +99,8 @@ export const ProgressOwnerDialog = lazyScreen(
   { overlay: true },
 )
 
-// The landscape web shell's bars; a phone window never needs them.
-const webShellBars = () => import('../web/webShellBars')
-export const WebNavigationBar = lazyScreen(pick(webShellBars, 'WebNavigationBar'), { overlay: true })
-export const WebSidebarBarView = lazyScreen(pick(webShellBars, 'WebSidebarBarView'), { overlay: true })
-export const WebPlayModeChoices = lazyScreen(pick(webShellBars, 'WebPlayModeChoices'), { overlay: true })
 export const WebAnalyticsBanner = lazyScreen(
-  pickLater(() => import('../account/consent/webAnalyticsConsentBanner'), 'WebAnalyticsBanner'),
-  { overlay: true },
-)
-export const AccountMenuView = lazyScreen(
-  pickLater(() => import('../web/accountMenu'), 'default'),
+  pickLater(() => import('../account/webAnalyticsConsentBanner'), 'WebAnalyticsBanner'),
   { overlay: true },
 )
 // The root's cloud work: nothing to draw, and nothing the first screen waits for.
@@ -268,15 +116,11 @@ export const CloudBackupDriver = lazyScreen(
     overlay: true,
   },
 )
-/** The in-page dialog of the app's questions; until it is in, a question goes to the browser's own box. */
-export const BrowserQuestionLayer = lazyScreen(
-  pickLater(() => import('../ui/browserQuestionDialog'), 'BrowserQuestionDialog'),
-  {
-    overlay: true,
-  },
-)
 
-const HostGameLayer = lazyScreen(pick(loadGameHost, 'PortedGameLayer'), { overlay: true })
+const HostGameLayer = lazyScreen(
+  pick(() => import('./appGameLayer'), 'AppGameLayer'),
+  { overlay: true },
+)
 
 /**
  * The full-screen game layer, with the host's code, once it is wanted; until then there is no game
@@ -298,9 +142,10 @@ export function preloadFirstScreen(): void {
 // The screens fetched in the background, most likely first. The game layer is not among them: it
 // brings the drawing engine, which waits until a game is near (see `useGameAssets`).
 const SCREENS: readonly LazyScreen<never>[] = [
+  ShellPage,
   TodayScreen,
   GamesScreen,
-  PreGameBrief,
+  BriefPage,
   ProfileScreen,
   ResultScreen,
   ResultPage,

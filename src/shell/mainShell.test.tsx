@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto'
 import { renderToStaticMarkup } from 'react-dom/server'
 import { describe, expect, it, vi } from 'vitest'
-import { AccountProvider } from '../account/AccountProvider'
+import { AccountProvider } from '../account/auth/AccountProvider'
 import { gameLibrary } from '../training/gameLibrary'
 import type { TodayItem } from '../training/todayItems'
 import { AppStoreProvider } from '../store/appStore'

@@ -5,7 +5,6 @@ import { ResultScreen } from '../screens/result/resultScreen'
 import { resultSignals } from '../screens/result/resultSignals'
 import { ResultSoundPlayer } from '../screens/result/resultSound'
 import { sessionScoreProgress } from '../screens/result/sessionScoreProgress'
-import type { ScoreHistory } from '../training/categoryScores'
 import { findGame } from '../training/gameLibrary'
 import { progressionLabel, redBlueVersion } from '../training/launchReadiness'
 import type { LibraryGame } from '../training/libraryGame'
@@ -52,13 +51,14 @@ export function resultFollowUp(
 export interface ResultPageProps {
   store: AppStoreValue
   session: SessionSummary
-  scoreHistory: readonly ScoreHistory[]
   /** Absent while accounts are unavailable. */
   onSignIn?: () => void
 }
 
 /** The result page of the selected session, with the values the result screen needs. */
-export function ResultPage({ store, session, scoreHistory, onSignIn }: ResultPageProps) {
+export function ResultPage({ store, session, onSignIn }: ResultPageProps) {
+  // Kept by the store as a running value, advanced with each result.
+  const scoreHistory = store.scoreHistory
   const game = resultGame(session, store.catalogGames)
   const todayResult = session.launchOrigin === 'Today'
   const items = store.todayItems

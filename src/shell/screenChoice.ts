@@ -2,10 +2,13 @@
  * The shell's decisions as pure functions of what it reads: which page fills
  * the screen, the usage names it reports, and which overlays hold back.
  */
-import type { AccountState } from '../account/AccountProvider'
+import type { AccountState } from '../account/auth/AccountProvider'
 import { isApplePrivateRelayEmail } from '../account/auth/privateRelayEmail'
 import { t } from '../i18n/translate'
+import type { ProfileUsageScreen } from '../screens/profile/profileRouter'
 import type { Destination } from '../store/appStoreState'
+
+export { isAccountFlowPending } from '../account/auth/accountFlowPending'
 
 export type ShellScreen =
   | 'empty'
@@ -63,20 +66,6 @@ export function chooseScreen(f: ScreenFacts): ShellScreen {
   return 'tabs'
 }
 
-/** An account flow claims the screen: a recovery, a link outcome, a confirmation, a notice or a request. */
-export function isAccountFlowPending(
-  account: Pick<AccountState, 'passwordRecovery' | 'linkOutcome' | 'confirmPrompt' | 'accountNotice'>,
-  accountRequest: string | null,
-): boolean {
-  return (
-    account.passwordRecovery ||
-    account.linkOutcome !== null ||
-    account.confirmPrompt ||
-    account.accountNotice !== null ||
-    accountRequest !== null
-  )
-}
-
 /** The e-mail the Profile tab and the web account control show, if any. */
 export function accountEmailText(account: Pick<AccountState, 'status' | 'user'>): string | null {
   if (account.status !== 'signedIn') return null
@@ -85,8 +74,7 @@ export function accountEmailText(account: Pick<AccountState, 'status' | 'user'>)
   return isApplePrivateRelayEmail(email) ? t('account.applePrivateEmail') : email
 }
 
-/** What the Profile tab last reported; its pages without a usage name report none. */
-export type ProfileUsageScreen = 'Profile' | 'Settings' | 'Progress' | null
+export type { ProfileUsageScreen }
 
 export interface UsageFacts {
   screen: ShellScreen

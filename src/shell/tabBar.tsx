@@ -3,6 +3,7 @@ import { t } from '../i18n/translate'
 import { GlassesOutlineIcon } from '../web/glassesIcon'
 import type { Destination } from '../store/appStoreState'
 import { PictureView, navIcons } from '../ui/artwork'
+import { DrillsDotsIcon } from '../ui/drillsDotsIcon'
 import { Surface } from '../ui/surface'
 import { Text } from '../ui/text'
 import { LABEL_MINIMUM_SCALE } from '../gamekit/fitText'
@@ -34,42 +35,6 @@ export const SIDE_RAIL_ITEM_WIDTH = 84
 /** The selected item: only Drills while the Drills menu is open, else the destination's. */
 export function selectedTab(destination: Destination, drillsOpen: boolean): TabEntry {
   return drillsOpen ? 'Drills' : destination
-}
-
-const DRILL_DOTS: readonly [diameter: number, opacity: number][] = [
-  [3, 0.35],
-  [5, 0.6],
-  [9, 1],
-]
-
-/** Three dots growing from left to right, for the Drills entry, centred in a `size` square. */
-export function DrillsDotsIcon({ tint, size = 24 }: { tint: string; size?: number }) {
-  return (
-    <span
-      aria-hidden
-      style={{
-        width: size,
-        height: size,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-      }}
-    >
-      {DRILL_DOTS.map(([diameter, opacity]) => (
-        <span
-          key={diameter}
-          style={{
-            width: diameter,
-            height: diameter,
-            borderRadius: diameter / 2,
-            backgroundColor: tint,
-            opacity,
-          }}
-        />
-      ))}
-    </span>
-  )
 }
 
 function TabIcon({ entry, tint }: { entry: TabEntry; tint: string }) {

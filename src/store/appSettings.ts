@@ -6,13 +6,13 @@
 import { documentReader } from '../data/documentReading'
 import { defineDocument, writeDocument } from '../data/documentStore'
 import { parseLanguage, type AppLanguage } from '../i18n/appLanguages'
+import type { BinocularVergence, TargetEye } from '../training/playModes'
 
 export const SETTINGS_DOCUMENT = 'settings'
 
 /** Stored and read, but the app always shows its light colours. */
 export type ThemeMode = 'System' | 'Light' | 'Dark'
-export type TargetEye = 'Mixed' | 'Left' | 'Right'
-export type BinocularVergence = 'Both' | 'Convergence' | 'Divergence'
+export type { BinocularVergence, TargetEye } from '../training/playModes'
 
 /** Fields in this order. */
 export interface AppSettings {

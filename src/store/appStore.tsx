@@ -37,7 +37,7 @@ import type { CalibrationDraft } from '../vision/lensCalibration'
 import type { VergenceBests } from '../vision/vergence/vergenceBests'
 import type { GameResult } from '../webhost/portedGameHost'
 import { createAppStoreEngine, type AppStoreEngine } from './appStoreEngine'
-import { appStoreServices, type AppStoreServices } from './appStoreServices'
+import type { AppStoreServices } from './appStoreServices'
 import {
   appSettingsView,
   isCalibrationDirty,
@@ -182,10 +182,10 @@ export function AppStoreProvider({
   services,
 }: {
   children?: ReactNode
-  /** The real services unless given (tools and tests). */
-  services?: AppStoreServices
+  /** The real services from the shell, or stand-ins in tools and tests; read once. */
+  services: AppStoreServices
 }): ReactElement {
-  const [engine] = useState(() => createAppStoreEngine(services ?? appStoreServices()))
+  const [engine] = useState(() => createAppStoreEngine(services))
 
   // Hydration starts before the first paint rather than after it: the first screen waits on it.
   useLayoutEffect(() => {

@@ -1,7 +1,8 @@
 /**
  * Everything the central store calls outside itself, in one record, so the
  * store can be run against a fake game host and a fake clock. The app uses
- * `appStoreServices()`, which wires the real modules together.
+ * `appStoreServices()`, which wires the real modules together, with the
+ * services above the store (cloud, rating, account) handed in by the shell.
  */
 import {
   analytics,
@@ -12,101 +13,25 @@ import {
 import type { ConsentSyncInput } from '../account/consent/analyticsFacade'
 import type { CloudProgressCache, RevisionedCloudDay } from '../cloud/cloudProgressRecords'
 import type { UsageParams } from '../account/consent/usageRecorders'
-import type { EnqueueAnswer } from '../cloud/uploadQueueStore'
 import { watchDamagedDocuments, type DamagedDocument } from '../data/documentReading'
-import { readDocument } from '../data/documentStore'
-import { afterFirstScreen, afterFirstScreenLoad } from '../device/firstScreen'
-import type { RatingExclusion } from '../screens/rating/storeRating'
-
-// The rating rules are not needed for the first screen; they load after it.
-const ratingScheduler = afterFirstScreenLoad(() => import('../screens/rating/storeRating'))
+import { afterFirstScreen } from '../device/firstScreen'
 import type { LaunchReservation, ProgressDocument, ProgressSession } from '../training/ladderProgress'
 import type { TrackProtocol } from '../training/adaptiveProfiles'
 import { refusedResultsStorage, type RefusedResultsStorage } from '../training/refusedResults'
 import type { RemoteDay } from '../training/remoteDays'
 import { requestHelpCard } from '../webhost/helpCard'
-import type {
-  GameResult,
-  HostCapabilities,
-  LaunchAcknowledgement,
-  PauseAnswer,
-  PausedSession,
-  Subscription,
-} from '../webhost/portedGameHost'
-import type { StoreLaunchOptions } from './appStoreState'
+import type { GameResult } from '../webhost/portedGameHost'
 import type { DeviceDensity } from '../device/deviceDensity'
 import { loadDeviceDensity } from '../device/deviceDensityLoader'
 import { loadLanguageTexts } from './languageTexts'
 import { importLegacyUnityDataOnce } from './legacyImport'
 import * as localDocuments from './localDocuments'
 import { devicePlayArea, type PlayArea } from '../device/playArea'
-import { applyCloudTracks, loadProgress, recordProgressSession, reserveProgressLaunch } from './progressStore'
 import { devToolsEnabled } from '../device/buildFlags'
-import { storeGameHost } from './storeGameHost'
+import { storeGameHost, type StoreGameHost } from './storeGameHost'
 import { syncTrustedTime } from './trustedTime'
 
-// The upload queue is first needed when a game ends, so its code arrives after the first screen.
-const uploadQueue = afterFirstScreenLoad(() => import('../cloud/uploadQueueStore'))
-// The cloud cache and its merge are read after the first screen too.
-const cloudCache = afterFirstScreenLoad(() => import('../cloud/cloudProgressCache'))
-const remoteDays = afterFirstScreenLoad(() => import('../cloud/remoteDays'))
-// Progress sync and uploads run in the background, after the first screen.
-const progressSyncNow = () => import('../cloud/progressSync')
-const progressSync = afterFirstScreenLoad(progressSyncNow)
-const uploadRunner = afterFirstScreenLoad(() => import('../cloud/resultUploadRunner'))
-
-/**
- * Only a fresh start cut off earlier leaves work at start-up, and its owner
- * record says so: the sync code is fetched for that case alone.
- */
-async function finishFreshStartAtStartUp(): Promise<boolean> {
-  // The owner document's name, written out: importing it would bring the sync rules into the start-up script.
-  const owner = await readDocument(localDocuments.PROGRESS_SYNC_OWNER_DOCUMENT, { failOnError: true })
-  if (
-    typeof owner !== 'object' ||
-    owner === null ||
-    (owner as { resetPending?: unknown }).resetPending !== true
-  ) {
-    return false
-  }
-  // The store's start waits for this one, so it may not wait for the first screen.
-  return progressSyncNow().then((sync) => sync.finishInterruptedFreshStart())
-}
-
-/** Subscribes once the cache store has loaded; unsubscribing before then subscribes nothing. */
-function subscribeWhenLoaded(listener: () => void): () => void {
-  let unsubscribe: (() => void) | null = null
-  let cancelled = false
-  cloudCache().then(
-    (store) => {
-      if (!cancelled) unsubscribe = store.subscribeToCloudProgress(listener)
-    },
-    () => undefined,
-  )
-  return () => {
-    cancelled = true
-    unsubscribe?.()
-  }
-}
-
-/** The game host as the store uses it: the host's bridge plus launching by game id. */
-export interface StoreGameHost {
-  getCapabilities(): Promise<HostCapabilities>
-  launchGameById(
-    gameId: string,
-    options: StoreLaunchOptions,
-  ): Promise<{ envelopeJson: string | null; acknowledgement: LaunchAcknowledgement }>
-  /** The host can run the game in this build. */
-  runtimeSupportsGame(gameId: string): boolean
-  addGameResultListener(listener: (result: GameResult) => void): Subscription
-  addGamePausedListener(listener: (paused: PausedSession) => void): Subscription
-  addGameRevealedListener(listener: (sessionId: string) => void): Subscription
-  consumePendingResults(): Promise<void>
-  acknowledgeResult(result: GameResult): Promise<boolean>
-  getPausedSession(): Promise<PausedSession | null>
-  resumePausedGame(sessionId: string): Promise<PauseAnswer>
-  exitPausedGame(sessionId: string): Promise<PauseAnswer>
-}
+export type { StoreGameHost }
 
 /** The document operations the store uses (typed load and save of its own documents). */
 export type StoreDocuments = Pick<
@@ -154,6 +79,14 @@ export interface StoreProgress {
   applyCloudTracks(ledger: readonly ProgressSession[]): Promise<ProgressDocument | null>
 }
 
+/** What the upload queue answers for a result; the store reads only its kind. */
+export interface UploadAnswer {
+  kind: 'queued' | 'duplicate' | 'conflict' | 'skipped'
+}
+
+/** The one reason for not asking for a rating yet that the store notes. */
+export type RatingExclusion = 'errorSurfaced'
+
 export interface StoreCloud {
   finishInterruptedFreshStart(): Promise<boolean>
   startFreshProgressFor(accountUserId: string): Promise<void>
@@ -161,7 +94,7 @@ export interface StoreCloud {
   loadCloudCache(): Promise<CloudProgressCache>
   subscribeToCloudProgress(listener: () => void): () => void
   mergeRemoteDays(rows: RevisionedCloudDay[]): RemoteDay[] | Promise<RemoteDay[]>
-  enqueueCompletedResult(result: GameResult): Promise<EnqueueAnswer>
+  enqueueCompletedResult(result: GameResult): Promise<UploadAnswer>
   requestResultUpload(): void
   recordLaunchOwner(sessionId: string, accountUserId: string): Promise<void>
   /** Puts stored payloads no queue entry names back into the queue; answers how many came back. */
@@ -229,8 +162,14 @@ function windowIsPortrait(): boolean {
   return view.innerHeight >= view.innerWidth
 }
 
-/** The real services of the app. */
-export function appStoreServices(): AppStoreServices {
+/**
+ * What the central store reaches above itself: the progress store over the cloud cache, the cloud
+ * services and the rating prompt's schedule. The shell wires them in.
+ */
+export type OutsideStoreServices = Pick<AppStoreServices, 'progress' | 'cloud' | 'rating'>
+
+/** The real services of the app, with those above the store handed in. */
+export function appStoreServices(outside: OutsideStoreServices): AppStoreServices {
   return {
     now: () => Date.now(),
     nextFrame: nextAnimationFrame,
@@ -240,31 +179,9 @@ export function appStoreServices(): AppStoreServices {
     devToolsEnabled,
     host: storeGameHost,
     documents: localDocuments,
-    progress: { loadProgress, reserveProgressLaunch, recordProgressSession, applyCloudTracks },
+    progress: outside.progress,
     refusedResults: refusedResultsStorage,
-    cloud: {
-      finishInterruptedFreshStart: finishFreshStartAtStartUp,
-      startFreshProgressFor: (accountUserId) =>
-        progressSync().then((sync) => sync.startFreshProgressFor(accountUserId)),
-      requestProgressSync: (accountUserId) =>
-        void progressSync().then(
-          (sync) => sync.requestProgressSync(accountUserId, null),
-          () => undefined,
-        ),
-      loadCloudCache: () => cloudCache().then((store) => store.loadCloudCache()),
-      subscribeToCloudProgress: subscribeWhenLoaded,
-      mergeRemoteDays: (rows) => remoteDays().then((days) => days.mergeRemoteDays(rows)),
-      enqueueCompletedResult: (result) => uploadQueue().then((queue) => queue.enqueueCompletedResult(result)),
-      requestResultUpload: () =>
-        void uploadRunner().then(
-          (runner) => runner.requestResultUpload(),
-          () => undefined,
-        ),
-      recordLaunchOwner: (sessionId, accountUserId) =>
-        uploadQueue().then((queue) => queue.recordLaunchOwner(sessionId, accountUserId)),
-      restoreQueuedResults: (sessionIds) =>
-        uploadQueue().then((queue) => queue.restoreOrphanedPayloads(sessionIds)),
-    },
+    cloud: outside.cloud,
     analytics: {
       logEvent: analytics.logEvent,
       onboardingStep: (step) => onboardingUsage(step),
@@ -278,15 +195,7 @@ export function appStoreServices(): AppStoreServices {
         (m) => m.storedSessionUserId(),
         () => null,
       ),
-    rating: {
-      startRatingSession: (hadPriorUse) => ratingScheduler().then((m) => m.startRatingSession(hadPriorUse)),
-      noteCompletedSession: () => ratingScheduler().then((m) => m.noteCompletedSession()),
-      noteRatingExclusion: (flag) =>
-        void ratingScheduler().then(
-          (m) => m.noteRatingExclusion(flag),
-          () => undefined,
-        ),
-    },
+    rating: outside.rating,
     loadDeviceDensity,
     loadLanguage: loadLanguageTexts,
     syncTrustedTime,

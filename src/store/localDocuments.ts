@@ -19,6 +19,7 @@ import { AGE_BANDS } from '../account/age/ageBands'
 import { FAVORITE_GAMES_SCHEMA_VERSION, normalizeFavoriteGames } from '../training/favoriteGames'
 import type { LegacySeed } from '../training/ladderProgress'
 import type { ResultRecordView } from '../training/resultRecord'
+import type { PlayMode } from '../training/playModes'
 import type { SessionSummary } from '../training/sessionSummary'
 import {
   defaultCalibrationDraft,
@@ -62,7 +63,7 @@ export const PROGRESS_SYNC_OWNER_DOCUMENT = 'progress-sync-owner'
 
 export const LOCAL_CALIBRATION_ID = 'universal-host-local-calibration'
 
-export type PlayMode = 'Brain' | 'BrainAndVision'
+export type { PlayMode } from '../training/playModes'
 
 export interface PlayModeChoice {
   mode: PlayMode

@@ -9,9 +9,35 @@
  */
 import { readDocument } from '../data/documentStore'
 import { hostCapabilities } from '../webhost/hostCapabilities'
-import type { Subscription } from '../webhost/portedGameHost'
+import type {
+  GameResult,
+  HostCapabilities,
+  LaunchAcknowledgement,
+  PauseAnswer,
+  PausedSession,
+  Subscription,
+} from '../webhost/portedGameHost'
+import type { StoreLaunchOptions } from './appStoreState'
 import { runtimeSupportsGame } from '../webhost/workoutLibrary'
-import type { StoreGameHost } from './appStoreServices'
+
+/** The game host as the store uses it: the host's bridge plus launching by game id. */
+export interface StoreGameHost {
+  getCapabilities(): Promise<HostCapabilities>
+  launchGameById(
+    gameId: string,
+    options: StoreLaunchOptions,
+  ): Promise<{ envelopeJson: string | null; acknowledgement: LaunchAcknowledgement }>
+  /** The host can run the game in this build. */
+  runtimeSupportsGame(gameId: string): boolean
+  addGameResultListener(listener: (result: GameResult) => void): Subscription
+  addGamePausedListener(listener: (paused: PausedSession) => void): Subscription
+  addGameRevealedListener(listener: (sessionId: string) => void): Subscription
+  consumePendingResults(): Promise<void>
+  acknowledgeResult(result: GameResult): Promise<boolean>
+  getPausedSession(): Promise<PausedSession | null>
+  resumePausedGame(sessionId: string): Promise<PauseAnswer>
+  exitPausedGame(sessionId: string): Promise<PauseAnswer>
+}
 
 type HostModule = typeof import('../webhost/gameHost')
 
@@ -52,7 +78,16 @@ export function watchedLoader<T>(fetch: () => Promise<T>): WatchedLoader<T> {
   return { load, current: () => current, loaded: () => loaded }
 }
 
-const hostCode = watchedLoader(() => import('../webhost/gameHost'))
+/**
+ * The host's code and the table of every game's script file, fetched together so that a first
+ * launch waits for no second fetch; the table comes from above the games, where the host may not
+ * reach, and is installed into the host here.
+ */
+const hostCode = watchedLoader(async () => {
+  const [host, files] = await Promise.all([import('../webhost/gameHost'), import('../games/gameScriptFiles')])
+  host.installScriptFileTable(() => Promise.resolve(files))
+  return host
+})
 
 export const loadGameHost: () => Promise<HostModule> = hostCode.load
 

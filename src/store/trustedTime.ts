@@ -1,4 +1,4 @@
-import { authServiceConfig } from './authServiceConfig'
+import { authServiceConfig } from '../device/authServiceConfig'
 
 /**
  * A clock corrected by the authentication service's time, so rules that must

@@ -1,9 +1,13 @@
 import { useEffect, useState } from 'react'
-import { gameHost, PortedGameLayer } from '../webhost/gameHost'
+import { webGameLayerPlatform } from '../shell/webGameLayerPlatform'
+import { gameHost, installScriptFileTable, PortedGameLayer } from '../webhost/gameHost'
 import { buildLaunchEnvelope } from '../webhost/launchEnvelope'
 import type { GameResult, LaunchAcknowledgement } from '../webhost/portedGameHost'
 import { PORTED_GAMES } from '../webhost/portedGames'
 import { PROBE_GAME_ID } from '../webhost/probeGameId'
+
+// This page launches through the host itself, so it hands the host the table of game code as the store does.
+installScriptFileTable(() => import('../games/gameScriptFiles'))
 
 // The app consumes pending results once per start; so does this page.
 let consumed = false
@@ -109,7 +113,7 @@ export function HostProbe() {
         )}
       </pre>
       <pre data-testid="host-acknowledged">{JSON.stringify(acknowledged)}</pre>
-      <PortedGameLayer />
+      <PortedGameLayer platform={webGameLayerPlatform()} />
     </main>
   )
 }

@@ -5,8 +5,12 @@
 import {
   APP_CATALOG,
   CATALOG_SNAPSHOT,
+  type AppLadderProfile,
   type CatalogAdaptiveProfile,
+  type CatalogCorrection,
+  type CatalogDerivation,
   type CatalogGame,
+  type CatalogOverlayData,
   type CatalogSnapshot,
 } from './catalogSnapshot'
 import { compareText } from './textOrder'
@@ -17,70 +21,6 @@ export interface CatalogOverlay {
   readonly games: readonly CatalogGame[]
   readonly adaptiveGames: readonly CatalogAdaptiveProfile[]
   readonly hostOnly: readonly CatalogGame[]
-}
-
-/** Ladder behaviour the app gives a profile beyond the generated fields. */
-export interface LadderTraits {
-  /** The rung an evaluation starts at, when it is not the easy anchor. */
-  readonly evaluationStartsAt?: number
-  /** The warm-up already steps back far enough: a long break adds no further step. */
-  readonly warmUpCoversBreak?: true
-  /** A training session saves the rung it settled on, up or down, rather than stepping. */
-  readonly settledRungSaved?: true
-  /** Trials count mistakes; a miss is two or more of them. */
-  readonly countsMistakes?: true
-  /** The ladder is played only from Today; library launches use presets. */
-  readonly ladderInTodayOnly?: true
-  /** Red-blue play keeps a track of its own ('<gameId>|Mfbf'). */
-  readonly separateMfbfTrack?: true
-  /** Developer builds only: a ladder top above the maximum rung. */
-  readonly developerMaximumRung?: number
-}
-
-export type AppLadderProfile = CatalogAdaptiveProfile & LadderTraits
-
-/** Fields the app corrects on a generated row; a guard refuses a snapshot the correction no longer fits. */
-export interface CatalogCorrection {
-  readonly stableId: string
-  /** Also every id that continues this one (its direction variants); an exact correction wins. */
-  readonly everyVariant?: true
-  readonly fields: Partial<CatalogGame>
-  readonly guard?: {
-    /** The message when the snapshot has no row of the game. */
-    readonly missing: string
-    /** The message when the snapshot has outgrown the correction. */
-    readonly stale: string
-    readonly untilContentVersion: number
-    /** Stale as soon as the snapshot has a ladder for the game. */
-    readonly untilLadder?: true
-  }
-}
-
-/** Games copied from a generated family under another id, each variant after the family's last row. */
-export interface CatalogDerivation {
-  readonly from: string
-  readonly stableId: string
-  readonly variants: readonly string[]
-  readonly title: string
-  readonly description: string
-  /** The message, followed by the variant, when a source row is missing. */
-  readonly missing: string
-}
-
-export interface AddedCatalogGame {
-  /** The game of the snapshot this one follows in the library. */
-  readonly anchor: string
-  readonly offset: number
-  readonly row: Omit<CatalogGame, 'sortOrder'>
-}
-
-/** The app's own part of the catalogue. */
-export interface CatalogOverlayData {
-  readonly corrections: readonly CatalogCorrection[]
-  readonly derived: CatalogDerivation
-  readonly added: readonly AddedCatalogGame[]
-  readonly ladders: readonly AppLadderProfile[]
-  readonly ladderCorrections: readonly { readonly gameId: string; readonly fields: LadderTraits }[]
 }
 
 function correctionOf(overlay: CatalogOverlayData, stableId: string): CatalogCorrection | undefined {

@@ -5,24 +5,24 @@
  */
 
 import { writeDocument } from '../data/documentStore'
-import { isCount, isExactRecord, isOneOf, isText } from '../data/storedFields'
+import {
+  isRefusedResult,
+  MAXIMUM_REFUSED_RESULTS,
+  REFUSED_RESULTS_DOCUMENT,
+  REFUSED_RESULTS_VERSION,
+  type RefusedResult,
+  type RefusedResultsDocument,
+} from './refusedResultRecord'
 
-export const REFUSED_RESULTS_DOCUMENT = 'refused-results'
-export const REFUSED_RESULTS_VERSION = 1
-export const MAXIMUM_REFUSED_RESULTS = 50
-
-export interface RefusedResult {
-  sessionId: string
-  gameStableId: string
-  reason: 'ledger-conflict'
-  refusedUnixTimeMilliseconds: number
-  resultJson: string
-}
-
-export interface RefusedResultsDocument {
-  version: 1
-  entries: RefusedResult[]
-}
+export {
+  isRefusedResult,
+  MAXIMUM_REFUSED_RESULTS,
+  MAXIMUM_RESULT_TEXT,
+  REFUSED_RESULTS_DOCUMENT,
+  REFUSED_RESULTS_VERSION,
+  type RefusedResult,
+  type RefusedResultsDocument,
+} from './refusedResultRecord'
 
 /** The ledger's answer when another record already holds the session id. */
 export interface LedgerConflict {
@@ -43,19 +43,6 @@ export interface PersistNativeResultInput<Ledger, T> {
   refused: RefusedResult
   storage: RefusedResultsStorage
   acknowledge(): Promise<void> | void
-}
-
-/** The longest record text kept, as the upload queue takes it. */
-export const MAXIMUM_RESULT_TEXT = 524_288
-
-export function isRefusedResult(value: unknown): value is RefusedResult {
-  return isExactRecord(value, {
-    sessionId: isText(128),
-    gameStableId: isText(100),
-    reason: isOneOf('ledger-conflict'),
-    refusedUnixTimeMilliseconds: isCount,
-    resultJson: isText(MAXIMUM_RESULT_TEXT),
-  })
 }
 
 /**

@@ -8,7 +8,7 @@ import {
   REFUSED_RESULTS_DOCUMENT,
   REFUSED_RESULTS_VERSION,
   type RefusedResultsDocument,
-} from './refusedResults'
+} from './refusedResultRecord'
 
 /** Entry by entry: every quarantined result that reads is kept, at most 50. */
 export function readRefusedResults(stored: unknown): Reading<RefusedResultsDocument | null> {

@@ -15,7 +15,7 @@ import { brainDrawing, visionDrawing, type OnboardingArtColours } from '../asset
 import { CATALOG_GAMES } from '../training/catalog'
 import type { CardArt } from '../webhost/gameManifest'
 import { GAME_MANIFESTS } from '../webhost/gameRegistry'
-import type { PlayMode } from '../store/localDocuments'
+import type { PlayMode } from '../training/playModes'
 import { brand, categoryAccent, lightColors, logoGradientAt, mixHex } from './palette'
 
 /** A picture that ships with the app, by its asset stem and pixel size. */

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react'
 import { useWindowSize } from '../gamekit/windowSize'
+import { useSystemBack } from '../device/useSystemBack'
 import { elevationShadow } from './surface'
 import { useTheme } from './theme'
 
@@ -64,6 +65,8 @@ export function ModalFrame({
   useEffect(() => {
     dismiss.current = onDismiss
   })
+  // An open sheet is a level of its own: the browser's back dismisses it and stays in the app.
+  useSystemBack(true, () => dismiss.current(), { rank: 'sheet', hold: true })
   useEffect(() => {
     if (fadeIn)
       card.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: 180, easing: 'ease-out' })

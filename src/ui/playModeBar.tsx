@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react'
 import { playModeArt, PictureView } from './artwork'
-import type { PlayMode } from '../store/localDocuments'
+import type { PlayMode } from '../training/playModes'
 import { withAlpha } from './palette'
 import { Text, useTextScale } from './text'
 import { useTheme } from './theme'

@@ -4,6 +4,7 @@ import { elevationShadow } from './surface'
 import { Text } from './text'
 import { useTheme } from './theme'
 import { reduceMotionNow } from '../device/reduceMotion'
+import { useSystemBack } from '../device/useSystemBack'
 
 export interface SheetModalProps {
   title: string
@@ -31,6 +32,8 @@ export function SheetModal({ title, closeLabel, onDismiss, overlay, children, te
   const { colors, typography } = useTheme()
   const titleId = useId()
   const layer = useRef<HTMLDivElement | null>(null)
+  // An open sheet is a level of its own: the browser's back dismisses it and stays in the app.
+  useSystemBack(true, onDismiss, { rank: 'sheet', hold: true })
   useEffect(() => {
     const onKey = (event: globalThis.KeyboardEvent) => {
       if (event.key !== 'Escape') return

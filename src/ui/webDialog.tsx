@@ -5,6 +5,7 @@ import { Spinner } from './spinner'
 import { elevationShadow } from './surface'
 import { Text } from './text'
 import { useTheme } from './theme'
+import { useSystemBack } from '../device/useSystemBack'
 
 /** Points of window width below which the actions stack. */
 export const WEB_DIALOG_STACK_BELOW = 520
@@ -176,6 +177,9 @@ export function WebDialog({
     latest.current = { actions, onDismiss }
   })
   const card = useRef<HTMLDivElement | null>(null)
+  // An open dialog is a level of its own: the browser's back dismisses it (one that cannot be
+  // dismissed stays) and stays in the app.
+  useSystemBack(true, () => latest.current.onDismiss?.(), { rank: 'sheet', hold: true })
 
   useEffect(() => {
     const drawn = () => buttons.current.filter((b): b is HTMLButtonElement => b !== null)

@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server'
 import { describe, expect, it, vi } from 'vitest'
-import { sliderValueAt } from '../drills/screens/adjustableSlider'
+import { sliderValueAt } from '../ui/adjustableSlider'
 import { defaultCalibrationDraft } from './lensCalibration'
 import { fusionCalibrationOf } from './stereoWarp'
 import { PrismControl, ThreeDPicturesBody, sessionInk, threeDPicturesLayout } from './ThreeDPicturesScreen'

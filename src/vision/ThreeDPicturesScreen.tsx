@@ -17,7 +17,7 @@ import { Surface } from '../ui/surface'
 import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
 import { currentDeviceDensity } from '../device/currentDeviceDensity'
-import { AdjustableSlider } from '../drills/screens/adjustableSlider'
+import { AdjustableSlider } from '../ui/adjustableSlider'
 import { useWindowSize } from '../gamekit/windowSize'
 import { t, withSelected } from '../i18n/translate'
 import { StartColumn, setDrillRotationAllowed } from '../ui/briefCompanions'
@@ -39,7 +39,7 @@ import {
   threeDPictureUrl,
   type ThreeDPictureEntry,
 } from './threeDPictures'
-import { useStepBack } from './visionStepBack'
+import { useSystemBack } from '../device/useSystemBack'
 
 export { ThreeDPicturesArt } from './threeDPicturesArt'
 
@@ -138,7 +138,7 @@ export function ThreeDPicturesScreen({ insets, savedCalibration, onExit }: Three
   }, [])
   useScreenAwake(WAKE_TAG)
   const back = useCallback(() => controller?.back(), [controller])
-  useStepBack(true, back)
+  useSystemBack(true, back, { escape: true })
   const background = clampBackground(backgroundBrightness)
   return (
     <div

@@ -40,7 +40,7 @@ import {
   glassesPictureWidth,
   lensCss,
 } from './visionParts'
-import { useStepBack } from './visionStepBack'
+import { useSystemBack } from '../device/useSystemBack'
 
 export interface VisionScreenProps {
   startAtCalibration: boolean
@@ -112,7 +112,11 @@ export function VisionScreen(props: VisionScreenProps) {
   useEffect(() => {
     if (startAtCalibration) onCalibrationStartConsumed()
   }, [startAtCalibration, onCalibrationStartConsumed])
-  useStepBack(step !== 0, () => setStep((current) => (current > 0 ? ((current - 1) as VisionStep) : 0)))
+  // A calibration step is a level of its own on the tab's root: the browser's back steps back inside.
+  useSystemBack(step !== 0, () => setStep((current) => (current > 0 ? ((current - 1) as VisionStep) : 0)), {
+    hold: true,
+    escape: true,
+  })
   return <VisionScreenView {...props} step={step} onStepChange={setStep} />
 }
 

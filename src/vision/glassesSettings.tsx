@@ -4,7 +4,7 @@
  * summary button and a sheet that change the target eye from any screen.
  */
 import { PictureView, playModeArt } from '../ui/artwork'
-import type { BinocularVergence } from '../store/appSettings'
+import type { BinocularVergence } from '../training/playModes'
 import { Surface } from '../ui/surface'
 import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'

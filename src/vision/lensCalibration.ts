@@ -1,21 +1,15 @@
 /**
- * The vocabulary of the player's coloured glasses: lens colours, default
- * calibrations and the colour rule every consumer of a calibration applies.
- * Pure; nothing here throws.
+ * The vocabulary of the player's coloured glasses: the lens names, the shop and
+ * video links and the colour texts, over the calibration model of lensModel.ts,
+ * which this module passes on. Pure; nothing here throws.
  */
 
 import { cssColour } from '../gamekit/eyeColours'
 import { t } from '../i18n/translate'
 import type { VisionPresentationMode } from '../webhost/launchEnvelope'
+import { LENS_BASE_COLORS, type Color, type LensId } from './lensModel'
 
-export type LensId = 'Red' | 'Green' | 'Cyan'
-
-export interface Color {
-  red: number
-  green: number
-  blue: number
-  alpha: number
-}
+export * from './lensModel'
 
 export interface LensColor {
   /** The lens name in the active language, looked up on every read. */
@@ -24,59 +18,21 @@ export interface LensColor {
   readonly baseColor: Readonly<Color>
 }
 
-function lens(labelKey: string, red: number, green: number, blue: number): LensColor {
+function lens(labelKey: string, baseColor: Readonly<Color>): LensColor {
   return Object.freeze({
     get label() {
       return t(labelKey)
     },
     labelKey,
-    baseColor: Object.freeze({ red, green, blue, alpha: 1 }),
+    baseColor,
   })
 }
 
 export const lensColors: Readonly<Record<LensId, LensColor>> = Object.freeze({
-  Red: lens('lens.red', 1, 0, 0),
-  Green: lens('lens.green', 0, 1, 0),
-  Cyan: lens('lens.cyan', 0, 1, 1),
+  Red: lens('lens.red', LENS_BASE_COLORS.Red),
+  Green: lens('lens.green', LENS_BASE_COLORS.Green),
+  Cyan: lens('lens.cyan', LENS_BASE_COLORS.Cyan),
 })
-
-export interface CalibrationDraft {
-  leftLens: LensId
-  rightLens: LensId
-  leftStimulusIntensity: number
-  rightStimulusIntensity: number
-  backgroundBrightness: number
-}
-
-export const defaultCalibrationDraft: Readonly<CalibrationDraft> = Object.freeze({
-  leftLens: 'Red',
-  rightLens: 'Cyan',
-  leftStimulusIntensity: 1,
-  rightStimulusIntensity: 0.9,
-  backgroundBrightness: 0.93,
-})
-
-export const iosCalibrationDraft: Readonly<CalibrationDraft> = Object.freeze({
-  leftLens: 'Red',
-  rightLens: 'Cyan',
-  leftStimulusIntensity: 1,
-  rightStimulusIntensity: 0.85,
-  backgroundBrightness: 0.84,
-})
-
-export const androidCalibrationDraft: Readonly<CalibrationDraft> = Object.freeze({
-  leftLens: 'Red',
-  rightLens: 'Cyan',
-  leftStimulusIntensity: 1,
-  rightStimulusIntensity: 0.89,
-  backgroundBrightness: 0.88,
-})
-
-/** The lowest background brightness, and the brightness of a non-finite one. */
-export const backgroundSliderMinimum = 0.5
-
-/** The lowest stimulus intensity the sliders offer; the model itself accepts down to 0. */
-export const stimulusSliderMinimum = 0.5
 
 /** Fixed English sentences, deliberately not translated. */
 export const presentationModeDescription: Readonly<Record<VisionPresentationMode, string>> = Object.freeze({
@@ -113,45 +69,6 @@ const visionLinks = readVisionLinks(import.meta.env)
 export const GLASSES_PURCHASE_URL: string = visionLinks.glassesPurchaseUrl
 /** The calibration how-to video (an MP4 played muted and looping); empty unless the build sets it. */
 export const CALIBRATION_VIDEO_URL: string = visionLinks.calibrationVideoUrl
-
-export function defaultCalibrationDraftFor(platform: string): Readonly<CalibrationDraft> {
-  if (platform === 'ios') return iosCalibrationDraft
-  if (platform === 'android') return androidCalibrationDraft
-  return defaultCalibrationDraft
-}
-
-function clamp(value: number, low: number, high: number): number {
-  return Math.min(high, Math.max(low, value))
-}
-
-export function clampBackground(brightness: number): number {
-  if (typeof brightness !== 'number' || !Number.isFinite(brightness)) return backgroundSliderMinimum
-  return clamp(brightness, backgroundSliderMinimum, 1)
-}
-
-/**
- * A copy with both intensities limited to 0..1 and the background clamped;
- * every other field (lens ids, a snapshot's revision) is kept in its place.
- */
-export function normalizeDraft<T extends CalibrationDraft>(draft: T): T {
-  return {
-    ...draft,
-    leftStimulusIntensity: clamp(draft.leftStimulusIntensity, 0, 1),
-    rightStimulusIntensity: clamp(draft.rightStimulusIntensity, 0, 1),
-    backgroundBrightness: clampBackground(draft.backgroundBrightness),
-  }
-}
-
-/** The colour with red, green and blue scaled by the intensity limited to 0..1. */
-export function withIntensity(color: Readonly<Color>, intensity: number): Color {
-  const factor = clamp(intensity, 0, 1)
-  return {
-    red: color.red * factor,
-    green: color.green * factor,
-    blue: color.blue * factor,
-    alpha: color.alpha,
-  }
-}
 
 /** '#rrggbb' of red, green and blue clamped to 0..1, halves rounded up; alpha is ignored. */
 export function toCssColor(color: Readonly<Color>): string {

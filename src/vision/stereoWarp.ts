@@ -9,7 +9,15 @@ import { millimetresToPixels } from '../device/deviceDensity'
 import { inkMultiplier, inkScreenRemainder } from '../gamekit/eyeInk'
 import { anaglyphColours, linearToSrgb, srgbToLinear, type FusionCalibration } from './anaglyphColour'
 import { clampBackground, lensColors, type CalibrationDraft } from './lensCalibration'
-import type { ThreeDPicture } from './threeDPictures'
+
+/** A decoded 3D picture: its colour and depth maps, and the layer behind it where it has one. */
+export interface ThreeDPicture {
+  width: number
+  height: number
+  rgba: Uint8Array
+  depth: Uint8Array
+  behind?: { rgba: Uint8Array; depth: Uint8Array }
+}
 
 export type { FusionCalibration } from './anaglyphColour'
 

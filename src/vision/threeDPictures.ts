@@ -7,7 +7,7 @@ import type { CanvasKit, Image } from 'canvaskit-wasm'
 import { formatNumber } from '../i18n/numberFormat'
 import { t } from '../i18n/translate'
 import { loadDrawingEngine } from '../webhost/drawingEngineLoader'
-import { PICTURE_PRISM_STOPS, picturePrismOf } from './stereoWarp'
+import { PICTURE_PRISM_STOPS, picturePrismOf, type ThreeDPicture } from './stereoWarp'
 
 export {
   THREE_D_PICTURES_AVAILABILITY,
@@ -16,13 +16,7 @@ export {
 } from './threeDPicturesAvailability'
 
 /** A decoded picture: square RGBA (unpremultiplied) with one depth byte per pixel, 255 nearest. */
-export interface ThreeDPicture {
-  width: number
-  height: number
-  rgba: Uint8Array
-  depth: Uint8Array
-  behind?: { rgba: Uint8Array; depth: Uint8Array }
-}
+export type { ThreeDPicture }
 
 export interface ThreeDPictureFiles {
   colour: string

@@ -5,11 +5,11 @@
  * counts, the title and language, finishing onboarding, back to Today after a sign-out).
  */
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react'
-import { useAccount } from '../account/AccountProvider'
+import { useAccount } from '../account/auth/AccountProvider'
 import { trackWebCount } from '../account/consent/analyticsFacade'
 import { useAppStore } from '../store/appStore'
-import { AccountScreen } from '../shell/lazyScreens'
-import { isAccountFlowPending } from '../shell/screenChoice'
+import { AccountScreen } from './webSplitPoints'
+import { isAccountFlowPending } from '../account/auth/accountFlowPending'
 import { useTheme } from '../ui/theme'
 import { uiLocaleTag } from '../i18n/translate'
 import { frontDoorTitle, frontDoorView } from './frontDoorView'

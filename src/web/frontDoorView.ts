@@ -1,4 +1,4 @@
-import type { AccountStatus } from '../account/AccountProvider'
+import type { AccountStatus } from '../account/auth/AccountProvider'
 import { t } from '../i18n/translate'
 import { frontDoorDecision, frontDoorStatus, routeOfPath, type FrontDoorDecision } from './routes'
 import { lt } from './landingTexts'

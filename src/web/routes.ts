@@ -1,5 +1,5 @@
-import type { AccountStatus } from '../account/AccountProvider'
-import { authServiceConfig } from '../store/authServiceConfig'
+import type { AccountStatus } from '../account/auth/AccountProvider'
+import { authServiceConfig } from '../device/authServiceConfig'
 import { normalizeApiOrigin } from '../cloud/apiOrigin'
 
 /** The web edition's routes: one page, several addresses. */

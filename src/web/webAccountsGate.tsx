@@ -1,5 +1,5 @@
 import type { AccountMenuProps } from './accountMenu'
-import { AccountMenuView } from '../shell/lazyScreens'
+import { AccountMenuView } from './webSplitPoints'
 import { installBrowserAlert } from '../ui/browserDialogs'
 import { webAccountFlags } from './routes'
 import {

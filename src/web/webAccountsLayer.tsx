@@ -4,7 +4,7 @@
  * that shows the app's questions as in-app dialogs.
  */
 import { useEffect, useRef, useSyncExternalStore } from 'react'
-import { BrowserQuestionLayer } from '../shell/lazyScreens'
+import { BrowserQuestionLayer } from './webSplitPoints'
 
 export type SignInMode = 'signIn' | 'signUp'
 

@@ -1,14 +1,17 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react'
 import { afterFirstScreen } from '../device/firstScreen'
-import { PictureView, brandLogo } from '../ui/artwork'
 import { useLandscapeTablet } from '../device/landscapeTablet'
-import type { PlayMode } from '../store/localDocuments'
-import { withAlpha } from '../ui/palette'
-import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
 import { useWindowInsets } from '../device/windowInsets'
-import { t } from '../i18n/translate'
-import { WebNavigationBar, WebPlayModeChoices, WebSidebarBarView } from '../shell/lazyScreens'
+import { WebNavigationBar, WebPlayModeChoices, WebSidebarBarView } from './webSplitPoints'
+import {
+  barSideMargins,
+  hairline,
+  WebBarBrand,
+  type WebNavigationProps,
+  type WebPlayModeControlProps,
+  type WebSidebarBarProps,
+} from './webShellParts'
 import {
   WEB_CARDS_WIDTH,
   WEB_PAGE_ROOT_ID,
@@ -18,6 +21,20 @@ import {
 } from './pageFrame'
 
 export { CONTENT_MAX_WIDTH, PAGE_MAX_WIDTH } from './pageFrame'
+export {
+  barSideMargins,
+  ENTRY_LABEL_KEYS,
+  hairline,
+  PLAY_MODES,
+  playModeKeyTarget,
+  WebBarBrand,
+  webNavigationEntries,
+  webTopBarSpacing,
+  type WebEntry,
+  type WebNavigationProps,
+  type WebPlayModeControlProps,
+  type WebSidebarBarProps,
+} from './webShellParts'
 
 // The arrangement is not needed for the first screen, so it arrives after it.
 const installArrangement = () => {
@@ -99,56 +116,6 @@ export function webPage(content: ReactNode): ReactNode {
   )
 }
 
-/** A bar's side margins: its own, or the window's safe-area inset where that is larger. */
-export function barSideMargins(
-  margin: number,
-  insets: { left: number; right: number },
-): { left: number; right: number } {
-  return { left: Math.max(margin, insets.left), right: Math.max(margin, insets.right) }
-}
-
-/** The top bar's spacing: labels from 1000 wide, the roomy spacing from 1200. */
-export function webTopBarSpacing(windowWidth: number): {
-  labels: boolean
-  rowGap: number
-  entryGap: number
-  entryPaddingX: number
-} {
-  const roomy = windowWidth >= 1200
-  return {
-    labels: windowWidth >= 1000,
-    rowGap: roomy ? 28 : 16,
-    entryGap: roomy ? 6 : 2,
-    entryPaddingX: roomy ? 16 : 12,
-  }
-}
-
-export function hairline(colour: string): string {
-  return `1px solid ${withAlpha(colour, 0.9)}`
-}
-
-/** The brand mark and name on one line; `compact` drops the side margins. */
-export function WebBarBrand({ compact }: { compact: boolean }) {
-  const { colors, typography } = useTheme()
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        margin: compact ? 0 : '0 12px',
-        flexShrink: 0,
-        whiteSpace: 'nowrap',
-      }}
-    >
-      <PictureView picture={brandLogo} style={{ width: 30, height: 30 }} />
-      <Text variant={typography.titleMedium} style={{ color: colors.primary }}>
-        {t('brand.name')}
-      </Text>
-    </div>
-  )
-}
-
 /** The 56-high bar of compact web layouts: the brand, then `trailing`. */
 export function WebCompactBar({ trailing }: { trailing?: ReactNode }) {
   const { colors } = useTheme()
@@ -175,69 +142,6 @@ export function WebCompactBar({ trailing }: { trailing?: ReactNode }) {
       {trailing}
     </div>
   )
-}
-
-export type WebEntry = 'Today' | 'Games' | 'Drills' | 'Vision' | 'Profile'
-
-export interface WebNavigationProps {
-  kind: 'side' | 'top'
-  destinations: readonly WebEntry[]
-  selected: WebEntry
-  onSelect: (entry: WebEntry) => void
-  trailing?: ReactNode
-}
-
-export const ENTRY_LABEL_KEYS: Readonly<Record<WebEntry, string>> = {
-  Today: 'nav.today',
-  Games: 'nav.games',
-  Drills: 'nav.drills',
-  Vision: 'nav.vision',
-  Profile: 'nav.profile',
-}
-
-/** The entries of the web navigation: Drills right after Games, or first where Games is absent. */
-export function webNavigationEntries(destinations: readonly WebEntry[]): WebEntry[] {
-  const entries: WebEntry[] = destinations.filter((entry) => entry !== 'Drills')
-  const games = entries.indexOf('Games')
-  entries.splice(games < 0 ? 0 : games + 1, 0, 'Drills')
-  return entries
-}
-
-export const PLAY_MODES: readonly PlayMode[] = ['Brain', 'BrainAndVision']
-
-/** The mode a key moves the play-mode control to from the focused choice, or null to leave the key alone. */
-export function playModeKeyTarget(key: string, focused: PlayMode): PlayMode | null {
-  const step = (by: number) =>
-    PLAY_MODES[(PLAY_MODES.indexOf(focused) + by + PLAY_MODES.length) % PLAY_MODES.length]
-  switch (key) {
-    case ' ':
-    case 'Spacebar':
-      return focused
-    case 'ArrowRight':
-    case 'ArrowDown':
-      return step(1)
-    case 'ArrowLeft':
-    case 'ArrowUp':
-      return step(-1)
-    case 'Home':
-      return PLAY_MODES[0]
-    case 'End':
-      return PLAY_MODES[PLAY_MODES.length - 1]
-    default:
-      return null
-  }
-}
-
-export interface WebPlayModeControlProps {
-  mode: PlayMode
-  onModeSelected: (mode: PlayMode) => void
-}
-
-export interface WebSidebarBarProps {
-  currentStreak: number
-  mode: PlayMode
-  onModeSelected: (mode: PlayMode) => void
-  trailing?: ReactNode
 }
 
 /** The web navigation: a 232-wide side rail under the brand, or a 64-high top bar. */

@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState, type CSSProperties } from 'react'
 import type { PlayMode } from '../store/localDocuments'
 import { PictureView, navIcons, playModeArt } from '../ui/artwork'
 import { withAlpha } from '../ui/palette'
-import { DrillsDotsIcon } from '../shell/tabBar'
+import { DrillsDotsIcon } from '../ui/drillsDotsIcon'
 import { Surface } from '../ui/surface'
 import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
@@ -25,7 +25,7 @@ import {
   type WebNavigationProps,
   type WebPlayModeControlProps,
   type WebSidebarBarProps,
-} from './webShell'
+} from './webShellParts'
 
 // The bars of the landscape web shell, fetched when a window first gets that layout.
 

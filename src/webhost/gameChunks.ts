@@ -2,7 +2,6 @@ import { CATALOG_GAMES } from '../training/catalog'
 import type { GameComponent } from './gameProps'
 import { GAME_MANIFESTS } from './gameRegistry'
 import { PROBE_GAME_ID } from './probeGameId'
-import type { PortedGameEntry } from './shippedPortedGames'
 
 /**
  * Each game's code is a script file of its own, fetched on the game's first launch. The files are
@@ -46,7 +45,7 @@ export function namedComponent<T extends object>(
 
 /**
  * The games whose code ships with this build: every game with a manifest in the registry. Their
- * loaders are in `gameScriptFiles.ts`, fetched on the first launch, so that the start-up script
+ * loaders are in `games/gameScriptFiles.ts`, fetched with the host, so that the start-up script
  * carries no chunk lists.
  */
 export const SHIPPED_GAME_IDS: readonly string[] = Object.freeze(
@@ -75,13 +74,18 @@ export function scriptFileSource(chunks: Readonly<Record<string, ScriptFileLoade
   }
 }
 
+/** The part of a registry entry (`PortedGameEntry`) that the chunks fill in. */
+export interface LoadableEntry {
+  load: () => GameComponent
+}
+
 export interface GameChunks {
   /** Settles once the game's component is available; a failure leaves nothing cached. */
   loadGameChunk(gameId: string): Promise<GameComponent>
   /** The fetched component, or undefined before its file has loaded. */
   loadedComponent(gameId: string): GameComponent | undefined
-  /** Makes every entry's `load` answer the component fetched for its id. */
-  installGameChunks(registry: Readonly<Record<string, PortedGameEntry>>): void
+  /** Makes every registry entry's `load` answer the component fetched for its id. */
+  installGameChunks(registry: Readonly<Record<string, LoadableEntry>>): void
   hasScriptFile(gameId: string): boolean
 }
 
@@ -135,24 +139,45 @@ export function createGameChunks(files: ScriptFileSource): GameChunks {
   }
 }
 
-const loaderTable = sharedScriptFile(() => import('./gameScriptFiles'))
+/** The tables of `src/games/gameScriptFiles.ts`: each game's component, and its whole script file. */
+export interface ScriptFileTable {
+  readonly GAME_CHUNKS: Readonly<Record<string, ScriptFileLoader>>
+  readonly GAME_FILES: Readonly<Record<string, ScriptFileLoader>>
+}
+
+// The host may not import a game, so the table is handed in from above the games (the store's
+// loader of the host), beside the host's own code.
+let loaderTable: (() => Promise<ScriptFileTable>) | null = null
+
+/** Where the page's table of game script files comes from; set before the first launch. */
+export function installScriptFileTable(load: () => Promise<ScriptFileTable>): void {
+  loaderTable = sharedScriptFile(load)
+}
+
 const pageGameIds = listedGameIds()
 
 const pageChunks = createGameChunks({
   has: (gameId) => pageGameIds.has(gameId),
-  fetch: (gameId) =>
-    loaderTable().then(({ GAME_CHUNKS }) => {
+  fetch: (gameId) => {
+    if (loaderTable === null) {
+      return Promise.reject(new Error(`No table of game script files is installed for ${gameId}.`))
+    }
+    return loaderTable().then(({ GAME_CHUNKS }) => {
       const load = GAME_CHUNKS[gameId] as ScriptFileLoader | undefined
-      if (!load) throw new Error(`No script file is listed for ${gameId} (webhost/gameScriptFiles).`)
+      if (!load) throw new Error(`No script file is listed for ${gameId} (games/gameScriptFiles).`)
       return load()
-    }),
+    })
+  },
 })
 
 /** The whole script file of a game, for the parts of its code its manifest reads (its texts, its rung reader). */
 export function loadGameCode(gameId: string): Promise<ScriptFileExports> {
+  if (loaderTable === null) {
+    return Promise.reject(new Error(`No table of game script files is installed for ${gameId}.`))
+  }
   return loaderTable().then(({ GAME_FILES }) => {
     const load = Object.hasOwn(GAME_FILES, gameId) ? GAME_FILES[gameId] : undefined
-    if (!load) throw new Error(`No script file is listed for ${gameId} (webhost/gameScriptFiles).`)
+    if (!load) throw new Error(`No script file is listed for ${gameId} (games/gameScriptFiles).`)
     return load()
   })
 }

@@ -7,12 +7,10 @@
  */
 
 import { createElement, useEffect, useState } from 'react'
-import { defaultCalibrationDraftFor } from '../vision/lensCalibration'
+import { defaultCalibrationDraftFor } from '../vision/lensModel'
 import { HOST_BRIDGE_CONTRACT_VERSION } from './bridgeVersions'
 import { drawingEngineStatus, loadDrawingEngine, preloadDrawingEngine } from './drawingEngineLoader'
 import { loadGameChunk } from './gameChunks'
-// The loader table arrives with the host, so a first launch waits for no second fetch.
-import './gameScriptFiles'
 import { playsPortraitOnly, rotatesMidGame } from './gameOrientation'
 import {
   buildLaunchEnvelope,
@@ -22,6 +20,7 @@ import {
 } from './launchEnvelope'
 import { PortedGameLayer as HostGameLayer, portedAdapter } from './portedAdapter'
 import { errorText, type LaunchAcknowledgement, type PortedGameHost } from './portedGameHost'
+import type { GameLayerPlatform } from './gameLayerController'
 import { createWebGameLaunch } from './webGameLaunch'
 
 /** The app's version from the build configuration. */
@@ -33,6 +32,7 @@ export const WEB_BUILD_IDENTIFIER = 'universal-host-web'
 export const ENVELOPE_BUILDER_ADAPTER = 'launch-envelope-builder'
 
 export { preloadDrawingEngine }
+export { installScriptFileTable } from './gameChunks'
 
 const webLaunch = createWebGameLaunch({
   loadDrawingEngine,
@@ -134,8 +134,8 @@ export { runtimeSupportsGame, workoutLibrary } from './workoutLibrary'
 export const launchesPorted = (_gameId: string): boolean => true
 export const currentPlatform = (): 'web' => 'web'
 
-/** The game layer, shown once the drawing engine is ready. */
-export function PortedGameLayer() {
+/** The game layer, shown once the drawing engine is ready, on the platform the shell hands in. */
+export function PortedGameLayer({ platform }: { platform: GameLayerPlatform }) {
   const [ready, setReady] = useState(() => drawingEngineStatus().state === 'ready')
   useEffect(() => {
     if (ready) return
@@ -154,5 +154,5 @@ export function PortedGameLayer() {
       subscription.remove()
     }
   }, [ready])
-  return ready ? createElement(HostGameLayer) : null
+  return ready ? createElement(HostGameLayer, { platform }) : null
 }

@@ -21,7 +21,7 @@ import type { DifficultyRecipe, KeyedValue } from '../training/difficultyRecipe'
 import type { LegacySeed } from '../training/ladderProgress'
 import type { ResultRecordView } from '../training/resultRecord'
 import type { GameResultReader, SessionSummary } from '../training/sessionSummary'
-import type { EnvelopeLaunchMode, LaunchOptions, LaunchVisualProtocol } from './launchEnvelope'
+import type { EnvelopeLaunchMode, LaunchOptions, LaunchVisualProtocol } from './launchOptions'
 
 export interface GameManifest {
   /** The catalogue id. */

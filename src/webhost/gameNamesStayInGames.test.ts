@@ -3,7 +3,7 @@
  * registry: outside `src/games/` and the registry, no source file names a catalogue game id as a
  * string or imports from a game folder.
  */
-import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve, sep } from 'node:path'
 import ts from 'typescript'
 import { describe, expect, it } from 'vitest'
@@ -13,7 +13,7 @@ const SRC = resolve(__dirname, '..')
 const GAMES = join(SRC, 'games') + sep
 
 /** The registry itself: the manifests it lists and the script files it fetches. */
-const REGISTRY = ['webhost/gameRegistry.ts', 'webhost/gameScriptFiles.ts']
+const REGISTRY = ['webhost/gameRegistry.ts', 'games/gameScriptFiles.ts']
 
 /**
  * The few places that must name games where they are. Each says why.
@@ -54,8 +54,16 @@ function namings(path: string): { ids: string[]; imports: string[] } {
   const source = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true)
   const ids: string[] = []
   const imports: string[] = []
-  const reachesGame = (specifier: string) =>
-    specifier.startsWith('.') && (resolve(dirname(path), specifier) + sep).startsWith(GAMES)
+  // A game's folder, not the registry's own modules directly in `src/games/`.
+  const reachesGame = (specifier: string) => {
+    const target = resolve(dirname(path), specifier) + sep
+    if (!specifier.startsWith('.') || !target.startsWith(GAMES)) return false
+    const first = target.slice(GAMES.length).split(sep)[0]
+    // A glob's `*` stands for every game folder.
+    return (
+      first.includes('*') || (existsSync(join(GAMES, first)) && statSync(join(GAMES, first)).isDirectory())
+    )
+  }
   // `import(...)` and `import.meta.glob(...)`, whose patterns may come in a list.
   const isImportCall = (node: ts.Node): boolean =>
     ts.isCallExpression(node) &&
@@ -104,7 +112,7 @@ describe('game names outside the game folders', () => {
 
   // The check itself: a string that is a game id, and an import of a game folder, are both found.
   it('finds a game id and a game import where they are', () => {
-    const registry = namings(join(SRC, 'webhost/gameScriptFiles.ts'))
+    const registry = namings(join(SRC, 'games/gameScriptFiles.ts'))
     expect(registry.imports.length).toBeGreaterThan(0)
     expect(namings(join(SRC, 'training/todayItems.ts')).ids).toContain('MotorFusion')
   })

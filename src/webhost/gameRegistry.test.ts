@@ -3,9 +3,13 @@ import { CATALOG_GAMES } from '../training/catalog'
 import { readResultRecord } from '../training/resultRecord'
 import { readSessionSummary, type SessionSummary } from '../training/sessionSummary'
 import { loadRungReader } from './gameCodeParts'
-import { recordedFixture } from './gameFixtures.testSupport'
+import { recordedFixture } from '../games/gameFixtures.testSupport'
 import { GAME_MANIFESTS, gameManifest } from './gameRegistry'
 import { loadGameTextSet } from './gameTexts'
+import { installScriptFileTable } from './gameChunks'
+
+// The host is handed the table of game code from above the games, as the store's loader does.
+installScriptFileTable(() => import('../games/gameScriptFiles'))
 
 // As in a developer build, the games not released yet launch too, so each has its session.
 vi.mock('../training/unreleasedGames', () => ({ unreleasedGamesListed: true }))

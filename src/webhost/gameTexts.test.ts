@@ -1,8 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { isPluralSet } from '../gamekit/gameTexts'
 import { CORE_LOCALE_KEYS, MORE_LOCALE_KEYS } from '../i18n/localeKeys'
+import { pluralCategory } from '../i18n/pluralRules'
 import type { GameTextSet, TranslatedLocaleKey } from './gameManifest'
+import { installScriptFileTable } from './gameChunks'
 import { GAME_TEXT_IDS, loadGameTextSet } from './gameTexts'
+
+// The host is handed the table of game code from above the games, as the store's loader does.
+installScriptFileTable(() => import('../games/gameScriptFiles'))
 
 // As in a developer build, the games not released yet are registered too.
 vi.mock('../training/unreleasedGames', () => ({ unreleasedGamesListed: true }))
@@ -25,21 +30,11 @@ const VERGENCE_PENDING = /^(FrontOrBack|OddOneOut|MotorFusion|RandomDot)/
 
 /** The games whose texts the twenty further languages still lack, with those languages, as in PENDING. */
 const MORE_PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {
-  CandyMatch: MORE_LANGUAGES,
-  ColorMatch: MORE_LANGUAGES,
-  FastPitch: MORE_LANGUAGES,
-  FlipForms: MORE_LANGUAGES,
   FlowerTap: MORE_LANGUAGES,
   GuessTheWord: MORE_LANGUAGES,
-  MemoryMarket: MORE_LANGUAGES,
-  MemoryMatch: MORE_LANGUAGES,
-  MemoryGrid: MORE_LANGUAGES,
   MiddleMatch: MORE_LANGUAGES,
-  PebbleJars: MORE_LANGUAGES,
   PeripheralPulse: MORE_LANGUAGES,
   TargetRotator: MORE_LANGUAGES,
-  UFOBounce: MORE_LANGUAGES,
-  StarSearch: MORE_LANGUAGES.filter((key) => key !== 'nl' && key !== 'sv'),
 }
 
 function pendingLanguages(gameId: string): readonly TranslatedLocaleKey[] {
@@ -52,11 +47,13 @@ function pendingLanguages(gameId: string): readonly TranslatedLocaleKey[] {
 // Characters written only in Simplified Chinese: a Traditional Chinese text holds none of them.
 const SIMPLIFIED_ONLY = /[动转这说时对们个门边关开让给还进过问间题么学习长发后会见点钟计数双码择]/u
 
-/** The plural categories a whole count (and a fraction) reaches in a language. */
+/**
+ * The plural categories a whole count (and a fraction) reaches in a language, by the app's own
+ * rules: Czech and Slovak keep no form for fractions alone, as their app tables do.
+ */
 function pluralCategoriesOf(language: string): string[] {
-  const rules = new Intl.PluralRules(language)
-  const reached = new Set<string>([rules.select(1.5)])
-  for (let count = 0; count <= 1000; count += 1) reached.add(rules.select(count))
+  const reached = new Set<string>([pluralCategory(language, 1.5)])
+  for (let count = 0; count <= 1000; count += 1) reached.add(pluralCategory(language, count))
   return [...reached].sort()
 }
 

@@ -1,4 +1,4 @@
-import { hostDeviceModule } from './hostDeviceModule'
+import { hostDeviceModule } from '../device/hostDeviceModule'
 import { createHostRotationOwner, type HostRotationOwner } from './hostRotationOwner'
 
 /**

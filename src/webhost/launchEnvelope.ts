@@ -4,7 +4,7 @@
  * request; the result record repeats it with the same ids.
  */
 
-import { adaptiveAdapterRecipe, ADAPTIVE_GAMES, type LaunchPlan } from '../training/adaptiveEngine'
+import { adaptiveAdapterRecipe, ADAPTIVE_GAMES } from '../training/adaptiveEngine'
 import { LOCAL_PROFILE_ID } from '../training/localProfile'
 import { CATALOG_GAMES, CATALOG_SNAPSHOT, type CatalogGame } from '../training/catalog'
 import {
@@ -20,13 +20,21 @@ import { unreleasedGamesListed } from '../training/unreleasedGames'
 import {
   clampBackground,
   defaultCalibrationDraft,
-  lensColors,
+  LENS_BASE_COLORS,
   withIntensity,
   type CalibrationDraft,
   type Color,
   type LensId,
-} from '../vision/lensCalibration'
+} from '../vision/lensModel'
 import type { GameLaunch } from './gameManifest'
+import type {
+  EnvelopeLaunchMode,
+  LaunchCalibration,
+  LaunchOptions,
+  LaunchOrigin,
+  LaunchVisualProtocol,
+  VisionPresentationMode,
+} from './launchOptions'
 import { gameManifest } from './gameRegistry'
 import { LAUNCH_ENVELOPE_PROTOCOL_VERSION } from './bridgeVersions'
 import { randomHexId, randomSeedValue } from './randomIds'
@@ -68,8 +76,7 @@ export interface VisualConfiguration {
 }
 
 export type EnvelopeLaunchOrigin = 'TODAY' | 'LIBRARY'
-export type EnvelopeLaunchMode =
-  'EASY_PRESET' | 'MEDIUM_PRESET' | 'HARD_PRESET' | 'ADAPTIVE_EVALUATION' | 'ADAPTIVE_TRAINING'
+export type { EnvelopeLaunchMode } from './launchOptions'
 
 /** Fields in this order, which is also the key order of the envelope's JSON text. */
 export interface LaunchEnvelope {
@@ -102,46 +109,14 @@ export interface LaunchEnvelope {
   visualConfiguration: VisualConfiguration
 }
 
-export type LaunchOrigin = 'Today' | 'Library'
-export type LaunchVisualProtocol = 'Normal' | 'Mfbf' | 'VergenceAssessment'
-export type VisionPresentationMode = 'Left' | 'Right' | 'Both' | 'Mixed'
-
-/** A saved lens calibration (`CalibrationSnapshot`). */
-export interface LaunchCalibration extends CalibrationDraft {
-  revision: number
-  calibrationId: string
-}
-
-/**
- * Launch inputs only a game's own manifest reads (its rung, its progress). Each game declares its
- * own in its folder, by augmenting this interface, so the envelope passes them on unread.
- */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the games' declarations
-export interface GameLaunchInputs {}
-
-/** What the app asks for when it launches a game; every field but `gameId` is optional. */
-export interface LaunchOptions extends GameLaunchInputs {
-  gameId: string
-  origin?: LaunchOrigin
-  todayPlanId?: string
-  todaySlotId?: string
-  now?: () => number
-  randomId?: () => string
-  randomSeed?: () => number
-  presetDifficulty?: PresetDifficulty
-  visualProtocol?: LaunchVisualProtocol
-  adaptiveLaunch?: { plan: LaunchPlan; launchOrdinal: number }
-  developerStartLevel?: number
-  completedTutorialVersion?: number
-  profileScope?: string
-  applicationVersion?: string
-  buildIdentifier?: string
-  runtimePreferences?: { soundEffectsEnabled?: boolean; musicEnabled?: boolean; hapticsEnabled?: boolean }
-  localeTag?: string
-  calibration?: LaunchCalibration
-  uncalibratedDraft?: CalibrationDraft
-  visionPresentationMode?: VisionPresentationMode
-}
+export type {
+  GameLaunchInputs,
+  LaunchCalibration,
+  LaunchOptions,
+  LaunchOrigin,
+  LaunchVisualProtocol,
+  VisionPresentationMode,
+} from './launchOptions'
 
 export type LaunchEnvelopeErrorCode =
   'UNKNOWN_GAME_ID' | 'GAME_NOT_LAUNCHABLE' | 'MISSING_TODAY_IDENTITY' | 'INVALID_ADAPTIVE_RUNG'
@@ -255,8 +230,8 @@ function envelopeColor(color: Color): EnvelopeColor {
 }
 
 function lensColor(lens: LensId): Color {
-  if (!Object.hasOwn(lensColors, lens)) throw new Error(`Unknown lens '${String(lens)}'.`)
-  return lensColors[lens].baseColor
+  if (!Object.hasOwn(LENS_BASE_COLORS, lens)) throw new Error(`Unknown lens '${String(lens)}'.`)
+  return LENS_BASE_COLORS[lens]
 }
 
 function clampUnit(value: number): number {

@@ -13,6 +13,7 @@ import {
   type SessionLocks,
   type SessionStorage,
 } from './portedGameHost'
+import type { GameLayerPlatform } from './gameLayerController'
 import { PortedGameView } from './portedGameLayer'
 import { PORTED_GAMES } from './portedGames'
 import { randomHexId } from './randomIds'
@@ -116,7 +117,7 @@ followPortedSessions(
   hostRotation,
 )
 
-/** The game layer of the app's host and registry. */
-export function PortedGameLayer() {
-  return createElement(PortedGameView, { host: portedAdapter, games: PORTED_GAMES })
+/** The game layer of the app's host and registry, on the platform the shell hands in. */
+export function PortedGameLayer({ platform }: { platform: GameLayerPlatform }) {
+  return createElement(PortedGameView, { host: portedAdapter, games: PORTED_GAMES, platform })
 }

@@ -8,7 +8,6 @@ import {
   type LayerView,
 } from './gameLayerController'
 import type { PortedGameHost } from './portedGameHost'
-import { webGameLayerPlatform } from './webGameLayerPlatform'
 
 export type { GameComponent, GameProps } from './gameProps'
 
@@ -74,8 +73,8 @@ function layerStore(
 export interface PortedGameViewProps {
   host: PortedGameHost
   games: Readonly<Record<string, LayerGameEntry | undefined>>
-  /** The page's own platform unless a test hands in another. */
-  platform?: GameLayerPlatform
+  /** The page's platform, which the shell hands in; a test hands in a stand-in. */
+  platform: GameLayerPlatform
 }
 
 /**
@@ -83,8 +82,7 @@ export interface PortedGameViewProps {
  * active session, hidden (but still mounted) while it is paused.
  */
 export function PortedGameView({ host, games, platform }: PortedGameViewProps) {
-  const chosen = platform ?? webGameLayerPlatform()
-  const store = useMemo(() => layerStore(host, games, chosen), [host, games, chosen])
+  const store = useMemo(() => layerStore(host, games, platform), [host, games, platform])
   const view = useSyncExternalStore(store.subscribe, store.view, () => null)
   const insets = useWindowInsets()
   if (!view) return null

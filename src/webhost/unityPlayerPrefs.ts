@@ -1,5 +1,5 @@
 /** Integers the earlier app version saved, as far as a native shell still offers them. */
-import { hostDeviceModule } from './hostDeviceModule'
+import { hostDeviceModule } from '../device/hostDeviceModule'
 
 /** The saved whole number, or null: no shell, no such value, a value that is not whole, or a failure. */
 export async function readUnityPlayerPrefInt(key: string): Promise<number | null> {

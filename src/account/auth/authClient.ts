@@ -4,8 +4,8 @@
  * and provider sign-ins without touching it, logout by scope, and who is signed in on this device,
  * read from the stored session without a network call.
  */
-import { authServiceConfig, type AuthServiceConfig } from '../../store/authServiceConfig'
-import { accountsOffReason, UNPUBLISHABLE_KEY_REASON } from '../accountAvailability'
+import { authServiceConfig, type AuthServiceConfig } from '../../device/authServiceConfig'
+import { accountsOffReason, UNPUBLISHABLE_KEY_REASON } from './accountAvailability'
 import { pkceS256Installed } from './pkceCrypto'
 import {
   CODE_VERIFIER_SUFFIX,

@@ -1,6 +1,6 @@
 /** The one table that turns an auth service error into the text a player reads, and the user of a session. */
 import { t } from '../../i18n/translate'
-import type { AccountUser, AuthFailure } from '../accountTypes'
+import type { AccountUser, AuthFailure } from './accountTypes'
 import { MINIMUM_PASSWORD_LENGTH } from './authWire'
 
 const FAILURE_KEYS: Readonly<Record<string, string>> = {

@@ -4,7 +4,7 @@
  * before it is kept, and an error text is carried back to the sign-in page. The callback completion
  * starts as soon as this module loads, before the account provider mounts.
  */
-import { createAccountMarkers } from '../accountMarkers'
+import { createAccountMarkers } from './accountMarkers'
 import { mainAuthClient, endOtherSessions as endOtherSessionsOf } from './authClient'
 import { OAUTH_CALLBACK_URL } from './authLinks'
 import { signInProviderOf, unknowablePassword } from './authSecurity'

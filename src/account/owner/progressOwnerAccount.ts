@@ -1,7 +1,7 @@
 /** Which signed-in account the progress owner question is about, if any. */
 import { useAppStore } from '../../store/appStore'
 import { useCloudBackup } from '../../cloud/cloudBackupProvider'
-import { useAccount } from '../AccountProvider'
+import { useAccount } from '../auth/AccountProvider'
 
 /** A signed-in user whose cloud backup is ready, once the store has loaded; else none. */
 export function watchedOwnerAccount(facts: {

@@ -11,7 +11,7 @@ import { brand } from '../../ui/palette'
 import { Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
 import { t } from '../../i18n/translate'
-import { useAccount } from '../AccountProvider'
+import { useAccount } from '../auth/AccountProvider'
 import {
   createOwnerDialog,
   ownerDialogShows,

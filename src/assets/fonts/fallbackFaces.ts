@@ -6,6 +6,7 @@ import {
   type FontFaceTarget,
   type PageFontFace,
 } from './boldFont'
+import type { FallbackFaceFile } from './fallbackFaceFile'
 
 /**
  * The faces behind the bold Latin face for scripts it lacks: Noto Sans Bold (SIL Open Font
@@ -19,12 +20,7 @@ import {
 
 export type FallbackLocale = 'ja' | 'ko' | 'zh-Hans' | 'zh-Hant' | 'th'
 
-export interface FallbackFaceFile {
-  /** The WOFF subset, served as a build asset from our own origin. */
-  readonly url: string
-  /** Its CSS unicode-range. */
-  readonly range: string
-}
+export type { FallbackFaceFile }
 
 const FACE_LISTS: Readonly<Record<FallbackLocale, () => Promise<readonly FallbackFaceFile[]>>> = {
   ja: () => import('./fallbackFaces/ja').then((m) => m.FACES),

@@ -8,30 +8,9 @@ export * from '../engine/drillSceneConstants'
 export * from '../engine/drillRounds'
 export { suggestsLandscape } from '../screens/landscapeSuggestion'
 
-export const DRILL_IDS = [
-  'jump',
-  'directionalJump',
-  'centerOut',
-  'rapidFocus',
-  'sideView',
-  'wideView',
-  'peripheralTracking',
-  'peripheralFlashes',
-  'zigzagBounce',
-  'zigzag',
-  'lines',
-  'bounce',
-  'freeFlow',
-  'marsdenBall',
-  'tile',
-  'nearFar',
-  'manyDots',
-  'manyDots3d',
-  'rotatingPairs',
-  'numberRings',
-] as const
+import { DRILL_IDS, type DrillId } from './drillIds'
 
-export type DrillId = (typeof DRILL_IDS)[number]
+export { DRILL_IDS, type DrillId } from './drillIds'
 
 export interface DrillDefinition {
   readonly id: DrillId

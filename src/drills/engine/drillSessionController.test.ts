@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createDrillRunUsage } from '../../account/consent/drillUsage'
+import { createDrillRunUsage } from '../screens/drillUsage'
 import type { UsageParams } from '../../account/consent/usageEvents'
 import { animatedValue } from './animatedValue'
 import { drillCountdownTarget } from '../catalogue/drillIntro'

@@ -5,7 +5,7 @@
  * animated values are handed in, so a fake clock drives the whole session.
  */
 
-import type { DrillRunUsage } from '../../account/consent/drillUsage'
+import type { DrillRunUsage } from '../screens/drillUsage'
 import type { AnimatedValue } from './animatedValue'
 import {
   DRILL_CARD_FADE_SECONDS,

@@ -17,7 +17,7 @@ import { useTheme } from '../../ui/theme'
 import { useWindowSize } from '../../gamekit/windowSize'
 import { t } from '../../i18n/translate'
 import { StartColumn } from '../../ui/briefCompanions'
-import { useStepBack } from '../../vision/visionStepBack'
+import { useSystemBack } from '../../device/useSystemBack'
 import { screenAwake } from '../../webhost/screenAwake'
 import {
   EYE_HORIZONTAL_COLOR,
@@ -85,7 +85,7 @@ export function EyeStabilizationScreen({
   const [availability] = useState(() => tracker.availability())
   const [view, setView] = useState<'brief' | 'session'>('brief')
   const unsupported = availability.code === 'unsupported'
-  useStepBack(true, () => (view === 'session' ? setView('brief') : onExit()))
+  useSystemBack(true, () => (view === 'session' ? setView('brief') : onExit()), { escape: true })
   if (view === 'session') {
     return (
       <EyeStabilizationSession

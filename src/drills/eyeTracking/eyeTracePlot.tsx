@@ -5,7 +5,8 @@
 import type { CanvasKit, PictureRecorder, Surface } from 'canvaskit-wasm'
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { devicePixelRatioNow } from '../../gamekit/fontScale'
-import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
+import { createGameSurface } from '../../gamekit/gameSurface'
+import { loadDrawingEngine } from '../../webhost/drawingEngineLoader'
 import { createEyeTracePainter, type EyeTraceColors, type EyeTracePainter } from './eyeTracePainter'
 import type { EyeAxisChoice, EyeTraceState, PlotRect } from './eyeTraces'
 
@@ -87,7 +88,7 @@ export function EyeTracePlot(props: EyeTracePlotProps) {
   useEffect(() => {
     const canvas = element.current
     if (!engine || !canvas || pixelWidth === 0 || pixelHeight === 0) return
-    const made = makeCanvasSurface(engine, canvas)
+    const made = createGameSurface(engine, canvas)
     if (!made) return
     const palette = JSON.parse(colorKey) as EyeTraceColors
     const own: Drawing = {
@@ -104,7 +105,7 @@ export function EyeTracePlot(props: EyeTracePlotProps) {
       drawing.current = null
       own.painter.dispose()
       own.recorder.delete()
-      own.surface.delete()
+      made.release()
     }
   }, [engine, pixelWidth, pixelHeight, ratio, colorKey])
 

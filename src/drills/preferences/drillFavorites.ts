@@ -4,9 +4,9 @@
  */
 
 import { DRILLS, type DrillDefinition } from '../catalogue/drillCatalog'
+import { DRILL_ACTIVITY_IDS } from '../catalogue/drillIds'
 
-export const DRILL_ACTIVITY_IDS = ['eyeStabilization', 'threeDPictures'] as const
-export type DrillActivityId = (typeof DRILL_ACTIVITY_IDS)[number]
+export { DRILL_ACTIVITY_IDS, type DrillActivityId } from '../catalogue/drillIds'
 
 export const DRILL_FAVORITES_SCHEMA_VERSION = 1
 

@@ -6,7 +6,8 @@
 import type { Canvas, CanvasKit, PictureRecorder, Surface, Typeface } from 'canvaskit-wasm'
 import { useEffect, useState } from 'react'
 import { devicePixelRatioNow } from '../../gamekit/fontScale'
-import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
+import { createGameSurface } from '../../gamekit/gameSurface'
+import { loadDrawingEngine } from '../../webhost/drawingEngineLoader'
 import { loadGameTypeface } from '../../webhost/gameFont'
 
 export interface EngineFont {
@@ -39,6 +40,8 @@ export function useEngineFont(fontSource: string): EngineFont | null {
 export interface CanvasTarget {
   ck: CanvasKit
   surface: Surface
+  /** Gives the surface and, once the view has left, its canvas's WebGL context back. */
+  releaseSurface: () => void
   recorder: PictureRecorder
   bounds: Float32Array
   ratio: number
@@ -62,11 +65,12 @@ export function createCanvasTarget(
   ratio: number,
 ): CanvasTarget | null {
   if (pixelWidth === 0 || pixelHeight === 0) return null
-  const made = makeCanvasSurface(ck, canvas)
+  const made = createGameSurface(ck, canvas)
   if (made === null) return null
   return {
     ck,
     surface: made.surface,
+    releaseSurface: () => made.release(),
     recorder: new ck.PictureRecorder(),
     bounds: ck.LTRBRect(0, 0, pixelWidth / ratio, pixelHeight / ratio),
     ratio,
@@ -75,7 +79,7 @@ export function createCanvasTarget(
 
 export function disposeCanvasTarget(target: CanvasTarget): void {
   target.recorder.delete()
-  target.surface.delete()
+  target.releaseSurface()
 }
 
 /** Records one picture in points and shows it on the surface. */

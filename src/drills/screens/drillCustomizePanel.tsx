@@ -11,7 +11,7 @@ import { scaledTextStyle } from '../../ui/text'
 import { useWindowSize } from '../../gamekit/windowSize'
 import { t, withSelected } from '../../i18n/translate'
 import { formatNumber, formatPercent } from '../../i18n/numberFormat'
-import { AdjustableSlider } from './adjustableSlider'
+import { AdjustableSlider } from '../../ui/adjustableSlider'
 import { CustomizePanes } from './customizePanes'
 import type { DrillId } from '../catalogue/drillCatalog'
 import {

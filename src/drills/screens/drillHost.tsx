@@ -14,7 +14,7 @@ import {
   useSyncExternalStore,
 } from 'react'
 import { analytics } from '../../account/consent/analyticsFacade'
-import { drillStartParams } from '../../account/consent/drillUsage'
+import { drillStartParams } from './drillUsage'
 import { sendUsage } from '../../account/consent/usageEvents'
 import { dpPerMillimetre, type DeviceDensity, UNKNOWN_DEVICE_DENSITY } from '../../device/deviceDensity'
 import { lightColors, typography, withAlpha } from '../../ui/palette'
@@ -23,15 +23,13 @@ import { LARGE_PLAY_AREA_SHORT_SIDE_DP } from '../../device/playArea'
 import { useWindowSize } from '../../gamekit/windowSize'
 import { t } from '../../i18n/translate'
 import { drillRotationAvailable, setDrillRotationAllowed } from '../../ui/briefCompanions'
-import { noteCompletedSession } from '../../screens/rating/storeRating'
 import type { VisionPresentation } from '../../training/launchReadiness'
 import {
   type CalibrationDraft,
   defaultCalibrationDraft,
   defaultCalibrationDraftFor,
 } from '../../vision/lensCalibration'
-import { useStepBack } from '../../vision/visionStepBack'
-import { webGameLayerPlatform } from '../../webhost/webGameLayerPlatform'
+import { useSystemBack } from '../../device/useSystemBack'
 import { DrillBriefScreen } from './drillBrief'
 import { type DrillId, nearestSimpleMinutes, turnsOnPhone } from '../catalogue/drillCatalog'
 import { drillCopy, drillLengthLabel } from '../catalogue/drillCopy'
@@ -77,6 +75,8 @@ export interface DrillHostScreenProps {
   displayDensity: unknown
   onExit: () => void
   onStart: (request: DrillStartRequest, handle: DrillSessionHandle) => void
+  /** A run played to its end; the shell counts it towards the rating prompt. */
+  onFinished?: () => void
   notice: string | null
   glasses: boolean
   targetEye: VisionPresentation
@@ -294,7 +294,7 @@ export function DrillHostScreen(props: DrillHostScreenProps) {
 }
 
 function UnavailableDrill({ drillId, header, onExit, insets }: DrillHostScreenProps) {
-  useStepBack(true, onExit)
+  useSystemBack(true, onExit, { escape: true })
   return (
     <div data-testid="drill-host" data-drill={drillId} style={frameStyle(insets)}>
       {header === undefined ? null : <div>{header}</div>}
@@ -340,8 +340,6 @@ function PlayableDrillHost(props: DrillHostScreenProps & { drillId: DrillId }) {
   )
   const choice = useDrillChoice(drillId)
   const ready = useSyncExternalStore(subscribeDrillChoices, drillPreferencesReady, drillPreferencesReady)
-  // The page's back and Escape reach a running drill first: its listeners go on before this screen's.
-  useState(() => webGameLayerPlatform())
   const exited = useRef(false)
   const exit = useCallback(() => {
     if (exited.current) return
@@ -349,11 +347,14 @@ function PlayableDrillHost(props: DrillHostScreenProps & { drillId: DrillId }) {
     onExit()
   }, [onExit])
   const view = flow.view
-  // Kept on through the session, so its guard entry stays under the session's own; there the
-  // session takes the back itself and the flow ignores it.
-  useStepBack(true, () => {
-    if (flow.back() === 'exit') exit()
-  })
+  // Kept on through the session; there the running drill hears the back first and takes it.
+  useSystemBack(
+    true,
+    () => {
+      if (flow.back() === 'exit') exit()
+    },
+    { escape: true },
+  )
 
   useEffect(() => {
     void drillPreferencesLoaded()
@@ -419,7 +420,7 @@ function PlayableDrillHost(props: DrillHostScreenProps & { drillId: DrillId }) {
           palette={palette}
           usageParams={drillStartParams(drillId, fixed, choice, eye, flow.startOrigin())}
           onFinished={() => {
-            void noteCompletedSession().catch(() => undefined)
+            props.onFinished?.()
             flow.finished()
           }}
           onEnd={() => flow.backFromRun()}

@@ -3,7 +3,7 @@
  * lets one press open one session, where custom values came from, and the events a change sends.
  */
 
-import { type CustomizeChange, customizeDiff } from '../../account/consent/drillUsage'
+import { type CustomizeChange, customizeDiff } from './drillUsage'
 import type { DrillId } from '../catalogue/drillCatalog'
 import { type DrillChoice, type DrillRun, choiceChange, drillRun } from '../preferences/drillPreferences'
 import type { DrillPreferenceStore } from '../preferences/drillPreferencesStore'

@@ -14,7 +14,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react'
-import { createDrillRunUsage } from '../../account/consent/drillUsage'
+import { createDrillRunUsage } from './drillUsage'
 import { analytics } from '../../account/consent/analyticsFacade'
 import type { UsageParams } from '../../account/consent/usageEvents'
 import { dpPerMillimetre, type DeviceDensity, UNKNOWN_DEVICE_DENSITY } from '../../device/deviceDensity'
@@ -24,10 +24,12 @@ import { useTheme } from '../../ui/theme'
 import { useWindowSize } from '../../gamekit/windowSize'
 import { t } from '../../i18n/translate'
 import { formatPercent } from '../../i18n/numberFormat'
-import { webGameLayerPlatform } from '../../webhost/webGameLayerPlatform'
+import { screenAwake } from '../../webhost/screenAwake'
+import { onPageHidden } from '../../device/appForeground'
+import { systemBack } from '../../device/systemBack'
 import { type AnimatedValue, animatedValue } from '../engine/animatedValue'
 import { AQUARIUM_LOOK, Backdrop } from './aquariumViews'
-import { AdjustableSlider } from './adjustableSlider'
+import { AdjustableSlider } from '../../ui/adjustableSlider'
 import { type DrillId, type ManyDots3dMode, SIDE_VIEW_SLIDER_DP } from '../catalogue/drillCatalog'
 import { drillCopy } from '../catalogue/drillCopy'
 import type { DrillCustom } from '../catalogue/drillCustom'
@@ -65,6 +67,8 @@ import {
   TopBand,
 } from './drillSessionParts'
 import { SpriteLayer, WindowLayer } from './spriteLayers'
+
+const WAKE_TAG = 'drill-session'
 
 export type { TrackingGuide } from '../engine/drillSessionController'
 
@@ -281,46 +285,28 @@ export function DrillSession(props: DrillSessionProps) {
   }, [controller, props.hostPaused])
 
   // The screen stays awake through the drill; a refused lock is no reason to stop.
-  useEffect(() => {
-    let released = false
-    let handle: { release(): unknown } | null = null
-    webGameLayerPlatform()
-      .wakeLock()
-      .then((lock) => {
-        if (released) void Promise.resolve(lock?.release()).catch(() => undefined)
-        else handle = lock
-      })
-      .catch(() => undefined)
-    return () => {
-      released = true
-      try {
-        void Promise.resolve(handle?.release()).catch(() => undefined)
-      } catch {
-        // A lock that cannot be released is gone with the page anyway.
-      }
-    }
-  }, [])
+  useEffect(() => screenAwake.hold(WAKE_TAG), [])
 
   const hostOwned = props.hostPaused !== undefined
   useEffect(() => {
     if (controller === null || hostOwned) return
-    const platform = webGameLayerPlatform()
-    const offHidden = platform.onHidden(() => controller.pause('background'))
-    const offBack = platform.onBack(() => {
-      if (controller.snapshot().paused) {
-        latest.current.onEnd()
+    const back = systemBack()
+    const offHidden = onPageHidden(() => controller.pause('background'))
+    // A running drill hears the back before its screen: the first pauses it, the next ends it.
+    const offBack = back.listen(
+      'game',
+      () => {
+        if (controller.snapshot().paused) latest.current.onEnd()
+        else controller.pause('back')
         return true
-      }
-      controller.pause('back')
-      // The guard entry the browser's back took off goes back on while the drill stays.
-      platform.holdBack(true)
-      return true
-    })
-    platform.holdBack(true)
+      },
+      { escape: true },
+    )
+    const release = back.hold()
     return () => {
       offHidden()
       offBack()
-      platform.holdBack(false)
+      release()
     }
   }, [controller, hostOwned])
 

@@ -1,7 +1,8 @@
 import type { Typeface } from 'canvaskit-wasm'
 import { useEffect, useRef, useState } from 'react'
 import latoBoldUrl from 'lato-font/fonts/lato-bold/lato-bold.woff?url'
-import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
+import { loadDrawingEngine } from '../../webhost/drawingEngineLoader'
+import { createGameSurface } from '../gameSurface'
 import { ArrowKeys } from '../arrowKeys'
 import { CaptionPill, INK } from '../gameChrome'
 import { GlassesCaption } from '../glassesCaption'
@@ -42,9 +43,9 @@ export function KitGallery({ fontUrl = latoBoldUrl }: { fontUrl?: string }) {
       GALLERY_BOARDS.forEach((board, i) => {
         const canvas = canvases.current[i]
         if (!canvas) return
-        const made = makeCanvasSurface(ck, canvas)
+        const made = createGameSurface(ck, canvas)
         if (!made) throw new Error('No drawing surface for the gallery.')
-        cleanups.push(() => made.surface.delete())
+        cleanups.push(() => made.release())
         scene.paintBoard(made.surface.getCanvas(), board)
         made.surface.flush()
       })

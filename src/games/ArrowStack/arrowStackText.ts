@@ -4,23 +4,14 @@
  */
 import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
 import { t } from '../../i18n/translate'
-import type { ArrowDirection, ArrowStackCard } from './arrowStackSession'
-import { ARROW_STACK_SAME_AS_ENGLISH, ARROW_STACK_TRANSLATIONS } from './arrowStackTranslations'
+import type { ArrowStackCard } from './arrowStackSession'
+import {
+  ARROW_STACK_SAME_AS_ENGLISH,
+  ARROW_STACK_TRANSLATIONS,
+  type ArrowStackStrings,
+} from './arrowStackTranslations'
 
-export type ArrowStackStrings = {
-  /** What to do with a plain card, with arrow keys and with swipes. */
-  followKeys: string
-  followSwipe: string
-  /** What to do with a striped card. */
-  reverseKeys: string
-  reverseSwipe: string
-  directions: Readonly<Record<ArrowDirection, string>>
-  tutorialReady: string
-  tutorialTryFollow: string
-  tutorialTryReverse: string
-  tutorialReadAhead: string
-  tutorialSkip: string
-}
+export type { ArrowStackStrings }
 
 export const ARROW_STACK_ENGLISH_TEXT: ArrowStackStrings = Object.freeze({
   followKeys: 'Plain arrow: press the arrow key it points to',

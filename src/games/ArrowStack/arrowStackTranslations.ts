@@ -3,7 +3,22 @@
  * each with the keys of the English table in `arrowStackText.ts`. See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { ArrowStackStrings } from './arrowStackText'
+import type { ArrowDirection } from './arrowStackSession'
+
+export type ArrowStackStrings = {
+  /** What to do with a plain card, with arrow keys and with swipes. */
+  followKeys: string
+  followSwipe: string
+  /** What to do with a striped card. */
+  reverseKeys: string
+  reverseSwipe: string
+  directions: Readonly<Record<ArrowDirection, string>>
+  tutorialReady: string
+  tutorialTryFollow: string
+  tutorialTryReverse: string
+  tutorialReadAhead: string
+  tutorialSkip: string
+}
 
 export const ARROW_STACK_TRANSLATIONS: GameTranslations<ArrowStackStrings> = {
   de: {

@@ -3,30 +3,14 @@
  * other languages are in `cCountTranslations.ts`; a text a language lacks reads English.
  */
 import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
-import { C_COUNT_SAME_AS_ENGLISH, C_COUNT_TRANSLATIONS } from './cCountTranslations'
+import {
+  C_COUNT_SAME_AS_ENGLISH,
+  C_COUNT_TRANSLATIONS,
+  type CCountDirectionWords,
+  type CCountText,
+} from './cCountTranslations'
 
-export type CCountDirectionWords = {
-  right: string
-  up: string
-  left: string
-  down: string
-}
-
-export type CCountText = {
-  /** Accessibility label of the game screen. */
-  title: string
-  /** Shown before the target symbol. */
-  countAll: string
-  /** The question above the answers. */
-  howMany: string
-  tutorialCount: string
-  tutorialSelect: string
-  tutorialSuccess: string
-  next: string
-  /** Spoken description of the target; {direction} is one of `directions`. */
-  targetLabel: string
-  directions: CCountDirectionWords
-}
+export type { CCountDirectionWords, CCountText }
 
 export const C_COUNT_ENGLISH_TEXT: CCountText = Object.freeze({
   title: 'C Count',

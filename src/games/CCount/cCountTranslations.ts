@@ -3,7 +3,29 @@
  * each with the keys of the English table in `cCountText.ts`. See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { CCountText } from './cCountText'
+
+export type CCountDirectionWords = {
+  right: string
+  up: string
+  left: string
+  down: string
+}
+
+export type CCountText = {
+  /** Accessibility label of the game screen. */
+  title: string
+  /** Shown before the target symbol. */
+  countAll: string
+  /** The question above the answers. */
+  howMany: string
+  tutorialCount: string
+  tutorialSelect: string
+  tutorialSuccess: string
+  next: string
+  /** Spoken description of the target; {direction} is one of `directions`. */
+  targetLabel: string
+  directions: CCountDirectionWords
+}
 
 export const C_COUNT_TRANSLATIONS: GameTranslations<CCountText> = {
   de: {

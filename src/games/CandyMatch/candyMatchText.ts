@@ -3,33 +3,13 @@
  * other languages are in `candyMatchTranslations.ts`; a text a language lacks reads English.
  */
 import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
-import { CANDY_MATCH_SAME_AS_ENGLISH, CANDY_MATCH_TRANSLATIONS } from './candyMatchTranslations'
+import {
+  CANDY_MATCH_SAME_AS_ENGLISH,
+  CANDY_MATCH_TRANSLATIONS,
+  type CandyMatchWords,
+} from './candyMatchTranslations'
 
-export interface CandyMatchWords {
-  /** Templates: "{number}" is replaced by `candyNumber`. */
-  level: string
-  beatFirst: string
-  playLevel: string
-  complete: string
-  timeUp: string
-  outOfMoves: string
-  noMatches: string
-  goals: string
-  play: string
-  close: string
-  skip: string
-  score: string
-  collect: string
-  blocks: string
-  ingredient: string
-  moves: string
-  time: string
-  candy: string
-  colourBomb: string
-  stripedH: string
-  stripedV: string
-  package: string
-}
+export type { CandyMatchWords }
 
 export const CANDY_MATCH_ENGLISH_WORDS: CandyMatchWords = Object.freeze({
   level: 'Level {number}',

@@ -8,7 +8,7 @@ import {
 } from './candyMatchProgress'
 import { mergeCandyMatchResult, readCandyMatchLevelResult } from './candyMatchResult'
 
-declare module '../../webhost/launchEnvelope' {
+declare module '../../webhost/launchOptions' {
   interface GameLaunchInputs {
     /** The stored progress, handed to the game as recipe parameters. */
     candyMatchProgress?: unknown

@@ -4,19 +4,13 @@
  */
 import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
-import { CIRCLE_SPOT_SAME_AS_ENGLISH, CIRCLE_SPOT_TRANSLATIONS } from './circleSpotTranslations'
+import {
+  CIRCLE_SPOT_SAME_AS_ENGLISH,
+  CIRCLE_SPOT_TRANSLATIONS,
+  type CircleSpotText,
+} from './circleSpotTranslations'
 
-export type CircleSpotText = {
-  /** Accessibility label of the play area. */
-  title: string
-  /** The start card's sentence; "{symbol}" marks where the closed ring stands. */
-  find: string
-  findSpoken: string
-  tutorialRemember: string
-  tutorialSelect: string
-  tutorialSuccess: string
-  next: string
-}
+export type { CircleSpotText }
 
 export const CIRCLE_SPOT_ENGLISH_TEXT: CircleSpotText = Object.freeze({
   title: 'Circle Spot',

@@ -3,7 +3,18 @@
  * each with the keys of the English table in `circleSpotText.ts`. See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { CircleSpotText } from './circleSpotText'
+
+export type CircleSpotText = {
+  /** Accessibility label of the play area. */
+  title: string
+  /** The start card's sentence; "{symbol}" marks where the closed ring stands. */
+  find: string
+  findSpoken: string
+  tutorialRemember: string
+  tutorialSelect: string
+  tutorialSuccess: string
+  next: string
+}
 
 export const CIRCLE_SPOT_TRANSLATIONS: GameTranslations<CircleSpotText> = {
   de: {

@@ -8,7 +8,7 @@ import {
 } from './colorMatchText'
 
 describe('texts', () => {
-  it.each(['en-US', 'fi-FI', '', 'xx'])(
+  it.each(['en-US', 'sw-KE', '', 'xx'])(
     'reads English texts for %j until its language has its own',
     (tag) => {
       expect(colorMatchText(tag)).toEqual(COLOR_MATCH_ENGLISH_TEXT)

@@ -4,23 +4,14 @@
  */
 import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
-import type { ColorMatchColour } from './colorMatchSession'
-import { COLOR_MATCH_SAME_AS_ENGLISH, COLOR_MATCH_TRANSLATIONS } from './colorMatchTranslations'
+import {
+  COLOR_MATCH_SAME_AS_ENGLISH,
+  COLOR_MATCH_TRANSLATIONS,
+  type ColorMatchColourWords,
+  type ColorMatchText,
+} from './colorMatchTranslations'
 
-export type ColorMatchColourWords = Readonly<Record<ColorMatchColour['id'], string>>
-
-export type ColorMatchText = {
-  /** The word of each colour, by colour id. */
-  colours: ColorMatchColourWords
-  /** The instruction card; "{symbol}" marks where the sample word shows. */
-  card: string
-  /** The instruction card read aloud. */
-  cardSpoken: string
-  match: string
-  noMatch: string
-  tutorialRule: string
-  tutorialSuccess: string
-}
+export type { ColorMatchColourWords, ColorMatchText }
 
 export const COLOR_MATCH_ENGLISH_TEXT: ColorMatchText = Object.freeze({
   colours: Object.freeze({

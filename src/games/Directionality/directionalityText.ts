@@ -4,19 +4,13 @@
  */
 import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
-import { DIRECTIONALITY_SAME_AS_ENGLISH, DIRECTIONALITY_TRANSLATIONS } from './directionalityTranslations'
+import {
+  DIRECTIONALITY_SAME_AS_ENGLISH,
+  DIRECTIONALITY_TRANSLATIONS,
+  type DirectionalityText,
+} from './directionalityTranslations'
 
-export type DirectionalityText = {
-  /** With the objective, the accessibility label of the play area. */
-  title: string
-  /** Also the instruction card's spoken text. */
-  objective: string
-  /** The card sentence; "{symbol}" stands where the card picture goes. */
-  swipe: string
-  tutorialAction: string
-  tutorialContinue: string
-  tutorialSuccess: string
-}
+export type { DirectionalityText }
 
 export const DIRECTIONALITY_ENGLISH_TEXT: DirectionalityText = Object.freeze({
   title: 'Duduzi Dazu',

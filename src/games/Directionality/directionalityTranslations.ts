@@ -3,7 +3,18 @@
  * each with the keys of the English table in `directionalityText.ts`. See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { DirectionalityText } from './directionalityText'
+
+export type DirectionalityText = {
+  /** With the objective, the accessibility label of the play area. */
+  title: string
+  /** Also the instruction card's spoken text. */
+  objective: string
+  /** The card sentence; "{symbol}" stands where the card picture goes. */
+  swipe: string
+  tutorialAction: string
+  tutorialContinue: string
+  tutorialSuccess: string
+}
 
 export const DIRECTIONALITY_TRANSLATIONS: GameTranslations<DirectionalityText> = {
   de: {

@@ -3,23 +3,13 @@
  * other languages are in `fastMatchTranslations.ts`; a text a language lacks reads English.
  */
 import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
-import { FAST_MATCH_SAME_AS_ENGLISH, FAST_MATCH_TRANSLATIONS } from './fastMatchTranslations'
+import {
+  FAST_MATCH_SAME_AS_ENGLISH,
+  FAST_MATCH_TRANSLATIONS,
+  type FastMatchTexts,
+} from './fastMatchTranslations'
 
-export type FastMatchTexts = {
-  /** Accessibility label of the game screen. */
-  title: string
-  match: string
-  noMatch: string
-  /** The caption shown with the buttons. */
-  question: string
-  /** The instruction card; {symbol} marks where the card shows the two rings. */
-  card: string
-  cardSpoken: string
-  tutorial: string
-  tutorialSuccess: string
-  right: string
-  wrong: string
-}
+export type { FastMatchTexts }
 
 export const FAST_MATCH_ENGLISH_TEXT: FastMatchTexts = Object.freeze({
   title: 'Zeriv Ivida',

@@ -3,7 +3,22 @@
  * each with the keys of the English table in `fastMatchText.ts`. See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { FastMatchTexts } from './fastMatchText'
+
+export type FastMatchTexts = {
+  /** Accessibility label of the game screen. */
+  title: string
+  match: string
+  noMatch: string
+  /** The caption shown with the buttons. */
+  question: string
+  /** The instruction card; {symbol} marks where the card shows the two rings. */
+  card: string
+  cardSpoken: string
+  tutorial: string
+  tutorialSuccess: string
+  right: string
+  wrong: string
+}
 
 export const FAST_MATCH_TRANSLATIONS: GameTranslations<FastMatchTexts> = {
   de: {

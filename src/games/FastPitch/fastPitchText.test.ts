@@ -24,6 +24,6 @@ describe('texts', () => {
 
   it('reads English for a language without texts of its own', () => {
     expect(fastPitchText('xx')).toEqual(fastPitchText('en'))
-    expect(fastPitchText('nl').next).toBe('Next')
+    expect(fastPitchText('sw').next).toBe('Next')
   })
 })

@@ -3,21 +3,13 @@
  * languages are in `fastPitchTranslations.ts`; a text a language lacks reads English.
  */
 import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
-import { FAST_PITCH_SAME_AS_ENGLISH, FAST_PITCH_TRANSLATIONS } from './fastPitchTranslations'
+import {
+  FAST_PITCH_SAME_AS_ENGLISH,
+  FAST_PITCH_TRANSLATIONS,
+  type FastPitchText,
+} from './fastPitchTranslations'
 
-export interface FastPitchText {
-  title: string
-  /** The card's sentence; {symbol} marks where the card draws the ring. */
-  objective: string
-  prompt: string
-  tutorialWatch: string
-  tutorialSuccess: string
-  next: string
-  right: string
-  wrong: string
-  /** Said in place of the ring where a text is read aloud, in the form the sentences need. */
-  symbolSpoken: string
-}
+export type { FastPitchText }
 
 export const FAST_PITCH_ENGLISH_TEXT: FastPitchText = Object.freeze({
   title: 'Ravu Ridev',

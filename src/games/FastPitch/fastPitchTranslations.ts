@@ -3,7 +3,20 @@
  * each with the keys of the English table in `fastPitchText.ts`. See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { FastPitchText } from './fastPitchText'
+
+export interface FastPitchText {
+  title: string
+  /** The card's sentence; {symbol} marks where the card draws the ring. */
+  objective: string
+  prompt: string
+  tutorialWatch: string
+  tutorialSuccess: string
+  next: string
+  right: string
+  wrong: string
+  /** Said in place of the ring where a text is read aloud, in the form the sentences need. */
+  symbolSpoken: string
+}
 
 export const FAST_PITCH_TRANSLATIONS: GameTranslations<FastPitchText> = {
   de: {
@@ -96,9 +109,213 @@ export const FAST_PITCH_TRANSLATIONS: GameTranslations<FastPitchText> = {
     wrong: '错误',
     symbolSpoken: '圆环',
   },
+  ca: {
+    objective: "Mira l'{symbol} de la pilota i toca cap on apuntava l'obertura.",
+    prompt: "Cap on apuntava l'obertura?",
+    tutorialWatch: "Troba l'obertura de l'{symbol} de la pilota i després prem Següent.",
+    tutorialSuccess: 'Molt bé! Ara comença el joc de debò.',
+    next: 'Següent',
+    right: 'Correcte',
+    wrong: 'Incorrecte',
+    symbolSpoken: 'anell',
+  },
+  cs: {
+    objective: 'Sleduj {symbol} na míčku a klepni tam, kam mířila mezera.',
+    prompt: 'Kam mířila mezera?',
+    tutorialWatch: 'Najdi mezeru v {symbol} na míčku a pak stiskni Další.',
+    tutorialSuccess: 'Výborně! Teď začíná skutečná hra.',
+    next: 'Další',
+    right: 'Správně',
+    wrong: 'Špatně',
+    symbolSpoken: 'kroužek',
+  },
+  da: {
+    objective: 'Se på {symbol} på bolden, og tryk, hvor åbningen pegede.',
+    prompt: 'Hvor pegede åbningen?',
+    tutorialWatch: 'Find åbningen i {symbol} på bolden, og tryk så på Næste.',
+    tutorialSuccess: 'Godt klaret! Nu begynder det rigtige spil.',
+    next: 'Næste',
+    right: 'Rigtigt',
+    wrong: 'Forkert',
+    symbolSpoken: 'ring',
+  },
+  el: {
+    objective: 'Κοίτα το {symbol} στη μπάλα και πάτησε εκεί που έδειχνε το άνοιγμα.',
+    prompt: 'Πού έδειχνε το άνοιγμα;',
+    tutorialWatch: 'Βρες το άνοιγμα στο {symbol} της μπάλας και μετά πάτησε Επόμενο.',
+    tutorialSuccess: 'Μπράβο! Τώρα ξεκινά το κανονικό παιχνίδι.',
+    next: 'Επόμενο',
+    right: 'Σωστό',
+    wrong: 'Λάθος',
+    symbolSpoken: 'δαχτυλίδι',
+  },
+  fi: {
+    objective: 'Katso pallon merkkiä {symbol} ja napauta suuntaa, johon aukko osoitti.',
+    prompt: 'Mihin aukko osoitti?',
+    tutorialWatch: 'Etsi aukko pallon merkistä {symbol} ja paina sitten Seuraava.',
+    tutorialSuccess: 'Hyvin tehty! Nyt alkaa varsinainen peli.',
+    next: 'Seuraava',
+    right: 'Oikein',
+    wrong: 'Väärin',
+    symbolSpoken: 'rengas',
+  },
+  hr: {
+    objective: 'Gledaj znak {symbol} na loptici i dodirni smjer u koji je pokazivao otvor.',
+    prompt: 'Kamo je pokazivao otvor?',
+    tutorialWatch: 'Pronađi otvor na znaku {symbol} na loptici, a zatim pritisni Dalje.',
+    tutorialSuccess: 'Bravo! Sada počinje prava igra.',
+    next: 'Dalje',
+    right: 'Točno',
+    wrong: 'Netočno',
+    symbolSpoken: 'prsten',
+  },
+  hu: {
+    objective: 'Figyeld a labdán ezt: {symbol}, és koppints arra, amerre a nyílása mutatott.',
+    prompt: 'Merre mutatott a nyílás?',
+    tutorialWatch: 'Keresd meg a nyílást a labdán lévő jelen: {symbol}. Aztán nyomd meg a Tovább gombot.',
+    tutorialSuccess: 'Szép munka! Most kezdődik az igazi játék.',
+    next: 'Tovább',
+    right: 'Helyes',
+    wrong: 'Hibás',
+    symbolSpoken: 'gyűrű',
+  },
+  id: {
+    objective: 'Perhatikan {symbol} pada bola dan ketuk arah celahnya tadi.',
+    prompt: 'Ke mana celahnya menghadap?',
+    tutorialWatch: 'Temukan celah pada {symbol} di bola, lalu tekan Berikutnya.',
+    tutorialSuccess: 'Bagus! Sekarang permainan sebenarnya dimulai.',
+    next: 'Berikutnya',
+    right: 'Benar',
+    wrong: 'Salah',
+    symbolSpoken: 'cincin',
+  },
+  ms: {
+    objective: 'Perhatikan {symbol} pada bola dan ketik arah celahnya tadi.',
+    prompt: 'Ke manakah celahnya menghala?',
+    tutorialWatch: 'Cari celah pada {symbol} di bola, kemudian tekan Seterusnya.',
+    tutorialSuccess: 'Syabas! Sekarang permainan sebenar bermula.',
+    next: 'Seterusnya',
+    right: 'Betul',
+    wrong: 'Salah',
+    symbolSpoken: 'cincin',
+  },
+  nb: {
+    objective: 'Se på {symbol} på ballen, og trykk dit åpningen pekte.',
+    prompt: 'Hvor pekte åpningen?',
+    tutorialWatch: 'Finn åpningen i {symbol} på ballen, og trykk så på Neste.',
+    tutorialSuccess: 'Bra jobbet! Nå begynner det ekte spillet.',
+    next: 'Neste',
+    right: 'Riktig',
+    wrong: 'Feil',
+    symbolSpoken: 'ring',
+  },
+  nl: {
+    objective: 'Kijk naar de {symbol} op de bal en tik waar de opening heen wees.',
+    prompt: 'Waar wees de opening heen?',
+    tutorialWatch: 'Zoek de opening in de {symbol} op de bal en druk dan op Volgende.',
+    tutorialSuccess: 'Goed gedaan! Nu begint het echte spel.',
+    next: 'Volgende',
+    right: 'Goed',
+    wrong: 'Fout',
+    symbolSpoken: 'ring',
+  },
+  pl: {
+    objective: 'Patrz na znak {symbol} na piłce i stuknij kierunek, w który wskazywała przerwa.',
+    prompt: 'Gdzie wskazywała przerwa?',
+    tutorialWatch: 'Znajdź przerwę w znaku {symbol} na piłce, a potem naciśnij Dalej.',
+    tutorialSuccess: 'Świetnie! Teraz zaczyna się prawdziwa gra.',
+    next: 'Dalej',
+    right: 'Dobrze',
+    wrong: 'Źle',
+    symbolSpoken: 'pierścień',
+  },
+  ro: {
+    objective: 'Urmărește semnul {symbol} de pe minge și atinge direcția în care arăta deschiderea.',
+    prompt: 'Încotro arăta deschiderea?',
+    tutorialWatch: 'Găsește deschiderea semnului {symbol} de pe minge, apoi apasă Următorul.',
+    tutorialSuccess: 'Bravo! Acum începe jocul adevărat.',
+    next: 'Următorul',
+    right: 'Corect',
+    wrong: 'Greșit',
+    symbolSpoken: 'inel',
+  },
+  sk: {
+    objective: 'Sleduj znak {symbol} na loptičke a ťukni tam, kam smerovala medzera.',
+    prompt: 'Kam smerovala medzera?',
+    tutorialWatch: 'Nájdi medzeru v znaku {symbol} na loptičke a potom stlač Ďalej.',
+    tutorialSuccess: 'Výborne! Teraz sa začína skutočná hra.',
+    next: 'Ďalej',
+    right: 'Správne',
+    wrong: 'Nesprávne',
+    symbolSpoken: 'krúžok',
+  },
+  sv: {
+    objective: 'Titta på {symbol} på bollen och tryck dit öppningen pekade.',
+    prompt: 'Vart pekade öppningen?',
+    tutorialWatch: 'Hitta öppningen i {symbol} på bollen och tryck sedan på Nästa.',
+    tutorialSuccess: 'Bra jobbat! Nu börjar det riktiga spelet.',
+    next: 'Nästa',
+    right: 'Rätt',
+    wrong: 'Fel',
+    symbolSpoken: 'ring',
+  },
+  th: {
+    objective: 'ดู {symbol} บนลูกบอล แล้วแตะทิศที่ช่องเปิดชี้ไป',
+    prompt: 'ช่องเปิดชี้ไปทางไหน',
+    tutorialWatch: 'หาช่องเปิดของ {symbol} บนลูกบอล แล้วกดถัดไป',
+    tutorialSuccess: 'เยี่ยมมาก! ตอนนี้เกมจริงเริ่มแล้ว',
+    next: 'ถัดไป',
+    right: 'ถูก',
+    wrong: 'ผิด',
+    symbolSpoken: 'วงแหวน',
+  },
+  tr: {
+    objective: 'Toptaki şu işarete bak: {symbol}. Açıklığının gösterdiği yöne dokun.',
+    prompt: 'Açıklık nereyi gösteriyordu?',
+    tutorialWatch: 'Toptaki işaretin açıklığını bul: {symbol}. Sonra Sonraki düğmesine bas.',
+    tutorialSuccess: 'Aferin! Şimdi asıl oyun başlıyor.',
+    next: 'Sonraki',
+    right: 'Doğru',
+    wrong: 'Yanlış',
+    symbolSpoken: 'halka',
+  },
+  uk: {
+    objective: "Стеж за знаком {symbol} на м'ячі й торкнися напрямку, куди дивився проріз.",
+    prompt: 'Куди дивився проріз?',
+    tutorialWatch: "Знайди проріз у знаку {symbol} на м'ячі, а потім натисни «Далі».",
+    tutorialSuccess: 'Чудово! Тепер починається справжня гра.',
+    next: 'Далі',
+    right: 'Правильно',
+    wrong: 'Неправильно',
+    symbolSpoken: 'кільце',
+  },
+  vi: {
+    objective: 'Nhìn {symbol} trên quả bóng và chạm vào hướng mà khe hở đã chỉ.',
+    prompt: 'Khe hở đã chỉ hướng nào?',
+    tutorialWatch: 'Tìm khe hở của {symbol} trên quả bóng, rồi nhấn Tiếp.',
+    tutorialSuccess: 'Làm tốt lắm! Giờ trò chơi thật sự bắt đầu.',
+    next: 'Tiếp',
+    right: 'Đúng',
+    wrong: 'Sai',
+    symbolSpoken: 'vòng tròn',
+  },
+  'zh-Hant': {
+    objective: '看著球上的 {symbol}，再點一下它缺口所指的方向。',
+    prompt: '缺口剛才指向哪裡？',
+    tutorialWatch: '找出球上 {symbol} 的缺口，然後按「下一步」。',
+    tutorialSuccess: '做得好！正式遊戲現在開始。',
+    next: '下一步',
+    right: '正確',
+    wrong: '錯誤',
+    symbolSpoken: '圓環',
+  },
 }
 
 /** The texts that read the same as English, by language. */
 export const FAST_PITCH_SAME_AS_ENGLISH: SameAsEnglish = {
   '*': ['title'],
+  da: ['symbolSpoken'],
+  nb: ['symbolSpoken'],
+  nl: ['symbolSpoken'],
+  sv: ['symbolSpoken'],
 }

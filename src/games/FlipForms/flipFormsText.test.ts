@@ -13,7 +13,7 @@ import {
 describe('texts', () => {
   it('reads English for every language until one has its own texts', () => {
     expect(flipFormsText('en-US')).toBe(FLIP_FORMS_ENGLISH_TEXT)
-    expect(flipFormsText('nl-NL')).toEqual(FLIP_FORMS_ENGLISH_TEXT)
+    expect(flipFormsText('sw-KE')).toEqual(FLIP_FORMS_ENGLISH_TEXT)
   })
 
   it('names the tutorial turn and counts wrong cells', () => {

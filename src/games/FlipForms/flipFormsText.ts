@@ -2,39 +2,15 @@
  * Zizi Zozov's own texts: the English table and the set the game text registry reads. The
  * other languages are in `flipFormsTranslations.ts`; a text a language lacks reads English.
  */
-import {
-  fillGameText,
-  gameCountText,
-  gameTextTable,
-  type GameTextSet,
-  type PluralSet,
-} from '../../gamekit/gameTexts'
+import { fillGameText, gameCountText, gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
 import type { FlipFormsTurn } from './flipFormsSession'
-import { FLIP_FORMS_SAME_AS_ENGLISH, FLIP_FORMS_TRANSLATIONS } from './flipFormsTranslations'
+import {
+  FLIP_FORMS_SAME_AS_ENGLISH,
+  FLIP_FORMS_TRANSLATIONS,
+  type FlipFormsTexts,
+} from './flipFormsTranslations'
 
-export type FlipFormsTexts = {
-  /** The start card's title. */
-  objective: string
-  skip: string
-  check: string
-  /** Joins the turn names in the card's spoken label. */
-  then: string
-  /** The tutorial caption after the correct check. */
-  success: string
-  /** The note after a wrong check; {count} is the number of wrong cells. */
-  wrongCells: PluralSet
-  rotateRight: string
-  rotateLeft: string
-  rotate180: string
-  flipSideways: string
-  flipUpsideDown: string
-  /** The tutorial's instruction; {turn} is the name of its one turn. */
-  tutorialCaption: string
-  /** Spoken labels: a cell's place, the shown pattern ({cells}: its places) and an answer tile. */
-  place: string
-  patternLabel: string
-  tileLabel: string
-}
+export type { FlipFormsTexts }
 
 export const FLIP_FORMS_ENGLISH_TEXT: FlipFormsTexts = Object.freeze({
   objective: 'Picture the pattern after the turns, then tap where its cells end up.',

@@ -19,8 +19,9 @@ import {
   FLOWER_TAP_TUTORIAL_VERSION,
   canonicalFlowerTapRung,
 } from './flowerTapRules'
-import { FLOWER_TAP_FEATURE } from './flowerTapSession'
 import { flowerTapText, type FlowerTapTexts } from './flowerTapText'
+
+export const FLOWER_TAP_FEATURE = Object.freeze({ None: 0, First: 1, Second: 2 } as const)
 
 export const FLOWER_TAP_LAUNCH_REFUSAL =
   'Didove Var requires its content-v4 Normal or 3D Glasses visual launch.'

@@ -28,7 +28,7 @@ import {
   unityFloat,
   type FlowerTapDifficulty,
 } from './flowerTapRules'
-import type { FlowerTapPlan } from './flowerTapPlan'
+import { FLOWER_TAP_FEATURE, type FlowerTapPlan } from './flowerTapPlan'
 
 const f32 = Math.fround
 
@@ -55,7 +55,7 @@ const MOVE_TIME_MAX = f32(2.5)
 
 export const FLOWER_TAP_DIRECTION = Object.freeze({ Up: 0, Down: 1, Left: 2, Right: 3 } as const)
 /** Flower colour: First is the blue picture, Second the pink one. */
-export const FLOWER_TAP_FEATURE = Object.freeze({ None: 0, First: 1, Second: 2 } as const)
+export { FLOWER_TAP_FEATURE }
 export const FLOWER_TAP_DISTRACTOR_KIND = Object.freeze({ None: 0, DirectionMismatch: 1 } as const)
 export const FLOWER_TAP_RESOLUTION = Object.freeze({
   TargetTap: 0,

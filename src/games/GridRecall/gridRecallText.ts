@@ -3,22 +3,13 @@
  * other languages are in `gridRecallTranslations.ts`; a text a language lacks reads English.
  */
 import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
-import { GRID_RECALL_SAME_AS_ENGLISH, GRID_RECALL_TRANSLATIONS } from './gridRecallTranslations'
+import {
+  GRID_RECALL_SAME_AS_ENGLISH,
+  GRID_RECALL_TRANSLATIONS,
+  type MemoryGridText,
+} from './gridRecallTranslations'
 
-export type MemoryGridText = {
-  /** The start card's title. */
-  objective: string
-  /** Tutorial captions. */
-  watch: string
-  recall: string
-  success: string
-  /** The caption's button while the tutorial board is lit. */
-  next: string
-  /** The tutorial's Skip button. */
-  skip: string
-  /** The taps-left hint; {count} is the number of taps left. */
-  tapsLeft: string
-}
+export type { MemoryGridText }
 
 export const MEMORY_GRID_ENGLISH_TEXT: MemoryGridText = Object.freeze({
   objective: 'Remember which tiles light up, then tap them.',

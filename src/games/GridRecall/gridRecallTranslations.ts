@@ -3,7 +3,21 @@
  * each with the keys of the English table in `gridRecallText.ts`. See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { MemoryGridText } from './gridRecallText'
+
+export type MemoryGridText = {
+  /** The start card's title. */
+  objective: string
+  /** Tutorial captions. */
+  watch: string
+  recall: string
+  success: string
+  /** The caption's button while the tutorial board is lit. */
+  next: string
+  /** The tutorial's Skip button. */
+  skip: string
+  /** The taps-left hint; {count} is the number of taps left. */
+  tapsLeft: string
+}
 
 export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
   de: {

@@ -10,7 +10,7 @@ import type { GameOutcome } from '../../webhost/portedResult'
 import JumpyBallGame from './JumpyBallGame'
 import { jumpyBallStringsFor } from './jumpyBallText'
 import { createJumpySaveChain } from './jumpyBallScreenSteps'
-import { JUMPY_BALL_DEVELOPER_LEVELS } from './manifest'
+import { JUMPY_BALL_DEVELOPER_LEVELS } from './jumpyBallDeveloperLevels'
 import {
   DEFAULT_JUMPY_BALL_PROGRESS,
   JUMPY_PROGRESS_DOCUMENT,

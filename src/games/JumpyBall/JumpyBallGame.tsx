@@ -18,14 +18,14 @@ import {
 import { fusionInk } from '../../gamekit/eyeColours'
 import { devicePixelRatioNow } from '../../gamekit/fontScale'
 import { GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
-import { PlanFailure } from '../../gamekit/planFailure'
+import { plannedGame } from '../../gamekit/gameScreen'
 import { useWindowSize } from '../../gamekit/windowSize'
 import { loadDrawingEngine } from '../../webhost/drawingEngineLoader'
 import type { GameProps } from '../../webhost/gameProps'
 import { rotateTower } from './jumpyBallEngine'
 import { createJumpyBallFrameStats, type JumpyFrameReading } from './jumpyBallFrameStats'
 import { jumpyBallOverlay, sameJumpyBallOverlay, type JumpyOverlayState } from './jumpyBallOverlay'
-import { JumpyBallRenderer } from './jumpyBallPainter'
+import { JumpyBallRenderer, type JumpyBallDrawing, type JumpyBallScene } from './jumpyBallPainter'
 import { jumpyBallOutcome, jumpyLaunchPalette, planJumpyBall, type JumpyBallPlan } from './jumpyBallPlan'
 import {
   JUMPY_PROMPT_FONT_SIZE,
@@ -60,21 +60,11 @@ export interface JumpyBallGameProps extends GameProps {
   endless?: boolean
 }
 
-type Planned = { plan: JumpyBallPlan; failure: null } | { plan: null; failure: string }
-
-export default function JumpyBallGame(props: JumpyBallGameProps) {
-  const { envelope } = props
-  const planned = useMemo((): Planned => {
-    try {
-      return { plan: planJumpyBall(envelope), failure: null }
-    } catch (error) {
-      return { plan: null, failure: error instanceof Error ? error.message : String(error) }
-    }
-  }, [envelope])
-  if (planned.plan === null)
-    return <PlanFailure testId="jumpy-ball-failed" message={planned.failure} onFailed={props.onFailed} />
-  return <JumpyBallScreen {...props} plan={planned.plan} />
-}
+export default plannedGame<JumpyBallPlan, JumpyBallGameProps>({
+  failureTestId: 'jumpy-ball-failed',
+  plan: planJumpyBall,
+  Screen: JumpyBallScreen,
+})
 
 function finePointer(): boolean {
   return typeof window.matchMedia === 'function' && window.matchMedia('(pointer: fine)').matches
@@ -145,7 +135,7 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
     }
   }, [])
 
-  const [frameNumber, setFrameNumber] = useState(0)
+  const drawing = useRef<JumpyBallDrawing | null>(null)
   const [overlay, setOverlay] = useState<JumpyOverlayState>(() =>
     jumpyBallOverlay(session, width, height, true, false, device),
   )
@@ -203,7 +193,7 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
         device,
       )
       setOverlay((shown) => (sameJumpyBallOverlay(shown, next) ? shown : next))
-      setFrameNumber((n) => n + 1)
+      drawing.current?.draw()
       if (frameStats) {
         frameStats.recordLoopWork(performance.now() - workStarted)
         if (now - lastMeterAt >= METER_EVERY_MS) {
@@ -270,7 +260,16 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
   const flat = palette.flat === true
   const neutralInk = flat ? fusionInk(envelope.visualCalibration.backgroundColor) : '#FFFFFF'
   const quality = jumpyDevQuality(variant, choice)
-  const hint = phase === 'playing' ? jumpySwipeHint(session.tower, width, height, device) : null
+  // Stable between renders, so the tower picture is not rendered again when only the overlay moves.
+  const scene: JumpyBallScene = useMemo(
+    () => ({
+      state: () => session.tower,
+      palette: () => jumpyLaunchPalette(envelope, session),
+      hint: () =>
+        phaseRef.current === 'playing' ? jumpySwipeHint(session.tower, width, height, device) : null,
+    }),
+    [envelope, session, width, height, device],
+  )
   const surfaceTop = insets.top + barHeight
 
   const root: CSSProperties = {
@@ -286,17 +285,15 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
       {engine && size && (
         <JumpyBallRenderer
           engine={engine}
-          state={session.tower}
+          scene={scene}
           width={width}
           height={height}
-          palette={palette}
           handSource={props.images?.tapHand}
-          hint={hint}
           handInk={flat ? neutralInk : '#FFFFFF'}
           frameStats={frameStats}
           quality={quality}
           ratio={ratio}
-          frameNumber={frameNumber}
+          drawingRef={drawing}
         />
       )}
       <div

@@ -4,12 +4,12 @@
  * place, and one path is rewound for every face, so a frame makes no new objects.
  */
 import type { Canvas, CanvasKit, Image, Paint, PathBuilder, Shader, Surface } from 'canvaskit-wasm'
-import { useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { memo, useEffect, useLayoutEffect, useRef, type RefObject } from 'react'
 import { readColour, setPaintColour } from '../../gamekit/colourText'
 import { GameCanvas } from '../../gamekit/gameCanvas'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { createHintPainter } from '../../gamekit/swipeHintDrawing'
-import { makeCanvasSurface } from '../../webhost/drawingEngineLoader'
+import { createGameSurface } from '../../gamekit/gameSurface'
 import type { JumpyBallState } from './jumpyBallEngine'
 import {
   buildJumpyFrame,
@@ -35,6 +35,8 @@ export interface JumpyBallPainter {
 }
 
 const MAX_FLAKES = 160
+const MAX_GRADIENTS = 256
+const GRADIENT_STOPS = [0, 0.4, 1]
 const SPRITE = 32
 
 interface SnowAtlas {
@@ -55,6 +57,13 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
   const atlasPaint = new ck.Paint()
   const flake: JumpyFlake = { x: 0, y: 0, radius: 0, alpha: 0 }
   let sky: { paint: Paint; shader: Shader; key: string } | null = null
+  // Rectangles handed to the engine are copied at the call, so one scratch serves every call.
+  const rect = new Float32Array(4)
+  // The side and column gradients: their colours as the engine takes them, made once per triple,
+  // and the shaders themselves kept while their span (rounded to a quarter point) recurs, as it
+  // does from one frame to the next while the tower stands still.
+  const gradientColours = new Map<string, Float32Array>()
+  const gradientShaders = new Map<string, Shader>()
   let atlas: SnowAtlas | null = null
   let atlasImpossible = false
 
@@ -119,22 +128,70 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
     built.delete()
   }
 
+  // A face's outline as the engine's path commands, handed over in one call: built verb by verb,
+  // its dozen calls into the engine cost more than drawing it on a slow phone.
+  let commands = new Float32Array(256)
+  let commandCount = 0
+
+  function command(n: number) {
+    if (commandCount + n <= commands.length) return
+    let size = commands.length
+    while (size < commandCount + n) size *= 2
+    const grown = new Float32Array(size)
+    grown.set(commands.subarray(0, commandCount))
+    commands = grown
+  }
+
+  function push2(verb: number, x: number, y: number) {
+    command(3)
+    commands[commandCount++] = verb
+    commands[commandCount++] = x
+    commands[commandCount++] = y
+  }
+
   function tracePath(face: JumpyFace) {
+    commandCount = 0
     if (face.path) {
       for (const element of face.path) {
-        if (element[0] === 'M') path.moveTo(element[1], element[2])
-        else if (element[0] === 'L') path.lineTo(element[1], element[2])
-        else if (element[0] === 'K') path.conicTo(element[1], element[2], element[3], element[4], element[5])
-        else if (element[0] === 'C')
-          path.cubicTo(element[1], element[2], element[3], element[4], element[5], element[6])
-        else path.close()
+        if (element[0] === 'M') push2(ck.MOVE_VERB, element[1], element[2])
+        else if (element[0] === 'L') push2(ck.LINE_VERB, element[1], element[2])
+        else if (element[0] === 'K') {
+          command(6)
+          commands[commandCount++] = ck.CONIC_VERB
+          commands[commandCount++] = element[1]
+          commands[commandCount++] = element[2]
+          commands[commandCount++] = element[3]
+          commands[commandCount++] = element[4]
+          commands[commandCount++] = element[5]
+        } else if (element[0] === 'C') {
+          command(7)
+          commands[commandCount++] = ck.CUBIC_VERB
+          commands[commandCount++] = element[1]
+          commands[commandCount++] = element[2]
+          commands[commandCount++] = element[3]
+          commands[commandCount++] = element[4]
+          commands[commandCount++] = element[5]
+          commands[commandCount++] = element[6]
+        } else {
+          command(1)
+          commands[commandCount++] = ck.CLOSE_VERB
+        }
       }
       return
     }
-    const [first, ...rest] = face.points
-    path.moveTo(first.x, first.y)
-    for (const point of rest) path.lineTo(point.x, point.y)
-    path.close()
+    const points = face.points
+    push2(ck.MOVE_VERB, points[0].x, points[0].y)
+    for (let i = 1; i < points.length; i++) push2(ck.LINE_VERB, points[i].x, points[i].y)
+    command(1)
+    commands[commandCount++] = ck.CLOSE_VERB
+  }
+
+  function drawTraced(canvas: Canvas, paint: Paint) {
+    // The engine copies the commands at the call; the view only tells it how many there are.
+    const traced = ck.Path.MakeFromCmds(commands.subarray(0, commandCount))
+    if (!traced) return
+    canvas.drawPath(traced, paint)
+    traced.delete()
   }
 
   function drawFace(
@@ -148,22 +205,13 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
     tracePath(face)
     const alpha = (face.alpha ?? 1) * (command.alpha ?? 1)
     let paint: Paint
-    let shader: Shader | null = null
     if (face.strokeWidth !== undefined) {
       paint = cached(strokes, face.colour, true, alpha)
       paint.setStrokeWidth(face.strokeWidth)
       paint.setAntiAlias(q.antiAlias && !frame.palette.flat)
     } else if (q.gradients && face.gradient) {
-      const g = face.gradient
-      shader = ck.Shader.MakeLinearGradient(
-        [g.left, 0],
-        [g.right, 0],
-        g.colours.map((colour) => rgba(ck, colour)),
-        [0, 0.4, 1],
-        ck.TileMode.Clamp,
-      )
       paint = gradientPaint
-      paint.setShader(shader)
+      paint.setShader(gradientShader(face.gradient))
       paint.setAlphaf(alpha)
     } else {
       paint = cached(fills, face.colour, false, alpha)
@@ -172,18 +220,45 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
     if (face.clip) {
       canvas.save()
       const y = face.clip.y
-      const rect =
-        face.clip.side === 'far'
-          ? ck.XYWHRect(0, 0, frame.width, Math.max(0, y))
-          : ck.XYWHRect(0, y, frame.width, Math.max(0, frame.height - y))
+      if (face.clip.side === 'far') setRect(0, 0, frame.width, Math.max(0, y))
+      else setRect(0, y, frame.width, Math.max(0, frame.height - y))
       canvas.clipRect(rect, ck.ClipOp.Intersect, false)
     }
-    drawBuilt(canvas, paint)
+    drawTraced(canvas, paint)
     if (face.clip) canvas.restore()
-    if (shader) {
-      gradientPaint.setShader(null)
-      shader.delete()
+  }
+
+  function setRect(x: number, y: number, w: number, h: number) {
+    rect[0] = x
+    rect[1] = y
+    rect[2] = x + w
+    rect[3] = y + h
+  }
+
+  function gradientShader(g: NonNullable<JumpyFace['gradient']>): Shader {
+    const colourKey = g.colours.join('|')
+    const left = Math.round(4 * g.left) / 4
+    const right = Math.round(4 * g.right) / 4
+    const key = `${colourKey}|${left}|${right}`
+    let shader = gradientShaders.get(key)
+    if (shader) return shader
+    let colours = gradientColours.get(colourKey)
+    if (!colours) {
+      colours = new Float32Array(4 * g.colours.length)
+      g.colours.forEach((colour, i) => colours!.set(rgba(ck, colour), 4 * i))
+      gradientColours.set(colourKey, colours)
     }
+    // A turning tower moves every span; past a few frames' worth the oldest are let go.
+    if (gradientShaders.size >= MAX_GRADIENTS) dropGradients()
+    shader = ck.Shader.MakeLinearGradient([left, 0], [right, 0], colours, GRADIENT_STOPS, ck.TileMode.Clamp)
+    gradientShaders.set(key, shader)
+    return shader
+  }
+
+  function dropGradients() {
+    gradientPaint.setShader(null)
+    for (const shader of gradientShaders.values()) shader.delete()
+    gradientShaders.clear()
   }
 
   function drawDisc(canvas: Canvas, frame: JumpyFrame, command: JumpyDrawCommand, q: JumpyQuality) {
@@ -191,7 +266,8 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
     const radius = command.radius ?? 0
     if (!centre || !(radius > 0)) return
     const radiusY = command.radiusY ?? radius
-    const oval = ck.XYWHRect(centre.x - radius, centre.y - radiusY, 2 * radius, 2 * radiusY)
+    setRect(centre.x - radius, centre.y - radiusY, 2 * radius, 2 * radiusY)
+    const oval = rect
     const alpha = command.alpha ?? 1
     const fill = cached(fills, command.colour ?? '#000000', false, alpha)
     fill.setAntiAlias(q.antiAlias)
@@ -293,7 +369,7 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
 
   return {
     draw(canvas, frame, hint, quality = JUMPY_QUALITY.full) {
-      canvas.drawRect(ck.XYWHRect(0, 0, frame.width, frame.height), skyPaint(frame))
+      canvas.drawRect4f(0, 0, frame.width, frame.height, skyPaint(frame))
       for (const command of frame.commands) {
         if (command.faces) for (const face of command.faces) drawFace(canvas, frame, command, face, quality)
         else drawDisc(canvas, frame, command, quality)
@@ -309,6 +385,7 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
       sky?.paint.delete()
       sky?.shader.delete()
       sky = null
+      dropGradients()
       atlas?.sprite.delete()
       atlas = null
       path.delete()
@@ -331,26 +408,45 @@ function rgba(ck: CanvasKit, colour: string): Float32Array {
   return ck.Color4f(rgbaScratch[0], rgbaScratch[1], rgbaScratch[2], rgbaScratch[3])
 }
 
+/** Draws the tower's current state now; the screen calls it from its frame loop. */
+export interface JumpyBallDrawing {
+  draw(): void
+}
+
+/** What a frame shows, read when it is drawn: the session moves on between renders. */
+export interface JumpyBallScene {
+  state(): JumpyBallState
+  palette(): JumpyPalette
+  /** The first-drag hint as it stands at this frame, if one shows. */
+  hint(): JumpySwipeHint | null
+}
+
 export interface JumpyBallRendererProps {
   engine: CanvasKit
-  state: JumpyBallState
+  scene: JumpyBallScene
   width: number
   height: number
-  palette: JumpyPalette
   handSource?: string
-  hint: JumpySwipeHint | null
   handInk?: string
   frameStats?: JumpyFrameStats
   quality: JumpyQuality
   /** Device pixels per point. */
   ratio: number
-  /** Changes whenever the screen wants a new frame drawn. */
-  frameNumber: number
+  /** Filled with the drawing while the renderer is up. */
+  drawingRef: RefObject<JumpyBallDrawing | null>
 }
 
-/** The tower picture: a new frame built and drawn from the engine state on every render. */
-export function JumpyBallRenderer(props: JumpyBallRendererProps) {
-  const { engine, width, height, ratio, handSource } = props
+/**
+ * The tower picture: a frame built from the engine state and drawn straight onto the surface,
+ * whenever the screen's frame loop asks and after each render. The loop draws without a render,
+ * so React does no work per frame.
+ */
+export const JumpyBallRenderer = memo(function JumpyBallRenderer(props: JumpyBallRendererProps) {
+  const { engine, width, height, ratio, handSource, drawingRef } = props
+  const latest = useRef(props)
+  useLayoutEffect(() => {
+    latest.current = props
+  })
   const painterRef = useRef<JumpyBallPainter | null>(null)
   useEffect(() => {
     const made = createJumpyBallPainter(engine)
@@ -360,7 +456,7 @@ export function JumpyBallRenderer(props: JumpyBallRendererProps) {
       made.dispose()
     }
   }, [engine])
-  const [hand, setHand] = useState<Image | null>(null)
+  const handRef = useRef<Image | null>(null)
   useEffect(() => {
     let live = true
     let loaded: Image | null = null
@@ -370,11 +466,11 @@ export function JumpyBallRenderer(props: JumpyBallRendererProps) {
         return
       }
       loaded = image
-      setHand(image)
+      handRef.current = image
     })
     return () => {
       live = false
-      setHand(null)
+      handRef.current = null
       loaded?.delete()
     }
   }, [engine, handSource])
@@ -386,42 +482,49 @@ export function JumpyBallRenderer(props: JumpyBallRendererProps) {
   useEffect(() => {
     const element = canvasRef.current
     if (!element || pixelWidth === 0 || pixelHeight === 0) return
-    const made = makeCanvasSurface(engine, element)
+    const made = createGameSurface(engine, element)
     if (!made) return
     surfaceRef.current = made.surface
     return () => {
       surfaceRef.current = null
-      made.surface.delete()
+      made.release()
     }
   }, [engine, pixelWidth, pixelHeight])
 
   useLayoutEffect(() => {
-    const surface = surfaceRef.current
-    const painter = painterRef.current
-    if (!surface || !painter || width === 0 || height === 0) return
-    const started = props.frameStats ? performance.now() : 0
-    // One picture per frame, replayed onto the surface, as the benchmark measures it.
-    const recorder = new engine.PictureRecorder()
-    const recording = recorder.beginRecording(engine.LTRBRect(0, 0, width, height))
-    painter.draw(
-      recording,
-      buildJumpyFrame(props.state, width, height, props.palette),
-      props.hint ? { hand, at: props.hint, ink: props.handInk ?? '#FFFFFF' } : null,
-      props.quality,
-    )
-    const picture = recorder.finishRecordingAsPicture()
-    recorder.delete()
-    const canvas = surface.getCanvas()
-    canvas.save()
-    canvas.scale(ratio, ratio)
-    canvas.drawPicture(picture)
-    canvas.restore()
-    surface.flush()
-    picture.delete()
-    props.frameStats?.recordPicture(performance.now() - started)
-  })
+    const draw = () => {
+      const now = latest.current
+      const surface = surfaceRef.current
+      const painter = painterRef.current
+      if (!surface || !painter || now.width === 0 || now.height === 0) return
+      const started = now.frameStats ? performance.now() : 0
+      const hint = now.scene.hint()
+      const canvas = surface.getCanvas()
+      canvas.save()
+      canvas.scale(now.ratio, now.ratio)
+      painter.draw(
+        canvas,
+        buildJumpyFrame(now.scene.state(), now.width, now.height, now.scene.palette()),
+        hint ? { hand: handRef.current, at: hint, ink: now.handInk ?? '#FFFFFF' } : null,
+        now.quality,
+      )
+      canvas.restore()
+      surface.flush()
+      now.frameStats?.recordPicture(performance.now() - started)
+    }
+    drawingRef.current = { draw }
+    return () => {
+      if (drawingRef.current?.draw === draw) drawingRef.current = null
+    }
+  }, [drawingRef])
+
+  // A new size, scene or quality shows at once, not only at the next frame of the loop.
+  const { scene, quality } = props
+  useLayoutEffect(() => {
+    drawingRef.current?.draw()
+  }, [drawingRef, width, height, ratio, scene, quality])
 
   return (
     <GameCanvas ref={canvasRef} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={{ width, height }} />
   )
-}
+})

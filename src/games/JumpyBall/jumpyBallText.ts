@@ -3,17 +3,13 @@
  * languages are in `jumpyBallTranslations.ts`; a text a language lacks reads English.
  */
 import { fillGameText, gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
-import { JUMPY_BALL_SAME_AS_ENGLISH, JUMPY_BALL_TRANSLATIONS } from './jumpyBallTranslations'
+import {
+  JUMPY_BALL_SAME_AS_ENGLISH,
+  JUMPY_BALL_TRANSLATIONS,
+  type JumpyBallText,
+} from './jumpyBallTranslations'
 
-export type JumpyBallText = {
-  /** The first-drag hint. */
-  rotate: string
-  /** The level label and banner; {level} is the level's number. */
-  level: string
-  /** The button shown when the progress could not be saved, and its spoken label. */
-  saveFailed: string
-  saveFailedLabel: string
-}
+export type { JumpyBallText }
 
 export const JUMPY_BALL_ENGLISH_TEXT: JumpyBallText = Object.freeze({
   rotate: 'Drag to Rotate',

@@ -3,7 +3,16 @@
  * each with the keys of the English table in `jumpyBallText.ts`. See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { JumpyBallText } from './jumpyBallText'
+
+export type JumpyBallText = {
+  /** The first-drag hint. */
+  rotate: string
+  /** The level label and banner; {level} is the level's number. */
+  level: string
+  /** The button shown when the progress could not be saved, and its spoken label. */
+  saveFailed: string
+  saveFailedLabel: string
+}
 
 export const JUMPY_BALL_TRANSLATIONS: GameTranslations<JumpyBallText> = {
   de: {

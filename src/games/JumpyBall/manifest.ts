@@ -1,15 +1,8 @@
 /** The contract of Jumpy Ball with the app: see `GameManifest`. */
-import type { DeveloperStartLevels } from '../../training/difficultyPresets'
+import { JUMPY_BALL_DEVELOPER_LEVELS } from './jumpyBallDeveloperLevels'
 import type { GameManifest } from '../../webhost/gameManifest'
 import { jumpyProgressReader } from './jumpyBallProgressReader'
 import { JUMPY_PROGRESS_DOCUMENT, readJumpyProgress } from './jumpyBallProgressRecord'
-
-/** Developer builds start a session at any of the first 60 levels. */
-export const JUMPY_BALL_DEVELOPER_LEVELS: DeveloperStartLevels = {
-  count: 60,
-  fromLevelOne: true,
-  box: 'ladder',
-}
 
 export const manifests: readonly GameManifest[] = [
   {

@@ -2,7 +2,8 @@ import type { Typeface } from 'canvaskit-wasm'
 import { useEffect, useRef, useState } from 'react'
 import latoBoldUrl from 'lato-font/fonts/lato-bold/lato-bold.woff?url'
 import { INK } from '../../gamekit/chromeStyle'
-import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
+import { loadDrawingEngine } from '../../webhost/drawingEngineLoader'
+import { createGameSurface } from '../../gamekit/gameSurface'
 import {
   LETTER_COUNT_GALLERY_BOARDS,
   createLetterCountGalleryScene,
@@ -43,9 +44,9 @@ export function LetterCountGallery({ fontUrl = latoBoldUrl }: { fontUrl?: string
       LETTER_COUNT_GALLERY_BOARDS.forEach((board, i) => {
         const canvas = canvases.current[i]
         if (!canvas) return
-        const made = makeCanvasSurface(ck, canvas)
+        const made = createGameSurface(ck, canvas)
         if (!made) throw new Error('No drawing surface for the gallery.')
-        cleanups.push(() => made.surface.delete())
+        cleanups.push(() => made.release())
         scene.paintBoard(made.surface.getCanvas(), board)
         made.surface.flush()
       })

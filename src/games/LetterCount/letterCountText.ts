@@ -3,25 +3,13 @@
  * other languages are in `letterCountTranslations.ts`; a text a language lacks reads English.
  */
 import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
-import { LETTER_COUNT_SAME_AS_ENGLISH, LETTER_COUNT_TRANSLATIONS } from './letterCountTranslations'
+import {
+  LETTER_COUNT_SAME_AS_ENGLISH,
+  LETTER_COUNT_TRANSLATIONS,
+  type LetterCountText,
+} from './letterCountTranslations'
 
-export type LetterCountText = {
-  /** Accessibility label of the game screen, with the description. */
-  title: string
-  description: string
-  /** Tutorial captions; {letter} is the round's target letter. */
-  tutorialTarget: string
-  tutorialAnswer: string
-  tutorialSuccess: string
-  next: string
-  /** The target card's words beside the letter, and the start of its spoken label. */
-  countEvery: string
-  countAll: string
-  /** The question over the four counts. */
-  prompt: string
-  /** The moving-tile game's caption while the tile moves. */
-  tutorialWatch: string
-}
+export type { LetterCountText }
 
 export const LETTER_COUNT_ENGLISH_TEXT: LetterCountText = Object.freeze({
   title: 'Vedezi Vozoz',

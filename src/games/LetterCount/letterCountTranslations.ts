@@ -3,7 +3,24 @@
  * each with the keys of the English table in `letterCountText.ts`. See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { LetterCountText } from './letterCountText'
+
+export type LetterCountText = {
+  /** Accessibility label of the game screen, with the description. */
+  title: string
+  description: string
+  /** Tutorial captions; {letter} is the round's target letter. */
+  tutorialTarget: string
+  tutorialAnswer: string
+  tutorialSuccess: string
+  next: string
+  /** The target card's words beside the letter, and the start of its spoken label. */
+  countEvery: string
+  countAll: string
+  /** The question over the four counts. */
+  prompt: string
+  /** The moving-tile game's caption while the tile moves. */
+  tutorialWatch: string
+}
 
 export const LETTER_COUNT_TRANSLATIONS: GameTranslations<LetterCountText> = {
   de: {

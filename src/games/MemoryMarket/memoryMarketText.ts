@@ -3,37 +3,13 @@
  * other languages are in `memoryMarketTranslations.ts`; a text a language lacks reads English.
  */
 import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
-import { MEMORY_MARKET_SAME_AS_ENGLISH, MEMORY_MARKET_TRANSLATIONS } from './memoryMarketTranslations'
+import {
+  MEMORY_MARKET_SAME_AS_ENGLISH,
+  MEMORY_MARKET_TRANSLATIONS,
+  type ConveyorStrings,
+} from './memoryMarketTranslations'
 
-export type ConveyorStrings = {
-  title: string
-  deliver: string
-  zoneTravel: string
-  zonePickup: string
-  zoneDropOff: string
-  statusTravel: string
-  statusPickup: string
-  statusTransit: string
-  statusRequest: string
-  statusDelivered: string
-  statusPassed: string
-  statusMissed: string
-  statusIncomplete: string
-  pickupNote: string
-  order: string
-  orderDelivered: string
-  orderCorrected: string
-  /** "{seconds}" becomes the seconds left with one decimal. */
-  decide: string
-  passHint: string
-  correctDeliver: string
-  correctPass: string
-  missed: string
-  incomplete: string
-  tutorialObserve: string
-  tutorialAction: string
-  tutorialSuccess: string
-}
+export type { ConveyorStrings }
 
 export const CONVEYOR_STRINGS_EN: ConveyorStrings = Object.freeze({
   title: 'Conveyor Memory',

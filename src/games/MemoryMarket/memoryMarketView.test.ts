@@ -142,7 +142,7 @@ describe('view', () => {
 
   it('reads its language, and English for any language without texts of its own', () => {
     expect(conveyorStringsFor('de-DE').deliver).toBe('Liefern')
-    expect(conveyorStringsFor('nl-NL').deliver).toBe(strings.deliver)
+    expect(conveyorStringsFor('sw-KE').deliver).toBe(strings.deliver)
     expect(conveyorStringsFor('en-US')).toBe(strings)
   })
 })

@@ -4,28 +4,13 @@
  */
 import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
-import { MEMORY_MATCH_SAME_AS_ENGLISH, MEMORY_MATCH_TRANSLATIONS } from './memoryMatchTranslations'
+import {
+  MEMORY_MATCH_SAME_AS_ENGLISH,
+  MEMORY_MATCH_TRANSLATIONS,
+  type MemoryWords,
+} from './memoryMatchTranslations'
 
-export interface MemoryWords {
-  /** The solo instruction card; "{symbol}" marks where the two cards show. */
-  gridCard: string
-  /** The duel instruction card, with "{symbol}". */
-  card: string
-  memorize: string
-  cardSpoken: string
-  match: string
-  duelIntro: string
-  duelPlayer: string
-  duelBot: string
-  gridSuccess: string
-  duelSuccess: string
-  ready: string
-  next: string
-  yourTurn: string
-  botsTurn: string
-  gridBoard: string
-  duelBoard: string
-}
+export type { MemoryWords }
 
 export const MEMORY_ENGLISH_WORDS: MemoryWords = Object.freeze({
   gridCard: 'Remember where each card is, {symbol} then find the pairs.',

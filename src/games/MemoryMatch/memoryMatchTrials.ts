@@ -16,7 +16,7 @@ import {
   type MemoryGridAttemptStep,
 } from './memoryMatchRules'
 import { layoutMemoryScreen } from './memoryMatchLayout'
-import type { MemoryAttempt, MemorySession } from './memoryMatchSession'
+import type { MemoryAttempt, MemorySession } from './memoryMatchState'
 
 const SESSION_EYE = { none: 3, mixed: 3, left: 1, right: 2 } as const
 

@@ -3,22 +3,13 @@
  * other languages are in `numberFlashTranslations.ts`; a text a language lacks reads English.
  */
 import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
-import { NUMBER_FLASH_SAME_AS_ENGLISH, NUMBER_FLASH_TRANSLATIONS } from './numberFlashTranslations'
+import {
+  NUMBER_FLASH_SAME_AS_ENGLISH,
+  NUMBER_FLASH_TRANSLATIONS,
+  type NumberFlashText,
+} from './numberFlashTranslations'
 
-export type NumberFlashText = {
-  /** With `description`, the play area's accessibility label. */
-  title: string
-  description: string
-  /** The instruction card's line and its spoken label. */
-  memorize: string
-  /** The tutorial caption's button. */
-  next: string
-  tutorialObserve: string
-  tutorialAction: string
-  tutorialSuccess: string
-  deleteKey: string
-  okKey: string
-}
+export type { NumberFlashText }
 
 export const NUMBER_FLASH_ENGLISH_TEXT: NumberFlashText = Object.freeze({
   title: 'Zivure Zuvev',

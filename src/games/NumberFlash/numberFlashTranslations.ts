@@ -3,7 +3,21 @@
  * each with the keys of the English table in `numberFlashText.ts`. See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { NumberFlashText } from './numberFlashText'
+
+export type NumberFlashText = {
+  /** With `description`, the play area's accessibility label. */
+  title: string
+  description: string
+  /** The instruction card's line and its spoken label. */
+  memorize: string
+  /** The tutorial caption's button. */
+  next: string
+  tutorialObserve: string
+  tutorialAction: string
+  tutorialSuccess: string
+  deleteKey: string
+  okKey: string
+}
 
 export const NUMBER_FLASH_TRANSLATIONS: GameTranslations<NumberFlashText> = {
   de: {

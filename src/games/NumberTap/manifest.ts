@@ -6,7 +6,7 @@ type Code = typeof import('./index')
 import { numberTapLadderRule, projectNumberTapEvidence, recognisedTier } from './numberTapLadder'
 import { numberTapRecipe } from './numberTapRecipes'
 
-declare module '../../webhost/launchEnvelope' {
+declare module '../../webhost/launchOptions' {
   interface GameLaunchInputs {
     /** The tier a Today workout plays. */
     numberTapLaunch?: { tier: number }

@@ -3,18 +3,13 @@
  * other languages are in `numberTapTranslations.ts`; a text a language lacks reads English.
  */
 import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
-import { NUMBER_TAP_SAME_AS_ENGLISH, NUMBER_TAP_TRANSLATIONS } from './numberTapTranslations'
+import {
+  NUMBER_TAP_SAME_AS_ENGLISH,
+  NUMBER_TAP_TRANSLATIONS,
+  type NumberTapTexts,
+} from './numberTapTranslations'
 
-export type NumberTapTexts = {
-  /** The instruction card; {symbol} marks where the card shows three small tiles. */
-  card: string
-  cardSpoken: string
-  tutorialAction: string
-  tutorialContinue: string
-  tutorialSuccess: string
-  /** The board's accessibility label. */
-  boardLabel: string
-}
+export type { NumberTapTexts }
 
 export const NUMBER_TAP_ENGLISH_TEXT: NumberTapTexts = Object.freeze({
   card: 'Tap the numbers in order, {symbol} starting from 1, as fast as you can.',

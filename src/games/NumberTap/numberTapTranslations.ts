@@ -3,7 +3,17 @@
  * each with the keys of the English table in `numberTapText.ts`. See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { NumberTapTexts } from './numberTapText'
+
+export type NumberTapTexts = {
+  /** The instruction card; {symbol} marks where the card shows three small tiles. */
+  card: string
+  cardSpoken: string
+  tutorialAction: string
+  tutorialContinue: string
+  tutorialSuccess: string
+  /** The board's accessibility label. */
+  boardLabel: string
+}
 
 export const NUMBER_TAP_TRANSLATIONS: GameTranslations<NumberTapTexts> = {
   de: {

@@ -1,20 +1,10 @@
 /** The contract of Voviru Vozede with the app: see `GameManifest`. */
-import type { DeveloperStartLevels } from '../../training/difficultyPresets'
 import { gameDocumentReader } from '../../webhost/gameDocuments'
 import type { GameManifest } from '../../webhost/gameManifest'
+import { PEBBLE_JARS_DEVELOPER_LEVELS, PEBBLE_JARS_PROGRESS_DOCUMENT } from './pebbleJarsDocument'
 
 /** The game's code, which its texts and rung reader are read from once it is fetched. */
 type Code = typeof import('./index')
-
-/** The player's next library level, which the game reads and writes itself. */
-export const PEBBLE_JARS_PROGRESS_DOCUMENT = 'pebble-jars-progress'
-
-/** Developer builds start a library session at any of the 300 levels, the box showing level 1. */
-export const PEBBLE_JARS_DEVELOPER_LEVELS: DeveloperStartLevels = {
-  count: 300,
-  box: 'ladder',
-  boxStartsAt: 1,
-}
 
 const isLevel = (level: unknown) =>
   typeof level === 'number' &&

@@ -7,7 +7,7 @@ import { DEVELOPER_START_LEVEL_PARAMETER, developerStartLevelFor } from '../../t
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { readGameDocument, writeGameDocument } from '../../webhost/gameDocuments'
 import { parsePebbleJarsLevel } from './pebbleJarsLevels'
-import { PEBBLE_JARS_DEVELOPER_LEVELS, PEBBLE_JARS_PROGRESS_DOCUMENT } from './manifest'
+import { PEBBLE_JARS_DEVELOPER_LEVELS, PEBBLE_JARS_PROGRESS_DOCUMENT } from './pebbleJarsDocument'
 
 export const PEBBLE_JARS_PROGRESS_VERSION = 1
 

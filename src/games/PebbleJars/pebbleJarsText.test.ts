@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { pebbleJarsText } from './pebbleJarsText'
 
 describe('the texts', () => {
-  it.each(['en', 'en-GB', 'nl-NL', 'xx-unknown', ''])('gives %j the English table', (tag) => {
+  it.each(['en', 'en-GB', 'sw-KE', 'xx-unknown', ''])('gives %j the English table', (tag) => {
     const text = pebbleJarsText(tag)
     expect(text.title).toBe('Voviru Vozede')
     expect(text.colours).toEqual([

@@ -3,31 +3,13 @@
  * other languages are in `pebbleJarsTranslations.ts`; a text a language lacks reads English.
  */
 import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
-import { PEBBLE_JARS_SAME_AS_ENGLISH, PEBBLE_JARS_TRANSLATIONS } from './pebbleJarsTranslations'
+import {
+  PEBBLE_JARS_SAME_AS_ENGLISH,
+  PEBBLE_JARS_TRANSLATIONS,
+  type PebbleJarsTexts,
+} from './pebbleJarsTranslations'
 
-export interface PebbleJarsTexts {
-  /** The game's name; kept for the table, the screen does not show it. */
-  readonly title: string
-  readonly objective: string
-  readonly tutorialSource: string
-  readonly tutorialTarget: string
-  readonly tutorialSuccess: string
-  readonly tutorialSkip: string
-  readonly undo: string
-  readonly restart: string
-  /** "{number}" is the level. */
-  readonly level: string
-  /** "{number}" is the level, or in Today play the rounds played. */
-  readonly levelComplete: string
-  readonly finishPuzzle: string
-  readonly glassesCaption: string
-  /** "{number}" is the jar's position from 1. */
-  readonly jar: string
-  readonly empty: string
-  readonly hidden: string
-  readonly colours: readonly string[]
-  readonly symbols: readonly string[]
-}
+export type { PebbleJarsTexts }
 
 export const PEBBLE_JARS_ENGLISH_TEXT: PebbleJarsTexts = Object.freeze({
   title: 'Voviru Vozede',

@@ -14,7 +14,7 @@ import {
 import { slidingPuzzleRecipe } from './slidingPuzzleRecipes'
 import { readSlidingPuzzleSolve } from './slidingPuzzleSolve'
 
-declare module '../../webhost/launchEnvelope' {
+declare module '../../webhost/launchOptions' {
   interface GameLaunchInputs {
     /** The rung a Today workout plays, and whether it is the placement workout. */
     slidingPuzzleLaunch?: { rung: number; placementWorkout: boolean }

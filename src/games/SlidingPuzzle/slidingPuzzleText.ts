@@ -3,12 +3,13 @@
  * reads. The other languages are in `slidingPuzzleTranslations.ts`.
  */
 import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
-import { SLIDING_PUZZLE_SAME_AS_ENGLISH, SLIDING_PUZZLE_TRANSLATIONS } from './slidingPuzzleTranslations'
+import {
+  SLIDING_PUZZLE_SAME_AS_ENGLISH,
+  SLIDING_PUZZLE_TRANSLATIONS,
+  type SlidingPuzzleText,
+} from './slidingPuzzleTranslations'
 
-export interface SlidingPuzzleText {
-  title: string
-  objective: string
-}
+export type { SlidingPuzzleText }
 
 export const SLIDING_PUZZLE_ENGLISH_TEXT: SlidingPuzzleText = Object.freeze({
   title: 'Virozav Odudiv',

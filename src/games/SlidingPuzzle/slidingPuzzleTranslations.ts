@@ -3,7 +3,11 @@
  * each with the keys of the English table in `slidingPuzzleText.ts`. See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { SlidingPuzzleText } from './slidingPuzzleText'
+
+export interface SlidingPuzzleText {
+  title: string
+  objective: string
+}
 
 export const SLIDING_PUZZLE_TRANSLATIONS: GameTranslations<SlidingPuzzleText> = {
   de: {

@@ -3,12 +3,9 @@
  * and the set the game text registry reads. The other languages are in `snakeTranslations.ts`.
  */
 import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
-import { SNAKE_SAME_AS_ENGLISH, SNAKE_TRANSLATIONS } from './snakeTranslations'
+import { SNAKE_SAME_AS_ENGLISH, SNAKE_TRANSLATIONS, type SnakeWords } from './snakeTranslations'
 
-export interface SnakeWords {
-  steer: string
-  board: string
-}
+export type { SnakeWords }
 
 export const SNAKE_ENGLISH_TEXT: SnakeWords = Object.freeze({ steer: 'Swipe to steer', board: 'Snake' })
 

@@ -3,7 +3,11 @@
  * each with the keys of the English table in `snakeText.ts`. See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { SnakeWords } from './snakeText'
+
+export interface SnakeWords {
+  steer: string
+  board: string
+}
 
 export const SNAKE_TRANSLATIONS: GameTranslations<SnakeWords> = {
   de: {

@@ -40,7 +40,6 @@ export interface SnakeTools {
   fill(colour: string): Paint
   stroke(colour: string, width: number): Paint
   dashed(colour: string, width: number, dash: number, gap: number): Paint
-  dotted(colour: string, width: number, spacing: number): Paint
   dispose(): void
 }
 
@@ -111,7 +110,6 @@ export function createSnakeTools(ck: CanvasKit, palette: SnakePalette, cell: num
     },
     stroke: (colour, width) => strokeOf(colour, width, 0, 0, strokes),
     dashed: (colour, width, dash, gap) => strokeOf(colour, width, dash, gap, dashes),
-    dotted: (colour, width, spacing) => strokeOf(colour, width, 0.01, spacing - 0.01, dashes),
     dispose() {
       for (const paint of owned) paint.delete()
       for (const layers of fruits) for (const layer of layers) layer.path.delete()
@@ -378,14 +376,42 @@ export function drawSnakeBody(canvas: Canvas, tools: SnakeTools, points: Float32
     canvas.drawCircle(at[0], at[1], half + (k / (TAPER_DISCS - 1)) * (tip - half), fill)
   }
   addStretch(tools.path, points, count, 0, length - taper)
-  const tube = tools.stroke(colour, SNAKE_TUBE_WIDTH * c)
-  if (tools.palette.glasses) tools.drawScratch(canvas, tube)
-  else
-    tools.drawScratch(
-      canvas,
-      tube,
-      tools.dotted(tools.palette.stripe, SNAKE_STRIPE_DOT * c, SNAKE_STRIPE_GAP * c),
-    )
+  tools.drawScratch(canvas, tools.stroke(colour, SNAKE_TUBE_WIDTH * c))
+  if (!tools.palette.glasses) {
+    drawStripeDots(canvas, tools.fill(tools.palette.stripe), points, count, length - taper, c)
+  }
+}
+
+/**
+ * The stripe: a dot every `SNAKE_STRIPE_GAP` cells from the head to where the taper starts. Drawn
+ * as circles, one walk along the line, because a dash pattern of round caps made the engine cut
+ * and stroke the whole line again every frame.
+ */
+function drawStripeDots(
+  canvas: Canvas,
+  paint: Paint,
+  points: Float32Array,
+  count: number,
+  end: number,
+  cell: number,
+): void {
+  const spacing = SNAKE_STRIPE_GAP * cell
+  const radius = (SNAKE_STRIPE_DOT / 2) * cell
+  let next = 0
+  let walked = 0
+  for (let i = 1; i < count && next <= end; i++) {
+    const x0 = points[2 * i - 2]
+    const y0 = points[2 * i - 1]
+    const dx = points[2 * i] - x0
+    const dy = points[2 * i + 1] - y0
+    const seg = Math.hypot(dx, dy)
+    while (next <= end && next <= walked + seg) {
+      const t = seg > 0 ? (next - walked) / seg : 0
+      canvas.drawCircle(x0 + dx * t, y0 + dy * t, radius, paint)
+      next += spacing
+    }
+    walked += seg
+  }
 }
 
 const ovalRect = new Float32Array(4)

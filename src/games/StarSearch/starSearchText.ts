@@ -3,20 +3,13 @@
  * languages are in `starSearchTranslations.ts`; a text a language lacks reads English.
  */
 import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
-import { STAR_SEARCH_SAME_AS_ENGLISH, STAR_SEARCH_TRANSLATIONS } from './starSearchTranslations'
+import {
+  STAR_SEARCH_SAME_AS_ENGLISH,
+  STAR_SEARCH_TRANSLATIONS,
+  type StarSearchStrings,
+} from './starSearchTranslations'
 
-export type StarSearchStrings = {
-  boardLabel: string
-  /** The card's instruction; {symbol} marks where the card shows the star. */
-  follow: string
-  followSpoken: string
-  find: string
-  tutorialWatch: string
-  tutorialAnswer: string
-  tutorialContinue: string
-  tutorialSuccess: string
-  next: string
-}
+export type { StarSearchStrings }
 
 export const STAR_SEARCH_ENGLISH_TEXT: StarSearchStrings = Object.freeze({
   boardLabel: 'Balls',

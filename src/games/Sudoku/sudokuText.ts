@@ -3,16 +3,9 @@
  * languages are in `sudokuTranslations.ts`; a text a language lacks reads English.
  */
 import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
-import { SUDOKU_SAME_AS_ENGLISH, SUDOKU_TRANSLATIONS } from './sudokuTranslations'
+import { SUDOKU_SAME_AS_ENGLISH, SUDOKU_TRANSLATIONS, type SudokuText } from './sudokuTranslations'
 
-export interface SudokuText {
-  undo: string
-  erase: string
-  notes: string
-  hint: string
-  /** The badge on the notes tool while notes mode is on. */
-  on: string
-}
+export type { SudokuText }
 
 export const SUDOKU_ENGLISH_TEXT: SudokuText = Object.freeze({
   undo: 'Undo',

@@ -3,7 +3,15 @@
  * each with the keys of the English table in `sudokuText.ts`. See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { SudokuText } from './sudokuText'
+
+export interface SudokuText {
+  undo: string
+  erase: string
+  notes: string
+  hint: string
+  /** The badge on the notes tool while notes mode is on. */
+  on: string
+}
 
 export const SUDOKU_TRANSLATIONS: GameTranslations<SudokuText> = {
   de: {

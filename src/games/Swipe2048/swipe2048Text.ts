@@ -3,16 +3,15 @@
  * the game text registry reads. The other languages are in `swipe2048Translations.ts`.
  */
 import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
-import { SWIPE_2048_SAME_AS_ENGLISH, SWIPE_2048_TRANSLATIONS } from './swipe2048Translations'
+import {
+  SWIPE_2048_SAME_AS_ENGLISH,
+  SWIPE_2048_TRANSLATIONS,
+  type Swipe2048Words,
+} from './swipe2048Translations'
 
 export const SWIPE_2048_TITLE = '2048'
 
-export type Swipe2048Words = {
-  description: string
-  gameOver: string
-  /** What the touch layer is called to accessibility readers. */
-  board: string
-}
+export type { Swipe2048Words }
 
 export const SWIPE_2048_ENGLISH_TEXT: Swipe2048Words = Object.freeze({
   description: 'Swipe to join the tiles, get to 2048!',

@@ -3,7 +3,13 @@
  * each with the keys of the English table in `swipe2048Text.ts`. See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { Swipe2048Words } from './swipe2048Text'
+
+export type Swipe2048Words = {
+  description: string
+  gameOver: string
+  /** What the touch layer is called to accessibility readers. */
+  board: string
+}
 
 export const SWIPE_2048_TRANSLATIONS: GameTranslations<Swipe2048Words> = {
   de: {

@@ -12,7 +12,7 @@ import {
   symbolOrderRecipe,
 } from './symbolOrderLadder'
 
-declare module '../../webhost/launchEnvelope' {
+declare module '../../webhost/launchOptions' {
   interface GameLaunchInputs {
     /** The rung the session plays; the first without a ladder reservation. */
     symbolOrderRung?: number

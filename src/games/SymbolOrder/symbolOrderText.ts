@@ -3,21 +3,13 @@
  * other languages are in `symbolOrderTranslations.ts`; a text a language lacks reads English.
  */
 import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
-import { SYMBOL_ORDER_SAME_AS_ENGLISH, SYMBOL_ORDER_TRANSLATIONS } from './symbolOrderTranslations'
+import {
+  SYMBOL_ORDER_SAME_AS_ENGLISH,
+  SYMBOL_ORDER_TRANSLATIONS,
+  type SymbolOrderText,
+} from './symbolOrderTranslations'
 
-export type SymbolOrderText = {
-  /** The instruction; "{symbol}" marks where the four-pad picture goes. */
-  card: string
-  /** The instruction as read aloud. */
-  cardSpoken: string
-  /** Badge while the sequence is shown. */
-  watch: string
-  /** Badge during the recall. */
-  yourTurn: string
-  tutorialObserve: string
-  tutorialAction: string
-  tutorialSuccess: string
-}
+export type { SymbolOrderText }
 
 export const SYMBOL_ORDER_ENGLISH_TEXT: SymbolOrderText = Object.freeze({
   card: 'Watch the pads light up{symbol}then tap them in the same order',

@@ -3,7 +3,20 @@
  * each with the keys of the English table in `symbolOrderText.ts`. See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { SymbolOrderText } from './symbolOrderText'
+
+export type SymbolOrderText = {
+  /** The instruction; "{symbol}" marks where the four-pad picture goes. */
+  card: string
+  /** The instruction as read aloud. */
+  cardSpoken: string
+  /** Badge while the sequence is shown. */
+  watch: string
+  /** Badge during the recall. */
+  yourTurn: string
+  tutorialObserve: string
+  tutorialAction: string
+  tutorialSuccess: string
+}
 
 export const SYMBOL_ORDER_TRANSLATIONS: GameTranslations<SymbolOrderText> = {
   de: {

@@ -3,21 +3,13 @@
  * languages are in `targetRotatorTranslations.ts`; a text a language lacks reads English.
  */
 import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
-import { TARGET_ROTATOR_SAME_AS_ENGLISH, TARGET_ROTATOR_TRANSLATIONS } from './targetRotatorTranslations'
+import {
+  TARGET_ROTATOR_SAME_AS_ENGLISH,
+  TARGET_ROTATOR_TRANSLATIONS,
+  type TargetRotatorStrings,
+} from './targetRotatorTranslations'
 
-export type TargetRotatorStrings = {
-  boardLabel: string
-  /** The card's instruction; {symbol} marks where the card shows the marked sphere. */
-  follow: string
-  followSpoken: string
-  findPrompt: string
-  tutorialWatchNormal: string
-  tutorialWatchGlasses: string
-  tutorialAnswer: string
-  tutorialContinue: string
-  tutorialSuccess: string
-  next: string
-}
+export type { TargetRotatorStrings }
 
 export const TARGET_ROTATOR_ENGLISH_TEXT: TargetRotatorStrings = Object.freeze({
   boardLabel: 'Spinning pairs',

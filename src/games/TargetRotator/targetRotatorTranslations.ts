@@ -3,7 +3,20 @@
  * each with the keys of the English table in `targetRotatorText.ts`. See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { TargetRotatorStrings } from './targetRotatorText'
+
+export type TargetRotatorStrings = {
+  boardLabel: string
+  /** The card's instruction; {symbol} marks where the card shows the marked sphere. */
+  follow: string
+  followSpoken: string
+  findPrompt: string
+  tutorialWatchNormal: string
+  tutorialWatchGlasses: string
+  tutorialAnswer: string
+  tutorialContinue: string
+  tutorialSuccess: string
+  next: string
+}
 
 export const TARGET_ROTATOR_TRANSLATIONS: GameTranslations<TargetRotatorStrings> = {
   de: {

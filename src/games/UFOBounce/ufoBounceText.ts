@@ -3,22 +3,13 @@
  * languages are in `ufoBounceTranslations.ts`; a text a language lacks reads English.
  */
 import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
-import { UFO_BOUNCE_SAME_AS_ENGLISH, UFO_BOUNCE_TRANSLATIONS } from './ufoBounceTranslations'
+import {
+  UFO_BOUNCE_SAME_AS_ENGLISH,
+  UFO_BOUNCE_TRANSLATIONS,
+  type UfoBounceStrings,
+} from './ufoBounceTranslations'
 
-export type UfoBounceStrings = {
-  boardLabel: string
-  /** The card's instruction; {symbol} marks where the card shows the UFO. */
-  follow: string
-  followSpoken: string
-  tutorialWatchNormal: string
-  tutorialWatchGlasses: string
-  tutorialAnswer: string
-  tutorialContinue: string
-  tutorialSuccess: string
-  findOne: string
-  findMany: string
-  next: string
-}
+export type { UfoBounceStrings }
 
 export const UFO_BOUNCE_ENGLISH_TEXT: UfoBounceStrings = Object.freeze({
   boardLabel: 'UFO field',

@@ -3,19 +3,13 @@
  * other languages are in `workingMemoryTranslations.ts`; a text a language lacks reads English.
  */
 import { gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
-import { WORKING_MEMORY_SAME_AS_ENGLISH, WORKING_MEMORY_TRANSLATIONS } from './workingMemoryTranslations'
+import {
+  WORKING_MEMORY_SAME_AS_ENGLISH,
+  WORKING_MEMORY_TRANSLATIONS,
+  type WorkingMemoryText,
+} from './workingMemoryTranslations'
 
-export type WorkingMemoryText = {
-  /** Accessibility label of the play area. */
-  title: string
-  /** The start card; {symbol} marks where the card shows the keys. */
-  card: string
-  cardSpoken: string
-  tutorialObserve: string
-  tutorialAction: string
-  tutorialSuccess: string
-  next: string
-}
+export type { WorkingMemoryText }
 
 export const WORKING_MEMORY_ENGLISH_TEXT: WorkingMemoryText = Object.freeze({
   title: 'Zorevo Daroded',

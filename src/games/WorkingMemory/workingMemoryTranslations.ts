@@ -3,7 +3,18 @@
  * each with the keys of the English table in `workingMemoryText.ts`. See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
-import type { WorkingMemoryText } from './workingMemoryText'
+
+export type WorkingMemoryText = {
+  /** Accessibility label of the play area. */
+  title: string
+  /** The start card; {symbol} marks where the card shows the keys. */
+  card: string
+  cardSpoken: string
+  tutorialObserve: string
+  tutorialAction: string
+  tutorialSuccess: string
+  next: string
+}
 
 export const WORKING_MEMORY_TRANSLATIONS: GameTranslations<WorkingMemoryText> = {
   de: {

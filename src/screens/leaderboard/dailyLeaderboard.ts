@@ -3,7 +3,7 @@
  * as hooks over the account, the cloud backup state, the participation cache and the server API.
  */
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react'
-import { useAccount } from '../../account/AccountProvider'
+import { useAccount } from '../../account/auth/AccountProvider'
 import { useAppStore } from '../../store/appStore'
 import { useCloudBackup } from '../../cloud/cloudBackupProvider'
 import { requestResultUpload, whenUploadIdle } from '../../cloud/resultUploadRunner'
@@ -22,7 +22,7 @@ import {
 import {
   rememberLeaderboardParticipation,
   useCachedLeaderboardParticipation,
-} from './leaderboardParticipationCache'
+} from '../../cloud/leaderboardParticipationCache'
 import {
   guestLeaderboardChoice,
   HIDDEN_PHASE,

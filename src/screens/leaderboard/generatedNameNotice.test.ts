@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { AccountUser } from '../../account/AccountProvider'
+import type { AccountUser } from '../../account/auth/AccountProvider'
 import { claimGeneratedNameNotice, generatedNameMarkerKey } from './generatedNameNotice'
 
 const user = (providers: string[]): AccountUser => ({

@@ -3,7 +3,7 @@
  * this browser, that their scores appear under a generated name. E-mail accounts read it when they
  * sign up instead.
  */
-import type { AccountUser } from '../../account/AccountProvider'
+import type { AccountUser } from '../../account/auth/AccountProvider'
 import { opaqueKeyPart } from '../../account/auth/authSecurity'
 
 const MARKER_PREFIX = 'vt.leaderboard.generated-name-notice.'

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react'
-import { AccountContext, UNAVAILABLE_ACCOUNT, type AccountState } from '../../account/AccountProvider'
+import { AccountContext, UNAVAILABLE_ACCOUNT, type AccountState } from '../../account/auth/AccountProvider'
 import type {
   DailyLeaderboard,
   GuestDailyLeaderboard,

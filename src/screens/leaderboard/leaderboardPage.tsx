@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState, type CSSProperties } from 'react'
-import { AccountContext } from '../../account/AccountProvider'
+import { AccountContext } from '../../account/auth/AccountProvider'
 import { secureSessionStorage } from '../../account/auth/secureSessionStorage'
 import { brand, mixHex, withAlpha } from '../../ui/palette'
 import { Surface } from '../../ui/surface'

@@ -14,7 +14,7 @@ import { t, uiLocaleTag } from '../../i18n/translate'
 import type { CategoryScore } from '../../training/categoryScores'
 import type { ProfileSummary, WeekdayActivity } from '../../training/profileSummary'
 import { useAccountFooterScroll } from '../accountFooterScroll'
-import { externalLinks } from '../externalLinks'
+import { externalLinks } from '../../cloud/externalLinks'
 import { FrozenFlame } from './frozenFlame'
 import {
   Chevron,

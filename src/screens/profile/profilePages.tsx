@@ -1,13 +1,13 @@
 /** The smaller Profile pages: Account, Settings, Reminders, Help and Legal. */
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
-import { WebAnalyticsSetting } from '../../account/consent/webAnalyticsConsentBanner'
+import { WebAnalyticsSetting } from '../../account/webAnalyticsConsentBanner'
 import { alertInBrowser } from '../../ui/browserDialogs'
 import { TabHeader } from '../../ui/headerButtons'
 import { SectionTitle } from '../../ui/surface'
 import { Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
 import { t } from '../../i18n/translate'
-import { externalLinks, refreshExternalLinks } from '../externalLinks'
+import { externalLinks, refreshExternalLinks } from '../../cloud/externalLinks'
 import { AccountFooter } from './profileHome'
 import {
   PROFILE_COLUMN_WIDTH,
@@ -19,7 +19,7 @@ import {
 } from './profilePageParts'
 import { reminderUiCopy } from '../reminders/reminderCopy'
 import { LinkRow, RowDivider, ToggleRow } from '../../ui/settingsSheet'
-import { openOutsideLink } from '../serviceSettings'
+import { openOutsideLink } from '../../device/serviceSettings'
 import type { StreakReminders } from '../reminders/streakReminders'
 import { canRateApp, rateApp } from '../support'
 import { useExternalLinks } from '../useExternalLinks'

@@ -4,7 +4,9 @@
  * unmounting in module memory so that a later visit without a raise starts
  * at Home.
  */
-import type { ProfileUsageScreen } from '../../shell/screenChoice'
+
+/** What the Profile tab reports for usage counting; its pages without a usage name report none. */
+export type ProfileUsageScreen = 'Profile' | 'Settings' | 'Progress' | null
 
 export type ProfilePage = 'Home' | 'Progress' | 'Reminders' | 'Help' | 'Settings' | 'Account' | 'Legal'
 

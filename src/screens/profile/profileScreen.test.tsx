@@ -4,13 +4,13 @@ import { CloudBackupContext } from '../../cloud/cloudBackupProvider'
 import { t } from '../../i18n/translate'
 import { summarizeProfile } from '../../training/profileSummary'
 import { DeveloperToolsPanel, testReminderStatusText } from '../developerToolsPanel'
-import { externalLinks } from '../externalLinks'
+import { externalLinks } from '../../cloud/externalLinks'
 import { ProfileHomeContent, shareInvite, type ProfileHomeProps } from './profileHome'
 import { ProfileHelpPage, openLink } from './profilePages'
 import ProfileScreen from './profileScreen'
 
 // The analytics row reads the central store, which these pages are rendered without.
-vi.mock('../../account/consent/webAnalyticsConsentBanner', () => ({ WebAnalyticsSetting: () => null }))
+vi.mock('../../account/webAnalyticsConsentBanner', () => ({ WebAnalyticsSetting: () => null }))
 
 const profile = summarizeProfile('Player', [], new Date(2026, 5, 15, 12).getTime())
 

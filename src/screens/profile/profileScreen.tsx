@@ -1,6 +1,5 @@
 /** The Profile tab: a Home page and its sub-pages, chosen by a router that serves the shell's page requests once. */
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
-import type { ProfileUsageScreen } from '../../shell/screenChoice'
 import type { CategoryScore, ScoreHistory } from '../../training/categoryScores'
 import type { ProfileSummary } from '../../training/profileSummary'
 import type { SessionSummary } from '../../training/sessionSummary'
@@ -25,6 +24,7 @@ import {
   type ProfilePage,
   type ProfileRequests,
   type ProfileRouterState,
+  type ProfileUsageScreen,
 } from './profileRouter'
 import type { StreakReminders } from '../reminders/streakReminders'
 
@@ -56,6 +56,12 @@ export interface ProfileScreenProps {
   accountPageRequest?: number
   profileHomeRequest?: number
   settingsPageRequest?: number
+  /**
+   * The page to show where the shell's navigation holds it, with its changes; without it the tab
+   * routes itself and serves the request counters.
+   */
+  router?: ProfileRouterState
+  onRouted?: (router: ProfileRouterState) => void
   webSettings?: ReactNode
   reminders?: StreakReminders
   onReportBug?: () => Promise<void>
@@ -82,16 +88,20 @@ export default function ProfileScreen(props: ProfileScreenProps) {
     settings: props.settingsPageRequest ?? 0,
   }
   const [served, setServed] = useState<ProfileRequests>(servedProfileRequests)
-  const [state, setState] = useState<ProfileRouterState>(() =>
+  const [own, setOwn] = useState<ProfileRouterState>(() =>
     serveProfileRequests(HOME_STATE, servedProfileRequests(), requested),
   )
-  if (!sameRequests(served, requested)) {
+  const { router, onRouted } = props
+  const state = router ?? own
+  if (router === undefined && !sameRequests(served, requested)) {
     setServed(requested)
-    setState(serveProfileRequests(state, served, requested))
+    setOwn(serveProfileRequests(own, served, requested))
   }
   useEffect(() => {
-    markProfileRequestsServed(requested)
+    if (router === undefined) markProfileRequestsServed(requested)
   })
+  const route = (next: ProfileRouterState) =>
+    router !== undefined && onRouted ? onRouted(next) : setOwn(next)
 
   const { onUsageScreenChanged } = props
   useEffect(() => {
@@ -116,8 +126,8 @@ export default function ProfileScreen(props: ProfileScreenProps) {
     scroller.current?.scrollTo?.({ top: 0 })
   }, [page])
 
-  const goHome = () => setState(HOME_STATE)
-  const openPage = (next: ProfilePage) => setState((old) => ({ ...old, page: next }))
+  const goHome = () => route(HOME_STATE)
+  const openPage = (next: ProfilePage) => route({ ...state, page: next })
   return (
     <div
       ref={scroller}

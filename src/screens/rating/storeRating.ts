@@ -19,7 +19,7 @@ import {
   type RatingSignals,
   type RatingState,
 } from './ratingRules'
-import { serviceSettings } from '../serviceSettings'
+import { serviceSettings } from '../../device/serviceSettings'
 import { markRatingRequest, ratingRequestInProgress } from './ratingRequestState'
 import { requestStoreReview } from './storeReview'
 

@@ -1,4 +1,4 @@
-import { serviceSettings } from '../serviceSettings'
+import { serviceSettings } from '../../device/serviceSettings'
 
 export const STORE_REVIEW_APP_STORE_ID = serviceSettings.appStoreId
 export const STORE_REVIEW_ANDROID_PACKAGE = serviceSettings.androidPackage

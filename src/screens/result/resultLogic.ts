@@ -20,7 +20,17 @@ import {
   viewingExerciseText,
 } from '../../vision/vergence/vergenceBests'
 import { ageBandYears, type LeaderboardRankLine } from '../leaderboard/leaderboardRules'
-import type { ResultSignals } from './resultSignals'
+
+/** What the result pages make of a finished session: the celebration, the sound and the rating prompt read it. */
+export interface ResultSignals {
+  abandoned: boolean
+  workoutCompleted: boolean
+  leveledUp: boolean
+  levelWentDown: boolean
+  currentStreak: number
+  completedSessionsToday: number
+  personalBest: boolean
+}
 
 export const RECENT_POINTS_ROUNDS = 5
 

@@ -3,7 +3,7 @@ import type { SessionAward } from '../../training/ladderProgress'
 import type { SessionSummary } from '../../training/sessionSummary'
 import { solveTimeComparison } from '../../training/solveReading'
 import { vergenceResultView, type VergenceBests } from '../../vision/vergence/vergenceBests'
-import { leveledUp, pointsProgress, progressContent } from './resultLogic'
+import { leveledUp, pointsProgress, progressContent, type ResultSignals } from './resultLogic'
 
 export interface ResultSignalsInput {
   session: SessionSummary
@@ -18,15 +18,7 @@ export interface ResultSignalsInput {
   completedSessionsToday: number
 }
 
-export interface ResultSignals {
-  abandoned: boolean
-  workoutCompleted: boolean
-  leveledUp: boolean
-  levelWentDown: boolean
-  currentStreak: number
-  completedSessionsToday: number
-  personalBest: boolean
-}
+export type { ResultSignals }
 
 /** A placement sets a level; only a later session can bring it down. */
 export function levelWentDown(award: SessionAward | null): boolean {

@@ -7,8 +7,8 @@ import { afterFirstScreen } from '../../device/firstScreen'
 import { readDocumentAs, writeDocument } from '../../data/documentStore'
 import { activeLocaleKey } from '../../i18n/translate'
 import type { AppUpdate, AppUpdateDismissal, InstalledVersion } from './appUpdateRules'
-import type { AppVersionRow } from './appVersionRow'
-import { openOutsideLink, serviceSettings } from '../serviceSettings'
+import type { AppVersionRow } from '../../cloud/appVersionRow'
+import { openOutsideLink, serviceSettings } from '../../device/serviceSettings'
 
 export const APP_UPDATE_DISMISSAL_DOCUMENT = 'app-update-dismissal'
 
@@ -51,7 +51,7 @@ const webServices: AppUpdateServices = {
   installed: { version: serviceSettings.appVersion, build: null },
   fetchRow: (key) =>
     afterFirstScreen()
-      .then(() => import('./appVersionRow'))
+      .then(() => import('../../cloud/appVersionRow'))
       .then(({ fetchAppVersionRow }) => fetchAppVersionRow(key)),
   readDismissal: () =>
     updateRules().then(

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { isNewerVersion, readAppUpdate, shouldShowUpdate, type AppUpdate } from './appUpdateRules'
-import { appVersionRowRequest, fetchAppVersionRow } from './appVersionRow'
+import { appVersionRowRequest, fetchAppVersionRow } from '../../cloud/appVersionRow'
 import { openStoreListing } from './appUpdate'
 
 describe('isNewerVersion', () => {

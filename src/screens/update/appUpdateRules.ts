@@ -4,7 +4,7 @@
  * addresses only when they are https.
  */
 import { documentReader } from '../../data/documentReading'
-import type { AppVersionRow } from './appVersionRow'
+import type { AppVersionRow } from '../../cloud/appVersionRow'
 
 export const updateBuildKey = Object.freeze({
   android: 'vision_training_android',

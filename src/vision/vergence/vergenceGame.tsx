@@ -21,7 +21,8 @@ import { CaptionPill, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
 import { SwipeArrows } from '../../gamekit/swipeArrows'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { useWindowSize } from '../../gamekit/windowSize'
-import { loadDrawingEngine, makeCanvasSurface } from '../../webhost/drawingEngineLoader'
+import { createGameSurface } from '../../gamekit/gameSurface'
+import { loadDrawingEngine } from '../../webhost/drawingEngineLoader'
 import type { GameProps } from '../../webhost/gameProps'
 import { cssOf } from '../anaglyphColour'
 import { DEPTH_PROTOCOL, pairPlaces, VERGENCE_PICTURES } from './vergenceConstants'
@@ -219,7 +220,7 @@ function VergenceScreen(props: VergenceGameProps & { plan: VergencePlan; keyboar
   useEffect(() => {
     const element = canvasRef.current
     if (!engine || !element || pixelWidth === 0) return
-    const made = makeCanvasSurface(engine, element)
+    const made = createGameSurface(engine, element)
     if (!made) {
       latest.current.onFailed('The vergence game could not make a drawing surface in this browser.')
       return
@@ -228,7 +229,7 @@ function VergenceScreen(props: VergenceGameProps & { plan: VergencePlan; keyboar
     setSurfaceReady((n) => n + 1)
     return () => {
       surfaceRef.current = null
-      made.surface.delete()
+      made.release()
     }
   }, [engine, pixelWidth, pixelHeight])
 

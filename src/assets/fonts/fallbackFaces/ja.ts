@@ -49,7 +49,7 @@ import f45 from '@fontsource/noto-sans-jp/files/noto-sans-jp-117-700-normal.woff
 import f46 from '@fontsource/noto-sans-jp/files/noto-sans-jp-118-700-normal.woff?url'
 import f47 from '@fontsource/noto-sans-jp/files/noto-sans-jp-119-700-normal.woff?url'
 
-import type { FallbackFaceFile } from '../fallbackFaces'
+import type { FallbackFaceFile } from '../fallbackFaceFile'
 
 /** What a game canvas loads: the subsets of the game texts. */
 export const FACES: readonly FallbackFaceFile[] = [

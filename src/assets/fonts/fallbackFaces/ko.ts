@@ -23,7 +23,7 @@ import f19 from '@fontsource/noto-sans-kr/files/noto-sans-kr-117-700-normal.woff
 import f20 from '@fontsource/noto-sans-kr/files/noto-sans-kr-118-700-normal.woff?url'
 import f21 from '@fontsource/noto-sans-kr/files/noto-sans-kr-119-700-normal.woff?url'
 
-import type { FallbackFaceFile } from '../fallbackFaces'
+import type { FallbackFaceFile } from '../fallbackFaceFile'
 
 /** What a game canvas loads: the subsets of the game texts. */
 export const FACES: readonly FallbackFaceFile[] = [

@@ -2,7 +2,7 @@
 // subsets (SIL Open Font License) holding the characters of this language the bold Latin face lacks.
 import f0 from '@fontsource/noto-sans-thai/files/noto-sans-thai-thai-700-normal.woff?url'
 
-import type { FallbackFaceFile } from '../fallbackFaces'
+import type { FallbackFaceFile } from '../fallbackFaceFile'
 
 /** What a game canvas loads: the subsets of the game texts. */
 export const FACES: readonly FallbackFaceFile[] = [

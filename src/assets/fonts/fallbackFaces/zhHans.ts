@@ -22,7 +22,7 @@ import f18 from '@fontsource/noto-sans-sc/files/noto-sans-sc-117-700-normal.woff
 import f19 from '@fontsource/noto-sans-sc/files/noto-sans-sc-118-700-normal.woff?url'
 import f20 from '@fontsource/noto-sans-sc/files/noto-sans-sc-119-700-normal.woff?url'
 
-import type { FallbackFaceFile } from '../fallbackFaces'
+import type { FallbackFaceFile } from '../fallbackFaceFile'
 
 /** What a game canvas loads: the subsets of the game texts. */
 export const FACES: readonly FallbackFaceFile[] = [

@@ -25,7 +25,7 @@ import f21 from '@fontsource/noto-sans-tc/files/noto-sans-tc-117-700-normal.woff
 import f22 from '@fontsource/noto-sans-tc/files/noto-sans-tc-118-700-normal.woff?url'
 import f23 from '@fontsource/noto-sans-tc/files/noto-sans-tc-119-700-normal.woff?url'
 
-import type { FallbackFaceFile } from '../fallbackFaces'
+import type { FallbackFaceFile } from '../fallbackFaceFile'
 
 /** What a game canvas loads: the subsets of the game texts. */
 export const FACES: readonly FallbackFaceFile[] = [

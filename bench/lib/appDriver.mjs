@@ -1,0 +1,96 @@
+// What the benchmarks that play the real app share: onboarding a new player, opening a game from
+// the library through its brief, leaving it through the pause screen, and watching the page's
+// animation frames.
+
+/** From the welcome step to Today, as a new player in standard play. */
+export async function onboardNewPlayer(page, origin) {
+  await page.goto(origin)
+  await page.getByTestId('welcome-start').click({ timeout: 60000 })
+  await page.getByTestId('play-mode-Brain').click()
+  await page.getByTestId('play-mode-continue').click()
+  await page.getByTestId('today-screen').waitFor({ timeout: 30000 })
+  await page.getByTestId('tab-Games').click()
+}
+
+/** From the library to the game's brief; the library must be showing. */
+export async function openBrief(page, gameId) {
+  await page.getByTestId(`game-card-${gameId}`).click({ timeout: 30000 })
+  await page.getByTestId('pre-game-brief').waitFor({ timeout: 30000 })
+}
+
+/** The brief's Play, or a preset (Medium unless told) when the library offers presets in its place. */
+export async function pressPlay(page, difficulty = 'Medium') {
+  const play = page.getByTestId('brief-play')
+  const preset = page.getByTestId(`brief-preset-${difficulty}`)
+  await play.or(preset).first().waitFor({ timeout: 30000 })
+  await ((await play.isVisible()) ? play : preset).click()
+}
+
+/** Through Escape and the pause screen's Main menu back to the library, the game layer gone. */
+export async function leaveGame(page, gameId) {
+  const menu = page.getByTestId('pause-menu')
+  for (let attempt = 0; attempt < 20 && !(await menu.isVisible()); attempt++) {
+    await page.keyboard.press('Escape')
+    await menu.waitFor({ timeout: 1000 }).catch(() => undefined)
+  }
+  await menu.click()
+  await page.getByTestId(`game-card-${gameId}`).waitFor({ timeout: 30000 })
+  await page.getByTestId('ported-game-layer').waitFor({ state: 'detached', timeout: 30000 })
+}
+
+// Installed before the page's own scripts: a requestAnimationFrame loop that, while on, notes every
+// frame's timestamp, so the bench sees which frames the page showed and which it skipped.
+export const FRAME_WATCH = `(() => {
+  const watch = { on: false, stamps: [] }
+  const tick = (t) => {
+    if (watch.on) watch.stamps.push(t)
+    requestAnimationFrame(tick)
+  }
+  requestAnimationFrame(tick)
+  window.__frameWatch = watch
+})()`
+
+export async function startFrameWatch(page) {
+  await page.evaluate(() => {
+    const watch = globalThis.__frameWatch
+    watch.stamps = []
+    watch.on = true
+  })
+}
+
+export function stopFrameWatch(page) {
+  return page.evaluate(() => {
+    const watch = globalThis.__frameWatch
+    watch.on = false
+    return watch.stamps
+  })
+}
+
+/**
+ * Frames the page showed and frames it dropped between the noted timestamps: each gap between two
+ * shown frames stands for round(gap / period) display frames, all but one of them dropped.
+ */
+export function droppedFrames(stamps, periodMs = 1000 / 60) {
+  let expected = 0
+  let dropped = 0
+  const gaps = []
+  for (let i = 1; i < stamps.length; i++) {
+    const gap = stamps[i] - stamps[i - 1]
+    gaps.push(gap)
+    const frames = Math.max(1, Math.round(gap / periodMs))
+    expected += frames
+    dropped += frames - 1
+  }
+  gaps.sort((a, b) => a - b)
+  const at = (share) => gaps[Math.min(gaps.length - 1, Math.floor(share * gaps.length))] ?? 0
+  return {
+    shown: stamps.length,
+    dropped,
+    share: expected > 0 ? dropped / expected : 0,
+    medianGapMs: at(0.5),
+    p95GapMs: at(0.95),
+    longestGapMs: gaps[gaps.length - 1] ?? 0,
+  }
+}
+
+export const percent = (share) => `${(100 * share).toFixed(1)} %`

@@ -1,0 +1,8 @@
+import type { DeveloperStartLevels } from '../../training/difficultyPresets'
+
+/** Developer builds start a session at any of the first 60 levels. */
+export const JUMPY_BALL_DEVELOPER_LEVELS: DeveloperStartLevels = {
+  count: 60,
+  fromLevelOne: true,
+  box: 'ladder',
+}

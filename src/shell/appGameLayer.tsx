@@ -1,0 +1,7 @@
+/** The game layer on the browser's platform: a chunk of its own, with the host's code. */
+import { PortedGameLayer } from '../webhost/gameHost'
+import { webGameLayerPlatform } from './webGameLayerPlatform'
+
+export function AppGameLayer() {
+  return <PortedGameLayer platform={webGameLayerPlatform()} />
+}
