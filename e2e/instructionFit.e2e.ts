@@ -36,9 +36,26 @@ async function measure(page: Page) {
       .filter((el) => el instanceof HTMLElement && el.scrollWidth > el.clientWidth + 1)
       .map((el) => (el.textContent ?? '').slice(0, 60))
     const captions = [...document.querySelectorAll('[data-tutorial-caption]')].map((el) => {
-      const withAction = el.parentElement ?? el
-      const button = withAction.querySelector('button')
-      return button ? [box(el), box(button)] : [box(el)]
+      // The caption's own action sits right after its pill; the screen's other buttons are not its.
+      const next = el.nextElementSibling
+      const button = next && (next.matches('button') ? next : next.querySelector('button'))
+      if (!button) return [box(el)]
+      // The button's transparent touch margin is its padding; what the player sees is inside it.
+      const b = box(button)
+      const pad = getComputedStyle(button)
+      const [top, right, bottom, left] = [
+        pad.paddingTop,
+        pad.paddingRight,
+        pad.paddingBottom,
+        pad.paddingLeft,
+      ].map((v) => parseFloat(v) || 0)
+      const seen = {
+        x: b.x + left,
+        y: b.y + top,
+        width: b.width - left - right,
+        height: b.height - top - bottom,
+      }
+      return [box(el), seen]
     })
     return {
       overflowing,
