@@ -2,6 +2,7 @@ import { afterEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { ADAPTIVE_PHASE } from '../src/gamekit/adaptiveLadder'
+import { tutorialSeed } from '../src/gamekit/seededRandom'
 import { adaptiveTrialOf, answerAdaptiveTrial, createAdaptiveSession } from '../src/gamekit/adaptiveSession'
 import { layoutNumberFlashScreen } from '../src/games/NumberFlash/numberFlashLayout'
 import {
@@ -77,7 +78,7 @@ it(
     expect(await game.getAttribute('data-mode')).toBe('tutorial')
 
     // The tutorial's three digits at the easy anchor, first with a wrong answer.
-    const tutorialDigits = generateNumberFlashNumber(SEED, 0, 3)
+    const tutorialDigits = generateNumberFlashNumber(tutorialSeed(SEED), 0, 3)
     const next = page.getByTestId('number-flash-next')
     await next.click()
     await expect.poll(phase).toBe('response')
@@ -94,6 +95,8 @@ it(
 
     const card = page.getByRole('button', { name: NUMBER_FLASH_ENGLISH_TEXT.memorize })
     await card.waitFor()
+    // The card used to show an empty box under its line: it carries its picture.
+    await page.getByTestId('number-flash-card-symbol').waitFor()
     // The card takes a tap only once it has been up for 400 ms, and nothing on the page tells when.
     await page.waitForTimeout(500)
     await card.click()
@@ -118,6 +121,8 @@ it(
           trial.trialIndex,
           resolveNumberFlashRung(trial.rung).span,
         )
+        // Round 1 used to replay the tutorial's number, both dealt from the launch seed.
+        if (typed.length === 0) expect(digits).not.toBe(tutorialDigits)
         if (typed.length === 1) {
           mkdirSync('test-results', { recursive: true })
           await page.screenshot({ path: 'test-results/number-flash-response.png' })

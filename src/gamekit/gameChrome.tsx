@@ -268,6 +268,7 @@ export function LensRingCard(props: LensRingCardProps) {
       >
         <CardEntrance
           rise
+          data-instruction-card
           style={{
             width: ringOnly ? undefined : startCardWidth(screenWidth),
             boxSizing: 'border-box',
@@ -382,6 +383,7 @@ export function CaptionLayer({
       }}
     >
       <div
+        data-tutorial-caption
         aria-live="polite"
         aria-label={content ? text : undefined}
         style={{

@@ -93,3 +93,15 @@ export function seedHash(seed: number, index: number, mix: SeedHashMix): number 
   const hash = finishSeedHash(mixSeed((seed ^ mix.salt) >>> 0, index, mix.step), mix.half)
   return hash === 0 && mix.ifZero !== undefined ? mix.ifZero : hash
 }
+
+/**
+ * Xored into a launch seed to give the tutorial its own stream. A tutorial dealt from the launch
+ * seed itself would play the very board the first scored round then deals again, a free first
+ * round. The games that always salted their tutorial used this value, so their tutorials stay.
+ */
+export const TUTORIAL_SEED_SALT = 0x5bd1e995
+
+/** The seed a game's tutorial draws from, given the launch seed of its scored rounds. */
+export function tutorialSeed(seed: number): number {
+  return (seed ^ TUTORIAL_SEED_SALT) >>> 0
+}

@@ -93,6 +93,7 @@ export function SymbolInstructionCard({
       >
         <CardEntrance
           rise
+          data-instruction-card
           style={{
             width: cardWidth ?? shape.width,
             boxSizing: 'border-box',

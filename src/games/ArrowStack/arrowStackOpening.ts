@@ -17,6 +17,7 @@ import {
   type ArrowStackDeal,
   type ArrowStackSession,
 } from './arrowStackSession'
+import { tutorialSeed } from '../../gamekit/seededRandom'
 
 export const ARROW_STACK_TUTORIAL_VERSION = 1
 /** How long the tutorial's closing words show before play. */
@@ -67,7 +68,7 @@ export function createArrowStackTutorial(
 ): ArrowStackTutorial {
   const board: ArrowStackTutorialBoard = {
     kind: 'tutorial',
-    seed: session.seed,
+    seed: tutorialSeed(session.seed),
     eyeMode: session.eyeMode,
     phase: 'card',
     phaseAt: 0,

@@ -39,6 +39,7 @@ import {
   type CCountSession,
 } from './cCountSession'
 import { cCountBaseSurface, type CCountSurfaceState } from './cCountSurface'
+import { tutorialSeed } from '../../gamekit/seededRandom'
 
 /** The tutorial's success caption shows no sooner than this after the tutorial began. */
 export const C_COUNT_TUTORIAL_SUCCESS_EARLIEST_MS = 1250
@@ -177,7 +178,7 @@ export function createCCountController(plan: CCountPlan, options: CCountControll
   const newSession = (): CCountSession =>
     mode === 'tutorial'
       ? createCCountSession({
-          seed: options.seed,
+          seed: tutorialSeed(options.seed),
           adaptive: createAdaptiveTutorialSession(
             C_COUNT_LADDER,
             options.largePlayArea,

@@ -44,6 +44,7 @@ import {
   type CircleSpotSession,
   type CircleSpotTrial,
 } from './circleSpotSession'
+import { tutorialSeed } from '../../gamekit/seededRandom'
 
 /** The sequenced layer that carries the flashed rings. */
 export const CIRCLE_SPOT_STIMULUS_LAYER = 1
@@ -162,7 +163,7 @@ export function createCircleSpotController(
   const newSession = (): CircleSpotSession =>
     mode === 'tutorial'
       ? createCircleSpotSession({
-          seed: options.seed,
+          seed: tutorialSeed(options.seed),
           adaptive: createAdaptiveTutorialSession(
             CIRCLE_SPOT_LADDER,
             options.largePlayArea,

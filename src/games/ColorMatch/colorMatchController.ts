@@ -28,9 +28,8 @@ import {
   type ColorMatchPlate,
   type ColorMatchSession,
 } from './colorMatchSession'
+import { tutorialSeed } from '../../gamekit/seededRandom'
 
-/** The tutorial's own words repeat within a launch: its seed is the launch seed mixed with this. */
-export const COLOR_MATCH_TUTORIAL_SEED_MIX = 0x5bd1e995
 /** How long the tutorial's success shows before the run begins. */
 export const COLOR_MATCH_TUTORIAL_SUCCESS_MS = 1350
 
@@ -132,7 +131,7 @@ export function createColorMatchController(
   const newSession = (): ColorMatchSession =>
     mode === 'tutorial'
       ? createColorMatchSession({
-          seed: (COLOR_MATCH_TUTORIAL_SEED_MIX ^ options.seed) >>> 0,
+          seed: tutorialSeed(options.seed),
           tutorial: true,
         })
       : createColorMatchSession({ seed: options.seed, sessionMs: plan.sessionMs })

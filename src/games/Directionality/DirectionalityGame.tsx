@@ -59,6 +59,7 @@ import {
   wholeGameVergenceFromLaunch,
   type WholeGameVergenceSetup,
 } from './directionalityWholeGameVergence'
+import { tutorialSeed } from '../../gamekit/seededRandom'
 
 const CARD_INK = '#1B1E3A'
 const BLACK = Object.freeze({ red: 0, green: 0, blue: 0 })
@@ -75,7 +76,7 @@ function newSession(
   reducedMotion: boolean,
 ): DirectionalitySession {
   return createDirectionalitySession({
-    seed,
+    seed: mode === 'tutorial' ? tutorialSeed(seed) : seed,
     tutorial: mode === 'tutorial',
     adaptive: mode === 'round' && plan.adaptive ? createAdaptiveSession(plan.adaptive) : null,
     reducedMotion,

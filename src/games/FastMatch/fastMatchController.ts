@@ -32,6 +32,7 @@ import {
   type FastMatchSession,
   type FastMatchTrial,
 } from './fastMatchSession'
+import { tutorialSeed } from '../../gamekit/seededRandom'
 
 /** The tutorial's success caption shows no sooner than this much play time. */
 export const FAST_MATCH_TUTORIAL_SUCCESS_EARLIEST_MS = 1250
@@ -136,7 +137,7 @@ export function createFastMatchController(plan: FastMatchPlan, seed: number): Fa
   const newSession = (): FastMatchSession =>
     mode === 'tutorial'
       ? createFastMatchSession({
-          seed,
+          seed: tutorialSeed(seed),
           adaptive: null,
           eyeMode: plan.eyeMode,
           tutorial: true,

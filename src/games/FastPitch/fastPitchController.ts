@@ -31,6 +31,7 @@ import {
   type FastPitchView,
 } from './fastPitchSession'
 import { fastPitchWhooshDue } from './fastPitchWhoosh'
+import { tutorialSeed } from '../../gamekit/seededRandom'
 
 export const FAST_PITCH_PRESSED_MS = 120
 export const FAST_PITCH_TUTORIAL_SUCCESS_MIN_MS = 1250
@@ -125,7 +126,7 @@ export function createFastPitchController(
     session = createFastPitchSession(
       mode === 'tutorial'
         ? {
-            seed,
+            seed: tutorialSeed(seed),
             adaptive: fastPitchTutorialAdaptive(),
             eyeMode: plan.eyeMode,
             geometry: layout.geometry,

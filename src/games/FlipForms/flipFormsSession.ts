@@ -12,7 +12,7 @@ import {
   type AdaptiveStaircaseState,
 } from '../../gamekit/adaptiveLadder'
 import type { EyeOrBoth } from '../../gamekit/eyeColours'
-import { seededRandom } from '../../gamekit/seededRandom'
+import { seededRandom, tutorialSeed } from '../../gamekit/seededRandom'
 import { START_CARD_WITH_INSTRUCTION_MS } from '../../gamekit/startCountdown'
 import { trialEye, type TrialEyeMode } from '../../gamekit/trialEye'
 
@@ -287,7 +287,7 @@ export function createFlipFormsSession(
 export function createFlipFormsTutorial(session: FlipFormsSession): FlipFormsSession {
   const settings = flipFormsRung(1)
   return {
-    seed: session.seed,
+    seed: tutorialSeed(session.seed),
     eyeMode: session.eyeMode,
     staircase: session.staircase,
     ladder: session.ladder,

@@ -41,6 +41,7 @@ import {
   type FlowerTapPhase,
   type FlowerTapSession,
 } from './flowerTapSession'
+import { tutorialSeed } from '../../gamekit/seededRandom'
 
 export type FlowerTapMode = 'tutorial' | 'round'
 
@@ -148,7 +149,7 @@ export function createFlowerTapController(
   function newSession(): FlowerTapSession {
     const tutorial = mode === 'tutorial'
     return createFlowerTapSession({
-      seed: plan.seed,
+      seed: tutorial ? tutorialSeed(plan.seed) : plan.seed,
       adaptive: tutorial
         ? createAdaptiveTutorialSession(FLOWER_TAP_LADDER, largePlayArea, 0)
         : createAdaptiveSession(plan.adaptive),

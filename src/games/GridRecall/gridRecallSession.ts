@@ -13,7 +13,7 @@ import {
 } from '../../gamekit/adaptiveLadder'
 import { mixedEyeForTrial } from '../../gamekit/eyeColours'
 import { shouldStartNextRound, type RoundBudget } from '../../gamekit/nextRound'
-import { seededRandom } from '../../gamekit/seededRandom'
+import { seededRandom, tutorialSeed } from '../../gamekit/seededRandom'
 import { START_CARD_WITH_INSTRUCTION_MS } from '../../gamekit/startCountdown'
 
 export const GRID_RECALL_GAME_ID = 'GridRecall'
@@ -35,7 +35,6 @@ export const GRID_RECALL_DISPLAY_MS = 3000
 /** Top left, centre and bottom middle of the tutorial's 3 x 3 board. */
 export const GRID_RECALL_TUTORIAL_PATTERN: readonly number[] = Object.freeze([0, 4, 7])
 
-const TUTORIAL_SEED_MASK = 0x5bd1e995
 const PATTERN_SEED_STEP = 0x6d2b79f5
 
 export interface GridRecallRung {
@@ -235,7 +234,7 @@ export function createGridRecallSession(
 
 /** The one-pattern tutorial: its fixed board is lit from time 0 until Next. */
 export function createGridRecallTutorial(session: GridRecallSession): GridRecallSession {
-  const seed = (session.seed ^ TUTORIAL_SEED_MASK) >>> 0
+  const seed = tutorialSeed(session.seed)
   const tutorial = createGridRecallSession(seed, session.staircase, session.ladder, session.eyeMode)
   tutorial.tutorial = true
   tutorial.phase = 'show'

@@ -6,7 +6,8 @@
  */
 import { useEffect, useMemo, useRef, type CSSProperties, type MouseEvent, type PointerEvent } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
-import { scaledFontSize } from '../../gamekit/fontScale'
+import { scaledFontSize, systemFontScale } from '../../gamekit/fontScale'
+import { symbolCardShape } from '../../gamekit/symbolCardShape'
 import { CaptionPill, GameBackdrop, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { letterCountWhiteArt } from '../../gamekit/glassesWhiteArt'
@@ -330,22 +331,6 @@ function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan 
         pauseLabel={labels.pause}
         colours={glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
       />
-      {tutorial && layout && size && (
-        <TutorialChrome
-          ui={ui}
-          plan={plan}
-          glasses={glasses}
-          layout={layout}
-          screenHeight={size.height}
-          insets={insets}
-          skipTop={barBottom + 6}
-          skipLabel={labels.skip}
-          onNext={() => {
-            if (!game.props().paused) controller.next()
-          }}
-          onSkip={() => controller.skip()}
-        />
-      )}
       {size && ui.phase === 'cue' && (
         <SymbolInstructionCard
           key={`${ui.mode}-${ui.attempt}`}
@@ -373,6 +358,29 @@ function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan 
           onDismiss={tutorial ? undefined : () => controller.dismissCard()}
         />
       )}
+      {tutorial && layout && size && (
+        <TutorialChrome
+          ui={ui}
+          plan={plan}
+          glasses={glasses}
+          layout={layout}
+          screenHeight={size.height}
+          cardBottom={
+            ui.phase === 'cue'
+              ? (size.height +
+                  symbolCardShape(size, { before: text.countAll, after: '' }, systemFontScale()).height) /
+                2
+              : null
+          }
+          insets={insets}
+          skipTop={barBottom + 6}
+          skipLabel={labels.skip}
+          onNext={() => {
+            if (!game.props().paused) controller.next()
+          }}
+          onSkip={() => controller.skip()}
+        />
+      )}
     </div>
   )
 }
@@ -383,6 +391,8 @@ function TutorialChrome(props: {
   glasses: boolean
   layout: NonNullable<LetterCountMotionScreen['layout']>
   screenHeight: number
+  /** Bottom of the instruction card while it is up; the caption goes below it. */
+  cardBottom: number | null
   insets: GameProps['insets']
   skipTop: number
   skipLabel: string
@@ -403,7 +413,7 @@ function TutorialChrome(props: {
           : text.tutorialSuccess
   const placement =
     ui.caption === 'target' || ui.caption === 'targetReady'
-      ? { top: layout.cueCard.top + layout.cueCard.height + 16 }
+      ? { top: Math.max(layout.cueCard.top + layout.cueCard.height, props.cardBottom ?? 0) + 16 }
       : ui.caption === 'watch'
         ? { bottom: insets.bottom + 12 }
         : { bottom: screenHeight - layout.responseCard.top + 12 }

@@ -53,6 +53,7 @@ import {
   type LetterCountRound,
   type LetterCountSession,
 } from './letterCountSession'
+import { tutorialSeed } from '../../gamekit/seededRandom'
 
 export type LetterCountMotionMode = 'tutorial' | 'round'
 export type LetterCountCaption = 'target' | 'targetReady' | 'watch' | 'answer' | 'success'
@@ -183,7 +184,7 @@ export function createLetterCountMotionController(
   const newSession = (): LetterCountSession =>
     mode === 'tutorial'
       ? createLetterCountSession({
-          seed: options.seed,
+          seed: tutorialSeed(options.seed),
           adaptive: createLetterCountTutorialStaircase(options.largePlayArea),
           eyeMode: plan.eyeMode,
           resolveSettings: resolveLetterCountMotionRung,

@@ -19,6 +19,7 @@ import {
 } from './memoryMarketSession'
 import type { ConveyorStrings } from './memoryMarketText'
 import { conveyorView, type ConveyorView } from './memoryMarketView'
+import { tutorialSeed } from '../../gamekit/seededRandom'
 
 export const CONVEYOR_TUTORIAL_OBSERVE_MS = 5000
 export const CONVEYOR_TUTORIAL_MINIMUM_ACTION_MS = 1250
@@ -124,7 +125,7 @@ export function createConveyorController(plan: ConveyorPlan, strings: ConveyorSt
 
   const newSession = (): ConveyorSession =>
     stage === 'tutorial'
-      ? createConveyorSession({ seed: plan.seed, recipe: plan.tutorialRecipe, tutorial: true })
+      ? createConveyorSession({ seed: tutorialSeed(plan.seed), recipe: plan.tutorialRecipe, tutorial: true })
       : createConveyorSession({ seed: plan.seed, recipe: plan.recipe })
   let session = newSession()
 

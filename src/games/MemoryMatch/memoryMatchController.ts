@@ -37,6 +37,7 @@ import {
   type MemorySession,
   type MemoryTurn,
 } from './memoryMatchSession'
+import { tutorialSeed } from '../../gamekit/seededRandom'
 
 /** How long a cleared tutorial's success caption shows before the played session. */
 export const MEMORY_TUTORIAL_SUCCESS_MS = 1800
@@ -205,7 +206,7 @@ export function createMemoryController(
     try {
       session = createMemorySession({
         game: plan.game,
-        seed: options.seed,
+        seed: mode === 'tutorial' ? tutorialSeed(options.seed) : options.seed,
         eyeMode: plan.eyeMode,
         screen,
         tutorial: mode === 'tutorial',

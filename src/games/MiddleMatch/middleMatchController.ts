@@ -31,6 +31,7 @@ import {
   type MiddleMatchSession,
   type MiddleMatchTrial,
 } from './middleMatchSession'
+import { tutorialSeed } from '../../gamekit/seededRandom'
 
 /** The tutorial's success caption shows no sooner than this after the tutorial began, and this long. */
 export const MIDDLE_MATCH_TUTORIAL_SUCCESS_EARLIEST_MS = 1250
@@ -142,7 +143,7 @@ export function createMiddleMatchController(
   const newSession = (): MiddleMatchSession =>
     mode === 'tutorial'
       ? createMiddleMatchSession({
-          seed: options.seed,
+          seed: tutorialSeed(options.seed),
           adaptive: createAdaptiveTutorialSession(MIDDLE_MATCH_LADDER, options.largePlayArea, 0),
           targetEye: plan.targetEye,
           tutorial: true,

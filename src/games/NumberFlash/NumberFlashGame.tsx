@@ -21,6 +21,7 @@ import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { numberFlashWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
+import { NumberFlashCardSymbol } from './numberFlashCardSymbol'
 import type { GameProps } from '../../webhost/gameProps'
 import { createNumberFlashController, type NumberFlashFrame } from './numberFlashController'
 import { layoutNumberFlashScreen, type NumberFlashLayout } from './numberFlashLayout'
@@ -186,7 +187,7 @@ function NumberFlashScreen(props: GameProps & { plan: NumberFlashPlan }) {
           screen={size}
           dismissTop={barBottom}
           words={{ before: text.memorize, after: '' }}
-          symbol={() => null}
+          symbol={(size) => <NumberFlashCardSymbol size={size} ink={glasses ? GLASSES_INK : null} />}
           spoken={text.memorize}
           neutral={glasses ? { background: '#ffffff', ink: GLASSES_INK } : null}
           onDismiss={controller.dismissCard}

@@ -27,6 +27,7 @@ import {
   type NumberFlashRound,
   type NumberFlashSession,
 } from './numberFlashSession'
+import { tutorialSeed } from '../../gamekit/seededRandom'
 
 /** The instruction card leaves by itself after this much drawn time. */
 export const NUMBER_FLASH_CARD_MS = 5000
@@ -131,7 +132,7 @@ export function createNumberFlashController(
             options.largePlayArea,
             NUMBER_FLASH_TUTORIAL.mode,
           ),
-          seed: options.seed,
+          seed: tutorialSeed(options.seed),
           eyeMode: plan.eyeMode,
           tutorial: true,
         })

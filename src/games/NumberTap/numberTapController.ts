@@ -21,11 +21,10 @@ import {
   type NumberTapSession,
 } from './numberTapSession'
 import { NUMBER_TAP_TUTORIAL_VERSION, numberTapOutcome, type NumberTapPlan } from './numberTapPlan'
+import { tutorialSeed } from '../../gamekit/seededRandom'
 
 /** The tutorial's success caption stays this long (play time) before the timed game. */
 export const NUMBER_TAP_TUTORIAL_SUCCESS_MS = 1800
-/** Mixed into the launch seed so the tutorial board differs from the first timed board. */
-export const NUMBER_TAP_TUTORIAL_SEED_MIX = 0x5bd1e995
 
 export type NumberTapMode = 'tutorial' | 'round'
 export type NumberTapCaption = 'action' | 'continue' | 'success'
@@ -110,7 +109,7 @@ export function createNumberTapController(
   const newSession = (): NumberTapSession =>
     mode === 'tutorial'
       ? createNumberTapSession({
-          seed: (NUMBER_TAP_TUTORIAL_SEED_MIX ^ seed) >>> 0,
+          seed: tutorialSeed(seed),
           tileCount: NUMBER_TAP_TUTORIAL_TILE_COUNT,
           eyeMode: plan.eyeMode,
           tutorial: true,

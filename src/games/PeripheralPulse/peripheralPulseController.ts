@@ -45,6 +45,7 @@ import {
 } from './peripheralPulseSession'
 import type { WingWatchStrings } from './peripheralPulseText'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { tutorialSeed } from '../../gamekit/seededRandom'
 
 export type WingWatchPrompt =
   'tutorialFlash' | 'tapBird' | 'whichCentre' | 'tutorialReady' | 'watchCentre' | 'remember'
@@ -178,7 +179,7 @@ export function createWingWatchController(
   const clock = createGameClock()
   const listeners = new Set<() => void>()
   const session = createWingWatchSession(plan.settings, plan.seed)
-  let tutorial = createWingWatchTutorial(plan.seed, envelope.completedTutorialVersion)
+  let tutorial = createWingWatchTutorial(tutorialSeed(plan.seed), envelope.completedTutorialVersion)
   let view: WingWatchView | null = null
   const planner = createWingWatchRoundPlanner(() => view?.layout ?? null)
   let cardShown = true

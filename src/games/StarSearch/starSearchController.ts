@@ -43,6 +43,7 @@ import {
   type StarSearchRoundPhase,
   type StarSearchSession,
 } from './starSearchSession'
+import { tutorialSeed } from '../../gamekit/seededRandom'
 
 /** The host keeps the result back while the last answer stands and closes. */
 export const STAR_SEARCH_COMPLETION_HOLD_MS = Math.round(
@@ -142,7 +143,7 @@ export function createStarSearchController(plan: StarSearchPlan): StarSearchCont
 
   const newSession = (): StarSearchSession =>
     createStarSearchSession({
-      seed: plan.seed,
+      seed: mode === 'tutorial' ? tutorialSeed(plan.seed) : plan.seed,
       tutorial: mode === 'tutorial',
       eyeMode: plan.eyeMode,
       adaptive: mode === 'tutorial' ? starSearchTutorialStaircase() : starSearchSessionStaircase(plan),

@@ -28,11 +28,10 @@ import {
   type SymbolOrderPhase,
   type SymbolOrderSession,
 } from './symbolOrderSession'
+import { tutorialSeed } from '../../gamekit/seededRandom'
 
 /** The tutorial's success caption shows no sooner than this after its recall was due. */
 export const SYMBOL_ORDER_TUTORIAL_SUCCESS_DELAY_MS = 1250
-/** The tutorial seed: the same sequence on every attempt of one launch. */
-export const SYMBOL_ORDER_TUTORIAL_SEED_MASK = 0x5bd1e995
 
 export type SymbolOrderMode = 'tutorial' | 'round'
 export type SymbolOrderCaption = 'tutorialObserve' | 'tutorialAction' | 'tutorialSuccess'
@@ -141,7 +140,7 @@ export function createSymbolOrderController(plan: SymbolOrderPlan, seed: number)
   const newSession = (): SymbolOrderSession =>
     mode === 'tutorial'
       ? createSymbolOrderSession({
-          seed: (SYMBOL_ORDER_TUTORIAL_SEED_MASK ^ seed) | 0,
+          seed: tutorialSeed(seed),
           rung: SYMBOL_ORDER_TUTORIAL.rung,
           eyeMode: plan.eyeMode,
           tutorial: true,

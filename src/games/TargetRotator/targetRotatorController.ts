@@ -39,6 +39,7 @@ import {
   type TargetRotatorRoundPhase,
   type TargetRotatorSession,
 } from './targetRotatorSession'
+import { tutorialSeed } from '../../gamekit/seededRandom'
 
 /** How long the tutorial's success caption stands before the scored session starts. */
 export const TARGET_ROTATOR_TUTORIAL_SUCCESS_MS = 1800
@@ -120,7 +121,7 @@ export function createTargetRotatorController(plan: TargetRotatorPlan): TargetRo
   const newSession = (): TargetRotatorSession =>
     mode === 'tutorial'
       ? createTargetRotatorSession({
-          seed: plan.seed,
+          seed: tutorialSeed(plan.seed),
           staircase: createHeldRungStaircase(plan.tutorialRung),
           glassesTargetEye,
           tutorial: true,

@@ -46,6 +46,7 @@ import {
   type UfoBounceSession,
   type UfoRoundPhase,
 } from './ufoBounceSession'
+import { tutorialSeed } from '../../gamekit/seededRandom'
 
 export const UFO_BOUNCE_COMPLETION_HOLD_MS = Math.round(
   1000 * (UFO_BOUNCE_PACING.feedbackHoldSeconds + UFO_BOUNCE_PACING.exitSeconds),
@@ -147,7 +148,7 @@ export function createUfoBounceController(plan: UfoBouncePlan): UfoBounceControl
 
   const newSession = (): UfoBounceSession =>
     createUfoBounceSession({
-      seed: plan.seed,
+      seed: mode === 'tutorial' ? tutorialSeed(plan.seed) : plan.seed,
       tutorial: mode === 'tutorial',
       eyeMode: plan.eyeMode,
       adaptive: mode === 'tutorial' ? ufoBounceTutorialStaircase() : ufoBounceSessionStaircase(plan),

@@ -33,6 +33,7 @@ import {
   type WorkingMemoryPhase,
   type WorkingMemorySession,
 } from './workingMemorySession'
+import { tutorialSeed } from '../../gamekit/seededRandom'
 
 export const WORKING_MEMORY_TUTORIAL_SUCCESS_EARLIEST_MS = 1250
 export const WORKING_MEMORY_TUTORIAL_SUCCESS_SHOWN_MS = 1350
@@ -125,7 +126,7 @@ export function createWorkingMemoryController(
   const newSession = (): WorkingMemorySession =>
     mode === 'tutorial'
       ? createWorkingMemorySession({
-          seed: options.seed,
+          seed: tutorialSeed(options.seed),
           adaptive: createAdaptiveTutorialSession(WORKING_MEMORY_LADDER, options.largePlayArea, 0),
           eyeMode: plan.eyeMode,
           tutorial: true,

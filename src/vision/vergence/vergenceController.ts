@@ -42,11 +42,11 @@ import type { VergenceSessionRef } from './vergenceDrawList'
 import { pairImageRects, signOf, swipeDirection } from './vergenceGeometry'
 import { rotateHintOpacity } from './vergenceOverlays'
 import { depthOutcome, motorOutcome, type VergencePlan, type ViewingMetrics } from './vergencePlan'
+import { tutorialSeed } from '../../gamekit/seededRandom'
 
 export type VergenceStage = 'tutorial' | 'round'
 
 /** Mixed with the launch seed so the tutorial never shows the round's trials. */
-const TUTORIAL_SEED_MIX = 0x5bd1e995
 /** An Odd One Out tutorial shows its pairs well apart whatever the preset. */
 const TUTORIAL_ODD_ONE_OUT_DEMAND = 40
 /** How long the tutorial's success caption stays before the round. */
@@ -177,7 +177,7 @@ export function createVergenceController(options: VergenceControllerOptions): Ve
       task,
       mode: game.mode,
       legacyMode: plan.legacyMode,
-      seed: tutorial ? (seed ^ TUTORIAL_SEED_MIX) >>> 0 : seed,
+      seed: tutorial ? tutorialSeed(seed) : seed,
       tutorial,
     })
     if (tutorial && task === 'OddOneOut') {
