@@ -184,7 +184,10 @@ it(
     await expect.poll(() => session.getAttribute('data-running')).toBe('false')
     expect(await standIn(page)).toMatchObject({ asks: 1, live: 0, videos: 0 })
 
-    const fetched = requests.slice(before)
+    // The trace plot draws with the drawing engine, which now arrives with the first screen that
+    // draws (here this one), from our origin like the detector's files.
+    const engine = new Set([`${productionOrigin()}/canvaskit.js`, `${productionOrigin()}/canvaskit.wasm`])
+    const fetched = requests.slice(before).filter((url) => !engine.has(url))
     const folder = `${productionOrigin()}/eye-tracking/`
     expect(fetched.filter((url) => !url.startsWith(folder))).toEqual([])
     expect(fetched.map((url) => url.slice(folder.length)).sort()).toEqual(SHIPPED_FILES)

@@ -22,20 +22,13 @@ describe('the built app', () => {
     expect(errors).toEqual([])
   })
 
+  // The bold face is one file with the games' font, fetched once a game is near rather than on the
+  // welcome step (the start-up test holds that); the page names it first for its bold text.
   it('sets bold text in the bundled bold face and regular text in the system face', async () => {
     const { page } = browser
     await page.goto(productionOrigin())
     const start = page.getByTestId('welcome-start')
     await start.waitFor()
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          [...document.fonts].some(
-            (face) => face.family.replace(/"/g, '') === 'Lato' && face.status === 'loaded',
-          ),
-        ),
-      )
-      .toBe(true)
     const families = await page.evaluate(() => {
       const bold = [...document.querySelectorAll<HTMLElement>('[style*="font-weight: 700"]')][0]
       const root = document.querySelector<HTMLElement>('[data-testid="app-root"]')
