@@ -89,14 +89,17 @@ describe('start-up', () => {
   it('offers a retry when a screen that was never fetched cannot load, and shows it once it can', async () => {
     browser = await openBrowser()
     const { page, context } = browser
-    // Scripts other than the start-up script, the first run's welcome (with the link helper it
-    // shares) and the Today screen fetched as the app starts (with the parts it shares) are refused
-    // from the first request on.
+    // Scripts other than the start-up script and what the page preloads beside it for the first
+    // screen (a new visitor's welcome, a returning player's Today, with the parts they share) are
+    // refused from the first request on.
     let cut = true
-    const firstScreen =
-      /\/assets\/(index|onboardingScreen|useExternalLinks|todayScreen|glassesSettings|playModeBar|streakIndicator)-[^/]+\.js$/
+    const indexPage = await fetch(productionOrigin()).then((answer) => answer.text())
+    const firstScreen = new Set(
+      [...indexPage.matchAll(/<(?:script|link)[^>]+(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]),
+    )
+    expect(firstScreen.size).toBeGreaterThan(1)
     await context.route(/\/assets\/[^/]+\.js$/, (route) =>
-      cut && !firstScreen.test(route.request().url())
+      cut && !firstScreen.has(new URL(route.request().url()).pathname)
         ? route.abort('internetdisconnected')
         : route.continue(),
     )
