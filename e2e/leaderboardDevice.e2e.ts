@@ -33,7 +33,11 @@ it("shows a game played in a phone's browser on the phones' board, where the ser
       deviceClass,
       mode: 'standard',
     }) as Promise<{ you: { rank: number } | null }>
-  await expect.poll(async () => (await read('phone')).you?.rank ?? null, { timeout: 60_000 }).toBe(1)
+  // Other roads of the same run play C Count on the shared stand-in's board too, so the rank is
+  // whatever the day's scores make it: the player is on the phones' board, not on the tablets'.
+  await expect
+    .poll(async () => (await read('phone')).you?.rank ?? 0, { timeout: 60_000 })
+    .toBeGreaterThanOrEqual(1)
   expect((await read('tablet')).you).toBeNull()
   expect(failures.unexpected()).toEqual([])
 }, 180_000)
