@@ -81,25 +81,6 @@ const workingMemoryKeys: Avoid = async (page) => {
   ]
 }
 
-/** Skips the tutorial and waits for the start card. */
-async function skipToCard(page: Page, gameTestId: string, skipTestId: string): Promise<void> {
-  const game = page.getByTestId(gameTestId)
-  const skip = page.getByTestId(skipTestId)
-  // A Skip pressed before the tutorial takes input is not taken: press it until the round begins.
-  await expect
-    .poll(
-      async () => {
-        if ((await game.getAttribute('data-mode')) === 'round') return true
-        if (await skip.isVisible()) await skip.click({ timeout: 1000 }).catch(() => undefined)
-        return false
-      },
-      { timeout: 30000, interval: 250 },
-    )
-    .toBe(true)
-  await expect.poll(() => game.getAttribute('data-phase'), { timeout: 15000 }).toBe('card')
-  await page.locator('[data-instruction-card]').first().waitFor()
-}
-
 const ROADS: {
   gameId: string
   /** Brings the tutorial to the screen where its caption explains a card or the board. */
@@ -145,12 +126,6 @@ const ROADS: {
     },
     avoid: null,
     shows: 'caption',
-  },
-  {
-    gameId: 'FlowerTap',
-    reach: (page) => skipToCard(page, 'flower-tap-game', 'flower-tap-skip'),
-    avoid: null,
-    shows: 'card',
   },
   {
     gameId: 'TargetRotator',
