@@ -123,9 +123,16 @@ describe('the bench page', () => {
   })
 
   it.each([
-    ['a set-up that fails after loading a picture', 'setUp'],
-    ['a draw that fails', 'draw'],
-  ] as const)('gives everything back after %s', async (_, failing) => {
+    [
+      'a set-up that fails after loading a picture',
+      'setUp',
+      'no scene',
+      ['picture delete', 'surface 0 dispose'],
+    ],
+    ['a draw that fails', 'draw', 'no frame', ['scene dispose', 'picture delete', 'surface 0 dispose']],
+    ['a picture that does not load', 'picture', 'no picture at /a.png', ['surface 0 dispose']],
+  ] as const)('fails the run and gives everything back after %s', async (_, failing, message, released) => {
+    if (failing === 'picture') vi.stubGlobal('fetch', async () => new Response(null, { status: 404 }))
     const { ck, log, canvas } = fakeEngine()
     const failingBench: FrameBench = {
       testId: 'x-bench',
@@ -143,27 +150,7 @@ describe('the bench page', () => {
         }
       },
     }
-    await expect(runFrameBench(failingBench, ck, [canvas], 10, 10, 1)).rejects.toThrow()
-    const released = log.filter((line) => /dispose|delete/.test(line))
-    expect(released).toEqual(
-      failing === 'setUp'
-        ? ['picture delete', 'surface 0 dispose']
-        : ['scene dispose', 'picture delete', 'surface 0 dispose'],
-    )
-  })
-
-  it('fails the run on a picture that does not load', async () => {
-    vi.stubGlobal('fetch', async () => new Response(null, { status: 404 }))
-    const { ck, log, canvas } = fakeEngine()
-    const needy: FrameBench = {
-      testId: 'x-bench',
-      frames: 1,
-      async setUp({ picture }) {
-        await picture('/missing.png')
-        return { draws: {}, dispose: () => {} }
-      },
-    }
-    await expect(runFrameBench(needy, ck, [canvas], 10, 10, 1)).rejects.toThrow('no picture at /missing.png')
-    expect(log).toContain('surface 0 dispose')
+    await expect(runFrameBench(failingBench, ck, [canvas], 10, 10, 1)).rejects.toThrow(message)
+    expect(log.filter((line) => /dispose|delete/.test(line))).toEqual(released)
   })
 })
