@@ -28,10 +28,6 @@ const VERGENCE_PENDING = /^(FrontOrBack|OddOneOut|MotorFusion|RandomDot)/
 const MORE_PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {
   BlockDrop: MORE_LANGUAGES,
   ColorBlast: MORE_LANGUAGES,
-  // Its Traditional Chinese came over whole from the game's earlier overlay.
-  FlowerTap: MORE_LANGUAGES.filter((key) => key !== 'zh-Hant'),
-  GuessTheWord: MORE_LANGUAGES,
-  TargetRotator: MORE_LANGUAGES,
 }
 
 function pendingLanguages(gameId: string): readonly TranslatedLocaleKey[] {
