@@ -23,7 +23,6 @@ const PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {}
 
 /** The games whose texts the twenty further languages still lack, with those languages, as in PENDING. */
 const MORE_PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {
-  ColorBlast: MORE_LANGUAGES,
   // Its Traditional Chinese came over whole from the game's earlier overlay.
   FlowerTap: MORE_LANGUAGES.filter((key) => key !== 'zh-Hant'),
   GuessTheWord: MORE_LANGUAGES,
