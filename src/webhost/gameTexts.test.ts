@@ -7,7 +7,7 @@ import { installScriptFileTable } from './gameChunks'
 import { GAME_TEXT_IDS, loadGameTextSet } from './gameTexts'
 
 // The host is handed the table of game code from above the games, as the store's loader does.
-installScriptFileTable(() => import('../games/gameScriptFiles'))
+installScriptFileTable(() => import('../store/gameScriptFiles'))
 
 // As in a developer build, the games not released yet are registered too.
 vi.mock('../training/unreleasedGames', () => ({ unreleasedGamesListed: true }))
