@@ -22,12 +22,7 @@ const MORE_LANGUAGES: readonly TranslatedLocaleKey[] = MORE_LOCALE_KEYS
 const PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {}
 
 /** The games whose texts the twenty further languages still lack, with those languages, as in PENDING. */
-const MORE_PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {
-  // Its Traditional Chinese came over whole from the game's earlier overlay.
-  FlowerTap: MORE_LANGUAGES.filter((key) => key !== 'zh-Hant'),
-  GuessTheWord: MORE_LANGUAGES,
-  TargetRotator: MORE_LANGUAGES,
-}
+const MORE_PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {}
 
 function pendingLanguages(gameId: string): readonly TranslatedLocaleKey[] {
   const core = Object.hasOwn(PENDING, gameId) ? PENDING[gameId] : []
