@@ -100,10 +100,10 @@ export const MIDDLE_MATCH_TRANSLATIONS: GameTranslations<MiddleMatchText> = {
   ru: {
     card: 'Найдите C, повёрнутую как в центре {symbol}',
     cardSpoken:
-      'Найдите C, разрыв которой смотрит в ту же сторону, что и у C в центре, и коснитесь её места.',
+      'Найдите C, разрыв которой смотрит в ту же сторону, что и у C в центре, и нажмите на её место.',
     tutorialLook:
       'Смотрите: одна C на кольце повёрнута так же, как C в центре. Найдите её и нажмите «Далее».',
-    tutorialAnswer: 'Коснитесь места, где была такая же C.',
+    tutorialAnswer: 'Нажмите на место, где была такая же C.',
     tutorialSuccess: 'Отлично! Теперь начинается настоящая игра.',
     next: 'Далее',
     matched: 'Верно',
@@ -285,9 +285,9 @@ export const MIDDLE_MATCH_TRANSLATIONS: GameTranslations<MiddleMatchText> = {
   th: {
     card: 'หา C ที่หันทางเดียวกับตัวกลาง {symbol}',
     cardSpoken: 'หา C ที่ช่องเปิดหันไปทางเดียวกับ C ตรงกลาง แล้วแตะตำแหน่งของมัน',
-    tutorialLook: 'ดูนะ: มี C หนึ่งตัวบนวงที่หันทางเดียวกับ C ตรงกลาง หาให้เจอแล้วกด ถัดไป',
+    tutorialLook: 'ดูให้ดี: มี C หนึ่งตัวบนวงที่หันทางเดียวกับ C ตรงกลาง หาให้เจอแล้วกด ถัดไป',
     tutorialAnswer: 'แตะตำแหน่งที่ C ที่ตรงกันเคยอยู่',
-    tutorialSuccess: 'เยี่ยมมาก! ตอนนี้เกมจริงเริ่มแล้ว',
+    tutorialSuccess: 'เยี่ยมมาก ตอนนี้เกมจริงเริ่มแล้ว',
     next: 'ถัดไป',
     matched: 'ถูกต้อง',
     missed: 'พลาด',
@@ -324,9 +324,9 @@ export const MIDDLE_MATCH_TRANSLATIONS: GameTranslations<MiddleMatchText> = {
   },
   'zh-Hant': {
     card: '找出與中間朝向相同的 C {symbol}',
-    cardSpoken: '找出缺口與中間的 C 朝向相同的 C，然後點按它的位置。',
-    tutorialLook: '請看：圓環上有一個 C 與中間的 C 朝向相同。找到它，然後點按「下一步」。',
-    tutorialAnswer: '點按相同朝向的 C 所在的位置。',
+    cardSpoken: '找出缺口與中間的 C 朝向相同的 C，然後點一下它的位置。',
+    tutorialLook: '請看：圓環上有一個 C 與中間的 C 朝向相同。找到它，然後按「下一步」。',
+    tutorialAnswer: '點一下相同朝向的 C 所在的位置。',
     tutorialSuccess: '做得好！現在正式開始遊戲。',
     next: '下一步',
     matched: '正確',

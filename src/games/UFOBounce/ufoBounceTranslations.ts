@@ -340,7 +340,7 @@ export const UFO_BOUNCE_TRANSLATIONS: GameTranslations<UfoBounceStrings> = {
     tutorialWatchGlasses: 'จำยูเอฟโอที่มีวงแหวน กดถัดไปแล้วตามมันไว้',
     tutorialAnswer: 'แตะยูเอฟโอที่คุณตามไว้',
     tutorialContinue: 'ไม่ใช่ลำนั้น ดูรอบถัดไปให้ดี',
-    tutorialSuccess: 'เยี่ยมมาก! ตอนนี้เกมจริงเริ่มแล้ว',
+    tutorialSuccess: 'เยี่ยมมาก ตอนนี้เกมจริงเริ่มแล้ว',
     findOne: 'แตะยูเอฟโอที่คุณตามไว้',
     findMany: 'แตะยูเอฟโอทุกลำที่คุณตามไว้',
     next: 'ถัดไป',

@@ -18,7 +18,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     },
     FrontOrBack: {
       objective: 'Dahinter {symbol} Davor',
-      objectiveSpoken: 'Hinter dem Ring - Wische ↑\n\nVor dem Ring - Wische ↓',
+      objectiveSpoken: 'Hinter dem Ring – Wische ↑\n\nVor dem Ring – Wische ↓',
       tutorialInstruction:
         'Schau auf das Bild im Ring. Wische nach oben, wenn es hinter dem Ring erscheint, oder nach unten, wenn es davor erscheint.',
       tutorialContinue: 'Versuch noch eines.',
@@ -43,7 +43,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
           'Durch die Brille scheint ein Bild auf dich zuzukommen. Drücke die Pfeiltaste zum hervorgehobenen Bild.',
       },
       FrontOrBack: {
-        objectiveSpoken: 'Hinter dem Ring - drücke ↑\n\nVor dem Ring - drücke ↓',
+        objectiveSpoken: 'Hinter dem Ring – drücke ↑\n\nVor dem Ring – drücke ↓',
         tutorialInstruction:
           'Schau auf das Bild im Ring. Drücke ↑, wenn es hinter dem Ring erscheint, oder ↓, wenn es davor erscheint.',
       },
@@ -102,7 +102,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     },
     FrontOrBack: {
       objective: 'Derrière {symbol} Devant',
-      objectiveSpoken: 'Derrière l’anneau - Balayez ↑\n\nDevant l’anneau - Balayez ↓',
+      objectiveSpoken: 'Derrière l’anneau – Balayez ↑\n\nDevant l’anneau – Balayez ↓',
       tutorialInstruction:
         'Regardez l’image dans l’anneau. Balayez vers le haut si elle semble derrière l’anneau, ou vers le bas si elle semble devant.',
       tutorialContinue: 'Essayez-en une autre.',
@@ -118,7 +118,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     divergence: 'Divergence',
     convergence: 'Convergence',
     rotateHint: 'Tournez votre appareil pour plus d’espace',
-    screenLimit: 'Votre écran ne peut pas montrer plus de profondeur : l’entraînement continue ici.',
+    screenLimit: 'Votre écran ne peut pas montrer plus de profondeur : l’entraînement continue ici.',
     keys: {
       OddOneOut: {
         objective: 'Appuyez sur la flèche vers l’image différente {symbol}',
@@ -127,7 +127,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
           'À travers les lunettes, une image semble venir vers vous. Appuyez sur la touche fléchée vers l’image mise en évidence.',
       },
       FrontOrBack: {
-        objectiveSpoken: 'Derrière l’anneau - appuyez sur ↑\n\nDevant l’anneau - appuyez sur ↓',
+        objectiveSpoken: 'Derrière l’anneau – appuyez sur ↑\n\nDevant l’anneau – appuyez sur ↓',
         tutorialInstruction:
           'Regardez l’image dans l’anneau. Appuyez sur ↑ si elle semble derrière l’anneau, ou sur ↓ si elle semble devant.',
       },
@@ -144,7 +144,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     },
     FrontOrBack: {
       objective: 'Dietro {symbol} Davanti',
-      objectiveSpoken: 'Dietro l’anello - Scorri ↑\n\nDavanti all’anello - Scorri ↓',
+      objectiveSpoken: 'Dietro l’anello – Scorri ↑\n\nDavanti all’anello – Scorri ↓',
       tutorialInstruction:
         'Guarda l’immagine dentro l’anello. Scorri verso l’alto se sembra dietro l’anello, o verso il basso se sembra davanti.',
       tutorialContinue: 'Provane un’altra.',
@@ -169,7 +169,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
           'Con gli occhiali, un’immagine sembra venirti incontro. Premi il tasto freccia verso l’immagine evidenziata.',
       },
       FrontOrBack: {
-        objectiveSpoken: 'Dietro l’anello - premi ↑\n\nDavanti all’anello - premi ↓',
+        objectiveSpoken: 'Dietro l’anello – premi ↑\n\nDavanti all’anello – premi ↓',
         tutorialInstruction:
           'Guarda l’immagine dentro l’anello. Premi ↑ se sembra dietro l’anello, o ↓ se sembra davanti.',
       },
@@ -186,7 +186,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     },
     FrontOrBack: {
       objective: '奥 {symbol} 手前',
-      objectiveSpoken: 'リングより奥 - 上へスワイプ ↑\n\nリングより手前 - 下へスワイプ ↓',
+      objectiveSpoken: 'リングより奥：上へスワイプ ↑\n\nリングより手前：下へスワイプ ↓',
       tutorialInstruction:
         'リングの中の絵を見てください。リングより奥に見えたら上へ、手前に見えたら下へスワイプします。',
       tutorialContinue: 'もう一度やってみましょう。',
@@ -211,7 +211,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
           'メガネを通すと、1枚の絵が手前に飛び出して見えます。強調された絵の方向の矢印キーを押してください。',
       },
       FrontOrBack: {
-        objectiveSpoken: 'リングより奥 - ↑ を押す\n\nリングより手前 - ↓ を押す',
+        objectiveSpoken: 'リングより奥：↑ を押す\n\nリングより手前：↓ を押す',
         tutorialInstruction:
           'リングの中の絵を見てください。リングより奥に見えたら ↑、手前に見えたら ↓ を押します。',
       },
@@ -269,7 +269,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     },
     FrontOrBack: {
       objective: 'Atrás {symbol} À frente',
-      objectiveSpoken: 'Atrás do anel - Deslize ↑\n\nÀ frente do anel - Deslize ↓',
+      objectiveSpoken: 'Atrás do anel – Deslize ↑\n\nÀ frente do anel – Deslize ↓',
       tutorialInstruction:
         'Olhe para a imagem dentro do anel. Deslize para cima se ela parecer atrás do anel, ou para baixo se parecer à frente.',
       tutorialContinue: 'Tente outra.',
@@ -294,7 +294,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
           'Com os óculos, uma imagem parece saltar na sua direção. Pressione a tecla de seta em direção à imagem destacada.',
       },
       FrontOrBack: {
-        objectiveSpoken: 'Atrás do anel - pressione ↑\n\nÀ frente do anel - pressione ↓',
+        objectiveSpoken: 'Atrás do anel – pressione ↑\n\nÀ frente do anel – pressione ↓',
         tutorialInstruction:
           'Olhe para a imagem dentro do anel. Pressione ↑ se ela parecer atrás do anel, ou ↓ se parecer à frente.',
       },
@@ -310,15 +310,15 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     },
     FrontOrBack: {
       objective: 'Сзади {symbol} Спереди',
-      objectiveSpoken: 'За кольцом - проведите ↑\n\nПеред кольцом - проведите ↓',
+      objectiveSpoken: 'За кольцом — проведите ↑\n\nПеред кольцом — проведите ↓',
       tutorialInstruction:
         'Смотрите на картинку внутри кольца. Проведите вверх, если она кажется за кольцом, или вниз, если перед ним.',
       tutorialContinue: 'Попробуйте ещё одну.',
       tutorialSuccess: 'Отлично. Игра начинается.',
     },
     MotorFusion: {
-      objective: 'Коснитесь, когда двоится {symbol}',
-      objectiveSpoken: 'Коснитесь экрана, когда картинка раздвоится',
+      objective: 'Нажмите, когда двоится {symbol}',
+      objectiveSpoken: 'Нажмите на экран, когда картинка раздвоится',
       tutorialInstruction: '',
       tutorialContinue: '',
       tutorialSuccess: '',
@@ -335,7 +335,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
           'В очках одна картинка словно выступает к вам. Нажмите клавишу со стрелкой к выделенной картинке.',
       },
       FrontOrBack: {
-        objectiveSpoken: 'За кольцом - нажмите ↑\n\nПеред кольцом - нажмите ↓',
+        objectiveSpoken: 'За кольцом — нажмите ↑\n\nПеред кольцом — нажмите ↓',
         tutorialInstruction:
           'Смотрите на картинку внутри кольца. Нажмите ↑, если она кажется за кольцом, или ↓, если перед ним.',
       },
@@ -344,14 +344,14 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
   'zh-Hans': {
     OddOneOut: {
       objective: '向不一样的图片滑动 {symbol}',
-      objectiveSpoken: '朝向你凸出的图片方向滑动',
-      tutorialInstruction: '戴上眼镜后，有一张图片看起来向你凸出。向高亮的图片滑动。',
+      objectiveSpoken: '朝向您凸出的图片方向滑动',
+      tutorialInstruction: '戴上眼镜后，有一张图片看起来向您凸出。向高亮的图片滑动。',
       tutorialContinue: '现在不用提示，自己找一找。',
       tutorialSuccess: '很好。游戏现在开始。',
     },
     FrontOrBack: {
       objective: '在后 {symbol} 在前',
-      objectiveSpoken: '在圆环后面 - 向上滑动 ↑\n\n在圆环前面 - 向下滑动 ↓',
+      objectiveSpoken: '在圆环后面：向上滑动 ↑\n\n在圆环前面：向下滑动 ↓',
       tutorialInstruction: '看圆环里的图片。如果它看起来在圆环后面就向上滑动，在前面就向下滑动。',
       tutorialContinue: '再试一个。',
       tutorialSuccess: '很好。游戏现在开始。',
@@ -370,11 +370,11 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     keys: {
       OddOneOut: {
         objective: '按下指向不一样图片的方向键 {symbol}',
-        objectiveSpoken: '按下朝向你凸出的图片方向的方向键',
-        tutorialInstruction: '戴上眼镜后，有一张图片看起来向你凸出。按下指向高亮图片的方向键。',
+        objectiveSpoken: '按下朝向您凸出的图片方向的方向键',
+        tutorialInstruction: '戴上眼镜后，有一张图片看起来向您凸出。按下指向高亮图片的方向键。',
       },
       FrontOrBack: {
-        objectiveSpoken: '在圆环后面 - 按 ↑\n\n在圆环前面 - 按 ↓',
+        objectiveSpoken: '在圆环后面：按 ↑\n\n在圆环前面：按 ↓',
         tutorialInstruction: '看圆环里的图片。如果它看起来在圆环后面就按 ↑，在前面就按 ↓。',
       },
     },
@@ -516,7 +516,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     },
     FrontOrBack: {
       objective: 'Πίσω {symbol} Μπροστά',
-      objectiveSpoken: 'Πίσω από τον δακτύλιο - σύρε ↑\n\nΜπροστά από τον δακτύλιο - σύρε ↓',
+      objectiveSpoken: 'Πίσω από τον δακτύλιο – σύρε ↑\n\nΜπροστά από τον δακτύλιο – σύρε ↓',
       tutorialInstruction:
         'Κοίτα την εικόνα μέσα στον δακτύλιο. Σύρε προς τα πάνω αν φαίνεται πίσω από τον δακτύλιο ή προς τα κάτω αν φαίνεται μπροστά.',
       tutorialContinue: 'Δοκίμασε άλλη μία.',
@@ -541,7 +541,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
           'Μέσα από τα γυαλιά, μία εικόνα μοιάζει να βγαίνει προς εσένα. Πάτησε το πλήκτρο βέλους προς την επισημασμένη εικόνα.',
       },
       FrontOrBack: {
-        objectiveSpoken: 'Πίσω από τον δακτύλιο - πάτησε ↑\n\nΜπροστά από τον δακτύλιο - πάτησε ↓',
+        objectiveSpoken: 'Πίσω από τον δακτύλιο – πάτησε ↑\n\nΜπροστά από τον δακτύλιο – πάτησε ↓',
         tutorialInstruction:
           'Κοίτα την εικόνα μέσα στον δακτύλιο. Πάτησε ↑ αν φαίνεται πίσω από τον δακτύλιο ή ↓ αν φαίνεται μπροστά.',
       },
