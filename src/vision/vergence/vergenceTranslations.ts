@@ -35,6 +35,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Konvergenz',
     rotateHint: 'Drehe dein Gerät für mehr Platz',
     screenLimit: 'Mehr Tiefe kann dein Bildschirm nicht zeigen: Das Training geht hier weiter.',
+    screenTooSmall:
+      'Dieser Bildschirm ist zu klein für Zufallspunktbilder. Nutze ein größeres Fenster oder drehe dein Gerät.',
     keys: {
       OddOneOut: {
         objective: 'Drücke die Pfeiltaste zum abweichenden Bild {symbol}',
@@ -77,6 +79,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Convergencia',
     rotateHint: 'Gira el dispositivo para tener más espacio',
     screenLimit: 'Tu pantalla no puede mostrar más profundidad: el entrenamiento sigue aquí.',
+    screenTooSmall:
+      'Esta pantalla es demasiado pequeña para las imágenes de puntos aleatorios. Usa una ventana más grande o gira el dispositivo.',
     keys: {
       OddOneOut: {
         objective: 'Pulsa la flecha hacia la imagen distinta {symbol}',
@@ -119,6 +123,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Convergence',
     rotateHint: 'Tournez votre appareil pour plus d’espace',
     screenLimit: 'Votre écran ne peut pas montrer plus de profondeur : l’entraînement continue ici.',
+    screenTooSmall:
+      'Cet écran est trop petit pour les images à points aléatoires. Agrandissez la fenêtre ou tournez votre appareil.',
     keys: {
       OddOneOut: {
         objective: 'Appuyez sur la flèche vers l’image différente {symbol}',
@@ -161,6 +167,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Convergenza',
     rotateHint: 'Ruota il dispositivo per avere più spazio',
     screenLimit: 'Il tuo schermo non può mostrare più profondità: l’allenamento continua qui.',
+    screenTooSmall:
+      'Questo schermo è troppo piccolo per le immagini a punti casuali. Usa una finestra più grande o ruota il dispositivo.',
     keys: {
       OddOneOut: {
         objective: 'Premi la freccia verso l’immagine diversa {symbol}',
@@ -203,6 +211,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: '輻輳',
     rotateHint: '端末を横にすると広く使えます',
     screenLimit: 'この画面で表示できる奥行きはここまでです。この奥行きで練習を続けます。',
+    screenTooSmall:
+      'この画面はランダムドットの画像には小さすぎます。ウィンドウを大きくするか、端末を横にしてください。',
     keys: {
       OddOneOut: {
         objective: '違う絵の方向の矢印キーを押す {symbol}',
@@ -245,6 +255,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: '수렴',
     rotateHint: '기기를 돌리면 공간이 더 넓어집니다',
     screenLimit: '이 화면에서 보여 줄 수 있는 깊이는 여기까지입니다. 이 깊이로 훈련을 계속합니다.',
+    screenTooSmall:
+      '이 화면은 랜덤 도트 그림을 보여 주기에 너무 작아요. 창을 더 크게 하거나 기기를 돌려 주세요.',
     keys: {
       OddOneOut: {
         objective: '다른 그림 쪽 화살표 키를 누르세요 {symbol}',
@@ -286,6 +298,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Convergência',
     rotateHint: 'Gire o dispositivo para ter mais espaço',
     screenLimit: 'Sua tela não consegue mostrar mais profundidade: o treino continua aqui.',
+    screenTooSmall:
+      'Esta tela é pequena demais para as imagens de pontos aleatórios. Use uma janela maior ou gire o dispositivo.',
     keys: {
       OddOneOut: {
         objective: 'Pressione a seta em direção à imagem diferente {symbol}',
@@ -327,6 +341,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Конвергенция',
     rotateHint: 'Поверните устройство, чтобы было больше места',
     screenLimit: 'Больше глубины этот экран показать не может: тренировка продолжается здесь.',
+    screenTooSmall:
+      'Этот экран слишком мал для изображений из случайных точек. Увеличьте окно или поверните устройство.',
     keys: {
       OddOneOut: {
         objective: 'Нажмите стрелку к отличающейся картинке {symbol}',
@@ -367,6 +383,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: '集合',
     rotateHint: '旋转设备以获得更多空间',
     screenLimit: '这是屏幕能显示的最大深度：训练将在此继续。',
+    screenTooSmall: '此屏幕太小，无法显示随机点图像。请使用更大的窗口或旋转设备。',
     keys: {
       OddOneOut: {
         objective: '按下指向不一样图片的方向键 {symbol}',
@@ -407,6 +424,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Convergència',
     rotateHint: 'Gira el dispositiu per tenir més espai',
     screenLimit: "La teva pantalla no pot mostrar més profunditat: l'entrenament continua aquí.",
+    screenTooSmall:
+      'Aquesta pantalla és massa petita per a les imatges de punts aleatoris. Fes servir una finestra més gran o gira el dispositiu.',
     keys: {
       OddOneOut: {
         objective: 'Prem la fletxa cap a la imatge diferent {symbol}',
@@ -449,6 +468,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Konvergence',
     rotateHint: 'Otoč zařízení, budeš mít víc místa',
     screenLimit: 'Větší hloubku tvoje obrazovka zobrazit nedokáže: trénink pokračuje tady.',
+    screenTooSmall:
+      'Tahle obrazovka je na obrázky z náhodných teček moc malá. Zvětši okno nebo otoč zařízení.',
     keys: {
       OddOneOut: {
         objective: 'Stiskni šipku k odlišnému obrázku {symbol}',
@@ -491,6 +512,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Konvergens',
     rotateHint: 'Drej din enhed for at få mere plads',
     screenLimit: 'Mere dybde kan din skærm ikke vise: træningen fortsætter her.',
+    screenTooSmall:
+      'Skærmen er for lille til billeder af tilfældige prikker. Brug et større vindue, eller drej din enhed.',
     keys: {
       OddOneOut: {
         objective: 'Tryk på pilen mod det afvigende billede {symbol}',
@@ -533,6 +556,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Σύγκλιση',
     rotateHint: 'Γύρισε τη συσκευή σου για περισσότερο χώρο',
     screenLimit: 'Η οθόνη σου δεν μπορεί να δείξει μεγαλύτερο βάθος: η εξάσκηση συνεχίζεται εδώ.',
+    screenTooSmall:
+      'Αυτή η οθόνη είναι πολύ μικρή για τις εικόνες με τυχαίες κουκκίδες. Μεγάλωσε το παράθυρο ή γύρισε τη συσκευή σου.',
     keys: {
       OddOneOut: {
         objective: 'Πάτησε το βέλος προς τη διαφορετική εικόνα {symbol}',
@@ -575,6 +600,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Konvergenssi',
     rotateHint: 'Käännä laitetta, niin tilaa on enemmän',
     screenLimit: 'Näyttösi ei pysty näyttämään enempää syvyyttä: harjoitus jatkuu tästä.',
+    screenTooSmall: 'Tämä näyttö on liian pieni satunnaispistekuville. Suurenna ikkunaa tai käännä laitetta.',
     keys: {
       OddOneOut: {
         objective: 'Paina nuolta poikkeavaa kuvaa kohti {symbol}',
@@ -617,6 +643,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Konvergencija',
     rotateHint: 'Okreni uređaj za više prostora',
     screenLimit: 'Tvoj zaslon ne može prikazati veću dubinu: vježba se nastavlja ovdje.',
+    screenTooSmall:
+      'Ovaj je zaslon premalen za slike od nasumičnih točkica. Povećaj prozor ili okreni uređaj.',
     keys: {
       OddOneOut: {
         objective: 'Pritisni strelicu prema drukčijoj slici {symbol}',
@@ -658,6 +686,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Konvergencia',
     rotateHint: 'Fordítsd el az eszközt, hogy több hely legyen',
     screenLimit: 'A képernyőd ennél nagyobb mélységet nem tud megjeleníteni: itt folytatódik az edzés.',
+    screenTooSmall:
+      'Ez a képernyő túl kicsi a véletlenpontos képekhez. Nagyítsd meg az ablakot, vagy fordítsd el az eszközt.',
     keys: {
       OddOneOut: {
         objective: 'Nyomd meg az eltérő kép felé mutató nyilat {symbol}',
@@ -702,6 +732,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Konvergensi',
     rotateHint: 'Putar perangkatmu agar ruangnya lebih luas',
     screenLimit: 'Layarmu tidak dapat menampilkan kedalaman lebih dari ini: latihan berlanjut di sini.',
+    screenTooSmall:
+      'Layar ini terlalu kecil untuk gambar titik acak. Perbesar jendela atau putar perangkatmu.',
     keys: {
       OddOneOut: {
         objective: 'Tekan panah ke arah gambar yang berbeda {symbol}',
@@ -745,6 +777,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     rotateHint: 'Putar peranti anda untuk ruang yang lebih luas',
     screenLimit:
       'Skrin anda tidak dapat memaparkan kedalaman lebih daripada ini: latihan diteruskan di sini.',
+    screenTooSmall:
+      'Skrin ini terlalu kecil untuk gambar titik rawak. Besarkan tetingkap atau putar peranti anda.',
     keys: {
       OddOneOut: {
         objective: 'Tekan anak panah ke arah gambar yang berlainan {symbol}',
@@ -787,6 +821,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Konvergens',
     rotateHint: 'Snu enheten for mer plass',
     screenLimit: 'Skjermen din kan ikke vise mer dybde: treningen fortsetter her.',
+    screenTooSmall:
+      'Skjermen er for liten for bilder av tilfeldige prikker. Bruk et større vindu, eller snu enheten.',
     keys: {
       OddOneOut: {
         objective: 'Trykk på pilen mot bildet som skiller seg ut {symbol}',
@@ -829,6 +865,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Convergentie',
     rotateHint: 'Draai je apparaat voor meer ruimte',
     screenLimit: 'Meer diepte kan je scherm niet tonen: de training gaat hier verder.',
+    screenTooSmall:
+      'Dit scherm is te klein voor beelden van willekeurige stippen. Maak het venster groter of draai je apparaat.',
     keys: {
       OddOneOut: {
         objective: 'Druk op de pijl naar de afwijkende afbeelding {symbol}',
@@ -871,6 +909,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Konwergencja',
     rotateHint: 'Obróć urządzenie, aby mieć więcej miejsca',
     screenLimit: 'Twój ekran nie pokaże większej głębi: trening trwa dalej tutaj.',
+    screenTooSmall: 'Ten ekran jest za mały na obrazy z losowych kropek. Powiększ okno lub obróć urządzenie.',
     keys: {
       OddOneOut: {
         objective: 'Naciśnij strzałkę w stronę innego obrazka {symbol}',
@@ -913,6 +952,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Convergență',
     rotateHint: 'Rotește dispozitivul pentru mai mult spațiu',
     screenLimit: 'Ecranul tău nu poate arăta mai multă adâncime: antrenamentul continuă aici.',
+    screenTooSmall:
+      'Acest ecran este prea mic pentru imaginile din puncte aleatorii. Mărește fereastra sau rotește dispozitivul.',
     keys: {
       OddOneOut: {
         objective: 'Apasă săgeata spre imaginea diferită {symbol}',
@@ -955,6 +996,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Konvergencia',
     rotateHint: 'Otoč zariadenie, budeš mať viac miesta',
     screenLimit: 'Väčšiu hĺbku tvoja obrazovka zobraziť nedokáže: tréning pokračuje tu.',
+    screenTooSmall:
+      'Táto obrazovka je na obrázky z náhodných bodiek príliš malá. Zväčši okno alebo otoč zariadenie.',
     keys: {
       OddOneOut: {
         objective: 'Stlač šípku k odlišnému obrázku {symbol}',
@@ -997,6 +1040,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Konvergens',
     rotateHint: 'Vrid enheten för mer utrymme',
     screenLimit: 'Mer djup kan din skärm inte visa: träningen fortsätter här.',
+    screenTooSmall:
+      'Skärmen är för liten för bilder av slumpmässiga prickar. Använd ett större fönster eller vrid enheten.',
     keys: {
       OddOneOut: {
         objective: 'Tryck på pilen mot bilden som sticker ut {symbol}',
@@ -1037,6 +1082,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'การเข้าหากัน',
     rotateHint: 'หมุนอุปกรณ์เพื่อให้มีพื้นที่มากขึ้น',
     screenLimit: 'หน้าจอของคุณแสดงความลึกได้มากที่สุดเท่านี้ การฝึกจะดำเนินต่อที่ระดับนี้',
+    screenTooSmall: 'หน้าจอนี้เล็กเกินไปสำหรับภาพจุดสุ่ม ขยายหน้าต่างหรือหมุนอุปกรณ์',
     keys: {
       OddOneOut: {
         objective: 'กดลูกศรไปทางภาพที่แตกต่าง {symbol}',
@@ -1077,6 +1123,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Konverjans',
     rotateHint: 'Daha fazla alan için cihazını döndür',
     screenLimit: 'Ekranın bundan daha fazla derinlik gösteremiyor: antrenman burada devam ediyor.',
+    screenTooSmall:
+      'Bu ekran rastgele nokta resimleri için çok küçük. Pencereyi büyüt ya da cihazını döndür.',
     keys: {
       OddOneOut: {
         objective: 'Farklı resme doğru ok tuşuna bas {symbol}',
@@ -1118,6 +1166,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Конвергенція',
     rotateHint: 'Поверни пристрій, щоб мати більше місця',
     screenLimit: 'Більшої глибини твій екран показати не може: тренування триває тут.',
+    screenTooSmall:
+      'Цей екран замалий для зображень із випадкових крапок. Збільш вікно або поверни пристрій.',
     keys: {
       OddOneOut: {
         objective: 'Натисни стрілку до картинки, що відрізняється {symbol}',
@@ -1160,6 +1210,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Quy tụ',
     rotateHint: 'Xoay thiết bị để có thêm không gian',
     screenLimit: 'Màn hình của bạn không thể hiển thị độ sâu lớn hơn: bài tập tiếp tục ở đây.',
+    screenTooSmall:
+      'Màn hình này quá nhỏ cho các hình chấm ngẫu nhiên. Hãy dùng cửa sổ lớn hơn hoặc xoay thiết bị.',
     keys: {
       OddOneOut: {
         objective: 'Nhấn mũi tên về phía hình khác biệt {symbol}',
@@ -1200,6 +1252,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: '集合',
     rotateHint: '旋轉裝置以取得更多空間',
     screenLimit: '這是螢幕能顯示的最大深度：訓練將在此繼續。',
+    screenTooSmall: '這個螢幕太小，無法顯示隨機點圖像。請使用更大的視窗或旋轉裝置。',
     keys: {
       OddOneOut: {
         objective: '按下指向不一樣圖片的方向鍵 {symbol}',
