@@ -22,7 +22,7 @@ export const FAST_PITCH_TRANSLATIONS: GameTranslations<FastPitchText> = {
   de: {
     objective: 'Achte auf den {symbol} auf dem Ball und tippe, wohin seine Lücke zeigte.',
     prompt: 'Wohin zeigte die Lücke?',
-    tutorialWatch: 'Finde die Lücke im {symbol} auf dem Ball und drücke dann Weiter.',
+    tutorialWatch: 'Finde die Lücke im {symbol} auf dem Ball und drücke dann „Weiter“.',
     tutorialSuccess: 'Gut gemacht! Jetzt beginnt das echte Spiel.',
     next: 'Weiter',
     right: 'Richtig',
@@ -32,7 +32,7 @@ export const FAST_PITCH_TRANSLATIONS: GameTranslations<FastPitchText> = {
   es: {
     objective: 'Mira el {symbol} de la pelota y toca hacia dónde apuntaba su abertura.',
     prompt: '¿Hacia dónde apuntaba la abertura?',
-    tutorialWatch: 'Busca la abertura del {symbol} de la pelota y pulsa Siguiente.',
+    tutorialWatch: 'Busca la abertura del {symbol} de la pelota y pulsa «Siguiente».',
     tutorialSuccess: '¡Muy bien! Ahora empieza el juego de verdad.',
     next: 'Siguiente',
     right: 'Correcto',
@@ -52,7 +52,7 @@ export const FAST_PITCH_TRANSLATIONS: GameTranslations<FastPitchText> = {
   it: {
     objective: 'Guarda l’{symbol} sulla palla e tocca dove puntava la sua apertura.',
     prompt: 'Dove puntava l’apertura?',
-    tutorialWatch: 'Trova l’apertura dell’{symbol} sulla palla, poi premi Avanti.',
+    tutorialWatch: 'Trova l’apertura dell’{symbol} sulla palla, poi premi «Avanti».',
     tutorialSuccess: 'Ben fatto! Ora inizia il gioco vero.',
     next: 'Avanti',
     right: 'Giusto',
@@ -82,7 +82,7 @@ export const FAST_PITCH_TRANSLATIONS: GameTranslations<FastPitchText> = {
   pt: {
     objective: 'Observe o {symbol} na bola e toque para onde a abertura apontava.',
     prompt: 'Para onde a abertura apontava?',
-    tutorialWatch: 'Encontre a abertura do {symbol} na bola e toque em Próximo.',
+    tutorialWatch: 'Encontre a abertura do {symbol} na bola e toque em “Próximo”.',
     tutorialSuccess: 'Muito bem! Agora o jogo de verdade começa.',
     next: 'Próximo',
     right: 'Certo',

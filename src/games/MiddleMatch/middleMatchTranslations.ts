@@ -36,7 +36,7 @@ export const MIDDLE_MATCH_TRANSLATIONS: GameTranslations<MiddleMatchText> = {
     card: 'Encuentra la C que mira como la del centro {symbol}',
     cardSpoken: 'Encuentra la C cuya abertura mira hacia el mismo lado que la C del centro y toca su lugar.',
     tutorialLook:
-      'Mira: una C del anillo mira hacia el mismo lado que la C del centro. Encuéntrala y toca Siguiente.',
+      'Mira: una C del anillo mira hacia el mismo lado que la C del centro. Encuéntrala y toca «Siguiente».',
     tutorialAnswer: 'Toca el lugar donde estaba la C que coincide.',
     tutorialSuccess: '¡Muy bien! Ahora empieza el juego de verdad.',
     next: 'Siguiente',
@@ -59,7 +59,7 @@ export const MIDDLE_MATCH_TRANSLATIONS: GameTranslations<MiddleMatchText> = {
     card: 'Trova la C orientata come quella al centro {symbol}',
     cardSpoken:
       'Trova la C con l’apertura rivolta dalla stessa parte della C al centro, poi tocca il suo posto.',
-    tutorialLook: 'Guarda: una C dell’anello è rivolta come la C al centro. Trovala, poi premi Avanti.',
+    tutorialLook: 'Guarda: una C dell’anello è rivolta come la C al centro. Trovala, poi premi «Avanti».',
     tutorialAnswer: 'Tocca il posto in cui si trovava la C uguale.',
     tutorialSuccess: 'Ben fatto! Ora inizia il gioco vero.',
     next: 'Avanti',
@@ -90,7 +90,7 @@ export const MIDDLE_MATCH_TRANSLATIONS: GameTranslations<MiddleMatchText> = {
   pt: {
     card: 'Encontre o C virado como o do meio {symbol}',
     cardSpoken: 'Encontre o C cuja abertura aponta para o mesmo lado que o C do meio e toque no lugar dele.',
-    tutorialLook: 'Veja: um C do anel está virado como o C do meio. Encontre-o e toque em Próximo.',
+    tutorialLook: 'Veja: um C do anel está virado como o C do meio. Encontre-o e toque em “Próximo”.',
     tutorialAnswer: 'Toque no lugar onde estava o C igual.',
     tutorialSuccess: 'Muito bem! Agora começa o jogo de verdade.',
     next: 'Próximo',
