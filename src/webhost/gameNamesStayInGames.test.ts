@@ -102,7 +102,8 @@ describe('game names outside the game folders', () => {
     expect(checked.length).toBeGreaterThan(500)
   })
 
-  it('finds no game id and no game import in any other source file', () => {
+  // Parses every source file of the app.
+  it('finds no game id and no game import in any other source file', { timeout: 90_000 }, () => {
     const naming = checked.flatMap(({ name, path }) => {
       const { ids, imports } = namings(path)
       return ids.length + imports.length > 0 ? [{ file: name, ids, imports }] : []
