@@ -37,9 +37,9 @@ export interface SnakePainter {
    */
   holdPlayArea(surface: Surface, ratio: number): boolean
   /**
-   * Draws every kind of thing a frame may hold once, in `rehearsals` parts (part k < the number of
-   * fruits: fruit k; the last: a bent body with its taper and stripe, the head with its tongue out,
-   * the celebration wave), on a small surface made beside `surface`, and sends it to the device,
+   * Draws every kind of thing a frame may hold once, in `rehearsals` parts (a square, a disc, each
+   * fruit, and last a bent body with its taper and stripe, the head with its tongue out and the
+   * celebration wave), on a small surface made beside `surface`, and sends it to the device,
    * so that the device compiles what it needs for them before the first frame that counts; what it
    * draws is never shown.
    */
@@ -137,7 +137,7 @@ export function createSnakePainter(
         }
       }
     },
-    rehearsals: tools.fruits.length + 1,
+    rehearsals: tools.fruits.length + 3,
     rehearse(surface, ratio, part) {
       const c = layout.cell
       const pixelWidth = Math.ceil(7 * c * ratio)
@@ -147,8 +147,13 @@ export function createSnakePainter(
       if (!layer) return
       const canvas = layer.getCanvas()
       canvas.scale(ratio, ratio)
-      if (part < tools.fruits.length) {
-        drawSnakeFruit(canvas, tools, c, c, part, 1)
+      // The first drawing a device ever gets readies the engine's drawing machinery as well: the
+      // simplest shapes come first, alone, so that cost does not add up with a fruit's.
+      const fruit = part - 2
+      if (part === 0) canvas.drawRect(ck.XYWHRect(0, 0, c, c), tools.fill(palette.background))
+      else if (part === 1) canvas.drawCircle(c, c, c / 2, tools.fill(palette.background))
+      else if (fruit < tools.fruits.length) {
+        drawSnakeFruit(canvas, tools, c, c, fruit, 1)
       } else {
         const bent = Float32Array.of(c, 3 * c, 5 * c, 3 * c, 5 * c, 6 * c)
         drawSnakeBody(canvas, tools, bent, 3)
