@@ -135,21 +135,18 @@ function SnakeScreen(props: GameProps & { plan: SnakePlan }) {
 
   const [session, setSession] = useState<SnakeSession | null>(null)
   const sessionRef = useRef<SnakeSession | null>(null)
-  const [display, setDisplay] = useState<SnakeDisplay | null>(null)
   if (region && !session) {
     // Made once, on the first region: later regions only hand their grid to the next run.
-    const made = createSnakeSession({
-      seed: envelope.randomSeed,
-      mode: plan.mode,
-      grid: snakeGridForRegion(region, pointsPerMillimetre),
-      timed: plan.timed,
-      workoutSeconds: plan.workoutSeconds,
-      eyeMode: plan.eyeMode,
-    })
-    setSession(made)
-    // The card and the bar are laid out now, while the engine is still coming, rather than in the
-    // first frame, which already has the first drawing to do.
-    setDisplay(snakeDisplay(made))
+    setSession(
+      createSnakeSession({
+        seed: envelope.randomSeed,
+        mode: plan.mode,
+        grid: snakeGridForRegion(region, pointsPerMillimetre),
+        timed: plan.timed,
+        workoutSeconds: plan.workoutSeconds,
+        eyeMode: plan.eyeMode,
+      }),
+    )
   }
   useEffect(() => {
     sessionRef.current = session
@@ -197,6 +194,7 @@ function SnakeScreen(props: GameProps & { plan: SnakePlan }) {
   const host = screen.host
   const currentProps = screen.props
 
+  const [display, setDisplay] = useState<SnakeDisplay | null>(null)
   const rootRef = useRef<HTMLDivElement>(null)
   const marks = useRef({
     completed: false,
@@ -258,16 +256,17 @@ function SnakeScreen(props: GameProps & { plan: SnakePlan }) {
       if (session.run !== layoutRun) setLayoutRun(session.run)
       painter.draw(frames.begin(width, height), session, snakeGlide(session))
       frames.show(target.base, target.ratio)
-      // Revealed a frame after the first picture is up, so that the page's own work for the reveal
-      // does not fall in the frame that first draws the game.
-      if (!mark.revealed) {
-        if (mark.shown) {
+      // The first picture goes up alone: the page's own work for it (the reveal, the card and the
+      // bar) follows in the next frame rather than adding to the frame that first draws the game.
+      if (!mark.shown) mark.shown = true
+      else {
+        if (!mark.revealed) {
           mark.revealed = true
           host.onRevealed()
-        } else mark.shown = true
+        }
+        const next = snakeDisplay(session)
+        setDisplay((shown) => (shown && !snakeDisplayChanged(shown, next) ? shown : next))
       }
-      const next = snakeDisplay(session)
-      setDisplay((shown) => (shown && !snakeDisplayChanged(shown, next) ? shown : next))
       if (session.phase === 'over') completeRef.current(session)
     },
   })
