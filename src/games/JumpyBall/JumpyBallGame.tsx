@@ -24,6 +24,7 @@ import {
   useGameLoop,
   useGameScreen,
   withPictures,
+  type DrawTarget,
   type PicturedPainter,
 } from '../../gamekit/gameScreen'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
@@ -31,8 +32,8 @@ import type { GameProps } from '../../webhost/gameProps'
 import { rotateTower } from './jumpyBallEngine'
 import { createJumpyBallFrameStats, type JumpyFrameReading } from './jumpyBallFrameStats'
 import { jumpyBallOverlay, sameJumpyBallOverlay, type JumpyOverlayState } from './jumpyBallOverlay'
-import { buildJumpyFrame } from './jumpyBallFrame'
-import { createJumpyBallPainter, type JumpyBallPainter } from './jumpyBallPainter'
+import { buildJumpyFrame, type JumpyFrame } from './jumpyBallFrame'
+import { createJumpyBallPainter, type JumpyBallPainter, type JumpyHintDrawing } from './jumpyBallPainter'
 import { jumpyBallOutcome, jumpyLaunchPalette, planJumpyBall, type JumpyBallPlan } from './jumpyBallPlan'
 import {
   JUMPY_PROMPT_FONT_SIZE,
@@ -59,6 +60,8 @@ import { jumpyBallStringsFor, type JumpyBallStrings } from './jumpyBallText'
 void jumpyQualityAtStart()
 
 export const JUMPY_MAX_STEP_MS = 100
+const WARM_STEPS_PER_FRAME = 12
+const WARM_BUDGET_MS = 40
 const METER_EVERY_MS = 500
 const POPUP_INK = '#323232'
 
@@ -95,6 +98,13 @@ interface JumpyView {
 }
 
 type JumpyDrawing = PicturedPainter<JumpyBallPainter, 'hand'>
+
+interface JumpyWarmUp {
+  target: DrawTarget<JumpyDrawing>
+  frame: JumpyFrame
+  hint: JumpyHintDrawing | null
+  step: number
+}
 
 function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
   const { plan, envelope, paused, insets, labels } = props
@@ -180,10 +190,16 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
         phaseRef.current === 'playing' ? jumpySwipeHint(session.tower, width, height, device) : null,
     }
   })
+  // The first frame on a new surface has the engine prepare every shader the tower needs, which
+  // blocked the page for most of a second: it is drawn a few steps per animation frame first,
+  // hidden under the sky, and only then whole. A paused screen has no frames to do that in.
+  const warming = useRef<JumpyWarmUp | null>(null)
+  const warmed = useRef<DrawTarget<JumpyDrawing> | null>(null)
   const draw = useCallback(() => {
     const now = view.current
     const target = host.target()
     if (!now || !target || now.width === 0 || now.height === 0) return
+    if (target !== warmed.current && !screen.props().paused) return
     const started = frameStats ? performance.now() : 0
     const hint = now.hint()
     const drawing = target.painter
@@ -196,7 +212,41 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
     )
     closeFrame(target.base, canvas)
     frameStats?.recordPicture(performance.now() - started)
-  }, [host, frameStats])
+  }, [host, frameStats, screen])
+  const warmUp = useCallback((): boolean => {
+    const now = view.current
+    const target = host.target()
+    if (!now || !target || now.width === 0 || now.height === 0) {
+      warmed.current = target
+      return true
+    }
+    let warm = warming.current
+    if (warm === null || warm.target !== target) {
+      const hint = now.hint()
+      warm = {
+        target,
+        frame: buildJumpyFrame(now.session.tower, now.width, now.height, now.palette()),
+        hint: hint ? { hand: target.painter.images.hand, at: hint, ink: now.handInk } : null,
+        step: 0,
+      }
+      warming.current = warm
+    }
+    const { painter } = target.painter
+    const started = host.monotonicNow()
+    const canvas = openFrame(target.base, now.ratio)
+    let more = true
+    for (let n = 0; more && n < WARM_STEPS_PER_FRAME && host.monotonicNow() - started < WARM_BUDGET_MS; n++) {
+      more = painter.drawStep(canvas, warm.frame, warm.hint, now.quality, warm.step++)
+      // Each step's shaders are prepared at its flush, which is what the budget can see.
+      target.base.flush()
+    }
+    painter.drawSky(canvas, warm.frame)
+    closeFrame(target.base, canvas)
+    if (more) return false
+    warming.current = null
+    warmed.current = target
+    return true
+  }, [host])
   // A new size, surface, palette or quality shows at once, not only at the next frame of the loop.
   useLayoutEffect(draw, [draw, screen.target, width, height, ratio, envelope, session, device, quality])
 
@@ -207,6 +257,7 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
     begin: () => {
       lastMeterAt.current = -Infinity
     },
+    warmUp,
     frame: (now) => {
       const own = screen.props() as JumpyBallGameProps
       // The pause reaches the loop in an effect after the render that paused: no step before then.

@@ -19,6 +19,20 @@ export interface JumpyHintDrawing {
 
 export interface JumpyBallPainter {
   draw(canvas: Canvas, frame: JumpyFrame, hint: JumpyHintDrawing | null, quality?: JumpyQuality): void
+  /**
+   * One step of `draw` on its own, so the engine's first-time work for a frame (its shaders) can be
+   * spread over several: step 0 is the sky, each further step one command, the last the snow and
+   * the hint. Answers whether steps remain.
+   */
+  drawStep(
+    canvas: Canvas,
+    frame: JumpyFrame,
+    hint: JumpyHintDrawing | null,
+    quality: JumpyQuality,
+    step: number,
+  ): boolean
+  /** The sky alone, over whatever the canvas holds. */
+  drawSky(canvas: Canvas, frame: JumpyFrame): void
   dispose(): void
 }
 
@@ -355,16 +369,32 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
     else if (hint.hand) hints.drawSwipeHint(canvas, hint.hand, pose, hint.ink)
   }
 
+  function drawCommand(canvas: Canvas, frame: JumpyFrame, command: JumpyDrawCommand, quality: JumpyQuality) {
+    if (command.faces) for (const face of command.faces) drawFace(canvas, frame, command, face, quality)
+    else drawDisc(canvas, frame, command, quality)
+  }
+
+  const drawSky = (canvas: Canvas, frame: JumpyFrame) =>
+    canvas.drawRect4f(0, 0, frame.width, frame.height, skyPaint(frame))
+
   return {
     draw(canvas, frame, hint, quality = JUMPY_QUALITY.full) {
-      canvas.drawRect4f(0, 0, frame.width, frame.height, skyPaint(frame))
-      for (const command of frame.commands) {
-        if (command.faces) for (const face of command.faces) drawFace(canvas, frame, command, face, quality)
-        else drawDisc(canvas, frame, command, quality)
-      }
+      drawSky(canvas, frame)
+      for (const command of frame.commands) drawCommand(canvas, frame, command, quality)
       if (quality.snow) drawSnow(canvas, frame)
       if (hint) drawHint(canvas, frame, hint)
     },
+    drawStep(canvas, frame, hint, quality, step) {
+      const count = frame.commands.length
+      if (step === 0) drawSky(canvas, frame)
+      else if (step <= count) drawCommand(canvas, frame, frame.commands[step - 1], quality)
+      else {
+        if (quality.snow) drawSnow(canvas, frame)
+        if (hint) drawHint(canvas, frame, hint)
+      }
+      return step <= count
+    },
+    drawSky,
     dispose() {
       for (const paint of [...fills.values(), ...strokes.values(), ...arrows.values()]) paint.delete()
       fills.clear()
