@@ -1,9 +1,9 @@
 /**
  * Draws Jumpy Ball frames on the drawing engine's canvas: the sky, every command in order, the
  * snow in one atlas call and the first-drag hint. Paints are cached per colour and changed in
- * place, and one path is rewound for every face, so a frame makes no new objects.
+ * place, and a face's path is kept while the frames that follow draw the same one.
  */
-import type { Canvas, CanvasKit, Image, Paint, PathBuilder, Shader } from 'canvaskit-wasm'
+import type { Canvas, CanvasKit, Image, Paint, Path, PathBuilder, Shader } from 'canvaskit-wasm'
 import { readColour, setPaintColour } from '../../gamekit/colourText'
 import { createHintPainter } from '../../gamekit/swipeHintDrawing'
 import { type JumpyDrawCommand, type JumpyFace, type JumpyFrame } from './jumpyBallFrame'
@@ -34,6 +34,12 @@ export interface JumpyBallPainter {
   /** The sky alone, over whatever the canvas holds. */
   drawSky(canvas: Canvas, frame: JumpyFrame): void
   dispose(): void
+}
+
+interface KeptPath {
+  bits: Uint32Array
+  path: Path
+  used: number
 }
 
 const MAX_FLAKES = 160
@@ -133,6 +139,8 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
   // A face's outline as the engine's path commands, handed over in one call: built verb by verb,
   // its dozen calls into the engine cost more than drawing it on a slow phone.
   let commands = new Float32Array(256)
+  // The same commands as bits, to hash and compare them exactly.
+  let commandBits = new Uint32Array(commands.buffer)
   let commandCount = 0
 
   function command(n: number) {
@@ -142,6 +150,7 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
     const grown = new Float32Array(size)
     grown.set(commands.subarray(0, commandCount))
     commands = grown
+    commandBits = new Uint32Array(commands.buffer)
   }
 
   function push2(verb: number, x: number, y: number) {
@@ -188,12 +197,50 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
     commands[commandCount++] = ck.CLOSE_VERB
   }
 
-  function drawTraced(canvas: Canvas, paint: Paint) {
+  // The engine's paths of the last frame, by their commands: while the tower stands still most
+  // faces come out the same from one frame to the next, and a kept path is neither made anew nor
+  // prepared again by the engine. A path no frame used is let go after that frame.
+  const kept = new Map<number, KeptPath[]>()
+  let frameNumber = 0
+
+  function tracedPath(): Path | null {
+    const n = commandCount
+    let hash = 2166136261 ^ n
+    for (let i = 0; i < n; i++) hash = Math.imul(hash ^ commandBits[i], 16777619)
+    const same = kept.get(hash)
+    if (same)
+      for (const entry of same) {
+        if (entry.bits.length !== n) continue
+        let i = 0
+        while (i < n && entry.bits[i] === commandBits[i]) i++
+        if (i < n) continue
+        entry.used = frameNumber
+        return entry.path
+      }
     // The engine copies the commands at the call; the view only tells it how many there are.
-    const traced = ck.Path.MakeFromCmds(commands.subarray(0, commandCount))
-    if (!traced) return
-    canvas.drawPath(traced, paint)
-    traced.delete()
+    const path = ck.Path.MakeFromCmds(commands.subarray(0, n))
+    if (!path) return null
+    const entry = { bits: commandBits.slice(0, n), path, used: frameNumber }
+    if (same) same.push(entry)
+    else kept.set(hash, [entry])
+    return path
+  }
+
+  function letUnusedPathsGo() {
+    for (const [hash, entries] of kept) {
+      let live = 0
+      for (const entry of entries) {
+        if (entry.used === frameNumber) entries[live++] = entry
+        else entry.path.delete()
+      }
+      if (live === 0) kept.delete(hash)
+      else entries.length = live
+    }
+  }
+
+  function drawTraced(canvas: Canvas, paint: Paint) {
+    const traced = tracedPath()
+    if (traced) canvas.drawPath(traced, paint)
   }
 
   function drawFace(
@@ -379,10 +426,12 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
 
   return {
     draw(canvas, frame, hint, quality = JUMPY_QUALITY.full) {
+      frameNumber++
       drawSky(canvas, frame)
       for (const command of frame.commands) drawCommand(canvas, frame, command, quality)
       if (quality.snow) drawSnow(canvas, frame)
       if (hint) drawHint(canvas, frame, hint)
+      letUnusedPathsGo()
     },
     drawStep(canvas, frame, hint, quality, step) {
       const count = frame.commands.length
@@ -396,6 +445,8 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
     },
     drawSky,
     dispose() {
+      for (const entries of kept.values()) for (const entry of entries) entry.path.delete()
+      kept.clear()
       for (const paint of [...fills.values(), ...strokes.values(), ...arrows.values()]) paint.delete()
       fills.clear()
       strokes.clear()
