@@ -37,9 +37,10 @@ export interface JumpyBallPainter {
 }
 
 interface KeptPath {
+  /** The commands the path was made from, as bits; `count` of them. */
   bits: Uint32Array
-  path: Path
-  used: number
+  count: number
+  path: Path | null
 }
 
 const MAX_FLAKES = 160
@@ -197,50 +198,53 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
     commands[commandCount++] = ck.CLOSE_VERB
   }
 
-  // The engine's paths of the last frame, by their commands: while the tower stands still most
-  // faces come out the same from one frame to the next, and a kept path is neither made anew nor
-  // prepared again by the engine. A path no frame used is let go after that frame.
-  const kept = new Map<number, KeptPath[]>()
-  let frameNumber = 0
+  // The n-th face's path of the last frame, kept: while the tower stands still the faces come out
+  // the same from one frame to the next, and a kept path is neither made anew nor prepared again
+  // by the engine. A slot is compared with its face's commands and remade where they differ.
+  const slots: KeptPath[] = []
+  let slotCount = 0
+  // The warm-up draws single steps, whose faces are not the n-th of a frame.
+  let keeping = false
 
   function tracedPath(): Path | null {
     const n = commandCount
-    let hash = 2166136261 ^ n
-    for (let i = 0; i < n; i++) hash = Math.imul(hash ^ commandBits[i], 16777619)
-    const same = kept.get(hash)
-    if (same)
-      for (const entry of same) {
-        if (entry.bits.length !== n) continue
-        let i = 0
-        while (i < n && entry.bits[i] === commandBits[i]) i++
-        if (i < n) continue
-        entry.used = frameNumber
-        return entry.path
+    if (!keeping) return ck.Path.MakeFromCmds(commands.subarray(0, n))
+    let slot = slots[slotCount] as KeptPath | undefined
+    if (slot?.path && slot.count === n) {
+      const bits = slot.bits
+      let i = 0
+      while (i < n && bits[i] === commandBits[i]) i++
+      if (i === n) {
+        slotCount++
+        return slot.path
       }
+    }
+    if (!slot) {
+      slot = { bits: new Uint32Array(Math.max(64, n)), count: 0, path: null }
+      slots.push(slot)
+    } else if (slot.bits.length < n) slot.bits = new Uint32Array(2 * n)
+    slot.path?.delete()
+    slot.bits.set(commandBits.subarray(0, n))
+    slot.count = n
     // The engine copies the commands at the call; the view only tells it how many there are.
-    const path = ck.Path.MakeFromCmds(commands.subarray(0, n))
-    if (!path) return null
-    const entry = { bits: commandBits.slice(0, n), path, used: frameNumber }
-    if (same) same.push(entry)
-    else kept.set(hash, [entry])
-    return path
+    slot.path = ck.Path.MakeFromCmds(commands.subarray(0, n))
+    slotCount++
+    return slot.path
   }
 
-  function letUnusedPathsGo() {
-    for (const [hash, entries] of kept) {
-      let live = 0
-      for (const entry of entries) {
-        if (entry.used === frameNumber) entries[live++] = entry
-        else entry.path.delete()
-      }
-      if (live === 0) kept.delete(hash)
-      else entries.length = live
+  function dropSlots(from: number) {
+    for (let i = from; i < slots.length; i++) {
+      slots[i].path?.delete()
+      slots[i].path = null
+      slots[i].count = 0
     }
   }
 
   function drawTraced(canvas: Canvas, paint: Paint) {
     const traced = tracedPath()
-    if (traced) canvas.drawPath(traced, paint)
+    if (!traced) return
+    canvas.drawPath(traced, paint)
+    if (!keeping) traced.delete()
   }
 
   function drawFace(
@@ -426,12 +430,15 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
 
   return {
     draw(canvas, frame, hint, quality = JUMPY_QUALITY.full) {
-      frameNumber++
+      keeping = true
+      slotCount = 0
       drawSky(canvas, frame)
       for (const command of frame.commands) drawCommand(canvas, frame, command, quality)
       if (quality.snow) drawSnow(canvas, frame)
       if (hint) drawHint(canvas, frame, hint)
-      letUnusedPathsGo()
+      // Faces fewer than last frame's: the paths past them go.
+      dropSlots(slotCount)
+      keeping = false
     },
     drawStep(canvas, frame, hint, quality, step) {
       const count = frame.commands.length
@@ -445,8 +452,8 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
     },
     drawSky,
     dispose() {
-      for (const entries of kept.values()) for (const entry of entries) entry.path.delete()
-      kept.clear()
+      dropSlots(0)
+      slots.length = 0
       for (const paint of [...fills.values(), ...strokes.values(), ...arrows.values()]) paint.delete()
       fills.clear()
       strokes.clear()
