@@ -60,7 +60,7 @@ import { jumpyBallStringsFor, type JumpyBallStrings } from './jumpyBallText'
 void jumpyQualityAtStart()
 
 export const JUMPY_MAX_STEP_MS = 100
-const WARM_STEPS_PER_FRAME = 6
+const WARM_STEPS_PER_FRAME = 12
 const WARM_BUDGET_MS = 24
 const METER_EVERY_MS = 500
 const POPUP_INK = '#323232'
