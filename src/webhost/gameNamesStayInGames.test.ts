@@ -13,7 +13,7 @@ const SRC = resolve(__dirname, '..')
 const GAMES = join(SRC, 'games') + sep
 
 /** The registry itself: the manifests it lists and the script files it fetches. */
-const REGISTRY = ['webhost/gameRegistry.ts', 'games/gameScriptFiles.ts']
+const REGISTRY = ['webhost/gameRegistry.ts', 'store/gameScriptFiles.ts']
 
 /**
  * The few places that must name games where they are. Each says why.
@@ -102,7 +102,8 @@ describe('game names outside the game folders', () => {
     expect(checked.length).toBeGreaterThan(500)
   })
 
-  it('finds no game id and no game import in any other source file', () => {
+  // Parses every source file of the app.
+  it('finds no game id and no game import in any other source file', { timeout: 90_000 }, () => {
     const naming = checked.flatMap(({ name, path }) => {
       const { ids, imports } = namings(path)
       return ids.length + imports.length > 0 ? [{ file: name, ids, imports }] : []
@@ -112,7 +113,7 @@ describe('game names outside the game folders', () => {
 
   // The check itself: a string that is a game id, and an import of a game folder, are both found.
   it('finds a game id and a game import where they are', () => {
-    const registry = namings(join(SRC, 'games/gameScriptFiles.ts'))
+    const registry = namings(join(SRC, 'store/gameScriptFiles.ts'))
     expect(registry.imports.length).toBeGreaterThan(0)
     expect(namings(join(SRC, 'training/todayItems.ts')).ids).toContain('MotorFusion')
   })

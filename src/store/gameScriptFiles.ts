@@ -16,12 +16,9 @@ import { PROBE_GAME_ID } from '../webhost/probeGameId'
 
 // Each entry a manifest names is a chunk of its own; the bundler finds them in the game folders.
 const ENTRY_FILES = import.meta.glob<ScriptFileExports>([
-  './*/index.ts',
+  '../games/*/index.ts',
   '../vision/vergence/vergenceEntry.ts',
 ])
-
-/** A path the registry gives (from `webhost/`, a folder beside this one) as the bundler keys it here. */
-const fromHere = (registryPath: string) => registryPath.replace(/^\.\.\/games\//, './')
 
 /**
  * The test build plays every game that has no code of its own with the probe, so that a Today
@@ -45,7 +42,7 @@ function gameFiles(): Record<string, ScriptFileLoader> {
   const files: Record<string, ScriptFileLoader> = {}
   for (const { id } of GAME_MANIFESTS) {
     const entry = gameEntryOf(id)
-    const fetchFile = entry && ENTRY_FILES[fromHere(entry.file)]
+    const fetchFile = entry && ENTRY_FILES[entry.file]
     if (!entry || !fetchFile) throw new Error(`The entry of ${id} is not a script file of its folder.`)
     if (!shared.has(entry.file)) shared.set(entry.file, sharedScriptFile(fetchFile))
     files[id] = shared.get(entry.file)!
