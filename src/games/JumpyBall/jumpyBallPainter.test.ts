@@ -1,7 +1,6 @@
-import type { CanvasKit, Path } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import type { CanvasKit } from 'canvaskit-wasm'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
-import { rotateTower } from './jumpyBallEngine'
 import { buildJumpyFrame, jumpyPalette, type JumpyFrame, type JumpyPalette } from './jumpyBallFrame'
 import { createJumpyBallPainter } from './jumpyBallPainter'
 import { JUMPY_QUALITY } from './jumpyBallQuality'
@@ -118,43 +117,12 @@ describe('painter', () => {
     }
   })
 
-  it('draws a kept path as a new one would, frame after frame, as the tower stands and turns', () => {
-    const session = createJumpySession(7)
-    const kept = createJumpyBallPainter(ck)
-    try {
-      for (const turn of [0, 0, 40, 0]) {
-        rotateTower(session.tower, turn)
-        const frame = buildJumpyFrame(session.tower, W, H)
-        expect(render(ck, W, H, (canvas) => kept.draw(canvas, frame, null)).bytes).toEqual(draw(frame).bytes)
-      }
-    } finally {
-      kept.dispose()
-    }
-  })
-
-  it('frees everything it made, the paths it kept between frames too', () => {
+  it('frees everything it made', () => {
     const tracked = trackedEngine(ck)
-    const paths: Path[] = []
-    const makePath = ck.Path.MakeFromCmds.bind(ck.Path)
-    const spy = vi.spyOn(ck.Path, 'MakeFromCmds').mockImplementation((commands) => {
-      const path = makePath(commands)
-      if (path) paths.push(path)
-      return path
-    })
-    try {
-      const painter = createJumpyBallPainter(tracked.ck)
-      const session = createJumpySession(7)
-      for (const turn of [0, 0, 40])
-        render(ck, W, H, (canvas) => {
-          rotateTower(session.tower, turn)
-          painter.draw(canvas, buildJumpyFrame(session.tower, W, H), null)
-        })
-      painter.dispose()
-    } finally {
-      spy.mockRestore()
-    }
+    const painter = createJumpyBallPainter(tracked.ck)
+    const session = createJumpySession(7)
+    render(ck, W, H, (canvas) => painter.draw(canvas, buildJumpyFrame(session.tower, W, H), null))
+    painter.dispose()
     expect(tracked.undeleted()).toBe(0)
-    expect(paths.length).toBeGreaterThan(0)
-    expect(paths.filter((path) => !path.isDeleted())).toEqual([])
   })
 })

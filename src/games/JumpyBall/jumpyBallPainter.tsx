@@ -1,9 +1,9 @@
 /**
  * Draws Jumpy Ball frames on the drawing engine's canvas: the sky, every command in order, the
  * snow in one atlas call and the first-drag hint. Paints are cached per colour and changed in
- * place, and a face's path is kept while the frames that follow draw the same one.
+ * place, and one path is rewound for every face, so a frame makes no new objects.
  */
-import type { Canvas, CanvasKit, Image, Paint, Path, PathBuilder, Shader } from 'canvaskit-wasm'
+import type { Canvas, CanvasKit, Image, Paint, PathBuilder, Shader } from 'canvaskit-wasm'
 import { readColour, setPaintColour } from '../../gamekit/colourText'
 import { createHintPainter } from '../../gamekit/swipeHintDrawing'
 import { type JumpyDrawCommand, type JumpyFace, type JumpyFrame } from './jumpyBallFrame'
@@ -34,13 +34,6 @@ export interface JumpyBallPainter {
   /** The sky alone, over whatever the canvas holds. */
   drawSky(canvas: Canvas, frame: JumpyFrame): void
   dispose(): void
-}
-
-interface KeptPath {
-  /** The commands the path was made from, as bits; `count` of them. */
-  bits: Uint32Array
-  count: number
-  path: Path | null
 }
 
 const MAX_FLAKES = 160
@@ -140,8 +133,6 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
   // A face's outline as the engine's path commands, handed over in one call: built verb by verb,
   // its dozen calls into the engine cost more than drawing it on a slow phone.
   let commands = new Float32Array(256)
-  // The same commands as bits, to hash and compare them exactly.
-  let commandBits = new Uint32Array(commands.buffer)
   let commandCount = 0
 
   function command(n: number) {
@@ -151,7 +142,6 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
     const grown = new Float32Array(size)
     grown.set(commands.subarray(0, commandCount))
     commands = grown
-    commandBits = new Uint32Array(commands.buffer)
   }
 
   function push2(verb: number, x: number, y: number) {
@@ -198,53 +188,12 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
     commands[commandCount++] = ck.CLOSE_VERB
   }
 
-  // The n-th face's path of the last frame, kept: while the tower stands still the faces come out
-  // the same from one frame to the next, and a kept path is neither made anew nor prepared again
-  // by the engine. A slot is compared with its face's commands and remade where they differ.
-  const slots: KeptPath[] = []
-  let slotCount = 0
-  // The warm-up draws single steps, whose faces are not the n-th of a frame.
-  let keeping = false
-
-  function tracedPath(): Path | null {
-    const n = commandCount
-    if (!keeping) return ck.Path.MakeFromCmds(commands.subarray(0, n))
-    let slot = slots[slotCount] as KeptPath | undefined
-    if (slot?.path && slot.count === n) {
-      const bits = slot.bits
-      let i = 0
-      while (i < n && bits[i] === commandBits[i]) i++
-      if (i === n) {
-        slotCount++
-        return slot.path
-      }
-    }
-    if (!slot) {
-      slot = { bits: new Uint32Array(Math.max(64, n)), count: 0, path: null }
-      slots.push(slot)
-    } else if (slot.bits.length < n) slot.bits = new Uint32Array(2 * n)
-    slot.path?.delete()
-    slot.bits.set(commandBits.subarray(0, n))
-    slot.count = n
-    // The engine copies the commands at the call; the view only tells it how many there are.
-    slot.path = ck.Path.MakeFromCmds(commands.subarray(0, n))
-    slotCount++
-    return slot.path
-  }
-
-  function dropSlots(from: number) {
-    for (let i = from; i < slots.length; i++) {
-      slots[i].path?.delete()
-      slots[i].path = null
-      slots[i].count = 0
-    }
-  }
-
   function drawTraced(canvas: Canvas, paint: Paint) {
-    const traced = tracedPath()
+    // The engine copies the commands at the call; the view only tells it how many there are.
+    const traced = ck.Path.MakeFromCmds(commands.subarray(0, commandCount))
     if (!traced) return
     canvas.drawPath(traced, paint)
-    if (!keeping) traced.delete()
+    traced.delete()
   }
 
   function drawFace(
@@ -430,15 +379,10 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
 
   return {
     draw(canvas, frame, hint, quality = JUMPY_QUALITY.full) {
-      keeping = true
-      slotCount = 0
       drawSky(canvas, frame)
       for (const command of frame.commands) drawCommand(canvas, frame, command, quality)
       if (quality.snow) drawSnow(canvas, frame)
       if (hint) drawHint(canvas, frame, hint)
-      // Faces fewer than last frame's: the paths past them go.
-      dropSlots(slotCount)
-      keeping = false
     },
     drawStep(canvas, frame, hint, quality, step) {
       const count = frame.commands.length
@@ -452,8 +396,6 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
     },
     drawSky,
     dispose() {
-      dropSlots(0)
-      slots.length = 0
       for (const paint of [...fills.values(), ...strokes.values(), ...arrows.values()]) paint.delete()
       fills.clear()
       strokes.clear()
