@@ -25,6 +25,8 @@
  * ```
  */
 
+import type { GameOutcome } from '../webhost/portedResult'
+
 /** The controller's two modes: the tutorial when it is due, then the scored rounds. */
 export type ControllerMode = 'tutorial' | 'round'
 
@@ -43,6 +45,23 @@ export const NO_HOST_BASE = {
   onCompleted: nothing,
   monotonicNow: (): number => 0,
   unixNow: (): number => 0,
+}
+
+/**
+ * The members every game's screen host has; a game's host extends it with its own (a sequencer
+ * run, a deferral). `Frame` is what one painted frame needs, `Cue` the sounds the game plays.
+ */
+export interface ScreenHost<Frame, Cue extends string = 'correct' | 'wrong' | 'finished'> {
+  cue(name: Cue): void
+  /** Paints one frame; the first painted frame reveals the game. */
+  draw(frame: Frame): void
+  stopLoop(): void
+  onRevealed(): void
+  onTutorialCompleted(version: number): void
+  onCompleted(outcome: GameOutcome): void
+  /** Milliseconds of the clock frame timestamps come from. */
+  monotonicNow(): number
+  unixNow(): number
 }
 
 /** What the skeleton itself asks of the host. */
