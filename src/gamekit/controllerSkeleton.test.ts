@@ -87,6 +87,10 @@ describe('controller skeleton', () => {
     base.publish({ n: 2 })
     expect(heard).toEqual(['a', 'b', 'a'])
     expect(base.ui()).toEqual({ n: 2 })
+    base.publishIfChanged({ n: 2 })
+    expect(heard).toEqual(['a', 'b', 'a'])
+    base.publishIfChanged({ n: 3 })
+    expect(heard).toEqual(['a', 'b', 'a', 'a'])
   })
 })
 

@@ -78,7 +78,7 @@ export interface PausableClock {
   resume(nowMs: number): void
 }
 
-export interface ControllerSkeletonOptions<H extends SkeletonHost, U> {
+export interface ControllerSkeletonOptions<H extends SkeletonHost, U extends object> {
   /** The host the controller talks to while none is connected. */
   standIn: H
   /** The UI state shown before the first publish. */
@@ -107,7 +107,7 @@ export interface ControllerHandle<H, U> {
   setPaused(paused: boolean): void
 }
 
-export interface ControllerSkeleton<H extends SkeletonHost, U> {
+export interface ControllerSkeleton<H extends SkeletonHost, U extends object> {
   /** The connected host, or the stand-in. */
   readonly host: H
   /** Whether a host is connected. */
@@ -120,6 +120,8 @@ export interface ControllerSkeleton<H extends SkeletonHost, U> {
   ui(): U
   /** Replaces the shown state and tells every listener (each listener may unsubscribe). */
   publish(next: U): void
+  /** Publishes `next` unless each of its fields is the one shown already. */
+  publishIfChanged(next: U): void
   /** The first painted frame reveals the game: tells the host once. */
   reveal(): void
   /** Stops the loop and turns to the scored rounds, without reporting the tutorial. */
@@ -130,7 +132,7 @@ export interface ControllerSkeleton<H extends SkeletonHost, U> {
   complete(report: () => void): boolean
 }
 
-export function createControllerSkeleton<H extends SkeletonHost, U>(
+export function createControllerSkeleton<H extends SkeletonHost, U extends object>(
   options: ControllerSkeletonOptions<H, U>,
 ): ControllerSkeleton<H, U> {
   const { standIn, clock, onPause, onEnterRounds } = options
@@ -170,6 +172,11 @@ export function createControllerSkeleton<H extends SkeletonHost, U>(
     },
   }
 
+  const publish = (next: U): void => {
+    ui = next
+    for (const listener of [...listeners]) listener()
+  }
+
   const enterRounds = (): void => {
     host.stopLoop()
     mode = 'round'
@@ -194,9 +201,11 @@ export function createControllerSkeleton<H extends SkeletonHost, U>(
     },
     handle,
     ui: handle.ui,
-    publish(next) {
-      ui = next
-      for (const listener of [...listeners]) listener()
+    publish,
+    publishIfChanged(next) {
+      const shown = ui
+      if ((Object.keys(next) as (keyof U)[]).every((key) => next[key] === shown[key])) return
+      publish(next)
     },
     reveal() {
       if (revealed) return

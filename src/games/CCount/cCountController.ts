@@ -17,9 +17,9 @@ import {
   createTutorialSuccessTimer,
   NO_HOST_BASE,
   type ControllerMode,
+  type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
 import { createGameClock } from '../../webhost/gameClock'
-import type { GameOutcome } from '../../webhost/portedResult'
 import { applyCCountExposureReport, cCountExposureSteps } from './cCountExposure'
 import type { CCountMark } from './cCountPainter'
 import { C_COUNT_TUTORIAL_VERSION, cCountOutcome, type CCountPlan } from './cCountPlan'
@@ -84,19 +84,9 @@ export interface CCountFrame {
   stimulus: boolean
 }
 
-export interface CCountScreenHost {
-  cue(name: 'correct' | 'wrong' | 'finished'): void
-  /** Paints one frame; the first painted frame reveals the game. */
-  draw(frame: CCountFrame): void
-  stopLoop(): void
+export interface CCountScreenHost extends ScreenHost<CCountFrame> {
   /** The frame-exact sequencer's run; resolves with its report. */
   runExposure(steps: readonly SequencerStep[]): Promise<SequenceReport | null>
-  onRevealed(): void
-  onTutorialCompleted(version: number): void
-  onCompleted(outcome: GameOutcome): void
-  /** Milliseconds of the clock frame timestamps come from. */
-  monotonicNow(): number
-  unixNow(): number
 }
 
 /** Where the screen's chrome sits, which the tutorial keeps its cubes clear of. */

@@ -17,9 +17,9 @@ import {
   createTutorialSuccessTimer,
   NO_HOST_BASE,
   type ControllerMode,
+  type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
 import { createGameClock } from '../../webhost/gameClock'
-import type { GameOutcome } from '../../webhost/portedResult'
 import {
   circleSpotEntryOffset,
   circleSpotSlotAt,
@@ -87,16 +87,8 @@ export interface CircleSpotFrame {
   stimulus: CircleSpotTrial | null
 }
 
-export interface CircleSpotScreenHost {
-  cue(name: 'correct' | 'wrong' | 'finished'): void
-  draw(frame: CircleSpotFrame): void
-  stopLoop(): void
+export interface CircleSpotScreenHost extends ScreenHost<CircleSpotFrame> {
   runExposure(steps: readonly SequencerStep[]): Promise<SequenceReport | null>
-  onRevealed(): void
-  onTutorialCompleted(version: number): void
-  onCompleted(outcome: GameOutcome): void
-  monotonicNow(): number
-  unixNow(): number
 }
 
 export interface CircleSpotController {
