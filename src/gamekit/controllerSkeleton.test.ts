@@ -74,6 +74,16 @@ describe('controller skeleton', () => {
     expect(base.completed).toBe(true)
   })
 
+  it('completes once without stopping the loop where the game asks', () => {
+    const { rig, base } = skeleton(false)
+    base.handle.connect(rig.host)
+    const reports: number[] = []
+    base.completeOnce(() => reports.push(rig.stops()))
+    base.completeOnce(() => reports.push(rig.stops()))
+    base.complete(() => reports.push(rig.stops()))
+    expect(reports).toEqual([0])
+  })
+
   it('tells every listener of a publish, even one that unsubscribes another', () => {
     const { base } = skeleton()
     const heard: string[] = []

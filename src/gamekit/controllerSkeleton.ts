@@ -130,6 +130,8 @@ export interface ControllerSkeleton<H extends SkeletonHost, U extends object> {
   completeTutorial(): void
   /** Stops the loop and runs `report` the first time only; false when it already ran. */
   complete(report: () => void): boolean
+  /** Runs `report` the first time only, for a game whose loop runs on past its outcome. */
+  completeOnce(report: () => void): boolean
 }
 
 export function createControllerSkeleton<H extends SkeletonHost, U extends object>(
@@ -221,6 +223,12 @@ export function createControllerSkeleton<H extends SkeletonHost, U extends objec
       if (completed) return false
       completed = true
       host.stopLoop()
+      report()
+      return true
+    },
+    completeOnce(report) {
+      if (completed) return false
+      completed = true
       report()
       return true
     },
