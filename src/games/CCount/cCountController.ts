@@ -14,6 +14,7 @@ import {
 import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
 import {
   createControllerSkeleton,
+  type ControllerHandle,
   createTutorialSuccessTimer,
   NO_HOST_BASE,
   type ControllerMode,
@@ -97,9 +98,7 @@ export interface CCountScreenFrame {
   rightInset: number
 }
 
-export interface CCountController {
-  ui(): CCountUiState
-  subscribe(listener: () => void): () => void
+export interface CCountController extends ControllerHandle<CCountScreenHost, CCountUiState> {
   /** The frame loop started (again): the next frame is the first of this run. */
   beginLoopRun(): void
   frame(timestampMs: number, screen: CCountScreenFrame): void
@@ -107,12 +106,6 @@ export interface CCountController {
   next(): void
   skip(): void
   dismissCard(): void
-  setPaused(paused: boolean): void
-  /**
-   * Hands the controller the host it plays for, before the first frame; the returned function
-   * disconnects it, after which reports still on their way are dropped.
-   */
-  connect(host: CCountScreenHost): () => void
   /** The play clock, for tests. */
   readonly clock: DismissibleCardClock
   /** The session being played, for tests. */

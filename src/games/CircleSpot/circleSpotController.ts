@@ -14,6 +14,7 @@ import {
 import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
 import {
   createControllerSkeleton,
+  type ControllerHandle,
   createTutorialSuccessTimer,
   NO_HOST_BASE,
   type ControllerMode,
@@ -91,9 +92,7 @@ export interface CircleSpotScreenHost extends ScreenHost<CircleSpotFrame> {
   runExposure(steps: readonly SequencerStep[]): Promise<SequenceReport | null>
 }
 
-export interface CircleSpotController {
-  ui(): CircleSpotUiState
-  subscribe(listener: () => void): () => void
+export interface CircleSpotController extends ControllerHandle<CircleSpotScreenHost, CircleSpotUiState> {
   /** The frame loop started (again): the next frame lays the board out anew. */
   beginLoopRun(): void
   /** One frame on a screen; a new screen object means the play area changed. */
@@ -103,8 +102,6 @@ export interface CircleSpotController {
   next(): void
   skip(): void
   dismissCard(): void
-  setPaused(paused: boolean): void
-  connect(host: CircleSpotScreenHost): () => void
   readonly clock: DismissibleCardClock
   session(): CircleSpotSession
 }

@@ -12,7 +12,12 @@ import {
   type DismissibleCardClock,
 } from '../../gamekit/cardClock'
 import type { SequenceReport, SequenceVoidReason, SequencerStep } from '../../gamekit/frameSequencerCore'
-import { createControllerSkeleton, NO_HOST_BASE, type ControllerMode } from '../../gamekit/controllerSkeleton'
+import {
+  createControllerSkeleton,
+  type ControllerHandle,
+  NO_HOST_BASE,
+  type ControllerMode,
+} from '../../gamekit/controllerSkeleton'
 import { createGameClock } from '../../webhost/gameClock'
 import type { GameOutcome } from '../../webhost/portedResult'
 import type { FastMatchLayout } from './fastMatchLayout'
@@ -88,16 +93,12 @@ export interface FastMatchScreenHost {
   unixNow(): number
 }
 
-export interface FastMatchController {
-  ui(): FastMatchUiState
-  subscribe(listener: () => void): () => void
+export interface FastMatchController extends ControllerHandle<FastMatchScreenHost, FastMatchUiState> {
   frame(timestampMs: number, layout: FastMatchLayout): void
   /** A touch that starts on an answer button. */
   answer(choice: FastMatchChoice): void
   skip(): void
   dismissCard(): void
-  setPaused(paused: boolean): void
-  connect(host: FastMatchScreenHost): () => void
   readonly clock: DismissibleCardClock
   session(): FastMatchSession
 }

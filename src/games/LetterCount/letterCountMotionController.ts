@@ -6,7 +6,12 @@
  * per completed round, and the tutorial and the outcome reported once. The screen renders the UI
  * state it publishes and paints the frames it asks for.
  */
-import { createControllerSkeleton, NO_HOST_BASE, type ControllerMode } from '../../gamekit/controllerSkeleton'
+import {
+  createControllerSkeleton,
+  type ControllerHandle,
+  NO_HOST_BASE,
+  type ControllerMode,
+} from '../../gamekit/controllerSkeleton'
 import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
 import {
   FRAME_LOOP_KIND_CODE,
@@ -113,9 +118,10 @@ interface PathRecord {
   remade: boolean
 }
 
-export interface LetterCountMotionController {
-  ui(): LetterCountMotionUi
-  subscribe(listener: () => void): () => void
+export interface LetterCountMotionController extends ControllerHandle<
+  LetterCountMotionHost,
+  LetterCountMotionUi
+> {
   /** The frame loop started (again). */
   beginLoopRun(): void
   frame(timestampMs: number, screen: LetterCountMotionScreen): void
@@ -125,8 +131,6 @@ export interface LetterCountMotionController {
   dismissCard(): void
   next(): void
   skip(): void
-  setPaused(paused: boolean): void
-  connect(host: LetterCountMotionHost): () => void
   session(): LetterCountSession
   path(): LetterCountMotionPath | null
   /** Whether the held path was made again during its round's letters. */

@@ -15,6 +15,7 @@ import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencer
 import type { GameInsets } from '../../webhost/gameProps'
 import {
   createControllerSkeleton,
+  type ControllerHandle,
   createTutorialSuccessTimer,
   NO_HOST_BASE,
   type ControllerMode,
@@ -82,17 +83,13 @@ export interface MiddleMatchScreenHost extends ScreenHost<MiddleMatchFrame> {
   runFlash(steps: readonly SequencerStep[]): Promise<SequenceReport | null>
 }
 
-export interface MiddleMatchController {
-  ui(): MiddleMatchUiState
-  subscribe(listener: () => void): () => void
+export interface MiddleMatchController extends ControllerHandle<MiddleMatchScreenHost, MiddleMatchUiState> {
   frame(timestampMs: number, screen: MiddleMatchScreen): void
   /** A touch at a point of the play area. */
   touch(x: number, y: number): void
   next(): void
   skip(): void
   dismissCard(): void
-  setPaused(paused: boolean): void
-  connect(host: MiddleMatchScreenHost): () => void
   readonly clock: DismissibleCardClock
   session(): MiddleMatchSession
 }

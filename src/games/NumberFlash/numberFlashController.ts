@@ -8,6 +8,7 @@
  */
 import {
   createControllerSkeleton,
+  type ControllerHandle,
   NO_HOST_BASE,
   type ControllerMode,
   type ScreenHost,
@@ -70,17 +71,12 @@ export interface NumberFlashScreenHost extends ScreenHost<
   voidExposure(): void
 }
 
-export interface NumberFlashController {
-  ui(): NumberFlashUiState
-  subscribe(listener: () => void): () => void
+export interface NumberFlashController extends ControllerHandle<NumberFlashScreenHost, NumberFlashUiState> {
   frame(timestampMs: number, layout: NumberFlashLayout): void
   /** A touch went down at screen point (x, y). */
   touch(x: number, y: number, layout: NumberFlashLayout | null): void
   next(): void
   dismissCard(): void
-  setPaused(paused: boolean): void
-  /** Hands over the host; the returned function disconnects it and drops reports on their way. */
-  connect(host: NumberFlashScreenHost): () => void
   /** The session being played, for tests. */
   session(): NumberFlashSession
 }

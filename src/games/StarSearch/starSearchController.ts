@@ -5,7 +5,12 @@
  * one wall time per answer, and the tutorial and the outcome reported once. The screen renders the
  * UI state this publishes.
  */
-import { createControllerSkeleton, NO_HOST_BASE, type ControllerMode } from '../../gamekit/controllerSkeleton'
+import {
+  createControllerSkeleton,
+  type ControllerHandle,
+  NO_HOST_BASE,
+  type ControllerMode,
+} from '../../gamekit/controllerSkeleton'
 import { createCardTimeOffset } from '../../gamekit/cardClock'
 import type { CompletionOptions } from '../../webhost/gameProps'
 import type { GameOutcome } from '../../webhost/portedResult'
@@ -88,9 +93,7 @@ export interface StarSearchScreenHost {
   defer(task: () => void): void
 }
 
-export interface StarSearchController {
-  ui(): StarSearchUiState
-  subscribe(listener: () => void): () => void
+export interface StarSearchController extends ControllerHandle<StarSearchScreenHost, StarSearchUiState> {
   setScreen(screen: StarSearchScreen): void
   /** The frame loop starts (again): its first frame adds no play time. */
   beginLoopRun(): void
@@ -101,8 +104,6 @@ export interface StarSearchController {
   /** The caption's button: Next or Skip. */
   pressAction(): void
   dismissCard(): void
-  setPaused(paused: boolean): void
-  connect(host: StarSearchScreenHost): () => void
   session(): StarSearchSession
   /** Play time at the latest frame. */
   playTimeMs(): number

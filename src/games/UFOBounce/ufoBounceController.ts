@@ -4,7 +4,12 @@
  * frame per animation frame, taps turned into picks, the round's arena held through a screen
  * change, and the tutorial and the outcome reported once. The screen renders the UI state.
  */
-import { createControllerSkeleton, NO_HOST_BASE, type ControllerMode } from '../../gamekit/controllerSkeleton'
+import {
+  createControllerSkeleton,
+  type ControllerHandle,
+  NO_HOST_BASE,
+  type ControllerMode,
+} from '../../gamekit/controllerSkeleton'
 import { createCardTimeOffset } from '../../gamekit/cardClock'
 import { trackingRingOpacity } from '../../gamekit/glassesTrackingRing'
 import type { CompletionOptions } from '../../webhost/gameProps'
@@ -90,9 +95,7 @@ export interface UfoBounceScreenHost {
   unixNow(): number
 }
 
-export interface UfoBounceController {
-  ui(): UfoBounceUiState
-  subscribe(listener: () => void): () => void
+export interface UfoBounceController extends ControllerHandle<UfoBounceScreenHost, UfoBounceUiState> {
   setScreen(screen: UfoBounceScreen): void
   /** The frame loop starts (again): its first frame adds no play time. */
   beginLoopRun(): void
@@ -101,8 +104,6 @@ export interface UfoBounceController {
   next(): void
   skip(): void
   dismissCard(): void
-  setPaused(paused: boolean): void
-  connect(host: UfoBounceScreenHost): () => void
   session(): UfoBounceSession
 }
 

@@ -6,6 +6,7 @@
  */
 import {
   createControllerSkeleton,
+  type ControllerHandle,
   createTutorialSuccessTimer,
   NO_HOST_BASE,
   type ControllerMode,
@@ -71,17 +72,16 @@ export type WorkingMemoryScreenHost = ScreenHost<
   'tap' | 'correct' | 'roundCleared' | 'wrong' | 'finished'
 >
 
-export interface WorkingMemoryController {
-  ui(): WorkingMemoryUiState
-  subscribe(listener: () => void): () => void
+export interface WorkingMemoryController extends ControllerHandle<
+  WorkingMemoryScreenHost,
+  WorkingMemoryUiState
+> {
   frame(timestampMs: number, screen: WorkingMemoryScreen): void
   /** A touch that starts at (x, y) on the view, in points. */
   tap(x: number, y: number): void
   next(): void
   skip(): void
   dismissCard(): void
-  setPaused(paused: boolean): void
-  connect(host: WorkingMemoryScreenHost): () => void
   /** The layout of the last frame, or null before one. */
   layout(): WorkingMemoryLayout | null
   readonly clock: DismissibleCardClock
