@@ -68,7 +68,8 @@ export interface ScreenHost<Frame, Cue extends string = 'correct' | 'wrong' | 'f
 export interface SkeletonHost {
   stopLoop(): void
   onRevealed(): void
-  onTutorialCompleted(version: number): void
+  /** Absent in a game without a tutorial. */
+  onTutorialCompleted?(version: number): void
   monotonicNow(): number
 }
 
@@ -216,7 +217,7 @@ export function createControllerSkeleton<H extends SkeletonHost, U extends objec
     },
     enterRounds,
     completeTutorial() {
-      host.onTutorialCompleted(options.tutorialVersion ?? 0)
+      host.onTutorialCompleted?.(options.tutorialVersion ?? 0)
       enterRounds()
     },
     complete(report) {
