@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { createControllerSkeleton, createTutorialSuccessTimer, NO_HOST_BASE } from './controllerSkeleton'
+import type { GameOutcome } from '../webhost/portedResult'
+import {
+  createControllerSkeleton,
+  createTutorialSuccessTimer,
+  NO_HOST_BASE,
+  reportOutcome,
+} from './controllerSkeleton'
 import { createControllerTestRig, type ControllerTestRig } from './controllerTestRig.testSupport'
 
 function skeleton(tutorial = true) {
@@ -120,5 +126,20 @@ describe('tutorial success timer', () => {
     expect(timer.over(overAt)).toBe(true)
     timer.reset()
     expect(timer.over(overAt)).toBe(false)
+  })
+})
+
+describe('reportOutcome', () => {
+  it('reports the outcome, or the failure when making it throws', () => {
+    const completed: unknown[] = []
+    const failed: string[] = []
+    const host = { onCompleted: (o: unknown) => completed.push(o), onFailed: (m: string) => failed.push(m) }
+    const outcome = { trials: [] } as unknown as GameOutcome
+    reportOutcome(host, () => outcome)
+    reportOutcome(host, () => {
+      throw new Error('no trials')
+    })
+    expect(completed).toEqual([outcome])
+    expect(failed).toEqual(['no trials'])
   })
 })

@@ -267,3 +267,21 @@ export function createTutorialSuccessTimer(earliestMs: number, shownMs: number) 
 }
 
 export type TutorialSuccessTimer = ReturnType<typeof createTutorialSuccessTimer>
+
+/**
+ * Reports the outcome `make` builds, or the failure when building it throws, so that a fault in
+ * the outcome reaches the host as the session's failure rather than out of the frame callback.
+ */
+export function reportOutcome(
+  host: { onCompleted(outcome: GameOutcome): void; onFailed(message: string): void },
+  make: () => GameOutcome,
+): void {
+  let outcome: GameOutcome
+  try {
+    outcome = make()
+  } catch (error) {
+    host.onFailed(error instanceof Error ? error.message : String(error))
+    return
+  }
+  host.onCompleted(outcome)
+}

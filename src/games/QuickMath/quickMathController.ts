@@ -7,6 +7,7 @@
 import {
   createControllerSkeleton,
   NO_HOST_BASE,
+  reportOutcome,
   type ControllerHandle,
 } from '../../gamekit/controllerSkeleton'
 import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
@@ -105,15 +106,7 @@ export function createQuickMathController(plan: QuickMathPlan, correctText: stri
     const started = startedAt
     base.complete(() => {
       base.host.cue('finished')
-      let outcome: GameOutcome
-      try {
-        outcome = quickMathOutcome(session, started, base.host.unixNow(), times)
-      } catch (error) {
-        // Reported as the session's failure rather than thrown out of the frame callback.
-        base.host.onFailed(error instanceof Error ? error.message : String(error))
-        return
-      }
-      base.host.onCompleted(outcome)
+      reportOutcome(base.host, () => quickMathOutcome(session, started, base.host.unixNow(), times))
     })
   }
 
