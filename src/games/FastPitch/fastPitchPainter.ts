@@ -170,6 +170,25 @@ export function createFastPitchPainter(
   }
 
   const drawBackdrop = (canvas: Canvas, layout: FastPitchLayout): void => {
+    const extend = (
+      image: Image,
+      sx: number,
+      sy: number,
+      sw: number,
+      sh: number,
+      dx: number,
+      dy: number,
+      dw: number,
+      dh: number,
+    ) =>
+      canvas.drawImageRectOptions(
+        image,
+        ck.XYWHRect(sx, sy, sw, sh),
+        ck.XYWHRect(dx, dy, dw, dh),
+        ck.FilterMode.Linear,
+        ck.MipmapMode.None,
+        picture,
+      )
     const wide = layout.width > layout.height
     const portrait = palette.glasses ? images.outlinePortrait : images.ballparkPortrait
     const landscape = palette.glasses ? images.outlineLandscape : images.ballparkLandscape
@@ -186,14 +205,27 @@ export function createFastPitchPainter(
     if (!chosen || !chosen[0]) return
     const image = chosen[0]
     const r = layout.backdrop[chosen[1]]
+    const w = image.width()
+    const h = image.height()
     canvas.drawImageRectOptions(
       image,
-      ck.XYWHRect(0, 0, image.width(), image.height()),
+      ck.XYWHRect(0, 0, w, h),
       ck.XYWHRect(r.x, r.y, r.width, r.height),
       ck.FilterMode.Linear,
       ck.MipmapMode.None,
       picture,
     )
+    // A picture kept small enough to show home plate above the pad stops short of the screen's
+    // edges. Its sky, wall and grass are bands across its whole width: its outer columns run on
+    // to the sides, its first and last rows to the top and bottom.
+    const foot = r.y + r.height
+    const right = r.x + r.width
+    if (r.x > 0) extend(image, 0.5, 0, 1, h, 0, r.y, r.x + 1, r.height)
+    if (right < layout.width)
+      extend(image, w - 1.5, 0, 1, h, right - 1, r.y, layout.width - right + 1, r.height)
+    if (r.y > 0) extend(image, 0, 0.5, w, 1, 0, 0, layout.width, r.y + 1)
+    if (foot < layout.height)
+      extend(image, 0, h - 1.5, w, 1, 0, foot - 1, layout.width, layout.height - foot + 1)
   }
 
   const drawPad = (
