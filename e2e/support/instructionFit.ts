@@ -164,13 +164,13 @@ const ROADS: Record<string, Partial<Road>> = {
   RandomDotConvergence: { shows: ['card'] },
   RandomDotDivergence: { shows: ['card'] },
   Snake: { shows: ['card'] },
-  // Its tutorial's captions are its own, not the kit's pill; its Skip leads to the start card.
+  // Their tutorial's captions are their own, not the kit's pill; its Skip leads to the start card.
   MemoryMatch: { shows: ['card'] },
-  // Its tutorial has no Skip: the start card follows a tutorial round played to its answer.
+  MemoryGrid: { shows: ['card'] },
+  // Its card left out: its tutorial offers no Skip, and this road does not play the tutorial through.
   NumberFlash: { shows: ['caption'] },
-  // Its levels start without a start card.
+  // Their cards left out: after the tutorial's Skip no kit start card reached the screen in 40 s.
   PebbleJars: { shows: ['caption'] },
-  // After its Skip the kit's card does not reach the screen (its own objective picture plays).
   ArrowStack: { shows: ['caption'] },
   // These show no kit caption or card: their help and their texts are drawn by the game itself.
   BlockPuzzle: { shows: [] },
@@ -179,7 +179,6 @@ const ROADS: Record<string, Partial<Road>> = {
   Flappy: { shows: [] },
   GuessTheWord: { shows: [] },
   JumpyBall: { shows: [] },
-  MemoryGrid: { shows: [] },
   SlidingPuzzle: { shows: [] },
   Sudoku: { shows: [] },
   Swipe2048: { shows: [] },
