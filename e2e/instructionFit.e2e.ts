@@ -128,6 +128,19 @@ const ROADS: {
     shows: 'caption',
   },
   {
+    gameId: 'FlowerTap',
+    reach: async (page) => {
+      // One press: a second one, sent before the page showed the round, landed on the card that
+      // had come up under the pill and dismissed it.
+      await page.getByTestId('flower-tap-skip').click({ timeout: 30000 })
+      const game = page.getByTestId('flower-tap-game')
+      await expect.poll(() => game.getAttribute('data-phase'), { timeout: 15000 }).toBe('card')
+      await page.locator('[data-instruction-card]').first().waitFor()
+    },
+    avoid: null,
+    shows: 'card',
+  },
+  {
     gameId: 'TargetRotator',
     reach: async (page) => {
       await page.getByTestId('target-rotator-skip').waitFor({ timeout: 30000 })
