@@ -57,7 +57,8 @@ const PRESET = true
 
 // Left out: Arrow Stack's, Flip Forms' and Grid Recall's tutorials play a fixed script or board,
 // not a dealt round; Memory Match, Flower Tap, Fast Match, Fast Pitch, Memory Market and Peripheral
-// Pulse deal their first round only through their screens' frames, which this table does not run.
+// Pulse deal their first rounds through their screens (the frame loop, its layout and texts), which
+// this table does not drive yet.
 const ROWS: [string, FirstBoard, boolean?][] = [
   [
     'NumberFlash',
