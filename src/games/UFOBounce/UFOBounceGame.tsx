@@ -208,7 +208,6 @@ function UfoBounceScreen(props: GameProps & { plan: UfoBouncePlan }) {
           onDismiss={controller.dismissCard}
         />
       )}
-      {caption !== null && <Caption text={caption} bottom={captionBottom} action={action} />}
       {skippable && (
         <SkipPill
           testId="ufo-bounce-skip"
@@ -219,6 +218,7 @@ function UfoBounceScreen(props: GameProps & { plan: UfoBouncePlan }) {
           look={glasses ? GLASSES_SKIP_LOOK : SKIP_LOOK}
         />
       )}
+      {caption !== null && <Caption text={caption} bottom={captionBottom} action={action} />}
     </div>
   )
 }
