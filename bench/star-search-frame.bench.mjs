@@ -10,9 +10,9 @@ runFrameBenchScript({
   probe: 'star-search-bench',
   frames: 400,
   cases: [['six balls mid-shuffle', 'frame']],
-  more: ({ roundStart }) =>
+  more: ({ roundStart, roundStartWarm }) =>
     console.log(
       `  rung-30 round start: cold arc tables ${ms(roundStart.coldMs)}, ` +
-        `warm median ${ms(roundStart.warm.medianMs)}, 95th percentile ${ms(roundStart.warm.p95Ms)}`,
+        `warm median ${ms(roundStartWarm.medianMs)}, 95th percentile ${ms(roundStartWarm.p95Ms)}`,
     ),
 })

@@ -8,6 +8,7 @@ import { VERGENCE_ENGLISH_TEXT } from '../src/vision/vergence/vergenceText'
 import { VERGENCE_TRANSLATIONS } from '../src/vision/vergence/vergenceTranslations'
 import { openBrowser, type TestBrowser } from './browser'
 import { productionOrigin } from './sites'
+import { englishIn, textOf, wordsOf } from './support/englishWords'
 import { attribute, calibrateRedBlue, dismissCard, launchFromLibrary } from './vergenceSupport'
 
 let browser: TestBrowser | null = null
@@ -16,29 +17,11 @@ afterEach(async () => {
   browser = null
 })
 
-/** The words of a game's English table, four letters or more, lower-cased. */
-function englishWords(table: object): Set<string> {
-  const words = new Set<string>()
-  const walk = (value: unknown): void => {
-    if (typeof value === 'string') {
-      for (const word of value.replace(/\{\w+\}/g, '').match(/\p{L}{4,}/gu) ?? [])
-        words.add(word.toLowerCase())
-    } else if (value && typeof value === 'object') Object.values(value).forEach(walk)
-  }
-  walk(table)
-  return words
-}
+const ENGLISH = wordsOf(VERGENCE_ENGLISH_TEXT)
 
-/**
- * The English table's words a part of the page shows, but for those the language's own table
- * uses too (German "Ring").
- */
+/** The English table's words a part of the page shows, but for those the language's own table uses too. */
 async function englishShown(part: Locator, tag: 'de' | 'ja'): Promise<string[]> {
-  const own = englishWords(VERGENCE_TRANSLATIONS[tag] ?? {})
-  const english = [...englishWords(VERGENCE_ENGLISH_TEXT)].filter((word) => !own.has(word))
-  const text = (await part.innerText({ timeout: 2000 }).catch(() => '')).toLowerCase()
-  const shown = new Set(text.match(/\p{L}{4,}/gu) ?? [])
-  return english.filter((word) => shown.has(word))
+  return englishIn([await textOf(part)], ENGLISH, wordsOf(VERGENCE_TRANSLATIONS[tag] ?? {}))
 }
 
 it.each(['de', 'ja'] as const)(

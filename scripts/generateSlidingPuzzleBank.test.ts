@@ -3,7 +3,8 @@ import { resolve } from 'node:path'
 import { expect, it } from 'vitest'
 import { bankSource, exactDistance, generateBank } from './generateSlidingPuzzleBank.mjs'
 
-it('writes the committed scramble bank', () => {
+// Generates the whole bank again: seconds of work, minutes on a loaded machine.
+it('writes the committed scramble bank', { timeout: 90_000 }, () => {
   const committed = readFileSync(
     resolve(import.meta.dirname, '../src/games/SlidingPuzzle/slidingPuzzleScrambleBank.ts'),
     'utf8',

@@ -20,9 +20,10 @@ export const ratio = (value, floor) =>
 
 /**
  * `probe` names the page `/__probe/<probe>` and its output element's test id; `cases` pairs each
- * printed label with its key in the page's answer; `more` prints anything else the answer holds.
+ * printed label with its key in the page's answer; `detail` adds to the heading what the answer
+ * says of the scene; `more` prints anything else the answer holds.
  */
-export async function runFrameBench({ title, probe, frames, cases, sizes = PHONE_AND_LAPTOP, more }) {
+export async function runFrameBench({ title, probe, frames, cases, sizes = PHONE_AND_LAPTOP, detail, more }) {
   buildTestSite()
   const site = await serveTestSite()
   const browser = await openBenchBrowser()
@@ -40,7 +41,10 @@ export async function runFrameBench({ title, probe, frames, cases, sizes = PHONE
       if (!text.startsWith('{')) throw new Error(`${width} x ${height}: ${text}`)
       const answer = JSON.parse(text)
       const { floor, surface } = answer
-      console.log(`${title} at ${width} x ${height} (${surface} surface, ${floor.count} frames each):`)
+      const about = detail ? `, ${detail(answer)}` : ''
+      console.log(
+        `${title} at ${width} x ${height} (${surface} surface${about}, ${floor.count} frames each):`,
+      )
       console.log(
         `  floor (cleared, nothing drawn): median ${ms(floor.medianMs)}, 95th percentile ${ms(floor.p95Ms)}`,
       )

@@ -11,6 +11,7 @@ export function DismissOverlay({
   return (
     <button
       type="button"
+      data-testid="card-dismiss"
       aria-label={label}
       onClick={onDismiss}
       style={{

@@ -84,7 +84,7 @@ export function watchedLoader<T>(fetch: () => Promise<T>): WatchedLoader<T> {
  * reach, and is installed into the host here.
  */
 const hostCode = watchedLoader(async () => {
-  const [host, files] = await Promise.all([import('../webhost/gameHost'), import('../games/gameScriptFiles')])
+  const [host, files] = await Promise.all([import('../webhost/gameHost'), import('./gameScriptFiles')])
   host.installScriptFileTable(() => Promise.resolve(files))
   return host
 })

@@ -1,16 +1,11 @@
 import { useEffect, useState } from 'react'
 import { advanceDrill, type DrillInput, initialDrillState } from '../drills/engine/drillScene'
+import { timing, type Timing } from '../gamekit/frameBench'
 
 const WINDOWS = 60
 const WARM_UP = 6
 /** The drill player builds the next window within one of its 500 ms steps. */
 export const PLAYER_STEP_MS = 500
-
-interface Timing {
-  count: number
-  medianMs: number
-  p95Ms: number
-}
 
 export interface DrillWindowsBenchReport {
   runs: { name: string; sprites: number; window: Timing; floor: Timing }[]
@@ -45,12 +40,6 @@ const RUNS: { name: string; input: DrillInput }[] = [
     input: { drillId: 'rotatingPairs', layout: LAYOUT, speed: 'medium', minutes: 1, seed: 7, eye: null },
   },
 ]
-
-function timing(samples: number[]): Timing {
-  const sorted = [...samples].sort((a, b) => a - b)
-  const at = (share: number) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0
-  return { count: sorted.length, medianMs: at(0.5), p95Ms: at(0.95) }
-}
 
 /**
  * Builds the window from 10 s to 20 s of each drill over and over, continued from the state the

@@ -7,7 +7,7 @@ import { PORTED_GAMES } from '../webhost/portedGames'
 import { PROBE_GAME_ID } from '../webhost/probeGameId'
 
 // This page launches through the host itself, so it hands the host the table of game code as the store does.
-installScriptFileTable(() => import('../games/gameScriptFiles'))
+installScriptFileTable(() => import('../store/gameScriptFiles'))
 
 // The app consumes pending results once per start; so does this page.
 let consumed = false

@@ -144,12 +144,12 @@ describe('game code loading', () => {
 
 describe('the shipped script files', () => {
   it('lists at start-up exactly the ids the loader table serves', async () => {
-    const { SHIPPED_CHUNKS } = await import('../games/gameScriptFiles')
+    const { SHIPPED_CHUNKS } = await import('../store/gameScriptFiles')
     expect([...SHIPPED_GAME_IDS].sort()).toEqual(Object.keys(SHIPPED_CHUNKS).sort())
   })
 
   it('serves all twelve vergence ids from one file: Random Dot ids its RandomDotGame, the rest VergenceGame', async () => {
-    const { GAME_CHUNKS } = await import('../games/gameScriptFiles')
+    const { GAME_CHUNKS } = await import('../store/gameScriptFiles')
     const entry = await import('../vision/vergence/vergenceEntry')
     const ids = Object.keys(SHIPPED_PORTED_GAMES).filter((id) =>
       /^(RandomDot|OddOneOut|FrontOrBack|MotorFusion)/.test(id),

@@ -45,7 +45,7 @@ export function namedComponent<T extends object>(
 
 /**
  * The games whose code ships with this build: every game with a manifest in the registry. Their
- * loaders are in `games/gameScriptFiles.ts`, fetched with the host, so that the start-up script
+ * loaders are in `store/gameScriptFiles.ts`, fetched with the host, so that the start-up script
  * carries no chunk lists.
  */
 export const SHIPPED_GAME_IDS: readonly string[] = Object.freeze(
@@ -139,7 +139,7 @@ export function createGameChunks(files: ScriptFileSource): GameChunks {
   }
 }
 
-/** The tables of `src/games/gameScriptFiles.ts`: each game's component, and its whole script file. */
+/** The tables of `src/store/gameScriptFiles.ts`: each game's component, and its whole script file. */
 export interface ScriptFileTable {
   readonly GAME_CHUNKS: Readonly<Record<string, ScriptFileLoader>>
   readonly GAME_FILES: Readonly<Record<string, ScriptFileLoader>>
@@ -164,7 +164,7 @@ const pageChunks = createGameChunks({
     }
     return loaderTable().then(({ GAME_CHUNKS }) => {
       const load = GAME_CHUNKS[gameId] as ScriptFileLoader | undefined
-      if (!load) throw new Error(`No script file is listed for ${gameId} (games/gameScriptFiles).`)
+      if (!load) throw new Error(`No script file is listed for ${gameId} (store/gameScriptFiles).`)
       return load()
     })
   },
@@ -177,7 +177,7 @@ export function loadGameCode(gameId: string): Promise<ScriptFileExports> {
   }
   return loaderTable().then(({ GAME_FILES }) => {
     const load = Object.hasOwn(GAME_FILES, gameId) ? GAME_FILES[gameId] : undefined
-    if (!load) throw new Error(`No script file is listed for ${gameId} (games/gameScriptFiles).`)
+    if (!load) throw new Error(`No script file is listed for ${gameId} (store/gameScriptFiles).`)
     return load()
   })
 }

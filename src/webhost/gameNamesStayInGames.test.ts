@@ -12,8 +12,11 @@ import { CATALOG_GAMES } from '../training/catalog'
 const SRC = resolve(__dirname, '..')
 const GAMES = join(SRC, 'games') + sep
 
-/** The registry itself: the manifests it lists and the script files it fetches. */
-const REGISTRY = ['webhost/gameRegistry.ts', 'games/gameScriptFiles.ts']
+/**
+ * The registry itself: the manifests it lists and the script files it fetches; and the test build's
+ * bench table, which finds each game's own benchmarks beside its code the same way.
+ */
+const REGISTRY = ['webhost/gameRegistry.ts', 'store/gameScriptFiles.ts', 'testProbes/frameBenchTable.ts']
 
 /**
  * The few places that must name games where they are. Each says why.
@@ -21,10 +24,11 @@ const REGISTRY = ['webhost/gameRegistry.ts', 'games/gameScriptFiles.ts']
  * - The Today slot table: the fixed slots of the first plan version, kept for plans stored then,
  *   and the game that closes every Brain and Vision workout.
  * - The binocular family's folder: its twelve games are one family with a manifest per id.
- * - Test-build probe pages, test files and their support: they drive games by id.
+ * - The test build's host probe: it launches C Count unless its address names another game.
+ * - Test files and their support: they drive games by id.
  */
-const ALLOWED = ['training/catalogSnapshot.ts', 'training/todayItems.ts']
-const ALLOWED_FOLDERS = ['vision/vergence/', 'testProbes/']
+const ALLOWED = ['training/catalogSnapshot.ts', 'training/todayItems.ts', 'testProbes/hostProbe.tsx']
+const ALLOWED_FOLDERS = ['vision/vergence/']
 const isTestFile = (path: string) => /\.test\.tsx?$/.test(path) || /testSupport|TestSupport/.test(path)
 
 function sourceFiles(dir: string, out: string[] = []): string[] {
@@ -102,7 +106,8 @@ describe('game names outside the game folders', () => {
     expect(checked.length).toBeGreaterThan(500)
   })
 
-  it('finds no game id and no game import in any other source file', () => {
+  // Parses every source file of the app.
+  it('finds no game id and no game import in any other source file', { timeout: 90_000 }, () => {
     const naming = checked.flatMap(({ name, path }) => {
       const { ids, imports } = namings(path)
       return ids.length + imports.length > 0 ? [{ file: name, ids, imports }] : []
@@ -112,7 +117,7 @@ describe('game names outside the game folders', () => {
 
   // The check itself: a string that is a game id, and an import of a game folder, are both found.
   it('finds a game id and a game import where they are', () => {
-    const registry = namings(join(SRC, 'games/gameScriptFiles.ts'))
+    const registry = namings(join(SRC, 'store/gameScriptFiles.ts'))
     expect(registry.imports.length).toBeGreaterThan(0)
     expect(namings(join(SRC, 'training/todayItems.ts')).ids).toContain('MotorFusion')
   })

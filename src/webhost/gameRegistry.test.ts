@@ -9,7 +9,7 @@ import { loadGameTextSet } from './gameTexts'
 import { installScriptFileTable } from './gameChunks'
 
 // The host is handed the table of game code from above the games, as the store's loader does.
-installScriptFileTable(() => import('../games/gameScriptFiles'))
+installScriptFileTable(() => import('../store/gameScriptFiles'))
 
 // As in a developer build, the games not released yet launch too, so each has its session.
 vi.mock('../training/unreleasedGames', () => ({ unreleasedGamesListed: true }))

@@ -7,7 +7,7 @@ import { installScriptFileTable } from './gameChunks'
 import { GAME_TEXT_IDS, loadGameTextSet } from './gameTexts'
 
 // The host is handed the table of game code from above the games, as the store's loader does.
-installScriptFileTable(() => import('../games/gameScriptFiles'))
+installScriptFileTable(() => import('../store/gameScriptFiles'))
 
 // As in a developer build, the games not released yet are registered too.
 vi.mock('../training/unreleasedGames', () => ({ unreleasedGamesListed: true }))
@@ -20,24 +20,13 @@ const MORE_LANGUAGES: readonly TranslatedLocaleKey[] = MORE_LOCALE_KEYS
  * off this list once its texts are complete there: the test fails for a listed language that is done.
  */
 const PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {}
-// The red-blue games share one table, registered under each of their ids; the twenty further
-// languages still lack some of its texts.
-const VERGENCE_PENDING = /^(FrontOrBack|OddOneOut|MotorFusion|RandomDot)/
 
 /** The games whose texts the twenty further languages still lack, with those languages, as in PENDING. */
-const MORE_PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {
-  BlockDrop: MORE_LANGUAGES,
-  ColorBlast: MORE_LANGUAGES,
-  // Its Traditional Chinese came over whole from the game's earlier overlay.
-  FlowerTap: MORE_LANGUAGES.filter((key) => key !== 'zh-Hant'),
-  GuessTheWord: MORE_LANGUAGES,
-  TargetRotator: MORE_LANGUAGES,
-}
+const MORE_PENDING: Readonly<Record<string, readonly TranslatedLocaleKey[]>> = {}
 
 function pendingLanguages(gameId: string): readonly TranslatedLocaleKey[] {
-  const vergence = VERGENCE_PENDING.test(gameId)
   const core = Object.hasOwn(PENDING, gameId) ? PENDING[gameId] : []
-  const more = Object.hasOwn(MORE_PENDING, gameId) ? MORE_PENDING[gameId] : vergence ? MORE_LANGUAGES : []
+  const more = Object.hasOwn(MORE_PENDING, gameId) ? MORE_PENDING[gameId] : []
   return [...core, ...more]
 }
 

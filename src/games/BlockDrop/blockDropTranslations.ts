@@ -97,121 +97,178 @@ export const BLOCK_DROP_TRANSLATIONS: GameTranslations<BlockDropWords> = {
     level: 'Nivell',
     next: 'SEGÜENT',
     levelUp: 'PUGES DE NIVELL!',
+    card: '{symbol}',
     cardSpoken: 'Toca per girar. Arrossega per moure. Llisca avall per deixar caure.',
+    board:
+      'Tauler de Razid Uvur. Toca per girar la peça, arrossega-la de costat per moure-la i llisca avall per deixar-la caure.',
   },
   cs: {
     level: 'Úroveň',
     next: 'DALŠÍ',
     levelUp: 'NOVÁ ÚROVEŇ!',
-    cardSpoken: 'Klepnutím otočíte. Tažením posunete. Přejetím dolů shodíte.',
+    card: '{symbol}',
+    cardSpoken: 'Klepnutím otočíš. Tažením posuneš. Přejetím dolů shodíš.',
+    board:
+      'Hrací plocha hry Razid Uvur. Klepnutím dílek otočíš, tažením do strany ho posuneš a přejetím dolů ho shodíš.',
   },
   da: {
     level: 'Niveau',
     next: 'NÆSTE',
     levelUp: 'NYT NIVEAU!',
+    card: '{symbol}',
     cardSpoken: 'Tryk for at dreje. Træk for at flytte. Stryg ned for at slippe.',
+    board:
+      'Spillepladen i Razid Uvur. Tryk for at dreje brikken, træk den til siden for at flytte den, og stryg ned for at slippe den.',
   },
   el: {
     level: 'Επίπεδο',
     next: 'ΕΠΟΜΕΝΟ',
     levelUp: 'ΝΕΟ ΕΠΙΠΕΔΟ!',
-    cardSpoken: 'Πάτησε για περιστροφή. Σύρε για μετακίνηση. Σάρωσε κάτω για πτώση.',
+    card: '{symbol}',
+    cardSpoken: 'Πάτησε για περιστροφή. Σύρε για μετακίνηση. Σύρε προς τα κάτω για ρίψη.',
+    board:
+      'Ταμπλό του Razid Uvur. Πάτησε για να περιστρέψεις το κομμάτι, σύρε το στο πλάι για να το μετακινήσεις και σύρε προς τα κάτω για να το ρίξεις.',
   },
   fi: {
     level: 'Taso',
     next: 'SEURAAVA',
     levelUp: 'TASO NOUSI!',
+    card: '{symbol}',
     cardSpoken: 'Napauta kääntääksesi. Vedä siirtääksesi. Pyyhkäise alas pudottaaksesi.',
+    board:
+      'Razid Uvur -pelin pelialue. Napauta kääntääksesi palaa, vedä sitä sivulle siirtääksesi ja pyyhkäise alas pudottaaksesi sen.',
   },
   hr: {
     level: 'Razina',
     next: 'SLJEDEĆE',
     levelUp: 'NOVA RAZINA!',
-    cardSpoken: 'Dodirni za okretanje. Povuci za pomicanje. Povuci prema dolje za ispuštanje.',
+    card: '{symbol}',
+    cardSpoken: 'Dodirni za okretanje. Povuci za pomicanje. Povuci prstom prema dolje za ispuštanje.',
+    board:
+      'Ploča igre Razid Uvur. Dodirni da okreneš dio, povuci ga u stranu da ga pomakneš i povuci prstom prema dolje da ga ispustiš.',
   },
   hu: {
     level: 'Szint',
     next: 'KÖVETKEZŐ',
     levelUp: 'SZINTLÉPÉS!',
-    cardSpoken: 'Koppints a forgatáshoz. Húzd a mozgatáshoz. Söpörj le az ejtéshez.',
+    card: '{symbol}',
+    cardSpoken: 'Koppints a forgatáshoz. Húzd a mozgatáshoz. Húzd le gyorsan az ejtéshez.',
+    board:
+      'Játéktér: Razid Uvur. Koppints az elem forgatásához, húzd oldalra a mozgatásához, és húzd le gyorsan az ejtéséhez.',
   },
   id: {
     level: 'Level',
     next: 'BERIKUTNYA',
     levelUp: 'NAIK LEVEL!',
-    cardSpoken: 'Ketuk untuk memutar. Seret untuk memindah. Usap ke bawah untuk menjatuhkan.',
+    card: '{symbol}',
+    cardSpoken: 'Ketuk untuk memutar. Seret untuk memindahkan. Geser ke bawah untuk menjatuhkan.',
+    board:
+      'Papan Razid Uvur. Ketuk untuk memutar balok, seret ke samping untuk memindahkannya, dan geser ke bawah untuk menjatuhkannya.',
   },
   ms: {
     level: 'Tahap',
     next: 'SETERUSNYA',
     levelUp: 'NAIK TAHAP!',
-    cardSpoken: 'Ketik untuk memusing. Seret untuk mengalih. Leret ke bawah untuk menjatuhkan.',
+    card: '{symbol}',
+    cardSpoken: 'Ketik untuk memusingkan. Seret untuk mengalihkan. Leret ke bawah untuk menjatuhkan.',
+    board:
+      'Papan Razid Uvur. Ketik untuk memusingkan blok, seret ke tepi untuk mengalihkannya, dan leret ke bawah untuk menjatuhkannya.',
   },
   nb: {
     level: 'Nivå',
     next: 'NESTE',
     levelUp: 'NYTT NIVÅ!',
+    card: '{symbol}',
     cardSpoken: 'Trykk for å snu. Dra for å flytte. Sveip ned for å slippe.',
+    board:
+      'Spillbrettet i Razid Uvur. Trykk for å snu brikken, dra den til siden for å flytte den, og sveip ned for å slippe den.',
   },
   nl: {
     level: 'Niveau',
     next: 'VOLGENDE',
     levelUp: 'NIVEAU OMHOOG!',
+    card: '{symbol}',
     cardSpoken: 'Tik om te draaien. Sleep om te verplaatsen. Veeg omlaag om te laten vallen.',
+    board:
+      'Speelveld van Razid Uvur. Tik om het blok te draaien, sleep het opzij om het te verplaatsen en veeg omlaag om het te laten vallen.',
   },
   pl: {
     level: 'Poziom',
     next: 'NASTĘPNY',
     levelUp: 'NOWY POZIOM!',
-    cardSpoken: 'Dotknij, aby obrócić. Przeciągnij, aby przesunąć. Przesuń w dół, aby upuścić.',
+    card: '{symbol}',
+    cardSpoken: 'Dotknij, aby obrócić. Przeciągnij, aby przesunąć. Przesuń palcem w dół, aby upuścić.',
+    board:
+      'Plansza gry Razid Uvur. Dotknij, aby obrócić klocek, przeciągnij go w bok, aby go przesunąć, i przesuń palcem w dół, aby go upuścić.',
   },
   ro: {
     level: 'Nivel',
     next: 'URMĂTOAREA',
     levelUp: 'NIVEL NOU!',
+    card: '{symbol}',
     cardSpoken: 'Atinge pentru a roti. Trage pentru a muta. Glisează în jos pentru a lăsa să cadă.',
+    board:
+      'Tabla jocului Razid Uvur. Atinge pentru a roti piesa, trage-o lateral pentru a o muta și glisează în jos pentru a o lăsa să cadă.',
   },
   sk: {
     level: 'Úroveň',
     next: 'ĎALŠÍ',
     levelUp: 'NOVÁ ÚROVEŇ!',
-    cardSpoken: 'Ťuknutím otočíte. Ťahaním posuniete. Potiahnutím nadol zhodíte.',
+    card: '{symbol}',
+    cardSpoken: 'Ťuknutím otočíš. Ťahaním posunieš. Potiahnutím nadol zhodíš.',
+    board:
+      'Hracia plocha hry Razid Uvur. Ťuknutím dielik otočíš, ťahaním do strany ho posunieš a potiahnutím nadol ho zhodíš.',
   },
   sv: {
     level: 'Nivå',
     next: 'NÄSTA',
     levelUp: 'NY NIVÅ!',
+    card: '{symbol}',
     cardSpoken: 'Tryck för att vrida. Dra för att flytta. Svep nedåt för att släppa.',
+    board:
+      'Spelplanen i Razid Uvur. Tryck för att vrida biten, dra den åt sidan för att flytta den och svep nedåt för att släppa den.',
   },
   th: {
     level: 'ระดับ',
     next: 'ถัดไป',
     levelUp: 'เลื่อนระดับ!',
-    cardSpoken: 'แตะเพื่อหมุน. ลากเพื่อย้าย. ปัดลงเพื่อปล่อย.',
+    card: '{symbol}',
+    cardSpoken: 'แตะเพื่อหมุน ลากเพื่อย้าย ปัดลงเพื่อปล่อย',
+    board: 'กระดาน Razid Uvur แตะเพื่อหมุนชิ้นส่วน ลากไปด้านข้างเพื่อย้าย และปัดลงเพื่อปล่อยลง',
   },
   tr: {
     level: 'Seviye',
     next: 'SIRADAKİ',
     levelUp: 'SEVİYE ATLADIN!',
+    card: '{symbol}',
     cardSpoken: 'Döndürmek için dokun. Taşımak için sürükle. Bırakmak için aşağı kaydır.',
+    board:
+      'Razid Uvur oyun alanı. Parçayı döndürmek için dokun, taşımak için yana sürükle, bırakmak için aşağı kaydır.',
   },
   uk: {
     level: 'Рівень',
-    next: 'ДАЛІ',
+    next: 'НАСТУПНА',
     levelUp: 'НОВИЙ РІВЕНЬ!',
-    cardSpoken: 'Торкніться, щоб повернути. Тягніть, щоб зсунути. Змахніть униз, щоб скинути.',
+    card: '{symbol}',
+    cardSpoken: 'Торкнися, щоб повернути. Потягни, щоб зсунути. Проведи вниз, щоб скинути.',
+    board:
+      'Поле гри Razid Uvur. Торкнися, щоб повернути фігуру, потягни її вбік, щоб зсунути, і проведи вниз, щоб скинути.',
   },
   vi: {
     level: 'Cấp',
     next: 'TIẾP THEO',
     levelUp: 'LÊN CẤP!',
+    card: '{symbol}',
     cardSpoken: 'Chạm để xoay. Kéo để di chuyển. Vuốt xuống để thả.',
+    board: 'Bảng chơi Razid Uvur. Chạm để xoay khối, kéo sang bên để di chuyển và vuốt xuống để thả.',
   },
   'zh-Hant': {
     level: '等級',
     next: '下一個',
     levelUp: '升級！',
-    cardSpoken: '輕點旋轉。拖動移動。向下滑動落下。',
+    card: '{symbol}',
+    cardSpoken: '點一下旋轉。拖動移動。向下滑動落下。',
+    board: 'Razid Uvur 遊戲區域。點一下旋轉方塊，左右拖動移動方塊，向下滑動讓方塊落下。',
   },
 }
 

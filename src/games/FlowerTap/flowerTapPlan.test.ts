@@ -108,6 +108,15 @@ describe('texts', () => {
     }
   })
 
+  it('speaks four different directions in every language', () => {
+    for (const tag of ['en', ...Object.keys(FLOWER_TAP_TEXTS.translations)]) {
+      const spoken = [0, 1, 2, 3].map((direction) => flowerTapCardWords(flowerTapText(tag), direction).spoken)
+      expect(new Set(spoken).size, tag).toBe(4)
+      for (const line of spoken) expect(line, tag).not.toContain('{symbol}')
+    }
+    expect(flowerTapCardWords(flowerTapText('pl-PL'), 0).spoken).toBe('Stuknij wszystkie C otwarte u góry')
+  })
+
   it('has the English texts as written', () => {
     expect(flowerTapText('en-US')).toEqual({
       title: 'Didove Var',

@@ -8,10 +8,12 @@ it.each([
   ['xx', 'How to play'],
 ])('%s reads its own table', (tag, howToPlay) => expect(wordGuessText(tag).howToPlay).toBe(howToPlay))
 
-it('keeps English where a further language has no entry', () => {
+it('reads a further language whole, the ENTER key too', () => {
   expect(wordGuessText('nl-NL')).toMatchObject({
     howToPlay: 'Zo speel je',
-    enter: 'ENTER',
-    begin: GUESS_THE_WORD_ENGLISH_TEXT.begin,
+    enter: 'INVOEREN',
+    begin: 'Typ je eerste woord om te beginnen.',
   })
+  expect(wordGuessText('zh-TW').enter).toBe('確定')
+  expect(wordGuessText('nl-NL').begin).not.toBe(GUESS_THE_WORD_ENGLISH_TEXT.begin)
 })

@@ -23,3 +23,10 @@ it.each([
 ])('reads %s in its language', (tag, correct) => {
   expect(quickMathStringsFor(tag).correct).toBe(correct)
 })
+
+// Its French once said "tu" where the app says "vous".
+it('addresses a French player as vous, as the app does', () => {
+  const french = quickMathStringsFor('fr-FR')
+  expect(french.instruction).toMatch(/^\p{L}+ez /u)
+  expect(`${french.instruction} ${french.correct}`).not.toMatch(/\b(tu|te|toi|ton|ta|tes)\b/i)
+})

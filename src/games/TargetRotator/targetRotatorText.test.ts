@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { targetRotatorFollowParts, targetRotatorStringsFor } from './targetRotatorText'
+import { TARGET_ROTATOR_TEXTS, targetRotatorFollowParts, targetRotatorStringsFor } from './targetRotatorText'
 
 describe('texts', () => {
   it.each([
     ['de-DE', 'next', 'Weiter'],
     ['zh-CN', 'next', '下一步'],
     ['nl-BE', 'findPrompt', 'Tik op de gemarkeerde bal van elk paar.'],
-    ['nl', 'tutorialSuccess', 'Well done! Now the real game begins.'],
+    ['nl', 'tutorialSuccess', 'Goed gedaan! Nu begint het echte spel.'],
+    ['uk-UA', 'findPrompt', 'Торкнися позначеної кульки кожної пари.'],
     ['xx-YY', 'next', 'Next'],
   ] as const)('reads %s %s as %s', (tag, key, text) => expect(targetRotatorStringsFor(tag)[key]).toBe(text))
 
-  it.each(['en', 'de', 'es', 'fr', 'it', 'ja', 'ko', 'pt', 'ru', 'zh-Hans', 'sv'])(
+  it.each(['en', ...Object.keys(TARGET_ROTATOR_TEXTS.translations)])(
     'gives %s every key and a card with one place for the symbol',
     (tag) => {
       const strings = targetRotatorStringsFor(tag)

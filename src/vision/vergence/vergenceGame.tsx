@@ -29,11 +29,10 @@ import { DEPTH_PROTOCOL, pairPlaces, VERGENCE_PICTURES } from './vergenceConstan
 import { createVergenceController, type VergenceUi } from './vergenceController'
 import { prepareBetweenFrames, type VergenceField } from './vergenceField'
 import { fitPairLayout, viewportOf } from './vergenceGeometry'
-import { vergenceKeyText } from './vergenceKeyText'
 import { PILL_LINE_HEIGHT, vergenceBarColours, vergencePlayBand } from './vergenceOverlays'
 import { createVergencePainter, type VergencePainter } from './vergencePainter'
 import { planVergence, type VergencePlan } from './vergencePlan'
-import { vergenceCardWords } from './vergenceText'
+import { vergenceCardWords, vergenceKeyText } from './vergenceText'
 
 /** The eighteen pictures a game without a field draws. */
 const PICTURE_NAMES: readonly string[] = Object.freeze([...VERGENCE_PICTURES, 'ring', 'correct', 'incorrect'])

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { LOCALE_KEYS, type LocaleKey } from '../../i18n/localeKeys'
-import { VERGENCE_KEY_TEXT, vergenceKeyText } from './vergenceKeyText'
-import { VERGENCE_ENGLISH_TEXT, vergenceCardWords, vergenceText } from './vergenceText'
+import { VERGENCE_ENGLISH_TEXT, vergenceCardWords, vergenceKeyText, vergenceText } from './vergenceText'
 import { VERGENCE_TRANSLATIONS } from './vergenceTranslations'
 import type { VergenceKeyWording, VergenceTaskText, VergenceWords } from './vergenceWords'
 
@@ -14,8 +13,13 @@ function taskLanguage(words: VergenceWords): string | undefined {
   )?.[0]
 }
 
+/** The language whose Front or Back arrow-key tutorial line the wording carries. */
 function keyLanguage(wording: VergenceKeyWording): string | undefined {
-  return Object.entries(VERGENCE_KEY_TEXT).find(([, w]) => w === wording)?.[0]
+  const line = wording.FrontOrBack.tutorialInstruction
+  if (line === VERGENCE_ENGLISH_TEXT.keys.FrontOrBack.tutorialInstruction) return 'en'
+  return Object.entries(VERGENCE_TRANSLATIONS).find(
+    ([, w]) => w?.keys?.FrontOrBack?.tutorialInstruction === line,
+  )?.[0]
 }
 
 describe('choice of language', () => {
@@ -36,11 +40,10 @@ describe('choice of language', () => {
     ['zh', 'zh-Hans', 'zh-Hans'],
     ['zh-CN', 'zh-Hans', 'zh-Hans'],
     ['zh-Hans', 'zh-Hans', 'zh-Hans'],
-    // The app reads the script first (Simplified), as the task texts now do; the keyboard wording
-    // still follows the region.
-    ['zh-Hans-HK', 'zh-Hans', 'zh-Hant'],
-    // The app takes "in" for Indonesian; the keyboard wording has no such alias.
-    ['in-ID', 'id', 'en'],
+    // The keyboard wording used to follow the region here and read no "in" alias, so a player
+    // read touch texts in one language and arrow-key texts in another.
+    ['zh-Hans-HK', 'zh-Hans', 'zh-Hans'],
+    ['in-ID', 'id', 'id'],
   ])('%j gives %s task texts and %s keyboard wording', (tag, texts, keys) => {
     expect(taskLanguage(vergenceText(tag))).toBe(texts)
     expect(keyLanguage(vergenceKeyText(tag))).toBe(keys)
@@ -114,7 +117,7 @@ describe('every language table', () => {
       expect(word.trim()).not.toBe('')
 
     const keys = vergenceKeyText(key)
-    expect(keys).toBe(VERGENCE_KEY_TEXT[key])
+    expect(keyLanguage(keys)).toBe(key)
     expect(keys.OddOneOut.objective.split('{symbol}')).toHaveLength(2)
     for (const text of [
       keys.OddOneOut.objectiveSpoken,
@@ -132,6 +135,5 @@ describe('every language table', () => {
     expect(Object.keys(VERGENCE_TRANSLATIONS).sort()).toEqual(
       LOCALE_KEYS.filter((key) => key !== 'en').sort(),
     )
-    expect(Object.keys(VERGENCE_KEY_TEXT).sort()).toEqual([...LOCALE_KEYS].sort())
   })
 })

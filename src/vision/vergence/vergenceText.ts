@@ -10,6 +10,7 @@ import { VERGENCE_SAME_AS_ENGLISH, VERGENCE_TRANSLATIONS } from './vergenceTrans
 import {
   frozenTable,
   type VergenceCardWords,
+  type VergenceKeyWording,
   type VergenceTaskText,
   type VergenceWords,
 } from './vergenceWords'
@@ -48,6 +49,21 @@ export const VERGENCE_ENGLISH_TEXT: VergenceWords = frozenTable({
   convergence: 'Convergence',
   rotateHint: 'Rotate your device for more room',
   screenLimit: 'This is the most depth your screen can show: training continues here.',
+  // Laid over the touch texts of a depth task when the player answers with arrow keys; Front or
+  // Back keeps its touch objective, which reads the same with keys.
+  keys: {
+    OddOneOut: {
+      objective: 'Press the arrow toward the odd one {symbol}',
+      objectiveSpoken: 'Press the arrow key in the direction of the image popping out at you',
+      tutorialInstruction:
+        'One picture appears to pop out toward you through the glasses. Press the arrow key toward the highlighted picture.',
+    },
+    FrontOrBack: {
+      objectiveSpoken: 'Behind ring - press ↑\n\nIn front of ring - press ↓',
+      tutorialInstruction:
+        'Look at the image inside the ring. Press ↑ if it appears behind the ring, or ↓ if it appears in front.',
+    },
+  },
 })
 
 /** The red-blue games' texts as the game text registry reads them, under each of their ids. */
@@ -60,6 +76,11 @@ export const VERGENCE_TEXTS: GameTextSet<VergenceWords> = Object.freeze({
 /** The vergence texts for a language tag; English for an absent, empty or unknown one. */
 export function vergenceText(localeTag?: string | null): VergenceWords {
   return gameTextTable(VERGENCE_TEXTS, localeTag)
+}
+
+/** The arrow-key wording of the depth tasks for a language tag, in the language of their texts. */
+export function vergenceKeyText(localeTag?: string | null): VergenceKeyWording {
+  return vergenceText(localeTag).keys
 }
 
 /** Runs of white space; those holding a line break become one space, the others stay. */

@@ -1,6 +1,7 @@
 /**
  * The red-blue games' texts in the app's other languages: plain data, one table per locale key,
- * each with the keys of the English table in `vergenceText.ts`. See `src/gamekit/gameTexts.ts`.
+ * each with the keys of the English table in `vergenceText.ts`, the arrow-key wording among them.
+ * See `src/gamekit/gameTexts.ts`.
  */
 import type { GameTranslations, SameAsEnglish } from '../../gamekit/gameTexts'
 import type { VergenceWords } from './vergenceWords'
@@ -34,6 +35,19 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Konvergenz',
     rotateHint: 'Drehe dein Gerät für mehr Platz',
     screenLimit: 'Mehr Tiefe kann dein Bildschirm nicht zeigen: Das Training geht hier weiter.',
+    keys: {
+      OddOneOut: {
+        objective: 'Drücke die Pfeiltaste zum abweichenden Bild {symbol}',
+        objectiveSpoken: 'Drücke die Pfeiltaste in Richtung des Bildes, das dir entgegenspringt',
+        tutorialInstruction:
+          'Durch die Brille scheint ein Bild auf dich zuzukommen. Drücke die Pfeiltaste zum hervorgehobenen Bild.',
+      },
+      FrontOrBack: {
+        objectiveSpoken: 'Hinter dem Ring - drücke ↑\n\nVor dem Ring - drücke ↓',
+        tutorialInstruction:
+          'Schau auf das Bild im Ring. Drücke ↑, wenn es hinter dem Ring erscheint, oder ↓, wenn es davor erscheint.',
+      },
+    },
   },
   es: {
     OddOneOut: {
@@ -63,6 +77,19 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Convergencia',
     rotateHint: 'Gira el dispositivo para tener más espacio',
     screenLimit: 'Tu pantalla no puede mostrar más profundidad: el entrenamiento sigue aquí.',
+    keys: {
+      OddOneOut: {
+        objective: 'Pulsa la flecha hacia la imagen distinta {symbol}',
+        objectiveSpoken: 'Pulsa la tecla de flecha en la dirección de la imagen que sobresale hacia ti',
+        tutorialInstruction:
+          'Con las gafas, una imagen parece salir hacia ti. Pulsa la tecla de flecha hacia la imagen resaltada.',
+      },
+      FrontOrBack: {
+        objectiveSpoken: 'Detrás del anillo - pulsa ↑\n\nDelante del anillo - pulsa ↓',
+        tutorialInstruction:
+          'Mira la imagen dentro del anillo. Pulsa ↑ si parece estar detrás del anillo, o ↓ si parece estar delante.',
+      },
+    },
   },
   fr: {
     OddOneOut: {
@@ -92,6 +119,19 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Convergence',
     rotateHint: 'Tournez votre appareil pour plus d’espace',
     screenLimit: 'Votre écran ne peut pas montrer plus de profondeur : l’entraînement continue ici.',
+    keys: {
+      OddOneOut: {
+        objective: 'Appuyez sur la flèche vers l’image différente {symbol}',
+        objectiveSpoken: 'Appuyez sur la touche fléchée dans la direction de l’image qui ressort vers vous',
+        tutorialInstruction:
+          'À travers les lunettes, une image semble venir vers vous. Appuyez sur la touche fléchée vers l’image mise en évidence.',
+      },
+      FrontOrBack: {
+        objectiveSpoken: 'Derrière l’anneau - appuyez sur ↑\n\nDevant l’anneau - appuyez sur ↓',
+        tutorialInstruction:
+          'Regardez l’image dans l’anneau. Appuyez sur ↑ si elle semble derrière l’anneau, ou sur ↓ si elle semble devant.',
+      },
+    },
   },
   it: {
     OddOneOut: {
@@ -121,6 +161,19 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Convergenza',
     rotateHint: 'Ruota il dispositivo per avere più spazio',
     screenLimit: 'Il tuo schermo non può mostrare più profondità: l’allenamento continua qui.',
+    keys: {
+      OddOneOut: {
+        objective: 'Premi la freccia verso l’immagine diversa {symbol}',
+        objectiveSpoken: 'Premi il tasto freccia nella direzione dell’immagine che sporge verso di te',
+        tutorialInstruction:
+          'Con gli occhiali, un’immagine sembra venirti incontro. Premi il tasto freccia verso l’immagine evidenziata.',
+      },
+      FrontOrBack: {
+        objectiveSpoken: 'Dietro l’anello - premi ↑\n\nDavanti all’anello - premi ↓',
+        tutorialInstruction:
+          'Guarda l’immagine dentro l’anello. Premi ↑ se sembra dietro l’anello, o ↓ se sembra davanti.',
+      },
+    },
   },
   ja: {
     OddOneOut: {
@@ -150,6 +203,19 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: '輻輳',
     rotateHint: '端末を横にすると広く使えます',
     screenLimit: 'この画面で表示できる奥行きはここまでです。この奥行きで練習を続けます。',
+    keys: {
+      OddOneOut: {
+        objective: '違う絵の方向の矢印キーを押す {symbol}',
+        objectiveSpoken: '飛び出して見える絵の方向の矢印キーを押してください',
+        tutorialInstruction:
+          'メガネを通すと、1枚の絵が手前に飛び出して見えます。強調された絵の方向の矢印キーを押してください。',
+      },
+      FrontOrBack: {
+        objectiveSpoken: 'リングより奥 - ↑ を押す\n\nリングより手前 - ↓ を押す',
+        tutorialInstruction:
+          'リングの中の絵を見てください。リングより奥に見えたら ↑、手前に見えたら ↓ を押します。',
+      },
+    },
   },
   ko: {
     OddOneOut: {
@@ -179,6 +245,18 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: '수렴',
     rotateHint: '기기를 돌리면 공간이 더 넓어집니다',
     screenLimit: '이 화면에서 보여 줄 수 있는 깊이는 여기까지입니다. 이 깊이로 훈련을 계속합니다.',
+    keys: {
+      OddOneOut: {
+        objective: '다른 그림 쪽 화살표 키를 누르세요 {symbol}',
+        objectiveSpoken: '튀어나와 보이는 그림 방향의 화살표 키를 누르세요',
+        tutorialInstruction:
+          '안경을 쓰면 그림 하나가 앞으로 튀어나와 보입니다. 강조된 그림 쪽 화살표 키를 누르세요.',
+      },
+      FrontOrBack: {
+        objectiveSpoken: '링보다 뒤 - ↑ 누르기\n\n링보다 앞 - ↓ 누르기',
+        tutorialInstruction: '링 안의 그림을 보세요. 링보다 뒤에 보이면 ↑, 앞에 보이면 ↓를 누르세요.',
+      },
+    },
   },
   pt: {
     OddOneOut: {
@@ -208,6 +286,19 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Convergência',
     rotateHint: 'Gire o dispositivo para ter mais espaço',
     screenLimit: 'Sua tela não consegue mostrar mais profundidade: o treino continua aqui.',
+    keys: {
+      OddOneOut: {
+        objective: 'Pressione a seta em direção à imagem diferente {symbol}',
+        objectiveSpoken: 'Pressione a tecla de seta na direção da imagem que salta em sua direção',
+        tutorialInstruction:
+          'Com os óculos, uma imagem parece saltar na sua direção. Pressione a tecla de seta em direção à imagem destacada.',
+      },
+      FrontOrBack: {
+        objectiveSpoken: 'Atrás do anel - pressione ↑\n\nÀ frente do anel - pressione ↓',
+        tutorialInstruction:
+          'Olhe para a imagem dentro do anel. Pressione ↑ se ela parecer atrás do anel, ou ↓ se parecer à frente.',
+      },
+    },
   },
   ru: {
     OddOneOut: {
@@ -236,6 +327,19 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Конвергенция',
     rotateHint: 'Поверните устройство, чтобы было больше места',
     screenLimit: 'Больше глубины этот экран показать не может: тренировка продолжается здесь.',
+    keys: {
+      OddOneOut: {
+        objective: 'Нажмите стрелку к отличающейся картинке {symbol}',
+        objectiveSpoken: 'Нажмите клавишу со стрелкой в сторону картинки, которая выступает к вам',
+        tutorialInstruction:
+          'В очках одна картинка словно выступает к вам. Нажмите клавишу со стрелкой к выделенной картинке.',
+      },
+      FrontOrBack: {
+        objectiveSpoken: 'За кольцом - нажмите ↑\n\nПеред кольцом - нажмите ↓',
+        tutorialInstruction:
+          'Смотрите на картинку внутри кольца. Нажмите ↑, если она кажется за кольцом, или ↓, если перед ним.',
+      },
+    },
   },
   'zh-Hans': {
     OddOneOut: {
@@ -263,6 +367,17 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: '集合',
     rotateHint: '旋转设备以获得更多空间',
     screenLimit: '这是屏幕能显示的最大深度：训练将在此继续。',
+    keys: {
+      OddOneOut: {
+        objective: '按下指向不一样图片的方向键 {symbol}',
+        objectiveSpoken: '按下朝向你凸出的图片方向的方向键',
+        tutorialInstruction: '戴上眼镜后，有一张图片看起来向你凸出。按下指向高亮图片的方向键。',
+      },
+      FrontOrBack: {
+        objectiveSpoken: '在圆环后面 - 按 ↑\n\n在圆环前面 - 按 ↓',
+        tutorialInstruction: '看圆环里的图片。如果它看起来在圆环后面就按 ↑，在前面就按 ↓。',
+      },
+    },
   },
   ca: {
     OddOneOut: {
@@ -275,7 +390,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     },
     FrontOrBack: {
       objective: 'Darrere {symbol} Davant',
-      objectiveSpoken: "Darrere l'anell - Llisca ↑\n\nDavant l'anell - Llisca ↓",
+      objectiveSpoken: "Darrere l'anell: llisca ↑\n\nDavant l'anell: llisca ↓",
       tutorialInstruction:
         "Mira la imatge dins de l'anell. Llisca cap amunt si sembla darrere l'anell, o cap avall si sembla davant.",
       tutorialContinue: "Prova'n una altra.",
@@ -284,37 +399,69 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     MotorFusion: {
       objective: 'Toca quan vegis doble {symbol}',
       objectiveSpoken: 'Toca la pantalla quan la imatge es divideixi en dues',
+      tutorialInstruction: '',
+      tutorialContinue: '',
+      tutorialSuccess: '',
     },
     divergence: 'Divergència',
     convergence: 'Convergència',
     rotateHint: 'Gira el dispositiu per tenir més espai',
     screenLimit: "La teva pantalla no pot mostrar més profunditat: l'entrenament continua aquí.",
+    keys: {
+      OddOneOut: {
+        objective: 'Prem la fletxa cap a la imatge diferent {symbol}',
+        objectiveSpoken: 'Prem la tecla de fletxa en la direcció de la imatge que sobresurt cap a tu',
+        tutorialInstruction:
+          'Amb les ulleres, una imatge sembla sortir cap a tu. Prem la tecla de fletxa cap a la imatge destacada.',
+      },
+      FrontOrBack: {
+        objectiveSpoken: "Darrere l'anell: prem ↑\n\nDavant l'anell: prem ↓",
+        tutorialInstruction:
+          "Mira la imatge dins de l'anell. Prem ↑ si sembla darrere l'anell, o ↓ si sembla davant.",
+      },
+    },
   },
   cs: {
     OddOneOut: {
-      objective: 'Přejeďte k odlišnému obrázku {symbol}',
-      objectiveSpoken: 'Přejeďte směrem k obrázku, který k vám vystupuje',
+      objective: 'Přejeď k odlišnému obrázku {symbol}',
+      objectiveSpoken: 'Přejeď prstem směrem k obrázku, který k tobě vystupuje',
       tutorialInstruction:
-        'V brýlích se zdá, že jeden obrázek vystupuje k vám. Přejeďte ke zvýrazněnému obrázku.',
-      tutorialContinue: 'Teď ho najděte bez pomoci.',
+        'V brýlích se zdá, že jeden obrázek vystupuje k tobě. Přejeď ke zvýrazněnému obrázku.',
+      tutorialContinue: 'Teď ho najdi bez pomoci.',
       tutorialSuccess: 'Skvělé. Hra teď začne.',
     },
     FrontOrBack: {
       objective: 'Za {symbol} Před',
-      objectiveSpoken: 'Za kroužkem - přejeďte ↑\n\nPřed kroužkem - přejeďte ↓',
+      objectiveSpoken: 'Za kroužkem – přejeď ↑\n\nPřed kroužkem – přejeď ↓',
       tutorialInstruction:
-        'Dívejte se na obrázek uvnitř kroužku. Přejeďte nahoru, pokud se zdá za kroužkem, nebo dolů, pokud se zdá před ním.',
-      tutorialContinue: 'Zkuste další.',
+        'Dívej se na obrázek uvnitř kroužku. Přejeď nahoru, pokud se zdá za kroužkem, nebo dolů, pokud se zdá před ním.',
+      tutorialContinue: 'Zkus další.',
       tutorialSuccess: 'Skvělé. Hra teď začne.',
     },
     MotorFusion: {
-      objective: 'Klepněte, když vidíte dvojitě {symbol}',
-      objectiveSpoken: 'Klepněte na obrazovku, když se obrázek rozdělí na dva',
+      objective: 'Klepni, když vidíš dvojitě {symbol}',
+      objectiveSpoken: 'Klepni na obrazovku, když se obrázek rozdělí na dva',
+      tutorialInstruction: '',
+      tutorialContinue: '',
+      tutorialSuccess: '',
     },
     divergence: 'Divergence',
     convergence: 'Konvergence',
-    rotateHint: 'Otočte zařízení pro více místa',
-    screenLimit: 'Větší hloubku vaše obrazovka zobrazit nedokáže: trénink pokračuje tady.',
+    rotateHint: 'Otoč zařízení, budeš mít víc místa',
+    screenLimit: 'Větší hloubku tvoje obrazovka zobrazit nedokáže: trénink pokračuje tady.',
+    keys: {
+      OddOneOut: {
+        objective: 'Stiskni šipku k odlišnému obrázku {symbol}',
+        objectiveSpoken: 'Stiskni klávesu se šipkou ve směru obrázku, který k tobě vystupuje',
+        tutorialInstruction:
+          'V brýlích se zdá, že jeden obrázek vystupuje k tobě. Stiskni klávesu se šipkou ke zvýrazněnému obrázku.',
+      },
+      FrontOrBack: {
+        objectiveSpoken: 'Za kroužkem – stiskni ↑\n\nPřed kroužkem – stiskni ↓',
+        tutorialInstruction:
+          'Dívej se na obrázek uvnitř kroužku. Stiskni ↑, pokud se zdá za kroužkem, nebo ↓, pokud se zdá před ním.',
+      },
+    },
   },
   da: {
     OddOneOut: {
@@ -327,7 +474,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     },
     FrontOrBack: {
       objective: 'Bagved {symbol} Foran',
-      objectiveSpoken: 'Bag ringen - Stryg ↑\n\nForan ringen - Stryg ↓',
+      objectiveSpoken: 'Bag ringen - stryg ↑\n\nForan ringen - stryg ↓',
       tutorialInstruction:
         'Se på billedet inde i ringen. Stryg op, hvis det ser ud til at være bag ringen, eller ned, hvis det er foran.',
       tutorialContinue: 'Prøv et til.',
@@ -336,11 +483,69 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     MotorFusion: {
       objective: 'Tryk, når du ser dobbelt {symbol}',
       objectiveSpoken: 'Tryk på skærmen, når billedet deler sig i to',
+      tutorialInstruction: '',
+      tutorialContinue: '',
+      tutorialSuccess: '',
     },
     divergence: 'Divergens',
     convergence: 'Konvergens',
-    rotateHint: 'Drej enheden for at få mere plads',
+    rotateHint: 'Drej din enhed for at få mere plads',
     screenLimit: 'Mere dybde kan din skærm ikke vise: træningen fortsætter her.',
+    keys: {
+      OddOneOut: {
+        objective: 'Tryk på pilen mod det afvigende billede {symbol}',
+        objectiveSpoken: 'Tryk på piletasten i retning af billedet, der springer frem mod dig',
+        tutorialInstruction:
+          'Gennem brillerne ser ét billede ud til at springe frem mod dig. Tryk på piletasten mod det fremhævede billede.',
+      },
+      FrontOrBack: {
+        objectiveSpoken: 'Bag ringen - tryk ↑\n\nForan ringen - tryk ↓',
+        tutorialInstruction:
+          'Se på billedet inde i ringen. Tryk ↑, hvis det ser ud til at være bag ringen, eller ↓, hvis det er foran.',
+      },
+    },
+  },
+  el: {
+    OddOneOut: {
+      objective: 'Σύρε προς τη διαφορετική εικόνα {symbol}',
+      objectiveSpoken: 'Σύρε προς την κατεύθυνση της εικόνας που προεξέχει προς εσένα',
+      tutorialInstruction:
+        'Μέσα από τα γυαλιά, μία εικόνα μοιάζει να βγαίνει προς εσένα. Σύρε προς την επισημασμένη εικόνα.',
+      tutorialContinue: 'Τώρα βρες μία χωρίς βοήθεια.',
+      tutorialSuccess: 'Τέλεια. Το παιχνίδι ξεκινά τώρα.',
+    },
+    FrontOrBack: {
+      objective: 'Πίσω {symbol} Μπροστά',
+      objectiveSpoken: 'Πίσω από τον δακτύλιο - σύρε ↑\n\nΜπροστά από τον δακτύλιο - σύρε ↓',
+      tutorialInstruction:
+        'Κοίτα την εικόνα μέσα στον δακτύλιο. Σύρε προς τα πάνω αν φαίνεται πίσω από τον δακτύλιο ή προς τα κάτω αν φαίνεται μπροστά.',
+      tutorialContinue: 'Δοκίμασε άλλη μία.',
+      tutorialSuccess: 'Τέλεια. Το παιχνίδι ξεκινά τώρα.',
+    },
+    MotorFusion: {
+      objective: 'Πάτησε όταν βλέπεις διπλά {symbol}',
+      objectiveSpoken: 'Πάτησε την οθόνη όταν η εικόνα χωριστεί στα δύο',
+      tutorialInstruction: '',
+      tutorialContinue: '',
+      tutorialSuccess: '',
+    },
+    divergence: 'Απόκλιση',
+    convergence: 'Σύγκλιση',
+    rotateHint: 'Γύρισε τη συσκευή σου για περισσότερο χώρο',
+    screenLimit: 'Η οθόνη σου δεν μπορεί να δείξει μεγαλύτερο βάθος: η εξάσκηση συνεχίζεται εδώ.',
+    keys: {
+      OddOneOut: {
+        objective: 'Πάτησε το βέλος προς τη διαφορετική εικόνα {symbol}',
+        objectiveSpoken: 'Πάτησε το πλήκτρο βέλους προς την κατεύθυνση της εικόνας που προεξέχει προς εσένα',
+        tutorialInstruction:
+          'Μέσα από τα γυαλιά, μία εικόνα μοιάζει να βγαίνει προς εσένα. Πάτησε το πλήκτρο βέλους προς την επισημασμένη εικόνα.',
+      },
+      FrontOrBack: {
+        objectiveSpoken: 'Πίσω από τον δακτύλιο - πάτησε ↑\n\nΜπροστά από τον δακτύλιο - πάτησε ↓',
+        tutorialInstruction:
+          'Κοίτα την εικόνα μέσα στον δακτύλιο. Πάτησε ↑ αν φαίνεται πίσω από τον δακτύλιο ή ↓ αν φαίνεται μπροστά.',
+      },
+    },
   },
   fi: {
     OddOneOut: {
@@ -353,7 +558,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     },
     FrontOrBack: {
       objective: 'Takana {symbol} Edessä',
-      objectiveSpoken: 'Renkaan takana - pyyhkäise ↑\n\nRenkaan edessä - pyyhkäise ↓',
+      objectiveSpoken: 'Renkaan takana – pyyhkäise ↑\n\nRenkaan edessä – pyyhkäise ↓',
       tutorialInstruction:
         'Katso renkaan sisällä olevaa kuvaa. Pyyhkäise ylös, jos se näyttää olevan renkaan takana, tai alas, jos se on edessä.',
       tutorialContinue: 'Kokeile vielä yhtä.',
@@ -362,49 +567,81 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     MotorFusion: {
       objective: 'Napauta, kun näet kahtena {symbol}',
       objectiveSpoken: 'Napauta näyttöä, kun kuva jakautuu kahdeksi',
+      tutorialInstruction: '',
+      tutorialContinue: '',
+      tutorialSuccess: '',
     },
     divergence: 'Divergenssi',
     convergence: 'Konvergenssi',
     rotateHint: 'Käännä laitetta, niin tilaa on enemmän',
     screenLimit: 'Näyttösi ei pysty näyttämään enempää syvyyttä: harjoitus jatkuu tästä.',
+    keys: {
+      OddOneOut: {
+        objective: 'Paina nuolta poikkeavaa kuvaa kohti {symbol}',
+        objectiveSpoken: 'Paina nuolinäppäintä sinua kohti erottuvan kuvan suuntaan',
+        tutorialInstruction:
+          'Lasien läpi yksi kuva näyttää tulevan sinua kohti. Paina nuolinäppäintä korostettua kuvaa kohti.',
+      },
+      FrontOrBack: {
+        objectiveSpoken: 'Renkaan takana – paina ↑\n\nRenkaan edessä – paina ↓',
+        tutorialInstruction:
+          'Katso renkaan sisällä olevaa kuvaa. Paina ↑, jos se näyttää olevan renkaan takana, tai ↓, jos se on edessä.',
+      },
+    },
   },
   hr: {
     OddOneOut: {
-      objective: 'Povucite prema drukčijoj slici {symbol}',
-      objectiveSpoken: 'Povucite u smjeru slike koja izlazi prema vama',
+      objective: 'Povuci prema drukčijoj slici {symbol}',
+      objectiveSpoken: 'Povuci prstom u smjeru slike koja izlazi prema tebi',
       tutorialInstruction:
-        'Kroz naočale jedna slika kao da izlazi prema vama. Povucite prema istaknutoj slici.',
-      tutorialContinue: 'Sada pronađite jednu bez pomoći.',
+        'Kroz naočale jedna slika kao da izlazi prema tebi. Povuci prema istaknutoj slici.',
+      tutorialContinue: 'Sada pronađi jednu bez pomoći.',
       tutorialSuccess: 'Odlično. Igra sada počinje.',
     },
     FrontOrBack: {
       objective: 'Iza {symbol} Ispred',
-      objectiveSpoken: 'Iza prstena - povucite ↑\n\nIspred prstena - povucite ↓',
+      objectiveSpoken: 'Iza prstena – povuci ↑\n\nIspred prstena – povuci ↓',
       tutorialInstruction:
-        'Pogledajte sliku unutar prstena. Povucite prema gore ako se čini iza prstena, ili prema dolje ako se čini ispred.',
-      tutorialContinue: 'Pokušajte još jednu.',
+        'Pogledaj sliku unutar prstena. Povuci prema gore ako se čini iza prstena, ili prema dolje ako se čini ispred.',
+      tutorialContinue: 'Pokušaj još jednu.',
       tutorialSuccess: 'Odlično. Igra sada počinje.',
     },
     MotorFusion: {
-      objective: 'Dodirnite kad vidite dvostruko {symbol}',
-      objectiveSpoken: 'Dodirnite zaslon kad se slika podijeli na dvije',
+      objective: 'Dodirni kad vidiš dvostruko {symbol}',
+      objectiveSpoken: 'Dodirni zaslon kad se slika podijeli na dvije',
+      tutorialInstruction: '',
+      tutorialContinue: '',
+      tutorialSuccess: '',
     },
     divergence: 'Divergencija',
     convergence: 'Konvergencija',
-    rotateHint: 'Okrenite uređaj za više prostora',
-    screenLimit: 'Vaš zaslon ne može prikazati veću dubinu: vježba se nastavlja ovdje.',
+    rotateHint: 'Okreni uređaj za više prostora',
+    screenLimit: 'Tvoj zaslon ne može prikazati veću dubinu: vježba se nastavlja ovdje.',
+    keys: {
+      OddOneOut: {
+        objective: 'Pritisni strelicu prema drukčijoj slici {symbol}',
+        objectiveSpoken: 'Pritisni tipku sa strelicom u smjeru slike koja izlazi prema tebi',
+        tutorialInstruction:
+          'Kroz naočale jedna slika kao da izlazi prema tebi. Pritisni tipku sa strelicom prema istaknutoj slici.',
+      },
+      FrontOrBack: {
+        objectiveSpoken: 'Iza prstena – pritisni ↑\n\nIspred prstena – pritisni ↓',
+        tutorialInstruction:
+          'Pogledaj sliku unutar prstena. Pritisni ↑ ako se čini iza prstena, ili ↓ ako se čini ispred.',
+      },
+    },
   },
   hu: {
     OddOneOut: {
       objective: 'Húzd az eltérő kép felé {symbol}',
-      objectiveSpoken: 'Húzd abba az irányba, ahol a kép kiemelkedik feléd',
+      objectiveSpoken: 'Húzd az ujjad abba az irányba, ahol a kép kiemelkedik feléd',
       tutorialInstruction: 'A szemüvegen át az egyik kép mintha feléd emelkedne. Húzd a kiemelt kép felé.',
       tutorialContinue: 'Most keress egyet segítség nélkül.',
       tutorialSuccess: 'Remek. Most kezdődik a játék.',
     },
     FrontOrBack: {
       objective: 'Mögötte {symbol} Előtte',
-      objectiveSpoken: 'A gyűrű mögött - húzd ↑\n\nA gyűrű előtt - húzd ↓',
+      objectiveSpoken: 'A gyűrű mögött – húzd fel ↑\n\nA gyűrű előtt – húzd le ↓',
       tutorialInstruction:
         'Nézd a gyűrűben lévő képet. Húzd felfelé, ha a gyűrű mögött látszik, vagy lefelé, ha előtte.',
       tutorialContinue: 'Próbálj meg még egyet.',
@@ -413,11 +650,29 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     MotorFusion: {
       objective: 'Koppints, amikor duplán látsz {symbol}',
       objectiveSpoken: 'Koppints a képernyőre, amikor a kép kettéválik',
+      tutorialInstruction: '',
+      tutorialContinue: '',
+      tutorialSuccess: '',
     },
     divergence: 'Divergencia',
     convergence: 'Konvergencia',
     rotateHint: 'Fordítsd el az eszközt, hogy több hely legyen',
     screenLimit: 'A képernyőd ennél nagyobb mélységet nem tud megjeleníteni: itt folytatódik az edzés.',
+    keys: {
+      OddOneOut: {
+        objective: 'Nyomd meg az eltérő kép felé mutató nyilat {symbol}',
+        objectiveSpoken:
+          'Nyomd meg annak a képnek az irányába mutató nyílbillentyűt, amelyik kiemelkedik feléd',
+        tutorialInstruction:
+          'A szemüvegen át az egyik kép mintha feléd emelkedne. Nyomd meg a kiemelt kép felé mutató nyílbillentyűt.',
+      },
+      FrontOrBack: {
+        objectiveSpoken:
+          'A gyűrű mögött – nyomd meg a ↑ billentyűt\n\nA gyűrű előtt – nyomd meg a ↓ billentyűt',
+        tutorialInstruction:
+          'Nézd a gyűrűben lévő képet. Nyomd meg a ↑ billentyűt, ha a gyűrű mögött látszik, vagy a ↓ billentyűt, ha előtte.',
+      },
+    },
   },
   id: {
     OddOneOut: {
@@ -439,11 +694,27 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     MotorFusion: {
       objective: 'Ketuk saat kamu melihat ganda {symbol}',
       objectiveSpoken: 'Ketuk layar saat gambar terbelah menjadi dua',
+      tutorialInstruction: '',
+      tutorialContinue: '',
+      tutorialSuccess: '',
     },
     divergence: 'Divergensi',
     convergence: 'Konvergensi',
-    rotateHint: 'Putar perangkat untuk ruang yang lebih luas',
-    screenLimit: 'Layar Anda tidak dapat menampilkan kedalaman lebih dari ini: latihan berlanjut di sini.',
+    rotateHint: 'Putar perangkatmu agar ruangnya lebih luas',
+    screenLimit: 'Layarmu tidak dapat menampilkan kedalaman lebih dari ini: latihan berlanjut di sini.',
+    keys: {
+      OddOneOut: {
+        objective: 'Tekan panah ke arah gambar yang berbeda {symbol}',
+        objectiveSpoken: 'Tekan tombol panah ke arah gambar yang tampak menonjol ke arahmu',
+        tutorialInstruction:
+          'Melalui kacamata, satu gambar tampak menonjol ke arahmu. Tekan tombol panah ke arah gambar yang disorot.',
+      },
+      FrontOrBack: {
+        objectiveSpoken: 'Di belakang cincin - tekan ↑\n\nDi depan cincin - tekan ↓',
+        tutorialInstruction:
+          'Lihat gambar di dalam cincin. Tekan ↑ jika tampak di belakang cincin, atau ↓ jika tampak di depan.',
+      },
+    },
   },
   ms: {
     OddOneOut: {
@@ -465,12 +736,28 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     MotorFusion: {
       objective: 'Ketik apabila anda nampak berganda {symbol}',
       objectiveSpoken: 'Ketik skrin apabila gambar terbelah kepada dua',
+      tutorialInstruction: '',
+      tutorialContinue: '',
+      tutorialSuccess: '',
     },
     divergence: 'Divergens',
     convergence: 'Konvergens',
     rotateHint: 'Putar peranti anda untuk ruang yang lebih luas',
     screenLimit:
       'Skrin anda tidak dapat memaparkan kedalaman lebih daripada ini: latihan diteruskan di sini.',
+    keys: {
+      OddOneOut: {
+        objective: 'Tekan anak panah ke arah gambar yang berlainan {symbol}',
+        objectiveSpoken: 'Tekan kekunci anak panah ke arah gambar yang kelihatan menonjol ke arah anda',
+        tutorialInstruction:
+          'Melalui cermin mata, satu gambar kelihatan menonjol ke arah anda. Tekan kekunci anak panah ke arah gambar yang diserlahkan.',
+      },
+      FrontOrBack: {
+        objectiveSpoken: 'Di belakang cincin - tekan ↑\n\nDi hadapan cincin - tekan ↓',
+        tutorialInstruction:
+          'Lihat gambar di dalam cincin. Tekan ↑ jika ia kelihatan di belakang cincin, atau ↓ jika ia kelihatan di hadapan.',
+      },
+    },
   },
   nb: {
     OddOneOut: {
@@ -483,7 +770,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     },
     FrontOrBack: {
       objective: 'Bak {symbol} Foran',
-      objectiveSpoken: 'Bak ringen - sveip ↑\n\nForan ringen - sveip ↓',
+      objectiveSpoken: 'Bak ringen – sveip ↑\n\nForan ringen – sveip ↓',
       tutorialInstruction:
         'Se på bildet inne i ringen. Sveip opp hvis det ser ut til å være bak ringen, eller ned hvis det er foran.',
       tutorialContinue: 'Prøv ett til.',
@@ -492,11 +779,27 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     MotorFusion: {
       objective: 'Trykk når du ser dobbelt {symbol}',
       objectiveSpoken: 'Trykk på skjermen når bildet deler seg i to',
+      tutorialInstruction: '',
+      tutorialContinue: '',
+      tutorialSuccess: '',
     },
     divergence: 'Divergens',
     convergence: 'Konvergens',
     rotateHint: 'Snu enheten for mer plass',
     screenLimit: 'Skjermen din kan ikke vise mer dybde: treningen fortsetter her.',
+    keys: {
+      OddOneOut: {
+        objective: 'Trykk på pilen mot bildet som skiller seg ut {symbol}',
+        objectiveSpoken: 'Trykk på piltasten i retning av bildet som spretter ut mot deg',
+        tutorialInstruction:
+          'Gjennom brillene ser ett bilde ut til å sprette ut mot deg. Trykk på piltasten mot det uthevede bildet.',
+      },
+      FrontOrBack: {
+        objectiveSpoken: 'Bak ringen – trykk ↑\n\nForan ringen – trykk ↓',
+        tutorialInstruction:
+          'Se på bildet inne i ringen. Trykk ↑ hvis det ser ut til å være bak ringen, eller ↓ hvis det er foran.',
+      },
+    },
   },
   nl: {
     OddOneOut: {
@@ -518,37 +821,69 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     MotorFusion: {
       objective: 'Tik wanneer je dubbel ziet {symbol}',
       objectiveSpoken: 'Tik op het scherm wanneer de afbeelding in tweeën splitst',
+      tutorialInstruction: '',
+      tutorialContinue: '',
+      tutorialSuccess: '',
     },
     divergence: 'Divergentie',
     convergence: 'Convergentie',
     rotateHint: 'Draai je apparaat voor meer ruimte',
     screenLimit: 'Meer diepte kan je scherm niet tonen: de training gaat hier verder.',
+    keys: {
+      OddOneOut: {
+        objective: 'Druk op de pijl naar de afwijkende afbeelding {symbol}',
+        objectiveSpoken: 'Druk op de pijltoets in de richting van de afbeelding die naar je toe springt',
+        tutorialInstruction:
+          'Door de bril lijkt één afbeelding naar je toe te komen. Druk op de pijltoets naar de gemarkeerde afbeelding.',
+      },
+      FrontOrBack: {
+        objectiveSpoken: 'Achter de ring - druk op ↑\n\nVoor de ring - druk op ↓',
+        tutorialInstruction:
+          'Kijk naar de afbeelding in de ring. Druk op ↑ als die achter de ring lijkt te staan, of op ↓ als die ervoor lijkt te staan.',
+      },
+    },
   },
   pl: {
     OddOneOut: {
       objective: 'Przesuń w stronę innego obrazka {symbol}',
-      objectiveSpoken: 'Przesuń palcem w stronę obrazka, który wysuwa się do ciebie',
+      objectiveSpoken: 'Przesuń palcem w stronę obrazka, który wysuwa się do Ciebie',
       tutorialInstruction:
-        'Przez okulary jeden obrazek wydaje się wysuwać w twoją stronę. Przesuń w stronę wyróżnionego obrazka.',
+        'Przez okulary jeden obrazek wydaje się wysuwać w Twoją stronę. Przesuń w stronę wyróżnionego obrazka.',
       tutorialContinue: 'Teraz znajdź go bez pomocy.',
       tutorialSuccess: 'Świetnie. Gra zaczyna się teraz.',
     },
     FrontOrBack: {
       objective: 'Za {symbol} Przed',
-      objectiveSpoken: 'Za pierścieniem - przesuń ↑\n\nPrzed pierścieniem - przesuń ↓',
+      objectiveSpoken: 'Za pierścieniem – przesuń ↑\n\nPrzed pierścieniem – przesuń ↓',
       tutorialInstruction:
         'Patrz na obrazek w pierścieniu. Przesuń w górę, jeśli wydaje się za pierścieniem, lub w dół, jeśli wydaje się przed nim.',
-      tutorialContinue: 'Spróbuj jeszcze raz.',
+      tutorialContinue: 'Spróbuj z kolejnym.',
       tutorialSuccess: 'Świetnie. Gra zaczyna się teraz.',
     },
     MotorFusion: {
       objective: 'Dotknij, gdy widzisz podwójnie {symbol}',
       objectiveSpoken: 'Dotknij ekranu, gdy obrazek rozdzieli się na dwa',
+      tutorialInstruction: '',
+      tutorialContinue: '',
+      tutorialSuccess: '',
     },
     divergence: 'Dywergencja',
     convergence: 'Konwergencja',
     rotateHint: 'Obróć urządzenie, aby mieć więcej miejsca',
     screenLimit: 'Twój ekran nie pokaże większej głębi: trening trwa dalej tutaj.',
+    keys: {
+      OddOneOut: {
+        objective: 'Naciśnij strzałkę w stronę innego obrazka {symbol}',
+        objectiveSpoken: 'Naciśnij klawisz strzałki w stronę obrazka, który wysuwa się do Ciebie',
+        tutorialInstruction:
+          'Przez okulary jeden obrazek wydaje się wysuwać w Twoją stronę. Naciśnij klawisz strzałki w stronę wyróżnionego obrazka.',
+      },
+      FrontOrBack: {
+        objectiveSpoken: 'Za pierścieniem – naciśnij ↑\n\nPrzed pierścieniem – naciśnij ↓',
+        tutorialInstruction:
+          'Patrz na obrazek w pierścieniu. Naciśnij ↑, jeśli wydaje się za pierścieniem, lub ↓, jeśli wydaje się przed nim.',
+      },
+    },
   },
   ro: {
     OddOneOut: {
@@ -570,37 +905,69 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     MotorFusion: {
       objective: 'Atinge când vezi dublu {symbol}',
       objectiveSpoken: 'Atinge ecranul când imaginea se desparte în două',
+      tutorialInstruction: '',
+      tutorialContinue: '',
+      tutorialSuccess: '',
     },
     divergence: 'Divergență',
     convergence: 'Convergență',
     rotateHint: 'Rotește dispozitivul pentru mai mult spațiu',
     screenLimit: 'Ecranul tău nu poate arăta mai multă adâncime: antrenamentul continuă aici.',
+    keys: {
+      OddOneOut: {
+        objective: 'Apasă săgeata spre imaginea diferită {symbol}',
+        objectiveSpoken: 'Apasă tasta săgeată în direcția imaginii care iese în relief spre tine',
+        tutorialInstruction:
+          'Prin ochelari, o imagine pare să iasă spre tine. Apasă tasta săgeată spre imaginea evidențiată.',
+      },
+      FrontOrBack: {
+        objectiveSpoken: 'În spatele inelului - apasă ↑\n\nÎn fața inelului - apasă ↓',
+        tutorialInstruction:
+          'Privește imaginea din interiorul inelului. Apasă ↑ dacă pare în spatele inelului sau ↓ dacă pare în față.',
+      },
+    },
   },
   sk: {
     OddOneOut: {
-      objective: 'Potiahnite k odlišnému obrázku {symbol}',
-      objectiveSpoken: 'Potiahnite v smere obrázka, ktorý k vám vystupuje',
+      objective: 'Potiahni k odlišnému obrázku {symbol}',
+      objectiveSpoken: 'Potiahni prstom v smere obrázka, ktorý k tebe vystupuje',
       tutorialInstruction:
-        'V okuliaroch sa zdá, že jeden obrázok k vám vystupuje. Potiahnite k zvýraznenému obrázku.',
-      tutorialContinue: 'Teraz ho nájdite bez pomoci.',
+        'V okuliaroch sa zdá, že jeden obrázok k tebe vystupuje. Potiahni k zvýraznenému obrázku.',
+      tutorialContinue: 'Teraz ho nájdi bez pomoci.',
       tutorialSuccess: 'Výborne. Hra sa teraz začne.',
     },
     FrontOrBack: {
       objective: 'Za {symbol} Pred',
-      objectiveSpoken: 'Za krúžkom - potiahnite ↑\n\nPred krúžkom - potiahnite ↓',
+      objectiveSpoken: 'Za krúžkom – potiahni ↑\n\nPred krúžkom – potiahni ↓',
       tutorialInstruction:
-        'Pozerajte sa na obrázok vnútri krúžku. Potiahnite nahor, ak sa zdá za krúžkom, alebo nadol, ak sa zdá pred ním.',
-      tutorialContinue: 'Skúste ďalší.',
+        'Pozeraj sa na obrázok vnútri krúžku. Potiahni nahor, ak sa zdá za krúžkom, alebo nadol, ak sa zdá pred ním.',
+      tutorialContinue: 'Skús ďalší.',
       tutorialSuccess: 'Výborne. Hra sa teraz začne.',
     },
     MotorFusion: {
-      objective: 'Ťuknite, keď vidíte dvojmo {symbol}',
-      objectiveSpoken: 'Ťuknite na obrazovku, keď sa obrázok rozdelí na dva',
+      objective: 'Ťukni, keď vidíš dvojmo {symbol}',
+      objectiveSpoken: 'Ťukni na obrazovku, keď sa obrázok rozdelí na dva',
+      tutorialInstruction: '',
+      tutorialContinue: '',
+      tutorialSuccess: '',
     },
     divergence: 'Divergencia',
     convergence: 'Konvergencia',
-    rotateHint: 'Otočte zariadenie, aby ste mali viac miesta',
-    screenLimit: 'Väčšiu hĺbku vaša obrazovka zobraziť nedokáže: tréning pokračuje tu.',
+    rotateHint: 'Otoč zariadenie, budeš mať viac miesta',
+    screenLimit: 'Väčšiu hĺbku tvoja obrazovka zobraziť nedokáže: tréning pokračuje tu.',
+    keys: {
+      OddOneOut: {
+        objective: 'Stlač šípku k odlišnému obrázku {symbol}',
+        objectiveSpoken: 'Stlač kláves so šípkou v smere obrázka, ktorý k tebe vystupuje',
+        tutorialInstruction:
+          'V okuliaroch sa zdá, že jeden obrázok k tebe vystupuje. Stlač kláves so šípkou k zvýraznenému obrázku.',
+      },
+      FrontOrBack: {
+        objectiveSpoken: 'Za krúžkom – stlač ↑\n\nPred krúžkom – stlač ↓',
+        tutorialInstruction:
+          'Pozeraj sa na obrázok vnútri krúžku. Stlač ↑, ak sa zdá za krúžkom, alebo ↓, ak sa zdá pred ním.',
+      },
+    },
   },
   sv: {
     OddOneOut: {
@@ -613,7 +980,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     },
     FrontOrBack: {
       objective: 'Bakom {symbol} Framför',
-      objectiveSpoken: 'Bakom ringen - svep ↑\n\nFramför ringen - svep ↓',
+      objectiveSpoken: 'Bakom ringen – svep ↑\n\nFramför ringen – svep ↓',
       tutorialInstruction:
         'Titta på bilden inuti ringen. Svep uppåt om den verkar vara bakom ringen, eller nedåt om den verkar vara framför.',
       tutorialContinue: 'Prova en till.',
@@ -622,11 +989,65 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     MotorFusion: {
       objective: 'Tryck när du ser dubbelt {symbol}',
       objectiveSpoken: 'Tryck på skärmen när bilden delar sig i två',
+      tutorialInstruction: '',
+      tutorialContinue: '',
+      tutorialSuccess: '',
     },
     divergence: 'Divergens',
     convergence: 'Konvergens',
     rotateHint: 'Vrid enheten för mer utrymme',
     screenLimit: 'Mer djup kan din skärm inte visa: träningen fortsätter här.',
+    keys: {
+      OddOneOut: {
+        objective: 'Tryck på pilen mot bilden som sticker ut {symbol}',
+        objectiveSpoken: 'Tryck på piltangenten i riktning mot bilden som hoppar ut mot dig',
+        tutorialInstruction:
+          'Genom glasögonen ser en bild ut att komma ut mot dig. Tryck på piltangenten mot den markerade bilden.',
+      },
+      FrontOrBack: {
+        objectiveSpoken: 'Bakom ringen – tryck ↑\n\nFramför ringen – tryck ↓',
+        tutorialInstruction:
+          'Titta på bilden inuti ringen. Tryck ↑ om den verkar vara bakom ringen, eller ↓ om den verkar vara framför.',
+      },
+    },
+  },
+  th: {
+    OddOneOut: {
+      objective: 'ปัดไปทางภาพที่แตกต่าง {symbol}',
+      objectiveSpoken: 'ปัดไปในทิศทางของภาพที่ดูเหมือนลอยออกมาหาคุณ',
+      tutorialInstruction: 'เมื่อมองผ่านแว่น ภาพหนึ่งจะดูเหมือนลอยออกมาหาคุณ ปัดไปทางภาพที่ถูกเน้นไว้',
+      tutorialContinue: 'ตอนนี้ลองหาเองโดยไม่มีตัวช่วย',
+      tutorialSuccess: 'เยี่ยมมาก เกมจะเริ่มแล้ว',
+    },
+    FrontOrBack: {
+      objective: 'ด้านหลัง {symbol} ด้านหน้า',
+      objectiveSpoken: 'อยู่หลังวงแหวน - ปัด ↑\n\nอยู่หน้าวงแหวน - ปัด ↓',
+      tutorialInstruction: 'มองภาพที่อยู่ในวงแหวน ปัดขึ้นถ้าภาพดูอยู่หลังวงแหวน หรือปัดลงถ้าภาพดูอยู่ข้างหน้า',
+      tutorialContinue: 'ลองอีกภาพหนึ่ง',
+      tutorialSuccess: 'เยี่ยมมาก เกมจะเริ่มแล้ว',
+    },
+    MotorFusion: {
+      objective: 'แตะเมื่อเห็นภาพซ้อน {symbol}',
+      objectiveSpoken: 'แตะหน้าจอเมื่อภาพแยกออกเป็นสองภาพ',
+      tutorialInstruction: '',
+      tutorialContinue: '',
+      tutorialSuccess: '',
+    },
+    divergence: 'การถ่างออก',
+    convergence: 'การเข้าหากัน',
+    rotateHint: 'หมุนอุปกรณ์เพื่อให้มีพื้นที่มากขึ้น',
+    screenLimit: 'หน้าจอของคุณแสดงความลึกได้มากที่สุดเท่านี้ การฝึกจะดำเนินต่อที่ระดับนี้',
+    keys: {
+      OddOneOut: {
+        objective: 'กดลูกศรไปทางภาพที่แตกต่าง {symbol}',
+        objectiveSpoken: 'กดปุ่มลูกศรในทิศทางของภาพที่ดูเหมือนลอยออกมาหาคุณ',
+        tutorialInstruction: 'เมื่อมองผ่านแว่น ภาพหนึ่งจะดูเหมือนลอยออกมาหาคุณ กดปุ่มลูกศรไปทางภาพที่ถูกเน้นไว้',
+      },
+      FrontOrBack: {
+        objectiveSpoken: 'อยู่หลังวงแหวน - กด ↑\n\nอยู่หน้าวงแหวน - กด ↓',
+        tutorialInstruction: 'มองภาพที่อยู่ในวงแหวน กด ↑ ถ้าภาพดูอยู่หลังวงแหวน หรือกด ↓ ถ้าภาพดูอยู่ข้างหน้า',
+      },
+    },
   },
   tr: {
     OddOneOut: {
@@ -648,36 +1069,68 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     MotorFusion: {
       objective: 'Çift gördüğünde dokun {symbol}',
       objectiveSpoken: 'Resim ikiye ayrıldığında ekrana dokun',
+      tutorialInstruction: '',
+      tutorialContinue: '',
+      tutorialSuccess: '',
     },
     divergence: 'Diverjans',
     convergence: 'Konverjans',
     rotateHint: 'Daha fazla alan için cihazını döndür',
     screenLimit: 'Ekranın bundan daha fazla derinlik gösteremiyor: antrenman burada devam ediyor.',
+    keys: {
+      OddOneOut: {
+        objective: 'Farklı resme doğru ok tuşuna bas {symbol}',
+        objectiveSpoken: 'Sana doğru çıkıyormuş gibi görünen resmin yönündeki ok tuşuna bas',
+        tutorialInstruction:
+          'Gözlükle bakınca bir resim sana doğru çıkıyor gibi görünür. Vurgulanan resme doğru ok tuşuna bas.',
+      },
+      FrontOrBack: {
+        objectiveSpoken: 'Halkanın arkasında - ↑ tuşuna bas\n\nHalkanın önünde - ↓ tuşuna bas',
+        tutorialInstruction:
+          'Halkanın içindeki resme bak. Halkanın arkasında görünüyorsa ↑, önünde görünüyorsa ↓ tuşuna bas.',
+      },
+    },
   },
   uk: {
     OddOneOut: {
-      objective: 'Проведіть до картинки, що відрізняється {symbol}',
-      objectiveSpoken: 'Проведіть у бік картинки, яка виступає до вас',
-      tutorialInstruction: 'В окулярах одна картинка ніби виступає до вас. Проведіть до виділеної картинки.',
-      tutorialContinue: 'Тепер знайдіть таку без підказки.',
+      objective: 'Проведи до картинки, що відрізняється {symbol}',
+      objectiveSpoken: 'Проведи в бік картинки, яка виступає до тебе',
+      tutorialInstruction: 'В окулярах одна картинка ніби виступає до тебе. Проведи до виділеної картинки.',
+      tutorialContinue: 'Тепер знайди таку без підказки.',
       tutorialSuccess: 'Чудово. Гра починається.',
     },
     FrontOrBack: {
       objective: 'Позаду {symbol} Попереду',
-      objectiveSpoken: 'За кільцем - проведіть ↑\n\nПеред кільцем - проведіть ↓',
+      objectiveSpoken: 'За кільцем — проведи ↑\n\nПеред кільцем — проведи ↓',
       tutorialInstruction:
-        'Дивіться на картинку всередині кільця. Проведіть угору, якщо вона здається за кільцем, або вниз, якщо перед ним.',
-      tutorialContinue: 'Спробуйте ще одну.',
+        'Дивись на картинку всередині кільця. Проведи вгору, якщо вона здається за кільцем, або вниз, якщо перед ним.',
+      tutorialContinue: 'Спробуй ще одну.',
       tutorialSuccess: 'Чудово. Гра починається.',
     },
     MotorFusion: {
-      objective: 'Торкніться, коли двоїться {symbol}',
-      objectiveSpoken: 'Торкніться екрана, коли картинка роздвоїться',
+      objective: 'Торкнися, коли двоїться {symbol}',
+      objectiveSpoken: 'Торкнися екрана, коли картинка роздвоїться',
+      tutorialInstruction: '',
+      tutorialContinue: '',
+      tutorialSuccess: '',
     },
     divergence: 'Дивергенція',
     convergence: 'Конвергенція',
-    rotateHint: 'Поверніть пристрій, щоб мати більше місця',
-    screenLimit: 'Більшої глибини ваш екран показати не може: тренування триває тут.',
+    rotateHint: 'Поверни пристрій, щоб мати більше місця',
+    screenLimit: 'Більшої глибини твій екран показати не може: тренування триває тут.',
+    keys: {
+      OddOneOut: {
+        objective: 'Натисни стрілку до картинки, що відрізняється {symbol}',
+        objectiveSpoken: 'Натисни клавішу зі стрілкою в бік картинки, яка виступає до тебе',
+        tutorialInstruction:
+          'В окулярах одна картинка ніби виступає до тебе. Натисни клавішу зі стрілкою до виділеної картинки.',
+      },
+      FrontOrBack: {
+        objectiveSpoken: 'За кільцем — натисни ↑\n\nПеред кільцем — натисни ↓',
+        tutorialInstruction:
+          'Дивись на картинку всередині кільця. Натисни ↑, якщо вона здається за кільцем, або ↓, якщо перед ним.',
+      },
+    },
   },
   vi: {
     OddOneOut: {
@@ -699,11 +1152,27 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     MotorFusion: {
       objective: 'Chạm khi bạn thấy hình đôi {symbol}',
       objectiveSpoken: 'Chạm vào màn hình khi hình tách thành hai',
+      tutorialInstruction: '',
+      tutorialContinue: '',
+      tutorialSuccess: '',
     },
     divergence: 'Phân kỳ',
     convergence: 'Quy tụ',
     rotateHint: 'Xoay thiết bị để có thêm không gian',
     screenLimit: 'Màn hình của bạn không thể hiển thị độ sâu lớn hơn: bài tập tiếp tục ở đây.',
+    keys: {
+      OddOneOut: {
+        objective: 'Nhấn mũi tên về phía hình khác biệt {symbol}',
+        objectiveSpoken: 'Nhấn phím mũi tên theo hướng của hình đang nổi lên về phía bạn',
+        tutorialInstruction:
+          'Qua kính, một hình dường như nổi lên về phía bạn. Nhấn phím mũi tên về phía hình được đánh dấu.',
+      },
+      FrontOrBack: {
+        objectiveSpoken: 'Phía sau vòng - nhấn ↑\n\nPhía trước vòng - nhấn ↓',
+        tutorialInstruction:
+          'Nhìn vào hình bên trong vòng. Nhấn ↑ nếu hình có vẻ ở phía sau vòng, hoặc ↓ nếu có vẻ ở phía trước.',
+      },
+    },
   },
   'zh-Hant': {
     OddOneOut: {
@@ -715,7 +1184,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     },
     FrontOrBack: {
       objective: '在後 {symbol} 在前',
-      objectiveSpoken: '在圓環後面 - 向上滑動 ↑\n\n在圓環前面 - 向下滑動 ↓',
+      objectiveSpoken: '在圓環後面：向上滑動 ↑\n\n在圓環前面：向下滑動 ↓',
       tutorialInstruction: '看圓環裡的圖片。如果它看起來在圓環後面就向上滑動，在前面就向下滑動。',
       tutorialContinue: '再試一個。',
       tutorialSuccess: '很好。遊戲現在開始。',
@@ -723,61 +1192,25 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     MotorFusion: {
       objective: '看到重影時點一下 {symbol}',
       objectiveSpoken: '圖片分成兩個時點一下螢幕',
+      tutorialInstruction: '',
+      tutorialContinue: '',
+      tutorialSuccess: '',
     },
     divergence: '散開',
     convergence: '集合',
     rotateHint: '旋轉裝置以取得更多空間',
     screenLimit: '這是螢幕能顯示的最大深度：訓練將在此繼續。',
-  },
-  el: {
-    OddOneOut: {
-      objective: 'Σύρετε προς τη διαφορετική εικόνα {symbol}',
-      objectiveSpoken: 'Σύρετε προς την κατεύθυνση της εικόνας που προεξέχει προς εσάς',
-      tutorialInstruction:
-        'Μέσα από τα γυαλιά, μία εικόνα μοιάζει να βγαίνει προς εσάς. Σύρετε προς την επισημασμένη εικόνα.',
-      tutorialContinue: 'Τώρα βρείτε μία χωρίς βοήθεια.',
-      tutorialSuccess: 'Τέλεια. Το παιχνίδι ξεκινά τώρα.',
+    keys: {
+      OddOneOut: {
+        objective: '按下指向不一樣圖片的方向鍵 {symbol}',
+        objectiveSpoken: '按下朝向你凸出的圖片方向的方向鍵',
+        tutorialInstruction: '戴上眼鏡後，有一張圖片看起來向你凸出。按下指向醒目標示圖片的方向鍵。',
+      },
+      FrontOrBack: {
+        objectiveSpoken: '在圓環後面：按 ↑\n\n在圓環前面：按 ↓',
+        tutorialInstruction: '看圓環裡的圖片。如果它看起來在圓環後面就按 ↑，在前面就按 ↓。',
+      },
     },
-    FrontOrBack: {
-      objective: 'Πίσω {symbol} Μπροστά',
-      objectiveSpoken: 'Πίσω από τον δακτύλιο - σύρετε ↑\n\nΜπροστά από τον δακτύλιο - σύρετε ↓',
-      tutorialInstruction:
-        'Κοιτάξτε την εικόνα μέσα στον δακτύλιο. Σύρετε προς τα πάνω αν φαίνεται πίσω από τον δακτύλιο ή προς τα κάτω αν φαίνεται μπροστά.',
-      tutorialContinue: 'Δοκιμάστε άλλη μία.',
-      tutorialSuccess: 'Τέλεια. Το παιχνίδι ξεκινά τώρα.',
-    },
-    MotorFusion: {
-      objective: 'Πατήστε όταν βλέπετε διπλά {symbol}',
-      objectiveSpoken: 'Πατήστε την οθόνη όταν η εικόνα χωριστεί στα δύο',
-    },
-    divergence: 'Απόκλιση',
-    convergence: 'Σύγκλιση',
-    rotateHint: 'Περιστρέψτε τη συσκευή για περισσότερο χώρο',
-    screenLimit: 'Η οθόνη σας δεν μπορεί να δείξει μεγαλύτερο βάθος: η εξάσκηση συνεχίζεται εδώ.',
-  },
-  th: {
-    OddOneOut: {
-      objective: 'ปัดไปทางภาพที่แตกต่าง {symbol}',
-      objectiveSpoken: 'ปัดไปในทิศทางของภาพที่ดูเหมือนลอยออกมาหาคุณ',
-      tutorialInstruction: 'เมื่อมองผ่านแว่น ภาพหนึ่งจะดูเหมือนลอยออกมาหาคุณ ปัดไปทางภาพที่ถูกเน้นไว้',
-      tutorialContinue: 'ตอนนี้ลองหาเองโดยไม่มีตัวช่วย',
-      tutorialSuccess: 'เยี่ยมมาก เกมจะเริ่มแล้ว',
-    },
-    FrontOrBack: {
-      objective: 'ด้านหลัง {symbol} ด้านหน้า',
-      objectiveSpoken: 'อยู่หลังวงแหวน - ปัด ↑\n\nอยู่หน้าวงแหวน - ปัด ↓',
-      tutorialInstruction: 'มองภาพที่อยู่ในวงแหวน ปัดขึ้นถ้าภาพดูอยู่หลังวงแหวน หรือปัดลงถ้าภาพดูอยู่ข้างหน้า',
-      tutorialContinue: 'ลองอีกภาพหนึ่ง',
-      tutorialSuccess: 'เยี่ยมมาก เกมจะเริ่มแล้ว',
-    },
-    MotorFusion: {
-      objective: 'แตะเมื่อเห็นภาพซ้อน {symbol}',
-      objectiveSpoken: 'แตะหน้าจอเมื่อภาพแยกออกเป็นสองภาพ',
-    },
-    divergence: 'การถ่างออก',
-    convergence: 'การเข้าหากัน',
-    rotateHint: 'หมุนอุปกรณ์เพื่อให้มีพื้นที่มากขึ้น',
-    screenLimit: 'หน้าจอของคุณแสดงความลึกได้มากที่สุดเท่านี้ การฝึกจะดำเนินต่อที่ระดับนี้',
   },
 }
 

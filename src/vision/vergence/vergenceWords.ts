@@ -22,6 +22,8 @@ export interface VergenceWords {
   rotateHint: string
   /** Shown once when the screen holds the depth below what the session asked for. */
   screenLimit: string
+  /** The depth tasks' wording for players who answer with arrow keys. */
+  keys: VergenceKeyWording
 }
 
 /** The wording for players who answer with arrow keys; laid over the touch texts of a depth task. */

@@ -1,0 +1,152 @@
+import type { FrameBench } from '../../gamekit/frameBench'
+import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
+import { createCCountController, type CCountController } from './cCountController'
+import { drawCCountLayers, type CCountLayers } from './cCountLayers'
+import { createCCountPainter } from './cCountPainter'
+import { planCCount } from './cCountPlan'
+import { layoutCCountScreen } from './cCountScene'
+import { C_COUNT_UNDER } from './cCountSurface'
+import { cCountTestLaunch } from './cCountTestSupport'
+
+const FRAME_MS = 1000 / 60
+
+/** A run of the sequencer that ends when the simulated clock has passed its steps. */
+interface PendingRun {
+  steps: SequencerStep[]
+  endsAt: number
+  resolve: (report: SequenceReport) => void
+}
+
+function completedReport(run: PendingRun): SequenceReport {
+  return {
+    runId: 0,
+    frameLoopKind: 'raf',
+    displayFramesPerSecond: 60,
+    framePeriodMilliseconds: FRAME_MS,
+    refreshMeasured: true,
+    refreshStable: true,
+    steps: run.steps.map((step) => {
+      const ms = 'milliseconds' in step ? (step.milliseconds ?? 0) : 0
+      return {
+        layer: step.layer,
+        plannedFrames: Math.round(ms / FRAME_MS),
+        shownFrames: Math.round(ms / FRAME_MS),
+        plannedMilliseconds: ms,
+        measuredMilliseconds: ms,
+        callbacks: Math.round(ms / FRAME_MS),
+        longestFrameMilliseconds: FRAME_MS,
+        timingExact: true,
+        voided: false,
+      }
+    }),
+    timingExact: true,
+    presentationInvalidated: false,
+    voidReason: 'none',
+  }
+}
+
+/**
+ * C Count sessions played on a simulated 60 Hz clock, one frame per animation frame: the
+ * controller's frame with both layers painted, every frame and those that show cubes. A quick
+ * player skips the target card and answers soon; a finished session starts again.
+ */
+export const frameBenches: readonly FrameBench[] = [
+  {
+    testId: 'c-count-bench',
+    frames: 1200,
+    layers: 2,
+    warmUpFrames: 120,
+    async setUp({ ck, surfaces, width, height }) {
+      const largePlayArea = Math.min(width, height) >= 600
+      const plan = planCCount(cCountTestLaunch({ rung: 36, completedTutorialVersion: 3 }), largePlayArea)
+      const barBottom = Math.max(56, (78.375 / 1040) * height)
+      const layout = layoutCCountScreen({
+        width,
+        height,
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+        barBottom,
+        pointsPerMillimetre: largePlayArea ? 96 / 25.4 : 6.3,
+        largePlayArea,
+      })
+      const screen = { layout, barBottom, rightInset: 0 }
+      const layers: CCountLayers = {
+        ck,
+        base: surfaces[0],
+        stimulus: surfaces[1],
+        ratio: 1,
+        stimulusDrawn: true,
+      }
+      const painter = createCCountPainter(ck, plan.palette)
+      let t = 0
+      // Held in a record: the closure below sets it, which narrowing would not see.
+      const pending: { run: PendingRun | null } = { run: null }
+      let cubesDrawn = false
+      let sessionOver = false
+      let cubes = 0
+      let cardSince: number | null = null
+      let answerSince: number | null = null
+      const connect = (controller: CCountController) =>
+        controller.connect({
+          cue: () => {},
+          draw: (frame) => {
+            cubes = frame.session.round.settings.setSize
+            cubesDrawn = frame.stimulus || frame.base !== C_COUNT_UNDER
+            drawCCountLayers(layers, painter, frame)
+          },
+          stopLoop: () => {},
+          runExposure: (steps) =>
+            new Promise((resolve) => {
+              const total = steps.reduce(
+                (sum, s) => sum + ('milliseconds' in s ? (s.milliseconds ?? 0) : 0),
+                0,
+              )
+              pending.run = { steps: [...steps], endsAt: t + total, resolve }
+            }),
+          onRevealed: () => {},
+          onTutorialCompleted: () => {},
+          onCompleted: () => {
+            sessionOver = true
+          },
+          monotonicNow: () => t,
+          unixNow: () => t,
+        })
+      let controller = createCCountController(plan, { seed: 20240601, largePlayArea })
+      let disconnect = connect(controller)
+      return {
+        async prepare(_key, index) {
+          if (sessionOver) {
+            disconnect()
+            controller = createCCountController(plan, { seed: 20240601 + index, largePlayArea })
+            disconnect = connect(controller)
+            sessionOver = false
+          }
+          t += FRAME_MS
+          const run = pending.run
+          if (run !== null && t >= run.endsAt) {
+            pending.run = null
+            run.resolve(completedReport(run))
+            await Promise.resolve()
+          }
+          const ui = controller.ui()
+          // Skip the target card after the tap delay and answer soon, as a quick player would.
+          cardSince = ui.cardShare === null ? null : (cardSince ?? t)
+          if (cardSince !== null && t - cardSince >= 400) controller.dismissCard()
+          answerSince = ui.phase === 'response' ? (answerSince ?? t) : null
+          if (answerSince !== null && t - answerSince >= 300)
+            controller.answer(controller.session().round.choices.correctIndex)
+        },
+        draws: {
+          all() {
+            controller.frame(t, screen)
+            return cubesDrawn ? 'withCubes' : undefined
+          },
+        },
+        facts: () => ({ cubes }),
+        dispose() {
+          disconnect()
+          painter.dispose()
+        },
+      }
+    },
+  },
+]

@@ -1,0 +1,73 @@
+import type { FrameBench } from '../../gamekit/frameBench'
+import { topBarHeight } from '../../gamekit/gameChrome'
+import { createRecordedFrames } from '../../gamekit/gameSurface'
+import { layoutSnake, type SnakeLayout } from './snakeLayout'
+import { createSnakePainter } from './snakePainter'
+import { SNAKE_STANDARD_PALETTE } from './snakePalette'
+import { createSnakeSession, SNAKE_BODY, type SnakeSession } from './snakeSession'
+
+const SNAKE_LENGTH = 40
+const ROW_CELLS = 8
+const TICK_UNITS = 400
+const UNITS_PER_FRAME = 50
+
+/** A 40-cell snake folded in five rows of eight with three fruits out, mid-way through a tick. */
+function fortyCellSnake(layout: SnakeLayout): SnakeSession {
+  const session = createSnakeSession({ seed: 20240601, mode: 1, grid: layout.grid, timed: false })
+  const { columns } = layout.grid
+  session.occupancy.fill(0)
+  for (let i = 0; i < SNAKE_LENGTH; i++) {
+    const row = 2 + Math.floor(i / ROW_CELLS)
+    const along = i % ROW_CELLS
+    const column = 2 + (Math.floor(i / ROW_CELLS) % 2 === 0 ? along : ROW_CELLS - 1 - along)
+    session.body[i] = row * columns + column
+    session.occupancy[row * columns + column] = SNAKE_BODY
+  }
+  session.tailAt = 0
+  session.length = SNAKE_LENGTH
+  session.vacated = 2 * columns + 1
+  session.heading = 0
+  session.headingBefore = 0
+  session.ticks = 60
+  session.moves = 60
+  session.countdownEnd = -1
+  session.moving = true
+  session.lastTickTime = 100000
+  session.time = 100000
+  for (let k = 0; k < 3; k++) session.foods[k] = (10 + 3 * k) * columns + 4 + 2 * k
+  return session
+}
+
+/** A Snake frame: the recorded play area, three fruits and a 40-cell tube gliding through its tick with the head. */
+export const frameBenches: readonly FrameBench[] = [
+  {
+    testId: 'snake-bench',
+    frames: 400,
+    async setUp({ ck, surfaces, width, height }) {
+      const insets = { top: 47, right: 0, bottom: 34, left: 0 }
+      const layout = layoutSnake(width, height, insets, topBarHeight(height), 6.3)
+      const painter = createSnakePainter(ck, SNAKE_STANDARD_PALETTE, layout, width, height, 20240601)
+      const frames = createRecordedFrames(ck)
+      const session = fortyCellSnake(layout)
+      return {
+        prepare(_key, index) {
+          session.time = session.lastTickTime + ((index * UNITS_PER_FRAME) % TICK_UNITS)
+        },
+        draws: {
+          frame() {
+            painter.draw(
+              frames.begin(width, height),
+              session,
+              (session.time - session.lastTickTime) / TICK_UNITS,
+            )
+            frames.show(surfaces[0], 1)
+          },
+        },
+        dispose() {
+          frames.dispose()
+          painter.dispose()
+        },
+      }
+    },
+  },
+]
