@@ -121,11 +121,17 @@ function contentPolicy(mode: string): Plugin {
 
 // What a new visitor's first screen needs beyond the start-up script, fetched beside it instead of
 // after it has run: the English texts (every text falls back to them), a new visitor's welcome
-// step and a returning player's Today, each with the chunks it imports.
+// step and a returning player's Today, each with the chunks it imports, and the readers of the
+// documents the store reads before either can show (the session ledger's summary and lists, the
+// vergence bests, the game progress), which it would otherwise fetch only once it is running.
 const FIRST_SCREEN_MODULES = [
   '/src/i18n/tables/en.ts',
   '/src/screens/onboardingScreen.tsx',
   '/src/screens/todayScreen.tsx',
+  '/src/training/storedSummary.ts',
+  '/src/data/storedLists.ts',
+  '/src/vision/vergence/vergenceBestsReading.ts',
+  '/src/training/storedProgress.ts',
 ]
 
 function firstScreenPreloads(): Plugin {

@@ -9,10 +9,11 @@ import { buildTestSite, openBenchBrowser, serveTestSite } from './lib/benchSite.
 import { leaveGame, onboardNewPlayer, openBrief, pressPlay } from './lib/appDriver.mjs'
 import { profileSummary } from './lib/profileSummary.mjs'
 
+// BENCH_GAMES=Snake (ids, comma-separated) times only those games.
 const GAMES = [
   { id: 'JumpyBall', title: 'Jumpy Ball' },
   { id: 'Snake', title: 'Snake' },
-]
+].filter((game) => !process.env.BENCH_GAMES || process.env.BENCH_GAMES.split(',').includes(game.id))
 const OPENINGS = 3
 const AIM_MS = 200
 const SETTLE_MS = 500

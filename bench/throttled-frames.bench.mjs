@@ -73,10 +73,11 @@ async function playSnake(page, forMs) {
   }
 }
 
+// BENCH_GAMES=Snake (ids, comma-separated) plays only those games.
 const GAMES = [
   { id: 'JumpyBall', title: 'Jumpy Ball', testId: 'jumpy-ball-game', play: playJumpyBall },
   { id: 'Snake', title: 'Snake', testId: 'snake-game', play: playSnake },
-]
+].filter((game) => !process.env.BENCH_GAMES || process.env.BENCH_GAMES.split(',').includes(game.id))
 
 async function main() {
   buildTestSite()

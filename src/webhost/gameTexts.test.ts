@@ -43,6 +43,96 @@ function pluralCategoriesOf(language: string): string[] {
   return [...reached].sort()
 }
 
+/** A pattern no text of a language holds, with what it stands for: the rule its app table keeps. */
+type WritingRule = readonly [string, RegExp]
+
+const NOT_IN_WORD = (words: string, flags = 'u'): RegExp =>
+  new RegExp(`(?<!\\p{L})(${words})(?!\\p{L})`, flags)
+
+/**
+ * How each language's app table writes, as far as a pattern can tell: the form of address (the
+ * pronouns of the other form) and its punctuation. A game's texts write the same way.
+ */
+const WRITING_RULES: Readonly<Partial<Record<TranslatedLocaleKey | '*', readonly WritingRule[]>>> = {
+  '*': [['a no-break, narrow, ideographic space or soft hyphen', /[\u00a0\u202f\u3000\u00ad]/]],
+  de: [['the polite "Sie"', /(?<![.!?:]\s|^|„)(?<!\p{L})(Sie|Ihnen|Ihre?[mnrs]?)(?!\p{L})/u]],
+  es: [['"usted"', NOT_IN_WORD('usted|ustedes', 'iu')]],
+  fr: [
+    ['the informal "tu"', NOT_IN_WORD('tu|ton|ta|tes|toi|te|t’', 'iu')],
+    ['a straight apostrophe', /'/],
+  ],
+  it: [['a straight apostrophe', /'/]],
+  ko: [['a second-person pronoun', /당신|너희|네가/]],
+  pt: [['"tu"', NOT_IN_WORD('tu|teu|tua|teus|tuas|contigo', 'iu')]],
+  ru: [['the informal "ты"', NOT_IN_WORD('ты|тебя|тебе|тобой|твой|твоя|твоё|твои|твоего|твоей', 'iu')]],
+  ja: [['an ASCII question or exclamation mark', /[?!]/]],
+  'zh-Hans': [
+    ['"你" where the app says "您"', /你/],
+    ['an ASCII question or exclamation mark', /[?!]/],
+  ],
+  ca: [['"vostè" or "vosaltres"', NOT_IN_WORD('vostè|vostès|vosaltres', 'iu')]],
+  cs: [
+    ['a polite imperative', /\p{L}(ěte|ete|ujte|ňte|ďte|ťte|jte|íte)(?!\p{L})/u],
+    ['the polite "vy"', NOT_IN_WORD('vy|vás|vám|vámi|váš|vaše|vaši|vašeho|vašemu|vaším|vaší', 'iu')],
+  ],
+  el: [
+    ['the polite "εσείς"', NOT_IN_WORD('σας|εσείς', 'iu')],
+    ['a polite imperative', /\p{L}(ετε|στε|ξτε|ψτε|άτε|είτε|ήστε|ύστε)(?!\p{L})/u],
+    ['an ASCII question mark where Greek asks with ";"', /\?/],
+  ],
+  fi: [['the polite "Te"', NOT_IN_WORD('Te|Teidän|Teitä|Teille')]],
+  hr: [
+    ['a plural imperative', /\p{L}(ite|ajte|ijte|ujte)(?!\p{L})/u],
+    ['the plural "vi"', NOT_IN_WORD('vi|vas|vam|vaš|vaša|vaše|vašeg|vašem|vašu', 'iu')],
+  ],
+  hu: [['the polite "Ön"', NOT_IN_WORD('Ön|Önt|Önnek|Öné|Önök')]],
+  id: [['"Anda" where the app says "kamu"', NOT_IN_WORD('Anda')]],
+  ms: [
+    ['"Anda" inside a sentence', /(?<![.!?]\s|^)(?<!\p{L})Anda(?!\p{L})/u],
+    ['"kamu" or "awak"', NOT_IN_WORD('kamu|awak|engkau', 'iu')],
+  ],
+  nl: [['the polite "u"', NOT_IN_WORD('u|uw')]],
+  pl: [
+    [
+      "the player's pronoun in lower case",
+      NOT_IN_WORD(
+        'ty|tobie|ciebie|tobą|twój|twoja|twoje|twojego|twojej|twojemu|twoim|twoją|twoi|twoich|twoimi',
+      ),
+    ],
+    ['a polite form', NOT_IN_WORD('Pan|Pani|Państwo|Proszę')],
+  ],
+  ro: [
+    ['the polite "dumneavoastră"', NOT_IN_WORD('dumneavoastră|voastră|vostru|vă', 'iu')],
+    ['a quotation mark or apostrophe', /["'‘’‚“”„«»‹›]/],
+  ],
+  sk: [
+    ['a polite imperative', /\p{L}(ite|ajte|ujte|ňte|ďte|ťte|íte)(?!\p{L})/u],
+    ['the polite "vy"', NOT_IN_WORD('vy|vás|vám|vami|váš|vaša|vaše|vaši|vášho|vášmu', 'iu')],
+  ],
+  th: [['a full stop, comma, question or exclamation mark', /[.,?!]/]],
+  tr: [
+    ['the polite "siz"', NOT_IN_WORD('siz|sizin|size|sizi|sizce', 'iu')],
+    ['a curly apostrophe', /’/],
+  ],
+  uk: [
+    ['the polite "ви"', NOT_IN_WORD('ви|вас|вам|вами|ваш|ваша|ваше|ваші|вашого|вашої|вашим', 'iu')],
+    ['a polite imperative', /\p{L}(іть|іться|ійте)(?!\p{L})/u],
+    ['a curly apostrophe', /’/],
+  ],
+  vi: [['"quý vị"', /quý vị/iu]],
+  'zh-Hant': [
+    ['"您" where the app says "你"', /您/],
+    ['an ASCII question or exclamation mark', /[?!]/],
+  ],
+}
+
+/** Every text of a value with its path: texts, the forms of plural sets, list items. */
+function textsOf(value: unknown, path = ''): [string, string][] {
+  if (typeof value === 'string') return [[path, value]]
+  if (typeof value !== 'object' || value === null) return []
+  return Object.entries(value).flatMap(([key, inner]) => textsOf(inner, path ? `${path}.${key}` : key))
+}
+
 function placeholdersOf(text: string): string[] {
   return [...text.matchAll(/\{([A-Za-z0-9_]+)\}/g)].map((match) => match[1]).sort()
 }
@@ -132,6 +222,24 @@ describe('the game text registry', () => {
     } else {
       expect(faults).toEqual([])
     }
+  })
+
+  // Games used to speak formally where the app is informal (Snake's steer in cs, el, hr, sk) and
+  // to write ASCII marks in Japanese and Chinese, "!" in Thai and ’ in Ukrainian.
+  it.each([...CORE_LANGUAGES, ...MORE_LANGUAGES])('writes %s as its app table does', async (language) => {
+    const rules = [...(WRITING_RULES['*'] ?? []), ...(WRITING_RULES[language] ?? [])]
+    const faults: string[] = []
+    const seen = new Set<unknown>()
+    for (const id of GAME_TEXT_IDS) {
+      const texts = await loadGameTextSet(id)
+      const table = texts && Object.hasOwn(texts.translations, language) ? texts.translations[language] : null
+      if (table === null || table === undefined || seen.has(table)) continue
+      seen.add(table)
+      for (const [path, text] of textsOf(table))
+        for (const [rule, pattern] of rules)
+          if (pattern.test(text)) faults.push(`${id}.${path}: ${rule}: ${text}`)
+    }
+    expect(faults).toEqual([])
   })
 
   it('lists only games that register texts as pending', () => {

@@ -49,6 +49,8 @@ export function arrowStackInstruction(
 
 /** The caption after a wrong tutorial answer: the app's "Try again" and the rule on keys. */
 export function arrowStackRetryText(strings: ArrowStackStrings, card: ArrowStackCard, keys: boolean): string {
-  if (keys) return `${t('common.tryAgain')}. ${arrowStackInstruction(strings, card, true)}`
+  // Joined as the language joins sentences: "。" in Japanese and Chinese, a blank in Thai.
+  if (keys)
+    return `${t('common.tryAgain')}${t('common.sentenceSeparator')}${arrowStackInstruction(strings, card, true)}`
   return card.striped ? strings.tutorialTryReverse : strings.tutorialTryFollow
 }

@@ -360,7 +360,7 @@ export const ARROW_STACK_TRANSLATIONS: GameTranslations<ArrowStackStrings> = {
     reverseKeys: 'ลูกศรลาย: กดปุ่มลูกศรทางตรงข้าม',
     reverseSwipe: 'ลูกศรลาย: ปัดไปทางตรงข้าม',
     directions: { left: 'ซ้าย', right: 'ขวา', up: 'ขึ้น', down: 'ลง' },
-    tutorialReady: 'เยี่ยมมาก! ตอนนี้เกมจริงเริ่มแล้ว',
+    tutorialReady: 'เยี่ยมมาก ตอนนี้เกมจริงเริ่มแล้ว',
     tutorialTryFollow: 'ลองอีกครั้ง ปัดไปทางที่ลูกศรเรียบชี้',
     tutorialTryReverse: 'ลองอีกครั้ง ปัดสวนทางลูกศรลาย',
     tutorialReadAhead: 'มองไปข้างหน้า: ลูกศรถัดไปรออยู่แล้ว',

@@ -20,6 +20,7 @@ import { GameBackdrop, GameTopBar } from '../../gamekit/gameChrome'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { useWindowSize } from '../../gamekit/windowSize'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { fillGameText } from '../../gamekit/gameTexts'
 import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
 import type { GameProps } from '../../webhost/gameProps'
 import { createBlockPuzzleController, reduceMotionOf, type BlockPuzzleFrame } from './blockPuzzleController'
@@ -33,9 +34,9 @@ import {
 } from './blockPuzzlePainter'
 import { withinPictureWait } from './blockPuzzlePictures'
 import { planBlockPuzzle, type BlockPuzzlePlan } from './blockPuzzlePlan'
+import { blockPuzzleText } from './blockPuzzleText'
 
 const NO_PLAN_BACKGROUND = '#102b4c'
-const BOARD_LABEL = 'Block Puzzle board'
 const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)'
 
 export default plannedGame({
@@ -78,8 +79,10 @@ interface Drawing {
 const failure = (error: unknown) => `Block Puzzle could not load its drawing engine or font: ${String(error)}`
 
 function BlockPuzzleScreen(props: GameProps & { plan: BlockPuzzlePlan }) {
-  const { plan, insets, labels, images, backdrop } = props
+  const { plan, insets, labels, images, backdrop, envelope } = props
   const { palette } = plan
+  const localeTag = envelope.runtimePreferences?.localeTag
+  const text = useMemo(() => blockPuzzleText(localeTag), [localeTag])
   const glasses = palette.eyes !== null
 
   const controller = useMemo(() => createBlockPuzzleController(plan), [plan])
@@ -241,8 +244,8 @@ function BlockPuzzleScreen(props: GameProps & { plan: BlockPuzzlePlan }) {
       <ScreenCanvas screen={screen} />
       <div
         role="application"
-        aria-label={BOARD_LABEL}
-        aria-valuetext={`Score: ${ui.score}`}
+        aria-label={text.board}
+        aria-valuetext={fillGameText(text.score, { score: ui.score })}
         data-testid="block-puzzle-board"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}

@@ -331,7 +331,7 @@ export const C_COUNT_TRANSLATIONS: GameTranslations<CCountText> = {
     howMany: 'กี่ตัว',
     tutorialCount: 'นับตัว C ที่ช่องเปิดหันไปทางเดียวกับตัวนี้ แล้วกดถัดไป',
     tutorialSelect: 'คุณนับได้กี่ตัว เลือกตัวเลข',
-    tutorialSuccess: 'เยี่ยมมาก! ตอนนี้เกมจริงเริ่มแล้ว',
+    tutorialSuccess: 'เยี่ยมมาก ตอนนี้เกมจริงเริ่มแล้ว',
     next: 'ถัดไป',
     targetLabel: 'นับตัว C ทั้งหมดที่ช่องเปิดหันไปทาง{direction}',
     directions: { right: 'ขวา', up: 'ด้านบน', left: 'ซ้าย', down: 'ด้านล่าง' },

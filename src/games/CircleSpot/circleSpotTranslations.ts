@@ -214,7 +214,7 @@ export const CIRCLE_SPOT_TRANSLATIONS: GameTranslations<CircleSpotText> = {
     findSpoken: 'หาวงแหวนที่ปิด แล้วแตะช่องที่มันเคยอยู่',
     tutorialRemember: 'จำตำแหน่งของวงแหวนที่ปิด แล้วกดถัดไป',
     tutorialSelect: 'วงแหวนที่ปิดเคยอยู่ตรงไหน แตะช่องของมัน',
-    tutorialSuccess: 'เยี่ยมมาก! ตอนนี้เกมจริงเริ่มแล้ว',
+    tutorialSuccess: 'เยี่ยมมาก ตอนนี้เกมจริงเริ่มแล้ว',
     next: 'ถัดไป',
   },
   tr: {

@@ -472,7 +472,7 @@ export const COLOR_MATCH_TRANSLATIONS: GameTranslations<ColorMatchText> = {
     match: 'ตรงกัน',
     noMatch: 'ไม่ตรงกัน',
     tutorialRule: 'กดตรงกันเมื่อคำนั้นบอกสีหมึกของตัวเอง และกดไม่ตรงกันเมื่อไม่ใช่',
-    tutorialSuccess: 'เยี่ยมมาก! ตอนนี้เกมจริงเริ่มแล้ว',
+    tutorialSuccess: 'เยี่ยมมาก ตอนนี้เกมจริงเริ่มแล้ว',
   },
   tr: {
     colours: {

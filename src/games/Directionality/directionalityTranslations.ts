@@ -191,8 +191,8 @@ export const DIRECTIONALITY_TRANSLATIONS: GameTranslations<DirectionalityText> =
     objective: 'ปัดไปทางที่นกตัวกลางหันหน้าไป ไม่ว่านกตัวอื่นจะหันไปทางไหน',
     swipe: 'ปัดไปทางที่นกตัวกลาง {symbol} หันหน้าไป',
     tutorialAction: 'ปัดไปทางที่นกตัวกลางหันหน้าไป',
-    tutorialContinue: 'ดีมาก! ทำต่อไป และไม่ต้องสนใจนกตัวอื่น',
-    tutorialSuccess: 'เยี่ยมมาก! ตอนนี้เกมจริงเริ่มแล้ว',
+    tutorialContinue: 'ดีมาก ทำต่อไป และไม่ต้องสนใจนกตัวอื่น',
+    tutorialSuccess: 'เยี่ยมมาก ตอนนี้เกมจริงเริ่มแล้ว',
   },
   tr: {
     objective: 'Diğer kuşlar ne yaparsa yapsın, ortadaki kuşun baktığı yöne kaydır.',

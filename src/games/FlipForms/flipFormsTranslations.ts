@@ -509,7 +509,7 @@ export const FLIP_FORMS_TRANSLATIONS: GameTranslations<FlipFormsTexts> = {
     skip: 'ข้าม',
     check: 'ตรวจ',
     then: 'แล้ว',
-    success: 'เยี่ยมมาก! ตอนนี้เกมจริงเริ่มแล้ว',
+    success: 'เยี่ยมมาก ตอนนี้เกมจริงเริ่มแล้ว',
     wrongCells: { other: 'ผิด {count} ช่อง' },
     rotateRight: 'หมุนขวา',
     rotateLeft: 'หมุนซ้าย',
@@ -519,7 +519,7 @@ export const FLIP_FORMS_TRANSLATIONS: GameTranslations<FlipFormsTexts> = {
     tutorialCaption: 'การ์ดบอกว่า “{turn}” แตะตำแหน่งที่ช่องสว่างไปอยู่ แล้วกดตรวจ',
     place: 'แถว {row} คอลัมน์ {column}',
     patternLabel: 'ลวดลายที่สว่าง: {cells}',
-    tileLabel: 'ช่อง {number}, {place}',
+    tileLabel: 'ช่อง {number} {place}',
   },
   tr: {
     objective: 'Desenin dönüşlerden sonraki hâlini düşün, sonra karelerinin vardığı yerlere dokun.',

@@ -76,7 +76,7 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     skip: 'スキップ',
     tapsLeft: '残りタップ：{count}',
     pattern: 'パターン {number}',
-    score: 'スコア: {score}',
+    score: 'スコア：{score}',
   },
   ko: {
     objective: '어떤 칸이 빛나는지 기억했다가 누르세요.',
@@ -120,7 +120,7 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     skip: '跳过',
     tapsLeft: '剩余点按次数：{count}',
     pattern: '图案 {number}',
-    score: '得分：{score}',
+    score: '分数：{score}',
   },
   ca: {
     objective: "Recorda quines caselles s'il·luminen i després toca-les.",
@@ -164,7 +164,7 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     skip: 'Παράλειψη',
     tapsLeft: 'Πατήματα που απομένουν: {count}',
     pattern: 'Μοτίβο {number}',
-    score: 'Βαθμοί: {score}',
+    score: 'Πόντοι: {score}',
   },
   fi: {
     objective: 'Muista, mitkä ruudut syttyvät, ja napauta sitten niitä.',
@@ -291,7 +291,7 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     objective: 'จำว่าช่องไหนสว่างขึ้น แล้วแตะช่องเหล่านั้น',
     watch: 'จำช่องที่สว่าง แล้วกดถัดไป',
     recall: 'ตอนนี้แตะช่องที่เคยสว่าง',
-    success: 'เยี่ยมมาก! ตอนนี้เกมจริงเริ่มแล้ว',
+    success: 'เยี่ยมมาก ตอนนี้เกมจริงเริ่มแล้ว',
     next: 'ถัดไป',
     skip: 'ข้าม',
     tapsLeft: 'แตะได้อีก: {count}',
@@ -318,7 +318,7 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     skip: 'Пропустити',
     tapsLeft: 'Залишилося дотиків: {count}',
     pattern: 'Візерунок {number}',
-    score: 'Очки: {score}',
+    score: 'Бали: {score}',
   },
   vi: {
     objective: 'Nhớ những ô nào sáng lên, rồi chạm vào chúng.',
@@ -338,9 +338,9 @@ export const GRID_RECALL_TRANSLATIONS: GameTranslations<MemoryGridText> = {
     success: '做得好！正式遊戲現在開始。',
     next: '下一步',
     skip: '略過',
-    tapsLeft: '剩餘點按次數：{count}',
+    tapsLeft: '剩餘點擊次數：{count}',
     pattern: '圖案 {number}',
-    score: '得分：{score}',
+    score: '分數：{score}',
   },
 }
 

@@ -48,8 +48,8 @@ export const JUMPY_BALL_TRANSLATIONS: GameTranslations<JumpyBallText> = {
   },
   ja: {
     rotate: 'ドラッグして回転',
-    level: 'レベル {level}',
-    score: 'スコア: {score}',
+    level: 'レベル{level}',
+    score: 'スコア：{score}',
     saveFailed: '進行状況を保存できませんでした。タップして再試行してください。',
     saveFailedLabel: 'Jumpy Ball の進行状況を保存できませんでした。押してもう一度お試しください。',
   },
@@ -77,7 +77,7 @@ export const JUMPY_BALL_TRANSLATIONS: GameTranslations<JumpyBallText> = {
   'zh-Hans': {
     rotate: '拖动旋转',
     level: '第 {level} 关',
-    score: '得分：{score}',
+    score: '分数：{score}',
     saveFailed: '进度保存失败。点按重试。',
     saveFailedLabel: 'Jumpy Ball 的进度保存失败。点按即可重试。',
   },
@@ -105,7 +105,7 @@ export const JUMPY_BALL_TRANSLATIONS: GameTranslations<JumpyBallText> = {
   el: {
     rotate: 'Σύρε για περιστροφή',
     level: 'Επίπεδο {level}',
-    score: 'Βαθμοί: {score}',
+    score: 'Πόντοι: {score}',
     saveFailed: 'Η πρόοδος δεν αποθηκεύτηκε. Πάτησε για νέα προσπάθεια.',
     saveFailedLabel: 'Η πρόοδός σου στο Jumpy Ball δεν αποθηκεύτηκε. Πάτησε για να δοκιμάσεις ξανά.',
   },
@@ -203,7 +203,7 @@ export const JUMPY_BALL_TRANSLATIONS: GameTranslations<JumpyBallText> = {
   uk: {
     rotate: 'Потягни, щоб обертати',
     level: 'Рівень {level}',
-    score: 'Очки: {score}',
+    score: 'Бали: {score}',
     saveFailed: 'Не вдалося зберегти прогрес. Торкнися, щоб повторити.',
     saveFailedLabel: 'Не вдалося зберегти твій прогрес у Jumpy Ball. Натисни, щоб спробувати ще раз.',
   },
@@ -217,7 +217,7 @@ export const JUMPY_BALL_TRANSLATIONS: GameTranslations<JumpyBallText> = {
   'zh-Hant': {
     rotate: '拖動旋轉',
     level: '第 {level} 級',
-    score: '得分：{score}',
+    score: '分數：{score}',
     saveFailed: '進度儲存失敗。點一下即可重試。',
     saveFailedLabel: 'Jumpy Ball 的進度儲存失敗。按一下即可重試。',
   },

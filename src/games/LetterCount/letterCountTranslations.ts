@@ -337,7 +337,7 @@ export const LETTER_COUNT_TRANSLATIONS: GameTranslations<LetterCountText> = {
     description: 'นับว่าตัวอักษรเป้าหมายปรากฏบนแผ่นที่เคลื่อนที่กี่ครั้ง แล้วเลือกจำนวนนั้น',
     tutorialTarget: 'ตัวอักษรของคุณคือ {letter} นับ {letter} ทุกตัวที่แผ่นแสดง แล้วกดถัดไป',
     tutorialAnswer: '{letter} ปรากฏกี่ครั้ง เลือกตัวเลข',
-    tutorialSuccess: 'เยี่ยมมาก! ตอนนี้เกมจริงเริ่มแล้ว',
+    tutorialSuccess: 'เยี่ยมมาก ตอนนี้เกมจริงเริ่มแล้ว',
     next: 'ถัดไป',
     countEvery: 'นับทุกตัว',
     countAll: 'นับทั้งหมด',

@@ -282,7 +282,7 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
   },
   el: {
     gridCard: 'Θυμήσου πού είναι κάθε κάρτα {symbol} και μετά βρες τα ζευγάρια.',
-    card: 'Παίξε εναλλάξ με τον υπολογιστή για να βρείτε ζευγάρια. {symbol} Με ένα ζευγάρι ξαναπαίζεις.',
+    card: 'Παίξε εναλλάξ με τον υπολογιστή και βρες ζευγάρια. {symbol} Με ένα ζευγάρι ξαναπαίζεις.',
     memorize: 'Θυμήσου πού είναι κάθε εικόνα. Πάτησε Έτοιμο όταν τις θυμάσαι και μετά βρες τα ζευγάρια.',
     cardSpoken:
       'Παίξε εναλλάξ με τον υπολογιστή γυρίζοντας δύο κάρτες τη φορά. Αν βρεις ζευγάρι, ξαναπαίζεις.',
@@ -537,8 +537,8 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
     duelIntro: 'แตะการ์ดสองใบ ถ้าจับคู่ได้ คุณจะได้เล่นต่อ',
     duelPlayer: 'ตาของคุณอีกครั้ง: หาคู่',
     duelBot: 'คอมพิวเตอร์กำลังเล่น',
-    gridSuccess: 'เยี่ยมมาก! ตอนนี้เกมจริงเริ่มแล้ว',
-    duelSuccess: 'เยี่ยมมาก! ตอนนี้เล่นกับคอมพิวเตอร์',
+    gridSuccess: 'เยี่ยมมาก ตอนนี้เกมจริงเริ่มแล้ว',
+    duelSuccess: 'เยี่ยมมาก ตอนนี้เล่นกับคอมพิวเตอร์',
     ready: 'พร้อม',
     next: 'ถัดไป',
     yourTurn: 'ตาของคุณ',
@@ -550,9 +550,9 @@ export const MEMORY_MATCH_TRANSLATIONS: GameTranslations<MemoryWords> = {
   },
   tr: {
     gridCard: 'Her kartın yerini aklında tut, {symbol} sonra eşleri bul.',
-    card: 'Bilgisayarla sırayla eş bulun. {symbol} Bir eş bulursan yeniden oynarsın.',
+    card: 'Bilgisayarla sırayla eş bul. {symbol} Bir eş bulursan yeniden oynarsın.',
     memorize: 'Her resmin yerini aklında tut. Hazır olunca Hazır düğmesine bas, sonra eşleri bul.',
-    cardSpoken: 'Bilgisayarla sırayla ikişer kart çevirin. Bir eş bulursan yeniden oynarsın.',
+    cardSpoken: 'Bilgisayarla sırayla ikişer kart çevir. Bir eş bulursan yeniden oynarsın.',
     match: 'Şimdi bir eş bulmak için iki karta dokun.',
     duelIntro: 'İki karta dokun. Bir eş bulursan yeniden oynarsın.',
     duelPlayer: 'Yine sıra sende: bir eş bul.',

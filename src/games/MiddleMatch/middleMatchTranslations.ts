@@ -36,7 +36,7 @@ export const MIDDLE_MATCH_TRANSLATIONS: GameTranslations<MiddleMatchText> = {
     card: 'Encuentra la C que mira como la del centro {symbol}',
     cardSpoken: 'Encuentra la C cuya abertura mira hacia el mismo lado que la C del centro y toca su lugar.',
     tutorialLook:
-      'Mira: una C del anillo mira hacia el mismo lado que la C del centro. Encuéntrala y toca Siguiente.',
+      'Mira: una C del anillo mira hacia el mismo lado que la C del centro. Encuéntrala y toca «Siguiente».',
     tutorialAnswer: 'Toca el lugar donde estaba la C que coincide.',
     tutorialSuccess: '¡Muy bien! Ahora empieza el juego de verdad.',
     next: 'Siguiente',
@@ -59,7 +59,7 @@ export const MIDDLE_MATCH_TRANSLATIONS: GameTranslations<MiddleMatchText> = {
     card: 'Trova la C orientata come quella al centro {symbol}',
     cardSpoken:
       'Trova la C con l’apertura rivolta dalla stessa parte della C al centro, poi tocca il suo posto.',
-    tutorialLook: 'Guarda: una C dell’anello è rivolta come la C al centro. Trovala, poi premi Avanti.',
+    tutorialLook: 'Guarda: una C dell’anello è rivolta come la C al centro. Trovala, poi premi «Avanti».',
     tutorialAnswer: 'Tocca il posto in cui si trovava la C uguale.',
     tutorialSuccess: 'Ben fatto! Ora inizia il gioco vero.',
     next: 'Avanti',
@@ -90,7 +90,7 @@ export const MIDDLE_MATCH_TRANSLATIONS: GameTranslations<MiddleMatchText> = {
   pt: {
     card: 'Encontre o C virado como o do meio {symbol}',
     cardSpoken: 'Encontre o C cuja abertura aponta para o mesmo lado que o C do meio e toque no lugar dele.',
-    tutorialLook: 'Veja: um C do anel está virado como o C do meio. Encontre-o e toque em Próximo.',
+    tutorialLook: 'Veja: um C do anel está virado como o C do meio. Encontre-o e toque em “Próximo”.',
     tutorialAnswer: 'Toque no lugar onde estava o C igual.',
     tutorialSuccess: 'Muito bem! Agora começa o jogo de verdade.',
     next: 'Próximo',
@@ -100,10 +100,10 @@ export const MIDDLE_MATCH_TRANSLATIONS: GameTranslations<MiddleMatchText> = {
   ru: {
     card: 'Найдите C, повёрнутую как в центре {symbol}',
     cardSpoken:
-      'Найдите C, разрыв которой смотрит в ту же сторону, что и у C в центре, и коснитесь её места.',
+      'Найдите C, разрыв которой смотрит в ту же сторону, что и у C в центре, и нажмите на её место.',
     tutorialLook:
       'Смотрите: одна C на кольце повёрнута так же, как C в центре. Найдите её и нажмите «Далее».',
-    tutorialAnswer: 'Коснитесь места, где была такая же C.',
+    tutorialAnswer: 'Нажмите на место, где была такая же C.',
     tutorialSuccess: 'Отлично! Теперь начинается настоящая игра.',
     next: 'Далее',
     matched: 'Верно',
@@ -285,9 +285,9 @@ export const MIDDLE_MATCH_TRANSLATIONS: GameTranslations<MiddleMatchText> = {
   th: {
     card: 'หา C ที่หันทางเดียวกับตัวกลาง {symbol}',
     cardSpoken: 'หา C ที่ช่องเปิดหันไปทางเดียวกับ C ตรงกลาง แล้วแตะตำแหน่งของมัน',
-    tutorialLook: 'ดูนะ: มี C หนึ่งตัวบนวงที่หันทางเดียวกับ C ตรงกลาง หาให้เจอแล้วกด ถัดไป',
+    tutorialLook: 'ดูให้ดี: มี C หนึ่งตัวบนวงที่หันทางเดียวกับ C ตรงกลาง หาให้เจอแล้วกด ถัดไป',
     tutorialAnswer: 'แตะตำแหน่งที่ C ที่ตรงกันเคยอยู่',
-    tutorialSuccess: 'เยี่ยมมาก! ตอนนี้เกมจริงเริ่มแล้ว',
+    tutorialSuccess: 'เยี่ยมมาก ตอนนี้เกมจริงเริ่มแล้ว',
     next: 'ถัดไป',
     matched: 'ถูกต้อง',
     missed: 'พลาด',
@@ -324,9 +324,9 @@ export const MIDDLE_MATCH_TRANSLATIONS: GameTranslations<MiddleMatchText> = {
   },
   'zh-Hant': {
     card: '找出與中間朝向相同的 C {symbol}',
-    cardSpoken: '找出缺口與中間的 C 朝向相同的 C，然後點按它的位置。',
-    tutorialLook: '請看：圓環上有一個 C 與中間的 C 朝向相同。找到它，然後點按「下一步」。',
-    tutorialAnswer: '點按相同朝向的 C 所在的位置。',
+    cardSpoken: '找出缺口與中間的 C 朝向相同的 C，然後點一下它的位置。',
+    tutorialLook: '請看：圓環上有一個 C 與中間的 C 朝向相同。找到它，然後按「下一步」。',
+    tutorialAnswer: '點一下相同朝向的 C 所在的位置。',
     tutorialSuccess: '做得好！現在正式開始遊戲。',
     next: '下一步',
     matched: '正確',

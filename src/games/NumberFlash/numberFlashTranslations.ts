@@ -251,7 +251,7 @@ export const NUMBER_FLASH_TRANSLATIONS: GameTranslations<NumberFlashText> = {
     next: 'ถัดไป',
     tutorialObserve: 'จำตัวเลขเหล่านี้ แล้วกดถัดไป',
     tutorialAction: 'พิมพ์ตัวเลขตามลำดับเดิม แล้วกดตกลง',
-    tutorialSuccess: 'เยี่ยมมาก! ตอนนี้เกมจริงเริ่มแล้ว',
+    tutorialSuccess: 'เยี่ยมมาก ตอนนี้เกมจริงเริ่มแล้ว',
     deleteKey: 'ลบ',
     okKey: 'ตกลง',
   },

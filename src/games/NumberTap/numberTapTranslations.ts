@@ -211,9 +211,9 @@ export const NUMBER_TAP_TRANSLATIONS: GameTranslations<NumberTapTexts> = {
   th: {
     card: 'แตะตัวเลขตามลำดับ {symbol} เริ่มจาก 1 ให้เร็วที่สุดเท่าที่ทำได้',
     cardSpoken: 'แตะตัวเลขตามลำดับ เริ่มจาก 1 ให้เร็วที่สุดเท่าที่ทำได้',
-    tutorialAction: 'แตะตัวเลขตามลำดับ: 1, 2, 3 ไปเรื่อยๆ',
+    tutorialAction: 'แตะตัวเลขตามลำดับ: 1 2 3 ไปเรื่อยๆ',
     tutorialContinue: 'ไม่ใช่ตัวนั้น หาตัวเลขถัดไปแล้วทำต่อ',
-    tutorialSuccess: 'เยี่ยมมาก! ตอนนี้เกมจริงเริ่มแล้ว',
+    tutorialSuccess: 'เยี่ยมมาก ตอนนี้เกมจริงเริ่มแล้ว',
     boardLabel: 'กระดาน Zuruze Dav',
   },
   tr: {

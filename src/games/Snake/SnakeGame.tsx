@@ -1,13 +1,14 @@
 /**
  * The Snake game screen. It plans the launch, sizes the grid to the screen, makes the session and
  * its driver once, and on every frame drives the session, records one picture with the painter and
- * lays the countdown card and the top bar over it. Swipes and keys only stamp presses into the
- * driver; the next frame applies them at their own game time.
+ * lays the countdown card and the top bar over it; the painter keeps the play area as an image of
+ * the screen's surface. Swipes and keys only stamp presses into the driver; the next frame applies
+ * them at their own game time.
  */
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { GameTopBar, LensRingCard, topBarHeight } from '../../gamekit/gameChrome'
-import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { plannedGame, useGameLoop, useGameScreen, type DrawTarget } from '../../gamekit/gameScreen'
 import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
 import { SwipeArrows } from '../../gamekit/swipeArrows'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
@@ -53,6 +54,67 @@ interface Drawing {
   width: number
   height: number
   dispose(): void
+}
+
+/** Where readying the screen's target has got to; see `warmUp`. */
+interface Warm {
+  target: DrawTarget<Drawing> | null
+  stage: number
+  /** Signalled once the device has done all the drawing sent to it before; null where there is none. */
+  done: { gl: WebGL2RenderingContext; sync: WebGLSync } | null
+  waited: number
+}
+
+// At most half a second of frames waiting for the device after a stage before going on regardless.
+const MOST_FRAMES_WAITED = 30
+
+// Before the first picture, each in a frame of its own: nothing (the frame a new canvas first shows
+// in reads its pixels back, so nothing should be queued for the device then); the painter's
+// rehearsals one by one, on a surface nobody sees; the play area's image, whose dots and edges then
+// need little the rehearsals have not compiled.
+function warmStage(target: DrawTarget<Drawing>, stage: number): boolean {
+  const { painter } = target.painter
+  if (stage === 0) return true
+  if (stage <= painter.rehearsals) painter.rehearse(target.base, target.ratio, stage - 1)
+  else if (stage === painter.rehearsals + 1) painter.holdPlayArea(target.base, target.ratio)
+  else return false
+  return true
+}
+
+/**
+ * One step of readying a target before the game shows, or false once it is ready. A new device
+ * compiles and prepares everything it draws for the first time, which in one frame blocked the
+ * page for several hundred milliseconds; so that work is sent in stages, and after each, frames
+ * pass until the device has done it (a fence it signals when done, asked without waiting), so the
+ * page never waits for the device's first-time work in one go.
+ */
+function warmUp(target: DrawTarget<Drawing>, warm: Warm, canvas: HTMLCanvasElement | null): boolean {
+  if (warm.target !== target) {
+    dropFence(warm)
+    warm.target = target
+    warm.stage = 0
+  }
+  const done = warm.done
+  if (done) {
+    const signalled = done.gl.getSyncParameter(done.sync, done.gl.SYNC_STATUS) === done.gl.SIGNALED
+    if (!signalled && warm.waited++ < MOST_FRAMES_WAITED) return true
+    dropFence(warm)
+  }
+  if (!warmStage(target, warm.stage)) return false
+  warm.stage++
+  const gl = target.kind === 'webgl' ? (canvas?.getContext('webgl2') ?? null) : null
+  const sync = gl?.fenceSync(gl.SYNC_GPU_COMMANDS_COMPLETE, 0) ?? null
+  if (gl && sync) {
+    gl.flush()
+    warm.done = { gl, sync }
+    warm.waited = 0
+  }
+  return true
+}
+
+function dropFence(warm: Warm): void {
+  if (warm.done && !warm.done.gl.isContextLost()) warm.done.gl.deleteSync(warm.done.sync)
+  warm.done = null
 }
 
 function SnakeScreen(props: GameProps & { plan: SnakePlan }) {
@@ -133,7 +195,18 @@ function SnakeScreen(props: GameProps & { plan: SnakePlan }) {
   const currentProps = screen.props
 
   const [display, setDisplay] = useState<SnakeDisplay | null>(null)
-  const marks = useRef({ completed: false, revealed: false, startUnixMs: -1, lastRun: 0, lastFullTime: -1 })
+  const rootRef = useRef<HTMLDivElement>(null)
+  const marks = useRef({
+    completed: false,
+    shown: false,
+    revealed: false,
+    startUnixMs: -1,
+    lastRun: 0,
+    lastFullTime: -1,
+    warm: { target: null, stage: 0, done: null, waited: 0 } as Warm,
+  })
+
+  useEffect(() => () => dropFence(marks.current.warm), [])
 
   const complete = (done: SnakeSession) => {
     const mark = marks.current
@@ -163,6 +236,10 @@ function SnakeScreen(props: GameProps & { plan: SnakePlan }) {
       const target = host.target()
       if (!target || !session) return
       const mark = marks.current
+      const { painter, frames, width, height } = target.painter
+      if (!mark.revealed && warmUp(target, mark.warm, rootRef.current?.querySelector('canvas') ?? null))
+        return
+      painter.holdPlayArea(target.base, target.ratio)
       if (mark.startUnixMs < 0) mark.startUnixMs = host.unixNow()
       const eatenBefore = session.eaten
       driveSnake(session, driver, clock.at(frameMs))
@@ -177,15 +254,19 @@ function SnakeScreen(props: GameProps & { plan: SnakePlan }) {
         feedback.cue('roundCleared')
       }
       if (session.run !== layoutRun) setLayoutRun(session.run)
-      const { painter, frames, width, height } = target.painter
       painter.draw(frames.begin(width, height), session, snakeGlide(session))
       frames.show(target.base, target.ratio)
-      if (!mark.revealed) {
-        mark.revealed = true
-        host.onRevealed()
+      // The first picture goes up alone: the page's own work for it (the reveal, the card and the
+      // bar) follows in the next frame rather than adding to the frame that first draws the game.
+      if (!mark.shown) mark.shown = true
+      else {
+        if (!mark.revealed) {
+          mark.revealed = true
+          host.onRevealed()
+        }
+        const next = snakeDisplay(session)
+        setDisplay((shown) => (shown && !snakeDisplayChanged(shown, next) ? shown : next))
       }
-      const next = snakeDisplay(session)
-      setDisplay((shown) => (shown && !snakeDisplayChanged(shown, next) ? shown : next))
       if (session.phase === 'over') completeRef.current(session)
     },
   })
@@ -224,6 +305,7 @@ function SnakeScreen(props: GameProps & { plan: SnakePlan }) {
   }
   return (
     <div
+      ref={rootRef}
       data-testid="snake-game"
       data-phase={display?.over ? 'over' : display && display.card > 0 ? 'countdown' : 'playing'}
       style={root}

@@ -86,12 +86,45 @@ describe('Snake painter', () => {
     expect(near(pixels.at(5, 5), '#000000', 4)).toBe(true)
   })
 
+  it.each([
+    ['one pixel per point', 1],
+    ['two pixels per point', 2],
+    ['a ratio that does not divide the screen', 2.75],
+  ])('draws the same pixels from the held play area as from its picture (%s)', (_, ratio) => {
+    const session = createSnakeSession({ seed: 3, mode: 1, grid: layout.grid, timed: false })
+    advanceSnake(session, 16200)
+    const side = Math.ceil(SIZE * ratio)
+    const frame = (hold: boolean) => {
+      const painter = createSnakePainter(ck, SNAKE_STANDARD_PALETTE, layout, SIZE, SIZE, 3)
+      const surface = ck.MakeSurface(side, side)
+      if (!surface) throw new Error('no surface')
+      if (hold) painter.holdPlayArea(surface, ratio)
+      const pixels = render(ck, side, side, (canvas) => {
+        canvas.scale(ratio, ratio)
+        painter.draw(canvas, session, 0.5)
+      })
+      painter.dispose()
+      surface.delete()
+      return pixels.bytes
+    }
+    const held = frame(true)
+    const pictured = frame(false)
+    let differing = 0
+    for (let i = 0; i < held.length; i++) if (held[i] !== pictured[i]) differing++
+    expect(differing).toBe(0)
+  })
+
   it('deletes what it made', () => {
     const tracked = trackedEngine(ck)
     const session = createSnakeSession({ seed: 1, mode: 1, grid: layout.grid, timed: false })
     const painter = createSnakePainter(tracked.ck, SNAKE_STANDARD_PALETTE, layout, SIZE, SIZE, 1)
+    const surface = ck.MakeSurface(SIZE, SIZE)
+    if (!surface) throw new Error('no surface')
+    painter.holdPlayArea(surface, 1)
+    for (let part = 0; part < painter.rehearsals; part++) painter.rehearse(surface, 1, part)
     render(ck, SIZE, SIZE, (canvas) => painter.draw(canvas, session, 1))
     painter.dispose()
+    surface.delete()
     expect(tracked.undeleted()).toBe(0)
   })
 })

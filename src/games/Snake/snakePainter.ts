@@ -3,13 +3,14 @@
  * fruit being swallowed, the tube body, the head and after a full board the celebration. The
  * picture depends only on the session, the glide, the layout, the palette and the seed.
  */
-import type { Canvas, CanvasKit, SkPicture } from 'canvaskit-wasm'
+import type { Canvas, CanvasKit, Image, SkPicture, Surface } from 'canvaskit-wasm'
 import { SNAKE_FOOD_COUNT, snakeBodyHidden, snakeFlourish, type SnakeSession } from './snakeSession'
 import type { SnakeLayout } from './snakeLayout'
 import type { SnakePalette } from './snakePalette'
 import { drawSnakePlayArea, SNAKE_BORDER_STYLE } from './snakePlayArea'
 import {
   SNAKE_FLOURISH_POPS,
+  SNAKE_TONGUE_EVERY,
   SNAKE_LINE_NUMBERS,
   snakeBeads,
   snakeCellCentreX,
@@ -27,7 +28,31 @@ import { createSnakeTools, drawSnakeBody, drawSnakeFruit, drawSnakeHead, drawSna
 
 export interface SnakePainter {
   draw(canvas: Canvas, session: SnakeSession, glide: number): void
+  /**
+   * Keeps the play area as one image made on `surface`'s device at `ratio` pixels per point, so a
+   * frame copies it in one step instead of replaying its hundreds of grid dots and its dashed edge
+   * (the bulk of a frame's drawing). Frames drawn for another surface or ratio replay the picture;
+   * calling it again for the same surface and ratio keeps the image it made. True when it made the
+   * image just now (its drawing is then sent to the device already).
+   */
+  holdPlayArea(surface: Surface, ratio: number): boolean
+  /**
+   * Draws every kind of thing a frame may hold once, in `rehearsals` parts (a square, a disc, each
+   * fruit, and last a bent body with its taper and stripe, the head with its tongue out and the
+   * celebration wave), on a small surface made beside `surface`, and sends it to the device,
+   * so that the device compiles what it needs for them before the first frame that counts; what it
+   * draws is never shown.
+   */
+  rehearse(surface: Surface, ratio: number, part: number): void
+  readonly rehearsals: number
   dispose(): void
+}
+
+/** The play area as pixels of one surface's device, drawn back at one device pixel per pixel. */
+interface HeldPlayArea {
+  surface: Surface
+  ratio: number
+  image: Image
 }
 
 export function createSnakePainter(
@@ -57,10 +82,22 @@ export function createSnakePainter(
   recorder.delete()
   const line = new Float32Array(SNAKE_LINE_NUMBERS)
   const head = new Float32Array(2)
+  let held: HeldPlayArea | null = null
+  const drop = () => {
+    held?.image.delete()
+    held = null
+  }
 
   return {
     draw(canvas, session, glide) {
-      canvas.drawPicture(playArea)
+      if (held) {
+        // The image is the play area at device pixels: undo the frame's points-to-pixels scale so
+        // each of its pixels lands on one device pixel, unfiltered.
+        canvas.save()
+        canvas.scale(1 / held.ratio, 1 / held.ratio)
+        canvas.drawImage(held.image, 0, 0)
+        canvas.restore()
+      } else canvas.drawPicture(playArea)
       tools.eye = session.eye
       for (let slot = 0; slot < SNAKE_FOOD_COUNT; slot++) {
         const cell = session.foods[slot]
@@ -100,7 +137,50 @@ export function createSnakePainter(
         }
       }
     },
+    rehearsals: tools.fruits.length + 3,
+    rehearse(surface, ratio, part) {
+      const c = layout.cell
+      const pixelWidth = Math.ceil(7 * c * ratio)
+      const pixelHeight = Math.ceil(7 * c * ratio)
+      if (!(pixelWidth > 0 && pixelHeight > 0)) return
+      const layer = surface.makeSurface({ ...surface.imageInfo(), width: pixelWidth, height: pixelHeight })
+      if (!layer) return
+      const canvas = layer.getCanvas()
+      canvas.scale(ratio, ratio)
+      // The first drawing a device ever gets readies the engine's drawing machinery as well: the
+      // simplest shapes come first, alone, so that cost does not add up with a fruit's.
+      const fruit = part - 2
+      if (part === 0) canvas.drawRect(ck.XYWHRect(0, 0, c, c), tools.fill(palette.background))
+      else if (part === 1) canvas.drawCircle(c, c, c / 2, tools.fill(palette.background))
+      else if (fruit < tools.fruits.length) {
+        drawSnakeFruit(canvas, tools, c, c, fruit, 1)
+      } else {
+        const bent = Float32Array.of(c, 3 * c, 5 * c, 3 * c, 5 * c, 6 * c)
+        drawSnakeBody(canvas, tools, bent, 3)
+        drawSnakeHead(canvas, tools, c, 3 * c, 0, 3 + SNAKE_TONGUE_EVERY, 0.5)
+        drawSnakeWave(canvas, tools, bent, 3, 0.5)
+      }
+      layer.flush()
+      layer.delete()
+    },
+    holdPlayArea(surface, ratio) {
+      if (held && held.surface === surface && held.ratio === ratio) return false
+      drop()
+      const pixelWidth = Math.ceil(width * ratio)
+      const pixelHeight = Math.ceil(height * ratio)
+      if (!(pixelWidth > 0 && pixelHeight > 0)) return false
+      const layer = surface.makeSurface({ ...surface.imageInfo(), width: pixelWidth, height: pixelHeight })
+      if (!layer) return false
+      const layerCanvas = layer.getCanvas()
+      layerCanvas.scale(ratio, ratio)
+      layerCanvas.drawPicture(playArea)
+      held = { surface, ratio, image: layer.makeImageSnapshot() }
+      layer.flush()
+      layer.delete()
+      return true
+    },
     dispose() {
+      drop()
       playArea.delete()
       tools.dispose()
     },

@@ -51,7 +51,7 @@ export const SNAKE_TRANSLATIONS: GameTranslations<SnakeWords> = {
     board: 'Serp',
   },
   cs: {
-    steer: 'Přejetím řiďte',
+    steer: 'Přejížděním řiď',
     board: 'Had',
   },
   da: {
@@ -59,7 +59,7 @@ export const SNAKE_TRANSLATIONS: GameTranslations<SnakeWords> = {
     board: 'Slange',
   },
   el: {
-    steer: 'Σύρετε για να κατευθύνετε',
+    steer: 'Σύρε για να κατευθύνεις',
     board: 'Φιδάκι',
   },
   fi: {
@@ -67,7 +67,7 @@ export const SNAKE_TRANSLATIONS: GameTranslations<SnakeWords> = {
     board: 'Matopeli',
   },
   hr: {
-    steer: 'Prijeđite prstom za upravljanje',
+    steer: 'Povuci prstom za upravljanje',
     board: 'Zmija',
   },
   hu: {
@@ -99,7 +99,7 @@ export const SNAKE_TRANSLATIONS: GameTranslations<SnakeWords> = {
     board: 'Șarpe',
   },
   sk: {
-    steer: 'Potiahnutím riaďte',
+    steer: 'Potiahnutím riaď',
     board: 'Had',
   },
   sv: {

@@ -219,7 +219,7 @@ function SudokuScreen(props: GameProps & { plan: SudokuPlan }) {
       {layout && shown.notes ? <NotesBadge layout={layout} text={text.on} plan={plan} /> : null}
       <div
         role="button"
-        aria-label="Sudoku"
+        aria-label={text.board}
         data-testid="sudoku-surface"
         onPointerDown={(event) => {
           event.preventDefault()

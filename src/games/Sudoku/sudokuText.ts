@@ -13,6 +13,7 @@ export const SUDOKU_ENGLISH_TEXT: SudokuText = Object.freeze({
   notes: 'Notes',
   hint: 'Hint',
   on: 'ON',
+  board: 'Sudoku',
 })
 
 /** Sudoku's texts as the game text registry reads them. */

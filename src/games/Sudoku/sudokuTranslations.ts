@@ -11,6 +11,8 @@ export interface SudokuText {
   hint: string
   /** The badge on the notes tool while notes mode is on. */
   on: string
+  /** The board's accessibility label: the game's title as the catalogue gives it. */
+  board: string
 }
 
 export const SUDOKU_TRANSLATIONS: GameTranslations<SudokuText> = {
@@ -104,6 +106,7 @@ export const SUDOKU_TRANSLATIONS: GameTranslations<SudokuText> = {
     notes: 'Σημειώσεις',
     hint: 'Υπόδειξη',
     on: 'ΝΑΙ',
+    board: 'Σουντόκου',
   },
   fi: {
     undo: 'Kumoa',
@@ -188,6 +191,7 @@ export const SUDOKU_TRANSLATIONS: GameTranslations<SudokuText> = {
     notes: 'บันทึก',
     hint: 'คำใบ้',
     on: 'เปิด',
+    board: 'ซูโดกุ',
   },
   tr: {
     undo: 'Geri al',
@@ -202,6 +206,7 @@ export const SUDOKU_TRANSLATIONS: GameTranslations<SudokuText> = {
     notes: 'Нотатки',
     hint: 'Підказка',
     on: 'УВІМК',
+    board: 'Судоку',
   },
   vi: {
     undo: 'Hoàn tác',
@@ -216,11 +221,14 @@ export const SUDOKU_TRANSLATIONS: GameTranslations<SudokuText> = {
     notes: '筆記',
     hint: '提示',
     on: '開',
+    board: '數獨',
   },
 }
 
 /** The texts that read the same as English, by language. */
 export const SUDOKU_SAME_AS_ENGLISH: SameAsEnglish = {
+  // The title is the game's name, written in the local script only where the catalogue does.
+  '*': ['board'],
   fr: ['notes'],
   ca: ['notes'],
   nb: ['hint'],

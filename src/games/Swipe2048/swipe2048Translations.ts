@@ -133,12 +133,12 @@ export const SWIPE_2048_TRANSLATIONS: GameTranslations<Swipe2048Words> = {
     board: '2048-bräde',
   },
   th: {
-    description: 'ปัดเพื่อรวมแผ่นป้าย ไปให้ถึง 2048!',
-    gameOver: 'จบเกม!',
+    description: 'ปัดเพื่อรวมแผ่นป้าย ไปให้ถึง 2048',
+    gameOver: 'จบเกม',
     board: 'กระดาน 2048',
   },
   tr: {
-    description: 'Karoları birleştirmek için kaydır, 2048’e ulaş!',
+    description: "Karoları birleştirmek için kaydır, 2048'e ulaş!",
     gameOver: 'Oyun Bitti!',
     board: '2048 tahtası',
   },

@@ -242,7 +242,7 @@ export const SYMBOL_ORDER_TRANSLATIONS: GameTranslations<SymbolOrderText> = {
     yourTurn: 'ตาของคุณ',
     tutorialObserve: 'ดูว่าปุ่มไหนสว่างขึ้น และสว่างตามลำดับใด',
     tutorialAction: 'ตอนนี้แตะปุ่มเดิมตามลำดับเดียวกัน',
-    tutorialSuccess: 'เยี่ยมมาก! ตอนนี้เกมจริงเริ่มแล้ว',
+    tutorialSuccess: 'เยี่ยมมาก ตอนนี้เกมจริงเริ่มแล้ว',
   },
   tr: {
     card: 'Düğmelerin yanışını izle{symbol}sonra aynı sırayla onlara dokun',

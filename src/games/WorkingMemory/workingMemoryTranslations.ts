@@ -219,7 +219,7 @@ export const WORKING_MEMORY_TRANSLATIONS: GameTranslations<WorkingMemoryText> = 
     cardSpoken: 'จำตำแหน่งของตัวเลข แล้วแตะปุ่มของตัวเลขจากน้อยที่สุดไปมากที่สุด',
     tutorialObserve: 'จำตำแหน่งของตัวเลขแต่ละตัว แล้วกดถัดไป',
     tutorialAction: 'ตอนนี้แตะปุ่มตามลำดับ เริ่มจากตัวเลขที่น้อยที่สุด',
-    tutorialSuccess: 'เยี่ยมมาก! ตอนนี้เกมจริงเริ่มแล้ว',
+    tutorialSuccess: 'เยี่ยมมาก ตอนนี้เกมจริงเริ่มแล้ว',
     next: 'ถัดไป',
   },
   tr: {

@@ -512,7 +512,7 @@ export const zhHans: TextTable = Object.freeze({
   'fishFinder.retry': '差一点。再看一次。',
   'fishFinder.success': '您全都找到了！',
   'fishFinder.tapCount': { other: '点按发过光的 {count} 条鱼' },
-  'fishFinder.next': '下一个',
+  'fishFinder.next': '下一步',
   'fishFinder.skip': '跳过',
   'fishFinder.fish': '鱼 {number}',
   'fishFinder.right': '已找到',

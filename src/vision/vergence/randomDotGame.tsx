@@ -4,15 +4,18 @@
  */
 import type { CanvasKit } from 'canvaskit-wasm'
 import { useEffect, useMemo, useState } from 'react'
-import { topBarHeight } from '../../gamekit/gameChrome'
+import { GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
 import { devicePixelRatioNow } from '../../gamekit/fontScale'
+import { useWindowSize } from '../../gamekit/windowSize'
 import { loadDrawingEngine } from '../../webhost/drawingEngineLoader'
 import type { GameProps } from '../../webhost/gameProps'
 import { createRandomDotField } from './randomDotField'
-import { randomDotDepthProtocol, randomDotPixels } from './randomDotProtocol'
+import { randomDotDepthProtocol, randomDotFieldDots, randomDotPixels } from './randomDotProtocol'
 import type { VergenceViewport } from './vergenceConstants'
 import type { VergenceField } from './vergenceField'
 import { VergenceGame } from './vergenceGame'
+import { viewportOf } from './vergenceGeometry'
+import { vergenceText } from './vergenceText'
 
 /** The field keeps clear of this many points above the bottom inset. */
 const BOTTOM_CLEARANCE_POINTS = 52
@@ -43,6 +46,60 @@ function fieldBand(edges: { get: () => Edges }) {
   }
 }
 
+/** Whether a window of this size in points holds the smallest random-dot field between the bars. */
+function holdsField(
+  size: { width: number; height: number },
+  edges: Edges,
+  dotPixels: number,
+  band: (viewport: VergenceViewport) => { top: number; bottom: number },
+): boolean {
+  const viewport = viewportOf(size.width, size.height, edges.insets, edges.pixelsPerPoint)
+  const { top, bottom } = band(viewport)
+  try {
+    randomDotFieldDots(viewport, dotPixels, bottom - top)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** In place of the game on a screen too small for its pictures: why, and the pause button out. */
+function ScreenTooSmall(props: GameProps) {
+  const { insets, labels, envelope, onRevealed, onPauseRequested } = props
+  const windowSize = useWindowSize()
+  const message = vergenceText(envelope.runtimePreferences?.localeTag).screenTooSmall
+  // The brief gives way to this screen as it would to the game.
+  useEffect(() => onRevealed(), [onRevealed])
+  return (
+    <div
+      data-testid="random-dot-too-small"
+      style={{ position: 'absolute', inset: 0, background: '#000000', display: 'flex' }}
+    >
+      <p
+        role="alert"
+        style={{
+          margin: 'auto',
+          padding: `0 ${Math.max(insets.left, insets.right) + 24}px`,
+          maxWidth: 480,
+          color: '#ffffff',
+          fontSize: 18,
+          lineHeight: 1.4,
+          textAlign: 'center',
+        }}
+      >
+        {message}
+      </p>
+      <GameTopBar
+        insets={insets}
+        height={topBarHeight(windowSize.height)}
+        time=""
+        onPause={onPauseRequested}
+        pauseLabel={labels.pause}
+      />
+    </div>
+  )
+}
+
 export function RandomDotGame(props: GameProps) {
   const { envelope, insets, display } = props
   const pixelsPerPoint = display?.pixelsPerPoint > 0 ? display.pixelsPerPoint : devicePixelRatioNow()
@@ -58,6 +115,15 @@ export function RandomDotGame(props: GameProps) {
       depth: randomDotDepthProtocol(dotPixels, (viewport) => band(viewport).bottom - band(viewport).top),
     }
   }, [dotPixels, edges])
+
+  // Checked until the game first starts; a window that shrinks later meets the game's own limits.
+  const windowSize = useWindowSize()
+  const [started, setStarted] = useState(false)
+  const fits =
+    started ||
+    !(windowSize.width > 0 && windowSize.height > 0) ||
+    holdsField(windowSize, edges.get(), dotPixels, protocol.band)
+  if (fits && !started) setStarted(true)
 
   const [engine, setEngine] = useState<CanvasKit | null>(null)
   useEffect(() => {
@@ -91,6 +157,7 @@ export function RandomDotGame(props: GameProps) {
   }, [engine, calibration, dotPixels, protocol, pixelsPerPoint, insets])
 
   if (!calibration) return <VergenceGame {...props} />
+  if (!fits) return <ScreenTooSmall {...props} />
   if (!field) return <div style={{ position: 'absolute', inset: 0, background: '#000000' }} />
   return <VergenceGame {...props} field={field} />
 }

@@ -49,6 +49,8 @@ export const VERGENCE_ENGLISH_TEXT: VergenceWords = frozenTable({
   convergence: 'Convergence',
   rotateHint: 'Rotate your device for more room',
   screenLimit: 'This is the most depth your screen can show: training continues here.',
+  screenTooSmall:
+    'This screen is too small for random-dot pictures. Use a larger window or rotate your device.',
   // Laid over the touch texts of a depth task when the player answers with arrow keys; Front or
   // Back keeps its touch objective, which reads the same with keys.
   keys: {

@@ -18,7 +18,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     },
     FrontOrBack: {
       objective: 'Dahinter {symbol} Davor',
-      objectiveSpoken: 'Hinter dem Ring - Wische ↑\n\nVor dem Ring - Wische ↓',
+      objectiveSpoken: 'Hinter dem Ring – Wische ↑\n\nVor dem Ring – Wische ↓',
       tutorialInstruction:
         'Schau auf das Bild im Ring. Wische nach oben, wenn es hinter dem Ring erscheint, oder nach unten, wenn es davor erscheint.',
       tutorialContinue: 'Versuch noch eines.',
@@ -35,6 +35,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Konvergenz',
     rotateHint: 'Drehe dein Gerät für mehr Platz',
     screenLimit: 'Mehr Tiefe kann dein Bildschirm nicht zeigen: Das Training geht hier weiter.',
+    screenTooSmall:
+      'Dieser Bildschirm ist zu klein für Zufallspunktbilder. Nutze ein größeres Fenster oder drehe dein Gerät.',
     keys: {
       OddOneOut: {
         objective: 'Drücke die Pfeiltaste zum abweichenden Bild {symbol}',
@@ -43,7 +45,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
           'Durch die Brille scheint ein Bild auf dich zuzukommen. Drücke die Pfeiltaste zum hervorgehobenen Bild.',
       },
       FrontOrBack: {
-        objectiveSpoken: 'Hinter dem Ring - drücke ↑\n\nVor dem Ring - drücke ↓',
+        objectiveSpoken: 'Hinter dem Ring – drücke ↑\n\nVor dem Ring – drücke ↓',
         tutorialInstruction:
           'Schau auf das Bild im Ring. Drücke ↑, wenn es hinter dem Ring erscheint, oder ↓, wenn es davor erscheint.',
       },
@@ -77,6 +79,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Convergencia',
     rotateHint: 'Gira el dispositivo para tener más espacio',
     screenLimit: 'Tu pantalla no puede mostrar más profundidad: el entrenamiento sigue aquí.',
+    screenTooSmall:
+      'Esta pantalla es demasiado pequeña para las imágenes de puntos aleatorios. Usa una ventana más grande o gira el dispositivo.',
     keys: {
       OddOneOut: {
         objective: 'Pulsa la flecha hacia la imagen distinta {symbol}',
@@ -102,7 +106,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     },
     FrontOrBack: {
       objective: 'Derrière {symbol} Devant',
-      objectiveSpoken: 'Derrière l’anneau - Balayez ↑\n\nDevant l’anneau - Balayez ↓',
+      objectiveSpoken: 'Derrière l’anneau – Balayez ↑\n\nDevant l’anneau – Balayez ↓',
       tutorialInstruction:
         'Regardez l’image dans l’anneau. Balayez vers le haut si elle semble derrière l’anneau, ou vers le bas si elle semble devant.',
       tutorialContinue: 'Essayez-en une autre.',
@@ -118,7 +122,9 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     divergence: 'Divergence',
     convergence: 'Convergence',
     rotateHint: 'Tournez votre appareil pour plus d’espace',
-    screenLimit: 'Votre écran ne peut pas montrer plus de profondeur : l’entraînement continue ici.',
+    screenLimit: 'Votre écran ne peut pas montrer plus de profondeur : l’entraînement continue ici.',
+    screenTooSmall:
+      'Cet écran est trop petit pour les images à points aléatoires. Agrandissez la fenêtre ou tournez votre appareil.',
     keys: {
       OddOneOut: {
         objective: 'Appuyez sur la flèche vers l’image différente {symbol}',
@@ -127,7 +133,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
           'À travers les lunettes, une image semble venir vers vous. Appuyez sur la touche fléchée vers l’image mise en évidence.',
       },
       FrontOrBack: {
-        objectiveSpoken: 'Derrière l’anneau - appuyez sur ↑\n\nDevant l’anneau - appuyez sur ↓',
+        objectiveSpoken: 'Derrière l’anneau – appuyez sur ↑\n\nDevant l’anneau – appuyez sur ↓',
         tutorialInstruction:
           'Regardez l’image dans l’anneau. Appuyez sur ↑ si elle semble derrière l’anneau, ou sur ↓ si elle semble devant.',
       },
@@ -144,7 +150,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     },
     FrontOrBack: {
       objective: 'Dietro {symbol} Davanti',
-      objectiveSpoken: 'Dietro l’anello - Scorri ↑\n\nDavanti all’anello - Scorri ↓',
+      objectiveSpoken: 'Dietro l’anello – Scorri ↑\n\nDavanti all’anello – Scorri ↓',
       tutorialInstruction:
         'Guarda l’immagine dentro l’anello. Scorri verso l’alto se sembra dietro l’anello, o verso il basso se sembra davanti.',
       tutorialContinue: 'Provane un’altra.',
@@ -161,6 +167,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Convergenza',
     rotateHint: 'Ruota il dispositivo per avere più spazio',
     screenLimit: 'Il tuo schermo non può mostrare più profondità: l’allenamento continua qui.',
+    screenTooSmall:
+      'Questo schermo è troppo piccolo per le immagini a punti casuali. Usa una finestra più grande o ruota il dispositivo.',
     keys: {
       OddOneOut: {
         objective: 'Premi la freccia verso l’immagine diversa {symbol}',
@@ -169,7 +177,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
           'Con gli occhiali, un’immagine sembra venirti incontro. Premi il tasto freccia verso l’immagine evidenziata.',
       },
       FrontOrBack: {
-        objectiveSpoken: 'Dietro l’anello - premi ↑\n\nDavanti all’anello - premi ↓',
+        objectiveSpoken: 'Dietro l’anello – premi ↑\n\nDavanti all’anello – premi ↓',
         tutorialInstruction:
           'Guarda l’immagine dentro l’anello. Premi ↑ se sembra dietro l’anello, o ↓ se sembra davanti.',
       },
@@ -186,7 +194,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     },
     FrontOrBack: {
       objective: '奥 {symbol} 手前',
-      objectiveSpoken: 'リングより奥 - 上へスワイプ ↑\n\nリングより手前 - 下へスワイプ ↓',
+      objectiveSpoken: 'リングより奥：上へスワイプ ↑\n\nリングより手前：下へスワイプ ↓',
       tutorialInstruction:
         'リングの中の絵を見てください。リングより奥に見えたら上へ、手前に見えたら下へスワイプします。',
       tutorialContinue: 'もう一度やってみましょう。',
@@ -203,6 +211,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: '輻輳',
     rotateHint: '端末を横にすると広く使えます',
     screenLimit: 'この画面で表示できる奥行きはここまでです。この奥行きで練習を続けます。',
+    screenTooSmall:
+      'この画面はランダムドットの画像には小さすぎます。ウィンドウを大きくするか、端末を横にしてください。',
     keys: {
       OddOneOut: {
         objective: '違う絵の方向の矢印キーを押す {symbol}',
@@ -211,7 +221,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
           'メガネを通すと、1枚の絵が手前に飛び出して見えます。強調された絵の方向の矢印キーを押してください。',
       },
       FrontOrBack: {
-        objectiveSpoken: 'リングより奥 - ↑ を押す\n\nリングより手前 - ↓ を押す',
+        objectiveSpoken: 'リングより奥：↑ を押す\n\nリングより手前：↓ を押す',
         tutorialInstruction:
           'リングの中の絵を見てください。リングより奥に見えたら ↑、手前に見えたら ↓ を押します。',
       },
@@ -245,6 +255,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: '수렴',
     rotateHint: '기기를 돌리면 공간이 더 넓어집니다',
     screenLimit: '이 화면에서 보여 줄 수 있는 깊이는 여기까지입니다. 이 깊이로 훈련을 계속합니다.',
+    screenTooSmall:
+      '이 화면은 랜덤 도트 그림을 보여 주기에 너무 작아요. 창을 더 크게 하거나 기기를 돌려 주세요.',
     keys: {
       OddOneOut: {
         objective: '다른 그림 쪽 화살표 키를 누르세요 {symbol}',
@@ -269,7 +281,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     },
     FrontOrBack: {
       objective: 'Atrás {symbol} À frente',
-      objectiveSpoken: 'Atrás do anel - Deslize ↑\n\nÀ frente do anel - Deslize ↓',
+      objectiveSpoken: 'Atrás do anel – Deslize ↑\n\nÀ frente do anel – Deslize ↓',
       tutorialInstruction:
         'Olhe para a imagem dentro do anel. Deslize para cima se ela parecer atrás do anel, ou para baixo se parecer à frente.',
       tutorialContinue: 'Tente outra.',
@@ -286,6 +298,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Convergência',
     rotateHint: 'Gire o dispositivo para ter mais espaço',
     screenLimit: 'Sua tela não consegue mostrar mais profundidade: o treino continua aqui.',
+    screenTooSmall:
+      'Esta tela é pequena demais para as imagens de pontos aleatórios. Use uma janela maior ou gire o dispositivo.',
     keys: {
       OddOneOut: {
         objective: 'Pressione a seta em direção à imagem diferente {symbol}',
@@ -294,7 +308,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
           'Com os óculos, uma imagem parece saltar na sua direção. Pressione a tecla de seta em direção à imagem destacada.',
       },
       FrontOrBack: {
-        objectiveSpoken: 'Atrás do anel - pressione ↑\n\nÀ frente do anel - pressione ↓',
+        objectiveSpoken: 'Atrás do anel – pressione ↑\n\nÀ frente do anel – pressione ↓',
         tutorialInstruction:
           'Olhe para a imagem dentro do anel. Pressione ↑ se ela parecer atrás do anel, ou ↓ se parecer à frente.',
       },
@@ -310,15 +324,15 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     },
     FrontOrBack: {
       objective: 'Сзади {symbol} Спереди',
-      objectiveSpoken: 'За кольцом - проведите ↑\n\nПеред кольцом - проведите ↓',
+      objectiveSpoken: 'За кольцом — проведите ↑\n\nПеред кольцом — проведите ↓',
       tutorialInstruction:
         'Смотрите на картинку внутри кольца. Проведите вверх, если она кажется за кольцом, или вниз, если перед ним.',
       tutorialContinue: 'Попробуйте ещё одну.',
       tutorialSuccess: 'Отлично. Игра начинается.',
     },
     MotorFusion: {
-      objective: 'Коснитесь, когда двоится {symbol}',
-      objectiveSpoken: 'Коснитесь экрана, когда картинка раздвоится',
+      objective: 'Нажмите, когда двоится {symbol}',
+      objectiveSpoken: 'Нажмите на экран, когда картинка раздвоится',
       tutorialInstruction: '',
       tutorialContinue: '',
       tutorialSuccess: '',
@@ -327,6 +341,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Конвергенция',
     rotateHint: 'Поверните устройство, чтобы было больше места',
     screenLimit: 'Больше глубины этот экран показать не может: тренировка продолжается здесь.',
+    screenTooSmall:
+      'Этот экран слишком мал для изображений из случайных точек. Увеличьте окно или поверните устройство.',
     keys: {
       OddOneOut: {
         objective: 'Нажмите стрелку к отличающейся картинке {symbol}',
@@ -335,7 +351,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
           'В очках одна картинка словно выступает к вам. Нажмите клавишу со стрелкой к выделенной картинке.',
       },
       FrontOrBack: {
-        objectiveSpoken: 'За кольцом - нажмите ↑\n\nПеред кольцом - нажмите ↓',
+        objectiveSpoken: 'За кольцом — нажмите ↑\n\nПеред кольцом — нажмите ↓',
         tutorialInstruction:
           'Смотрите на картинку внутри кольца. Нажмите ↑, если она кажется за кольцом, или ↓, если перед ним.',
       },
@@ -344,14 +360,14 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
   'zh-Hans': {
     OddOneOut: {
       objective: '向不一样的图片滑动 {symbol}',
-      objectiveSpoken: '朝向你凸出的图片方向滑动',
-      tutorialInstruction: '戴上眼镜后，有一张图片看起来向你凸出。向高亮的图片滑动。',
+      objectiveSpoken: '朝向您凸出的图片方向滑动',
+      tutorialInstruction: '戴上眼镜后，有一张图片看起来向您凸出。向高亮的图片滑动。',
       tutorialContinue: '现在不用提示，自己找一找。',
       tutorialSuccess: '很好。游戏现在开始。',
     },
     FrontOrBack: {
       objective: '在后 {symbol} 在前',
-      objectiveSpoken: '在圆环后面 - 向上滑动 ↑\n\n在圆环前面 - 向下滑动 ↓',
+      objectiveSpoken: '在圆环后面：向上滑动 ↑\n\n在圆环前面：向下滑动 ↓',
       tutorialInstruction: '看圆环里的图片。如果它看起来在圆环后面就向上滑动，在前面就向下滑动。',
       tutorialContinue: '再试一个。',
       tutorialSuccess: '很好。游戏现在开始。',
@@ -367,14 +383,15 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: '集合',
     rotateHint: '旋转设备以获得更多空间',
     screenLimit: '这是屏幕能显示的最大深度：训练将在此继续。',
+    screenTooSmall: '此屏幕太小，无法显示随机点图像。请使用更大的窗口或旋转设备。',
     keys: {
       OddOneOut: {
         objective: '按下指向不一样图片的方向键 {symbol}',
-        objectiveSpoken: '按下朝向你凸出的图片方向的方向键',
-        tutorialInstruction: '戴上眼镜后，有一张图片看起来向你凸出。按下指向高亮图片的方向键。',
+        objectiveSpoken: '按下朝向您凸出的图片方向的方向键',
+        tutorialInstruction: '戴上眼镜后，有一张图片看起来向您凸出。按下指向高亮图片的方向键。',
       },
       FrontOrBack: {
-        objectiveSpoken: '在圆环后面 - 按 ↑\n\n在圆环前面 - 按 ↓',
+        objectiveSpoken: '在圆环后面：按 ↑\n\n在圆环前面：按 ↓',
         tutorialInstruction: '看圆环里的图片。如果它看起来在圆环后面就按 ↑，在前面就按 ↓。',
       },
     },
@@ -407,6 +424,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Convergència',
     rotateHint: 'Gira el dispositiu per tenir més espai',
     screenLimit: "La teva pantalla no pot mostrar més profunditat: l'entrenament continua aquí.",
+    screenTooSmall:
+      'Aquesta pantalla és massa petita per a les imatges de punts aleatoris. Fes servir una finestra més gran o gira el dispositiu.',
     keys: {
       OddOneOut: {
         objective: 'Prem la fletxa cap a la imatge diferent {symbol}',
@@ -449,6 +468,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Konvergence',
     rotateHint: 'Otoč zařízení, budeš mít víc místa',
     screenLimit: 'Větší hloubku tvoje obrazovka zobrazit nedokáže: trénink pokračuje tady.',
+    screenTooSmall:
+      'Tahle obrazovka je na obrázky z náhodných teček moc malá. Zvětši okno nebo otoč zařízení.',
     keys: {
       OddOneOut: {
         objective: 'Stiskni šipku k odlišnému obrázku {symbol}',
@@ -491,6 +512,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Konvergens',
     rotateHint: 'Drej din enhed for at få mere plads',
     screenLimit: 'Mere dybde kan din skærm ikke vise: træningen fortsætter her.',
+    screenTooSmall:
+      'Skærmen er for lille til billeder af tilfældige prikker. Brug et større vindue, eller drej din enhed.',
     keys: {
       OddOneOut: {
         objective: 'Tryk på pilen mod det afvigende billede {symbol}',
@@ -516,7 +539,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     },
     FrontOrBack: {
       objective: 'Πίσω {symbol} Μπροστά',
-      objectiveSpoken: 'Πίσω από τον δακτύλιο - σύρε ↑\n\nΜπροστά από τον δακτύλιο - σύρε ↓',
+      objectiveSpoken: 'Πίσω από τον δακτύλιο – σύρε ↑\n\nΜπροστά από τον δακτύλιο – σύρε ↓',
       tutorialInstruction:
         'Κοίτα την εικόνα μέσα στον δακτύλιο. Σύρε προς τα πάνω αν φαίνεται πίσω από τον δακτύλιο ή προς τα κάτω αν φαίνεται μπροστά.',
       tutorialContinue: 'Δοκίμασε άλλη μία.',
@@ -533,6 +556,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Σύγκλιση',
     rotateHint: 'Γύρισε τη συσκευή σου για περισσότερο χώρο',
     screenLimit: 'Η οθόνη σου δεν μπορεί να δείξει μεγαλύτερο βάθος: η εξάσκηση συνεχίζεται εδώ.',
+    screenTooSmall:
+      'Αυτή η οθόνη είναι πολύ μικρή για τις εικόνες με τυχαίες κουκκίδες. Μεγάλωσε το παράθυρο ή γύρισε τη συσκευή σου.',
     keys: {
       OddOneOut: {
         objective: 'Πάτησε το βέλος προς τη διαφορετική εικόνα {symbol}',
@@ -541,7 +566,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
           'Μέσα από τα γυαλιά, μία εικόνα μοιάζει να βγαίνει προς εσένα. Πάτησε το πλήκτρο βέλους προς την επισημασμένη εικόνα.',
       },
       FrontOrBack: {
-        objectiveSpoken: 'Πίσω από τον δακτύλιο - πάτησε ↑\n\nΜπροστά από τον δακτύλιο - πάτησε ↓',
+        objectiveSpoken: 'Πίσω από τον δακτύλιο – πάτησε ↑\n\nΜπροστά από τον δακτύλιο – πάτησε ↓',
         tutorialInstruction:
           'Κοίτα την εικόνα μέσα στον δακτύλιο. Πάτησε ↑ αν φαίνεται πίσω από τον δακτύλιο ή ↓ αν φαίνεται μπροστά.',
       },
@@ -575,6 +600,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Konvergenssi',
     rotateHint: 'Käännä laitetta, niin tilaa on enemmän',
     screenLimit: 'Näyttösi ei pysty näyttämään enempää syvyyttä: harjoitus jatkuu tästä.',
+    screenTooSmall: 'Tämä näyttö on liian pieni satunnaispistekuville. Suurenna ikkunaa tai käännä laitetta.',
     keys: {
       OddOneOut: {
         objective: 'Paina nuolta poikkeavaa kuvaa kohti {symbol}',
@@ -617,6 +643,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Konvergencija',
     rotateHint: 'Okreni uređaj za više prostora',
     screenLimit: 'Tvoj zaslon ne može prikazati veću dubinu: vježba se nastavlja ovdje.',
+    screenTooSmall:
+      'Ovaj je zaslon premalen za slike od nasumičnih točkica. Povećaj prozor ili okreni uređaj.',
     keys: {
       OddOneOut: {
         objective: 'Pritisni strelicu prema drukčijoj slici {symbol}',
@@ -658,6 +686,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Konvergencia',
     rotateHint: 'Fordítsd el az eszközt, hogy több hely legyen',
     screenLimit: 'A képernyőd ennél nagyobb mélységet nem tud megjeleníteni: itt folytatódik az edzés.',
+    screenTooSmall:
+      'Ez a képernyő túl kicsi a véletlenpontos képekhez. Nagyítsd meg az ablakot, vagy fordítsd el az eszközt.',
     keys: {
       OddOneOut: {
         objective: 'Nyomd meg az eltérő kép felé mutató nyilat {symbol}',
@@ -702,6 +732,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Konvergensi',
     rotateHint: 'Putar perangkatmu agar ruangnya lebih luas',
     screenLimit: 'Layarmu tidak dapat menampilkan kedalaman lebih dari ini: latihan berlanjut di sini.',
+    screenTooSmall:
+      'Layar ini terlalu kecil untuk gambar titik acak. Perbesar jendela atau putar perangkatmu.',
     keys: {
       OddOneOut: {
         objective: 'Tekan panah ke arah gambar yang berbeda {symbol}',
@@ -745,6 +777,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     rotateHint: 'Putar peranti anda untuk ruang yang lebih luas',
     screenLimit:
       'Skrin anda tidak dapat memaparkan kedalaman lebih daripada ini: latihan diteruskan di sini.',
+    screenTooSmall:
+      'Skrin ini terlalu kecil untuk gambar titik rawak. Besarkan tetingkap atau putar peranti anda.',
     keys: {
       OddOneOut: {
         objective: 'Tekan anak panah ke arah gambar yang berlainan {symbol}',
@@ -787,6 +821,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Konvergens',
     rotateHint: 'Snu enheten for mer plass',
     screenLimit: 'Skjermen din kan ikke vise mer dybde: treningen fortsetter her.',
+    screenTooSmall:
+      'Skjermen er for liten for bilder av tilfeldige prikker. Bruk et større vindu, eller snu enheten.',
     keys: {
       OddOneOut: {
         objective: 'Trykk på pilen mot bildet som skiller seg ut {symbol}',
@@ -829,6 +865,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Convergentie',
     rotateHint: 'Draai je apparaat voor meer ruimte',
     screenLimit: 'Meer diepte kan je scherm niet tonen: de training gaat hier verder.',
+    screenTooSmall:
+      'Dit scherm is te klein voor beelden van willekeurige stippen. Maak het venster groter of draai je apparaat.',
     keys: {
       OddOneOut: {
         objective: 'Druk op de pijl naar de afwijkende afbeelding {symbol}',
@@ -871,6 +909,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Konwergencja',
     rotateHint: 'Obróć urządzenie, aby mieć więcej miejsca',
     screenLimit: 'Twój ekran nie pokaże większej głębi: trening trwa dalej tutaj.',
+    screenTooSmall: 'Ten ekran jest za mały na obrazy z losowych kropek. Powiększ okno lub obróć urządzenie.',
     keys: {
       OddOneOut: {
         objective: 'Naciśnij strzałkę w stronę innego obrazka {symbol}',
@@ -913,6 +952,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Convergență',
     rotateHint: 'Rotește dispozitivul pentru mai mult spațiu',
     screenLimit: 'Ecranul tău nu poate arăta mai multă adâncime: antrenamentul continuă aici.',
+    screenTooSmall:
+      'Acest ecran este prea mic pentru imaginile din puncte aleatorii. Mărește fereastra sau rotește dispozitivul.',
     keys: {
       OddOneOut: {
         objective: 'Apasă săgeata spre imaginea diferită {symbol}',
@@ -955,6 +996,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Konvergencia',
     rotateHint: 'Otoč zariadenie, budeš mať viac miesta',
     screenLimit: 'Väčšiu hĺbku tvoja obrazovka zobraziť nedokáže: tréning pokračuje tu.',
+    screenTooSmall:
+      'Táto obrazovka je na obrázky z náhodných bodiek príliš malá. Zväčši okno alebo otoč zariadenie.',
     keys: {
       OddOneOut: {
         objective: 'Stlač šípku k odlišnému obrázku {symbol}',
@@ -997,6 +1040,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Konvergens',
     rotateHint: 'Vrid enheten för mer utrymme',
     screenLimit: 'Mer djup kan din skärm inte visa: träningen fortsätter här.',
+    screenTooSmall:
+      'Skärmen är för liten för bilder av slumpmässiga prickar. Använd ett större fönster eller vrid enheten.',
     keys: {
       OddOneOut: {
         objective: 'Tryck på pilen mot bilden som sticker ut {symbol}',
@@ -1037,6 +1082,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'การเข้าหากัน',
     rotateHint: 'หมุนอุปกรณ์เพื่อให้มีพื้นที่มากขึ้น',
     screenLimit: 'หน้าจอของคุณแสดงความลึกได้มากที่สุดเท่านี้ การฝึกจะดำเนินต่อที่ระดับนี้',
+    screenTooSmall: 'หน้าจอนี้เล็กเกินไปสำหรับภาพจุดสุ่ม ขยายหน้าต่างหรือหมุนอุปกรณ์',
     keys: {
       OddOneOut: {
         objective: 'กดลูกศรไปทางภาพที่แตกต่าง {symbol}',
@@ -1077,6 +1123,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Konverjans',
     rotateHint: 'Daha fazla alan için cihazını döndür',
     screenLimit: 'Ekranın bundan daha fazla derinlik gösteremiyor: antrenman burada devam ediyor.',
+    screenTooSmall:
+      'Bu ekran rastgele nokta resimleri için çok küçük. Pencereyi büyüt ya da cihazını döndür.',
     keys: {
       OddOneOut: {
         objective: 'Farklı resme doğru ok tuşuna bas {symbol}',
@@ -1118,6 +1166,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Конвергенція',
     rotateHint: 'Поверни пристрій, щоб мати більше місця',
     screenLimit: 'Більшої глибини твій екран показати не може: тренування триває тут.',
+    screenTooSmall:
+      'Цей екран замалий для зображень із випадкових крапок. Збільш вікно або поверни пристрій.',
     keys: {
       OddOneOut: {
         objective: 'Натисни стрілку до картинки, що відрізняється {symbol}',
@@ -1160,6 +1210,8 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: 'Quy tụ',
     rotateHint: 'Xoay thiết bị để có thêm không gian',
     screenLimit: 'Màn hình của bạn không thể hiển thị độ sâu lớn hơn: bài tập tiếp tục ở đây.',
+    screenTooSmall:
+      'Màn hình này quá nhỏ cho các hình chấm ngẫu nhiên. Hãy dùng cửa sổ lớn hơn hoặc xoay thiết bị.',
     keys: {
       OddOneOut: {
         objective: 'Nhấn mũi tên về phía hình khác biệt {symbol}',
@@ -1200,6 +1252,7 @@ export const VERGENCE_TRANSLATIONS: GameTranslations<VergenceWords> = {
     convergence: '集合',
     rotateHint: '旋轉裝置以取得更多空間',
     screenLimit: '這是螢幕能顯示的最大深度：訓練將在此繼續。',
+    screenTooSmall: '這個螢幕太小，無法顯示隨機點圖像。請使用更大的視窗或旋轉裝置。',
     keys: {
       OddOneOut: {
         objective: '按下指向不一樣圖片的方向鍵 {symbol}',

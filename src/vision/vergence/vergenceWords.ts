@@ -22,6 +22,8 @@ export interface VergenceWords {
   rotateHint: string
   /** Shown once when the screen holds the depth below what the session asked for. */
   screenLimit: string
+  /** Shown in place of a random-dot game whose pictures the screen cannot hold at all. */
+  screenTooSmall: string
   /** The depth tasks' wording for players who answer with arrow keys. */
   keys: VergenceKeyWording
 }
