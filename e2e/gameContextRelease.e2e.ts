@@ -35,8 +35,8 @@ const contexts = (page: TestBrowser['page']) =>
 const LEAVERS = [
   // The kit's harness releases the surface of every game built on it.
   { gameId: 'Swipe2048', gameTestId: 'swipe-2048-game', redBlue: false },
-  // Jumpy Ball's painter owns its surface, and the vergence games draw on their own canvas.
   { gameId: 'JumpyBall', gameTestId: 'jumpy-ball-game', redBlue: false },
+  // The vergence games draw on their own canvas.
   { gameId: 'FrontOrBack', gameTestId: 'vergence-game', redBlue: true },
 ]
 

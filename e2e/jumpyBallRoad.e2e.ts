@@ -40,23 +40,28 @@ it(
     const y = box.y + box.height * 0.6
     const result = page.getByTestId('result-screen')
     let drags = 0
-    while ((await phaseOf(game)) === 'playing') {
-      // Steady turns one way: the ball drops through gaps and, sooner or later, lands on a hazard.
-      const from = box.x + box.width / 2
-      await page.mouse.move(from, y)
-      await page.mouse.down()
-      await page.mouse.move(from - 60, y, { steps: 4 })
-      await page.mouse.up()
-      if (drags === 0) {
-        await expect.poll(() => page.getByTestId('jumpy-rotate-prompt').count()).toBe(0)
-        await page.screenshot({ path: 'test-results/jumpy-ball-playing.png' })
+    let looks = 0
+    // Until the result page: a read that times out on a busy machine is not the game's end.
+    while (!(await result.isVisible())) {
+      if ((await phaseOf(game)) === 'playing') {
+        // Steady turns one way: the ball drops through gaps and, sooner or later, lands on a hazard.
+        const from = box.x + box.width / 2
+        await page.mouse.move(from, y)
+        await page.mouse.down()
+        await page.mouse.move(from - 60, y, { steps: 4 })
+        await page.mouse.up()
+        if (drags === 0) {
+          await expect.poll(() => page.getByTestId('jumpy-rotate-prompt').count()).toBe(0)
+          await page.screenshot({ path: 'test-results/jumpy-ball-playing.png' })
+        }
+        drags++
       }
-      drags++
       // Spaces the inputs as a player would, so the game takes each one as its own.
       await page.waitForTimeout(150)
-      expect(drags).toBeLessThan(1200)
+      looks++
+      expect(looks).toBeLessThan(1500)
     }
-    await result.waitFor({ timeout: 30000 })
+    expect(drags).toBeGreaterThan(0)
 
     // One ledger row of the game, its record stored completed under its own digest.
     await recordedSession(page, 'JumpyBall')

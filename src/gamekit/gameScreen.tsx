@@ -280,8 +280,8 @@ export function useGameLoop<P>(screen: GameScreen<P>, options: GameLoopOptions):
   useEffect(
     () => {
       if (!when) return
-      const { begin, frame, end } = latest.current
-      core.setLoop({ begin, frame, end })
+      const { begin, warmUp, frame, end } = latest.current
+      core.setLoop({ begin, warmUp, frame, end })
       return () => core.setLoop(null)
     },
     // The game lists what its frame reads; see `restartOn`.

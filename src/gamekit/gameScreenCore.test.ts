@@ -137,6 +137,29 @@ describe('the game-screen core', () => {
     expect(frames.frame).toHaveBeenLastCalledWith(48)
   })
 
+  it('warms each new target up one animation frame at a time before its first frame', async () => {
+    const { core, loop, start } = rig()
+    let slices = 0
+    const frames = { warmUp: vi.fn(() => ++slices % 3 === 0), frame: vi.fn() }
+    await start(frames)
+    for (const t of [16, 32, 48]) loop().tick(t)
+    expect(frames.warmUp).toHaveBeenCalledTimes(3)
+    expect(frames.frame).not.toHaveBeenCalled()
+    loop().tick(64)
+    expect(frames.frame).toHaveBeenCalledWith(64)
+
+    // A pause keeps the target warm; a new surface is a new target and is warmed again.
+    core.setPaused(true)
+    core.setPaused(false)
+    await Promise.resolve()
+    loop().tick(80)
+    expect(frames.frame).toHaveBeenLastCalledWith(80)
+    core.setCanvasSize(780, 1688, 2)
+    for (const t of [96, 112, 128, 144]) loop().tick(t)
+    expect(frames.warmUp).toHaveBeenCalledTimes(6)
+    expect(frames.frame.mock.calls.map(([t]) => t)).toEqual([64, 80, 144])
+  })
+
   it('keeps a loop the game stopped stopped until the game gives it a new one', async () => {
     const { core, loop, start } = rig()
     await start()

@@ -92,6 +92,12 @@ export interface PainterSpec<P> {
 export interface GameLoopSpec {
   /** Each time the loop (re)starts, before its first frame. */
   begin?(): void
+  /**
+   * The first frame's one-off work (the engine preparing its shaders), spread over animation
+   * frames so that none blocks the page for long: before the first frame on each new target, it
+   * is called once per animation frame until it answers true, and frames start at the next one.
+   */
+  warmUp?(timestampMs: number): boolean
   frame(timestampMs: number): void
   /** Each time the loop stops. */
   end?(): void
@@ -198,6 +204,8 @@ export function createGameScreenCore<P>(options: GameScreenCoreOptions): GameScr
   let pauseHandler: ((paused: boolean, nowMs: number) => void) | null = null
   let loopWish: GameLoopSpec | null = null
   let loopRunning: GameLoopSpec | null = null
+  // The target the loop's warm-up has finished on; a new target is warmed again.
+  let warmed: DrawTarget<P> | null = null
   let stoppedByGame = false
   let sequencerRunning = false
   let snapshot: GameScreenState<P> = { engine: null, painter: null, ready: false, target: null, pictures: 0 }
@@ -227,7 +235,12 @@ export function createGameScreenCore<P>(options: GameScreenCoreOptions): GameScr
     loopRunning = running
     running.begin?.()
     loop.start((timestampMs) => {
-      if (target !== null) running.frame(timestampMs)
+      if (target === null) return
+      if (running.warmUp && warmed !== target) {
+        if (running.warmUp(timestampMs)) warmed = target
+        return
+      }
+      running.frame(timestampMs)
     })
   }
 

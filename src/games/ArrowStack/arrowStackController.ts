@@ -5,6 +5,12 @@
  * tutorial and the outcome, each reported once. The screen renders the UI state this publishes
  * and paints the frames it asks for.
  */
+import {
+  createControllerSkeleton,
+  NO_HOST_BASE,
+  reportOutcome,
+  type ControllerHandle,
+} from '../../gamekit/controllerSkeleton'
 import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
 import { createGameClock } from '../../webhost/gameClock'
 import type { GameOutcome } from '../../webhost/portedResult'
@@ -66,9 +72,7 @@ export interface ArrowStackHost {
   unixNow(): number
 }
 
-export interface ArrowStackController {
-  ui(): ArrowStackUi
-  subscribe(listener: () => void): () => void
+export interface ArrowStackController extends ControllerHandle<ArrowStackHost, ArrowStackUi> {
   frame(timestampMs: number, screen: ArrowStackScreen): void
   answer(direction: ArrowDirection): void
   touchStart(x: number, y: number): void
@@ -77,23 +81,11 @@ export interface ArrowStackController {
   touchCancel(): void
   skip(): void
   dismissCard(): void
-  setPaused(paused: boolean): void
-  connect(host: ArrowStackHost): () => void
   /** The wall-clock time of each accepted answer of the session, in order. */
   answerTimes(): readonly number[]
 }
 
-const NO_HOST: ArrowStackHost = {
-  cue: () => {},
-  draw: () => {},
-  stopLoop: () => {},
-  onRevealed: () => {},
-  onTutorialCompleted: () => {},
-  onCompleted: () => {},
-  onFailed: () => {},
-  monotonicNow: () => 0,
-  unixNow: () => 0,
-}
+const NO_HOST: ArrowStackHost = { ...NO_HOST_BASE, onFailed: () => {} }
 
 const KEYS: Readonly<Record<string, ArrowDirection>> = Object.freeze({
   ArrowLeft: 'left',
@@ -126,12 +118,7 @@ export function createArrowStackController(
   const clock = createDismissibleCardClock(createGameClock())
   const opening = createArrowStackOpening(session, options.completedTutorialVersion, clock)
   const tutorial = opening.tutorial
-  const listeners = new Set<() => void>()
   const times: number[] = []
-  let host = NO_HOST
-  let paused = false
-  let completed = false
-  let revealed = false
   let startUnix: number | null = null
   let touch: { startX: number; startY: number; lastX: number; lastY: number } | null = null
 
@@ -173,8 +160,18 @@ export function createArrowStackController(
     }
   }
 
-  let ui = compute()
+  const base = createControllerSkeleton<ArrowStackHost, ArrowStackUi>({
+    standIn: NO_HOST,
+    ui: compute(),
+    // The opening plays the tutorial and reports it; the skeleton's mode stays on the rounds.
+    tutorial: false,
+    clock,
+    onPause: (paused) => {
+      if (paused) touch = null
+    },
+  })
   const publish = (): void => {
+    const ui = base.ui()
     const next = compute()
     if (
       next.mode === ui.mode &&
@@ -188,73 +185,58 @@ export function createArrowStackController(
       next.touchable === ui.touchable
     )
       return
-    ui = next
-    for (const listener of [...listeners]) listener()
+    base.publish(next)
   }
 
-  const onTutorialCompleted = (version: number) => host.onTutorialCompleted(version)
+  const onTutorialCompleted = (version: number) => base.host.onTutorialCompleted(version)
 
   const finishIfDone = (): void => {
-    if (session.phase !== 'finished' || startUnix === null || completed) return
-    completed = true
-    host.stopLoop()
-    host.cue('finished')
-    let outcome: GameOutcome
-    try {
-      outcome = arrowStackOutcome(session, startUnix, host.unixNow(), times)
-    } catch (error) {
-      // Reported as the session's failure rather than thrown out of the frame callback.
-      host.onFailed(error instanceof Error ? error.message : String(error))
-      return
-    }
-    host.onCompleted(outcome)
+    if (session.phase !== 'finished' || startUnix === null) return
+    const started = startUnix
+    base.complete(() => {
+      base.host.cue('finished')
+      reportOutcome(base.host, () => arrowStackOutcome(session, started, base.host.unixNow(), times))
+    })
   }
 
   const answer = (direction: ArrowDirection): void => {
-    if (paused || completed) return
-    const now = clock.at(host.monotonicNow())
+    if (base.paused || base.completed) return
+    const now = clock.at(base.host.monotonicNow())
     if (tutorial && tutorial.active) {
       const result = tutorial.swipe(direction, now)
-      if (result !== 'ignored') host.cue(result)
+      if (result !== 'ignored') base.host.cue(result)
       publish()
       return
     }
     if (startUnix === null) return
     const result = swipeArrowStack(session, direction, now)
     if (result === 'ignored') return
-    times.push(host.unixNow())
-    host.cue(result)
+    times.push(base.host.unixNow())
+    base.host.cue(result)
     publish()
   }
 
   const touchOpen = (): boolean => {
     const phase = board().phase
-    return !paused && phase !== 'card' && phase !== 'finished'
+    return !base.paused && phase !== 'card' && phase !== 'finished'
   }
 
   return {
-    ui: () => ui,
-    subscribe(listener) {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
+    ...base.handle,
     frame(ts, screen) {
-      if (paused || completed) return
+      if (base.paused || base.completed) return
       opening.tick(ts, onTutorialCompleted)
       const shown = board()
       if (!tutorialOn() && session.phase !== 'card' && startUnix === null) {
-        startUnix = host.unixNow()
+        startUnix = base.host.unixNow()
         touch = null
       }
       const insets =
         tutorialOn() && shown.phase !== 'card'
           ? { ...screen.insets, bottom: screen.insets.bottom + ARROW_STACK_CAPTION_ROOM }
           : screen.insets
-      host.draw(shown, layoutArrowStack(screen.width, screen.height, screen.top, insets, shown))
-      if (!revealed) {
-        revealed = true
-        host.onRevealed()
-      }
+      base.host.draw(shown, layoutArrowStack(screen.width, screen.height, screen.top, insets, shown))
+      base.reveal()
       publish()
       finishIfDone()
     },
@@ -284,29 +266,14 @@ export function createArrowStackController(
       touch = null
     },
     skip() {
-      if (paused || !tutorial || !tutorial.active) return
+      if (base.paused || !tutorial || !tutorial.active) return
       touch = null
       tutorial.finish(onTutorialCompleted)
       publish()
     },
     dismissCard() {
-      if (paused || board().phase !== 'card') return
-      dismissInstructionCard(clock, ARROW_STACK_CARD_MS, host.monotonicNow())
-    },
-    setPaused(next) {
-      if (next === paused) return
-      paused = next
-      const now = host.monotonicNow()
-      if (next) {
-        touch = null
-        clock.pause(now)
-      } else clock.resume(now)
-    },
-    connect(next) {
-      host = next
-      return () => {
-        if (host === next) host = NO_HOST
-      }
+      if (base.paused || board().phase !== 'card') return
+      dismissInstructionCard(clock, ARROW_STACK_CARD_MS, base.host.monotonicNow())
     },
     answerTimes: () => times,
   }

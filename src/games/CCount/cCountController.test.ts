@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
-import type { GameOutcome } from '../../webhost/portedResult'
+import {
+  createControllerTestRig,
+  FRAME_MS,
+  sequenceReport,
+  stepUntilAsync,
+  type FakeSequencerRun,
+} from '../../gamekit/controllerTestRig.testSupport'
 import { createCCountController, type CCountController, type CCountFrame } from './cCountController'
 import { planCCount } from './cCountPlan'
 import { cCountCubeRect, layoutCCountScreen } from './cCountScene'
@@ -16,102 +21,48 @@ const layout = layoutCCountScreen({
   largePlayArea: false,
 })
 const screen = { layout, barBottom: 110.6, rightInset: 0 }
-const FRAME_MS = 1000 / 60
-
-type Run = { steps: SequencerStep[]; resolve: (report: SequenceReport) => void }
-
-/** A report of a run that showed `shown` ms of each step, or all of it. */
-function report(run: Run, options: { shown?: number[]; voidReason?: SequenceReport['voidReason'] } = {}) {
-  const voidReason = options.voidReason ?? 'none'
-  return {
-    runId: 1,
-    frameLoopKind: 'raf' as const,
-    displayFramesPerSecond: 60,
-    framePeriodMilliseconds: FRAME_MS,
-    refreshMeasured: true,
-    refreshStable: true,
-    steps: run.steps.map((step, i) => {
-      const planned = 'milliseconds' in step ? (step.milliseconds ?? 0) : 0
-      const measured = options.shown?.[i] ?? planned
-      return {
-        layer: step.layer,
-        plannedFrames: Math.round(planned / FRAME_MS),
-        shownFrames: Math.round(measured / FRAME_MS),
-        plannedMilliseconds: planned,
-        measuredMilliseconds: measured,
-        callbacks: 0,
-        longestFrameMilliseconds: FRAME_MS,
-        timingExact: voidReason === 'none',
-        voided: voidReason !== 'none',
-      }
-    }),
-    timingExact: voidReason === 'none',
-    presentationInvalidated: voidReason !== 'none',
-    voidReason,
-  }
-}
-
-/** The screen's controller on a fake host: frames step a fake clock, runs end after one frame unless held. */
+/** The screen's controller on the kit's fake host: frames step its clock, runs end after one frame unless held. */
 function rig(launch: Parameters<typeof cCountTestLaunch>[0] = {}) {
   const plan = planCCount(cCountTestLaunch(launch), false)
-  let t = 1000
-  const cues: string[] = []
-  const outcomes: GameOutcome[] = []
-  const tutorials: number[] = []
-  const runs: Run[] = []
+  const fake = createControllerTestRig()
   const frames: CCountFrame[] = []
-  let stops = 0
-  let revealed = 0
   let holdRuns = false
   const controller: CCountController = createCCountController(plan, { seed: 4242, largePlayArea: false })
   const disconnect = controller.connect({
-    cue: (name) => cues.push(name),
+    ...fake.host,
     draw: (frame) => frames.push({ ...frame }),
-    stopLoop: () => stops++,
-    runExposure: (steps) => new Promise((resolve) => runs.push({ steps: [...steps], resolve })),
-    onRevealed: () => revealed++,
-    onTutorialCompleted: (version) => tutorials.push(version),
-    onCompleted: (outcome) => outcomes.push(outcome),
-    monotonicNow: () => t,
-    unixNow: () => 1_700_000_000_000 + t,
+    runExposure: fake.sequencer.run,
   })
+  const runs = fake.sequencer.runs
   // A settled run's report is applied one microtask later.
   const settle = () => Promise.resolve()
   const frame = async (ms = FRAME_MS) => {
-    t += ms
-    controller.frame(t, screen)
+    controller.frame(fake.advance(ms), screen)
     while (!holdRuns && runs.length > 0) {
-      const run = runs.shift() as Run
-      run.resolve(report(run))
+      const run = runs.shift() as FakeSequencerRun
+      run.resolve(sequenceReport(run.steps))
     }
     await settle()
   }
   /** Steps frames until the condition holds; fails after a minute of play. */
-  const until = async (condition: () => boolean) => {
-    for (let i = 0; i < 3600 && !condition(); i++) await frame()
-    expect(condition()).toBe(true)
-  }
+  const until = (condition: () => boolean) => stepUntilAsync(frame, condition)
   const pick = (correct: boolean) => {
     const choices = controller.session().round.choices
     return correct ? choices.correctIndex : (choices.correctIndex + 1) % 4
   }
   return {
+    ...fake,
     plan,
     controller,
-    cues,
-    outcomes,
-    tutorials,
     runs,
     frames,
     frame,
     until,
     pick,
     settle,
-    stops: () => stops,
-    revealed: () => revealed,
+    revealed: fake.reveals,
     hold: (on: boolean) => (holdRuns = on),
     disconnect,
-    advance: (ms: number) => (t += ms),
   }
 }
 
@@ -154,7 +105,7 @@ describe('C Count screen controller', () => {
     // One run at a time, however many frames the exposure lasts.
     await game.frame()
     expect(game.runs).toHaveLength(1)
-    game.runs[0].resolve(report(game.runs[0]))
+    game.runs[0].resolve(sequenceReport(game.runs[0].steps))
     await game.settle()
     await game.frame()
     expect(game.controller.ui().phase).toBe('response')
@@ -175,15 +126,15 @@ describe('C Count screen controller', () => {
     const game = rig({ rung: 1 })
     game.hold(true)
     await game.until(() => game.controller.ui().phase === 'exposure')
-    const first = game.runs.shift() as Run
+    const first = game.runs.shift() as FakeSequencerRun
     expect(first.steps.map((s) => s.layer)).toEqual([1, C_COUNT_STIMULUS_LAYER])
     game.controller.setPaused(true)
-    first.resolve(report(first, { shown: [310.59, 1000], voidReason: 'paused' }))
+    first.resolve(sequenceReport(first.steps, { shown: [310.59, 1000], voidReason: 'paused' }))
     await game.settle()
     game.advance(5000)
     game.controller.setPaused(false)
     await game.frame()
-    const rest = game.runs.shift() as Run
+    const rest = game.runs.shift() as FakeSequencerRun
     expect(rest.steps).toHaveLength(1)
     expect(rest.steps[0].layer).toBe(C_COUNT_STIMULUS_LAYER)
     const stimulusMs = (rest.steps[0] as { milliseconds: number }).milliseconds
@@ -196,8 +147,8 @@ describe('C Count screen controller', () => {
     game.hold(true)
     await game.until(() => game.controller.ui().phase === 'exposure')
     game.disconnect()
-    const run = game.runs.shift() as Run
-    run.resolve(report(run))
+    const run = game.runs.shift() as FakeSequencerRun
+    run.resolve(sequenceReport(run.steps))
     await game.settle()
     expect(game.controller.session().phase).toBe('exposure')
   })

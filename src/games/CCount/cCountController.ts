@@ -12,8 +12,15 @@ import {
   type DismissibleCardClock,
 } from '../../gamekit/cardClock'
 import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
+import {
+  createControllerSkeleton,
+  type ControllerHandle,
+  createTutorialSuccessTimer,
+  NO_HOST_BASE,
+  type ControllerMode,
+  type ScreenHost,
+} from '../../gamekit/controllerSkeleton'
 import { createGameClock } from '../../webhost/gameClock'
-import type { GameOutcome } from '../../webhost/portedResult'
 import { applyCCountExposureReport, cCountExposureSteps } from './cCountExposure'
 import type { CCountMark } from './cCountPainter'
 import { C_COUNT_TUTORIAL_VERSION, cCountOutcome, type CCountPlan } from './cCountPlan'
@@ -50,7 +57,7 @@ export const C_COUNT_TUTORIAL_LEGACY_MODE = 0
 export const C_COUNT_CAPTION_CLEARANCE = 150
 export const C_COUNT_SKIP_ZONE = { width: 176, height: 56 } as const
 
-export type CCountMode = 'tutorial' | 'round'
+export type CCountMode = ControllerMode
 export type CCountCaptionStage = 'rising' | 'count' | 'select' | 'success'
 
 /** What the screen shows outside the canvas; replaced only when a shown value changes. */
@@ -78,19 +85,9 @@ export interface CCountFrame {
   stimulus: boolean
 }
 
-export interface CCountScreenHost {
-  cue(name: 'correct' | 'wrong' | 'finished'): void
-  /** Paints one frame; the first painted frame reveals the game. */
-  draw(frame: CCountFrame): void
-  stopLoop(): void
+export interface CCountScreenHost extends ScreenHost<CCountFrame> {
   /** The frame-exact sequencer's run; resolves with its report. */
   runExposure(steps: readonly SequencerStep[]): Promise<SequenceReport | null>
-  onRevealed(): void
-  onTutorialCompleted(version: number): void
-  onCompleted(outcome: GameOutcome): void
-  /** Milliseconds of the clock frame timestamps come from. */
-  monotonicNow(): number
-  unixNow(): number
 }
 
 /** Where the screen's chrome sits, which the tutorial keeps its cubes clear of. */
@@ -101,9 +98,7 @@ export interface CCountScreenFrame {
   rightInset: number
 }
 
-export interface CCountController {
-  ui(): CCountUiState
-  subscribe(listener: () => void): () => void
+export interface CCountController extends ControllerHandle<CCountScreenHost, CCountUiState> {
   /** The frame loop started (again): the next frame is the first of this run. */
   beginLoopRun(): void
   frame(timestampMs: number, screen: CCountScreenFrame): void
@@ -111,12 +106,6 @@ export interface CCountController {
   next(): void
   skip(): void
   dismissCard(): void
-  setPaused(paused: boolean): void
-  /**
-   * Hands the controller the host it plays for, before the first frame; the returned function
-   * disconnects it, after which reports still on their way are dropped.
-   */
-  connect(host: CCountScreenHost): () => void
   /** The play clock, for tests. */
   readonly clock: DismissibleCardClock
   /** The session being played, for tests. */
@@ -144,39 +133,47 @@ export interface CCountControllerOptions {
 }
 
 /** Answers what a screen with no host yet must not be asked for. */
-const NO_HOST: CCountScreenHost = {
-  cue: () => {},
-  draw: () => {},
-  stopLoop: () => {},
-  runExposure: () => Promise.resolve(null),
-  onRevealed: () => {},
-  onTutorialCompleted: () => {},
-  onCompleted: () => {},
-  monotonicNow: () => 0,
-  unixNow: () => 0,
-}
+const NO_HOST: CCountScreenHost = { ...NO_HOST_BASE, runExposure: () => Promise.resolve(null) }
 
 export function createCCountController(plan: CCountPlan, options: CCountControllerOptions): CCountController {
-  let host = NO_HOST
   const clock = createDismissibleCardClock(createGameClock())
-  const listeners = new Set<() => void>()
-  let mode: CCountMode = plan.tutorial ? 'tutorial' : 'round'
   let stage: CCountCaptionStage = 'rising'
-  let paused = false
-  let attached = false
-  let completed = false
-  let revealed = false
   let realStarted = false
   let wallStart: number | null = null
   let shownMark: CCountMark | null = null
-  let tutorialStart: number | null = null
-  let successAt: number | null = null
+  const success = createTutorialSuccessTimer(
+    C_COUNT_TUTORIAL_SUCCESS_EARLIEST_MS,
+    C_COUNT_TUTORIAL_SUCCESS_SHOWN_MS,
+  )
   let placedThisRun = false
   let drawnFor: { session: CCountSession; trialIndex: number } | null = null
   let exposureRun: CCountSession | null = null
 
+  const base = createControllerSkeleton<CCountScreenHost, CCountUiState>({
+    standIn: NO_HOST,
+    ui: {
+      mode: plan.tutorial ? 'tutorial' : 'round',
+      stage,
+      roundLabel: '',
+      score: 0,
+      phase: 'deal',
+      targetDirection: 0,
+      choices: [],
+      cardShare: null,
+      cardMs: 0,
+    },
+    tutorial: plan.tutorial,
+    tutorialVersion: C_COUNT_TUTORIAL_VERSION,
+    clock,
+    onEnterRounds() {
+      stage = 'rising'
+      startSession()
+      publishAt(clock.at(base.host.monotonicNow()))
+    },
+  })
+
   const newSession = (): CCountSession =>
-    mode === 'tutorial'
+    base.mode === 'tutorial'
       ? createCCountSession({
           seed: tutorialSeed(options.seed),
           adaptive: createAdaptiveTutorialSession(
@@ -191,25 +188,16 @@ export function createCCountController(plan: CCountPlan, options: CCountControll
           seed: options.seed,
           adaptive: createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' }),
           eyeMode: plan.eyeMode,
-          wallClock: () => host.unixNow(),
+          wallClock: () => base.host.unixNow(),
         })
   let session = newSession()
   // One frame record, filled in anew every frame.
   let drawn: CCountFrame | null = null
 
-  let ui: CCountUiState = {
-    mode,
-    stage,
-    roundLabel: '',
-    score: 0,
-    phase: 'deal',
-    targetDirection: 0,
-    choices: [],
-    cardShare: null,
-    cardMs: 0,
-  }
   // Compared field by field first, so that a frame that changes nothing shown makes nothing.
   const publishAt = (nowMs: number): void => {
+    const ui = base.ui()
+    const mode = base.mode
     const round = session.round
     const card = cCountObjectiveCard(session, nowMs)
     const cardShare = card === null ? null : Math.ceil(30 * card.share) / 30
@@ -227,7 +215,7 @@ export function createCCountController(plan: CCountPlan, options: CCountControll
       ui.cardMs === cardMs
     )
       return
-    ui = {
+    base.publish({
       mode,
       stage,
       roundLabel,
@@ -237,8 +225,7 @@ export function createCCountController(plan: CCountPlan, options: CCountControll
       choices: round.choices.values,
       cardShare,
       cardMs,
-    }
-    for (const listener of [...listeners]) listener()
+    })
   }
 
   const startSession = (): void => {
@@ -248,39 +235,24 @@ export function createCCountController(plan: CCountPlan, options: CCountControll
     exposureRun = null
   }
 
-  const enterRounds = (): void => {
-    host.stopLoop()
-    mode = 'round'
-    stage = 'rising'
-    startSession()
-    publishAt(clock.at(host.monotonicNow()))
-  }
-
-  const completeTutorial = (): void => {
-    host.onTutorialCompleted(C_COUNT_TUTORIAL_VERSION)
-    enterRounds()
-  }
-
   /** The tutorial's caption; the success caption waits until the tutorial has run long enough. */
   const tutorialStage = (now: number): CCountCaptionStage => {
     const phase = session.phase
     if (session.round.outcome !== 'correct')
       return phase === 'response' ? 'select' : phase === 'count' ? 'count' : 'rising'
-    if (successAt === null)
-      successAt = Math.max(now, (tutorialStart ?? now) + C_COUNT_TUTORIAL_SUCCESS_EARLIEST_MS)
-    return now < successAt ? 'select' : 'success'
+    return success.succeeded(now) ? 'success' : 'select'
   }
 
   const runExposure = (riseBudget: number): void => {
     const running = session
     exposureRun = running
-    host.runExposure(cCountExposureSteps(running, riseBudget)).then(
+    base.host.runExposure(cCountExposureSteps(running, riseBudget)).then(
       (report) => {
         if (exposureRun === running) exposureRun = null
-        if (!attached || running !== session) return
+        if (!base.attached || running !== session) return
         if (report === null) return
         if (report.voidReason === 'unmounted') return
-        applyCCountExposureReport(running, report, riseBudget, clock.at(host.monotonicNow()))
+        applyCCountExposureReport(running, report, riseBudget, clock.at(base.host.monotonicNow()))
       },
       () => {
         if (exposureRun === running) exposureRun = null
@@ -289,31 +261,27 @@ export function createCCountController(plan: CCountPlan, options: CCountControll
   }
 
   return {
+    ...base.handle,
     clock,
     session: () => session,
-    ui: () => ui,
-    subscribe(listener) {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
     beginLoopRun() {
       placedThisRun = false
     },
     frame(ts, screen) {
       const { layout } = screen
       const field = layout.field
-      if (mode === 'round' && !realStarted) {
+      if (base.mode === 'round' && !realStarted) {
         realStarted = true
-        wallStart = host.unixNow()
+        wallStart = base.host.unixNow()
         clock.restart(ts)
         shownMark = null
       }
       const now = clock.at(ts)
-      if (mode === 'tutorial' && tutorialStart === null) tutorialStart = now
+      if (base.mode === 'tutorial') success.begin(now)
 
       const timeouts = session.timeouts
       advanceCCount(session, now)
-      if (session.timeouts > timeouts) host.cue('wrong')
+      if (session.timeouts > timeouts) base.host.cue('wrong')
       if (session.mark !== null && session.mark !== shownMark) shownMark = session.mark
 
       const riseBudget = cCountSurfaceMs(C_COUNT_RISE_MS, C_COUNT_CUBE.top, field.cubeScale)
@@ -344,13 +312,13 @@ export function createCCountController(plan: CCountPlan, options: CCountControll
 
       if (session.phase === 'exposure' && exposureRun === null) runExposure(riseBudget)
 
-      const base = cCountBaseSurface(session, now, riseBudget)
+      const surface = cCountBaseSurface(session, now, riseBudget)
       const stimulus = session.phase === 'exposure'
       if (drawn === null)
         drawn = {
           session,
           layout,
-          base,
+          base: surface,
           baseSymbols: session.tutorial,
           mark: shownMark,
           nowMs: now,
@@ -359,81 +327,62 @@ export function createCCountController(plan: CCountPlan, options: CCountControll
       else {
         drawn.session = session
         drawn.layout = layout
-        drawn.base = base
+        drawn.base = surface
         drawn.baseSymbols = session.tutorial
         drawn.mark = shownMark
         drawn.nowMs = now
         drawn.stimulus = stimulus
       }
-      host.draw(drawn)
-      if (!revealed) {
-        revealed = true
-        host.onRevealed()
-      }
+      base.host.draw(drawn)
+      base.reveal()
 
-      if (mode === 'tutorial') stage = tutorialStage(now)
+      if (base.mode === 'tutorial') stage = tutorialStage(now)
       publishAt(now)
 
-      if (mode === 'round') {
-        if (session.phase === 'finished' && !completed) {
-          completed = true
-          host.stopLoop()
-          host.cue('finished')
-          host.onCompleted(cCountOutcome(session, plan, wallStart ?? host.unixNow(), host.unixNow()))
-        }
-      } else if (successAt !== null && now >= successAt + C_COUNT_TUTORIAL_SUCCESS_SHOWN_MS) {
-        completeTutorial()
+      if (base.mode === 'round') {
+        if (session.phase === 'finished')
+          base.complete(() => {
+            base.host.cue('finished')
+            base.host.onCompleted(
+              cCountOutcome(session, plan, wallStart ?? base.host.unixNow(), base.host.unixNow()),
+            )
+          })
+      } else if (success.over(now)) {
+        base.completeTutorial()
       }
     },
     answer(choiceIndex) {
-      if (paused || completed) return
-      const now = clock.at(host.monotonicNow())
+      if (base.paused || base.completed) return
+      const now = clock.at(base.host.monotonicNow())
       const result = answerCCount(session, choiceIndex, now)
       if (result === 'ignored') return
-      host.cue(result)
-      if (result === 'wrong' && mode === 'tutorial') {
+      base.host.cue(result)
+      if (result === 'wrong' && base.mode === 'tutorial') {
         // The cross stays on screen while the same cubes are dealt again.
         shownMark = session.mark
-        tutorialStart = null
-        successAt = null
+        success.reset()
         stage = 'rising'
         startSession()
       }
       publishAt(now)
     },
     next() {
-      if (paused) return
-      const now = clock.at(host.monotonicNow())
+      if (base.paused) return
+      const now = clock.at(base.host.monotonicNow())
       if (advanceCCountTutorialStep(session, now)) publishAt(now)
     },
     skip() {
-      if (mode !== 'tutorial' || stage === 'success') return
-      completeTutorial()
+      if (base.mode !== 'tutorial' || stage === 'success') return
+      base.completeTutorial()
     },
     dismissCard() {
-      if (paused || session.phase !== 'objective') return
-      const monotonic = host.monotonicNow()
+      if (base.paused || session.phase !== 'objective') return
+      const monotonic = base.host.monotonicNow()
       dismissInstructionCard(
         clock,
         session.phaseStartMs + cCountObjectiveWaitMs(session.round.objectiveSeconds),
         monotonic,
       )
-    },
-    setPaused(next) {
-      if (next === paused) return
-      paused = next
-      const now = host.monotonicNow()
-      if (next) clock.pause(now)
-      else clock.resume(now)
-    },
-    connect(next) {
-      host = next
-      attached = true
-      return () => {
-        if (host !== next) return
-        attached = false
-        host = NO_HOST
-      }
     },
   }
 }

@@ -225,7 +225,7 @@ describe('outcome', () => {
       deviceMaximumRung: 36,
       layoutArrangement: 0,
       cubeWidthMm: 16,
-      fieldWidthMm: 163,
+      fieldWidthMm: 160.8,
       item0PlacementIndex: slots[0],
       item0PositionX: unityFloat(session.records[0].drawn.positions[0].x),
       item13IsTarget: record.plan.items[13].isTarget ? 1 : 0,

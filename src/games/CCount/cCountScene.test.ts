@@ -45,20 +45,21 @@ describe('field fit', () => {
     const f = fitCCountField(PHONE)
     expect(f.arrangement).toBe(0)
     expect([f.columns, f.rows]).toEqual([5, 8])
-    expect(f.field.x).toBeCloseTo(3.15, 2)
+    // The sides keep 8 points, more than half a millimetre; top and foot keep the half millimetre.
+    expect(f.field.x).toBeCloseTo(8, 2)
     expect(f.field.y).toBeCloseTo(113.75, 2)
-    expect(f.field.width).toBeCloseTo(383.7, 2)
+    expect(f.field.width).toBeCloseTo(374, 2)
     expect(f.field.height).toBeCloseTo(595.63, 2)
-    expect(f.cubeScale).toBeCloseTo(0.890876, 6)
-    expect(f.cubeWidthPoints).toBeCloseTo(82.17, 2)
-    expect(f.cubeWidthMillimetres).toBeCloseTo(13.04, 2)
-    expect(f.pitch.x).toBeCloseTo(75.38, 2)
-    expect(f.pitch.y).toBeCloseTo(72.99, 2)
+    expect(f.cubeScale).toBeCloseTo(0.868355, 6)
+    expect(f.cubeWidthPoints).toBeCloseTo(80.09, 2)
+    expect(f.cubeWidthMillimetres).toBeCloseTo(12.71, 2)
+    expect(f.pitch.x).toBeCloseTo(73.48, 2)
+    expect(f.pitch.y).toBeCloseTo(73.3, 2)
     // Compact columns sit closer than a cube width, so rows overlap and x never jitters.
     expect(f.jitter.x).toBe(0)
-    expect(f.jitter.y).toBeCloseTo(6.58, 2)
-    expect(f.faceDepth).toBeCloseTo(58.1, 2)
-    expect(f.rise).toBeCloseTo(26.56, 2)
+    expect(f.jitter.y).toBeCloseTo(7.33, 2)
+    expect(f.faceDepth).toBeCloseTo(56.63, 2)
+    expect(f.rise).toBeCloseTo(25.89, 2)
   })
 
   it('gives a large tablet its true 16 mm cube', () => {
@@ -66,9 +67,9 @@ describe('field fit', () => {
     expect(f.cubeWidthPoints).toBe(80)
     expect(f.cubeWidthMillimetres).toBe(16)
     expect(f.cubeScale).toBeCloseTo(0.620394, 6)
-    expect(f.pitch.x).toBeCloseTo(183.75, 3)
+    expect(f.pitch.x).toBeCloseTo(181, 3)
     expect(f.pitch.y).toBeCloseTo(113.69, 2)
-    expect(f.jitter.x).toBeCloseTo(18.375, 3)
+    expect(f.jitter.x).toBeCloseTo(18.1, 3)
     expect(f.jitter.y).toBeCloseTo(11.37, 2)
   })
 
@@ -85,9 +86,9 @@ describe('field fit', () => {
 
   it('takes the whole safe area when the band under the bar is too thin', () => {
     const f = fitCCountField({ ...PHONE, barBottom: 600 })
-    expect(f.field.x).toBeCloseTo(3.15, 4)
+    expect(f.field.x).toBeCloseTo(8, 4)
     expect(f.field.y).toBeCloseTo(47 + 3.15, 4)
-    expect(f.field.width).toBeCloseTo(390 - 6.3, 4)
+    expect(f.field.width).toBeCloseTo(390 - 16, 4)
     expect(f.field.height).toBeCloseTo(844 - 47 - 34 - 6.3, 3)
   })
 
@@ -104,6 +105,30 @@ describe('field fit', () => {
 })
 
 describe('slots', () => {
+  // On a desktop's density half a millimetre left the side cubes' outlines on the window's edge.
+  it.each([
+    [390, 844],
+    [844, 390],
+    [1280, 800],
+  ])('keeps every cube at least 8 points inside a %i x %i window', (width, height) => {
+    const field = fitCCountField({
+      width,
+      height,
+      insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      barBottom: barHeight(height),
+      pointsPerMillimetre: 96 / 25.4,
+      largePlayArea: width > 1000,
+    })
+    for (const seed of [1, 970, 0x5bd1e995])
+      for (let slot = 0; slot < 40; slot++) {
+        const r = cCountCubeRect(field, slot, seed, 0)
+        expect(r.x).toBeGreaterThanOrEqual(8 - 1e-3)
+        expect(r.x + r.width).toBeLessThanOrEqual(width - 8 + 1e-3)
+        expect(r.y).toBeGreaterThanOrEqual(0)
+        expect(r.y + r.height).toBeLessThanOrEqual(height)
+      }
+  })
+
   const field = fitCCountField(PHONE)
 
   it.each([40, -1, 2.5])('refuses slot %s', (slot) => {

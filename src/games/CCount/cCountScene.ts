@@ -24,6 +24,8 @@ export const C_COUNT_LARGE_AREA_CUBE_MM = 16
 export const C_COUNT_SMALL_AREA_CUBE_MM = 14
 export const C_COUNT_CANVAS_HEIGHT = 2080
 export const C_COUNT_OBJECTIVE_BAND_UNITS = 324
+/** The least room, in points, the cube field keeps from the safe area's sides. */
+export const C_COUNT_SIDE_MARGIN_POINTS = 8
 
 export interface Insets {
   top: number
@@ -130,9 +132,12 @@ export function fitCCountField(input: CCountScreenInput): CCountField {
   const U = f32(pointsPerMillimetre)
   const N = f32(height / 10)
   const margin = f32(0.5 * U)
-  if (xMax - xMin > 4 * margin && yMax - yMin > 4 * margin) {
-    xMin = f32(xMin + margin)
-    xMax = f32(xMax - margin)
+  // Half a millimetre left a cube's outline on the window's very side, where it read as cut off:
+  // the sides keep at least a few points more.
+  const side = Math.max(margin, C_COUNT_SIDE_MARGIN_POINTS)
+  if (xMax - xMin > 4 * side && yMax - yMin > 4 * margin) {
+    xMin = f32(xMin + side)
+    xMax = f32(xMax - side)
     yMin = f32(yMin + margin)
     yMax = f32(yMax - margin)
   }

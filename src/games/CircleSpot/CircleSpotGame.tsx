@@ -22,6 +22,11 @@ import { planCircleSpot, type CircleSpotPalette, type CircleSpotPlan } from './c
 import { circleSpotFindParts } from './circleSpotText'
 
 const GLASSES_PLATE = '#eeeeee'
+/**
+ * What the tutorial's chrome takes of the screen: under the bar its Skip (6 points down, 44 high);
+ * at the foot 16 points, Next, the gap and a two-line caption; each with some air.
+ */
+const TUTORIAL_ROOM = Object.freeze({ top: 6 + 44 + 4, bottom: 16 + 44 + 10 + 58 + 12 })
 const GLASSES_INK = '#202020'
 
 /** The closed ring of the start card, drawn as the painter draws it. */
@@ -82,13 +87,17 @@ function CircleSpotScreen(props: GameProps & { plan: CircleSpotPlan }) {
 
   const { size, barHeight, barBottom } = screen
   const bottomInset = insets.bottom
+  const mode = ui.mode
+  // The tutorial's Skip, caption and Next sit over the screen's top and foot; the board keeps clear.
+  const keepClear = mode === 'tutorial' ? TUTORIAL_ROOM : null
   const frameScreen = useMemo(
     () =>
-      size ? { width: size.width, height: size.height, barBottom, bottomInset, pointsPerMillimetre } : null,
-    [size, barBottom, bottomInset, pointsPerMillimetre],
+      size
+        ? { width: size.width, height: size.height, barBottom, bottomInset, keepClear, pointsPerMillimetre }
+        : null,
+    [size, barBottom, bottomInset, keepClear, pointsPerMillimetre],
   )
 
-  const mode = ui.mode
   useGameLoop(screen, {
     when: frameScreen !== null,
     restartOn: [frameScreen, mode],

@@ -1,48 +1,26 @@
 import { describe, expect, it } from 'vitest'
-import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
+import {
+  createControllerTestRig,
+  FAKE_WALL_ORIGIN_MS,
+  FRAME_MS,
+  sequenceReport,
+  type FakeSequencerRun,
+} from '../../gamekit/controllerTestRig.testSupport'
 import { buildLaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
-import type { GameOutcome } from '../../webhost/portedResult'
 import { createCircleSpotController, type CircleSpotFrame } from './circleSpotController'
 import { layoutCircleSpotScreen } from './circleSpotLayout'
 import { planCircleSpot } from './circleSpotPlan'
 
-const FRAME_MS = 1000 / 60
 const screen = { width: 390, height: 844, barBottom: 110.6, bottomInset: 34, pointsPerMillimetre: 6.3 }
 
-type Run = { steps: SequencerStep[]; resolve: (report: SequenceReport) => void }
-
-/** A report of a run that showed `shownMs` of its step (all of it unless given), voided or not. */
-function report(run: Run, shownMs?: number, voided = false): SequenceReport {
-  const step = run.steps[0]
-  const planned = 'milliseconds' in step ? (step.milliseconds ?? 0) : 0
-  const measured = shownMs ?? planned
-  return {
-    runId: 1,
-    frameLoopKind: 'raf',
-    displayFramesPerSecond: 60,
-    framePeriodMilliseconds: FRAME_MS,
-    refreshMeasured: true,
-    refreshStable: true,
-    steps: [
-      {
-        layer: step.layer,
-        plannedFrames: Math.round(planned / FRAME_MS),
-        shownFrames: Math.round(measured / FRAME_MS),
-        plannedMilliseconds: planned,
-        measuredMilliseconds: measured,
-        callbacks: 0,
-        longestFrameMilliseconds: FRAME_MS,
-        timingExact: !voided,
-        voided,
-      },
-    ],
-    timingExact: !voided,
-    presentationInvalidated: voided,
+/** A report of a run that showed `shownMs` of its step (all of it unless given), voided by a pause or not. */
+const report = (run: FakeSequencerRun, shownMs?: number, voided = false) =>
+  sequenceReport(run.steps, {
+    shown: shownMs === undefined ? undefined : [shownMs],
     voidReason: voided ? 'paused' : 'none',
-  }
-}
+  })
 
-/** The controller on a fake host whose frames step a fake monotonic clock. */
+/** The controller on the kit's fake host, whose frames step its monotonic clock. */
 function rig(options: Partial<LaunchOptions> = {}) {
   const plan = planCircleSpot(
     buildLaunchEnvelope({
@@ -53,32 +31,20 @@ function rig(options: Partial<LaunchOptions> = {}) {
     }),
     false,
   )
-  let t = 1000
-  const cues: string[] = []
-  const outcomes: GameOutcome[] = []
-  const tutorials: number[] = []
-  const runs: Run[] = []
+  const fake = createControllerTestRig()
   const handed: number[] = []
-  let stops = 0
   let frameCount = 0
   const controller = createCircleSpotController(plan, { seed: 4242, largePlayArea: false })
   controller.connect({
-    cue: (name) => cues.push(name),
+    ...fake.host,
     draw: (frame: CircleSpotFrame) => {
       frameCount++
       if (frame.stimulus !== null) handed.push(frameCount)
     },
-    stopLoop: () => stops++,
-    runExposure: (steps) => new Promise((resolve) => runs.push({ steps: [...steps], resolve })),
-    onRevealed: () => {},
-    onTutorialCompleted: (version) => tutorials.push(version),
-    onCompleted: (outcome) => outcomes.push(outcome),
-    monotonicNow: () => t,
-    unixNow: () => 1_700_000_000_000 + t,
+    runExposure: fake.sequencer.run,
   })
   const frame = async (ms = FRAME_MS) => {
-    t += ms
-    controller.frame(t, screen)
+    controller.frame(fake.advance(ms), screen)
     await Promise.resolve()
     await Promise.resolve()
   }
@@ -90,20 +56,14 @@ function rig(options: Partial<LaunchOptions> = {}) {
     controller.touch(tile.x + tile.size / 2, tile.y + tile.size / 2)
   }
   return {
+    ...fake,
     plan,
     controller,
-    cues,
-    outcomes,
-    tutorials,
-    runs,
+    runs: fake.sequencer.runs,
     handed,
     frame,
     tapSlot,
     frames: () => frameCount,
-    stops: () => stops,
-    advance: (ms: number) => {
-      t += ms
-    },
   }
 }
 
@@ -187,7 +147,7 @@ describe('round', () => {
     expect(r.cues.filter((c) => c === 'correct')).toHaveLength(20)
     expect(r.cues.at(-1)).toBe('finished')
     expect(r.outcomes[0].trials).toHaveLength(20)
-    expect(r.outcomes[0].startedUnixTimeMilliseconds).toBe(1_700_000_000_000 + 1000 + FRAME_MS)
+    expect(r.outcomes[0].startedUnixTimeMilliseconds).toBe(FAKE_WALL_ORIGIN_MS + 1000 + FRAME_MS)
     const drawn = r.outcomes[0].trials[0].metrics.find((m) => m.key === 'displayColumns')
     expect(drawn?.value).toBe(3)
   })

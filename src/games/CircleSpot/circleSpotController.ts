@@ -12,8 +12,15 @@ import {
   type DismissibleCardClock,
 } from '../../gamekit/cardClock'
 import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
+import {
+  createControllerSkeleton,
+  type ControllerHandle,
+  createTutorialSuccessTimer,
+  NO_HOST_BASE,
+  type ControllerMode,
+  type ScreenHost,
+} from '../../gamekit/controllerSkeleton'
 import { createGameClock } from '../../webhost/gameClock'
-import type { GameOutcome } from '../../webhost/portedResult'
 import {
   circleSpotEntryOffset,
   circleSpotSlotAt,
@@ -54,7 +61,7 @@ export const CIRCLE_SPOT_TUTORIAL_SUCCESS_SHOWN_MS = 1350
 /** The entry slide's reach in view units. */
 const ENTRY_SLIDE_UNITS = 5
 
-export type CircleSpotMode = 'tutorial' | 'round'
+export type CircleSpotMode = ControllerMode
 export type CircleSpotCaptionStep = 'remember' | 'select' | 'success'
 
 /** What the screen shows outside the canvas; replaced only when a shown value changes. */
@@ -81,21 +88,11 @@ export interface CircleSpotFrame {
   stimulus: CircleSpotTrial | null
 }
 
-export interface CircleSpotScreenHost {
-  cue(name: 'correct' | 'wrong' | 'finished'): void
-  draw(frame: CircleSpotFrame): void
-  stopLoop(): void
+export interface CircleSpotScreenHost extends ScreenHost<CircleSpotFrame> {
   runExposure(steps: readonly SequencerStep[]): Promise<SequenceReport | null>
-  onRevealed(): void
-  onTutorialCompleted(version: number): void
-  onCompleted(outcome: GameOutcome): void
-  monotonicNow(): number
-  unixNow(): number
 }
 
-export interface CircleSpotController {
-  ui(): CircleSpotUiState
-  subscribe(listener: () => void): () => void
+export interface CircleSpotController extends ControllerHandle<CircleSpotScreenHost, CircleSpotUiState> {
   /** The frame loop started (again): the next frame lays the board out anew. */
   beginLoopRun(): void
   /** One frame on a screen; a new screen object means the play area changed. */
@@ -105,23 +102,11 @@ export interface CircleSpotController {
   next(): void
   skip(): void
   dismissCard(): void
-  setPaused(paused: boolean): void
-  connect(host: CircleSpotScreenHost): () => void
   readonly clock: DismissibleCardClock
   session(): CircleSpotSession
 }
 
-const NO_HOST: CircleSpotScreenHost = {
-  cue: () => {},
-  draw: () => {},
-  stopLoop: () => {},
-  runExposure: () => Promise.resolve(null),
-  onRevealed: () => {},
-  onTutorialCompleted: () => {},
-  onCompleted: () => {},
-  monotonicNow: () => 0,
-  unixNow: () => 0,
-}
+const NO_HOST: CircleSpotScreenHost = { ...NO_HOST_BASE, runExposure: () => Promise.resolve(null) }
 
 const sameLayout = (a: CircleSpotLayout, b: CircleSpotLayout): boolean =>
   a.layoutIndex === b.layoutIndex &&
@@ -141,18 +126,13 @@ export function createCircleSpotController(
   plan: CircleSpotPlan,
   options: CircleSpotControllerOptions,
 ): CircleSpotController {
-  let host = NO_HOST
   const clock = createDismissibleCardClock(createGameClock())
-  const listeners = new Set<() => void>()
-  let mode: CircleSpotMode = plan.tutorial ? 'tutorial' : 'round'
-  let paused = false
-  let attached = false
-  let completed = false
-  let revealed = false
   let roundStarted = false
   let wallStart: number | null = null
-  let tutorialStart: number | null = null
-  let successAt: number | null = null
+  const success = createTutorialSuccessTimer(
+    CIRCLE_SPOT_TUTORIAL_SUCCESS_EARLIEST_MS,
+    CIRCLE_SPOT_TUTORIAL_SUCCESS_SHOWN_MS,
+  )
   let lastLayout: CircleSpotLayout | null = null
   let laidOutFor: object | null = null
   // The ring picture handed to the layer, and whether a frame has passed since, so the sequencer
@@ -160,7 +140,7 @@ export function createCircleSpotController(
   let handed: { trial: CircleSpotTrial; layout: CircleSpotLayout; settled: boolean } | null = null
   let presenting = false
 
-  const newSession = (): CircleSpotSession =>
+  const newSession = (mode: ControllerMode): CircleSpotSession =>
     mode === 'tutorial'
       ? createCircleSpotSession({
           seed: tutorialSeed(options.seed),
@@ -176,34 +156,46 @@ export function createCircleSpotController(
           seed: options.seed,
           adaptive: createAdaptiveSession(plan.adaptive),
           targetEye: plan.targetEye,
-          wallClock: () => host.unixNow(),
+          wallClock: () => base.host.unixNow(),
         })
-  let session = newSession()
-  let drawn: CircleSpotFrame | null = null
+  const firstMode: ControllerMode = plan.tutorial ? 'tutorial' : 'round'
+  let session = newSession(firstMode)
 
-  let ui: CircleSpotUiState = {
-    mode,
-    phase: session.phase,
-    step: 'remember',
-    canAdvance: false,
-    roundLabel: circleSpotRoundLabel(session),
-    score: 0,
-    cardNumber: null,
-    targetEye: session.current.itemEyes[0] ?? null,
-  }
+  const base = createControllerSkeleton<CircleSpotScreenHost, CircleSpotUiState>({
+    standIn: NO_HOST,
+    ui: {
+      mode: firstMode,
+      phase: session.phase,
+      step: 'remember',
+      canAdvance: false,
+      roundLabel: circleSpotRoundLabel(session),
+      score: 0,
+      cardNumber: null,
+      targetEye: session.current.itemEyes[0] ?? null,
+    },
+    tutorial: plan.tutorial,
+    tutorialVersion: CIRCLE_SPOT_TUTORIAL_VERSION,
+    clock,
+    onEnterRounds() {
+      success.reset()
+      startSession()
+      publishAt(clock.at(base.host.monotonicNow()))
+    },
+  })
+  let drawn: CircleSpotFrame | null = null
 
   const captionStep = (now: number): CircleSpotCaptionStep => {
     const response = session.current.response
     if (response !== null && response.correct) {
-      if (successAt === null)
-        successAt = Math.max(now, (tutorialStart ?? now) + CIRCLE_SPOT_TUTORIAL_SUCCESS_EARLIEST_MS)
-      return now < successAt ? 'select' : 'success'
+      return success.succeeded(now) ? 'success' : 'select'
     }
     return session.phase === 'response' ? 'select' : 'remember'
   }
 
   // Compared field by field first, so that a frame that changes nothing shown makes nothing.
   const publishAt = (now: number): void => {
+    const ui = base.ui()
+    const mode = base.mode
     const step = mode === 'tutorial' ? captionStep(now) : 'remember'
     const canAdvance =
       mode === 'tutorial' && step === 'remember' && circleSpotTutorialCanAdvance(session, now)
@@ -222,7 +214,7 @@ export function createCircleSpotController(
       ui.targetEye === targetEye
     )
       return
-    ui = {
+    base.publish({
       mode,
       phase: session.phase,
       step,
@@ -231,29 +223,14 @@ export function createCircleSpotController(
       score: session.score,
       cardNumber,
       targetEye,
-    }
-    for (const listener of [...listeners]) listener()
+    })
   }
 
   const startSession = (): void => {
-    session = newSession()
+    session = newSession(base.mode)
     handed = null
     presenting = false
     lastLayout = null
-  }
-
-  const enterRound = (): void => {
-    host.stopLoop()
-    mode = 'round'
-    tutorialStart = null
-    successAt = null
-    startSession()
-    publishAt(clock.at(host.monotonicNow()))
-  }
-
-  const completeTutorial = (): void => {
-    host.onTutorialCompleted(CIRCLE_SPOT_TUTORIAL_VERSION)
-    enterRound()
   }
 
   const present = (): void => {
@@ -262,10 +239,10 @@ export function createCircleSpotController(
     const steps: SequencerStep[] = [
       { layer: CIRCLE_SPOT_STIMULUS_LAYER, milliseconds: circleSpotExposureRemainingMs(running) },
     ]
-    host.runExposure(steps).then(
+    base.host.runExposure(steps).then(
       (report) => {
         if (running === session) presenting = false
-        if (!attached || running !== session || report === null) return
+        if (!base.attached || running !== session || report === null) return
         const step = report.steps[0]
         if (step === undefined) return
         const opened = circleSpotExposureShown(
@@ -280,10 +257,10 @@ export function createCircleSpotController(
             timingExact: report.timingExact,
             voided: report.presentationInvalidated,
           },
-          clock.at(host.monotonicNow()),
+          clock.at(base.host.monotonicNow()),
         )
         if (opened) handed = null
-        publishAt(clock.at(host.monotonicNow()))
+        publishAt(clock.at(base.host.monotonicNow()))
       },
       () => {
         if (running === session) presenting = false
@@ -292,30 +269,26 @@ export function createCircleSpotController(
   }
 
   return {
+    ...base.handle,
     clock,
     session: () => session,
-    ui: () => ui,
-    subscribe(listener) {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
     beginLoopRun() {
       // A resumed loop keeps its layout unless the screen changed, so a ring picture already on
       // the canvas is presented again as it is.
       laidOutFor = null
     },
     frame(ts, screen) {
-      if (mode === 'round' && !roundStarted) {
+      if (base.mode === 'round' && !roundStarted) {
         roundStarted = true
-        wallStart = host.unixNow()
+        wallStart = base.host.unixNow()
         clock.restart(ts)
       }
       const now = clock.at(ts)
-      if (mode === 'tutorial' && tutorialStart === null) tutorialStart = now
+      if (base.mode === 'tutorial') success.begin(now)
 
       const timeouts = session.timeouts
       advanceCircleSpot(session, now)
-      if (session.timeouts > timeouts) host.cue('wrong')
+      if (session.timeouts > timeouts) base.host.cue('wrong')
 
       const layoutIndex = session.current.settings.layoutIndex
       if (lastLayout === null || laidOutFor !== screen || lastLayout.layoutIndex !== layoutIndex) {
@@ -354,36 +327,33 @@ export function createCircleSpotController(
         drawn.slideX = slideX
         drawn.stimulus = stimulus
       }
-      host.draw(drawn)
+      base.host.draw(drawn)
       if (stimulus !== null && handed !== null) handed.settled = true
-      if (!revealed) {
-        revealed = true
-        host.onRevealed()
-      }
+      base.reveal()
 
       publishAt(now)
-      if (mode === 'round') {
-        if (session.phase === 'finished' && !completed) {
-          completed = true
-          host.stopLoop()
-          host.cue('finished')
-          host.onCompleted(circleSpotOutcome(session, plan, wallStart ?? host.unixNow(), host.unixNow()))
-        }
-      } else if (successAt !== null && now >= successAt + CIRCLE_SPOT_TUTORIAL_SUCCESS_SHOWN_MS) {
-        completeTutorial()
+      if (base.mode === 'round') {
+        if (session.phase === 'finished')
+          base.complete(() => {
+            base.host.cue('finished')
+            base.host.onCompleted(
+              circleSpotOutcome(session, plan, wallStart ?? base.host.unixNow(), base.host.unixNow()),
+            )
+          })
+      } else if (success.over(now)) {
+        base.completeTutorial()
       }
     },
     touch(x, y) {
-      if (paused || completed || lastLayout === null) return
+      if (base.paused || base.completed || lastLayout === null) return
       const slot = circleSpotSlotAt(lastLayout, x, y)
       if (slot < 0) return
-      const now = clock.at(host.monotonicNow())
+      const now = clock.at(base.host.monotonicNow())
       const result = tapCircleSpotSlot(session, slot, now)
       if (result === 'ignored') return
-      host.cue(result)
-      if (result === 'wrong' && mode === 'tutorial') {
-        tutorialStart = null
-        successAt = null
+      base.host.cue(result)
+      if (result === 'wrong' && base.mode === 'tutorial') {
+        success.reset()
         const layout = lastLayout
         startSession()
         // The board stays where it is while the same rings are dealt again.
@@ -392,34 +362,18 @@ export function createCircleSpotController(
       publishAt(now)
     },
     next() {
-      if (paused) return
-      const now = clock.at(host.monotonicNow())
+      if (base.paused) return
+      const now = clock.at(base.host.monotonicNow())
       if (advanceCircleSpotTutorialStep(session, now)) publishAt(now)
     },
     skip() {
-      if (mode !== 'tutorial' || ui.step === 'success') return
-      completeTutorial()
+      if (base.mode !== 'tutorial' || base.ui().step === 'success') return
+      base.completeTutorial()
     },
     dismissCard() {
-      if (paused || session.phase !== 'startCard') return
-      const monotonic = host.monotonicNow()
+      if (base.paused || session.phase !== 'startCard') return
+      const monotonic = base.host.monotonicNow()
       dismissInstructionCard(clock, circleSpotStartCardEndMs(session), monotonic)
-    },
-    setPaused(next) {
-      if (next === paused) return
-      paused = next
-      const now = host.monotonicNow()
-      if (next) clock.pause(now)
-      else clock.resume(now)
-    },
-    connect(next) {
-      host = next
-      attached = true
-      return () => {
-        if (host !== next) return
-        attached = false
-        host = NO_HOST
-      }
     },
   }
 }

@@ -123,6 +123,30 @@ describe('screen layout', () => {
     expect(unknown.tileMillimetres).toBe(0)
   })
 
+  // The tutorial's caption used to lie over the bottom row and its Skip over the top right tile.
+  it.each([
+    [390, 844, 0],
+    [320, 568, 0],
+    [320, 568, 2],
+    [390, 844, 3],
+  ])('keeps the tiles clear of the tutorial chrome at %s x %s, board %s', (width, height, layoutIndex) => {
+    const keepClear = { top: 54, bottom: 140 }
+    const layout = layoutCircleSpotScreen({
+      width,
+      height,
+      barBottom: 60,
+      bottomInset: 0,
+      keepClear,
+      pointsPerMillimetre: 6.3,
+      layoutIndex,
+    })
+    const tops = layout.tiles.map((t) => t.y)
+    const feet = layout.tiles.map((t) => t.y + t.size)
+    expect(Math.min(...tops)).toBeGreaterThanOrEqual(60 + keepClear.top)
+    expect(Math.max(...feet)).toBeLessThanOrEqual(height - keepClear.bottom)
+    expect(Math.min(...layout.tiles.map((t) => t.x))).toBeGreaterThanOrEqual(0)
+  })
+
   it('throws for a board that does not exist', () => {
     expect(() => phone(4)).toThrow('Circle Spot has no layout 4.')
   })

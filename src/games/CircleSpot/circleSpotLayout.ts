@@ -133,6 +133,8 @@ export interface CircleSpotFitArea {
   height: number
   topReserve: number
   bottomReserve: number
+  /** Fit every board into the band, as the unserialized one always is (a caption holds the foot). */
+  fitBand?: boolean
 }
 
 function fitRecord(b: CircleSpotBoard, turned: boolean, scale: number, centreY: number): CircleSpotFit {
@@ -167,7 +169,7 @@ export function fitCircleSpotBoard(b: CircleSpotBoard, area: CircleSpotFitArea):
 
   if (W <= H) {
     let scale = circleSpotScaleToFit(Bw, W)
-    if (b.serialized || !(band > 0)) return fitRecord(b, false, scale, 0)
+    if ((b.serialized && !area.fitBand) || !(band > 0)) return fitRecord(b, false, scale, 0)
     scale = Math.min(scale, f32(usableBand / Bh))
     const halfHeight = f32(f32(Bh * scale) * 0.5)
     const margin = f32(band * CIRCLE_SPOT_BAND_MARGIN)
@@ -190,6 +192,11 @@ export interface CircleSpotScreen {
   /** Bottom edge of the top bar: top inset plus bar height. */
   barBottom: number
   bottomInset: number
+  /**
+   * Points kept free below the bar and above the bottom inset for the tutorial's Skip, caption and
+   * Next; none in a round. Every board then fits the band between them.
+   */
+  keepClear?: { top: number; bottom: number } | null
   pointsPerMillimetre: number
   layoutIndex: number
 }
@@ -202,8 +209,9 @@ export function layoutCircleSpotScreen(screen: CircleSpotScreen): CircleSpotLayo
   const fit = fitCircleSpotBoard(b, {
     width: width / unit,
     height: CIRCLE_SPOT_VIEW_UNITS,
-    topReserve: screen.barBottom / unit,
-    bottomReserve: screen.bottomInset / unit,
+    topReserve: (screen.barBottom + (screen.keepClear?.top ?? 0)) / unit,
+    bottomReserve: (screen.bottomInset + (screen.keepClear?.bottom ?? 0)) / unit,
+    fitBand: Boolean(screen.keepClear),
   })
   const cx = width / 2
   const cy = height / 2 - fit.centreY * unit

@@ -114,6 +114,18 @@ export function createCircleSpotPainter(ck: CanvasKit, palette: CircleSpotPalett
   const wallDark = fill(WALL_DARK)
   const plaque = fill(PLAQUE)
   const plaqueShadow = fill(PLAQUE_SHADOW)
+  // The wall's masonry: faint joints between courses of stone, lit from above, so that the
+  // facets and plaques read as a stone wall rather than flat boxes.
+  const joint = fill('#000000')
+  joint.setAlphaf(0.16)
+  const jointLight = fill('#ffffff')
+  jointLight.setAlphaf(0.06)
+  const bevelLight = fill('#ffffff')
+  bevelLight.setAlphaf(0.18)
+  const bevelDark = fill('#000000')
+  bevelDark.setAlphaf(0.16)
+  const engraving = stroke('#000000', 1)
+  engraving.setAlphaf(0.14)
 
   const glyph = (points: readonly (readonly number[])[]): Path => {
     const builder = new ck.PathBuilder()
@@ -194,6 +206,16 @@ export function createCircleSpotPainter(ck: CanvasKit, palette: CircleSpotPalett
       for (const corners of WALL_LIGHT_POLYGONS) polygon(corners, wallLight)
       for (const corners of WALL_DARK_POLYGONS) polygon(corners, wallDark)
       const k = Math.min(width, height)
+      const course = 0.14 * k
+      const block = 0.34 * k
+      const line = Math.max(1, 0.005 * k)
+      for (let row = 0; row * course < height; row++) {
+        const top = row * course
+        canvas.drawRect4f(0, top, width, top + line, joint)
+        canvas.drawRect4f(0, top + line, width, top + 2 * line, jointLight)
+        for (let x = row % 2 === 0 ? 0.4 * block : 0.9 * block; x < width; x += block)
+          canvas.drawRect4f(x, top + line, x + line, top + course, joint)
+      }
       const radius = 0.012 * k
       const offset = 0.008 * k
       for (const [left, top, w, h] of PLAQUES) {
@@ -208,6 +230,16 @@ export function createCircleSpotPainter(ck: CanvasKit, palette: CircleSpotPalett
           plaqueShadow,
         )
         canvas.drawRRect(ck.RRectXY(ck.LTRBRect(x, y, x + w * k, y + h * k), radius, radius), plaque)
+        // A bevel, lit edge above and shaded edge below, and an engraved border: a raised stone.
+        const edge = 0.01 * k
+        canvas.drawRect4f(x + radius, y + 0.5, x + w * k - radius, y + edge, bevelLight)
+        canvas.drawRect4f(x + radius, y + h * k - edge, x + w * k - radius, y + h * k - 0.5, bevelDark)
+        const inset = 0.022 * k
+        engraving.setStrokeWidth(Math.max(1, 0.004 * k))
+        canvas.drawRRect(
+          ck.RRectXY(ck.LTRBRect(x + inset, y + inset, x + w * k - inset, y + h * k - inset), radius, radius),
+          engraving,
+        )
       }
     },
 

@@ -6,12 +6,18 @@
  * it asks for.
  */
 import {
+  createControllerSkeleton,
+  NO_HOST_BASE,
+  type ControllerHandle,
+  type ControllerMode,
+  type ScreenHost,
+} from '../../gamekit/controllerSkeleton'
+import {
   createDismissibleCardClock,
   dismissInstructionCard,
   type DismissibleCardClock,
 } from '../../gamekit/cardClock'
 import { createGameClock } from '../../webhost/gameClock'
-import type { GameOutcome } from '../../webhost/portedResult'
 import type { ColorMatchLayout } from './colorMatchLayout'
 import { colorMatchOutcome, type ColorMatchPlan } from './colorMatchPlan'
 import {
@@ -33,7 +39,7 @@ import { tutorialSeed } from '../../gamekit/seededRandom'
 /** How long the tutorial's success shows before the run begins. */
 export const COLOR_MATCH_TUTORIAL_SUCCESS_MS = 1350
 
-export type ColorMatchMode = 'tutorial' | 'round'
+export type ColorMatchMode = ControllerMode
 
 /** A word the typeface cannot draw, shown as text over the plate. */
 export interface ColorMatchFallback {
@@ -71,56 +77,26 @@ export interface ColorMatchScreen {
   drawsWord(index: number): boolean
 }
 
-export interface ColorMatchScreenHost {
-  cue(name: 'correct' | 'wrong' | 'finished'): void
-  draw(frame: ColorMatchFrame): void
-  stopLoop(): void
-  onRevealed(): void
-  onTutorialCompleted(version: number): void
-  onCompleted(outcome: GameOutcome): void
-  /** Milliseconds of the clock frame timestamps come from. */
-  monotonicNow(): number
-  unixNow(): number
-}
+export type ColorMatchScreenHost = ScreenHost<ColorMatchFrame>
 
-export interface ColorMatchController {
-  ui(): ColorMatchUi
-  subscribe(listener: () => void): () => void
+export interface ColorMatchController extends ControllerHandle<ColorMatchScreenHost, ColorMatchUi> {
   frame(timestampMs: number, screen: ColorMatchScreen): void
   pressIn(button: ColorMatchButton): void
   pressOut(button: ColorMatchButton): void
   answer(button: ColorMatchButton): void
   skip(): void
   dismissCard(): void
-  setPaused(paused: boolean): void
-  /** Hands over the host before the first frame; the returned function disconnects it. */
-  connect(host: ColorMatchScreenHost): () => void
   readonly clock: DismissibleCardClock
   session(): ColorMatchSession
 }
 
-const NO_HOST: ColorMatchScreenHost = {
-  cue: () => {},
-  draw: () => {},
-  stopLoop: () => {},
-  onRevealed: () => {},
-  onTutorialCompleted: () => {},
-  onCompleted: () => {},
-  monotonicNow: () => 0,
-  unixNow: () => 0,
-}
+const NO_HOST: ColorMatchScreenHost = NO_HOST_BASE
 
 export function createColorMatchController(
   plan: ColorMatchPlan,
   options: { seed: number },
 ): ColorMatchController {
-  let host = NO_HOST
   const clock = createDismissibleCardClock(createGameClock())
-  const listeners = new Set<() => void>()
-  let mode: ColorMatchMode = plan.tutorial ? 'tutorial' : 'round'
-  let paused = false
-  let completed = false
-  let revealed = false
   let runStarted = false
   let runStartUnix: number | null = null
   let successAt: number | null = null
@@ -128,32 +104,55 @@ export function createColorMatchController(
   let labelOffset: number | null = null
   let fallback: ColorMatchFallback | null = null
 
-  const newSession = (): ColorMatchSession =>
+  const newSession = (mode: ControllerMode): ColorMatchSession =>
     mode === 'tutorial'
       ? createColorMatchSession({
           seed: tutorialSeed(options.seed),
           tutorial: true,
         })
       : createColorMatchSession({ seed: options.seed, sessionMs: plan.sessionMs })
-  let session = newSession()
+  let session = newSession(plan.tutorial ? 'tutorial' : 'round')
   const plate: ColorMatchPlate = { word: 0, ink: 0, offset: 0 }
   const drawn: { current: ColorMatchFrame | null } = { current: null }
 
-  const buttonsShown = (): boolean => (mode === 'tutorial' ? successAt === null : session.phase === 'playing')
+  const buttonsShown = (): boolean =>
+    base.mode === 'tutorial' ? successAt === null : session.phase === 'playing'
 
-  let ui: ColorMatchUi = {
-    mode,
-    phase: session.phase,
-    seconds: 0,
-    score: 0,
-    countdown: null,
-    buttonsShown: false,
-    labelOffset: null,
-    fallback: null,
-    success: false,
-    pressed: null,
-  }
+  const base = createControllerSkeleton<ColorMatchScreenHost, ColorMatchUi>({
+    standIn: NO_HOST,
+    ui: {
+      mode: plan.tutorial ? 'tutorial' : 'round',
+      phase: session.phase,
+      seconds: 0,
+      score: 0,
+      countdown: null,
+      buttonsShown: false,
+      labelOffset: null,
+      fallback: null,
+      success: false,
+      pressed: null,
+    },
+    tutorial: plan.tutorial,
+    tutorialVersion: COLOR_MATCH_TUTORIAL_VERSION,
+    clock,
+    onPause: (paused, now) => {
+      if (!paused) return
+      pressed = null
+      publishAt(clock.at(now))
+    },
+    onEnterRounds() {
+      session = newSession('round')
+      runStarted = false
+      successAt = null
+      pressed = null
+      labelOffset = null
+      fallback = null
+      publishAt(0)
+    },
+  })
   const publishAt = (nowMs: number): void => {
+    const ui = base.ui()
+    const mode = base.mode
     const round = mode === 'round'
     const seconds = round ? colorMatchSecondsLeft(session, nowMs) : 0
     const countdown =
@@ -174,7 +173,7 @@ export function createColorMatchController(
       ui.pressed === pressed
     )
       return
-    ui = {
+    base.publish({
       mode,
       phase: session.phase,
       seconds,
@@ -185,20 +184,7 @@ export function createColorMatchController(
       fallback,
       success,
       pressed,
-    }
-    for (const listener of [...listeners]) listener()
-  }
-
-  const enterRun = (): void => {
-    host.stopLoop()
-    mode = 'round'
-    session = newSession()
-    runStarted = false
-    successAt = null
-    pressed = null
-    labelOffset = null
-    fallback = null
-    publishAt(0)
+    })
   }
 
   const updateFallback = (screen: ColorMatchScreen, nowMs: number): void => {
@@ -213,19 +199,15 @@ export function createColorMatchController(
   }
 
   return {
+    ...base.handle,
     clock,
     session: () => session,
-    ui: () => ui,
-    subscribe(listener) {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
     frame(ts, screen) {
-      if (mode === 'round' && !runStarted) {
+      if (base.mode === 'round' && !runStarted) {
         // The run's clock starts on its own first frame, so the card always gets its full time,
         // however long the tutorial ran.
         runStarted = true
-        runStartUnix = host.unixNow()
+        runStartUnix = base.host.unixNow()
         clock.restart(ts)
       }
       const now = clock.at(ts)
@@ -233,7 +215,7 @@ export function createColorMatchController(
       advanceColorMatch(session, now)
       const drop = colorMatchButtonsDrop(session, now)
       labelOffset = drop === null ? null : drop * screen.layout.buttonDrop
-      if (session.timeouts > timeouts) host.cue('wrong')
+      if (session.timeouts > timeouts) base.host.cue('wrong')
 
       if (drawn.current === null) drawn.current = { session, layout: screen.layout, nowMs: now, pressed }
       else {
@@ -242,72 +224,48 @@ export function createColorMatchController(
         drawn.current.nowMs = now
         drawn.current.pressed = pressed
       }
-      host.draw(drawn.current)
+      base.host.draw(drawn.current)
       updateFallback(screen, now)
-      if (!revealed) {
-        revealed = true
-        host.onRevealed()
-      }
+      base.reveal()
 
-      if (mode === 'round') {
+      if (base.mode === 'round') {
         publishAt(now)
-        if (session.phase === 'finished' && !completed) {
-          completed = true
-          host.stopLoop()
-          host.cue('finished')
-          const end = host.unixNow()
-          host.onCompleted(colorMatchOutcome(session, runStartUnix ?? end, end))
-        }
+        if (session.phase === 'finished')
+          base.complete(() => {
+            base.host.cue('finished')
+            const end = base.host.unixNow()
+            base.host.onCompleted(colorMatchOutcome(session, runStartUnix ?? end, end))
+          })
         return
       }
       if (session.phase === 'finished' && successAt === null) successAt = now
       publishAt(now)
-      if (successAt !== null && now >= successAt + COLOR_MATCH_TUTORIAL_SUCCESS_MS) {
-        host.onTutorialCompleted(COLOR_MATCH_TUTORIAL_VERSION)
-        enterRun()
-      }
+      if (successAt !== null && now >= successAt + COLOR_MATCH_TUTORIAL_SUCCESS_MS) base.completeTutorial()
     },
     pressIn(button) {
-      if (paused || !buttonsShown()) return
+      if (base.paused || !buttonsShown()) return
       pressed = button
-      publishAt(clock.at(host.monotonicNow()))
+      publishAt(clock.at(base.host.monotonicNow()))
     },
     pressOut(button) {
       if (pressed !== button) return
       pressed = null
-      publishAt(clock.at(host.monotonicNow()))
+      publishAt(clock.at(base.host.monotonicNow()))
     },
     answer(button) {
-      if (paused || completed || !buttonsShown()) return
-      const now = clock.at(host.monotonicNow())
+      if (base.paused || base.completed || !buttonsShown()) return
+      const now = clock.at(base.host.monotonicNow())
       const result = answerColorMatch(session, button, now)
-      if (result !== 'ignored') host.cue(result)
+      if (result !== 'ignored') base.host.cue(result)
       publishAt(now)
     },
     skip() {
-      if (mode !== 'tutorial' || successAt !== null) return
-      host.onTutorialCompleted(COLOR_MATCH_TUTORIAL_VERSION)
-      enterRun()
+      if (base.mode !== 'tutorial' || successAt !== null) return
+      base.completeTutorial()
     },
     dismissCard() {
-      if (paused || mode !== 'round' || !runStarted || session.phase !== 'countdown') return
-      dismissInstructionCard(clock, session.countdownMs, host.monotonicNow())
-    },
-    setPaused(next) {
-      if (next === paused) return
-      paused = next
-      const now = host.monotonicNow()
-      if (next) {
-        pressed = null
-        clock.pause(now)
-        publishAt(clock.at(now))
-      } else clock.resume(now)
-    },
-    connect(next) {
-      host = next
-      return () => {
-        if (host === next) host = NO_HOST
-      }
+      if (base.paused || base.mode !== 'round' || !runStarted || session.phase !== 'countdown') return
+      dismissInstructionCard(clock, session.countdownMs, base.host.monotonicNow())
     },
   }
 }

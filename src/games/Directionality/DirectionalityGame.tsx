@@ -531,18 +531,19 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
           dismissTop={barBottom}
           words={swipeParts}
           symbol={(s) => (
+            // The flock and its arrow fill the card's whole symbol box, not the ring's share of it:
+            // a holder of the ring's size let the picture stick out of its box.
             <div
               style={{
-                width: s,
-                height: s,
+                width: Math.floor(s / SYMBOL_CARD_SYMBOL_SHARE),
+                height: Math.floor(s / SYMBOL_CARD_SYMBOL_SHARE),
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                overflow: 'visible',
               }}
             >
               <CardSymbol
-                size={Math.round(s / SYMBOL_CARD_SYMBOL_SHARE)}
+                size={Math.floor(s / SYMBOL_CARD_SYMBOL_SHARE)}
                 drawing={drawing}
                 birdImage={birdImage}
                 ink={ink}

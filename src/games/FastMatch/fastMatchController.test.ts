@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
-import type { GameOutcome } from '../../webhost/portedResult'
+import { createControllerTestRig } from '../../gamekit/controllerTestRig.testSupport'
 import { createFastMatchController, type FastMatchScreenHost } from './fastMatchController'
 import { planFastMatch } from './fastMatchPlan'
 import { PHONE_LAYOUT, fastMatchLaunch, reportFor } from './fastMatchTestSupport'
@@ -8,43 +7,31 @@ import { PHONE_LAYOUT, fastMatchLaunch, reportFor } from './fastMatchTestSupport
 function rig(options: { tutorial?: boolean; reduceMotion?: boolean } = {}) {
   const plan = planFastMatch(fastMatchLaunch({ completedTutorialVersion: options.tutorial ? 1 : 2 }), true)
   const controller = createFastMatchController(plan, 305419896)
-  let now = 0
-  const cues: string[] = []
-  const tutorials: number[] = []
-  const outcomes: GameOutcome[] = []
-  const runs: { steps: readonly SequencerStep[]; resolve: (report: SequenceReport) => void }[] = []
+  const fake = createControllerTestRig(0)
+  const runs = fake.sequencer.runs
   const host: FastMatchScreenHost = {
-    cue: (name) => cues.push(name),
+    ...fake.host,
     drawScene: () => {},
     showTrial: () => {},
-    runPresentation: (steps) => new Promise((resolve) => runs.push({ steps, resolve })),
+    runPresentation: fake.sequencer.run,
     voidPresentation: () => {},
-    stopLoop: () => {},
-    onRevealed: () => {},
-    onTutorialCompleted: (version) => tutorials.push(version),
-    onCompleted: (outcome) => outcomes.push(outcome),
     reduceMotion: () => options.reduceMotion === true,
-    monotonicNow: () => now,
-    unixNow: () => 1_700_000_000_000 + now,
   }
   controller.connect(host)
   const frameAt = (t: number) => {
-    now = t
+    fake.setNow(t)
     controller.frame(t, PHONE_LAYOUT)
   }
   /** Finishes the waiting presentation at `t` and lets its report land. */
   const finishRun = async (t: number) => {
     const run = runs.shift()
     if (!run) throw new Error('No presentation is running.')
-    now = t
+    fake.setNow(t)
     run.resolve(reportFor(run.steps))
     await Promise.resolve()
     await Promise.resolve()
   }
-  const at = (t: number) => {
-    now = t
-  }
-  return { controller, plan, cues, tutorials, outcomes, runs, frameAt, finishRun, at }
+  return { ...fake, controller, plan, runs, frameAt, finishRun, at: fake.setNow }
 }
 
 describe('scored play', () => {

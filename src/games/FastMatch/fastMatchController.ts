@@ -12,6 +12,12 @@ import {
   type DismissibleCardClock,
 } from '../../gamekit/cardClock'
 import type { SequenceReport, SequenceVoidReason, SequencerStep } from '../../gamekit/frameSequencerCore'
+import {
+  createControllerSkeleton,
+  type ControllerHandle,
+  NO_HOST_BASE,
+  type ControllerMode,
+} from '../../gamekit/controllerSkeleton'
 import { createGameClock } from '../../webhost/gameClock'
 import type { GameOutcome } from '../../webhost/portedResult'
 import type { FastMatchLayout } from './fastMatchLayout'
@@ -44,7 +50,7 @@ export const FAST_MATCH_PRESSED_MS = 120
 export const FAST_MATCH_SCENE_REFRESH_MS = 500
 const BADGE_STEP_MS = 17
 
-export type FastMatchMode = 'tutorial' | 'round'
+export type FastMatchMode = ControllerMode
 
 /** What the screen shows outside the canvas; replaced only when a shown value changes. */
 export interface FastMatchUiState {
@@ -87,44 +93,27 @@ export interface FastMatchScreenHost {
   unixNow(): number
 }
 
-export interface FastMatchController {
-  ui(): FastMatchUiState
-  subscribe(listener: () => void): () => void
+export interface FastMatchController extends ControllerHandle<FastMatchScreenHost, FastMatchUiState> {
   frame(timestampMs: number, layout: FastMatchLayout): void
   /** A touch that starts on an answer button. */
   answer(choice: FastMatchChoice): void
   skip(): void
   dismissCard(): void
-  setPaused(paused: boolean): void
-  connect(host: FastMatchScreenHost): () => void
   readonly clock: DismissibleCardClock
   session(): FastMatchSession
 }
 
 const NO_HOST: FastMatchScreenHost = {
-  cue: () => {},
+  ...NO_HOST_BASE,
   drawScene: () => {},
   showTrial: () => {},
   runPresentation: () => Promise.resolve(null),
   voidPresentation: () => {},
-  stopLoop: () => {},
-  onRevealed: () => {},
-  onTutorialCompleted: () => {},
-  onCompleted: () => {},
   reduceMotion: () => false,
-  monotonicNow: () => 0,
-  unixNow: () => 0,
 }
 
 export function createFastMatchController(plan: FastMatchPlan, seed: number): FastMatchController {
-  let host = NO_HOST
   const clock = createDismissibleCardClock(createGameClock())
-  const listeners = new Set<() => void>()
-  let mode: FastMatchMode = plan.tutorial ? 'tutorial' : 'round'
-  let paused = false
-  let attached = false
-  let reported = false
-  let revealed = false
   let served = false
   let wallStart: number | null = null
   let lastTap: { choice: FastMatchChoice; atMs: number } | null = null
@@ -134,7 +123,7 @@ export function createFastMatchController(plan: FastMatchPlan, seed: number): Fa
   let voidedClosing: FastMatchSession | null = null
   let scene: { atMs: number; pressed: FastMatchChoice | null; badges: number; opacity: number } | null = null
 
-  const newSession = (): FastMatchSession =>
+  const newSession = (mode: ControllerMode): FastMatchSession =>
     mode === 'tutorial'
       ? createFastMatchSession({
           seed: tutorialSeed(seed),
@@ -148,31 +137,37 @@ export function createFastMatchController(plan: FastMatchPlan, seed: number): Fa
           adaptive: createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' }),
           eyeMode: plan.eyeMode,
           ladder: plan.ladder,
-          wallClock: () => host.unixNow(),
+          wallClock: () => base.host.unixNow(),
         })
-  let session = newSession()
+  const firstMode: ControllerMode = plan.tutorial ? 'tutorial' : 'round'
+  let session = newSession(firstMode)
 
-  let ui: FastMatchUiState = {
-    mode,
-    phase: session.phase,
-    pressed: null,
-    seconds: 60,
-    score: 0,
-    card: null,
-    awaiting: false,
-    buttons: 0,
-    said: '',
-    success: false,
-  }
-  const publish = (next: FastMatchUiState): void => {
-    const same = (Object.keys(next) as (keyof FastMatchUiState)[]).every((key) => next[key] === ui[key])
-    if (same) return
-    ui = next
-    for (const listener of [...listeners]) listener()
-  }
+  const base = createControllerSkeleton<FastMatchScreenHost, FastMatchUiState>({
+    standIn: NO_HOST,
+    ui: {
+      mode: firstMode,
+      phase: session.phase,
+      pressed: null,
+      seconds: 60,
+      score: 0,
+      card: null,
+      awaiting: false,
+      buttons: 0,
+      said: '',
+      success: false,
+    },
+    tutorial: plan.tutorial,
+    tutorialVersion: FAST_MATCH_TUTORIAL_VERSION,
+    clock,
+    onEnterRounds() {
+      startSession()
+      publishAt(0, null, 0, false)
+    },
+  })
   const publishAt = (nowMs: number, pressed: FastMatchChoice | null, buttons: number, present: boolean) => {
+    const mode = base.mode
     const card = mode === 'round' ? fastMatchCard(session, nowMs) : null
-    publish({
+    base.publishIfChanged({
       mode,
       phase: session.phase,
       pressed,
@@ -187,7 +182,7 @@ export function createFastMatchController(plan: FastMatchPlan, seed: number): Fa
   }
 
   const startSession = (): void => {
-    session = newSession()
+    session = newSession(base.mode)
     served = false
     shownTrial = null
     scene = null
@@ -195,22 +190,15 @@ export function createFastMatchController(plan: FastMatchPlan, seed: number): Fa
     lastTap = null
   }
 
-  const enterRounds = (): void => {
-    host.stopLoop()
-    mode = 'round'
-    startSession()
-    publishAt(0, null, 0, false)
-  }
-
   const present = (running: FastMatchSession, nowMs: number): void => {
     const steps = startFastMatchPresentation(running, nowMs)
     if (steps === null) return
-    host.runPresentation(steps).then(
+    base.host.runPresentation(steps).then(
       (report) => {
-        if (!attached || running !== session || report === null) return
-        const now = clock.at(host.monotonicNow())
+        if (!base.attached || running !== session || report === null) return
+        const now = clock.at(base.host.monotonicNow())
         if (endFastMatchPresentation(running, report, now)) {
-          const buttons = fastMatchButtonsPresentation(running, now, host.reduceMotion())
+          const buttons = fastMatchButtonsPresentation(running, now, base.host.reduceMotion())
           publishAt(now, null, buttons.opacity, true)
         }
       },
@@ -219,24 +207,20 @@ export function createFastMatchController(plan: FastMatchPlan, seed: number): Fa
   }
 
   return {
+    ...base.handle,
     clock,
     session: () => session,
-    ui: () => ui,
-    subscribe(listener) {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
     frame(ts, layout) {
       if (!served) {
         served = true
         clock.restart(ts)
-        if (mode === 'round') wallStart = host.unixNow()
+        if (base.mode === 'round') wallStart = base.host.unixNow()
       }
       const now = clock.at(ts)
       const timeouts = session.timeouts
       advanceFastMatch(session, now, layout.geometry)
       if (session.timeouts > timeouts) {
-        host.cue('wrong')
+        base.host.cue('wrong')
         said = plan.text.wrong
       }
       const trial = session.trial
@@ -246,16 +230,16 @@ export function createFastMatchController(plan: FastMatchPlan, seed: number): Fa
         (shownTrial === null || shownTrial.session !== session || shownTrial.trialIndex !== trial.trialIndex)
       ) {
         shownTrial = { session, trialIndex: trial.trialIndex }
-        host.showTrial(trial, layout)
+        base.host.showTrial(trial, layout)
         present(session, now)
       }
       if (session.phase === 'closing' && voidedClosing !== session) {
         voidedClosing = session
-        host.voidPresentation('requested')
+        base.host.voidPresentation('requested')
       }
 
       const pressed = lastTap !== null && now - lastTap.atMs < FAST_MATCH_PRESSED_MS ? lastTap.choice : null
-      const buttons = fastMatchButtonsPresentation(session, now, host.reduceMotion())
+      const buttons = fastMatchButtonsPresentation(session, now, base.host.reduceMotion())
       const animating = session.badges.some((badge) => {
         const scale = fastMatchBadgeScale(badge.atMs, now)
         return scale > 0 && scale !== fastMatchBadgeScale(badge.atMs, now - BADGE_STEP_MS)
@@ -269,73 +253,53 @@ export function createFastMatchController(plan: FastMatchPlan, seed: number): Fa
         now - scene.atMs >= FAST_MATCH_SCENE_REFRESH_MS
       ) {
         scene = { atMs: now, pressed, badges: session.badges.length, opacity: buttons.opacity }
-        host.drawScene({ session, layout, nowMs: now, pressed, opacity: buttons.opacity })
+        base.host.drawScene({ session, layout, nowMs: now, pressed, opacity: buttons.opacity })
       }
-      if (!revealed) {
-        revealed = true
-        host.onRevealed()
-      }
-      if (mode === 'tutorial' && successAt === null && session.trial?.outcome === 'correct') {
+      base.reveal()
+      if (base.mode === 'tutorial' && successAt === null && session.trial?.outcome === 'correct') {
         successAt = Math.max(now, FAST_MATCH_TUTORIAL_SUCCESS_EARLIEST_MS)
       }
       publishAt(now, pressed, buttons.opacity, buttons.present)
 
-      if (mode === 'round') {
-        if (session.phase === 'finished' && !reported) {
-          reported = true
-          host.stopLoop()
-          host.cue('finished')
-          host.onCompleted(fastMatchOutcome(session, plan, wallStart ?? host.unixNow(), host.unixNow()))
-        }
+      if (base.mode === 'round') {
+        if (session.phase === 'finished')
+          base.complete(() => {
+            base.host.cue('finished')
+            base.host.onCompleted(
+              fastMatchOutcome(session, plan, wallStart ?? base.host.unixNow(), base.host.unixNow()),
+            )
+          })
       } else if (successAt !== null && now >= successAt + FAST_MATCH_TUTORIAL_SUCCESS_SHOWN_MS) {
-        host.onTutorialCompleted(FAST_MATCH_TUTORIAL_VERSION)
-        enterRounds()
+        base.completeTutorial()
       }
     },
     answer(choice) {
-      if (paused || reported || !served) return
-      const now = clock.at(host.monotonicNow())
+      if (base.paused || base.completed || !served) return
+      const now = clock.at(base.host.monotonicNow())
       const verdict = answerFastMatch(session, choice === 'match', now)
       if (verdict === 'ignored') return
       lastTap = { choice, atMs: now }
-      host.cue(verdict)
+      base.host.cue(verdict)
       said = verdict === 'correct' ? plan.text.right : plan.text.wrong
-      if (verdict === 'wrong' && mode === 'tutorial') {
+      if (verdict === 'wrong' && base.mode === 'tutorial') {
         // The same seed deals the same trial again, at once.
         startSession()
       }
-      const buttons = fastMatchButtonsPresentation(session, now, host.reduceMotion())
+      const buttons = fastMatchButtonsPresentation(session, now, base.host.reduceMotion())
       publishAt(
         now,
-        mode === 'tutorial' && verdict === 'wrong' ? null : choice,
+        base.mode === 'tutorial' && verdict === 'wrong' ? null : choice,
         buttons.opacity,
         buttons.present,
       )
     },
     skip() {
-      if (mode !== 'tutorial' || ui.success) return
-      host.onTutorialCompleted(FAST_MATCH_TUTORIAL_VERSION)
-      enterRounds()
+      if (base.mode !== 'tutorial' || base.ui().success) return
+      base.completeTutorial()
     },
     dismissCard() {
-      if (paused || session.phase !== 'card' || session.startMs === null) return
-      dismissInstructionCard(clock, session.phaseStartMs + FAST_MATCH_CARD_MS, host.monotonicNow())
-    },
-    setPaused(next) {
-      if (next === paused) return
-      paused = next
-      const now = host.monotonicNow()
-      if (next) clock.pause(now)
-      else clock.resume(now)
-    },
-    connect(next) {
-      host = next
-      attached = true
-      return () => {
-        if (host !== next) return
-        attached = false
-        host = NO_HOST
-      }
+      if (base.paused || session.phase !== 'card' || session.startMs === null) return
+      dismissInstructionCard(clock, session.phaseStartMs + FAST_MATCH_CARD_MS, base.host.monotonicNow())
     },
   }
 }

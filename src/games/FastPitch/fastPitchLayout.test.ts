@@ -6,6 +6,8 @@ import {
   fastPitchButtonAt,
   fastPitchMillimetresToPixels,
   fastPitchUsableSafeArea,
+  FAST_PITCH_LANDSCAPE_PLATE_FOOT,
+  FAST_PITCH_PORTRAIT_PLATE_FOOT,
   layoutFastPitch,
   type FastPitchLayoutInput,
 } from './fastPitchLayout'
@@ -95,5 +97,42 @@ describe('layout', () => {
     const pad = layout.buttons
     expect(pad[0].centreX).toBeGreaterThan(pad[4].centreX)
     expect(pad[2].centreY).toBeLessThan(pad[6].centreY)
+  })
+
+  // The answer pad used to cover home plate: the picture filled the screen down to its foot.
+  it.each([
+    ['a phone', PORTRAIT],
+    [
+      'a small phone',
+      {
+        ...PORTRAIT,
+        width: 320,
+        height: 568,
+        insets: { top: 20, right: 0, bottom: 0, left: 0 },
+        barBottom: 80,
+        pixelsPerPoint: 2,
+      },
+    ],
+    [
+      'a desktop window',
+      {
+        ...PORTRAIT,
+        width: 1280,
+        height: 800,
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+        barBottom: 60,
+        pixelsPerPoint: 1,
+      },
+    ],
+    ['a landscape phone', LANDSCAPE],
+  ])('keeps home plate above the pad and its prompt on %s', (_, input) => {
+    const layout = layoutFastPitch(input)
+    const wide = input.width > input.height
+    const art = wide ? layout.backdrop.landscape : layout.backdrop.portrait
+    const plateFoot =
+      art.y + art.height * (wide ? FAST_PITCH_LANDSCAPE_PLATE_FOOT : FAST_PITCH_PORTRAIT_PLATE_FOOT)
+    const padTop = Math.min(...layout.buttons.map((b) => b.centreY - b.size / 2 - b.faceLift))
+    const promptTop = input.height - layout.prompt.bottom - 40
+    expect(plateFoot).toBeLessThan(Math.min(promptTop, wide ? input.height : padTop))
   })
 })

@@ -48,6 +48,9 @@ export const FAST_PITCH_LANDSCAPE_RUBBER: FastPitchPoint = Object.freeze({
   x: f(1120 / 2732),
   y: f(717 / 2048),
 })
+/** The foot of home plate in each ballpark picture, as a share of its height from the top. */
+export const FAST_PITCH_PORTRAIT_PLATE_FOOT = f((0.9 * 2732 + 0.02 * 2048) / 2732)
+export const FAST_PITCH_LANDSCAPE_PLATE_FOOT = f(0.92)
 
 export interface FastPitchInsets {
   top: number
@@ -305,11 +308,18 @@ export function fastPitchArrivalPoint(rect: FastPitchRect, u: number, v: number)
   return { x: f(rect.x + f(rect.width * clamp01(u))), y: f(rect.y + f(rect.height * clamp01(v))) }
 }
 
+/**
+ * The picture's rectangle that puts its anchor on the screen's anchor and covers the screen. With
+ * a floor (y up, pixels) and the share of the picture's height a mark stands at (from the top),
+ * the picture may stop short of the screen's edges to keep that mark above the floor: the painter
+ * runs its outer rows and columns on to the edges.
+ */
 export function fastPitchAnchoredCoverRect(
   screen: FastPitchPoint,
   art: FastPitchPoint,
   artAnchor: FastPitchPoint,
   screenAnchor: FastPitchPoint,
+  keepAbove: { share: number; floor: number } | null = null,
 ): FastPitchRect {
   if (!(art.x > 0 && art.y > 0)) return { x: 0, y: 0, width: screen.x, height: screen.y }
   const lo = f(1e-4)
@@ -318,26 +328,46 @@ export function fastPitchAnchoredCoverRect(
   const ay = f(clamp(artAnchor.y, lo, hi) * art.y)
   const sx = f(clamp01(screenAnchor.x) * screen.x)
   const sy = f(clamp01(screenAnchor.y) * screen.y)
-  const k = Math.max(
+  let k = Math.max(
     f(sx / ax),
     f(f(screen.x - sx) / f(art.x - ax)),
     f(sy / ay),
     f(f(screen.y - sy) / f(art.y - ay)),
   )
+  if (keepAbove) {
+    const markAbove = f(ay - f(f(1 - keepAbove.share) * art.y))
+    const room = f(sy - keepAbove.floor)
+    if (markAbove > 0 && room > 0) k = Math.min(k, f(room / markAbove))
+  }
   return { x: f(sx - f(k * ax)), y: f(sy - f(k * ay)), width: f(k * art.x), height: f(k * art.y) }
 }
 
+/**
+ * The ballpark picture's rectangle: its rubber at the release point, and home plate above the
+ * answer pad and the prompt over it (below the play region), so that neither covers the plate.
+ */
 export function fastPitchBackdropRect(
   geometry: FastPitchGeometry,
   art: FastPitchPoint,
   rubber: FastPitchPoint,
+  plateFoot: number,
 ): FastPitchRect {
   const size = geometry.screen.size
   const region = geometry.backdropRegion
   const base = region.width > 0 && region.height > 0 ? region : { x: 0, y: 0, width: size.x, height: size.y }
   const release = fastPitchReleasePoint(base)
   const anchor = { x: size.x > 0 ? f(release.x / size.x) : 0, y: size.y > 0 ? f(release.y / size.y) : 0 }
-  return fastPitchAnchoredCoverRect(size, art, { x: rubber.x, y: f(1 - rubber.y) }, anchor)
+  const floor =
+    region.width > 0 && region.height > 0
+      ? f(region.y + f(FAST_PITCH_TOP_BAR_GAP * geometry.screen.canvasScale))
+      : 0
+  return fastPitchAnchoredCoverRect(
+    size,
+    art,
+    { x: rubber.x, y: f(1 - rubber.y) },
+    anchor,
+    floor > 0 ? { share: plateFoot, floor } : null,
+  )
 }
 
 export function fastPitchCanvasScale(sizeY: number): number {
@@ -446,12 +476,22 @@ export function layoutFastPitch(input: FastPitchLayoutInput): FastPitchLayout {
     prompt: { bottom: f(promptBottom * c) / r, left: backdropPoints.x, width: backdropPoints.width },
     backdrop: {
       portrait: pointsRect(
-        fastPitchBackdropRect(geometry, FAST_PITCH_PORTRAIT_ART, FAST_PITCH_PORTRAIT_RUBBER),
+        fastPitchBackdropRect(
+          geometry,
+          FAST_PITCH_PORTRAIT_ART,
+          FAST_PITCH_PORTRAIT_RUBBER,
+          FAST_PITCH_PORTRAIT_PLATE_FOOT,
+        ),
         r,
         input.height,
       ),
       landscape: pointsRect(
-        fastPitchBackdropRect(geometry, FAST_PITCH_LANDSCAPE_ART, FAST_PITCH_LANDSCAPE_RUBBER),
+        fastPitchBackdropRect(
+          geometry,
+          FAST_PITCH_LANDSCAPE_ART,
+          FAST_PITCH_LANDSCAPE_RUBBER,
+          FAST_PITCH_LANDSCAPE_PLATE_FOOT,
+        ),
         r,
         input.height,
       ),

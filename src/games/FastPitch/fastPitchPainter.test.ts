@@ -104,4 +104,39 @@ describe('painter', () => {
     expect(near(pixels.at(60 - 13, 50), '#2fa866', 12)).toBe(true)
     expect(near(pixels.at(60 - 16, 50), '#2fa866', 12)).toBe(false)
   })
+
+  // The ballpark picture kept small enough to show home plate above the pad used to leave the
+  // plain screen colour around it; its sky and grass run on to the edges instead.
+  it("runs the picture's sky and grass on to the screen edges it stops short of", () => {
+    const [w, h] = [8, 16]
+    const pixels = new Uint8Array(w * h * 4)
+    for (let y = 0; y < h; y++)
+      for (let x = 0; x < w; x++) {
+        const [r, g, b] = y < h / 2 ? [0x20, 0x60, 0xe0] : [0x30, 0xc0, 0x40]
+        pixels.set([r, g, b, 255], (y * w + x) * 4)
+      }
+    const image = ck.MakeImage(
+      {
+        width: w,
+        height: h,
+        alphaType: ck.AlphaType.Premul,
+        colorType: ck.ColorType.RGBA_8888,
+        colorSpace: ck.ColorSpace.SRGB,
+      },
+      pixels,
+      w * 4,
+    )!
+    const art = LAYOUT.backdrop.portrait
+    expect(art.y + art.height).toBeLessThan(input.height - 4)
+    const painter = createFastPitchPainter(ck, P, { ballparkPortrait: image })
+    try {
+      const shot = render(ck, input.width, input.height, (c) => painter.scene(c, view({}), LAYOUT, -1))
+      expect(near(shot.at(1, input.height - 2), '#30c040', 8)).toBe(true)
+      expect(near(shot.at(1, 2), '#2060e0', 8)).toBe(true)
+      expect(near(shot.at(input.width - 2, input.height - 2), '#30c040', 8)).toBe(true)
+    } finally {
+      painter.dispose()
+      image.delete()
+    }
+  })
 })

@@ -169,6 +169,31 @@ export function createFastPitchPainter(
     return buttonPaths
   }
 
+  // Scratch rectangles for the picture's edge bands, filled anew for each band of each frame.
+  const bandFrom = new Float32Array(4)
+  const bandTo = new Float32Array(4)
+  const extend = (
+    canvas: Canvas,
+    image: Image,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+  ) => {
+    bandFrom[0] = sx
+    bandFrom[1] = sy
+    bandFrom[2] = sx + sw
+    bandFrom[3] = sy + sh
+    bandTo[0] = dx
+    bandTo[1] = dy
+    bandTo[2] = dx + dw
+    bandTo[3] = dy + dh
+    canvas.drawImageRectOptions(image, bandFrom, bandTo, ck.FilterMode.Linear, ck.MipmapMode.None, picture)
+  }
   const drawBackdrop = (canvas: Canvas, layout: FastPitchLayout): void => {
     const wide = layout.width > layout.height
     const portrait = palette.glasses ? images.outlinePortrait : images.ballparkPortrait
@@ -186,14 +211,27 @@ export function createFastPitchPainter(
     if (!chosen || !chosen[0]) return
     const image = chosen[0]
     const r = layout.backdrop[chosen[1]]
+    const w = image.width()
+    const h = image.height()
     canvas.drawImageRectOptions(
       image,
-      ck.XYWHRect(0, 0, image.width(), image.height()),
+      ck.XYWHRect(0, 0, w, h),
       ck.XYWHRect(r.x, r.y, r.width, r.height),
       ck.FilterMode.Linear,
       ck.MipmapMode.None,
       picture,
     )
+    // A picture kept small enough to show home plate above the pad stops short of the screen's
+    // edges. Its sky, wall and grass are bands across its whole width: its outer columns run on
+    // to the sides, its first and last rows to the top and bottom.
+    const foot = r.y + r.height
+    const right = r.x + r.width
+    if (r.x > 0) extend(canvas, image, 0.5, 0, 1, h, 0, r.y, r.x + 1, r.height)
+    if (right < layout.width)
+      extend(canvas, image, w - 1.5, 0, 1, h, right - 1, r.y, layout.width - right + 1, r.height)
+    if (r.y > 0) extend(canvas, image, 0, 0.5, w, 1, 0, 0, layout.width, r.y + 1)
+    if (foot < layout.height)
+      extend(canvas, image, 0, h - 1.5, w, 1, 0, foot - 1, layout.width, layout.height - foot + 1)
   }
 
   const drawPad = (

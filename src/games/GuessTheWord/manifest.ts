@@ -3,7 +3,7 @@ import type { GameManifest } from '../../webhost/gameManifest'
 
 /** The game's code, which its texts and rung reader are read from once it is fetched. */
 type Code = typeof import('./index')
-import { readWordGuessSolve } from './wordGuessSolve'
+import { readWordGuessSolve } from './guessTheWordSolve'
 
 export const manifests: readonly GameManifest[] = [
   {

@@ -4,11 +4,11 @@
  * label, banner, popups and rotate prompt over the tower picture. The game's rules live in the
  * session and engine; this screen only feeds them time and drags.
  */
-import type { CanvasKit } from 'canvaskit-wasm'
 import {
   memo,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -17,15 +17,23 @@ import {
 } from 'react'
 import { fusionInk } from '../../gamekit/eyeColours'
 import { devicePixelRatioNow } from '../../gamekit/fontScale'
-import { GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
-import { plannedGame } from '../../gamekit/gameScreen'
-import { useWindowSize } from '../../gamekit/windowSize'
-import { loadDrawingEngine } from '../../webhost/drawingEngineLoader'
+import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { GameTopBar } from '../../gamekit/gameChrome'
+import {
+  plannedGame,
+  useGameLoop,
+  useGameScreen,
+  withPictures,
+  type DrawTarget,
+  type PicturedPainter,
+} from '../../gamekit/gameScreen'
+import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 import type { GameProps } from '../../webhost/gameProps'
 import { rotateTower } from './jumpyBallEngine'
 import { createJumpyBallFrameStats, type JumpyFrameReading } from './jumpyBallFrameStats'
 import { jumpyBallOverlay, sameJumpyBallOverlay, type JumpyOverlayState } from './jumpyBallOverlay'
-import { JumpyBallRenderer, type JumpyBallDrawing, type JumpyBallScene } from './jumpyBallPainter'
+import { buildJumpyFrame, type JumpyFrame } from './jumpyBallFrame'
+import { createJumpyBallPainter, type JumpyBallPainter, type JumpyHintDrawing } from './jumpyBallPainter'
 import { jumpyBallOutcome, jumpyLaunchPalette, planJumpyBall, type JumpyBallPlan } from './jumpyBallPlan'
 import {
   JUMPY_PROMPT_FONT_SIZE,
@@ -41,6 +49,7 @@ import {
   jumpyQualityNow,
   rememberJumpyLite,
   type JumpyDevVariant,
+  type JumpyQuality,
   type JumpyQualityChoice,
 } from './jumpyBallQuality'
 import { dragTower, playJumpyFrame } from './jumpyBallScreenSteps'
@@ -51,6 +60,8 @@ import { jumpyBallStringsFor, type JumpyBallStrings } from './jumpyBallText'
 void jumpyQualityAtStart()
 
 export const JUMPY_MAX_STEP_MS = 100
+const WARM_STEPS_PER_FRAME = 12
+const WARM_BUDGET_MS = 24
 const METER_EVERY_MS = 500
 const POPUP_INK = '#323232'
 
@@ -74,13 +85,29 @@ function meterLine(reading: JumpyFrameReading): string {
   return `${reading.fps.toFixed(0)} fps · gap ${reading.medianGapMs.toFixed(1)}/${reading.longestGapMs.toFixed(1)} ms · work ${reading.averageWorkMs.toFixed(1)}/${reading.maxWorkMs.toFixed(1)} ms`
 }
 
+/** What a frame shows, read when it is drawn: the session moves on between renders. */
+interface JumpyView {
+  session: JumpySession
+  width: number
+  height: number
+  ratio: number
+  quality: JumpyQuality
+  handInk: string
+  palette(): ReturnType<typeof jumpyLaunchPalette>
+  hint(): ReturnType<typeof jumpySwipeHint> | null
+}
+
+type JumpyDrawing = PicturedPainter<JumpyBallPainter, 'hand'>
+
+interface JumpyWarmUp {
+  target: DrawTarget<JumpyDrawing>
+  frame: JumpyFrame
+  hint: JumpyHintDrawing | null
+  step: number
+}
+
 function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
   const { plan, envelope, paused, insets, labels } = props
-  const latest = useRef(props)
-  useEffect(() => {
-    latest.current = props
-  })
-  const [loop] = useState(props.createLoop)
   const session = useMemo(() => createJumpySession(plan.seed, plan.stageIndex, plan.today), [plan])
   const strings: JumpyBallStrings = useMemo(
     () => jumpyBallStringsFor(envelope.runtimePreferences.localeTag),
@@ -112,30 +139,18 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
   const [frameStats] = useState(() => (__DEV_TOOLS__ ? createJumpyBallFrameStats() : undefined))
   const [meter, setMeter] = useState<string | null>(null)
 
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
+  const handSource = props.images?.tapHand
+  const screen = useGameScreen<JumpyDrawing>(props, {
+    name: 'Jumpy Ball',
+    painter: {
+      key: [handSource],
+      make: (ck, own) => withPictures(ck, own, createJumpyBallPainter(ck), { hand: handSource }),
+    },
+  })
+  const { size, ratio, barHeight, host } = screen
   const width = size?.width ?? 0
   const height = size?.height ?? 0
-  const ratio = devicePixelRatioNow()
-  const barHeight = size ? topBarHeight(height) : 0
 
-  const [engine, setEngine] = useState<CanvasKit | null>(null)
-  useEffect(() => {
-    let live = true
-    loadDrawingEngine().then(
-      (ck) => {
-        if (live) setEngine(() => ck)
-      },
-      (error: unknown) => {
-        if (live) latest.current.onFailed(`The drawing engine could not be loaded: ${String(error)}`)
-      },
-    )
-    return () => {
-      live = false
-    }
-  }, [])
-
-  const drawing = useRef<JumpyBallDrawing | null>(null)
   const [overlay, setOverlay] = useState<JumpyOverlayState>(() =>
     jumpyBallOverlay(session, width, height, true, false, device),
   )
@@ -144,7 +159,6 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
     startedAt: null as number | null,
     revealed: false,
   })
-  const sent = useRef(false)
   const drag = useRef<number | null>(null)
 
   useEffect(() => {
@@ -155,20 +169,107 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
     if (paused) timing.current.revealed = false
   }, [paused, frameStats, probe])
 
-  useEffect(() => {
-    if (!size || !engine) return
-    let lastMeterAt = -Infinity
-    loop.start((now) => {
-      const own = latest.current
+  const palette = jumpyLaunchPalette(envelope, session)
+  const flat = palette.flat === true
+  const neutralInk = flat ? fusionInk(envelope.visualCalibration.backgroundColor) : '#FFFFFF'
+  const quality = jumpyDevQuality(variant, choice)
+
+  // The tower picture is drawn straight onto the surface, by the frame loop and after each render
+  // that changes what it shows: React does no work per frame.
+  const view = useRef<JumpyView | null>(null)
+  useLayoutEffect(() => {
+    view.current = {
+      session,
+      width,
+      height,
+      ratio,
+      quality,
+      handInk: flat ? neutralInk : '#FFFFFF',
+      palette: () => jumpyLaunchPalette(envelope, session),
+      hint: () =>
+        phaseRef.current === 'playing' ? jumpySwipeHint(session.tower, width, height, device) : null,
+    }
+  })
+  // The first frame on a new surface has the engine prepare every shader the tower needs, which
+  // blocked the page for most of a second: it is drawn a few steps per animation frame first,
+  // hidden under the sky, and only then whole. A paused screen has no frames to do that in.
+  const warming = useRef<JumpyWarmUp | null>(null)
+  const warmed = useRef<DrawTarget<JumpyDrawing> | null>(null)
+  const draw = useCallback(() => {
+    const now = view.current
+    const target = host.target()
+    if (!now || !target || now.width === 0 || now.height === 0) return
+    if (target !== warmed.current && !screen.props().paused) return
+    const started = frameStats ? performance.now() : 0
+    const hint = now.hint()
+    const drawing = target.painter
+    const canvas = openFrame(target.base, now.ratio)
+    drawing.painter.draw(
+      canvas,
+      buildJumpyFrame(now.session.tower, now.width, now.height, now.palette()),
+      hint ? { hand: drawing.images.hand, at: hint, ink: now.handInk } : null,
+      now.quality,
+    )
+    closeFrame(target.base, canvas)
+    frameStats?.recordPicture(performance.now() - started)
+  }, [host, frameStats, screen])
+  const warmUp = useCallback((): boolean => {
+    const now = view.current
+    const target = host.target()
+    if (!now || !target || now.width === 0 || now.height === 0) {
+      warmed.current = target
+      return true
+    }
+    let warm = warming.current
+    if (warm === null || warm.target !== target) {
+      const hint = now.hint()
+      warm = {
+        target,
+        frame: buildJumpyFrame(now.session.tower, now.width, now.height, now.palette()),
+        hint: hint ? { hand: target.painter.images.hand, at: hint, ink: now.handInk } : null,
+        step: 0,
+      }
+      warming.current = warm
+    }
+    const { painter } = target.painter
+    const started = host.monotonicNow()
+    const canvas = openFrame(target.base, now.ratio)
+    let more = true
+    for (let n = 0; more && n < WARM_STEPS_PER_FRAME && host.monotonicNow() - started < WARM_BUDGET_MS; n++) {
+      more = painter.drawStep(canvas, warm.frame, warm.hint, now.quality, warm.step++)
+      // Each step's shaders are prepared at its flush, which is what the budget can see.
+      target.base.flush()
+    }
+    painter.drawSky(canvas, warm.frame)
+    closeFrame(target.base, canvas)
+    if (more) return false
+    warming.current = null
+    warmed.current = target
+    return true
+  }, [host])
+  // A new size, surface, palette or quality shows at once, not only at the next frame of the loop.
+  useLayoutEffect(draw, [draw, screen.target, width, height, ratio, envelope, session, device, quality])
+
+  const lastMeterAt = useRef(-Infinity)
+  useGameLoop(screen, {
+    when: size !== null,
+    restartOn: [session, width, height, device, frameStats, probe],
+    begin: () => {
+      lastMeterAt.current = -Infinity
+    },
+    warmUp,
+    frame: (now) => {
+      const own = screen.props() as JumpyBallGameProps
+      // The pause reaches the loop in an effect after the render that paused: no step before then.
       if (own.paused) {
         timing.current.previous = null
         return
       }
-      const workStarted = performance.now()
+      const workStarted = host.monotonicNow()
       frameStats?.recordFrame(now, 0)
       if (!timing.current.revealed) {
         timing.current.revealed = true
-        own.onRevealed()
+        host.onRevealed()
       }
       const gap = timing.current.previous === null ? 0 : now - timing.current.previous
       const step = Math.min(JUMPY_MAX_STEP_MS, Math.max(0, gap))
@@ -183,7 +284,7 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
       }
       timing.current.previous = now
       timing.current.startedAt ??= Date.now()
-      if (phaseRef.current === 'playing') playStep(session, step, own)
+      if (phaseRef.current === 'playing') playStep(own, step)
       const next = jumpyBallOverlay(
         session,
         width,
@@ -193,35 +294,31 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
         device,
       )
       setOverlay((shown) => (sameJumpyBallOverlay(shown, next) ? shown : next))
-      drawing.current?.draw()
+      draw()
       if (frameStats) {
-        frameStats.recordLoopWork(performance.now() - workStarted)
-        if (now - lastMeterAt >= METER_EVERY_MS) {
-          lastMeterAt = now
+        frameStats.recordLoopWork(host.monotonicNow() - workStarted)
+        if (now - lastMeterAt.current >= METER_EVERY_MS) {
+          lastMeterAt.current = now
           const line = meterLine(frameStats.read())
           setMeter(line)
           console.info(`[jumpy-frames] ${line}`)
         }
       }
-    })
-    return () => loop.stop()
+    },
+  })
 
-    function playStep(played: JumpySession, step: number, own: JumpyBallGameProps) {
-      playJumpyFrame(played, step, {
-        levelWon: (level) => own.onLevelWon?.(level),
-        cue: (name) => own.feedback.cue(name),
-      })
-      if (played.finished && !sent.current) {
-        sent.current = true
-        phaseRef.current = 'finished'
-        setPhase('finished')
-        // The host reports its own failures; the game has nothing left to do either way.
-        own
-          .onCompleted(jumpyBallOutcome(played, timing.current.startedAt ?? Date.now(), Date.now()))
-          .catch(() => {})
-      }
+  function playStep(own: JumpyBallGameProps, step: number) {
+    playJumpyFrame(session, step, {
+      levelWon: (level) => own.onLevelWon?.(level),
+      cue: (name) => host.cue(name),
+    })
+    if (session.finished && phaseRef.current === 'playing') {
+      phaseRef.current = 'finished'
+      setPhase('finished')
+      // Reported once; the host reports its own failures.
+      host.onCompleted(jumpyBallOutcome(session, timing.current.startedAt ?? Date.now(), Date.now()))
     }
-  }, [size, engine, loop, session, width, height, device, frameStats, probe])
+  }
 
   useEffect(() => {
     const { endless, registerExitOutcome } = props
@@ -235,7 +332,7 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
   }, [props.endless, props.registerExitOutcome, plan.today, session])
 
   const canDrag = () =>
-    !latest.current.paused &&
+    !screen.props().paused &&
     phaseRef.current === 'playing' &&
     session.tower.status === 'playing' &&
     !session.ending
@@ -255,21 +352,7 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
     drag.current = null
   }
 
-  const onPause = useCallback(() => latest.current.onPauseRequested(), [])
-  const palette = jumpyLaunchPalette(envelope, session)
-  const flat = palette.flat === true
-  const neutralInk = flat ? fusionInk(envelope.visualCalibration.backgroundColor) : '#FFFFFF'
-  const quality = jumpyDevQuality(variant, choice)
-  // Stable between renders, so the tower picture is not rendered again when only the overlay moves.
-  const scene: JumpyBallScene = useMemo(
-    () => ({
-      state: () => session.tower,
-      palette: () => jumpyLaunchPalette(envelope, session),
-      hint: () =>
-        phaseRef.current === 'playing' ? jumpySwipeHint(session.tower, width, height, device) : null,
-    }),
-    [envelope, session, width, height, device],
-  )
+  const onPause = useCallback(() => host.onPauseRequested(), [host])
   const surfaceTop = insets.top + barHeight
 
   const root: CSSProperties = {
@@ -282,20 +365,7 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
   }
   return (
     <div data-testid="jumpy-ball-game" data-phase={phase} style={root}>
-      {engine && size && (
-        <JumpyBallRenderer
-          engine={engine}
-          scene={scene}
-          width={width}
-          height={height}
-          handSource={props.images?.tapHand}
-          handInk={flat ? neutralInk : '#FFFFFF'}
-          frameStats={frameStats}
-          quality={quality}
-          ratio={ratio}
-          drawingRef={drawing}
-        />
-      )}
+      <ScreenCanvas screen={screen} />
       <div
         role="application"
         aria-label={strings.rotate}

@@ -93,6 +93,30 @@ describe('painter', () => {
     expect(lit(flat)).toBe(0)
   })
 
+  it('draws the same picture step by step as whole, and the sky alone hides the steps', () => {
+    const session = createJumpySession(7)
+    const frame = buildJumpyFrame(session.tower, W, H)
+    const painter = createJumpyBallPainter(ck)
+    try {
+      const whole = render(ck, W, H, (canvas) => painter.draw(canvas, frame, null))
+      let steps = 0
+      const stepped = render(ck, W, H, (canvas) => {
+        while (painter.drawStep(canvas, frame, null, JUMPY_QUALITY.full, steps++));
+      })
+      const covered = render(ck, W, H, (canvas) => {
+        for (let step = 0; painter.drawStep(canvas, frame, null, JUMPY_QUALITY.full, step); step++);
+        painter.drawSky(canvas, frame)
+      })
+      const sky = render(ck, W, H, (canvas) => painter.drawSky(canvas, frame))
+      expect(steps).toBe(frame.commands.length + 2)
+      expect(stepped.bytes).toEqual(whole.bytes)
+      expect(covered.bytes).toEqual(sky.bytes)
+      expect(whole.bytes).not.toEqual(sky.bytes)
+    } finally {
+      painter.dispose()
+    }
+  })
+
   it('frees everything it made', () => {
     const tracked = trackedEngine(ck)
     const painter = createJumpyBallPainter(tracked.ck)

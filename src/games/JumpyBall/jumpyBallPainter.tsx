@@ -3,22 +3,10 @@
  * snow in one atlas call and the first-drag hint. Paints are cached per colour and changed in
  * place, and one path is rewound for every face, so a frame makes no new objects.
  */
-import type { Canvas, CanvasKit, Image, Paint, PathBuilder, Shader, Surface } from 'canvaskit-wasm'
-import { memo, useEffect, useLayoutEffect, useRef, type RefObject } from 'react'
+import type { Canvas, CanvasKit, Image, Paint, PathBuilder, Shader } from 'canvaskit-wasm'
 import { readColour, setPaintColour } from '../../gamekit/colourText'
-import { GameCanvas } from '../../gamekit/gameCanvas'
-import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { createHintPainter } from '../../gamekit/swipeHintDrawing'
-import { createGameSurface } from '../../gamekit/gameSurface'
-import type { JumpyBallState } from './jumpyBallEngine'
-import {
-  buildJumpyFrame,
-  type JumpyDrawCommand,
-  type JumpyFace,
-  type JumpyFrame,
-  type JumpyPalette,
-} from './jumpyBallFrame'
-import type { JumpyFrameStats } from './jumpyBallFrameStats'
+import { type JumpyDrawCommand, type JumpyFace, type JumpyFrame } from './jumpyBallFrame'
 import type { JumpySwipeHint } from './jumpyBallPrompts'
 import { JUMPY_QUALITY, type JumpyQuality } from './jumpyBallQuality'
 import { jumpySnowFlake, type JumpyFlake } from './jumpyBallSnow'
@@ -31,6 +19,20 @@ export interface JumpyHintDrawing {
 
 export interface JumpyBallPainter {
   draw(canvas: Canvas, frame: JumpyFrame, hint: JumpyHintDrawing | null, quality?: JumpyQuality): void
+  /**
+   * One step of `draw` on its own, so the engine's first-time work for a frame (its shaders) can be
+   * spread over several: step 0 is the sky, each further step one command, the last the snow and
+   * the hint. Answers whether steps remain.
+   */
+  drawStep(
+    canvas: Canvas,
+    frame: JumpyFrame,
+    hint: JumpyHintDrawing | null,
+    quality: JumpyQuality,
+    step: number,
+  ): boolean
+  /** The sky alone, over whatever the canvas holds. */
+  drawSky(canvas: Canvas, frame: JumpyFrame): void
   dispose(): void
 }
 
@@ -367,16 +369,32 @@ export function createJumpyBallPainter(ck: CanvasKit): JumpyBallPainter {
     else if (hint.hand) hints.drawSwipeHint(canvas, hint.hand, pose, hint.ink)
   }
 
+  function drawCommand(canvas: Canvas, frame: JumpyFrame, command: JumpyDrawCommand, quality: JumpyQuality) {
+    if (command.faces) for (const face of command.faces) drawFace(canvas, frame, command, face, quality)
+    else drawDisc(canvas, frame, command, quality)
+  }
+
+  const drawSky = (canvas: Canvas, frame: JumpyFrame) =>
+    canvas.drawRect4f(0, 0, frame.width, frame.height, skyPaint(frame))
+
   return {
     draw(canvas, frame, hint, quality = JUMPY_QUALITY.full) {
-      canvas.drawRect4f(0, 0, frame.width, frame.height, skyPaint(frame))
-      for (const command of frame.commands) {
-        if (command.faces) for (const face of command.faces) drawFace(canvas, frame, command, face, quality)
-        else drawDisc(canvas, frame, command, quality)
-      }
+      drawSky(canvas, frame)
+      for (const command of frame.commands) drawCommand(canvas, frame, command, quality)
       if (quality.snow) drawSnow(canvas, frame)
       if (hint) drawHint(canvas, frame, hint)
     },
+    drawStep(canvas, frame, hint, quality, step) {
+      const count = frame.commands.length
+      if (step === 0) drawSky(canvas, frame)
+      else if (step <= count) drawCommand(canvas, frame, frame.commands[step - 1], quality)
+      else {
+        if (quality.snow) drawSnow(canvas, frame)
+        if (hint) drawHint(canvas, frame, hint)
+      }
+      return step <= count
+    },
+    drawSky,
     dispose() {
       for (const paint of [...fills.values(), ...strokes.values(), ...arrows.values()]) paint.delete()
       fills.clear()
@@ -407,124 +425,3 @@ function rgba(ck: CanvasKit, colour: string): Float32Array {
   if (!readColour(colour, rgbaScratch)) return ck.Color4f(0, 0, 0, 1)
   return ck.Color4f(rgbaScratch[0], rgbaScratch[1], rgbaScratch[2], rgbaScratch[3])
 }
-
-/** Draws the tower's current state now; the screen calls it from its frame loop. */
-export interface JumpyBallDrawing {
-  draw(): void
-}
-
-/** What a frame shows, read when it is drawn: the session moves on between renders. */
-export interface JumpyBallScene {
-  state(): JumpyBallState
-  palette(): JumpyPalette
-  /** The first-drag hint as it stands at this frame, if one shows. */
-  hint(): JumpySwipeHint | null
-}
-
-export interface JumpyBallRendererProps {
-  engine: CanvasKit
-  scene: JumpyBallScene
-  width: number
-  height: number
-  handSource?: string
-  handInk?: string
-  frameStats?: JumpyFrameStats
-  quality: JumpyQuality
-  /** Device pixels per point. */
-  ratio: number
-  /** Filled with the drawing while the renderer is up. */
-  drawingRef: RefObject<JumpyBallDrawing | null>
-}
-
-/**
- * The tower picture: a frame built from the engine state and drawn straight onto the surface,
- * whenever the screen's frame loop asks and after each render. The loop draws without a render,
- * so React does no work per frame.
- */
-export const JumpyBallRenderer = memo(function JumpyBallRenderer(props: JumpyBallRendererProps) {
-  const { engine, width, height, ratio, handSource, drawingRef } = props
-  const latest = useRef(props)
-  useLayoutEffect(() => {
-    latest.current = props
-  })
-  const painterRef = useRef<JumpyBallPainter | null>(null)
-  useEffect(() => {
-    const made = createJumpyBallPainter(engine)
-    painterRef.current = made
-    return () => {
-      painterRef.current = null
-      made.dispose()
-    }
-  }, [engine])
-  const handRef = useRef<Image | null>(null)
-  useEffect(() => {
-    let live = true
-    let loaded: Image | null = null
-    void loadGameImage(engine, handSource).then((image) => {
-      if (!live) {
-        image?.delete()
-        return
-      }
-      loaded = image
-      handRef.current = image
-    })
-    return () => {
-      live = false
-      handRef.current = null
-      loaded?.delete()
-    }
-  }, [engine, handSource])
-
-  const canvasRef = useRef<HTMLCanvasElement>(null)
-  const surfaceRef = useRef<Surface | null>(null)
-  const pixelWidth = Math.round(width * ratio)
-  const pixelHeight = Math.round(height * ratio)
-  useEffect(() => {
-    const element = canvasRef.current
-    if (!element || pixelWidth === 0 || pixelHeight === 0) return
-    const made = createGameSurface(engine, element)
-    if (!made) return
-    surfaceRef.current = made.surface
-    return () => {
-      surfaceRef.current = null
-      made.release()
-    }
-  }, [engine, pixelWidth, pixelHeight])
-
-  useLayoutEffect(() => {
-    const draw = () => {
-      const now = latest.current
-      const surface = surfaceRef.current
-      const painter = painterRef.current
-      if (!surface || !painter || now.width === 0 || now.height === 0) return
-      const started = now.frameStats ? performance.now() : 0
-      const hint = now.scene.hint()
-      const canvas = surface.getCanvas()
-      canvas.save()
-      canvas.scale(now.ratio, now.ratio)
-      painter.draw(
-        canvas,
-        buildJumpyFrame(now.scene.state(), now.width, now.height, now.scene.palette()),
-        hint ? { hand: handRef.current, at: hint, ink: now.handInk ?? '#FFFFFF' } : null,
-        now.quality,
-      )
-      canvas.restore()
-      surface.flush()
-      now.frameStats?.recordPicture(performance.now() - started)
-    }
-    drawingRef.current = { draw }
-    return () => {
-      if (drawingRef.current?.draw === draw) drawingRef.current = null
-    }
-  }, [drawingRef])
-
-  // A new size, scene or quality shows at once, not only at the next frame of the loop.
-  const { scene, quality } = props
-  useLayoutEffect(() => {
-    drawingRef.current?.draw()
-  }, [drawingRef, width, height, ratio, scene, quality])
-
-  return (
-    <GameCanvas ref={canvasRef} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={{ width, height }} />
-  )
-})

@@ -365,13 +365,12 @@ function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan 
           glasses={glasses}
           layout={layout}
           screenHeight={size.height}
-          cardBottom={
+          card={
             ui.phase === 'cue'
-              ? (size.height +
-                  symbolCardShape(size, { before: text.countAll, after: '' }, systemFontScale()).height) /
-                2
+              ? cardBox(size, symbolCardShape(size, { before: text.countAll, after: '' }, systemFontScale()))
               : null
           }
+          screenWidth={size.width}
           insets={insets}
           skipTop={barBottom + 6}
           skipLabel={labels.skip}
@@ -385,14 +384,24 @@ function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan 
   )
 }
 
+/** A caption of two lines with its button under it, in points. */
+const CAPTION_WITH_ACTION_HEIGHT = 120
+const SIDE_CAPTION_MIN_WIDTH = 200
+
+/** The kit's instruction card, centred on the screen. */
+function cardBox(screen: { width: number; height: number }, shape: { width: number; height: number }) {
+  return { right: (screen.width + shape.width) / 2, bottom: (screen.height + shape.height) / 2 }
+}
+
 function TutorialChrome(props: {
   ui: LetterCountMotionUi
   plan: LetterCountPlan
   glasses: boolean
   layout: NonNullable<LetterCountMotionScreen['layout']>
   screenHeight: number
-  /** Bottom of the instruction card while it is up; the caption goes below it. */
-  cardBottom: number | null
+  screenWidth: number
+  /** The instruction card's right and bottom edges while it is up; the caption goes below it. */
+  card: { right: number; bottom: number } | null
   insets: GameProps['insets']
   skipTop: number
   skipLabel: string
@@ -411,9 +420,18 @@ function TutorialChrome(props: {
         : ui.caption === 'answer'
           ? letterCountLine(text.tutorialAnswer, letter)
           : text.tutorialSuccess
+  const below = Math.max(layout.cueCard.top + layout.cueCard.height, props.card?.bottom ?? 0) + 16
+  const cardRight = Math.max(layout.cueCard.left + layout.cueCard.width, props.card?.right ?? 0)
+  // A short landscape window has no room under the card for the caption and its Next (which ran
+  // off the foot): the caption goes in the column right of the card, under the Skip pill.
+  const beside =
+    screenHeight - insets.bottom - below < CAPTION_WITH_ACTION_HEIGHT &&
+    props.screenWidth - insets.right - cardRight >= SIDE_CAPTION_MIN_WIDTH
   const placement =
     ui.caption === 'target' || ui.caption === 'targetReady'
-      ? { top: Math.max(layout.cueCard.top + layout.cueCard.height, props.cardBottom ?? 0) + 16 }
+      ? beside
+        ? { top: props.skipTop + 44 + 12, left: cardRight + 16, right: insets.right + 8 }
+        : { top: below }
       : ui.caption === 'watch'
         ? { bottom: insets.bottom + 12 }
         : { bottom: screenHeight - layout.responseCard.top + 12 }

@@ -6,6 +6,12 @@
  * per completed round, and the tutorial and the outcome reported once. The screen renders the UI
  * state it publishes and paints the frames it asks for.
  */
+import {
+  createControllerSkeleton,
+  type ControllerHandle,
+  NO_HOST_BASE,
+  type ControllerMode,
+} from '../../gamekit/controllerSkeleton'
 import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
 import {
   FRAME_LOOP_KIND_CODE,
@@ -55,7 +61,7 @@ import {
 } from './letterCountSession'
 import { tutorialSeed } from '../../gamekit/seededRandom'
 
-export type LetterCountMotionMode = 'tutorial' | 'round'
+export type LetterCountMotionMode = ControllerMode
 export type LetterCountCaption = 'target' | 'targetReady' | 'watch' | 'answer' | 'success'
 
 /** What the screen shows outside the canvas; replaced only when a shown value changes. */
@@ -112,9 +118,10 @@ interface PathRecord {
   remade: boolean
 }
 
-export interface LetterCountMotionController {
-  ui(): LetterCountMotionUi
-  subscribe(listener: () => void): () => void
+export interface LetterCountMotionController extends ControllerHandle<
+  LetterCountMotionHost,
+  LetterCountMotionUi
+> {
   /** The frame loop started (again). */
   beginLoopRun(): void
   frame(timestampMs: number, screen: LetterCountMotionScreen): void
@@ -124,8 +131,6 @@ export interface LetterCountMotionController {
   dismissCard(): void
   next(): void
   skip(): void
-  setPaused(paused: boolean): void
-  connect(host: LetterCountMotionHost): () => void
   session(): LetterCountSession
   path(): LetterCountMotionPath | null
   /** Whether the held path was made again during its round's letters. */
@@ -135,20 +140,13 @@ export interface LetterCountMotionController {
 }
 
 const NO_HOST: LetterCountMotionHost = {
-  cue: () => {},
-  draw: () => {},
-  stopLoop: () => {},
+  ...NO_HOST_BASE,
   runPresentation: () => Promise.resolve(null),
   voidPresentation: () => {},
   loadTracks: () => {},
   tileSeconds: () => 0,
   tileLoopKind: () => 'raf',
   roundChanged: () => {},
-  onRevealed: () => {},
-  onTutorialCompleted: () => {},
-  onCompleted: () => {},
-  monotonicNow: () => 0,
-  unixNow: () => 0,
 }
 
 export interface LetterCountMotionControllerOptions {
@@ -160,16 +158,9 @@ export function createLetterCountMotionController(
   plan: LetterCountPlan,
   options: LetterCountMotionControllerOptions,
 ): LetterCountMotionController {
-  let host = NO_HOST
-  let attached = false
   const clock = createGameClock()
-  const listeners = new Set<() => void>()
-  let mode: LetterCountMotionMode = plan.tutorial ? 'tutorial' : 'round'
   let attempt = 0
   let caption: LetterCountCaption = 'target'
-  let paused = false
-  let revealed = false
-  let sent = false
   let startedAt: number | null = null
   let successAt: number | null = null
   let seen: LetterCountSession | null = null
@@ -181,7 +172,7 @@ export function createLetterCountMotionController(
   let lastScreen: LetterCountMotionScreen | null = null
   const notes = new Map<number, LetterCountMotionNote>()
 
-  const newSession = (): LetterCountSession =>
+  const newSession = (mode: ControllerMode): LetterCountSession =>
     mode === 'tutorial'
       ? createLetterCountSession({
           seed: tutorialSeed(options.seed),
@@ -195,23 +186,37 @@ export function createLetterCountMotionController(
           adaptive: createAdaptiveSession(plan.adaptive, { mixedPair: false }),
           eyeMode: plan.eyeMode,
           resolveSettings: resolveLetterCountMotionRung,
-          wallClock: () => host.unixNow(),
+          wallClock: () => base.host.unixNow(),
         })
-  let session = newSession()
+  const firstMode: ControllerMode = plan.tutorial ? 'tutorial' : 'round'
+  let session = newSession(firstMode)
 
-  let ui: LetterCountMotionUi = {
-    mode,
-    attempt,
-    caption,
-    phase: session.phase,
-    roundLabel: letterCountRoundLabel(session),
-    score: 0,
-    target: session.round.plan.targetCharacter,
-    choices: session.round.choices,
-    tileVisible: letterCountTileVisible(session),
-    shadowShown: false,
-  }
+  const base = createControllerSkeleton<LetterCountMotionHost, LetterCountMotionUi>({
+    standIn: NO_HOST,
+    ui: {
+      mode: firstMode,
+      attempt,
+      caption,
+      phase: session.phase,
+      roundLabel: letterCountRoundLabel(session),
+      score: 0,
+      target: session.round.plan.targetCharacter,
+      choices: session.round.choices,
+      tileVisible: letterCountTileVisible(session),
+      shadowShown: false,
+    },
+    tutorial: plan.tutorial,
+    tutorialVersion: LETTER_COUNT_TUTORIAL_VERSION,
+    clock,
+    onEnterRounds() {
+      caption = 'target'
+      startSession()
+      publish()
+    },
+  })
   const publish = (): void => {
+    const ui = base.ui()
+    const mode = base.mode
     const tileVisible = letterCountTileVisible(session)
     const shadowShown = tileVisible && record !== null && letterCountMovementIsDeep(record.path.movement)
     const roundLabel = letterCountRoundLabel(session)
@@ -229,7 +234,7 @@ export function createLetterCountMotionController(
       ui.shadowShown === shadowShown
     )
       return
-    ui = {
+    base.publish({
       mode,
       attempt,
       caption,
@@ -240,27 +245,18 @@ export function createLetterCountMotionController(
       choices: round.choices,
       tileVisible,
       shadowShown,
-    }
-    for (const listener of [...listeners]) listener()
+    })
   }
 
   const startSession = (): void => {
-    session = newSession()
+    session = newSession(base.mode)
     inFlight = null
     record = null
     lettersFor = null
     successAt = null
   }
 
-  const enterRounds = (): void => {
-    host.stopLoop()
-    mode = 'round'
-    caption = 'target'
-    startSession()
-    publish()
-  }
-
-  const live = (): boolean => !paused && !sent && seen === session
+  const live = (): boolean => !base.paused && !base.completed && seen === session
 
   const updatePath = (screen: LetterCountMotionScreen): void => {
     const { field } = screen.motion
@@ -289,7 +285,7 @@ export function createLetterCountMotionController(
       largePlayArea: screen.largePlayArea,
     })
     const remade = sameRound && (record!.remade || session.phase === 'presenting')
-    const seconds = sameRound ? host.tileSeconds() : 0
+    const seconds = sameRound ? base.host.tileSeconds() : 0
     record = {
       round,
       left: field.left,
@@ -301,7 +297,7 @@ export function createLetterCountMotionController(
       remade,
     }
     const tracks = letterCountMotionTrack(path, field, ppm)
-    host.loadTracks(tracks.tile, tracks.shadow, seconds)
+    base.host.loadTracks(tracks.tile, tracks.shadow, seconds)
   }
 
   const present = (screen: LetterCountMotionScreen): void => {
@@ -310,10 +306,10 @@ export function createLetterCountMotionController(
     const running = session
     const round = running.round
     inFlight = round
-    host.runPresentation(steps).then(
+    base.host.runPresentation(steps).then(
       (report) => {
         if (inFlight === round) inFlight = null
-        if (!attached || report === null || report.voidReason === 'unmounted') return
+        if (!base.attached || report === null || report.voidReason === 'unmounted') return
         if (running !== session || running.round !== round) return
         if (!reportLetterCountPresentation(running, report)) return
         if (running.tutorial || record === null || record.round !== round) return
@@ -328,7 +324,7 @@ export function createLetterCountMotionController(
             sizes: screen.motion.sizes,
             pointsPerMillimetre: screen.pointsPerMillimetre,
             presentedSeconds: measured / 1000,
-            motionLoopKind: FRAME_LOOP_KIND_CODE[host.tileLoopKind()],
+            motionLoopKind: FRAME_LOOP_KIND_CODE[base.host.tileLoopKind()],
             pathRemade: record.remade,
           }),
         )
@@ -356,7 +352,7 @@ export function createLetterCountMotionController(
         return
       case 'finished':
         if (round.exact !== true) {
-          host.stopLoop()
+          base.host.stopLoop()
           caption = 'target'
           attempt += 1
           // The same seed and round index deal the identical round again.
@@ -365,10 +361,7 @@ export function createLetterCountMotionController(
         }
         caption = 'success'
         if (successAt === null) successAt = now
-        if (now - successAt >= LETTER_COUNT_TUTORIAL.successMs) {
-          host.onTutorialCompleted(LETTER_COUNT_TUTORIAL_VERSION)
-          enterRounds()
-        }
+        if (now - successAt >= LETTER_COUNT_TUTORIAL.successMs) base.completeTutorial()
         return
       default:
         caption = 'watch'
@@ -376,16 +369,12 @@ export function createLetterCountMotionController(
   }
 
   return {
+    ...base.handle,
     clock,
-    ui: () => ui,
     session: () => session,
     path: () => record?.path ?? null,
     pathRemade: () => record?.remade ?? false,
     notes: () => notes,
-    subscribe(listener) {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
     beginLoopRun() {
       layoutNote = null
     },
@@ -394,12 +383,12 @@ export function createLetterCountMotionController(
       if (seen !== session) {
         seen = session
         clock.restart(ts)
-        if (mode === 'round') startedAt = host.unixNow()
+        if (base.mode === 'round') startedAt = base.host.unixNow()
       }
       const now = clock.at(ts)
       const timeouts = session.timeouts
       advanceLetterCount(session, now)
-      if (session.timeouts > timeouts) host.cue('wrong')
+      if (session.timeouts > timeouts) base.host.cue('wrong')
       if (
         layoutNote === null ||
         layoutNote.layout !== screen.layout ||
@@ -415,22 +404,18 @@ export function createLetterCountMotionController(
       updatePath(screen)
       if (lettersFor !== session.round) {
         lettersFor = session.round
-        host.roundChanged(session.round)
+        base.host.roundChanged(session.round)
       }
       present(screen)
-      host.draw()
-      if (!revealed) {
-        revealed = true
-        host.onRevealed()
-      }
-      if (mode === 'round') {
-        if (session.phase === 'finished' && !sent) {
-          sent = true
-          host.stopLoop()
-          host.cue('finished')
-          const end = host.unixNow()
-          host.onCompleted(letterCountMotionOutcome(session, notes, startedAt ?? end, end))
-        }
+      base.host.draw()
+      base.reveal()
+      if (base.mode === 'round') {
+        if (session.phase === 'finished')
+          base.complete(() => {
+            base.host.cue('finished')
+            const end = base.host.unixNow()
+            base.host.onCompleted(letterCountMotionOutcome(session, notes, startedAt ?? end, end))
+          })
       } else {
         tutorialCaption(now)
       }
@@ -449,7 +434,7 @@ export function createLetterCountMotionController(
       if (!live()) return
       const result = pressLetterCountChoice(session, choiceIndex)
       if (result === 'ignored') return
-      host.cue(result)
+      base.host.cue(result)
       publish()
     },
     dismissCard() {
@@ -457,33 +442,16 @@ export function createLetterCountMotionController(
       tapLetterCountCue(session)
     },
     next() {
-      if (paused) return
+      if (base.paused) return
       if (advanceLetterCountTutorialStep(session)) {
         caption = 'watch'
         publish()
       }
     },
     skip() {
-      if (mode !== 'tutorial' || caption === 'success') return
-      host.voidPresentation()
-      host.onTutorialCompleted(LETTER_COUNT_TUTORIAL_VERSION)
-      enterRounds()
-    },
-    setPaused(next) {
-      if (next === paused) return
-      paused = next
-      const now = host.monotonicNow()
-      if (next) clock.pause(now)
-      else clock.resume(now)
-    },
-    connect(next) {
-      host = next
-      attached = true
-      return () => {
-        if (host !== next) return
-        attached = false
-        host = NO_HOST
-      }
+      if (base.mode !== 'tutorial' || caption === 'success') return
+      base.host.voidPresentation()
+      base.completeTutorial()
     },
   }
 }

@@ -3,7 +3,7 @@
  * becomes a session plan, and the outcome handed back at the end. Refusals are errors whose
  * English message the screen hands to the host's failure callback.
  */
-import { MEMORY_DUEL_BOT_PAIRS_METRIC, MEMORY_DUEL_PLAYER_PAIRS_METRIC } from './memoryDuelVerdict'
+import { MEMORY_DUEL_BOT_PAIRS_METRIC, MEMORY_DUEL_PLAYER_PAIRS_METRIC } from './memoryMatchDuelVerdict'
 import type { AdaptiveStaircaseState } from '../../gamekit/adaptiveLadder'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
 import type { TrialEyeMode } from '../../gamekit/trialEye'

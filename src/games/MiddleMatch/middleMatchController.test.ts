@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
-import type { GameOutcome } from '../../webhost/portedResult'
+import { createControllerTestRig, stepUntil } from '../../gamekit/controllerTestRig.testSupport'
 import {
   createMiddleMatchController,
   type MiddleMatchController,
@@ -16,52 +15,29 @@ const screen: MiddleMatchScreen = {
   barBottom: 110,
 }
 
-/** A controller on a fake host whose flashes end when the test settles them. */
+/** A controller on the kit's fake host, whose flashes end when the test settles them. */
 function harness(tutorialDue: boolean) {
   const plan = planMiddleMatch(middleMatchLaunch({ completedTutorialVersion: tutorialDue ? 0 : 1 }), true)
   const controller = createMiddleMatchController(plan, { seed: 4242, largePlayArea: true })
-  let now = 1000
-  const flashes: { steps: readonly SequencerStep[]; settle: (report: SequenceReport) => void }[] = []
-  const cues: string[] = []
-  const tutorials: number[] = []
-  const outcomes: GameOutcome[] = []
-  controller.connect({
-    cue: (name) => cues.push(name),
-    draw: () => {},
-    stopLoop: () => {},
-    runFlash: (steps) => new Promise((settle) => flashes.push({ steps, settle })),
-    onRevealed: () => {},
-    onTutorialCompleted: (version) => tutorials.push(version),
-    onCompleted: (outcome) => outcomes.push(outcome),
-    monotonicNow: () => now,
-    unixNow: () => 1_700_000_000_000 + now,
-  })
-  const frame = (ms = 16) => {
-    now += ms
-    controller.frame(now, screen)
-  }
+  const fake = createControllerTestRig()
+  const flashes = fake.sequencer.runs
+  controller.connect({ ...fake.host, runFlash: fake.sequencer.run })
+  const frame = (ms = 16) => controller.frame(fake.advance(ms), screen)
   /** Runs frames until the session reaches a phase, at most a minute of them. */
   const until = (phase: string, step = 16) => {
-    for (let i = 0; i < 4000 && controller.session().phase !== phase; i++) frame(step)
+    stepUntil(
+      () => frame(step),
+      () => controller.session().phase === phase,
+      4000,
+    )
     expect(controller.session().phase).toBe(phase)
   }
   const settle = async (report = flashReport()) => {
-    flashes.at(-1)!.settle(report)
+    flashes.at(-1)!.resolve(report)
     await Promise.resolve()
     await Promise.resolve()
   }
-  return {
-    controller,
-    plan,
-    frame,
-    until,
-    settle,
-    flashes,
-    cues,
-    tutorials,
-    outcomes,
-    advance: (ms: number) => (now += ms),
-  }
+  return { ...fake, controller, plan, frame, until, settle, flashes }
 }
 
 const touchSlot = (controller: MiddleMatchController, slot: number) => {

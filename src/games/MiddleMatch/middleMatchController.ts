@@ -13,8 +13,15 @@ import {
 } from '../../gamekit/cardClock'
 import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
 import type { GameInsets } from '../../webhost/gameProps'
+import {
+  createControllerSkeleton,
+  type ControllerHandle,
+  createTutorialSuccessTimer,
+  NO_HOST_BASE,
+  type ControllerMode,
+  type ScreenHost,
+} from '../../gamekit/controllerSkeleton'
 import { createGameClock } from '../../webhost/gameClock'
-import type { GameOutcome } from '../../webhost/portedResult'
 import { layoutMiddleMatch, middleMatchSlotAt, type MiddleMatchLayout } from './middleMatchLayout'
 import { MIDDLE_MATCH_TUTORIAL_VERSION, middleMatchOutcome, type MiddleMatchPlan } from './middleMatchPlan'
 import {
@@ -37,7 +44,7 @@ import { tutorialSeed } from '../../gamekit/seededRandom'
 export const MIDDLE_MATCH_TUTORIAL_SUCCESS_EARLIEST_MS = 1250
 export const MIDDLE_MATCH_TUTORIAL_SUCCESS_SHOWN_MS = 1350
 
-export type MiddleMatchMode = 'tutorial' | 'round'
+export type MiddleMatchMode = ControllerMode
 export type MiddleMatchCaption = 'look' | 'answer' | 'success'
 
 /** What the screen shows outside the canvas; replaced only when a shown value changes. */
@@ -72,44 +79,22 @@ export interface MiddleMatchFrame {
   stimulus: MiddleMatchTrial | null
 }
 
-export interface MiddleMatchScreenHost {
-  cue(name: 'correct' | 'wrong' | 'finished'): void
-  draw(frame: MiddleMatchFrame): void
-  stopLoop(): void
+export interface MiddleMatchScreenHost extends ScreenHost<MiddleMatchFrame> {
   runFlash(steps: readonly SequencerStep[]): Promise<SequenceReport | null>
-  onRevealed(): void
-  onTutorialCompleted(version: number): void
-  onCompleted(outcome: GameOutcome): void
-  monotonicNow(): number
-  unixNow(): number
 }
 
-export interface MiddleMatchController {
-  ui(): MiddleMatchUiState
-  subscribe(listener: () => void): () => void
+export interface MiddleMatchController extends ControllerHandle<MiddleMatchScreenHost, MiddleMatchUiState> {
   frame(timestampMs: number, screen: MiddleMatchScreen): void
   /** A touch at a point of the play area. */
   touch(x: number, y: number): void
   next(): void
   skip(): void
   dismissCard(): void
-  setPaused(paused: boolean): void
-  connect(host: MiddleMatchScreenHost): () => void
   readonly clock: DismissibleCardClock
   session(): MiddleMatchSession
 }
 
-const NO_HOST: MiddleMatchScreenHost = {
-  cue: () => {},
-  draw: () => {},
-  stopLoop: () => {},
-  runFlash: () => Promise.resolve(null),
-  onRevealed: () => {},
-  onTutorialCompleted: () => {},
-  onCompleted: () => {},
-  monotonicNow: () => 0,
-  unixNow: () => 0,
-}
+const NO_HOST: MiddleMatchScreenHost = { ...NO_HOST_BASE, runFlash: () => Promise.resolve(null) }
 
 export interface MiddleMatchControllerOptions {
   seed: number
@@ -120,18 +105,13 @@ export function createMiddleMatchController(
   plan: MiddleMatchPlan,
   options: MiddleMatchControllerOptions,
 ): MiddleMatchController {
-  let host = NO_HOST
   const clock = createDismissibleCardClock(createGameClock())
-  const listeners = new Set<() => void>()
-  let mode: MiddleMatchMode = plan.tutorial ? 'tutorial' : 'round'
-  let paused = false
-  let attached = false
-  let completed = false
-  let revealed = false
   let roundStarted = false
   let wallStart: number | null = null
-  let anchor: number | null = null
-  let successAt: number | null = null
+  const success = createTutorialSuccessTimer(
+    MIDDLE_MATCH_TUTORIAL_SUCCESS_EARLIEST_MS,
+    MIDDLE_MATCH_TUTORIAL_SUCCESS_SHOWN_MS,
+  )
   let said = ''
   let saidCount = 0
   let layout: MiddleMatchLayout | null = null
@@ -140,7 +120,7 @@ export function createMiddleMatchController(
   let pictured: { session: MiddleMatchSession; trial: MiddleMatchTrial; layout: MiddleMatchLayout } | null =
     null
 
-  const newSession = (): MiddleMatchSession =>
+  const newSession = (mode: ControllerMode): MiddleMatchSession =>
     mode === 'tutorial'
       ? createMiddleMatchSession({
           seed: tutorialSeed(options.seed),
@@ -152,37 +132,46 @@ export function createMiddleMatchController(
           seed: options.seed,
           adaptive: createAdaptiveSession(plan.adaptive),
           targetEye: plan.targetEye,
-          wallClock: () => host.unixNow(),
+          wallClock: () => base.host.unixNow(),
         })
-  let session = newSession()
+  const firstMode: ControllerMode = plan.tutorial ? 'tutorial' : 'round'
+  let session = newSession(firstMode)
   let drawn: MiddleMatchFrame | null = null
 
   const captionAt = (now: number): MiddleMatchCaption => {
-    if (mode !== 'tutorial') return 'look'
+    if (base.mode !== 'tutorial') return 'look'
     const trial = session.trial
-    if (trial !== null && trial.outcome === 'correct') {
-      if (successAt === null)
-        successAt = Math.max(now, (anchor ?? now) + MIDDLE_MATCH_TUTORIAL_SUCCESS_EARLIEST_MS)
-      return now >= successAt ? 'success' : 'answer'
-    }
+    if (trial !== null && trial.outcome === 'correct') return success.succeeded(now) ? 'success' : 'answer'
     return session.phase === 'response' ? 'answer' : 'look'
   }
 
-  let ui: MiddleMatchUiState = {
-    mode,
-    phase: session.phase,
-    caption: 'look',
-    canAdvance: false,
-    round: middleMatchRoundLabel(session),
-    score: 0,
-    counting: false,
-    said,
-    saidCount,
-    layout,
-  }
+  const base = createControllerSkeleton<MiddleMatchScreenHost, MiddleMatchUiState>({
+    standIn: NO_HOST,
+    ui: {
+      mode: firstMode,
+      phase: session.phase,
+      caption: 'look',
+      canAdvance: false,
+      round: middleMatchRoundLabel(session),
+      score: 0,
+      counting: false,
+      said,
+      saidCount,
+      layout,
+    },
+    tutorial: plan.tutorial,
+    tutorialVersion: MIDDLE_MATCH_TUTORIAL_VERSION,
+    clock,
+    onEnterRounds() {
+      startSession()
+      publishAt(clock.at(base.host.monotonicNow()))
+    },
+  })
 
   // Compared field by field first, so that a frame that changes nothing shown makes nothing.
   const publishAt = (now: number): void => {
+    const ui = base.ui()
+    const mode = base.mode
     const caption = captionAt(now)
     const canAdvance = mode === 'tutorial' && session.phase === 'hold' && session.awaitingNext
     const round = middleMatchRoundLabel(session)
@@ -199,7 +188,7 @@ export function createMiddleMatchController(
       ui.layout === layout
     )
       return
-    ui = {
+    base.publish({
       mode,
       phase: session.phase,
       caption,
@@ -210,8 +199,7 @@ export function createMiddleMatchController(
       said,
       saidCount,
       layout,
-    }
-    for (const listener of [...listeners]) listener()
+    })
   }
 
   const announce = (text: string): void => {
@@ -220,32 +208,20 @@ export function createMiddleMatchController(
   }
 
   const startSession = (): void => {
-    session = newSession()
+    session = newSession(base.mode)
     pictured = null
-    anchor = null
-    successAt = null
-  }
-
-  const enterRound = (): void => {
-    host.stopLoop()
-    mode = 'round'
-    startSession()
-    publishAt(clock.at(host.monotonicNow()))
-  }
-
-  const completeTutorial = (): void => {
-    host.onTutorialCompleted(MIDDLE_MATCH_TUTORIAL_VERSION)
-    enterRound()
+    success.reset()
   }
 
   const flash = (now: number): void => {
     const steps = startMiddleMatchFlash(session, now)
     if (steps === null) return
     const running = session
-    host.runFlash(steps).then(
+    base.host.runFlash(steps).then(
       (report) => {
-        if (!attached || running !== session || report === null || report.voidReason === 'unmounted') return
-        const at = clock.at(host.monotonicNow())
+        if (!base.attached || running !== session || report === null || report.voidReason === 'unmounted')
+          return
+        const at = clock.at(base.host.monotonicNow())
         endMiddleMatchFlash(running, report, at)
         publishAt(at)
       },
@@ -254,26 +230,22 @@ export function createMiddleMatchController(
   }
 
   return {
+    ...base.handle,
     clock,
     session: () => session,
-    ui: () => ui,
-    subscribe(listener) {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
     frame(ts, screen) {
-      if (mode === 'round' && !roundStarted) {
+      if (base.mode === 'round' && !roundStarted) {
         roundStarted = true
-        wallStart = host.unixNow()
+        wallStart = base.host.unixNow()
         clock.restart(ts)
       }
       const now = clock.at(ts)
-      if (mode === 'tutorial' && anchor === null) anchor = now
+      if (base.mode === 'tutorial') success.begin(now)
 
       const timeouts = session.timeouts
       advanceMiddleMatch(session, now)
       if (session.timeouts > timeouts) {
-        host.cue('wrong')
+        base.host.cue('wrong')
         announce(plan.text.missed)
       }
 
@@ -316,68 +288,54 @@ export function createMiddleMatchController(
         drawn.nowMs = now
         drawn.stimulus = stimulus
       }
-      host.draw(drawn)
-      if (!revealed) {
-        revealed = true
-        host.onRevealed()
-      }
+      base.host.draw(drawn)
+      base.reveal()
       // The symbols are on their layer once drawn: the sequencer may show them from its next frame.
       if (pictured !== null && pictured.session === session && pictured.trial === session.trial) flash(now)
 
       publishAt(now)
-      if (mode === 'round') {
-        if (session.phase === 'finished' && !completed) {
-          completed = true
-          host.stopLoop()
-          host.cue('finished')
-          host.onCompleted(middleMatchOutcome(session, plan, wallStart ?? host.unixNow(), host.unixNow()))
-        }
-      } else if (successAt !== null && now >= successAt + MIDDLE_MATCH_TUTORIAL_SUCCESS_SHOWN_MS) {
-        completeTutorial()
+      if (base.mode === 'round') {
+        if (session.phase === 'finished')
+          base.complete(() => {
+            base.host.cue('finished')
+            base.host.onCompleted(
+              middleMatchOutcome(session, plan, wallStart ?? base.host.unixNow(), base.host.unixNow()),
+            )
+          })
+      } else if (success.over(now)) {
+        base.completeTutorial()
       }
     },
     touch(x, y) {
-      if (paused || completed || layout === null) return
+      if (base.paused || base.completed || layout === null) return
       const slot = middleMatchSlotAt(layout, x, y)
       if (slot < 0) return
-      const now = clock.at(host.monotonicNow())
+      const now = clock.at(base.host.monotonicNow())
       const result = tapMiddleMatchSlot(session, slot, now)
       if (result === 'ignored') return
-      host.cue(result)
+      base.host.cue(result)
       announce(result === 'correct' ? plan.text.matched : plan.text.missed)
       // A wrong answer deals the tutorial again from its opening, with the same symbols.
-      if (result === 'wrong' && mode === 'tutorial') startSession()
+      if (result === 'wrong' && base.mode === 'tutorial') startSession()
       publishAt(now)
     },
     next() {
-      if (paused) return
-      const now = clock.at(host.monotonicNow())
+      if (base.paused) return
+      const now = clock.at(base.host.monotonicNow())
       if (advanceMiddleMatchTutorialStep(session, now)) publishAt(now)
     },
     skip() {
-      if (mode !== 'tutorial' || completed) return
-      if (ui.caption === 'success') return
-      completeTutorial()
+      if (base.mode !== 'tutorial' || base.completed) return
+      if (base.ui().caption === 'success') return
+      base.completeTutorial()
     },
     dismissCard() {
-      if (paused || session.phase !== 'countdown') return
-      dismissInstructionCard(clock, session.phaseStartMs + MIDDLE_MATCH_COUNTDOWN_MS, host.monotonicNow())
-    },
-    setPaused(next) {
-      if (next === paused) return
-      paused = next
-      const now = host.monotonicNow()
-      if (next) clock.pause(now)
-      else clock.resume(now)
-    },
-    connect(next) {
-      host = next
-      attached = true
-      return () => {
-        if (host !== next) return
-        attached = false
-        host = NO_HOST
-      }
+      if (base.paused || session.phase !== 'countdown') return
+      dismissInstructionCard(
+        clock,
+        session.phaseStartMs + MIDDLE_MATCH_COUNTDOWN_MS,
+        base.host.monotonicNow(),
+      )
     },
   }
 }

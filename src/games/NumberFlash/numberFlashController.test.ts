@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
+import { createControllerTestRig } from '../../gamekit/controllerTestRig.testSupport'
 import { createNumberFlashController, type NumberFlashController } from './numberFlashController'
 import { layoutNumberFlashScreen, type NumberFlashLayout } from './numberFlashLayout'
 import { planNumberFlash } from './numberFlashPlan'
-import type { GameOutcome } from '../../webhost/portedResult'
 import type { NumberFlashKey } from './numberFlashSession'
 import { numberFlashReport, numberFlashTestLaunch } from './numberFlashTestSupport'
 
@@ -20,7 +19,7 @@ function keyCentre(l: NumberFlashLayout, key: NumberFlashKey): [number, number] 
   return [rect.x + rect.width / 2, rect.y + rect.height / 2]
 }
 
-/** A controller on a fake host whose clock the test moves frame by frame. */
+/** A controller on the kit's fake host, whose clock the test moves frame by frame. */
 function harness(tutorialDue: boolean) {
   const plan = planNumberFlash(
     numberFlashTestLaunch({ rung: 4, completedTutorialVersion: tutorialDue ? 0 : 1 }),
@@ -30,49 +29,26 @@ function harness(tutorialDue: boolean) {
     seed: 0,
     largePlayArea: true,
   })
-  const cues: string[] = []
-  const runs: { steps: readonly SequencerStep[]; resolve: (r: SequenceReport) => void }[] = []
-  const tutorials: number[] = []
-  const outcomes: GameOutcome[] = []
-  let now = 1000
-  let stops = 0
-  controller.connect({
-    cue: (name) => cues.push(name),
-    draw: () => {},
-    stopLoop: () => {
-      stops += 1
-    },
-    runExposure: (steps) => new Promise((resolve) => runs.push({ steps, resolve })),
-    voidExposure: () => {},
-    onRevealed: () => {},
-    onTutorialCompleted: (v) => tutorials.push(v),
-    onCompleted: (outcome) => outcomes.push(outcome),
-    monotonicNow: () => now,
-    unixNow: () => 1_700_000_000_000 + now,
-  })
+  const fake = createControllerTestRig()
+  const runs = fake.sequencer.runs
+  controller.connect({ ...fake.host, runExposure: fake.sequencer.run, voidExposure: () => {} })
   const frames = (ms: number, step = 16) => {
-    for (const end = now + ms; now < end;) {
-      now = Math.min(end, now + step)
-      controller.frame(now, layout)
+    for (const end = fake.now() + ms; fake.now() < end;) {
+      fake.setNow(Math.min(end, fake.now() + step))
+      controller.frame(fake.now(), layout)
     }
   }
   const tap = (key: NumberFlashKey) => controller.touch(...keyCentre(layout, key), layout)
   const settle = () => new Promise((r) => setTimeout(r, 0))
   return {
+    ...fake,
     controller,
-    cues,
     runs,
-    tutorials,
-    outcomes,
     frames,
     tap,
     settle,
-    stops: () => stops,
-    at: () => now,
-    stall: (ms: number) => {
-      now += ms
-      controller.frame(now, layout)
-    },
+    at: fake.now,
+    stall: (ms: number) => controller.frame(fake.advance(ms), layout),
   }
 }
 

@@ -6,10 +6,16 @@
  * the outcome once. The screen component renders the UI state this publishes and paints the
  * frames it asks for.
  */
+import {
+  createControllerSkeleton,
+  type ControllerHandle,
+  NO_HOST_BASE,
+  type ControllerMode,
+  type ScreenHost,
+} from '../../gamekit/controllerSkeleton'
 import { createAdaptiveSession, createAdaptiveTutorialSession } from '../../gamekit/adaptiveSession'
 import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
 import { createGameClock } from '../../webhost/gameClock'
-import type { GameOutcome } from '../../webhost/portedResult'
 import { numberFlashKeyAt, type NumberFlashLayout } from './numberFlashLayout'
 import { numberFlashOutcome, type NumberFlashPlan } from './numberFlashPlan'
 import {
@@ -34,7 +40,7 @@ export const NUMBER_FLASH_CARD_MS = 5000
 /** A stalled frame counts for no more than this on the card. */
 export const NUMBER_FLASH_CARD_FRAME_CAP_MS = 100
 
-export type NumberFlashMode = 'tutorial' | 'round'
+export type NumberFlashMode = ControllerMode
 export type NumberFlashCaption = 'observe' | 'action' | 'success'
 
 /** What the screen shows outside the canvas; replaced only when a shown value changes. */
@@ -56,60 +62,37 @@ export interface NumberFlashFrame {
   numberChanged: boolean
 }
 
-export interface NumberFlashScreenHost {
-  cue(name: 'tap' | 'correct' | 'wrong' | 'finished'): void
-  draw(frame: NumberFlashFrame): void
-  stopLoop(): void
+export interface NumberFlashScreenHost extends ScreenHost<
+  NumberFlashFrame,
+  'tap' | 'correct' | 'wrong' | 'finished'
+> {
   /** The frame-exact sequencer's run; resolves with its report. */
   runExposure(steps: readonly SequencerStep[]): Promise<SequenceReport | null>
   voidExposure(): void
-  onRevealed(): void
-  onTutorialCompleted(version: number): void
-  onCompleted(outcome: GameOutcome): void
-  /** Milliseconds of the clock frame timestamps come from. */
-  monotonicNow(): number
-  unixNow(): number
 }
 
-export interface NumberFlashController {
-  ui(): NumberFlashUiState
-  subscribe(listener: () => void): () => void
+export interface NumberFlashController extends ControllerHandle<NumberFlashScreenHost, NumberFlashUiState> {
   frame(timestampMs: number, layout: NumberFlashLayout): void
   /** A touch went down at screen point (x, y). */
   touch(x: number, y: number, layout: NumberFlashLayout | null): void
   next(): void
   dismissCard(): void
-  setPaused(paused: boolean): void
-  /** Hands over the host; the returned function disconnects it and drops reports on their way. */
-  connect(host: NumberFlashScreenHost): () => void
   /** The session being played, for tests. */
   session(): NumberFlashSession
 }
 
 const NO_HOST: NumberFlashScreenHost = {
-  cue: () => {},
-  draw: () => {},
-  stopLoop: () => {},
+  ...NO_HOST_BASE,
   runExposure: () => Promise.resolve(null),
   voidExposure: () => {},
-  onRevealed: () => {},
-  onTutorialCompleted: () => {},
-  onCompleted: () => {},
-  monotonicNow: () => 0,
-  unixNow: () => 0,
 }
 
 export function createNumberFlashController(
   plan: NumberFlashPlan,
   options: { seed: number; largePlayArea: boolean },
 ): NumberFlashController {
-  let host = NO_HOST
-  let attached = false
   const clock = createGameClock()
-  const listeners = new Set<() => void>()
-  let mode: NumberFlashMode = plan.tutorial ? 'tutorial' : 'round'
   let caption: NumberFlashCaption = 'observe'
-  let paused = false
   let cardDismissed = false
   let cardMs = 0
   let lastFrameTs: number | null = null
@@ -119,12 +102,10 @@ export function createNumberFlashController(
   let seenMark: NumberFlashMark | null = null
   let pendingRound: NumberFlashRound | null = null
   let drawnRound: NumberFlashRound | null = null
-  let revealed = false
-  let completed = false
   let successAt: number | null = null
   let drawn: NumberFlashFrame | null = null
 
-  const newSession = (): NumberFlashSession =>
+  const newSession = (mode: ControllerMode): NumberFlashSession =>
     mode === 'tutorial'
       ? createNumberFlashSession({
           adaptive: createAdaptiveTutorialSession(
@@ -140,21 +121,38 @@ export function createNumberFlashController(
           adaptive: createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' }),
           seed: options.seed,
           eyeMode: plan.eyeMode,
-          wallClock: () => host.unixNow(),
+          wallClock: () => base.host.unixNow(),
         })
-  let session = newSession()
+  const firstMode: ControllerMode = plan.tutorial ? 'tutorial' : 'round'
+  let session = newSession(firstMode)
 
-  const cardUp = () => mode === 'round' && !cardDismissed
+  const base = createControllerSkeleton<NumberFlashScreenHost, NumberFlashUiState>({
+    standIn: NO_HOST,
+    ui: {
+      mode: firstMode,
+      caption,
+      phase: session.phase,
+      roundLabel: numberFlashRoundLabel(session),
+      score: 0,
+      cardUp: firstMode === 'round' && !cardDismissed,
+    },
+    tutorial: plan.tutorial,
+    tutorialVersion: NUMBER_FLASH_TUTORIAL.version,
+    // The card keeps the clock stopped after a resume until it leaves.
+    onPause: (paused, now) => {
+      if (paused) clock.pause(now)
+      else if (!cardUp()) clock.resume(now)
+    },
+    onEnterRounds() {
+      startSession()
+      publish()
+    },
+  })
+  const cardUp = () => base.mode === 'round' && !cardDismissed
 
-  let ui: NumberFlashUiState = {
-    mode,
-    caption,
-    phase: session.phase,
-    roundLabel: numberFlashRoundLabel(session),
-    score: 0,
-    cardUp: cardUp(),
-  }
   const publish = (): void => {
+    const ui = base.ui()
+    const mode = base.mode
     const roundLabel = numberFlashRoundLabel(session)
     if (
       ui.mode === mode &&
@@ -165,12 +163,11 @@ export function createNumberFlashController(
       ui.cardUp === cardUp()
     )
       return
-    ui = { mode, caption, phase: session.phase, roundLabel, score: session.score, cardUp: cardUp() }
-    for (const listener of [...listeners]) listener()
+    base.publish({ mode, caption, phase: session.phase, roundLabel, score: session.score, cardUp: cardUp() })
   }
 
   const startSession = (): void => {
-    session = newSession()
+    session = newSession(base.mode)
     successAt = null
     pendingRound = null
     caption = 'observe'
@@ -179,19 +176,19 @@ export function createNumberFlashController(
   const dismiss = (ts: number): void => {
     if (!cardUp()) return
     cardDismissed = true
-    if (!paused) clock.resume(ts)
+    if (!base.paused) clock.resume(ts)
   }
 
   const runExposure = (steps: readonly SequencerStep[]): void => {
     const running = session
     const round = running.round
     pendingRound = round
-    host.runExposure(steps).then(
+    base.host.runExposure(steps).then(
       (report) => {
         if (pendingRound === round) pendingRound = null
-        if (!attached || report === null || report.voidReason === 'unmounted') return
+        if (!base.attached || report === null || report.voidReason === 'unmounted') return
         if (running !== session || running.round !== round) return
-        reportNumberFlashExposure(running, report, clock.at(host.monotonicNow()))
+        reportNumberFlashExposure(running, report, clock.at(base.host.monotonicNow()))
         publish()
       },
       () => {
@@ -201,12 +198,8 @@ export function createNumberFlashController(
   }
 
   return {
-    ui: () => ui,
+    ...base.handle,
     session: () => session,
-    subscribe(listener) {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
     frame(ts, layout) {
       if (cardUp()) {
         if (lastFrameTs !== null)
@@ -217,17 +210,17 @@ export function createNumberFlashController(
       if (adopted !== session) {
         adopted = session
         clock.restart(ts)
-        if (cardUp() || paused) clock.pause(ts)
+        if (cardUp() || base.paused) clock.pause(ts)
         else clock.resume(ts)
-        if (mode === 'round') {
-          wallStart = host.unixNow()
+        if (base.mode === 'round') {
+          wallStart = base.host.unixNow()
           shownMark = null
         }
       }
       const now = clock.at(ts)
       const timeouts = session.timeouts
       advanceNumberFlash(session, now)
-      if (session.timeouts > timeouts) host.cue('wrong')
+      if (session.timeouts > timeouts) base.host.cue('wrong')
       if (session.mark !== null && session.mark !== seenMark) {
         seenMark = session.mark
         shownMark = session.mark
@@ -246,20 +239,16 @@ export function createNumberFlashController(
         drawn.mark = shownMark
         drawn.numberChanged = numberChanged
       }
-      host.draw(drawn)
-      if (!revealed) {
-        revealed = true
-        host.onRevealed()
-      }
+      base.host.draw(drawn)
+      base.reveal()
 
-      if (mode === 'round') {
+      if (base.mode === 'round') {
         publish()
-        if (session.phase === 'finished' && !completed) {
-          completed = true
-          host.stopLoop()
-          host.cue('finished')
-          host.onCompleted(numberFlashOutcome(session, plan, wallStart, host.unixNow()))
-        }
+        if (session.phase === 'finished')
+          base.complete(() => {
+            base.host.cue('finished')
+            base.host.onCompleted(numberFlashOutcome(session, plan, wallStart, base.host.unixNow()))
+          })
         return
       }
       if (session.round.outcome === 'correct' && successAt === null) {
@@ -272,23 +261,17 @@ export function createNumberFlashController(
             ? 'observe'
             : 'action'
       publish()
-      if (successAt !== null && now >= successAt + NUMBER_FLASH_TUTORIAL.successMs) {
-        host.stopLoop()
-        host.onTutorialCompleted(NUMBER_FLASH_TUTORIAL.version)
-        mode = 'round'
-        startSession()
-        publish()
-      }
+      if (successAt !== null && now >= successAt + NUMBER_FLASH_TUTORIAL.successMs) base.completeTutorial()
     },
     touch(x, y, layout) {
-      if (!layout || paused || completed || adopted !== session) return
+      if (!layout || base.paused || base.completed || adopted !== session) return
       const key = numberFlashKeyAt(layout, x, y)
       if (key === null) return
-      const result = pressNumberFlashKey(session, key, clock.at(host.monotonicNow()))
-      if (result === 'typed') host.cue('tap')
-      else if (result === 'correct' || result === 'wrong') host.cue(result)
-      if (result === 'wrong' && mode === 'tutorial') {
-        host.voidExposure()
+      const result = pressNumberFlashKey(session, key, clock.at(base.host.monotonicNow()))
+      if (result === 'typed') base.host.cue('tap')
+      else if (result === 'correct' || result === 'wrong') base.host.cue(result)
+      if (result === 'wrong' && base.mode === 'tutorial') {
+        base.host.voidExposure()
         startSession()
         // The cross stays over the restarted round, its animation counted from the restart.
         shownMark = { success: false, atMs: 0 }
@@ -297,31 +280,15 @@ export function createNumberFlashController(
       publish()
     },
     next() {
-      if (paused || mode !== 'tutorial' || adopted !== session) return
-      nextNumberFlashTutorial(session, clock.at(host.monotonicNow()))
+      if (base.paused || base.mode !== 'tutorial' || adopted !== session) return
+      nextNumberFlashTutorial(session, clock.at(base.host.monotonicNow()))
       caption = 'action'
       publish()
     },
     dismissCard() {
-      if (paused) return
-      dismiss(host.monotonicNow())
+      if (base.paused) return
+      dismiss(base.host.monotonicNow())
       publish()
-    },
-    setPaused(next) {
-      if (next === paused) return
-      paused = next
-      const now = host.monotonicNow()
-      if (next) clock.pause(now)
-      else if (!cardUp()) clock.resume(now)
-    },
-    connect(next) {
-      host = next
-      attached = true
-      return () => {
-        if (host !== next) return
-        attached = false
-        host = NO_HOST
-      }
     },
   }
 }

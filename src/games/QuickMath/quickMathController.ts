@@ -4,6 +4,12 @@
  * time of each answer, the text the top bar and the board's announcement show, and the outcome,
  * reported once. The screen renders the UI state this publishes and paints the frames it asks for.
  */
+import {
+  createControllerSkeleton,
+  NO_HOST_BASE,
+  reportOutcome,
+  type ControllerHandle,
+} from '../../gamekit/controllerSkeleton'
 import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
 import { createGameClock } from '../../webhost/gameClock'
 import type { GameOutcome } from '../../webhost/portedResult'
@@ -40,29 +46,16 @@ export interface QuickMathHost {
   unixNow(): number
 }
 
-export interface QuickMathController {
-  ui(): QuickMathUi
-  subscribe(listener: () => void): () => void
+export interface QuickMathController extends ControllerHandle<QuickMathHost, QuickMathUi> {
   frame(timestampMs: number, layout: QuickMathLayout): void
   press(key: string): QuickMathPress
   dismissCard(): void
-  setPaused(paused: boolean): void
-  connect(host: QuickMathHost): () => void
   session(): QuickMathSession
   /** The wall-clock time of each answer, in order. */
   answerTimes(): readonly number[]
 }
 
-const NO_HOST: QuickMathHost = {
-  cue: () => {},
-  draw: () => {},
-  stopLoop: () => {},
-  onRevealed: () => {},
-  onCompleted: () => {},
-  onFailed: () => {},
-  monotonicNow: () => 0,
-  unixNow: () => 0,
-}
+const NO_HOST: QuickMathHost = { ...NO_HOST_BASE, onFailed: () => {} }
 
 export function quickMathClockText(ms: number): string {
   const seconds = Math.max(0, Math.ceil(ms / 1000))
@@ -80,12 +73,7 @@ export function quickMathAnnouncement(session: QuickMathSession, correctText: st
 export function createQuickMathController(plan: QuickMathPlan, correctText: string): QuickMathController {
   const session = plan.session
   const clock = createDismissibleCardClock(createGameClock())
-  const listeners = new Set<() => void>()
   const times: number[] = []
-  let host = NO_HOST
-  let paused = false
-  let completed = false
-  let revealed = false
   let startedAt: number | null = null
 
   const compute = (): QuickMathUi => ({
@@ -94,8 +82,14 @@ export function createQuickMathController(plan: QuickMathPlan, correctText: stri
     score: session.score,
     announcement: quickMathAnnouncement(session, correctText),
   })
-  let ui = compute()
+  const base = createControllerSkeleton<QuickMathHost, QuickMathUi>({
+    standIn: NO_HOST,
+    ui: compute(),
+    tutorial: false,
+    clock,
+  })
   const publish = (): void => {
+    const ui = base.ui()
     const next = compute()
     if (
       next.phase === ui.phase &&
@@ -104,76 +98,48 @@ export function createQuickMathController(plan: QuickMathPlan, correctText: stri
       next.announcement === ui.announcement
     )
       return
-    ui = next
-    for (const listener of [...listeners]) listener()
+    base.publish(next)
   }
 
   const finishIfDone = (): void => {
-    if (session.phase !== 'finished' || startedAt === null || completed) return
-    completed = true
-    host.stopLoop()
-    host.cue('finished')
-    let outcome: GameOutcome
-    try {
-      outcome = quickMathOutcome(session, startedAt, host.unixNow(), times)
-    } catch (error) {
-      // Reported as the session's failure rather than thrown out of the frame callback.
-      host.onFailed(error instanceof Error ? error.message : String(error))
-      return
-    }
-    host.onCompleted(outcome)
+    if (session.phase !== 'finished' || startedAt === null) return
+    const started = startedAt
+    base.complete(() => {
+      base.host.cue('finished')
+      reportOutcome(base.host, () => quickMathOutcome(session, started, base.host.unixNow(), times))
+    })
   }
 
   return {
-    ui: () => ui,
-    subscribe(listener) {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
+    ...base.handle,
     frame(timestampMs, layout) {
-      if (paused || completed) return
+      if (base.paused || base.completed) return
       if (startedAt === null) {
-        startedAt = host.unixNow()
+        startedAt = base.host.unixNow()
         clock.restart(timestampMs)
       }
       const t = clock.at(timestampMs)
       advanceQuickMath(session, t)
-      host.draw(session, layout, t)
-      if (!revealed) {
-        revealed = true
-        host.onRevealed()
-      }
+      base.host.draw(session, layout, t)
+      base.reveal()
       publish()
       finishIfDone()
     },
     press(key) {
-      if (paused || completed || startedAt === null) return 'ignored'
+      if (base.paused || base.completed || startedAt === null) return 'ignored'
       const before = session.trials.length
-      const result = pressQuickMathKey(session, key, clock.at(host.monotonicNow()))
-      for (let i = before; i < session.trials.length; i++) times.push(host.unixNow())
+      const result = pressQuickMathKey(session, key, clock.at(base.host.monotonicNow()))
+      for (let i = before; i < session.trials.length; i++) times.push(base.host.unixNow())
       if (result !== 'ignored') {
-        host.cue('tap')
-        if (result !== 'tap') host.cue(result)
+        base.host.cue('tap')
+        if (result !== 'tap') base.host.cue(result)
       }
       publish()
       return result
     },
     dismissCard() {
-      if (paused || completed || session.phase !== 'card') return
-      dismissInstructionCard(clock, QUICK_MATH_CARD_MS, host.monotonicNow())
-    },
-    setPaused(next) {
-      if (next === paused) return
-      paused = next
-      const now = host.monotonicNow()
-      if (next) clock.pause(now)
-      else clock.resume(now)
-    },
-    connect(next) {
-      host = next
-      return () => {
-        if (host === next) host = NO_HOST
-      }
+      if (base.paused || base.completed || session.phase !== 'card') return
+      dismissInstructionCard(clock, QUICK_MATH_CARD_MS, base.host.monotonicNow())
     },
     session: () => session,
     answerTimes: () => times,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome } from '../../webhost/portedResult'
+import { createControllerTestRig, FAKE_WALL_ORIGIN_MS } from '../../gamekit/controllerTestRig.testSupport'
 import { createStarSearchController, STAR_SEARCH_COMPLETION_HOLD_MS } from './starSearchController'
 import { starSearchScreenOf, starSearchView } from './starSearchGeometry'
 import type { StarSearchFrame } from './starSearchPainter'
@@ -10,7 +10,7 @@ import { starSearchBallGeometry } from './starSearchSession'
 const INSETS = { top: 47, right: 0, bottom: 34, left: 0 }
 const BAR = 63.6
 const VIEW = starSearchView(390, 844)
-const WALL = 1_700_000_000_000
+const WALL = FAKE_WALL_ORIGIN_MS
 
 function rig(completedTutorialVersion: number) {
   const plan = planStarSearch(
@@ -18,35 +18,26 @@ function rig(completedTutorialVersion: number) {
   )
   const controller = createStarSearchController(plan)
   controller.setScreen({ width: 390, height: 844, insets: INSETS, topBarHeight: BAR })
-  let now = 0
-  const cues: string[] = []
-  const tutorials: number[] = []
-  const outcomes: { outcome: GameOutcome; hold?: number }[] = []
+  const fake = createControllerTestRig(0)
   const frames: StarSearchFrame[] = []
   const deferred: (() => void)[] = []
   controller.connect({
-    cue: (name) => cues.push(name),
+    ...fake.host,
     draw: (frame) => frames.push(frame),
-    stopLoop: () => {},
-    onRevealed: () => {},
-    onTutorialCompleted: (version) => tutorials.push(version),
-    onCompleted: (outcome, options) => outcomes.push({ outcome, hold: options.holdMilliseconds }),
-    monotonicNow: () => now,
-    unixNow: () => WALL + now,
     defer: (task) => deferred.push(task),
   })
   controller.beginLoopRun()
   const frameAt = (at: number) => {
     for (const task of deferred.splice(0)) task()
-    now = at
+    fake.setNow(at)
     controller.frame(at)
   }
   /** Frames every 20 ms until the test holds. */
   const runUntil = (test: () => boolean, limit = 120000) => {
-    const end = now + limit
+    const end = fake.now() + limit
     while (!test()) {
-      if (now > end) throw new Error('never happened')
-      frameAt(now + 20)
+      if (fake.now() > end) throw new Error('never happened')
+      frameAt(fake.now() + 20)
     }
   }
   const play = () => controller.session()
@@ -61,12 +52,9 @@ function rig(completedTutorialVersion: number) {
   }
   const otherBall = () => play().round!.identities.find((i) => i !== play().round!.target)!
   const untilPhase = (phase: string) => runUntil(() => controller.ui().phase === phase)
-  const wallNow = () => now
   return {
+    ...fake,
     controller,
-    cues,
-    tutorials,
-    outcomes,
     frames,
     frameAt,
     runUntil,
@@ -74,7 +62,7 @@ function rig(completedTutorialVersion: number) {
     play,
     touchBall,
     otherBall,
-    wallNow,
+    wallNow: fake.now,
   }
 }
 
@@ -126,8 +114,9 @@ describe('scored session', () => {
       r.touchBall(i % 3 === 0 ? r.otherBall() : round.target)
       times.push(WALL + r.wallNow())
     }
-    expect(r.outcomes).toHaveLength(1)
-    const { outcome, hold } = r.outcomes[0]
+    expect(r.completions).toHaveLength(1)
+    const { outcome } = r.completions[0]
+    const hold = r.completions[0].options?.holdMilliseconds
     expect(hold).toBe(STAR_SEARCH_COMPLETION_HOLD_MS)
     expect(hold).toBe(1050)
     expect(outcome.trials).toHaveLength(7)

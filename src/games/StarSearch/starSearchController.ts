@@ -5,6 +5,12 @@
  * one wall time per answer, and the tutorial and the outcome reported once. The screen renders the
  * UI state this publishes.
  */
+import {
+  createControllerSkeleton,
+  type ControllerHandle,
+  NO_HOST_BASE,
+  type ControllerMode,
+} from '../../gamekit/controllerSkeleton'
 import { createCardTimeOffset } from '../../gamekit/cardClock'
 import type { CompletionOptions } from '../../webhost/gameProps'
 import type { GameOutcome } from '../../webhost/portedResult'
@@ -51,7 +57,7 @@ export const STAR_SEARCH_COMPLETION_HOLD_MS = Math.round(
 )
 const TUTORIAL_SUCCESS_MS = Math.round(1000 * STAR_SEARCH_PACING.tutorialSuccessSeconds)
 
-export type StarSearchMode = 'tutorial' | 'round'
+export type StarSearchMode = ControllerMode
 export type StarSearchCaption =
   'find' | 'tutorialWatch' | 'tutorialAnswer' | 'tutorialContinue' | 'tutorialSuccess' | null
 
@@ -87,9 +93,7 @@ export interface StarSearchScreenHost {
   defer(task: () => void): void
 }
 
-export interface StarSearchController {
-  ui(): StarSearchUiState
-  subscribe(listener: () => void): () => void
+export interface StarSearchController extends ControllerHandle<StarSearchScreenHost, StarSearchUiState> {
   setScreen(screen: StarSearchScreen): void
   /** The frame loop starts (again): its first frame adds no play time. */
   beginLoopRun(): void
@@ -100,24 +104,12 @@ export interface StarSearchController {
   /** The caption's button: Next or Skip. */
   pressAction(): void
   dismissCard(): void
-  setPaused(paused: boolean): void
-  connect(host: StarSearchScreenHost): () => void
   session(): StarSearchSession
   /** Play time at the latest frame. */
   playTimeMs(): number
 }
 
-const NO_HOST: StarSearchScreenHost = {
-  cue: () => {},
-  draw: () => {},
-  stopLoop: () => {},
-  onRevealed: () => {},
-  onTutorialCompleted: () => {},
-  onCompleted: () => {},
-  monotonicNow: () => 0,
-  unixNow: () => 0,
-  defer: () => {},
-}
+const NO_HOST: StarSearchScreenHost = { ...NO_HOST_BASE, defer: () => {} }
 
 /** The star's wobble during the first reveal: a damped sine over one second. */
 export function starSearchStarTurn(shakeStartMs: number | null, t: number): number {
@@ -127,21 +119,15 @@ export function starSearchStarTurn(shakeStartMs: number | null, t: number): numb
 }
 
 export function createStarSearchController(plan: StarSearchPlan): StarSearchController {
-  let host = NO_HOST
   const clock = createStarSearchClock()
   const offset = createCardTimeOffset()
-  const listeners = new Set<() => void>()
-  let mode: StarSearchMode = plan.tutorial ? 'tutorial' : 'round'
   let screen: StarSearchScreen | null = null
   let view: StarSearchView | null = null
-  let paused = false
-  let sent = false
-  let revealed = false
   let wallStart: number | null = null
   let answerTimes: number[] = []
   let succeededAt: number | null = null
 
-  const newSession = (): StarSearchSession =>
+  const newSession = (mode: ControllerMode): StarSearchSession =>
     createStarSearchSession({
       seed: mode === 'tutorial' ? tutorialSeed(plan.seed) : plan.seed,
       tutorial: mode === 'tutorial',
@@ -149,39 +135,56 @@ export function createStarSearchController(plan: StarSearchPlan): StarSearchCont
       adaptive: mode === 'tutorial' ? starSearchTutorialStaircase() : starSearchSessionStaircase(plan),
     })
   let current: StarSearchSession | null = null
-  const live = (): StarSearchSession => (current ??= newSession())
+  const live = (): StarSearchSession => (current ??= newSession(base.mode))
 
-  let ui: StarSearchUiState = {
-    mode,
-    phase: 'appearing',
-    roundLabel: mode === 'tutorial' ? '' : '1/7',
-    score: 0,
-    cardUp: false,
-    caption: null,
-    action: mode === 'tutorial' ? 'skip' : null,
-    balls: '',
-  }
-  const playNow = () => offset.at(clock.at(host.monotonicNow()))
+  const base = createControllerSkeleton<StarSearchScreenHost, StarSearchUiState>({
+    standIn: NO_HOST,
+    ui: {
+      mode: plan.tutorial ? 'tutorial' : 'round',
+      phase: 'appearing',
+      roundLabel: plan.tutorial ? '' : '1/7',
+      score: 0,
+      cardUp: false,
+      caption: null,
+      action: plan.tutorial ? 'skip' : null,
+      balls: '',
+    },
+    tutorial: plan.tutorial,
+    tutorialVersion: STAR_SEARCH_TUTORIAL_VERSION,
+    onPause: (paused) => {
+      if (!paused) return
+      clock.pause()
+      if (current) forgetStarSearchBufferedPick(current)
+    },
+    onEnterRounds() {
+      clock.restart()
+      succeededAt = null
+      current = null
+      publishAt(0)
+      base.host.defer(live)
+    },
+  })
+  const playNow = () => offset.at(clock.at(base.host.monotonicNow()))
 
   const drain = (session: StarSearchSession): void => {
     for (const event of session.events.splice(0)) {
-      if (event === 'correct') host.cue('correct')
-      else if (event === 'wrong' || event === 'timeout') host.cue('wrong')
+      if (event === 'correct') base.host.cue('correct')
+      else if (event === 'wrong' || event === 'timeout') base.host.cue('wrong')
       if (event === 'correct' || event === 'wrong' || event === 'timeout') {
-        if (mode === 'round') answerTimes.push(host.unixNow())
-        host.defer(() => prepareStarSearchNextRound(session))
+        if (base.mode === 'round') answerTimes.push(base.host.unixNow())
+        base.host.defer(() => prepareStarSearchNextRound(session))
       }
-      if (event === 'decided' && mode === 'round' && !sent) {
-        sent = true
-        const now = host.unixNow()
-        const timeOf = (resolvedMs: number) => {
-          const at = session.trials.findIndex((trial) => trial.resolvedMs === resolvedMs)
-          return answerTimes[at] ?? now
-        }
-        host.onCompleted(starSearchOutcome(session, plan, wallStart ?? now, now, timeOf), {
-          holdMilliseconds: STAR_SEARCH_COMPLETION_HOLD_MS,
+      if (event === 'decided' && base.mode === 'round')
+        base.completeOnce(() => {
+          const now = base.host.unixNow()
+          const timeOf = (resolvedMs: number) => {
+            const at = session.trials.findIndex((trial) => trial.resolvedMs === resolvedMs)
+            return answerTimes[at] ?? now
+          }
+          base.host.onCompleted(starSearchOutcome(session, plan, wallStart ?? now, now, timeOf), {
+            holdMilliseconds: STAR_SEARCH_COMPLETION_HOLD_MS,
+          })
         })
-      }
     }
   }
 
@@ -195,7 +198,7 @@ export function createStarSearchController(plan: StarSearchPlan): StarSearchCont
     phase: StarSearchRoundPhase,
     t: number,
   ): Pick<StarSearchUiState, 'caption' | 'action'> => {
-    if (mode === 'round') return { caption: phase === 'response' ? 'find' : null, action: null }
+    if (base.mode === 'round') return { caption: phase === 'response' ? 'find' : null, action: null }
     if (session.phase === 'tutorialSucceeded') return { caption: 'tutorialSuccess', action: null }
     if (phase === 'response') return { caption: 'tutorialAnswer', action: 'skip' }
     if (phase === 'feedback') return { caption: 'tutorialContinue', action: 'skip' }
@@ -218,28 +221,15 @@ export function createStarSearchController(plan: StarSearchPlan): StarSearchCont
             }),
           )
         : ''
-    const next: StarSearchUiState = {
-      mode,
+    base.publishIfChanged({
+      mode: base.mode,
       phase,
-      roundLabel: mode === 'tutorial' ? '' : starSearchRoundLabel(session),
+      roundLabel: base.mode === 'tutorial' ? '' : starSearchRoundLabel(session),
       score: session.score,
       cardUp: phase === 'card',
       ...captionAt(session, phase, t),
       balls,
-    }
-    if ((Object.keys(next) as (keyof StarSearchUiState)[]).every((key) => next[key] === ui[key])) return
-    ui = next
-    for (const listener of [...listeners]) listener()
-  }
-
-  const enterRounds = (): void => {
-    host.stopLoop()
-    clock.restart()
-    mode = 'round'
-    succeededAt = null
-    current = null
-    publishAt(0)
-    host.defer(live)
+    })
   }
 
   const frameOf = (session: StarSearchSession, t: number): StarSearchFrame | null => {
@@ -267,13 +257,9 @@ export function createStarSearchController(plan: StarSearchPlan): StarSearchCont
   }
 
   return {
+    ...base.handle,
     session: live,
     playTimeMs: () => offset.at(clock.nowMs),
-    ui: () => ui,
-    subscribe(listener) {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
     setScreen(next) {
       if (!(next.width > 0 && next.height > 0)) return
       if (screen === null || screen.width !== next.width || screen.height !== next.height)
@@ -284,8 +270,8 @@ export function createStarSearchController(plan: StarSearchPlan): StarSearchCont
       clock.pause()
     },
     frame(ts) {
-      if (mode === 'round' && wallStart === null) {
-        wallStart = host.unixNow()
+      if (base.mode === 'round' && wallStart === null) {
+        wallStart = base.host.unixNow()
         answerTimes = []
       }
       const t = offset.at(clock.frame(ts))
@@ -294,29 +280,26 @@ export function createStarSearchController(plan: StarSearchPlan): StarSearchCont
       drain(session)
       const drawn = frameOf(session, t)
       if (drawn) {
-        host.draw(drawn)
-        if (!revealed) {
-          revealed = true
-          host.onRevealed()
-        }
+        base.host.draw(drawn)
+        base.reveal()
       }
       publishAt(t)
-      if (mode === 'round') {
-        if (session.phase === 'finished') host.stopLoop()
+      if (base.mode === 'round') {
+        if (session.phase === 'finished') base.host.stopLoop()
         return
       }
       if (session.phase === 'tutorialSucceeded') {
         if (succeededAt === null) {
           succeededAt = t
-          host.onTutorialCompleted(STAR_SEARCH_TUTORIAL_VERSION)
+          base.host.onTutorialCompleted(STAR_SEARCH_TUTORIAL_VERSION)
         } else if (t - succeededAt >= TUTORIAL_SUCCESS_MS) {
-          enterRounds()
+          base.enterRounds()
         }
       }
     },
     touch(x, y) {
       const session = live()
-      if (paused || sent || view === null) return
+      if (base.paused || base.completed || view === null) return
       const t = playNow()
       advanceStarSearch(session, t)
       drain(session)
@@ -334,35 +317,20 @@ export function createStarSearchController(plan: StarSearchPlan): StarSearchCont
       live()
     },
     pressAction() {
-      if (mode !== 'tutorial' || paused) return
+      if (base.mode !== 'tutorial' || base.paused) return
       const session = live()
       if (session.phase === 'tutorialSucceeded') return
-      if (ui.action === 'next') {
+      if (base.ui().action === 'next') {
         const t = playNow()
         if (pressStarSearchNext(session, t)) publishAt(t)
         return
       }
-      host.onTutorialCompleted(STAR_SEARCH_TUTORIAL_VERSION)
-      enterRounds()
+      base.completeTutorial()
     },
     dismissCard() {
       const card = live().round?.card
-      if (paused || !card) return
+      if (base.paused || !card) return
       offset.dismiss(Math.max(0, card.endMs - offset.at(clock.nowMs)))
-    },
-    setPaused(next) {
-      if (next === paused) return
-      paused = next
-      if (next) {
-        clock.pause()
-        if (current) forgetStarSearchBufferedPick(current)
-      }
-    },
-    connect(next) {
-      host = next
-      return () => {
-        if (host === next) host = NO_HOST
-      }
     },
   }
 }

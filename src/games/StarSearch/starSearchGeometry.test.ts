@@ -96,6 +96,37 @@ describe('row and taps', () => {
     expect(2.5 * six.spacing + six.radius).toBeLessThanOrEqual((195 - 8) / view.pixelsPerUnit + 1e-9)
   })
 
+  // The arcs below the row used to run to the very foot of a landscape or desktop window.
+  it.each([
+    [390, 844],
+    [844, 390],
+    [1280, 800],
+    [320, 568],
+  ])('keeps every ball of every juggle inside a %i x %i window', (width, height) => {
+    const view = starSearchView(width, height)
+    const bar = 60
+    for (const n of [3, 4, 5, 6]) {
+      const row = starSearchLayout(view, n, NO_INSETS, bar)
+      const r = row.radius * view.pixelsPerUnit
+      for (let from = 0; from < n; from++)
+        for (let to = 0; to < n; to++)
+          for (const path of ['above', 'below'] as const)
+            for (let k = 0; k <= 50; k++) {
+              const at = starSearchMoverPosition(
+                { fromSlot: from, toSlot: to, path, height: 1 },
+                n,
+                row.spacing,
+                k / 50,
+              )
+              const { x, y } = starSearchScreenOf(view, at.x, at.y + row.y)
+              expect(x - r).toBeGreaterThanOrEqual(8 - 1e-6)
+              expect(x + r).toBeLessThanOrEqual(width - 8 + 1e-6)
+              expect(y - r).toBeGreaterThanOrEqual(bar - 1e-6)
+              expect(y + r).toBeLessThanOrEqual(height - 8 + 1e-6)
+            }
+    }
+  })
+
   const balls = [
     { identity: 4, x: -0.5, y: 0 },
     { identity: 2, x: 0.5, y: 0 },

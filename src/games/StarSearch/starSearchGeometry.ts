@@ -24,6 +24,8 @@ export const STAR_SEARCH_BADGE = Object.freeze({
 })
 
 const TAN_30 = Math.tan(Math.PI / 6)
+/** Points a ball keeps from the screen's sides and foot. */
+const EDGE_MARGIN = 8
 const DEGREES = 180 / Math.PI
 
 export interface StarSearchView {
@@ -153,9 +155,10 @@ export function starSearchLayout(
 ): StarSearchRowLayout {
   const { width, height, pixelsPerUnit } = view
   const u = (n - 1) / 2
-  const hx = width / 2 - Math.max(8, insets.left, insets.right)
+  const hx = width / 2 - Math.max(EDGE_MARGIN, insets.left, insets.right)
   const ha = height / 2 - Math.max(STAR_SEARCH_TOP_BAR_SHARE * height, insets.top + topBarHeight)
-  const hb = height / 2 - insets.bottom
+  // A juggle's arcs below the row reach as far as its ends: they keep the side margin from the foot.
+  const hb = height / 2 - Math.max(EDGE_MARGIN, insets.bottom)
   const k = n <= 4 ? 3 : 2.2
   const e = 1 + k * u
   const l = Math.max(22 * e, Math.min(hx, (ha + hb) / 2))

@@ -5,6 +5,12 @@
  * the tutorial and the outcome once. The screen component renders the UI state this publishes.
  */
 import {
+  createControllerSkeleton,
+  NO_HOST_BASE,
+  type ControllerHandle,
+  type ControllerMode,
+} from '../../gamekit/controllerSkeleton'
+import {
   createDismissibleCardClock,
   dismissInstructionCard,
   type DismissibleCardClock,
@@ -33,7 +39,7 @@ import { tutorialSeed } from '../../gamekit/seededRandom'
 /** The tutorial's success caption shows no sooner than this after its recall was due. */
 export const SYMBOL_ORDER_TUTORIAL_SUCCESS_DELAY_MS = 1250
 
-export type SymbolOrderMode = 'tutorial' | 'round'
+export type SymbolOrderMode = ControllerMode
 export type SymbolOrderCaption = 'tutorialObserve' | 'tutorialAction' | 'tutorialSuccess'
 export type SymbolOrderCue =
   | 'tone0'
@@ -88,31 +94,17 @@ export interface SymbolOrderScreenHost {
   unixNow(): number
 }
 
-export interface SymbolOrderController {
-  ui(): SymbolOrderUiState
-  subscribe(listener: () => void): () => void
+export interface SymbolOrderController extends ControllerHandle<SymbolOrderScreenHost, SymbolOrderUiState> {
   frame(timestampMs: number): void
   /** A touch start at screen point (x, y). */
   touch(layout: SymbolOrderLayout, x: number, y: number): void
   skip(): void
   dismissCard(): void
-  setPaused(paused: boolean): void
-  /** Hands over the host before the first frame; the returned function disconnects it. */
-  connect(host: SymbolOrderScreenHost): () => void
   readonly clock: DismissibleCardClock
   session(): SymbolOrderSession
 }
 
-const NO_HOST: SymbolOrderScreenHost = {
-  cue: () => {},
-  draw: () => {},
-  stopLoop: () => {},
-  onRevealed: () => {},
-  onTutorialCompleted: () => {},
-  onCompleted: () => {},
-  monotonicNow: () => 0,
-  unixNow: () => 0,
-}
+const NO_HOST: SymbolOrderScreenHost = NO_HOST_BASE
 
 /** "m:ss" of whole seconds. */
 export function symbolOrderTimeText(seconds: number): string {
@@ -121,15 +113,9 @@ export function symbolOrderTimeText(seconds: number): string {
 }
 
 export function createSymbolOrderController(plan: SymbolOrderPlan, seed: number): SymbolOrderController {
-  let host = NO_HOST
   const clock = createDismissibleCardClock(createGameClock())
-  const listeners = new Set<() => void>()
-  let mode: SymbolOrderMode = plan.tutorial ? 'tutorial' : 'round'
   let attempt = 0
   let caption: SymbolOrderCaption = 'tutorialObserve'
-  let paused = false
-  let completed = false
-  let revealed = false
   let tutorialReported = false
   let adopted: SymbolOrderSession | null = null
   let wallStart: number | null = null
@@ -137,7 +123,7 @@ export function createSymbolOrderController(plan: SymbolOrderPlan, seed: number)
   let successAt: number | null = null
   let successShown = false
 
-  const newSession = (): SymbolOrderSession =>
+  const newSession = (mode: ControllerMode): SymbolOrderSession =>
     mode === 'tutorial'
       ? createSymbolOrderSession({
           seed: tutorialSeed(seed),
@@ -152,9 +138,10 @@ export function createSymbolOrderController(plan: SymbolOrderPlan, seed: number)
           level: plan.level,
           eyeMode: plan.eyeMode,
         })
-  let session = newSession()
+  const firstMode: ControllerMode = plan.tutorial ? 'tutorial' : 'round'
+  let session = newSession(firstMode)
 
-  const snapshot = (nowMs: number): SymbolOrderUiState => ({
+  const snapshot = (nowMs: number, mode: ControllerMode = base.mode): SymbolOrderUiState => ({
     mode,
     attempt,
     phase: session.phase,
@@ -165,14 +152,18 @@ export function createSymbolOrderController(plan: SymbolOrderPlan, seed: number)
     badge: symbolOrderBadge(session),
     skippable: mode === 'tutorial' && session.phase !== 'finished',
   })
-  let ui: SymbolOrderUiState = snapshot(0)
-  const publishAt = (nowMs: number): void => {
-    const next = snapshot(nowMs)
-    const same = (Object.keys(next) as (keyof SymbolOrderUiState)[]).every((key) => next[key] === ui[key])
-    if (same) return
-    ui = next
-    for (const listener of [...listeners]) listener()
-  }
+  const base = createControllerSkeleton<SymbolOrderScreenHost, SymbolOrderUiState>({
+    standIn: NO_HOST,
+    ui: snapshot(0, firstMode),
+    tutorial: plan.tutorial,
+    clock,
+    onEnterRounds() {
+      attempt += 1
+      freshSession()
+      publishAt(0)
+    },
+  })
+  const publishAt = (nowMs: number): void => base.publishIfChanged(snapshot(nowMs))
 
   /** Plays the cues of the pending events; returns how many trials they judged. */
   const playEvents = (): { judged: number; failed: boolean; exact: boolean } => {
@@ -182,22 +173,22 @@ export function createSymbolOrderController(plan: SymbolOrderPlan, seed: number)
     for (const event of drainSymbolOrderEvents(session)) {
       switch (event.kind) {
         case 'tone':
-          host.cue(TONES[symbolOrderToneIndex(session.eyeMode, event.direction)] ?? 'tone0')
+          base.host.cue(TONES[symbolOrderToneIndex(session.eyeMode, event.direction)] ?? 'tone0')
           break
         case 'wrongPress':
-          host.cue('wrong')
+          base.host.cue('wrong')
           break
         case 'correct':
           judged++
           exact = true
-          host.cue('correct')
+          base.host.cue('correct')
           break
         case 'wrong':
           judged++
           failed = true
           // A wrong press sounded already; only a time-out still needs its sound.
-          if (event.timedOut) host.cue('wrong')
-          host.cue('tap')
+          if (event.timedOut) base.host.cue('wrong')
+          base.host.cue('tap')
           break
         case 'finished':
           break
@@ -207,28 +198,20 @@ export function createSymbolOrderController(plan: SymbolOrderPlan, seed: number)
   }
 
   const freshSession = (): void => {
-    session = newSession()
+    session = newSession(base.mode)
     successAt = null
     successShown = false
-  }
-
-  const enterRun = (): void => {
-    host.stopLoop()
-    mode = 'round'
-    attempt += 1
-    freshSession()
-    publishAt(0)
   }
 
   const reportTutorial = (): void => {
     if (tutorialReported) return
     tutorialReported = true
-    host.onTutorialCompleted(SYMBOL_ORDER_TUTORIAL_VERSION)
+    base.host.onTutorialCompleted(SYMBOL_ORDER_TUTORIAL_VERSION)
   }
 
   const tutorialStep = (now: number, judged: { failed: boolean; exact: boolean }): void => {
     if (judged.failed) {
-      host.stopLoop()
+      base.host.stopLoop()
       caption = 'tutorialObserve'
       attempt += 1
       freshSession()
@@ -246,76 +229,55 @@ export function createSymbolOrderController(plan: SymbolOrderPlan, seed: number)
       caption = 'tutorialSuccess'
       reportTutorial()
     }
-    if (successShown && now - successAt >= SYMBOL_ORDER_TUTORIAL.successMs) enterRun()
+    if (successShown && now - successAt >= SYMBOL_ORDER_TUTORIAL.successMs) base.enterRounds()
   }
 
   return {
+    ...base.handle,
     clock,
     session: () => session,
-    ui: () => ui,
-    subscribe(listener) {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
     frame(ts) {
-      if (completed) return
+      if (base.completed) return
       if (session !== adopted) {
         adopted = session
         judgedWallTimes = []
         clock.restart(ts)
-        if (mode === 'round') wallStart = host.unixNow()
+        if (base.mode === 'round') wallStart = base.host.unixNow()
       }
       const now = clock.at(ts)
       advanceSymbolOrder(session, now)
       const judged = playEvents()
-      for (let i = 0; i < judged.judged; i++) judgedWallTimes.push(host.unixNow())
-      host.draw(session, now)
-      if (!revealed) {
-        revealed = true
-        host.onRevealed()
-      }
-      if (mode === 'round') {
+      for (let i = 0; i < judged.judged; i++) judgedWallTimes.push(base.host.unixNow())
+      base.host.draw(session, now)
+      base.reveal()
+      if (base.mode === 'round') {
         publishAt(now)
-        if (session.phase === 'finished' && !completed) {
-          completed = true
-          host.stopLoop()
-          host.cue('finished')
-          const end = host.unixNow()
-          host.onCompleted(symbolOrderOutcome(session, wallStart ?? end, end, judgedWallTimes))
-        }
+        if (session.phase === 'finished')
+          base.complete(() => {
+            base.host.cue('finished')
+            const end = base.host.unixNow()
+            base.host.onCompleted(symbolOrderOutcome(session, wallStart ?? end, end, judgedWallTimes))
+          })
         return
       }
       tutorialStep(now, judged)
       publishAt(now)
     },
     touch(layout, x, y) {
-      if (paused || completed || adopted !== session) return
+      if (base.paused || base.completed || adopted !== session) return
       const pad = symbolOrderPadAt(layout, session.settings.directionCount, x, y)
       if (pad < 0) return
-      const now = clock.at(host.monotonicNow())
+      const now = clock.at(base.host.monotonicNow())
       if (pressSymbolOrderPad(session, pad, now) === 'accepted') playEvents()
     },
     skip() {
-      if (mode !== 'tutorial') return
+      if (base.mode !== 'tutorial') return
       reportTutorial()
-      enterRun()
+      base.enterRounds()
     },
     dismissCard() {
-      if (paused || session.phase !== 'card') return
-      dismissInstructionCard(clock, SYMBOL_ORDER_CARD_MS, host.monotonicNow())
-    },
-    setPaused(next) {
-      if (next === paused) return
-      paused = next
-      const now = host.monotonicNow()
-      if (next) clock.pause(now)
-      else clock.resume(now)
-    },
-    connect(next) {
-      host = next
-      return () => {
-        if (host === next) host = NO_HOST
-      }
+      if (base.paused || session.phase !== 'card') return
+      dismissInstructionCard(clock, SYMBOL_ORDER_CARD_MS, base.host.monotonicNow())
     },
   }
 }

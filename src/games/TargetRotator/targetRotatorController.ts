@@ -4,10 +4,16 @@
  * painter frame per animation frame, touches turned into picks by a ray into the world, the round
  * laid out again whenever the view changes, and the tutorial and the outcome reported once.
  */
+import {
+  createControllerSkeleton,
+  NO_HOST_BASE,
+  type ControllerHandle,
+  type ControllerMode,
+  type ScreenHost,
+} from '../../gamekit/controllerSkeleton'
 import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
 import { trackingRingOpacity } from '../../gamekit/glassesTrackingRing'
 import { createGameClock } from '../../webhost/gameClock'
-import type { GameOutcome } from '../../webhost/portedResult'
 import {
   layoutTargetRotator,
   pairColliders,
@@ -44,7 +50,7 @@ import { tutorialSeed } from '../../gamekit/seededRandom'
 /** How long the tutorial's success caption stands before the scored session starts. */
 export const TARGET_ROTATOR_TUTORIAL_SUCCESS_MS = 1800
 
-export type TargetRotatorMode = 'tutorial' | 'round'
+export type TargetRotatorMode = ControllerMode
 export type TargetRotatorCaption =
   'findPrompt' | 'tutorialWatch' | 'tutorialAnswer' | 'tutorialContinue' | 'tutorialSuccess' | null
 
@@ -60,53 +66,28 @@ export interface TargetRotatorUiState {
   spheres: string
 }
 
-export interface TargetRotatorScreenHost {
-  cue(name: 'correct' | 'wrong' | 'finished'): void
-  draw(frame: TargetRotatorFrame): void
-  stopLoop(): void
-  onRevealed(): void
-  onTutorialCompleted(version: number): void
-  onCompleted(outcome: GameOutcome): void
-  monotonicNow(): number
-  unixNow(): number
-}
+export type TargetRotatorScreenHost = ScreenHost<TargetRotatorFrame>
 
-export interface TargetRotatorController {
-  ui(): TargetRotatorUiState
-  subscribe(listener: () => void): () => void
+export interface TargetRotatorController extends ControllerHandle<
+  TargetRotatorScreenHost,
+  TargetRotatorUiState
+> {
   setView(width: number, height: number): void
   frame(timestampMs: number): void
   tap(x: number, y: number): void
   next(): void
   skip(): void
   dismissCard(): void
-  setPaused(paused: boolean): void
-  connect(host: TargetRotatorScreenHost): () => void
   session(): TargetRotatorSession
   layout(): TargetRotatorLayout | null
 }
 
-const NO_HOST: TargetRotatorScreenHost = {
-  cue: () => {},
-  draw: () => {},
-  stopLoop: () => {},
-  onRevealed: () => {},
-  onTutorialCompleted: () => {},
-  onCompleted: () => {},
-  monotonicNow: () => 0,
-  unixNow: () => 0,
-}
+const NO_HOST: TargetRotatorScreenHost = NO_HOST_BASE
 
 export function createTargetRotatorController(plan: TargetRotatorPlan): TargetRotatorController {
-  let host = NO_HOST
   const clock = createDismissibleCardClock(createGameClock())
-  const listeners = new Set<() => void>()
   const glassesTargetEye = plan.glasses?.targetEye ?? null
-  let mode: TargetRotatorMode = plan.tutorial ? 'tutorial' : 'round'
   let view = { width: 0, height: 0 }
-  let paused = false
-  let completed = false
-  let revealed = false
   let wrongPickShown = false
   let succeededAt: number | null = null
   let roundStartWall: number | null = null
@@ -118,7 +99,7 @@ export function createTargetRotatorController(plan: TargetRotatorPlan): TargetRo
     layout: TargetRotatorLayout
   } | null = null
 
-  const newSession = (): TargetRotatorSession =>
+  const newSession = (mode: ControllerMode): TargetRotatorSession =>
     mode === 'tutorial'
       ? createTargetRotatorSession({
           seed: tutorialSeed(plan.seed),
@@ -127,18 +108,33 @@ export function createTargetRotatorController(plan: TargetRotatorPlan): TargetRo
           tutorial: true,
         })
       : createTargetRotatorSession({ seed: plan.seed, staircase: plan.createStaircase(), glassesTargetEye })
-  let session = newSession()
+  const firstMode: ControllerMode = plan.tutorial ? 'tutorial' : 'round'
+  let session = newSession(firstMode)
 
-  let ui: TargetRotatorUiState = {
-    mode,
-    phase: 'appearing',
-    roundLabel: mode === 'tutorial' ? '' : roundLabel(session),
-    score: 0,
-    cardUp: false,
-    caption: null,
-    action: mode === 'tutorial' ? 'skip' : null,
-    spheres: '',
-  }
+  const base = createControllerSkeleton<TargetRotatorScreenHost, TargetRotatorUiState>({
+    standIn: NO_HOST,
+    ui: {
+      mode: firstMode,
+      phase: 'appearing',
+      roundLabel: firstMode === 'tutorial' ? '' : roundLabel(session),
+      score: 0,
+      cardUp: false,
+      caption: null,
+      action: firstMode === 'tutorial' ? 'skip' : null,
+      spheres: '',
+    },
+    tutorial: plan.tutorial,
+    tutorialVersion: TARGET_ROTATOR_TUTORIAL_VERSION,
+    clock,
+    onEnterRounds() {
+      succeededAt = null
+      wrongPickShown = false
+      laidOut = null
+      roundStartWall = null
+      session = newSession('round')
+      publishAt(0)
+    },
+  })
 
   /** The current round's layout, made again when the round or the view changed. */
   const layoutNow = (): TargetRotatorLayout | null => {
@@ -160,7 +156,7 @@ export function createTargetRotatorController(plan: TargetRotatorPlan): TargetRo
     phase: TargetRotatorRoundPhase,
     now: number,
   ): Pick<TargetRotatorUiState, 'caption' | 'action'> => {
-    if (mode === 'round') return { caption: phase === 'response' ? 'findPrompt' : null, action: null }
+    if (base.mode === 'round') return { caption: phase === 'response' ? 'findPrompt' : null, action: null }
     if (session.phase === 'tutorialSucceeded') return { caption: 'tutorialSuccess', action: null }
     if (phase === 'response')
       return { caption: wrongPickShown ? 'tutorialContinue' : 'tutorialAnswer', action: 'skip' }
@@ -186,138 +182,102 @@ export function createTargetRotatorController(plan: TargetRotatorPlan): TargetRo
     const round = session.round
     const phase: TargetRotatorRoundPhase = round ? roundPhaseAt(round, now) : 'over'
     const layout = layoutNow()
-    const next: TargetRotatorUiState = {
-      mode,
+    base.publishIfChanged({
+      mode: base.mode,
       phase,
-      roundLabel: mode === 'tutorial' ? '' : roundLabel(session),
+      roundLabel: base.mode === 'tutorial' ? '' : roundLabel(session),
       score: session.score,
       cardUp: phase === 'objective',
       ...captionAt(phase, now),
       spheres: round && layout && phase === 'response' ? spheresAt(round, layout, now) : '',
-    }
-    if ((Object.keys(next) as (keyof TargetRotatorUiState)[]).every((key) => next[key] === ui[key])) return
-    ui = next
-    for (const listener of [...listeners]) listener()
-  }
-
-  const enterRounds = (): void => {
-    host.stopLoop()
-    mode = 'round'
-    succeededAt = null
-    wrongPickShown = false
-    laidOut = null
-    roundStartWall = null
-    session = newSession()
-    publishAt(0)
+    })
   }
 
   const drawAt = (now: number): void => {
     const round = session.round
-    host.draw({
+    base.host.draw({
       targets: targetRotatorFrameOf(round, layoutNow(), now),
       timeMs: now,
       ringOpacity: trackingRingOpacity(round?.trackStartMs ?? null, now),
     })
-    if (!revealed) {
-      revealed = true
-      host.onRevealed()
-    }
+    base.reveal()
   }
 
   return {
+    ...base.handle,
     session: () => session,
     layout: layoutNow,
-    ui: () => ui,
-    subscribe(listener) {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
     setView(width, height) {
       if (!(width > 0 && height > 0) || (width === view.width && height === view.height)) return
       view = { width, height }
       layoutNow()
     },
     frame(ts) {
-      if (completed) return
-      if (mode === 'round' && roundStartWall === null) {
-        roundStartWall = host.unixNow()
+      if (base.completed) return
+      if (base.mode === 'round' && roundStartWall === null) {
+        roundStartWall = base.host.unixNow()
         resolvedWallTimes = []
         clock.restart(ts)
       }
       const now = clock.at(ts)
       advanceTargetRotator(session, now)
       for (const event of session.events.splice(0)) {
-        if (event === 'roundResolved' && !session.tutorial) resolvedWallTimes.push(host.unixNow())
-        else if (event === 'timeout') host.cue('wrong')
+        if (event === 'roundResolved' && !session.tutorial) resolvedWallTimes.push(base.host.unixNow())
+        else if (event === 'timeout') base.host.cue('wrong')
         else if (event === 'roundStarted') wrongPickShown = false
       }
       drawAt(now)
       publishAt(now)
-      if (mode === 'round') {
-        if (session.phase === 'finished' && !completed) {
-          completed = true
-          host.stopLoop()
-          host.cue('finished')
-          const ended = host.unixNow()
-          const wallTimeOf = (resolvedMs: number) => {
-            const position = session.trials.findIndex((trial) => trial.resolvedMs === resolvedMs)
-            return resolvedWallTimes[position] ?? ended
-          }
-          host.onCompleted(targetRotatorOutcome(session, roundStartWall ?? ended, ended, wallTimeOf))
-        }
+      if (base.mode === 'round') {
+        if (session.phase === 'finished')
+          base.complete(() => {
+            base.host.cue('finished')
+            const ended = base.host.unixNow()
+            const wallTimeOf = (resolvedMs: number) => {
+              const position = session.trials.findIndex((trial) => trial.resolvedMs === resolvedMs)
+              return resolvedWallTimes[position] ?? ended
+            }
+            base.host.onCompleted(targetRotatorOutcome(session, roundStartWall ?? ended, ended, wallTimeOf))
+          })
         return
       }
       if (session.phase === 'tutorialSucceeded') {
         if (succeededAt === null) {
           succeededAt = now
-          host.onTutorialCompleted(TARGET_ROTATOR_TUTORIAL_VERSION)
+          base.host.onTutorialCompleted(TARGET_ROTATOR_TUTORIAL_VERSION)
         } else if (now - succeededAt >= TARGET_ROTATOR_TUTORIAL_SUCCESS_MS) {
-          enterRounds()
+          base.enterRounds()
         }
       }
     },
     tap(x, y) {
       const round = session.round
       const layout = layoutNow()
-      if (paused || completed || !round || !layout) return
-      const now = clock.at(host.monotonicNow())
+      if (base.paused || base.completed || !round || !layout) return
+      const now = clock.at(base.host.monotonicNow())
       const turns = layout.centres.map((_, pair) => pairTurnAt(round, pair, now))
       const scales = layout.centres.map((_, pair) => pairScaleAt(round, pair, now))
       const hit = pickSphere(screenRay(layout.camera, x, y), pairColliders(layout, turns, scales))
       if (hit < 0) return
       const result = pickTargetRotatorSphere(session, Math.floor(hit / 2), hit % 2, now)
       if (result === 'ignored') return
-      host.cue(result)
-      if (mode === 'tutorial' && result === 'wrong') wrongPickShown = true
+      base.host.cue(result)
+      if (base.mode === 'tutorial' && result === 'wrong') wrongPickShown = true
       publishAt(now)
     },
     next() {
-      if (paused || mode !== 'tutorial') return
-      const now = clock.at(host.monotonicNow())
+      if (base.paused || base.mode !== 'tutorial') return
+      const now = clock.at(base.host.monotonicNow())
       if (pressTutorialNext(session, now)) publishAt(now)
     },
     skip() {
-      if (mode !== 'tutorial' || session.phase === 'tutorialSucceeded') return
-      host.onTutorialCompleted(TARGET_ROTATOR_TUTORIAL_VERSION)
-      enterRounds()
+      if (base.mode !== 'tutorial' || session.phase === 'tutorialSucceeded') return
+      base.completeTutorial()
     },
     dismissCard() {
       const objective = session.round?.objective
-      if (paused || !objective) return
-      dismissInstructionCard(clock, objective.endMs, host.monotonicNow())
-    },
-    setPaused(next) {
-      if (next === paused) return
-      paused = next
-      const now = host.monotonicNow()
-      if (next) clock.pause(now)
-      else clock.resume(now)
-    },
-    connect(next) {
-      host = next
-      return () => {
-        if (host === next) host = NO_HOST
-      }
+      if (base.paused || !objective) return
+      dismissInstructionCard(clock, objective.endMs, base.host.monotonicNow())
     },
   }
 }

@@ -5,7 +5,14 @@
  * the captions with their buttons. What the game decides lives in the controller and the session.
  */
 import { useEffect, useMemo, type CSSProperties } from 'react'
-import { CaptionPill, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
+import {
+  CaptionPill,
+  GameTopBar,
+  GLASSES_SKIP_LOOK,
+  SKIP_LOOK,
+  SkipPill,
+  topBarHeight,
+} from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { ufoBounceWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
@@ -29,6 +36,9 @@ const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
 const NEUTRAL = { background: '#ffffff', ink: GLASSES_INK }
 const TUTORIAL_BOTTOM_RESERVE = 124
+/** The tutorial's Skip pill sits under the top bar; the arena starts below it. */
+const SKIP_GAP = 6
+const TUTORIAL_TOP_RESERVE = SKIP_GAP + 44 + 6
 
 export default plannedGame({
   failureTestId: 'ufo-bounce-failed',
@@ -108,7 +118,7 @@ function UfoBounceScreen(props: GameProps & { plan: UfoBouncePlan }) {
       height: size.height,
       insets: { top, right, bottom, left },
       pixelsPerPoint: ratio,
-      topBarHeight: topBarHeight(size.height),
+      topBarHeight: topBarHeight(size.height) + (tutorial ? TUTORIAL_TOP_RESERVE : 0),
       minimumBottomReserve: tutorial ? TUTORIAL_BOTTOM_RESERVE : 0,
     })
     controller.setScreen({
@@ -150,12 +160,11 @@ function UfoBounceScreen(props: GameProps & { plan: UfoBouncePlan }) {
   const caption = captionText(text, ui.caption, glasses)
   const band = size ? (200 / 2080) * size.height : 0
   const captionBottom = insets.bottom + (tutorial ? 12 : Math.min(24, Math.max(4, (band - 40) / 2)))
+  // Skip keeps its own place for the whole tutorial: offered in the caption, it used to turn into
+  // Next under the player's finger once the UFOs had settled.
   const action =
-    ui.action === 'next'
-      ? { label: text.next, onPress: controller.next, testId: 'ufo-bounce-next' }
-      : ui.action === 'skip'
-        ? { label: labels.skip, onPress: controller.skip, testId: 'ufo-bounce-skip' }
-        : null
+    ui.action === 'next' ? { label: text.next, onPress: controller.next, testId: 'ufo-bounce-next' } : null
+  const skippable = tutorial && ui.caption !== 'tutorialSuccess'
   const follow = ufoBounceFollowParts(text.follow)
 
   return (
@@ -197,6 +206,16 @@ function UfoBounceScreen(props: GameProps & { plan: UfoBouncePlan }) {
           spoken={text.followSpoken}
           neutral={glasses ? NEUTRAL : null}
           onDismiss={controller.dismissCard}
+        />
+      )}
+      {skippable && (
+        <SkipPill
+          testId="ufo-bounce-skip"
+          label={labels.skip}
+          onSkip={controller.skip}
+          top={insets.top + barHeight + SKIP_GAP}
+          right={insets.right + 8}
+          look={glasses ? GLASSES_SKIP_LOOK : SKIP_LOOK}
         />
       )}
       {caption !== null && <Caption text={caption} bottom={captionBottom} action={action} />}

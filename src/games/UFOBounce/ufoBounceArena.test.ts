@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   UFO_ARENA_REFERENCE,
+  UFO_PICTURE_OVERHANG,
   fitUfoArena,
   measureUfoScreen,
   ufoArenaViewOf,
@@ -32,19 +33,40 @@ describe('arena', () => {
     expect(tall).toMatchObject({
       width: 3.851623058319092,
       height: 7.703246116638184,
-      pixelsPerUnit: 259.63079833984375,
+      pixelsPerUnit: 242.5052032470703,
     })
     expect([tall.cameraX, tall.cameraY]).toEqual([0, 0])
     const narrow = fitUfoArena({ x: 0, y: 0, width: 600, height: 2000 }, { x: 600, y: 2000 })
     expect([narrow.width, narrow.height]).toEqual([3.5160348415374756, 8.438484191894531])
-    expect(narrow.screenRect.height).toBeCloseTo(1440, 0)
-    expect(narrow.screenRect.y).toBeCloseTo(280, 0)
+    expect(narrow.screenRect.height).toBeCloseTo(1336.6, 0)
+    expect(narrow.screenRect.y).toBeCloseTo(331.7, 0)
     const wide = fitUfoArena({ x: 0, y: 0, width: 2000, height: 1000 }, { x: 2000, y: 1000 })
     expect([wide.width, wide.height]).toEqual([7.703246116638184, 3.851623058319092])
     expect(fitUfoArena({ x: 0, y: 0, width: 1000, height: 0 }, { x: 1000, y: 2000 })).toBe(
       UFO_ARENA_REFERENCE,
     )
     expect(ufoSpawnRadius(UFO_ARENA_REFERENCE)).toBe(1.5)
+  })
+
+  // The walls used to stand at the region's edges, so a UFO at a wall was drawn partly off screen.
+  it.each([
+    ['a phone', { x: 0, y: 345, width: 1170, height: 1835 }, { x: 1170, y: 2532 }],
+    ['a landscape phone', { x: 0, y: 200, width: 2532, height: 900 }, { x: 2532, y: 1170 }],
+    ['a desktop', { x: 0, y: 77, width: 1280, height: 640 }, { x: 1280, y: 800 }],
+  ])('keeps a UFO resting on any wall drawn inside the region on %s', (_, region, screen) => {
+    const arena = fitUfoArena(region, screen)
+    const view = ufoArenaViewOf(arena, screen.y, 1)
+    const reach = 0.4 + UFO_PICTURE_OVERHANG
+    const corners = [
+      ufoBounceScreenOf(view, -arena.width / 2 + 0.4 - reach, arena.height / 2 - 0.4 + reach),
+      ufoBounceScreenOf(view, arena.width / 2 - 0.4 + reach, -arena.height / 2 + 0.4 - reach),
+    ]
+    const [topLeft, bottomRight] = corners
+    expect(topLeft.x).toBeGreaterThanOrEqual(region.x - 0.01)
+    expect(bottomRight.x).toBeLessThanOrEqual(region.x + region.width + 0.01)
+    // Screen y counts down from the top; the region's y counts up from the bottom.
+    expect(topLeft.y).toBeGreaterThanOrEqual(screen.y - region.y - region.height - 0.01)
+    expect(bottomRight.y).toBeLessThanOrEqual(screen.y - region.y + 0.01)
   })
 
   it('fits a ring of 1.5 for up to nine UFOs', () => {

@@ -19,6 +19,12 @@ export const UFO_ARENA_PROMPT_BAND_UNITS = 200
 export const UFO_AUTHORED_SPAWN_RADIUS = f32(1.5)
 export const UFO_MINIMUM_SPAWN_SPACING = f32(0.8 * 1.25)
 export const UFO_SPAWN_WALL_MARGIN = f32(0.6)
+/**
+ * How far a UFO's picture reaches past its collider (the picture is 1.072 units tall and 1.068
+ * wide at scale 1, the collider's radius 0.4): the walls stand this far inside the region, so a UFO
+ * resting against one is drawn whole on the screen.
+ */
+export const UFO_PICTURE_OVERHANG = f32(f32(1.072 / 2) - f32(0.4))
 const SAFE_TOLERANCE = 1
 const SMALLEST_SAFE_SHARE = 0.5
 const SMALLEST_REGION_SHARE = 0.3
@@ -142,7 +148,11 @@ export function measureUfoScreen(facts: UfoScreenFacts): UfoScreenMeasure {
 }
 
 function placeArena(width: number, height: number, region: UfoRect, screen: UfoPoint): UfoArena {
-  const pixelsPerUnit = Math.min(f32(region.width / width), f32(region.height / height))
+  const margin = f32(2 * UFO_PICTURE_OVERHANG)
+  const pixelsPerUnit = Math.min(
+    f32(region.width / f32(width + margin)),
+    f32(region.height / f32(height + margin)),
+  )
   const rectWidth = f32(width * pixelsPerUnit)
   const rectHeight = f32(height * pixelsPerUnit)
   const centreX = f32(region.x + f32(0.5 * region.width))

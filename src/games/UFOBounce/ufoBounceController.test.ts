@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome } from '../../webhost/portedResult'
+import { createControllerTestRig } from '../../gamekit/controllerTestRig.testSupport'
 import { fitUfoArena, measureUfoScreen, ufoArenaViewOf, ufoBounceScreenOf } from './ufoBounceArena'
 import { createUfoBounceController } from './ufoBounceController'
 import { planUfoBounce } from './ufoBouncePlan'
@@ -25,26 +25,14 @@ function rig(completedTutorialVersion: number) {
     measure,
     arena: fitUfoArena(measure.region, measure.screen),
   })
-  let now = 0
-  const cues: string[] = []
-  const tutorials: number[] = []
-  const outcomes: { outcome: GameOutcome; hold?: number }[] = []
-  controller.connect({
-    cue: (name) => cues.push(name),
-    draw: () => {},
-    stopLoop: () => {},
-    onRevealed: () => {},
-    onTutorialCompleted: (version) => tutorials.push(version),
-    onCompleted: (outcome, options) => outcomes.push({ outcome, hold: options.holdMilliseconds }),
-    monotonicNow: () => now,
-    unixNow: () => 1_700_000_000_000 + now,
-  })
+  const fake = createControllerTestRig(0)
+  controller.connect(fake.host)
   controller.beginLoopRun()
   let t = 0
   /** Frames every 20 ms up to `until`. */
   const run = (until: number) => {
     for (; t <= until; t += 20) {
-      now = t
+      fake.setNow(t)
       controller.frame(t)
     }
   }
@@ -62,10 +50,8 @@ function rig(completedTutorialVersion: number) {
     while (!test() && t < end) run(t)
   }
   return {
+    ...fake,
     controller,
-    cues,
-    tutorials,
-    outcomes,
     run,
     tapUfo,
     runUntil,
@@ -125,9 +111,9 @@ describe('scored play', () => {
       flags.forEach((target, index) => target && r.tapUfo(index))
       r.run(r.at())
     }
-    expect(r.outcomes).toHaveLength(1)
-    expect(r.outcomes[0].hold).toBe(800)
-    expect(r.outcomes[0].outcome.trials).toHaveLength(5)
+    expect(r.completions).toHaveLength(1)
+    expect(r.completions[0].options?.holdMilliseconds).toBe(800)
+    expect(r.completions[0].outcome.trials).toHaveLength(5)
     const score = r.controller.session().score
     r.tapUfo(0)
     expect(r.controller.session().score).toBe(score)

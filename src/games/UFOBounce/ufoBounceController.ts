@@ -4,6 +4,12 @@
  * frame per animation frame, taps turned into picks, the round's arena held through a screen
  * change, and the tutorial and the outcome reported once. The screen renders the UI state.
  */
+import {
+  createControllerSkeleton,
+  type ControllerHandle,
+  NO_HOST_BASE,
+  type ControllerMode,
+} from '../../gamekit/controllerSkeleton'
 import { createCardTimeOffset } from '../../gamekit/cardClock'
 import { trackingRingOpacity } from '../../gamekit/glassesTrackingRing'
 import type { CompletionOptions } from '../../webhost/gameProps'
@@ -53,7 +59,7 @@ export const UFO_BOUNCE_COMPLETION_HOLD_MS = Math.round(
 )
 const TUTORIAL_SUCCESS_MS = Math.round(1000 * UFO_BOUNCE_PACING.tutorialSuccessSeconds)
 
-export type UfoBounceMode = 'tutorial' | 'round'
+export type UfoBounceMode = ControllerMode
 export type UfoBounceCaption =
   'tutorialWatch' | 'tutorialAnswer' | 'tutorialContinue' | 'tutorialSuccess' | 'findOne' | 'findMany' | null
 
@@ -89,9 +95,7 @@ export interface UfoBounceScreenHost {
   unixNow(): number
 }
 
-export interface UfoBounceController {
-  ui(): UfoBounceUiState
-  subscribe(listener: () => void): () => void
+export interface UfoBounceController extends ControllerHandle<UfoBounceScreenHost, UfoBounceUiState> {
   setScreen(screen: UfoBounceScreen): void
   /** The frame loop starts (again): its first frame adds no play time. */
   beginLoopRun(): void
@@ -100,21 +104,10 @@ export interface UfoBounceController {
   next(): void
   skip(): void
   dismissCard(): void
-  setPaused(paused: boolean): void
-  connect(host: UfoBounceScreenHost): () => void
   session(): UfoBounceSession
 }
 
-const NO_HOST: UfoBounceScreenHost = {
-  cue: () => {},
-  draw: () => {},
-  stopLoop: () => {},
-  onRevealed: () => {},
-  onTutorialCompleted: () => {},
-  onCompleted: () => {},
-  monotonicNow: () => 0,
-  unixNow: () => 0,
-}
+const NO_HOST: UfoBounceScreenHost = NO_HOST_BASE
 
 const sameArena = (a: UfoArena, b: UfoArena) =>
   a.width === b.width &&
@@ -124,11 +117,8 @@ const sameArena = (a: UfoArena, b: UfoArena) =>
   a.screenRect.y === b.screenRect.y
 
 export function createUfoBounceController(plan: UfoBouncePlan): UfoBounceController {
-  let host = NO_HOST
   const clock = createUfoPlayClock()
   const offset = createCardTimeOffset()
-  const listeners = new Set<() => void>()
-  let mode: UfoBounceMode = plan.tutorial ? 'tutorial' : 'round'
   let screen: UfoBounceScreen = {
     widthPoints: 0,
     heightPoints: 0,
@@ -136,9 +126,6 @@ export function createUfoBounceController(plan: UfoBouncePlan): UfoBounceControl
     measure: null,
     arena: UFO_ARENA_REFERENCE,
   }
-  let paused = false
-  let reported = false
-  let revealed = false
   let wallStart: number | null = null
   let resolvedWallTimes: number[] = []
   let continueShown = false
@@ -146,7 +133,7 @@ export function createUfoBounceController(plan: UfoBouncePlan): UfoBounceControl
   let noted: { round: UfoBounceRound; arena: UfoArena } | null = null
   let view: UfoArenaView | null = null
 
-  const newSession = (): UfoBounceSession =>
+  const newSession = (mode: ControllerMode): UfoBounceSession =>
     createUfoBounceSession({
       seed: mode === 'tutorial' ? tutorialSeed(plan.seed) : plan.seed,
       tutorial: mode === 'tutorial',
@@ -157,24 +144,40 @@ export function createUfoBounceController(plan: UfoBouncePlan): UfoBounceControl
   // Made when the first frame comes, so that its first round is played in the arena fitted to the
   // measured screen.
   let current: UfoBounceSession | null = null
-  const live = (): UfoBounceSession => (current ??= newSession())
+  const live = (): UfoBounceSession => (current ??= newSession(base.mode))
 
-  let ui: UfoBounceUiState = {
-    mode,
-    phase: 'appearing',
-    roundLabel: mode === 'tutorial' ? '' : `1/${UFO_BOUNCE_SESSION_ROUNDS}`,
-    score: 0,
-    cardUp: false,
-    caption: null,
-    action: mode === 'tutorial' ? 'skip' : null,
-    ufos: '',
-  }
-  const playNow = () => offset.at(clock.at(host.monotonicNow()))
+  const base = createControllerSkeleton<UfoBounceScreenHost, UfoBounceUiState>({
+    standIn: NO_HOST,
+    ui: {
+      mode: plan.tutorial ? 'tutorial' : 'round',
+      phase: 'appearing',
+      roundLabel: plan.tutorial ? '' : `1/${UFO_BOUNCE_SESSION_ROUNDS}`,
+      score: 0,
+      cardUp: false,
+      caption: null,
+      action: plan.tutorial ? 'skip' : null,
+      ufos: '',
+    },
+    tutorial: plan.tutorial,
+    tutorialVersion: UFO_BOUNCE_TUTORIAL_VERSION,
+    onPause: (paused) => {
+      if (paused) clock.pause()
+    },
+    onEnterRounds() {
+      clock.restart()
+      succeededAt = null
+      continueShown = false
+      noted = null
+      current = null
+      publishAt(0)
+    },
+  })
+  const playNow = () => offset.at(clock.at(base.host.monotonicNow()))
 
   const captionAt = (phase: UfoRoundPhase, now: number): Pick<UfoBounceUiState, 'caption' | 'action'> => {
     const session = live()
     const round = session.round
-    if (mode === 'tutorial') {
+    if (base.mode === 'tutorial') {
       if (session.phase === 'tutorialSucceeded') return { caption: 'tutorialSuccess', action: null }
       if (phase === 'response')
         return { caption: continueShown ? 'tutorialContinue' : 'tutorialAnswer', action: 'skip' }
@@ -202,29 +205,15 @@ export function createUfoBounceController(plan: UfoBouncePlan): UfoBounceControl
             }),
           )
         : ''
-    const next: UfoBounceUiState = {
-      mode,
+    base.publishIfChanged({
+      mode: base.mode,
       phase,
-      roundLabel: mode === 'tutorial' ? '' : ufoRoundLabel(session),
+      roundLabel: base.mode === 'tutorial' ? '' : ufoRoundLabel(session),
       score: session.score,
       cardUp: phase === 'objective',
       ...captionAt(phase, now),
       ufos,
-    }
-    if ((Object.keys(next) as (keyof UfoBounceUiState)[]).every((key) => next[key] === ui[key])) return
-    ui = next
-    for (const listener of [...listeners]) listener()
-  }
-
-  const enterRounds = (): void => {
-    host.stopLoop()
-    clock.restart()
-    mode = 'round'
-    succeededAt = null
-    continueShown = false
-    noted = null
-    current = null
-    publishAt(0)
+    })
   }
 
   const frameOf = (now: number): UfoBounceFrame | null => {
@@ -259,12 +248,8 @@ export function createUfoBounceController(plan: UfoBouncePlan): UfoBounceControl
   }
 
   return {
+    ...base.handle,
     session: live,
-    ui: () => ui,
-    subscribe(listener) {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
     setScreen(next) {
       screen = next
     },
@@ -272,16 +257,16 @@ export function createUfoBounceController(plan: UfoBouncePlan): UfoBounceControl
       clock.pause()
     },
     frame(ts) {
-      if (mode === 'round' && wallStart === null) {
-        wallStart = host.unixNow()
+      if (base.mode === 'round' && wallStart === null) {
+        wallStart = base.host.unixNow()
         resolvedWallTimes = []
       }
       const now = offset.at(clock.frame(ts))
       const session = live()
       advanceUfoBounce(session, now)
       for (const event of session.events.splice(0)) {
-        if (event === 'roundResolved' && !session.tutorial) resolvedWallTimes.push(host.unixNow())
-        else if (event === 'timeout') host.cue('wrong')
+        if (event === 'roundResolved' && !session.tutorial) resolvedWallTimes.push(base.host.unixNow())
+        else if (event === 'timeout') base.host.cue('wrong')
         else if (event === 'roundStarted') continueShown = false
       }
       const round = session.round
@@ -296,74 +281,59 @@ export function createUfoBounceController(plan: UfoBouncePlan): UfoBounceControl
       }
       const drawn = frameOf(now)
       if (drawn) {
-        host.draw(drawn)
-        if (!revealed) {
-          revealed = true
-          host.onRevealed()
-        }
+        base.host.draw(drawn)
+        base.reveal()
       }
       publishAt(now)
-      if (mode === 'round') {
-        if (session.validRounds >= UFO_BOUNCE_SESSION_ROUNDS && !reported) {
-          reported = true
-          const ended = host.unixNow()
-          const outcome = ufoBounceOutcome(
-            session,
-            plan,
-            wallStart ?? ended,
-            ended,
-            (_, position) => resolvedWallTimes[position] ?? ended,
-          )
-          host.onCompleted(outcome, { holdMilliseconds: UFO_BOUNCE_COMPLETION_HOLD_MS })
-        }
-        if (session.phase === 'finished') host.stopLoop()
+      if (base.mode === 'round') {
+        if (session.validRounds >= UFO_BOUNCE_SESSION_ROUNDS)
+          base.completeOnce(() => {
+            const ended = base.host.unixNow()
+            const outcome = ufoBounceOutcome(
+              session,
+              plan,
+              wallStart ?? ended,
+              ended,
+              (_, position) => resolvedWallTimes[position] ?? ended,
+            )
+            base.host.onCompleted(outcome, { holdMilliseconds: UFO_BOUNCE_COMPLETION_HOLD_MS })
+          })
+        if (session.phase === 'finished') base.host.stopLoop()
         return
       }
       if (session.phase === 'tutorialSucceeded') {
         if (succeededAt === null) {
           succeededAt = now
-          host.onTutorialCompleted(UFO_BOUNCE_TUTORIAL_VERSION)
+          base.host.onTutorialCompleted(UFO_BOUNCE_TUTORIAL_VERSION)
         } else if (now - succeededAt >= TUTORIAL_SUCCESS_MS) {
-          enterRounds()
+          base.enterRounds()
         }
       }
     },
     tap(x, y) {
       const session = live()
-      if (paused || reported || view === null || session.round === null) return
+      if (base.paused || base.completed || view === null || session.round === null) return
       const point = ufoBounceArenaOf(view, x, y)
       const now = playNow()
       const { result } = pickUfoAt(session, point.x, point.y, now)
       if (result === 'ignored') return
-      host.cue(result)
-      if (mode === 'tutorial' && result === 'wrong') continueShown = true
+      base.host.cue(result)
+      if (base.mode === 'tutorial' && result === 'wrong') continueShown = true
       publishAt(now)
     },
     next() {
-      if (paused || mode !== 'tutorial') return
+      if (base.paused || base.mode !== 'tutorial') return
       const now = playNow()
       if (pressUfoTutorialNext(live(), now)) publishAt(now)
     },
     skip() {
-      if (mode !== 'tutorial' || live().phase === 'tutorialSucceeded') return
-      host.onTutorialCompleted(UFO_BOUNCE_TUTORIAL_VERSION)
-      enterRounds()
+      if (base.mode !== 'tutorial' || live().phase === 'tutorialSucceeded') return
+      base.completeTutorial()
     },
     dismissCard() {
       const objective = live().round?.objective
-      if (paused || !objective) return
+      if (base.paused || !objective) return
       offset.dismiss(Math.max(0, objective.endMs - offset.at(clock.nowMs)))
-    },
-    setPaused(next) {
-      if (next === paused) return
-      paused = next
-      if (next) clock.pause()
-    },
-    connect(next) {
-      host = next
-      return () => {
-        if (host === next) host = NO_HOST
-      }
     },
   }
 }

@@ -16,6 +16,7 @@ import {
   topBarHeight,
 } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
+import { workingMemoryCaptionPlace } from './workingMemoryCaptionPlace'
 import { workingMemoryWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
@@ -27,7 +28,6 @@ import {
   type WorkingMemoryScreen,
   type WorkingMemoryUiState,
 } from './workingMemoryController'
-import type { WorkingMemoryLayout } from './workingMemoryLayout'
 import {
   NO_WORKING_MEMORY_IMAGES,
   createWorkingMemoryPainter,
@@ -213,7 +213,7 @@ function WorkingMemoryScreenView(props: GameProps & { plan: WorkingMemoryPlan })
                   ? text.tutorialAction
                   : text.tutorialObserve
             }
-            {...captionPlace(layout, size, insets.bottom)}
+            {...workingMemoryCaptionPlace(layout, size, barBottom, insets.bottom)}
             action={
               ui.caption === 'observe' && ui.phase === 'exposure'
                 ? { label: text.next, onPress: controller.next, testId: 'working-memory-next' }
@@ -234,30 +234,4 @@ function WorkingMemoryScreenView(props: GameProps & { plan: WorkingMemoryPlan })
       )}
     </div>
   )
-}
-
-/** Room a caption with its Next button takes, in points. */
-const CAPTION_ROOM = 108
-/** The narrowest column beside the keys a caption is set in. */
-const CAPTION_COLUMN = 200
-
-/**
- * Where the tutorial caption goes so that it hides neither the keys nor the key bar along the foot:
- * between the two, or where that gap is too short (a wide window), in the column left of the keys
- * just above the bar; failing both, at the foot as before.
- */
-function captionPlace(
-  layout: WorkingMemoryLayout | null,
-  size: { width: number; height: number } | null,
-  insetBottom: number,
-): { bottom: number; right?: number } {
-  const foot = { bottom: insetBottom + 16 }
-  if (!layout || !size || layout.keys.length === 0) return foot
-  const barTop = Math.min(layout.rim.left.y, layout.rim.dial.y, layout.rim.right.y)
-  const keysBottom = Math.max(...layout.keys.map((key) => key.y + key.size))
-  const keysLeft = Math.min(...layout.keys.map((key) => key.x))
-  if (barTop - keysBottom >= CAPTION_ROOM + 4) return { bottom: size.height - barTop + 3 }
-  if (keysLeft >= CAPTION_COLUMN + 32)
-    return { bottom: size.height - barTop + 10, right: size.width - keysLeft + 16 }
-  return foot
 }

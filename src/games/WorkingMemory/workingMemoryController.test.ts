@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome } from '../../webhost/portedResult'
+import { createControllerTestRig } from '../../gamekit/controllerTestRig.testSupport'
 import { createWorkingMemoryController, type WorkingMemoryScreen } from './workingMemoryController'
 import { planWorkingMemory } from './workingMemoryPlan'
 
@@ -19,32 +19,20 @@ function rig(completedTutorialVersion: number) {
   )
   const plan = planWorkingMemory(envelope, true)
   const controller = createWorkingMemoryController(plan, { seed: 11, largePlayArea: true })
-  let now = 0
-  const cues: string[] = []
-  const tutorials: number[] = []
-  const outcomes: GameOutcome[] = []
-  controller.connect({
-    cue: (name) => cues.push(name),
-    draw: () => {},
-    stopLoop: () => {},
-    onRevealed: () => {},
-    onTutorialCompleted: (version) => tutorials.push(version),
-    onCompleted: (outcome) => outcomes.push(outcome),
-    monotonicNow: () => now,
-    unixNow: () => 1_700_000_000_000 + now,
-  })
+  const fake = createControllerTestRig(0)
+  controller.connect(fake.host)
   const frameAt = (t: number) => {
-    now = t
+    fake.setNow(t)
     controller.frame(t, SCREEN)
   }
   /** Taps the key of the expected value of rank `rank` at time t. */
   const tapRank = (rank: number, t: number) => {
-    now = t
+    fake.setNow(t)
     const layout = controller.layout()!
     const key = layout.keys[controller.session().round.stimulus.slotsInExpectedOrder[rank]]
     controller.tap(key.x + key.size / 2, key.y + key.size / 2)
   }
-  return { controller, cues, tutorials, outcomes, frameAt, tapRank, at: (t: number) => (now = t) }
+  return { ...fake, controller, frameAt, tapRank, at: fake.setNow }
 }
 
 describe('tutorial', () => {

@@ -4,6 +4,14 @@
  * pausable play clock, one picture per frame, taps turned into session input with their cues, and
  * the tutorial and the outcome reported once. The screen renders the UI state this publishes.
  */
+import {
+  createControllerSkeleton,
+  type ControllerHandle,
+  createTutorialSuccessTimer,
+  NO_HOST_BASE,
+  type ControllerMode,
+  type ScreenHost,
+} from '../../gamekit/controllerSkeleton'
 import { createAdaptiveSession, createAdaptiveTutorialSession } from '../../gamekit/adaptiveSession'
 import {
   createDismissibleCardClock,
@@ -11,7 +19,6 @@ import {
   type DismissibleCardClock,
 } from '../../gamekit/cardClock'
 import { createGameClock } from '../../webhost/gameClock'
-import type { GameOutcome } from '../../webhost/portedResult'
 import {
   layoutWorkingMemoryScreen,
   workingMemorySlotAt,
@@ -38,7 +45,7 @@ import { tutorialSeed } from '../../gamekit/seededRandom'
 export const WORKING_MEMORY_TUTORIAL_SUCCESS_EARLIEST_MS = 1250
 export const WORKING_MEMORY_TUTORIAL_SUCCESS_SHOWN_MS = 1350
 
-export type WorkingMemoryMode = 'tutorial' | 'round'
+export type WorkingMemoryMode = ControllerMode
 export type WorkingMemoryCaption = 'observe' | 'action' | 'success'
 
 export interface WorkingMemoryUiState {
@@ -60,61 +67,41 @@ export interface WorkingMemoryFrame {
 /** The screen's facts a layout is made from; the board size comes from the round. */
 export type WorkingMemoryScreen = Omit<WorkingMemoryScreenFacts, 'boardRows' | 'boardColumns' | 'fullRim'>
 
-export interface WorkingMemoryScreenHost {
-  cue(name: 'tap' | 'correct' | 'roundCleared' | 'wrong' | 'finished'): void
-  draw(frame: WorkingMemoryFrame): void
-  stopLoop(): void
-  onRevealed(): void
-  onTutorialCompleted(version: number): void
-  onCompleted(outcome: GameOutcome): void
-  monotonicNow(): number
-  unixNow(): number
-}
+export type WorkingMemoryScreenHost = ScreenHost<
+  WorkingMemoryFrame,
+  'tap' | 'correct' | 'roundCleared' | 'wrong' | 'finished'
+>
 
-export interface WorkingMemoryController {
-  ui(): WorkingMemoryUiState
-  subscribe(listener: () => void): () => void
+export interface WorkingMemoryController extends ControllerHandle<
+  WorkingMemoryScreenHost,
+  WorkingMemoryUiState
+> {
   frame(timestampMs: number, screen: WorkingMemoryScreen): void
   /** A touch that starts at (x, y) on the view, in points. */
   tap(x: number, y: number): void
   next(): void
   skip(): void
   dismissCard(): void
-  setPaused(paused: boolean): void
-  connect(host: WorkingMemoryScreenHost): () => void
   /** The layout of the last frame, or null before one. */
   layout(): WorkingMemoryLayout | null
   readonly clock: DismissibleCardClock
   session(): WorkingMemorySession
 }
 
-const NO_HOST: WorkingMemoryScreenHost = {
-  cue: () => {},
-  draw: () => {},
-  stopLoop: () => {},
-  onRevealed: () => {},
-  onTutorialCompleted: () => {},
-  onCompleted: () => {},
-  monotonicNow: () => 0,
-  unixNow: () => 0,
-}
+const NO_HOST: WorkingMemoryScreenHost = NO_HOST_BASE
 
 export function createWorkingMemoryController(
   plan: WorkingMemoryPlan,
   options: { seed: number; largePlayArea: boolean },
 ): WorkingMemoryController {
-  let host = NO_HOST
   const clock = createDismissibleCardClock(createGameClock())
-  const listeners = new Set<() => void>()
-  let mode: WorkingMemoryMode = plan.tutorial ? 'tutorial' : 'round'
-  let paused = false
-  let completed = false
-  let revealed = false
   let served = false
   let wallStart: number | null = null
   let markOnShow: WorkingMemoryMark | null = null
-  let tutorialStart: number | null = null
-  let successAt: number | null = null
+  const success = createTutorialSuccessTimer(
+    WORKING_MEMORY_TUTORIAL_SUCCESS_EARLIEST_MS,
+    WORKING_MEMORY_TUTORIAL_SUCCESS_SHOWN_MS,
+  )
   let layout: WorkingMemoryLayout | null = null
   let layoutFor: {
     rows: number
@@ -123,7 +110,7 @@ export function createWorkingMemoryController(
     mode: WorkingMemoryMode
   } | null = null
 
-  const newSession = (): WorkingMemorySession =>
+  const newSession = (mode: ControllerMode): WorkingMemorySession =>
     mode === 'tutorial'
       ? createWorkingMemorySession({
           seed: tutorialSeed(options.seed),
@@ -135,79 +122,74 @@ export function createWorkingMemoryController(
           seed: options.seed,
           adaptive: createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' }),
           eyeMode: plan.eyeMode,
-          wallClock: () => host.unixNow(),
+          wallClock: () => base.host.unixNow(),
         })
-  let session = newSession()
+  const firstMode: ControllerMode = plan.tutorial ? 'tutorial' : 'round'
+  let session = newSession(firstMode)
 
-  let ui: WorkingMemoryUiState = {
-    mode,
-    caption: 'observe',
-    roundLabel: workingMemoryRoundLabel(session),
-    score: 0,
-    cardShown: mode === 'round',
-    phase: session.phase,
-  }
+  const base = createControllerSkeleton<WorkingMemoryScreenHost, WorkingMemoryUiState>({
+    standIn: NO_HOST,
+    ui: {
+      mode: firstMode,
+      caption: 'observe',
+      roundLabel: workingMemoryRoundLabel(session),
+      score: 0,
+      cardShown: firstMode === 'round',
+      phase: session.phase,
+    },
+    tutorial: plan.tutorial,
+    tutorialVersion: WORKING_MEMORY_TUTORIAL_VERSION,
+    clock,
+    onEnterRounds() {
+      markOnShow = null
+      startSession()
+      publishAt(0)
+    },
+  })
   const captionAt = (nowMs: number): WorkingMemoryCaption => {
-    if (mode !== 'tutorial') return 'observe'
-    if (session.round.outcome === 'correct') {
-      successAt ??= Math.max(nowMs, (tutorialStart ?? nowMs) + WORKING_MEMORY_TUTORIAL_SUCCESS_EARLIEST_MS)
-      return nowMs >= successAt ? 'success' : 'action'
-    }
+    if (base.mode !== 'tutorial') return 'observe'
+    if (session.round.outcome === 'correct') return success.succeeded(nowMs) ? 'success' : 'action'
     return session.phase === 'response' ? 'action' : 'observe'
   }
   const publishAt = (nowMs: number): void => {
-    const next: WorkingMemoryUiState = {
+    const mode = base.mode
+    base.publishIfChanged({
       mode,
       caption: captionAt(nowMs),
       roundLabel: workingMemoryRoundLabel(session),
       score: session.score,
       cardShown: mode === 'round' && workingMemoryStartCard(session, nowMs) !== null,
       phase: session.phase,
-    }
-    if ((Object.keys(next) as (keyof WorkingMemoryUiState)[]).every((key) => next[key] === ui[key])) return
-    ui = next
-    for (const listener of [...listeners]) listener()
+    })
   }
 
   const startSession = (): void => {
-    session = newSession()
+    session = newSession(base.mode)
     served = false
-    successAt = null
-    tutorialStart = null
-  }
-  const enterRounds = (): void => {
-    host.stopLoop()
-    mode = 'round'
-    markOnShow = null
-    startSession()
-    publishAt(0)
+    success.reset()
   }
 
   return {
+    ...base.handle,
     clock,
     session: () => session,
     layout: () => layout,
-    ui: () => ui,
-    subscribe(listener) {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
     frame(ts, screen) {
       if (!served) {
         served = true
         // Scored play starts its clock afresh; the tutorial keeps its clock across restarts so that
         // the miss that restarted it stays on show.
-        if (mode === 'round') {
+        if (base.mode === 'round') {
           clock.restart(ts)
-          wallStart = host.unixNow()
+          wallStart = base.host.unixNow()
           markOnShow = null
         }
       }
       const now = clock.at(ts)
-      if (mode === 'tutorial' && tutorialStart === null) tutorialStart = now
+      if (base.mode === 'tutorial') success.begin(now)
       const timeouts = session.timeouts
       advanceWorkingMemory(session, now)
-      if (session.timeouts > timeouts) host.cue('wrong')
+      if (session.timeouts > timeouts) base.host.cue('wrong')
       if (session.mark !== null && session.mark !== markOnShow) markOnShow = session.mark
 
       const { boardRows: rows, boardColumns: columns } = session.round.settings
@@ -217,15 +199,15 @@ export function createWorkingMemoryController(
         layoutFor.rows !== rows ||
         layoutFor.columns !== columns ||
         layoutFor.screen !== screen ||
-        layoutFor.mode !== mode
+        layoutFor.mode !== base.mode
       ) {
         layout = layoutWorkingMemoryScreen({
           ...screen,
           boardRows: rows,
           boardColumns: columns,
-          fullRim: mode === 'tutorial',
+          fullRim: base.mode === 'tutorial',
         })
-        layoutFor = { rows, columns, screen, mode }
+        layoutFor = { rows, columns, screen, mode: base.mode }
       }
       session.drawn = {
         arrangement: layout.board.arrangement,
@@ -233,73 +215,58 @@ export function createWorkingMemoryController(
         displayColumns: layout.board.displayColumns,
         tileMillimetres: layout.tileMillimetres,
       }
-      host.draw({ session, layout, nowMs: now, mark: markOnShow })
-      if (!revealed) {
-        revealed = true
-        host.onRevealed()
-      }
+      base.host.draw({ session, layout, nowMs: now, mark: markOnShow })
+      base.reveal()
       publishAt(now)
-      if (mode === 'round') {
-        if (session.phase === 'finished' && !completed) {
-          completed = true
-          host.stopLoop()
-          host.cue('finished')
-          const ended = host.unixNow()
-          host.onCompleted(workingMemoryOutcome(session, plan, wallStart ?? ended, ended))
-        }
-      } else if (successAt !== null && now >= successAt + WORKING_MEMORY_TUTORIAL_SUCCESS_SHOWN_MS) {
-        host.onTutorialCompleted(WORKING_MEMORY_TUTORIAL_VERSION)
-        enterRounds()
+      if (base.mode === 'round') {
+        if (session.phase === 'finished')
+          base.complete(() => {
+            base.host.cue('finished')
+            const ended = base.host.unixNow()
+            base.host.onCompleted(workingMemoryOutcome(session, plan, wallStart ?? ended, ended))
+          })
+      } else if (success.over(now)) {
+        base.completeTutorial()
       }
     },
     tap(x, y) {
-      if (paused || completed || layout === null || !served) return
+      if (base.paused || base.completed || layout === null || !served) return
       const slot = workingMemorySlotAt(layout, x, y)
       if (slot < 0) return
-      const now = clock.at(host.monotonicNow())
+      const now = clock.at(base.host.monotonicNow())
       const result = tapWorkingMemorySlot(session, slot, now)
       if (result === 'ignored') return
       if (result === 'wrong') {
-        host.cue('wrong')
-        if (mode === 'tutorial') {
+        base.host.cue('wrong')
+        if (base.mode === 'tutorial') {
           // The miss stays on show while the same numbers come back after the delay.
           markOnShow = session.mark
           startSession()
         }
       } else if (result === 'correct') {
-        host.cue('tap')
+        base.host.cue('tap')
       } else {
-        host.cue('correct')
-        host.cue('roundCleared')
+        base.host.cue('correct')
+        base.host.cue('roundCleared')
       }
       publishAt(now)
     },
     next() {
-      if (paused) return
-      const now = clock.at(host.monotonicNow())
+      if (base.paused) return
+      const now = clock.at(base.host.monotonicNow())
       if (advanceWorkingMemoryTutorialStep(session, now)) publishAt(now)
     },
     skip() {
-      if (mode !== 'tutorial' || ui.caption === 'success') return
-      host.onTutorialCompleted(WORKING_MEMORY_TUTORIAL_VERSION)
-      enterRounds()
+      if (base.mode !== 'tutorial' || base.ui().caption === 'success') return
+      base.completeTutorial()
     },
     dismissCard() {
-      if (paused || session.phase !== 'startCard' || session.startMs === null) return
-      dismissInstructionCard(clock, session.phaseStartMs + WORKING_MEMORY_START_CARD_MS, host.monotonicNow())
-    },
-    setPaused(next) {
-      if (next === paused) return
-      paused = next
-      const now = host.monotonicNow()
-      if (next) clock.pause(now)
-      else clock.resume(now)
-    },
-    connect(next) {
-      host = next
-      return () => {
-        if (host === next) host = NO_HOST
-      }
+      if (base.paused || session.phase !== 'startCard' || session.startMs === null) return
+      dismissInstructionCard(
+        clock,
+        session.phaseStartMs + WORKING_MEMORY_START_CARD_MS,
+        base.host.monotonicNow(),
+      )
     },
   }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { ResultRecordView } from '../../training/resultRecord'
 import { parseStoredSummary } from '../../training/storedSummary'
 import { readSessionSummary } from '../../training/sessionSummary'
-import { readMemoryDuelVerdict } from './memoryDuelVerdict'
+import { readMemoryDuelVerdict } from './memoryMatchDuelVerdict'
 import { memoryPairsOutcome } from './memoryMatchPlan'
 import { duelSession } from './memoryMatchTestSupport'
 

@@ -1,0 +1,3 @@
+import { describeInstructionFit } from './support/instructionFit'
+
+describeInstructionFit(1)

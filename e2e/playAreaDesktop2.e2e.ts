@@ -1,0 +1,3 @@
+import { describePlayArea } from './support/playArea'
+
+describePlayArea({ width: 1280, height: 800 }, 1)

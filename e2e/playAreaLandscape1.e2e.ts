@@ -1,0 +1,3 @@
+import { describePlayArea } from './support/playArea'
+
+describePlayArea({ width: 844, height: 390 }, 0)

@@ -1,0 +1,3 @@
+import { describePlayArea } from './support/playArea'
+
+describePlayArea({ width: 390, height: 844 }, 0)

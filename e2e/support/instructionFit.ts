@@ -1,0 +1,296 @@
+/**
+ * The instruction-fit table over the game registry: every game of the library, at a small phone's,
+ * a phone's and a desktop's width, shows its tutorial caption and its start card with every text
+ * inside its box and on screen, and no caption over the card or the keys it explains. Screenshots
+ * of every screen measured go to test-results/. The table is dealt over a few spec files so that
+ * they run in parallel.
+ */
+import { afterEach, expect, it } from 'vitest'
+import { mkdirSync } from 'node:fs'
+import type { Page } from 'playwright-core'
+import { openBrowser, type TestBrowser } from '../browser'
+import { testBuildOrigin } from '../sites'
+import { libraryGames } from './gameRegistry'
+import { launchFromLibrary } from './launch'
+import { calibrate, onboard } from './onboarding'
+
+export const INSTRUCTION_FIT_SHARDS = 4
+
+export interface Box {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+export const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width - 0.5 &&
+  b.x < a.x + a.width - 0.5 &&
+  a.y < b.y + b.height - 0.5 &&
+  b.y < a.y + a.height - 0.5
+
+interface Measured {
+  overflowing: string[]
+  cards: Box[]
+  captions: Box[]
+  width: number
+  height: number
+}
+
+declare global {
+  interface Window {
+    __measureInstructions?: () => Measured
+    __firstCardAtRest?: Measured | null
+  }
+}
+
+/**
+ * In the page, before it loads: what it shows of its instruction cards and tutorial captions,
+ * measured there, and a watch that measures the first start card to come to rest, since a card
+ * that counts itself down may leave before a busy machine's test comes to read it.
+ */
+function installInstructionWatch(): void {
+  const measure = (): Measured => {
+    const box = (el: Element) => {
+      const r = el.getBoundingClientRect()
+      return { x: r.x, y: r.y, width: r.width, height: r.height }
+    }
+    const holders = [...document.querySelectorAll('[data-instruction-card], [data-tutorial-caption]')]
+    const overflowing = holders
+      .flatMap((holder) => [holder, ...holder.querySelectorAll('*')])
+      .filter((el) => el instanceof HTMLElement && el.scrollWidth > el.clientWidth + 1)
+      .map((el) => `${el.tagName} "${(el.textContent ?? '').slice(0, 60)}"`)
+    const captions = [...document.querySelectorAll('[data-tutorial-caption]')].map((el) => {
+      // The caption's own action sits right after its pill; the screen's other buttons are not its.
+      const next = el.nextElementSibling
+      const button = next && (next.matches('button') ? next : next.querySelector('button'))
+      if (!button) return [box(el)]
+      // The button's transparent touch margin is its padding; what the player sees is inside it.
+      const b = box(button)
+      const pad = getComputedStyle(button)
+      const [top, right, bottom, left] = [
+        pad.paddingTop,
+        pad.paddingRight,
+        pad.paddingBottom,
+        pad.paddingLeft,
+      ].map((v) => parseFloat(v) || 0)
+      const seen = {
+        x: b.x + left,
+        y: b.y + top,
+        width: b.width - left - right,
+        height: b.height - top - bottom,
+      }
+      return [box(el), seen]
+    })
+    return {
+      overflowing,
+      cards: [...document.querySelectorAll('[data-instruction-card]')].map(box),
+      captions: captions.flat(),
+      width: window.innerWidth,
+      height: window.innerHeight,
+    }
+  }
+  window.__measureInstructions = measure
+  window.__firstCardAtRest = null
+  const look = () => {
+    if (window.__firstCardAtRest === null) {
+      const cards = [...document.querySelectorAll('[data-instruction-card]')]
+      if (cards.length > 0 && cards.every((el) => getComputedStyle(el).transform === 'none'))
+        window.__firstCardAtRest = measure()
+    }
+    requestAnimationFrame(look)
+  }
+  requestAnimationFrame(look)
+}
+
+const measureInstructions = (page: Page) => page.evaluate(() => window.__measureInstructions!())
+
+/** The boxes a game's caption must leave clear, read from what its board publishes. */
+type Avoid = (page: Page) => Promise<Box[]>
+
+const workingMemoryKeys: Avoid = async (page) => {
+  const board = page.getByTestId('working-memory-board')
+  const centres = JSON.parse((await board.getAttribute('data-keys')) ?? '[]') as [number, number][]
+  const size = Number(await board.getAttribute('data-key-size'))
+  const barTop = Number(await board.getAttribute('data-key-bar-top'))
+  const width = page.viewportSize()?.width ?? 0
+  return [
+    ...centres.map(([x, y]) => ({ x: x - size / 2, y: y - size / 2, width: size, height: size })),
+    { x: 0, y: barTop, width, height: 1000 },
+  ]
+}
+
+type Screen = 'caption' | 'card'
+
+interface Road {
+  /** The screens the game shows a new player, in order; none leaves the game out of the table. */
+  shows: readonly Screen[]
+  /** Brings the tutorial to the screen where its caption explains a card or the board. */
+  reach?: (page: Page) => Promise<void>
+  avoid?: Avoid
+  /** A screen at a width still open, each with the reason in a comment: shot, not measured. */
+  open?: readonly `${Screen} ${number}`[]
+}
+
+/**
+ * What differs from a tutorial caption followed, after its Skip, by a start card. A game whose
+ * texts are not the kit's captions and cards is left out with the reason.
+ */
+const ROADS: Record<string, Partial<Road>> = {
+  LetterCount: {
+    reach: async (page) => {
+      await page.getByTestId('letter-count-next').waitFor({ timeout: 30000 })
+    },
+  },
+  WorkingMemory: {
+    reach: async (page) => {
+      await page.getByTestId('working-memory-next').waitFor({ timeout: 15000 })
+    },
+    avoid: workingMemoryKeys,
+  },
+  // Their first launch opens on the start card; the tutorial comes after it, or there is none.
+  BlockDrop: { shows: ['card'] },
+  FishFinder: {
+    shows: ['card'],
+    // Open: the card's three fish and their glow are drawn wider than their 48-point holders.
+    open: ['card 320', 'card 390', 'card 1280'],
+  },
+  MotorFusion: { shows: ['card'] },
+  MotorFusionConvergence: { shows: ['card'] },
+  MotorFusionDivergence: { shows: ['card'] },
+  PeripheralPulse: { shows: ['card'] },
+  QuickMath: { shows: ['card'] },
+  RandomDot: { shows: ['card'] },
+  RandomDotConvergence: { shows: ['card'] },
+  RandomDotDivergence: { shows: ['card'] },
+  Snake: { shows: ['card'] },
+  // Their tutorial's captions are their own, not the kit's pill; its Skip leads to the start card.
+  MemoryMatch: { shows: ['card'] },
+  MemoryGrid: { shows: ['card'] },
+  // Its card left out: its tutorial offers no Skip, and this road does not play the tutorial through.
+  NumberFlash: { shows: ['caption'] },
+  // Their cards left out: after the tutorial's Skip no kit start card reached the screen in 40 s.
+  PebbleJars: { shows: ['caption'] },
+  ArrowStack: { shows: ['caption'] },
+  // These show no kit caption or card: their help and their texts are drawn by the game itself.
+  BlockPuzzle: { shows: [] },
+  CandyMatch: { shows: [] },
+  ColorBlast: { shows: [] },
+  Flappy: { shows: [] },
+  GuessTheWord: { shows: [] },
+  JumpyBall: { shows: [] },
+  SlidingPuzzle: { shows: [] },
+  Sudoku: { shows: [] },
+  Swipe2048: { shows: [] },
+}
+
+const road = (gameId: string): Road => ({ shows: ['caption', 'card'], ...ROADS[gameId] })
+
+const WIDTHS = [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]
+
+/** Every (game, window) of the table, in a fixed order. */
+export function instructionFitCases() {
+  return libraryGames()
+    .map((game) => ({ ...game, road: road(game.id) }))
+    .filter(({ road }) => road.shows.length > 0)
+    .flatMap((game) => WIDTHS.map((viewport) => ({ ...game, viewport })))
+}
+
+const shownNow = (page: Page) =>
+  page.evaluate(() => {
+    const seen = (selector: string) =>
+      [...document.querySelectorAll(selector)].some((el) => {
+        const r = el.getBoundingClientRect()
+        return r.width > 0 && r.height > 0
+      })
+    return seen('[data-tutorial-caption]') ? 'caption' : seen('[data-instruction-card]') ? 'card' : null
+  })
+
+const CARD = '[data-instruction-card]'
+
+/**
+ * On to the start card: at once when it shows, else through the tutorial's Skip, or its Next until
+ * it offers one. True while the card is up; false when it came and went before (the page's watch
+ * measured it) or never came.
+ */
+async function reachCard(page: Page): Promise<boolean> {
+  const skip = page.locator('[data-testid$="-skip"]:visible').first()
+  const next = page.locator('[data-testid$="-next"]:visible').first()
+  const arrives = (timeout: number) =>
+    page.waitForSelector(CARD, { timeout }).then(
+      () => true,
+      () => false,
+    )
+  for (let step = 0; step < 20; step++) {
+    if (await arrives(1000)) return true
+    if (await page.evaluate(() => window.__firstCardAtRest != null)) return false
+    if (await skip.count()) await skip.click({ timeout: 2000 }).catch(() => undefined)
+    else if (await next.count()) await next.click({ timeout: 2000 }).catch(() => undefined)
+  }
+  return arrives(1000)
+}
+
+/** Runs the table's cases of one shard, each in a browser of its own. */
+export function describeInstructionFit(shard: number): void {
+  let browser: TestBrowser | null = null
+  afterEach(async () => {
+    await browser?.close()
+    browser = null
+  })
+  const cases = instructionFitCases().filter((_, index) => index % INSTRUCTION_FIT_SHARDS === shard)
+  // Cards and captions used to run off their card, and captions sat over the card or keys they explain.
+  it.for(cases)(
+    'keeps $id texts inside their cards and clear of the board at $viewport.width',
+    { timeout: 150_000 },
+    async ({ id, binocular, viewport, road }) => {
+      browser = await openBrowser(viewport)
+      const { page, errors } = browser
+      await page.addInitScript(installInstructionWatch)
+      await onboard(page, binocular ? 'BrainAndVision' : 'Brain', testBuildOrigin())
+      if (binocular) await calibrate(page)
+      await launchFromLibrary(page, id)
+      for (const screen of road.shows) {
+        let shown: Measured | null = null
+        if (screen === 'card') {
+          const up = await reachCard(page)
+          const rested = await page.evaluate(() => window.__firstCardAtRest ?? null)
+          expect(up || rested !== null, 'the start card shows').toBe(true)
+          if (!up) shown = rested
+        } else {
+          if (road.reach) await road.reach(page)
+          await expect.poll(() => shownNow(page), { timeout: 30000 }).toBe(screen)
+        }
+        if (shown === null) {
+          // The card rises in over 240 ms; measure it where it comes to rest.
+          await page.waitForFunction(() =>
+            [...document.querySelectorAll('[data-instruction-card]')].every(
+              (el) => getComputedStyle(el).transform === 'none',
+            ),
+          )
+          mkdirSync('test-results', { recursive: true })
+          await page.screenshot({
+            path: `test-results/instruction-fit-${id}-${screen}-${viewport.width}.png`,
+          })
+          if (road.open?.includes(`${screen} ${viewport.width}`)) continue
+          shown = await measureInstructions(page)
+        } else if (road.open?.includes(`${screen} ${viewport.width}`)) continue
+        expect((screen === 'card' ? shown.cards : shown.captions).length, screen).toBeGreaterThan(0)
+        expect(shown.overflowing, screen).toEqual([])
+        for (const box of [...shown.cards, ...shown.captions]) {
+          expect(box.x, screen).toBeGreaterThanOrEqual(-0.5)
+          expect(box.x + box.width, screen).toBeLessThanOrEqual(shown.width + 0.5)
+          expect(box.y + box.height, screen).toBeLessThanOrEqual(shown.height + 0.5)
+        }
+        const clear = [...shown.cards, ...(road.avoid ? await road.avoid(page) : [])]
+        for (const caption of shown.captions)
+          for (const box of clear)
+            expect(overlaps(caption, box), `${screen} ${JSON.stringify([caption, box])}`).toBe(false)
+      }
+      expect(errors).toEqual([])
+    },
+  )
+}

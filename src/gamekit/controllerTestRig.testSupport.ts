@@ -1,0 +1,151 @@
+import { expect } from 'vitest'
+import type { CompletionOptions } from '../webhost/gameProps'
+import type { GameOutcome } from '../webhost/portedResult'
+import type { SequenceReport, SequencerStep } from './frameSequencerCore'
+
+/**
+ * The fake host every game's controller test plays against, so that a test states only the game's
+ * behaviour: a monotonic clock the test steps (`unixNow` is a fixed wall origin plus it) and a note
+ * of every cue, stop, reveal, tutorial and outcome the controller reports.
+ *
+ * ```ts
+ * const rig = createControllerTestRig()
+ * const controller = createCCountController(plan, options)
+ * controller.connect({ ...rig.host, draw: (frame) => frames.push(frame), runExposure: rig.sequencer.run })
+ * rig.advance(FRAME_MS); controller.frame(rig.now(), screen)
+ * ```
+ */
+
+/** One frame at 60 Hz. */
+export const FRAME_MS = 1000 / 60
+/** The fake host's wall clock at monotonic zero. */
+export const FAKE_WALL_ORIGIN_MS = 1_700_000_000_000
+
+export interface FakeCompletion {
+  outcome: GameOutcome
+  options: CompletionOptions | undefined
+}
+
+export function createControllerTestRig(startMs = 1000) {
+  let now = startMs
+  let stops = 0
+  let reveals = 0
+  const cues: string[] = []
+  const tutorials: number[] = []
+  const outcomes: GameOutcome[] = []
+  const completions: FakeCompletion[] = []
+  const host = {
+    cue: (name: string): void => {
+      cues.push(name)
+    },
+    draw: (): void => {},
+    stopLoop: (): void => {
+      stops++
+    },
+    onRevealed: (): void => {
+      reveals++
+    },
+    onTutorialCompleted: (version: number): void => {
+      tutorials.push(version)
+    },
+    onCompleted: (outcome: GameOutcome, options?: CompletionOptions): void => {
+      outcomes.push(outcome)
+      completions.push({ outcome, options })
+    },
+    monotonicNow: (): number => now,
+    unixNow: (): number => FAKE_WALL_ORIGIN_MS + now,
+  }
+  return {
+    /** The host's shared half; a test spreads it and adds `draw` and the game's own members. */
+    host,
+    cues,
+    tutorials,
+    outcomes,
+    /** Each outcome with the options it was reported with. */
+    completions,
+    stops: () => stops,
+    reveals: () => reveals,
+    now: () => now,
+    /** Moves the monotonic clock on and returns its new reading. */
+    advance(ms: number): number {
+      now += ms
+      return now
+    },
+    setNow(ms: number): void {
+      now = ms
+    },
+    sequencer: createFakeSequencer(),
+  }
+}
+
+export type ControllerTestRig = ReturnType<typeof createControllerTestRig>
+
+export interface FakeSequencerRun {
+  steps: SequencerStep[]
+  resolve: (report: SequenceReport | null) => void
+}
+
+/** A frame-exact sequencer whose runs wait until the test settles them. */
+export function createFakeSequencer() {
+  const runs: FakeSequencerRun[] = []
+  return {
+    runs,
+    /** The host's run: resolves when the test settles it. */
+    run: (steps: readonly SequencerStep[]): Promise<SequenceReport | null> =>
+      new Promise((resolve) => runs.push({ steps: [...steps], resolve })),
+  }
+}
+
+/** Steps (each call one frame) until the condition holds; fails after `limit` steps. */
+export function stepUntil(step: () => void, condition: () => boolean, limit = 3600): void {
+  for (let i = 0; i < limit && !condition(); i++) step()
+  expect(condition()).toBe(true)
+}
+
+/** The same for a step that awaits (a frame whose sequencer reports land a microtask later). */
+export async function stepUntilAsync(
+  step: () => Promise<void>,
+  condition: () => boolean,
+  limit = 3600,
+): Promise<void> {
+  for (let i = 0; i < limit && !condition(); i++) await step()
+  expect(condition()).toBe(true)
+}
+
+/**
+ * The sequencer's report of a run at 60 Hz that showed `shown[i]` ms of step i (all of it unless
+ * given), voided for `voidReason` unless that is 'none'.
+ */
+export function sequenceReport(
+  steps: readonly SequencerStep[],
+  options: { shown?: readonly number[]; voidReason?: SequenceReport['voidReason'] } = {},
+): SequenceReport {
+  const voidReason = options.voidReason ?? 'none'
+  const voided = voidReason !== 'none'
+  return {
+    runId: 1,
+    frameLoopKind: 'raf',
+    displayFramesPerSecond: 60,
+    framePeriodMilliseconds: FRAME_MS,
+    refreshMeasured: true,
+    refreshStable: true,
+    steps: steps.map((step, i) => {
+      const planned = 'milliseconds' in step ? (step.milliseconds ?? 0) : 0
+      const measured = options.shown?.[i] ?? planned
+      return {
+        layer: step.layer,
+        plannedFrames: Math.round(planned / FRAME_MS),
+        shownFrames: Math.round(measured / FRAME_MS),
+        plannedMilliseconds: planned,
+        measuredMilliseconds: measured,
+        callbacks: 0,
+        longestFrameMilliseconds: FRAME_MS,
+        timingExact: !voided,
+        voided,
+      }
+    }),
+    timingExact: !voided,
+    presentationInvalidated: voided,
+    voidReason,
+  }
+}
