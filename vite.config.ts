@@ -134,22 +134,10 @@ const FIRST_SCREEN_MODULES = [
   '/src/training/storedProgress.ts',
 ]
 
-// Today's date line is the first use of the browser's date formatting, which loads its data then:
-// 10 to 30 ms of the first screen. This small classic script runs it while the start-up script is
-// still downloading and the page has nothing else to do; later uses, in any language, are quick.
-const DATE_WARM_UP_NAME = 'dateWarmUp.js'
-const DATE_WARM_UP = `try {
-  new Date().toLocaleDateString(undefined, { weekday: 'long', month: 'long', day: 'numeric' })
-} catch {}
-`
-
 function firstScreenPreloads(): Plugin {
   return {
     name: 'first-screen-preloads',
     apply: 'build',
-    buildStart() {
-      this.emitFile({ type: 'asset', name: DATE_WARM_UP_NAME, source: DATE_WARM_UP })
-    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
@@ -168,18 +156,11 @@ function firstScreenPreloads(): Plugin {
           if (!chunk) throw new Error(`No chunk starts at ${module}: the first screen's preloads are stale.`)
           add(chunk.fileName)
         }
-        const warmUp = Object.values(bundle).find(
-          (file) => file.type === 'asset' && file.names.includes(DATE_WARM_UP_NAME),
-        )
-        if (!warmUp) throw new Error(`The build emitted no ${DATE_WARM_UP_NAME}.`)
-        return [
-          ...[...wanted].map((fileName) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
-            injectTo: 'head' as const,
-          })),
-          { tag: 'script', attrs: { async: true, src: `/${warmUp.fileName}` }, injectTo: 'head' as const },
-        ]
+        return [...wanted].map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
+          injectTo: 'head' as const,
+        }))
       },
     },
   }
