@@ -36,8 +36,10 @@ import { planFastMatch } from './FastMatch/fastMatchPlan'
 import { createFastPitchController } from './FastPitch/fastPitchController'
 import { layoutFastPitch } from './FastPitch/fastPitchLayout'
 import { planFastPitch } from './FastPitch/fastPitchPlan'
+import { fastPitchFrame } from './FastPitch/fastPitchSession'
 import { createFlowerTapController } from './FlowerTap/flowerTapController'
 import { planFlowerTap } from './FlowerTap/flowerTapPlan'
+import { flowerTapBlockDraws } from './FlowerTap/flowerTapSession'
 import { createConveyorController } from './MemoryMarket/memoryMarketController'
 import { planConveyorMemory } from './MemoryMarket/memoryMarketRules'
 import { CONVEYOR_STRINGS_EN } from './MemoryMarket/memoryMarketText'
@@ -234,7 +236,8 @@ const ROWS: [string, FirstBoard, (boolean | OwnLaunch)?][] = [
     'FlowerTap',
     (envelope) => {
       const { session } = createFlowerTapController(planFlowerTap(envelope, true), true, envelope.sessionId)
-      return new DealtFrom(session.seed, session.objectiveDirection)
+      // The first block of flowers the seed deals, drawn at the same level for both.
+      return new DealtFrom(session.seed, [session.objectiveDirection, flowerTapBlockDraws(session.seed, 0)])
     },
     PRESET,
   ],
@@ -264,7 +267,12 @@ const ROWS: [string, FirstBoard, (boolean | OwnLaunch)?][] = [
         }),
       )
       const session = controller.session()!
-      return new DealtFrom(session.seed, session.geometry)
+      const trial = firstDealt(
+        session,
+        (s) => fastPitchFrame(s, 0.05),
+        (s) => s.trial,
+      )
+      return new DealtFrom(session.seed, trial)
     },
   ],
   [
