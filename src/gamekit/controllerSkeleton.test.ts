@@ -8,7 +8,7 @@ import {
 } from './controllerSkeleton'
 import { createControllerTestRig, type ControllerTestRig } from './controllerTestRig.testSupport'
 
-function skeleton(tutorial = true) {
+function skeleton(tutorial = true, roundsKeepLoop?: boolean) {
   const rig = createControllerTestRig()
   const calls: string[] = []
   const standIn: ControllerTestRig['host'] = { ...NO_HOST_BASE }
@@ -20,6 +20,7 @@ function skeleton(tutorial = true) {
     clock: { pause: (now) => calls.push(`pause ${now}`), resume: (now) => calls.push(`resume ${now}`) },
     onPause: (paused, now) => calls.push(`onPause ${paused} ${now}`),
     onEnterRounds: () => calls.push(`rounds after ${rig.stops()} stops`),
+    roundsKeepLoop,
   })
   return { rig, calls, base, standIn }
 }
@@ -60,13 +61,16 @@ describe('controller skeleton', () => {
     expect(base.paused).toBe(false)
   })
 
-  it('reports the tutorial, then stops the loop before the rounds are dealt', () => {
-    const { rig, calls, base } = skeleton()
+  it.each([
+    ['stops the loop', undefined, 1],
+    ['keeps the loop running where the game asks', true, 0],
+  ])('reports the tutorial, then %s before the rounds are dealt', (_, keep, stops) => {
+    const { rig, calls, base } = skeleton(true, keep)
     base.handle.connect(rig.host)
     expect(base.mode).toBe('tutorial')
     base.completeTutorial()
     expect(rig.tutorials).toEqual([4])
-    expect(calls).toEqual(['rounds after 1 stops'])
+    expect(calls).toEqual([`rounds after ${stops} stops`])
     expect(base.mode).toBe('round')
   })
 

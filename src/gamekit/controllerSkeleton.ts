@@ -94,6 +94,11 @@ export interface ControllerSkeletonOptions<H extends SkeletonHost, U extends obj
   onPause?: (paused: boolean, nowMs: number) => void
   /** Runs once the loop is stopped and the mode is 'round': the game deals its first round. */
   onEnterRounds?: () => void
+  /**
+   * The loop runs on into the rounds, for a game whose screen restarts it itself when the mode
+   * changes (stopping it here as well would drop the frames until that restart).
+   */
+  roundsKeepLoop?: boolean
 }
 
 /** What a controller hands out of its skeleton as its own. */
@@ -125,7 +130,7 @@ export interface ControllerSkeleton<H extends SkeletonHost, U extends object> {
   publishIfChanged(next: U): void
   /** The first painted frame reveals the game: tells the host once. */
   reveal(): void
-  /** Stops the loop and turns to the scored rounds, without reporting the tutorial. */
+  /** Stops the loop (unless `roundsKeepLoop`) and turns to the scored rounds, without reporting the tutorial. */
   enterRounds(): void
   /** Reports the tutorial completed, then turns to the scored rounds. */
   completeTutorial(): void
@@ -181,7 +186,7 @@ export function createControllerSkeleton<H extends SkeletonHost, U extends objec
   }
 
   const enterRounds = (): void => {
-    host.stopLoop()
+    if (!options.roundsKeepLoop) host.stopLoop()
     mode = 'round'
     onEnterRounds?.()
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mixedEyeForTrial } from '../../gamekit/eyeColours'
 import { buildLaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
-import type { GameOutcome } from '../../webhost/portedResult'
+import { createControllerTestRig } from '../../gamekit/controllerTestRig.testSupport'
 import { flowerTapCellPose } from './flowerTapBoard'
 import { createFlowerTapController, type FlowerTapFrameRequest } from './flowerTapController'
 import { planFlowerTap } from './flowerTapPlan'
@@ -13,34 +13,26 @@ function harness(options: Partial<LaunchOptions> = {}) {
   )
   const plan = planFlowerTap(envelope, true)
   const controller = createFlowerTapController(plan, true, envelope.sessionId)
-  let unix = 1_000_000
+  const rig = createControllerTestRig(0)
   const calls = {
-    revealed: 0,
-    tutorial: [] as number[],
-    outcomes: [] as GameOutcome[],
-    cues: [] as string[],
+    get revealed() {
+      return rig.reveals()
+    },
+    tutorial: rig.tutorials,
+    outcomes: rig.outcomes,
+    cues: rig.cues,
     last: null as FlowerTapFrameRequest | null,
   }
   controller.connect({
-    cue: (name) => calls.cues.push(name),
+    ...rig.host,
     restartStreak: () => {},
     draw: (frame) => {
       calls.last = frame
     },
-    onRevealed: () => calls.revealed++,
-    onTutorialCompleted: (version) => calls.tutorial.push(version),
-    onCompleted: (outcome) => calls.outcomes.push(outcome),
-    stopLoop: () => {},
-    unixNow: () => unix,
   })
   controller.setScreen(390, 844, { top: 47, right: 0, bottom: 34, left: 0 })
-  let t = 0
   const frames = (n: number, ms = 16) => {
-    for (let i = 0; i < n; i++) {
-      t += ms
-      unix += ms
-      controller.frame(t)
-    }
+    for (let i = 0; i < n; i++) controller.frame(rig.advance(ms))
   }
   const until = (done: () => boolean, ms = 16) => {
     for (let i = 0; i < 100_000 && !done(); i++) frames(1, ms)
@@ -52,7 +44,7 @@ function harness(options: Partial<LaunchOptions> = {}) {
     const { tap } = flowerTapCellPose(controller.session.cells[cell], view, controller.session.time)
     return tap
   }
-  return { controller, calls, frames, until, pointOf, plan, unix: () => unix }
+  return { controller, calls, frames, until, pointOf, plan, unix: rig.host.unixNow }
 }
 
 describe('screen controller', () => {

@@ -6,6 +6,12 @@
  * the tutorial and the outcome reported once. The screen renders the UI state.
  */
 import { createAdaptiveSession, createAdaptiveTutorialSession } from '../../gamekit/adaptiveSession'
+import {
+  createControllerSkeleton,
+  NO_HOST_BASE,
+  type ControllerHandle,
+  type ControllerMode,
+} from '../../gamekit/controllerSkeleton'
 import type { EyeOrBoth } from '../../gamekit/eyeColours'
 import type { CueName } from '../../webhost/gameFeedback'
 import type { GameOutcome } from '../../webhost/portedResult'
@@ -43,7 +49,7 @@ import {
 } from './flowerTapSession'
 import { tutorialSeed } from '../../gamekit/seededRandom'
 
-export type FlowerTapMode = 'tutorial' | 'round'
+export type FlowerTapMode = ControllerMode
 
 export interface FlowerTapUiState {
   mode: FlowerTapMode
@@ -73,6 +79,8 @@ export interface FlowerTapHost {
   onTutorialCompleted(version: number): void
   onCompleted(outcome: GameOutcome): void
   stopLoop(): void
+  /** Milliseconds of the clock frame timestamps come from. */
+  monotonicNow(): number
   unixNow(): number
 }
 
@@ -83,20 +91,15 @@ export interface FlowerTapInsets {
   left: number
 }
 
-export interface FlowerTapController {
-  /** Hands the controller its host; answers the function that disconnects it. */
-  connect(host: FlowerTapHost): () => void
+export interface FlowerTapController extends ControllerHandle<FlowerTapHost, FlowerTapUiState> {
   setScreen(width: number, height: number, insets: FlowerTapInsets): void
-  setPaused(paused: boolean): void
   frame(timestampMs: number): void
   /** A touch start; a key seen before (the same touch reported twice) is ignored. */
   touch(key: string, x: number, y: number): void
   dismissCard(): void
   skipTutorial(): void
-  ui(): FlowerTapUiState
   /** Centres of the untapped target flowers up, in points, as "x,y;x,y" (for browser tests). */
   targets(): string
-  subscribe(listener: () => void): () => void
   readonly session: FlowerTapSession
 }
 
@@ -116,23 +119,10 @@ export function createFlowerTapController(
   largePlayArea: boolean,
   sessionId: string,
 ): FlowerTapController {
-  const idle: FlowerTapHost = {
-    cue: () => {},
-    restartStreak: () => {},
-    draw: () => {},
-    onRevealed: () => {},
-    onTutorialCompleted: () => {},
-    onCompleted: () => {},
-    stopLoop: () => {},
-    unixNow: () => Date.now(),
-  }
-  let host = idle
-  let mode: FlowerTapMode = plan.tutorial ? 'tutorial' : 'round'
+  const idle: FlowerTapHost = { ...NO_HOST_BASE, restartStreak: () => {}, unixNow: () => Date.now() }
+  const firstMode: FlowerTapMode = plan.tutorial ? 'tutorial' : 'round'
   let restarts = 0
-  let session = newSession()
-  let paused = false
-  let completed = false
-  let revealed = false
+  let session = newSession(firstMode)
   let layout: { panel: FlowerTapRect; frame: FlowerTapPlayFrame } | null = null
   let camera: FlowerTapCamera | null = null
   let view: FlowerTapView | null = null
@@ -143,10 +133,21 @@ export function createFlowerTapController(
   let effects: FlowerTapEffect[] = []
   let roundStart: number | null = null
   const seenKeys = new Set<string>()
-  const listeners = new Set<() => void>()
-  let state = uiNow()
+  const base = createControllerSkeleton<FlowerTapHost, FlowerTapUiState>({
+    standIn: idle,
+    ui: uiNow(firstMode),
+    tutorial: plan.tutorial,
+    tutorialVersion: FLOWER_TAP_TUTORIAL_VERSION,
+    onPause() {
+      queue = []
+      previousTime = null
+    },
+    onEnterRounds: replaceSession,
+    // The screen restarts its loop when the mode changes.
+    roundsKeepLoop: true,
+  })
 
-  function newSession(): FlowerTapSession {
+  function newSession(mode: FlowerTapMode): FlowerTapSession {
     const tutorial = mode === 'tutorial'
     return createFlowerTapSession({
       seed: tutorial ? tutorialSeed(plan.seed) : plan.seed,
@@ -159,7 +160,7 @@ export function createFlowerTapController(
   }
 
   function replaceSession(): void {
-    session = newSession()
+    session = newSession(base.mode)
     queue = []
     previousTime = null
     successAt = null
@@ -168,7 +169,7 @@ export function createFlowerTapController(
       : null
   }
 
-  function uiNow(): FlowerTapUiState {
+  function uiNow(mode: FlowerTapMode): FlowerTapUiState {
     const tutorial = mode === 'tutorial'
     const count = session.sessionFlowerCount
     const share = flowerTapCardShare(session)
@@ -187,22 +188,19 @@ export function createFlowerTapController(
   }
 
   function publish(): void {
-    const next = uiNow()
-    const same = (Object.keys(next) as (keyof FlowerTapUiState)[]).every((key) => next[key] === state[key])
-    if (same) return
-    state = next
-    for (const listener of listeners) listener()
+    base.publishIfChanged(uiNow(base.mode))
   }
 
   function eyeOf(cell: number): EyeOrBoth {
     const c = session.cells[cell]
-    const pick = mode === 'tutorial' ? { seed: plan.seed, index: 2 * restarts + cell } : null
+    const pick = base.mode === 'tutorial' ? { seed: plan.seed, index: 2 * restarts + cell } : null
     return flowerTapSymbolEye(plan.eyeMode, c?.useTargetEye ?? false, pick)
   }
 
   function step(delta: number, taps: number[]): void {
     stepFlowerTapFrame(session, delta, taps)
     artTime += session.deltaTime
+    const host = base.host
     for (const event of session.events) {
       host.cue(CUES[event.kind])
       if (event.kind === 'missedTarget') host.restartStreak()
@@ -213,35 +211,20 @@ export function createFlowerTapController(
     effects = liveFlowerTapEffects(effects, artTime)
   }
 
-  function toRound(): void {
-    mode = 'round'
-    replaceSession()
-  }
-
   return {
+    ...base.handle,
     get session() {
       return session
-    },
-    connect(next) {
-      host = next
-      return () => {
-        if (host === next) host = idle
-      }
     },
     setScreen(width, height, insets) {
       if (!(width > 0 && height > 0)) return
       layout = flowerTapScreenLayout(width, height, insets)
       camera = createFlowerTapCamera(flowerTapFraming(flowerTapFramedSlotCount(session), layout.frame))
     },
-    setPaused(next) {
-      if (next === paused) return
-      paused = next
-      queue = []
-      previousTime = null
-    },
     frame(t) {
-      if (!layout || !camera || completed) return
-      if (mode === 'round' && roundStart === null) roundStart = host.unixNow()
+      if (!layout || !camera || base.completed) return
+      const host = base.host
+      if (base.mode === 'round' && roundStart === null) roundStart = host.unixNow()
       if (previousTime !== null) step(Math.max(0, (t - previousTime) / 1000), queue.splice(0))
       previousTime = t
       aimFlowerTapCamera(camera, session, layout.frame)
@@ -254,31 +237,27 @@ export function createFlowerTapController(
         effects,
         artTime,
       })
-      if (!revealed) {
-        revealed = true
-        host.onRevealed()
-      }
-      if (mode === 'tutorial') {
+      base.reveal()
+      if (base.mode === 'tutorial') {
         if (session.tutorialOutcome === 'wrong') {
           restarts += 1
           replaceSession()
         } else if (session.tutorialOutcome === 'right') {
           if (successAt === null) successAt = session.time
           else if (1000 * (session.time - successAt) >= FLOWER_TAP_TUTORIAL_SUCCESS_MS) {
-            host.onTutorialCompleted(FLOWER_TAP_TUTORIAL_VERSION)
-            toRound()
+            base.completeTutorial()
           }
         }
-      } else if (flowerTapFinished(session) && !completed) {
-        completed = true
-        host.stopLoop()
-        const now = host.unixNow()
-        host.onCompleted(flowerTapOutcome(session, plan, sessionId, roundStart ?? now, now))
+      } else if (flowerTapFinished(session)) {
+        base.complete(() => {
+          const now = host.unixNow()
+          host.onCompleted(flowerTapOutcome(session, plan, sessionId, roundStart ?? now, now))
+        })
       }
       publish()
     },
     touch(key, x, y) {
-      if (paused || completed || !view) return
+      if (base.paused || base.completed || !view) return
       if (seenKeys.has(key)) return
       if (seenKeys.size > MAXIMUM_TOUCH_KEYS) seenKeys.clear()
       seenKeys.add(key)
@@ -286,17 +265,15 @@ export function createFlowerTapController(
       if (cell !== null) queue.push(cell)
     },
     dismissCard() {
-      if (paused || mode !== 'round') return
+      if (base.paused || base.mode !== 'round') return
       for (let i = 0; i < CARD_SKIP_STEPS && session.phase === 'card'; i++) step(CARD_SKIP_STEP_SECONDS, [])
       publish()
     },
     skipTutorial() {
-      if (mode !== 'tutorial') return
-      host.onTutorialCompleted(FLOWER_TAP_TUTORIAL_VERSION)
-      toRound()
+      if (base.mode !== 'tutorial') return
+      base.completeTutorial()
       publish()
     },
-    ui: () => state,
     targets() {
       if (!view) return ''
       const targets: string[] = []
@@ -306,10 +283,6 @@ export function createFlowerTapController(
         if (tap.radius > 0) targets.push(`${Math.round(tap.x)},${Math.round(tap.y)}`)
       }
       return targets.join(';')
-    },
-    subscribe(listener) {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
     },
   }
 }

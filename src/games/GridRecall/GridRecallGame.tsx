@@ -83,7 +83,7 @@ function MemoryGridScreen(props: GameProps & { plan: GridRecallPlan }) {
         ...host,
         draw: (session, nowMs, still) => drawFrame.current(session, nowMs, still),
       }),
-    pause: (next, nowMs) => controller.setPaused(next, nowMs),
+    pause: (next) => controller.setPaused(next),
   })
   const reduceMotion = useReduceMotion()
   useEffect(() => controller.setReduceMotion(reduceMotion), [controller, reduceMotion])

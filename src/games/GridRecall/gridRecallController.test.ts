@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { createControllerTestRig, FAKE_WALL_ORIGIN_MS } from '../../gamekit/controllerTestRig.testSupport'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome } from '../../webhost/portedResult'
 import { planGridRecall } from './gridRecallPlan'
-import { createMemoryGridController, type MemoryGridHost } from './gridRecallController'
+import { createMemoryGridController } from './gridRecallController'
 
 function setUp(tutorial: boolean) {
   const envelope = buildLaunchEnvelope(
@@ -10,21 +10,11 @@ function setUp(tutorial: boolean) {
     false,
   )
   const plan = planGridRecall({ ...envelope, launchMode: 'EASY_PRESET' }, true)
-  const calls: string[] = []
-  const outcomes: GameOutcome[] = []
-  const host: MemoryGridHost = {
-    cue: (name) => calls.push(`cue:${name}`),
-    draw: vi.fn(),
-    stopLoop: () => calls.push('stop'),
-    onRevealed: () => calls.push('revealed'),
-    onTutorialCompleted: (version) => calls.push(`tutorial:${version}`),
-    onCompleted: (outcome) => void outcomes.push(outcome),
-    onFailed: (message) => calls.push(`failed:${message}`),
-    unixNow: () => 1_000_000,
-  }
+  const rig = createControllerTestRig()
+  const failures: string[] = []
   const controller = createMemoryGridController(plan, { tutorial })
-  controller.connect(host)
-  return { plan, controller, calls, outcomes }
+  controller.connect({ ...rig.host, onFailed: (message) => void failures.push(message) })
+  return { plan, controller, rig, failures, outcomes: rig.outcomes }
 }
 
 describe('the tutorial', () => {
@@ -32,7 +22,7 @@ describe('the tutorial', () => {
     ['finishing it', true],
     ['skipping it', false],
   ])('reports version 1 once on %s, then plays the scored session from its card', (_, finish) => {
-    const { plan, controller, calls } = setUp(true)
+    const { plan, controller, rig } = setUp(true)
     controller.frame(1000)
     expect(controller.ui().tutorial).toBe(true)
     if (finish) {
@@ -45,7 +35,7 @@ describe('the tutorial', () => {
       controller.skip()
       controller.skip()
     }
-    expect(calls.filter((call) => call.startsWith('tutorial'))).toEqual(['tutorial:1'])
+    expect(rig.tutorials).toEqual([1])
     expect(controller.ui().tutorial).toBe(false)
     expect(controller.active()).toBe(plan.session)
     controller.frame(50000)
@@ -55,7 +45,7 @@ describe('the tutorial', () => {
 
 describe('scored play', () => {
   it('deals at once when the card is dismissed and numbers a pattern through its reveal', () => {
-    const { plan, controller, calls, outcomes } = setUp(false)
+    const { plan, controller, rig, outcomes } = setUp(false)
     controller.frame(1000)
     controller.frame(1500)
     controller.dismissCard(1500)
@@ -66,7 +56,7 @@ describe('scored play', () => {
     expect(controller.ui().phase).toBe('recall')
     const lit = [...plan.session.trial.pattern]
     for (const tile of lit) controller.tap(tile, 5400)
-    expect(calls.slice(-2)).toEqual(['cue:correct', 'cue:roundCleared'])
+    expect(rig.cues.slice(-2)).toEqual(['correct', 'roundCleared'])
     expect([controller.ui().phase, controller.ui().patternNumber]).toEqual(['reveal', 1])
     controller.frame(5400 + 1000)
     controller.frame(5400 + 1400)
@@ -75,19 +65,21 @@ describe('scored play', () => {
     for (let t = 6800; outcomes.length === 0 && t < 400000; t += 1000) controller.frame(t)
     expect(outcomes).toHaveLength(1)
     expect(outcomes[0].trials.map((trial) => trial.recordedUnixTimeMilliseconds)).toEqual([
-      1_000_000, 1_000_000, 1_000_000, 1_000_000,
+      ...Array<number>(4).fill(FAKE_WALL_ORIGIN_MS + rig.now()),
     ])
-    expect(calls.filter((call) => call === 'cue:finished')).toHaveLength(1)
+    expect(rig.cues.filter((cue) => cue === 'finished')).toHaveLength(1)
     controller.frame(500000)
     expect(outcomes).toHaveLength(1)
   })
 
   it('holds play time while paused', () => {
-    const { plan, controller } = setUp(false)
+    const { plan, controller, rig } = setUp(false)
     controller.frame(0)
-    controller.setPaused(true, 1000)
+    rig.setNow(1000)
+    controller.setPaused(true)
     controller.frame(60000)
-    controller.setPaused(false, 60000)
+    rig.setNow(60000)
+    controller.setPaused(false)
     controller.frame(60000 + 3900)
     expect(plan.session.phase).toBe('card')
     controller.frame(60000 + 3900 + 1400)
@@ -96,13 +88,11 @@ describe('scored play', () => {
 
   // A refused outcome used to be thrown out of the frame callback, leaving the session hanging.
   it('reports a refused outcome once as a failure', () => {
-    const { plan, controller, calls, outcomes } = setUp(false)
+    const { plan, controller, failures, outcomes } = setUp(false)
     plan.session.phase = 'finished'
     controller.frame(0)
     controller.frame(16)
-    expect(calls.filter((call) => call.startsWith('failed'))).toEqual([
-      'failed:Vadiziv Odovar result requires four to nine finished patterns.',
-    ])
+    expect(failures).toEqual(['Vadiziv Odovar result requires four to nine finished patterns.'])
     expect(outcomes).toHaveLength(0)
   })
 })

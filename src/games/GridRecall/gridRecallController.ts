@@ -10,6 +10,12 @@ import {
   dismissInstructionCard,
   type DismissibleCardClock,
 } from '../../gamekit/cardClock'
+import {
+  createControllerSkeleton,
+  NO_HOST_BASE,
+  reportOutcome,
+  type ControllerHandle,
+} from '../../gamekit/controllerSkeleton'
 import { createGameClock } from '../../webhost/gameClock'
 import type { GameOutcome } from '../../webhost/portedResult'
 import { gridRecallOutcome, type GridRecallPlan } from './gridRecallPlan'
@@ -37,6 +43,8 @@ export interface MemoryGridHost {
   onTutorialCompleted(version: number): void
   onCompleted(outcome: GameOutcome): void
   onFailed(message: string): void
+  /** Milliseconds of the clock frame timestamps come from. */
+  monotonicNow(): number
   unixNow(): number
 }
 
@@ -55,32 +63,18 @@ export interface MemoryGridUi {
   hintOpacity: number
 }
 
-export interface MemoryGridController {
+export interface MemoryGridController extends ControllerHandle<MemoryGridHost, MemoryGridUi> {
   frame(timestampMs: number): void
   tap(tile: number, timestampMs: number): void
   next(timestampMs: number): void
   skip(): void
   dismissCard(timestampMs: number): void
-  setPaused(paused: boolean, timestampMs: number): void
   setReduceMotion(reduce: boolean): void
-  /** Hands the controller its host; answers the disconnect. */
-  connect(host: MemoryGridHost): () => void
   /** The session the board shows now: the tutorial's while it runs. */
   active(): GridRecallSession
-  ui(): MemoryGridUi
-  subscribe(listener: () => void): () => void
 }
 
-const IDLE_HOST: MemoryGridHost = {
-  cue: () => {},
-  draw: () => {},
-  stopLoop: () => {},
-  onRevealed: () => {},
-  onTutorialCompleted: () => {},
-  onCompleted: () => {},
-  onFailed: () => {},
-  unixNow: () => 0,
-}
+const IDLE_HOST: MemoryGridHost = { ...NO_HOST_BASE, onFailed: () => {} }
 
 const SETTLED: ReadonlySet<GridRecallPhase> = new Set(['reveal', 'flip-back', 'slide-out', 'finished'])
 
@@ -118,18 +112,13 @@ export function createMemoryGridController(
   plan: GridRecallPlan,
   options: { tutorial: boolean },
 ): MemoryGridController {
-  let host: MemoryGridHost = IDLE_HOST
   const scored = plan.session
   let tutorial: GridRecallSession | null = options.tutorial ? createGridRecallTutorial(scored) : null
   let clock: DismissibleCardClock = createDismissibleCardClock(createGameClock())
   let startUnix: number | null = null
   const recorded: number[] = []
-  let revealed = false
   let tutorialReported = false
-  let completed = false
-  let paused = false
   let reduceMotion = false
-  const listeners = new Set<() => void>()
 
   const active = () => tutorial ?? scored
 
@@ -147,67 +136,74 @@ export function createMemoryGridController(
       hintOpacity: gridRecallTapsOpacity(session, reduceMotion),
     }
   }
-  let ui = snapshot()
+  const base = createControllerSkeleton<MemoryGridHost, MemoryGridUi>({
+    standIn: IDLE_HOST,
+    ui: snapshot(),
+    tutorial: options.tutorial,
+    tutorialVersion: GRID_RECALL_TUTORIAL_VERSION,
+    onPause(paused, nowMs) {
+      if (paused) clock.pause(nowMs)
+      else clock.resume(nowMs)
+    },
+    onEnterRounds() {
+      tutorial = null
+      startUnix = null
+      clock = createDismissibleCardClock(createGameClock())
+      if (base.paused) clock.pause(0)
+      publish()
+    },
+  })
+  // The marks are a new list with every snapshot: compared by their tiles.
   const publish = () => {
     const next = snapshot()
-    if (sameUi(next, ui)) return
-    ui = next
-    for (const listener of listeners) listener()
+    if (!sameUi(next, base.ui())) base.publish(next)
   }
 
   // Each pattern gets the wall-clock time of the frame or tap that saw it finish.
   const recordFinished = () => {
     if (tutorial) return
-    while (recorded.length < scored.trials.length) recorded.push(host.unixNow())
+    while (recorded.length < scored.trials.length) recorded.push(base.host.unixNow())
   }
 
+  // The tutorial counts as done once its pattern is revealed, before its board slides out.
   const reportTutorial = () => {
     if (tutorialReported) return
     tutorialReported = true
-    host.onTutorialCompleted(GRID_RECALL_TUTORIAL_VERSION)
+    base.host.onTutorialCompleted(GRID_RECALL_TUTORIAL_VERSION)
   }
 
   const endTutorial = () => {
-    reportTutorial()
-    host.stopLoop()
-    tutorial = null
-    startUnix = null
-    clock = createDismissibleCardClock(createGameClock())
-    if (paused) clock.pause(0)
-    publish()
+    if (tutorialReported) base.enterRounds()
+    else {
+      tutorialReported = true
+      base.completeTutorial()
+    }
   }
 
-  const finish = () => {
-    completed = true
-    host.stopLoop()
-    host.cue('finished')
-    let outcome: GameOutcome
-    try {
-      outcome = gridRecallOutcome(scored, startUnix ?? host.unixNow(), host.unixNow(), recorded)
-    } catch (error) {
-      // Reported once, so the session ends as failed instead of hanging on the last board.
-      host.onFailed(error instanceof Error ? error.message : String(error))
-      return
-    }
-    host.onCompleted(outcome)
-  }
+  const finish = () =>
+    base.complete(() => {
+      const host = base.host
+      host.cue('finished')
+      // A refused outcome ends the session as failed instead of hanging on the last board.
+      reportOutcome(host, () =>
+        gridRecallOutcome(scored, startUnix ?? host.unixNow(), host.unixNow(), recorded),
+      )
+    })
 
   return {
+    ...base.handle,
     frame(timestampMs) {
-      if (completed || paused) return
+      if (base.completed || base.paused) return
       if (startUnix === null) {
-        startUnix = host.unixNow()
+        startUnix = base.host.unixNow()
         clock.restart(timestampMs)
       }
       const session = active()
       const play = clock.at(timestampMs)
       advanceGridRecall(session, play, reduceMotion)
       recordFinished()
-      host.draw(session, play, reduceMotion)
-      if (!revealed) {
-        revealed = true
-        host.onRevealed()
-      }
+      base.host.draw(session, play, reduceMotion)
+      base.reveal()
       if (tutorial) {
         if (session.phase === 'reveal' || session.phase === 'finished') reportTutorial()
         if (session.phase === 'finished') endTutorial()
@@ -217,50 +213,33 @@ export function createMemoryGridController(
       publish()
     },
     tap(tile, timestampMs) {
-      if (completed || paused || startUnix === null) return
+      if (base.completed || base.paused || startUnix === null) return
       const session = active()
       const before = session.trials.length
       const result = tapGridRecall(session, tile, clock.at(timestampMs), reduceMotion)
       recordFinished()
-      if (result !== 'ignored') host.cue(result)
+      if (result !== 'ignored') base.host.cue(result)
       if (session.trials.length > before && session.trials[session.trials.length - 1].perfect) {
-        host.cue('roundCleared')
+        base.host.cue('roundCleared')
       }
       publish()
     },
     next(timestampMs) {
-      if (paused || !tutorial || startUnix === null) return
+      if (base.paused || !tutorial || startUnix === null) return
       nextGridRecallTutorial(tutorial, clock.at(timestampMs))
       publish()
     },
     skip() {
-      if (paused || !tutorial) return
+      if (base.paused || !tutorial) return
       endTutorial()
     },
     dismissCard(timestampMs) {
       if (tutorial || startUnix === null || scored.phase !== 'card') return
       dismissInstructionCard(clock, GRID_RECALL_CARD_MS, timestampMs)
     },
-    setPaused(next, timestampMs) {
-      if (next === paused) return
-      paused = next
-      if (next) clock.pause(timestampMs)
-      else clock.resume(timestampMs)
-    },
     setReduceMotion(reduce) {
       reduceMotion = reduce
     },
-    connect(next) {
-      host = next
-      return () => {
-        if (host === next) host = IDLE_HOST
-      }
-    },
     active,
-    ui: () => ui,
-    subscribe(listener) {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
   }
 }

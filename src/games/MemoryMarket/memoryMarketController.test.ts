@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { GameOutcome } from '../../webhost/portedResult'
+import { createControllerTestRig, FAKE_WALL_ORIGIN_MS } from '../../gamekit/controllerTestRig.testSupport'
 import {
   conveyorClockText,
   createConveyorController,
@@ -12,38 +12,17 @@ import { conveyorTestLaunch } from './memoryMarketTestSupport'
 function harness(tutorial: boolean) {
   const plan = planConveyorMemory(conveyorTestLaunch({ completedTutorialVersion: tutorial ? 0 : 1 }))
   const controller = createConveyorController(plan, strings)
-  const log = {
-    now: 0,
-    wall: 1_000_000,
-    draws: 0,
-    stops: 0,
-    revealed: 0,
-    tutorials: [] as number[],
-    outcomes: [] as GameOutcome[],
-    failures: [] as string[],
-    cues: [] as string[],
-  }
-  controller.connect({
-    cue: (name) => log.cues.push(name),
-    draw: () => log.draws++,
-    stopLoop: () => log.stops++,
-    onRevealed: () => log.revealed++,
-    onTutorialCompleted: (version) => log.tutorials.push(version),
-    onCompleted: (outcome) => log.outcomes.push(outcome),
-    onFailed: (message) => log.failures.push(message),
-    monotonicNow: () => log.now,
-    unixNow: () => log.wall,
-  })
+  const rig = createControllerTestRig(0)
+  const failures: string[] = []
+  controller.connect({ ...rig.host, onFailed: (message) => void failures.push(message) })
   /** Frames every 16 ms up to `untilMs` of monotonic time; `act` may press between frames. */
   const run = (untilMs: number, act?: (c: ConveyorController) => void) => {
-    while (log.now < untilMs) {
-      log.now += 16
-      log.wall += 16
-      controller.frame(log.now)
+    while (rig.now() < untilMs) {
+      controller.frame(rig.advance(16))
       act?.(controller)
     }
   }
-  return { controller, log, run }
+  return { controller, log: { ...rig, failures }, run }
 }
 
 /** Presses exactly when the crate can fill the order: every decision correct. */
@@ -59,7 +38,7 @@ describe('round', () => {
     expect(controller.ui().hud).toMatchObject({ seconds: 90, points: 0, deliver: false })
     expect(conveyorClockText(90)).toBe('1:30')
     expect(conveyorClockText(5)).toBe('0:05')
-    expect(log.revealed).toBe(1)
+    expect(log.reveals()).toBe(1)
     run(100_000, playWell)
     expect(log.outcomes).toHaveLength(1)
     const [outcome] = log.outcomes
@@ -86,8 +65,7 @@ describe('round', () => {
     run(20_000, (c) => {
       const s = c.session()
       if (!pressedAt && s.step === 'awaiting') {
-        log.wall += 3
-        pressedAt = log.wall
+        pressedAt = FAKE_WALL_ORIGIN_MS + log.advance(3)
         c.press()
       }
     })
@@ -104,7 +82,7 @@ describe('round', () => {
     run(2500)
     const left = controller.ui().hud?.seconds
     controller.setPaused(true)
-    log.now = 50_000
+    log.setNow(50_000)
     controller.setPaused(false)
     run(50_100)
     expect(controller.ui().hud?.seconds).toBe(left)
@@ -127,8 +105,8 @@ describe('tutorial', () => {
     let roundNow = 0
     run(30_000, (c) => {
       playWell(c)
-      if (!successNow && log.tutorials.length) successNow = log.now
-      if (!roundNow && c.ui().stage === 'round') roundNow = log.now
+      if (!successNow && log.tutorials.length) successNow = log.now()
+      if (!roundNow && c.ui().stage === 'round') roundNow = log.now()
     })
     expect(log.tutorials).toEqual([1])
     // The tutorial's clock started on the first frame, at 16 ms.

@@ -4,6 +4,12 @@
  * decision), runs the 90-second round on the pausable play clock, stamps every trial with a
  * wall-clock time, and reports the tutorial, the outcome or a failure, each at most once.
  */
+import {
+  createControllerSkeleton,
+  NO_HOST_BASE,
+  type ControllerHandle,
+  type ControllerMode,
+} from '../../gamekit/controllerSkeleton'
 import { createGameClock } from '../../webhost/gameClock'
 import type { GameOutcome } from '../../webhost/portedResult'
 import { conveyorCss } from './memoryMarketPalette'
@@ -26,7 +32,7 @@ export const CONVEYOR_TUTORIAL_MINIMUM_ACTION_MS = 1250
 export const CONVEYOR_TUTORIAL_SUCCESS_MS = 1350
 export const CONVEYOR_CUES_ENABLED = true
 
-export type ConveyorStage = 'tutorial' | 'round'
+export type ConveyorStage = ControllerMode
 
 /** The ten values the overlay shows. */
 export interface ConveyorHud {
@@ -62,28 +68,14 @@ export interface ConveyorScreenHost {
   unixNow(): number
 }
 
-export interface ConveyorController {
-  ui(): ConveyorUi
-  subscribe(listener: () => void): () => void
+export interface ConveyorController extends ControllerHandle<ConveyorScreenHost, ConveyorUi> {
   frame(timestampMs: number): void
   press(): void
   skip(): void
-  setPaused(paused: boolean): void
-  connect(host: ConveyorScreenHost): () => void
   session(): ConveyorSession
 }
 
-const NO_HOST: ConveyorScreenHost = {
-  cue: () => {},
-  draw: () => {},
-  stopLoop: () => {},
-  onRevealed: () => {},
-  onTutorialCompleted: () => {},
-  onCompleted: () => {},
-  onFailed: () => {},
-  monotonicNow: () => 0,
-  unixNow: () => 0,
-}
+const NO_HOST: ConveyorScreenHost = { ...NO_HOST_BASE, onFailed: () => {} }
 
 /** Whole seconds as the top bar shows them: "1:30", "0:05". */
 export function conveyorClockText(seconds: number): string {
@@ -108,36 +100,38 @@ function sameHud(a: ConveyorHud | null, b: ConveyorHud): boolean {
 }
 
 export function createConveyorController(plan: ConveyorPlan, strings: ConveyorStrings): ConveyorController {
-  let host = NO_HOST
   const clock = createGameClock()
-  const listeners = new Set<() => void>()
-  let stage: ConveyorStage = plan.tutorial ? 'tutorial' : 'round'
   let attempt = 0
   let caption = strings.tutorialObserve
   let hud: ConveyorHud | null = null
-  let paused = false
-  let ended = false
-  let revealed = false
   let roundStart: number | null = null
   let recordedTimes: number[] = []
   let started: ConveyorSession | null = null
   let successAt: number | null = null
 
+  const base = createControllerSkeleton<ConveyorScreenHost, ConveyorUi>({
+    standIn: NO_HOST,
+    ui: { stage: plan.tutorial ? 'tutorial' : 'round', attempt, caption, hud },
+    tutorial: plan.tutorial,
+    tutorialVersion: CONVEYOR_TUTORIAL_VERSION,
+    clock,
+    onPause(paused) {
+      // The success moment belongs to the running loop; after a pause it is found again.
+      if (paused) successAt = null
+    },
+    onEnterRounds: () => restart(),
+  })
+
   const newSession = (): ConveyorSession =>
-    stage === 'tutorial'
+    base.mode === 'tutorial'
       ? createConveyorSession({ seed: tutorialSeed(plan.seed), recipe: plan.tutorialRecipe, tutorial: true })
       : createConveyorSession({ seed: plan.seed, recipe: plan.recipe })
   let session = newSession()
 
-  let ui: ConveyorUi = { stage, attempt, caption, hud }
-  const publish = (): void => {
-    if (ui.stage === stage && ui.attempt === attempt && ui.caption === caption && ui.hud === hud) return
-    ui = { stage, attempt, caption, hud }
-    for (const listener of [...listeners]) listener()
-  }
+  const publish = (): void => base.publishIfChanged({ stage: base.mode, attempt, caption, hud })
 
-  const restart = (next: ConveyorStage): void => {
-    stage = next
+  // A fresh session in the current mode: the rounds, or the tutorial again after a wrong decision.
+  const restart = (): void => {
     attempt += 1
     session = newSession()
     successAt = null
@@ -146,6 +140,7 @@ export function createConveyorController(plan: ConveyorPlan, strings: ConveyorSt
   }
 
   const settle = (): void => {
+    const host = base.host
     for (const cue of session.cues) if (CONVEYOR_CUES_ENABLED) host.cue(cue)
     session.cues.length = 0
     while (recordedTimes.length < session.resolutions.length) recordedTimes.push(host.unixNow())
@@ -153,21 +148,18 @@ export function createConveyorController(plan: ConveyorPlan, strings: ConveyorSt
 
   const tutorialStep = (s: number): void => {
     if (successAt !== null) {
-      if (s >= successAt + CONVEYOR_TUTORIAL_SUCCESS_MS) {
-        host.stopLoop()
-        restart('round')
-      }
+      if (s >= successAt + CONVEYOR_TUTORIAL_SUCCESS_MS) base.enterRounds()
       return
     }
     if (session.incorrectCount > 0) {
-      host.stopLoop()
-      restart('tutorial')
+      base.host.stopLoop()
+      restart()
       return
     }
     if (session.correctCount > 0 && s >= CONVEYOR_TUTORIAL_OBSERVE_MS + CONVEYOR_TUTORIAL_MINIMUM_ACTION_MS) {
       successAt = s
       caption = strings.tutorialSuccess
-      host.onTutorialCompleted(CONVEYOR_TUTORIAL_VERSION)
+      base.host.onTutorialCompleted(CONVEYOR_TUTORIAL_VERSION)
     } else {
       caption = s < CONVEYOR_TUTORIAL_OBSERVE_MS ? strings.tutorialObserve : strings.tutorialAction
     }
@@ -175,17 +167,14 @@ export function createConveyorController(plan: ConveyorPlan, strings: ConveyorSt
   }
 
   return {
-    ui: () => ui,
-    subscribe(listener) {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
+    ...base.handle,
     frame(timestampMs) {
-      if (ended) return
+      if (base.completed) return
+      const host = base.host
       if (started !== session) {
         started = session
         clock.restart(timestampMs)
-        if (stage === 'round') {
+        if (base.mode === 'round') {
           roundStart = host.unixNow()
           recordedTimes = []
         }
@@ -194,17 +183,12 @@ export function createConveyorController(plan: ConveyorPlan, strings: ConveyorSt
       advanceConveyor(session, s)
       settle()
       if (session.phase === 'failed') {
-        ended = true
-        host.stopLoop()
-        host.onFailed(session.failure)
+        base.complete(() => host.onFailed(session.failure))
         return
       }
       const view = conveyorView(session, s, strings)
       host.draw(view)
-      if (!revealed) {
-        revealed = true
-        host.onRevealed()
-      }
+      base.reveal()
       const next: ConveyorHud = {
         zone: view.zone,
         status: view.status,
@@ -221,44 +205,25 @@ export function createConveyorController(plan: ConveyorPlan, strings: ConveyorSt
         hud = next
         publish()
       }
-      if (stage === 'round') {
+      if (base.mode === 'round') {
         if (session.phase === 'finished') {
-          ended = true
-          host.stopLoop()
-          const now = host.unixNow()
-          host.onCompleted(conveyorOutcome(session, roundStart ?? now, now, recordedTimes))
+          base.complete(() => {
+            const now = host.unixNow()
+            host.onCompleted(conveyorOutcome(session, roundStart ?? now, now, recordedTimes))
+          })
         }
         return
       }
       tutorialStep(s)
     },
     press() {
-      if (paused || ended || started !== session) return
-      pressConveyorDeliver(session, clock.at(host.monotonicNow()))
+      if (base.paused || base.completed || started !== session) return
+      pressConveyorDeliver(session, clock.at(base.host.monotonicNow()))
       settle()
     },
     skip() {
-      if (stage !== 'tutorial' || ended) return
-      host.onTutorialCompleted(CONVEYOR_TUTORIAL_VERSION)
-      host.stopLoop()
-      restart('round')
-    },
-    setPaused(next) {
-      if (next === paused) return
-      paused = next
-      if (next) {
-        clock.pause(host.monotonicNow())
-        // The success moment belongs to the running loop; after a pause it is found again.
-        successAt = null
-      } else {
-        clock.resume(host.monotonicNow())
-      }
-    },
-    connect(next) {
-      host = next
-      return () => {
-        if (host === next) host = NO_HOST
-      }
+      if (base.mode !== 'tutorial' || base.completed) return
+      base.completeTutorial()
     },
     session: () => session,
   }

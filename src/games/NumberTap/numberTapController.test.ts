@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { layoutPortedNumberTapScreen } from '../../gamekit/numberTapBoard'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome } from '../../webhost/portedResult'
+import { createControllerTestRig, FAKE_WALL_ORIGIN_MS } from '../../gamekit/controllerTestRig.testSupport'
 import { createNumberTapController, type NumberTapController } from './numberTapController'
 import { planNumberTap } from './numberTapPlan'
 
@@ -13,35 +13,21 @@ function harness(tutorial: boolean, pointsPerMillimetre = 0) {
   })
   const plan = planNumberTap(envelope, false)
   const controller = createNumberTapController(plan, { seed: envelope.randomSeed, pointsPerMillimetre })
-  const events: string[] = []
-  const outcomes: GameOutcome[] = []
-  let mono = 1000
-  let unix = 1_700_000_000_000
-  controller.connect({
-    cue: (name) => events.push(name),
-    draw: () => {},
-    stopLoop: () => events.push('stop'),
-    onRevealed: () => events.push('revealed'),
-    onTutorialCompleted: (v) => events.push(`tutorial ${v}`),
-    onCompleted: (outcome) => outcomes.push(outcome),
-    monotonicNow: () => mono,
-    unixNow: () => unix,
-  })
+  const rig = createControllerTestRig()
+  controller.connect(rig.host)
   const layout = (count: number) =>
     layoutPortedNumberTapScreen(count, 390, 844, 100, 34, { largePlayArea: false, pointsPerMillimetre })
   const frame = (atMs: number) => {
-    mono = atMs
-    unix = 1_700_000_000_000 + atMs
+    rig.setNow(atMs)
     controller.frame(atMs, layout(controller.session().tileCount))
   }
   const tapNumber = (n: number, atMs: number) => {
-    mono = atMs
-    unix = 1_700_000_000_000 + atMs
+    rig.setNow(atMs)
     const s = controller.session()
     const place = layout(s.tileCount).tiles[s.tiles.findIndex((t) => t.number === n)]
     controller.touch(place.centreX, place.centreY, layout(s.tileCount))
   }
-  return { controller, events, outcomes, frame, tapNumber, layout, plan }
+  return { controller, rig, events: rig.cues, outcomes: rig.outcomes, frame, tapNumber, layout, plan }
 }
 
 function clear(c: NumberTapController, tapNumber: (n: number, at: number) => void, at: number) {
@@ -50,7 +36,7 @@ function clear(c: NumberTapController, tapNumber: (n: number, at: number) => voi
 
 describe('createNumberTapController', () => {
   it('plays the tutorial, holds its success 1800 ms of play time, then starts the round', () => {
-    const { controller, events, frame, tapNumber } = harness(true)
+    const { controller, rig, events, frame, tapNumber } = harness(true)
     frame(1000)
     expect(controller.ui()).toMatchObject({
       mode: 'tutorial',
@@ -64,7 +50,7 @@ describe('createNumberTapController', () => {
     expect(events.slice(-2)).toEqual(['correct', 'roundCleared'])
     frame(1300)
     expect(controller.ui().caption).toBe('success')
-    expect(events).toContain('tutorial 1')
+    expect(rig.tutorials).toEqual([1])
     frame(3099)
     expect(controller.ui().mode).toBe('tutorial')
     frame(3100)
@@ -73,19 +59,19 @@ describe('createNumberTapController', () => {
   })
 
   it('skips the tutorial at once, marking it completed', () => {
-    const { controller, events, frame } = harness(true)
+    const { controller, rig, frame } = harness(true)
     frame(1000)
     controller.skip()
-    expect(events).toContain('tutorial 1')
+    expect(rig.tutorials).toEqual([1])
     expect(controller.ui().mode).toBe('round')
   })
 
   it('shows 1:00 through the countdown, skips it when the card is dismissed and ignores touches off the tiles', () => {
-    const { controller, events, frame, layout } = harness(false)
+    const { controller, rig, events, frame, layout } = harness(false)
     frame(1000)
     controller.touch(1, 1, layout(16))
     controller.touch(195, 500, layout(16))
-    expect(events).toEqual(['revealed'])
+    expect([events, rig.reveals()]).toEqual([[], 1])
     frame(2000)
     expect(controller.ui()).toMatchObject({ phase: 'countdown', seconds: 60, countdown: 4 })
     controller.dismissCard()
@@ -107,9 +93,11 @@ describe('createNumberTapController', () => {
     expect(outcomes).toHaveLength(1)
     expect(events.filter((e) => e === 'finished')).toHaveLength(1)
     const trials = outcomes[0].trials
-    expect(trials.map((t) => t.recordedUnixTimeMilliseconds - 1_700_000_000_000)).toEqual([6000, 8000, 65000])
+    expect(trials.map((t) => t.recordedUnixTimeMilliseconds - FAKE_WALL_ORIGIN_MS)).toEqual([
+      6000, 8000, 65000,
+    ])
     expect(trials.map((t) => t.correct)).toEqual([true, true, false])
-    expect(outcomes[0].startedUnixTimeMilliseconds).toBe(1_700_000_000_000)
+    expect(outcomes[0].startedUnixTimeMilliseconds).toBe(FAKE_WALL_ORIGIN_MS)
     const mm = trials[0].metrics.find((m) => m.key === 'tileMillimetres')!.value
     expect(mm).toBeGreaterThan(0)
   })

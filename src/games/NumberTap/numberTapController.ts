@@ -6,6 +6,12 @@
  * state this publishes and paints the frames it asks for.
  */
 import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
+import {
+  createControllerSkeleton,
+  NO_HOST_BASE,
+  type ControllerHandle,
+  type ControllerMode,
+} from '../../gamekit/controllerSkeleton'
 import { numberTapTileAt, type TileScreenLayout } from '../../gamekit/numberTapBoard'
 import { createGameClock } from '../../webhost/gameClock'
 import type { GameOutcome } from '../../webhost/portedResult'
@@ -26,7 +32,7 @@ import { tutorialSeed } from '../../gamekit/seededRandom'
 /** The tutorial's success caption stays this long (play time) before the timed game. */
 export const NUMBER_TAP_TUTORIAL_SUCCESS_MS = 1800
 
-export type NumberTapMode = 'tutorial' | 'round'
+export type NumberTapMode = ControllerMode
 export type NumberTapCaption = 'action' | 'continue' | 'success'
 
 export interface NumberTapUiState {
@@ -53,28 +59,15 @@ export interface NumberTapScreenHost {
   unixNow(): number
 }
 
-export interface NumberTapController {
-  ui(): NumberTapUiState
-  subscribe(listener: () => void): () => void
+export interface NumberTapController extends ControllerHandle<NumberTapScreenHost, NumberTapUiState> {
   frame(timestampMs: number, layout: TileScreenLayout): void
   touch(x: number, y: number, layout: TileScreenLayout | null): void
   dismissCard(): void
   skip(): void
-  setPaused(paused: boolean): void
-  connect(host: NumberTapScreenHost): () => void
   session(): NumberTapSession
 }
 
-const NO_HOST: NumberTapScreenHost = {
-  cue: () => {},
-  draw: () => {},
-  stopLoop: () => {},
-  onRevealed: () => {},
-  onTutorialCompleted: () => {},
-  onCompleted: () => {},
-  monotonicNow: () => 0,
-  unixNow: () => 0,
-}
+const NO_HOST: NumberTapScreenHost = NO_HOST_BASE
 
 function tileCentre(
   session: NumberTapSession,
@@ -91,22 +84,15 @@ export function createNumberTapController(
   options: { seed: number; pointsPerMillimetre: number },
 ): NumberTapController {
   const { seed, pointsPerMillimetre } = options
-  let host = NO_HOST
   const clock = createDismissibleCardClock(createGameClock())
-  const listeners = new Set<() => void>()
-  let mode: NumberTapMode = plan.tutorial ? 'tutorial' : 'round'
   let caption: NumberTapCaption = 'action'
-  let paused = false
   let adopted: NumberTapSession | null = null
   let startedAt = 0
   let boardEndTimes: number[] = []
-  let revealed = false
-  let reported = false
-  let tutorialReported = false
   let successAt: number | null = null
   let shownLayout: TileScreenLayout | null = null
 
-  const newSession = (): NumberTapSession =>
+  const newSession = (mode: NumberTapMode): NumberTapSession =>
     mode === 'tutorial'
       ? createNumberTapSession({
           seed: tutorialSeed(seed),
@@ -120,10 +106,10 @@ export function createNumberTapController(
           eyeMode: plan.eyeMode,
           sessionMs: 1000 * plan.sessionSeconds,
         })
-  let session = newSession()
+  let session = newSession(plan.tutorial ? 'tutorial' : 'round')
   let now = 0
 
-  const snapshot = (): NumberTapUiState => ({
+  const snapshot = (mode: NumberTapMode): NumberTapUiState => ({
     mode,
     phase: session.phase,
     seconds: mode === 'round' ? numberTapSecondsLeft(session, now) : 0,
@@ -133,9 +119,23 @@ export function createNumberTapController(
     caption,
     nextTile: tileCentre(session, shownLayout),
   })
-  let ui = snapshot()
+  const base = createControllerSkeleton<NumberTapScreenHost, NumberTapUiState>({
+    standIn: NO_HOST,
+    ui: snapshot(plan.tutorial ? 'tutorial' : 'round'),
+    tutorial: plan.tutorial,
+    tutorialVersion: NUMBER_TAP_TUTORIAL_VERSION,
+    clock,
+    onEnterRounds() {
+      caption = 'action'
+      successAt = null
+      session = newSession('round')
+      publish()
+    },
+  })
+  // The next tile is a new point with every snapshot: compared by where it is.
   const publish = (): void => {
-    const next = snapshot()
+    const next = snapshot(base.mode)
+    const ui = base.ui()
     if (
       next.mode === ui.mode &&
       next.phase === ui.phase &&
@@ -147,39 +147,20 @@ export function createNumberTapController(
       next.nextTile?.y === ui.nextTile?.y
     )
       return
-    ui = next
-    for (const listener of [...listeners]) listener()
-  }
-
-  const completeTutorial = (): void => {
-    if (tutorialReported) return
-    tutorialReported = true
-    host.onTutorialCompleted(NUMBER_TAP_TUTORIAL_VERSION)
-  }
-
-  const startRound = (): void => {
-    host.stopLoop()
-    mode = 'round'
-    caption = 'action'
-    successAt = null
-    session = newSession()
-    publish()
+    base.publish(next)
   }
 
   return {
-    ui: () => ui,
+    ...base.handle,
     session: () => session,
-    subscribe(listener) {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
     frame(ts, layout) {
-      if (reported) return
+      if (base.completed) return
+      const host = base.host
       shownLayout = layout
       if (adopted !== session) {
         adopted = session
         clock.restart(ts)
-        if (mode === 'round') {
+        if (base.mode === 'round') {
           startedAt = host.unixNow()
           boardEndTimes = []
         }
@@ -187,54 +168,53 @@ export function createNumberTapController(
       now = clock.at(ts)
       const records = session.boards.length
       advanceNumberTap(session, now)
-      if (mode === 'round' && session.boards.length > records) boardEndTimes.push(host.unixNow())
+      if (base.mode === 'round' && session.boards.length > records) boardEndTimes.push(host.unixNow())
       host.draw(session, layout, now)
-      if (!revealed) {
-        revealed = true
-        host.onRevealed()
-      }
-      if (mode === 'round') {
+      base.reveal()
+      if (base.mode === 'round') {
         publish()
         if (session.phase === 'finished') {
-          reported = true
-          host.stopLoop()
-          host.cue('finished')
-          const first = layout.tiles[0]
-          host.onCompleted(
-            numberTapOutcome(
-              session,
-              plan,
-              {
-                authored: layout.board.isAuthored,
-                columns: layout.board.columns,
-                rows: layout.board.rows,
-                tileMillimetres: first && pointsPerMillimetre > 0 ? first.size / pointsPerMillimetre : 0,
-              },
-              startedAt,
-              host.unixNow(),
-              boardEndTimes,
-            ),
-          )
+          base.complete(() => {
+            host.cue('finished')
+            const first = layout.tiles[0]
+            host.onCompleted(
+              numberTapOutcome(
+                session,
+                plan,
+                {
+                  authored: layout.board.isAuthored,
+                  columns: layout.board.columns,
+                  rows: layout.board.rows,
+                  tileMillimetres: first && pointsPerMillimetre > 0 ? first.size / pointsPerMillimetre : 0,
+                },
+                startedAt,
+                host.unixNow(),
+                boardEndTimes,
+              ),
+            )
+          })
         }
         return
       }
       if (session.phase === 'finished') {
+        // Reported once, when the tutorial board is first seen finished.
         if (successAt === null) {
           successAt = now
           caption = 'success'
-          completeTutorial()
+          host.onTutorialCompleted(NUMBER_TAP_TUTORIAL_VERSION)
         }
         if (now >= successAt + NUMBER_TAP_TUTORIAL_SUCCESS_MS) {
-          startRound()
+          base.enterRounds()
           return
         }
       }
       publish()
     },
     touch(x, y, layout) {
-      if (!layout || paused || reported || adopted !== session) return
+      if (!layout || base.paused || base.completed || adopted !== session) return
       const tile = numberTapTileAt(layout, x, y)
       if (tile < 0) return
+      const host = base.host
       const cleared = session.boardsCleared
       now = clock.at(host.monotonicNow())
       const result = tapNumberTapTile(session, tile, now)
@@ -242,33 +222,20 @@ export function createNumberTapController(
       host.cue(result)
       if (result === 'correct' && session.boardsCleared > cleared) {
         host.cue('roundCleared')
-        if (mode === 'round') boardEndTimes.push(host.unixNow())
+        if (base.mode === 'round') boardEndTimes.push(host.unixNow())
       }
-      if (mode === 'tutorial' && session.phase !== 'finished')
+      if (base.mode === 'tutorial' && session.phase !== 'finished')
         caption = result === 'wrong' ? 'continue' : 'action'
       publish()
     },
     dismissCard() {
-      if (paused || mode !== 'round' || session.phase !== 'countdown' || adopted !== session) return
-      dismissInstructionCard(clock, NUMBER_TAP_COUNTDOWN_MS, host.monotonicNow())
+      if (base.paused || base.mode !== 'round' || session.phase !== 'countdown' || adopted !== session) return
+      dismissInstructionCard(clock, NUMBER_TAP_COUNTDOWN_MS, base.host.monotonicNow())
     },
     skip() {
-      if (mode !== 'tutorial' || session.phase === 'finished') return
-      completeTutorial()
-      startRound()
-    },
-    setPaused(next) {
-      if (next === paused) return
-      paused = next
-      const at = host.monotonicNow()
-      if (next) clock.pause(at)
-      else clock.resume(at)
-    },
-    connect(next) {
-      host = next
-      return () => {
-        if (host === next) host = NO_HOST
-      }
+      // The tutorial is reported only once its board is finished, and then it can no longer be skipped.
+      if (base.mode !== 'tutorial' || session.phase === 'finished') return
+      base.completeTutorial()
     },
   }
 }

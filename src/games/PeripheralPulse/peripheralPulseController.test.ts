@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { GameOutcome } from '../../webhost/portedResult'
+import {
+  createControllerTestRig,
+  FAKE_WALL_ORIGIN_MS,
+  FRAME_MS,
+} from '../../gamekit/controllerTestRig.testSupport'
 import { createWingWatchController, type WingWatchController } from './peripheralPulseController'
 import { layoutWingWatchScreen } from './peripheralPulseLayout'
 import { planWingWatch } from './peripheralPulsePlan'
@@ -9,40 +13,30 @@ import { wingWatchTestLaunch } from './peripheralPulseTestSupport'
 
 const insets = { top: 47, right: 0, bottom: 34, left: 0 }
 const layout = layoutWingWatchScreen(390, 844, insets, 3)
-const FRAME_MS = 1000 / 60
 
 function rig(completedTutorialVersion = 1) {
   const envelope = wingWatchTestLaunch({ completedTutorialVersion })
   const plan = planWingWatch(envelope)
-  let t = 1000
-  const cues: string[] = []
-  const tutorials: number[] = []
-  const outcomes: GameOutcome[] = []
+  const fake = createControllerTestRig()
+  const { cues, tutorials, outcomes } = fake
   const failures: string[] = []
   let draws = 0
-  let revealed = 0
-  const controller: WingWatchController = createWingWatchController(plan, envelope, WING_WATCH_ENGLISH, {
-    cue: (name) => cues.push(name),
+  const controller: WingWatchController = createWingWatchController(plan, envelope, WING_WATCH_ENGLISH)
+  controller.connect({
+    ...fake.host,
     draw: () => draws++,
-    stopLoop: () => {},
-    onRevealed: () => revealed++,
-    onTutorialCompleted: (version) => tutorials.push(version),
-    onCompleted: (outcome) => outcomes.push(outcome),
     onFailed: (message) => failures.push(message),
-    monotonicNow: () => t,
-    unixNow: () => 1_700_000_000_000 + Math.round(t),
+    // Whole wall-clock milliseconds, as a browser's clock gives them.
+    unixNow: () => FAKE_WALL_ORIGIN_MS + Math.round(fake.now()),
   })
   controller.setView({ layout, insets, pointsPerMillimetre: 6.3, fontScale: 1, reduceMotion: false })
-  const frame = () => {
-    t += FRAME_MS
-    controller.frame(t)
-  }
+  const frame = () => controller.frame(fake.advance(FRAME_MS))
   const until = (done: () => boolean, limit = 20_000) => {
     for (let i = 0; i < limit && !done(); i++) frame()
     expect(done()).toBe(true)
   }
   const phaseIs = (phase: WingWatchPhase) => () => controller.activeSession().phase === phase
-  const wait = (ms: number) => (t += ms)
+  const wait = (ms: number) => fake.advance(ms)
   const session = () => controller.activeSession()
   /** A page point in the target's sector at `share` of the field radius. */
   const sectorPoint = (sector: number, share: number) => {
@@ -70,7 +64,7 @@ function rig(completedTutorialVersion = 1) {
     sectorPoint,
     tile,
     draws: () => draws,
-    revealed: () => revealed,
+    revealed: fake.reveals,
   }
 }
 
@@ -256,16 +250,10 @@ it('stamps every resolved trial once, answered or timed out, and reports one out
 it('reports a session failure once', () => {
   const envelope = wingWatchTestLaunch()
   const failures: string[] = []
-  const controller = createWingWatchController(planWingWatch(envelope), envelope, WING_WATCH_ENGLISH, {
-    cue: () => {},
-    draw: () => {},
-    stopLoop: () => {},
-    onRevealed: () => {},
-    onTutorialCompleted: () => {},
-    onCompleted: () => {},
-    onFailed: (message) => failures.push(message),
-    monotonicNow: () => 0,
-    unixNow: () => 0,
+  const controller = createWingWatchController(planWingWatch(envelope), envelope, WING_WATCH_ENGLISH)
+  controller.connect({
+    ...createControllerTestRig(0).host,
+    onFailed: (message) => void failures.push(message),
   })
   // A screen far too small for the field.
   const tiny = layoutWingWatchScreen(30, 40, insets, 1)

@@ -5,6 +5,11 @@
  * publishes; the cues, the resolution times and exactly one report to the host. The screen
  * component renders what this publishes and paints the frames it asks for.
  */
+import {
+  createControllerSkeleton,
+  NO_HOST_BASE,
+  type ControllerHandle,
+} from '../../gamekit/controllerSkeleton'
 import { topBarHeight } from '../../gamekit/gameChrome'
 import { createGameClock } from '../../webhost/gameClock'
 import type { GameOutcome } from '../../webhost/portedResult'
@@ -107,9 +112,7 @@ export interface WingWatchView {
   reduceMotion: boolean
 }
 
-export interface WingWatchController {
-  ui(): WingWatchUiState
-  subscribe(listener: () => void): () => void
+export interface WingWatchController extends ControllerHandle<WingWatchScreenHost, WingWatchUiState> {
   setView(view: WingWatchView): void
   /** Whether the frame loop should run now (the screen adds what it owns: painter, surface). */
   wantsFrames(): boolean
@@ -118,7 +121,6 @@ export interface WingWatchController {
   dismissCard(): void
   next(): void
   skip(): void
-  setPaused(paused: boolean): void
   /** The measured caption height for the key of its text, width and font scale. */
   measureCaption(height: number, key: string): void
   captionKey(text: string): string | null
@@ -126,21 +128,9 @@ export interface WingWatchController {
   activeSession(): WingWatchSession
   tutorial(): WingWatchTutorial | null
   resolutionTimes(): readonly number[]
-  /** Hands the controller the host it plays for; the returned function disconnects it. */
-  connect(host: WingWatchScreenHost): () => void
 }
 
-const NO_HOST: WingWatchScreenHost = {
-  cue: () => {},
-  draw: () => {},
-  stopLoop: () => {},
-  onRevealed: () => {},
-  onTutorialCompleted: () => {},
-  onCompleted: () => {},
-  onFailed: () => {},
-  monotonicNow: () => 0,
-  unixNow: () => 0,
-}
+const NO_HOST: WingWatchScreenHost = { ...NO_HOST_BASE, onFailed: () => {} }
 
 function tutorialPrompt(step: WingWatchTutorial['step']): WingWatchPrompt {
   return step === 'flash'
@@ -173,20 +163,13 @@ export function createWingWatchController(
   plan: WingWatchPlan,
   envelope: LaunchEnvelope,
   strings: WingWatchStrings,
-  connected: WingWatchScreenHost = NO_HOST,
 ): WingWatchController {
-  let host = connected
   const clock = createGameClock()
-  const listeners = new Set<() => void>()
   const session = createWingWatchSession(plan.settings, plan.seed)
   let tutorial = createWingWatchTutorial(tutorialSeed(plan.seed), envelope.completedTutorialVersion)
   let view: WingWatchView | null = null
   const planner = createWingWatchRoundPlanner(() => view?.layout ?? null)
   let cardShown = true
-  let paused = false
-  let outcomeReported = false
-  let failureReported = false
-  let revealed = false
   let startUnixMs: number | null = null
   const resolutionTimes: number[] = []
   let frameTimes: number[] = []
@@ -207,42 +190,44 @@ export function createWingWatchController(
     choices: null,
   })
   const active = () => tutorial?.session ?? session
-  let ui: WingWatchUiState = initialUi()
-
-  const publish = (next: WingWatchUiState) => {
-    ui = next
-    for (const listener of listeners) listener()
-  }
-  const finished = () => outcomeReported || failureReported
+  const base = createControllerSkeleton<WingWatchScreenHost, WingWatchUiState>({
+    standIn: NO_HOST,
+    ui: initialUi(),
+    tutorial: tutorial !== null,
+    tutorialVersion: WING_WATCH_TUTORIAL_VERSION,
+    clock,
+    onPause() {
+      frameTimes = []
+    },
+    onEnterRounds() {
+      clock.restart(base.host.monotonicNow())
+      startUnixMs = null
+      frameTimes = []
+      tutorial = null
+      base.publish(initialUi())
+    },
+  })
+  const finished = () => base.completed
 
   function resolved(record: WingWatchTrialRecord | undefined): void {
     if (!record) return
-    resolutionTimes.push(host.unixNow())
-    host.cue(record.jointCorrect ? 'correct' : 'wrong')
+    resolutionTimes.push(base.host.unixNow())
+    base.host.cue(record.jointCorrect ? 'correct' : 'wrong')
   }
 
   function fail(message: string): void {
-    if (failureReported || outcomeReported) return
-    failureReported = true
-    host.stopLoop()
-    host.onFailed(message)
+    base.complete(() => base.host.onFailed(message))
   }
 
   function finishTutorial(): void {
-    if (tutorial === null || paused || finished()) return
-    host.onTutorialCompleted(WING_WATCH_TUTORIAL_VERSION)
-    host.stopLoop()
-    clock.restart(host.monotonicNow())
-    startUnixMs = null
-    frameTimes = []
-    tutorial = null
-    publish(initialUi())
+    if (tutorial === null || base.paused || finished()) return
+    base.completeTutorial()
   }
 
   function captionHeight(text: string, step: WingWatchTutorial['step'] | null): number {
     const key = captionKey(text)
-    const base = key !== null && measured.key === key ? measured.height : DEFAULT_CAPTION_HEIGHT
-    return step === 'flash' || step === 'success' ? base + NEXT_BUTTON_HEIGHT : base
+    const height = key !== null && measured.key === key ? measured.height : DEFAULT_CAPTION_HEIGHT
+    return step === 'flash' || step === 'success' ? height + NEXT_BUTTON_HEIGHT : height
   }
 
   function captionKey(text: string): string | null {
@@ -295,6 +280,7 @@ export function createWingWatchController(
       field,
       choices,
     }
+    const ui = base.ui()
     const same =
       ui.cardShown === next.cardShown &&
       ui.tutorial === next.tutorial &&
@@ -306,21 +292,18 @@ export function createWingWatchController(
       sameBox(ui.box, next.box) &&
       (ui.field === null) === (field === null) &&
       (ui.choices === null) === (choices === null)
-    if (!same) publish(next)
+    if (!same) base.publish(next)
   }
 
   const controller: WingWatchController = {
-    ui: () => ui,
-    subscribe(listener) {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
+    ...base.handle,
     setView(next) {
       view = next
     },
-    wantsFrames: () => view !== null && !paused && !cardShown && !finished(),
+    wantsFrames: () => view !== null && !base.paused && !cardShown && !finished(),
     frame(timestampMs) {
-      if (view === null || paused || cardShown || finished()) return
+      if (view === null || base.paused || cardShown || finished()) return
+      const host = base.host
       const inTutorial = tutorial !== null
       if (!inTutorial && startUnixMs === null) startUnixMs = host.unixNow()
       frameTimes.push(timestampMs)
@@ -347,27 +330,25 @@ export function createWingWatchController(
         now,
         tutorial,
       })
-      if (!revealed) {
-        revealed = true
-        host.onRevealed()
-      }
+      base.reveal()
       updateUi(now)
-      if (!inTutorial && s.phase === 'finished' && !outcomeReported) {
-        outcomeReported = true
-        host.stopLoop()
-        const end = host.unixNow()
-        const ratio = view.layout.pixelsPerPoint
-        const display = { dotsPerInch: 25.4 * view.pointsPerMillimetre * ratio, framesPerSecond }
-        host.onCompleted(
-          wingWatchOutcome(s, plan, envelope, display, startUnixMs ?? end, end, resolutionTimes),
-        )
+      if (!inTutorial && s.phase === 'finished') {
+        const shown = view
+        base.complete(() => {
+          const end = host.unixNow()
+          const ratio = shown.layout.pixelsPerPoint
+          const display = { dotsPerInch: 25.4 * shown.pointsPerMillimetre * ratio, framesPerSecond }
+          host.onCompleted(
+            wingWatchOutcome(s, plan, envelope, display, startUnixMs ?? end, end, resolutionTimes),
+          )
+        })
       }
     },
     tap(x, y) {
       const s = active()
-      if (paused || cardShown || finished() || s.trial === null || s.presentation === null) return
+      if (base.paused || cardShown || finished() || s.trial === null || s.presentation === null) return
       const { screen, geometry } = s.presentation
-      const time = clock.at(host.monotonicNow())
+      const time = clock.at(base.host.monotonicNow())
       const point = fromScreen(screen, x, y)
       if (s.phase === 'peripheral') {
         if (!insidePlayfield(screen, x, y)) return
@@ -389,25 +370,17 @@ export function createWingWatchController(
       }
     },
     dismissCard() {
-      if (!cardShown || paused) return
-      clock.restart(host.monotonicNow())
+      if (!cardShown || base.paused) return
+      clock.restart(base.host.monotonicNow())
       cardShown = false
-      publish({ ...ui, cardShown })
+      base.publish({ ...base.ui(), cardShown })
     },
     next() {
-      if (tutorial === null || paused || finished()) return
-      nextWingWatchTutorial(tutorial, clock.at(host.monotonicNow()))
+      if (tutorial === null || base.paused || finished()) return
+      nextWingWatchTutorial(tutorial, clock.at(base.host.monotonicNow()))
       if (tutorial.step === 'finished') finishTutorial()
     },
     skip: finishTutorial,
-    setPaused(next) {
-      if (next === paused) return
-      paused = next
-      const now = host.monotonicNow()
-      if (paused) clock.pause(now)
-      else clock.resume(now)
-      frameTimes = []
-    },
     measureCaption(height, key) {
       measured = { height: Math.max(40, height + 20), key }
     },
@@ -415,12 +388,6 @@ export function createWingWatchController(
     activeSession: active,
     tutorial: () => tutorial,
     resolutionTimes: () => resolutionTimes,
-    connect(next) {
-      host = next
-      return () => {
-        if (host === next) host = NO_HOST
-      }
-    },
   }
   return controller
 }
