@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { CueName } from '../../webhost/gameFeedback'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
+import { createControllerTestRig, FRAME_MS } from '../../gamekit/controllerTestRig.testSupport'
 import { blockDropKeyInput, createBlockDropController, type BlockDropController } from './blockDropController'
 import type { BlockDropScreenState } from './blockDropPainter'
 import { planBlockDrop } from './blockDropPlan'
 import { blockDropFixture, type BlockDropFixture } from './blockDropTestSupport'
-import type { GameOutcome } from '../../webhost/portedResult'
 
-const FRAME_MS = 1000 / 60
 const FULL = '###############'
 const except = (...columns: number[]) => [...FULL].map((c, x) => (columns.includes(x) ? '.' : c)).join('')
 
@@ -22,24 +20,18 @@ function screen(fixture: BlockDropFixture = {}, today = false) {
   const plan = planBlockDrop(envelope)
   const session = blockDropFixture({ ...plan.options, ...fixture, launch: false })
   const controller: BlockDropController = createBlockDropController(plan, session)
-  let now = 1000
-  const cues: CueName[] = []
+  const rig = createControllerTestRig()
   const draws: { at: number; state: BlockDropScreenState }[] = []
-  const completed: [GameOutcome, unknown][] = []
   controller.connect({
-    draw: (_, state) => draws.push({ at: now, state: { ...state, popups: [...state.popups] } }),
-    cue: (name) => cues.push(name),
-    onRevealed: () => {},
-    onCompleted: (outcome, options) => completed.push([outcome, options]),
-    monotonicNow: () => now,
-    unixNow: () => 1_700_000_000_000 + now,
+    ...rig.host,
+    draw: (_, state) => draws.push({ at: rig.now(), state: { ...state, popups: [...state.popups] } }),
   })
   controller.beginLoopRun(20, 5)
   const frames = (seconds: number) => {
     const count = Math.round((seconds * 1000) / FRAME_MS)
     for (let i = 0; i < count; i++) {
-      controller.frame(now)
-      now += FRAME_MS
+      controller.frame(rig.now())
+      rig.advance(FRAME_MS)
     }
   }
   const launch = () => {
@@ -47,7 +39,7 @@ function screen(fixture: BlockDropFixture = {}, today = false) {
     controller.dismissCard()
     frames((2 * FRAME_MS) / 1000)
   }
-  return { controller, session, cues, draws, completed, frames, launch }
+  return { controller, session, cues: rig.cues, draws, completions: rig.completions, frames, launch }
 }
 
 describe('screen controller', () => {
@@ -139,7 +131,7 @@ describe('screen controller', () => {
   })
 
   it('hands the best score over once, with a hold of 2000 ms, after a top-out ends the game', () => {
-    const { controller, session, completed, cues, frames, launch } = screen()
+    const { controller, session, completions, cues, frames, launch } = screen()
     launch()
     for (let i = 0; i < 60 && !session.ended; i++) {
       controller.key('down', ' ', false)
@@ -147,9 +139,9 @@ describe('screen controller', () => {
     }
     frames(0.1)
     controller.setPaused(true)
-    expect(completed).toHaveLength(1)
-    expect(completed[0][0].legacyPoints).toBe(session.finalScore)
-    expect(completed[0][1]).toEqual({ holdMilliseconds: 2000 })
+    expect(completions).toHaveLength(1)
+    expect(completions[0].outcome.legacyPoints).toBe(session.finalScore)
+    expect(completions[0].options).toEqual({ holdMilliseconds: 2000 })
     expect(cues.filter((c) => c === 'finished')).toHaveLength(1)
   })
 

@@ -4,6 +4,12 @@
  * answers the session's events with cues, popups and the level banner, decides when a new picture
  * is needed, keeps the head-up values and hands the outcome over once.
  */
+import {
+  createControllerSkeleton,
+  type ControllerHandle,
+  NO_HOST_BASE,
+  type ScreenHost,
+} from '../../gamekit/controllerSkeleton'
 import { START_CARD_WITH_INSTRUCTION_MS } from '../../gamekit/startCountdown'
 import type { CueName } from '../../webhost/gameFeedback'
 import type { CompletionOptions } from '../../webhost/gameProps'
@@ -52,14 +58,16 @@ export interface BlockDropUi {
   bestAttemptScore: number
 }
 
-export interface BlockDropHooks {
+/** The game's loop runs on past its outcome (the board holds), so it never stops the loop. */
+export interface BlockDropHooks extends Pick<
+  ScreenHost<never, CueName>,
+  'cue' | 'stopLoop' | 'onRevealed' | 'monotonicNow' | 'unixNow'
+> {
   draw(session: BlockDropSession, screenState: BlockDropScreenState): void
-  cue(name: CueName): void
-  onRevealed(): void
   onCompleted(outcome: GameOutcome, options: CompletionOptions): void
-  monotonicNow(): number
-  unixNow(): number
 }
+
+const NO_HOST: BlockDropHooks = NO_HOST_BASE
 
 export type BlockDropKeyInput = 'left' | 'right' | 'rotate' | 'softDropOn' | 'softDropOff' | 'hardDrop'
 
@@ -107,11 +115,8 @@ interface Popup {
   at: number
 }
 
-export interface BlockDropController {
+export interface BlockDropController extends ControllerHandle<BlockDropHooks, BlockDropUi> {
   readonly session: BlockDropSession
-  ui(): BlockDropUi
-  subscribe(listener: () => void): () => void
-  connect(hooks: BlockDropHooks): () => void
   setDrawsLevelWord(draws: boolean): void
   /** Every (re)start of the frame loop begins afresh: no gesture or held key survives a stop. */
   beginLoopRun(cell: number, pointsPerMillimetre: number): void
@@ -121,26 +126,27 @@ export interface BlockDropController {
   key(type: 'down' | 'up', key: string, repeat: boolean): boolean
   dismissCard(): void
   openHelp(): void
-  setPaused(paused: boolean): void
 }
 
 export function createBlockDropController(
   plan: BlockDropPlan,
   session: BlockDropSession = createBlockDropSession(plan.options),
 ): BlockDropController {
-  const listeners = new Set<() => void>()
-  let hooks: BlockDropHooks | null = null
-  let ui: BlockDropUi = {
-    score: 0,
-    seconds: blockDropSecondsLeft(session) === null ? null : Math.ceil(blockDropSecondsLeft(session)!),
-    countdown: BLOCK_DROP_START_CARD_SECONDS,
-    fallbackLevel: null,
-    cardUp: true,
-    helpOpen: false,
-    piece: '',
-    attempts: 0,
-    bestAttemptScore: 0,
-  }
+  const base = createControllerSkeleton<BlockDropHooks, BlockDropUi>({
+    standIn: NO_HOST,
+    ui: {
+      score: 0,
+      seconds: blockDropSecondsLeft(session) === null ? null : Math.ceil(blockDropSecondsLeft(session)!),
+      countdown: BLOCK_DROP_START_CARD_SECONDS,
+      fallbackLevel: null,
+      cardUp: true,
+      helpOpen: false,
+      piece: '',
+      attempts: 0,
+      bestAttemptScore: 0,
+    },
+    tutorial: false,
+  })
   let pending: Pending[] = []
   let previousFrameMs: number | null = null
   let previousWallMs = 0
@@ -160,25 +166,18 @@ export function createBlockDropController(
   }
   let startedUnixMs: number | null = null
   let endedUnixMs: number | null = null
-  let handedOver = false
-  let revealed = false
   let lastKey = ''
   let lastRecordMs = -Infinity
   let animatedLast = false
-  let paused = false
   const screenPopups: { text: string; x: number; y: number; age: number }[] = []
   const screenState: BlockDropScreenState = { shownLevel: startLevel, popups: screenPopups, bannerAge: null }
 
   function publish(next: Partial<BlockDropUi>): void {
-    let changed = false
-    for (const key of Object.keys(next) as (keyof BlockDropUi)[]) if (ui[key] !== next[key]) changed = true
-    if (!changed) return
-    ui = { ...ui, ...next }
-    for (const listener of [...listeners]) listener()
+    base.publishIfChanged({ ...base.ui(), ...next })
   }
 
   function queue(input: BlockDropInput): void {
-    const now = hooks?.monotonicNow() ?? 0
+    const now = base.host.monotonicNow()
     const last = pending[pending.length - 1]
     if (
       pending.length > MOVE_COALESCE_LIMIT &&
@@ -192,24 +191,25 @@ export function createBlockDropController(
   }
 
   function handOver(): void {
-    if (handedOver || !session.ended || !hooks) return
-    handedOver = true
-    const now = hooks.unixNow()
-    const outcome = blockDropOutcome(session, startedUnixMs ?? now, endedUnixMs ?? now)
-    hooks.onCompleted(outcome, { holdMilliseconds: BLOCK_DROP_END_HOLD_MS })
+    if (!session.ended || !base.attached) return
+    base.completeOnce(() => {
+      const now = base.host.unixNow()
+      const outcome = blockDropOutcome(session, startedUnixMs ?? now, endedUnixMs ?? now)
+      base.host.onCompleted(outcome, { holdMilliseconds: BLOCK_DROP_END_HOLD_MS })
+    })
   }
 
   function answerEvents(): void {
     for (const event of session.events) {
       switch (event.kind) {
         case 'rotate':
-          hooks?.cue('tap')
+          base.host.cue('tap')
           break
         case 'hardDrop':
-          hooks?.cue('tone4')
+          base.host.cue('tone4')
           break
         case 'rows':
-          hooks?.cue(ROW_CUES[Math.min(event.rows, ROW_CUES.length) - 1])
+          base.host.cue(ROW_CUES[Math.min(event.rows, ROW_CUES.length) - 1])
           level.popups.push({ text: `+${event.points}`, x: event.x, y: event.y, at: event.at })
           if (event.levelUp) {
             level.bannerAt = event.at
@@ -283,7 +283,7 @@ export function createBlockDropController(
       key !== lastKey ||
       (forcedUntilMs !== null && nowMs < forcedUntilMs) ||
       nowMs - lastRecordMs >= REFRESH_MS
-    if (!due || !hooks) return
+    if (!due || !base.attached) return
     animatedLast = moving
     lastKey = key
     lastRecordMs = nowMs
@@ -292,24 +292,12 @@ export function createBlockDropController(
     for (const p of level.popups)
       screenPopups.push({ text: p.text, x: p.x, y: p.y, age: session.time - p.at })
     screenState.bannerAge = level.bannerAt === null ? null : session.time - level.bannerAt
-    hooks.draw(session, screenState)
+    base.host.draw(session, screenState)
   }
 
   return {
+    ...base.handle,
     session,
-    ui: () => ui,
-    subscribe(listener) {
-      listeners.add(listener)
-      return () => {
-        listeners.delete(listener)
-      }
-    },
-    connect(next) {
-      hooks = next
-      return () => {
-        if (hooks === next) hooks = null
-      }
-    },
     setDrawsLevelWord(draws) {
       drawsLevelWord = draws
       // A new painter draws everything again at once.
@@ -319,7 +307,7 @@ export function createBlockDropController(
       tracker.cell = cell > 0 ? cell : 1
       tracker.count = 0
       setBlockDropCellMillimetres(session, cell / pointsPerMillimetre)
-      const now = hooks?.monotonicNow() ?? 0
+      const now = base.host.monotonicNow()
       pending = [
         { input: { kind: 'pointerCancel' }, arrivalMs: now },
         { input: { kind: 'softDropOff' }, arrivalMs: now },
@@ -329,9 +317,9 @@ export function createBlockDropController(
       lastKey = ''
     },
     frame(timestampMs) {
-      if (!hooks) return
-      const wallMs = hooks.monotonicNow()
-      if (startedUnixMs === null) startedUnixMs = hooks.unixNow()
+      if (!base.attached) return
+      const wallMs = base.host.monotonicNow()
+      if (startedUnixMs === null) startedUnixMs = base.host.unixNow()
       const taken = pending
       pending = []
       if (forcedUntilMs === null) forcedUntilMs = timestampMs + FORCED_DRAWING_MS
@@ -346,10 +334,7 @@ export function createBlockDropController(
       previousFrameMs = timestampMs
       previousWallMs = wallMs
       record(timestampMs)
-      if (!revealed) {
-        revealed = true
-        hooks.onRevealed()
-      }
+      base.reveal()
       const left = blockDropSecondsLeft(session)
       const piece = session.currentBlock
       publish({
@@ -359,14 +344,14 @@ export function createBlockDropController(
           ? null
           : Math.max(1, Math.ceil(BLOCK_DROP_START_CARD_SECONDS - cardSeconds)),
         fallbackLevel: drawsLevelWord ? null : level.shown,
-        cardUp: !session.launched || ui.helpOpen,
+        cardUp: !session.launched || base.ui().helpOpen,
         piece: piece === null ? '' : `${piece.id} ${piece.type} ${piece.x} ${piece.y} ${piece.turns}`,
         attempts: session.attempts,
         bestAttemptScore: session.bestAttemptScore,
       })
       if (session.ended && endedUnixMs === null) {
-        endedUnixMs = hooks.unixNow()
-        hooks.cue('finished')
+        endedUnixMs = base.host.unixNow()
+        base.host.cue('finished')
       }
       handOver()
     },
@@ -391,18 +376,18 @@ export function createBlockDropController(
       return handled
     },
     dismissCard() {
-      if (ui.helpOpen) {
+      if (base.ui().helpOpen) {
         publish({ helpOpen: false, cardUp: !session.launched })
         return
       }
-      if (!paused) skipCard = true
+      if (!base.paused) skipCard = true
     },
     openHelp() {
       publish({ helpOpen: true, cardUp: true })
     },
     setPaused(next) {
-      paused = next
-      if (paused) handOver()
+      base.handle.setPaused(next)
+      if (next) handOver()
     },
   }
 }

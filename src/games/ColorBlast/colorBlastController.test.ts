@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import type { GameOutcome } from '../../webhost/portedResult'
+import { describe, expect, it } from 'vitest'
+import { createControllerTestRig } from '../../gamekit/controllerTestRig.testSupport'
 import { createColorBlastController } from './colorBlastController'
 import type { ColorBlastMeteor, ColorBlastSession } from './colorBlastSession'
 import type { ColorBlastPlan } from './colorBlastPlan'
@@ -15,16 +15,9 @@ const PLAN: ColorBlastPlan = {
 const [W, H] = [400, 800]
 
 function setUp(plan: Partial<ColorBlastPlan> = {}) {
-  const cues: string[] = []
-  const outcomes: GameOutcome[] = []
-  const onRevealed = vi.fn()
+  const rig = createControllerTestRig()
   const controller = createColorBlastController({ ...PLAN, ...plan })
-  controller.connect({
-    cue: (name) => cues.push(name),
-    onRevealed,
-    onCompleted: (o) => outcomes.push(o),
-    unixNow: () => 5_000_000,
-  })
+  controller.connect({ ...rig.host, unixNow: () => 5_000_000 })
   controller.setView(W, H)
   let t = 1000
   const frames = (count: number, stepMs = 16) => {
@@ -33,9 +26,9 @@ function setUp(plan: Partial<ColorBlastPlan> = {}) {
   controller.frame(t)
   return {
     controller,
-    cues,
-    outcomes,
-    onRevealed,
+    cues: rig.cues,
+    outcomes: rig.outcomes,
+    reveals: rig.reveals,
     frames,
     session: () => controller.session()!,
     now: () => t,
@@ -80,7 +73,7 @@ function rockAt(
 
 describe('screen controller', () => {
   it('before the first drag shows the full length, sways only the cannon, and keeps the session still', () => {
-    const { controller, frames, session, onRevealed } = setUp()
+    const { controller, frames, session, reveals } = setUp()
     expect(controller.headsUp()).toMatchObject({ seconds: 60, intro: true, continueRun: false })
     const xs: number[] = []
     for (let i = 0; i < 60; i++) {
@@ -90,7 +83,7 @@ describe('screen controller', () => {
     expect(Math.min(...xs)).toBeCloseTo(-1.15, 1)
     expect(Math.max(...xs)).toBeCloseTo(1.15, 1)
     expect(session()).toMatchObject({ nowMs: 0, remainingMs: 60000, meteors: [], missiles: [] })
-    expect(onRevealed).toHaveBeenCalledTimes(1)
+    expect(reveals()).toBe(1)
     const view = controller.frame(99999)!
     expect(view.hint).not.toBeNull()
   })

@@ -4,8 +4,8 @@
  * until the first drag, runs the fixed-step engine on the pausable play clock, cues a destroyed
  * rock, keeps the heads-up values and reports the outcome once.
  */
+import { createControllerSkeleton, NO_HOST_BASE, type ScreenHost } from '../../gamekit/controllerSkeleton'
 import { createGameClock } from '../../webhost/gameClock'
-import type { GameOutcome } from '../../webhost/portedResult'
 import type { HintPose } from '../../gamekit/swipeHintPose'
 import {
   COLOR_BLAST_CANNON_EDGE,
@@ -28,12 +28,11 @@ export interface ColorBlastHeadsUp {
   phase: string
 }
 
-export interface ColorBlastControllerHost {
-  cue(name: 'correct'): void
-  onRevealed(): void
-  onCompleted(outcome: GameOutcome): void
-  unixNow(): number
-}
+/** The game's loop runs on past its outcome (the finish replays), so it never stops the loop. */
+export type ColorBlastControllerHost = Pick<
+  ScreenHost<never, 'correct'>,
+  'cue' | 'stopLoop' | 'onRevealed' | 'onCompleted' | 'monotonicNow' | 'unixNow'
+>
 
 /** What one frame draws: the session (or its replay copy after the finish) and the hint's pose. */
 export interface ColorBlastFrameView {
@@ -58,17 +57,10 @@ export interface ColorBlastController {
   readonly reported: boolean
 }
 
-const NO_HOST: ColorBlastControllerHost = {
-  cue: () => {},
-  onRevealed: () => {},
-  onCompleted: () => {},
-  unixNow: () => 0,
-}
+const NO_HOST: ColorBlastControllerHost = NO_HOST_BASE
 
 export function createColorBlastController(plan: ColorBlastPlan): ColorBlastController {
-  let host = NO_HOST
   const clock = createGameClock()
-  const listeners = new Set<() => void>()
   let width = 0
   let height = 0
   let session: ColorBlastSession | null = null
@@ -77,18 +69,21 @@ export function createColorBlastController(plan: ColorBlastPlan): ColorBlastCont
   let firstDrag = false
   let previousPlayMs: number | null = null
   let startedUnixMs: number | null = null
-  let reported = false
-  let revealed = false
   let finishedAtMs: number | null = null
   let eventsRead = 0
-  let paused = false
-  let headsUp: ColorBlastHeadsUp = {
-    score: 0,
-    seconds: 0,
-    intro: true,
-    continueRun: false,
-    phase: 'waiting',
-  }
+  // The pause comes at the host's time and ends with the next frame, so the controller pauses
+  // and resumes its clock itself.
+  const base = createControllerSkeleton<ColorBlastControllerHost, ColorBlastHeadsUp>({
+    standIn: NO_HOST,
+    ui: {
+      score: 0,
+      seconds: 0,
+      intro: true,
+      continueRun: false,
+      phase: 'waiting',
+    },
+    tutorial: false,
+  })
 
   function makeSession(): ColorBlastSession {
     return createColorBlastSession({
@@ -101,17 +96,7 @@ export function createColorBlastController(plan: ColorBlastPlan): ColorBlastCont
     })
   }
 
-  function publish(next: ColorBlastHeadsUp): void {
-    const same =
-      next.score === headsUp.score &&
-      next.seconds === headsUp.seconds &&
-      next.intro === headsUp.intro &&
-      next.continueRun === headsUp.continueRun &&
-      next.phase === headsUp.phase
-    if (same) return
-    headsUp = next
-    for (const listener of listeners) listener()
-  }
+  const publish = base.publishIfChanged
 
   function inIntro(s: ColorBlastSession): boolean {
     return !firstDrag && s.phase === 'waiting' && !s.workoutClockStarted
@@ -128,19 +113,14 @@ export function createColorBlastController(plan: ColorBlastPlan): ColorBlastCont
   }
 
   return {
-    connect(next) {
-      host = next
-      return () => {
-        if (host === next) host = NO_HOST
-      }
-    },
+    connect: base.handle.connect,
 
     setView(nextWidth, nextHeight) {
       if (nextWidth <= 0 || nextHeight <= 0) {
         width = 0
         height = 0
         // A view that vanishes and comes back starts a fresh session, as nothing was shown meanwhile.
-        if (!reported) session = null
+        if (!base.completed) session = null
         return
       }
       if (nextWidth === width && nextHeight === height) return
@@ -162,7 +142,7 @@ export function createColorBlastController(plan: ColorBlastPlan): ColorBlastCont
     frame(timestampMs) {
       const s = session
       if (!s || width <= 0) return null
-      paused = false
+      base.handle.setPaused(false)
       clock.resume(timestampMs)
       const now = clock.at(timestampMs)
       let hint: HintPose | null = null
@@ -180,32 +160,29 @@ export function createColorBlastController(plan: ColorBlastPlan): ColorBlastCont
       }
       if (previousPlayMs !== null && s.workoutClockStarted) stepColorBlast(s, now - previousPlayMs)
       for (; eventsRead < s.events.length; eventsRead++) {
-        if (s.events[eventsRead].startsWith('destroyed:')) host.cue('correct')
+        if (s.events[eventsRead].startsWith('destroyed:')) base.host.cue('correct')
       }
       previousPlayMs = now
       if (s.finished && finishedAtMs === null) finishedAtMs = now
       const drawn = finishedAtMs === null ? s : { ...s, nowMs: s.nowMs + (now - finishedAtMs) }
       publish(headsUpOf(s))
-      if (!revealed) {
-        revealed = true
-        host.onRevealed()
-      }
-      if (s.finished && !reported) {
-        reported = true
-        const unixNow = host.unixNow()
-        host.onCompleted(colorBlastOutcome(s, startedUnixMs ?? unixNow, unixNow))
-      }
+      base.reveal()
+      if (s.finished)
+        base.completeOnce(() => {
+          const unixNow = base.host.unixNow()
+          base.host.onCompleted(colorBlastOutcome(s, startedUnixMs ?? unixNow, unixNow))
+        })
       return { width, height, session: drawn, sceneMs: now, hint }
     },
 
     pointer(viewX, down) {
       const s = session
-      if (!s || width <= 0 || paused || reported) return
+      if (!s || width <= 0 || base.paused || base.completed) return
       const x = (viewX - width / 2) / (height / 10)
       if (s.phase === 'waiting' && (s.workoutClockStarted || (down && !firstDrag))) {
         if (!firstDrag) {
           firstDrag = true
-          startedUnixMs = host.unixNow()
+          startedUnixMs = base.host.unixNow()
         }
         beginColorBlast(s)
       }
@@ -213,18 +190,15 @@ export function createColorBlastController(plan: ColorBlastPlan): ColorBlastCont
     },
 
     pause(nowMs) {
-      paused = true
+      base.handle.setPaused(true)
       clock.pause(nowMs)
     },
 
-    headsUp: () => headsUp,
-    subscribe(listener) {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
+    headsUp: base.ui,
+    subscribe: base.handle.subscribe,
     session: () => session,
     get reported() {
-      return reported
+      return base.completed
     },
   }
 }

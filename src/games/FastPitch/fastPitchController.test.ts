@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { createControllerTestRig, FRAME_MS, stepUntil } from '../../gamekit/controllerTestRig.testSupport'
 import { createFastPitchController, fastPitchClockText } from './fastPitchController'
 import { fastPitchRecipe } from './fastPitchRules'
 import { layoutFastPitch, type FastPitchLayoutInput } from './fastPitchLayout'
@@ -26,34 +27,17 @@ function setUp(tutorialDone = 1) {
   }
   const plan = planFastPitch(envelope, true)
   const controller = createFastPitchController(plan, 11, { right: 'Right', wrong: 'Wrong' })
-  let now = 1000
-  const events: string[] = []
-  const tutorials: number[] = []
-  controller.connect({
-    cue: (name) => events.push(name),
-    draw: () => {},
-    stopLoop: () => events.push('stop'),
-    onRevealed: () => {},
-    onTutorialCompleted: (v) => tutorials.push(v),
-    onCompleted: () => events.push('completed'),
-    monotonicNow: () => now,
-    unixNow: () => 1_700_000_000_000 + now,
-  })
+  const rig = createControllerTestRig()
+  controller.connect(rig.host)
   const layout = layoutFastPitch(INPUT)
   controller.setLayout(layout)
-  const frame = (ms = 1000 / 60) => {
-    now += ms
-    controller.frame(now)
-  }
-  const until = (done: () => boolean) => {
-    for (let i = 0; i < 60 * 90 && !done(); i++) frame()
-    expect(done()).toBe(true)
-  }
+  const frame = (ms = FRAME_MS) => controller.frame(rig.advance(ms))
+  const until = (done: () => boolean) => stepUntil(frame, done, 60 * 90)
   const session = () => controller.session()!
   const buttonOf = (direction: number) => layout.buttons[direction]
   const tapDirection = (direction: number) =>
     controller.tap(buttonOf(direction).centreX, buttonOf(direction).centreY)
-  return { controller, frame, until, session, events, tutorials, tapDirection, layout, now: () => now }
+  return { ...rig, controller, frame, until, session, tapDirection, layout }
 }
 
 describe('the screen controller', () => {
@@ -128,9 +112,9 @@ describe('the screen controller', () => {
   })
 
   it('reports the outcome once', () => {
-    const { until, session, frame, events } = setUp()
+    const { until, session, frame, outcomes } = setUp()
     until(() => session().phase === 'finished')
     for (let i = 0; i < 10; i++) frame()
-    expect(events.filter((e) => e === 'completed')).toHaveLength(1)
+    expect(outcomes).toHaveLength(1)
   })
 })

@@ -5,10 +5,17 @@
  * outcome, reported once. The screen renders the UI state this publishes.
  */
 import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
+import {
+  createControllerSkeleton,
+  createTutorialSuccessTimer,
+  type ControllerHandle,
+  type ControllerMode,
+  NO_HOST_BASE,
+  type ScreenHost,
+} from '../../gamekit/controllerSkeleton'
 import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
 import { createGameClock } from '../../webhost/gameClock'
 import type { CueName } from '../../webhost/gameFeedback'
-import type { GameOutcome } from '../../webhost/portedResult'
 import { fastPitchButtonAt, type FastPitchLayout } from './fastPitchLayout'
 import {
   fastPitchOutcome,
@@ -38,7 +45,7 @@ export const FAST_PITCH_TUTORIAL_SUCCESS_MIN_MS = 1250
 export const FAST_PITCH_TUTORIAL_SUCCESS_HOLD_MS = 1350
 const CARD_MS = FAST_PITCH_OBJECTIVE_CARD_SECONDS * 1000
 
-export type FastPitchMode = 'tutorial' | 'round'
+export type FastPitchMode = ControllerMode
 export type FastPitchCaption = 'watch' | 'answer' | 'success'
 
 export interface FastPitchUi {
@@ -55,41 +62,21 @@ export interface FastPitchUi {
   buttons: string
 }
 
-export interface FastPitchHost {
-  cue(name: CueName): void
+export interface FastPitchHost extends Omit<ScreenHost<never, CueName>, 'draw'> {
   draw(view: FastPitchView, layout: FastPitchLayout, pressedDirection: number): void
-  stopLoop(): void
-  onRevealed(): void
-  onTutorialCompleted(version: number): void
-  onCompleted(outcome: GameOutcome): void
-  monotonicNow(): number
-  unixNow(): number
 }
 
-export interface FastPitchController {
-  ui(): FastPitchUi
-  subscribe(listener: () => void): () => void
+export interface FastPitchController extends ControllerHandle<FastPitchHost, FastPitchUi> {
   setLayout(layout: FastPitchLayout): void
   frame(timestampMs: number): void
   tap(x: number, y: number): boolean
   dismissCard(): void
   next(): void
   skip(): void
-  setPaused(paused: boolean): void
-  connect(host: FastPitchHost): () => void
   session(): FastPitchSession | null
 }
 
-const NO_HOST: FastPitchHost = {
-  cue: () => {},
-  draw: () => {},
-  stopLoop: () => {},
-  onRevealed: () => {},
-  onTutorialCompleted: () => {},
-  onCompleted: () => {},
-  monotonicNow: () => 0,
-  unixNow: () => 0,
-}
+const NO_HOST: FastPitchHost = NO_HOST_BASE
 
 export function fastPitchClockText(seconds: number): string {
   const s = Math.max(0, Math.floor(seconds))
@@ -102,17 +89,13 @@ export function createFastPitchController(
   text: { right: string; wrong: string },
 ): FastPitchController {
   const clock = createDismissibleCardClock(createGameClock())
-  const listeners = new Set<() => void>()
-  let host = NO_HOST
-  let mode: FastPitchMode = plan.tutorial ? 'tutorial' : 'round'
+  const success = createTutorialSuccessTimer(
+    FAST_PITCH_TUTORIAL_SUCCESS_MIN_MS,
+    FAST_PITCH_TUTORIAL_SUCCESS_HOLD_MS,
+  )
   let layout: FastPitchLayout | null = null
   let session: FastPitchSession | null = null
-  let paused = false
-  let finished = false
-  let revealed = false
   let roundStart: number | null = null
-  let tutorialStart: number | null = null
-  let successAt: number | null = null
   let previous: { session: FastPitchSession; c: number } | null = null
   let pending: { session: FastPitchSession; direction: number } | null = null
   let lastWhooshed: number | null = null
@@ -124,7 +107,7 @@ export function createFastPitchController(
   const newSession = (): void => {
     if (!layout) return
     session = createFastPitchSession(
-      mode === 'tutorial'
+      base.mode === 'tutorial'
         ? {
             seed: tutorialSeed(seed),
             adaptive: fastPitchTutorialAdaptive(),
@@ -137,22 +120,23 @@ export function createFastPitchController(
             adaptive: createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' }),
             eyeMode: plan.eyeMode,
             geometry: layout.geometry,
-            wallClock: () => host.unixNow(),
+            wallClock: () => base.host.unixNow(),
           },
     )
     previous = null
     pending = null
     lastWhooshed = null
     pressed = null
-    tutorialStart = null
-    successAt = null
+    success.reset()
   }
 
-  const compute = (): FastPitchUi => {
+  const compute = (mode: FastPitchMode): FastPitchUi => {
     const s = session
     const view = s ? fastPitchView(s) : null
-    const caption: FastPitchCaption =
-      successAt !== null && lastC >= successAt ? 'success' : s?.phase === 'hover' ? 'watch' : 'answer'
+    // The success caption shows once the tutorial's right answer has been timed (each frame that
+    // sees it does so before it publishes), and never in the scored rounds.
+    const succeeded = mode === 'tutorial' && s !== null && s.correctCount > 0 && success.succeeded(lastC)
+    const caption: FastPitchCaption = succeeded ? 'success' : s?.phase === 'hover' ? 'watch' : 'answer'
     const buttons =
       s && layout && view?.padOpen
         ? layout.buttons
@@ -176,27 +160,24 @@ export function createFastPitchController(
       buttons,
     }
   }
-  let ui = compute()
-  const publish = (): void => {
-    const next = compute()
-    if ((Object.keys(next) as (keyof FastPitchUi)[]).every((k) => next[k] === ui[k])) return
-    ui = next
-    for (const listener of [...listeners]) listener()
-  }
-
-  const toRound = (): void => {
-    host.stopLoop()
-    mode = 'round'
-    newSession()
-    publish()
-  }
+  const base = createControllerSkeleton<FastPitchHost, FastPitchUi>({
+    standIn: NO_HOST,
+    ui: compute(plan.tutorial ? 'tutorial' : 'round'),
+    tutorial: plan.tutorial,
+    tutorialVersion: FAST_PITCH_TUTORIAL_VERSION,
+    clock,
+    onPause: (paused) => {
+      if (paused && session) pauseFastPitch(session)
+    },
+    onEnterRounds: () => {
+      newSession()
+      publish()
+    },
+  })
+  const publish = (): void => base.publishIfChanged(compute(base.mode))
 
   return {
-    ui: () => ui,
-    subscribe(listener) {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
+    ...base.handle,
     setLayout(next) {
       layout = next
       if (!session) newSession()
@@ -207,14 +188,14 @@ export function createFastPitchController(
     },
     frame(s) {
       const current = session
-      if (paused || finished || !layout || !current) return
-      if (mode === 'round' && roundStart === null) {
-        roundStart = host.unixNow()
+      if (base.paused || base.completed || !layout || !current) return
+      if (base.mode === 'round' && roundStart === null) {
+        roundStart = base.host.unixNow()
         clock.restart(s)
       }
       const c = clock.at(s)
       lastC = c
-      if (mode === 'tutorial' && tutorialStart === null) tutorialStart = c
+      if (base.mode === 'tutorial') success.begin(c)
       const dt = previous && previous.session === current ? (c - previous.c) / 1000 : 0
       previous = { session: current, c }
       const tap = pending && pending.session === current ? pending.direction : null
@@ -223,30 +204,26 @@ export function createFastPitchController(
       const tone = fastPitchWhooshDue(current, lastWhooshed)
       if (tone !== null && current.trial) {
         lastWhooshed = current.trial.trialIndex
-        host.cue(`tone${tone}` as CueName)
+        base.host.cue(`tone${tone}` as CueName)
       }
       if (result.answer === 'correct') {
-        host.cue('correct')
+        base.host.cue('correct')
         said = text.right
       } else if (result.answer === 'wrong' || result.timedOut) {
-        host.cue('wrong')
+        base.host.cue('wrong')
         said = text.wrong
       }
-      host.draw(fastPitchView(current), layout, pressed && pressed.until > c ? pressed.direction : -1)
-      if (!revealed) {
-        revealed = true
-        host.onRevealed()
-      }
+      base.host.draw(fastPitchView(current), layout, pressed && pressed.until > c ? pressed.direction : -1)
+      base.reveal()
       promptOpacity = Math.round(20 * fastPitchPadPresentation(current).opacity) / 20
-      if (mode === 'round') {
+      if (base.mode === 'round') {
         publish()
-        if (current.phase === 'finished' && !finished) {
-          finished = true
-          host.stopLoop()
-          host.cue('finished')
-          const now = host.unixNow()
-          host.onCompleted(fastPitchOutcome(current, plan, roundStart ?? now, now))
-        }
+        if (current.phase === 'finished')
+          base.complete(() => {
+            base.host.cue('finished')
+            const now = base.host.unixNow()
+            base.host.onCompleted(fastPitchOutcome(current, plan, roundStart ?? now, now))
+          })
         return
       }
       if (result.answer === 'wrong') {
@@ -255,54 +232,34 @@ export function createFastPitchController(
         publish()
         return
       }
-      if (current.correctCount > 0 && successAt === null) {
-        successAt = Math.max(c, (tutorialStart ?? c) + FAST_PITCH_TUTORIAL_SUCCESS_MIN_MS)
-      }
+      if (current.correctCount > 0) success.succeeded(c)
       publish()
-      if (successAt !== null && c >= successAt + FAST_PITCH_TUTORIAL_SUCCESS_HOLD_MS) {
-        host.onTutorialCompleted(FAST_PITCH_TUTORIAL_VERSION)
-        toRound()
-      }
+      if (success.over(c)) base.completeTutorial()
     },
     tap(x, y) {
       const s = session
-      if (!layout || !s || paused || finished || !fastPitchAwaitingResponse(s) || !s.trial) return false
+      if (!layout || !s || base.paused || base.completed || !fastPitchAwaitingResponse(s) || !s.trial)
+        return false
       if (!fastPitchPadPresentation(s).acceptsTaps) return false
       const direction = fastPitchButtonAt(layout, s.trial.settings.directionCount, x, y)
       if (direction < 0) return false
       pending = { session: s, direction }
-      pressed = { direction, until: clock.at(host.monotonicNow()) + FAST_PITCH_PRESSED_MS }
+      pressed = { direction, until: clock.at(base.host.monotonicNow()) + FAST_PITCH_PRESSED_MS }
       return true
     },
     dismissCard() {
-      if (paused || finished || mode !== 'round' || !session) return
+      if (base.paused || base.completed || base.mode !== 'round' || !session) return
       if (session.phase !== 'card' && session.phase !== 'notStarted') return
-      dismissInstructionCard(clock, CARD_MS, host.monotonicNow())
+      dismissInstructionCard(clock, CARD_MS, base.host.monotonicNow())
     },
     next() {
-      if (paused || !session) return
+      if (base.paused || !session) return
       advanceFastPitchTutorial(session)
       publish()
     },
     skip() {
-      if (mode !== 'tutorial') return
-      host.onTutorialCompleted(FAST_PITCH_TUTORIAL_VERSION)
-      toRound()
-    },
-    setPaused(next) {
-      if (next === paused) return
-      paused = next
-      const now = host.monotonicNow()
-      if (next) {
-        clock.pause(now)
-        if (session) pauseFastPitch(session)
-      } else clock.resume(now)
-    },
-    connect(next) {
-      host = next
-      return () => {
-        if (host === next) host = NO_HOST
-      }
+      if (base.mode !== 'tutorial') return
+      base.completeTutorial()
     },
     session: () => session,
   }

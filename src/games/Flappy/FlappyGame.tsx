@@ -8,13 +8,13 @@ import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
 import { GameTopBar } from '../../gamekit/gameChrome'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import type { GameProps } from '../../webhost/gameProps'
-import { createFlappyController, flappyHudOf, type FlappyHud } from './flappyController'
+import { createFlappyController } from './flappyController'
 import { createFlappySession } from './flappySession'
 import { layoutFlappyScreen } from './flappyLayout'
 import { createFlappyPainter, FLAPPY_PALETTE, type FlappyPainter } from './flappyPainter'
 import { FLAPPY_RESULT_HOLD_MS, planFlappy, type FlappyPlan } from './flappyPlan'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 
 const SPRITES = [
@@ -47,10 +47,10 @@ function FlappyScreen(props: GameProps & { plan: FlappyPlan }) {
       }),
     [plan],
   )
-  const [hud, setHud] = useState<FlappyHud>(() => flappyHudOf(session))
   const [phase, setPhase] = useState(session.phase)
   const [demo, setDemo] = useState(session.tapDemo.active)
   const controller = useMemo(() => createFlappyController(session), [session])
+  const hud = useControllerUi(controller)
 
   // The addresses as one text, so a new but equal pictures record does not reload them.
   const addressList = JSON.stringify([...SPRITES.map((name) => images?.[name] ?? ''), images?.tapHand ?? ''])
@@ -84,11 +84,9 @@ function FlappyScreen(props: GameProps & { plan: FlappyPlan }) {
     controller,
     connect: (host) =>
       controller.connect({
+        ...host,
         draw: () => drawRef.current(),
-        revealed: host.onRevealed,
-        hud: (next) => setHud(next),
-        completed: (outcome) => host.onCompleted(outcome, { holdMilliseconds: FLAPPY_RESULT_HOLD_MS }),
-        unixNow: host.unixNow,
+        onCompleted: (outcome) => host.onCompleted(outcome, { holdMilliseconds: FLAPPY_RESULT_HOLD_MS }),
       }),
     pause: (paused) => controller.setPaused(paused),
   })

@@ -1,35 +1,28 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { GameOutcome } from '../../webhost/portedResult'
+import { createControllerTestRig, FRAME_MS } from '../../gamekit/controllerTestRig.testSupport'
 import { createFlappySession, currentFlappyLife } from './flappySession'
 import { createFlappyController, type FlappyHud } from './flappyController'
 
 function setup(timedSeconds: number | null = null) {
   const session = createFlappySession({ seed: 1, timedSeconds })
   const huds: FlappyHud[] = []
-  const outcomes: GameOutcome[] = []
-  const hooks = {
-    draw: vi.fn(),
-    revealed: vi.fn(),
-    hud: (hud: FlappyHud) => huds.push(hud),
-    completed: (outcome: GameOutcome) => outcomes.push(outcome),
-    unixNow: () => 5000 + session.frame,
-  }
+  const rig = createControllerTestRig(0)
   const controller = createFlappyController(session)
-  controller.connect(hooks)
-  let now = 0
-  const frame = () => controller.frame((now += 1000 / 60))
-  return { session, controller, hooks, huds, outcomes, frame }
+  controller.connect({ ...rig.host, unixNow: () => 5000 + session.frame })
+  controller.subscribe(() => huds.push(controller.ui()))
+  const frame = () => controller.frame(rig.advance(FRAME_MS))
+  return { session, controller, reveals: rig.reveals, huds, outcomes: rig.outcomes, frame }
 }
 
 const space = (repeat: boolean) => ({ code: 'Space', repeat, preventDefault: vi.fn() })
 
 describe('Flappy screen input', () => {
   it('takes one flap per frame however many taps came, and steps nothing on the first frame', () => {
-    const { session, controller, frame, hooks } = setup()
+    const { session, controller, frame, reveals } = setup()
     controller.press()
     frame()
     expect(session.frame).toBe(0)
-    expect(hooks.revealed).toHaveBeenCalledTimes(1)
+    expect(reveals()).toBe(1)
     controller.press()
     controller.press()
     frame()

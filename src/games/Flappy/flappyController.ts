@@ -3,7 +3,12 @@
  * arm one pending flap; each frame steps the session with the time since the last frame and that
  * flap, draws, and hands the outcome over once the session has finished.
  */
-import type { GameOutcome } from '../../webhost/portedResult'
+import {
+  createControllerSkeleton,
+  type ControllerHandle,
+  NO_HOST_BASE,
+  type ScreenHost,
+} from '../../gamekit/controllerSkeleton'
 import { flappyFinished, stepFlappyFrame, type FlappySession } from './flappySession'
 import { flappyOutcome } from './flappyPlan'
 
@@ -13,13 +18,14 @@ export interface FlappyHud {
   score: number
 }
 
-export interface FlappyControllerHooks {
-  draw(): void
-  revealed(): void
-  hud(hud: FlappyHud): void
-  completed(outcome: GameOutcome): void
-  unixNow(): number
-}
+/**
+ * The screen's host. The game's loop runs on past its outcome (the bird falls on), so the
+ * controller never stops it; `draw` paints the session as it stands.
+ */
+export type FlappyControllerHooks = Pick<
+  ScreenHost<void>,
+  'draw' | 'stopLoop' | 'onRevealed' | 'onCompleted' | 'monotonicNow' | 'unixNow'
+>
 
 /** The parts of a key event the controller reads. */
 export interface FlappyKey {
@@ -28,13 +34,11 @@ export interface FlappyKey {
   preventDefault(): void
 }
 
-export interface FlappyController {
-  /** Hands the controller its outlets; the returned function takes them back. */
-  connect(hooks: FlappyControllerHooks): () => void
+/** The controller's UI state is the head-up display, published when it changes. */
+export interface FlappyController extends ControllerHandle<FlappyControllerHooks, FlappyHud> {
   /** The start of a touch or a press of the pointer. */
   press(): void
   key(event: FlappyKey): void
-  setPaused(paused: boolean): void
   /** The frame loop has (re)started: its first frame only records the time. */
   loopStarted(): void
   frame(timestampMs: number): void
@@ -47,35 +51,28 @@ export function flappyHudOf(session: FlappySession): FlappyHud {
   return { clock: session.timed ? String(session.clockSeconds) : '', score: session.score }
 }
 
-const UNCONNECTED: FlappyControllerHooks = {
-  draw() {},
-  revealed() {},
-  hud() {},
-  completed() {},
-  unixNow: () => 0,
-}
+const UNCONNECTED: FlappyControllerHooks = NO_HOST_BASE
 
 export function createFlappyController(session: FlappySession): FlappyController {
-  let hooks = UNCONNECTED
   let pending = false
-  let paused = false
   let previousMs: number | null = null
   let startedUnixMs: number | null = null
-  let revealed = false
-  let handed = false
-  let hud = flappyHudOf(session)
+  const base = createControllerSkeleton<FlappyControllerHooks, FlappyHud>({
+    standIn: UNCONNECTED,
+    ui: flappyHudOf(session),
+    tutorial: false,
+    onPause: () => {
+      previousMs = null
+      pending = false
+    },
+  })
 
   const arm = () => {
-    if (!paused && !handed) pending = true
+    if (!base.paused && !base.completed) pending = true
   }
 
   return {
-    connect(next) {
-      hooks = next
-      return () => {
-        if (hooks === next) hooks = UNCONNECTED
-      }
-    },
+    ...base.handle,
     press: arm,
     key(event) {
       if (event.code !== 'Space') return
@@ -83,40 +80,27 @@ export function createFlappyController(session: FlappySession): FlappyController
       event.preventDefault()
       if (!event.repeat) arm()
     },
-    setPaused(value) {
-      if (value === paused) return
-      paused = value
-      previousMs = null
-      pending = false
-    },
     loopStarted() {
       previousMs = null
     },
     frame(timestampMs) {
-      if (startedUnixMs === null) startedUnixMs = hooks.unixNow()
-      if (previousMs !== null && !handed) {
+      if (startedUnixMs === null) startedUnixMs = base.host.unixNow()
+      if (previousMs !== null && !base.completed) {
         stepFlappyFrame(session, Math.max(0, (timestampMs - previousMs) / 1000), pending)
         pending = false
       }
       previousMs = timestampMs
-      hooks.draw()
-      if (!revealed) {
-        revealed = true
-        hooks.revealed()
-      }
-      const next = flappyHudOf(session)
-      if (next.clock !== hud.clock || next.score !== hud.score) {
-        hud = next
-        hooks.hud(next)
-      }
-      if (flappyFinished(session) && !handed) {
-        handed = true
-        pending = false
-        const now = hooks.unixNow()
-        hooks.completed(flappyOutcome(session, startedUnixMs ?? now, now))
-      }
+      base.host.draw()
+      base.reveal()
+      base.publishIfChanged(flappyHudOf(session))
+      if (flappyFinished(session))
+        base.completeOnce(() => {
+          pending = false
+          const now = base.host.unixNow()
+          base.host.onCompleted(flappyOutcome(session, startedUnixMs ?? now, now))
+        })
     },
-    handedOver: () => handed,
+    handedOver: () => base.completed,
     setLeftEdge(x) {
       session.leftEdge = x
     },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { GameOutcome } from '../../webhost/portedResult'
+import { createControllerTestRig } from '../../gamekit/controllerTestRig.testSupport'
 import { createMemoryController, MEMORY_TUTORIAL_SUCCESS_MS } from './memoryMatchController'
 import { planMemoryPairs } from './memoryMatchPlan'
 import { memoryTestLaunch, pairsOf, PHONE } from './memoryMatchTestSupport'
@@ -7,31 +7,25 @@ import { memoryTestLaunch, pairsOf, PHONE } from './memoryMatchTestSupport'
 function harness(completedTutorialVersion = 1, gameId = 'MemoryMatch') {
   const plan = planMemoryPairs(memoryTestLaunch({ gameId, completedTutorialVersion }))
   const controller = createMemoryController(plan, { seed: 77, wallClock: () => 1 })
-  let clock = 0
-  const log = { draws: 0, cues: [] as string[], tutorials: [] as number[], outcomes: [] as GameOutcome[] }
+  const rig = createControllerTestRig(0)
+  const log = { draws: 0, tutorials: rig.tutorials }
   controller.connect({
-    cue: (name) => log.cues.push(name),
+    ...rig.host,
     draw: () => log.draws++,
-    stopLoop: () => {},
-    onRevealed: () => {},
-    onTutorialCompleted: (version) => log.tutorials.push(version),
-    onCompleted: (outcome) => log.outcomes.push(outcome),
     onFailed: (message) => {
       throw new Error(message)
     },
-    monotonicNow: () => clock,
-    unixNow: () => 1_700_000_000_000 + clock,
   })
   controller.setScreen(PHONE)
   const frame = (ms: number) => {
-    clock = ms
+    rig.setNow(ms)
     controller.frame(ms)
   }
   const centre = (tile: number) => {
     const card = controller.ui().layout!.cards[tile]
     return [card.centreX, card.centreY] as const
   }
-  return { controller, log, frame, centre, at: (ms: number) => (clock = ms) }
+  return { controller, log, frame, centre, at: rig.setNow }
 }
 
 describe('the screen controller', () => {

@@ -9,8 +9,14 @@ import {
   dismissInstructionCard,
   type DismissibleCardClock,
 } from '../../gamekit/cardClock'
+import {
+  createControllerSkeleton,
+  type ControllerHandle,
+  type ControllerMode,
+  NO_HOST_BASE,
+  type ScreenHost,
+} from '../../gamekit/controllerSkeleton'
 import { createGameClock } from '../../webhost/gameClock'
-import type { GameOutcome } from '../../webhost/portedResult'
 import type { MemoryBoardSettings } from './memoryMatchRules'
 import {
   layoutMemoryScreen,
@@ -42,7 +48,7 @@ import { tutorialSeed } from '../../gamekit/seededRandom'
 /** How long a cleared tutorial's success caption shows before the played session. */
 export const MEMORY_TUTORIAL_SUCCESS_MS = 1800
 
-export type MemoryMode = 'tutorial' | 'round'
+export type MemoryMode = ControllerMode
 
 export interface MemoryUi {
   mode: MemoryMode
@@ -69,22 +75,11 @@ export interface MemoryFrame {
   nowMs: number
 }
 
-export interface MemoryScreenHost {
-  cue(name: MemoryCue | 'finished'): void
-  draw(frame: MemoryFrame): void
-  stopLoop(): void
-  onRevealed(): void
-  onTutorialCompleted(version: number): void
-  onCompleted(outcome: GameOutcome): void
+export interface MemoryScreenHost extends ScreenHost<MemoryFrame, MemoryCue | 'finished'> {
   onFailed(message: string): void
-  /** Milliseconds of the clock frame timestamps come from. */
-  monotonicNow(): number
-  unixNow(): number
 }
 
-export interface MemoryController {
-  ui(): MemoryUi
-  subscribe(listener: () => void): () => void
+export interface MemoryController extends ControllerHandle<MemoryScreenHost, MemoryUi> {
   /** The screen record changed (size, insets, play area); taken only when it differs. */
   setScreen(screen: MemoryScreen): void
   frame(timestampMs: number): void
@@ -94,25 +89,13 @@ export interface MemoryController {
   next(): void
   skip(): void
   dismissCard(): void
-  setPaused(paused: boolean): void
   /** Forces the next frame to paint, e.g. once an image has loaded. */
   invalidate(): void
-  connect(host: MemoryScreenHost): () => void
   readonly clock: DismissibleCardClock
   session(): MemorySession | null
 }
 
-const NO_HOST: MemoryScreenHost = {
-  cue: () => {},
-  draw: () => {},
-  stopLoop: () => {},
-  onRevealed: () => {},
-  onTutorialCompleted: () => {},
-  onCompleted: () => {},
-  onFailed: () => {},
-  monotonicNow: () => 0,
-  unixNow: () => 0,
-}
+const NO_HOST: MemoryScreenHost = { ...NO_HOST_BASE, onFailed: () => {} }
 
 function sameScreen(a: MemoryScreen | null, b: MemoryScreen): boolean {
   return (
@@ -133,16 +116,10 @@ export function createMemoryController(
   plan: MemoryPairsPlan,
   options: { seed: number; wallClock?: () => number },
 ): MemoryController {
-  let host = NO_HOST
   const clock = createDismissibleCardClock(createGameClock())
-  const listeners = new Set<() => void>()
-  let mode: MemoryMode = plan.tutorial ? 'tutorial' : 'round'
   let screen: MemoryScreen | null = null
   let session: MemorySession | null = null
-  let paused = false
-  let completed = false
   let failed = false
-  let revealed = false
   let roundStarted = false
   let startUnix: number | null = null
   let successAt: number | null = null
@@ -153,24 +130,37 @@ export function createMemoryController(
   let forceDraw = true
   const frameRecord: { current: MemoryFrame | null } = { current: null }
 
-  let ui: MemoryUi = {
-    mode,
-    phase: 'objective',
-    time: '',
-    score: 0,
-    cardShown: false,
-    readyShown: false,
-    turn: 'none',
-    caption: null,
-    nextShown: false,
-    pairsTaken: 0,
-    playerPairs: 0,
-    botPairs: 0,
-    layout: null,
-  }
+  const base = createControllerSkeleton<MemoryScreenHost, MemoryUi>({
+    standIn: NO_HOST,
+    ui: {
+      mode: plan.tutorial ? 'tutorial' : 'round',
+      phase: 'objective',
+      time: '',
+      score: 0,
+      cardShown: false,
+      readyShown: false,
+      turn: 'none',
+      caption: null,
+      nextShown: false,
+      pairsTaken: 0,
+      playerPairs: 0,
+      botPairs: 0,
+      layout: null,
+    },
+    tutorial: plan.tutorial,
+    tutorialVersion: MEMORY_PAIRS_TUTORIAL_VERSION,
+    clock,
+    onEnterRounds: () => {
+      roundStarted = false
+      successAt = null
+      newSession()
+      publish(0)
+    },
+  })
 
   const publish = (nowMs: number): void => {
     const s = session
+    const mode = base.mode
     const caption: MemoryUi['caption'] =
       s === null ? null : mode === 'tutorial' && s.phase === 'finished' ? 'success' : s.caption
     const next: MemoryUi = {
@@ -188,17 +178,14 @@ export function createMemoryController(
       botPairs: s?.botPairs ?? 0,
       layout,
     }
-    const changed = (Object.keys(next) as (keyof MemoryUi)[]).some((key) => next[key] !== ui[key])
-    if (!changed) return
-    ui = next
-    for (const listener of [...listeners]) listener()
+    base.publishIfChanged(next)
   }
 
   const fail = (error: unknown): void => {
     if (failed) return
     failed = true
-    host.stopLoop()
-    host.onFailed(error instanceof Error ? error.message : String(error))
+    base.host.stopLoop()
+    base.host.onFailed(error instanceof Error ? error.message : String(error))
   }
 
   const newSession = (): void => {
@@ -206,10 +193,10 @@ export function createMemoryController(
     try {
       session = createMemorySession({
         game: plan.game,
-        seed: mode === 'tutorial' ? tutorialSeed(options.seed) : options.seed,
+        seed: base.mode === 'tutorial' ? tutorialSeed(options.seed) : options.seed,
         eyeMode: plan.eyeMode,
         screen,
-        tutorial: mode === 'tutorial',
+        tutorial: base.mode === 'tutorial',
         oneBoard: plan.oneBoard,
         startRung: plan.startRung,
         staircase: plan.staircase,
@@ -223,26 +210,13 @@ export function createMemoryController(
     forceDraw = true
   }
 
-  const enterRound = (): void => {
-    host.stopLoop()
-    mode = 'round'
-    roundStarted = false
-    successAt = null
-    newSession()
-    publish(0)
-  }
-
-  const now = (): number => clock.at(host.monotonicNow())
-  const accepting = (): boolean => !paused && !completed && !failed && session !== null
+  const now = (): number => clock.at(base.host.monotonicNow())
+  const accepting = (): boolean => !base.paused && !base.completed && !failed && session !== null
 
   return {
+    ...base.handle,
     clock,
     session: () => session,
-    ui: () => ui,
-    subscribe(listener) {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
     setScreen(next) {
       if (sameScreen(screen, next)) return
       screen = next
@@ -252,11 +226,11 @@ export function createMemoryController(
     },
     frame(ts) {
       const s = session
-      if (!s || !screen || failed || paused) return
-      if (mode === 'round' && !roundStarted) {
+      if (!s || !screen || failed || base.paused) return
+      if (base.mode === 'round' && !roundStarted) {
         // The played session's time 0 is its own first frame, however long the tutorial ran.
         roundStarted = true
-        startUnix = host.unixNow()
+        startUnix = base.host.unixNow()
         clock.restart(ts)
       }
       const nowMs = clock.at(ts)
@@ -266,7 +240,7 @@ export function createMemoryController(
         fail(error)
         return
       }
-      for (const cue of s.cues) host.cue(cue)
+      for (const cue of s.cues) base.host.cue(cue)
       s.cues.length = 0
       if (!laidOut || laidOut.settings !== s.settings || laidOut.screen !== s.screen) {
         layout = layoutMemoryScreen(s.screen, s.settings)
@@ -281,32 +255,28 @@ export function createMemoryController(
           frameRecord.current.layout = layout
           frameRecord.current.nowMs = nowMs
         }
-        host.draw(frameRecord.current)
+        base.host.draw(frameRecord.current)
         drawnRevision = s.revision
         forceDraw = false
       }
       animatedLastFrame = animating
-      if (!revealed) {
-        revealed = true
-        host.onRevealed()
-      }
+      base.reveal()
       publish(nowMs)
-      if (mode === 'round') {
-        if (s.phase === 'finished' && !completed) {
-          completed = true
-          host.stopLoop()
-          host.cue('finished')
-          const end = host.unixNow()
-          host.onCompleted(memoryPairsOutcome(s, startUnix ?? end, end))
-        }
+      if (base.mode === 'round') {
+        if (s.phase === 'finished')
+          base.complete(() => {
+            base.host.cue('finished')
+            const end = base.host.unixNow()
+            base.host.onCompleted(memoryPairsOutcome(s, startUnix ?? end, end))
+          })
         return
       }
       if (s.phase !== 'finished') return
       if (successAt === null) {
         successAt = nowMs
-        host.onTutorialCompleted(MEMORY_PAIRS_TUTORIAL_VERSION)
+        base.host.onTutorialCompleted(MEMORY_PAIRS_TUTORIAL_VERSION)
       }
-      if (nowMs >= successAt + MEMORY_TUTORIAL_SUCCESS_MS) enterRound()
+      if (nowMs >= successAt + MEMORY_TUTORIAL_SUCCESS_MS) base.enterRounds()
     },
     touch(x, y) {
       const s = session
@@ -329,30 +299,16 @@ export function createMemoryController(
       publish(now())
     },
     skip() {
-      if (paused || mode !== 'tutorial' || successAt !== null) return
-      host.onTutorialCompleted(MEMORY_PAIRS_TUTORIAL_VERSION)
-      enterRound()
+      if (base.paused || base.mode !== 'tutorial' || successAt !== null) return
+      base.completeTutorial()
     },
     dismissCard() {
       const s = session
-      if (!accepting() || !s || mode !== 'round' || !roundStarted || s.phase !== 'objective') return
-      dismissInstructionCard(clock, MEMORY_TIMING.objectiveMs, host.monotonicNow())
-    },
-    setPaused(next) {
-      if (next === paused) return
-      paused = next
-      const t = host.monotonicNow()
-      if (next) clock.pause(t)
-      else clock.resume(t)
+      if (!accepting() || !s || base.mode !== 'round' || !roundStarted || s.phase !== 'objective') return
+      dismissInstructionCard(clock, MEMORY_TIMING.objectiveMs, base.host.monotonicNow())
     },
     invalidate() {
       forceDraw = true
-    },
-    connect(next) {
-      host = next
-      return () => {
-        if (host === next) host = NO_HOST
-      }
     },
   }
 }
