@@ -141,7 +141,7 @@ function CandyMatchScreen(props: GameProps & { plan: CandyMatchPlan }) {
     controller,
     connect: (host) =>
       controller.connect({
-        feedback: { cue: host.cue },
+        ...host,
         draw: (request: CandyPicture) => {
           const target = host.target()
           const frame = screenFrame.current
@@ -161,14 +161,9 @@ function CandyMatchScreen(props: GameProps & { plan: CandyMatchPlan }) {
             )
           frames.show(target.base, target.ratio, true)
         },
-        onRevealed: host.onRevealed,
-        onCompleted: (outcome, hold) => host.onCompleted(outcome, hold),
         onClosingFinished: () => screen.props().onClosingFinished(),
-        onFailed: host.onFailed,
-        stopLoop: host.stopLoop,
-        unixNow: host.unixNow,
       }),
-    pause: (nowPaused, nowMs) => controller.setPaused(nowPaused, nowMs),
+    pause: (nowPaused) => controller.setPaused(nowPaused),
   })
 
   const { size, barHeight } = screen

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { createControllerTestRig } from '../../gamekit/controllerTestRig.testSupport'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
 import {
   CANDY_LOCKED_NOTICE_MS,
@@ -30,24 +31,25 @@ function setUp(highestReached = 5, options: { reduced?: boolean } = {}) {
   })
   const controller = createCandyMatchController(planCandyMatch(envelope), { randomSeed: 42 })
   const pictures: CandyPicture[] = []
+  const rig = createControllerTestRig()
   const host = {
-    feedback: { cue: vi.fn() },
+    ...rig.host,
     draw: (picture: CandyPicture) => pictures.push(picture),
-    onRevealed: vi.fn(),
-    onCompleted: vi.fn(),
     onClosingFinished: vi.fn(),
     onFailed: vi.fn(),
-    stopLoop: vi.fn(),
-    unixNow: () => 1_000_000,
   } satisfies CandyScreenHost
   controller.connect(host)
   controller.setReduced(options.reduced ?? false)
   let t = 1000
   const frames = (ms: number, step = 1000 / 60) => {
-    for (const end = t + ms; t < end; t += step) controller.frame(t, SCREEN)
+    for (const end = t + ms; t < end; t += step) {
+      rig.setNow(t)
+      controller.frame(t, SCREEN)
+    }
+    rig.setNow(t)
   }
   frames(20)
-  return { controller, host, pictures, frames, now: () => t }
+  return { ...rig, controller, host, pictures, frames, now: () => t }
 }
 
 function startLevelOne(c: CandyMatchController, frames: (ms: number) => void) {
@@ -168,40 +170,40 @@ describe('level', () => {
   })
 
   it('pausing stops the level clock: no second is lost or gained', () => {
-    const { controller, frames, now } = setUp(5)
+    const { controller, frames } = setUp(5)
     startLevelOne(controller, frames)
     frames(1000)
     const time = controller.state.run!.presentation.time
-    controller.setPaused(true, now())
+    controller.setPaused(true)
     frames(5000)
-    controller.setPaused(false, now())
+    controller.setPaused(false)
     expect(controller.state.run!.presentation.time).toBe(time)
     frames(100)
     expect(controller.state.run!.presentation.time - time).toBeLessThan(150)
   })
 
   it('a lost level is reported with a 2000 ms hold and never closes by itself', () => {
-    const { controller, host, frames } = setUp(5)
+    const { controller, host, completions, frames } = setUp(5)
     startLevelOne(controller, frames)
     const run = controller.state.run!
     run.state = { ...run.state, movesLeft: 0 }
     run.phase = 'ended'
     run.state = { ...run.state, phase: 'lost' }
     frames(3000)
-    expect(host.onCompleted).toHaveBeenCalledTimes(1)
-    expect(host.onCompleted.mock.calls[0][1]).toEqual({ holdMilliseconds: 2000 })
+    expect(completions).toHaveLength(1)
+    expect(completions[0].options).toEqual({ holdMilliseconds: 2000 })
     expect(host.onClosingFinished).not.toHaveBeenCalled()
   })
   it('a won level holds the host until 700 ms of run time after its finale and effects are over', () => {
-    const { controller, host, frames } = setUp(5)
+    const { controller, host, completions, frames } = setUp(5)
     startLevelOne(controller, frames)
     const run = controller.state.run!
     frames(READY_MS + 100)
     run.state = { ...run.state, phase: 'won' }
     frames(100)
     expect(run.phase).toBe('bonus')
-    expect(host.onCompleted).toHaveBeenCalledTimes(1)
-    expect(host.onCompleted.mock.calls[0][1]).toEqual({ untilClosingFinished: true })
+    expect(completions).toHaveLength(1)
+    expect(completions[0].options).toEqual({ untilClosingFinished: true })
     let ended: number | null = null
     for (let i = 0; i < 4000 && !host.onClosingFinished.mock.calls.length; i++) {
       const live = run.presentation.effects.some((e) => e.end > run.presentation.time)
@@ -217,9 +219,9 @@ describe('level', () => {
 
 describe('host', () => {
   it('reveals once, after the first picture of the map', () => {
-    const { host, pictures, frames } = setUp(5)
+    const { reveals, pictures, frames } = setUp(5)
     frames(500)
-    expect(host.onRevealed).toHaveBeenCalledTimes(1)
+    expect(reveals()).toBe(1)
     expect(pictures[0].kind).toBe('map')
   })
 
@@ -237,11 +239,11 @@ describe('host', () => {
   })
 
   it('reports one failure and stops the loop', () => {
-    const { controller, host } = setUp(5)
+    const { controller, host, stops } = setUp(5)
     controller.fail('first')
     controller.fail('second')
     expect(host.onFailed).toHaveBeenCalledTimes(1)
     expect(host.onFailed).toHaveBeenCalledWith('first')
-    expect(host.stopLoop).toHaveBeenCalled()
+    expect(stops()).toBeGreaterThan(0)
   })
 })

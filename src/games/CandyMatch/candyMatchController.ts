@@ -4,6 +4,13 @@
  * notice, the popup's choice, the level start, each frame's step of the run, when a new picture
  * is worth recording, the state the overlays show and every call to the host, each made once.
  */
+import {
+  createControllerSkeleton,
+  NO_HOST_BASE,
+  type ControllerHandle,
+  type ScreenHost,
+} from '../../gamekit/controllerSkeleton'
+import type { CueName } from '../../webhost/gameFeedback'
 import { createGameClock } from '../../webhost/gameClock'
 import type { CompletionOptions } from '../../webhost/gameProps'
 import type { GameOutcome } from '../../webhost/portedResult'
@@ -32,7 +39,6 @@ import {
   createCandyRun,
   skipCandyBonus,
   swapCandy,
-  type CandyCueTarget,
   type CandyMatchPlan,
   type CandyRun,
 } from './candyMatchSession'
@@ -109,20 +115,14 @@ export interface CandyScreenUi {
   key: string
 }
 
-export interface CandyScreenHost {
-  feedback: CandyCueTarget
-  draw(picture: CandyPicture): void
-  onRevealed(): void
-  onCompleted(outcome: GameOutcome, hold: CompletionOptions): void
+/** The host; its `cue` takes the run's sound and haptic cues. */
+export interface CandyScreenHost extends ScreenHost<CandyPicture, CueName> {
+  onCompleted(outcome: GameOutcome, hold?: CompletionOptions): void
   onClosingFinished(): void
   onFailed(text: string): void
-  stopLoop(): void
-  unixNow(): number
 }
 
-export interface CandyMatchController {
-  ui(): CandyScreenUi
-  subscribe(listener: () => void): () => void
+export interface CandyMatchController extends ControllerHandle<CandyScreenHost, CandyScreenUi> {
   frame(timestampMs: number, screen: CandyScreenFrame): void
   touchStart(point: CandyPointXY, nowMs: number): void
   touchMove(point: CandyPointXY, nowMs: number): void
@@ -134,11 +134,9 @@ export interface CandyMatchController {
   playChoice(): void
   cellTap(index: number): void
   skip(): void
-  setPaused(paused: boolean, nowMs: number): void
   setReduced(reduced: boolean): void
   /** Reports a failure once; later ones are dropped. */
   fail(text: string): void
-  connect(host: CandyScreenHost): () => void
   /** For tests and the screen's test ids. */
   readonly state: {
     readonly phase: CandyScreenPhase
@@ -161,14 +159,9 @@ interface Gesture {
 }
 
 const NO_HOST: CandyScreenHost = {
-  feedback: { cue: () => {} },
-  draw: () => {},
-  onRevealed: () => {},
-  onCompleted: () => {},
+  ...NO_HOST_BASE,
   onClosingFinished: () => {},
   onFailed: () => {},
-  stopLoop: () => {},
-  unixNow: () => 0,
 }
 
 export function errorText(error: unknown): string {
@@ -192,9 +185,7 @@ export function createCandyMatchController(
   plan: CandyMatchPlan,
   options: { randomSeed: number },
 ): CandyMatchController {
-  let host = NO_HOST
   const clock = createGameClock()
-  const listeners = new Set<() => void>()
   const highest = plan.progress.highestReached
   let phase: CandyScreenPhase = 'map'
   let choice: CandyLevelChoice | null = null
@@ -202,12 +193,9 @@ export function createCandyMatchController(
   let centre: number | null = null
   let motion: CandyMapMotion = { velocity: 0, spring: null }
   let levelStartUnix = 0
-  let reported = false
-  let revealed = false
   let failed = false
   let closing: null | 'bonus' | number = null
   let reduced = true
-  let paused = false
   let selected: number | null = null
   let gesture: Gesture | null = null
   let notice: CandyLockedNotice | null = null
@@ -218,6 +206,8 @@ export function createCandyMatchController(
   let boardLayout: CandyBoardLayout | null = null
   let recorded = 0
   let dirty = false
+  /** Whether a picture was recorded: until then every frame records one. */
+  let revealedOnce = false
 
   const emptyUi = (): CandyScreenUi => ({
     phase,
@@ -235,7 +225,16 @@ export function createCandyMatchController(
     highestReached: highest,
     key: '',
   })
-  let ui = emptyUi()
+  const base = createControllerSkeleton<CandyScreenHost, CandyScreenUi>({
+    standIn: NO_HOST,
+    ui: emptyUi(),
+    tutorial: false,
+    clock,
+    onPause(paused) {
+      if (paused) gesture = null
+      touched()
+    },
+  })
 
   const shownState = (r: CandyRun): CandyShownState => ({
     visual: r.playback.visual,
@@ -244,8 +243,8 @@ export function createCandyMatchController(
     movesLeft: r.phase === 'playing' ? r.state.movesLeft : r.playback.visual.movesLeft,
   })
 
-  const publish = (key: string): void => {
-    ui = {
+  const publish = (key: string): void =>
+    base.publish({
       phase,
       choice,
       level: run ? run.playback.visual.def : choice ? CANDY_MATCH_LEVELS[choice.board - 1] : null,
@@ -255,25 +254,23 @@ export function createCandyMatchController(
       board: run ? boardLayout : null,
       selected,
       lockedNotice: notice,
-      inputReady: run !== null && !paused && candyInputReady(run),
-      skippable: run !== null && !paused && candyBonusSkippable(run),
+      inputReady: run !== null && !base.paused && candyInputReady(run),
+      skippable: run !== null && !base.paused && candyBonusSkippable(run),
       reduced,
       highestReached: highest,
       key,
-    }
-    for (const listener of [...listeners]) listener()
-  }
+    })
   /** Something the overlays show changed outside a frame: show it at once. */
   const touched = (): void => {
     dirty = true
-    publish(`${ui.key}#`)
+    publish(`${base.ui().key}#`)
   }
 
   const fail = (text: string): void => {
     if (failed) return
     failed = true
-    host.stopLoop()
-    host.onFailed(text)
+    base.host.stopLoop()
+    base.host.onFailed(text)
   }
 
   const currentMap = (): CandyMapLayout | null => {
@@ -283,7 +280,7 @@ export function createCandyMatchController(
   }
 
   const openPopup = (next: CandyLevelChoice): void => {
-    if (paused || phase !== 'map') return
+    if (base.paused || phase !== 'map') return
     choice = next
     phase = 'popup'
     notice = null
@@ -291,7 +288,7 @@ export function createCandyMatchController(
   }
 
   const pressMarker = (level: number): void => {
-    if (paused || phase !== 'map') return
+    if (base.paused || phase !== 'map') return
     if (isLocked(level, highest)) {
       notice = { level, elapsed: 0 }
       touched()
@@ -301,11 +298,11 @@ export function createCandyMatchController(
   }
 
   const cellTap = (index: number): void => {
-    if (!run || paused || !candyInputReady(run)) return
+    if (!run || base.paused || !candyInputReady(run)) return
     if (selected !== null) {
       const from = selected
       selected = null
-      swapCandy(run, from, index, host.feedback)
+      swapCandy(run, from, index, base.host)
     } else selected = index
     touched()
   }
@@ -329,7 +326,7 @@ export function createCandyMatchController(
       if (neighbour === null || !candyInputReady(run)) return
       g.swapped = true
       selected = null
-      if (g.index >= 0 && neighbour >= 0) swapCandy(run, g.index, neighbour, host.feedback)
+      if (g.index >= 0 && neighbour >= 0) swapCandy(run, g.index, neighbour, base.host)
       touched()
       return
     }
@@ -350,13 +347,9 @@ export function createCandyMatchController(
   }
 
   const controller: CandyMatchController = {
-    ui: () => ui,
-    subscribe(listener) {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
+    ...base.handle,
     frame(ts, screen) {
-      if (paused || failed) return
+      if (base.paused || failed) return
       const v = clock.at(ts)
       const step = lastPlay === null ? 0 : Math.max(0, v - lastPlay)
       lastPlay = v
@@ -379,23 +372,25 @@ export function createCandyMatchController(
       try {
         if (run) {
           run.presentation.reduced = reduced
-          advanceCandyRun(run, step, host.feedback)
+          advanceCandyRun(run, step, base.host)
           if (run.phase !== phase) phase = run.phase
-          if (run.phase !== 'playing' && !reported && choice) {
-            reported = true
-            closing = run.phase === 'bonus' ? 'bonus' : null
-            host.onCompleted(
-              candyMatchOutcome(run, choice, highest, levelStartUnix, host.unixNow()),
-              run.phase === 'bonus'
-                ? { untilClosingFinished: true }
-                : { holdMilliseconds: CANDY_LOSS_HOLD_MS },
-            )
-          }
+          const played = run
+          const chosen = choice
+          if (played.phase !== 'playing' && chosen)
+            base.completeOnce(() => {
+              closing = played.phase === 'bonus' ? 'bonus' : null
+              base.host.onCompleted(
+                candyMatchOutcome(played, chosen, highest, levelStartUnix, base.host.unixNow()),
+                played.phase === 'bonus'
+                  ? { untilClosingFinished: true }
+                  : { holdMilliseconds: CANDY_LOSS_HOLD_MS },
+              )
+            })
           if (closing === 'bonus' && run.phase === 'ended' && liveEffects(run) === 0)
             closing = run.presentation.time
           if (typeof closing === 'number' && run.presentation.time - closing >= CANDY_CLOSING_BEAT_MS) {
             closing = null
-            host.onClosingFinished()
+            base.host.onClosingFinished()
           }
         }
         if (notice) {
@@ -445,7 +440,7 @@ export function createCandyMatchController(
           centre ?? '',
           reduced,
           run ? liveEffects(run) : 0,
-          paused,
+          base.paused,
         ].join('|')
         const changed = key !== lastKey || dirty
         const record =
@@ -460,7 +455,7 @@ export function createCandyMatchController(
           Math.abs(motion.velocity) >= MIN_VELOCITY ||
           motion.spring !== null ||
           changed ||
-          !revealed
+          !revealedOnce
         if (changed) {
           lastKey = key
           dirty = false
@@ -468,22 +463,20 @@ export function createCandyMatchController(
         }
         if (record) {
           recorded++
-          host.draw(
+          base.host.draw(
             run && boardLayout
               ? { kind: 'board', run, layout: boardLayout, reduced, selected }
               : { kind: 'map', layout: map, lockedNotice: reduced ? null : notice, clockMs: v, reduced },
           )
-          if (!revealed) {
-            revealed = true
-            host.onRevealed()
-          }
+          revealedOnce = true
+          base.reveal()
         }
       } catch (error) {
         fail(errorText(error))
       }
     },
     touchStart(point, now) {
-      if (paused || failed) return
+      if (base.paused || failed) return
       if (phase !== 'map' && phase !== 'playing') return
       if (run && !candyInputReady(run)) return
       motion = { velocity: 0, spring: null }
@@ -502,12 +495,12 @@ export function createCandyMatchController(
       }
     },
     touchMove(point, now) {
-      if (!gesture || paused) return
+      if (!gesture || base.paused) return
       countMove(gesture, point, now)
     },
     touchEnd(point, now) {
       const g = gesture
-      if (!g || paused) return
+      if (!g || base.paused) return
       // The pause before lifting is measured from the last move that went somewhere.
       const still = point.y === g.lastY ? now - g.lastAt : 0
       countMove(g, point, now)
@@ -532,7 +525,7 @@ export function createCandyMatchController(
       touched()
     },
     playChoice() {
-      if (phase !== 'popup' || !choice || paused || run) return
+      if (phase !== 'popup' || !choice || base.paused || run) return
       try {
         const state = startLevel(
           CANDY_MATCH_LEVELS[choice.board - 1],
@@ -542,7 +535,7 @@ export function createCandyMatchController(
         next.presentation.readyAt = OBJECTIVE_MS + BOARD_ENTRANCE_MS
         next.presentation.reduced = reduced
         run = next
-        levelStartUnix = host.unixNow()
+        levelStartUnix = base.host.unixNow()
         selected = null
         notice = null
         phase = 'playing'
@@ -553,19 +546,10 @@ export function createCandyMatchController(
     },
     cellTap,
     skip() {
-      if (run && !paused) {
+      if (run && !base.paused) {
         skipCandyBonus(run)
         touched()
       }
-    },
-    setPaused(next, now) {
-      if (next === paused) return
-      paused = next
-      if (next) {
-        clock.pause(now)
-        gesture = null
-      } else clock.resume(now)
-      touched()
     },
     setReduced(next) {
       if (next === reduced) return
@@ -573,12 +557,6 @@ export function createCandyMatchController(
       touched()
     },
     fail,
-    connect(next) {
-      host = next
-      return () => {
-        if (host === next) host = NO_HOST
-      }
-    },
     get state() {
       return { phase, run, centre, motion, failed, recorded }
     },

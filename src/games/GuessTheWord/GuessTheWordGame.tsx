@@ -4,7 +4,7 @@
  * page's hardware keys and a drag over the grid; the notice pill, the "?" button, the help card and
  * the top bar are views over the picture. What the game decides lives in the session engine.
  */
-import { useEffect, useMemo, useState, type CSSProperties, type PointerEvent } from 'react'
+import { useEffect, useMemo, useSyncExternalStore, type CSSProperties, type PointerEvent } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { FitLine } from '../../gamekit/fitLine'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
@@ -13,7 +13,6 @@ import { plannedGame, requireGameTypeface, useGameLoop, useGameScreen } from '..
 import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
 import { useWindowSize } from '../../gamekit/windowSize'
 import type { GameProps } from '../../webhost/gameProps'
-import type { WordGuessHelp } from './guessTheWordHelp'
 import { WordGuessHelpCard } from './GuessTheWordHelpCard'
 import {
   wordGuessKeepsHardwareKey,
@@ -24,7 +23,7 @@ import { layoutWordGuess, type WordGuessLayout } from './guessTheWordLayout'
 import { createWordGuessPainter, type WordGuessPainter } from './guessTheWordPainter'
 import { WORD_GUESS_PALETTE } from './guessTheWordPalette'
 import { planWordGuess, type WordGuessPlan } from './guessTheWordPlan'
-import { createWordGuessRun, type WordGuessHud } from './guessTheWordController'
+import { createWordGuessRun } from './guessTheWordController'
 
 const KEY_ID_PREFIX = 'word-guess-key-'
 const INK = '#1B1E3A'
@@ -66,10 +65,9 @@ const failure = (error: unknown) => `Word Guess could not load its drawing engin
 function WordGuessScreen(props: GameProps & { plan: WordGuessPlan }) {
   const { plan, paused, insets, labels, largePlayArea, fontSource } = props
   const { text } = plan
-  const [hud, setHud] = useState<WordGuessHud>({ score: 99, notice: '', noticeAlpha: 0 })
-  const [help, setHelp] = useState<WordGuessHelp | null>(null)
   const run = useMemo(() => createWordGuessRun(plan), [plan])
-  const helpState = help ?? run.help
+  const hud = useSyncExternalStore(run.subscribe, run.ui, run.ui)
+  const helpState = hud.help
 
   const windowSize = useWindowSize()
   const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
@@ -123,22 +121,16 @@ function WordGuessScreen(props: GameProps & { plan: WordGuessPlan }) {
     controller: run,
     connect: (host) =>
       run.connect({
-        draw: (session, playMs, scroll) => {
+        ...host,
+        draw: ({ session, playMs, scroll }) => {
           const target = host.target()
           if (!target) return
           const { painter, frames, layout: drawn, width, height } = target.painter
           painter.draw(frames.begin(width, height), session, drawn, playMs, scroll)
           frames.show(target.base, target.ratio, true)
         },
-        revealed: host.onRevealed,
-        hud: (next) => setHud(next),
-        help: (next) => setHelp(next),
-        cue: host.cue,
-        completed: (outcome) => host.onCompleted(outcome),
-        stopLoop: host.stopLoop,
-        unixNow: host.unixNow,
       }),
-    pause: (nowPaused, nowMs) => run.setPaused(nowPaused, nowMs),
+    pause: (nowPaused) => run.setPaused(nowPaused),
   })
   const currentProps = screen.props
 

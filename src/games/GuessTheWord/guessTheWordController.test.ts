@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { createControllerTestRig } from '../../gamekit/controllerTestRig.testSupport'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome } from '../../webhost/portedResult'
 import { layoutWordGuess } from './guessTheWordLayout'
 import { wordGuessAnswers } from './guessTheWordSession'
 import { planWordGuess } from './guessTheWordPlan'
-import { createWordGuessRun, type WordGuessHud } from './guessTheWordController'
+import { createWordGuessRun, type WordGuessUi } from './guessTheWordController'
 
 const plan = planWordGuess(buildLaunchEnvelope({ gameId: 'GuessTheWord', randomSeed: () => 9 }, false))
 const layout = layoutWordGuess({
@@ -16,40 +16,29 @@ const layout = layoutWordGuess({
 })
 
 function started() {
-  const seen = {
-    huds: [] as WordGuessHud[],
-    cues: [] as string[],
-    outcomes: [] as GameOutcome[],
-    stops: 0,
-    reveals: 0,
-  }
+  const seen = createControllerTestRig(5000)
+  const published: WordGuessUi[] = []
   let unix = 1_000_000
   const run = createWordGuessRun(plan)
-  run.connect({
-    draw: () => {},
-    revealed: () => seen.reveals++,
-    hud: (hud) => seen.huds.push(hud),
-    help: () => {},
-    cue: (name) => seen.cues.push(name),
-    completed: (outcome) => seen.outcomes.push(outcome),
-    stopLoop: () => seen.stops++,
-    unixNow: () => unix,
-  })
+  run.subscribe(() => published.push(run.ui()))
+  run.connect({ ...seen.host, unixNow: () => unix })
   run.setLayout(layout)
   run.frame(5000)
   const type = (word: string, atMs: number) => {
     for (const letter of word) run.press(letter, atMs)
   }
   const wrongWord = wordGuessAnswers().find((word) => word !== run.session.answer)!
-  return { run, seen, type, wrongWord, setUnix: (ms: number) => (unix = ms) }
+  return { run, seen, published, type, wrongWord, setUnix: (ms: number) => (unix = ms) }
 }
 
 describe('a round on the frame loop', () => {
   it('shows 99 before the first guess and reveals once', () => {
-    const { seen, run } = started()
+    const { seen, published, run } = started()
     run.frame(5016)
-    expect(seen.huds).toEqual([{ score: 99, notice: '', noticeAlpha: 0 }])
-    expect(seen.reveals).toBe(1)
+    expect(run.ui()).toMatchObject({ score: 99, notice: '', noticeAlpha: 0 })
+    // Frames that change nothing shown publish nothing.
+    expect(published).toEqual([])
+    expect(seen.reveals()).toBe(1)
   })
 
   it('keeps the start card open while typing and past a non-word, and closes it on an accepted guess', () => {
@@ -95,9 +84,11 @@ describe('a round on the frame loop', () => {
     const { run, type, wrongWord, seen } = started()
     type(wrongWord, 6000)
     run.press('ENTER', 6000)
-    run.setPaused(true, 7000)
+    seen.setNow(7000)
+    run.setPaused(true)
     run.press('A', 30_000)
-    run.setPaused(false, 67_000)
+    seen.setNow(67_000)
+    run.setPaused(false)
     type(run.session.answer, 68_000)
     run.press('ENTER', 68_000)
     expect(run.session.rows[1].letters.join('')).toBe(run.session.answer)
@@ -117,7 +108,7 @@ describe('a round on the frame loop', () => {
     run.frame(9000)
     run.press('A', 9000)
     expect(seen.outcomes).toHaveLength(1)
-    expect(seen.stops).toBe(1)
+    expect(seen.stops()).toBe(1)
     expect(seen.cues.slice(-2)).toEqual(['roundCleared', 'finished'])
     expect(seen.outcomes[0]).toMatchObject({
       startedUnixTimeMilliseconds: 1_000_000,

@@ -3,8 +3,13 @@
  * card's state, the grid's scroll and the head-up values, fed by frames and key presses. The screen
  * hands it the drawing and the host's callbacks.
  */
+import {
+  createControllerSkeleton,
+  NO_HOST_BASE,
+  type ControllerHandle,
+  type ScreenHost,
+} from '../../gamekit/controllerSkeleton'
 import { createGameClock } from '../../webhost/gameClock'
-import type { GameOutcome } from '../../webhost/portedResult'
 import {
   createWordGuessHelp,
   toggleWordGuessHelp,
@@ -32,26 +37,26 @@ export interface WordGuessHud {
   noticeAlpha: number
 }
 
-export interface WordGuessRunHooks {
-  draw(session: WordGuessSession, playMs: number, scroll: number): void
-  revealed(): void
-  hud(hud: WordGuessHud): void
-  help(help: WordGuessHelp): void
-  cue(name: 'tap' | 'roundCleared' | 'finished'): void
-  completed(outcome: GameOutcome): void
-  stopLoop(): void
-  unixNow(): number
+/** What the screen renders: the head-up values and the help card. */
+export interface WordGuessUi extends WordGuessHud {
+  help: WordGuessHelp
 }
 
-export interface WordGuessRun {
+/** One painted frame: the session at `playMs`, the grid scrolled by `scroll`. */
+export interface WordGuessFrame {
+  session: WordGuessSession
+  playMs: number
+  scroll: number
+}
+
+export type WordGuessHost = ScreenHost<WordGuessFrame, 'tap' | 'roundCleared' | 'finished'>
+
+export interface WordGuessRun extends ControllerHandle<WordGuessHost, WordGuessUi> {
   readonly session: WordGuessSession
   readonly help: WordGuessHelp
   readonly scroll: number
   readonly completed: boolean
-  /** Hands the run its drawing and the host's callbacks; answers the function that takes them back. */
-  connect(hooks: WordGuessRunHooks): () => void
   setLayout(layout: WordGuessLayout | null): void
-  setPaused(paused: boolean, monotonicMs: number): void
   frame(monotonicMs: number): void
   /** A letter, 'ENTER' or 'BACKSPACE' from an on-screen or hardware key. */
   press(key: string, monotonicMs: number): void
@@ -61,111 +66,79 @@ export interface WordGuessRun {
   dragEnd(): void
 }
 
-const UNCONNECTED: WordGuessRunHooks = {
-  draw: () => {},
-  revealed: () => {},
-  hud: () => {},
-  help: () => {},
-  cue: () => {},
-  completed: () => {},
-  stopLoop: () => {},
-  unixNow: () => 0,
-}
+const NO_HOST: WordGuessHost = NO_HOST_BASE
 
 export function createWordGuessRun(plan: WordGuessPlan): WordGuessRun {
-  let hooks = UNCONNECTED
   const session = createWordGuessSession({ seed: plan.seed, startMs: 0 })
   const clock = createGameClock()
-  let help = createWordGuessHelp()
+  const base = createControllerSkeleton<WordGuessHost, WordGuessUi>({
+    standIn: NO_HOST,
+    ui: { score: 99, notice: '', noticeAlpha: 0, help: createWordGuessHelp() },
+    tutorial: false,
+    clock,
+  })
   let layout: WordGuessLayout | null = null
-  let paused = false
-  let completed = false
-  let revealed = false
   let scroll = 0
   let drag: { pageY: number; scroll: number } | null = null
   let firstFrameUnixMs: number | null = null
   let solvedUnixMs: number | null = null
-  let hud: WordGuessHud | null = null
 
   const maximumScroll = () => (layout ? wordGuessMaximumScroll(layout, session.rows.length) : 0)
-  const setHelp = (next: WordGuessHelp) => {
-    if (next === help) return
-    help = next
-    hooks.help(help)
-  }
+  const setHelp = (help: WordGuessHelp) => base.publishIfChanged({ ...base.ui(), help })
 
   return {
+    ...base.handle,
     session,
     get help() {
-      return help
+      return base.ui().help
     },
     get scroll() {
       return scroll
     },
     get completed() {
-      return completed
-    },
-    connect(next) {
-      hooks = next
-      return () => {
-        if (hooks === next) hooks = UNCONNECTED
-      }
+      return base.completed
     },
     setLayout(next) {
       layout = next
     },
-    setPaused(next, monotonicMs) {
-      if (next === paused) return
-      paused = next
-      if (paused) clock.pause(monotonicMs)
-      else clock.resume(monotonicMs)
-    },
     frame(monotonicMs) {
-      if (completed || paused) return
-      firstFrameUnixMs ??= hooks.unixNow()
+      if (base.completed || base.paused) return
+      const host = base.host
+      firstFrameUnixMs ??= host.unixNow()
       const playMs = clock.at(monotonicMs)
       // Active time starts with the first frame; the card on screen does not hold it back.
       if (session.howToPlayOpen) setWordGuessHowToPlay(session, false, playMs)
       advanceWordGuess(session, playMs)
       scroll = Math.min(scroll, maximumScroll())
-      hooks.draw(session, playMs, scroll)
-      if (!revealed) {
-        revealed = true
-        hooks.revealed()
-      }
+      host.draw({ session, playMs, scroll })
+      base.reveal()
       const message = session.message
-      const next: WordGuessHud = {
+      base.publishIfChanged({
+        ...base.ui(),
         score: session.score,
         notice: message ? plan.text[message.kind] : '',
         noticeAlpha: Math.round(20 * wordGuessMessageAlpha(session, playMs)) / 20,
-      }
-      if (
-        !hud ||
-        hud.score !== next.score ||
-        hud.notice !== next.notice ||
-        hud.noticeAlpha !== next.noticeAlpha
-      ) {
-        hud = next
-        hooks.hud(next)
-      }
+      })
       if (session.phase === 'finished') {
-        completed = true
-        hooks.stopLoop()
-        hooks.cue('finished')
-        const now = hooks.unixNow()
-        hooks.completed(wordGuessOutcome(session, plan, firstFrameUnixMs ?? now, now, solvedUnixMs ?? now))
+        base.complete(() => {
+          host.cue('finished')
+          const now = host.unixNow()
+          host.onCompleted(wordGuessOutcome(session, plan, firstFrameUnixMs ?? now, now, solvedUnixMs ?? now))
+        })
       }
     },
     press(key, monotonicMs) {
-      if (paused || completed) return
+      if (base.paused || base.completed) return
+      const host = base.host
+      const help = base.ui().help
       const playMs = clock.at(monotonicMs)
-      hooks.cue('tap')
+      host.cue('tap')
       if (key === 'ENTER') {
         const rowsBefore = session.rows.length
         const result = submitWordGuess(session, playMs)
         if (result === 'solved') {
-          solvedUnixMs = hooks.unixNow()
-          hooks.cue('roundCleared')
+          solvedUnixMs = host.unixNow()
+          host.cue('roundCleared')
         }
         setHelp(wordGuessHelpAfterSubmit(help, result))
         if (session.rows.length !== rowsBefore || result === 'solved') scroll = 0
@@ -177,8 +150,8 @@ export function createWordGuessRun(plan: WordGuessPlan): WordGuessRun {
       }
     },
     toggleHelp() {
-      if (completed) return
-      setHelp(toggleWordGuessHelp(help, session.rows.length))
+      if (base.completed) return
+      setHelp(toggleWordGuessHelp(base.ui().help, session.rows.length))
     },
     dragStart(pageY) {
       drag = { pageY, scroll }

@@ -149,9 +149,10 @@ function PebbleJarsScreen(props: PebbleJarsGameProps & { plan: PebbleJarsPlan })
           host.onCompleted(outcome, options)
         },
         onLevelCompleted: (next) => (screen.props() as PebbleJarsGameProps).onLevelCompleted?.(next),
+        monotonicNow: host.monotonicNow,
         unixNow: host.unixNow,
       }),
-    pause: (nowPaused, nowMs) => controller.setPaused(nowPaused, nowMs),
+    pause: (nowPaused) => controller.setPaused(nowPaused),
   })
   const { host, size, barHeight, barBottom } = screen
   const currentProps = screen.props
@@ -163,7 +164,7 @@ function PebbleJarsScreen(props: PebbleJarsGameProps & { plan: PebbleJarsPlan })
       return outcome
     })
   }, [controller, plan, currentProps])
-  const view = useSyncExternalStore(controller.subscribe, controller.view, controller.view)
+  const view = useSyncExternalStore(controller.subscribe, controller.ui, controller.ui)
   useEffect(() => {
     controller.setScreen(
       size

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { createControllerTestRig } from '../../gamekit/controllerTestRig.testSupport'
 import { buildLaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
 import {
   createPebbleJarsController,
@@ -25,15 +26,11 @@ function setup(options: Partial<LaunchOptions>, level?: number, tutorialVersion:
   const plan = planPebbleJars(envelope, false, level)
   const controller = createPebbleJarsController(plan, tutorialVersion, pebbleJarsText('en'))
   const drawings: PebbleJarsDrawing[] = []
+  const rig = createControllerTestRig()
   const host = {
-    cue: vi.fn(),
+    ...rig.host,
     draw: (drawing: PebbleJarsDrawing) => drawings.push(drawing),
-    stopLoop: vi.fn(),
-    onRevealed: vi.fn(),
-    onTutorialCompleted: vi.fn(),
-    onCompleted: vi.fn(),
     onLevelCompleted: vi.fn(),
-    unixNow: () => 1_700_000_000_000,
   } satisfies PebbleJarsHost
   controller.connect(host)
   controller.setScreen(SCREEN)
@@ -43,7 +40,7 @@ function setup(options: Partial<LaunchOptions>, level?: number, tutorialVersion:
     clock = Math.max(clock, until)
   }
   const lastSelection = () => drawings[drawings.length - 1]?.selection ?? null
-  return { plan, controller, host, run, lastSelection, session: plan.session }
+  return { ...rig, plan, controller, host, run, lastSelection, session: plan.session }
 }
 
 const library = (level = 4) => setup({}, level)
@@ -57,17 +54,17 @@ const today = () =>
 
 describe('taps on jars', () => {
   it('does nothing for an empty jar with nothing lifted, and waits for the board to slide in', () => {
-    const { controller, host, run, session } = library()
+    const { controller, cues, run, session } = library()
     const empty = session.trial.board.jars.findIndex((jar) => jar.length === 0)
     const full = session.trial.board.jars.findIndex((jar) => jar.length > 0)
     run(100)
     controller.tapJar(full, 100)
-    expect(controller.view().selectedJar).toBeNull()
+    expect(controller.ui().selectedJar).toBeNull()
     run(600)
-    expect(controller.view().acceptsInput).toBe(true)
+    expect(controller.ui().acceptsInput).toBe(true)
     controller.tapJar(empty, 600)
     run(620)
-    expect([controller.view().selectedJar, host.cue.mock.calls]).toEqual([null, []])
+    expect([controller.ui().selectedJar, cues]).toEqual([null, []])
   })
 
   it('lowers the lifted run on a second tap and lifts it again from where it is on a third', () => {
@@ -78,15 +75,15 @@ describe('taps on jars', () => {
     run(900)
     controller.tapJar(jar, 900)
     run(950)
-    expect(controller.view().selectedJar).toBeNull()
+    expect(controller.ui().selectedJar).toBeNull()
     controller.tapJar(jar, 950)
     run(960)
-    expect(controller.view().selectedJar).toBe(jar)
+    expect(controller.ui().selectedJar).toBe(jar)
     expect(lastSelection()?.liftSteps.map(([, delta]) => delta)).toEqual([1, -1, 1])
   })
 
   it('keeps a refused run lifted and shaking, then pours it onto a legal jar', () => {
-    const { controller, host, run, lastSelection, session } = library()
+    const { controller, cues, run, lastSelection, session } = library()
     const jars = session.trial.board.jars
     const [a, b] = jars.flatMap((jar, i) => (jar.length === 4 ? [i] : []))
     const empty = jars.findIndex((jar) => jar.length === 0)
@@ -95,20 +92,20 @@ describe('taps on jars', () => {
     run(900)
     controller.tapJar(b, 900)
     run(950)
-    expect(host.cue.mock.calls).toEqual([['wrong']])
+    expect(cues).toEqual(['wrong'])
     expect(lastSelection()).toMatchObject({ kind: 'shake', jar: a })
-    expect(controller.view().selectedJar).toBe(a)
+    expect(controller.ui().selectedJar).toBe(a)
     controller.tapJar(empty, 950)
     run(1000)
-    expect(host.cue.mock.calls).toEqual([['wrong'], ['tap']])
+    expect(cues).toEqual(['wrong', 'tap'])
     expect(session.trial.movesMade).toBe(1)
-    expect(controller.view().canUndo).toBe(true)
+    expect(controller.ui().canUndo).toBe(true)
   })
 })
 
 describe('ending', () => {
   it('reports a solved library level after its celebration and saves the next level', () => {
-    const { controller, host, run, session } = library()
+    const { controller, host, completions, cues, run, session } = library()
     run(600)
     for (const move of session.trial.solution) {
       controller.tapJar(move.from, 600)
@@ -116,11 +113,11 @@ describe('ending', () => {
     }
     expect(host.onLevelCompleted.mock.calls).toEqual([[5]])
     run(700)
-    expect(host.onCompleted).toHaveBeenCalledTimes(1)
-    const [outcome, options] = host.onCompleted.mock.calls[0]
+    expect(completions).toHaveLength(1)
+    const [{ outcome, options }] = completions
     expect(outcome.trials).toHaveLength(1)
-    expect(options.holdMilliseconds).toBeGreaterThan(1000)
-    expect(host.cue.mock.calls.at(-1)).toEqual(['finished'])
+    expect(options?.holdMilliseconds).toBeGreaterThan(1000)
+    expect(cues.at(-1)).toBe('finished')
   })
 
   it('takes no taps during a Today transition to the next deal', () => {
@@ -133,26 +130,26 @@ describe('ending', () => {
     }
     expect(session.trials).toHaveLength(1)
     run(6000)
-    expect(controller.view().acceptsInput).toBe(false)
+    expect(controller.ui().acceptsInput).toBe(false)
     const jar = session.trial.board.jars.findIndex((contents) => contents.length > 0)
     controller.tapJar(jar, 6000)
     run(6020)
-    expect(controller.view().selectedJar).toBeNull()
+    expect(controller.ui().selectedJar).toBeNull()
     run(12000)
-    expect(controller.view().acceptsInput).toBe(true)
+    expect(controller.ui().acceptsInput).toBe(true)
     controller.tapJar(jar, 12000)
     run(12020)
-    expect(controller.view().selectedJar).toBe(jar)
+    expect(controller.ui().selectedJar).toBe(jar)
   })
 
   it('reports the Today hard stop at once, without a hold', () => {
-    const { controller, host, run } = today()
+    const { controller, completions, stops, run } = today()
     run(5000)
     controller.frame(130_000)
-    expect(host.onCompleted).toHaveBeenCalledTimes(1)
-    expect(host.onCompleted.mock.calls[0][1]).toBeUndefined()
-    expect(host.onCompleted.mock.calls[0][0].trials[0].actualResponse).toBe('unsolved')
-    expect(host.stopLoop).toHaveBeenCalled()
+    expect(completions).toHaveLength(1)
+    expect(completions[0].options).toBeUndefined()
+    expect(completions[0].outcome.trials[0].actualResponse).toBe('unsolved')
+    expect(stops()).toBeGreaterThan(0)
   })
 })
 
@@ -163,40 +160,40 @@ describe('the tutorial', () => {
     run(100)
     controller.dismissCard(100)
     run(200)
-    expect(controller.view().tutorial).toBe(true)
+    expect(controller.ui().tutorial).toBe(true)
     expect(controller.exitOutcome(200)).toBeNull()
     controller.skipTutorial()
     run(400)
-    expect(controller.view().tutorial).toBe(false)
+    expect(controller.ui().tutorial).toBe(false)
     expect(controller.exitOutcome(400)).not.toBeNull()
   })
 
   it('shakes the wrong jar, guides the two pours and finishes 1300 ms after the last settles', () => {
-    const { controller, host, run } = setup({}, 1, 0)
+    const { controller, cues, tutorials, run } = setup({}, 1, 0)
     run(100)
-    expect([controller.view().tutorial, controller.view().phase]).toEqual([true, 'card'])
+    expect([controller.ui().tutorial, controller.ui().phase]).toEqual([true, 'card'])
     controller.dismissCard(100)
     run(200)
-    expect([controller.view().phase, controller.view().guideJar]).toEqual(['play', 0])
+    expect([controller.ui().phase, controller.ui().guideJar]).toEqual(['play', 0])
     controller.tapJar(1, 200)
-    expect(host.cue.mock.calls).toEqual([['wrong']])
+    expect(cues).toEqual(['wrong'])
     controller.tapJar(0, 200)
     run(300)
-    expect(controller.view().guideJar).toBe(2)
+    expect(controller.ui().guideJar).toBe(2)
     controller.tapJar(2, 300)
     run(1200)
     controller.tapJar(0, 1200)
     controller.tapJar(1, 1200)
     // the last pour lands at 1800 and its jar bursts until 3000
     run(2900)
-    expect(controller.view().caption).toBe('')
+    expect(controller.ui().caption).toBe('')
     run(3100)
-    expect(controller.view().caption).toBe(pebbleJarsText('en').tutorialSuccess)
+    expect(controller.ui().caption).toBe(pebbleJarsText('en').tutorialSuccess)
     run(4200)
-    expect(host.onTutorialCompleted).not.toHaveBeenCalled()
+    expect(tutorials).toEqual([])
     run(4400)
-    expect(host.onTutorialCompleted.mock.calls).toEqual([[1]])
+    expect(tutorials).toEqual([1])
     run(4500)
-    expect([controller.view().tutorial, controller.view().phase]).toEqual([false, 'play'])
+    expect([controller.ui().tutorial, controller.ui().phase]).toEqual([false, 'play'])
   })
 })

@@ -5,6 +5,12 @@
  * component hands in frame and tap times and lays its controls over what this publishes.
  */
 import {
+  createControllerSkeleton,
+  NO_HOST_BASE,
+  type ControllerHandle,
+  type ScreenHost,
+} from '../../gamekit/controllerSkeleton'
+import {
   createDismissibleCardClock,
   dismissInstructionCard,
   type DismissibleCardClock,
@@ -88,24 +94,14 @@ export interface PebbleJarsDrawing {
   readonly guideJar: number | null
 }
 
-export interface PebbleJarsHost {
-  cue(name: PebbleJarsCue): void
-  draw(drawing: PebbleJarsDrawing): void
-  stopLoop(): void
-  onRevealed(): void
-  onTutorialCompleted(version: number): void
+export interface PebbleJarsHost extends ScreenHost<PebbleJarsDrawing, PebbleJarsCue> {
   onCompleted(outcome: GameOutcome, options?: CompletionOptions): void
   onLevelCompleted?(nextLevel: number): void
-  unixNow(): number
 }
 
-export interface PebbleJarsController {
+export interface PebbleJarsController extends ControllerHandle<PebbleJarsHost, PebbleJarsView> {
   readonly opening: PebbleJarsOpening
-  subscribe(listener: () => void): () => void
-  view(): PebbleJarsView
-  connect(host: PebbleJarsHost): () => void
   setScreen(screen: PebbleJarsScreen | null): void
-  setPaused(paused: boolean, now: number): void
   frame(now: number): void
   tapJar(jar: number, now: number): void
   undo(now: number): void
@@ -132,8 +128,7 @@ const INITIAL_VIEW: PebbleJarsView = Object.freeze({
   guideJar: null,
 })
 
-const sameView = (a: PebbleJarsView, b: PebbleJarsView) =>
-  (Object.keys(a) as (keyof PebbleJarsView)[]).every((key) => a[key] === b[key])
+const NO_HOST: PebbleJarsHost = NO_HOST_BASE
 
 export function createPebbleJarsController(
   plan: PebbleJarsPlan,
@@ -145,11 +140,15 @@ export function createPebbleJarsController(
   const cardClock: DismissibleCardClock = createDismissibleCardClock(createGameClock())
   const opening = createPebbleJarsOpening(session, completedTutorialVersion, cardClock)
   const tutorial = opening.tutorial
-  const listeners = new Set<() => void>()
-  let host: PebbleJarsHost | null = null
+  // The opening plays the tutorial and reports it; the skeleton's mode stays on the rounds.
+  const base = createControllerSkeleton<PebbleJarsHost, PebbleJarsView>({
+    standIn: NO_HOST,
+    ui: INITIAL_VIEW,
+    tutorial: false,
+    clock: cardClock,
+  })
   let screen: PebbleJarsScreen | null = null
   const layouts = new Map<number, PebbleJarsLayout>()
-  let view = INITIAL_VIEW
 
   let animation: PebbleJarsAnimation = EMPTY_PEBBLE_JARS_ANIMATION
   let selection: PebbleSelection | null = null
@@ -158,9 +157,6 @@ export function createPebbleJarsController(
   let timeOffset = 0
   let tutorialEnd: number | null = null
   const trialTimes: number[] = []
-  let revealed = false
-  let reported = false
-  let paused = false
   let drawnKey: unknown[] = []
   let drewMotion = false
 
@@ -189,15 +185,9 @@ export function createPebbleJarsController(
     return layout
   }
 
-  function publish(next: PebbleJarsView) {
-    if (sameView(view, next)) return
-    view = next
-    for (const listener of listeners) listener()
-  }
-
   /** Session time a tap acts at, or null when taps are not taken now. */
   function inputTime(now: number): number | null {
-    if (paused || reported || animation.solved !== null) return null
+    if (base.paused || base.completed || animation.solved !== null) return null
     const clockMs = cardClock.at(now)
     if (tutorialActive()) {
       const t = Math.max(sessionTime(clockMs), session.nowMs)
@@ -221,7 +211,8 @@ export function createPebbleJarsController(
 
   function tapJar(jar: number, now: number) {
     const t = inputTime(now)
-    if (t === null || host === null) return
+    if (t === null || !base.attached) return
+    const host = base.host
     const n = t + timeOffset
     const board = currentBoard()
     const lifted = liftedJar()
@@ -246,7 +237,7 @@ export function createPebbleJarsController(
     const wallBefore = host.unixNow()
     let move: PebbleMove | null
     if (tutorialActive()) move = tutorial!.pour(lifted, jar)
-    else move = movePebbleJars(session, lifted, jar, t, (next) => host?.onLevelCompleted?.(next))
+    else move = movePebbleJars(session, lifted, jar, t, (next) => base.host.onLevelCompleted?.(next))
     const lifting = selection!
     if (move === null) {
       selection = {
@@ -275,10 +266,11 @@ export function createPebbleJarsController(
   }
 
   function frame(now: number) {
-    if (host === null) return
+    if (!base.attached) return
+    const host = base.host
     const wallNow = host.unixNow()
     if (tutorialActive() && tutorialEnd !== null && cardClock.at(now) >= tutorialEnd + TUTORIAL_FINISH_MS) {
-      tutorial!.finish((version) => host?.onTutorialCompleted(version))
+      tutorial!.finish((version) => base.host.onTutorialCompleted(version))
     }
     if (!tutorialActive() && sessionStart === null) {
       sessionStart = wallNow
@@ -312,7 +304,7 @@ export function createPebbleJarsController(
     const idle = animation.pours.length === 0 && animation.solved === null && animation.bursts.length === 0
     const today = session.mode === 'today' && !inTutorial
     const next = inTutorial ? tutorial!.nextMove : undefined
-    let acceptsInput = pebbleJarsInputReady(phase, animation, slide) && !paused && !reported
+    let acceptsInput = pebbleJarsInputReady(phase, animation, slide) && !base.paused && !base.completed
     if (inTutorial) acceptsInput = acceptsInput && next !== undefined && idle
     if (!inTutorial && library && slideStart === undefined) acceptsInput = false
     const liftedNow = liftedJar()
@@ -330,7 +322,7 @@ export function createPebbleJarsController(
         ? null
         : selection.jar
     const rounds = today ? session.trials.length : session.mode === 'games' ? session.level : 0
-    publish({
+    base.publishIfChanged({
       layout,
       board: drawn.layoutBoard,
       seconds: today ? Math.ceil(pebbleJarsTimeLeft(session) / 1000) : null,
@@ -368,34 +360,23 @@ export function createPebbleJarsController(
       }
       drewMotion = motion
     }
-    if (!revealed) {
-      revealed = true
-      host.onRevealed()
-    }
+    base.reveal()
     if (session.phase === 'finished' && !inTutorial) {
-      if (!reported && sessionStart !== null && (session.mode === 'today' || last?.solved === true)) {
-        reported = true
-        host.cue('finished')
-        const outcome = pebbleJarsOutcome(session, sessionStart, wallNow, trialTimes)
-        host.onCompleted(outcome, remaining > 0 ? { holdMilliseconds: remaining } : undefined)
+      const start = sessionStart
+      if (start !== null && (session.mode === 'today' || last?.solved === true)) {
+        base.completeOnce(() => {
+          host.cue('finished')
+          const outcome = pebbleJarsOutcome(session, start, wallNow, trialTimes)
+          host.onCompleted(outcome, remaining > 0 ? { holdMilliseconds: remaining } : undefined)
+        })
       }
       if (remaining <= 0) host.stopLoop()
     }
   }
 
   return {
+    ...base.handle,
     opening,
-    subscribe(listener) {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
-    view: () => view,
-    connect(next) {
-      host = next
-      return () => {
-        if (host === next) host = null
-      }
-    },
     setScreen(next) {
       if (
         screen !== null &&
@@ -412,12 +393,6 @@ export function createPebbleJarsController(
       screen = next
       layouts.clear()
     },
-    setPaused(next, now) {
-      if (next === paused) return
-      paused = next
-      if (next) cardClock.pause(now)
-      else cardClock.resume(now)
-    },
     frame,
     tapJar,
     undo(now) {
@@ -431,16 +406,18 @@ export function createPebbleJarsController(
       if (t !== null && restartPebbleJars(session, t)) resetMotion()
     },
     dismissCard(now) {
-      if (!paused) dismissInstructionCard(cardClock, PEBBLE_JARS_CARD_MS, now)
+      if (!base.paused) dismissInstructionCard(cardClock, PEBBLE_JARS_CARD_MS, now)
     },
     skipTutorial() {
-      if (!paused && tutorialActive()) tutorial!.finish((version) => host?.onTutorialCompleted(version))
+      if (!base.paused && tutorialActive())
+        tutorial!.finish((version) => base.host.onTutorialCompleted(version))
     },
     exitOutcome(now) {
       // Before the first scored level (the card, the tutorial) there is nothing to score.
-      if (session.mode !== 'games' || host === null || sessionStart === null) return null
-      reported = true
-      const wallNow = host.unixNow()
+      if (session.mode !== 'games' || !base.attached || sessionStart === null) return null
+      // The outcome the pause menu takes is this session's report: nothing is reported after it.
+      base.completeOnce(() => {})
+      const wallNow = base.host.unixNow()
       const clock = sessionStart !== null ? cardClock.at(now) : 0
       return pebbleJarsExitOutcome(session, sessionStart ?? wallNow, wallNow, trialTimes, clock)
     },

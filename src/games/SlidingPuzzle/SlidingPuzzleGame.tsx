@@ -10,6 +10,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type CSSProperties,
   type PointerEvent as ReactPointerEvent,
 } from 'react'
@@ -28,7 +29,6 @@ import {
   createSlidingPuzzleController,
   slidingPuzzleScoreText,
   slidingPuzzleTimeText,
-  type SlidingPuzzleBar,
 } from './slidingPuzzleController'
 import { classifySlidingPuzzleGesture, type SlidingPuzzleTouchPoint } from './slidingPuzzleGestures'
 import { layoutSlidingPuzzleScreen } from './slidingPuzzleLayout'
@@ -69,7 +69,6 @@ function SlidingPuzzleScreen(props: GameProps & { plan: SlidingPuzzlePlan }) {
   const text = useMemo(() => slidingPuzzleText(localeTag), [localeTag])
   const [clock] = useState(createGameClock)
   const [gridSize, setGridSize] = useState(() => session.deal.size)
-  const [bar, setBar] = useState<SlidingPuzzleBar | null>(null)
   const [revealed, setRevealed] = useState(false)
 
   const windowSize = useWindowSize()
@@ -133,23 +132,20 @@ function SlidingPuzzleScreen(props: GameProps & { plan: SlidingPuzzlePlan }) {
     controller,
     connect: (host) =>
       controller.connect({
-        cue: host.cue,
-        draw: (frameLayout, playMs) => {
+        ...host,
+        draw: ({ layout: frameLayout, playMs }) => {
           const target = host.target()
           if (!target) return
           const { painter, frames, width, height } = target.painter
           painter.draw(frames.begin(width, height), session, frameLayout, playMs)
           frames.show(target.base, target.ratio, true)
         },
-        revealed: () => {
+        onRevealed: () => {
           setRevealed(true)
           host.onRevealed()
         },
-        bar: (next) => setBar(next),
-        completed: (outcome, holdMilliseconds) => host.onCompleted(outcome, { holdMilliseconds }),
-        unixNow: host.unixNow,
       }),
-    pause: (paused, nowMs) => controller.setPaused(paused, nowMs),
+    pause: (paused) => controller.setPaused(paused),
   })
   const host = screen.host
   const currentProps = screen.props
@@ -204,7 +200,7 @@ function SlidingPuzzleScreen(props: GameProps & { plan: SlidingPuzzlePlan }) {
     else if (gesture !== 'none') controller.swipe(gesture, end.timeMs)
   }
 
-  const shown = bar ?? controller.bar
+  const shown = useSyncExternalStore(controller.subscribe, controller.ui, controller.ui)
   const backdrop = size ? chooseBackdrop(size.width, size.height, props.backdrop, plan.glasses) : null
   const root: CSSProperties = {
     position: 'absolute',

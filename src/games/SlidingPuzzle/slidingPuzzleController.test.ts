@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { createControllerTestRig } from '../../gamekit/controllerTestRig.testSupport'
 import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { createGameClock } from '../../webhost/gameClock'
 import {
@@ -64,18 +65,11 @@ function solution(text: string): SlidingPuzzleDirection[] {
 function setUp(envelope: LaunchEnvelope) {
   const plan: SlidingPuzzlePlan = planSlidingPuzzle(envelope)
   const session: SlidingPuzzleSession = createSlidingPuzzleSession(plan.options)
-  const hooks = {
-    cue: vi.fn(),
-    draw: vi.fn(),
-    revealed: vi.fn(),
-    bar: vi.fn(),
-    completed: vi.fn(),
-    unixNow: () => 1_000_000,
-  }
+  const rig = createControllerTestRig()
   const controller: SlidingPuzzleController = createSlidingPuzzleController(plan, session, createGameClock())
-  controller.connect(hooks)
+  controller.connect(rig.host)
   controller.setLayout(layoutSlidingPuzzleScreen(session.deal.size, 390, 844, 6.3))
-  return { plan, session, hooks, controller }
+  return { plan, session, rig, controller }
 }
 
 /** Swipes the solution one move each 500 ms from `fromMs`; answers the time of the last. */
@@ -107,19 +101,21 @@ describe('screen controller', () => {
   })
 
   it('reports a finish found at a pause once, held for the rest of the reveal', () => {
-    const { session, controller, hooks } = setUp(libraryEnvelope())
+    const { session, controller, rig } = setUp(libraryEnvelope())
     controller.frame(0)
     const last = swipeSolution(controller, session, 100)
     // The last slide ends at last + 500; the pause comes 300 ms later, before any frame.
-    controller.setPaused(true, last + 800)
-    expect(hooks.completed).toHaveBeenCalledTimes(1)
-    const [outcome, hold] = hooks.completed.mock.calls[0]
-    expect(hold).toBe(1200)
+    rig.setNow(last + 800)
+    controller.setPaused(true)
+    expect(rig.completions).toHaveLength(1)
+    const [{ outcome, options }] = rig.completions
+    expect(options?.holdMilliseconds).toBe(1200)
     expect(outcome.trials).toHaveLength(1)
-    expect(hooks.cue.mock.calls.map((c) => c[0])).toContain('finished')
-    controller.setPaused(false, last + 900)
+    expect(rig.cues).toContain('finished')
+    rig.setNow(last + 900)
+    controller.setPaused(false)
     controller.frame(last + 950)
-    expect(hooks.completed).toHaveBeenCalledTimes(1)
+    expect(rig.completions).toHaveLength(1)
     expect(controller.swipe('up', last + 1000)).toBe('ignored')
   })
 
@@ -147,6 +143,6 @@ describe('screen controller', () => {
     })
     expect(slidingPuzzleScoreText(glasses, bar)).toBe('220')
     expect(slidingPuzzleTimeText(setUp(todayEnvelope(2)).plan, 65)).toBe('1:05')
-    expect(controller.bar.moves).toBe(0)
+    expect(controller.ui().moves).toBe(0)
   })
 })

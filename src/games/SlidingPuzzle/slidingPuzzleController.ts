@@ -4,7 +4,14 @@
  * a deal changes the grid size, decides when to draw, keeps the top bar values, turns taps, swipes
  * and keys into presses, and reports the outcome once.
  */
+import {
+  createControllerSkeleton,
+  NO_HOST_BASE,
+  type ControllerHandle,
+  type ScreenHost,
+} from '../../gamekit/controllerSkeleton'
 import type { GameClock } from '../../webhost/gameClock'
+import type { CompletionOptions } from '../../webhost/gameProps'
 import type { GameOutcome } from '../../webhost/portedResult'
 import type { SlidingPuzzleDirection } from './slidingPuzzleGestures'
 import { slidingPuzzleCellForSwipe } from './slidingPuzzleGestures'
@@ -33,29 +40,30 @@ export interface SlidingPuzzleBar {
   board: string
 }
 
-export interface SlidingPuzzleScreenHooks {
-  cue: (name: 'tap' | 'roundCleared' | 'finished') => void
-  /** Draws the whole canvas for a play time. */
-  draw: (layout: SlidingPuzzleLayout, playMs: number) => void
-  revealed: () => void
-  bar: (bar: SlidingPuzzleBar) => void
-  completed: (outcome: GameOutcome, holdMilliseconds: number) => void
-  unixNow: () => number
+/** One painted frame: the whole canvas in `layout` at a play time. */
+export interface SlidingPuzzleFrame {
+  layout: SlidingPuzzleLayout
+  playMs: number
 }
 
-export interface SlidingPuzzleController {
-  /** The screen's drawing and reporting; frames do nothing until it is connected. */
-  connect(hooks: SlidingPuzzleScreenHooks): () => void
+/** The screen's drawing and reporting; frames do nothing until it is connected. */
+export interface SlidingPuzzleHost extends ScreenHost<
+  SlidingPuzzleFrame,
+  'tap' | 'roundCleared' | 'finished'
+> {
+  onCompleted(outcome: GameOutcome, options?: CompletionOptions): void
+}
+
+/** Its UI state is the top bar's values. */
+export interface SlidingPuzzleController extends ControllerHandle<SlidingPuzzleHost, SlidingPuzzleBar> {
   /** The layout the screen made; input waits until its grid size is the deal's. */
   setLayout(layout: SlidingPuzzleLayout): void
   /** The next frame draws whatever changed. */
   forceRedraw(): void
   /** One animation frame; answers the grid size the screen must lay out anew, or null. */
   frame(frameMs: number): number | null
-  setPaused(paused: boolean, monotonicMs: number): void
   tap(x: number, y: number, monotonicMs: number): 'moved' | 'ignored'
   swipe(direction: SlidingPuzzleDirection, monotonicMs: number): 'moved' | 'ignored'
-  readonly bar: SlidingPuzzleBar
   readonly reported: boolean
 }
 
@@ -64,26 +72,26 @@ export function createSlidingPuzzleController(
   session: SlidingPuzzleSession,
   clock: GameClock,
 ): SlidingPuzzleController {
-  const idle: SlidingPuzzleScreenHooks = {
-    cue: () => {},
-    draw: () => {},
-    revealed: () => {},
-    bar: () => {},
-    completed: () => {},
-    unixNow: () => 0,
-  }
-  let hooks = idle
-  let connected = false
   let layout: SlidingPuzzleLayout | null = null
-  let reported = false
-  let revealed = false
   let startUnix: number | null = null
   let endUnix: number | null = null
   const recordTimes: number[] = []
   let drawnRevision = -1
   let drawnAtFrame = -Infinity
-  let paused = false
-  let bar: SlidingPuzzleBar = barOf(0)
+  const idle: SlidingPuzzleHost = NO_HOST_BASE
+  const base = createControllerSkeleton<SlidingPuzzleHost, SlidingPuzzleBar>({
+    standIn: idle,
+    ui: barOf(0),
+    tutorial: false,
+    clock,
+    onPause(paused, monotonicMs) {
+      if (!paused) return
+      // A slide may have ended, and solved the board, since the last frame.
+      advanceSlidingPuzzle(session, clock.at(monotonicMs))
+      if (session.phase === 'finished' && endUnix === null) endUnix = base.host.unixNow()
+      report(monotonicMs)
+    },
+  })
 
   function barOf(playMs: number): SlidingPuzzleBar {
     return {
@@ -96,38 +104,33 @@ export function createSlidingPuzzleController(
   }
 
   function report(monotonicMs: number) {
-    if (reported || session.phase !== 'finished') return
-    reported = true
-    hooks.cue('finished')
-    const end = endUnix ?? hooks.unixNow()
-    const reveal = session.reveal
-    const playMs = clock.at(monotonicMs)
-    const hold = reveal ? Math.max(0, reveal.startMs + reveal.durationMs - playMs) : 0
-    hooks.completed(slidingPuzzleOutcome(session, plan, startUnix ?? end, end, recordTimes), hold)
+    if (session.phase !== 'finished') return
+    base.completeOnce(() => {
+      const host = base.host
+      host.cue('finished')
+      const end = endUnix ?? host.unixNow()
+      const reveal = session.reveal
+      const playMs = clock.at(monotonicMs)
+      const holdMilliseconds = reveal ? Math.max(0, reveal.startMs + reveal.durationMs - playMs) : 0
+      host.onCompleted(slidingPuzzleOutcome(session, plan, startUnix ?? end, end, recordTimes), {
+        holdMilliseconds,
+      })
+    })
   }
 
   function inputOpen(): boolean {
-    return !paused && !reported && layout !== null && layout.gridSize === session.deal.size
+    return !base.paused && !base.completed && layout !== null && layout.gridSize === session.deal.size
   }
 
   function press(cell: number | null, monotonicMs: number): 'moved' | 'ignored' {
     if (cell === null || cell < 0) return 'ignored'
     const answer = pressSlidingPuzzleCell(session, cell, clock.at(monotonicMs))
-    if (answer === 'moved') hooks.cue('tap')
+    if (answer === 'moved') base.host.cue('tap')
     return answer
   }
 
   return {
-    connect(next) {
-      hooks = next
-      connected = true
-      return () => {
-        if (hooks === next) {
-          hooks = idle
-          connected = false
-        }
-      }
-    },
+    ...base.handle,
     setLayout(next) {
       layout = next
     },
@@ -135,55 +138,30 @@ export function createSlidingPuzzleController(
       drawnRevision = -1
     },
     frame(frameMs) {
-      if (!connected) return null
-      if (startUnix === null) startUnix = hooks.unixNow()
+      if (!base.attached) return null
+      const host = base.host
+      if (startUnix === null) startUnix = host.unixNow()
       const playMs = clock.at(frameMs)
       const before = session.records.length
       advanceSlidingPuzzle(session, playMs)
       const created = session.records.length - before
-      for (let i = 0; i < created; i++) recordTimes.push(hooks.unixNow())
-      if (created > 0 && session.records[session.records.length - 1].solved) hooks.cue('roundCleared')
-      if (session.phase === 'finished' && endUnix === null) endUnix = hooks.unixNow()
+      for (let i = 0; i < created; i++) recordTimes.push(host.unixNow())
+      if (created > 0 && session.records[session.records.length - 1].solved) host.cue('roundCleared')
+      if (session.phase === 'finished' && endUnix === null) endUnix = host.unixNow()
       if (!layout || layout.gridSize !== session.deal.size) return session.deal.size
       if (
         session.revision !== drawnRevision ||
         slidingPuzzleAnimating(session, playMs) ||
         frameMs - drawnAtFrame >= IDLE_REDRAW_MS
       ) {
-        hooks.draw(layout, playMs)
+        host.draw({ layout, playMs })
         drawnRevision = session.revision
         drawnAtFrame = frameMs
       }
-      if (!revealed) {
-        revealed = true
-        hooks.revealed()
-      }
-      const next = barOf(playMs)
-      if (
-        next.seconds !== bar.seconds ||
-        next.score !== bar.score ||
-        next.moves !== bar.moves ||
-        next.phase !== bar.phase ||
-        next.board !== bar.board
-      ) {
-        bar = next
-        hooks.bar(next)
-      }
+      base.reveal()
+      base.publishIfChanged(barOf(playMs))
       report(frameMs)
       return null
-    },
-    setPaused(next, monotonicMs) {
-      if (next === paused) return
-      paused = next
-      if (next) {
-        clock.pause(monotonicMs)
-        // A slide may have ended, and solved the board, since the last frame.
-        advanceSlidingPuzzle(session, clock.at(monotonicMs))
-        if (session.phase === 'finished' && endUnix === null) endUnix = hooks.unixNow()
-        report(monotonicMs)
-      } else {
-        clock.resume(monotonicMs)
-      }
     },
     tap(x, y, monotonicMs) {
       if (!inputOpen() || !layout) return 'ignored'
@@ -205,11 +183,8 @@ export function createSlidingPuzzleController(
         monotonicMs,
       )
     },
-    get bar() {
-      return bar
-    },
     get reported() {
-      return reported
+      return base.completed
     },
   }
 }

@@ -8,7 +8,7 @@ import {
   useEffect,
   useMemo,
   useRef,
-  useState,
+  useSyncExternalStore,
   type CSSProperties,
   type PointerEvent as ReactPointerEvent,
 } from 'react'
@@ -16,7 +16,7 @@ import { devicePixelRatioNow } from '../../gamekit/fontScale'
 import { GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
 import { useWindowSize } from '../../gamekit/windowSize'
 import type { GameProps } from '../../webhost/gameProps'
-import { createSwipe2048Controller, type Swipe2048View } from './swipe2048Controller'
+import { createSwipe2048Controller } from './swipe2048Controller'
 import { layoutSwipe2048, swipe2048FitFont } from './swipe2048Layout'
 import { createSwipe2048Painter, type Swipe2048Painter } from './swipe2048Painter'
 import { SWIPE_2048_GAME_OVER_HOLD_MS, planSwipe2048, type Swipe2048Plan } from './swipe2048Plan'
@@ -60,7 +60,7 @@ function Swipe2048Screen(props: GameProps & { plan: Swipe2048Plan }) {
     [plan, envelope.randomSeed],
   )
   const controller = useMemo(() => createSwipe2048Controller(session), [session])
-  const [view, setView] = useState<Swipe2048View>({ score: session.score, over: false })
+  const view = useSyncExternalStore(controller.subscribe, controller.ui, controller.ui)
 
   const windowSize = useWindowSize()
   const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
@@ -105,6 +105,7 @@ function Swipe2048Screen(props: GameProps & { plan: Swipe2048Plan }) {
     controller,
     connect: (host) =>
       controller.connect({
+        ...host,
         draw: (nowMs) => {
           const target = host.target()
           if (!target) return
@@ -112,12 +113,8 @@ function Swipe2048Screen(props: GameProps & { plan: Swipe2048Plan }) {
           painter.draw(frames.begin(width, height), session, nowMs)
           frames.show(target.base, target.ratio)
         },
-        revealed: host.onRevealed,
-        view: (next) => setView(next),
-        finished: () => host.cue('finished'),
-        completed: (outcome) => host.onCompleted(outcome, { holdMilliseconds: SWIPE_2048_GAME_OVER_HOLD_MS }),
-        unixNow: host.unixNow,
-        monotonicNow: host.monotonicNow,
+        onCompleted: (outcome) =>
+          host.onCompleted(outcome, { holdMilliseconds: SWIPE_2048_GAME_OVER_HOLD_MS }),
       }),
     pause: (paused) => controller.setPaused(paused),
   })

@@ -1,28 +1,18 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { GameOutcome } from '../../webhost/portedResult'
+import { createControllerTestRig, FAKE_WALL_ORIGIN_MS } from '../../gamekit/controllerTestRig.testSupport'
 import { createSwipe2048Controller, type Swipe2048Key } from './swipe2048Controller'
 import { createSwipe2048Session, type Swipe2048Session } from './swipe2048Session'
 
 function rig(session: Swipe2048Session = createSwipe2048Session({ seed: 0 })) {
   const controller = createSwipe2048Controller(session)
-  const clock = { now: 0 }
+  const fake = createControllerTestRig(0)
   const draws: number[] = []
-  const outcomes: GameOutcome[] = []
-  const finished = vi.fn()
-  controller.connect({
-    draw: (now) => draws.push(now),
-    revealed: () => {},
-    view: () => {},
-    finished,
-    completed: (outcome) => outcomes.push(outcome),
-    unixNow: () => 1_000_000 + clock.now,
-    monotonicNow: () => clock.now,
-  })
+  controller.connect({ ...fake.host, draw: (now) => draws.push(now) })
   const frame = (at: number) => {
-    clock.now = at
+    fake.setNow(at)
     controller.frame(at)
   }
-  return { controller, session, clock, draws, outcomes, finished, frame }
+  return { ...fake, controller, session, draws, frame }
 }
 
 const press = (key: string, extra: Partial<Swipe2048Key> = {}) => {
@@ -63,7 +53,7 @@ describe('screen controller', () => {
   })
 
   it('ignores keys and swipes while paused, and the clock stands', () => {
-    const { controller, session, clock, frame } = rig()
+    const { controller, session, setNow, frame } = rig()
     frame(0)
     controller.setPaused(true)
     const { event, preventDefault } = press('ArrowDown')
@@ -72,7 +62,7 @@ describe('screen controller', () => {
     controller.swipe(0, -40)
     expect(preventDefault).not.toHaveBeenCalled()
     expect(session.moves).toBe(0)
-    clock.now = 5000
+    setNow(5000)
     controller.setPaused(false)
     controller.swipe(40, 0)
     expect(session.moves).toBe(1)
@@ -94,19 +84,19 @@ describe('screen controller', () => {
 
   it('sounds the end once and hands over the score at the lock', () => {
     const full = createSwipe2048Session({ seed: 1 })
-    const { controller, outcomes, finished, frame, session } = rig(full)
+    const { controller, outcomes, cues, frame, session } = rig(full)
     session.phase = 'over'
     session.overAtMs = 0
     session.overScore = 420
     frame(10)
     frame(20)
     controller.setPaused(true)
-    expect(finished).toHaveBeenCalledTimes(1)
+    expect(cues).toEqual(['finished'])
     expect(outcomes).toHaveLength(1)
     expect(outcomes[0]).toMatchObject({
       legacyPoints: 420,
       trials: [],
-      startedUnixTimeMilliseconds: 1_000_010,
+      startedUnixTimeMilliseconds: FAKE_WALL_ORIGIN_MS + 10,
     })
     expect(controller.handedOver()).toBe(true)
   })

@@ -3,8 +3,13 @@
  * the pausable clock, decides when a new picture is worth recording, turns keys and swipes into
  * moves, and hands the outcome over once the board has locked.
  */
+import {
+  createControllerSkeleton,
+  NO_HOST_BASE,
+  type ControllerHandle,
+  type ScreenHost,
+} from '../../gamekit/controllerSkeleton'
 import { createGameClock } from '../../webhost/gameClock'
-import type { GameOutcome } from '../../webhost/portedResult'
 import { SWIPE_2048_POP_MS } from './swipe2048Painter'
 import { swipe2048Outcome } from './swipe2048Plan'
 import {
@@ -39,15 +44,8 @@ export interface Swipe2048View {
   over: boolean
 }
 
-export interface Swipe2048Hooks {
-  draw(nowMs: number): void
-  revealed(): void
-  view(view: Swipe2048View): void
-  finished(): void
-  completed(outcome: GameOutcome): void
-  unixNow(): number
-  monotonicNow(): number
-}
+/** Its frame is the play time to draw the board at; it cues only the board's lock. */
+export type Swipe2048Host = ScreenHost<number, 'finished'>
 
 /** The parts of a key press the controller reads. */
 export interface Swipe2048Key {
@@ -60,9 +58,7 @@ export interface Swipe2048Key {
   preventDefault(): void
 }
 
-export interface Swipe2048Controller {
-  connect(hooks: Swipe2048Hooks): () => void
-  setPaused(paused: boolean): void
+export interface Swipe2048Controller extends ControllerHandle<Swipe2048Host, Swipe2048View> {
   /** The frame loop has (re)started: everything is redrawn for a second. */
   beginRun(): void
   frame(timestampMs: number): void
@@ -72,100 +68,76 @@ export interface Swipe2048Controller {
   handedOver(): boolean
 }
 
-const UNCONNECTED: Swipe2048Hooks = {
-  draw() {},
-  revealed() {},
-  view() {},
-  finished() {},
-  completed() {},
-  unixNow: () => 0,
-  monotonicNow: () => 0,
-}
+const UNCONNECTED: Swipe2048Host = NO_HOST_BASE
 
 export function createSwipe2048Controller(session: Swipe2048Session): Swipe2048Controller {
   const clock = createGameClock()
-  let hooks = UNCONNECTED
-  let paused = false
+  const base = createControllerSkeleton<Swipe2048Host, Swipe2048View>({
+    standIn: UNCONNECTED,
+    ui: { score: session.score, over: session.phase === 'over' },
+    tutorial: false,
+    clock,
+    onPause(paused) {
+      // A board that locked just before the pause is reported at once.
+      if (paused && session.phase === 'over' && session.overAtMs !== null) deliver()
+    },
+  })
   let forced = true
   let deadline: number | null = null
   let lastDrawnAt: number | null = null
   let lastVersion = -1
   let drewAnimating = false
-  let revealed = false
   let startedUnixMs: number | null = null
   let endedUnixMs: number | null = null
-  let delivered = false
-  let view: Swipe2048View = { score: session.score, over: session.phase === 'over' }
 
-  const deliver = () => {
-    if (delivered || session.overScore === null) return
-    delivered = true
-    const now = hooks.unixNow()
-    hooks.completed(swipe2048Outcome(session, startedUnixMs ?? now, endedUnixMs ?? now))
+  function deliver() {
+    if (session.overScore === null) return
+    base.completeOnce(() => {
+      const now = base.host.unixNow()
+      base.host.onCompleted(swipe2048Outcome(session, startedUnixMs ?? now, endedUnixMs ?? now))
+    })
   }
 
   const move = (direction: Swipe2048Direction, source: Swipe2048MoveSource) => {
-    if (paused || delivered) return
-    moveSwipe2048(session, direction, clock.at(hooks.monotonicNow()), source)
+    if (base.paused || base.completed) return
+    moveSwipe2048(session, direction, clock.at(base.host.monotonicNow()), source)
   }
 
   return {
-    connect(next) {
-      hooks = next
-      return () => {
-        if (hooks === next) hooks = UNCONNECTED
-      }
-    },
-    setPaused(value) {
-      if (value === paused) return
-      paused = value
-      const now = hooks.monotonicNow()
-      if (value) {
-        clock.pause(now)
-        // A board that locked just before the pause is reported at once.
-        if (session.phase === 'over' && session.overAtMs !== null) deliver()
-      } else {
-        clock.resume(now)
-      }
-    },
+    ...base.handle,
     beginRun() {
       forced = true
       deadline = null
     },
     frame(f) {
-      if (startedUnixMs === null) startedUnixMs = hooks.unixNow()
+      const host = base.host
+      if (startedUnixMs === null) startedUnixMs = host.unixNow()
       if (deadline === null) deadline = f + FORCED_MS
       const now = clock.at(f)
       advanceSwipe2048(session, now)
       const animating = now <= session.animatingUntilMs + SWIPE_2048_POP_MS
       const stale = lastDrawnAt === null || f - lastDrawnAt >= REFRESH_MS
       if (animating || drewAnimating || forced || f < deadline || stale || session.version !== lastVersion) {
-        hooks.draw(now)
+        host.draw(now)
         forced = false
         drewAnimating = animating
         lastDrawnAt = f
         lastVersion = session.version
       }
-      if (!revealed) {
-        revealed = true
-        hooks.revealed()
-      }
+      base.reveal()
       const over = session.phase === 'over'
-      if (view.score !== session.score || view.over !== over) {
-        view = { score: session.score, over }
-        hooks.view(view)
-      }
+      base.publishIfChanged({ score: session.score, over })
       if (over && session.overAtMs !== null) {
         if (endedUnixMs === null) {
-          endedUnixMs = hooks.unixNow()
-          hooks.finished()
+          endedUnixMs = host.unixNow()
+          host.cue('finished')
         }
         deliver()
       }
     },
     key(event) {
       const direction = Object.hasOwn(KEYS, event.key) ? KEYS[event.key] : undefined
-      if (!direction || paused) return
+      if (!direction || base.paused) return
       if (event.ctrlKey || event.metaKey || event.altKey || event.intoField) return
       event.preventDefault()
       move(direction, 'key')
@@ -174,6 +146,6 @@ export function createSwipe2048Controller(session: Swipe2048Session): Swipe2048C
       const direction = swipe2048Direction(dx, -dy)
       if (direction) move(direction, 'swipe')
     },
-    handedOver: () => delivered,
+    handedOver: () => base.completed,
   }
 }
