@@ -150,11 +150,7 @@ const ROADS: Record<string, Partial<Road>> = {
   },
   // Their first launch opens on the start card; the tutorial comes after it, or there is none.
   BlockDrop: { shows: ['card'] },
-  FishFinder: {
-    shows: ['card'],
-    // Open: the card's three fish and their glow are drawn wider than their 48-point holders.
-    open: ['card 320', 'card 390', 'card 1280'],
-  },
+  FishFinder: { shows: ['card'] },
   MotorFusion: { shows: ['card'] },
   MotorFusionConvergence: { shows: ['card'] },
   MotorFusionDivergence: { shows: ['card'] },
@@ -192,9 +188,13 @@ const WIDTHS = [
   { width: 1280, height: 800 },
 ]
 
+/** FIT_GAMES=A,B runs only those games' rows (each shard file runs its share of them). */
+const onlyGames = process.env.FIT_GAMES?.split(',').filter(Boolean) ?? []
+
 /** Every (game, window) of the table, in a fixed order. */
 export function instructionFitCases() {
   return libraryGames()
+    .filter((game) => onlyGames.length === 0 || onlyGames.includes(game.id))
     .map((game) => ({ ...game, road: road(game.id) }))
     .filter(({ road }) => road.shows.length > 0)
     .flatMap((game) => WIDTHS.map((viewport) => ({ ...game, viewport })))
