@@ -3,7 +3,7 @@
  * a phone's and a desktop's width, shows its tutorial caption and its start card with every text
  * inside its box and on screen, and no caption over the card or the keys it explains. Screenshots
  * of every screen measured go to test-results/. The table is dealt over a few spec files so that
- * they run in parallel.
+ * they run in parallel; `-t "'GameId'"` runs one game's rows.
  */
 import { afterEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
@@ -188,13 +188,9 @@ const WIDTHS = [
   { width: 1280, height: 800 },
 ]
 
-/** FIT_GAMES=A,B runs only those games' rows (each shard file runs its share of them). */
-const onlyGames = process.env.FIT_GAMES?.split(',').filter(Boolean) ?? []
-
 /** Every (game, window) of the table, in a fixed order. */
 export function instructionFitCases() {
   return libraryGames()
-    .filter((game) => onlyGames.length === 0 || onlyGames.includes(game.id))
     .map((game) => ({ ...game, road: road(game.id) }))
     .filter(({ road }) => road.shows.length > 0)
     .flatMap((game) => WIDTHS.map((viewport) => ({ ...game, viewport })))
