@@ -31,6 +31,25 @@ import { planTargetRotator } from './TargetRotator/targetRotatorPlan'
 import { advanceTargetRotator } from './TargetRotator/targetRotatorSession'
 import { createUfoBounceController } from './UFOBounce/ufoBounceController'
 import { planUfoBounce } from './UFOBounce/ufoBouncePlan'
+import { createFastMatchController } from './FastMatch/fastMatchController'
+import { planFastMatch } from './FastMatch/fastMatchPlan'
+import { createFastPitchController } from './FastPitch/fastPitchController'
+import { layoutFastPitch } from './FastPitch/fastPitchLayout'
+import { planFastPitch } from './FastPitch/fastPitchPlan'
+import { fastPitchFrame } from './FastPitch/fastPitchSession'
+import { createFlowerTapController } from './FlowerTap/flowerTapController'
+import { planFlowerTap } from './FlowerTap/flowerTapPlan'
+import { flowerTapBlockDraws } from './FlowerTap/flowerTapSession'
+import { createConveyorController } from './MemoryMarket/memoryMarketController'
+import { planConveyorMemory } from './MemoryMarket/memoryMarketRules'
+import { CONVEYOR_STRINGS_EN } from './MemoryMarket/memoryMarketText'
+import { conveyorTestLaunch } from './MemoryMarket/memoryMarketTestSupport'
+import { createMemoryController } from './MemoryMatch/memoryMatchController'
+import { planMemoryPairs } from './MemoryMatch/memoryMatchPlan'
+import { PHONE as MEMORY_PHONE } from './MemoryMatch/memoryMatchTestSupport'
+import { createWingWatchController } from './PeripheralPulse/peripheralPulseController'
+import { planWingWatch } from './PeripheralPulse/peripheralPulsePlan'
+import { WING_WATCH_ENGLISH } from './PeripheralPulse/peripheralPulseText'
 
 /** The board a controller deals first, for a launch that does or does not run the tutorial. */
 type FirstBoard = (envelope: LaunchEnvelope, seed: number) => unknown
@@ -52,14 +71,26 @@ function firstDealt<S, R>(
 /** A stimulus without its id, which names the seed and so differs whatever was dealt. */
 const dealtPart = <T extends { stimulusId: string }>({ stimulusId: _, ...rest }: T) => rest
 
+/**
+ * A board with the seed its session was dealt from. Where the tutorial plays another level than the
+ * first round, the boards differ whatever the seed, so the seeds are compared as well.
+ */
+class DealtFrom {
+  constructor(
+    readonly seed: number,
+    readonly board: unknown,
+  ) {}
+}
+
 /** Games whose every ladder rung the adaptive launch does not hold take their preset recipe here. */
 const PRESET = true
 
+/** A game the catalogue does not list yet builds its launch itself. */
+type OwnLaunch = (completedTutorialVersion: number, seed: number) => LaunchEnvelope
+
 // Left out: Arrow Stack's, Flip Forms' and Grid Recall's tutorials play a fixed script or board,
-// not a dealt round; Memory Match, Flower Tap, Fast Match, Fast Pitch, Memory Market and Peripheral
-// Pulse deal their first rounds through their screens (the frame loop, its layout and texts), which
-// this table does not drive yet.
-const ROWS: [string, FirstBoard, boolean?][] = [
+// not a dealt round.
+const ROWS: [string, FirstBoard, (boolean | OwnLaunch)?][] = [
   [
     'NumberFlash',
     (envelope, seed) =>
@@ -93,26 +124,20 @@ const ROWS: [string, FirstBoard, boolean?][] = [
   ],
   [
     'TargetRotator',
-    (envelope) =>
-      dealtPart(
-        firstDealt(
-          createTargetRotatorController(planTargetRotator(envelope)).session(),
-          advanceTargetRotator,
-          (s) => s.round?.stimulus,
-        ),
-      ),
+    (envelope) => {
+      const session = createTargetRotatorController(planTargetRotator(envelope)).session()
+      const stimulus = firstDealt(session, advanceTargetRotator, (s) => s.round?.stimulus)
+      return new DealtFrom(session.seed, dealtPart(stimulus))
+    },
     PRESET,
   ],
   [
     'StarSearch',
-    (envelope) =>
-      dealtPart(
-        firstDealt(
-          createStarSearchController(planStarSearch(envelope)).session(),
-          advanceStarSearch,
-          (s) => s.round?.stimulus,
-        ),
-      ),
+    (envelope) => {
+      const session = createStarSearchController(planStarSearch(envelope)).session()
+      const stimulus = firstDealt(session, advanceStarSearch, (s) => s.round?.stimulus)
+      return new DealtFrom(session.seed, dealtPart(stimulus))
+    },
     PRESET,
   ],
   [
@@ -149,12 +174,13 @@ const ROWS: [string, FirstBoard, boolean?][] = [
   ],
   [
     'SymbolOrder',
-    (envelope, seed) =>
-      firstDealt(
-        createSymbolOrderController(planSymbolOrder(envelope), seed).session(),
-        advanceSymbolOrder,
-        (s) => s.trial?.directions,
-      ),
+    (envelope, seed) => {
+      const session = createSymbolOrderController(planSymbolOrder(envelope), seed).session()
+      return new DealtFrom(
+        session.seed,
+        firstDealt(session, advanceSymbolOrder, (s) => s.trial?.directions),
+      )
+    },
   ],
   [
     'NumberTap',
@@ -166,11 +192,12 @@ const ROWS: [string, FirstBoard, boolean?][] = [
   [
     'LetterCount',
     (envelope, seed) => {
-      const { targetCharacter, items } = createLetterCountMotionController(
+      const session = createLetterCountMotionController(
         planLetterCount(envelope, true, envelope.contentVersion),
         { seed, largePlayArea: true },
-      ).session().round.plan
-      return [targetCharacter, items]
+      ).session()
+      const { targetCharacter, items } = session.round.plan
+      return new DealtFrom(session.seed, [targetCharacter, items])
     },
     PRESET,
   ],
@@ -192,6 +219,81 @@ const ROWS: [string, FirstBoard, boolean?][] = [
     },
     PRESET,
   ],
+  ...(['MemoryMatch', 'MemoryGrid'] as const).map((gameId): [string, FirstBoard] => [
+    gameId,
+    (envelope, seed) => {
+      const controller = createMemoryController(planMemoryPairs(envelope), { seed })
+      // The board is dealt once the screen is known.
+      controller.setScreen(MEMORY_PHONE)
+      const session = controller.session()!
+      return new DealtFrom(
+        session.seed,
+        session.tiles.map((tile) => tile.pairId),
+      )
+    },
+  ]),
+  [
+    'FlowerTap',
+    (envelope) => {
+      const { session } = createFlowerTapController(planFlowerTap(envelope, true), true, envelope.sessionId)
+      // The first block of flowers the seed deals, drawn at the same level for both.
+      return new DealtFrom(session.seed, [session.objectiveDirection, flowerTapBlockDraws(session.seed, 0)])
+    },
+    PRESET,
+  ],
+  [
+    'FastMatch',
+    (envelope, seed) => {
+      const session = createFastMatchController(planFastMatch(envelope, true), seed).session()
+      return new DealtFrom(session.seed, session.schedule)
+    },
+  ],
+  [
+    'FastPitch',
+    (envelope, seed) => {
+      const controller = createFastPitchController(planFastPitch(envelope, true), seed, {
+        right: 'Right',
+        wrong: 'Wrong',
+      })
+      // The pitch is dealt once the layout is known.
+      controller.setLayout(
+        layoutFastPitch({
+          width: 390,
+          height: 844,
+          insets: { top: 47, right: 0, bottom: 34, left: 0 },
+          barBottom: 110.6,
+          pixelsPerPoint: 3,
+          pointsPerMillimetre: 6.3,
+        }),
+      )
+      const session = controller.session()!
+      const trial = firstDealt(
+        session,
+        (s) => fastPitchFrame(s, 0.05),
+        (s) => s.trial,
+      )
+      return new DealtFrom(session.seed, trial)
+    },
+  ],
+  [
+    'MemoryMarket',
+    (envelope) => {
+      const session = createConveyorController(planConveyorMemory(envelope), CONVEYOR_STRINGS_EN).session()
+      return new DealtFrom(session.seed, session.inventory)
+    },
+    (completedTutorialVersion, seed) => conveyorTestLaunch({ completedTutorialVersion, randomSeed: seed }),
+  ],
+  [
+    'PeripheralPulse',
+    (envelope) => {
+      const session = createWingWatchController(
+        planWingWatch(envelope),
+        envelope,
+        WING_WATCH_ENGLISH,
+      ).activeSession()
+      return new DealtFrom(session.seed, session.settings)
+    },
+  ],
 ]
 
 // The tutorial used to be dealt from the launch seed itself, so round 1 replayed its board
@@ -199,21 +301,27 @@ const ROWS: [string, FirstBoard, boolean?][] = [
 describe.each(ROWS)('%s', (gameId, firstBoard, preset = false) => {
   it.each([11, 970, 0x5bd1e995])('deals its first scored round apart from the tutorial (seed %i)', (seed) => {
     const launch = (completedTutorialVersion: number) =>
-      buildLaunchEnvelope(
-        {
-          gameId,
-          completedTutorialVersion,
-          randomSeed: () => seed,
-          // A new player's first launch, at the foot of the ladder where the tutorial plays too.
-          ...(preset
-            ? {}
-            : { adaptiveLaunch: { plan: { phase: 'evaluation', initialRung: 4 }, launchOrdinal: 1 } }),
-        },
-        false,
-      )
+      typeof preset === 'function'
+        ? preset(completedTutorialVersion, seed)
+        : buildLaunchEnvelope(
+            {
+              gameId,
+              completedTutorialVersion,
+              randomSeed: () => seed,
+              // A new player's first launch, at the foot of the ladder where the tutorial plays too.
+              ...(preset
+                ? {}
+                : { adaptiveLaunch: { plan: { phase: 'evaluation', initialRung: 4 }, launchOrdinal: 1 } }),
+            },
+            false,
+          )
     const tutorial = firstBoard(launch(0), seed)
     const scored = firstBoard(launch(1000), seed)
     expect(tutorial).not.toEqual(scored)
+    if (tutorial instanceof DealtFrom && scored instanceof DealtFrom) {
+      // A tutorial at another level dealt from the launch seed passed the line above unseen.
+      expect(tutorial.seed).not.toBe(scored.seed)
+    }
     // The same launch deals the same tutorial again.
     expect(firstBoard(launch(0), seed)).toEqual(tutorial)
   })

@@ -137,6 +137,9 @@ export function PortedGameLayer() {
 /** Starts fetching the first screen's code; called once as the app starts, before the first render. */
 export function preloadFirstScreen(): void {
   void TodayScreen.preload().catch(() => undefined)
+  // A new visitor's first screen. Its code is small and already fetched beside the start-up script;
+  // loading it only once the store says onboarding is due cost a render of the empty frame first.
+  void OnboardingScreen.preload().catch(() => undefined)
 }
 
 // The screens fetched in the background, most likely first. The game layer is not among them: it

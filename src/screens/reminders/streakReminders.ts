@@ -6,6 +6,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { useAppStore } from '../../store/appStore'
 import { activeLocaleKey } from '../../i18n/translate'
+import { afterFirstScreen } from '../../device/firstScreen'
 import {
   dismissDeliveredReminders,
   listenForReminderTaps,
@@ -68,17 +69,23 @@ export function useStreakReminders(): StreakReminders {
   const chain = useRef<Promise<unknown>>(Promise.resolve())
   const language = activeLocaleKey()
 
+  // Nothing on the first screen shows the reminders: reading them waits until it is up, so their
+  // read and the shell's render for them do not come before it.
   useEffect(() => {
     let live = true
-    void Promise.all([
-      loadReminderSettings().catch(() => defaultReminderSettings),
-      readReminderPermission().catch(() => 'unavailable' as const),
-    ]).then(([stored, read]) => {
-      if (!live) return
-      setSettings(stored)
-      setPermission(read)
-      setLoaded(true)
-    })
+    void afterFirstScreen()
+      .then(() =>
+        Promise.all([
+          loadReminderSettings().catch(() => defaultReminderSettings),
+          readReminderPermission().catch(() => 'unavailable' as const),
+        ]),
+      )
+      .then(([stored, read]) => {
+        if (!live) return
+        setSettings(stored)
+        setPermission(read)
+        setLoaded(true)
+      })
     return () => {
       live = false
     }
