@@ -29,7 +29,7 @@ const ballsOf = async (game: Locator) =>
 
 /** Plays on through the tutorial until the scored session begins. */
 async function leaveTutorial(page: Page, game: Locator): Promise<void> {
-  // The tutorial offers Next while the star shows and Skip once the balls wait for a pick.
+  // The tutorial's Skip pill stays up throughout; its caption offers Next while the star shows.
   await expect
     .poll(
       async () => {
@@ -54,6 +54,9 @@ it('plays Vodi Ridezir from the library through its tutorial and seven rounds to
   expect(await game.getAttribute('data-mode')).toBe('tutorial')
 
   // The tutorial: Next, then a ball; after a miss another tutorial round plays, which Skip leaves.
+  await page.getByTestId('star-search-next').waitFor({ timeout: 15000 })
+  // Skip used to show only once Next had gone, turning up in its place under the finger.
+  expect(await page.getByTestId('star-search-skip').isVisible()).toBe(true)
   await page.getByTestId('star-search-next').click({ timeout: 15000 })
   await expect.poll(() => phaseOf(game), { timeout: 15000 }).toBe('response')
   const [first] = await ballsOf(game)

@@ -3,7 +3,7 @@
  * a phone's and a desktop's width, shows its tutorial caption and its start card with every text
  * inside its box and on screen, and no caption over the card or the keys it explains. Screenshots
  * of every screen measured go to test-results/. The table is dealt over a few spec files so that
- * they run in parallel.
+ * they run in parallel; `-t "'GameId'"` runs one game's rows.
  */
 import { afterEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
@@ -13,6 +13,8 @@ import { testBuildOrigin } from '../sites'
 import { libraryGames } from './gameRegistry'
 import { launchFromLibrary } from './launch'
 import { calibrate, onboard } from './onboarding'
+import { tutorialSeed } from '../../src/gamekit/seededRandom'
+import { generateNumberFlashNumber } from '../../src/games/NumberFlash/numberFlashSession'
 
 export const INSTRUCTION_FIT_SHARDS = 4
 
@@ -122,12 +124,31 @@ const workingMemoryKeys: Avoid = async (page) => {
 
 type Screen = 'caption' | 'card'
 
+/** Taps the start card away: again until it goes, since it takes a tap only after a moment. */
+async function dismissCard(page: Page): Promise<void> {
+  const dismiss = page.getByTestId('card-dismiss')
+  await expect
+    .poll(
+      async () => {
+        if ((await dismiss.count()) === 0) return true
+        await dismiss.click({ timeout: 500 }).catch(() => undefined)
+        return false
+      },
+      { timeout: 15000, interval: 250 },
+    )
+    .toBe(true)
+}
+
 interface Road {
   /** The screens the game shows a new player, in order; none leaves the game out of the table. */
   shows: readonly Screen[]
   /** Brings the tutorial to the screen where its caption explains a card or the board. */
   reach?: (page: Page) => Promise<void>
   avoid?: Avoid
+  /** Set up in the page before it loads. */
+  init?: (page: Page) => Promise<void>
+  /** Plays the tutorial through where it offers no Skip, on to the start card. */
+  playTutorial?: (page: Page) => Promise<void>
   /** A screen at a width still open, each with the reason in a comment: shot, not measured. */
   open?: readonly `${Screen} ${number}`[]
 }
@@ -136,6 +157,20 @@ interface Road {
  * What differs from a tutorial caption followed, after its Skip, by a start card. A game whose
  * texts are not the kit's captions and cards is left out with the reason.
  */
+const NUMBER_FLASH_SEED = 12345
+
+/** An init script: every one-word draw of the page's random source answers 2 x the seed, so seeds come out fixed. */
+function fixSeed(seed: number): void {
+  const draw = crypto.getRandomValues.bind(crypto)
+  crypto.getRandomValues = (<T extends ArrayBufferView | null>(array: T): T => {
+    if (array instanceof Uint32Array && array.length === 1) {
+      array[0] = 2 * seed
+      return array
+    }
+    return draw(array as never) as T
+  }) as typeof crypto.getRandomValues
+}
+
 const ROADS: Record<string, Partial<Road>> = {
   LetterCount: {
     reach: async (page) => {
@@ -150,11 +185,7 @@ const ROADS: Record<string, Partial<Road>> = {
   },
   // Their first launch opens on the start card; the tutorial comes after it, or there is none.
   BlockDrop: { shows: ['card'] },
-  FishFinder: {
-    shows: ['card'],
-    // Open: the card's three fish and their glow are drawn wider than their 48-point holders.
-    open: ['card 320', 'card 390', 'card 1280'],
-  },
+  FishFinder: { shows: ['card'] },
   MotorFusion: { shows: ['card'] },
   MotorFusionConvergence: { shows: ['card'] },
   MotorFusionDivergence: { shows: ['card'] },
@@ -167,11 +198,33 @@ const ROADS: Record<string, Partial<Road>> = {
   // Their tutorial's captions are their own, not the kit's pill; its Skip leads to the start card.
   MemoryMatch: { shows: ['card'] },
   MemoryGrid: { shows: ['card'] },
-  // Its card left out: its tutorial offers no Skip, and this road does not play the tutorial through.
-  NumberFlash: { shows: ['caption'] },
-  // Their cards left out: after the tutorial's Skip no kit start card reached the screen in 40 s.
-  PebbleJars: { shows: ['caption'] },
-  ArrowStack: { shows: ['caption'] },
+  // Its tutorial offers no Skip: the road types the tutorial's digits, dealt from a fixed seed.
+  NumberFlash: {
+    init: async (page) => {
+      await page.addInitScript(fixSeed, NUMBER_FLASH_SEED)
+    },
+    playTutorial: async (page) => {
+      const game = page.getByTestId('number-flash-game')
+      await page.getByTestId('number-flash-next').click({ timeout: 15000 })
+      await expect
+        .poll(() => game.getAttribute('data-phase', { timeout: 200 }).catch(() => null), { timeout: 15000 })
+        .toBe('response')
+      const keys = JSON.parse(
+        (await page.getByTestId('number-flash-touch').getAttribute('data-keys')) ?? '{}',
+      ) as Record<string, [number, number]>
+      for (const key of [...generateNumberFlashNumber(tutorialSeed(NUMBER_FLASH_SEED), 0, 3), 'submit'])
+        await page.mouse.click(...keys[key])
+      await expect.poll(() => game.getAttribute('data-mode'), { timeout: 15000 }).toBe('round')
+    },
+  },
+  // Their start card opens the tutorial, whose captions follow it; no card comes after the Skip.
+  PebbleJars: { shows: ['card', 'caption'], reach: dismissCard },
+  ArrowStack: {
+    shows: ['card', 'caption'],
+    reach: dismissCard,
+    // Open: the card's two rules ("Striped arrow: press the opposite arrow key") run below the card.
+    open: ['card 320', 'card 390', 'card 1280'],
+  },
   // These show no kit caption or card: their help and their texts are drawn by the game itself.
   BlockPuzzle: { shows: [] },
   CandyMatch: { shows: [] },
@@ -250,12 +303,14 @@ export function describeInstructionFit(shard: number): void {
       browser = await openBrowser(viewport)
       const { page, errors } = browser
       await page.addInitScript(installInstructionWatch)
+      if (road.init) await road.init(page)
       await onboard(page, binocular ? 'BrainAndVision' : 'Brain', testBuildOrigin())
       if (binocular) await calibrate(page)
       await launchFromLibrary(page, id)
       for (const screen of road.shows) {
         let shown: Measured | null = null
         if (screen === 'card') {
+          if (road.playTutorial) await road.playTutorial(page)
           const up = await reachCard(page)
           const rested = await page.evaluate(() => window.__firstCardAtRest ?? null)
           expect(up || rested !== null, 'the start card shows').toBe(true)

@@ -6,15 +6,15 @@
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import type { DeviceDensity } from '../../device/currentDeviceDensity'
-import { Fish } from '../../drills/screens/aquariumViews'
-import { animatedValue } from '../../drills/engine/animatedValue'
+import { fishBodyColors, paintFish } from '../../drills/engine/aquariumLook'
 import type { DrillWindowRound } from '../../drills/engine/drillPlayer'
 import {
   DrillSession,
   type TrackingGuide,
   type TrackingInteractionProps,
 } from '../../drills/screens/drillSession'
-import type { DrillSprite } from '../../drills/engine/drillScene'
+import { startCardWidth } from '../../gamekit/chromeStyle'
+import { StillCanvas } from '../../gamekit/gameCanvas'
 import { CaptionPill, GameTopBar, LensRingCard, topBarHeight } from '../../gamekit/gameChrome'
 import { useWindowSize } from '../../gamekit/windowSize'
 import { t } from '../../i18n/translate'
@@ -63,40 +63,44 @@ function planOf(props: GameProps): FishFinderPlan | string {
   }
 }
 
-function CardFish({ plan }: { plan: FishFinderPlan }) {
-  const clock = useMemo(() => animatedValue(0), [])
-  const sprites = useMemo(() => {
-    const palette = plan.palette
-    return [0, 1, 2].map((k): DrillSprite => {
-      const right = plan.eye === 'Right' || (plan.eye === 'Mixed' && k === 1)
-      const color = palette === undefined ? '#FFFFFF' : right ? palette.rightStimulus : palette.leftStimulus
-      return {
-        id: `sphere-${k}`,
-        shape: 'dot',
-        color,
-        width: 54,
-        height: 54,
-        x: { t: [0], v: [0] },
-        y: { t: [0], v: [0] },
-      }
-    })
-  }, [plan])
+/** The card's fish at most this many points across: the body, without its glow. */
+const CARD_FISH_SIZE = 48
+/** The lens-ring card's padding on each side. */
+const CARD_PADDING = 24
+
+/**
+ * The three fish under the start card's text, the middle one glowing. Each holder is as large as
+ * what is drawn in it, halo and tail included, and the row is sized to the card's inner width, so
+ * nothing of the picture leaves its holder or the card on a small phone.
+ */
+function CardFish({ plan, screenWidth }: { plan: FishFinderPlan; screenWidth: number }) {
+  const palette = plan.palette
+  const flat = palette !== undefined
+  // The painted picture, halo and tail, spans this many fish widths.
+  const reach = flat ? 1.5 : 1.9
+  const inner = startCardWidth(screenWidth) - 2 * CARD_PADDING
+  const fish = Math.min(CARD_FISH_SIZE, Math.floor(inner / (3 * reach)))
+  const box = Math.floor(fish * reach)
   return (
-    <div aria-hidden="true" style={{ display: 'flex', justifyContent: 'center', gap: 12 }}>
-      {sprites.map((sprite, k) => (
-        <div key={sprite.id} style={{ position: 'relative', width: 48, height: 48 }}>
-          <Fish
-            sprite={sprite}
-            clock={clock}
-            width={48}
-            height={48}
-            palette={plan.palette}
-            sprites={[]}
-            reduceMotion
-            glowing={k === 1}
+    <div aria-hidden="true" style={{ display: 'flex', justifyContent: 'center' }}>
+      {[0, 1, 2].map((k) => {
+        const right = plan.eye === 'Right' || (plan.eye === 'Mixed' && k === 1)
+        const color = palette === undefined ? '#FFFFFF' : right ? palette.rightStimulus : palette.leftStimulus
+        const glowing = k === 1
+        const colors = fishBodyColors({ color }, flat, glowing, palette?.neutral)
+        return (
+          <StillCanvas
+            key={k}
+            width={box}
+            height={box}
+            redrawOn={[colors.join(), fish, flat, glowing]}
+            draw={(ck, canvas) => {
+              canvas.translate(box / 2, box / 2)
+              paintFish(ck, canvas, { radius: fish / 2, colors, flat, halo: glowing && !flat })
+            }}
           />
-        </div>
-      ))}
+        )
+      })}
     </div>
   )
 }
@@ -307,7 +311,7 @@ function FishFinderPlay({ props, plan, onFailure }: PlayProps) {
           title={t('fishFinder.title')}
           detail={t('fishFinder.body')}
           neutral={glasses ? { background: plan.palette!.background, ink: plan.palette!.neutral } : null}
-          footer={<CardFish plan={plan} />}
+          footer={<CardFish plan={plan} screenWidth={size.width} />}
           onDismiss={() => {
             if (!latest.current.paused) setCard(false)
           }}

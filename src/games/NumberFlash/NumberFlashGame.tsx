@@ -117,6 +117,18 @@ function NumberFlashScreen(props: GameProps & { plan: NumberFlashPlan }) {
         : null,
     [size, top, right, bottom, left, pointsPerMillimetre],
   )
+  // Each key's centre, published for the browser tests that type on the keypad.
+  const keyCentres = useMemo(
+    () =>
+      layout
+        ? JSON.stringify(
+            Object.fromEntries(
+              layout.keys.map(({ key, rect }) => [key, [rect.x + rect.width / 2, rect.y + rect.height / 2]]),
+            ),
+          )
+        : undefined,
+    [layout],
+  )
   const backdrop = useMemo(() => {
     if (!size) return null
     const source = white ? { portrait: white.backdrop, landscape: white.backdrop } : (props.backdrop ?? null)
@@ -166,6 +178,7 @@ function NumberFlashScreen(props: GameProps & { plan: NumberFlashPlan }) {
         role="application"
         aria-label={numberFlashPlayLabel(text)}
         data-testid="number-flash-touch"
+        data-keys={keyCentres}
         style={{ position: 'absolute', inset: 0 }}
         onPointerDown={(event) => {
           if (screen.props().paused) return

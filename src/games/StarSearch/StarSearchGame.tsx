@@ -6,7 +6,15 @@
  */
 import { useEffect, useMemo, type CSSProperties } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
-import { CaptionPill, GameBackdrop, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
+import {
+  CaptionPill,
+  GameBackdrop,
+  GameTopBar,
+  GLASSES_SKIP_LOOK,
+  SKIP_LOOK,
+  SkipPill,
+  topBarHeight,
+} from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import type { GameProps } from '../../webhost/gameProps'
@@ -25,6 +33,8 @@ import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 
 const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
+/** The tutorial's Skip pill sits this far under the top bar. */
+const SKIP_GAP = 6
 
 export default plannedGame({
   failureTestId: 'star-search-failed',
@@ -107,12 +117,13 @@ function StarSearchScreen(props: GameProps & { plan: StarSearchPlan }) {
   const neutral = glasses ? { background: glasses.background, ink: glasses.ink } : null
   const Caption = glasses ? GlassesCaption : CaptionPill
   const caption = captionText(text, ui.caption)
+  // Skip keeps its own pill for the whole tutorial: offered in the caption, it took Next's place
+  // once the star had hidden, so the player met a different button under the same finger.
   const action =
     ui.action === 'next'
       ? { label: text.next, onPress: controller.pressAction, testId: 'star-search-next' }
-      : ui.action === 'skip'
-        ? { label: labels.skip, onPress: controller.pressAction, testId: 'star-search-skip' }
-        : null
+      : null
+  const skippable = tutorial && ui.caption !== 'tutorialSuccess'
 
   return (
     <div
@@ -154,6 +165,16 @@ function StarSearchScreen(props: GameProps & { plan: StarSearchPlan }) {
           spoken={text.followSpoken}
           neutral={neutral}
           onDismiss={controller.dismissCard}
+        />
+      )}
+      {skippable && (
+        <SkipPill
+          testId="star-search-skip"
+          label={labels.skip}
+          onSkip={controller.skip}
+          top={insets.top + barHeight + SKIP_GAP}
+          right={insets.right + 8}
+          look={glasses ? GLASSES_SKIP_LOOK : SKIP_LOOK}
         />
       )}
       {caption !== null && (

@@ -103,6 +103,8 @@ export interface StarSearchController extends ControllerHandle<StarSearchScreenH
   prepare(): void
   /** The caption's button: Next or Skip. */
   pressAction(): void
+  /** Leaves the tutorial for the scored rounds: the Skip pill, offered the whole tutorial through. */
+  skip(): void
   dismissCard(): void
   session(): StarSearchSession
   /** Play time at the latest frame. */
@@ -325,6 +327,10 @@ export function createStarSearchController(plan: StarSearchPlan): StarSearchCont
         if (pressStarSearchNext(session, t)) publishAt(t)
         return
       }
+      base.completeTutorial()
+    },
+    skip() {
+      if (base.mode !== 'tutorial' || live().phase === 'tutorialSucceeded') return
       base.completeTutorial()
     },
     dismissCard() {
