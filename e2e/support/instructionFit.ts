@@ -222,7 +222,8 @@ const ROADS: Record<string, Partial<Road>> = {
   ArrowStack: {
     shows: ['card', 'caption'],
     reach: dismissCard,
-    // Open: the card's two rules ("Striped arrow: press the opposite arrow key") run below the card.
+    // Open: each rule's key picture is drawn from a larger key cluster placed over its 44-point
+    // holder, which overflows it although the key shown is inside the card.
     open: ['card 320', 'card 390', 'card 1280'],
   },
   // These show no kit caption or card: their help and their texts are drawn by the game itself.

@@ -38,6 +38,8 @@ export interface SymbolInstructionCardProps {
   cardWidth?: number | null
   /** A symbol area of its own size in place of the square box; the symbol is drawn at its width. */
   symbolBox?: { width: number; height: number } | null
+  /** The symbol holds text of its own: the box takes its size, never shorter than the square. */
+  symbolGrows?: boolean
 }
 
 /** An instruction card whose words frame the symbol they are about. */
@@ -52,6 +54,7 @@ export function SymbolInstructionCard({
   dismissTop = 0,
   cardWidth,
   symbolBox,
+  symbolGrows = false,
 }: SymbolInstructionCardProps) {
   const preview = typeof previewFontScale === 'number'
   const shape = symbolCardShape(screen, words, preview ? previewFontScale : systemFontScale())
@@ -110,8 +113,9 @@ export function SymbolInstructionCard({
           {line(words.before)}
           <div
             style={{
-              width: symbolBox?.width ?? shape.box,
-              height: symbolBox?.height ?? shape.box,
+              width: symbolGrows ? undefined : (symbolBox?.width ?? shape.box),
+              height: symbolGrows ? undefined : (symbolBox?.height ?? shape.box),
+              minHeight: symbolGrows ? shape.box : undefined,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

@@ -193,6 +193,7 @@ function ArrowStackScreenView(props: GameProps & { plan: ArrowStackPlan }) {
           dismissTop={barBottom}
           cardWidth={cardWidth}
           words={{ before: '', after: '' }}
+          symbolGrows
           neutral={glasses ? { background: glasses.background, ink: glasses.ink } : null}
           symbol={(symbolSize) =>
             painter ? (
