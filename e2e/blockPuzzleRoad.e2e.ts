@@ -115,12 +115,20 @@ it(
     // The pieces searched in vain on the board as it is now: a search of the whole window takes a
     // while, and searching them again before the board changes only made the road outlast its time.
     const noPlace = new Set<string>()
+    let waitingSince = Date.now()
     while (!(await result.isVisible())) {
-      if ((await read('data-phase')) !== 'playing') {
+      const phase = await read('data-phase')
+      if (phase !== 'playing') {
+        // A game that neither plays nor shows its result for a minute has stalled: say where.
+        if (Date.now() - waitingSince > 60_000) {
+          await page.screenshot({ path: 'test-results/block-puzzle-stalled.png' })
+          throw new Error(`Block Puzzle stalled in phase ${phase} after ${placed} pieces`)
+        }
         // The poll's pace: the game's phase is read again a moment later.
         await page.waitForTimeout(100)
         continue
       }
+      waitingSince = Date.now()
       const slotsText = (await read('data-slots')) ?? '[]'
       const board = `${await read('data-score')}|${slotsText}`
       const slots = JSON.parse(slotsText) as Slot[]
