@@ -15,6 +15,7 @@ import CanvasKitInit from 'canvaskit-wasm'
 import { captureHostWrites } from './appDocuments'
 import { openBrowser, type TestBrowser } from './browser'
 import { calibrateRedBlue } from './vergenceSupport'
+import { fixSeed } from './support/fixedSeed'
 import { onboard } from './support/onboarding'
 import { recordedSession } from './support/ledger'
 
@@ -26,18 +27,6 @@ afterEach(async () => {
 
 /** The launch seed the init script below makes the page draw. */
 const SEED = 12345
-
-/** An init script: every one-word draw of the page's random source answers 2 x the seed, so seeds come out fixed. */
-function fixSeed(seed: number): void {
-  const draw = crypto.getRandomValues.bind(crypto)
-  crypto.getRandomValues = (<T extends ArrayBufferView | null>(array: T): T => {
-    if (array instanceof Uint32Array && array.length === 1) {
-      array[0] = 2 * seed
-      return array
-    }
-    return draw(array as never) as T
-  }) as typeof crypto.getRandomValues
-}
 
 const layout = layoutNumberFlashScreen({
   width: 390,

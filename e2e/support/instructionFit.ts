@@ -12,6 +12,7 @@ import { openBrowser, type TestBrowser } from '../browser'
 import { testBuildOrigin } from '../sites'
 import { libraryGames } from './gameRegistry'
 import { launchFromLibrary } from './launch'
+import { fixSeed } from './fixedSeed'
 import { calibrate, onboard } from './onboarding'
 import { tutorialSeed } from '../../src/gamekit/seededRandom'
 import { generateNumberFlashNumber } from '../../src/games/NumberFlash/numberFlashSession'
@@ -153,24 +154,13 @@ interface Road {
   open?: readonly `${Screen} ${number}`[]
 }
 
+/** The launch seed Number Flash's row makes the page draw, so its tutorial's digits are known. */
+const NUMBER_FLASH_SEED = 12345
+
 /**
  * What differs from a tutorial caption followed, after its Skip, by a start card. A game whose
  * texts are not the kit's captions and cards is left out with the reason.
  */
-const NUMBER_FLASH_SEED = 12345
-
-/** An init script: every one-word draw of the page's random source answers 2 x the seed, so seeds come out fixed. */
-function fixSeed(seed: number): void {
-  const draw = crypto.getRandomValues.bind(crypto)
-  crypto.getRandomValues = (<T extends ArrayBufferView | null>(array: T): T => {
-    if (array instanceof Uint32Array && array.length === 1) {
-      array[0] = 2 * seed
-      return array
-    }
-    return draw(array as never) as T
-  }) as typeof crypto.getRandomValues
-}
-
 const ROADS: Record<string, Partial<Road>> = {
   LetterCount: {
     reach: async (page) => {
