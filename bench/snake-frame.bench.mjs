@@ -1,6 +1,7 @@
 // How long one Snake frame takes to draw in the browser: the median and the 95th percentile
 // of a 40-cell snake gliding through its tick with three fruits on the dotted board, at a phone
-// size and a laptop size. Beside each figure stands the floor measured in the same run (the
+// size and a laptop size, drawn as the game draws it (the play area copied from the image the
+// painter holds) and, for comparison, with the play area replayed from its picture. Beside each figure stands the floor measured in the same run (the
 // same surface cleared and flushed, nothing drawn) and the ratio to it.
 import { runFrameBenchScript } from './lib/frameBench.mjs'
 
@@ -8,5 +9,8 @@ runFrameBenchScript({
   title: 'Snake',
   probe: 'snake-bench',
   frames: 400,
-  cases: [['40-cell snake mid-glide', 'frame']],
+  cases: [
+    ['40-cell snake mid-glide, as the game draws it', 'frame'],
+    ['the same, play area replayed from its picture', 'replayed'],
+  ],
 })

@@ -38,34 +38,48 @@ function fortyCellSnake(layout: SnakeLayout): SnakeSession {
   return session
 }
 
-/** A Snake frame: the recorded play area, three fruits and a 40-cell tube gliding through its tick with the head. */
+/**
+ * A Snake frame as the game draws it: the play area copied from the image the painter holds of
+ * it, three fruits and a 40-cell tube gliding through its tick with the head. Beside it the same
+ * frame with the play area replayed from its picture (what a frame costs without the held image).
+ */
 export const frameBenches: readonly FrameBench[] = [
   {
     testId: 'snake-bench',
     frames: 400,
+    schedule: 'alternate',
     async setUp({ ck, surfaces, width, height }) {
       const insets = { top: 47, right: 0, bottom: 34, left: 0 }
       const layout = layoutSnake(width, height, insets, topBarHeight(height), 6.3)
-      const painter = createSnakePainter(ck, SNAKE_STANDARD_PALETTE, layout, width, height, 20240601)
+      const make = () => createSnakePainter(ck, SNAKE_STANDARD_PALETTE, layout, width, height, 20240601)
+      const held = make()
+      const replayed = make()
       const frames = createRecordedFrames(ck)
       const session = fortyCellSnake(layout)
+      const surface = surfaces[0]
+      // The bench's surfaces are one pixel per point.
+      const ratio = 1
+      const glide = () => (session.time - session.lastTickTime) / TICK_UNITS
       return {
         prepare(_key, index) {
           session.time = session.lastTickTime + ((index * UNITS_PER_FRAME) % TICK_UNITS)
         },
         draws: {
           frame() {
-            painter.draw(
-              frames.begin(width, height),
-              session,
-              (session.time - session.lastTickTime) / TICK_UNITS,
-            )
-            frames.show(surfaces[0], 1)
+            // As the game's frame: a no-op once the image is held for this surface and ratio.
+            held.holdPlayArea(surface, ratio)
+            held.draw(frames.begin(width, height), session, glide())
+            frames.show(surface, ratio)
+          },
+          replayed() {
+            replayed.draw(frames.begin(width, height), session, glide())
+            frames.show(surface, ratio)
           },
         },
         dispose() {
           frames.dispose()
-          painter.dispose()
+          held.dispose()
+          replayed.dispose()
         },
       }
     },
