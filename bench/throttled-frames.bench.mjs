@@ -4,7 +4,8 @@
 // animation frames watched. Beside each figure stands the floor measured in the same run and page
 // at the same throttle: the library screen left idle for as long. Aim: under 2 % dropped.
 // BENCH_PROFILE=1 also samples the page's JavaScript while each game plays and prints where the
-// time went.
+// time went; BENCH_TRACE=1 traces the main thread instead and prints its busy time split between
+// scripts and the browser's own rendering (the commit to the compositor among it).
 import { buildTestSite, openBenchBrowser, serveTestSite } from './lib/benchSite.mjs'
 import {
   FRAME_WATCH,
@@ -17,6 +18,7 @@ import {
   startFrameWatch,
   stopFrameWatch,
 } from './lib/appDriver.mjs'
+import { describeShares, mainThreadShares, startMainThreadTrace } from './lib/mainThreadTrace.mjs'
 import { profileSummary } from './lib/profileSummary.mjs'
 
 const THROTTLE = 4
@@ -24,6 +26,7 @@ const PLAY_MS = 8000
 const ROUNDS = 2
 const AIM = 0.02
 const PROFILE = process.env.BENCH_PROFILE === '1'
+const TRACE = process.env.BENCH_TRACE === '1'
 
 // A short wait: a game leaves the page when it ends, and a plain read would wait for it.
 const phaseOf = (game) => game.getAttribute('data-phase', { timeout: 1000 }).catch(() => 'gone')
@@ -108,8 +111,13 @@ async function main() {
         await pressPlay(page)
         await page.getByTestId(game.testId).waitFor({ timeout: 60000 })
         if (PROFILE) await cdp.send('Profiler.start')
+        const trace = TRACE ? await startMainThreadTrace(cdp) : null
         await game.play(page, PLAY_MS)
         plays.push(droppedFrames(await stopFrameWatch(page)))
+        if (trace) {
+          console.log(`  ${game.title}, round ${round + 1}: where the page's main thread spent its time`)
+          for (const line of describeShares(mainThreadShares(await trace.stop()))) console.log(line)
+        }
         if (PROFILE) {
           const { profile } = await cdp.send('Profiler.stop')
           console.log(`  ${game.title}, round ${round + 1}: where the page's JavaScript spent its time`)

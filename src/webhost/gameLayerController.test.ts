@@ -118,6 +118,18 @@ describe('the game layer', () => {
     expect(platform.holdBack).toHaveBeenLastCalledWith(true)
   })
 
+  // The page's first audio context was made inside the launch's task, with the game's mount and its
+  // first drawing surface: one block of a quarter second.
+  it('shows the game at once and starts its sound session in a task after the launch', async () => {
+    const { host, layer, sound } = setUp()
+    const envelope = buildLaunchEnvelope({ gameId: 'CCount', randomId: () => S1 })
+    expect((await host.launchGame('CCount', JSON.stringify(envelope))).status).toBe('launched')
+    expect(layer.view()?.sessionId).toBe(S1)
+    expect(sound.start).not.toHaveBeenCalled()
+    await settle()
+    expect(sound.start).toHaveBeenCalledTimes(1)
+  })
+
   it('pauses on the back action and when hidden, and does nothing with back while paused', async () => {
     const { host, layer, platform, state, sound, released, launch, pressBack, hide } = setUp()
     await launch()

@@ -111,6 +111,8 @@ interface SessionResources {
   display: PortedDisplayMetrics
   wakeLock: Promise<WakeLockHandle | null> | null
   renderFailed: boolean
+  /** Drops the sound session's start if it has not run yet. */
+  cancelSoundStart: () => void
   /** The test build's completion offer for this session, withdrawn when it ends. */
   withdrawCompletion?: () => void
 }
@@ -179,6 +181,7 @@ export function createGameLayerController(
     const density = platform.density()
     const display = portedDisplay('web', large, pixelRatio, density.physicalPpi, density.source, null)
     let feedback: GameFeedback | null = null
+    let soundStart: ReturnType<typeof setTimeout> | null = null
     if (component && entry) {
       const sound = platform.openSound(gameId)
       const preferences = session.envelope.runtimePreferences
@@ -192,10 +195,18 @@ export function createGameLayerController(
         haptics: platform.haptics(),
         cueHaptics: entry.haptics?.(),
       })
-      try {
-        sound?.start()
-      } catch {
-        // A game plays silently rather than not at all.
+      if (sound) {
+        // In a task of its own: the page's first audio context takes a good hundred milliseconds
+        // to make, which in the launch's own task (with the game's mount and its first drawing
+        // surface) made one long block. A cue played before then starts the session itself.
+        soundStart = setTimeout(() => {
+          soundStart = null
+          try {
+            sound.start()
+          } catch {
+            // A game plays silently rather than not at all.
+          }
+        }, 0)
       }
     }
     let exitOutcome: (() => ExitOutcome | Promise<ExitOutcome>) | null = null
@@ -208,6 +219,10 @@ export function createGameLayerController(
       display,
       wakeLock: null,
       renderFailed: false,
+      cancelSoundStart: () => {
+        if (soundStart !== null) clearTimeout(soundStart)
+        soundStart = null
+      },
       base: {
         envelope: session.envelope,
         largePlayArea: large,
@@ -292,6 +307,7 @@ export function createGameLayerController(
   }
 
   function endSession(own: SessionResources): void {
+    own.cancelSoundStart()
     own.withdrawCompletion?.()
     releaseWakeLock(own)
     own.feedback?.dispose()
