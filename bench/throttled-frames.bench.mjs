@@ -6,6 +6,9 @@
 // BENCH_PROFILE=1 also samples the page's JavaScript while each game plays and prints where the
 // time went; BENCH_TRACE=1 traces the main thread instead and prints its busy time split between
 // scripts and the browser's own rendering (the commit to the compositor among it).
+// BENCH_PROFILE_DIR=<folder> keeps each round's profile there too (open it in DevTools).
+import { writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { buildTestSite, openBenchBrowser, serveTestSite } from './lib/benchSite.mjs'
 import {
   FRAME_WATCH,
@@ -31,16 +34,23 @@ const TRACE = process.env.BENCH_TRACE === '1'
 // A short wait: a game leaves the page when it ends, and a plain read would wait for it.
 const phaseOf = (game) => game.getAttribute('data-phase', { timeout: 1000 }).catch(() => 'gone')
 
+// The same while a game plays, read straight from the page: a locator's selector engine runs in the
+// page's main thread, and asked twice a turn it took about 3 % of the throttled page's time.
+const phaseNow = (page, testId) =>
+  page.evaluate(
+    (id) => globalThis.document.querySelector(`[data-testid="${id}"]`)?.getAttribute('data-phase') ?? 'gone',
+    testId,
+  )
+
 /** Steady drags one way, as a player turns the tower, until the time is up or the ball is lost. */
 async function playJumpyBall(page, forMs) {
-  const game = page.getByTestId('jumpy-ball-game')
   await page.getByTestId('jumpy-rotate-prompt').waitFor({ timeout: 30000 })
   const box = await page.getByTestId('jumpy-ball-surface').boundingBox()
   const y = box.y + box.height * 0.6
   const from = box.x + box.width / 2
   await startFrameWatch(page)
   const untilMs = Date.now() + forMs
-  while (Date.now() < untilMs && (await phaseOf(game)) === 'playing') {
+  while (Date.now() < untilMs && (await phaseNow(page, 'jumpy-ball-game')) === 'playing') {
     await page.mouse.move(from, y)
     await page.mouse.down()
     await page.mouse.move(from - 60, y, { steps: 4 })
@@ -66,11 +76,9 @@ async function playSnake(page, forMs) {
   await startFrameWatch(page)
   const untilMs = Date.now() + forMs
   const turns = ['ArrowUp', 'ArrowRight', 'ArrowDown', 'ArrowLeft']
-  for (
-    let i = 0;
-    Date.now() < untilMs && (await phaseOf(game)) !== 'over' && (await phaseOf(game)) !== 'gone';
-    i++
-  ) {
+  for (let i = 0; Date.now() < untilMs; i++) {
+    const phase = await phaseNow(page, 'snake-game')
+    if (phase === 'over' || phase === 'gone') break
     await page.keyboard.press(turns[i % turns.length])
     await page.waitForTimeout(400)
   }
@@ -120,6 +128,9 @@ async function main() {
         }
         if (PROFILE) {
           const { profile } = await cdp.send('Profiler.stop')
+          const folder = process.env.BENCH_PROFILE_DIR
+          if (folder)
+            writeFileSync(join(folder, `${game.id}-round${round + 1}.cpuprofile`), JSON.stringify(profile))
           console.log(`  ${game.title}, round ${round + 1}: where the page's JavaScript spent its time`)
           for (const line of profileSummary(profile)) console.log(line)
         }

@@ -195,11 +195,13 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
   // hidden under the sky, and only then whole. A paused screen has no frames to do that in.
   const warming = useRef<JumpyWarmUp | null>(null)
   const warmed = useRef<DrawTarget<JumpyDrawing> | null>(null)
+  // The harness's own reader, the same function every render (the screen object is not).
+  const screenProps = screen.props
   const draw = useCallback(() => {
     const now = view.current
     const target = host.target()
     if (!now || !target || now.width === 0 || now.height === 0) return
-    if (target !== warmed.current && !screen.props().paused) return
+    if (target !== warmed.current && !screenProps().paused) return
     const started = frameStats ? performance.now() : 0
     const hint = now.hint()
     const drawing = target.painter
@@ -212,7 +214,7 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
     )
     closeFrame(target.base, canvas)
     frameStats?.recordPicture(performance.now() - started)
-  }, [host, frameStats, screen])
+  }, [host, frameStats, screenProps])
   const warmUp = useCallback((): boolean => {
     const now = view.current
     const target = host.target()
@@ -247,8 +249,22 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
     warmed.current = target
     return true
   }, [host])
-  // A new size, surface, palette or quality shows at once, not only at the next frame of the loop.
-  useLayoutEffect(draw, [draw, screen.target, width, height, ratio, envelope, session, device, quality])
+  // A new size, surface, palette, quality, picture or phase shows at once, not only at the next
+  // frame of the loop. Only then: a render for the overlay alone (a score popup rising, every frame
+  // it shows) drew the whole tower a second time in that frame.
+  useLayoutEffect(draw, [
+    draw,
+    screen.target,
+    screen.pictures,
+    width,
+    height,
+    ratio,
+    envelope,
+    session,
+    device,
+    quality,
+    phase,
+  ])
 
   const lastMeterAt = useRef(-Infinity)
   useGameLoop(screen, {
