@@ -1,15 +1,15 @@
 /**
  * The Snake game screen. It plans the launch, sizes the grid to the screen, makes the session and
- * its driver once, and on every frame drives the session, records one picture with the painter and
- * lays the countdown card and the top bar over it; the painter keeps the play area as an image of
- * the screen's surface. Swipes and keys only stamp presses into the driver; the next frame applies
+ * its driver once, and on every frame drives the session, draws it with the painter straight onto
+ * the surface and lays the countdown card and the top bar over it; the painter keeps the play area
+ * as an image of the screen's surface. Swipes and keys only stamp presses into the driver; the next frame applies
  * them at their own game time.
  */
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { GameTopBar, LensRingCard, topBarHeight } from '../../gamekit/gameChrome'
 import { plannedGame, useGameLoop, useGameScreen, type DrawTarget } from '../../gamekit/gameScreen'
-import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
+import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 import { SwipeArrows } from '../../gamekit/swipeArrows'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { useWindowSize } from '../../gamekit/windowSize'
@@ -47,12 +47,9 @@ const CARD_SYMBOL_INK = '#5B3FC4'
 
 export default plannedGame({ failureTestId: 'snake-failed', plan: planSnake, Screen: SnakeScreen })
 
-/** The painter, made for one layout and screen size, and the recorder its frames go through. */
+/** The painter, made for one layout and screen size. */
 interface Drawing {
   painter: SnakePainter
-  frames: RecordedFrames
-  width: number
-  height: number
   dispose(): void
 }
 
@@ -176,17 +173,7 @@ function SnakeScreen(props: GameProps & { plan: SnakePlan }) {
             key: [plan.palette, layout, size.width, size.height, seed],
             make: (ck) => {
               const painter = createSnakePainter(ck, plan.palette, layout, size.width, size.height, seed)
-              const frames = createRecordedFrames(ck)
-              return {
-                painter,
-                frames,
-                width: size.width,
-                height: size.height,
-                dispose: () => {
-                  frames.dispose()
-                  painter.dispose()
-                },
-              }
+              return { painter, dispose: () => painter.dispose() }
             },
           }
         : null,
@@ -236,7 +223,7 @@ function SnakeScreen(props: GameProps & { plan: SnakePlan }) {
       const target = host.target()
       if (!target || !session) return
       const mark = marks.current
-      const { painter, frames, width, height } = target.painter
+      const { painter } = target.painter
       if (!mark.revealed && warmUp(target, mark.warm, rootRef.current?.querySelector('canvas') ?? null))
         return
       painter.holdPlayArea(target.base, target.ratio)
@@ -254,8 +241,11 @@ function SnakeScreen(props: GameProps & { plan: SnakePlan }) {
         feedback.cue('roundCleared')
       }
       if (session.run !== layoutRun) setLayoutRun(session.run)
-      painter.draw(frames.begin(width, height), session, snakeGlide(session))
-      frames.show(target.base, target.ratio)
+      // Straight onto the surface: the play area image covers it whole, so nothing is cleared, and
+      // recording the frame into a picture first only to replay it doubled the engine's work.
+      const canvas = openFrame(target.base, target.ratio)
+      painter.draw(canvas, session, snakeGlide(session))
+      closeFrame(target.base, canvas)
       // The first picture goes up alone: the page's own work for it (the reveal, the card and the
       // bar) follows in the next frame rather than adding to the frame that first draws the game.
       if (!mark.shown) mark.shown = true

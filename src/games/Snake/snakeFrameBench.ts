@@ -1,6 +1,6 @@
 import type { FrameBench } from '../../gamekit/frameBench'
 import { topBarHeight } from '../../gamekit/gameChrome'
-import { createRecordedFrames } from '../../gamekit/gameSurface'
+import { closeFrame, createRecordedFrames, openFrame } from '../../gamekit/gameSurface'
 import { layoutSnake, type SnakeLayout } from './snakeLayout'
 import { createSnakePainter } from './snakePainter'
 import { SNAKE_STANDARD_PALETTE } from './snakePalette'
@@ -39,9 +39,10 @@ function fortyCellSnake(layout: SnakeLayout): SnakeSession {
 }
 
 /**
- * A Snake frame as the game draws it: the play area copied from the image the painter holds of
- * it, three fruits and a 40-cell tube gliding through its tick with the head. Beside it the same
- * frame with the play area replayed from its picture (what a frame costs without the held image).
+ * A Snake frame as the game draws it, straight onto the surface: the play area copied from the
+ * image the painter holds of it, three fruits and a 40-cell tube gliding through its tick with the
+ * head. Beside it the same frame as the game drew it before: recorded into a picture then replayed,
+ * the play area replayed from its own picture.
  */
 export const frameBenches: readonly FrameBench[] = [
   {
@@ -68,10 +69,11 @@ export const frameBenches: readonly FrameBench[] = [
           frame() {
             // As the game's frame: a no-op once the image is held for this surface and ratio.
             held.holdPlayArea(surface, ratio)
-            held.draw(frames.begin(width, height), session, glide())
-            frames.show(surface, ratio)
+            const canvas = openFrame(surface, ratio)
+            held.draw(canvas, session, glide())
+            closeFrame(surface, canvas)
           },
-          replayed() {
+          recorded() {
             replayed.draw(frames.begin(width, height), session, glide())
             frames.show(surface, ratio)
           },
