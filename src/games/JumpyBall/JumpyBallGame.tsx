@@ -60,8 +60,11 @@ import { jumpyBallStringsFor, type JumpyBallStrings } from './jumpyBallText'
 void jumpyQualityAtStart()
 
 export const JUMPY_MAX_STEP_MS = 100
-const WARM_STEPS_PER_FRAME = 12
-const WARM_BUDGET_MS = 24
+// Few steps a frame: what the device makes for a step's first drawing (on software GL, at its
+// draw) is waited on when the page hands the frame to the compositor, which at twelve steps a
+// frame held one frame for up to a quarter second.
+const WARM_STEPS_PER_FRAME = 3
+const WARM_BUDGET_MS = 12
 const METER_EVERY_MS = 500
 const POPUP_INK = '#323232'
 
@@ -104,6 +107,25 @@ interface JumpyWarmUp {
   frame: JumpyFrame
   hint: JumpyHintDrawing | null
   step: number
+  primed: boolean
+}
+
+/**
+ * A plain square drawn on a small surface of the device nobody sees: the first drawing a device
+ * ever gets readies the engine's drawing machinery, which then costs a frame of its own rather than
+ * adding to the sky's and the tower's first shapes.
+ */
+function primeDevice(target: DrawTarget<JumpyDrawing>): void {
+  const layer = target.base.makeSurface({ ...target.base.imageInfo(), width: 8, height: 8 })
+  if (!layer) return
+  const paint = new target.ck.Paint()
+  try {
+    layer.getCanvas().drawRect4f(0, 0, 4, 4, paint)
+    layer.flush()
+  } finally {
+    paint.delete()
+    layer.delete()
+  }
 }
 
 function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
@@ -158,6 +180,7 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
     previous: null as number | null,
     startedAt: null as number | null,
     revealed: false,
+    pictured: false,
   })
   const drag = useRef<number | null>(null)
 
@@ -230,19 +253,31 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
         frame: buildJumpyFrame(now.session.tower, now.width, now.height, now.palette()),
         hint: hint ? { hand: target.painter.images.hand, at: hint, ink: now.handInk } : null,
         step: 0,
+        primed: false,
       }
       warming.current = warm
+    }
+    if (!warm.primed) {
+      warm.primed = true
+      if (target.kind === 'webgl') {
+        primeDevice(target)
+        return false
+      }
     }
     const { painter } = target.painter
     const started = host.monotonicNow()
     const canvas = openFrame(target.base, now.ratio)
     let more = true
-    for (let n = 0; more && n < WARM_STEPS_PER_FRAME && host.monotonicNow() - started < WARM_BUDGET_MS; n++) {
+    // The sky, the first thing a new surface draws, readies the engine's drawing machinery as well:
+    // it goes alone in the first frame, so that cost does not add up with the tower's first shapes.
+    const first = warm.step === 0
+    const steps = first ? 1 : WARM_STEPS_PER_FRAME
+    for (let n = 0; more && n < steps && host.monotonicNow() - started < WARM_BUDGET_MS; n++) {
       more = painter.drawStep(canvas, warm.frame, warm.hint, now.quality, warm.step++)
       // Each step's shaders are prepared at its flush, which is what the budget can see.
       target.base.flush()
     }
-    painter.drawSky(canvas, warm.frame)
+    if (!first) painter.drawSky(canvas, warm.frame)
     closeFrame(target.base, canvas)
     if (more) return false
     warming.current = null
@@ -283,7 +318,10 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
       }
       const workStarted = host.monotonicNow()
       frameStats?.recordFrame(now, 0)
-      if (!timing.current.revealed) {
+      // The first whole picture goes up alone: the page's own work for the reveal (the brief
+      // closing under the game) follows in the next frame rather than adding to the frame that
+      // first draws the tower.
+      if (!timing.current.revealed && timing.current.pictured) {
         timing.current.revealed = true
         host.onRevealed()
       }
@@ -311,6 +349,7 @@ function JumpyBallScreen(props: JumpyBallGameProps & { plan: JumpyBallPlan }) {
       )
       setOverlay((shown) => (sameJumpyBallOverlay(shown, next) ? shown : next))
       draw()
+      timing.current.pictured = true
       if (frameStats) {
         frameStats.recordLoopWork(host.monotonicNow() - workStarted)
         if (now - lastMeterAt.current >= METER_EVERY_MS) {
