@@ -256,6 +256,21 @@ const shownNow = (page: Page) =>
 
 const CARD = '[data-instruction-card]'
 
+/** Where the road to the start card stands, read in one look so that no step acts on a stale view. */
+type CardRoad = 'up' | 'gone' | 'skip' | 'next' | 'wait'
+
+const cardRoad = (page: Page) =>
+  page.evaluate((): CardRoad => {
+    const shown = (selector: string) =>
+      [...document.querySelectorAll(selector)].some((el) => {
+        const r = el.getBoundingClientRect()
+        return r.width > 0 && r.height > 0
+      })
+    if (shown('[data-instruction-card]')) return 'up'
+    if (window.__firstCardAtRest != null) return 'gone'
+    return shown('[data-testid$="-skip"]') ? 'skip' : shown('[data-testid$="-next"]') ? 'next' : 'wait'
+  })
+
 /**
  * On to the start card: at once when it shows, else through the tutorial's Skip, or its Next until
  * it offers one. True while the card is up; false when it came and went before (the page's watch
@@ -264,18 +279,17 @@ const CARD = '[data-instruction-card]'
 async function reachCard(page: Page): Promise<boolean> {
   const skip = page.locator('[data-testid$="-skip"]:visible').first()
   const next = page.locator('[data-testid$="-next"]:visible').first()
-  const arrives = (timeout: number) =>
-    page.waitForSelector(CARD, { timeout }).then(
-      () => true,
-      () => false,
-    )
   for (let step = 0; step < 20; step++) {
-    if (await arrives(1000)) return true
-    if (await page.evaluate(() => window.__firstCardAtRest != null)) return false
-    if (await skip.count()) await skip.click({ timeout: 2000 }).catch(() => undefined)
-    else if (await next.count()) await next.click({ timeout: 2000 }).catch(() => undefined)
+    await page.waitForSelector(CARD, { timeout: 1000 }).catch(() => undefined)
+    // A card may come up while a slow page keeps the wait from seeing it; a Skip pressed then
+    // would skip the tutorial its card opens.
+    const road = await cardRoad(page)
+    if (road === 'up') return true
+    if (road === 'gone') return false
+    if (road === 'skip') await skip.click({ timeout: 2000 }).catch(() => undefined)
+    else if (road === 'next') await next.click({ timeout: 2000 }).catch(() => undefined)
   }
-  return arrives(1000)
+  return (await cardRoad(page)) === 'up'
 }
 
 /** Runs the table's cases of one shard, each in a browser of its own. */
