@@ -209,13 +209,7 @@ const ROADS: Record<string, Partial<Road>> = {
   },
   // Their start card opens the tutorial, whose captions follow it; no card comes after the Skip.
   PebbleJars: { shows: ['card', 'caption'], reach: dismissCard },
-  ArrowStack: {
-    shows: ['card', 'caption'],
-    reach: dismissCard,
-    // Open: each rule's key picture is drawn from a larger key cluster placed over its 44-point
-    // holder, which overflows it although the key shown is inside the card.
-    open: ['card 320', 'card 390', 'card 1280'],
-  },
+  ArrowStack: { shows: ['card', 'caption'], reach: dismissCard },
   // These show no kit caption or card: their help and their texts are drawn by the game itself.
   BlockPuzzle: { shows: [] },
   CandyMatch: { shows: [] },
