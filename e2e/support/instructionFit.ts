@@ -123,6 +123,15 @@ const workingMemoryKeys: Avoid = async (page) => {
   ]
 }
 
+/** Circle Spot's tiles, published on its board as [x, y, side] in the board's points once drawn. */
+const circleSpotTiles: Avoid = async (page) => {
+  const board = page.getByTestId('circle-spot-board')
+  await expect.poll(() => board.getAttribute('data-tiles'), { timeout: 15000 }).not.toBeNull()
+  const origin = (await board.boundingBox()) ?? { x: 0, y: 0 }
+  const tiles = JSON.parse((await board.getAttribute('data-tiles')) ?? '[]') as [number, number, number][]
+  return tiles.map(([x, y, side]) => ({ x: origin.x + x, y: origin.y + y, width: side, height: side }))
+}
+
 type Screen = 'caption' | 'card'
 
 /** Taps the start card away: again until it goes, since it takes a tap only after a moment. */
@@ -173,6 +182,7 @@ const ROADS: Record<string, Partial<Road>> = {
     },
     avoid: workingMemoryKeys,
   },
+  CircleSpot: { avoid: circleSpotTiles },
   // Their first launch opens on the start card; the tutorial comes after it, or there is none.
   BlockDrop: { shows: ['card'] },
   FishFinder: { shows: ['card'] },
