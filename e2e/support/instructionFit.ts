@@ -132,6 +132,23 @@ const circleSpotTiles: Avoid = async (page) => {
   return tiles.map(([x, y, side]) => ({ x: origin.x + x, y: origin.y + y, width: side, height: side }))
 }
 
+/** Arrow Stack's plate under the front card, published on its game as [centre x, centre y, radius]. */
+const arrowStackPlate: Avoid = async (page) => {
+  const game = page.getByTestId('arrow-stack-game')
+  await expect.poll(() => game.getAttribute('data-plate'), { timeout: 15000 }).not.toBeNull()
+  const origin = (await game.boundingBox()) ?? { x: 0, y: 0 }
+  const [x, y, radius] = JSON.parse((await game.getAttribute('data-plate')) ?? '[]') as number[]
+  return [{ x: origin.x + x - radius, y: origin.y + y - radius, width: 2 * radius, height: 2 * radius }]
+}
+
+/** Pebble Jars' jars: their buttons, each over a jar and the room above it where a lifted run goes. */
+const pebbleJars: Avoid = async (page) => {
+  const jars = page.locator('[data-testid^="pebble-jars-jar-"]')
+  await expect.poll(() => jars.count(), { timeout: 15000 }).toBeGreaterThan(0)
+  const boxes = await Promise.all((await jars.all()).map((jar) => jar.boundingBox()))
+  return boxes.filter((box) => box !== null)
+}
+
 type Screen = 'caption' | 'card'
 
 /** Taps the start card away: again until it goes, since it takes a tap only after a moment. */
@@ -218,8 +235,8 @@ const ROADS: Record<string, Partial<Road>> = {
     },
   },
   // Their start card opens the tutorial, whose captions follow it; no card comes after the Skip.
-  PebbleJars: { shows: ['card', 'caption'], reach: dismissCard },
-  ArrowStack: { shows: ['card', 'caption'], reach: dismissCard },
+  PebbleJars: { shows: ['card', 'caption'], reach: dismissCard, avoid: pebbleJars },
+  ArrowStack: { shows: ['card', 'caption'], reach: dismissCard, avoid: arrowStackPlate },
   // These show no kit caption or card: their help and their texts are drawn by the game itself.
   BlockPuzzle: { shows: [] },
   CandyMatch: { shows: [] },
