@@ -15,10 +15,10 @@ import {
   NO_HOST_BASE,
   type ControllerHandle,
   type ControllerMode,
+  type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
 import type { CueName } from '../../webhost/gameFeedback'
 import { createGameClock } from '../../webhost/gameClock'
-import type { GameOutcome } from '../../webhost/portedResult'
 import {
   advanceDepth,
   createDepthSession,
@@ -83,8 +83,7 @@ export interface VergenceUi {
   expected: SwipeDirection | null
 }
 
-export interface VergenceHost {
-  cue(name: CueName): void
+export interface VergenceHost extends Omit<ScreenHost<never, CueName>, 'draw'> {
   /** Draws and shows one frame of the session at play time t. */
   draw(ref: VergenceSessionRef, t: number, viewport: VergenceViewport): void
   /**
@@ -92,15 +91,8 @@ export interface VergenceHost {
    * of the frame that shows it. Called once per awaited trial.
    */
   prepare?(ref: VergenceSessionRef, viewport: VergenceViewport): void
-  stopLoop(): void
-  onRevealed(): void
-  onTutorialCompleted(version: number): void
-  onCompleted(outcome: GameOutcome): void
   onFailed(message: string): void
   viewing(): ViewingMetrics
-  /** Milliseconds of the clock frame timestamps come from. */
-  monotonicNow(): number
-  unixNow(): number
 }
 
 export interface VergenceControllerOptions {
