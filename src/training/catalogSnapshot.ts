@@ -1274,6 +1274,11 @@ export const APP_CATALOG: CatalogOverlayData = deepFreeze<CatalogOverlayData>({
       fields: { fallbackDescription: 'Tap the symbol in the periphery that matches the center' },
     },
     { stableId: 'Swipe2048', fields: { fallbackDescription: 'Swipe to join the tiles, get to 2048!' } },
+    // The generated description promised a high score that no Sudoku result shows.
+    {
+      stableId: 'Sudoku',
+      fields: { fallbackDescription: 'Classic Sudoku: fill every row, column and box with 1 to 9' },
+    },
     { stableId: 'Flappy', fields: { primaryCategory: 'Coordination' } },
     // The Front or Back games stay in the library but are never dealt into a workout.
     { stableId: 'FrontOrBack', everyVariant: true, fields: { workoutEligible: false } },
