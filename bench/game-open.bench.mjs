@@ -1,7 +1,7 @@
 // How long the page is blocked while a game opens: Jumpy Ball and Snake opened from their briefs in
 // the test build, in headless Chromium at this machine's own speed, a PerformanceObserver noting
-// every long task from the press of Play until the game has shown its canvas and half a second
-// more; the first opening (engine, font and game code fetched) and a later one. The floor is the
+// every long task from the press of Play until the game has shown its first picture (its brief
+// closed under it) and half a second more; the first opening (engine, font and game code fetched) and a later one. The floor is the
 // same watch over opening the game's brief from the library. For the longest animation frames the
 // scripts that ran in them are named, so what blocks can be found. Aim: no long task over 200 ms.
 // BENCH_PROFILE=1 also samples the page's JavaScript over each opening and prints where it went.
@@ -96,6 +96,9 @@ async function main() {
         await pressPlay(page)
         const layer = page.getByTestId('ported-game-layer')
         await layer.locator('canvas').first().waitFor({ timeout: 60000 })
+        // The canvas is there from the mount; the brief closes under the game only once the game
+        // has shown its first picture, after its warm-up frames.
+        await page.getByTestId('pre-game-brief').waitFor({ state: 'detached', timeout: 60000 })
         await page.waitForTimeout(SETTLE_MS)
         const opened = await collect(page)
         if (PROFILE)
