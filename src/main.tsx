@@ -8,6 +8,7 @@ import { dropDocumentsReadAhead, readDocumentsAhead } from './data/documentStore
 import { START_UP_DOCUMENTS } from './store/startUpDocuments'
 import { loadTextTable } from './i18n/translate'
 import { loadWebFrontDoor } from './web/webFrontDoor'
+import { startPageStore } from './shell/storeStart'
 
 registerComponent('main', App)
 
@@ -44,6 +45,9 @@ if (element) {
       // A developer page or probe starts no store: its reads go to the database.
       dropDocumentsReadAhead()
       void english.then(() => createRoot(element).render(<StrictMode>{page}</StrictMode>))
-    } else runApplication('main', element)
+    } else {
+      // The first render waits for the store (briefly), so it shows the first screen itself.
+      void startPageStore().then(() => runApplication('main', element))
+    }
   })
 }

@@ -9,6 +9,7 @@ import { DevBuildBadge } from '../ui/devBadge'
 import { CloudBackupDriver, CloudSyncRunner, PortedGameLayer, WebAnalyticsBanner } from './lazyScreens'
 import MainShell from './mainShell'
 import { pageStoreServices } from './storeServices'
+import { takeStartedStore } from './storeStart'
 import { SkipLink } from './skipLink'
 import { ThemeProvider, useTheme } from '../ui/theme'
 import './appRoot.css'
@@ -81,9 +82,12 @@ function ScreenArea({ children }: { children: ReactNode }) {
 
 /** The root component: the app-wide providers, outermost first, and the full-screen layers in drawing order. */
 export function App() {
-  const [services] = useState(pageStoreServices)
+  // The entry script starts the store before the first render; a root made without it starts its own.
+  const [{ services, engine }] = useState(
+    () => takeStartedStore() ?? { services: pageStoreServices(), engine: undefined },
+  )
   return (
-    <AppStoreProvider services={services}>
+    <AppStoreProvider services={services} engine={engine}>
       <AccountProvider>
         <CloudSyncRunner />
         <CloudBackupProvider driver={CloudBackupDriver}>
