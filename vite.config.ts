@@ -134,9 +134,9 @@ const FIRST_SCREEN_MODULES = [
   '/src/training/storedProgress.ts',
 ]
 
-// The early entry that opens the document database (src/openStorageEarly.ts): its own small script,
-// run as soon as it arrives (async), beside the start-up script rather than after it.
-const EARLY_ENTRY = '/src/openStorageEarly.ts'
+// The early entry (src/earlyStart.ts: opens the document database, warms the date data): its own
+// small script, run as soon as it arrives (async), beside the start-up script rather than after it.
+const EARLY_ENTRY = '/src/earlyStart.ts'
 
 function earlyEntryScript(): Plugin {
   return {
