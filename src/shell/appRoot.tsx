@@ -11,10 +11,9 @@ import MainShell from './mainShell'
 import { pageStoreServices } from './storeServices'
 import { takeStartedStore } from './storeStart'
 import { SkipLink } from './skipLink'
+import { FONT_STACK } from './fontStack'
 import { ThemeProvider, useTheme } from '../ui/theme'
 import './appRoot.css'
-
-const FONT_STACK = "system-ui, -apple-system, 'Segoe UI', Roboto, 'Helvetica Neue', Arial, sans-serif"
 
 function setMeta(name: string, content: string): void {
   let meta = document.head.querySelector<HTMLMetaElement>(`meta[name="${name}"]`)
