@@ -1,5 +1,5 @@
 /** The pieces every Profile page is built from: header, frame, row group, notice, menu row, sign-in card. */
-import { useState, type ReactNode, type Ref } from 'react'
+import { type ReactNode, type Ref } from 'react'
 import CloudBackupStatusLine from '../../account/cloudBackupStatus'
 import { ProgressOwnerNotice } from '../../account/owner/progressOwnerNotice'
 import { alertInBrowser } from '../../ui/browserDialogs'
@@ -9,6 +9,7 @@ import { Surface } from '../../ui/surface'
 import { Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
 import { t } from '../../i18n/translate'
+import { usePressed } from '../../ui/pressed'
 
 export const PROFILE_COLUMN_WIDTH = 560
 
@@ -188,8 +189,7 @@ export function OutlineButton({
   buttonRef?: Ref<HTMLButtonElement>
 }) {
   const { colors, typography } = useTheme()
-  const [pressed, setPressed] = useState(false)
-  const release = () => setPressed(false)
+  const [pressed, pressHandlers] = usePressed()
   return (
     <button
       ref={buttonRef}
@@ -197,9 +197,7 @@ export function OutlineButton({
       aria-label={label}
       data-testid={testID}
       onClick={onPress}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={release}
-      onPointerLeave={release}
+      {...pressHandlers}
       style={{
         minHeight: 48,
         width: fullWidth ? '100%' : undefined,
