@@ -317,15 +317,14 @@ export function AccuracySparkline({
   )
 }
 
-export function AccuracyTile({
-  session,
-  recentSessions,
-  remoteDays,
-}: {
+/** A session with the ones before it and the other installs' days, for what compares them. */
+export interface SessionHistoryProps {
   session: SessionSummary
   recentSessions: readonly SessionSummary[]
   remoteDays: readonly RemoteDay[]
-}) {
+}
+
+export function AccuracyTile({ session, recentSessions, remoteDays }: SessionHistoryProps) {
   const { colors, typography } = useTheme()
   const hue = brand.primary
   const total = session.correctCount + session.incorrectCount
