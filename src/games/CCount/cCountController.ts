@@ -21,6 +21,7 @@ import {
   type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
 import { createGameClock } from '../../webhost/gameClock'
+import { createRoundTiming } from '../../gamekit/roundTiming'
 import { applyCCountExposureReport, cCountExposureSteps } from './cCountExposure'
 import type { CCountMark } from './cCountPainter'
 import { C_COUNT_TUTORIAL_VERSION, cCountOutcome, type CCountPlan } from './cCountPlan'
@@ -138,8 +139,6 @@ const NO_HOST: CCountScreenHost = { ...NO_HOST_BASE, runExposure: () => Promise.
 export function createCCountController(plan: CCountPlan, options: CCountControllerOptions): CCountController {
   const clock = createDismissibleCardClock(createGameClock())
   let stage: CCountCaptionStage = 'rising'
-  let realStarted = false
-  let wallStart: number | null = null
   let shownMark: CCountMark | null = null
   const success = createTutorialSuccessTimer(
     C_COUNT_TUTORIAL_SUCCESS_EARLIEST_MS,
@@ -170,6 +169,10 @@ export function createCCountController(plan: CCountPlan, options: CCountControll
       startSession()
       publishAt(clock.at(base.host.monotonicNow()))
     },
+  })
+
+  const timing = createRoundTiming(base, clock, success, () => {
+    shownMark = null
   })
 
   const newSession = (): CCountSession =>
@@ -270,14 +273,7 @@ export function createCCountController(plan: CCountPlan, options: CCountControll
     frame(ts, screen) {
       const { layout } = screen
       const field = layout.field
-      if (base.mode === 'round' && !realStarted) {
-        realStarted = true
-        wallStart = base.host.unixNow()
-        clock.restart(ts)
-        shownMark = null
-      }
-      const now = clock.at(ts)
-      if (base.mode === 'tutorial') success.begin(now)
+      const now = timing.frameNow(ts)
 
       const timeouts = session.timeouts
       advanceCCount(session, now)
@@ -338,18 +334,9 @@ export function createCCountController(plan: CCountPlan, options: CCountControll
 
       if (base.mode === 'tutorial') stage = tutorialStage(now)
       publishAt(now)
-
-      if (base.mode === 'round') {
-        if (session.phase === 'finished')
-          base.complete(() => {
-            base.host.cue('finished')
-            base.host.onCompleted(
-              cCountOutcome(session, plan, wallStart ?? base.host.unixNow(), base.host.unixNow()),
-            )
-          })
-      } else if (success.over(now)) {
-        base.completeTutorial()
-      }
+      timing.settle(now, session.phase === 'finished', (start, end) =>
+        cCountOutcome(session, plan, start, end),
+      )
     },
     answer(choiceIndex) {
       if (base.paused || base.completed) return

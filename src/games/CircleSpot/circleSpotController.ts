@@ -21,6 +21,7 @@ import {
   type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
 import { createGameClock } from '../../webhost/gameClock'
+import { createRoundTiming } from '../../gamekit/roundTiming'
 import {
   circleSpotEntryOffset,
   circleSpotSlotAt,
@@ -127,8 +128,6 @@ export function createCircleSpotController(
   options: CircleSpotControllerOptions,
 ): CircleSpotController {
   const clock = createDismissibleCardClock(createGameClock())
-  let roundStarted = false
-  let wallStart: number | null = null
   const success = createTutorialSuccessTimer(
     CIRCLE_SPOT_TUTORIAL_SUCCESS_EARLIEST_MS,
     CIRCLE_SPOT_TUTORIAL_SUCCESS_SHOWN_MS,
@@ -182,6 +181,7 @@ export function createCircleSpotController(
       publishAt(clock.at(base.host.monotonicNow()))
     },
   })
+  const timing = createRoundTiming(base, clock, success)
   let drawn: CircleSpotFrame | null = null
 
   const captionStep = (now: number): CircleSpotCaptionStep => {
@@ -278,13 +278,7 @@ export function createCircleSpotController(
       laidOutFor = null
     },
     frame(ts, screen) {
-      if (base.mode === 'round' && !roundStarted) {
-        roundStarted = true
-        wallStart = base.host.unixNow()
-        clock.restart(ts)
-      }
-      const now = clock.at(ts)
-      if (base.mode === 'tutorial') success.begin(now)
+      const now = timing.frameNow(ts)
 
       const timeouts = session.timeouts
       advanceCircleSpot(session, now)
@@ -332,17 +326,9 @@ export function createCircleSpotController(
       base.reveal()
 
       publishAt(now)
-      if (base.mode === 'round') {
-        if (session.phase === 'finished')
-          base.complete(() => {
-            base.host.cue('finished')
-            base.host.onCompleted(
-              circleSpotOutcome(session, plan, wallStart ?? base.host.unixNow(), base.host.unixNow()),
-            )
-          })
-      } else if (success.over(now)) {
-        base.completeTutorial()
-      }
+      timing.settle(now, session.phase === 'finished', (start, end) =>
+        circleSpotOutcome(session, plan, start, end),
+      )
     },
     touch(x, y) {
       if (base.paused || base.completed || lastLayout === null) return

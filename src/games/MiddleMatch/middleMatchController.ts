@@ -22,6 +22,7 @@ import {
   type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
 import { createGameClock } from '../../webhost/gameClock'
+import { createRoundTiming } from '../../gamekit/roundTiming'
 import { layoutMiddleMatch, middleMatchSlotAt, type MiddleMatchLayout } from './middleMatchLayout'
 import { MIDDLE_MATCH_TUTORIAL_VERSION, middleMatchOutcome, type MiddleMatchPlan } from './middleMatchPlan'
 import {
@@ -106,8 +107,6 @@ export function createMiddleMatchController(
   options: MiddleMatchControllerOptions,
 ): MiddleMatchController {
   const clock = createDismissibleCardClock(createGameClock())
-  let roundStarted = false
-  let wallStart: number | null = null
   const success = createTutorialSuccessTimer(
     MIDDLE_MATCH_TUTORIAL_SUCCESS_EARLIEST_MS,
     MIDDLE_MATCH_TUTORIAL_SUCCESS_SHOWN_MS,
@@ -167,6 +166,8 @@ export function createMiddleMatchController(
       publishAt(clock.at(base.host.monotonicNow()))
     },
   })
+
+  const timing = createRoundTiming(base, clock, success)
 
   // Compared field by field first, so that a frame that changes nothing shown makes nothing.
   const publishAt = (now: number): void => {
@@ -234,13 +235,7 @@ export function createMiddleMatchController(
     clock,
     session: () => session,
     frame(ts, screen) {
-      if (base.mode === 'round' && !roundStarted) {
-        roundStarted = true
-        wallStart = base.host.unixNow()
-        clock.restart(ts)
-      }
-      const now = clock.at(ts)
-      if (base.mode === 'tutorial') success.begin(now)
+      const now = timing.frameNow(ts)
 
       const timeouts = session.timeouts
       advanceMiddleMatch(session, now)
@@ -294,17 +289,9 @@ export function createMiddleMatchController(
       if (pictured !== null && pictured.session === session && pictured.trial === session.trial) flash(now)
 
       publishAt(now)
-      if (base.mode === 'round') {
-        if (session.phase === 'finished')
-          base.complete(() => {
-            base.host.cue('finished')
-            base.host.onCompleted(
-              middleMatchOutcome(session, plan, wallStart ?? base.host.unixNow(), base.host.unixNow()),
-            )
-          })
-      } else if (success.over(now)) {
-        base.completeTutorial()
-      }
+      timing.settle(now, session.phase === 'finished', (start, end) =>
+        middleMatchOutcome(session, plan, start, end),
+      )
     },
     touch(x, y) {
       if (base.paused || base.completed || layout === null) return
