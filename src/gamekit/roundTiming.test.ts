@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import type { GameOutcome } from '../webhost/portedResult'
 import { createControllerSkeleton, createTutorialSuccessTimer, NO_HOST_BASE } from './controllerSkeleton'
-import { createControllerTestRig, FAKE_WALL_ORIGIN_MS } from './controllerTestRig.testSupport'
+import {
+  createControllerTestRig,
+  FAKE_WALL_ORIGIN_MS,
+  type ControllerTestRig,
+} from './controllerTestRig.testSupport'
 import { createRoundTiming } from './roundTiming'
 import { createGameClock } from '../webhost/gameClock'
 
 function timed(tutorial: boolean) {
   const rig = createControllerTestRig()
-  const base = createControllerSkeleton({
-    standIn: { ...NO_HOST_BASE },
-    ui: {},
-    tutorial,
-    tutorialVersion: 2,
-  })
+  const standIn: ControllerTestRig['host'] = { ...NO_HOST_BASE }
+  const base = createControllerSkeleton({ standIn, ui: {}, tutorial, tutorialVersion: 2 })
   base.handle.connect(rig.host)
   const clock = createGameClock()
   const success = createTutorialSuccessTimer(100, 200)

@@ -15,11 +15,17 @@ import {
   SkipPill,
   topBarHeight,
 } from '../../gamekit/gameChrome'
-import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { plannedGame, useControllerUi, useGameLoop } from '../../gamekit/gameScreen'
+import { useLayeredGameScreen, useSeededController } from '../../gamekit/layeredGameScreen'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import type { GameProps } from '../../webhost/gameProps'
-import { createCCountController, type CCountController, type CCountUiState } from './cCountController'
+import {
+  createCCountController,
+  type CCountController,
+  type CCountFrame,
+  type CCountUiState,
+} from './cCountController'
 import { drawCCountLayers } from './cCountLayers'
 import { C_GLYPH_SVG_PATH, createCCountPainter, type CCountPainter } from './cCountPainter'
 import { planCCount, type CCountPlan } from './cCountPlan'
@@ -63,34 +69,19 @@ export default plannedGame({
 })
 
 function CCountScreen(props: GameProps & { plan: CCountPlan }) {
-  const { plan, envelope, insets, largePlayArea, pointsPerMillimetre, labels } = props
+  const { plan, insets, largePlayArea, pointsPerMillimetre, labels } = props
   const text = plan.text
   const palette = plan.palette
   const glasses = palette.neutralBackground !== null
 
-  const seed = envelope.randomSeed
-  const controller: CCountController = useMemo(
-    () => createCCountController(plan, { seed, largePlayArea }),
-    [plan, seed, largePlayArea],
-  )
+  const controller: CCountController = useSeededController(props, createCCountController)
   const ui: CCountUiState = useControllerUi(controller)
   // The painter lives as long as the palette, the surfaces as long as the canvas size.
-  const screen = useGameScreen<CCountPainter>(props, {
+  const screen = useLayeredGameScreen<CCountPainter, CCountFrame>(props, {
     name: 'C Count',
-    canvases: 2,
-    sequencer: 'uiThread',
     painter: { key: [palette], make: (ck) => createCCountPainter(ck, palette) },
     controller,
-    connect: (host) =>
-      controller.connect({
-        ...host,
-        runExposure: host.runSequence,
-        draw: (frame) => {
-          const target = host.target()
-          if (target) drawCCountLayers(target, target.painter, frame)
-        },
-      }),
-    pause: (paused) => controller.setPaused(paused),
+    drawLayers: drawCCountLayers,
   })
 
   const { size, barHeight, barBottom } = screen

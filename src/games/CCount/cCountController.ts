@@ -11,16 +11,14 @@ import {
   dismissInstructionCard,
   type DismissibleCardClock,
 } from '../../gamekit/cardClock'
-import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
 import {
   createControllerSkeleton,
   type ControllerHandle,
   createTutorialSuccessTimer,
-  NO_HOST_BASE,
   type ControllerMode,
-  type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
 import { createGameClock } from '../../webhost/gameClock'
+import { NO_EXPOSURE_HOST, type ExposureScreenHost } from '../../gamekit/exposureHost'
 import { createRoundTiming } from '../../gamekit/roundTiming'
 import { applyCCountExposureReport, cCountExposureSteps } from './cCountExposure'
 import type { CCountMark } from './cCountPainter'
@@ -86,10 +84,7 @@ export interface CCountFrame {
   stimulus: boolean
 }
 
-export interface CCountScreenHost extends ScreenHost<CCountFrame> {
-  /** The frame-exact sequencer's run; resolves with its report. */
-  runExposure(steps: readonly SequencerStep[]): Promise<SequenceReport | null>
-}
+export type CCountScreenHost = ExposureScreenHost<CCountFrame>
 
 /** Where the screen's chrome sits, which the tutorial keeps its cubes clear of. */
 export interface CCountScreenFrame {
@@ -134,8 +129,6 @@ export interface CCountControllerOptions {
 }
 
 /** Answers what a screen with no host yet must not be asked for. */
-const NO_HOST: CCountScreenHost = { ...NO_HOST_BASE, runExposure: () => Promise.resolve(null) }
-
 export function createCCountController(plan: CCountPlan, options: CCountControllerOptions): CCountController {
   const clock = createDismissibleCardClock(createGameClock())
   let stage: CCountCaptionStage = 'rising'
@@ -149,7 +142,7 @@ export function createCCountController(plan: CCountPlan, options: CCountControll
   let exposureRun: CCountSession | null = null
 
   const base = createControllerSkeleton<CCountScreenHost, CCountUiState>({
-    standIn: NO_HOST,
+    standIn: NO_EXPOSURE_HOST,
     ui: {
       mode: plan.tutorial ? 'tutorial' : 'round',
       stage,

@@ -6,7 +6,8 @@
 import { useMemo, type CSSProperties, type PointerEvent } from 'react'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { CaptionPill, GameTopBar, GLASSES_SKIP_LOOK, SKIP_LOOK, SkipPill } from '../../gamekit/gameChrome'
-import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { plannedGame, useControllerUi, useGameLoop } from '../../gamekit/gameScreen'
+import { useLayeredGameScreen, useSeededController } from '../../gamekit/layeredGameScreen'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import type { GameProps } from '../../webhost/gameProps'
@@ -14,6 +15,7 @@ import {
   CIRCLE_SPOT_STIMULUS_LAYER,
   createCircleSpotController,
   type CircleSpotController,
+  type CircleSpotFrame,
   type CircleSpotUiState,
 } from './circleSpotController'
 import { drawCircleSpotLayers } from './circleSpotLayers'
@@ -56,33 +58,18 @@ const symbolColour = (palette: CircleSpotPalette, eye: 'left' | 'right' | null):
   eye === 'left' ? palette.symbol.left : eye === 'right' ? palette.symbol.right : palette.symbol.both
 
 function CircleSpotScreen(props: GameProps & { plan: CircleSpotPlan }) {
-  const { plan, envelope, insets, largePlayArea, pointsPerMillimetre, labels } = props
+  const { plan, insets, pointsPerMillimetre, labels } = props
   const text = plan.text
   const palette = plan.palette
   const glasses = palette.background !== null
 
-  const seed = envelope.randomSeed
-  const controller: CircleSpotController = useMemo(
-    () => createCircleSpotController(plan, { seed, largePlayArea }),
-    [plan, seed, largePlayArea],
-  )
+  const controller: CircleSpotController = useSeededController(props, createCircleSpotController)
   const ui: CircleSpotUiState = useControllerUi(controller)
-  const screen = useGameScreen<CircleSpotPainter>(props, {
+  const screen = useLayeredGameScreen<CircleSpotPainter, CircleSpotFrame>(props, {
     name: 'Circle Spot',
-    canvases: 2,
-    sequencer: 'uiThread',
     painter: { key: [palette], make: (ck) => createCircleSpotPainter(ck, palette) },
     controller,
-    connect: (host) =>
-      controller.connect({
-        ...host,
-        runExposure: host.runSequence,
-        draw: (frame) => {
-          const target = host.target()
-          if (target) drawCircleSpotLayers(target, target.painter, frame)
-        },
-      }),
-    pause: (paused) => controller.setPaused(paused),
+    drawLayers: drawCircleSpotLayers,
   })
 
   const { size, barHeight, barBottom } = screen

@@ -11,16 +11,15 @@ import {
   dismissInstructionCard,
   type DismissibleCardClock,
 } from '../../gamekit/cardClock'
-import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
+import type { SequencerStep } from '../../gamekit/frameSequencerCore'
 import {
   createControllerSkeleton,
   type ControllerHandle,
   createTutorialSuccessTimer,
-  NO_HOST_BASE,
   type ControllerMode,
-  type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
 import { createGameClock } from '../../webhost/gameClock'
+import { NO_EXPOSURE_HOST, type ExposureScreenHost } from '../../gamekit/exposureHost'
 import { createRoundTiming } from '../../gamekit/roundTiming'
 import {
   circleSpotEntryOffset,
@@ -89,9 +88,7 @@ export interface CircleSpotFrame {
   stimulus: CircleSpotTrial | null
 }
 
-export interface CircleSpotScreenHost extends ScreenHost<CircleSpotFrame> {
-  runExposure(steps: readonly SequencerStep[]): Promise<SequenceReport | null>
-}
+export type CircleSpotScreenHost = ExposureScreenHost<CircleSpotFrame>
 
 export interface CircleSpotController extends ControllerHandle<CircleSpotScreenHost, CircleSpotUiState> {
   /** The frame loop started (again): the next frame lays the board out anew. */
@@ -106,8 +103,6 @@ export interface CircleSpotController extends ControllerHandle<CircleSpotScreenH
   readonly clock: DismissibleCardClock
   session(): CircleSpotSession
 }
-
-const NO_HOST: CircleSpotScreenHost = { ...NO_HOST_BASE, runExposure: () => Promise.resolve(null) }
 
 const sameLayout = (a: CircleSpotLayout, b: CircleSpotLayout): boolean =>
   a.layoutIndex === b.layoutIndex &&
@@ -161,7 +156,7 @@ export function createCircleSpotController(
   let session = newSession(firstMode)
 
   const base = createControllerSkeleton<CircleSpotScreenHost, CircleSpotUiState>({
-    standIn: NO_HOST,
+    standIn: NO_EXPOSURE_HOST,
     ui: {
       mode: firstMode,
       phase: session.phase,

@@ -14,7 +14,8 @@ import {
   topBarHeight,
 } from '../../gamekit/gameChrome'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
-import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { plannedGame, useControllerUi, useGameLoop } from '../../gamekit/gameScreen'
+import { useLayeredGameScreen, useSeededController } from '../../gamekit/layeredGameScreen'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { middleMatchWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
@@ -25,6 +26,7 @@ import { MiddleMatchCardSymbol } from './MiddleMatchCardSymbol'
 import {
   createMiddleMatchController,
   type MiddleMatchController,
+  type MiddleMatchFrame,
   type MiddleMatchScreen,
   type MiddleMatchUiState,
 } from './middleMatchController'
@@ -57,16 +59,12 @@ export default plannedGame({
 })
 
 function MiddleMatchScreenView(props: GameProps & { plan: MiddleMatchPlan }) {
-  const { plan, envelope, insets, largePlayArea, labels, fontSource } = props
+  const { plan, insets, labels, fontSource } = props
   const text = plan.text
   const palette = plan.palette
   const glasses = palette.ink !== null
 
-  const seed = envelope.randomSeed
-  const controller: MiddleMatchController = useMemo(
-    () => createMiddleMatchController(plan, { seed, largePlayArea }),
-    [plan, seed, largePlayArea],
-  )
+  const controller: MiddleMatchController = useSeededController(props, createMiddleMatchController)
   const ui: MiddleMatchUiState = useControllerUi(controller)
 
   const backdropSources = useMemo(() => {
@@ -77,10 +75,8 @@ function MiddleMatchScreenView(props: GameProps & { plan: MiddleMatchPlan }) {
     return { portrait: props.backdrop?.portrait, landscape: props.backdrop?.landscape }
   }, [glasses, props.backdrop?.portrait, props.backdrop?.landscape])
   // The painter waits for the typeface and both backdrop pictures, and lives as long as the palette.
-  const screen = useGameScreen<MiddleMatchPainter>(props, {
+  const screen = useLayeredGameScreen<MiddleMatchPainter, MiddleMatchFrame>(props, {
     name: 'Didada Direz',
-    canvases: 2,
-    sequencer: 'uiThread',
     painter: {
       key: [palette, backdropSources],
       make: async (ck, own) => {
@@ -93,16 +89,7 @@ function MiddleMatchScreenView(props: GameProps & { plan: MiddleMatchPlan }) {
       },
     },
     controller,
-    connect: (host) =>
-      controller.connect({
-        ...host,
-        runFlash: host.runSequence,
-        draw: (frame) => {
-          const target = host.target()
-          if (target) drawMiddleMatchLayers(target, target.painter, frame)
-        },
-      }),
-    pause: (paused) => controller.setPaused(paused),
+    drawLayers: drawMiddleMatchLayers,
   })
 
   const { size, barHeight, barBottom } = screen

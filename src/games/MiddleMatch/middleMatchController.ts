@@ -11,17 +11,15 @@ import {
   dismissInstructionCard,
   type DismissibleCardClock,
 } from '../../gamekit/cardClock'
-import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
 import type { GameInsets } from '../../webhost/gameProps'
 import {
   createControllerSkeleton,
   type ControllerHandle,
   createTutorialSuccessTimer,
-  NO_HOST_BASE,
   type ControllerMode,
-  type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
 import { createGameClock } from '../../webhost/gameClock'
+import { NO_EXPOSURE_HOST, type ExposureScreenHost } from '../../gamekit/exposureHost'
 import { createRoundTiming } from '../../gamekit/roundTiming'
 import { layoutMiddleMatch, middleMatchSlotAt, type MiddleMatchLayout } from './middleMatchLayout'
 import { MIDDLE_MATCH_TUTORIAL_VERSION, middleMatchOutcome, type MiddleMatchPlan } from './middleMatchPlan'
@@ -80,9 +78,7 @@ export interface MiddleMatchFrame {
   stimulus: MiddleMatchTrial | null
 }
 
-export interface MiddleMatchScreenHost extends ScreenHost<MiddleMatchFrame> {
-  runFlash(steps: readonly SequencerStep[]): Promise<SequenceReport | null>
-}
+export type MiddleMatchScreenHost = ExposureScreenHost<MiddleMatchFrame>
 
 export interface MiddleMatchController extends ControllerHandle<MiddleMatchScreenHost, MiddleMatchUiState> {
   frame(timestampMs: number, screen: MiddleMatchScreen): void
@@ -94,8 +90,6 @@ export interface MiddleMatchController extends ControllerHandle<MiddleMatchScree
   readonly clock: DismissibleCardClock
   session(): MiddleMatchSession
 }
-
-const NO_HOST: MiddleMatchScreenHost = { ...NO_HOST_BASE, runFlash: () => Promise.resolve(null) }
 
 export interface MiddleMatchControllerOptions {
   seed: number
@@ -145,7 +139,7 @@ export function createMiddleMatchController(
   }
 
   const base = createControllerSkeleton<MiddleMatchScreenHost, MiddleMatchUiState>({
-    standIn: NO_HOST,
+    standIn: NO_EXPOSURE_HOST,
     ui: {
       mode: firstMode,
       phase: session.phase,
@@ -218,7 +212,7 @@ export function createMiddleMatchController(
     const steps = startMiddleMatchFlash(session, now)
     if (steps === null) return
     const running = session
-    base.host.runFlash(steps).then(
+    base.host.runExposure(steps).then(
       (report) => {
         if (!base.attached || running !== session || report === null || report.voidReason === 'unmounted')
           return
