@@ -3,13 +3,14 @@
  * sequencer and the controller; this file lays out the touch surface, the top bar, the start card
  * and the tutorial chrome. Everything the game decides lives in the controller and the session.
  */
-import { useMemo, type CSSProperties, type PointerEvent } from 'react'
+import { useMemo, type CSSProperties } from 'react'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { CaptionPill, GameTopBar, GLASSES_SKIP_LOOK, SKIP_LOOK, SkipPill } from '../../gamekit/gameChrome'
 import { plannedGame, useControllerUi, useGameLoop } from '../../gamekit/gameScreen'
 import { useLayeredGameScreen, useSeededController } from '../../gamekit/layeredGameScreen'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
+import { TouchBoard } from '../../gamekit/touchBoard'
 import type { GameProps } from '../../webhost/gameProps'
 import {
   CIRCLE_SPOT_STIMULUS_LAYER,
@@ -94,12 +95,6 @@ function CircleSpotScreen(props: GameProps & { plan: CircleSpotPlan }) {
     },
   })
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (screen.props().paused) return
-    const area = event.currentTarget.getBoundingClientRect()
-    controller.touch(event.clientX - area.left, event.clientY - area.top)
-  }
-
   const root: CSSProperties = {
     position: 'absolute',
     inset: 0,
@@ -121,12 +116,12 @@ function CircleSpotScreen(props: GameProps & { plan: CircleSpotPlan }) {
         testId="circle-spot-rings"
         hidden={screen.sequencer?.binding.layer !== CIRCLE_SPOT_STIMULUS_LAYER}
       />
-      <div
+      <TouchBoard
         role="application"
-        aria-label={text.title}
-        data-testid="circle-spot-board"
-        onPointerDown={onPointerDown}
-        style={{ position: 'absolute', inset: 0 }}
+        label={text.title}
+        testId="circle-spot-board"
+        ignore={() => screen.props().paused}
+        onTouch={controller.touch}
       />
       <GameTopBar
         insets={insets}

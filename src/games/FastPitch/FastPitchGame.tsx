@@ -20,6 +20,7 @@ import { createFastPitchPainter, type FastPitchImages, type FastPitchPainter } f
 import { planFastPitch, type FastPitchLaunchPlan } from './fastPitchPlan'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { TouchBoard } from '../../gamekit/touchBoard'
 import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
 
 const IMAGE_NAMES = ['ballparkPortrait', 'ballparkLandscape', 'outlinePortrait', 'outlineLandscape'] as const
@@ -159,15 +160,10 @@ function FastPitchScreen(props: GameProps & { plan: FastPitchLaunchPlan }) {
       style={root}
     >
       <ScreenCanvas screen={screen} />
-      <div
-        role="group"
-        aria-label={`${text.title}. ${spokenObjective}`}
-        data-testid="fast-pitch-pad"
-        onPointerDown={(event) => {
-          const bounds = event.currentTarget.getBoundingClientRect()
-          controller.tap(event.clientX - bounds.left, event.clientY - bounds.top)
-        }}
-        style={{ position: 'absolute', inset: 0 }}
+      <TouchBoard
+        label={`${text.title}. ${spokenObjective}`}
+        testId="fast-pitch-pad"
+        onTouch={controller.tap}
       />
       <div
         aria-live="polite"

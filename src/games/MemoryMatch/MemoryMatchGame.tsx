@@ -11,6 +11,7 @@ import { scaledFontSize } from '../../gamekit/fontScale'
 import { GameBackdrop, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { useWindowSize } from '../../gamekit/windowSize'
+import { TouchBoard } from '../../gamekit/touchBoard'
 import type { GameProps } from '../../webhost/gameProps'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { MemoryPairsCardSymbol } from './MemoryMatchCardSymbol'
@@ -164,21 +165,17 @@ function MemoryPairsScreen(props: GameProps & { plan: MemoryPairsPlan }) {
     >
       <GameBackdrop backdrop={backdrop} />
       <ScreenCanvas screen={screen} />
-      <div
-        data-testid="memory-board"
+      <TouchBoard
+        testId="memory-board"
         role="application"
-        aria-label={grid ? words.gridBoard : words.duelBoard}
+        label={grid ? words.gridBoard : words.duelBoard}
         data-cards={
           layout
             ? layout.cards.map((card) => `${card.centreX.toFixed(1)},${card.centreY.toFixed(1)}`).join(' ')
             : ''
         }
         data-matched={matched}
-        onPointerDown={(event) => {
-          const box = event.currentTarget.getBoundingClientRect()
-          controller.touch(event.clientX - box.left, event.clientY - box.top)
-        }}
-        style={{ position: 'absolute', inset: 0 }}
+        onTouch={controller.touch}
       />
       <GameTopBar
         insets={insets}

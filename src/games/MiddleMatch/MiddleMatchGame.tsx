@@ -3,7 +3,7 @@
  * sequencer and the controller; this file lays out the touch area, the top bar, the instruction
  * card and the tutorial chrome. Everything the game decides lives in the controller and the session.
  */
-import { useLayoutEffect, useMemo, useRef, type CSSProperties, type PointerEvent } from 'react'
+import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import {
   CaptionPill,
@@ -20,6 +20,7 @@ import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { middleMatchWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
+import { TouchBoard } from '../../gamekit/touchBoard'
 import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
 import { MiddleMatchCardSymbol } from './MiddleMatchCardSymbol'
@@ -132,12 +133,6 @@ function MiddleMatchScreenView(props: GameProps & { plan: MiddleMatchPlan }) {
     element.setAttribute('data-slots', JSON.stringify(slots))
   }, [layout])
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (screen.props().paused) return
-    const area = event.currentTarget.getBoundingClientRect()
-    controller.touch(event.clientX - area.left, event.clientY - area.top)
-  }
-
   const rootStyle: CSSProperties = {
     position: 'absolute',
     inset: 0,
@@ -160,12 +155,12 @@ function MiddleMatchScreenView(props: GameProps & { plan: MiddleMatchPlan }) {
         testId="middle-match-symbols"
         hidden={screen.sequencer?.binding.layer !== MIDDLE_MATCH_STIMULUS_LAYER}
       />
-      <div
+      <TouchBoard
         role="application"
-        aria-label={text.title}
-        data-testid="middle-match-area"
-        onPointerDown={onPointerDown}
-        style={{ position: 'absolute', inset: 0 }}
+        label={text.title}
+        testId="middle-match-area"
+        ignore={() => screen.props().paused}
+        onTouch={controller.touch}
       />
       <div aria-live="polite" style={VISUALLY_HIDDEN}>
         <span key={ui.saidCount}>{ui.said}</span>

@@ -22,6 +22,7 @@ import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { numberFlashWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { NumberFlashCardSymbol } from './numberFlashCardSymbol'
+import { TouchBoard } from '../../gamekit/touchBoard'
 import type { GameProps } from '../../webhost/gameProps'
 import { createNumberFlashController, type NumberFlashFrame } from './numberFlashController'
 import { layoutNumberFlashScreen, type NumberFlashLayout } from './numberFlashLayout'
@@ -174,17 +175,13 @@ function NumberFlashScreen(props: GameProps & { plan: NumberFlashPlan }) {
       <ScreenCanvas screen={screen} />
       {/* The digits' layer is visible exactly on the frames the sequencer shows layer 1. */}
       <ScreenCanvas screen={screen} index={1} hidden={!numberShown} />
-      <div
+      <TouchBoard
         role="application"
-        aria-label={numberFlashPlayLabel(text)}
-        data-testid="number-flash-touch"
+        label={numberFlashPlayLabel(text)}
+        testId="number-flash-touch"
         data-keys={keyCentres}
-        style={{ position: 'absolute', inset: 0 }}
-        onPointerDown={(event) => {
-          if (screen.props().paused) return
-          const box = event.currentTarget.getBoundingClientRect()
-          controller.touch(event.clientX - box.left, event.clientY - box.top, layout)
-        }}
+        ignore={() => screen.props().paused}
+        onTouch={(x, y) => controller.touch(x, y, layout)}
       />
       <GameTopBar
         insets={insets}

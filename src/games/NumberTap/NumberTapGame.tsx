@@ -23,6 +23,7 @@ import {
 } from '../../gamekit/gameScreen'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
+import { TouchBoard } from '../../gamekit/touchBoard'
 import type { GameProps } from '../../webhost/gameProps'
 import { NumberTapCardSymbol } from './NumberTapCardSymbol'
 import { createNumberTapController } from './numberTapController'
@@ -177,16 +178,12 @@ function NumberTapScreen(props: GameProps & { plan: NumberTapPlan }) {
     >
       <GameBackdrop backdrop={backdrop} />
       <ScreenCanvas screen={screen} />
-      <div
+      <TouchBoard
         role="application"
-        aria-label={texts.boardLabel}
-        data-testid="number-tap-board"
-        style={{ position: 'absolute', inset: 0 }}
-        onPointerDown={(event) => {
-          if (screen.props().paused) return
-          const box = event.currentTarget.getBoundingClientRect()
-          controller.touch(event.clientX - box.left, event.clientY - box.top, layout)
-        }}
+        label={texts.boardLabel}
+        testId="number-tap-board"
+        ignore={() => screen.props().paused}
+        onTouch={(x, y) => controller.touch(x, y, layout)}
       />
       <GameTopBar
         insets={insets}

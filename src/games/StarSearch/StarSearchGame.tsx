@@ -29,6 +29,7 @@ import { planStarSearch, type StarSearchPlan } from './starSearchPlan'
 import { starSearchFollowParts, starSearchStringsFor, type StarSearchStrings } from './starSearchText'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { TouchBoard } from '../../gamekit/touchBoard'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 
 const GLASSES_PLATE = '#eeeeee'
@@ -135,16 +136,7 @@ function StarSearchScreen(props: GameProps & { plan: StarSearchPlan }) {
     >
       <GameBackdrop backdrop={backdrop} />
       <ScreenCanvas screen={screen} />
-      <div
-        role="group"
-        aria-label={text.boardLabel}
-        data-testid="star-search-board"
-        onPointerDown={(event) => {
-          const bounds = event.currentTarget.getBoundingClientRect()
-          controller.touch(event.clientX - bounds.left, event.clientY - bounds.top)
-        }}
-        style={{ position: 'absolute', inset: 0 }}
-      />
+      <TouchBoard label={text.boardLabel} testId="star-search-board" onTouch={controller.touch} />
       {size && (
         <GameTopBar
           insets={insets}

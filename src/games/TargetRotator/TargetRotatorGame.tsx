@@ -11,6 +11,7 @@ import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { targetRotatorWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { TouchBoard } from '../../gamekit/touchBoard'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import type { GameProps } from '../../webhost/gameProps'
@@ -133,16 +134,7 @@ function TargetRotatorScreen(props: GameProps & { plan: TargetRotatorPlan }) {
     >
       <GameBackdrop backdrop={backdrop} />
       {size && <ScreenCanvas screen={screen} />}
-      <div
-        role="group"
-        aria-label={text.boardLabel}
-        data-testid="target-rotator-board"
-        onPointerDown={(event) => {
-          const bounds = event.currentTarget.getBoundingClientRect()
-          controller.tap(event.clientX - bounds.left, event.clientY - bounds.top)
-        }}
-        style={{ position: 'absolute', inset: 0 }}
-      />
+      <TouchBoard label={text.boardLabel} testId="target-rotator-board" onTouch={controller.tap} />
       <GameTopBar
         insets={insets}
         height={barHeight}

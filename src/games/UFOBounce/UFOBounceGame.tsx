@@ -30,6 +30,7 @@ import { planUfoBounce, type UfoBouncePlan } from './ufoBouncePlan'
 import { ufoBounceFollowParts, ufoBounceStringsFor, type UfoBounceStrings } from './ufoBounceText'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { TouchBoard } from '../../gamekit/touchBoard'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 
 const GLASSES_PLATE = '#eeeeee'
@@ -176,16 +177,7 @@ function UfoBounceScreen(props: GameProps & { plan: UfoBouncePlan }) {
       style={root}
     >
       <ScreenCanvas screen={screen} />
-      <div
-        role="group"
-        aria-label={text.boardLabel}
-        data-testid="ufo-bounce-board"
-        onPointerDown={(event) => {
-          const bounds = event.currentTarget.getBoundingClientRect()
-          controller.tap(event.clientX - bounds.left, event.clientY - bounds.top)
-        }}
-        style={{ position: 'absolute', inset: 0 }}
-      />
+      <TouchBoard label={text.boardLabel} testId="ufo-bounce-board" onTouch={controller.tap} />
       <GameTopBar
         insets={insets}
         height={barHeight}

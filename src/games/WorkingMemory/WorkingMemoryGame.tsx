@@ -20,6 +20,7 @@ import { workingMemoryCaptionPlace } from './workingMemoryCaptionPlace'
 import { workingMemoryWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
+import { TouchBoard } from '../../gamekit/touchBoard'
 import type { GameProps } from '../../webhost/gameProps'
 import { WorkingMemoryCardSymbol } from './workingMemoryCardSymbol'
 import {
@@ -159,10 +160,9 @@ function WorkingMemoryScreenView(props: GameProps & { plan: WorkingMemoryPlan })
     <div data-testid="working-memory-game" data-mode={mode} data-phase={ui.phase} style={root}>
       <GameBackdrop backdrop={backdrop} />
       <ScreenCanvas screen={screen} />
-      <div
-        role="group"
-        aria-label={text.title}
-        data-testid="working-memory-board"
+      <TouchBoard
+        label={text.title}
+        testId="working-memory-board"
         data-keys={
           layout ? JSON.stringify(layout.keys.map((k) => [k.x + k.size / 2, k.y + k.size / 2])) : undefined
         }
@@ -170,11 +170,7 @@ function WorkingMemoryScreenView(props: GameProps & { plan: WorkingMemoryPlan })
         data-key-bar-top={
           layout ? Math.min(layout.rim.left.y, layout.rim.dial.y, layout.rim.right.y) : undefined
         }
-        onPointerDown={(event) => {
-          const bounds = event.currentTarget.getBoundingClientRect()
-          controller.tap(event.clientX - bounds.left, event.clientY - bounds.top)
-        }}
-        style={{ position: 'absolute', inset: 0 }}
+        onTouch={controller.tap}
       />
       <GameTopBar
         insets={insets}
