@@ -6,11 +6,10 @@
  * painter and the surfaces exist.
  *
  * ```ts
- * const controller = useSeededController(props, createCircleSpotController)
- * const screen = useLayeredGameScreen<CircleSpotPainter, CircleSpotFrame>(props, {
+ * const { controller, ui, screen } = useSeededLayeredGame(props, {
  *   name: 'Circle Spot',
+ *   create: createCircleSpotController,
  *   painter: { key: [palette], make: (ck) => createCircleSpotPainter(ck, palette) },
- *   controller,
  *   drawLayers: drawCircleSpotLayers,
  * })
  * ```
@@ -18,7 +17,7 @@
 import { useMemo } from 'react'
 import type { GameProps } from '../webhost/gameProps'
 import type { ExposureScreenHost } from './exposureHost'
-import { useGameScreen, type DrawTarget, type GameScreen } from './gameScreen'
+import { useControllerUi, useGameScreen, type DrawTarget, type GameScreen } from './gameScreen'
 import type { PainterSpec } from './gameScreenCore'
 
 /** What a controller dealt from the launch is made with. */
@@ -77,4 +76,37 @@ export function useLayeredGameScreen<P, Frame>(
       }),
     pause: (paused) => controller.setPaused(paused),
   })
+}
+
+/** A layered game's controller with the UI state it publishes. */
+export interface PublishingController<Frame, U> extends LayeredController<Frame> {
+  ui(): U
+  subscribe(listener: () => void): () => void
+}
+
+export interface SeededLayeredGameSpec<Plan, P, Frame, C> extends Omit<
+  LayeredScreenSpec<P, Frame>,
+  'controller'
+> {
+  /** Makes the controller for the plan, dealt from the launch's seed. */
+  create(plan: Plan, options: SeededControllerOptions): C
+}
+
+export interface SeededLayeredGame<P, C, U> {
+  controller: C
+  /** The controller's latest UI state. */
+  ui: U
+  screen: GameScreen<P>
+}
+
+/** The controller, its UI state and the layered screen of a game dealt from the launch's seed. */
+export function useSeededLayeredGame<Plan, P, Frame, C extends PublishingController<Frame, unknown>>(
+  props: GameProps & { plan: Plan },
+  spec: SeededLayeredGameSpec<Plan, P, Frame, C>,
+): SeededLayeredGame<P, C, ReturnType<C['ui']>> {
+  const controller = useSeededController(props, spec.create)
+  // The controller's own `ui()` type: what `C` publishes.
+  const ui = useControllerUi(controller) as ReturnType<C['ui']>
+  const screen = useLayeredGameScreen<P, Frame>(props, { ...spec, controller })
+  return { controller, ui, screen }
 }

@@ -7,27 +7,16 @@
 import { useMemo, type CSSProperties } from 'react'
 import { FitLine } from '../../gamekit/fitLine'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import {
-  CaptionPill,
-  GameTopBar,
-  GLASSES_SKIP_LOOK,
-  SKIP_LOOK,
-  SkipPill,
-  topBarHeight,
-} from '../../gamekit/gameChrome'
-import { plannedGame, useControllerUi, useGameLoop } from '../../gamekit/gameScreen'
-import { useLayeredGameScreen, useSeededController } from '../../gamekit/layeredGameScreen'
+import { CaptionPill, GLASSES_SKIP_LOOK, SKIP_LOOK, SkipPill, topBarHeight } from '../../gamekit/gameChrome'
+import { plannedGame, useGameLoop } from '../../gamekit/gameScreen'
+import { useSeededLayeredGame } from '../../gamekit/layeredGameScreen'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
 import type { GameProps } from '../../webhost/gameProps'
-import {
-  createCCountController,
-  type CCountController,
-  type CCountFrame,
-  type CCountUiState,
-} from './cCountController'
+import { createCCountController, type CCountUiState } from './cCountController'
 import { drawCCountLayers } from './cCountLayers'
-import { C_GLYPH_SVG_PATH, createCCountPainter, type CCountPainter } from './cCountPainter'
+import { C_GLYPH_SVG_PATH, createCCountPainter } from './cCountPainter'
 import { planCCount, type CCountPlan } from './cCountPlan'
 import { layoutCCountScreen, type CCountLayout, type Rect } from './cCountScene'
 import { C_COUNT_STIMULUS_LAYER } from './cCountSession'
@@ -74,17 +63,15 @@ function CCountScreen(props: GameProps & { plan: CCountPlan }) {
   const palette = plan.palette
   const glasses = palette.neutralBackground !== null
 
-  const controller: CCountController = useSeededController(props, createCCountController)
-  const ui: CCountUiState = useControllerUi(controller)
   // The painter lives as long as the palette, the surfaces as long as the canvas size.
-  const screen = useLayeredGameScreen<CCountPainter, CCountFrame>(props, {
+  const { controller, ui, screen } = useSeededLayeredGame(props, {
     name: 'C Count',
+    create: createCCountController,
     painter: { key: [palette], make: (ck) => createCCountPainter(ck, palette) },
-    controller,
     drawLayers: drawCCountLayers,
   })
 
-  const { size, barHeight, barBottom } = screen
+  const { size, barBottom } = screen
   const { top, right, bottom, left } = insets
   const layout: CCountLayout | null = useMemo(
     () =>
@@ -168,14 +155,12 @@ function CCountScreen(props: GameProps & { plan: CCountPlan }) {
           onDismiss={controller.dismissCard}
         />
       )}
-      <GameTopBar
-        insets={insets}
-        height={barHeight}
+      <ScreenTopBar
+        screen={screen}
+        game={props}
         time={tutorial ? '' : ui.roundLabel}
         score={tutorial ? '' : String(ui.score)}
-        onPause={screen.host.onPauseRequested}
-        pauseLabel={labels.pause}
-        colours={glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
+        glasses={glasses}
       />
       {tutorial && layout && size && (
         <TutorialChrome

@@ -5,32 +5,29 @@
  */
 import { useMemo, type CSSProperties } from 'react'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { CaptionPill, GameTopBar, GLASSES_SKIP_LOOK, SKIP_LOOK, SkipPill } from '../../gamekit/gameChrome'
-import { plannedGame, useControllerUi, useGameLoop } from '../../gamekit/gameScreen'
-import { useLayeredGameScreen, useSeededController } from '../../gamekit/layeredGameScreen'
+import { CaptionPill, GLASSES_SKIP_LOOK, SKIP_LOOK, SkipPill } from '../../gamekit/gameChrome'
+import { plannedGame, useGameLoop } from '../../gamekit/gameScreen'
+import { useSeededLayeredGame } from '../../gamekit/layeredGameScreen'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { TouchBoard } from '../../gamekit/touchBoard'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
 import type { GameProps } from '../../webhost/gameProps'
 import {
   CIRCLE_SPOT_STIMULUS_LAYER,
   createCircleSpotController,
-  type CircleSpotController,
-  type CircleSpotFrame,
   type CircleSpotUiState,
 } from './circleSpotController'
 import { drawCircleSpotLayers } from './circleSpotLayers'
-import { CIRCLE_SPOT_RING, createCircleSpotPainter, type CircleSpotPainter } from './circleSpotPainter'
+import { CIRCLE_SPOT_RING, createCircleSpotPainter } from './circleSpotPainter'
 import { planCircleSpot, type CircleSpotPalette, type CircleSpotPlan } from './circleSpotPlan'
 import { circleSpotFindParts } from './circleSpotText'
 
-const GLASSES_PLATE = '#eeeeee'
 /**
  * What the tutorial's chrome takes of the screen: under the bar its Skip (6 points down, 44 high);
  * at the foot 16 points, Next, the gap and a two-line caption; each with some air.
  */
 const TUTORIAL_ROOM = Object.freeze({ top: 6 + 44 + 4, bottom: 16 + 44 + 10 + 58 + 12 })
-const GLASSES_INK = '#202020'
 
 /** The closed ring of the start card, drawn as the painter draws it. */
 export function CircleSpotRingGlyph({ size, colour }: { size: number; colour: string }) {
@@ -64,16 +61,14 @@ function CircleSpotScreen(props: GameProps & { plan: CircleSpotPlan }) {
   const palette = plan.palette
   const glasses = palette.background !== null
 
-  const controller: CircleSpotController = useSeededController(props, createCircleSpotController)
-  const ui: CircleSpotUiState = useControllerUi(controller)
-  const screen = useLayeredGameScreen<CircleSpotPainter, CircleSpotFrame>(props, {
+  const { controller, ui, screen } = useSeededLayeredGame(props, {
     name: 'Circle Spot',
+    create: createCircleSpotController,
     painter: { key: [palette], make: (ck) => createCircleSpotPainter(ck, palette) },
-    controller,
     drawLayers: drawCircleSpotLayers,
   })
 
-  const { size, barHeight, barBottom } = screen
+  const { size, barBottom } = screen
   const bottomInset = insets.bottom
   const mode = ui.mode
   // The tutorial's Skip, caption and Next sit over the screen's top and foot; the board keeps clear.
@@ -123,14 +118,12 @@ function CircleSpotScreen(props: GameProps & { plan: CircleSpotPlan }) {
         ignore={() => screen.props().paused}
         onTouch={controller.touch}
       />
-      <GameTopBar
-        insets={insets}
-        height={barHeight}
+      <ScreenTopBar
+        screen={screen}
+        game={props}
         time={tutorial ? '' : ui.roundLabel}
         score={tutorial ? '' : String(ui.score)}
-        onPause={screen.host.onPauseRequested}
-        pauseLabel={labels.pause}
-        colours={glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
+        glasses={glasses}
       />
       {card && (
         <SymbolInstructionCard

@@ -8,7 +8,7 @@ import { useEffect, useMemo, useRef, type CSSProperties, type MouseEvent, type P
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { scaledFontSize, systemFontScale } from '../../gamekit/fontScale'
 import { symbolCardShape } from '../../gamekit/symbolCardShape'
-import { CaptionPill, GameBackdrop, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
+import { CaptionPill, GameBackdrop, topBarHeight } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { letterCountWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
@@ -21,6 +21,7 @@ import {
 } from '../../gamekit/gameScreen'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
 import type { GameProps } from '../../webhost/gameProps'
 import { createFloorShadowShapes } from './LetterCountFloorShadow'
 import { letterCountFloorShadowGeometry } from './letterCountFloorShadowGeometry'
@@ -180,7 +181,7 @@ function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan 
     layer.current = sequencer.binding.layer
   })
 
-  const { size, barHeight, barBottom, ratio } = game
+  const { size, barBottom, ratio } = game
   const { top, right, bottom, left } = insets
   const tutorial = ui.mode === 'tutorial'
   const screen: LetterCountMotionScreen | null = useMemo(() => {
@@ -322,14 +323,12 @@ function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan 
             />
           ) : null
         })}
-      <GameTopBar
-        insets={insets}
-        height={barHeight}
+      <ScreenTopBar
+        screen={game}
+        game={props}
         time={tutorial ? '' : ui.roundLabel}
         score={tutorial ? '' : String(ui.score)}
-        onPause={game.host.onPauseRequested}
-        pauseLabel={labels.pause}
-        colours={glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
+        glasses={glasses}
       />
       {size && ui.phase === 'cue' && (
         <SymbolInstructionCard

@@ -5,42 +5,29 @@
  */
 import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import {
-  CaptionPill,
-  GameTopBar,
-  GLASSES_SKIP_LOOK,
-  SKIP_LOOK,
-  SkipPill,
-  topBarHeight,
-} from '../../gamekit/gameChrome'
+import { CaptionPill, GLASSES_SKIP_LOOK, SKIP_LOOK, SkipPill, topBarHeight } from '../../gamekit/gameChrome'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
-import { plannedGame, useControllerUi, useGameLoop } from '../../gamekit/gameScreen'
-import { useLayeredGameScreen, useSeededController } from '../../gamekit/layeredGameScreen'
+import { plannedGame, useGameLoop } from '../../gamekit/gameScreen'
+import { useSeededLayeredGame } from '../../gamekit/layeredGameScreen'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { middleMatchWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { TouchBoard } from '../../gamekit/touchBoard'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
 import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
 import { MiddleMatchCardSymbol } from './MiddleMatchCardSymbol'
 import {
   createMiddleMatchController,
-  type MiddleMatchController,
-  type MiddleMatchFrame,
   type MiddleMatchScreen,
   type MiddleMatchUiState,
 } from './middleMatchController'
 import { drawMiddleMatchLayers } from './middleMatchLayers'
-import {
-  createMiddleMatchPainter,
-  MIDDLE_MATCH_POND_GREEN,
-  type MiddleMatchPainter,
-} from './middleMatchPainter'
+import { createMiddleMatchPainter, MIDDLE_MATCH_POND_GREEN } from './middleMatchPainter'
 import { planMiddleMatch, type MiddleMatchPlan } from './middleMatchPlan'
 import { MIDDLE_MATCH_STIMULUS_LAYER } from './middleMatchSession'
 
-const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
 
 const VISUALLY_HIDDEN: CSSProperties = {
@@ -65,9 +52,6 @@ function MiddleMatchScreenView(props: GameProps & { plan: MiddleMatchPlan }) {
   const palette = plan.palette
   const glasses = palette.ink !== null
 
-  const controller: MiddleMatchController = useSeededController(props, createMiddleMatchController)
-  const ui: MiddleMatchUiState = useControllerUi(controller)
-
   const backdropSources = useMemo(() => {
     if (glasses) {
       const art = middleMatchWhiteArt()
@@ -76,8 +60,9 @@ function MiddleMatchScreenView(props: GameProps & { plan: MiddleMatchPlan }) {
     return { portrait: props.backdrop?.portrait, landscape: props.backdrop?.landscape }
   }, [glasses, props.backdrop?.portrait, props.backdrop?.landscape])
   // The painter waits for the typeface and both backdrop pictures, and lives as long as the palette.
-  const screen = useLayeredGameScreen<MiddleMatchPainter, MiddleMatchFrame>(props, {
+  const { controller, ui, screen } = useSeededLayeredGame(props, {
     name: 'Didada Direz',
+    create: createMiddleMatchController,
     painter: {
       key: [palette, backdropSources],
       make: async (ck, own) => {
@@ -89,11 +74,10 @@ function MiddleMatchScreenView(props: GameProps & { plan: MiddleMatchPlan }) {
         return createMiddleMatchPainter(ck, typeface, palette, { portrait, landscape })
       },
     },
-    controller,
     drawLayers: drawMiddleMatchLayers,
   })
 
-  const { size, barHeight, barBottom } = screen
+  const { size, barBottom } = screen
   const { top, right, bottom, left } = insets
   const frameScreen: MiddleMatchScreen | null = useMemo(
     () =>
@@ -165,14 +149,12 @@ function MiddleMatchScreenView(props: GameProps & { plan: MiddleMatchPlan }) {
       <div aria-live="polite" style={VISUALLY_HIDDEN}>
         <span key={ui.saidCount}>{ui.said}</span>
       </div>
-      <GameTopBar
-        insets={insets}
-        height={barHeight}
+      <ScreenTopBar
+        screen={screen}
+        game={props}
         time={tutorial ? '' : ui.round}
         score={tutorial ? '' : String(ui.score)}
-        onPause={screen.host.onPauseRequested}
-        pauseLabel={labels.pause}
-        colours={glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
+        glasses={glasses}
       />
       {card && (
         <SymbolInstructionCard

@@ -7,7 +7,7 @@
 import { useMemo } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { CaptionPill, GameBackdrop, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
+import { CaptionPill, GameBackdrop, topBarHeight } from '../../gamekit/gameChrome'
 import {
   plannedGame,
   requireGameTypeface,
@@ -23,6 +23,7 @@ import { numberFlashWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { NumberFlashCardSymbol } from './numberFlashCardSymbol'
 import { TouchBoard } from '../../gamekit/touchBoard'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
 import type { GameProps } from '../../webhost/gameProps'
 import { createNumberFlashController, type NumberFlashFrame } from './numberFlashController'
 import { layoutNumberFlashScreen, type NumberFlashLayout } from './numberFlashLayout'
@@ -35,7 +36,6 @@ import { planNumberFlash, type NumberFlashPlan } from './numberFlashPlan'
 import { NUMBER_FLASH_NUMBER_LAYER } from './numberFlashSession'
 import { numberFlashPlayLabel } from './numberFlashText'
 
-const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
 
 export default plannedGame({
@@ -49,7 +49,7 @@ export default plannedGame({
 type Drawing = PicturedPainter<NumberFlashPainter, keyof NumberFlashImages>
 
 function NumberFlashScreen(props: GameProps & { plan: NumberFlashPlan }) {
-  const { plan, envelope, insets, largePlayArea, pointsPerMillimetre, labels, fontSource } = props
+  const { plan, envelope, insets, largePlayArea, pointsPerMillimetre, fontSource } = props
   const { text, palette } = plan
   const glasses = palette.glasses
 
@@ -103,7 +103,7 @@ function NumberFlashScreen(props: GameProps & { plan: NumberFlashPlan }) {
     pause: (paused) => controller.setPaused(paused),
   })
 
-  const { size, barHeight, barBottom, sequencer } = screen
+  const { size, barBottom, sequencer } = screen
   const { top, right, bottom, left } = insets
   const layout = useMemo(
     () =>
@@ -183,14 +183,12 @@ function NumberFlashScreen(props: GameProps & { plan: NumberFlashPlan }) {
         ignore={() => screen.props().paused}
         onTouch={(x, y) => controller.touch(x, y, layout)}
       />
-      <GameTopBar
-        insets={insets}
-        height={barHeight}
+      <ScreenTopBar
+        screen={screen}
+        game={props}
         time={tutorial ? '' : ui.roundLabel}
         score={tutorial ? '' : String(ui.score)}
-        onPause={screen.host.onPauseRequested}
-        pauseLabel={labels.pause}
-        colours={glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
+        glasses={glasses}
       />
       {!tutorial && ui.cardUp && size && (
         <SymbolInstructionCard

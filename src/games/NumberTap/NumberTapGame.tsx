@@ -7,7 +7,7 @@
 import type { Typeface } from 'canvaskit-wasm'
 import { useMemo } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
-import { CaptionPill, GameBackdrop, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
+import { CaptionPill, GameBackdrop, topBarHeight } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { numberTapWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { layoutPortedNumberTapScreen, type TileScreenLayout } from '../../gamekit/numberTapBoard'
@@ -24,6 +24,7 @@ import {
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
 import { TouchBoard } from '../../gamekit/touchBoard'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
 import type { GameProps } from '../../webhost/gameProps'
 import { NumberTapCardSymbol } from './NumberTapCardSymbol'
 import { createNumberTapController } from './numberTapController'
@@ -31,7 +32,6 @@ import { createNumberTapPainter, type NumberTapPainter } from './numberTapPainte
 import { planNumberTap, type NumberTapPlan } from './numberTapPlan'
 import { numberTapText } from './numberTapText'
 
-const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
 const CAPTION_HEIGHT = 104
 
@@ -140,7 +140,6 @@ function NumberTapScreen(props: GameProps & { plan: NumberTapPlan }) {
       }),
     pause: (paused) => controller.setPaused(paused),
   })
-  const { barHeight } = screen
 
   const mode = ui.mode
   useGameLoop(screen, {
@@ -185,14 +184,12 @@ function NumberTapScreen(props: GameProps & { plan: NumberTapPlan }) {
         ignore={() => screen.props().paused}
         onTouch={(x, y) => controller.touch(x, y, layout)}
       />
-      <GameTopBar
-        insets={insets}
-        height={barHeight}
+      <ScreenTopBar
+        screen={screen}
+        game={props}
         time={tutorial ? '' : formatTime(ui.seconds)}
         score={tutorial ? '' : String(ui.score)}
-        onPause={screen.host.onPauseRequested}
-        pauseLabel={labels.pause}
-        colours={glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
+        glasses={glasses}
       />
       {!tutorial && ui.phase === 'countdown' && size && (
         <SymbolInstructionCard

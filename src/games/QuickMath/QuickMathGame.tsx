@@ -6,8 +6,9 @@
  */
 import { useMemo, type CSSProperties, type MouseEvent, type PointerEvent } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
-import { GameBackdrop, GameTopBar, LensRingCard } from '../../gamekit/gameChrome'
+import { GameBackdrop, LensRingCard } from '../../gamekit/gameChrome'
 import { quickMathWhiteArt } from '../../gamekit/glassesWhiteArt'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
 import type { GameProps } from '../../webhost/gameProps'
 import { createQuickMathController, type QuickMathController } from './quickMathController'
 import { layoutQuickMath, type QuickMathLayout } from './quickMathLayout'
@@ -25,7 +26,6 @@ import {
 } from '../../gamekit/gameScreen'
 import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
 
-const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
 const SCREEN = '#fdd763'
 const GLASSES_SCREEN = '#ffffff'
@@ -47,7 +47,7 @@ interface Drawing {
 }
 
 function QuickMathScreen(props: GameProps & { plan: QuickMathPlan }) {
-  const { plan, envelope, insets, labels, fontSource } = props
+  const { plan, envelope, insets, fontSource } = props
   const glasses = plan.palette.exactFaces
   const strings = useMemo(
     () => quickMathStringsFor(envelope.runtimePreferences?.localeTag),
@@ -92,7 +92,7 @@ function QuickMathScreen(props: GameProps & { plan: QuickMathPlan }) {
     pause: (paused) => controller.setPaused(paused),
   })
 
-  const { size, barHeight, barBottom } = screen
+  const { size, barBottom } = screen
   const { top, right, bottom, left } = insets
   const layout = useMemo(
     () => (size ? layoutQuickMath(size.width, size.height, barBottom, { top, right, bottom, left }) : null),
@@ -179,15 +179,7 @@ function QuickMathScreen(props: GameProps & { plan: QuickMathPlan }) {
           {place.key}
         </button>
       ))}
-      <GameTopBar
-        insets={insets}
-        height={barHeight}
-        time={ui.time}
-        score={String(ui.score)}
-        onPause={screen.host.onPauseRequested}
-        pauseLabel={labels.pause}
-        colours={glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
-      />
+      <ScreenTopBar screen={screen} game={props} time={ui.time} score={String(ui.score)} glasses={glasses} />
       {size && ui.phase === 'card' && (
         <LensRingCard
           screenWidth={size.width}

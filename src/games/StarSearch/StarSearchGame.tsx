@@ -9,7 +9,6 @@ import { chooseBackdrop } from '../../gamekit/backdrop'
 import {
   CaptionPill,
   GameBackdrop,
-  GameTopBar,
   GLASSES_SKIP_LOOK,
   SKIP_LOOK,
   SkipPill,
@@ -17,6 +16,7 @@ import {
 } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
 import type { GameProps } from '../../webhost/gameProps'
 import { StarSearchCardSymbol } from './StarSearchCardSymbol'
 import {
@@ -32,8 +32,6 @@ import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../
 import { TouchBoard } from '../../gamekit/touchBoard'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 
-const GLASSES_PLATE = '#eeeeee'
-const GLASSES_INK = '#202020'
 /** The tutorial's Skip pill sits this far under the top bar. */
 const SKIP_GAP = 6
 
@@ -138,14 +136,12 @@ function StarSearchScreen(props: GameProps & { plan: StarSearchPlan }) {
       <ScreenCanvas screen={screen} />
       <TouchBoard label={text.boardLabel} testId="star-search-board" onTouch={controller.touch} />
       {size && (
-        <GameTopBar
-          insets={insets}
-          height={barHeight}
+        <ScreenTopBar
+          screen={screen}
+          game={props}
           time={ui.roundLabel}
           score={tutorial ? '' : String(ui.score)}
-          onPause={screen.host.onPauseRequested}
-          pauseLabel={labels.pause}
-          colours={glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
+          glasses={glasses !== null}
         />
       )}
       {size && !tutorial && ui.cardUp && (

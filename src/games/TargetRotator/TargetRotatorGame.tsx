@@ -6,7 +6,7 @@
  */
 import { useEffect, useMemo, type CSSProperties } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
-import { CaptionPill, GameBackdrop, GameTopBar } from '../../gamekit/gameChrome'
+import { CaptionPill, GameBackdrop } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { targetRotatorWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
@@ -14,6 +14,7 @@ import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../
 import { TouchBoard } from '../../gamekit/touchBoard'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
 import type { GameProps } from '../../webhost/gameProps'
 import { TargetRotatorCardSymbol } from './TargetRotatorCardSymbol'
 import {
@@ -30,7 +31,6 @@ import {
 } from './targetRotatorText'
 
 const SKY = '#7C9CC4'
-const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
 const NEUTRAL = { background: '#ffffff', ink: GLASSES_INK }
 const CAPTION_LIFT = 24
@@ -135,14 +135,12 @@ function TargetRotatorScreen(props: GameProps & { plan: TargetRotatorPlan }) {
       <GameBackdrop backdrop={backdrop} />
       {size && <ScreenCanvas screen={screen} />}
       <TouchBoard label={text.boardLabel} testId="target-rotator-board" onTouch={controller.tap} />
-      <GameTopBar
-        insets={insets}
-        height={barHeight}
+      <ScreenTopBar
+        screen={screen}
+        game={props}
         time={ui.roundLabel}
         score={tutorial ? '' : String(ui.score)}
-        onPause={screen.host.onPauseRequested}
-        pauseLabel={labels.pause}
-        colours={glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
+        glasses={glasses}
       />
       {size && ui.cardUp && (
         <SymbolInstructionCard

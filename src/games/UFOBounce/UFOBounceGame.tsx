@@ -5,17 +5,11 @@
  * the captions with their buttons. What the game decides lives in the controller and the session.
  */
 import { useEffect, useMemo, type CSSProperties } from 'react'
-import {
-  CaptionPill,
-  GameTopBar,
-  GLASSES_SKIP_LOOK,
-  SKIP_LOOK,
-  SkipPill,
-  topBarHeight,
-} from '../../gamekit/gameChrome'
+import { CaptionPill, GLASSES_SKIP_LOOK, SKIP_LOOK, SkipPill, topBarHeight } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { ufoBounceWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
 import type { GameProps } from '../../webhost/gameProps'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { UfoBounceCardSymbol } from './UFOBounceCardSymbol'
@@ -33,7 +27,6 @@ import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../
 import { TouchBoard } from '../../gamekit/touchBoard'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 
-const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
 const NEUTRAL = { background: '#ffffff', ink: GLASSES_INK }
 const TUTORIAL_BOTTOM_RESERVE = 124
@@ -178,14 +171,12 @@ function UfoBounceScreen(props: GameProps & { plan: UfoBouncePlan }) {
     >
       <ScreenCanvas screen={screen} />
       <TouchBoard label={text.boardLabel} testId="ufo-bounce-board" onTouch={controller.tap} />
-      <GameTopBar
-        insets={insets}
-        height={barHeight}
+      <ScreenTopBar
+        screen={screen}
+        game={props}
         time={ui.roundLabel}
         score={tutorial ? '' : String(ui.score)}
-        onPause={screen.host.onPauseRequested}
-        pauseLabel={labels.pause}
-        colours={glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
+        glasses={glasses}
       />
       {size && ui.cardUp && (
         <SymbolInstructionCard

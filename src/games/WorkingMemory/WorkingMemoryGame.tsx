@@ -9,7 +9,6 @@ import { chooseBackdrop } from '../../gamekit/backdrop'
 import {
   CaptionPill,
   GameBackdrop,
-  GameTopBar,
   GLASSES_SKIP_LOOK,
   SKIP_LOOK,
   SkipPill,
@@ -21,6 +20,7 @@ import { workingMemoryWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
 import { TouchBoard } from '../../gamekit/touchBoard'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
 import type { GameProps } from '../../webhost/gameProps'
 import { WorkingMemoryCardSymbol } from './workingMemoryCardSymbol'
 import {
@@ -48,7 +48,6 @@ import {
 } from '../../gamekit/gameScreen'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 
-const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
 type ImageName = 'key' | 'rimLeft' | 'rimStretch' | 'rimDial' | 'rimRight'
 
@@ -110,7 +109,7 @@ function WorkingMemoryScreenView(props: GameProps & { plan: WorkingMemoryPlan })
     pause: (paused) => controller.setPaused(paused),
   })
 
-  const { size, barHeight, barBottom } = screen
+  const { size, barBottom } = screen
   const { top, right, bottom, left } = insets
   const frameScreen: WorkingMemoryScreen | null = useMemo(
     () =>
@@ -172,14 +171,12 @@ function WorkingMemoryScreenView(props: GameProps & { plan: WorkingMemoryPlan })
         }
         onTouch={controller.tap}
       />
-      <GameTopBar
-        insets={insets}
-        height={barHeight}
+      <ScreenTopBar
+        screen={screen}
+        game={props}
         time={tutorial ? '' : ui.roundLabel}
         score={tutorial ? '' : String(ui.score)}
-        onPause={screen.host.onPauseRequested}
-        pauseLabel={labels.pause}
-        colours={glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
+        glasses={glasses}
       />
       {!tutorial && size && ui.cardShown && (
         <SymbolInstructionCard
