@@ -9,6 +9,7 @@ import { TOP_BAR_BUTTON } from '../../gamekit/chromeStyle'
 import { GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { useWindowSize } from '../../gamekit/windowSize'
+import { createRecordedDrawing, type RecordedDrawing } from '../../gamekit/recordedDrawing'
 import type { GameProps } from '../../webhost/gameProps'
 import { BlockDropCardSymbol, blockDropCardLines, blockDropCardSymbolHeight } from './BlockDropCardSymbol'
 import { createBlockDropController, type BlockDropController } from './blockDropController'
@@ -24,7 +25,6 @@ import {
   useGameLoop,
   useGameScreen,
 } from '../../gamekit/gameScreen'
-import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
 
 const HELP_PLATE = 'rgba(214, 215, 222, 0.92)'
 const HELP_INK = '#1B1E3A'
@@ -56,13 +56,7 @@ function isTextField(target: EventTarget | null): boolean {
 }
 
 /** The painter, made for one layout, and the recorder its frames go through. */
-interface Drawing {
-  painter: BlockDropPainter
-  frames: RecordedFrames
-  width: number
-  height: number
-  dispose(): void
-}
+type Drawing = RecordedDrawing<BlockDropPainter>
 
 const failure = (error: unknown) => `Razid Uvur could not load its drawing engine: ${String(error)}`
 
@@ -102,17 +96,7 @@ function BlockDropScreen(props: GameProps & { plan: BlockDropPlan }) {
             const typeface = await requireGameTypeface(ck, fontSource, failure)
             const painter = createBlockDropPainter(ck, typeface, palette, layout, words)
             controller.setDrawsLevelWord(painter.drawsLevelWord)
-            const frames = createRecordedFrames(ck, true)
-            return {
-              painter,
-              frames,
-              width: layout.width,
-              height: layout.height,
-              dispose: () => {
-                frames.dispose()
-                painter.dispose()
-              },
-            }
+            return createRecordedDrawing(ck, painter, layout.width, layout.height)
           },
         }
       : null,

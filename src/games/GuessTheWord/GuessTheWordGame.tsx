@@ -10,8 +10,8 @@ import { FitLine } from '../../gamekit/fitLine'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { GameBackdrop, GameTopBar, TOP_BAR_BUTTON, topBarHeight } from '../../gamekit/gameChrome'
 import { plannedGame, requireGameTypeface, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
-import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
 import { useWindowSize } from '../../gamekit/windowSize'
+import { createRecordedDrawing, type RecordedDrawing } from '../../gamekit/recordedDrawing'
 import type { GameProps } from '../../webhost/gameProps'
 import { WordGuessHelpCard } from './GuessTheWordHelpCard'
 import {
@@ -51,14 +51,7 @@ function targetClass(target: EventTarget | null): WordGuessKeyTarget {
 }
 
 /** The painter, made for one layout, and the recorder its frames go through. */
-interface Drawing {
-  painter: WordGuessPainter
-  frames: RecordedFrames
-  layout: WordGuessLayout
-  width: number
-  height: number
-  dispose(): void
-}
+type Drawing = RecordedDrawing<WordGuessPainter> & { layout: WordGuessLayout }
 
 const failure = (error: unknown) => `Word Guess could not load its drawing engine: ${String(error)}`
 
@@ -103,18 +96,7 @@ function WordGuessScreen(props: GameProps & { plan: WordGuessPlan }) {
             make: async (ck) => {
               const typeface = await requireGameTypeface(ck, fontSource, failure)
               const painter = createWordGuessPainter(ck, typeface, layout, opaque)
-              const frames = createRecordedFrames(ck, true)
-              return {
-                painter,
-                frames,
-                layout,
-                width: size.width,
-                height: size.height,
-                dispose: () => {
-                  frames.dispose()
-                  painter.dispose()
-                },
-              }
+              return { ...createRecordedDrawing(ck, painter, size.width, size.height), layout }
             },
           }
         : null,

@@ -21,8 +21,8 @@ import { GameBackdrop, GameTopBar } from '../../gamekit/gameChrome'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { slidingPuzzleWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { plannedGame, requireGameTypeface, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
-import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
 import { useWindowSize } from '../../gamekit/windowSize'
+import { createRecordedDrawing, type RecordedDrawing } from '../../gamekit/recordedDrawing'
 import { createGameClock } from '../../webhost/gameClock'
 import type { GameProps } from '../../webhost/gameProps'
 import {
@@ -52,13 +52,7 @@ export default plannedGame({
 })
 
 /** The painter, made for one screen size, and the recorder its frames go through. */
-interface Drawing {
-  painter: SlidingPuzzlePainter
-  frames: RecordedFrames
-  width: number
-  height: number
-  dispose(): void
-}
+type Drawing = RecordedDrawing<SlidingPuzzlePainter>
 
 const failure = (error: unknown) => `Virozav Odudiv could not load its drawing engine: ${String(error)}`
 
@@ -115,17 +109,7 @@ function SlidingPuzzleScreen(props: GameProps & { plan: SlidingPuzzlePlan }) {
               pictureEye: plan.pictureEye,
               numberEye: plan.numberEye,
             })
-            const frames = createRecordedFrames(ck, true)
-            return {
-              painter,
-              frames,
-              width: size.width,
-              height: size.height,
-              dispose: () => {
-                frames.dispose()
-                painter.dispose()
-              },
-            }
+            return createRecordedDrawing(ck, painter, size.width, size.height)
           },
         }
       : null,

@@ -15,6 +15,7 @@ import {
 import { devicePixelRatioNow } from '../../gamekit/fontScale'
 import { GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
 import { useWindowSize } from '../../gamekit/windowSize'
+import { createRecordedDrawing, type RecordedDrawing } from '../../gamekit/recordedDrawing'
 import type { GameProps } from '../../webhost/gameProps'
 import { createSwipe2048Controller } from './swipe2048Controller'
 import { layoutSwipe2048, swipe2048FitFont } from './swipe2048Layout'
@@ -23,7 +24,6 @@ import { SWIPE_2048_GAME_OVER_HOLD_MS, planSwipe2048, type Swipe2048Plan } from 
 import { createSwipe2048Session } from './swipe2048Session'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame, requireGameTypeface, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
-import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
 
 export default plannedGame({
   failureTestId: 'swipe-2048-failed',
@@ -42,13 +42,7 @@ function isTextField(target: EventTarget | null): boolean {
 }
 
 /** The painter, made for one layout, and the recorder its frames go through. */
-interface Drawing {
-  painter: Swipe2048Painter
-  frames: RecordedFrames
-  width: number
-  height: number
-  dispose(): void
-}
+type Drawing = RecordedDrawing<Swipe2048Painter>
 
 const failure = (error: unknown) => `2048 could not load its drawing engine: ${String(error)}`
 
@@ -88,17 +82,7 @@ function Swipe2048Screen(props: GameProps & { plan: Swipe2048Plan }) {
             make: async (ck) => {
               const typeface = await requireGameTypeface(ck, fontSource, failure)
               const painter = createSwipe2048Painter(ck, typeface, palette, layout)
-              const frames = createRecordedFrames(ck, true)
-              return {
-                painter,
-                frames,
-                width: size.width,
-                height: size.height,
-                dispose: () => {
-                  frames.dispose()
-                  painter.dispose()
-                },
-              }
+              return createRecordedDrawing(ck, painter, size.width, size.height)
             },
           }
         : null,
