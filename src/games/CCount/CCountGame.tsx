@@ -7,12 +7,12 @@
 import { useMemo, type CSSProperties } from 'react'
 import { FitLine } from '../../gamekit/fitLine'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { CaptionPill, GLASSES_SKIP_LOOK, SKIP_LOOK, SkipPill, topBarHeight } from '../../gamekit/gameChrome'
+import { topBarHeight } from '../../gamekit/gameChrome'
 import { plannedGame, useGameLoop } from '../../gamekit/gameScreen'
 import { useSeededLayeredGame } from '../../gamekit/layeredGameScreen'
-import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { TutorialChrome, type TutorialCaption } from '../../gamekit/tutorialChrome'
 import type { GameProps } from '../../webhost/gameProps'
 import { createCCountController, type CCountUiState } from './cCountController'
 import { drawCCountLayers } from './cCountLayers'
@@ -164,15 +164,20 @@ function CCountScreen(props: GameProps & { plan: CCountPlan }) {
       />
       {tutorial && layout && size && (
         <TutorialChrome
-          ui={ui}
-          plan={plan}
-          layout={layout}
-          screenHeight={size.height}
-          insets={insets}
-          skipTop={barBottom + 6}
-          skipLabel={labels.skip}
-          onNext={controller.next}
-          onSkip={controller.skip}
+          glasses={glasses}
+          caption={tutorialCaption(ui, text, layout, size.height, insets.bottom, controller.next)}
+          skip={
+            ui.stage === 'success'
+              ? null
+              : {
+                  testId: 'c-count-skip',
+                  label: labels.skip,
+                  onSkip: controller.skip,
+                  top: barBottom + 6,
+                  right: insets.right + 8,
+                  radius: 999,
+                }
+          }
         />
       )}
     </div>
@@ -301,52 +306,22 @@ function AnswerPanel(props: {
   )
 }
 
-function TutorialChrome(props: {
-  ui: CCountUiState
-  plan: CCountPlan
-  layout: CCountLayout
-  screenHeight: number
-  insets: GameProps['insets']
-  skipTop: number
-  skipLabel: string
-  onNext: () => void
-  onSkip: () => void
-}) {
-  const { ui, plan, layout, screenHeight, insets } = props
-  const glasses = plan.palette.neutralBackground !== null
-  const Caption = glasses ? GlassesCaption : CaptionPill
-  const text = plan.text
-  const caption =
-    ui.stage === 'count'
-      ? text.tutorialCount
-      : ui.stage === 'select'
-        ? text.tutorialSelect
-        : ui.stage === 'success'
-          ? text.tutorialSuccess
-          : null
-  return (
-    <>
-      {caption !== null &&
-        (ui.stage === 'count' ? (
-          <Caption
-            text={caption}
-            bottom={screenHeight - layout.indicator.y + 8}
-            action={{ label: text.next, onPress: props.onNext }}
-          />
-        ) : (
-          <Caption text={caption} bottom={insets.bottom + 16} />
-        ))}
-      {ui.stage !== 'success' && (
-        <SkipPill
-          testId="c-count-skip"
-          label={props.skipLabel}
-          onSkip={props.onSkip}
-          top={props.skipTop}
-          right={insets.right + 8}
-          look={glasses ? GLASSES_SKIP_LOOK : SKIP_LOOK}
-          radius={999}
-        />
-      )}
-    </>
-  )
+/** The tutorial's caption: over the target indicator with Next while counting, else at the foot. */
+function tutorialCaption(
+  ui: CCountUiState,
+  text: CCountPlan['text'],
+  layout: CCountLayout,
+  screenHeight: number,
+  bottomInset: number,
+  onNext: () => void,
+): TutorialCaption | null {
+  if (ui.stage === 'count')
+    return {
+      text: text.tutorialCount,
+      bottom: screenHeight - layout.indicator.y + 8,
+      action: { label: text.next, onPress: onNext },
+    }
+  if (ui.stage === 'select') return { text: text.tutorialSelect, bottom: bottomInset + 16 }
+  if (ui.stage === 'success') return { text: text.tutorialSuccess, bottom: bottomInset + 16 }
+  return null
 }

@@ -5,13 +5,12 @@
  */
 import { useMemo, type CSSProperties } from 'react'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { CaptionPill, GLASSES_SKIP_LOOK, SKIP_LOOK, SkipPill } from '../../gamekit/gameChrome'
 import { plannedGame, useGameLoop } from '../../gamekit/gameScreen'
 import { useSeededLayeredGame } from '../../gamekit/layeredGameScreen'
-import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { TouchBoard } from '../../gamekit/touchBoard'
 import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { TutorialChrome, type TutorialCaption } from '../../gamekit/tutorialChrome'
 import type { GameProps } from '../../webhost/gameProps'
 import {
   CIRCLE_SPOT_STIMULUS_LAYER,
@@ -142,61 +141,43 @@ function CircleSpotScreen(props: GameProps & { plan: CircleSpotPlan }) {
       )}
       {tutorial && (
         <TutorialChrome
-          ui={ui}
-          plan={plan}
-          insets={insets}
-          skipTop={barBottom + 6}
-          skipLabel={labels.skip}
-          onNext={controller.next}
-          onSkip={controller.skip}
+          glasses={glasses}
+          caption={tutorialCaption(ui, text, insets.bottom, controller.next)}
+          skip={
+            ui.step === 'success'
+              ? null
+              : {
+                  testId: 'circle-spot-skip',
+                  label: labels.skip,
+                  onSkip: controller.skip,
+                  top: barBottom + 6,
+                  right: insets.right + 8,
+                  radius: 999,
+                }
+          }
         />
       )}
     </div>
   )
 }
 
-function TutorialChrome(props: {
-  ui: CircleSpotUiState
-  plan: CircleSpotPlan
-  insets: GameProps['insets']
-  skipTop: number
-  skipLabel: string
-  onNext: () => void
-  onSkip: () => void
-}) {
-  const { ui, plan, insets } = props
-  const glasses = plan.palette.background !== null
-  const Caption = glasses ? GlassesCaption : CaptionPill
-  const text = plan.text
+/** The tutorial's caption: what to do now, and Next while the rings may be looked at longer. */
+function tutorialCaption(
+  ui: CircleSpotUiState,
+  text: CircleSpotPlan['text'],
+  bottomInset: number,
+  onNext: () => void,
+): TutorialCaption | null {
+  if (ui.phase === 'startDelay' && ui.step === 'remember') return null
   const caption =
     ui.step === 'success'
       ? text.tutorialSuccess
       : ui.step === 'select'
         ? text.tutorialSelect
         : text.tutorialRemember
-  const showCaption = ui.phase !== 'startDelay' || ui.step !== 'remember'
-  return (
-    <>
-      {showCaption && (
-        <Caption
-          text={caption}
-          bottom={insets.bottom + 16}
-          action={
-            ui.step === 'remember' && ui.canAdvance ? { label: text.next, onPress: props.onNext } : null
-          }
-        />
-      )}
-      {ui.step !== 'success' && (
-        <SkipPill
-          testId="circle-spot-skip"
-          label={props.skipLabel}
-          onSkip={props.onSkip}
-          top={props.skipTop}
-          right={insets.right + 8}
-          look={glasses ? GLASSES_SKIP_LOOK : SKIP_LOOK}
-          radius={999}
-        />
-      )}
-    </>
-  )
+  return {
+    text: caption,
+    bottom: bottomInset + 16,
+    action: ui.step === 'remember' && ui.canAdvance ? { label: text.next, onPress: onNext } : null,
+  }
 }

@@ -5,16 +5,16 @@
  */
 import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { CaptionPill, GLASSES_SKIP_LOOK, SKIP_LOOK, SkipPill, topBarHeight } from '../../gamekit/gameChrome'
+import { topBarHeight } from '../../gamekit/gameChrome'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { plannedGame, useGameLoop } from '../../gamekit/gameScreen'
 import { useSeededLayeredGame } from '../../gamekit/layeredGameScreen'
-import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { middleMatchWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { TouchBoard } from '../../gamekit/touchBoard'
 import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { TutorialChrome, type TutorialCaption } from '../../gamekit/tutorialChrome'
 import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
 import { MiddleMatchCardSymbol } from './MiddleMatchCardSymbol'
@@ -169,63 +169,46 @@ function MiddleMatchScreenView(props: GameProps & { plan: MiddleMatchPlan }) {
       )}
       {tutorial && (
         <TutorialChrome
-          ui={ui}
-          plan={plan}
-          insets={insets}
-          skipTop={barBottom + 6}
-          skipLabel={labels.skip}
-          onNext={() => {
+          glasses={glasses}
+          caption={tutorialCaption(ui, text, () => {
             if (!screen.props().paused) controller.next()
-          }}
-          onSkip={controller.skip}
+          })}
+          skip={
+            ui.caption === 'success'
+              ? null
+              : {
+                  testId: 'middle-match-skip',
+                  label: labels.skip,
+                  onSkip: controller.skip,
+                  top: barBottom + 6,
+                  right: insets.right + 8,
+                }
+          }
         />
       )}
     </div>
   )
 }
 
-function TutorialChrome(props: {
-  ui: MiddleMatchUiState
-  plan: MiddleMatchPlan
-  insets: GameProps['insets']
-  skipTop: number
-  skipLabel: string
-  onNext: () => void
-  onSkip: () => void
-}) {
-  const { ui, plan, insets } = props
-  const glasses = plan.palette.ink !== null
-  const Caption = glasses ? GlassesCaption : CaptionPill
-  const text = plan.text
+/** The tutorial's caption over the pond, with Next while the symbols may be looked at longer. */
+function tutorialCaption(
+  ui: MiddleMatchUiState,
+  text: MiddleMatchPlan['text'],
+  onNext: () => void,
+): TutorialCaption | null {
+  if (!ui.layout) return null
   const caption =
     ui.caption === 'success'
       ? text.tutorialSuccess
       : ui.caption === 'answer'
         ? text.tutorialAnswer
         : text.tutorialLook
-  return (
-    <>
-      {ui.layout && (
-        <Caption
-          text={caption}
-          top={ui.layout.tutorialPillTop}
-          action={
-            ui.caption === 'look' && ui.canAdvance
-              ? { label: text.next, onPress: props.onNext, testId: 'middle-match-next' }
-              : null
-          }
-        />
-      )}
-      {ui.caption !== 'success' && (
-        <SkipPill
-          testId="middle-match-skip"
-          label={props.skipLabel}
-          onSkip={props.onSkip}
-          top={props.skipTop}
-          right={insets.right + 8}
-          look={glasses ? GLASSES_SKIP_LOOK : SKIP_LOOK}
-        />
-      )}
-    </>
-  )
+  return {
+    text: caption,
+    top: ui.layout.tutorialPillTop,
+    action:
+      ui.caption === 'look' && ui.canAdvance
+        ? { label: text.next, onPress: onNext, testId: 'middle-match-next' }
+        : null,
+  }
 }
