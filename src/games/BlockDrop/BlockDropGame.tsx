@@ -6,9 +6,9 @@
  */
 import { useEffect, useMemo, useRef, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react'
 import { TOP_BAR_BUTTON } from '../../gamekit/chromeStyle'
-import { GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
+import { GameTopBar } from '../../gamekit/gameChrome'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { useWindowSize } from '../../gamekit/windowSize'
+import { useLayoutBelowBar } from '../../gamekit/layoutBelowBar'
 import { createRecordedDrawing, type RecordedDrawing } from '../../gamekit/recordedDrawing'
 import type { GameProps } from '../../webhost/gameProps'
 import { BlockDropCardSymbol, blockDropCardLines, blockDropCardSymbolHeight } from './BlockDropCardSymbol'
@@ -68,21 +68,7 @@ function BlockDropScreen(props: GameProps & { plan: BlockDropPlan }) {
   const controller: BlockDropController = useMemo(() => createBlockDropController(plan), [plan])
   const ui = useControllerUi(controller)
 
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
-  const { top, right, bottom, left } = insets
-  const layout = useMemo(
-    () =>
-      size
-        ? layoutBlockDrop(size.width, size.height, {
-            top: top + topBarHeight(size.height),
-            bottom,
-            left,
-            right,
-          })
-        : null,
-    [size, top, right, bottom, left],
-  )
+  const { size, layout } = useLayoutBelowBar(insets, layoutBlockDrop)
 
   // The painter lives as long as the layout, palette, words and font; the surface as long as the
   // canvas size. A frame never sees one without the other.

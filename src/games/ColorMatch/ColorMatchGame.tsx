@@ -11,7 +11,7 @@ import { FitLine } from '../../gamekit/fitLine'
 import { scaledFontSize } from '../../gamekit/fontScale'
 import { CaptionPill, GameBackdrop, GameTopBar } from '../../gamekit/gameChrome'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { useWindowSize } from '../../gamekit/windowSize'
+import { useSizedWindow } from '../../gamekit/windowSize'
 import type { GameProps } from '../../webhost/gameProps'
 import { ColorMatchCardSymbol } from './ColorMatchCardSymbol'
 import {
@@ -71,8 +71,7 @@ function ColorMatchScreenView(props: GameProps & { plan: ColorMatchPlan }) {
   )
   const ui: ColorMatchUi = useControllerUi(controller)
 
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
+  const size = useSizedWindow()
   const backdrop = useMemo(
     () => (size ? chooseBackdrop(size.width, size.height, props.backdrop ?? null, false) : null),
     [size, props.backdrop],

@@ -10,7 +10,7 @@ import { FitLine } from '../../gamekit/fitLine'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { GameBackdrop, GameTopBar, TOP_BAR_BUTTON, topBarHeight } from '../../gamekit/gameChrome'
 import { plannedGame, requireGameTypeface, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
-import { useWindowSize } from '../../gamekit/windowSize'
+import { useSizedWindow } from '../../gamekit/windowSize'
 import { createRecordedDrawing, type RecordedDrawing } from '../../gamekit/recordedDrawing'
 import type { GameProps } from '../../webhost/gameProps'
 import { WordGuessHelpCard } from './GuessTheWordHelpCard'
@@ -62,8 +62,7 @@ function WordGuessScreen(props: GameProps & { plan: WordGuessPlan }) {
   const hud = useSyncExternalStore(run.subscribe, run.ui, run.ui)
   const helpState = hud.help
 
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
+  const size = useSizedWindow()
   const barHeight = size ? topBarHeight(size.height) : 0
   const { top, right, bottom, left } = insets
   const layout = useMemo(

@@ -10,7 +10,7 @@ import { FitLine } from '../../gamekit/fitLine'
 import { scaledFontSize } from '../../gamekit/fontScale'
 import { GameBackdrop, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { useWindowSize } from '../../gamekit/windowSize'
+import { useSizedWindow } from '../../gamekit/windowSize'
 import { TouchBoard } from '../../gamekit/touchBoard'
 import type { GameProps } from '../../webhost/gameProps'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
@@ -53,8 +53,7 @@ function MemoryPairsScreen(props: GameProps & { plan: MemoryPairsPlan }) {
   const controller: MemoryController = useMemo(() => createMemoryController(plan, { seed }), [plan, seed])
   const ui: MemoryUi = useControllerUi(controller)
 
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
+  const size = useSizedWindow()
   const backdrop = useMemo(
     () => (size ? chooseBackdrop(size.width, size.height, props.backdrop ?? null, palette.glasses) : null),
     [size, props.backdrop, palette.glasses],

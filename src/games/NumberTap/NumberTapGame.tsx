@@ -13,7 +13,7 @@ import { numberTapWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { layoutPortedNumberTapScreen, type TileScreenLayout } from '../../gamekit/numberTapBoard'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
-import { useWindowSize } from '../../gamekit/windowSize'
+import { useSizedWindow } from '../../gamekit/windowSize'
 import {
   plannedGame,
   requireGameTypeface,
@@ -80,8 +80,7 @@ function NumberTapScreen(props: GameProps & { plan: NumberTapPlan }) {
   )
   const ui = useControllerUi(controller)
 
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
+  const size = useSizedWindow()
   const barBottom = insets.top + (size ? topBarHeight(size.height) : 0)
   const tileCount = ui.mode === 'tutorial' ? controller.session().tileCount : plan.tileCount
   const layout = useMemo(

@@ -21,7 +21,7 @@ import { GameBackdrop, GameTopBar } from '../../gamekit/gameChrome'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { slidingPuzzleWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { plannedGame, requireGameTypeface, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
-import { useWindowSize } from '../../gamekit/windowSize'
+import { useSizedWindow } from '../../gamekit/windowSize'
 import { createRecordedDrawing, type RecordedDrawing } from '../../gamekit/recordedDrawing'
 import { createGameClock } from '../../webhost/gameClock'
 import type { GameProps } from '../../webhost/gameProps'
@@ -65,8 +65,7 @@ function SlidingPuzzleScreen(props: GameProps & { plan: SlidingPuzzlePlan }) {
   const [gridSize, setGridSize] = useState(() => session.deal.size)
   const [revealed, setRevealed] = useState(false)
 
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
+  const size = useSizedWindow()
   const layout = useMemo(
     () => (size ? layoutSlidingPuzzleScreen(gridSize, size.width, size.height, pointsPerMillimetre) : null),
     [gridSize, size, pointsPerMillimetre],

@@ -13,8 +13,8 @@ import {
   type PointerEvent as ReactPointerEvent,
 } from 'react'
 import { devicePixelRatioNow } from '../../gamekit/fontScale'
-import { GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
-import { useWindowSize } from '../../gamekit/windowSize'
+import { GameTopBar } from '../../gamekit/gameChrome'
+import { useLayoutBelowBar } from '../../gamekit/layoutBelowBar'
 import { createRecordedDrawing, type RecordedDrawing } from '../../gamekit/recordedDrawing'
 import type { GameProps } from '../../webhost/gameProps'
 import { createSwipe2048Controller } from './swipe2048Controller'
@@ -56,21 +56,7 @@ function Swipe2048Screen(props: GameProps & { plan: Swipe2048Plan }) {
   const controller = useMemo(() => createSwipe2048Controller(session), [session])
   const view = useSyncExternalStore(controller.subscribe, controller.ui, controller.ui)
 
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
-  const { top, right, bottom, left } = insets
-  const layout = useMemo(
-    () =>
-      size
-        ? layoutSwipe2048(size.width, size.height, {
-            top: top + topBarHeight(size.height),
-            bottom,
-            left,
-            right,
-          })
-        : null,
-    [size, top, right, bottom, left],
-  )
+  const { size, layout } = useLayoutBelowBar(insets, layoutSwipe2048)
 
   const screen = useGameScreen<Drawing>(props, {
     name: '2048',
