@@ -4,12 +4,13 @@
  * window's keys and the touch surface, and shows the top bar, the help button and the instruction
  * card. What the game decides lives in the controller and the engine.
  */
-import { useEffect, useMemo, useRef, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react'
+import { useEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent } from 'react'
 import { TOP_BAR_BUTTON } from '../../gamekit/chromeStyle'
 import { GameTopBar } from '../../gamekit/gameChrome'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { useLayoutBelowBar } from '../../gamekit/layoutBelowBar'
 import { createRecordedDrawing, type RecordedDrawing } from '../../gamekit/recordedDrawing'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { BlockDropCardSymbol, blockDropCardLines, blockDropCardSymbolHeight } from './BlockDropCardSymbol'
 import { createBlockDropController, type BlockDropController } from './blockDropController'
@@ -151,14 +152,7 @@ function BlockDropScreen(props: GameProps & { plan: BlockDropPlan }) {
     controller.touch(list.length, event.clientX, event.clientY)
   }
 
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: palette.background,
-    userSelect: 'none',
-    touchAction: 'none',
-  }
+  const root = screenRootStyle(palette.background, 'none')
   const cardWidth = size ? Math.min(400, 0.88 * size.width) : 0
   const symbolWidth = cardWidth - 48
   const lines = useMemo(() => blockDropCardLines(words.cardSpoken), [words.cardSpoken])

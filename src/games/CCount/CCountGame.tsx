@@ -13,6 +13,7 @@ import { useSeededLayeredGame } from '../../gamekit/layeredGameScreen'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { ScreenTopBar } from '../../gamekit/screenTopBar'
 import { TutorialChrome, type TutorialCaption } from '../../gamekit/tutorialChrome'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { createCCountController, type CCountUiState } from './cCountController'
 import { drawCCountLayers } from './cCountLayers'
@@ -102,14 +103,7 @@ function CCountScreen(props: GameProps & { plan: CCountPlan }) {
     },
   })
 
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: glasses ? '#ffffff' : WATER_BACKGROUND,
-    userSelect: 'none',
-    touchAction: 'manipulation',
-  }
+  const root = screenRootStyle(glasses ? '#ffffff' : WATER_BACKGROUND, 'manipulation')
   const tutorial = mode === 'tutorial'
   const direction = ui.targetDirection
   const targetLabel = cCountTargetLabel(text, direction)

@@ -11,6 +11,7 @@ import { GameBackdrop, GameTopBar } from '../../gamekit/gameChrome'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
 import effectsAddress from './art/effects.png?url'
@@ -201,14 +202,7 @@ function CandyMatchScreen(props: GameProps & { plan: CandyMatchPlan }) {
   const highest = ui.highestReached
   const popup = ui.phase === 'popup'
   const shownBoard = ui.shown?.visual.board
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: playing ? palette.background : MAP_BACKGROUND,
-    userSelect: 'none',
-    touchAction: 'none',
-  }
+  const root = screenRootStyle(playing ? palette.background : MAP_BACKGROUND, 'none')
   return (
     <div
       data-testid="candy-match-game"

@@ -3,7 +3,7 @@
  * sequencer and the controller; this file lays out the touch surface, the top bar, the start card
  * and the tutorial chrome. Everything the game decides lives in the controller and the session.
  */
-import { useMemo, type CSSProperties } from 'react'
+import { useMemo } from 'react'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame, useGameLoop } from '../../gamekit/gameScreen'
 import { useSeededLayeredGame } from '../../gamekit/layeredGameScreen'
@@ -11,6 +11,7 @@ import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { TouchBoard } from '../../gamekit/touchBoard'
 import { ScreenTopBar } from '../../gamekit/screenTopBar'
 import { TutorialChrome, type TutorialCaption } from '../../gamekit/tutorialChrome'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import {
   CIRCLE_SPOT_STIMULUS_LAYER,
@@ -89,14 +90,7 @@ function CircleSpotScreen(props: GameProps & { plan: CircleSpotPlan }) {
     },
   })
 
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: palette.wall,
-    userSelect: 'none',
-    touchAction: 'manipulation',
-  }
+  const root = screenRootStyle(palette.wall, 'manipulation')
   const tutorial = mode === 'tutorial'
   const card = !tutorial && ui.cardNumber !== null && size !== null
 

@@ -12,6 +12,7 @@ import { scaledFontSize } from '../../gamekit/fontScale'
 import { CaptionPill, GameBackdrop, GameTopBar } from '../../gamekit/gameChrome'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { useSizedWindow } from '../../gamekit/windowSize'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { ColorMatchCardSymbol } from './ColorMatchCardSymbol'
 import {
@@ -127,14 +128,7 @@ function ColorMatchScreenView(props: GameProps & { plan: ColorMatchPlan }) {
     },
   })
 
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: COLOR_MATCH_PALETTE.background,
-    userSelect: 'none',
-    touchAction: 'manipulation',
-  }
+  const root = screenRootStyle(COLOR_MATCH_PALETTE.background, 'manipulation')
   const tutorial = mode === 'tutorial'
   const fallback = ui.fallback
 

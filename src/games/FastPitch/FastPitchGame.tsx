@@ -4,11 +4,12 @@
  * surface and the host, and shows the touch layer, the top bar, the objective card and the
  * captions. What the game decides lives in the controller and the session.
  */
-import { useEffect, useMemo, type CSSProperties } from 'react'
+import { useEffect, useMemo } from 'react'
 import { CaptionPill, GameTopBar, LensRingCard } from '../../gamekit/gameChrome'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { LandoltC, symbolText } from '../../gamekit/landoltC'
 import { spokenSymbolText } from '../../gamekit/symbolPlaceholder'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import {
   createFastPitchController,
@@ -131,14 +132,7 @@ function FastPitchScreen(props: GameProps & { plan: FastPitchLaunchPlan }) {
     <LandoltC style={style} strokeShare={0.2} gapShare={0.2} />
   )
   const neutral = palette.glasses && palette.ink ? { background: palette.screen, ink: palette.ink } : null
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: palette.screen,
-    userSelect: 'none',
-    touchAction: 'none',
-  }
+  const root = screenRootStyle(palette.screen, 'none')
   const captionTop = barBottom + 6
   const tutorialCaption =
     ui.caption === 'watch'

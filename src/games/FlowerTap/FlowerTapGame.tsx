@@ -4,7 +4,7 @@
  * the host, and lays out the touch layer, the top bar, the target card, the tutorial caption and
  * its skip button. What the game decides lives in the controller and the session.
  */
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
+import { useEffect, useMemo, useRef, useState } from 'react'
 import { fusionInk } from '../../gamekit/eyeColours'
 import { CaptionPill, GLASSES_SKIP_LOOK, SKIP_LOOK, SkipPill } from '../../gamekit/gameChrome'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
@@ -14,6 +14,7 @@ import { LandoltC, symbolText } from '../../gamekit/landoltC'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { spokenSymbolText } from '../../gamekit/symbolPlaceholder'
 import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { createFlowerTapController, type FlowerTapController } from './flowerTapController'
 import {
@@ -120,14 +121,7 @@ function FlowerTapScreen(props: GameProps & { plan: FlowerTapPlan }) {
   const words = flowerTapCardWords(text, ui.objectiveDirection)
   const spokenInstruction = spokenSymbolText(text.instruction, 'C')
   const layerLabel = `${text.title}. ${tutorial ? spokenInstruction : words.spoken}`
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: glasses ? '#ffffff' : FLOWER_TAP_LAWN,
-    userSelect: 'none',
-    touchAction: 'none',
-  }
+  const root = screenRootStyle(glasses ? '#ffffff' : FLOWER_TAP_LAWN, 'none')
   const Caption = glasses ? GlassesCaption : CaptionPill
 
   return (

@@ -12,6 +12,7 @@ import { GameBackdrop, GameTopBar, TOP_BAR_BUTTON, topBarHeight } from '../../ga
 import { plannedGame, requireGameTypeface, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { useSizedWindow } from '../../gamekit/windowSize'
 import { createRecordedDrawing, type RecordedDrawing } from '../../gamekit/recordedDrawing'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { WordGuessHelpCard } from './GuessTheWordHelpCard'
 import {
@@ -146,14 +147,7 @@ function WordGuessScreen(props: GameProps & { plan: WordGuessPlan }) {
     else run.dragEnd()
   }
 
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: WORD_GUESS_PALETTE.fallbackBackground,
-    userSelect: 'none',
-    touchAction: 'none',
-  }
+  const root = screenRootStyle(WORD_GUESS_PALETTE.fallbackBackground, 'none')
   const rect = (r: { x: number; y: number; width: number; height: number }): CSSProperties => ({
     position: 'absolute',
     left: r.x,

@@ -4,7 +4,7 @@
  * callbacks, and lays out the cue card, the top bar, the tutorial captions and the answer buttons.
  * Everything the game decides lives in the controller and the session; this file only shows it.
  */
-import { useEffect, useMemo, useRef, type CSSProperties, type MouseEvent, type PointerEvent } from 'react'
+import { useEffect, useMemo, useRef, type MouseEvent, type PointerEvent } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { scaledFontSize, systemFontScale } from '../../gamekit/fontScale'
 import { symbolCardShape } from '../../gamekit/symbolCardShape'
@@ -22,6 +22,7 @@ import {
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { createFloorShadowShapes } from './LetterCountFloorShadow'
 import { letterCountFloorShadowGeometry } from './letterCountFloorShadowGeometry'
@@ -256,14 +257,7 @@ function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan 
     },
   })
 
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: palette.screen,
-    userSelect: 'none',
-    touchAction: 'manipulation',
-  }
+  const root = screenRootStyle(palette.screen, 'manipulation')
   const onTouch = (event: PointerEvent<HTMLDivElement>) => {
     const box = event.currentTarget.getBoundingClientRect()
     controller.touch(event.clientX - box.left, event.clientY - box.top)

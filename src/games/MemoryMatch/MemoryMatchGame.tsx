@@ -12,6 +12,7 @@ import { GameBackdrop, GameTopBar, topBarHeight } from '../../gamekit/gameChrome
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { useSizedWindow } from '../../gamekit/windowSize'
 import { TouchBoard } from '../../gamekit/touchBoard'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { MemoryPairsCardSymbol } from './MemoryMatchCardSymbol'
@@ -141,14 +142,7 @@ function MemoryPairsScreen(props: GameProps & { plan: MemoryPairsPlan }) {
     },
   })
 
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: palette.background,
-    userSelect: 'none',
-    touchAction: 'manipulation',
-  }
+  const root = screenRootStyle(palette.background, 'manipulation')
   const tutorial = mode === 'tutorial'
   const session = controller.session()
   const layout = ui.layout

@@ -24,6 +24,7 @@ import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { NumberFlashCardSymbol } from './numberFlashCardSymbol'
 import { TouchBoard } from '../../gamekit/touchBoard'
 import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { createNumberFlashController, type NumberFlashFrame } from './numberFlashController'
 import { layoutNumberFlashScreen, type NumberFlashLayout } from './numberFlashLayout'
@@ -162,14 +163,7 @@ function NumberFlashScreen(props: GameProps & { plan: NumberFlashPlan }) {
       data-testid="number-flash-game"
       data-mode={mode}
       data-phase={ui.phase}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        background: palette.screen,
-        userSelect: 'none',
-        touchAction: 'none',
-      }}
+      style={screenRootStyle(palette.screen, 'none')}
     >
       <GameBackdrop backdrop={backdrop} />
       <ScreenCanvas screen={screen} />

@@ -25,6 +25,7 @@ import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
 import { TouchBoard } from '../../gamekit/touchBoard'
 import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { NumberTapCardSymbol } from './NumberTapCardSymbol'
 import { createNumberTapController } from './numberTapController'
@@ -165,14 +166,7 @@ function NumberTapScreen(props: GameProps & { plan: NumberTapPlan }) {
       data-mode={mode}
       data-phase={ui.phase}
       data-next-tile={ui.nextTile ? JSON.stringify(ui.nextTile) : undefined}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        background: glasses ? '#ffffff' : '#c4d2ef',
-        userSelect: 'none',
-        touchAction: 'none',
-      }}
+      style={screenRootStyle(glasses ? '#ffffff' : '#c4d2ef', 'none')}
     >
       <GameBackdrop backdrop={backdrop} />
       <ScreenCanvas screen={screen} />

@@ -4,11 +4,12 @@
  * the painted keys, the board's announcement, the top bar and the start card. What the game
  * decides lives in the controller and the session; this file only shows it.
  */
-import { useMemo, type CSSProperties, type MouseEvent, type PointerEvent } from 'react'
+import { useMemo, type MouseEvent, type PointerEvent } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { GameBackdrop, LensRingCard } from '../../gamekit/gameChrome'
 import { quickMathWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { createQuickMathController, type QuickMathController } from './quickMathController'
 import { layoutQuickMath, type QuickMathLayout } from './quickMathLayout'
@@ -121,14 +122,7 @@ function QuickMathScreen(props: GameProps & { plan: QuickMathPlan }) {
     if (event.detail === 0 && !screen.props().paused) controller.press(key)
   }
 
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: glasses ? GLASSES_SCREEN : SCREEN,
-    userSelect: 'none',
-    touchAction: 'none',
-  }
+  const root = screenRootStyle(glasses ? GLASSES_SCREEN : SCREEN, 'none')
   return (
     <div data-testid="quick-math-game" data-phase={ui.phase} style={root}>
       <GameBackdrop backdrop={backdrop} />

@@ -11,7 +11,6 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  type CSSProperties,
   type PointerEvent as ReactPointerEvent,
 } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
@@ -23,6 +22,7 @@ import { slidingPuzzleWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { plannedGame, requireGameTypeface, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { useSizedWindow } from '../../gamekit/windowSize'
 import { createRecordedDrawing, type RecordedDrawing } from '../../gamekit/recordedDrawing'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import { createGameClock } from '../../webhost/gameClock'
 import type { GameProps } from '../../webhost/gameProps'
 import {
@@ -185,14 +185,7 @@ function SlidingPuzzleScreen(props: GameProps & { plan: SlidingPuzzlePlan }) {
 
   const shown = useSyncExternalStore(controller.subscribe, controller.ui, controller.ui)
   const backdrop = size ? chooseBackdrop(size.width, size.height, props.backdrop, plan.glasses) : null
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: plan.palette.screen,
-    userSelect: 'none',
-    touchAction: 'none',
-  }
+  const root = screenRootStyle(plan.palette.screen, 'none')
   return (
     <div
       data-testid="sliding-puzzle-game"

@@ -4,7 +4,7 @@
  * the backdrop, the touch layer, the top bar, the instruction card and the captions with their
  * buttons. What the game decides lives in the controller and the session.
  */
-import { useEffect, useMemo, type CSSProperties } from 'react'
+import { useEffect, useMemo } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import {
   CaptionPill,
@@ -17,6 +17,7 @@ import {
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { StarSearchCardSymbol } from './StarSearchCardSymbol'
 import {
@@ -105,14 +106,7 @@ function StarSearchScreen(props: GameProps & { plan: StarSearchPlan }) {
     [size, props.backdrop, glasses],
   )
   const tutorial = mode === 'tutorial'
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: glasses ? glasses.background : STAR_SEARCH_SURROUND,
-    userSelect: 'none',
-    touchAction: 'manipulation',
-  }
+  const root = screenRootStyle(glasses ? glasses.background : STAR_SEARCH_SURROUND, 'manipulation')
   const neutral = glasses ? { background: glasses.background, ink: glasses.ink } : null
   const Caption = glasses ? GlassesCaption : CaptionPill
   const caption = captionText(text, ui.caption)

@@ -16,6 +16,7 @@ import { devicePixelRatioNow } from '../../gamekit/fontScale'
 import { GameTopBar } from '../../gamekit/gameChrome'
 import { useLayoutBelowBar } from '../../gamekit/layoutBelowBar'
 import { createRecordedDrawing, type RecordedDrawing } from '../../gamekit/recordedDrawing'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { createSwipe2048Controller } from './swipe2048Controller'
 import { layoutSwipe2048, swipe2048FitFont } from './swipe2048Layout'
@@ -129,14 +130,7 @@ function Swipe2048Screen(props: GameProps & { plan: Swipe2048Plan }) {
     controller.swipe((event.pageX - current.x) * scale, (event.pageY - current.y) * scale)
   }
 
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: palette.background,
-    userSelect: 'none',
-    touchAction: 'none',
-  }
+  const root = screenRootStyle(palette.background, 'none')
   const description = layout ? descriptionStyle(layout, palette.ink, words.description) : null
   const veil = layout && view.over ? layout : null
   return (

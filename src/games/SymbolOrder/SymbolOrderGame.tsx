@@ -13,6 +13,7 @@ import { symbolOrderWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { SymbolOrderCardSymbol } from './SymbolOrderCardSymbol'
 import { createSymbolOrderController, symbolOrderTimeText } from './symbolOrderController'
@@ -151,14 +152,7 @@ function SymbolOrderScreen(props: GameProps & { plan: SymbolOrderPlan }) {
       data-testid="symbol-order-game"
       data-mode={mode}
       data-phase={ui.phase}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        background: palette.background,
-        userSelect: 'none',
-        touchAction: 'none',
-      }}
+      style={screenRootStyle(palette.background, 'none')}
     >
       <GameBackdrop backdrop={backdrop} />
       <ScreenCanvas screen={screen} />

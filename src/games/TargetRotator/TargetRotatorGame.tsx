@@ -4,7 +4,7 @@
  * top bar, the instruction card and the captions with their buttons. What the game decides lives
  * in the controller and the session.
  */
-import { useEffect, useMemo, type CSSProperties } from 'react'
+import { useEffect, useMemo } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { CaptionPill, GameBackdrop } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
@@ -15,6 +15,7 @@ import { TouchBoard } from '../../gamekit/touchBoard'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { TargetRotatorCardSymbol } from './TargetRotatorCardSymbol'
 import {
@@ -106,14 +107,7 @@ function TargetRotatorScreen(props: GameProps & { plan: TargetRotatorPlan }) {
     () => chooseBackdrop(width, height, glasses ? targetRotatorWhiteArt() : props.backdrop, false),
     [width, height, glasses, props.backdrop],
   )
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: glasses ? '#ffffff' : SKY,
-    userSelect: 'none',
-    touchAction: 'manipulation',
-  }
+  const root = screenRootStyle(glasses ? '#ffffff' : SKY, 'manipulation')
   const tutorial = mode === 'tutorial'
   const Caption = glasses ? GlassesCaption : CaptionPill
   const caption = captionText(text, ui.caption, glasses)

@@ -4,12 +4,13 @@
  * surface and the host, and lays out the board's touch layer, the top bar, the instruction card and
  * the captions with their buttons. What the game decides lives in the controller and the session.
  */
-import { useEffect, useMemo, type CSSProperties } from 'react'
+import { useEffect, useMemo } from 'react'
 import { CaptionPill, GLASSES_SKIP_LOOK, SKIP_LOOK, SkipPill, topBarHeight } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { ufoBounceWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { UfoBounceCardSymbol } from './UFOBounceCardSymbol'
@@ -142,14 +143,7 @@ function UfoBounceScreen(props: GameProps & { plan: UfoBouncePlan }) {
     frame: (timestampMs) => controller.frame(timestampMs),
   })
 
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: glasses ? '#ffffff' : UFO_SURROUND_COLOUR,
-    userSelect: 'none',
-    touchAction: 'manipulation',
-  }
+  const root = screenRootStyle(glasses ? '#ffffff' : UFO_SURROUND_COLOUR, 'manipulation')
   const Caption = glasses ? GlassesCaption : CaptionPill
   const caption = captionText(text, ui.caption, glasses)
   const band = size ? (200 / 2080) * size.height : 0

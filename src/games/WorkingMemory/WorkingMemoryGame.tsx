@@ -4,7 +4,7 @@
  * out the backdrop, the touch layer, the top bar, the start card and the tutorial's caption and
  * Skip button. What the game decides lives in the controller and the session.
  */
-import { useMemo, type CSSProperties } from 'react'
+import { useMemo } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import {
   CaptionPill,
@@ -21,6 +21,7 @@ import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
 import { TouchBoard } from '../../gamekit/touchBoard'
 import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { WorkingMemoryCardSymbol } from './workingMemoryCardSymbol'
 import {
@@ -142,14 +143,7 @@ function WorkingMemoryScreenView(props: GameProps & { plan: WorkingMemoryPlan })
   }, [size, white])
 
   const tutorial = mode === 'tutorial'
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: palette.screen,
-    userSelect: 'none',
-    touchAction: 'manipulation',
-  }
+  const root = screenRootStyle(palette.screen, 'manipulation')
   const Caption = glasses ? GlassesCaption : CaptionPill
   const neutralInk = glasses ? GLASSES_INK : null
   const card = splitAtSymbol(text.card)
