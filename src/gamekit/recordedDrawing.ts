@@ -6,13 +6,34 @@
 import type { CanvasKit } from 'canvaskit-wasm'
 import { createRecordedFrames, type RecordedFrames } from './gameSurface'
 
-export interface RecordedDrawing<P> {
+/** A painter and the recorder its frames go through. */
+export interface RecordedPainter<P> {
   readonly painter: P
   readonly frames: RecordedFrames
+  dispose(): void
+}
+
+export interface RecordedDrawing<P> extends RecordedPainter<P> {
   /** The recording's size in points. */
   readonly width: number
   readonly height: number
-  dispose(): void
+}
+
+/** `keep` holds each recorded picture until the next one replaces it, as `createRecordedFrames` does. */
+export function createRecordedPainter<P extends { dispose(): void }>(
+  ck: CanvasKit,
+  painter: P,
+  keep = false,
+): RecordedPainter<P> {
+  const frames = createRecordedFrames(ck, keep)
+  return {
+    painter,
+    frames,
+    dispose: () => {
+      frames.dispose()
+      painter.dispose()
+    },
+  }
 }
 
 export function createRecordedDrawing<P extends { dispose(): void }>(
@@ -21,15 +42,5 @@ export function createRecordedDrawing<P extends { dispose(): void }>(
   width: number,
   height: number,
 ): RecordedDrawing<P> {
-  const frames = createRecordedFrames(ck, true)
-  return {
-    painter,
-    frames,
-    width,
-    height,
-    dispose: () => {
-      frames.dispose()
-      painter.dispose()
-    },
-  }
+  return { ...createRecordedPainter(ck, painter, true), width, height }
 }

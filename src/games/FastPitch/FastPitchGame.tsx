@@ -22,7 +22,7 @@ import { planFastPitch, type FastPitchLaunchPlan } from './fastPitchPlan'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { TouchBoard } from '../../gamekit/touchBoard'
-import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
+import { createRecordedPainter, type RecordedPainter } from '../../gamekit/recordedDrawing'
 
 const IMAGE_NAMES = ['ballparkPortrait', 'ballparkLandscape', 'outlinePortrait', 'outlineLandscape'] as const
 const TUTORIAL_CAPTION_HEIGHT = 170
@@ -36,11 +36,7 @@ export default plannedGame({
 })
 
 /** The painter and the recorder its frames go through. */
-interface Drawing {
-  painter: FastPitchPainter
-  frames: RecordedFrames
-  dispose(): void
-}
+type Drawing = RecordedPainter<FastPitchPainter>
 
 function FastPitchScreen(props: GameProps & { plan: FastPitchLaunchPlan }) {
   const { plan, envelope, insets, labels } = props
@@ -63,15 +59,7 @@ function FastPitchScreen(props: GameProps & { plan: FastPitchLaunchPlan }) {
         const set: FastPitchImages = {}
         IMAGE_NAMES.forEach((name, i) => (set[name] = pictures[i]))
         const painter = createFastPitchPainter(ck, palette, set)
-        const frames = createRecordedFrames(ck)
-        return {
-          painter,
-          frames,
-          dispose: () => {
-            frames.dispose()
-            painter.dispose()
-          },
-        }
+        return createRecordedPainter(ck, painter)
       },
     },
     controller,

@@ -25,7 +25,7 @@ import {
   useGameLoop,
   useGameScreen,
 } from '../../gamekit/gameScreen'
-import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
+import { createRecordedPainter, type RecordedPainter } from '../../gamekit/recordedDrawing'
 
 const GLASSES_INK = '#202020'
 const SCREEN = '#fdd763'
@@ -41,11 +41,7 @@ export default plannedGame({
 })
 
 /** The painter and the recorder its frames go through. */
-interface Drawing {
-  painter: QuickMathPainter
-  frames: RecordedFrames
-  dispose(): void
-}
+type Drawing = RecordedPainter<QuickMathPainter>
 
 function QuickMathScreen(props: GameProps & { plan: QuickMathPlan }) {
   const { plan, envelope, insets, fontSource } = props
@@ -66,15 +62,7 @@ function QuickMathScreen(props: GameProps & { plan: QuickMathPlan }) {
       make: async (ck) => {
         const typeface = await requireGameTypeface(ck, fontSource)
         const painter = createQuickMathPainter(ck, typeface, plan.palette)
-        const frames = createRecordedFrames(ck)
-        return {
-          painter,
-          frames,
-          dispose: () => {
-            frames.dispose()
-            painter.dispose()
-          },
-        }
+        return createRecordedPainter(ck, painter)
       },
     },
     controller,
