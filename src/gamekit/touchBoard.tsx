@@ -3,7 +3,7 @@
  * screen, names the board for assistive technology and hands each press on to the game as a point
  * in the board's own coordinates (points from its top left), which is what the game's layout is in.
  */
-import type { CSSProperties, PointerEvent } from 'react'
+import type { CSSProperties, PointerEvent, Ref } from 'react'
 
 const FILL: CSSProperties = { position: 'absolute', inset: 0 }
 
@@ -19,9 +19,19 @@ export type TouchBoardProps = BoardData & {
   onTouch(x: number, y: number): void
   /** Presses are dropped while this answers true (the game is paused). */
   ignore?: () => boolean
+  /** The board's element, for a game that publishes what it drew on it. */
+  ref?: Ref<HTMLDivElement>
 }
 
-export function TouchBoard({ testId, label, role = 'group', onTouch, ignore, ...data }: TouchBoardProps) {
+export function TouchBoard({
+  testId,
+  label,
+  role = 'group',
+  onTouch,
+  ignore,
+  ref,
+  ...data
+}: TouchBoardProps) {
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (ignore?.()) return
     const box = event.currentTarget.getBoundingClientRect()
@@ -32,6 +42,7 @@ export function TouchBoard({ testId, label, role = 'group', onTouch, ignore, ...
       role={role}
       aria-label={label}
       data-testid={testId}
+      ref={ref}
       {...data}
       onPointerDown={onPointerDown}
       style={FILL}

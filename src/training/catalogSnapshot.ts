@@ -1313,7 +1313,8 @@ export const APP_CATALOG: CatalogOverlayData = deepFreeze<CatalogOverlayData>({
   corrections: [
     {
       stableId: 'Directionality',
-      fields: { contentVersion: 7 },
+      // The generated description names the game where it means the bird the player follows.
+      fields: { contentVersion: 7, fallbackDescription: 'Swipe the way the bird in the middle faces' },
       // The correction is dropped once the generated rows carry the newer content or a ladder.
       guard: {
         missing: 'Directionality catalog metadata is missing.',
@@ -1323,7 +1324,25 @@ export const APP_CATALOG: CatalogOverlayData = deepFreeze<CatalogOverlayData>({
       },
     },
     { stableId: 'PeripheralPulse', fields: { guidedTutorialVersion: 1, supportsMfbf: true } },
-    { stableId: 'ColorMatch', fields: { primaryCategory: 'Speed', workoutEligible: true } },
+    {
+      stableId: 'ColorMatch',
+      fields: {
+        primaryCategory: 'Speed',
+        workoutEligible: true,
+        fallbackDescription: 'Do the COLOR and the WORD match?',
+      },
+    },
+    // Slips in the generated descriptions, said as each game says them.
+    {
+      stableId: 'MiddleMatch',
+      fields: { fallbackDescription: 'Tap the symbol in the periphery that matches the center' },
+    },
+    { stableId: 'Swipe2048', fields: { fallbackDescription: 'Swipe to join the tiles, get to 2048!' } },
+    // The generated description promised a high score that no Sudoku result shows.
+    {
+      stableId: 'Sudoku',
+      fields: { fallbackDescription: 'Classic Sudoku: fill every row, column and box with 1 to 9' },
+    },
     { stableId: 'Flappy', fields: { primaryCategory: 'Coordination' } },
     // The Front or Back games stay in the library but are never dealt into a workout.
     { stableId: 'FrontOrBack', everyVariant: true, fields: { workoutEligible: false } },

@@ -3,7 +3,7 @@
  * sequencer and the controller; this file lays out the touch surface, the top bar, the start card
  * and the tutorial chrome. Everything the game decides lives in the controller and the session.
  */
-import { useMemo } from 'react'
+import { useMemo, useRef } from 'react'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame, useGameLoop } from '../../gamekit/gameScreen'
 import { useSeededLayeredGame } from '../../gamekit/layeredGameScreen'
@@ -16,9 +16,11 @@ import type { GameProps } from '../../webhost/gameProps'
 import {
   CIRCLE_SPOT_STIMULUS_LAYER,
   createCircleSpotController,
+  type CircleSpotFrame,
   type CircleSpotUiState,
 } from './circleSpotController'
 import { drawCircleSpotLayers } from './circleSpotLayers'
+import type { CircleSpotLayout } from './circleSpotLayout'
 import { CIRCLE_SPOT_RING, createCircleSpotPainter } from './circleSpotPainter'
 import { planCircleSpot, type CircleSpotPalette, type CircleSpotPlan } from './circleSpotPlan'
 import { circleSpotFindParts } from './circleSpotText'
@@ -61,11 +63,20 @@ function CircleSpotScreen(props: GameProps & { plan: CircleSpotPlan }) {
   const palette = plan.palette
   const glasses = palette.background !== null
 
+  const board = useRef<HTMLDivElement>(null)
+  const published = useRef<CircleSpotLayout | null>(null)
   const { controller, ui, screen } = useSeededLayeredGame(props, {
     name: 'Circle Spot',
     create: createCircleSpotController,
     painter: { key: [palette], make: (ck) => createCircleSpotPainter(ck, palette) },
-    drawLayers: drawCircleSpotLayers,
+    drawLayers: (target, painter, frame: CircleSpotFrame) => {
+      drawCircleSpotLayers(target, painter, frame)
+      // The tiles' boxes on the page, which the browser tests keep the tutorial's caption off.
+      if (board.current && published.current !== frame.layout) {
+        published.current = frame.layout
+        board.current.dataset.tiles = JSON.stringify(frame.layout.tiles.map((t) => [t.x, t.y, t.size]))
+      }
+    },
   })
 
   const { size, barBottom } = screen
@@ -108,6 +119,7 @@ function CircleSpotScreen(props: GameProps & { plan: CircleSpotPlan }) {
         role="application"
         label={text.title}
         testId="circle-spot-board"
+        ref={board}
         ignore={() => screen.props().paused}
         onTouch={controller.touch}
       />
