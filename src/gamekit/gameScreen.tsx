@@ -88,7 +88,7 @@ import {
   type ScreenHost,
 } from './gameScreenCore'
 import { PlanFailure } from './planFailure'
-import { useWindowSize, type WindowSize } from './windowSize'
+import { useSizedWindow, type WindowSize } from './windowSize'
 
 export type { DrawTarget, Own, ScreenHost, ScreenHostBase } from './gameScreenCore'
 
@@ -195,8 +195,7 @@ export function useGameScreen<P>(props: GameProps, spec: GameScreenSpec<P>): Gam
     return () => core.setHookup(null)
   }, [core, spec.controller])
 
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
+  const size = useSizedWindow()
   const ratio = devicePixelRatioNow()
   const pixelWidth = size ? Math.round(size.width * ratio) : 0
   const pixelHeight = size ? Math.round(size.height * ratio) : 0

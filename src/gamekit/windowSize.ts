@@ -27,3 +27,9 @@ function subscribe(onChange: () => void): () => void {
 export function useWindowSize(): WindowSize {
   return useSyncExternalStore(subscribe, read, () => NO_WINDOW)
 }
+
+/** The window in points, or null while it has no size yet (before the first layout). */
+export function useSizedWindow(): WindowSize | null {
+  const size = useWindowSize()
+  return size.width > 0 && size.height > 0 ? size : null
+}

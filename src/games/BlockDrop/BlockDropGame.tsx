@@ -4,11 +4,13 @@
  * window's keys and the touch surface, and shows the top bar, the help button and the instruction
  * card. What the game decides lives in the controller and the engine.
  */
-import { useEffect, useMemo, useRef, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react'
+import { useEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent } from 'react'
 import { TOP_BAR_BUTTON } from '../../gamekit/chromeStyle'
-import { GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
+import { GameTopBar } from '../../gamekit/gameChrome'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { useWindowSize } from '../../gamekit/windowSize'
+import { useLayoutBelowBar } from '../../gamekit/layoutBelowBar'
+import { createRecordedDrawing, type RecordedDrawing } from '../../gamekit/recordedDrawing'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { BlockDropCardSymbol, blockDropCardLines, blockDropCardSymbolHeight } from './BlockDropCardSymbol'
 import { createBlockDropController, type BlockDropController } from './blockDropController'
@@ -24,7 +26,6 @@ import {
   useGameLoop,
   useGameScreen,
 } from '../../gamekit/gameScreen'
-import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
 
 const HELP_PLATE = 'rgba(214, 215, 222, 0.92)'
 const HELP_INK = '#1B1E3A'
@@ -56,13 +57,7 @@ function isTextField(target: EventTarget | null): boolean {
 }
 
 /** The painter, made for one layout, and the recorder its frames go through. */
-interface Drawing {
-  painter: BlockDropPainter
-  frames: RecordedFrames
-  width: number
-  height: number
-  dispose(): void
-}
+type Drawing = RecordedDrawing<BlockDropPainter>
 
 const failure = (error: unknown) => `Razid Uvur could not load its drawing engine: ${String(error)}`
 
@@ -74,21 +69,7 @@ function BlockDropScreen(props: GameProps & { plan: BlockDropPlan }) {
   const controller: BlockDropController = useMemo(() => createBlockDropController(plan), [plan])
   const ui = useControllerUi(controller)
 
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
-  const { top, right, bottom, left } = insets
-  const layout = useMemo(
-    () =>
-      size
-        ? layoutBlockDrop(size.width, size.height, {
-            top: top + topBarHeight(size.height),
-            bottom,
-            left,
-            right,
-          })
-        : null,
-    [size, top, right, bottom, left],
-  )
+  const { size, layout } = useLayoutBelowBar(insets, layoutBlockDrop)
 
   // The painter lives as long as the layout, palette, words and font; the surface as long as the
   // canvas size. A frame never sees one without the other.
@@ -102,17 +83,7 @@ function BlockDropScreen(props: GameProps & { plan: BlockDropPlan }) {
             const typeface = await requireGameTypeface(ck, fontSource, failure)
             const painter = createBlockDropPainter(ck, typeface, palette, layout, words)
             controller.setDrawsLevelWord(painter.drawsLevelWord)
-            const frames = createRecordedFrames(ck, true)
-            return {
-              painter,
-              frames,
-              width: layout.width,
-              height: layout.height,
-              dispose: () => {
-                frames.dispose()
-                painter.dispose()
-              },
-            }
+            return createRecordedDrawing(ck, painter, layout.width, layout.height)
           },
         }
       : null,
@@ -181,14 +152,7 @@ function BlockDropScreen(props: GameProps & { plan: BlockDropPlan }) {
     controller.touch(list.length, event.clientX, event.clientY)
   }
 
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: palette.background,
-    userSelect: 'none',
-    touchAction: 'none',
-  }
+  const root = screenRootStyle(palette.background, 'none')
   const cardWidth = size ? Math.min(400, 0.88 * size.width) : 0
   const symbolWidth = cardWidth - 48
   const lines = useMemo(() => blockDropCardLines(words.cardSpoken), [words.cardSpoken])

@@ -7,21 +7,17 @@
 import { useMemo, type CSSProperties } from 'react'
 import { FitLine } from '../../gamekit/fitLine'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import {
-  CaptionPill,
-  GameTopBar,
-  GLASSES_SKIP_LOOK,
-  SKIP_LOOK,
-  SkipPill,
-  topBarHeight,
-} from '../../gamekit/gameChrome'
-import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
-import { GlassesCaption } from '../../gamekit/glassesCaption'
+import { topBarHeight } from '../../gamekit/gameChrome'
+import { plannedGame, useGameLoop } from '../../gamekit/gameScreen'
+import { useSeededLayeredGame } from '../../gamekit/layeredGameScreen'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { TutorialChrome, type TutorialCaption } from '../../gamekit/tutorialChrome'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
-import { createCCountController, type CCountController, type CCountUiState } from './cCountController'
+import { createCCountController, type CCountUiState } from './cCountController'
 import { drawCCountLayers } from './cCountLayers'
-import { C_GLYPH_SVG_PATH, createCCountPainter, type CCountPainter } from './cCountPainter'
+import { C_GLYPH_SVG_PATH, createCCountPainter } from './cCountPainter'
 import { planCCount, type CCountPlan } from './cCountPlan'
 import { layoutCCountScreen, type CCountLayout, type Rect } from './cCountScene'
 import { C_COUNT_STIMULUS_LAYER } from './cCountSession'
@@ -63,37 +59,20 @@ export default plannedGame({
 })
 
 function CCountScreen(props: GameProps & { plan: CCountPlan }) {
-  const { plan, envelope, insets, largePlayArea, pointsPerMillimetre, labels } = props
+  const { plan, insets, largePlayArea, pointsPerMillimetre, labels } = props
   const text = plan.text
   const palette = plan.palette
   const glasses = palette.neutralBackground !== null
 
-  const seed = envelope.randomSeed
-  const controller: CCountController = useMemo(
-    () => createCCountController(plan, { seed, largePlayArea }),
-    [plan, seed, largePlayArea],
-  )
-  const ui: CCountUiState = useControllerUi(controller)
   // The painter lives as long as the palette, the surfaces as long as the canvas size.
-  const screen = useGameScreen<CCountPainter>(props, {
+  const { controller, ui, screen } = useSeededLayeredGame(props, {
     name: 'C Count',
-    canvases: 2,
-    sequencer: 'uiThread',
+    create: createCCountController,
     painter: { key: [palette], make: (ck) => createCCountPainter(ck, palette) },
-    controller,
-    connect: (host) =>
-      controller.connect({
-        ...host,
-        runExposure: host.runSequence,
-        draw: (frame) => {
-          const target = host.target()
-          if (target) drawCCountLayers(target, target.painter, frame)
-        },
-      }),
-    pause: (paused) => controller.setPaused(paused),
+    drawLayers: drawCCountLayers,
   })
 
-  const { size, barHeight, barBottom } = screen
+  const { size, barBottom } = screen
   const { top, right, bottom, left } = insets
   const layout: CCountLayout | null = useMemo(
     () =>
@@ -124,14 +103,7 @@ function CCountScreen(props: GameProps & { plan: CCountPlan }) {
     },
   })
 
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: glasses ? '#ffffff' : WATER_BACKGROUND,
-    userSelect: 'none',
-    touchAction: 'manipulation',
-  }
+  const root = screenRootStyle(glasses ? '#ffffff' : WATER_BACKGROUND, 'manipulation')
   const tutorial = mode === 'tutorial'
   const direction = ui.targetDirection
   const targetLabel = cCountTargetLabel(text, direction)
@@ -177,26 +149,29 @@ function CCountScreen(props: GameProps & { plan: CCountPlan }) {
           onDismiss={controller.dismissCard}
         />
       )}
-      <GameTopBar
-        insets={insets}
-        height={barHeight}
+      <ScreenTopBar
+        screen={screen}
+        game={props}
         time={tutorial ? '' : ui.roundLabel}
         score={tutorial ? '' : String(ui.score)}
-        onPause={screen.host.onPauseRequested}
-        pauseLabel={labels.pause}
-        colours={glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
+        glasses={glasses}
       />
       {tutorial && layout && size && (
         <TutorialChrome
-          ui={ui}
-          plan={plan}
-          layout={layout}
-          screenHeight={size.height}
-          insets={insets}
-          skipTop={barBottom + 6}
-          skipLabel={labels.skip}
-          onNext={controller.next}
-          onSkip={controller.skip}
+          glasses={glasses}
+          caption={tutorialCaption(ui, text, layout, size.height, insets.bottom, controller.next)}
+          skip={
+            ui.stage === 'success'
+              ? null
+              : {
+                  testId: 'c-count-skip',
+                  label: labels.skip,
+                  onSkip: controller.skip,
+                  top: barBottom + 6,
+                  right: insets.right + 8,
+                  radius: 999,
+                }
+          }
         />
       )}
     </div>
@@ -325,52 +300,22 @@ function AnswerPanel(props: {
   )
 }
 
-function TutorialChrome(props: {
-  ui: CCountUiState
-  plan: CCountPlan
-  layout: CCountLayout
-  screenHeight: number
-  insets: GameProps['insets']
-  skipTop: number
-  skipLabel: string
-  onNext: () => void
-  onSkip: () => void
-}) {
-  const { ui, plan, layout, screenHeight, insets } = props
-  const glasses = plan.palette.neutralBackground !== null
-  const Caption = glasses ? GlassesCaption : CaptionPill
-  const text = plan.text
-  const caption =
-    ui.stage === 'count'
-      ? text.tutorialCount
-      : ui.stage === 'select'
-        ? text.tutorialSelect
-        : ui.stage === 'success'
-          ? text.tutorialSuccess
-          : null
-  return (
-    <>
-      {caption !== null &&
-        (ui.stage === 'count' ? (
-          <Caption
-            text={caption}
-            bottom={screenHeight - layout.indicator.y + 8}
-            action={{ label: text.next, onPress: props.onNext }}
-          />
-        ) : (
-          <Caption text={caption} bottom={insets.bottom + 16} />
-        ))}
-      {ui.stage !== 'success' && (
-        <SkipPill
-          testId="c-count-skip"
-          label={props.skipLabel}
-          onSkip={props.onSkip}
-          top={props.skipTop}
-          right={insets.right + 8}
-          look={glasses ? GLASSES_SKIP_LOOK : SKIP_LOOK}
-          radius={999}
-        />
-      )}
-    </>
-  )
+/** The tutorial's caption: over the target indicator with Next while counting, else at the foot. */
+function tutorialCaption(
+  ui: CCountUiState,
+  text: CCountPlan['text'],
+  layout: CCountLayout,
+  screenHeight: number,
+  bottomInset: number,
+  onNext: () => void,
+): TutorialCaption | null {
+  if (ui.stage === 'count')
+    return {
+      text: text.tutorialCount,
+      bottom: screenHeight - layout.indicator.y + 8,
+      action: { label: text.next, onPress: onNext },
+    }
+  if (ui.stage === 'select') return { text: text.tutorialSelect, bottom: bottomInset + 16 }
+  if (ui.stage === 'success') return { text: text.tutorialSuccess, bottom: bottomInset + 16 }
+  return null
 }

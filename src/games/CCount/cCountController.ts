@@ -11,16 +11,15 @@ import {
   dismissInstructionCard,
   type DismissibleCardClock,
 } from '../../gamekit/cardClock'
-import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
 import {
   createControllerSkeleton,
   type ControllerHandle,
   createTutorialSuccessTimer,
-  NO_HOST_BASE,
   type ControllerMode,
-  type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
 import { createGameClock } from '../../webhost/gameClock'
+import { NO_EXPOSURE_HOST, type ExposureScreenHost } from '../../gamekit/exposureHost'
+import { createRoundTiming } from '../../gamekit/roundTiming'
 import { applyCCountExposureReport, cCountExposureSteps } from './cCountExposure'
 import type { CCountMark } from './cCountPainter'
 import { C_COUNT_TUTORIAL_VERSION, cCountOutcome, type CCountPlan } from './cCountPlan'
@@ -85,10 +84,7 @@ export interface CCountFrame {
   stimulus: boolean
 }
 
-export interface CCountScreenHost extends ScreenHost<CCountFrame> {
-  /** The frame-exact sequencer's run; resolves with its report. */
-  runExposure(steps: readonly SequencerStep[]): Promise<SequenceReport | null>
-}
+export type CCountScreenHost = ExposureScreenHost<CCountFrame>
 
 /** Where the screen's chrome sits, which the tutorial keeps its cubes clear of. */
 export interface CCountScreenFrame {
@@ -133,13 +129,9 @@ export interface CCountControllerOptions {
 }
 
 /** Answers what a screen with no host yet must not be asked for. */
-const NO_HOST: CCountScreenHost = { ...NO_HOST_BASE, runExposure: () => Promise.resolve(null) }
-
 export function createCCountController(plan: CCountPlan, options: CCountControllerOptions): CCountController {
   const clock = createDismissibleCardClock(createGameClock())
   let stage: CCountCaptionStage = 'rising'
-  let realStarted = false
-  let wallStart: number | null = null
   let shownMark: CCountMark | null = null
   const success = createTutorialSuccessTimer(
     C_COUNT_TUTORIAL_SUCCESS_EARLIEST_MS,
@@ -150,7 +142,7 @@ export function createCCountController(plan: CCountPlan, options: CCountControll
   let exposureRun: CCountSession | null = null
 
   const base = createControllerSkeleton<CCountScreenHost, CCountUiState>({
-    standIn: NO_HOST,
+    standIn: NO_EXPOSURE_HOST,
     ui: {
       mode: plan.tutorial ? 'tutorial' : 'round',
       stage,
@@ -170,6 +162,10 @@ export function createCCountController(plan: CCountPlan, options: CCountControll
       startSession()
       publishAt(clock.at(base.host.monotonicNow()))
     },
+  })
+
+  const timing = createRoundTiming(base, clock, success, () => {
+    shownMark = null
   })
 
   const newSession = (): CCountSession =>
@@ -270,14 +266,7 @@ export function createCCountController(plan: CCountPlan, options: CCountControll
     frame(ts, screen) {
       const { layout } = screen
       const field = layout.field
-      if (base.mode === 'round' && !realStarted) {
-        realStarted = true
-        wallStart = base.host.unixNow()
-        clock.restart(ts)
-        shownMark = null
-      }
-      const now = clock.at(ts)
-      if (base.mode === 'tutorial') success.begin(now)
+      const now = timing.frameNow(ts)
 
       const timeouts = session.timeouts
       advanceCCount(session, now)
@@ -338,18 +327,9 @@ export function createCCountController(plan: CCountPlan, options: CCountControll
 
       if (base.mode === 'tutorial') stage = tutorialStage(now)
       publishAt(now)
-
-      if (base.mode === 'round') {
-        if (session.phase === 'finished')
-          base.complete(() => {
-            base.host.cue('finished')
-            base.host.onCompleted(
-              cCountOutcome(session, plan, wallStart ?? base.host.unixNow(), base.host.unixNow()),
-            )
-          })
-      } else if (success.over(now)) {
-        base.completeTutorial()
-      }
+      timing.settle(now, session.phase === 'finished', (start, end) =>
+        cCountOutcome(session, plan, start, end),
+      )
     },
     answer(choiceIndex) {
       if (base.paused || base.completed) return

@@ -10,7 +10,8 @@ import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { GameBackdrop, GameTopBar } from '../../gamekit/gameChrome'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
-import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
+import { createRecordedPainter, type RecordedPainter } from '../../gamekit/recordedDrawing'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
 import effectsAddress from './art/effects.png?url'
@@ -61,11 +62,7 @@ export default plannedGame({
 })
 
 /** The painter, with its pictures, and the recorder its frames go through. */
-interface Drawing {
-  painter: CandyPainter
-  frames: RecordedFrames
-  dispose(): void
-}
+type Drawing = RecordedPainter<CandyPainter>
 
 function CandyMatchScreen(props: GameProps & { plan: CandyMatchPlan }) {
   const { plan, paused, insets, labels, images, largePlayArea, envelope, fontSource } = props
@@ -124,15 +121,7 @@ function CandyMatchScreen(props: GameProps & { plan: CandyMatchPlan }) {
               } catch (error) {
                 throw new Error(errorText(error))
               }
-              const frames = createRecordedFrames(ck, true)
-              return {
-                painter,
-                frames,
-                dispose: () => {
-                  frames.dispose()
-                  painter.dispose()
-                },
-              }
+              return createRecordedPainter(ck, painter, true)
             } finally {
               clearTimeout(fontTimer)
             }
@@ -201,14 +190,7 @@ function CandyMatchScreen(props: GameProps & { plan: CandyMatchPlan }) {
   const highest = ui.highestReached
   const popup = ui.phase === 'popup'
   const shownBoard = ui.shown?.visual.board
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: playing ? palette.background : MAP_BACKGROUND,
-    userSelect: 'none',
-    touchAction: 'none',
-  }
+  const root = screenRootStyle(playing ? palette.background : MAP_BACKGROUND, 'none')
   return (
     <div
       data-testid="candy-match-game"

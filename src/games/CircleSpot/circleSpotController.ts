@@ -11,16 +11,16 @@ import {
   dismissInstructionCard,
   type DismissibleCardClock,
 } from '../../gamekit/cardClock'
-import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
+import type { SequencerStep } from '../../gamekit/frameSequencerCore'
 import {
   createControllerSkeleton,
   type ControllerHandle,
   createTutorialSuccessTimer,
-  NO_HOST_BASE,
   type ControllerMode,
-  type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
 import { createGameClock } from '../../webhost/gameClock'
+import { NO_EXPOSURE_HOST, type ExposureScreenHost } from '../../gamekit/exposureHost'
+import { createRoundTiming } from '../../gamekit/roundTiming'
 import {
   circleSpotEntryOffset,
   circleSpotSlotAt,
@@ -88,9 +88,7 @@ export interface CircleSpotFrame {
   stimulus: CircleSpotTrial | null
 }
 
-export interface CircleSpotScreenHost extends ScreenHost<CircleSpotFrame> {
-  runExposure(steps: readonly SequencerStep[]): Promise<SequenceReport | null>
-}
+export type CircleSpotScreenHost = ExposureScreenHost<CircleSpotFrame>
 
 export interface CircleSpotController extends ControllerHandle<CircleSpotScreenHost, CircleSpotUiState> {
   /** The frame loop started (again): the next frame lays the board out anew. */
@@ -105,8 +103,6 @@ export interface CircleSpotController extends ControllerHandle<CircleSpotScreenH
   readonly clock: DismissibleCardClock
   session(): CircleSpotSession
 }
-
-const NO_HOST: CircleSpotScreenHost = { ...NO_HOST_BASE, runExposure: () => Promise.resolve(null) }
 
 const sameLayout = (a: CircleSpotLayout, b: CircleSpotLayout): boolean =>
   a.layoutIndex === b.layoutIndex &&
@@ -127,8 +123,6 @@ export function createCircleSpotController(
   options: CircleSpotControllerOptions,
 ): CircleSpotController {
   const clock = createDismissibleCardClock(createGameClock())
-  let roundStarted = false
-  let wallStart: number | null = null
   const success = createTutorialSuccessTimer(
     CIRCLE_SPOT_TUTORIAL_SUCCESS_EARLIEST_MS,
     CIRCLE_SPOT_TUTORIAL_SUCCESS_SHOWN_MS,
@@ -162,7 +156,7 @@ export function createCircleSpotController(
   let session = newSession(firstMode)
 
   const base = createControllerSkeleton<CircleSpotScreenHost, CircleSpotUiState>({
-    standIn: NO_HOST,
+    standIn: NO_EXPOSURE_HOST,
     ui: {
       mode: firstMode,
       phase: session.phase,
@@ -182,6 +176,7 @@ export function createCircleSpotController(
       publishAt(clock.at(base.host.monotonicNow()))
     },
   })
+  const timing = createRoundTiming(base, clock, success)
   let drawn: CircleSpotFrame | null = null
 
   const captionStep = (now: number): CircleSpotCaptionStep => {
@@ -278,13 +273,7 @@ export function createCircleSpotController(
       laidOutFor = null
     },
     frame(ts, screen) {
-      if (base.mode === 'round' && !roundStarted) {
-        roundStarted = true
-        wallStart = base.host.unixNow()
-        clock.restart(ts)
-      }
-      const now = clock.at(ts)
-      if (base.mode === 'tutorial') success.begin(now)
+      const now = timing.frameNow(ts)
 
       const timeouts = session.timeouts
       advanceCircleSpot(session, now)
@@ -332,17 +321,9 @@ export function createCircleSpotController(
       base.reveal()
 
       publishAt(now)
-      if (base.mode === 'round') {
-        if (session.phase === 'finished')
-          base.complete(() => {
-            base.host.cue('finished')
-            base.host.onCompleted(
-              circleSpotOutcome(session, plan, wallStart ?? base.host.unixNow(), base.host.unixNow()),
-            )
-          })
-      } else if (success.over(now)) {
-        base.completeTutorial()
-      }
+      timing.settle(now, session.phase === 'finished', (start, end) =>
+        circleSpotOutcome(session, plan, start, end),
+      )
     },
     touch(x, y) {
       if (base.paused || base.completed || lastLayout === null) return

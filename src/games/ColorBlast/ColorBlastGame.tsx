@@ -5,21 +5,14 @@
  * What the game decides lives in the controller and the engine.
  */
 import type { Image } from 'canvaskit-wasm'
-import {
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type PointerEvent,
-} from 'react'
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react'
 import { GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { createHintPainter, type HintPainter } from '../../gamekit/swipeHintDrawing'
 import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
 import { createColorBlastController, type ColorBlastController } from './colorBlastController'
@@ -147,14 +140,7 @@ function ColorBlastScreen(props: GameProps & { plan: ColorBlastPlan }) {
 
   const ink = plan.glasses ? plan.glasses.ink : TEXT_INK
   const height = size?.height ?? 800
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: plan.glasses ? plan.glasses.background : COLOR_BLAST_SKY,
-    userSelect: 'none',
-    touchAction: 'none',
-  }
+  const root = screenRootStyle(plan.glasses ? plan.glasses.background : COLOR_BLAST_SKY, 'none')
   return (
     <div
       data-testid="color-blast-game"

@@ -11,7 +11,8 @@ import { FitLine } from '../../gamekit/fitLine'
 import { scaledFontSize } from '../../gamekit/fontScale'
 import { CaptionPill, GameBackdrop, GameTopBar } from '../../gamekit/gameChrome'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { useWindowSize } from '../../gamekit/windowSize'
+import { useSizedWindow } from '../../gamekit/windowSize'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { ColorMatchCardSymbol } from './ColorMatchCardSymbol'
 import {
@@ -71,8 +72,7 @@ function ColorMatchScreenView(props: GameProps & { plan: ColorMatchPlan }) {
   )
   const ui: ColorMatchUi = useControllerUi(controller)
 
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
+  const size = useSizedWindow()
   const backdrop = useMemo(
     () => (size ? chooseBackdrop(size.width, size.height, props.backdrop ?? null, false) : null),
     [size, props.backdrop],
@@ -128,14 +128,7 @@ function ColorMatchScreenView(props: GameProps & { plan: ColorMatchPlan }) {
     },
   })
 
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: COLOR_MATCH_PALETTE.background,
-    userSelect: 'none',
-    touchAction: 'manipulation',
-  }
+  const root = screenRootStyle(COLOR_MATCH_PALETTE.background, 'manipulation')
   const tutorial = mode === 'tutorial'
   const fallback = ui.fallback
 

@@ -5,7 +5,7 @@
  * the game decides lives in the engine and the plan; this file only wires and shows it.
  */
 import type { CanvasKit, Image, PictureRecorder } from 'canvaskit-wasm'
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent } from 'react'
+import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react'
 import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
@@ -16,6 +16,7 @@ import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { SYMBOL_CARD_SYMBOL_SHARE } from '../../gamekit/symbolCardShape'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import { createGameClock } from '../../webhost/gameClock'
 import type { GameProps } from '../../webhost/gameProps'
 import {
@@ -494,14 +495,7 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
     startRound.current()
   }
 
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: palette.screen,
-    userSelect: 'none',
-    touchAction: 'none',
-  }
+  const root = screenRootStyle(palette.screen, 'none')
   return (
     <div data-testid="directionality-game" data-mode={mode} data-phase={bar.phase} style={root}>
       <GameBackdrop backdrop={backdrop} />

@@ -19,6 +19,7 @@ import {
   type DrawTarget,
 } from '../../gamekit/gameScreen'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { FastMatchCardSymbol } from './FastMatchCardSymbol'
 import {
@@ -197,14 +198,7 @@ function FastMatchScreen(props: GameProps & { plan: FastMatchPlan }) {
     },
   })
 
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: palette.screen,
-    userSelect: 'none',
-    touchAction: 'manipulation',
-  }
+  const root = screenRootStyle(palette.screen, 'manipulation')
   const hidden = (layer: number): boolean => sequencer?.binding.layer !== layer
   const ring = shown && shownRing(shown.trial, shown.layout)
   const cardParts = fastMatchCardParts(text.card)

@@ -4,11 +4,12 @@
  * surface and the host, and shows the touch layer, the top bar, the objective card and the
  * captions. What the game decides lives in the controller and the session.
  */
-import { useEffect, useMemo, type CSSProperties } from 'react'
+import { useEffect, useMemo } from 'react'
 import { CaptionPill, GameTopBar, LensRingCard } from '../../gamekit/gameChrome'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { LandoltC, symbolText } from '../../gamekit/landoltC'
 import { spokenSymbolText } from '../../gamekit/symbolPlaceholder'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import {
   createFastPitchController,
@@ -20,7 +21,8 @@ import { createFastPitchPainter, type FastPitchImages, type FastPitchPainter } f
 import { planFastPitch, type FastPitchLaunchPlan } from './fastPitchPlan'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
-import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
+import { TouchBoard } from '../../gamekit/touchBoard'
+import { createRecordedPainter, type RecordedPainter } from '../../gamekit/recordedDrawing'
 
 const IMAGE_NAMES = ['ballparkPortrait', 'ballparkLandscape', 'outlinePortrait', 'outlineLandscape'] as const
 const TUTORIAL_CAPTION_HEIGHT = 170
@@ -34,11 +36,7 @@ export default plannedGame({
 })
 
 /** The painter and the recorder its frames go through. */
-interface Drawing {
-  painter: FastPitchPainter
-  frames: RecordedFrames
-  dispose(): void
-}
+type Drawing = RecordedPainter<FastPitchPainter>
 
 function FastPitchScreen(props: GameProps & { plan: FastPitchLaunchPlan }) {
   const { plan, envelope, insets, labels } = props
@@ -61,15 +59,7 @@ function FastPitchScreen(props: GameProps & { plan: FastPitchLaunchPlan }) {
         const set: FastPitchImages = {}
         IMAGE_NAMES.forEach((name, i) => (set[name] = pictures[i]))
         const painter = createFastPitchPainter(ck, palette, set)
-        const frames = createRecordedFrames(ck)
-        return {
-          painter,
-          frames,
-          dispose: () => {
-            frames.dispose()
-            painter.dispose()
-          },
-        }
+        return createRecordedPainter(ck, painter)
       },
     },
     controller,
@@ -130,14 +120,7 @@ function FastPitchScreen(props: GameProps & { plan: FastPitchLaunchPlan }) {
     <LandoltC style={style} strokeShare={0.2} gapShare={0.2} />
   )
   const neutral = palette.glasses && palette.ink ? { background: palette.screen, ink: palette.ink } : null
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: palette.screen,
-    userSelect: 'none',
-    touchAction: 'none',
-  }
+  const root = screenRootStyle(palette.screen, 'none')
   const captionTop = barBottom + 6
   const tutorialCaption =
     ui.caption === 'watch'
@@ -159,15 +142,10 @@ function FastPitchScreen(props: GameProps & { plan: FastPitchLaunchPlan }) {
       style={root}
     >
       <ScreenCanvas screen={screen} />
-      <div
-        role="group"
-        aria-label={`${text.title}. ${spokenObjective}`}
-        data-testid="fast-pitch-pad"
-        onPointerDown={(event) => {
-          const bounds = event.currentTarget.getBoundingClientRect()
-          controller.tap(event.clientX - bounds.left, event.clientY - bounds.top)
-        }}
-        style={{ position: 'absolute', inset: 0 }}
+      <TouchBoard
+        label={`${text.title}. ${spokenObjective}`}
+        testId="fast-pitch-pad"
+        onTouch={controller.tap}
       />
       <div
         aria-live="polite"

@@ -4,9 +4,10 @@
  * touch surface over the whole screen, the space key and the top bar with the workout clock.
  * What the game decides lives in the engine.
  */
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
+import { useEffect, useMemo, useRef, useState } from 'react'
 import { GameTopBar } from '../../gamekit/gameChrome'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { createFlappyController } from './flappyController'
 import { createFlappySession } from './flappySession'
@@ -131,14 +132,7 @@ function FlappyScreen(props: GameProps & { plan: FlappyPlan }) {
     },
   })
 
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: plan.glasses ? plan.glasses.background : FLAPPY_PALETTE.sky,
-    userSelect: 'none',
-    touchAction: 'none',
-  }
+  const root = screenRootStyle(plan.glasses ? plan.glasses.background : FLAPPY_PALETTE.sky, 'none')
   return (
     <div data-testid="flappy-game" data-phase={phase} data-demo={demo ? 'showing' : undefined} style={root}>
       <ScreenCanvas screen={screen} />

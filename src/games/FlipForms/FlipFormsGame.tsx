@@ -14,6 +14,7 @@ import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/gameScree
 import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { patternRecallWhiteArt } from '../../gamekit/glassesWhiteArt'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import { createGameClock } from '../../webhost/gameClock'
 import type { GameProps } from '../../webhost/gameProps'
 import {
@@ -352,14 +353,7 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
   const ink = palette.ink
   const Caption = glasses ? GlassesCaption : CaptionPill
   const turnNumbers = ui.turns.map((turn) => FLIP_FORMS_TURNS.indexOf(turn)).join(',')
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: palette.background,
-    userSelect: 'none',
-    touchAction: 'manipulation',
-  }
+  const root = screenRootStyle(palette.background, 'manipulation')
   const button: CSSProperties = {
     minWidth: 44,
     minHeight: 44,

@@ -4,15 +4,17 @@
  * the host, and lays out the touch layer, the top bar, the target card, the tutorial caption and
  * its skip button. What the game decides lives in the controller and the session.
  */
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
+import { useEffect, useMemo, useRef, useState } from 'react'
 import { fusionInk } from '../../gamekit/eyeColours'
-import { CaptionPill, GameTopBar, GLASSES_SKIP_LOOK, SKIP_LOOK, SkipPill } from '../../gamekit/gameChrome'
+import { CaptionPill, GLASSES_SKIP_LOOK, SKIP_LOOK, SkipPill } from '../../gamekit/gameChrome'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { flowerTapWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { LandoltC, symbolText } from '../../gamekit/landoltC'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { spokenSymbolText } from '../../gamekit/symbolPlaceholder'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { createFlowerTapController, type FlowerTapController } from './flowerTapController'
 import {
@@ -29,7 +31,6 @@ import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 
-const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
 const NEUTRAL = { background: '#ffffff', ink: GLASSES_INK }
 
@@ -120,14 +121,7 @@ function FlowerTapScreen(props: GameProps & { plan: FlowerTapPlan }) {
   const words = flowerTapCardWords(text, ui.objectiveDirection)
   const spokenInstruction = spokenSymbolText(text.instruction, 'C')
   const layerLabel = `${text.title}. ${tutorial ? spokenInstruction : words.spoken}`
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: glasses ? '#ffffff' : FLOWER_TAP_LAWN,
-    userSelect: 'none',
-    touchAction: 'none',
-  }
+  const root = screenRootStyle(glasses ? '#ffffff' : FLOWER_TAP_LAWN, 'none')
   const Caption = glasses ? GlassesCaption : CaptionPill
 
   return (
@@ -153,14 +147,12 @@ function FlowerTapScreen(props: GameProps & { plan: FlowerTapPlan }) {
         }}
         style={{ position: 'absolute', inset: 0 }}
       />
-      <GameTopBar
-        insets={insets}
-        height={barHeight}
+      <ScreenTopBar
+        screen={screen}
+        game={props}
         time={ui.progress}
         score={tutorial ? '' : String(ui.score)}
-        onPause={screen.host.onPauseRequested}
-        pauseLabel={labels.pause}
-        colours={glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
+        glasses={glasses}
       />
       {size && !tutorial && ui.card !== null && (
         <SymbolInstructionCard

@@ -4,7 +4,7 @@
  * bar, the taps-left hint, the tutorial caption and the start card over the painted board.
  * Everything the game decides lives in the controller and the session; this file only shows it.
  */
-import { useEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties } from 'react'
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { prefersReducedMotion, scaledFontSize } from '../../gamekit/fontScale'
 import { CaptionPill, GameBackdrop, GameTopBar, LensRingCard } from '../../gamekit/gameChrome'
@@ -13,6 +13,7 @@ import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { patternRecallWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { layoutGridRecall, type GridRecallLayout } from '../../gamekit/gridRecallLayout'
 import { memoryGridBoard, memoryGridTileLabel, TUTORIAL_CAPTION_ROOM } from './gridRecallBoard'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { createGridRecallPainter, type GridRecallPainter } from './gridRecallPainter'
 import { planGridRecall, type GridRecallPlan } from './gridRecallPlan'
@@ -136,14 +137,7 @@ function MemoryGridScreen(props: GameProps & { plan: GridRecallPlan }) {
   const tutorial = ui.tutorial
   const scoredCard = !tutorial && ui.phase === 'card'
   const tilesLive = !paused && ui.phase === 'recall'
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: glasses ? '#ffffff' : 'transparent',
-    userSelect: 'none',
-    touchAction: 'manipulation',
-  }
+  const root = screenRootStyle(glasses ? '#ffffff' : 'transparent', 'manipulation')
   const Caption = glasses ? GlassesCaption : CaptionPill
   const captionText =
     ui.phase === 'show'

@@ -10,8 +10,9 @@ import { FitLine } from '../../gamekit/fitLine'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { GameBackdrop, GameTopBar, TOP_BAR_BUTTON, topBarHeight } from '../../gamekit/gameChrome'
 import { plannedGame, requireGameTypeface, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
-import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
-import { useWindowSize } from '../../gamekit/windowSize'
+import { useSizedWindow } from '../../gamekit/windowSize'
+import { createRecordedDrawing, type RecordedDrawing } from '../../gamekit/recordedDrawing'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { WordGuessHelpCard } from './GuessTheWordHelpCard'
 import {
@@ -51,14 +52,7 @@ function targetClass(target: EventTarget | null): WordGuessKeyTarget {
 }
 
 /** The painter, made for one layout, and the recorder its frames go through. */
-interface Drawing {
-  painter: WordGuessPainter
-  frames: RecordedFrames
-  layout: WordGuessLayout
-  width: number
-  height: number
-  dispose(): void
-}
+type Drawing = RecordedDrawing<WordGuessPainter> & { layout: WordGuessLayout }
 
 const failure = (error: unknown) => `Word Guess could not load its drawing engine: ${String(error)}`
 
@@ -69,8 +63,7 @@ function WordGuessScreen(props: GameProps & { plan: WordGuessPlan }) {
   const hud = useSyncExternalStore(run.subscribe, run.ui, run.ui)
   const helpState = hud.help
 
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
+  const size = useSizedWindow()
   const barHeight = size ? topBarHeight(size.height) : 0
   const { top, right, bottom, left } = insets
   const layout = useMemo(
@@ -103,18 +96,7 @@ function WordGuessScreen(props: GameProps & { plan: WordGuessPlan }) {
             make: async (ck) => {
               const typeface = await requireGameTypeface(ck, fontSource, failure)
               const painter = createWordGuessPainter(ck, typeface, layout, opaque)
-              const frames = createRecordedFrames(ck, true)
-              return {
-                painter,
-                frames,
-                layout,
-                width: size.width,
-                height: size.height,
-                dispose: () => {
-                  frames.dispose()
-                  painter.dispose()
-                },
-              }
+              return { ...createRecordedDrawing(ck, painter, size.width, size.height), layout }
             },
           }
         : null,
@@ -165,14 +147,7 @@ function WordGuessScreen(props: GameProps & { plan: WordGuessPlan }) {
     else run.dragEnd()
   }
 
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: WORD_GUESS_PALETTE.fallbackBackground,
-    userSelect: 'none',
-    touchAction: 'none',
-  }
+  const root = screenRootStyle(WORD_GUESS_PALETTE.fallbackBackground, 'none')
   const rect = (r: { x: number; y: number; width: number; height: number }): CSSProperties => ({
     position: 'absolute',
     left: r.x,

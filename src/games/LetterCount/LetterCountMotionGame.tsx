@@ -4,11 +4,11 @@
  * callbacks, and lays out the cue card, the top bar, the tutorial captions and the answer buttons.
  * Everything the game decides lives in the controller and the session; this file only shows it.
  */
-import { useEffect, useMemo, useRef, type CSSProperties, type MouseEvent, type PointerEvent } from 'react'
+import { useEffect, useMemo, useRef, type MouseEvent, type PointerEvent } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { scaledFontSize, systemFontScale } from '../../gamekit/fontScale'
 import { symbolCardShape } from '../../gamekit/symbolCardShape'
-import { CaptionPill, GameBackdrop, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
+import { CaptionPill, GameBackdrop, topBarHeight } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { letterCountWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
@@ -21,6 +21,8 @@ import {
 } from '../../gamekit/gameScreen'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { createFloorShadowShapes } from './LetterCountFloorShadow'
 import { letterCountFloorShadowGeometry } from './letterCountFloorShadowGeometry'
@@ -180,7 +182,7 @@ function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan 
     layer.current = sequencer.binding.layer
   })
 
-  const { size, barHeight, barBottom, ratio } = game
+  const { size, barBottom, ratio } = game
   const { top, right, bottom, left } = insets
   const tutorial = ui.mode === 'tutorial'
   const screen: LetterCountMotionScreen | null = useMemo(() => {
@@ -255,14 +257,7 @@ function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan 
     },
   })
 
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: palette.screen,
-    userSelect: 'none',
-    touchAction: 'manipulation',
-  }
+  const root = screenRootStyle(palette.screen, 'manipulation')
   const onTouch = (event: PointerEvent<HTMLDivElement>) => {
     const box = event.currentTarget.getBoundingClientRect()
     controller.touch(event.clientX - box.left, event.clientY - box.top)
@@ -322,14 +317,12 @@ function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan 
             />
           ) : null
         })}
-      <GameTopBar
-        insets={insets}
-        height={barHeight}
+      <ScreenTopBar
+        screen={game}
+        game={props}
         time={tutorial ? '' : ui.roundLabel}
         score={tutorial ? '' : String(ui.score)}
-        onPause={game.host.onPauseRequested}
-        pauseLabel={labels.pause}
-        colours={glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
+        glasses={glasses}
       />
       {size && ui.phase === 'cue' && (
         <SymbolInstructionCard

@@ -10,7 +10,9 @@ import { FitLine } from '../../gamekit/fitLine'
 import { scaledFontSize } from '../../gamekit/fontScale'
 import { GameBackdrop, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { useWindowSize } from '../../gamekit/windowSize'
+import { useSizedWindow } from '../../gamekit/windowSize'
+import { TouchBoard } from '../../gamekit/touchBoard'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { MemoryPairsCardSymbol } from './MemoryMatchCardSymbol'
@@ -52,8 +54,7 @@ function MemoryPairsScreen(props: GameProps & { plan: MemoryPairsPlan }) {
   const controller: MemoryController = useMemo(() => createMemoryController(plan, { seed }), [plan, seed])
   const ui: MemoryUi = useControllerUi(controller)
 
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
+  const size = useSizedWindow()
   const backdrop = useMemo(
     () => (size ? chooseBackdrop(size.width, size.height, props.backdrop ?? null, palette.glasses) : null),
     [size, props.backdrop, palette.glasses],
@@ -141,14 +142,7 @@ function MemoryPairsScreen(props: GameProps & { plan: MemoryPairsPlan }) {
     },
   })
 
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: palette.background,
-    userSelect: 'none',
-    touchAction: 'manipulation',
-  }
+  const root = screenRootStyle(palette.background, 'manipulation')
   const tutorial = mode === 'tutorial'
   const session = controller.session()
   const layout = ui.layout
@@ -164,21 +158,17 @@ function MemoryPairsScreen(props: GameProps & { plan: MemoryPairsPlan }) {
     >
       <GameBackdrop backdrop={backdrop} />
       <ScreenCanvas screen={screen} />
-      <div
-        data-testid="memory-board"
+      <TouchBoard
+        testId="memory-board"
         role="application"
-        aria-label={grid ? words.gridBoard : words.duelBoard}
+        label={grid ? words.gridBoard : words.duelBoard}
         data-cards={
           layout
             ? layout.cards.map((card) => `${card.centreX.toFixed(1)},${card.centreY.toFixed(1)}`).join(' ')
             : ''
         }
         data-matched={matched}
-        onPointerDown={(event) => {
-          const box = event.currentTarget.getBoundingClientRect()
-          controller.touch(event.clientX - box.left, event.clientY - box.top)
-        }}
-        style={{ position: 'absolute', inset: 0 }}
+        onTouch={controller.touch}
       />
       <GameTopBar
         insets={insets}

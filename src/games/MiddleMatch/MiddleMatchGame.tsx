@@ -3,41 +3,31 @@
  * sequencer and the controller; this file lays out the touch area, the top bar, the instruction
  * card and the tutorial chrome. Everything the game decides lives in the controller and the session.
  */
-import { useLayoutEffect, useMemo, useRef, type CSSProperties, type PointerEvent } from 'react'
+import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import {
-  CaptionPill,
-  GameTopBar,
-  GLASSES_SKIP_LOOK,
-  SKIP_LOOK,
-  SkipPill,
-  topBarHeight,
-} from '../../gamekit/gameChrome'
+import { topBarHeight } from '../../gamekit/gameChrome'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
-import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
-import { GlassesCaption } from '../../gamekit/glassesCaption'
+import { plannedGame, useGameLoop } from '../../gamekit/gameScreen'
+import { useSeededLayeredGame } from '../../gamekit/layeredGameScreen'
 import { middleMatchWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
+import { TouchBoard } from '../../gamekit/touchBoard'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { TutorialChrome, type TutorialCaption } from '../../gamekit/tutorialChrome'
 import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
 import { MiddleMatchCardSymbol } from './MiddleMatchCardSymbol'
 import {
   createMiddleMatchController,
-  type MiddleMatchController,
   type MiddleMatchScreen,
   type MiddleMatchUiState,
 } from './middleMatchController'
 import { drawMiddleMatchLayers } from './middleMatchLayers'
-import {
-  createMiddleMatchPainter,
-  MIDDLE_MATCH_POND_GREEN,
-  type MiddleMatchPainter,
-} from './middleMatchPainter'
+import { createMiddleMatchPainter, MIDDLE_MATCH_POND_GREEN } from './middleMatchPainter'
 import { planMiddleMatch, type MiddleMatchPlan } from './middleMatchPlan'
 import { MIDDLE_MATCH_STIMULUS_LAYER } from './middleMatchSession'
 
-const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
 
 const VISUALLY_HIDDEN: CSSProperties = {
@@ -57,17 +47,10 @@ export default plannedGame({
 })
 
 function MiddleMatchScreenView(props: GameProps & { plan: MiddleMatchPlan }) {
-  const { plan, envelope, insets, largePlayArea, labels, fontSource } = props
+  const { plan, insets, labels, fontSource } = props
   const text = plan.text
   const palette = plan.palette
   const glasses = palette.ink !== null
-
-  const seed = envelope.randomSeed
-  const controller: MiddleMatchController = useMemo(
-    () => createMiddleMatchController(plan, { seed, largePlayArea }),
-    [plan, seed, largePlayArea],
-  )
-  const ui: MiddleMatchUiState = useControllerUi(controller)
 
   const backdropSources = useMemo(() => {
     if (glasses) {
@@ -77,10 +60,9 @@ function MiddleMatchScreenView(props: GameProps & { plan: MiddleMatchPlan }) {
     return { portrait: props.backdrop?.portrait, landscape: props.backdrop?.landscape }
   }, [glasses, props.backdrop?.portrait, props.backdrop?.landscape])
   // The painter waits for the typeface and both backdrop pictures, and lives as long as the palette.
-  const screen = useGameScreen<MiddleMatchPainter>(props, {
+  const { controller, ui, screen } = useSeededLayeredGame(props, {
     name: 'Didada Direz',
-    canvases: 2,
-    sequencer: 'uiThread',
+    create: createMiddleMatchController,
     painter: {
       key: [palette, backdropSources],
       make: async (ck, own) => {
@@ -92,20 +74,10 @@ function MiddleMatchScreenView(props: GameProps & { plan: MiddleMatchPlan }) {
         return createMiddleMatchPainter(ck, typeface, palette, { portrait, landscape })
       },
     },
-    controller,
-    connect: (host) =>
-      controller.connect({
-        ...host,
-        runFlash: host.runSequence,
-        draw: (frame) => {
-          const target = host.target()
-          if (target) drawMiddleMatchLayers(target, target.painter, frame)
-        },
-      }),
-    pause: (paused) => controller.setPaused(paused),
+    drawLayers: drawMiddleMatchLayers,
   })
 
-  const { size, barHeight, barBottom } = screen
+  const { size, barBottom } = screen
   const { top, right, bottom, left } = insets
   const frameScreen: MiddleMatchScreen | null = useMemo(
     () =>
@@ -145,12 +117,6 @@ function MiddleMatchScreenView(props: GameProps & { plan: MiddleMatchPlan }) {
     element.setAttribute('data-slots', JSON.stringify(slots))
   }, [layout])
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (screen.props().paused) return
-    const area = event.currentTarget.getBoundingClientRect()
-    controller.touch(event.clientX - area.left, event.clientY - area.top)
-  }
-
   const rootStyle: CSSProperties = {
     position: 'absolute',
     inset: 0,
@@ -173,24 +139,22 @@ function MiddleMatchScreenView(props: GameProps & { plan: MiddleMatchPlan }) {
         testId="middle-match-symbols"
         hidden={screen.sequencer?.binding.layer !== MIDDLE_MATCH_STIMULUS_LAYER}
       />
-      <div
+      <TouchBoard
         role="application"
-        aria-label={text.title}
-        data-testid="middle-match-area"
-        onPointerDown={onPointerDown}
-        style={{ position: 'absolute', inset: 0 }}
+        label={text.title}
+        testId="middle-match-area"
+        ignore={() => screen.props().paused}
+        onTouch={controller.touch}
       />
       <div aria-live="polite" style={VISUALLY_HIDDEN}>
         <span key={ui.saidCount}>{ui.said}</span>
       </div>
-      <GameTopBar
-        insets={insets}
-        height={barHeight}
+      <ScreenTopBar
+        screen={screen}
+        game={props}
         time={tutorial ? '' : ui.round}
         score={tutorial ? '' : String(ui.score)}
-        onPause={screen.host.onPauseRequested}
-        pauseLabel={labels.pause}
-        colours={glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
+        glasses={glasses}
       />
       {card && (
         <SymbolInstructionCard
@@ -205,63 +169,46 @@ function MiddleMatchScreenView(props: GameProps & { plan: MiddleMatchPlan }) {
       )}
       {tutorial && (
         <TutorialChrome
-          ui={ui}
-          plan={plan}
-          insets={insets}
-          skipTop={barBottom + 6}
-          skipLabel={labels.skip}
-          onNext={() => {
+          glasses={glasses}
+          caption={tutorialCaption(ui, text, () => {
             if (!screen.props().paused) controller.next()
-          }}
-          onSkip={controller.skip}
+          })}
+          skip={
+            ui.caption === 'success'
+              ? null
+              : {
+                  testId: 'middle-match-skip',
+                  label: labels.skip,
+                  onSkip: controller.skip,
+                  top: barBottom + 6,
+                  right: insets.right + 8,
+                }
+          }
         />
       )}
     </div>
   )
 }
 
-function TutorialChrome(props: {
-  ui: MiddleMatchUiState
-  plan: MiddleMatchPlan
-  insets: GameProps['insets']
-  skipTop: number
-  skipLabel: string
-  onNext: () => void
-  onSkip: () => void
-}) {
-  const { ui, plan, insets } = props
-  const glasses = plan.palette.ink !== null
-  const Caption = glasses ? GlassesCaption : CaptionPill
-  const text = plan.text
+/** The tutorial's caption over the pond, with Next while the symbols may be looked at longer. */
+function tutorialCaption(
+  ui: MiddleMatchUiState,
+  text: MiddleMatchPlan['text'],
+  onNext: () => void,
+): TutorialCaption | null {
+  if (!ui.layout) return null
   const caption =
     ui.caption === 'success'
       ? text.tutorialSuccess
       : ui.caption === 'answer'
         ? text.tutorialAnswer
         : text.tutorialLook
-  return (
-    <>
-      {ui.layout && (
-        <Caption
-          text={caption}
-          top={ui.layout.tutorialPillTop}
-          action={
-            ui.caption === 'look' && ui.canAdvance
-              ? { label: text.next, onPress: props.onNext, testId: 'middle-match-next' }
-              : null
-          }
-        />
-      )}
-      {ui.caption !== 'success' && (
-        <SkipPill
-          testId="middle-match-skip"
-          label={props.skipLabel}
-          onSkip={props.onSkip}
-          top={props.skipTop}
-          right={insets.right + 8}
-          look={glasses ? GLASSES_SKIP_LOOK : SKIP_LOOK}
-        />
-      )}
-    </>
-  )
+  return {
+    text: caption,
+    top: ui.layout.tutorialPillTop,
+    action:
+      ui.caption === 'look' && ui.canAdvance
+        ? { label: text.next, onPress: onNext, testId: 'middle-match-next' }
+        : null,
+  }
 }

@@ -21,7 +21,7 @@ function harness(tutorialDue: boolean) {
   const controller = createMiddleMatchController(plan, { seed: 4242, largePlayArea: true })
   const fake = createControllerTestRig()
   const flashes = fake.sequencer.runs
-  controller.connect({ ...fake.host, runFlash: fake.sequencer.run })
+  controller.connect({ ...fake.host, runExposure: fake.sequencer.run })
   const frame = (ms = 16) => controller.frame(fake.advance(ms), screen)
   /** Runs frames until the session reaches a phase, at most a minute of them. */
   const until = (phase: string, step = 16) => {

@@ -11,17 +11,16 @@ import {
   dismissInstructionCard,
   type DismissibleCardClock,
 } from '../../gamekit/cardClock'
-import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
 import type { GameInsets } from '../../webhost/gameProps'
 import {
   createControllerSkeleton,
   type ControllerHandle,
   createTutorialSuccessTimer,
-  NO_HOST_BASE,
   type ControllerMode,
-  type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
 import { createGameClock } from '../../webhost/gameClock'
+import { NO_EXPOSURE_HOST, type ExposureScreenHost } from '../../gamekit/exposureHost'
+import { createRoundTiming } from '../../gamekit/roundTiming'
 import { layoutMiddleMatch, middleMatchSlotAt, type MiddleMatchLayout } from './middleMatchLayout'
 import { MIDDLE_MATCH_TUTORIAL_VERSION, middleMatchOutcome, type MiddleMatchPlan } from './middleMatchPlan'
 import {
@@ -79,9 +78,7 @@ export interface MiddleMatchFrame {
   stimulus: MiddleMatchTrial | null
 }
 
-export interface MiddleMatchScreenHost extends ScreenHost<MiddleMatchFrame> {
-  runFlash(steps: readonly SequencerStep[]): Promise<SequenceReport | null>
-}
+export type MiddleMatchScreenHost = ExposureScreenHost<MiddleMatchFrame>
 
 export interface MiddleMatchController extends ControllerHandle<MiddleMatchScreenHost, MiddleMatchUiState> {
   frame(timestampMs: number, screen: MiddleMatchScreen): void
@@ -94,8 +91,6 @@ export interface MiddleMatchController extends ControllerHandle<MiddleMatchScree
   session(): MiddleMatchSession
 }
 
-const NO_HOST: MiddleMatchScreenHost = { ...NO_HOST_BASE, runFlash: () => Promise.resolve(null) }
-
 export interface MiddleMatchControllerOptions {
   seed: number
   largePlayArea: boolean
@@ -106,8 +101,6 @@ export function createMiddleMatchController(
   options: MiddleMatchControllerOptions,
 ): MiddleMatchController {
   const clock = createDismissibleCardClock(createGameClock())
-  let roundStarted = false
-  let wallStart: number | null = null
   const success = createTutorialSuccessTimer(
     MIDDLE_MATCH_TUTORIAL_SUCCESS_EARLIEST_MS,
     MIDDLE_MATCH_TUTORIAL_SUCCESS_SHOWN_MS,
@@ -146,7 +139,7 @@ export function createMiddleMatchController(
   }
 
   const base = createControllerSkeleton<MiddleMatchScreenHost, MiddleMatchUiState>({
-    standIn: NO_HOST,
+    standIn: NO_EXPOSURE_HOST,
     ui: {
       mode: firstMode,
       phase: session.phase,
@@ -167,6 +160,8 @@ export function createMiddleMatchController(
       publishAt(clock.at(base.host.monotonicNow()))
     },
   })
+
+  const timing = createRoundTiming(base, clock, success)
 
   // Compared field by field first, so that a frame that changes nothing shown makes nothing.
   const publishAt = (now: number): void => {
@@ -217,7 +212,7 @@ export function createMiddleMatchController(
     const steps = startMiddleMatchFlash(session, now)
     if (steps === null) return
     const running = session
-    base.host.runFlash(steps).then(
+    base.host.runExposure(steps).then(
       (report) => {
         if (!base.attached || running !== session || report === null || report.voidReason === 'unmounted')
           return
@@ -234,13 +229,7 @@ export function createMiddleMatchController(
     clock,
     session: () => session,
     frame(ts, screen) {
-      if (base.mode === 'round' && !roundStarted) {
-        roundStarted = true
-        wallStart = base.host.unixNow()
-        clock.restart(ts)
-      }
-      const now = clock.at(ts)
-      if (base.mode === 'tutorial') success.begin(now)
+      const now = timing.frameNow(ts)
 
       const timeouts = session.timeouts
       advanceMiddleMatch(session, now)
@@ -294,17 +283,9 @@ export function createMiddleMatchController(
       if (pictured !== null && pictured.session === session && pictured.trial === session.trial) flash(now)
 
       publishAt(now)
-      if (base.mode === 'round') {
-        if (session.phase === 'finished')
-          base.complete(() => {
-            base.host.cue('finished')
-            base.host.onCompleted(
-              middleMatchOutcome(session, plan, wallStart ?? base.host.unixNow(), base.host.unixNow()),
-            )
-          })
-      } else if (success.over(now)) {
-        base.completeTutorial()
-      }
+      timing.settle(now, session.phase === 'finished', (start, end) =>
+        middleMatchOutcome(session, plan, start, end),
+      )
     },
     touch(x, y) {
       if (base.paused || base.completed || layout === null) return

@@ -7,7 +7,7 @@
 import { useMemo } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { CaptionPill, GameBackdrop, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
+import { CaptionPill, GameBackdrop, topBarHeight } from '../../gamekit/gameChrome'
 import {
   plannedGame,
   requireGameTypeface,
@@ -22,6 +22,9 @@ import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { numberFlashWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { NumberFlashCardSymbol } from './numberFlashCardSymbol'
+import { TouchBoard } from '../../gamekit/touchBoard'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { createNumberFlashController, type NumberFlashFrame } from './numberFlashController'
 import { layoutNumberFlashScreen, type NumberFlashLayout } from './numberFlashLayout'
@@ -34,7 +37,6 @@ import { planNumberFlash, type NumberFlashPlan } from './numberFlashPlan'
 import { NUMBER_FLASH_NUMBER_LAYER } from './numberFlashSession'
 import { numberFlashPlayLabel } from './numberFlashText'
 
-const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
 
 export default plannedGame({
@@ -48,7 +50,7 @@ export default plannedGame({
 type Drawing = PicturedPainter<NumberFlashPainter, keyof NumberFlashImages>
 
 function NumberFlashScreen(props: GameProps & { plan: NumberFlashPlan }) {
-  const { plan, envelope, insets, largePlayArea, pointsPerMillimetre, labels, fontSource } = props
+  const { plan, envelope, insets, largePlayArea, pointsPerMillimetre, fontSource } = props
   const { text, palette } = plan
   const glasses = palette.glasses
 
@@ -102,7 +104,7 @@ function NumberFlashScreen(props: GameProps & { plan: NumberFlashPlan }) {
     pause: (paused) => controller.setPaused(paused),
   })
 
-  const { size, barHeight, barBottom, sequencer } = screen
+  const { size, barBottom, sequencer } = screen
   const { top, right, bottom, left } = insets
   const layout = useMemo(
     () =>
@@ -161,39 +163,26 @@ function NumberFlashScreen(props: GameProps & { plan: NumberFlashPlan }) {
       data-testid="number-flash-game"
       data-mode={mode}
       data-phase={ui.phase}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        background: palette.screen,
-        userSelect: 'none',
-        touchAction: 'none',
-      }}
+      style={screenRootStyle(palette.screen, 'none')}
     >
       <GameBackdrop backdrop={backdrop} />
       <ScreenCanvas screen={screen} />
       {/* The digits' layer is visible exactly on the frames the sequencer shows layer 1. */}
       <ScreenCanvas screen={screen} index={1} hidden={!numberShown} />
-      <div
+      <TouchBoard
         role="application"
-        aria-label={numberFlashPlayLabel(text)}
-        data-testid="number-flash-touch"
+        label={numberFlashPlayLabel(text)}
+        testId="number-flash-touch"
         data-keys={keyCentres}
-        style={{ position: 'absolute', inset: 0 }}
-        onPointerDown={(event) => {
-          if (screen.props().paused) return
-          const box = event.currentTarget.getBoundingClientRect()
-          controller.touch(event.clientX - box.left, event.clientY - box.top, layout)
-        }}
+        ignore={() => screen.props().paused}
+        onTouch={(x, y) => controller.touch(x, y, layout)}
       />
-      <GameTopBar
-        insets={insets}
-        height={barHeight}
+      <ScreenTopBar
+        screen={screen}
+        game={props}
         time={tutorial ? '' : ui.roundLabel}
         score={tutorial ? '' : String(ui.score)}
-        onPause={screen.host.onPauseRequested}
-        pauseLabel={labels.pause}
-        colours={glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
+        glasses={glasses}
       />
       {!tutorial && ui.cardUp && size && (
         <SymbolInstructionCard

@@ -7,13 +7,13 @@
 import type { Typeface } from 'canvaskit-wasm'
 import { useMemo } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
-import { CaptionPill, GameBackdrop, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
+import { CaptionPill, GameBackdrop, topBarHeight } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { numberTapWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { layoutPortedNumberTapScreen, type TileScreenLayout } from '../../gamekit/numberTapBoard'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
-import { useWindowSize } from '../../gamekit/windowSize'
+import { useSizedWindow } from '../../gamekit/windowSize'
 import {
   plannedGame,
   requireGameTypeface,
@@ -23,6 +23,9 @@ import {
 } from '../../gamekit/gameScreen'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
+import { TouchBoard } from '../../gamekit/touchBoard'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { NumberTapCardSymbol } from './NumberTapCardSymbol'
 import { createNumberTapController } from './numberTapController'
@@ -30,7 +33,6 @@ import { createNumberTapPainter, type NumberTapPainter } from './numberTapPainte
 import { planNumberTap, type NumberTapPlan } from './numberTapPlan'
 import { numberTapText } from './numberTapText'
 
-const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
 const CAPTION_HEIGHT = 104
 
@@ -79,8 +81,7 @@ function NumberTapScreen(props: GameProps & { plan: NumberTapPlan }) {
   )
   const ui = useControllerUi(controller)
 
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
+  const size = useSizedWindow()
   const barBottom = insets.top + (size ? topBarHeight(size.height) : 0)
   const tileCount = ui.mode === 'tutorial' ? controller.session().tileCount : plan.tileCount
   const layout = useMemo(
@@ -139,7 +140,6 @@ function NumberTapScreen(props: GameProps & { plan: NumberTapPlan }) {
       }),
     pause: (paused) => controller.setPaused(paused),
   })
-  const { barHeight } = screen
 
   const mode = ui.mode
   useGameLoop(screen, {
@@ -166,36 +166,23 @@ function NumberTapScreen(props: GameProps & { plan: NumberTapPlan }) {
       data-mode={mode}
       data-phase={ui.phase}
       data-next-tile={ui.nextTile ? JSON.stringify(ui.nextTile) : undefined}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        background: glasses ? '#ffffff' : '#c4d2ef',
-        userSelect: 'none',
-        touchAction: 'none',
-      }}
+      style={screenRootStyle(glasses ? '#ffffff' : '#c4d2ef', 'none')}
     >
       <GameBackdrop backdrop={backdrop} />
       <ScreenCanvas screen={screen} />
-      <div
+      <TouchBoard
         role="application"
-        aria-label={texts.boardLabel}
-        data-testid="number-tap-board"
-        style={{ position: 'absolute', inset: 0 }}
-        onPointerDown={(event) => {
-          if (screen.props().paused) return
-          const box = event.currentTarget.getBoundingClientRect()
-          controller.touch(event.clientX - box.left, event.clientY - box.top, layout)
-        }}
+        label={texts.boardLabel}
+        testId="number-tap-board"
+        ignore={() => screen.props().paused}
+        onTouch={(x, y) => controller.touch(x, y, layout)}
       />
-      <GameTopBar
-        insets={insets}
-        height={barHeight}
+      <ScreenTopBar
+        screen={screen}
+        game={props}
         time={tutorial ? '' : formatTime(ui.seconds)}
         score={tutorial ? '' : String(ui.score)}
-        onPause={screen.host.onPauseRequested}
-        pauseLabel={labels.pause}
-        colours={glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
+        glasses={glasses}
       />
       {!tutorial && ui.phase === 'countdown' && size && (
         <SymbolInstructionCard

@@ -5,15 +5,7 @@
  * game decides lives in the controller and the session; this file only shows it.
  */
 import type { CanvasKit, PictureRecorder } from 'canvaskit-wasm'
-import {
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type PointerEvent,
-} from 'react'
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react'
 import {
   devicePixelRatioNow,
   prefersReducedMotion,
@@ -23,6 +15,7 @@ import {
 import { CaptionPill, GameTopBar, LensRingCard } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { wingWatchWhiteArt } from '../../gamekit/glassesWhiteArt'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
@@ -231,14 +224,7 @@ function WingWatchScreen(props: GameProps & { plan: WingWatchPlan }) {
   const captionFont = scaledFontSize(15, MAX_FONT_SCALE)
   const showSkip = ui.tutorial && !ui.cardShown && ui.step !== 'success'
 
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: glasses ? '#ffffff' : WING_WATCH_PALETTE.background,
-    userSelect: 'none',
-    touchAction: 'none',
-  }
+  const root = screenRootStyle(glasses ? '#ffffff' : WING_WATCH_PALETTE.background, 'none')
   return (
     <div data-testid="wing-watch-screen" style={root}>
       <ScreenCanvas screen={screen} />

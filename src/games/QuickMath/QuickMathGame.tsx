@@ -4,10 +4,12 @@
  * the painted keys, the board's announcement, the top bar and the start card. What the game
  * decides lives in the controller and the session; this file only shows it.
  */
-import { useMemo, type CSSProperties, type MouseEvent, type PointerEvent } from 'react'
+import { useMemo, type MouseEvent, type PointerEvent } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
-import { GameBackdrop, GameTopBar, LensRingCard } from '../../gamekit/gameChrome'
+import { GameBackdrop, LensRingCard } from '../../gamekit/gameChrome'
 import { quickMathWhiteArt } from '../../gamekit/glassesWhiteArt'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { createQuickMathController, type QuickMathController } from './quickMathController'
 import { layoutQuickMath, type QuickMathLayout } from './quickMathLayout'
@@ -23,9 +25,8 @@ import {
   useGameLoop,
   useGameScreen,
 } from '../../gamekit/gameScreen'
-import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
+import { createRecordedPainter, type RecordedPainter } from '../../gamekit/recordedDrawing'
 
-const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
 const SCREEN = '#fdd763'
 const GLASSES_SCREEN = '#ffffff'
@@ -40,14 +41,10 @@ export default plannedGame({
 })
 
 /** The painter and the recorder its frames go through. */
-interface Drawing {
-  painter: QuickMathPainter
-  frames: RecordedFrames
-  dispose(): void
-}
+type Drawing = RecordedPainter<QuickMathPainter>
 
 function QuickMathScreen(props: GameProps & { plan: QuickMathPlan }) {
-  const { plan, envelope, insets, labels, fontSource } = props
+  const { plan, envelope, insets, fontSource } = props
   const glasses = plan.palette.exactFaces
   const strings = useMemo(
     () => quickMathStringsFor(envelope.runtimePreferences?.localeTag),
@@ -65,15 +62,7 @@ function QuickMathScreen(props: GameProps & { plan: QuickMathPlan }) {
       make: async (ck) => {
         const typeface = await requireGameTypeface(ck, fontSource)
         const painter = createQuickMathPainter(ck, typeface, plan.palette)
-        const frames = createRecordedFrames(ck)
-        return {
-          painter,
-          frames,
-          dispose: () => {
-            frames.dispose()
-            painter.dispose()
-          },
-        }
+        return createRecordedPainter(ck, painter)
       },
     },
     controller,
@@ -92,7 +81,7 @@ function QuickMathScreen(props: GameProps & { plan: QuickMathPlan }) {
     pause: (paused) => controller.setPaused(paused),
   })
 
-  const { size, barHeight, barBottom } = screen
+  const { size, barBottom } = screen
   const { top, right, bottom, left } = insets
   const layout = useMemo(
     () => (size ? layoutQuickMath(size.width, size.height, barBottom, { top, right, bottom, left }) : null),
@@ -121,14 +110,7 @@ function QuickMathScreen(props: GameProps & { plan: QuickMathPlan }) {
     if (event.detail === 0 && !screen.props().paused) controller.press(key)
   }
 
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: glasses ? GLASSES_SCREEN : SCREEN,
-    userSelect: 'none',
-    touchAction: 'none',
-  }
+  const root = screenRootStyle(glasses ? GLASSES_SCREEN : SCREEN, 'none')
   return (
     <div data-testid="quick-math-game" data-phase={ui.phase} style={root}>
       <GameBackdrop backdrop={backdrop} />
@@ -179,15 +161,7 @@ function QuickMathScreen(props: GameProps & { plan: QuickMathPlan }) {
           {place.key}
         </button>
       ))}
-      <GameTopBar
-        insets={insets}
-        height={barHeight}
-        time={ui.time}
-        score={String(ui.score)}
-        onPause={screen.host.onPauseRequested}
-        pauseLabel={labels.pause}
-        colours={glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
-      />
+      <ScreenTopBar screen={screen} game={props} time={ui.time} score={String(ui.score)} glasses={glasses} />
       {size && ui.phase === 'card' && (
         <LensRingCard
           screenWidth={size.width}

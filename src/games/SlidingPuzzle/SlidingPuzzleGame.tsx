@@ -11,7 +11,6 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
-  type CSSProperties,
   type PointerEvent as ReactPointerEvent,
 } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
@@ -21,8 +20,9 @@ import { GameBackdrop, GameTopBar } from '../../gamekit/gameChrome'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { slidingPuzzleWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { plannedGame, requireGameTypeface, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
-import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
-import { useWindowSize } from '../../gamekit/windowSize'
+import { useSizedWindow } from '../../gamekit/windowSize'
+import { createRecordedDrawing, type RecordedDrawing } from '../../gamekit/recordedDrawing'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import { createGameClock } from '../../webhost/gameClock'
 import type { GameProps } from '../../webhost/gameProps'
 import {
@@ -52,13 +52,7 @@ export default plannedGame({
 })
 
 /** The painter, made for one screen size, and the recorder its frames go through. */
-interface Drawing {
-  painter: SlidingPuzzlePainter
-  frames: RecordedFrames
-  width: number
-  height: number
-  dispose(): void
-}
+type Drawing = RecordedDrawing<SlidingPuzzlePainter>
 
 const failure = (error: unknown) => `Virozav Odudiv could not load its drawing engine: ${String(error)}`
 
@@ -71,8 +65,7 @@ function SlidingPuzzleScreen(props: GameProps & { plan: SlidingPuzzlePlan }) {
   const [gridSize, setGridSize] = useState(() => session.deal.size)
   const [revealed, setRevealed] = useState(false)
 
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
+  const size = useSizedWindow()
   const layout = useMemo(
     () => (size ? layoutSlidingPuzzleScreen(gridSize, size.width, size.height, pointsPerMillimetre) : null),
     [gridSize, size, pointsPerMillimetre],
@@ -115,17 +108,7 @@ function SlidingPuzzleScreen(props: GameProps & { plan: SlidingPuzzlePlan }) {
               pictureEye: plan.pictureEye,
               numberEye: plan.numberEye,
             })
-            const frames = createRecordedFrames(ck, true)
-            return {
-              painter,
-              frames,
-              width: size.width,
-              height: size.height,
-              dispose: () => {
-                frames.dispose()
-                painter.dispose()
-              },
-            }
+            return createRecordedDrawing(ck, painter, size.width, size.height)
           },
         }
       : null,
@@ -202,14 +185,7 @@ function SlidingPuzzleScreen(props: GameProps & { plan: SlidingPuzzlePlan }) {
 
   const shown = useSyncExternalStore(controller.subscribe, controller.ui, controller.ui)
   const backdrop = size ? chooseBackdrop(size.width, size.height, props.backdrop, plan.glasses) : null
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: plan.palette.screen,
-    userSelect: 'none',
-    touchAction: 'none',
-  }
+  const root = screenRootStyle(plan.palette.screen, 'none')
   return (
     <div
       data-testid="sliding-puzzle-game"

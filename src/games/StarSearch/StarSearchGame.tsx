@@ -4,12 +4,11 @@
  * the backdrop, the touch layer, the top bar, the instruction card and the captions with their
  * buttons. What the game decides lives in the controller and the session.
  */
-import { useEffect, useMemo, type CSSProperties } from 'react'
+import { useEffect, useMemo } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import {
   CaptionPill,
   GameBackdrop,
-  GameTopBar,
   GLASSES_SKIP_LOOK,
   SKIP_LOOK,
   SkipPill,
@@ -17,6 +16,8 @@ import {
 } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { StarSearchCardSymbol } from './StarSearchCardSymbol'
 import {
@@ -29,10 +30,9 @@ import { planStarSearch, type StarSearchPlan } from './starSearchPlan'
 import { starSearchFollowParts, starSearchStringsFor, type StarSearchStrings } from './starSearchText'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { TouchBoard } from '../../gamekit/touchBoard'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 
-const GLASSES_PLATE = '#eeeeee'
-const GLASSES_INK = '#202020'
 /** The tutorial's Skip pill sits this far under the top bar. */
 const SKIP_GAP = 6
 
@@ -106,14 +106,7 @@ function StarSearchScreen(props: GameProps & { plan: StarSearchPlan }) {
     [size, props.backdrop, glasses],
   )
   const tutorial = mode === 'tutorial'
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: glasses ? glasses.background : STAR_SEARCH_SURROUND,
-    userSelect: 'none',
-    touchAction: 'manipulation',
-  }
+  const root = screenRootStyle(glasses ? glasses.background : STAR_SEARCH_SURROUND, 'manipulation')
   const neutral = glasses ? { background: glasses.background, ink: glasses.ink } : null
   const Caption = glasses ? GlassesCaption : CaptionPill
   const caption = captionText(text, ui.caption)
@@ -135,25 +128,14 @@ function StarSearchScreen(props: GameProps & { plan: StarSearchPlan }) {
     >
       <GameBackdrop backdrop={backdrop} />
       <ScreenCanvas screen={screen} />
-      <div
-        role="group"
-        aria-label={text.boardLabel}
-        data-testid="star-search-board"
-        onPointerDown={(event) => {
-          const bounds = event.currentTarget.getBoundingClientRect()
-          controller.touch(event.clientX - bounds.left, event.clientY - bounds.top)
-        }}
-        style={{ position: 'absolute', inset: 0 }}
-      />
+      <TouchBoard label={text.boardLabel} testId="star-search-board" onTouch={controller.touch} />
       {size && (
-        <GameTopBar
-          insets={insets}
-          height={barHeight}
+        <ScreenTopBar
+          screen={screen}
+          game={props}
           time={ui.roundLabel}
           score={tutorial ? '' : String(ui.score)}
-          onPause={screen.host.onPauseRequested}
-          pauseLabel={labels.pause}
-          colours={glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
+          glasses={glasses !== null}
         />
       )}
       {size && !tutorial && ui.cardUp && (

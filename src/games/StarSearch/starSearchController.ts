@@ -11,6 +11,7 @@ import {
   NO_HOST_BASE,
   type ControllerMode,
 } from '../../gamekit/controllerSkeleton'
+import { createTutorialHandover } from '../../gamekit/tutorialHandover'
 import { createCardTimeOffset } from '../../gamekit/cardClock'
 import type { CompletionOptions } from '../../webhost/gameProps'
 import type { GameOutcome } from '../../webhost/portedResult'
@@ -127,7 +128,6 @@ export function createStarSearchController(plan: StarSearchPlan): StarSearchCont
   let view: StarSearchView | null = null
   let wallStart: number | null = null
   let answerTimes: number[] = []
-  let succeededAt: number | null = null
 
   const newSession = (mode: ControllerMode): StarSearchSession =>
     createStarSearchSession({
@@ -160,12 +160,12 @@ export function createStarSearchController(plan: StarSearchPlan): StarSearchCont
     },
     onEnterRounds() {
       clock.restart()
-      succeededAt = null
       current = null
       publishAt(0)
       base.host.defer(live)
     },
   })
+  const handOver = createTutorialHandover(base, STAR_SEARCH_TUTORIAL_VERSION, TUTORIAL_SUCCESS_MS)
   const playNow = () => offset.at(clock.at(base.host.monotonicNow()))
 
   const drain = (session: StarSearchSession): void => {
@@ -290,14 +290,7 @@ export function createStarSearchController(plan: StarSearchPlan): StarSearchCont
         if (session.phase === 'finished') base.host.stopLoop()
         return
       }
-      if (session.phase === 'tutorialSucceeded') {
-        if (succeededAt === null) {
-          succeededAt = t
-          base.host.onTutorialCompleted(STAR_SEARCH_TUTORIAL_VERSION)
-        } else if (t - succeededAt >= TUTORIAL_SUCCESS_MS) {
-          base.enterRounds()
-        }
-      }
+      handOver(session.phase === 'tutorialSucceeded', t)
     },
     touch(x, y) {
       const session = live()

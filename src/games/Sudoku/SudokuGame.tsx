@@ -4,13 +4,14 @@
  * turns touches into session operations and lays the tool labels over the drawn picture. What
  * the game decides lives in the rules.
  */
-import { useMemo, useRef, useState, type CSSProperties } from 'react'
+import { useMemo, useRef, useState } from 'react'
 import { FitLine } from '../../gamekit/fitLine'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { GameTopBar } from '../../gamekit/gameChrome'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { plannedGame, requireGameTypeface, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import { createGameClock } from '../../webhost/gameClock'
 import type { GameProps } from '../../webhost/gameProps'
 import { layoutSudokuScreen, sudokuTargetAt, SUDOKU_TOOLS } from './sudokuLayout'
@@ -175,14 +176,7 @@ function SudokuScreen(props: GameProps & { plan: SudokuPlan }) {
 
   const u = layout?.unit ?? 0
   const palette = plan.palette
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: palette.screen,
-    userSelect: 'none',
-    touchAction: 'none',
-  }
+  const root = screenRootStyle(palette.screen, 'none')
   return (
     <div
       ref={rootRef}

@@ -13,8 +13,10 @@ import {
   type PointerEvent as ReactPointerEvent,
 } from 'react'
 import { devicePixelRatioNow } from '../../gamekit/fontScale'
-import { GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
-import { useWindowSize } from '../../gamekit/windowSize'
+import { GameTopBar } from '../../gamekit/gameChrome'
+import { useLayoutBelowBar } from '../../gamekit/layoutBelowBar'
+import { createRecordedDrawing, type RecordedDrawing } from '../../gamekit/recordedDrawing'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { createSwipe2048Controller } from './swipe2048Controller'
 import { layoutSwipe2048, swipe2048FitFont } from './swipe2048Layout'
@@ -23,7 +25,6 @@ import { SWIPE_2048_GAME_OVER_HOLD_MS, planSwipe2048, type Swipe2048Plan } from 
 import { createSwipe2048Session } from './swipe2048Session'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame, requireGameTypeface, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
-import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
 
 export default plannedGame({
   failureTestId: 'swipe-2048-failed',
@@ -42,13 +43,7 @@ function isTextField(target: EventTarget | null): boolean {
 }
 
 /** The painter, made for one layout, and the recorder its frames go through. */
-interface Drawing {
-  painter: Swipe2048Painter
-  frames: RecordedFrames
-  width: number
-  height: number
-  dispose(): void
-}
+type Drawing = RecordedDrawing<Swipe2048Painter>
 
 const failure = (error: unknown) => `2048 could not load its drawing engine: ${String(error)}`
 
@@ -62,21 +57,7 @@ function Swipe2048Screen(props: GameProps & { plan: Swipe2048Plan }) {
   const controller = useMemo(() => createSwipe2048Controller(session), [session])
   const view = useSyncExternalStore(controller.subscribe, controller.ui, controller.ui)
 
-  const windowSize = useWindowSize()
-  const size = windowSize.width > 0 && windowSize.height > 0 ? windowSize : null
-  const { top, right, bottom, left } = insets
-  const layout = useMemo(
-    () =>
-      size
-        ? layoutSwipe2048(size.width, size.height, {
-            top: top + topBarHeight(size.height),
-            bottom,
-            left,
-            right,
-          })
-        : null,
-    [size, top, right, bottom, left],
-  )
+  const { size, layout } = useLayoutBelowBar(insets, layoutSwipe2048)
 
   const screen = useGameScreen<Drawing>(props, {
     name: '2048',
@@ -88,17 +69,7 @@ function Swipe2048Screen(props: GameProps & { plan: Swipe2048Plan }) {
             make: async (ck) => {
               const typeface = await requireGameTypeface(ck, fontSource, failure)
               const painter = createSwipe2048Painter(ck, typeface, palette, layout)
-              const frames = createRecordedFrames(ck, true)
-              return {
-                painter,
-                frames,
-                width: size.width,
-                height: size.height,
-                dispose: () => {
-                  frames.dispose()
-                  painter.dispose()
-                },
-              }
+              return createRecordedDrawing(ck, painter, size.width, size.height)
             },
           }
         : null,
@@ -159,14 +130,7 @@ function Swipe2048Screen(props: GameProps & { plan: Swipe2048Plan }) {
     controller.swipe((event.pageX - current.x) * scale, (event.pageY - current.y) * scale)
   }
 
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: palette.background,
-    userSelect: 'none',
-    touchAction: 'none',
-  }
+  const root = screenRootStyle(palette.background, 'none')
   const description = layout ? descriptionStyle(layout, palette.ink, words.description) : null
   const veil = layout && view.over ? layout : null
   return (

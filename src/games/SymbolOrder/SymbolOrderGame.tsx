@@ -7,11 +7,13 @@
 import { useEffect, useMemo, useRef, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { FitLine } from '../../gamekit/fitLine'
-import { CaptionPill, GameBackdrop, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
+import { CaptionPill, GameBackdrop, topBarHeight } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { symbolOrderWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { SymbolOrderCardSymbol } from './SymbolOrderCardSymbol'
 import { createSymbolOrderController, symbolOrderTimeText } from './symbolOrderController'
@@ -30,7 +32,6 @@ import {
 
 const FIT_LINE_STYLE: CSSProperties = { display: 'block', lineHeight: 1.1 }
 
-const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
 /** Room the tutorial caption takes, with its button. */
 const CAPTION_ALLOWANCE = 104
@@ -84,7 +85,7 @@ function SymbolOrderScreen(props: GameProps & { plan: SymbolOrderPlan }) {
     pause: (paused) => controller.setPaused(paused),
   })
 
-  const { size, barHeight, barBottom } = screen
+  const { size, barBottom } = screen
   const { top, right, bottom, left } = insets
   const layout: SymbolOrderLayout | null = useMemo(
     () =>
@@ -151,14 +152,7 @@ function SymbolOrderScreen(props: GameProps & { plan: SymbolOrderPlan }) {
       data-testid="symbol-order-game"
       data-mode={mode}
       data-phase={ui.phase}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        background: palette.background,
-        userSelect: 'none',
-        touchAction: 'none',
-      }}
+      style={screenRootStyle(palette.background, 'none')}
     >
       <GameBackdrop backdrop={backdrop} />
       <ScreenCanvas screen={screen} />
@@ -200,14 +194,12 @@ function SymbolOrderScreen(props: GameProps & { plan: SymbolOrderPlan }) {
         onPointerDown={onTouch}
         style={{ position: 'absolute', inset: 0 }}
       />
-      <GameTopBar
-        insets={insets}
-        height={barHeight}
+      <ScreenTopBar
+        screen={screen}
+        game={props}
         time={tutorial ? '' : symbolOrderTimeText(ui.secondsLeft)}
         score={tutorial ? '' : String(ui.score)}
-        onPause={screen.host.onPauseRequested}
-        pauseLabel={labels.pause}
-        colours={glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
+        glasses={glasses}
       />
       {size && !tutorial && ui.cardNumber !== null && (
         <SymbolInstructionCard

@@ -4,15 +4,18 @@
  * top bar, the instruction card and the captions with their buttons. What the game decides lives
  * in the controller and the session.
  */
-import { useEffect, useMemo, type CSSProperties } from 'react'
+import { useEffect, useMemo } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
-import { CaptionPill, GameBackdrop, GameTopBar } from '../../gamekit/gameChrome'
+import { CaptionPill, GameBackdrop } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { targetRotatorWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { TouchBoard } from '../../gamekit/touchBoard'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { TargetRotatorCardSymbol } from './TargetRotatorCardSymbol'
 import {
@@ -29,7 +32,6 @@ import {
 } from './targetRotatorText'
 
 const SKY = '#7C9CC4'
-const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
 const NEUTRAL = { background: '#ffffff', ink: GLASSES_INK }
 const CAPTION_LIFT = 24
@@ -105,14 +107,7 @@ function TargetRotatorScreen(props: GameProps & { plan: TargetRotatorPlan }) {
     () => chooseBackdrop(width, height, glasses ? targetRotatorWhiteArt() : props.backdrop, false),
     [width, height, glasses, props.backdrop],
   )
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: glasses ? '#ffffff' : SKY,
-    userSelect: 'none',
-    touchAction: 'manipulation',
-  }
+  const root = screenRootStyle(glasses ? '#ffffff' : SKY, 'manipulation')
   const tutorial = mode === 'tutorial'
   const Caption = glasses ? GlassesCaption : CaptionPill
   const caption = captionText(text, ui.caption, glasses)
@@ -133,24 +128,13 @@ function TargetRotatorScreen(props: GameProps & { plan: TargetRotatorPlan }) {
     >
       <GameBackdrop backdrop={backdrop} />
       {size && <ScreenCanvas screen={screen} />}
-      <div
-        role="group"
-        aria-label={text.boardLabel}
-        data-testid="target-rotator-board"
-        onPointerDown={(event) => {
-          const bounds = event.currentTarget.getBoundingClientRect()
-          controller.tap(event.clientX - bounds.left, event.clientY - bounds.top)
-        }}
-        style={{ position: 'absolute', inset: 0 }}
-      />
-      <GameTopBar
-        insets={insets}
-        height={barHeight}
+      <TouchBoard label={text.boardLabel} testId="target-rotator-board" onTouch={controller.tap} />
+      <ScreenTopBar
+        screen={screen}
+        game={props}
         time={ui.roundLabel}
         score={tutorial ? '' : String(ui.score)}
-        onPause={screen.host.onPauseRequested}
-        pauseLabel={labels.pause}
-        colours={glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
+        glasses={glasses}
       />
       {size && ui.cardUp && (
         <SymbolInstructionCard

@@ -11,6 +11,7 @@ import {
   type ControllerMode,
   type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
+import { createTutorialHandover } from '../../gamekit/tutorialHandover'
 import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
 import { trackingRingOpacity } from '../../gamekit/glassesTrackingRing'
 import { createGameClock } from '../../webhost/gameClock'
@@ -89,7 +90,6 @@ export function createTargetRotatorController(plan: TargetRotatorPlan): TargetRo
   const glassesTargetEye = plan.glasses?.targetEye ?? null
   let view = { width: 0, height: 0 }
   let wrongPickShown = false
-  let succeededAt: number | null = null
   let roundStartWall: number | null = null
   let resolvedWallTimes: number[] = []
   let laidOut: {
@@ -127,7 +127,6 @@ export function createTargetRotatorController(plan: TargetRotatorPlan): TargetRo
     tutorialVersion: TARGET_ROTATOR_TUTORIAL_VERSION,
     clock,
     onEnterRounds() {
-      succeededAt = null
       wrongPickShown = false
       laidOut = null
       roundStartWall = null
@@ -135,6 +134,11 @@ export function createTargetRotatorController(plan: TargetRotatorPlan): TargetRo
       publishAt(0)
     },
   })
+  const handOver = createTutorialHandover(
+    base,
+    TARGET_ROTATOR_TUTORIAL_VERSION,
+    TARGET_ROTATOR_TUTORIAL_SUCCESS_MS,
+  )
 
   /** The current round's layout, made again when the round or the view changed. */
   const layoutNow = (): TargetRotatorLayout | null => {
@@ -241,14 +245,7 @@ export function createTargetRotatorController(plan: TargetRotatorPlan): TargetRo
           })
         return
       }
-      if (session.phase === 'tutorialSucceeded') {
-        if (succeededAt === null) {
-          succeededAt = now
-          base.host.onTutorialCompleted(TARGET_ROTATOR_TUTORIAL_VERSION)
-        } else if (now - succeededAt >= TARGET_ROTATOR_TUTORIAL_SUCCESS_MS) {
-          base.enterRounds()
-        }
-      }
+      handOver(session.phase === 'tutorialSucceeded', now)
     },
     tap(x, y) {
       const round = session.round

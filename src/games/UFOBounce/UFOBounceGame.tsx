@@ -4,18 +4,13 @@
  * surface and the host, and lays out the board's touch layer, the top bar, the instruction card and
  * the captions with their buttons. What the game decides lives in the controller and the session.
  */
-import { useEffect, useMemo, type CSSProperties } from 'react'
-import {
-  CaptionPill,
-  GameTopBar,
-  GLASSES_SKIP_LOOK,
-  SKIP_LOOK,
-  SkipPill,
-  topBarHeight,
-} from '../../gamekit/gameChrome'
+import { useEffect, useMemo } from 'react'
+import { CaptionPill, GLASSES_SKIP_LOOK, SKIP_LOOK, SkipPill, topBarHeight } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { ufoBounceWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { UfoBounceCardSymbol } from './UFOBounceCardSymbol'
@@ -30,9 +25,9 @@ import { planUfoBounce, type UfoBouncePlan } from './ufoBouncePlan'
 import { ufoBounceFollowParts, ufoBounceStringsFor, type UfoBounceStrings } from './ufoBounceText'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { TouchBoard } from '../../gamekit/touchBoard'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 
-const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
 const NEUTRAL = { background: '#ffffff', ink: GLASSES_INK }
 const TUTORIAL_BOTTOM_RESERVE = 124
@@ -148,14 +143,7 @@ function UfoBounceScreen(props: GameProps & { plan: UfoBouncePlan }) {
     frame: (timestampMs) => controller.frame(timestampMs),
   })
 
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: glasses ? '#ffffff' : UFO_SURROUND_COLOUR,
-    userSelect: 'none',
-    touchAction: 'manipulation',
-  }
+  const root = screenRootStyle(glasses ? '#ffffff' : UFO_SURROUND_COLOUR, 'manipulation')
   const Caption = glasses ? GlassesCaption : CaptionPill
   const caption = captionText(text, ui.caption, glasses)
   const band = size ? (200 / 2080) * size.height : 0
@@ -176,24 +164,13 @@ function UfoBounceScreen(props: GameProps & { plan: UfoBouncePlan }) {
       style={root}
     >
       <ScreenCanvas screen={screen} />
-      <div
-        role="group"
-        aria-label={text.boardLabel}
-        data-testid="ufo-bounce-board"
-        onPointerDown={(event) => {
-          const bounds = event.currentTarget.getBoundingClientRect()
-          controller.tap(event.clientX - bounds.left, event.clientY - bounds.top)
-        }}
-        style={{ position: 'absolute', inset: 0 }}
-      />
-      <GameTopBar
-        insets={insets}
-        height={barHeight}
+      <TouchBoard label={text.boardLabel} testId="ufo-bounce-board" onTouch={controller.tap} />
+      <ScreenTopBar
+        screen={screen}
+        game={props}
         time={ui.roundLabel}
         score={tutorial ? '' : String(ui.score)}
-        onPause={screen.host.onPauseRequested}
-        pauseLabel={labels.pause}
-        colours={glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
+        glasses={glasses}
       />
       {size && ui.cardUp && (
         <SymbolInstructionCard

@@ -10,6 +10,7 @@ import {
   NO_HOST_BASE,
   type ControllerMode,
 } from '../../gamekit/controllerSkeleton'
+import { createTutorialHandover } from '../../gamekit/tutorialHandover'
 import { createCardTimeOffset } from '../../gamekit/cardClock'
 import { trackingRingOpacity } from '../../gamekit/glassesTrackingRing'
 import type { CompletionOptions } from '../../webhost/gameProps'
@@ -129,7 +130,6 @@ export function createUfoBounceController(plan: UfoBouncePlan): UfoBounceControl
   let wallStart: number | null = null
   let resolvedWallTimes: number[] = []
   let continueShown = false
-  let succeededAt: number | null = null
   let noted: { round: UfoBounceRound; arena: UfoArena } | null = null
   let view: UfoArenaView | null = null
 
@@ -165,13 +165,13 @@ export function createUfoBounceController(plan: UfoBouncePlan): UfoBounceControl
     },
     onEnterRounds() {
       clock.restart()
-      succeededAt = null
       continueShown = false
       noted = null
       current = null
       publishAt(0)
     },
   })
+  const handOver = createTutorialHandover(base, UFO_BOUNCE_TUTORIAL_VERSION, TUTORIAL_SUCCESS_MS)
   const playNow = () => offset.at(clock.at(base.host.monotonicNow()))
 
   const captionAt = (phase: UfoRoundPhase, now: number): Pick<UfoBounceUiState, 'caption' | 'action'> => {
@@ -301,14 +301,7 @@ export function createUfoBounceController(plan: UfoBouncePlan): UfoBounceControl
         if (session.phase === 'finished') base.host.stopLoop()
         return
       }
-      if (session.phase === 'tutorialSucceeded') {
-        if (succeededAt === null) {
-          succeededAt = now
-          base.host.onTutorialCompleted(UFO_BOUNCE_TUTORIAL_VERSION)
-        } else if (now - succeededAt >= TUTORIAL_SUCCESS_MS) {
-          base.enterRounds()
-        }
-      }
+      handOver(session.phase === 'tutorialSucceeded', now)
     },
     tap(x, y) {
       const session = live()

@@ -4,12 +4,11 @@
  * out the backdrop, the touch layer, the top bar, the start card and the tutorial's caption and
  * Skip button. What the game decides lives in the controller and the session.
  */
-import { useMemo, type CSSProperties } from 'react'
+import { useMemo } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import {
   CaptionPill,
   GameBackdrop,
-  GameTopBar,
   GLASSES_SKIP_LOOK,
   SKIP_LOOK,
   SkipPill,
@@ -20,6 +19,9 @@ import { workingMemoryCaptionPlace } from './workingMemoryCaptionPlace'
 import { workingMemoryWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
+import { TouchBoard } from '../../gamekit/touchBoard'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { WorkingMemoryCardSymbol } from './workingMemoryCardSymbol'
 import {
@@ -47,7 +49,6 @@ import {
 } from '../../gamekit/gameScreen'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 
-const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
 type ImageName = 'key' | 'rimLeft' | 'rimStretch' | 'rimDial' | 'rimRight'
 
@@ -109,7 +110,7 @@ function WorkingMemoryScreenView(props: GameProps & { plan: WorkingMemoryPlan })
     pause: (paused) => controller.setPaused(paused),
   })
 
-  const { size, barHeight, barBottom } = screen
+  const { size, barBottom } = screen
   const { top, right, bottom, left } = insets
   const frameScreen: WorkingMemoryScreen | null = useMemo(
     () =>
@@ -142,14 +143,7 @@ function WorkingMemoryScreenView(props: GameProps & { plan: WorkingMemoryPlan })
   }, [size, white])
 
   const tutorial = mode === 'tutorial'
-  const root: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    overflow: 'hidden',
-    background: palette.screen,
-    userSelect: 'none',
-    touchAction: 'manipulation',
-  }
+  const root = screenRootStyle(palette.screen, 'manipulation')
   const Caption = glasses ? GlassesCaption : CaptionPill
   const neutralInk = glasses ? GLASSES_INK : null
   const card = splitAtSymbol(text.card)
@@ -159,10 +153,9 @@ function WorkingMemoryScreenView(props: GameProps & { plan: WorkingMemoryPlan })
     <div data-testid="working-memory-game" data-mode={mode} data-phase={ui.phase} style={root}>
       <GameBackdrop backdrop={backdrop} />
       <ScreenCanvas screen={screen} />
-      <div
-        role="group"
-        aria-label={text.title}
-        data-testid="working-memory-board"
+      <TouchBoard
+        label={text.title}
+        testId="working-memory-board"
         data-keys={
           layout ? JSON.stringify(layout.keys.map((k) => [k.x + k.size / 2, k.y + k.size / 2])) : undefined
         }
@@ -170,20 +163,14 @@ function WorkingMemoryScreenView(props: GameProps & { plan: WorkingMemoryPlan })
         data-key-bar-top={
           layout ? Math.min(layout.rim.left.y, layout.rim.dial.y, layout.rim.right.y) : undefined
         }
-        onPointerDown={(event) => {
-          const bounds = event.currentTarget.getBoundingClientRect()
-          controller.tap(event.clientX - bounds.left, event.clientY - bounds.top)
-        }}
-        style={{ position: 'absolute', inset: 0 }}
+        onTouch={controller.tap}
       />
-      <GameTopBar
-        insets={insets}
-        height={barHeight}
+      <ScreenTopBar
+        screen={screen}
+        game={props}
         time={tutorial ? '' : ui.roundLabel}
         score={tutorial ? '' : String(ui.score)}
-        onPause={screen.host.onPauseRequested}
-        pauseLabel={labels.pause}
-        colours={glasses ? { plate: GLASSES_PLATE, ink: GLASSES_INK } : null}
+        glasses={glasses}
       />
       {!tutorial && size && ui.cardShown && (
         <SymbolInstructionCard
