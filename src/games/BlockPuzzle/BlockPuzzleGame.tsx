@@ -189,7 +189,7 @@ function BlockPuzzleScreen(props: GameProps & { plan: BlockPuzzlePlan }) {
           frames.show(target.base, target.ratio)
         },
       }),
-    pause: (paused, nowMs) => controller.setPaused(paused, nowMs),
+    pause: (paused) => controller.setPaused(paused),
   })
 
   useGameLoop(screen, {
