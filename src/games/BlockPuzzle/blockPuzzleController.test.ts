@@ -159,10 +159,15 @@ describe('a lost board', () => {
       }
       return false
     }
+    // The tray shows which pieces still fit: a playing board has one, a lost board none.
+    const playable = () =>
+      (JSON.parse(controller.ui().slots) as { playable: boolean }[]).filter((slot) => slot.playable).length
     while (controller.session().phase === 'playing' && place()) {
       if (controller.session().phase === 'playing') controller.frame((t += 1000))
+      expect(playable() > 0).toBe(controller.session().phase === 'playing')
     }
     expect(controller.session().phase).toBe('boardLost')
+    expect(playable()).toBe(0)
     controller.frame((t += 400))
     expect(cues).not.toContain('finished')
     for (let step = 0; step < 200 && completions().length === 0; step++) controller.frame((t += 16))

@@ -27,6 +27,7 @@ import {
   BOARD_SIZE,
   createBlockPuzzleSession,
   heldPieceReleased,
+  shapeHasMove,
   placePiece,
   stampPiece,
   startNextBoard,
@@ -73,6 +74,8 @@ const UNCONNECTED: BlockPuzzleHost = NO_HOST_BASE
 
 export interface SlotView extends Rect {
   readonly filled: boolean
+  /** The slot's piece fits somewhere on the board: the tray shows it undimmed. */
+  readonly playable: boolean
 }
 
 /** What the screen's element shows of the game. */
@@ -80,6 +83,7 @@ export interface BlockPuzzleUi {
   readonly phase: BlockPuzzleSession['phase']
   readonly score: number
   readonly seconds: number
+  /** The tray's slots (`SlotView`s) as JSON. */
   readonly slots: string
   readonly preview: string | null
 }
@@ -130,14 +134,19 @@ export function createBlockPuzzleController(plan: BlockPuzzlePlan): BlockPuzzleC
   // Built on each change the screen shows, from the state as it is then: every change of the
   // session, the held piece, its preview, the layout or the shown seconds publishes.
   const uiNow = (): BlockPuzzleUi => {
-    const slots = layout
-      ? layout.slots.map((rect, i) => ({
-          x: rect.x,
-          y: rect.y,
-          width: rect.width,
-          height: rect.height,
-          filled: session.round.hand[i] !== null,
-        }))
+    const { hand, board } = session.round
+    const slots: SlotView[] = layout
+      ? layout.slots.map((rect, i) => {
+          const piece = hand[i]
+          return {
+            x: rect.x,
+            y: rect.y,
+            width: rect.width,
+            height: rect.height,
+            filled: piece !== null,
+            playable: piece !== null && shapeHasMove(board, BLOCK_PUZZLE_SHAPES[piece.shapeIndex]),
+          }
+        })
       : []
     return {
       phase: session.phase,
