@@ -108,6 +108,8 @@ function stallReport(page: Page) {
     })
     return {
       pauseScreen: document.querySelector('[data-testid="pause-screen"]') !== null,
+      resultScreen: document.querySelector('[data-testid="result-screen"]') !== null,
+      gameShown: root !== null,
       visibility: document.visibilityState,
       animationFrame: frame,
       framesAskedInASecond: (counted?.requests ?? 0) - before,
@@ -192,10 +194,18 @@ it(
     // while, and searching them again before the board changes only made the road outlast its time.
     const noPlace = new Set<string>()
     let waitingSince = Date.now()
+    let waitingIn: string | null = 'playing'
     while (!(await result.isVisible())) {
       const phase = await read('data-phase')
       if (phase !== 'playing') {
-        // A game that neither plays nor shows its result for a minute has stalled: say where.
+        // Each step of the ending has a minute of its own: the lost board filling, the game's end
+        // (phase 'over'), then its leaving (no phase) for the result screen, which loads on demand.
+        // On a busy machine the steps took over a minute together while each went on.
+        if (phase !== waitingIn) {
+          waitingIn = phase
+          waitingSince = Date.now()
+        }
+        // A step that does not move on for a minute has stalled: say where.
         if (Date.now() - waitingSince > 60_000) {
           await page.screenshot({ path: 'test-results/block-puzzle-stalled.png' })
           const known = await stallReport(page).catch((error: unknown) => String(error))
@@ -207,6 +217,7 @@ it(
         await page.waitForTimeout(100)
         continue
       }
+      waitingIn = 'playing'
       waitingSince = Date.now()
       const slotsText = (await read('data-slots')) ?? '[]'
       const board = `${await read('data-score')}|${slotsText}`
