@@ -134,6 +134,34 @@ const FIRST_SCREEN_MODULES = [
   '/src/training/storedProgress.ts',
 ]
 
+// The early entry (src/earlyStart.ts: opens the document database, warms the date data): its own
+// small script, run as soon as it arrives (async), beside the start-up script rather than after it.
+const EARLY_ENTRY = '/src/earlyStart.ts'
+
+function earlyEntryScript(): Plugin {
+  return {
+    name: 'early-entry-script',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return []
+        const entry = Object.values(bundle).find(
+          (file) => file.type === 'chunk' && file.isEntry && file.facadeModuleId?.endsWith(EARLY_ENTRY),
+        )
+        if (!entry) throw new Error(`No entry chunk starts at ${EARLY_ENTRY}.`)
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'module', async: true, crossorigin: true, src: `/${entry.fileName}` },
+            injectTo: 'head' as const,
+          },
+        ]
+      },
+    },
+  }
+}
+
 function firstScreenPreloads(): Plugin {
   return {
     name: 'first-screen-preloads',
@@ -175,6 +203,7 @@ export default defineConfig(({ command, mode }) => ({
     eyeTrackingFiles(mode),
     webHost(),
     contentPolicy(mode),
+    earlyEntryScript(),
     firstScreenPreloads(),
   ],
   define: {
@@ -191,6 +220,12 @@ export default defineConfig(({ command, mode }) => ({
     // Games fetch their pictures, sounds and fonts to decode them, and the content policy lets the
     // page fetch from its own origin only, never a data: address: every asset stays a file.
     assetsInlineLimit: 0,
+    rollupOptions: {
+      input: {
+        index: fileURLToPath(new URL('index.html', import.meta.url)),
+        early: fileURLToPath(new URL('.' + EARLY_ENTRY, import.meta.url)),
+      },
+    },
   },
   preview: { host: '127.0.0.1' },
 }))

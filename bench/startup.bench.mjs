@@ -18,6 +18,7 @@ import { gzipSync } from 'node:zlib'
 import react from '@vitejs/plugin-react'
 import { chromium } from 'playwright-core'
 import { build as viteBuild } from 'vite'
+import { startupScripts, staticImports } from '../scripts/checkBundleSize.mjs'
 
 const LOADS = 7
 const MAX_RATIO = 2
@@ -113,13 +114,22 @@ function chromiumPath() {
   }
 }
 
-/** The gzipped size of the script a built index.html loads. */
+/** The gzipped size of the scripts a built index.html loads and the chunks they import statically. */
 function startupScriptGzip(root) {
   const html = readFileSync(join(root, 'index.html'), 'utf8')
-  const src = /<script\b[^>]*\bsrc="([^"]+)"/.exec(html)?.[1]
-  if (!src) throw new Error(`${root}/index.html loads no script.`)
-  const local = src.replace(/^\/(bare\/)?/, '')
-  return gzipSync(readFileSync(join(root, local)), { level: 9 }).length
+  const named = startupScripts(html).map((src) => src.replace(/^(bare\/)?/, ''))
+  if (named.length === 0) throw new Error(`${root}/index.html loads no script.`)
+  const found = new Set()
+  const visit = (name) => {
+    if (found.has(name)) return
+    found.add(name)
+    for (const imported of staticImports(readFileSync(join(root, name), 'utf8'), name)) visit(imported)
+  }
+  named.forEach(visit)
+  return [...found].reduce(
+    (sum, name) => sum + gzipSync(readFileSync(join(root, name)), { level: 9 }).length,
+    0,
+  )
 }
 
 // Runs before the page's own scripts: notes the time (from navigation start) at which the first

@@ -7,4 +7,5 @@ export interface SizeRow {
   isStartup: boolean
 }
 export function startupScripts(indexHtml: string): string[]
+export function staticImports(code: string, chunkPath: string): string[]
 export function checkBundle(dir: string): { rows: SizeRow[]; failures: string[] }

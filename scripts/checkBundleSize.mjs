@@ -34,13 +34,38 @@ export function startupScripts(indexHtml) {
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`
 
+// A static import in a built chunk: `import{a as b}from"./x.js"` or `import"./x.js"` (never `import(`).
+const STATIC_IMPORT = /(?:^|[;\s})])import\s*(?:[\w$*{}\s,]+?\s*from\s*)?["']\.\/([^"']+\.js)["']/g
+
+/** The chunks a chunk imports statically, as paths inside the build folder. */
+export function staticImports(code, chunkPath) {
+  const folder = chunkPath.includes('/') ? chunkPath.slice(0, chunkPath.lastIndexOf('/') + 1) : ''
+  return [...code.matchAll(STATIC_IMPORT)].map((match) => folder + match[1])
+}
+
+/**
+ * What the page runs before anything else: the scripts index.html loads and every chunk they import
+ * statically, which the browser must fetch and run with them.
+ */
+function startupClosure(dir, scripts) {
+  const found = new Set()
+  const visit = (name) => {
+    if (found.has(name) || !existsSync(join(dir, name))) return
+    found.add(name)
+    for (const imported of staticImports(readFileSync(join(dir, name), 'utf8'), name)) visit(imported)
+  }
+  scripts.forEach(visit)
+  return found
+}
+
 /** Measures every script of a build folder against its budget. */
 export function checkBundle(dir) {
   const indexPath = join(dir, 'index.html')
   if (!existsSync(indexPath)) return { rows: [], failures: [`${indexPath} is missing: build first.`] }
-  const startup = new Set(startupScripts(readFileSync(indexPath, 'utf8')))
+  const named = startupScripts(readFileSync(indexPath, 'utf8'))
+  const startup = startupClosure(dir, named)
   const failures = []
-  for (const name of startup) {
+  for (const name of named) {
     if (!existsSync(join(dir, name))) failures.push(`${name}: named by index.html but not in the build`)
   }
   const rows = scriptsUnder(dir).map((name) => {
@@ -49,15 +74,23 @@ export function checkBundle(dir) {
     const budgetBytes = isStartup ? STARTUP_BUDGET_BYTES : CHUNK_BUDGET_BYTES
     return { name, gzipBytes, budgetBytes, isStartup }
   })
+  // The start-up scripts share one budget: splitting the start-up code into more files saves nothing.
+  const startupRows = rows.filter((row) => row.isStartup)
+  const startupBytes = startupRows.reduce((sum, row) => sum + row.gzipBytes, 0)
+  if (startupBytes > STARTUP_BUDGET_BYTES) {
+    failures.push(
+      `${startupRows.map((row) => row.name).join(' + ')}: start-up script is ${kib(startupBytes)} gzipped, ` +
+        `over its budget of ${kib(STARTUP_BUDGET_BYTES)}`,
+    )
+  }
   for (const row of rows) {
-    if (row.gzipBytes > row.budgetBytes) {
-      const kind = row.isStartup ? 'start-up script' : 'script chunk'
+    if (!row.isStartup && row.gzipBytes > row.budgetBytes) {
       failures.push(
-        `${row.name}: ${kind} is ${kib(row.gzipBytes)} gzipped, over its budget of ${kib(row.budgetBytes)}`,
+        `${row.name}: script chunk is ${kib(row.gzipBytes)} gzipped, over its budget of ${kib(row.budgetBytes)}`,
       )
     }
   }
-  if (startup.size === 0) failures.push(`${indexPath} loads no script`)
+  if (named.length === 0) failures.push(`${indexPath} loads no script`)
   return { rows, failures }
 }
 
@@ -71,6 +104,11 @@ function main() {
   }
   const small = rows.length - largest.filter((r) => r.isStartup || r.gzipBytes >= 4096).length
   if (small > 0) console.log(`  and ${small} script chunks under 4 KiB`)
+  const startupRows = rows.filter((row) => row.isStartup)
+  if (startupRows.length > 1) {
+    const total = startupRows.reduce((sum, row) => sum + row.gzipBytes, 0)
+    console.log(`  ${kib(total).padStart(10)} / ${kib(STARTUP_BUDGET_BYTES)}  start-up scripts together`)
+  }
   if (failures.length > 0) {
     for (const failure of failures) console.error(`size budget: ${failure}`)
     process.exit(1)

@@ -53,6 +53,27 @@ describe('size budget', () => {
     expect(failures[0]).toMatch(reason)
   })
 
+  // Used to break: a start-up script split into a second entry or a shared chunk took a budget of its own.
+  it('counts the chunks the start-up scripts import statically, all within one budget', () => {
+    const dir = build({ 'assets/shared-d4.js': 80 * 1024, 'assets/later-e5.js': 100 * 1024 })
+    writeFileSync(
+      join(dir, 'index.html'),
+      '<script type="module" src="/assets/index-a1.js"></script><script type="module" async src="/assets/early-f6.js"></script>',
+    )
+    const entry = `import{a as b}from"./shared-d4.js";const c=()=>import("./later-e5.js");`
+    writeFileSync(join(dir, 'assets/index-a1.js'), entry + randomBytes(80 * 1024).toString('base64'))
+    writeFileSync(join(dir, 'assets/early-f6.js'), 'import"./shared-d4.js";')
+    const { rows, failures } = checkBundle(dir)
+    expect(rows.filter((row) => row.isStartup).map((row) => row.name)).toEqual([
+      'assets/early-f6.js',
+      'assets/index-a1.js',
+      'assets/shared-d4.js',
+    ])
+    expect(failures).toEqual([
+      expect.stringMatching(/^assets\/early-f6\.js \+ .*start-up script is .* over its budget of 150\.0 KiB/),
+    ])
+  })
+
   it('leaves the drawing engine and the face detector out of the count', () => {
     const dir = build({ 'assets/index-a1.js': 1024, 'canvaskit.js': 200 * 1024 })
     mkdirSync(join(dir, 'eye-tracking'))

@@ -165,7 +165,8 @@ export async function pickFallbackFaces(root = ROOT) {
 function moduleText({ game, page }) {
   const gameFiles = new Set(game.map(({ file }) => file))
   const imports = page.map(({ file }, i) => `import f${i} from '${file}?url'`)
-  const entry = ({ range }, i) => `  { url: f${i}, range: '${range}' },`
+  // Each subset is written once: the game's list names its places in the page's list.
+  const gamePlaces = page.flatMap(({ file }, i) => (gameFiles.has(file) ? [i] : []))
   return [
     '// Written by scripts/pickFallbackFaces.mjs from the game texts and the tables: the Noto Sans Bold',
     '// subsets (SIL Open Font License) holding the characters of this language the bold Latin face lacks.',
@@ -173,17 +174,16 @@ function moduleText({ game, page }) {
     '',
     "import type { FallbackFaceFile } from '../fallbackFaceFile'",
     '',
-    '/** What a game canvas loads: the subsets of the game texts. */',
-    'export const FACES: readonly FallbackFaceFile[] = [',
-    ...page
-      .map((face, i) => (gameFiles.has(face.file) ? entry(face, i) : null))
-      .filter((line) => line !== null),
-    ']',
-    '',
     '/** What the page offers its bold text: the subsets of the game texts and of the tables. */',
     'export const PAGE_FACES: readonly FallbackFaceFile[] = [',
-    ...page.map(entry),
+    ...page.map(({ range }, i) => `  { url: f${i}, range: '${range}' },`),
     ']',
+    '',
+    '/** The places in `PAGE_FACES` of the subsets of the game texts. */',
+    `const GAME_PLACES: ReadonlySet<number> = new Set([${gamePlaces.join(', ')}])`,
+    '',
+    '/** What a game canvas loads: the subsets of the game texts. */',
+    'export const FACES: readonly FallbackFaceFile[] = PAGE_FACES.filter((_, i) => GAME_PLACES.has(i))',
     '',
   ].join('\n')
 }

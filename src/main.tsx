@@ -4,10 +4,11 @@ import './device/playAreaListener'
 import { App } from './shell/appRoot'
 import { preloadFirstScreen } from './shell/lazyScreens'
 import { registerComponent, runApplication } from './shell/appRegistry'
-import { dropDocumentsReadAhead, readDocumentsAhead } from './data/documentStore'
+import { documentsReadAheadStarted, dropDocumentsReadAhead, readDocumentsAhead } from './data/documentStore'
 import { START_UP_DOCUMENTS } from './store/startUpDocuments'
 import { loadTextTable } from './i18n/translate'
 import { loadWebFrontDoor } from './web/webFrontDoor'
+import { startPageStore } from './shell/storeStart'
 
 registerComponent('main', App)
 
@@ -32,9 +33,10 @@ if (location.pathname === '/auth/callback') void import('./account/auth/socialSi
 
 const element = document.getElementById('root')
 if (element) {
-  // The store's first reads wait for the first render; reading their documents now, in one
-  // transaction, overlaps the database with the render, and hydration takes the texts from here.
-  readDocumentsAhead(START_UP_DOCUMENTS)
+  // The store's documents are read ahead in one transaction, and hydration takes the texts from
+  // there. The early entry script (src/earlyStart.ts) has begun it unless it did not run first
+  // (or at all: the development server has no such script).
+  if (!documentsReadAheadStarted()) readDocumentsAhead(START_UP_DOCUMENTS)
   preloadFirstScreen()
   // Every text falls back to English; its table is fetched alongside the first reads.
   const english = loadTextTable('en').catch(() => undefined)
@@ -44,6 +46,9 @@ if (element) {
       // A developer page or probe starts no store: its reads go to the database.
       dropDocumentsReadAhead()
       void english.then(() => createRoot(element).render(<StrictMode>{page}</StrictMode>))
-    } else runApplication('main', element)
+    } else {
+      // The first render waits for the store (briefly), so it shows the first screen itself.
+      void startPageStore().then(() => runApplication('main', element))
+    }
   })
 }

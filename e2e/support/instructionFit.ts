@@ -123,6 +123,32 @@ const workingMemoryKeys: Avoid = async (page) => {
   ]
 }
 
+/** Circle Spot's tiles, published on its board as [x, y, side] in the board's points once drawn. */
+const circleSpotTiles: Avoid = async (page) => {
+  const board = page.getByTestId('circle-spot-board')
+  await expect.poll(() => board.getAttribute('data-tiles'), { timeout: 15000 }).not.toBeNull()
+  const origin = (await board.boundingBox()) ?? { x: 0, y: 0 }
+  const tiles = JSON.parse((await board.getAttribute('data-tiles')) ?? '[]') as [number, number, number][]
+  return tiles.map(([x, y, side]) => ({ x: origin.x + x, y: origin.y + y, width: side, height: side }))
+}
+
+/** Arrow Stack's plate under the front card, published on its game as [centre x, centre y, radius]. */
+const arrowStackPlate: Avoid = async (page) => {
+  const game = page.getByTestId('arrow-stack-game')
+  await expect.poll(() => game.getAttribute('data-plate'), { timeout: 15000 }).not.toBeNull()
+  const origin = (await game.boundingBox()) ?? { x: 0, y: 0 }
+  const [x, y, radius] = JSON.parse((await game.getAttribute('data-plate')) ?? '[]') as number[]
+  return [{ x: origin.x + x - radius, y: origin.y + y - radius, width: 2 * radius, height: 2 * radius }]
+}
+
+/** Pebble Jars' jars: their buttons, each over a jar and the room above it where a lifted run goes. */
+const pebbleJars: Avoid = async (page) => {
+  const jars = page.locator('[data-testid^="pebble-jars-jar-"]')
+  await expect.poll(() => jars.count(), { timeout: 15000 }).toBeGreaterThan(0)
+  const boxes = await Promise.all((await jars.all()).map((jar) => jar.boundingBox()))
+  return boxes.filter((box) => box !== null)
+}
+
 type Screen = 'caption' | 'card'
 
 /** Taps the start card away: again until it goes, since it takes a tap only after a moment. */
@@ -173,6 +199,7 @@ const ROADS: Record<string, Partial<Road>> = {
     },
     avoid: workingMemoryKeys,
   },
+  CircleSpot: { avoid: circleSpotTiles },
   // Their first launch opens on the start card; the tutorial comes after it, or there is none.
   BlockDrop: { shows: ['card'] },
   FishFinder: { shows: ['card'] },
@@ -208,14 +235,8 @@ const ROADS: Record<string, Partial<Road>> = {
     },
   },
   // Their start card opens the tutorial, whose captions follow it; no card comes after the Skip.
-  PebbleJars: { shows: ['card', 'caption'], reach: dismissCard },
-  ArrowStack: {
-    shows: ['card', 'caption'],
-    reach: dismissCard,
-    // Open: each rule's key picture is drawn from a larger key cluster placed over its 44-point
-    // holder, which overflows it although the key shown is inside the card.
-    open: ['card 320', 'card 390', 'card 1280'],
-  },
+  PebbleJars: { shows: ['card', 'caption'], reach: dismissCard, avoid: pebbleJars },
+  ArrowStack: { shows: ['card', 'caption'], reach: dismissCard, avoid: arrowStackPlate },
   // These show no kit caption or card: their help and their texts are drawn by the game itself.
   BlockPuzzle: { shows: [] },
   CandyMatch: { shows: [] },
@@ -256,6 +277,21 @@ const shownNow = (page: Page) =>
 
 const CARD = '[data-instruction-card]'
 
+/** Where the road to the start card stands, read in one look so that no step acts on a stale view. */
+type CardRoad = 'up' | 'gone' | 'skip' | 'next' | 'wait'
+
+const cardRoad = (page: Page) =>
+  page.evaluate((): CardRoad => {
+    const shown = (selector: string) =>
+      [...document.querySelectorAll(selector)].some((el) => {
+        const r = el.getBoundingClientRect()
+        return r.width > 0 && r.height > 0
+      })
+    if (shown('[data-instruction-card]')) return 'up'
+    if (window.__firstCardAtRest != null) return 'gone'
+    return shown('[data-testid$="-skip"]') ? 'skip' : shown('[data-testid$="-next"]') ? 'next' : 'wait'
+  })
+
 /**
  * On to the start card: at once when it shows, else through the tutorial's Skip, or its Next until
  * it offers one. True while the card is up; false when it came and went before (the page's watch
@@ -264,18 +300,17 @@ const CARD = '[data-instruction-card]'
 async function reachCard(page: Page): Promise<boolean> {
   const skip = page.locator('[data-testid$="-skip"]:visible').first()
   const next = page.locator('[data-testid$="-next"]:visible').first()
-  const arrives = (timeout: number) =>
-    page.waitForSelector(CARD, { timeout }).then(
-      () => true,
-      () => false,
-    )
   for (let step = 0; step < 20; step++) {
-    if (await arrives(1000)) return true
-    if (await page.evaluate(() => window.__firstCardAtRest != null)) return false
-    if (await skip.count()) await skip.click({ timeout: 2000 }).catch(() => undefined)
-    else if (await next.count()) await next.click({ timeout: 2000 }).catch(() => undefined)
+    await page.waitForSelector(CARD, { timeout: 1000 }).catch(() => undefined)
+    // A card may come up while a slow page keeps the wait from seeing it; a Skip pressed then
+    // would skip the tutorial its card opens.
+    const road = await cardRoad(page)
+    if (road === 'up') return true
+    if (road === 'gone') return false
+    if (road === 'skip') await skip.click({ timeout: 2000 }).catch(() => undefined)
+    else if (road === 'next') await next.click({ timeout: 2000 }).catch(() => undefined)
   }
-  return arrives(1000)
+  return (await cardRoad(page)) === 'up'
 }
 
 /** Runs the table's cases of one shard, each in a browser of its own. */

@@ -14,7 +14,7 @@ import { browserStepLocks, createWriteQueue } from '../store/writeQueue'
 import { documentReader } from '../data/documentReading'
 import { defineDocument, writeDocument } from '../data/documentStore'
 import type { CloudResult } from './cloudResult'
-import { setAgeBand } from './visionTrainingApi'
+import { setAgeBand, type VisionTrainingApi } from './visionTrainingApi'
 import {
   ageBandCodeFor,
   EMPTY_AGE_BAND_SYNC,
@@ -37,14 +37,7 @@ export interface AgeBandSyncDocument {
 }
 
 export interface AgeBandSyncServices {
-  api: {
-    setAgeBand(
-      requestId: string,
-      ageBand: AgeBandCode,
-      decidedUnixTimeMilliseconds: number | null,
-      account?: string,
-    ): Promise<CloudResult<AgeBandAnswer>>
-  }
+  api: Pick<VisionTrainingApi, 'setAgeBand'>
   loadAgeGateDecision(): Promise<AgeGateDecision>
   now?: () => number
 }

@@ -29,16 +29,11 @@ import {
   notifyCloudProgressChanged,
   updateCloudCache,
 } from './cloudProgressCache'
-import {
-  applyLoadedPage,
-  type CloudDay,
-  type CloudProgressPage,
-  type CloudTrack,
-} from './cloudProgressRecords'
+import { applyLoadedPage, type CloudDay, type CloudTrack } from './cloudProgressRecords'
 import type { CloudResult } from './cloudResult'
 import { progressInstallId } from './progressInstallId'
 import { progressSyncStateDocument } from './progressSyncStoredDocuments'
-import { visionTrainingApi } from './visionTrainingApi'
+import { visionTrainingApi, type VisionTrainingApi } from './visionTrainingApi'
 import {
   adoptDeviceProgress,
   claimUnclaimedProgress,
@@ -78,7 +73,6 @@ import {
   settleSavedBatch,
   type ProgressSyncState,
   type RefusedBatchStep,
-  type SavedProgress,
   type SyncBackoff,
 } from './progressSyncProtocol'
 import type { CloudAccountContext } from './visionTrainingContract'
@@ -93,15 +87,12 @@ export const MAXIMUM_SAVE_BATCHES = 10
 
 export type SyncContext = Pick<CloudAccountContext, 'authUserId' | 'enrollmentStatus' | 'canUploadResults'>
 
-export interface ProgressSyncApi {
-  readonly unavailableReason: string | null
+/** The training API as progress sync uses it: only the account context's sync fields matter. */
+export interface ProgressSyncApi extends Pick<
+  VisionTrainingApi,
+  'unavailableReason' | 'saveProgress' | 'loadProgressPage'
+> {
   getAccountContext(): Promise<CloudResult<SyncContext>>
-  saveProgress(bodyText: string, account?: string): Promise<CloudResult<SavedProgress>>
-  loadProgressPage(
-    bodyText: string,
-    pageSize: number,
-    account?: string,
-  ): Promise<CloudResult<CloudProgressPage>>
 }
 
 export interface DeviceRows {

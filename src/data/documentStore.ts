@@ -36,6 +36,7 @@ const DOCUMENT_NAME = /^[A-Za-z0-9_-]+$/
 let sharedOpen: Promise<IDBDatabase> | null = null
 let lastStatus: WebStorageStatus | null = null
 let readFault: ((name: string) => Error | null) | null = null
+let readAheadStarted = false
 
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message
@@ -126,6 +127,7 @@ function runRequest<T>(
  */
 export function readDocumentsAhead(names: readonly string[]): void {
   const keys = names.map(keyOf)
+  readAheadStarted = true
   const read = openDatabase().then(
     (db) =>
       new Promise<unknown[]>((resolve, reject) => {
@@ -138,6 +140,11 @@ export function readDocumentsAhead(names: readonly string[]): void {
       }),
   )
   keepReadAhead(names, read)
+}
+
+/** Whether this page has begun reading ahead (the early entry script does, before the start-up script runs). */
+export function documentsReadAheadStarted(): boolean {
+  return readAheadStarted
 }
 
 /** Drops every text read ahead and not yet taken: for a page that never starts the store. */
@@ -365,6 +372,7 @@ export async function webStorageStatus(): Promise<WebStorageStatus> {
 /** Test support: forget the shared connection so the next operation opens again. */
 export function resetDocumentStoreForTests(): void {
   dropAllReadsAhead()
+  readAheadStarted = false
   sharedOpen = null
   lastStatus = null
   readFault = null

@@ -14,7 +14,8 @@ export function arrowKeySide(size: number, directions: readonly Direction[]): nu
     : (size - gap) / 2.4
 }
 
-function ArrowKey({ side, ink, direction }: { side: number; ink: string; direction: Direction }) {
+/** One key with its arrow, for a picture that shows a single key at its own size. */
+export function ArrowKey({ side, ink, direction }: { side: number; ink: string; direction: Direction }) {
   const border = Math.max(2, 0.06 * side)
   const inner = side - 2 * border
   const c = inner / 2

@@ -6,7 +6,8 @@ import type { SequenceReport, SequencerStep } from './frameSequencerCore'
 /**
  * The fake host every game's controller test plays against, so that a test states only the game's
  * behaviour: a monotonic clock the test steps (`unixNow` is a fixed wall origin plus it) and a note
- * of every cue, stop, reveal, tutorial and outcome the controller reports.
+ * of every cue, stop, reveal, tutorial and outcome the controller reports, each kind on its own
+ * and all of them in the order they came.
  *
  * ```ts
  * const rig = createControllerTestRig()
@@ -34,23 +35,29 @@ export function createControllerTestRig(startMs = 1000) {
   const tutorials: number[] = []
   const outcomes: GameOutcome[] = []
   const completions: FakeCompletion[] = []
+  const events: string[] = []
   const host = {
     cue: (name: string): void => {
       cues.push(name)
+      events.push(`cue:${name}`)
     },
     draw: (): void => {},
     stopLoop: (): void => {
       stops++
+      events.push('stop')
     },
     onRevealed: (): void => {
       reveals++
+      events.push('revealed')
     },
     onTutorialCompleted: (version: number): void => {
       tutorials.push(version)
+      events.push(`tutorial:${version}`)
     },
     onCompleted: (outcome: GameOutcome, options?: CompletionOptions): void => {
       outcomes.push(outcome)
       completions.push({ outcome, options })
+      events.push('completed')
     },
     monotonicNow: (): number => now,
     unixNow: (): number => FAKE_WALL_ORIGIN_MS + now,
@@ -63,6 +70,11 @@ export function createControllerTestRig(startMs = 1000) {
     outcomes,
     /** Each outcome with the options it was reported with. */
     completions,
+    /**
+     * Every report in order: `cue:<name>`, `stop`, `revealed`, `tutorial:<version>`, `completed`;
+     * a test pushes its game's own reports here too where their order matters.
+     */
+    events,
     stops: () => stops,
     reveals: () => reveals,
     now: () => now,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
+  liveTexts,
   message,
   messageTemplate,
   resolveMessage,
@@ -125,6 +126,23 @@ describe('deferred messages', () => {
     [null, null],
     ['plain text', 'plain text'],
   ])('passes %j through', (value, expected) => expect(resolveMessage(value)).toBe(expected))
+})
+
+describe('live text records', () => {
+  it('reads each field in the language active at the time, with its fixed parameters', () => {
+    const labels = liveTexts({
+      cancel: 'common.cancel',
+      failed: 'store.actionFailed',
+      days: ['count.days', { count: 3 }],
+    })
+    expect(Object.keys(labels)).toEqual(['cancel', 'failed', 'days'])
+    expect(labels.cancel).toBe('Cancel')
+    setActiveLanguage('de', false)
+    expect([labels.cancel, labels.failed]).toEqual(['Abbrechen', 'Das hat nicht geklappt.'])
+    setActiveLanguage('en', false)
+    expect(labels.days).toBe(t('count.days', { count: 3 }))
+    expect(Object.isFrozen(labels)).toBe(true)
+  })
 })
 
 describe('rich text', () => {

@@ -111,6 +111,24 @@ export function t(key: string, parameters?: TranslationParameters): string {
   return translate(activeKey, glassesMessageKey(key, savedCalibration), parameters)
 }
 
+/** A text of a `liveTexts` record: its key, or its key with the parameters it is always read with. */
+export type LiveText = string | readonly [key: string, parameters: TranslationParameters]
+
+/**
+ * A frozen record whose every field reads its text in the active language each time it is read, so
+ * a table of labels follows a change of language without being built again.
+ */
+export function liveTexts<N extends string>(
+  texts: Readonly<Record<N, LiveText>>,
+): Readonly<Record<N, string>> {
+  const record = {}
+  for (const [name, text] of Object.entries<LiveText>(texts)) {
+    const read = typeof text === 'string' ? () => t(text) : () => t(text[0], text[1])
+    Object.defineProperty(record, name, { get: read, enumerable: true, configurable: true })
+  }
+  return Object.freeze(record) as Readonly<Record<N, string>>
+}
+
 /**
  * A text split into runs around embedded elements: each placeholder named in `elements` becomes that
  * element; other placeholders are filled as by `t`. Never yields an empty text run.

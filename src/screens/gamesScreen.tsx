@@ -4,12 +4,13 @@ import { FilterIcon, HeaderIconButton, TabHeader } from '../ui/headerButtons'
 import { useLandscapeTablet } from '../device/landscapeTablet'
 import type { PlayMode } from '../store/localDocuments'
 import { OptionPickerSheet } from '../ui/optionPickerSheet'
-import { brand, categoryAccent, categoryDescription, categoryLabel, withAlpha } from '../ui/palette'
+import { categoryAccent, categoryDescription, categoryLabel, withAlpha } from '../ui/palette'
 import { Surface } from '../ui/surface'
 import { PlayfulGameIcon } from '../ui/gameCoverArt'
 import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
-import { useWebScrollRestore } from '../ui/webScrollRestore'
+import { RedBlueBadge } from '../ui/redBlueBadge'
+import { useRecordedScroll, useWebScrollRestore } from '../ui/webScrollRestore'
 import { useWindowSize } from '../gamekit/windowSize'
 import { LABEL_MINIMUM_SCALE } from '../gamekit/fitText'
 import { activeLocaleKey, t } from '../i18n/translate'
@@ -49,7 +50,6 @@ const RAIL_ALLOWANCE = 114
 const ANCHOR_LIFETIME_MS = 1000
 /** How long a held card waits for its new mode to arrive; a busy device can take a while. */
 const ANCHOR_WAIT_MS = 5000
-const SCROLL_RECORD_MS = 64
 
 export interface LibraryGrid {
   compact: boolean
@@ -216,24 +216,7 @@ export function GameCard({
             game={game}
             style={{ width: '100%', height: '100%', borderRadius: 0, opacity: onlyIn ? 0.55 : 1 }}
           />
-          {redBlue ? (
-            <span
-              aria-hidden
-              style={{
-                position: 'absolute',
-                top: inset,
-                left: inset,
-                display: 'flex',
-                gap: 4,
-                padding: '5px 7px',
-                borderRadius: 10,
-                backgroundColor: withAlpha(colors.surface, 0.92),
-              }}
-            >
-              <span style={{ width: 9, height: 9, borderRadius: 5, backgroundColor: brand.lensRed }} />
-              <span style={{ width: 9, height: 9, borderRadius: 5, backgroundColor: brand.lensCyan }} />
-            </span>
-          ) : null}
+          {redBlue ? <RedBlueBadge inset={inset} /> : null}
           {level ? (
             <Text
               variant={typography.labelSmall}
@@ -422,24 +405,9 @@ export function GamesScreen(props: GamesScreenProps) {
     [dropAnchor],
   )
 
-  // Offsets are recorded at most every 64 ms.
-  const lastRecord = useRef(0)
-  const trailing = useRef<number | null>(null)
-  useEffect(
-    () => () => {
-      if (trailing.current !== null) window.clearTimeout(trailing.current)
-    },
-    [],
-  )
-  const onScroll = () => {
-    const record = () => {
-      trailing.current = null
-      lastRecord.current = performance.now()
-      libraryMemory.scrollY = list.current?.scrollTop ?? 0
-    }
-    if (performance.now() - lastRecord.current >= SCROLL_RECORD_MS) record()
-    else if (trailing.current === null) trailing.current = window.setTimeout(record, SCROLL_RECORD_MS)
-  }
+  const onScroll = useRecordedScroll(() => {
+    libraryMemory.scrollY = list.current?.scrollTop ?? 0
+  })
   const onDragStart = () => {
     dropAnchor()
     restore.stop()

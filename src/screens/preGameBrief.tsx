@@ -33,6 +33,7 @@ import { gameManifest } from '../webhost/gameRegistry'
 import { hostRotation } from '../webhost/hostRotation'
 import { drillRotationAvailable, LandscapeHint, LevelStepper, StartColumn } from '../ui/briefCompanions'
 import { GlassesReminder, LoadingLabel } from './briefParts'
+import '../ui/startHalo.css'
 import './preGameBrief.css'
 import { FavoriteStarButton } from '../ui/favoriteStar'
 
@@ -580,7 +581,7 @@ export function PreGameBrief(props: PreGameBriefProps) {
             borderRadius: 30,
             backgroundColor: colors.primary,
             opacity: 0,
-            animation: `vtBriefHalo 2300ms linear ${entrance.halo.delayMs}ms infinite both`,
+            animation: `vtStartHalo 2300ms linear ${entrance.halo.delayMs}ms infinite both`,
           }}
         />
       ) : null}

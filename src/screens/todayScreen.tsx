@@ -19,6 +19,7 @@ import { GlassesSettingsButton, GlassesSettingsSheet } from '../vision/glassesSe
 import { PlayModeBar } from '../ui/playModeBar'
 import { SheetModal } from '../ui/settingsSheet'
 import { StreakIndicator } from '../ui/streakIndicator'
+import { usePressed } from '../ui/pressed'
 
 // Kept in a module of its own so the web shell's bar can show it without loading this screen.
 export { StreakIndicator }
@@ -408,17 +409,14 @@ function PreviewRow({ game, number, onPress }: { game: LibraryGame; number: numb
 
 function StartButton({ label, onPress }: { label: string; onPress: () => void }) {
   const { colors, typography } = useTheme()
-  const [pressed, setPressed] = useState(false)
-  const release = () => setPressed(false)
+  const [pressed, pressHandlers] = usePressed()
   return (
     <button
       type="button"
       aria-label={label}
       data-testid="today-start"
       onClick={onPress}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={release}
-      onPointerLeave={release}
+      {...pressHandlers}
       style={{
         width: '100%',
         height: 56,

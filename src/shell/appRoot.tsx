@@ -9,11 +9,11 @@ import { DevBuildBadge } from '../ui/devBadge'
 import { CloudBackupDriver, CloudSyncRunner, PortedGameLayer, WebAnalyticsBanner } from './lazyScreens'
 import MainShell from './mainShell'
 import { pageStoreServices } from './storeServices'
+import { takeStartedStore } from './storeStart'
 import { SkipLink } from './skipLink'
+import { FONT_STACK } from './fontStack'
 import { ThemeProvider, useTheme } from '../ui/theme'
 import './appRoot.css'
-
-const FONT_STACK = "system-ui, -apple-system, 'Segoe UI', Roboto, 'Helvetica Neue', Arial, sans-serif"
 
 function setMeta(name: string, content: string): void {
   let meta = document.head.querySelector<HTMLMetaElement>(`meta[name="${name}"]`)
@@ -81,9 +81,12 @@ function ScreenArea({ children }: { children: ReactNode }) {
 
 /** The root component: the app-wide providers, outermost first, and the full-screen layers in drawing order. */
 export function App() {
-  const [services] = useState(pageStoreServices)
+  // The entry script starts the store before the first render; a root made without it starts its own.
+  const [{ services, engine }] = useState(
+    () => takeStartedStore() ?? { services: pageStoreServices(), engine: undefined },
+  )
   return (
-    <AppStoreProvider services={services}>
+    <AppStoreProvider services={services} engine={engine}>
       <AccountProvider>
         <CloudSyncRunner />
         <CloudBackupProvider driver={CloudBackupDriver}>

@@ -180,12 +180,18 @@ function pageIsVisible(): boolean {
 export function AppStoreProvider({
   children,
   services,
+  engine: startedEngine,
 }: {
   children?: ReactNode
   /** The real services from the shell, or stand-ins in tools and tests; read once. */
   services: AppStoreServices
+  /**
+   * An engine over these services already started (the page starts its store before the first
+   * render, so that render shows the first screen); read once. Without it the provider makes one.
+   */
+  engine?: AppStoreEngine
 }): ReactElement {
-  const [engine] = useState(() => createAppStoreEngine(services))
+  const [engine] = useState(() => startedEngine ?? createAppStoreEngine(services))
 
   // Hydration starts before the first paint rather than after it: the first screen waits on it.
   useLayoutEffect(() => {

@@ -1,30 +1,18 @@
 /** The ladder profile of every adaptive game, and the player's track on one ladder. */
-import { CATALOG_ADAPTIVE_GAMES, type AppLadderProfile, type LadderTraits, type ScoreLink } from './catalog'
-import type { EvaluationEstimateRule, SettledRungRule } from './catalogSnapshot'
+import { CATALOG_ADAPTIVE_GAMES, type AppLadderProfile, type LadderTraits } from './catalog'
+import type { CatalogAdaptiveProfile } from './catalogSnapshot'
 
 export type TrackProtocol = 'Normal' | 'Mfbf'
 export type LadderKind = 'full' | 'short'
 
-export interface AdaptiveProfile extends LadderTraits {
-  readonly gameId: string
-  readonly progressionProfileVersion: number
-  readonly recipeVersion: number
-  readonly maximumRung: number
+/** A catalogue profile normalised: its ladder kind in the engine's words, the compact top only when it caps. */
+export interface AdaptiveProfile
+  extends Omit<CatalogAdaptiveProfile, 'ladder' | 'compactMaximumRung'>, LadderTraits {
   /** Present only when it is a whole number from 1 to `maximumRung` - 1. */
   readonly compactMaximumRung?: number
-  readonly easyAnchor: number
-  readonly mediumAnchor: number
-  readonly hardAnchor: number
-  readonly minimumValidTrials: number
-  readonly evaluationCeiling: number
-  readonly warmUpRungs: number
-  readonly settledRungRule: SettledRungRule
-  readonly evaluationEstimateRule: EvaluationEstimateRule
-  readonly rampAdvanceMargin: number
   /** Red-blue play uses, and moves, the Normal track. */
   readonly mfbfSharesLevel: boolean
   readonly ladder: LadderKind
-  readonly scoreLink: ScoreLink
 }
 
 export type AdaptiveProfiles = Readonly<Partial<Record<string, AdaptiveProfile>>>

@@ -11,7 +11,7 @@ import {
   type TrackProtocol,
 } from './adaptiveProfiles'
 import type { AdaptiveEvidence } from './adaptiveEvidence'
-import type { ScoreLink } from './catalogSnapshot'
+import { GAME_CATEGORIES, type GameCategory, type ScoreLink } from './catalogSnapshot'
 import { trackKey, type ProgressDocument } from './ladderProgress'
 import type { LibraryGame } from './libraryGame'
 import { endOfLocalDate, remoteDaysUpTo, type RemoteDay } from './remoteDays'
@@ -25,17 +25,18 @@ export const FULL_EVIDENCE_TRIALS = 60
 export const CALIBRATION_SESSIONS = 3
 export const MAXIMUM_SCORE = 1000
 
-export const SCORE_CATEGORIES = [
-  'Attention',
-  'Memory',
-  'Speed',
-  'Flexibility',
-  'Tracking',
-  'Coordination',
-  'ProblemSolving',
-  'SpatialReasoning',
-  'BinocularVision',
-] as const
+/** The casual and red-blue groups and the rest carry no training score. */
+type UnscoredCategory = 'CasualGames' | 'RedBlueVersions' | 'Other'
+const UNSCORED: ReadonlySet<GameCategory> = new Set<UnscoredCategory>([
+  'CasualGames',
+  'RedBlueVersions',
+  'Other',
+])
+
+/** The categories that carry a training score, in the catalogue's order. */
+export const SCORE_CATEGORIES: readonly Exclude<GameCategory, UnscoredCategory>[] = GAME_CATEGORIES.filter(
+  (category): category is Exclude<GameCategory, UnscoredCategory> => !UNSCORED.has(category),
+)
 export type ScoreCategory = (typeof SCORE_CATEGORIES)[number]
 
 /** What scoring reads of a library game. */

@@ -20,12 +20,15 @@ export function familyId(gameId: string): string {
 }
 
 // Pinned, so the order never follows the browser's language; digit runs compare as numbers
-// ("Level 9" before "Level 10") and case and accents do not count.
-const TITLE_COLLATOR = new Intl.Collator('en-US', { numeric: true, sensitivity: 'base' })
+// ("Level 9" before "Level 10") and case and accents do not count. Made on first use: making a
+// collator loads the browser's collation data (several milliseconds), which start-up never needs.
+let titleCollator: Intl.Collator | null = null
 
 function titleOrder(games: readonly LibraryGame[], titleOf: (game: LibraryGame) => string): LibraryGame[] {
   const titled = games.map((game) => ({ game, title: titleOf(game) }))
-  titled.sort((a, b) => TITLE_COLLATOR.compare(a.title, b.title))
+  titleCollator ??= new Intl.Collator('en-US', { numeric: true, sensitivity: 'base' })
+  const collator = titleCollator
+  titled.sort((a, b) => collator.compare(a.title, b.title))
   return titled.map(({ game }) => game)
 }
 

@@ -2,7 +2,7 @@
  * How the screens talk about a game (skills, modes, eyes, categories, levels) and whether a game
  * can start at once. Every label is translated when it is read, so it follows the active language.
  */
-import { t } from '../i18n/translate'
+import { liveTexts, t } from '../i18n/translate'
 import { TRAINING_SKILLS, type TrainingSkill } from './catalogSnapshot'
 import { localizedCategory } from './categoryTitles'
 import { gameTitle } from './gameTexts'
@@ -37,47 +37,21 @@ export const visualProtocolRequiresCalibration: Readonly<Record<VisualProtocol, 
 })
 
 // Getters, so that a label read after a change of language is already in the new language.
-export const visualModeLabel: Readonly<Record<VisualMode, string>> = Object.freeze({
-  get Standard() {
-    return t('visualMode.standard')
-  },
-  get GlassesSupported() {
-    return t('visualMode.glassesSupported')
-  },
+export const visualModeLabel: Readonly<Record<VisualMode, string>> = liveTexts({
+  Standard: 'visualMode.standard',
+  GlassesSupported: 'visualMode.glassesSupported',
 })
 
-export const visionPresentationLabel: Readonly<Record<VisionPresentation, string>> = Object.freeze({
-  get Both() {
-    return t('vision.both')
-  },
-  get Left() {
-    return t('vision.left')
-  },
-  get Right() {
-    return t('vision.right')
-  },
-  get Mixed() {
-    return t('vision.mixed')
-  },
+export const visionPresentationLabel: Readonly<Record<VisionPresentation, string>> = liveTexts({
+  Both: 'vision.both',
+  Left: 'vision.left',
+  Right: 'vision.right',
+  Mixed: 'vision.mixed',
 })
 
 export const todayTrainingMode: Readonly<Record<TodayTrainingMode, TodayTrainingModeLabels>> = Object.freeze({
-  Brain: Object.freeze({
-    get label() {
-      return t('todayMode.standard')
-    },
-    get supportingText() {
-      return t('todayMode.standardSupporting')
-    },
-  }),
-  BrainAndVision: Object.freeze({
-    get label() {
-      return t('todayMode.glasses')
-    },
-    get supportingText() {
-      return t('todayMode.glassesSupporting')
-    },
-  }),
+  Brain: liveTexts({ label: 'todayMode.standard', supportingText: 'todayMode.standardSupporting' }),
+  BrainAndVision: liveTexts({ label: 'todayMode.glasses', supportingText: 'todayMode.glassesSupporting' }),
 })
 
 const SKILL_IDS: ReadonlySet<string> = new Set(TRAINING_SKILLS)

@@ -5,7 +5,7 @@
  * back, and each optional reading is left out when its reader finds nothing.
  */
 
-import { t } from '../i18n/translate'
+import { liveTexts } from '../i18n/translate'
 import { ADAPTIVE_GAMES, projectAdaptiveEvidence, type AdaptiveEvidence } from './adaptiveEngine'
 import { projectEyeAccuracy, type EyeAccuracy, type EyeCountingMode } from './eyeAccuracy'
 import { field, isInteger, PROTOCOL_MFBF } from './resultReading'
@@ -171,16 +171,10 @@ export function readSessionSummary(
 }
 
 /** The display text of each outcome, looked up in the active language on every read. */
-export const outcomeLabel: Readonly<Record<SessionOutcome, string>> = Object.freeze({
-  get Completed() {
-    return t('outcome.completed')
-  },
-  get Interrupted() {
-    return t('outcome.interrupted')
-  },
-  get Abandoned() {
-    return t('outcome.abandoned')
-  },
+export const outcomeLabel: Readonly<Record<SessionOutcome, string>> = liveTexts({
+  Completed: 'outcome.completed',
+  Interrupted: 'outcome.interrupted',
+  Abandoned: 'outcome.abandoned',
 })
 
 /** 'm:ss' of whole seconds; minutes are not padded ('0:07', '62:05'). */

@@ -1,6 +1,6 @@
-import { useState } from 'react'
 import { brand } from './palette'
 import { useTheme } from './theme'
+import { usePressed } from './pressed'
 
 export interface RowAction {
   label: string
@@ -38,8 +38,7 @@ export function rowButtonLooks(actions: readonly RowAction[], busy: boolean): Ro
 
 function RowButton({ action, look }: { action: RowAction; look: RowButtonLook }) {
   const { colors, typography } = useTheme()
-  const [pressed, setPressed] = useState(false)
-  const release = () => setPressed(false)
+  const [pressed, pressHandlers] = usePressed()
   const fill = action.destructive ? brand.error : colors.primary
   return (
     <button
@@ -50,9 +49,7 @@ function RowButton({ action, look }: { action: RowAction; look: RowButtonLook })
       aria-busy={look.busy || undefined}
       aria-label={look.label}
       onClick={look.disabled ? undefined : action.onPress}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={release}
-      onPointerLeave={release}
+      {...pressHandlers}
       style={{
         flex: 1,
         minWidth: 0,

@@ -1,8 +1,9 @@
-import { useState, type CSSProperties } from 'react'
+import { type CSSProperties } from 'react'
 import { brand, withAlpha } from './palette'
 import { Text } from './text'
 import { useTheme } from './theme'
 import { t } from '../i18n/translate'
+import { usePressed } from './pressed'
 
 export type FavoriteStarVariant = 'header' | 'card'
 
@@ -47,8 +48,7 @@ export function FavoriteStarButton({
   testID,
 }: FavoriteStarButtonProps) {
   const { colors } = useTheme()
-  const [pressed, setPressed] = useState(false)
-  const release = () => setPressed(false)
+  const [pressed, pressHandlers] = usePressed()
   const size = favoriteStarSizing(variant, compact)
   return (
     <button
@@ -61,10 +61,7 @@ export function FavoriteStarButton({
         event.stopPropagation()
         onToggle()
       }}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={release}
-      onPointerLeave={release}
-      onPointerCancel={release}
+      {...pressHandlers}
       style={{
         width: size.touch,
         height: size.touch,

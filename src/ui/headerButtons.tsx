@@ -1,8 +1,9 @@
-import { useState, type CSSProperties, type ReactNode } from 'react'
+import { type CSSProperties, type ReactNode } from 'react'
 import { t } from '../i18n/translate'
 import { Surface } from './surface'
 import { Text } from './text'
 import { useTheme } from './theme'
+import { usePressed } from './pressed'
 
 export interface TabHeaderProps {
   title: string
@@ -135,16 +136,13 @@ export function CloseButton({
   accessibilityLabel: string
 }) {
   const { colors } = useTheme()
-  const [pressed, setPressed] = useState(false)
-  const release = () => setPressed(false)
+  const [pressed, pressHandlers] = usePressed()
   return (
     <button
       type="button"
       aria-label={accessibilityLabel}
       onClick={onPress}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={release}
-      onPointerLeave={release}
+      {...pressHandlers}
       style={{
         width: 48,
         height: 48,

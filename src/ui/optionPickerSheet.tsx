@@ -1,7 +1,8 @@
-import { Fragment, useState } from 'react'
+import { Fragment } from 'react'
 import { Group, RowDivider, SheetModal } from './settingsSheet'
 import { Text } from './text'
 import { useTheme } from './theme'
+import { usePressed } from './pressed'
 
 export interface PickerOption<V> {
   label: string
@@ -26,17 +27,14 @@ export function choose<V>(value: V, onSelect: (value: V) => void, onDismiss: () 
 
 function OptionRow({ label, checked, onPress }: { label: string; checked: boolean; onPress: () => void }) {
   const { colors, typography } = useTheme()
-  const [pressed, setPressed] = useState(false)
-  const release = () => setPressed(false)
+  const [pressed, pressHandlers] = usePressed()
   return (
     <button
       type="button"
       role="radio"
       aria-checked={checked}
       onClick={onPress}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={release}
-      onPointerLeave={release}
+      {...pressHandlers}
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -1,7 +1,8 @@
-import { useState, type CSSProperties, type ReactNode } from 'react'
+import { type CSSProperties, type ReactNode } from 'react'
 import { brand } from './palette'
 import { Text } from './text'
 import { useTheme } from './theme'
+import { usePressed } from './pressed'
 
 export interface PillButtonProps {
   label: string
@@ -24,11 +25,10 @@ export function PillButton({
   style,
 }: PillButtonProps) {
   const { colors, typography } = useTheme()
-  const [pressed, setPressed] = useState(false)
+  const [pressed, pressHandlers] = usePressed()
   const filled = kind !== 'secondary'
   const fill = kind === 'destructive' ? brand.error : colors.primary
   const off = disabled || busy
-  const release = () => setPressed(false)
   return (
     <button
       type="button"
@@ -36,9 +36,7 @@ export function PillButton({
       disabled={off}
       aria-busy={busy || undefined}
       onClick={off ? undefined : onPress}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={release}
-      onPointerLeave={release}
+      {...pressHandlers}
       style={{
         minHeight: 48,
         borderRadius: 24,

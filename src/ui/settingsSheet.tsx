@@ -1,10 +1,11 @@
-import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react'
+import { useEffect, useId, useRef, type KeyboardEvent, type ReactNode } from 'react'
 import { CloseButton } from './headerButtons'
 import { elevationShadow } from './surface'
 import { Text } from './text'
 import { useTheme } from './theme'
 import { reduceMotionNow } from '../device/reduceMotion'
 import { useSystemBack } from '../device/useSystemBack'
+import { usePressed } from './pressed'
 
 export interface SheetModalProps {
   title: string
@@ -240,18 +241,14 @@ export interface LinkRowProps {
 /** A pressable row that leads somewhere: label, optional value under it, and a chevron. */
 export function LinkRow({ label, value, onPress, testID }: LinkRowProps) {
   const { colors, typography } = useTheme()
-  const [pressed, setPressed] = useState(false)
-  const release = () => setPressed(false)
+  const [pressed, pressHandlers] = usePressed()
   return (
     <button
       type="button"
       aria-label={linkRowLabel(label, value)}
       data-testid={testID}
       onClick={onPress}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={release}
-      onPointerLeave={release}
-      onPointerCancel={release}
+      {...pressHandlers}
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -1,6 +1,7 @@
-import { useState, type AriaRole, type CSSProperties, type ReactNode } from 'react'
+import { type AriaRole, type CSSProperties, type ReactNode } from 'react'
 import { Text } from './text'
 import { useTheme } from './theme'
+import { usePressed } from './pressed'
 
 /** A shadow for an elevation in points; an empty record means no shadow. */
 export interface ElevationStyle {
@@ -83,7 +84,7 @@ export function Surface({
   selected,
 }: SurfaceProps) {
   const { colors } = useTheme()
-  const [pressed, setPressed] = useState(false)
+  const [pressed, pressHandlers] = usePressed()
   const base: CSSProperties = {
     backgroundColor: color ?? colors.surface,
     borderRadius: radius,
@@ -96,7 +97,6 @@ export function Surface({
       </div>
     )
   }
-  const release = () => setPressed(false)
   return (
     <button
       type="button"
@@ -108,10 +108,7 @@ export function Surface({
       aria-current={accessibilityRole === 'button' && selected ? 'page' : undefined}
       disabled={disabled}
       onClick={disabled ? undefined : onPress}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={release}
-      onPointerLeave={release}
-      onPointerCancel={release}
+      {...pressHandlers}
       style={{
         ...BUTTON_RESET,
         ...base,

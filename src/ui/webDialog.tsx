@@ -6,6 +6,7 @@ import { elevationShadow } from './surface'
 import { Text } from './text'
 import { useTheme } from './theme'
 import { useSystemBack } from '../device/useSystemBack'
+import { usePressed } from './pressed'
 
 /** Points of window width below which the actions stack. */
 export const WEB_DIALOG_STACK_BELOW = 520
@@ -112,12 +113,11 @@ function DialogButton({
   buttonRef: (element: HTMLButtonElement | null) => void
 }) {
   const { colors, typography } = useTheme()
-  const [pressed, setPressed] = useState(false)
+  const [pressed, pressHandlers] = usePressed()
   const [focused, setFocused] = useState(false)
   const filled = action.kind !== 'secondary'
   const fill = action.kind === 'destructive' ? brand.error : colors.primary
   const disabled = action.disabled === true
-  const release = () => setPressed(false)
   return (
     <button
       ref={buttonRef}
@@ -126,9 +126,7 @@ function DialogButton({
       // Marked, not removed from focus: Tab still cycles through every button of the dialog.
       aria-disabled={disabled || undefined}
       onClick={disabled ? undefined : action.onPress}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={release}
-      onPointerLeave={release}
+      {...pressHandlers}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       style={{

@@ -63,3 +63,53 @@ export function useWebScrollRestore(view: RefObject<HTMLElement | null>, offset:
   }, [view, onContentSizeChange])
   return { onContentSizeChange, stop }
 }
+
+/** A list records its offset at most this often while it scrolls, and once more after the last scroll. */
+export const SCROLL_RECORD_MS = 64
+
+export interface ScrollRecorderTimers {
+  now(): number
+  setTimeout(run: () => void, ms: number): number
+  clearTimeout(id: number): void
+}
+
+export interface ScrollRecorder {
+  /** The list scrolled: `record` runs now, or once at the end of the current 64 ms. */
+  scrolled(record: () => void): void
+  /** Drops a record still waiting. */
+  dispose(): void
+}
+
+/** Records a scrolling list's offset at most every 64 ms, so the remembered offset trails by at most that. */
+export function createScrollRecorder(timers: ScrollRecorderTimers): ScrollRecorder {
+  let lastRecordMs = Number.NEGATIVE_INFINITY
+  let trailing: number | null = null
+  return {
+    scrolled(record) {
+      const recordNow = () => {
+        trailing = null
+        lastRecordMs = timers.now()
+        record()
+      }
+      if (timers.now() - lastRecordMs >= SCROLL_RECORD_MS) recordNow()
+      else if (trailing === null) trailing = timers.setTimeout(recordNow, SCROLL_RECORD_MS)
+    },
+    dispose() {
+      if (trailing !== null) timers.clearTimeout(trailing)
+      trailing = null
+    },
+  }
+}
+
+const PAGE_TIMERS: ScrollRecorderTimers = {
+  now: () => performance.now(),
+  setTimeout: (run, ms) => window.setTimeout(run, ms),
+  clearTimeout: (id) => window.clearTimeout(id),
+}
+
+/** The scroll handler of a list that remembers its offset through `record` (see `createScrollRecorder`). */
+export function useRecordedScroll(record: () => void): () => void {
+  const [recorder] = useState(() => createScrollRecorder(PAGE_TIMERS))
+  useEffect(() => () => recorder.dispose(), [recorder])
+  return () => recorder.scrolled(record)
+}

@@ -2,7 +2,6 @@
  * The provider buttons of the account screen and the sign-in nudge, and the "or" line between them
  * and the e-mail form. They only say which option was pressed; starting the sign-in is the caller's.
  */
-import { useState } from 'react'
 import { Spinner } from '../../ui/spinner'
 import { Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
@@ -13,6 +12,7 @@ import {
   type SocialProvider,
   type SocialSignInOption,
 } from './socialCallback'
+import { usePressed } from '../../ui/pressed'
 
 const LOOKS = {
   apple: { background: '#000000', text: '#FFFFFF', border: 'none' },
@@ -68,11 +68,10 @@ export interface SocialProviderButtonProps {
 
 export function SocialProviderButton({ option, intent, busy, disabled, onPress }: SocialProviderButtonProps) {
   const { typography } = useTheme()
-  const [pressed, setPressed] = useState(false)
+  const [pressed, pressHandlers] = usePressed()
   const look = option.provider === 'apple' ? LOOKS.apple : LOOKS.google
   const label = providerButtonLabel(option.provider, intent)
   const blocked = disabled || busy
-  const release = () => setPressed(false)
   return (
     <button
       type="button"
@@ -82,9 +81,7 @@ export function SocialProviderButton({ option, intent, busy, disabled, onPress }
       aria-busy={busy || undefined}
       disabled={blocked}
       onClick={blocked ? undefined : () => onPress(option)}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={release}
-      onPointerLeave={release}
+      {...pressHandlers}
       style={{
         minHeight: 56,
         borderRadius: 28,

@@ -3,7 +3,7 @@
  * all, and what the visitor's region and choice allow. Pure. The web never permits advertising
  * signals, so every decision here keeps them off.
  */
-import type { AgeAudience } from '../age/ageBands'
+import { AGE_BANDS, type AgeAudience } from '../age/ageBands'
 
 export interface ConsentSignals {
   analytics_storage: boolean
@@ -70,17 +70,7 @@ export interface EarlyStartInput {
   regionCodes: readonly unknown[]
 }
 
-const KNOWN_SELECTIONS = [
-  'Unknown',
-  'Under13',
-  'PreferLocalOnly',
-  'Teen13To17',
-  'Adult18To24',
-  'Adult25To34',
-  'Adult35To44',
-  'Adult45To59',
-  'Adult60Plus',
-]
+const KNOWN_SELECTIONS: readonly string[] = ['Unknown', 'Under13', 'PreferLocalOnly', ...AGE_BANDS]
 
 const CONSENT_AREA_ZONES = new Set([
   'Asia/Nicosia',

@@ -83,6 +83,34 @@ export const navProfileDrawing: Drawing = {
   ),
 }
 
+interface LensPair {
+  /** The left edges of the red and the cyan lens. */
+  readonly lefts: readonly [number, number]
+  readonly y: number
+  readonly width: number
+  readonly height: number
+  readonly rx: number
+  readonly opacity: number
+  readonly red: string
+  readonly cyan: string
+  readonly frame: string
+  readonly frameWidth: number
+}
+
+/** Red-blue lenses: both tinted first, then both rims over them. */
+function lensPair(p: LensPair) {
+  const [redX, cyanX] = p.lefts
+  const box = { y: p.y, width: p.width, height: p.height, rx: p.rx }
+  return (
+    <>
+      <rect x={redX} {...box} fill={p.red} opacity={p.opacity} />
+      <rect x={cyanX} {...box} fill={p.cyan} opacity={p.opacity} />
+      <rect x={redX} {...box} fill="none" stroke={p.frame} strokeWidth={p.frameWidth} />
+      <rect x={cyanX} {...box} fill="none" stroke={p.frame} strokeWidth={p.frameWidth} />
+    </>
+  )
+}
+
 export interface PersonColours {
   readonly backdrop: string
   readonly skin: string
@@ -112,28 +140,18 @@ export function personDrawing(colours: PersonColours, glasses: boolean): Drawing
         </g>
         {glasses ? (
           <>
-            <rect x={60} y={70} width={32} height={22} rx={8} fill={colours.lensRed} opacity={0.9} />
-            <rect x={100} y={70} width={32} height={22} rx={8} fill={colours.lensCyan} opacity={0.9} />
-            <rect
-              x={60}
-              y={70}
-              width={32}
-              height={22}
-              rx={8}
-              fill="none"
-              stroke={colours.ink}
-              strokeWidth={4}
-            />
-            <rect
-              x={100}
-              y={70}
-              width={32}
-              height={22}
-              rx={8}
-              fill="none"
-              stroke={colours.ink}
-              strokeWidth={4}
-            />
+            {lensPair({
+              lefts: [60, 100],
+              y: 70,
+              width: 32,
+              height: 22,
+              rx: 8,
+              opacity: 0.9,
+              red: colours.lensRed,
+              cyan: colours.lensCyan,
+              frame: colours.ink,
+              frameWidth: 4,
+            })}
             <path d="M 92 79 L 100 79" stroke={colours.ink} strokeWidth={4} />
           </>
         ) : (
@@ -171,28 +189,18 @@ export function glassesDrawing(colours: GlassesColours): Drawing {
         <ellipse cx={887} cy={470} rx={760} ry={300} fill={colours.glow} opacity={0.5} />
         <path d="M 120 360 L 40 300" stroke={colours.frame} strokeWidth={44} strokeLinecap="round" />
         <path d="M 1654 360 L 1734 300" stroke={colours.frame} strokeWidth={44} strokeLinecap="round" />
-        <rect x={150} y={270} width={620} height={390} rx={170} fill={colours.lensRed} opacity={0.88} />
-        <rect x={1004} y={270} width={620} height={390} rx={170} fill={colours.lensCyan} opacity={0.88} />
-        <rect
-          x={150}
-          y={270}
-          width={620}
-          height={390}
-          rx={170}
-          fill="none"
-          stroke={colours.frame}
-          strokeWidth={52}
-        />
-        <rect
-          x={1004}
-          y={270}
-          width={620}
-          height={390}
-          rx={170}
-          fill="none"
-          stroke={colours.frame}
-          strokeWidth={52}
-        />
+        {lensPair({
+          lefts: [150, 1004],
+          y: 270,
+          width: 620,
+          height: 390,
+          rx: 170,
+          opacity: 0.88,
+          red: colours.lensRed,
+          cyan: colours.lensCyan,
+          frame: colours.frame,
+          frameWidth: 52,
+        })}
         <path
           d="M 770 420 Q 887 330 1004 420"
           fill="none"

@@ -22,25 +22,24 @@ export type FallbackLocale = 'ja' | 'ko' | 'zh-Hans' | 'zh-Hant' | 'th'
 
 export type { FallbackFaceFile }
 
-const FACE_LISTS: Readonly<Record<FallbackLocale, () => Promise<readonly FallbackFaceFile[]>>> = {
-  ja: () => import('./fallbackFaces/ja').then((m) => m.FACES),
-  ko: () => import('./fallbackFaces/ko').then((m) => m.FACES),
-  'zh-Hans': () => import('./fallbackFaces/zhHans').then((m) => m.FACES),
-  'zh-Hant': () => import('./fallbackFaces/zhHant').then((m) => m.FACES),
-  th: () => import('./fallbackFaces/th').then((m) => m.FACES),
+/** A language's face lists: what a game canvas loads, and what the page offers its bold text. */
+interface FallbackFaceLists {
+  readonly FACES: readonly FallbackFaceFile[]
+  readonly PAGE_FACES: readonly FallbackFaceFile[]
 }
 
-const PAGE_FACE_LISTS: Readonly<Record<FallbackLocale, () => Promise<readonly FallbackFaceFile[]>>> = {
-  ja: () => import('./fallbackFaces/ja').then((m) => m.PAGE_FACES),
-  ko: () => import('./fallbackFaces/ko').then((m) => m.PAGE_FACES),
-  'zh-Hans': () => import('./fallbackFaces/zhHans').then((m) => m.PAGE_FACES),
-  'zh-Hant': () => import('./fallbackFaces/zhHant').then((m) => m.PAGE_FACES),
-  th: () => import('./fallbackFaces/th').then((m) => m.PAGE_FACES),
+/** Each language's module of face lists, loaded when the language first needs a face. */
+const FACE_MODULES: Readonly<Record<FallbackLocale, () => Promise<FallbackFaceLists>>> = {
+  ja: () => import('./fallbackFaces/ja'),
+  ko: () => import('./fallbackFaces/ko'),
+  'zh-Hans': () => import('./fallbackFaces/zhHans'),
+  'zh-Hant': () => import('./fallbackFaces/zhHant'),
+  th: () => import('./fallbackFaces/th'),
 }
 
 /** The language whose fallback faces a locale key needs, or null when the bold face covers it. */
 export function fallbackLocaleOf(localeKey: string): FallbackLocale | null {
-  return Object.hasOwn(FACE_LISTS, localeKey) ? (localeKey as FallbackLocale) : null
+  return Object.hasOwn(FACE_MODULES, localeKey) ? (localeKey as FallbackLocale) : null
 }
 
 export interface FallbackFaceLoader {
@@ -107,7 +106,10 @@ async function fetchFace(url: string): Promise<ArrayBuffer> {
   return answer.arrayBuffer()
 }
 
-const pageLoader = createFallbackFaceLoader((locale) => FACE_LISTS[locale](), fetchFace)
+const pageLoader = createFallbackFaceLoader(
+  (locale) => FACE_MODULES[locale]().then((m) => m.FACES),
+  fetchFace,
+)
 
 /** The fallback typefaces of a language for this page's drawing engine. */
 export function loadFallbackTypefaces(ck: CanvasKit, locale: FallbackLocale): Promise<readonly Typeface[]> {
@@ -146,7 +148,7 @@ export async function installFallbackFontFaces(
   installed.add(locale)
   let faces: PageFontFace[]
   try {
-    faces = fallbackFontFaces(await PAGE_FACE_LISTS[locale]())
+    faces = fallbackFontFaces((await FACE_MODULES[locale]()).PAGE_FACES)
   } catch (error) {
     // A list that failed to load is tried again at the next call.
     installed.delete(locale)

@@ -60,17 +60,16 @@ export function digitSprites(
 }
 
 /** As `digitSprites`, with the one-microsecond switch of moving dots. */
-export function movementDigitSprites(
-  prefix: string,
-  size: number,
-  color: string,
-  x: KeyframeTrack,
-  y: KeyframeTrack,
-  showings: readonly DigitShowing[],
-  window: TimeWindow,
-  extra: Partial<DrillSprite> = {},
-): DrillSprite[] {
-  return textSprites(prefix, size, color, x, y, showings, extra, (digit) =>
+export const movementDigitSprites: typeof digitSprites = (
+  prefix,
+  size,
+  color,
+  x,
+  y,
+  showings,
+  window,
+  extra = {},
+) =>
+  textSprites(prefix, size, color, x, y, showings, extra, (digit) =>
     movementDigitOpacity(showings, digit, window.t0, window.t1),
   )
-}

@@ -22,7 +22,7 @@ import { drillCopy, drillLengthLabel, drillSpeedLabel } from '../catalogue/drill
 import type { ChoiceSource } from './drillHostFlow'
 import type { DrillChoice, DrillRun } from '../preferences/drillPreferences'
 import { DrillThumbnailView } from './drillThumbnailView'
-import './drillBrief.css'
+import '../../ui/startHalo.css'
 
 /** A pick from the brief: the simple length and speed switch the custom values off but keep them. */
 export function briefPick(choice: DrillChoice, change: Partial<DrillChoice>): DrillChoice {
@@ -197,7 +197,7 @@ const haloStyle: CSSProperties = {
   borderRadius: 28,
   backgroundColor: lightColors.primary,
   pointerEvents: 'none',
-  animation: 'drill-start-halo 2300ms infinite',
+  animation: 'vtStartHalo 2300ms infinite',
 }
 
 function Pill({ children, background, color }: { children: ReactNode; background: string; color: string }) {

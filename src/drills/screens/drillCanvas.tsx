@@ -4,11 +4,12 @@
  */
 
 import type { Canvas, CanvasKit, PictureRecorder, Surface, Typeface } from 'canvaskit-wasm'
-import { useEffect, useState } from 'react'
+import { useEffect, useState, type RefObject } from 'react'
 import { devicePixelRatioNow } from '../../gamekit/fontScale'
 import { createGameSurface } from '../../gamekit/gameSurface'
 import { loadDrawingEngine } from '../../webhost/drawingEngineLoader'
 import { loadGameTypeface } from '../../webhost/gameFont'
+import type { DrillFrameLoop } from '../engine/drillPlayer'
 
 export interface EngineFont {
   ck: CanvasKit
@@ -47,10 +48,13 @@ export interface CanvasTarget {
   ratio: number
 }
 
-export function canvasPixels(
-  width: number,
-  height: number,
-): { ratio: number; pixelWidth: number; pixelHeight: number } {
+export interface CanvasPixels {
+  ratio: number
+  pixelWidth: number
+  pixelHeight: number
+}
+
+export function canvasPixels(width: number, height: number): CanvasPixels {
   const ratio = devicePixelRatioNow()
   const size = (points: number) => (Number.isFinite(points) && points > 0 ? Math.round(points * ratio) : 0)
   return { ratio, pixelWidth: size(width), pixelHeight: size(height) }
@@ -98,4 +102,71 @@ export function showPicture(target: CanvasTarget, record: (canvas: Canvas) => vo
   } finally {
     picture.delete()
   }
+}
+
+/** A view's own drawing: its surface and the painter that draws on it. */
+export interface DrillDrawing<P> {
+  target: CanvasTarget
+  painter: P
+}
+
+/**
+ * Makes the view's surface and painter once the engine is up, and anew when the canvas's pixels (for
+ * `size` in points, which it returns) or `painterKey` change, then draws through `restart`; on a change
+ * or when the view goes it stops the loop and gives the painter and the surface back. `makePainter`
+ * is read with `painterKey`.
+ */
+export function useDrillDrawing<P extends { dispose(): void }>(
+  drawingRef: RefObject<DrillDrawing<P> | null>,
+  engine: EngineFont | null,
+  canvas: RefObject<HTMLCanvasElement | null>,
+  size: { width: number; height: number },
+  painterKey: string | number,
+  makePainter: (engine: EngineFont) => P,
+  restart: () => void,
+  loop: DrillFrameLoop,
+): CanvasPixels {
+  const pixels = canvasPixels(size.width, size.height)
+  const { ratio, pixelWidth, pixelHeight } = pixels
+  useEffect(() => {
+    const element = canvas.current
+    if (engine === null || element === null) return
+    const target = createCanvasTarget(engine.ck, element, pixelWidth, pixelHeight, ratio)
+    if (target === null) return
+    const painter = makePainter(engine)
+    drawingRef.current = { target, painter }
+    restart()
+    return () => {
+      loop.stop()
+      drawingRef.current = null
+      painter.dispose()
+      disposeCanvasTarget(target)
+    }
+    // `makePainter` is a new closure on every render; `painterKey` says when it makes another painter.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [engine, pixelWidth, pixelHeight, ratio, painterKey, restart, loop])
+  return pixels
+}
+
+/** The view's canvas: `pixels` in size, laid over the view at `width` by `height` points, never touched. */
+export function DrillCanvasElement({
+  canvas,
+  pixels,
+  width,
+  height,
+}: {
+  canvas: RefObject<HTMLCanvasElement | null>
+  pixels: CanvasPixels
+  width: number
+  height: number
+}) {
+  return (
+    <canvas
+      ref={canvas}
+      aria-hidden
+      width={pixels.pixelWidth}
+      height={pixels.pixelHeight}
+      style={{ position: 'absolute', left: 0, top: 0, width, height, pointerEvents: 'none' }}
+    />
+  )
 }

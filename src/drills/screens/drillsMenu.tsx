@@ -16,11 +16,12 @@ import {
 import { FilterIcon, HeaderIconButton, TabHeader } from '../../ui/headerButtons'
 import { useLandscapeTablet } from '../../device/landscapeTablet'
 import { OptionPickerSheet } from '../../ui/optionPickerSheet'
-import { brand, categoryAccent, withAlpha } from '../../ui/palette'
+import { brand, categoryAccent } from '../../ui/palette'
 import { Surface } from '../../ui/surface'
 import { TWO_LINES, Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
-import { useWebScrollRestore } from '../../ui/webScrollRestore'
+import { RedBlueBadge } from '../../ui/redBlueBadge'
+import { useRecordedScroll, useWebScrollRestore } from '../../ui/webScrollRestore'
 import { useWindowSize } from '../../gamekit/windowSize'
 import { LABEL_MINIMUM_SCALE } from '../../gamekit/fitText'
 import { t } from '../../i18n/translate'
@@ -72,7 +73,6 @@ function rememberFilter(filter: DrillMenuFilter): void {
   menuMemory.filter = filter
 }
 
-const SCROLL_RECORD_MS = 64
 /** Points a side rail takes from the window before the menu has measured itself. */
 const RAIL_ALLOWANCE = 114
 
@@ -110,29 +110,6 @@ function useMeasuredWidth(element: RefObject<HTMLElement | null>): number {
     return () => observer.disconnect()
   }, [element])
   return width
-}
-
-function RedBlueBadge({ inset }: { inset: number }) {
-  const { colors } = useTheme()
-  return (
-    <span
-      aria-hidden
-      data-testid="drill-red-blue-badge"
-      style={{
-        position: 'absolute',
-        top: inset,
-        left: inset,
-        display: 'flex',
-        gap: 4,
-        padding: '5px 7px',
-        borderRadius: 10,
-        backgroundColor: withAlpha(colors.surface, 0.92),
-      }}
-    >
-      <span style={{ width: 9, height: 9, borderRadius: 5, backgroundColor: brand.lensRed }} />
-      <span style={{ width: 9, height: 9, borderRadius: 5, backgroundColor: brand.lensCyan }} />
-    </span>
-  )
 }
 
 interface MenuCardProps {
@@ -183,7 +160,7 @@ function MenuCard(props: MenuCardProps) {
           }}
         >
           {props.picture}
-          {props.badge ? <RedBlueBadge inset={compact ? 6 : 10} /> : null}
+          {props.badge ? <RedBlueBadge inset={compact ? 6 : 10} testID="drill-red-blue-badge" /> : null}
         </span>
         <Text
           variant={compact ? typography.titleSmall : typography.titleMedium}
@@ -249,23 +226,7 @@ export function DrillsMenuScreen(props: DrillsMenuScreenProps) {
     if (restoredOffset > 0) list.current?.scrollTo({ top: restoredOffset, behavior: 'instant' })
   }, [restoredOffset])
 
-  const lastRecord = useRef(0)
-  const trailing = useRef<number | null>(null)
-  useEffect(
-    () => () => {
-      if (trailing.current !== null) window.clearTimeout(trailing.current)
-    },
-    [],
-  )
-  const onScroll = () => {
-    const record = () => {
-      trailing.current = null
-      lastRecord.current = performance.now()
-      rememberScroll(list.current?.scrollTop ?? 0)
-    }
-    if (performance.now() - lastRecord.current >= SCROLL_RECORD_MS) record()
-    else if (trailing.current === null) trailing.current = window.setTimeout(record, SCROLL_RECORD_MS)
-  }
+  const onScroll = useRecordedScroll(() => rememberScroll(list.current?.scrollTop ?? 0))
   const remember = () => {
     // The recorded offset can trail a scroll by up to 64 ms; leaving right after one needs the live offset.
     rememberScroll(list.current?.scrollTop)

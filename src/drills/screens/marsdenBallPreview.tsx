@@ -6,6 +6,7 @@ import { marsdenPreviewHeight } from './drillCustomizeLayout'
 import { marsdenBallLook } from '../catalogue/drillLooks'
 import { MarsdenBallView } from './marsdenBallView'
 import { lightColors } from '../../ui/palette'
+import { PreviewFrame } from './previewFrame'
 import { useMeasuredWidth, usePreviewAnimating } from './previewMotion'
 
 const SEED = 7
@@ -38,18 +39,12 @@ export function MarsdenBallPreview({ custom, dpPerMm, moving = false }: MarsdenB
     [width, height, dpPerMm, key],
   )
   return (
-    <div
-      ref={measure}
-      aria-hidden
-      data-testid="marsden-preview"
-      data-animating={animating}
-      style={{
-        height,
-        borderRadius: 22,
-        overflow: 'hidden',
-        pointerEvents: 'none',
-        backgroundColor: lightColors.surfaceVariant,
-      }}
+    <PreviewFrame
+      measure={measure}
+      testID="marsden-preview"
+      animating={animating}
+      height={height}
+      background={lightColors.surfaceVariant}
     >
       {look === null ? null : (
         <MarsdenBallView
@@ -61,6 +56,6 @@ export function MarsdenBallPreview({ custom, dpPerMm, moving = false }: MarsdenB
           still={!moving}
         />
       )}
-    </div>
+    </PreviewFrame>
   )
 }

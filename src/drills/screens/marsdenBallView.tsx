@@ -7,11 +7,10 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { GAME_FONT_SOURCE } from '../../webhost/gameFont'
 import {
-  canvasPixels,
-  type CanvasTarget,
-  createCanvasTarget,
-  disposeCanvasTarget,
+  DrillCanvasElement,
+  type DrillDrawing,
   showPicture,
+  useDrillDrawing,
   useEngineFont,
 } from './drillCanvas'
 import type { MarsdenBallLook } from '../catalogue/drillLooks'
@@ -63,7 +62,6 @@ export function MarsdenBallView({
   const engine = useEngineFont(fontSource)
   const element = useRef<HTMLCanvasElement>(null)
   const host = useRef<HTMLDivElement>(null)
-  const { ratio, pixelWidth, pixelHeight } = canvasPixels(width, height)
   const [run] = useState(() => createMarsdenBallRun({ seed, swapSeconds: look.swapSeconds }, still))
   const [loop] = useState(createLoop)
   const { left, top, right, bottom } = look.play
@@ -76,7 +74,7 @@ export function MarsdenBallView({
   const colours = useMemo(() => JSON.parse(colourKey) as MarsdenColours, [colourKey])
 
   const latest = useRef<Latest>({ view, options, running, colours, width, height })
-  const drawing = useRef<{ target: CanvasTarget; painter: MarsdenBallPainter } | null>(null)
+  const drawing = useRef<DrillDrawing<MarsdenBallPainter> | null>(null)
 
   // Draws the state as it stands, then runs the loop while running; any change comes through here.
   const restart = useCallback(() => {
@@ -100,21 +98,16 @@ export function MarsdenBallView({
     latest.current = { view, options, running, colours, width, height }
   })
 
-  useEffect(() => {
-    const canvas = element.current
-    if (engine === null || canvas === null) return
-    const target = createCanvasTarget(engine.ck, canvas, pixelWidth, pixelHeight, ratio)
-    if (target === null) return
-    const painter = createMarsdenBallPainter(engine.ck, engine.typeface, view.capHeight)
-    drawing.current = { target, painter }
-    restart()
-    return () => {
-      loop.stop()
-      drawing.current = null
-      painter.dispose()
-      disposeCanvasTarget(target)
-    }
-  }, [engine, pixelWidth, pixelHeight, ratio, view.capHeight, restart, loop])
+  const pixels = useDrillDrawing(
+    drawing,
+    engine,
+    element,
+    { width, height },
+    view.capHeight,
+    (made) => createMarsdenBallPainter(made.ck, made.typeface, view.capHeight),
+    restart,
+    loop,
+  )
 
   useEffect(() => {
     restart()
@@ -128,13 +121,7 @@ export function MarsdenBallView({
       data-taps={0}
       style={{ position: 'relative', width, height, overflow: 'hidden' }}
     >
-      <canvas
-        ref={element}
-        aria-hidden
-        width={pixelWidth}
-        height={pixelHeight}
-        style={{ position: 'absolute', left: 0, top: 0, width, height, pointerEvents: 'none' }}
-      />
+      <DrillCanvasElement canvas={element} pixels={pixels} width={width} height={height} />
       {running ? (
         <div
           aria-hidden

@@ -5,6 +5,7 @@ import type { DrillCustom } from '../catalogue/drillCustom'
 import { createPreviewSeconds } from './drillCustomizeLayout'
 import { numberRingsColors, numberRingsDistribution, numberRingsView } from '../engine/numberRings'
 import { NumberRingsView } from './numberRingsView'
+import { PreviewFrame } from './previewFrame'
 import { useMeasuredWidth, usePreviewAnimating } from './previewMotion'
 
 export const NUMBER_RINGS_PREVIEW_HEIGHT = 260
@@ -39,18 +40,12 @@ export function NumberRingsPreview({ custom, dpPerMm, shorterMm }: NumberRingsPr
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [width, height, shorterMm, dpPerMm, custom.rings, custom.numbers, custom.dotMm])
   return (
-    <div
-      ref={measure}
-      aria-hidden
-      data-testid="number-rings-preview"
-      data-animating={animating}
-      style={{
-        height,
-        borderRadius: 22,
-        overflow: 'hidden',
-        pointerEvents: 'none',
-        backgroundColor: colors.page,
-      }}
+    <PreviewFrame
+      measure={measure}
+      testID="number-rings-preview"
+      animating={animating}
+      height={height}
+      background={colors.page}
     >
       {look === null ? null : (
         <NumberRingsView
@@ -62,6 +57,6 @@ export function NumberRingsPreview({ custom, dpPerMm, shorterMm }: NumberRingsPr
           playedSeconds={() => seconds.ask(performance.now(), factor.current, running.current)}
         />
       )}
-    </div>
+    </PreviewFrame>
   )
 }

@@ -7,11 +7,10 @@
 import { type MouseEvent, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { GAME_FONT_SOURCE } from '../../webhost/gameFont'
 import {
-  canvasPixels,
-  type CanvasTarget,
-  createCanvasTarget,
-  disposeCanvasTarget,
+  DrillCanvasElement,
+  type DrillDrawing,
   showPicture,
+  useDrillDrawing,
   useEngineFont,
 } from './drillCanvas'
 import type { NumberRingsLook } from '../catalogue/drillLooks'
@@ -109,7 +108,6 @@ export function NumberRingsView({
 }: NumberRingsViewProps) {
   const engine = useEngineFont(GAME_FONT_SOURCE)
   const element = useRef<HTMLCanvasElement>(null)
-  const { ratio, pixelWidth, pixelHeight } = canvasPixels(width, height)
   const [loop] = useState(createDrillFrameLoop)
 
   // A new seed or new band counts deal a fresh board; what was lit is lost with the old one.
@@ -126,7 +124,7 @@ export function NumberRingsView({
 
   const latest = useRef({ look, board: current, running, playedSeconds, width, height })
   const lastDrawn = useRef(0)
-  const drawing = useRef<{ target: CanvasTarget; painter: NumberRingsPainter } | null>(null)
+  const drawing = useRef<DrillDrawing<NumberRingsPainter> | null>(null)
 
   const drawFrame = useCallback(() => {
     const own = drawing.current
@@ -151,25 +149,16 @@ export function NumberRingsView({
   })
 
   const paintKey = JSON.stringify({ view: look.view, colors: look.colors })
-  useEffect(() => {
-    const canvas = element.current
-    if (engine === null || canvas === null) return
-    const target = createCanvasTarget(engine.ck, canvas, pixelWidth, pixelHeight, ratio)
-    if (target === null) return
-    const painter = createNumberRingsPainter(
-      engine.ck,
-      engine.typeface,
-      JSON.parse(paintKey) as NumberRingsLook,
-    )
-    drawing.current = { target, painter }
-    restart()
-    return () => {
-      loop.stop()
-      drawing.current = null
-      painter.dispose()
-      disposeCanvasTarget(target)
-    }
-  }, [engine, pixelWidth, pixelHeight, ratio, paintKey, restart, loop])
+  const pixels = useDrillDrawing(
+    drawing,
+    engine,
+    element,
+    { width, height },
+    paintKey,
+    (made) => createNumberRingsPainter(made.ck, made.typeface, JSON.parse(paintKey) as NumberRingsLook),
+    restart,
+    loop,
+  )
 
   useEffect(() => {
     restart()
@@ -191,13 +180,7 @@ export function NumberRingsView({
       data-lit=""
       style={{ position: 'relative', width, height, overflow: 'hidden' }}
     >
-      <canvas
-        ref={element}
-        aria-hidden
-        width={pixelWidth}
-        height={pixelHeight}
-        style={{ position: 'absolute', left: 0, top: 0, width, height, pointerEvents: 'none' }}
-      />
+      <DrillCanvasElement canvas={element} pixels={pixels} width={width} height={height} />
       {tappable ? (
         <button
           type="button"

@@ -1,5 +1,5 @@
 import { StillCanvas } from '../../gamekit/gameCanvas'
-import { ArrowKeys } from '../../gamekit/arrowKeys'
+import { ArrowKey, arrowKeySide } from '../../gamekit/arrowKeys'
 import { SYMBOL_CARD_PADDING } from '../../gamekit/symbolCardShape'
 import { scaledFontSize } from '../../gamekit/fontScale'
 import { SwipeArrows } from '../../gamekit/swipeArrows'
@@ -60,33 +60,29 @@ export function ArrowStackCardSymbol(props: ArrowStackCardSymbolProps) {
         />
         <div
           style={{
-            position: 'relative',
             width: HINT_WIDTH,
             height: HINT_HEIGHT,
             flex: 'none',
-            overflow: 'visible',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
           }}
         >
           {keys ? (
-            <div
-              style={{
-                position: 'absolute',
-                left: HINT_WIDTH / 2 - KEYS_SIZE / 2,
-                top: HINT_HEIGHT / 2 - KEYS_SIZE / 6,
-              }}
-            >
-              <ArrowKeys size={KEYS_SIZE} ink={ink} directions={[direction]} />
-            </div>
+            // The key alone, at the size it has in the full cluster of keys.
+            <ArrowKey side={arrowKeySide(KEYS_SIZE, [direction])} ink={ink} direction={direction} />
           ) : (
-            <div
-              style={{
-                position: 'absolute',
-                left: 22 - (striped ? 0.205 : 0.795) * SWIPE_SIZE,
-                top: 0,
-              }}
+            // The swipe is drawn outward from the centre of a wider square; the holder's window
+            // onto it shows the one arrow, and the square's box stays inside the holder.
+            <svg
+              aria-hidden
+              width={HINT_WIDTH}
+              height={HINT_HEIGHT}
+              viewBox={`${(striped ? 0.205 : 0.795) * SWIPE_SIZE - HINT_WIDTH / 2} 0 ${HINT_WIDTH} ${HINT_HEIGHT}`}
+              style={{ display: 'block' }}
             >
               <SwipeArrows size={SWIPE_SIZE} ink={ink} directions={[direction]} />
-            </div>
+            </svg>
           )}
         </div>
         <div

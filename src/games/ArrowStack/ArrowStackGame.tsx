@@ -4,7 +4,7 @@
  * shows the top bar, the start card and the tutorial caption. Everything the game decides lives
  * in the controller, the opening and the session; this file only shows it.
  */
-import { useEffect, useMemo, useState, type CSSProperties, type PointerEvent } from 'react'
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent } from 'react'
 import { hasArrowKeyboard } from '../../gamekit/arrowKeys'
 import { BAR_PLATE, INK } from '../../gamekit/chromeStyle'
 import { devicePixelRatioNow, scaledFontSize } from '../../gamekit/fontScale'
@@ -68,6 +68,7 @@ function ArrowStackScreenView(props: GameProps & { plan: ArrowStackPlan }) {
     [plan, envelope, strings, keys],
   )
   const ui = useControllerUi(controller)
+  const game = useRef<HTMLDivElement>(null)
   // The painter lives as long as the engine and the glasses colours; both are fixed per plan.
   // Pictures: the pier in normal play, its outline in glasses play, drawn once they arrive.
   const images = props.images
@@ -93,6 +94,9 @@ function ArrowStackScreenView(props: GameProps & { plan: ArrowStackPlan }) {
           const canvas = openFrame(target.base, target.ratio)
           painter.draw(canvas, board, layout, picture)
           closeFrame(target.base, canvas)
+          // The plate the front card stands on, which the browser tests keep the tutorial's caption off.
+          const plate = JSON.stringify([layout.plate.x, layout.plate.y, layout.plate.radius])
+          if (game.current && game.current.dataset.plate !== plate) game.current.dataset.plate = plate
         },
       }),
     pause: (next) => controller.setPaused(next),
@@ -151,6 +155,7 @@ function ArrowStackScreenView(props: GameProps & { plan: ArrowStackPlan }) {
   return (
     <div
       data-testid="arrow-stack-game"
+      ref={game}
       data-mode={ui.mode}
       data-phase={ui.phase}
       data-step={ui.step ?? ''}

@@ -3,7 +3,7 @@
  * sequencer and the controller; this file lays out the touch surface, the top bar, the start card
  * and the tutorial chrome. Everything the game decides lives in the controller and the session.
  */
-import { useMemo, type CSSProperties, type PointerEvent } from 'react'
+import { useMemo, useRef, type CSSProperties, type PointerEvent } from 'react'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { CaptionPill, GameTopBar, GLASSES_SKIP_LOOK, SKIP_LOOK, SkipPill } from '../../gamekit/gameChrome'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
@@ -17,6 +17,7 @@ import {
   type CircleSpotUiState,
 } from './circleSpotController'
 import { drawCircleSpotLayers } from './circleSpotLayers'
+import type { CircleSpotLayout } from './circleSpotLayout'
 import { CIRCLE_SPOT_RING, createCircleSpotPainter, type CircleSpotPainter } from './circleSpotPainter'
 import { planCircleSpot, type CircleSpotPalette, type CircleSpotPlan } from './circleSpotPlan'
 import { circleSpotFindParts } from './circleSpotText'
@@ -67,6 +68,8 @@ function CircleSpotScreen(props: GameProps & { plan: CircleSpotPlan }) {
     [plan, seed, largePlayArea],
   )
   const ui: CircleSpotUiState = useControllerUi(controller)
+  const board = useRef<HTMLDivElement>(null)
+  const published = useRef<CircleSpotLayout | null>(null)
   const screen = useGameScreen<CircleSpotPainter>(props, {
     name: 'Circle Spot',
     canvases: 2,
@@ -80,6 +83,11 @@ function CircleSpotScreen(props: GameProps & { plan: CircleSpotPlan }) {
         draw: (frame) => {
           const target = host.target()
           if (target) drawCircleSpotLayers(target, target.painter, frame)
+          // The tiles' boxes on the page, which the browser tests keep the tutorial's caption off.
+          if (board.current && published.current !== frame.layout) {
+            published.current = frame.layout
+            board.current.dataset.tiles = JSON.stringify(frame.layout.tiles.map((t) => [t.x, t.y, t.size]))
+          }
         },
       }),
     pause: (paused) => controller.setPaused(paused),
@@ -138,6 +146,7 @@ function CircleSpotScreen(props: GameProps & { plan: CircleSpotPlan }) {
         role="application"
         aria-label={text.title}
         data-testid="circle-spot-board"
+        ref={board}
         onPointerDown={onPointerDown}
         style={{ position: 'absolute', inset: 0 }}
       />

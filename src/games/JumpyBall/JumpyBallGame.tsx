@@ -496,7 +496,7 @@ const JumpyOverlayView = memo(function JumpyOverlayView(props: OverlayViewProps)
             opacity: popup.opacity,
           }}
         >
-          +10
+          +{popup.points}
         </div>
       ))}
       {state.hint && (

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { swipeHintFingerSize } from '../../gamekit/swipeHintPose'
 import { createJumpyBallFrameStats } from './jumpyBallFrameStats'
-import { jumpyBallOverlay, sameJumpyBallOverlay, type JumpyOverlayState } from './jumpyBallOverlay'
+import {
+  jumpyBallOverlay,
+  POPUP_SPACING,
+  sameJumpyBallOverlay,
+  shownScorePopups,
+  type JumpyOverlayState,
+} from './jumpyBallOverlay'
 import { jumpyHintDevice, jumpyPromptSway, jumpySwipeHint } from './jumpyBallPrompts'
 import { createJumpySession } from './jumpyBallSession'
 import { jumpyBallStringsFor } from './jumpyBallText'
@@ -34,16 +40,31 @@ describe('overlay', () => {
     expect(jumpyBallOverlay(session, 390, 844, true, true, 'hand')).toMatchObject({ popups: [], stage: 3 })
   })
 
+  // Rings passed close together stacked their "+10"s into one unreadable blot.
+  it('folds popups rising within a line of each other into one, newest first', () => {
+    const popups = shownScorePopups([
+      { ageMs: 900, pass: 1 },
+      { ageMs: 40, pass: 3 },
+      { ageMs: 0, pass: 4 },
+    ])
+    expect(popups.map((p) => [p.pass, p.points])).toEqual([
+      [4, 20],
+      [1, 10],
+    ])
+    expect(popups[1].rise - popups[0].rise).toBeGreaterThanOrEqual(POPUP_SPACING)
+  })
+
   const base: JumpyOverlayState = {
     time: '',
     score: '0',
     stage: 1,
     levelBanner: null,
-    popups: [{ pass: 1, rise: 10.0004, opacity: 1 }],
+    popups: [{ pass: 1, rise: 10.0004, opacity: 1, points: 10 }],
     hint: null,
   }
   it.each([
-    ['rises rounding to one thousandth', { popups: [{ pass: 1, rise: 10, opacity: 1 }] }, true],
+    ['rises rounding to one thousandth', { popups: [{ pass: 1, rise: 10, opacity: 1, points: 10 }] }, true],
+    ['more points in the popup', { popups: [{ pass: 1, rise: 10, opacity: 1, points: 20 }] }, false],
     ['another score', { score: '10' }, false],
     ['a hint against none', { hint: { sway: 0, promptBottom: 1 } }, false],
     ['one popup fewer', { popups: [] }, false],

@@ -10,6 +10,31 @@ export interface JumpyOverlayPopup {
   pass: number
   rise: number
   opacity: number
+  /** The points it shows: 10 per ring, more when rings passed close together share one popup. */
+  points: number
+}
+
+/**
+ * How far apart two popups must have risen to be read as two, in the 2080-high design units the
+ * popups rise in: a line of the popup's 24 px text on a phone.
+ */
+export const POPUP_SPACING = 60
+
+/**
+ * The score popups as shown: rings passed in quick succession used to stack their "+10"s on top
+ * of each other, so a popup rising within a line of a newer one is folded into it.
+ */
+export function shownScorePopups(popups: readonly { ageMs: number; pass: number }[]): JumpyOverlayPopup[] {
+  const shown: JumpyOverlayPopup[] = []
+  for (const { ageMs, pass } of [...popups].sort((a, b) => a.ageMs - b.ageMs)) {
+    const { rise, opacity } = jumpyScorePopup(ageMs)
+    const newer = shown[shown.length - 1]
+    if (newer !== undefined && rise - newer.rise < POPUP_SPACING) {
+      newer.points += 10
+      newer.opacity = Math.max(newer.opacity, rounded(opacity))
+    } else shown.push({ pass, rise: rounded(rise), opacity: rounded(opacity), points: 10 })
+  }
+  return shown
 }
 
 export interface JumpyOverlayState {
@@ -46,12 +71,7 @@ export function jumpyBallOverlay(
     score: String(tower.score),
     stage: session.campaignStage,
     levelBanner: session.levelBannerMs > 0 ? session.campaignStage : null,
-    popups: flat
-      ? []
-      : tower.scorePopups.map(({ ageMs, pass }) => {
-          const { rise, opacity } = jumpyScorePopup(ageMs)
-          return { pass, rise: rounded(rise), opacity: rounded(opacity) }
-        }),
+    popups: flat ? [] : shownScorePopups(tower.scorePopups),
     hint: hint ? { sway: rounded(hint.sway), promptBottom: rounded(hint.promptBottom) } : null,
   }
 }
@@ -65,6 +85,6 @@ export function sameJumpyBallOverlay(a: JumpyOverlayState, b: JumpyOverlayState)
   if (a.popups.length !== b.popups.length) return false
   return a.popups.every((p, i) => {
     const q = b.popups[i]
-    return p.pass === q.pass && p.rise === q.rise && p.opacity === q.opacity
+    return p.pass === q.pass && p.rise === q.rise && p.opacity === q.opacity && p.points === q.points
   })
 }

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { topBarHeight } from '../../gamekit/chromeStyle'
-import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
-import type { GameOutcome } from '../../webhost/portedResult'
+import { createControllerTestRig, FRAME_MS } from '../../gamekit/controllerTestRig.testSupport'
 import { layoutLetterCountMotion, type MotionTrack } from './letterCountMotion'
 import {
   createLetterCountMotionController,
-  type LetterCountMotionController,
   type LetterCountMotionScreen,
 } from './letterCountMotionController'
 import { layoutLetterCountScreen } from './letterCountLayout'
@@ -35,68 +33,51 @@ function screenOf(width: number, height: number, tutorial: boolean): LetterCount
   }
 }
 
-interface Harness {
-  controller: LetterCountMotionController
-  events: string[]
-  loads: { tile: MotionTrack; seconds: number }[]
-  pending: { steps: readonly SequencerStep[]; resolve: (r: SequenceReport | null) => void }[]
-  outcomes: GameOutcome[]
-  tileSeconds: { value: number }
-  t: { value: number }
-  /** Runs frames of 1/60 s up to `ms` of loop time, or until `until` holds. */
-  run(ms: number, screen: LetterCountMotionScreen, until?: () => boolean): void
-  /** Resolves every pending presentation with a full report. */
-  show(): Promise<void>
-}
-
-function harness(tutorial: boolean): Harness {
+/**
+ * A controller on the kit's fake host, its clock from 0, whose presentations wait until `show`
+ * and whose tile clock reads `tileSeconds`.
+ */
+function harness(tutorial: boolean) {
   const plan = planLetterCount(
     letterCountTestLaunch({ completedTutorialVersion: tutorial ? 0 : 3, rung: 5 }),
     false,
     13,
   )
   const controller = createLetterCountMotionController(plan, { seed: 4242, largePlayArea: false })
-  const h: Harness = {
+  const rig = createControllerTestRig(0)
+  const loads: { tile: MotionTrack; seconds: number }[] = []
+  const tileSeconds = { value: 0 }
+  const pending = rig.sequencer.runs
+  controller.connect({
+    ...rig.host,
+    runPresentation: rig.sequencer.run,
+    voidPresentation: () => rig.events.push('void'),
+    loadTracks: (tile, _shadow, seconds) => loads.push({ tile, seconds }),
+    tileSeconds: () => tileSeconds.value,
+    tileLoopKind: () => 'raf',
+    roundChanged: () => {},
+  })
+  return {
+    ...rig,
     controller,
-    events: [],
-    loads: [],
-    pending: [],
-    outcomes: [],
-    tileSeconds: { value: 0 },
-    t: { value: 0 },
-    run(ms, screen, until) {
-      const end = h.t.value + ms
-      while (h.t.value < end && !(until?.() ?? false)) {
-        h.t.value += 1000 / 60
-        controller.frame(h.t.value, screen)
-      }
+    loads,
+    pending,
+    tileSeconds,
+    /** Runs frames of 1/60 s up to `ms` of loop time, or until `until` holds. */
+    run(ms: number, screen: LetterCountMotionScreen, until?: () => boolean): void {
+      const end = rig.now() + ms
+      while (rig.now() < end && !(until?.() ?? false)) controller.frame(rig.advance(FRAME_MS), screen)
     },
-    async show() {
-      while (h.pending.length > 0) {
-        const { steps, resolve } = h.pending.shift()!
+    /** Resolves every pending presentation with a full report. */
+    async show(): Promise<void> {
+      while (pending.length > 0) {
+        const { steps, resolve } = pending.shift()!
         resolve(sequenceReport(steps))
         await Promise.resolve()
         await Promise.resolve()
       }
     },
   }
-  controller.connect({
-    cue: (name) => h.events.push(`cue:${name}`),
-    draw: () => {},
-    stopLoop: () => h.events.push('stop'),
-    runPresentation: (steps) => new Promise((resolve) => h.pending.push({ steps, resolve })),
-    voidPresentation: () => h.events.push('void'),
-    loadTracks: (tile, _shadow, seconds) => h.loads.push({ tile, seconds }),
-    tileSeconds: () => h.tileSeconds.value,
-    tileLoopKind: () => 'raf',
-    roundChanged: () => {},
-    onRevealed: () => h.events.push('revealed'),
-    onTutorialCompleted: (v) => h.events.push(`tutorial:${v}`),
-    onCompleted: (outcome) => h.outcomes.push(outcome),
-    monotonicNow: () => h.t.value,
-    unixNow: () => 1_700_000_000_000 + h.t.value,
-  })
-  return h
 }
 
 const portrait = screenOf(390, 844, false)
@@ -156,7 +137,7 @@ describe('moving-tile screen controller', () => {
     expect(c.ui().mode).toBe('round')
     expect(c.session().tutorial).toBe(false)
     h.run(10, portrait)
-    expect(c.clock.at(h.t.value)).toBe(0)
+    expect(c.clock.at(h.now())).toBe(0)
     expect(c.session().phase).toBe('cue')
   })
 

@@ -1,39 +1,28 @@
 import { expect, it } from 'vitest'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome } from '../../webhost/portedResult'
+import { createControllerTestRig, FAKE_WALL_ORIGIN_MS } from '../../gamekit/controllerTestRig.testSupport'
 import { createQuickMathController, type QuickMathHost } from './quickMathController'
 import { layoutQuickMath } from './quickMathLayout'
 import { planQuickMath } from './quickMathPlan'
 
 const LAYOUT = layoutQuickMath(390, 844, 110, { top: 47, right: 0, bottom: 34, left: 0 })
 
+/** A controller on the kit's fake host, its clock from 1000; a reported failure throws. */
 function rig() {
   const envelope = buildLaunchEnvelope(
     { gameId: 'QuickMath', now: () => 0, randomId: () => 'a'.repeat(32), randomSeed: () => 0 },
     false,
   )
   const controller = createQuickMathController(planQuickMath(envelope, false), 'Correct')
-  const cues: string[] = []
-  const outcomes: GameOutcome[] = []
-  let now = 1000
-  let unix = 1_700_000_000_000
+  const fake = createControllerTestRig()
   const host: QuickMathHost = {
-    cue: (name) => cues.push(name),
-    draw: () => {},
-    stopLoop: () => {},
-    onRevealed: () => {},
-    onCompleted: (outcome) => outcomes.push(outcome),
+    ...fake.host,
     onFailed: (message) => {
       throw new Error(message)
     },
-    monotonicNow: () => now,
-    unixNow: () => unix,
   }
   controller.connect(host)
-  const at = (ms: number) => {
-    unix += ms - now
-    now = ms
-  }
+  const at = fake.setNow
   const frame = (ms: number) => {
     at(ms)
     controller.frame(ms, LAYOUT)
@@ -45,7 +34,7 @@ function rig() {
     const typed = miss ? String(first === 9 ? 8 : first + 1) + right.slice(1) : right
     for (const digit of typed) controller.press(digit)
   }
-  return { controller, cues, outcomes, frame, at, answer }
+  return { controller, cues: fake.cues, outcomes: fake.outcomes, frame, at, answer }
 }
 
 it('ignores keys before the first frame, during the card and while paused, without a cue', () => {
@@ -86,7 +75,10 @@ it('plays a session to one outcome with one wall-clock time per answer', () => {
   expect(cues.at(-1)).toBe('finished')
   const outcome = outcomes[0]
   expect(outcome.trials).toHaveLength(2)
-  expect(outcome.trials.map((t) => t.recordedUnixTimeMilliseconds - 1_700_000_000_000)).toEqual([1000, 2000])
+  // Answered at 2000 and 3000 on the host's clock.
+  expect(outcome.trials.map((t) => t.recordedUnixTimeMilliseconds - FAKE_WALL_ORIGIN_MS)).toEqual([
+    2000, 3000,
+  ])
   expect(outcome.endedUnixTimeMilliseconds - outcome.startedUnixTimeMilliseconds).toBe(61000)
   expect(controller.press('1')).toBe('ignored')
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome } from '../../webhost/portedResult'
+import { createControllerTestRig } from '../../gamekit/controllerTestRig.testSupport'
 import {
   createSymbolOrderController,
   symbolOrderTimeText,
@@ -13,6 +13,10 @@ import { generateSymbolOrderSequence } from './symbolOrderSession'
 
 const layout = layoutSymbolOrderScreen(390, 844, { top: 0, right: 0, bottom: 0, left: 0 }, 64)
 
+/**
+ * A controller on the kit's fake host, its clock from 1000, whose cues are noted with the play time
+ * they sound at.
+ */
 function harness(options: { tutorial?: boolean; rung?: number; glasses?: boolean; seed?: number } = {}) {
   const envelope = {
     ...buildLaunchEnvelope({
@@ -27,32 +31,26 @@ function harness(options: { tutorial?: boolean; rung?: number; glasses?: boolean
   }
   const plan = planSymbolOrder(envelope)
   const controller = createSymbolOrderController(plan, envelope.randomSeed)
+  const rig = createControllerTestRig()
   const log: { cue: SymbolOrderCue; at: number }[] = []
-  const calls = { tutorial: [] as number[], outcomes: [] as GameOutcome[], stops: 0, revealed: 0 }
-  let monotonic = 1000
   controller.connect({
-    cue: (cue) => log.push({ cue, at: controller.clock.at(monotonic) }),
-    draw: () => {},
-    stopLoop: () => calls.stops++,
-    onRevealed: () => calls.revealed++,
-    onTutorialCompleted: (v) => calls.tutorial.push(v),
-    onCompleted: (o) => calls.outcomes.push(o),
-    monotonicNow: () => monotonic,
-    unixNow: () => 1_700_000_000_000 + monotonic,
+    ...rig.host,
+    cue: (cue) => log.push({ cue, at: controller.clock.at(rig.now()) }),
   })
   const h = {
+    ...rig,
     controller,
     log,
-    calls,
-    now: () => controller.clock.at(monotonic),
+    /** The play time. */
+    now: () => controller.clock.at(rig.now()),
     /** Runs 16-ms frames until the predicate holds. */
     until(done: (c: SymbolOrderController) => boolean, limit = 200_000) {
-      const start = monotonic
-      controller.frame(monotonic)
+      const start = rig.now()
+      controller.frame(rig.now())
       while (!done(controller)) {
-        monotonic += 16
-        if (monotonic - start > limit) throw new Error(`stuck in ${controller.session().phase}`)
-        controller.frame(monotonic)
+        rig.advance(16)
+        if (rig.now() - start > limit) throw new Error(`stuck in ${controller.session().phase}`)
+        controller.frame(rig.now())
       }
     },
     /** Frames up to the play time `t`. */
@@ -61,13 +59,11 @@ function harness(options: { tutorial?: boolean; rung?: number; glasses?: boolean
     },
     /** Touches the centre of a pad `afterMs` from now (without frames in between). */
     tap(direction: number, afterMs = 0) {
-      monotonic += afterMs
+      rig.advance(afterMs)
       const pad = layout.pads[direction]
       controller.touch(layout, pad.centreX, pad.centreY)
     },
-    wait(ms: number) {
-      monotonic += ms
-    },
+    wait: rig.advance,
   }
   return h
 }
@@ -85,7 +81,7 @@ describe('the tutorial', () => {
     expect(h.controller.ui().caption).toBe('tutorialAction')
     h.to(11_050)
     expect(h.controller.ui().caption).toBe('tutorialSuccess')
-    expect(h.calls.tutorial).toEqual([1])
+    expect(h.tutorials).toEqual([1])
     h.to(12_380)
     expect(h.controller.ui().mode).toBe('tutorial')
     h.to(12_400)
@@ -126,7 +122,7 @@ describe('the tutorial', () => {
     h.wait(5000)
     h.controller.setPaused(false)
     h.until((c) => c.ui().mode === 'round', 3000)
-    expect(h.calls.tutorial).toEqual([1])
+    expect(h.tutorials).toEqual([1])
   })
 
   it('skips straight to the run, reporting the tutorial once', () => {
@@ -134,7 +130,7 @@ describe('the tutorial', () => {
     h.until(() => h.now() >= 1000)
     h.controller.skip()
     expect(h.controller.ui().mode).toBe('round')
-    expect(h.calls.tutorial).toEqual([1])
+    expect(h.tutorials).toEqual([1])
   })
 })
 
@@ -176,11 +172,11 @@ describe('the run', () => {
     expect(h.controller.session().phase).not.toBe('finished')
     expect(symbolOrderTimeText(h.controller.ui().secondsLeft)).toBe('0:00')
     h.until((c) => c.session().phase === 'finished')
-    expect(h.calls.outcomes).toHaveLength(1)
+    expect(h.outcomes).toHaveLength(1)
     expect(h.log.at(-1)!.cue).toBe('finished')
     h.until(() => true)
-    expect(h.calls.outcomes).toHaveLength(1)
-    const outcome = h.calls.outcomes[0]
+    expect(h.outcomes).toHaveLength(1)
+    const outcome = h.outcomes[0]
     expect(outcome.trials.length).toBeGreaterThan(0)
     expect(outcome.endedUnixTimeMilliseconds - outcome.startedUnixTimeMilliseconds).toBeGreaterThan(60_000)
   })

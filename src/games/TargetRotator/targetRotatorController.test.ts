@@ -1,38 +1,23 @@
 import { describe, expect, it } from 'vitest'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameOutcome } from '../../webhost/portedResult'
+import {
+  createControllerTestRig,
+  FAKE_WALL_ORIGIN_MS as WALL,
+} from '../../gamekit/controllerTestRig.testSupport'
 import { createTargetRotatorController } from './targetRotatorController'
 import { planTargetRotator } from './targetRotatorPlan'
 
-const WALL = 1_800_000_000_000
-
+/** A controller on the kit's fake host, its clock from 0, laid out on a portrait phone. */
 function harness(completedTutorialVersion: number) {
   const plan = planTargetRotator(
     buildLaunchEnvelope({ gameId: 'TargetRotator', completedTutorialVersion, randomSeed: () => 9001 }, false),
   )
   const controller = createTargetRotatorController(plan)
-  let mono = 0
-  const log = {
-    cues: [] as string[],
-    tutorialCompleted: [] as number[],
-    outcomes: [] as GameOutcome[],
-    stops: 0,
-    drawn: 0,
-    revealed: 0,
-  }
-  controller.connect({
-    cue: (name) => log.cues.push(name),
-    draw: () => void log.drawn++,
-    stopLoop: () => void log.stops++,
-    onRevealed: () => void log.revealed++,
-    onTutorialCompleted: (version) => log.tutorialCompleted.push(version),
-    onCompleted: (outcome) => log.outcomes.push(outcome),
-    monotonicNow: () => mono,
-    unixNow: () => WALL + mono,
-  })
+  const rig = createControllerTestRig(0)
+  controller.connect(rig.host)
   controller.setView(390, 844)
   const frame = (at: number) => {
-    mono = at
+    rig.setNow(at)
     controller.frame(at)
   }
   /** Frames every 100 ms up to `until`. */
@@ -46,13 +31,13 @@ function harness(completedTutorialVersion: number) {
     controller.tap(x, y)
   }
   const targetSide = (pair: number) => controller.session().round!.stimulus.targetSides[pair]
-  return { controller, log, frame, run, spheres, tapSphere, targetSide, now: () => mono }
+  return { ...rig, controller, frame, run, spheres, tapSphere, targetSide }
 }
 
 describe('tutorial', () => {
   it('watches, offers Next from 1100 ms, spins 4 s, asks, continues after a miss and succeeds', () => {
     const h = harness(0)
-    const { controller, log } = h
+    const { controller } = h
     h.run(0, 1000)
     expect(controller.ui()).toMatchObject({
       mode: 'tutorial',
@@ -60,7 +45,7 @@ describe('tutorial', () => {
       action: 'skip',
       roundLabel: '',
     })
-    expect(log.revealed).toBe(1)
+    expect(h.reveals()).toBe(1)
     h.run(1100, 1100)
     expect(controller.ui().action).toBe('next')
     controller.next()
@@ -69,18 +54,18 @@ describe('tutorial', () => {
     h.frame(5100)
     expect(controller.ui()).toMatchObject({ phase: 'response', caption: 'tutorialAnswer', action: 'skip' })
     h.tapSphere(0, 1 - h.targetSide(0))
-    expect(log.cues).toEqual(['wrong'])
+    expect(h.cues).toEqual(['wrong'])
     expect(controller.ui().caption).toBe('tutorialContinue')
     h.tapSphere(1, h.targetSide(1))
-    expect(log.cues).toEqual(['wrong', 'correct'])
+    expect(h.cues).toEqual(['wrong', 'correct'])
     h.frame(5200)
     expect(controller.ui()).toMatchObject({ caption: 'tutorialSuccess', action: null })
-    expect(log.tutorialCompleted).toEqual([1])
+    expect(h.tutorials).toEqual([1])
     h.frame(6999)
     expect(controller.ui().mode).toBe('tutorial')
     h.frame(7000)
     expect(controller.ui()).toMatchObject({ mode: 'round', roundLabel: '1/5' })
-    expect(log.stops).toBe(1)
+    expect(h.stops()).toBe(1)
     h.run(10000, 11000)
     expect(controller.ui().cardUp).toBe(true)
   })
@@ -89,7 +74,7 @@ describe('tutorial', () => {
     const h = harness(0)
     h.frame(0)
     h.controller.skip()
-    expect(h.log.tutorialCompleted).toEqual([1])
+    expect(h.tutorials).toEqual([1])
     expect(h.controller.ui()).toMatchObject({ mode: 'round', caption: null, action: null })
     expect(h.controller.session().tutorial).toBe(false)
   })
@@ -98,7 +83,7 @@ describe('tutorial', () => {
 describe('scored session', () => {
   it('reports one outcome timed by the frames of the scored session', () => {
     const h = harness(1)
-    const { controller, log } = h
+    const { controller } = h
     h.frame(50_000)
     expect(controller.ui().roundLabel).toBe('1/5')
     h.run(50_000 + 900, 50_000 + 1000)
@@ -124,17 +109,17 @@ describe('scored session', () => {
         resolvedAt.push(WALL + t)
       }
     }
-    while (log.outcomes.length === 0 && t < 200_000) h.frame((t += 100))
+    while (h.outcomes.length === 0 && t < 200_000) h.frame((t += 100))
     h.frame((t += 100))
-    expect(log.outcomes).toHaveLength(1)
-    const outcome = log.outcomes[0]
+    expect(h.outcomes).toHaveLength(1)
+    const outcome = h.outcomes[0]
     expect(outcome.startedUnixTimeMilliseconds).toBe(WALL + 50_000)
     expect(outcome.trials.map((trial) => trial.recordedUnixTimeMilliseconds)).toEqual(resolvedAt)
     expect(outcome.trials.map((trial) => trial.correct)).toEqual([true, false, false, true, true])
     // A time-out cues 'wrong' once, whatever the number of pairs left.
-    expect(log.cues.filter((c) => c === 'wrong').length).toBe(wrongPicks + 1)
-    expect(log.cues.at(-1)).toBe('finished')
-    expect(log.tutorialCompleted).toEqual([])
+    expect(h.cues.filter((c) => c === 'wrong').length).toBe(wrongPicks + 1)
+    expect(h.cues.at(-1)).toBe('finished')
+    expect(h.tutorials).toEqual([])
   })
 
   it('lays a round out again at once when the view turns', () => {
@@ -158,8 +143,8 @@ describe('scored session', () => {
     h.tapSphere(0, h.targetSide(0))
     h.controller.tap(2, 2)
     h.controller.setPaused(false)
-    expect(h.log.cues).toEqual([])
+    expect(h.cues).toEqual([])
     h.tapSphere(0, h.targetSide(0))
-    expect(h.log.cues).toEqual(['correct'])
+    expect(h.cues).toEqual(['correct'])
   })
 })

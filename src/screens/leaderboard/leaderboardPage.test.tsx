@@ -1,5 +1,5 @@
 import { renderToStaticMarkup } from 'react-dom/server'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type {
   DailyLeaderboard,
   GuestDailyLeaderboard,
@@ -50,6 +50,10 @@ const rowLabels = (html: string) =>
   [...html.matchAll(/role="listitem" aria-label="([^"]*)"/g)].map((m) => m[1])
 
 describe('the leaderboard page', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
   it('shows a loading placeholder with the board title and the glasses tag', () => {
     const html = render(
       { kind: 'loading' },
@@ -62,6 +66,10 @@ describe('the leaderboard page', () => {
   })
 
   it('names the own row You, on screen and aloud, with the rank line and the footer', () => {
+    // The countdown reads the clock: on a busy machine seconds passed between the board's making and
+    // its render, and the footer read 00:59:57.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(TOMORROW - 3_600_000)
     const phase: LeaderboardPhase = { kind: 'ready', board: BOARD, scorePending: false, refetchDue: false }
     const html = render(phase, { rankLine: '#2 of 12 today' })
     expect(rowLabels(html)).toEqual(['Rank 1, Brave Otter, 1500 points', 'Rank 2, You, 1200 points'])

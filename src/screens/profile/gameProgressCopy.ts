@@ -1,45 +1,23 @@
 /** The words of the game progress section, read in the active language each time. */
-import { t } from '../../i18n/translate'
+import { liveTexts, t } from '../../i18n/translate'
 import { formatPercent } from '../../i18n/numberFormat'
 import { GAME_PROGRESS_WINDOW_DAYS, type CategoryScoreChange, type GameProgressEntry } from './gameProgress'
 
 const WINDOW = GAME_PROGRESS_WINDOW_DAYS
 
-export const gameProgressCopy = {
-  get sectionTitle() {
-    return t('progress.sectionTitle')
-  },
-  get sectionSupportingText() {
-    return t('progress.sectionSupportingText')
-  },
-  get notScoredYet() {
-    return t('progress.notScoredYet')
-  },
-  get notPlayedYet() {
-    return t('progress.notPlayedYet')
-  },
-  get noLevelYet() {
-    return t('progress.noLevelYet')
-  },
-  get trainingScoreCaption() {
-    return t('progress.trainingScore')
-  },
-  get noRecentScore() {
-    return t('progress.noRecentScore', { count: WINDOW })
-  },
-  get noScoreYet() {
-    return t('progress.noScoreYet')
-  },
-  get accuracyCaption() {
-    return t('progress.accuracy')
-  },
-  get timesPlayedCaption() {
-    return t('progress.played')
-  },
-  get lastPlayedCaption() {
-    return t('progress.lastPlayed')
-  },
-}
+export const gameProgressCopy = liveTexts({
+  sectionTitle: 'progress.sectionTitle',
+  sectionSupportingText: 'progress.sectionSupportingText',
+  notScoredYet: 'progress.notScoredYet',
+  notPlayedYet: 'progress.notPlayedYet',
+  noLevelYet: 'progress.noLevelYet',
+  trainingScoreCaption: 'progress.trainingScore',
+  noRecentScore: ['progress.noRecentScore', { count: WINDOW }],
+  noScoreYet: 'progress.noScoreYet',
+  accuracyCaption: 'progress.accuracy',
+  timesPlayedCaption: 'progress.played',
+  lastPlayedCaption: 'progress.lastPlayed',
+})
 
 /** Whole per cent, halves up; the product is trimmed first so that a binary 75.49999… still counts as a half. */
 function percentValue(fraction: number): number {

@@ -1,5 +1,5 @@
 /** The pieces every Profile page is built from: header, frame, row group, notice, menu row, sign-in card. */
-import { useState, type ReactNode, type Ref } from 'react'
+import { type CSSProperties, type ReactNode, type Ref } from 'react'
 import CloudBackupStatusLine from '../../account/cloudBackupStatus'
 import { ProgressOwnerNotice } from '../../account/owner/progressOwnerNotice'
 import { alertInBrowser } from '../../ui/browserDialogs'
@@ -9,8 +9,18 @@ import { Surface } from '../../ui/surface'
 import { Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
 import { t } from '../../i18n/translate'
+import { usePressed } from '../../ui/pressed'
 
 export const PROFILE_COLUMN_WIDTH = 560
+
+/** The centred column a profile page's content stands in, under its header. */
+export const PROFILE_COLUMN_STYLE: CSSProperties = {
+  maxWidth: PROFILE_COLUMN_WIDTH,
+  margin: '12px auto 0',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 16,
+}
 
 export function ProfilePageHeader({ title, onBack }: { title: string; onBack: () => void }) {
   const { colors, typography } = useTheme()
@@ -45,17 +55,7 @@ export function ProfilePageFrame({
   return (
     <div data-testid={testID} style={{ padding: '12px 16px 32px', boxSizing: 'border-box' }}>
       <ProfilePageHeader title={title} onBack={onBack} />
-      <div
-        style={{
-          maxWidth: PROFILE_COLUMN_WIDTH,
-          margin: '12px auto 0',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 16,
-        }}
-      >
-        {children}
-      </div>
+      <div style={PROFILE_COLUMN_STYLE}>{children}</div>
     </div>
   )
 }
@@ -188,8 +188,7 @@ export function OutlineButton({
   buttonRef?: Ref<HTMLButtonElement>
 }) {
   const { colors, typography } = useTheme()
-  const [pressed, setPressed] = useState(false)
-  const release = () => setPressed(false)
+  const [pressed, pressHandlers] = usePressed()
   return (
     <button
       ref={buttonRef}
@@ -197,9 +196,7 @@ export function OutlineButton({
       aria-label={label}
       data-testid={testID}
       onClick={onPress}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={release}
-      onPointerLeave={release}
+      {...pressHandlers}
       style={{
         minHeight: 48,
         width: fullWidth ? '100%' : undefined,

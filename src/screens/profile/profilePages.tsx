@@ -10,7 +10,7 @@ import { t } from '../../i18n/translate'
 import { externalLinks, refreshExternalLinks } from '../../cloud/externalLinks'
 import { AccountFooter } from './profileHome'
 import {
-  PROFILE_COLUMN_WIDTH,
+  PROFILE_COLUMN_STYLE,
   ProfileGroup,
   ProfileNoticeLine,
   ProfilePageFrame,
@@ -151,16 +151,7 @@ export function ProfileSettingsPage({
       <SettingsHeading headingRef={heading}>
         <TabHeader title={t('common.settings')} hideControls />
       </SettingsHeading>
-      <div
-        data-testid="profile-web-settings"
-        style={{
-          maxWidth: PROFILE_COLUMN_WIDTH,
-          margin: '12px auto 0',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 16,
-        }}
-      >
+      <div data-testid="profile-web-settings" style={PROFILE_COLUMN_STYLE}>
         {settings}
         <WebAnalyticsSetting />
       </div>

@@ -20,17 +20,13 @@ import {
   viewingExerciseText,
 } from '../../vision/vergence/vergenceBests'
 import { ageBandYears, type LeaderboardRankLine } from '../leaderboard/leaderboardRules'
+import type { RatingSignals } from '../rating/ratingRules'
 
-/** What the result pages make of a finished session: the celebration, the sound and the rating prompt read it. */
-export interface ResultSignals {
-  abandoned: boolean
-  workoutCompleted: boolean
-  leveledUp: boolean
-  levelWentDown: boolean
-  currentStreak: number
-  completedSessionsToday: number
-  personalBest: boolean
-}
+/**
+ * What the result pages make of a finished session: the celebration, the sound and the rating prompt
+ * read it, so it is the rating rules' own signals.
+ */
+export type ResultSignals = RatingSignals
 
 export const RECENT_POINTS_ROUNDS = 5
 

@@ -55,6 +55,7 @@ import {
   StreakRow,
   Tile,
   type NormativeComparison,
+  type SessionHistoryProps,
 } from './resultTiles'
 
 export interface ResultScreenProps {
@@ -311,15 +312,7 @@ function verdictText(verdict: ResultVerdict): string {
   return t(`result.${verdict.kind}`, { you: verdict.you, computer: verdict.computer })
 }
 
-export function ResultDetailsPage({
-  session,
-  recentSessions,
-  remoteDays,
-}: {
-  session: SessionSummary
-  recentSessions: readonly SessionSummary[]
-  remoteDays: readonly RemoteDay[]
-}) {
+export function ResultDetailsPage({ session, recentSessions, remoteDays }: SessionHistoryProps) {
   const flags = detailsContent(session)
   return (
     <div data-testid="result-details-page" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>

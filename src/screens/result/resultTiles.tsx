@@ -248,6 +248,12 @@ export function SolveTile({
   )
 }
 
+/** Where each half of the ring starts and the furthest it goes (a whole turn falls just short). */
+const RING_HALVES: readonly (readonly [number, number])[] = [
+  [0, 0.5],
+  [0.5, 0.9999],
+]
+
 function AccuracyRing({ accuracy, hue }: { accuracy: number; hue: string }) {
   const { colors } = useTheme()
   const a = Math.min(1, Math.max(0, accuracy))
@@ -262,24 +268,19 @@ function AccuracyRing({ accuracy, hue }: { accuracy: number; hue: string }) {
   return (
     <svg width={40} height={40} viewBox="0 0 40 40" aria-hidden style={{ flexShrink: 0 }}>
       <circle cx={20} cy={20} r={radius} fill="none" stroke={withAlpha(hue, 0.18)} strokeWidth={5} />
-      {a > 0 ? (
-        <path
-          d={arc(0, Math.min(a, 0.5))}
-          fill="none"
-          stroke={colors.primary}
-          strokeWidth={5}
-          strokeLinecap="round"
-        />
-      ) : null}
-      {a > 0.5 ? (
-        <path
-          d={arc(0.5, Math.min(a, 0.9999))}
-          fill="none"
-          stroke={colors.primary}
-          strokeWidth={5}
-          strokeLinecap="round"
-        />
-      ) : null}
+      {/* Drawn in two halves: one arc cannot go round more than half the circle. */}
+      {RING_HALVES.map(([from, to]) =>
+        a > from ? (
+          <path
+            key={from}
+            d={arc(from, Math.min(a, to))}
+            fill="none"
+            stroke={colors.primary}
+            strokeWidth={5}
+            strokeLinecap="round"
+          />
+        ) : null,
+      )}
     </svg>
   )
 }
@@ -316,15 +317,14 @@ export function AccuracySparkline({
   )
 }
 
-export function AccuracyTile({
-  session,
-  recentSessions,
-  remoteDays,
-}: {
+/** A session with the ones before it and the other installs' days, for what compares them. */
+export interface SessionHistoryProps {
   session: SessionSummary
   recentSessions: readonly SessionSummary[]
   remoteDays: readonly RemoteDay[]
-}) {
+}
+
+export function AccuracyTile({ session, recentSessions, remoteDays }: SessionHistoryProps) {
   const { colors, typography } = useTheme()
   const hue = brand.primary
   const total = session.correctCount + session.incorrectCount

@@ -27,9 +27,9 @@ function rig(
     seed: envelope.randomSeed,
     protocol: options.dotProtocol ? randomDotDepthProtocol(8) : undefined,
   })
-  const host = fakeVergenceHost()
-  controller.connect(host)
   let now = 1000
+  const host = fakeVergenceHost(() => now)
+  controller.connect(host)
   const step = (ms = FRAME) => {
     const until = now + ms
     while (now < until) {
@@ -38,8 +38,12 @@ function rig(
     }
   }
   controller.frame(now, viewport)
+  /** Time passes without frames (a paused loop). */
+  const wait = (ms: number) => {
+    now += ms
+  }
   const session = () => (host.draw.mock.lastCall?.[0] as { session: { phase: string } }).session
-  return { controller, host, step, now: () => now, session }
+  return { controller, host, step, wait, now: () => now, session }
 }
 
 function swipe(r: ReturnType<typeof rig>, dx: number, dy: number, pixelsPerPoint = 3) {
@@ -83,7 +87,7 @@ describe('touch', () => {
   it('takes no input before the session has had its first frame or while paused', () => {
     const r = rig('FrontOrBack')
     inPlay(r)
-    r.controller.setPaused(true, r.now())
+    r.controller.setPaused(true)
     swipe(r, 0, -40)
     expect(r.controller.key('ArrowUp', false, r.now())).toBe(true)
     expect(r.host.cue).not.toHaveBeenCalled()
@@ -119,9 +123,10 @@ describe('the start card', () => {
     const r = rig('OddOneOut')
     r.step(2000)
     expect(r.controller.ui().card).toBe(3)
-    r.controller.setPaused(true, r.now())
-    r.controller.setPaused(false, r.now() + 30000)
-    r.controller.frame(r.now() + 30000 + FRAME, PHONE_VIEWPORT)
+    r.controller.setPaused(true)
+    r.wait(30000)
+    r.controller.setPaused(false)
+    r.step()
     expect(r.controller.ui().card).toBe(3)
   })
 

@@ -10,9 +10,15 @@ import {
   dismissInstructionCard,
   type DismissibleCardClock,
 } from '../../gamekit/cardClock'
+import {
+  createControllerSkeleton,
+  NO_HOST_BASE,
+  type ControllerHandle,
+  type ControllerMode,
+  type ScreenHost,
+} from '../../gamekit/controllerSkeleton'
 import type { CueName } from '../../webhost/gameFeedback'
 import { createGameClock } from '../../webhost/gameClock'
-import type { GameOutcome } from '../../webhost/portedResult'
 import {
   advanceDepth,
   createDepthSession,
@@ -44,9 +50,8 @@ import { rotateHintOpacity } from './vergenceOverlays'
 import { depthOutcome, motorOutcome, type VergencePlan, type ViewingMetrics } from './vergencePlan'
 import { tutorialSeed } from '../../gamekit/seededRandom'
 
-export type VergenceStage = 'tutorial' | 'round'
+export type VergenceStage = ControllerMode
 
-/** Mixed with the launch seed so the tutorial never shows the round's trials. */
 /** An Odd One Out tutorial shows its pairs well apart whatever the preset. */
 const TUTORIAL_ODD_ONE_OUT_DEMAND = 40
 /** How long the tutorial's success caption stays before the round. */
@@ -78,8 +83,7 @@ export interface VergenceUi {
   expected: SwipeDirection | null
 }
 
-export interface VergenceHost {
-  cue(name: CueName): void
+export interface VergenceHost extends Omit<ScreenHost<never, CueName>, 'draw'> {
   /** Draws and shows one frame of the session at play time t. */
   draw(ref: VergenceSessionRef, t: number, viewport: VergenceViewport): void
   /**
@@ -87,13 +91,8 @@ export interface VergenceHost {
    * of the frame that shows it. Called once per awaited trial.
    */
   prepare?(ref: VergenceSessionRef, viewport: VergenceViewport): void
-  stopLoop(): void
-  onRevealed(): void
-  onTutorialCompleted(version: number): void
-  onCompleted(outcome: GameOutcome): void
   onFailed(message: string): void
   viewing(): ViewingMetrics
-  unixNow(): number
 }
 
 export interface VergenceControllerOptions {
@@ -103,14 +102,10 @@ export interface VergenceControllerOptions {
   protocol?: DepthProtocol
 }
 
-export interface VergenceController {
-  ui(): VergenceUi
-  subscribe(listener: () => void): () => void
-  connect(host: VergenceHost): () => void
+export interface VergenceController extends ControllerHandle<VergenceHost, VergenceUi> {
   /** Before the loop starts: a wrapper's clamp may refuse the screen. False when it failed. */
   checkStart(viewport: VergenceViewport): boolean
   frame(timestampMs: number, viewport: VergenceViewport): void
-  setPaused(paused: boolean, nowMs: number): void
   relayout(viewport: VergenceViewport, nowMs: number): void
   press(x: number, y: number): void
   move(x: number, y: number): void
@@ -143,20 +138,22 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error)
 }
 
+/** Answers what a screen with no host yet must not be asked for. */
+const NO_HOST: VergenceHost = {
+  ...NO_HOST_BASE,
+  onFailed: () => {},
+  viewing: () => ({ screenDpi: 0, viewingDistanceCentimetres: 0 }),
+}
+
 export function createVergenceController(options: VergenceControllerOptions): VergenceController {
   const { plan, seed, protocol } = options
   const game = plan.game
   const motor = game.kind === 'motor'
   const task = game.task ?? 'OddOneOut'
   const clock: DismissibleCardClock = createDismissibleCardClock(createGameClock())
-  let host: VergenceHost | null = null
-  const listeners = new Set<() => void>()
-
-  let stage: VergenceStage = plan.tutorial && !motor ? 'tutorial' : 'round'
-  let ref: VergenceSessionRef = newSession()
+  const firstStage: VergenceStage = plan.tutorial && !motor ? 'tutorial' : 'round'
+  let ref: VergenceSessionRef = newSession(firstStage)
   let firstFrameSeen = false
-  let revealed = false
-  let delivered = false
   let failed = false
   let startedUnix = 0
   let viewport: VergenceViewport | null = null
@@ -167,9 +164,28 @@ export function createVergenceController(options: VergenceControllerOptions): Ve
   /** The due time of the trial the host was last asked to prepare. */
   let preparedFor: number | null = null
   let gesture: { sx: number; sy: number; x: number; y: number; moved: boolean } | null = null
-  let ui: VergenceUi = computeUi(0)
 
-  function newSession(): VergenceSessionRef {
+  const base = createControllerSkeleton<VergenceHost, VergenceUi>({
+    standIn: NO_HOST,
+    ui: computeUi(0, firstStage),
+    tutorial: firstStage === 'tutorial',
+    tutorialVersion: game.tutorialVersion,
+    clock,
+    onPause(paused) {
+      if (paused) gesture = null
+    },
+    onEnterRounds() {
+      ref = newSession('round')
+      firstFrameSeen = false
+      tutorialDoneAt = null
+      screenLimitFrom = null
+      preparedFor = null
+      gesture = null
+      refresh(0)
+    },
+  })
+
+  function newSession(stage: VergenceStage): VergenceSessionRef {
     if (motor) return { kind: 'motor', session: createMotorSession({ mode: game.mode, seed }) }
     const tutorial = stage === 'tutorial'
     const session = createDepthSession({
@@ -188,14 +204,14 @@ export function createVergenceController(options: VergenceControllerOptions): Ve
     return { kind: 'depth', session }
   }
 
-  function caption(): string {
+  function caption(stage: VergenceStage): string {
     if (stage !== 'tutorial') return ''
     if (tutorialDoneAt !== null) return plan.text.tutorialSuccess
     const advanced = task === 'OddOneOut' ? tutorialCorrect > 0 : tutorialAnswered
     return advanced ? plan.text.tutorialContinue : plan.text.tutorialInstruction
   }
 
-  function computeUi(now: number): VergenceUi {
+  function computeUi(now: number, stage: VergenceStage): VergenceUi {
     const tutorial = stage === 'tutorial'
     let seconds: number
     let card: number | null = null
@@ -228,7 +244,7 @@ export function createVergenceController(options: VergenceControllerOptions): Ve
       card,
       direction,
       demand,
-      caption: caption(),
+      caption: caption(stage),
       tutorialFinished: tutorialDoneAt !== null,
       rotateHint: !tutorial && viewport ? rotateHintOpacity(sinceStart, viewport) : 0,
       pictureBox: pictureBoxOf(),
@@ -265,7 +281,8 @@ export function createVergenceController(options: VergenceControllerOptions): Ve
   }
 
   function askToPrepare(view: VergenceViewport): void {
-    if (ref.kind !== 'depth' || !host?.prepare) return
+    const host = base.host
+    if (ref.kind !== 'depth' || !host.prepare) return
     const session = ref.session
     const due = session.phase === 'card' ? session.cardEndsAtMs : session.nextTrialAtMs
     if (due === null || due === preparedFor) return
@@ -274,43 +291,27 @@ export function createVergenceController(options: VergenceControllerOptions): Ve
   }
 
   function refresh(now: number): void {
-    const next = computeUi(now)
-    const changed = (Object.keys(next) as (keyof VergenceUi)[]).some((key) => next[key] !== ui[key])
-    if (!changed) return
-    ui = next
-    for (const listener of listeners) listener()
+    base.publishIfChanged(computeUi(now, base.mode))
   }
 
   function fail(error: unknown): void {
     if (failed) return
     failed = true
-    host?.stopLoop()
-    host?.onFailed(messageOf(error))
+    base.host.stopLoop()
+    base.host.onFailed(messageOf(error))
   }
 
   function cueEvents(now: number): void {
     if (ref.kind === 'depth') {
       for (const event of drainDepthEvents(ref.session)) {
         if (event.kind === 'limited') screenLimitFrom = now
-        else host?.cue(event.kind)
+        else base.host.cue(event.kind)
       }
-    } else for (const event of drainMotorEvents(ref.session)) host?.cue(event.furthest ? 'tone0' : 'tap')
+    } else for (const event of drainMotorEvents(ref.session)) base.host.cue(event.furthest ? 'tone0' : 'tap')
   }
 
   function takesInput(): boolean {
-    return !failed && !clock.paused && !delivered && viewport !== null && firstFrameSeen
-  }
-
-  function toRound(): void {
-    host?.stopLoop()
-    stage = 'round'
-    ref = newSession()
-    firstFrameSeen = false
-    tutorialDoneAt = null
-    screenLimitFrom = null
-    preparedFor = null
-    gesture = null
-    refresh(0)
+    return !failed && !clock.paused && !base.completed && viewport !== null && firstFrameSeen
   }
 
   function answer(direction: SwipeDirection, now: number): void {
@@ -319,7 +320,7 @@ export function createVergenceController(options: VergenceControllerOptions): Ve
     const result = swipeDepth(session, direction, now)
     if (result === 'ignored') return
     cueEvents(now)
-    if (stage === 'tutorial') {
+    if (base.mode === 'tutorial') {
       tutorialAnswered = true
       if (task === 'OddOneOut' && result === 'correct') {
         tutorialCorrect += 1
@@ -358,17 +359,7 @@ export function createVergenceController(options: VergenceControllerOptions): Ve
   }
 
   return {
-    ui: () => ui,
-    subscribe(listener) {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
-    connect(next) {
-      host = next
-      return () => {
-        if (host === next) host = null
-      }
-    },
+    ...base.handle,
     get failed() {
       return failed
     },
@@ -385,12 +376,13 @@ export function createVergenceController(options: VergenceControllerOptions): Ve
       }
     },
     frame(p, view) {
-      if (failed || !host) return
+      if (failed || !base.attached) return
+      const host = base.host
       if (!firstFrameSeen) {
         firstFrameSeen = true
         viewport = view
         clock.restart(p)
-        if (stage === 'round') startedUnix = host.unixNow()
+        if (base.mode === 'round') startedUnix = host.unixNow()
       }
       const now = clock.at(p)
       // A size change that reached the loop before the screen's own relayout call is fitted here.
@@ -409,39 +401,31 @@ export function createVergenceController(options: VergenceControllerOptions): Ve
         fail(error)
         return
       }
-      if (!revealed) {
-        revealed = true
-        host.onRevealed()
-      }
-      if (stage === 'round') {
-        if (ref.session.phase === 'finished' && !delivered) {
-          delivered = true
-          host.stopLoop()
-          host.cue('finished')
-          const outcome =
-            ref.kind === 'depth'
-              ? depthOutcome(plan, ref.session, host.viewing(), startedUnix, host.unixNow())
-              : motorOutcome(ref.session, host.viewing(), startedUnix, host.unixNow())
-          refresh(now)
-          host.onCompleted(outcome)
+      base.reveal()
+      if (base.mode === 'round') {
+        if (
+          ref.session.phase === 'finished' &&
+          base.complete(() => {
+            host.cue('finished')
+            const outcome =
+              ref.kind === 'depth'
+                ? depthOutcome(plan, ref.session, host.viewing(), startedUnix, host.unixNow())
+                : motorOutcome(ref.session, host.viewing(), startedUnix, host.unixNow())
+            refresh(now)
+            host.onCompleted(outcome)
+          })
+        )
           return
-        }
       } else if (ref.session.phase === 'finished') {
         if (tutorialDoneAt === null) {
           tutorialDoneAt = now
           host.onTutorialCompleted(game.tutorialVersion)
         } else if (now - tutorialDoneAt >= TUTORIAL_SUCCESS_HOLD_MS) {
-          toRound()
+          base.enterRounds()
           return
         }
       }
       refresh(now)
-    },
-    setPaused(paused, nowMs) {
-      if (paused) {
-        clock.pause(nowMs)
-        gesture = null
-      } else clock.resume(nowMs)
     },
     relayout(view, nowMs) {
       if (firstFrameSeen && !failed) relayoutTo(view, clock.at(nowMs))
@@ -493,9 +477,8 @@ export function createVergenceController(options: VergenceControllerOptions): Ve
       }
     },
     skip() {
-      if (stage !== 'tutorial' || tutorialDoneAt !== null || failed) return
-      host?.onTutorialCompleted(game.tutorialVersion)
-      toRound()
+      if (base.mode !== 'tutorial' || tutorialDoneAt !== null || failed) return
+      base.completeTutorial()
     },
   }
 }

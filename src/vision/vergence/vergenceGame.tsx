@@ -274,12 +274,13 @@ function VergenceScreen(props: VergenceGameProps & { plan: VergencePlan; keyboar
                   : 33,
           }
         },
+        monotonicNow: () => performance.now(),
         unixNow: () => Date.now(),
       }),
     [controller, loop, painter, field],
   )
 
-  useEffect(() => controller.setPaused(paused, performance.now()), [controller, paused])
+  useEffect(() => controller.setPaused(paused), [controller, paused])
   useEffect(() => {
     if (viewport) controller.relayout(viewport, performance.now())
   }, [controller, viewport])

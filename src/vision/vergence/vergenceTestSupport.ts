@@ -25,7 +25,8 @@ export function vergenceEnvelope(
   return copy
 }
 
-export function fakeVergenceHost() {
+/** A fake host whose monotonic clock reads `now`. */
+export function fakeVergenceHost(now: () => number = () => 0) {
   const host = {
     cue: vi.fn(),
     draw: vi.fn(),
@@ -35,6 +36,7 @@ export function fakeVergenceHost() {
     onCompleted: vi.fn(),
     onFailed: vi.fn(),
     viewing: () => ({ screenDpi: 460, viewingDistanceCentimetres: 33 }),
+    monotonicNow: now,
     unixNow: () => 1_700_000_000_000,
   } satisfies VergenceHost
   return host

@@ -1,0 +1,54 @@
+/**
+ * A second entry script, a few hundred bytes, that index.html runs as soon as it arrives, while the
+ * start-up script is still downloading and being compiled and the page's main thread has nothing
+ * else to do. It does the start-up work that waits on the browser rather than on our code:
+ *
+ * - It reads ahead the documents the store starts from, in one transaction (opening the database
+ *   first: a new visitor's is created here). Each database step waits on the browser's storage
+ *   process; begun here, they are done by the time the start-up script has run and the store
+ *   starts. A failed read ahead leaves the store's reads to the database, which reports the failure.
+ * - It formats one date as Today's date line does. The first date formatted in the page's language
+ *   loads the browser's date data for it (10 to 15 ms); done here, Today's first render does not
+ *   pay for it. A player with a language of their own chosen pays it there as before.
+ * - It lays out a hidden line in the screens' font, regular and bold, and takes it out again. The
+ *   page's first text layout sets up the system's faces for it; done here, the first screen's
+ *   first layout (which a fitted label forces within its render) takes about half as long.
+ */
+import { readDocumentsAhead } from './data/documentStore'
+import { FONT_STACK } from './shell/fontStack'
+import { START_UP_DOCUMENT_NAMES } from './shell/startUpDocumentNames'
+
+// Developer pages and test probes start no store: the entry script drops what was read for them.
+readDocumentsAhead(START_UP_DOCUMENT_NAMES)
+
+function formatDate(): void {
+  try {
+    new Date().toLocaleDateString(undefined, { weekday: 'long', month: 'long', day: 'numeric' })
+  } catch {
+    // Only a warm-up: Today formats its own date and handles its own failure.
+  }
+}
+
+function layOutFaces(): void {
+  const probe = document.createElement('div')
+  probe.setAttribute('aria-hidden', 'true')
+  const style = probe.style
+  style.position = 'absolute'
+  style.visibility = 'hidden'
+  style.pointerEvents = 'none'
+  style.fontFamily = FONT_STACK
+  for (const weight of ['400', '700']) {
+    const line = document.createElement('span')
+    line.style.fontWeight = weight
+    line.textContent = 'Today 0123456789'
+    probe.append(line)
+  }
+  document.documentElement.append(probe)
+  void probe.offsetWidth
+  probe.remove()
+}
+
+// Each in a task of its own, so that the database's answers (each needs the main thread to take
+// the next step) and the start-up script, once it is compiled, wait behind one warm-up at most.
+setTimeout(formatDate, 0)
+setTimeout(layOutFaces, 0)
