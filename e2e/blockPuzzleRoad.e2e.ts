@@ -198,9 +198,10 @@ it(
     while (!(await result.isVisible())) {
       const phase = await read('data-phase')
       if (phase !== 'playing') {
-        // Each step of the ending has a minute of its own: the lost board filling, the game's end
-        // (phase 'over'), then its leaving (no phase) for the result screen, which loads on demand.
-        // On a busy machine the steps took over a minute together while each went on.
+        // Each step of the ending has a minute of its own from when it is first seen: the lost
+        // board filling, the game's end (phase 'over'), then its leaving (no phase) for the result
+        // screen, which loads on demand. A minute counted from before the last drags took their
+        // searches in (minutes on a busy machine) and called a board stalled the moment it was lost.
         if (phase !== waitingIn) {
           waitingIn = phase
           waitingSince = Date.now()
