@@ -17,6 +17,8 @@ interface Slot {
   width: number
   height: number
   filled: boolean
+  /** The game shows the slot's piece undimmed: it fits somewhere on the board. */
+  playable: boolean
 }
 
 /** The preview as the page shows it now. */
@@ -44,6 +46,81 @@ async function watchPreview(page: Page): Promise<{ seen: boolean }> {
     }).observe(root, { attributes: true, attributeFilter: ['data-preview'] })
   })
   return watch
+}
+
+/**
+ * Counts the animation frames the page asks for and notes how far the last frame's timestamp lay
+ * behind the page's clock, so that a stalled game tells whether its frame loop still runs; counts
+ * too the GL contexts asked for (each drawing surface made anew asks again), the resizes and the
+ * times the page was hidden.
+ */
+function countAnimationFrames() {
+  const seen = { requests: 0, lagMs: 0, contexts: 0, resizes: 0, hidden: 0 }
+  ;(window as unknown as { __animationFrames: typeof seen }).__animationFrames = seen
+  const getContext = HTMLCanvasElement.prototype.getContext
+  HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args: unknown[]) {
+    if (String(args[0]).startsWith('webgl')) seen.contexts++
+    return (getContext as (...a: unknown[]) => unknown).apply(this, args)
+  } as typeof getContext
+  window.addEventListener('resize', () => seen.resizes++)
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') seen.hidden++
+  })
+  const request = window.requestAnimationFrame.bind(window)
+  window.requestAnimationFrame = (callback) => {
+    seen.requests++
+    return request((timestampMs) => {
+      seen.lagMs = performance.now() - timestampMs
+      callback(timestampMs)
+    })
+  }
+}
+
+/**
+ * What the page knows of a game that stopped moving on: whether it shows the pause screen, whether
+ * the page is visible and still gets animation frames, whether its drawing surfaces are ready and
+ * their GL contexts alive. Read only once the road has given up on the game.
+ */
+function stallReport(page: Page) {
+  return page.evaluate(async () => {
+    const root = document.querySelector('[data-testid="block-puzzle-game"]')
+    const frame = await new Promise<string>((resolve) => {
+      requestAnimationFrame(() => resolve('arrives'))
+      setTimeout(() => resolve('none within 3 s'), 3000)
+    })
+    const counted = (
+      window as unknown as {
+        __animationFrames?: {
+          requests: number
+          lagMs: number
+          contexts: number
+          resizes: number
+          hidden: number
+        }
+      }
+    ).__animationFrames
+    const before = counted?.requests ?? 0
+    await new Promise((resolve) => setTimeout(resolve, 1000))
+    const canvases = [...(root?.querySelectorAll('canvas') ?? [])].map((canvas) => {
+      // A canvas holding the engine's GL context answers it; one drawn on in software answers none.
+      const gl = (canvas.getContext('webgl2') ?? canvas.getContext('webgl')) as WebGLRenderingContext | null
+      return `${canvas.width}x${canvas.height} ${gl ? (gl.isContextLost() ? 'GL context lost' : 'GL live') : 'no GL'}`
+    })
+    return {
+      pauseScreen: document.querySelector('[data-testid="pause-screen"]') !== null,
+      resultScreen: document.querySelector('[data-testid="result-screen"]') !== null,
+      gameShown: root !== null,
+      visibility: document.visibilityState,
+      animationFrame: frame,
+      framesAskedInASecond: (counted?.requests ?? 0) - before,
+      lastFrameLagMs: Math.round(counted?.lagMs ?? NaN),
+      glContextsAsked: counted?.contexts,
+      resizes: counted?.resizes,
+      timesHidden: counted?.hidden,
+      ready: root?.getAttribute('data-ready') ?? null,
+      canvases,
+    }
+  })
 }
 
 /**
@@ -93,6 +170,7 @@ it(
     browser = await openBrowser()
     const { page, errors } = browser
     await page.addInitScript(captureHostWrites)
+    await page.addInitScript(countAnimationFrames)
     await onboard(page, 'Brain')
     await page.getByTestId('tab-Games').click()
     await page.getByTestId('game-card-BlockPuzzle').click()
@@ -116,24 +194,39 @@ it(
     // while, and searching them again before the board changes only made the road outlast its time.
     const noPlace = new Set<string>()
     let waitingSince = Date.now()
+    let waitingIn: string | null = 'playing'
     while (!(await result.isVisible())) {
       const phase = await read('data-phase')
       if (phase !== 'playing') {
-        // A game that neither plays nor shows its result for a minute has stalled: say where.
+        // Each step of the ending has a minute of its own from when it is first seen: the lost
+        // board filling, the game's end (phase 'over'), then its leaving (no phase) for the result
+        // screen, which loads on demand. A minute counted from before the last drags took their
+        // searches in (minutes on a busy machine) and called a board stalled the moment it was lost.
+        if (phase !== waitingIn) {
+          waitingIn = phase
+          waitingSince = Date.now()
+        }
+        // A step that does not move on for a minute has stalled: say where.
         if (Date.now() - waitingSince > 60_000) {
           await page.screenshot({ path: 'test-results/block-puzzle-stalled.png' })
-          throw new Error(`Block Puzzle stalled in phase ${phase} after ${placed} pieces`)
+          const known = await stallReport(page).catch((error: unknown) => String(error))
+          throw new Error(
+            `Block Puzzle stalled in phase ${phase} after ${placed} pieces: ${JSON.stringify(known)}; page errors: ${JSON.stringify(errors)}`,
+          )
         }
         // The poll's pace: the game's phase is read again a moment later.
         await page.waitForTimeout(100)
         continue
       }
+      waitingIn = 'playing'
       waitingSince = Date.now()
       const slotsText = (await read('data-slots')) ?? '[]'
       const board = `${await read('data-score')}|${slotsText}`
       const slots = JSON.parse(slotsText) as Slot[]
       let moved = false
-      for (const slot of slots.filter((s) => s.filled)) {
+      // Only the pieces the game shows as fitting: a search of the whole window for one that does
+      // not took minutes on a busy machine, again after every change of the board.
+      for (const slot of slots.filter((s) => s.filled && s.playable)) {
         const key = `${board}|${slot.x},${slot.y}`
         if (noPlace.has(key)) continue
         if ((await read('data-phase')) !== 'playing') break

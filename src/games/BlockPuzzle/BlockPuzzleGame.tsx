@@ -189,7 +189,7 @@ function BlockPuzzleScreen(props: GameProps & { plan: BlockPuzzlePlan }) {
           frames.show(target.base, target.ratio)
         },
       }),
-    pause: (paused, nowMs) => controller.setPaused(paused, nowMs),
+    pause: (paused) => controller.setPaused(paused),
   })
 
   useGameLoop(screen, {
@@ -238,6 +238,7 @@ function BlockPuzzleScreen(props: GameProps & { plan: BlockPuzzlePlan }) {
       data-slots={ui.slots}
       data-preview={ui.preview ?? undefined}
       data-score={ui.score}
+      data-ready={screen.ready}
       style={root}
     >
       <GameBackdrop backdrop={chosen} />

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { createControllerTestRig } from '../../gamekit/controllerTestRig.testSupport'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
-import { createBlockPuzzleController, reduceMotionOf, type BlockPuzzleOutput } from './blockPuzzleController'
+import { createBlockPuzzleController, reduceMotionOf } from './blockPuzzleController'
 import { layoutBlockPuzzle } from './blockPuzzleLayout'
 import { planBlockPuzzle } from './blockPuzzlePlan'
 
@@ -21,20 +22,20 @@ function setUp(today = false) {
   )
   const controller = createBlockPuzzleController(plan)
   controller.setLayout(layout)
-  const cues: string[] = []
-  const completions: { points: number; hold?: number }[] = []
-  let draws = 0
-  const output: BlockPuzzleOutput = {
-    draw: () => draws++,
-    cue: (name) => cues.push(name),
-    onRevealed: () => {},
-    onCompleted: (outcome, options) =>
-      completions.push({ points: outcome.legacyPoints, hold: options.holdMilliseconds }),
-    unixNow: () => 1_700_000_000_000,
-  }
-  controller.connect(output)
+  const rig = createControllerTestRig(0)
+  controller.connect(rig.host)
   controller.frame(0)
-  return { controller, cues, completions, draws: () => draws }
+  const completions = () =>
+    rig.completions.map(({ outcome, options }) => ({
+      points: outcome.legacyPoints,
+      hold: options?.holdMilliseconds,
+    }))
+  // The pause reads the host's clock, as the screen's pause does.
+  const setPaused = (paused: boolean, nowMs: number) => {
+    rig.setNow(nowMs)
+    controller.setPaused(paused)
+  }
+  return { controller, cues: rig.cues, completions, setPaused }
 }
 
 /** Drags the slot's piece upward until the board previews a cell, then lets go. */
@@ -95,13 +96,13 @@ describe('touches', () => {
 
 describe('pause and time', () => {
   it('drops the held piece on pause and leaves the pause out of the clock', () => {
-    const { controller, cues } = setUp(true)
+    const { controller, cues, setPaused } = setUp(true)
     expect(controller.touchStart(slotCentre(0), 500)).toBe(true)
-    controller.setPaused(true, 1000)
+    setPaused(true, 1000)
     expect(controller.ui().preview).toBeNull()
     controller.touchEnd({ x: 195, y: 400 }, 1100)
     expect(cues).toEqual([])
-    controller.setPaused(false, 101_000)
+    setPaused(false, 101_000)
     controller.frame(101_000 + 53_000)
     expect(cues).not.toContain('countdownTick')
     expect(controller.ui().seconds).toBe(6)
@@ -116,9 +117,9 @@ describe('pause and time', () => {
     expect(cues.filter((c) => c === 'countdownTick')).toHaveLength(1)
     controller.frame(60_000)
     expect(controller.session().phase).toBe('over')
-    expect(completions).toEqual([{ points: 0, hold: 1000 }])
+    expect(completions()).toEqual([{ points: 0, hold: 1000 }])
     controller.frame(61_000)
-    expect(completions).toHaveLength(1)
+    expect(completions()).toHaveLength(1)
   })
 
   it('lets a piece held past the end be placed, then ends the session', () => {
@@ -158,15 +159,20 @@ describe('a lost board', () => {
       }
       return false
     }
+    // The tray shows which pieces still fit: a playing board has one, a lost board none.
+    const playable = () =>
+      (JSON.parse(controller.ui().slots) as { playable: boolean }[]).filter((slot) => slot.playable).length
     while (controller.session().phase === 'playing' && place()) {
       if (controller.session().phase === 'playing') controller.frame((t += 1000))
+      expect(playable() > 0).toBe(controller.session().phase === 'playing')
     }
     expect(controller.session().phase).toBe('boardLost')
+    expect(playable()).toBe(0)
     controller.frame((t += 400))
     expect(cues).not.toContain('finished')
-    for (let step = 0; step < 200 && completions.length === 0; step++) controller.frame((t += 16))
+    for (let step = 0; step < 200 && completions().length === 0; step++) controller.frame((t += 16))
     expect(cues.filter((c) => c === 'finished')).toHaveLength(1)
-    expect(completions).toEqual([{ points: controller.session().round.score, hold: 1000 }])
+    expect(completions()).toEqual([{ points: controller.session().round.score, hold: 1000 }])
   })
 })
 

@@ -3,6 +3,12 @@
  * drags into placements, keeps the animation records on the pausable play clock, applies the time
  * limit to the millisecond, decides when a frame needs drawing and reports the outcome once.
  */
+import {
+  createControllerSkeleton,
+  NO_HOST_BASE,
+  type ControllerHandle,
+  type ScreenHost,
+} from '../../gamekit/controllerSkeleton'
 import type { CompletionOptions } from '../../webhost/gameProps'
 import { createGameClock } from '../../webhost/gameClock'
 import type { CueName } from '../../webhost/gameFeedback'
@@ -21,6 +27,7 @@ import {
   BOARD_SIZE,
   createBlockPuzzleSession,
   heldPieceReleased,
+  shapeHasMove,
   placePiece,
   stampPiece,
   startNextBoard,
@@ -58,16 +65,17 @@ export interface BlockPuzzleFrame {
   reduceMotion: boolean
 }
 
-export interface BlockPuzzleOutput {
-  draw(frame: BlockPuzzleFrame): void
-  cue(name: CueName): void
-  onRevealed(): void
-  onCompleted(outcome: GameOutcome, options: CompletionOptions): void
-  unixNow(): number
+/** The screen's host; the session's end is reported with the time its last picture stays. */
+export interface BlockPuzzleHost extends ScreenHost<BlockPuzzleFrame, CueName> {
+  onCompleted(outcome: GameOutcome, options?: CompletionOptions): void
 }
+
+const UNCONNECTED: BlockPuzzleHost = NO_HOST_BASE
 
 export interface SlotView extends Rect {
   readonly filled: boolean
+  /** The slot's piece fits somewhere on the board: the tray shows it undimmed. */
+  readonly playable: boolean
 }
 
 /** What the screen's element shows of the game. */
@@ -75,6 +83,7 @@ export interface BlockPuzzleUi {
   readonly phase: BlockPuzzleSession['phase']
   readonly score: number
   readonly seconds: number
+  /** The tray's slots (`SlotView`s) as JSON. */
   readonly slots: string
   readonly preview: string | null
 }
@@ -84,20 +93,16 @@ export interface Point {
   readonly y: number
 }
 
-export interface BlockPuzzleController {
+export interface BlockPuzzleController extends ControllerHandle<BlockPuzzleHost, BlockPuzzleUi> {
   setLayout(layout: BlockPuzzleLayout | null): void
   setReduceMotion(reduce: boolean): void
-  connect(output: BlockPuzzleOutput): () => void
   frame(timestampMs: number): void
-  setPaused(paused: boolean, nowMs: number): void
   /** A touch went down; answers whether a drag began. */
   touchStart(point: Point, nowMs: number): boolean
   touchMove(point: Point): void
   touchEnd(point: Point, nowMs: number): void
   touchCancel(nowMs: number): void
   session(): BlockPuzzleSession
-  ui(): BlockPuzzleUi
-  subscribe(listener: () => void): () => void
 }
 
 const inside = (rect: Rect, point: Point) =>
@@ -110,8 +115,6 @@ export function createBlockPuzzleController(plan: BlockPuzzlePlan): BlockPuzzleC
   const seed = session.seed
   let layout: BlockPuzzleLayout | null = null
   let reduceMotion = true
-  let output: BlockPuzzleOutput | null = null
-  let paused = false
   let held: HeldPiece | null = null
   const presentation = createPresentation(seed)
   let explosions: ExplosionRecord[] = []
@@ -123,19 +126,56 @@ export function createBlockPuzzleController(plan: BlockPuzzlePlan): BlockPuzzleC
   let needsDrawing = true
   let finishedCued = false
   let countdownCued = false
-  let revealed = false
-  let completed = false
   let wallStart: number | null = null
   let firstSecondUntil: number | null = null
   let lastDrawnTs = -Infinity
   let shown = { score: 0, seconds: session.timedSeconds ?? 0 }
-  const listeners = new Set<() => void>()
-  let snapshot: BlockPuzzleUi | null = null
 
-  const notify = () => {
-    snapshot = null
-    for (const listener of listeners) listener()
+  // Built on each change the screen shows, from the state as it is then: every change of the
+  // session, the held piece, its preview, the layout or the shown seconds publishes.
+  const uiNow = (): BlockPuzzleUi => {
+    const { hand, board } = session.round
+    const slots: SlotView[] = layout
+      ? layout.slots.map((rect, i) => {
+          const piece = hand[i]
+          return {
+            x: rect.x,
+            y: rect.y,
+            width: rect.width,
+            height: rect.height,
+            filled: piece !== null,
+            playable: piece !== null && shapeHasMove(board, BLOCK_PUZZLE_SHAPES[piece.shapeIndex]),
+          }
+        })
+      : []
+    return {
+      phase: session.phase,
+      score: session.round.score,
+      seconds: shown.seconds,
+      slots: JSON.stringify(slots),
+      preview: held ? (held.preview ? `${held.preview.row},${held.preview.col}` : '') : null,
+    }
   }
+
+  const base = createControllerSkeleton<BlockPuzzleHost, BlockPuzzleUi>({
+    standIn: UNCONNECTED,
+    ui: uiNow(),
+    tutorial: false,
+    clock,
+    onPause(paused, nowMs) {
+      needsDrawing = true
+      if (!paused) return
+      // The clock stood still at the pause: a limit reached by then ends the session first.
+      applyTimeUp(clock.at(nowMs))
+      if (held) {
+        held = null
+        session = heldPieceReleased(session)
+      }
+      notify()
+    },
+  })
+
+  const notify = () => base.publishIfChanged(uiNow())
 
   const applyTimeUp = (now: number) => {
     if (session.timedSeconds === null || now < 1000 * session.timedSeconds) return
@@ -165,7 +205,7 @@ export function createBlockPuzzleController(plan: BlockPuzzlePlan): BlockPuzzleC
   }
 
   const commitPlacement = (slot: number, row: number, col: number, nowMs: number) => {
-    if (paused || completed) return
+    if (base.paused || base.completed) return
     const now = clock.at(nowMs)
     applyTimeUp(now)
     const before = session
@@ -174,7 +214,7 @@ export function createBlockPuzzleController(plan: BlockPuzzlePlan): BlockPuzzleC
     const result = placePiece(before, slot, row, col)
     if (result.session === before) return
     session = result.session
-    output?.cue('tap')
+    base.host.cue('tap')
     const shape = BLOCK_PUZZLE_SHAPES[piece.shapeIndex]
     const placed = shape.cells.map(([r, c]) => BOARD_SIZE * (row + r) + col + c)
     presentation.placements.push({ at: now, indices: placed })
@@ -246,8 +286,9 @@ export function createBlockPuzzleController(plan: BlockPuzzlePlan): BlockPuzzleC
   }
 
   const frame = (ts: number) => {
-    if (paused) return
-    if (wallStart === null) wallStart = output?.unixNow() ?? 0
+    if (base.paused) return
+    const host = base.host
+    if (wallStart === null) wallStart = host.unixNow()
     const now = clock.at(ts)
     if (firstSecondUntil === null) firstSecondUntil = ts + FIRST_SECOND_MS
     applyTimeUp(now)
@@ -255,7 +296,7 @@ export function createBlockPuzzleController(plan: BlockPuzzlePlan): BlockPuzzleC
     for (const clear of presentation.clears) {
       if (clear.processed || clear.at + CLEAR_DELAY > now) continue
       clear.processed = true
-      output?.cue(`tone${Math.min(clear.combo, 6) - 1}` as CueName)
+      base.host.cue(`tone${Math.min(clear.combo, 6) - 1}` as CueName)
       counting = { at: clear.at + CLEAR_DELAY, from: clear.fromScore, to: clear.toScore }
       if (session.round.combo >= 1) {
         if (!glasses && presentation.diamondAt === null) {
@@ -276,7 +317,7 @@ export function createBlockPuzzleController(plan: BlockPuzzlePlan): BlockPuzzleC
         fillStart = lastPlacement.at + lossDelay(lastPlacement.cleared, lastPlacement.combo)
       if (now >= fillStart && !finishedCued) {
         finishedCued = true
-        output?.cue('finished')
+        base.host.cue('finished')
       }
       if (now >= fillStart + lossFillDuration(session.round.board)) {
         session = startNextBoard(session)
@@ -306,7 +347,7 @@ export function createBlockPuzzleController(plan: BlockPuzzlePlan): BlockPuzzleC
       now >= 1000 * Math.max(0, timed - COUNTDOWN_LEAD_S)
     ) {
       countdownCued = true
-      output?.cue('countdownTick')
+      base.host.cue('countdownTick')
     }
 
     dropExpired(presentation.placements, PLACEMENT_LIFE_MS, now)
@@ -332,24 +373,25 @@ export function createBlockPuzzleController(plan: BlockPuzzlePlan): BlockPuzzleC
       ts < firstSecondUntil ||
       ts - lastDrawnTs >= IDLE_REDRAW_MS
     if (moving && layout) {
-      output?.draw({ session, now, held, presentation, fillStart, explosions, reduceMotion })
+      host.draw({ session, now, held, presentation, fillStart, explosions, reduceMotion })
       needsDrawing = false
       lastDrawnTs = ts
-      if (!revealed) {
-        revealed = true
-        output?.onRevealed()
-      }
+      base.reveal()
     }
 
-    if (session.phase === 'over' && !completed) {
-      completed = true
-      output?.onCompleted(blockPuzzleOutcome(session, wallStart, output.unixNow()), {
-        holdMilliseconds: RESULT_HOLD_MS,
-      })
+    // The loop runs on through the result's hold, drawing the last picture.
+    if (session.phase === 'over') {
+      const started = wallStart
+      base.completeOnce(() =>
+        host.onCompleted(blockPuzzleOutcome(session, started, host.unixNow()), {
+          holdMilliseconds: RESULT_HOLD_MS,
+        }),
+      )
     }
   }
 
   return {
+    ...base.handle,
     setLayout(next) {
       layout = next
       needsDrawing = true
@@ -359,35 +401,12 @@ export function createBlockPuzzleController(plan: BlockPuzzlePlan): BlockPuzzleC
       reduceMotion = reduce
       needsDrawing = true
     },
-    connect(next) {
-      output = next
-      return () => {
-        if (output === next) output = null
-      }
-    },
     frame,
-    setPaused(next, nowMs) {
-      if (next === paused) return
-      if (next) {
-        applyTimeUp(clock.at(nowMs))
-        clock.pause(nowMs)
-        paused = true
-        if (held) {
-          held = null
-          session = heldPieceReleased(session)
-        }
-        needsDrawing = true
-        notify()
-      } else {
-        clock.resume(nowMs)
-        paused = false
-        needsDrawing = true
-      }
-    },
     touchStart(point, nowMs) {
       const now = clock.at(nowMs)
       applyTimeUp(now)
-      if (paused || session.phase !== 'playing' || !layout || now < presentation.dealAt || held) return false
+      if (base.paused || session.phase !== 'playing' || !layout || now < presentation.dealAt || held)
+        return false
       const slot = layout.slots.findIndex((rect, i) => session.round.hand[i] !== null && inside(rect, point))
       if (slot < 0) return false
       applyTimeUp(clock.at(nowMs))
@@ -399,7 +418,7 @@ export function createBlockPuzzleController(plan: BlockPuzzlePlan): BlockPuzzleC
       return true
     },
     touchMove(point) {
-      if (held && !paused) updateDrag(point)
+      if (held && !base.paused) updateDrag(point)
     },
     touchEnd(point, nowMs) {
       release(point, nowMs, false)
@@ -408,30 +427,6 @@ export function createBlockPuzzleController(plan: BlockPuzzlePlan): BlockPuzzleC
       release(null, nowMs, true)
     },
     session: () => session,
-    ui() {
-      if (snapshot) return snapshot
-      const slots = layout
-        ? layout.slots.map((rect, i) => ({
-            x: rect.x,
-            y: rect.y,
-            width: rect.width,
-            height: rect.height,
-            filled: session.round.hand[i] !== null,
-          }))
-        : []
-      snapshot = {
-        phase: session.phase,
-        score: session.round.score,
-        seconds: shown.seconds,
-        slots: JSON.stringify(slots),
-        preview: held ? (held.preview ? `${held.preview.row},${held.preview.col}` : '') : null,
-      }
-      return snapshot
-    },
-    subscribe(listener) {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
   }
 }
 
