@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { createControllerTestRig } from '../gamekit/controllerTestRig.testSupport'
 import { tutorialSeed } from '../gamekit/seededRandom'
-import { buildLaunchEnvelope, type LaunchEnvelope } from '../webhost/launchEnvelope'
+import { buildLaunchEnvelope, type LaunchEnvelope, type LaunchOptions } from '../webhost/launchEnvelope'
 import { createCCountController } from './CCount/cCountController'
 import { planCCount } from './CCount/cCountPlan'
 import { createCircleSpotController } from './CircleSpot/circleSpotController'
@@ -50,6 +51,17 @@ import { PHONE as MEMORY_PHONE } from './MemoryMatch/memoryMatchTestSupport'
 import { createWingWatchController } from './PeripheralPulse/peripheralPulseController'
 import { planWingWatch } from './PeripheralPulse/peripheralPulsePlan'
 import { WING_WATCH_ENGLISH } from './PeripheralPulse/peripheralPulseText'
+import { createArrowStackController } from './ArrowStack/arrowStackController'
+import { planArrowStack } from './ArrowStack/arrowStackPlan'
+import { arrowStackExpected, type ArrowStackCard } from './ArrowStack/arrowStackSession'
+import { ARROW_STACK_ENGLISH_TEXT } from './ArrowStack/arrowStackText'
+import { planFlipForms } from './FlipForms/flipFormsPlan'
+import { createFlipFormsTutorial, FLIP_FORMS_TUTORIAL_VERSION } from './FlipForms/flipFormsSession'
+import { createMemoryGridController } from './GridRecall/gridRecallController'
+import { planGridRecall } from './GridRecall/gridRecallPlan'
+import { createPebbleJarsController } from './PebbleJars/pebbleJarsController'
+import { planPebbleJars } from './PebbleJars/pebbleJarsPlan'
+import { pebbleJarsText } from './PebbleJars/pebbleJarsText'
 
 /** The board a controller deals first, for a launch that does or does not run the tutorial. */
 type FirstBoard = (envelope: LaunchEnvelope, seed: number) => unknown
@@ -82,14 +94,61 @@ class DealtFrom {
   ) {}
 }
 
+/** Lit cells as the player sees them: a set, whatever order the deal drew them in. */
+const litCells = (cells: readonly number[]) => [...cells].sort((a, b) => a - b)
+
+/**
+ * The arrows Arrow Stack asks for first, answered right one after another on its controller: the
+ * tutorial's fixed script of seven, or the scored round's first seven cards.
+ */
+function arrowStackFronts(envelope: LaunchEnvelope): ArrowStackCard[] {
+  const controller = createArrowStackController(planArrowStack(envelope, true), {
+    completedTutorialVersion: envelope.completedTutorialVersion,
+    strings: ARROW_STACK_ENGLISH_TEXT,
+    keys: true,
+  })
+  const rig = createControllerTestRig(0)
+  controller.connect({ ...rig.host, draw: () => {}, onFailed: () => {} })
+  const screen = { width: 390, height: 844, top: 110.6, insets: { top: 47, right: 0, bottom: 34, left: 0 } }
+  const fronts: ArrowStackCard[] = []
+  controller.frame(0, screen)
+  // Past the start card, then one right answer every second, well beyond each card's feedback.
+  for (let t = 6000; fronts.length < 7; t += 1000) {
+    rig.advance(t - rig.now())
+    controller.frame(t, screen)
+    const front = controller.ui().front
+    fronts.push(front)
+    controller.answer(arrowStackExpected(front))
+  }
+  return fronts
+}
+
 /** Games whose every ladder rung the adaptive launch does not hold take their preset recipe here. */
 const PRESET = true
 
-/** A game the catalogue does not list yet builds its launch itself. */
+/** A game the catalogue does not list yet, or one played from another entry, builds its launch itself. */
 type OwnLaunch = (completedTutorialVersion: number, seed: number) => LaunchEnvelope
 
-// Left out: Arrow Stack's, Flip Forms' and Grid Recall's tutorials play a fixed script or board,
-// not a dealt round.
+/**
+ * A new player's first launch at the ladder's first rung, where a fixed tutorial board is played
+ * too: the scored board is then alike in size and must differ in what is lit or asked.
+ */
+const footOfLadder =
+  (gameId: string, extra: Partial<LaunchOptions> = {}): OwnLaunch =>
+  (completedTutorialVersion, seed) =>
+    buildLaunchEnvelope(
+      {
+        gameId,
+        completedTutorialVersion,
+        randomSeed: () => seed,
+        adaptiveLaunch: { plan: { phase: 'evaluation', initialRung: 1 }, launchOrdinal: 1 },
+        ...extra,
+      },
+      false,
+    )
+
+// Left out: Fish Finder, whose tutorial and scored rounds are separate drill sessions each seeded
+// from the clock as it mounts, not from the launch seed.
 const ROWS: [string, FirstBoard, (boolean | OwnLaunch)?][] = [
   [
     'NumberFlash',
@@ -294,6 +353,77 @@ const ROWS: [string, FirstBoard, (boolean | OwnLaunch)?][] = [
       return new DealtFrom(session.seed, session.settings)
     },
   ],
+  [
+    'ArrowStack',
+    // The tutorial plays a fixed script; the scored round's cards must not replay it.
+    (envelope) => arrowStackFronts(envelope),
+    // Medium plays the tutorial's own rung.
+    PRESET,
+  ],
+  [
+    'FlipForms',
+    // Its screen picks the tutorial's fixed puzzle or the session's first dealt one.
+    (envelope) => {
+      const { session } = planFlipForms(envelope, true)
+      const { trial } =
+        (envelope.completedTutorialVersion ?? 0) < FLIP_FORMS_TUTORIAL_VERSION
+          ? createFlipFormsTutorial(session)
+          : session
+      return [trial.gridSize, litCells(trial.pattern), trial.turns]
+    },
+    footOfLadder('FlipForms'),
+  ],
+  [
+    'GridRecall',
+    (envelope) => {
+      const { trial } = createMemoryGridController(planGridRecall(envelope, true), {
+        tutorial: envelope.completedTutorialVersion < 1,
+      }).active()
+      return [trial.columns, trial.rows, litCells(trial.pattern)]
+    },
+    footOfLadder('GridRecall'),
+  ],
+  ...(
+    [
+      // A Today session deals its boards from the seed.
+      [
+        'PebbleJars (Today)',
+        footOfLadder('PebbleJars', { origin: 'Today', todayPlanId: 'plan', todaySlotId: 'slot' }),
+      ],
+      // A library level is a fixed board; the first one must not be the tutorial's.
+      [
+        'PebbleJars (library level 1)',
+        (completedTutorialVersion: number, seed: number) =>
+          buildLaunchEnvelope(
+            { gameId: 'PebbleJars', completedTutorialVersion, randomSeed: () => seed },
+            false,
+          ),
+      ],
+    ] as const
+  ).map(([label, launch]): [string, FirstBoard, OwnLaunch] => [
+    label,
+    (envelope) => {
+      const controller = createPebbleJarsController(
+        planPebbleJars(envelope, false, 1),
+        envelope.completedTutorialVersion,
+        pebbleJarsText('en'),
+      )
+      const rig = createControllerTestRig(0)
+      controller.connect({ ...rig.host, draw: () => {} })
+      controller.setScreen({
+        width: 390,
+        height: 844,
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+        barHeight: 64,
+        largePlayArea: false,
+        pointsPerMillimetre: 6,
+      })
+      controller.frame(0)
+      const { board } = controller.ui()
+      return board?.jars.map((jar) => jar.map((pebble) => [pebble.kind, pebble.hidden]))
+    },
+    launch,
+  ]),
 ]
 
 // The tutorial used to be dealt from the launch seed itself, so round 1 replayed its board
