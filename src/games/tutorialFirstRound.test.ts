@@ -62,6 +62,11 @@ import { planGridRecall } from './GridRecall/gridRecallPlan'
 import { createPebbleJarsController } from './PebbleJars/pebbleJarsController'
 import { planPebbleJars } from './PebbleJars/pebbleJarsPlan'
 import { pebbleJarsText } from './PebbleJars/pebbleJarsText'
+import { VERGENCE_GAMES } from '../vision/vergence/vergenceConstants'
+import { createVergenceController } from '../vision/vergence/vergenceController'
+import type { DepthPresentation } from '../vision/vergence/depthSession'
+import { planVergence } from '../vision/vergence/vergencePlan'
+import { fakeVergenceHost, PHONE_VIEWPORT, vergenceEnvelope } from '../vision/vergence/vergenceTestSupport'
 
 /** The board a controller deals first, for a launch that does or does not run the tutorial. */
 type FirstBoard = (envelope: LaunchEnvelope, seed: number) => unknown
@@ -123,6 +128,25 @@ function arrowStackFronts(envelope: LaunchEnvelope): ArrowStackCard[] {
   return fronts
 }
 
+/**
+ * What a vergence game deals for the first trial it shows, through its controller: the picture and
+ * the pair that stands out. The Front or Back tutorial places that pair by script, so there only
+ * the picture is dealt. Only the first trial: a later tutorial trial draws less from its generator.
+ */
+function firstVergenceTrial(envelope: LaunchEnvelope, pairByScript: boolean): number[] {
+  const controller = createVergenceController({ plan: planVergence(envelope), seed: envelope.randomSeed })
+  let now = 0
+  const host = fakeVergenceHost(() => now)
+  controller.connect(host)
+  for (; now <= 30000; now += 50) {
+    controller.frame(now, PHONE_VIEWPORT)
+    const drawn = host.draw.mock.lastCall?.[0] as { session?: { presentation?: DepthPresentation | null } }
+    const shown = drawn?.session?.presentation
+    if (shown) return pairByScript ? [shown.picture] : [shown.picture, shown.targetPair]
+  }
+  throw new Error('No trial was shown in 30 s of play.')
+}
+
 /** Games whose every ladder rung the adaptive launch does not hold take their preset recipe here. */
 const PRESET = true
 
@@ -147,8 +171,11 @@ const footOfLadder =
       false,
     )
 
-// Left out: Fish Finder, whose tutorial and scored rounds are separate drill sessions each seeded
-// from the clock as it mounts, not from the launch seed.
+// Left out:
+// - Block Drop, Block Puzzle, Candy Match, Color Blast, Flappy, Guess the Word, Jumpy Ball, Quick
+//   Math, Sliding Puzzle, Snake, Sudoku, Swipe 2048, Random Dot and Motor Fusion: no tutorial.
+// - Fish Finder: its tutorial and scored rounds are separate drill sessions, each seeded from the
+//   clock as it mounts rather than from the launch seed, so no launch deals both.
 const ROWS: [string, FirstBoard, (boolean | OwnLaunch)?][] = [
   [
     'NumberFlash',
@@ -424,6 +451,17 @@ const ROWS: [string, FirstBoard, (boolean | OwnLaunch)?][] = [
     },
     launch,
   ]),
+  ...VERGENCE_GAMES.filter((game) => game.tutorialVersion > 0).map(
+    ({ stableId, task }): [string, FirstBoard, OwnLaunch] => [
+      stableId,
+      (envelope) => firstVergenceTrial(envelope, task === 'FrontOrBack'),
+      (completedTutorialVersion, seed) =>
+        vergenceEnvelope(stableId, (envelope) => {
+          envelope.completedTutorialVersion = completedTutorialVersion
+          envelope.randomSeed = seed
+        }),
+    ],
+  ),
 ]
 
 // The tutorial used to be dealt from the launch seed itself, so round 1 replayed its board
