@@ -19,6 +19,8 @@ interface Slot {
   filled: boolean
   /** The game shows the slot's piece undimmed: it fits somewhere on the board. */
   playable: boolean
+  /** Where a finger dragging the slot's piece lands it on its first free place. */
+  aim: [number, number] | null
 }
 
 /** The preview as the page shows it now. */
@@ -132,6 +134,21 @@ async function dragOnce(page: Page, slot: Slot, watch: { seen: boolean }): Promi
   const cy = slot.y + slot.height / 2
   await page.mouse.move(cx, cy)
   await page.mouse.down()
+  // Straight to the free place the tray names, in a few steps as a finger moves; the sweep below
+  // is left for a piece that shows no preview there.
+  if (slot.aim) {
+    const [ax, ay] = slot.aim
+    await page.mouse.move(ax, ay, { steps: 8 })
+    const shown = await expect
+      .poll(() => previewNow(page), { timeout: 5000 })
+      .toBeTruthy()
+      .then(() => true)
+      .catch(() => false)
+    if (shown) {
+      await page.mouse.up()
+      return true
+    }
+  }
   // The piece keeps to the finger sideways, so finger columns across the window reach every board
   // column; steps well under a cell step over none. Nearest the slot first.
   const width = page.viewportSize()?.width ?? 390

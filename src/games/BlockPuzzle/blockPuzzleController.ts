@@ -14,7 +14,7 @@ import { createGameClock } from '../../webhost/gameClock'
 import type { CueName } from '../../webhost/gameFeedback'
 import type { GameOutcome } from '../../webhost/portedResult'
 import { createClearShake, createLineExplosion, type LineExplosion } from './blockPuzzleEffects'
-import { blockPuzzleDrag, type BlockPuzzleLayout, type Rect } from './blockPuzzleLayout'
+import { blockPuzzleDrag, blockPuzzleFingerFor, type BlockPuzzleLayout, type Rect } from './blockPuzzleLayout'
 import { blockPuzzleOutcome, type BlockPuzzlePlan } from './blockPuzzlePlan'
 import {
   createPresentation,
@@ -27,7 +27,7 @@ import {
   BOARD_SIZE,
   createBlockPuzzleSession,
   heldPieceReleased,
-  shapeHasMove,
+  firstPlace,
   placePiece,
   stampPiece,
   startNextBoard,
@@ -76,6 +76,8 @@ export interface SlotView extends Rect {
   readonly filled: boolean
   /** The slot's piece fits somewhere on the board: the tray shows it undimmed. */
   readonly playable: boolean
+  /** Where a finger dragging the slot's piece lands it on its first free place, for the browser tests. */
+  readonly aim: readonly [number, number] | null
 }
 
 /** What the screen's element shows of the game. */
@@ -135,16 +137,21 @@ export function createBlockPuzzleController(plan: BlockPuzzlePlan): BlockPuzzleC
   // session, the held piece, its preview, the layout or the shown seconds publishes.
   const uiNow = (): BlockPuzzleUi => {
     const { hand, board } = session.round
-    const slots: SlotView[] = layout
-      ? layout.slots.map((rect, i) => {
+    const shownLayout = layout
+    const slots: SlotView[] = shownLayout
+      ? shownLayout.slots.map((rect, i) => {
           const piece = hand[i]
+          const shape = piece ? BLOCK_PUZZLE_SHAPES[piece.shapeIndex] : null
+          const place = shape ? firstPlace(board, shape) : null
+          const aim = shape && place ? blockPuzzleFingerFor(shape, shownLayout, i, place) : null
           return {
             x: rect.x,
             y: rect.y,
             width: rect.width,
             height: rect.height,
             filled: piece !== null,
-            playable: piece !== null && shapeHasMove(board, BLOCK_PUZZLE_SHAPES[piece.shapeIndex]),
+            playable: place !== null,
+            aim: aim ? ([Math.round(aim.x * 10) / 10, Math.round(aim.y * 10) / 10] as const) : null,
           }
         })
       : []

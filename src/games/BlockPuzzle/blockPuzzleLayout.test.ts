@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { topBarHeight } from '../../gamekit/chromeStyle'
-import { blockPuzzleDrag, layoutBlockPuzzle } from './blockPuzzleLayout'
+import { blockPuzzleDrag, blockPuzzleFingerFor, layoutBlockPuzzle } from './blockPuzzleLayout'
 import { BLOCK_PUZZLE_SHAPES, emptyBoard } from './blockPuzzleRules'
 
 const rounded = (r: { x: number; y: number; width: number; height: number }) =>
@@ -69,5 +69,34 @@ describe('drag', () => {
   ])('%s', (_, cells, y, preview) => {
     const pose = blockPuzzleDrag(fill(cells), single, layout, { x: 195, y }, { row: 4, col: 4 }, 1)
     expect(pose.preview).toEqual(preview)
+  })
+})
+
+describe('the finger point for a board cell', () => {
+  // The drag run backwards: a browser test drags each piece to this point and expects it on the cell.
+  it.each([
+    ['upright', 390, 844],
+    ['sideways', 844, 390],
+    ['desktop', 1280, 800],
+  ])('lands every shape from every slot on the cell it names, %s', (_, width, height) => {
+    const layout = layoutBlockPuzzle(width, height, {
+      top: topBarHeight(height),
+      bottom: 0,
+      left: 0,
+      right: 0,
+    })
+    for (const shape of BLOCK_PUZZLE_SHAPES) {
+      for (const slot of [0, 1, 2]) {
+        for (const cell of [
+          { row: 0, col: 0 },
+          { row: 8 - shape.rows, col: 8 - shape.cols },
+          { row: Math.floor((8 - shape.rows) / 2), col: 8 - shape.cols },
+        ]) {
+          const finger = blockPuzzleFingerFor(shape, layout, slot, cell)
+          const rounded = { x: Math.round(finger.x * 10) / 10, y: Math.round(finger.y * 10) / 10 }
+          expect(blockPuzzleDrag(emptyBoard(), shape, layout, rounded, null, slot).preview).toEqual(cell)
+        }
+      }
+    }
   })
 })

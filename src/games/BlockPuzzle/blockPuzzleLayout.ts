@@ -92,6 +92,29 @@ export interface DragPose {
 }
 
 /**
+ * The finger point at which a piece lifted from `slot` lands on the board cell (row, col): the
+ * drag's mapping run backwards. The tray publishes it so a browser test can drag each piece
+ * straight to a free place instead of sweeping the window for one.
+ */
+export function blockPuzzleFingerFor(
+  shape: BlockPuzzleShape,
+  layout: BlockPuzzleLayout,
+  slot: number,
+  cell: BoardCell,
+): { x: number; y: number } {
+  const a = layout.cell
+  const u = a / 126
+  const middle = centroid(shape)
+  const slotRect = layout.slots[slot] ?? layout.slots[1]
+  const s = slotRect.y + slotRect.height / 2
+  const q = (629.6 / (layout.height / u)) * 2.5
+  return {
+    x: layout.board.x + cell.col * a + middle.x * a,
+    y: s + q * (layout.board.y + cell.row * a + (300 + q) * u + middle.y * a - s),
+  }
+}
+
+/**
  * The lifted piece's top-left corner for a finger point and the cell it would land on. The piece
  * moves less than the finger from the tray's centre line, so a short drag reaches the board, and
  * floats above the finger; a preview sticks while the piece stays near it.

@@ -145,11 +145,20 @@ export function canPlace(
   return true
 }
 
-export function shapeHasMove(board: BlockPuzzleBoard, shape: BlockPuzzleShape): boolean {
+/** The first place, row by row, where the shape fits on the board; null where it fits nowhere. */
+export function firstPlace(
+  board: BlockPuzzleBoard,
+  shape: BlockPuzzleShape,
+): { row: number; col: number } | null {
   for (let row = 0; row <= BOARD_SIZE - shape.rows; row++) {
-    for (let col = 0; col <= BOARD_SIZE - shape.cols; col++) if (canPlace(board, shape, row, col)) return true
+    for (let col = 0; col <= BOARD_SIZE - shape.cols; col++)
+      if (canPlace(board, shape, row, col)) return { row, col }
   }
-  return false
+  return null
+}
+
+export function shapeHasMove(board: BlockPuzzleBoard, shape: BlockPuzzleShape): boolean {
+  return firstPlace(board, shape) !== null
 }
 
 export function handHasMove(round: BlockPuzzleRound): boolean {
