@@ -185,6 +185,24 @@ async function dismissCard(page: Page): Promise<void> {
     .toBe(true)
 }
 
+/**
+ * On through the tutorial's Next until the game publishes its targets: a game that publishes them
+ * only while they are to be tapped is measured at the caption that asks for the tap.
+ */
+async function reachTargets(page: Page): Promise<void> {
+  const next = page.locator('[data-testid$="-next"]:visible').first()
+  await expect
+    .poll(
+      async () => {
+        if ((await page.evaluate(publishedTargets)).length > 0) return true
+        if ((await next.count()) > 0) await next.click({ timeout: 500 }).catch(() => undefined)
+        return false
+      },
+      { timeout: 30000, interval: 250 },
+    )
+    .toBe(true)
+}
+
 interface Road {
   /** The screens the game shows a new player, in order; none leaves the game out of the table. */
   shows: readonly Screen[]
@@ -219,6 +237,10 @@ const ROADS: Record<string, Partial<Road>> = {
     avoid: workingMemoryKeys,
   },
   CircleSpot: { avoid: circleSpotTiles },
+  // They publish their targets only while the tutorial asks for the tap.
+  StarSearch: { reach: reachTargets },
+  TargetRotator: { reach: reachTargets },
+  UFOBounce: { reach: reachTargets },
   // Their first launch opens on the start card; the tutorial comes after it, or there is none.
   BlockDrop: { shows: ['card'] },
   FishFinder: { shows: ['card'] },
