@@ -14,6 +14,7 @@ import { libraryGames } from './gameRegistry'
 import { launchFromLibrary } from './launch'
 import { fixSeed } from './fixedSeed'
 import { calibrate, onboard } from './onboarding'
+import { publishedTargets } from './publishedTargets'
 import { tutorialSeed } from '../../src/gamekit/seededRandom'
 import { generateNumberFlashNumber } from '../../src/games/NumberFlash/numberFlashSession'
 
@@ -24,6 +25,8 @@ export interface Box {
   y: number
   width: number
   height: number
+  /** What the box is, where a finding should name it. */
+  what?: string
 }
 
 export const overlaps = (a: Box, b: Box) =>
@@ -149,6 +152,22 @@ const pebbleJars: Avoid = async (page) => {
   return boxes.filter((box) => box !== null)
 }
 
+/**
+ * A game without a reader of its own: the targets its layer publishes for the tests, each as a
+ * small box around its point. A point says where a target is, not how big it is, so the box is
+ * only a few points square: a caption that covers it hides the target's middle, where the player
+ * looks and taps, and a caption passing near a large target's edge is not taken for a finding.
+ */
+const TARGET_BOX = 8
+const publishedTargetBoxes: Avoid = async (page) =>
+  (await page.evaluate(publishedTargets)).map(({ what, x, y }) => ({
+    what,
+    x: x - TARGET_BOX / 2,
+    y: y - TARGET_BOX / 2,
+    width: TARGET_BOX,
+    height: TARGET_BOX,
+  }))
+
 type Screen = 'caption' | 'card'
 
 /** Taps the start card away: again until it goes, since it takes a tap only after a moment. */
@@ -162,6 +181,24 @@ async function dismissCard(page: Page): Promise<void> {
         return false
       },
       { timeout: 15000, interval: 250 },
+    )
+    .toBe(true)
+}
+
+/**
+ * On through the tutorial's Next until the game publishes its targets: a game that publishes them
+ * only while they are to be tapped is measured at the caption that asks for the tap.
+ */
+async function reachTargets(page: Page): Promise<void> {
+  const next = page.locator('[data-testid$="-next"]:visible').first()
+  await expect
+    .poll(
+      async () => {
+        if ((await page.evaluate(publishedTargets)).length > 0) return true
+        if ((await next.count()) > 0) await next.click({ timeout: 500 }).catch(() => undefined)
+        return false
+      },
+      { timeout: 30000, interval: 250 },
     )
     .toBe(true)
 }
@@ -200,6 +237,10 @@ const ROADS: Record<string, Partial<Road>> = {
     avoid: workingMemoryKeys,
   },
   CircleSpot: { avoid: circleSpotTiles },
+  // They publish their targets only while the tutorial asks for the tap.
+  StarSearch: { reach: reachTargets },
+  TargetRotator: { reach: reachTargets },
+  UFOBounce: { reach: reachTargets },
   // Their first launch opens on the start card; the tutorial comes after it, or there is none.
   BlockDrop: { shows: ['card'] },
   FishFinder: { shows: ['card'] },
@@ -249,7 +290,11 @@ const ROADS: Record<string, Partial<Road>> = {
   Swipe2048: { shows: [] },
 }
 
-const road = (gameId: string): Road => ({ shows: ['caption', 'card'], ...ROADS[gameId] })
+const road = (gameId: string): Road => ({
+  shows: ['caption', 'card'],
+  avoid: publishedTargetBoxes,
+  ...ROADS[gameId],
+})
 
 const WIDTHS = [
   { width: 320, height: 568 },

@@ -13,6 +13,7 @@ import { distinctColours } from './drawing'
 import { libraryGames } from './gameRegistry'
 import { launchFromLibrary } from './launch'
 import { calibrate, onboard } from './onboarding'
+import { publishedTargets } from './publishedTargets'
 
 export interface WindowSize {
   width: number
@@ -28,7 +29,7 @@ interface Finding {
 
 /** What of the game layer reaches outside the window, measured in the page. */
 async function outside(page: Page): Promise<{ findings: Finding[]; points: number }> {
-  return page.evaluate(() => {
+  const { findings, width, height } = await page.evaluate(() => {
     const width = window.innerWidth
     const height = window.innerHeight
     const slack = 1
@@ -37,7 +38,8 @@ async function outside(page: Page): Promise<{ findings: Finding[]; points: numbe
     if (!layer)
       return {
         findings: [{ what: 'no game layer', box: { left: 0, top: 0, right: 0, bottom: 0 } }],
-        points: 0,
+        width,
+        height,
       }
     const name = (el: Element) =>
       el.getAttribute('data-testid') ??
@@ -69,33 +71,14 @@ async function outside(page: Page): Promise<{ findings: Finding[]; points: numbe
       if (off(r))
         findings.push({ what: name(el), box: { left: r.left, top: r.top, right: r.right, bottom: r.bottom } })
     }
-    // Targets a game publishes for the tests: "[[x, y], ...]" or "x,y;x,y", in window points.
-    let points = 0
-    for (const el of [layer, ...layer.querySelectorAll('*')]) {
-      for (const attribute of el.getAttributeNames()) {
-        if (!attribute.startsWith('data-')) continue
-        const value = el.getAttribute(attribute) ?? ''
-        let pairs: number[][] = []
-        if (/^\s*\[\s*\[/.test(value)) {
-          try {
-            pairs = JSON.parse(value) as number[][]
-          } catch {
-            pairs = []
-          }
-        } else if (/^-?[\d.]+,-?[\d.]+(;-?[\d.]+,-?[\d.]+)*$/.test(value)) {
-          pairs = value.split(';').map((pair) => pair.split(',').map(Number))
-        }
-        for (const pair of pairs) {
-          if (!Array.isArray(pair) || pair.length !== 2 || !pair.every(Number.isFinite)) continue
-          points++
-          const [x, y] = pair
-          if (off({ left: x, top: y, right: x, bottom: y }))
-            findings.push({ what: `${name(el)} ${attribute}`, box: { left: x, top: y, right: x, bottom: y } })
-        }
-      }
-    }
-    return { findings, points }
+    return { findings, width, height }
   })
+  // Targets a game publishes for the tests, each a point that must stand inside the window.
+  const targets = await page.evaluate(publishedTargets)
+  for (const { what, x, y } of targets)
+    if (x < -1 || y < -1 || x > width + 1 || y > height + 1)
+      findings.push({ what, box: { left: x, top: y, right: x, bottom: y } })
+  return { findings, points: targets.length }
 }
 
 /** Games left out of the table, each with the reason. */
