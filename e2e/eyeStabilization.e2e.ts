@@ -125,13 +125,24 @@ it(
     expect(horizontal.left.orange + horizontal.right.orange).toBeLessThan(20)
     await page.getByTestId('eye-stabilization-axes-both').click()
 
-    // A four times wider range draws the same drift closer to the centre line.
-    await page.waitForTimeout(1500)
+    // A four times wider range draws the same drift closer to the centre line. The horizontal
+    // trace is read once it is back across the column: on a busy machine a fixed wait read it
+    // before it was drawn again and found no spread at all.
+    await expect
+      .poll(
+        async () => {
+          const { left } = await traceInk(page)
+          return left.blue > 150 && left.blueSpread > 0
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true)
     const narrow = await traceInk(page)
     await page.getByTestId('eye-stabilization-range-3').click()
     expect(await page.getByTestId('eye-stabilization-range-3').getAttribute('aria-checked')).toBe('true')
-    const wide = await traceInk(page)
-    expect(wide.left.blueSpread).toBeLessThan(0.7 * narrow.left.blueSpread)
+    await expect
+      .poll(async () => (await traceInk(page)).left.blueSpread, { timeout: 15_000 })
+      .toBeLessThan(0.7 * narrow.left.blueSpread)
     // The demo eye drifts away from where it started, so the rest runs on the widest range.
 
     // Stop freezes the traces.
