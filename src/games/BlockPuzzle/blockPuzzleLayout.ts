@@ -92,6 +92,23 @@ export interface DragPose {
 }
 
 /**
+ * What the drag's mapping between finger and piece reads: the cell size `a`, the art unit `u`, the
+ * shape's centroid in cells, the lifting slot's centre line `s` and the vertical ratio `q`.
+ */
+function dragScale(shape: BlockPuzzleShape, layout: BlockPuzzleLayout, slot: number) {
+  const a = layout.cell
+  const u = a / 126
+  const slotRect = layout.slots[slot] ?? layout.slots[1]
+  return {
+    a,
+    u,
+    middle: centroid(shape),
+    s: slotRect.y + slotRect.height / 2,
+    q: (629.6 / (layout.height / u)) * 2.5,
+  }
+}
+
+/**
  * The finger point at which a piece lifted from `slot` lands on the board cell (row, col): the
  * drag's mapping run backwards. The tray publishes it so a browser test can drag each piece
  * straight to a free place instead of sweeping the window for one.
@@ -102,12 +119,7 @@ export function blockPuzzleFingerFor(
   slot: number,
   cell: BoardCell,
 ): { x: number; y: number } {
-  const a = layout.cell
-  const u = a / 126
-  const middle = centroid(shape)
-  const slotRect = layout.slots[slot] ?? layout.slots[1]
-  const s = slotRect.y + slotRect.height / 2
-  const q = (629.6 / (layout.height / u)) * 2.5
+  const { a, u, middle, s, q } = dragScale(shape, layout, slot)
   return {
     x: layout.board.x + cell.col * a + middle.x * a,
     y: s + q * (layout.board.y + cell.row * a + (300 + q) * u + middle.y * a - s),
@@ -127,12 +139,7 @@ export function blockPuzzleDrag(
   previous: BoardCell | null,
   slot = 1,
 ): DragPose {
-  const a = layout.cell
-  const u = a / 126
-  const middle = centroid(shape)
-  const slotRect = layout.slots[slot] ?? layout.slots[1]
-  const s = slotRect.y + slotRect.height / 2
-  const q = (629.6 / (layout.height / u)) * 2.5
+  const { a, u, middle, s, q } = dragScale(shape, layout, slot)
   const x = point.x - middle.x * a
   const y = s + (point.y - s) / q - (300 + q) * u - middle.y * a
   const row = Math.floor((y + a / 2 - layout.board.y) / a)
