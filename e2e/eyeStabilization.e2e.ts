@@ -114,36 +114,42 @@ it(
     const later = await traceInk(page)
     expect(later.shot.equals(first.shot)).toBe(false)
 
-    // Only the vertical traces, in orange.
-    await page.getByTestId('eye-stabilization-axes-vertical').click()
-    await expect.poll(() => session.getAttribute('data-axes')).toBe('vertical')
-    const vertical = await traceInk(page)
-    expect(vertical.left.blue + vertical.right.blue).toBeLessThan(20)
-    expect(Math.min(vertical.left.orange, vertical.right.orange)).toBeGreaterThan(150)
-    await page.getByTestId('eye-stabilization-axes-horizontal').click()
-    const horizontal = await traceInk(page)
-    expect(horizontal.left.orange + horizontal.right.orange).toBeLessThan(20)
-    await page.getByTestId('eye-stabilization-axes-both').click()
-
-    // A four times wider range draws the same drift closer to the centre line. The horizontal
-    // trace is read once it is back across the column: on a busy machine a fixed wait read it
-    // before it was drawn again and found no spread at all.
-    await expect
-      .poll(
-        async () => {
-          const { left } = await traceInk(page)
-          return left.blue > 150 && left.blueSpread > 0
-        },
-        { timeout: 15_000 },
-      )
-      .toBe(true)
-    const narrow = await traceInk(page)
+    // A four times wider range draws the same drift closer to the centre line. The demo eye drifts
+    // away from where it started, and the narrow range soon loses it: measured on the first traces
+    // (on a busy machine, a reading after the axes' checks found the trace gone from the column),
+    // and the rest runs on the widest range.
+    const narrow = later
+    expect(narrow.left.blue).toBeGreaterThan(150)
     await page.getByTestId('eye-stabilization-range-3').click()
     expect(await page.getByTestId('eye-stabilization-range-3').getAttribute('aria-checked')).toBe('true')
     await expect
       .poll(async () => (await traceInk(page)).left.blueSpread, { timeout: 15_000 })
       .toBeLessThan(0.7 * narrow.left.blueSpread)
-    // The demo eye drifts away from where it started, so the rest runs on the widest range.
+
+    // Only the vertical traces, in orange.
+    await page.getByTestId('eye-stabilization-axes-vertical').click()
+    await expect.poll(() => session.getAttribute('data-axes')).toBe('vertical')
+    // Each check is read again until the plot has drawn the change: a busy page draws a frame late.
+    await expect
+      .poll(
+        async () => {
+          const { left, right } = await traceInk(page)
+          return { blue: left.blue + right.blue < 20, orange: Math.min(left.orange, right.orange) > 150 }
+        },
+        { timeout: 15_000 },
+      )
+      .toEqual({ blue: true, orange: true })
+    await page.getByTestId('eye-stabilization-axes-horizontal').click()
+    await expect
+      .poll(
+        async () => {
+          const { left, right } = await traceInk(page)
+          return left.orange + right.orange
+        },
+        { timeout: 15_000 },
+      )
+      .toBeLessThan(20)
+    await page.getByTestId('eye-stabilization-axes-both').click()
 
     // Stop freezes the traces.
     await toggle.click()
