@@ -6,6 +6,24 @@
  */
 import { ADAPTIVE_STAGE } from '../../gamekit/adaptiveLadder'
 import { EYE_SELECTION, resolveItemEyes, summarizeEyes, type Eye } from '../../gamekit/eyeColours'
+import {
+  advanceTrackedRounds,
+  closeTrackedRound,
+  countMissedPicks,
+  countTrackedPick,
+  finishWhenPlayed,
+  progressOf as progress,
+  sessionRoundLabel,
+  sessionRoundMetrics,
+  trackedItemScaleAt,
+  trackedRoundPhaseAt,
+  trackedTutorialNextAdmitted,
+  wholeMs as ms,
+  type RoundTrial,
+  type TrackedPickResult,
+  type TrackedRoundPhase,
+  type TrackedSessionPhase,
+} from '../../gamekit/trackedPicks'
 import type { DifficultyRecipe, KeyedValue } from '../../webhost/launchEnvelope'
 import {
   PACING,
@@ -27,8 +45,6 @@ import {
 
 export { ADAPTIVE_STAGE }
 export const TARGET_ROTATOR_POINT_VALUE = 1000
-/** More steps than any real frame needs; a runaway loop stops here. */
-const MAXIMUM_STEPS_PER_ADVANCE = 16
 
 export type GlassesTargetEye = 'left' | 'right' | 'both'
 
@@ -41,10 +57,9 @@ export interface TargetRotatorStaircase {
 }
 
 export type TargetRotatorEvent = 'roundStarted' | 'roundResolved' | 'timeout' | 'finished'
-export type TargetRotatorSessionPhase = 'playing' | 'finished' | 'tutorialSucceeded'
-export type TargetRotatorRoundPhase =
-  'appearing' | 'objective' | 'hold' | 'awaitNext' | 'tracking' | 'response' | 'feedback' | 'exit' | 'over'
-export type TargetRotatorPickResult = 'correct' | 'wrong' | 'ignored'
+export type TargetRotatorSessionPhase = TrackedSessionPhase
+export type TargetRotatorRoundPhase = TrackedRoundPhase
+export type TargetRotatorPickResult = TrackedPickResult
 
 export interface TargetRotatorPick {
   side: number
@@ -81,17 +96,7 @@ export interface TargetRotatorRound {
   perfect: boolean
 }
 
-export interface TargetRotatorTrial {
-  trialIndex: number
-  stimulusId: string
-  expectedResponse: string
-  actualResponse: string
-  correct: boolean
-  responseTimeMilliseconds: number
-  recipe: DifficultyRecipe
-  metrics: KeyedValue[]
-  resolvedMs: number
-}
+export type TargetRotatorTrial = RoundTrial
 
 export interface TargetRotatorSession {
   seed: number
@@ -118,11 +123,6 @@ export interface TargetRotatorSessionOptions {
   staircase: TargetRotatorStaircase
   glassesTargetEye: GlassesTargetEye | null
   tutorial?: boolean
-}
-
-/** Seconds to whole milliseconds, halves up, so that every round time is a whole number. */
-function ms(seconds: number): number {
-  return Math.floor(1000 * seconds + 0.5)
 }
 
 export function glassesTargetEyeOf(targetEye: string): GlassesTargetEye {
@@ -164,12 +164,7 @@ export function createTargetRotatorSession(
 }
 
 function startRound(session: TargetRotatorSession, startMs: number): void {
-  if (!session.tutorial && session.validRounds >= TARGET_ROTATOR_SESSION_ROUNDS) {
-    session.round = null
-    session.phase = 'finished'
-    session.events.push('finished')
-    return
-  }
+  if (finishWhenPlayed(session, TARGET_ROTATOR_SESSION_ROUNDS)) return
   const settings = resolveTargetRotatorRung(session.staircase.rung)
   session.level = targetRotatorPointsLevel(settings.rung)
   const pairs = settings.targetPairCount
@@ -236,50 +231,21 @@ function startRound(session: TargetRotatorSession, startMs: number): void {
   session.events.push('roundStarted')
 }
 
-export function roundPhaseAt(round: TargetRotatorRound, nowMs: number): TargetRotatorRoundPhase {
-  if (round.endMs !== null && nowMs >= round.endMs) return 'over'
-  if (round.exitStartMs !== null && nowMs >= round.exitStartMs) return 'exit'
-  if (round.resolvedMs !== null) return 'feedback'
-  if (round.trackEndMs !== null && nowMs >= round.trackEndMs) return 'response'
-  if (round.trackStartMs !== null && nowMs >= round.trackStartMs) return 'tracking'
-  if (round.objective && round.objective.startMs <= nowMs && nowMs < round.objective.endMs) return 'objective'
-  if (nowMs >= round.holdStartMs) {
-    return round.trackStartMs === null && round.nextAdmittedMs !== null && nowMs >= round.nextAdmittedMs
-      ? 'awaitNext'
-      : 'hold'
-  }
-  return 'appearing'
-}
-
-/** The time a scored round left unanswered gives up waiting. */
-function responseDeadlineMs(round: TargetRotatorRound): number {
-  return Math.max(round.trackEndMs ?? 0, round.lastInputMs) + ms(PACING.noInputLimitSeconds)
-}
+export const roundPhaseAt: (round: TargetRotatorRound, nowMs: number) => TargetRotatorRoundPhase =
+  trackedRoundPhaseAt
 
 /** Time-outs and round changes up to `nowMs`; a long gap is caught up in one call. */
 export function advanceTargetRotator(session: TargetRotatorSession, nowMs: number): void {
-  for (let step = 0; step < MAXIMUM_STEPS_PER_ADVANCE; step++) {
-    const round = session.round
-    if (session.phase !== 'playing' || round === null) return
-    const phase = roundPhaseAt(round, nowMs)
-    if (phase === 'response' && !session.tutorial) {
-      const deadline = responseDeadlineMs(round)
-      if (nowMs < deadline) return
-      round.timedOut = true
-      round.picks.forEach((pick, pair) => {
-        if (pick !== null) return
-        session.combo = 0
-        session.wrongPicks += 1
-        round.selectionTrace.push(`${pair}:-1`)
-        round.selectionCount += 1
-      })
-      session.events.push('timeout')
-      resolveRound(session, round, deadline)
-      continue
-    }
-    if (phase !== 'over') return
-    startRound(session, round.endMs ?? nowMs)
-  }
+  advanceTrackedRounds(session, nowMs, PACING.noInputLimitSeconds, {
+    countMissed: (round) =>
+      countMissedPicks(
+        session,
+        round,
+        round.picks.flatMap((pick, pair) => (pick === null ? [`${pair}:-1`] : [])),
+      ),
+    resolve: (round, atMs) => resolveRound(session, round, atMs),
+    startNext: (atMs) => startRound(session, atMs),
+  })
 }
 
 export function pickTargetRotatorSphere(
@@ -295,33 +261,14 @@ export function pickTargetRotatorSphere(
   if ((side !== 0 && side !== 1) || round.picks[pairIndex] !== null) return 'ignored'
   const correct = round.stimulus.targetSides[pairIndex] === side
   round.picks[pairIndex] = { side, correct, atMs: nowMs }
-  round.lastInputMs = nowMs
-  round.selectionTrace.push(`${pairIndex}:${side}`)
-  round.selectionCount += 1
-  if (correct) {
-    round.correctSelectionCount += 1
-    session.correctPicks += 1
-    if (session.tutorial) {
-      session.phase = 'tutorialSucceeded'
-      return 'correct'
-    }
-    session.score += TARGET_ROTATOR_POINT_VALUE * (session.combo + session.level)
-    session.combo += 1
-  } else {
-    session.wrongPicks += 1
-    if (!session.tutorial) session.combo = 0
-  }
+  const points = { pointValue: TARGET_ROTATOR_POINT_VALUE, level: session.level }
+  if (countTrackedPick(session, round, correct, `${pairIndex}:${side}`, nowMs, points)) return 'correct'
   if (round.picks.every((pick) => pick !== null)) resolveRound(session, round, nowMs)
   return correct ? 'correct' : 'wrong'
 }
 
 function resolveRound(session: TargetRotatorSession, round: TargetRotatorRound, atMs: number): void {
-  const pairs = round.picks.length
-  round.perfect = round.correctSelectionCount === pairs
-  round.resolvedMs = atMs
-  round.exitStartMs =
-    atMs + ms(session.tutorial ? PACING.tutorialFeedbackHoldSeconds : PACING.feedbackHoldSeconds)
-  round.endMs = round.exitStartMs + ms(session.tutorial ? PACING.tutorialExitSeconds : PACING.exitSeconds)
+  closeTrackedRound(round, round.picks.length, atMs, session.tutorial, PACING)
   if (!session.tutorial) {
     const rungAfter = session.staircase.apply(round.perfect)
     session.trials.push(trialOf(session, round, atMs, rungAfter))
@@ -348,13 +295,16 @@ function trialOf(
   const selectionWindowSeconds =
     round.trackEndMs === null ? 0 : Math.max(0, resolvedMs - round.trackEndMs) / 1000
   const eyes = round.pairEyes
+  const head = sessionRoundMetrics({
+    stimulusVersion: TARGET_ROTATOR_STIMULUS_VERSION,
+    rung: settings.rung,
+    stage: round.stage,
+    rungAfter,
+    validRounds: session.validRounds,
+    rounds: TARGET_ROTATOR_SESSION_ROUNDS,
+  })
   const metrics: KeyedValue[] = [
-    { key: 'stimulusVersion', value: TARGET_ROTATOR_STIMULUS_VERSION },
-    { key: 'rung', value: settings.rung },
-    { key: 'adaptiveStage', value: round.stage },
-    { key: 'rungAfter', value: rungAfter },
-    { key: 'sessionRoundNumber', value: Math.min(session.validRounds + 1, TARGET_ROTATOR_SESSION_ROUNDS) },
-    { key: 'sessionRoundCount', value: TARGET_ROTATOR_SESSION_ROUNDS },
+    ...head.map(([key, value]) => ({ key, value })),
     { key: 'ladderStep', value: settings.ladderStep },
     { key: 'chanceRate', value: settings.chanceRate },
     { key: 'targetPairCount', value: pairs },
@@ -399,27 +349,9 @@ function trialOf(
   }
 }
 
-function progress(nowMs: number, startMs: number, seconds: number): number {
-  return Math.min(1, Math.max(0, (nowMs - startMs) / ms(seconds)))
-}
-
-function easeOut(x: number): number {
-  return 1 - (1 - x) * (1 - x)
-}
-
 /** The pair's size: it grows in with an overshoot, and swells briefly before shrinking away. */
 export function pairScaleAt(round: TargetRotatorRound, pairIndex: number, nowMs: number): number {
-  const spawn = round.spawnAtMs[pairIndex]
-  if (spawn === undefined || nowMs < spawn) return 0
-  if (round.exitStartMs !== null && nowMs >= round.exitStartMs) {
-    const grow = progress(nowMs, round.exitStartMs, PACING.exitGrowSeconds)
-    if (grow < 1) return 1 + 0.2 * easeOut(grow)
-    const shrinkFrom = round.exitStartMs + ms(PACING.exitGrowSeconds)
-    return 1.2 * (1 - easeOut(progress(nowMs, shrinkFrom, PACING.exitShrinkSeconds)))
-  }
-  const grow = progress(nowMs, spawn, PACING.spawnGrowSeconds)
-  if (grow < 1) return 1.2 * easeOut(grow)
-  return 1.2 - 0.2 * easeOut(progress(nowMs, spawn + ms(PACING.spawnGrowSeconds), PACING.spawnSettleSeconds))
+  return trackedItemScaleAt(round.spawnAtMs[pairIndex], round.exitStartMs, PACING, nowMs)
 }
 
 /** The pair's turn in degrees; during the response the pairs stand at their final angles. */
@@ -435,17 +367,8 @@ export function targetMarkTurnAt(round: TargetRotatorRound, nowMs: number): numb
   return round.trackStartMs === null ? 0 : progress(nowMs, round.trackStartMs, PACING.targetTurnSeconds)
 }
 
-export function tutorialNextAdmitted(session: TargetRotatorSession, nowMs: number): boolean {
-  const round = session.round
-  return (
-    session.tutorial &&
-    session.phase === 'playing' &&
-    round !== null &&
-    round.trackStartMs === null &&
-    round.nextAdmittedMs !== null &&
-    nowMs >= round.nextAdmittedMs
-  )
-}
+export const tutorialNextAdmitted: (session: TargetRotatorSession, nowMs: number) => boolean =
+  trackedTutorialNextAdmitted
 
 /** Starts the tutorial's spin; false when Next is not admitted now. */
 export function pressTutorialNext(session: TargetRotatorSession, nowMs: number): boolean {
@@ -457,8 +380,5 @@ export function pressTutorialNext(session: TargetRotatorSession, nowMs: number):
 }
 
 export function roundLabel(session: TargetRotatorSession): string {
-  const number = session.round
-    ? session.round.roundNumber
-    : Math.min(session.validRounds, TARGET_ROTATOR_SESSION_ROUNDS)
-  return `${number}/${TARGET_ROTATOR_SESSION_ROUNDS}`
+  return sessionRoundLabel(session, TARGET_ROTATOR_SESSION_ROUNDS)
 }

@@ -10,6 +10,23 @@ import { adaptiveTrialOf, answerAdaptiveTrial, type AdaptiveSession } from '../.
 import type { AdaptiveStage } from '../../gamekit/adaptiveLadder'
 import type { EyeOrBoth } from '../../gamekit/eyeColours'
 import { stimulusEyeMetric, trialEye, type TrialEyeMode } from '../../gamekit/trialEye'
+import {
+  advanceTrackedRounds,
+  closeTrackedRound,
+  countMissedPicks,
+  countTrackedPick,
+  finishWhenPlayed,
+  progressOf,
+  sessionRoundLabel,
+  sessionRoundMetrics,
+  trackedItemScaleAt,
+  trackedRoundPhaseAt,
+  trackedTutorialNextAdmitted,
+  wholeMs as ms,
+  type RoundTrial,
+  type TrackedRoundPhase,
+  type TrackedSessionPhase,
+} from '../../gamekit/trackedPicks'
 import type { DifficultyRecipe, KeyedValue } from '../../webhost/launchEnvelope'
 import { ufoSpawnPositions, ufoSpawnRadius, type UfoArena, type UfoPoint } from './ufoBounceArena'
 import {
@@ -48,15 +65,10 @@ export const UFO_STOP_CLEAR_DISTANCE = 0.8 * 1.15
 export const UFO_STOP_RELAXATION_PASSES = 32
 export const UFO_STOP_GLIDE_MS = 200
 export const UFO_WRONG_SHAKE_MS = 500
-const MAXIMUM_REPEATS = 16
-
-/** A time in seconds as whole play milliseconds, halves up. */
-const ms = (seconds: number) => Math.floor(1000 * seconds + 0.5)
 
 export type UfoBounceEvent =
   'roundStarted' | 'motionStarted' | 'motionStopped' | 'timeout' | 'roundResolved' | 'finished'
-export type UfoRoundPhase =
-  'appearing' | 'objective' | 'hold' | 'awaitNext' | 'tracking' | 'response' | 'feedback' | 'exit' | 'over'
+export type UfoRoundPhase = TrackedRoundPhase
 
 export interface UfoPick {
   correct: boolean
@@ -99,17 +111,7 @@ export interface UfoBounceRound {
   perfect: boolean
 }
 
-export interface UfoBounceTrial {
-  trialIndex: number
-  stimulusId: string
-  expectedResponse: string
-  actualResponse: string
-  correct: boolean
-  responseTimeMilliseconds: number
-  recipe: DifficultyRecipe
-  metrics: KeyedValue[]
-  resolvedMs: number
-}
+export type UfoBounceTrial = RoundTrial
 
 export interface UfoBounceSession {
   seed: number
@@ -117,7 +119,7 @@ export interface UfoBounceSession {
   eyeMode: TrialEyeMode
   adaptive: AdaptiveSession
   arenaNow: () => UfoArena
-  phase: 'playing' | 'finished' | 'tutorialSucceeded'
+  phase: TrackedSessionPhase
   round: UfoBounceRound | null
   startedMs: number
   validRounds: number
@@ -139,12 +141,7 @@ export interface UfoBounceSessionOptions {
 }
 
 function startRound(session: UfoBounceSession, t: number): void {
-  if (!session.tutorial && session.validRounds >= UFO_BOUNCE_SESSION_ROUNDS) {
-    session.round = null
-    session.phase = 'finished'
-    session.events.push('finished')
-    return
-  }
+  if (finishWhenPlayed(session, UFO_BOUNCE_SESSION_ROUNDS)) return
   const view = adaptiveTrialOf(session.adaptive)
   const settings = resolveUfoBounceRung(view.rung)
   const trialIndex = session.nextTrialIndex
@@ -230,21 +227,7 @@ export function createUfoBounceSession(options: UfoBounceSessionOptions, startMs
   return session
 }
 
-export function ufoRoundPhaseAt(round: UfoBounceRound, nowMs: number): UfoRoundPhase {
-  if (round.endMs !== null && nowMs >= round.endMs) return 'over'
-  if (round.exitStartMs !== null && nowMs >= round.exitStartMs) return 'exit'
-  if (round.resolvedMs !== null) return 'feedback'
-  if (round.trackEndMs !== null && nowMs >= round.trackEndMs) return 'response'
-  if (round.trackStartMs !== null && nowMs >= round.trackStartMs) return 'tracking'
-  if (round.objective !== null && round.objective.startMs <= nowMs && nowMs < round.objective.endMs)
-    return 'objective'
-  if (nowMs >= round.holdStartMs) {
-    return round.trackStartMs === null && round.nextAdmittedMs !== null && nowMs >= round.nextAdmittedMs
-      ? 'awaitNext'
-      : 'hold'
-  }
-  return 'appearing'
-}
+export const ufoRoundPhaseAt: (round: UfoBounceRound, nowMs: number) => UfoRoundPhase = trackedRoundPhaseAt
 
 function worldPositions(world: UfoWorld): UfoPoint[] {
   return Array.from({ length: world.count }, (_, i) => ({ x: world.x[i], y: world.y[i] }))
@@ -349,12 +332,14 @@ function roundMetrics(
   const selectionWindow = Math.fround(Math.max(0, r - (round.trackEndMs ?? r)) / 1000)
   const targets = s.trackedTargetCount
   const entries: [string, number][] = [
-    ['stimulusVersion', UFO_BOUNCE_STIMULUS_VERSION],
-    ['rung', s.rung],
-    ['adaptiveStage', round.stage],
-    ['rungAfter', rungAfter],
-    ['sessionRoundNumber', Math.min(UFO_BOUNCE_SESSION_ROUNDS, session.validRounds + 1)],
-    ['sessionRoundCount', UFO_BOUNCE_SESSION_ROUNDS],
+    ...sessionRoundMetrics({
+      stimulusVersion: UFO_BOUNCE_STIMULUS_VERSION,
+      rung: s.rung,
+      stage: round.stage,
+      rungAfter,
+      validRounds: session.validRounds,
+      rounds: UFO_BOUNCE_SESSION_ROUNDS,
+    }),
     ['ladderStep', s.ladderStep],
     ['chanceRate', s.chanceRate],
     ['trackedTargetCount', targets],
@@ -395,11 +380,7 @@ function roundMetrics(
 }
 
 function resolveRound(session: UfoBounceSession, round: UfoBounceRound, r: number): void {
-  const p = UFO_BOUNCE_PACING
-  round.perfect = round.correctSelectionCount === round.settings.trackedTargetCount
-  round.resolvedMs = r
-  round.exitStartMs = r + ms(session.tutorial ? p.tutorialFeedbackHoldSeconds : p.feedbackHoldSeconds)
-  round.endMs = round.exitStartMs + ms(session.tutorial ? p.tutorialExitSeconds : p.exitSeconds)
+  closeTrackedRound(round, round.settings.trackedTargetCount, r, session.tutorial, UFO_BOUNCE_PACING)
   if (!session.tutorial) {
     const step = answerAdaptiveTrial(session.adaptive, round.perfect)
     const selectionWindow = Math.fround(Math.max(0, r - (round.trackEndMs ?? r)) / 1000)
@@ -422,29 +403,15 @@ function resolveRound(session: UfoBounceSession, round: UfoBounceRound, r: numbe
 }
 
 export function advanceUfoBounce(session: UfoBounceSession, nowMs: number): void {
-  for (let repeat = 0; repeat < MAXIMUM_REPEATS; repeat++) {
-    const round = session.round
-    if (session.phase !== 'playing' || round === null) return
-    advanceMotion(session, round, nowMs)
-    const phase = ufoRoundPhaseAt(round, nowMs)
-    if (phase === 'response' && !session.tutorial && round.trackEndMs !== null) {
-      const deadline =
-        Math.max(round.trackEndMs, round.lastInputMs) + ms(UFO_BOUNCE_PACING.noInputLimitSeconds)
-      if (nowMs < deadline) return
-      round.timedOut = true
-      while (round.selectionCount < round.settings.trackedTargetCount) {
-        session.combo = 0
-        session.wrongPicks += 1
-        round.selectionTrace.push(-1)
-        round.selectionCount += 1
-      }
-      session.events.push('timeout')
-      resolveRound(session, round, deadline)
-      continue
-    }
-    if (phase !== 'over') return
-    startRound(session, round.endMs as number)
-  }
+  advanceTrackedRounds(session, nowMs, UFO_BOUNCE_PACING.noInputLimitSeconds, {
+    move: (round, now) => advanceMotion(session, round, now),
+    countMissed: (round) => {
+      const missed = Math.max(0, round.settings.trackedTargetCount - round.selectionCount)
+      countMissedPicks(session, round, new Array<number>(missed).fill(-1))
+    },
+    resolve: (round, atMs) => resolveRound(session, round, atMs),
+    startNext: (atMs) => startRound(session, atMs),
+  })
 }
 
 export function pickUfo(
@@ -460,22 +427,8 @@ export function pickUfo(
   }
   const correct = round.stimulus.targetFlags[index]
   round.picks[index] = { correct, atMs: nowMs }
-  round.lastInputMs = nowMs
-  round.selectionTrace.push(index)
-  round.selectionCount += 1
-  if (correct) {
-    round.correctSelectionCount += 1
-    session.correctPicks += 1
-    if (session.tutorial) {
-      session.phase = 'tutorialSucceeded'
-      return 'correct'
-    }
-    session.score += UFO_BOUNCE_POINT_VALUE * (session.combo + ufoBouncePointsLevel(round.settings.rung))
-    session.combo += 1
-  } else {
-    session.wrongPicks += 1
-    if (!session.tutorial) session.combo = 0
-  }
+  const points = { pointValue: UFO_BOUNCE_POINT_VALUE, level: ufoBouncePointsLevel(round.settings.rung) }
+  if (countTrackedPick(session, round, correct, index, nowMs, points)) return 'correct'
   if (round.selectionCount >= round.settings.trackedTargetCount) resolveRound(session, round, nowMs)
   return correct ? 'correct' : 'wrong'
 }
@@ -498,17 +451,8 @@ export function pickUfoAt(
   return { result: pickUfo(session, index, nowMs), index }
 }
 
-export function ufoTutorialNextAdmitted(session: UfoBounceSession, nowMs: number): boolean {
-  const round = session.round
-  return (
-    session.tutorial &&
-    session.phase === 'playing' &&
-    round !== null &&
-    round.trackStartMs === null &&
-    round.nextAdmittedMs !== null &&
-    nowMs >= round.nextAdmittedMs
-  )
-}
+export const ufoTutorialNextAdmitted: (session: UfoBounceSession, nowMs: number) => boolean =
+  trackedTutorialNextAdmitted
 
 export function pressUfoTutorialNext(session: UfoBounceSession, nowMs: number): boolean {
   if (!ufoTutorialNextAdmitted(session, nowMs)) return false
@@ -524,8 +468,6 @@ export function holdUfoRoundArena(session: UfoBounceSession): void {
 }
 
 const ease = (p: number) => 1 - (1 - p) * (1 - p)
-const progress = (now: number, start: number, seconds: number) =>
-  Math.min(1, Math.max(0, (now - start) / ms(seconds)))
 
 export function ufoPositionAt(round: UfoBounceRound, index: number, nowMs: number): UfoPoint {
   const world = round.world
@@ -553,24 +495,14 @@ export function ufoPositionAt(round: UfoBounceRound, index: number, nowMs: numbe
 }
 
 export function ufoScaleAt(round: UfoBounceRound, index: number, nowMs: number): number {
-  const spawn = round.spawnAtMs[index]
-  if (spawn === undefined || nowMs < spawn) return 0
-  const p = UFO_BOUNCE_PACING
-  if (round.exitStartMs !== null && nowMs >= round.exitStartMs) {
-    const swell = progress(nowMs, round.exitStartMs, p.exitGrowSeconds)
-    if (swell < 1) return 1 + 0.2 * ease(swell)
-    return 1.2 * (1 - ease(progress(nowMs, round.exitStartMs + ms(p.exitGrowSeconds), p.exitShrinkSeconds)))
-  }
-  const grow = progress(nowMs, spawn, p.spawnGrowSeconds)
-  if (grow < 1) return 1.2 * ease(grow)
-  return 1.2 - 0.2 * ease(progress(nowMs, spawn + ms(p.spawnGrowSeconds), p.spawnSettleSeconds))
+  return trackedItemScaleAt(round.spawnAtMs[index], round.exitStartMs, UFO_BOUNCE_PACING, nowMs)
 }
 
 export function ufoMarkFadeAt(session: UfoBounceSession, round: UfoBounceRound, nowMs: number): number {
   if (round.resolvedMs !== null || round.trackStartMs === null || nowMs < round.trackStartMs) return 0
   const p = UFO_BOUNCE_PACING
   return ease(
-    progress(nowMs, round.trackStartMs, session.tutorial ? p.tutorialMarkFadeSeconds : p.markFadeSeconds),
+    progressOf(nowMs, round.trackStartMs, session.tutorial ? p.tutorialMarkFadeSeconds : p.markFadeSeconds),
   )
 }
 
@@ -594,41 +526,10 @@ export function ufoWrongPickShakeAt(
 }
 
 export function ufoRoundLabel(session: UfoBounceSession): string {
-  const n = session.round
-    ? session.round.roundNumber
-    : Math.min(UFO_BOUNCE_SESSION_ROUNDS, session.validRounds)
-  return `${n}/${UFO_BOUNCE_SESSION_ROUNDS}`
+  return sessionRoundLabel(session, UFO_BOUNCE_SESSION_ROUNDS)
 }
 
-export interface UfoPlayClock {
-  frame(t: number): number
-  at(t: number): number
-  pause(): void
-  restart(): void
-  readonly nowMs: number
-}
-
-/** The screen's play time: frame gaps count at most `longestStepMs`, and nothing across a pause. */
-export function createUfoPlayClock(longestStepMs = 1000 / 3): UfoPlayClock {
-  let total = 0
-  let last: number | null = null
-  const added = (t: number) => (last === null ? 0 : Math.min(Math.max(0, t - last), longestStepMs))
-  return {
-    frame(t) {
-      total += added(t)
-      last = t
-      return total
-    },
-    at: (t) => total + added(t),
-    pause() {
-      last = null
-    },
-    restart() {
-      total = 0
-      last = null
-    },
-    get nowMs() {
-      return total
-    },
-  }
-}
+export {
+  createPlayClock as createUfoPlayClock,
+  type PlayClock as UfoPlayClock,
+} from '../../gamekit/playClock'
