@@ -35,7 +35,6 @@ import {
 } from './starSearchPlan'
 import {
   advanceStarSearch,
-  createStarSearchClock,
   createStarSearchSession,
   forgetStarSearchBufferedPick,
   pickStarSearchBall,
@@ -51,6 +50,14 @@ import {
   type StarSearchSession,
 } from './starSearchSession'
 import { tutorialSeed } from '../../gamekit/seededRandom'
+import { createPlayClock } from '../../gamekit/playClock'
+import {
+  createAnswerWallTimes,
+  firstPickScreenUi,
+  pickScreenUiAt,
+  publishedCentres,
+  type PickScreenUi,
+} from '../../gamekit/pickScreenUi'
 
 /** The host keeps the result back while the last answer stands and closes. */
 export const STAR_SEARCH_COMPLETION_HOLD_MS = Math.round(
@@ -62,14 +69,10 @@ export type StarSearchMode = ControllerMode
 export type StarSearchCaption =
   'find' | 'tutorialWatch' | 'tutorialAnswer' | 'tutorialContinue' | 'tutorialSuccess' | null
 
-export interface StarSearchUiState {
-  mode: StarSearchMode
-  phase: StarSearchRoundPhase
-  roundLabel: string
-  score: number
-  cardUp: boolean
-  caption: StarSearchCaption
-  action: 'next' | 'skip' | null
+export interface StarSearchUiState extends PickScreenUi<
+  StarSearchRoundPhase,
+  NonNullable<StarSearchCaption>
+> {
   /** Ball centres in points while the player may pick, for the browser tests. */
   balls: string
 }
@@ -122,12 +125,11 @@ export function starSearchStarTurn(shakeStartMs: number | null, t: number): numb
 }
 
 export function createStarSearchController(plan: StarSearchPlan): StarSearchController {
-  const clock = createStarSearchClock()
+  const clock = createPlayClock()
   const offset = createCardTimeOffset()
   let screen: StarSearchScreen | null = null
   let view: StarSearchView | null = null
-  let wallStart: number | null = null
-  let answerTimes: number[] = []
+  const wall = createAnswerWallTimes()
 
   const newSession = (mode: ControllerMode): StarSearchSession =>
     createStarSearchSession({
@@ -141,16 +143,7 @@ export function createStarSearchController(plan: StarSearchPlan): StarSearchCont
 
   const base = createControllerSkeleton<StarSearchScreenHost, StarSearchUiState>({
     standIn: NO_HOST,
-    ui: {
-      mode: plan.tutorial ? 'tutorial' : 'round',
-      phase: 'appearing',
-      roundLabel: plan.tutorial ? '' : '1/7',
-      score: 0,
-      cardUp: false,
-      caption: null,
-      action: plan.tutorial ? 'skip' : null,
-      balls: '',
-    },
+    ui: { ...firstPickScreenUi(plan.tutorial, '1/7'), balls: '' },
     tutorial: plan.tutorial,
     tutorialVersion: STAR_SEARCH_TUTORIAL_VERSION,
     onPause: (paused) => {
@@ -173,17 +166,14 @@ export function createStarSearchController(plan: StarSearchPlan): StarSearchCont
       if (event === 'correct') base.host.cue('correct')
       else if (event === 'wrong' || event === 'timeout') base.host.cue('wrong')
       if (event === 'correct' || event === 'wrong' || event === 'timeout') {
-        if (base.mode === 'round') answerTimes.push(base.host.unixNow())
+        if (base.mode === 'round') wall.note(base.host.unixNow())
         base.host.defer(() => prepareStarSearchNextRound(session))
       }
       if (event === 'decided' && base.mode === 'round')
         base.completeOnce(() => {
           const now = base.host.unixNow()
-          const timeOf = (resolvedMs: number) => {
-            const at = session.trials.findIndex((trial) => trial.resolvedMs === resolvedMs)
-            return answerTimes[at] ?? now
-          }
-          base.host.onCompleted(starSearchOutcome(session, plan, wallStart ?? now, now, timeOf), {
+          const timeOf = (resolvedMs: number) => wall.ofTrial(session.trials, resolvedMs, now)
+          base.host.onCompleted(starSearchOutcome(session, plan, wall.startedAt(now), now, timeOf), {
             holdMilliseconds: STAR_SEARCH_COMPLETION_HOLD_MS,
           })
         })
@@ -216,20 +206,19 @@ export function createStarSearchController(plan: StarSearchPlan): StarSearchCont
     const phase: StarSearchRoundPhase = round ? starSearchPhaseAt(session, round, t) : 'over'
     const balls =
       phase === 'response' && view
-        ? JSON.stringify(
-            ballsAt(session, t).map((ball) => {
-              const at = starSearchScreenOf(view as StarSearchView, ball.x, ball.y)
-              return [Math.round(at.x * 10) / 10, Math.round(at.y * 10) / 10]
-            }),
+        ? publishedCentres(
+            ballsAt(session, t).map((ball) => starSearchScreenOf(view as StarSearchView, ball.x, ball.y)),
           )
         : ''
     base.publishIfChanged({
-      mode: base.mode,
-      phase,
-      roundLabel: base.mode === 'tutorial' ? '' : starSearchRoundLabel(session),
-      score: session.score,
-      cardUp: phase === 'card',
-      ...captionAt(session, phase, t),
+      ...pickScreenUiAt(
+        base.mode,
+        phase,
+        () => starSearchRoundLabel(session),
+        session.score,
+        phase === 'card',
+        captionAt(session, phase, t),
+      ),
       balls,
     })
   }
@@ -272,10 +261,7 @@ export function createStarSearchController(plan: StarSearchPlan): StarSearchCont
       clock.pause()
     },
     frame(ts) {
-      if (base.mode === 'round' && wallStart === null) {
-        wallStart = base.host.unixNow()
-        answerTimes = []
-      }
+      if (base.mode === 'round') wall.begin(() => base.host.unixNow())
       const t = offset.at(clock.frame(ts))
       const session = live()
       advanceStarSearch(session, t)

@@ -9,6 +9,13 @@ import type { AdaptiveStage } from '../../gamekit/adaptiveLadder'
 import { adaptiveTrialOf, answerAdaptiveTrial, type AdaptiveSession } from '../../gamekit/adaptiveSession'
 import type { EyeOrBoth } from '../../gamekit/eyeColours'
 import { stimulusEyeMetric, trialEye, type TrialEyeMode } from '../../gamekit/trialEye'
+import {
+  finishWhenPlayed,
+  sessionRoundLabel,
+  sessionRoundMetrics,
+  type RoundTrial,
+  type TrackedSessionPhase,
+} from '../../gamekit/trackedPicks'
 import type { DifficultyRecipe, KeyedValue } from '../../webhost/launchEnvelope'
 import {
   starSearchLayout,
@@ -129,24 +136,14 @@ export interface StarSearchRound {
   resolvedMs: number | null
 }
 
-export interface StarSearchTrial {
-  trialIndex: number
-  stimulusId: string
-  expectedResponse: string
-  actualResponse: string
-  correct: boolean
-  responseTimeMilliseconds: number
-  recipe: DifficultyRecipe
-  metrics: KeyedValue[]
-  resolvedMs: number
-}
+export type StarSearchTrial = RoundTrial
 
 export interface StarSearchSession {
   seed: number
   tutorial: boolean
   eyeMode: TrialEyeMode
   adaptive: AdaptiveSession
-  phase: 'playing' | 'finished' | 'tutorialSucceeded'
+  phase: TrackedSessionPhase
   round: StarSearchRound | null
   startedMs: number
   appeared: boolean
@@ -269,12 +266,7 @@ export function prepareStarSearchNextRound(session: StarSearchSession): void {
 }
 
 function startRound(session: StarSearchSession, u: number): void {
-  if (!session.tutorial && session.validRounds >= STAR_SEARCH_SESSION_ROUNDS) {
-    session.round = null
-    session.phase = 'finished'
-    session.events.push('finished')
-    return
-  }
+  if (finishWhenPlayed(session, STAR_SEARCH_SESSION_ROUNDS)) return
   const { trial, settings, trialIndex, arrangement } = nextRoundInputs(session)
   let resizeFrom: number[] | null = null
   if (arrangement !== session.slots) {
@@ -394,12 +386,14 @@ function trialMetrics(
 ): KeyedValue[] {
   const s = round.settings
   const entries: [string, number][] = [
-    ['stimulusVersion', STAR_SEARCH_STIMULUS_VERSION],
-    ['rung', s.rung],
-    ['adaptiveStage', round.stage],
-    ['rungAfter', rungAfter],
-    ['sessionRoundNumber', Math.min(session.validRounds + 1, STAR_SEARCH_SESSION_ROUNDS)],
-    ['sessionRoundCount', STAR_SEARCH_SESSION_ROUNDS],
+    ...sessionRoundMetrics({
+      stimulusVersion: STAR_SEARCH_STIMULUS_VERSION,
+      rung: s.rung,
+      stage: round.stage,
+      rungAfter,
+      validRounds: session.validRounds,
+      rounds: STAR_SEARCH_SESSION_ROUNDS,
+    }),
     ['chanceRate', s.chanceRate],
     ['shuffleCount', s.shuffleCount],
     ['movementTimeSeconds', s.movementTimeSeconds],
@@ -707,41 +701,10 @@ export function starSearchBadgeScaleAt(badge: StarSearchBadge | null, t: number)
 }
 
 export function starSearchRoundLabel(session: StarSearchSession): string {
-  const n = session.round
-    ? session.round.roundNumber
-    : Math.min(session.validRounds, STAR_SEARCH_SESSION_ROUNDS)
-  return `${n}/${STAR_SEARCH_SESSION_ROUNDS}`
+  return sessionRoundLabel(session, STAR_SEARCH_SESSION_ROUNDS)
 }
 
-export interface StarSearchClock {
-  frame(t: number): number
-  at(t: number): number
-  pause(): void
-  restart(): void
-  readonly nowMs: number
-}
-
-/** Play time summed from frame gaps, each at most maxStepMs, and nothing across a pause. */
-export function createStarSearchClock(maxStepMs = 1000 / 3): StarSearchClock {
-  let total = 0
-  let last: number | null = null
-  const added = (t: number) => (last === null ? 0 : Math.min(Math.max(0, t - last), maxStepMs))
-  return {
-    frame(t) {
-      total += added(t)
-      last = t
-      return total
-    },
-    at: (t) => total + added(t),
-    pause() {
-      last = null
-    },
-    restart() {
-      total = 0
-      last = null
-    },
-    get nowMs() {
-      return total
-    },
-  }
-}
+export {
+  createPlayClock as createStarSearchClock,
+  type PlayClock as StarSearchClock,
+} from '../../gamekit/playClock'

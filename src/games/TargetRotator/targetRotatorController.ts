@@ -47,6 +47,14 @@ import {
   type TargetRotatorSession,
 } from './targetRotatorSession'
 import { tutorialSeed } from '../../gamekit/seededRandom'
+import {
+  createAnswerWallTimes,
+  firstPickScreenUi,
+  pickScreenUiAt,
+  publishedCentres,
+  tellRoundEvents,
+  type PickScreenUi,
+} from '../../gamekit/pickScreenUi'
 
 /** How long the tutorial's success caption stands before the scored session starts. */
 export const TARGET_ROTATOR_TUTORIAL_SUCCESS_MS = 1800
@@ -55,14 +63,10 @@ export type TargetRotatorMode = ControllerMode
 export type TargetRotatorCaption =
   'findPrompt' | 'tutorialWatch' | 'tutorialAnswer' | 'tutorialContinue' | 'tutorialSuccess' | null
 
-export interface TargetRotatorUiState {
-  mode: TargetRotatorMode
-  phase: TargetRotatorRoundPhase
-  roundLabel: string
-  score: number
-  cardUp: boolean
-  caption: TargetRotatorCaption
-  action: 'next' | 'skip' | null
+export interface TargetRotatorUiState extends PickScreenUi<
+  TargetRotatorRoundPhase,
+  NonNullable<TargetRotatorCaption>
+> {
   /** Sphere centres in points, collider order, while the player answers: for the browser tests. */
   spheres: string
 }
@@ -90,8 +94,7 @@ export function createTargetRotatorController(plan: TargetRotatorPlan): TargetRo
   const glassesTargetEye = plan.glasses?.targetEye ?? null
   let view = { width: 0, height: 0 }
   let wrongPickShown = false
-  let roundStartWall: number | null = null
-  let resolvedWallTimes: number[] = []
+  const wall = createAnswerWallTimes()
   let laidOut: {
     round: TargetRotatorRound
     width: number
@@ -113,23 +116,14 @@ export function createTargetRotatorController(plan: TargetRotatorPlan): TargetRo
 
   const base = createControllerSkeleton<TargetRotatorScreenHost, TargetRotatorUiState>({
     standIn: NO_HOST,
-    ui: {
-      mode: firstMode,
-      phase: 'appearing',
-      roundLabel: firstMode === 'tutorial' ? '' : roundLabel(session),
-      score: 0,
-      cardUp: false,
-      caption: null,
-      action: firstMode === 'tutorial' ? 'skip' : null,
-      spheres: '',
-    },
+    ui: { ...firstPickScreenUi(firstMode === 'tutorial', roundLabel(session)), spheres: '' },
     tutorial: plan.tutorial,
     tutorialVersion: TARGET_ROTATOR_TUTORIAL_VERSION,
     clock,
     onEnterRounds() {
       wrongPickShown = false
       laidOut = null
-      roundStartWall = null
+      wall.reset()
       session = newSession('round')
       publishAt(0)
     },
@@ -169,17 +163,16 @@ export function createTargetRotatorController(plan: TargetRotatorPlan): TargetRo
   }
 
   const spheresAt = (round: TargetRotatorRound, layout: TargetRotatorLayout, now: number): string => {
-    const centres: number[][] = []
+    const centres: { x: number; y: number }[] = []
     layout.centres.forEach((centre, pair) => {
       const axis = layout.startRotationDegrees + pairTurnAt(round, pair, now)
       const scale = pairScaleAt(round, pair, now)
       for (const side of [0, 1]) {
         const world = spherePosition(centre, side, axis, scale)
-        const at = projectToScreen(layout.camera, world.x, world.y)
-        centres.push([Math.round(at.x * 10) / 10, Math.round(at.y * 10) / 10])
+        centres.push(projectToScreen(layout.camera, world.x, world.y))
       }
     })
-    return JSON.stringify(centres)
+    return publishedCentres(centres)
   }
 
   const publishAt = (now: number): void => {
@@ -187,12 +180,14 @@ export function createTargetRotatorController(plan: TargetRotatorPlan): TargetRo
     const phase: TargetRotatorRoundPhase = round ? roundPhaseAt(round, now) : 'over'
     const layout = layoutNow()
     base.publishIfChanged({
-      mode: base.mode,
-      phase,
-      roundLabel: base.mode === 'tutorial' ? '' : roundLabel(session),
-      score: session.score,
-      cardUp: phase === 'objective',
-      ...captionAt(phase, now),
+      ...pickScreenUiAt(
+        base.mode,
+        phase,
+        () => roundLabel(session),
+        session.score,
+        phase === 'objective',
+        captionAt(phase, now),
+      ),
       spheres: round && layout && phase === 'response' ? spheresAt(round, layout, now) : '',
     })
   }
@@ -218,18 +213,12 @@ export function createTargetRotatorController(plan: TargetRotatorPlan): TargetRo
     },
     frame(ts) {
       if (base.completed) return
-      if (base.mode === 'round' && roundStartWall === null) {
-        roundStartWall = base.host.unixNow()
-        resolvedWallTimes = []
-        clock.restart(ts)
-      }
+      if (base.mode === 'round' && wall.begin(() => base.host.unixNow())) clock.restart(ts)
       const now = clock.at(ts)
       advanceTargetRotator(session, now)
-      for (const event of session.events.splice(0)) {
-        if (event === 'roundResolved' && !session.tutorial) resolvedWallTimes.push(base.host.unixNow())
-        else if (event === 'timeout') base.host.cue('wrong')
-        else if (event === 'roundStarted') wrongPickShown = false
-      }
+      tellRoundEvents(session, base.host, wall, () => {
+        wrongPickShown = false
+      })
       drawAt(now)
       publishAt(now)
       if (base.mode === 'round') {
@@ -237,11 +226,8 @@ export function createTargetRotatorController(plan: TargetRotatorPlan): TargetRo
           base.complete(() => {
             base.host.cue('finished')
             const ended = base.host.unixNow()
-            const wallTimeOf = (resolvedMs: number) => {
-              const position = session.trials.findIndex((trial) => trial.resolvedMs === resolvedMs)
-              return resolvedWallTimes[position] ?? ended
-            }
-            base.host.onCompleted(targetRotatorOutcome(session, roundStartWall ?? ended, ended, wallTimeOf))
+            const wallTimeOf = (resolvedMs: number) => wall.ofTrial(session.trials, resolvedMs, ended)
+            base.host.onCompleted(targetRotatorOutcome(session, wall.startedAt(ended), ended, wallTimeOf))
           })
         return
       }

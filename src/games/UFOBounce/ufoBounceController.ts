@@ -37,7 +37,6 @@ import {
 import {
   advanceUfoBounce,
   createUfoBounceSession,
-  createUfoPlayClock,
   holdUfoRoundArena,
   pickUfoAt,
   pressUfoTutorialNext,
@@ -54,6 +53,15 @@ import {
   type UfoRoundPhase,
 } from './ufoBounceSession'
 import { tutorialSeed } from '../../gamekit/seededRandom'
+import { createPlayClock } from '../../gamekit/playClock'
+import {
+  createAnswerWallTimes,
+  firstPickScreenUi,
+  pickScreenUiAt,
+  publishedCentres,
+  tellRoundEvents,
+  type PickScreenUi,
+} from '../../gamekit/pickScreenUi'
 
 export const UFO_BOUNCE_COMPLETION_HOLD_MS = Math.round(
   1000 * (UFO_BOUNCE_PACING.feedbackHoldSeconds + UFO_BOUNCE_PACING.exitSeconds),
@@ -64,14 +72,7 @@ export type UfoBounceMode = ControllerMode
 export type UfoBounceCaption =
   'tutorialWatch' | 'tutorialAnswer' | 'tutorialContinue' | 'tutorialSuccess' | 'findOne' | 'findMany' | null
 
-export interface UfoBounceUiState {
-  mode: UfoBounceMode
-  phase: UfoRoundPhase
-  roundLabel: string
-  score: number
-  cardUp: boolean
-  caption: UfoBounceCaption
-  action: 'next' | 'skip' | null
+export interface UfoBounceUiState extends PickScreenUi<UfoRoundPhase, NonNullable<UfoBounceCaption>> {
   /** UFO centres in points while the player answers, for the browser tests. */
   ufos: string
 }
@@ -118,7 +119,7 @@ const sameArena = (a: UfoArena, b: UfoArena) =>
   a.screenRect.y === b.screenRect.y
 
 export function createUfoBounceController(plan: UfoBouncePlan): UfoBounceController {
-  const clock = createUfoPlayClock()
+  const clock = createPlayClock()
   const offset = createCardTimeOffset()
   let screen: UfoBounceScreen = {
     widthPoints: 0,
@@ -127,8 +128,7 @@ export function createUfoBounceController(plan: UfoBouncePlan): UfoBounceControl
     measure: null,
     arena: UFO_ARENA_REFERENCE,
   }
-  let wallStart: number | null = null
-  let resolvedWallTimes: number[] = []
+  const wall = createAnswerWallTimes()
   let continueShown = false
   let noted: { round: UfoBounceRound; arena: UfoArena } | null = null
   let view: UfoArenaView | null = null
@@ -148,16 +148,7 @@ export function createUfoBounceController(plan: UfoBouncePlan): UfoBounceControl
 
   const base = createControllerSkeleton<UfoBounceScreenHost, UfoBounceUiState>({
     standIn: NO_HOST,
-    ui: {
-      mode: plan.tutorial ? 'tutorial' : 'round',
-      phase: 'appearing',
-      roundLabel: plan.tutorial ? '' : `1/${UFO_BOUNCE_SESSION_ROUNDS}`,
-      score: 0,
-      cardUp: false,
-      caption: null,
-      action: plan.tutorial ? 'skip' : null,
-      ufos: '',
-    },
+    ui: { ...firstPickScreenUi(plan.tutorial, `1/${UFO_BOUNCE_SESSION_ROUNDS}`), ufos: '' },
     tutorial: plan.tutorial,
     tutorialVersion: UFO_BOUNCE_TUTORIAL_VERSION,
     onPause: (paused) => {
@@ -197,21 +188,22 @@ export function createUfoBounceController(plan: UfoBouncePlan): UfoBounceControl
     const phase: UfoRoundPhase = round ? ufoRoundPhaseAt(round, now) : 'over'
     const ufos =
       round && view && phase === 'response'
-        ? JSON.stringify(
+        ? publishedCentres(
             round.stimulus.targetFlags.map((_, i) => {
               const p = ufoPositionAt(round, i, now)
-              const at = ufoBounceScreenOf(view as UfoArenaView, p.x, p.y)
-              return [Math.round(at.x * 10) / 10, Math.round(at.y * 10) / 10]
+              return ufoBounceScreenOf(view as UfoArenaView, p.x, p.y)
             }),
           )
         : ''
     base.publishIfChanged({
-      mode: base.mode,
-      phase,
-      roundLabel: base.mode === 'tutorial' ? '' : ufoRoundLabel(session),
-      score: session.score,
-      cardUp: phase === 'objective',
-      ...captionAt(phase, now),
+      ...pickScreenUiAt(
+        base.mode,
+        phase,
+        () => ufoRoundLabel(session),
+        session.score,
+        phase === 'objective',
+        captionAt(phase, now),
+      ),
       ufos,
     })
   }
@@ -257,18 +249,13 @@ export function createUfoBounceController(plan: UfoBouncePlan): UfoBounceControl
       clock.pause()
     },
     frame(ts) {
-      if (base.mode === 'round' && wallStart === null) {
-        wallStart = base.host.unixNow()
-        resolvedWallTimes = []
-      }
+      if (base.mode === 'round') wall.begin(() => base.host.unixNow())
       const now = offset.at(clock.frame(ts))
       const session = live()
       advanceUfoBounce(session, now)
-      for (const event of session.events.splice(0)) {
-        if (event === 'roundResolved' && !session.tutorial) resolvedWallTimes.push(base.host.unixNow())
-        else if (event === 'timeout') base.host.cue('wrong')
-        else if (event === 'roundStarted') continueShown = false
-      }
+      tellRoundEvents(session, base.host, wall, () => {
+        continueShown = false
+      })
       const round = session.round
       if (round) {
         if (noted === null || noted.round !== round) noted = { round, arena: screen.arena }
@@ -289,12 +276,8 @@ export function createUfoBounceController(plan: UfoBouncePlan): UfoBounceControl
         if (session.validRounds >= UFO_BOUNCE_SESSION_ROUNDS)
           base.completeOnce(() => {
             const ended = base.host.unixNow()
-            const outcome = ufoBounceOutcome(
-              session,
-              plan,
-              wallStart ?? ended,
-              ended,
-              (_, position) => resolvedWallTimes[position] ?? ended,
+            const outcome = ufoBounceOutcome(session, plan, wall.startedAt(ended), ended, (_, position) =>
+              wall.atPosition(position, ended),
             )
             base.host.onCompleted(outcome, { holdMilliseconds: UFO_BOUNCE_COMPLETION_HOLD_MS })
           })
