@@ -7,7 +7,8 @@
  * its own stimulus, motion, look and trial metrics.
  */
 
-import type { DifficultyRecipe, KeyedValue } from '../webhost/launchEnvelope'
+import type { DifficultyRecipe } from '../webhost/launchEnvelope'
+import type { TrialRecord } from '../webhost/portedResult'
 
 /** Seconds as whole play milliseconds, halves up, so that every round time is a whole number. */
 export const wholeMs = (seconds: number): number => Math.floor(1000 * seconds + 0.5)
@@ -135,6 +136,75 @@ export function countTrackedPick<Entry>(
   return false
 }
 
+/** A round of picks: its timetable, each object's spawn time and pick, and its counts. */
+export interface TrackedRound<Entry, Choice> extends TrackedRoundTimes, TrackedPickRecord<Entry> {
+  trialIndex: number
+  roundNumber: number
+  recipe: DifficultyRecipe
+  startedMs: number
+  spawnAtMs: number[]
+  picks: (Choice | null)[]
+  timedOut: boolean
+  /** Whether every target was found, once the round is closed. */
+  perfect: boolean
+}
+
+/** A new round's picks and counts, before anything is picked, for its `count` objects. */
+export function unpickedRound<Entry, Choice>(
+  count: number,
+): Pick<
+  TrackedRound<Entry, Choice>,
+  'picks' | keyof TrackedPickRecord<Entry> | 'timedOut' | 'resolvedMs' | 'exitStartMs' | 'endMs' | 'perfect'
+> {
+  return {
+    picks: new Array<Choice | null>(count).fill(null),
+    selectionTrace: [],
+    selectionCount: 0,
+    correctSelectionCount: 0,
+    lastInputMs: 0,
+    timedOut: false,
+    resolvedMs: null,
+    exitStartMs: null,
+    endMs: null,
+    perfect: false,
+  }
+}
+
+/** A session of tracked rounds: its tally, the round in play, its scored trials and its events. */
+export interface TrackedSession<Round, Event extends string> extends TrackedPickTally {
+  seed: number
+  round: Round | null
+  startedMs: number
+  validRounds: number
+  nextTrialIndex: number
+  trials: RoundTrial[]
+  /** Emptied by the screen. */
+  events: Event[]
+}
+
+/** A new session's tally, before its first round is dealt. */
+export function freshTrackedSession<Round, Event extends string>(
+  seed: number,
+  tutorial: boolean,
+  startMs: number,
+): TrackedSession<Round, Event> {
+  return {
+    seed: seed | 0,
+    tutorial,
+    phase: 'playing',
+    round: null,
+    startedMs: startMs,
+    validRounds: 0,
+    nextTrialIndex: 0,
+    score: 0,
+    combo: 0,
+    correctPicks: 0,
+    wrongPicks: 0,
+    trials: [],
+    events: [],
+  }
+}
+
 /** Counts the picks a time-out left unmade as wrong, one trace entry each. */
 export function countMissedPicks<Entry>(
   session: TrackedPickTally,
@@ -172,13 +242,11 @@ export function closeTrackedRound(
 }
 
 /** What the timeline of a session of tracked rounds needs of its game. */
-export interface TrackedTimeline<
-  Round extends TrackedRoundTimes & { lastInputMs: number; timedOut: boolean },
-> {
+export interface TrackedTimeline<Entry, Round> {
   /** Brings the round's motion up to `nowMs`, before its phase is read. */
   move?(round: Round, nowMs: number): void
-  /** Counts the picks a time-out leaves unmade (`countMissedPicks`). */
-  countMissed(round: Round): void
+  /** The trace entries of the picks a time-out leaves unmade; each counts as wrong. */
+  missed(round: Round): Entry[]
   /** Closes the round at `atMs`, scores it and records its trial. */
   resolve(round: Round, atMs: number): void
   /** Deals the next round, starting at `atMs` (or ends the session). */
@@ -193,18 +261,11 @@ const MAXIMUM_STEPS_PER_ADVANCE = 16
  * in one call: a scored round left unanswered `noInputLimitSeconds` after the motion stopped (or
  * after the latest pick) times out then.
  */
-export function advanceTrackedRounds<
-  Round extends TrackedRoundTimes & { lastInputMs: number; timedOut: boolean },
->(
-  session: {
-    tutorial: boolean
-    phase: TrackedSessionPhase
-    round: Round | null
-    events: ('timeout' | string)[]
-  },
+export function advanceTrackedRounds<Entry, Round extends TrackedRound<Entry, unknown>>(
+  session: TrackedSession<Round, string>,
   nowMs: number,
   noInputLimitSeconds: number,
-  game: TrackedTimeline<Round>,
+  game: TrackedTimeline<Entry, Round>,
 ): void {
   for (let step = 0; step < MAXIMUM_STEPS_PER_ADVANCE; step++) {
     const round = session.round
@@ -215,7 +276,7 @@ export function advanceTrackedRounds<
       const deadline = Math.max(round.trackEndMs, round.lastInputMs) + wholeMs(noInputLimitSeconds)
       if (nowMs < deadline) return
       round.timedOut = true
-      game.countMissed(round)
+      countMissedPicks(session, round, game.missed(round))
       session.events.push('timeout')
       game.resolve(round, deadline)
       continue
@@ -275,16 +336,19 @@ export function sessionRoundLabel(
   return `${n}/${rounds}`
 }
 
-/** One scored round as the session records it; the outcome adds its wall time later. */
-export interface RoundTrial {
-  trialIndex: number
-  stimulusId: string
-  expectedResponse: string
-  actualResponse: string
-  correct: boolean
-  responseTimeMilliseconds: number
+/** One scored round as the session records it; the outcome adds its wall time and validity later. */
+export interface RoundTrial extends Pick<
+  TrialRecord,
+  | 'trialIndex'
+  | 'stimulusId'
+  | 'expectedResponse'
+  | 'actualResponse'
+  | 'correct'
+  | 'responseTimeMilliseconds'
+  | 'metrics'
+> {
   recipe: DifficultyRecipe
-  metrics: KeyedValue[]
+  /** The play time the round was decided at. */
   resolvedMs: number
 }
 

@@ -9,7 +9,6 @@ import { EYE_SELECTION, resolveItemEyes, summarizeEyes, type Eye } from '../../g
 import {
   advanceTrackedRounds,
   closeTrackedRound,
-  countMissedPicks,
   countTrackedPick,
   finishWhenPlayed,
   progressOf as progress,
@@ -23,8 +22,12 @@ import {
   type TrackedPickResult,
   type TrackedRoundPhase,
   type TrackedSessionPhase,
+  freshTrackedSession,
+  unpickedRound,
+  type TrackedRound,
+  type TrackedSession,
 } from '../../gamekit/trackedPicks'
-import type { DifficultyRecipe, KeyedValue } from '../../webhost/launchEnvelope'
+import type { KeyedValue } from '../../webhost/launchEnvelope'
 import {
   PACING,
   TARGET_ROTATOR_SESSION_ROUNDS,
@@ -67,55 +70,21 @@ export interface TargetRotatorPick {
   atMs: number
 }
 
-export interface TargetRotatorRound {
-  trialIndex: number
-  roundNumber: number
+export interface TargetRotatorRound extends TrackedRound<string, TargetRotatorPick> {
   settings: TargetRotatorRungSettings
-  recipe: DifficultyRecipe
   stage: number
   stimulus: TargetRotatorStimulus
   paths: PairPath[]
   pairEyes: Eye[] | null
-  startedMs: number
-  spawnAtMs: number[]
-  objective: { startMs: number; endMs: number } | null
-  holdStartMs: number
-  nextAdmittedMs: number | null
-  trackStartMs: number | null
-  trackEndMs: number | null
   spinSeconds: number
-  picks: (TargetRotatorPick | null)[]
-  selectionTrace: string[]
-  selectionCount: number
-  correctSelectionCount: number
-  lastInputMs: number
-  timedOut: boolean
-  resolvedMs: number | null
-  exitStartMs: number | null
-  endMs: number | null
-  perfect: boolean
 }
 
 export type TargetRotatorTrial = RoundTrial
 
-export interface TargetRotatorSession {
-  seed: number
-  tutorial: boolean
+export interface TargetRotatorSession extends TrackedSession<TargetRotatorRound, TargetRotatorEvent> {
   glassesTargetEye: GlassesTargetEye | null
   staircase: TargetRotatorStaircase
-  phase: TargetRotatorSessionPhase
-  round: TargetRotatorRound | null
-  startedMs: number
-  validRounds: number
-  nextTrialIndex: number
-  score: number
-  combo: number
   level: number
-  correctPicks: number
-  wrongPicks: number
-  trials: TargetRotatorTrial[]
-  /** Emptied by the screen. */
-  events: TargetRotatorEvent[]
 }
 
 export interface TargetRotatorSessionOptions {
@@ -142,22 +111,14 @@ export function createTargetRotatorSession(
   nowMs = 0,
 ): TargetRotatorSession {
   const session: TargetRotatorSession = {
-    seed: options.seed | 0,
-    tutorial: options.tutorial === true,
+    ...freshTrackedSession<TargetRotatorRound, TargetRotatorEvent>(
+      options.seed,
+      options.tutorial === true,
+      nowMs,
+    ),
     glassesTargetEye: options.glassesTargetEye,
     staircase: options.staircase,
-    phase: 'playing',
-    round: null,
-    startedMs: nowMs,
-    validRounds: 0,
-    nextTrialIndex: 0,
-    score: 0,
-    combo: 0,
     level: targetRotatorPointsLevel(options.staircase.rung),
-    correctPicks: 0,
-    wrongPicks: 0,
-    trials: [],
-    events: [],
   }
   startRound(session, nowMs)
   return session
@@ -217,16 +178,7 @@ function startRound(session: TargetRotatorSession, startMs: number): void {
     trackStartMs,
     trackEndMs: trackStartMs === null ? null : trackStartMs + ms(spinSeconds),
     spinSeconds,
-    picks: new Array<TargetRotatorPick | null>(pairs).fill(null),
-    selectionTrace: [],
-    selectionCount: 0,
-    correctSelectionCount: 0,
-    lastInputMs: 0,
-    timedOut: false,
-    resolvedMs: null,
-    exitStartMs: null,
-    endMs: null,
-    perfect: false,
+    ...unpickedRound<string, TargetRotatorPick>(pairs),
   }
   session.events.push('roundStarted')
 }
@@ -237,12 +189,7 @@ export const roundPhaseAt: (round: TargetRotatorRound, nowMs: number) => TargetR
 /** Time-outs and round changes up to `nowMs`; a long gap is caught up in one call. */
 export function advanceTargetRotator(session: TargetRotatorSession, nowMs: number): void {
   advanceTrackedRounds(session, nowMs, PACING.noInputLimitSeconds, {
-    countMissed: (round) =>
-      countMissedPicks(
-        session,
-        round,
-        round.picks.flatMap((pick, pair) => (pick === null ? [`${pair}:-1`] : [])),
-      ),
+    missed: (round) => round.picks.flatMap((pick, pair) => (pick === null ? [`${pair}:-1`] : [])),
     resolve: (round, atMs) => resolveRound(session, round, atMs),
     startNext: (atMs) => startRound(session, atMs),
   })

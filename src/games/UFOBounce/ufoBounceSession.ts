@@ -13,7 +13,6 @@ import { stimulusEyeMetric, trialEye, type TrialEyeMode } from '../../gamekit/tr
 import {
   advanceTrackedRounds,
   closeTrackedRound,
-  countMissedPicks,
   countTrackedPick,
   finishWhenPlayed,
   progressOf,
@@ -25,9 +24,12 @@ import {
   wholeMs as ms,
   type RoundTrial,
   type TrackedRoundPhase,
-  type TrackedSessionPhase,
+  freshTrackedSession,
+  unpickedRound,
+  type TrackedRound,
+  type TrackedSession,
 } from '../../gamekit/trackedPicks'
-import type { DifficultyRecipe, KeyedValue } from '../../webhost/launchEnvelope'
+import type { KeyedValue } from '../../webhost/launchEnvelope'
 import { ufoSpawnPositions, ufoSpawnRadius, type UfoArena, type UfoPoint } from './ufoBounceArena'
 import {
   UFO_BOUNCE_PACING,
@@ -75,61 +77,28 @@ export interface UfoPick {
   atMs: number
 }
 
-export interface UfoBounceRound {
-  trialIndex: number
-  roundNumber: number
+export interface UfoBounceRound extends TrackedRound<number, UfoPick> {
   settings: UfoBounceRungSettings
-  recipe: DifficultyRecipe
   stage: AdaptiveStage
   stimulus: UfoBounceStimulus
   eye: EyeOrBoth
   arena: UfoArena
   arenaHeld: boolean
   world: UfoWorld
-  startedMs: number
-  spawnAtMs: number[]
-  objective: { startMs: number; endMs: number } | null
-  holdStartMs: number
-  nextAdmittedMs: number | null
-  trackStartMs: number | null
-  trackEndMs: number | null
   totalSteps: number
   stopPlanned: boolean
   stopStep: number
   glideStartMs: number | null
   glideFrom: UfoPoint[] | null
   glideTo: UfoPoint[] | null
-  picks: (UfoPick | null)[]
-  selectionTrace: number[]
-  selectionCount: number
-  correctSelectionCount: number
-  lastInputMs: number
-  timedOut: boolean
-  resolvedMs: number | null
-  exitStartMs: number | null
-  endMs: number | null
-  perfect: boolean
 }
 
 export type UfoBounceTrial = RoundTrial
 
-export interface UfoBounceSession {
-  seed: number
-  tutorial: boolean
+export interface UfoBounceSession extends TrackedSession<UfoBounceRound, UfoBounceEvent> {
   eyeMode: TrialEyeMode
   adaptive: AdaptiveSession
   arenaNow: () => UfoArena
-  phase: TrackedSessionPhase
-  round: UfoBounceRound | null
-  startedMs: number
-  validRounds: number
-  nextTrialIndex: number
-  score: number
-  combo: number
-  correctPicks: number
-  wrongPicks: number
-  trials: UfoBounceTrial[]
-  events: UfoBounceEvent[]
 }
 
 export interface UfoBounceSessionOptions {
@@ -190,38 +159,17 @@ function startRound(session: UfoBounceSession, t: number): void {
     glideStartMs: null,
     glideFrom: null,
     glideTo: null,
-    picks: new Array<UfoPick | null>(count).fill(null),
-    selectionTrace: [],
-    selectionCount: 0,
-    correctSelectionCount: 0,
-    lastInputMs: 0,
-    timedOut: false,
-    resolvedMs: null,
-    exitStartMs: null,
-    endMs: null,
-    perfect: false,
+    ...unpickedRound<number, UfoPick>(count),
   }
   session.events.push('roundStarted')
 }
 
 export function createUfoBounceSession(options: UfoBounceSessionOptions, startMs = 0): UfoBounceSession {
   const session: UfoBounceSession = {
-    seed: options.seed | 0,
-    tutorial: options.tutorial,
+    ...freshTrackedSession<UfoBounceRound, UfoBounceEvent>(options.seed, options.tutorial, startMs),
     eyeMode: options.eyeMode,
     adaptive: options.adaptive,
     arenaNow: options.arenaNow,
-    phase: 'playing',
-    round: null,
-    startedMs: startMs,
-    validRounds: 0,
-    nextTrialIndex: 0,
-    score: 0,
-    combo: 0,
-    correctPicks: 0,
-    wrongPicks: 0,
-    trials: [],
-    events: [],
   }
   startRound(session, startMs)
   return session
@@ -405,10 +353,8 @@ function resolveRound(session: UfoBounceSession, round: UfoBounceRound, r: numbe
 export function advanceUfoBounce(session: UfoBounceSession, nowMs: number): void {
   advanceTrackedRounds(session, nowMs, UFO_BOUNCE_PACING.noInputLimitSeconds, {
     move: (round, now) => advanceMotion(session, round, now),
-    countMissed: (round) => {
-      const missed = Math.max(0, round.settings.trackedTargetCount - round.selectionCount)
-      countMissedPicks(session, round, new Array<number>(missed).fill(-1))
-    },
+    missed: (round) =>
+      new Array<number>(Math.max(0, round.settings.trackedTargetCount - round.selectionCount)).fill(-1),
     resolve: (round, atMs) => resolveRound(session, round, atMs),
     startNext: (atMs) => startRound(session, atMs),
   })
