@@ -4,7 +4,9 @@
  * instruction card, the caption and its button), the object centres the browser tests read, and
  * the wall time of each scored answer for the outcome.
  */
-import type { ControllerMode } from './controllerSkeleton'
+import type { CompletionOptions } from '../webhost/gameProps'
+import type { GameOutcome } from '../webhost/portedResult'
+import type { ControllerHandle, ControllerMode, ScreenHost } from './controllerSkeleton'
 
 export interface PickScreenUi<Phase extends string, Caption extends string> {
   mode: ControllerMode
@@ -113,4 +115,27 @@ export function tellRoundEvents(
     else if (event === 'timeout') host.cue('wrong')
     else if (event === 'roundStarted') roundStarted()
   }
+}
+
+/** The host of a pick screen that keeps its result back while the last answer stands. */
+export interface HeldResultHost<Frame> extends Omit<ScreenHost<Frame, 'correct' | 'wrong'>, 'onCompleted'> {
+  onCompleted(outcome: GameOutcome, options: CompletionOptions): void
+}
+
+/** What every pick screen's controller offers its screen besides the skeleton's handle. */
+export interface PickScreenControls<H, U, Session> extends ControllerHandle<H, U> {
+  frame(timestampMs: number): void
+  /** Leaves the tutorial for the scored rounds. */
+  skip(): void
+  dismissCard(): void
+  session(): Session
+}
+
+/** Skip: the tutorial ends and the scored rounds begin, unless it has already been passed. */
+export function skipTutorial(
+  base: { readonly mode: ControllerMode; completeTutorial(): void },
+  session: { phase: string },
+): void {
+  if (base.mode !== 'tutorial' || session.phase === 'tutorialSucceeded') return
+  base.completeTutorial()
 }

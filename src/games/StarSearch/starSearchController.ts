@@ -5,16 +5,8 @@
  * one wall time per answer, and the tutorial and the outcome reported once. The screen renders the
  * UI state this publishes.
  */
-import {
-  createControllerSkeleton,
-  type ControllerHandle,
-  NO_HOST_BASE,
-  type ControllerMode,
-} from '../../gamekit/controllerSkeleton'
+import { createControllerSkeleton, NO_HOST_BASE, type ControllerMode } from '../../gamekit/controllerSkeleton'
 import { createTutorialHandover } from '../../gamekit/tutorialHandover'
-import { createCardTimeOffset } from '../../gamekit/cardClock'
-import type { CompletionOptions } from '../../webhost/gameProps'
-import type { GameOutcome } from '../../webhost/portedResult'
 import {
   starSearchBadgePlace,
   starSearchBallHit,
@@ -50,12 +42,15 @@ import {
   type StarSearchSession,
 } from './starSearchSession'
 import { tutorialSeed } from '../../gamekit/seededRandom'
-import { createPlayClock } from '../../gamekit/playClock'
+import { createCardPlayClock } from '../../gamekit/playClock'
 import {
   createAnswerWallTimes,
   firstPickScreenUi,
   pickScreenUiAt,
   publishedCentres,
+  skipTutorial,
+  type HeldResultHost,
+  type PickScreenControls,
   type PickScreenUi,
 } from '../../gamekit/pickScreenUi'
 
@@ -84,33 +79,24 @@ export interface StarSearchScreen {
   topBarHeight: number
 }
 
-export interface StarSearchScreenHost {
-  cue(name: 'correct' | 'wrong'): void
-  draw(frame: StarSearchFrame): void
-  stopLoop(): void
-  onRevealed(): void
-  onTutorialCompleted(version: number): void
-  onCompleted(outcome: GameOutcome, options: CompletionOptions): void
-  monotonicNow(): number
-  unixNow(): number
+export interface StarSearchScreenHost extends HeldResultHost<StarSearchFrame> {
   /** Runs a task soon, outside the current frame or touch. */
   defer(task: () => void): void
 }
 
-export interface StarSearchController extends ControllerHandle<StarSearchScreenHost, StarSearchUiState> {
+export interface StarSearchController extends PickScreenControls<
+  StarSearchScreenHost,
+  StarSearchUiState,
+  StarSearchSession
+> {
   setScreen(screen: StarSearchScreen): void
   /** The frame loop starts (again): its first frame adds no play time. */
   beginLoopRun(): void
-  frame(timestampMs: number): void
   touch(x: number, y: number): void
   /** Makes the session, and with it its first round, before the first frame needs it. */
   prepare(): void
   /** The caption's button: Next or Skip. */
   pressAction(): void
-  /** Leaves the tutorial for the scored rounds: the Skip pill, offered the whole tutorial through. */
-  skip(): void
-  dismissCard(): void
-  session(): StarSearchSession
   /** Play time at the latest frame. */
   playTimeMs(): number
 }
@@ -125,8 +111,7 @@ export function starSearchStarTurn(shakeStartMs: number | null, t: number): numb
 }
 
 export function createStarSearchController(plan: StarSearchPlan): StarSearchController {
-  const clock = createPlayClock()
-  const offset = createCardTimeOffset()
+  const clock = createCardPlayClock()
   let screen: StarSearchScreen | null = null
   let view: StarSearchView | null = null
   const wall = createAnswerWallTimes()
@@ -159,7 +144,7 @@ export function createStarSearchController(plan: StarSearchPlan): StarSearchCont
     },
   })
   const handOver = createTutorialHandover(base, STAR_SEARCH_TUTORIAL_VERSION, TUTORIAL_SUCCESS_MS)
-  const playNow = () => offset.at(clock.at(base.host.monotonicNow()))
+  const playNow = () => clock.at(base.host.monotonicNow())
 
   const drain = (session: StarSearchSession): void => {
     for (const event of session.events.splice(0)) {
@@ -250,7 +235,7 @@ export function createStarSearchController(plan: StarSearchPlan): StarSearchCont
   return {
     ...base.handle,
     session: live,
-    playTimeMs: () => offset.at(clock.nowMs),
+    playTimeMs: () => clock.nowMs,
     setScreen(next) {
       if (!(next.width > 0 && next.height > 0)) return
       if (screen === null || screen.width !== next.width || screen.height !== next.height)
@@ -262,7 +247,7 @@ export function createStarSearchController(plan: StarSearchPlan): StarSearchCont
     },
     frame(ts) {
       if (base.mode === 'round') wall.begin(() => base.host.unixNow())
-      const t = offset.at(clock.frame(ts))
+      const t = clock.frame(ts)
       const session = live()
       advanceStarSearch(session, t)
       drain(session)
@@ -308,14 +293,12 @@ export function createStarSearchController(plan: StarSearchPlan): StarSearchCont
       }
       base.completeTutorial()
     },
-    skip() {
-      if (base.mode !== 'tutorial' || live().phase === 'tutorialSucceeded') return
-      base.completeTutorial()
-    },
+    // The Skip pill, offered the whole tutorial through.
+    skip: () => skipTutorial(base, live()),
     dismissCard() {
       const card = live().round?.card
       if (base.paused || !card) return
-      offset.dismiss(Math.max(0, card.endMs - offset.at(clock.nowMs)))
+      clock.dismissCard(card.endMs)
     },
   }
 }

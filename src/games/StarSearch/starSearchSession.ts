@@ -705,6 +705,6 @@ export function starSearchRoundLabel(session: StarSearchSession): string {
 }
 
 export {
-  createPlayClock as createStarSearchClock,
-  type PlayClock as StarSearchClock,
+  createFramePlayClock as createStarSearchClock,
+  type FramePlayClock as StarSearchClock,
 } from '../../gamekit/playClock'

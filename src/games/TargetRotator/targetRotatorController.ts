@@ -7,7 +7,6 @@
 import {
   createControllerSkeleton,
   NO_HOST_BASE,
-  type ControllerHandle,
   type ControllerMode,
   type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
@@ -52,7 +51,9 @@ import {
   firstPickScreenUi,
   pickScreenUiAt,
   publishedCentres,
+  skipTutorial,
   tellRoundEvents,
+  type PickScreenControls,
   type PickScreenUi,
 } from '../../gamekit/pickScreenUi'
 
@@ -73,17 +74,14 @@ export interface TargetRotatorUiState extends PickScreenUi<
 
 export type TargetRotatorScreenHost = ScreenHost<TargetRotatorFrame>
 
-export interface TargetRotatorController extends ControllerHandle<
+export interface TargetRotatorController extends PickScreenControls<
   TargetRotatorScreenHost,
-  TargetRotatorUiState
+  TargetRotatorUiState,
+  TargetRotatorSession
 > {
   setView(width: number, height: number): void
-  frame(timestampMs: number): void
   tap(x: number, y: number): void
   next(): void
-  skip(): void
-  dismissCard(): void
-  session(): TargetRotatorSession
   layout(): TargetRotatorLayout | null
 }
 
@@ -253,10 +251,7 @@ export function createTargetRotatorController(plan: TargetRotatorPlan): TargetRo
       const now = clock.at(base.host.monotonicNow())
       if (pressTutorialNext(session, now)) publishAt(now)
     },
-    skip() {
-      if (base.mode !== 'tutorial' || session.phase === 'tutorialSucceeded') return
-      base.completeTutorial()
-    },
+    skip: () => skipTutorial(base, session),
     dismissCard() {
       const objective = session.round?.objective
       if (base.paused || !objective) return

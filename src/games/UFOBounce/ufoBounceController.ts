@@ -4,17 +4,9 @@
  * frame per animation frame, taps turned into picks, the round's arena held through a screen
  * change, and the tutorial and the outcome reported once. The screen renders the UI state.
  */
-import {
-  createControllerSkeleton,
-  type ControllerHandle,
-  NO_HOST_BASE,
-  type ControllerMode,
-} from '../../gamekit/controllerSkeleton'
+import { createControllerSkeleton, NO_HOST_BASE, type ControllerMode } from '../../gamekit/controllerSkeleton'
 import { createTutorialHandover } from '../../gamekit/tutorialHandover'
-import { createCardTimeOffset } from '../../gamekit/cardClock'
 import { trackingRingOpacity } from '../../gamekit/glassesTrackingRing'
-import type { CompletionOptions } from '../../webhost/gameProps'
-import type { GameOutcome } from '../../webhost/portedResult'
 import {
   UFO_ARENA_REFERENCE,
   holdUfoArena,
@@ -53,13 +45,16 @@ import {
   type UfoRoundPhase,
 } from './ufoBounceSession'
 import { tutorialSeed } from '../../gamekit/seededRandom'
-import { createPlayClock } from '../../gamekit/playClock'
+import { createCardPlayClock } from '../../gamekit/playClock'
 import {
   createAnswerWallTimes,
   firstPickScreenUi,
   pickScreenUiAt,
   publishedCentres,
+  skipTutorial,
   tellRoundEvents,
+  type HeldResultHost,
+  type PickScreenControls,
   type PickScreenUi,
 } from '../../gamekit/pickScreenUi'
 
@@ -86,27 +81,18 @@ export interface UfoBounceScreen {
   arena: UfoArena
 }
 
-export interface UfoBounceScreenHost {
-  cue(name: 'correct' | 'wrong'): void
-  draw(frame: UfoBounceFrame): void
-  stopLoop(): void
-  onRevealed(): void
-  onTutorialCompleted(version: number): void
-  onCompleted(outcome: GameOutcome, options: CompletionOptions): void
-  monotonicNow(): number
-  unixNow(): number
-}
+export type UfoBounceScreenHost = HeldResultHost<UfoBounceFrame>
 
-export interface UfoBounceController extends ControllerHandle<UfoBounceScreenHost, UfoBounceUiState> {
+export interface UfoBounceController extends PickScreenControls<
+  UfoBounceScreenHost,
+  UfoBounceUiState,
+  UfoBounceSession
+> {
   setScreen(screen: UfoBounceScreen): void
   /** The frame loop starts (again): its first frame adds no play time. */
   beginLoopRun(): void
-  frame(timestampMs: number): void
   tap(x: number, y: number): void
   next(): void
-  skip(): void
-  dismissCard(): void
-  session(): UfoBounceSession
 }
 
 const NO_HOST: UfoBounceScreenHost = NO_HOST_BASE
@@ -119,8 +105,7 @@ const sameArena = (a: UfoArena, b: UfoArena) =>
   a.screenRect.y === b.screenRect.y
 
 export function createUfoBounceController(plan: UfoBouncePlan): UfoBounceController {
-  const clock = createPlayClock()
-  const offset = createCardTimeOffset()
+  const clock = createCardPlayClock()
   let screen: UfoBounceScreen = {
     widthPoints: 0,
     heightPoints: 0,
@@ -163,7 +148,7 @@ export function createUfoBounceController(plan: UfoBouncePlan): UfoBounceControl
     },
   })
   const handOver = createTutorialHandover(base, UFO_BOUNCE_TUTORIAL_VERSION, TUTORIAL_SUCCESS_MS)
-  const playNow = () => offset.at(clock.at(base.host.monotonicNow()))
+  const playNow = () => clock.at(base.host.monotonicNow())
 
   const captionAt = (phase: UfoRoundPhase, now: number): Pick<UfoBounceUiState, 'caption' | 'action'> => {
     const session = live()
@@ -250,7 +235,7 @@ export function createUfoBounceController(plan: UfoBouncePlan): UfoBounceControl
     },
     frame(ts) {
       if (base.mode === 'round') wall.begin(() => base.host.unixNow())
-      const now = offset.at(clock.frame(ts))
+      const now = clock.frame(ts)
       const session = live()
       advanceUfoBounce(session, now)
       tellRoundEvents(session, base.host, wall, () => {
@@ -302,14 +287,11 @@ export function createUfoBounceController(plan: UfoBouncePlan): UfoBounceControl
       const now = playNow()
       if (pressUfoTutorialNext(live(), now)) publishAt(now)
     },
-    skip() {
-      if (base.mode !== 'tutorial' || live().phase === 'tutorialSucceeded') return
-      base.completeTutorial()
-    },
+    skip: () => skipTutorial(base, live()),
     dismissCard() {
       const objective = live().round?.objective
       if (base.paused || !objective) return
-      offset.dismiss(Math.max(0, objective.endMs - offset.at(clock.nowMs)))
+      clock.dismissCard(objective.endMs)
     },
   }
 }

@@ -476,6 +476,6 @@ export function ufoRoundLabel(session: UfoBounceSession): string {
 }
 
 export {
-  createPlayClock as createUfoPlayClock,
-  type PlayClock as UfoPlayClock,
+  createFramePlayClock as createUfoPlayClock,
+  type FramePlayClock as UfoPlayClock,
 } from '../../gamekit/playClock'
