@@ -6,17 +6,10 @@
  */
 import { useEffect, useMemo } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
-import {
-  CaptionPill,
-  GameBackdrop,
-  GLASSES_SKIP_LOOK,
-  SKIP_LOOK,
-  SkipPill,
-  topBarHeight,
-} from '../../gamekit/gameChrome'
+import { CaptionPill, GameBackdrop, topBarHeight } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { PickScreenTopBar, TutorialSkipPill } from '../../gamekit/pickScreenChrome'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { StarSearchCardSymbol } from './StarSearchCardSymbol'
@@ -31,10 +24,7 @@ import { starSearchFollowParts, starSearchStringsFor, type StarSearchStrings } f
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { TouchBoard } from '../../gamekit/touchBoard'
-import { closeFrame, openFrame } from '../../gamekit/gameSurface'
-
-/** The tutorial's Skip pill sits this far under the top bar. */
-const SKIP_GAP = 6
+import { drawOnBaseLayer } from '../../gamekit/baseLayerFrame'
 
 export default plannedGame({
   failureTestId: 'star-search-failed',
@@ -61,14 +51,14 @@ function StarSearchScreen(props: GameProps & { plan: StarSearchPlan }) {
     connect: (host) =>
       controller.connect({
         ...host,
-        draw: (frame) => {
-          const target = host.target()
-          if (!target) return
-          const { painter, ratio } = target
-          const canvas = openFrame(target.base, ratio, true)
-          painter.draw(canvas, frame, painter.backdrop(frame.view, screen.props().pointsPerMillimetre, ratio))
-          closeFrame(target.base, canvas)
-        },
+        draw: (frame) =>
+          drawOnBaseLayer(host, (canvas, { painter, ratio }) =>
+            painter.draw(
+              canvas,
+              frame,
+              painter.backdrop(frame.view, screen.props().pointsPerMillimetre, ratio),
+            ),
+          ),
         defer: (task) => {
           setTimeout(task, 0)
         },
@@ -110,8 +100,6 @@ function StarSearchScreen(props: GameProps & { plan: StarSearchPlan }) {
   const neutral = glasses ? { background: glasses.background, ink: glasses.ink } : null
   const Caption = glasses ? GlassesCaption : CaptionPill
   const caption = captionText(text, ui.caption)
-  // Skip keeps its own pill for the whole tutorial: offered in the caption, it took Next's place
-  // once the star had hidden, so the player met a different button under the same finger.
   const action =
     ui.action === 'next'
       ? { label: text.next, onPress: controller.pressAction, testId: 'star-search-next' }
@@ -129,15 +117,7 @@ function StarSearchScreen(props: GameProps & { plan: StarSearchPlan }) {
       <GameBackdrop backdrop={backdrop} />
       <ScreenCanvas screen={screen} />
       <TouchBoard label={text.boardLabel} testId="star-search-board" onTouch={controller.touch} />
-      {size && (
-        <ScreenTopBar
-          screen={screen}
-          game={props}
-          time={ui.roundLabel}
-          score={tutorial ? '' : String(ui.score)}
-          glasses={glasses !== null}
-        />
-      )}
+      {size && <PickScreenTopBar screen={screen} game={props} ui={ui} glasses={glasses !== null} />}
       {size && !tutorial && ui.cardUp && (
         <SymbolInstructionCard
           screen={size}
@@ -150,13 +130,13 @@ function StarSearchScreen(props: GameProps & { plan: StarSearchPlan }) {
         />
       )}
       {skippable && (
-        <SkipPill
+        <TutorialSkipPill
           testId="star-search-skip"
           label={labels.skip}
           onSkip={controller.skip}
-          top={insets.top + barHeight + SKIP_GAP}
-          right={insets.right + 8}
-          look={glasses ? GLASSES_SKIP_LOOK : SKIP_LOOK}
+          top={insets.top + barHeight}
+          right={insets.right}
+          glasses={glasses !== null}
         />
       )}
       {caption !== null && (

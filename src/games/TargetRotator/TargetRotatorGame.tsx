@@ -12,24 +12,16 @@ import { targetRotatorWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { TouchBoard } from '../../gamekit/touchBoard'
-import { closeFrame, openFrame } from '../../gamekit/gameSurface'
+import { drawOnBaseLayer } from '../../gamekit/baseLayerFrame'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { PickScreenTopBar, pickCaptionText } from '../../gamekit/pickScreenChrome'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { TargetRotatorCardSymbol } from './TargetRotatorCardSymbol'
-import {
-  createTargetRotatorController,
-  type TargetRotatorController,
-  type TargetRotatorUiState,
-} from './targetRotatorController'
+import { createTargetRotatorController, type TargetRotatorController } from './targetRotatorController'
 import { createTargetRotatorPainter, type TargetRotatorPainter } from './targetRotatorPainter'
 import { planTargetRotator, type TargetRotatorPlan } from './targetRotatorPlan'
-import {
-  targetRotatorFollowParts,
-  targetRotatorStringsFor,
-  type TargetRotatorStrings,
-} from './targetRotatorText'
+import { targetRotatorFollowParts, targetRotatorStringsFor } from './targetRotatorText'
 
 const SKY = '#7C9CC4'
 const GLASSES_INK = '#202020'
@@ -41,27 +33,6 @@ export default plannedGame({
   plan: planTargetRotator,
   Screen: TargetRotatorScreen,
 })
-
-function captionText(
-  text: TargetRotatorStrings,
-  caption: TargetRotatorUiState['caption'],
-  glasses: boolean,
-): string | null {
-  switch (caption) {
-    case 'tutorialWatch':
-      return glasses ? text.tutorialWatchGlasses : text.tutorialWatchNormal
-    case 'tutorialAnswer':
-      return text.tutorialAnswer
-    case 'tutorialContinue':
-      return text.tutorialContinue
-    case 'tutorialSuccess':
-      return text.tutorialSuccess
-    case 'findPrompt':
-      return text.findPrompt
-    default:
-      return null
-  }
-}
 
 function TargetRotatorScreen(props: GameProps & { plan: TargetRotatorPlan }) {
   const { plan, envelope, insets, labels } = props
@@ -80,13 +51,7 @@ function TargetRotatorScreen(props: GameProps & { plan: TargetRotatorPlan }) {
     connect: (host) =>
       controller.connect({
         ...host,
-        draw: (frame) => {
-          const target = host.target()
-          if (!target) return
-          const canvas = openFrame(target.base, target.ratio, true)
-          target.painter.draw(canvas, frame)
-          closeFrame(target.base, canvas)
-        },
+        draw: (frame) => drawOnBaseLayer(host, (canvas, { painter }) => painter.draw(canvas, frame)),
       }),
     pause: (paused) => controller.setPaused(paused),
   })
@@ -108,9 +73,8 @@ function TargetRotatorScreen(props: GameProps & { plan: TargetRotatorPlan }) {
     [width, height, glasses, props.backdrop],
   )
   const root = screenRootStyle(glasses ? '#ffffff' : SKY, 'manipulation')
-  const tutorial = mode === 'tutorial'
   const Caption = glasses ? GlassesCaption : CaptionPill
-  const caption = captionText(text, ui.caption, glasses)
+  const caption = pickCaptionText(text, ui.caption, glasses)
   const action =
     ui.action === 'next'
       ? { label: text.next, onPress: controller.next, testId: 'target-rotator-next' }
@@ -129,13 +93,7 @@ function TargetRotatorScreen(props: GameProps & { plan: TargetRotatorPlan }) {
       <GameBackdrop backdrop={backdrop} />
       {size && <ScreenCanvas screen={screen} />}
       <TouchBoard label={text.boardLabel} testId="target-rotator-board" onTouch={controller.tap} />
-      <ScreenTopBar
-        screen={screen}
-        game={props}
-        time={ui.roundLabel}
-        score={tutorial ? '' : String(ui.score)}
-        glasses={glasses}
-      />
+      <PickScreenTopBar screen={screen} game={props} ui={ui} glasses={glasses} />
       {size && ui.cardUp && (
         <SymbolInstructionCard
           screen={size}

@@ -5,64 +5,41 @@
  * the captions with their buttons. What the game decides lives in the controller and the session.
  */
 import { useEffect, useMemo } from 'react'
-import { CaptionPill, GLASSES_SKIP_LOOK, SKIP_LOOK, SkipPill, topBarHeight } from '../../gamekit/gameChrome'
+import { CaptionPill, topBarHeight } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { ufoBounceWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import {
+  PickScreenTopBar,
+  TUTORIAL_SKIP_GAP,
+  TutorialSkipPill,
+  pickCaptionText,
+} from '../../gamekit/pickScreenChrome'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { UfoBounceCardSymbol } from './UFOBounceCardSymbol'
 import { fitUfoArena, measureUfoScreen, UFO_ARENA_REFERENCE } from './ufoBounceArena'
-import {
-  createUfoBounceController,
-  type UfoBounceController,
-  type UfoBounceUiState,
-} from './ufoBounceController'
+import { createUfoBounceController, type UfoBounceController } from './ufoBounceController'
 import { createUfoBouncePainter, UFO_SURROUND_COLOUR, type UfoBouncePainter } from './ufoBouncePainter'
 import { planUfoBounce, type UfoBouncePlan } from './ufoBouncePlan'
-import { ufoBounceFollowParts, ufoBounceStringsFor, type UfoBounceStrings } from './ufoBounceText'
+import { ufoBounceFollowParts, ufoBounceStringsFor } from './ufoBounceText'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { TouchBoard } from '../../gamekit/touchBoard'
-import { closeFrame, openFrame } from '../../gamekit/gameSurface'
+import { drawOnBaseLayer } from '../../gamekit/baseLayerFrame'
 
 const GLASSES_INK = '#202020'
 const NEUTRAL = { background: '#ffffff', ink: GLASSES_INK }
 const TUTORIAL_BOTTOM_RESERVE = 124
 /** The tutorial's Skip pill sits under the top bar; the arena starts below it. */
-const SKIP_GAP = 6
-const TUTORIAL_TOP_RESERVE = SKIP_GAP + 44 + 6
+const TUTORIAL_TOP_RESERVE = TUTORIAL_SKIP_GAP + 44 + 6
 
 export default plannedGame({
   failureTestId: 'ufo-bounce-failed',
   plan: planUfoBounce,
   Screen: UfoBounceScreen,
 })
-
-function captionText(
-  text: UfoBounceStrings,
-  caption: UfoBounceUiState['caption'],
-  glasses: boolean,
-): string | null {
-  switch (caption) {
-    case 'tutorialWatch':
-      return glasses ? text.tutorialWatchGlasses : text.tutorialWatchNormal
-    case 'tutorialAnswer':
-      return text.tutorialAnswer
-    case 'tutorialContinue':
-      return text.tutorialContinue
-    case 'tutorialSuccess':
-      return text.tutorialSuccess
-    case 'findOne':
-      return text.findOne
-    case 'findMany':
-      return text.findMany
-    default:
-      return null
-  }
-}
 
 function UfoBounceScreen(props: GameProps & { plan: UfoBouncePlan }) {
   const { plan, envelope, insets, labels } = props
@@ -92,13 +69,7 @@ function UfoBounceScreen(props: GameProps & { plan: UfoBouncePlan }) {
     connect: (host) =>
       controller.connect({
         ...host,
-        draw: (frame) => {
-          const target = host.target()
-          if (!target) return
-          const canvas = openFrame(target.base, target.ratio, true)
-          target.painter.draw(canvas, frame)
-          closeFrame(target.base, canvas)
-        },
+        draw: (frame) => drawOnBaseLayer(host, (canvas, { painter }) => painter.draw(canvas, frame)),
       }),
     pause: (paused) => controller.setPaused(paused),
   })
@@ -145,11 +116,9 @@ function UfoBounceScreen(props: GameProps & { plan: UfoBouncePlan }) {
 
   const root = screenRootStyle(glasses ? '#ffffff' : UFO_SURROUND_COLOUR, 'manipulation')
   const Caption = glasses ? GlassesCaption : CaptionPill
-  const caption = captionText(text, ui.caption, glasses)
+  const caption = pickCaptionText(text, ui.caption, glasses)
   const band = size ? (200 / 2080) * size.height : 0
   const captionBottom = insets.bottom + (tutorial ? 12 : Math.min(24, Math.max(4, (band - 40) / 2)))
-  // Skip keeps its own place for the whole tutorial: offered in the caption, it used to turn into
-  // Next under the player's finger once the UFOs had settled.
   const action =
     ui.action === 'next' ? { label: text.next, onPress: controller.next, testId: 'ufo-bounce-next' } : null
   const skippable = tutorial && ui.caption !== 'tutorialSuccess'
@@ -165,13 +134,7 @@ function UfoBounceScreen(props: GameProps & { plan: UfoBouncePlan }) {
     >
       <ScreenCanvas screen={screen} />
       <TouchBoard label={text.boardLabel} testId="ufo-bounce-board" onTouch={controller.tap} />
-      <ScreenTopBar
-        screen={screen}
-        game={props}
-        time={ui.roundLabel}
-        score={tutorial ? '' : String(ui.score)}
-        glasses={glasses}
-      />
+      <PickScreenTopBar screen={screen} game={props} ui={ui} glasses={glasses} />
       {size && ui.cardUp && (
         <SymbolInstructionCard
           screen={size}
@@ -186,13 +149,13 @@ function UfoBounceScreen(props: GameProps & { plan: UfoBouncePlan }) {
         />
       )}
       {skippable && (
-        <SkipPill
+        <TutorialSkipPill
           testId="ufo-bounce-skip"
           label={labels.skip}
           onSkip={controller.skip}
-          top={insets.top + barHeight + SKIP_GAP}
-          right={insets.right + 8}
-          look={glasses ? GLASSES_SKIP_LOOK : SKIP_LOOK}
+          top={insets.top + barHeight}
+          right={insets.right}
+          glasses={glasses}
         />
       )}
       {caption !== null && <Caption text={caption} bottom={captionBottom} action={action} />}
