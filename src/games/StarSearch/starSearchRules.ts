@@ -5,7 +5,7 @@
  */
 import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
-import { shortestFloat32 } from '../../gamekit/shortestFloat'
+import { reportedFloat32, rungRecipe } from '../../gamekit/rungRecipe'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 
 export const STAR_SEARCH_GAME_ID = 'StarSearch'
@@ -169,12 +169,7 @@ export function starSearchRecipe(rung: number): DifficultyRecipe {
     sessionRoundCount: STAR_SEARCH_SESSION_ROUNDS,
     stimulusVersion: STAR_SEARCH_STIMULUS_VERSION,
   }
-  return {
-    recipeId: `StarSearch-rung-${s.rung}-v${STAR_SEARCH_RECIPE_VERSION}`,
-    recipeVersion: STAR_SEARCH_RECIPE_VERSION,
-    displayLevel: s.rung,
-    parameters: RECIPE_KEYS.map((key) => ({ key, value: values[key] })),
-  }
+  return rungRecipe(STAR_SEARCH_GAME_ID, STAR_SEARCH_RECIPE_VERSION, s.rung, RECIPE_KEYS, values)
 }
 
 const STAR_SEARCH_RUNGS: RungTable = {
@@ -189,8 +184,4 @@ export function canonicalStarSearchRung(recipe: DifficultyRecipe | null | undefi
   return canonicalRung(recipe, STAR_SEARCH_RUNGS)
 }
 
-/** A number as the game reports it: the shortest single-precision decimal; 0 for a non-finite one. */
-export function starSearchFloat(x: number): number {
-  const f = Math.fround(x)
-  return Number.isFinite(f) ? shortestFloat32(f) : 0
-}
+export const starSearchFloat = reportedFloat32

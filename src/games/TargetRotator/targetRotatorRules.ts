@@ -8,7 +8,7 @@ import { xorshift32 } from '../../gamekit/seededRandom'
 import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import { createDotNetRandom } from '../../gamekit/dotNetRandom'
-import { shortestFloat32 } from '../../gamekit/shortestFloat'
+import { reportedFloat32, rungRecipe } from '../../gamekit/rungRecipe'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 
 export const TARGET_ROTATOR_GAME_ID = 'TargetRotator'
@@ -242,10 +242,6 @@ const RECIPE_KEYS = [
   'stimulusVersion',
 ] as const
 
-function recipeId(rung: number): string {
-  return `${TARGET_ROTATOR_GAME_ID}-rung-${rung}-v${TARGET_ROTATOR_RECIPE_VERSION}`
-}
-
 export function targetRotatorRecipe(rung: number): DifficultyRecipe {
   const s = resolveTargetRotatorRung(rung)
   const values: Record<(typeof RECIPE_KEYS)[number], number> = {
@@ -263,12 +259,7 @@ export function targetRotatorRecipe(rung: number): DifficultyRecipe {
     ladderStep: s.ladderStep,
     stimulusVersion: TARGET_ROTATOR_STIMULUS_VERSION,
   }
-  return {
-    recipeId: recipeId(s.rung),
-    recipeVersion: TARGET_ROTATOR_RECIPE_VERSION,
-    displayLevel: s.rung,
-    parameters: RECIPE_KEYS.map((key) => ({ key, value: values[key] })),
-  }
+  return rungRecipe(TARGET_ROTATOR_GAME_ID, TARGET_ROTATOR_RECIPE_VERSION, s.rung, RECIPE_KEYS, values)
 }
 
 const TARGET_ROTATOR_RUNGS: RungTable = {
@@ -301,10 +292,7 @@ export function angleAfter(seconds: number, speed: number): number {
 }
 
 /** The shortest decimal that reads back as the same single-precision value; 0 when not finite. */
-export function float32Decimal(value: number): number {
-  const f = Math.fround(value)
-  return Number.isFinite(f) ? shortestFloat32(f) : 0
-}
+export const float32Decimal = reportedFloat32
 
 const GOLDEN_WORD = 0x9e3779b9
 const TRIAL_MULTIPLIER = 0x85ebca6b

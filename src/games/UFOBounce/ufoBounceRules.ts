@@ -6,7 +6,7 @@
 import { xorshift32 } from '../../gamekit/seededRandom'
 import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
-import { shortestFloat32 } from '../../gamekit/shortestFloat'
+import { reportedFloat32, rungRecipe } from '../../gamekit/rungRecipe'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 
 const f32 = Math.fround
@@ -190,12 +190,7 @@ export function ufoBounceRecipe(rung: number): DifficultyRecipe {
     ladderStep: s.ladderStep,
     stimulusVersion: UFO_BOUNCE_STIMULUS_VERSION,
   }
-  return {
-    recipeId: `UFOBounce-rung-${s.rung}-v${UFO_BOUNCE_RECIPE_VERSION}`,
-    recipeVersion: UFO_BOUNCE_RECIPE_VERSION,
-    displayLevel: s.rung,
-    parameters: RECIPE_KEYS.map((key) => ({ key, value: values[key] })),
-  }
+  return rungRecipe(UFO_BOUNCE_GAME_ID, UFO_BOUNCE_RECIPE_VERSION, s.rung, RECIPE_KEYS, values)
 }
 
 const UFO_BOUNCE_RUNGS: RungTable = {
@@ -247,8 +242,4 @@ export function ufoBounceExpectedResponse(stimulus: UfoBounceStimulus): string {
   return stimulus.targetFlags.flatMap((target, i) => (target ? [i] : [])).join('|')
 }
 
-/** A number as the game reports it: the shortest single-precision decimal; 0 for a non-finite one. */
-export function ufoBounceFloat(value: number): number {
-  const f = Math.fround(value)
-  return Number.isFinite(f) ? shortestFloat32(f) : 0
-}
+export const ufoBounceFloat = reportedFloat32
