@@ -213,6 +213,37 @@ export function createStarSearchPainter(ck: CanvasKit, glasses: StarSearchGlasse
     canvas.restore()
   }
 
+  /**
+   * One half of an open ball centred at (x, y) of radius r: the ball clipped to its upper or lower
+   * half, and the inside at the cut line, an oval `inside` high.
+   */
+  const drawShell = (
+    canvas: Canvas,
+    x: number,
+    y: number,
+    r: number,
+    upper: boolean,
+    inside: number,
+  ): void => {
+    canvas.save()
+    canvas.translate(x, y)
+    canvas.save()
+    rect[0] = -r
+    rect[1] = upper ? -r : 0
+    rect[2] = r
+    rect[3] = upper ? 0 : r
+    canvas.clipRect(rect, ck.ClipOp.Intersect, true)
+    canvas.scale(r, r)
+    drawUnitBall(canvas)
+    canvas.restore()
+    oval[0] = -r
+    oval[1] = -inside
+    oval[2] = r
+    oval[3] = inside
+    canvas.drawOval(oval, insidePaint)
+    canvas.restore()
+  }
+
   const drawBall = (canvas: Canvas, frame: StarSearchFrame, ball: StarSearchFrameBall): void => {
     const ppu = frame.view.pixelsPerUnit
     const r = (ball.radius ?? STAR_SEARCH_BALL_RADIUS) * ppu * ball.scale
@@ -230,42 +261,9 @@ export function createStarSearchPainter(ck: CanvasKit, glasses: StarSearchGlasse
     } else {
       const o = (Math.sin(UPPER_OPEN_DEGREES * p * RADIANS) * r) / 2
       const s = (Math.sin(LOWER_OPEN_DEGREES * p * RADIANS) * r) / 2
-      // Lower shell, dropped by s: the ball's lower half and the inside at its cut line.
-      canvas.save()
-      canvas.translate(cx, cy + s)
-      canvas.save()
-      rect[0] = -r
-      rect[1] = 0
-      rect[2] = r
-      rect[3] = r
-      canvas.clipRect(rect, ck.ClipOp.Intersect, true)
-      canvas.scale(r, r)
-      drawUnitBall(canvas)
-      canvas.restore()
-      oval[0] = -r
-      oval[1] = -s
-      oval[2] = r
-      oval[3] = s
-      canvas.drawOval(oval, insidePaint)
-      canvas.restore()
-      // Upper shell, lifted by o.
-      canvas.save()
-      canvas.translate(cx, cy - o)
-      canvas.save()
-      rect[0] = -r
-      rect[1] = -r
-      rect[2] = r
-      rect[3] = 0
-      canvas.clipRect(rect, ck.ClipOp.Intersect, true)
-      canvas.scale(r, r)
-      drawUnitBall(canvas)
-      canvas.restore()
-      oval[0] = -r
-      oval[1] = -o
-      oval[2] = r
-      oval[3] = o
-      canvas.drawOval(oval, insidePaint)
-      canvas.restore()
+      // Lower shell, dropped by s; upper shell, lifted by o.
+      drawShell(canvas, cx, cy + s, r, false, s)
+      drawShell(canvas, cx, cy - o, r, true, o)
       drawStarAt(canvas, cx, cy + (s - o) / 2, 0.5 * r * Math.min(1, 1.4 * p), frame.starTurnDegrees)
     }
     if (glasses && frame.pickCue > 0.5) {
