@@ -4,10 +4,33 @@
  * top bar with the round label and, past the tutorial, the score, and the tutorial's Skip pill
  * under the top bar.
  */
+import { useMemo } from 'react'
 import type { GameProps } from '../webhost/gameProps'
+import { useControllerUi } from './gameScreen'
 import { GLASSES_SKIP_LOOK, SKIP_LOOK, SkipPill } from './gameChrome'
 import type { PickScreenUi } from './pickScreenUi'
 import { ScreenTopBar, type ScreenTopBarProps } from './screenTopBar'
+
+/**
+ * What a pick screen starts from: its texts in the launch's language, its controller, made once
+ * for the plan, and the UI state the controller publishes.
+ */
+export function usePickScreenController<
+  Plan,
+  Text,
+  C extends { subscribe(listener: () => void): () => void; ui(): unknown },
+>(
+  props: Pick<GameProps, 'envelope'> & { plan: Plan },
+  stringsFor: (localeTag: string) => Text,
+  create: (plan: Plan) => C,
+): { text: Text; controller: C; ui: ReturnType<C['ui']> } {
+  const { plan } = props
+  const localeTag = props.envelope.runtimePreferences.localeTag
+  const text = useMemo(() => stringsFor(localeTag), [stringsFor, localeTag])
+  const controller = useMemo(() => create(plan), [create, plan])
+  const ui = useControllerUi(controller) as ReturnType<C['ui']>
+  return { text, controller, ui }
+}
 
 /** The tutorial's watch caption: one wording in the normal look, one under red-blue glasses. */
 export interface WatchCaptionTexts {

@@ -9,20 +9,16 @@ import { chooseBackdrop } from '../../gamekit/backdrop'
 import { CaptionPill, GameBackdrop, topBarHeight } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { PickScreenTopBar, TutorialSkipPill } from '../../gamekit/pickScreenChrome'
+import { PickScreenTopBar, TutorialSkipPill, usePickScreenController } from '../../gamekit/pickScreenChrome'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { StarSearchCardSymbol } from './StarSearchCardSymbol'
-import {
-  createStarSearchController,
-  type StarSearchController,
-  type StarSearchUiState,
-} from './starSearchController'
+import { createStarSearchController, type StarSearchUiState } from './starSearchController'
 import { createStarSearchPainter, STAR_SEARCH_SURROUND, type StarSearchPainter } from './starSearchPainter'
 import { planStarSearch, type StarSearchPlan } from './starSearchPlan'
 import { starSearchFollowParts, starSearchStringsFor, type StarSearchStrings } from './starSearchText'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { TouchBoard } from '../../gamekit/touchBoard'
 import { drawOnBaseLayer } from '../../gamekit/baseLayerFrame'
 
@@ -37,13 +33,13 @@ function captionText(text: StarSearchStrings, caption: StarSearchUiState['captio
 }
 
 function StarSearchScreen(props: GameProps & { plan: StarSearchPlan }) {
-  const { plan, envelope, insets, labels } = props
+  const { plan, insets, labels } = props
   const glasses = plan.glasses
-  const localeTag = envelope.runtimePreferences.localeTag
-  const text = useMemo(() => starSearchStringsFor(localeTag), [localeTag])
-
-  const controller: StarSearchController = useMemo(() => createStarSearchController(plan), [plan])
-  const ui = useControllerUi(controller)
+  const { text, controller, ui } = usePickScreenController(
+    props,
+    starSearchStringsFor,
+    createStarSearchController,
+  )
   const screen = useGameScreen<StarSearchPainter>(props, {
     name: 'Vodi Ridezir',
     painter: { key: [glasses], make: (ck) => createStarSearchPainter(ck, glasses) },

@@ -10,15 +10,15 @@ import { CaptionPill, GameBackdrop } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { targetRotatorWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { TouchBoard } from '../../gamekit/touchBoard'
 import { drawOnBaseLayer } from '../../gamekit/baseLayerFrame'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { PickScreenTopBar, pickCaptionText } from '../../gamekit/pickScreenChrome'
+import { PickScreenTopBar, pickCaptionText, usePickScreenController } from '../../gamekit/pickScreenChrome'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { TargetRotatorCardSymbol } from './TargetRotatorCardSymbol'
-import { createTargetRotatorController, type TargetRotatorController } from './targetRotatorController'
+import { createTargetRotatorController } from './targetRotatorController'
 import { createTargetRotatorPainter, type TargetRotatorPainter } from './targetRotatorPainter'
 import { planTargetRotator, type TargetRotatorPlan } from './targetRotatorPlan'
 import { targetRotatorFollowParts, targetRotatorStringsFor } from './targetRotatorText'
@@ -35,14 +35,14 @@ export default plannedGame({
 })
 
 function TargetRotatorScreen(props: GameProps & { plan: TargetRotatorPlan }) {
-  const { plan, envelope, insets, labels } = props
+  const { plan, insets, labels } = props
   const glasses = plan.glasses !== null
-  const localeTag = envelope.runtimePreferences.localeTag
-  const text = useMemo(() => targetRotatorStringsFor(localeTag), [localeTag])
+  const { text, controller, ui } = usePickScreenController(
+    props,
+    targetRotatorStringsFor,
+    createTargetRotatorController,
+  )
   const follow = useMemo(() => targetRotatorFollowParts(text.follow), [text])
-
-  const controller: TargetRotatorController = useMemo(() => createTargetRotatorController(plan), [plan])
-  const ui = useControllerUi(controller)
   // The painter lives as long as the engine and the glasses colours.
   const screen = useGameScreen<TargetRotatorPainter>(props, {
     name: 'Dirodize Dirav',

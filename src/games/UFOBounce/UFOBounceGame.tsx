@@ -4,7 +4,7 @@
  * surface and the host, and lays out the board's touch layer, the top bar, the instruction card and
  * the captions with their buttons. What the game decides lives in the controller and the session.
  */
-import { useEffect, useMemo } from 'react'
+import { useEffect } from 'react'
 import { CaptionPill, topBarHeight } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { ufoBounceWhiteArt } from '../../gamekit/glassesWhiteArt'
@@ -14,18 +14,19 @@ import {
   TUTORIAL_SKIP_GAP,
   TutorialSkipPill,
   pickCaptionText,
+  usePickScreenController,
 } from '../../gamekit/pickScreenChrome'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { UfoBounceCardSymbol } from './UFOBounceCardSymbol'
 import { fitUfoArena, measureUfoScreen, UFO_ARENA_REFERENCE } from './ufoBounceArena'
-import { createUfoBounceController, type UfoBounceController } from './ufoBounceController'
+import { createUfoBounceController } from './ufoBounceController'
 import { createUfoBouncePainter, UFO_SURROUND_COLOUR, type UfoBouncePainter } from './ufoBouncePainter'
 import { planUfoBounce, type UfoBouncePlan } from './ufoBouncePlan'
 import { ufoBounceFollowParts, ufoBounceStringsFor } from './ufoBounceText'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { TouchBoard } from '../../gamekit/touchBoard'
 import { drawOnBaseLayer } from '../../gamekit/baseLayerFrame'
 
@@ -42,13 +43,13 @@ export default plannedGame({
 })
 
 function UfoBounceScreen(props: GameProps & { plan: UfoBouncePlan }) {
-  const { plan, envelope, insets, labels } = props
+  const { plan, insets, labels } = props
   const glasses = plan.glasses !== null
-  const localeTag = envelope.runtimePreferences.localeTag
-  const text = useMemo(() => ufoBounceStringsFor(localeTag), [localeTag])
-
-  const controller: UfoBounceController = useMemo(() => createUfoBounceController(plan), [plan])
-  const ui = useControllerUi(controller)
+  const { text, controller, ui } = usePickScreenController(
+    props,
+    ufoBounceStringsFor,
+    createUfoBounceController,
+  )
   const ufoAddress = glasses ? ufoBounceWhiteArt().ufo.uri : props.images?.ufo
   const bullseyeAddress = props.images?.bullseye
   // Nothing is drawn before the UFO picture has loaded: the painter waits for it.
