@@ -13,6 +13,7 @@ import {
   finishWhenPlayed,
   sessionRoundLabel,
   sessionRoundMetrics,
+  trackedTutorialNextAdmitted,
   type RoundTrial,
   type TrackedSessionPhase,
 } from '../../gamekit/trackedPicks'
@@ -548,18 +549,9 @@ export function pickStarSearchBall(
   return 'ignored'
 }
 
-export function starSearchNextAdmitted(session: StarSearchSession, t: number): boolean {
-  const round = session.round
-  return (
-    session.tutorial &&
-    session.phase === 'playing' &&
-    round !== null &&
-    round.resolvedMs === null &&
-    round.trackStartMs === null &&
-    round.nextAdmittedMs !== null &&
-    t >= round.nextAdmittedMs
-  )
-}
+/** Next is offered before the shuffle starts, and no round is decided before its shuffle starts. */
+export const starSearchNextAdmitted: (session: StarSearchSession, t: number) => boolean =
+  trackedTutorialNextAdmitted
 
 export function pressStarSearchNext(session: StarSearchSession, t: number): boolean {
   advanceStarSearch(session, t)
