@@ -8,6 +8,7 @@ import {
   STAR_SEARCH_TRANSLATIONS,
   type StarSearchStrings,
 } from './starSearchTranslations'
+import { cardWordsAroundSymbol } from '../../gamekit/cardWords'
 
 export type { StarSearchStrings }
 
@@ -35,8 +36,4 @@ export function starSearchStringsFor(localeTag: string): StarSearchStrings {
 }
 
 /** The card's words before and after the star. */
-export function starSearchFollowParts(follow: string): { before: string; after: string } {
-  const at = follow.indexOf('{symbol}')
-  if (at < 0) return { before: follow.trim(), after: '' }
-  return { before: follow.slice(0, at).trim(), after: follow.slice(at + '{symbol}'.length).trim() }
-}
+export const starSearchFollowParts = cardWordsAroundSymbol

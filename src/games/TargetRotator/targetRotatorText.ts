@@ -8,6 +8,7 @@ import {
   TARGET_ROTATOR_TRANSLATIONS,
   type TargetRotatorStrings,
 } from './targetRotatorTranslations'
+import { cardWordsAroundSymbol } from '../../gamekit/cardWords'
 
 export type { TargetRotatorStrings }
 
@@ -36,8 +37,4 @@ export function targetRotatorStringsFor(localeTag: string): TargetRotatorStrings
 }
 
 /** The card's words before and after the symbol. */
-export function targetRotatorFollowParts(follow: string): { before: string; after: string } {
-  const at = follow.indexOf('{symbol}')
-  if (at < 0) return { before: follow.trim(), after: '' }
-  return { before: follow.slice(0, at).trim(), after: follow.slice(at + '{symbol}'.length).trim() }
-}
+export const targetRotatorFollowParts = cardWordsAroundSymbol

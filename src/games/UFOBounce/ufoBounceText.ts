@@ -8,6 +8,7 @@ import {
   UFO_BOUNCE_TRANSLATIONS,
   type UfoBounceStrings,
 } from './ufoBounceTranslations'
+import { cardWordsAroundSymbol } from '../../gamekit/cardWords'
 
 export type { UfoBounceStrings }
 
@@ -37,8 +38,4 @@ export function ufoBounceStringsFor(localeTag: string): UfoBounceStrings {
 }
 
 /** The card's words before and after the symbol. */
-export function ufoBounceFollowParts(text: string): { before: string; after: string } {
-  const at = text.indexOf('{symbol}')
-  if (at < 0) return { before: text.trim(), after: '' }
-  return { before: text.slice(0, at).trim(), after: text.slice(at + '{symbol}'.length).trim() }
-}
+export const ufoBounceFollowParts = cardWordsAroundSymbol
