@@ -139,3 +139,31 @@ export function skipTutorial(
   if (base.mode !== 'tutorial' || session.phase === 'tutorialSucceeded') return
   base.completeTutorial()
 }
+
+/**
+ * A judged pick on the screen: its cue, and in the tutorial a wrong pick calls `tutorialWrong` (the
+ * caption then asks the player to watch the next round). False for an ignored pick, which changes
+ * nothing.
+ */
+export function cuePick(
+  base: { readonly host: { cue(name: 'correct' | 'wrong'): void }; readonly mode: ControllerMode },
+  result: 'correct' | 'wrong' | 'ignored',
+  tutorialWrong: () => void,
+): boolean {
+  if (result === 'ignored') return false
+  base.host.cue(result)
+  if (base.mode === 'tutorial' && result === 'wrong') tutorialWrong()
+  return true
+}
+
+/** The tutorial's Next at play time `now()`, while the tutorial runs unpaused; published when it took. */
+export function pressNextOn(
+  base: { readonly paused: boolean; readonly mode: ControllerMode },
+  now: () => number,
+  press: (nowMs: number) => boolean,
+  publish: (nowMs: number) => void,
+): void {
+  if (base.paused || base.mode !== 'tutorial') return
+  const at = now()
+  if (press(at)) publish(at)
+}

@@ -48,8 +48,10 @@ import {
 import { tutorialSeed } from '../../gamekit/seededRandom'
 import {
   createAnswerWallTimes,
+  cuePick,
   firstPickScreenUi,
   pickScreenUiAt,
+  pressNextOn,
   publishedCentres,
   skipTutorial,
   tellRoundEvents,
@@ -241,16 +243,18 @@ export function createTargetRotatorController(plan: TargetRotatorPlan): TargetRo
       const hit = pickSphere(screenRay(layout.camera, x, y), pairColliders(layout, turns, scales))
       if (hit < 0) return
       const result = pickTargetRotatorSphere(session, Math.floor(hit / 2), hit % 2, now)
-      if (result === 'ignored') return
-      base.host.cue(result)
-      if (base.mode === 'tutorial' && result === 'wrong') wrongPickShown = true
-      publishAt(now)
+      const shown = cuePick(base, result, () => {
+        wrongPickShown = true
+      })
+      if (shown) publishAt(now)
     },
-    next() {
-      if (base.paused || base.mode !== 'tutorial') return
-      const now = clock.at(base.host.monotonicNow())
-      if (pressTutorialNext(session, now)) publishAt(now)
-    },
+    next: () =>
+      pressNextOn(
+        base,
+        () => clock.at(base.host.monotonicNow()),
+        (now) => pressTutorialNext(session, now),
+        publishAt,
+      ),
     skip: () => skipTutorial(base, session),
     dismissCard() {
       const objective = session.round?.objective

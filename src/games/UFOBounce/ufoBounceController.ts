@@ -48,8 +48,10 @@ import { tutorialSeed } from '../../gamekit/seededRandom'
 import { createCardPlayClock } from '../../gamekit/playClock'
 import {
   createAnswerWallTimes,
+  cuePick,
   firstPickScreenUi,
   pickScreenUiAt,
+  pressNextOn,
   publishedCentres,
   skipTutorial,
   tellRoundEvents,
@@ -277,16 +279,12 @@ export function createUfoBounceController(plan: UfoBouncePlan): UfoBounceControl
       const point = ufoBounceArenaOf(view, x, y)
       const now = playNow()
       const { result } = pickUfoAt(session, point.x, point.y, now)
-      if (result === 'ignored') return
-      base.host.cue(result)
-      if (base.mode === 'tutorial' && result === 'wrong') continueShown = true
-      publishAt(now)
+      const shown = cuePick(base, result, () => {
+        continueShown = true
+      })
+      if (shown) publishAt(now)
     },
-    next() {
-      if (base.paused || base.mode !== 'tutorial') return
-      const now = playNow()
-      if (pressUfoTutorialNext(live(), now)) publishAt(now)
-    },
+    next: () => pressNextOn(base, playNow, (now) => pressUfoTutorialNext(live(), now), publishAt),
     skip: () => skipTutorial(base, live()),
     dismissCard() {
       const objective = live().round?.objective
