@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
-import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { testLaunch, withVisualProtocol } from '../../gamekit/launchEnvelope.testSupport'
+import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { fastPitchRecipe } from './fastPitchRules'
 import { layoutFastPitch } from './fastPitchLayout'
 import {
@@ -20,22 +21,13 @@ import { fastPitchWhoosh, fastPitchWhooshDue } from './fastPitchWhoosh'
 
 const REFUSAL = 'Ravu Ridev requires its content-v3 Normal or 3D Glasses visual launch.'
 
-const launch = (changes: Partial<LaunchEnvelope> = {}): LaunchEnvelope => ({
-  ...buildLaunchEnvelope({ gameId: 'FastPitch', completedTutorialVersion: 1, randomSeed: () => 99 }, false),
-  contentVersion: 3,
-  ...changes,
-})
-function withProtocol(protocol: string, targetEye = 'BOTH'): LaunchEnvelope {
-  const envelope = launch()
-  return {
-    ...envelope,
-    visualConfiguration: {
-      ...envelope.visualConfiguration,
-      protocol,
-      targetEye,
-    } as LaunchEnvelope['visualConfiguration'],
-  }
-}
+const launch = (changes: Partial<LaunchEnvelope> = {}): LaunchEnvelope =>
+  testLaunch(
+    { gameId: 'FastPitch', completedTutorialVersion: 1, randomSeed: () => 99 },
+    { contentVersion: 3, ...changes },
+  )
+const withProtocol = (protocol: string, targetEye = 'BOTH'): LaunchEnvelope =>
+  withVisualProtocol(launch(), protocol, targetEye)
 const mode = (launchMode: string, recipe = launch().difficultyRecipe) =>
   launch({ launchMode: launchMode as LaunchEnvelope['launchMode'], difficultyRecipe: recipe })
 
