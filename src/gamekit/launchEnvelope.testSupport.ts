@@ -43,3 +43,9 @@ export function withVisualProtocol(
 export function withRecipeParameters(envelope: LaunchEnvelope, parameters: KeyedValue[]): LaunchEnvelope {
   return { ...envelope, difficultyRecipe: { ...envelope.difficultyRecipe, parameters } }
 }
+
+/** The launch options of red-blue glasses play with both eyes shown, as the app asks for it. */
+export const RED_BLUE_BOTH_EYES = {
+  visualProtocol: 'Mfbf',
+  visionPresentationMode: 'Both',
+} as const satisfies Partial<LaunchOptions>
