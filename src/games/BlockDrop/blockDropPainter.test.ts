@@ -1,5 +1,5 @@
-import type { Canvas, CanvasKit, Typeface } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it } from 'vitest'
+import type { Canvas } from 'canvaskit-wasm'
+import { describe, expect, it } from 'vitest'
 import {
   loadTestEngine,
   near,
@@ -13,11 +13,7 @@ import { BLOCK_DROP_STANDARD_PALETTE, blockDropGlassesPalette } from './blockDro
 import { blockDropWords } from './blockDropText'
 import { blockDropFixture } from './blockDropTestSupport'
 
-let ck: CanvasKit
-let typeface: Typeface
-beforeAll(async () => {
-  ;({ ck, typeface } = await loadTestEngine())
-})
+const { ck, typeface } = await loadTestEngine()
 
 const W = 390
 const H = 844

@@ -1,5 +1,5 @@
-import type { Canvas, CanvasKit } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it } from 'vitest'
+import type { Canvas } from 'canvaskit-wasm'
+import { describe, expect, it } from 'vitest'
 import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
 import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
 import { C_GLYPH_SVG_PATH, cGlyphPath, createCCountPainter, drawCGlyph } from './cCountPainter'
@@ -9,10 +9,7 @@ import { createCCountSession, type CCountSession } from './cCountSession'
 import { C_COUNT_RISEN, C_COUNT_UNDER, type CCountSurfaceState } from './cCountSurface'
 import { cCountTestLaunch } from './cCountTestSupport'
 
-let ck: CanvasKit
-beforeAll(async () => {
-  ck = (await loadTestEngine()).ck
-})
+const { ck } = await loadTestEngine()
 
 const W = 390
 const H = 844

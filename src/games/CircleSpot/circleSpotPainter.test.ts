@@ -1,5 +1,4 @@
-import type { CanvasKit } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createAdaptiveTutorialSession } from '../../gamekit/adaptiveSession'
 import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
 import { CIRCLE_SPOT_SYMBOL_SHARE, layoutCircleSpotScreen } from './circleSpotLayout'
@@ -15,10 +14,7 @@ import {
 } from './circleSpotSession'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
 
-let ck: CanvasKit
-beforeAll(async () => {
-  ck = (await loadTestEngine()).ck
-})
+const { ck } = await loadTestEngine()
 
 const W = 390
 const H = 844

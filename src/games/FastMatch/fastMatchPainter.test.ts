@@ -1,5 +1,4 @@
-import type { CanvasKit, Typeface } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
 import { layoutFastMatchScreen, fastMatchPointOf } from './fastMatchLayout'
 import { createFastMatchPainter, drawFastMatchRing } from './fastMatchPainter'
@@ -8,11 +7,7 @@ import { advanceFastMatch, answerFastMatch } from './fastMatchSession'
 import { fastMatchLaunch, presentTrial, pastCard, scoredSession } from './fastMatchTestSupport'
 import { FAST_MATCH_ENGLISH_TEXT } from './fastMatchText'
 
-let ck: CanvasKit
-let typeface: Typeface
-beforeAll(async () => {
-  ;({ ck, typeface } = await loadTestEngine())
-})
+const { ck, typeface } = await loadTestEngine()
 
 const W = 390
 const H = 844

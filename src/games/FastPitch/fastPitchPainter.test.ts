@@ -1,15 +1,11 @@
-import type { CanvasKit } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { loadTestEngine, near, render, type Pixels } from '../../gamekit/nodeEngine.testSupport'
 import { layoutFastPitch, type FastPitchLayout } from './fastPitchLayout'
 import { createFastPitchPainter } from './fastPitchPainter'
 import { FAST_PITCH_STANDARD_PALETTE } from './fastPitchPlan'
 import type { FastPitchView } from './fastPitchSession'
 
-let ck: CanvasKit
-beforeAll(async () => {
-  ;({ ck } = await loadTestEngine())
-})
+const { ck } = await loadTestEngine()
 
 const input = {
   width: 390,

@@ -1,5 +1,4 @@
-import type { CanvasKit } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
 import { liftedPebblePose, type PebbleSelection } from './pebbleJarsAnimation'
 import { layoutPebbleJars } from './pebbleJarsLayout'
@@ -7,10 +6,7 @@ import { createPebbleJarsPainter } from './pebbleJarsPainter'
 import { PEBBLE_JARS_PALETTE, type PebbleJarsPalette } from './pebbleJarsPlan'
 import type { Pebble, PebbleBoard } from './pebbleJarsRules'
 
-let ck: CanvasKit
-beforeAll(async () => {
-  ;({ ck } = await loadTestEngine())
-})
+const { ck } = await loadTestEngine()
 
 const W = 300
 const H = 420

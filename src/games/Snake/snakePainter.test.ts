@@ -1,5 +1,4 @@
-import type { CanvasKit } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
 import { advanceSnake, createSnakeSession, snakeHeadCell, type SnakeSession } from './snakeSession'
 import { placeSnakeBoard } from './snakeLayout'
@@ -7,10 +6,7 @@ import { SNAKE_STANDARD_PALETTE, type SnakePalette } from './snakePalette'
 import { createSnakePainter } from './snakePainter'
 import { snakeCellCentreX, snakeCellCentreY } from './snakeShapes'
 
-let ck: CanvasKit
-beforeAll(async () => {
-  ;({ ck } = await loadTestEngine())
-})
+const { ck } = await loadTestEngine()
 
 const SIZE = 240
 const layout = placeSnakeBoard(

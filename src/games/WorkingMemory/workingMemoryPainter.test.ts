@@ -1,6 +1,5 @@
-import type { CanvasKit, Typeface } from 'canvaskit-wasm'
 import { existsSync } from 'node:fs'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
 import { workingMemoryWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
@@ -14,11 +13,7 @@ import {
   tapWorkingMemorySlot,
 } from './workingMemorySession'
 
-let ck: CanvasKit
-let typeface: Typeface
-beforeAll(async () => {
-  ;({ ck, typeface } = await loadTestEngine())
-})
+const { ck, typeface } = await loadTestEngine()
 
 const launch = buildLaunchEnvelope(
   { gameId: 'WorkingMemory', completedTutorialVersion: 2, randomSeed: () => 7 },
