@@ -1,9 +1,11 @@
 /**
  * Test support for C Count: a launch envelope at a canonical rung recipe with overrides for the
- * fields a case is about, and drivers that play rounds of a session on a fake clock.
+ * fields a case is about, drivers that play rounds of a session on a fake clock, and the phone
+ * screen its pictures are drawn on.
  */
 import type { DifficultyRecipe, EnvelopeColor, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { cCountRecipe } from './cCountRules'
+import { cCountCubeRect, layoutCCountScreen, type CCountLayout } from './cCountScene'
 import {
   advanceCCount,
   answerCCount,
@@ -119,4 +121,32 @@ export function playCCountRounds(
     advanceCCount(session, t)
   }
   return { levels, t }
+}
+
+/** The phone screen (with a notch and a home bar) that the painter's tests draw C Count on. */
+export const cCountTestScreen: { width: number; height: number; layout: CCountLayout } = {
+  width: 390,
+  height: 844,
+  layout: layoutCCountScreen({
+    width: 390,
+    height: 844,
+    insets: { top: 47, right: 0, bottom: 34, left: 0 },
+    barBottom: 110.6,
+    pointsPerMillimetre: 6.3,
+    largePlayArea: false,
+  }),
+}
+
+/** The round's nearest cube and the direction of its C: it is drawn last, so nothing covers it. */
+export function nearestCCountCube(session: CCountSession, layout: CCountLayout) {
+  const rects = session.round.plan.items.map((item, i) => ({
+    rect: cCountCubeRect(
+      layout.field,
+      session.round.drawnSlots[i],
+      session.seed,
+      session.round.trial.trialIndex,
+    ),
+    direction: item.directionIndex,
+  }))
+  return rects.sort((a, b) => b.rect.y - a.rect.y)[0]
 }
