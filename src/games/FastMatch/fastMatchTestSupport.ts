@@ -38,6 +38,23 @@ export const PHONE_LAYOUT: FastMatchLayout = layoutFastMatchScreen({
   pointsPerMillimetre: 6,
 })
 
+/**
+ * A phone screen with no insets drawn at one pixel per point, so that the pixels of a picture are
+ * the points of its layout: what the painter's tests and the lens case draw on.
+ */
+export const fastMatchPictureScreen = {
+  width: 390,
+  height: 844,
+  layout: layoutFastMatchScreen({
+    width: 390,
+    height: 844,
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+    barBottom: 60,
+    pixelsPerPoint: 1,
+    pointsPerMillimetre: 6,
+  }),
+}
+
 export function scoredSession(plan: FastMatchPlan, seed = 305419896, wallClock = () => 0): FastMatchSession {
   return createFastMatchSession({
     seed,
