@@ -4,6 +4,7 @@
  */
 import { createAdaptiveSession, planAdaptiveSession } from '../../gamekit/adaptiveSession'
 import type { SequenceReport } from '../../gamekit/frameSequencerCore'
+import { frameStepReport, sequenceRunReport } from '../../gamekit/sequenceReport.testSupport'
 import type { TrialEyeMode } from '../../gamekit/trialEye'
 import type { EnvelopeColor, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import {
@@ -110,30 +111,11 @@ export function numberFlashTestSession(
 
 /** A sequencer report of one step: `shown` of `planned` frames, voided when fewer. */
 export function numberFlashReport(planned: number, shown: number, voided = shown < planned): SequenceReport {
-  return {
-    runId: 1,
-    frameLoopKind: 'raf',
-    displayFramesPerSecond: 60,
-    framePeriodMilliseconds: 1000 / 60,
-    refreshMeasured: true,
-    refreshStable: true,
-    steps: [
-      {
-        layer: 1,
-        plannedFrames: planned,
-        shownFrames: shown,
-        plannedMilliseconds: (1000 * planned) / 60,
-        measuredMilliseconds: (1000 * shown) / 60,
-        callbacks: shown,
-        longestFrameMilliseconds: 1000 / 60,
-        timingExact: !voided,
-        voided,
-      },
-    ],
-    timingExact: !voided,
-    presentationInvalidated: voided,
-    voidReason: voided ? 'paused' : 'none',
-  }
+  return sequenceRunReport(
+    [frameStepReport(1, planned, shown, 60, { timingExact: !voided, voided })],
+    60,
+    voided ? 'paused' : 'none',
+  )
 }
 
 /** Walks the current round from its delay to the exposure phase; returns the clock then. */
