@@ -3,7 +3,8 @@
  * fields a case is about, drivers that play rounds of a session on a fake clock, and the phone
  * screen its pictures are drawn on.
  */
-import type { DifficultyRecipe, EnvelopeColor, LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { hostTestLaunch } from '../../gamekit/launchEnvelope.testSupport'
+import type { DifficultyRecipe, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { cCountRecipe } from './cCountRules'
 import { cCountCubeRect, layoutCCountScreen, type CCountLayout } from './cCountScene'
 import {
@@ -15,14 +16,6 @@ import {
   type CCountSession,
 } from './cCountSession'
 
-const colour = (red: number, green: number, blue: number): EnvelopeColor => ({
-  colorSpace: 'SRGB',
-  red,
-  green,
-  blue,
-  alpha: 1,
-})
-
 export function cCountTestLaunch(
   overrides: Partial<Omit<LaunchEnvelope, 'visualConfiguration'>> & {
     rung?: number
@@ -33,51 +26,15 @@ export function cCountTestLaunch(
 ): LaunchEnvelope {
   const { rung = 13, recipe, protocol = 'NORMAL', targetEye = 'BOTH', ...fields } = overrides
   return {
-    protocolVersion: 2,
-    messageId: '0'.repeat(32),
-    requestCreatedUnixTimeMilliseconds: 1_700_000_000_000,
-    sessionId: '1'.repeat(32),
-    gameStableId: 'CCount',
-    contentVersion: 6,
-    completedTutorialVersion: 3,
-    catalogSnapshot: { schemaVersion: 1, catalogHash: 'test' },
-    profileContext: { opaqueProfileId: 'universal-host-local-profile', scope: 'GUEST' },
-    launchOrigin: 'LIBRARY',
-    launchMode: 'MEDIUM_PRESET',
-    updatePolicy: 'SESSION_ONLY',
-    hostPolicy: { snapshotId: 'universal-host-policy-v1', ratedProfileUpdatesAllowed: false },
-    difficultyRecipe: recipe ?? cCountRecipe(rung),
-    randomSeed: 12345,
-    runtimePreferences: {
-      soundEffectsEnabled: true,
-      musicEnabled: true,
-      hapticsEnabled: true,
-      localeTag: 'en-US',
-    },
-    visualCalibration: {
-      schemaVersion: 1,
-      revision: 1,
-      calibrationId: 'test',
-      source: 'ASSUMED',
-      leftLensColor: colour(1, 0, 0),
-      rightLensColor: colour(0, 0, 1),
-      leftStimulusColor: colour(0.8, 0.1, 0.1),
-      rightStimulusColor: colour(0.1, 0.2, 0.9),
-      backgroundColor: colour(0.6, 0.6, 0.6),
-    },
-    visualConfiguration: {
-      schemaVersion: 1,
-      protocolVersion: 1,
-      protocol: protocol as LaunchEnvelope['visualConfiguration']['protocol'],
-      enabledEye: 'BOTH',
-      targetEye: targetEye as LaunchEnvelope['visualConfiguration']['targetEye'],
-      contrast: 1,
-      balance: 0,
-      calibratedBaseInPrismDiopters: 0,
-      calibratedBaseOutPrismDiopters: 0,
-      demandRecipeId: '',
-      demandRecipeVersion: 0,
-    },
+    ...hostTestLaunch(
+      {
+        gameStableId: 'CCount',
+        contentVersion: 6,
+        completedTutorialVersion: 3,
+        difficultyRecipe: recipe ?? cCountRecipe(rung),
+      },
+      { protocol, targetEye, enabledEye: 'BOTH' },
+    ),
     ...fields,
   }
 }

@@ -6,6 +6,7 @@ import { createAdaptiveSession, planAdaptiveSession } from '../../gamekit/adapti
 import type { SequenceReport } from '../../gamekit/frameSequencerCore'
 import { frameStepReport, sequenceRunReport } from '../../gamekit/sequenceReport.testSupport'
 import type { TrialEyeMode } from '../../gamekit/trialEye'
+import { hostTestLaunch } from '../../gamekit/launchEnvelope.testSupport'
 import type { EnvelopeColor, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import {
   advanceNumberFlash,
@@ -16,14 +17,6 @@ import {
   reportNumberFlashExposure,
   type NumberFlashSession,
 } from './numberFlashSession'
-
-const colour = (red: number, green: number, blue: number, alpha = 1): EnvelopeColor => ({
-  colorSpace: 'SRGB',
-  red,
-  green,
-  blue,
-  alpha,
-})
 
 export function numberFlashTestLaunch(
   overrides: Partial<Omit<LaunchEnvelope, 'visualConfiguration'>> & {
@@ -43,51 +36,15 @@ export function numberFlashTestLaunch(
     ...fields
   } = overrides
   return {
-    protocolVersion: 2,
-    messageId: '0'.repeat(32),
-    requestCreatedUnixTimeMilliseconds: 1_700_000_000_000,
-    sessionId: '1'.repeat(32),
-    gameStableId: 'NumberFlash',
-    contentVersion: 6,
-    completedTutorialVersion: 1,
-    catalogSnapshot: { schemaVersion: 1, catalogHash: 'test' },
-    profileContext: { opaqueProfileId: 'universal-host-local-profile', scope: 'GUEST' },
-    launchOrigin: 'LIBRARY',
-    launchMode: 'MEDIUM_PRESET',
-    updatePolicy: 'SESSION_ONLY',
-    hostPolicy: { snapshotId: 'universal-host-policy-v1', ratedProfileUpdatesAllowed: false },
-    difficultyRecipe: numberFlashRecipe(rung),
-    randomSeed: 12345,
-    runtimePreferences: {
-      soundEffectsEnabled: true,
-      musicEnabled: true,
-      hapticsEnabled: true,
-      localeTag: 'en-US',
-    },
-    visualCalibration: {
-      schemaVersion: 1,
-      revision: 1,
-      calibrationId: 'test',
-      source: 'ASSUMED',
-      leftLensColor: colour(1, 0, 0),
-      rightLensColor: colour(0, 0, 1),
-      leftStimulusColor: colour(0.8, 0.1, 0.1),
-      rightStimulusColor: colour(0.1, 0.2, 0.9),
-      backgroundColor: background ?? colour(0.6, 0.6, 0.6),
-    },
-    visualConfiguration: {
-      schemaVersion: 1,
-      protocolVersion: 1,
-      protocol: protocol as LaunchEnvelope['visualConfiguration']['protocol'],
-      enabledEye: enabledEye as LaunchEnvelope['visualConfiguration']['enabledEye'],
-      targetEye: targetEye as LaunchEnvelope['visualConfiguration']['targetEye'],
-      contrast: 1,
-      balance: 0,
-      calibratedBaseInPrismDiopters: 0,
-      calibratedBaseOutPrismDiopters: 0,
-      demandRecipeId: '',
-      demandRecipeVersion: 0,
-    },
+    ...hostTestLaunch(
+      {
+        gameStableId: 'NumberFlash',
+        contentVersion: 6,
+        completedTutorialVersion: 1,
+        difficultyRecipe: numberFlashRecipe(rung),
+      },
+      { protocol, targetEye, enabledEye, background },
+    ),
     ...fields,
   }
 }
