@@ -83,6 +83,32 @@ describe('an Odd One Out frame', () => {
   })
 })
 
+/** The engine with each image it makes counted in `made`. */
+function countingImages(engine: CanvasKit) {
+  const images = {
+    made: 0,
+    engine: new Proxy(engine, {
+      get: (target, key) =>
+        key === 'MakeImage'
+          ? (...args: Parameters<CanvasKit['MakeImage']>) => {
+              images.made++
+              return target.MakeImage(...args)
+            }
+          : Reflect.get(target, key),
+    }),
+  }
+  return images
+}
+
+/** A Random Dot field of 4-pixel dots over the whole 600-point height of the view. */
+const fullBandField = (engine: CanvasKit, protocol: ReturnType<typeof randomDotDepthProtocol>) =>
+  createRandomDotField(engine, {
+    protocol,
+    calibration: CALIBRATION,
+    dotPixels: 4,
+    band: () => ({ top: 0, bottom: 600 }),
+  })
+
 describe('a Random Dot frame', () => {
   it('draws the composed trial as sharp dots centred in the band, in both eyes’ inks', () => {
     const dot = 4
@@ -140,29 +166,15 @@ describe('a Random Dot frame', () => {
       seed: 11,
     })
     advanceDepth(session, 5000, VIEW)
-    let made = 0
-    const counting = new Proxy(ck, {
-      get: (target, key) =>
-        key === 'MakeImage'
-          ? (...args: Parameters<CanvasKit['MakeImage']>) => {
-              made++
-              return target.MakeImage(...args)
-            }
-          : Reflect.get(target, key),
-    })
-    const field = createRandomDotField(counting, {
-      protocol,
-      calibration: CALIBRATION,
-      dotPixels: 4,
-      band: () => ({ top: 0, bottom: 600 }),
-    })
+    const images = countingImages(ck)
+    const field = fullBandField(images.engine, protocol)
     const draw = () => render(ck, 60, 60, (canvas) => field.draw(canvas, session, VIEW))
     draw()
     draw()
-    expect(made).toBe(1)
+    expect(images.made).toBe(1)
     session.presentation!.demands[session.presentation!.targetPair] = 12
     draw()
-    expect(made).toBe(2)
+    expect(images.made).toBe(2)
     field.dispose()
   })
 
@@ -176,22 +188,8 @@ describe('a Random Dot frame', () => {
       legacyMode: 0,
       seed: 5,
     })
-    let made = 0
-    const counting = new Proxy(ck, {
-      get: (target, key) =>
-        key === 'MakeImage'
-          ? (...args: Parameters<CanvasKit['MakeImage']>) => {
-              made++
-              return target.MakeImage(...args)
-            }
-          : Reflect.get(target, key),
-    })
-    const field = createRandomDotField(counting, {
-      protocol,
-      calibration: CALIBRATION,
-      dotPixels: 4,
-      band: () => ({ top: 0, bottom: 600 }),
-    })
+    const images = countingImages(ck)
+    const field = fullBandField(images.engine, protocol)
     const frame = () => render(ck, 600, 600, (canvas) => field.draw(canvas, session, VIEW))
     /** Runs a preparation to its end in slices too small for one step, counting the slices. */
     const prepare = () => {
@@ -203,24 +201,19 @@ describe('a Random Dot frame', () => {
     // During the start card, then after each answer, the upcoming trial is made ready, a few
     // rows at a time: the work is spread over many slices and its image made once at the end.
     expect(prepare()).toBeGreaterThan(20)
-    expect(made).toBe(1)
+    expect(images.made).toBe(1)
     advanceDepth(session, 5000, VIEW)
     const first = frame()
-    expect(made).toBe(1)
+    expect(images.made).toBe(1)
     swipeDepth(session, 'Up', 5100)
     expect(prepare()).toBeGreaterThan(20)
     expect(field.prepare!(session, VIEW)).toBeNull()
-    expect(made).toBe(2)
+    expect(images.made).toBe(2)
     advanceDepth(session, 5600, VIEW)
     frame()
-    expect(made).toBe(2)
+    expect(images.made).toBe(2)
     // What was prepared is what a frame would have composed itself.
-    const fresh = createRandomDotField(ck, {
-      protocol,
-      calibration: CALIBRATION,
-      dotPixels: 4,
-      band: () => ({ top: 0, bottom: 600 }),
-    })
+    const fresh = fullBandField(ck, protocol)
     const composed = render(ck, 600, 600, (canvas) => fresh.draw(canvas, session, VIEW))
     expect(Buffer.from(frame().bytes).equals(Buffer.from(composed.bytes))).toBe(true)
     expect(first.bytes.length).toBe(composed.bytes.length)
@@ -231,7 +224,7 @@ describe('a Random Dot frame', () => {
     expect(partial.step(0)).toBe(false)
     advanceDepth(session, 6200, VIEW)
     const finished = frame()
-    expect(made).toBe(3)
+    expect(images.made).toBe(3)
     expect(partial.step(0)).toBe(true)
     const again = render(ck, 600, 600, (canvas) => fresh.draw(canvas, session, VIEW))
     expect(Buffer.from(finished.bytes).equals(Buffer.from(again.bytes))).toBe(true)
