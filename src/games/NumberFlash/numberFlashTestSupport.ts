@@ -17,6 +17,7 @@ import {
   reportNumberFlashExposure,
   type NumberFlashSession,
 } from './numberFlashSession'
+import { layoutNumberFlashScreen } from './numberFlashLayout'
 
 export function numberFlashTestLaunch(
   overrides: Partial<Omit<LaunchEnvelope, 'visualConfiguration'>> & {
@@ -48,6 +49,15 @@ export function numberFlashTestLaunch(
     ...fields,
   }
 }
+
+/** The layout of a 390 × 844 phone without insets that the painter's tests and the lens case draw on. */
+export const numberFlashTestLayout = layoutNumberFlashScreen({
+  width: 390,
+  height: 844,
+  insets: { top: 0, bottom: 0, left: 0, right: 0 },
+  barBottom: 64,
+  pointsPerMillimetre: 6,
+})
 
 /** A scored session in training at the rung, from the given seed. */
 export function numberFlashTestSession(
