@@ -4,6 +4,7 @@ import { testLaunch, withVisualProtocol } from '../../gamekit/launchEnvelope.tes
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { fastPitchRecipe } from './fastPitchRules'
 import { layoutFastPitch } from './fastPitchLayout'
+import { fastPitchTestScreen } from './fastPitchTestSupport'
 import {
   FAST_PITCH_STANDARD_PALETTE,
   fastPitchOutcome,
@@ -70,14 +71,7 @@ describe('launch plan', () => {
   })
 })
 
-const geometry = layoutFastPitch({
-  width: 390,
-  height: 844,
-  insets: { top: 47, right: 0, bottom: 34, left: 0 },
-  barBottom: 110.6,
-  pixelsPerPoint: 3,
-  pointsPerMillimetre: 6.3,
-}).geometry
+const geometry = layoutFastPitch({ ...fastPitchTestScreen, pixelsPerPoint: 3 }).geometry
 
 function playedRound(rungRecipe: number, answer: (s: FastPitchSession, n: number) => number | null) {
   const plan = planFastPitch(mode('EASY_PRESET', fastPitchRecipe(rungRecipe)), true)
