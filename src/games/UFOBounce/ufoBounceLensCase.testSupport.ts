@@ -1,7 +1,5 @@
 /** ZOR Adadur's red-blue frames for the lens test: the shipped white saucer inked for each eye. */
-import type { Image } from 'canvaskit-wasm'
-import { readFileSync } from 'node:fs'
-import { render } from '../../gamekit/nodeEngine.testSupport'
+import { decodeTestImage, render } from '../../gamekit/nodeEngine.testSupport'
 import { lensLaunch, pointOfColour, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
 import { createUfoBouncePainter } from './ufoBouncePainter'
 import { ufoBounceGlassesOf } from './ufoBouncePlan'
@@ -10,9 +8,10 @@ import { ufoBounceTestFrame } from './ufoBounceTestSupport'
 export const lensCase: RedBlueLensCase = {
   gameId: 'UFOBounce',
   frames({ ck }, calibration) {
-    const white = ck.MakeImageFromEncoded(
-      readFileSync(new URL('../../../public/glasses-white/ufo-bounce/ufo.webp', import.meta.url)),
-    ) as Image
+    const white = decodeTestImage(
+      ck,
+      new URL('../../../public/glasses-white/ufo-bounce/ufo.webp', import.meta.url),
+    )
     const glasses = ufoBounceGlassesOf(lensLaunch('UFOBounce', calibration))
     const painter = createUfoBouncePainter(ck, { ufo: white }, glasses)
     try {

@@ -1,7 +1,6 @@
 import type { CanvasKit, Image } from 'canvaskit-wasm'
-import { readFileSync } from 'node:fs'
 import { beforeAll, describe, expect, it } from 'vitest'
-import { loadTestEngine, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
+import { decodeTestImage, loadTestEngine, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
 import { createUfoBouncePainter, ufoBounceStarField, type UfoBounceFrameUfo } from './ufoBouncePainter'
 import { ufoBounceFollowParts, ufoBounceStringsFor } from './ufoBounceText'
 import { ufoBounceTestFrame } from './ufoBounceTestSupport'
@@ -11,7 +10,7 @@ let ufo: Image
 let white: Image
 beforeAll(async () => {
   ;({ ck } = await loadTestEngine())
-  const read = (path: string) => ck.MakeImageFromEncoded(readFileSync(new URL(path, import.meta.url)))!
+  const read = (path: string) => decodeTestImage(ck, new URL(path, import.meta.url))
   ufo = read('../../assets/images/ported/ufo-bounce/ufo.png')
   white = read('../../../public/glasses-white/ufo-bounce/ufo.webp')
 })

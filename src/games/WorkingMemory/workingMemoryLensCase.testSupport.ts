@@ -1,7 +1,5 @@
 /** Zorevo Daroded's red-blue frames for the lens test: a numbered key of the white art for each eye. */
-import type { Image } from 'canvaskit-wasm'
-import { readFileSync } from 'node:fs'
-import { render } from '../../gamekit/nodeEngine.testSupport'
+import { decodeTestImage, render } from '../../gamekit/nodeEngine.testSupport'
 import { lensLaunch, pointOfColour, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
 import { NO_WORKING_MEMORY_IMAGES, createWorkingMemoryPainter } from './workingMemoryPainter'
 import { exposedWorkingMemoryBoard } from './workingMemoryTestSupport'
@@ -9,9 +7,10 @@ import { exposedWorkingMemoryBoard } from './workingMemoryTestSupport'
 export const lensCase: RedBlueLensCase = {
   gameId: 'WorkingMemory',
   frames({ ck, typeface }, calibration) {
-    const key = ck.MakeImageFromEncoded(
-      readFileSync(new URL('../../../public/glasses-white/working-memory/key.webp', import.meta.url)),
-    ) as Image
+    const key = decodeTestImage(
+      ck,
+      new URL('../../../public/glasses-white/working-memory/key.webp', import.meta.url),
+    )
     try {
       return (['Left', 'Right'] as const).map((chosen) => {
         const { plan, session, layout } = exposedWorkingMemoryBoard(

@@ -1,8 +1,6 @@
 import type { CanvasKit, Image } from 'canvaskit-wasm'
-import { readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { loadTestEngine, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
+import { decodeTestImage, loadTestEngine, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
 import { anaglyphColours, anaglyphPixel, type FusionCalibration } from '../anaglyphColour'
 import { advanceDepth, createDepthSession, swipeDepth } from './depthSession'
 import { createRandomDotField } from './randomDotField'
@@ -26,8 +24,7 @@ let ck: CanvasKit
 let world: Image
 beforeAll(async () => {
   ck = (await loadTestEngine()).ck
-  const file = fileURLToPath(new URL('../../assets/images/ported/vergence/world.png', import.meta.url))
-  world = ck.MakeImageFromEncoded(readFileSync(file))!
+  world = decodeTestImage(ck, new URL('../../assets/images/ported/vergence/world.png', import.meta.url))
 })
 afterAll(() => world?.delete())
 
