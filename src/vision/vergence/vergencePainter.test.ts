@@ -80,6 +80,12 @@ describe('an Odd One Out frame', () => {
   })
 })
 
+/** An Odd One Out session of Random Dot pictures in 4-pixel dots, with its protocol. */
+function randomDotTrial(mode: 'Convergence' | 'Hybrid', seed: number) {
+  const protocol = randomDotDepthProtocol(4)
+  return { protocol, session: createDepthSession({ protocol, task: 'OddOneOut', mode, legacyMode: 0, seed }) }
+}
+
 /** The engine with each image it makes counted in `made`. */
 function countingImages(engine: CanvasKit) {
   const images = {
@@ -109,14 +115,7 @@ const fullBandField = (engine: CanvasKit, protocol: ReturnType<typeof randomDotD
 describe('a Random Dot frame', () => {
   it('draws the composed trial as sharp dots centred in the band, in both eyes’ inks', () => {
     const dot = 4
-    const protocol = randomDotDepthProtocol(dot)
-    const session = createDepthSession({
-      protocol,
-      task: 'OddOneOut',
-      mode: 'Convergence',
-      legacyMode: 0,
-      seed: 11,
-    })
+    const { protocol, session } = randomDotTrial('Convergence', 11)
     advanceDepth(session, 5000, VIEW)
     const field = createRandomDotField(ck, {
       protocol,
@@ -154,14 +153,7 @@ describe('a Random Dot frame', () => {
   })
 
   it('composes again only for a new trial, demand or field side', () => {
-    const protocol = randomDotDepthProtocol(4)
-    const session = createDepthSession({
-      protocol,
-      task: 'OddOneOut',
-      mode: 'Convergence',
-      legacyMode: 0,
-      seed: 11,
-    })
+    const { protocol, session } = randomDotTrial('Convergence', 11)
     advanceDepth(session, 5000, VIEW)
     const images = countingImages(ck)
     const field = fullBandField(images.engine, protocol)
@@ -177,14 +169,7 @@ describe('a Random Dot frame', () => {
 
   // Each new trial used to be composed inside the frame that showed it: 40 ms on a large screen.
   it('prepares the next trial between frames, so the frame that starts it only draws', () => {
-    const protocol = randomDotDepthProtocol(4)
-    const session = createDepthSession({
-      protocol,
-      task: 'OddOneOut',
-      mode: 'Hybrid',
-      legacyMode: 0,
-      seed: 5,
-    })
+    const { protocol, session } = randomDotTrial('Hybrid', 5)
     const images = countingImages(ck)
     const field = fullBandField(images.engine, protocol)
     const frame = () => render(ck, 600, 600, (canvas) => field.draw(canvas, session, VIEW))
