@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react'
 import type { BinocularVergence } from '../store/appSettings'
-import { FilterIcon, HeaderIconButton, TabHeader } from '../ui/headerButtons'
+import { FilterButton, TabHeader } from '../ui/headerButtons'
 import { useLandscapeTablet } from '../device/landscapeTablet'
 import type { PlayMode } from '../store/localDocuments'
 import { OptionPickerSheet } from '../ui/optionPickerSheet'
@@ -291,7 +291,6 @@ interface PendingAnchor {
 /** The games library: sections by category, a filter, favourites and the play-mode bar. */
 export function GamesScreen(props: GamesScreenProps) {
   const { games, mode, playModeInShell = false, favoriteGameIds } = props
-  const { colors } = useTheme()
   const glasses = mode === 'BrainAndVision'
   const windowSize = useWindowSize()
   const landscapeTablet = useLandscapeTablet()
@@ -459,14 +458,12 @@ export function GamesScreen(props: GamesScreenProps) {
           <TabHeader
             title={t('nav.games')}
             trailing={
-              <HeaderIconButton
+              <FilterButton
                 onPress={() => setFilterOpen(true)}
                 accessibilityLabel={t('games.filterA11y', { category: filterLabel })}
                 active={category !== null}
                 testID="games-filter"
-              >
-                <FilterIcon color={category ? colors.primary : colors.onSurfaceVariant} />
-              </HeaderIconButton>
+              />
             }
           />
         </div>

@@ -13,7 +13,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react'
-import { FilterIcon, HeaderIconButton, TabHeader } from '../../ui/headerButtons'
+import { FilterButton, TabHeader } from '../../ui/headerButtons'
 import { useLandscapeTablet } from '../../device/landscapeTablet'
 import { OptionPickerSheet } from '../../ui/optionPickerSheet'
 import { brand, categoryAccent } from '../../ui/palette'
@@ -324,14 +324,12 @@ export function DrillsMenuScreen(props: DrillsMenuScreenProps) {
           <TabHeader
             title={t('nav.drills')}
             trailing={
-              <HeaderIconButton
+              <FilterButton
                 onPress={() => setFilterOpen(true)}
                 accessibilityLabel={t('drills.filterA11y', { category: filterLabel(filter) })}
                 active={filter !== 'all'}
                 testID="drills-filter"
-              >
-                <FilterIcon color={filter !== 'all' ? colors.primary : colors.onSurfaceVariant} />
-              </HeaderIconButton>
+              />
             }
           />
         </div>
