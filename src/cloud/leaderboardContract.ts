@@ -191,18 +191,17 @@ function hasDayGrid(answer: JsonRecord): answer is JsonRecord & {
   )
 }
 
-const BOARD_KEYS = [
+/** What every board answer opens with: the board it is and the day it covers. */
+const BOARD_HEAD_KEYS = [
   'contractVersion',
   'gameId',
   'deviceClass',
   'mode',
   'dayStartUnixTimeMilliseconds',
   'resetsAtUnixTimeMilliseconds',
-  'participating',
-  'playerCount',
-  'you',
-  'rows',
 ] as const
+
+const BOARD_KEYS = [...BOARD_HEAD_KEYS, 'participating', 'playerCount', 'you', 'rows'] as const
 
 function parseBoardFields(answer: JsonRecord, request: LeaderboardRequest): DailyLeaderboard | null {
   if (!matchesRequest(answer, request) || !hasDayGrid(answer)) return null
@@ -278,17 +277,7 @@ export function parseGuestDailyLeaderboard(
   answer: unknown,
   request: GuestLeaderboardRequest,
 ): GuestDailyLeaderboard | null {
-  const keys = [
-    'contractVersion',
-    'gameId',
-    'deviceClass',
-    'mode',
-    'dayStartUnixTimeMilliseconds',
-    'resetsAtUnixTimeMilliseconds',
-    'playerCount',
-    'wouldRank',
-    'rows',
-  ]
+  const keys = [...BOARD_HEAD_KEYS, 'playerCount', 'wouldRank', 'rows']
   if (!hasExactKeys(answer, keys) || !matchesRequest(answer, request) || !hasDayGrid(answer)) return null
   const { playerCount, wouldRank, rows: rawRows } = answer
   if (!isWhole(playerCount) || !Array.isArray(rawRows)) return null
