@@ -191,6 +191,20 @@ function hasDayGrid(answer: JsonRecord): answer is JsonRecord & {
   )
 }
 
+/** The board and day of an answer that matched its request and the day grid. */
+function boardHead(
+  answer: { dayStartUnixTimeMilliseconds: number; resetsAtUnixTimeMilliseconds: number },
+  request: LeaderboardRequest,
+) {
+  return {
+    gameId: request.gameId,
+    deviceClass: request.deviceClass,
+    mode: request.mode,
+    dayStartUnixTimeMilliseconds: answer.dayStartUnixTimeMilliseconds,
+    resetsAtUnixTimeMilliseconds: answer.resetsAtUnixTimeMilliseconds,
+  }
+}
+
 /** What every board answer opens with: the board it is and the day it covers. */
 const BOARD_HEAD_KEYS = [
   'contractVersion',
@@ -233,11 +247,7 @@ function parseBoardFields(answer: JsonRecord, request: LeaderboardRequest): Dail
     rows.push({ rank, displayName, score, isYou })
   }
   return {
-    gameId: request.gameId,
-    deviceClass: request.deviceClass,
-    mode: request.mode,
-    dayStartUnixTimeMilliseconds: answer.dayStartUnixTimeMilliseconds,
-    resetsAtUnixTimeMilliseconds: answer.resetsAtUnixTimeMilliseconds,
+    ...boardHead(answer, request),
     participating,
     playerCount,
     you,
@@ -302,11 +312,7 @@ export function parseGuestDailyLeaderboard(
     rows.push({ rank, displayName, score })
   }
   return {
-    gameId: request.gameId,
-    deviceClass: request.deviceClass,
-    mode: request.mode,
-    dayStartUnixTimeMilliseconds: answer.dayStartUnixTimeMilliseconds,
-    resetsAtUnixTimeMilliseconds: answer.resetsAtUnixTimeMilliseconds,
+    ...boardHead(answer, request),
     playerCount,
     wouldRank,
     rows,
