@@ -19,6 +19,18 @@ export function trialEyeModeOf(envelope: EyeModeLaunch): TrialEyeMode {
   throw new Error('An MFBF host launch needs target eye Left, Right or Both.')
 }
 
+/**
+ * The eye mode of games that take any target eye but Left or Right as both eyes by turns (they
+ * refuse an unusable glasses launch elsewhere, or not at all).
+ */
+export function glassesEyeModeOf(envelope: EyeModeLaunch): TrialEyeMode {
+  const { protocol, targetEye } = envelope.visualConfiguration
+  if (protocol !== 'MFBF') return 'none'
+  if (targetEye === 'LEFT') return 'left'
+  if (targetEye === 'RIGHT') return 'right'
+  return 'mixed'
+}
+
 export function trialEye(mode: TrialEyeMode, seed: number, trialIndex: number): EyeOrBoth {
   if (mode === 'none') return 'both'
   if (mode === 'left' || mode === 'right') return mode
