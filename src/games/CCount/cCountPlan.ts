@@ -9,6 +9,8 @@ import {
   type AdaptiveSessionPlan,
 } from '../../gamekit/adaptiveSession'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { outcomeOfCountedSession } from '../../gamekit/gameOutcome'
+import { checkedVisualLaunch } from '../../gamekit/ladderLaunch'
 import { shortestFloat32 } from '../../gamekit/shortestFloat'
 import { stimulusEyeMetric, trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
 import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -85,16 +87,12 @@ export function cCountPalette(envelope: LaunchEnvelope): CCountPalette {
 
 /** Checks the launch and plans it; throws an Error whose message the screen hands to the host. */
 export function planCCount(envelope: LaunchEnvelope, largePlayArea: boolean): CCountPlan {
-  const protocol = envelope.visualConfiguration?.protocol
-  if (
-    envelope.gameStableId !== C_COUNT_GAME_ID ||
-    envelope.contentVersion !== C_COUNT_PORT_CONTENT_VERSION ||
-    (protocol !== 'NORMAL' && protocol !== 'MFBF')
-  ) {
-    throw new Error(
-      `C Count requires its content-v${C_COUNT_PORT_CONTENT_VERSION} Normal or 3D Glasses visual launch.`,
-    )
-  }
+  checkedVisualLaunch(
+    envelope,
+    C_COUNT_GAME_ID,
+    C_COUNT_PORT_CONTENT_VERSION,
+    `C Count requires its content-v${C_COUNT_PORT_CONTENT_VERSION} Normal or 3D Glasses visual launch.`,
+  )
   const eyeMode = trialEyeModeOf(envelope)
   const adaptive = planAdaptiveSession(envelope, C_COUNT_LADDER, largePlayArea, {
     canonicalRungOf: canonicalCCountRung,
@@ -185,12 +183,6 @@ export function cCountOutcome(
   startedUnixTimeMilliseconds: number,
   endedUnixTimeMilliseconds: number,
 ): GameOutcome {
-  return {
-    startedUnixTimeMilliseconds,
-    endedUnixTimeMilliseconds,
-    trials: session.records.map((record) => outcomeTrial(record, plan)),
-    legacyPoints: session.score,
-    correctCount: session.numberCorrect,
-    incorrectCount: session.numberIncorrect,
-  }
+  const trials = session.records.map((record) => outcomeTrial(record, plan))
+  return outcomeOfCountedSession(session, startedUnixTimeMilliseconds, endedUnixTimeMilliseconds, trials)
 }

@@ -9,6 +9,8 @@ import {
   type AdaptiveSessionPlan,
 } from '../../gamekit/adaptiveSession'
 import { cssColour, fusionInk, stimulusColourSeenBy, type EyeOrBoth } from '../../gamekit/eyeColours'
+import { outcomeOfCountedSession } from '../../gamekit/gameOutcome'
+import { checkedVisualLaunch } from '../../gamekit/ladderLaunch'
 import { trialEyeModeOf } from '../../gamekit/trialEye'
 import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
@@ -80,16 +82,12 @@ export function circleSpotPalette(envelope: LaunchEnvelope): CircleSpotPalette {
 
 /** Checks the launch and plans it; throws an Error whose message the screen hands to the host. */
 export function planCircleSpot(envelope: LaunchEnvelope, largePlayArea: boolean): CircleSpotPlan {
-  const protocol = envelope.visualConfiguration?.protocol
-  if (
-    envelope.gameStableId !== CIRCLE_SPOT_GAME_ID ||
-    envelope.contentVersion !== CIRCLE_SPOT_PORT_CONTENT_VERSION ||
-    (protocol !== 'NORMAL' && protocol !== 'MFBF')
-  ) {
-    throw new Error(
-      `Circle Spot requires its content-v${CIRCLE_SPOT_PORT_CONTENT_VERSION} Normal or 3D Glasses visual launch.`,
-    )
-  }
+  checkedVisualLaunch(
+    envelope,
+    CIRCLE_SPOT_GAME_ID,
+    CIRCLE_SPOT_PORT_CONTENT_VERSION,
+    `Circle Spot requires its content-v${CIRCLE_SPOT_PORT_CONTENT_VERSION} Normal or 3D Glasses visual launch.`,
+  )
   const mode = trialEyeModeOf(envelope)
   const targetEye: EyeOrBoth | null = mode === 'none' ? null : mode === 'mixed' ? 'both' : mode
   const adaptive = planAdaptiveSession(envelope, CIRCLE_SPOT_LADDER, largePlayArea, {
@@ -180,12 +178,6 @@ export function circleSpotOutcome(
   startedUnixTimeMilliseconds: number,
   endedUnixTimeMilliseconds: number,
 ): GameOutcome {
-  return {
-    startedUnixTimeMilliseconds,
-    endedUnixTimeMilliseconds,
-    trials: session.records.map((record) => outcomeTrial(record, plan)),
-    legacyPoints: session.score,
-    correctCount: session.numberCorrect,
-    incorrectCount: session.numberIncorrect,
-  }
+  const trials = session.records.map((record) => outcomeTrial(record, plan))
+  return outcomeOfCountedSession(session, startedUnixTimeMilliseconds, endedUnixTimeMilliseconds, trials)
 }

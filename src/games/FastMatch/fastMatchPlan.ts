@@ -9,6 +9,7 @@ import {
   type AdaptiveSessionPlan,
 } from '../../gamekit/adaptiveSession'
 import { cssColour, fusionInk, stimulusColourSeenBy, type Rgb } from '../../gamekit/eyeColours'
+import { checkedVisualLaunch } from '../../gamekit/ladderLaunch'
 import { trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
 import type { KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { TRIAL_VALIDITY, type GameOutcome, type OutcomeTrial } from '../../webhost/portedResult'
@@ -125,16 +126,12 @@ export function planFastMatch(
   ladderId: FastMatchLadderId = 'current',
 ): FastMatchPlan {
   const ladder = FAST_MATCH_LADDERS[ladderId]
-  const protocol = envelope.visualConfiguration?.protocol
-  if (
-    envelope.gameStableId !== FAST_MATCH_GAME_ID ||
-    envelope.contentVersion !== ladder.contentVersion ||
-    (protocol !== 'NORMAL' && protocol !== 'MFBF')
-  ) {
-    throw new Error(
-      `Zeriv Ivida requires its content-v${ladder.contentVersion} Normal or 3D Glasses visual launch.`,
-    )
-  }
+  checkedVisualLaunch(
+    envelope,
+    FAST_MATCH_GAME_ID,
+    ladder.contentVersion,
+    `Zeriv Ivida requires its content-v${ladder.contentVersion} Normal or 3D Glasses visual launch.`,
+  )
   const eyeMode = trialEyeModeOf(envelope)
   const adaptive = planAdaptiveSession(envelope, ladder.parameters, largePlayArea, {
     canonicalRungOf: (recipe) => canonicalFastMatchRung(recipe, ladderId),

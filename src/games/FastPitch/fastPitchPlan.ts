@@ -11,6 +11,7 @@ import {
   type AdaptiveSessionPlan,
 } from '../../gamekit/adaptiveSession'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { checkedVisualLaunch } from '../../gamekit/ladderLaunch'
 import { shortestFloat32 } from '../../gamekit/shortestFloat'
 import { stimulusEyeMetric, trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
 import type { KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -117,14 +118,12 @@ export function fastPitchGlassesPalette(envelope: LaunchEnvelope): FastPitchPale
 
 /** Checks the launch and plans it; throws an Error whose message the screen reports. */
 export function planFastPitch(envelope: LaunchEnvelope, largePlayArea: boolean): FastPitchLaunchPlan {
-  const protocol = envelope.visualConfiguration?.protocol
-  if (
-    envelope.gameStableId !== FAST_PITCH_GAME_ID ||
-    envelope.contentVersion !== FAST_PITCH_CONTENT_VERSION ||
-    (protocol !== 'NORMAL' && protocol !== 'MFBF')
-  ) {
-    throw new Error(FAST_PITCH_REFUSAL)
-  }
+  const protocol = checkedVisualLaunch(
+    envelope,
+    FAST_PITCH_GAME_ID,
+    FAST_PITCH_CONTENT_VERSION,
+    FAST_PITCH_REFUSAL,
+  )
   const eyeMode = trialEyeModeOf(envelope)
   const adaptive = planAdaptiveSession(envelope, FAST_PITCH_LADDER, largePlayArea, {
     canonicalRungOf: canonicalFastPitchRung,

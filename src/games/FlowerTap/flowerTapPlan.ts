@@ -9,6 +9,7 @@ import {
   type AdaptiveSessionPlan,
 } from '../../gamekit/adaptiveSession'
 import { cssColour, mixedEyeForTrial, stimulusColourSeenBy, type EyeOrBoth } from '../../gamekit/eyeColours'
+import { checkedVisualLaunch } from '../../gamekit/ladderLaunch'
 import { trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
 import type { DifficultyRecipe, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import {
@@ -50,14 +51,12 @@ export interface FlowerTapTutorialPick {
 
 /** Checks the launch and plans it; throws an Error whose message the screen reports. */
 export function planFlowerTap(envelope: LaunchEnvelope, largePlayArea: boolean): FlowerTapPlan {
-  const protocol = envelope.visualConfiguration?.protocol
-  if (
-    envelope.gameStableId !== FLOWER_TAP_GAME_ID ||
-    envelope.contentVersion !== FLOWER_TAP_CONTENT_VERSION ||
-    (protocol !== 'NORMAL' && protocol !== 'MFBF')
-  ) {
-    throw new Error(FLOWER_TAP_LAUNCH_REFUSAL)
-  }
+  const protocol = checkedVisualLaunch(
+    envelope,
+    FLOWER_TAP_GAME_ID,
+    FLOWER_TAP_CONTENT_VERSION,
+    FLOWER_TAP_LAUNCH_REFUSAL,
+  )
   const eyeMode = trialEyeModeOf(envelope)
   const launchMode = envelope.launchMode
   const adaptive = planAdaptiveSession(envelope, FLOWER_TAP_LADDER, largePlayArea, {

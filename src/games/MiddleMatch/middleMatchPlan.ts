@@ -9,6 +9,7 @@ import {
   type AdaptiveSessionPlan,
 } from '../../gamekit/adaptiveSession'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { checkedVisualLaunch } from '../../gamekit/ladderLaunch'
 import { trialEyeModeOf } from '../../gamekit/trialEye'
 import type { KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { TRIAL_VALIDITY, type GameOutcome, type OutcomeTrial } from '../../webhost/portedResult'
@@ -91,16 +92,12 @@ export function middleMatchPalette(envelope: LaunchEnvelope): MiddleMatchPalette
 
 /** Checks the launch and plans it; throws an Error whose message the screen hands to the host. */
 export function planMiddleMatch(envelope: LaunchEnvelope, largePlayArea: boolean): MiddleMatchPlan {
-  const protocol = envelope.visualConfiguration?.protocol
-  if (
-    envelope.gameStableId !== MIDDLE_MATCH_GAME_ID ||
-    envelope.contentVersion !== MIDDLE_MATCH_PORT_CONTENT_VERSION ||
-    (protocol !== 'NORMAL' && protocol !== 'MFBF')
-  ) {
-    throw new Error(
-      `Didada Direz requires its content-v${MIDDLE_MATCH_PORT_CONTENT_VERSION} Normal or 3D Glasses visual launch.`,
-    )
-  }
+  checkedVisualLaunch(
+    envelope,
+    MIDDLE_MATCH_GAME_ID,
+    MIDDLE_MATCH_PORT_CONTENT_VERSION,
+    `Didada Direz requires its content-v${MIDDLE_MATCH_PORT_CONTENT_VERSION} Normal or 3D Glasses visual launch.`,
+  )
   const eyeMode = trialEyeModeOf(envelope)
   const adaptive = planAdaptiveSession(envelope, MIDDLE_MATCH_LADDER, largePlayArea, {
     canonicalRungOf: canonicalMiddleMatchRung,

@@ -9,6 +9,7 @@ import {
   type AdaptiveSessionPlan,
 } from '../../gamekit/adaptiveSession'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { checkedVisualLaunch } from '../../gamekit/ladderLaunch'
 import { stimulusEyeMetric, trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
 import type { KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
@@ -72,16 +73,12 @@ export function workingMemoryPalette(envelope: LaunchEnvelope): WorkingMemoryPal
 
 /** Checks the launch and plans it; throws an Error whose message the screen hands to the host. */
 export function planWorkingMemory(envelope: LaunchEnvelope, largePlayArea: boolean): WorkingMemoryPlan {
-  const protocol = envelope.visualConfiguration?.protocol
-  if (
-    envelope.gameStableId !== WORKING_MEMORY_GAME_ID ||
-    envelope.contentVersion !== WORKING_MEMORY_PORT_CONTENT_VERSION ||
-    (protocol !== 'NORMAL' && protocol !== 'MFBF')
-  ) {
-    throw new Error(
-      `Zorevo Daroded requires its content-v${WORKING_MEMORY_PORT_CONTENT_VERSION} Normal or 3D Glasses visual launch.`,
-    )
-  }
+  checkedVisualLaunch(
+    envelope,
+    WORKING_MEMORY_GAME_ID,
+    WORKING_MEMORY_PORT_CONTENT_VERSION,
+    `Zorevo Daroded requires its content-v${WORKING_MEMORY_PORT_CONTENT_VERSION} Normal or 3D Glasses visual launch.`,
+  )
   const eyeMode = trialEyeModeOf(envelope)
   const adaptive = planAdaptiveSession(envelope, WORKING_MEMORY_LADDER, largePlayArea, {
     canonicalRungOf: canonicalWorkingMemoryRung,
