@@ -31,6 +31,11 @@ export function glassesEyeModeOf(envelope: EyeModeLaunch): TrialEyeMode {
   return 'mixed'
 }
 
+/** The eye a mode's stimuli are meant for: none outside glasses play, both when trials alternate. */
+export function targetEyeOfMode(mode: TrialEyeMode): EyeOrBoth | null {
+  return mode === 'none' ? null : mode === 'mixed' ? 'both' : mode
+}
+
 export function trialEye(mode: TrialEyeMode, seed: number, trialIndex: number): EyeOrBoth {
   if (mode === 'none') return 'both'
   if (mode === 'left' || mode === 'right') return mode

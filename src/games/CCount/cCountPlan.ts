@@ -3,16 +3,13 @@
  * the staircase plan, the eye mode, whether the tutorial is due, the texts and the palette; after
  * the fifth round the session's records become the outcome the host turns into a result record.
  */
-import {
-  adaptiveTrialMetrics,
-  planAdaptiveSession,
-  type AdaptiveSessionPlan,
-} from '../../gamekit/adaptiveSession'
+import { adaptiveTrialMetrics } from '../../gamekit/adaptiveSession'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
 import { outcomeOfCountedSession } from '../../gamekit/gameOutcome'
 import { checkedVisualLaunch } from '../../gamekit/ladderLaunch'
+import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
 import { shortestFloat32 } from '../../gamekit/shortestFloat'
-import { stimulusEyeMetric, trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
+import { stimulusEyeMetric } from '../../gamekit/trialEye'
 import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
 import {
@@ -45,10 +42,7 @@ export interface CCountPalette {
   neutralBackground: string | null
 }
 
-export interface CCountPlan {
-  adaptive: AdaptiveSessionPlan
-  eyeMode: TrialEyeMode
-  tutorial: boolean
+export interface CCountPlan extends ScoredLaunchPlan {
   text: CCountText
   palette: CCountPalette
 }
@@ -93,14 +87,14 @@ export function planCCount(envelope: LaunchEnvelope, largePlayArea: boolean): CC
     C_COUNT_PORT_CONTENT_VERSION,
     `C Count requires its content-v${C_COUNT_PORT_CONTENT_VERSION} Normal or 3D Glasses visual launch.`,
   )
-  const eyeMode = trialEyeModeOf(envelope)
-  const adaptive = planAdaptiveSession(envelope, C_COUNT_LADDER, largePlayArea, {
-    canonicalRungOf: canonicalCCountRung,
-  })
   return {
-    adaptive,
-    eyeMode,
-    tutorial: envelope.completedTutorialVersion < C_COUNT_TUTORIAL_VERSION,
+    ...planScoredLaunch(
+      envelope,
+      C_COUNT_LADDER,
+      largePlayArea,
+      canonicalCCountRung,
+      C_COUNT_TUTORIAL_VERSION,
+    ),
     text: cCountText(envelope.runtimePreferences.localeTag),
     palette: cCountPalette(envelope),
   }

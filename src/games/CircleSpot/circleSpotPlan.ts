@@ -3,15 +3,12 @@
  * the staircase plan, the target eye, whether the tutorial is due, the texts and the palette; after
  * the round the session's records become the outcome the host turns into a result record.
  */
-import {
-  planAdaptiveSession,
-  adaptiveTrialMetrics,
-  type AdaptiveSessionPlan,
-} from '../../gamekit/adaptiveSession'
+import { adaptiveTrialMetrics, type AdaptiveSessionPlan } from '../../gamekit/adaptiveSession'
 import { cssColour, fusionInk, stimulusColourSeenBy, type EyeOrBoth } from '../../gamekit/eyeColours'
 import { outcomeOfCountedSession } from '../../gamekit/gameOutcome'
 import { checkedVisualLaunch } from '../../gamekit/ladderLaunch'
-import { trialEyeModeOf } from '../../gamekit/trialEye'
+import { planScoredLaunch } from '../../gamekit/scoredLaunch'
+import { targetEyeOfMode } from '../../gamekit/trialEye'
 import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
 import {
@@ -88,15 +85,17 @@ export function planCircleSpot(envelope: LaunchEnvelope, largePlayArea: boolean)
     CIRCLE_SPOT_PORT_CONTENT_VERSION,
     `Circle Spot requires its content-v${CIRCLE_SPOT_PORT_CONTENT_VERSION} Normal or 3D Glasses visual launch.`,
   )
-  const mode = trialEyeModeOf(envelope)
-  const targetEye: EyeOrBoth | null = mode === 'none' ? null : mode === 'mixed' ? 'both' : mode
-  const adaptive = planAdaptiveSession(envelope, CIRCLE_SPOT_LADDER, largePlayArea, {
-    canonicalRungOf: canonicalCircleSpotRung,
-  })
+  const { adaptive, eyeMode, tutorial } = planScoredLaunch(
+    envelope,
+    CIRCLE_SPOT_LADDER,
+    largePlayArea,
+    canonicalCircleSpotRung,
+    CIRCLE_SPOT_TUTORIAL_VERSION,
+  )
   return {
     adaptive,
-    targetEye,
-    tutorial: envelope.completedTutorialVersion < CIRCLE_SPOT_TUTORIAL_VERSION,
+    targetEye: targetEyeOfMode(eyeMode),
+    tutorial,
     text: circleSpotText(envelope.runtimePreferences.localeTag),
     palette: circleSpotPalette(envelope),
   }

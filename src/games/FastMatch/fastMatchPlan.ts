@@ -3,14 +3,10 @@
  * the staircase plan, the eye mode, whether the tutorial is due, the texts and the palette; after
  * the minute of play the session's records become the outcome the host turns into a result record.
  */
-import {
-  adaptiveTrialMetrics,
-  planAdaptiveSession,
-  type AdaptiveSessionPlan,
-} from '../../gamekit/adaptiveSession'
+import { adaptiveTrialMetrics } from '../../gamekit/adaptiveSession'
 import { cssColour, fusionInk, stimulusColourSeenBy, type Rgb } from '../../gamekit/eyeColours'
 import { checkedVisualLaunch } from '../../gamekit/ladderLaunch'
-import { trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
+import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
 import type { KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { TRIAL_VALIDITY, type GameOutcome, type OutcomeTrial } from '../../webhost/portedResult'
 import { fastMatchDiagonal } from './fastMatchLayout'
@@ -57,11 +53,8 @@ export interface FastMatchPalette {
   card: { background: string; ink: string } | null
 }
 
-export interface FastMatchPlan {
+export interface FastMatchPlan extends ScoredLaunchPlan {
   ladder: FastMatchLadderId
-  adaptive: AdaptiveSessionPlan
-  eyeMode: TrialEyeMode
-  tutorial: boolean
   text: FastMatchTexts
   palette: FastMatchPalette
 }
@@ -132,15 +125,15 @@ export function planFastMatch(
     ladder.contentVersion,
     `Zeriv Ivida requires its content-v${ladder.contentVersion} Normal or 3D Glasses visual launch.`,
   )
-  const eyeMode = trialEyeModeOf(envelope)
-  const adaptive = planAdaptiveSession(envelope, ladder.parameters, largePlayArea, {
-    canonicalRungOf: (recipe) => canonicalFastMatchRung(recipe, ladderId),
-  })
   return {
     ladder: ladderId,
-    adaptive,
-    eyeMode,
-    tutorial: envelope.completedTutorialVersion < FAST_MATCH_TUTORIAL_VERSION,
+    ...planScoredLaunch(
+      envelope,
+      ladder.parameters,
+      largePlayArea,
+      (recipe) => canonicalFastMatchRung(recipe, ladderId),
+      FAST_MATCH_TUTORIAL_VERSION,
+    ),
     text: fastMatchText(envelope.runtimePreferences.localeTag),
     palette: fastMatchPalette(envelope),
   }

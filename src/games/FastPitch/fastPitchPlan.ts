@@ -6,14 +6,14 @@
 import { ADAPTIVE_PHASE, startAdaptiveTraining } from '../../gamekit/adaptiveLadder'
 import {
   adaptiveTrialMetrics,
-  planAdaptiveSession,
   type AdaptiveSession,
   type AdaptiveSessionPlan,
 } from '../../gamekit/adaptiveSession'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
 import { checkedVisualLaunch } from '../../gamekit/ladderLaunch'
+import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
 import { shortestFloat32 } from '../../gamekit/shortestFloat'
-import { stimulusEyeMetric, trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
+import { stimulusEyeMetric } from '../../gamekit/trialEye'
 import type { KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
 import { fastPitchSizeShare } from './fastPitchFlight'
@@ -65,10 +65,7 @@ export interface FastPitchPalette {
   ink: string | null
 }
 
-export interface FastPitchLaunchPlan {
-  adaptive: AdaptiveSessionPlan
-  eyeMode: TrialEyeMode
-  tutorial: boolean
+export interface FastPitchLaunchPlan extends ScoredLaunchPlan {
   text: FastPitchText
   palette: FastPitchPalette
 }
@@ -124,14 +121,14 @@ export function planFastPitch(envelope: LaunchEnvelope, largePlayArea: boolean):
     FAST_PITCH_CONTENT_VERSION,
     FAST_PITCH_REFUSAL,
   )
-  const eyeMode = trialEyeModeOf(envelope)
-  const adaptive = planAdaptiveSession(envelope, FAST_PITCH_LADDER, largePlayArea, {
-    canonicalRungOf: canonicalFastPitchRung,
-  })
   return {
-    adaptive,
-    eyeMode,
-    tutorial: envelope.completedTutorialVersion < FAST_PITCH_TUTORIAL_VERSION,
+    ...planScoredLaunch(
+      envelope,
+      FAST_PITCH_LADDER,
+      largePlayArea,
+      canonicalFastPitchRung,
+      FAST_PITCH_TUTORIAL_VERSION,
+    ),
     text: fastPitchText(envelope.runtimePreferences?.localeTag),
     palette: protocol === 'MFBF' ? fastPitchGlassesPalette(envelope) : { ...FAST_PITCH_STANDARD_PALETTE },
   }

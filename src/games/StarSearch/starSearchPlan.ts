@@ -4,16 +4,14 @@
  * play, the colours and the faint millimetre paper behind the balls; after the session the trial
  * records become the outcome the host records. All pure.
  */
+import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
 import { finishSeedHash } from '../../gamekit/seededRandom'
 import {
   createAdaptiveSession,
   createAdaptiveTutorialSession,
-  planAdaptiveSession,
   type AdaptiveSession,
-  type AdaptiveSessionPlan,
 } from '../../gamekit/adaptiveSession'
 import { cssColour, fusionInk, stimulusColourSeenBy, type Rgb } from '../../gamekit/eyeColours'
-import { trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
 import { STAR_SEARCH_GAME_ID, STAR_SEARCH_LADDER, canonicalStarSearchRung } from './starSearchRules'
@@ -62,10 +60,7 @@ export interface StarSearchGlasses {
   paper: { pattern: StarSearchPaperPattern; mark: string }
 }
 
-export interface StarSearchPlan {
-  adaptive: AdaptiveSessionPlan
-  eyeMode: TrialEyeMode
-  tutorial: boolean
+export interface StarSearchPlan extends ScoredLaunchPlan {
   seed: number
   glasses: StarSearchGlasses | null
 }
@@ -129,14 +124,14 @@ export function planStarSearch(envelope: LaunchEnvelope): StarSearchPlan {
   if (protocol !== 'NORMAL' && protocol !== 'MFBF') {
     throw new Error(`Vodi Ridezir does not support the ${String(protocol)} protocol.`)
   }
-  const eyeMode = trialEyeModeOf(envelope)
-  const adaptive = planAdaptiveSession(envelope, STAR_SEARCH_LADDER, true, {
-    canonicalRungOf: canonicalStarSearchRung,
-  })
   return {
-    adaptive,
-    eyeMode,
-    tutorial: envelope.completedTutorialVersion < STAR_SEARCH_TUTORIAL_VERSION,
+    ...planScoredLaunch(
+      envelope,
+      STAR_SEARCH_LADDER,
+      true,
+      canonicalStarSearchRung,
+      STAR_SEARCH_TUTORIAL_VERSION,
+    ),
     seed: envelope.randomSeed | 0,
     glasses: protocol === 'MFBF' ? starSearchGlassesOf(envelope) : null,
   }

@@ -6,12 +6,10 @@
 import {
   createAdaptiveSession,
   createAdaptiveTutorialSession,
-  planAdaptiveSession,
   type AdaptiveSession,
-  type AdaptiveSessionPlan,
 } from '../../gamekit/adaptiveSession'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
-import { trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
+import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
 import {
@@ -32,10 +30,7 @@ export interface UfoBounceGlasses {
   inkDetail: '#000000' | '#ffffff'
 }
 
-export interface UfoBouncePlan {
-  adaptive: AdaptiveSessionPlan
-  eyeMode: TrialEyeMode
-  tutorial: boolean
+export interface UfoBouncePlan extends ScoredLaunchPlan {
   seed: number
   glasses: UfoBounceGlasses | null
 }
@@ -58,14 +53,14 @@ export function planUfoBounce(envelope: LaunchEnvelope): UfoBouncePlan {
   if (protocol !== 'NORMAL' && protocol !== 'MFBF') {
     throw new Error(`ZOR Adadur does not support the ${String(protocol)} protocol.`)
   }
-  const eyeMode = trialEyeModeOf(envelope)
-  const adaptive = planAdaptiveSession(envelope, UFO_BOUNCE_LADDER, true, {
-    canonicalRungOf: canonicalUfoBounceRung,
-  })
   return {
-    adaptive,
-    eyeMode,
-    tutorial: envelope.completedTutorialVersion < UFO_BOUNCE_TUTORIAL_VERSION,
+    ...planScoredLaunch(
+      envelope,
+      UFO_BOUNCE_LADDER,
+      true,
+      canonicalUfoBounceRung,
+      UFO_BOUNCE_TUTORIAL_VERSION,
+    ),
     seed: envelope.randomSeed | 0,
     glasses: protocol === 'MFBF' ? ufoBounceGlassesOf(envelope) : null,
   }
