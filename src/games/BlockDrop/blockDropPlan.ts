@@ -4,6 +4,7 @@
  * outcome reports the ended session's score (the best attempt's in a timed workout).
  */
 import { cssColour, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { glassesEyeModeOf } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
 import type { BlockDropEyeMode, BlockDropOptions, BlockDropSession } from './blockDropEngine'
@@ -64,13 +65,7 @@ export function planBlockDrop(envelope: LaunchEnvelope): BlockDropPlan {
   }
   const mode = MODES[launchMode]
   const timedSeconds = envelope.launchOrigin === 'TODAY' ? workoutSeconds(envelope) : null
-  const eyeMode: BlockDropEyeMode = !glasses
-    ? 'none'
-    : target === 'LEFT'
-      ? 'left'
-      : target === 'RIGHT'
-        ? 'right'
-        : 'mixed'
+  const eyeMode: BlockDropEyeMode = glassesEyeModeOf(envelope)
   const palette = glasses
     ? blockDropGlassesPalette(cssColour(envelope.visualCalibration.backgroundColor), {
         left: stimulusColourSeenBy(envelope, 'left'),

@@ -6,7 +6,7 @@
 import { MEMORY_DUEL_BOT_PAIRS_METRIC, MEMORY_DUEL_PLAYER_PAIRS_METRIC } from './memoryMatchDuelVerdict'
 import type { AdaptiveStaircaseState } from '../../gamekit/adaptiveLadder'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
-import type { TrialEyeMode } from '../../gamekit/trialEye'
+import { glassesEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
 import {
@@ -58,12 +58,6 @@ export function memoryGridOneBoard(envelope: LaunchEnvelope): boolean {
   return envelope.launchOrigin !== 'TODAY'
 }
 
-function eyeModeOf(envelope: LaunchEnvelope): TrialEyeMode {
-  if (envelope.visualConfiguration.protocol !== 'MFBF') return 'none'
-  const eye: string = envelope.visualConfiguration.targetEye
-  return eye === 'LEFT' ? 'left' : eye === 'RIGHT' ? 'right' : 'mixed'
-}
-
 function paletteOf(envelope: LaunchEnvelope, game: MemoryGame, eyeMode: TrialEyeMode): MemoryPalette {
   if (eyeMode === 'none') return standardMemoryPalette(game)
   const background = envelope.visualCalibration.backgroundColor
@@ -88,7 +82,7 @@ export function planMemoryPairs(envelope: LaunchEnvelope): MemoryPairsPlan {
       `${constants.modeId} requires its version ${constants.contentVersion} Normal or 3D Glasses launch contract for ${constants.gameId}.`,
     )
   }
-  const eyeMode = eyeModeOf(envelope)
+  const eyeMode = glassesEyeModeOf(envelope)
   const palette = paletteOf(envelope, game, eyeMode)
   const tutorial = envelope.completedTutorialVersion < MEMORY_PAIRS_TUTORIAL_VERSION
   const mode: string = envelope.launchMode

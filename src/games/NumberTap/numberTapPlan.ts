@@ -4,8 +4,8 @@
  * its eyes and colours, and whether the tutorial comes first. The outcome reports one trial per
  * board, which the training model reads to move the player between tiers across workouts.
  */
-import { cssColour, stimulusColourSeenBy } from '../../gamekit/eyeColours'
-import { glassesPalette, STANDARD_PALETTE, type TilePalette } from '../../gamekit/glassesPalettes'
+import { launchGlassesPalette, STANDARD_PALETTE, type TilePalette } from '../../gamekit/glassesPalettes'
+import { glassesEyeModeOf } from '../../gamekit/trialEye'
 import type { DifficultyRecipe } from '../../training/difficultyRecipe'
 import { NUMBER_TAP_SESSION_SECONDS, numberTapRecipe } from './numberTapRecipes'
 import type { KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -97,21 +97,8 @@ export function planNumberTap(envelope: LaunchEnvelope, largePlayArea: boolean):
     throw new Error(`Zuruze Dav does not support the ${String(protocol)} protocol.`)
   }
   const glasses = protocol === 'MFBF'
-  const target = envelope.visualConfiguration.targetEye as string
-  const eyeMode: NumberTapEyeMode = !glasses
-    ? 'none'
-    : target === 'LEFT'
-      ? 'left'
-      : target === 'RIGHT'
-        ? 'right'
-        : 'mixed'
-  const palette = glasses
-    ? glassesPalette(
-        stimulusColourSeenBy(envelope, 'left'),
-        stimulusColourSeenBy(envelope, 'right'),
-        cssColour(envelope.visualCalibration.backgroundColor),
-      )
-    : STANDARD_PALETTE
+  const eyeMode: NumberTapEyeMode = glassesEyeModeOf(envelope)
+  const palette = glasses ? launchGlassesPalette(envelope) : STANDARD_PALETTE
   const tutorial = envelope.completedTutorialVersion < NUMBER_TAP_TUTORIAL_VERSION
   const deviceMaximumTier = numberTapDeviceMaximumTier(largePlayArea)
   const common = { deviceMaximumTier, sessionSeconds: NUMBER_TAP_SESSION_SECONDS, eyeMode, palette, tutorial }

@@ -4,6 +4,7 @@
  * tutorial is due; after the run the judged trials become the outcome the host records.
  */
 import { stimulusColourSeenByOn } from '../../gamekit/eyeColours'
+import { glassesEyeModeOf } from '../../gamekit/trialEye'
 import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
 import {
@@ -61,14 +62,7 @@ export function planSymbolOrder(envelope: LaunchEnvelope): SymbolOrderPlan {
   const settings = tryResolveSymbolOrderRecipe(envelope.difficultyRecipe)
   if (settings === null) throw new Error('Rireve Dererodi requires a canonical recipe-v6 launch.')
   const glasses = protocol === 'MFBF'
-  const targetEye = envelope.visualConfiguration.targetEye
-  const eyeMode: SymbolOrderEyeMode = !glasses
-    ? 'none'
-    : targetEye === 'LEFT'
-      ? 'left'
-      : targetEye === 'RIGHT'
-        ? 'right'
-        : 'mixed'
+  const eyeMode: SymbolOrderEyeMode = glassesEyeModeOf(envelope)
   return {
     settings,
     level: SYMBOL_ORDER_LEVEL_BY_MODE[group],
