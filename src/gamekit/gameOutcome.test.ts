@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { OutcomeTrial } from '../webhost/portedResult'
-import { outcomeCountingTrials, outcomeOfCountedSession } from './gameOutcome'
+import { outcomeCountingTrials, outcomeOfCountedSession, outcomeTrialOfRecord } from './gameOutcome'
 
 const trial = (correct: boolean): OutcomeTrial => ({
   stimulusId: 's',
@@ -36,5 +36,35 @@ describe('game outcome totals', () => {
     ])
     expect(outcome).toMatchObject({ legacyPoints: 9, correctCount: 4, incorrectCount: 3 })
     expect(outcome.trials).toHaveLength(1)
+  })
+})
+
+describe('outcomeTrialOfRecord', () => {
+  it('reports the record under its stimulus id at the given time, recipe and metrics as recorded', () => {
+    const recipe = { recipeId: 'Probe-rung-3-v1', recipeVersion: 1, displayLevel: 3, parameters: [] }
+    const metrics = [{ key: 'rung', value: 3 }]
+    const record = {
+      trialIndex: 4,
+      stimulusId: 'probe-4',
+      expectedResponse: 'left',
+      actualResponse: 'right',
+      correct: false,
+      responseTimeMilliseconds: 812,
+      recipe,
+      metrics,
+      resolvedMs: 9000,
+    }
+    expect(outcomeTrialOfRecord(record, 1_700_000_000_123)).toEqual({
+      trialIndex: 4,
+      trialId: 'probe-4',
+      stimulusId: 'probe-4',
+      expectedResponse: 'left',
+      actualResponse: 'right',
+      correct: false,
+      responseTimeMilliseconds: 812,
+      recordedUnixTimeMilliseconds: 1_700_000_000_123,
+      difficultyRecipe: recipe,
+      metrics,
+    })
   })
 })

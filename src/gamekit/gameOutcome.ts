@@ -4,6 +4,7 @@
  * in one of two ways, and each has its helper: from the trials it reports, or from the running
  * counts its session kept.
  */
+import type { DifficultyRecipe, KeyedValue } from '../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../webhost/portedResult'
 
 /** The outcome whose right and wrong counts are those of `trials`. */
@@ -45,5 +46,36 @@ export function outcomeOfCountedSession(
     legacyPoints: session.score,
     correctCount: session.numberCorrect,
     incorrectCount: session.numberIncorrect,
+  }
+}
+
+/** A trial a session recorded in the host's own terms, before the screen knows its wall-clock time. */
+export interface SessionTrialRecord {
+  trialIndex: number
+  stimulusId: string
+  expectedResponse: string
+  actualResponse: string
+  correct: boolean
+  responseTimeMilliseconds: number
+  recipe: DifficultyRecipe
+  metrics: KeyedValue[]
+}
+
+/** The outcome trial of such a record; its stimulus id doubles as its trial id. */
+export function outcomeTrialOfRecord(
+  trial: SessionTrialRecord,
+  recordedUnixTimeMilliseconds: number,
+): OutcomeTrial {
+  return {
+    trialIndex: trial.trialIndex,
+    trialId: trial.stimulusId,
+    stimulusId: trial.stimulusId,
+    expectedResponse: trial.expectedResponse,
+    actualResponse: trial.actualResponse,
+    correct: trial.correct,
+    responseTimeMilliseconds: trial.responseTimeMilliseconds,
+    recordedUnixTimeMilliseconds,
+    difficultyRecipe: trial.recipe,
+    metrics: trial.metrics,
   }
 }

@@ -7,12 +7,7 @@ import {
   startAdaptiveEvaluation,
   startAdaptiveTraining,
 } from './adaptiveLadder'
-import {
-  checkedVisualLaunch,
-  ladderLaunchStart,
-  startLadderStaircase,
-  type LadderLaunchEnvelope,
-} from './ladderLaunch'
+import { ladderLaunchStart, startLadderStaircase, type LadderLaunchEnvelope } from './ladderLaunch'
 
 // A ladder whose compact top (10) sits below the rungs a launch may name, so the cut shows.
 const LADDER = adaptiveLadderParameters({
@@ -39,28 +34,6 @@ function envelope(launchMode: string, overrides: Partial<LadderLaunchEnvelope> =
     ...overrides,
   }
 }
-
-describe('checkedVisualLaunch', () => {
-  const visual = (protocol: string) => ({ protocol }) as LaunchEnvelope['visualConfiguration']
-  it.each([
-    ['a Normal launch', {}, 'NORMAL'],
-    ['a glasses launch', { visualConfiguration: visual('MFBF') }, 'MFBF'],
-    ['another game', { gameStableId: 'Other' }, null],
-    ['another content version', { contentVersion: 2 }, null],
-    ['a vergence launch', { visualConfiguration: visual('VERGENCE_ASSESSMENT') }, null],
-    ['no visual configuration', { visualConfiguration: undefined }, null],
-  ])('%s', (_, overrides, protocol) => {
-    const check = () =>
-      checkedVisualLaunch(
-        envelope('EASY_PRESET', overrides as Partial<LadderLaunchEnvelope>),
-        'Probe',
-        3,
-        'No.',
-      )
-    if (protocol === null) expect(check).toThrow(new Error('No.'))
-    else expect(check()).toBe(protocol)
-  })
-})
 
 describe('ladderLaunchStart', () => {
   it.each([

@@ -1,11 +1,9 @@
 /**
- * What a game on a rung ladder reads from its launch before it deals anything: that the launch
- * is the game's own (id, content version, a Normal or red-blue glasses protocol), where the
- * staircase starts for the launch mode (the training model's adaptive recipe, or a preset rung),
- * and the per-rung recipe each trial reports back.
+ * What a game on its own rung ladder reads from a launch it has checked: where the staircase
+ * starts for the launch mode (the training model's adaptive recipe, or a preset rung), and the
+ * per-rung recipe each trial reports back.
  *
- * Every refusal is an Error whose English message the host records, so each text is the game's
- * own: the check takes the game's refusal, and the launch-mode texts are written around the
+ * A refusal is an Error whose English message the host records, so its text is written around the
  * game's display name.
  */
 import type { DifficultyRecipe, LaunchEnvelope } from '../webhost/launchEnvelope'
@@ -18,8 +16,6 @@ import {
   type AdaptiveStaircaseState,
 } from './adaptiveLadder'
 
-export type GameVisualProtocol = 'NORMAL' | 'MFBF'
-
 /** The parts of a launch envelope these readings use. */
 export type LadderLaunchEnvelope = Pick<
   LaunchEnvelope,
@@ -31,27 +27,6 @@ export type LadderLaunchEnvelope = Pick<
   | 'profileContext'
   | 'difficultyRecipe'
 >
-
-/**
- * The launch's protocol when it is this game's at the content version it plays, in Normal or
- * glasses play; throws `refusal` otherwise (an envelope without a visual configuration too).
- */
-export function checkedVisualLaunch(
-  envelope: Pick<LaunchEnvelope, 'gameStableId' | 'contentVersion' | 'visualConfiguration'>,
-  gameId: string,
-  contentVersion: number,
-  refusal: string,
-): GameVisualProtocol {
-  const protocol: string | undefined = envelope.visualConfiguration?.protocol
-  if (
-    envelope.gameStableId !== gameId ||
-    envelope.contentVersion !== contentVersion ||
-    (protocol !== 'NORMAL' && protocol !== 'MFBF')
-  ) {
-    throw new Error(refusal)
-  }
-  return protocol
-}
 
 /** Where a session starts: in evaluation (from the easy anchor) or in training at `rung`. */
 export interface LadderLaunchStart {

@@ -4,6 +4,7 @@
  * outcome reports the ended session's score (the best attempt's in a timed workout).
  */
 import { cssColour, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { supportedVisualProtocol } from '../../gamekit/launchCheck'
 import { glassesEyeModeOf } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
@@ -50,10 +51,7 @@ function workoutSeconds(envelope: LaunchEnvelope): number {
 export function planBlockDrop(envelope: LaunchEnvelope): BlockDropPlan {
   if (envelope.gameStableId !== 'BlockDrop') throw new Error('Not a Razid Uvur launch.')
   const configuration = envelope.visualConfiguration
-  const protocol = configuration?.protocol
-  if (protocol !== 'NORMAL' && protocol !== 'MFBF') {
-    throw new Error(`Razid Uvur does not support the ${String(protocol)} protocol.`)
-  }
+  const protocol = supportedVisualProtocol(envelope, 'Razid Uvur')
   const glasses = protocol === 'MFBF'
   const target = configuration.targetEye
   if (glasses && (configuration.enabledEye !== 'BOTH' || !['LEFT', 'RIGHT', 'BOTH'].includes(target))) {

@@ -4,6 +4,7 @@
  * becomes a score-only outcome.
  */
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { supportedVisualProtocol } from '../../gamekit/launchCheck'
 import { trialEyeModeOf } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
@@ -52,10 +53,7 @@ export function planColorBlast(envelope: LaunchEnvelope): ColorBlastPlan {
   if (envelope.contentVersion !== COLOR_BLAST_PORT_CONTENT_VERSION) {
     throw new Error(`Zevov Izeru content ${String(envelope.contentVersion)} is not supported.`)
   }
-  const protocol = envelope.visualConfiguration.protocol
-  if (protocol !== 'NORMAL' && protocol !== 'MFBF') {
-    throw new Error(`Zevov Izeru does not support the ${String(protocol)} protocol.`)
-  }
+  const protocol = supportedVisualProtocol(envelope, 'Zevov Izeru')
   const eyeMode = trialEyeModeOf(envelope)
   const sessionSeconds = sessionSecondsOf(envelope)
   const launchMode = envelope.launchMode as string

@@ -5,7 +5,7 @@
 import { adaptivePresetRung } from '../../gamekit/adaptiveLadder'
 import { ADAPTIVE_LEGACY_MODES } from '../../gamekit/adaptiveSession'
 import { cssColour, mixedEyeForTrial, stimulusColourSeenBy, type EyeOrBoth } from '../../gamekit/eyeColours'
-import { checkedVisualLaunch } from '../../gamekit/ladderLaunch'
+import { checkedVisualLaunch } from '../../gamekit/launchCheck'
 import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
 import { type TrialEyeMode } from '../../gamekit/trialEye'
 import type { DifficultyRecipe, LaunchEnvelope } from '../../webhost/launchEnvelope'

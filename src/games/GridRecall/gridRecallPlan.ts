@@ -5,12 +5,8 @@
 import { adaptiveLadderForPlayArea } from '../../gamekit/adaptiveLadder'
 import { outcomeCountingTrials } from '../../gamekit/gameOutcome'
 import { launchGlassesPalette, STANDARD_PALETTE, type TilePalette } from '../../gamekit/glassesPalettes'
-import {
-  checkedVisualLaunch,
-  ladderLaunchStart,
-  ladderRungRecipe,
-  startLadderStaircase,
-} from '../../gamekit/ladderLaunch'
+import { ladderLaunchStart, ladderRungRecipe, startLadderStaircase } from '../../gamekit/ladderLaunch'
+import { checkedVisualLaunch } from '../../gamekit/launchCheck'
 import { glassesEyeModeOf } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'

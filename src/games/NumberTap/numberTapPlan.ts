@@ -5,6 +5,7 @@
  * board, which the training model reads to move the player between tiers across workouts.
  */
 import { launchGlassesPalette, STANDARD_PALETTE, type TilePalette } from '../../gamekit/glassesPalettes'
+import { supportedVisualProtocol } from '../../gamekit/launchCheck'
 import { glassesEyeModeOf } from '../../gamekit/trialEye'
 import type { DifficultyRecipe } from '../../training/difficultyRecipe'
 import { NUMBER_TAP_SESSION_SECONDS, numberTapRecipe } from './numberTapRecipes'
@@ -92,10 +93,7 @@ function ladderTier(envelope: LaunchEnvelope): number {
 /** Checks the launch and plans it; throws an Error whose message the screen hands to the host. */
 export function planNumberTap(envelope: LaunchEnvelope, largePlayArea: boolean): NumberTapPlan {
   if (envelope.gameStableId !== 'NumberTap') throw new Error('Not a Zuruze Dav launch.')
-  const protocol = envelope.visualConfiguration?.protocol
-  if (protocol !== 'NORMAL' && protocol !== 'MFBF') {
-    throw new Error(`Zuruze Dav does not support the ${String(protocol)} protocol.`)
-  }
+  const protocol = supportedVisualProtocol(envelope, 'Zuruze Dav')
   const glasses = protocol === 'MFBF'
   const eyeMode: NumberTapEyeMode = glassesEyeModeOf(envelope)
   const palette = glasses ? launchGlassesPalette(envelope) : STANDARD_PALETTE

@@ -2,6 +2,7 @@
  * Snake's launch plan and outcome: the envelope is checked and turned into the session settings,
  * the colours and the words; a finished session becomes the outcome the host records.
  */
+import { supportedVisualProtocol } from '../../gamekit/launchCheck'
 import { glassesEyeModeOf } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
@@ -55,9 +56,7 @@ export function planSnake(envelope: LaunchEnvelope): SnakePlan {
   if (!Object.hasOwn(LAUNCH_MODES, launchMode)) {
     throw new Error(`Snake does not support the ${launchMode} launch mode.`)
   }
-  const protocol = String(envelope.visualConfiguration.protocol)
-  if (protocol !== 'NORMAL' && protocol !== 'MFBF')
-    throw new Error(`Snake does not support the ${protocol} protocol.`)
+  const protocol = supportedVisualProtocol(envelope, 'Snake')
   const eyeMode: SnakeEyeMode = glassesEyeModeOf(envelope)
   return {
     mode: LAUNCH_MODES[launchMode],

@@ -3,6 +3,7 @@
  * recipe: every launch plays the same board, in glasses colours for red-blue play.
  */
 import { cssColour, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { supportedVisualProtocol } from '../../gamekit/launchCheck'
 import { glassesEyeModeOf } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
@@ -22,10 +23,7 @@ export interface Swipe2048Plan {
 
 export function planSwipe2048(envelope: LaunchEnvelope): Swipe2048Plan {
   if (envelope.gameStableId !== SWIPE_2048_GAME_ID) throw new Error('Not a 2048 launch.')
-  const { protocol } = envelope.visualConfiguration
-  if (protocol !== 'NORMAL' && protocol !== 'MFBF') {
-    throw new Error(`2048 does not support the ${String(protocol)} protocol.`)
-  }
+  const protocol = supportedVisualProtocol(envelope, '2048')
   const words = swipe2048Words(envelope.runtimePreferences.localeTag || 'en')
   if (protocol === 'NORMAL') return { eyeMode: 'none', palette: STANDARD_PALETTE, words }
   const calibration = envelope.visualCalibration

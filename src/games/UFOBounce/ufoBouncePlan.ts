@@ -9,6 +9,8 @@ import {
   type AdaptiveSession,
 } from '../../gamekit/adaptiveSession'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { outcomeTrialOfRecord } from '../../gamekit/gameOutcome'
+import { supportedVisualProtocol } from '../../gamekit/launchCheck'
 import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
@@ -49,10 +51,7 @@ export function ufoBounceGlassesOf(envelope: LaunchEnvelope): UfoBounceGlasses {
 /** Checks the launch and plans it; throws an Error whose message the screen reports. */
 export function planUfoBounce(envelope: LaunchEnvelope): UfoBouncePlan {
   if (envelope.gameStableId !== UFO_BOUNCE_GAME_ID) throw new Error('Not a ZOR Adadur launch.')
-  const protocol = envelope.visualConfiguration?.protocol
-  if (protocol !== 'NORMAL' && protocol !== 'MFBF') {
-    throw new Error(`ZOR Adadur does not support the ${String(protocol)} protocol.`)
-  }
+  const protocol = supportedVisualProtocol(envelope, 'ZOR Adadur')
   return {
     ...planScoredLaunch(
       envelope,
@@ -85,18 +84,9 @@ export function ufoBounceOutcome(
   return {
     startedUnixTimeMilliseconds,
     endedUnixTimeMilliseconds,
-    trials: session.trials.map((trial, position) => ({
-      trialIndex: trial.trialIndex,
-      trialId: trial.stimulusId,
-      stimulusId: trial.stimulusId,
-      expectedResponse: trial.expectedResponse,
-      actualResponse: trial.actualResponse,
-      correct: trial.correct,
-      responseTimeMilliseconds: trial.responseTimeMilliseconds,
-      recordedUnixTimeMilliseconds: wallTimeOf(trial.resolvedMs, position),
-      difficultyRecipe: trial.recipe,
-      metrics: trial.metrics,
-    })),
+    trials: session.trials.map((trial, position) =>
+      outcomeTrialOfRecord(trial, wallTimeOf(trial.resolvedMs, position)),
+    ),
     sessionMetrics: [
       { key: 'backdropPattern', value: plan.glasses ? UFO_BOUNCE_PAPER_STARS : UFO_BOUNCE_PAPER_NONE },
     ],
