@@ -8,6 +8,7 @@ import { cssColour, fusionInk, stimulusColourSeenBy, type EyeOrBoth } from '../.
 import { outcomeOfCountedSession } from '../../gamekit/gameOutcome'
 import { checkedVisualLaunch } from '../../gamekit/launchCheck'
 import { planScoredLaunch } from '../../gamekit/scoredLaunch'
+import { shortestFloat32 } from '../../gamekit/shortestFloat'
 import { targetEyeOfMode } from '../../gamekit/trialEye'
 import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
@@ -101,29 +102,18 @@ export function planCircleSpot(envelope: LaunchEnvelope, largePlayArea: boolean)
   }
 }
 
-/** Rounds to single precision and writes the shortest decimal that reads back to it. */
-export function singleDecimal(x: number): number {
-  const f = Math.fround(x)
-  if (!Number.isFinite(f) || Number.isInteger(f)) return f
-  for (let digits = 1; digits <= 9; digits++) {
-    const decimal = Number(f.toPrecision(digits))
-    if (Math.fround(decimal) === f) return decimal
-  }
-  return f
-}
-
 export function circleSpotTrialRecipe(rung: number): DifficultyRecipe {
   const recipe = circleSpotRecipe(rung)
   return {
     ...recipe,
-    parameters: recipe.parameters.map((p) => ({ key: p.key, value: singleDecimal(p.value) })),
+    parameters: recipe.parameters.map((p) => ({ key: p.key, value: shortestFloat32(p.value) })),
   }
 }
 
 function trialMetrics(record: CircleSpotRecord, plan: CircleSpotPlan): KeyedValue[] {
   const { settings, stimulus, drawn } = record
   const [rungMetric, stageMetric] = adaptiveTrialMetrics(record.trial, plan.adaptive)
-  const metric = (key: string, value: number): KeyedValue => ({ key, value: singleDecimal(value) })
+  const metric = (key: string, value: number): KeyedValue => ({ key, value: shortestFloat32(value) })
   const metrics: KeyedValue[] = [
     metric('scheduleVersion', CIRCLE_SPOT_SCHEDULE_VERSION),
     { key: rungMetric.key, value: rungMetric.value },
@@ -164,7 +154,7 @@ function outcomeTrial(record: CircleSpotRecord, plan: CircleSpotPlan): OutcomeTr
     expectedResponse: `slot:${record.stimulus.targetSlot}`,
     actualResponse: record.timedOut ? '' : `slot:${record.selectedSlot}`,
     correct: record.correct,
-    responseTimeMilliseconds: singleDecimal(record.responseTimeMilliseconds),
+    responseTimeMilliseconds: shortestFloat32(record.responseTimeMilliseconds),
     recordedUnixTimeMilliseconds: record.recordedUnixTimeMilliseconds,
     difficultyRecipe: circleSpotTrialRecipe(record.trial.rung),
     metrics: trialMetrics(record, plan),

@@ -5,6 +5,7 @@
  */
 import { stimulusColourSeenByOn } from '../../gamekit/eyeColours'
 import { glassesEyeModeOf } from '../../gamekit/trialEye'
+import { shortestFloat32 } from '../../gamekit/shortestFloat'
 import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
 import {
@@ -81,17 +82,6 @@ export function planSymbolOrder(envelope: LaunchEnvelope): SymbolOrderPlan {
   }
 }
 
-/** The shortest decimal that reads back to the same single-precision number. */
-export function singlePrecisionDecimal(x: number): number {
-  const f = Math.fround(x)
-  if (!Number.isFinite(f) || Number.isInteger(f)) return f
-  for (let digits = 1; digits <= 9; digits++) {
-    const decimal = Number(f.toPrecision(digits))
-    if (Math.fround(decimal) === f) return decimal
-  }
-  return f
-}
-
 function trialMetrics(record: SymbolOrderTrialRecord): KeyedValue[] {
   const { evidence } = record
   const metrics: KeyedValue[] = [
@@ -100,8 +90,8 @@ function trialMetrics(record: SymbolOrderTrialRecord): KeyedValue[] {
     { key: 'directionCount', value: record.directionCount },
     { key: 'sequenceLength', value: record.expected.length },
     { key: 'chainIndex', value: record.chainIndex },
-    { key: 'exposureSeconds', value: singlePrecisionDecimal(record.exposureSeconds) },
-    { key: 'interItemGapSeconds', value: singlePrecisionDecimal(record.interItemGapSeconds) },
+    { key: 'exposureSeconds', value: shortestFloat32(record.exposureSeconds) },
+    { key: 'interItemGapSeconds', value: shortestFloat32(record.interItemGapSeconds) },
     { key: 'tempoStep', value: record.tempoStep },
     { key: 'recallDelaySeconds', value: record.recallDelaySeconds },
     { key: 'actualResponseCount', value: evidence.actualCount },
