@@ -7,7 +7,12 @@ import {
   startAdaptiveEvaluation,
   startAdaptiveTraining,
 } from './adaptiveLadder'
-import { ladderLaunchStart, startLadderStaircase, type LadderLaunchEnvelope } from './ladderLaunch'
+import {
+  anchorPresetRungs,
+  ladderLaunchStart,
+  startLadderStaircase,
+  type LadderLaunchEnvelope,
+} from './ladderLaunch'
 
 // A ladder whose compact top (10) sits below the rungs a launch may name, so the cut shows.
 const LADDER = adaptiveLadderParameters({
@@ -20,7 +25,7 @@ const LADDER = adaptiveLadderParameters({
   sessionValidTrials: 20,
   compactMaximumRung: 10,
 })
-const PRESETS = Object.freeze({ EASY_PRESET: 1, MEDIUM_PRESET: 5, HARD_PRESET: 9, FREE_PLAY: 5 })
+const PRESETS = anchorPresetRungs(LADDER)
 
 function envelope(launchMode: string, overrides: Partial<LadderLaunchEnvelope> = {}): LadderLaunchEnvelope {
   return {
@@ -70,6 +75,12 @@ describe('ladderLaunchStart', () => {
     ],
   ])('refuses %s with the game’s own text', (_, launch, message) => {
     expect(() => ladderLaunchStart(launch, LADDER, PRESETS, 'Probe Game')).toThrow(new Error(message))
+  })
+})
+
+describe('anchorPresetRungs', () => {
+  it('starts each preset at its difficulty’s anchor, free play at the medium one', () => {
+    expect(PRESETS).toEqual({ EASY_PRESET: 1, MEDIUM_PRESET: 5, HARD_PRESET: 9, FREE_PLAY: 5 })
   })
 })
 

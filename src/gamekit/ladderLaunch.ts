@@ -9,12 +9,14 @@
 import type { DifficultyRecipe, LaunchEnvelope } from '../webhost/launchEnvelope'
 import {
   ADAPTIVE_PHASE,
+  adaptivePresetRung,
   parseAdaptiveLaunch,
   startAdaptiveEvaluation,
   startAdaptiveTraining,
   type AdaptiveLadderParameters,
   type AdaptiveStaircaseState,
 } from './adaptiveLadder'
+import { PRESET_LEGACY_MODES } from './presetModes'
 
 /** The parts of a launch envelope these readings use. */
 export type LadderLaunchEnvelope = Pick<
@@ -64,6 +66,15 @@ export function ladderLaunchStart(
   }
   if (!Object.hasOwn(presetRungs, mode)) throw new Error(`Unsupported ${gameName} launch mode.`)
   return { evaluation: false, rung: presetRungs[mode] }
+}
+
+/** Each preset launch mode's start on a ladder: the anchor of the difficulty it stands for. */
+export function anchorPresetRungs(ladder: AdaptiveLadderParameters): Readonly<Record<string, number>> {
+  return Object.freeze(
+    Object.fromEntries(
+      Object.entries(PRESET_LEGACY_MODES).map(([mode, legacy]) => [mode, adaptivePresetRung(ladder, legacy)]),
+    ),
+  )
 }
 
 /** The staircase a start opens on the ladder the device plays. */

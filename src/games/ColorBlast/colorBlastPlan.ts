@@ -5,6 +5,7 @@
  */
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
 import { supportedVisualProtocol } from '../../gamekit/launchCheck'
+import { PRESET_LEGACY_MODES } from '../../gamekit/presetModes'
 import { trialEyeModeOf } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
@@ -29,13 +30,6 @@ export interface ColorBlastPlan {
   glasses: ColorBlastGlasses | null
 }
 
-const MODE_OF_LAUNCH: Readonly<Record<string, number>> = Object.freeze({
-  EASY_PRESET: 0,
-  MEDIUM_PRESET: 1,
-  FREE_PLAY: 1,
-  HARD_PRESET: 2,
-})
-
 function sessionSecondsOf(envelope: LaunchEnvelope): number {
   const parameter = envelope.difficultyRecipe.parameters.find(
     (entry) => entry.key === 'sessionDurationSeconds',
@@ -57,7 +51,7 @@ export function planColorBlast(envelope: LaunchEnvelope): ColorBlastPlan {
   const eyeMode = trialEyeModeOf(envelope)
   const sessionSeconds = sessionSecondsOf(envelope)
   const launchMode = envelope.launchMode as string
-  const mode = Object.hasOwn(MODE_OF_LAUNCH, launchMode) ? MODE_OF_LAUNCH[launchMode] : undefined
+  const mode = Object.hasOwn(PRESET_LEGACY_MODES, launchMode) ? PRESET_LEGACY_MODES[launchMode] : undefined
   if (mode === undefined) throw new Error(`Zevov Izeru does not support the ${launchMode} launch mode.`)
   let glasses: ColorBlastGlasses | null = null
   if (protocol === 'MFBF') {

@@ -5,7 +5,12 @@
 import { adaptiveLadderForPlayArea } from '../../gamekit/adaptiveLadder'
 import { stimulusColourSeenByOn } from '../../gamekit/eyeColours'
 import { outcomeCountingTrials } from '../../gamekit/gameOutcome'
-import { ladderLaunchStart, ladderRungRecipe, startLadderStaircase } from '../../gamekit/ladderLaunch'
+import {
+  anchorPresetRungs,
+  ladderLaunchStart,
+  ladderRungRecipe,
+  startLadderStaircase,
+} from '../../gamekit/ladderLaunch'
 import { checkedVisualLaunch } from '../../gamekit/launchCheck'
 import { stimulusEyeMetric, trialEyeModeOf } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -30,12 +35,7 @@ export interface FlipFormsPlan {
   session: FlipFormsSession
 }
 
-const PRESET_RUNGS: Readonly<Record<string, number>> = Object.freeze({
-  EASY_PRESET: FLIP_FORMS_LADDER.easyAnchor,
-  MEDIUM_PRESET: FLIP_FORMS_LADDER.mediumAnchor,
-  HARD_PRESET: FLIP_FORMS_LADDER.hardAnchor,
-  FREE_PLAY: FLIP_FORMS_LADDER.mediumAnchor,
-})
+const PRESET_RUNGS = anchorPresetRungs(FLIP_FORMS_LADDER)
 
 /** Throws with the English message the host records when the launch cannot be played. */
 const WHITE = Object.freeze({ red: 1, green: 1, blue: 1 })

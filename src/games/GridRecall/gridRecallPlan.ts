@@ -5,7 +5,12 @@
 import { adaptiveLadderForPlayArea } from '../../gamekit/adaptiveLadder'
 import { outcomeCountingTrials } from '../../gamekit/gameOutcome'
 import { launchGlassesPalette, STANDARD_PALETTE, type TilePalette } from '../../gamekit/glassesPalettes'
-import { ladderLaunchStart, ladderRungRecipe, startLadderStaircase } from '../../gamekit/ladderLaunch'
+import {
+  anchorPresetRungs,
+  ladderLaunchStart,
+  ladderRungRecipe,
+  startLadderStaircase,
+} from '../../gamekit/ladderLaunch'
 import { checkedVisualLaunch } from '../../gamekit/launchCheck'
 import { glassesEyeModeOf } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -25,12 +30,7 @@ export interface GridRecallPlan {
   session: GridRecallSession
 }
 
-const PRESET_RUNGS: Readonly<Record<string, number>> = Object.freeze({
-  EASY_PRESET: GRID_RECALL_LADDER.easyAnchor,
-  MEDIUM_PRESET: GRID_RECALL_LADDER.mediumAnchor,
-  HARD_PRESET: GRID_RECALL_LADDER.hardAnchor,
-  FREE_PLAY: GRID_RECALL_LADDER.mediumAnchor,
-})
+const PRESET_RUNGS = anchorPresetRungs(GRID_RECALL_LADDER)
 
 const GLASSES_FACE_BASE = '#ffffff'
 const GLASSES_MARK = '#202020'

@@ -3,6 +3,7 @@
  * becomes a session plan, and the outcome handed back at the end. Refusals are errors whose
  * English message the screen hands to the host's failure callback.
  */
+import { PRESET_LEGACY_MODES } from '../../gamekit/presetModes'
 import { MEMORY_DUEL_BOT_PAIRS_METRIC, MEMORY_DUEL_PLAYER_PAIRS_METRIC } from './memoryMatchDuelVerdict'
 import type { AdaptiveStaircaseState } from '../../gamekit/adaptiveLadder'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
@@ -31,13 +32,6 @@ export { memoryBotTrial, memoryPlayerTrial } from './memoryMatchTrials'
 export const MEMORY_GRID_PORT_CONTENT_VERSION = 6
 export const MEMORY_DUEL_PORT_CONTENT_VERSION = 5
 export const MEMORY_PAIRS_TUTORIAL_VERSION = 1
-
-const PRESET_INDEX: Readonly<Record<string, number>> = Object.freeze({
-  EASY_PRESET: 0,
-  MEDIUM_PRESET: 1,
-  HARD_PRESET: 2,
-  FREE_PLAY: 1,
-})
 
 export interface MemoryPairsPlan {
   game: MemoryGame
@@ -87,7 +81,7 @@ export function planMemoryPairs(envelope: LaunchEnvelope): MemoryPairsPlan {
   const tutorial = envelope.completedTutorialVersion < MEMORY_PAIRS_TUTORIAL_VERSION
   const mode: string = envelope.launchMode
   const adaptive = isAdaptiveLaunchMode(mode)
-  const preset = Object.hasOwn(PRESET_INDEX, mode) ? PRESET_INDEX[mode] : null
+  const preset = Object.hasOwn(PRESET_LEGACY_MODES, mode) ? PRESET_LEGACY_MODES[mode] : null
   if (!adaptive && preset === null) {
     throw new Error(`${constants.modeId} does not support the ${mode} launch mode.`)
   }

@@ -6,6 +6,7 @@
  */
 import { launchGlassesPalette, STANDARD_PALETTE, type TilePalette } from '../../gamekit/glassesPalettes'
 import { supportedVisualProtocol } from '../../gamekit/launchCheck'
+import { PRESET_LEGACY_MODES } from '../../gamekit/presetModes'
 import { glassesEyeModeOf } from '../../gamekit/trialEye'
 import type { DifficultyRecipe } from '../../training/difficultyRecipe'
 import { NUMBER_TAP_SESSION_SECONDS, numberTapRecipe } from './numberTapRecipes'
@@ -44,12 +45,6 @@ export interface NumberTapBoardShape {
 }
 
 const PRESET_NAMES = ['easy', 'medium', 'hard'] as const
-const PRESET_INDEX: Readonly<Record<string, number>> = {
-  EASY_PRESET: 0,
-  MEDIUM_PRESET: 1,
-  FREE_PLAY: 1,
-  HARD_PRESET: 2,
-}
 const LADDER_REFUSED = "Zuruze Dav's ladder launch requires a canonical recipe-v1 tier recipe."
 
 export function numberTapPresetRecipe(presetIndex: number): DifficultyRecipe {
@@ -112,10 +107,10 @@ export function planNumberTap(envelope: LaunchEnvelope, largePlayArea: boolean):
       boardRecipe: numberTapRecipe(playedTier),
     }
   }
-  if (!Object.hasOwn(PRESET_INDEX, mode)) {
+  if (!Object.hasOwn(PRESET_LEGACY_MODES, mode)) {
     throw new Error(`Zuruze Dav does not support the ${mode} launch mode.`)
   }
-  const index = PRESET_INDEX[mode]
+  const index = PRESET_LEGACY_MODES[mode]
   return {
     ...common,
     ladder: false,

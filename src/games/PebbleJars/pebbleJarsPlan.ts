@@ -6,7 +6,12 @@
 import { adaptiveLadderForPlayArea } from '../../gamekit/adaptiveLadder'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
 import { outcomeCountingTrials } from '../../gamekit/gameOutcome'
-import { ladderLaunchStart, ladderRungRecipe, startLadderStaircase } from '../../gamekit/ladderLaunch'
+import {
+  anchorPresetRungs,
+  ladderLaunchStart,
+  ladderRungRecipe,
+  startLadderStaircase,
+} from '../../gamekit/ladderLaunch'
 import { checkedVisualLaunch } from '../../gamekit/launchCheck'
 import { trialEyeModeOf } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -50,12 +55,7 @@ export const PEBBLE_JARS_PALETTE: PebbleJarsPalette = Object.freeze({
   right: '#202020',
 })
 
-const PRESET_RUNGS: Readonly<Record<string, number>> = Object.freeze({
-  EASY_PRESET: PEBBLE_JARS_LADDER.easyAnchor,
-  MEDIUM_PRESET: PEBBLE_JARS_LADDER.mediumAnchor,
-  FREE_PLAY: PEBBLE_JARS_LADDER.mediumAnchor,
-  HARD_PRESET: PEBBLE_JARS_LADDER.hardAnchor,
-})
+const PRESET_RUNGS = anchorPresetRungs(PEBBLE_JARS_LADDER)
 
 function paletteOf(envelope: LaunchEnvelope): PebbleJarsPalette {
   if (envelope.visualConfiguration.protocol !== 'MFBF') return PEBBLE_JARS_PALETTE
