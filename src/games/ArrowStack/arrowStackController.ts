@@ -10,10 +10,10 @@ import {
   NO_HOST_BASE,
   reportOutcome,
   type ControllerHandle,
+  type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
 import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
 import { createGameClock } from '../../webhost/gameClock'
-import type { GameOutcome } from '../../webhost/portedResult'
 import type { ArrowStackBoard } from './arrowStackBoard'
 import { layoutArrowStack, type ArrowStackInsets, type ArrowStackLayout } from './arrowStackLayout'
 import { createArrowStackOpening, type ArrowStackTutorialStep } from './arrowStackOpening'
@@ -59,17 +59,9 @@ export interface ArrowStackScreen {
   insets: ArrowStackInsets
 }
 
-export interface ArrowStackHost {
-  cue(name: 'correct' | 'wrong' | 'finished'): void
+export interface ArrowStackHost extends Omit<ScreenHost<never>, 'draw'> {
   draw(board: ArrowStackBoard, layout: ArrowStackLayout): void
-  stopLoop(): void
-  onRevealed(): void
-  onTutorialCompleted(version: number): void
-  onCompleted(outcome: GameOutcome): void
   onFailed(message: string): void
-  /** Milliseconds of the clock frame timestamps come from. */
-  monotonicNow(): number
-  unixNow(): number
 }
 
 export interface ArrowStackController extends ControllerHandle<ArrowStackHost, ArrowStackUi> {
