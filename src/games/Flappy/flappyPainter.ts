@@ -10,6 +10,7 @@ import {
   flappyTiltDegrees,
   type FlappySession,
 } from './flappySession'
+import { createWholeImageDrawer } from '../../gamekit/wholeImage'
 import { FLAPPY_SPRITE, flappyScreenX, flappyScreenY, type FlappyLayout } from './flappyLayout'
 import type { FlappyGlasses } from './flappyPlan'
 
@@ -64,8 +65,7 @@ export function createFlappyPainter(
   const flat = new ck.Paint()
   flat.setAntiAlias(false)
   const tints = new Map<string, { paint: Paint; filter: ColorFilter }>()
-  const src = new Float32Array(4)
-  const dst = new Float32Array(4)
+  const wholeImage = createWholeImageDrawer(ck)
   const sky = rgb(glasses ? glasses.background : FLAPPY_PALETTE.sky)
   const scoreColour = rgb(glasses ? glasses.ink : FLAPPY_PALETTE.score)
   const shadowColour = rgb(FLAPPY_PALETTE.scoreShadow)
@@ -95,24 +95,7 @@ export function createFlappyPainter(
     h: number,
     paint: Paint,
     smooth = false,
-  ) => {
-    src[0] = 0
-    src[1] = 0
-    src[2] = image.width()
-    src[3] = image.height()
-    dst[0] = x
-    dst[1] = y
-    dst[2] = x + w
-    dst[3] = y + h
-    canvas.drawImageRectOptions(
-      image,
-      src,
-      dst,
-      smooth ? ck.FilterMode.Linear : ck.FilterMode.Nearest,
-      ck.MipmapMode.None,
-      paint,
-    )
-  }
+  ) => wholeImage(canvas, image, x, y, w, h, paint, smooth ? ck.FilterMode.Linear : ck.FilterMode.Nearest)
 
   const tile = (
     canvas: Canvas,
