@@ -12,6 +12,7 @@ import {
   type ControllerHandle,
   type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
+import { ARROW_KEYS, directionOfKey } from '../../gamekit/directionKeys'
 import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
 import { createGameClock } from '../../webhost/gameClock'
 import type { ArrowStackBoard } from './arrowStackBoard'
@@ -79,19 +80,12 @@ export interface ArrowStackController extends ControllerHandle<ArrowStackHost, A
 
 const NO_HOST: ArrowStackHost = { ...NO_HOST_BASE, onFailed: () => {} }
 
-const KEYS: Readonly<Record<string, ArrowDirection>> = Object.freeze({
-  ArrowLeft: 'left',
-  ArrowRight: 'right',
-  ArrowUp: 'up',
-  ArrowDown: 'down',
-})
-
 /**
  * What a key press does: 'other' for keys the game leaves alone, null for an arrow key the game
  * takes but does not answer with (an auto-repeat of a held key), else the direction.
  */
 export function arrowStackKeyAnswer(key: string, repeat: boolean): ArrowDirection | null | 'other' {
-  const direction = Object.hasOwn(KEYS, key) ? KEYS[key] : undefined
+  const direction = directionOfKey(ARROW_KEYS, key)
   if (!direction) return 'other'
   return repeat ? null : direction
 }
