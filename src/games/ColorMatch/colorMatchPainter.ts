@@ -3,7 +3,8 @@
  * word plate, the two answer buttons with their tick and cross icons, and the answer marks. The
  * paints, fonts, paths and icon pictures are made once per painter and reused every frame.
  */
-import type { Canvas, CanvasKit, Paint, Path, PathEffect, SkPicture, Typeface } from 'canvaskit-wasm'
+import type { Canvas, CanvasKit, Paint, PathEffect, SkPicture, Typeface } from 'canvaskit-wasm'
+import { polygonPath, TICK_MARK_POINTS } from '../../gamekit/polygonPath'
 import { createFaceFont, type FaceFont } from '../../gamekit/faceFont'
 import { LATO_BOLD_CAP_HEIGHT } from '../../gamekit/textPainter'
 import type { ColorMatchButtonLayout, ColorMatchLayout } from './colorMatchLayout'
@@ -22,14 +23,6 @@ export const WORD_OUTLINE = 0.09
 export const WORD_WEIGHT = 0.05
 
 const ICON_SIZE = 512
-const TICK_POLYGON: readonly (readonly [number, number])[] = [
-  [75, 250],
-  [139.5, 185.5],
-  [222, 268],
-  [374, 116],
-  [436, 183],
-  [222, 397],
-]
 const COVERAGE_FONT_SIZE = 16
 const PLATE_BLUR_SIGMA = 3
 
@@ -144,13 +137,6 @@ export function drawColorMatchWord(
   }
 }
 
-function polygonPath(ck: CanvasKit, points: readonly (readonly [number, number])[]): Path {
-  const builder = new ck.PathBuilder()
-  points.forEach(([x, y], i) => (i === 0 ? builder.moveTo(x, y) : builder.lineTo(x, y)))
-  builder.close()
-  return builder.detachAndDelete()
-}
-
 /** Two bars of 304 x 84 crossing at (256, 256), turned +45 and -45 degrees. */
 function drawCrossBars(canvas: Canvas, rrect: Float32Array, radius: number, paint: Paint): void {
   rrect[0] = 256 - 152
@@ -227,7 +213,7 @@ export function createColorMatchPainter(
     }
     return paint
   }
-  const tick = polygonPath(ck, TICK_POLYGON)
+  const tick = polygonPath(ck, TICK_MARK_POINTS)
   const markGlyph = cornered(palette.markDetail, 26)
   const markCross = fill(palette.markDetail)
   const rrect = new Float32Array(12)

@@ -20,6 +20,7 @@ import type {
   Shader,
   SkPicture,
 } from 'canvaskit-wasm'
+import { polygonPath } from '../../gamekit/polygonPath'
 import type { EyeOrBoth } from '../../gamekit/eyeColours'
 import { createWholeImageDrawer } from '../../gamekit/wholeImage'
 import {
@@ -167,10 +168,7 @@ export function createDirectionalityPainter(
   const shaderPaint = own(new ck.Paint())
   const recorder: PictureRecorder = own(new ck.PictureRecorder())
 
-  const builder = new ck.PathBuilder()
-  DIRECTIONALITY_BIRD_SHAPE.forEach(([x, y], i) => (i === 0 ? builder.moveTo(x, y) : builder.lineTo(x, y)))
-  builder.close()
-  const birdShape: Path = own(builder.detachAndDelete())
+  const birdShape: Path = own(polygonPath(ck, DIRECTIONALITY_BIRD_SHAPE))
 
   const card = directionalityCardPicture()
   const wholeImage = createWholeImageDrawer(ck)
