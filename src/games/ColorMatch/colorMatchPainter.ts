@@ -4,6 +4,7 @@
  * paints, fonts, paths and icon pictures are made once per painter and reused every frame.
  */
 import type { Canvas, CanvasKit, Paint, PathEffect, SkPicture, Typeface } from 'canvaskit-wasm'
+import { setRoundRect } from '../../gamekit/roundRect'
 import { polygonPath, TICK_MARK_POINTS } from '../../gamekit/polygonPath'
 import { createFaceFont, type FaceFont } from '../../gamekit/faceFont'
 import { LATO_BOLD_CAP_HEIGHT } from '../../gamekit/textPainter'
@@ -139,11 +140,7 @@ export function drawColorMatchWord(
 
 /** Two bars of 304 x 84 crossing at (256, 256), turned +45 and -45 degrees. */
 function drawCrossBars(canvas: Canvas, rrect: Float32Array, radius: number, paint: Paint): void {
-  rrect[0] = 256 - 152
-  rrect[1] = 256 - 42
-  rrect[2] = 256 + 152
-  rrect[3] = 256 + 42
-  for (let i = 4; i < 12; i++) rrect[i] = radius
+  setRoundRect(rrect, 256 - 152, 256 - 42, 256 + 152, 256 + 42, radius)
   for (let turn = 0; turn < 2; turn++) {
     canvas.save()
     canvas.rotate(turn === 0 ? 45 : -45, 256, 256)
@@ -160,12 +157,7 @@ function setRRect(
   height: number,
   radius: number,
 ): Float32Array {
-  rrect[0] = x
-  rrect[1] = y
-  rrect[2] = x + width
-  rrect[3] = y + height
-  for (let i = 4; i < 12; i++) rrect[i] = radius
-  return rrect
+  return setRoundRect(rrect, x, y, x + width, y + height, radius)
 }
 
 /**

@@ -5,6 +5,7 @@
  * the few things that depend on the tile size are remade only when that size changes.
  */
 import type { Canvas, CanvasKit, MaskFilter, Paint, Path, Shader } from 'canvaskit-wasm'
+import { setRoundRect } from '../../gamekit/roundRect'
 import { polygonPath, TICK_MARK_POINTS } from '../../gamekit/polygonPath'
 import type { GridRecallLayout } from '../../gamekit/gridRecallLayout'
 import type { TilePalette } from '../../gamekit/glassesPalettes'
@@ -148,11 +149,7 @@ export function createGridRecallPainter(ck: CanvasKit, palette: TilePalette): Gr
   }
 
   const setRRect = (l: number, t: number, r: number, b: number, radius: number) => {
-    rrect[0] = l
-    rrect[1] = t
-    rrect[2] = r
-    rrect[3] = b
-    for (let i = 4; i < 12; i++) rrect[i] = radius
+    setRoundRect(rrect, l, t, r, b, radius)
   }
   const square = (half: number, radius: number) => setRRect(-half, -half, half, half, radius)
 

@@ -5,6 +5,7 @@
  * colour only its own eye sees. Everything with a `delete()` is made here once and owned here.
  */
 import type { Canvas, CanvasKit, Image, Paint, Path, Typeface } from 'canvaskit-wasm'
+import { setRoundRect } from '../../gamekit/roundRect'
 import { polygonPath, TICK_MARK_POINTS, type PolygonPoints } from '../../gamekit/polygonPath'
 import { createTextPainter } from '../../gamekit/textPainter'
 import { WING_WATCH_CENTRE_NUMBERS } from './peripheralPulseBlocks'
@@ -215,12 +216,7 @@ export function createWingWatchPainter(
   const setColour = (paint: Paint, c: Rgba) => paint.setColorComponents(c[0], c[1], c[2], c[3])
 
   function roundRect(l: number, t: number, r: number, b: number, radius: number): Float32Array {
-    rrect[0] = l
-    rrect[1] = t
-    rrect[2] = r
-    rrect[3] = b
-    for (let i = 4; i < 12; i++) rrect[i] = radius
-    return rrect
+    return setRoundRect(rrect, l, t, r, b, radius)
   }
 
   function clip(canvas: Canvas, x: number, y: number, w: number, h: number): void {

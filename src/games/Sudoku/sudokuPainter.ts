@@ -4,6 +4,7 @@
  * and the layout and changes neither.
  */
 import type { Canvas, CanvasKit, Image, Paint, Typeface } from 'canvaskit-wasm'
+import { setRoundRect } from '../../gamekit/roundRect'
 import type { Eye } from '../../gamekit/eyeColours'
 import { createTextPainter } from '../../gamekit/textPainter'
 import { createWholeImageDrawer } from '../../gamekit/wholeImage'
@@ -88,11 +89,7 @@ export function createSudokuPainter(
   const rect = (canvas: Canvas, r: SudokuRect, paint: Paint) =>
     canvas.drawRect4f(r.x, r.y, r.x + r.width, r.y + r.height, paint)
   const rounded = (canvas: Canvas, r: SudokuRect, radius: number, paint: Paint) => {
-    rrect[0] = r.x
-    rrect[1] = r.y
-    rrect[2] = r.x + r.width
-    rrect[3] = r.y + r.height
-    for (let k = 4; k < 12; k++) rrect[k] = radius
+    setRoundRect(rrect, r.x, r.y, r.x + r.width, r.y + r.height, radius)
     canvas.drawRRect(rrect, paint)
   }
   const picture = (canvas: Canvas, image: Image, x: number, y: number, w: number, h: number, paint: Paint) =>
