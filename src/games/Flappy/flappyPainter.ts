@@ -16,6 +16,19 @@ import type { FlappyGlasses } from './flappyPlan'
 
 export const FLAPPY_PALETTE = Object.freeze({ sky: '#54c0c9', score: '#ffffff', scoreShadow: '#543847' })
 
+/** The game's pictures but the tap hand, in the order the screen and the benchmark load them. */
+export const FLAPPY_SPRITES = [
+  'bird1',
+  'bird2',
+  'bird3',
+  'birdSolid',
+  'pipe',
+  'pipeSolid',
+  'ground',
+  'background',
+  'gameOver',
+] as const
+
 export interface FlappyImages {
   birds: readonly [Image, Image, Image]
   birdSolid: Image
