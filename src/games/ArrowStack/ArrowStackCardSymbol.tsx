@@ -1,4 +1,4 @@
-import { StillCanvas } from '../../gamekit/gameCanvas'
+import { StillSquare } from '../../gamekit/stillSquare'
 import { ArrowKey, arrowKeySide } from '../../gamekit/arrowKeys'
 import { SYMBOL_CARD_PADDING } from '../../gamekit/symbolCardShape'
 import { scaledFontSize } from '../../gamekit/fontScale'
@@ -22,10 +22,8 @@ function CardCanvas(props: {
 }) {
   const { painter, side, striped, eye } = props
   return (
-    <StillCanvas
-      width={side}
-      height={side}
-      style={{ display: 'block', width: side, height: side, flex: 'none' }}
+    <StillSquare
+      side={side}
       redrawOn={[painter, striped, eye]}
       draw={(_, canvas) => painter.drawCardArrow(canvas, side, striped, eye)}
     />

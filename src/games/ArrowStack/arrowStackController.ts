@@ -10,10 +10,11 @@ import {
   NO_HOST_BASE,
   reportOutcome,
   type ControllerHandle,
+  type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
+import { ARROW_KEYS, directionOfKey } from '../../gamekit/directionKeys'
 import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
 import { createGameClock } from '../../webhost/gameClock'
-import type { GameOutcome } from '../../webhost/portedResult'
 import type { ArrowStackBoard } from './arrowStackBoard'
 import { layoutArrowStack, type ArrowStackInsets, type ArrowStackLayout } from './arrowStackLayout'
 import { createArrowStackOpening, type ArrowStackTutorialStep } from './arrowStackOpening'
@@ -59,17 +60,9 @@ export interface ArrowStackScreen {
   insets: ArrowStackInsets
 }
 
-export interface ArrowStackHost {
-  cue(name: 'correct' | 'wrong' | 'finished'): void
+export interface ArrowStackHost extends Omit<ScreenHost<never>, 'draw'> {
   draw(board: ArrowStackBoard, layout: ArrowStackLayout): void
-  stopLoop(): void
-  onRevealed(): void
-  onTutorialCompleted(version: number): void
-  onCompleted(outcome: GameOutcome): void
   onFailed(message: string): void
-  /** Milliseconds of the clock frame timestamps come from. */
-  monotonicNow(): number
-  unixNow(): number
 }
 
 export interface ArrowStackController extends ControllerHandle<ArrowStackHost, ArrowStackUi> {
@@ -87,19 +80,12 @@ export interface ArrowStackController extends ControllerHandle<ArrowStackHost, A
 
 const NO_HOST: ArrowStackHost = { ...NO_HOST_BASE, onFailed: () => {} }
 
-const KEYS: Readonly<Record<string, ArrowDirection>> = Object.freeze({
-  ArrowLeft: 'left',
-  ArrowRight: 'right',
-  ArrowUp: 'up',
-  ArrowDown: 'down',
-})
-
 /**
  * What a key press does: 'other' for keys the game leaves alone, null for an arrow key the game
  * takes but does not answer with (an auto-repeat of a held key), else the direction.
  */
 export function arrowStackKeyAnswer(key: string, repeat: boolean): ArrowDirection | null | 'other' {
-  const direction = Object.hasOwn(KEYS, key) ? KEYS[key] : undefined
+  const direction = directionOfKey(ARROW_KEYS, key)
   if (!direction) return 'other'
   return repeat ? null : direction
 }

@@ -6,7 +6,7 @@
 import type { Canvas, CanvasKit, SkPicture } from 'canvaskit-wasm'
 import { setPaintColour } from '../../gamekit/colourText'
 import { scaledFontSize } from '../../gamekit/fontScale'
-import { StillCanvas } from '../../gamekit/gameCanvas'
+import { StillSquare } from '../../gamekit/stillSquare'
 import { BLOCK_DROP_SHAPES } from './blockDropEngine'
 import { createBlockDropCubePainter } from './blockDropPainter'
 import type { BlockDropPalette } from './blockDropPalette'
@@ -136,10 +136,8 @@ function GestureIcon(props: {
 }) {
   const { gesture, size, palette, ink } = props
   return (
-    <StillCanvas
-      width={size}
-      height={size}
-      style={{ display: 'block', width: size, height: size, flex: 'none' }}
+    <StillSquare
+      side={size}
       redrawOn={[gesture, palette, ink]}
       draw={(ck, canvas) => canvas.drawPicture(iconPicture(ck, gesture, size, palette, ink))}
     />

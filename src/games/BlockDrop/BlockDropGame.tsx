@@ -6,6 +6,8 @@
  */
 import { useEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent } from 'react'
 import { TOP_BAR_BUTTON } from '../../gamekit/chromeStyle'
+import { isTextField } from '../../gamekit/textFieldTarget'
+import { TopBarHelpButton } from '../../gamekit/topBarHelpButton'
 import { GameTopBar } from '../../gamekit/gameChrome'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { useLayoutBelowBar } from '../../gamekit/layoutBelowBar'
@@ -30,7 +32,6 @@ import {
 const HELP_PLATE = 'rgba(214, 215, 222, 0.92)'
 const HELP_INK = '#1B1E3A'
 const CARD_INK = '#1B1E3A'
-const HELP_SLOP = 6
 const FALLBACK_LEVEL_WIDTH = 320
 
 export default plannedGame({
@@ -44,16 +45,6 @@ export function blockDropClock(seconds: number | null): string {
   if (seconds === null) return ''
   const whole = Math.max(0, seconds)
   return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`
-}
-
-function isTextField(target: EventTarget | null): boolean {
-  if (!(target instanceof HTMLElement)) return false
-  return (
-    target.isContentEditable ||
-    target instanceof HTMLInputElement ||
-    target instanceof HTMLTextAreaElement ||
-    target instanceof HTMLSelectElement
-  )
 }
 
 /** The painter, made for one layout, and the recorder its frames go through. */
@@ -210,42 +201,15 @@ function BlockDropScreen(props: GameProps & { plan: BlockDropPlan }) {
         onPause={screen.host.onPauseRequested}
         pauseLabel={labels.pause}
       />
-      <button
-        type="button"
-        data-testid="block-drop-help"
-        aria-label={words.cardSpoken}
+      <TopBarHelpButton
+        testId="block-drop-help"
+        label={words.cardSpoken}
+        top={insets.top + barHeight / 2 - TOP_BAR_BUTTON / 2}
+        right={insets.right + 8}
+        plate={HELP_PLATE}
+        ink={HELP_INK}
         onClick={() => controller.openHelp()}
-        style={{
-          position: 'absolute',
-          top: insets.top + barHeight / 2 - TOP_BAR_BUTTON / 2 - HELP_SLOP,
-          right: insets.right + 8 - HELP_SLOP,
-          width: TOP_BAR_BUTTON + 2 * HELP_SLOP,
-          height: TOP_BAR_BUTTON + 2 * HELP_SLOP,
-          padding: HELP_SLOP,
-          margin: 0,
-          border: 0,
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
-      >
-        <span
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            width: TOP_BAR_BUTTON,
-            height: TOP_BAR_BUTTON,
-            borderRadius: TOP_BAR_BUTTON / 2,
-            background: HELP_PLATE,
-            color: HELP_INK,
-            fontSize: 22,
-            lineHeight: '26px',
-            fontWeight: 700,
-          }}
-        >
-          ?
-        </span>
-      </button>
+      />
       {size && ui.cardUp && (
         <SymbolInstructionCard
           screen={size}

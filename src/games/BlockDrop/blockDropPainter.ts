@@ -56,17 +56,19 @@ export function blockDropShrinkShare(seconds: number): number {
   return (1 - s) * (1 - s)
 }
 
-export interface BlockDropCubePainter {
-  (
-    canvas: Canvas,
-    centreX: number,
-    centreY: number,
-    size: number,
-    type: number,
-    eye: Eye | null,
-    scale?: number,
-    degrees?: number,
-  ): void
+/** Draws one cube centred on (centreX, centreY), `size` points wide, scaled and turned about its centre. */
+export type BlockDropCubeDraw = (
+  canvas: Canvas,
+  centreX: number,
+  centreY: number,
+  size: number,
+  type: number,
+  eye: Eye | null,
+  scale?: number,
+  degrees?: number,
+) => void
+
+export interface BlockDropCubePainter extends BlockDropCubeDraw {
   dispose(): void
 }
 
@@ -109,16 +111,7 @@ export function createBlockDropCubePainter(ck: CanvasKit, palette: BlockDropPale
     return paint
   }
 
-  const draw = (
-    canvas: Canvas,
-    centreX: number,
-    centreY: number,
-    size: number,
-    type: number,
-    eye: Eye | null,
-    scale = 1,
-    degrees = 0,
-  ) => {
+  const draw: BlockDropCubeDraw = (canvas, centreX, centreY, size, type, eye, scale = 1, degrees = 0) => {
     if (!(scale > 0)) return
     canvas.save()
     canvas.translate(centreX, centreY)

@@ -21,7 +21,7 @@ import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { useWindowSize } from '../../gamekit/windowSize'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { fillGameText } from '../../gamekit/gameTexts'
-import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
+import { createRecordedDrawing, type RecordedDrawing } from '../../gamekit/recordedDrawing'
 import type { GameProps } from '../../webhost/gameProps'
 import { createBlockPuzzleController, reduceMotionOf, type BlockPuzzleFrame } from './blockPuzzleController'
 import { loadBlockPuzzleTypeface } from './blockPuzzleFont'
@@ -68,13 +68,7 @@ function useReduceMotion(): boolean {
 }
 
 /** The painter, made for one layout, and the recorder its frames go through. */
-interface Drawing {
-  painter: BlockPuzzlePainter
-  frames: RecordedFrames
-  width: number
-  height: number
-  dispose(): void
-}
+type Drawing = RecordedDrawing<BlockPuzzlePainter>
 
 const failure = (error: unknown) => `Block Puzzle could not load its drawing engine or font: ${String(error)}`
 
@@ -154,17 +148,7 @@ function BlockPuzzleScreen(props: GameProps & { plan: BlockPuzzlePlan }) {
               named,
               backdropImage ? { image: backdropImage, dim: backdropDim } : null,
             )
-            const frames = createRecordedFrames(ck, true)
-            return {
-              painter,
-              frames,
-              width: layout.width,
-              height: layout.height,
-              dispose: () => {
-                frames.dispose()
-                painter.dispose()
-              },
-            }
+            return createRecordedDrawing(ck, painter, layout.width, layout.height)
           },
         }
       : null,

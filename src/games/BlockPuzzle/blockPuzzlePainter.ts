@@ -14,6 +14,7 @@ import type {
   SkPicture as Picture,
   Typeface,
 } from 'canvaskit-wasm'
+import { setRoundRect } from '../../gamekit/roundRect'
 import { comboDiamondScale, comboPresentation, sampleComboText, sampleScoreFlyUp } from './blockPuzzleCombo'
 import {
   comboGlowAlpha,
@@ -290,11 +291,7 @@ export function createBlockPuzzlePainter(
   const A = layout.cell
 
   const setRRect = (x: number, y: number, w: number, h: number, r: number) => {
-    rrect[0] = x
-    rrect[1] = y
-    rrect[2] = x + w
-    rrect[3] = y + h
-    for (let i = 4; i < 12; i++) rrect[i] = r
+    setRoundRect(rrect, x, y, x + w, y + h, r)
   }
   const setRect = (out: Float32Array, x: number, y: number, w: number, h: number) => {
     out[0] = x

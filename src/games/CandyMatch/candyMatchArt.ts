@@ -16,6 +16,29 @@ export interface CandySprite {
   pivot?: { x: number; y: number }
 }
 
+/**
+ * Writes a sprite's rectangle in its atlas into `source` and the w x h rectangle centred on
+ * (cx, cy) into `target`: the two rectangles a painter hands the engine to draw the sprite.
+ */
+export function setCandySpriteRects(
+  source: Float32Array,
+  target: Float32Array,
+  s: CandySprite,
+  cx: number,
+  cy: number,
+  w: number,
+  h: number,
+): void {
+  source[0] = s.x
+  source[1] = s.y
+  source[2] = s.x + s.width
+  source[3] = s.y + s.height
+  target[0] = cx - w / 2
+  target[1] = cy - h / 2
+  target[2] = cx + w / 2
+  target[3] = cy + h / 2
+}
+
 export interface CandyAtlas {
   file: string
   width: number

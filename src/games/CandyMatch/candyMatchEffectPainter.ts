@@ -6,7 +6,7 @@
  */
 import type { Canvas, CanvasKit, ColorFilter, Image, Typeface } from 'canvaskit-wasm'
 import { createTextPainter } from '../../gamekit/textPainter'
-import { CANDY_MATCH_EFFECTS, type CandySprite } from './candyMatchArt'
+import { CANDY_MATCH_EFFECTS, setCandySpriteRects, type CandySprite } from './candyMatchArt'
 import { candyHudGeometry, type CandyBoardLayout } from './candyMatchLayout'
 import type { CandyMatchPalette } from './candyMatchPalette'
 import type { CandyEffect } from './candyMatchPresentation'
@@ -177,14 +177,7 @@ export function createCandyEffectPainter(
     light: boolean,
   ): void {
     if (effectsPicture === null || s === undefined) return
-    source[0] = s.x
-    source[1] = s.y
-    source[2] = s.x + s.width
-    source[3] = s.y + s.height
-    target[0] = cx - w / 2
-    target[1] = cy - h / 2
-    target[2] = cx + w / 2
-    target[3] = cy + h / 2
+    setCandySpriteRects(source, target, s, cx, cy, w, h)
     paint.setAlphaf(Math.min(1, Math.max(0, alpha)))
     paint.setColorFilter(inkFilter)
     paint.setBlendMode(light && inkFilter === null ? ck.BlendMode.Plus : ck.BlendMode.SrcOver)

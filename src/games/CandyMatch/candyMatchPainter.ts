@@ -13,6 +13,7 @@ import {
   CANDY_MATCH_MAP_ATLAS,
   CANDY_MATCH_PIECES,
   piece as pieceSprite,
+  setCandySpriteRects,
   type CandyMapStrip,
   type CandySprite,
 } from './candyMatchArt'
@@ -263,14 +264,7 @@ export function createCandyPainter(
     blend: BlendMode = ck.BlendMode.Modulate,
   ): void {
     if (image === null || s === undefined) return
-    source[0] = s.x
-    source[1] = s.y
-    source[2] = s.x + s.width
-    source[3] = s.y + s.height
-    target[0] = cx - w / 2
-    target[1] = cy - h / 2
-    target[2] = cx + w / 2
-    target[3] = cy + h / 2
+    setCandySpriteRects(source, target, s, cx, cy, w, h)
     spritePaint.setColorFilter(colour === null ? null : filterFor(blend, colour))
     spritePaint.setAlphaf(alpha)
     canvas.drawImageRectOptions(image, source, target, ck.FilterMode.Linear, ck.MipmapMode.None, spritePaint)

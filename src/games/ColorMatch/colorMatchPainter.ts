@@ -3,7 +3,9 @@
  * word plate, the two answer buttons with their tick and cross icons, and the answer marks. The
  * paints, fonts, paths and icon pictures are made once per painter and reused every frame.
  */
-import type { Canvas, CanvasKit, Paint, Path, PathEffect, SkPicture, Typeface } from 'canvaskit-wasm'
+import type { Canvas, CanvasKit, Paint, PathEffect, SkPicture, Typeface } from 'canvaskit-wasm'
+import { setRoundRect } from '../../gamekit/roundRect'
+import { polygonPath, TICK_MARK_POINTS } from '../../gamekit/polygonPath'
 import { createFaceFont, type FaceFont } from '../../gamekit/faceFont'
 import { LATO_BOLD_CAP_HEIGHT } from '../../gamekit/textPainter'
 import type { ColorMatchButtonLayout, ColorMatchLayout } from './colorMatchLayout'
@@ -22,14 +24,6 @@ export const WORD_OUTLINE = 0.09
 export const WORD_WEIGHT = 0.05
 
 const ICON_SIZE = 512
-const TICK_POLYGON: readonly (readonly [number, number])[] = [
-  [75, 250],
-  [139.5, 185.5],
-  [222, 268],
-  [374, 116],
-  [436, 183],
-  [222, 397],
-]
 const COVERAGE_FONT_SIZE = 16
 const PLATE_BLUR_SIGMA = 3
 
@@ -144,20 +138,9 @@ export function drawColorMatchWord(
   }
 }
 
-function polygonPath(ck: CanvasKit, points: readonly (readonly [number, number])[]): Path {
-  const builder = new ck.PathBuilder()
-  points.forEach(([x, y], i) => (i === 0 ? builder.moveTo(x, y) : builder.lineTo(x, y)))
-  builder.close()
-  return builder.detachAndDelete()
-}
-
 /** Two bars of 304 x 84 crossing at (256, 256), turned +45 and -45 degrees. */
 function drawCrossBars(canvas: Canvas, rrect: Float32Array, radius: number, paint: Paint): void {
-  rrect[0] = 256 - 152
-  rrect[1] = 256 - 42
-  rrect[2] = 256 + 152
-  rrect[3] = 256 + 42
-  for (let i = 4; i < 12; i++) rrect[i] = radius
+  setRoundRect(rrect, 256 - 152, 256 - 42, 256 + 152, 256 + 42, radius)
   for (let turn = 0; turn < 2; turn++) {
     canvas.save()
     canvas.rotate(turn === 0 ? 45 : -45, 256, 256)
@@ -174,12 +157,7 @@ function setRRect(
   height: number,
   radius: number,
 ): Float32Array {
-  rrect[0] = x
-  rrect[1] = y
-  rrect[2] = x + width
-  rrect[3] = y + height
-  for (let i = 4; i < 12; i++) rrect[i] = radius
-  return rrect
+  return setRoundRect(rrect, x, y, x + width, y + height, radius)
 }
 
 /**
@@ -227,7 +205,7 @@ export function createColorMatchPainter(
     }
     return paint
   }
-  const tick = polygonPath(ck, TICK_POLYGON)
+  const tick = polygonPath(ck, TICK_MARK_POINTS)
   const markGlyph = cornered(palette.markDetail, 26)
   const markCross = fill(palette.markDetail)
   const rrect = new Float32Array(12)

@@ -20,7 +20,9 @@ import type {
   Shader,
   SkPicture,
 } from 'canvaskit-wasm'
+import { polygonPath } from '../../gamekit/polygonPath'
 import type { EyeOrBoth } from '../../gamekit/eyeColours'
+import { createWholeImageDrawer } from '../../gamekit/wholeImage'
 import {
   DIRECTIONALITY_BIRD_SIZE_UNITS,
   DIRECTIONALITY_CANVAS_HEIGHT_UNITS,
@@ -166,14 +168,10 @@ export function createDirectionalityPainter(
   const shaderPaint = own(new ck.Paint())
   const recorder: PictureRecorder = own(new ck.PictureRecorder())
 
-  const builder = new ck.PathBuilder()
-  DIRECTIONALITY_BIRD_SHAPE.forEach(([x, y], i) => (i === 0 ? builder.moveTo(x, y) : builder.lineTo(x, y)))
-  builder.close()
-  const birdShape: Path = own(builder.detachAndDelete())
+  const birdShape: Path = own(polygonPath(ck, DIRECTIONALITY_BIRD_SHAPE))
 
   const card = directionalityCardPicture()
-  const src = new Float32Array(4)
-  const dst = new Float32Array(4)
+  const wholeImage = createWholeImageDrawer(ck)
   const bounds = new Float32Array(4)
   const uniforms = new Float32Array(12)
   const children: Shader[] = []
@@ -198,15 +196,7 @@ export function createDirectionalityPainter(
     if (image) {
       const paint = imagePaints.get(eye) ?? imagePaints.get('both')!
       paint.setAlphaf(alpha)
-      src[0] = 0
-      src[1] = 0
-      src[2] = image.width()
-      src[3] = image.height()
-      dst[0] = -edge / 2
-      dst[1] = -edge / 2
-      dst[2] = edge / 2
-      dst[3] = edge / 2
-      canvas.drawImageRectOptions(image, src, dst, ck.FilterMode.Linear, ck.MipmapMode.None, paint)
+      wholeImage(canvas, image, -edge / 2, -edge / 2, edge, edge, paint, ck.FilterMode.Linear)
     } else {
       const paint = fillPaints.get(eye) ?? fillPaints.get('both')!
       paint.setAlphaf(alpha)

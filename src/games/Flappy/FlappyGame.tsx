@@ -12,23 +12,11 @@ import type { GameProps } from '../../webhost/gameProps'
 import { createFlappyController } from './flappyController'
 import { createFlappySession } from './flappySession'
 import { layoutFlappyScreen } from './flappyLayout'
-import { createFlappyPainter, FLAPPY_PALETTE, type FlappyPainter } from './flappyPainter'
+import { createFlappyPainter, FLAPPY_PALETTE, FLAPPY_SPRITES, type FlappyPainter } from './flappyPainter'
 import { FLAPPY_RESULT_HOLD_MS, planFlappy, type FlappyPlan } from './flappyPlan'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
-
-const SPRITES = [
-  'bird1',
-  'bird2',
-  'bird3',
-  'birdSolid',
-  'pipe',
-  'pipeSolid',
-  'ground',
-  'background',
-  'gameOver',
-] as const
 
 export default plannedGame({
   failureTestId: 'flappy-failed',
@@ -54,7 +42,10 @@ function FlappyScreen(props: GameProps & { plan: FlappyPlan }) {
   const hud = useControllerUi(controller)
 
   // The addresses as one text, so a new but equal pictures record does not reload them.
-  const addressList = JSON.stringify([...SPRITES.map((name) => images?.[name] ?? ''), images?.tapHand ?? ''])
+  const addressList = JSON.stringify([
+    ...FLAPPY_SPRITES.map((name) => images?.[name] ?? ''),
+    images?.tapHand ?? '',
+  ])
   const screen = useGameScreen<FlappyPainter>(props, {
     name: 'Flappy',
     painter: {

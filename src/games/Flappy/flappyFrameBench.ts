@@ -1,25 +1,14 @@
 import type { FrameBench, FrameBenchStage } from '../../gamekit/frameBench'
 import { gameImage } from '../../webhost/gameImages'
 import { layoutFlappyScreen } from './flappyLayout'
-import { createFlappyPainter, type FlappyImages } from './flappyPainter'
+import { createFlappyPainter, FLAPPY_SPRITES, type FlappyImages } from './flappyPainter'
 import { createFlappySession, stepFlappyFrame, type FlappySession } from './flappySession'
 
 const FRAME_SECONDS = 1 / 60
 const PIPE_SPACING = 3.5
 
 async function flappyImages({ picture }: FrameBenchStage): Promise<FlappyImages> {
-  const names = [
-    'bird1',
-    'bird2',
-    'bird3',
-    'birdSolid',
-    'pipe',
-    'pipeSolid',
-    'ground',
-    'background',
-    'gameOver',
-    'tap-hand',
-  ]
+  const names = [...FLAPPY_SPRITES, 'tap-hand']
   const [bird1, bird2, bird3, birdSolid, pipe, pipeSolid, ground, background, gameOver, hand] =
     await Promise.all(names.map((name) => picture(gameImage(`ported/flappy/${name}`))))
   return { birds: [bird1, bird2, bird3], birdSolid, pipe, pipeSolid, ground, background, gameOver, hand }

@@ -10,10 +10,24 @@ import {
   flappyTiltDegrees,
   type FlappySession,
 } from './flappySession'
+import { createWholeImageDrawer } from '../../gamekit/wholeImage'
 import { FLAPPY_SPRITE, flappyScreenX, flappyScreenY, type FlappyLayout } from './flappyLayout'
 import type { FlappyGlasses } from './flappyPlan'
 
 export const FLAPPY_PALETTE = Object.freeze({ sky: '#54c0c9', score: '#ffffff', scoreShadow: '#543847' })
+
+/** The game's pictures but the tap hand, in the order the screen and the benchmark load them. */
+export const FLAPPY_SPRITES = [
+  'bird1',
+  'bird2',
+  'bird3',
+  'birdSolid',
+  'pipe',
+  'pipeSolid',
+  'ground',
+  'background',
+  'gameOver',
+] as const
 
 export interface FlappyImages {
   birds: readonly [Image, Image, Image]
@@ -64,8 +78,7 @@ export function createFlappyPainter(
   const flat = new ck.Paint()
   flat.setAntiAlias(false)
   const tints = new Map<string, { paint: Paint; filter: ColorFilter }>()
-  const src = new Float32Array(4)
-  const dst = new Float32Array(4)
+  const wholeImage = createWholeImageDrawer(ck)
   const sky = rgb(glasses ? glasses.background : FLAPPY_PALETTE.sky)
   const scoreColour = rgb(glasses ? glasses.ink : FLAPPY_PALETTE.score)
   const shadowColour = rgb(FLAPPY_PALETTE.scoreShadow)
@@ -86,33 +99,8 @@ export function createFlappyPainter(
     return entry.paint
   }
 
-  const drawImage = (
-    canvas: Canvas,
-    image: Image,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    paint: Paint,
-    smooth = false,
-  ) => {
-    src[0] = 0
-    src[1] = 0
-    src[2] = image.width()
-    src[3] = image.height()
-    dst[0] = x
-    dst[1] = y
-    dst[2] = x + w
-    dst[3] = y + h
-    canvas.drawImageRectOptions(
-      image,
-      src,
-      dst,
-      smooth ? ck.FilterMode.Linear : ck.FilterMode.Nearest,
-      ck.MipmapMode.None,
-      paint,
-    )
-  }
+  // The pixel art keeps its hard edges; only the tap hand is drawn smoothed.
+  const pixelArt = ck.FilterMode.Nearest
 
   const tile = (
     canvas: Canvas,
@@ -128,7 +116,7 @@ export function createFlappyPainter(
     const fraction = ((offset % 1) + 1) % 1
     let x = layout.width / 2 - fraction * w
     while (x > 0) x -= w
-    for (; x < layout.width; x += w) drawImage(canvas, image, x, top, w + 0.5, h, imagePaint)
+    for (; x < layout.width; x += w) wholeImage(canvas, image, x, top, w + 0.5, h, imagePaint, pixelArt)
   }
 
   const drawDigits = (
@@ -175,13 +163,22 @@ export function createFlappyPainter(
       const upper = pipe.started ? flappyPipeBoxCentre(pipe, 1) : pipe.centre + CLOSED_HALF_GAP
       const lower = pipe.started ? flappyPipeBoxCentre(pipe, -1) : pipe.centre - CLOSED_HALF_GAP
       const x = flappyScreenX(layout, pipe.x - FLAPPY_SPRITE.pipe.width / 2)
-      drawImage(canvas, image, x, flappyScreenY(layout, lower + FLAPPY_PIPE_HEIGHT / 2), w, h, paint)
+      wholeImage(
+        canvas,
+        image,
+        x,
+        flappyScreenY(layout, lower + FLAPPY_PIPE_HEIGHT / 2),
+        w,
+        h,
+        paint,
+        pixelArt,
+      )
       const top = flappyScreenY(layout, upper + FLAPPY_PIPE_HEIGHT / 2)
       // Mirrored top to bottom, so the pipe's rim faces the gap from above too.
       canvas.save()
       canvas.translate(0, top + h / 2)
       canvas.scale(1, -1)
-      drawImage(canvas, image, x, -h / 2, w, h, paint)
+      wholeImage(canvas, image, x, -h / 2, w, h, paint, pixelArt)
       canvas.restore()
     }
   }
@@ -196,10 +193,10 @@ export function createFlappyPainter(
     canvas.rotate(-flappyTiltDegrees(session), x, y)
     if (glasses) {
       const eye = session.birdEye === 'right' ? glasses.seenBy.right : glasses.seenBy.left
-      drawImage(canvas, images.birdSolid, x - w / 2, y - h / 2, w, h, tinted(eye))
+      wholeImage(canvas, images.birdSolid, x - w / 2, y - h / 2, w, h, tinted(eye), pixelArt)
     } else {
       const frame = Math.floor(session.time / FLAPPY_WING_FRAME_SECONDS) % 3
-      drawImage(canvas, images.birds[frame], x - w / 2, y - h / 2, w, h, imagePaint)
+      wholeImage(canvas, images.birds[frame], x - w / 2, y - h / 2, w, h, imagePaint, pixelArt)
     }
     canvas.restore()
   }
@@ -228,7 +225,7 @@ export function createFlappyPainter(
       if (session.gameOverShown) {
         const banner = layout.gameOver
         const paint = glasses ? tinted(glasses.ink) : imagePaint
-        drawImage(canvas, images.gameOver, banner.x, banner.y, banner.width, banner.height, paint)
+        wholeImage(canvas, images.gameOver, banner.x, banner.y, banner.width, banner.height, paint, pixelArt)
       }
       const demo = session.tapDemo
       if (demo.active && images.hand) {
@@ -236,7 +233,16 @@ export function createFlappyPainter(
         const side = hand.size * (1 - 0.12 * demo.press)
         const cy = hand.centreY + hand.pressDip * demo.press
         const paint = tinted(inkOrWhite, demo.alpha)
-        drawImage(canvas, images.hand, hand.centreX - side / 2, cy - side / 2, side, side, paint, true)
+        wholeImage(
+          canvas,
+          images.hand,
+          hand.centreX - side / 2,
+          cy - side / 2,
+          side,
+          side,
+          paint,
+          ck.FilterMode.Linear,
+        )
       }
     },
     dispose() {

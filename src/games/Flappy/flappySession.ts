@@ -298,6 +298,11 @@ export function flappyTapDemoTimes(): { firstTap: number; secondTap: number; loo
 
 // --- session ---
 
+/** The tap demonstration at rest, as a session starts and as every run begins again. */
+function restingTapDemo(active: boolean): FlappyTapDemo {
+  return { active, elapsed: 0, offset: 0, verticalSpeed: 0, settling: true, press: 0, alpha: DEMO_REST_ALPHA }
+}
+
 export function createFlappySession(options: FlappySessionOptions): FlappySession {
   const startLevel = clampFlappyStartLevel(options.startLevel)
   const timedGiven = options.timedSeconds !== undefined && options.timedSeconds !== null
@@ -332,15 +337,7 @@ export function createFlappySession(options: FlappySessionOptions): FlappySessio
       demoOffset: 0,
       demoVerticalSpeed: 0,
     },
-    tapDemo: {
-      active: false,
-      elapsed: 0,
-      offset: 0,
-      verticalSpeed: 0,
-      settling: true,
-      press: 0,
-      alpha: DEMO_REST_ALPHA,
-    },
+    tapDemo: restingTapDemo(false),
     spawner: {
       spawning: false,
       pipeIndex: 0,
@@ -407,15 +404,7 @@ function beginRun(session: FlappySession): void {
     demoOffset: 0,
     demoVerticalSpeed: 0,
   })
-  Object.assign(session.tapDemo, {
-    active: true,
-    elapsed: 0,
-    offset: 0,
-    verticalSpeed: 0,
-    settling: true,
-    press: 0,
-    alpha: DEMO_REST_ALPHA,
-  })
+  Object.assign(session.tapDemo, restingTapDemo(true))
   session.lives.push({
     run: session.runIndex,
     birdEye: session.birdEye,

@@ -5,6 +5,7 @@
  * arrays are made once; a frame makes only its layers.
  */
 import type { Canvas, CanvasKit, Paint, Path } from 'canvaskit-wasm'
+import { setRoundRect } from '../../gamekit/roundRect'
 import type { GridRecallLayout } from '../../gamekit/gridRecallLayout'
 import {
   applyTurns,
@@ -143,12 +144,7 @@ export function createFlipFormsPainter(ck: CanvasKit, palette: FlipFormsPalette)
   const rrect = new Float32Array(12)
   const rect = new Float32Array(4)
   const setRRect = (l: number, t: number, r: number, b: number, radius: number) => {
-    rrect[0] = l
-    rrect[1] = t
-    rrect[2] = r
-    rrect[3] = b
-    for (let i = 4; i < 12; i++) rrect[i] = radius
-    return rrect
+    return setRoundRect(rrect, l, t, r, b, radius)
   }
 
   const frame: FlipFormsFrame = {

@@ -15,9 +15,9 @@ import {
   NO_HOST_BASE,
   reportOutcome,
   type ControllerHandle,
+  type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
 import { createGameClock } from '../../webhost/gameClock'
-import type { GameOutcome } from '../../webhost/portedResult'
 import { gridRecallOutcome, type GridRecallPlan } from './gridRecallPlan'
 import {
   advanceGridRecall,
@@ -34,18 +34,10 @@ import {
 
 export type MemoryGridCue = 'correct' | 'wrong' | 'roundCleared' | 'finished'
 
-export interface MemoryGridHost {
-  cue(name: MemoryGridCue): void
+export interface MemoryGridHost extends Omit<ScreenHost<never, MemoryGridCue>, 'draw'> {
   /** Paints the active session at this play time. */
   draw(session: GridRecallSession, nowMs: number, reduceMotion: boolean): void
-  stopLoop(): void
-  onRevealed(): void
-  onTutorialCompleted(version: number): void
-  onCompleted(outcome: GameOutcome): void
   onFailed(message: string): void
-  /** Milliseconds of the clock frame timestamps come from. */
-  monotonicNow(): number
-  unixNow(): number
 }
 
 /** What the screen shows outside the canvas; replaced only when a shown value changes. */

@@ -5,6 +5,8 @@
  * the few things that depend on the tile size are remade only when that size changes.
  */
 import type { Canvas, CanvasKit, MaskFilter, Paint, Path, Shader } from 'canvaskit-wasm'
+import { setRoundRect } from '../../gamekit/roundRect'
+import { polygonPath, TICK_MARK_POINTS } from '../../gamekit/polygonPath'
 import type { GridRecallLayout } from '../../gamekit/gridRecallLayout'
 import type { TilePalette } from '../../gamekit/glassesPalettes'
 import { GRID_RECALL_FLIP_MS, gridRecallBoardOffset, type GridRecallSession } from './gridRecallSession'
@@ -14,14 +16,6 @@ export const GRID_RECALL_SHAKE_MS = 220
 /** The squeeze of a tile seen exactly edge-on. */
 export const GRID_RECALL_EDGE_ON = 0.02
 
-const CHECK_POINTS: readonly (readonly [number, number])[] = [
-  [75, 250],
-  [139.5, 185.5],
-  [222, 268],
-  [374, 116],
-  [436, 183],
-  [222, 397],
-]
 const DESIGN_SCALE = 0.0012109375
 const GLYPH_CORNER = 0.036328125
 const CROSS_HALF_WIDTH = 0.1840625
@@ -103,15 +97,7 @@ export function createGridRecallPainter(ck: CanvasKit, palette: TilePalette): Gr
   const corner = ck.PathEffect.MakeCorner(GLYPH_CORNER)
   if (corner) glyph.setPathEffect(corner)
 
-  const checkBuilder = new ck.PathBuilder()
-  CHECK_POINTS.forEach(([x, y], i) => {
-    const px = (x - 256) * DESIGN_SCALE
-    const py = (y - 256) * DESIGN_SCALE
-    if (i === 0) checkBuilder.moveTo(px, py)
-    else checkBuilder.lineTo(px, py)
-  })
-  checkBuilder.close()
-  const check: Path = checkBuilder.detachAndDelete()
+  const check: Path = polygonPath(ck, TICK_MARK_POINTS, -256, -256, DESIGN_SCALE)
 
   // The glasses frame: light above the tile's rising diagonal, darker below it.
   const frameShader = ck.Shader.MakeLinearGradient(
@@ -163,11 +149,7 @@ export function createGridRecallPainter(ck: CanvasKit, palette: TilePalette): Gr
   }
 
   const setRRect = (l: number, t: number, r: number, b: number, radius: number) => {
-    rrect[0] = l
-    rrect[1] = t
-    rrect[2] = r
-    rrect[3] = b
-    for (let i = 4; i < 12; i++) rrect[i] = radius
+    setRoundRect(rrect, l, t, r, b, radius)
   }
   const square = (half: number, radius: number) => setRRect(-half, -half, half, half, radius)
 

@@ -13,6 +13,8 @@ import { plannedGame, requireGameTypeface, useGameLoop, useGameScreen } from '..
 import { useSizedWindow } from '../../gamekit/windowSize'
 import { createRecordedDrawing, type RecordedDrawing } from '../../gamekit/recordedDrawing'
 import { screenRootStyle } from '../../gamekit/screenRoot'
+import { isTextField } from '../../gamekit/textFieldTarget'
+import { TopBarHelpButton } from '../../gamekit/topBarHelpButton'
 import type { GameProps } from '../../webhost/gameProps'
 import { WordGuessHelpCard } from './GuessTheWordHelpCard'
 import {
@@ -39,13 +41,7 @@ export default plannedGame({
 /** Where a hardware key press lands, for deciding whether the game may take it. */
 function targetClass(target: EventTarget | null): WordGuessKeyTarget {
   if (!(target instanceof Element)) return 'none'
-  if (
-    target instanceof HTMLInputElement ||
-    target instanceof HTMLTextAreaElement ||
-    target instanceof HTMLSelectElement ||
-    (target instanceof HTMLElement && target.isContentEditable)
-  )
-    return 'textEntry'
+  if (isTextField(target)) return 'textEntry'
   if (target.closest(`[id^="${KEY_ID_PREFIX}"]`)) return 'gameKey'
   if (target.closest('button, a[href], [role="button"], [role="link"]')) return 'control'
   return 'none'
@@ -246,43 +242,16 @@ function WordGuessScreen(props: GameProps & { plan: WordGuessPlan }) {
         onPause={screen.host.onPauseRequested}
         pauseLabel={labels.pause}
       />
-      <button
-        type="button"
-        data-testid="word-guess-help-button"
-        aria-label={text.howToPlay}
-        aria-expanded={helpState.open}
+      <TopBarHelpButton
+        testId="word-guess-help-button"
+        label={text.howToPlay}
+        top={questionTop}
+        right={right + 8}
+        plate={helpState.open ? INK : CLOSED_PLATE}
+        ink={helpState.open ? '#FFFFFF' : INK}
+        expanded={helpState.open}
         onClick={() => run.toggleHelp()}
-        style={{
-          position: 'absolute',
-          top: questionTop - 6,
-          right: right + 8 - 6,
-          width: TOP_BAR_BUTTON + 12,
-          height: TOP_BAR_BUTTON + 12,
-          padding: 6,
-          margin: 0,
-          border: 0,
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
-      >
-        <span
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            width: TOP_BAR_BUTTON,
-            height: TOP_BAR_BUTTON,
-            borderRadius: '50%',
-            background: helpState.open ? INK : CLOSED_PLATE,
-            color: helpState.open ? '#FFFFFF' : INK,
-            fontSize: 22,
-            lineHeight: '26px',
-            fontWeight: 700,
-          }}
-        >
-          ?
-        </span>
-      </button>
+      />
       {layout && <WordGuessHelpCard layout={layout} help={helpState} text={text} />}
     </div>
   )

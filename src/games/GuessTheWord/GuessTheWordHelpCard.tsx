@@ -1,5 +1,5 @@
 /** The how-to-play card over the grid: the three colours, the note on English words and, at the start, how to begin. */
-import { useEffect, useState } from 'react'
+import { useEffect, useState, type CSSProperties } from 'react'
 import { systemFontScale } from '../../gamekit/fontScale'
 import type { WordGuessHelp } from './guessTheWordHelp'
 import { layoutWordGuessHelp, type WordGuessLayout } from './guessTheWordLayout'
@@ -49,6 +49,13 @@ export function WordGuessHelpCard({
     .join('. ')
   const chips = [WORD_GUESS_PALETTE.correct, WORD_GUESS_PALETTE.present, WORD_GUESS_PALETTE.absent]
   const lines = [text.green, text.yellow, text.gray]
+  // The note under the lines and the footer read as one quieter, centred kind of text.
+  const noteStyle: CSSProperties = {
+    textAlign: 'center',
+    color: '#5A5F7A',
+    fontSize: card.fontSize,
+    lineHeight: `${card.lineHeight}px`,
+  }
   return (
     <div
       data-testid="word-guess-help"
@@ -104,30 +111,8 @@ export function WordGuessHelpCard({
           <span style={{ fontSize: card.fontSize, lineHeight: `${card.lineHeight}px` }}>{line}</span>
         </div>
       ))}
-      {text.englishWords !== '' && (
-        <div
-          style={{
-            textAlign: 'center',
-            color: '#5A5F7A',
-            fontSize: card.fontSize,
-            lineHeight: `${card.lineHeight}px`,
-          }}
-        >
-          {text.englishWords}
-        </div>
-      )}
-      {footer !== '' && (
-        <div
-          style={{
-            textAlign: 'center',
-            color: '#5A5F7A',
-            fontSize: card.fontSize,
-            lineHeight: `${card.lineHeight}px`,
-          }}
-        >
-          {footer}
-        </div>
-      )}
+      {text.englishWords !== '' && <div style={noteStyle}>{text.englishWords}</div>}
+      {footer !== '' && <div style={noteStyle}>{footer}</div>}
     </div>
   )
 }

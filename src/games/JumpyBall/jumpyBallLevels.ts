@@ -90,13 +90,8 @@ export const JUMPY_UNITY_ROWS: readonly (readonly (readonly [number, number])[])
   JUMPY_STAGES.map((stage) => stage.rows),
 )
 
-export interface JumpyLevelParameters {
-  level: number
-  rings: number
-  gap: number
-  hazard: number
-  speed: number
-  movingSpeed: number
+/** The progression's values read at one level (between its anchors), and what the level adds. */
+export interface JumpyLevelParameters extends JumpyProgressionAnchor {
   turn: number
   spinSpeed: number
   gateOpenMs: number

@@ -9,9 +9,9 @@ import {
   NO_HOST_BASE,
   type ControllerHandle,
   type ControllerMode,
+  type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
 import { createGameClock } from '../../webhost/gameClock'
-import type { GameOutcome } from '../../webhost/portedResult'
 import { conveyorCss } from './memoryMarketPalette'
 import { CONVEYOR_TUTORIAL_VERSION, type ConveyorPlan } from './memoryMarketRules'
 import {
@@ -56,16 +56,8 @@ export interface ConveyorUi {
   hud: ConveyorHud | null
 }
 
-export interface ConveyorScreenHost {
-  cue(name: ConveyorCue): void
-  draw(view: ConveyorView): void
-  stopLoop(): void
-  onRevealed(): void
-  onTutorialCompleted(version: number): void
-  onCompleted(outcome: GameOutcome): void
+export interface ConveyorScreenHost extends ScreenHost<ConveyorView, ConveyorCue> {
   onFailed(message: string): void
-  monotonicNow(): number
-  unixNow(): number
 }
 
 export interface ConveyorController extends ControllerHandle<ConveyorScreenHost, ConveyorUi> {

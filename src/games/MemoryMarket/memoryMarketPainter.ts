@@ -5,6 +5,7 @@
  * and the badge font are made once; `draw` allocates nothing of its own.
  */
 import type { Canvas, CanvasKit, ColorFilter, Font, Image, Paint, Path, Typeface } from 'canvaskit-wasm'
+import { setRoundRect } from '../../gamekit/roundRect'
 import {
   CONVEYOR_FONT_UNITS,
   CONVEYOR_SHAFT_SEGMENTS,
@@ -156,11 +157,7 @@ export function createConveyorPainter(
         canvas_.drawCircle(cx, cy, h, fill)
       } else if (kind === 1) {
         const r = 0.16 * s
-        rrect[0] = cx - h
-        rrect[1] = cy - h
-        rrect[2] = cx + h
-        rrect[3] = cy + h
-        for (let i = 4; i < 12; i++) rrect[i] = r
+        setRoundRect(rrect, cx - h, cy - h, cx + h, cy + h, r)
         canvas_.drawRRect(rrect, fill)
       } else if (kind === 2) {
         drawUnit(triangle, cx, cy, h, h)

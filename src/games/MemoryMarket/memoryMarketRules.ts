@@ -4,7 +4,8 @@
  * launch seed. Pure: the same seed, rung, crate and block index always deal the same floors.
  */
 import { xorshift32, mixSeed, finishSeedHash } from '../../gamekit/seededRandom'
-import type { DifficultyRecipe, KeyedValue } from '../../training/difficultyRecipe'
+import { readRecipeParameters, type CanonicalRecipeError } from '../../gamekit/recipeParameters'
+import type { DifficultyRecipe } from '../../training/difficultyRecipe'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 
 export const CONVEYOR_GAME_ID = 'MemoryMarket'
@@ -55,7 +56,6 @@ const REAL_KEYS: ReadonlySet<ConveyorRecipeKey> = new Set([
   'errorFeedbackSeconds',
 ])
 const INTEGER_KEYS = CONVEYOR_RECIPE_KEYS.filter((key) => !REAL_KEYS.has(key))
-const KNOWN_KEYS: ReadonlySet<string> = new Set(CONVEYOR_RECIPE_KEYS)
 
 export const CONVEYOR_FLOOR = { Pickup: 0, Transit: 1, Request: 2 } as const
 export type ConveyorFloorKind = (typeof CONVEYOR_FLOOR)[keyof typeof CONVEYOR_FLOOR]
@@ -97,18 +97,7 @@ export interface ConveyorPlan {
   seed: number
 }
 
-export type ConveyorRecipeError =
-  | 'MissingRecipe'
-  | 'UnsupportedRecipeVersion'
-  | 'MissingRecipeId'
-  | 'UnknownParameter'
-  | 'NonFiniteParameter'
-  | 'DuplicateParameter'
-  | 'MissingParameter'
-  | 'InvalidIntegerParameter'
-  | 'ValueOutOfRange'
-  | 'DisplayLevelMismatch'
-  | 'FormulaMismatch'
+export type ConveyorRecipeError = CanonicalRecipeError
 
 export type ConveyorPreset = 'easy' | 'medium' | 'hard'
 
@@ -218,31 +207,16 @@ const TOLERANCE = 0.0001
 export function resolveConveyorRecipe(
   recipe: DifficultyRecipe | null | undefined,
 ): { settings: ConveyorSettings } | { error: ConveyorRecipeError } {
-  if (recipe === null || recipe === undefined || typeof recipe !== 'object') return { error: 'MissingRecipe' }
-  if (recipe.recipeVersion !== CONVEYOR_RECIPE_VERSION) return { error: 'UnsupportedRecipeVersion' }
-  if (typeof recipe.recipeId !== 'string' || recipe.recipeId.trim() === '')
-    return { error: 'MissingRecipeId' }
-  const values = new Map<string, number>()
-  const parameters: readonly (KeyedValue | null | undefined)[] = Array.isArray(recipe.parameters)
-    ? recipe.parameters
-    : []
-  for (const entry of parameters) {
-    if (entry === null || entry === undefined || typeof entry !== 'object')
-      return { error: 'UnknownParameter' }
-    if (typeof entry.key !== 'string' || !KNOWN_KEYS.has(entry.key)) return { error: 'UnknownParameter' }
-    if (typeof entry.value !== 'number' || !Number.isFinite(entry.value))
-      return { error: 'NonFiniteParameter' }
-    if (values.has(entry.key)) return { error: 'DuplicateParameter' }
-    values.set(entry.key, entry.value)
-  }
-  if (values.size < CONVEYOR_RECIPE_KEYS.length) return { error: 'MissingParameter' }
+  const read = readRecipeParameters(recipe, CONVEYOR_RECIPE_VERSION, CONVEYOR_RECIPE_KEYS)
+  if ('error' in read) return read
+  const { values, displayLevel } = read
   const value = (key: ConveyorRecipeKey) => values.get(key) as number
   for (const key of INTEGER_KEYS) {
     if (Math.abs(value(key) - Math.round(value(key))) > TOLERANCE) return { error: 'InvalidIntegerParameter' }
   }
   const rung = Math.trunc(value('challengeRung'))
   if (rung < CONVEYOR_MINIMUM_RUNG || rung > CONVEYOR_MAXIMUM_RUNG) return { error: 'ValueOutOfRange' }
-  if (recipe.displayLevel !== rung) return { error: 'DisplayLevelMismatch' }
+  if (displayLevel !== rung) return { error: 'DisplayLevelMismatch' }
   const settings = evaluateConveyorRung(rung)
   for (const key of CONVEYOR_RECIPE_KEYS) {
     if (key === 'challengeRung') continue

@@ -5,6 +5,7 @@
  * nothing but the gloss shader, which is cached for one plate size.
  */
 import type { Canvas, CanvasKit, ColorFilter, Image, Paint, Shader } from 'canvaskit-wasm'
+import { setRoundRect } from '../../gamekit/roundRect'
 import { memorySymbolCell, type MemorySymbolSet } from './memoryMatchRules'
 import type { MemoryScreenLayout } from './memoryMatchLayout'
 import type { MemoryPalette } from './memoryMatchPalette'
@@ -101,12 +102,7 @@ export function drawMemorySymbol(
 }
 
 function roundedSquare(out: Float32Array, side: number, corner: number): Float32Array {
-  out[0] = -side / 2
-  out[1] = -side / 2
-  out[2] = side / 2
-  out[3] = side / 2
-  for (let i = 4; i < 12; i++) out[i] = corner
-  return out
+  return setRoundRect(out, -side / 2, -side / 2, side / 2, side / 2, corner)
 }
 
 /** Two face-up cards of a matching pair side by side in an r x r square: the instruction card's symbol. */
@@ -261,11 +257,14 @@ export function createMemoryPainter(
       if (palette.border && tiles.length > 0) {
         const grow = MEMORY_CARD_LOOK.borderPaddingUnits * layout.unit
         const b = layout.block
-        rrect[0] = b.left - grow
-        rrect[1] = b.top - grow
-        rrect[2] = b.left + b.width + grow
-        rrect[3] = b.top + b.height + grow
-        for (let i = 4; i < 12; i++) rrect[i] = 0.38 * layout.unit
+        setRoundRect(
+          rrect,
+          b.left - grow,
+          b.top - grow,
+          b.left + b.width + grow,
+          b.top + b.height + grow,
+          0.38 * layout.unit,
+        )
         stroke.setStrokeWidth(Math.max(1.5, EDGE_THICKNESS * layout.unit))
         setColour(stroke, palette.border.colour, palette.border.opacity)
         canvas.drawRRect(rrect, stroke)

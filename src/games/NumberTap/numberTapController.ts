@@ -11,10 +11,10 @@ import {
   NO_HOST_BASE,
   type ControllerHandle,
   type ControllerMode,
+  type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
 import { numberTapTileAt, type TileScreenLayout } from '../../gamekit/numberTapBoard'
 import { createGameClock } from '../../webhost/gameClock'
-import type { GameOutcome } from '../../webhost/portedResult'
 import {
   advanceNumberTap,
   createNumberTapSession,
@@ -47,16 +47,11 @@ export interface NumberTapUiState {
   nextTile: { x: number; y: number } | null
 }
 
-export interface NumberTapScreenHost {
-  cue(name: 'correct' | 'wrong' | 'roundCleared' | 'finished'): void
+export interface NumberTapScreenHost extends Omit<
+  ScreenHost<never, 'correct' | 'wrong' | 'roundCleared' | 'finished'>,
+  'draw'
+> {
   draw(session: NumberTapSession, layout: TileScreenLayout, nowMs: number): void
-  stopLoop(): void
-  onRevealed(): void
-  onTutorialCompleted(version: number): void
-  onCompleted(outcome: GameOutcome): void
-  /** Milliseconds of the clock frame timestamps come from. */
-  monotonicNow(): number
-  unixNow(): number
 }
 
 export interface NumberTapController extends ControllerHandle<NumberTapScreenHost, NumberTapUiState> {

@@ -303,7 +303,7 @@ function PebbleJarsScreen(props: PebbleJarsGameProps & { plan: PebbleJarsPlan })
             onClick={() => controller.restart(performance.now())}
             style={{ ...round, right: insets.right + 8, top: restartTop, opacity: live ? 1 : 0.5 }}
           >
-            <RestartIcon colour={ink} />
+            <StrokeIcon colour={ink} paths={RESTART_PATHS} />
           </button>
           <div
             style={{
@@ -324,7 +324,7 @@ function PebbleJarsScreen(props: PebbleJarsGameProps & { plan: PebbleJarsPlan })
               onClick={() => controller.undo(performance.now())}
               style={{ ...round, position: 'relative', opacity: live && view.canUndo ? 1 : 0.5 }}
             >
-              <UndoIcon colour={ink} />
+              <StrokeIcon colour={ink} paths={UNDO_PATHS} />
             </button>
             <span aria-hidden style={{ fontSize: scaledFontSize(12, 1.3), color: ink }}>
               {text.undo}
@@ -404,7 +404,8 @@ function PebbleJarsScreen(props: PebbleJarsGameProps & { plan: PebbleJarsPlan })
   )
 }
 
-function RestartIcon({ colour }: { colour: string }) {
+/** A 24-point line icon in the button's ink, drawn from the paths given. */
+function StrokeIcon({ colour, paths }: { colour: string; paths: readonly string[] }) {
   return (
     <svg
       width={24}
@@ -417,30 +418,15 @@ function RestartIcon({ colour }: { colour: string }) {
       strokeLinecap="round"
       strokeLinejoin="round"
     >
-      <path d="M19 12a7 7 0 1 1-2.05-4.95" />
-      <path d="M19 4v4h-4" />
+      {paths.map((d) => (
+        <path key={d} d={d} />
+      ))}
     </svg>
   )
 }
 
-function UndoIcon({ colour }: { colour: string }) {
-  return (
-    <svg
-      width={24}
-      height={24}
-      viewBox="0 0 24 24"
-      aria-hidden
-      fill="none"
-      stroke={colour}
-      strokeWidth={2.2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
-      <path d="M9 14 4 9l5-5" />
-      <path d="M4 9h10a6 6 0 0 1 0 12h-3" />
-    </svg>
-  )
-}
+const RESTART_PATHS = ['M19 12a7 7 0 1 1-2.05-4.95', 'M19 4v4h-4']
+const UNDO_PATHS = ['M9 14 4 9l5-5', 'M4 9h10a6 6 0 0 1 0 12h-3']
 
 /** The instruction card's picture: a run being poured from a tipped jar. */
 function CardPicture({ plan, width }: { plan: PebbleJarsPlan; width: number }) {

@@ -14,14 +14,9 @@ export type { PebbleJarsRungRecord }
 export const PEBBLE_JARS_LEVELS: readonly PebbleJarsRungRecord[] = PEBBLE_JARS_DEAL_TABLE
 export const PEBBLE_JARS_MAXIMUM_RUNG = PEBBLE_JARS_LEVELS.length
 
-export interface PebbleJarsRecipe {
+/** A rung's record without its deals, and the rung it is. */
+export interface PebbleJarsRecipe extends Omit<PebbleJarsRungRecord, 'entries'> {
   readonly rung: number
-  readonly kinds: number
-  readonly copies: number
-  readonly spareJars: number
-  readonly hiddenLayers: number
-  readonly minPar: number
-  readonly maxPar: number
 }
 
 export interface PebbleDeal {

@@ -6,6 +6,7 @@
  * once per painter; confetti once per burst or celebration.
  */
 import type { Canvas, CanvasKit, Paint, Path, Shader } from 'canvaskit-wasm'
+import { setRoundRect } from '../../gamekit/roundRect'
 import { seededRandom } from '../../gamekit/seededRandom'
 import {
   celebrationDuration,
@@ -219,12 +220,7 @@ export function createPebbleJarsPainter(ck: CanvasKit, palette: PebbleJarsPalett
   })()
   const rrect = new Float32Array(12)
   const setRRect = (l: number, t: number, r: number, b: number, radius: number) => {
-    rrect[0] = l
-    rrect[1] = t
-    rrect[2] = r
-    rrect[3] = b
-    for (let i = 4; i < 12; i++) rrect[i] = radius
-    return rrect
+    return setRoundRect(rrect, l, t, r, b, radius)
   }
   const celebrate = createPebbleJarsCelebrationPainter(ck, { glasses }, [...PEBBLE_FILLS, FACE_DOWN_FILL])
 

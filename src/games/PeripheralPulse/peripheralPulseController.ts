@@ -9,10 +9,10 @@ import {
   createControllerSkeleton,
   NO_HOST_BASE,
   type ControllerHandle,
+  type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
 import { topBarHeight } from '../../gamekit/gameChrome'
 import { createGameClock } from '../../webhost/gameClock'
-import type { GameOutcome } from '../../webhost/portedResult'
 import {
   fromScreen,
   insidePlayfield,
@@ -89,17 +89,8 @@ export interface WingWatchFrame {
   tutorial: WingWatchTutorial | null
 }
 
-export interface WingWatchScreenHost {
-  cue(name: 'correct' | 'wrong'): void
-  draw(frame: WingWatchFrame): void
-  stopLoop(): void
-  onRevealed(): void
-  onTutorialCompleted(version: number): void
-  onCompleted(outcome: GameOutcome): void
+export interface WingWatchScreenHost extends ScreenHost<WingWatchFrame, 'correct' | 'wrong'> {
   onFailed(message: string): void
-  /** Milliseconds of the clock frame timestamps come from. */
-  monotonicNow(): number
-  unixNow(): number
 }
 
 /** The screen as the controller needs it. */

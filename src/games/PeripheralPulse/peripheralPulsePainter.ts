@@ -5,6 +5,8 @@
  * colour only its own eye sees. Everything with a `delete()` is made here once and owned here.
  */
 import type { Canvas, CanvasKit, Image, Paint, Path, Typeface } from 'canvaskit-wasm'
+import { setRoundRect } from '../../gamekit/roundRect'
+import { polygonPath, TICK_MARK_POINTS, type PolygonPoints } from '../../gamekit/polygonPath'
 import { createTextPainter } from '../../gamekit/textPainter'
 import { WING_WATCH_CENTRE_NUMBERS } from './peripheralPulseBlocks'
 import {
@@ -119,15 +121,6 @@ function lookOf(glasses: WingWatchGlasses | null): Look {
   }
 }
 
-const CHECK_MARK: readonly (readonly [number, number])[] = [
-  [75, 250],
-  [139.5, 185.5],
-  [222, 268],
-  [374, 116],
-  [436, 183],
-  [222, 397],
-]
-
 const NUMBER_TEXTS: readonly string[] = Object.freeze(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'])
 
 /** Font size of a number of nominal size s, kept between the two bounds. */
@@ -177,12 +170,7 @@ export function createWingWatchPainter(
   const rightPicture = glasses ? tinted(rightInk) : picturePaint
   const text = createTextPainter(ck, typeface)
 
-  const shape = (points: readonly (readonly [number, number])[], dx = 0, dy = 0): Path => {
-    const builder = new ck.PathBuilder()
-    points.forEach(([x, y], i) => (i === 0 ? builder.moveTo(x + dx, y + dy) : builder.lineTo(x + dx, y + dy)))
-    builder.close()
-    return own(builder.detachAndDelete())
-  }
+  const shape = (points: PolygonPoints, dx = 0, dy = 0): Path => own(polygonPath(ck, points, dx, dy))
   // Unit symbols around the origin, screen y downward (the shapes are given y upward).
   const n = 0.5
   const triangle = shape([
@@ -203,7 +191,7 @@ export function createWingWatchPainter(
     starPoints.push([r * Math.cos(angle), -r * Math.sin(angle)])
   }
   const star = shape(starPoints)
-  const checkMark = shape(CHECK_MARK, -256, -256)
+  const checkMark = shape(TICK_MARK_POINTS, -256, -256)
   const crossBar = ck.RRectXY(ck.LTRBRect(-152, -42, 152, 42), 30, 30)
 
   // Source rectangles of the 16 atlas cells, in the atlas's pixels.
@@ -228,12 +216,7 @@ export function createWingWatchPainter(
   const setColour = (paint: Paint, c: Rgba) => paint.setColorComponents(c[0], c[1], c[2], c[3])
 
   function roundRect(l: number, t: number, r: number, b: number, radius: number): Float32Array {
-    rrect[0] = l
-    rrect[1] = t
-    rrect[2] = r
-    rrect[3] = b
-    for (let i = 4; i < 12; i++) rrect[i] = radius
-    return rrect
+    return setRoundRect(rrect, l, t, r, b, radius)
   }
 
   function clip(canvas: Canvas, x: number, y: number, w: number, h: number): void {

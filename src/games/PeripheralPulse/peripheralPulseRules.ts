@@ -5,7 +5,8 @@
  * Every value marked for single precision is rounded at each step, so recipes written on one device
  * read back identically on another.
  */
-import type { DifficultyRecipe, KeyedValue } from '../../webhost/launchEnvelope'
+import { readRecipeParameters, type CanonicalRecipeError } from '../../gamekit/recipeParameters'
+import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 
 const f = Math.fround
 
@@ -108,18 +109,7 @@ const FORMULA_KEYS: readonly (keyof WingWatchSettings)[] = [
   'interTrialSeconds',
 ]
 
-export type WingWatchRecipeError =
-  | 'MissingRecipe'
-  | 'UnsupportedRecipeVersion'
-  | 'MissingRecipeId'
-  | 'UnknownParameter'
-  | 'NonFiniteParameter'
-  | 'DuplicateParameter'
-  | 'MissingParameter'
-  | 'InvalidIntegerParameter'
-  | 'ValueOutOfRange'
-  | 'DisplayLevelMismatch'
-  | 'FormulaMismatch'
+export type WingWatchRecipeError = CanonicalRecipeError
 
 export type WingWatchPreset = 'easy' | 'medium' | 'hard'
 
@@ -327,8 +317,6 @@ export function wingWatchPresetRecipe(
   )
 }
 
-const KNOWN_KEYS: ReadonlySet<string> = new Set(WING_WATCH_PARAMETER_KEYS)
-
 /**
  * Accepts only the canonical recipe of a rung (under any non-blank id): a recipe edited by hand or
  * written by an older formula is refused with the first failing check's code.
@@ -336,24 +324,9 @@ const KNOWN_KEYS: ReadonlySet<string> = new Set(WING_WATCH_PARAMETER_KEYS)
 export function resolveWingWatchRecipe(
   recipe: DifficultyRecipe | null | undefined,
 ): { settings: WingWatchSettings } | { error: WingWatchRecipeError } {
-  if (recipe === null || typeof recipe !== 'object') return { error: 'MissingRecipe' }
-  if (recipe.recipeVersion !== WING_WATCH_RECIPE_VERSION) return { error: 'UnsupportedRecipeVersion' }
-  if (typeof recipe.recipeId !== 'string' || recipe.recipeId.trim() === '')
-    return { error: 'MissingRecipeId' }
-  const entries: readonly (KeyedValue | null | undefined)[] = Array.isArray(recipe.parameters)
-    ? recipe.parameters
-    : []
-  const values = new Map<string, number>()
-  for (const entry of entries) {
-    if (entry === null || typeof entry !== 'object' || !KNOWN_KEYS.has(entry.key)) {
-      return { error: 'UnknownParameter' }
-    }
-    if (typeof entry.value !== 'number' || !Number.isFinite(entry.value))
-      return { error: 'NonFiniteParameter' }
-    if (values.has(entry.key)) return { error: 'DuplicateParameter' }
-    values.set(entry.key, f(entry.value))
-  }
-  if (values.size < WING_WATCH_PARAMETER_KEYS.length) return { error: 'MissingParameter' }
+  const read = readRecipeParameters(recipe, WING_WATCH_RECIPE_VERSION, WING_WATCH_PARAMETER_KEYS, f)
+  if ('error' in read) return read
+  const { values, displayLevel } = read
   const v = (key: WingWatchParameterKey) => values.get(key) as number
   for (const key of INTEGER_KEYS) {
     const whole = Math.round(v(key))
@@ -379,7 +352,7 @@ export function resolveWingWatchRecipe(
   ) {
     return { error: 'ValueOutOfRange' }
   }
-  if (recipe.displayLevel !== rung) return { error: 'DisplayLevelMismatch' }
+  if (displayLevel !== rung) return { error: 'DisplayLevelMismatch' }
   const e = evaluateWingWatch(rung, policy)
   if (
     v('distractorCount') !== e.distractorCount ||

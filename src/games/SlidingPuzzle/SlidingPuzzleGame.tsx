@@ -14,6 +14,7 @@ import {
   type PointerEvent as ReactPointerEvent,
 } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
+import { ARROW_KEYS, directionOfKey } from '../../gamekit/directionKeys'
 import { topBarHeight } from '../../gamekit/chromeStyle'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { GameBackdrop, GameTopBar } from '../../gamekit/gameChrome'
@@ -37,12 +38,6 @@ import { planSlidingPuzzle, type SlidingPuzzlePlan } from './slidingPuzzlePlan'
 import { createSlidingPuzzleSession } from './slidingPuzzleSession'
 import { slidingPuzzleText } from './slidingPuzzleText'
 
-const ARROWS: Readonly<Record<string, 'up' | 'down' | 'left' | 'right'>> = Object.freeze({
-  ArrowUp: 'up',
-  ArrowDown: 'down',
-  ArrowLeft: 'left',
-  ArrowRight: 'right',
-})
 const MAXIMUM_PICTURES = 6
 
 export default plannedGame({
@@ -153,7 +148,7 @@ function SlidingPuzzleScreen(props: GameProps & { plan: SlidingPuzzlePlan }) {
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      const direction = Object.hasOwn(ARROWS, event.key) ? ARROWS[event.key] : undefined
+      const direction = directionOfKey(ARROW_KEYS, event.key)
       if (!direction) return
       event.preventDefault()
       controller.swipe(direction, performance.now())

@@ -7,6 +7,7 @@
  * white and grey. Paints, the shader and the fonts are made once per painter.
  */
 import type { Canvas, CanvasKit, Image, Paint, RuntimeEffect, Shader, Typeface } from 'canvaskit-wasm'
+import { setRoundRect } from '../../gamekit/roundRect'
 import { readColour, setPaintColour } from '../../gamekit/colourText'
 import type { Eye } from '../../gamekit/eyeColours'
 import { createTextPainter } from '../../gamekit/textPainter'
@@ -191,12 +192,7 @@ export function createSlidingPuzzlePainter(
   const reveal = { fill: 0, merge: 0, colour: 0 }
 
   const setRRect = (left: number, top: number, side: number, radius: number) => {
-    rrect[0] = left
-    rrect[1] = top
-    rrect[2] = left + side
-    rrect[3] = top + side
-    for (let i = 4; i < 12; i++) rrect[i] = radius
-    return rrect
+    return setRoundRect(rrect, left, top, left + side, top + side, radius)
   }
 
   function drawPiece(

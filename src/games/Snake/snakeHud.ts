@@ -9,6 +9,7 @@ import {
   type SnakeDirection,
   type SnakeSession,
 } from './snakeSession'
+import { ARROW_AND_WASD_KEYS, directionOfKey } from '../../gamekit/directionKeys'
 
 export interface SnakeDisplay {
   over: boolean
@@ -54,21 +55,6 @@ export function snakeTimeText(seconds: number | undefined): string {
   return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`
 }
 
-const KEY_DIRECTIONS: Readonly<Record<string, SnakeDirection>> = Object.freeze({
-  ArrowUp: 'up',
-  w: 'up',
-  W: 'up',
-  ArrowLeft: 'left',
-  a: 'left',
-  A: 'left',
-  ArrowDown: 'down',
-  s: 'down',
-  S: 'down',
-  ArrowRight: 'right',
-  d: 'right',
-  D: 'right',
-})
-
 export interface SnakeKey {
   key: string
   ctrlKey: boolean
@@ -90,7 +76,7 @@ function typesText(target: unknown): boolean {
  */
 export function snakeDirectionForKey(event: SnakeKey): SnakeDirection | null {
   if (event.ctrlKey || event.metaKey || event.altKey) return null
-  if (!Object.hasOwn(KEY_DIRECTIONS, event.key)) return null
-  if (typesText(event.target)) return null
-  return KEY_DIRECTIONS[event.key]
+  const direction = directionOfKey(ARROW_AND_WASD_KEYS, event.key)
+  if (direction === null || typesText(event.target)) return null
+  return direction
 }

@@ -4,8 +4,10 @@
  * and the layout and changes neither.
  */
 import type { Canvas, CanvasKit, Image, Paint, Typeface } from 'canvaskit-wasm'
+import { setRoundRect } from '../../gamekit/roundRect'
 import type { Eye } from '../../gamekit/eyeColours'
 import { createTextPainter } from '../../gamekit/textPainter'
+import { createWholeImageDrawer } from '../../gamekit/wholeImage'
 import type { SudokuLayout, SudokuRect } from './sudokuLayout'
 import type { SudokuPalette } from './sudokuPalettes'
 import { sudokuPulseScale, type SudokuSession } from './sudokuSession'
@@ -81,39 +83,17 @@ export function createSudokuPainter(
   builder.close()
   const heart = builder.detachAndDelete()
   owned.push(heart)
-  const src = new Float32Array(4)
-  const dst = new Float32Array(4)
+  const wholeImage = createWholeImageDrawer(ck)
   const rrect = new Float32Array(12)
 
   const rect = (canvas: Canvas, r: SudokuRect, paint: Paint) =>
     canvas.drawRect4f(r.x, r.y, r.x + r.width, r.y + r.height, paint)
   const rounded = (canvas: Canvas, r: SudokuRect, radius: number, paint: Paint) => {
-    rrect[0] = r.x
-    rrect[1] = r.y
-    rrect[2] = r.x + r.width
-    rrect[3] = r.y + r.height
-    for (let k = 4; k < 12; k++) rrect[k] = radius
+    setRoundRect(rrect, r.x, r.y, r.x + r.width, r.y + r.height, radius)
     canvas.drawRRect(rrect, paint)
   }
-  const picture = (
-    canvas: Canvas,
-    image: Image,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    paint: Paint,
-  ) => {
-    src[0] = 0
-    src[1] = 0
-    src[2] = image.width()
-    src[3] = image.height()
-    dst[0] = x
-    dst[1] = y
-    dst[2] = x + w
-    dst[3] = y + h
-    canvas.drawImageRectOptions(image, src, dst, ck.FilterMode.Linear, ck.MipmapMode.None, paint)
-  }
+  const picture = (canvas: Canvas, image: Image, x: number, y: number, w: number, h: number, paint: Paint) =>
+    wholeImage(canvas, image, x, y, w, h, paint, ck.FilterMode.Linear)
   return {
     draw(canvas, session, layout, nowMs) {
       const u = layout.unit

@@ -24,6 +24,7 @@ import { createSwipe2048Painter, type Swipe2048Painter } from './swipe2048Painte
 import { SWIPE_2048_GAME_OVER_HOLD_MS, planSwipe2048, type Swipe2048Plan } from './swipe2048Plan'
 import { createSwipe2048Session } from './swipe2048Session'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { isTextField } from '../../gamekit/textFieldTarget'
 import { plannedGame, requireGameTypeface, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 
 export default plannedGame({
@@ -31,16 +32,6 @@ export default plannedGame({
   plan: planSwipe2048,
   Screen: Swipe2048Screen,
 })
-
-function isTextField(target: EventTarget | null): boolean {
-  if (!(target instanceof HTMLElement)) return false
-  return (
-    target.isContentEditable ||
-    target instanceof HTMLInputElement ||
-    target instanceof HTMLTextAreaElement ||
-    target instanceof HTMLSelectElement
-  )
-}
 
 /** The painter, made for one layout, and the recorder its frames go through. */
 type Drawing = RecordedDrawing<Swipe2048Painter>

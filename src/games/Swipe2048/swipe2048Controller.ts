@@ -9,6 +9,7 @@ import {
   type ControllerHandle,
   type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
+import { ARROW_AND_WASD_KEYS, directionOfKey } from '../../gamekit/directionKeys'
 import { createGameClock } from '../../webhost/gameClock'
 import { SWIPE_2048_POP_MS } from './swipe2048Painter'
 import { swipe2048Outcome } from './swipe2048Plan'
@@ -20,21 +21,6 @@ import {
   type Swipe2048MoveSource,
   type Swipe2048Session,
 } from './swipe2048Session'
-
-const KEYS: Readonly<Record<string, Swipe2048Direction>> = {
-  ArrowUp: 'up',
-  w: 'up',
-  W: 'up',
-  ArrowLeft: 'left',
-  a: 'left',
-  A: 'left',
-  ArrowDown: 'down',
-  s: 'down',
-  S: 'down',
-  ArrowRight: 'right',
-  d: 'right',
-  D: 'right',
-}
 
 const FORCED_MS = 1000
 const REFRESH_MS = 500
@@ -136,7 +122,7 @@ export function createSwipe2048Controller(session: Swipe2048Session): Swipe2048C
       }
     },
     key(event) {
-      const direction = Object.hasOwn(KEYS, event.key) ? KEYS[event.key] : undefined
+      const direction = directionOfKey(ARROW_AND_WASD_KEYS, event.key)
       if (!direction || base.paused) return
       if (event.ctrlKey || event.metaKey || event.altKey || event.intoField) return
       event.preventDefault()

@@ -9,6 +9,7 @@ import {
   NO_HOST_BASE,
   type ControllerHandle,
   type ControllerMode,
+  type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
 import {
   createDismissibleCardClock,
@@ -16,7 +17,6 @@ import {
   type DismissibleCardClock,
 } from '../../gamekit/cardClock'
 import { createGameClock } from '../../webhost/gameClock'
-import type { GameOutcome } from '../../webhost/portedResult'
 import { symbolOrderPadAt, type SymbolOrderLayout } from './symbolOrderLayout'
 import { symbolOrderOutcome, type SymbolOrderPlan } from './symbolOrderPlan'
 import {
@@ -81,17 +81,9 @@ export interface SymbolOrderUiState {
   skippable: boolean
 }
 
-export interface SymbolOrderScreenHost {
-  cue(name: SymbolOrderCue): void
+export interface SymbolOrderScreenHost extends Omit<ScreenHost<never, SymbolOrderCue>, 'draw'> {
   /** Paints one frame of the session. */
   draw(session: SymbolOrderSession, nowMs: number): void
-  stopLoop(): void
-  onRevealed(): void
-  onTutorialCompleted(version: number): void
-  onCompleted(outcome: GameOutcome): void
-  /** Milliseconds of the clock frame timestamps come from. */
-  monotonicNow(): number
-  unixNow(): number
 }
 
 export interface SymbolOrderController extends ControllerHandle<SymbolOrderScreenHost, SymbolOrderUiState> {

@@ -6,6 +6,7 @@
  * through transforms of those and allocates nothing. `dispose` deletes all of it.
  */
 import type { Canvas, CanvasKit, Paint, Path, Typeface } from 'canvaskit-wasm'
+import { setRoundRect } from '../../gamekit/roundRect'
 import { setPaintColour } from '../../gamekit/colourText'
 import { createTextPainter } from '../../gamekit/textPainter'
 import type { SymbolOrderLayout, SymbolOrderPad } from './symbolOrderLayout'
@@ -74,11 +75,7 @@ export function createSymbolOrderPadPainter(
   const rrect = new Float32Array(12)
 
   const setRRect = (left: number, top: number, width: number, height: number, radius: number) => {
-    rrect[0] = left
-    rrect[1] = top
-    rrect[2] = left + width
-    rrect[3] = top + height
-    for (let i = 4; i < 12; i++) rrect[i] = radius
+    setRoundRect(rrect, left, top, left + width, top + height, radius)
   }
 
   return {

@@ -1,0 +1,74 @@
+/**
+ * The round "?" button at the right end of a game's top bar: a plate the size of the bar's other
+ * buttons, inside a transparent margin so that a finger landing just beside the plate still opens
+ * the help.
+ */
+import { TOP_BAR_BUTTON } from './chromeStyle'
+
+const SLOP = 6
+
+export interface TopBarHelpButtonProps {
+  testId: string
+  /** What a screen reader says for the button. */
+  label: string
+  /** The plate's top edge, in px from the top of the screen. */
+  top: number
+  /** The plate's right edge, in px from the right of the screen. */
+  right: number
+  plate: string
+  ink: string
+  /** Whether the help it opens is showing; left out where the button only opens it. */
+  expanded?: boolean
+  onClick: () => void
+}
+
+export function TopBarHelpButton({
+  testId,
+  label,
+  top,
+  right,
+  plate,
+  ink,
+  expanded,
+  onClick,
+}: TopBarHelpButtonProps) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      aria-label={label}
+      aria-expanded={expanded}
+      onClick={onClick}
+      style={{
+        position: 'absolute',
+        top: top - SLOP,
+        right: right - SLOP,
+        width: TOP_BAR_BUTTON + 2 * SLOP,
+        height: TOP_BAR_BUTTON + 2 * SLOP,
+        padding: SLOP,
+        margin: 0,
+        border: 0,
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: TOP_BAR_BUTTON,
+          height: TOP_BAR_BUTTON,
+          borderRadius: '50%',
+          background: plate,
+          color: ink,
+          fontSize: 22,
+          lineHeight: '26px',
+          fontWeight: 700,
+        }}
+      >
+        ?
+      </span>
+    </button>
+  )
+}
