@@ -1,6 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server'
 import { describe, expect, it } from 'vitest'
-import { gameStoppedLine, launchFailed, launchFailureDetail, LaunchFailureView } from './launchFailureSheet'
+import { gameStoppedLine, launchFailed } from './launchFailureSheet'
+import { launchFailureDetail, LaunchFailureView } from './launchFailureView'
 
 const noop = () => {}
 
