@@ -1,7 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server'
 import { describe, expect, it } from 'vitest'
-import { gameStoppedLine, launchFailed } from './launchFailureSheet'
-import { launchFailureDetail, LaunchFailureView } from './launchFailureView'
+import { gameStoppedLine, launchFailed, launchFailureDetail, LaunchFailureView } from './launchFailureSheet'
 
 const noop = () => {}
 

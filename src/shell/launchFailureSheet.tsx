@@ -1,8 +1,14 @@
 import { useEffect } from 'react'
+import { t } from '../i18n/translate'
+import { gameTitle } from '../training/gameTexts'
+import type { LibraryGame } from '../training/libraryGame'
 import type { GameResult, LaunchAcknowledgement } from '../webhost/portedGameHost'
+import { SheetModal } from '../ui/settingsSheet'
+import { PillButton } from '../ui/screenParts'
 import { useAppStore } from '../store/appStore'
 import { devToolsEnabled } from '../device/buildFlags'
-import { LaunchFailureDialog } from './lazyScreens'
+import { Text } from '../ui/text'
+import { useTheme } from '../ui/theme'
 
 export const NO_CODE = 'NO_CODE'
 
@@ -16,6 +22,13 @@ export function gameStoppedLine(result: Partial<FailedResult>): string {
   )
 }
 
+/** The developer detail of a failed launch: status, code and message. */
+export function launchFailureDetail(
+  acknowledgement: Pick<LaunchAcknowledgement, 'status' | 'code' | 'message'>,
+): string {
+  return [acknowledgement.status, acknowledgement.code || NO_CODE, acknowledgement.message ?? ''].join(' · ')
+}
+
 /** A launch the host did not answer with 'launched'. */
 export function launchFailed(
   lastLaunch: { acknowledgement: Pick<LaunchAcknowledgement, 'status'> } | null,
@@ -23,11 +36,70 @@ export function launchFailed(
   return lastLaunch !== null && lastLaunch.acknowledgement.status !== 'launched'
 }
 
+export interface LaunchFailureViewProps {
+  game: Pick<LibraryGame, 'stableId' | 'title'> | null
+  acknowledgement: Pick<LaunchAcknowledgement, 'status' | 'code' | 'message'>
+  developer: boolean
+  onDismiss: () => void
+}
+
+export function LaunchFailureView({ game, acknowledgement, developer, onDismiss }: LaunchFailureViewProps) {
+  const { colors, typography } = useTheme()
+  return (
+    <SheetModal
+      title={t('shell.gameCouldNotStart')}
+      closeLabel={t('common.close')}
+      onDismiss={onDismiss}
+      testID="launch-failure-sheet"
+    >
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+          gap: 12,
+          padding: '8px 0',
+        }}
+      >
+        {game ? (
+          <Text as="p" variant={typography.titleMedium} style={{ color: colors.onSurface }}>
+            {gameTitle(game.stableId, game.title)}
+          </Text>
+        ) : null}
+        <Text as="p" variant={typography.bodyLarge} style={{ color: colors.onSurfaceVariant }}>
+          {t('shell.gameCouldNotStartBody')}
+        </Text>
+        {developer ? (
+          <Text
+            as="p"
+            testID="launch-failure-detail"
+            variant={typography.bodySmall}
+            style={{
+              color: colors.onSurfaceVariant,
+              backgroundColor: colors.surfaceVariant,
+              borderRadius: 8,
+              padding: '6px 10px',
+            }}
+          >
+            {launchFailureDetail(acknowledgement)}
+          </Text>
+        ) : null}
+        <PillButton
+          label={t('common.ok')}
+          onPress={onDismiss}
+          style={{ width: '100%' }}
+          testID="launch-failure-ok"
+        />
+      </div>
+    </SheetModal>
+  )
+}
+
 /**
  * The sheet over the tabs after a launch the host refused. A game that failed
  * after it launched raises no sheet: its failure is cleared at once, with one
- * console line in developer builds. The sheet's own code is fetched once the
- * first screen is up (`LaunchFailureDialog`): no first screen shows it.
+ * console line in developer builds.
  */
 export function LaunchFailureSheet() {
   const { lastResult, lastLaunch, dismissLaunchOutcome } = useAppStore()
@@ -38,7 +110,7 @@ export function LaunchFailureSheet() {
   }, [lastResult, dismissLaunchOutcome])
   if (lastResult || !lastLaunch || !launchFailed(lastLaunch)) return null
   return (
-    <LaunchFailureDialog
+    <LaunchFailureView
       game={lastLaunch.game}
       acknowledgement={lastLaunch.acknowledgement}
       developer={devToolsEnabled}

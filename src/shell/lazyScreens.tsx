@@ -81,11 +81,6 @@ export const OnboardingScreen = lazyScreen(
   { onShown: noteFirstScreenShown },
 )
 export const GameLaunchPrompt = lazyScreen(pick(launchPrompt, 'GameLaunchPrompt'), { overlay: true })
-// Shown only after a launch the host refused, which no first screen offers.
-export const LaunchFailureDialog = lazyScreen(
-  pickLater(() => import('./launchFailureView'), 'LaunchFailureView'),
-  { overlay: true },
-)
 export const AppUpdateDialog = lazyScreen(
   pickLater(() => import('../screens/update/appUpdateDialog'), 'default'),
   { overlay: true },
@@ -159,7 +154,6 @@ const SCREENS: readonly LazyScreen<never>[] = [
   ResultPage,
   PauseScreen,
   GameLaunchPrompt,
-  LaunchFailureDialog,
   SettingsContent,
   VisionScreen,
   DrillsMenuScreen,
