@@ -1,7 +1,9 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite'
 import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+
+type ChunkingContext = Rolldown.ChunkingContext
 
 // The drawing engine is served from the site root under fixed names and fetched
 // only when the first game needs it, so it never enters the start-up bundle.
@@ -194,6 +196,51 @@ function firstScreenPreloads(): Plugin {
   }
 }
 
+// The start-up script as two chunks of about the same size, React's and ours, with a tiny shared
+// runtime: the browser parses each on a thread of its own while they download, where one script
+// holding both was parsed on one thread and that parse was the longest wait before the first
+// screen. Together they hold exactly what one start-up script held (every module the app's entry
+// imports statically, less what the early entry shares, which keeps its own small chunks), so the
+// size budget and what the first screen fetches stay the same.
+const REACT_MODULES = /node_modules[\\/](react|react-dom|scheduler)[\\/]/
+const APP_ENTRY = '/src/main.tsx'
+
+function staticClosure(root: string, ctx: ChunkingContext): Set<string> {
+  const found = new Set<string>()
+  const visit = (id: string) => {
+    if (found.has(id)) return
+    found.add(id)
+    ctx.getModuleInfo(id)?.importedIds.forEach(visit)
+  }
+  visit(root)
+  return found
+}
+
+function startUpChunks(): { plugin: Plugin; chunkOf: (id: string, ctx: ChunkingContext) => string | null } {
+  let closures: { app: Set<string>; early: Set<string> } | null = null
+  const entry = (path: string) => fileURLToPath(new URL('.' + path, import.meta.url))
+  return {
+    // Each build works out the closures from its own module graph.
+    plugin: {
+      name: 'start-up-chunks',
+      apply: 'build',
+      buildStart() {
+        closures = null
+      },
+    },
+    chunkOf(id, ctx) {
+      closures ??= {
+        app: staticClosure(entry(APP_ENTRY), ctx),
+        early: staticClosure(entry(EARLY_ENTRY), ctx),
+      }
+      if (!closures.app.has(id) || closures.early.has(id)) return null
+      return REACT_MODULES.test(id) ? 'react' : 'start'
+    },
+  }
+}
+
+const startUp = startUpChunks()
+
 // `--mode e2e` is the test build: production code plus the probes browser tests drive.
 export default defineConfig(({ command, mode }) => ({
   plugins: [
@@ -205,6 +252,7 @@ export default defineConfig(({ command, mode }) => ({
     contentPolicy(mode),
     earlyEntryScript(),
     firstScreenPreloads(),
+    startUp.plugin,
   ],
   define: {
     __DEV_TOOLS__: JSON.stringify(command === 'serve'),
@@ -221,6 +269,9 @@ export default defineConfig(({ command, mode }) => ({
     // page fetch from its own origin only, never a data: address: every asset stays a file.
     assetsInlineLimit: 0,
     rollupOptions: {
+      output: {
+        codeSplitting: { groups: [{ name: startUp.chunkOf }] },
+      },
       input: {
         index: fileURLToPath(new URL('index.html', import.meta.url)),
         early: fileURLToPath(new URL('.' + EARLY_ENTRY, import.meta.url)),

@@ -7,16 +7,35 @@
  *   first: a new visitor's is created here). Each database step waits on the browser's storage
  *   process; begun here, they are done by the time the start-up script has run and the store
  *   starts. A failed read ahead leaves the store's reads to the database, which reports the failure.
- * - It formats one date as Today's date line does. The first date formatted in the page's language
- *   loads the browser's date data for it (10 to 15 ms); done here, Today's first render does not
- *   pay for it. A player with a language of their own chosen pays it there as before.
+ * - For a browser that kept an earlier visit's documents, whose first screen is Today, it formats
+ *   one date as Today's date line does. The first date formatted in the page's language loads the
+ *   browser's date data for it (10 to 30 ms); done here, Today's first render does not pay for it.
+ *   A new visitor's welcome step formats no date, and there it only held up the start-up script's
+ *   run or the first render. A player with a language of their own chosen pays it there as before.
  * - It lays out a hidden line in the screens' font, regular and bold, and takes it out again. The
  *   page's first text layout sets up the system's faces for it; done here, the first screen's
  *   first layout (which a fitted label forces within its render) takes about half as long.
  */
-import { readDocumentsAhead } from './data/documentStore'
+import { DOCUMENT_DATABASE_NAME, readDocumentsAhead } from './data/documentStore'
 import { FONT_STACK } from './shell/fontStack'
 import { START_UP_DOCUMENT_NAMES } from './shell/startUpDocumentNames'
+
+// Asked before the read ahead below opens (and for a new visitor creates) the database; a browser
+// that cannot tell is warmed as before.
+function formatDateIfReturning(): void {
+  const warm = () => setTimeout(formatDate, 0)
+  try {
+    const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB
+    if (typeof factory?.databases !== 'function') return void warm()
+    factory.databases().then((databases) => {
+      if (databases.some((database) => database.name === DOCUMENT_DATABASE_NAME)) warm()
+    }, warm)
+  } catch {
+    warm()
+  }
+}
+
+formatDateIfReturning()
 
 // Developer pages and test probes start no store: the entry script drops what was read for them.
 readDocumentsAhead(START_UP_DOCUMENT_NAMES)
@@ -48,7 +67,6 @@ function layOutFaces(): void {
   probe.remove()
 }
 
-// Each in a task of its own, so that the database's answers (each needs the main thread to take
-// the next step) and the start-up script, once it is compiled, wait behind one warm-up at most.
-setTimeout(formatDate, 0)
+// Each warm-up in a task of its own, so that the database's answers (each needs the main thread to
+// take the next step) and the start-up script, once it is compiled, wait behind one at most.
 setTimeout(layOutFaces, 0)

@@ -99,6 +99,8 @@ function openDatabase(): Promise<IDBDatabase> {
 /** The shared connection and the name of its record store, for the store's own helpers in `data`. */
 export const openDocumentDatabase = openDatabase
 export const DOCUMENT_RECORDS = STORE_NAME
+/** The database's name, for the early entry script's look at whether an earlier visit left one. */
+export const DOCUMENT_DATABASE_NAME = DATABASE_NAME
 
 function runRequest<T>(
   mode: IDBTransactionMode,
