@@ -5,7 +5,11 @@
  * once its picture is on the canvas, and reporting the tutorial and the outcome once.
  * The screen component renders the UI state this publishes and paints the frames it asks for.
  */
-import { createAdaptiveSession, createAdaptiveTutorialSession } from '../../gamekit/adaptiveSession'
+import {
+  createAdaptiveSession,
+  createAdaptiveTutorialSession,
+  type AdaptiveSession,
+} from '../../gamekit/adaptiveSession'
 import {
   createDismissibleCardClock,
   dismissInstructionCard,
@@ -51,7 +55,9 @@ import {
   type CircleSpotSession,
   type CircleSpotTrial,
 } from './circleSpotSession'
-import { tutorialSeed } from '../../gamekit/seededRandom'
+import { createExposureSlot } from '../../gamekit/exposureSlot'
+import { modeSessionStart, type ModeAdaptive } from '../../gamekit/modeSession'
+import { createUiDraft } from '../../gamekit/uiDraft'
 
 /** The sequenced layer that carries the flashed rings. */
 export const CIRCLE_SPOT_STIMULUS_LAYER = 1
@@ -132,26 +138,18 @@ export function createCircleSpotController(
   // The ring picture handed to the layer, and whether a frame has passed since, so the sequencer
   // is armed only once the picture is on the canvas.
   let handed: { trial: CircleSpotTrial; layout: CircleSpotLayout; settled: boolean } | null = null
-  let presenting = false
+  const exposure = createExposureSlot<CircleSpotSession>((running) => base.attached && running === session)
 
+  const adaptive: ModeAdaptive<AdaptiveSession> = {
+    tutorial: () =>
+      createAdaptiveTutorialSession(CIRCLE_SPOT_LADDER, options.largePlayArea, CIRCLE_SPOT_TUTORIAL_MODE),
+    round: () => createAdaptiveSession(plan.adaptive),
+  }
   const newSession = (mode: ControllerMode): CircleSpotSession =>
-    mode === 'tutorial'
-      ? createCircleSpotSession({
-          seed: tutorialSeed(options.seed),
-          adaptive: createAdaptiveTutorialSession(
-            CIRCLE_SPOT_LADDER,
-            options.largePlayArea,
-            CIRCLE_SPOT_TUTORIAL_MODE,
-          ),
-          targetEye: plan.targetEye,
-          tutorial: true,
-        })
-      : createCircleSpotSession({
-          seed: options.seed,
-          adaptive: createAdaptiveSession(plan.adaptive),
-          targetEye: plan.targetEye,
-          wallClock: () => base.host.unixNow(),
-        })
+    createCircleSpotSession({
+      ...modeSessionStart(mode, options.seed, adaptive, () => base.host.unixNow()),
+      targetEye: plan.targetEye,
+    })
   const firstMode: ControllerMode = plan.tutorial ? 'tutorial' : 'round'
   let session = newSession(firstMode)
 
@@ -187,80 +185,54 @@ export function createCircleSpotController(
     return session.phase === 'response' ? 'select' : 'remember'
   }
 
-  // Compared field by field first, so that a frame that changes nothing shown makes nothing.
+  // Filled in place, so that a frame that changes nothing shown makes nothing.
+  const shown = createUiDraft(base)
   const publishAt = (now: number): void => {
-    const ui = base.ui()
-    const mode = base.mode
-    const step = mode === 'tutorial' ? captionStep(now) : 'remember'
-    const canAdvance =
-      mode === 'tutorial' && step === 'remember' && circleSpotTutorialCanAdvance(session, now)
-    const roundLabel = circleSpotRoundLabel(session)
-    const card = mode === 'round' ? circleSpotStartCard(session, now) : null
-    const cardNumber = card === null ? null : card.number
-    const targetEye = session.current.itemEyes[0] ?? null
-    if (
-      ui.mode === mode &&
-      ui.phase === session.phase &&
-      ui.step === step &&
-      ui.canAdvance === canAdvance &&
-      ui.roundLabel === roundLabel &&
-      ui.score === session.score &&
-      ui.cardNumber === cardNumber &&
-      ui.targetEye === targetEye
-    )
-      return
-    base.publish({
-      mode,
-      phase: session.phase,
-      step,
-      canAdvance,
-      roundLabel,
-      score: session.score,
-      cardNumber,
-      targetEye,
-    })
+    const next = shown.next
+    next.mode = base.mode
+    next.phase = session.phase
+    next.step = next.mode === 'tutorial' ? captionStep(now) : 'remember'
+    next.canAdvance =
+      next.mode === 'tutorial' && next.step === 'remember' && circleSpotTutorialCanAdvance(session, now)
+    next.roundLabel = circleSpotRoundLabel(session)
+    const card = next.mode === 'round' ? circleSpotStartCard(session, now) : null
+    next.cardNumber = card === null ? null : card.number
+    next.score = session.score
+    next.targetEye = session.current.itemEyes[0] ?? null
+    shown.publish()
   }
 
   const startSession = (): void => {
     session = newSession(base.mode)
     handed = null
-    presenting = false
+    exposure.clear()
     lastLayout = null
   }
 
   const present = (): void => {
-    const running = session
-    presenting = true
     const steps: SequencerStep[] = [
-      { layer: CIRCLE_SPOT_STIMULUS_LAYER, milliseconds: circleSpotExposureRemainingMs(running) },
+      { layer: CIRCLE_SPOT_STIMULUS_LAYER, milliseconds: circleSpotExposureRemainingMs(session) },
     ]
-    base.host.runExposure(steps).then(
-      (report) => {
-        if (running === session) presenting = false
-        if (!base.attached || running !== session || report === null) return
-        const step = report.steps[0]
-        if (step === undefined) return
-        const opened = circleSpotExposureShown(
-          running,
-          {
-            plannedFrames: step.plannedFrames,
-            shownFrames: step.shownFrames,
-            shownMilliseconds: step.measuredMilliseconds,
-            framePeriodMilliseconds: report.framePeriodMilliseconds,
-            displayFramesPerSecond: report.displayFramesPerSecond,
-            frameLoopKind: report.frameLoopKind,
-            timingExact: report.timingExact,
-            voided: report.presentationInvalidated,
-          },
-          clock.at(base.host.monotonicNow()),
-        )
-        if (opened) handed = null
-        publishAt(clock.at(base.host.monotonicNow()))
-      },
-      () => {
-        if (running === session) presenting = false
-      },
-    )
+    exposure.run(session, base.host.runExposure(steps), (report, running) => {
+      const step = report.steps[0]
+      if (step === undefined) return
+      const opened = circleSpotExposureShown(
+        running,
+        {
+          plannedFrames: step.plannedFrames,
+          shownFrames: step.shownFrames,
+          shownMilliseconds: step.measuredMilliseconds,
+          framePeriodMilliseconds: report.framePeriodMilliseconds,
+          displayFramesPerSecond: report.displayFramesPerSecond,
+          frameLoopKind: report.frameLoopKind,
+          timingExact: report.timingExact,
+          voided: report.presentationInvalidated,
+        },
+        clock.at(base.host.monotonicNow()),
+      )
+      if (opened) handed = null
+      publishAt(clock.at(base.host.monotonicNow()))
+    })
   }
 
   return {
@@ -293,7 +265,7 @@ export function createCircleSpotController(
       session.drawn.tileMillimetres = layout.tileMillimetres
 
       let stimulus: CircleSpotTrial | null = null
-      if (session.phase === 'exposure' && !presenting) {
+      if (session.phase === 'exposure' && exposure.key === null) {
         const trial = session.current
         if (handed === null || handed.trial !== trial || handed.layout !== layout) {
           handed = { trial, layout, settled: false }
