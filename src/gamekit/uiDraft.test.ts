@@ -6,6 +6,7 @@ function drafted() {
   const base = createControllerSkeleton({
     standIn: { ...NO_HOST_BASE },
     ui: { phase: 'deal', score: 0, layout: null as object | null },
+    tutorial: false,
   })
   let published = 0
   base.handle.subscribe(() => published++)

@@ -5,7 +5,7 @@
  * the frame-exact sequencer, repainting the scene only when something shown changed, and reporting
  * the tutorial and the outcome once. The screen renders the UI state this publishes.
  */
-import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
+import { createAdaptiveSession, type AdaptiveSession } from '../../gamekit/adaptiveSession'
 import {
   createDismissibleCardClock,
   dismissInstructionCard,
@@ -38,7 +38,8 @@ import {
   type FastMatchSession,
   type FastMatchTrial,
 } from './fastMatchSession'
-import { tutorialSeed } from '../../gamekit/seededRandom'
+import { createExposureSlot } from '../../gamekit/exposureSlot'
+import { modeSessionStart, type ModeAdaptive } from '../../gamekit/modeSession'
 
 /** The tutorial's success caption shows no sooner than this much play time. */
 export const FAST_MATCH_TUTORIAL_SUCCESS_EARLIEST_MS = 1250
@@ -123,22 +124,18 @@ export function createFastMatchController(plan: FastMatchPlan, seed: number): Fa
   let voidedClosing: FastMatchSession | null = null
   let scene: { atMs: number; pressed: FastMatchChoice | null; badges: number; opacity: number } | null = null
 
+  // The tutorial plays at fixed settings, with no ladder.
+  const adaptive: ModeAdaptive<AdaptiveSession | null> = {
+    tutorial: () => null,
+    round: () => createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' }),
+  }
+  const exposure = createExposureSlot<FastMatchSession>((running) => base.attached && running === session)
   const newSession = (mode: ControllerMode): FastMatchSession =>
-    mode === 'tutorial'
-      ? createFastMatchSession({
-          seed: tutorialSeed(seed),
-          adaptive: null,
-          eyeMode: plan.eyeMode,
-          tutorial: true,
-          ladder: plan.ladder,
-        })
-      : createFastMatchSession({
-          seed,
-          adaptive: createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' }),
-          eyeMode: plan.eyeMode,
-          ladder: plan.ladder,
-          wallClock: () => base.host.unixNow(),
-        })
+    createFastMatchSession({
+      ...modeSessionStart(mode, seed, adaptive, () => base.host.unixNow()),
+      eyeMode: plan.eyeMode,
+      ladder: plan.ladder,
+    })
   const firstMode: ControllerMode = plan.tutorial ? 'tutorial' : 'round'
   let session = newSession(firstMode)
 
@@ -193,17 +190,13 @@ export function createFastMatchController(plan: FastMatchPlan, seed: number): Fa
   const present = (running: FastMatchSession, nowMs: number): void => {
     const steps = startFastMatchPresentation(running, nowMs)
     if (steps === null) return
-    base.host.runPresentation(steps).then(
-      (report) => {
-        if (!base.attached || running !== session || report === null) return
-        const now = clock.at(base.host.monotonicNow())
-        if (endFastMatchPresentation(running, report, now)) {
-          const buttons = fastMatchButtonsPresentation(running, now, base.host.reduceMotion())
-          publishAt(now, null, buttons.opacity, true)
-        }
-      },
-      () => {},
-    )
+    exposure.run(running, base.host.runPresentation(steps), (report) => {
+      const now = clock.at(base.host.monotonicNow())
+      if (endFastMatchPresentation(running, report, now)) {
+        const buttons = fastMatchButtonsPresentation(running, now, base.host.reduceMotion())
+        publishAt(now, null, buttons.opacity, true)
+      }
+    })
   }
 
   return {

@@ -4,7 +4,7 @@
  * frame, the pressed button, the whoosh and answer cues, the texts the chrome shows, and the
  * outcome, reported once. The screen renders the UI state this publishes.
  */
-import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
+import { createAdaptiveSession, type AdaptiveSession } from '../../gamekit/adaptiveSession'
 import {
   createControllerSkeleton,
   createTutorialSuccessTimer,
@@ -38,7 +38,7 @@ import {
   type FastPitchView,
 } from './fastPitchSession'
 import { fastPitchWhooshDue } from './fastPitchWhoosh'
-import { tutorialSeed } from '../../gamekit/seededRandom'
+import { modeSessionStart, type ModeAdaptive } from '../../gamekit/modeSession'
 
 export const FAST_PITCH_PRESSED_MS = 120
 export const FAST_PITCH_TUTORIAL_SUCCESS_MIN_MS = 1250
@@ -104,25 +104,17 @@ export function createFastPitchController(
   let promptOpacity = 0
   let lastC = 0
 
+  const adaptive: ModeAdaptive<AdaptiveSession> = {
+    tutorial: fastPitchTutorialAdaptive,
+    round: () => createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' }),
+  }
   const newSession = (): void => {
     if (!layout) return
-    session = createFastPitchSession(
-      base.mode === 'tutorial'
-        ? {
-            seed: tutorialSeed(seed),
-            adaptive: fastPitchTutorialAdaptive(),
-            eyeMode: plan.eyeMode,
-            geometry: layout.geometry,
-            tutorial: true,
-          }
-        : {
-            seed,
-            adaptive: createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' }),
-            eyeMode: plan.eyeMode,
-            geometry: layout.geometry,
-            wallClock: () => base.host.unixNow(),
-          },
-    )
+    session = createFastPitchSession({
+      ...modeSessionStart(base.mode, seed, adaptive, () => base.host.unixNow()),
+      eyeMode: plan.eyeMode,
+      geometry: layout.geometry,
+    })
     previous = null
     pending = null
     lastWhooshed = null

@@ -12,7 +12,11 @@ import {
   type ControllerMode,
   type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
-import { createAdaptiveSession, createAdaptiveTutorialSession } from '../../gamekit/adaptiveSession'
+import {
+  createAdaptiveSession,
+  createAdaptiveTutorialSession,
+  type AdaptiveSession,
+} from '../../gamekit/adaptiveSession'
 import {
   createDismissibleCardClock,
   dismissInstructionCard,
@@ -40,7 +44,7 @@ import {
   type WorkingMemoryPhase,
   type WorkingMemorySession,
 } from './workingMemorySession'
-import { tutorialSeed } from '../../gamekit/seededRandom'
+import { modeSessionStart, type ModeAdaptive } from '../../gamekit/modeSession'
 
 export const WORKING_MEMORY_TUTORIAL_SUCCESS_EARLIEST_MS = 1250
 export const WORKING_MEMORY_TUTORIAL_SUCCESS_SHOWN_MS = 1350
@@ -110,20 +114,15 @@ export function createWorkingMemoryController(
     mode: WorkingMemoryMode
   } | null = null
 
+  const adaptive: ModeAdaptive<AdaptiveSession> = {
+    tutorial: () => createAdaptiveTutorialSession(WORKING_MEMORY_LADDER, options.largePlayArea, 0),
+    round: () => createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' }),
+  }
   const newSession = (mode: ControllerMode): WorkingMemorySession =>
-    mode === 'tutorial'
-      ? createWorkingMemorySession({
-          seed: tutorialSeed(options.seed),
-          adaptive: createAdaptiveTutorialSession(WORKING_MEMORY_LADDER, options.largePlayArea, 0),
-          eyeMode: plan.eyeMode,
-          tutorial: true,
-        })
-      : createWorkingMemorySession({
-          seed: options.seed,
-          adaptive: createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' }),
-          eyeMode: plan.eyeMode,
-          wallClock: () => base.host.unixNow(),
-        })
+    createWorkingMemorySession({
+      ...modeSessionStart(mode, options.seed, adaptive, () => base.host.unixNow()),
+      eyeMode: plan.eyeMode,
+    })
   const firstMode: ControllerMode = plan.tutorial ? 'tutorial' : 'round'
   let session = newSession(firstMode)
 
