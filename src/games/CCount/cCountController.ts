@@ -5,11 +5,7 @@
  * sequencer, deciding what the two layers draw, and reporting the tutorial and the outcome once.
  * The screen component renders the UI state this publishes and paints the frames it asks for.
  */
-import {
-  createAdaptiveSession,
-  createAdaptiveTutorialSession,
-  type AdaptiveSession,
-} from '../../gamekit/adaptiveSession'
+import { createAdaptiveSession, createAdaptiveTutorialSession } from '../../gamekit/adaptiveSession'
 import {
   createDismissibleCardClock,
   dismissInstructionCard,
@@ -49,8 +45,9 @@ import {
   type CCountSession,
 } from './cCountSession'
 import { cCountBaseSurface, type CCountSurfaceState } from './cCountSurface'
+import { takeAnswer, takeTutorialNext } from '../../gamekit/controllerInput'
 import { createExposureSlot } from '../../gamekit/exposureSlot'
-import { modeSessionStart, type ModeAdaptive } from '../../gamekit/modeSession'
+import { modeSessionStart } from '../../gamekit/modeSession'
 import { createUiDraft } from '../../gamekit/uiDraft'
 
 /** The tutorial's success caption shows no sooner than this after the tutorial began. */
@@ -174,7 +171,7 @@ export function createCCountController(plan: CCountPlan, options: CCountControll
     shownMark = null
   })
 
-  const adaptive: ModeAdaptive<AdaptiveSession> = {
+  const adaptive = {
     tutorial: () =>
       createAdaptiveTutorialSession(C_COUNT_LADDER, options.largePlayArea, C_COUNT_TUTORIAL_LEGACY_MODE),
     round: () => createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' }),
@@ -305,24 +302,24 @@ export function createCCountController(plan: CCountPlan, options: CCountControll
       )
     },
     answer(choiceIndex) {
-      if (base.paused || base.completed) return
-      const now = clock.at(base.host.monotonicNow())
-      const result = answerCCount(session, choiceIndex, now)
-      if (result === 'ignored') return
-      base.host.cue(result)
-      if (result === 'wrong' && base.mode === 'tutorial') {
-        // The cross stays on screen while the same cubes are dealt again.
-        shownMark = session.mark
-        success.reset()
-        stage = 'rising'
-        startSession()
-      }
-      publishAt(now)
+      const judge = (now: number) => answerCCount(session, choiceIndex, now)
+      takeAnswer(
+        base,
+        clock,
+        judge,
+        (result) => {
+          if (result !== 'wrong' || base.mode !== 'tutorial') return
+          // The cross stays on screen while the same cubes are dealt again.
+          shownMark = session.mark
+          success.reset()
+          stage = 'rising'
+          startSession()
+        },
+        publishAt,
+      )
     },
     next() {
-      if (base.paused) return
-      const now = clock.at(base.host.monotonicNow())
-      if (advanceCCountTutorialStep(session, now)) publishAt(now)
+      takeTutorialNext(base, clock, (now) => advanceCCountTutorialStep(session, now), publishAt)
     },
     skip() {
       if (base.mode !== 'tutorial' || stage === 'success') return

@@ -5,11 +5,7 @@
  * once its picture is on the canvas, and reporting the tutorial and the outcome once.
  * The screen component renders the UI state this publishes and paints the frames it asks for.
  */
-import {
-  createAdaptiveSession,
-  createAdaptiveTutorialSession,
-  type AdaptiveSession,
-} from '../../gamekit/adaptiveSession'
+import { createAdaptiveSession, createAdaptiveTutorialSession } from '../../gamekit/adaptiveSession'
 import {
   createDismissibleCardClock,
   dismissInstructionCard,
@@ -55,8 +51,9 @@ import {
   type CircleSpotSession,
   type CircleSpotTrial,
 } from './circleSpotSession'
+import { takeAnswer, takeTutorialNext } from '../../gamekit/controllerInput'
 import { createExposureSlot } from '../../gamekit/exposureSlot'
-import { modeSessionStart, type ModeAdaptive } from '../../gamekit/modeSession'
+import { modeSessionStart } from '../../gamekit/modeSession'
 import { createUiDraft } from '../../gamekit/uiDraft'
 
 /** The sequenced layer that carries the flashed rings. */
@@ -140,7 +137,7 @@ export function createCircleSpotController(
   let handed: { trial: CircleSpotTrial; layout: CircleSpotLayout; settled: boolean } | null = null
   const exposure = createExposureSlot<CircleSpotSession>((running) => base.attached && running === session)
 
-  const adaptive: ModeAdaptive<AdaptiveSession> = {
+  const adaptive = {
     tutorial: () =>
       createAdaptiveTutorialSession(CIRCLE_SPOT_LADDER, options.largePlayArea, CIRCLE_SPOT_TUTORIAL_MODE),
     round: () => createAdaptiveSession(plan.adaptive),
@@ -298,26 +295,27 @@ export function createCircleSpotController(
       )
     },
     touch(x, y) {
-      if (base.paused || base.completed || lastLayout === null) return
-      const slot = circleSpotSlotAt(lastLayout, x, y)
+      const layout = lastLayout
+      if (layout === null) return
+      const slot = circleSpotSlotAt(layout, x, y)
       if (slot < 0) return
-      const now = clock.at(base.host.monotonicNow())
-      const result = tapCircleSpotSlot(session, slot, now)
-      if (result === 'ignored') return
-      base.host.cue(result)
-      if (result === 'wrong' && base.mode === 'tutorial') {
-        success.reset()
-        const layout = lastLayout
-        startSession()
-        // The board stays where it is while the same rings are dealt again.
-        lastLayout = layout
-      }
-      publishAt(now)
+      const judge = (now: number) => tapCircleSpotSlot(session, slot, now)
+      takeAnswer(
+        base,
+        clock,
+        judge,
+        (result) => {
+          if (result !== 'wrong' || base.mode !== 'tutorial') return
+          success.reset()
+          startSession()
+          // The board stays where it is while the same rings are dealt again.
+          lastLayout = layout
+        },
+        publishAt,
+      )
     },
     next() {
-      if (base.paused) return
-      const now = clock.at(base.host.monotonicNow())
-      if (advanceCircleSpotTutorialStep(session, now)) publishAt(now)
+      takeTutorialNext(base, clock, (now) => advanceCircleSpotTutorialStep(session, now), publishAt)
     },
     skip() {
       if (base.mode !== 'tutorial' || base.ui().step === 'success') return

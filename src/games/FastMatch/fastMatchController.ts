@@ -5,7 +5,7 @@
  * the frame-exact sequencer, repainting the scene only when something shown changed, and reporting
  * the tutorial and the outcome once. The screen renders the UI state this publishes.
  */
-import { createAdaptiveSession, type AdaptiveSession } from '../../gamekit/adaptiveSession'
+import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
 import {
   createDismissibleCardClock,
   dismissInstructionCard,
@@ -39,7 +39,7 @@ import {
   type FastMatchTrial,
 } from './fastMatchSession'
 import { createExposureSlot } from '../../gamekit/exposureSlot'
-import { modeSessionStart, type ModeAdaptive } from '../../gamekit/modeSession'
+import { modeSessionStart } from '../../gamekit/modeSession'
 
 /** The tutorial's success caption shows no sooner than this much play time. */
 export const FAST_MATCH_TUTORIAL_SUCCESS_EARLIEST_MS = 1250
@@ -125,7 +125,7 @@ export function createFastMatchController(plan: FastMatchPlan, seed: number): Fa
   let scene: { atMs: number; pressed: FastMatchChoice | null; badges: number; opacity: number } | null = null
 
   // The tutorial plays at fixed settings, with no ladder.
-  const adaptive: ModeAdaptive<AdaptiveSession | null> = {
+  const adaptive = {
     tutorial: () => null,
     round: () => createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' }),
   }

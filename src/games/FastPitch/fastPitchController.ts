@@ -4,7 +4,7 @@
  * frame, the pressed button, the whoosh and answer cues, the texts the chrome shows, and the
  * outcome, reported once. The screen renders the UI state this publishes.
  */
-import { createAdaptiveSession, type AdaptiveSession } from '../../gamekit/adaptiveSession'
+import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
 import {
   createControllerSkeleton,
   createTutorialSuccessTimer,
@@ -38,7 +38,7 @@ import {
   type FastPitchView,
 } from './fastPitchSession'
 import { fastPitchWhooshDue } from './fastPitchWhoosh'
-import { modeSessionStart, type ModeAdaptive } from '../../gamekit/modeSession'
+import { modeSessionStart } from '../../gamekit/modeSession'
 
 export const FAST_PITCH_PRESSED_MS = 120
 export const FAST_PITCH_TUTORIAL_SUCCESS_MIN_MS = 1250
@@ -104,7 +104,7 @@ export function createFastPitchController(
   let promptOpacity = 0
   let lastC = 0
 
-  const adaptive: ModeAdaptive<AdaptiveSession> = {
+  const adaptive = {
     tutorial: fastPitchTutorialAdaptive,
     round: () => createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' }),
   }

@@ -12,7 +12,7 @@ import {
   NO_HOST_BASE,
   type ControllerMode,
 } from '../../gamekit/controllerSkeleton'
-import { createAdaptiveSession, type AdaptiveSession } from '../../gamekit/adaptiveSession'
+import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
 import {
   FRAME_LOOP_KIND_CODE,
   type SequenceReport,
@@ -60,7 +60,7 @@ import {
   type LetterCountSession,
 } from './letterCountSession'
 import { createExposureSlot } from '../../gamekit/exposureSlot'
-import { modeSessionStart, type ModeAdaptive } from '../../gamekit/modeSession'
+import { modeSessionStart } from '../../gamekit/modeSession'
 
 export type LetterCountMotionMode = ControllerMode
 export type LetterCountCaption = 'target' | 'targetReady' | 'watch' | 'answer' | 'success'
@@ -173,7 +173,7 @@ export function createLetterCountMotionController(
   let lastScreen: LetterCountMotionScreen | null = null
   const notes = new Map<number, LetterCountMotionNote>()
 
-  const adaptive: ModeAdaptive<AdaptiveSession> = {
+  const adaptive = {
     tutorial: () => createLetterCountTutorialStaircase(options.largePlayArea),
     round: () => createAdaptiveSession(plan.adaptive, { mixedPair: false }),
   }

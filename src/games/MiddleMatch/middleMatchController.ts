@@ -5,11 +5,7 @@
  * sequencer once their picture is on the canvas, and reporting the tutorial and the outcome once.
  * The screen component renders the UI state this publishes and paints the frames it asks for.
  */
-import {
-  createAdaptiveSession,
-  createAdaptiveTutorialSession,
-  type AdaptiveSession,
-} from '../../gamekit/adaptiveSession'
+import { createAdaptiveSession, createAdaptiveTutorialSession } from '../../gamekit/adaptiveSession'
 import {
   createDismissibleCardClock,
   dismissInstructionCard,
@@ -41,8 +37,9 @@ import {
   type MiddleMatchSession,
   type MiddleMatchTrial,
 } from './middleMatchSession'
+import { takeAnswer, takeTutorialNext } from '../../gamekit/controllerInput'
 import { createExposureSlot } from '../../gamekit/exposureSlot'
-import { modeSessionStart, type ModeAdaptive } from '../../gamekit/modeSession'
+import { modeSessionStart } from '../../gamekit/modeSession'
 import { createUiDraft } from '../../gamekit/uiDraft'
 
 /** The tutorial's success caption shows no sooner than this after the tutorial began, and this long. */
@@ -119,7 +116,7 @@ export function createMiddleMatchController(
   let pictured: { session: MiddleMatchSession; trial: MiddleMatchTrial; layout: MiddleMatchLayout } | null =
     null
 
-  const adaptive: ModeAdaptive<AdaptiveSession> = {
+  const adaptive = {
     tutorial: () => createAdaptiveTutorialSession(MIDDLE_MATCH_LADDER, options.largePlayArea, 0),
     round: () => createAdaptiveSession(plan.adaptive),
   }
@@ -268,22 +265,24 @@ export function createMiddleMatchController(
       )
     },
     touch(x, y) {
-      if (base.paused || base.completed || layout === null) return
+      if (layout === null) return
       const slot = middleMatchSlotAt(layout, x, y)
       if (slot < 0) return
-      const now = clock.at(base.host.monotonicNow())
-      const result = tapMiddleMatchSlot(session, slot, now)
-      if (result === 'ignored') return
-      base.host.cue(result)
-      announce(result === 'correct' ? plan.text.matched : plan.text.missed)
-      // A wrong answer deals the tutorial again from its opening, with the same symbols.
-      if (result === 'wrong' && base.mode === 'tutorial') startSession()
-      publishAt(now)
+      const judge = (now: number) => tapMiddleMatchSlot(session, slot, now)
+      takeAnswer(
+        base,
+        clock,
+        judge,
+        (result) => {
+          announce(result === 'correct' ? plan.text.matched : plan.text.missed)
+          // A wrong answer deals the tutorial again from its opening, with the same symbols.
+          if (result === 'wrong' && base.mode === 'tutorial') startSession()
+        },
+        publishAt,
+      )
     },
     next() {
-      if (base.paused) return
-      const now = clock.at(base.host.monotonicNow())
-      if (advanceMiddleMatchTutorialStep(session, now)) publishAt(now)
+      takeTutorialNext(base, clock, (now) => advanceMiddleMatchTutorialStep(session, now), publishAt)
     },
     skip() {
       if (base.mode !== 'tutorial' || base.completed) return

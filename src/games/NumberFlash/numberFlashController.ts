@@ -13,11 +13,7 @@ import {
   type ControllerMode,
   type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
-import {
-  createAdaptiveSession,
-  createAdaptiveTutorialSession,
-  type AdaptiveSession,
-} from '../../gamekit/adaptiveSession'
+import { createAdaptiveSession, createAdaptiveTutorialSession } from '../../gamekit/adaptiveSession'
 import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
 import { createGameClock } from '../../webhost/gameClock'
 import { numberFlashKeyAt, type NumberFlashLayout } from './numberFlashLayout'
@@ -38,7 +34,7 @@ import {
   type NumberFlashSession,
 } from './numberFlashSession'
 import { createExposureSlot } from '../../gamekit/exposureSlot'
-import { modeSessionStart, type ModeAdaptive } from '../../gamekit/modeSession'
+import { modeSessionStart } from '../../gamekit/modeSession'
 import { createUiDraft } from '../../gamekit/uiDraft'
 
 /** The instruction card leaves by itself after this much drawn time. */
@@ -111,7 +107,7 @@ export function createNumberFlashController(
   let successAt: number | null = null
   let drawn: NumberFlashFrame | null = null
 
-  const adaptive: ModeAdaptive<AdaptiveSession> = {
+  const adaptive = {
     tutorial: () =>
       createAdaptiveTutorialSession(NUMBER_FLASH_LADDER, options.largePlayArea, NUMBER_FLASH_TUTORIAL.mode),
     round: () => createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' }),

@@ -12,11 +12,7 @@ import {
   type ControllerMode,
   type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
-import {
-  createAdaptiveSession,
-  createAdaptiveTutorialSession,
-  type AdaptiveSession,
-} from '../../gamekit/adaptiveSession'
+import { createAdaptiveSession, createAdaptiveTutorialSession } from '../../gamekit/adaptiveSession'
 import {
   createDismissibleCardClock,
   dismissInstructionCard,
@@ -44,7 +40,8 @@ import {
   type WorkingMemoryPhase,
   type WorkingMemorySession,
 } from './workingMemorySession'
-import { modeSessionStart, type ModeAdaptive } from '../../gamekit/modeSession'
+import { takeTutorialNext } from '../../gamekit/controllerInput'
+import { modeSessionStart } from '../../gamekit/modeSession'
 
 export const WORKING_MEMORY_TUTORIAL_SUCCESS_EARLIEST_MS = 1250
 export const WORKING_MEMORY_TUTORIAL_SUCCESS_SHOWN_MS = 1350
@@ -114,7 +111,7 @@ export function createWorkingMemoryController(
     mode: WorkingMemoryMode
   } | null = null
 
-  const adaptive: ModeAdaptive<AdaptiveSession> = {
+  const adaptive = {
     tutorial: () => createAdaptiveTutorialSession(WORKING_MEMORY_LADDER, options.largePlayArea, 0),
     round: () => createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' }),
   }
@@ -251,9 +248,7 @@ export function createWorkingMemoryController(
       publishAt(now)
     },
     next() {
-      if (base.paused) return
-      const now = clock.at(base.host.monotonicNow())
-      if (advanceWorkingMemoryTutorialStep(session, now)) publishAt(now)
+      takeTutorialNext(base, clock, (now) => advanceWorkingMemoryTutorialStep(session, now), publishAt)
     },
     skip() {
       if (base.mode !== 'tutorial' || base.ui().caption === 'success') return
