@@ -9,6 +9,7 @@
  */
 import type { Canvas, CanvasKit, Paint, Path, PictureRecorder, SkPicture } from 'canvaskit-wasm'
 import type { Eye } from '../../gamekit/eyeColours'
+import { createKeptPicture } from '../../gamekit/keptPicture'
 import {
   CIRCLE_SPOT_SYMBOL_SHARE,
   circleSpotShakeDegrees,
@@ -143,8 +144,12 @@ export function createCircleSpotPainter(ck: CanvasKit, palette: CircleSpotPalett
 
   const gapRect = new Float32Array(4)
   const recorder: PictureRecorder = new ck.PictureRecorder()
-  let wall: { width: number; height: number; picture: SkPicture } | null = null
-  let stimulus: { trial: CircleSpotTrial; layout: CircleSpotLayout; picture: SkPicture } | null = null
+  const wall = createKeptPicture<number, number>(ck, recorder)
+  const stimulus = createKeptPicture<CircleSpotTrial, CircleSpotLayout>(ck, recorder)
+  const recordWall = (canvas: Canvas, width: number, height: number): void =>
+    painter.drawWall(canvas, width, height)
+  const recordStimulus = (canvas: Canvas, trial: CircleSpotTrial, layout: CircleSpotLayout): void =>
+    painter.drawStimulus(canvas, trial, layout)
 
   const ringPaint = (eye: Eye | null | undefined): Paint =>
     eye === 'left' ? ringLeft : eye === 'right' ? ringRight : ringBoth
@@ -317,23 +322,11 @@ export function createCircleSpotPainter(ck: CanvasKit, palette: CircleSpotPalett
     },
 
     wallPicture(width, height) {
-      if (wall && wall.width === width && wall.height === height) return wall.picture
-      const canvas = recorder.beginRecording(ck.LTRBRect(0, 0, width, height))
-      painter.drawWall(canvas, width, height)
-      const picture = recorder.finishRecordingAsPicture()
-      wall?.picture.delete()
-      wall = { width, height, picture }
-      return picture
+      return wall.picture(width, height, width, height, recordWall)
     },
 
     stimulusPicture(trial, layout) {
-      if (stimulus && stimulus.trial === trial && stimulus.layout === layout) return stimulus.picture
-      const canvas = recorder.beginRecording(ck.LTRBRect(0, 0, layout.width, layout.height))
-      painter.drawStimulus(canvas, trial, layout)
-      const picture = recorder.finishRecordingAsPicture()
-      stimulus?.picture.delete()
-      stimulus = { trial, layout, picture }
-      return picture
+      return stimulus.picture(trial, layout, layout.width, layout.height, recordStimulus)
     },
 
     dispose() {
@@ -341,10 +334,8 @@ export function createCircleSpotPainter(ck: CanvasKit, palette: CircleSpotPalett
       made.length = 0
       check.delete()
       cross.delete()
-      wall?.picture.delete()
-      wall = null
-      stimulus?.picture.delete()
-      stimulus = null
+      wall.dispose()
+      stimulus.dispose()
       recorder.delete()
     },
   }

@@ -17,6 +17,7 @@ import type {
   SkPicture,
   Typeface,
 } from 'canvaskit-wasm'
+import { createKeptPicture } from '../../gamekit/keptPicture'
 import type { MiddleMatchLayout } from './middleMatchLayout'
 import type { MiddleMatchPalette } from './middleMatchPlan'
 import {
@@ -142,8 +143,15 @@ export function createMiddleMatchPainter(
   const source = new Float32Array(4)
   const target = new Float32Array(4)
   const recorder: PictureRecorder = new ck.PictureRecorder()
-  let backdrop: { width: number; height: number; picture: SkPicture } | null = null
-  let flashed: { trial: MiddleMatchTrial; layout: MiddleMatchLayout; picture: SkPicture } | null = null
+  const backdrop = createKeptPicture<number, number>(ck, recorder)
+  const flashed = createKeptPicture<MiddleMatchTrial, MiddleMatchLayout>(ck, recorder)
+  const recordBackdrop = (canvas: Canvas, width: number, height: number): void => {
+    canvas.drawRect4f(0, 0, width, height, backdropFill)
+    const image = width > height ? images.landscape : images.portrait
+    if (image) drawImageCover(canvas, image, width, height)
+  }
+  const recordStimulus = (canvas: Canvas, trial: MiddleMatchTrial, layout: MiddleMatchLayout): void =>
+    painter.stimulus(canvas, trial, layout)
 
   const eyePaint = (eye: string | null): Paint =>
     eye === 'left' ? symbolLeft : eye === 'right' ? symbolRight : symbolBoth
@@ -225,15 +233,7 @@ export function createMiddleMatchPainter(
 
   const painter: MiddleMatchPainter = {
     backdrop(width, height) {
-      if (backdrop && backdrop.width === width && backdrop.height === height) return backdrop.picture
-      const canvas = recorder.beginRecording(ck.LTRBRect(0, 0, width, height))
-      canvas.drawRect4f(0, 0, width, height, backdropFill)
-      const image = width > height ? images.landscape : images.portrait
-      if (image) drawImageCover(canvas, image, width, height)
-      const picture = recorder.finishRecordingAsPicture()
-      backdrop?.picture.delete()
-      backdrop = { width, height, picture }
-      return picture
+      return backdrop.picture(width, height, width, height, recordBackdrop)
     },
 
     scene(canvas, session, layout, now) {
@@ -271,13 +271,7 @@ export function createMiddleMatchPainter(
     },
 
     stimulusPicture(trial, layout) {
-      if (flashed && flashed.trial === trial && flashed.layout === layout) return flashed.picture
-      const canvas = recorder.beginRecording(ck.LTRBRect(0, 0, layout.width, layout.height))
-      painter.stimulus(canvas, trial, layout)
-      const picture = recorder.finishRecordingAsPicture()
-      flashed?.picture.delete()
-      flashed = { trial, layout, picture }
-      return picture
+      return flashed.picture(trial, layout, layout.width, layout.height, recordStimulus)
     },
 
     dispose() {
@@ -286,10 +280,8 @@ export function createMiddleMatchPainter(
       symbol.delete()
       tick.delete()
       cross.delete()
-      backdrop?.picture.delete()
-      backdrop = null
-      flashed?.picture.delete()
-      flashed = null
+      backdrop.dispose()
+      flashed.dispose()
       recorder.delete()
     },
   }
