@@ -10,6 +10,7 @@
 import type { Canvas, CanvasKit, Paint, Path, PictureRecorder, SkPicture } from 'canvaskit-wasm'
 import type { Eye } from '../../gamekit/eyeColours'
 import { createKeptPicture } from '../../gamekit/keptPicture'
+import { createPaintSet } from '../../gamekit/paintSet'
 import {
   CIRCLE_SPOT_SYMBOL_SHARE,
   circleSpotShakeDegrees,
@@ -70,31 +71,9 @@ export interface CircleSpotPainter {
   dispose(): void
 }
 
-/** '#rrggbb' as channels in 0..1; anything else reads as black. */
-export function hexChannels(colour: string): [number, number, number] {
-  const match = /^#([0-9a-f]{6})$/i.exec(colour)
-  if (!match) return [0, 0, 0]
-  const v = parseInt(match[1], 16)
-  return [((v >> 16) & 255) / 255, ((v >> 8) & 255) / 255, (v & 255) / 255]
-}
-
 export function createCircleSpotPainter(ck: CanvasKit, palette: CircleSpotPalette): CircleSpotPainter {
-  const made: Paint[] = []
-  const fill = (colour: string): Paint => {
-    const paint = new ck.Paint()
-    paint.setAntiAlias(true)
-    paint.setStyle(ck.PaintStyle.Fill)
-    const [r, g, b] = hexChannels(colour)
-    paint.setColorComponents(r, g, b, 1)
-    made.push(paint)
-    return paint
-  }
-  const stroke = (colour: string, width: number): Paint => {
-    const paint = fill(colour)
-    paint.setStyle(ck.PaintStyle.Stroke)
-    paint.setStrokeWidth(width)
-    return paint
-  }
+  const paints = createPaintSet(ck)
+  const { fill, stroke } = paints
 
   const shadow = fill(SHADOW)
   const tile = fill(palette.tile)
@@ -330,8 +309,7 @@ export function createCircleSpotPainter(ck: CanvasKit, palette: CircleSpotPalett
     },
 
     dispose() {
-      for (const paint of made) paint.delete()
-      made.length = 0
+      paints.dispose()
       check.delete()
       cross.delete()
       wall.dispose()

@@ -18,6 +18,7 @@ import type {
   Typeface,
 } from 'canvaskit-wasm'
 import { createKeptPicture } from '../../gamekit/keptPicture'
+import { createPaintSet } from '../../gamekit/paintSet'
 import type { MiddleMatchLayout } from './middleMatchLayout'
 import type { MiddleMatchPalette } from './middleMatchPlan'
 import {
@@ -81,14 +82,6 @@ export interface MiddleMatchPainter {
   dispose(): void
 }
 
-/** '#rrggbb' as channels in 0..1; anything else reads as black. */
-function channels(colour: string): [number, number, number] {
-  const match = /^#([0-9a-f]{6})$/i.exec(colour)
-  if (!match) return [0, 0, 0]
-  const v = parseInt(match[1], 16)
-  return [((v >> 16) & 255) / 255, ((v >> 8) & 255) / 255, (v & 255) / 255]
-}
-
 /**
  * The typeface is loaded before the painter is made, as the screen waits for it, but the game
  * draws no text on its canvas.
@@ -100,16 +93,8 @@ export function createMiddleMatchPainter(
   images: MiddleMatchImages,
 ): MiddleMatchPainter {
   const glasses = palette.ink !== null
-  const made: Paint[] = []
-  const fill = (colour: string): Paint => {
-    const paint = new ck.Paint()
-    paint.setAntiAlias(true)
-    paint.setStyle(ck.PaintStyle.Fill)
-    const [r, g, b] = channels(colour)
-    paint.setColorComponents(r, g, b, 1)
-    made.push(paint)
-    return paint
-  }
+  const paints = createPaintSet(ck)
+  const fill = paints.fill
   const base = fill(palette.slotBase)
   const face = fill(palette.slotFace)
   const white = fill(WHITE)
@@ -129,8 +114,7 @@ export function createMiddleMatchPainter(
   // In units of l = 0.6 of the mark size; the stroke is 0.16 l wide.
   markStroke.setStrokeWidth(0.16)
   const backdropFill = fill(glasses ? WHITE : MIDDLE_MATCH_POND_GREEN)
-  const imagePaint = new ck.Paint()
-  made.push(imagePaint)
+  const imagePaint = paints.keep(new ck.Paint())
 
   const symbol = middleMatchSymbolPath(ck)
   const tickBuilder = new ck.PathBuilder()
@@ -275,8 +259,7 @@ export function createMiddleMatchPainter(
     },
 
     dispose() {
-      for (const paint of made) paint.delete()
-      made.length = 0
+      paints.dispose()
       symbol.delete()
       tick.delete()
       cross.delete()
