@@ -5,8 +5,19 @@
  * the plan's adaptive session and stamps its records with the host's wall clock. A game spreads
  * this into its own session options beside its own fields.
  */
+import type { AdaptiveSession } from './adaptiveSession'
 import type { ControllerMode } from './controllerSkeleton'
 import { tutorialSeed } from './seededRandom'
+
+/** What a session's options take from `modeSessionStart`, beside the game's own. */
+export interface ModeSessionOptions<A = AdaptiveSession> {
+  seed: number
+  adaptive: A
+  /** The session is the tutorial, whose trials are never recorded. */
+  tutorial?: boolean
+  /** Stamps the records; without it they read nought. */
+  wallClock?: () => number
+}
 
 export type ModeSessionStart<A> =
   { seed: number; adaptive: A; tutorial: true } | { seed: number; adaptive: A; wallClock: () => number }
