@@ -303,20 +303,15 @@ export function createCCountController(plan: CCountPlan, options: CCountControll
     },
     answer(choiceIndex) {
       const judge = (now: number) => answerCCount(session, choiceIndex, now)
-      takeAnswer(
-        base,
-        clock,
-        judge,
-        (result) => {
-          if (result !== 'wrong' || base.mode !== 'tutorial') return
+      takeAnswer(base, clock, judge, publishAt, {
+        redealTutorial() {
           // The cross stays on screen while the same cubes are dealt again.
           shownMark = session.mark
           success.reset()
           stage = 'rising'
           startSession()
         },
-        publishAt,
-      )
+      })
     },
     next() {
       takeTutorialNext(base, clock, (now) => advanceCCountTutorialStep(session, now), publishAt)

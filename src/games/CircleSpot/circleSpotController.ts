@@ -300,19 +300,14 @@ export function createCircleSpotController(
       const slot = circleSpotSlotAt(layout, x, y)
       if (slot < 0) return
       const judge = (now: number) => tapCircleSpotSlot(session, slot, now)
-      takeAnswer(
-        base,
-        clock,
-        judge,
-        (result) => {
-          if (result !== 'wrong' || base.mode !== 'tutorial') return
+      takeAnswer(base, clock, judge, publishAt, {
+        redealTutorial() {
           success.reset()
           startSession()
           // The board stays where it is while the same rings are dealt again.
           lastLayout = layout
         },
-        publishAt,
-      )
+      })
     },
     next() {
       takeTutorialNext(base, clock, (now) => advanceCircleSpotTutorialStep(session, now), publishAt)

@@ -269,17 +269,11 @@ export function createMiddleMatchController(
       const slot = middleMatchSlotAt(layout, x, y)
       if (slot < 0) return
       const judge = (now: number) => tapMiddleMatchSlot(session, slot, now)
-      takeAnswer(
-        base,
-        clock,
-        judge,
-        (result) => {
-          announce(result === 'correct' ? plan.text.matched : plan.text.missed)
-          // A wrong answer deals the tutorial again from its opening, with the same symbols.
-          if (result === 'wrong' && base.mode === 'tutorial') startSession()
-        },
-        publishAt,
-      )
+      takeAnswer(base, clock, judge, publishAt, {
+        judged: (result) => announce(result === 'correct' ? plan.text.matched : plan.text.missed),
+        // A wrong answer deals the tutorial again from its opening, with the same symbols.
+        redealTutorial: startSession,
+      })
     },
     next() {
       takeTutorialNext(base, clock, (now) => advanceMiddleMatchTutorialStep(session, now), publishAt)
