@@ -49,10 +49,8 @@ import { takeAnswer, takeTutorialNext } from '../../gamekit/controllerInput'
 import { createExposureSlot } from '../../gamekit/exposureSlot'
 import { modeSessionStart } from '../../gamekit/modeSession'
 import { createUiDraft } from '../../gamekit/uiDraft'
+import { TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS } from '../../gamekit/tutorialSuccessTiming'
 
-/** The tutorial's success caption shows no sooner than this after the tutorial began. */
-export const C_COUNT_TUTORIAL_SUCCESS_EARLIEST_MS = 1250
-export const C_COUNT_TUTORIAL_SUCCESS_SHOWN_MS = 1350
 /** The tutorial deals at the easy anchor. */
 export const C_COUNT_TUTORIAL_LEGACY_MODE = 0
 /** Room the tutorial's captions take above the indicator, and the Skip button's zone. */
@@ -136,10 +134,7 @@ export function createCCountController(plan: CCountPlan, options: CCountControll
   const clock = createDismissibleCardClock(createGameClock())
   let stage: CCountCaptionStage = 'rising'
   let shownMark: CCountMark | null = null
-  const success = createTutorialSuccessTimer(
-    C_COUNT_TUTORIAL_SUCCESS_EARLIEST_MS,
-    C_COUNT_TUTORIAL_SUCCESS_SHOWN_MS,
-  )
+  const success = createTutorialSuccessTimer(TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS)
   let placedThisRun = false
   let drawnFor: { session: CCountSession; trialIndex: number } | null = null
   const exposure = createExposureSlot<CCountSession>((running) => base.attached && running === session)

@@ -55,12 +55,10 @@ import { takeAnswer, takeTutorialNext } from '../../gamekit/controllerInput'
 import { createExposureSlot } from '../../gamekit/exposureSlot'
 import { modeSessionStart } from '../../gamekit/modeSession'
 import { createUiDraft } from '../../gamekit/uiDraft'
+import { TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS } from '../../gamekit/tutorialSuccessTiming'
 
 /** The sequenced layer that carries the flashed rings. */
 export const CIRCLE_SPOT_STIMULUS_LAYER = 1
-/** The tutorial's success caption shows no sooner than this after the tutorial began, and this long. */
-export const CIRCLE_SPOT_TUTORIAL_SUCCESS_EARLIEST_MS = 1250
-export const CIRCLE_SPOT_TUTORIAL_SUCCESS_SHOWN_MS = 1350
 /** The entry slide's reach in view units. */
 const ENTRY_SLIDE_UNITS = 5
 
@@ -126,10 +124,7 @@ export function createCircleSpotController(
   options: CircleSpotControllerOptions,
 ): CircleSpotController {
   const clock = createDismissibleCardClock(createGameClock())
-  const success = createTutorialSuccessTimer(
-    CIRCLE_SPOT_TUTORIAL_SUCCESS_EARLIEST_MS,
-    CIRCLE_SPOT_TUTORIAL_SUCCESS_SHOWN_MS,
-  )
+  const success = createTutorialSuccessTimer(TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS)
   let lastLayout: CircleSpotLayout | null = null
   let laidOutFor: object | null = null
   // The ring picture handed to the layer, and whether a frame has passed since, so the sequencer

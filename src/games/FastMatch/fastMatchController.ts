@@ -40,11 +40,8 @@ import {
 } from './fastMatchSession'
 import { createExposureSlot } from '../../gamekit/exposureSlot'
 import { modeSessionStart } from '../../gamekit/modeSession'
+import { TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS } from '../../gamekit/tutorialSuccessTiming'
 
-/** The tutorial's success caption shows no sooner than this much play time. */
-export const FAST_MATCH_TUTORIAL_SUCCESS_EARLIEST_MS = 1250
-/** Scored play follows the success caption after this long. */
-export const FAST_MATCH_TUTORIAL_SUCCESS_SHOWN_MS = 1350
 /** A button looks pressed this long after a tap. */
 export const FAST_MATCH_PRESSED_MS = 120
 /** The scene is repainted at least this often. */
@@ -250,7 +247,7 @@ export function createFastMatchController(plan: FastMatchPlan, seed: number): Fa
       }
       base.reveal()
       if (base.mode === 'tutorial' && successAt === null && session.trial?.outcome === 'correct') {
-        successAt = Math.max(now, FAST_MATCH_TUTORIAL_SUCCESS_EARLIEST_MS)
+        successAt = Math.max(now, TUTORIAL_SUCCESS_EARLIEST_MS)
       }
       publishAt(now, pressed, buttons.opacity, buttons.present)
 
@@ -262,7 +259,7 @@ export function createFastMatchController(plan: FastMatchPlan, seed: number): Fa
               fastMatchOutcome(session, plan, wallStart ?? base.host.unixNow(), base.host.unixNow()),
             )
           })
-      } else if (successAt !== null && now >= successAt + FAST_MATCH_TUTORIAL_SUCCESS_SHOWN_MS) {
+      } else if (successAt !== null && now >= successAt + TUTORIAL_SUCCESS_SHOWN_MS) {
         base.completeTutorial()
       }
     },

@@ -39,10 +39,9 @@ import {
 } from './fastPitchSession'
 import { fastPitchWhooshDue } from './fastPitchWhoosh'
 import { modeSessionStart } from '../../gamekit/modeSession'
+import { TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS } from '../../gamekit/tutorialSuccessTiming'
 
 export const FAST_PITCH_PRESSED_MS = 120
-export const FAST_PITCH_TUTORIAL_SUCCESS_MIN_MS = 1250
-export const FAST_PITCH_TUTORIAL_SUCCESS_HOLD_MS = 1350
 const CARD_MS = FAST_PITCH_OBJECTIVE_CARD_SECONDS * 1000
 
 export type FastPitchMode = ControllerMode
@@ -89,10 +88,7 @@ export function createFastPitchController(
   text: { right: string; wrong: string },
 ): FastPitchController {
   const clock = createDismissibleCardClock(createGameClock())
-  const success = createTutorialSuccessTimer(
-    FAST_PITCH_TUTORIAL_SUCCESS_MIN_MS,
-    FAST_PITCH_TUTORIAL_SUCCESS_HOLD_MS,
-  )
+  const success = createTutorialSuccessTimer(TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS)
   let layout: FastPitchLayout | null = null
   let session: FastPitchSession | null = null
   let roundStart: number | null = null

@@ -41,10 +41,7 @@ import { takeAnswer, takeTutorialNext } from '../../gamekit/controllerInput'
 import { createExposureSlot } from '../../gamekit/exposureSlot'
 import { modeSessionStart } from '../../gamekit/modeSession'
 import { createUiDraft } from '../../gamekit/uiDraft'
-
-/** The tutorial's success caption shows no sooner than this after the tutorial began, and this long. */
-export const MIDDLE_MATCH_TUTORIAL_SUCCESS_EARLIEST_MS = 1250
-export const MIDDLE_MATCH_TUTORIAL_SUCCESS_SHOWN_MS = 1350
+import { TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS } from '../../gamekit/tutorialSuccessTiming'
 
 export type MiddleMatchMode = ControllerMode
 export type MiddleMatchCaption = 'look' | 'answer' | 'success'
@@ -104,10 +101,7 @@ export function createMiddleMatchController(
   options: MiddleMatchControllerOptions,
 ): MiddleMatchController {
   const clock = createDismissibleCardClock(createGameClock())
-  const success = createTutorialSuccessTimer(
-    MIDDLE_MATCH_TUTORIAL_SUCCESS_EARLIEST_MS,
-    MIDDLE_MATCH_TUTORIAL_SUCCESS_SHOWN_MS,
-  )
+  const success = createTutorialSuccessTimer(TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS)
   let said = ''
   let saidCount = 0
   let layout: MiddleMatchLayout | null = null

@@ -42,9 +42,7 @@ import {
 } from './workingMemorySession'
 import { takeTutorialNext } from '../../gamekit/controllerInput'
 import { modeSessionStart } from '../../gamekit/modeSession'
-
-export const WORKING_MEMORY_TUTORIAL_SUCCESS_EARLIEST_MS = 1250
-export const WORKING_MEMORY_TUTORIAL_SUCCESS_SHOWN_MS = 1350
+import { TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS } from '../../gamekit/tutorialSuccessTiming'
 
 export type WorkingMemoryMode = ControllerMode
 export type WorkingMemoryCaption = 'observe' | 'action' | 'success'
@@ -99,10 +97,7 @@ export function createWorkingMemoryController(
   let served = false
   let wallStart: number | null = null
   let markOnShow: WorkingMemoryMark | null = null
-  const success = createTutorialSuccessTimer(
-    WORKING_MEMORY_TUTORIAL_SUCCESS_EARLIEST_MS,
-    WORKING_MEMORY_TUTORIAL_SUCCESS_SHOWN_MS,
-  )
+  const success = createTutorialSuccessTimer(TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS)
   let layout: WorkingMemoryLayout | null = null
   let layoutFor: {
     rows: number
