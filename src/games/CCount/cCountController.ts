@@ -45,11 +45,12 @@ import {
   type CCountSession,
 } from './cCountSession'
 import { cCountBaseSurface, type CCountSurfaceState } from './cCountSurface'
-import { tutorialSeed } from '../../gamekit/seededRandom'
+import { takeAnswer, takeTutorialNext } from '../../gamekit/controllerInput'
+import { createExposureSlot } from '../../gamekit/exposureSlot'
+import { modeSessionStart } from '../../gamekit/modeSession'
+import { createUiDraft } from '../../gamekit/uiDraft'
+import { TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS } from '../../gamekit/tutorialSuccessTiming'
 
-/** The tutorial's success caption shows no sooner than this after the tutorial began. */
-export const C_COUNT_TUTORIAL_SUCCESS_EARLIEST_MS = 1250
-export const C_COUNT_TUTORIAL_SUCCESS_SHOWN_MS = 1350
 /** The tutorial deals at the easy anchor. */
 export const C_COUNT_TUTORIAL_LEGACY_MODE = 0
 /** Room the tutorial's captions take above the indicator, and the Skip button's zone. */
@@ -133,13 +134,10 @@ export function createCCountController(plan: CCountPlan, options: CCountControll
   const clock = createDismissibleCardClock(createGameClock())
   let stage: CCountCaptionStage = 'rising'
   let shownMark: CCountMark | null = null
-  const success = createTutorialSuccessTimer(
-    C_COUNT_TUTORIAL_SUCCESS_EARLIEST_MS,
-    C_COUNT_TUTORIAL_SUCCESS_SHOWN_MS,
-  )
+  const success = createTutorialSuccessTimer(TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS)
   let placedThisRun = false
   let drawnFor: { session: CCountSession; trialIndex: number } | null = null
-  let exposureRun: CCountSession | null = null
+  const exposure = createExposureSlot<CCountSession>((running) => base.attached && running === session)
 
   const base = createControllerSkeleton<CCountScreenHost, CCountUiState>({
     standIn: NO_EXPOSURE_HOST,
@@ -168,67 +166,43 @@ export function createCCountController(plan: CCountPlan, options: CCountControll
     shownMark = null
   })
 
+  const adaptive = {
+    tutorial: () =>
+      createAdaptiveTutorialSession(C_COUNT_LADDER, options.largePlayArea, C_COUNT_TUTORIAL_LEGACY_MODE),
+    round: () => createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' }),
+  }
   const newSession = (): CCountSession =>
-    base.mode === 'tutorial'
-      ? createCCountSession({
-          seed: tutorialSeed(options.seed),
-          adaptive: createAdaptiveTutorialSession(
-            C_COUNT_LADDER,
-            options.largePlayArea,
-            C_COUNT_TUTORIAL_LEGACY_MODE,
-          ),
-          eyeMode: plan.eyeMode,
-          tutorial: true,
-        })
-      : createCCountSession({
-          seed: options.seed,
-          adaptive: createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' }),
-          eyeMode: plan.eyeMode,
-          wallClock: () => base.host.unixNow(),
-        })
+    createCCountSession({
+      ...modeSessionStart(base.mode, options.seed, adaptive, () => base.host.unixNow()),
+      eyeMode: plan.eyeMode,
+    })
   let session = newSession()
   // One frame record, filled in anew every frame.
   let drawn: CCountFrame | null = null
 
-  // Compared field by field first, so that a frame that changes nothing shown makes nothing.
+  // Filled in place, so that a frame that changes nothing shown makes nothing.
+  const shown = createUiDraft(base)
   const publishAt = (nowMs: number): void => {
-    const ui = base.ui()
-    const mode = base.mode
+    const next = shown.next
     const round = session.round
     const card = cCountObjectiveCard(session, nowMs)
-    const cardShare = card === null ? null : Math.ceil(30 * card.share) / 30
-    const roundLabel = cCountRoundLabel(session)
-    const cardMs = 1000 * round.objectiveSeconds
-    if (
-      ui.mode === mode &&
-      ui.stage === stage &&
-      ui.roundLabel === roundLabel &&
-      ui.score === session.score &&
-      ui.phase === session.phase &&
-      ui.targetDirection === round.plan.targetDirectionIndex &&
-      ui.choices === round.choices.values &&
-      ui.cardShare === cardShare &&
-      ui.cardMs === cardMs
-    )
-      return
-    base.publish({
-      mode,
-      stage,
-      roundLabel,
-      score: session.score,
-      phase: session.phase,
-      targetDirection: round.plan.targetDirectionIndex,
-      choices: round.choices.values,
-      cardShare,
-      cardMs,
-    })
+    next.mode = base.mode
+    next.stage = stage
+    next.roundLabel = cCountRoundLabel(session)
+    next.score = session.score
+    next.phase = session.phase
+    next.targetDirection = round.plan.targetDirectionIndex
+    next.choices = round.choices.values
+    next.cardShare = card === null ? null : Math.ceil(30 * card.share) / 30
+    next.cardMs = 1000 * round.objectiveSeconds
+    shown.publish()
   }
 
   const startSession = (): void => {
     session = newSession()
     placedThisRun = false
     drawnFor = null
-    exposureRun = null
+    exposure.clear()
   }
 
   /** The tutorial's caption; the success caption waits until the tutorial has run long enough. */
@@ -240,20 +214,11 @@ export function createCCountController(plan: CCountPlan, options: CCountControll
   }
 
   const runExposure = (riseBudget: number): void => {
-    const running = session
-    exposureRun = running
-    base.host.runExposure(cCountExposureSteps(running, riseBudget)).then(
-      (report) => {
-        if (exposureRun === running) exposureRun = null
-        if (!base.attached || running !== session) return
-        if (report === null) return
-        if (report.voidReason === 'unmounted') return
-        applyCCountExposureReport(running, report, riseBudget, clock.at(base.host.monotonicNow()))
-      },
-      () => {
-        if (exposureRun === running) exposureRun = null
-      },
-    )
+    const steps = cCountExposureSteps(session, riseBudget)
+    exposure.run(session, base.host.runExposure(steps), (report, running) => {
+      if (report.voidReason === 'unmounted') return
+      applyCCountExposureReport(running, report, riseBudget, clock.at(base.host.monotonicNow()))
+    })
   }
 
   return {
@@ -299,7 +264,7 @@ export function createCCountController(plan: CCountPlan, options: CCountControll
         session.drawn = cCountDrawnField(field, placementsOf(session), session.seed, round.trial.trialIndex)
       }
 
-      if (session.phase === 'exposure' && exposureRun === null) runExposure(riseBudget)
+      if (session.phase === 'exposure' && exposure.key === null) runExposure(riseBudget)
 
       const surface = cCountBaseSurface(session, now, riseBudget)
       const stimulus = session.phase === 'exposure'
@@ -332,24 +297,19 @@ export function createCCountController(plan: CCountPlan, options: CCountControll
       )
     },
     answer(choiceIndex) {
-      if (base.paused || base.completed) return
-      const now = clock.at(base.host.monotonicNow())
-      const result = answerCCount(session, choiceIndex, now)
-      if (result === 'ignored') return
-      base.host.cue(result)
-      if (result === 'wrong' && base.mode === 'tutorial') {
-        // The cross stays on screen while the same cubes are dealt again.
-        shownMark = session.mark
-        success.reset()
-        stage = 'rising'
-        startSession()
-      }
-      publishAt(now)
+      const judge = (now: number) => answerCCount(session, choiceIndex, now)
+      takeAnswer(base, clock, judge, publishAt, {
+        redealTutorial() {
+          // The cross stays on screen while the same cubes are dealt again.
+          shownMark = session.mark
+          success.reset()
+          stage = 'rising'
+          startSession()
+        },
+      })
     },
     next() {
-      if (base.paused) return
-      const now = clock.at(base.host.monotonicNow())
-      if (advanceCCountTutorialStep(session, now)) publishAt(now)
+      takeTutorialNext(base, clock, (now) => advanceCCountTutorialStep(session, now), publishAt)
     },
     skip() {
       if (base.mode !== 'tutorial' || stage === 'success') return

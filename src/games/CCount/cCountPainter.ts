@@ -8,6 +8,7 @@
  * allocates nothing. `dispose` deletes all of it, the water picture included.
  */
 import type { Canvas, CanvasKit, Paint, Path, PathBuilder, PictureRecorder, SkPicture } from 'canvaskit-wasm'
+import { createPaintSet, hexChannels } from '../../gamekit/paintSet'
 import type { CCountPalette } from './cCountPlan'
 import { cCountMarkScale, type CCountLayout } from './cCountScene'
 import type { CCountRound, CCountSession } from './cCountSession'
@@ -75,14 +76,6 @@ const WATER_SEED = 49344
 const FLAT_WATER_OUTLINE = '#e5e5e5'
 const FLAT_WATER_OUTLINE_WIDTH = 0.8
 
-/** '#rrggbb' as channels in 0..1; anything else reads as black. */
-export function hexChannels(colour: string): [number, number, number] {
-  const match = /^#([0-9a-f]{6})$/i.exec(colour)
-  if (!match) return [0, 0, 0]
-  const v = parseInt(match[1], 16)
-  return [((v >> 16) & 255) / 255, ((v >> 8) & 255) / 255, (v & 255) / 255]
-}
-
 export interface CCountMark {
   success: boolean
   atMs: number
@@ -110,20 +103,10 @@ const clampIndex = (i: number, length: number): number => (i < 0 ? 0 : i >= leng
 
 export function createCCountPainter(ck: CanvasKit, palette: CCountPalette): CCountPainter {
   const flat = palette.neutralBackground !== null
-  const made: Paint[] = []
-  const fill = (colour: string): Paint => {
-    const paint = new ck.Paint()
-    paint.setAntiAlias(true)
-    paint.setStyle(ck.PaintStyle.Fill)
-    const [r, g, b] = hexChannels(colour)
-    paint.setColorComponents(r, g, b, 1)
-    made.push(paint)
-    return paint
-  }
+  const paints = createPaintSet(ck)
+  const fill = paints.fill
   const stroke = (colour: string, width: number, round: boolean): Paint => {
-    const paint = fill(colour)
-    paint.setStyle(ck.PaintStyle.Stroke)
-    paint.setStrokeWidth(width)
+    const paint = paints.stroke(colour, width)
     if (round) {
       paint.setStrokeCap(ck.StrokeCap.Round)
       paint.setStrokeJoin(ck.StrokeJoin.Round)
@@ -419,8 +402,7 @@ export function createCCountPainter(ck: CanvasKit, palette: CCountPalette): CCou
       }
     },
     dispose() {
-      for (const paint of made) paint.delete()
-      made.length = 0
+      paints.dispose()
       glyph.delete()
       octagon?.delete()
       collar?.delete()

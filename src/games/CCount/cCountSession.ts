@@ -16,6 +16,7 @@ import {
 } from '../../gamekit/adaptiveSession'
 import type { EyeOrBoth } from '../../gamekit/eyeColours'
 import { trialEye, type TrialEyeMode } from '../../gamekit/trialEye'
+import type { ModeSessionOptions } from '../../gamekit/modeSession'
 import type { CCountDrawnField } from './cCountScene'
 import {
   C_COUNT_COMPACT_MAXIMUM_RUNG,
@@ -156,12 +157,8 @@ export interface CCountSession {
   drawn: CCountDrawnField
 }
 
-export interface CCountSessionOptions {
-  seed: number
-  adaptive: AdaptiveSession
+export interface CCountSessionOptions extends ModeSessionOptions {
   eyeMode: TrialEyeMode
-  tutorial?: boolean
-  wallClock?: () => number
 }
 
 /** The points level a session starts at, by the plan's legacy mode. */

@@ -51,13 +51,14 @@ import {
   type CircleSpotSession,
   type CircleSpotTrial,
 } from './circleSpotSession'
-import { tutorialSeed } from '../../gamekit/seededRandom'
+import { takeAnswer, takeTutorialNext } from '../../gamekit/controllerInput'
+import { createExposureSlot } from '../../gamekit/exposureSlot'
+import { modeSessionStart } from '../../gamekit/modeSession'
+import { createUiDraft } from '../../gamekit/uiDraft'
+import { TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS } from '../../gamekit/tutorialSuccessTiming'
 
 /** The sequenced layer that carries the flashed rings. */
 export const CIRCLE_SPOT_STIMULUS_LAYER = 1
-/** The tutorial's success caption shows no sooner than this after the tutorial began, and this long. */
-export const CIRCLE_SPOT_TUTORIAL_SUCCESS_EARLIEST_MS = 1250
-export const CIRCLE_SPOT_TUTORIAL_SUCCESS_SHOWN_MS = 1350
 /** The entry slide's reach in view units. */
 const ENTRY_SLIDE_UNITS = 5
 
@@ -123,35 +124,24 @@ export function createCircleSpotController(
   options: CircleSpotControllerOptions,
 ): CircleSpotController {
   const clock = createDismissibleCardClock(createGameClock())
-  const success = createTutorialSuccessTimer(
-    CIRCLE_SPOT_TUTORIAL_SUCCESS_EARLIEST_MS,
-    CIRCLE_SPOT_TUTORIAL_SUCCESS_SHOWN_MS,
-  )
+  const success = createTutorialSuccessTimer(TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS)
   let lastLayout: CircleSpotLayout | null = null
   let laidOutFor: object | null = null
   // The ring picture handed to the layer, and whether a frame has passed since, so the sequencer
   // is armed only once the picture is on the canvas.
   let handed: { trial: CircleSpotTrial; layout: CircleSpotLayout; settled: boolean } | null = null
-  let presenting = false
+  const exposure = createExposureSlot<CircleSpotSession>((running) => base.attached && running === session)
 
+  const adaptive = {
+    tutorial: () =>
+      createAdaptiveTutorialSession(CIRCLE_SPOT_LADDER, options.largePlayArea, CIRCLE_SPOT_TUTORIAL_MODE),
+    round: () => createAdaptiveSession(plan.adaptive),
+  }
   const newSession = (mode: ControllerMode): CircleSpotSession =>
-    mode === 'tutorial'
-      ? createCircleSpotSession({
-          seed: tutorialSeed(options.seed),
-          adaptive: createAdaptiveTutorialSession(
-            CIRCLE_SPOT_LADDER,
-            options.largePlayArea,
-            CIRCLE_SPOT_TUTORIAL_MODE,
-          ),
-          targetEye: plan.targetEye,
-          tutorial: true,
-        })
-      : createCircleSpotSession({
-          seed: options.seed,
-          adaptive: createAdaptiveSession(plan.adaptive),
-          targetEye: plan.targetEye,
-          wallClock: () => base.host.unixNow(),
-        })
+    createCircleSpotSession({
+      ...modeSessionStart(mode, options.seed, adaptive, () => base.host.unixNow()),
+      targetEye: plan.targetEye,
+    })
   const firstMode: ControllerMode = plan.tutorial ? 'tutorial' : 'round'
   let session = newSession(firstMode)
 
@@ -187,80 +177,54 @@ export function createCircleSpotController(
     return session.phase === 'response' ? 'select' : 'remember'
   }
 
-  // Compared field by field first, so that a frame that changes nothing shown makes nothing.
+  // Filled in place, so that a frame that changes nothing shown makes nothing.
+  const shown = createUiDraft(base)
   const publishAt = (now: number): void => {
-    const ui = base.ui()
-    const mode = base.mode
-    const step = mode === 'tutorial' ? captionStep(now) : 'remember'
-    const canAdvance =
-      mode === 'tutorial' && step === 'remember' && circleSpotTutorialCanAdvance(session, now)
-    const roundLabel = circleSpotRoundLabel(session)
-    const card = mode === 'round' ? circleSpotStartCard(session, now) : null
-    const cardNumber = card === null ? null : card.number
-    const targetEye = session.current.itemEyes[0] ?? null
-    if (
-      ui.mode === mode &&
-      ui.phase === session.phase &&
-      ui.step === step &&
-      ui.canAdvance === canAdvance &&
-      ui.roundLabel === roundLabel &&
-      ui.score === session.score &&
-      ui.cardNumber === cardNumber &&
-      ui.targetEye === targetEye
-    )
-      return
-    base.publish({
-      mode,
-      phase: session.phase,
-      step,
-      canAdvance,
-      roundLabel,
-      score: session.score,
-      cardNumber,
-      targetEye,
-    })
+    const next = shown.next
+    next.mode = base.mode
+    next.phase = session.phase
+    next.step = next.mode === 'tutorial' ? captionStep(now) : 'remember'
+    next.canAdvance =
+      next.mode === 'tutorial' && next.step === 'remember' && circleSpotTutorialCanAdvance(session, now)
+    next.roundLabel = circleSpotRoundLabel(session)
+    const card = next.mode === 'round' ? circleSpotStartCard(session, now) : null
+    next.cardNumber = card === null ? null : card.number
+    next.score = session.score
+    next.targetEye = session.current.itemEyes[0] ?? null
+    shown.publish()
   }
 
   const startSession = (): void => {
     session = newSession(base.mode)
     handed = null
-    presenting = false
+    exposure.clear()
     lastLayout = null
   }
 
   const present = (): void => {
-    const running = session
-    presenting = true
     const steps: SequencerStep[] = [
-      { layer: CIRCLE_SPOT_STIMULUS_LAYER, milliseconds: circleSpotExposureRemainingMs(running) },
+      { layer: CIRCLE_SPOT_STIMULUS_LAYER, milliseconds: circleSpotExposureRemainingMs(session) },
     ]
-    base.host.runExposure(steps).then(
-      (report) => {
-        if (running === session) presenting = false
-        if (!base.attached || running !== session || report === null) return
-        const step = report.steps[0]
-        if (step === undefined) return
-        const opened = circleSpotExposureShown(
-          running,
-          {
-            plannedFrames: step.plannedFrames,
-            shownFrames: step.shownFrames,
-            shownMilliseconds: step.measuredMilliseconds,
-            framePeriodMilliseconds: report.framePeriodMilliseconds,
-            displayFramesPerSecond: report.displayFramesPerSecond,
-            frameLoopKind: report.frameLoopKind,
-            timingExact: report.timingExact,
-            voided: report.presentationInvalidated,
-          },
-          clock.at(base.host.monotonicNow()),
-        )
-        if (opened) handed = null
-        publishAt(clock.at(base.host.monotonicNow()))
-      },
-      () => {
-        if (running === session) presenting = false
-      },
-    )
+    exposure.run(session, base.host.runExposure(steps), (report, running) => {
+      const step = report.steps[0]
+      if (step === undefined) return
+      const opened = circleSpotExposureShown(
+        running,
+        {
+          plannedFrames: step.plannedFrames,
+          shownFrames: step.shownFrames,
+          shownMilliseconds: step.measuredMilliseconds,
+          framePeriodMilliseconds: report.framePeriodMilliseconds,
+          displayFramesPerSecond: report.displayFramesPerSecond,
+          frameLoopKind: report.frameLoopKind,
+          timingExact: report.timingExact,
+          voided: report.presentationInvalidated,
+        },
+        clock.at(base.host.monotonicNow()),
+      )
+      if (opened) handed = null
+      publishAt(clock.at(base.host.monotonicNow()))
+    })
   }
 
   return {
@@ -293,7 +257,7 @@ export function createCircleSpotController(
       session.drawn.tileMillimetres = layout.tileMillimetres
 
       let stimulus: CircleSpotTrial | null = null
-      if (session.phase === 'exposure' && !presenting) {
+      if (session.phase === 'exposure' && exposure.key === null) {
         const trial = session.current
         if (handed === null || handed.trial !== trial || handed.layout !== layout) {
           handed = { trial, layout, settled: false }
@@ -326,26 +290,22 @@ export function createCircleSpotController(
       )
     },
     touch(x, y) {
-      if (base.paused || base.completed || lastLayout === null) return
-      const slot = circleSpotSlotAt(lastLayout, x, y)
+      const layout = lastLayout
+      if (layout === null) return
+      const slot = circleSpotSlotAt(layout, x, y)
       if (slot < 0) return
-      const now = clock.at(base.host.monotonicNow())
-      const result = tapCircleSpotSlot(session, slot, now)
-      if (result === 'ignored') return
-      base.host.cue(result)
-      if (result === 'wrong' && base.mode === 'tutorial') {
-        success.reset()
-        const layout = lastLayout
-        startSession()
-        // The board stays where it is while the same rings are dealt again.
-        lastLayout = layout
-      }
-      publishAt(now)
+      const judge = (now: number) => tapCircleSpotSlot(session, slot, now)
+      takeAnswer(base, clock, judge, publishAt, {
+        redealTutorial() {
+          success.reset()
+          startSession()
+          // The board stays where it is while the same rings are dealt again.
+          lastLayout = layout
+        },
+      })
     },
     next() {
-      if (base.paused) return
-      const now = clock.at(base.host.monotonicNow())
-      if (advanceCircleSpotTutorialStep(session, now)) publishAt(now)
+      takeTutorialNext(base, clock, (now) => advanceCircleSpotTutorialStep(session, now), publishAt)
     },
     skip() {
       if (base.mode !== 'tutorial' || base.ui().step === 'success') return

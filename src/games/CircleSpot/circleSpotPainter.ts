@@ -9,6 +9,8 @@
  */
 import type { Canvas, CanvasKit, Paint, Path, PictureRecorder, SkPicture } from 'canvaskit-wasm'
 import type { Eye } from '../../gamekit/eyeColours'
+import { createKeptPicture } from '../../gamekit/keptPicture'
+import { createPaintSet } from '../../gamekit/paintSet'
 import {
   CIRCLE_SPOT_SYMBOL_SHARE,
   circleSpotShakeDegrees,
@@ -69,31 +71,9 @@ export interface CircleSpotPainter {
   dispose(): void
 }
 
-/** '#rrggbb' as channels in 0..1; anything else reads as black. */
-export function hexChannels(colour: string): [number, number, number] {
-  const match = /^#([0-9a-f]{6})$/i.exec(colour)
-  if (!match) return [0, 0, 0]
-  const v = parseInt(match[1], 16)
-  return [((v >> 16) & 255) / 255, ((v >> 8) & 255) / 255, (v & 255) / 255]
-}
-
 export function createCircleSpotPainter(ck: CanvasKit, palette: CircleSpotPalette): CircleSpotPainter {
-  const made: Paint[] = []
-  const fill = (colour: string): Paint => {
-    const paint = new ck.Paint()
-    paint.setAntiAlias(true)
-    paint.setStyle(ck.PaintStyle.Fill)
-    const [r, g, b] = hexChannels(colour)
-    paint.setColorComponents(r, g, b, 1)
-    made.push(paint)
-    return paint
-  }
-  const stroke = (colour: string, width: number): Paint => {
-    const paint = fill(colour)
-    paint.setStyle(ck.PaintStyle.Stroke)
-    paint.setStrokeWidth(width)
-    return paint
-  }
+  const paints = createPaintSet(ck)
+  const { fill, stroke } = paints
 
   const shadow = fill(SHADOW)
   const tile = fill(palette.tile)
@@ -143,8 +123,12 @@ export function createCircleSpotPainter(ck: CanvasKit, palette: CircleSpotPalett
 
   const gapRect = new Float32Array(4)
   const recorder: PictureRecorder = new ck.PictureRecorder()
-  let wall: { width: number; height: number; picture: SkPicture } | null = null
-  let stimulus: { trial: CircleSpotTrial; layout: CircleSpotLayout; picture: SkPicture } | null = null
+  const wall = createKeptPicture<number, number>(ck, recorder)
+  const stimulus = createKeptPicture<CircleSpotTrial, CircleSpotLayout>(ck, recorder)
+  const recordWall = (canvas: Canvas, width: number, height: number): void =>
+    painter.drawWall(canvas, width, height)
+  const recordStimulus = (canvas: Canvas, trial: CircleSpotTrial, layout: CircleSpotLayout): void =>
+    painter.drawStimulus(canvas, trial, layout)
 
   const ringPaint = (eye: Eye | null | undefined): Paint =>
     eye === 'left' ? ringLeft : eye === 'right' ? ringRight : ringBoth
@@ -317,34 +301,19 @@ export function createCircleSpotPainter(ck: CanvasKit, palette: CircleSpotPalett
     },
 
     wallPicture(width, height) {
-      if (wall && wall.width === width && wall.height === height) return wall.picture
-      const canvas = recorder.beginRecording(ck.LTRBRect(0, 0, width, height))
-      painter.drawWall(canvas, width, height)
-      const picture = recorder.finishRecordingAsPicture()
-      wall?.picture.delete()
-      wall = { width, height, picture }
-      return picture
+      return wall.picture(width, height, width, height, recordWall)
     },
 
     stimulusPicture(trial, layout) {
-      if (stimulus && stimulus.trial === trial && stimulus.layout === layout) return stimulus.picture
-      const canvas = recorder.beginRecording(ck.LTRBRect(0, 0, layout.width, layout.height))
-      painter.drawStimulus(canvas, trial, layout)
-      const picture = recorder.finishRecordingAsPicture()
-      stimulus?.picture.delete()
-      stimulus = { trial, layout, picture }
-      return picture
+      return stimulus.picture(trial, layout, layout.width, layout.height, recordStimulus)
     },
 
     dispose() {
-      for (const paint of made) paint.delete()
-      made.length = 0
+      paints.dispose()
       check.delete()
       cross.delete()
-      wall?.picture.delete()
-      wall = null
-      stimulus?.picture.delete()
-      stimulus = null
+      wall.dispose()
+      stimulus.dispose()
       recorder.delete()
     },
   }

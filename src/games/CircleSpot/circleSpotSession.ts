@@ -21,6 +21,7 @@ import {
 } from '../../gamekit/eyeColours'
 import { FIRST_COUNTDOWN_WITH_INSTRUCTION } from '../../gamekit/startCountdown'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
+import type { ModeSessionOptions } from '../../gamekit/modeSession'
 
 export const CIRCLE_SPOT_GAME_ID = 'CircleSpot'
 export const CIRCLE_SPOT_CONTENT_VERSION = 5
@@ -359,12 +360,8 @@ function buildTrial(adaptive: AdaptiveSession, seed: number, targetEye: EyeOrBot
   }
 }
 
-export interface CircleSpotSessionOptions {
-  adaptive: AdaptiveSession
-  seed: number
+export interface CircleSpotSessionOptions extends ModeSessionOptions {
   targetEye: EyeOrBoth | null
-  tutorial?: boolean
-  wallClock?: () => number
 }
 
 export function createCircleSpotSession(options: CircleSpotSessionOptions): CircleSpotSession {

@@ -38,12 +38,10 @@ import {
   type FastMatchSession,
   type FastMatchTrial,
 } from './fastMatchSession'
-import { tutorialSeed } from '../../gamekit/seededRandom'
+import { createExposureSlot } from '../../gamekit/exposureSlot'
+import { modeSessionStart } from '../../gamekit/modeSession'
+import { TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS } from '../../gamekit/tutorialSuccessTiming'
 
-/** The tutorial's success caption shows no sooner than this much play time. */
-export const FAST_MATCH_TUTORIAL_SUCCESS_EARLIEST_MS = 1250
-/** Scored play follows the success caption after this long. */
-export const FAST_MATCH_TUTORIAL_SUCCESS_SHOWN_MS = 1350
 /** A button looks pressed this long after a tap. */
 export const FAST_MATCH_PRESSED_MS = 120
 /** The scene is repainted at least this often. */
@@ -123,22 +121,18 @@ export function createFastMatchController(plan: FastMatchPlan, seed: number): Fa
   let voidedClosing: FastMatchSession | null = null
   let scene: { atMs: number; pressed: FastMatchChoice | null; badges: number; opacity: number } | null = null
 
+  // The tutorial plays at fixed settings, with no ladder.
+  const adaptive = {
+    tutorial: () => null,
+    round: () => createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' }),
+  }
+  const exposure = createExposureSlot<FastMatchSession>((running) => base.attached && running === session)
   const newSession = (mode: ControllerMode): FastMatchSession =>
-    mode === 'tutorial'
-      ? createFastMatchSession({
-          seed: tutorialSeed(seed),
-          adaptive: null,
-          eyeMode: plan.eyeMode,
-          tutorial: true,
-          ladder: plan.ladder,
-        })
-      : createFastMatchSession({
-          seed,
-          adaptive: createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' }),
-          eyeMode: plan.eyeMode,
-          ladder: plan.ladder,
-          wallClock: () => base.host.unixNow(),
-        })
+    createFastMatchSession({
+      ...modeSessionStart(mode, seed, adaptive, () => base.host.unixNow()),
+      eyeMode: plan.eyeMode,
+      ladder: plan.ladder,
+    })
   const firstMode: ControllerMode = plan.tutorial ? 'tutorial' : 'round'
   let session = newSession(firstMode)
 
@@ -193,17 +187,13 @@ export function createFastMatchController(plan: FastMatchPlan, seed: number): Fa
   const present = (running: FastMatchSession, nowMs: number): void => {
     const steps = startFastMatchPresentation(running, nowMs)
     if (steps === null) return
-    base.host.runPresentation(steps).then(
-      (report) => {
-        if (!base.attached || running !== session || report === null) return
-        const now = clock.at(base.host.monotonicNow())
-        if (endFastMatchPresentation(running, report, now)) {
-          const buttons = fastMatchButtonsPresentation(running, now, base.host.reduceMotion())
-          publishAt(now, null, buttons.opacity, true)
-        }
-      },
-      () => {},
-    )
+    exposure.run(running, base.host.runPresentation(steps), (report) => {
+      const now = clock.at(base.host.monotonicNow())
+      if (endFastMatchPresentation(running, report, now)) {
+        const buttons = fastMatchButtonsPresentation(running, now, base.host.reduceMotion())
+        publishAt(now, null, buttons.opacity, true)
+      }
+    })
   }
 
   return {
@@ -257,7 +247,7 @@ export function createFastMatchController(plan: FastMatchPlan, seed: number): Fa
       }
       base.reveal()
       if (base.mode === 'tutorial' && successAt === null && session.trial?.outcome === 'correct') {
-        successAt = Math.max(now, FAST_MATCH_TUTORIAL_SUCCESS_EARLIEST_MS)
+        successAt = Math.max(now, TUTORIAL_SUCCESS_EARLIEST_MS)
       }
       publishAt(now, pressed, buttons.opacity, buttons.present)
 
@@ -269,7 +259,7 @@ export function createFastMatchController(plan: FastMatchPlan, seed: number): Fa
               fastMatchOutcome(session, plan, wallStart ?? base.host.unixNow(), base.host.unixNow()),
             )
           })
-      } else if (successAt !== null && now >= successAt + FAST_MATCH_TUTORIAL_SUCCESS_SHOWN_MS) {
+      } else if (successAt !== null && now >= successAt + TUTORIAL_SUCCESS_SHOWN_MS) {
         base.completeTutorial()
       }
     },

@@ -21,6 +21,7 @@ import type {
 } from '../../gamekit/frameSequencerCore'
 import { FALLBACK_FRAMES_PER_SECOND } from '../../gamekit/frameSequencerCore'
 import { stimulusEyeMetric, trialEye, type TrialEyeMode } from '../../gamekit/trialEye'
+import type { ModeSessionOptions } from '../../gamekit/modeSession'
 import {
   FAST_MATCH_LADDERS,
   FAST_MATCH_MASK_MILLISECONDS,
@@ -170,13 +171,9 @@ export interface FastMatchSession {
   badges: FastMatchBadge[]
 }
 
-export interface FastMatchSessionOptions {
-  seed: number
-  adaptive: AdaptiveSession | null
+export interface FastMatchSessionOptions extends ModeSessionOptions<AdaptiveSession | null> {
   eyeMode: TrialEyeMode
-  tutorial?: boolean
   ladder?: FastMatchLadderId
-  wallClock?: () => number
 }
 
 export function createFastMatchSession(options: FastMatchSessionOptions): FastMatchSession {

@@ -38,11 +38,10 @@ import {
   type FastPitchView,
 } from './fastPitchSession'
 import { fastPitchWhooshDue } from './fastPitchWhoosh'
-import { tutorialSeed } from '../../gamekit/seededRandom'
+import { modeSessionStart } from '../../gamekit/modeSession'
+import { TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS } from '../../gamekit/tutorialSuccessTiming'
 
 export const FAST_PITCH_PRESSED_MS = 120
-export const FAST_PITCH_TUTORIAL_SUCCESS_MIN_MS = 1250
-export const FAST_PITCH_TUTORIAL_SUCCESS_HOLD_MS = 1350
 const CARD_MS = FAST_PITCH_OBJECTIVE_CARD_SECONDS * 1000
 
 export type FastPitchMode = ControllerMode
@@ -89,10 +88,7 @@ export function createFastPitchController(
   text: { right: string; wrong: string },
 ): FastPitchController {
   const clock = createDismissibleCardClock(createGameClock())
-  const success = createTutorialSuccessTimer(
-    FAST_PITCH_TUTORIAL_SUCCESS_MIN_MS,
-    FAST_PITCH_TUTORIAL_SUCCESS_HOLD_MS,
-  )
+  const success = createTutorialSuccessTimer(TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS)
   let layout: FastPitchLayout | null = null
   let session: FastPitchSession | null = null
   let roundStart: number | null = null
@@ -104,25 +100,17 @@ export function createFastPitchController(
   let promptOpacity = 0
   let lastC = 0
 
+  const adaptive = {
+    tutorial: fastPitchTutorialAdaptive,
+    round: () => createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' }),
+  }
   const newSession = (): void => {
     if (!layout) return
-    session = createFastPitchSession(
-      base.mode === 'tutorial'
-        ? {
-            seed: tutorialSeed(seed),
-            adaptive: fastPitchTutorialAdaptive(),
-            eyeMode: plan.eyeMode,
-            geometry: layout.geometry,
-            tutorial: true,
-          }
-        : {
-            seed,
-            adaptive: createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' }),
-            eyeMode: plan.eyeMode,
-            geometry: layout.geometry,
-            wallClock: () => base.host.unixNow(),
-          },
-    )
+    session = createFastPitchSession({
+      ...modeSessionStart(base.mode, seed, adaptive, () => base.host.unixNow()),
+      eyeMode: plan.eyeMode,
+      geometry: layout.geometry,
+    })
     previous = null
     pending = null
     lastWhooshed = null

@@ -13,6 +13,7 @@ import {
 } from '../../gamekit/adaptiveSession'
 import type { EyeOrBoth } from '../../gamekit/eyeColours'
 import { trialEye, type TrialEyeMode } from '../../gamekit/trialEye'
+import type { ModeSessionOptions } from '../../gamekit/modeSession'
 import {
   fastPitchBallDiameter,
   fastPitchGlimpseWasMissed,
@@ -165,12 +166,8 @@ export interface FastPitchSession {
   incorrectCount: number
 }
 
-export interface FastPitchSessionOptions {
-  seed: number
-  adaptive: AdaptiveSession
+export interface FastPitchSessionOptions extends ModeSessionOptions {
   eyeMode: TrialEyeMode
-  tutorial?: boolean
-  wallClock?: () => number
   clockSeconds?: number
   geometry: FastPitchGeometry
 }

@@ -59,7 +59,8 @@ import {
   type LetterCountRound,
   type LetterCountSession,
 } from './letterCountSession'
-import { tutorialSeed } from '../../gamekit/seededRandom'
+import { createExposureSlot } from '../../gamekit/exposureSlot'
+import { modeSessionStart } from '../../gamekit/modeSession'
 
 export type LetterCountMotionMode = ControllerMode
 export type LetterCountCaption = 'target' | 'targetReady' | 'watch' | 'answer' | 'success'
@@ -164,7 +165,7 @@ export function createLetterCountMotionController(
   let startedAt: number | null = null
   let successAt: number | null = null
   let seen: LetterCountSession | null = null
-  let inFlight: LetterCountRound | null = null
+  const exposure = createExposureSlot<LetterCountRound>((round) => base.attached && session.round === round)
   let record: PathRecord | null = null
   let lettersFor: LetterCountRound | null = null
   let layoutNote: { layout: LetterCountScreenLayout; ratio: number; note: LetterCountLayoutNote } | null =
@@ -172,22 +173,16 @@ export function createLetterCountMotionController(
   let lastScreen: LetterCountMotionScreen | null = null
   const notes = new Map<number, LetterCountMotionNote>()
 
+  const adaptive = {
+    tutorial: () => createLetterCountTutorialStaircase(options.largePlayArea),
+    round: () => createAdaptiveSession(plan.adaptive, { mixedPair: false }),
+  }
   const newSession = (mode: ControllerMode): LetterCountSession =>
-    mode === 'tutorial'
-      ? createLetterCountSession({
-          seed: tutorialSeed(options.seed),
-          adaptive: createLetterCountTutorialStaircase(options.largePlayArea),
-          eyeMode: plan.eyeMode,
-          resolveSettings: resolveLetterCountMotionRung,
-          tutorial: true,
-        })
-      : createLetterCountSession({
-          seed: options.seed,
-          adaptive: createAdaptiveSession(plan.adaptive, { mixedPair: false }),
-          eyeMode: plan.eyeMode,
-          resolveSettings: resolveLetterCountMotionRung,
-          wallClock: () => base.host.unixNow(),
-        })
+    createLetterCountSession({
+      ...modeSessionStart(mode, options.seed, adaptive, () => base.host.unixNow()),
+      eyeMode: plan.eyeMode,
+      resolveSettings: resolveLetterCountMotionRung,
+    })
   const firstMode: ControllerMode = plan.tutorial ? 'tutorial' : 'round'
   let session = newSession(firstMode)
 
@@ -250,7 +245,7 @@ export function createLetterCountMotionController(
 
   const startSession = (): void => {
     session = newSession(base.mode)
-    inFlight = null
+    exposure.clear()
     record = null
     lettersFor = null
     successAt = null
@@ -302,38 +297,30 @@ export function createLetterCountMotionController(
 
   const present = (screen: LetterCountMotionScreen): void => {
     const steps = letterCountPresentationSteps(session)
-    if (!steps || inFlight !== null) return
+    if (!steps || exposure.key !== null) return
     const running = session
     const round = running.round
-    inFlight = round
-    base.host.runPresentation(steps).then(
-      (report) => {
-        if (inFlight === round) inFlight = null
-        if (!base.attached || report === null || report.voidReason === 'unmounted') return
-        if (running !== session || running.round !== round) return
-        if (!reportLetterCountPresentation(running, report)) return
-        if (running.tutorial || record === null || record.round !== round) return
-        let measured = 0
-        for (const letter of round.exposure.letters) measured += letter.measuredMilliseconds
-        notes.set(
-          round.plan.roundIndex,
-          letterCountMotionNote({
-            roundIndex: round.plan.roundIndex,
-            rung: round.trial.rung,
-            path: record.path,
-            sizes: screen.motion.sizes,
-            pointsPerMillimetre: screen.pointsPerMillimetre,
-            presentedSeconds: measured / 1000,
-            motionLoopKind: FRAME_LOOP_KIND_CODE[base.host.tileLoopKind()],
-            pathRemade: record.remade,
-          }),
-        )
-        publish()
-      },
-      () => {
-        if (inFlight === round) inFlight = null
-      },
-    )
+    exposure.run(round, base.host.runPresentation(steps), (report) => {
+      if (report.voidReason === 'unmounted' || running !== session) return
+      if (!reportLetterCountPresentation(running, report)) return
+      if (running.tutorial || record === null || record.round !== round) return
+      let measured = 0
+      for (const letter of round.exposure.letters) measured += letter.measuredMilliseconds
+      notes.set(
+        round.plan.roundIndex,
+        letterCountMotionNote({
+          roundIndex: round.plan.roundIndex,
+          rung: round.trial.rung,
+          path: record.path,
+          sizes: screen.motion.sizes,
+          pointsPerMillimetre: screen.pointsPerMillimetre,
+          presentedSeconds: measured / 1000,
+          motionLoopKind: FRAME_LOOP_KIND_CODE[base.host.tileLoopKind()],
+          pathRemade: record.remade,
+        }),
+      )
+      publish()
+    })
   }
 
   const tutorialCaption = (now: number): void => {

@@ -21,6 +21,7 @@ import {
 import { EYE_SELECTION, type EyeSelection } from '../../gamekit/eyeColours'
 import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
 import type { TrialEyeMode } from '../../gamekit/trialEye'
+import type { ModeSessionOptions } from '../../gamekit/modeSession'
 import {
   applyLetterCountReport,
   createLetterCountExposure,
@@ -158,14 +159,10 @@ export interface LetterCountSession {
   lastNowMs: number | null
 }
 
-export interface LetterCountSessionOptions {
-  seed: number
-  adaptive: AdaptiveSession
+export interface LetterCountSessionOptions extends ModeSessionOptions {
   eyeMode: TrialEyeMode
-  tutorial?: boolean
   /** The re-timed settings of the moving-tile game; the plain rung ladder when absent. */
   resolveSettings?: LetterCountSettingsResolver
-  wallClock?: () => number
 }
 
 export type LetterCountPress = 'ignored' | 'correct' | 'wrong'

@@ -37,11 +37,11 @@ import {
   type MiddleMatchSession,
   type MiddleMatchTrial,
 } from './middleMatchSession'
-import { tutorialSeed } from '../../gamekit/seededRandom'
-
-/** The tutorial's success caption shows no sooner than this after the tutorial began, and this long. */
-export const MIDDLE_MATCH_TUTORIAL_SUCCESS_EARLIEST_MS = 1250
-export const MIDDLE_MATCH_TUTORIAL_SUCCESS_SHOWN_MS = 1350
+import { takeAnswer, takeTutorialNext } from '../../gamekit/controllerInput'
+import { createExposureSlot } from '../../gamekit/exposureSlot'
+import { modeSessionStart } from '../../gamekit/modeSession'
+import { createUiDraft } from '../../gamekit/uiDraft'
+import { TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS } from '../../gamekit/tutorialSuccessTiming'
 
 export type MiddleMatchMode = ControllerMode
 export type MiddleMatchCaption = 'look' | 'answer' | 'success'
@@ -101,10 +101,7 @@ export function createMiddleMatchController(
   options: MiddleMatchControllerOptions,
 ): MiddleMatchController {
   const clock = createDismissibleCardClock(createGameClock())
-  const success = createTutorialSuccessTimer(
-    MIDDLE_MATCH_TUTORIAL_SUCCESS_EARLIEST_MS,
-    MIDDLE_MATCH_TUTORIAL_SUCCESS_SHOWN_MS,
-  )
+  const success = createTutorialSuccessTimer(TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS)
   let said = ''
   let saidCount = 0
   let layout: MiddleMatchLayout | null = null
@@ -113,23 +110,19 @@ export function createMiddleMatchController(
   let pictured: { session: MiddleMatchSession; trial: MiddleMatchTrial; layout: MiddleMatchLayout } | null =
     null
 
+  const adaptive = {
+    tutorial: () => createAdaptiveTutorialSession(MIDDLE_MATCH_LADDER, options.largePlayArea, 0),
+    round: () => createAdaptiveSession(plan.adaptive),
+  }
   const newSession = (mode: ControllerMode): MiddleMatchSession =>
-    mode === 'tutorial'
-      ? createMiddleMatchSession({
-          seed: tutorialSeed(options.seed),
-          adaptive: createAdaptiveTutorialSession(MIDDLE_MATCH_LADDER, options.largePlayArea, 0),
-          targetEye: plan.targetEye,
-          tutorial: true,
-        })
-      : createMiddleMatchSession({
-          seed: options.seed,
-          adaptive: createAdaptiveSession(plan.adaptive),
-          targetEye: plan.targetEye,
-          wallClock: () => base.host.unixNow(),
-        })
+    createMiddleMatchSession({
+      ...modeSessionStart(mode, options.seed, adaptive, () => base.host.unixNow()),
+      targetEye: plan.targetEye,
+    })
   const firstMode: ControllerMode = plan.tutorial ? 'tutorial' : 'round'
   let session = newSession(firstMode)
   let drawn: MiddleMatchFrame | null = null
+  const exposure = createExposureSlot<MiddleMatchSession>((running) => base.attached && running === session)
 
   const captionAt = (now: number): MiddleMatchCaption => {
     if (base.mode !== 'tutorial') return 'look'
@@ -163,38 +156,21 @@ export function createMiddleMatchController(
 
   const timing = createRoundTiming(base, clock, success)
 
-  // Compared field by field first, so that a frame that changes nothing shown makes nothing.
+  // Filled in place, so that a frame that changes nothing shown makes nothing.
+  const shown = createUiDraft(base)
   const publishAt = (now: number): void => {
-    const ui = base.ui()
-    const mode = base.mode
-    const caption = captionAt(now)
-    const canAdvance = mode === 'tutorial' && session.phase === 'hold' && session.awaitingNext
-    const round = middleMatchRoundLabel(session)
-    const counting = session.phase === 'countdown'
-    if (
-      ui.mode === mode &&
-      ui.phase === session.phase &&
-      ui.caption === caption &&
-      ui.canAdvance === canAdvance &&
-      ui.round === round &&
-      ui.score === session.score &&
-      ui.counting === counting &&
-      ui.saidCount === saidCount &&
-      ui.layout === layout
-    )
-      return
-    base.publish({
-      mode,
-      phase: session.phase,
-      caption,
-      canAdvance,
-      round,
-      score: session.score,
-      counting,
-      said,
-      saidCount,
-      layout,
-    })
+    const next = shown.next
+    next.mode = base.mode
+    next.phase = session.phase
+    next.caption = captionAt(now)
+    next.canAdvance = next.mode === 'tutorial' && session.phase === 'hold' && session.awaitingNext
+    next.round = middleMatchRoundLabel(session)
+    next.score = session.score
+    next.counting = session.phase === 'countdown'
+    next.said = said
+    next.saidCount = saidCount
+    next.layout = layout
+    shown.publish()
   }
 
   const announce = (text: string): void => {
@@ -211,17 +187,12 @@ export function createMiddleMatchController(
   const flash = (now: number): void => {
     const steps = startMiddleMatchFlash(session, now)
     if (steps === null) return
-    const running = session
-    base.host.runExposure(steps).then(
-      (report) => {
-        if (!base.attached || running !== session || report === null || report.voidReason === 'unmounted')
-          return
-        const at = clock.at(base.host.monotonicNow())
-        endMiddleMatchFlash(running, report, at)
-        publishAt(at)
-      },
-      () => {},
-    )
+    exposure.run(session, base.host.runExposure(steps), (report, running) => {
+      if (report.voidReason === 'unmounted') return
+      const at = clock.at(base.host.monotonicNow())
+      endMiddleMatchFlash(running, report, at)
+      publishAt(at)
+    })
   }
 
   return {
@@ -288,22 +259,18 @@ export function createMiddleMatchController(
       )
     },
     touch(x, y) {
-      if (base.paused || base.completed || layout === null) return
+      if (layout === null) return
       const slot = middleMatchSlotAt(layout, x, y)
       if (slot < 0) return
-      const now = clock.at(base.host.monotonicNow())
-      const result = tapMiddleMatchSlot(session, slot, now)
-      if (result === 'ignored') return
-      base.host.cue(result)
-      announce(result === 'correct' ? plan.text.matched : plan.text.missed)
-      // A wrong answer deals the tutorial again from its opening, with the same symbols.
-      if (result === 'wrong' && base.mode === 'tutorial') startSession()
-      publishAt(now)
+      const judge = (now: number) => tapMiddleMatchSlot(session, slot, now)
+      takeAnswer(base, clock, judge, publishAt, {
+        judged: (result) => announce(result === 'correct' ? plan.text.matched : plan.text.missed),
+        // A wrong answer deals the tutorial again from its opening, with the same symbols.
+        redealTutorial: startSession,
+      })
     },
     next() {
-      if (base.paused) return
-      const now = clock.at(base.host.monotonicNow())
-      if (advanceMiddleMatchTutorialStep(session, now)) publishAt(now)
+      takeTutorialNext(base, clock, (now) => advanceMiddleMatchTutorialStep(session, now), publishAt)
     },
     skip() {
       if (base.mode !== 'tutorial' || base.completed) return

@@ -17,6 +17,8 @@ import type {
   SkPicture,
   Typeface,
 } from 'canvaskit-wasm'
+import { createKeptPicture } from '../../gamekit/keptPicture'
+import { createPaintSet } from '../../gamekit/paintSet'
 import type { MiddleMatchLayout } from './middleMatchLayout'
 import type { MiddleMatchPalette } from './middleMatchPlan'
 import {
@@ -80,14 +82,6 @@ export interface MiddleMatchPainter {
   dispose(): void
 }
 
-/** '#rrggbb' as channels in 0..1; anything else reads as black. */
-function channels(colour: string): [number, number, number] {
-  const match = /^#([0-9a-f]{6})$/i.exec(colour)
-  if (!match) return [0, 0, 0]
-  const v = parseInt(match[1], 16)
-  return [((v >> 16) & 255) / 255, ((v >> 8) & 255) / 255, (v & 255) / 255]
-}
-
 /**
  * The typeface is loaded before the painter is made, as the screen waits for it, but the game
  * draws no text on its canvas.
@@ -99,16 +93,8 @@ export function createMiddleMatchPainter(
   images: MiddleMatchImages,
 ): MiddleMatchPainter {
   const glasses = palette.ink !== null
-  const made: Paint[] = []
-  const fill = (colour: string): Paint => {
-    const paint = new ck.Paint()
-    paint.setAntiAlias(true)
-    paint.setStyle(ck.PaintStyle.Fill)
-    const [r, g, b] = channels(colour)
-    paint.setColorComponents(r, g, b, 1)
-    made.push(paint)
-    return paint
-  }
+  const paints = createPaintSet(ck)
+  const fill = paints.fill
   const base = fill(palette.slotBase)
   const face = fill(palette.slotFace)
   const white = fill(WHITE)
@@ -128,8 +114,7 @@ export function createMiddleMatchPainter(
   // In units of l = 0.6 of the mark size; the stroke is 0.16 l wide.
   markStroke.setStrokeWidth(0.16)
   const backdropFill = fill(glasses ? WHITE : MIDDLE_MATCH_POND_GREEN)
-  const imagePaint = new ck.Paint()
-  made.push(imagePaint)
+  const imagePaint = paints.keep(new ck.Paint())
 
   const symbol = middleMatchSymbolPath(ck)
   const tickBuilder = new ck.PathBuilder()
@@ -142,8 +127,15 @@ export function createMiddleMatchPainter(
   const source = new Float32Array(4)
   const target = new Float32Array(4)
   const recorder: PictureRecorder = new ck.PictureRecorder()
-  let backdrop: { width: number; height: number; picture: SkPicture } | null = null
-  let flashed: { trial: MiddleMatchTrial; layout: MiddleMatchLayout; picture: SkPicture } | null = null
+  const backdrop = createKeptPicture<number, number>(ck, recorder)
+  const flashed = createKeptPicture<MiddleMatchTrial, MiddleMatchLayout>(ck, recorder)
+  const recordBackdrop = (canvas: Canvas, width: number, height: number): void => {
+    canvas.drawRect4f(0, 0, width, height, backdropFill)
+    const image = width > height ? images.landscape : images.portrait
+    if (image) drawImageCover(canvas, image, width, height)
+  }
+  const recordStimulus = (canvas: Canvas, trial: MiddleMatchTrial, layout: MiddleMatchLayout): void =>
+    painter.stimulus(canvas, trial, layout)
 
   const eyePaint = (eye: string | null): Paint =>
     eye === 'left' ? symbolLeft : eye === 'right' ? symbolRight : symbolBoth
@@ -225,15 +217,7 @@ export function createMiddleMatchPainter(
 
   const painter: MiddleMatchPainter = {
     backdrop(width, height) {
-      if (backdrop && backdrop.width === width && backdrop.height === height) return backdrop.picture
-      const canvas = recorder.beginRecording(ck.LTRBRect(0, 0, width, height))
-      canvas.drawRect4f(0, 0, width, height, backdropFill)
-      const image = width > height ? images.landscape : images.portrait
-      if (image) drawImageCover(canvas, image, width, height)
-      const picture = recorder.finishRecordingAsPicture()
-      backdrop?.picture.delete()
-      backdrop = { width, height, picture }
-      return picture
+      return backdrop.picture(width, height, width, height, recordBackdrop)
     },
 
     scene(canvas, session, layout, now) {
@@ -271,25 +255,16 @@ export function createMiddleMatchPainter(
     },
 
     stimulusPicture(trial, layout) {
-      if (flashed && flashed.trial === trial && flashed.layout === layout) return flashed.picture
-      const canvas = recorder.beginRecording(ck.LTRBRect(0, 0, layout.width, layout.height))
-      painter.stimulus(canvas, trial, layout)
-      const picture = recorder.finishRecordingAsPicture()
-      flashed?.picture.delete()
-      flashed = { trial, layout, picture }
-      return picture
+      return flashed.picture(trial, layout, layout.width, layout.height, recordStimulus)
     },
 
     dispose() {
-      for (const paint of made) paint.delete()
-      made.length = 0
+      paints.dispose()
       symbol.delete()
       tick.delete()
       cross.delete()
-      backdrop?.picture.delete()
-      backdrop = null
-      flashed?.picture.delete()
-      flashed = null
+      backdrop.dispose()
+      flashed.dispose()
       recorder.delete()
     },
   }

@@ -16,6 +16,7 @@ import {
 import { EYE_SELECTION, resolveItemEyes, type Eye, type EyeSelection } from '../../gamekit/eyeColours'
 import type { FrameLoopKind, SequenceReport } from '../../gamekit/frameSequencerCore'
 import { shouldStartNextRound, type RoundBudget } from '../../gamekit/nextRound'
+import type { ModeSessionOptions } from '../../gamekit/modeSession'
 import {
   MIDDLE_MATCH_SESSION_ROUNDS,
   resolveMiddleMatchRung,
@@ -143,12 +144,8 @@ export type MiddleMatchSlotView =
   | { kind: 'symbol'; quarterTurns: number; eye: Eye | null; tone: 'plain' | 'match' | 'miss' | 'ink' }
   | { kind: 'mark'; correct: boolean }
 
-export interface MiddleMatchSessionOptions {
-  seed: number
-  adaptive: AdaptiveSession
+export interface MiddleMatchSessionOptions extends ModeSessionOptions {
   targetEye: MiddleMatchTargetEye
-  tutorial?: boolean
-  wallClock?: () => number
 }
 
 function makeTrial(session: MiddleMatchSession): MiddleMatchTrial {

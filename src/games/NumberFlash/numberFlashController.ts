@@ -33,7 +33,9 @@ import {
   type NumberFlashRound,
   type NumberFlashSession,
 } from './numberFlashSession'
-import { tutorialSeed } from '../../gamekit/seededRandom'
+import { createExposureSlot } from '../../gamekit/exposureSlot'
+import { modeSessionStart } from '../../gamekit/modeSession'
+import { createUiDraft } from '../../gamekit/uiDraft'
 
 /** The instruction card leaves by itself after this much drawn time. */
 export const NUMBER_FLASH_CARD_MS = 5000
@@ -100,29 +102,21 @@ export function createNumberFlashController(
   let wallStart = 0
   let shownMark: NumberFlashMark | null = null
   let seenMark: NumberFlashMark | null = null
-  let pendingRound: NumberFlashRound | null = null
+  const exposure = createExposureSlot<NumberFlashRound>((round) => base.attached && session.round === round)
   let drawnRound: NumberFlashRound | null = null
   let successAt: number | null = null
   let drawn: NumberFlashFrame | null = null
 
+  const adaptive = {
+    tutorial: () =>
+      createAdaptiveTutorialSession(NUMBER_FLASH_LADDER, options.largePlayArea, NUMBER_FLASH_TUTORIAL.mode),
+    round: () => createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' }),
+  }
   const newSession = (mode: ControllerMode): NumberFlashSession =>
-    mode === 'tutorial'
-      ? createNumberFlashSession({
-          adaptive: createAdaptiveTutorialSession(
-            NUMBER_FLASH_LADDER,
-            options.largePlayArea,
-            NUMBER_FLASH_TUTORIAL.mode,
-          ),
-          seed: tutorialSeed(options.seed),
-          eyeMode: plan.eyeMode,
-          tutorial: true,
-        })
-      : createNumberFlashSession({
-          adaptive: createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' }),
-          seed: options.seed,
-          eyeMode: plan.eyeMode,
-          wallClock: () => base.host.unixNow(),
-        })
+    createNumberFlashSession({
+      ...modeSessionStart(mode, options.seed, adaptive, () => base.host.unixNow()),
+      eyeMode: plan.eyeMode,
+    })
   const firstMode: ControllerMode = plan.tutorial ? 'tutorial' : 'round'
   let session = newSession(firstMode)
 
@@ -150,26 +144,23 @@ export function createNumberFlashController(
   })
   const cardUp = () => base.mode === 'round' && !cardDismissed
 
+  // Filled in place, so that a frame that changes nothing shown makes nothing.
+  const shown = createUiDraft(base)
   const publish = (): void => {
-    const ui = base.ui()
-    const mode = base.mode
-    const roundLabel = numberFlashRoundLabel(session)
-    if (
-      ui.mode === mode &&
-      ui.caption === caption &&
-      ui.phase === session.phase &&
-      ui.roundLabel === roundLabel &&
-      ui.score === session.score &&
-      ui.cardUp === cardUp()
-    )
-      return
-    base.publish({ mode, caption, phase: session.phase, roundLabel, score: session.score, cardUp: cardUp() })
+    const next = shown.next
+    next.mode = base.mode
+    next.caption = caption
+    next.phase = session.phase
+    next.roundLabel = numberFlashRoundLabel(session)
+    next.score = session.score
+    next.cardUp = cardUp()
+    shown.publish()
   }
 
   const startSession = (): void => {
     session = newSession(base.mode)
     successAt = null
-    pendingRound = null
+    exposure.clear()
     caption = 'observe'
   }
 
@@ -181,20 +172,11 @@ export function createNumberFlashController(
 
   const runExposure = (steps: readonly SequencerStep[]): void => {
     const running = session
-    const round = running.round
-    pendingRound = round
-    base.host.runExposure(steps).then(
-      (report) => {
-        if (pendingRound === round) pendingRound = null
-        if (!base.attached || report === null || report.voidReason === 'unmounted') return
-        if (running !== session || running.round !== round) return
-        reportNumberFlashExposure(running, report, clock.at(base.host.monotonicNow()))
-        publish()
-      },
-      () => {
-        if (pendingRound === round) pendingRound = null
-      },
-    )
+    exposure.run(running.round, base.host.runExposure(steps), (report) => {
+      if (report.voidReason === 'unmounted' || running !== session) return
+      reportNumberFlashExposure(running, report, clock.at(base.host.monotonicNow()))
+      publish()
+    })
   }
 
   return {
@@ -229,7 +211,7 @@ export function createNumberFlashController(
       const numberChanged = drawnRound !== session.round
       drawnRound = session.round
       const steps = numberFlashExposureSteps(session)
-      if (steps !== null && pendingRound === null) runExposure(steps)
+      if (steps !== null && exposure.key === null) runExposure(steps)
 
       if (drawn === null) drawn = { session, layout, nowMs: now, mark: shownMark, numberChanged }
       else {

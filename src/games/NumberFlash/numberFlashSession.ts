@@ -17,6 +17,7 @@ import type { FrameLoopKind, SequenceReport, SequencerStep } from '../../gamekit
 import { shouldStartNextRound } from '../../gamekit/nextRound'
 import type { TrialEyeMode } from '../../gamekit/trialEye'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
+import type { ModeSessionOptions } from '../../gamekit/modeSession'
 
 export const NUMBER_FLASH_GAME_ID = 'NumberFlash'
 export const NUMBER_FLASH_CONTENT_VERSION = 6
@@ -292,12 +293,8 @@ function buildRound(
   }
 }
 
-export interface NumberFlashSessionOptions {
-  adaptive: AdaptiveSession
-  seed: number
+export interface NumberFlashSessionOptions extends ModeSessionOptions {
   eyeMode: TrialEyeMode
-  tutorial?: boolean
-  wallClock?: () => number
 }
 
 export function createNumberFlashSession(options: NumberFlashSessionOptions): NumberFlashSession {

@@ -40,10 +40,9 @@ import {
   type WorkingMemoryPhase,
   type WorkingMemorySession,
 } from './workingMemorySession'
-import { tutorialSeed } from '../../gamekit/seededRandom'
-
-export const WORKING_MEMORY_TUTORIAL_SUCCESS_EARLIEST_MS = 1250
-export const WORKING_MEMORY_TUTORIAL_SUCCESS_SHOWN_MS = 1350
+import { takeTutorialNext } from '../../gamekit/controllerInput'
+import { modeSessionStart } from '../../gamekit/modeSession'
+import { TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS } from '../../gamekit/tutorialSuccessTiming'
 
 export type WorkingMemoryMode = ControllerMode
 export type WorkingMemoryCaption = 'observe' | 'action' | 'success'
@@ -98,10 +97,7 @@ export function createWorkingMemoryController(
   let served = false
   let wallStart: number | null = null
   let markOnShow: WorkingMemoryMark | null = null
-  const success = createTutorialSuccessTimer(
-    WORKING_MEMORY_TUTORIAL_SUCCESS_EARLIEST_MS,
-    WORKING_MEMORY_TUTORIAL_SUCCESS_SHOWN_MS,
-  )
+  const success = createTutorialSuccessTimer(TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS)
   let layout: WorkingMemoryLayout | null = null
   let layoutFor: {
     rows: number
@@ -110,20 +106,15 @@ export function createWorkingMemoryController(
     mode: WorkingMemoryMode
   } | null = null
 
+  const adaptive = {
+    tutorial: () => createAdaptiveTutorialSession(WORKING_MEMORY_LADDER, options.largePlayArea, 0),
+    round: () => createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' }),
+  }
   const newSession = (mode: ControllerMode): WorkingMemorySession =>
-    mode === 'tutorial'
-      ? createWorkingMemorySession({
-          seed: tutorialSeed(options.seed),
-          adaptive: createAdaptiveTutorialSession(WORKING_MEMORY_LADDER, options.largePlayArea, 0),
-          eyeMode: plan.eyeMode,
-          tutorial: true,
-        })
-      : createWorkingMemorySession({
-          seed: options.seed,
-          adaptive: createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' }),
-          eyeMode: plan.eyeMode,
-          wallClock: () => base.host.unixNow(),
-        })
+    createWorkingMemorySession({
+      ...modeSessionStart(mode, options.seed, adaptive, () => base.host.unixNow()),
+      eyeMode: plan.eyeMode,
+    })
   const firstMode: ControllerMode = plan.tutorial ? 'tutorial' : 'round'
   let session = newSession(firstMode)
 
@@ -252,9 +243,7 @@ export function createWorkingMemoryController(
       publishAt(now)
     },
     next() {
-      if (base.paused) return
-      const now = clock.at(base.host.monotonicNow())
-      if (advanceWorkingMemoryTutorialStep(session, now)) publishAt(now)
+      takeTutorialNext(base, clock, (now) => advanceWorkingMemoryTutorialStep(session, now), publishAt)
     },
     skip() {
       if (base.mode !== 'tutorial' || base.ui().caption === 'success') return

@@ -16,6 +16,7 @@ import {
 import type { EyeOrBoth } from '../../gamekit/eyeColours'
 import { trialEye, type TrialEyeMode } from '../../gamekit/trialEye'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
+import type { ModeSessionOptions } from '../../gamekit/modeSession'
 
 export const WORKING_MEMORY_GAME_ID = 'WorkingMemory'
 export const WORKING_MEMORY_CONTENT_VERSION = 6
@@ -323,12 +324,8 @@ function makeRound(session: Pick<WorkingMemorySession, 'adaptive' | 'seed' | 'ey
   return round
 }
 
-export interface WorkingMemorySessionOptions {
-  seed: number
-  adaptive: AdaptiveSession
+export interface WorkingMemorySessionOptions extends ModeSessionOptions {
   eyeMode: TrialEyeMode
-  tutorial?: boolean
-  wallClock?: () => number
 }
 
 export function createWorkingMemorySession(options: WorkingMemorySessionOptions): WorkingMemorySession {

@@ -1,0 +1,53 @@
+/**
+ * The paints a painter's factory makes from '#rrggbb' colours: anti-aliased fills, and strokes of a
+ * width, each kept in the set so that the painter's dispose deletes them all at once. A colour that
+ * is not '#rrggbb' reads as black, so a palette's fault shows rather than throws.
+ */
+import type { CanvasKit, Paint } from 'canvaskit-wasm'
+
+/** '#rrggbb' as channels in 0..1; anything else reads as black. */
+export function hexChannels(colour: string): [number, number, number] {
+  const match = /^#([0-9a-f]{6})$/i.exec(colour)
+  if (!match) return [0, 0, 0]
+  const v = parseInt(match[1], 16)
+  return [((v >> 16) & 255) / 255, ((v >> 8) & 255) / 255, (v & 255) / 255]
+}
+
+export interface PaintSet {
+  fill(colour: string): Paint
+  stroke(colour: string, width: number): Paint
+  /** Takes a paint made otherwise into the set, for its dispose. */
+  keep(paint: Paint): Paint
+  /** Deletes every paint of the set. */
+  dispose(): void
+}
+
+export function createPaintSet(ck: CanvasKit): PaintSet {
+  const made: Paint[] = []
+  const fill = (colour: string): Paint => {
+    const paint = new ck.Paint()
+    paint.setAntiAlias(true)
+    paint.setStyle(ck.PaintStyle.Fill)
+    const [r, g, b] = hexChannels(colour)
+    paint.setColorComponents(r, g, b, 1)
+    made.push(paint)
+    return paint
+  }
+  return {
+    fill,
+    stroke(colour, width) {
+      const paint = fill(colour)
+      paint.setStyle(ck.PaintStyle.Stroke)
+      paint.setStrokeWidth(width)
+      return paint
+    },
+    keep(paint) {
+      made.push(paint)
+      return paint
+    },
+    dispose() {
+      for (const paint of made) paint.delete()
+      made.length = 0
+    },
+  }
+}
