@@ -14,6 +14,7 @@ import { devicePixelRatioNow, prefersReducedMotion } from '../../gamekit/fontSca
 import { CaptionPill, GameBackdrop, GameTopBar } from '../../gamekit/gameChrome'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { keepClearValue, KEEP_CLEAR_ATTRIBUTE } from '../../gamekit/keepClear'
 import { SYMBOL_CARD_SYMBOL_SHARE } from '../../gamekit/symbolCardShape'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { screenRootStyle } from '../../gamekit/screenRoot'
@@ -31,6 +32,7 @@ import {
   swipeDirectionality,
   type DirectionalityFlockView,
   type DirectionalitySession,
+  type DirectionalityView,
 } from './directionalityEngine'
 import { createDirectionalityFrameDrawer } from './directionalityFrame'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
@@ -84,6 +86,27 @@ function newSession(
     wallClock,
     firstGroup,
   })
+}
+
+/**
+ * The birds shown now, each as the square it is drawn in, written on the screen's root for what
+ * no caption may cover; only when they moved, since this runs every frame.
+ */
+function publishBirds(root: HTMLElement | null, view: DirectionalityView, canvas: DirectionalityCanvas) {
+  if (!root) return
+  const { unit } = canvas
+  const boxes = view.flocks.flatMap((flock) =>
+    flock.birds
+      .filter((bird) => bird.alpha > 0)
+      .map((bird) => ({
+        x: canvas.width / 2 + (bird.x - bird.size / 2) * unit,
+        y: canvas.height / 2 - (bird.y + bird.size / 2) * unit,
+        width: bird.size * unit,
+        height: bird.size * unit,
+      })),
+  )
+  const value = keepClearValue(boxes)
+  if (root.getAttribute(KEEP_CLEAR_ATTRIBUTE) !== value) root.setAttribute(KEEP_CLEAR_ATTRIBUTE, value)
 }
 
 interface TopBarValues {
@@ -305,6 +328,7 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
   const redraw = useRef<((now: number) => void) | null>(null)
   const vergenceStart = useRef<number | null>(null)
   const eyeCache = useRef(new Map<number, EyeOrBoth[]>())
+  const rootRef = useRef<HTMLDivElement>(null)
 
   // Everything a run of the loop draws with is made as it starts.
   const target = screen.target
@@ -352,6 +376,7 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
           evaluateWholeGameVergence(vergence.request, vergence.steps, seconds) / vergence.widthPixels
       }
       drawScene(view, birdImage, eyesOf, composited ? composite : null)
+      publishBirds(rootRef.current, view, canvas)
     }
     redraw.current = drawFrame
 
@@ -497,7 +522,7 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
 
   const root = screenRootStyle(palette.screen, 'none')
   return (
-    <div data-testid="directionality-game" data-mode={mode} data-phase={bar.phase} style={root}>
+    <div ref={rootRef} data-testid="directionality-game" data-mode={mode} data-phase={bar.phase} style={root}>
       <GameBackdrop backdrop={backdrop} />
       <ScreenCanvas screen={screen} />
       <div
