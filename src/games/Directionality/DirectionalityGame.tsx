@@ -31,6 +31,7 @@ import {
   setDirectionalityScreen,
   swipeDirectionality,
   type DirectionalityFlockView,
+  type DirectionalityScreen,
   type DirectionalitySession,
   type DirectionalityView,
 } from './directionalityEngine'
@@ -90,10 +91,18 @@ function newSession(
 
 /**
  * The birds shown now, each as the square it is drawn in, written on the screen's root for what
- * no caption may cover; only when they moved, since this runs every frame.
+ * no caption may cover; only when they moved, since this runs every frame. No view, no birds.
  */
-function publishBirds(root: HTMLElement | null, view: DirectionalityView, canvas: DirectionalityCanvas) {
+function publishBirds(
+  root: HTMLElement | null,
+  view: DirectionalityView | null,
+  canvas: DirectionalityCanvas,
+) {
   if (!root) return
+  if (view === null) {
+    root.removeAttribute(KEEP_CLEAR_ATTRIBUTE)
+    return
+  }
   const { unit } = canvas
   const boxes = view.flocks.flatMap((flock) =>
     flock.birds
@@ -107,6 +116,26 @@ function publishBirds(root: HTMLElement | null, view: DirectionalityView, canvas
   )
   const value = keepClearValue(boxes)
   if (root.getAttribute(KEEP_CLEAR_ATTRIBUTE) !== value) root.setAttribute(KEEP_CLEAR_ATTRIBUTE, value)
+}
+
+/**
+ * The room under the top bar the tutorial's caption takes: its pill of up to three lines and the
+ * Skip under it. The tutorial's flocks keep out of it, or a small phone's caption covered the
+ * top birds of a flock that spawned high.
+ */
+export const TUTORIAL_CAPTION_ROOM = 144
+
+/** The screen the session lays its flocks out in: below the bar, and in the tutorial below its caption. */
+export function directionalityScreenFor(
+  mode: Mode,
+  width: number,
+  height: number,
+  barBottom: number,
+  bottomInset: number,
+  pointsPerMillimetre: number,
+): DirectionalityScreen | null {
+  const top = barBottom + (mode === 'tutorial' ? TUTORIAL_CAPTION_ROOM : 0)
+  return measureDirectionalityScreen(width, height, top, bottomInset, pointsPerMillimetre)
 }
 
 interface TopBarValues {
@@ -236,8 +265,8 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
     [width, height],
   )
   const engineScreen = useMemo(
-    () => measureDirectionalityScreen(width, height, barBottom, insets.bottom, pointsPerMillimetre),
-    [width, height, barBottom, insets.bottom, pointsPerMillimetre],
+    () => directionalityScreenFor(mode, width, height, barBottom, insets.bottom, pointsPerMillimetre),
+    [mode, width, height, barBottom, insets.bottom, pointsPerMillimetre],
   )
   const backdrop = useMemo(
     () => chooseBackdrop(width, height, props.backdrop ?? null, !palette.backdrop),
@@ -376,7 +405,8 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
           evaluateWholeGameVergence(vergence.request, vergence.steps, seconds) / vergence.widthPixels
       }
       drawScene(view, birdImage, eyesOf, composited ? composite : null)
-      publishBirds(rootRef.current, view, canvas)
+      // Only the tutorial shows captions; the scored rounds spend nothing on it.
+      publishBirds(rootRef.current, mode === 'tutorial' ? view : null, canvas)
     }
     redraw.current = drawFrame
 
