@@ -4,6 +4,7 @@
  */
 import type { ReactNode } from 'react'
 import { ModalFrame, modalCentred } from '../ui/modalFrame'
+import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
 
 export { focusElement } from '../ui/modalFrame'
@@ -44,6 +45,30 @@ export function PromptLayer({
     >
       {children}
     </ModalFrame>
+  )
+}
+
+/** The heading that names a prompt layer; it takes focus from script, so it draws no focus ring. */
+export function PromptHeading({
+  id,
+  centred = false,
+  children,
+}: {
+  id: string
+  centred?: boolean
+  children: ReactNode
+}) {
+  const { colors, typography } = useTheme()
+  return (
+    <Text
+      as="h2"
+      role="heading"
+      id={id}
+      variant={typography.titleLarge}
+      style={{ color: colors.onSurface, ...(centred ? { textAlign: 'center' } : null), outline: 'none' }}
+    >
+      {children}
+    </Text>
   )
 }
 

@@ -10,7 +10,7 @@ import SocialSignInButtons from './auth/socialSignInButtons'
 import { authLinkConfig } from './auth/authLinkConfig'
 import type { SignInNudgeController } from './signInNudge'
 import { streakTitleKey, type SignInNudgeKind } from './signInNudgeState'
-import { PromptButton, PromptLayer } from './promptLayer'
+import { PromptButton, PromptHeading, PromptLayer } from './promptLayer'
 
 export interface SignInNudgePromptProps {
   controller: SignInNudgeController
@@ -163,15 +163,9 @@ function NudgeSheet({
       >
         🔥
       </span>
-      <Text
-        as="h2"
-        role="heading"
-        id={headingId}
-        variant={typography.titleLarge}
-        style={{ color: colors.onSurface, textAlign: 'center', outline: 'none' }}
-      >
+      <PromptHeading id={headingId} centred>
         {t('signInNudge.title')}
-      </Text>
+      </PromptHeading>
       <Text variant={typography.bodyLarge} style={{ color: colors.onSurfaceVariant, textAlign: 'center' }}>
         {t('signInNudge.body')}
       </Text>

@@ -8,6 +8,7 @@ import {
   type CloudBackupState,
 } from './cloudBackupEngine'
 import type { CloudAccountContext, EnrollmentStatus, PendingChangeStore } from './visionTrainingContract'
+import { cloudAccountContextFixture } from './cloudAccountContext.testSupport'
 
 const A = 'account-a'
 const B = 'account-b'
@@ -15,14 +16,7 @@ const ID_1 = '11111111-1111-4111-8111-111111111111'
 const ID_2 = '22222222-2222-4222-8222-222222222222'
 
 function context(account: string, enrollmentStatus: EnrollmentStatus): CloudAccountContext {
-  return {
-    authUserId: account,
-    patientIdentityId: null,
-    enrollmentStatus,
-    playerRelationship: null,
-    canUploadResults: enrollmentStatus === 'enrolled',
-    serverUnixTimeMilliseconds: 1,
-  }
+  return cloudAccountContextFixture(account, enrollmentStatus, { serverUnixTimeMilliseconds: 1 })
 }
 
 const ok = <T>(value: T): CloudResult<T> => ({ ok: true, value })

@@ -191,18 +191,31 @@ function hasDayGrid(answer: JsonRecord): answer is JsonRecord & {
   )
 }
 
-const BOARD_KEYS = [
+/** The board and day of an answer that matched its request and the day grid. */
+function boardHead(
+  answer: { dayStartUnixTimeMilliseconds: number; resetsAtUnixTimeMilliseconds: number },
+  request: LeaderboardRequest,
+) {
+  return {
+    gameId: request.gameId,
+    deviceClass: request.deviceClass,
+    mode: request.mode,
+    dayStartUnixTimeMilliseconds: answer.dayStartUnixTimeMilliseconds,
+    resetsAtUnixTimeMilliseconds: answer.resetsAtUnixTimeMilliseconds,
+  }
+}
+
+/** What every board answer opens with: the board it is and the day it covers. */
+const BOARD_HEAD_KEYS = [
   'contractVersion',
   'gameId',
   'deviceClass',
   'mode',
   'dayStartUnixTimeMilliseconds',
   'resetsAtUnixTimeMilliseconds',
-  'participating',
-  'playerCount',
-  'you',
-  'rows',
 ] as const
+
+const BOARD_KEYS = [...BOARD_HEAD_KEYS, 'participating', 'playerCount', 'you', 'rows'] as const
 
 function parseBoardFields(answer: JsonRecord, request: LeaderboardRequest): DailyLeaderboard | null {
   if (!matchesRequest(answer, request) || !hasDayGrid(answer)) return null
@@ -234,11 +247,7 @@ function parseBoardFields(answer: JsonRecord, request: LeaderboardRequest): Dail
     rows.push({ rank, displayName, score, isYou })
   }
   return {
-    gameId: request.gameId,
-    deviceClass: request.deviceClass,
-    mode: request.mode,
-    dayStartUnixTimeMilliseconds: answer.dayStartUnixTimeMilliseconds,
-    resetsAtUnixTimeMilliseconds: answer.resetsAtUnixTimeMilliseconds,
+    ...boardHead(answer, request),
     participating,
     playerCount,
     you,
@@ -278,17 +287,7 @@ export function parseGuestDailyLeaderboard(
   answer: unknown,
   request: GuestLeaderboardRequest,
 ): GuestDailyLeaderboard | null {
-  const keys = [
-    'contractVersion',
-    'gameId',
-    'deviceClass',
-    'mode',
-    'dayStartUnixTimeMilliseconds',
-    'resetsAtUnixTimeMilliseconds',
-    'playerCount',
-    'wouldRank',
-    'rows',
-  ]
+  const keys = [...BOARD_HEAD_KEYS, 'playerCount', 'wouldRank', 'rows']
   if (!hasExactKeys(answer, keys) || !matchesRequest(answer, request) || !hasDayGrid(answer)) return null
   const { playerCount, wouldRank, rows: rawRows } = answer
   if (!isWhole(playerCount) || !Array.isArray(rawRows)) return null
@@ -313,11 +312,7 @@ export function parseGuestDailyLeaderboard(
     rows.push({ rank, displayName, score })
   }
   return {
-    gameId: request.gameId,
-    deviceClass: request.deviceClass,
-    mode: request.mode,
-    dayStartUnixTimeMilliseconds: answer.dayStartUnixTimeMilliseconds,
-    resetsAtUnixTimeMilliseconds: answer.resetsAtUnixTimeMilliseconds,
+    ...boardHead(answer, request),
     playerCount,
     wouldRank,
     rows,

@@ -1,18 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { cloudAccountContextFixture } from './cloudAccountContext.testSupport'
 import type { CloudResult } from './cloudResult'
 import { createResultUploadRunner, type UploadQueueOperations } from './resultUploadRunner'
 import type { UploadQueueEntry } from './uploadQueueRules'
 import type { CloudAccountContext, ResultAcknowledgement, SubmittedEntry } from './visionTrainingContract'
 
-const context = (over: Partial<CloudAccountContext> = {}): CloudAccountContext => ({
-  authUserId: 'A',
-  patientIdentityId: null,
-  enrollmentStatus: 'enrolled',
-  playerRelationship: 'self',
-  canUploadResults: true,
-  serverUnixTimeMilliseconds: 0,
-  ...over,
-})
+const context = (over: Partial<CloudAccountContext> = {}): CloudAccountContext =>
+  cloudAccountContextFixture('A', 'enrolled', { playerRelationship: 'self', ...over })
 
 const entry = (n: number, over: Partial<UploadQueueEntry> = {}): UploadQueueEntry => ({
   sourceSessionId: `s${n}`,

@@ -24,17 +24,15 @@ import {
   type AdaptiveVerdict,
   type ParsedAdaptiveLaunch,
 } from './adaptiveLadder'
+import { PRESET_LEGACY_MODES, type LegacyMode } from './presetModes'
 
 export const ADAPTIVE_RUNG_METRIC = 'rung'
 export const ADAPTIVE_STAGE_METRIC = 'adaptiveStage'
 export const ADAPTIVE_DEVICE_MAXIMUM_RUNG_METRIC = 'deviceMaximumRung'
 
 /** Legacy mode (0 easy, 1 medium, 2 hard) of every launch mode a scored game supports. */
-export const ADAPTIVE_LEGACY_MODES: Readonly<Record<string, 0 | 1 | 2>> = Object.freeze({
-  EASY_PRESET: 0,
-  MEDIUM_PRESET: 1,
-  HARD_PRESET: 2,
-  FREE_PLAY: 1,
+export const ADAPTIVE_LEGACY_MODES: Readonly<Record<string, LegacyMode>> = Object.freeze({
+  ...PRESET_LEGACY_MODES,
   ADAPTIVE_EVALUATION: 1,
   ADAPTIVE_TRAINING: 1,
 })

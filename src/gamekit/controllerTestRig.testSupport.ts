@@ -2,6 +2,7 @@ import { expect } from 'vitest'
 import type { CompletionOptions } from '../webhost/gameProps'
 import type { GameOutcome } from '../webhost/portedResult'
 import type { SequenceReport, SequencerStep } from './frameSequencerCore'
+import { frameStepReport, sequenceRunReport } from './sequenceReport.testSupport'
 
 /**
  * The fake host every game's controller test plays against, so that a test states only the game's
@@ -134,30 +135,16 @@ export function sequenceReport(
 ): SequenceReport {
   const voidReason = options.voidReason ?? 'none'
   const voided = voidReason !== 'none'
-  return {
-    runId: 1,
-    frameLoopKind: 'raf',
-    displayFramesPerSecond: 60,
-    framePeriodMilliseconds: FRAME_MS,
-    refreshMeasured: true,
-    refreshStable: true,
-    steps: steps.map((step, i) => {
-      const planned = 'milliseconds' in step ? (step.milliseconds ?? 0) : 0
-      const measured = options.shown?.[i] ?? planned
-      return {
-        layer: step.layer,
-        plannedFrames: Math.round(planned / FRAME_MS),
-        shownFrames: Math.round(measured / FRAME_MS),
-        plannedMilliseconds: planned,
-        measuredMilliseconds: measured,
-        callbacks: 0,
-        longestFrameMilliseconds: FRAME_MS,
-        timingExact: !voided,
-        voided,
-      }
-    }),
-    timingExact: !voided,
-    presentationInvalidated: voided,
-    voidReason,
-  }
+  const stepReports = steps.map((step, i) => {
+    const planned = 'milliseconds' in step ? (step.milliseconds ?? 0) : 0
+    const measured = options.shown?.[i] ?? planned
+    return frameStepReport(step.layer, Math.round(planned / FRAME_MS), Math.round(measured / FRAME_MS), 60, {
+      plannedMilliseconds: planned,
+      measuredMilliseconds: measured,
+      callbacks: 0,
+      timingExact: !voided,
+      voided,
+    })
+  })
+  return sequenceRunReport(stepReports, 60, voidReason)
 }

@@ -1,3 +1,5 @@
+import { cssColour, stimulusColourSeenBy, type StimulusColourLaunch } from './eyeColours'
+
 /** Colours of a tile board: faces, numerals, scores and the wrong-tap mark. */
 export interface TilePalette {
   background: string
@@ -65,4 +67,13 @@ export function glassesPalette(left: string, right: string, background: string):
     wrong: mark,
     exactFaces: true,
   }
+}
+
+/** The glasses palette of a launch: each eye's stimulus colour on the calibrated background. */
+export function launchGlassesPalette(envelope: StimulusColourLaunch): TilePalette {
+  return glassesPalette(
+    stimulusColourSeenBy(envelope, 'left'),
+    stimulusColourSeenBy(envelope, 'right'),
+    cssColour(envelope.visualCalibration.backgroundColor),
+  )
 }

@@ -1,5 +1,5 @@
 import CanvasKitInit from 'canvaskit-wasm'
-import type { Canvas, CanvasKit, Surface, Typeface } from 'canvaskit-wasm'
+import type { Canvas, CanvasKit, Image, Surface, Typeface } from 'canvaskit-wasm'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
@@ -13,6 +13,13 @@ export async function loadTestEngine(): Promise<{ ck: CanvasKit; typeface: Typef
   )
   if (!typeface) throw new Error('The bold font could not be read.')
   return { ck, typeface }
+}
+
+/** The image file at `url` decoded by the engine; throws, naming the file, when it cannot be. */
+export function decodeTestImage(ck: CanvasKit, url: URL): Image {
+  const image = ck.MakeImageFromEncoded(readFileSync(fileURLToPath(url)))
+  if (!image) throw new Error(`${url.pathname} was not decoded`)
+  return image
 }
 
 /** A CPU surface cleared to white, drawn by `draw`, read back as RGBA bytes. */

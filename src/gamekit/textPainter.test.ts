@@ -1,13 +1,8 @@
-import type { CanvasKit, Typeface } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { loadTestEngine, render, trackedEngine } from './nodeEngine.testSupport'
 import { LATO_BOLD_CAP_HEIGHT, createTextPainter, wrapLines } from './textPainter'
 
-let ck: CanvasKit
-let typeface: Typeface
-beforeAll(async () => {
-  ;({ ck, typeface } = await loadTestEngine())
-})
+const { ck, typeface } = await loadTestEngine()
 
 /** Columns and rows that hold any dark pixel. */
 function inkBounds(pixels: ReturnType<typeof render>) {

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { mixedEyeForTrial } from './eyeColours'
-import { EYE_SELECTION, stimulusEyeMetric, trialEye, trialEyeModeOf } from './trialEye'
+import {
+  EYE_SELECTION,
+  glassesEyeModeOf,
+  stimulusEyeMetric,
+  targetEyeOfMode,
+  trialEye,
+  trialEyeModeOf,
+} from './trialEye'
 
 const launch = (protocol: string, targetEye: string) => ({ visualConfiguration: { protocol, targetEye } })
 
@@ -13,6 +20,25 @@ describe('trial eye', () => {
     ['MFBF', 'BOTH', 'mixed'],
   ])('protocol %s with target eye %s gives mode %s', (protocol, target, mode) => {
     expect(trialEyeModeOf(launch(protocol, target))).toBe(mode)
+  })
+
+  it.each([
+    ['NORMAL', 'LEFT', 'none'],
+    ['MFBF', 'LEFT', 'left'],
+    ['MFBF', 'RIGHT', 'right'],
+    ['MFBF', 'BOTH', 'mixed'],
+    ['MFBF', 'NONE', 'mixed'],
+  ])('the lenient reading takes protocol %s with target eye %s as mode %s', (protocol, target, mode) => {
+    expect(glassesEyeModeOf(launch(protocol, target))).toBe(mode)
+  })
+
+  it.each([
+    ['none', null],
+    ['left', 'left'],
+    ['right', 'right'],
+    ['mixed', 'both'],
+  ] as const)('mode %s shows its stimuli to %s', (mode, eye) => {
+    expect(targetEyeOfMode(mode)).toBe(eye)
   })
 
   it('refuses an MFBF launch with an unknown target eye', () => {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react'
 import { onboardingGlassesArt, PictureView } from '../ui/artwork'
+import { DialogLayer } from '../ui/dialogLayer'
 import { PlayTriangle } from '../ui/headerButtons'
 import { brand, withAlpha } from '../ui/palette'
 import { elevationShadow } from '../ui/surface'
@@ -54,24 +55,12 @@ export function GlassesReminder({ onReady, onDismiss }: GlassesReminderProps) {
     return () => document.removeEventListener('keydown', onKey)
   }, [onDismiss])
   return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 400,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 24,
-        boxSizing: 'border-box',
-        animation: 'vtBriefFade 180ms ease-out both',
-      }}
+    <DialogLayer
+      backdropTestID="glasses-reminder-backdrop"
+      onBackdropPress={onDismiss}
+      backdropColor="rgba(0, 0, 0, 0.5)"
+      style={{ animation: 'vtBriefFade 180ms ease-out both' }}
     >
-      <div
-        data-testid="glasses-reminder-backdrop"
-        onClick={onDismiss}
-        style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' }}
-      />
       <div
         role="dialog"
         aria-modal="true"
@@ -126,6 +115,6 @@ export function GlassesReminder({ onReady, onDismiss }: GlassesReminderProps) {
           {t('pregame.ready')}
         </button>
       </div>
-    </div>
+    </DialogLayer>
   )
 }

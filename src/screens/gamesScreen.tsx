@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react'
 import type { BinocularVergence } from '../store/appSettings'
-import { FilterIcon, HeaderIconButton, TabHeader } from '../ui/headerButtons'
+import { LibraryPage } from '../ui/libraryPage'
 import { useLandscapeTablet } from '../device/landscapeTablet'
 import type { PlayMode } from '../store/localDocuments'
 import { OptionPickerSheet } from '../ui/optionPickerSheet'
@@ -291,7 +291,6 @@ interface PendingAnchor {
 /** The games library: sections by category, a filter, favourites and the play-mode bar. */
 export function GamesScreen(props: GamesScreenProps) {
   const { games, mode, playModeInShell = false, favoriteGameIds } = props
-  const { colors } = useTheme()
   const glasses = mode === 'BrainAndVision'
   const windowSize = useWindowSize()
   const landscapeTablet = useLandscapeTablet()
@@ -437,142 +436,127 @@ export function GamesScreen(props: GamesScreenProps) {
   const compact = grid.compact
 
   return (
-    <div
-      ref={list}
-      data-testid="games-screen"
+    <LibraryPage
+      listRef={list}
+      contentRef={content}
+      testID="games-screen"
       onScroll={onScroll}
-      onWheel={onDragStart}
-      onTouchMove={onDragStart}
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}
+      onDragStart={onDragStart}
+      inset={grid.padding}
+      title={t('nav.games')}
+      filter={{
+        onPress: () => setFilterOpen(true),
+        accessibilityLabel: t('games.filterA11y', { category: filterLabel }),
+        active: category !== null,
+        testID: 'games-filter',
+      }}
+      sheets={
+        <>
+          {filterOpen ? (
+            <OptionPickerSheet<string | null>
+              title={t('games.filterTitle')}
+              closeLabel={t('games.closeFilter')}
+              options={[
+                { value: null, label: t('trend.allGames') },
+                ...categories.map((value) => ({ value, label: categoryLabel(value) })),
+              ]}
+              selected={category}
+              onSelect={setCategory}
+              onDismiss={() => setFilterOpen(false)}
+            />
+          ) : null}
+          {glassesOpen ? (
+            <GlassesSettingsSheet
+              targetEye={props.visionPresentationMode}
+              onTargetEyeSelected={props.onVisionPresentationModeSelected}
+              onDismiss={() => setGlassesOpen(false)}
+            />
+          ) : null}
+        </>
+      }
     >
-      <div
-        ref={content}
-        style={{
-          padding: `24px ${grid.padding}px 44px`,
-          display: 'flex',
-          flexDirection: 'column',
-          boxSizing: 'border-box',
-          minHeight: '100%',
-        }}
-      >
-        <div style={{ margin: `0 ${24 - grid.padding}px` }}>
-          <TabHeader
-            title={t('nav.games')}
-            trailing={
-              <HeaderIconButton
-                onPress={() => setFilterOpen(true)}
-                accessibilityLabel={t('games.filterA11y', { category: filterLabel })}
-                active={category !== null}
-                testID="games-filter"
-              >
-                <FilterIcon color={category ? colors.primary : colors.onSurfaceVariant} />
-              </HeaderIconButton>
-            }
+      {playModeInShell ? null : (
+        <PinnedPlayModeBar
+          inset={grid.padding}
+          onLayout={(height) => {
+            pinnedHeight.current = height
+            stickyNudge(list.current)
+          }}
+        >
+          <PlayModeBar mode={mode} onSelect={(chosen) => chooseMode(chosen)} neverStack />
+        </PinnedPlayModeBar>
+      )}
+      {glasses ? (
+        <div style={{ marginTop: playModeInShell ? 10 : 2 }}>
+          <GlassesSettingsButton
+            targetEye={props.visionPresentationMode}
+            onPress={() => setGlassesOpen(true)}
           />
         </div>
-        {playModeInShell ? null : (
-          <PinnedPlayModeBar
-            inset={grid.padding}
-            onLayout={(height) => {
-              pinnedHeight.current = height
-              stickyNudge(list.current)
+      ) : null}
+      {shown.map(([section, members]) => (
+        <section key={section} data-testid={`games-section-${section}`} data-section={section}>
+          <SectionHeaderCard
+            title={section === FAVORITES_SECTION ? t('games.favoritesTitle') : categoryLabel(section)}
+            description={
+              section === FAVORITES_SECTION ? t('games.favoritesDescription') : categoryDescription(section)
+            }
+            accent={categoryAccent(section)}
+            compact={compact}
+            style={{ marginTop: compact ? 8 : 12 }}
+          />
+          {glasses && section === BINOCULAR ? (
+            <div style={{ marginTop: compact ? 10 : 14 }}>
+              <VergenceToggle
+                selected={props.binocularVergence}
+                onSelected={props.onBinocularVergenceSelected}
+              />
+            </div>
+          ) : null}
+          <div
+            style={{
+              marginTop: compact ? 10 : 14,
+              display: 'flex',
+              flexWrap: 'wrap',
+              gap: CARD_GAP,
             }}
           >
-            <PlayModeBar mode={mode} onSelect={(chosen) => chooseMode(chosen)} neverStack />
-          </PinnedPlayModeBar>
-        )}
-        {glasses ? (
-          <div style={{ marginTop: playModeInShell ? 10 : 2 }}>
-            <GlassesSettingsButton
-              targetEye={props.visionPresentationMode}
-              onPress={() => setGlassesOpen(true)}
-            />
+            {members.map((game) => {
+              const onlyIn = onlyPlayableIn(game, glasses)
+              const key = `${section}/${game.stableId}`
+              return (
+                <div
+                  key={game.stableId}
+                  ref={(node) => {
+                    if (node) cards.current.set(key, node)
+                    else cards.current.delete(key)
+                  }}
+                  style={{ display: 'flex' }}
+                >
+                  <GameCard
+                    game={game}
+                    width={grid.cardWidth}
+                    compact={compact}
+                    onlyIn={onlyIn}
+                    favorite={isFavoriteGame(favoriteGameIds, game.stableId)}
+                    onToggleFavorite={() => props.onToggleFavorite(game.stableId)}
+                    testIdPrefix={section === FAVORITES_SECTION ? 'favorites-' : ''}
+                    onPress={() =>
+                      pressGameCard(
+                        game,
+                        mode,
+                        (chosen) => chooseMode(chosen, { section, gameId: game.stableId }),
+                        props.onGameSelected,
+                      )
+                    }
+                  />
+                </div>
+              )
+            })}
           </div>
-        ) : null}
-        {shown.map(([section, members]) => (
-          <section key={section} data-testid={`games-section-${section}`} data-section={section}>
-            <SectionHeaderCard
-              title={section === FAVORITES_SECTION ? t('games.favoritesTitle') : categoryLabel(section)}
-              description={
-                section === FAVORITES_SECTION ? t('games.favoritesDescription') : categoryDescription(section)
-              }
-              accent={categoryAccent(section)}
-              compact={compact}
-              style={{ marginTop: compact ? 8 : 12 }}
-            />
-            {glasses && section === BINOCULAR ? (
-              <div style={{ marginTop: compact ? 10 : 14 }}>
-                <VergenceToggle
-                  selected={props.binocularVergence}
-                  onSelected={props.onBinocularVergenceSelected}
-                />
-              </div>
-            ) : null}
-            <div
-              style={{
-                marginTop: compact ? 10 : 14,
-                display: 'flex',
-                flexWrap: 'wrap',
-                gap: CARD_GAP,
-              }}
-            >
-              {members.map((game) => {
-                const onlyIn = onlyPlayableIn(game, glasses)
-                const key = `${section}/${game.stableId}`
-                return (
-                  <div
-                    key={game.stableId}
-                    ref={(node) => {
-                      if (node) cards.current.set(key, node)
-                      else cards.current.delete(key)
-                    }}
-                    style={{ display: 'flex' }}
-                  >
-                    <GameCard
-                      game={game}
-                      width={grid.cardWidth}
-                      compact={compact}
-                      onlyIn={onlyIn}
-                      favorite={isFavoriteGame(favoriteGameIds, game.stableId)}
-                      onToggleFavorite={() => props.onToggleFavorite(game.stableId)}
-                      testIdPrefix={section === FAVORITES_SECTION ? 'favorites-' : ''}
-                      onPress={() =>
-                        pressGameCard(
-                          game,
-                          mode,
-                          (chosen) => chooseMode(chosen, { section, gameId: game.stableId }),
-                          props.onGameSelected,
-                        )
-                      }
-                    />
-                  </div>
-                )
-              })}
-            </div>
-          </section>
-        ))}
-      </div>
-      {filterOpen ? (
-        <OptionPickerSheet<string | null>
-          title={t('games.filterTitle')}
-          closeLabel={t('games.closeFilter')}
-          options={[
-            { value: null, label: t('trend.allGames') },
-            ...categories.map((value) => ({ value, label: categoryLabel(value) })),
-          ]}
-          selected={category}
-          onSelect={setCategory}
-          onDismiss={() => setFilterOpen(false)}
-        />
-      ) : null}
-      {glassesOpen ? (
-        <GlassesSettingsSheet
-          targetEye={props.visionPresentationMode}
-          onTargetEyeSelected={props.onVisionPresentationModeSelected}
-          onDismiss={() => setGlassesOpen(false)}
-        />
-      ) : null}
-    </div>
+        </section>
+      ))}
+    </LibraryPage>
   )
 }
 

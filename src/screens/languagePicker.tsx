@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react'
+import { useEffect } from 'react'
 import { useLandscapeTablet } from '../device/landscapeTablet'
-import { reduceMotionNow } from '../device/reduceMotion'
+import { DialogLayer } from '../ui/dialogLayer'
 import { elevationShadow } from '../ui/surface'
 import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
@@ -15,7 +15,6 @@ export interface LanguagePickerProps {
 }
 
 const BACKDROP = 'rgba(0,0,0,0.45)'
-const FADE_MS = 180
 
 export function languageOptionLabel(option: LanguageOption): string {
   return option.language === 'System' ? t('language.system') : option.nativeLabel
@@ -26,7 +25,6 @@ export function LanguagePicker({ selected, onSelected, onDismiss }: LanguagePick
   const { colors, typography } = useTheme()
   const landscapeTablet = useLandscapeTablet()
   const windowHeight = useWindowSize().height
-  const layer = useRef<HTMLDivElement | null>(null)
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return
@@ -38,31 +36,15 @@ export function LanguagePicker({ selected, onSelected, onDismiss }: LanguagePick
     document.addEventListener('keydown', onKey, true)
     return () => document.removeEventListener('keydown', onKey, true)
   }, [onDismiss])
-  useEffect(() => {
-    const element = layer.current
-    if (!element || typeof element.animate !== 'function' || reduceMotionNow()) return
-    element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: 'ease-out' })
-  }, [])
   const listHeight = landscapeTablet ? Math.min(480, Math.max(160, windowHeight - 200)) : 480
   return (
-    <div
-      ref={layer}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 400,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 16,
-        boxSizing: 'border-box',
-      }}
+    <DialogLayer
+      backdropTestID="language-picker-backdrop"
+      onBackdropPress={onDismiss}
+      backdropColor={BACKDROP}
+      padding={16}
+      fadeIn
     >
-      <div
-        data-testid="language-picker-backdrop"
-        onClick={onDismiss}
-        style={{ position: 'absolute', inset: 0, backgroundColor: BACKDROP }}
-      />
       <div
         role="dialog"
         aria-modal="true"
@@ -130,7 +112,7 @@ export function LanguagePicker({ selected, onSelected, onDismiss }: LanguagePick
           </button>
         </div>
       </div>
-    </div>
+    </DialogLayer>
   )
 }
 

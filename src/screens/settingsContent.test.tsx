@@ -2,6 +2,7 @@ import { renderToStaticMarkup } from 'react-dom/server'
 import { describe, expect, it, vi } from 'vitest'
 import { AccountContext, UNAVAILABLE_ACCOUNT, type AccountState } from '../account/auth/AccountProvider'
 import { CloudBackupContext, type CloudBackupState } from '../cloud/cloudBackupProvider'
+import { cloudAccountContextFixture, IDLE_BACKUP } from '../cloud/cloudAccountContext.testSupport'
 import { LanguagePicker } from './languagePicker'
 import {
   bugReportError,
@@ -9,16 +10,6 @@ import {
   settingsStatusLine,
   type SettingsContentProps,
 } from './settingsContent'
-
-const IDLE_BACKUP = { busy: false, problem: null, retry: () => undefined }
-const cloudContext = (authUserId: string, enrollmentStatus: 'enrolled' | 'not_enrolled') => ({
-  authUserId,
-  enrollmentStatus,
-  patientIdentityId: null,
-  playerRelationship: null,
-  canUploadResults: enrollmentStatus === 'enrolled',
-  serverUnixTimeMilliseconds: 0,
-})
 
 const server = vi.hoisted(() => ({ reason: 'Cloud sync is not configured in this build.' as string | null }))
 vi.mock('../cloud/visionTrainingApi', async (original) => {
@@ -49,7 +40,7 @@ const SIGNED_IN: AccountState = {
 }
 const ENROLLED: CloudBackupState = {
   ...IDLE_BACKUP,
-  status: { kind: 'ready', context: cloudContext('u1', 'enrolled') },
+  status: { kind: 'ready', context: cloudAccountContextFixture('u1', 'enrolled') },
 }
 
 function render(
@@ -87,14 +78,17 @@ describe('the settings body', () => {
     [
       'signed in but not enrolled',
       SIGNED_IN,
-      { ...IDLE_BACKUP, status: { kind: 'ready', context: cloudContext('u1', 'not_enrolled') } },
+      {
+        ...IDLE_BACKUP,
+        status: { kind: 'ready', context: cloudAccountContextFixture('u1', 'not_enrolled') },
+      },
       null,
       false,
     ],
     [
       'enrolled under another account',
       SIGNED_IN,
-      { ...IDLE_BACKUP, status: { kind: 'ready', context: cloudContext('u2', 'enrolled') } },
+      { ...IDLE_BACKUP, status: { kind: 'ready', context: cloudAccountContextFixture('u2', 'enrolled') } },
       null,
       false,
     ],

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { summarizeProfile } from './profileSummary'
 import type { SessionOutcome, SessionSummary } from './sessionSummary'
+import { sessionFixture } from './sessionFixture.testSupport'
 
 // Sunday 8 March 2026; the Saturday before is the 7th.
 const SUNDAY = new Date(2026, 2, 8, 10).getTime()
@@ -13,21 +14,14 @@ function session(
   gameStableId = 'CCount',
   durationMilliseconds = 90_000,
 ): SessionSummary {
-  return {
+  return sessionFixture({
     sessionId,
     gameStableId,
     gameTitle: gameStableId,
     outcome,
     endedUnixTimeMilliseconds: ended,
     durationMilliseconds,
-    correctCount: 0,
-    incorrectCount: 0,
-    legacyPoints: 0,
-    launchOrigin: 'Library',
-    todayPlanId: '',
-    todaySlotId: '',
-    reactionTimeMilliseconds: null,
-  }
+  })
 }
 
 describe('summarizeProfile', () => {

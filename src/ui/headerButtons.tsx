@@ -97,6 +97,29 @@ export function HeaderIconButton({
   )
 }
 
+export interface FilterButtonProps {
+  onPress: () => void
+  accessibilityLabel: string
+  /** True while a filter narrows the list: the button shows its dot and its bars turn primary. */
+  active: boolean
+  testID: string
+}
+
+/** The header button that opens a list's filter. */
+export function FilterButton({ onPress, accessibilityLabel, active, testID }: FilterButtonProps) {
+  const { colors } = useTheme()
+  return (
+    <HeaderIconButton
+      onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
+      active={active}
+      testID={testID}
+    >
+      <FilterIcon color={active ? colors.primary : colors.onSurfaceVariant} />
+    </HeaderIconButton>
+  )
+}
+
 export function SettingsButton({ onPress }: { onPress: () => void }) {
   const { colors } = useTheme()
   return (

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react'
 import { useWindowSize } from '../gamekit/windowSize'
 import { useSystemBack } from '../device/useSystemBack'
+import { DialogLayer } from './dialogLayer'
 import { elevationShadow } from './surface'
 import { useTheme } from './theme'
 
@@ -87,23 +88,13 @@ export function ModalFrame({
   }, [fadeIn, labelledBy])
   const atCentre = placement === 'centre' || modalCentred(width, height)
   return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 400,
-        display: 'flex',
-        alignItems: atCentre ? 'center' : 'flex-end',
-        justifyContent: 'center',
-        padding: atCentre ? 24 : '24px 0 0',
-        boxSizing: 'border-box',
-      }}
+    <DialogLayer
+      backdropTestID={`${testID}-backdrop`}
+      onBackdropPress={() => dismiss.current()}
+      backdropColor="rgba(0, 0, 0, 0.5)"
+      alignItems={atCentre ? 'center' : 'flex-end'}
+      padding={atCentre ? 24 : '24px 0 0'}
     >
-      <div
-        data-testid={`${testID}-backdrop`}
-        onClick={() => dismiss.current()}
-        style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' }}
-      />
       <div
         ref={card}
         role="dialog"
@@ -127,6 +118,6 @@ export function ModalFrame({
       >
         {children}
       </div>
-    </div>
+    </DialogLayer>
   )
 }

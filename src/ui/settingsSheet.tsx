@@ -1,9 +1,9 @@
-import { useEffect, useId, useRef, type KeyboardEvent, type ReactNode } from 'react'
+import { useEffect, useId, type KeyboardEvent, type ReactNode } from 'react'
 import { CloseButton } from './headerButtons'
 import { elevationShadow } from './surface'
 import { Text } from './text'
 import { useTheme } from './theme'
-import { reduceMotionNow } from '../device/reduceMotion'
+import { DialogLayer } from './dialogLayer'
 import { useSystemBack } from '../device/useSystemBack'
 import { usePressed } from './pressed'
 
@@ -22,7 +22,6 @@ export interface SheetModalProps {
 
 export const SHEET_BACKDROP = 'rgba(27, 30, 58, 0.45)'
 export const SHEET_MAX_WIDTH = 440
-const FADE_MS = 180
 
 /**
  * A modal sheet centred over a dimmed backdrop. The close button, a press on
@@ -32,7 +31,6 @@ const FADE_MS = 180
 export function SheetModal({ title, closeLabel, onDismiss, overlay, children, testID }: SheetModalProps) {
   const { colors, typography } = useTheme()
   const titleId = useId()
-  const layer = useRef<HTMLDivElement | null>(null)
   // An open sheet is a level of its own: the browser's back dismisses it and stays in the app.
   useSystemBack(true, onDismiss, { rank: 'sheet', hold: true })
   useEffect(() => {
@@ -44,30 +42,15 @@ export function SheetModal({ title, closeLabel, onDismiss, overlay, children, te
     document.addEventListener('keydown', onKey)
     return () => document.removeEventListener('keydown', onKey)
   }, [onDismiss])
-  useEffect(() => {
-    const element = layer.current
-    if (!element || typeof element.animate !== 'function' || reduceMotionNow()) return
-    element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_MS, easing: 'ease-out' })
-  }, [])
   return (
-    <div
-      ref={layer}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 300,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 16,
-        boxSizing: 'border-box',
-      }}
+    <DialogLayer
+      backdropTestID={testID ? `${testID}-backdrop` : 'sheet-backdrop'}
+      onBackdropPress={onDismiss}
+      backdropColor={SHEET_BACKDROP}
+      zIndex={300}
+      padding={16}
+      fadeIn
     >
-      <div
-        data-testid={testID ? `${testID}-backdrop` : 'sheet-backdrop'}
-        onClick={onDismiss}
-        style={{ position: 'absolute', inset: 0, backgroundColor: SHEET_BACKDROP }}
-      />
       <div
         role="dialog"
         aria-modal="true"
@@ -112,7 +95,7 @@ export function SheetModal({ title, closeLabel, onDismiss, overlay, children, te
         </div>
       </div>
       {overlay}
-    </div>
+    </DialogLayer>
   )
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react'
 import { useWindowSize } from '../gamekit/windowSize'
+import { DialogLayer } from './dialogLayer'
 import { brand } from './palette'
 import { Spinner } from './spinner'
 import { elevationShadow } from './surface'
@@ -213,23 +214,11 @@ export function WebDialog({
   }, [testID])
 
   return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 400,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 24,
-        boxSizing: 'border-box',
-      }}
+    <DialogLayer
+      backdropTestID={`${testID}-backdrop`}
+      onBackdropPress={() => onDismiss?.()}
+      backdropColor="rgba(0, 0, 0, 0.45)"
     >
-      <div
-        data-testid={`${testID}-backdrop`}
-        onClick={() => onDismiss?.()}
-        style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.45)' }}
-      />
       <div
         ref={card}
         role="dialog"
@@ -302,6 +291,6 @@ export function WebDialog({
           </div>
         ) : null}
       </div>
-    </div>
+    </DialogLayer>
   )
 }

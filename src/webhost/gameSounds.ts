@@ -6,16 +6,8 @@ import type { CueItem, CueSound, CueSoundSet } from './gameFeedback'
  * of games with sounds of their own. Each name maps to a shipped clip's address.
  */
 
-export const MALLET_SOUND_KEYS = [
-  'correct',
-  'wrong',
-  'round-cleared',
-  'countdown-tick',
-  'countdown-go',
-  'finished',
-  'input-1',
-  'input-2',
-  'input-3',
+/** The twelve notes a chain of right answers climbs, lowest first. */
+const CHAIN_NOTES = [
   'chain-01',
   'chain-02',
   'chain-03',
@@ -28,6 +20,19 @@ export const MALLET_SOUND_KEYS = [
   'chain-10',
   'chain-11',
   'chain-12',
+] as const
+
+export const MALLET_SOUND_KEYS = [
+  'correct',
+  'wrong',
+  'round-cleared',
+  'countdown-tick',
+  'countdown-go',
+  'finished',
+  'input-1',
+  'input-2',
+  'input-3',
+  ...CHAIN_NOTES,
   'chain-low-1',
   'chain-low-2',
   'whoosh-390',
@@ -81,21 +86,6 @@ export function oneVoice(source: string): CueItem {
 export function inTurnOneVoice(sources: readonly string[]): CueSound {
   return { inTurn: sources.map(oneVoice) }
 }
-
-const CHAIN_NOTES = [
-  'chain-01',
-  'chain-02',
-  'chain-03',
-  'chain-04',
-  'chain-05',
-  'chain-06',
-  'chain-07',
-  'chain-08',
-  'chain-09',
-  'chain-10',
-  'chain-11',
-  'chain-12',
-] as const
 
 export type MalletCueName =
   'correct' | 'wrong' | 'roundCleared' | 'countdownTick' | 'countdownGo' | 'finished' | 'tap'

@@ -1,11 +1,9 @@
 /** Today's question to a leaderboard player without an age band: choose one now, or not for a week. */
 import { useId, useState } from 'react'
-import { useTheme } from '../../ui/theme'
-import { Text } from '../../ui/text'
 import { t } from '../../i18n/translate'
 import type { AgeRangeNudgeController } from './ageRangeNudge'
 import { AgeRangeSheet } from './ageRangeSheet'
-import { PromptButton, PromptLayer } from '../promptLayer'
+import { PromptButton, PromptHeading, PromptLayer } from '../promptLayer'
 
 export interface AgeRangeNudgeDialogProps {
   controller: AgeRangeNudgeController
@@ -13,7 +11,6 @@ export interface AgeRangeNudgeDialogProps {
 }
 
 export function AgeRangeNudgeDialog({ controller, blocked }: AgeRangeNudgeDialogProps) {
-  const { colors, typography } = useTheme()
   const headingId = useId()
   const [choosing, setChoosing] = useState(false)
   if (blocked || !controller.visible) return null
@@ -33,15 +30,7 @@ export function AgeRangeNudgeDialog({ controller, blocked }: AgeRangeNudgeDialog
     )
   return (
     <PromptLayer testID="age-range-nudge" headingId={headingId} onDismiss={controller.dismiss}>
-      <Text
-        as="h2"
-        role="heading"
-        id={headingId}
-        variant={typography.titleLarge}
-        style={{ color: colors.onSurface, outline: 'none' }}
-      >
-        {t('ageRangeNudge.title')}
-      </Text>
+      <PromptHeading id={headingId}>{t('ageRangeNudge.title')}</PromptHeading>
       <PromptButton
         label={t('ageRangeNudge.choose')}
         filled

@@ -9,7 +9,7 @@ import { t } from '../../i18n/translate'
 import { AccountContext } from '../auth/AccountProvider'
 import { AccountRow } from '../accountRow'
 import { ageBandChoices, isCompletedSelection, type AgeGateSelection } from './ageBands'
-import { focusElement, PromptButton, PromptLayer } from '../promptLayer'
+import { focusElement, PromptButton, PromptHeading, PromptLayer } from '../promptLayer'
 
 /** Gives the element focus when it can take focus; otherwise nothing. */
 export function focusAgeRangeTrigger(element: { focus?: unknown } | null | undefined): void {
@@ -133,15 +133,7 @@ export function AgeRangeSheet({
       maxContentHeight={560}
       centred
     >
-      <Text
-        as="h2"
-        role="heading"
-        id={headingId}
-        variant={typography.titleLarge}
-        style={{ color: colors.onSurface, outline: 'none' }}
-      >
-        {title}
-      </Text>
+      <PromptHeading id={headingId}>{title}</PromptHeading>
       <Text variant={typography.bodyLarge} style={{ color: colors.onSurfaceVariant }}>
         {body}
       </Text>

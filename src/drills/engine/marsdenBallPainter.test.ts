@@ -1,5 +1,4 @@
-import type { CanvasKit, Typeface } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
 import type { MarsdenDrawing, MarsdenGlyph } from './marsdenBall'
 import {
@@ -9,11 +8,7 @@ import {
   marsdenShadeStops,
 } from './marsdenBallPainter'
 
-let ck: CanvasKit
-let typeface: Typeface
-beforeAll(async () => {
-  ;({ ck, typeface } = await loadTestEngine())
-})
+const { ck, typeface } = await loadTestEngine()
 
 const LEFT = '#d02020'
 const RIGHT = '#2040e0'

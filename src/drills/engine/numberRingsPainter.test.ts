@@ -1,15 +1,10 @@
-import type { CanvasKit, Typeface } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
 import { NUMBER_RINGS_LOOK, numberRingsColors, type NumberRingsCentre, numberRingsView } from './numberRings'
 import { STANDARD_DRILL_PALETTE } from './drillPalette'
 import { createNumberRingsPainter, numberRingsDigitSize } from './numberRingsPainter'
 
-let ck: CanvasKit
-let typeface: Typeface
-beforeAll(async () => {
-  ;({ ck, typeface } = await loadTestEngine())
-})
+const { ck, typeface } = await loadTestEngine()
 
 // A 2-ring board on a 240-point square; the tiles are placed by hand on the first ring.
 const VIEW = numberRingsView({ x: 0, y: 0, width: 240, height: 240 }, 4, 'medium', undefined, [1, 3, 3])

@@ -1,5 +1,4 @@
-import type { CanvasKit } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
 import { createEyeTracePainter, type EyeTraceColors, type EyeTraceScene } from './eyeTracePainter'
 import type { EyeAxisChoice, TracePoint } from './eyeTraces'
@@ -14,10 +13,7 @@ const COLORS: EyeTraceColors = {
 }
 const GREY = [0.5, 0.5, 0.5, 1]
 
-let ck: CanvasKit
-beforeAll(async () => {
-  ;({ ck } = await loadTestEngine())
-})
+const { ck } = await loadTestEngine()
 
 function points(from: number, to: number, h: number, v: number): TracePoint[] {
   const out: TracePoint[] = []

@@ -6,7 +6,7 @@
 import type { Canvas, CanvasKit, PictureRecorder, Surface, Typeface } from 'canvaskit-wasm'
 import { useEffect, useState, type RefObject } from 'react'
 import { devicePixelRatioNow } from '../../gamekit/fontScale'
-import { createGameSurface } from '../../gamekit/gameSurface'
+import { closeFrame, createGameSurface, openFrame } from '../../gamekit/gameSurface'
 import { loadDrawingEngine } from '../../webhost/drawingEngineLoader'
 import { loadGameTypeface } from '../../webhost/gameFont'
 import type { DrillFrameLoop } from '../engine/drillPlayer'
@@ -88,17 +88,13 @@ export function disposeCanvasTarget(target: CanvasTarget): void {
 
 /** Records one picture in points and shows it on the surface. */
 export function showPicture(target: CanvasTarget, record: (canvas: Canvas) => void): void {
-  const { ck, surface, recorder, bounds, ratio } = target
+  const { surface, recorder, bounds, ratio } = target
   record(recorder.beginRecording(bounds))
   const picture = recorder.finishRecordingAsPicture()
   try {
-    const canvas = surface.getCanvas()
-    canvas.clear(ck.TRANSPARENT)
-    canvas.save()
-    canvas.scale(ratio, ratio)
+    const canvas = openFrame(surface, ratio, true)
     canvas.drawPicture(picture)
-    canvas.restore()
-    surface.flush()
+    closeFrame(surface, canvas)
   } finally {
     picture.delete()
   }

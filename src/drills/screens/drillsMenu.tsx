@@ -13,7 +13,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react'
-import { FilterIcon, HeaderIconButton, TabHeader } from '../../ui/headerButtons'
+import { LibraryPage } from '../../ui/libraryPage'
 import { useLandscapeTablet } from '../../device/landscapeTablet'
 import { OptionPickerSheet } from '../../ui/optionPickerSheet'
 import { brand, categoryAccent } from '../../ui/palette'
@@ -303,133 +303,118 @@ export function DrillsMenuScreen(props: DrillsMenuScreenProps) {
   )
 
   return (
-    <div
-      ref={list}
-      data-testid="drills-screen"
+    <LibraryPage
+      listRef={list}
+      testID="drills-screen"
       onScroll={onScroll}
-      onWheel={restore.stop}
-      onTouchMove={restore.stop}
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}
+      onDragStart={restore.stop}
+      inset={grid.padding}
+      title={t('nav.drills')}
+      filter={{
+        onPress: () => setFilterOpen(true),
+        accessibilityLabel: t('drills.filterA11y', { category: filterLabel(filter) }),
+        active: filter !== 'all',
+        testID: 'drills-filter',
+      }}
+      sheets={
+        <>
+          {filterOpen ? (
+            <OptionPickerSheet<DrillMenuFilter>
+              title={t('drills.filterTitle')}
+              closeLabel={t('games.closeFilter')}
+              options={DRILL_MENU_FILTERS.map((value) => ({ value, label: filterLabel(value) }))}
+              selected={filter}
+              onSelect={setFilter}
+              onDismiss={() => setFilterOpen(false)}
+            />
+          ) : null}
+          {glassesOpen ? (
+            <GlassesSettingsSheet
+              targetEye={props.targetEye}
+              onTargetEyeSelected={props.onTargetEyeSelected}
+              onDismiss={() => setGlassesOpen(false)}
+            />
+          ) : null}
+        </>
+      }
     >
-      <div
-        style={{
-          padding: `24px ${grid.padding}px 44px`,
-          display: 'flex',
-          flexDirection: 'column',
-          boxSizing: 'border-box',
-          minHeight: '100%',
-        }}
-      >
-        <div style={{ margin: `0 ${24 - grid.padding}px` }}>
-          <TabHeader
-            title={t('nav.drills')}
-            trailing={
-              <HeaderIconButton
-                onPress={() => setFilterOpen(true)}
-                accessibilityLabel={t('drills.filterA11y', { category: filterLabel(filter) })}
-                active={filter !== 'all'}
-                testID="drills-filter"
-              >
-                <FilterIcon color={filter !== 'all' ? colors.primary : colors.onSurfaceVariant} />
-              </HeaderIconButton>
-            }
-          />
+      {playModeInShell ? null : (
+        <PinnedPlayModeBar inset={grid.padding} onLayout={() => stickyNudge(list.current)}>
+          <PlayModeBar mode={mode} onSelect={props.onModeSelected} neverStack />
+        </PinnedPlayModeBar>
+      )}
+      {glasses ? (
+        <div style={{ marginTop: playModeInShell ? 10 : 2 }}>
+          <GlassesSettingsButton targetEye={props.targetEye} onPress={() => setGlassesOpen(true)} />
         </div>
-        {playModeInShell ? null : (
-          <PinnedPlayModeBar inset={grid.padding} onLayout={() => stickyNudge(list.current)}>
-            <PlayModeBar mode={mode} onSelect={props.onModeSelected} neverStack />
-          </PinnedPlayModeBar>
-        )}
-        {glasses ? (
-          <div style={{ marginTop: playModeInShell ? 10 : 2 }}>
-            <GlassesSettingsButton targetEye={props.targetEye} onPress={() => setGlassesOpen(true)} />
-          </div>
-        ) : null}
-        {favorites.saveFailed ? (
+      ) : null}
+      {favorites.saveFailed ? (
+        <Text
+          as="p"
+          role="status"
+          testID="drills-not-saved"
+          variant={typography.bodyMedium}
+          style={{ color: brand.error, marginTop: 10 }}
+        >
+          {t('store.choiceNotSaved')}
+        </Text>
+      ) : null}
+      {filter === DRILL_FAVORITES_FILTER && sections.length === 0 ? (
+        <div
+          data-testid="drills-no-favorites"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, marginTop: 24 }}
+        >
           <Text
             as="p"
-            role="status"
-            testID="drills-not-saved"
-            variant={typography.bodyMedium}
-            style={{ color: brand.error, marginTop: 10 }}
+            variant={typography.bodyLarge}
+            style={{ color: colors.onSurfaceVariant, textAlign: 'center' }}
           >
-            {t('store.choiceNotSaved')}
+            {t('drills.filterNoFavorites')}
           </Text>
-        ) : null}
-        {filter === DRILL_FAVORITES_FILTER && sections.length === 0 ? (
-          <div
-            data-testid="drills-no-favorites"
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, marginTop: 24 }}
+          <Surface
+            onPress={() => setFilter('all')}
+            accessibilityLabel={t('drills.filterAll')}
+            testID="drills-filter-all"
+            radius={24}
+            style={{ minHeight: 48, padding: '0 24px', border: `1px solid ${colors.outline}` }}
           >
-            <Text
-              as="p"
-              variant={typography.bodyLarge}
-              style={{ color: colors.onSurfaceVariant, textAlign: 'center' }}
-            >
-              {t('drills.filterNoFavorites')}
+            <Text variant={typography.labelLarge} style={{ color: colors.primary }}>
+              {t('drills.filterAll')}
             </Text>
-            <Surface
-              onPress={() => setFilter('all')}
-              accessibilityLabel={t('drills.filterAll')}
-              testID="drills-filter-all"
-              radius={24}
-              style={{ minHeight: 48, padding: '0 24px', border: `1px solid ${colors.outline}` }}
-            >
-              <Text variant={typography.labelLarge} style={{ color: colors.primary }}>
-                {t('drills.filterAll')}
-              </Text>
-            </Surface>
-          </div>
-        ) : null}
-        {sections.map((section) => (
-          <section key={section.key} data-testid={`drill-section-${section.key}`}>
-            <SectionHeaderCard
-              title={sectionTitle(section.key)}
-              description={
-                section.key === DRILL_FAVORITES_FILTER ? null : t(`drills.category.${section.key}Description`)
-              }
-              accent={categoryAccent(SECTION_ACCENT[section.key])}
-              compact={compact}
-              style={{ marginTop: compact ? 8 : 12 }}
-            />
-            {cardGrid(
-              <>
-                {section.drillIds.map((drillId) => drillCard(drillId, section.key))}
-                {section.key === DRILL_FAVORITES_FILTER ? activities.starred.map(activityCard) : null}
-              </>,
-            )}
-          </section>
-        ))}
-        {activities.others.map((id) => (
-          <section key={id} data-testid={`drill-section-${id}`}>
-            <SectionHeaderCard
-              title={activitySectionTitle(id)}
-              accent={categoryAccent('BinocularVision')}
-              compact={compact}
-              style={{ marginTop: compact ? 8 : 12 }}
-            />
-            {cardGrid(activityCard(id))}
-          </section>
-        ))}
-      </div>
-      {filterOpen ? (
-        <OptionPickerSheet<DrillMenuFilter>
-          title={t('drills.filterTitle')}
-          closeLabel={t('games.closeFilter')}
-          options={DRILL_MENU_FILTERS.map((value) => ({ value, label: filterLabel(value) }))}
-          selected={filter}
-          onSelect={setFilter}
-          onDismiss={() => setFilterOpen(false)}
-        />
+          </Surface>
+        </div>
       ) : null}
-      {glassesOpen ? (
-        <GlassesSettingsSheet
-          targetEye={props.targetEye}
-          onTargetEyeSelected={props.onTargetEyeSelected}
-          onDismiss={() => setGlassesOpen(false)}
-        />
-      ) : null}
-    </div>
+      {sections.map((section) => (
+        <section key={section.key} data-testid={`drill-section-${section.key}`}>
+          <SectionHeaderCard
+            title={sectionTitle(section.key)}
+            description={
+              section.key === DRILL_FAVORITES_FILTER ? null : t(`drills.category.${section.key}Description`)
+            }
+            accent={categoryAccent(SECTION_ACCENT[section.key])}
+            compact={compact}
+            style={{ marginTop: compact ? 8 : 12 }}
+          />
+          {cardGrid(
+            <>
+              {section.drillIds.map((drillId) => drillCard(drillId, section.key))}
+              {section.key === DRILL_FAVORITES_FILTER ? activities.starred.map(activityCard) : null}
+            </>,
+          )}
+        </section>
+      ))}
+      {activities.others.map((id) => (
+        <section key={id} data-testid={`drill-section-${id}`}>
+          <SectionHeaderCard
+            title={activitySectionTitle(id)}
+            accent={categoryAccent('BinocularVision')}
+            compact={compact}
+            style={{ marginTop: compact ? 8 : 12 }}
+          />
+          {cardGrid(activityCard(id))}
+        </section>
+      ))}
+    </LibraryPage>
   )
 }
 

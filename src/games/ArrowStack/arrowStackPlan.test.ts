@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createAdaptiveAdapterRecipe } from '../../gamekit/adaptiveLadder'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
-import { buildLaunchEnvelope, type LaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
+import { testLaunch, withVisualProtocol } from '../../gamekit/launchEnvelope.testSupport'
+import type { LaunchEnvelope, LaunchOptions } from '../../webhost/launchEnvelope'
 import { arrowStackOutcome, planArrowStack, tryPlanArrowStack } from './arrowStackPlan'
 import {
   advanceArrowStack,
@@ -12,11 +13,8 @@ import {
   type ArrowStackSession,
 } from './arrowStackSession'
 
-const launch = (
-  options: Partial<LaunchOptions> = {},
-  fields: Partial<LaunchEnvelope> = {},
-): LaunchEnvelope => ({
-  ...buildLaunchEnvelope(
+const launch = (options: Partial<LaunchOptions> = {}, fields: Partial<LaunchEnvelope> = {}): LaunchEnvelope =>
+  testLaunch(
     {
       gameId: 'ArrowStack',
       now: () => 5000,
@@ -24,17 +22,10 @@ const launch = (
       randomSeed: () => 4242,
       ...options,
     },
-    false,
-  ),
-  ...fields,
-})
-const withProtocol = (protocol: string, targetEye = 'BOTH'): LaunchEnvelope => {
-  const envelope = launch()
-  return {
-    ...envelope,
-    visualConfiguration: { ...envelope.visualConfiguration, protocol, targetEye },
-  } as LaunchEnvelope
-}
+    fields,
+  )
+const withProtocol = (protocol: string, targetEye = 'BOTH'): LaunchEnvelope =>
+  withVisualProtocol(launch(), protocol, targetEye)
 const adaptive = (mode: 'ADAPTIVE_EVALUATION' | 'ADAPTIVE_TRAINING', phase: number, rung: number) =>
   launch(
     {},

@@ -3,14 +3,11 @@
  * launch mode, the eye mode and, in red-blue play, the glasses colours; the outcome turns a
  * finished session and the wall-clock time of each answer into what the host records.
  */
-import {
-  adaptiveLadderForPlayArea,
-  parseAdaptiveLaunch,
-  startAdaptiveEvaluation,
-  startAdaptiveTraining,
-  ADAPTIVE_PHASE,
-} from '../../gamekit/adaptiveLadder'
+import { adaptiveLadderForPlayArea } from '../../gamekit/adaptiveLadder'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { outcomeCountingTrials } from '../../gamekit/gameOutcome'
+import { ladderLaunchStart, ladderRungRecipe, startLadderStaircase } from '../../gamekit/ladderLaunch'
+import { checkedVisualLaunch } from '../../gamekit/launchCheck'
 import { trialEyeModeOf } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
@@ -48,14 +45,12 @@ const PRESET_RUNGS: Readonly<Record<string, number>> = Object.freeze({
 
 /** Throws an Error with the English message the screen hands to the host. */
 export function planArrowStack(envelope: LaunchEnvelope, largePlayArea: boolean): ArrowStackPlan {
-  const protocol: string = envelope.visualConfiguration.protocol
-  if (
-    envelope.gameStableId !== ARROW_STACK_GAME_ID ||
-    envelope.contentVersion !== ARROW_STACK_CONTENT_VERSION ||
-    (protocol !== 'NORMAL' && protocol !== 'MFBF')
-  ) {
-    throw new Error('Invalid Arrow Stack launch.')
-  }
+  checkedVisualLaunch(
+    envelope,
+    ARROW_STACK_GAME_ID,
+    ARROW_STACK_CONTENT_VERSION,
+    'Invalid Arrow Stack launch.',
+  )
   const eyeMode = trialEyeModeOf(envelope)
   const background = envelope.visualCalibration.backgroundColor
   const glasses =
@@ -68,29 +63,10 @@ export function planArrowStack(envelope: LaunchEnvelope, largePlayArea: boolean)
           right: stimulusColourSeenBy(envelope, 'right'),
         }
   const ladder = adaptiveLadderForPlayArea(ARROW_STACK_LADDER, largePlayArea)
-  const mode: string = envelope.launchMode
-  let staircase
-  if (mode === 'ADAPTIVE_EVALUATION' || mode === 'ADAPTIVE_TRAINING') {
-    const reading = parseAdaptiveLaunch(
-      {
-        launchMode: mode,
-        updatePolicy: envelope.updatePolicy,
-        protocol,
-        profileId: envelope.profileContext.opaqueProfileId,
-        recipe: envelope.difficultyRecipe,
-      },
-      ARROW_STACK_LADDER,
-    )
-    if (!reading.ok) throw new Error(`Arrow Stack rejected its adaptive launch: ${reading.error}`)
-    staircase =
-      reading.launch.phase === ADAPTIVE_PHASE.Evaluation
-        ? startAdaptiveEvaluation(ladder)
-        : startAdaptiveTraining(ladder, reading.launch.initialRung)
-  } else {
-    const rung = PRESET_RUNGS[mode]
-    if (rung === undefined) throw new Error('Unsupported Arrow Stack launch mode.')
-    staircase = startAdaptiveTraining(ladder, rung)
-  }
+  const staircase = startLadderStaircase(
+    ladder,
+    ladderLaunchStart(envelope, ARROW_STACK_LADDER, PRESET_RUNGS, 'Arrow Stack'),
+  )
   return { glasses, session: createArrowStackSession(envelope.randomSeed, staircase, eyeMode, ladder) }
 }
 
@@ -143,12 +119,7 @@ export function arrowStackOutcome(
     correct: trial.correct,
     responseTimeMilliseconds: trial.endedMs - trial.shownMs,
     recordedUnixTimeMilliseconds: answerUnixTimes[i],
-    difficultyRecipe: {
-      recipeId: `ArrowStack-rung-${trial.rung}-v1`,
-      recipeVersion: 1,
-      displayLevel: trial.rung,
-      parameters: [{ key: 'rung', value: trial.rung }],
-    },
+    difficultyRecipe: ladderRungRecipe(ARROW_STACK_GAME_ID, trial.rung, 1),
     metrics: [
       { key: 'rung', value: trial.rung },
       { key: 'rungAfter', value: trial.rungAfter },
@@ -161,13 +132,5 @@ export function arrowStackOutcome(
       { key: 'deviceMaximumRung', value: top },
     ],
   }))
-  const correctCount = session.trials.filter((trial) => trial.correct).length
-  return {
-    startedUnixTimeMilliseconds: startedUnixMs,
-    endedUnixTimeMilliseconds: endedUnixMs,
-    trials,
-    legacyPoints: session.score,
-    correctCount,
-    incorrectCount: session.trials.length - correctCount,
-  }
+  return outcomeCountingTrials(startedUnixMs, endedUnixMs, trials, session.score)
 }

@@ -1,5 +1,5 @@
-import type { Canvas, CanvasKit, Typeface } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it } from 'vitest'
+import type { Canvas } from 'canvaskit-wasm'
+import { describe, expect, it } from 'vitest'
 import {
   loadTestEngine,
   near,
@@ -13,11 +13,7 @@ import { BLOCK_DROP_STANDARD_PALETTE, blockDropGlassesPalette } from './blockDro
 import { blockDropWords } from './blockDropText'
 import { blockDropFixture } from './blockDropTestSupport'
 
-let ck: CanvasKit
-let typeface: Typeface
-beforeAll(async () => {
-  ;({ ck, typeface } = await loadTestEngine())
-})
+const { ck, typeface } = await loadTestEngine()
 
 const W = 390
 const H = 844
@@ -27,6 +23,10 @@ const centreOf = (x: number, y: number) => ({
   x: layout.board.x + (x + 0.5) * layout.cell,
   y: layout.board.y + (27 - y + 0.5) * layout.cell,
 })
+
+/** A painter of the standard look on the phone layout, in the language of `tag`. */
+const standardPainter = (tag = 'en', engine = ck) =>
+  createBlockDropPainter(engine, typeface, BLOCK_DROP_STANDARD_PALETTE, layout, blockDropWords(tag))
 
 /** Pixels within a box that are close to the ink colour. */
 function inkColumns(pixels: Pixels, left: number, top: number, right: number, bottom: number): number[] {
@@ -42,13 +42,7 @@ describe('painter', () => {
     const session = blockDropFixture({ rows: ['...#...........'] })
     const cube = session.pieces[0].cubes[0]
     cube.shrinkStartedAt = session.time - 0.15
-    const painter = createBlockDropPainter(
-      ck,
-      typeface,
-      BLOCK_DROP_STANDARD_PALETTE,
-      layout,
-      blockDropWords('en'),
-    )
+    const painter = standardPainter()
     const turns: number[] = []
     const scales: number[] = []
     render(ck, W, H, (canvas) => {
@@ -76,13 +70,7 @@ describe('painter', () => {
     [7, 7],
   ])('stands a popup of a clear at column %d over column %d', (column, shown) => {
     const session = blockDropFixture()
-    const painter = createBlockDropPainter(
-      ck,
-      typeface,
-      BLOCK_DROP_STANDARD_PALETTE,
-      layout,
-      blockDropWords('en'),
-    )
+    const painter = standardPainter()
     const pixels = render(ck, W, H, (canvas) =>
       painter.draw(canvas, session, { ...quiet, popups: [{ text: '+50', x: column, y: 5, age: 0 }] }),
     )
@@ -102,13 +90,7 @@ describe('painter', () => {
   it('leaves the level label out when the typeface cannot draw the level word', () => {
     const session = blockDropFixture()
     const labelInk = (tag: string) => {
-      const painter = createBlockDropPainter(
-        ck,
-        typeface,
-        BLOCK_DROP_STANDARD_PALETTE,
-        layout,
-        blockDropWords(tag),
-      )
+      const painter = standardPainter(tag)
       const pixels = render(ck, W, H, (canvas) => painter.draw(canvas, session, quiet))
       painter.dispose()
       const { x, y, font } = layout.level
@@ -134,13 +116,7 @@ describe('painter', () => {
   it('deletes everything it made', () => {
     const tracked = trackedEngine(ck)
     const session = blockDropFixture()
-    const painter = createBlockDropPainter(
-      tracked.ck,
-      typeface,
-      BLOCK_DROP_STANDARD_PALETTE,
-      layout,
-      blockDropWords('en'),
-    )
+    const painter = standardPainter('en', tracked.ck)
     render(ck, W, H, (canvas) =>
       painter.draw(canvas, session, {
         shownLevel: 3,

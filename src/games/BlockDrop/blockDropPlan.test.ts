@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { withRecipeParameters, withVisualProtocol } from '../../gamekit/launchEnvelope.testSupport'
 import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { blockDropOutcome, planBlockDrop } from './blockDropPlan'
 import { createBlockDropSession, launchBlockDrop, stepBlockDropModern } from './blockDropEngine'
@@ -12,15 +13,10 @@ const today = (duration?: unknown): LaunchEnvelope => {
   )
   const parameters = envelope.difficultyRecipe.parameters.filter((p) => p.key !== 'sessionDurationSeconds')
   if (duration !== undefined) parameters.push({ key: 'sessionDurationSeconds', value: duration as number })
-  return { ...envelope, difficultyRecipe: { ...envelope.difficultyRecipe, parameters } }
+  return withRecipeParameters(envelope, parameters)
 }
-const visual = (protocol: string, targetEye = 'BOTH', enabledEye = 'BOTH'): LaunchEnvelope => {
-  const envelope = library()
-  return {
-    ...envelope,
-    visualConfiguration: { ...envelope.visualConfiguration, protocol, targetEye, enabledEye } as never,
-  }
-}
+const visual = (protocol: string, targetEye = 'BOTH', enabledEye = 'BOTH'): LaunchEnvelope =>
+  withVisualProtocol(library(), protocol, targetEye, { enabledEye })
 
 describe('launch plan', () => {
   it.each<[string, LaunchEnvelope, string]>([

@@ -4,6 +4,9 @@
  * outcome reports the ended session's score (the best attempt's in a timed workout).
  */
 import { cssColour, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { supportedVisualProtocol } from '../../gamekit/launchCheck'
+import { PRESET_LEGACY_MODES } from '../../gamekit/presetModes'
+import { glassesEyeModeOf } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
 import type { BlockDropEyeMode, BlockDropOptions, BlockDropSession } from './blockDropEngine'
@@ -17,13 +20,6 @@ import { blockDropWords, type BlockDropWords } from './blockDropText'
 /** The content version this game implements; its registry entry carries the same. */
 export const BLOCK_DROP_PORT_CONTENT_VERSION = 3
 export const BLOCK_DROP_DEFAULT_WORKOUT_SECONDS = 60
-
-const MODES: Readonly<Record<string, number>> = Object.freeze({
-  EASY_PRESET: 0,
-  MEDIUM_PRESET: 1,
-  HARD_PRESET: 2,
-  FREE_PLAY: 1,
-})
 
 export interface BlockDropPlan {
   mode: number
@@ -49,28 +45,19 @@ function workoutSeconds(envelope: LaunchEnvelope): number {
 export function planBlockDrop(envelope: LaunchEnvelope): BlockDropPlan {
   if (envelope.gameStableId !== 'BlockDrop') throw new Error('Not a Razid Uvur launch.')
   const configuration = envelope.visualConfiguration
-  const protocol = configuration?.protocol
-  if (protocol !== 'NORMAL' && protocol !== 'MFBF') {
-    throw new Error(`Razid Uvur does not support the ${String(protocol)} protocol.`)
-  }
+  const protocol = supportedVisualProtocol(envelope, 'Razid Uvur')
   const glasses = protocol === 'MFBF'
   const target = configuration.targetEye
   if (glasses && (configuration.enabledEye !== 'BOTH' || !['LEFT', 'RIGHT', 'BOTH'].includes(target))) {
     throw new Error('Razid Uvur received a 3D Glasses launch without an applied presentation.')
   }
   const launchMode = String(envelope.launchMode)
-  if (!Object.hasOwn(MODES, launchMode)) {
+  if (!Object.hasOwn(PRESET_LEGACY_MODES, launchMode)) {
     throw new Error(`Razid Uvur does not support the ${launchMode} launch mode.`)
   }
-  const mode = MODES[launchMode]
+  const mode = PRESET_LEGACY_MODES[launchMode]
   const timedSeconds = envelope.launchOrigin === 'TODAY' ? workoutSeconds(envelope) : null
-  const eyeMode: BlockDropEyeMode = !glasses
-    ? 'none'
-    : target === 'LEFT'
-      ? 'left'
-      : target === 'RIGHT'
-        ? 'right'
-        : 'mixed'
+  const eyeMode: BlockDropEyeMode = glassesEyeModeOf(envelope)
   const palette = glasses
     ? blockDropGlassesPalette(cssColour(envelope.visualCalibration.backgroundColor), {
         left: stimulusColourSeenBy(envelope, 'left'),

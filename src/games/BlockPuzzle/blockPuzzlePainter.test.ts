@@ -1,8 +1,12 @@
-import type { CanvasKit, Image, Typeface } from 'canvaskit-wasm'
-import { readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
+import type { CanvasKit, Typeface } from 'canvaskit-wasm'
 import { beforeAll, describe, expect, it } from 'vitest'
-import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
+import {
+  decodeTestImage,
+  loadTestEngine,
+  near,
+  render,
+  trackedEngine,
+} from '../../gamekit/nodeEngine.testSupport'
 import { createClearShake, createLineExplosion } from './blockPuzzleEffects'
 import { layoutBlockPuzzle } from './blockPuzzleLayout'
 import {
@@ -31,7 +35,7 @@ beforeAll(async () => {
   for (const name of BLOCK_PUZZLE_IMAGE_NAMES) {
     const file = name.startsWith('tile') && name !== 'tileVariants' ? `tile-${name.slice(4)}` : name
     const url = new URL(`../../assets/images/ported/block-puzzle/${file}.png`, import.meta.url)
-    images[name] = ck.MakeImageFromEncoded(readFileSync(fileURLToPath(url))) as Image
+    images[name] = decodeTestImage(ck, url)
   }
 })
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { withRecipeParameters, withVisualProtocol } from '../../gamekit/launchEnvelope.testSupport'
 import { buildLaunchEnvelope, type KeyedValue, type LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { pieceColour } from './blockPuzzlePalette'
 import { blockPuzzleOutcome, planBlockPuzzle } from './blockPuzzlePlan'
@@ -20,20 +21,11 @@ const launch = (today = false): LaunchEnvelope =>
 
 function withDuration(envelope: LaunchEnvelope, value: unknown): LaunchEnvelope {
   const parameters = value === undefined ? [] : [{ key: 'sessionDurationSeconds', value } as KeyedValue]
-  return { ...envelope, difficultyRecipe: { ...envelope.difficultyRecipe, parameters } }
+  return withRecipeParameters(envelope, parameters)
 }
 
-function withVisual(protocol: string, targetEye = 'BOTH', enabledEye = 'BOTH', grey = 0.2): LaunchEnvelope {
-  const envelope = launch()
-  return {
-    ...envelope,
-    visualConfiguration: { ...envelope.visualConfiguration, protocol, targetEye, enabledEye } as never,
-    visualCalibration: {
-      ...envelope.visualCalibration,
-      backgroundColor: { colorSpace: 'SRGB', red: grey, green: grey, blue: grey, alpha: 1 },
-    },
-  }
-}
+const withVisual = (protocol: string, targetEye = 'BOTH', enabledEye = 'BOTH', grey = 0.2): LaunchEnvelope =>
+  withVisualProtocol(launch(), protocol, targetEye, { grey, enabledEye })
 
 describe('launch plan', () => {
   it.each([

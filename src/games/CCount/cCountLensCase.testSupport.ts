@@ -8,21 +8,11 @@ import {
 } from '../../gamekit/redBlueLensCase.testSupport'
 import { createCCountPainter } from './cCountPainter'
 import { planCCount } from './cCountPlan'
-import { cCountCubeRect, layoutCCountScreen } from './cCountScene'
 import { createCCountSession } from './cCountSession'
 import { C_COUNT_RISEN } from './cCountSurface'
-import { cCountTestLaunch } from './cCountTestSupport'
+import { cCountTestLaunch, cCountTestScreen, nearestCCountCube } from './cCountTestSupport'
 
-const W = 390
-const H = 844
-const layout = layoutCCountScreen({
-  width: W,
-  height: H,
-  insets: { top: 47, right: 0, bottom: 34, left: 0 },
-  barBottom: 110.6,
-  pointsPerMillimetre: 6.3,
-  largePlayArea: false,
-})
+const { width: W, height: H, layout } = cCountTestScreen
 
 export const lensCase: RedBlueLensCase = {
   gameId: 'CCount',
@@ -38,17 +28,7 @@ export const lensCase: RedBlueLensCase = {
         adaptive: createAdaptiveSession(plan.adaptive),
         eyeMode: plan.eyeMode,
       })
-      // The nearest cube is drawn last, so nothing covers its top.
-      const cubes = session.round.plan.items.map((item, i) => ({
-        rect: cCountCubeRect(
-          layout.field,
-          session.round.drawnSlots[i],
-          session.seed,
-          session.round.trial.trialIndex,
-        ),
-        direction: item.directionIndex,
-      }))
-      const { rect, direction } = cubes.sort((a, b) => b.rect.y - a.rect.y)[0]
+      const { rect, direction } = nearestCCountCube(session, layout)
       const cx = rect.x + rect.width / 2
       const cy = rect.y + layout.field.faceDepth / 2
       const radius = 0.2625 * layout.field.cubeScale * layout.field.pointsPerUnit

@@ -1,29 +1,17 @@
-import type { Canvas, CanvasKit } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it } from 'vitest'
+import type { Canvas } from 'canvaskit-wasm'
+import { describe, expect, it } from 'vitest'
 import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
 import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
 import { C_GLYPH_SVG_PATH, cGlyphPath, createCCountPainter, drawCGlyph } from './cCountPainter'
 import { planCCount, type CCountPlan } from './cCountPlan'
-import { cCountCubeRect, layoutCCountScreen, type CCountLayout } from './cCountScene'
+
 import { createCCountSession, type CCountSession } from './cCountSession'
 import { C_COUNT_RISEN, C_COUNT_UNDER, type CCountSurfaceState } from './cCountSurface'
-import { cCountTestLaunch } from './cCountTestSupport'
+import { cCountTestLaunch, cCountTestScreen, nearestCCountCube } from './cCountTestSupport'
 
-let ck: CanvasKit
-beforeAll(async () => {
-  ck = (await loadTestEngine()).ck
-})
+const { ck } = await loadTestEngine()
 
-const W = 390
-const H = 844
-const layout: CCountLayout = layoutCCountScreen({
-  width: W,
-  height: H,
-  insets: { top: 47, right: 0, bottom: 34, left: 0 },
-  barBottom: 110.6,
-  pointsPerMillimetre: 6.3,
-  largePlayArea: false,
-})
+const { width: W, height: H, layout } = cCountTestScreen
 
 function game(protocol = 'NORMAL'): { plan: CCountPlan; session: CCountSession } {
   const plan = planCCount(cCountTestLaunch({ protocol, targetEye: 'LEFT', rung: 7 }), false)
@@ -52,20 +40,6 @@ function scene(
   } finally {
     painter.dispose()
   }
-}
-
-/** The nearest cube (drawn last), whose sides nothing covers. */
-function nearestCube(session: CCountSession) {
-  const rects = session.round.plan.items.map((item, i) => ({
-    rect: cCountCubeRect(
-      layout.field,
-      session.round.drawnSlots[i],
-      session.seed,
-      session.round.trial.trialIndex,
-    ),
-    direction: item.directionIndex,
-  }))
-  return rects.sort((a, b) => b.rect.y - a.rect.y)[0]
 }
 
 /** Where the ring of a C of this radius is solid, opposite its gap, in screen points. */
@@ -148,7 +122,7 @@ describe('C Count painter', () => {
 
   it('draws standing cubes with their sides, tops and symbols, and nothing under water', () => {
     const { plan, session } = game()
-    const { rect, direction } = nearestCube(session)
+    const { rect, direction } = nearestCCountCube(session, layout)
     const D = layout.field.faceDepth
     const R = layout.field.rise
     const cx = rect.x + rect.width / 2
@@ -178,7 +152,7 @@ describe('C Count painter', () => {
   it('in glasses mode keeps tops white on the base layer and colours the symbol for its eye', () => {
     const { plan, session } = game('MFBF')
     expect(session.round.eye).toBe('left')
-    const { rect, direction } = nearestCube(session)
+    const { rect, direction } = nearestCCountCube(session, layout)
     const cx = rect.x + rect.width / 2
     const cy = rect.y + layout.field.faceDepth / 2
     const radius = 0.2625 * layout.field.cubeScale * layout.field.pointsPerUnit

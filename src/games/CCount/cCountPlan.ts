@@ -3,14 +3,13 @@
  * the staircase plan, the eye mode, whether the tutorial is due, the texts and the palette; after
  * the fifth round the session's records become the outcome the host turns into a result record.
  */
-import {
-  adaptiveTrialMetrics,
-  planAdaptiveSession,
-  type AdaptiveSessionPlan,
-} from '../../gamekit/adaptiveSession'
+import { adaptiveTrialMetrics } from '../../gamekit/adaptiveSession'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { outcomeOfCountedSession } from '../../gamekit/gameOutcome'
+import { checkedVisualLaunch } from '../../gamekit/launchCheck'
+import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
 import { shortestFloat32 } from '../../gamekit/shortestFloat'
-import { stimulusEyeMetric, trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
+import { stimulusEyeMetric } from '../../gamekit/trialEye'
 import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
 import {
@@ -43,10 +42,7 @@ export interface CCountPalette {
   neutralBackground: string | null
 }
 
-export interface CCountPlan {
-  adaptive: AdaptiveSessionPlan
-  eyeMode: TrialEyeMode
-  tutorial: boolean
+export interface CCountPlan extends ScoredLaunchPlan {
   text: CCountText
   palette: CCountPalette
 }
@@ -85,24 +81,20 @@ export function cCountPalette(envelope: LaunchEnvelope): CCountPalette {
 
 /** Checks the launch and plans it; throws an Error whose message the screen hands to the host. */
 export function planCCount(envelope: LaunchEnvelope, largePlayArea: boolean): CCountPlan {
-  const protocol = envelope.visualConfiguration?.protocol
-  if (
-    envelope.gameStableId !== C_COUNT_GAME_ID ||
-    envelope.contentVersion !== C_COUNT_PORT_CONTENT_VERSION ||
-    (protocol !== 'NORMAL' && protocol !== 'MFBF')
-  ) {
-    throw new Error(
-      `C Count requires its content-v${C_COUNT_PORT_CONTENT_VERSION} Normal or 3D Glasses visual launch.`,
-    )
-  }
-  const eyeMode = trialEyeModeOf(envelope)
-  const adaptive = planAdaptiveSession(envelope, C_COUNT_LADDER, largePlayArea, {
-    canonicalRungOf: canonicalCCountRung,
-  })
+  checkedVisualLaunch(
+    envelope,
+    C_COUNT_GAME_ID,
+    C_COUNT_PORT_CONTENT_VERSION,
+    `C Count requires its content-v${C_COUNT_PORT_CONTENT_VERSION} Normal or 3D Glasses visual launch.`,
+  )
   return {
-    adaptive,
-    eyeMode,
-    tutorial: envelope.completedTutorialVersion < C_COUNT_TUTORIAL_VERSION,
+    ...planScoredLaunch(
+      envelope,
+      C_COUNT_LADDER,
+      largePlayArea,
+      canonicalCCountRung,
+      C_COUNT_TUTORIAL_VERSION,
+    ),
     text: cCountText(envelope.runtimePreferences.localeTag),
     palette: cCountPalette(envelope),
   }
@@ -185,12 +177,6 @@ export function cCountOutcome(
   startedUnixTimeMilliseconds: number,
   endedUnixTimeMilliseconds: number,
 ): GameOutcome {
-  return {
-    startedUnixTimeMilliseconds,
-    endedUnixTimeMilliseconds,
-    trials: session.records.map((record) => outcomeTrial(record, plan)),
-    legacyPoints: session.score,
-    correctCount: session.numberCorrect,
-    incorrectCount: session.numberIncorrect,
-  }
+  const trials = session.records.map((record) => outcomeTrial(record, plan))
+  return outcomeOfCountedSession(session, startedUnixTimeMilliseconds, endedUnixTimeMilliseconds, trials)
 }

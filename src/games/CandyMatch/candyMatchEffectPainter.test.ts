@@ -1,5 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
-import type { CanvasKit, Typeface } from 'canvaskit-wasm'
+import { describe, expect, it } from 'vitest'
 import { loadTestEngine, render } from '../../gamekit/nodeEngine.testSupport'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
 import {
@@ -15,11 +14,7 @@ import type { CandyEffect } from './candyMatchPresentation'
 import { createCandyRun } from './candyMatchSession'
 import { handState } from './candyMatchTestSupport'
 
-let ck: CanvasKit
-let typeface: Typeface
-beforeAll(async () => {
-  ;({ ck, typeface } = await loadTestEngine())
-})
+const { ck, typeface } = await loadTestEngine()
 
 const standard = candyMatchPalette(buildLaunchEnvelope({ gameId: 'CandyMatch' }))
 const glasses = candyMatchPalette(

@@ -1,8 +1,6 @@
 /** Zezed Uzivi's red-blue frames for the lens test: the shipped candy art inked for each eye. */
 import type { CanvasKit, Image } from 'canvaskit-wasm'
-import { readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
-import { render } from '../../gamekit/nodeEngine.testSupport'
+import { decodeTestImage, render } from '../../gamekit/nodeEngine.testSupport'
 import { lensLaunch, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
 import { layoutCandyMatch } from './candyMatchLayout'
 import { createCandyPainter } from './candyMatchPainter'
@@ -11,10 +9,7 @@ import { createCandyRun } from './candyMatchSession'
 import { handState } from './candyMatchTestSupport'
 
 function shipped(ck: CanvasKit, file: string): Image {
-  const url = new URL(`../../assets/images/ported/candyMatch/${file}`, import.meta.url)
-  const image = ck.MakeImageFromEncoded(readFileSync(fileURLToPath(url)))
-  if (!image) throw new Error(`${file} was not decoded`)
-  return image
+  return decodeTestImage(ck, new URL(`../../assets/images/ported/candyMatch/${file}`, import.meta.url))
 }
 
 export const lensCase: RedBlueLensCase = {

@@ -1,36 +1,19 @@
 /** Circle Spot's red-blue frames for the lens test: the board's rings shown to each eye. */
-import { createAdaptiveTutorialSession } from '../../gamekit/adaptiveSession'
 import { render } from '../../gamekit/nodeEngine.testSupport'
 import { lensLaunch, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
-import { CIRCLE_SPOT_SYMBOL_SHARE, layoutCircleSpotScreen } from './circleSpotLayout'
+import { CIRCLE_SPOT_SYMBOL_SHARE } from './circleSpotLayout'
 import { createCircleSpotPainter } from './circleSpotPainter'
 import { circleSpotPalette } from './circleSpotPlan'
-import { advanceCircleSpot, CIRCLE_SPOT_LADDER, createCircleSpotSession } from './circleSpotSession'
+import { circleSpotTestScreen, holdingCircleSpotSession } from './circleSpotTestSupport'
 
-const W = 390
-const H = 844
-const layout = layoutCircleSpotScreen({
-  width: W,
-  height: H,
-  barBottom: 110.6,
-  bottomInset: 34,
-  pointsPerMillimetre: 6.3,
-  layoutIndex: 0,
-})
+const { width: W, height: H, layout } = circleSpotTestScreen
 
 export const lensCase: RedBlueLensCase = {
   gameId: 'CircleSpot',
   frames({ ck }, calibration) {
     const palette = circleSpotPalette(lensLaunch('CircleSpot', calibration, 'Both'))
     return (['left', 'right'] as const).map((eye) => {
-      const session = createCircleSpotSession({
-        adaptive: createAdaptiveTutorialSession(CIRCLE_SPOT_LADDER, true, 0),
-        seed: 12345,
-        targetEye: eye,
-        tutorial: true,
-      })
-      advanceCircleSpot(session, 0)
-      advanceCircleSpot(session, 300)
+      const session = holdingCircleSpotSession(eye)
       const painter = createCircleSpotPainter(ck, palette)
       try {
         const pixels = render(ck, W, H, (canvas) => {

@@ -1,52 +1,19 @@
-import type { CanvasKit } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it } from 'vitest'
-import { createAdaptiveTutorialSession } from '../../gamekit/adaptiveSession'
+import { describe, expect, it } from 'vitest'
 import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
-import { CIRCLE_SPOT_SYMBOL_SHARE, layoutCircleSpotScreen } from './circleSpotLayout'
+import { CIRCLE_SPOT_SYMBOL_SHARE } from './circleSpotLayout'
 import { createCircleSpotPainter } from './circleSpotPainter'
 import { CIRCLE_SPOT_TILE, circleSpotPalette, type CircleSpotPalette } from './circleSpotPlan'
-import {
-  advanceCircleSpot,
-  advanceCircleSpotTutorialStep,
-  CIRCLE_SPOT_LADDER,
-  createCircleSpotSession,
-  tapCircleSpotSlot,
-  type CircleSpotSession,
-} from './circleSpotSession'
+import { advanceCircleSpotTutorialStep, tapCircleSpotSlot, type CircleSpotSession } from './circleSpotSession'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
+import { circleSpotTestScreen, holdingCircleSpotSession } from './circleSpotTestSupport'
 
-let ck: CanvasKit
-beforeAll(async () => {
-  ck = (await loadTestEngine()).ck
-})
+const { ck } = await loadTestEngine()
 
-const W = 390
-const H = 844
-const layout = layoutCircleSpotScreen({
-  width: W,
-  height: H,
-  barBottom: 110.6,
-  bottomInset: 34,
-  pointsPerMillimetre: 6.3,
-  layoutIndex: 0,
-})
+const { width: W, height: H, layout } = circleSpotTestScreen
 const normal = circleSpotPalette(buildLaunchEnvelope({ gameId: 'CircleSpot' }))
 const glasses = circleSpotPalette(
   buildLaunchEnvelope({ gameId: 'CircleSpot', visualProtocol: 'Mfbf', visionPresentationMode: 'Both' }),
 )
-
-/** A tutorial session holding its rings on board 0 (rung 4: five rings). */
-function holding(targetEye: CircleSpotSession['targetEye'] = null): CircleSpotSession {
-  const session = createCircleSpotSession({
-    adaptive: createAdaptiveTutorialSession(CIRCLE_SPOT_LADDER, true, 0),
-    seed: 12345,
-    targetEye,
-    tutorial: true,
-  })
-  advanceCircleSpot(session, 0)
-  advanceCircleSpot(session, 300)
-  return session
-}
 
 const centreOf = (slot: number) => {
   const t = layout.tiles[slot]
@@ -75,7 +42,7 @@ function board(palette: CircleSpotPalette, session: CircleSpotSession, nowMs = 0
 
 describe('board', () => {
   it('opens each gapped ring on its turned side and closes the target', () => {
-    const session = holding()
+    const session = holdingCircleSpotSession()
     const pixels = board(normal, session)
     const { presentedSlots, rotationBySlot } = session.current.stimulus
     for (const slot of presentedSlots.slice(1)) {
@@ -91,13 +58,13 @@ describe('board', () => {
 
   it('shows the wall between the tiles', () => {
     const a = layout.tiles[1]
-    const pixels = board(normal, holding())
+    const pixels = board(normal, holdingCircleSpotSession())
     // Just above the board's top row, clear of the tile shadows, the wall shows.
     expect(pixels.hex(a.x + a.size / 2, layout.tiles[12].y - 8)).toMatch(/^#(65625c|6e6b65|5b5853|7c7a73)$/)
   })
 
   it('reveals the target in the reveal colour after an answer without glasses', () => {
-    const session = holding()
+    const session = holdingCircleSpotSession()
     advanceCircleSpotTutorialStep(session, 600)
     const target = session.current.stimulus.targetSlot
     const wrong = target === 0 ? 1 : 0
@@ -108,7 +75,7 @@ describe('board', () => {
   })
 
   it('marks the target and the wrong choice with glasses', () => {
-    const session = holding('both')
+    const session = holdingCircleSpotSession('both')
     advanceCircleSpotTutorialStep(session, 600)
     const target = session.current.stimulus.targetSlot
     const wrong = target === 0 ? 1 : 0
@@ -135,7 +102,7 @@ describe('board', () => {
 
 describe('flashed rings', () => {
   it('draws only the rings, in the eye colours, over nothing else', () => {
-    const session = holding('left')
+    const session = holdingCircleSpotSession('left')
     const painter = createCircleSpotPainter(ck, glasses)
     try {
       const picture = painter.stimulusPicture(session.current, layout)
@@ -156,7 +123,7 @@ it('deletes everything it made', () => {
   const painter = createCircleSpotPainter(tracked.ck, normal)
   render(ck, 50, 50, (canvas) => painter.drawTarget(canvas, 50, null))
   painter.wallPicture(W, H)
-  painter.stimulusPicture(holding().current, layout)
+  painter.stimulusPicture(holdingCircleSpotSession().current, layout)
   painter.dispose()
   expect(tracked.undeleted()).toBe(0)
 })

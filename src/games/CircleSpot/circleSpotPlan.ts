@@ -3,13 +3,13 @@
  * the staircase plan, the target eye, whether the tutorial is due, the texts and the palette; after
  * the round the session's records become the outcome the host turns into a result record.
  */
-import {
-  planAdaptiveSession,
-  adaptiveTrialMetrics,
-  type AdaptiveSessionPlan,
-} from '../../gamekit/adaptiveSession'
+import { adaptiveTrialMetrics, type AdaptiveSessionPlan } from '../../gamekit/adaptiveSession'
 import { cssColour, fusionInk, stimulusColourSeenBy, type EyeOrBoth } from '../../gamekit/eyeColours'
-import { trialEyeModeOf } from '../../gamekit/trialEye'
+import { outcomeOfCountedSession } from '../../gamekit/gameOutcome'
+import { checkedVisualLaunch } from '../../gamekit/launchCheck'
+import { planScoredLaunch } from '../../gamekit/scoredLaunch'
+import { shortestFloat32 } from '../../gamekit/shortestFloat'
+import { targetEyeOfMode } from '../../gamekit/trialEye'
 import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
 import {
@@ -80,53 +80,40 @@ export function circleSpotPalette(envelope: LaunchEnvelope): CircleSpotPalette {
 
 /** Checks the launch and plans it; throws an Error whose message the screen hands to the host. */
 export function planCircleSpot(envelope: LaunchEnvelope, largePlayArea: boolean): CircleSpotPlan {
-  const protocol = envelope.visualConfiguration?.protocol
-  if (
-    envelope.gameStableId !== CIRCLE_SPOT_GAME_ID ||
-    envelope.contentVersion !== CIRCLE_SPOT_PORT_CONTENT_VERSION ||
-    (protocol !== 'NORMAL' && protocol !== 'MFBF')
-  ) {
-    throw new Error(
-      `Circle Spot requires its content-v${CIRCLE_SPOT_PORT_CONTENT_VERSION} Normal or 3D Glasses visual launch.`,
-    )
-  }
-  const mode = trialEyeModeOf(envelope)
-  const targetEye: EyeOrBoth | null = mode === 'none' ? null : mode === 'mixed' ? 'both' : mode
-  const adaptive = planAdaptiveSession(envelope, CIRCLE_SPOT_LADDER, largePlayArea, {
-    canonicalRungOf: canonicalCircleSpotRung,
-  })
+  checkedVisualLaunch(
+    envelope,
+    CIRCLE_SPOT_GAME_ID,
+    CIRCLE_SPOT_PORT_CONTENT_VERSION,
+    `Circle Spot requires its content-v${CIRCLE_SPOT_PORT_CONTENT_VERSION} Normal or 3D Glasses visual launch.`,
+  )
+  const { adaptive, eyeMode, tutorial } = planScoredLaunch(
+    envelope,
+    CIRCLE_SPOT_LADDER,
+    largePlayArea,
+    canonicalCircleSpotRung,
+    CIRCLE_SPOT_TUTORIAL_VERSION,
+  )
   return {
     adaptive,
-    targetEye,
-    tutorial: envelope.completedTutorialVersion < CIRCLE_SPOT_TUTORIAL_VERSION,
+    targetEye: targetEyeOfMode(eyeMode),
+    tutorial,
     text: circleSpotText(envelope.runtimePreferences.localeTag),
     palette: circleSpotPalette(envelope),
   }
-}
-
-/** Rounds to single precision and writes the shortest decimal that reads back to it. */
-export function singleDecimal(x: number): number {
-  const f = Math.fround(x)
-  if (!Number.isFinite(f) || Number.isInteger(f)) return f
-  for (let digits = 1; digits <= 9; digits++) {
-    const decimal = Number(f.toPrecision(digits))
-    if (Math.fround(decimal) === f) return decimal
-  }
-  return f
 }
 
 export function circleSpotTrialRecipe(rung: number): DifficultyRecipe {
   const recipe = circleSpotRecipe(rung)
   return {
     ...recipe,
-    parameters: recipe.parameters.map((p) => ({ key: p.key, value: singleDecimal(p.value) })),
+    parameters: recipe.parameters.map((p) => ({ key: p.key, value: shortestFloat32(p.value) })),
   }
 }
 
 function trialMetrics(record: CircleSpotRecord, plan: CircleSpotPlan): KeyedValue[] {
   const { settings, stimulus, drawn } = record
   const [rungMetric, stageMetric] = adaptiveTrialMetrics(record.trial, plan.adaptive)
-  const metric = (key: string, value: number): KeyedValue => ({ key, value: singleDecimal(value) })
+  const metric = (key: string, value: number): KeyedValue => ({ key, value: shortestFloat32(value) })
   const metrics: KeyedValue[] = [
     metric('scheduleVersion', CIRCLE_SPOT_SCHEDULE_VERSION),
     { key: rungMetric.key, value: rungMetric.value },
@@ -167,7 +154,7 @@ function outcomeTrial(record: CircleSpotRecord, plan: CircleSpotPlan): OutcomeTr
     expectedResponse: `slot:${record.stimulus.targetSlot}`,
     actualResponse: record.timedOut ? '' : `slot:${record.selectedSlot}`,
     correct: record.correct,
-    responseTimeMilliseconds: singleDecimal(record.responseTimeMilliseconds),
+    responseTimeMilliseconds: shortestFloat32(record.responseTimeMilliseconds),
     recordedUnixTimeMilliseconds: record.recordedUnixTimeMilliseconds,
     difficultyRecipe: circleSpotTrialRecipe(record.trial.rung),
     metrics: trialMetrics(record, plan),
@@ -180,12 +167,6 @@ export function circleSpotOutcome(
   startedUnixTimeMilliseconds: number,
   endedUnixTimeMilliseconds: number,
 ): GameOutcome {
-  return {
-    startedUnixTimeMilliseconds,
-    endedUnixTimeMilliseconds,
-    trials: session.records.map((record) => outcomeTrial(record, plan)),
-    legacyPoints: session.score,
-    correctCount: session.numberCorrect,
-    incorrectCount: session.numberIncorrect,
-  }
+  const trials = session.records.map((record) => outcomeTrial(record, plan))
+  return outcomeOfCountedSession(session, startedUnixTimeMilliseconds, endedUnixTimeMilliseconds, trials)
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { withRecipeParameters, withVisualProtocol } from '../../gamekit/launchEnvelope.testSupport'
 import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { beginColorBlast, createColorBlastSession } from './colorBlastSession'
 import { colorBlastOutcome, planColorBlast } from './colorBlastPlan'
@@ -24,20 +25,11 @@ function withDuration(value: unknown): LaunchEnvelope {
     (entry) => entry.key !== 'sessionDurationSeconds',
   )
   if (value !== undefined) parameters.push({ key: 'sessionDurationSeconds', value: value as number })
-  return { ...envelope, difficultyRecipe: { ...envelope.difficultyRecipe, parameters } }
+  return withRecipeParameters(envelope, parameters)
 }
 
-function withVisual(protocol: string, targetEye: string): LaunchEnvelope {
-  const envelope = library()
-  return {
-    ...envelope,
-    visualConfiguration: {
-      ...envelope.visualConfiguration,
-      protocol,
-      targetEye,
-    } as LaunchEnvelope['visualConfiguration'],
-  }
-}
+const withVisual = (protocol: string, targetEye: string): LaunchEnvelope =>
+  withVisualProtocol(library(), protocol, targetEye)
 
 describe('launch plan', () => {
   it.each([

@@ -4,6 +4,8 @@
  * becomes a score-only outcome.
  */
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { supportedVisualProtocol } from '../../gamekit/launchCheck'
+import { PRESET_LEGACY_MODES } from '../../gamekit/presetModes'
 import { trialEyeModeOf } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
@@ -28,13 +30,6 @@ export interface ColorBlastPlan {
   glasses: ColorBlastGlasses | null
 }
 
-const MODE_OF_LAUNCH: Readonly<Record<string, number>> = Object.freeze({
-  EASY_PRESET: 0,
-  MEDIUM_PRESET: 1,
-  FREE_PLAY: 1,
-  HARD_PRESET: 2,
-})
-
 function sessionSecondsOf(envelope: LaunchEnvelope): number {
   const parameter = envelope.difficultyRecipe.parameters.find(
     (entry) => entry.key === 'sessionDurationSeconds',
@@ -52,14 +47,11 @@ export function planColorBlast(envelope: LaunchEnvelope): ColorBlastPlan {
   if (envelope.contentVersion !== COLOR_BLAST_PORT_CONTENT_VERSION) {
     throw new Error(`Zevov Izeru content ${String(envelope.contentVersion)} is not supported.`)
   }
-  const protocol = envelope.visualConfiguration.protocol
-  if (protocol !== 'NORMAL' && protocol !== 'MFBF') {
-    throw new Error(`Zevov Izeru does not support the ${String(protocol)} protocol.`)
-  }
+  const protocol = supportedVisualProtocol(envelope, 'Zevov Izeru')
   const eyeMode = trialEyeModeOf(envelope)
   const sessionSeconds = sessionSecondsOf(envelope)
   const launchMode = envelope.launchMode as string
-  const mode = Object.hasOwn(MODE_OF_LAUNCH, launchMode) ? MODE_OF_LAUNCH[launchMode] : undefined
+  const mode = Object.hasOwn(PRESET_LEGACY_MODES, launchMode) ? PRESET_LEGACY_MODES[launchMode] : undefined
   if (mode === undefined) throw new Error(`Zevov Izeru does not support the ${launchMode} launch mode.`)
   let glasses: ColorBlastGlasses | null = null
   if (protocol === 'MFBF') {

@@ -1,5 +1,4 @@
-import type { CanvasKit, Typeface } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   loadTestEngine,
   near,
@@ -20,11 +19,7 @@ import {
 import { COLOR_MATCH_COLOURS } from './colorMatchSession'
 import { COLOR_MATCH_ENGLISH_TEXT } from './colorMatchText'
 
-let ck: CanvasKit
-let typeface: Typeface
-beforeAll(async () => {
-  ;({ ck, typeface } = await loadTestEngine())
-})
+const { ck, typeface } = await loadTestEngine()
 
 const W = 1600
 const H = 1000

@@ -1,5 +1,5 @@
-import type { CanvasKit, SkPicture } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it } from 'vitest'
+import type { SkPicture } from 'canvaskit-wasm'
+import { describe, expect, it } from 'vitest'
 import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
 import type { DirectionalityView } from './directionalityEngine'
 import {
@@ -10,10 +10,7 @@ import {
 } from './directionalityPainter'
 import { DIRECTIONALITY_PAPER, type DirectionalityPalette } from './directionalityPlan'
 
-let ck: CanvasKit
-beforeAll(async () => {
-  ck = (await loadTestEngine()).ck
-})
+const { ck } = await loadTestEngine()
 
 const NORMAL: DirectionalityPalette = {
   screen: '#8fd3f4',

@@ -2,23 +2,14 @@
 import { bytesOf } from '../../gamekit/lensModel.testSupport'
 import { render } from '../../gamekit/nodeEngine.testSupport'
 import type { RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
-import { fastMatchPointOf, layoutFastMatchScreen } from './fastMatchLayout'
+import { fastMatchPointOf } from './fastMatchLayout'
 import { createFastMatchPainter } from './fastMatchPainter'
 import { planFastMatch } from './fastMatchPlan'
 import { advanceFastMatch } from './fastMatchSession'
-import { fastMatchLaunch, scoredSession } from './fastMatchTestSupport'
+import { fastMatchLaunch, scoredSession, fastMatchPictureScreen } from './fastMatchTestSupport'
 import { FAST_MATCH_ENGLISH_TEXT } from './fastMatchText'
 
-const W = 390
-const H = 844
-const layout = layoutFastMatchScreen({
-  width: W,
-  height: H,
-  insets: { top: 0, right: 0, bottom: 0, left: 0 },
-  barBottom: 60,
-  pixelsPerPoint: 1,
-  pointsPerMillimetre: 6,
-})
+const { width: W, height: H, layout } = fastMatchPictureScreen
 
 export const lensCase: RedBlueLensCase = {
   gameId: 'FastMatch',

@@ -1,30 +1,21 @@
-import type { CanvasKit, Typeface } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
-import { layoutFastMatchScreen, fastMatchPointOf } from './fastMatchLayout'
+import { fastMatchPointOf } from './fastMatchLayout'
 import { createFastMatchPainter, drawFastMatchRing } from './fastMatchPainter'
 import { planFastMatch } from './fastMatchPlan'
 import { advanceFastMatch, answerFastMatch } from './fastMatchSession'
-import { fastMatchLaunch, presentTrial, pastCard, scoredSession } from './fastMatchTestSupport'
+import {
+  fastMatchLaunch,
+  presentTrial,
+  pastCard,
+  scoredSession,
+  fastMatchPictureScreen,
+} from './fastMatchTestSupport'
 import { FAST_MATCH_ENGLISH_TEXT } from './fastMatchText'
 
-let ck: CanvasKit
-let typeface: Typeface
-beforeAll(async () => {
-  ;({ ck, typeface } = await loadTestEngine())
-})
+const { ck, typeface } = await loadTestEngine()
 
-const W = 390
-const H = 844
-// One pixel per point, so pixels of the picture are points of the layout.
-const layout = layoutFastMatchScreen({
-  width: W,
-  height: H,
-  insets: { top: 0, right: 0, bottom: 0, left: 0 },
-  barBottom: 60,
-  pixelsPerPoint: 1,
-  pointsPerMillimetre: 6,
-})
+const { width: W, height: H, layout } = fastMatchPictureScreen
 
 function ringPixels(direction: number, gaps: number) {
   return render(ck, 100, 100, (canvas) => {

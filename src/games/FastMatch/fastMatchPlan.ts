@@ -3,13 +3,10 @@
  * the staircase plan, the eye mode, whether the tutorial is due, the texts and the palette; after
  * the minute of play the session's records become the outcome the host turns into a result record.
  */
-import {
-  adaptiveTrialMetrics,
-  planAdaptiveSession,
-  type AdaptiveSessionPlan,
-} from '../../gamekit/adaptiveSession'
+import { adaptiveTrialMetrics } from '../../gamekit/adaptiveSession'
 import { cssColour, fusionInk, stimulusColourSeenBy, type Rgb } from '../../gamekit/eyeColours'
-import { trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
+import { checkedVisualLaunch } from '../../gamekit/launchCheck'
+import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
 import type { KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { TRIAL_VALIDITY, type GameOutcome, type OutcomeTrial } from '../../webhost/portedResult'
 import { fastMatchDiagonal } from './fastMatchLayout'
@@ -56,11 +53,8 @@ export interface FastMatchPalette {
   card: { background: string; ink: string } | null
 }
 
-export interface FastMatchPlan {
+export interface FastMatchPlan extends ScoredLaunchPlan {
   ladder: FastMatchLadderId
-  adaptive: AdaptiveSessionPlan
-  eyeMode: TrialEyeMode
-  tutorial: boolean
   text: FastMatchTexts
   palette: FastMatchPalette
 }
@@ -125,25 +119,21 @@ export function planFastMatch(
   ladderId: FastMatchLadderId = 'current',
 ): FastMatchPlan {
   const ladder = FAST_MATCH_LADDERS[ladderId]
-  const protocol = envelope.visualConfiguration?.protocol
-  if (
-    envelope.gameStableId !== FAST_MATCH_GAME_ID ||
-    envelope.contentVersion !== ladder.contentVersion ||
-    (protocol !== 'NORMAL' && protocol !== 'MFBF')
-  ) {
-    throw new Error(
-      `Zeriv Ivida requires its content-v${ladder.contentVersion} Normal or 3D Glasses visual launch.`,
-    )
-  }
-  const eyeMode = trialEyeModeOf(envelope)
-  const adaptive = planAdaptiveSession(envelope, ladder.parameters, largePlayArea, {
-    canonicalRungOf: (recipe) => canonicalFastMatchRung(recipe, ladderId),
-  })
+  checkedVisualLaunch(
+    envelope,
+    FAST_MATCH_GAME_ID,
+    ladder.contentVersion,
+    `Zeriv Ivida requires its content-v${ladder.contentVersion} Normal or 3D Glasses visual launch.`,
+  )
   return {
     ladder: ladderId,
-    adaptive,
-    eyeMode,
-    tutorial: envelope.completedTutorialVersion < FAST_MATCH_TUTORIAL_VERSION,
+    ...planScoredLaunch(
+      envelope,
+      ladder.parameters,
+      largePlayArea,
+      (recipe) => canonicalFastMatchRung(recipe, ladderId),
+      FAST_MATCH_TUTORIAL_VERSION,
+    ),
     text: fastMatchText(envelope.runtimePreferences.localeTag),
     palette: fastMatchPalette(envelope),
   }

@@ -5,6 +5,7 @@
 import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
 import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
 import { plannedFramesForStep } from '../../gamekit/frameSequencerCore'
+import { frameStepReport, sequenceRunReport } from '../../gamekit/sequenceReport.testSupport'
 import { buildLaunchEnvelope, type LaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
 import { layoutFastMatchScreen, type FastMatchLayout } from './fastMatchLayout'
 import { planFastMatch, type FastMatchPlan } from './fastMatchPlan'
@@ -38,6 +39,23 @@ export const PHONE_LAYOUT: FastMatchLayout = layoutFastMatchScreen({
   pointsPerMillimetre: 6,
 })
 
+/**
+ * A phone screen with no insets drawn at one pixel per point, so that the pixels of a picture are
+ * the points of its layout: what the painter's tests and the lens case draw on.
+ */
+export const fastMatchPictureScreen = {
+  width: 390,
+  height: 844,
+  layout: layoutFastMatchScreen({
+    width: 390,
+    height: 844,
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+    barBottom: 60,
+    pixelsPerPoint: 1,
+    pointsPerMillimetre: 6,
+  }),
+}
+
 export function scoredSession(plan: FastMatchPlan, seed = 305419896, wallClock = () => 0): FastMatchSession {
   return createFastMatchSession({
     seed,
@@ -58,32 +76,15 @@ export function reportFor(
   voided: SequenceReport['voidReason'] = 'none',
 ): SequenceReport {
   const invalid = voided !== 'none'
-  return {
-    runId: 1,
-    frameLoopKind: 'raf',
-    displayFramesPerSecond,
-    framePeriodMilliseconds: 1000 / displayFramesPerSecond,
-    refreshMeasured: true,
-    refreshStable: true,
-    steps: steps.map((step, i) => {
-      const planned = plannedFramesForStep(step, displayFramesPerSecond)
-      const shown = invalid && i > 0 ? 0 : planned
-      return {
-        layer: step.layer,
-        plannedFrames: planned,
-        shownFrames: shown,
-        plannedMilliseconds: (1000 * planned) / displayFramesPerSecond,
-        measuredMilliseconds: (1000 * shown) / displayFramesPerSecond,
-        callbacks: shown,
-        longestFrameMilliseconds: 1000 / displayFramesPerSecond,
-        timingExact: !invalid,
-        voided: invalid && i > 0,
-      }
-    }),
-    timingExact: !invalid,
-    presentationInvalidated: invalid,
-    voidReason: voided,
-  }
+  const stepReports = steps.map((step, i) => {
+    const planned = plannedFramesForStep(step, displayFramesPerSecond)
+    const shown = invalid && i > 0 ? 0 : planned
+    return frameStepReport(step.layer, planned, shown, displayFramesPerSecond, {
+      timingExact: !invalid,
+      voided: invalid && i > 0,
+    })
+  })
+  return sequenceRunReport(stepReports, displayFramesPerSecond, voided)
 }
 
 /** Plays the presentation of the dealt trial at once and returns the clock with the answer window open. */

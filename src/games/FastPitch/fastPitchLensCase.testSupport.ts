@@ -1,19 +1,12 @@
 /** Ravu Ridev's red-blue frames for the lens test: the ring on the ball for each eye, and the ball's outline. */
 import { render } from '../../gamekit/nodeEngine.testSupport'
 import { lensLaunch, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
-import { layoutFastPitch } from './fastPitchLayout'
 import { createFastPitchPainter } from './fastPitchPainter'
 import type { FastPitchView } from './fastPitchSession'
 import { fastPitchGlassesPalette } from './fastPitchPlan'
+import { fastPitchTestLayout } from './fastPitchTestSupport'
 
-const LAYOUT = layoutFastPitch({
-  width: 390,
-  height: 844,
-  insets: { top: 47, right: 0, bottom: 34, left: 0 },
-  barBottom: 110.6,
-  pixelsPerPoint: 1,
-  pointsPerMillimetre: 6.3,
-})
+const LAYOUT = fastPitchTestLayout
 
 export const lensCase: RedBlueLensCase = {
   gameId: 'FastPitch',

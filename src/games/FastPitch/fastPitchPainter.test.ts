@@ -1,25 +1,15 @@
-import type { CanvasKit } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { loadTestEngine, near, render, type Pixels } from '../../gamekit/nodeEngine.testSupport'
 import { layoutFastPitch, type FastPitchLayout } from './fastPitchLayout'
 import { createFastPitchPainter } from './fastPitchPainter'
 import { FAST_PITCH_STANDARD_PALETTE } from './fastPitchPlan'
 import type { FastPitchView } from './fastPitchSession'
+import { fastPitchTestLayout, fastPitchTestScreen } from './fastPitchTestSupport'
 
-let ck: CanvasKit
-beforeAll(async () => {
-  ;({ ck } = await loadTestEngine())
-})
+const { ck } = await loadTestEngine()
 
-const input = {
-  width: 390,
-  height: 844,
-  insets: { top: 47, right: 0, bottom: 34, left: 0 },
-  barBottom: 110.6,
-  pixelsPerPoint: 1,
-  pointsPerMillimetre: 6.3,
-}
-const LAYOUT = layoutFastPitch(input)
+const input = fastPitchTestScreen
+const LAYOUT = fastPitchTestLayout
 const P = FAST_PITCH_STANDARD_PALETTE
 
 const view = (changes: Partial<FastPitchView>): FastPitchView => ({

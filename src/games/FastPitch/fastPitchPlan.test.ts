@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
-import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { testLaunch, withVisualProtocol } from '../../gamekit/launchEnvelope.testSupport'
+import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { fastPitchRecipe } from './fastPitchRules'
 import { layoutFastPitch } from './fastPitchLayout'
+import { fastPitchTestScreen } from './fastPitchTestSupport'
 import {
   FAST_PITCH_STANDARD_PALETTE,
   fastPitchOutcome,
@@ -20,22 +22,13 @@ import { fastPitchWhoosh, fastPitchWhooshDue } from './fastPitchWhoosh'
 
 const REFUSAL = 'Ravu Ridev requires its content-v3 Normal or 3D Glasses visual launch.'
 
-const launch = (changes: Partial<LaunchEnvelope> = {}): LaunchEnvelope => ({
-  ...buildLaunchEnvelope({ gameId: 'FastPitch', completedTutorialVersion: 1, randomSeed: () => 99 }, false),
-  contentVersion: 3,
-  ...changes,
-})
-function withProtocol(protocol: string, targetEye = 'BOTH'): LaunchEnvelope {
-  const envelope = launch()
-  return {
-    ...envelope,
-    visualConfiguration: {
-      ...envelope.visualConfiguration,
-      protocol,
-      targetEye,
-    } as LaunchEnvelope['visualConfiguration'],
-  }
-}
+const launch = (changes: Partial<LaunchEnvelope> = {}): LaunchEnvelope =>
+  testLaunch(
+    { gameId: 'FastPitch', completedTutorialVersion: 1, randomSeed: () => 99 },
+    { contentVersion: 3, ...changes },
+  )
+const withProtocol = (protocol: string, targetEye = 'BOTH'): LaunchEnvelope =>
+  withVisualProtocol(launch(), protocol, targetEye)
 const mode = (launchMode: string, recipe = launch().difficultyRecipe) =>
   launch({ launchMode: launchMode as LaunchEnvelope['launchMode'], difficultyRecipe: recipe })
 
@@ -78,14 +71,7 @@ describe('launch plan', () => {
   })
 })
 
-const geometry = layoutFastPitch({
-  width: 390,
-  height: 844,
-  insets: { top: 47, right: 0, bottom: 34, left: 0 },
-  barBottom: 110.6,
-  pixelsPerPoint: 3,
-  pointsPerMillimetre: 6.3,
-}).geometry
+const geometry = layoutFastPitch({ ...fastPitchTestScreen, pixelsPerPoint: 3 }).geometry
 
 function playedRound(rungRecipe: number, answer: (s: FastPitchSession, n: number) => number | null) {
   const plan = planFastPitch(mode('EASY_PRESET', fastPitchRecipe(rungRecipe)), true)

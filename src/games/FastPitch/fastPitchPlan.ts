@@ -6,13 +6,14 @@
 import { ADAPTIVE_PHASE, startAdaptiveTraining } from '../../gamekit/adaptiveLadder'
 import {
   adaptiveTrialMetrics,
-  planAdaptiveSession,
   type AdaptiveSession,
   type AdaptiveSessionPlan,
 } from '../../gamekit/adaptiveSession'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { checkedVisualLaunch } from '../../gamekit/launchCheck'
+import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
 import { shortestFloat32 } from '../../gamekit/shortestFloat'
-import { stimulusEyeMetric, trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
+import { stimulusEyeMetric } from '../../gamekit/trialEye'
 import type { KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
 import { fastPitchSizeShare } from './fastPitchFlight'
@@ -64,10 +65,7 @@ export interface FastPitchPalette {
   ink: string | null
 }
 
-export interface FastPitchLaunchPlan {
-  adaptive: AdaptiveSessionPlan
-  eyeMode: TrialEyeMode
-  tutorial: boolean
+export interface FastPitchLaunchPlan extends ScoredLaunchPlan {
   text: FastPitchText
   palette: FastPitchPalette
 }
@@ -117,22 +115,20 @@ export function fastPitchGlassesPalette(envelope: LaunchEnvelope): FastPitchPale
 
 /** Checks the launch and plans it; throws an Error whose message the screen reports. */
 export function planFastPitch(envelope: LaunchEnvelope, largePlayArea: boolean): FastPitchLaunchPlan {
-  const protocol = envelope.visualConfiguration?.protocol
-  if (
-    envelope.gameStableId !== FAST_PITCH_GAME_ID ||
-    envelope.contentVersion !== FAST_PITCH_CONTENT_VERSION ||
-    (protocol !== 'NORMAL' && protocol !== 'MFBF')
-  ) {
-    throw new Error(FAST_PITCH_REFUSAL)
-  }
-  const eyeMode = trialEyeModeOf(envelope)
-  const adaptive = planAdaptiveSession(envelope, FAST_PITCH_LADDER, largePlayArea, {
-    canonicalRungOf: canonicalFastPitchRung,
-  })
+  const protocol = checkedVisualLaunch(
+    envelope,
+    FAST_PITCH_GAME_ID,
+    FAST_PITCH_CONTENT_VERSION,
+    FAST_PITCH_REFUSAL,
+  )
   return {
-    adaptive,
-    eyeMode,
-    tutorial: envelope.completedTutorialVersion < FAST_PITCH_TUTORIAL_VERSION,
+    ...planScoredLaunch(
+      envelope,
+      FAST_PITCH_LADDER,
+      largePlayArea,
+      canonicalFastPitchRung,
+      FAST_PITCH_TUTORIAL_VERSION,
+    ),
     text: fastPitchText(envelope.runtimePreferences?.localeTag),
     palette: protocol === 'MFBF' ? fastPitchGlassesPalette(envelope) : { ...FAST_PITCH_STANDARD_PALETTE },
   }

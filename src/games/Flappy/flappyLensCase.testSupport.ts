@@ -1,8 +1,6 @@
 /** Flappy's red-blue frames for the lens test: the shipped bird and pipe art, each for its eye. */
 import type { CanvasKit, Image } from 'canvaskit-wasm'
-import { readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
-import { render } from '../../gamekit/nodeEngine.testSupport'
+import { decodeTestImage, render } from '../../gamekit/nodeEngine.testSupport'
 import { lensLaunch, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
 import { createFlappySession } from './flappySession'
 import { flappyScreenX, flappyScreenY, layoutFlappyScreen } from './flappyLayout'
@@ -10,10 +8,7 @@ import { createFlappyPainter, type FlappyImages } from './flappyPainter'
 import { planFlappy } from './flappyPlan'
 
 function shipped(ck: CanvasKit, name: string): Image {
-  const url = new URL(`../../assets/images/ported/flappy/${name}.png`, import.meta.url)
-  const image = ck.MakeImageFromEncoded(readFileSync(fileURLToPath(url)))
-  if (!image) throw new Error(`${name} was not decoded`)
-  return image
+  return decodeTestImage(ck, new URL(`../../assets/images/ported/flappy/${name}.png`, import.meta.url))
 }
 
 export const lensCase: RedBlueLensCase = {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { withRecipeParameters, withVisualProtocol } from '../../gamekit/launchEnvelope.testSupport'
 import { buildLaunchEnvelope, type KeyedValue, type LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { createFlappySession, stepFlappyFrame } from './flappySession'
 import { flappyOutcome, planFlappy } from './flappyPlan'
@@ -11,25 +12,8 @@ const launch = (today = false): LaunchEnvelope =>
     false,
   )
 
-function withParameters(envelope: LaunchEnvelope, parameters: KeyedValue[]): LaunchEnvelope {
-  return { ...envelope, difficultyRecipe: { ...envelope.difficultyRecipe, parameters } }
-}
-
-function withProtocol(protocol: string, targetEye = 'BOTH'): LaunchEnvelope {
-  const envelope = launch()
-  return {
-    ...envelope,
-    visualConfiguration: {
-      ...envelope.visualConfiguration,
-      protocol,
-      targetEye,
-    } as LaunchEnvelope['visualConfiguration'],
-    visualCalibration: {
-      ...envelope.visualCalibration,
-      backgroundColor: { colorSpace: 'SRGB', red: 0.2, green: 0.2, blue: 0.2, alpha: 1 },
-    },
-  }
-}
+const withProtocol = (protocol: string, targetEye = 'BOTH'): LaunchEnvelope =>
+  withVisualProtocol(launch(), protocol, targetEye, { grey: 0.2 })
 
 describe('launch plan', () => {
   it.each([
@@ -61,12 +45,12 @@ describe('launch plan', () => {
       90,
     ],
   ])('times %s', (_, today, parameters, seconds) => {
-    expect(planFlappy(withParameters(launch(today), parameters)).timedSeconds).toBe(seconds)
+    expect(planFlappy(withRecipeParameters(launch(today), parameters)).timedSeconds).toBe(seconds)
   })
 
   it('reads a numeric start level and ignores any other value', () => {
     const start = (value: unknown) =>
-      planFlappy(withParameters(launch(), [{ key: 'startLevel', value } as KeyedValue])).startLevel
+      planFlappy(withRecipeParameters(launch(), [{ key: 'startLevel', value } as KeyedValue])).startLevel
     expect(start(4)).toBe(4)
     expect(start('4')).toBeNull()
     expect(planFlappy(launch()).startLevel).toBeNull()

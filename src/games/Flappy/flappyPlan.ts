@@ -3,6 +3,7 @@
  * settings and the glasses colours; a finished session becomes the outcome the host records.
  */
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { supportedVisualProtocol } from '../../gamekit/launchCheck'
 import { trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
@@ -38,10 +39,7 @@ function recipeNumber(envelope: LaunchEnvelope, key: string): number | null {
 /** Checks the launch and plans it; throws an Error whose message the screen reports. */
 export function planFlappy(envelope: LaunchEnvelope): FlappyPlan {
   if (envelope.gameStableId !== FLAPPY_GAME_ID) throw new Error('Not a Flappy launch.')
-  const protocol = envelope.visualConfiguration.protocol
-  if (protocol !== 'NORMAL' && protocol !== 'MFBF') {
-    throw new Error(`Flappy does not support the ${String(protocol)} protocol.`)
-  }
+  const protocol = supportedVisualProtocol(envelope, 'Flappy')
   const eyeMode = trialEyeModeOf(envelope)
   const duration = recipeNumber(envelope, FLAPPY_DURATION_PARAMETER)
   const background = envelope.visualCalibration.backgroundColor

@@ -1,5 +1,4 @@
-import type { CanvasKit } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { startAdaptiveTraining } from '../../gamekit/adaptiveLadder'
 import {
   loadTestEngine,
@@ -28,10 +27,7 @@ import {
   type FlipFormsPalette,
 } from './flipFormsPainter'
 
-let ck: CanvasKit
-beforeAll(async () => {
-  ;({ ck } = await loadTestEngine())
-})
+const { ck } = await loadTestEngine()
 
 const W = 390
 const H = 844

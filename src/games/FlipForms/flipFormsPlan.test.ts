@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { stimulusColourSeenByOn } from '../../gamekit/eyeColours'
 import { projectAdaptiveEvidence } from '../../training/adaptiveEvidence'
 import { readResultRecord } from '../../training/resultRecord'
-import { buildLaunchEnvelope, type LaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
+import { testLaunch, withVisualProtocol } from '../../gamekit/launchEnvelope.testSupport'
+import type { LaunchEnvelope, LaunchOptions } from '../../webhost/launchEnvelope'
 import { portedDeviceContext } from '../../webhost/portedDeviceContext'
 import { buildPortedResult, serializePortedResult } from '../../webhost/portedResult'
 import {
@@ -16,34 +17,27 @@ import {
 import { FLIP_FORMS_STANDARD_PALETTE } from './flipFormsPalette'
 import { flipFormsOutcome, planFlipForms } from './flipFormsPlan'
 
-function launch(options: Partial<LaunchOptions> = {}, fields: Partial<LaunchEnvelope> = {}): LaunchEnvelope {
-  const envelope = buildLaunchEnvelope(
+const launch = (options: Partial<LaunchOptions> = {}, fields: Partial<LaunchEnvelope> = {}): LaunchEnvelope =>
+  testLaunch(
     { gameId: 'FlipForms', randomSeed: () => 42, randomId: () => 'id', now: () => 1, ...options },
-    false,
+    fields,
   )
-  return { ...envelope, ...fields }
-}
 
 const adaptive = (phase: 'evaluation' | 'training', initialRung: number) =>
   launch({ adaptiveLaunch: { plan: { phase, initialRung }, launchOrdinal: 3 } })
-
-const withProtocol = (envelope: LaunchEnvelope, protocol: string, targetEye = 'BOTH'): LaunchEnvelope => ({
-  ...envelope,
-  visualConfiguration: {
-    ...envelope.visualConfiguration,
-    protocol: protocol as LaunchEnvelope['visualConfiguration']['protocol'],
-    targetEye: targetEye as LaunchEnvelope['visualConfiguration']['targetEye'],
-  },
-})
 
 describe('planning a launch', () => {
   it.each([
     ['another game id', launch({}, { gameStableId: 'GridRecall' }), 'Invalid Zizi Zozov launch.'],
     ['another content version', launch({}, { contentVersion: 2 }), 'Invalid Zizi Zozov launch.'],
-    ['a vergence protocol', withProtocol(launch(), 'VERGENCE_ASSESSMENT'), 'Invalid Zizi Zozov launch.'],
+    [
+      'a vergence protocol',
+      withVisualProtocol(launch(), 'VERGENCE_ASSESSMENT'),
+      'Invalid Zizi Zozov launch.',
+    ],
     [
       'glasses play without a usable eye',
-      withProtocol(launch(), 'MFBF', 'NONE'),
+      withVisualProtocol(launch(), 'MFBF', 'NONE'),
       'An MFBF host launch needs target eye Left, Right or Both.',
     ],
     [
@@ -101,7 +95,7 @@ describe('planning a launch', () => {
     ['RIGHT', 'right'],
     ['BOTH', 'mixed'],
   ])('in glasses play for target eye %s lights cells in the colours each eye sees', (targetEye, eyeMode) => {
-    const envelope = withProtocol(launch(), 'MFBF', targetEye)
+    const envelope = withVisualProtocol(launch(), 'MFBF', targetEye)
     const { session, palette } = planFlipForms(envelope, true)
     expect(session.eyeMode).toBe(eyeMode)
     // The boards are white, so the colours keep white where the other eye looks.

@@ -2,15 +2,16 @@
  * Zizi Zozov's launch plan and outcome: the envelope is checked and turned into the palette and
  * the first session; a finished session becomes the outcome the host records.
  */
-import {
-  adaptiveLadderForPlayArea,
-  ADAPTIVE_PHASE,
-  parseAdaptiveLaunch,
-  startAdaptiveEvaluation,
-  startAdaptiveTraining,
-  type AdaptiveStaircaseState,
-} from '../../gamekit/adaptiveLadder'
+import { adaptiveLadderForPlayArea } from '../../gamekit/adaptiveLadder'
 import { stimulusColourSeenByOn } from '../../gamekit/eyeColours'
+import { outcomeCountingTrials } from '../../gamekit/gameOutcome'
+import {
+  anchorPresetRungs,
+  ladderLaunchStart,
+  ladderRungRecipe,
+  startLadderStaircase,
+} from '../../gamekit/ladderLaunch'
+import { checkedVisualLaunch } from '../../gamekit/launchCheck'
 import { stimulusEyeMetric, trialEyeModeOf } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
@@ -34,25 +35,18 @@ export interface FlipFormsPlan {
   session: FlipFormsSession
 }
 
-const PRESET_RUNGS: Readonly<Record<string, number>> = Object.freeze({
-  EASY_PRESET: FLIP_FORMS_LADDER.easyAnchor,
-  MEDIUM_PRESET: FLIP_FORMS_LADDER.mediumAnchor,
-  HARD_PRESET: FLIP_FORMS_LADDER.hardAnchor,
-  FREE_PLAY: FLIP_FORMS_LADDER.mediumAnchor,
-})
+const PRESET_RUNGS = anchorPresetRungs(FLIP_FORMS_LADDER)
 
 /** Throws with the English message the host records when the launch cannot be played. */
 const WHITE = Object.freeze({ red: 1, green: 1, blue: 1 })
 
 export function planFlipForms(envelope: LaunchEnvelope, largePlayArea: boolean): FlipFormsPlan {
-  const protocol: string | undefined = envelope.visualConfiguration?.protocol
-  if (
-    envelope.gameStableId !== FLIP_FORMS_GAME_ID ||
-    envelope.contentVersion !== FLIP_FORMS_CONTENT_VERSION ||
-    (protocol !== 'NORMAL' && protocol !== 'MFBF')
-  ) {
-    throw new Error('Invalid Zizi Zozov launch.')
-  }
+  const protocol = checkedVisualLaunch(
+    envelope,
+    FLIP_FORMS_GAME_ID,
+    FLIP_FORMS_CONTENT_VERSION,
+    'Invalid Zizi Zozov launch.',
+  )
   const eyeMode = trialEyeModeOf(envelope)
   const palette =
     protocol === 'MFBF'
@@ -63,29 +57,10 @@ export function planFlipForms(envelope: LaunchEnvelope, largePlayArea: boolean):
         )
       : FLIP_FORMS_STANDARD_PALETTE
   const ladder = adaptiveLadderForPlayArea(FLIP_FORMS_LADDER, largePlayArea)
-  const mode: string = envelope.launchMode
-  let staircase: AdaptiveStaircaseState
-  if (mode === 'ADAPTIVE_EVALUATION' || mode === 'ADAPTIVE_TRAINING') {
-    const reading = parseAdaptiveLaunch(
-      {
-        launchMode: mode,
-        updatePolicy: envelope.updatePolicy,
-        protocol,
-        profileId: envelope.profileContext.opaqueProfileId,
-        recipe: envelope.difficultyRecipe,
-      },
-      FLIP_FORMS_LADDER,
-    )
-    if (!reading.ok) throw new Error(`Zizi Zozov rejected its adaptive launch: ${reading.error}`)
-    staircase =
-      reading.launch.phase === ADAPTIVE_PHASE.Evaluation
-        ? startAdaptiveEvaluation(ladder)
-        : startAdaptiveTraining(ladder, reading.launch.initialRung)
-  } else if (Object.hasOwn(PRESET_RUNGS, mode)) {
-    staircase = startAdaptiveTraining(ladder, PRESET_RUNGS[mode])
-  } else {
-    throw new Error('Unsupported Zizi Zozov launch mode.')
-  }
+  const staircase = startLadderStaircase(
+    ladder,
+    ladderLaunchStart(envelope, FLIP_FORMS_LADDER, PRESET_RUNGS, 'Zizi Zozov'),
+  )
   return { palette, session: createFlipFormsSession(envelope.randomSeed, staircase, ladder, eyeMode) }
 }
 
@@ -107,12 +82,7 @@ function trialOf(
     correct: record.correct,
     responseTimeMilliseconds: record.endedMs - record.dealtAt,
     recordedUnixTimeMilliseconds: recordedUnixMs,
-    difficultyRecipe: {
-      recipeId: `FlipForms-rung-${rung}-v1`,
-      recipeVersion: 1,
-      displayLevel: rung,
-      parameters: [{ key: 'rung', value: rung }],
-    },
+    difficultyRecipe: ladderRungRecipe(FLIP_FORMS_GAME_ID, rung, 1),
     metrics: [
       { key: 'rung', value: rung },
       { key: 'adaptiveStage', value: record.adaptiveStage },
@@ -141,13 +111,10 @@ export function flipFormsOutcome(
   if (session.tutorial || session.phase !== 'finished' || trialTimes.length !== session.trials.length) {
     throw new Error('Zizi Zozov result requires a finished session and matching trial timestamps.')
   }
-  const correct = session.trials.filter((record) => record.correct).length
-  return {
+  return outcomeCountingTrials(
     startedUnixTimeMilliseconds,
     endedUnixTimeMilliseconds,
-    trials: session.trials.map((record, i) => trialOf(record, trialTimes[i], session.ladder.maximumRung)),
-    legacyPoints: session.score,
-    correctCount: correct,
-    incorrectCount: session.trials.length - correct,
-  }
+    session.trials.map((record, i) => trialOf(record, trialTimes[i], session.ladder.maximumRung)),
+    session.score,
+  )
 }

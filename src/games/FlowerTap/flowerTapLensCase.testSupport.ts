@@ -1,7 +1,5 @@
 /** Didove Var's red-blue frames for the lens test: a flower's C for each eye, over the shipped white art. */
-import type { Image } from 'canvaskit-wasm'
-import { readFileSync } from 'node:fs'
-import { render } from '../../gamekit/nodeEngine.testSupport'
+import { decodeTestImage, render } from '../../gamekit/nodeEngine.testSupport'
 import { lensLaunch, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
 import {
   FLOWER_TAP_SYMBOL_CENTRE,
@@ -21,9 +19,10 @@ const view = flowerTapView(frame, 4.1)
 export const lensCase: RedBlueLensCase = {
   gameId: 'FlowerTap',
   frames({ ck }, calibration) {
-    const white = ck.MakeImageFromEncoded(
-      readFileSync(new URL('../../../public/glasses-white/flower-tap/flower-pink.webp', import.meta.url)),
-    ) as Image
+    const white = decodeTestImage(
+      ck,
+      new URL('../../../public/glasses-white/flower-tap/flower-pink.webp', import.meta.url),
+    )
     try {
       const { palette } = planFlowerTap(lensLaunch('FlowerTap', calibration), true)
       return (['left', 'right'] as const).map((eye) => {

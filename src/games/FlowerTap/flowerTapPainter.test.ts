@@ -1,7 +1,12 @@
 import type { Canvas, CanvasKit, Image } from 'canvaskit-wasm'
-import { readFileSync } from 'node:fs'
 import { beforeAll, describe, expect, it } from 'vitest'
-import { loadTestEngine, render, trackedEngine, type Pixels } from '../../gamekit/nodeEngine.testSupport'
+import {
+  decodeTestImage,
+  loadTestEngine,
+  render,
+  trackedEngine,
+  type Pixels,
+} from '../../gamekit/nodeEngine.testSupport'
 import { flowerTapCellPose, flowerTapScreenLayout, flowerTapView, FLOWER_TAP_S2 } from './flowerTapBoard'
 import type { FlowerTapEffect } from './flowerTapEffects'
 import {
@@ -19,7 +24,7 @@ let images: FlowerTapImages
 let white: Image
 beforeAll(async () => {
   ;({ ck } = await loadTestEngine())
-  const read = (path: string) => ck.MakeImageFromEncoded(readFileSync(new URL(path, import.meta.url)))!
+  const read = (path: string) => decodeTestImage(ck, new URL(path, import.meta.url))
   images = {
     blue: read('../../assets/images/ported/flower-tap/flowerBlue.png'),
     pink: read('../../assets/images/ported/flower-tap/flowerPink.png'),

@@ -3,13 +3,11 @@
  * the eye mode, whether flower colours show, whether the tutorial runs, the texts and the colours.
  */
 import { adaptivePresetRung } from '../../gamekit/adaptiveLadder'
-import {
-  ADAPTIVE_LEGACY_MODES,
-  planAdaptiveSession,
-  type AdaptiveSessionPlan,
-} from '../../gamekit/adaptiveSession'
+import { ADAPTIVE_LEGACY_MODES } from '../../gamekit/adaptiveSession'
 import { cssColour, mixedEyeForTrial, stimulusColourSeenBy, type EyeOrBoth } from '../../gamekit/eyeColours'
-import { trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
+import { checkedVisualLaunch } from '../../gamekit/launchCheck'
+import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
+import { type TrialEyeMode } from '../../gamekit/trialEye'
 import type { DifficultyRecipe, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import {
   FLOWER_TAP_CONTENT_VERSION,
@@ -32,12 +30,9 @@ export interface FlowerTapPalette {
   symbol: { both: string; left: string; right: string }
 }
 
-export interface FlowerTapPlan {
-  adaptive: AdaptiveSessionPlan
+export interface FlowerTapPlan extends ScoredLaunchPlan {
   seed: number
-  eyeMode: TrialEyeMode
   flowerColoursShown: boolean
-  tutorial: boolean
   text: FlowerTapTexts
   palette: FlowerTapPalette
 }
@@ -50,29 +45,27 @@ export interface FlowerTapTutorialPick {
 
 /** Checks the launch and plans it; throws an Error whose message the screen reports. */
 export function planFlowerTap(envelope: LaunchEnvelope, largePlayArea: boolean): FlowerTapPlan {
-  const protocol = envelope.visualConfiguration?.protocol
-  if (
-    envelope.gameStableId !== FLOWER_TAP_GAME_ID ||
-    envelope.contentVersion !== FLOWER_TAP_CONTENT_VERSION ||
-    (protocol !== 'NORMAL' && protocol !== 'MFBF')
-  ) {
-    throw new Error(FLOWER_TAP_LAUNCH_REFUSAL)
-  }
-  const eyeMode = trialEyeModeOf(envelope)
+  const protocol = checkedVisualLaunch(
+    envelope,
+    FLOWER_TAP_GAME_ID,
+    FLOWER_TAP_CONTENT_VERSION,
+    FLOWER_TAP_LAUNCH_REFUSAL,
+  )
   const launchMode = envelope.launchMode
-  const adaptive = planAdaptiveSession(envelope, FLOWER_TAP_LADDER, largePlayArea, {
-    // A recipe that is not the game's own rung recipe falls back to the launch mode's anchor.
-    canonicalRungOf: (recipe: DifficultyRecipe) =>
-      canonicalFlowerTapRung(recipe) ??
-      adaptivePresetRung(FLOWER_TAP_LADDER, ADAPTIVE_LEGACY_MODES[launchMode]),
-  })
   const glasses = protocol === 'MFBF'
   return {
-    adaptive,
+    ...planScoredLaunch(
+      envelope,
+      FLOWER_TAP_LADDER,
+      largePlayArea,
+      // A recipe that is not the game's own rung recipe falls back to the launch mode's anchor.
+      (recipe: DifficultyRecipe) =>
+        canonicalFlowerTapRung(recipe) ??
+        adaptivePresetRung(FLOWER_TAP_LADDER, ADAPTIVE_LEGACY_MODES[launchMode]),
+      FLOWER_TAP_TUTORIAL_VERSION,
+    ),
     seed: envelope.randomSeed | 0,
-    eyeMode,
     flowerColoursShown: !glasses,
-    tutorial: envelope.completedTutorialVersion < FLOWER_TAP_TUTORIAL_VERSION,
     text: flowerTapText(envelope.runtimePreferences?.localeTag),
     palette: glasses
       ? {

@@ -1,5 +1,4 @@
-import type { CanvasKit } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { adaptiveLadderForPlayArea, startAdaptiveTraining } from '../../gamekit/adaptiveLadder'
 import { glassesPalette, STANDARD_PALETTE, type TilePalette } from '../../gamekit/glassesPalettes'
 import { layoutGridRecall } from '../../gamekit/gridRecallLayout'
@@ -20,10 +19,7 @@ import {
   type GridRecallSession,
 } from './gridRecallSession'
 
-let ck: CanvasKit
-beforeAll(async () => {
-  ;({ ck } = await loadTestEngine())
-})
+const { ck } = await loadTestEngine()
 
 const SIZE = 320
 const layout = layoutGridRecall(3, 3, SIZE, SIZE, 0, 0)

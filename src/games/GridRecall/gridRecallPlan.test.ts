@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { STANDARD_PALETTE } from '../../gamekit/glassesPalettes'
-import { buildLaunchEnvelope, type LaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
+import { testLaunch, withVisualProtocol } from '../../gamekit/launchEnvelope.testSupport'
+import type { LaunchEnvelope, LaunchOptions } from '../../webhost/launchEnvelope'
 import { gridRecallOutcome, planGridRecall } from './gridRecallPlan'
 import {
   advanceGridRecall,
@@ -9,31 +10,24 @@ import {
   type GridRecallSession,
 } from './gridRecallSession'
 
-function launch(options: Partial<LaunchOptions> = {}, fields: Partial<LaunchEnvelope> = {}): LaunchEnvelope {
-  const envelope = buildLaunchEnvelope(
+const launch = (options: Partial<LaunchOptions> = {}, fields: Partial<LaunchEnvelope> = {}): LaunchEnvelope =>
+  testLaunch(
     { gameId: 'GridRecall', randomSeed: () => 42, randomId: () => 'id', now: () => 1, ...options },
-    false,
+    fields,
   )
-  return { ...envelope, ...fields }
-}
 
 const adaptive = (phase: 'evaluation' | 'training', initialRung: number) =>
   launch({ adaptiveLaunch: { plan: { phase, initialRung }, launchOrdinal: 3 } })
-
-const withProtocol = (envelope: LaunchEnvelope, protocol: string, targetEye = 'BOTH'): LaunchEnvelope => ({
-  ...envelope,
-  visualConfiguration: {
-    ...envelope.visualConfiguration,
-    protocol: protocol as LaunchEnvelope['visualConfiguration']['protocol'],
-    targetEye: targetEye as LaunchEnvelope['visualConfiguration']['targetEye'],
-  },
-})
 
 describe('planning a launch', () => {
   it.each([
     ['another game id', launch({}, { gameStableId: 'MemoryGrid' }), 'Invalid Vadiziv Odovar launch.'],
     ['another content version', launch({}, { contentVersion: 2 }), 'Invalid Vadiziv Odovar launch.'],
-    ['a vergence protocol', withProtocol(launch(), 'VERGENCE_ASSESSMENT'), 'Invalid Vadiziv Odovar launch.'],
+    [
+      'a vergence protocol',
+      withVisualProtocol(launch(), 'VERGENCE_ASSESSMENT'),
+      'Invalid Vadiziv Odovar launch.',
+    ],
     [
       'a clinician launch',
       launch({}, { launchMode: 'CLINICIAN_CUSTOM' as LaunchEnvelope['launchMode'] }),
@@ -81,7 +75,7 @@ describe('planning a launch', () => {
     ['RIGHT', 'right'],
     ['BOTH', 'mixed'],
   ])('in glasses play for target eye %s plays %s with exact faces', (targetEye, eyeMode) => {
-    const { session, palette } = planGridRecall(withProtocol(launch(), 'MFBF', targetEye), true)
+    const { session, palette } = planGridRecall(withVisualProtocol(launch(), 'MFBF', targetEye), true)
     expect(session.eyeMode).toBe(eyeMode)
     expect(palette.exactFaces).toBe(true)
     expect([palette.faces.base, palette.hud, palette.wrong, palette.faces.ramp1]).toEqual([

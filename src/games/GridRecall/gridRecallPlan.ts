@@ -2,16 +2,17 @@
  * Vadiziv Odovar's launch plan and outcome: the envelope is checked and turned into the palette
  * and the first session; a finished session becomes the outcome the host records.
  */
+import { adaptiveLadderForPlayArea } from '../../gamekit/adaptiveLadder'
+import { outcomeCountingTrials } from '../../gamekit/gameOutcome'
+import { launchGlassesPalette, STANDARD_PALETTE, type TilePalette } from '../../gamekit/glassesPalettes'
 import {
-  adaptiveLadderForPlayArea,
-  ADAPTIVE_PHASE,
-  parseAdaptiveLaunch,
-  startAdaptiveEvaluation,
-  startAdaptiveTraining,
-  type AdaptiveStaircaseState,
-} from '../../gamekit/adaptiveLadder'
-import { cssColour, stimulusColourSeenBy } from '../../gamekit/eyeColours'
-import { glassesPalette, STANDARD_PALETTE, type TilePalette } from '../../gamekit/glassesPalettes'
+  anchorPresetRungs,
+  ladderLaunchStart,
+  ladderRungRecipe,
+  startLadderStaircase,
+} from '../../gamekit/ladderLaunch'
+import { checkedVisualLaunch } from '../../gamekit/launchCheck'
+import { glassesEyeModeOf } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
 import {
@@ -20,7 +21,6 @@ import {
   GRID_RECALL_GAME_ID,
   GRID_RECALL_LADDER,
   GRID_RECALL_SESSION_BUDGET,
-  type GridRecallEyeMode,
   type GridRecallSession,
   type GridRecallTrial,
 } from './gridRecallSession'
@@ -30,31 +30,14 @@ export interface GridRecallPlan {
   session: GridRecallSession
 }
 
-const PRESET_RUNGS: Readonly<Record<string, number>> = Object.freeze({
-  EASY_PRESET: GRID_RECALL_LADDER.easyAnchor,
-  MEDIUM_PRESET: GRID_RECALL_LADDER.mediumAnchor,
-  HARD_PRESET: GRID_RECALL_LADDER.hardAnchor,
-  FREE_PLAY: GRID_RECALL_LADDER.mediumAnchor,
-})
+const PRESET_RUNGS = anchorPresetRungs(GRID_RECALL_LADDER)
 
 const GLASSES_FACE_BASE = '#ffffff'
 const GLASSES_MARK = '#202020'
 
-function eyeModeOf(envelope: LaunchEnvelope): GridRecallEyeMode {
-  const { protocol, targetEye } = envelope.visualConfiguration
-  if (protocol !== 'MFBF') return 'none'
-  if (targetEye === 'LEFT') return 'left'
-  if (targetEye === 'RIGHT') return 'right'
-  return 'mixed'
-}
-
 function paletteOf(envelope: LaunchEnvelope): TilePalette {
   if (envelope.visualConfiguration.protocol !== 'MFBF') return STANDARD_PALETTE
-  const palette = glassesPalette(
-    stimulusColourSeenBy(envelope, 'left'),
-    stimulusColourSeenBy(envelope, 'right'),
-    cssColour(envelope.visualCalibration.backgroundColor),
-  )
+  const palette = launchGlassesPalette(envelope)
   palette.faces.base = GLASSES_FACE_BASE
   palette.hud = GLASSES_MARK
   palette.wrong = GLASSES_MARK
@@ -63,40 +46,19 @@ function paletteOf(envelope: LaunchEnvelope): TilePalette {
 
 /** Throws with the English message the host records when the launch cannot be played. */
 export function planGridRecall(envelope: LaunchEnvelope, largePlayArea: boolean): GridRecallPlan {
-  const protocol = envelope.visualConfiguration?.protocol
-  if (
-    envelope.gameStableId !== GRID_RECALL_GAME_ID ||
-    envelope.contentVersion !== GRID_RECALL_CONTENT_VERSION ||
-    (protocol !== 'NORMAL' && protocol !== 'MFBF')
-  ) {
-    throw new Error('Invalid Vadiziv Odovar launch.')
-  }
-  const eyeMode = eyeModeOf(envelope)
+  checkedVisualLaunch(
+    envelope,
+    GRID_RECALL_GAME_ID,
+    GRID_RECALL_CONTENT_VERSION,
+    'Invalid Vadiziv Odovar launch.',
+  )
+  const eyeMode = glassesEyeModeOf(envelope)
   const palette = paletteOf(envelope)
   const ladder = adaptiveLadderForPlayArea(GRID_RECALL_LADDER, largePlayArea)
-  const mode: string = envelope.launchMode
-  let staircase: AdaptiveStaircaseState
-  if (mode === 'ADAPTIVE_EVALUATION' || mode === 'ADAPTIVE_TRAINING') {
-    const reading = parseAdaptiveLaunch(
-      {
-        launchMode: mode,
-        updatePolicy: envelope.updatePolicy,
-        protocol,
-        profileId: envelope.profileContext.opaqueProfileId,
-        recipe: envelope.difficultyRecipe,
-      },
-      GRID_RECALL_LADDER,
-    )
-    if (!reading.ok) throw new Error(`Vadiziv Odovar rejected its adaptive launch: ${reading.error}`)
-    staircase =
-      reading.launch.phase === ADAPTIVE_PHASE.Evaluation
-        ? startAdaptiveEvaluation(ladder)
-        : startAdaptiveTraining(ladder, reading.launch.initialRung)
-  } else if (Object.hasOwn(PRESET_RUNGS, mode)) {
-    staircase = startAdaptiveTraining(ladder, PRESET_RUNGS[mode])
-  } else {
-    throw new Error('Unsupported Vadiziv Odovar launch mode.')
-  }
+  const staircase = startLadderStaircase(
+    ladder,
+    ladderLaunchStart(envelope, GRID_RECALL_LADDER, PRESET_RUNGS, 'Vadiziv Odovar'),
+  )
   return { palette, session: createGridRecallSession(envelope.randomSeed, staircase, ladder, eyeMode) }
 }
 
@@ -109,12 +71,7 @@ function trialOf(trial: GridRecallTrial, recordedUnixMs: number, deviceMaximumRu
     correct: trial.perfect,
     responseTimeMilliseconds: (trial.endedMs ?? 0) - (trial.recallMs ?? 0),
     recordedUnixTimeMilliseconds: recordedUnixMs,
-    difficultyRecipe: {
-      recipeId: `GridRecall-rung-${rung}-v2`,
-      recipeVersion: 2,
-      displayLevel: rung,
-      parameters: [{ key: 'rung', value: rung }],
-    },
+    difficultyRecipe: ladderRungRecipe(GRID_RECALL_GAME_ID, rung, 2),
     metrics: [
       { key: 'rung', value: rung },
       { key: 'litTiles', value: trial.litTiles },
@@ -150,13 +107,10 @@ export function gridRecallOutcome(
   ) {
     throw new Error('Vadiziv Odovar result requires four to nine finished patterns.')
   }
-  const perfect = session.trials.filter((trial) => trial.perfect).length
-  return {
-    startedUnixTimeMilliseconds: startedUnixMs,
-    endedUnixTimeMilliseconds: endedUnixMs,
-    trials: session.trials.map((trial, i) => trialOf(trial, recordedUnixMs[i], session.ladder.maximumRung)),
-    legacyPoints: session.score,
-    correctCount: perfect,
-    incorrectCount: count - perfect,
-  }
+  return outcomeCountingTrials(
+    startedUnixMs,
+    endedUnixMs,
+    session.trials.map((trial, i) => trialOf(trial, recordedUnixMs[i], session.ladder.maximumRung)),
+    session.score,
+  )
 }

@@ -1,5 +1,4 @@
-import type { CanvasKit, Typeface } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   loadTestEngine,
   near,
@@ -17,11 +16,7 @@ import {
 import { layoutWordGuess, wordGuessRowTop, wordGuessTileCentreX } from './guessTheWordLayout'
 import { createWordGuessPainter } from './guessTheWordPainter'
 
-let ck: CanvasKit
-let typeface: Typeface
-beforeAll(async () => {
-  ;({ ck, typeface } = await loadTestEngine())
-})
+const { ck, typeface } = await loadTestEngine()
 
 const layout = layoutWordGuess({
   width: 390,

@@ -1,15 +1,11 @@
-import type { CanvasKit } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
 import { buildJumpyFrame, jumpyPalette, type JumpyFrame, type JumpyPalette } from './jumpyBallFrame'
 import { createJumpyBallPainter } from './jumpyBallPainter'
 import { JUMPY_QUALITY } from './jumpyBallQuality'
 import { createJumpySession } from './jumpyBallSession'
 
-let ck: CanvasKit
-beforeAll(async () => {
-  ;({ ck } = await loadTestEngine())
-})
+const { ck } = await loadTestEngine()
 
 const W = 120
 const H = 200

@@ -1,27 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { mixedEyeForTrial, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { withRecipeParameters, withVisualProtocol } from '../../gamekit/launchEnvelope.testSupport'
 import { buildLaunchEnvelope, type KeyedValue, type LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { jumpyBallOutcome, jumpyLaunchPalette, planJumpyBall } from './jumpyBallPlan'
 import { createJumpySession, jumpySessionPoints } from './jumpyBallSession'
 
 const launch = (): LaunchEnvelope => buildLaunchEnvelope({ gameId: 'JumpyBall', randomSeed: () => 91 }, false)
 
-function withParameters(parameters: KeyedValue[]): LaunchEnvelope {
-  const envelope = launch()
-  return { ...envelope, difficultyRecipe: { ...envelope.difficultyRecipe, parameters } }
-}
-
-function withProtocol(protocol: string, targetEye = 'BOTH'): LaunchEnvelope {
-  const envelope = launch()
-  return {
-    ...envelope,
-    visualConfiguration: {
-      ...envelope.visualConfiguration,
-      protocol,
-      targetEye,
-    } as LaunchEnvelope['visualConfiguration'],
-  }
-}
+const withParameters = (parameters: KeyedValue[]): LaunchEnvelope =>
+  withRecipeParameters(launch(), parameters)
+const withProtocol = (protocol: string, targetEye = 'BOTH'): LaunchEnvelope =>
+  withVisualProtocol(launch(), protocol, targetEye)
 
 describe('launch plan', () => {
   it.each([

@@ -1,14 +1,10 @@
-import { renderToStaticMarkup } from 'react-dom/server'
-import { expect, it } from 'vitest'
-import type { GameProps } from '../../webhost/gameProps'
+import { it } from 'vitest'
+import { expectOnlyRefusedView, renderGameMarkup } from '../../gamekit/gameProps.testSupport'
 import LetterCountMotionGame from './LetterCountMotionGame'
 import { letterCountTestLaunch } from './letterCountTestSupport'
 
 it('shows only a black view for a refused launch, with no game to reveal', () => {
   const envelope = { ...letterCountTestLaunch(), contentVersion: 12 }
-  const props = { envelope, largePlayArea: false, onFailed: () => {}, onRevealed: () => {} }
-  const html = renderToStaticMarkup(<LetterCountMotionGame {...(props as unknown as GameProps)} />)
-  expect(html).toContain('data-testid="letter-count-failed"')
-  expect(html).not.toContain('letter-count-game')
-  expect(html).toContain('background:#000000')
+  const html = renderGameMarkup(LetterCountMotionGame, envelope)
+  expectOnlyRefusedView(html, 'letter-count', '#000000')
 })

@@ -1,5 +1,4 @@
-import type { CanvasKit, Typeface } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
 import { createFloorShadowShapes } from './LetterCountFloorShadow'
 import { letterCountFloorShadowAt, letterCountFloorShadowGeometry } from './letterCountFloorShadowGeometry'
@@ -8,11 +7,7 @@ import { createLetterCountMotionPainter } from './letterCountMotionPainter'
 import { LETTER_COUNT_STANDARD_PALETTE, planLetterCount } from './letterCountPlan'
 import { letterCountTestLaunch } from './letterCountTestSupport'
 
-let ck: CanvasKit
-let typeface: Typeface
-beforeAll(async () => {
-  ;({ ck, typeface } = await loadTestEngine())
-})
+const { ck, typeface } = await loadTestEngine()
 
 const W = 240
 const H = 240

@@ -3,10 +3,9 @@
  * the staircase plan, the eye mode, whether the tutorial is due, the texts and the palette
  * (the storybook look, or the flat look for red-blue glasses).
  */
-import { planAdaptiveSession, type AdaptiveSessionPlan } from '../../gamekit/adaptiveSession'
 import { CARD_SCRIM } from '../../gamekit/chromeStyle'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
-import { trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
+import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { LETTER_COUNT_GAME_ID, LETTER_COUNT_LADDER, canonicalLetterCountRung } from './letterCountRules'
 import { LETTER_COUNT_TUTORIAL } from './letterCountSession'
@@ -36,10 +35,7 @@ export interface LetterCountPalette {
   mark: { right: string; wrong: string; glyph: string }
 }
 
-export interface LetterCountPlan {
-  adaptive: AdaptiveSessionPlan
-  eyeMode: TrialEyeMode
-  tutorial: boolean
+export interface LetterCountPlan extends ScoredLaunchPlan {
   text: LetterCountText
   palette: LetterCountPalette
 }
@@ -165,14 +161,14 @@ export function planLetterCount(
   ) {
     throw new Error('Vedezi Vozoz MFBF requires a complete two-eye visual snapshot.')
   }
-  const eyeMode = trialEyeModeOf(envelope)
-  const adaptive = planAdaptiveSession(envelope, LETTER_COUNT_LADDER, largePlayArea, {
-    canonicalRungOf: canonicalLetterCountRung,
-  })
   return {
-    adaptive,
-    eyeMode,
-    tutorial: envelope.completedTutorialVersion < LETTER_COUNT_TUTORIAL_VERSION,
+    ...planScoredLaunch(
+      envelope,
+      LETTER_COUNT_LADDER,
+      largePlayArea,
+      canonicalLetterCountRung,
+      LETTER_COUNT_TUTORIAL_VERSION,
+    ),
     text: letterCountText(envelope.runtimePreferences?.localeTag),
     palette: protocol === 'MFBF' ? letterCountGlassesPalette(envelope) : LETTER_COUNT_STANDARD_PALETTE,
   }

@@ -9,6 +9,7 @@ import {
   type SequencerStep,
   type SequenceStepReport,
 } from '../../gamekit/frameSequencerCore'
+import { frameStepReport, sequenceRunReport } from '../../gamekit/sequenceReport.testSupport'
 import { buildLaunchEnvelope, type LaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
 import { LETTER_COUNT_LADDER, canonicalLetterCountRung } from './letterCountRules'
 import {
@@ -69,30 +70,12 @@ export function sequenceReport(
       shownFrames = cut.shown
       voided = true
     }
-    return {
-      layer: step.layer,
-      plannedFrames,
-      shownFrames,
-      plannedMilliseconds: (1000 * plannedFrames) / rate,
-      measuredMilliseconds: (1000 * shownFrames) / rate,
-      callbacks: shownFrames,
-      longestFrameMilliseconds: 1000 / rate,
+    return frameStepReport(step.layer, plannedFrames, shownFrames, rate, {
       timingExact: !voided,
       voided: voided && (shownFrames < plannedFrames || shownFrames === 0),
-    }
+    })
   })
-  return {
-    runId: 1,
-    frameLoopKind: 'raf',
-    displayFramesPerSecond: rate,
-    framePeriodMilliseconds: 1000 / rate,
-    refreshMeasured: true,
-    refreshStable: true,
-    steps: reports,
-    timingExact: !voided,
-    presentationInvalidated: voided,
-    voidReason: voided ? 'frame-gap' : 'none',
-  }
+  return sequenceRunReport(reports, rate, voided ? 'frame-gap' : 'none')
 }
 
 /** Steps the clock in frames of `frameMs` until the phase changes or `limitMs` passes. */

@@ -1,5 +1,5 @@
-import type { CanvasKit, Image, Typeface } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it } from 'vitest'
+import type { Image, Typeface } from 'canvaskit-wasm'
+import { describe, expect, it } from 'vitest'
 import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
 import { layoutConveyorCargo, layoutConveyorScreen } from './memoryMarketLayout'
 import { CONVEYOR_PALETTE, type ConveyorColour } from './memoryMarketPalette'
@@ -9,11 +9,7 @@ import { advanceConveyor, createConveyorSession, type ConveyorSession } from './
 import { CONVEYOR_STRINGS_EN } from './memoryMarketText'
 import { conveyorView, type ConveyorView } from './memoryMarketView'
 
-let ck: CanvasKit
-let typeface: Typeface
-beforeAll(async () => {
-  ;({ ck, typeface } = await loadTestEngine())
-})
+const { ck, typeface } = await loadTestEngine()
 
 const WIDTH = 390
 const HEIGHT = 844

@@ -1,8 +1,6 @@
 /** Memory Pairs' and Memory Duel's red-blue frames for the lens test: a face-up symbol for each eye. */
 import type { CanvasKit, Image } from 'canvaskit-wasm'
-import { readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
-import { render } from '../../gamekit/nodeEngine.testSupport'
+import { decodeTestImage, render } from '../../gamekit/nodeEngine.testSupport'
 import {
   lensLaunch,
   pointOfColour,
@@ -16,10 +14,7 @@ import { advanceMemoryPairs, MEMORY_EYE } from './memoryMatchSession'
 import { duelSession, PHONE, soloSession } from './memoryMatchTestSupport'
 
 function shipped(ck: CanvasKit, name: string): Image {
-  const url = new URL(`../../assets/images/ported/memory-pairs/${name}.png`, import.meta.url)
-  const image = ck.MakeImageFromEncoded(readFileSync(fileURLToPath(url)))
-  if (!image) throw new Error(`${name} was not decoded`)
-  return image
+  return decodeTestImage(ck, new URL(`../../assets/images/ported/memory-pairs/${name}.png`, import.meta.url))
 }
 
 function memoryCase(gameId: string): RedBlueLensCase {

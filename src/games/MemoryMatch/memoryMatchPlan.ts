@@ -3,10 +3,11 @@
  * becomes a session plan, and the outcome handed back at the end. Refusals are errors whose
  * English message the screen hands to the host's failure callback.
  */
+import { PRESET_LEGACY_MODES } from '../../gamekit/presetModes'
 import { MEMORY_DUEL_BOT_PAIRS_METRIC, MEMORY_DUEL_PLAYER_PAIRS_METRIC } from './memoryMatchDuelVerdict'
 import type { AdaptiveStaircaseState } from '../../gamekit/adaptiveLadder'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
-import type { TrialEyeMode } from '../../gamekit/trialEye'
+import { glassesEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
 import {
@@ -32,13 +33,6 @@ export const MEMORY_GRID_PORT_CONTENT_VERSION = 6
 export const MEMORY_DUEL_PORT_CONTENT_VERSION = 5
 export const MEMORY_PAIRS_TUTORIAL_VERSION = 1
 
-const PRESET_INDEX: Readonly<Record<string, number>> = Object.freeze({
-  EASY_PRESET: 0,
-  MEDIUM_PRESET: 1,
-  HARD_PRESET: 2,
-  FREE_PLAY: 1,
-})
-
 export interface MemoryPairsPlan {
   game: MemoryGame
   staircase: AdaptiveStaircaseState | null
@@ -56,12 +50,6 @@ export function memoryGameOf(gameId: string): MemoryGame | null {
 
 export function memoryGridOneBoard(envelope: LaunchEnvelope): boolean {
   return envelope.launchOrigin !== 'TODAY'
-}
-
-function eyeModeOf(envelope: LaunchEnvelope): TrialEyeMode {
-  if (envelope.visualConfiguration.protocol !== 'MFBF') return 'none'
-  const eye: string = envelope.visualConfiguration.targetEye
-  return eye === 'LEFT' ? 'left' : eye === 'RIGHT' ? 'right' : 'mixed'
 }
 
 function paletteOf(envelope: LaunchEnvelope, game: MemoryGame, eyeMode: TrialEyeMode): MemoryPalette {
@@ -88,12 +76,12 @@ export function planMemoryPairs(envelope: LaunchEnvelope): MemoryPairsPlan {
       `${constants.modeId} requires its version ${constants.contentVersion} Normal or 3D Glasses launch contract for ${constants.gameId}.`,
     )
   }
-  const eyeMode = eyeModeOf(envelope)
+  const eyeMode = glassesEyeModeOf(envelope)
   const palette = paletteOf(envelope, game, eyeMode)
   const tutorial = envelope.completedTutorialVersion < MEMORY_PAIRS_TUTORIAL_VERSION
   const mode: string = envelope.launchMode
   const adaptive = isAdaptiveLaunchMode(mode)
-  const preset = Object.hasOwn(PRESET_INDEX, mode) ? PRESET_INDEX[mode] : null
+  const preset = Object.hasOwn(PRESET_LEGACY_MODES, mode) ? PRESET_LEGACY_MODES[mode] : null
   if (!adaptive && preset === null) {
     throw new Error(`${constants.modeId} does not support the ${mode} launch mode.`)
   }

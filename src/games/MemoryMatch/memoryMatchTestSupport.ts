@@ -41,31 +41,31 @@ export function memoryTestLaunch(
   }
 }
 
+/** What every test session shares: a fixed seed and clock, both eyes, the phone, one scored run. */
+const TEST_SESSION = {
+  seed: 12345,
+  eyeMode: 'none',
+  screen: PHONE,
+  tutorial: false,
+  oneBoard: false,
+  wallClock: () => 1_700_000_000_500,
+} as const
+
 export function soloSession(rung: number, options: Partial<MemorySessionOptions> = {}): MemorySession {
   return createMemorySession({
+    ...TEST_SESSION,
     game: 'grid',
-    seed: 12345,
-    eyeMode: 'none',
-    screen: PHONE,
-    tutorial: false,
-    oneBoard: false,
     staircase: startAdaptiveTraining(MEMORY_GRID_LADDER, rung),
-    wallClock: () => 1_700_000_000_500,
     ...options,
   })
 }
 
 export function duelSession(rung: number, options: Partial<MemorySessionOptions> = {}): MemorySession {
   return createMemorySession({
+    ...TEST_SESSION,
     game: 'duel',
-    seed: 12345,
-    eyeMode: 'none',
-    screen: PHONE,
-    tutorial: false,
-    oneBoard: false,
     startRung: rung,
     staircase: null,
-    wallClock: () => 1_700_000_000_500,
     ...options,
   })
 }

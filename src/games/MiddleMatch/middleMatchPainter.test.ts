@@ -1,5 +1,5 @@
-import type { CanvasKit, Image } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it } from 'vitest'
+import type { Image } from 'canvaskit-wasm'
+import { describe, expect, it } from 'vitest'
 import { createAdaptiveTutorialSession } from '../../gamekit/adaptiveSession'
 import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
 import { layoutMiddleMatch, type MiddleMatchLayout } from './middleMatchLayout'
@@ -15,10 +15,7 @@ import {
 } from './middleMatchSession'
 import { middleMatchLaunch } from './middleMatchTestSupport'
 
-let ck: CanvasKit
-beforeAll(async () => {
-  ck = (await loadTestEngine()).ck
-})
+const { ck } = await loadTestEngine()
 
 const W = 390
 const H = 844

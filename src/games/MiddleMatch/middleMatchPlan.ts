@@ -3,13 +3,11 @@
  * into the staircase plan, the eye mode, whether the tutorial is due, the texts and the palette;
  * after the round the session's records become the outcome the host turns into a result record.
  */
-import {
-  adaptiveTrialMetrics,
-  planAdaptiveSession,
-  type AdaptiveSessionPlan,
-} from '../../gamekit/adaptiveSession'
+import { adaptiveTrialMetrics, type AdaptiveSessionPlan } from '../../gamekit/adaptiveSession'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
-import { trialEyeModeOf } from '../../gamekit/trialEye'
+import { checkedVisualLaunch } from '../../gamekit/launchCheck'
+import { planScoredLaunch } from '../../gamekit/scoredLaunch'
+import { targetEyeOfMode } from '../../gamekit/trialEye'
 import type { KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { TRIAL_VALIDITY, type GameOutcome, type OutcomeTrial } from '../../webhost/portedResult'
 import {
@@ -91,24 +89,23 @@ export function middleMatchPalette(envelope: LaunchEnvelope): MiddleMatchPalette
 
 /** Checks the launch and plans it; throws an Error whose message the screen hands to the host. */
 export function planMiddleMatch(envelope: LaunchEnvelope, largePlayArea: boolean): MiddleMatchPlan {
-  const protocol = envelope.visualConfiguration?.protocol
-  if (
-    envelope.gameStableId !== MIDDLE_MATCH_GAME_ID ||
-    envelope.contentVersion !== MIDDLE_MATCH_PORT_CONTENT_VERSION ||
-    (protocol !== 'NORMAL' && protocol !== 'MFBF')
-  ) {
-    throw new Error(
-      `Didada Direz requires its content-v${MIDDLE_MATCH_PORT_CONTENT_VERSION} Normal or 3D Glasses visual launch.`,
-    )
-  }
-  const eyeMode = trialEyeModeOf(envelope)
-  const adaptive = planAdaptiveSession(envelope, MIDDLE_MATCH_LADDER, largePlayArea, {
-    canonicalRungOf: canonicalMiddleMatchRung,
-  })
+  checkedVisualLaunch(
+    envelope,
+    MIDDLE_MATCH_GAME_ID,
+    MIDDLE_MATCH_PORT_CONTENT_VERSION,
+    `Didada Direz requires its content-v${MIDDLE_MATCH_PORT_CONTENT_VERSION} Normal or 3D Glasses visual launch.`,
+  )
+  const { adaptive, eyeMode, tutorial } = planScoredLaunch(
+    envelope,
+    MIDDLE_MATCH_LADDER,
+    largePlayArea,
+    canonicalMiddleMatchRung,
+    MIDDLE_MATCH_TUTORIAL_VERSION,
+  )
   return {
     adaptive,
-    targetEye: eyeMode === 'none' ? null : eyeMode === 'mixed' ? 'both' : eyeMode,
-    tutorial: envelope.completedTutorialVersion < MIDDLE_MATCH_TUTORIAL_VERSION,
+    targetEye: targetEyeOfMode(eyeMode),
+    tutorial,
     text: middleMatchText(envelope.runtimePreferences?.localeTag),
     palette: middleMatchPalette(envelope),
   }

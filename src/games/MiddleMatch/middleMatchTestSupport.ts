@@ -5,6 +5,7 @@
  */
 import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
 import type { SequenceReport } from '../../gamekit/frameSequencerCore'
+import { frameStepReport, sequenceRunReport } from '../../gamekit/sequenceReport.testSupport'
 import { buildLaunchEnvelope, type LaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
 import type { MiddleMatchPlan } from './middleMatchPlan'
 import {
@@ -44,30 +45,13 @@ export function middleMatchRoundSession(
 /** A sequencer report of one flash step, clean unless a void reason is given. */
 export function flashReport(voidReason: SequenceReport['voidReason'] = 'none', frames = 42): SequenceReport {
   const voided = voidReason !== 'none'
-  return {
-    runId: 1,
-    frameLoopKind: 'raf',
-    displayFramesPerSecond: 60,
-    framePeriodMilliseconds: 1000 / 60,
-    refreshMeasured: true,
-    refreshStable: true,
-    steps: [
-      {
-        layer: 1,
-        plannedFrames: frames,
-        shownFrames: voided ? 3 : frames,
-        plannedMilliseconds: (1000 * frames) / 60,
-        measuredMilliseconds: voided ? 50 : (1000 * frames) / 60,
-        callbacks: frames,
-        longestFrameMilliseconds: 17,
-        timingExact: !voided,
-        voided,
-      },
-    ],
+  const step = frameStepReport(1, frames, voided ? 3 : frames, 60, {
+    callbacks: frames,
+    longestFrameMilliseconds: 17,
     timingExact: !voided,
-    presentationInvalidated: voided,
-    voidReason,
-  }
+    voided,
+  })
+  return sequenceRunReport([step], 60, voidReason)
 }
 
 /** Steps a fresh round session through its opening and countdown; returns the clock at the first trial. */

@@ -6,23 +6,17 @@ import {
   withLensCalibration,
   type RedBlueLensCase,
 } from '../../gamekit/redBlueLensCase.testSupport'
-import { layoutNumberFlashScreen } from './numberFlashLayout'
 import { createNumberFlashPainter } from './numberFlashPainter'
 import { numberFlashPalette } from './numberFlashPalette'
 import { NUMBER_FLASH_ENGLISH_TEXT } from './numberFlashText'
 import {
   numberFlashTestLaunch,
+  numberFlashTestLayout,
   numberFlashTestSession,
   toNumberFlashExposure,
 } from './numberFlashTestSupport'
 
-const layout = layoutNumberFlashScreen({
-  width: 390,
-  height: 844,
-  insets: { top: 0, bottom: 0, left: 0, right: 0 },
-  barBottom: 64,
-  pointsPerMillimetre: 6,
-})
+const layout = numberFlashTestLayout
 
 export const lensCase: RedBlueLensCase = {
   gameId: 'NumberFlash',

@@ -1,5 +1,4 @@
-import type { CanvasKit, Typeface } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   loadTestEngine,
   near,
@@ -7,31 +6,22 @@ import {
   trackedEngine,
   type Pixels,
 } from '../../gamekit/nodeEngine.testSupport'
-import { layoutNumberFlashScreen, type NumberFlashLayout } from './numberFlashLayout'
+import { type NumberFlashLayout } from './numberFlashLayout'
 import { createNumberFlashPainter, type NumberFlashPainter } from './numberFlashPainter'
 import { numberFlashPalette, type NumberFlashPalette } from './numberFlashPalette'
 import { pressNumberFlashKey, type NumberFlashSession } from './numberFlashSession'
 import { NUMBER_FLASH_ENGLISH_TEXT } from './numberFlashText'
 import {
   numberFlashTestLaunch,
+  numberFlashTestLayout,
   numberFlashTestSession,
   toNumberFlashExposure,
   toNumberFlashResponse,
 } from './numberFlashTestSupport'
 
-let ck: CanvasKit
-let typeface: Typeface
-beforeAll(async () => {
-  ;({ ck, typeface } = await loadTestEngine())
-})
+const { ck, typeface } = await loadTestEngine()
 
-const layout = layoutNumberFlashScreen({
-  width: 390,
-  height: 844,
-  insets: { top: 0, bottom: 0, left: 0, right: 0 },
-  barBottom: 64,
-  pointsPerMillimetre: 6,
-})
+const layout = numberFlashTestLayout
 const NO_IMAGES = { card: null, key: null }
 
 const rgb = (colour: string) => [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16) / 255)

@@ -3,12 +3,9 @@
  * turned into the staircase plan, the eye mode, whether the tutorial is due, the texts and the
  * palette; at the end the session's records become the outcome the host turns into a result.
  */
-import {
-  adaptiveTrialMetrics,
-  planAdaptiveSession,
-  type AdaptiveSessionPlan,
-} from '../../gamekit/adaptiveSession'
-import { stimulusEyeMetric, trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
+import { adaptiveTrialMetrics } from '../../gamekit/adaptiveSession'
+import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
+import { stimulusEyeMetric } from '../../gamekit/trialEye'
 import type { EnvelopeColor, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
 import { numberFlashPalette, type NumberFlashPalette } from './numberFlashPalette'
@@ -25,10 +22,7 @@ import {
 } from './numberFlashSession'
 import { numberFlashText, type NumberFlashText } from './numberFlashText'
 
-export interface NumberFlashPlan {
-  adaptive: AdaptiveSessionPlan
-  eyeMode: TrialEyeMode
-  tutorial: boolean
+export interface NumberFlashPlan extends ScoredLaunchPlan {
   text: NumberFlashText
   palette: NumberFlashPalette
 }
@@ -76,14 +70,14 @@ export function planNumberFlash(envelope: LaunchEnvelope, largePlayArea: boolean
   ) {
     throw new Error(NUMBER_FLASH_LAUNCH_REFUSED)
   }
-  const eyeMode = trialEyeModeOf(envelope)
-  const adaptive = planAdaptiveSession(envelope, NUMBER_FLASH_LADDER, largePlayArea, {
-    canonicalRungOf: canonicalNumberFlashRung,
-  })
   return {
-    adaptive,
-    eyeMode,
-    tutorial: envelope.completedTutorialVersion < NUMBER_FLASH_TUTORIAL_VERSION,
+    ...planScoredLaunch(
+      envelope,
+      NUMBER_FLASH_LADDER,
+      largePlayArea,
+      canonicalNumberFlashRung,
+      NUMBER_FLASH_TUTORIAL_VERSION,
+    ),
     text: numberFlashText(envelope.runtimePreferences.localeTag),
     palette: numberFlashPalette(envelope),
   }

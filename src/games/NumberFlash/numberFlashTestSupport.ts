@@ -4,7 +4,9 @@
  */
 import { createAdaptiveSession, planAdaptiveSession } from '../../gamekit/adaptiveSession'
 import type { SequenceReport } from '../../gamekit/frameSequencerCore'
+import { frameStepReport, sequenceRunReport } from '../../gamekit/sequenceReport.testSupport'
 import type { TrialEyeMode } from '../../gamekit/trialEye'
+import { hostTestLaunch } from '../../gamekit/launchEnvelope.testSupport'
 import type { EnvelopeColor, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import {
   advanceNumberFlash,
@@ -15,14 +17,7 @@ import {
   reportNumberFlashExposure,
   type NumberFlashSession,
 } from './numberFlashSession'
-
-const colour = (red: number, green: number, blue: number, alpha = 1): EnvelopeColor => ({
-  colorSpace: 'SRGB',
-  red,
-  green,
-  blue,
-  alpha,
-})
+import { layoutNumberFlashScreen } from './numberFlashLayout'
 
 export function numberFlashTestLaunch(
   overrides: Partial<Omit<LaunchEnvelope, 'visualConfiguration'>> & {
@@ -42,54 +37,27 @@ export function numberFlashTestLaunch(
     ...fields
   } = overrides
   return {
-    protocolVersion: 2,
-    messageId: '0'.repeat(32),
-    requestCreatedUnixTimeMilliseconds: 1_700_000_000_000,
-    sessionId: '1'.repeat(32),
-    gameStableId: 'NumberFlash',
-    contentVersion: 6,
-    completedTutorialVersion: 1,
-    catalogSnapshot: { schemaVersion: 1, catalogHash: 'test' },
-    profileContext: { opaqueProfileId: 'universal-host-local-profile', scope: 'GUEST' },
-    launchOrigin: 'LIBRARY',
-    launchMode: 'MEDIUM_PRESET',
-    updatePolicy: 'SESSION_ONLY',
-    hostPolicy: { snapshotId: 'universal-host-policy-v1', ratedProfileUpdatesAllowed: false },
-    difficultyRecipe: numberFlashRecipe(rung),
-    randomSeed: 12345,
-    runtimePreferences: {
-      soundEffectsEnabled: true,
-      musicEnabled: true,
-      hapticsEnabled: true,
-      localeTag: 'en-US',
-    },
-    visualCalibration: {
-      schemaVersion: 1,
-      revision: 1,
-      calibrationId: 'test',
-      source: 'ASSUMED',
-      leftLensColor: colour(1, 0, 0),
-      rightLensColor: colour(0, 0, 1),
-      leftStimulusColor: colour(0.8, 0.1, 0.1),
-      rightStimulusColor: colour(0.1, 0.2, 0.9),
-      backgroundColor: background ?? colour(0.6, 0.6, 0.6),
-    },
-    visualConfiguration: {
-      schemaVersion: 1,
-      protocolVersion: 1,
-      protocol: protocol as LaunchEnvelope['visualConfiguration']['protocol'],
-      enabledEye: enabledEye as LaunchEnvelope['visualConfiguration']['enabledEye'],
-      targetEye: targetEye as LaunchEnvelope['visualConfiguration']['targetEye'],
-      contrast: 1,
-      balance: 0,
-      calibratedBaseInPrismDiopters: 0,
-      calibratedBaseOutPrismDiopters: 0,
-      demandRecipeId: '',
-      demandRecipeVersion: 0,
-    },
+    ...hostTestLaunch(
+      {
+        gameStableId: 'NumberFlash',
+        contentVersion: 6,
+        completedTutorialVersion: 1,
+        difficultyRecipe: numberFlashRecipe(rung),
+      },
+      { protocol, targetEye, enabledEye, background },
+    ),
     ...fields,
   }
 }
+
+/** The layout of a 390 × 844 phone without insets that the painter's tests and the lens case draw on. */
+export const numberFlashTestLayout = layoutNumberFlashScreen({
+  width: 390,
+  height: 844,
+  insets: { top: 0, bottom: 0, left: 0, right: 0 },
+  barBottom: 64,
+  pointsPerMillimetre: 6,
+})
 
 /** A scored session in training at the rung, from the given seed. */
 export function numberFlashTestSession(
@@ -110,30 +78,11 @@ export function numberFlashTestSession(
 
 /** A sequencer report of one step: `shown` of `planned` frames, voided when fewer. */
 export function numberFlashReport(planned: number, shown: number, voided = shown < planned): SequenceReport {
-  return {
-    runId: 1,
-    frameLoopKind: 'raf',
-    displayFramesPerSecond: 60,
-    framePeriodMilliseconds: 1000 / 60,
-    refreshMeasured: true,
-    refreshStable: true,
-    steps: [
-      {
-        layer: 1,
-        plannedFrames: planned,
-        shownFrames: shown,
-        plannedMilliseconds: (1000 * planned) / 60,
-        measuredMilliseconds: (1000 * shown) / 60,
-        callbacks: shown,
-        longestFrameMilliseconds: 1000 / 60,
-        timingExact: !voided,
-        voided,
-      },
-    ],
-    timingExact: !voided,
-    presentationInvalidated: voided,
-    voidReason: voided ? 'paused' : 'none',
-  }
+  return sequenceRunReport(
+    [frameStepReport(1, planned, shown, 60, { timingExact: !voided, voided })],
+    60,
+    voided ? 'paused' : 'none',
+  )
 }
 
 /** Walks the current round from its delay to the exposure phase; returns the clock then. */

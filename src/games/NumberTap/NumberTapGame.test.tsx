@@ -1,43 +1,26 @@
-import { renderToStaticMarkup } from 'react-dom/server'
-import { expect, it, vi } from 'vitest'
+import { expect, it } from 'vitest'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameProps } from '../../webhost/gameProps'
+import { expectOnlyRefusedView, renderGameMarkup } from '../../gamekit/gameProps.testSupport'
+import { RED_BLUE_BOTH_EYES } from '../../gamekit/launchEnvelope.testSupport'
 import { numberTapCardSession, numberTapCardTiles } from './NumberTapCardSymbol'
 import NumberTapGame from './NumberTapGame'
 import { numberTapTileFlip } from './numberTapSession'
-
-const props = (envelope: GameProps['envelope']) =>
-  ({
-    envelope,
-    paused: false,
-    insets: { top: 0, bottom: 0, left: 0, right: 0 },
-    createLoop: () => ({ kind: 'raf', start: vi.fn(), stop: vi.fn() }),
-    labels: { pause: 'Pause', skip: 'Skip' },
-    onFailed: vi.fn(),
-    onRevealed: vi.fn(),
-  }) as unknown as GameProps
 
 it('shows only a black view for a refused launch', () => {
   const envelope = {
     ...buildLaunchEnvelope({ gameId: 'NumberTap' }),
     launchMode: 'ADAPTIVE_EVALUATION' as const,
   }
-  const html = renderToStaticMarkup(<NumberTapGame {...props(envelope)} />)
-  expect(html).toContain('data-testid="number-tap-failed"')
-  expect(html).not.toContain('number-tap-game')
-  expect(html).toContain('background:#000000')
+  const html = renderGameMarkup(NumberTapGame, envelope)
+  expectOnlyRefusedView(html, 'number-tap', '#000000')
 })
 
 it.each([
   ['standard', {}, 'background:#c4d2ef'],
-  [
-    'glasses',
-    { visualProtocol: 'Mfbf' as const, visionPresentationMode: 'Both' as const },
-    'background:#ffffff',
-  ],
+  ['glasses', RED_BLUE_BOTH_EYES, 'background:#ffffff'],
 ])('starts a first %s launch with its tutorial', (_, options, background) => {
   const envelope = buildLaunchEnvelope({ gameId: 'NumberTap', ...options })
-  const html = renderToStaticMarkup(<NumberTapGame {...props(envelope)} />)
+  const html = renderGameMarkup(NumberTapGame, envelope)
   expect(html).toContain('data-mode="tutorial"')
   expect(html).toContain(background)
 })

@@ -1,5 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
-import type { CanvasKit, Typeface } from 'canvaskit-wasm'
+import { describe, expect, it } from 'vitest'
 import { glassesPalette, STANDARD_PALETTE } from '../../gamekit/glassesPalettes'
 import {
   loadTestEngine,
@@ -16,11 +15,7 @@ import {
 } from './numberTapSession'
 import { createNumberTapPainter } from './numberTapPainter'
 
-let ck: CanvasKit
-let typeface: Typeface
-beforeAll(async () => {
-  ;({ ck, typeface } = await loadTestEngine())
-})
+const { ck, typeface } = await loadTestEngine()
 
 const R = 80
 // Two tiles side by side on a 200 x 100 picture.

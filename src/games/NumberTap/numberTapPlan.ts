@@ -4,8 +4,10 @@
  * its eyes and colours, and whether the tutorial comes first. The outcome reports one trial per
  * board, which the training model reads to move the player between tiers across workouts.
  */
-import { cssColour, stimulusColourSeenBy } from '../../gamekit/eyeColours'
-import { glassesPalette, STANDARD_PALETTE, type TilePalette } from '../../gamekit/glassesPalettes'
+import { launchGlassesPalette, STANDARD_PALETTE, type TilePalette } from '../../gamekit/glassesPalettes'
+import { supportedVisualProtocol } from '../../gamekit/launchCheck'
+import { PRESET_LEGACY_MODES } from '../../gamekit/presetModes'
+import { glassesEyeModeOf } from '../../gamekit/trialEye'
 import type { DifficultyRecipe } from '../../training/difficultyRecipe'
 import { NUMBER_TAP_SESSION_SECONDS, numberTapRecipe } from './numberTapRecipes'
 import type { KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -43,12 +45,6 @@ export interface NumberTapBoardShape {
 }
 
 const PRESET_NAMES = ['easy', 'medium', 'hard'] as const
-const PRESET_INDEX: Readonly<Record<string, number>> = {
-  EASY_PRESET: 0,
-  MEDIUM_PRESET: 1,
-  FREE_PLAY: 1,
-  HARD_PRESET: 2,
-}
 const LADDER_REFUSED = "Zuruze Dav's ladder launch requires a canonical recipe-v1 tier recipe."
 
 export function numberTapPresetRecipe(presetIndex: number): DifficultyRecipe {
@@ -92,26 +88,10 @@ function ladderTier(envelope: LaunchEnvelope): number {
 /** Checks the launch and plans it; throws an Error whose message the screen hands to the host. */
 export function planNumberTap(envelope: LaunchEnvelope, largePlayArea: boolean): NumberTapPlan {
   if (envelope.gameStableId !== 'NumberTap') throw new Error('Not a Zuruze Dav launch.')
-  const protocol = envelope.visualConfiguration?.protocol
-  if (protocol !== 'NORMAL' && protocol !== 'MFBF') {
-    throw new Error(`Zuruze Dav does not support the ${String(protocol)} protocol.`)
-  }
+  const protocol = supportedVisualProtocol(envelope, 'Zuruze Dav')
   const glasses = protocol === 'MFBF'
-  const target = envelope.visualConfiguration.targetEye as string
-  const eyeMode: NumberTapEyeMode = !glasses
-    ? 'none'
-    : target === 'LEFT'
-      ? 'left'
-      : target === 'RIGHT'
-        ? 'right'
-        : 'mixed'
-  const palette = glasses
-    ? glassesPalette(
-        stimulusColourSeenBy(envelope, 'left'),
-        stimulusColourSeenBy(envelope, 'right'),
-        cssColour(envelope.visualCalibration.backgroundColor),
-      )
-    : STANDARD_PALETTE
+  const eyeMode: NumberTapEyeMode = glassesEyeModeOf(envelope)
+  const palette = glasses ? launchGlassesPalette(envelope) : STANDARD_PALETTE
   const tutorial = envelope.completedTutorialVersion < NUMBER_TAP_TUTORIAL_VERSION
   const deviceMaximumTier = numberTapDeviceMaximumTier(largePlayArea)
   const common = { deviceMaximumTier, sessionSeconds: NUMBER_TAP_SESSION_SECONDS, eyeMode, palette, tutorial }
@@ -127,10 +107,10 @@ export function planNumberTap(envelope: LaunchEnvelope, largePlayArea: boolean):
       boardRecipe: numberTapRecipe(playedTier),
     }
   }
-  if (!Object.hasOwn(PRESET_INDEX, mode)) {
+  if (!Object.hasOwn(PRESET_LEGACY_MODES, mode)) {
     throw new Error(`Zuruze Dav does not support the ${mode} launch mode.`)
   }
-  const index = PRESET_INDEX[mode]
+  const index = PRESET_LEGACY_MODES[mode]
   return {
     ...common,
     ladder: false,

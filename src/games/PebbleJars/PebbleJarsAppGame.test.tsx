@@ -1,21 +1,14 @@
 import { renderToStaticMarkup } from 'react-dom/server'
-import { expect, it, vi } from 'vitest'
-import type { GameProps } from '../../webhost/gameProps'
+import { expect, it } from 'vitest'
+import { testGameProps } from '../../gamekit/gameProps.testSupport'
 import { buildLaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
 import PebbleJarsAppGame from './PebbleJarsAppGame'
 
 const render = (options: Partial<LaunchOptions>, developerTools = false) => {
   const envelope = buildLaunchEnvelope({ gameId: 'PebbleJars', ...options }, true)
-  const props = {
-    envelope,
-    paused: false,
-    insets: { top: 0, bottom: 0, left: 0, right: 0 },
-    createLoop: () => ({ start: vi.fn(), stop: vi.fn() }),
-    labels: { pause: 'Pause', skip: 'Skip' },
-    registerExitOutcome: () => () => {},
-    onFailed: vi.fn(),
-  } as unknown as GameProps
-  return renderToStaticMarkup(<PebbleJarsAppGame {...props} developerTools={developerTools} />)
+  return renderToStaticMarkup(
+    <PebbleJarsAppGame {...testGameProps(envelope)} developerTools={developerTools} />,
+  )
 }
 
 it.each([

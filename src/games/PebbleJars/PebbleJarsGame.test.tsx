@@ -1,6 +1,5 @@
-import { renderToStaticMarkup } from 'react-dom/server'
-import { expect, it, vi } from 'vitest'
-import type { GameProps } from '../../webhost/gameProps'
+import { expect, it } from 'vitest'
+import { expectOnlyRefusedView, renderGameMarkup } from '../../gamekit/gameProps.testSupport'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
 import PebbleJarsGame, { pebbleJarLabel } from './PebbleJarsGame'
 import { pebbleJarsText } from './pebbleJarsText'
@@ -18,15 +17,6 @@ it('names a jar and its pebbles bottom first, by colour or in glasses by symbol'
 
 it('shows only a plain view for a refused launch and reports it', () => {
   const envelope = { ...buildLaunchEnvelope({ gameId: 'PebbleJars' }, false), contentVersion: 2 }
-  const props = {
-    envelope,
-    paused: false,
-    insets: { top: 0, bottom: 0, left: 0, right: 0 },
-    createLoop: () => ({ start: vi.fn(), stop: vi.fn() }),
-    labels: { pause: 'Pause', skip: 'Skip' },
-    onFailed: vi.fn(),
-  } as unknown as GameProps
-  const html = renderToStaticMarkup(<PebbleJarsGame {...props} />)
-  expect(html).toContain('data-testid="pebble-jars-failed"')
-  expect(html).not.toContain('pebble-jars-game"')
+  const html = renderGameMarkup(PebbleJarsGame, envelope)
+  expectOnlyRefusedView(html, 'pebble-jars')
 })

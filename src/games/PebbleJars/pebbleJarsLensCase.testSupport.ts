@@ -1,21 +1,11 @@
 /** Voviru Vozede's red-blue frame for the lens test: pebbles shown by their symbols, one for each eye. */
 import { render } from '../../gamekit/nodeEngine.testSupport'
 import { lensLaunch, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
-import { layoutPebbleJars } from './pebbleJarsLayout'
 import { createPebbleJarsPainter } from './pebbleJarsPainter'
+import { pebbleJarsTestScreen } from './pebbleJarsTestSupport'
 import { planPebbleJars } from './pebbleJarsPlan'
 
-const W = 300
-const H = 420
-const layout = layoutPebbleJars({
-  count: 3,
-  width: W,
-  height: H,
-  largePlayArea: false,
-  pointsPerMillimetre: 6,
-  top: 20,
-  bottom: 20,
-})
+const { width: W, height: H, layout } = pebbleJarsTestScreen
 
 export const lensCase: RedBlueLensCase = {
   gameId: 'PebbleJars',

@@ -1,28 +1,15 @@
-import type { CanvasKit } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
 import { liftedPebblePose, type PebbleSelection } from './pebbleJarsAnimation'
 import { layoutPebbleJars } from './pebbleJarsLayout'
 import { createPebbleJarsPainter } from './pebbleJarsPainter'
+import { pebbleJarsTestScreen } from './pebbleJarsTestSupport'
 import { PEBBLE_JARS_PALETTE, type PebbleJarsPalette } from './pebbleJarsPlan'
 import type { Pebble, PebbleBoard } from './pebbleJarsRules'
 
-let ck: CanvasKit
-beforeAll(async () => {
-  ;({ ck } = await loadTestEngine())
-})
+const { ck } = await loadTestEngine()
 
-const W = 300
-const H = 420
-const layout = layoutPebbleJars({
-  count: 3,
-  width: W,
-  height: H,
-  largePlayArea: false,
-  pointsPerMillimetre: 6,
-  top: 20,
-  bottom: 20,
-})
+const { width: W, height: H, layout } = pebbleJarsTestScreen
 const d = layout.diameter
 const pebble = (id: number, kind: number, eye: Pebble['eye'] = 'both', hidden = false): Pebble => ({
   id,

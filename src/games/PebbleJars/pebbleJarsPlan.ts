@@ -3,15 +3,16 @@
  * the session (a Today workout on the in-session staircase, or the library's next numbered level);
  * a finished session becomes the outcome the host records.
  */
-import {
-  ADAPTIVE_PHASE,
-  adaptiveLadderForPlayArea,
-  parseAdaptiveLaunch,
-  startAdaptiveEvaluation,
-  startAdaptiveTraining,
-  type AdaptiveStaircaseState,
-} from '../../gamekit/adaptiveLadder'
+import { adaptiveLadderForPlayArea } from '../../gamekit/adaptiveLadder'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { outcomeCountingTrials } from '../../gamekit/gameOutcome'
+import {
+  anchorPresetRungs,
+  ladderLaunchStart,
+  ladderRungRecipe,
+  startLadderStaircase,
+} from '../../gamekit/ladderLaunch'
+import { checkedVisualLaunch } from '../../gamekit/launchCheck'
 import { trialEyeModeOf } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
@@ -54,12 +55,7 @@ export const PEBBLE_JARS_PALETTE: PebbleJarsPalette = Object.freeze({
   right: '#202020',
 })
 
-const PRESET_RUNGS: Readonly<Record<string, number>> = Object.freeze({
-  EASY_PRESET: PEBBLE_JARS_LADDER.easyAnchor,
-  MEDIUM_PRESET: PEBBLE_JARS_LADDER.mediumAnchor,
-  FREE_PLAY: PEBBLE_JARS_LADDER.mediumAnchor,
-  HARD_PRESET: PEBBLE_JARS_LADDER.hardAnchor,
-})
+const PRESET_RUNGS = anchorPresetRungs(PEBBLE_JARS_LADDER)
 
 function paletteOf(envelope: LaunchEnvelope): PebbleJarsPalette {
   if (envelope.visualConfiguration.protocol !== 'MFBF') return PEBBLE_JARS_PALETTE
@@ -81,48 +77,24 @@ export function planPebbleJars(
   largePlayArea: boolean,
   initialLevel: unknown,
 ): PebbleJarsPlan {
-  const protocol = envelope.visualConfiguration?.protocol
-  if (
-    envelope.gameStableId !== PEBBLE_JARS_GAME_ID ||
-    envelope.contentVersion !== PEBBLE_JARS_CONTENT_VERSION ||
-    (protocol !== 'NORMAL' && protocol !== 'MFBF')
-  ) {
-    throw new Error('Invalid Voviru Vozede launch.')
-  }
+  checkedVisualLaunch(
+    envelope,
+    PEBBLE_JARS_GAME_ID,
+    PEBBLE_JARS_CONTENT_VERSION,
+    'Invalid Voviru Vozede launch.',
+  )
   const eyeMode = trialEyeModeOf(envelope)
   const palette = paletteOf(envelope)
   const ladder = adaptiveLadderForPlayArea(PEBBLE_JARS_LADDER, largePlayArea)
-  const mode: string = envelope.launchMode
-  let evaluation = false
-  let rung: number
-  if (mode === 'ADAPTIVE_EVALUATION' || mode === 'ADAPTIVE_TRAINING') {
-    const reading = parseAdaptiveLaunch(
-      {
-        launchMode: mode,
-        updatePolicy: envelope.updatePolicy,
-        protocol,
-        profileId: envelope.profileContext.opaqueProfileId,
-        recipe: envelope.difficultyRecipe,
-      },
-      PEBBLE_JARS_LADDER,
-    )
-    if (!reading.ok) throw new Error(`Voviru Vozede rejected its adaptive launch: ${reading.error}`)
-    evaluation = reading.launch.phase === ADAPTIVE_PHASE.Evaluation
-    rung = reading.launch.initialRung
-  } else if (Object.hasOwn(PRESET_RUNGS, mode)) {
-    rung = PRESET_RUNGS[mode]
-  } else {
-    throw new Error('Unsupported Voviru Vozede launch mode.')
-  }
+  // The launch mode is checked before a library level is chosen, though only a workout plays it.
+  const start = ladderLaunchStart(envelope, PEBBLE_JARS_LADDER, PRESET_RUNGS, 'Voviru Vozede')
 
   const planId = envelope.todayPlanId
   if (typeof planId !== 'string' || planId === '') {
     const level = parsePebbleJarsLevel(initialLevel) ?? 1
     return { palette, session: createPebbleJarsLevelSession(level, ladder, eyeMode) }
   }
-  const staircase: AdaptiveStaircaseState = evaluation
-    ? startAdaptiveEvaluation(ladder)
-    : startAdaptiveTraining(ladder, rung)
+  const staircase = startLadderStaircase(ladder, start)
   return { palette, session: createPebbleJarsSession(envelope.randomSeed, staircase, ladder, eyeMode) }
 }
 
@@ -167,12 +139,7 @@ function trialOf(
     correct: record.correct,
     responseTimeMilliseconds: record.durationMs,
     recordedUnixTimeMilliseconds,
-    difficultyRecipe: {
-      recipeId: `PebbleJars-rung-${rung}-v1`,
-      recipeVersion: 1,
-      displayLevel: rung,
-      parameters: [{ key: 'rung', value: rung }],
-    },
+    difficultyRecipe: ladderRungRecipe(PEBBLE_JARS_GAME_ID, rung, 1),
     metrics,
   }
 }
@@ -187,15 +154,12 @@ export function pebbleJarsOutcome(
   if (session.phase !== 'finished' || trialTimes.length !== session.trials.length) {
     throw new Error('Voviru Vozede result requires a finished session and matching trial timestamps.')
   }
-  const correctCount = session.trials.filter((record) => record.correct).length
-  return {
+  return outcomeCountingTrials(
     startedUnixTimeMilliseconds,
     endedUnixTimeMilliseconds,
-    legacyPoints: session.score,
-    correctCount,
-    incorrectCount: session.trials.length - correctCount,
-    trials: session.trials.map((record, i) => trialOf(session, record, trialTimes[i])),
-  }
+    session.trials.map((record, i) => trialOf(session, record, trialTimes[i])),
+    session.score,
+  )
 }
 
 /** A library level left from the pause menu; `clockNow` is the screen's session time. */

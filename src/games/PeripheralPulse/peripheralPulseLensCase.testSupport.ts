@@ -1,8 +1,5 @@
 /** Devorovedov's red-blue frames for the lens test: the flashed bird of the shipped art for each eye. */
-import type { CanvasKit, Image } from 'canvaskit-wasm'
-import { readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
-import { render } from '../../gamekit/nodeEngine.testSupport'
+import { decodeTestImage, render } from '../../gamekit/nodeEngine.testSupport'
 import { lensLaunch, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
 import { evaluateWingWatch } from './peripheralPulseRules'
 import { layoutWingWatchScreen } from './peripheralPulseLayout'
@@ -15,20 +12,17 @@ const H = 844
 const layout = layoutWingWatchScreen(W, H, { top: 47, right: 0, bottom: 34, left: 0 }, 1)
 const planner = createWingWatchRoundPlanner(() => layout)
 
-function decoded(ck: CanvasKit, url: URL): Image {
-  const image = ck.MakeImageFromEncoded(readFileSync(fileURLToPath(url)))
-  if (!image) throw new Error(`${url.pathname} was not decoded`)
-  return image
-}
-
 export const lensCase: RedBlueLensCase = {
   gameId: 'PeripheralPulse',
   frames({ ck, typeface }, calibration) {
-    const atlas = decoded(
+    const atlas = decodeTestImage(
       ck,
       new URL('../../assets/images/ported/peripheral-pulse/silhouettes.png', import.meta.url),
     )
-    const sky = decoded(ck, new URL('../../../public/glasses-white/wing-watch/sky.webp', import.meta.url))
+    const sky = decodeTestImage(
+      ck,
+      new URL('../../../public/glasses-white/wing-watch/sky.webp', import.meta.url),
+    )
     try {
       return (['Left', 'Right'] as const).map((chosen) => {
         const { glasses } = planWingWatch(lensLaunch('PeripheralPulse', calibration, chosen))

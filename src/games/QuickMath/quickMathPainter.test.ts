@@ -1,5 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
-import type { CanvasKit, Typeface } from 'canvaskit-wasm'
+import { describe, expect, it } from 'vitest'
 import { startAdaptiveTraining } from '../../gamekit/adaptiveLadder'
 import { glassesPalette, STANDARD_PALETTE, type TilePalette } from '../../gamekit/glassesPalettes'
 import {
@@ -19,11 +18,7 @@ import {
   type QuickMathSession,
 } from './quickMathSession'
 
-let ck: CanvasKit
-let typeface: Typeface
-beforeAll(async () => {
-  ;({ ck, typeface } = await loadTestEngine())
-})
+const { ck, typeface } = await loadTestEngine()
 
 const W = 390
 const H = 844

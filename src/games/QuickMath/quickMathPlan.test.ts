@@ -2,29 +2,20 @@ import { describe, expect, it } from 'vitest'
 import { createAdaptiveAdapterRecipe } from '../../gamekit/adaptiveLadder'
 import { cssColour, stimulusColourSeenBy } from '../../gamekit/eyeColours'
 import { glassesPalette, STANDARD_PALETTE } from '../../gamekit/glassesPalettes'
+import { testLaunch, withVisualProtocol } from '../../gamekit/launchEnvelope.testSupport'
 import { projectAdaptiveEvidence } from '../../training/adaptiveEngine'
 import { readResultRecord } from '../../training/resultRecord'
-import { buildLaunchEnvelope, type LaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
+import type { LaunchEnvelope, LaunchOptions } from '../../webhost/launchEnvelope'
 import { portedDeviceContext } from '../../webhost/portedDeviceContext'
 import { buildPortedResult, serializePortedResult } from '../../webhost/portedResult'
 import { planQuickMath, quickMathOutcome, tryPlanQuickMath } from './quickMathPlan'
 import { advanceQuickMath, pressQuickMathKey, QUICK_MATH_LADDER } from './quickMathSession'
 
-const launch = (
-  options: Partial<LaunchOptions> = {},
-  fields: Partial<LaunchEnvelope> = {},
-): LaunchEnvelope => ({
-  ...buildLaunchEnvelope(
+const launch = (options: Partial<LaunchOptions> = {}, fields: Partial<LaunchEnvelope> = {}): LaunchEnvelope =>
+  testLaunch(
     { gameId: 'QuickMath', now: () => 5000, randomId: () => 'a'.repeat(32), randomSeed: () => 0, ...options },
-    false,
-  ),
-  ...fields,
-})
-const withProtocol = (envelope: LaunchEnvelope, protocol: string, targetEye = 'BOTH'): LaunchEnvelope =>
-  ({
-    ...envelope,
-    visualConfiguration: { ...envelope.visualConfiguration, protocol, targetEye },
-  }) as LaunchEnvelope
+    fields,
+  )
 const adaptive = (mode: 'ADAPTIVE_EVALUATION' | 'ADAPTIVE_TRAINING', phase: number, rung: number) =>
   launch(
     {},
@@ -35,7 +26,11 @@ describe('planning a launch', () => {
   it.each([
     ['another game', launch({}, { gameStableId: 'NumberTap' }), 'Invalid Zurov Edav launch.'],
     ['content version 2', launch({}, { contentVersion: 2 }), 'Invalid Zurov Edav launch.'],
-    ['a vergence assessment', withProtocol(launch(), 'VERGENCE_ASSESSMENT'), 'Invalid Zurov Edav launch.'],
+    [
+      'a vergence assessment',
+      withVisualProtocol(launch(), 'VERGENCE_ASSESSMENT'),
+      'Invalid Zurov Edav launch.',
+    ],
     [
       'an adaptive launch with another update policy',
       { ...adaptive('ADAPTIVE_TRAINING', 1, 4), updatePolicy: 'PERSISTENT' as never },
@@ -75,7 +70,7 @@ describe('planning a launch', () => {
   })
 
   it('plays MFBF launches, adaptive ones too, in the glasses palette with their eyes', () => {
-    const glasses = withProtocol(adaptive('ADAPTIVE_TRAINING', 1, 5), 'MFBF', 'LEFT')
+    const glasses = withVisualProtocol(adaptive('ADAPTIVE_TRAINING', 1, 5), 'MFBF', 'LEFT')
     const plan = planQuickMath(glasses, true)
     expect(plan.session.eyeMode).toBe('left')
     expect(plan.palette).toEqual(
@@ -85,8 +80,8 @@ describe('planning a launch', () => {
         cssColour(glasses.visualCalibration.backgroundColor),
       ),
     )
-    expect(planQuickMath(withProtocol(launch(), 'MFBF', 'RIGHT'), true).session.eyeMode).toBe('right')
-    expect(planQuickMath(withProtocol(launch(), 'MFBF', 'BOTH'), true).session.eyeMode).toBe('mixed')
+    expect(planQuickMath(withVisualProtocol(launch(), 'MFBF', 'RIGHT'), true).session.eyeMode).toBe('right')
+    expect(planQuickMath(withVisualProtocol(launch(), 'MFBF', 'BOTH'), true).session.eyeMode).toBe('mixed')
   })
 })
 

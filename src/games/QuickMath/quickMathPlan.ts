@@ -4,17 +4,12 @@
  * finished session and the wall-clock time of each answer into what the host records, which the
  * training model reads to move the player along the ladder.
  */
-import {
-  ADAPTIVE_PHASE,
-  adaptiveLadderForPlayArea,
-  parseAdaptiveLaunch,
-  startAdaptiveEvaluation,
-  startAdaptiveTraining,
-  type AdaptiveStaircaseState,
-} from '../../gamekit/adaptiveLadder'
-import { cssColour, stimulusColourSeenBy } from '../../gamekit/eyeColours'
-import { glassesPalette, STANDARD_PALETTE, type TilePalette } from '../../gamekit/glassesPalettes'
-import type { TrialEyeMode } from '../../gamekit/trialEye'
+import { adaptiveLadderForPlayArea } from '../../gamekit/adaptiveLadder'
+import { outcomeCountingTrials } from '../../gamekit/gameOutcome'
+import { launchGlassesPalette, STANDARD_PALETTE, type TilePalette } from '../../gamekit/glassesPalettes'
+import { ladderLaunchStart, ladderRungRecipe, startLadderStaircase } from '../../gamekit/ladderLaunch'
+import { checkedVisualLaunch } from '../../gamekit/launchCheck'
+import { glassesEyeModeOf } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
 import {
@@ -43,54 +38,19 @@ const PRESET_RUNGS: Readonly<Record<string, number>> = Object.freeze({
 
 /** Throws an Error with the English message the screen hands to the host. */
 export function planQuickMath(envelope: LaunchEnvelope, largePlayArea: boolean): QuickMathPlan {
-  const protocol: string = envelope.visualConfiguration?.protocol
-  if (
-    envelope.gameStableId !== QUICK_MATH_GAME_ID ||
-    envelope.contentVersion !== QUICK_MATH_CONTENT_VERSION ||
-    (protocol !== 'NORMAL' && protocol !== 'MFBF')
-  ) {
-    throw new Error('Invalid Zurov Edav launch.')
-  }
-  const glasses = protocol === 'MFBF'
-  const target: string = envelope.visualConfiguration.targetEye
-  const eyeMode: TrialEyeMode = !glasses
-    ? 'none'
-    : target === 'LEFT'
-      ? 'left'
-      : target === 'RIGHT'
-        ? 'right'
-        : 'mixed'
-  const palette = glasses
-    ? glassesPalette(
-        stimulusColourSeenBy(envelope, 'left'),
-        stimulusColourSeenBy(envelope, 'right'),
-        cssColour(envelope.visualCalibration.backgroundColor),
-      )
-    : STANDARD_PALETTE
+  const protocol = checkedVisualLaunch(
+    envelope,
+    QUICK_MATH_GAME_ID,
+    QUICK_MATH_CONTENT_VERSION,
+    'Invalid Zurov Edav launch.',
+  )
+  const eyeMode = glassesEyeModeOf(envelope)
+  const palette = protocol === 'MFBF' ? launchGlassesPalette(envelope) : STANDARD_PALETTE
   const ladder = adaptiveLadderForPlayArea(QUICK_MATH_LADDER, largePlayArea)
-  const mode: string = envelope.launchMode
-  let staircase: AdaptiveStaircaseState
-  if (mode === 'ADAPTIVE_EVALUATION' || mode === 'ADAPTIVE_TRAINING') {
-    const reading = parseAdaptiveLaunch(
-      {
-        launchMode: mode,
-        updatePolicy: envelope.updatePolicy,
-        protocol,
-        profileId: envelope.profileContext.opaqueProfileId,
-        recipe: envelope.difficultyRecipe,
-      },
-      QUICK_MATH_LADDER,
-    )
-    if (!reading.ok) throw new Error(`Zurov Edav rejected its adaptive launch: ${reading.error}`)
-    staircase =
-      reading.launch.phase === ADAPTIVE_PHASE.Evaluation
-        ? startAdaptiveEvaluation(ladder)
-        : startAdaptiveTraining(ladder, reading.launch.initialRung)
-  } else {
-    const rung = Object.hasOwn(PRESET_RUNGS, mode) ? PRESET_RUNGS[mode] : undefined
-    if (rung === undefined) throw new Error('Unsupported Zurov Edav launch mode.')
-    staircase = startAdaptiveTraining(ladder, rung)
-  }
+  const staircase = startLadderStaircase(
+    ladder,
+    ladderLaunchStart(envelope, QUICK_MATH_LADDER, PRESET_RUNGS, 'Zurov Edav'),
+  )
   return { palette, session: createQuickMathSession(envelope.randomSeed, staircase, eyeMode, ladder) }
 }
 
@@ -131,12 +91,7 @@ export function quickMathOutcome(
     correct: trial.correct,
     responseTimeMilliseconds: trial.endedMs - trial.shownMs,
     recordedUnixTimeMilliseconds: answerTimes[i],
-    difficultyRecipe: {
-      recipeId: `QuickMath-rung-${trial.rung}-v1`,
-      recipeVersion: 1,
-      displayLevel: trial.rung,
-      parameters: [{ key: 'rung', value: trial.rung }],
-    },
+    difficultyRecipe: ladderRungRecipe(QUICK_MATH_GAME_ID, trial.rung, 1),
     metrics: [
       { key: 'rung', value: trial.rung },
       { key: 'rungAfter', value: trial.rungAfter },
@@ -149,13 +104,5 @@ export function quickMathOutcome(
       { key: 'deviceMaximumRung', value: top },
     ],
   }))
-  const correctCount = session.trials.filter((trial) => trial.correct).length
-  return {
-    startedUnixTimeMilliseconds: startedUnixMs,
-    endedUnixTimeMilliseconds: endedUnixMs,
-    trials,
-    legacyPoints: session.score,
-    correctCount,
-    incorrectCount: session.trials.length - correctCount,
-  }
+  return outcomeCountingTrials(startedUnixMs, endedUnixMs, trials, session.score)
 }

@@ -1,7 +1,5 @@
 /** Virozav Odudiv's red-blue frames for the lens test: the shipped ink picture on the pieces, for each eye. */
-import { readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
-import { render } from '../../gamekit/nodeEngine.testSupport'
+import { decodeTestImage, render } from '../../gamekit/nodeEngine.testSupport'
 import { lensLaunch, pointOfColour, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
 import { layoutSlidingPuzzleScreen, slidingPuzzleCellCentre } from './slidingPuzzleLayout'
 import { createSlidingPuzzlePainter } from './slidingPuzzlePainter'
@@ -14,9 +12,10 @@ const HEIGHT = 844
 export const lensCase: RedBlueLensCase = {
   gameId: 'SlidingPuzzle',
   frames({ ck, typeface }, calibration) {
-    const url = new URL('../../assets/images/ported/slidingPuzzle/sailboatInk.png', import.meta.url)
-    const ink = ck.MakeImageFromEncoded(readFileSync(fileURLToPath(url)))
-    if (!ink) throw new Error('no ink picture')
+    const ink = decodeTestImage(
+      ck,
+      new URL('../../assets/images/ported/slidingPuzzle/sailboatInk.png', import.meta.url),
+    )
     try {
       return (['Left', 'Right'] as const).map((chosen) => {
         const plan = planSlidingPuzzle(lensLaunch('SlidingPuzzle', calibration, chosen))

@@ -1,17 +1,12 @@
-import type { CanvasKit, Image, Typeface } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it } from 'vitest'
+import type { CanvasKit, Image } from 'canvaskit-wasm'
+import { describe, expect, it } from 'vitest'
 import { loadTestEngine, render } from '../../gamekit/nodeEngine.testSupport'
 import { layoutSlidingPuzzleScreen, slidingPuzzleCellCentre } from './slidingPuzzleLayout'
 import { createSlidingPuzzlePainter } from './slidingPuzzlePainter'
 import { slidingPuzzleGlassesPalette, SLIDING_PUZZLE_STANDARD_PALETTE } from './slidingPuzzlePalettes'
 import { createSlidingPuzzleSession } from './slidingPuzzleSession'
 
-let ck: CanvasKit
-let typeface: Typeface
-
-beforeAll(async () => {
-  ;({ ck, typeface } = await loadTestEngine())
-})
+const { ck, typeface } = await loadTestEngine()
 
 function solidImage(side: number, colour: [number, number, number, number]): Image {
   const surface = ck.MakeSurface(side, side)!

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { withVisualProtocol } from '../../gamekit/launchEnvelope.testSupport'
 import { mixedEyeForTrial } from '../../gamekit/eyeColours'
 import { readResultRecord } from '../../training/resultRecord'
 import { readSlidingPuzzleSession } from './slidingPuzzleLadder'
@@ -39,12 +40,8 @@ const today = (rung: number | null = 4, placementWorkout = false): LaunchEnvelop
     false,
   )
 
-function glasses(targetEye: string, enabledEye = 'BOTH', envelope = library()): LaunchEnvelope {
-  return {
-    ...envelope,
-    visualConfiguration: { ...envelope.visualConfiguration, protocol: 'MFBF', targetEye, enabledEye },
-  } as LaunchEnvelope
-}
+const glasses = (targetEye: string, enabledEye = 'BOTH', envelope = library()): LaunchEnvelope =>
+  withVisualProtocol(envelope, 'MFBF', targetEye, { enabledEye })
 
 const withRecipe = (recipe: DifficultyRecipe, envelope = today()): LaunchEnvelope => ({
   ...envelope,

@@ -11,6 +11,7 @@ import {
   stimulusColourSeenBy,
   type Eye,
 } from '../../gamekit/eyeColours'
+import { PRESET_LEGACY_MODES } from '../../gamekit/presetModes'
 import { slidingPuzzleRecipe } from './slidingPuzzleRecipes'
 import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
@@ -72,13 +73,6 @@ export interface SlidingPuzzlePlan {
   numberEye: (drawIndex: number) => Eye | null
   options: SlidingPuzzleOptions
 }
-
-const PRESET_OF_MODE: Readonly<Record<string, number>> = Object.freeze({
-  EASY_PRESET: 0,
-  MEDIUM_PRESET: 1,
-  HARD_PRESET: 2,
-  FREE_PLAY: 1,
-})
 
 function parametersWithKey(recipe: DifficultyRecipe, key: string): KeyedValue[] {
   return Array.isArray(recipe.parameters) ? recipe.parameters.filter((p) => p?.key === key) : []
@@ -168,10 +162,10 @@ export function planSlidingPuzzle(envelope: LaunchEnvelope): SlidingPuzzlePlan {
   }
   let preset = 0
   if (!ladder) {
-    if (!Object.hasOwn(PRESET_OF_MODE, mode)) {
+    if (!Object.hasOwn(PRESET_LEGACY_MODES, mode)) {
       throw new Error(`Virozav Odudiv does not support the ${mode} launch mode.`)
     }
-    preset = PRESET_OF_MODE[mode]
+    preset = PRESET_LEGACY_MODES[mode]
   }
   const sessionSeconds = envelope.launchOrigin === 'TODAY' ? todaySeconds(envelope.difficultyRecipe) : null
 

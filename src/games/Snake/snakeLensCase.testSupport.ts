@@ -2,18 +2,12 @@
 import { render } from '../../gamekit/nodeEngine.testSupport'
 import { lensLaunch, pointOfColour, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
 import { advanceSnake, createSnakeSession } from './snakeSession'
-import { placeSnakeBoard } from './snakeLayout'
 import { snakeFoodColour, snakeGlassesPalette } from './snakePalette'
 import { createSnakePainter } from './snakePainter'
 import { snakeCellCentreX, snakeCellCentreY } from './snakeShapes'
+import { snakeTestBoard } from './snakeTestSupport'
 
-const SIZE = 240
-const layout = placeSnakeBoard(
-  { columns: 11, rows: 11 },
-  { x: 0, y: 0, width: SIZE, height: SIZE },
-  SIZE,
-  SIZE,
-)
+const { size: SIZE, layout } = snakeTestBoard
 const centre = (cell: number) => ({
   x: Math.round(snakeCellCentreX(layout, cell)),
   y: Math.round(snakeCellCentreY(layout, cell)),

@@ -1,24 +1,14 @@
-import type { CanvasKit } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
 import { advanceSnake, createSnakeSession, snakeHeadCell, type SnakeSession } from './snakeSession'
-import { placeSnakeBoard } from './snakeLayout'
 import { SNAKE_STANDARD_PALETTE, type SnakePalette } from './snakePalette'
 import { createSnakePainter } from './snakePainter'
 import { snakeCellCentreX, snakeCellCentreY } from './snakeShapes'
+import { snakeTestBoard } from './snakeTestSupport'
 
-let ck: CanvasKit
-beforeAll(async () => {
-  ;({ ck } = await loadTestEngine())
-})
+const { ck } = await loadTestEngine()
 
-const SIZE = 240
-const layout = placeSnakeBoard(
-  { columns: 11, rows: 11 },
-  { x: 0, y: 0, width: SIZE, height: SIZE },
-  SIZE,
-  SIZE,
-)
+const { size: SIZE, layout } = snakeTestBoard
 const GLASSES: SnakePalette = {
   ...SNAKE_STANDARD_PALETTE,
   background: '#000000',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { buildLaunchEnvelope, type KeyedValue, type LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { withRecipeParameters, withVisualProtocol } from '../../gamekit/launchEnvelope.testSupport'
+import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { advanceSnake, createSnakeSession, type SnakeSession } from './snakeSession'
 import { snakeColour, snakeFoodColour } from './snakePalette'
 import { planSnake, snakeHoldMilliseconds, snakeOutcome } from './snakePlan'
@@ -12,22 +13,8 @@ const launch = (today = false): LaunchEnvelope =>
     false,
   )
 
-const withParameters = (envelope: LaunchEnvelope, parameters: KeyedValue[]): LaunchEnvelope => ({
-  ...envelope,
-  difficultyRecipe: { ...envelope.difficultyRecipe, parameters },
-})
-
-const withProtocol = (protocol: string, targetEye = 'BOTH'): LaunchEnvelope => {
-  const envelope = launch()
-  return {
-    ...envelope,
-    visualConfiguration: {
-      ...envelope.visualConfiguration,
-      protocol,
-      targetEye,
-    } as LaunchEnvelope['visualConfiguration'],
-  }
-}
+const withProtocol = (protocol: string, targetEye = 'BOTH'): LaunchEnvelope =>
+  withVisualProtocol(launch(), protocol, targetEye)
 
 describe('launch plan', () => {
   it.each([
@@ -55,7 +42,7 @@ describe('launch plan', () => {
     ['45.2 s', [{ key: 'sessionDurationSeconds', value: 45.2 }], 46],
     ['0.5 s', [{ key: 'sessionDurationSeconds', value: 0.5 }], 60],
   ])('times a Today launch with %s as %d s', (_, parameters, seconds) => {
-    expect(planSnake(withParameters(launch(true), parameters))).toMatchObject({
+    expect(planSnake(withRecipeParameters(launch(true), parameters))).toMatchObject({
       timed: true,
       workoutSeconds: seconds,
     })

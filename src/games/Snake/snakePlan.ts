@@ -2,6 +2,8 @@
  * Snake's launch plan and outcome: the envelope is checked and turned into the session settings,
  * the colours and the words; a finished session becomes the outcome the host records.
  */
+import { supportedVisualProtocol } from '../../gamekit/launchCheck'
+import { glassesEyeModeOf } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
 import {
@@ -54,12 +56,8 @@ export function planSnake(envelope: LaunchEnvelope): SnakePlan {
   if (!Object.hasOwn(LAUNCH_MODES, launchMode)) {
     throw new Error(`Snake does not support the ${launchMode} launch mode.`)
   }
-  const protocol = String(envelope.visualConfiguration.protocol)
-  if (protocol !== 'NORMAL' && protocol !== 'MFBF')
-    throw new Error(`Snake does not support the ${protocol} protocol.`)
-  const target = String(envelope.visualConfiguration.targetEye)
-  const eyeMode: SnakeEyeMode =
-    protocol !== 'MFBF' ? 'none' : target === 'LEFT' ? 'left' : target === 'RIGHT' ? 'right' : 'mixed'
+  const protocol = supportedVisualProtocol(envelope, 'Snake')
+  const eyeMode: SnakeEyeMode = glassesEyeModeOf(envelope)
   return {
     mode: LAUNCH_MODES[launchMode],
     timed: envelope.launchOrigin === 'TODAY',

@@ -1,15 +1,11 @@
-import type { CanvasKit } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
 import { starSearchView } from './starSearchGeometry'
 import { createStarSearchPainter, type StarSearchFrame, type StarSearchFrameBall } from './starSearchPainter'
 import { STAR_SEARCH_PAPER, type StarSearchGlasses } from './starSearchPlan'
 import { starSearchFollowParts, starSearchStringsFor } from './starSearchText'
 
-let ck: CanvasKit
-beforeAll(async () => {
-  ;({ ck } = await loadTestEngine())
-})
+const { ck } = await loadTestEngine()
 
 const VIEW = starSearchView(200, 200)
 const R = 2 * VIEW.pixelsPerUnit // the test ball's radius in points

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { testLaunch, withVisualProtocol } from '../../gamekit/launchEnvelope.testSupport'
+import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { starSearchRecipe } from './starSearchRules'
 import {
   STAR_SEARCH_PAPER,
@@ -12,28 +13,10 @@ import {
 } from './starSearchPlan'
 import { advanceStarSearch, createStarSearchSession, pickStarSearchBall } from './starSearchSession'
 
-const launch = (changes: Partial<LaunchEnvelope> = {}): LaunchEnvelope => ({
-  ...buildLaunchEnvelope(
-    { gameId: 'StarSearch', completedTutorialVersion: 1, randomSeed: () => 4242 },
-    false,
-  ),
-  ...changes,
-})
-function withProtocol(protocol: string, targetEye = 'BOTH', background = 1): LaunchEnvelope {
-  const envelope = launch()
-  return {
-    ...envelope,
-    visualConfiguration: {
-      ...envelope.visualConfiguration,
-      protocol,
-      targetEye,
-    } as LaunchEnvelope['visualConfiguration'],
-    visualCalibration: {
-      ...envelope.visualCalibration,
-      backgroundColor: { colorSpace: 'SRGB', red: background, green: background, blue: background, alpha: 1 },
-    },
-  }
-}
+const launch = (changes: Partial<LaunchEnvelope> = {}): LaunchEnvelope =>
+  testLaunch({ gameId: 'StarSearch', completedTutorialVersion: 1, randomSeed: () => 4242 }, changes)
+const withProtocol = (protocol: string, targetEye = 'BOTH', background = 1): LaunchEnvelope =>
+  withVisualProtocol(launch(), protocol, targetEye, { grey: background })
 
 describe('launch plan', () => {
   it.each([

@@ -4,16 +4,16 @@
  * play, the colours and the faint millimetre paper behind the balls; after the session the trial
  * records become the outcome the host records. All pure.
  */
+import { supportedVisualProtocol } from '../../gamekit/launchCheck'
+import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
 import { finishSeedHash } from '../../gamekit/seededRandom'
 import {
   createAdaptiveSession,
   createAdaptiveTutorialSession,
-  planAdaptiveSession,
   type AdaptiveSession,
-  type AdaptiveSessionPlan,
 } from '../../gamekit/adaptiveSession'
 import { cssColour, fusionInk, stimulusColourSeenBy, type Rgb } from '../../gamekit/eyeColours'
-import { trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
+import { outcomeTrialOfRecord } from '../../gamekit/gameOutcome'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
 import { STAR_SEARCH_GAME_ID, STAR_SEARCH_LADDER, canonicalStarSearchRung } from './starSearchRules'
@@ -62,10 +62,7 @@ export interface StarSearchGlasses {
   paper: { pattern: StarSearchPaperPattern; mark: string }
 }
 
-export interface StarSearchPlan {
-  adaptive: AdaptiveSessionPlan
-  eyeMode: TrialEyeMode
-  tutorial: boolean
+export interface StarSearchPlan extends ScoredLaunchPlan {
   seed: number
   glasses: StarSearchGlasses | null
 }
@@ -125,18 +122,15 @@ export function starSearchGlassesOf(envelope: LaunchEnvelope): StarSearchGlasses
 /** Checks the launch and plans it; throws an Error whose message the screen reports. */
 export function planStarSearch(envelope: LaunchEnvelope): StarSearchPlan {
   if (envelope.gameStableId !== STAR_SEARCH_GAME_ID) throw new Error('Not a Vodi Ridezir launch.')
-  const protocol = envelope.visualConfiguration?.protocol
-  if (protocol !== 'NORMAL' && protocol !== 'MFBF') {
-    throw new Error(`Vodi Ridezir does not support the ${String(protocol)} protocol.`)
-  }
-  const eyeMode = trialEyeModeOf(envelope)
-  const adaptive = planAdaptiveSession(envelope, STAR_SEARCH_LADDER, true, {
-    canonicalRungOf: canonicalStarSearchRung,
-  })
+  const protocol = supportedVisualProtocol(envelope, 'Vodi Ridezir')
   return {
-    adaptive,
-    eyeMode,
-    tutorial: envelope.completedTutorialVersion < STAR_SEARCH_TUTORIAL_VERSION,
+    ...planScoredLaunch(
+      envelope,
+      STAR_SEARCH_LADDER,
+      true,
+      canonicalStarSearchRung,
+      STAR_SEARCH_TUTORIAL_VERSION,
+    ),
     seed: envelope.randomSeed | 0,
     glasses: protocol === 'MFBF' ? starSearchGlassesOf(envelope) : null,
   }
@@ -162,18 +156,7 @@ export function starSearchOutcome(
   return {
     startedUnixTimeMilliseconds,
     endedUnixTimeMilliseconds,
-    trials: session.trials.map((trial) => ({
-      trialIndex: trial.trialIndex,
-      trialId: trial.stimulusId,
-      stimulusId: trial.stimulusId,
-      expectedResponse: trial.expectedResponse,
-      actualResponse: trial.actualResponse,
-      correct: trial.correct,
-      responseTimeMilliseconds: trial.responseTimeMilliseconds,
-      recordedUnixTimeMilliseconds: timeOf(trial.resolvedMs),
-      difficultyRecipe: trial.recipe,
-      metrics: trial.metrics,
-    })),
+    trials: session.trials.map((trial) => outcomeTrialOfRecord(trial, timeOf(trial.resolvedMs))),
     sessionMetrics: [
       {
         key: STAR_SEARCH_PAPER_METRIC,

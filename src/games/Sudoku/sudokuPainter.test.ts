@@ -1,16 +1,11 @@
-import type { CanvasKit, Typeface } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
 import { layoutSudokuScreen } from './sudokuLayout'
 import { createSudokuPainter } from './sudokuPainter'
 import { SUDOKU_STANDARD_PALETTE } from './sudokuPalettes'
 import { advanceSudoku, createSudokuSession, pressSudokuNumber, selectSudokuCell } from './sudokuSession'
 
-let ck: CanvasKit
-let typeface: Typeface
-beforeAll(async () => {
-  ;({ ck, typeface } = await loadTestEngine())
-})
+const { ck, typeface } = await loadTestEngine()
 
 const layout = layoutSudokuScreen({
   width: 390,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { withVisualProtocol } from '../../gamekit/launchEnvelope.testSupport'
 import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { SUDOKU_STANDARD_PALETTE } from './sudokuPalettes'
 import { planSudoku, sudokuOutcome } from './sudokuPlan'
@@ -6,13 +7,8 @@ import { advanceSudoku, createSudokuSession, pressSudokuNumber, selectSudokuCell
 
 const launch = (): LaunchEnvelope => buildLaunchEnvelope({ gameId: 'Sudoku', randomSeed: () => 5 }, false)
 
-function glasses(targetEye: string, enabledEye = 'BOTH'): LaunchEnvelope {
-  const envelope = launch()
-  return {
-    ...envelope,
-    visualConfiguration: { ...envelope.visualConfiguration, protocol: 'MFBF', targetEye, enabledEye },
-  } as LaunchEnvelope
-}
+const glasses = (targetEye: string, enabledEye = 'BOTH'): LaunchEnvelope =>
+  withVisualProtocol(launch(), 'MFBF', targetEye, { enabledEye })
 
 describe('launch plan', () => {
   it.each([

@@ -9,6 +9,7 @@ import {
   type Eye,
   type EyeOrBoth,
 } from '../../gamekit/eyeColours'
+import { PRESET_LEGACY_MODES } from '../../gamekit/presetModes'
 import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
 import { SUDOKU_STANDARD_PALETTE, sudokuGlassesPalette, type SudokuPalette } from './sudokuPalettes'
@@ -16,13 +17,6 @@ import type { SudokuRecord, SudokuSession } from './sudokuSession'
 
 /** The content version this game implements; its registry entry carries the same. */
 export const SUDOKU_PORT_CONTENT_VERSION = 2
-
-const DIFFICULTIES: Readonly<Record<string, number>> = Object.freeze({
-  EASY_PRESET: 0,
-  MEDIUM_PRESET: 1,
-  HARD_PRESET: 2,
-  FREE_PLAY: 1,
-})
 
 export interface SudokuPlan {
   difficulty: number
@@ -43,10 +37,10 @@ const noEye = (): Eye | null => null
 export function planSudoku(envelope: LaunchEnvelope): SudokuPlan {
   if (envelope.gameStableId !== 'Sudoku') throw new Error('Not a Sudoku launch.')
   const launchMode = String(envelope.launchMode)
-  if (!Object.hasOwn(DIFFICULTIES, launchMode)) {
+  if (!Object.hasOwn(PRESET_LEGACY_MODES, launchMode)) {
     throw new Error(`Sudoku does not support the ${launchMode} launch mode.`)
   }
-  const difficulty = DIFFICULTIES[launchMode]!
+  const difficulty = PRESET_LEGACY_MODES[launchMode]!
   const configuration = envelope.visualConfiguration
   const protocol = configuration?.protocol
   if (protocol !== 'NORMAL' && protocol !== 'MFBF') {

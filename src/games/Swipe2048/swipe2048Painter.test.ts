@@ -1,16 +1,12 @@
-import type { Canvas, CanvasKit, Font, Typeface } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it } from 'vitest'
+import type { Canvas, Font } from 'canvaskit-wasm'
+import { describe, expect, it } from 'vitest'
 import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
 import { layoutSwipe2048 } from './swipe2048Layout'
 import { createSwipe2048Painter, swipe2048PopScale } from './swipe2048Painter'
 import { STANDARD_PALETTE, glassesPalette } from './swipe2048Palettes'
 import { createSwipe2048Session, moveSwipe2048, type Swipe2048Session } from './swipe2048Session'
 
-let ck: CanvasKit
-let typeface: Typeface
-beforeAll(async () => {
-  ;({ ck, typeface } = await loadTestEngine())
-})
+const { ck, typeface } = await loadTestEngine()
 
 const layout = layoutSwipe2048(1280, 720, { top: 56, bottom: 0, left: 0, right: 0 })
 const centre = (cell: number) => ({

@@ -3,6 +3,8 @@
  * recipe: every launch plays the same board, in glasses colours for red-blue play.
  */
 import { cssColour, stimulusColourSeenBy } from '../../gamekit/eyeColours'
+import { supportedVisualProtocol } from '../../gamekit/launchCheck'
+import { glassesEyeModeOf } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
 import { STANDARD_PALETTE, glassesPalette, type Swipe2048Palette } from './swipe2048Palettes'
@@ -21,15 +23,12 @@ export interface Swipe2048Plan {
 
 export function planSwipe2048(envelope: LaunchEnvelope): Swipe2048Plan {
   if (envelope.gameStableId !== SWIPE_2048_GAME_ID) throw new Error('Not a 2048 launch.')
-  const { protocol, targetEye } = envelope.visualConfiguration
-  if (protocol !== 'NORMAL' && protocol !== 'MFBF') {
-    throw new Error(`2048 does not support the ${String(protocol)} protocol.`)
-  }
+  const protocol = supportedVisualProtocol(envelope, '2048')
   const words = swipe2048Words(envelope.runtimePreferences.localeTag || 'en')
   if (protocol === 'NORMAL') return { eyeMode: 'none', palette: STANDARD_PALETTE, words }
   const calibration = envelope.visualCalibration
   return {
-    eyeMode: targetEye === 'LEFT' ? 'left' : targetEye === 'RIGHT' ? 'right' : 'mixed',
+    eyeMode: glassesEyeModeOf(envelope),
     // The kit's one rule: 2048 used to ink a tile in the raw stimulus colour of the other lens,
     // which shows through the lens that should hide it.
     palette: glassesPalette(

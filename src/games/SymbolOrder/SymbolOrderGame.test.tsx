@@ -1,41 +1,24 @@
-import { renderToStaticMarkup } from 'react-dom/server'
-import { expect, it, vi } from 'vitest'
+import { expect, it } from 'vitest'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
-import type { GameProps } from '../../webhost/gameProps'
+import { expectOnlyRefusedView, renderGameMarkup } from '../../gamekit/gameProps.testSupport'
+import { RED_BLUE_BOTH_EYES } from '../../gamekit/launchEnvelope.testSupport'
 import SymbolOrderGame from './SymbolOrderGame'
-
-const props = (envelope: GameProps['envelope']) =>
-  ({
-    envelope,
-    paused: false,
-    insets: { top: 0, bottom: 0, left: 0, right: 0 },
-    createLoop: () => ({ kind: 'raf', start: vi.fn(), stop: vi.fn() }),
-    labels: { pause: 'Pause', skip: 'Skip' },
-    onFailed: vi.fn(),
-    onRevealed: vi.fn(),
-  }) as unknown as GameProps
 
 it('shows only a black view for a refused launch', () => {
   const envelope = {
     ...buildLaunchEnvelope({ gameId: 'SymbolOrder' }),
     launchMode: 'ADAPTIVE_EVALUATION' as const,
   }
-  const html = renderToStaticMarkup(<SymbolOrderGame {...props(envelope)} />)
-  expect(html).toContain('data-testid="symbol-order-failed"')
-  expect(html).not.toContain('symbol-order-game')
-  expect(html).toContain('background:#000000')
+  const html = renderGameMarkup(SymbolOrderGame, envelope)
+  expectOnlyRefusedView(html, 'symbol-order', '#000000')
 })
 
 it.each([
   ['standard', {}, 'background:#5f86b5'],
-  [
-    'glasses',
-    { visualProtocol: 'Mfbf' as const, visionPresentationMode: 'Both' as const },
-    'background:#ffffff',
-  ],
+  ['glasses', RED_BLUE_BOTH_EYES, 'background:#ffffff'],
 ])('starts a first %s launch with its tutorial on the palette’s background', (_, options, background) => {
   const envelope = buildLaunchEnvelope({ gameId: 'SymbolOrder', ...options })
-  const html = renderToStaticMarkup(<SymbolOrderGame {...props(envelope)} />)
+  const html = renderGameMarkup(SymbolOrderGame, envelope)
   expect(html).toContain('data-testid="symbol-order-game"')
   expect(html).toContain('data-mode="tutorial"')
   expect(html).toContain('data-phase="card"')

@@ -1,5 +1,4 @@
-import type { CanvasKit, Typeface } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
 import { layoutSymbolOrderScreen, type SymbolOrderPad } from './symbolOrderLayout'
 import { createSymbolOrderPainter } from './symbolOrderPainter'
@@ -16,11 +15,7 @@ import {
 } from './symbolOrderSession'
 import { answer, toRecall } from './symbolOrderTestSupport'
 
-let ck: CanvasKit
-let typeface: Typeface
-beforeAll(async () => {
-  ;({ ck, typeface } = await loadTestEngine())
-})
+const { ck, typeface } = await loadTestEngine()
 
 const W = 390
 const H = 844

@@ -4,6 +4,8 @@
  * tutorial is due; after the run the judged trials become the outcome the host records.
  */
 import { stimulusColourSeenByOn } from '../../gamekit/eyeColours'
+import { glassesEyeModeOf } from '../../gamekit/trialEye'
+import { shortestFloat32 } from '../../gamekit/shortestFloat'
 import type { DifficultyRecipe, KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
 import {
@@ -61,14 +63,7 @@ export function planSymbolOrder(envelope: LaunchEnvelope): SymbolOrderPlan {
   const settings = tryResolveSymbolOrderRecipe(envelope.difficultyRecipe)
   if (settings === null) throw new Error('Rireve Dererodi requires a canonical recipe-v6 launch.')
   const glasses = protocol === 'MFBF'
-  const targetEye = envelope.visualConfiguration.targetEye
-  const eyeMode: SymbolOrderEyeMode = !glasses
-    ? 'none'
-    : targetEye === 'LEFT'
-      ? 'left'
-      : targetEye === 'RIGHT'
-        ? 'right'
-        : 'mixed'
+  const eyeMode: SymbolOrderEyeMode = glassesEyeModeOf(envelope)
   return {
     settings,
     level: SYMBOL_ORDER_LEVEL_BY_MODE[group],
@@ -87,17 +82,6 @@ export function planSymbolOrder(envelope: LaunchEnvelope): SymbolOrderPlan {
   }
 }
 
-/** The shortest decimal that reads back to the same single-precision number. */
-export function singlePrecisionDecimal(x: number): number {
-  const f = Math.fround(x)
-  if (!Number.isFinite(f) || Number.isInteger(f)) return f
-  for (let digits = 1; digits <= 9; digits++) {
-    const decimal = Number(f.toPrecision(digits))
-    if (Math.fround(decimal) === f) return decimal
-  }
-  return f
-}
-
 function trialMetrics(record: SymbolOrderTrialRecord): KeyedValue[] {
   const { evidence } = record
   const metrics: KeyedValue[] = [
@@ -106,8 +90,8 @@ function trialMetrics(record: SymbolOrderTrialRecord): KeyedValue[] {
     { key: 'directionCount', value: record.directionCount },
     { key: 'sequenceLength', value: record.expected.length },
     { key: 'chainIndex', value: record.chainIndex },
-    { key: 'exposureSeconds', value: singlePrecisionDecimal(record.exposureSeconds) },
-    { key: 'interItemGapSeconds', value: singlePrecisionDecimal(record.interItemGapSeconds) },
+    { key: 'exposureSeconds', value: shortestFloat32(record.exposureSeconds) },
+    { key: 'interItemGapSeconds', value: shortestFloat32(record.interItemGapSeconds) },
     { key: 'tempoStep', value: record.tempoStep },
     { key: 'recallDelaySeconds', value: record.recallDelaySeconds },
     { key: 'actualResponseCount', value: evidence.actualCount },

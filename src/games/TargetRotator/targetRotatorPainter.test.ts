@@ -1,15 +1,11 @@
-import type { CanvasKit } from 'canvaskit-wasm'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { trackingRingOpacity } from '../../gamekit/glassesTrackingRing'
 import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
 import type { FrameTarget } from './targetRotatorFrames'
 import { createTargetRotatorPainter, type TargetRotatorFrame } from './targetRotatorPainter'
 import type { TargetRotatorGlasses } from './targetRotatorPlan'
 
-let ck: CanvasKit
-beforeAll(async () => {
-  ;({ ck } = await loadTestEngine())
-})
+const { ck } = await loadTestEngine()
 
 const UNIT = 50
 const GLASSES: TargetRotatorGlasses = {

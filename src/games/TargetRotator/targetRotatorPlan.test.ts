@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { buildLaunchEnvelope, type LaunchEnvelope, type LaunchOptions } from '../../webhost/launchEnvelope'
+import { testLaunch, withVisualProtocol } from '../../gamekit/launchEnvelope.testSupport'
+import type { LaunchEnvelope, LaunchOptions } from '../../webhost/launchEnvelope'
 import { targetRotatorRecipe } from './targetRotatorRules'
 import { glassesOf, planTargetRotator, targetRotatorOutcome } from './targetRotatorPlan'
 import {
@@ -12,29 +13,14 @@ import {
 const launch = (
   options: Partial<LaunchOptions> = {},
   changes: Partial<LaunchEnvelope> = {},
-): LaunchEnvelope => ({
-  ...buildLaunchEnvelope(
+): LaunchEnvelope =>
+  testLaunch(
     { gameId: 'TargetRotator', completedTutorialVersion: 1, randomSeed: () => 4242, ...options },
-    false,
-  ),
-  ...changes,
-})
+    changes,
+  )
 
-function withVisual(protocol: string, targetEye = 'BOTH', grey = 0.5): LaunchEnvelope {
-  const envelope = launch()
-  return {
-    ...envelope,
-    visualConfiguration: {
-      ...envelope.visualConfiguration,
-      protocol,
-      targetEye,
-    } as LaunchEnvelope['visualConfiguration'],
-    visualCalibration: {
-      ...envelope.visualCalibration,
-      backgroundColor: { colorSpace: 'SRGB', red: grey, green: grey, blue: grey, alpha: 1 },
-    },
-  }
-}
+const withVisual = (protocol: string, targetEye = 'BOTH', grey = 0.5): LaunchEnvelope =>
+  withVisualProtocol(launch(), protocol, targetEye, { grey })
 
 describe('launch plan', () => {
   it.each([

@@ -11,6 +11,7 @@ import {
   type AdaptiveSessionPlan,
 } from '../../gamekit/adaptiveSession'
 import type { Rgb } from '../../gamekit/eyeColours'
+import { supportedVisualProtocol } from '../../gamekit/launchCheck'
 import type { DifficultyRecipe, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
 import {
@@ -108,10 +109,7 @@ function staircaseOver(plan: AdaptiveSessionPlan): TargetRotatorStaircase {
 /** Checks the launch and plans it; throws an Error whose message the screen reports. */
 export function planTargetRotator(envelope: LaunchEnvelope): TargetRotatorPlan {
   if (envelope.gameStableId !== TARGET_ROTATOR_GAME_ID) throw new Error('Not a Dirodize Dirav launch.')
-  const protocol = envelope.visualConfiguration?.protocol
-  if (protocol !== 'NORMAL' && protocol !== 'MFBF') {
-    throw new Error(`Dirodize Dirav does not support the ${String(protocol)} protocol.`)
-  }
+  const protocol = supportedVisualProtocol(envelope, 'Dirodize Dirav')
   const launchMode: string = envelope.launchMode
   if (!ACCEPTED_LAUNCH_MODES.has(launchMode)) {
     throw new Error(`Dirodize Dirav does not support the ${launchMode} launch mode.`)

@@ -1,37 +1,22 @@
 /** ZOR Adadur's red-blue frames for the lens test: the shipped white saucer inked for each eye. */
-import type { Image } from 'canvaskit-wasm'
-import { readFileSync } from 'node:fs'
-import { render } from '../../gamekit/nodeEngine.testSupport'
+import { decodeTestImage, render } from '../../gamekit/nodeEngine.testSupport'
 import { lensLaunch, pointOfColour, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
 import { createUfoBouncePainter } from './ufoBouncePainter'
 import { ufoBounceGlassesOf } from './ufoBouncePlan'
+import { ufoBounceTestFrame } from './ufoBounceTestSupport'
 
 export const lensCase: RedBlueLensCase = {
   gameId: 'UFOBounce',
   frames({ ck }, calibration) {
-    const white = ck.MakeImageFromEncoded(
-      readFileSync(new URL('../../../public/glasses-white/ufo-bounce/ufo.webp', import.meta.url)),
-    ) as Image
+    const white = decodeTestImage(
+      ck,
+      new URL('../../../public/glasses-white/ufo-bounce/ufo.webp', import.meta.url),
+    )
     const glasses = ufoBounceGlassesOf(lensLaunch('UFOBounce', calibration))
     const painter = createUfoBouncePainter(ck, { ufo: white }, glasses)
     try {
       return (['left', 'right'] as const).map((eye) => {
-        const frame = {
-          ...{ width: 200, height: 300, view: { scale: 40, centreX: 100, centreY: 150 }, arenaWidth: 4 },
-          ...{ arenaHeight: 6, eye, timeMs: 0, ringOpacity: 0 },
-          ufos: [
-            {
-              x: 0,
-              y: 0,
-              scale: 1,
-              target: false,
-              markFade: 1,
-              pick: null,
-              pickScale: 0,
-              shake: { jolt: 0, rock: 0 },
-            },
-          ],
-        }
+        const frame = ufoBounceTestFrame([{}], 0, eye)
         const pixels = render(ck, 200, 300, (c) => painter.draw(c, frame))
         return {
           name: `the saucer for the ${eye} eye`,

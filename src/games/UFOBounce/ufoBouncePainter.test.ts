@@ -1,21 +1,16 @@
 import type { CanvasKit, Image } from 'canvaskit-wasm'
-import { readFileSync } from 'node:fs'
 import { beforeAll, describe, expect, it } from 'vitest'
-import { loadTestEngine, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
-import {
-  createUfoBouncePainter,
-  ufoBounceStarField,
-  type UfoBounceFrame,
-  type UfoBounceFrameUfo,
-} from './ufoBouncePainter'
+import { decodeTestImage, loadTestEngine, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
+import { createUfoBouncePainter, ufoBounceStarField, type UfoBounceFrameUfo } from './ufoBouncePainter'
 import { ufoBounceFollowParts, ufoBounceStringsFor } from './ufoBounceText'
+import { ufoBounceTestFrame } from './ufoBounceTestSupport'
 
 let ck: CanvasKit
 let ufo: Image
 let white: Image
 beforeAll(async () => {
   ;({ ck } = await loadTestEngine())
-  const read = (path: string) => ck.MakeImageFromEncoded(readFileSync(new URL(path, import.meta.url)))!
+  const read = (path: string) => decodeTestImage(ck, new URL(path, import.meta.url))
   ufo = read('../../assets/images/ported/ufo-bounce/ufo.png')
   white = read('../../../public/glasses-white/ufo-bounce/ufo.webp')
 })
@@ -25,30 +20,6 @@ const GLASSES = {
   seenBy: { left: '#ff0000', right: '#00ffff' },
   ink: '#000000' as const,
   inkDetail: '#ffffff' as const,
-}
-
-function frameWith(ufos: Partial<UfoBounceFrameUfo>[], ringOpacity = 1): UfoBounceFrame {
-  return {
-    width: 200,
-    height: 300,
-    view: { scale: 40, centreX: 100, centreY: 150 },
-    arenaWidth: 4,
-    arenaHeight: 6,
-    eye: 'left',
-    timeMs: 0,
-    ringOpacity,
-    ufos: ufos.map((u) => ({
-      x: 0,
-      y: 0,
-      scale: 1,
-      target: false,
-      markFade: 1,
-      pick: null,
-      pickScale: 0,
-      shake: { jolt: 0, rock: 0 },
-      ...u,
-    })),
-  }
 }
 
 /** The average colour over the UFO's middle band, where the saucer's body is. */
@@ -83,7 +54,7 @@ describe('painter', () => {
   it('tints a target green until its mark fades, and leaves a distractor alone until picked', () => {
     const painter = createUfoBouncePainter(ck, { ufo }, null)
     const shot = (u: Partial<UfoBounceFrameUfo>) =>
-      bodyColour(render(ck, 200, 300, (c) => painter.draw(c, frameWith([u]))))
+      bodyColour(render(ck, 200, 300, (c) => painter.draw(c, ufoBounceTestFrame([u]))))
     const green = shot({ target: true, markFade: 0 })
     const plain = shot({ target: true, markFade: 1 })
     const distractor = shot({ target: false, markFade: 0 })
@@ -98,7 +69,7 @@ describe('painter', () => {
   it('rings a target in glasses play at the frame opacity, never a distractor', () => {
     const painter = createUfoBouncePainter(ck, { ufo: white }, GLASSES)
     const ringPixels = (target: boolean, opacity: number) => {
-      const pixels = render(ck, 200, 300, (c) => painter.draw(c, frameWith([{ target }], opacity)))
+      const pixels = render(ck, 200, 300, (c) => painter.draw(c, ufoBounceTestFrame([{ target }], opacity)))
       // The ring turns around the UFO at 1.32 units of 0.4 R.
       const r = 1.32 * 0.4 * 40
       let dark = 0
@@ -120,7 +91,7 @@ describe('painter', () => {
   it('pushes the mark of a UFO at the top wall down to the arena edge, and draws nothing at scale 0', () => {
     const painter = createUfoBouncePainter(ck, { ufo }, null)
     const top = render(ck, 200, 300, (c) =>
-      painter.draw(c, frameWith([{ y: 2.6, pick: 'right', pickScale: 1.2 }])),
+      painter.draw(c, ufoBounceTestFrame([{ y: 2.6, pick: 'right', pickScale: 1.2 }])),
     )
     // The arena's top edge is at 150 - 3 x 40 = 30; the mark's disc starts there, in the right colour.
     const [r, g, b] = top.at(100, 32)
@@ -128,9 +99,9 @@ describe('painter', () => {
     expect(r).toBeLessThan(120)
     void b
     const empty = render(ck, 200, 300, (c) =>
-      painter.draw(c, frameWith([{ scale: 0, pick: 'right', pickScale: 1.2 }])),
+      painter.draw(c, ufoBounceTestFrame([{ scale: 0, pick: 'right', pickScale: 1.2 }])),
     )
-    const sky = render(ck, 200, 300, (c) => painter.draw(c, frameWith([])))
+    const sky = render(ck, 200, 300, (c) => painter.draw(c, ufoBounceTestFrame([])))
     expect(empty.bytes).toEqual(sky.bytes)
     painter.dispose()
   })
@@ -139,7 +110,7 @@ describe('painter', () => {
     const tracked = trackedEngine(ck)
     const painter = createUfoBouncePainter(tracked.ck, { ufo: white }, GLASSES)
     render(ck, 200, 300, (c) => {
-      painter.draw(c, frameWith([{ target: true }, { pick: 'wrong', pickScale: 1 }]))
+      painter.draw(c, ufoBounceTestFrame([{ target: true }, { pick: 'wrong', pickScale: 1 }]))
       painter.drawCardSymbol(c, 80, { background: '#ffffff', ink: '#202020' })
     })
     painter.dispose()

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { testLaunch, withVisualProtocol } from '../../gamekit/launchEnvelope.testSupport'
+import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { ufoBounceRecipe } from './ufoBounceRules'
 import {
   planUfoBounce,
@@ -11,25 +12,10 @@ import { advanceUfoBounce, createUfoBounceSession, pickUfo, ufoRoundPhaseAt } fr
 import { fitUfoArena } from './ufoBounceArena'
 import { ufoBounceSessionStaircase } from './ufoBouncePlan'
 
-const launch = (changes: Partial<LaunchEnvelope> = {}): LaunchEnvelope => ({
-  ...buildLaunchEnvelope({ gameId: 'UFOBounce', completedTutorialVersion: 1, randomSeed: () => 4242 }, false),
-  ...changes,
-})
-function withProtocol(protocol: string, targetEye = 'BOTH', background = 0.5): LaunchEnvelope {
-  const envelope = launch()
-  return {
-    ...envelope,
-    visualConfiguration: {
-      ...envelope.visualConfiguration,
-      protocol,
-      targetEye,
-    } as LaunchEnvelope['visualConfiguration'],
-    visualCalibration: {
-      ...envelope.visualCalibration,
-      backgroundColor: { colorSpace: 'SRGB', red: background, green: background, blue: background, alpha: 1 },
-    },
-  }
-}
+const launch = (changes: Partial<LaunchEnvelope> = {}): LaunchEnvelope =>
+  testLaunch({ gameId: 'UFOBounce', completedTutorialVersion: 1, randomSeed: () => 4242 }, changes)
+const withProtocol = (protocol: string, targetEye = 'BOTH', background = 0.5): LaunchEnvelope =>
+  withVisualProtocol(launch(), protocol, targetEye, { grey: background })
 
 describe('launch plan', () => {
   it('refuses another game before anything else, and protocols other than Normal and red-blue', () => {

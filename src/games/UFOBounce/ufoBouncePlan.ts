@@ -6,12 +6,12 @@
 import {
   createAdaptiveSession,
   createAdaptiveTutorialSession,
-  planAdaptiveSession,
   type AdaptiveSession,
-  type AdaptiveSessionPlan,
 } from '../../gamekit/adaptiveSession'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
-import { trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
+import { outcomeTrialOfRecord } from '../../gamekit/gameOutcome'
+import { supportedVisualProtocol } from '../../gamekit/launchCheck'
+import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
 import {
@@ -32,10 +32,7 @@ export interface UfoBounceGlasses {
   inkDetail: '#000000' | '#ffffff'
 }
 
-export interface UfoBouncePlan {
-  adaptive: AdaptiveSessionPlan
-  eyeMode: TrialEyeMode
-  tutorial: boolean
+export interface UfoBouncePlan extends ScoredLaunchPlan {
   seed: number
   glasses: UfoBounceGlasses | null
 }
@@ -54,18 +51,15 @@ export function ufoBounceGlassesOf(envelope: LaunchEnvelope): UfoBounceGlasses {
 /** Checks the launch and plans it; throws an Error whose message the screen reports. */
 export function planUfoBounce(envelope: LaunchEnvelope): UfoBouncePlan {
   if (envelope.gameStableId !== UFO_BOUNCE_GAME_ID) throw new Error('Not a ZOR Adadur launch.')
-  const protocol = envelope.visualConfiguration?.protocol
-  if (protocol !== 'NORMAL' && protocol !== 'MFBF') {
-    throw new Error(`ZOR Adadur does not support the ${String(protocol)} protocol.`)
-  }
-  const eyeMode = trialEyeModeOf(envelope)
-  const adaptive = planAdaptiveSession(envelope, UFO_BOUNCE_LADDER, true, {
-    canonicalRungOf: canonicalUfoBounceRung,
-  })
+  const protocol = supportedVisualProtocol(envelope, 'ZOR Adadur')
   return {
-    adaptive,
-    eyeMode,
-    tutorial: envelope.completedTutorialVersion < UFO_BOUNCE_TUTORIAL_VERSION,
+    ...planScoredLaunch(
+      envelope,
+      UFO_BOUNCE_LADDER,
+      true,
+      canonicalUfoBounceRung,
+      UFO_BOUNCE_TUTORIAL_VERSION,
+    ),
     seed: envelope.randomSeed | 0,
     glasses: protocol === 'MFBF' ? ufoBounceGlassesOf(envelope) : null,
   }
@@ -90,18 +84,9 @@ export function ufoBounceOutcome(
   return {
     startedUnixTimeMilliseconds,
     endedUnixTimeMilliseconds,
-    trials: session.trials.map((trial, position) => ({
-      trialIndex: trial.trialIndex,
-      trialId: trial.stimulusId,
-      stimulusId: trial.stimulusId,
-      expectedResponse: trial.expectedResponse,
-      actualResponse: trial.actualResponse,
-      correct: trial.correct,
-      responseTimeMilliseconds: trial.responseTimeMilliseconds,
-      recordedUnixTimeMilliseconds: wallTimeOf(trial.resolvedMs, position),
-      difficultyRecipe: trial.recipe,
-      metrics: trial.metrics,
-    })),
+    trials: session.trials.map((trial, position) =>
+      outcomeTrialOfRecord(trial, wallTimeOf(trial.resolvedMs, position)),
+    ),
     sessionMetrics: [
       { key: 'backdropPattern', value: plan.glasses ? UFO_BOUNCE_PAPER_STARS : UFO_BOUNCE_PAPER_NONE },
     ],

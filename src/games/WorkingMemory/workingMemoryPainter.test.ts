@@ -1,24 +1,13 @@
-import type { CanvasKit, Typeface } from 'canvaskit-wasm'
 import { existsSync } from 'node:fs'
-import { beforeAll, describe, expect, it } from 'vitest'
-import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
+import { describe, expect, it } from 'vitest'
 import { workingMemoryWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { loadTestEngine, near, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
 import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
-import { layoutWorkingMemoryScreen } from './workingMemoryLayout'
 import { NO_WORKING_MEMORY_IMAGES, createWorkingMemoryPainter } from './workingMemoryPainter'
-import { planWorkingMemory } from './workingMemoryPlan'
-import {
-  advanceWorkingMemory,
-  createWorkingMemorySession,
-  tapWorkingMemorySlot,
-} from './workingMemorySession'
+import { advanceWorkingMemory, tapWorkingMemorySlot } from './workingMemorySession'
+import { exposedWorkingMemoryBoard } from './workingMemoryTestSupport'
 
-let ck: CanvasKit
-let typeface: Typeface
-beforeAll(async () => {
-  ;({ ck, typeface } = await loadTestEngine())
-})
+const { ck, typeface } = await loadTestEngine()
 
 const launch = buildLaunchEnvelope(
   { gameId: 'WorkingMemory', completedTutorialVersion: 2, randomSeed: () => 7 },
@@ -29,36 +18,12 @@ const glassesLaunch: LaunchEnvelope = {
   visualConfiguration: { ...launch.visualConfiguration, protocol: 'MFBF', targetEye: 'LEFT' },
 }
 
-function exposedBoard(envelope: LaunchEnvelope) {
-  const plan = planWorkingMemory(envelope, true)
-  const session = createWorkingMemorySession({
-    seed: 7,
-    adaptive: createAdaptiveSession(plan.adaptive),
-    eyeMode: plan.eyeMode,
-  })
-  advanceWorkingMemory(session, 0)
-  advanceWorkingMemory(session, 5000)
-  advanceWorkingMemory(session, 5300)
-  const { boardRows, boardColumns } = session.round.settings
-  const layout = layoutWorkingMemoryScreen({
-    width: 390,
-    height: 844,
-    insets: { top: 0, right: 0, bottom: 0, left: 0 },
-    barBottom: 60,
-    pointsPerMillimetre: 6.3,
-    boardRows,
-    boardColumns,
-    fullRim: false,
-  })
-  return { plan, session, layout }
-}
-
 describe('painter', () => {
   it.each([
     ['normal', launch, '#f7e3b5'],
     ['glasses', glassesLaunch, null],
   ])('draws the numbered keys only, in the %s look, and the mark after the round', (_, envelope, face) => {
-    const { plan, session, layout } = exposedBoard(envelope)
+    const { plan, session, layout } = exposedWorkingMemoryBoard(envelope)
     const painter = createWorkingMemoryPainter(ck, typeface, plan.palette)
     const background = [0.11, 0.145, 0.18, 1]
     const shot = (now: number) =>
@@ -98,7 +63,7 @@ describe('painter', () => {
   })
 
   it('deletes everything it made', () => {
-    const { plan, session, layout } = exposedBoard(launch)
+    const { plan, session, layout } = exposedWorkingMemoryBoard(launch)
     const tracked = trackedEngine(ck)
     const painter = createWorkingMemoryPainter(tracked.ck, typeface, plan.palette)
     render(ck, 390, 844, (canvas) => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { withVisualProtocol } from '../../gamekit/launchEnvelope.testSupport'
 import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
 import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { planWorkingMemory, workingMemoryOutcome } from './workingMemoryPlan'
@@ -15,17 +16,7 @@ const launch = (completedTutorialVersion = 2): LaunchEnvelope =>
     false,
   )
 
-function glasses(): LaunchEnvelope {
-  const envelope = launch()
-  return {
-    ...envelope,
-    visualConfiguration: { ...envelope.visualConfiguration, protocol: 'MFBF', targetEye: 'LEFT' },
-    visualCalibration: {
-      ...envelope.visualCalibration,
-      backgroundColor: { colorSpace: 'SRGB', red: 1, green: 1, blue: 1, alpha: 1 },
-    },
-  }
-}
+const glasses = (): LaunchEnvelope => withVisualProtocol(launch(), 'MFBF', 'LEFT', { grey: 1 })
 
 describe('launch plan', () => {
   it.each([

@@ -3,13 +3,11 @@
  * plan, the eye mode, whether the tutorial is due, the texts and the palette; after the sixth round
  * the records become the outcome the host turns into a result record.
  */
-import {
-  adaptiveTrialMetrics,
-  planAdaptiveSession,
-  type AdaptiveSessionPlan,
-} from '../../gamekit/adaptiveSession'
+import { adaptiveTrialMetrics } from '../../gamekit/adaptiveSession'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
-import { stimulusEyeMetric, trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
+import { checkedVisualLaunch } from '../../gamekit/launchCheck'
+import { planScoredLaunch, type ScoredLaunchPlan } from '../../gamekit/scoredLaunch'
+import { stimulusEyeMetric } from '../../gamekit/trialEye'
 import type { KeyedValue, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
 import {
@@ -36,10 +34,7 @@ export interface WorkingMemoryPalette {
   neutralInk: string | null
 }
 
-export interface WorkingMemoryPlan {
-  adaptive: AdaptiveSessionPlan
-  eyeMode: TrialEyeMode
-  tutorial: boolean
+export interface WorkingMemoryPlan extends ScoredLaunchPlan {
   text: WorkingMemoryText
   palette: WorkingMemoryPalette
 }
@@ -72,24 +67,20 @@ export function workingMemoryPalette(envelope: LaunchEnvelope): WorkingMemoryPal
 
 /** Checks the launch and plans it; throws an Error whose message the screen hands to the host. */
 export function planWorkingMemory(envelope: LaunchEnvelope, largePlayArea: boolean): WorkingMemoryPlan {
-  const protocol = envelope.visualConfiguration?.protocol
-  if (
-    envelope.gameStableId !== WORKING_MEMORY_GAME_ID ||
-    envelope.contentVersion !== WORKING_MEMORY_PORT_CONTENT_VERSION ||
-    (protocol !== 'NORMAL' && protocol !== 'MFBF')
-  ) {
-    throw new Error(
-      `Zorevo Daroded requires its content-v${WORKING_MEMORY_PORT_CONTENT_VERSION} Normal or 3D Glasses visual launch.`,
-    )
-  }
-  const eyeMode = trialEyeModeOf(envelope)
-  const adaptive = planAdaptiveSession(envelope, WORKING_MEMORY_LADDER, largePlayArea, {
-    canonicalRungOf: canonicalWorkingMemoryRung,
-  })
+  checkedVisualLaunch(
+    envelope,
+    WORKING_MEMORY_GAME_ID,
+    WORKING_MEMORY_PORT_CONTENT_VERSION,
+    `Zorevo Daroded requires its content-v${WORKING_MEMORY_PORT_CONTENT_VERSION} Normal or 3D Glasses visual launch.`,
+  )
   return {
-    adaptive,
-    eyeMode,
-    tutorial: envelope.completedTutorialVersion < WORKING_MEMORY_TUTORIAL_VERSION,
+    ...planScoredLaunch(
+      envelope,
+      WORKING_MEMORY_LADDER,
+      largePlayArea,
+      canonicalWorkingMemoryRung,
+      WORKING_MEMORY_TUTORIAL_VERSION,
+    ),
     text: workingMemoryText(envelope.runtimePreferences.localeTag),
     palette: workingMemoryPalette(envelope),
   }

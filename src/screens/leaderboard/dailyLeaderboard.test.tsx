@@ -2,18 +2,9 @@ import { renderToStaticMarkup } from 'react-dom/server'
 import { describe, expect, it, vi } from 'vitest'
 import { AccountContext, UNAVAILABLE_ACCOUNT, type AccountState } from '../../account/auth/AccountProvider'
 import { CloudBackupContext, type CloudBackupState } from '../../cloud/cloudBackupProvider'
+import { cloudAccountContextFixture, IDLE_BACKUP } from '../../cloud/cloudAccountContext.testSupport'
 import { useDailyLeaderboard } from './dailyLeaderboard'
 import type { LeaderboardSession } from './leaderboardRules'
-
-const IDLE_BACKUP = { busy: false, problem: null, retry: () => undefined }
-const cloudContext = (authUserId: string, enrollmentStatus: 'enrolled' | 'not_enrolled') => ({
-  authUserId,
-  enrollmentStatus,
-  patientIdentityId: null,
-  playerRelationship: null,
-  canUploadResults: enrollmentStatus === 'enrolled',
-  serverUnixTimeMilliseconds: 0,
-})
 
 vi.mock('../../store/appStore', () => ({ useAppStore: () => ({ ageGateSelection: 'Unknown' }) }))
 vi.mock('../../cloud/visionTrainingApi', async (original) => ({
@@ -37,7 +28,7 @@ function Probe({ postGame }: { postGame: boolean }) {
 function firstRender(account: AccountState, postGame = true): { phase: string; request: unknown } {
   const backup: CloudBackupState = {
     ...IDLE_BACKUP,
-    status: { kind: 'ready', context: cloudContext('u1', 'enrolled') },
+    status: { kind: 'ready', context: cloudAccountContextFixture('u1', 'enrolled') },
   }
   const html = renderToStaticMarkup(
     <AccountContext.Provider value={account}>

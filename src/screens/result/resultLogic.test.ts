@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { t } from '../../i18n/translate'
 import type { SessionAward } from '../../training/ladderProgress'
 import type { SessionSummary } from '../../training/sessionSummary'
-import { sessionFixture as session } from '../sessionFixture.testSupport'
+import { sessionFixture as session } from '../../training/sessionFixture.testSupport'
 import {
   clock,
   createFirstShowing,

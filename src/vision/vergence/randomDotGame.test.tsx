@@ -1,7 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server'
 import { describe, expect, it, vi } from 'vitest'
 import type { GameProps } from '../../webhost/gameProps'
-import { silentFeedback } from '../../webhost/gameFeedback'
+import { testGameProps } from '../../gamekit/gameProps.testSupport'
 import { RandomDotGame } from './randomDotGame'
 import { vergenceText } from './vergenceText'
 import { vergenceEnvelope } from './vergenceTestSupport'
@@ -9,32 +9,12 @@ import { vergenceEnvelope } from './vergenceTestSupport'
 const windowSize = { width: 390, height: 844 }
 vi.mock('../../gamekit/windowSize', () => ({ useWindowSize: () => windowSize }))
 
-function props(localeTag: string): GameProps {
-  return {
-    envelope: vergenceEnvelope('RandomDot', (e) => {
+const props = (localeTag: string): GameProps =>
+  testGameProps(
+    vergenceEnvelope('RandomDot', (e) => {
       e.runtimePreferences = { ...e.runtimePreferences, localeTag }
     }),
-    paused: false,
-    insets: { top: 0, bottom: 0, left: 0, right: 0 },
-    largePlayArea: false,
-    pointsPerMillimetre: 6.3,
-    display: { pixelsPerPoint: 3, physicalPpi: null, physicalPpiSource: null, reportedDpi: 460 } as never,
-    viewingDistanceCentimetres: 33,
-    helpRequest: 0,
-    demandBadge: () => null,
-    fontSource: '',
-    feedback: silentFeedback,
-    createLoop: () => ({ kind: 'raf', start: vi.fn(), stop: vi.fn() }),
-    labels: { pause: 'Pause', skip: 'Skip' },
-    onRevealed: vi.fn(),
-    onPauseRequested: vi.fn(),
-    registerExitOutcome: () => () => {},
-    onTutorialCompleted: vi.fn(),
-    onCompleted: vi.fn(() => Promise.resolve()),
-    onClosingFinished: vi.fn(),
-    onFailed: vi.fn(),
-  }
-}
+  )
 
 describe('Random Dot on a screen too small for its pictures', () => {
   // Such a screen used to stop the game with an English message the player never saw.

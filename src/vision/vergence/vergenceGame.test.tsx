@@ -1,36 +1,13 @@
 import { renderToStaticMarkup } from 'react-dom/server'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { GameProps } from '../../webhost/gameProps'
-import { silentFeedback } from '../../webhost/gameFeedback'
+import { testGameProps } from '../../gamekit/gameProps.testSupport'
 import { RandomDotGame } from './randomDotGame'
 import { VergenceGame } from './vergenceGame'
 import { vergenceEnvelope } from './vergenceTestSupport'
 
-function props(change: Partial<GameProps> = {}): GameProps {
-  return {
-    envelope: vergenceEnvelope('FrontOrBack'),
-    paused: false,
-    insets: { top: 0, bottom: 0, left: 0, right: 0 },
-    largePlayArea: false,
-    pointsPerMillimetre: 6.3,
-    display: { pixelsPerPoint: 3, physicalPpi: null, physicalPpiSource: null, reportedDpi: 460 } as never,
-    viewingDistanceCentimetres: 33,
-    helpRequest: 0,
-    demandBadge: () => null,
-    fontSource: '',
-    feedback: silentFeedback,
-    createLoop: () => ({ kind: 'raf', start: vi.fn(), stop: vi.fn() }),
-    labels: { pause: 'Pause', skip: 'Skip' },
-    onRevealed: vi.fn(),
-    onPauseRequested: vi.fn(),
-    registerExitOutcome: () => () => {},
-    onTutorialCompleted: vi.fn(),
-    onCompleted: vi.fn(() => Promise.resolve()),
-    onClosingFinished: vi.fn(),
-    onFailed: vi.fn(),
-    ...change,
-  }
-}
+const props = (change: Partial<GameProps> = {}): GameProps =>
+  testGameProps(vergenceEnvelope('FrontOrBack'), change)
 
 describe('the vergence screen', () => {
   it('shows only black for a refused plan', () => {

@@ -1,8 +1,6 @@
 import type { CanvasKit, Image } from 'canvaskit-wasm'
-import { readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { loadTestEngine, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
+import { decodeTestImage, loadTestEngine, render, trackedEngine } from '../../gamekit/nodeEngine.testSupport'
 import { anaglyphColours, anaglyphPixel, type FusionCalibration } from '../anaglyphColour'
 import { advanceDepth, createDepthSession, swipeDepth } from './depthSession'
 import { createRandomDotField } from './randomDotField'
@@ -26,8 +24,7 @@ let ck: CanvasKit
 let world: Image
 beforeAll(async () => {
   ck = (await loadTestEngine()).ck
-  const file = fileURLToPath(new URL('../../assets/images/ported/vergence/world.png', import.meta.url))
-  world = ck.MakeImageFromEncoded(readFileSync(file))!
+  world = decodeTestImage(ck, new URL('../../assets/images/ported/vergence/world.png', import.meta.url))
 })
 afterAll(() => world?.delete())
 
@@ -83,17 +80,42 @@ describe('an Odd One Out frame', () => {
   })
 })
 
+/** An Odd One Out session of Random Dot pictures in 4-pixel dots, with its protocol. */
+function randomDotTrial(mode: 'Convergence' | 'Hybrid', seed: number) {
+  const protocol = randomDotDepthProtocol(4)
+  return { protocol, session: createDepthSession({ protocol, task: 'OddOneOut', mode, legacyMode: 0, seed }) }
+}
+
+/** The engine with each image it makes counted in `made`. */
+function countingImages(engine: CanvasKit) {
+  const images = {
+    made: 0,
+    engine: new Proxy(engine, {
+      get: (target, key) =>
+        key === 'MakeImage'
+          ? (...args: Parameters<CanvasKit['MakeImage']>) => {
+              images.made++
+              return target.MakeImage(...args)
+            }
+          : Reflect.get(target, key),
+    }),
+  }
+  return images
+}
+
+/** A Random Dot field of 4-pixel dots over the whole 600-point height of the view. */
+const fullBandField = (engine: CanvasKit, protocol: ReturnType<typeof randomDotDepthProtocol>) =>
+  createRandomDotField(engine, {
+    protocol,
+    calibration: CALIBRATION,
+    dotPixels: 4,
+    band: () => ({ top: 0, bottom: 600 }),
+  })
+
 describe('a Random Dot frame', () => {
   it('draws the composed trial as sharp dots centred in the band, in both eyes’ inks', () => {
     const dot = 4
-    const protocol = randomDotDepthProtocol(dot)
-    const session = createDepthSession({
-      protocol,
-      task: 'OddOneOut',
-      mode: 'Convergence',
-      legacyMode: 0,
-      seed: 11,
-    })
+    const { protocol, session } = randomDotTrial('Convergence', 11)
     advanceDepth(session, 5000, VIEW)
     const field = createRandomDotField(ck, {
       protocol,
@@ -131,67 +153,25 @@ describe('a Random Dot frame', () => {
   })
 
   it('composes again only for a new trial, demand or field side', () => {
-    const protocol = randomDotDepthProtocol(4)
-    const session = createDepthSession({
-      protocol,
-      task: 'OddOneOut',
-      mode: 'Convergence',
-      legacyMode: 0,
-      seed: 11,
-    })
+    const { protocol, session } = randomDotTrial('Convergence', 11)
     advanceDepth(session, 5000, VIEW)
-    let made = 0
-    const counting = new Proxy(ck, {
-      get: (target, key) =>
-        key === 'MakeImage'
-          ? (...args: Parameters<CanvasKit['MakeImage']>) => {
-              made++
-              return target.MakeImage(...args)
-            }
-          : Reflect.get(target, key),
-    })
-    const field = createRandomDotField(counting, {
-      protocol,
-      calibration: CALIBRATION,
-      dotPixels: 4,
-      band: () => ({ top: 0, bottom: 600 }),
-    })
+    const images = countingImages(ck)
+    const field = fullBandField(images.engine, protocol)
     const draw = () => render(ck, 60, 60, (canvas) => field.draw(canvas, session, VIEW))
     draw()
     draw()
-    expect(made).toBe(1)
+    expect(images.made).toBe(1)
     session.presentation!.demands[session.presentation!.targetPair] = 12
     draw()
-    expect(made).toBe(2)
+    expect(images.made).toBe(2)
     field.dispose()
   })
 
   // Each new trial used to be composed inside the frame that showed it: 40 ms on a large screen.
   it('prepares the next trial between frames, so the frame that starts it only draws', () => {
-    const protocol = randomDotDepthProtocol(4)
-    const session = createDepthSession({
-      protocol,
-      task: 'OddOneOut',
-      mode: 'Hybrid',
-      legacyMode: 0,
-      seed: 5,
-    })
-    let made = 0
-    const counting = new Proxy(ck, {
-      get: (target, key) =>
-        key === 'MakeImage'
-          ? (...args: Parameters<CanvasKit['MakeImage']>) => {
-              made++
-              return target.MakeImage(...args)
-            }
-          : Reflect.get(target, key),
-    })
-    const field = createRandomDotField(counting, {
-      protocol,
-      calibration: CALIBRATION,
-      dotPixels: 4,
-      band: () => ({ top: 0, bottom: 600 }),
-    })
+    const { protocol, session } = randomDotTrial('Hybrid', 5)
+    const images = countingImages(ck)
+    const field = fullBandField(images.engine, protocol)
     const frame = () => render(ck, 600, 600, (canvas) => field.draw(canvas, session, VIEW))
     /** Runs a preparation to its end in slices too small for one step, counting the slices. */
     const prepare = () => {
@@ -203,24 +183,19 @@ describe('a Random Dot frame', () => {
     // During the start card, then after each answer, the upcoming trial is made ready, a few
     // rows at a time: the work is spread over many slices and its image made once at the end.
     expect(prepare()).toBeGreaterThan(20)
-    expect(made).toBe(1)
+    expect(images.made).toBe(1)
     advanceDepth(session, 5000, VIEW)
     const first = frame()
-    expect(made).toBe(1)
+    expect(images.made).toBe(1)
     swipeDepth(session, 'Up', 5100)
     expect(prepare()).toBeGreaterThan(20)
     expect(field.prepare!(session, VIEW)).toBeNull()
-    expect(made).toBe(2)
+    expect(images.made).toBe(2)
     advanceDepth(session, 5600, VIEW)
     frame()
-    expect(made).toBe(2)
+    expect(images.made).toBe(2)
     // What was prepared is what a frame would have composed itself.
-    const fresh = createRandomDotField(ck, {
-      protocol,
-      calibration: CALIBRATION,
-      dotPixels: 4,
-      band: () => ({ top: 0, bottom: 600 }),
-    })
+    const fresh = fullBandField(ck, protocol)
     const composed = render(ck, 600, 600, (canvas) => fresh.draw(canvas, session, VIEW))
     expect(Buffer.from(frame().bytes).equals(Buffer.from(composed.bytes))).toBe(true)
     expect(first.bytes.length).toBe(composed.bytes.length)
@@ -231,7 +206,7 @@ describe('a Random Dot frame', () => {
     expect(partial.step(0)).toBe(false)
     advanceDepth(session, 6200, VIEW)
     const finished = frame()
-    expect(made).toBe(3)
+    expect(images.made).toBe(3)
     expect(partial.step(0)).toBe(true)
     const again = render(ck, 600, 600, (canvas) => fresh.draw(canvas, session, VIEW))
     expect(Buffer.from(finished.bytes).equals(Buffer.from(again.bytes))).toBe(true)

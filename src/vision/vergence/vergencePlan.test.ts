@@ -1,28 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
+import { type LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { advanceDepth, createDepthSession, expectedResponse, swipeDepth } from './depthSession'
 import { advanceMotor, createMotorSession, tapMotor } from './motorSession'
 import { DEPTH_PROTOCOL, VERGENCE_GAMES, type VergenceGameId } from './vergenceConstants'
 import { VERGENCE_ENGLISH_TEXT, vergenceText } from './vergenceText'
 import { depthOutcome, depthRecipe, motorOutcome, planVergence, unityMeasurement } from './vergencePlan'
+import { vergenceEnvelope } from './vergenceTestSupport'
 
 const WIDE = { width: 2000, height: 1200, safeXMin: 0, safeXMax: 2000 }
-
-function envelope(gameId: VergenceGameId, change: (e: LaunchEnvelope) => void = () => {}): LaunchEnvelope {
-  const built = buildLaunchEnvelope({
-    gameId: 'OddOneOut',
-    now: () => 5000,
-    randomId: () => 'a'.repeat(32),
-    randomSeed: () => 42,
-    visualProtocol: 'VergenceAssessment',
-    localeTag: 'en-US',
-  })
-  const copy = structuredClone(built)
-  copy.gameStableId = gameId
-  copy.contentVersion = 1
-  change(copy)
-  return copy
-}
 
 function game(id: VergenceGameId) {
   return VERGENCE_GAMES.find((row) => row.stableId === id)!
@@ -67,11 +52,11 @@ describe('planVergence', () => {
       'The launch has no complete calibration snapshot.',
     ],
   ])('refuses %s', (_, change, message) => {
-    expect(() => planVergence(envelope('FrontOrBack', change))).toThrow(new Error(message))
+    expect(() => planVergence(vergenceEnvelope('FrontOrBack', change))).toThrow(new Error(message))
   })
 
   it('checks the game before anything else', () => {
-    const broken = envelope('FrontOrBack', (e) => {
+    const broken = vergenceEnvelope('FrontOrBack', (e) => {
       e.gameStableId = 'Nope'
       e.contentVersion = 9
       e.launchMode = 'ADAPTIVE_TRAINING'
@@ -85,7 +70,9 @@ describe('planVergence', () => {
     ['HARD_PRESET', 2],
     ['FREE_PLAY', 1],
   ])('starts %s at legacy mode %d', (mode, legacy) => {
-    const plan = planVergence(envelope('OddOneOut', (e) => ((e as { launchMode: string }).launchMode = mode)))
+    const plan = planVergence(
+      vergenceEnvelope('OddOneOut', (e) => ((e as { launchMode: string }).launchMode = mode)),
+    )
     expect(plan.legacyMode).toBe(legacy)
     expect(
       createDepthSession({ task: 'OddOneOut', mode: 'Hybrid', legacyMode: plan.legacyMode, seed: 1 })
@@ -100,19 +87,19 @@ describe('planVergence', () => {
     ['OddOneOut', 1, false],
     ['FrontOrBackDivergence', 0, true],
   ] as const)('%s with tutorial %d completed runs the tutorial: %s', (id, completed, tutorial) => {
-    expect(planVergence(envelope(id, (e) => (e.completedTutorialVersion = completed))).tutorial).toBe(
+    expect(planVergence(vergenceEnvelope(id, (e) => (e.completedTutorialVersion = completed))).tutorial).toBe(
       tutorial,
     )
   })
 
   it('takes the task texts and colours of the launch', () => {
     const plan = planVergence(
-      envelope('RandomDotConvergence', (e) => (e.runtimePreferences.localeTag = 'de-DE')),
+      vergenceEnvelope('RandomDotConvergence', (e) => (e.runtimePreferences.localeTag = 'de-DE')),
     )
     expect(plan.words).toBe(vergenceText('de'))
     expect(plan.text).toBe(vergenceText('de').OddOneOut)
-    expect(planVergence(envelope('MotorFusion')).text).toBe(VERGENCE_ENGLISH_TEXT.MotorFusion)
-    expect(planVergence(envelope('FrontOrBack')).text).toBe(VERGENCE_ENGLISH_TEXT.FrontOrBack)
+    expect(planVergence(vergenceEnvelope('MotorFusion')).text).toBe(VERGENCE_ENGLISH_TEXT.MotorFusion)
+    expect(planVergence(vergenceEnvelope('FrontOrBack')).text).toBe(VERGENCE_ENGLISH_TEXT.FrontOrBack)
     expect(plan.colours.mode).toBe('light')
   })
 })
@@ -163,7 +150,7 @@ describe('range recipe', () => {
     })
     advanceDepth(session, 5000, WIDE)
     swipeDepth(session, expectedResponse(session), 5200)
-    const plan = planVergence(envelope('RandomDotConvergence'))
+    const plan = planVergence(vergenceEnvelope('RandomDotConvergence'))
     const outcome = depthOutcome(plan, session, { screenDpi: 326, viewingDistanceCentimetres: 40 }, 1, 2)
     const recipe = outcome.trials[0].difficultyRecipe
     expect(recipe.recipeId).toBe('RandomDotConvergence-Convergence-random-dot-range-v1')
@@ -239,7 +226,7 @@ describe('outcomes', () => {
     swipeDepth(session, expectedResponse(session), 5750)
     advanceDepth(session, 6250, WIDE)
     advanceDepth(session, 36250, WIDE)
-    const plan = planVergence(envelope('FrontOrBackDivergence'))
+    const plan = planVergence(vergenceEnvelope('FrontOrBackDivergence'))
     const outcome = depthOutcome(plan, session, { screenDpi: 0, viewingDistanceCentimetres: 0.5 }, 100, 200)
     expect(outcome).toMatchObject({
       startedUnixTimeMilliseconds: 100,

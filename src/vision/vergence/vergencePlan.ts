@@ -4,6 +4,7 @@
  * and per-trial metrics, including a prism estimate computed in single precision.
  */
 
+import { PRESET_LEGACY_MODES } from '../../gamekit/presetModes'
 import type { KeyedValue } from '../../training/difficultyRecipe'
 import type { DifficultyRecipe, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
@@ -50,13 +51,6 @@ export interface UnityMeasurement {
   signedPrismDiopters: number
 }
 
-const LEGACY_MODES: Readonly<Record<string, 0 | 1 | 2>> = Object.freeze({
-  EASY_PRESET: 0,
-  MEDIUM_PRESET: 1,
-  HARD_PRESET: 2,
-  FREE_PLAY: 1,
-})
-
 const VERGENCE_PROTOCOLS: ReadonlySet<string> = new Set(['NORMAL', 'VERGENCE_ASSESSMENT'])
 
 const CALIBRATION_COLOURS = [
@@ -85,7 +79,7 @@ export function planVergence(envelope: LaunchEnvelope): VergencePlan {
     throw new Error(`This port reproduces content version ${VERGENCE_PORT_CONTENT_VERSION}.`)
   }
   const mode: string = envelope.launchMode
-  if (!Object.hasOwn(LEGACY_MODES, mode)) throw new Error(`Launch mode ${mode} is not supported.`)
+  if (!Object.hasOwn(PRESET_LEGACY_MODES, mode)) throw new Error(`Launch mode ${mode} is not supported.`)
   const protocol: string | undefined = envelope.visualConfiguration?.protocol
   if (protocol === undefined || !VERGENCE_PROTOCOLS.has(protocol)) {
     throw new Error(`Visual protocol ${protocol} is not supported by the vergence games.`)
@@ -98,7 +92,7 @@ export function planVergence(envelope: LaunchEnvelope): VergencePlan {
   const words = vergenceText(envelope.runtimePreferences?.localeTag)
   return {
     game,
-    legacyMode: LEGACY_MODES[mode],
+    legacyMode: PRESET_LEGACY_MODES[mode],
     colours: anaglyphColours({
       leftLensColor: calibration.leftLensColor,
       rightLensColor: calibration.rightLensColor,

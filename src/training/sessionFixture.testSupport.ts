@@ -1,4 +1,4 @@
-import type { SessionSummary } from '../training/sessionSummary'
+import type { SessionSummary } from './sessionSummary'
 
 /** A finished session of C Count from the library, with the fields a test changes. */
 export function sessionFixture(over: Partial<SessionSummary> = {}): SessionSummary {

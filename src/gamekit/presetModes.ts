@@ -1,0 +1,13 @@
+/**
+ * The preset launch modes and the legacy difficulty each stands for: 0 easy, 1 medium, 2 hard,
+ * with free play as the medium game. Games that deal their own easy, medium and hard boards read
+ * it from here, and a ladder's presets start at the anchor of that difficulty.
+ */
+export type LegacyMode = 0 | 1 | 2
+
+export const PRESET_LEGACY_MODES: Readonly<Record<string, LegacyMode>> = Object.freeze({
+  EASY_PRESET: 0,
+  MEDIUM_PRESET: 1,
+  HARD_PRESET: 2,
+  FREE_PLAY: 1,
+})
