@@ -153,6 +153,45 @@ const pebbleJars: Avoid = async (page) => {
 }
 
 /**
+ * The boxes a game's screen publishes as `data-keep-clear`: its board, its answer buttons or keys
+ * as they are laid out now, "[[x, y, width, height], ...]" in the points of the element that
+ * carries it. A screen that publishes none while its caption shows fails the row, not passes it.
+ */
+const keepClear: Avoid = async (page) => {
+  const holders = page.locator('[data-keep-clear]')
+  await expect.poll(() => holders.count(), { timeout: 15000 }).toBeGreaterThan(0)
+  const boxes = await holders.evaluateAll((elements) =>
+    elements.flatMap((el) => {
+      const origin = el.getBoundingClientRect()
+      const what = `${el.getAttribute('data-testid') ?? el.tagName} data-keep-clear`
+      const listed = JSON.parse(el.getAttribute('data-keep-clear') ?? '[]') as number[][]
+      return listed.map(([x = 0, y = 0, width = 0, height = 0]) => ({
+        what,
+        x: origin.x + x,
+        y: origin.y + y,
+        width,
+        height,
+      }))
+    }),
+  )
+  expect(boxes.length, 'the boxes its caption must leave clear').toBeGreaterThan(0)
+  return boxes
+}
+
+/** A red-blue game's pictures, published on its game as "left,top,right,bottom" in points. */
+const vergencePictures: Avoid = async (page) => {
+  const game = page.getByTestId('vergence-game')
+  await expect.poll(() => game.getAttribute('data-picture-box'), { timeout: 15000 }).not.toBeNull()
+  const origin = (await game.boundingBox()) ?? { x: 0, y: 0 }
+  const [left = 0, top = 0, right = 0, bottom = 0] = ((await game.getAttribute('data-picture-box')) ?? '')
+    .split(',')
+    .map(Number)
+  return [
+    { what: 'pictures', x: origin.x + left, y: origin.y + top, width: right - left, height: bottom - top },
+  ]
+}
+
+/**
  * A game without a reader of its own: the targets its layer publishes for the tests, each as a
  * small box around its point. A point says where a target is, not how big it is, so the box is
  * only a few points square: a caption that covers it hides the target's middle, where the player
@@ -237,6 +276,21 @@ const ROADS: Record<string, Partial<Road>> = {
     avoid: workingMemoryKeys,
   },
   CircleSpot: { avoid: circleSpotTiles },
+  CCount: { avoid: keepClear },
+  ColorMatch: { avoid: keepClear },
+  Directionality: { avoid: keepClear },
+  FlipForms: { avoid: keepClear },
+  GridRecall: { avoid: keepClear },
+  NumberTap: { avoid: keepClear },
+  SymbolOrder: { avoid: keepClear },
+  FastMatch: { avoid: keepClear },
+  FastPitch: { avoid: keepClear },
+  FrontOrBack: { avoid: vergencePictures },
+  FrontOrBackConvergence: { avoid: vergencePictures },
+  FrontOrBackDivergence: { avoid: vergencePictures },
+  OddOneOut: { avoid: vergencePictures },
+  OddOneOutConvergence: { avoid: vergencePictures },
+  OddOneOutDivergence: { avoid: vergencePictures },
   // They publish their targets only while the tutorial asks for the tap.
   StarSearch: { reach: reachTargets },
   TargetRotator: { reach: reachTargets },
@@ -258,6 +312,7 @@ const ROADS: Record<string, Partial<Road>> = {
   MemoryGrid: { shows: ['card'] },
   // Its tutorial offers no Skip: the road types the tutorial's digits, dealt from a fixed seed.
   NumberFlash: {
+    avoid: keepClear,
     init: async (page) => {
       await page.addInitScript(fixSeed, NUMBER_FLASH_SEED)
     },
@@ -411,6 +466,8 @@ export function describeInstructionFit(shard: number): void {
           expect(box.x + box.width, screen).toBeLessThanOrEqual(shown.width + 0.5)
           expect(box.y + box.height, screen).toBeLessThanOrEqual(shown.height + 0.5)
         }
+        // A start card shows no caption: the board is read only where one must leave it clear.
+        if (shown.captions.length === 0) continue
         const clear = [...shown.cards, ...(road.avoid ? await road.avoid(page) : [])]
         for (const caption of shown.captions)
           for (const box of clear)

@@ -62,6 +62,19 @@ import { planGridRecall } from './GridRecall/gridRecallPlan'
 import { createPebbleJarsController } from './PebbleJars/pebbleJarsController'
 import { planPebbleJars } from './PebbleJars/pebbleJarsPlan'
 import { pebbleJarsText } from './PebbleJars/pebbleJarsText'
+import { initialDrillState } from '../drills/engine/drillScene'
+import { drillInput } from '../drills/engine/drillSceneFixtures'
+import {
+  createFishFinderSession,
+  FISH_FINDER_MODES,
+  FISH_FINDER_SECONDS,
+  FISH_FINDER_TIMING,
+  FISH_FINDER_TUTORIAL_VERSION,
+  fishFinderRoundSettings,
+  fishFinderSettings,
+  planFishFinder,
+} from './FishFinder/fishFinderRules'
+import { fishFinderDrillSeed } from './FishFinder/fishFinderSeeds'
 import { VERGENCE_GAMES } from '../vision/vergence/vergenceConstants'
 import { createVergenceController } from '../vision/vergence/vergenceController'
 import type { DepthPresentation } from '../vision/vergence/depthSession'
@@ -174,8 +187,6 @@ const footOfLadder =
 // Left out:
 // - Block Drop, Block Puzzle, Candy Match, Color Blast, Flappy, Guess the Word, Jumpy Ball, Quick
 //   Math, Sliding Puzzle, Snake, Sudoku, Swipe 2048, Random Dot and Motor Fusion: no tutorial.
-// - Fish Finder: its tutorial and scored rounds are separate drill sessions, each seeded from the
-//   clock as it mounts rather than from the launch seed, so no launch deals both.
 const ROWS: [string, FirstBoard, (boolean | OwnLaunch)?][] = [
   [
     'NumberFlash',
@@ -386,6 +397,30 @@ const ROWS: [string, FirstBoard, (boolean | OwnLaunch)?][] = [
     (envelope) => arrowStackFronts(envelope),
     // Medium plays the tutorial's own rung.
     PRESET,
+  ],
+  [
+    'FishFinder',
+    // Its tutorial and its scored rounds are two drill sessions, each dealing its tank from the seed
+    // its screen hands it.
+    (envelope) => {
+      const plan = planFishFinder(envelope)
+      const tutorial = envelope.completedTutorialVersion < FISH_FINDER_TUTORIAL_VERSION
+      const session = createFishFinderSession(plan.adaptive)
+      const seed = fishFinderDrillSeed(envelope.randomSeed, tutorial ? 0 : null)
+      const state = initialDrillState(
+        drillInput('manyDots3d', {
+          seed,
+          durationSeconds: FISH_FINDER_SECONDS,
+          manyDots3dModes: FISH_FINDER_MODES,
+          manyDots3dTiming: FISH_FINDER_TIMING,
+          manyDots3dSettingsForRound: tutorial
+            ? () => fishFinderSettings(1)
+            : (round) => fishFinderRoundSettings(session, round),
+        }),
+      ) as unknown as { balls: unknown }
+      return new DealtFrom(seed, state.balls)
+    },
+    footOfLadder('FishFinder'),
   ],
   [
     'FlipForms',

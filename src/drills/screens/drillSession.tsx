@@ -116,6 +116,11 @@ export interface DrillSessionProps {
   chrome?: ReactNode
   skipInstructionCard?: boolean
   fishReduceMotion?: boolean
+  /**
+   * The seed of the session's draws, from the game that launched it, so that its rounds follow
+   * from the launch; a drill started from the drills menu has none and takes one from the clock.
+   */
+  seed?: number
 }
 
 function clampShare(value: number | undefined): number {
@@ -218,7 +223,7 @@ export function DrillSession(props: DrillSessionProps) {
   const { drillId, insets, eye } = props
   const { colors, typography } = useTheme()
   const size = useWindowSize()
-  const [seed] = useState(() => Date.now() % SEED_MODULUS)
+  const [seed] = useState(() => props.seed ?? Date.now() % SEED_MODULUS)
   const built = inputOf(props, layoutOf(size.width, size.height, insets, props.displayDensity), seed)
   const [input, setInput] = useState(built)
   if (!sameInput(input, built)) setInput(built)

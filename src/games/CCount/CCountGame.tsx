@@ -6,6 +6,7 @@
  */
 import { useMemo, type CSSProperties } from 'react'
 import { FitLine } from '../../gamekit/fitLine'
+import { keepClearValue } from '../../gamekit/keepClear'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { topBarHeight } from '../../gamekit/gameChrome'
 import { plannedGame, useGameLoop } from '../../gamekit/gameScreen'
@@ -19,8 +20,8 @@ import { createCCountController, type CCountUiState } from './cCountController'
 import { drawCCountLayers } from './cCountLayers'
 import { C_GLYPH_SVG_PATH, createCCountPainter } from './cCountPainter'
 import { planCCount, type CCountPlan } from './cCountPlan'
-import { layoutCCountScreen, type CCountLayout, type Rect } from './cCountScene'
-import { C_COUNT_STIMULUS_LAYER } from './cCountSession'
+import { cCountCubeRect, layoutCCountScreen, type CCountLayout, type Rect } from './cCountScene'
+import { C_COUNT_STIMULUS_LAYER, type CCountSession } from './cCountSession'
 import { cCountTargetLabel } from './cCountText'
 
 const FIT_LINE_STYLE: CSSProperties = { display: 'block', lineHeight: 1.1 }
@@ -115,6 +116,7 @@ function CCountScreen(props: GameProps & { plan: CCountPlan }) {
       data-testid="c-count-game"
       data-mode={mode}
       data-phase={ui.phase}
+      data-keep-clear={layout ? keepClearValue(shownBoxes(layout, ui, controller.session())) : undefined}
       style={root}
     >
       <ScreenCanvas screen={screen} />
@@ -298,6 +300,20 @@ function AnswerPanel(props: {
       ))}
     </>
   )
+}
+
+/**
+ * What the player reads or taps now, which no caption may cover: the question and its answers
+ * while answering, the risen cubes where they are drawn and the target indicator while they show.
+ */
+function shownBoxes(layout: CCountLayout, ui: CCountUiState, session: CCountSession): Rect[] {
+  if (ui.phase === 'response') return [layout.question, ...layout.answers]
+  if (!INDICATOR_PHASES.has(ui.phase)) return []
+  const { drawnSlots, trial } = session.round
+  return [
+    ...drawnSlots.map((slot) => cCountCubeRect(layout.field, slot, session.seed, trial.trialIndex)),
+    layout.indicator,
+  ]
 }
 
 /** The tutorial's caption: over the target indicator with Next while counting, else at the foot. */

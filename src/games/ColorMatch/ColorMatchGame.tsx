@@ -10,6 +10,7 @@ import { chooseBackdrop } from '../../gamekit/backdrop'
 import { FitLine } from '../../gamekit/fitLine'
 import { scaledFontSize } from '../../gamekit/fontScale'
 import { CaptionPill, GameBackdrop, GameTopBar } from '../../gamekit/gameChrome'
+import { keepClearValue } from '../../gamekit/keepClear'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { useSizedWindow } from '../../gamekit/windowSize'
 import { screenRootStyle } from '../../gamekit/screenRoot'
@@ -133,7 +134,20 @@ function ColorMatchScreenView(props: GameProps & { plan: ColorMatchPlan }) {
   const fallback = ui.fallback
 
   return (
-    <div data-testid="color-match-game" data-mode={mode} data-phase={ui.phase} style={root}>
+    <div
+      data-testid="color-match-game"
+      data-mode={mode}
+      data-phase={ui.phase}
+      data-keep-clear={
+        layout
+          ? keepClearValue([
+              layout.plate.face,
+              ...(ui.buttonsShown ? [layout.match.hit, layout.noMatch.hit] : []),
+            ])
+          : undefined
+      }
+      style={root}
+    >
       <GameBackdrop backdrop={backdrop} />
       <ScreenCanvas screen={screen} />
       {layout && fallback && (

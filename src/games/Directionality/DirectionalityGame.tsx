@@ -14,6 +14,7 @@ import { devicePixelRatioNow, prefersReducedMotion } from '../../gamekit/fontSca
 import { CaptionPill, GameBackdrop, GameTopBar } from '../../gamekit/gameChrome'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { keepClearValue, KEEP_CLEAR_ATTRIBUTE } from '../../gamekit/keepClear'
 import { SYMBOL_CARD_SYMBOL_SHARE } from '../../gamekit/symbolCardShape'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { screenRootStyle } from '../../gamekit/screenRoot'
@@ -30,7 +31,9 @@ import {
   setDirectionalityScreen,
   swipeDirectionality,
   type DirectionalityFlockView,
+  type DirectionalityScreen,
   type DirectionalitySession,
+  type DirectionalityView,
 } from './directionalityEngine'
 import { createDirectionalityFrameDrawer } from './directionalityFrame'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
@@ -84,6 +87,55 @@ function newSession(
     wallClock,
     firstGroup,
   })
+}
+
+/**
+ * The birds shown now, each as the square it is drawn in, written on the screen's root for what
+ * no caption may cover; only when they moved, since this runs every frame. No view, no birds.
+ */
+function publishBirds(
+  root: HTMLElement | null,
+  view: DirectionalityView | null,
+  canvas: DirectionalityCanvas,
+) {
+  if (!root) return
+  if (view === null) {
+    root.removeAttribute(KEEP_CLEAR_ATTRIBUTE)
+    return
+  }
+  const { unit } = canvas
+  const boxes = view.flocks.flatMap((flock) =>
+    flock.birds
+      .filter((bird) => bird.alpha > 0)
+      .map((bird) => ({
+        x: canvas.width / 2 + (bird.x - bird.size / 2) * unit,
+        y: canvas.height / 2 - (bird.y + bird.size / 2) * unit,
+        width: bird.size * unit,
+        height: bird.size * unit,
+      })),
+  )
+  const value = keepClearValue(boxes)
+  if (root.getAttribute(KEEP_CLEAR_ATTRIBUTE) !== value) root.setAttribute(KEEP_CLEAR_ATTRIBUTE, value)
+}
+
+/**
+ * The room under the top bar the tutorial's caption takes: its pill of up to three lines and the
+ * Skip under it. The tutorial's flocks keep out of it, or a small phone's caption covered the
+ * top birds of a flock that spawned high.
+ */
+export const TUTORIAL_CAPTION_ROOM = 144
+
+/** The screen the session lays its flocks out in: below the bar, and in the tutorial below its caption. */
+export function directionalityScreenFor(
+  mode: Mode,
+  width: number,
+  height: number,
+  barBottom: number,
+  bottomInset: number,
+  pointsPerMillimetre: number,
+): DirectionalityScreen | null {
+  const top = barBottom + (mode === 'tutorial' ? TUTORIAL_CAPTION_ROOM : 0)
+  return measureDirectionalityScreen(width, height, top, bottomInset, pointsPerMillimetre)
 }
 
 interface TopBarValues {
@@ -213,8 +265,8 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
     [width, height],
   )
   const engineScreen = useMemo(
-    () => measureDirectionalityScreen(width, height, barBottom, insets.bottom, pointsPerMillimetre),
-    [width, height, barBottom, insets.bottom, pointsPerMillimetre],
+    () => directionalityScreenFor(mode, width, height, barBottom, insets.bottom, pointsPerMillimetre),
+    [mode, width, height, barBottom, insets.bottom, pointsPerMillimetre],
   )
   const backdrop = useMemo(
     () => chooseBackdrop(width, height, props.backdrop ?? null, !palette.backdrop),
@@ -305,6 +357,7 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
   const redraw = useRef<((now: number) => void) | null>(null)
   const vergenceStart = useRef<number | null>(null)
   const eyeCache = useRef(new Map<number, EyeOrBoth[]>())
+  const rootRef = useRef<HTMLDivElement>(null)
 
   // Everything a run of the loop draws with is made as it starts.
   const target = screen.target
@@ -352,6 +405,8 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
           evaluateWholeGameVergence(vergence.request, vergence.steps, seconds) / vergence.widthPixels
       }
       drawScene(view, birdImage, eyesOf, composited ? composite : null)
+      // Only the tutorial shows captions; the scored rounds spend nothing on it.
+      publishBirds(rootRef.current, mode === 'tutorial' ? view : null, canvas)
     }
     redraw.current = drawFrame
 
@@ -497,7 +552,7 @@ function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {
 
   const root = screenRootStyle(palette.screen, 'none')
   return (
-    <div data-testid="directionality-game" data-mode={mode} data-phase={bar.phase} style={root}>
+    <div ref={rootRef} data-testid="directionality-game" data-mode={mode} data-phase={bar.phase} style={root}>
       <GameBackdrop backdrop={backdrop} />
       <ScreenCanvas screen={screen} />
       <div

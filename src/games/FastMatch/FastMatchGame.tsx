@@ -10,6 +10,7 @@ import { FitLine } from '../../gamekit/fitLine'
 import { prefersReducedMotion } from '../../gamekit/fontScale'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { CaptionPill, GameTopBar, SkipPill, topBarHeight } from '../../gamekit/gameChrome'
+import { keepClearValue, type KeepClearBox } from '../../gamekit/keepClear'
 import {
   plannedGame,
   requireGameTypeface,
@@ -212,6 +213,7 @@ function FastMatchScreen(props: GameProps & { plan: FastMatchPlan }) {
       data-phase={ui.phase}
       data-ring={ring ? JSON.stringify(ring) : undefined}
       data-points-per-mm={pointsPerMillimetre}
+      data-keep-clear={layout ? keepClearValue(shownBoxes(layout, ui.awaiting)) : undefined}
       style={root}
     >
       <ScreenCanvas screen={screen} />
@@ -279,6 +281,33 @@ function FastMatchScreen(props: GameProps & { plan: FastMatchPlan }) {
       )}
     </div>
   )
+}
+
+/**
+ * What no caption may cover: the region the rings flash in, or the answers once they are asked
+ * (the rings are gone by then, and the question stands in their region).
+ */
+function shownBoxes(layout: FastMatchLayout, awaiting: boolean): KeepClearBox[] {
+  const p = layout.pixelsPerPoint
+  const region = layout.geometry.playRegion
+  const answers = CHOICES.map((choice) => {
+    const b = layout[choice]
+    return {
+      x: b.centreX - b.width / 2,
+      y: b.centreY - b.lift - b.diameter / 2,
+      width: b.width,
+      height: b.diameter + b.lift,
+    }
+  })
+  if (awaiting) return answers
+  return [
+    {
+      x: region.x / p,
+      y: layout.height - (region.y + region.height) / p,
+      width: region.width / p,
+      height: region.height / p,
+    },
+  ]
 }
 
 /** Where the trial's rings sit on the page, in points: read by the browser tests. */

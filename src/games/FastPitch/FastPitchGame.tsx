@@ -6,6 +6,7 @@
  */
 import { useEffect, useMemo } from 'react'
 import { CaptionPill, GameTopBar, LensRingCard } from '../../gamekit/gameChrome'
+import { keepClearValue, squareAround } from '../../gamekit/keepClear'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { LandoltC, symbolText } from '../../gamekit/landoltC'
 import { spokenSymbolText } from '../../gamekit/symbolPlaceholder'
@@ -139,6 +140,17 @@ function FastPitchScreen(props: GameProps & { plan: FastPitchLaunchPlan }) {
       data-mode={mode}
       data-phase={ui.phase}
       data-buttons={ui.buttons || undefined}
+      data-keep-clear={
+        layout
+          ? keepClearValue([
+              layout.playArea,
+              // The pad's keys while it is open; they are listed in `data-buttons` then.
+              ...(ui.buttons
+                ? layout.buttons.map((key) => squareAround(key.centreX, key.centreY, key.size))
+                : []),
+            ])
+          : undefined
+      }
       style={root}
     >
       <ScreenCanvas screen={screen} />

@@ -36,6 +36,7 @@ import {
   type FishFinderTutorial,
   type FishFinderTutorialEvent,
 } from './fishFinderRules'
+import { fishFinderDrillSeed } from './fishFinderSeeds'
 import { feedFishFinderTutorial, fishFinderTapCount, scoreFishFinderRound } from './fishFinderScreenRules'
 import { useReducedMotion } from './fishFinderReducedMotion'
 
@@ -280,6 +281,7 @@ function FishFinderPlay({ props, plan, onFailure }: PlayProps) {
         <DrillSession
           key="scored"
           {...common}
+          seed={fishFinderDrillSeed(props.envelope.randomSeed, null)}
           manyDots3dSettingsForRound={settingsForRound}
           onFinished={onFinished}
         />
@@ -287,6 +289,7 @@ function FishFinderPlay({ props, plan, onFailure }: PlayProps) {
         <DrillSession
           key={`tutorial-${tutorial.round}`}
           {...common}
+          seed={fishFinderDrillSeed(props.envelope.randomSeed, tutorial.round)}
           manyDots3dSettingsForRound={TUTORIAL_SETTINGS}
           trackingGuide={guide}
           onFinished={noWidthChange}

@@ -13,6 +13,7 @@ import { CaptionPill, GameBackdrop, GameTopBar, LensRingCard } from '../../gamek
 import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
+import { keepClearValue, squareAround } from '../../gamekit/keepClear'
 import { patternRecallWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import { createGameClock } from '../../webhost/gameClock'
@@ -375,6 +376,17 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
       data-mode={tutorial ? 'tutorial' : 'session'}
       data-phase={ui.phase}
       data-turns={turnNumbers}
+      data-keep-clear={
+        layout
+          ? keepClearValue([
+              ...layout.shown.tiles.map((tile) => squareAround(tile.centreX, tile.centreY, tile.size)),
+              layout.card,
+              ...(layout.answer.columns === ui.gridSize
+                ? layout.answer.tiles.map((tile) => squareAround(tile.centreX, tile.centreY, tile.size))
+                : []),
+            ])
+          : undefined
+      }
       style={root}
     >
       <GameBackdrop backdrop={backdrop} />

@@ -10,6 +10,7 @@ import { prefersReducedMotion, scaledFontSize } from '../../gamekit/fontScale'
 import { CaptionPill, GameBackdrop, GameTopBar, LensRingCard } from '../../gamekit/gameChrome'
 import { fillGameText } from '../../gamekit/gameTexts'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
+import { keepClearValue, squareAround } from '../../gamekit/keepClear'
 import { patternRecallWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { layoutGridRecall, type GridRecallLayout } from '../../gamekit/gridRecallLayout'
 import { memoryGridBoard, memoryGridTileLabel, TUTORIAL_CAPTION_ROOM } from './gridRecallBoard'
@@ -148,7 +149,17 @@ function MemoryGridScreen(props: GameProps & { plan: GridRecallPlan }) {
   const hintTop = barBottom + (tutorial ? TUTORIAL_CAPTION_ROOM - 4 : 4)
 
   return (
-    <div data-testid="grid-recall-game" data-phase={ui.phase} data-tutorial={tutorial} style={root}>
+    <div
+      data-testid="grid-recall-game"
+      data-phase={ui.phase}
+      data-tutorial={tutorial}
+      data-keep-clear={
+        board
+          ? keepClearValue(board.tiles.map((tile) => squareAround(tile.centreX, tile.centreY, tile.size)))
+          : undefined
+      }
+      style={root}
+    >
       <GameBackdrop backdrop={backdrop} />
       <ScreenCanvas screen={screen} />
       {board &&

@@ -19,6 +19,8 @@ import {
 } from '../../gamekit/gameScreen'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
+import { boxAround, captionClearOf } from '../../gamekit/captionPlace'
+import { keepClearValue } from '../../gamekit/keepClear'
 import { numberFlashWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { NumberFlashCardSymbol } from './numberFlashCardSymbol'
@@ -38,6 +40,9 @@ import { NUMBER_FLASH_NUMBER_LAYER } from './numberFlashSession'
 import { numberFlashPlayLabel } from './numberFlashText'
 
 const GLASSES_INK = '#202020'
+/** The room a tutorial caption takes, with its Next under it and without. */
+const CAPTION_WITH_BUTTON = 104
+const CAPTION_ALONE = 60
 
 export default plannedGame({
   failureTestId: 'number-flash-failed',
@@ -158,11 +163,30 @@ function NumberFlashScreen(props: GameProps & { plan: NumberFlashPlan }) {
         ? text.tutorialAction
         : text.tutorialSuccess
 
+  // The card, and the keypad while the digits are typed and judged: no caption may cover them.
+  const shown = layout && [
+    layout.card,
+    ...(ui.phase === 'response' || ui.phase === 'feedback' ? layout.keys.map(({ rect }) => rect) : []),
+  ]
+  const board = shown && boxAround(shown)
+  const preferred = { top: barBottom + 4 }
+  // A short window leaves no room above the card for the caption and its Next: it goes below.
+  const captionPlace =
+    size && board
+      ? captionClearOf(
+          board,
+          { ...size, barBottom, insets },
+          ui.caption === 'observe' ? CAPTION_WITH_BUTTON : CAPTION_ALONE,
+          preferred,
+        )
+      : preferred
+
   return (
     <div
       data-testid="number-flash-game"
       data-mode={mode}
       data-phase={ui.phase}
+      data-keep-clear={shown ? keepClearValue(shown) : undefined}
       style={screenRootStyle(palette.screen, 'none')}
     >
       <GameBackdrop backdrop={backdrop} />
@@ -198,7 +222,7 @@ function NumberFlashScreen(props: GameProps & { plan: NumberFlashPlan }) {
       {tutorial && (
         <Caption
           text={captionText}
-          top={barBottom + 4}
+          {...captionPlace}
           action={
             ui.caption === 'observe'
               ? { label: text.next, onPress: controller.next, testId: 'number-flash-next' }

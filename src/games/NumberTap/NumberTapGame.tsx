@@ -9,6 +9,7 @@ import { useMemo } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { CaptionPill, GameBackdrop, topBarHeight } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
+import { keepClearValue, squareAround } from '../../gamekit/keepClear'
 import { numberTapWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { layoutPortedNumberTapScreen, type TileScreenLayout } from '../../gamekit/numberTapBoard'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
@@ -166,6 +167,11 @@ function NumberTapScreen(props: GameProps & { plan: NumberTapPlan }) {
       data-mode={mode}
       data-phase={ui.phase}
       data-next-tile={ui.nextTile ? JSON.stringify(ui.nextTile) : undefined}
+      data-keep-clear={
+        layout
+          ? keepClearValue(layout.tiles.map((tile) => squareAround(tile.centreX, tile.centreY, tile.size)))
+          : undefined
+      }
       style={screenRootStyle(glasses ? '#ffffff' : '#c4d2ef', 'none')}
     >
       <GameBackdrop backdrop={backdrop} />

@@ -8,7 +8,9 @@ import { useEffect, useMemo, useRef, type CSSProperties, type PointerEvent as Re
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { FitLine } from '../../gamekit/fitLine'
 import { CaptionPill, GameBackdrop, topBarHeight } from '../../gamekit/gameChrome'
+import { boxAround, captionClearOf } from '../../gamekit/captionPlace'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
+import { keepClearValue, squareAround, type KeepClearBox } from '../../gamekit/keepClear'
 import { symbolOrderWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
@@ -45,6 +47,21 @@ export default plannedGame({
 interface Drawing {
   drawer: SymbolOrderFrameDrawer
   dispose(): void
+}
+
+/** What no caption may cover: the strikes, the pads and the badge between them, as laid out. */
+function shownBoxes(layout: SymbolOrderLayout): KeepClearBox[] {
+  const { badge } = layout
+  return [
+    ...layout.strikes.map((strike) => squareAround(strike.centreX, strike.centreY, strike.size)),
+    ...layout.pads.map((pad) => squareAround(pad.centreX, pad.centreY, pad.size)),
+    {
+      x: badge.centreX - badge.width / 2,
+      y: badge.centreY - badge.height / 2,
+      width: badge.width,
+      height: badge.height,
+    },
+  ]
 }
 
 function SymbolOrderScreen(props: GameProps & { plan: SymbolOrderPlan }) {
@@ -142,9 +159,15 @@ function SymbolOrderScreen(props: GameProps & { plan: SymbolOrderPlan }) {
     if (!layout || !size) return { bottom: insets.bottom + 12 }
     const below = size.height - insets.bottom - layout.bottom
     const above = layout.top - barBottom
-    return below >= above
-      ? { bottom: insets.bottom + Math.max(12, (below - CAPTION_ALLOWANCE) / 2) }
-      : { top: barBottom + Math.max(4, (above - CAPTION_ALLOWANCE) / 2) }
+    const preferred =
+      below >= above
+        ? { bottom: insets.bottom + Math.max(12, (below - CAPTION_ALLOWANCE) / 2) }
+        : { top: barBottom + Math.max(4, (above - CAPTION_ALLOWANCE) / 2) }
+    // A wide window leaves little room above and below the pads: the caption goes beside them.
+    const board = boxAround(shownBoxes(layout))
+    return board
+      ? captionClearOf(board, { ...size, barBottom, insets }, CAPTION_ALLOWANCE, preferred)
+      : preferred
   })()
 
   return (
@@ -152,6 +175,7 @@ function SymbolOrderScreen(props: GameProps & { plan: SymbolOrderPlan }) {
       data-testid="symbol-order-game"
       data-mode={mode}
       data-phase={ui.phase}
+      data-keep-clear={layout ? keepClearValue(shownBoxes(layout)) : undefined}
       style={screenRootStyle(palette.background, 'none')}
     >
       <GameBackdrop backdrop={backdrop} />
