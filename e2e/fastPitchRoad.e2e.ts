@@ -28,9 +28,20 @@ it('plays Ravu Ridev from the library: tutorial skipped, card, a minute of pitch
   await game.waitFor({ timeout: 30000 })
   if ((await read(game, 'data-mode')) === 'tutorial') {
     await expect.poll(() => read(game, 'data-phase'), { timeout: 15000 }).toBe('hover')
-    await page.getByTestId('fast-pitch-skip').click()
+    // Skip is taken away while the tutorial's success caption shows, so a press that a busy
+    // machine delivered just then missed it: press it again whenever it shows until the round starts.
+    const skip = page.getByTestId('fast-pitch-skip')
+    await expect
+      .poll(
+        async () => {
+          if (await skip.isVisible()) await skip.click({ timeout: 1000 }).catch(() => {})
+          return read(game, 'data-mode')
+        },
+        { timeout: 30000, interval: 250 },
+      )
+      .toBe('round')
   }
-  await expect.poll(() => read(game, 'data-mode')).toBe('round')
+  await expect.poll(() => read(game, 'data-mode'), { timeout: 15000 }).toBe('round')
   await expect.poll(() => read(game, 'data-phase'), { timeout: 15000 }).toBe('card')
 
   const pad = await page.getByTestId('fast-pitch-pad').boundingBox()
