@@ -21,6 +21,8 @@ import { drawCCountLayers } from './cCountLayers'
 import { C_GLYPH_SVG_PATH, createCCountPainter } from './cCountPainter'
 import { planCCount, type CCountPlan } from './cCountPlan'
 import { cCountCubeRect, layoutCCountScreen, type CCountLayout, type Rect } from './cCountScene'
+import { cCountFootCaptionPlace } from './cCountCaption'
+import type { CaptionRoom } from '../../gamekit/captionPlace'
 import { C_COUNT_STIMULUS_LAYER, type CCountSession } from './cCountSession'
 import { cCountTargetLabel } from './cCountText'
 
@@ -161,7 +163,7 @@ function CCountScreen(props: GameProps & { plan: CCountPlan }) {
       {tutorial && layout && size && (
         <TutorialChrome
           glasses={glasses}
-          caption={tutorialCaption(ui, text, layout, size.height, insets.bottom, controller.next)}
+          caption={tutorialCaption(ui, text, layout, { ...size, barBottom, insets }, controller.next)}
           skip={
             ui.stage === 'success'
               ? null
@@ -316,22 +318,21 @@ function shownBoxes(layout: CCountLayout, ui: CCountUiState, session: CCountSess
   ]
 }
 
-/** The tutorial's caption: over the target indicator with Next while counting, else at the foot. */
+/** The tutorial's caption: over the target indicator with Next while counting, else at the foot clear of the answers. */
 function tutorialCaption(
   ui: CCountUiState,
   text: CCountPlan['text'],
   layout: CCountLayout,
-  screenHeight: number,
-  bottomInset: number,
+  room: CaptionRoom,
   onNext: () => void,
 ): TutorialCaption | null {
   if (ui.stage === 'count')
     return {
       text: text.tutorialCount,
-      bottom: screenHeight - layout.indicator.y + 8,
+      bottom: room.height - layout.indicator.y + 8,
       action: { label: text.next, onPress: onNext },
     }
-  if (ui.stage === 'select') return { text: text.tutorialSelect, bottom: bottomInset + 16 }
-  if (ui.stage === 'success') return { text: text.tutorialSuccess, bottom: bottomInset + 16 }
+  if (ui.stage === 'select') return { text: text.tutorialSelect, ...cCountFootCaptionPlace(layout, room) }
+  if (ui.stage === 'success') return { text: text.tutorialSuccess, ...cCountFootCaptionPlace(layout, room) }
   return null
 }
