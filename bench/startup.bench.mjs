@@ -9,7 +9,7 @@
 // size of both start-up scripts. Exits non-zero when an aim is missed. Builds both first
 // (BENCH_SKIP_BUILD=1 reuses dist; BENCH_APP_DIST points at another build of the app, e.g. an
 // older commit's, to compare).
-import { spawnSync, execFileSync } from 'node:child_process'
+import { spawnSync } from 'node:child_process'
 import { createServer } from 'node:http'
 import { existsSync, readFileSync } from 'node:fs'
 import { readFile, stat } from 'node:fs/promises'
@@ -19,6 +19,7 @@ import react from '@vitejs/plugin-react'
 import { chromium } from 'playwright-core'
 import { build as viteBuild } from 'vite'
 import { startupScripts, staticImports } from '../scripts/checkBundleSize.mjs'
+import { chromiumPath } from './lib/benchSite.mjs'
 
 const LOADS = 7
 const MAX_RATIO = 2
@@ -103,15 +104,6 @@ async function serve() {
   })
   await new Promise((ok) => server.listen(0, '127.0.0.1', ok))
   return { origin: `http://127.0.0.1:${server.address().port}`, close: () => server.close() }
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
-  } catch {
-    throw new Error('Chromium was not found: install it or set CHROMIUM_PATH.')
-  }
 }
 
 /** The gzipped size of the scripts a built index.html loads and the chunks they import statically. */

@@ -6,13 +6,14 @@
 // same summed by folder. A tool for deciding what to split out, not a benchmark: it has no aim and
 // `npm run bench` does not run it. BENCH_SKIP_BUILD=1 reuses the last coverage build;
 // COVERAGE_TOP sets how many modules are listed (default 30).
-import { execFileSync, spawnSync } from 'node:child_process'
+import { spawnSync } from 'node:child_process'
 import { createServer } from 'node:http'
 import { existsSync, readFileSync } from 'node:fs'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { chromium } from 'playwright-core'
 import { startupScripts, staticImports } from '../scripts/checkBundleSize.mjs'
+import { chromiumPath } from './lib/benchSite.mjs'
 
 const SITE = resolve('bench/results/coverage-dist')
 const TOP = Number(process.env.COVERAGE_TOP ?? 30)
@@ -24,15 +25,6 @@ const TYPES = {
   '.woff2': 'font/woff2',
 }
 const VIEWPORT = { viewport: { width: 390, height: 844 } }
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
-  } catch {
-    throw new Error('Chromium was not found: install it or set CHROMIUM_PATH.')
-  }
-}
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'
 

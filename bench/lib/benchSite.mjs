@@ -52,7 +52,8 @@ export async function serveTestSite() {
   return { origin: `http://127.0.0.1:${server.address().port}`, close: () => server.close() }
 }
 
-function chromiumPath() {
+/** The Chromium to drive: CHROMIUM_PATH, else the one on the PATH. */
+export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   try {
     return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
