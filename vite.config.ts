@@ -270,7 +270,7 @@ export default defineConfig(({ command, mode }) => ({
     assetsInlineLimit: 0,
     rollupOptions: {
       output: {
-        codeSplitting: { groups: [{ name: startUp.chunkOf }] },
+        codeSplitting: { groups: [{ name: startUp.chunkOf, debugName: 'start-up' }] },
       },
       input: {
         index: fileURLToPath(new URL('index.html', import.meta.url)),
