@@ -158,14 +158,10 @@ const RECIPE_KEYS = [
 
 export function starSearchRecipe(rung: number): DifficultyRecipe {
   const s = resolveStarSearchRung(rung)
+  // The rung's own settings under their own names, and what the rung does not hold.
   const values: Record<(typeof RECIPE_KEYS)[number], number> = {
-    rung: s.rung,
-    shuffleCount: s.shuffleCount,
-    movementTimeSeconds: s.movementTimeSeconds,
-    ballCount: s.ballCount,
+    ...s,
     moveStyle: STAR_SEARCH_MOVE_STYLE.juggle,
-    allMoveShare: s.allMoveShare,
-    gapSeconds: s.gapSeconds,
     sessionRoundCount: STAR_SEARCH_SESSION_ROUNDS,
     stimulusVersion: STAR_SEARCH_STIMULUS_VERSION,
   }

@@ -244,19 +244,11 @@ const RECIPE_KEYS = [
 
 export function targetRotatorRecipe(rung: number): DifficultyRecipe {
   const s = resolveTargetRotatorRung(rung)
+  // The rung's own settings under their own names, and what the rung does not hold.
   const values: Record<(typeof RECIPE_KEYS)[number], number> = {
-    rung: s.rung,
-    targetPairCount: s.targetPairCount,
+    ...s,
     identityCount: s.targetPairCount,
-    totalObjectCount: s.totalObjectCount,
-    movementSpeedDegreesPerSecond: s.movementSpeedDegreesPerSecond,
-    pairSpeedSpread: s.pairSpeedSpread,
-    pathComplexity: s.pathComplexity,
-    minimumDirectionHoldSeconds: s.minimumDirectionHoldSeconds,
-    maximumDirectionHoldSeconds: s.maximumDirectionHoldSeconds,
-    roundDurationSeconds: s.roundDurationSeconds,
     sessionRoundCount: TARGET_ROTATOR_SESSION_ROUNDS,
-    ladderStep: s.ladderStep,
     stimulusVersion: TARGET_ROTATOR_STIMULUS_VERSION,
   }
   return rungRecipe(TARGET_ROTATOR_GAME_ID, TARGET_ROTATOR_RECIPE_VERSION, s.rung, RECIPE_KEYS, values)

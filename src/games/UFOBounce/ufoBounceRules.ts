@@ -179,15 +179,10 @@ const RECIPE_KEYS = [
 
 export function ufoBounceRecipe(rung: number): DifficultyRecipe {
   const s = resolveUfoBounceRung(rung)
+  // The rung's own settings under their own names, and what the rung does not hold.
   const values: Record<(typeof RECIPE_KEYS)[number], number> = {
-    rung: s.rung,
-    trackedTargetCount: s.trackedTargetCount,
-    distractorCount: s.distractorCount,
-    totalObjectCount: s.totalObjectCount,
-    movementSpeed: s.movementSpeed,
-    roundDurationSeconds: s.roundDurationSeconds,
+    ...s,
     sessionRoundCount: UFO_BOUNCE_SESSION_ROUNDS,
-    ladderStep: s.ladderStep,
     stimulusVersion: UFO_BOUNCE_STIMULUS_VERSION,
   }
   return rungRecipe(UFO_BOUNCE_GAME_ID, UFO_BOUNCE_RECIPE_VERSION, s.rung, RECIPE_KEYS, values)
