@@ -9,16 +9,21 @@ import { chooseBackdrop } from '../../gamekit/backdrop'
 import { CaptionPill, GameBackdrop, topBarHeight } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { PickScreenTopBar, TutorialSkipPill, usePickScreenController } from '../../gamekit/pickScreenChrome'
+import { PickScreenTopBar, TutorialSkipPill } from '../../gamekit/pickScreenChrome'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { StarSearchCardSymbol } from './StarSearchCardSymbol'
-import { createStarSearchController, type StarSearchUiState } from './starSearchController'
-import { createStarSearchPainter, STAR_SEARCH_SURROUND, type StarSearchPainter } from './starSearchPainter'
+import {
+  createStarSearchController,
+  type StarSearchScreenHost,
+  type StarSearchUiState,
+} from './starSearchController'
+import { createStarSearchPainter, STAR_SEARCH_SURROUND } from './starSearchPainter'
 import { planStarSearch, type StarSearchPlan } from './starSearchPlan'
 import { starSearchFollowParts, starSearchStringsFor, type StarSearchStrings } from './starSearchText'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { plannedGame } from '../../gamekit/gameScreen'
+import { usePickGameLoop, usePickGameScreen } from '../../gamekit/pickGameScreen'
 import { TouchBoard } from '../../gamekit/touchBoard'
 import { drawOnBaseLayer } from '../../gamekit/baseLayerFrame'
 
@@ -35,31 +40,25 @@ function captionText(text: StarSearchStrings, caption: StarSearchUiState['captio
 function StarSearchScreen(props: GameProps & { plan: StarSearchPlan }) {
   const { plan, insets, labels } = props
   const glasses = plan.glasses
-  const { text, controller, ui } = usePickScreenController(
-    props,
-    starSearchStringsFor,
-    createStarSearchController,
-  )
-  const screen = useGameScreen<StarSearchPainter>(props, {
+  const { text, controller, ui, screen } = usePickGameScreen(props, {
     name: 'Vodi Ridezir',
+    stringsFor: starSearchStringsFor,
+    create: createStarSearchController,
     painter: { key: [glasses], make: (ck) => createStarSearchPainter(ck, glasses) },
-    controller,
-    connect: (host) =>
-      controller.connect({
-        ...host,
-        draw: (frame) =>
-          drawOnBaseLayer(host, (canvas, { painter, ratio }) =>
-            painter.draw(
-              canvas,
-              frame,
-              painter.backdrop(frame.view, screen.props().pointsPerMillimetre, ratio),
-            ),
+    host: (host, screen): StarSearchScreenHost => ({
+      ...host,
+      draw: (frame) =>
+        drawOnBaseLayer(host, (canvas, { painter, ratio }) =>
+          painter.draw(
+            canvas,
+            frame,
+            painter.backdrop(frame.view, screen().props().pointsPerMillimetre, ratio),
           ),
-        defer: (task) => {
-          setTimeout(task, 0)
-        },
-      }),
-    pause: (paused) => controller.setPaused(paused),
+        ),
+      defer: (task) => {
+        setTimeout(task, 0)
+      },
+    }),
   })
 
   const { size, barHeight } = screen
@@ -80,12 +79,7 @@ function StarSearchScreen(props: GameProps & { plan: StarSearchPlan }) {
   }, [controller])
 
   const mode = ui.mode
-  useGameLoop(screen, {
-    when: size !== null,
-    restartOn: [size, mode],
-    begin: () => controller.beginLoopRun(),
-    frame: (timestampMs) => controller.frame(timestampMs),
-  })
+  usePickGameLoop(screen, mode, controller)
 
   const backdrop = useMemo(
     () => (size ? chooseBackdrop(size.width, size.height, props.backdrop ?? null, glasses !== null) : null),

@@ -10,16 +10,16 @@ import { CaptionPill, GameBackdrop } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { targetRotatorWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { plannedGame } from '../../gamekit/gameScreen'
+import { paintFrame, usePickGameLoop, usePickGameScreen } from '../../gamekit/pickGameScreen'
 import { TouchBoard } from '../../gamekit/touchBoard'
-import { drawOnBaseLayer } from '../../gamekit/baseLayerFrame'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { PickScreenTopBar, pickCaptionText, usePickScreenController } from '../../gamekit/pickScreenChrome'
+import { PickScreenTopBar, pickCaptionText } from '../../gamekit/pickScreenChrome'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { TargetRotatorCardSymbol } from './TargetRotatorCardSymbol'
 import { createTargetRotatorController } from './targetRotatorController'
-import { createTargetRotatorPainter, type TargetRotatorPainter } from './targetRotatorPainter'
+import { createTargetRotatorPainter } from './targetRotatorPainter'
 import { planTargetRotator, type TargetRotatorPlan } from './targetRotatorPlan'
 import { targetRotatorFollowParts, targetRotatorStringsFor } from './targetRotatorText'
 
@@ -37,24 +37,15 @@ export default plannedGame({
 function TargetRotatorScreen(props: GameProps & { plan: TargetRotatorPlan }) {
   const { plan, insets, labels } = props
   const glasses = plan.glasses !== null
-  const { text, controller, ui } = usePickScreenController(
-    props,
-    targetRotatorStringsFor,
-    createTargetRotatorController,
-  )
-  const follow = useMemo(() => targetRotatorFollowParts(text.follow), [text])
-  // The painter lives as long as the engine and the glasses colours.
-  const screen = useGameScreen<TargetRotatorPainter>(props, {
+  const { text, controller, ui, screen } = usePickGameScreen(props, {
     name: 'Dirodize Dirav',
+    stringsFor: targetRotatorStringsFor,
+    create: createTargetRotatorController,
+    // The painter lives as long as the engine and the glasses colours.
     painter: { key: [plan.glasses], make: (ck) => createTargetRotatorPainter(ck, plan.glasses) },
-    controller,
-    connect: (host) =>
-      controller.connect({
-        ...host,
-        draw: (frame) => drawOnBaseLayer(host, (canvas, { painter }) => painter.draw(canvas, frame)),
-      }),
-    pause: (paused) => controller.setPaused(paused),
+    host: paintFrame,
   })
+  const follow = useMemo(() => targetRotatorFollowParts(text.follow), [text])
 
   const { size, barHeight } = screen
   const width = size?.width ?? 0
@@ -62,11 +53,7 @@ function TargetRotatorScreen(props: GameProps & { plan: TargetRotatorPlan }) {
   useEffect(() => controller.setView(width, height), [controller, width, height])
 
   const mode = ui.mode
-  useGameLoop(screen, {
-    when: size !== null,
-    restartOn: [size, mode],
-    frame: (timestampMs) => controller.frame(timestampMs),
-  })
+  usePickGameLoop(screen, mode, controller)
 
   const backdrop = useMemo(
     () => chooseBackdrop(width, height, glasses ? targetRotatorWhiteArt() : props.backdrop, false),

@@ -14,7 +14,6 @@ import {
   TUTORIAL_SKIP_GAP,
   TutorialSkipPill,
   pickCaptionText,
-  usePickScreenController,
 } from '../../gamekit/pickScreenChrome'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
@@ -22,13 +21,13 @@ import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { UfoBounceCardSymbol } from './UFOBounceCardSymbol'
 import { fitUfoArena, measureUfoScreen, UFO_ARENA_REFERENCE } from './ufoBounceArena'
 import { createUfoBounceController } from './ufoBounceController'
-import { createUfoBouncePainter, UFO_SURROUND_COLOUR, type UfoBouncePainter } from './ufoBouncePainter'
+import { createUfoBouncePainter, UFO_SURROUND_COLOUR } from './ufoBouncePainter'
 import { planUfoBounce, type UfoBouncePlan } from './ufoBouncePlan'
 import { ufoBounceFollowParts, ufoBounceStringsFor } from './ufoBounceText'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { plannedGame } from '../../gamekit/gameScreen'
+import { paintFrame, usePickGameLoop, usePickGameScreen } from '../../gamekit/pickGameScreen'
 import { TouchBoard } from '../../gamekit/touchBoard'
-import { drawOnBaseLayer } from '../../gamekit/baseLayerFrame'
 
 const GLASSES_INK = '#202020'
 const NEUTRAL = { background: '#ffffff', ink: GLASSES_INK }
@@ -45,16 +44,13 @@ export default plannedGame({
 function UfoBounceScreen(props: GameProps & { plan: UfoBouncePlan }) {
   const { plan, insets, labels } = props
   const glasses = plan.glasses !== null
-  const { text, controller, ui } = usePickScreenController(
-    props,
-    ufoBounceStringsFor,
-    createUfoBounceController,
-  )
   const ufoAddress = glasses ? ufoBounceWhiteArt().ufo.uri : props.images?.ufo
   const bullseyeAddress = props.images?.bullseye
   // Nothing is drawn before the UFO picture has loaded: the painter waits for it.
-  const screen = useGameScreen<UfoBouncePainter>(props, {
+  const { text, controller, ui, screen } = usePickGameScreen(props, {
     name: 'ZOR Adadur',
+    stringsFor: ufoBounceStringsFor,
+    create: createUfoBounceController,
     painter: {
       key: [ufoAddress, bullseyeAddress, plan.glasses],
       make: async (ck, own) => {
@@ -66,13 +62,7 @@ function UfoBounceScreen(props: GameProps & { plan: UfoBouncePlan }) {
         return createUfoBouncePainter(ck, { ufo, bullseye }, plan.glasses)
       },
     },
-    controller,
-    connect: (host) =>
-      controller.connect({
-        ...host,
-        draw: (frame) => drawOnBaseLayer(host, (canvas, { painter }) => painter.draw(canvas, frame)),
-      }),
-    pause: (paused) => controller.setPaused(paused),
+    host: paintFrame,
   })
 
   const { size, barHeight, ratio } = screen
@@ -108,12 +98,7 @@ function UfoBounceScreen(props: GameProps & { plan: UfoBouncePlan }) {
   }, [controller, size, ratio])
 
   const mode = ui.mode
-  useGameLoop(screen, {
-    when: size !== null,
-    restartOn: [size, mode],
-    begin: () => controller.beginLoopRun(),
-    frame: (timestampMs) => controller.frame(timestampMs),
-  })
+  usePickGameLoop(screen, mode, controller)
 
   const root = screenRootStyle(glasses ? '#ffffff' : UFO_SURROUND_COLOUR, 'manipulation')
   const Caption = glasses ? GlassesCaption : CaptionPill
