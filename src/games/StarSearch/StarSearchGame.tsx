@@ -8,8 +8,7 @@ import { useEffect, useMemo } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { CaptionPill, GameBackdrop, topBarHeight } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
-import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { PickScreenTopBar, TutorialSkipPill } from '../../gamekit/pickScreenChrome'
+import { PickScreenTopBar } from '../../gamekit/pickScreenChrome'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { StarSearchCardSymbol } from './StarSearchCardSymbol'
@@ -23,7 +22,12 @@ import { planStarSearch, type StarSearchPlan } from './starSearchPlan'
 import { starSearchFollowParts, starSearchStringsFor, type StarSearchStrings } from './starSearchText'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame } from '../../gamekit/gameScreen'
-import { usePickGameLoop, usePickGameScreen } from '../../gamekit/pickGameScreen'
+import {
+  PickInstructionCard,
+  PickTutorialSkip,
+  usePickGameLoop,
+  usePickGameScreen,
+} from '../../gamekit/pickGameScreen'
 import { TouchBoard } from '../../gamekit/touchBoard'
 import { drawOnBaseLayer } from '../../gamekit/baseLayerFrame'
 
@@ -38,7 +42,7 @@ function captionText(text: StarSearchStrings, caption: StarSearchUiState['captio
 }
 
 function StarSearchScreen(props: GameProps & { plan: StarSearchPlan }) {
-  const { plan, insets, labels } = props
+  const { plan, insets } = props
   const glasses = plan.glasses
   const { text, controller, ui, screen } = usePickGameScreen(props, {
     name: 'Vodi Ridezir',
@@ -61,7 +65,7 @@ function StarSearchScreen(props: GameProps & { plan: StarSearchPlan }) {
     }),
   })
 
-  const { size, barHeight } = screen
+  const { size } = screen
   const { top, right, bottom, left } = insets
   useEffect(() => {
     if (!size) return
@@ -108,24 +112,22 @@ function StarSearchScreen(props: GameProps & { plan: StarSearchPlan }) {
       <ScreenCanvas screen={screen} />
       <TouchBoard label={text.boardLabel} testId="star-search-board" onTouch={controller.touch} />
       {size && <PickScreenTopBar screen={screen} game={props} ui={ui} glasses={glasses !== null} />}
-      {size && !tutorial && ui.cardUp && (
-        <SymbolInstructionCard
-          screen={size}
-          dismissTop={insets.top + barHeight}
-          words={starSearchFollowParts(text.follow)}
-          symbol={(s) => <StarSearchCardSymbol painter={screen.painter} size={s} />}
-          spoken={text.followSpoken}
-          neutral={neutral}
-          onDismiss={controller.dismissCard}
-        />
-      )}
+      <PickInstructionCard
+        screen={screen}
+        game={props}
+        up={!tutorial && ui.cardUp}
+        words={starSearchFollowParts(text.follow)}
+        symbol={(s) => <StarSearchCardSymbol painter={screen.painter} size={s} />}
+        spoken={text.followSpoken}
+        neutral={neutral}
+        onDismiss={controller.dismissCard}
+      />
       {skippable && (
-        <TutorialSkipPill
+        <PickTutorialSkip
+          screen={screen}
+          game={props}
           testId="star-search-skip"
-          label={labels.skip}
           onSkip={controller.skip}
-          top={insets.top + barHeight}
-          right={insets.right}
           glasses={glasses !== null}
         />
       )}

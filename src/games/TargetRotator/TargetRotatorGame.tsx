@@ -5,13 +5,17 @@
  * in the controller and the session.
  */
 import { useEffect, useMemo } from 'react'
-import { chooseBackdrop } from '../../gamekit/backdrop'
+import { useGlassesBackdrop } from '../../gamekit/glassesBackdrop'
 import { CaptionPill, GameBackdrop } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { targetRotatorWhiteArt } from '../../gamekit/glassesWhiteArt'
-import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { plannedGame } from '../../gamekit/gameScreen'
-import { paintFrame, usePickGameLoop, usePickGameScreen } from '../../gamekit/pickGameScreen'
+import {
+  paintFrame,
+  PickInstructionCard,
+  usePickGameLoop,
+  usePickGameScreen,
+} from '../../gamekit/pickGameScreen'
 import { TouchBoard } from '../../gamekit/touchBoard'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { PickScreenTopBar, pickCaptionText } from '../../gamekit/pickScreenChrome'
@@ -47,7 +51,7 @@ function TargetRotatorScreen(props: GameProps & { plan: TargetRotatorPlan }) {
   })
   const follow = useMemo(() => targetRotatorFollowParts(text.follow), [text])
 
-  const { size, barHeight } = screen
+  const { size } = screen
   const width = size?.width ?? 0
   const height = size?.height ?? 0
   useEffect(() => controller.setView(width, height), [controller, width, height])
@@ -55,10 +59,7 @@ function TargetRotatorScreen(props: GameProps & { plan: TargetRotatorPlan }) {
   const mode = ui.mode
   usePickGameLoop(screen, mode, controller)
 
-  const backdrop = useMemo(
-    () => chooseBackdrop(width, height, glasses ? targetRotatorWhiteArt() : props.backdrop, false),
-    [width, height, glasses, props.backdrop],
-  )
+  const backdrop = useGlassesBackdrop(size, glasses, targetRotatorWhiteArt, props.backdrop)
   const root = screenRootStyle(glasses ? '#ffffff' : SKY, 'manipulation')
   const Caption = glasses ? GlassesCaption : CaptionPill
   const caption = pickCaptionText(text, ui.caption, glasses)
@@ -81,17 +82,16 @@ function TargetRotatorScreen(props: GameProps & { plan: TargetRotatorPlan }) {
       {size && <ScreenCanvas screen={screen} />}
       <TouchBoard label={text.boardLabel} testId="target-rotator-board" onTouch={controller.tap} />
       <PickScreenTopBar screen={screen} game={props} ui={ui} glasses={glasses} />
-      {size && ui.cardUp && (
-        <SymbolInstructionCard
-          screen={size}
-          dismissTop={insets.top + barHeight}
-          words={follow}
-          symbol={(s) => <TargetRotatorCardSymbol glasses={plan.glasses} size={s} />}
-          spoken={text.followSpoken}
-          neutral={glasses ? NEUTRAL : null}
-          onDismiss={controller.dismissCard}
-        />
-      )}
+      <PickInstructionCard
+        screen={screen}
+        game={props}
+        up={ui.cardUp}
+        words={follow}
+        symbol={(s) => <TargetRotatorCardSymbol glasses={plan.glasses} size={s} />}
+        spoken={text.followSpoken}
+        neutral={glasses ? NEUTRAL : null}
+        onDismiss={controller.dismissCard}
+      />
       {caption !== null && <Caption text={caption} bottom={insets.bottom + CAPTION_LIFT} action={action} />}
     </div>
   )

@@ -8,13 +8,7 @@ import { useEffect } from 'react'
 import { CaptionPill, topBarHeight } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { ufoBounceWhiteArt } from '../../gamekit/glassesWhiteArt'
-import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import {
-  PickScreenTopBar,
-  TUTORIAL_SKIP_GAP,
-  TutorialSkipPill,
-  pickCaptionText,
-} from '../../gamekit/pickScreenChrome'
+import { PickScreenTopBar, TUTORIAL_SKIP_GAP, pickCaptionText } from '../../gamekit/pickScreenChrome'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
@@ -26,7 +20,13 @@ import { planUfoBounce, type UfoBouncePlan } from './ufoBouncePlan'
 import { ufoBounceFollowParts, ufoBounceStringsFor } from './ufoBounceText'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame } from '../../gamekit/gameScreen'
-import { paintFrame, usePickGameLoop, usePickGameScreen } from '../../gamekit/pickGameScreen'
+import {
+  paintFrame,
+  PickInstructionCard,
+  PickTutorialSkip,
+  usePickGameLoop,
+  usePickGameScreen,
+} from '../../gamekit/pickGameScreen'
 import { TouchBoard } from '../../gamekit/touchBoard'
 
 const GLASSES_INK = '#202020'
@@ -42,7 +42,7 @@ export default plannedGame({
 })
 
 function UfoBounceScreen(props: GameProps & { plan: UfoBouncePlan }) {
-  const { plan, insets, labels } = props
+  const { plan, insets } = props
   const glasses = plan.glasses !== null
   const ufoAddress = glasses ? ufoBounceWhiteArt().ufo.uri : props.images?.ufo
   const bullseyeAddress = props.images?.bullseye
@@ -65,7 +65,7 @@ function UfoBounceScreen(props: GameProps & { plan: UfoBouncePlan }) {
     host: paintFrame,
   })
 
-  const { size, barHeight, ratio } = screen
+  const { size, ratio } = screen
   const tutorial = ui.mode === 'tutorial'
   const { top, right, bottom, left } = insets
   useEffect(() => {
@@ -121,26 +121,24 @@ function UfoBounceScreen(props: GameProps & { plan: UfoBouncePlan }) {
       <ScreenCanvas screen={screen} />
       <TouchBoard label={text.boardLabel} testId="ufo-bounce-board" onTouch={controller.tap} />
       <PickScreenTopBar screen={screen} game={props} ui={ui} glasses={glasses} />
-      {size && ui.cardUp && (
-        <SymbolInstructionCard
-          screen={size}
-          dismissTop={insets.top + barHeight}
-          words={follow}
-          symbol={(s) => (
-            <UfoBounceCardSymbol painter={screen.painter} size={s} neutral={glasses ? NEUTRAL : null} />
-          )}
-          spoken={text.followSpoken}
-          neutral={glasses ? NEUTRAL : null}
-          onDismiss={controller.dismissCard}
-        />
-      )}
+      <PickInstructionCard
+        screen={screen}
+        game={props}
+        up={ui.cardUp}
+        words={follow}
+        symbol={(s) => (
+          <UfoBounceCardSymbol painter={screen.painter} size={s} neutral={glasses ? NEUTRAL : null} />
+        )}
+        spoken={text.followSpoken}
+        neutral={glasses ? NEUTRAL : null}
+        onDismiss={controller.dismissCard}
+      />
       {skippable && (
-        <TutorialSkipPill
+        <PickTutorialSkip
+          screen={screen}
+          game={props}
           testId="ufo-bounce-skip"
-          label={labels.skip}
           onSkip={controller.skip}
-          top={insets.top + barHeight}
-          right={insets.right}
           glasses={glasses}
         />
       )}

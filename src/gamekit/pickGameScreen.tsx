@@ -2,7 +2,8 @@
  * The wiring the screens in which the player picks the objects they followed share: the texts,
  * the controller and its UI state (`usePickScreenController`), the drawing screen whose host the
  * controller connects to, with each frame painted on the base layer by the painter and the pause
- * handed on, and the frame loop, started again whenever the window or the mode changes.
+ * handed on, and the frame loop, started again whenever the window or the mode changes; and the
+ * instruction card and the tutorial's Skip, both placed under the top bar.
  */
 import type { Canvas } from 'canvaskit-wasm'
 import type { GameProps } from '../webhost/gameProps'
@@ -14,7 +15,8 @@ import {
   type GameScreenSpec,
   type ScreenHost,
 } from './gameScreen'
-import { usePickScreenController } from './pickScreenChrome'
+import { TutorialSkipPill, usePickScreenController } from './pickScreenChrome'
+import { SymbolInstructionCard, type SymbolInstructionCardProps } from './symbolInstructionCard'
 
 /** What the pick screens ask of their controller. */
 export interface PickScreenController<Host> {
@@ -71,4 +73,42 @@ export function usePickGameLoop<P>(
     begin: controller.beginLoopRun ? () => controller.beginLoopRun?.() : undefined,
     frame: (timestampMs) => controller.frame(timestampMs),
   })
+}
+
+type PlacedOnScreen = {
+  screen: Pick<GameScreen<unknown>, 'size' | 'barHeight'>
+  game: Pick<GameProps, 'insets' | 'labels'>
+}
+
+/** The instruction card while `up`, once the window has a size; a tap below the top bar dismisses it. */
+export function PickInstructionCard({
+  screen,
+  game,
+  up,
+  ...card
+}: PlacedOnScreen & { up: boolean } & Omit<SymbolInstructionCardProps, 'screen' | 'dismissTop'>) {
+  if (!screen.size || !up) return null
+  return (
+    <SymbolInstructionCard screen={screen.size} dismissTop={game.insets.top + screen.barHeight} {...card} />
+  )
+}
+
+/** The tutorial's Skip pill under the top bar, in the launch's words. */
+export function PickTutorialSkip({
+  screen,
+  game,
+  testId,
+  onSkip,
+  glasses,
+}: PlacedOnScreen & { testId: string; onSkip: () => void; glasses: boolean }) {
+  return (
+    <TutorialSkipPill
+      testId={testId}
+      label={game.labels.skip}
+      onSkip={onSkip}
+      top={game.insets.top + screen.barHeight}
+      right={game.insets.right}
+      glasses={glasses}
+    />
+  )
 }
