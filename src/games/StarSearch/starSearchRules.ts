@@ -5,6 +5,7 @@
  */
 import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
+import { TRACKED_LADDER_RULES } from '../../gamekit/trackedPicks'
 import { reportedFloat32, rungRecipe } from '../../gamekit/rungRecipe'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 
@@ -102,14 +103,7 @@ export const STAR_SEARCH_LADDER = adaptiveLadderParameters({
   hardAnchor: STAR_SEARCH_HARD_RUNG,
   sessionValidTrials: STAR_SEARCH_SESSION_ROUNDS,
   minimumEvaluationTrials: 7,
-  missWeight: 5,
-  upThreshold: 5,
-  downThreshold: 5,
-  frustrationMisses: 3,
-  evaluationClimbStreak: 1,
-  warmUpRungs: 0,
-  settledRungRule: 'SessionEndRung',
-  mfbfSharesLevel: true,
+  ...TRACKED_LADDER_RULES,
 })
 
 export function clampStarSearchRung(n: number): number {

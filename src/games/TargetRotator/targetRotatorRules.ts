@@ -7,6 +7,7 @@
 import { xorshift32 } from '../../gamekit/seededRandom'
 import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
+import { TRACKED_LADDER_RULES, TRACKED_ROUND_PACING } from '../../gamekit/trackedPicks'
 import { createDotNetRandom } from '../../gamekit/dotNetRandom'
 import { reportedFloat32, rungRecipe } from '../../gamekit/rungRecipe'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
@@ -42,23 +43,8 @@ export const RAMP_RATE_PER_SECOND = 90 * Math.log(1.02)
 
 /** Round timing in seconds. */
 export const PACING = Object.freeze({
-  roundLeadInSeconds: 0.3,
-  spawnStaggerSeconds: 0.1,
-  tutorialSpawnStaggerSeconds: 0.2,
-  objectiveLeadSeconds: 0.2,
-  // The kit's first countdown with instruction lasts this long.
-  objectiveSeconds: 5,
-  targetHoldSeconds: 0.5,
-  tutorialSettleSeconds: 0.4,
+  ...TRACKED_ROUND_PACING,
   tutorialMotionSeconds: 4,
-  feedbackHoldSeconds: 0.4,
-  tutorialFeedbackHoldSeconds: 1,
-  exitSeconds: 0.4,
-  tutorialExitSeconds: 0.5,
-  spawnGrowSeconds: 0.3,
-  spawnSettleSeconds: 0.05,
-  exitGrowSeconds: 0.05,
-  exitShrinkSeconds: 0.3,
   targetTurnSeconds: 1,
   noInputLimitSeconds: 30,
 })
@@ -185,14 +171,7 @@ export const TARGET_ROTATOR_PROGRESSION = adaptiveLadderParameters({
   hardAnchor: TARGET_ROTATOR_HARD_RUNG,
   sessionValidTrials: TARGET_ROTATOR_SESSION_ROUNDS,
   minimumEvaluationTrials: 5,
-  missWeight: 5,
-  upThreshold: 5,
-  downThreshold: 5,
-  frustrationMisses: 3,
-  evaluationClimbStreak: 1,
-  warmUpRungs: 0,
-  settledRungRule: 'SessionEndRung',
-  mfbfSharesLevel: true,
+  ...TRACKED_LADDER_RULES,
 })
 
 export function clampTargetRotatorRung(value: number): number {

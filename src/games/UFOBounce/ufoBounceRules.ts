@@ -6,6 +6,7 @@
 import { xorshift32 } from '../../gamekit/seededRandom'
 import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
+import { TRACKED_LADDER_RULES, TRACKED_ROUND_PACING } from '../../gamekit/trackedPicks'
 import { reportedFloat32, rungRecipe } from '../../gamekit/rungRecipe'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 
@@ -38,23 +39,9 @@ export const UFO_BOUNCE_LADDER_STEP = Object.freeze({
 export type UfoBounceLadderStep = (typeof UFO_BOUNCE_LADDER_STEP)[keyof typeof UFO_BOUNCE_LADDER_STEP]
 
 export const UFO_BOUNCE_PACING = Object.freeze({
-  roundLeadInSeconds: 0.3,
-  spawnStaggerSeconds: 0.1,
-  tutorialSpawnStaggerSeconds: 0.2,
-  objectiveLeadSeconds: 0.2,
-  objectiveSeconds: 5,
-  targetHoldSeconds: 0.5,
-  tutorialSettleSeconds: 0.4,
+  ...TRACKED_ROUND_PACING,
   markFadeSeconds: 0.75,
   tutorialMarkFadeSeconds: 1.5,
-  feedbackHoldSeconds: 0.4,
-  tutorialFeedbackHoldSeconds: 1,
-  exitSeconds: 0.4,
-  tutorialExitSeconds: 0.5,
-  spawnGrowSeconds: 0.3,
-  spawnSettleSeconds: 0.05,
-  exitGrowSeconds: 0.05,
-  exitShrinkSeconds: 0.3,
   noInputLimitSeconds: 30,
   tutorialSuccessSeconds: 1.35,
 })
@@ -68,14 +55,7 @@ export const UFO_BOUNCE_LADDER = adaptiveLadderParameters({
   hardAnchor: UFO_BOUNCE_HARD_RUNG,
   sessionValidTrials: UFO_BOUNCE_SESSION_ROUNDS,
   minimumEvaluationTrials: 5,
-  missWeight: 5,
-  upThreshold: 5,
-  downThreshold: 5,
-  frustrationMisses: 3,
-  evaluationClimbStreak: 1,
-  warmUpRungs: 0,
-  settledRungRule: 'SessionEndRung',
-  mfbfSharesLevel: true,
+  ...TRACKED_LADDER_RULES,
 })
 
 const { Base, Speed, Target, Distractor, Duration } = UFO_BOUNCE_LADDER_STEP
