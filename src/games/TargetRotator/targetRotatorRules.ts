@@ -5,11 +5,11 @@
  * and the speed spread, and a pair's angle only on its path and the tracking time.
  */
 import { xorshift32 } from '../../gamekit/seededRandom'
-import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
+import { rungRecipeTable } from '../../gamekit/rungRecipeTable'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import { TRACKED_LADDER_RULES, TRACKED_ROUND_PACING } from '../../gamekit/trackedPicks'
 import { createDotNetRandom } from '../../gamekit/dotNetRandom'
-import { reportedFloat32, rungRecipe } from '../../gamekit/rungRecipe'
+import { reportedFloat32 } from '../../gamekit/rungRecipe'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 
 export const TARGET_ROTATOR_GAME_ID = 'TargetRotator'
@@ -221,28 +221,30 @@ const RECIPE_KEYS = [
   'stimulusVersion',
 ] as const
 
-export function targetRotatorRecipe(rung: number): DifficultyRecipe {
-  const s = resolveTargetRotatorRung(rung)
+const RECIPES = rungRecipeTable({
+  gameId: TARGET_ROTATOR_GAME_ID,
+  version: TARGET_ROTATOR_RECIPE_VERSION,
+  keys: RECIPE_KEYS,
+  settingsOf: resolveTargetRotatorRung,
   // The rung's own settings under their own names, and what the rung does not hold.
-  const values: Record<(typeof RECIPE_KEYS)[number], number> = {
+  values: (s) => ({
     ...s,
     identityCount: s.targetPairCount,
     sessionRoundCount: TARGET_ROTATOR_SESSION_ROUNDS,
     stimulusVersion: TARGET_ROTATOR_STIMULUS_VERSION,
-  }
-  return rungRecipe(TARGET_ROTATOR_GAME_ID, TARGET_ROTATOR_RECIPE_VERSION, s.rung, RECIPE_KEYS, values)
-}
-
-const TARGET_ROTATOR_RUNGS: RungTable = {
+  }),
   minimumRung: TARGET_ROTATOR_MINIMUM_RUNG,
   maximumRung: TARGET_ROTATOR_MAXIMUM_RUNG,
-  recipeOf: (rung) => targetRotatorRecipe(rung),
   rungFrom: 'displayLevel',
+})
+
+export function targetRotatorRecipe(rung: number): DifficultyRecipe {
+  return RECIPES.recipe(rung)
 }
 
 /** The rung whose own recipe this is, or null for anything else. */
 export function rungOfCanonicalRecipe(recipe: DifficultyRecipe | null | undefined): number | null {
-  return canonicalRung(recipe, TARGET_ROTATOR_RUNGS)
+  return RECIPES.rungOf(recipe)
 }
 
 /** Seconds until a pair's speed, starting at 100 degrees per second, has ramped up to `speed`. */

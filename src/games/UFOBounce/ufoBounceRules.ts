@@ -4,10 +4,10 @@
  * formatting of every number the game reports. All pure.
  */
 import { xorshift32 } from '../../gamekit/seededRandom'
-import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
+import { rungRecipeTable } from '../../gamekit/rungRecipeTable'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import { TRACKED_LADDER_RULES, TRACKED_ROUND_PACING } from '../../gamekit/trackedPicks'
-import { reportedFloat32, rungRecipe } from '../../gamekit/rungRecipe'
+import { reportedFloat32 } from '../../gamekit/rungRecipe'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 
 const f32 = Math.fround
@@ -157,28 +157,30 @@ const RECIPE_KEYS = [
   'stimulusVersion',
 ] as const
 
-export function ufoBounceRecipe(rung: number): DifficultyRecipe {
-  const s = resolveUfoBounceRung(rung)
+const RECIPES = rungRecipeTable({
+  gameId: UFO_BOUNCE_GAME_ID,
+  version: UFO_BOUNCE_RECIPE_VERSION,
+  keys: RECIPE_KEYS,
+  settingsOf: resolveUfoBounceRung,
   // The rung's own settings under their own names, and what the rung does not hold.
-  const values: Record<(typeof RECIPE_KEYS)[number], number> = {
+  values: (s) => ({
     ...s,
     sessionRoundCount: UFO_BOUNCE_SESSION_ROUNDS,
     stimulusVersion: UFO_BOUNCE_STIMULUS_VERSION,
-  }
-  return rungRecipe(UFO_BOUNCE_GAME_ID, UFO_BOUNCE_RECIPE_VERSION, s.rung, RECIPE_KEYS, values)
-}
-
-const UFO_BOUNCE_RUNGS: RungTable = {
+  }),
   minimumRung: UFO_BOUNCE_MINIMUM_RUNG,
   maximumRung: UFO_BOUNCE_MAXIMUM_RUNG,
-  recipeOf: (rung) => ufoBounceRecipe(rung),
   // The game keeps its values as single-precision numbers.
   singlePrecision: true,
+})
+
+export function ufoBounceRecipe(rung: number): DifficultyRecipe {
+  return RECIPES.recipe(rung)
 }
 
 /** The rung a launch recipe names, or null unless it is that rung's own recipe. */
 export function canonicalUfoBounceRung(recipe: DifficultyRecipe | null | undefined): number | null {
-  return canonicalRung(recipe, UFO_BOUNCE_RUNGS)
+  return RECIPES.rungOf(recipe)
 }
 
 export function generateUfoBounceStimulus(
