@@ -11,6 +11,7 @@ import { createGlassesTrackingRing, type TrackingRingDraw } from '../../gamekit/
 import type { UfoArenaView } from './ufoBounceArena'
 import type { UfoBounceGlasses } from './ufoBouncePlan'
 import { hexChannels } from '../../gamekit/paintSet'
+import { drawAnswerMark } from '../../gamekit/answerMark'
 
 export const UFO_SURROUND_COLOUR = '#0b1026'
 const SKY_BOTTOM = '#141a3a'
@@ -202,21 +203,7 @@ export function createUfoBouncePainter(
 
   const drawMark = (canvas: Canvas, right: boolean, x: number, y: number, c: number) => {
     canvas.drawCircle(x, y, c, right ? rightMark : wrongMark)
-    markStroke.setStrokeWidth(0.2 * c)
-    const path = new ck.PathBuilder()
-    if (right) {
-      path.moveTo(x - 0.45 * c, y + 0.02 * c)
-      path.lineTo(x - 0.12 * c, y + 0.36 * c)
-      path.lineTo(x + 0.48 * c, y - 0.32 * c)
-    } else {
-      path.moveTo(x - 0.36 * c, y - 0.36 * c)
-      path.lineTo(x + 0.36 * c, y + 0.36 * c)
-      path.moveTo(x + 0.36 * c, y - 0.36 * c)
-      path.lineTo(x - 0.36 * c, y + 0.36 * c)
-    }
-    const shape = path.detachAndDelete()
-    canvas.drawPath(shape, markStroke)
-    shape.delete()
+    drawAnswerMark(ck, canvas, markStroke, right, x, y, c)
   }
 
   return {
