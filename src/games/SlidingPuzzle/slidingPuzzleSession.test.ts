@@ -32,13 +32,24 @@ const options = (over: Partial<SlidingPuzzleOptions> = {}): SlidingPuzzleOptions
   ...over,
 })
 
-/** The moves of a shortest solution, by breadth-first search over the boards (3 x 3 only). */
-function shortestSolution(text: string): number[] {
-  const start = parseSlidingPuzzleBoard(text)!
-  const goal = '1,2,3,4,5,6,7,8,0'
-  const back = new Map<string, { from: string; cell: number } | null>([[start.tiles.join(','), null]])
-  let frontier = [start.tiles.join(',')]
-  while (!back.has(goal)) {
+const SOLVED_3X3 = '1,2,3,4,5,6,7,8,0'
+
+interface Reached {
+  /** The board one slide nearer the start; null for the start. */
+  from: string | null
+  /** The cell slid into the gap to get here from `from`. */
+  cell: number
+  depth: number
+}
+
+/**
+ * Breadth-first search over 3 x 3 boards (tiles joined by commas, 0 the gap) from `start`: each
+ * board reached with the fewest slides, stopping once `goal` is reached, else when none is left.
+ */
+function searchBoards(start: string, goal?: string): Map<string, Reached> {
+  const reached = new Map<string, Reached>([[start, { from: null, cell: -1, depth: 0 }]])
+  let frontier = [start]
+  for (let depth = 1; frontier.length > 0 && !(goal !== undefined && reached.has(goal)); depth++) {
     const next: string[] = []
     for (const key of frontier) {
       const tiles = key.split(',').map(Number)
@@ -49,15 +60,22 @@ function shortestSolution(text: string): number[] {
         moved[gap] = moved[cell]
         moved[cell] = 0
         const movedKey = moved.join(',')
-        if (back.has(movedKey)) continue
-        back.set(movedKey, { from: key, cell })
+        if (reached.has(movedKey)) continue
+        reached.set(movedKey, { from: key, cell, depth })
         next.push(movedKey)
       }
     }
     frontier = next
   }
+  return reached
+}
+
+/** The moves of a shortest solution (3 x 3 only). */
+function shortestSolution(text: string): number[] {
+  const reached = searchBoards(parseSlidingPuzzleBoard(text)!.tiles.join(','), SOLVED_3X3)
   const cells: number[] = []
-  for (let step = back.get(goal); step; step = back.get(step.from)) cells.unshift(step.cell)
+  for (let step = reached.get(SOLVED_3X3); step?.from != null; step = reached.get(step.from))
+    cells.unshift(step.cell)
   return cells
 }
 
@@ -183,28 +201,10 @@ describe('scramble bank', () => {
 
   it('needs exactly its depth for every 3 x 3 board', () => {
     // One search out from the solved board gives every 3 x 3 board its exact distance.
-    const distance = new Map<string, number>([['1,2,3,4,5,6,7,8,0', 0]])
-    let frontier = ['1,2,3,4,5,6,7,8,0']
-    for (let d = 1; frontier.length > 0; d++) {
-      const next: string[] = []
-      for (const key of frontier) {
-        const tiles = key.split(',').map(Number)
-        const gap = tiles.indexOf(0)
-        for (const cell of [gap - 3, gap + 3, gap % 3 > 0 ? gap - 1 : -1, gap % 3 < 2 ? gap + 1 : -1]) {
-          if (cell < 0 || cell > 8) continue
-          const moved = tiles.slice()
-          moved[gap] = moved[cell]
-          moved[cell] = 0
-          const movedKey = moved.join(',')
-          if (distance.has(movedKey)) continue
-          distance.set(movedKey, d)
-          next.push(movedKey)
-        }
-      }
-      frontier = next
-    }
+    const reached = searchBoards(SOLVED_3X3)
     SLIDING_PUZZLE_SCRAMBLE_BANK.slice(0, 6).forEach((list, r) => {
-      for (const entry of list) expect(distance.get(entry.slice(2)), entry).toBe([6, 9, 12, 15, 18, 22][r])
+      for (const entry of list)
+        expect(reached.get(entry.slice(2))?.depth, entry).toBe([6, 9, 12, 15, 18, 22][r])
     })
   })
 })
