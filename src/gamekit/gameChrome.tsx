@@ -1,14 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { t } from '../i18n/translate'
 import type { ChosenBackdrop } from './backdrop'
-import { useCardDismiss } from './cardDismiss'
-import { CardEntrance } from './cardEntrance'
 import {
   BAR_PLATE,
   CARD_BACKGROUND,
   CARD_DETAIL_INK,
   CARD_MAX_FONT_SCALE,
-  CARD_SCRIM,
   INK,
   TOP_BAR_MAX_FONT_SCALE,
   startCardWidth,
@@ -20,7 +17,7 @@ import { CountdownRing } from './countdownRing'
 import { scaledFontSize } from './fontScale'
 import { topBarShape } from './topBarShape'
 import { useWindowSize } from './windowSize'
-import { DismissOverlay } from './dismissOverlay'
+import { InstructionCardFrame } from './instructionCardFrame'
 
 export {
   BAR_PLATE,
@@ -244,86 +241,62 @@ export function LensRingCard(props: LensRingCardProps) {
   } = props
   const ringOnly = lensRingCardShowsTimer({ title, detail, titleContent })
   const dismissible = !ringOnly && onDismiss !== undefined
-  const dismiss = useCardDismiss(onDismiss)
   const ink = neutral?.ink ?? INK
   const background = neutral?.background ?? CARD_BACKGROUND
   const label = joinSentences(title, detail)
   const titleSize = scaledFontSize(18, CARD_MAX_FONT_SCALE)
   return (
-    <>
-      <CardEntrance
-        rise={false}
-        aria-hidden={dismissible || undefined}
-        role={dismissible ? undefined : 'img'}
-        aria-label={dismissible ? undefined : ringOnly ? number : label}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: neutral ? 'transparent' : CARD_SCRIM,
-          pointerEvents: 'none',
-        }}
-      >
-        <CardEntrance
-          rise
-          data-instruction-card
-          style={{
-            width: ringOnly ? undefined : startCardWidth(screenWidth),
-            boxSizing: 'border-box',
-            padding: 24,
-            borderRadius: 20,
-            background,
-            border: neutral ? `1px solid ${neutral.ink}` : undefined,
-            boxShadow: neutral ? undefined : CARD_SHADOW,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            textAlign: 'center',
-          }}
-        >
-          {ringOnly ? (
-            <CountdownRing
-              share={share}
-              durationMs={durationMs}
-              ink={neutral?.ink ?? null}
-              number={number}
-              numberInk={ink}
-            />
-          ) : (
-            <>
-              {title !== undefined && title !== '' && (
-                <div style={{ fontSize: titleSize, fontWeight: 700, color: ink, lineHeight: 1.25 }}>
-                  {titleContent
-                    ? titleContent({
-                        fontSize: 18,
-                        ink,
-                        background,
-                        maxFontSizeMultiplier: CARD_MAX_FONT_SCALE,
-                      })
-                    : title}
-                </div>
-              )}
-              {detail !== undefined && detail !== '' && (
-                <div
-                  style={{
-                    fontSize: scaledFontSize(14, CARD_MAX_FONT_SCALE),
-                    color: neutral ? ink : CARD_DETAIL_INK,
-                    marginTop: title ? 6 : 0,
-                    lineHeight: 1.35,
-                  }}
-                >
-                  {detail}
-                </div>
-              )}
-              {footer !== undefined && footer !== null && <div style={{ marginTop: 14 }}>{footer}</div>}
-            </>
+    <InstructionCardFrame
+      label={ringOnly ? number : label}
+      dismissible={dismissible}
+      onDismiss={onDismiss}
+      dismissTop={dismissTop}
+      neutral={neutral}
+      cardStyle={{
+        width: ringOnly ? undefined : startCardWidth(screenWidth),
+        padding: 24,
+        boxShadow: neutral ? undefined : CARD_SHADOW,
+        textAlign: 'center',
+      }}
+    >
+      {ringOnly ? (
+        <CountdownRing
+          share={share}
+          durationMs={durationMs}
+          ink={neutral?.ink ?? null}
+          number={number}
+          numberInk={ink}
+        />
+      ) : (
+        <>
+          {title !== undefined && title !== '' && (
+            <div style={{ fontSize: titleSize, fontWeight: 700, color: ink, lineHeight: 1.25 }}>
+              {titleContent
+                ? titleContent({
+                    fontSize: 18,
+                    ink,
+                    background,
+                    maxFontSizeMultiplier: CARD_MAX_FONT_SCALE,
+                  })
+                : title}
+            </div>
           )}
-        </CardEntrance>
-      </CardEntrance>
-      {dismissible && <DismissOverlay label={label} top={dismissTop} onDismiss={dismiss} />}
-    </>
+          {detail !== undefined && detail !== '' && (
+            <div
+              style={{
+                fontSize: scaledFontSize(14, CARD_MAX_FONT_SCALE),
+                color: neutral ? ink : CARD_DETAIL_INK,
+                marginTop: title ? 6 : 0,
+                lineHeight: 1.35,
+              }}
+            >
+              {detail}
+            </div>
+          )}
+          {footer !== undefined && footer !== null && <div style={{ marginTop: 14 }}>{footer}</div>}
+        </>
+      )}
+    </InstructionCardFrame>
   )
 }
 
