@@ -18,6 +18,7 @@ import { scaledFontSize } from './fontScale'
 import { topBarShape } from './topBarShape'
 import { useWindowSize } from './windowSize'
 import { InstructionCardFrame } from './instructionCardFrame'
+import { MarginButton } from './marginButton'
 
 export {
   BAR_PLATE,
@@ -384,37 +385,27 @@ export function CaptionLayer({
           : text}
       </div>
       {action && (
-        <button
-          type="button"
-          aria-label={action.label}
-          data-testid={action.testId}
-          onClick={action.onPress}
-          style={{
-            pointerEvents: 'auto',
-            // An 8-point touch margin around the visible button.
-            margin: -8,
-            padding: 8,
-            border: 0,
-            background: 'transparent',
-            cursor: 'pointer',
+        <MarginButton
+          // An 8-point touch margin around the visible button.
+          slop={8}
+          testId={action.testId}
+          label={action.label}
+          onPress={action.onPress}
+          style={{ pointerEvents: 'auto', margin: -8 }}
+          plateStyle={{
+            display: 'flex',
+            alignItems: 'center',
+            minHeight: 44,
+            borderRadius: 999,
+            padding: '0 20px',
+            background: look.buttonBackground,
+            color: look.buttonInk,
+            fontSize,
+            fontWeight: 600,
           }}
         >
-          <span
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              minHeight: 44,
-              borderRadius: 999,
-              padding: '0 20px',
-              background: look.buttonBackground,
-              color: look.buttonInk,
-              fontSize,
-              fontWeight: 600,
-            }}
-          >
-            {action.label}
-          </span>
-        </button>
+          {action.label}
+        </MarginButton>
       )}
     </div>
   )
@@ -455,37 +446,30 @@ export function SkipPill({
   radius = 22,
 }: SkipPillProps) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-label={label}
-      onClick={onSkip}
+    <MarginButton
+      slop={SKIP_HIT_SLOP}
+      testId={testId}
+      label={label}
+      onPress={onSkip}
       style={{
         position: 'absolute',
         top: top === undefined ? undefined : top - SKIP_HIT_SLOP,
         bottom: bottom === undefined ? undefined : bottom - SKIP_HIT_SLOP,
         right: right - SKIP_HIT_SLOP,
-        padding: SKIP_HIT_SLOP,
-        border: 0,
-        background: 'transparent',
-        cursor: 'pointer',
+      }}
+      plateStyle={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 44,
+        padding: '0 18px',
+        borderRadius: radius,
+        background: look.plate,
+        color: look.ink,
+        fontSize: scaledFontSize(15, 1.3),
+        fontWeight: 600,
       }}
     >
-      <span
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          minHeight: 44,
-          padding: '0 18px',
-          borderRadius: radius,
-          background: look.plate,
-          color: look.ink,
-          fontSize: scaledFontSize(15, 1.3),
-          fontWeight: 600,
-        }}
-      >
-        {label}
-      </span>
-    </button>
+      {label}
+    </MarginButton>
   )
 }
