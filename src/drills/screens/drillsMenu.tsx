@@ -29,7 +29,7 @@ import { FavoriteStarButton } from '../../ui/favoriteStar'
 import { SectionHeaderCard } from '../../ui/sectionHeader'
 import { PinnedPlayModeBar, PlayModeBar, useStickyBarAtRestoredOffset } from '../../ui/playModeBar'
 import type { TodayTrainingMode, VisionPresentation } from '../../training/launchReadiness'
-import { GlassesSettingsButton, GlassesSettingsSheet } from '../../vision/glassesSettings'
+import { GlassesSettingsButton, useGlassesSettingsSheet } from '../../vision/glassesSettings'
 import { ThreeDPicturesArt } from '../../vision/threeDPicturesArt'
 import { drillCopy } from '../catalogue/drillCopy'
 import type { DrillActivityId } from '../preferences/drillFavorites'
@@ -217,7 +217,7 @@ export function DrillsMenuScreen(props: DrillsMenuScreenProps) {
     setFilterState(value)
   }
   const [filterOpen, setFilterOpen] = useState(false)
-  const [glassesOpen, setGlassesOpen] = useState(false)
+  const glassesSheet = useGlassesSettingsSheet(props.targetEye, props.onTargetEyeSelected)
 
   const [restoredOffset] = useState(menuMemory.scrollY)
   const restore = useWebScrollRestore(list, restoredOffset)
@@ -328,13 +328,7 @@ export function DrillsMenuScreen(props: DrillsMenuScreenProps) {
               onDismiss={() => setFilterOpen(false)}
             />
           ) : null}
-          {glassesOpen ? (
-            <GlassesSettingsSheet
-              targetEye={props.targetEye}
-              onTargetEyeSelected={props.onTargetEyeSelected}
-              onDismiss={() => setGlassesOpen(false)}
-            />
-          ) : null}
+          {glassesSheet.sheet}
         </>
       }
     >
@@ -345,7 +339,7 @@ export function DrillsMenuScreen(props: DrillsMenuScreenProps) {
       )}
       {glasses ? (
         <div style={{ marginTop: playModeInShell ? 10 : 2 }}>
-          <GlassesSettingsButton targetEye={props.targetEye} onPress={() => setGlassesOpen(true)} />
+          <GlassesSettingsButton targetEye={props.targetEye} onPress={glassesSheet.open} />
         </div>
       ) : null}
       {favorites.saveFailed ? (
