@@ -4,15 +4,7 @@
  * glasses settings. The filter and the scroll offset live in memory for the app run.
  */
 
-import {
-  type ReactNode,
-  type RefObject,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react'
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { LibraryPage } from '../../ui/libraryPage'
 import { useLandscapeTablet } from '../../device/landscapeTablet'
 import { OptionPickerSheet } from '../../ui/optionPickerSheet'
@@ -22,6 +14,7 @@ import { TWO_LINES, Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
 import { RedBlueBadge } from '../../ui/redBlueBadge'
 import { useRecordedScroll, useWebScrollRestore } from '../../ui/webScrollRestore'
+import { useMeasuredWidth } from '../../gamekit/measuredWidth'
 import { useWindowSize } from '../../gamekit/windowSize'
 import { LABEL_MINIMUM_SCALE } from '../../gamekit/fitText'
 import { t } from '../../i18n/translate'
@@ -98,18 +91,6 @@ function activityTitle(id: DrillActivityId): string {
 
 function activitySectionTitle(id: DrillActivityId): string {
   return id === 'threeDPictures' ? t('categoryTitle.BinocularVision') : t('drills.eyeStabilization.section')
-}
-
-function useMeasuredWidth(element: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0)
-  useLayoutEffect(() => {
-    const node = element.current
-    if (!node || typeof ResizeObserver === 'undefined') return
-    const observer = new ResizeObserver(() => setWidth(node.clientWidth))
-    observer.observe(node)
-    return () => observer.disconnect()
-  }, [element])
-  return width
 }
 
 interface MenuCardProps {
