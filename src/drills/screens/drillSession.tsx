@@ -21,6 +21,7 @@ import { dpPerMillimetre, type DeviceDensity, UNKNOWN_DEVICE_DENSITY } from '../
 import { LARGE_PLAY_AREA_SHORT_SIDE_DP } from '../../device/playArea'
 import { Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
+import { CENTRED_FILL } from '../../gamekit/chromeStyle'
 import { useWindowSize } from '../../gamekit/windowSize'
 import { t } from '../../i18n/translate'
 import { formatPercent } from '../../i18n/numberFormat'
@@ -352,11 +353,7 @@ export function DrillSession(props: DrillSessionProps) {
       {snapshot?.ready === true ? null : (
         <div
           style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...CENTRED_FILL,
             color: ink,
           }}
         >
