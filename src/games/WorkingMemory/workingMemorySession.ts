@@ -5,7 +5,7 @@
  * for the records.
  */
 import { seedHash, xorshift32, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
-import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
+import { rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import {
   adaptiveTrialOf,
@@ -216,36 +216,38 @@ export function workingMemoryLevel(rememberedCount: number): number {
   return Math.max(1, rememberedCount - 2)
 }
 
-export function workingMemoryRecipe(rung: number): DifficultyRecipe {
-  const s = resolveWorkingMemoryRung(rung)
-  return {
-    recipeId: `WorkingMemory-rung-${s.rung}-v${WORKING_MEMORY_RECIPE_VERSION}`,
-    recipeVersion: WORKING_MEMORY_RECIPE_VERSION,
-    displayLevel: s.rung,
-    parameters: [
-      { key: 'rung', value: s.rung },
-      { key: 'rememberedCount', value: s.rememberedCount },
-      { key: 'boardRows', value: s.boardRows },
-      { key: 'boardColumns', value: s.boardColumns },
-      { key: 'boardCapacity', value: s.boardCapacity },
-      { key: 'minimumValue', value: s.minimumValue },
-      { key: 'maximumValue', value: s.maximumValue },
-      { key: 'exposureTier', value: s.exposureTier },
-      { key: 'exposureSeconds', value: s.exposureSeconds },
-      { key: 'sessionRoundCount', value: s.sessionRoundCount },
-      { key: 'scheduleVersion', value: WORKING_MEMORY_SCHEDULE_VERSION },
-    ],
-  }
-}
+const RECIPE_KEYS = [
+  'rung',
+  'rememberedCount',
+  'boardRows',
+  'boardColumns',
+  'boardCapacity',
+  'minimumValue',
+  'maximumValue',
+  'exposureTier',
+  'exposureSeconds',
+  'sessionRoundCount',
+  'scheduleVersion',
+] as const
 
-const WORKING_MEMORY_RUNGS: RungTable = {
+const WORKING_MEMORY_RECIPES = rungRecipeBook({
+  gameId: WORKING_MEMORY_GAME_ID,
+  recipeVersion: WORKING_MEMORY_RECIPE_VERSION,
   minimumRung: WORKING_MEMORY_MINIMUM_RUNG,
   maximumRung: WORKING_MEMORY_MAXIMUM_RUNG,
-  recipeOf: (rung) => workingMemoryRecipe(rung),
+  keys: RECIPE_KEYS,
+  valuesOf: (rung) => ({
+    ...resolveWorkingMemoryRung(rung),
+    scheduleVersion: WORKING_MEMORY_SCHEDULE_VERSION,
+  }),
+})
+
+export function workingMemoryRecipe(rung: number): DifficultyRecipe {
+  return WORKING_MEMORY_RECIPES.recipeOf(rung)
 }
 
 export function canonicalWorkingMemoryRung(recipe: DifficultyRecipe | null | undefined): number | null {
-  return canonicalRung(recipe, WORKING_MEMORY_RUNGS)
+  return WORKING_MEMORY_RECIPES.rungOf(recipe)
 }
 
 const hex8 = (value: number) => (value >>> 0).toString(16).padStart(8, '0')
