@@ -5,7 +5,7 @@
  * sequencer once their picture is on the canvas, and reporting the tutorial and the outcome once.
  * The screen component renders the UI state this publishes and paints the frames it asks for.
  */
-import { createAdaptiveSession, createAdaptiveTutorialSession } from '../../gamekit/adaptiveSession'
+import { ladderModeStarts } from '../../gamekit/ladderModeStarts'
 import {
   createDismissibleCardClock,
   dismissInstructionCard,
@@ -39,7 +39,6 @@ import {
 } from './middleMatchSession'
 import { takeAnswer, takeTutorialNext } from '../../gamekit/controllerInput'
 import { createExposureSlot } from '../../gamekit/exposureSlot'
-import { modeSessionStart } from '../../gamekit/modeSession'
 import { createUiDraft } from '../../gamekit/uiDraft'
 import { TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS } from '../../gamekit/tutorialSuccessTiming'
 
@@ -110,15 +109,9 @@ export function createMiddleMatchController(
   let pictured: { session: MiddleMatchSession; trial: MiddleMatchTrial; layout: MiddleMatchLayout } | null =
     null
 
-  const adaptive = {
-    tutorial: () => createAdaptiveTutorialSession(MIDDLE_MATCH_LADDER, options.largePlayArea, 0),
-    round: () => createAdaptiveSession(plan.adaptive),
-  }
+  const starts = ladderModeStarts(MIDDLE_MATCH_LADDER, 0, options, plan)
   const newSession = (mode: ControllerMode): MiddleMatchSession =>
-    createMiddleMatchSession({
-      ...modeSessionStart(mode, options.seed, adaptive, () => base.host.unixNow()),
-      targetEye: plan.targetEye,
-    })
+    createMiddleMatchSession({ ...starts(mode, () => base.host.unixNow()), targetEye: plan.targetEye })
   const firstMode: ControllerMode = plan.tutorial ? 'tutorial' : 'round'
   let session = newSession(firstMode)
   let drawn: MiddleMatchFrame | null = null
