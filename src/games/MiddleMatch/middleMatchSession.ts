@@ -97,14 +97,11 @@ export interface MiddleMatchTrial {
   flash: MiddleMatchFlashReport | null
 }
 
-export interface MiddleMatchRecord {
-  trialIndex: number
-  adaptive: AdaptiveTrial
-  roundNumber: number
-  settings: Readonly<MiddleMatchRungSettings>
-  stimulus: MiddleMatchStimulus
-  itemEyes: Eye[]
-  selectedSlot: number
+/** A played trial's record keeps the trial's deal and the slot chosen. */
+export interface MiddleMatchRecord extends Pick<
+  MiddleMatchTrial,
+  'trialIndex' | 'adaptive' | 'roundNumber' | 'settings' | 'stimulus' | 'itemEyes' | 'selectedSlot'
+> {
   correct: boolean
   interrupted: boolean
   timedOut: boolean

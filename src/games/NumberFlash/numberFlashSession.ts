@@ -115,15 +115,12 @@ export interface NumberFlashRound {
   outcome: NumberFlashOutcomeKind
 }
 
-export interface NumberFlashRecord {
-  trial: AdaptiveTrial
+/** A played round's record keeps the round's deal and what was entered. */
+export interface NumberFlashRecord extends Pick<
+  NumberFlashRound,
+  'trial' | 'roundNumber' | 'settings' | 'number' | 'stimulusId' | 'eye' | 'entered'
+> {
   rungAfter: number
-  roundNumber: number
-  settings: NumberFlashSettings
-  number: string
-  stimulusId: string
-  eye: NumberFlashEye
-  entered: string
   correctPlaces: number
   exactRecall: boolean
   timedOut: boolean
