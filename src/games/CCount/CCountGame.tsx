@@ -12,7 +12,7 @@ import { topBarHeight } from '../../gamekit/gameChrome'
 import { plannedGame, useGameLoop } from '../../gamekit/gameScreen'
 import { useSeededLayeredGame } from '../../gamekit/layeredGameScreen'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { RoundTopBar } from '../../gamekit/roundTopBar'
 import { TutorialChrome, type TutorialCaption } from '../../gamekit/tutorialChrome'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
@@ -153,13 +153,7 @@ function CCountScreen(props: GameProps & { plan: CCountPlan }) {
           onDismiss={controller.dismissCard}
         />
       )}
-      <ScreenTopBar
-        screen={screen}
-        game={props}
-        time={tutorial ? '' : ui.roundLabel}
-        score={tutorial ? '' : String(ui.score)}
-        glasses={glasses}
-      />
+      <RoundTopBar screen={screen} game={props} ui={ui} glasses={glasses} />
       {tutorial && layout && size && (
         <TutorialChrome
           glasses={glasses}

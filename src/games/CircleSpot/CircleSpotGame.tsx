@@ -9,7 +9,7 @@ import { plannedGame, useGameLoop } from '../../gamekit/gameScreen'
 import { useSeededLayeredGame } from '../../gamekit/layeredGameScreen'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { TouchBoard } from '../../gamekit/touchBoard'
-import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { RoundTopBar } from '../../gamekit/roundTopBar'
 import { TutorialChrome, type TutorialCaption } from '../../gamekit/tutorialChrome'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
@@ -123,13 +123,7 @@ function CircleSpotScreen(props: GameProps & { plan: CircleSpotPlan }) {
         ignore={() => screen.props().paused}
         onTouch={controller.touch}
       />
-      <ScreenTopBar
-        screen={screen}
-        game={props}
-        time={tutorial ? '' : ui.roundLabel}
-        score={tutorial ? '' : String(ui.score)}
-        glasses={glasses}
-      />
+      <RoundTopBar screen={screen} game={props} ui={ui} glasses={glasses} />
       {card && (
         <SymbolInstructionCard
           screen={size}

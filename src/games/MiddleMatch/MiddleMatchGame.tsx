@@ -13,7 +13,7 @@ import { middleMatchWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { TouchBoard } from '../../gamekit/touchBoard'
-import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { RoundTopBar } from '../../gamekit/roundTopBar'
 import { TutorialChrome, type TutorialCaption } from '../../gamekit/tutorialChrome'
 import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
@@ -149,13 +149,7 @@ function MiddleMatchScreenView(props: GameProps & { plan: MiddleMatchPlan }) {
       <div aria-live="polite" style={VISUALLY_HIDDEN}>
         <span key={ui.saidCount}>{ui.said}</span>
       </div>
-      <ScreenTopBar
-        screen={screen}
-        game={props}
-        time={tutorial ? '' : ui.round}
-        score={tutorial ? '' : String(ui.score)}
-        glasses={glasses}
-      />
+      <RoundTopBar screen={screen} game={props} ui={ui} glasses={glasses} />
       {card && (
         <SymbolInstructionCard
           screen={size}

@@ -52,7 +52,7 @@ export interface MiddleMatchUiState {
   caption: MiddleMatchCaption
   /** The tutorial's Next is accepted. */
   canAdvance: boolean
-  round: string
+  roundLabel: string
   score: number
   counting: boolean
   /** The last announced answer text and how many answers have been announced. */
@@ -131,7 +131,7 @@ export function createMiddleMatchController(
       phase: session.phase,
       caption: 'look',
       canAdvance: false,
-      round: middleMatchRoundLabel(session),
+      roundLabel: middleMatchRoundLabel(session),
       score: 0,
       counting: false,
       said,
@@ -157,7 +157,7 @@ export function createMiddleMatchController(
     next.phase = session.phase
     next.caption = captionAt(now)
     next.canAdvance = next.mode === 'tutorial' && session.phase === 'hold' && session.awaitingNext
-    next.round = middleMatchRoundLabel(session)
+    next.roundLabel = middleMatchRoundLabel(session)
     next.score = session.score
     next.counting = session.phase === 'countdown'
     next.said = said

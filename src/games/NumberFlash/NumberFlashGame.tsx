@@ -25,7 +25,7 @@ import { numberFlashWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { NumberFlashCardSymbol } from './numberFlashCardSymbol'
 import { TouchBoard } from '../../gamekit/touchBoard'
-import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { RoundTopBar } from '../../gamekit/roundTopBar'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { createNumberFlashController, type NumberFlashFrame } from './numberFlashController'
@@ -201,13 +201,7 @@ function NumberFlashScreen(props: GameProps & { plan: NumberFlashPlan }) {
         ignore={() => screen.props().paused}
         onTouch={(x, y) => controller.touch(x, y, layout)}
       />
-      <ScreenTopBar
-        screen={screen}
-        game={props}
-        time={tutorial ? '' : ui.roundLabel}
-        score={tutorial ? '' : String(ui.score)}
-        glasses={glasses}
-      />
+      <RoundTopBar screen={screen} game={props} ui={ui} glasses={glasses} />
       {!tutorial && ui.cardUp && size && (
         <SymbolInstructionCard
           screen={size}

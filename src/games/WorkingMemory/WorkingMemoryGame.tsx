@@ -20,7 +20,7 @@ import { workingMemoryWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
 import { TouchBoard } from '../../gamekit/touchBoard'
-import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { RoundTopBar } from '../../gamekit/roundTopBar'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { WorkingMemoryCardSymbol } from './workingMemoryCardSymbol'
@@ -165,13 +165,7 @@ function WorkingMemoryScreenView(props: GameProps & { plan: WorkingMemoryPlan })
         }
         onTouch={controller.tap}
       />
-      <ScreenTopBar
-        screen={screen}
-        game={props}
-        time={tutorial ? '' : ui.roundLabel}
-        score={tutorial ? '' : String(ui.score)}
-        glasses={glasses}
-      />
+      <RoundTopBar screen={screen} game={props} ui={ui} glasses={glasses} />
       {!tutorial && size && ui.cardShown && (
         <SymbolInstructionCard
           screen={size}
