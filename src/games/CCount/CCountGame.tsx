@@ -8,10 +8,10 @@ import { useMemo, type CSSProperties } from 'react'
 import { FitLine } from '../../gamekit/fitLine'
 import { keepClearValue } from '../../gamekit/keepClear'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { topBarHeight } from '../../gamekit/gameChrome'
 import { plannedGame, useGameLoop } from '../../gamekit/gameScreen'
 import { useSeededLayeredGame } from '../../gamekit/layeredGameScreen'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
+import { useScreenBelowBar } from '../../gamekit/screenBelowBar'
 import { RoundTopBar } from '../../gamekit/roundTopBar'
 import { TutorialChrome, type TutorialCaption } from '../../gamekit/tutorialChrome'
 import { screenRootStyle } from '../../gamekit/screenRoot'
@@ -76,20 +76,11 @@ function CCountScreen(props: GameProps & { plan: CCountPlan }) {
   })
 
   const { size, barBottom } = screen
-  const { top, right, bottom, left } = insets
+  const { right } = insets
+  const below = useScreenBelowBar(size, insets)
   const layout: CCountLayout | null = useMemo(
-    () =>
-      size
-        ? layoutCCountScreen({
-            width: size.width,
-            height: size.height,
-            insets: { top, right, bottom, left },
-            barBottom: top + topBarHeight(size.height),
-            pointsPerMillimetre,
-            largePlayArea,
-          })
-        : null,
-    [size, top, right, bottom, left, pointsPerMillimetre, largePlayArea],
+    () => (below ? layoutCCountScreen({ ...below, pointsPerMillimetre, largePlayArea }) : null),
+    [below, pointsPerMillimetre, largePlayArea],
   )
   const frameScreen = useMemo(
     () => (layout ? { layout, barBottom, rightInset: right } : null),

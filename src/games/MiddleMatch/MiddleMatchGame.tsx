@@ -5,7 +5,6 @@
  */
 import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { topBarHeight } from '../../gamekit/gameChrome'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { plannedGame, useGameLoop } from '../../gamekit/gameScreen'
 import { useSeededLayeredGame } from '../../gamekit/layeredGameScreen'
@@ -13,6 +12,7 @@ import { middleMatchWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { TouchBoard } from '../../gamekit/touchBoard'
+import { useScreenBelowBar } from '../../gamekit/screenBelowBar'
 import { RoundTopBar } from '../../gamekit/roundTopBar'
 import { TutorialChrome, type TutorialCaption } from '../../gamekit/tutorialChrome'
 import { loadGameTypeface } from '../../webhost/gameFont'
@@ -78,19 +78,7 @@ function MiddleMatchScreenView(props: GameProps & { plan: MiddleMatchPlan }) {
   })
 
   const { size, barBottom } = screen
-  const { top, right, bottom, left } = insets
-  const frameScreen: MiddleMatchScreen | null = useMemo(
-    () =>
-      size
-        ? {
-            width: size.width,
-            height: size.height,
-            insets: { top, right, bottom, left },
-            barBottom: top + topBarHeight(size.height),
-          }
-        : null,
-    [size, top, right, bottom, left],
-  )
+  const frameScreen: MiddleMatchScreen | null = useScreenBelowBar(size, insets)
 
   const mode = ui.mode
   useGameLoop(screen, {

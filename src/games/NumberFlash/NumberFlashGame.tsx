@@ -7,7 +7,7 @@
 import { useMemo } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { CaptionPill, GameBackdrop, topBarHeight } from '../../gamekit/gameChrome'
+import { CaptionPill, GameBackdrop } from '../../gamekit/gameChrome'
 import {
   plannedGame,
   requireGameTypeface,
@@ -25,6 +25,7 @@ import { numberFlashWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { NumberFlashCardSymbol } from './numberFlashCardSymbol'
 import { TouchBoard } from '../../gamekit/touchBoard'
+import { useScreenBelowBar } from '../../gamekit/screenBelowBar'
 import { RoundTopBar } from '../../gamekit/roundTopBar'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
@@ -110,19 +111,10 @@ function NumberFlashScreen(props: GameProps & { plan: NumberFlashPlan }) {
   })
 
   const { size, barBottom, sequencer } = screen
-  const { top, right, bottom, left } = insets
+  const below = useScreenBelowBar(size, insets)
   const layout = useMemo(
-    () =>
-      size
-        ? layoutNumberFlashScreen({
-            width: size.width,
-            height: size.height,
-            insets: { top, right, bottom, left },
-            barBottom: top + topBarHeight(size.height),
-            pointsPerMillimetre,
-          })
-        : null,
-    [size, top, right, bottom, left, pointsPerMillimetre],
+    () => (below ? layoutNumberFlashScreen({ ...below, pointsPerMillimetre }) : null),
+    [below, pointsPerMillimetre],
   )
   // Each key's centre, published for the browser tests that type on the keypad.
   const keyCentres = useMemo(

@@ -6,20 +6,14 @@
  */
 import { useMemo } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
-import {
-  CaptionPill,
-  GameBackdrop,
-  GLASSES_SKIP_LOOK,
-  SKIP_LOOK,
-  SkipPill,
-  topBarHeight,
-} from '../../gamekit/gameChrome'
+import { CaptionPill, GameBackdrop, GLASSES_SKIP_LOOK, SKIP_LOOK, SkipPill } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { workingMemoryCaptionPlace } from './workingMemoryCaptionPlace'
 import { workingMemoryWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
 import { TouchBoard } from '../../gamekit/touchBoard'
+import { useScreenBelowBar } from '../../gamekit/screenBelowBar'
 import { RoundTopBar } from '../../gamekit/roundTopBar'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
@@ -111,19 +105,10 @@ function WorkingMemoryScreenView(props: GameProps & { plan: WorkingMemoryPlan })
   })
 
   const { size, barBottom } = screen
-  const { top, right, bottom, left } = insets
+  const below = useScreenBelowBar(size, insets)
   const frameScreen: WorkingMemoryScreen | null = useMemo(
-    () =>
-      size
-        ? {
-            width: size.width,
-            height: size.height,
-            insets: { top, right, bottom, left },
-            barBottom: top + topBarHeight(size.height),
-            pointsPerMillimetre,
-          }
-        : null,
-    [size, top, right, bottom, left, pointsPerMillimetre],
+    () => (below ? { ...below, pointsPerMillimetre } : null),
+    [below, pointsPerMillimetre],
   )
 
   const mode = ui.mode
