@@ -7,7 +7,7 @@
 import { useMemo, type CSSProperties } from 'react'
 import { FitLine } from '../../gamekit/fitLine'
 import { keepClearValue } from '../../gamekit/keepClear'
-import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { StimulusCanvases } from '../../gamekit/stimulusCanvases'
 import { plannedGame, useGameLoop } from '../../gamekit/gameScreen'
 import { useSeededLayeredGame } from '../../gamekit/layeredGameScreen'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
@@ -112,13 +112,7 @@ function CCountScreen(props: GameProps & { plan: CCountPlan }) {
       data-keep-clear={layout ? keepClearValue(shownBoxes(layout, ui, controller.session())) : undefined}
       style={root}
     >
-      <ScreenCanvas screen={screen} />
-      {/* The symbol layer is shown exactly while the sequencer shows its layer. */}
-      <ScreenCanvas
-        screen={screen}
-        index={1}
-        hidden={screen.sequencer?.binding.layer !== C_COUNT_STIMULUS_LAYER}
-      />
+      <StimulusCanvases screen={screen} layer={C_COUNT_STIMULUS_LAYER} />
       {layout && INDICATOR_PHASES.has(ui.phase) && (
         <TargetIndicator
           layout={layout}

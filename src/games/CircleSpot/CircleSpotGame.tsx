@@ -4,7 +4,7 @@
  * and the tutorial chrome. Everything the game decides lives in the controller and the session.
  */
 import { useMemo, useRef } from 'react'
-import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { StimulusCanvases } from '../../gamekit/stimulusCanvases'
 import { plannedGame, useGameLoop } from '../../gamekit/gameScreen'
 import { useSeededLayeredGame } from '../../gamekit/layeredGameScreen'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
@@ -107,14 +107,7 @@ function CircleSpotScreen(props: GameProps & { plan: CircleSpotPlan }) {
 
   return (
     <div data-testid="circle-spot-game" data-mode={mode} data-phase={ui.phase} style={root}>
-      <ScreenCanvas screen={screen} />
-      {/* The ring layer is shown exactly while the sequencer shows its layer. */}
-      <ScreenCanvas
-        screen={screen}
-        index={1}
-        testId="circle-spot-rings"
-        hidden={screen.sequencer?.binding.layer !== CIRCLE_SPOT_STIMULUS_LAYER}
-      />
+      <StimulusCanvases screen={screen} layer={CIRCLE_SPOT_STIMULUS_LAYER} testId="circle-spot-rings" />
       <TouchBoard
         role="application"
         label={text.title}

@@ -4,7 +4,7 @@
  * card and the tutorial chrome. Everything the game decides lives in the controller and the session.
  */
 import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react'
-import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { StimulusCanvases } from '../../gamekit/stimulusCanvases'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { plannedGame, useGameLoop } from '../../gamekit/gameScreen'
 import { useSeededLayeredGame } from '../../gamekit/layeredGameScreen'
@@ -119,14 +119,7 @@ function MiddleMatchScreenView(props: GameProps & { plan: MiddleMatchPlan }) {
 
   return (
     <div ref={root} data-testid="middle-match-game" data-mode={mode} data-phase={ui.phase} style={rootStyle}>
-      <ScreenCanvas screen={screen} />
-      {/* The symbol layer is shown exactly while the sequencer shows its layer. */}
-      <ScreenCanvas
-        screen={screen}
-        index={1}
-        testId="middle-match-symbols"
-        hidden={screen.sequencer?.binding.layer !== MIDDLE_MATCH_STIMULUS_LAYER}
-      />
+      <StimulusCanvases screen={screen} layer={MIDDLE_MATCH_STIMULUS_LAYER} testId="middle-match-symbols" />
       <TouchBoard
         role="application"
         label={text.title}
