@@ -20,6 +20,7 @@ import {
   type EyeSelection,
 } from '../../gamekit/eyeColours'
 import { FIRST_COUNTDOWN_WITH_INSTRUCTION } from '../../gamekit/startCountdown'
+import { advancePhases } from '../../gamekit/phaseSteps'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 import type { ModeSessionOptions } from '../../gamekit/modeSession'
 
@@ -437,48 +438,44 @@ function resolveAnswer(
 
 /** Moves the session on to the play time `nowMs`. */
 export function advanceCircleSpot(session: CircleSpotSession, nowMs: number): void {
-  if (session.startMs === null) {
-    session.startMs = nowMs
-    session.phaseStartMs = nowMs
-  }
-  for (let step = 0; step < MAXIMUM_TRANSITIONS; step++) {
-    const elapsed = nowMs - session.phaseStartMs
+  advancePhases(session, nowMs, MAXIMUM_TRANSITIONS, (elapsed) => {
     switch (session.phase) {
       case 'startDelay':
-        if (elapsed < CIRCLE_SPOT_START_DELAY_MS) return
+        if (elapsed < CIRCLE_SPOT_START_DELAY_MS) return false
         if (session.tutorial) {
           enter(session, 'hold', nowMs)
-          return
+          return false
         }
         enter(session, 'startCard', nowMs)
-        break
+        return true
       case 'startCard':
-        if (elapsed < CIRCLE_SPOT_START_CARD_MS) return
+        if (elapsed < CIRCLE_SPOT_START_CARD_MS) return false
         enter(session, 'exposure', nowMs)
-        break
+        return true
       case 'response':
-        if (session.tutorial || nowMs - session.current.responseStartMs < CIRCLE_SPOT_NO_TAP_LIMIT_MS) return
+        if (session.tutorial || nowMs - session.current.responseStartMs < CIRCLE_SPOT_NO_TAP_LIMIT_MS)
+          return false
         session.timeouts += 1
         resolveAnswer(session, -1, true, nowMs)
-        break
+        return true
       case 'feedback':
-        if (elapsed < CIRCLE_SPOT_FEEDBACK_MS) return
+        if (elapsed < CIRCLE_SPOT_FEEDBACK_MS) return false
         if (session.tutorial) {
           enter(session, 'tutorialEnded', nowMs)
-          return
+          return false
         }
         if (session.completedValidTrials >= CIRCLE_SPOT_SESSION_VALID_TRIALS) {
           enter(session, 'finished', nowMs)
-          return
+          return false
         }
         if (session.level < 1) session.level = 1
         session.current = buildTrial(session.adaptive, session.seed, session.targetEye)
         enter(session, 'exposure', nowMs)
-        break
+        return true
       default:
-        return
+        return false
     }
-  }
+  })
 }
 
 export function circleSpotExposureRemainingMs(session: CircleSpotSession): number {
