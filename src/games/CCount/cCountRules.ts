@@ -95,26 +95,24 @@ export function cCountRecipeId(rung: number): string {
   return `${C_COUNT_GAME_ID}-rung-${clampCCountRung(rung)}-v${C_COUNT_RECIPE_VERSION}`
 }
 
-const RECIPE_KEYS = [
-  'rung',
-  'setSize',
-  'placementSlotCount',
-  'density',
-  'targetCountMinimum',
-  'targetCountMaximum',
-  'challengeStage',
-  'exposureSeconds',
-  'sessionRoundCount',
-  'scheduleVersion',
-] as const
-
 const C_COUNT_RECIPES = rungRecipeBook({
   gameId: C_COUNT_GAME_ID,
   recipeVersion: C_COUNT_RECIPE_VERSION,
   minimumRung: C_COUNT_MINIMUM_RUNG,
   maximumRung: C_COUNT_MAXIMUM_RUNG,
-  keys: RECIPE_KEYS,
-  valuesOf: (rung) => ({ ...resolveCCountRung(rung), scheduleVersion: C_COUNT_SCHEDULE_VERSION }),
+  settingsOf: resolveCCountRung,
+  parameters: (s) => [
+    ['rung', s.rung],
+    ['setSize', s.setSize],
+    ['placementSlotCount', s.placementSlotCount],
+    ['density', s.density],
+    ['targetCountMinimum', s.targetCountMinimum],
+    ['targetCountMaximum', s.targetCountMaximum],
+    ['challengeStage', s.challengeStage],
+    ['exposureSeconds', s.exposureSeconds],
+    ['sessionRoundCount', s.sessionRoundCount],
+    ['scheduleVersion', C_COUNT_SCHEDULE_VERSION],
+  ],
 })
 
 /** The recipe of a rung with the raw single-precision values. */

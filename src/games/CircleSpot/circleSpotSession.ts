@@ -242,26 +242,24 @@ export function circleSpotRecipeId(value: number): string {
   return `${CIRCLE_SPOT_GAME_ID}-rung-${clampCircleSpotRung(value)}-v${CIRCLE_SPOT_RECIPE_VERSION}`
 }
 
-const RECIPE_KEYS = [
-  'rung',
-  'layoutIndex',
-  'layoutCapacity',
-  'presentedSymbolCount',
-  'targetCount',
-  'exposureSeconds',
-  'slotPercent',
-  'distractorRotationCount',
-  'sessionValidTrials',
-  'scheduleVersion',
-] as const
-
 const CIRCLE_SPOT_RECIPES = rungRecipeBook({
   gameId: CIRCLE_SPOT_GAME_ID,
   recipeVersion: CIRCLE_SPOT_RECIPE_VERSION,
   minimumRung: CIRCLE_SPOT_MINIMUM_RUNG,
   maximumRung: CIRCLE_SPOT_MAXIMUM_RUNG,
-  keys: RECIPE_KEYS,
-  valuesOf: (value) => ({ ...resolveCircleSpotRung(value), scheduleVersion: CIRCLE_SPOT_SCHEDULE_VERSION }),
+  settingsOf: resolveCircleSpotRung,
+  parameters: (s) => [
+    ['rung', s.rung],
+    ['layoutIndex', s.layoutIndex],
+    ['layoutCapacity', s.layoutCapacity],
+    ['presentedSymbolCount', s.presentedSymbolCount],
+    ['targetCount', s.targetCount],
+    ['exposureSeconds', s.exposureSeconds],
+    ['slotPercent', s.slotPercent],
+    ['distractorRotationCount', s.distractorRotationCount],
+    ['sessionValidTrials', s.sessionValidTrials],
+    ['scheduleVersion', CIRCLE_SPOT_SCHEDULE_VERSION],
+  ],
 })
 
 export function circleSpotRecipe(value: number): DifficultyRecipe {

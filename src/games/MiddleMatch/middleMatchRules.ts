@@ -126,27 +126,25 @@ export function resolveMiddleMatchRung(value: number): Readonly<MiddleMatchRungS
   return SETTINGS[clampMiddleMatchRung(value) - 1]
 }
 
-const RECIPE_KEYS = [
-  'rung',
-  'peripheralCount',
-  'activeOptionCount',
-  'targetCount',
-  'matchPrevalence',
-  'radiusPixels',
-  'exposureSeconds',
-  'directionChoiceCount',
-  'sessionRoundCount',
-  'ladderStep',
-  'scheduleVersion',
-] as const
-
 const MIDDLE_MATCH_RECIPES = rungRecipeBook({
   gameId: MIDDLE_MATCH_GAME_ID,
   recipeVersion: MIDDLE_MATCH_RECIPE_VERSION,
   minimumRung: MIDDLE_MATCH_MINIMUM_RUNG,
   maximumRung: MIDDLE_MATCH_MAXIMUM_RUNG,
-  keys: RECIPE_KEYS,
-  valuesOf: (value) => ({ ...resolveMiddleMatchRung(value), scheduleVersion: MIDDLE_MATCH_SCHEDULE_VERSION }),
+  settingsOf: resolveMiddleMatchRung,
+  parameters: (s) => [
+    ['rung', s.rung],
+    ['peripheralCount', s.peripheralCount],
+    ['activeOptionCount', s.activeOptionCount],
+    ['targetCount', s.targetCount],
+    ['matchPrevalence', s.matchPrevalence],
+    ['radiusPixels', s.radiusPixels],
+    ['exposureSeconds', s.exposureSeconds],
+    ['directionChoiceCount', s.directionChoiceCount],
+    ['sessionRoundCount', s.sessionRoundCount],
+    ['ladderStep', s.ladderStep],
+    ['scheduleVersion', MIDDLE_MATCH_SCHEDULE_VERSION],
+  ],
 })
 
 export function middleMatchRecipe(value: number): DifficultyRecipe {

@@ -195,25 +195,20 @@ export function numberFlashLevel(span: number): number {
   return Math.max(1, span - 2)
 }
 
-const RECIPE_KEYS = [
-  'rung',
-  'digitSpan',
-  'exposureTier',
-  'exposureSeconds',
-  'sessionRoundCount',
-  'scheduleVersion',
-] as const
-
 const NUMBER_FLASH_RECIPES = rungRecipeBook({
   gameId: NUMBER_FLASH_GAME_ID,
   recipeVersion: NUMBER_FLASH_RECIPE_VERSION,
   minimumRung: NUMBER_FLASH_MINIMUM_RUNG,
   maximumRung: NUMBER_FLASH_MAXIMUM_RUNG,
-  keys: RECIPE_KEYS,
-  valuesOf: (rung) => {
-    const s = resolveNumberFlashRung(rung)
-    return { ...s, digitSpan: s.span, scheduleVersion: NUMBER_FLASH_SCHEDULE_VERSION }
-  },
+  settingsOf: resolveNumberFlashRung,
+  parameters: (s) => [
+    ['rung', s.rung],
+    ['digitSpan', s.span],
+    ['exposureTier', s.exposureTier],
+    ['exposureSeconds', s.exposureSeconds],
+    ['sessionRoundCount', s.sessionRoundCount],
+    ['scheduleVersion', NUMBER_FLASH_SCHEDULE_VERSION],
+  ],
 })
 
 export function numberFlashRecipe(rung: number): DifficultyRecipe {

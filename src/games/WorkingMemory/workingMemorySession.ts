@@ -217,30 +217,25 @@ export function workingMemoryLevel(rememberedCount: number): number {
   return Math.max(1, rememberedCount - 2)
 }
 
-const RECIPE_KEYS = [
-  'rung',
-  'rememberedCount',
-  'boardRows',
-  'boardColumns',
-  'boardCapacity',
-  'minimumValue',
-  'maximumValue',
-  'exposureTier',
-  'exposureSeconds',
-  'sessionRoundCount',
-  'scheduleVersion',
-] as const
-
 const WORKING_MEMORY_RECIPES = rungRecipeBook({
   gameId: WORKING_MEMORY_GAME_ID,
   recipeVersion: WORKING_MEMORY_RECIPE_VERSION,
   minimumRung: WORKING_MEMORY_MINIMUM_RUNG,
   maximumRung: WORKING_MEMORY_MAXIMUM_RUNG,
-  keys: RECIPE_KEYS,
-  valuesOf: (rung) => ({
-    ...resolveWorkingMemoryRung(rung),
-    scheduleVersion: WORKING_MEMORY_SCHEDULE_VERSION,
-  }),
+  settingsOf: resolveWorkingMemoryRung,
+  parameters: (s) => [
+    ['rung', s.rung],
+    ['rememberedCount', s.rememberedCount],
+    ['boardRows', s.boardRows],
+    ['boardColumns', s.boardColumns],
+    ['boardCapacity', s.boardCapacity],
+    ['minimumValue', s.minimumValue],
+    ['maximumValue', s.maximumValue],
+    ['exposureTier', s.exposureTier],
+    ['exposureSeconds', s.exposureSeconds],
+    ['sessionRoundCount', s.sessionRoundCount],
+    ['scheduleVersion', WORKING_MEMORY_SCHEDULE_VERSION],
+  ],
 })
 
 export function workingMemoryRecipe(rung: number): DifficultyRecipe {
