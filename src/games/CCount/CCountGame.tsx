@@ -12,6 +12,7 @@ import { plannedGame, useGameLoop } from '../../gamekit/gameScreen'
 import { useSeededLayeredGame } from '../../gamekit/layeredGameScreen'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { useScreenBelowBar } from '../../gamekit/screenBelowBar'
+import { tutorialSkipBelowBar } from '../../gamekit/tutorialSkip'
 import { RoundTopBar } from '../../gamekit/roundTopBar'
 import { TutorialChrome, type TutorialCaption } from '../../gamekit/tutorialChrome'
 import { screenRootStyle } from '../../gamekit/screenRoot'
@@ -143,18 +144,12 @@ function CCountScreen(props: GameProps & { plan: CCountPlan }) {
         <TutorialChrome
           glasses={glasses}
           caption={tutorialCaption(ui, text, layout, { ...size, barBottom, insets }, controller.next)}
-          skip={
-            ui.stage === 'success'
-              ? null
-              : {
-                  testId: 'c-count-skip',
-                  label: labels.skip,
-                  onSkip: controller.skip,
-                  top: barBottom + 6,
-                  right: insets.right + 8,
-                  radius: 999,
-                }
-          }
+          skip={tutorialSkipBelowBar(
+            ui.stage !== 'success',
+            { testId: 'c-count-skip', label: labels.skip, onSkip: controller.skip, radius: 999 },
+            barBottom,
+            insets.right,
+          )}
         />
       )}
     </div>

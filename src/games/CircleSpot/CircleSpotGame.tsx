@@ -9,6 +9,7 @@ import { plannedGame, useGameLoop } from '../../gamekit/gameScreen'
 import { useSeededLayeredGame } from '../../gamekit/layeredGameScreen'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { TouchBoard } from '../../gamekit/touchBoard'
+import { tutorialSkipBelowBar } from '../../gamekit/tutorialSkip'
 import { RoundTopBar } from '../../gamekit/roundTopBar'
 import { TutorialChrome, type TutorialCaption } from '../../gamekit/tutorialChrome'
 import { screenRootStyle } from '../../gamekit/screenRoot'
@@ -136,18 +137,12 @@ function CircleSpotScreen(props: GameProps & { plan: CircleSpotPlan }) {
         <TutorialChrome
           glasses={glasses}
           caption={tutorialCaption(ui, text, insets.bottom, controller.next)}
-          skip={
-            ui.step === 'success'
-              ? null
-              : {
-                  testId: 'circle-spot-skip',
-                  label: labels.skip,
-                  onSkip: controller.skip,
-                  top: barBottom + 6,
-                  right: insets.right + 8,
-                  radius: 999,
-                }
-          }
+          skip={tutorialSkipBelowBar(
+            ui.step !== 'success',
+            { testId: 'circle-spot-skip', label: labels.skip, onSkip: controller.skip, radius: 999 },
+            barBottom,
+            insets.right,
+          )}
         />
       )}
     </div>

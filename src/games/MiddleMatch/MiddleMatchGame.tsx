@@ -13,6 +13,7 @@ import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { TouchBoard } from '../../gamekit/touchBoard'
 import { useScreenBelowBar } from '../../gamekit/screenBelowBar'
+import { tutorialSkipBelowBar } from '../../gamekit/tutorialSkip'
 import { RoundTopBar } from '../../gamekit/roundTopBar'
 import { TutorialChrome, type TutorialCaption } from '../../gamekit/tutorialChrome'
 import { loadGameTypeface } from '../../webhost/gameFont'
@@ -148,17 +149,12 @@ function MiddleMatchScreenView(props: GameProps & { plan: MiddleMatchPlan }) {
           caption={tutorialCaption(ui, text, () => {
             if (!screen.props().paused) controller.next()
           })}
-          skip={
-            ui.caption === 'success'
-              ? null
-              : {
-                  testId: 'middle-match-skip',
-                  label: labels.skip,
-                  onSkip: controller.skip,
-                  top: barBottom + 6,
-                  right: insets.right + 8,
-                }
-          }
+          skip={tutorialSkipBelowBar(
+            ui.caption !== 'success',
+            { testId: 'middle-match-skip', label: labels.skip, onSkip: controller.skip },
+            barBottom,
+            insets.right,
+          )}
         />
       )}
     </div>

@@ -14,6 +14,7 @@ import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
 import { TouchBoard } from '../../gamekit/touchBoard'
 import { useScreenBelowBar } from '../../gamekit/screenBelowBar'
+import { tutorialSkipBelowBar } from '../../gamekit/tutorialSkip'
 import { RoundTopBar } from '../../gamekit/roundTopBar'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
@@ -133,6 +134,12 @@ function WorkingMemoryScreenView(props: GameProps & { plan: WorkingMemoryPlan })
   const neutralInk = glasses ? GLASSES_INK : null
   const card = splitAtSymbol(text.card)
   const layout = controller.layout()
+  const skip = tutorialSkipBelowBar(
+    ui.caption !== 'success',
+    { testId: 'working-memory-skip', label: labels.skip, onSkip: controller.skip },
+    barBottom,
+    insets.right,
+  )
 
   return (
     <div data-testid="working-memory-game" data-mode={mode} data-phase={ui.phase} style={root}>
@@ -186,16 +193,7 @@ function WorkingMemoryScreenView(props: GameProps & { plan: WorkingMemoryPlan })
                 : null
             }
           />
-          {ui.caption !== 'success' && (
-            <SkipPill
-              testId="working-memory-skip"
-              label={labels.skip}
-              onSkip={controller.skip}
-              top={barBottom + 6}
-              right={insets.right + 8}
-              look={glasses ? GLASSES_SKIP_LOOK : SKIP_LOOK}
-            />
-          )}
+          {skip && <SkipPill {...skip} look={glasses ? GLASSES_SKIP_LOOK : SKIP_LOOK} />}
         </>
       )}
     </div>
