@@ -5,9 +5,9 @@
  * A game gives its id, recipe version, rung range, how a rung resolves to its settings and which
  * parameters those settings make; what the values are stays the game's decision.
  */
+import type { KeyedValue } from '../training/difficultyRecipe'
 import type { DifficultyRecipe } from '../webhost/launchEnvelope'
 import { canonicalRung, type RungTable } from './canonicalRung'
-import { rungRecipe } from './rungRecipe'
 
 export interface RungRecipeBook {
   /** The recipe of a rung; the rung is resolved (clamped) by the game's `settingsOf`. */
@@ -24,8 +24,8 @@ export interface RungRecipeBookOptions<S extends { readonly rung: number }> exte
   readonly recipeVersion: number
   /** A rung's settings, `rung` being the resolved rung the recipe is named after. */
   readonly settingsOf: (rung: number) => S
-  /** The recipe's parameters as key and value, in the order the recipe lists them. */
-  readonly parameters: (settings: S) => readonly (readonly [key: string, value: number])[]
+  /** The recipe's parameters, in the order the recipe lists them. */
+  readonly parameters: (settings: S) => KeyedValue[]
 }
 
 export function rungRecipeBook<S extends { readonly rung: number }>(
@@ -34,9 +34,12 @@ export function rungRecipeBook<S extends { readonly rung: number }>(
   const { gameId, recipeVersion, settingsOf, parameters, ...range } = options
   const recipeOf = (rung: number): DifficultyRecipe => {
     const settings = settingsOf(rung)
-    const entries = parameters(settings)
-    const keys = entries.map(([key]) => key)
-    return rungRecipe(gameId, recipeVersion, settings.rung, keys, Object.fromEntries(entries))
+    return {
+      recipeId: `${gameId}-rung-${settings.rung}-v${recipeVersion}`,
+      recipeVersion,
+      displayLevel: settings.rung,
+      parameters: parameters(settings),
+    }
   }
   const table: RungTable = { ...range, recipeOf }
   return { recipeOf, rungOf: (recipe) => canonicalRung(recipe, table) }

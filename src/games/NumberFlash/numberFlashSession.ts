@@ -202,12 +202,12 @@ const NUMBER_FLASH_RECIPES = rungRecipeBook({
   maximumRung: NUMBER_FLASH_MAXIMUM_RUNG,
   settingsOf: resolveNumberFlashRung,
   parameters: (s) => [
-    ['rung', s.rung],
-    ['digitSpan', s.span],
-    ['exposureTier', s.exposureTier],
-    ['exposureSeconds', s.exposureSeconds],
-    ['sessionRoundCount', s.sessionRoundCount],
-    ['scheduleVersion', NUMBER_FLASH_SCHEDULE_VERSION],
+    { key: 'rung', value: s.rung },
+    { key: 'digitSpan', value: s.span },
+    { key: 'exposureTier', value: s.exposureTier },
+    { key: 'exposureSeconds', value: s.exposureSeconds },
+    { key: 'sessionRoundCount', value: s.sessionRoundCount },
+    { key: 'scheduleVersion', value: NUMBER_FLASH_SCHEDULE_VERSION },
   ],
 })
 
