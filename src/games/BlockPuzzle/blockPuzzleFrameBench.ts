@@ -1,3 +1,4 @@
+import { BENCH_FRAME_MS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { topBarHeight } from '../../gamekit/chromeStyle'
 import { createRecordedFrames } from '../../gamekit/gameSurface'
@@ -14,7 +15,6 @@ import { BLOCK_PUZZLE_STANDARD_PALETTE } from './blockPuzzlePalette'
 import { createPresentation, type ExplosionRecord, type HeldPiece } from './blockPuzzlePresentation'
 import { BLOCK_PUZZLE_SHAPES, createBlockPuzzleSession, type BlockPuzzleBoard } from './blockPuzzleRules'
 
-const FRAME_MS = 1000 / 60
 /** The loop of the scene: two clears a combo apart, each exploding for its 1.8 s. */
 const LOOP_MS = 1800
 
@@ -99,8 +99,8 @@ export const frameBenches: readonly FrameBench[] = [
       let now = 0
       return {
         prepare(_key, index) {
-          now = LOOP_MS + ((index * FRAME_MS) % LOOP_MS)
-          const base = now - ((index * FRAME_MS) % LOOP_MS)
+          now = LOOP_MS + ((index * BENCH_FRAME_MS) % LOOP_MS)
+          const base = now - ((index * BENCH_FRAME_MS) % LOOP_MS)
           // Two clears 400 ms apart, a row then a row and a column, restarted every loop.
           if (explosions.length === 0 || explosions[0].at !== base) {
             explosions.length = 0

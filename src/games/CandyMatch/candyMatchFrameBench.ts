@@ -1,3 +1,4 @@
+import { BENCH_FRAME_MS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { createRecordedFrames } from '../../gamekit/gameSurface'
 import { candyMatchImages } from '../../webhost/candyMatchImages'
@@ -18,7 +19,6 @@ import {
 } from './candyMatchSession'
 import { BOARD_ENTRANCE_MS, OBJECTIVE_MS } from './candyMatchTiming'
 
-const FRAME_MS = 1000 / 60
 const INSETS = { left: 0, top: 47 + 63.6, right: 0, bottom: 34 }
 const SILENT = { cue: () => undefined }
 const STARS = Array.from({ length: 100 }, (_, i) => (i < 56 ? 1 + (i % 3) : 0))
@@ -34,7 +34,7 @@ function levelHundred(seed: number): CandyRun {
 /** Level 100 played by its hints: each swap as soon as the board takes input, its effects alive. */
 function playOn(run: CandyRun, seed: number): CandyRun {
   if (run.phase === 'ended') return levelHundred(seed)
-  advanceCandyRun(run, FRAME_MS, SILENT)
+  advanceCandyRun(run, BENCH_FRAME_MS, SILENT)
   if (candyInputReady(run)) {
     const hint = findHint(run.state)
     if (hint !== null) swapCandy(run, hint.from, hint.to, SILENT)
@@ -93,7 +93,14 @@ export const frameBenches: readonly FrameBench[] = [
           },
           map(index) {
             const mapLayout = layoutCandyMap(width, height, INSETS, centre)
-            painter.drawMap(frames.begin(width, height), mapLayout, progress, null, index * FRAME_MS, false)
+            painter.drawMap(
+              frames.begin(width, height),
+              mapLayout,
+              progress,
+              null,
+              index * BENCH_FRAME_MS,
+              false,
+            )
             frames.show(surfaces[0], 1, true)
           },
         },

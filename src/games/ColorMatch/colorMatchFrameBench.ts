@@ -1,3 +1,4 @@
+import { BENCH_FRAME_MS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/gameFont'
 import { layoutColorMatch } from './colorMatchLayout'
@@ -9,8 +10,6 @@ import {
   createColorMatchSession,
 } from './colorMatchSession'
 import { COLOR_MATCH_ENGLISH_TEXT } from './colorMatchText'
-
-const FRAME_MS = 1000 / 60
 
 /**
  * Word Colors frames with the plate sliding in, both buttons (one of them held) and two answer
@@ -39,7 +38,7 @@ export const frameBenches: readonly FrameBench[] = [
       return {
         draws: {
           frame(index) {
-            const nowMs = 6200 + (index % 12) * FRAME_MS
+            const nowMs = 6200 + (index % 12) * BENCH_FRAME_MS
             painter.draw(surfaces[0].getCanvas(), session, layout, nowMs, index % 2 === 0 ? 'match' : null)
           },
         },

@@ -1,4 +1,5 @@
 import { startAdaptiveTraining } from '../../gamekit/adaptiveLadder'
+import { BENCH_FRAME_MS, benchScreen } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { createRecordedFrames } from '../../gamekit/gameSurface'
 import { layoutFlipForms, type FlipFormsLayout } from './flipFormsLayout'
@@ -11,8 +12,6 @@ import {
   toggleFlipFormsCell,
   type FlipFormsSession,
 } from './flipFormsSession'
-
-const FRAME_MS = 1000 / 60
 
 /** Solves trials at once from rung 14 (4 x 4) until the 5 x 5 boards are dealt. */
 function slidingSession(): FlipFormsSession {
@@ -53,7 +52,7 @@ export const frameBenches: readonly FrameBench[] = [
     frames: 400,
     async setUp({ ck, surfaces, width, height }) {
       const layouts = new Map<number, FlipFormsLayout>()
-      const top = 47 + Math.max(56, 0.07536057692307692 * height)
+      const top = 47 + benchScreen(width, height).barBottom
       const layoutFor = (g: number) => {
         let layout = layouts.get(g)
         if (!layout) layouts.set(g, (layout = layoutFlipForms(g, width, height, top, 34 + 90, 0, 0)))
@@ -71,8 +70,8 @@ export const frameBenches: readonly FrameBench[] = [
       }
       return {
         prepare(_key, index) {
-          sliding.nowMs = slideAt + ((index * FRAME_MS) % 399)
-          demo.nowMs = dealtAt + ((index * FRAME_MS) % 3000)
+          sliding.nowMs = slideAt + ((index * BENCH_FRAME_MS) % 399)
+          demo.nowMs = dealtAt + ((index * BENCH_FRAME_MS) % 3000)
         },
         draws: { sliding: () => drawn(sliding), demo: () => drawn(demo) },
         dispose() {

@@ -1,3 +1,4 @@
+import { BENCH_FRAME_MS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { createRecordedFrames } from '../../gamekit/gameSurface'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/gameFont'
@@ -11,7 +12,6 @@ import {
   type WordGuessSession,
 } from './guessTheWordSession'
 
-const FRAME_MS = 1000 / 60
 // Five judged rows and the sixth flipping; the cycle ends with the flips, before the winning pulse.
 const FLIP_CYCLE_MS = 620
 const WORDS = ['CRATE', 'SLOTH', 'PRIMO', 'GUIDE', 'BRAVE', 'BRACE']
@@ -51,7 +51,13 @@ export const frameBenches: readonly FrameBench[] = [
       return {
         draws: {
           frame(index) {
-            painter.draw(frames.begin(width, height), session, layout, (index * FRAME_MS) % FLIP_CYCLE_MS, 0)
+            painter.draw(
+              frames.begin(width, height),
+              session,
+              layout,
+              (index * BENCH_FRAME_MS) % FLIP_CYCLE_MS,
+              0,
+            )
             frames.show(surfaces[0], 1)
           },
         },

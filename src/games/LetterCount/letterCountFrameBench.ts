@@ -1,6 +1,6 @@
+import { BENCH_FRAME_MS, benchScreen, NO_INSETS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
-import { topBarHeight } from '../../gamekit/chromeStyle'
 import { createFloorShadowShapes } from './LetterCountFloorShadow'
 import { letterCountFloorShadowGeometry } from './letterCountFloorShadowGeometry'
 import { layoutLetterCountScreen } from './letterCountLayout'
@@ -26,7 +26,6 @@ import { letterCountTestLaunch } from './letterCountTestSupport'
 import { createMotionPlayback } from './letterCountMotionPlayback'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/gameFont'
 
-const FRAME_MS = 1000 / 60
 const MOVEMENTS: readonly LetterCountMovement[] = ['erratic3d', 'bounce']
 
 /** A scored session moved on to its first round's letters. */
@@ -40,7 +39,7 @@ function presentingSession(largePlayArea: boolean): LetterCountSession {
   })
   let t = 0
   for (let i = 0; i < 2000 && session.phase !== 'presenting'; i++) {
-    t += FRAME_MS
+    t += BENCH_FRAME_MS
     advanceLetterCount(session, t)
     tapLetterCountCue(session)
   }
@@ -59,10 +58,8 @@ export const frameBenches: readonly FrameBench[] = [
     warmUpFrames: 30,
     schedule: 'alternate',
     async setUp({ ck, surfaces, width, height }) {
-      const largePlayArea = Math.min(width, height) >= 600
-      const pointsPerMillimetre = largePlayArea ? 96 / 25.4 : 6.3
-      const insets = { top: 0, right: 0, bottom: 0, left: 0 }
-      const barBottom = topBarHeight(height)
+      const { largePlayArea, pointsPerMillimetre, barBottom } = benchScreen(width, height)
+      const insets = NO_INSETS
       const plan = planLetterCount(letterCountTestLaunch({ rung: 31 }), largePlayArea, 13)
       const layout = layoutLetterCountScreen({ width, height, insets, barBottom, largePlayArea })
       const motion = layoutLetterCountMotion({
@@ -113,7 +110,7 @@ export const frameBenches: readonly FrameBench[] = [
       const drawn = (kind: number, index: number) => {
         // Three frames a round: the deep one, the flat one and the floor.
         const step = 3 * index + kind
-        const t = (step + 1) * FRAME_MS
+        const t = (step + 1) * BENCH_FRAME_MS
         const layer = 1 + (Math.floor(step / 12) % letters)
         const round = rounds[kind]
         round.tile.frame(t, layer)

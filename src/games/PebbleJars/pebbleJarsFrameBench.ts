@@ -1,3 +1,4 @@
+import { benchScreen } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { createRecordedFrames } from '../../gamekit/gameSurface'
 import {
@@ -56,7 +57,7 @@ export const frameBenches: readonly FrameBench[] = [
     testId: 'pebble-jars-bench',
     frames: 400,
     async setUp({ ck, surfaces, width, height }) {
-      const largePlayArea = Math.min(width, height) >= 600
+      const { largePlayArea } = benchScreen(width, height)
       const layout = layoutPebbleJars({
         count: 12,
         width,

@@ -1,3 +1,4 @@
+import { BENCH_FRAME_MS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { createRecordedFrames } from '../../gamekit/gameSurface'
 import { slidingPuzzleWhiteArt } from '../../gamekit/glassesWhiteArt'
@@ -8,7 +9,6 @@ import { createSlidingPuzzlePainter, type SlidingPuzzlePainter } from './sliding
 import { slidingPuzzleGlassesPalette, SLIDING_PUZZLE_STANDARD_PALETTE } from './slidingPuzzlePalettes'
 import { createSlidingPuzzleSession, type SlidingPuzzleSession } from './slidingPuzzleSession'
 
-const FRAME_MS = 1000 / 60
 /** Play time after the deal, once every piece has popped in. */
 const SETTLED_MS = 2000
 
@@ -89,12 +89,12 @@ export const frameBenches: readonly FrameBench[] = [
         glassesReveal: reveal,
       }
       const drawn = (painter: SlidingPuzzlePainter, index: number) => {
-        painter.draw(frames.begin(width, height), session, layout, SETTLED_MS + index * FRAME_MS)
+        painter.draw(frames.begin(width, height), session, layout, SETTLED_MS + index * BENCH_FRAME_MS)
         frames.show(surfaces[0], 1, true)
       }
       return {
         prepare(key, index) {
-          poses[key as keyof typeof poses](session, SETTLED_MS + index * FRAME_MS)
+          poses[key as keyof typeof poses](session, SETTLED_MS + index * BENCH_FRAME_MS)
         },
         draws: {
           standardSlide: (index) => drawn(standard, index),

@@ -1,3 +1,4 @@
+import { BENCH_FRAME_MS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { createRecordedFrames } from '../../gamekit/gameSurface'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/gameFont'
@@ -6,7 +7,6 @@ import { createSwipe2048Painter } from './swipe2048Painter'
 import { STANDARD_PALETTE } from './swipe2048Palettes'
 import { createSwipe2048Session, type Swipe2048Session } from './swipe2048Session'
 
-const FRAME_MS = 1000 / 60
 // The slide and the pop after it: the busiest stretch of a move.
 const CYCLE_MS = 220
 
@@ -64,7 +64,7 @@ export const frameBenches: readonly FrameBench[] = [
         draws: {
           frame(index) {
             // The leaving tiles are drawn only during the slide; the pops only after it.
-            painter.draw(frames.begin(width, height), session, (index * FRAME_MS) % CYCLE_MS)
+            painter.draw(frames.begin(width, height), session, (index * BENCH_FRAME_MS) % CYCLE_MS)
             frames.show(surfaces[0], 1)
           },
         },
