@@ -9,8 +9,8 @@ import { topBarHeight, type Insets } from './chromeStyle'
 import type { FrameBenchStage } from './frameBench'
 
 /** One display refresh at 60 Hz, the time a bench moves its scene on between two frames. */
-export const BENCH_FRAME_MS = 1000 / 60
-export const BENCH_FRAME_SECONDS = 1 / 60
+export const FRAME_MS = 1000 / 60
+export const FRAME_SECONDS = 1 / 60
 
 /** The bench page's canvases fill the window: no notch or system bar takes any of it. */
 export const NO_INSETS: Readonly<Insets> = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 })

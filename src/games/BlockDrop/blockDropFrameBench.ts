@@ -1,4 +1,4 @@
-import { BENCH_FRAME_SECONDS } from '../../gamekit/benchScreen'
+import { FRAME_SECONDS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { createRecordedFrames } from '../../gamekit/gameSurface'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/gameFont'
@@ -49,7 +49,7 @@ export const frameBenches: readonly FrameBench[] = [
       const screenState: BlockDropScreenState = { shownLevel: 3, popups, bannerAge: 0 }
       return {
         prepare(_key, index) {
-          const age = (index * BENCH_FRAME_SECONDS) % CLEAR_SECONDS
+          const age = (index * FRAME_SECONDS) % CLEAR_SECONDS
           for (const cube of clearing) cube.shrinkStartedAt = session.time - age
           popups[0].age = age
           screenState.bannerAge = age

@@ -1,4 +1,4 @@
-import { BENCH_FRAME_MS } from '../../gamekit/benchScreen'
+import { FRAME_MS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { topBarHeight } from '../../gamekit/chromeStyle'
 import { createRecordedFrames } from '../../gamekit/gameSurface'
@@ -99,8 +99,8 @@ export const frameBenches: readonly FrameBench[] = [
       let now = 0
       return {
         prepare(_key, index) {
-          now = LOOP_MS + ((index * BENCH_FRAME_MS) % LOOP_MS)
-          const base = now - ((index * BENCH_FRAME_MS) % LOOP_MS)
+          now = LOOP_MS + ((index * FRAME_MS) % LOOP_MS)
+          const base = now - ((index * FRAME_MS) % LOOP_MS)
           // Two clears 400 ms apart, a row then a row and a column, restarted every loop.
           if (explosions.length === 0 || explosions[0].at !== base) {
             explosions.length = 0

@@ -1,4 +1,4 @@
-import { BENCH_FRAME_MS, benchLayers, benchScreen, NO_INSETS } from '../../gamekit/benchScreen'
+import { benchLayers, benchScreen, FRAME_MS, NO_INSETS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { frameStepReport, sequenceRunReport } from '../../gamekit/sequenceReport.testSupport'
 import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
@@ -20,7 +20,7 @@ interface PendingRun {
 function completedReport(run: PendingRun): SequenceReport {
   const steps = run.steps.map((step) => {
     const ms = 'milliseconds' in step ? (step.milliseconds ?? 0) : 0
-    const frames = Math.round(ms / BENCH_FRAME_MS)
+    const frames = Math.round(ms / FRAME_MS)
     return frameStepReport(step.layer, frames, frames, 60, {
       plannedMilliseconds: ms,
       measuredMilliseconds: ms,
@@ -97,7 +97,7 @@ export const frameBenches: readonly FrameBench[] = [
             disconnect = connect(controller)
             sessionOver = false
           }
-          t += BENCH_FRAME_MS
+          t += FRAME_MS
           const run = pending.run
           if (run !== null && t >= run.endsAt) {
             pending.run = null

@@ -1,4 +1,4 @@
-import { BENCH_FRAME_MS } from '../../gamekit/benchScreen'
+import { FRAME_MS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { createRecordedFrames } from '../../gamekit/gameSurface'
 import { candyMatchImages } from '../../webhost/candyMatchImages'
@@ -34,7 +34,7 @@ function levelHundred(seed: number): CandyRun {
 /** Level 100 played by its hints: each swap as soon as the board takes input, its effects alive. */
 function playOn(run: CandyRun, seed: number): CandyRun {
   if (run.phase === 'ended') return levelHundred(seed)
-  advanceCandyRun(run, BENCH_FRAME_MS, SILENT)
+  advanceCandyRun(run, FRAME_MS, SILENT)
   if (candyInputReady(run)) {
     const hint = findHint(run.state)
     if (hint !== null) swapCandy(run, hint.from, hint.to, SILENT)
@@ -93,14 +93,7 @@ export const frameBenches: readonly FrameBench[] = [
           },
           map(index) {
             const mapLayout = layoutCandyMap(width, height, INSETS, centre)
-            painter.drawMap(
-              frames.begin(width, height),
-              mapLayout,
-              progress,
-              null,
-              index * BENCH_FRAME_MS,
-              false,
-            )
+            painter.drawMap(frames.begin(width, height), mapLayout, progress, null, index * FRAME_MS, false)
             frames.show(surfaces[0], 1, true)
           },
         },

@@ -1,5 +1,5 @@
 import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
-import { BENCH_FRAME_MS, benchLayers, benchScreen } from '../../gamekit/benchScreen'
+import { benchLayers, benchScreen, FRAME_MS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { CircleSpotFrame } from './circleSpotController'
@@ -56,7 +56,7 @@ export const frameBenches: readonly FrameBench[] = [
         plannedFrames: 18,
         shownFrames: 18,
         shownMilliseconds: 300,
-        framePeriodMilliseconds: BENCH_FRAME_MS,
+        framePeriodMilliseconds: FRAME_MS,
         displayFramesPerSecond: 60,
         frameLoopKind: 'raf',
         timingExact: true,
@@ -73,7 +73,7 @@ export const frameBenches: readonly FrameBench[] = [
       return {
         prepare(key, index) {
           // Feedback: the shake and the reveal over the second after the answer.
-          frame.nowMs = 5400 + ((index * BENCH_FRAME_MS) % 1000)
+          frame.nowMs = 5400 + ((index * FRAME_MS) % 1000)
           // Exposure: a trial the painter has not recorded yet, so its ring picture is made anew.
           frame.stimulus = key === 'exposure' ? { ...session.current } : null
         },

@@ -1,4 +1,4 @@
-import { BENCH_FRAME_MS } from '../../gamekit/benchScreen'
+import { FRAME_MS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/gameFont'
 import { gameImage } from '../../webhost/gameImages'
@@ -125,9 +125,9 @@ function busyScene(width: number, height: number): ColorBlastSession {
 
 /** Moves the scene on by one frame: time, missiles and effects restart so that the load stays the same. */
 function advanceScene(session: ColorBlastSession): void {
-  session.nowMs += BENCH_FRAME_MS
+  session.nowMs += FRAME_MS
   for (const missile of session.missiles) {
-    missile.y += 10 * (BENCH_FRAME_MS / 1000)
+    missile.y += 10 * (FRAME_MS / 1000)
     if (missile.y > 4.5) missile.y -= 7
   }
   session.effects.forEach((effect, i) => {

@@ -1,4 +1,4 @@
-import { BENCH_FRAME_MS } from '../../gamekit/benchScreen'
+import { FRAME_MS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/gameFont'
 import { layoutColorMatch } from './colorMatchLayout'
@@ -38,7 +38,7 @@ export const frameBenches: readonly FrameBench[] = [
       return {
         draws: {
           frame(index) {
-            const nowMs = 6200 + (index % 12) * BENCH_FRAME_MS
+            const nowMs = 6200 + (index % 12) * FRAME_MS
             painter.draw(surfaces[0].getCanvas(), session, layout, nowMs, index % 2 === 0 ? 'match' : null)
           },
         },

@@ -1,5 +1,5 @@
 import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
-import { BENCH_FRAME_MS, benchScreen } from '../../gamekit/benchScreen'
+import { benchScreen, FRAME_MS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { gameImage } from '../../webhost/gameImages'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -103,7 +103,7 @@ export const frameBenches: readonly FrameBench[] = [
             session = newRound(7)
             t = 0
           } else if (session.phase === 'finished') session = newRound(7 + index)
-          t += BENCH_FRAME_MS
+          t += FRAME_MS
           setDirectionalityScreen(session, screen)
           advanceDirectionality(session, t)
           const flock = session.trial

@@ -1,4 +1,4 @@
-import { BENCH_FRAME_MS, benchScreen, NO_INSETS } from '../../gamekit/benchScreen'
+import { benchScreen, FRAME_MS, NO_INSETS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/gameFont'
 import { layoutFastMatchScreen } from './fastMatchLayout'
@@ -48,7 +48,7 @@ export const frameBenches: readonly FrameBench[] = [
               }
               answerFastMatch(session, session.trial!.pair.isMatch, t)
             }
-            t += BENCH_FRAME_MS
+            t += FRAME_MS
             advanceFastMatch(session, t, layout.geometry)
           } else {
             dropRecorded()

@@ -1,4 +1,4 @@
-import { BENCH_FRAME_SECONDS, benchScreen, NO_INSETS } from '../../gamekit/benchScreen'
+import { benchScreen, FRAME_SECONDS, NO_INSETS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import {
   fastPitchBallDiameter,
@@ -66,7 +66,7 @@ export const frameBenches: readonly FrameBench[] = [
       }
       return {
         prepare() {
-          shown += BENCH_FRAME_SECONDS
+          shown += FRAME_SECONDS
           if (shown >= current.plan.totalSeconds) {
             shown = 0
             current = planOf(++trial)

@@ -1,4 +1,4 @@
-import { BENCH_FRAME_SECONDS } from '../../gamekit/benchScreen'
+import { FRAME_SECONDS } from '../../gamekit/benchScreen'
 import type { FrameBench, FrameBenchStage } from '../../gamekit/frameBench'
 import { gameImage } from '../../webhost/gameImages'
 import { layoutFlappyScreen } from './flappyLayout'
@@ -17,8 +17,8 @@ async function flappyImages({ picture }: FrameBenchStage): Promise<FlappyImages>
 /** A run in flight with four pipes on their way past the bird. */
 function midFlight(): FlappySession {
   const session = createFlappySession({ seed: 20240601 })
-  stepFlappyFrame(session, BENCH_FRAME_SECONDS, true)
-  stepFlappyFrame(session, BENCH_FRAME_SECONDS, false)
+  stepFlappyFrame(session, FRAME_SECONDS, true)
+  stepFlappyFrame(session, FRAME_SECONDS, false)
   const first = session.pipes[0]
   session.pipes = [0, 1, 2, 3].map((i) => ({ ...first, index: i, x: -2 + i * PIPE_SPACING, started: true }))
   session.score = 12
@@ -40,13 +40,13 @@ export const frameBenches: readonly FrameBench[] = [
       const session = midFlight()
       return {
         prepare() {
-          session.time += BENCH_FRAME_SECONDS
-          session.backgroundOffset += 0.05 * BENCH_FRAME_SECONDS
-          session.groundOffset += BENCH_FRAME_SECONDS
+          session.time += FRAME_SECONDS
+          session.backgroundOffset += 0.05 * FRAME_SECONDS
+          session.groundOffset += FRAME_SECONDS
           session.bird.y = Math.sin(session.time * 2)
           session.bird.tiltSpeed = Math.cos(session.time * 2) * 4
           for (const pipe of session.pipes) {
-            pipe.x -= 5 * BENCH_FRAME_SECONDS
+            pipe.x -= 5 * FRAME_SECONDS
             if (pipe.x < -4) pipe.x += 4 * PIPE_SPACING
           }
         },

@@ -1,5 +1,5 @@
 import { startAdaptiveTraining } from '../../gamekit/adaptiveLadder'
-import { BENCH_FRAME_MS, benchScreen } from '../../gamekit/benchScreen'
+import { benchScreen, FRAME_MS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { createRecordedFrames } from '../../gamekit/gameSurface'
 import { layoutFlipForms, type FlipFormsLayout } from './flipFormsLayout'
@@ -70,8 +70,8 @@ export const frameBenches: readonly FrameBench[] = [
       }
       return {
         prepare(_key, index) {
-          sliding.nowMs = slideAt + ((index * BENCH_FRAME_MS) % 399)
-          demo.nowMs = dealtAt + ((index * BENCH_FRAME_MS) % 3000)
+          sliding.nowMs = slideAt + ((index * FRAME_MS) % 399)
+          demo.nowMs = dealtAt + ((index * FRAME_MS) % 3000)
         },
         draws: { sliding: () => drawn(sliding), demo: () => drawn(demo) },
         dispose() {

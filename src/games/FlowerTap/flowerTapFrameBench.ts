@@ -1,5 +1,5 @@
 import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
-import { BENCH_FRAME_MS, NO_INSETS } from '../../gamekit/benchScreen'
+import { FRAME_MS, NO_INSETS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { gameImage } from '../../webhost/gameImages'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -72,7 +72,7 @@ export const frameBenches: readonly FrameBench[] = [
       let closingSince = -Infinity
       return {
         prepare() {
-          t += BENCH_FRAME_MS / 1000
+          t += FRAME_MS / 1000
           session.time = t
           if (t - effect.start >= 0.4) effect = { ...effect, start: t }
           // The hole closes over 0.35 s, regrows its lawn over 0.4 s, then opens again.

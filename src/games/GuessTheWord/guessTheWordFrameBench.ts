@@ -1,4 +1,4 @@
-import { BENCH_FRAME_MS } from '../../gamekit/benchScreen'
+import { FRAME_MS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { createRecordedFrames } from '../../gamekit/gameSurface'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/gameFont'
@@ -51,13 +51,7 @@ export const frameBenches: readonly FrameBench[] = [
       return {
         draws: {
           frame(index) {
-            painter.draw(
-              frames.begin(width, height),
-              session,
-              layout,
-              (index * BENCH_FRAME_MS) % FLIP_CYCLE_MS,
-              0,
-            )
+            painter.draw(frames.begin(width, height), session, layout, (index * FRAME_MS) % FLIP_CYCLE_MS, 0)
             frames.show(surfaces[0], 1)
           },
         },

@@ -1,4 +1,4 @@
-import { BENCH_FRAME_MS } from '../../gamekit/benchScreen'
+import { FRAME_MS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { createRecordedFrames } from '../../gamekit/gameSurface'
 import { rotateTower } from './jumpyBallEngine'
@@ -40,7 +40,7 @@ export const frameBenches: readonly FrameBench[] = [
           const quality = key === 'full' ? 'full' : 'lite'
           if (sessions[quality].finished) sessions[quality] = createJumpySession(20240601 + index, MID_LEVEL)
           rotateTower(sessions[quality].tower, index % 90 < 45 ? 3 : -3)
-          advanceJumpySession(sessions[quality], BENCH_FRAME_MS)
+          advanceJumpySession(sessions[quality], FRAME_MS)
         },
         draws: { full: () => drawn('full'), lite: () => drawn('lite') },
         dispose() {

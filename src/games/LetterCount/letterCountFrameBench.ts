@@ -1,4 +1,4 @@
-import { BENCH_FRAME_MS, benchScreen, NO_INSETS } from '../../gamekit/benchScreen'
+import { benchScreen, FRAME_MS, NO_INSETS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
 import { createFloorShadowShapes } from './LetterCountFloorShadow'
@@ -39,7 +39,7 @@ function presentingSession(largePlayArea: boolean): LetterCountSession {
   })
   let t = 0
   for (let i = 0; i < 2000 && session.phase !== 'presenting'; i++) {
-    t += BENCH_FRAME_MS
+    t += FRAME_MS
     advanceLetterCount(session, t)
     tapLetterCountCue(session)
   }
@@ -110,7 +110,7 @@ export const frameBenches: readonly FrameBench[] = [
       const drawn = (kind: number, index: number) => {
         // Three frames a round: the deep one, the flat one and the floor.
         const step = 3 * index + kind
-        const t = (step + 1) * BENCH_FRAME_MS
+        const t = (step + 1) * FRAME_MS
         const layer = 1 + (Math.floor(step / 12) % letters)
         const round = rounds[kind]
         round.tile.frame(t, layer)

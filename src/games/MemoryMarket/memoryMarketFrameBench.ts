@@ -1,4 +1,4 @@
-import { BENCH_FRAME_MS, NO_INSETS } from '../../gamekit/benchScreen'
+import { FRAME_MS, NO_INSETS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/gameFont'
 import { gameImage } from '../../webhost/gameImages'
@@ -49,7 +49,7 @@ export const frameBenches: readonly FrameBench[] = [
         const spanMs = session.stepEndMs - session.stepStartMs
         const view = conveyorView(
           session,
-          session.stepStartMs + ((index * BENCH_FRAME_MS) % spanMs),
+          session.stepStartMs + ((index * FRAME_MS) % spanMs),
           CONVEYOR_STRINGS_EN,
         )
         painter.draw(canvas, view, layout)

@@ -1,5 +1,5 @@
 import { startAdaptiveTraining } from '../../gamekit/adaptiveLadder'
-import { BENCH_FRAME_MS, benchScreen, NO_INSETS } from '../../gamekit/benchScreen'
+import { benchScreen, FRAME_MS, NO_INSETS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { SHIPPED_PORTED_GAMES } from '../../webhost/shippedPortedGames'
 import { layoutMemoryScreen } from './memoryMatchLayout'
@@ -62,7 +62,7 @@ export const frameBenches: readonly FrameBench[] = [
         draws: {
           // Every frame lies inside the card's 160 ms turn.
           frame: (index) =>
-            painter.draw(surfaces[0].getCanvas(), session, layout, 6000 + (index % 9) * BENCH_FRAME_MS, view),
+            painter.draw(surfaces[0].getCanvas(), session, layout, 6000 + (index % 9) * FRAME_MS, view),
         },
         dispose: () => painter.dispose(),
       }

@@ -1,6 +1,6 @@
 import { loadBoldTypeface } from '../../assets/fonts/boldFont'
 import { topBarHeight } from '../../gamekit/chromeStyle'
-import { BENCH_FRAME_MS } from '../../gamekit/benchScreen'
+import { FRAME_MS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { createRecordedFrames } from '../../gamekit/gameSurface'
 import { STANDARD_PALETTE } from '../../gamekit/glassesPalettes'
@@ -43,7 +43,7 @@ export const frameBenches: readonly FrameBench[] = [
               frames.begin(width, height),
               session,
               layout,
-              REVEAL_FROM_MS + ((index * BENCH_FRAME_MS) % REVEAL_SPAN_MS),
+              REVEAL_FROM_MS + ((index * FRAME_MS) % REVEAL_SPAN_MS),
             )
             frames.show(surfaces[0], 1)
           },

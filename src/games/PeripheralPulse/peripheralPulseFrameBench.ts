@@ -1,4 +1,4 @@
-import { BENCH_FRAME_MS, NO_INSETS } from '../../gamekit/benchScreen'
+import { FRAME_MS, NO_INSETS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/gameFont'
 import { gameImage } from '../../webhost/gameImages'
@@ -59,7 +59,7 @@ export const frameBenches: readonly FrameBench[] = [
           } else if (session.phase === 'finished' || session.phase === 'failed') {
             session = createWingWatchSession(settings, 11 + index)
           }
-          t += BENCH_FRAME_MS
+          t += FRAME_MS
           advanceWingWatch(session, t, planner)
           const trial = session.trial
           if (trial && t - session.phaseStartMs >= 300) {

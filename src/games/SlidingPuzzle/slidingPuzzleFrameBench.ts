@@ -1,4 +1,4 @@
-import { BENCH_FRAME_MS } from '../../gamekit/benchScreen'
+import { FRAME_MS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { createRecordedFrames } from '../../gamekit/gameSurface'
 import { slidingPuzzleWhiteArt } from '../../gamekit/glassesWhiteArt'
@@ -89,12 +89,12 @@ export const frameBenches: readonly FrameBench[] = [
         glassesReveal: reveal,
       }
       const drawn = (painter: SlidingPuzzlePainter, index: number) => {
-        painter.draw(frames.begin(width, height), session, layout, SETTLED_MS + index * BENCH_FRAME_MS)
+        painter.draw(frames.begin(width, height), session, layout, SETTLED_MS + index * FRAME_MS)
         frames.show(surfaces[0], 1, true)
       }
       return {
         prepare(key, index) {
-          poses[key as keyof typeof poses](session, SETTLED_MS + index * BENCH_FRAME_MS)
+          poses[key as keyof typeof poses](session, SETTLED_MS + index * FRAME_MS)
         },
         draws: {
           standardSlide: (index) => drawn(standard, index),

@@ -1,5 +1,5 @@
 import { createAdaptiveSession, planAdaptiveSession } from '../../gamekit/adaptiveSession'
-import { BENCH_FRAME_MS, benchScreen, NO_INSETS } from '../../gamekit/benchScreen'
+import { benchScreen, FRAME_MS, NO_INSETS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
 import { starSearchView } from './starSearchGeometry'
@@ -65,7 +65,7 @@ export const frameBenches: readonly FrameBench[] = [
       let t = round.trackStartMs!
       return {
         prepare() {
-          t += BENCH_FRAME_MS
+          t += FRAME_MS
           if (t >= round.trackEndMs! - 100) t = round.trackStartMs!
         },
         draws: {

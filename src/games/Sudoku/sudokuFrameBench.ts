@@ -1,4 +1,4 @@
-import { BENCH_FRAME_MS, benchScreen } from '../../gamekit/benchScreen'
+import { benchScreen, FRAME_MS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/gameFont'
 import { layoutSudokuScreen } from './sudokuLayout'
@@ -63,7 +63,7 @@ export const frameBenches: readonly FrameBench[] = [
             scene = midGame(11 + index)
             t = scene.startMs
           }
-          t += BENCH_FRAME_MS
+          t += FRAME_MS
         },
         draws: {
           frame() {

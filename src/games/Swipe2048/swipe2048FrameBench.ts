@@ -1,4 +1,4 @@
-import { BENCH_FRAME_MS } from '../../gamekit/benchScreen'
+import { FRAME_MS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { createRecordedFrames } from '../../gamekit/gameSurface'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/gameFont'
@@ -64,7 +64,7 @@ export const frameBenches: readonly FrameBench[] = [
         draws: {
           frame(index) {
             // The leaving tiles are drawn only during the slide; the pops only after it.
-            painter.draw(frames.begin(width, height), session, (index * BENCH_FRAME_MS) % CYCLE_MS)
+            painter.draw(frames.begin(width, height), session, (index * FRAME_MS) % CYCLE_MS)
             frames.show(surfaces[0], 1)
           },
         },

@@ -1,5 +1,5 @@
 import { loadBoldTypeface } from '../../assets/fonts/boldFont'
-import { BENCH_FRAME_MS, benchScreen, NO_INSETS } from '../../gamekit/benchScreen'
+import { benchScreen, FRAME_MS, NO_INSETS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { layoutSymbolOrderScreen } from './symbolOrderLayout'
 import { createSymbolOrderPainter } from './symbolOrderPainter'
@@ -30,8 +30,7 @@ export const frameBenches: readonly FrameBench[] = [
       return {
         draws: {
           // Within the first cue's second, so that it stays lit while the disc stays full size.
-          frame: (index) =>
-            drawer.draw(surfaces[0], session, layout, start + ((index * BENCH_FRAME_MS) % 900), 1),
+          frame: (index) => drawer.draw(surfaces[0], session, layout, start + ((index * FRAME_MS) % 900), 1),
         },
         dispose() {
           drawer.dispose()

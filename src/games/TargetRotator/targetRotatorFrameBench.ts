@@ -1,4 +1,4 @@
-import { BENCH_FRAME_MS } from '../../gamekit/benchScreen'
+import { FRAME_MS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { layoutTargetRotator } from './targetRotatorCamera'
 import { targetRotatorFrameOf } from './targetRotatorFrames'
@@ -44,7 +44,7 @@ export const frameBenches: readonly FrameBench[] = [
       let targets = targetRotatorFrameOf(round, layout, t)
       return {
         prepare() {
-          t += BENCH_FRAME_MS
+          t += FRAME_MS
           if (t >= round.trackEndMs! - 100) ({ round, t } = spinningRound())
           // The first pair's target is picked again and again, so that one sphere is always shattering.
           const side = round.stimulus.targetSides[0]

@@ -1,5 +1,5 @@
 import { createAdaptiveSession, planAdaptiveSession } from '../../gamekit/adaptiveSession'
-import { BENCH_FRAME_MS } from '../../gamekit/benchScreen'
+import { FRAME_MS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { gameImage } from '../../webhost/gameImages'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -79,7 +79,7 @@ export const frameBenches: readonly FrameBench[] = [
       let frame = frameAt()
       return {
         prepare() {
-          t += BENCH_FRAME_MS
+          t += FRAME_MS
           if (t >= session.round!.trackEndMs! - 100) ({ session, t } = roundInFlight(arena))
           advanceUfoBounce(session, t)
           frame = frameAt()

@@ -1,5 +1,5 @@
 import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
-import { BENCH_FRAME_MS, NO_INSETS } from '../../gamekit/benchScreen'
+import { FRAME_MS, NO_INSETS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/gameFont'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -65,7 +65,7 @@ export const frameBenches: readonly FrameBench[] = [
             ;({ session, t } = boardInResponse(plan))
             mark.atMs = t
           }
-          t += BENCH_FRAME_MS
+          t += FRAME_MS
         },
         draws: {
           frame() {
