@@ -15,6 +15,22 @@ export const FRAME_SECONDS = 1 / 60
 /** The bench page's canvases fill the window: no notch or system bar takes any of it. */
 export const NO_INSETS: Readonly<Insets> = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 })
 
+/**
+ * A notched phone's safe area, for the benches that lay their game out inside one: a 47-point
+ * status band above and a 34-point home bar below.
+ */
+export const NOTCHED_PHONE_INSETS: Readonly<Insets> = Object.freeze({
+  top: 47,
+  right: 0,
+  bottom: 34,
+  left: 0,
+})
+/** That safe area less a 63.6-point top bar under the status band. */
+export const NOTCHED_PHONE_BELOW_BAR: Readonly<Insets> = Object.freeze({
+  ...NOTCHED_PHONE_INSETS,
+  top: 47 + 63.6,
+})
+
 export interface BenchScreen {
   readonly largePlayArea: boolean
   /** Points per millimetre: a laptop's 96 per inch on a large play area, a phone's otherwise. */

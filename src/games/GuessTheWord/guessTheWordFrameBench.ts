@@ -1,4 +1,4 @@
-import { FRAME_MS } from '../../gamekit/benchScreen'
+import { FRAME_MS, NOTCHED_PHONE_BELOW_BAR, NOTCHED_PHONE_INSETS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { createRecordedFrames } from '../../gamekit/gameSurface'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/gameFont'
@@ -41,8 +41,8 @@ export const frameBenches: readonly FrameBench[] = [
       const layout = layoutWordGuess({
         width,
         height,
-        insets: { top: 47, right: 0, bottom: 34, left: 0 },
-        barBottom: 47 + 63.6,
+        insets: NOTCHED_PHONE_INSETS,
+        barBottom: NOTCHED_PHONE_BELOW_BAR.top,
         largePlayArea: false,
       })
       const painter = createWordGuessPainter(ck, typeface, layout, true)
