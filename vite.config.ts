@@ -125,7 +125,8 @@ function contentPolicy(mode: string): Plugin {
 // after it has run: the English texts (every text falls back to them), a new visitor's welcome
 // step and a returning player's Today, each with the chunks it imports, and the readers of the
 // documents the store reads before either can show (the session ledger's summary and lists, the
-// vergence bests, the game progress), which it would otherwise fetch only once it is running.
+// vergence bests, the game progress), which it would otherwise fetch only once it is running; and
+// the game registry, which the store's hydration waits for.
 const FIRST_SCREEN_MODULES = [
   '/src/i18n/tables/en.ts',
   '/src/screens/onboardingScreen.tsx',
@@ -134,6 +135,7 @@ const FIRST_SCREEN_MODULES = [
   '/src/data/storedLists.ts',
   '/src/vision/vergence/vergenceBestsReading.ts',
   '/src/training/storedProgress.ts',
+  '/src/webhost/gameRegistry.ts',
 ]
 
 // The early entry (src/earlyStart.ts: opens the document database, warms the date data): its own
@@ -182,8 +184,11 @@ function firstScreenPreloads(): Plugin {
           chunk.imports.forEach(add)
         }
         for (const module of FIRST_SCREEN_MODULES) {
-          const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(module))
-          if (!chunk) throw new Error(`No chunk starts at ${module}: the first screen's preloads are stale.`)
+          // A module that lazy chunks also import statically may be held in a shared chunk that has no facade.
+          const chunk =
+            chunks.find((candidate) => candidate.facadeModuleId?.endsWith(module)) ??
+            chunks.find((candidate) => candidate.moduleIds.some((id) => id.endsWith(module)))
+          if (!chunk) throw new Error(`No chunk holds ${module}: the first screen's preloads are stale.`)
           add(chunk.fileName)
         }
         return [...wanted].map((fileName) => ({
