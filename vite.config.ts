@@ -209,6 +209,10 @@ function firstScreenPreloads(): Plugin {
 // size budget and what the first screen fetches stay the same.
 const REACT_MODULES = /node_modules[\\/](react|react-dom|scheduler)[\\/]/
 const APP_ENTRY = '/src/main.tsx'
+// The game registry, fetched beside the start-up script, is one chunk with everything it imports
+// that the start-up script does not hold (the ladders and document readers its manifests share with
+// the games' code): split into a chunk per sharing, it cost the first screen further requests.
+const REGISTRY = '/src/webhost/gameRegistry.ts'
 
 function staticClosure(root: string, ctx: ChunkingContext): Set<string> {
   const found = new Set<string>()
@@ -221,9 +225,17 @@ function staticClosure(root: string, ctx: ChunkingContext): Set<string> {
   return found
 }
 
-function startUpChunks(): { plugin: Plugin; chunkOf: (id: string, ctx: ChunkingContext) => string | null } {
-  let closures: { app: Set<string>; early: Set<string> } | null = null
+type ChunkOf = (id: string, ctx: ChunkingContext) => string | null
+
+function startUpChunks(): { plugin: Plugin; chunkOf: ChunkOf; registryChunkOf: ChunkOf } {
+  let closures: { app: Set<string>; early: Set<string>; registry: Set<string> } | null = null
   const entry = (path: string) => fileURLToPath(new URL('.' + path, import.meta.url))
+  const closuresOf = (ctx: ChunkingContext) =>
+    (closures ??= {
+      app: staticClosure(entry(APP_ENTRY), ctx),
+      early: staticClosure(entry(EARLY_ENTRY), ctx),
+      registry: staticClosure(entry(REGISTRY), ctx),
+    })
   return {
     // Each build works out the closures from its own module graph.
     plugin: {
@@ -234,12 +246,14 @@ function startUpChunks(): { plugin: Plugin; chunkOf: (id: string, ctx: ChunkingC
       },
     },
     chunkOf(id, ctx) {
-      closures ??= {
-        app: staticClosure(entry(APP_ENTRY), ctx),
-        early: staticClosure(entry(EARLY_ENTRY), ctx),
-      }
-      if (!closures.app.has(id) || closures.early.has(id)) return null
+      const { app, early } = closuresOf(ctx)
+      if (!app.has(id) || early.has(id)) return null
       return REACT_MODULES.test(id) ? 'react' : 'start'
+    },
+    // A group of its own, after the start-up one, so that it takes nothing the start-up script holds.
+    registryChunkOf(id, ctx) {
+      const { app, early, registry } = closuresOf(ctx)
+      return registry.has(id) && !app.has(id) && !early.has(id) ? 'gameRegistry' : null
     },
   }
 }
@@ -275,7 +289,12 @@ export default defineConfig(({ command, mode }) => ({
     assetsInlineLimit: 0,
     rollupOptions: {
       output: {
-        codeSplitting: { groups: [{ name: startUp.chunkOf, debugName: 'start-up' }] },
+        codeSplitting: {
+          groups: [
+            { name: startUp.chunkOf, debugName: 'start-up', priority: 2 },
+            { name: startUp.registryChunkOf, debugName: 'game registry', priority: 1 },
+          ],
+        },
       },
       input: {
         index: fileURLToPath(new URL('index.html', import.meta.url)),
