@@ -211,8 +211,9 @@ const REACT_MODULES = /node_modules[\\/](react|react-dom|scheduler)[\\/]/
 const APP_ENTRY = '/src/main.tsx'
 // The game registry, fetched beside the start-up script, is one chunk with everything it imports
 // that the start-up script does not hold (the ladders and document readers its manifests share with
-// the games' code): split into a chunk per sharing, it cost the first screen further requests.
-const REGISTRY = '/src/webhost/gameRegistry.ts'
+// the games' code), and with the games' covers, which every screen that shows a game reads with it:
+// split into a chunk per sharing, it cost the first screen further requests.
+const REGISTRY_CHUNK = ['/src/webhost/gameRegistry.ts', '/src/ui/gameCoverArt.tsx']
 
 function staticClosure(root: string, ctx: ChunkingContext): Set<string> {
   const found = new Set<string>()
@@ -234,7 +235,7 @@ function startUpChunks(): { plugin: Plugin; chunkOf: ChunkOf; registryChunkOf: C
     (closures ??= {
       app: staticClosure(entry(APP_ENTRY), ctx),
       early: staticClosure(entry(EARLY_ENTRY), ctx),
-      registry: staticClosure(entry(REGISTRY), ctx),
+      registry: new Set(REGISTRY_CHUNK.flatMap((root) => [...staticClosure(entry(root), ctx)])),
     })
   return {
     // Each build works out the closures from its own module graph.
