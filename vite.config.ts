@@ -231,12 +231,21 @@ type ChunkOf = (id: string, ctx: ChunkingContext) => string | null
 function startUpChunks(): { plugin: Plugin; chunkOf: ChunkOf; registryChunkOf: ChunkOf } {
   let closures: { app: Set<string>; early: Set<string>; registry: Set<string> } | null = null
   const entry = (path: string) => fileURLToPath(new URL('.' + path, import.meta.url))
-  const closuresOf = (ctx: ChunkingContext) =>
-    (closures ??= {
-      app: staticClosure(entry(APP_ENTRY), ctx),
+  const closuresOf = (ctx: ChunkingContext) => {
+    if (closures) return closures
+    const app = staticClosure(entry(APP_ENTRY), ctx)
+    // One static import from a start-up module would quietly put every manifest back in the start-up script.
+    if (app.has(entry(REGISTRY_CHUNK[0]))) {
+      throw new Error(
+        'The start-up script imports the game registry: reach it through webhost/gameRegistryLoader.ts.',
+      )
+    }
+    return (closures = {
+      app,
       early: staticClosure(entry(EARLY_ENTRY), ctx),
       registry: new Set(REGISTRY_CHUNK.flatMap((root) => [...staticClosure(entry(root), ctx)])),
     })
+  }
   return {
     // Each build works out the closures from its own module graph.
     plugin: {
