@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import type { BinocularVergence } from '../store/appSettings'
-import { LibraryPage } from '../ui/libraryPage'
+import { LibraryFilterSheet, LibraryModeControls, LibraryPage } from '../ui/libraryPage'
+import { useMeasuredWidth } from '../ui/measuredWidth'
 import { useLandscapeTablet } from '../device/landscapeTablet'
 import type { PlayMode } from '../store/localDocuments'
-import { OptionPickerSheet } from '../ui/optionPickerSheet'
 import { categoryAccent, categoryDescription, categoryLabel, withAlpha } from '../ui/palette'
 import { Surface } from '../ui/surface'
 import { PlayfulGameIcon } from '../ui/gameCoverArt'
@@ -22,7 +22,7 @@ import type { LibraryGame } from '../training/libraryGame'
 import { unreleasedGamesListed } from '../training/unreleasedGames'
 import { GlassesSettingsButton, GlassesSettingsSheet, VergenceToggle } from '../vision/glassesSettings'
 import { FavoriteStarButton } from '../ui/favoriteStar'
-import { PinnedPlayModeBar, PlayModeBar, useStickyBarAtRestoredOffset } from '../ui/playModeBar'
+import { useStickyBarAtRestoredOffset } from '../ui/playModeBar'
 import { anchorScrollY, firstVisibleCard, type CardAnchor, type CardTop } from './scrollAnchor'
 import { SectionHeaderCard } from '../ui/sectionHeader'
 
@@ -267,20 +267,6 @@ export function GameCard({
   )
 }
 
-/** Measures an element's width in points, 0 until laid out. */
-function useMeasuredWidth(element: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0)
-  useLayoutEffect(() => {
-    const node = element.current
-    if (!node || typeof ResizeObserver === 'undefined') return
-    // The observer also reports the first size, once the element is laid out.
-    const observer = new ResizeObserver(() => setWidth(node.clientWidth))
-    observer.observe(node)
-    return () => observer.disconnect()
-  }, [element])
-  return width
-}
-
 interface PendingAnchor {
   anchor: CardAnchor
   timer: number
@@ -452,19 +438,17 @@ export function GamesScreen(props: GamesScreenProps) {
       }}
       sheets={
         <>
-          {filterOpen ? (
-            <OptionPickerSheet<string | null>
-              title={t('games.filterTitle')}
-              closeLabel={t('games.closeFilter')}
-              options={[
-                { value: null, label: t('trend.allGames') },
-                ...categories.map((value) => ({ value, label: categoryLabel(value) })),
-              ]}
-              selected={category}
-              onSelect={setCategory}
-              onDismiss={() => setFilterOpen(false)}
-            />
-          ) : null}
+          <LibraryFilterSheet<string | null>
+            open={filterOpen}
+            title={t('games.filterTitle')}
+            options={[
+              { value: null, label: t('trend.allGames') },
+              ...categories.map((value) => ({ value, label: categoryLabel(value) })),
+            ]}
+            selected={category}
+            onSelect={setCategory}
+            onClose={() => setFilterOpen(false)}
+          />
           {glassesOpen ? (
             <GlassesSettingsSheet
               targetEye={props.visionPresentationMode}
@@ -475,25 +459,24 @@ export function GamesScreen(props: GamesScreenProps) {
         </>
       }
     >
-      {playModeInShell ? null : (
-        <PinnedPlayModeBar
-          inset={grid.padding}
-          onLayout={(height) => {
-            pinnedHeight.current = height
-            stickyNudge(list.current)
-          }}
-        >
-          <PlayModeBar mode={mode} onSelect={(chosen) => chooseMode(chosen)} neverStack />
-        </PinnedPlayModeBar>
-      )}
-      {glasses ? (
-        <div style={{ marginTop: playModeInShell ? 10 : 2 }}>
-          <GlassesSettingsButton
-            targetEye={props.visionPresentationMode}
-            onPress={() => setGlassesOpen(true)}
-          />
-        </div>
-      ) : null}
+      <LibraryModeControls
+        playModeInShell={playModeInShell}
+        inset={grid.padding}
+        mode={mode}
+        onModeSelected={(chosen) => chooseMode(chosen)}
+        onPinnedLayout={(height) => {
+          pinnedHeight.current = height
+          stickyNudge(list.current)
+        }}
+        glassesButton={
+          glasses ? (
+            <GlassesSettingsButton
+              targetEye={props.visionPresentationMode}
+              onPress={() => setGlassesOpen(true)}
+            />
+          ) : null
+        }
+      />
       {shown.map(([section, members]) => (
         <section key={section} data-testid={`games-section-${section}`} data-section={section}>
           <SectionHeaderCard
