@@ -447,7 +447,7 @@ export function GamesScreen(props: GamesScreenProps) {
             ]}
             selected={category}
             onSelect={setCategory}
-            onClose={() => setFilterOpen(false)}
+            onDismiss={() => setFilterOpen(false)}
           />
           {glassesOpen ? (
             <GlassesSettingsSheet

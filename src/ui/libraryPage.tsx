@@ -2,7 +2,7 @@ import type { ReactNode, RefObject } from 'react'
 import { t } from '../i18n/translate'
 import type { PlayMode } from '../training/playModes'
 import { FilterButton, TabHeader, type FilterButtonProps } from './headerButtons'
-import { OptionPickerSheet, type PickerOption } from './optionPickerSheet'
+import { OptionPickerSheet, type OptionPickerSheetProps } from './optionPickerSheet'
 import { PinnedPlayModeBar, PlayModeBar, type PinnedPlayModeBarProps } from './playModeBar'
 
 /**
@@ -67,35 +67,13 @@ export function LibraryPage({
   )
 }
 
-export interface LibraryFilterSheetProps<V> {
+export interface LibraryFilterSheetProps<V> extends Omit<OptionPickerSheetProps<V>, 'closeLabel'> {
   open: boolean
-  title: string
-  options: readonly PickerOption<V>[]
-  selected: V
-  onSelect: (value: V) => void
-  onClose: () => void
 }
 
 /** The sheet the library header's filter button opens; both library tabs close it with the same words. */
-export function LibraryFilterSheet<V>({
-  open,
-  title,
-  options,
-  selected,
-  onSelect,
-  onClose,
-}: LibraryFilterSheetProps<V>) {
-  if (!open) return null
-  return (
-    <OptionPickerSheet<V>
-      title={title}
-      closeLabel={t('games.closeFilter')}
-      options={options}
-      selected={selected}
-      onSelect={onSelect}
-      onDismiss={onClose}
-    />
-  )
+export function LibraryFilterSheet<V>({ open, ...sheet }: LibraryFilterSheetProps<V>) {
+  return open ? <OptionPickerSheet<V> {...sheet} closeLabel={t('games.closeFilter')} /> : null
 }
 
 export interface LibraryModeControlsProps {
