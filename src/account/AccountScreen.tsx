@@ -38,6 +38,7 @@ import { MINIMUM_PASSWORD_LENGTH } from './auth/authWire'
 import type { SocialSignInOption } from './auth/socialCallback'
 import { takeWebSocialError } from './auth/socialSignIn'
 import SocialSignInButtons, { OrDivider } from './auth/socialSignInButtons'
+import { StatusLine } from '../ui/statusLine'
 
 export type { AccountScreenMode } from './accountScreenModel'
 export { formatCountdown, isPlausibleEmail } from './accountScreenModel'
@@ -252,17 +253,14 @@ function AccountErrorLine({ message }: { message: string | null }) {
 
 function AccountInfoLine({ message }: { message: string | null }) {
   const { colors, typography } = useTheme()
-  if (!message) return null
   return (
-    <Text
+    <StatusLine
       as="p"
+      text={message}
       testID="account-info"
-      accessibilityLiveRegion="polite"
       variant={typography.bodyMedium}
-      style={{ color: colors.onSurfaceVariant }}
-    >
-      {message}
-    </Text>
+      color={colors.onSurfaceVariant}
+    />
   )
 }
 

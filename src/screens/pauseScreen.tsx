@@ -9,6 +9,7 @@ import { useTheme } from '../ui/theme'
 import { resolveMessage, t, type DeferredMessage } from '../i18n/translate'
 import { gameTitle } from '../training/gameTexts'
 import { Group, LinkRow, RowDivider, ToggleRow } from '../ui/settingsSheet'
+import { StatusLine } from '../ui/statusLine'
 
 export { pausedHowToPlay, type PausedHowToPlay } from './pauseRules'
 
@@ -126,17 +127,14 @@ export function PauseScreen(props: PauseScreenProps) {
           )}
           <LinkRow label={t('pause.mainMenu')} onPress={props.onMainMenu} testID="pause-menu" />
         </Group>
-        {message ? (
-          <Text
-            as="p"
-            variant={typography.bodySmall}
-            accessibilityLiveRegion="polite"
-            testID="pause-message"
-            style={{ color: colors.onSurfaceVariant, textAlign: 'center' }}
-          >
-            {message}
-          </Text>
-        ) : null}
+        <StatusLine
+          as="p"
+          text={message}
+          variant={typography.bodySmall}
+          testID="pause-message"
+          color={colors.onSurfaceVariant}
+          style={{ textAlign: 'center' }}
+        />
         <div style={{ flex: tablet ? undefined : 1, minHeight: 24 }} />
         <Surface
           onPress={props.onResume}

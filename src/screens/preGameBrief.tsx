@@ -36,6 +36,7 @@ import { GlassesReminder, LoadingLabel } from './briefParts'
 import '../ui/startHalo.css'
 import './preGameBrief.css'
 import { FavoriteStarButton } from '../ui/favoriteStar'
+import { StatusLine } from '../ui/statusLine'
 
 // ---- Rules ----
 
@@ -600,18 +601,16 @@ export function PreGameBrief(props: PreGameBriefProps) {
     </div>
   )
 
-  const notice =
-    props.notice && !busy ? (
-      <Text
-        as="p"
-        variant={typography.bodyMedium}
-        accessibilityLiveRegion="polite"
-        testID="brief-notice"
-        style={{ color: colors.onSurfaceVariant, textAlign: 'center' }}
-      >
-        {props.notice}
-      </Text>
-    ) : null
+  const notice = (
+    <StatusLine
+      as="p"
+      text={busy ? null : props.notice}
+      variant={typography.bodyMedium}
+      testID="brief-notice"
+      color={colors.onSurfaceVariant}
+      style={{ textAlign: 'center' }}
+    />
+  )
 
   const actionBlock = (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12, ...entrance.step(3) }}>
