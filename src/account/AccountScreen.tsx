@@ -390,6 +390,10 @@ export function AccountScreenView(props: AccountScreenViewProps) {
       testID="account-back-to-sign-in"
     />
   )
+  // The sign-up and sign-in forms send with the same button, its spinner shown while busy.
+  const submitButton = (label: string) => (
+    <AccountPrimaryButton label={label} busy={busy} spinner={spinner} onPress={props.submit} />
+  )
   const email = state.email.trim()
   const outcome = account.linkOutcome
   const resendBlocked = resendWait(state) > 0 || busy
@@ -404,12 +408,7 @@ export function AccountScreenView(props: AccountScreenViewProps) {
           {passwordField(t('account.password'), true)}
           {confirmationField}
           {error}
-          <AccountPrimaryButton
-            label={t('common.signUp')}
-            busy={busy}
-            spinner={spinner}
-            onPress={props.submit}
-          />
+          {submitButton(t('common.signUp'))}
           <AccountLinkButton
             prefix={t('account.haveAccount')}
             label={t('common.signIn')}
@@ -430,12 +429,7 @@ export function AccountScreenView(props: AccountScreenViewProps) {
           {emailField}
           {passwordField(t('account.password'), false)}
           {error}
-          <AccountPrimaryButton
-            label={t('common.signIn')}
-            busy={busy}
-            spinner={spinner}
-            onPress={props.submit}
-          />
+          {submitButton(t('common.signIn'))}
           <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 }}>
             <AccountLinkButton
               label={t('account.forgotPassword')}
