@@ -2,10 +2,10 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import type { BinocularVergence } from '../store/appSettings'
 import { LibraryFilterSheet, LibraryModeControls, LibraryPage } from '../ui/libraryPage'
 import { useMeasuredWidth } from '../ui/measuredWidth'
+import { LibraryCardFrame } from '../ui/libraryCard'
 import { useLandscapeTablet } from '../device/landscapeTablet'
 import type { PlayMode } from '../store/localDocuments'
 import { categoryAccent, categoryDescription, categoryLabel, withAlpha } from '../ui/palette'
-import { Surface } from '../ui/surface'
 import { PlayfulGameIcon } from '../ui/gameCoverArt'
 import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
@@ -21,7 +21,6 @@ import { progressionLabel, type VisionPresentation } from '../training/launchRea
 import type { LibraryGame } from '../training/libraryGame'
 import { unreleasedGamesListed } from '../training/unreleasedGames'
 import { GlassesSettingsButton, GlassesSettingsSheet, VergenceToggle } from '../vision/glassesSettings'
-import { FavoriteStarButton } from '../ui/favoriteStar'
 import { useStickyBarAtRestoredOffset } from '../ui/playModeBar'
 import { anchorScrollY, firstVisibleCard, type CardAnchor, type CardTop } from './scrollAnchor'
 import { SectionHeaderCard } from '../ui/sectionHeader'
@@ -195,75 +194,61 @@ export function GameCard({
     onlyIn === 'standard' ? t('games.standardOnly') : onlyIn === 'glasses' ? t('games.glassesOnly') : null
   const level = pill ?? progressionLabel(game.progression)
   return (
-    <div style={{ position: 'relative', width, display: 'flex' }}>
-      <Surface
-        onPress={onPress}
-        accessibilityLabel={gameCardLabel(game, onlyIn)}
-        testID={`${testIdPrefix}game-card-${game.stableId}`}
-        elevationDp={onlyIn ? 0 : 3}
-        color={onlyIn ? colors.surfaceVariant : colors.surface}
+    <LibraryCardFrame
+      width={width}
+      compact={compact}
+      unavailable={onlyIn !== null}
+      accessibilityLabel={gameCardLabel(game, onlyIn)}
+      testID={`${testIdPrefix}game-card-${game.stableId}`}
+      onPress={onPress}
+      title={title}
+      favorite={favorite}
+      onToggleFavorite={onToggleFavorite}
+      starTestID={`${testIdPrefix}favorite-${game.stableId}`}
+    >
+      <span style={{ position: 'relative', display: 'block', width: '100%', height: coverHeight }}>
+        <PlayfulGameIcon
+          game={game}
+          style={{ width: '100%', height: '100%', borderRadius: 0, opacity: onlyIn ? 0.55 : 1 }}
+        />
+        {redBlue ? <RedBlueBadge inset={inset} /> : null}
+        {level ? (
+          <Text
+            variant={typography.labelSmall}
+            singleLine
+            shrinkTo={LABEL_MINIMUM_SCALE}
+            testID={`game-pill-${game.stableId}`}
+            style={{
+              position: 'absolute',
+              left: inset,
+              bottom: inset,
+              maxWidth: width - (compact ? 12 : 20),
+              boxSizing: 'border-box',
+              padding: '2px 8px',
+              borderRadius: 10,
+              backgroundColor: withAlpha(colors.surface, 0.92),
+              border: `1px solid ${withAlpha(categoryAccent(game.category), 0.5)}`,
+              color: pill ? colors.primary : colors.onSurface,
+            }}
+          >
+            {level}
+          </Text>
+        ) : null}
+      </span>
+      <Text
+        variant={compact ? typography.titleSmall : typography.titleMedium}
         style={{
-          width: '100%',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
           overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-          boxSizing: 'border-box',
-          border: onlyIn ? `1px dashed ${colors.outline}` : 'none',
+          padding: compact ? '8px 10px 10px' : '10px 12px 12px',
+          color: colors.onSurface,
         }}
       >
-        <span style={{ position: 'relative', display: 'block', width: '100%', height: coverHeight }}>
-          <PlayfulGameIcon
-            game={game}
-            style={{ width: '100%', height: '100%', borderRadius: 0, opacity: onlyIn ? 0.55 : 1 }}
-          />
-          {redBlue ? <RedBlueBadge inset={inset} /> : null}
-          {level ? (
-            <Text
-              variant={typography.labelSmall}
-              singleLine
-              shrinkTo={LABEL_MINIMUM_SCALE}
-              testID={`game-pill-${game.stableId}`}
-              style={{
-                position: 'absolute',
-                left: inset,
-                bottom: inset,
-                maxWidth: width - (compact ? 12 : 20),
-                boxSizing: 'border-box',
-                padding: '2px 8px',
-                borderRadius: 10,
-                backgroundColor: withAlpha(colors.surface, 0.92),
-                border: `1px solid ${withAlpha(categoryAccent(game.category), 0.5)}`,
-                color: pill ? colors.primary : colors.onSurface,
-              }}
-            >
-              {level}
-            </Text>
-          ) : null}
-        </span>
-        <Text
-          variant={compact ? typography.titleSmall : typography.titleMedium}
-          style={{
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            padding: compact ? '8px 10px 10px' : '10px 12px 12px',
-            color: colors.onSurface,
-          }}
-        >
-          {title}
-        </Text>
-      </Surface>
-      <FavoriteStarButton
-        favorite={favorite}
-        title={title}
-        onToggle={onToggleFavorite}
-        variant="card"
-        compact={compact}
-        testID={`${testIdPrefix}favorite-${game.stableId}`}
-        style={{ position: 'absolute', top: compact ? -1 : 3, right: compact ? -1 : 3 }}
-      />
-    </div>
+        {title}
+      </Text>
+    </LibraryCardFrame>
   )
 }
 
