@@ -38,6 +38,16 @@ export function elevationShadow(points: number): string | undefined {
 /** Opacity of a pressed, enabled pressable surface. */
 export const PRESSED_OPACITY = 0.85
 
+/** The box of a pressable list row: the whole width, at least 60 high, its icon, words and chevron in one line. */
+export const LIST_ROW_STYLE: CSSProperties = Object.freeze({
+  width: '100%',
+  minHeight: 60,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  padding: '8px 16px',
+})
+
 /** The opacity a surface is drawn at: dimmed only while pressed and enabled. */
 export function surfaceOpacity(pressed: boolean, disabled: boolean): number {
   return pressed && !disabled ? PRESSED_OPACITY : 1
