@@ -39,6 +39,7 @@ import type { SocialSignInOption } from './auth/socialCallback'
 import { takeWebSocialError } from './auth/socialSignIn'
 import SocialSignInButtons, { OrDivider } from './auth/socialSignInButtons'
 import { StatusLine } from '../ui/statusLine'
+import { CaptionLine } from '../ui/captionLine'
 
 export type { AccountScreenMode } from './accountScreenModel'
 export { formatCountdown, isPlausibleEmail } from './accountScreenModel'
@@ -116,11 +117,7 @@ function AccountField({
         />
         {trailing}
       </span>
-      {hint ? (
-        <Text variant={typography.bodySmall} style={{ color: colors.onSurfaceVariant }}>
-          {hint}
-        </Text>
-      ) : null}
+      <CaptionLine text={hint} />
     </label>
   )
 }

@@ -37,6 +37,7 @@ import '../ui/startHalo.css'
 import './preGameBrief.css'
 import { FavoriteStarButton } from '../ui/favoriteStar'
 import { StatusLine } from '../ui/statusLine'
+import { CaptionLine } from '../ui/captionLine'
 
 // ---- Rules ----
 
@@ -799,11 +800,7 @@ function SkillCard({ skill }: { skill: string }) {
         <Text variant={typography.titleSmall} style={{ color: colors.onSurface }}>
           {label}
         </Text>
-        {caption ? (
-          <Text variant={typography.bodySmall} style={{ color: colors.onSurfaceVariant }}>
-            {caption}
-          </Text>
-        ) : null}
+        <CaptionLine text={caption} />
       </span>
     </div>
   )

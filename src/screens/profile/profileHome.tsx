@@ -26,6 +26,7 @@ import {
   confirmLogOut,
 } from './profilePageParts'
 import type { ProfilePage } from './profileRouter'
+import { CaptionLine } from '../../ui/captionLine'
 
 export type HistoryState = 'Loading' | 'Unavailable' | 'Ready'
 
@@ -263,11 +264,7 @@ function StatTile({
       >
         {label}
       </Text>
-      {caption ? (
-        <Text variant={typography.bodySmall} style={{ color: colors.onSurfaceVariant, textAlign: 'center' }}>
-          {caption}
-        </Text>
-      ) : null}
+      <CaptionLine text={caption} style={{ textAlign: 'center' }} />
     </div>
   )
 }
