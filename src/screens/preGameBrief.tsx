@@ -38,6 +38,7 @@ import './preGameBrief.css'
 import { FavoriteStarButton } from '../ui/favoriteStar'
 import { StatusLine } from '../ui/statusLine'
 import { CaptionLine } from '../ui/captionLine'
+import { playButtonFace } from '../ui/playButtonFace'
 
 // ---- Rules ----
 
@@ -842,21 +843,10 @@ function StartButton({
       aria-busy={loading}
       onClick={busy ? undefined : onPress}
       style={{
+        ...playButtonFace(colors, typography.titleMedium),
         position: 'relative',
-        width: '100%',
         padding: `${compact ? 14 : 18}px 20px`,
-        borderRadius: 30,
-        border: 'none',
         cursor: busy ? 'default' : 'pointer',
-        backgroundColor: colors.primary,
-        color: colors.onPrimary,
-        fontSize: typography.titleMedium.fontSize,
-        lineHeight: `${typography.titleMedium.lineHeight}px`,
-        fontWeight: 700,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 12,
         opacity: busy && !loading ? 0.6 : 1,
       }}
     >
