@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react'
+import { useCallback, useEffect, useRef } from 'react'
 import type { PausedGameState } from '../store/appStoreState'
 import { CloseButton } from '../ui/headerButtons'
 import { useLandscapeTablet } from '../device/landscapeTablet'
@@ -10,6 +10,7 @@ import { resolveMessage, t, type DeferredMessage } from '../i18n/translate'
 import { gameTitle } from '../training/gameTexts'
 import { Group, LinkRow, RowDivider, ToggleRow } from '../ui/settingsSheet'
 import { StatusLine } from '../ui/statusLine'
+import { useEscapeKey } from '../ui/escapeKey'
 
 export { pausedHowToPlay, type PausedHowToPlay } from './pauseRules'
 
@@ -43,16 +44,10 @@ export function PauseScreen(props: PauseScreenProps) {
   useEffect(() => {
     resume.current = props.onResume
   })
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return
-      event.preventDefault()
-      event.stopPropagation()
-      resume.current()
-    }
-    document.addEventListener('keydown', onKey)
-    return () => document.removeEventListener('keydown', onKey)
-  }, [])
+  useEscapeKey(
+    useCallback(() => resume.current(), []),
+    { skipTaken: true, stop: true },
+  )
 
   return (
     <div
