@@ -176,11 +176,26 @@ export interface SectionTitleProps {
   title: string
   supportingText?: string | null
   compact?: boolean
+  /** The supporting text one step smaller and close under the title, as a section header card has it. */
+  smallSupporting?: boolean
   style?: CSSProperties
 }
 
-export function SectionTitle({ title, supportingText, compact = false, style }: SectionTitleProps) {
+export function SectionTitle({
+  title,
+  supportingText,
+  compact = false,
+  smallSupporting = false,
+  style,
+}: SectionTitleProps) {
   const { colors, typography } = useTheme()
+  const supportingVariant = smallSupporting
+    ? compact
+      ? typography.bodySmall
+      : typography.bodyMedium
+    : compact
+      ? typography.bodyMedium
+      : typography.bodyLarge
   return (
     <div style={{ width: '100%', display: 'flex', flexDirection: 'column', ...style }}>
       <Text
@@ -193,8 +208,8 @@ export function SectionTitle({ title, supportingText, compact = false, style }: 
       {supportingText ? (
         <Text
           as="p"
-          variant={compact ? typography.bodyMedium : typography.bodyLarge}
-          style={{ color: colors.onSurfaceVariant, marginTop: compact ? 2 : 4 }}
+          variant={supportingVariant}
+          style={{ color: colors.onSurfaceVariant, marginTop: compact || smallSupporting ? 2 : 4 }}
         >
           {supportingText}
         </Text>
