@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import type { BinocularVergence } from '../store/appSettings'
 import { LibraryFilterSheet, LibraryModeControls, LibraryPage } from '../ui/libraryPage'
-import { useMeasuredWidth } from '../ui/measuredWidth'
+import { useMeasuredWidth } from '../gamekit/measuredWidth'
 import { LibraryCardFrame } from '../ui/libraryCard'
 import { useLandscapeTablet } from '../device/landscapeTablet'
 import type { PlayMode } from '../store/localDocuments'
@@ -20,7 +20,7 @@ import { gameTitle } from '../training/gameTexts'
 import { progressionLabel, type VisionPresentation } from '../training/launchReadiness'
 import type { LibraryGame } from '../training/libraryGame'
 import { unreleasedGamesListed } from '../training/unreleasedGames'
-import { GlassesSettingsButton, GlassesSettingsSheet, VergenceToggle } from '../vision/glassesSettings'
+import { GlassesSettingsButton, useGlassesSettingsSheet, VergenceToggle } from '../vision/glassesSettings'
 import { useStickyBarAtRestoredOffset } from '../ui/playModeBar'
 import { anchorScrollY, firstVisibleCard, type CardAnchor, type CardTop } from './scrollAnchor'
 import { SectionHeaderCard } from '../ui/sectionHeader'
@@ -280,7 +280,10 @@ export function GamesScreen(props: GamesScreenProps) {
     setCategoryState(null)
   }
   const [filterOpen, setFilterOpen] = useState(false)
-  const [glassesOpen, setGlassesOpen] = useState(false)
+  const glassesSheet = useGlassesSettingsSheet(
+    props.visionPresentationMode,
+    props.onVisionPresentationModeSelected,
+  )
   const pending = useRef<PendingAnchor | null>(null)
   const frame = useRef<number | null>(null)
   const pinnedHeight = useRef(0)
@@ -434,13 +437,7 @@ export function GamesScreen(props: GamesScreenProps) {
             onSelect={setCategory}
             onDismiss={() => setFilterOpen(false)}
           />
-          {glassesOpen ? (
-            <GlassesSettingsSheet
-              targetEye={props.visionPresentationMode}
-              onTargetEyeSelected={props.onVisionPresentationModeSelected}
-              onDismiss={() => setGlassesOpen(false)}
-            />
-          ) : null}
+          {glassesSheet.sheet}
         </>
       }
     >
@@ -455,10 +452,7 @@ export function GamesScreen(props: GamesScreenProps) {
         }}
         glassesButton={
           glasses ? (
-            <GlassesSettingsButton
-              targetEye={props.visionPresentationMode}
-              onPress={() => setGlassesOpen(true)}
-            />
+            <GlassesSettingsButton targetEye={props.visionPresentationMode} onPress={glassesSheet.open} />
           ) : null
         }
       />

@@ -15,7 +15,7 @@ import { gameTitle } from '../training/gameTexts'
 import { categoryLabel, progressionLabel, type VisionPresentation } from '../training/launchReadiness'
 import type { LibraryGame } from '../training/libraryGame'
 import type { TodayItem } from '../training/todayItems'
-import { GlassesSettingsButton, GlassesSettingsSheet } from '../vision/glassesSettings'
+import { GlassesSettingsButton, useGlassesSettingsSheet } from '../vision/glassesSettings'
 import { PlayModeBar } from '../ui/playModeBar'
 import { SheetModal } from '../ui/settingsSheet'
 import { StreakIndicator } from '../ui/streakIndicator'
@@ -555,7 +555,7 @@ export function TodayScreen(props: TodayScreenProps) {
   const side = todayRingSide(windowSize.height, useTextScale())
   const landscapeTablet = useLandscapeTablet()
   const [switchOpen, setSwitchOpen] = useState(false)
-  const [glassesOpen, setGlassesOpen] = useState(false)
+  const glassesSheet = useGlassesSettingsSheet(props.targetEye, props.onTargetEyeSelected)
   const glasses = mode === 'BrainAndVision'
   const progress = todayProgress(items, mode)
   const { next } = progress
@@ -655,7 +655,7 @@ export function TodayScreen(props: TodayScreenProps) {
         boxSizing: 'border-box',
       }}
     >
-      {props.signInNudge?.(switchOpen || glassesOpen)}
+      {props.signInNudge?.(switchOpen || glassesSheet.showing)}
       <TabHeader
         title={t('nav.today')}
         subtitle={todayDateLine(new Date())}
@@ -663,9 +663,7 @@ export function TodayScreen(props: TodayScreenProps) {
         trailing={<StreakIndicator currentStreak={props.currentStreak} />}
       />
       {playModeInShell ? null : <PlayModeBar mode={mode} onSelect={props.onModeSelected} />}
-      {glasses ? (
-        <GlassesSettingsButton targetEye={props.targetEye} onPress={() => setGlassesOpen(true)} />
-      ) : null}
+      {glasses ? <GlassesSettingsButton targetEye={props.targetEye} onPress={glassesSheet.open} /> : null}
       <div
         style={{
           display: 'flex',
@@ -683,13 +681,7 @@ export function TodayScreen(props: TodayScreenProps) {
           onClose={() => setSwitchOpen(false)}
         />
       ) : null}
-      {glassesOpen ? (
-        <GlassesSettingsSheet
-          targetEye={props.targetEye}
-          onTargetEyeSelected={props.onTargetEyeSelected}
-          onDismiss={() => setGlassesOpen(false)}
-        />
-      ) : null}
+      {glassesSheet.sheet}
     </div>
   )
 }
