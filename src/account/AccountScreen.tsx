@@ -38,6 +38,8 @@ import { MINIMUM_PASSWORD_LENGTH } from './auth/authWire'
 import type { SocialSignInOption } from './auth/socialCallback'
 import { takeWebSocialError } from './auth/socialSignIn'
 import SocialSignInButtons, { OrDivider } from './auth/socialSignInButtons'
+import { StatusLine } from '../ui/statusLine'
+import { CaptionLine } from '../ui/captionLine'
 
 export type { AccountScreenMode } from './accountScreenModel'
 export { formatCountdown, isPlausibleEmail } from './accountScreenModel'
@@ -115,11 +117,7 @@ function AccountField({
         />
         {trailing}
       </span>
-      {hint ? (
-        <Text variant={typography.bodySmall} style={{ color: colors.onSurfaceVariant }}>
-          {hint}
-        </Text>
-      ) : null}
+      <CaptionLine text={hint} />
     </label>
   )
 }
@@ -252,17 +250,14 @@ function AccountErrorLine({ message }: { message: string | null }) {
 
 function AccountInfoLine({ message }: { message: string | null }) {
   const { colors, typography } = useTheme()
-  if (!message) return null
   return (
-    <Text
+    <StatusLine
       as="p"
+      text={message}
       testID="account-info"
-      accessibilityLiveRegion="polite"
       variant={typography.bodyMedium}
-      style={{ color: colors.onSurfaceVariant }}
-    >
-      {message}
-    </Text>
+      color={colors.onSurfaceVariant}
+    />
   )
 }
 
@@ -392,6 +387,10 @@ export function AccountScreenView(props: AccountScreenViewProps) {
       testID="account-back-to-sign-in"
     />
   )
+  // The sign-up and sign-in forms send with the same button, its spinner shown while busy.
+  const submitButton = (label: string) => (
+    <AccountPrimaryButton label={label} busy={busy} spinner={spinner} onPress={props.submit} />
+  )
   const email = state.email.trim()
   const outcome = account.linkOutcome
   const resendBlocked = resendWait(state) > 0 || busy
@@ -406,12 +405,7 @@ export function AccountScreenView(props: AccountScreenViewProps) {
           {passwordField(t('account.password'), true)}
           {confirmationField}
           {error}
-          <AccountPrimaryButton
-            label={t('common.signUp')}
-            busy={busy}
-            spinner={spinner}
-            onPress={props.submit}
-          />
+          {submitButton(t('common.signUp'))}
           <AccountLinkButton
             prefix={t('account.haveAccount')}
             label={t('common.signIn')}
@@ -432,12 +426,7 @@ export function AccountScreenView(props: AccountScreenViewProps) {
           {emailField}
           {passwordField(t('account.password'), false)}
           {error}
-          <AccountPrimaryButton
-            label={t('common.signIn')}
-            busy={busy}
-            spinner={spinner}
-            onPress={props.submit}
-          />
+          {submitButton(t('common.signIn'))}
           <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 }}>
             <AccountLinkButton
               label={t('account.forgotPassword')}

@@ -1,6 +1,6 @@
 /** The pressable rows the account code places on the profile page: icon, title, value, chevron. */
 import type { ReactNode } from 'react'
-import { Surface } from '../ui/surface'
+import { LIST_ROW_STYLE, Surface } from '../ui/surface'
 import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
 
@@ -31,14 +31,7 @@ export function AccountRow({
       accessibilityLabel={accessibilityLabel}
       radius={20}
       testID={testID}
-      style={{
-        width: '100%',
-        minHeight: 60,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '8px 16px',
-      }}
+      style={LIST_ROW_STYLE}
     >
       {icon}
       <Text variant={typography.titleSmall} style={{ flex: 1, color: colors.onSurface }}>

@@ -22,6 +22,7 @@ import {
   type AccountExistence,
 } from './auth/socialCallback'
 import { confirmWithSocialProvider, signedInAccountExistence } from './auth/socialSignIn'
+import { StatusLine } from '../ui/statusLine'
 
 export interface DeleteConfirmation {
   password: boolean
@@ -288,16 +289,12 @@ export default function DeleteAccountDialog({ onClose }: { onClose: () => void }
   const confirmColumn = (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12, flex: 1 }}>
       {proof}
-      {message !== null ? (
-        <Text
-          variant={typography.bodyMedium}
-          accessibilityLiveRegion="polite"
-          testID="delete-account-message"
-          style={{ color: brand.error }}
-        >
-          {message}
-        </Text>
-      ) : null}
+      <StatusLine
+        text={message}
+        variant={typography.bodyMedium}
+        testID="delete-account-message"
+        color={brand.error}
+      />
       <DialogActionRow
         busy={busy}
         actions={[

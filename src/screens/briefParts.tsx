@@ -7,6 +7,7 @@ import { elevationShadow } from '../ui/surface'
 import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
 import { t } from '../i18n/translate'
+import { useEscapeKey } from '../ui/escapeKey'
 
 /** Milliseconds between two steps of the loading dots. */
 export const LOADING_DOT_STEP_MS = 400
@@ -44,16 +45,7 @@ export interface GlassesReminderProps {
 /** The reminder to put the glasses on before a glasses game starts. Backdrop and Escape dismiss it. */
 export function GlassesReminder({ onReady, onDismiss }: GlassesReminderProps) {
   const { colors, typography } = useTheme()
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return
-      event.preventDefault()
-      event.stopPropagation()
-      onDismiss()
-    }
-    document.addEventListener('keydown', onKey)
-    return () => document.removeEventListener('keydown', onKey)
-  }, [onDismiss])
+  useEscapeKey(onDismiss, { skipTaken: true, stop: true })
   return (
     <DialogLayer
       backdropTestID="glasses-reminder-backdrop"

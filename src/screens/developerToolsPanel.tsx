@@ -6,6 +6,7 @@ import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
 import { DensityRuler } from './densityRuler'
 import { scheduleTestReminder } from './reminders/reminderScheduler'
+import { CaptionLine } from '../ui/captionLine'
 
 const TEST_REMINDER_SECONDS = 10
 const NUDGE_KINDS = ['sheet', 'banner'] as const
@@ -115,11 +116,7 @@ function Panel({
         ))}
       </div>
       <div aria-live="polite" data-testid="developer-tools-status">
-        {status ? (
-          <Text variant={typography.bodySmall} style={{ color: colors.onSurfaceVariant }}>
-            {status}
-          </Text>
-        ) : null}
+        <CaptionLine text={status} />
       </div>
       <DensityRuler />
     </section>

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import type { BinocularVergence } from '../store/appSettings'
-import { LibraryPage } from '../ui/libraryPage'
+import { LibraryFilterSheet, LibraryModeControls, LibraryPage } from '../ui/libraryPage'
+import { useMeasuredWidth } from '../gamekit/measuredWidth'
+import { LibraryCardFrame } from '../ui/libraryCard'
 import { useLandscapeTablet } from '../device/landscapeTablet'
 import type { PlayMode } from '../store/localDocuments'
-import { OptionPickerSheet } from '../ui/optionPickerSheet'
 import { categoryAccent, categoryDescription, categoryLabel, withAlpha } from '../ui/palette'
-import { Surface } from '../ui/surface'
 import { PlayfulGameIcon } from '../ui/gameCoverArt'
 import { Text } from '../ui/text'
 import { useTheme } from '../ui/theme'
@@ -20,9 +20,8 @@ import { gameTitle } from '../training/gameTexts'
 import { progressionLabel, type VisionPresentation } from '../training/launchReadiness'
 import type { LibraryGame } from '../training/libraryGame'
 import { unreleasedGamesListed } from '../training/unreleasedGames'
-import { GlassesSettingsButton, GlassesSettingsSheet, VergenceToggle } from '../vision/glassesSettings'
-import { FavoriteStarButton } from '../ui/favoriteStar'
-import { PinnedPlayModeBar, PlayModeBar, useStickyBarAtRestoredOffset } from '../ui/playModeBar'
+import { GlassesSettingsButton, useGlassesSettingsSheet, VergenceToggle } from '../vision/glassesSettings'
+import { useStickyBarAtRestoredOffset } from '../ui/playModeBar'
 import { anchorScrollY, firstVisibleCard, type CardAnchor, type CardTop } from './scrollAnchor'
 import { SectionHeaderCard } from '../ui/sectionHeader'
 
@@ -195,90 +194,62 @@ export function GameCard({
     onlyIn === 'standard' ? t('games.standardOnly') : onlyIn === 'glasses' ? t('games.glassesOnly') : null
   const level = pill ?? progressionLabel(game.progression)
   return (
-    <div style={{ position: 'relative', width, display: 'flex' }}>
-      <Surface
-        onPress={onPress}
-        accessibilityLabel={gameCardLabel(game, onlyIn)}
-        testID={`${testIdPrefix}game-card-${game.stableId}`}
-        elevationDp={onlyIn ? 0 : 3}
-        color={onlyIn ? colors.surfaceVariant : colors.surface}
+    <LibraryCardFrame
+      width={width}
+      compact={compact}
+      unavailable={onlyIn !== null}
+      accessibilityLabel={gameCardLabel(game, onlyIn)}
+      testID={`${testIdPrefix}game-card-${game.stableId}`}
+      onPress={onPress}
+      title={title}
+      favorite={favorite}
+      onToggleFavorite={onToggleFavorite}
+      starTestID={`${testIdPrefix}favorite-${game.stableId}`}
+    >
+      <span style={{ position: 'relative', display: 'block', width: '100%', height: coverHeight }}>
+        <PlayfulGameIcon
+          game={game}
+          style={{ width: '100%', height: '100%', borderRadius: 0, opacity: onlyIn ? 0.55 : 1 }}
+        />
+        {redBlue ? <RedBlueBadge inset={inset} /> : null}
+        {level ? (
+          <Text
+            variant={typography.labelSmall}
+            singleLine
+            shrinkTo={LABEL_MINIMUM_SCALE}
+            testID={`game-pill-${game.stableId}`}
+            style={{
+              position: 'absolute',
+              left: inset,
+              bottom: inset,
+              maxWidth: width - (compact ? 12 : 20),
+              boxSizing: 'border-box',
+              padding: '2px 8px',
+              borderRadius: 10,
+              backgroundColor: withAlpha(colors.surface, 0.92),
+              border: `1px solid ${withAlpha(categoryAccent(game.category), 0.5)}`,
+              color: pill ? colors.primary : colors.onSurface,
+            }}
+          >
+            {level}
+          </Text>
+        ) : null}
+      </span>
+      <Text
+        variant={compact ? typography.titleSmall : typography.titleMedium}
         style={{
-          width: '100%',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
           overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-          boxSizing: 'border-box',
-          border: onlyIn ? `1px dashed ${colors.outline}` : 'none',
+          padding: compact ? '8px 10px 10px' : '10px 12px 12px',
+          color: colors.onSurface,
         }}
       >
-        <span style={{ position: 'relative', display: 'block', width: '100%', height: coverHeight }}>
-          <PlayfulGameIcon
-            game={game}
-            style={{ width: '100%', height: '100%', borderRadius: 0, opacity: onlyIn ? 0.55 : 1 }}
-          />
-          {redBlue ? <RedBlueBadge inset={inset} /> : null}
-          {level ? (
-            <Text
-              variant={typography.labelSmall}
-              singleLine
-              shrinkTo={LABEL_MINIMUM_SCALE}
-              testID={`game-pill-${game.stableId}`}
-              style={{
-                position: 'absolute',
-                left: inset,
-                bottom: inset,
-                maxWidth: width - (compact ? 12 : 20),
-                boxSizing: 'border-box',
-                padding: '2px 8px',
-                borderRadius: 10,
-                backgroundColor: withAlpha(colors.surface, 0.92),
-                border: `1px solid ${withAlpha(categoryAccent(game.category), 0.5)}`,
-                color: pill ? colors.primary : colors.onSurface,
-              }}
-            >
-              {level}
-            </Text>
-          ) : null}
-        </span>
-        <Text
-          variant={compact ? typography.titleSmall : typography.titleMedium}
-          style={{
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            padding: compact ? '8px 10px 10px' : '10px 12px 12px',
-            color: colors.onSurface,
-          }}
-        >
-          {title}
-        </Text>
-      </Surface>
-      <FavoriteStarButton
-        favorite={favorite}
-        title={title}
-        onToggle={onToggleFavorite}
-        variant="card"
-        compact={compact}
-        testID={`${testIdPrefix}favorite-${game.stableId}`}
-        style={{ position: 'absolute', top: compact ? -1 : 3, right: compact ? -1 : 3 }}
-      />
-    </div>
+        {title}
+      </Text>
+    </LibraryCardFrame>
   )
-}
-
-/** Measures an element's width in points, 0 until laid out. */
-function useMeasuredWidth(element: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0)
-  useLayoutEffect(() => {
-    const node = element.current
-    if (!node || typeof ResizeObserver === 'undefined') return
-    // The observer also reports the first size, once the element is laid out.
-    const observer = new ResizeObserver(() => setWidth(node.clientWidth))
-    observer.observe(node)
-    return () => observer.disconnect()
-  }, [element])
-  return width
 }
 
 interface PendingAnchor {
@@ -309,7 +280,10 @@ export function GamesScreen(props: GamesScreenProps) {
     setCategoryState(null)
   }
   const [filterOpen, setFilterOpen] = useState(false)
-  const [glassesOpen, setGlassesOpen] = useState(false)
+  const glassesSheet = useGlassesSettingsSheet(
+    props.visionPresentationMode,
+    props.onVisionPresentationModeSelected,
+  )
   const pending = useRef<PendingAnchor | null>(null)
   const frame = useRef<number | null>(null)
   const pinnedHeight = useRef(0)
@@ -452,48 +426,36 @@ export function GamesScreen(props: GamesScreenProps) {
       }}
       sheets={
         <>
-          {filterOpen ? (
-            <OptionPickerSheet<string | null>
-              title={t('games.filterTitle')}
-              closeLabel={t('games.closeFilter')}
-              options={[
-                { value: null, label: t('trend.allGames') },
-                ...categories.map((value) => ({ value, label: categoryLabel(value) })),
-              ]}
-              selected={category}
-              onSelect={setCategory}
-              onDismiss={() => setFilterOpen(false)}
-            />
-          ) : null}
-          {glassesOpen ? (
-            <GlassesSettingsSheet
-              targetEye={props.visionPresentationMode}
-              onTargetEyeSelected={props.onVisionPresentationModeSelected}
-              onDismiss={() => setGlassesOpen(false)}
-            />
-          ) : null}
+          <LibraryFilterSheet<string | null>
+            open={filterOpen}
+            title={t('games.filterTitle')}
+            options={[
+              { value: null, label: t('trend.allGames') },
+              ...categories.map((value) => ({ value, label: categoryLabel(value) })),
+            ]}
+            selected={category}
+            onSelect={setCategory}
+            onDismiss={() => setFilterOpen(false)}
+          />
+          {glassesSheet.sheet}
         </>
       }
     >
-      {playModeInShell ? null : (
-        <PinnedPlayModeBar
-          inset={grid.padding}
-          onLayout={(height) => {
-            pinnedHeight.current = height
-            stickyNudge(list.current)
-          }}
-        >
-          <PlayModeBar mode={mode} onSelect={(chosen) => chooseMode(chosen)} neverStack />
-        </PinnedPlayModeBar>
-      )}
-      {glasses ? (
-        <div style={{ marginTop: playModeInShell ? 10 : 2 }}>
-          <GlassesSettingsButton
-            targetEye={props.visionPresentationMode}
-            onPress={() => setGlassesOpen(true)}
-          />
-        </div>
-      ) : null}
+      <LibraryModeControls
+        playModeInShell={playModeInShell}
+        inset={grid.padding}
+        mode={mode}
+        onModeSelected={(chosen) => chooseMode(chosen)}
+        onPinnedLayout={(height) => {
+          pinnedHeight.current = height
+          stickyNudge(list.current)
+        }}
+        glassesButton={
+          glasses ? (
+            <GlassesSettingsButton targetEye={props.visionPresentationMode} onPress={glassesSheet.open} />
+          ) : null
+        }
+      />
       {shown.map(([section, members]) => (
         <section key={section} data-testid={`games-section-${section}`} data-section={section}>
           <SectionHeaderCard

@@ -1,4 +1,3 @@
-import { useEffect } from 'react'
 import { useLandscapeTablet } from '../device/landscapeTablet'
 import { DialogLayer } from '../ui/dialogLayer'
 import { elevationShadow } from '../ui/surface'
@@ -7,6 +6,7 @@ import { useTheme } from '../ui/theme'
 import { useWindowSize } from '../gamekit/windowSize'
 import { appLanguages, type AppLanguage, type LanguageOption } from '../i18n/appLanguages'
 import { t } from '../i18n/translate'
+import { useEscapeKey } from '../ui/escapeKey'
 
 export interface LanguagePickerProps {
   selected: AppLanguage
@@ -25,17 +25,8 @@ export function LanguagePicker({ selected, onSelected, onDismiss }: LanguagePick
   const { colors, typography } = useTheme()
   const landscapeTablet = useLandscapeTablet()
   const windowHeight = useWindowSize().height
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return
-      event.preventDefault()
-      event.stopPropagation()
-      onDismiss()
-    }
-    // Capture, so an enclosing sheet does not close along with the picker.
-    document.addEventListener('keydown', onKey, true)
-    return () => document.removeEventListener('keydown', onKey, true)
-  }, [onDismiss])
+  // Capture, so an enclosing sheet does not close along with the picker.
+  useEscapeKey(onDismiss, { capture: true, stop: true })
   const listHeight = landscapeTablet ? Math.min(480, Math.max(160, windowHeight - 200)) : 480
   return (
     <DialogLayer

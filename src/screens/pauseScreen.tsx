@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react'
+import { useCallback, useEffect, useRef } from 'react'
 import type { PausedGameState } from '../store/appStoreState'
 import { CloseButton } from '../ui/headerButtons'
 import { useLandscapeTablet } from '../device/landscapeTablet'
@@ -9,6 +9,8 @@ import { useTheme } from '../ui/theme'
 import { resolveMessage, t, type DeferredMessage } from '../i18n/translate'
 import { gameTitle } from '../training/gameTexts'
 import { Group, LinkRow, RowDivider, ToggleRow } from '../ui/settingsSheet'
+import { StatusLine } from '../ui/statusLine'
+import { useEscapeKey } from '../ui/escapeKey'
 
 export { pausedHowToPlay, type PausedHowToPlay } from './pauseRules'
 
@@ -42,16 +44,10 @@ export function PauseScreen(props: PauseScreenProps) {
   useEffect(() => {
     resume.current = props.onResume
   })
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return
-      event.preventDefault()
-      event.stopPropagation()
-      resume.current()
-    }
-    document.addEventListener('keydown', onKey)
-    return () => document.removeEventListener('keydown', onKey)
-  }, [])
+  useEscapeKey(
+    useCallback(() => resume.current(), []),
+    { skipTaken: true, stop: true },
+  )
 
   return (
     <div
@@ -126,17 +122,14 @@ export function PauseScreen(props: PauseScreenProps) {
           )}
           <LinkRow label={t('pause.mainMenu')} onPress={props.onMainMenu} testID="pause-menu" />
         </Group>
-        {message ? (
-          <Text
-            as="p"
-            variant={typography.bodySmall}
-            accessibilityLiveRegion="polite"
-            testID="pause-message"
-            style={{ color: colors.onSurfaceVariant, textAlign: 'center' }}
-          >
-            {message}
-          </Text>
-        ) : null}
+        <StatusLine
+          as="p"
+          text={message}
+          variant={typography.bodySmall}
+          testID="pause-message"
+          color={colors.onSurfaceVariant}
+          style={{ textAlign: 'center' }}
+        />
         <div style={{ flex: tablet ? undefined : 1, minHeight: 24 }} />
         <Surface
           onPress={props.onResume}

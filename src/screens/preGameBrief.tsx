@@ -36,6 +36,9 @@ import { GlassesReminder, LoadingLabel } from './briefParts'
 import '../ui/startHalo.css'
 import './preGameBrief.css'
 import { FavoriteStarButton } from '../ui/favoriteStar'
+import { StatusLine } from '../ui/statusLine'
+import { CaptionLine } from '../ui/captionLine'
+import { playButtonFace } from '../ui/playButtonFace'
 
 // ---- Rules ----
 
@@ -600,18 +603,16 @@ export function PreGameBrief(props: PreGameBriefProps) {
     </div>
   )
 
-  const notice =
-    props.notice && !busy ? (
-      <Text
-        as="p"
-        variant={typography.bodyMedium}
-        accessibilityLiveRegion="polite"
-        testID="brief-notice"
-        style={{ color: colors.onSurfaceVariant, textAlign: 'center' }}
-      >
-        {props.notice}
-      </Text>
-    ) : null
+  const notice = (
+    <StatusLine
+      as="p"
+      text={busy ? null : props.notice}
+      variant={typography.bodyMedium}
+      testID="brief-notice"
+      color={colors.onSurfaceVariant}
+      style={{ textAlign: 'center' }}
+    />
+  )
 
   const actionBlock = (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12, ...entrance.step(3) }}>
@@ -800,11 +801,7 @@ function SkillCard({ skill }: { skill: string }) {
         <Text variant={typography.titleSmall} style={{ color: colors.onSurface }}>
           {label}
         </Text>
-        {caption ? (
-          <Text variant={typography.bodySmall} style={{ color: colors.onSurfaceVariant }}>
-            {caption}
-          </Text>
-        ) : null}
+        <CaptionLine text={caption} />
       </span>
     </div>
   )
@@ -846,21 +843,10 @@ function StartButton({
       aria-busy={loading}
       onClick={busy ? undefined : onPress}
       style={{
+        ...playButtonFace(colors, typography.titleMedium),
         position: 'relative',
-        width: '100%',
         padding: `${compact ? 14 : 18}px 20px`,
-        borderRadius: 30,
-        border: 'none',
         cursor: busy ? 'default' : 'pointer',
-        backgroundColor: colors.primary,
-        color: colors.onPrimary,
-        fontSize: typography.titleMedium.fontSize,
-        lineHeight: `${typography.titleMedium.lineHeight}px`,
-        fontWeight: 700,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 12,
         opacity: busy && !loading ? 0.6 : 1,
       }}
     >

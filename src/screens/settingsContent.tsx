@@ -8,6 +8,7 @@ import { useLeaderboardSetting } from './leaderboard/dailyLeaderboard'
 import { LanguagePicker, languageOptionLabel } from './languagePicker'
 import type { ParticipationProblem } from './leaderboard/leaderboardRules'
 import { Group, LinkRow, RowDivider, SheetModal, ToggleRow } from '../ui/settingsSheet'
+import { StatusLine } from '../ui/statusLine'
 
 export interface SettingsContentProps {
   settings: Pick<AppSettings, 'soundEffectsEnabled' | 'musicEnabled' | 'hapticsEnabled'>
@@ -105,27 +106,21 @@ export function SettingsContent(props: SettingsContentProps) {
           <Text variant={typography.bodySmall} style={{ color: colors.onSurfaceVariant, padding: '0 8px' }}>
             {t('leaderboard.settingBody')}
           </Text>
-          {leaderboardProblem ? (
-            <Text
-              variant={typography.bodySmall}
-              accessibilityLiveRegion="polite"
-              style={{ color: colors.tertiary, padding: '0 8px' }}
-            >
-              {leaderboardProblem}
-            </Text>
-          ) : null}
+          <StatusLine
+            text={leaderboardProblem}
+            variant={typography.bodySmall}
+            color={colors.tertiary}
+            style={{ padding: '0 8px' }}
+          />
         </div>
       ) : null}
-      {status ? (
-        <Text
-          variant={typography.bodyMedium}
-          accessibilityLiveRegion="polite"
-          testID="settings-status"
-          style={{ color: colors.onSurfaceVariant, textAlign: 'center' }}
-        >
-          {status}
-        </Text>
-      ) : null}
+      <StatusLine
+        text={status}
+        variant={typography.bodyMedium}
+        testID="settings-status"
+        color={colors.onSurfaceVariant}
+        style={{ textAlign: 'center' }}
+      />
     </div>
   )
 

@@ -15,7 +15,7 @@ import { gameTitle } from '../training/gameTexts'
 import { categoryLabel, progressionLabel, type VisionPresentation } from '../training/launchReadiness'
 import type { LibraryGame } from '../training/libraryGame'
 import type { TodayItem } from '../training/todayItems'
-import { GlassesSettingsButton, GlassesSettingsSheet } from '../vision/glassesSettings'
+import { GlassesSettingsButton, useGlassesSettingsSheet } from '../vision/glassesSettings'
 import { PlayModeBar } from '../ui/playModeBar'
 import { SheetModal } from '../ui/settingsSheet'
 import { StreakIndicator } from '../ui/streakIndicator'
@@ -222,10 +222,33 @@ const MARK = 28
 // A row's texts wrap onto further lines rather than being cut: the row beside the pill is narrow on
 // a small phone, and a game's title or its detail line may need the room in a long language.
 const WRAPPING: CSSProperties = { overflowWrap: 'break-word' }
+/** The box of a workout row, which the glasses-play previews under the workout share so that they line up. */
+const ROW_BOX: CSSProperties = Object.freeze({
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  minHeight: 58,
+  width: '100%',
+  padding: '8px 12px 8px 17px',
+  boxSizing: 'border-box',
+})
 
 /** A type style's size and weight for a plain element; its line height is in points, not a multiple. */
 function fontOf(style: TextStyle): CSSProperties {
   return { fontSize: style.fontSize, fontWeight: style.fontWeight, lineHeight: `${style.lineHeight}px` }
+}
+
+/** Today's two big buttons (start the workout, switch to glasses play) wear the same full-width primary face. */
+function bigButtonFace(colors: { primary: string; onPrimary: string }): CSSProperties {
+  return {
+    width: '100%',
+    height: 56,
+    borderRadius: 28,
+    border: 'none',
+    cursor: 'pointer',
+    backgroundColor: colors.primary,
+    color: colors.onPrimary,
+  }
 }
 
 function RowMark({ item }: { item: TodayItem }) {
@@ -304,15 +327,9 @@ function ItemRow({ item, onStart }: { item: TodayItem; onStart: (item: TodayItem
       testID={`today-item-${item.sequence}`}
       elevationDp={upNext ? 2 : 0}
       style={{
+        ...ROW_BOX,
         position: 'relative',
         overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        minHeight: 58,
-        width: '100%',
-        padding: '8px 12px 8px 17px',
-        boxSizing: 'border-box',
         border: upNext ? `2px solid ${colors.primary}` : `1px solid ${colors.outlineVariant}`,
       }}
     >
@@ -363,13 +380,7 @@ function PreviewRow({ game, number, onPress }: { game: LibraryGame; number: numb
       accessibilityLabel={t('games.glassesOnlyA11y', { title })}
       testID={`today-preview-${number}`}
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        minHeight: 58,
-        width: '100%',
-        padding: '8px 12px 8px 17px',
-        boxSizing: 'border-box',
+        ...ROW_BOX,
         border: `1px dashed ${colors.outline}`,
       }}
     >
@@ -418,13 +429,7 @@ function StartButton({ label, onPress }: { label: string; onPress: () => void })
       onClick={onPress}
       {...pressHandlers}
       style={{
-        width: '100%',
-        height: 56,
-        borderRadius: 28,
-        border: 'none',
-        cursor: 'pointer',
-        backgroundColor: colors.primary,
-        color: colors.onPrimary,
+        ...bigButtonFace(colors),
         boxShadow: elevationShadow(4),
         display: 'flex',
         alignItems: 'center',
@@ -514,13 +519,7 @@ function SwitchToGlassesSheet({ onSwitch, onClose }: { onSwitch: () => void; onC
           onSwitch()
         }}
         style={{
-          width: '100%',
-          height: 56,
-          borderRadius: 28,
-          border: 'none',
-          cursor: 'pointer',
-          backgroundColor: colors.primary,
-          color: colors.onPrimary,
+          ...bigButtonFace(colors),
           ...fontOf(typography.titleMedium),
           fontWeight: 700,
         }}
@@ -556,7 +555,7 @@ export function TodayScreen(props: TodayScreenProps) {
   const side = todayRingSide(windowSize.height, useTextScale())
   const landscapeTablet = useLandscapeTablet()
   const [switchOpen, setSwitchOpen] = useState(false)
-  const [glassesOpen, setGlassesOpen] = useState(false)
+  const glassesSheet = useGlassesSettingsSheet(props.targetEye, props.onTargetEyeSelected)
   const glasses = mode === 'BrainAndVision'
   const progress = todayProgress(items, mode)
   const { next } = progress
@@ -656,7 +655,7 @@ export function TodayScreen(props: TodayScreenProps) {
         boxSizing: 'border-box',
       }}
     >
-      {props.signInNudge?.(switchOpen || glassesOpen)}
+      {props.signInNudge?.(switchOpen || glassesSheet.showing)}
       <TabHeader
         title={t('nav.today')}
         subtitle={todayDateLine(new Date())}
@@ -664,9 +663,7 @@ export function TodayScreen(props: TodayScreenProps) {
         trailing={<StreakIndicator currentStreak={props.currentStreak} />}
       />
       {playModeInShell ? null : <PlayModeBar mode={mode} onSelect={props.onModeSelected} />}
-      {glasses ? (
-        <GlassesSettingsButton targetEye={props.targetEye} onPress={() => setGlassesOpen(true)} />
-      ) : null}
+      {glasses ? <GlassesSettingsButton targetEye={props.targetEye} onPress={glassesSheet.open} /> : null}
       <div
         style={{
           display: 'flex',
@@ -684,13 +681,7 @@ export function TodayScreen(props: TodayScreenProps) {
           onClose={() => setSwitchOpen(false)}
         />
       ) : null}
-      {glassesOpen ? (
-        <GlassesSettingsSheet
-          targetEye={props.targetEye}
-          onTargetEyeSelected={props.onTargetEyeSelected}
-          onDismiss={() => setGlassesOpen(false)}
-        />
-      ) : null}
+      {glassesSheet.sheet}
     </div>
   )
 }

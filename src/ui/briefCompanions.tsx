@@ -6,6 +6,7 @@ import { suggestsLandscape } from '../drills/screens/landscapeSuggestion'
 import { useWindowSize } from '../gamekit/windowSize'
 import { t } from '../i18n/translate'
 import { hostRotation } from '../webhost/hostRotation'
+import { CaptionLine } from './captionLine'
 
 /** Points: the widest the action area of a start column grows. */
 export const START_COLUMN_BUTTON_MAX_WIDTH = 400
@@ -209,11 +210,7 @@ export function LevelStepper({
         marginTop: player ? 0 : 12,
       }}
     >
-      {caption ? (
-        <Text variant={typography.bodySmall} style={{ color: colors.onSurfaceVariant }}>
-          {caption}
-        </Text>
-      ) : null}
+      <CaptionLine text={caption} />
       <div
         style={{
           display: 'flex',

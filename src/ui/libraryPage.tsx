@@ -1,5 +1,9 @@
 import type { ReactNode, RefObject } from 'react'
+import { t } from '../i18n/translate'
+import type { PlayMode } from '../training/playModes'
 import { FilterButton, TabHeader, type FilterButtonProps } from './headerButtons'
+import { OptionPickerSheet, type OptionPickerSheetProps } from './optionPickerSheet'
+import { PinnedPlayModeBar, PlayModeBar, type PinnedPlayModeBarProps } from './playModeBar'
 
 /**
  * The frame of a library tab (the games library and the drills menu): the page that scrolls, its
@@ -60,5 +64,50 @@ export function LibraryPage({
       </div>
       {sheets}
     </div>
+  )
+}
+
+export interface LibraryFilterSheetProps<V> extends Omit<OptionPickerSheetProps<V>, 'closeLabel'> {
+  open: boolean
+}
+
+/** The sheet the library header's filter button opens; both library tabs close it with the same words. */
+export function LibraryFilterSheet<V>({ open, ...sheet }: LibraryFilterSheetProps<V>) {
+  return open ? <OptionPickerSheet<V> {...sheet} closeLabel={t('games.closeFilter')} /> : null
+}
+
+export interface LibraryModeControlsProps {
+  /** The shell's own bar carries the play-mode choice (wide web layouts): no strip pins here then. */
+  playModeInShell: boolean
+  /** The column's side padding, which the pinned strip reaches across. */
+  inset: number
+  mode: PlayMode
+  onModeSelected: (mode: PlayMode) => void
+  onPinnedLayout?: PinnedPlayModeBarProps['onLayout']
+  /** Shown under the strip in glasses play: the summary button of the glasses settings. */
+  glassesButton?: ReactNode
+}
+
+/**
+ * What stands under a library tab's header: the play-mode strip pinned to the top of the list, and
+ * in glasses play the glasses settings button, set closer under the strip than under the header.
+ */
+export function LibraryModeControls({
+  playModeInShell,
+  inset,
+  mode,
+  onModeSelected,
+  onPinnedLayout,
+  glassesButton,
+}: LibraryModeControlsProps) {
+  return (
+    <>
+      {playModeInShell ? null : (
+        <PinnedPlayModeBar inset={inset} onLayout={onPinnedLayout}>
+          <PlayModeBar mode={mode} onSelect={onModeSelected} neverStack />
+        </PinnedPlayModeBar>
+      )}
+      {glassesButton ? <div style={{ marginTop: playModeInShell ? 10 : 2 }}>{glassesButton}</div> : null}
+    </>
   )
 }

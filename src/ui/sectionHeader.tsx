@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react'
 import { withAlpha } from './palette'
-import { Text } from './text'
+import { SectionTitle } from './surface'
 import { useTheme } from './theme'
 
 export interface SectionHeaderCardProps {
@@ -13,7 +13,7 @@ export interface SectionHeaderCardProps {
 
 /** A category's header: a muted card with an accent stripe across its top. */
 export function SectionHeaderCard({ title, description, accent, compact, style }: SectionHeaderCardProps) {
-  const { colors, typography } = useTheme()
+  const { colors } = useTheme()
   return (
     <div
       style={{
@@ -25,22 +25,7 @@ export function SectionHeaderCard({ title, description, accent, compact, style }
     >
       <div aria-hidden style={{ height: compact ? 5 : 6, backgroundColor: accent }} />
       <div style={{ padding: compact ? '10px 14px 12px' : '12px 18px 14px' }}>
-        <Text
-          as="h2"
-          variant={compact ? typography.titleMedium : typography.titleLarge}
-          style={{ color: colors.onSurface }}
-        >
-          {title}
-        </Text>
-        {description ? (
-          <Text
-            as="p"
-            variant={compact ? typography.bodySmall : typography.bodyMedium}
-            style={{ color: colors.onSurfaceVariant, marginTop: 2 }}
-          >
-            {description}
-          </Text>
-        ) : null}
+        <SectionTitle title={title} supportingText={description} compact={compact} smallSupporting />
       </div>
     </div>
   )

@@ -1,4 +1,4 @@
-import { useEffect, useId, type KeyboardEvent, type ReactNode } from 'react'
+import { useId, type KeyboardEvent, type ReactNode } from 'react'
 import { CloseButton } from './headerButtons'
 import { elevationShadow } from './surface'
 import { Text } from './text'
@@ -6,6 +6,7 @@ import { useTheme } from './theme'
 import { DialogLayer } from './dialogLayer'
 import { useSystemBack } from '../device/useSystemBack'
 import { usePressed } from './pressed'
+import { useEscapeKey } from './escapeKey'
 
 export interface SheetModalProps {
   title: string
@@ -33,15 +34,7 @@ export function SheetModal({ title, closeLabel, onDismiss, overlay, children, te
   const titleId = useId()
   // An open sheet is a level of its own: the browser's back dismisses it and stays in the app.
   useSystemBack(true, onDismiss, { rank: 'sheet', hold: true })
-  useEffect(() => {
-    const onKey = (event: globalThis.KeyboardEvent) => {
-      if (event.key !== 'Escape') return
-      event.preventDefault()
-      onDismiss()
-    }
-    document.addEventListener('keydown', onKey)
-    return () => document.removeEventListener('keydown', onKey)
-  }, [onDismiss])
+  useEscapeKey(onDismiss)
   return (
     <DialogLayer
       backdropTestID={testID ? `${testID}-backdrop` : 'sheet-backdrop'}

@@ -38,6 +38,16 @@ export function elevationShadow(points: number): string | undefined {
 /** Opacity of a pressed, enabled pressable surface. */
 export const PRESSED_OPACITY = 0.85
 
+/** The box of a pressable list row: the whole width, at least 60 high, its icon, words and chevron in one line. */
+export const LIST_ROW_STYLE: CSSProperties = Object.freeze({
+  width: '100%',
+  minHeight: 60,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  padding: '8px 16px',
+})
+
 /** The opacity a surface is drawn at: dimmed only while pressed and enabled. */
 export function surfaceOpacity(pressed: boolean, disabled: boolean): number {
   return pressed && !disabled ? PRESSED_OPACITY : 1
@@ -166,11 +176,26 @@ export interface SectionTitleProps {
   title: string
   supportingText?: string | null
   compact?: boolean
+  /** The supporting text one step smaller and close under the title, as a section header card has it. */
+  smallSupporting?: boolean
   style?: CSSProperties
 }
 
-export function SectionTitle({ title, supportingText, compact = false, style }: SectionTitleProps) {
+export function SectionTitle({
+  title,
+  supportingText,
+  compact = false,
+  smallSupporting = false,
+  style,
+}: SectionTitleProps) {
   const { colors, typography } = useTheme()
+  const supportingVariant = smallSupporting
+    ? compact
+      ? typography.bodySmall
+      : typography.bodyMedium
+    : compact
+      ? typography.bodyMedium
+      : typography.bodyLarge
   return (
     <div style={{ width: '100%', display: 'flex', flexDirection: 'column', ...style }}>
       <Text
@@ -183,8 +208,8 @@ export function SectionTitle({ title, supportingText, compact = false, style }: 
       {supportingText ? (
         <Text
           as="p"
-          variant={compact ? typography.bodyMedium : typography.bodyLarge}
-          style={{ color: colors.onSurfaceVariant, marginTop: compact ? 2 : 4 }}
+          variant={supportingVariant}
+          style={{ color: colors.onSurfaceVariant, marginTop: compact || smallSupporting ? 2 : 4 }}
         >
           {supportingText}
         </Text>

@@ -291,6 +291,31 @@ function LandingSection({
   )
 }
 
+/** A section named by its heading: the region, its level-2 title and the ids that tie them. */
+function LandingRegion({
+  name,
+  title,
+  layout,
+  children,
+}: {
+  /** `web-landing-<name>` is the section's test id, `web-landing-<name>-title` its title's id. */
+  name: string
+  title: string
+  layout: LandingLayout
+  children: ReactNode
+}) {
+  const { colors } = useTheme()
+  const titleId = `web-landing-${name}-title`
+  return (
+    <LandingSection testID={`web-landing-${name}`} titleId={titleId} layout={layout}>
+      <LandingHeading level={2} id={titleId} style={sectionTitleStyle(layout, colors.onBackground)}>
+        {title}
+      </LandingHeading>
+      {children}
+    </LandingSection>
+  )
+}
+
 function sectionTitleStyle(layout: LandingLayout, color: string): CSSProperties {
   const { fontSize, lineHeight } = layout.narrow
     ? { fontSize: 27, lineHeight: 33 }
@@ -595,14 +620,7 @@ export default function LandingPage({ onHome, onLogIn, onGetStarted, onLookAroun
   )
 
   const whatYouCanDo = (
-    <LandingSection testID="web-landing-do" titleId="web-landing-do-title" layout={layout}>
-      <LandingHeading
-        level={2}
-        id="web-landing-do-title"
-        style={sectionTitleStyle(layout, colors.onBackground)}
-      >
-        {lt('do.title')}
-      </LandingHeading>
+    <LandingRegion name="do" title={lt('do.title')} layout={layout}>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 20, marginTop: 28 }}>
         <FeatureCard
           kind="workout"
@@ -650,18 +668,11 @@ export default function LandingPage({ onHome, onLogIn, onGetStarted, onLookAroun
           body={lt('do.score.body')}
         />
       </div>
-    </LandingSection>
+    </LandingRegion>
   )
 
   const apps = (
-    <LandingSection testID="web-landing-apps" titleId="web-landing-apps-title" layout={layout}>
-      <LandingHeading
-        level={2}
-        id="web-landing-apps-title"
-        style={sectionTitleStyle(layout, colors.onBackground)}
-      >
-        {lt('apps.title')}
-      </LandingHeading>
+    <LandingRegion name="apps" title={lt('apps.title')} layout={layout}>
       <Text
         as="p"
         variant={typography.bodyLarge}
@@ -689,7 +700,7 @@ export default function LandingPage({ onHome, onLogIn, onGetStarted, onLookAroun
           />
         ) : null}
       </div>
-    </LandingSection>
+    </LandingRegion>
   )
 
   const closing = (

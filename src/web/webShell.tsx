@@ -6,8 +6,8 @@ import { useWindowInsets } from '../device/windowInsets'
 import { WebNavigationBar, WebPlayModeChoices, WebSidebarBarView } from './webSplitPoints'
 import {
   barSideMargins,
-  hairline,
   WebBarBrand,
+  webTopBarStyle,
   type WebNavigationProps,
   type WebPlayModeControlProps,
   type WebSidebarBarProps,
@@ -125,17 +125,9 @@ export function WebCompactBar({ trailing }: { trailing?: ReactNode }) {
       role="banner"
       data-testid="web-compact-bar"
       style={{
+        ...webTopBarStyle(colors, margins),
         height: 56,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
         justifyContent: 'space-between',
-        paddingLeft: margins.left,
-        paddingRight: margins.right,
-        backgroundColor: colors.surface,
-        borderBottom: hairline(colors.outlineVariant),
-        position: 'relative',
-        zIndex: 10,
       }}
     >
       <WebBarBrand compact />

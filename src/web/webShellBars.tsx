@@ -21,6 +21,7 @@ import {
   playModeKeyTarget,
   webNavigationEntries,
   webTopBarSpacing,
+  webTopBarStyle,
   type WebEntry,
   type WebNavigationProps,
   type WebPlayModeControlProps,
@@ -104,16 +105,8 @@ export function WebNavigationBar({ kind, destinations, selected, onSelect, trail
     <nav
       data-testid="web-top-nav"
       style={{
+        ...webTopBarStyle(colors, margins),
         height: 64,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        paddingLeft: margins.left,
-        paddingRight: margins.right,
-        backgroundColor: colors.surface,
-        borderBottom: hairline(colors.outlineVariant),
-        position: 'relative',
-        zIndex: 10,
       }}
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: spacing.rowGap }}>
@@ -242,18 +235,13 @@ export function WebSidebarBarView({ currentStreak, mode, onModeSelected, trailin
       role="banner"
       data-testid="web-sidebar-bar"
       style={{
+        ...webTopBarStyle(colors, margins),
         minHeight: 64,
-        flexShrink: 0,
-        display: 'flex',
         flexWrap: 'wrap',
-        alignItems: 'center',
         gap: 12,
-        padding: `8px ${margins.right}px 8px ${margins.left}px`,
+        paddingTop: 8,
+        paddingBottom: 8,
         boxSizing: 'border-box',
-        backgroundColor: colors.surface,
-        borderBottom: hairline(colors.outlineVariant),
-        position: 'relative',
-        zIndex: 10,
       }}
     >
       <WebPlayModeChoices mode={mode} onModeSelected={onModeSelected} />

@@ -2,7 +2,7 @@
  * What the web shell and its bars (fetched on their own, `webShellBars.tsx`) share: the bar
  * spacing and brand, the navigation entries and their labels, and the play-mode keys.
  */
-import type { ReactNode } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 import { PictureView, brandLogo } from '../ui/artwork'
 import type { PlayMode } from '../training/playModes'
 import { withAlpha } from '../ui/palette'
@@ -36,6 +36,28 @@ export function webTopBarSpacing(windowWidth: number): {
 
 export function hairline(colour: string): string {
   return `1px solid ${withAlpha(colour, 0.9)}`
+}
+
+/**
+ * What every bar across the top of the web page shares: a row of centred items held off the
+ * window's sides (`margins`, from `barSideMargins`), on the surface colour over a hairline, keeping
+ * its height and staying above the page it scrolls over.
+ */
+export function webTopBarStyle(
+  colors: { surface: string; outlineVariant: string },
+  margins: { left: number; right: number },
+): CSSProperties {
+  return {
+    flexShrink: 0,
+    display: 'flex',
+    alignItems: 'center',
+    paddingLeft: margins.left,
+    paddingRight: margins.right,
+    backgroundColor: colors.surface,
+    borderBottom: hairline(colors.outlineVariant),
+    position: 'relative',
+    zIndex: 10,
+  }
 }
 
 /** The brand mark and name on one line; `compact` drops the side margins. */

@@ -10,6 +10,7 @@ import { AccountContext } from '../auth/AccountProvider'
 import { AccountRow } from '../accountRow'
 import { ageBandChoices, isCompletedSelection, type AgeGateSelection } from './ageBands'
 import { focusElement, PromptButton, PromptHeading, PromptLayer } from '../promptLayer'
+import { StatusLine } from '../../ui/statusLine'
 
 /** Gives the element focus when it can take focus; otherwise nothing. */
 export function focusAgeRangeTrigger(element: { focus?: unknown } | null | undefined): void {
@@ -145,16 +146,12 @@ export function AgeRangeSheet({
           setFailed(false)
         }}
       />
-      {failed ? (
-        <Text
-          accessibilityLiveRegion="polite"
-          testID="age-range-error"
-          variant={typography.bodyMedium}
-          style={{ color: brand.error }}
-        >
-          {t('store.choiceNotSaved')}
-        </Text>
-      ) : null}
+      <StatusLine
+        text={failed ? t('store.choiceNotSaved') : null}
+        testID="age-range-error"
+        variant={typography.bodyMedium}
+        color={brand.error}
+      />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
         <PromptButton
           height={44}

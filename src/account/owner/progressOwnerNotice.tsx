@@ -27,6 +27,7 @@ import {
   useProgressOwnerWatcher,
 } from './progressOwnerQuestion'
 import { focusElement, PromptButton, PromptLayer } from '../promptLayer'
+import { StatusLine } from '../../ui/statusLine'
 
 // The sync driver comes with the first answer, so the profile page that shows the notice stays light.
 const keepWithSync = (account: string) =>
@@ -119,18 +120,19 @@ export function OwnerQuestionCard({
       {t(key, params)}
     </Text>
   )
-  const errorLine =
-    state.error === null ? null : (
-      <Text
-        role="alert"
-        accessibilityLiveRegion="polite"
-        testID="progress-owner-error"
-        variant={typography.bodyMedium}
-        style={{ color: brand.error }}
-      >
-        {t(state.error === 'gameOpen' ? 'progressOwner.gameOpen' : 'progressOwner.failed')}
-      </Text>
-    )
+  const errorLine = (
+    <StatusLine
+      role="alert"
+      text={
+        state.error === null
+          ? null
+          : t(state.error === 'gameOpen' ? 'progressOwner.gameOpen' : 'progressOwner.failed')
+      }
+      testID="progress-owner-error"
+      variant={typography.bodyMedium}
+      color={brand.error}
+    />
+  )
   return (
     <PromptLayer
       testID="progress-owner-dialog"

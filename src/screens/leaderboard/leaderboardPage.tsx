@@ -17,6 +17,7 @@ import {
   type LeaderboardPhase,
   type LeaderboardRowView,
 } from './leaderboardRules'
+import { StatusLine } from '../../ui/statusLine'
 
 export interface LeaderboardPageProps {
   /** The rank line worded by the result decisions, or null. */
@@ -118,26 +119,18 @@ export function LeaderboardPage({
             ) : null}
           </>
         ) : null}
-        {phase.kind === 'ready' && rankLine ? (
-          <Text
-            variant={typography.bodyLarge}
-            accessibilityLiveRegion="polite"
-            testID="leaderboard-rank-line"
-            style={{ color: colors.onSurface }}
-          >
-            {rankLine}
-          </Text>
-        ) : null}
-        {note ? (
-          <Text
-            variant={typography.bodySmall}
-            accessibilityLiveRegion="polite"
-            testID="leaderboard-note"
-            style={{ color: colors.onSurfaceVariant }}
-          >
-            {note}
-          </Text>
-        ) : null}
+        <StatusLine
+          text={phase.kind === 'ready' ? rankLine : null}
+          variant={typography.bodyLarge}
+          testID="leaderboard-rank-line"
+          color={colors.onSurface}
+        />
+        <StatusLine
+          text={note}
+          variant={typography.bodySmall}
+          testID="leaderboard-note"
+          color={colors.onSurfaceVariant}
+        />
         {board !== null ? (
           <div
             style={{

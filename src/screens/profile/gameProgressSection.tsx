@@ -22,6 +22,7 @@ import {
   timesPlayedText,
 } from './gameProgressCopy'
 import { ScoreLineMarks, type PlacedPoint } from '../result/trainingScoreTrend'
+import { CaptionLine } from '../../ui/captionLine'
 
 const LINE_HEIGHT = 36
 const LINE_INSET = 6
@@ -236,11 +237,7 @@ function CategoryCard({
         <Text variant={typography.titleMedium} style={{ color: categoryInk(entry.category) }}>
           {label}
         </Text>
-        {change !== null ? (
-          <Text variant={typography.bodySmall} style={{ color: colors.onSurfaceVariant }}>
-            {change}
-          </Text>
-        ) : null}
+        <CaptionLine text={change} />
       </span>
       <Text
         variant={scored ? typography.headlineMedium : typography.bodyMedium}

@@ -7,7 +7,7 @@ import { alertInBrowser } from '../../ui/browserDialogs'
 import { TabHeader } from '../../ui/headerButtons'
 import { useLandscapeTablet } from '../../device/landscapeTablet'
 import { brand, categoryAccent, categoryInk, categoryLabel, withAlpha } from '../../ui/palette'
-import { Surface } from '../../ui/surface'
+import { LIST_ROW_STYLE, Surface } from '../../ui/surface'
 import { Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
 import { t, uiLocaleTag } from '../../i18n/translate'
@@ -26,6 +26,7 @@ import {
   confirmLogOut,
 } from './profilePageParts'
 import type { ProfilePage } from './profileRouter'
+import { CaptionLine } from '../../ui/captionLine'
 
 export type HistoryState = 'Loading' | 'Unavailable' | 'Ready'
 
@@ -263,11 +264,7 @@ function StatTile({
       >
         {label}
       </Text>
-      {caption ? (
-        <Text variant={typography.bodySmall} style={{ color: colors.onSurfaceVariant, textAlign: 'center' }}>
-          {caption}
-        </Text>
-      ) : null}
+      <CaptionLine text={caption} style={{ textAlign: 'center' }} />
     </div>
   )
 }
@@ -407,14 +404,7 @@ function CheckProgressRow({ onPress }: { onPress: () => void }) {
       accessibilityLabel={t('profile.checkProgress')}
       radius={20}
       testID="profile-check-progress"
-      style={{
-        width: '100%',
-        minHeight: 60,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '8px 16px',
-      }}
+      style={LIST_ROW_STYLE}
     >
       <span
         aria-hidden
@@ -449,14 +439,7 @@ function InviteRow({ onPress, notice }: { onPress: () => void; notice: string | 
         radius={20}
         color={withAlpha(INVITE_TINT, 0.1)}
         testID="profile-invite"
-        style={{
-          width: '100%',
-          minHeight: 60,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          padding: '8px 16px',
-        }}
+        style={LIST_ROW_STYLE}
       >
         <ProfileIconTile emoji="🎁" hue={INVITE_TINT} onTint />
         <Text variant={typography.titleSmall} style={{ flex: 1, color: colors.onSurface }}>

@@ -5,7 +5,7 @@ import { ProgressOwnerNotice } from '../../account/owner/progressOwnerNotice'
 import { alertInBrowser } from '../../ui/browserDialogs'
 import { BackButton } from '../../ui/headerButtons'
 import { withAlpha } from '../../ui/palette'
-import { Surface } from '../../ui/surface'
+import { LIST_ROW_STYLE, Surface } from '../../ui/surface'
 import { Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
 import { t } from '../../i18n/translate'
@@ -151,14 +151,7 @@ export function ProfileMenuRow({
       radius={0}
       color="transparent"
       testID={testID}
-      style={{
-        width: '100%',
-        minHeight: 60,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '8px 16px',
-      }}
+      style={LIST_ROW_STYLE}
     >
       <ProfileIconTile emoji={emoji} hue={hue} />
       <Text variant={typography.bodyLarge} style={{ flex: 1, color: colors.onSurface }}>

@@ -57,6 +57,7 @@ import {
   type NormativeComparison,
   type SessionHistoryProps,
 } from './resultTiles'
+import { CaptionLine } from '../../ui/captionLine'
 
 export interface ResultScreenProps {
   session: SessionSummary
@@ -162,11 +163,7 @@ export function VergenceResultsView({
           <Text variant={typography.bodyMedium} style={{ color: colors.onSurface }}>
             {correct}
           </Text>
-          {note ? (
-            <Text variant={typography.bodySmall} style={{ color: colors.onSurfaceVariant }}>
-              {note}
-            </Text>
-          ) : null}
+          <CaptionLine text={note} />
         </div>
       </div>
     </div>

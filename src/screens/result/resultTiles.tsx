@@ -13,6 +13,7 @@ import type { SolveReading, SolveTimeComparison } from '../../training/solveRead
 import { accuracyTrend } from './accuracyTrend'
 import { clock, type PointsProgress } from './resultLogic'
 import { ScoreLineMarks, scoreChangeText, scoreSpokenLabel } from './trainingScoreTrend'
+import { CaptionLine } from '../../ui/captionLine'
 
 export const SCORE_CHART_BOX = { width: 132, height: 48 } as const
 const POINTS_HUE = '#FF7A45'
@@ -131,11 +132,7 @@ export function Tile({
         <Text variant={typography.headlineMedium} style={{ color: colors.onSurface }}>
           {value}
         </Text>
-        {caption ? (
-          <Text variant={typography.bodySmall} style={{ color: colors.onSurfaceVariant }}>
-            {caption}
-          </Text>
-        ) : null}
+        <CaptionLine text={caption} />
       </div>
       {children}
     </div>
@@ -480,16 +477,8 @@ export function PointsTile({
         <Text variant={typography.headlineMedium} style={{ color: colors.onSurface }}>
           {String(progress.points)}
         </Text>
-        {caption ? (
-          <Text variant={typography.bodySmall} style={{ color: colors.onSurfaceVariant }}>
-            {caption}
-          </Text>
-        ) : null}
-        {timeCaption ? (
-          <Text variant={typography.bodySmall} style={{ color: colors.onSurfaceVariant }}>
-            {timeCaption}
-          </Text>
-        ) : null}
+        <CaptionLine text={caption} />
+        <CaptionLine text={timeCaption} />
       </div>
       {bars.length > 0 ? (
         <div aria-hidden style={{ display: 'flex', alignItems: 'flex-end', gap: 6, height: BAR_AREA }}>
