@@ -7,9 +7,12 @@
  */
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
 import { FitLine } from '../../gamekit/fitLine'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { SpokenStatus } from '../../gamekit/spokenStatus'
+import { hitAreaStyle } from '../../gamekit/hitArea'
 import { prefersReducedMotion } from '../../gamekit/fontScale'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { CaptionPill, GameTopBar, SkipPill, topBarHeight } from '../../gamekit/gameChrome'
+import { CaptionPill, SkipPill, topBarHeight } from '../../gamekit/gameChrome'
 import { keepClearValue, type KeepClearBox } from '../../gamekit/keepClear'
 import {
   plannedGame,
@@ -168,7 +171,7 @@ function FastMatchScreen(props: GameProps & { plan: FastMatchPlan }) {
     pause: (paused) => controller.setPaused(paused),
   })
 
-  const { size, barHeight, barBottom, ratio, sequencer } = screen
+  const { size, barBottom, ratio, sequencer } = screen
   const painter = screen.painter?.painter ?? null
   const tutorial = ui.mode === 'tutorial'
   const { top, right, bottom, left } = insets
@@ -241,19 +244,14 @@ function FastMatchScreen(props: GameProps & { plan: FastMatchPlan }) {
           <CaptionPill text={text.question} bottom={layout.question.bottom} />
         </div>
       )}
-      <div
-        aria-live="polite"
-        style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0, fontSize: 1 }}
-      >
-        {ui.said}
-      </div>
-      <GameTopBar
-        insets={insets}
-        height={barHeight}
+      <SpokenStatus text={ui.said} />
+      {/* The bar keeps its standard colours in every look, the glasses' too. */}
+      <ScreenTopBar
+        screen={screen}
+        game={props}
         time={tutorial ? '' : formatTime(ui.seconds)}
         score={tutorial ? '' : String(ui.score)}
-        onPause={screen.host.onPauseRequested}
-        pauseLabel={labels.pause}
+        glasses={false}
       />
       {!tutorial && size && ui.card !== null && (
         <SymbolInstructionCard
@@ -350,18 +348,12 @@ function AnswerTarget(props: {
       onClick={(event) => {
         if (event.detail === 0) onAnswer(choice)
       }}
-      style={{
-        position: 'absolute',
-        left: b.centreX - b.width / 2,
-        top: b.centreY - b.lift - b.diameter / 2,
+      style={hitAreaStyle({
+        x: b.centreX - b.width / 2,
+        y: b.centreY - b.lift - b.diameter / 2,
         width: b.width,
         height,
-        margin: 0,
-        padding: 0,
-        border: 0,
-        background: 'transparent',
-        cursor: 'pointer',
-      }}
+      })}
     >
       {!drawn && (
         <span

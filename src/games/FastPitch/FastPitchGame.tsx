@@ -23,6 +23,7 @@ import { planFastPitch, type FastPitchLaunchPlan } from './fastPitchPlan'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { TouchBoard } from '../../gamekit/touchBoard'
+import { SpokenStatus } from '../../gamekit/spokenStatus'
 import { createRecordedPainter, type RecordedPainter } from '../../gamekit/recordedDrawing'
 
 const IMAGE_NAMES = ['ballparkPortrait', 'ballparkLandscape', 'outlinePortrait', 'outlineLandscape'] as const
@@ -159,12 +160,7 @@ function FastPitchScreen(props: GameProps & { plan: FastPitchLaunchPlan }) {
         testId="fast-pitch-pad"
         onTouch={controller.tap}
       />
-      <div
-        aria-live="polite"
-        style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', fontSize: 1, opacity: 0 }}
-      >
-        {ui.said}
-      </div>
+      <SpokenStatus text={ui.said} />
       <GameTopBar
         insets={insets}
         height={barHeight}

@@ -5,7 +5,7 @@
  * caption and the start card over the painted boards. The rules live in the engine.
  */
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
-import { chooseBackdrop } from '../../gamekit/backdrop'
+import { useScreenBackdrop } from '../../gamekit/screenBackdrop'
 import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
 import { scaledFontSize } from '../../gamekit/fontScale'
 import { ScreenCanvas, StillCanvas } from '../../gamekit/gameCanvas'
@@ -13,6 +13,7 @@ import { CaptionPill, GameBackdrop, GameTopBar, LensRingCard } from '../../gamek
 import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
+import { hitAreaStyle } from '../../gamekit/hitArea'
 import { keepClearValue, squareAround } from '../../gamekit/keepClear'
 import { patternRecallWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { screenRootStyle } from '../../gamekit/screenRoot'
@@ -208,18 +209,7 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
   const lastFrame = useRef<Parameters<typeof uiOf>[1]>(null)
 
   const landscape = size !== null && size.width > size.height
-  const backdrop = useMemo(
-    () =>
-      size
-        ? chooseBackdrop(
-            size.width,
-            size.height,
-            glasses ? patternRecallWhiteArt() : (props.backdrop ?? null),
-            false,
-          )
-        : null,
-    [size, glasses, props.backdrop],
-  )
+  const backdrop = useScreenBackdrop(size, glasses ? patternRecallWhiteArt : null, props.backdrop)
 
   // One layout per grid size until the screen, the insets or the session kind change.
   const tutorial = mode === 'tutorial'
@@ -401,18 +391,7 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
           aria-label={flipFormsCardLabel(texts, ui.turns)}
           disabled={paused}
           onClick={onCard}
-          style={{
-            position: 'absolute',
-            left: layout.card.x,
-            top: layout.card.y,
-            width: layout.card.width,
-            height: layout.card.height,
-            margin: 0,
-            padding: 0,
-            border: 0,
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
+          style={hitAreaStyle(layout.card)}
         >
           <span
             aria-hidden
@@ -459,18 +438,7 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
             aria-pressed={ui.selected.includes(i)}
             disabled={!tilesLive}
             onClick={() => onTile(i)}
-            style={{
-              position: 'absolute',
-              left: tile.centreX - tile.size / 2,
-              top: tile.centreY - tile.size / 2,
-              width: tile.size,
-              height: tile.size,
-              margin: 0,
-              padding: 0,
-              border: 0,
-              background: 'transparent',
-              cursor: tilesLive ? 'pointer' : 'default',
-            }}
+            style={hitAreaStyle(squareAround(tile.centreX, tile.centreY, tile.size), tilesLive)}
           />
         ))}
       {size && (

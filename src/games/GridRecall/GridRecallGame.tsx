@@ -5,11 +5,12 @@
  * Everything the game decides lives in the controller and the session; this file only shows it.
  */
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react'
-import { chooseBackdrop } from '../../gamekit/backdrop'
+import { useScreenBackdrop } from '../../gamekit/screenBackdrop'
 import { prefersReducedMotion, scaledFontSize } from '../../gamekit/fontScale'
 import { CaptionPill, GameBackdrop, GameTopBar, LensRingCard } from '../../gamekit/gameChrome'
 import { fillGameText } from '../../gamekit/gameTexts'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
+import { hitAreaStyle } from '../../gamekit/hitArea'
 import { keepClearValue, squareAround } from '../../gamekit/keepClear'
 import { patternRecallWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { layoutGridRecall, type GridRecallLayout } from '../../gamekit/gridRecallLayout'
@@ -92,18 +93,7 @@ function MemoryGridScreen(props: GameProps & { plan: GridRecallPlan }) {
 
   const { size, barHeight, barBottom } = screen
   const ck = screen.engine
-  const backdrop = useMemo(
-    () =>
-      size
-        ? chooseBackdrop(
-            size.width,
-            size.height,
-            glasses ? patternRecallWhiteArt() : (props.backdrop ?? null),
-            false,
-          )
-        : null,
-    [size, glasses, props.backdrop],
-  )
+  const backdrop = useScreenBackdrop(size, glasses ? patternRecallWhiteArt : null, props.backdrop)
 
   // The layout is kept until the pattern's grid or the screen changes.
   const host = screen.host
@@ -171,18 +161,7 @@ function MemoryGridScreen(props: GameProps & { plan: GridRecallPlan }) {
             aria-label={memoryGridTileLabel(i, board.columns, ui.marks[i] ?? '')}
             disabled={!tilesLive}
             onClick={() => controller.tap(i, performance.now())}
-            style={{
-              position: 'absolute',
-              left: tile.centreX - tile.size / 2,
-              top: tile.centreY - tile.size / 2,
-              width: tile.size,
-              height: tile.size,
-              margin: 0,
-              padding: 0,
-              border: 0,
-              background: 'transparent',
-              cursor: tilesLive ? 'pointer' : 'default',
-            }}
+            style={hitAreaStyle(squareAround(tile.centreX, tile.centreY, tile.size), tilesLive)}
           />
         ))}
       <GameTopBar

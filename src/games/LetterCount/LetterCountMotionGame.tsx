@@ -5,11 +5,12 @@
  * Everything the game decides lives in the controller and the session; this file only shows it.
  */
 import { useEffect, useMemo, useRef, type MouseEvent, type PointerEvent } from 'react'
-import { chooseBackdrop } from '../../gamekit/backdrop'
+import { useScreenBackdrop } from '../../gamekit/screenBackdrop'
 import { scaledFontSize, systemFontScale } from '../../gamekit/fontScale'
 import { symbolCardShape } from '../../gamekit/symbolCardShape'
 import { CaptionPill, GameBackdrop, topBarHeight } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
+import { hitAreaStyle } from '../../gamekit/hitArea'
 import { letterCountWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import {
@@ -222,18 +223,7 @@ function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan 
     () => (screen ? letterCountFloorShadowGeometry(screen.motion.field, pointsPerMillimetre) : null),
     [screen, pointsPerMillimetre],
   )
-  const backdrop = useMemo(
-    () =>
-      size
-        ? chooseBackdrop(
-            size.width,
-            size.height,
-            glasses ? letterCountWhiteArt() : (props.backdrop ?? null),
-            false,
-          )
-        : null,
-    [size, glasses, props.backdrop],
-  )
+  const backdrop = useScreenBackdrop(size, glasses ? letterCountWhiteArt : null, props.backdrop)
 
   const tileRef = useRef(tile)
   const shadowRef = useRef(shadow)
@@ -302,18 +292,7 @@ function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan 
               aria-label={String(choice)}
               onPointerDown={() => controller.press(i)}
               onClick={onChoiceKey(i)}
-              style={{
-                position: 'absolute',
-                left: rect.left,
-                top: rect.top,
-                width: rect.width,
-                height: rect.height,
-                margin: 0,
-                padding: 0,
-                border: 0,
-                background: 'transparent',
-                cursor: 'pointer',
-              }}
+              style={hitAreaStyle({ x: rect.left, y: rect.top, width: rect.width, height: rect.height })}
             />
           ) : null
         })}
