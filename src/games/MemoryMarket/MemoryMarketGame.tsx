@@ -12,7 +12,7 @@ import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
-import { conveyorClockText, createConveyorController } from './memoryMarketController'
+import { conveyorClockText, createConveyorController, type ConveyorHud } from './memoryMarketController'
 import {
   CONVEYOR_FONT_UNITS,
   layoutConveyorScreen,
@@ -37,6 +37,48 @@ export default plannedGame({
   Screen: ConveyorScreen,
 })
 
+/** One text of the HUD: its box in the layout, its size in layout units, its weight. */
+interface HudText {
+  name: string
+  rect: ConveyorRect
+  text: string
+  units: number
+  bold: boolean
+  colour?: string
+}
+
+/** The HUD's texts in the order they are laid over the picture. */
+function hudTexts(layout: ConveyorLayout, hud: ConveyorHud): readonly HudText[] {
+  const units = CONVEYOR_FONT_UNITS
+  return [
+    { name: 'zone', rect: layout.zoneText, text: hud.zone, units: units.zone, bold: true },
+    { name: 'status', rect: layout.statusText, text: hud.status, units: units.status, bold: false },
+    {
+      name: 'heading',
+      rect: layout.requestHeading,
+      text: hud.requestHeading,
+      units: units.heading,
+      bold: true,
+    },
+    {
+      name: 'feedback',
+      rect: layout.feedbackText,
+      text: hud.feedback,
+      units: units.feedback,
+      bold: true,
+      colour: hud.feedbackColour,
+    },
+    {
+      name: 'countdown',
+      rect: layout.responseTrack,
+      text: hud.countdown,
+      units: units.countdown,
+      bold: true,
+    },
+    { name: 'passHint', rect: layout.passHint, text: hud.passHint, units: units.passHint, bold: false },
+  ]
+}
+
 function TextBox({
   rect,
   text,
@@ -44,14 +86,7 @@ function TextBox({
   unit,
   bold,
   colour = '#ffffff',
-}: {
-  rect: ConveyorRect
-  text: string
-  units: number
-  unit: number
-  bold: boolean
-  colour?: string
-}) {
+}: Omit<HudText, 'name'> & { unit: number }) {
   if (text === '') return null
   const size = units * unit
   return (
@@ -171,43 +206,9 @@ function ConveyorScreen(props: GameProps & { plan: ConveyorPlan }) {
           data-testid="conveyor-overlay"
           style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
         >
-          <TextBox rect={layout.zoneText} text={hud.zone} units={CONVEYOR_FONT_UNITS.zone} unit={unit} bold />
-          <TextBox
-            rect={layout.statusText}
-            text={hud.status}
-            units={CONVEYOR_FONT_UNITS.status}
-            unit={unit}
-            bold={false}
-          />
-          <TextBox
-            rect={layout.requestHeading}
-            text={hud.requestHeading}
-            units={CONVEYOR_FONT_UNITS.heading}
-            unit={unit}
-            bold
-          />
-          <TextBox
-            rect={layout.feedbackText}
-            text={hud.feedback}
-            units={CONVEYOR_FONT_UNITS.feedback}
-            unit={unit}
-            bold
-            colour={hud.feedbackColour}
-          />
-          <TextBox
-            rect={layout.responseTrack}
-            text={hud.countdown}
-            units={CONVEYOR_FONT_UNITS.countdown}
-            unit={unit}
-            bold
-          />
-          <TextBox
-            rect={layout.passHint}
-            text={hud.passHint}
-            units={CONVEYOR_FONT_UNITS.passHint}
-            unit={unit}
-            bold={false}
-          />
+          {hudTexts(layout, hud).map((box) => (
+            <TextBox key={box.name} {...box} unit={unit} />
+          ))}
           {hud.deliver && deliverRect && (
             <button
               type="button"
