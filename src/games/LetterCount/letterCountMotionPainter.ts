@@ -6,6 +6,8 @@
  */
 import type { Canvas, CanvasKit, Paint, SkPicture, Typeface } from 'canvaskit-wasm'
 import { setPaintColour } from '../../gamekit/colourText'
+import { createFillCache } from '../../gamekit/fillCache'
+import { roundStroke } from '../../gamekit/roundStroke'
 import { createTextPainter } from '../../gamekit/textPainter'
 import { LETTER_COUNT_CORNER_RADIUS, LETTER_COUNT_TILE_SIZE } from './letterCountLayout'
 import type { LetterCountMotionRoomDrawing, LetterCountMotionSizes } from './letterCountMotion'
@@ -34,24 +36,9 @@ export function createLetterCountMotionPainter(
   palette: LetterCountPalette,
 ): LetterCountMotionPainter {
   const text = createTextPainter(ck, typeface)
-  const fills = new Map<string, Paint>()
-  const fill = (colour: string, opacity = 1): Paint => {
-    const key = `${colour}@${opacity}`
-    let paint = fills.get(key)
-    if (!paint) {
-      paint = new ck.Paint()
-      paint.setAntiAlias(true)
-      paint.setStyle(ck.PaintStyle.Fill)
-      setPaintColour(paint, colour, opacity)
-      fills.set(key, paint)
-    }
-    return paint
-  }
-  const line = new ck.Paint()
-  line.setAntiAlias(true)
-  line.setStyle(ck.PaintStyle.Stroke)
-  line.setStrokeCap(ck.StrokeCap.Round)
-  line.setStrokeJoin(ck.StrokeJoin.Round)
+  const fills = createFillCache(ck)
+  const fill = (colour: string, opacity = 1): Paint => fills.fill(colour, opacity)
+  const line = roundStroke(ck)
   setPaintColour(line, palette.route)
   const roomFill = fill(palette.route, ROOM_FILL_SHARE)
 
@@ -115,8 +102,7 @@ export function createLetterCountMotionPainter(
       text.draw(canvas, label, point.x, point.y, sizes.fontSize * scale, fill(palette.countdown))
     },
     dispose() {
-      for (const paint of fills.values()) paint.delete()
-      fills.clear()
+      fills.dispose()
       line.delete()
       text.dispose()
     },
