@@ -9,6 +9,7 @@ import { useScreenBackdrop } from '../../gamekit/screenBackdrop'
 import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
 import { scaledFontSize } from '../../gamekit/fontScale'
 import { ScreenCanvas, StillCanvas } from '../../gamekit/gameCanvas'
+import { withPainter } from '../../gamekit/withPainter'
 import { CaptionPill, GameBackdrop, GameTopBar, LensRingCard } from '../../gamekit/gameChrome'
 import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
@@ -571,14 +572,11 @@ function SamplePicture({ palette }: { palette: FlipFormsPalette }) {
       height={SAMPLE_HEIGHT}
       testId="flip-forms-sample"
       redrawOn={[palette]}
-      draw={(ck, canvas) => {
-        const painter = createFlipFormsPainter(ck, palette)
-        try {
-          painter.drawSample(canvas, SAMPLE_WIDTH, SAMPLE_HEIGHT)
-        } finally {
-          painter.dispose()
-        }
-      }}
+      draw={(ck, canvas) =>
+        withPainter(createFlipFormsPainter(ck, palette), (painter) =>
+          painter.drawSample(canvas, SAMPLE_WIDTH, SAMPLE_HEIGHT),
+        )
+      }
     />
   )
 }

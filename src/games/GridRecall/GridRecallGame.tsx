@@ -27,6 +27,7 @@ import {
 } from './gridRecallController'
 import { memoryGridTapsLeft, memoryGridText, type MemoryGridText } from './gridRecallText'
 import { ScreenCanvas, StillCanvas } from '../../gamekit/gameCanvas'
+import { withPainter } from '../../gamekit/withPainter'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 
@@ -256,16 +257,13 @@ function BoardPicture({ plan }: { plan: GridRecallPlan }) {
       height={CARD_PICTURE_SIZE}
       testId="grid-recall-card-board"
       redrawOn={[plan]}
-      draw={(ck, canvas) => {
-        const painter = createGridRecallPainter(ck, plan.palette)
-        try {
+      draw={(ck, canvas) =>
+        withPainter(createGridRecallPainter(ck, plan.palette), (painter) => {
           const session = createGridRecallTutorial(plan.session)
           const board = layoutGridRecall(3, 3, CARD_PICTURE_SIZE, CARD_PICTURE_SIZE, 0, 0)
           painter.draw(canvas, session, board, 0, true)
-        } finally {
-          painter.dispose()
-        }
-      }}
+        })
+      }
     />
   )
 }

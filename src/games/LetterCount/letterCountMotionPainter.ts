@@ -7,6 +7,7 @@
 import type { Canvas, CanvasKit, Paint, SkPicture, Typeface } from 'canvaskit-wasm'
 import { setPaintColour } from '../../gamekit/colourText'
 import { createFillCache } from '../../gamekit/fillCache'
+import { setRoundRect } from '../../gamekit/roundRect'
 import { roundStroke } from '../../gamekit/roundStroke'
 import { createTextPainter } from '../../gamekit/textPainter'
 import { LETTER_COUNT_CORNER_RADIUS, LETTER_COUNT_TILE_SIZE } from './letterCountLayout'
@@ -43,21 +44,8 @@ export function createLetterCountMotionPainter(
   const roomFill = fill(palette.route, ROOM_FILL_SHARE)
 
   const rrect = new Float32Array(12)
-  const roundRect = (
-    canvas: Canvas,
-    left: number,
-    top: number,
-    side: number,
-    radius: number,
-    paint: Paint,
-  ) => {
-    rrect[0] = left
-    rrect[1] = top
-    rrect[2] = left + side
-    rrect[3] = top + side
-    for (let i = 4; i < 12; i++) rrect[i] = radius
-    canvas.drawRRect(rrect, paint)
-  }
+  const roundRect = (canvas: Canvas, left: number, top: number, side: number, radius: number, paint: Paint) =>
+    canvas.drawRRect(setRoundRect(rrect, left, top, left + side, top + side, radius), paint)
 
   const record = (left: number, top: number, width: number, height: number, draw: (c: Canvas) => void) => {
     const recorder = new ck.PictureRecorder()

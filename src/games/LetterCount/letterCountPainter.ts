@@ -9,6 +9,7 @@
 import type { Canvas, CanvasKit, Paint, Typeface } from 'canvaskit-wasm'
 import { setPaintColour } from '../../gamekit/colourText'
 import { createFillCache } from '../../gamekit/fillCache'
+import { setRoundRect } from '../../gamekit/roundRect'
 import { roundStroke } from '../../gamekit/roundStroke'
 import { createTextPainter } from '../../gamekit/textPainter'
 import {
@@ -77,14 +78,7 @@ export function createLetterCountPainter(
     bottom: number,
     radius: number,
     paint: Paint,
-  ): void => {
-    rrect[0] = left
-    rrect[1] = top
-    rrect[2] = right
-    rrect[3] = bottom
-    for (let i = 4; i < 12; i++) rrect[i] = radius
-    canvas.drawRRect(rrect, paint)
-  }
+  ): void => canvas.drawRRect(setRoundRect(rrect, left, top, right, bottom, radius), paint)
 
   /** Shadow dropped below, border around, face on top. */
   const plate = (
