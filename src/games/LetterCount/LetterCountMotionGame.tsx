@@ -25,7 +25,6 @@ import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 import { ScreenTopBar } from '../../gamekit/screenTopBar'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
-import { createFloorShadowShapes } from './LetterCountFloorShadow'
 import { letterCountFloorShadowGeometry } from './letterCountFloorShadowGeometry'
 import { layoutLetterCountScreen } from './letterCountLayout'
 import { layoutLetterCountMotion, letterCountMotionRoomDrawing } from './letterCountMotion'
@@ -36,12 +35,10 @@ import {
   type LetterCountMotionUi,
 } from './letterCountMotionController'
 import {
-  createLetterCountMotionFrameDrawer,
+  createLetterCountMotionDrawing,
   type LetterCountMotionFrame,
   type LetterCountMotionFrameDrawer,
 } from './letterCountMotionFrame'
-import { createLetterCountMotionPainter } from './letterCountMotionPainter'
-import { createLetterCountPainter } from './letterCountPainter'
 import { LETTER_COUNT_CONTENT_VERSION, planLetterCount, type LetterCountPlan } from './letterCountPlan'
 import { letterCountLine } from './letterCountText'
 import { useMotionTrack } from './LetterCountMovingGroup'
@@ -112,26 +109,8 @@ function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan 
       key: [palette, glasses],
       make: async (ck) => {
         const typeface = await requireGameTypeface(ck, fontSource)
-        const painter = createLetterCountPainter(ck, typeface, palette, text)
-        const motionPainter = createLetterCountMotionPainter(ck, typeface, palette)
-        const shapes = createFloorShadowShapes(ck)
-        const drawer = createLetterCountMotionFrameDrawer({
-          painter,
-          motionPainter,
-          shapes,
-          palette,
-          glasses,
-        })
-        return {
-          drawer,
-          sizedFor: null,
-          dispose: () => {
-            drawer.dispose()
-            shapes.dispose()
-            motionPainter.dispose()
-            painter.dispose()
-          },
-        }
+        const drawer = createLetterCountMotionDrawing(ck, typeface, palette, glasses, text)
+        return { drawer, sizedFor: null, dispose: () => drawer.dispose() }
       },
     },
     controller,
