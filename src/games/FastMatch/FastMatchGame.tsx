@@ -5,6 +5,7 @@
  * the tutorial's caption and Skip button. What the game decides lives in the controller and the
  * session; this file only shows it.
  */
+import { minuteClockText } from '../../gamekit/clockText'
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
 import { FitLine } from '../../gamekit/fitLine'
 import { ScreenTopBar } from '../../gamekit/screenTopBar'
@@ -90,11 +91,6 @@ interface Drawing {
 const layersOf = (target: DrawTarget<Drawing>): FastMatchLayers => {
   const [scene, fixation, symbols, mask] = target.surfaces
   return { ck: target.ck, scene, fixation, symbols, mask, ratio: target.ratio }
-}
-
-function formatTime(seconds: number): string {
-  const whole = Math.max(0, Math.floor(seconds))
-  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`
 }
 
 function FastMatchScreen(props: GameProps & { plan: FastMatchPlan }) {
@@ -249,7 +245,7 @@ function FastMatchScreen(props: GameProps & { plan: FastMatchPlan }) {
       <ScreenTopBar
         screen={screen}
         game={props}
-        time={tutorial ? '' : formatTime(ui.seconds)}
+        time={tutorial ? '' : minuteClockText(ui.seconds)}
         score={tutorial ? '' : String(ui.score)}
         glasses={false}
       />

@@ -4,6 +4,7 @@
  * surface and the host, and shows the touch layer, the top bar, the objective card and the
  * captions. What the game decides lives in the controller and the session.
  */
+import { minuteClockText } from '../../gamekit/clockText'
 import { useEffect, useMemo } from 'react'
 import { CaptionPill, GameTopBar, LensRingCard } from '../../gamekit/gameChrome'
 import { keepClearValue, squareAround } from '../../gamekit/keepClear'
@@ -12,11 +13,7 @@ import { LandoltC, symbolText } from '../../gamekit/landoltC'
 import { spokenSymbolText } from '../../gamekit/symbolPlaceholder'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
-import {
-  createFastPitchController,
-  fastPitchClockText,
-  type FastPitchController,
-} from './fastPitchController'
+import { createFastPitchController, type FastPitchController } from './fastPitchController'
 import { layoutFastPitch } from './fastPitchLayout'
 import { createFastPitchPainter, type FastPitchImages, type FastPitchPainter } from './fastPitchPainter'
 import { planFastPitch, type FastPitchLaunchPlan } from './fastPitchPlan'
@@ -164,7 +161,7 @@ function FastPitchScreen(props: GameProps & { plan: FastPitchLaunchPlan }) {
       <GameTopBar
         insets={insets}
         height={barHeight}
-        time={tutorial ? '' : fastPitchClockText(ui.seconds)}
+        time={tutorial ? '' : minuteClockText(ui.seconds)}
         score={tutorial ? '' : String(ui.score)}
         onPause={screen.host.onPauseRequested}
         pauseLabel={labels.pause}

@@ -4,6 +4,7 @@
  * top bar and the tutorial caption over the picture. What the game decides lives in the
  * controller and the session.
  */
+import { minuteClockText } from '../../gamekit/clockText'
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { CaptionPill, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
 import { loadGameTypeface } from '../../webhost/gameFont'
@@ -12,7 +13,7 @@ import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
-import { conveyorClockText, createConveyorController, type ConveyorHud } from './memoryMarketController'
+import { createConveyorController, type ConveyorHud } from './memoryMarketController'
 import {
   CONVEYOR_FONT_UNITS,
   layoutConveyorScreen,
@@ -258,7 +259,7 @@ function ConveyorScreen(props: GameProps & { plan: ConveyorPlan }) {
         <GameTopBar
           insets={insets}
           height={barHeight}
-          time={tutorial || !hud ? '' : conveyorClockText(hud.seconds)}
+          time={tutorial || !hud ? '' : minuteClockText(hud.seconds)}
           score={tutorial || !hud ? '' : String(hud.points)}
           onPause={screen.host.onPauseRequested}
           pauseLabel={labels.pause}

@@ -4,6 +4,7 @@
  * touch layer, the top bar, the instruction card and the tutorial caption. What the game decides
  * lives in the controller and the engine; this file only shows it.
  */
+import { minuteClockText } from '../../gamekit/clockText'
 import type { Typeface } from 'canvaskit-wasm'
 import { useMemo } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
@@ -43,11 +44,6 @@ export default plannedGame({
   readsPlayArea: true,
   Screen: NumberTapScreen,
 })
-
-function formatTime(seconds: number): string {
-  const whole = Math.max(0, Math.floor(seconds))
-  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`
-}
 
 /** The painter, the recorder its frames go through and the typeface of the card's tiles. */
 interface Drawing {
@@ -186,7 +182,7 @@ function NumberTapScreen(props: GameProps & { plan: NumberTapPlan }) {
       <ScreenTopBar
         screen={screen}
         game={props}
-        time={tutorial ? '' : formatTime(ui.seconds)}
+        time={tutorial ? '' : minuteClockText(ui.seconds)}
         score={tutorial ? '' : String(ui.score)}
         glasses={glasses}
       />
