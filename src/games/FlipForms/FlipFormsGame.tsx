@@ -12,7 +12,7 @@ import { ScreenCanvas, StillCanvas } from '../../gamekit/gameCanvas'
 import { withPainter } from '../../gamekit/withPainter'
 import { CaptionPill, GameBackdrop, GameTopBar, LensRingCard } from '../../gamekit/gameChrome'
 import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
-import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
+import { createRecordedPainter, type RecordedPainter } from '../../gamekit/recordedDrawing'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { hitAreaStyle } from '../../gamekit/hitArea'
 import { keepClearValue, squareAround } from '../../gamekit/keepClear'
@@ -93,11 +93,7 @@ export default plannedGame({
 })
 
 /** The painter and the recorder its frames go through. */
-interface Drawing {
-  painter: FlipFormsPainter
-  frames: RecordedFrames
-  dispose(): void
-}
+type Drawing = RecordedPainter<FlipFormsPainter>
 
 /** What the overlays show, taken from the session and the last painted frame. */
 interface Ui {
@@ -176,18 +172,7 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
     name: 'Zizi Zozov',
     painter: {
       key: [palette],
-      make: (ck) => {
-        const painter = createFlipFormsPainter(ck, palette)
-        const frames = createRecordedFrames(ck)
-        return {
-          painter,
-          frames,
-          dispose: () => {
-            frames.dispose()
-            painter.dispose()
-          },
-        }
-      },
+      make: (ck) => createRecordedPainter(ck, createFlipFormsPainter(ck, palette)),
     },
   })
   const { host, size, barHeight, barBottom } = screen

@@ -24,7 +24,7 @@ import {
   useGameScreen,
 } from '../../gamekit/gameScreen'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
+import { createRecordedPainter, type RecordedPainter } from '../../gamekit/recordedDrawing'
 import { TouchBoard } from '../../gamekit/touchBoard'
 import { ScreenTopBar } from '../../gamekit/screenTopBar'
 import { screenRootStyle } from '../../gamekit/screenRoot'
@@ -46,11 +46,8 @@ export default plannedGame({
 })
 
 /** The painter, the recorder its frames go through and the typeface of the card's tiles. */
-interface Drawing {
-  painter: NumberTapPainter
-  frames: RecordedFrames
+interface Drawing extends RecordedPainter<NumberTapPainter> {
   typeface: Typeface
-  dispose(): void
 }
 
 /** Where the tutorial caption sits: in the larger free band above or below the board. */
@@ -109,16 +106,7 @@ function NumberTapScreen(props: GameProps & { plan: NumberTapPlan }) {
             make: async (ck) => {
               const typeface = await requireGameTypeface(ck, fontSource)
               const painter = createNumberTapPainter(ck, typeface, plan.palette, tileSize, !hasBackdrop)
-              const frames = createRecordedFrames(ck)
-              return {
-                painter,
-                frames,
-                typeface,
-                dispose: () => {
-                  frames.dispose()
-                  painter.dispose()
-                },
-              }
+              return { ...createRecordedPainter(ck, painter), typeface }
             },
           }
         : null,
