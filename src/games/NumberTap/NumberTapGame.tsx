@@ -7,7 +7,7 @@
 import { minuteClockText } from '../../gamekit/clockText'
 import type { Typeface } from 'canvaskit-wasm'
 import { useMemo } from 'react'
-import { chooseBackdrop } from '../../gamekit/backdrop'
+import { useScreenBackdrop } from '../../gamekit/screenBackdrop'
 import { CaptionPill, GameBackdrop, topBarHeight } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { keepClearValue, squareAround } from '../../gamekit/keepClear'
@@ -89,11 +89,7 @@ function NumberTapScreen(props: GameProps & { plan: NumberTapPlan }) {
     [size, tileCount, barBottom, insets.bottom, largePlayArea, pointsPerMillimetre],
   )
 
-  const white = useMemo(() => (glasses ? numberTapWhiteArt() : null), [glasses])
-  const backdrop = useMemo(() => {
-    if (!size) return null
-    return chooseBackdrop(size.width, size.height, white ?? props.backdrop ?? null, false)
-  }, [size, white, props.backdrop])
+  const backdrop = useScreenBackdrop(size, glasses ? numberTapWhiteArt : null, props.backdrop)
   const hasBackdrop = backdrop !== null
 
   const tileSize = layout?.tiles[0]?.size ?? 0
