@@ -10,6 +10,44 @@
 import type { DifficultyRecipe } from '../webhost/launchEnvelope'
 import type { TrialRecord } from '../webhost/portedResult'
 
+/**
+ * The round timing two of these games share, in seconds: the lead-in, the objects' staggered
+ * grow-in and settle, the objective and the targets' hold, the feedback and the exit swell.
+ */
+export const TRACKED_ROUND_PACING = Object.freeze({
+  roundLeadInSeconds: 0.3,
+  spawnStaggerSeconds: 0.1,
+  tutorialSpawnStaggerSeconds: 0.2,
+  objectiveLeadSeconds: 0.2,
+  // The kit's first countdown with instruction lasts this long.
+  objectiveSeconds: 5,
+  targetHoldSeconds: 0.5,
+  tutorialSettleSeconds: 0.4,
+  feedbackHoldSeconds: 0.4,
+  tutorialFeedbackHoldSeconds: 1,
+  exitSeconds: 0.4,
+  tutorialExitSeconds: 0.5,
+  spawnGrowSeconds: 0.3,
+  spawnSettleSeconds: 0.05,
+  exitGrowSeconds: 0.05,
+  exitShrinkSeconds: 0.3,
+})
+
+/**
+ * The adaptive-ladder rules these games share; each game adds its own rungs, anchors, session
+ * length and how many rounds an evaluation needs.
+ */
+export const TRACKED_LADDER_RULES = Object.freeze({
+  missWeight: 5,
+  upThreshold: 5,
+  downThreshold: 5,
+  frustrationMisses: 3,
+  evaluationClimbStreak: 1,
+  warmUpRungs: 0,
+  settledRungRule: 'SessionEndRung',
+  mfbfSharesLevel: true,
+} as const)
+
 /** Seconds as whole play milliseconds, halves up, so that every round time is a whole number. */
 export const wholeMs = (seconds: number): number => Math.floor(1000 * seconds + 0.5)
 

@@ -5,6 +5,7 @@
  * card. What the game decides lives in the controller and the engine.
  */
 import { useEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent } from 'react'
+import { drawRecordedFrame } from '../../gamekit/recordedFrame'
 import { TOP_BAR_BUTTON } from '../../gamekit/chromeStyle'
 import { isTextField } from '../../gamekit/textFieldTarget'
 import { TopBarHelpButton } from '../../gamekit/topBarHelpButton'
@@ -82,13 +83,8 @@ function BlockDropScreen(props: GameProps & { plan: BlockDropPlan }) {
     connect: (host) =>
       controller.connect({
         ...host,
-        draw: (session, screenState) => {
-          const target = host.target()
-          if (!target) return
-          const { painter, frames, width, height } = target.painter
-          painter.draw(frames.begin(width, height), session, screenState)
-          frames.show(target.base, target.ratio)
-        },
+        draw: (session, screenState) =>
+          drawRecordedFrame(host, (canvas, { painter }) => painter.draw(canvas, session, screenState)),
       }),
     pause: (paused) => controller.setPaused(paused),
   })

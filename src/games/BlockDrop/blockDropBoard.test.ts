@@ -8,6 +8,7 @@ import {
   shuffleBlockDropBag,
   turnBlockDropOffset,
 } from './blockDropBoard'
+import { SEED_ONE_DEAL } from './blockDropTestSupport'
 
 const names = (bag: number[]) => bag.map((t) => BLOCK_DROP_TYPE_NAMES[t])
 
@@ -38,27 +39,8 @@ describe('seeded generator', () => {
 describe('bag', () => {
   it('deals the pinned bags of seed 1, each shuffled from type order', () => {
     const state = seededRandomState(1)
-    expect(names(shuffleBlockDropBag(state))).toEqual([
-      'I4',
-      'I5',
-      'J4',
-      'Q5',
-      'I3',
-      'L4',
-      'L3',
-      'L4',
-      'S4',
-      'Z4',
-      'L3',
-      'T4',
-      'J5',
-      'J4',
-      'O4',
-      'L5',
-      'I3',
-      'P5',
-    ])
-    expect(names(shuffleBlockDropBag(state)).slice(0, 3)).toEqual(['S4', 'L4', 'J5'])
+    expect(names(shuffleBlockDropBag(state))).toEqual(SEED_ONE_DEAL.slice(0, 18))
+    expect(names(shuffleBlockDropBag(state)).slice(0, 3)).toEqual(SEED_ONE_DEAL.slice(18))
   })
 
   it('starts the first bag of seed 0 with L4, J4, L3, O4', () => {

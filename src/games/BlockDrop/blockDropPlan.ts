@@ -7,6 +7,7 @@ import { cssColour, stimulusColourSeenBy } from '../../gamekit/eyeColours'
 import { supportedVisualProtocol } from '../../gamekit/launchCheck'
 import { PRESET_LEGACY_MODES } from '../../gamekit/presetModes'
 import { glassesEyeModeOf } from '../../gamekit/trialEye'
+import { pointsOnlyOutcome } from '../../gamekit/pointsOnlyOutcome'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
 import type { BlockDropEyeMode, BlockDropOptions, BlockDropSession } from './blockDropEngine'
@@ -83,12 +84,5 @@ export function blockDropOutcome(
   if (!session.ended || session.finalScore === null) {
     throw new Error('The game has not ended: there is no result.')
   }
-  return {
-    startedUnixTimeMilliseconds,
-    endedUnixTimeMilliseconds,
-    trials: [],
-    legacyPoints: session.finalScore,
-    correctCount: 0,
-    incorrectCount: 0,
-  }
+  return pointsOnlyOutcome(startedUnixTimeMilliseconds, endedUnixTimeMilliseconds, session.finalScore)
 }

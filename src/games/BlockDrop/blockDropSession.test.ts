@@ -14,7 +14,13 @@ import {
   type BlockDropInput,
   type BlockDropSession,
 } from './blockDropEngine'
-import { blockDropFixture, blockDropInputNow, rowText, runBlockDrop } from './blockDropTestSupport'
+import {
+  SEED_ONE_DEAL,
+  blockDropFixture,
+  blockDropInputNow,
+  rowText,
+  runBlockDrop,
+} from './blockDropTestSupport'
 
 const kinds = (session: BlockDropSession) => session.events.map((e) => e.kind)
 const cells = (session: BlockDropSession) =>
@@ -36,29 +42,7 @@ describe('dealing and the state line', () => {
       // An emptied board keeps the deal going without a top-out.
       session.grid.fill(null)
     }
-    expect(dealt).toEqual([
-      'I4',
-      'I5',
-      'J4',
-      'Q5',
-      'I3',
-      'L4',
-      'L3',
-      'L4',
-      'S4',
-      'Z4',
-      'L3',
-      'T4',
-      'J5',
-      'J4',
-      'O4',
-      'L5',
-      'I3',
-      'P5',
-      'S4',
-      'L4',
-      'J5',
-    ])
+    expect(dealt).toEqual(SEED_ONE_DEAL)
   })
 
   it('writes a fresh seed-1 game and its first hard drop', () => {

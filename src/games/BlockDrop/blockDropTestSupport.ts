@@ -13,6 +13,31 @@ import {
   type BlockDropSession,
 } from './blockDropSession'
 
+/** What seed 1 deals, pinned: its whole first bag of 18, then the first three of its second bag. */
+export const SEED_ONE_DEAL: readonly string[] = [
+  'I4',
+  'I5',
+  'J4',
+  'Q5',
+  'I3',
+  'L4',
+  'L3',
+  'L4',
+  'S4',
+  'Z4',
+  'L3',
+  'T4',
+  'J5',
+  'J4',
+  'O4',
+  'L5',
+  'I3',
+  'P5',
+  'S4',
+  'L4',
+  'J5',
+]
+
 export interface BlockDropFixture extends Partial<BlockDropOptions> {
   /** Type names dealt first, in place of the start of the shuffled bag. */
   deal?: string[]

@@ -12,6 +12,7 @@ import {
   type CSSProperties,
   type PointerEvent as ReactPointerEvent,
 } from 'react'
+import { drawRecordedFrame } from '../../gamekit/recordedFrame'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { topBarHeight } from '../../gamekit/chromeStyle'
 import { prefersReducedMotion } from '../../gamekit/fontScale'
@@ -156,22 +157,19 @@ function BlockPuzzleScreen(props: GameProps & { plan: BlockPuzzlePlan }) {
     connect: (host) =>
       controller.connect({
         ...host,
-        draw: (frame: BlockPuzzleFrame) => {
-          const target = host.target()
-          if (!target) return
-          const { painter, frames, width, height } = target.painter
-          painter.draw(
-            frames.begin(width, height),
-            frame.session,
-            frame.now,
-            frame.held,
-            frame.presentation,
-            frame.fillStart,
-            frame.explosions,
-            frame.reduceMotion,
-          )
-          frames.show(target.base, target.ratio)
-        },
+        draw: (frame: BlockPuzzleFrame) =>
+          drawRecordedFrame(host, (canvas, { painter }) =>
+            painter.draw(
+              canvas,
+              frame.session,
+              frame.now,
+              frame.held,
+              frame.presentation,
+              frame.fillStart,
+              frame.explosions,
+              frame.reduceMotion,
+            ),
+          ),
       }),
     pause: (paused) => controller.setPaused(paused),
   })

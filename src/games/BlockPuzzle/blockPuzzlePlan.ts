@@ -5,6 +5,7 @@
  */
 import { stimulusColourSeenBy } from '../../gamekit/eyeColours'
 import { trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
+import { pointsOnlyOutcome } from '../../gamekit/pointsOnlyOutcome'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
 import {
@@ -72,13 +73,9 @@ export function blockPuzzleOutcome(
   endedUnixTimeMilliseconds: number,
 ): GameOutcome {
   if (session.phase !== 'over') throw new Error('Block Puzzle has not ended.')
-  return {
+  return pointsOnlyOutcome(
     startedUnixTimeMilliseconds,
     endedUnixTimeMilliseconds,
-    legacyPoints:
-      session.mode === 'today' ? Math.max(session.bestBoardScore, session.round.score) : session.round.score,
-    correctCount: 0,
-    incorrectCount: 0,
-    trials: [],
-  }
+    session.mode === 'today' ? Math.max(session.bestBoardScore, session.round.score) : session.round.score,
+  )
 }

@@ -96,36 +96,27 @@ describe('goals', () => {
 })
 
 describe('the objective panel', () => {
+  const objective = (elapsed: number, reduced: boolean) =>
+    renderToStaticMarkup(
+      <CandyMatchObjective
+        def={CANDY_MATCH_LEVELS[0]}
+        words={W}
+        images={IMAGES}
+        palette={STANDARD}
+        width={390}
+        elapsed={elapsed}
+        reduced={reduced}
+      />,
+    )
+
   it.each([
     [false, true],
     [true, false],
   ])('reduced motion %s slides %s', (reduced, slides) => {
-    const html = renderToStaticMarkup(
-      <CandyMatchObjective
-        def={CANDY_MATCH_LEVELS[0]}
-        words={W}
-        images={IMAGES}
-        palette={STANDARD}
-        width={390}
-        elapsed={400}
-        reduced={reduced}
-      />,
-    )
-    expect(html.includes('translate')).toBe(slides)
+    expect(objective(400, reduced).includes('translate')).toBe(slides)
   })
 
   it('is gone once the objective time is over', () => {
-    const html = renderToStaticMarkup(
-      <CandyMatchObjective
-        def={CANDY_MATCH_LEVELS[0]}
-        words={W}
-        images={IMAGES}
-        palette={STANDARD}
-        width={390}
-        elapsed={3100}
-        reduced={false}
-      />,
-    )
-    expect(html).toBe('')
+    expect(objective(3100, false)).toBe('')
   })
 })

@@ -142,6 +142,13 @@ export function MenuSprite({
   return <div aria-hidden style={{ pointerEvents: 'none', flexShrink: 0, ...look, ...style }} />
 }
 
+const AT_BOX_CORNER: CSSProperties = { position: 'absolute', left: 0, top: 0 }
+
+/** A menu sprite that backs its box: laid from the box's top left, under what the box holds. */
+function BackingSprite(props: { image: string | undefined; name: string; width: number; height: number }) {
+  return <MenuSprite {...props} style={AT_BOX_CORNER} />
+}
+
 /** A sprite fitted inside size x size keeping its proportions, centred. */
 function FittedSprite(props: {
   image: string | undefined
@@ -483,15 +490,7 @@ export function CandyMatchHud({
         </span>
       </div>
       <div style={{ position: 'relative', width: w, height: z, boxSizing: 'border-box', ...plankLook }}>
-        {!glasses && !side && (
-          <MenuSprite
-            image={images.menu}
-            name="gui"
-            width={w}
-            height={z}
-            style={{ position: 'absolute', left: 0, top: 0 }}
-          />
-        )}
+        {!glasses && !side && <BackingSprite image={images.menu} name="gui" width={w} height={z} />}
         <div
           role="text"
           aria-label={`${starsFor(state.visual.score, def)} ★`}
@@ -522,13 +521,7 @@ export function CandyMatchHud({
             </div>
           ) : (
             <>
-              <MenuSprite
-                image={images.menu}
-                name="gui_for_star_bar_01"
-                width={v}
-                height={L}
-                style={{ position: 'absolute', left: 0, top: 0 }}
-              />
+              <BackingSprite image={images.menu} name="gui_for_star_bar_01" width={v} height={L} />
               <div
                 data-testid="candy-star-fill"
                 style={{
@@ -577,13 +570,7 @@ export function CandyMatchHud({
           style={side ? at(12, 0.2 * z, w - 24, 38) : at(0.06 * w, 0.38 * z, 0.32 * w, 0.38 * z)}
         >
           {side && !glasses && (
-            <MenuSprite
-              image={images.menu}
-              name="score_slot"
-              width={w - 24}
-              height={38}
-              style={{ position: 'absolute', left: 0, top: 0 }}
-            />
+            <BackingSprite image={images.menu} name="score_slot" width={w - 24} height={38} />
           )}
           <span
             data-testid="candy-score"
@@ -702,13 +689,7 @@ export function CandyMatchPopup({
             data-testid="candy-popup"
             style={{ position: 'relative', width: S, height: 760 * u }}
           >
-            <MenuSprite
-              image={images.menu}
-              name="panel"
-              width={S}
-              height={760 * u}
-              style={{ position: 'absolute', left: 0, top: 0 }}
-            />
+            <BackingSprite image={images.menu} name="panel" width={S} height={760 * u} />
             <div style={{ position: 'absolute', top: 4 * u, right: -6 * u }}>
               <MenuButton
                 label={words.close}
@@ -900,13 +881,7 @@ export function CandyMatchBanner({
             }}
           >
             {!palette.glasses && (
-              <MenuSprite
-                image={image}
-                name="game_play_01_banner"
-                width={x}
-                height={h}
-                style={{ position: 'absolute', left: 0, top: 0 }}
-              />
+              <BackingSprite image={image} name="game_play_01_banner" width={x} height={h} />
             )}
             <span
               role="status"
@@ -983,12 +958,11 @@ export function CandyMatchObjective({
         }}
       >
         {!palette.glasses && (
-          <MenuSprite
+          <BackingSprite
             image={images.menu}
             name="game_play_01_banner"
             width={M}
             height={Math.max(170, (346 * M) / 800)}
-            style={{ position: 'absolute', left: 0, top: 0 }}
           />
         )}
         <h2
@@ -1058,13 +1032,7 @@ export function CandyMatchNotice({
         overflow: 'hidden',
       }}
     >
-      <MenuSprite
-        image={image}
-        name="plate"
-        width={w}
-        height={72}
-        style={{ position: 'absolute', left: 0, top: 0 }}
-      />
+      <BackingSprite image={image} name="plate" width={w} height={72} />
       <span
         role="status"
         aria-live="polite"

@@ -122,6 +122,9 @@ describe('candyBannerText', () => {
     reason,
     durationMs,
   })
+  /** A run in its finale, `elapsed` ms into the second of its playback steps. */
+  const finale = (steps: CandyRun['playback']['steps'], elapsed: number) =>
+    run((r) => (r.playback = { ...r.playback, steps, index: 1, elapsed }))
   it.each([
     ['no run', 'map', null, null],
     ['playing', 'playing', run(() => {}), null],
@@ -141,48 +144,9 @@ describe('candyBannerText', () => {
       ),
       W.timeUp,
     ],
-    [
-      'finale start',
-      'bonus',
-      run(
-        (r) =>
-          (r.playback = {
-            ...r.playback,
-            steps: [wait('matches', 600), wait('matches', 600)],
-            index: 1,
-            elapsed: 399,
-          }),
-      ),
-      W.complete,
-    ],
-    [
-      'finale past 1000 ms',
-      'bonus',
-      run(
-        (r) =>
-          (r.playback = {
-            ...r.playback,
-            steps: [wait('matches', 600), wait('matches', 600)],
-            index: 1,
-            elapsed: 400,
-          }),
-      ),
-      null,
-    ],
-    [
-      'finale banner wait',
-      'bonus',
-      run(
-        (r) =>
-          (r.playback = {
-            ...r.playback,
-            steps: [wait('matches', 5000), wait('banner', 600)],
-            index: 1,
-            elapsed: 0,
-          }),
-      ),
-      W.complete,
-    ],
+    ['finale start', 'bonus', finale([wait('matches', 600), wait('matches', 600)], 399), W.complete],
+    ['finale past 1000 ms', 'bonus', finale([wait('matches', 600), wait('matches', 600)], 400), null],
+    ['finale banner wait', 'bonus', finale([wait('matches', 5000), wait('banner', 600)], 0), W.complete],
   ] as const)('%s', (_, phase, r, text) => {
     expect(candyBannerText(phase, r, W)).toBe(text)
   })

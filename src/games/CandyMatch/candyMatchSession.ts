@@ -3,6 +3,7 @@
  * engine turn's steps to the presentation at their own pace (with the level clock, reshuffles
  * and the bonus finale), and the outcome handed to the host.
  */
+import { pointsOnlyOutcome } from '../../gamekit/pointsOnlyOutcome'
 import type { CueName } from '../../webhost/gameFeedback'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
@@ -455,13 +456,10 @@ export function candyMatchOutcome(
   if (run.phase === 'playing') throw new Error('The level has not ended.')
   const state = run.state
   const won = state.phase === 'won'
-  return {
+  return pointsOnlyOutcome(
     startedUnixTimeMilliseconds,
     endedUnixTimeMilliseconds,
-    trials: [],
-    sessionMetrics: resultMetrics(choice, highestReached, won, starsFor(state.score, state.def), state.score),
-    legacyPoints: state.score,
-    correctCount: 0,
-    incorrectCount: 0,
-  }
+    state.score,
+    resultMetrics(choice, highestReached, won, starsFor(state.score, state.def), state.score),
+  )
 }

@@ -3,6 +3,7 @@ import { createControllerTestRig } from '../../gamekit/controllerTestRig.testSup
 import { createColorBlastController } from './colorBlastController'
 import type { ColorBlastMeteor, ColorBlastSession } from './colorBlastSession'
 import type { ColorBlastPlan } from './colorBlastPlan'
+import { pinnedRock } from './colorBlastRocks.testSupport'
 
 const PLAN: ColorBlastPlan = {
   seed: 321,
@@ -44,31 +45,7 @@ function rockAt(
   health: number,
   falling = false,
 ): ColorBlastMeteor {
-  session.pools.small.push({ active: true, healthBonus: 0 })
-  const rock: ColorBlastMeteor = {
-    id: session.nextId++,
-    x,
-    y,
-    vx: 0,
-    vy: 0,
-    health,
-    maxHealth: health,
-    size: 'small',
-    eye: 'both',
-    colour: 0,
-    falling,
-    glideStartMs: session.nowMs,
-    glideEndMs: 1e12,
-    glideStartX: x,
-    glideEndX: x,
-    radius: 0.35,
-    rotation: 0,
-    lastHitMs: null,
-    angularVelocity: 15,
-    poolSlot: session.pools.small.length - 1,
-  }
-  session.meteors.push(rock)
-  return rock
+  return pinnedRock(session, 'small', x, y, health, falling)
 }
 
 describe('screen controller', () => {

@@ -7,6 +7,7 @@ import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeCol
 import { supportedVisualProtocol } from '../../gamekit/launchCheck'
 import { PRESET_LEGACY_MODES } from '../../gamekit/presetModes'
 import { trialEyeModeOf } from '../../gamekit/trialEye'
+import { pointsOnlyOutcome } from '../../gamekit/pointsOnlyOutcome'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
 import { colorBlastScore, type ColorBlastSession, type ColorBlastVisualMode } from './colorBlastSession'
@@ -81,13 +82,10 @@ export function colorBlastOutcome(
   startedUnixTimeMilliseconds: number,
   endedUnixTimeMilliseconds: number,
 ): GameOutcome {
-  return {
+  return pointsOnlyOutcome(
     startedUnixTimeMilliseconds,
     endedUnixTimeMilliseconds,
-    trials: [],
-    sessionMetrics: [],
-    legacyPoints: colorBlastScore(session),
-    correctCount: 0,
-    incorrectCount: 0,
-  }
+    colorBlastScore(session),
+    [],
+  )
 }

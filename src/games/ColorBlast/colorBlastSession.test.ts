@@ -9,8 +9,8 @@ import {
   type ColorBlastMeteor,
   type ColorBlastOptions,
   type ColorBlastSession,
-  type ColorBlastSize,
 } from './colorBlastSession'
+import { pinnedRock } from './colorBlastRocks.testSupport'
 
 const FAR = 1e12
 
@@ -20,42 +20,6 @@ function playing(options: Partial<ColorBlastOptions> = {}): ColorBlastSession {
   beginColorBlast(session)
   session.nextSpawn = FAR
   return session
-}
-
-/** A rock that hangs still at (x, y): gliding in place inside the view, so it can be hit but not hit the cannon. */
-function pinnedRock(
-  session: ColorBlastSession,
-  size: ColorBlastSize,
-  x: number,
-  y: number,
-  health: number,
-): ColorBlastMeteor {
-  const pool = session.pools[size]
-  pool.push({ active: true, healthBonus: 0 })
-  const rock: ColorBlastMeteor = {
-    id: session.nextId++,
-    x,
-    y,
-    vx: 0,
-    vy: 0,
-    health,
-    maxHealth: health,
-    size,
-    eye: 'both',
-    colour: 0,
-    falling: false,
-    glideStartMs: session.nowMs,
-    glideEndMs: FAR,
-    glideStartX: x,
-    glideEndX: x,
-    radius: size === 'large' ? 0.55 : size === 'medium' ? 0.4 : size === 'small' ? 0.35 : 0.3,
-    rotation: 0,
-    lastHitMs: null,
-    angularVelocity: 15,
-    poolSlot: pool.length - 1,
-  }
-  session.meteors.push(rock)
-  return rock
 }
 
 /** Fires one missile of the given damage straight into the rock during the next step. */

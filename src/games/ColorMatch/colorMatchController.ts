@@ -35,6 +35,7 @@ import {
   type ColorMatchSession,
 } from './colorMatchSession'
 import { tutorialSeed } from '../../gamekit/seededRandom'
+import { completeFinishedSession } from '../../gamekit/finishedSession'
 
 /** How long the tutorial's success shows before the run begins. */
 export const COLOR_MATCH_TUTORIAL_SUCCESS_MS = 1350
@@ -230,12 +231,9 @@ export function createColorMatchController(
 
       if (base.mode === 'round') {
         publishAt(now)
-        if (session.phase === 'finished')
-          base.complete(() => {
-            base.host.cue('finished')
-            const end = base.host.unixNow()
-            base.host.onCompleted(colorMatchOutcome(session, runStartUnix ?? end, end))
-          })
+        completeFinishedSession(base, session.phase === 'finished', (end) =>
+          colorMatchOutcome(session, runStartUnix ?? end, end),
+        )
         return
       }
       if (session.phase === 'finished' && successAt === null) successAt = now

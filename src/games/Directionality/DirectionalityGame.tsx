@@ -4,13 +4,14 @@
  * through the painter (composited for whole-game vergence) and reports to the host. Everything
  * the game decides lives in the engine and the plan; this file only wires and shows it.
  */
-import type { CanvasKit, Image, PictureRecorder } from 'canvaskit-wasm'
-import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react'
+import type { Canvas, CanvasKit, Image, PictureRecorder } from 'canvaskit-wasm'
+import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent } from 'react'
 import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
 import type { EyeOrBoth } from '../../gamekit/eyeColours'
-import { devicePixelRatioNow, prefersReducedMotion } from '../../gamekit/fontScale'
+import { prefersReducedMotion } from '../../gamekit/fontScale'
+import { PaintedPicture, usePaintedPicture } from '../../gamekit/paintedPicture'
 import { CaptionPill, GameBackdrop, GameTopBar } from '../../gamekit/gameChrome'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
@@ -153,6 +154,8 @@ export default plannedGame({
   Screen: DirectionalityScreen,
 })
 
+const CARD_SYMBOL_STYLE = { display: 'block', flexShrink: 0 } as const
+
 interface Drawing {
   ck: CanvasKit
   painter: DirectionalityPainter
@@ -163,46 +166,12 @@ interface Drawing {
 /** The instruction card's picture, drawn by the painter into a PNG once per size. */
 function CardSymbol(props: { size: number; drawing: Drawing | null; birdImage: Image | null; ink: string }) {
   const { size, drawing, birdImage, ink } = props
-  const [address, setAddress] = useState<string | null>(null)
-  useEffect(() => {
-    if (!drawing || !(size > 0)) return
-    const ratio = devicePixelRatioNow()
-    const pixels = Math.max(1, Math.round(size * ratio))
-    const surface = drawing.ck.MakeSurface(pixels, pixels)
-    if (!surface) return
-    let url: string | null = null
-    try {
-      const canvas = surface.getCanvas()
-      canvas.clear(drawing.ck.TRANSPARENT)
-      canvas.scale(ratio, ratio)
-      drawing.painter.drawCardPicture(canvas, size, birdImage, ink)
-      surface.flush()
-      const image = surface.makeImageSnapshot()
-      const bytes = image.encodeToBytes()
-      image.delete()
-      if (bytes) {
-        url = URL.createObjectURL(new Blob([bytes.slice()], { type: 'image/png' }))
-        setAddress(url)
-      }
-    } finally {
-      surface.delete()
-    }
-    return () => {
-      if (url) URL.revokeObjectURL(url)
-    }
-  }, [size, drawing, birdImage, ink])
-  return address ? (
-    <img
-      src={address}
-      alt=""
-      aria-hidden
-      width={size}
-      height={size}
-      style={{ display: 'block', flexShrink: 0 }}
-    />
-  ) : (
-    <div style={{ width: size, height: size }} />
+  const paint = useCallback(
+    (canvas: Canvas) => drawing?.painter.drawCardPicture(canvas, size, birdImage, ink),
+    [drawing, size, birdImage, ink],
   )
+  const address = usePaintedPicture(drawing?.ck ?? null, size, drawing ? paint : null)
+  return <PaintedPicture address={address} size={size} style={CARD_SYMBOL_STYLE} />
 }
 
 function DirectionalityScreen(props: GameProps & { plan: DirectionalityPlan }) {

@@ -38,6 +38,7 @@ import {
   type DirectionalityPalette,
 } from './directionalityPlan'
 import { WHOLE_GAME_COMPOSITE_SKSL, type WholeGameVergenceColours } from './directionalityWholeGameVergence'
+import { hexChannels } from '../../gamekit/paintSet'
 
 /** The play area in points; `unit` is points per engine unit. */
 export interface DirectionalityCanvas {
@@ -96,14 +97,6 @@ export interface DirectionalityPainter {
     colours: WholeGameVergenceColours,
   ): SkPicture | null
   dispose(): void
-}
-
-/** '#rrggbb' as channels in 0..1; anything else reads as black. */
-export function hexChannels(colour: string): [number, number, number] {
-  const match = /^#([0-9a-f]{6})$/i.exec(colour)
-  if (!match) return [0, 0, 0]
-  const v = parseInt(match[1], 16)
-  return [((v >> 16) & 255) / 255, ((v >> 8) & 255) / 255, (v & 255) / 255]
 }
 
 /** The bird shape facing up, in units of the bird's size, y downward. */

@@ -4,7 +4,7 @@ import { decodeTestImage, render } from '../../gamekit/nodeEngine.testSupport'
 import { lensLaunch, type RedBlueLensCase } from '../../gamekit/redBlueLensCase.testSupport'
 import { createFlappySession } from './flappySession'
 import { flappyScreenX, flappyScreenY, layoutFlappyScreen } from './flappyLayout'
-import { createFlappyPainter, type FlappyImages } from './flappyPainter'
+import { createFlappyPainter, FLAPPY_SPRITES, type FlappyImages } from './flappyPainter'
 import { planFlappy } from './flappyPlan'
 
 function shipped(ck: CanvasKit, name: string): Image {
@@ -14,18 +14,7 @@ function shipped(ck: CanvasKit, name: string): Image {
 export const lensCase: RedBlueLensCase = {
   gameId: 'Flappy',
   frames({ ck }, calibration) {
-    const names = [
-      'bird1',
-      'bird2',
-      'bird3',
-      'birdSolid',
-      'pipe',
-      'pipeSolid',
-      'ground',
-      'background',
-      'gameOver',
-    ]
-    const art = Object.fromEntries(names.map((name) => [name, shipped(ck, name)]))
+    const art = Object.fromEntries(FLAPPY_SPRITES.map((name) => [name, shipped(ck, name)]))
     const images: FlappyImages = {
       birds: [art.bird1, art.bird2, art.bird3],
       birdSolid: art.birdSolid,

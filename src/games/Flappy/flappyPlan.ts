@@ -5,6 +5,7 @@
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
 import { supportedVisualProtocol } from '../../gamekit/launchCheck'
 import { trialEyeModeOf, type TrialEyeMode } from '../../gamekit/trialEye'
+import { pointsOnlyOutcome } from '../../gamekit/pointsOnlyOutcome'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
 import { flappyFinished, type FlappySession } from './flappySession'
@@ -73,13 +74,10 @@ export function flappyOutcome(
   endedUnixTimeMilliseconds: number,
 ): GameOutcome {
   if (!flappyFinished(session)) throw new Error('The session has not ended: there is no result.')
-  return {
+  return pointsOnlyOutcome(
     startedUnixTimeMilliseconds,
     endedUnixTimeMilliseconds,
-    trials: [],
-    sessionMetrics: session.sessionMetrics.map(({ key, value }) => ({ key, value })),
-    legacyPoints: session.legacyPoints,
-    correctCount: 0,
-    incorrectCount: 0,
-  }
+    session.legacyPoints,
+    session.sessionMetrics.map(({ key, value }) => ({ key, value })),
+  )
 }

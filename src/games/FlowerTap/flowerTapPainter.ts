@@ -49,6 +49,7 @@ import {
 } from './flowerTapGarden'
 import { flowerTapPicture, type FlowerTapPalette } from './flowerTapPlan'
 import { FLOWER_TAP_DIRECTION, flowerTapTweenValue, type FlowerTapSession } from './flowerTapSession'
+import { hexChannels } from '../../gamekit/paintSet'
 
 export const FLOWER_TAP_LAWN = '#8CC152'
 export const FLOWER_TAP_SYMBOL_FILL = 500 / 439
@@ -159,13 +160,6 @@ export interface FlowerTapPainter {
     artTime: number,
   ): void
   dispose(): void
-}
-
-function channels(colour: string): [number, number, number] {
-  const match = /^#([0-9a-f]{6})$/i.exec(colour)
-  if (!match) return [0, 0, 0]
-  const v = parseInt(match[1], 16)
-  return [((v >> 16) & 255) / 255, ((v >> 8) & 255) / 255, (v & 255) / 255]
 }
 
 const DIRECTION_DEGREES: Readonly<Record<number, number>> = {
@@ -321,7 +315,7 @@ export function createFlowerTapPainter(
   for (const eye of ['both', 'left', 'right'] as const) {
     const paint = symbolPaints[eye]
     paint.setAntiAlias(true)
-    const [r, g, b] = channels(palette.symbol[eye])
+    const [r, g, b] = hexChannels(palette.symbol[eye])
     paint.setColor(ck.Color4f(r, g, b, 1))
   }
   const imagePaint = new ck.Paint()
@@ -330,7 +324,7 @@ export function createFlowerTapPainter(
   const colourOf = (paint: Paint, colour: string, alpha: number): Paint => {
     let c = channelCache.get(colour)
     if (!c) {
-      c = channels(colour)
+      c = hexChannels(colour)
       channelCache.set(colour, c)
     }
     paint.setColor(ck.Color4f(c[0], c[1], c[2], Math.min(1, Math.max(0, alpha))))

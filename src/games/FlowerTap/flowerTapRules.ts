@@ -185,18 +185,10 @@ const RECIPE_KEYS = [
 
 export function flowerTapRecipe(rung: number): DifficultyRecipe {
   const d = resolveFlowerTapRung(rung)
+  // The rung's own settings under their own names, and what the rung does not hold.
   const values: Record<(typeof RECIPE_KEYS)[number], number> = {
+    ...d,
     challengeRung: d.rung,
-    ladderStep: d.ladderStep,
-    tempoIndex: d.tempoIndex,
-    windowSeconds: d.windowSeconds,
-    visibleDurationSeconds: d.visibleDurationSeconds,
-    movementDurationSeconds: d.movementDurationSeconds,
-    spawnIntervalMinSeconds: d.spawnIntervalMinSeconds,
-    spawnIntervalMaxSeconds: d.spawnIntervalMaxSeconds,
-    loadLevel: d.loadLevel,
-    maxConcurrentFlowers: d.maxConcurrentFlowers,
-    activeSlotCount: d.activeSlotCount,
     targetProbability: FLOWER_TAP_TARGET_PROBABILITY,
     targetScale: FLOWER_TAP_TARGET_SCALE,
     boardLayout: FLOWER_TAP_BOARD_LAYOUT,

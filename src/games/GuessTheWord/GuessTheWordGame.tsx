@@ -5,6 +5,7 @@
  * the top bar are views over the picture. What the game decides lives in the session engine.
  */
 import { useEffect, useMemo, useSyncExternalStore, type CSSProperties, type PointerEvent } from 'react'
+import { drawRecordedFrame } from '../../gamekit/recordedFrame'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { FitLine } from '../../gamekit/fitLine'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
@@ -100,13 +101,12 @@ function WordGuessScreen(props: GameProps & { plan: WordGuessPlan }) {
     connect: (host) =>
       run.connect({
         ...host,
-        draw: ({ session, playMs, scroll }) => {
-          const target = host.target()
-          if (!target) return
-          const { painter, frames, layout: drawn, width, height } = target.painter
-          painter.draw(frames.begin(width, height), session, drawn, playMs, scroll)
-          frames.show(target.base, target.ratio, true)
-        },
+        draw: ({ session, playMs, scroll }) =>
+          drawRecordedFrame(
+            host,
+            (canvas, { painter, layout: drawn }) => painter.draw(canvas, session, drawn, playMs, scroll),
+            true,
+          ),
       }),
     pause: (nowPaused) => run.setPaused(nowPaused),
   })

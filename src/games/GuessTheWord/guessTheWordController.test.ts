@@ -1,19 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { createControllerTestRig } from '../../gamekit/controllerTestRig.testSupport'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
-import { layoutWordGuess } from './guessTheWordLayout'
+import { PHONE_LAYOUT } from './guessTheWordLayout.testSupport'
 import { wordGuessAnswers } from './guessTheWordSession'
 import { planWordGuess } from './guessTheWordPlan'
 import { createWordGuessRun, type WordGuessUi } from './guessTheWordController'
 
 const plan = planWordGuess(buildLaunchEnvelope({ gameId: 'GuessTheWord', randomSeed: () => 9 }, false))
-const layout = layoutWordGuess({
-  width: 390,
-  height: 844,
-  insets: { top: 47, right: 0, bottom: 34, left: 0 },
-  barBottom: 110.6,
-  largePlayArea: false,
-})
+const layout = PHONE_LAYOUT
 
 function started() {
   const seen = createControllerTestRig(5000)

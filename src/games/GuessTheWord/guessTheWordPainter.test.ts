@@ -13,18 +13,13 @@ import {
   typeWordGuessLetter,
   type WordGuessSession,
 } from './guessTheWordSession'
-import { layoutWordGuess, wordGuessRowTop, wordGuessTileCentreX } from './guessTheWordLayout'
+import { wordGuessRowTop, wordGuessTileCentreX } from './guessTheWordLayout'
+import { PHONE_LAYOUT } from './guessTheWordLayout.testSupport'
 import { createWordGuessPainter } from './guessTheWordPainter'
 
 const { ck, typeface } = await loadTestEngine()
 
-const layout = layoutWordGuess({
-  width: 390,
-  height: 844,
-  insets: { top: 47, right: 0, bottom: 34, left: 0 },
-  barBottom: 110.6,
-  largePlayArea: false,
-})
+const layout = PHONE_LAYOUT
 const P = layout.tileSize
 const MAGENTA = [1, 0, 1, 1]
 

@@ -6,7 +6,6 @@ import {
   jumpyBreakOffset,
   jumpyLevelIndex,
   jumpyScorePopup,
-  jumpyStateWithRings,
   jumpyTrailLifetime,
   pieceContains,
   projectPoint,
@@ -18,34 +17,10 @@ import {
   wrapDegrees,
   type JumpyBallState,
   type JumpyPiece,
-  type JumpyRing,
 } from './jumpyBallEngine'
+import { generatedState, ring } from './jumpyBallRings.testSupport'
 
 const LAND_OFFSET = JUMPY_GEOMETRY.ringThickness + JUMPY_GEOMETRY.ballRadius
-
-function ring(index: number, pieces: JumpyPiece[], extra: Partial<JumpyRing> = {}): JumpyRing {
-  return {
-    index,
-    kind: index === 0 ? 'top' : 'level',
-    y: JUMPY_GEOMETRY.topRingY - index * JUMPY_GEOMETRY.ringSpacing,
-    solid: [],
-    hazard: [],
-    pieces,
-    broken: false,
-    passed: false,
-    breakMs: 0,
-    ...extra,
-  }
-}
-
-function generatedState(rings: JumpyRing[]): JumpyBallState {
-  const state = jumpyStateWithRings(1, rings)
-  state.generatedLevel = 1
-  state.speed = 1
-  state.hazardContacts = 0
-  state.requestedRotation = state.rotation
-  return state
-}
 
 /** Steps until the landing counter moves (or the ball dies); the state after that step. */
 function stepUntilLanding(state: JumpyBallState, maxSteps = 500): void {

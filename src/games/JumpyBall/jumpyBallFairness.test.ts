@@ -1,32 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { JUMPY_GEOMETRY, jumpyStateWithRings, type JumpyPiece, type JumpyRing } from './jumpyBallEngine'
+import type { JumpyPiece } from './jumpyBallEngine'
 import { canFallJumpyNonstop, hasFairJumpyRoute } from './jumpyBallFairness'
 import { createGeneratedJumpyBall } from './jumpyBallLevels'
-
-function ring(index: number, pieces: JumpyPiece[]): JumpyRing {
-  return {
-    index,
-    kind: index === 0 ? 'top' : 'level',
-    y: JUMPY_GEOMETRY.topRingY - index * JUMPY_GEOMETRY.ringSpacing,
-    solid: [],
-    hazard: [],
-    pieces,
-    broken: false,
-    passed: false,
-    breakMs: 0,
-  }
-}
+import { generatedState, ring } from './jumpyBallRings.testSupport'
 
 function tower(piecesOf: (i: number) => JumpyPiece[], count = 6) {
-  const state = jumpyStateWithRings(
-    1,
-    Array.from({ length: count }, (_, i) => ring(i, piecesOf(i))),
-  )
-  state.generatedLevel = 1
-  state.speed = 1
-  state.hazardContacts = 0
-  state.requestedRotation = state.rotation
-  return state
+  return generatedState(Array.from({ length: count }, (_, i) => ring(i, piecesOf(i))))
 }
 
 // With the tower at its start rotation the ball sits over ring angle 280.

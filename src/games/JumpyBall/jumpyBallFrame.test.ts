@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  JUMPY_GEOMETRY,
   advanceJumpyEffects,
   jumpyStateWithRings,
   stepJumpyBall,
@@ -16,26 +15,12 @@ import {
   shadeColour,
   type JumpyFrame,
 } from './jumpyBallFrame'
+import { ring } from './jumpyBallRings.testSupport'
 import { JUMPY_SKIES } from './jumpyBallSkies'
 import { createJumpySession } from './jumpyBallSession'
 
 const W = 390
 const H = 844
-
-function ring(index: number, pieces: JumpyPiece[], extra: Partial<JumpyRing> = {}): JumpyRing {
-  return {
-    index,
-    kind: index === 0 ? 'top' : 'level',
-    y: JUMPY_GEOMETRY.topRingY - index * JUMPY_GEOMETRY.ringSpacing,
-    solid: [],
-    hazard: [],
-    pieces,
-    broken: false,
-    passed: false,
-    breakMs: 0,
-    ...extra,
-  }
-}
 
 function oneRing(pieces: JumpyPiece[], extra: Partial<JumpyRing> = {}): JumpyBallState {
   const state = jumpyStateWithRings(1, [ring(0, pieces, extra)])

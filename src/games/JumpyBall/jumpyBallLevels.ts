@@ -226,7 +226,8 @@ interface LayoutContext {
   swing: { periodMs: number; peak: number }
 }
 
-function ringShell(index: number): JumpyRing {
+/** A ring of the tower with its place set and nothing on it yet. */
+export function jumpyRingShell(index: number): JumpyRing {
   return {
     index,
     kind: index === 0 ? 'top' : 'level',
@@ -471,7 +472,7 @@ function layRing(ctx: LayoutContext, r: number, pattern: JumpyPatternKind, k: nu
     )
   }
 
-  const ring = ringShell(r)
+  const ring = jumpyRingShell(r)
   ring.pieces = segment(laid, gap, run.G)
   if (withButton) ring.buttonPresses = 0
   if (fragileRed) ring.fragileRed = true

@@ -19,18 +19,10 @@ import {
   type PebbleSelection,
 } from './pebbleJarsAnimation'
 import { boardOf, textOf } from './pebbleJarsBoards.testSupport'
-import { layoutPebbleJars } from './pebbleJarsLayout'
+import { phonePebbleJarsLayout } from './pebbleJarsTestSupport'
 import { applyMove, legalMove, type PebbleBoard } from './pebbleJarsRules'
 
-const layout = layoutPebbleJars({
-  count: 4,
-  width: 390,
-  height: 844,
-  largePlayArea: false,
-  pointsPerMillimetre: 6,
-  top: 110,
-  bottom: 118,
-})
+const layout = phonePebbleJarsLayout(4)
 
 function pour(
   animation = EMPTY_PEBBLE_JARS_ANIMATION,

@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { layoutPebbleJars, pebbleJarAt } from './pebbleJarsLayout'
+import { phonePebbleJarsLayout } from './pebbleJarsTestSupport'
 
-const compact = (count: number) =>
-  layoutPebbleJars({
-    count,
-    width: 390,
-    height: 844,
-    largePlayArea: false,
-    pointsPerMillimetre: 6,
-    top: 110,
-    bottom: 118,
-  })
+const compact = phonePebbleJarsLayout
 const large = (count: number) =>
   layoutPebbleJars({
     count,

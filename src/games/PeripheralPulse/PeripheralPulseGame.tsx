@@ -4,14 +4,10 @@
  * surface, the top bar, the caption, the start card and the tutorial's Skip button. Everything the
  * game decides lives in the controller and the session; this file only shows it.
  */
-import type { CanvasKit, PictureRecorder } from 'canvaskit-wasm'
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react'
-import {
-  devicePixelRatioNow,
-  prefersReducedMotion,
-  scaledFontSize,
-  systemFontScale,
-} from '../../gamekit/fontScale'
+import type { Canvas, CanvasKit, PictureRecorder } from 'canvaskit-wasm'
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react'
+import { PaintedPicture, usePaintedPicture } from '../../gamekit/paintedPicture'
+import { prefersReducedMotion, scaledFontSize, systemFontScale } from '../../gamekit/fontScale'
 import { CaptionPill, GameTopBar, LensRingCard } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { wingWatchWhiteArt } from '../../gamekit/glassesWhiteArt'
@@ -36,6 +32,7 @@ const GLASSES_PLATE = '#eeeeee'
 const GLASSES_INK = '#202020'
 const MAX_FONT_SCALE = 1.3
 const SAMPLE_SIZE = 144
+const SAMPLE_STYLE = { display: 'block' } as const
 
 export default plannedGame({
   failureTestId: 'wing-watch-failed',
@@ -46,46 +43,9 @@ export default plannedGame({
 
 /** The start card's sample picture, drawn by the painter into a PNG once. */
 function SamplePicture({ engine, painter }: { engine: CanvasKit | null; painter: WingWatchPainter | null }) {
-  const [address, setAddress] = useState<string | null>(null)
-  useEffect(() => {
-    if (!engine || !painter) return
-    const ratio = devicePixelRatioNow()
-    const pixels = Math.max(1, Math.round(SAMPLE_SIZE * ratio))
-    const surface = engine.MakeSurface(pixels, pixels)
-    if (!surface) return
-    let url: string | null = null
-    try {
-      const canvas = surface.getCanvas()
-      canvas.clear(engine.TRANSPARENT)
-      canvas.scale(ratio, ratio)
-      painter.drawSample(canvas, SAMPLE_SIZE)
-      surface.flush()
-      const image = surface.makeImageSnapshot()
-      const bytes = image.encodeToBytes()
-      image.delete()
-      if (bytes) {
-        url = URL.createObjectURL(new Blob([bytes.slice()], { type: 'image/png' }))
-        setAddress(url)
-      }
-    } finally {
-      surface.delete()
-    }
-    return () => {
-      if (url) URL.revokeObjectURL(url)
-    }
-  }, [engine, painter])
-  return address ? (
-    <img
-      src={address}
-      alt=""
-      aria-hidden
-      width={SAMPLE_SIZE}
-      height={SAMPLE_SIZE}
-      style={{ display: 'block' }}
-    />
-  ) : (
-    <div style={{ width: SAMPLE_SIZE, height: SAMPLE_SIZE }} />
-  )
+  const paint = useCallback((canvas: Canvas) => painter?.drawSample(canvas, SAMPLE_SIZE), [painter])
+  const address = usePaintedPicture(engine, SAMPLE_SIZE, painter ? paint : null)
+  return <PaintedPicture address={address} size={SAMPLE_SIZE} style={SAMPLE_STYLE} />
 }
 
 /** The painter and the recorder its frames go through. */

@@ -13,6 +13,7 @@ import {
   useSyncExternalStore,
   type PointerEvent as ReactPointerEvent,
 } from 'react'
+import { drawRecordedFrame } from '../../gamekit/recordedFrame'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { ARROW_KEYS, directionOfKey } from '../../gamekit/directionKeys'
 import { topBarHeight } from '../../gamekit/chromeStyle'
@@ -111,13 +112,12 @@ function SlidingPuzzleScreen(props: GameProps & { plan: SlidingPuzzlePlan }) {
     connect: (host) =>
       controller.connect({
         ...host,
-        draw: ({ layout: frameLayout, playMs }) => {
-          const target = host.target()
-          if (!target) return
-          const { painter, frames, width, height } = target.painter
-          painter.draw(frames.begin(width, height), session, frameLayout, playMs)
-          frames.show(target.base, target.ratio, true)
-        },
+        draw: ({ layout: frameLayout, playMs }) =>
+          drawRecordedFrame(
+            host,
+            (canvas, { painter }) => painter.draw(canvas, session, frameLayout, playMs),
+            true,
+          ),
         onRevealed: () => {
           setRevealed(true)
           host.onRevealed()

@@ -11,11 +11,8 @@ import {
 import type { SlidingPuzzleDirection } from './slidingPuzzleGestures'
 import { layoutSlidingPuzzleScreen } from './slidingPuzzleLayout'
 import { planSlidingPuzzle, type SlidingPuzzlePlan } from './slidingPuzzlePlan'
-import {
-  createSlidingPuzzleSession,
-  parseSlidingPuzzleBoard,
-  type SlidingPuzzleSession,
-} from './slidingPuzzleSession'
+import { createSlidingPuzzleSession, type SlidingPuzzleSession } from './slidingPuzzleSession'
+import { solutionSlides } from './slidingPuzzleBoards.testSupport'
 
 const libraryEnvelope = () => buildLaunchEnvelope({ gameId: 'SlidingPuzzle', randomSeed: () => 11 }, false)
 const todayEnvelope = (rung: number) =>
@@ -31,35 +28,12 @@ const todayEnvelope = (rung: number) =>
     false,
   )
 
-/** Directions of a shortest solution of a 3 x 3 board, by breadth-first search. */
+/** Directions of a shortest solution of a 3 x 3 board: a tile below the gap slides up, and so on. */
 function solution(text: string): SlidingPuzzleDirection[] {
-  const start = parseSlidingPuzzleBoard(text)!.tiles.join(',')
-  const goal = '1,2,3,4,5,6,7,8,0'
-  const back = new Map<string, [string, SlidingPuzzleDirection] | null>([[start, null]])
-  const queue = [start]
-  for (let head = 0; !back.has(goal); head++) {
-    const tiles = queue[head].split(',').map(Number)
-    const gap = tiles.indexOf(0)
-    const options: [number, SlidingPuzzleDirection][] = [
-      [gap + 3, 'up'],
-      [gap - 3, 'down'],
-      [gap % 3 < 2 ? gap + 1 : -1, 'left'],
-      [gap % 3 > 0 ? gap - 1 : -1, 'right'],
-    ]
-    for (const [cell, direction] of options) {
-      if (cell < 0 || cell > 8) continue
-      const moved = tiles.slice()
-      moved[gap] = moved[cell]
-      moved[cell] = 0
-      const key = moved.join(',')
-      if (back.has(key)) continue
-      back.set(key, [queue[head], direction])
-      queue.push(key)
-    }
-  }
-  const moves: SlidingPuzzleDirection[] = []
-  for (let step = back.get(goal); step; step = back.get(step[0])) moves.unshift(step[1])
-  return moves
+  return solutionSlides(text).map(({ from, cell }) => {
+    const step = cell - from.split(',').indexOf('0')
+    return step === 3 ? 'up' : step === -3 ? 'down' : step === 1 ? 'left' : 'right'
+  })
 }
 
 function setUp(envelope: LaunchEnvelope) {

@@ -22,6 +22,7 @@ import {
   type SlidingPuzzleOptions,
   type SlidingPuzzleSession,
 } from './slidingPuzzleSession'
+import { SOLVED_3X3, searchBoards, solutionSlides } from './slidingPuzzleBoards.testSupport'
 
 const options = (over: Partial<SlidingPuzzleOptions> = {}): SlidingPuzzleOptions => ({
   seed: 7,
@@ -32,34 +33,8 @@ const options = (over: Partial<SlidingPuzzleOptions> = {}): SlidingPuzzleOptions
   ...over,
 })
 
-/** The moves of a shortest solution, by breadth-first search over the boards (3 x 3 only). */
-function shortestSolution(text: string): number[] {
-  const start = parseSlidingPuzzleBoard(text)!
-  const goal = '1,2,3,4,5,6,7,8,0'
-  const back = new Map<string, { from: string; cell: number } | null>([[start.tiles.join(','), null]])
-  let frontier = [start.tiles.join(',')]
-  while (!back.has(goal)) {
-    const next: string[] = []
-    for (const key of frontier) {
-      const tiles = key.split(',').map(Number)
-      const gap = tiles.indexOf(0)
-      for (const cell of [gap - 3, gap + 3, gap % 3 > 0 ? gap - 1 : -1, gap % 3 < 2 ? gap + 1 : -1]) {
-        if (cell < 0 || cell > 8) continue
-        const moved = tiles.slice()
-        moved[gap] = moved[cell]
-        moved[cell] = 0
-        const movedKey = moved.join(',')
-        if (back.has(movedKey)) continue
-        back.set(movedKey, { from: key, cell })
-        next.push(movedKey)
-      }
-    }
-    frontier = next
-  }
-  const cells: number[] = []
-  for (let step = back.get(goal); step; step = back.get(step.from)) cells.unshift(step.cell)
-  return cells
-}
+/** The cells pressed by a shortest solution of a 3 x 3 board. */
+const shortestSolution = (text: string): number[] => solutionSlides(text).map((slide) => slide.cell)
 
 /** Plays the current board's shortest solution, one press each `gapMs`, from `fromMs`. */
 function solve(session: SlidingPuzzleSession, fromMs: number, gapMs = 500): number {
@@ -183,28 +158,10 @@ describe('scramble bank', () => {
 
   it('needs exactly its depth for every 3 x 3 board', () => {
     // One search out from the solved board gives every 3 x 3 board its exact distance.
-    const distance = new Map<string, number>([['1,2,3,4,5,6,7,8,0', 0]])
-    let frontier = ['1,2,3,4,5,6,7,8,0']
-    for (let d = 1; frontier.length > 0; d++) {
-      const next: string[] = []
-      for (const key of frontier) {
-        const tiles = key.split(',').map(Number)
-        const gap = tiles.indexOf(0)
-        for (const cell of [gap - 3, gap + 3, gap % 3 > 0 ? gap - 1 : -1, gap % 3 < 2 ? gap + 1 : -1]) {
-          if (cell < 0 || cell > 8) continue
-          const moved = tiles.slice()
-          moved[gap] = moved[cell]
-          moved[cell] = 0
-          const movedKey = moved.join(',')
-          if (distance.has(movedKey)) continue
-          distance.set(movedKey, d)
-          next.push(movedKey)
-        }
-      }
-      frontier = next
-    }
+    const reached = searchBoards(SOLVED_3X3)
     SLIDING_PUZZLE_SCRAMBLE_BANK.slice(0, 6).forEach((list, r) => {
-      for (const entry of list) expect(distance.get(entry.slice(2)), entry).toBe([6, 9, 12, 15, 18, 22][r])
+      for (const entry of list)
+        expect(reached.get(entry.slice(2))?.depth, entry).toBe([6, 9, 12, 15, 18, 22][r])
     })
   })
 })

@@ -4,6 +4,7 @@
  */
 import { supportedVisualProtocol } from '../../gamekit/launchCheck'
 import { glassesEyeModeOf } from '../../gamekit/trialEye'
+import { pointsOnlyOutcome } from '../../gamekit/pointsOnlyOutcome'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
 import {
@@ -74,15 +75,12 @@ export function snakeOutcome(
   endedUnixTimeMilliseconds: number,
 ): GameOutcome {
   if (!snakeIsOver(session)) throw new Error('The session is not over: there is no result.')
-  return {
+  return pointsOnlyOutcome(
     startedUnixTimeMilliseconds,
     endedUnixTimeMilliseconds,
-    trials: [],
-    sessionMetrics: snakeSessionMetrics(session),
-    legacyPoints: session.finalScore,
-    correctCount: 0,
-    incorrectCount: 0,
-  }
+    session.finalScore,
+    snakeSessionMetrics(session),
+  )
 }
 
 /** How long the host keeps the finished board up: the crash blink or celebration plays out first. */

@@ -5,6 +5,7 @@
  */
 import type { Canvas, CanvasKit, Paint, Path, PathBuilder } from 'canvaskit-wasm'
 import { setPaintColour } from '../../gamekit/colourText'
+import { createFillsByColour } from '../../gamekit/fillsByColour'
 import type { EyeOrBoth } from '../../gamekit/eyeColours'
 import { snakeColour, snakeFoodColour, type SnakeFruitColour, type SnakePalette } from './snakePalette'
 import { snakeTongue } from './snakeShapes'
@@ -47,7 +48,7 @@ export interface SnakeTools {
 
 export function createSnakeTools(ck: CanvasKit, palette: SnakePalette, cell: number): SnakeTools {
   const owned: Paint[] = []
-  const fills = new Map<string, Paint>()
+  const fills = createFillsByColour(ck)
   const strokes = new Map<string, Map<number, Paint>>()
   const dashes = new Map<string, Map<number, Paint>>()
   const make = (colour: string): Paint => {
@@ -102,17 +103,11 @@ export function createSnakeTools(ck: CanvasKit, palette: SnakePalette, cell: num
       if (second) canvas.drawPath(shape, second)
       shape.delete()
     },
-    fill(colour) {
-      let paint = fills.get(colour)
-      if (!paint) {
-        paint = make(colour)
-        fills.set(colour, paint)
-      }
-      return paint
-    },
+    fill: fills.fill,
     stroke: (colour, width) => strokeOf(colour, width, 0, 0, strokes),
     dashed: (colour, width, dash, gap) => strokeOf(colour, width, dash, gap, dashes),
     dispose() {
+      fills.dispose()
       for (const paint of owned) paint.delete()
       for (const layers of fruits) for (const layer of layers) layer.path.delete()
       path.delete()

@@ -8,17 +8,26 @@ import { useEffect, useMemo } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { CaptionPill, GameBackdrop, topBarHeight } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
-import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { PickScreenTopBar, TutorialSkipPill, usePickScreenController } from '../../gamekit/pickScreenChrome'
+import { PickScreenTopBar } from '../../gamekit/pickScreenChrome'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { StarSearchCardSymbol } from './StarSearchCardSymbol'
-import { createStarSearchController, type StarSearchUiState } from './starSearchController'
-import { createStarSearchPainter, STAR_SEARCH_SURROUND, type StarSearchPainter } from './starSearchPainter'
+import {
+  createStarSearchController,
+  type StarSearchScreenHost,
+  type StarSearchUiState,
+} from './starSearchController'
+import { createStarSearchPainter, STAR_SEARCH_SURROUND } from './starSearchPainter'
 import { planStarSearch, type StarSearchPlan } from './starSearchPlan'
 import { starSearchFollowParts, starSearchStringsFor, type StarSearchStrings } from './starSearchText'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { plannedGame } from '../../gamekit/gameScreen'
+import {
+  PickInstructionCard,
+  PickTutorialSkip,
+  usePickGameLoop,
+  usePickGameScreen,
+} from '../../gamekit/pickGameScreen'
 import { TouchBoard } from '../../gamekit/touchBoard'
 import { drawOnBaseLayer } from '../../gamekit/baseLayerFrame'
 
@@ -33,36 +42,30 @@ function captionText(text: StarSearchStrings, caption: StarSearchUiState['captio
 }
 
 function StarSearchScreen(props: GameProps & { plan: StarSearchPlan }) {
-  const { plan, insets, labels } = props
+  const { plan, insets } = props
   const glasses = plan.glasses
-  const { text, controller, ui } = usePickScreenController(
-    props,
-    starSearchStringsFor,
-    createStarSearchController,
-  )
-  const screen = useGameScreen<StarSearchPainter>(props, {
+  const { text, controller, ui, screen } = usePickGameScreen(props, {
     name: 'Vodi Ridezir',
+    stringsFor: starSearchStringsFor,
+    create: createStarSearchController,
     painter: { key: [glasses], make: (ck) => createStarSearchPainter(ck, glasses) },
-    controller,
-    connect: (host) =>
-      controller.connect({
-        ...host,
-        draw: (frame) =>
-          drawOnBaseLayer(host, (canvas, { painter, ratio }) =>
-            painter.draw(
-              canvas,
-              frame,
-              painter.backdrop(frame.view, screen.props().pointsPerMillimetre, ratio),
-            ),
+    host: (host, screen): StarSearchScreenHost => ({
+      ...host,
+      draw: (frame) =>
+        drawOnBaseLayer(host, (canvas, { painter, ratio }) =>
+          painter.draw(
+            canvas,
+            frame,
+            painter.backdrop(frame.view, screen().props().pointsPerMillimetre, ratio),
           ),
-        defer: (task) => {
-          setTimeout(task, 0)
-        },
-      }),
-    pause: (paused) => controller.setPaused(paused),
+        ),
+      defer: (task) => {
+        setTimeout(task, 0)
+      },
+    }),
   })
 
-  const { size, barHeight } = screen
+  const { size } = screen
   const { top, right, bottom, left } = insets
   useEffect(() => {
     if (!size) return
@@ -80,12 +83,7 @@ function StarSearchScreen(props: GameProps & { plan: StarSearchPlan }) {
   }, [controller])
 
   const mode = ui.mode
-  useGameLoop(screen, {
-    when: size !== null,
-    restartOn: [size, mode],
-    begin: () => controller.beginLoopRun(),
-    frame: (timestampMs) => controller.frame(timestampMs),
-  })
+  usePickGameLoop(screen, mode, controller)
 
   const backdrop = useMemo(
     () => (size ? chooseBackdrop(size.width, size.height, props.backdrop ?? null, glasses !== null) : null),
@@ -114,24 +112,22 @@ function StarSearchScreen(props: GameProps & { plan: StarSearchPlan }) {
       <ScreenCanvas screen={screen} />
       <TouchBoard label={text.boardLabel} testId="star-search-board" onTouch={controller.touch} />
       {size && <PickScreenTopBar screen={screen} game={props} ui={ui} glasses={glasses !== null} />}
-      {size && !tutorial && ui.cardUp && (
-        <SymbolInstructionCard
-          screen={size}
-          dismissTop={insets.top + barHeight}
-          words={starSearchFollowParts(text.follow)}
-          symbol={(s) => <StarSearchCardSymbol painter={screen.painter} size={s} />}
-          spoken={text.followSpoken}
-          neutral={neutral}
-          onDismiss={controller.dismissCard}
-        />
-      )}
+      <PickInstructionCard
+        screen={screen}
+        game={props}
+        up={!tutorial && ui.cardUp}
+        words={starSearchFollowParts(text.follow)}
+        symbol={(s) => <StarSearchCardSymbol painter={screen.painter} size={s} />}
+        spoken={text.followSpoken}
+        neutral={neutral}
+        onDismiss={controller.dismissCard}
+      />
       {skippable && (
-        <TutorialSkipPill
+        <PickTutorialSkip
+          screen={screen}
+          game={props}
           testId="star-search-skip"
-          label={labels.skip}
           onSkip={controller.skip}
-          top={insets.top + barHeight}
-          right={insets.right}
           glasses={glasses !== null}
         />
       )}

@@ -15,6 +15,7 @@ import {
   type StarSearchGlasses,
 } from './starSearchPlan'
 import type { StarSearchBallPlace } from './starSearchSession'
+import { hexChannels } from '../../gamekit/paintSet'
 
 export const STAR_SEARCH_SURROUND = '#b8d9ec'
 const BALL_RED: readonly [number, number, number] = [1, 0, 0]
@@ -62,13 +63,6 @@ export interface StarSearchPainter {
   dispose(): void
 }
 
-function channels(colour: string): [number, number, number] {
-  const match = /^#([0-9a-f]{6})$/i.exec(colour)
-  if (!match) return [0, 0, 0]
-  const v = parseInt(match[1], 16)
-  return [((v >> 16) & 255) / 255, ((v >> 8) & 255) / 255, (v & 255) / 255]
-}
-
 const clamp01 = (x: number) => (x > 0 ? (x < 1 ? x : 1) : 0)
 const byte = (v: number) => Math.round(255 * clamp01(v)) / 255
 
@@ -89,7 +83,7 @@ export function createStarSearchPainter(ck: CanvasKit, glasses: StarSearchGlasse
   const filled = (colour: string): Paint => {
     const p = new ck.Paint()
     p.setAntiAlias(true)
-    const [r, g, b] = channels(colour)
+    const [r, g, b] = hexChannels(colour)
     p.setColorComponents(r, g, b, 1)
     paints.push(p)
     return p
@@ -166,7 +160,7 @@ export function createStarSearchPainter(ck: CanvasKit, glasses: StarSearchGlasse
   let kept: { key: string; picture: SkPicture } | null = null
 
   const seenBy = glasses
-    ? { left: channels(glasses.seenBy.left), right: channels(glasses.seenBy.right) }
+    ? { left: hexChannels(glasses.seenBy.left), right: hexChannels(glasses.seenBy.right) }
     : null
 
   const setBallColour = (frame: StarSearchFrame): void => {

@@ -3,9 +3,10 @@
  * recipe that names a rung in launches and results, and the formatting of every number the game
  * reports. All pure.
  */
-import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
+import { rungRecipeTable } from '../../gamekit/rungRecipeTable'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
-import { reportedFloat32, rungRecipe } from '../../gamekit/rungRecipe'
+import { TRACKED_LADDER_RULES } from '../../gamekit/trackedPicks'
+import { reportedFloat32 } from '../../gamekit/rungRecipe'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 
 export const STAR_SEARCH_GAME_ID = 'StarSearch'
@@ -102,14 +103,7 @@ export const STAR_SEARCH_LADDER = adaptiveLadderParameters({
   hardAnchor: STAR_SEARCH_HARD_RUNG,
   sessionValidTrials: STAR_SEARCH_SESSION_ROUNDS,
   minimumEvaluationTrials: 7,
-  missWeight: 5,
-  upThreshold: 5,
-  downThreshold: 5,
-  frustrationMisses: 3,
-  evaluationClimbStreak: 1,
-  warmUpRungs: 0,
-  settledRungRule: 'SessionEndRung',
-  mfbfSharesLevel: true,
+  ...TRACKED_LADDER_RULES,
 })
 
 export function clampStarSearchRung(n: number): number {
@@ -156,32 +150,30 @@ const RECIPE_KEYS = [
   'stimulusVersion',
 ] as const
 
-export function starSearchRecipe(rung: number): DifficultyRecipe {
-  const s = resolveStarSearchRung(rung)
-  const values: Record<(typeof RECIPE_KEYS)[number], number> = {
-    rung: s.rung,
-    shuffleCount: s.shuffleCount,
-    movementTimeSeconds: s.movementTimeSeconds,
-    ballCount: s.ballCount,
+const RECIPES = rungRecipeTable({
+  gameId: STAR_SEARCH_GAME_ID,
+  version: STAR_SEARCH_RECIPE_VERSION,
+  keys: RECIPE_KEYS,
+  settingsOf: resolveStarSearchRung,
+  // The rung's own settings under their own names, and what the rung does not hold.
+  values: (s) => ({
+    ...s,
     moveStyle: STAR_SEARCH_MOVE_STYLE.juggle,
-    allMoveShare: s.allMoveShare,
-    gapSeconds: s.gapSeconds,
     sessionRoundCount: STAR_SEARCH_SESSION_ROUNDS,
     stimulusVersion: STAR_SEARCH_STIMULUS_VERSION,
-  }
-  return rungRecipe(STAR_SEARCH_GAME_ID, STAR_SEARCH_RECIPE_VERSION, s.rung, RECIPE_KEYS, values)
-}
-
-const STAR_SEARCH_RUNGS: RungTable = {
+  }),
   minimumRung: STAR_SEARCH_MINIMUM_RUNG,
   maximumRung: STAR_SEARCH_MAXIMUM_RUNG,
-  recipeOf: (rung) => starSearchRecipe(rung),
   rungFrom: 'displayLevel',
+})
+
+export function starSearchRecipe(rung: number): DifficultyRecipe {
+  return RECIPES.recipe(rung)
 }
 
 /** The rung a launch recipe names, or null unless it is that rung's own recipe. */
 export function canonicalStarSearchRung(recipe: DifficultyRecipe | null | undefined): number | null {
-  return canonicalRung(recipe, STAR_SEARCH_RUNGS)
+  return RECIPES.rungOf(recipe)
 }
 
 export const starSearchFloat = reportedFloat32

@@ -4,6 +4,7 @@
  * and the layout and changes neither.
  */
 import type { Canvas, CanvasKit, Image, Paint, Typeface } from 'canvaskit-wasm'
+import { createFillsByColour } from '../../gamekit/fillsByColour'
 import { setRoundRect } from '../../gamekit/roundRect'
 import type { Eye } from '../../gamekit/eyeColours'
 import { createTextPainter } from '../../gamekit/textPainter'
@@ -33,17 +34,8 @@ export function createSudokuPainter(
 ): SudokuPainter {
   const text = createTextPainter(ck, typeface)
   const owned: { delete(): void }[] = []
-  const fills = new Map<string, Paint>()
-  const fill = (colour: string): Paint => {
-    let paint = fills.get(colour)
-    if (!paint) {
-      paint = new ck.Paint()
-      paint.setAntiAlias(true)
-      paint.setColor(ck.parseColorString(colour))
-      fills.set(colour, paint)
-    }
-    return paint
-  }
+  const fills = createFillsByColour(ck, (paint, colour) => paint.setColor(ck.parseColorString(colour)))
+  const fill = fills.fill
   const stroke = (colour: string): Paint => {
     const paint = new ck.Paint()
     paint.setAntiAlias(true)
@@ -255,8 +247,7 @@ export function createSudokuPainter(
       }
     },
     dispose() {
-      for (const paint of fills.values()) paint.delete()
-      fills.clear()
+      fills.dispose()
       text.dispose()
       for (const thing of owned) thing.delete()
     },

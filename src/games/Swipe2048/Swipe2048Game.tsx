@@ -12,6 +12,7 @@ import {
   type CSSProperties,
   type PointerEvent as ReactPointerEvent,
 } from 'react'
+import { drawRecordedFrame } from '../../gamekit/recordedFrame'
 import { devicePixelRatioNow } from '../../gamekit/fontScale'
 import { GameTopBar } from '../../gamekit/gameChrome'
 import { useLayoutBelowBar } from '../../gamekit/layoutBelowBar'
@@ -68,13 +69,8 @@ function Swipe2048Screen(props: GameProps & { plan: Swipe2048Plan }) {
     connect: (host) =>
       controller.connect({
         ...host,
-        draw: (nowMs) => {
-          const target = host.target()
-          if (!target) return
-          const { painter, frames, width, height } = target.painter
-          painter.draw(frames.begin(width, height), session, nowMs)
-          frames.show(target.base, target.ratio)
-        },
+        draw: (nowMs) =>
+          drawRecordedFrame(host, (canvas, { painter }) => painter.draw(canvas, session, nowMs)),
         onCompleted: (outcome) =>
           host.onCompleted(outcome, { holdMilliseconds: SWIPE_2048_GAME_OVER_HOLD_MS }),
       }),

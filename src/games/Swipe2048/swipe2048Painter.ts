@@ -3,8 +3,8 @@
  * them at the given time, merged tiles popping once their slide is over. Fonts, paints and shapes
  * are made once per painter; each numeral's size is worked out once per tile state.
  */
-import type { Canvas, CanvasKit, Font, Paint, RRect, Typeface } from 'canvaskit-wasm'
-import { setPaintColour } from '../../gamekit/colourText'
+import type { Canvas, CanvasKit, Font, RRect, Typeface } from 'canvaskit-wasm'
+import { createFillsByColour } from '../../gamekit/fillsByColour'
 import { LATO_BOLD_CAP_HEIGHT } from '../../gamekit/textPainter'
 import type { Swipe2048Layout } from './swipe2048Layout'
 import type { Swipe2048ColourPair, Swipe2048Palette } from './swipe2048Palettes'
@@ -64,18 +64,8 @@ export function createSwipe2048Painter(
   palette: Swipe2048Palette,
   layout: Swipe2048Layout,
 ): Swipe2048Painter {
-  const paints = new Map<string, Paint>()
-  const paintFor = (colour: string): Paint => {
-    let paint = paints.get(colour)
-    if (!paint) {
-      paint = new ck.Paint()
-      paint.setAntiAlias(true)
-      paint.setStyle(ck.PaintStyle.Fill)
-      setPaintColour(paint, colour)
-      paints.set(colour, paint)
-    }
-    return paint
-  }
+  const paints = createFillsByColour(ck)
+  const paintFor = paints.fill
   const half = layout.cellSize / 2
   const tileShape: RRect = ck.RRectXY(
     ck.LTRBRect(-half, -half, half, half),
@@ -158,8 +148,7 @@ export function createSwipe2048Painter(
       }
     },
     dispose() {
-      for (const paint of paints.values()) paint.delete()
-      paints.clear()
+      paints.dispose()
       for (const numeral of numerals.values()) numeral.font.delete()
       numerals.clear()
       measure.delete()

@@ -5,6 +5,7 @@
 import { cssColour, stimulusColourSeenBy } from '../../gamekit/eyeColours'
 import { supportedVisualProtocol } from '../../gamekit/launchCheck'
 import { glassesEyeModeOf } from '../../gamekit/trialEye'
+import { pointsOnlyOutcome } from '../../gamekit/pointsOnlyOutcome'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome } from '../../webhost/portedResult'
 import { STANDARD_PALETTE, glassesPalette, type Swipe2048Palette } from './swipe2048Palettes'
@@ -46,12 +47,5 @@ export function swipe2048Outcome(
   endedUnixMs: number,
 ): GameOutcome {
   if (session.overScore === null) throw new Error('The board has not locked: there is no result.')
-  return {
-    startedUnixTimeMilliseconds: startedUnixMs,
-    endedUnixTimeMilliseconds: endedUnixMs,
-    trials: [],
-    legacyPoints: session.overScore,
-    correctCount: 0,
-    incorrectCount: 0,
-  }
+  return pointsOnlyOutcome(startedUnixMs, endedUnixMs, session.overScore)
 }

@@ -5,7 +5,7 @@
  * tutorial caption. Everything the game decides lives in the controller and the session.
  */
 import { useEffect, useMemo, useRef, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react'
-import { chooseBackdrop } from '../../gamekit/backdrop'
+import { useGlassesBackdrop } from '../../gamekit/glassesBackdrop'
 import { FitLine } from '../../gamekit/fitLine'
 import { CaptionPill, GameBackdrop, topBarHeight } from '../../gamekit/gameChrome'
 import { boxAround, captionClearOf } from '../../gamekit/captionPlace'
@@ -120,18 +120,7 @@ function SymbolOrderScreen(props: GameProps & { plan: SymbolOrderPlan }) {
   useEffect(() => {
     layoutRef.current = layout
   })
-  const backdrop = useMemo(
-    () =>
-      size
-        ? chooseBackdrop(
-            size.width,
-            size.height,
-            glasses ? symbolOrderWhiteArt() : (props.backdrop ?? null),
-            false,
-          )
-        : null,
-    [size, glasses, props.backdrop],
-  )
+  const backdrop = useGlassesBackdrop(size, glasses, symbolOrderWhiteArt, props.backdrop)
 
   const mode = ui.mode
   const attempt = ui.attempt

@@ -35,6 +35,7 @@ import {
   type SymbolOrderSession,
 } from './symbolOrderSession'
 import { tutorialSeed } from '../../gamekit/seededRandom'
+import { completeFinishedSession } from '../../gamekit/finishedSession'
 
 /** The tutorial's success caption shows no sooner than this after its recall was due. */
 export const SYMBOL_ORDER_TUTORIAL_SUCCESS_DELAY_MS = 1250
@@ -244,12 +245,9 @@ export function createSymbolOrderController(plan: SymbolOrderPlan, seed: number)
       base.reveal()
       if (base.mode === 'round') {
         publishAt(now)
-        if (session.phase === 'finished')
-          base.complete(() => {
-            base.host.cue('finished')
-            const end = base.host.unixNow()
-            base.host.onCompleted(symbolOrderOutcome(session, wallStart ?? end, end, judgedWallTimes))
-          })
+        completeFinishedSession(base, session.phase === 'finished', (end) =>
+          symbolOrderOutcome(session, wallStart ?? end, end, judgedWallTimes),
+        )
         return
       }
       tutorialStep(now, judged)

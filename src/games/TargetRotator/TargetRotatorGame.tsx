@@ -5,21 +5,25 @@
  * in the controller and the session.
  */
 import { useEffect, useMemo } from 'react'
-import { chooseBackdrop } from '../../gamekit/backdrop'
+import { useGlassesBackdrop } from '../../gamekit/glassesBackdrop'
 import { CaptionPill, GameBackdrop } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { targetRotatorWhiteArt } from '../../gamekit/glassesWhiteArt'
-import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { plannedGame } from '../../gamekit/gameScreen'
+import {
+  paintFrame,
+  PickInstructionCard,
+  usePickGameLoop,
+  usePickGameScreen,
+} from '../../gamekit/pickGameScreen'
 import { TouchBoard } from '../../gamekit/touchBoard'
-import { drawOnBaseLayer } from '../../gamekit/baseLayerFrame'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { PickScreenTopBar, pickCaptionText, usePickScreenController } from '../../gamekit/pickScreenChrome'
+import { PickScreenTopBar, pickCaptionText } from '../../gamekit/pickScreenChrome'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { TargetRotatorCardSymbol } from './TargetRotatorCardSymbol'
 import { createTargetRotatorController } from './targetRotatorController'
-import { createTargetRotatorPainter, type TargetRotatorPainter } from './targetRotatorPainter'
+import { createTargetRotatorPainter } from './targetRotatorPainter'
 import { planTargetRotator, type TargetRotatorPlan } from './targetRotatorPlan'
 import { targetRotatorFollowParts, targetRotatorStringsFor } from './targetRotatorText'
 
@@ -37,41 +41,25 @@ export default plannedGame({
 function TargetRotatorScreen(props: GameProps & { plan: TargetRotatorPlan }) {
   const { plan, insets, labels } = props
   const glasses = plan.glasses !== null
-  const { text, controller, ui } = usePickScreenController(
-    props,
-    targetRotatorStringsFor,
-    createTargetRotatorController,
-  )
-  const follow = useMemo(() => targetRotatorFollowParts(text.follow), [text])
-  // The painter lives as long as the engine and the glasses colours.
-  const screen = useGameScreen<TargetRotatorPainter>(props, {
+  const { text, controller, ui, screen } = usePickGameScreen(props, {
     name: 'Dirodize Dirav',
+    stringsFor: targetRotatorStringsFor,
+    create: createTargetRotatorController,
+    // The painter lives as long as the engine and the glasses colours.
     painter: { key: [plan.glasses], make: (ck) => createTargetRotatorPainter(ck, plan.glasses) },
-    controller,
-    connect: (host) =>
-      controller.connect({
-        ...host,
-        draw: (frame) => drawOnBaseLayer(host, (canvas, { painter }) => painter.draw(canvas, frame)),
-      }),
-    pause: (paused) => controller.setPaused(paused),
+    host: paintFrame,
   })
+  const follow = useMemo(() => targetRotatorFollowParts(text.follow), [text])
 
-  const { size, barHeight } = screen
+  const { size } = screen
   const width = size?.width ?? 0
   const height = size?.height ?? 0
   useEffect(() => controller.setView(width, height), [controller, width, height])
 
   const mode = ui.mode
-  useGameLoop(screen, {
-    when: size !== null,
-    restartOn: [size, mode],
-    frame: (timestampMs) => controller.frame(timestampMs),
-  })
+  usePickGameLoop(screen, mode, controller)
 
-  const backdrop = useMemo(
-    () => chooseBackdrop(width, height, glasses ? targetRotatorWhiteArt() : props.backdrop, false),
-    [width, height, glasses, props.backdrop],
-  )
+  const backdrop = useGlassesBackdrop(size, glasses, targetRotatorWhiteArt, props.backdrop)
   const root = screenRootStyle(glasses ? '#ffffff' : SKY, 'manipulation')
   const Caption = glasses ? GlassesCaption : CaptionPill
   const caption = pickCaptionText(text, ui.caption, glasses)
@@ -94,17 +82,16 @@ function TargetRotatorScreen(props: GameProps & { plan: TargetRotatorPlan }) {
       {size && <ScreenCanvas screen={screen} />}
       <TouchBoard label={text.boardLabel} testId="target-rotator-board" onTouch={controller.tap} />
       <PickScreenTopBar screen={screen} game={props} ui={ui} glasses={glasses} />
-      {size && ui.cardUp && (
-        <SymbolInstructionCard
-          screen={size}
-          dismissTop={insets.top + barHeight}
-          words={follow}
-          symbol={(s) => <TargetRotatorCardSymbol glasses={plan.glasses} size={s} />}
-          spoken={text.followSpoken}
-          neutral={glasses ? NEUTRAL : null}
-          onDismiss={controller.dismissCard}
-        />
-      )}
+      <PickInstructionCard
+        screen={screen}
+        game={props}
+        up={ui.cardUp}
+        words={follow}
+        symbol={(s) => <TargetRotatorCardSymbol glasses={plan.glasses} size={s} />}
+        spoken={text.followSpoken}
+        neutral={glasses ? NEUTRAL : null}
+        onDismiss={controller.dismissCard}
+      />
       {caption !== null && <Caption text={caption} bottom={insets.bottom + CAPTION_LIFT} action={action} />}
     </div>
   )

@@ -58,6 +58,7 @@ import {
   type PickScreenControls,
   type PickScreenUi,
 } from '../../gamekit/pickScreenUi'
+import { completeFinishedSession } from '../../gamekit/finishedSession'
 
 /** How long the tutorial's success caption stands before the scored session starts. */
 export const TARGET_ROTATOR_TUTORIAL_SUCCESS_MS = 1800
@@ -222,13 +223,10 @@ export function createTargetRotatorController(plan: TargetRotatorPlan): TargetRo
       drawAt(now)
       publishAt(now)
       if (base.mode === 'round') {
-        if (session.phase === 'finished')
-          base.complete(() => {
-            base.host.cue('finished')
-            const ended = base.host.unixNow()
-            const wallTimeOf = (resolvedMs: number) => wall.ofTrial(session.trials, resolvedMs, ended)
-            base.host.onCompleted(targetRotatorOutcome(session, wall.startedAt(ended), ended, wallTimeOf))
-          })
+        completeFinishedSession(base, session.phase === 'finished', (ended) => {
+          const wallTimeOf = (resolvedMs: number) => wall.ofTrial(session.trials, resolvedMs, ended)
+          return targetRotatorOutcome(session, wall.startedAt(ended), ended, wallTimeOf)
+        })
         return
       }
       handOver(session.phase === 'tutorialSucceeded', now)

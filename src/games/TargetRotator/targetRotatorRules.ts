@@ -5,10 +5,11 @@
  * and the speed spread, and a pair's angle only on its path and the tracking time.
  */
 import { xorshift32 } from '../../gamekit/seededRandom'
-import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
+import { rungRecipeTable } from '../../gamekit/rungRecipeTable'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
+import { TRACKED_LADDER_RULES, TRACKED_ROUND_PACING } from '../../gamekit/trackedPicks'
 import { createDotNetRandom } from '../../gamekit/dotNetRandom'
-import { reportedFloat32, rungRecipe } from '../../gamekit/rungRecipe'
+import { reportedFloat32 } from '../../gamekit/rungRecipe'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 
 export const TARGET_ROTATOR_GAME_ID = 'TargetRotator'
@@ -42,23 +43,8 @@ export const RAMP_RATE_PER_SECOND = 90 * Math.log(1.02)
 
 /** Round timing in seconds. */
 export const PACING = Object.freeze({
-  roundLeadInSeconds: 0.3,
-  spawnStaggerSeconds: 0.1,
-  tutorialSpawnStaggerSeconds: 0.2,
-  objectiveLeadSeconds: 0.2,
-  // The kit's first countdown with instruction lasts this long.
-  objectiveSeconds: 5,
-  targetHoldSeconds: 0.5,
-  tutorialSettleSeconds: 0.4,
+  ...TRACKED_ROUND_PACING,
   tutorialMotionSeconds: 4,
-  feedbackHoldSeconds: 0.4,
-  tutorialFeedbackHoldSeconds: 1,
-  exitSeconds: 0.4,
-  tutorialExitSeconds: 0.5,
-  spawnGrowSeconds: 0.3,
-  spawnSettleSeconds: 0.05,
-  exitGrowSeconds: 0.05,
-  exitShrinkSeconds: 0.3,
   targetTurnSeconds: 1,
   noInputLimitSeconds: 30,
 })
@@ -185,14 +171,7 @@ export const TARGET_ROTATOR_PROGRESSION = adaptiveLadderParameters({
   hardAnchor: TARGET_ROTATOR_HARD_RUNG,
   sessionValidTrials: TARGET_ROTATOR_SESSION_ROUNDS,
   minimumEvaluationTrials: 5,
-  missWeight: 5,
-  upThreshold: 5,
-  downThreshold: 5,
-  frustrationMisses: 3,
-  evaluationClimbStreak: 1,
-  warmUpRungs: 0,
-  settledRungRule: 'SessionEndRung',
-  mfbfSharesLevel: true,
+  ...TRACKED_LADDER_RULES,
 })
 
 export function clampTargetRotatorRung(value: number): number {
@@ -242,36 +221,30 @@ const RECIPE_KEYS = [
   'stimulusVersion',
 ] as const
 
-export function targetRotatorRecipe(rung: number): DifficultyRecipe {
-  const s = resolveTargetRotatorRung(rung)
-  const values: Record<(typeof RECIPE_KEYS)[number], number> = {
-    rung: s.rung,
-    targetPairCount: s.targetPairCount,
+const RECIPES = rungRecipeTable({
+  gameId: TARGET_ROTATOR_GAME_ID,
+  version: TARGET_ROTATOR_RECIPE_VERSION,
+  keys: RECIPE_KEYS,
+  settingsOf: resolveTargetRotatorRung,
+  // The rung's own settings under their own names, and what the rung does not hold.
+  values: (s) => ({
+    ...s,
     identityCount: s.targetPairCount,
-    totalObjectCount: s.totalObjectCount,
-    movementSpeedDegreesPerSecond: s.movementSpeedDegreesPerSecond,
-    pairSpeedSpread: s.pairSpeedSpread,
-    pathComplexity: s.pathComplexity,
-    minimumDirectionHoldSeconds: s.minimumDirectionHoldSeconds,
-    maximumDirectionHoldSeconds: s.maximumDirectionHoldSeconds,
-    roundDurationSeconds: s.roundDurationSeconds,
     sessionRoundCount: TARGET_ROTATOR_SESSION_ROUNDS,
-    ladderStep: s.ladderStep,
     stimulusVersion: TARGET_ROTATOR_STIMULUS_VERSION,
-  }
-  return rungRecipe(TARGET_ROTATOR_GAME_ID, TARGET_ROTATOR_RECIPE_VERSION, s.rung, RECIPE_KEYS, values)
-}
-
-const TARGET_ROTATOR_RUNGS: RungTable = {
+  }),
   minimumRung: TARGET_ROTATOR_MINIMUM_RUNG,
   maximumRung: TARGET_ROTATOR_MAXIMUM_RUNG,
-  recipeOf: (rung) => targetRotatorRecipe(rung),
   rungFrom: 'displayLevel',
+})
+
+export function targetRotatorRecipe(rung: number): DifficultyRecipe {
+  return RECIPES.recipe(rung)
 }
 
 /** The rung whose own recipe this is, or null for anything else. */
 export function rungOfCanonicalRecipe(recipe: DifficultyRecipe | null | undefined): number | null {
-  return canonicalRung(recipe, TARGET_ROTATOR_RUNGS)
+  return RECIPES.rungOf(recipe)
 }
 
 /** Seconds until a pair's speed, starting at 100 degrees per second, has ramped up to `speed`. */

@@ -8,27 +8,26 @@ import { useEffect } from 'react'
 import { CaptionPill, topBarHeight } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { ufoBounceWhiteArt } from '../../gamekit/glassesWhiteArt'
-import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import {
-  PickScreenTopBar,
-  TUTORIAL_SKIP_GAP,
-  TutorialSkipPill,
-  pickCaptionText,
-  usePickScreenController,
-} from '../../gamekit/pickScreenChrome'
+import { PickScreenTopBar, TUTORIAL_SKIP_GAP, pickCaptionText } from '../../gamekit/pickScreenChrome'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { UfoBounceCardSymbol } from './UFOBounceCardSymbol'
 import { fitUfoArena, measureUfoScreen, UFO_ARENA_REFERENCE } from './ufoBounceArena'
 import { createUfoBounceController } from './ufoBounceController'
-import { createUfoBouncePainter, UFO_SURROUND_COLOUR, type UfoBouncePainter } from './ufoBouncePainter'
+import { createUfoBouncePainter, UFO_SURROUND_COLOUR } from './ufoBouncePainter'
 import { planUfoBounce, type UfoBouncePlan } from './ufoBouncePlan'
 import { ufoBounceFollowParts, ufoBounceStringsFor } from './ufoBounceText'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
+import { plannedGame } from '../../gamekit/gameScreen'
+import {
+  paintFrame,
+  PickInstructionCard,
+  PickTutorialSkip,
+  usePickGameLoop,
+  usePickGameScreen,
+} from '../../gamekit/pickGameScreen'
 import { TouchBoard } from '../../gamekit/touchBoard'
-import { drawOnBaseLayer } from '../../gamekit/baseLayerFrame'
 
 const GLASSES_INK = '#202020'
 const NEUTRAL = { background: '#ffffff', ink: GLASSES_INK }
@@ -43,18 +42,15 @@ export default plannedGame({
 })
 
 function UfoBounceScreen(props: GameProps & { plan: UfoBouncePlan }) {
-  const { plan, insets, labels } = props
+  const { plan, insets } = props
   const glasses = plan.glasses !== null
-  const { text, controller, ui } = usePickScreenController(
-    props,
-    ufoBounceStringsFor,
-    createUfoBounceController,
-  )
   const ufoAddress = glasses ? ufoBounceWhiteArt().ufo.uri : props.images?.ufo
   const bullseyeAddress = props.images?.bullseye
   // Nothing is drawn before the UFO picture has loaded: the painter waits for it.
-  const screen = useGameScreen<UfoBouncePainter>(props, {
+  const { text, controller, ui, screen } = usePickGameScreen(props, {
     name: 'ZOR Adadur',
+    stringsFor: ufoBounceStringsFor,
+    create: createUfoBounceController,
     painter: {
       key: [ufoAddress, bullseyeAddress, plan.glasses],
       make: async (ck, own) => {
@@ -66,16 +62,10 @@ function UfoBounceScreen(props: GameProps & { plan: UfoBouncePlan }) {
         return createUfoBouncePainter(ck, { ufo, bullseye }, plan.glasses)
       },
     },
-    controller,
-    connect: (host) =>
-      controller.connect({
-        ...host,
-        draw: (frame) => drawOnBaseLayer(host, (canvas, { painter }) => painter.draw(canvas, frame)),
-      }),
-    pause: (paused) => controller.setPaused(paused),
+    host: paintFrame,
   })
 
-  const { size, barHeight, ratio } = screen
+  const { size, ratio } = screen
   const tutorial = ui.mode === 'tutorial'
   const { top, right, bottom, left } = insets
   useEffect(() => {
@@ -108,12 +98,7 @@ function UfoBounceScreen(props: GameProps & { plan: UfoBouncePlan }) {
   }, [controller, size, ratio])
 
   const mode = ui.mode
-  useGameLoop(screen, {
-    when: size !== null,
-    restartOn: [size, mode],
-    begin: () => controller.beginLoopRun(),
-    frame: (timestampMs) => controller.frame(timestampMs),
-  })
+  usePickGameLoop(screen, mode, controller)
 
   const root = screenRootStyle(glasses ? '#ffffff' : UFO_SURROUND_COLOUR, 'manipulation')
   const Caption = glasses ? GlassesCaption : CaptionPill
@@ -136,26 +121,24 @@ function UfoBounceScreen(props: GameProps & { plan: UfoBouncePlan }) {
       <ScreenCanvas screen={screen} />
       <TouchBoard label={text.boardLabel} testId="ufo-bounce-board" onTouch={controller.tap} />
       <PickScreenTopBar screen={screen} game={props} ui={ui} glasses={glasses} />
-      {size && ui.cardUp && (
-        <SymbolInstructionCard
-          screen={size}
-          dismissTop={insets.top + barHeight}
-          words={follow}
-          symbol={(s) => (
-            <UfoBounceCardSymbol painter={screen.painter} size={s} neutral={glasses ? NEUTRAL : null} />
-          )}
-          spoken={text.followSpoken}
-          neutral={glasses ? NEUTRAL : null}
-          onDismiss={controller.dismissCard}
-        />
-      )}
+      <PickInstructionCard
+        screen={screen}
+        game={props}
+        up={ui.cardUp}
+        words={follow}
+        symbol={(s) => (
+          <UfoBounceCardSymbol painter={screen.painter} size={s} neutral={glasses ? NEUTRAL : null} />
+        )}
+        spoken={text.followSpoken}
+        neutral={glasses ? NEUTRAL : null}
+        onDismiss={controller.dismissCard}
+      />
       {skippable && (
-        <TutorialSkipPill
+        <PickTutorialSkip
+          screen={screen}
+          game={props}
           testId="ufo-bounce-skip"
-          label={labels.skip}
           onSkip={controller.skip}
-          top={insets.top + barHeight}
-          right={insets.right}
           glasses={glasses}
         />
       )}

@@ -10,6 +10,8 @@ import type { Canvas, CanvasKit, ColorFilter, Image, Paint, Shader } from 'canva
 import { createGlassesTrackingRing, type TrackingRingDraw } from '../../gamekit/glassesTrackingRing'
 import type { UfoArenaView } from './ufoBounceArena'
 import type { UfoBounceGlasses } from './ufoBouncePlan'
+import { hexChannels } from '../../gamekit/paintSet'
+import { drawAnswerMark } from '../../gamekit/answerMark'
 
 export const UFO_SURROUND_COLOUR = '#0b1026'
 const SKY_BOTTOM = '#141a3a'
@@ -78,13 +80,6 @@ export function ufoBounceStarField(width: number, height: number): UfoStar[] {
   return stars
 }
 
-function channels(colour: string): [number, number, number] {
-  const match = /^#([0-9a-f]{6})$/i.exec(colour)
-  if (!match) return [0, 0, 0]
-  const v = parseInt(match[1], 16)
-  return [((v >> 16) & 255) / 255, ((v >> 8) & 255) / 255, (v & 255) / 255]
-}
-
 export function createUfoBouncePainter(
   ck: CanvasKit,
   images: { ufo: Image; bullseye?: Image | null },
@@ -94,7 +89,7 @@ export function createUfoBouncePainter(
   const filled = (colour: string, alpha = 1): Paint => {
     const p = new ck.Paint()
     p.setAntiAlias(true)
-    const [r, g, b] = channels(colour)
+    const [r, g, b] = hexChannels(colour)
     p.setColorComponents(r, g, b, alpha)
     paints.push(p)
     return p
@@ -116,7 +111,7 @@ export function createUfoBouncePainter(
   markStroke.setStrokeJoin(ck.StrokeJoin.Round)
   const ring: TrackingRingDraw | null = glasses ? createGlassesTrackingRing(ck, glasses.ink) : null
   const sourceIn = (colour: string): ColorFilter => {
-    const [r, g, b] = channels(colour)
+    const [r, g, b] = hexChannels(colour)
     return ck.ColorFilter.MakeBlend(ck.Color4f(r, g, b, 1), ck.BlendMode.SrcIn)
   }
   const eyeFilters = glasses
@@ -151,8 +146,8 @@ export function createUfoBouncePainter(
   const skyFor = (width: number, height: number) => {
     if (sky && sky.width === width && sky.height === height) return sky
     sky?.shader.delete()
-    const [r0, g0, b0] = channels(UFO_SURROUND_COLOUR)
-    const [r1, g1, b1] = channels(SKY_BOTTOM)
+    const [r0, g0, b0] = hexChannels(UFO_SURROUND_COLOUR)
+    const [r1, g1, b1] = hexChannels(SKY_BOTTOM)
     const shader = ck.Shader.MakeLinearGradient(
       [0, 0],
       [0, height],
@@ -208,21 +203,7 @@ export function createUfoBouncePainter(
 
   const drawMark = (canvas: Canvas, right: boolean, x: number, y: number, c: number) => {
     canvas.drawCircle(x, y, c, right ? rightMark : wrongMark)
-    markStroke.setStrokeWidth(0.2 * c)
-    const path = new ck.PathBuilder()
-    if (right) {
-      path.moveTo(x - 0.45 * c, y + 0.02 * c)
-      path.lineTo(x - 0.12 * c, y + 0.36 * c)
-      path.lineTo(x + 0.48 * c, y - 0.32 * c)
-    } else {
-      path.moveTo(x - 0.36 * c, y - 0.36 * c)
-      path.lineTo(x + 0.36 * c, y + 0.36 * c)
-      path.moveTo(x + 0.36 * c, y - 0.36 * c)
-      path.lineTo(x - 0.36 * c, y + 0.36 * c)
-    }
-    const shape = path.detachAndDelete()
-    canvas.drawPath(shape, markStroke)
-    shape.delete()
+    drawAnswerMark(ck, canvas, markStroke, right, x, y, c)
   }
 
   return {

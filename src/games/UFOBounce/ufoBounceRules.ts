@@ -4,9 +4,10 @@
  * formatting of every number the game reports. All pure.
  */
 import { xorshift32 } from '../../gamekit/seededRandom'
-import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
+import { rungRecipeTable } from '../../gamekit/rungRecipeTable'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
-import { reportedFloat32, rungRecipe } from '../../gamekit/rungRecipe'
+import { TRACKED_LADDER_RULES, TRACKED_ROUND_PACING } from '../../gamekit/trackedPicks'
+import { reportedFloat32 } from '../../gamekit/rungRecipe'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 
 const f32 = Math.fround
@@ -38,23 +39,9 @@ export const UFO_BOUNCE_LADDER_STEP = Object.freeze({
 export type UfoBounceLadderStep = (typeof UFO_BOUNCE_LADDER_STEP)[keyof typeof UFO_BOUNCE_LADDER_STEP]
 
 export const UFO_BOUNCE_PACING = Object.freeze({
-  roundLeadInSeconds: 0.3,
-  spawnStaggerSeconds: 0.1,
-  tutorialSpawnStaggerSeconds: 0.2,
-  objectiveLeadSeconds: 0.2,
-  objectiveSeconds: 5,
-  targetHoldSeconds: 0.5,
-  tutorialSettleSeconds: 0.4,
+  ...TRACKED_ROUND_PACING,
   markFadeSeconds: 0.75,
   tutorialMarkFadeSeconds: 1.5,
-  feedbackHoldSeconds: 0.4,
-  tutorialFeedbackHoldSeconds: 1,
-  exitSeconds: 0.4,
-  tutorialExitSeconds: 0.5,
-  spawnGrowSeconds: 0.3,
-  spawnSettleSeconds: 0.05,
-  exitGrowSeconds: 0.05,
-  exitShrinkSeconds: 0.3,
   noInputLimitSeconds: 30,
   tutorialSuccessSeconds: 1.35,
 })
@@ -68,14 +55,7 @@ export const UFO_BOUNCE_LADDER = adaptiveLadderParameters({
   hardAnchor: UFO_BOUNCE_HARD_RUNG,
   sessionValidTrials: UFO_BOUNCE_SESSION_ROUNDS,
   minimumEvaluationTrials: 5,
-  missWeight: 5,
-  upThreshold: 5,
-  downThreshold: 5,
-  frustrationMisses: 3,
-  evaluationClimbStreak: 1,
-  warmUpRungs: 0,
-  settledRungRule: 'SessionEndRung',
-  mfbfSharesLevel: true,
+  ...TRACKED_LADDER_RULES,
 })
 
 const { Base, Speed, Target, Distractor, Duration } = UFO_BOUNCE_LADDER_STEP
@@ -177,33 +157,30 @@ const RECIPE_KEYS = [
   'stimulusVersion',
 ] as const
 
-export function ufoBounceRecipe(rung: number): DifficultyRecipe {
-  const s = resolveUfoBounceRung(rung)
-  const values: Record<(typeof RECIPE_KEYS)[number], number> = {
-    rung: s.rung,
-    trackedTargetCount: s.trackedTargetCount,
-    distractorCount: s.distractorCount,
-    totalObjectCount: s.totalObjectCount,
-    movementSpeed: s.movementSpeed,
-    roundDurationSeconds: s.roundDurationSeconds,
+const RECIPES = rungRecipeTable({
+  gameId: UFO_BOUNCE_GAME_ID,
+  version: UFO_BOUNCE_RECIPE_VERSION,
+  keys: RECIPE_KEYS,
+  settingsOf: resolveUfoBounceRung,
+  // The rung's own settings under their own names, and what the rung does not hold.
+  values: (s) => ({
+    ...s,
     sessionRoundCount: UFO_BOUNCE_SESSION_ROUNDS,
-    ladderStep: s.ladderStep,
     stimulusVersion: UFO_BOUNCE_STIMULUS_VERSION,
-  }
-  return rungRecipe(UFO_BOUNCE_GAME_ID, UFO_BOUNCE_RECIPE_VERSION, s.rung, RECIPE_KEYS, values)
-}
-
-const UFO_BOUNCE_RUNGS: RungTable = {
+  }),
   minimumRung: UFO_BOUNCE_MINIMUM_RUNG,
   maximumRung: UFO_BOUNCE_MAXIMUM_RUNG,
-  recipeOf: (rung) => ufoBounceRecipe(rung),
   // The game keeps its values as single-precision numbers.
   singlePrecision: true,
+})
+
+export function ufoBounceRecipe(rung: number): DifficultyRecipe {
+  return RECIPES.recipe(rung)
 }
 
 /** The rung a launch recipe names, or null unless it is that rung's own recipe. */
 export function canonicalUfoBounceRung(recipe: DifficultyRecipe | null | undefined): number | null {
-  return canonicalRung(recipe, UFO_BOUNCE_RUNGS)
+  return RECIPES.rungOf(recipe)
 }
 
 export function generateUfoBounceStimulus(
