@@ -5,7 +5,7 @@
  * caption and the start card over the painted boards. The rules live in the engine.
  */
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
-import { useScreenBackdrop } from '../../gamekit/screenBackdrop'
+import { useGlassesBackdrop } from '../../gamekit/glassesBackdrop'
 import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
 import { scaledFontSize } from '../../gamekit/fontScale'
 import { ScreenCanvas, StillCanvas } from '../../gamekit/gameCanvas'
@@ -195,7 +195,7 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
   const lastFrame = useRef<Parameters<typeof uiOf>[1]>(null)
 
   const landscape = size !== null && size.width > size.height
-  const backdrop = useScreenBackdrop(size, glasses ? patternRecallWhiteArt : null, props.backdrop)
+  const backdrop = useGlassesBackdrop(size, glasses, patternRecallWhiteArt, props.backdrop)
 
   // One layout per grid size until the screen, the insets or the session kind change.
   const tutorial = mode === 'tutorial'

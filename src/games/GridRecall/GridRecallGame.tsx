@@ -5,7 +5,7 @@
  * Everything the game decides lives in the controller and the session; this file only shows it.
  */
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react'
-import { useScreenBackdrop } from '../../gamekit/screenBackdrop'
+import { useGlassesBackdrop } from '../../gamekit/glassesBackdrop'
 import { prefersReducedMotion, scaledFontSize } from '../../gamekit/fontScale'
 import { CaptionPill, GameBackdrop, GameTopBar, LensRingCard } from '../../gamekit/gameChrome'
 import { fillGameText } from '../../gamekit/gameTexts'
@@ -94,7 +94,7 @@ function MemoryGridScreen(props: GameProps & { plan: GridRecallPlan }) {
 
   const { size, barHeight, barBottom } = screen
   const ck = screen.engine
-  const backdrop = useScreenBackdrop(size, glasses ? patternRecallWhiteArt : null, props.backdrop)
+  const backdrop = useGlassesBackdrop(size, glasses, patternRecallWhiteArt, props.backdrop)
 
   // The layout is kept until the pattern's grid or the screen changes.
   const host = screen.host

@@ -5,7 +5,7 @@
  * Everything the game decides lives in the controller and the session; this file only shows it.
  */
 import { useEffect, useMemo, useRef, type MouseEvent, type PointerEvent } from 'react'
-import { useScreenBackdrop } from '../../gamekit/screenBackdrop'
+import { useGlassesBackdrop } from '../../gamekit/glassesBackdrop'
 import { scaledFontSize, systemFontScale } from '../../gamekit/fontScale'
 import { symbolCardShape } from '../../gamekit/symbolCardShape'
 import { CaptionPill, GameBackdrop, topBarHeight } from '../../gamekit/gameChrome'
@@ -202,7 +202,7 @@ function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan 
     () => (screen ? letterCountFloorShadowGeometry(screen.motion.field, pointsPerMillimetre) : null),
     [screen, pointsPerMillimetre],
   )
-  const backdrop = useScreenBackdrop(size, glasses ? letterCountWhiteArt : null, props.backdrop)
+  const backdrop = useGlassesBackdrop(size, glasses, letterCountWhiteArt, props.backdrop)
 
   const tileRef = useRef(tile)
   const shadowRef = useRef(shadow)

@@ -6,7 +6,7 @@
  */
 import type { Canvas, CanvasKit, Paint, SkPicture, Typeface } from 'canvaskit-wasm'
 import { setPaintColour } from '../../gamekit/colourText'
-import { createFillCache } from '../../gamekit/fillCache'
+import { createFillsByColour } from '../../gamekit/fillsByColour'
 import { setRoundRect } from '../../gamekit/roundRect'
 import { roundStroke } from '../../gamekit/roundStroke'
 import { createTextPainter } from '../../gamekit/textPainter'
@@ -37,11 +37,15 @@ export function createLetterCountMotionPainter(
   palette: LetterCountPalette,
 ): LetterCountMotionPainter {
   const text = createTextPainter(ck, typeface)
-  const fills = createFillCache(ck)
-  const fill = (colour: string, opacity = 1): Paint => fills.fill(colour, opacity)
+  const fills = createFillsByColour(ck)
+  const fill = (colour: string): Paint => fills.fill(colour)
+  // The room behind a deep movement is the route's colour at a share of its strength.
+  const faintFills = createFillsByColour(ck, (paint, colour) =>
+    setPaintColour(paint, colour, ROOM_FILL_SHARE),
+  )
   const line = roundStroke(ck)
   setPaintColour(line, palette.route)
-  const roomFill = fill(palette.route, ROOM_FILL_SHARE)
+  const roomFill = faintFills.fill(palette.route)
 
   const rrect = new Float32Array(12)
   const roundRect = (canvas: Canvas, left: number, top: number, side: number, radius: number, paint: Paint) =>
@@ -91,6 +95,7 @@ export function createLetterCountMotionPainter(
     },
     dispose() {
       fills.dispose()
+      faintFills.dispose()
       line.delete()
       text.dispose()
     },

@@ -8,7 +8,7 @@
  */
 import type { Canvas, CanvasKit, Paint, Typeface } from 'canvaskit-wasm'
 import { setPaintColour } from '../../gamekit/colourText'
-import { createFillCache } from '../../gamekit/fillCache'
+import { createFillsByColour } from '../../gamekit/fillsByColour'
 import { setRoundRect } from '../../gamekit/roundRect'
 import { roundStroke } from '../../gamekit/roundStroke'
 import { createTextPainter } from '../../gamekit/textPainter'
@@ -52,7 +52,7 @@ export function createLetterCountPainter(
   words: LetterCountText = LETTER_COUNT_ENGLISH_TEXT,
 ): LetterCountPainter {
   const text = createTextPainter(ck, typeface)
-  const fills = createFillCache(ck)
+  const fills = createFillsByColour(ck)
   const fill = (colour: string): Paint => fills.fill(colour)
   const glyph = roundStroke(ck)
   setPaintColour(glyph, palette.mark.glyph)

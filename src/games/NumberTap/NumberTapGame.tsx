@@ -7,7 +7,7 @@
 import { minuteClockText } from '../../gamekit/clockText'
 import type { Typeface } from 'canvaskit-wasm'
 import { useMemo } from 'react'
-import { useScreenBackdrop } from '../../gamekit/screenBackdrop'
+import { useGlassesBackdrop } from '../../gamekit/glassesBackdrop'
 import { CaptionPill, GameBackdrop, topBarHeight } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { keepClearValue, squareAround } from '../../gamekit/keepClear'
@@ -89,7 +89,7 @@ function NumberTapScreen(props: GameProps & { plan: NumberTapPlan }) {
     [size, tileCount, barBottom, insets.bottom, largePlayArea, pointsPerMillimetre],
   )
 
-  const backdrop = useScreenBackdrop(size, glasses ? numberTapWhiteArt : null, props.backdrop)
+  const backdrop = useGlassesBackdrop(size, glasses, numberTapWhiteArt, props.backdrop)
   const hasBackdrop = backdrop !== null
 
   const tileSize = layout?.tiles[0]?.size ?? 0
