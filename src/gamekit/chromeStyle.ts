@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 
 /** Default ink of chrome texts and glyphs, and the colour of card and pill shadows. */
 export const INK = '#1B1E3A'
@@ -77,3 +77,12 @@ export function cardEntranceProgress(elapsedMs: number): number {
   const x = Math.min(1, Math.max(0, elapsedMs / CARD_ENTRANCE_MS))
   return 1 - Math.pow(1 - x, 3)
 }
+
+/** Fills its positioned parent and centres what it holds. */
+export const CENTRED_FILL: CSSProperties = Object.freeze({
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+})

@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react'
-import { INK, RING_BOX, RING_GRADIENT, RING_STROKE, RING_SWEEP_DEG, RING_TRACK } from './chromeStyle'
+import {
+  CENTRED_FILL,
+  INK,
+  RING_BOX,
+  RING_GRADIENT,
+  RING_STROKE,
+  RING_SWEEP_DEG,
+  RING_TRACK,
+} from './chromeStyle'
 import { advanceRing, clampRingShare, DEFAULT_RING_DURATION_MS, type RingState } from './countdownRingMotion'
 import { devicePixelRatioNow } from './fontScale'
 
@@ -113,11 +121,7 @@ export function CountdownRing({
       {number !== undefined && (
         <span
           style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...CENTRED_FILL,
             fontSize: 26,
             fontWeight: 700,
             color: numberInk,

@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { deferred } from './deferred.testSupport'
 import { createExposureSlot } from './exposureSlot'
-
-function deferred<R>() {
-  let resolve!: (value: R | null) => void
-  let reject!: (error: unknown) => void
-  const promise = new Promise<R | null>((yes, no) => {
-    resolve = yes
-    reject = no
-  })
-  return { promise, resolve, reject }
-}
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0))
 
@@ -21,7 +12,7 @@ describe('exposure slot', () => {
   ] as const)('%s, and the slot is freed', async (_, report, live, seen) => {
     const shown: string[] = []
     const slot = createExposureSlot<string>(() => live)
-    const run = deferred<string>()
+    const run = deferred<string | null>()
     slot.run('a', run.promise, (r, key) => shown.push(`${r}:${key}`))
     expect(slot.key).toBe('a')
     run.resolve(report)
@@ -32,7 +23,7 @@ describe('exposure slot', () => {
 
   it('frees the slot when the run fails', async () => {
     const slot = createExposureSlot<string>(() => true)
-    const run = deferred<string>()
+    const run = deferred<string | null>()
     slot.run('a', run.promise, () => {
       throw new Error('not reached')
     })
@@ -43,7 +34,7 @@ describe('exposure slot', () => {
 
   it('keeps the slot of a newer run when an older one answers late', async () => {
     const slot = createExposureSlot<string>(() => true)
-    const old = deferred<string>()
+    const old = deferred<string | null>()
     slot.run('old', old.promise, () => {})
     slot.clear()
     slot.run('new', new Promise<string | null>(() => {}), () => {})

@@ -1,31 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import type { CanvasKit, Typeface } from 'canvaskit-wasm'
-import { readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import { createFaceFont } from './faceFont'
-import { loadTestEngine, render, trackedEngine } from './nodeEngine.testSupport'
-
-// The Thai face the build ships, read from the file its face list imports.
-function thaiFaces(ck: CanvasKit): Typeface[] {
-  const list = readFileSync(
-    fileURLToPath(new URL('../assets/fonts/fallbackFaces/th.ts', import.meta.url)),
-    'utf8',
-  )
-  return [...list.matchAll(/from '([^']+)\?url'/g)].map(([, file]) => {
-    const bytes = readFileSync(fileURLToPath(import.meta.resolve(file)))
-    const face = ck.Typeface.MakeTypefaceFromData(
-      bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
-    )
-    if (!face) throw new Error(`${file} is no font the engine reads`)
-    return face
-  })
-}
+import { loadTestEngine, render, shippedFaces, trackedEngine } from './nodeEngine.testSupport'
 
 const THAI_RED = 'แดง'
 
 describe('a painter font over the fallback faces', async () => {
   const { ck, typeface } = await loadTestEngine()
-  const fallbacks = thaiFaces(ck)
+  const fallbacks = shippedFaces(ck, 'th')
 
   it('covers a Thai word only with the Thai face behind the bold face, and inks it', () => {
     const bare = createFaceFont(ck, typeface, 30, undefined, [])

@@ -18,6 +18,7 @@ import {
   type SequencerBinding,
   type SequencerLoopFactory,
 } from './frameSequencerDriver'
+import { useVoidOnInterruption } from './sequencerInterruptions'
 
 export type { SequencerBinding, SequencerFrameLoop, SequencerLoopFactory } from './frameSequencerDriver'
 
@@ -65,19 +66,7 @@ export function useFrameSequencer(options: FrameSequencerOptions): FrameSequence
     return () => driver.stopLoop()
   }, [driver, paused, createLoop, countFrames])
 
-  useEffect(() => {
-    const onVisibility = () => {
-      if (document.visibilityState !== 'visible') driver.void('background')
-    }
-    // A size change may be a rotation: what was on screen is no longer what was planned.
-    const onResize = () => driver.void('rotation')
-    document.addEventListener('visibilitychange', onVisibility)
-    window.addEventListener('resize', onResize)
-    return () => {
-      document.removeEventListener('visibilitychange', onVisibility)
-      window.removeEventListener('resize', onResize)
-    }
-  }, [driver])
+  useVoidOnInterruption(driver)
 
   useEffect(() => () => driver.dispose(), [driver])
 

@@ -13,15 +13,21 @@ export function GameCanvas({
   pixelWidth,
   pixelHeight,
   size,
+  hidden = false,
+  testId,
 }: {
   ref: Ref<HTMLCanvasElement>
   pixelWidth: number
   pixelHeight: number
   size: { readonly width: number; readonly height: number } | null | undefined
+  /** Keeps the canvas's place but shows nothing. */
+  hidden?: boolean
+  testId?: string
 }) {
   return (
     <canvas
       ref={ref}
+      data-testid={testId}
       aria-hidden
       width={pixelWidth}
       height={pixelHeight}
@@ -32,6 +38,7 @@ export function GameCanvas({
         width: size?.width ?? 0,
         height: size?.height ?? 0,
         pointerEvents: 'none',
+        ...(hidden ? { visibility: 'hidden' } : null),
       }}
     />
   )
@@ -53,23 +60,14 @@ export function ScreenCanvas({
   hidden?: boolean
   testId?: string
 }) {
-  const size = screen.size
   return (
-    <canvas
+    <GameCanvas
       ref={screen.canvasRef(index)}
-      data-testid={testId}
-      aria-hidden
-      width={screen.pixelWidth}
-      height={screen.pixelHeight}
-      style={{
-        position: 'absolute',
-        left: 0,
-        top: 0,
-        width: size?.width ?? 0,
-        height: size?.height ?? 0,
-        pointerEvents: 'none',
-        ...(hidden ? { visibility: 'hidden' } : null),
-      }}
+      pixelWidth={screen.pixelWidth}
+      pixelHeight={screen.pixelHeight}
+      size={screen.size}
+      hidden={hidden}
+      testId={testId}
     />
   )
 }

@@ -1,14 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { t } from '../i18n/translate'
 import type { ChosenBackdrop } from './backdrop'
-import { useCardDismiss } from './cardDismiss'
-import { CardEntrance } from './cardEntrance'
 import {
   BAR_PLATE,
   CARD_BACKGROUND,
   CARD_DETAIL_INK,
   CARD_MAX_FONT_SCALE,
-  CARD_SCRIM,
   INK,
   TOP_BAR_MAX_FONT_SCALE,
   startCardWidth,
@@ -20,7 +17,8 @@ import { CountdownRing } from './countdownRing'
 import { scaledFontSize } from './fontScale'
 import { topBarShape } from './topBarShape'
 import { useWindowSize } from './windowSize'
-import { DismissOverlay } from './dismissOverlay'
+import { InstructionCardFrame } from './instructionCardFrame'
+import { MarginButton } from './marginButton'
 
 export {
   BAR_PLATE,
@@ -244,86 +242,62 @@ export function LensRingCard(props: LensRingCardProps) {
   } = props
   const ringOnly = lensRingCardShowsTimer({ title, detail, titleContent })
   const dismissible = !ringOnly && onDismiss !== undefined
-  const dismiss = useCardDismiss(onDismiss)
   const ink = neutral?.ink ?? INK
   const background = neutral?.background ?? CARD_BACKGROUND
   const label = joinSentences(title, detail)
   const titleSize = scaledFontSize(18, CARD_MAX_FONT_SCALE)
   return (
-    <>
-      <CardEntrance
-        rise={false}
-        aria-hidden={dismissible || undefined}
-        role={dismissible ? undefined : 'img'}
-        aria-label={dismissible ? undefined : ringOnly ? number : label}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: neutral ? 'transparent' : CARD_SCRIM,
-          pointerEvents: 'none',
-        }}
-      >
-        <CardEntrance
-          rise
-          data-instruction-card
-          style={{
-            width: ringOnly ? undefined : startCardWidth(screenWidth),
-            boxSizing: 'border-box',
-            padding: 24,
-            borderRadius: 20,
-            background,
-            border: neutral ? `1px solid ${neutral.ink}` : undefined,
-            boxShadow: neutral ? undefined : CARD_SHADOW,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            textAlign: 'center',
-          }}
-        >
-          {ringOnly ? (
-            <CountdownRing
-              share={share}
-              durationMs={durationMs}
-              ink={neutral?.ink ?? null}
-              number={number}
-              numberInk={ink}
-            />
-          ) : (
-            <>
-              {title !== undefined && title !== '' && (
-                <div style={{ fontSize: titleSize, fontWeight: 700, color: ink, lineHeight: 1.25 }}>
-                  {titleContent
-                    ? titleContent({
-                        fontSize: 18,
-                        ink,
-                        background,
-                        maxFontSizeMultiplier: CARD_MAX_FONT_SCALE,
-                      })
-                    : title}
-                </div>
-              )}
-              {detail !== undefined && detail !== '' && (
-                <div
-                  style={{
-                    fontSize: scaledFontSize(14, CARD_MAX_FONT_SCALE),
-                    color: neutral ? ink : CARD_DETAIL_INK,
-                    marginTop: title ? 6 : 0,
-                    lineHeight: 1.35,
-                  }}
-                >
-                  {detail}
-                </div>
-              )}
-              {footer !== undefined && footer !== null && <div style={{ marginTop: 14 }}>{footer}</div>}
-            </>
+    <InstructionCardFrame
+      label={ringOnly ? number : label}
+      dismissible={dismissible}
+      onDismiss={onDismiss}
+      dismissTop={dismissTop}
+      neutral={neutral}
+      cardStyle={{
+        width: ringOnly ? undefined : startCardWidth(screenWidth),
+        padding: 24,
+        boxShadow: neutral ? undefined : CARD_SHADOW,
+        textAlign: 'center',
+      }}
+    >
+      {ringOnly ? (
+        <CountdownRing
+          share={share}
+          durationMs={durationMs}
+          ink={neutral?.ink ?? null}
+          number={number}
+          numberInk={ink}
+        />
+      ) : (
+        <>
+          {title !== undefined && title !== '' && (
+            <div style={{ fontSize: titleSize, fontWeight: 700, color: ink, lineHeight: 1.25 }}>
+              {titleContent
+                ? titleContent({
+                    fontSize: 18,
+                    ink,
+                    background,
+                    maxFontSizeMultiplier: CARD_MAX_FONT_SCALE,
+                  })
+                : title}
+            </div>
           )}
-        </CardEntrance>
-      </CardEntrance>
-      {dismissible && <DismissOverlay label={label} top={dismissTop} onDismiss={dismiss} />}
-    </>
+          {detail !== undefined && detail !== '' && (
+            <div
+              style={{
+                fontSize: scaledFontSize(14, CARD_MAX_FONT_SCALE),
+                color: neutral ? ink : CARD_DETAIL_INK,
+                marginTop: title ? 6 : 0,
+                lineHeight: 1.35,
+              }}
+            >
+              {detail}
+            </div>
+          )}
+          {footer !== undefined && footer !== null && <div style={{ marginTop: 14 }}>{footer}</div>}
+        </>
+      )}
+    </InstructionCardFrame>
   )
 }
 
@@ -411,37 +385,27 @@ export function CaptionLayer({
           : text}
       </div>
       {action && (
-        <button
-          type="button"
-          aria-label={action.label}
-          data-testid={action.testId}
-          onClick={action.onPress}
-          style={{
-            pointerEvents: 'auto',
-            // An 8-point touch margin around the visible button.
-            margin: -8,
-            padding: 8,
-            border: 0,
-            background: 'transparent',
-            cursor: 'pointer',
+        <MarginButton
+          // An 8-point touch margin around the visible button.
+          slop={8}
+          testId={action.testId}
+          label={action.label}
+          onPress={action.onPress}
+          style={{ pointerEvents: 'auto', margin: -8 }}
+          plateStyle={{
+            display: 'flex',
+            alignItems: 'center',
+            minHeight: 44,
+            borderRadius: 999,
+            padding: '0 20px',
+            background: look.buttonBackground,
+            color: look.buttonInk,
+            fontSize,
+            fontWeight: 600,
           }}
         >
-          <span
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              minHeight: 44,
-              borderRadius: 999,
-              padding: '0 20px',
-              background: look.buttonBackground,
-              color: look.buttonInk,
-              fontSize,
-              fontWeight: 600,
-            }}
-          >
-            {action.label}
-          </span>
-        </button>
+          {action.label}
+        </MarginButton>
       )}
     </div>
   )
@@ -482,37 +446,30 @@ export function SkipPill({
   radius = 22,
 }: SkipPillProps) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-label={label}
-      onClick={onSkip}
+    <MarginButton
+      slop={SKIP_HIT_SLOP}
+      testId={testId}
+      label={label}
+      onPress={onSkip}
       style={{
         position: 'absolute',
         top: top === undefined ? undefined : top - SKIP_HIT_SLOP,
         bottom: bottom === undefined ? undefined : bottom - SKIP_HIT_SLOP,
         right: right - SKIP_HIT_SLOP,
-        padding: SKIP_HIT_SLOP,
-        border: 0,
-        background: 'transparent',
-        cursor: 'pointer',
+      }}
+      plateStyle={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 44,
+        padding: '0 18px',
+        borderRadius: radius,
+        background: look.plate,
+        color: look.ink,
+        fontSize: scaledFontSize(15, 1.3),
+        fontWeight: 600,
       }}
     >
-      <span
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          minHeight: 44,
-          padding: '0 18px',
-          borderRadius: radius,
-          background: look.plate,
-          color: look.ink,
-          fontSize: scaledFontSize(15, 1.3),
-          fontWeight: 600,
-        }}
-      >
-        {label}
-      </span>
-    </button>
+      {label}
+    </MarginButton>
   )
 }

@@ -77,6 +77,7 @@ import { frameLoopKindFor } from './frameSequencer'
 import { loadGameImage } from './gameImageLoader'
 import type { FrameLoopKind, SequenceReport, SequenceVoidReason, SequencerStep } from './frameSequencerCore'
 import type { SequencerBinding } from './frameSequencerDriver'
+import { useVoidOnInterruption } from './sequencerInterruptions'
 import { topBarHeight } from './gameChrome'
 import {
   createGameScreenCore,
@@ -210,20 +211,7 @@ export function useGameScreen<P>(props: GameProps, spec: GameScreenSpec<P>): Gam
   )
 
   const driver = core.sequencer
-  useEffect(() => {
-    if (!driver) return
-    const onVisibility = () => {
-      if (document.visibilityState !== 'visible') driver.void('background')
-    }
-    // A size change may be a rotation: what was on screen is no longer what was planned.
-    const onResize = () => driver.void('rotation')
-    document.addEventListener('visibilitychange', onVisibility)
-    window.addEventListener('resize', onResize)
-    return () => {
-      document.removeEventListener('visibilitychange', onVisibility)
-      window.removeEventListener('resize', onResize)
-    }
-  }, [driver])
+  useVoidOnInterruption(driver)
   const binding = useSyncExternalStore(
     driver?.subscribe ?? noSubscription,
     driver?.binding ?? noBinding,

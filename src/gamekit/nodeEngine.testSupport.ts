@@ -6,13 +6,32 @@ import { fileURLToPath } from 'node:url'
 /** The engine and the app's bold font, loaded in Node for painter tests. */
 export async function loadTestEngine(): Promise<{ ck: CanvasKit; typeface: Typeface }> {
   const ck = await CanvasKitInit()
-  const file = fileURLToPath(import.meta.resolve('lato-font/fonts/lato-bold/lato-bold.woff2'))
-  const bytes = readFileSync(file)
-  const typeface = ck.Typeface.MakeTypefaceFromData(
-    bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
+  const typeface = readTypeface(
+    ck,
+    fileURLToPath(import.meta.resolve('lato-font/fonts/lato-bold/lato-bold.woff2')),
   )
   if (!typeface) throw new Error('The bold font could not be read.')
   return { ck, typeface }
+}
+
+function readTypeface(ck: CanvasKit, file: string): Typeface | null {
+  const bytes = readFileSync(file)
+  return ck.Typeface.MakeTypefaceFromData(
+    bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
+  )
+}
+
+/** The faces the build ships for a language (`th`, `ko`, ...), read from the files its face list imports. */
+export function shippedFaces(ck: CanvasKit, module: string): Typeface[] {
+  const list = readFileSync(
+    fileURLToPath(new URL(`../assets/fonts/fallbackFaces/${module}.ts`, import.meta.url)),
+    'utf8',
+  )
+  return [...list.matchAll(/from '([^']+)\?url'/g)].map(([, file]) => {
+    const face = readTypeface(ck, fileURLToPath(import.meta.resolve(file)))
+    if (!face) throw new Error(`${file} is no font the engine reads`)
+    return face
+  })
 }
 
 /** The image file at `url` decoded by the engine; throws, naming the file, when it cannot be. */

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react'
-import { useCardDismiss } from './cardDismiss'
-import { CardEntrance } from './cardEntrance'
-import { CARD_BACKGROUND, CARD_SCRIM, INK, type NeutralColours } from './chromeStyle'
+import { INK, type NeutralColours } from './chromeStyle'
 import { scaledFontSize, systemFontScale } from './fontScale'
-import { DismissOverlay } from './dismissOverlay'
+import { InstructionCardFrame } from './instructionCardFrame'
 import {
   SYMBOL_CARD_GAP,
   SYMBOL_CARD_MAX_FONT_SCALE,
@@ -61,7 +59,6 @@ export function SymbolInstructionCard({
   const multiplier = preview ? symbolCardFontScale(previewFontScale) : 1
   const ink = neutral?.ink ?? INK
   const dismissible = onDismiss !== undefined
-  const dismiss = useCardDismiss(onDismiss)
   const line = (text: string) =>
     text === '' ? null : (
       <div
@@ -78,55 +75,28 @@ export function SymbolInstructionCard({
       </div>
     )
   return (
-    <>
-      <CardEntrance
-        rise={false}
-        aria-hidden={dismissible || undefined}
-        role={dismissible ? undefined : 'img'}
-        aria-label={dismissible ? undefined : spoken}
+    <InstructionCardFrame
+      label={spoken}
+      dismissible={dismissible}
+      onDismiss={onDismiss}
+      dismissTop={dismissTop}
+      neutral={neutral}
+      cardStyle={{ width: cardWidth ?? shape.width, padding: SYMBOL_CARD_PADDING, gap: SYMBOL_CARD_GAP }}
+    >
+      {line(words.before)}
+      <div
         style={{
-          position: 'absolute',
-          inset: 0,
+          width: symbolGrows ? undefined : (symbolBox?.width ?? shape.box),
+          height: symbolGrows ? undefined : (symbolBox?.height ?? shape.box),
+          minHeight: symbolGrows ? shape.box : undefined,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          background: neutral ? 'transparent' : CARD_SCRIM,
-          pointerEvents: 'none',
         }}
       >
-        <CardEntrance
-          rise
-          data-instruction-card
-          style={{
-            width: cardWidth ?? shape.width,
-            boxSizing: 'border-box',
-            padding: SYMBOL_CARD_PADDING,
-            borderRadius: 20,
-            background: neutral?.background ?? CARD_BACKGROUND,
-            border: neutral ? `1px solid ${ink}` : undefined,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: SYMBOL_CARD_GAP,
-          }}
-        >
-          {line(words.before)}
-          <div
-            style={{
-              width: symbolGrows ? undefined : (symbolBox?.width ?? shape.box),
-              height: symbolGrows ? undefined : (symbolBox?.height ?? shape.box),
-              minHeight: symbolGrows ? shape.box : undefined,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {symbol(symbolBox?.width ?? shape.symbolSize)}
-          </div>
-          {line(words.after)}
-        </CardEntrance>
-      </CardEntrance>
-      {dismissible && <DismissOverlay label={spoken} top={dismissTop} onDismiss={dismiss} />}
-    </>
+        {symbol(symbolBox?.width ?? shape.symbolSize)}
+      </div>
+      {line(words.after)}
+    </InstructionCardFrame>
   )
 }

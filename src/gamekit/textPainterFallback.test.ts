@@ -1,26 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { CanvasKit, Typeface } from 'canvaskit-wasm'
-import { readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import { snakeWords } from '../games/Snake/snakeText'
 import { createTextPainter, faceRuns } from './textPainter'
-import { loadTestEngine, render } from './nodeEngine.testSupport'
-
-// The faces the build ships for a language, read from the files its face list imports.
-function shippedFaces(ck: CanvasKit, module: string): Typeface[] {
-  const list = readFileSync(
-    fileURLToPath(new URL(`../assets/fonts/fallbackFaces/${module}.ts`, import.meta.url)),
-    'utf8',
-  )
-  return [...list.matchAll(/from '([^']+)\?url'/g)].map(([, file]) => {
-    const bytes = readFileSync(fileURLToPath(import.meta.resolve(file)))
-    const face = ck.Typeface.MakeTypefaceFromData(
-      bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
-    )
-    if (!face) throw new Error(`${file} is no font the engine reads`)
-    return face
-  })
-}
+import { loadTestEngine, render, shippedFaces } from './nodeEngine.testSupport'
 
 function glyphIds(ck: CanvasKit, faces: readonly Typeface[], text: string): number[] {
   return faceRuns(ck, faces, text).flatMap((run) => {

@@ -4,6 +4,7 @@
  * the help.
  */
 import { TOP_BAR_BUTTON } from './chromeStyle'
+import { MarginButton } from './marginButton'
 
 const SLOP = 6
 
@@ -33,42 +34,35 @@ export function TopBarHelpButton({
   onClick,
 }: TopBarHelpButtonProps) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-label={label}
-      aria-expanded={expanded}
-      onClick={onClick}
+    <MarginButton
+      slop={SLOP}
+      testId={testId}
+      label={label}
+      expanded={expanded}
+      onPress={onClick}
       style={{
         position: 'absolute',
         top: top - SLOP,
         right: right - SLOP,
         width: TOP_BAR_BUTTON + 2 * SLOP,
         height: TOP_BAR_BUTTON + 2 * SLOP,
-        padding: SLOP,
         margin: 0,
-        border: 0,
-        background: 'transparent',
-        cursor: 'pointer',
+      }}
+      plateStyle={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: TOP_BAR_BUTTON,
+        height: TOP_BAR_BUTTON,
+        borderRadius: '50%',
+        background: plate,
+        color: ink,
+        fontSize: 22,
+        lineHeight: '26px',
+        fontWeight: 700,
       }}
     >
-      <span
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: TOP_BAR_BUTTON,
-          height: TOP_BAR_BUTTON,
-          borderRadius: '50%',
-          background: plate,
-          color: ink,
-          fontSize: 22,
-          lineHeight: '26px',
-          fontWeight: 700,
-        }}
-      >
-        ?
-      </span>
-    </button>
+      ?
+    </MarginButton>
   )
 }

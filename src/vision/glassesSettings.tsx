@@ -3,6 +3,7 @@
  * eye of the two-eye games and the vergence variant the library lists, with a
  * summary button and a sheet that change the target eye from any screen.
  */
+import { useCallback, useState, type ReactNode } from 'react'
 import { PictureView, playModeArt } from '../ui/artwork'
 import type { BinocularVergence } from '../training/playModes'
 import { Surface } from '../ui/surface'
@@ -244,4 +245,21 @@ export function GlassesSettingsSheet({
       </Text>
     </SheetModal>
   )
+}
+
+/** A screen's glasses settings sheet, opened from its glasses button: whether it shows, and the sheet to render. */
+export function useGlassesSettingsSheet(
+  targetEye: VisionPresentation,
+  onTargetEyeSelected: (eye: VisionPresentation) => void,
+): { showing: boolean; open: () => void; sheet: ReactNode } {
+  const [showing, setShowing] = useState(false)
+  const open = useCallback(() => setShowing(true), [])
+  const sheet = showing ? (
+    <GlassesSettingsSheet
+      targetEye={targetEye}
+      onTargetEyeSelected={onTargetEyeSelected}
+      onDismiss={() => setShowing(false)}
+    />
+  ) : null
+  return { showing, open, sheet }
 }

@@ -1,7 +1,7 @@
 /** The fixed little picture of every drill, drawn on its card in the Drills menu and on its brief. Pure. */
 
 import { lineupThumbnail } from './lineupThumbnails'
-import { dot, line, rect, ring, text, THUMB, type ThumbnailShape } from './thumbnailShapes'
+import { dot, line, markedDot, rect, ring, text, THUMB, type ThumbnailShape } from './thumbnailShapes'
 
 export type { ThumbnailShape } from './thumbnailShapes'
 
@@ -53,8 +53,7 @@ function rotatingPair(cx: number, cy: number, degrees: number): ThumbnailShape[]
   return [
     ring(cx, cy, 0.34, THUMB.line),
     dot(cx - dx, cy - dy, 0.2, THUMB.ink),
-    ring(cx + dx, cy + dy, 0.3, THUMB.primary),
-    dot(cx + dx, cy + dy, 0.2, THUMB.primary),
+    ...markedDot(cx + dx, cy + dy, 0.3, 0.2, THUMB.primary),
   ]
 }
 
@@ -137,11 +136,9 @@ function ownThumbnail(drillId: string): ThumbnailShape[] {
         ...roomOutline(),
         dot(0.46, 0.42, 0.09, THUMB.ink),
         dot(0.6, 0.52, 0.12, THUMB.ink),
-        ring(0.72, 0.34, 0.3, THUMB.primary),
-        dot(0.72, 0.34, 0.2, THUMB.primary),
+        ...markedDot(0.72, 0.34, 0.3, 0.2, THUMB.primary),
         dot(0.24, 0.34, 0.22, THUMB.ink),
-        ring(0.3, 0.68, 0.42, THUMB.primary),
-        dot(0.3, 0.68, 0.3, THUMB.primary),
+        ...markedDot(0.3, 0.68, 0.42, 0.3, THUMB.primary),
       ]
     case 'manyDots':
       return [
@@ -149,10 +146,8 @@ function ownThumbnail(drillId: string): ThumbnailShape[] {
         dot(0.4, 0.7, 0.16, THUMB.ink),
         dot(0.62, 0.22, 0.16, THUMB.ink),
         dot(0.86, 0.62, 0.16, THUMB.ink),
-        ring(0.36, 0.3, 0.26, THUMB.primary),
-        dot(0.36, 0.3, 0.16, THUMB.primary),
-        ring(0.68, 0.7, 0.26, THUMB.primary),
-        dot(0.68, 0.7, 0.16, THUMB.primary),
+        ...markedDot(0.36, 0.3, 0.26, 0.16, THUMB.primary),
+        ...markedDot(0.68, 0.7, 0.26, 0.16, THUMB.primary),
       ]
     case 'rotatingPairs':
       return [...rotatingPair(0.27, 0.52, 35), ...rotatingPair(0.73, 0.48, -55)]

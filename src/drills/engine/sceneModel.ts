@@ -88,6 +88,17 @@ export interface DrillInput {
   manyDots3dTiming?: TrackingTiming
 }
 
+/** A drill's own round options, which a host (the drill session, a game built on a drill) hands through unchanged. */
+export type DrillRoundOptions = Pick<
+  DrillInput,
+  | 'directionAxis'
+  | 'directionPattern'
+  | 'distractors'
+  | 'manyDots3dModes'
+  | 'manyDots3dSettingsForRound'
+  | 'manyDots3dTiming'
+>
+
 export type DirectionAxis = 'both' | 'horizontal' | 'vertical'
 export type DirectionPattern = 'alternating' | 'random'
 

@@ -64,3 +64,11 @@ export const text = (x: number, y: number, value: string, size: number, color: s
   size,
   color,
 })
+/** A marked ball: a dot in a ring of its colour, the ring drawn first. */
+export const markedDot = (
+  x: number,
+  y: number,
+  ringD: number,
+  dotD: number,
+  color: string,
+): ThumbnailShape[] => [ring(x, y, ringD, color), dot(x, y, dotD, color)]

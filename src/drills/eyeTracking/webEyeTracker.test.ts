@@ -14,18 +14,9 @@ import {
   type EyeTrackerPage,
   type TrackerVideo,
 } from './webEyeTracker'
+import { deferred } from '../../gamekit/deferred.testSupport'
 
 const CAPABLE: EyeTrackerPage = { cameraCapture: true, webAssembly: true, window: true, secureContext: true }
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (error: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 /** A face 64 pixels per eye in a 640 x 480 video, both irises 16 pixels toward the right corner. */
 function face(): { x: number; y: number }[] {

@@ -6,16 +6,7 @@ import {
   normalizeDrillFavorites,
   toggleDrillFavorite,
 } from './drillFavorites'
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (error: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
+import { deferred } from '../../gamekit/deferred.testSupport'
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 

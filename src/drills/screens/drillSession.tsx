@@ -21,6 +21,7 @@ import { dpPerMillimetre, type DeviceDensity, UNKNOWN_DEVICE_DENSITY } from '../
 import { LARGE_PLAY_AREA_SHORT_SIDE_DP } from '../../device/playArea'
 import { Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
+import { CENTRED_FILL } from '../../gamekit/chromeStyle'
 import { useWindowSize } from '../../gamekit/windowSize'
 import { t } from '../../i18n/translate'
 import { formatPercent } from '../../i18n/numberFormat'
@@ -30,7 +31,7 @@ import { systemBack } from '../../device/systemBack'
 import { type AnimatedValue, animatedValue } from '../engine/animatedValue'
 import { AQUARIUM_LOOK, Backdrop } from './aquariumViews'
 import { AdjustableSlider } from '../../ui/adjustableSlider'
-import { type DrillId, type ManyDots3dMode, SIDE_VIEW_SLIDER_DP } from '../catalogue/drillCatalog'
+import { type DrillId, SIDE_VIEW_SLIDER_DP } from '../catalogue/drillCatalog'
 import { drillCopy } from '../catalogue/drillCopy'
 import type { DrillCustom } from '../catalogue/drillCustom'
 import { type DrillCard, drillCard, drillStartsWithCountdown } from '../catalogue/drillIntro'
@@ -40,16 +41,13 @@ import { NumberRingsView } from './numberRingsView'
 import type { DrillPalette } from '../engine/drillPalette'
 import type { DrillWindow, DrillWindowRound } from '../engine/drillPlayer'
 import {
-  type DirectionAxis,
-  type DirectionPattern,
   type DrillInput,
   type DrillLayout,
   type DrillRect,
   type DrillStage,
   drillStage,
-  type ManyDots3dRoundSettings,
+  type DrillRoundOptions,
 } from '../engine/drillScene'
-import type { TrackingTiming } from '../engine/drillRounds'
 import {
   createDrillSessionController,
   type DrillSessionController,
@@ -88,17 +86,11 @@ export interface TrackingInteractionProps {
   onContinue: () => void
 }
 
-export interface DrillSessionProps {
+export interface DrillSessionProps extends DrillRoundOptions {
   drillId: DrillId
   speed: 'slow' | 'medium' | 'fast'
   durationSeconds: number
   custom: DrillCustom | null
-  directionAxis?: DirectionAxis
-  directionPattern?: DirectionPattern
-  distractors?: number
-  manyDots3dModes?: Readonly<Record<ManyDots3dMode, boolean>>
-  manyDots3dSettingsForRound?: (round: number) => ManyDots3dRoundSettings
-  manyDots3dTiming?: TrackingTiming
   /** Side-view width share at mount, 0..1. */
   width?: number
   onWidthChanged?: (share: number) => void
@@ -361,11 +353,7 @@ export function DrillSession(props: DrillSessionProps) {
       {snapshot?.ready === true ? null : (
         <div
           style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...CENTRED_FILL,
             color: ink,
           }}
         >

@@ -1,6 +1,7 @@
 /** The pieces the drill session draws over the drill: countdown disc, intro texts, top band and pause sheet. */
 
 import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
+import { CENTRED_FILL } from '../../gamekit/chromeStyle'
 import { withAlpha, type TextStyle } from '../../ui/palette'
 import { Surface } from '../../ui/surface'
 import { Text } from '../../ui/text'
@@ -188,11 +189,7 @@ export function IntroCard({
       data-testid="drill-card"
       aria-hidden="true"
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...CENTRED_FILL,
         pointerEvents: 'none',
         opacity: 0,
       }}

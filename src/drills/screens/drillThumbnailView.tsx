@@ -19,16 +19,6 @@ export function DrillThumbnailView({ drillId, width, height }: DrillThumbnailVie
   const draw = (shape: ThumbnailShape, index: number) => {
     switch (shape.kind) {
       case 'dot':
-        return (
-          <circle
-            key={index}
-            cx={px(shape.x)}
-            cy={py(shape.y)}
-            r={(shape.d * height) / 2}
-            fill={shape.color}
-            opacity={shape.opacity ?? 1}
-          />
-        )
       case 'ring':
         return (
           <circle
@@ -36,9 +26,9 @@ export function DrillThumbnailView({ drillId, width, height }: DrillThumbnailVie
             cx={px(shape.x)}
             cy={py(shape.y)}
             r={(shape.d * height) / 2}
-            fill="none"
-            stroke={shape.color}
-            strokeWidth={stroke}
+            {...(shape.kind === 'dot'
+              ? { fill: shape.color, opacity: shape.opacity ?? 1 }
+              : { fill: 'none', stroke: shape.color, strokeWidth: stroke })}
           />
         )
       case 'line':

@@ -4,15 +4,7 @@
  * glasses settings. The filter and the scroll offset live in memory for the app run.
  */
 
-import {
-  type ReactNode,
-  type RefObject,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react'
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { LibraryPage } from '../../ui/libraryPage'
 import { useLandscapeTablet } from '../../device/landscapeTablet'
 import { OptionPickerSheet } from '../../ui/optionPickerSheet'
@@ -22,6 +14,7 @@ import { TWO_LINES, Text } from '../../ui/text'
 import { useTheme } from '../../ui/theme'
 import { RedBlueBadge } from '../../ui/redBlueBadge'
 import { useRecordedScroll, useWebScrollRestore } from '../../ui/webScrollRestore'
+import { useMeasuredWidth } from '../../gamekit/measuredWidth'
 import { useWindowSize } from '../../gamekit/windowSize'
 import { LABEL_MINIMUM_SCALE } from '../../gamekit/fitText'
 import { t } from '../../i18n/translate'
@@ -29,7 +22,7 @@ import { FavoriteStarButton } from '../../ui/favoriteStar'
 import { SectionHeaderCard } from '../../ui/sectionHeader'
 import { PinnedPlayModeBar, PlayModeBar, useStickyBarAtRestoredOffset } from '../../ui/playModeBar'
 import type { TodayTrainingMode, VisionPresentation } from '../../training/launchReadiness'
-import { GlassesSettingsButton, GlassesSettingsSheet } from '../../vision/glassesSettings'
+import { GlassesSettingsButton, useGlassesSettingsSheet } from '../../vision/glassesSettings'
 import { ThreeDPicturesArt } from '../../vision/threeDPicturesArt'
 import { drillCopy } from '../catalogue/drillCopy'
 import type { DrillActivityId } from '../preferences/drillFavorites'
@@ -98,18 +91,6 @@ function activityTitle(id: DrillActivityId): string {
 
 function activitySectionTitle(id: DrillActivityId): string {
   return id === 'threeDPictures' ? t('categoryTitle.BinocularVision') : t('drills.eyeStabilization.section')
-}
-
-function useMeasuredWidth(element: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0)
-  useLayoutEffect(() => {
-    const node = element.current
-    if (!node || typeof ResizeObserver === 'undefined') return
-    const observer = new ResizeObserver(() => setWidth(node.clientWidth))
-    observer.observe(node)
-    return () => observer.disconnect()
-  }, [element])
-  return width
 }
 
 interface MenuCardProps {
@@ -217,7 +198,7 @@ export function DrillsMenuScreen(props: DrillsMenuScreenProps) {
     setFilterState(value)
   }
   const [filterOpen, setFilterOpen] = useState(false)
-  const [glassesOpen, setGlassesOpen] = useState(false)
+  const glassesSheet = useGlassesSettingsSheet(props.targetEye, props.onTargetEyeSelected)
 
   const [restoredOffset] = useState(menuMemory.scrollY)
   const restore = useWebScrollRestore(list, restoredOffset)
@@ -328,13 +309,7 @@ export function DrillsMenuScreen(props: DrillsMenuScreenProps) {
               onDismiss={() => setFilterOpen(false)}
             />
           ) : null}
-          {glassesOpen ? (
-            <GlassesSettingsSheet
-              targetEye={props.targetEye}
-              onTargetEyeSelected={props.onTargetEyeSelected}
-              onDismiss={() => setGlassesOpen(false)}
-            />
-          ) : null}
+          {glassesSheet.sheet}
         </>
       }
     >
@@ -345,7 +320,7 @@ export function DrillsMenuScreen(props: DrillsMenuScreenProps) {
       )}
       {glasses ? (
         <div style={{ marginTop: playModeInShell ? 10 : 2 }}>
-          <GlassesSettingsButton targetEye={props.targetEye} onPress={() => setGlassesOpen(true)} />
+          <GlassesSettingsButton targetEye={props.targetEye} onPress={glassesSheet.open} />
         </div>
       ) : null}
       {favorites.saveFailed ? (

@@ -7,12 +7,13 @@
 import { useMemo, type CSSProperties } from 'react'
 import { FitLine } from '../../gamekit/fitLine'
 import { keepClearValue } from '../../gamekit/keepClear'
-import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { topBarHeight } from '../../gamekit/gameChrome'
+import { StimulusCanvases } from '../../gamekit/stimulusCanvases'
 import { plannedGame, useGameLoop } from '../../gamekit/gameScreen'
 import { useSeededLayeredGame } from '../../gamekit/layeredGameScreen'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
-import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { useScreenBelowBar } from '../../gamekit/screenBelowBar'
+import { tutorialSkipBelowBar } from '../../gamekit/tutorialSkip'
+import { RoundTopBar } from '../../gamekit/roundTopBar'
 import { TutorialChrome, type TutorialCaption } from '../../gamekit/tutorialChrome'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
@@ -76,20 +77,11 @@ function CCountScreen(props: GameProps & { plan: CCountPlan }) {
   })
 
   const { size, barBottom } = screen
-  const { top, right, bottom, left } = insets
+  const { right } = insets
+  const below = useScreenBelowBar(size, insets)
   const layout: CCountLayout | null = useMemo(
-    () =>
-      size
-        ? layoutCCountScreen({
-            width: size.width,
-            height: size.height,
-            insets: { top, right, bottom, left },
-            barBottom: top + topBarHeight(size.height),
-            pointsPerMillimetre,
-            largePlayArea,
-          })
-        : null,
-    [size, top, right, bottom, left, pointsPerMillimetre, largePlayArea],
+    () => (below ? layoutCCountScreen({ ...below, pointsPerMillimetre, largePlayArea }) : null),
+    [below, pointsPerMillimetre, largePlayArea],
   )
   const frameScreen = useMemo(
     () => (layout ? { layout, barBottom, rightInset: right } : null),
@@ -121,13 +113,7 @@ function CCountScreen(props: GameProps & { plan: CCountPlan }) {
       data-keep-clear={layout ? keepClearValue(shownBoxes(layout, ui, controller.session())) : undefined}
       style={root}
     >
-      <ScreenCanvas screen={screen} />
-      {/* The symbol layer is shown exactly while the sequencer shows its layer. */}
-      <ScreenCanvas
-        screen={screen}
-        index={1}
-        hidden={screen.sequencer?.binding.layer !== C_COUNT_STIMULUS_LAYER}
-      />
+      <StimulusCanvases screen={screen} layer={C_COUNT_STIMULUS_LAYER} />
       {layout && INDICATOR_PHASES.has(ui.phase) && (
         <TargetIndicator
           layout={layout}
@@ -153,29 +139,17 @@ function CCountScreen(props: GameProps & { plan: CCountPlan }) {
           onDismiss={controller.dismissCard}
         />
       )}
-      <ScreenTopBar
-        screen={screen}
-        game={props}
-        time={tutorial ? '' : ui.roundLabel}
-        score={tutorial ? '' : String(ui.score)}
-        glasses={glasses}
-      />
+      <RoundTopBar screen={screen} game={props} ui={ui} glasses={glasses} />
       {tutorial && layout && size && (
         <TutorialChrome
           glasses={glasses}
           caption={tutorialCaption(ui, text, layout, { ...size, barBottom, insets }, controller.next)}
-          skip={
-            ui.stage === 'success'
-              ? null
-              : {
-                  testId: 'c-count-skip',
-                  label: labels.skip,
-                  onSkip: controller.skip,
-                  top: barBottom + 6,
-                  right: insets.right + 8,
-                  radius: 999,
-                }
-          }
+          skip={tutorialSkipBelowBar(
+            ui.stage !== 'success',
+            { testId: 'c-count-skip', label: labels.skip, onSkip: controller.skip, radius: 999 },
+            barBottom,
+            insets.right,
+          )}
         />
       )}
     </div>

@@ -10,16 +10,9 @@ import { createCCountController, type CCountController, type CCountFrame } from 
 import { planCCount } from './cCountPlan'
 import { cCountCubeRect, layoutCCountScreen } from './cCountScene'
 import { C_COUNT_RISE_MS, C_COUNT_STIMULUS_LAYER, cCountSurfaceMs } from './cCountSession'
-import { cCountTestLaunch } from './cCountTestSupport'
+import { C_COUNT_TEST_PHONE, cCountTestLaunch } from './cCountTestSupport'
 
-const layout = layoutCCountScreen({
-  width: 390,
-  height: 844,
-  insets: { top: 47, right: 0, bottom: 34, left: 0 },
-  barBottom: 110.6,
-  pointsPerMillimetre: 6.3,
-  largePlayArea: false,
-})
+const layout = layoutCCountScreen(C_COUNT_TEST_PHONE)
 const screen = { layout, barBottom: 110.6, rightInset: 0 }
 /** The screen's controller on the kit's fake host: frames step its clock, runs end after one frame unless held. */
 function rig(launch: Parameters<typeof cCountTestLaunch>[0] = {}) {

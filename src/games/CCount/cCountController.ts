@@ -5,7 +5,7 @@
  * sequencer, deciding what the two layers draw, and reporting the tutorial and the outcome once.
  * The screen component renders the UI state this publishes and paints the frames it asks for.
  */
-import { createAdaptiveSession, createAdaptiveTutorialSession } from '../../gamekit/adaptiveSession'
+import { ladderModeStarts } from '../../gamekit/ladderModeStarts'
 import {
   createDismissibleCardClock,
   dismissInstructionCard,
@@ -47,7 +47,6 @@ import {
 import { cCountBaseSurface, type CCountSurfaceState } from './cCountSurface'
 import { takeAnswer, takeTutorialNext } from '../../gamekit/controllerInput'
 import { createExposureSlot } from '../../gamekit/exposureSlot'
-import { modeSessionStart } from '../../gamekit/modeSession'
 import { createUiDraft } from '../../gamekit/uiDraft'
 import { TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS } from '../../gamekit/tutorialSuccessTiming'
 
@@ -166,16 +165,9 @@ export function createCCountController(plan: CCountPlan, options: CCountControll
     shownMark = null
   })
 
-  const adaptive = {
-    tutorial: () =>
-      createAdaptiveTutorialSession(C_COUNT_LADDER, options.largePlayArea, C_COUNT_TUTORIAL_LEGACY_MODE),
-    round: () => createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' }),
-  }
+  const starts = ladderModeStarts(C_COUNT_LADDER, C_COUNT_TUTORIAL_LEGACY_MODE, options, plan)
   const newSession = (): CCountSession =>
-    createCCountSession({
-      ...modeSessionStart(base.mode, options.seed, adaptive, () => base.host.unixNow()),
-      eyeMode: plan.eyeMode,
-    })
+    createCCountSession({ ...starts(base.mode, () => base.host.unixNow()), eyeMode: plan.eyeMode })
   let session = newSession()
   // One frame record, filled in anew every frame.
   let drawn: CCountFrame | null = null

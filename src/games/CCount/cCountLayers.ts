@@ -5,6 +5,7 @@
  * the sequencer shows the symbols, so what the player sees of the symbols is exactly the frames
  * the sequencer counted.
  */
+import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 import type { CanvasKit, Surface } from 'canvaskit-wasm'
 import type { CCountFrame } from './cCountController'
 import type { CCountPainter } from './cCountPainter'
@@ -24,14 +25,11 @@ export function drawCCountLayers(layers: CCountLayers, painter: CCountPainter, f
   const { ck, ratio } = layers
   const { layout, session } = frame
   const screen = layout.field.screen
-  const base = layers.base.getCanvas()
-  base.save()
-  base.scale(ratio, ratio)
+  const base = openFrame(layers.base, ratio)
   base.drawPicture(painter.water(screen.width, screen.height))
   painter.cubes(base, session, layout, frame.base, frame.baseSymbols)
   painter.mark(base, layout, frame.mark, frame.nowMs)
-  base.restore()
-  layers.base.flush()
+  closeFrame(layers.base, base)
 
   if (!frame.stimulus && !layers.stimulusDrawn) return
   const stimulus = layers.stimulus.getCanvas()

@@ -6,7 +6,7 @@
  * that did is rounded with Math.fround here.
  */
 import { seedHash, type SeedHashMix, xorshift32, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
-import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
+import { rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 
 const f32 = Math.fround
@@ -95,32 +95,29 @@ export function cCountRecipeId(rung: number): string {
   return `${C_COUNT_GAME_ID}-rung-${clampCCountRung(rung)}-v${C_COUNT_RECIPE_VERSION}`
 }
 
-/** The recipe of a rung with the raw single-precision values. */
-export function cCountRecipe(rung: number): DifficultyRecipe {
-  const s = resolveCCountRung(rung)
-  return {
-    recipeId: cCountRecipeId(s.rung),
-    recipeVersion: C_COUNT_RECIPE_VERSION,
-    displayLevel: s.rung,
-    parameters: [
-      { key: 'rung', value: s.rung },
-      { key: 'setSize', value: s.setSize },
-      { key: 'placementSlotCount', value: s.placementSlotCount },
-      { key: 'density', value: s.density },
-      { key: 'targetCountMinimum', value: s.targetCountMinimum },
-      { key: 'targetCountMaximum', value: s.targetCountMaximum },
-      { key: 'challengeStage', value: s.challengeStage },
-      { key: 'exposureSeconds', value: s.exposureSeconds },
-      { key: 'sessionRoundCount', value: s.sessionRoundCount },
-      { key: 'scheduleVersion', value: C_COUNT_SCHEDULE_VERSION },
-    ],
-  }
-}
-
-const C_COUNT_RUNGS: RungTable = {
+const C_COUNT_RECIPES = rungRecipeBook({
+  gameId: C_COUNT_GAME_ID,
+  recipeVersion: C_COUNT_RECIPE_VERSION,
   minimumRung: C_COUNT_MINIMUM_RUNG,
   maximumRung: C_COUNT_MAXIMUM_RUNG,
-  recipeOf: (rung) => cCountRecipe(rung),
+  settingsOf: resolveCCountRung,
+  parameters: (s) => [
+    { key: 'rung', value: s.rung },
+    { key: 'setSize', value: s.setSize },
+    { key: 'placementSlotCount', value: s.placementSlotCount },
+    { key: 'density', value: s.density },
+    { key: 'targetCountMinimum', value: s.targetCountMinimum },
+    { key: 'targetCountMaximum', value: s.targetCountMaximum },
+    { key: 'challengeStage', value: s.challengeStage },
+    { key: 'exposureSeconds', value: s.exposureSeconds },
+    { key: 'sessionRoundCount', value: s.sessionRoundCount },
+    { key: 'scheduleVersion', value: C_COUNT_SCHEDULE_VERSION },
+  ],
+})
+
+/** The recipe of a rung with the raw single-precision values. */
+export function cCountRecipe(rung: number): DifficultyRecipe {
+  return C_COUNT_RECIPES.recipeOf(rung)
 }
 
 /**
@@ -128,7 +125,7 @@ const C_COUNT_RUNGS: RungTable = {
  * recipes. Values may be the raw single-precision numbers or their shortest decimals.
  */
 export function canonicalCCountRung(recipe: DifficultyRecipe): number | null {
-  return canonicalRung(recipe, C_COUNT_RUNGS)
+  return C_COUNT_RECIPES.rungOf(recipe)
 }
 
 const TRIAL_MIX: SeedHashMix = { salt: 0xc2b2ae35, step: 0x9e3779b9, ifZero: ZERO_HASH_STAND_IN }

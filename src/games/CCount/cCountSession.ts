@@ -116,14 +116,11 @@ export interface CCountRound {
   answered: number | null
 }
 
-export interface CCountRecord {
-  trial: AdaptiveTrial
-  roundNumber: number
-  settings: CCountRungSettings
-  plan: CCountTrialPlan
-  choices: CCountChoices
-  stimulusId: string
-  eye: EyeOrBoth
+/** A played round's record keeps the round's deal as it was. */
+export interface CCountRecord extends Pick<
+  CCountRound,
+  'trial' | 'roundNumber' | 'settings' | 'plan' | 'choices' | 'stimulusId' | 'eye'
+> {
   actualResponse: string
   signedError: number
   absoluteError: number

@@ -15,16 +15,9 @@ import {
   type CCountCubeSet,
   type CCountSurfaceState,
 } from './cCountSurface'
-import { cCountTestLaunch } from './cCountTestSupport'
+import { C_COUNT_TEST_PHONE, cCountTestLaunch } from './cCountTestSupport'
 
-const phone = fitCCountField({
-  width: 390,
-  height: 844,
-  insets: { top: 47, right: 0, bottom: 34, left: 0 },
-  barBottom: 110.6,
-  pointsPerMillimetre: 6.3,
-  largePlayArea: false,
-})
+const phone = fitCCountField(C_COUNT_TEST_PHONE)
 
 const standing = (collar: number): CCountSurfaceState => ({ ...C_COUNT_RISEN, collar })
 const ringing = (strength: number): CCountSurfaceState => ({

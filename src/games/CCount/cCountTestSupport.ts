@@ -6,7 +6,7 @@
 import { hostTestLaunch } from '../../gamekit/launchEnvelope.testSupport'
 import type { DifficultyRecipe, LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { cCountRecipe } from './cCountRules'
-import { cCountCubeRect, layoutCCountScreen, type CCountLayout } from './cCountScene'
+import { cCountCubeRect, layoutCCountScreen, type CCountLayout, type CCountScreenInput } from './cCountScene'
 import {
   advanceCCount,
   answerCCount,
@@ -80,18 +80,21 @@ export function playCCountRounds(
   return { levels, t }
 }
 
-/** The phone screen (with a notch and a home bar) that the painter's tests draw C Count on. */
+/** The phone (with a notch and a home bar) the tests lay C Count out on. */
+export const C_COUNT_TEST_PHONE: CCountScreenInput = {
+  width: 390,
+  height: 844,
+  insets: { top: 47, right: 0, bottom: 34, left: 0 },
+  barBottom: 110.6,
+  pointsPerMillimetre: 6.3,
+  largePlayArea: false,
+}
+
+/** The phone screen that the painter's tests draw C Count on. */
 export const cCountTestScreen: { width: number; height: number; layout: CCountLayout } = {
   width: 390,
   height: 844,
-  layout: layoutCCountScreen({
-    width: 390,
-    height: 844,
-    insets: { top: 47, right: 0, bottom: 34, left: 0 },
-    barBottom: 110.6,
-    pointsPerMillimetre: 6.3,
-    largePlayArea: false,
-  }),
+  layout: layoutCCountScreen(C_COUNT_TEST_PHONE),
 }
 
 /** The round's nearest cube and the direction of its C: it is drawn last, so nothing covers it. */

@@ -4,12 +4,13 @@
  * and the tutorial chrome. Everything the game decides lives in the controller and the session.
  */
 import { useMemo, useRef } from 'react'
-import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { StimulusCanvases } from '../../gamekit/stimulusCanvases'
 import { plannedGame, useGameLoop } from '../../gamekit/gameScreen'
 import { useSeededLayeredGame } from '../../gamekit/layeredGameScreen'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { TouchBoard } from '../../gamekit/touchBoard'
-import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { tutorialSkipBelowBar } from '../../gamekit/tutorialSkip'
+import { RoundTopBar } from '../../gamekit/roundTopBar'
 import { TutorialChrome, type TutorialCaption } from '../../gamekit/tutorialChrome'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
@@ -107,14 +108,7 @@ function CircleSpotScreen(props: GameProps & { plan: CircleSpotPlan }) {
 
   return (
     <div data-testid="circle-spot-game" data-mode={mode} data-phase={ui.phase} style={root}>
-      <ScreenCanvas screen={screen} />
-      {/* The ring layer is shown exactly while the sequencer shows its layer. */}
-      <ScreenCanvas
-        screen={screen}
-        index={1}
-        testId="circle-spot-rings"
-        hidden={screen.sequencer?.binding.layer !== CIRCLE_SPOT_STIMULUS_LAYER}
-      />
+      <StimulusCanvases screen={screen} layer={CIRCLE_SPOT_STIMULUS_LAYER} testId="circle-spot-rings" />
       <TouchBoard
         role="application"
         label={text.title}
@@ -123,13 +117,7 @@ function CircleSpotScreen(props: GameProps & { plan: CircleSpotPlan }) {
         ignore={() => screen.props().paused}
         onTouch={controller.touch}
       />
-      <ScreenTopBar
-        screen={screen}
-        game={props}
-        time={tutorial ? '' : ui.roundLabel}
-        score={tutorial ? '' : String(ui.score)}
-        glasses={glasses}
-      />
+      <RoundTopBar screen={screen} game={props} ui={ui} glasses={glasses} />
       {card && (
         <SymbolInstructionCard
           screen={size}
@@ -149,18 +137,12 @@ function CircleSpotScreen(props: GameProps & { plan: CircleSpotPlan }) {
         <TutorialChrome
           glasses={glasses}
           caption={tutorialCaption(ui, text, insets.bottom, controller.next)}
-          skip={
-            ui.step === 'success'
-              ? null
-              : {
-                  testId: 'circle-spot-skip',
-                  label: labels.skip,
-                  onSkip: controller.skip,
-                  top: barBottom + 6,
-                  right: insets.right + 8,
-                  radius: 999,
-                }
-          }
+          skip={tutorialSkipBelowBar(
+            ui.step !== 'success',
+            { testId: 'circle-spot-skip', label: labels.skip, onSkip: controller.skip, radius: 999 },
+            barBottom,
+            insets.right,
+          )}
         />
       )}
     </div>

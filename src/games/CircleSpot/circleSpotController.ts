@@ -5,7 +5,7 @@
  * once its picture is on the canvas, and reporting the tutorial and the outcome once.
  * The screen component renders the UI state this publishes and paints the frames it asks for.
  */
-import { createAdaptiveSession, createAdaptiveTutorialSession } from '../../gamekit/adaptiveSession'
+import { ladderModeStarts } from '../../gamekit/ladderModeStarts'
 import {
   createDismissibleCardClock,
   dismissInstructionCard,
@@ -53,7 +53,6 @@ import {
 } from './circleSpotSession'
 import { takeAnswer, takeTutorialNext } from '../../gamekit/controllerInput'
 import { createExposureSlot } from '../../gamekit/exposureSlot'
-import { modeSessionStart } from '../../gamekit/modeSession'
 import { createUiDraft } from '../../gamekit/uiDraft'
 import { TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS } from '../../gamekit/tutorialSuccessTiming'
 
@@ -132,16 +131,9 @@ export function createCircleSpotController(
   let handed: { trial: CircleSpotTrial; layout: CircleSpotLayout; settled: boolean } | null = null
   const exposure = createExposureSlot<CircleSpotSession>((running) => base.attached && running === session)
 
-  const adaptive = {
-    tutorial: () =>
-      createAdaptiveTutorialSession(CIRCLE_SPOT_LADDER, options.largePlayArea, CIRCLE_SPOT_TUTORIAL_MODE),
-    round: () => createAdaptiveSession(plan.adaptive),
-  }
+  const starts = ladderModeStarts(CIRCLE_SPOT_LADDER, CIRCLE_SPOT_TUTORIAL_MODE, options, plan)
   const newSession = (mode: ControllerMode): CircleSpotSession =>
-    createCircleSpotSession({
-      ...modeSessionStart(mode, options.seed, adaptive, () => base.host.unixNow()),
-      targetEye: plan.targetEye,
-    })
+    createCircleSpotSession({ ...starts(mode, () => base.host.unixNow()), targetEye: plan.targetEye })
   const firstMode: ControllerMode = plan.tutorial ? 'tutorial' : 'round'
   let session = newSession(firstMode)
 

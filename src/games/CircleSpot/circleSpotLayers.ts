@@ -4,6 +4,7 @@
  * rings and is shown only while the sequencer shows its layer, so what the player sees of the
  * rings is exactly the frames the sequencer counted.
  */
+import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 import type { CanvasKit, Surface } from 'canvaskit-wasm'
 import type { CircleSpotFrame } from './circleSpotController'
 import type { CircleSpotPainter } from './circleSpotPainter'
@@ -24,19 +25,12 @@ export function drawCircleSpotLayers(
 ): void {
   const { ratio } = layers
   const { layout } = frame
-  const base = layers.base.getCanvas()
-  base.save()
-  base.scale(ratio, ratio)
+  const base = openFrame(layers.base, ratio)
   base.drawPicture(painter.wallPicture(layout.width, layout.height))
   painter.drawBoard(base, frame.session, layout, frame.nowMs, frame.slideX)
-  base.restore()
-  layers.base.flush()
+  closeFrame(layers.base, base)
   if (frame.stimulus === null) return
-  const stimulus = layers.stimulus.getCanvas()
-  stimulus.clear(layers.ck.TRANSPARENT)
-  stimulus.save()
-  stimulus.scale(ratio, ratio)
+  const stimulus = openFrame(layers.stimulus, ratio, true)
   stimulus.drawPicture(painter.stimulusPicture(frame.stimulus, layout))
-  stimulus.restore()
-  layers.stimulus.flush()
+  closeFrame(layers.stimulus, stimulus)
 }

@@ -4,7 +4,7 @@
  * sequencer's exposure reports. Pure: nothing here draws or reads a clock of its own.
  */
 import { seedHash, xorshift32, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
-import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
+import { rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import {
   adaptiveTrialOf,
@@ -20,6 +20,7 @@ import {
   type EyeSelection,
 } from '../../gamekit/eyeColours'
 import { FIRST_COUNTDOWN_WITH_INSTRUCTION } from '../../gamekit/startCountdown'
+import { advancePhases } from '../../gamekit/phaseSteps'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 import type { ModeSessionOptions } from '../../gamekit/modeSession'
 
@@ -241,36 +242,33 @@ export function circleSpotRecipeId(value: number): string {
   return `${CIRCLE_SPOT_GAME_ID}-rung-${clampCircleSpotRung(value)}-v${CIRCLE_SPOT_RECIPE_VERSION}`
 }
 
-export function circleSpotRecipe(value: number): DifficultyRecipe {
-  const s = resolveCircleSpotRung(value)
-  return {
-    recipeId: circleSpotRecipeId(s.rung),
-    recipeVersion: CIRCLE_SPOT_RECIPE_VERSION,
-    displayLevel: s.rung,
-    parameters: [
-      { key: 'rung', value: s.rung },
-      { key: 'layoutIndex', value: s.layoutIndex },
-      { key: 'layoutCapacity', value: s.layoutCapacity },
-      { key: 'presentedSymbolCount', value: s.presentedSymbolCount },
-      { key: 'targetCount', value: s.targetCount },
-      { key: 'exposureSeconds', value: s.exposureSeconds },
-      { key: 'slotPercent', value: s.slotPercent },
-      { key: 'distractorRotationCount', value: s.distractorRotationCount },
-      { key: 'sessionValidTrials', value: s.sessionValidTrials },
-      { key: 'scheduleVersion', value: CIRCLE_SPOT_SCHEDULE_VERSION },
-    ],
-  }
-}
-
-const CIRCLE_SPOT_RUNGS: RungTable = {
+const CIRCLE_SPOT_RECIPES = rungRecipeBook({
+  gameId: CIRCLE_SPOT_GAME_ID,
+  recipeVersion: CIRCLE_SPOT_RECIPE_VERSION,
   minimumRung: CIRCLE_SPOT_MINIMUM_RUNG,
   maximumRung: CIRCLE_SPOT_MAXIMUM_RUNG,
-  recipeOf: (rung) => circleSpotRecipe(rung),
+  settingsOf: resolveCircleSpotRung,
+  parameters: (s) => [
+    { key: 'rung', value: s.rung },
+    { key: 'layoutIndex', value: s.layoutIndex },
+    { key: 'layoutCapacity', value: s.layoutCapacity },
+    { key: 'presentedSymbolCount', value: s.presentedSymbolCount },
+    { key: 'targetCount', value: s.targetCount },
+    { key: 'exposureSeconds', value: s.exposureSeconds },
+    { key: 'slotPercent', value: s.slotPercent },
+    { key: 'distractorRotationCount', value: s.distractorRotationCount },
+    { key: 'sessionValidTrials', value: s.sessionValidTrials },
+    { key: 'scheduleVersion', value: CIRCLE_SPOT_SCHEDULE_VERSION },
+  ],
+})
+
+export function circleSpotRecipe(value: number): DifficultyRecipe {
+  return CIRCLE_SPOT_RECIPES.recipeOf(value)
 }
 
 /** The rung a launch recipe stands for, or null when it is not exactly one of the rung recipes. */
 export function canonicalCircleSpotRung(recipe: DifficultyRecipe): number | null {
-  return canonicalRung(recipe, CIRCLE_SPOT_RUNGS)
+  return CIRCLE_SPOT_RECIPES.rungOf(recipe)
 }
 
 function requireTrialIndex(trialIndex: number): void {
@@ -438,48 +436,44 @@ function resolveAnswer(
 
 /** Moves the session on to the play time `nowMs`. */
 export function advanceCircleSpot(session: CircleSpotSession, nowMs: number): void {
-  if (session.startMs === null) {
-    session.startMs = nowMs
-    session.phaseStartMs = nowMs
-  }
-  for (let step = 0; step < MAXIMUM_TRANSITIONS; step++) {
-    const elapsed = nowMs - session.phaseStartMs
+  advancePhases(session, nowMs, MAXIMUM_TRANSITIONS, (elapsed) => {
     switch (session.phase) {
       case 'startDelay':
-        if (elapsed < CIRCLE_SPOT_START_DELAY_MS) return
+        if (elapsed < CIRCLE_SPOT_START_DELAY_MS) return false
         if (session.tutorial) {
           enter(session, 'hold', nowMs)
-          return
+          return false
         }
         enter(session, 'startCard', nowMs)
-        break
+        return true
       case 'startCard':
-        if (elapsed < CIRCLE_SPOT_START_CARD_MS) return
+        if (elapsed < CIRCLE_SPOT_START_CARD_MS) return false
         enter(session, 'exposure', nowMs)
-        break
+        return true
       case 'response':
-        if (session.tutorial || nowMs - session.current.responseStartMs < CIRCLE_SPOT_NO_TAP_LIMIT_MS) return
+        if (session.tutorial || nowMs - session.current.responseStartMs < CIRCLE_SPOT_NO_TAP_LIMIT_MS)
+          return false
         session.timeouts += 1
         resolveAnswer(session, -1, true, nowMs)
-        break
+        return true
       case 'feedback':
-        if (elapsed < CIRCLE_SPOT_FEEDBACK_MS) return
+        if (elapsed < CIRCLE_SPOT_FEEDBACK_MS) return false
         if (session.tutorial) {
           enter(session, 'tutorialEnded', nowMs)
-          return
+          return false
         }
         if (session.completedValidTrials >= CIRCLE_SPOT_SESSION_VALID_TRIALS) {
           enter(session, 'finished', nowMs)
-          return
+          return false
         }
         if (session.level < 1) session.level = 1
         session.current = buildTrial(session.adaptive, session.seed, session.targetEye)
         enter(session, 'exposure', nowMs)
-        break
+        return true
       default:
-        return
+        return false
     }
-  }
+  })
 }
 
 export function circleSpotExposureRemainingMs(session: CircleSpotSession): number {

@@ -4,8 +4,7 @@
  * card and the tutorial chrome. Everything the game decides lives in the controller and the session.
  */
 import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react'
-import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { topBarHeight } from '../../gamekit/gameChrome'
+import { StimulusCanvases } from '../../gamekit/stimulusCanvases'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { plannedGame, useGameLoop } from '../../gamekit/gameScreen'
 import { useSeededLayeredGame } from '../../gamekit/layeredGameScreen'
@@ -13,7 +12,9 @@ import { middleMatchWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { TouchBoard } from '../../gamekit/touchBoard'
-import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { useScreenBelowBar } from '../../gamekit/screenBelowBar'
+import { tutorialSkipBelowBar } from '../../gamekit/tutorialSkip'
+import { RoundTopBar } from '../../gamekit/roundTopBar'
 import { TutorialChrome, type TutorialCaption } from '../../gamekit/tutorialChrome'
 import { loadGameTypeface } from '../../webhost/gameFont'
 import type { GameProps } from '../../webhost/gameProps'
@@ -78,19 +79,7 @@ function MiddleMatchScreenView(props: GameProps & { plan: MiddleMatchPlan }) {
   })
 
   const { size, barBottom } = screen
-  const { top, right, bottom, left } = insets
-  const frameScreen: MiddleMatchScreen | null = useMemo(
-    () =>
-      size
-        ? {
-            width: size.width,
-            height: size.height,
-            insets: { top, right, bottom, left },
-            barBottom: top + topBarHeight(size.height),
-          }
-        : null,
-    [size, top, right, bottom, left],
-  )
+  const frameScreen: MiddleMatchScreen | null = useScreenBelowBar(size, insets)
 
   const mode = ui.mode
   useGameLoop(screen, {
@@ -131,14 +120,7 @@ function MiddleMatchScreenView(props: GameProps & { plan: MiddleMatchPlan }) {
 
   return (
     <div ref={root} data-testid="middle-match-game" data-mode={mode} data-phase={ui.phase} style={rootStyle}>
-      <ScreenCanvas screen={screen} />
-      {/* The symbol layer is shown exactly while the sequencer shows its layer. */}
-      <ScreenCanvas
-        screen={screen}
-        index={1}
-        testId="middle-match-symbols"
-        hidden={screen.sequencer?.binding.layer !== MIDDLE_MATCH_STIMULUS_LAYER}
-      />
+      <StimulusCanvases screen={screen} layer={MIDDLE_MATCH_STIMULUS_LAYER} testId="middle-match-symbols" />
       <TouchBoard
         role="application"
         label={text.title}
@@ -149,13 +131,7 @@ function MiddleMatchScreenView(props: GameProps & { plan: MiddleMatchPlan }) {
       <div aria-live="polite" style={VISUALLY_HIDDEN}>
         <span key={ui.saidCount}>{ui.said}</span>
       </div>
-      <ScreenTopBar
-        screen={screen}
-        game={props}
-        time={tutorial ? '' : ui.round}
-        score={tutorial ? '' : String(ui.score)}
-        glasses={glasses}
-      />
+      <RoundTopBar screen={screen} game={props} ui={ui} glasses={glasses} />
       {card && (
         <SymbolInstructionCard
           screen={size}
@@ -173,17 +149,12 @@ function MiddleMatchScreenView(props: GameProps & { plan: MiddleMatchPlan }) {
           caption={tutorialCaption(ui, text, () => {
             if (!screen.props().paused) controller.next()
           })}
-          skip={
-            ui.caption === 'success'
-              ? null
-              : {
-                  testId: 'middle-match-skip',
-                  label: labels.skip,
-                  onSkip: controller.skip,
-                  top: barBottom + 6,
-                  right: insets.right + 8,
-                }
-          }
+          skip={tutorialSkipBelowBar(
+            ui.caption !== 'success',
+            { testId: 'middle-match-skip', label: labels.skip, onSkip: controller.skip },
+            barBottom,
+            insets.right,
+          )}
         />
       )}
     </div>

@@ -5,7 +5,7 @@
  * sequencer once their picture is on the canvas, and reporting the tutorial and the outcome once.
  * The screen component renders the UI state this publishes and paints the frames it asks for.
  */
-import { createAdaptiveSession, createAdaptiveTutorialSession } from '../../gamekit/adaptiveSession'
+import { ladderModeStarts } from '../../gamekit/ladderModeStarts'
 import {
   createDismissibleCardClock,
   dismissInstructionCard,
@@ -39,7 +39,6 @@ import {
 } from './middleMatchSession'
 import { takeAnswer, takeTutorialNext } from '../../gamekit/controllerInput'
 import { createExposureSlot } from '../../gamekit/exposureSlot'
-import { modeSessionStart } from '../../gamekit/modeSession'
 import { createUiDraft } from '../../gamekit/uiDraft'
 import { TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS } from '../../gamekit/tutorialSuccessTiming'
 
@@ -53,7 +52,7 @@ export interface MiddleMatchUiState {
   caption: MiddleMatchCaption
   /** The tutorial's Next is accepted. */
   canAdvance: boolean
-  round: string
+  roundLabel: string
   score: number
   counting: boolean
   /** The last announced answer text and how many answers have been announced. */
@@ -110,15 +109,9 @@ export function createMiddleMatchController(
   let pictured: { session: MiddleMatchSession; trial: MiddleMatchTrial; layout: MiddleMatchLayout } | null =
     null
 
-  const adaptive = {
-    tutorial: () => createAdaptiveTutorialSession(MIDDLE_MATCH_LADDER, options.largePlayArea, 0),
-    round: () => createAdaptiveSession(plan.adaptive),
-  }
+  const starts = ladderModeStarts(MIDDLE_MATCH_LADDER, 0, options, plan)
   const newSession = (mode: ControllerMode): MiddleMatchSession =>
-    createMiddleMatchSession({
-      ...modeSessionStart(mode, options.seed, adaptive, () => base.host.unixNow()),
-      targetEye: plan.targetEye,
-    })
+    createMiddleMatchSession({ ...starts(mode, () => base.host.unixNow()), targetEye: plan.targetEye })
   const firstMode: ControllerMode = plan.tutorial ? 'tutorial' : 'round'
   let session = newSession(firstMode)
   let drawn: MiddleMatchFrame | null = null
@@ -138,7 +131,7 @@ export function createMiddleMatchController(
       phase: session.phase,
       caption: 'look',
       canAdvance: false,
-      round: middleMatchRoundLabel(session),
+      roundLabel: middleMatchRoundLabel(session),
       score: 0,
       counting: false,
       said,
@@ -164,7 +157,7 @@ export function createMiddleMatchController(
     next.phase = session.phase
     next.caption = captionAt(now)
     next.canAdvance = next.mode === 'tutorial' && session.phase === 'hold' && session.awaitingNext
-    next.round = middleMatchRoundLabel(session)
+    next.roundLabel = middleMatchRoundLabel(session)
     next.score = session.score
     next.counting = session.phase === 'countdown'
     next.said = said

@@ -4,6 +4,7 @@
  * holds the flashed symbols and is shown only while the sequencer shows its layer, so what the
  * player sees of the symbols is exactly the frames the sequencer counted.
  */
+import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 import type { CanvasKit, Surface } from 'canvaskit-wasm'
 import type { MiddleMatchFrame } from './middleMatchController'
 import type { MiddleMatchPainter } from './middleMatchPainter'
@@ -22,18 +23,11 @@ export function drawMiddleMatchLayers(
   frame: MiddleMatchFrame,
 ): void {
   const { ratio } = layers
-  const base = layers.base.getCanvas()
-  base.save()
-  base.scale(ratio, ratio)
+  const base = openFrame(layers.base, ratio)
   painter.scene(base, frame.session, frame.layout, frame.nowMs)
-  base.restore()
-  layers.base.flush()
+  closeFrame(layers.base, base)
   if (frame.stimulus === null) return
-  const stimulus = layers.stimulus.getCanvas()
-  stimulus.clear(layers.ck.TRANSPARENT)
-  stimulus.save()
-  stimulus.scale(ratio, ratio)
+  const stimulus = openFrame(layers.stimulus, ratio, true)
   stimulus.drawPicture(painter.stimulusPicture(frame.stimulus, frame.layout))
-  stimulus.restore()
-  layers.stimulus.flush()
+  closeFrame(layers.stimulus, stimulus)
 }

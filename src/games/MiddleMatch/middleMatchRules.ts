@@ -3,7 +3,7 @@
  * on the ring, a shorter flash, a wider ring or more slots), its per-rung recipes and the check
  * that tells a launch recipe is exactly one of them.
  */
-import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
+import { rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 
@@ -126,35 +126,32 @@ export function resolveMiddleMatchRung(value: number): Readonly<MiddleMatchRungS
   return SETTINGS[clampMiddleMatchRung(value) - 1]
 }
 
-export function middleMatchRecipe(value: number): DifficultyRecipe {
-  const s = resolveMiddleMatchRung(value)
-  return {
-    recipeId: `${MIDDLE_MATCH_GAME_ID}-rung-${s.rung}-v${MIDDLE_MATCH_RECIPE_VERSION}`,
-    recipeVersion: MIDDLE_MATCH_RECIPE_VERSION,
-    displayLevel: s.rung,
-    parameters: [
-      { key: 'rung', value: s.rung },
-      { key: 'peripheralCount', value: s.peripheralCount },
-      { key: 'activeOptionCount', value: s.activeOptionCount },
-      { key: 'targetCount', value: s.targetCount },
-      { key: 'matchPrevalence', value: s.matchPrevalence },
-      { key: 'radiusPixels', value: s.radiusPixels },
-      { key: 'exposureSeconds', value: s.exposureSeconds },
-      { key: 'directionChoiceCount', value: s.directionChoiceCount },
-      { key: 'sessionRoundCount', value: s.sessionRoundCount },
-      { key: 'ladderStep', value: s.ladderStep },
-      { key: 'scheduleVersion', value: MIDDLE_MATCH_SCHEDULE_VERSION },
-    ],
-  }
-}
-
-const MIDDLE_MATCH_RUNGS: RungTable = {
+const MIDDLE_MATCH_RECIPES = rungRecipeBook({
+  gameId: MIDDLE_MATCH_GAME_ID,
+  recipeVersion: MIDDLE_MATCH_RECIPE_VERSION,
   minimumRung: MIDDLE_MATCH_MINIMUM_RUNG,
   maximumRung: MIDDLE_MATCH_MAXIMUM_RUNG,
-  recipeOf: (rung) => middleMatchRecipe(rung),
+  settingsOf: resolveMiddleMatchRung,
+  parameters: (s) => [
+    { key: 'rung', value: s.rung },
+    { key: 'peripheralCount', value: s.peripheralCount },
+    { key: 'activeOptionCount', value: s.activeOptionCount },
+    { key: 'targetCount', value: s.targetCount },
+    { key: 'matchPrevalence', value: s.matchPrevalence },
+    { key: 'radiusPixels', value: s.radiusPixels },
+    { key: 'exposureSeconds', value: s.exposureSeconds },
+    { key: 'directionChoiceCount', value: s.directionChoiceCount },
+    { key: 'sessionRoundCount', value: s.sessionRoundCount },
+    { key: 'ladderStep', value: s.ladderStep },
+    { key: 'scheduleVersion', value: MIDDLE_MATCH_SCHEDULE_VERSION },
+  ],
+})
+
+export function middleMatchRecipe(value: number): DifficultyRecipe {
+  return MIDDLE_MATCH_RECIPES.recipeOf(value)
 }
 
 /** The rung a launch recipe stands for, or null unless it is one of the rung recipes. */
 export function canonicalMiddleMatchRung(recipe: DifficultyRecipe): number | null {
-  return canonicalRung(recipe, MIDDLE_MATCH_RUNGS)
+  return MIDDLE_MATCH_RECIPES.rungOf(recipe)
 }

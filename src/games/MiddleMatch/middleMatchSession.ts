@@ -7,6 +7,7 @@
  * Times are play-clock milliseconds as the screen passes them; wall-clock time enters only
  * through the session's `wallClock`, for the records.
  */
+import { advancePhases } from '../../gamekit/phaseSteps'
 import {
   adaptiveTrialOf,
   answerAdaptiveTrial,
@@ -97,14 +98,11 @@ export interface MiddleMatchTrial {
   flash: MiddleMatchFlashReport | null
 }
 
-export interface MiddleMatchRecord {
-  trialIndex: number
-  adaptive: AdaptiveTrial
-  roundNumber: number
-  settings: Readonly<MiddleMatchRungSettings>
-  stimulus: MiddleMatchStimulus
-  itemEyes: Eye[]
-  selectedSlot: number
+/** A played trial's record keeps the trial's deal and the slot chosen. */
+export interface MiddleMatchRecord extends Pick<
+  MiddleMatchTrial,
+  'trialIndex' | 'adaptive' | 'roundNumber' | 'settings' | 'stimulus' | 'itemEyes' | 'selectedSlot'
+> {
   correct: boolean
   interrupted: boolean
   timedOut: boolean
@@ -259,43 +257,38 @@ function endTrial(session: MiddleMatchSession, trial: MiddleMatchTrial, slot: nu
 }
 
 export function advanceMiddleMatch(session: MiddleMatchSession, now: number): void {
-  if (session.startMs === null) {
-    session.startMs = now
-    session.phaseStartMs = now
-  }
-  for (let change = 0; change < MAXIMUM_CHANGES_PER_ADVANCE; change++) {
-    const u = now - session.phaseStartMs
+  advancePhases(session, now, MAXIMUM_CHANGES_PER_ADVANCE, (u) => {
     switch (session.phase) {
       case 'opening':
-        if (u < MIDDLE_MATCH_OPENING_MS) return
+        if (u < MIDDLE_MATCH_OPENING_MS) return false
         session.ringStartMs = now
         enter(session, session.tutorial ? 'ringIn' : 'countdown', now)
-        break
+        return true
       case 'countdown':
-        if (u < MIDDLE_MATCH_COUNTDOWN_MS) return
+        if (u < MIDDLE_MATCH_COUNTDOWN_MS) return false
         session.playStartMs = now
         session.trial = makeTrial(session)
         enter(session, 'present', now)
-        return
+        return false
       case 'ringIn':
-        if (u < MIDDLE_MATCH_SLOT_POP_MS * session.ring.peripheralCount) return
+        if (u < MIDDLE_MATCH_SLOT_POP_MS * session.ring.peripheralCount) return false
         session.playStartMs = now
         enter(session, 'hold', now)
-        break
+        return true
       case 'hold':
         if (u >= MIDDLE_MATCH_TUTORIAL_SETTLE_MS) session.awaitingNext = true
-        return
+        return false
       case 'response':
         if (!session.tutorial && session.trial && now - session.lastInputMs >= MIDDLE_MATCH_NO_TAP_LIMIT_MS)
           endTrial(session, session.trial, -1, now)
-        return
+        return false
       case 'feedback':
-        if (u < MIDDLE_MATCH_ANSWER_SHOWN_MS) return
+        if (u < MIDDLE_MATCH_ANSWER_SHOWN_MS) return false
         enter(session, 'reset', now)
-        break
+        return true
       case 'reset':
       case 'voided':
-        if (u < (session.phase === 'reset' ? MIDDLE_MATCH_RESET_MS : MIDDLE_MATCH_VOID_GAP_MS)) return
+        if (u < (session.phase === 'reset' ? MIDDLE_MATCH_RESET_MS : MIDDLE_MATCH_VOID_GAP_MS)) return false
         if (session.tutorial) enter(session, 'tutorialEnded', now)
         else if (
           shouldStartNextRound(
@@ -307,11 +300,11 @@ export function advanceMiddleMatch(session: MiddleMatchSession, now: number): vo
           session.trial = makeTrial(session)
           enter(session, 'present', now)
         } else enter(session, 'finished', now)
-        return
+        return false
       default:
-        return
+        return false
     }
-  }
+  })
 }
 
 export function middleMatchExposureMs(trial: Pick<MiddleMatchTrial, 'settings'>): number {

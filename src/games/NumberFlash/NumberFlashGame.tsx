@@ -7,7 +7,7 @@
 import { useMemo } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { CaptionPill, GameBackdrop, topBarHeight } from '../../gamekit/gameChrome'
+import { CaptionPill, GameBackdrop } from '../../gamekit/gameChrome'
 import {
   plannedGame,
   requireGameTypeface,
@@ -25,7 +25,8 @@ import { numberFlashWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { NumberFlashCardSymbol } from './numberFlashCardSymbol'
 import { TouchBoard } from '../../gamekit/touchBoard'
-import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { useScreenBelowBar } from '../../gamekit/screenBelowBar'
+import { RoundTopBar } from '../../gamekit/roundTopBar'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { createNumberFlashController, type NumberFlashFrame } from './numberFlashController'
@@ -110,19 +111,10 @@ function NumberFlashScreen(props: GameProps & { plan: NumberFlashPlan }) {
   })
 
   const { size, barBottom, sequencer } = screen
-  const { top, right, bottom, left } = insets
+  const below = useScreenBelowBar(size, insets)
   const layout = useMemo(
-    () =>
-      size
-        ? layoutNumberFlashScreen({
-            width: size.width,
-            height: size.height,
-            insets: { top, right, bottom, left },
-            barBottom: top + topBarHeight(size.height),
-            pointsPerMillimetre,
-          })
-        : null,
-    [size, top, right, bottom, left, pointsPerMillimetre],
+    () => (below ? layoutNumberFlashScreen({ ...below, pointsPerMillimetre }) : null),
+    [below, pointsPerMillimetre],
   )
   // Each key's centre, published for the browser tests that type on the keypad.
   const keyCentres = useMemo(
@@ -201,13 +193,7 @@ function NumberFlashScreen(props: GameProps & { plan: NumberFlashPlan }) {
         ignore={() => screen.props().paused}
         onTouch={(x, y) => controller.touch(x, y, layout)}
       />
-      <ScreenTopBar
-        screen={screen}
-        game={props}
-        time={tutorial ? '' : ui.roundLabel}
-        score={tutorial ? '' : String(ui.score)}
-        glasses={glasses}
-      />
+      <RoundTopBar screen={screen} game={props} ui={ui} glasses={glasses} />
       {!tutorial && ui.cardUp && size && (
         <SymbolInstructionCard
           screen={size}

@@ -13,7 +13,7 @@ import {
   type ControllerMode,
   type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
-import { createAdaptiveSession, createAdaptiveTutorialSession } from '../../gamekit/adaptiveSession'
+import { ladderModeStarts } from '../../gamekit/ladderModeStarts'
 import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
 import { createGameClock } from '../../webhost/gameClock'
 import { numberFlashKeyAt, type NumberFlashLayout } from './numberFlashLayout'
@@ -34,7 +34,6 @@ import {
   type NumberFlashSession,
 } from './numberFlashSession'
 import { createExposureSlot } from '../../gamekit/exposureSlot'
-import { modeSessionStart } from '../../gamekit/modeSession'
 import { createUiDraft } from '../../gamekit/uiDraft'
 
 /** The instruction card leaves by itself after this much drawn time. */
@@ -107,16 +106,9 @@ export function createNumberFlashController(
   let successAt: number | null = null
   let drawn: NumberFlashFrame | null = null
 
-  const adaptive = {
-    tutorial: () =>
-      createAdaptiveTutorialSession(NUMBER_FLASH_LADDER, options.largePlayArea, NUMBER_FLASH_TUTORIAL.mode),
-    round: () => createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' }),
-  }
+  const starts = ladderModeStarts(NUMBER_FLASH_LADDER, NUMBER_FLASH_TUTORIAL.mode, options, plan)
   const newSession = (mode: ControllerMode): NumberFlashSession =>
-    createNumberFlashSession({
-      ...modeSessionStart(mode, options.seed, adaptive, () => base.host.unixNow()),
-      eyeMode: plan.eyeMode,
-    })
+    createNumberFlashSession({ ...starts(mode, () => base.host.unixNow()), eyeMode: plan.eyeMode })
   const firstMode: ControllerMode = plan.tutorial ? 'tutorial' : 'round'
   let session = newSession(firstMode)
 

@@ -5,7 +5,7 @@
  * operation takes the play-clock time it happens at.
  */
 import { seedHash, xorshift32, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
-import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
+import { rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import {
   adaptiveTrialOf,
@@ -115,15 +115,12 @@ export interface NumberFlashRound {
   outcome: NumberFlashOutcomeKind
 }
 
-export interface NumberFlashRecord {
-  trial: AdaptiveTrial
+/** A played round's record keeps the round's deal and what was entered. */
+export interface NumberFlashRecord extends Pick<
+  NumberFlashRound,
+  'trial' | 'roundNumber' | 'settings' | 'number' | 'stimulusId' | 'eye' | 'entered'
+> {
   rungAfter: number
-  roundNumber: number
-  settings: NumberFlashSettings
-  number: string
-  stimulusId: string
-  eye: NumberFlashEye
-  entered: string
   correctPlaces: number
   exactRecall: boolean
   timedOut: boolean
@@ -198,32 +195,29 @@ export function numberFlashLevel(span: number): number {
   return Math.max(1, span - 2)
 }
 
-export function numberFlashRecipe(rung: number): DifficultyRecipe {
-  const s = resolveNumberFlashRung(rung)
-  return {
-    recipeId: `${NUMBER_FLASH_GAME_ID}-rung-${s.rung}-v${NUMBER_FLASH_RECIPE_VERSION}`,
-    recipeVersion: NUMBER_FLASH_RECIPE_VERSION,
-    displayLevel: s.rung,
-    parameters: [
-      { key: 'rung', value: s.rung },
-      { key: 'digitSpan', value: s.span },
-      { key: 'exposureTier', value: s.exposureTier },
-      { key: 'exposureSeconds', value: s.exposureSeconds },
-      { key: 'sessionRoundCount', value: s.sessionRoundCount },
-      { key: 'scheduleVersion', value: NUMBER_FLASH_SCHEDULE_VERSION },
-    ],
-  }
-}
-
-const NUMBER_FLASH_RUNGS: RungTable = {
+const NUMBER_FLASH_RECIPES = rungRecipeBook({
+  gameId: NUMBER_FLASH_GAME_ID,
+  recipeVersion: NUMBER_FLASH_RECIPE_VERSION,
   minimumRung: NUMBER_FLASH_MINIMUM_RUNG,
   maximumRung: NUMBER_FLASH_MAXIMUM_RUNG,
-  recipeOf: (rung) => numberFlashRecipe(rung),
+  settingsOf: resolveNumberFlashRung,
+  parameters: (s) => [
+    { key: 'rung', value: s.rung },
+    { key: 'digitSpan', value: s.span },
+    { key: 'exposureTier', value: s.exposureTier },
+    { key: 'exposureSeconds', value: s.exposureSeconds },
+    { key: 'sessionRoundCount', value: s.sessionRoundCount },
+    { key: 'scheduleVersion', value: NUMBER_FLASH_SCHEDULE_VERSION },
+  ],
+})
+
+export function numberFlashRecipe(rung: number): DifficultyRecipe {
+  return NUMBER_FLASH_RECIPES.recipeOf(rung)
 }
 
 /** The rung a recipe stands for when it is exactly a canonical rung recipe, else null. */
 export function canonicalNumberFlashRung(recipe: DifficultyRecipe): number | null {
-  return canonicalRung(recipe, NUMBER_FLASH_RUNGS)
+  return NUMBER_FLASH_RECIPES.rungOf(recipe)
 }
 
 // --- Digits, ids and eyes ---

@@ -6,21 +6,16 @@
  */
 import { useMemo } from 'react'
 import { chooseBackdrop } from '../../gamekit/backdrop'
-import {
-  CaptionPill,
-  GameBackdrop,
-  GLASSES_SKIP_LOOK,
-  SKIP_LOOK,
-  SkipPill,
-  topBarHeight,
-} from '../../gamekit/gameChrome'
+import { CaptionPill, GameBackdrop, GLASSES_SKIP_LOOK, SKIP_LOOK, SkipPill } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { workingMemoryCaptionPlace } from './workingMemoryCaptionPlace'
 import { workingMemoryWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import { splitAtSymbol } from '../../gamekit/symbolPlaceholder'
 import { TouchBoard } from '../../gamekit/touchBoard'
-import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { useScreenBelowBar } from '../../gamekit/screenBelowBar'
+import { tutorialSkipBelowBar } from '../../gamekit/tutorialSkip'
+import { RoundTopBar } from '../../gamekit/roundTopBar'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
 import { WorkingMemoryCardSymbol } from './workingMemoryCardSymbol'
@@ -111,19 +106,10 @@ function WorkingMemoryScreenView(props: GameProps & { plan: WorkingMemoryPlan })
   })
 
   const { size, barBottom } = screen
-  const { top, right, bottom, left } = insets
+  const below = useScreenBelowBar(size, insets)
   const frameScreen: WorkingMemoryScreen | null = useMemo(
-    () =>
-      size
-        ? {
-            width: size.width,
-            height: size.height,
-            insets: { top, right, bottom, left },
-            barBottom: top + topBarHeight(size.height),
-            pointsPerMillimetre,
-          }
-        : null,
-    [size, top, right, bottom, left, pointsPerMillimetre],
+    () => (below ? { ...below, pointsPerMillimetre } : null),
+    [below, pointsPerMillimetre],
   )
 
   const mode = ui.mode
@@ -148,6 +134,12 @@ function WorkingMemoryScreenView(props: GameProps & { plan: WorkingMemoryPlan })
   const neutralInk = glasses ? GLASSES_INK : null
   const card = splitAtSymbol(text.card)
   const layout = controller.layout()
+  const skip = tutorialSkipBelowBar(
+    ui.caption !== 'success',
+    { testId: 'working-memory-skip', label: labels.skip, onSkip: controller.skip },
+    barBottom,
+    insets.right,
+  )
 
   return (
     <div data-testid="working-memory-game" data-mode={mode} data-phase={ui.phase} style={root}>
@@ -165,13 +157,7 @@ function WorkingMemoryScreenView(props: GameProps & { plan: WorkingMemoryPlan })
         }
         onTouch={controller.tap}
       />
-      <ScreenTopBar
-        screen={screen}
-        game={props}
-        time={tutorial ? '' : ui.roundLabel}
-        score={tutorial ? '' : String(ui.score)}
-        glasses={glasses}
-      />
+      <RoundTopBar screen={screen} game={props} ui={ui} glasses={glasses} />
       {!tutorial && size && ui.cardShown && (
         <SymbolInstructionCard
           screen={size}
@@ -207,16 +193,7 @@ function WorkingMemoryScreenView(props: GameProps & { plan: WorkingMemoryPlan })
                 : null
             }
           />
-          {ui.caption !== 'success' && (
-            <SkipPill
-              testId="working-memory-skip"
-              label={labels.skip}
-              onSkip={controller.skip}
-              top={barBottom + 6}
-              right={insets.right + 8}
-              look={glasses ? GLASSES_SKIP_LOOK : SKIP_LOOK}
-            />
-          )}
+          {skip && <SkipPill {...skip} look={glasses ? GLASSES_SKIP_LOOK : SKIP_LOOK} />}
         </>
       )}
     </div>

@@ -12,7 +12,7 @@ import {
   type ControllerMode,
   type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
-import { createAdaptiveSession, createAdaptiveTutorialSession } from '../../gamekit/adaptiveSession'
+import { ladderModeStarts } from '../../gamekit/ladderModeStarts'
 import {
   createDismissibleCardClock,
   dismissInstructionCard,
@@ -41,7 +41,6 @@ import {
   type WorkingMemorySession,
 } from './workingMemorySession'
 import { takeTutorialNext } from '../../gamekit/controllerInput'
-import { modeSessionStart } from '../../gamekit/modeSession'
 import { TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS } from '../../gamekit/tutorialSuccessTiming'
 
 export type WorkingMemoryMode = ControllerMode
@@ -106,15 +105,9 @@ export function createWorkingMemoryController(
     mode: WorkingMemoryMode
   } | null = null
 
-  const adaptive = {
-    tutorial: () => createAdaptiveTutorialSession(WORKING_MEMORY_LADDER, options.largePlayArea, 0),
-    round: () => createAdaptiveSession(plan.adaptive, { mixedPair: plan.eyeMode === 'mixed' }),
-  }
+  const starts = ladderModeStarts(WORKING_MEMORY_LADDER, 0, options, plan)
   const newSession = (mode: ControllerMode): WorkingMemorySession =>
-    createWorkingMemorySession({
-      ...modeSessionStart(mode, options.seed, adaptive, () => base.host.unixNow()),
-      eyeMode: plan.eyeMode,
-    })
+    createWorkingMemorySession({ ...starts(mode, () => base.host.unixNow()), eyeMode: plan.eyeMode })
   const firstMode: ControllerMode = plan.tutorial ? 'tutorial' : 'round'
   let session = newSession(firstMode)
 

@@ -5,7 +5,7 @@
  * for the records.
  */
 import { seedHash, xorshift32, ZERO_HASH_STAND_IN } from '../../gamekit/seededRandom'
-import { canonicalRung, type RungTable } from '../../gamekit/canonicalRung'
+import { rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import {
   adaptiveTrialOf,
@@ -15,6 +15,7 @@ import {
 } from '../../gamekit/adaptiveSession'
 import type { EyeOrBoth } from '../../gamekit/eyeColours'
 import { trialEye, type TrialEyeMode } from '../../gamekit/trialEye'
+import { advancePhases } from '../../gamekit/phaseSteps'
 import type { DifficultyRecipe } from '../../webhost/launchEnvelope'
 import type { ModeSessionOptions } from '../../gamekit/modeSession'
 
@@ -216,36 +217,33 @@ export function workingMemoryLevel(rememberedCount: number): number {
   return Math.max(1, rememberedCount - 2)
 }
 
-export function workingMemoryRecipe(rung: number): DifficultyRecipe {
-  const s = resolveWorkingMemoryRung(rung)
-  return {
-    recipeId: `WorkingMemory-rung-${s.rung}-v${WORKING_MEMORY_RECIPE_VERSION}`,
-    recipeVersion: WORKING_MEMORY_RECIPE_VERSION,
-    displayLevel: s.rung,
-    parameters: [
-      { key: 'rung', value: s.rung },
-      { key: 'rememberedCount', value: s.rememberedCount },
-      { key: 'boardRows', value: s.boardRows },
-      { key: 'boardColumns', value: s.boardColumns },
-      { key: 'boardCapacity', value: s.boardCapacity },
-      { key: 'minimumValue', value: s.minimumValue },
-      { key: 'maximumValue', value: s.maximumValue },
-      { key: 'exposureTier', value: s.exposureTier },
-      { key: 'exposureSeconds', value: s.exposureSeconds },
-      { key: 'sessionRoundCount', value: s.sessionRoundCount },
-      { key: 'scheduleVersion', value: WORKING_MEMORY_SCHEDULE_VERSION },
-    ],
-  }
-}
-
-const WORKING_MEMORY_RUNGS: RungTable = {
+const WORKING_MEMORY_RECIPES = rungRecipeBook({
+  gameId: WORKING_MEMORY_GAME_ID,
+  recipeVersion: WORKING_MEMORY_RECIPE_VERSION,
   minimumRung: WORKING_MEMORY_MINIMUM_RUNG,
   maximumRung: WORKING_MEMORY_MAXIMUM_RUNG,
-  recipeOf: (rung) => workingMemoryRecipe(rung),
+  settingsOf: resolveWorkingMemoryRung,
+  parameters: (s) => [
+    { key: 'rung', value: s.rung },
+    { key: 'rememberedCount', value: s.rememberedCount },
+    { key: 'boardRows', value: s.boardRows },
+    { key: 'boardColumns', value: s.boardColumns },
+    { key: 'boardCapacity', value: s.boardCapacity },
+    { key: 'minimumValue', value: s.minimumValue },
+    { key: 'maximumValue', value: s.maximumValue },
+    { key: 'exposureTier', value: s.exposureTier },
+    { key: 'exposureSeconds', value: s.exposureSeconds },
+    { key: 'sessionRoundCount', value: s.sessionRoundCount },
+    { key: 'scheduleVersion', value: WORKING_MEMORY_SCHEDULE_VERSION },
+  ],
+})
+
+export function workingMemoryRecipe(rung: number): DifficultyRecipe {
+  return WORKING_MEMORY_RECIPES.recipeOf(rung)
 }
 
 export function canonicalWorkingMemoryRung(recipe: DifficultyRecipe | null | undefined): number | null {
-  return canonicalRung(recipe, WORKING_MEMORY_RUNGS)
+  return WORKING_MEMORY_RECIPES.rungOf(recipe)
 }
 
 const hex8 = (value: number) => (value >>> 0).toString(16).padStart(8, '0')
@@ -404,65 +402,60 @@ function endRound(session: WorkingMemorySession, success: boolean, timedOut: boo
 const MAXIMUM_STEPS = 8
 
 export function advanceWorkingMemory(session: WorkingMemorySession, nowMs: number): void {
-  if (session.startMs === null) {
-    session.startMs = nowMs
-    session.phaseStartMs = nowMs
-  }
-  for (let step = 0; step < MAXIMUM_STEPS; step++) {
-    const elapsed = nowMs - session.phaseStartMs
+  advancePhases(session, nowMs, MAXIMUM_STEPS, (elapsed) => {
     switch (session.phase) {
       case 'startCard':
-        if (elapsed < WORKING_MEMORY_START_CARD_MS) return
+        if (elapsed < WORKING_MEMORY_START_CARD_MS) return false
         session.startCardMs = elapsed
         session.phase = 'delay'
         session.phaseStartMs = nowMs
-        continue
+        return true
       case 'delay':
-        if (elapsed < WORKING_MEMORY_ATTEMPT_DELAY_MS) return
+        if (elapsed < WORKING_MEMORY_ATTEMPT_DELAY_MS) return false
         session.phase = 'exposure'
         session.phaseStartMs = nowMs
         session.awaitingNext = session.tutorial
-        return
+        return false
       case 'exposure':
-        if (session.tutorial || elapsed < session.round.settings.exposureSeconds * 1000) return
+        if (session.tutorial || elapsed < session.round.settings.exposureSeconds * 1000) return false
         session.round.realizedExposureMs = elapsed
         session.phase = 'response'
         session.phaseStartMs = nowMs
         session.round.responseStartMs = nowMs
         session.lastInputMs = nowMs
-        return
+        return false
       case 'response':
-        if (session.tutorial || nowMs - session.lastInputMs < WORKING_MEMORY_NO_TAP_LIMIT_MS) return
+        if (session.tutorial || nowMs - session.lastInputMs < WORKING_MEMORY_NO_TAP_LIMIT_MS) return false
         session.combo = 0
         session.timeouts += 1
         endRound(session, false, true, nowMs)
-        return
+        return false
       case 'feedback': {
         const hold =
           session.round.outcome === 'correct'
             ? WORKING_MEMORY_SUCCESS_FEEDBACK_MS
             : WORKING_MEMORY_MISS_FEEDBACK_MS
-        if (elapsed < hold) return
+        if (elapsed < hold) return false
         if (session.tutorial) {
           session.phase = 'tutorialEnded'
           session.phaseStartMs = nowMs
-          return
+          return false
         }
         if (session.completedRounds >= WORKING_MEMORY_SESSION_ROUNDS) {
           session.phase = 'finished'
           session.phaseStartMs = nowMs
-          return
+          return false
         }
         session.round = makeRound(session, session.completedRounds)
         session.level = workingMemoryLevel(session.round.settings.rememberedCount)
         session.phase = 'delay'
         session.phaseStartMs = nowMs
-        continue
+        return true
       }
       default:
-        return
+        return false
     }
-  }
+  })
 }
 
 export function advanceWorkingMemoryTutorialStep(session: WorkingMemorySession, nowMs: number): boolean {

@@ -17,6 +17,7 @@ import {
 import { hasArrowKeyboard, ArrowKeys } from '../../gamekit/arrowKeys'
 import { fusionInk } from '../../gamekit/eyeColours'
 import { devicePixelRatioNow, scaledFontSize, systemFontScale } from '../../gamekit/fontScale'
+import { GameCanvas } from '../../gamekit/gameCanvas'
 import { CaptionPill, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
 import { SwipeArrows } from '../../gamekit/swipeArrows'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
@@ -344,20 +345,7 @@ function VergenceScreen(props: VergenceGameProps & { plan: VergencePlan; keyboar
       data-expected={__TEST_BUILD__ ? (ui.expected ?? undefined) : undefined}
       style={root}
     >
-      <canvas
-        ref={canvasRef}
-        aria-hidden
-        width={pixelWidth}
-        height={pixelHeight}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: size?.width ?? 0,
-          height: size?.height ?? 0,
-          pointerEvents: 'none',
-        }}
-      />
+      <GameCanvas ref={canvasRef} pixelWidth={pixelWidth} pixelHeight={pixelHeight} size={size} />
       <div
         role="application"
         aria-label={cardWords.spoken}
