@@ -114,6 +114,17 @@ function makeFingerImage(ck: CanvasKit): Image | null {
   }
 }
 
+/** The first two panels: the lens-ring start card while its ring runs, then full with its texts. */
+const LENS_RING_PANELS: readonly { ringEnd: number; number: string; title: string; detail: string }[] = [
+  { ringEnd: 0.62, number: '2', title: '', detail: '' },
+  {
+    ringEnd: 1,
+    number: '5',
+    title: 'Find the odd one',
+    detail: 'Tap the shape that differs from the others before the time runs out',
+  },
+]
+
 /** Draws the kit's chrome, cards, ring and hints for the developer gallery; one per page. */
 export function createGalleryScene(ck: CanvasKit, typeface: Typeface) {
   const text = createTextPainter(ck, typeface)
@@ -153,32 +164,17 @@ export function createGalleryScene(ck: CanvasKit, typeface: Typeface) {
       plate: colours.bar?.plate ?? null,
       ink: colours.bar?.ink ?? null,
     }
-    if (index === 0) {
-      bar.paint(canvas, barView)
+    bar.paint(canvas, barView)
+    const lensCard = index < LENS_RING_PANELS.length ? LENS_RING_PANELS[index] : null
+    if (lensCard) {
       cards.paintLensRingCard(canvas, {
         screenWidth: width,
         screenHeight: height,
-        ringEnd: 0.62,
-        number: '2',
-        title: '',
-        detail: '',
-        neutral: colours.neutral,
-        entrance: 1,
-      })
-    } else if (index === 1) {
-      bar.paint(canvas, barView)
-      cards.paintLensRingCard(canvas, {
-        screenWidth: width,
-        screenHeight: height,
-        ringEnd: 1,
-        number: '5',
-        title: 'Find the odd one',
-        detail: 'Tap the shape that differs from the others before the time runs out',
+        ...lensCard,
         neutral: colours.neutral,
         entrance: 1,
       })
     } else if (index === 2) {
-      bar.paint(canvas, barView)
       cards.paintSymbolCard(canvas, {
         screenWidth: width,
         screenHeight: height,
@@ -189,7 +185,6 @@ export function createGalleryScene(ck: CanvasKit, typeface: Typeface) {
         entrance: 1,
       })
     } else {
-      bar.paint(canvas, barView)
       const unit = Math.min(width, height) / 24
       const targetY = insets.top + band + 0.22 * height
       setPaintColour(fill, colours.leftTarget)

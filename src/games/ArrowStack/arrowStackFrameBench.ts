@@ -1,4 +1,5 @@
 import { startAdaptiveTraining } from '../../gamekit/adaptiveLadder'
+import { benchScreen, NO_INSETS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { gameImage } from '../../webhost/gameImages'
 import { layoutArrowStack } from './arrowStackLayout'
@@ -29,8 +30,7 @@ export const frameBenches: readonly FrameBench[] = [
       const session = createArrowStackSession(20240601, startAdaptiveTraining(ARROW_STACK_LADDER, 9))
       advanceArrowStack(session, 5000)
       swipeArrowStack(session, arrowStackExpected(session.deal.front), 6000)
-      const insets = { top: 0, right: 0, bottom: 0, left: 0 }
-      const top = Math.max(56, 0.07536057692307692 * height)
+      const { barBottom } = benchScreen(width, height)
       return {
         prepare(_key, index) {
           // Mid-move and mid-flash, a little further along on every frame.
@@ -38,7 +38,7 @@ export const frameBenches: readonly FrameBench[] = [
         },
         draws: {
           frame() {
-            const layout = layoutArrowStack(width, height, top, insets, session)
+            const layout = layoutArrowStack(width, height, barBottom, NO_INSETS, session)
             painter.draw(surfaces[0].getCanvas(), session, layout, image)
           },
         },

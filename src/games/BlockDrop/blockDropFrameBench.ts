@@ -1,3 +1,4 @@
+import { FRAME_SECONDS, NOTCHED_PHONE_BELOW_BAR } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { createRecordedFrames } from '../../gamekit/gameSurface'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/gameFont'
@@ -8,7 +9,6 @@ import { BLOCK_DROP_STANDARD_PALETTE } from './blockDropPalette'
 import { blockDropFixture } from './blockDropTestSupport'
 import { blockDropWords } from './blockDropText'
 
-const FRAME_SECONDS = 1 / 60
 const CLEAR_SECONDS = 0.3
 
 /** Fourteen rows of a stack: four full rows clearing at the bottom, ten half-filled above. */
@@ -35,7 +35,7 @@ export const frameBenches: readonly FrameBench[] = [
     frames: 400,
     async setUp({ ck, surfaces, width, height }) {
       const typeface = await loadGameTypeface(ck, GAME_FONT_SOURCE)
-      const layout = layoutBlockDrop(width, height, { top: 47 + 63.6, bottom: 34, left: 0, right: 0 })
+      const layout = layoutBlockDrop(width, height, NOTCHED_PHONE_BELOW_BAR)
       const painter = createBlockDropPainter(
         ck,
         typeface,

@@ -1,3 +1,4 @@
+import { FRAME_MS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { topBarHeight } from '../../gamekit/chromeStyle'
 import { createRecordedFrames } from '../../gamekit/gameSurface'
@@ -14,7 +15,6 @@ import { BLOCK_PUZZLE_STANDARD_PALETTE } from './blockPuzzlePalette'
 import { createPresentation, type ExplosionRecord, type HeldPiece } from './blockPuzzlePresentation'
 import { BLOCK_PUZZLE_SHAPES, createBlockPuzzleSession, type BlockPuzzleBoard } from './blockPuzzleRules'
 
-const FRAME_MS = 1000 / 60
 /** The loop of the scene: two clears a combo apart, each exploding for its 1.8 s. */
 const LOOP_MS = 1800
 

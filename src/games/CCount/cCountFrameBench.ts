@@ -1,4 +1,6 @@
+import { benchLayers, benchScreen, FRAME_MS, NO_INSETS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
+import { frameStepReport, sequenceRunReport } from '../../gamekit/sequenceReport.testSupport'
 import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
 import { createCCountController, type CCountController } from './cCountController'
 import { drawCCountLayers, type CCountLayers } from './cCountLayers'
@@ -8,8 +10,6 @@ import { layoutCCountScreen } from './cCountScene'
 import { C_COUNT_UNDER } from './cCountSurface'
 import { cCountTestLaunch } from './cCountTestSupport'
 
-const FRAME_MS = 1000 / 60
-
 /** A run of the sequencer that ends when the simulated clock has passed its steps. */
 interface PendingRun {
   steps: SequencerStep[]
@@ -18,31 +18,15 @@ interface PendingRun {
 }
 
 function completedReport(run: PendingRun): SequenceReport {
-  return {
-    runId: 0,
-    frameLoopKind: 'raf',
-    displayFramesPerSecond: 60,
-    framePeriodMilliseconds: FRAME_MS,
-    refreshMeasured: true,
-    refreshStable: true,
-    steps: run.steps.map((step) => {
-      const ms = 'milliseconds' in step ? (step.milliseconds ?? 0) : 0
-      return {
-        layer: step.layer,
-        plannedFrames: Math.round(ms / FRAME_MS),
-        shownFrames: Math.round(ms / FRAME_MS),
-        plannedMilliseconds: ms,
-        measuredMilliseconds: ms,
-        callbacks: Math.round(ms / FRAME_MS),
-        longestFrameMilliseconds: FRAME_MS,
-        timingExact: true,
-        voided: false,
-      }
-    }),
-    timingExact: true,
-    presentationInvalidated: false,
-    voidReason: 'none',
-  }
+  const steps = run.steps.map((step) => {
+    const ms = 'milliseconds' in step ? (step.milliseconds ?? 0) : 0
+    const frames = Math.round(ms / FRAME_MS)
+    return frameStepReport(step.layer, frames, frames, 60, {
+      plannedMilliseconds: ms,
+      measuredMilliseconds: ms,
+    })
+  })
+  return { ...sequenceRunReport(steps), runId: 0 }
 }
 
 /**
@@ -57,25 +41,18 @@ export const frameBenches: readonly FrameBench[] = [
     layers: 2,
     warmUpFrames: 120,
     async setUp({ ck, surfaces, width, height }) {
-      const largePlayArea = Math.min(width, height) >= 600
+      const { largePlayArea, pointsPerMillimetre, barBottom } = benchScreen(width, height)
       const plan = planCCount(cCountTestLaunch({ rung: 36, completedTutorialVersion: 3 }), largePlayArea)
-      const barBottom = Math.max(56, (78.375 / 1040) * height)
       const layout = layoutCCountScreen({
         width,
         height,
-        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+        insets: NO_INSETS,
         barBottom,
-        pointsPerMillimetre: largePlayArea ? 96 / 25.4 : 6.3,
+        pointsPerMillimetre,
         largePlayArea,
       })
       const screen = { layout, barBottom, rightInset: 0 }
-      const layers: CCountLayers = {
-        ck,
-        base: surfaces[0],
-        stimulus: surfaces[1],
-        ratio: 1,
-        stimulusDrawn: true,
-      }
+      const layers: CCountLayers = { ...benchLayers(ck, surfaces), stimulusDrawn: true }
       const painter = createCCountPainter(ck, plan.palette)
       let t = 0
       // Held in a record: the closure below sets it, which narrowing would not see.

@@ -1,3 +1,4 @@
+import { FRAME_MS, NOTCHED_PHONE_BELOW_BAR } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { createRecordedFrames } from '../../gamekit/gameSurface'
 import { candyMatchImages } from '../../webhost/candyMatchImages'
@@ -18,8 +19,6 @@ import {
 } from './candyMatchSession'
 import { BOARD_ENTRANCE_MS, OBJECTIVE_MS } from './candyMatchTiming'
 
-const FRAME_MS = 1000 / 60
-const INSETS = { left: 0, top: 47 + 63.6, right: 0, bottom: 34 }
 const SILENT = { cue: () => undefined }
 const STARS = Array.from({ length: 100 }, (_, i) => (i < 56 ? 1 + (i % 3) : 0))
 
@@ -65,7 +64,7 @@ export const frameBenches: readonly FrameBench[] = [
       const boardLayout = layoutCandyMatch(
         width,
         height,
-        INSETS,
+        NOTCHED_PHONE_BELOW_BAR,
         CANDY_MATCH_LEVELS[99],
         Math.min(width, height) >= 600,
       )
@@ -92,7 +91,7 @@ export const frameBenches: readonly FrameBench[] = [
             frames.show(surfaces[0], 1, true)
           },
           map(index) {
-            const mapLayout = layoutCandyMap(width, height, INSETS, centre)
+            const mapLayout = layoutCandyMap(width, height, NOTCHED_PHONE_BELOW_BAR, centre)
             painter.drawMap(frames.begin(width, height), mapLayout, progress, null, index * FRAME_MS, false)
             frames.show(surfaces[0], 1, true)
           },

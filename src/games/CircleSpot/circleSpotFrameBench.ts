@@ -1,4 +1,5 @@
 import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
+import { benchLayers, benchScreen, FRAME_MS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { CircleSpotFrame } from './circleSpotController'
@@ -14,8 +15,6 @@ import {
   tapCircleSpotSlot,
 } from './circleSpotSession'
 
-const FRAME_MS = 1000 / 60
-
 /**
  * Two kinds of frame on both surfaces, one per animation frame: board 3 with the answer's
  * feedback animating, and an exposure frame that also records and draws a new ring picture.
@@ -27,7 +26,7 @@ export const frameBenches: readonly FrameBench[] = [
     layers: 2,
     schedule: 'alternate',
     async setUp({ ck, surfaces, width, height }) {
-      const largePlayArea = Math.min(width, height) >= 600
+      const { pointsPerMillimetre, barBottom } = benchScreen(width, height)
       const envelope: LaunchEnvelope = {
         ...buildLaunchEnvelope({ gameId: 'CircleSpot', randomSeed: () => 20240601 }),
         launchMode: 'MEDIUM_PRESET',
@@ -37,12 +36,12 @@ export const frameBenches: readonly FrameBench[] = [
       const layout = layoutCircleSpotScreen({
         width,
         height,
-        barBottom: Math.max(56, 0.07536057692307692 * height),
+        barBottom,
         bottomInset: 0,
-        pointsPerMillimetre: largePlayArea ? 96 / 25.4 : 6.3,
+        pointsPerMillimetre,
         layoutIndex: 3,
       })
-      const layers: CircleSpotLayers = { ck, base: surfaces[0], stimulus: surfaces[1], ratio: 1 }
+      const layers: CircleSpotLayers = benchLayers(ck, surfaces)
       const painter = createCircleSpotPainter(ck, plan.palette)
       // A round at rung 36 answered wrongly: the chosen tile shakes and the target is revealed.
       const session = createCircleSpotSession({

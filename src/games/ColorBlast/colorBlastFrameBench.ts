@@ -1,3 +1,4 @@
+import { FRAME_MS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/gameFont'
 import { gameImage } from '../../webhost/gameImages'
@@ -14,7 +15,6 @@ import {
   type ColorBlastSize,
 } from './colorBlastSession'
 
-const FRAME_MS = 1000 / 60
 const FOLDER = 'ported/color-blast/'
 const FILES: Readonly<Record<string, string>> = {
   environmentBw: 'environment-bw',

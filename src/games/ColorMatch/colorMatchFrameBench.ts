@@ -1,3 +1,4 @@
+import { FRAME_MS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/gameFont'
 import { layoutColorMatch } from './colorMatchLayout'
@@ -9,8 +10,6 @@ import {
   createColorMatchSession,
 } from './colorMatchSession'
 import { COLOR_MATCH_ENGLISH_TEXT } from './colorMatchText'
-
-const FRAME_MS = 1000 / 60
 
 /**
  * Word Colors frames with the plate sliding in, both buttons (one of them held) and two answer

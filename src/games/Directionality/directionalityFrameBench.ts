@@ -1,4 +1,5 @@
 import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
+import { benchScreen, FRAME_MS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { gameImage } from '../../webhost/gameImages'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -21,7 +22,6 @@ import {
   wholeGameVergenceFromLaunch,
 } from './directionalityWholeGameVergence'
 
-const FRAME_MS = 1000 / 60
 const POINTS_PER_MILLIMETRE = 6.3
 
 /**
@@ -40,7 +40,7 @@ export const frameBenches: readonly FrameBench[] = [
         completedTutorialVersion: 2,
         randomSeed: () => 20240601,
       })
-      const plan = planDirectionality(envelope, Math.min(width, height) >= 600)
+      const plan = planDirectionality(envelope, benchScreen(width, height).largePlayArea)
       const bird = await picture(gameImage('ported/directionality/bird'))
       const backdrop = await picture(
         gameImage(

@@ -1,3 +1,4 @@
+import { benchScreen, FRAME_MS, NO_INSETS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/gameFont'
 import { layoutFastMatchScreen } from './fastMatchLayout'
@@ -16,12 +17,12 @@ export const frameBenches: readonly FrameBench[] = [
     testId: 'fast-match-bench',
     frames: 400,
     async setUp({ ck, surfaces, width, height }) {
-      const plan = planFastMatch(fastMatchLaunch(), Math.min(width, height) >= 600)
+      const plan = planFastMatch(fastMatchLaunch(), benchScreen(width, height).largePlayArea)
       const typeface = await loadGameTypeface(ck, GAME_FONT_SOURCE)
       const layout = layoutFastMatchScreen({
         width,
         height,
-        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+        insets: NO_INSETS,
         barBottom: 60,
         pixelsPerPoint: 1,
         pointsPerMillimetre: 6.3,
@@ -47,7 +48,7 @@ export const frameBenches: readonly FrameBench[] = [
               }
               answerFastMatch(session, session.trial!.pair.isMatch, t)
             }
-            t += 1000 / 60
+            t += FRAME_MS
             advanceFastMatch(session, t, layout.geometry)
           } else {
             dropRecorded()

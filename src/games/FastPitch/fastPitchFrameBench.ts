@@ -1,3 +1,4 @@
+import { benchScreen, FRAME_SECONDS, NO_INSETS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import {
   fastPitchBallDiameter,
@@ -18,21 +19,20 @@ import { FAST_PITCH_STANDARD_PALETTE } from './fastPitchPlan'
 import { generateFastPitch, resolveFastPitchRung } from './fastPitchRules'
 import type { FastPitchView } from './fastPitchSession'
 
-const FRAME_S = 1 / 60
-
 /** A rung-30 ball spinning in flight over the open eight-button pad. */
 export const frameBenches: readonly FrameBench[] = [
   {
     testId: 'fast-pitch-bench',
     frames: 400,
     async setUp({ ck, surfaces, width, height }) {
+      const screen = benchScreen(width, height)
       const layout = layoutFastPitch({
         width,
         height,
-        insets: { top: 0, right: 0, bottom: 0, left: 0 },
-        barBottom: Math.max(56, 0.07536057692307692 * height),
+        insets: NO_INSETS,
+        barBottom: screen.barBottom,
         pixelsPerPoint: 1,
-        pointsPerMillimetre: Math.min(width, height) >= 600 ? 96 / 25.4 : 6.3,
+        pointsPerMillimetre: screen.pointsPerMillimetre,
       })
       const g = layout.geometry
       const rung = resolveFastPitchRung(30)
@@ -66,7 +66,7 @@ export const frameBenches: readonly FrameBench[] = [
       }
       return {
         prepare() {
-          shown += FRAME_S
+          shown += FRAME_SECONDS
           if (shown >= current.plan.totalSeconds) {
             shown = 0
             current = planOf(++trial)

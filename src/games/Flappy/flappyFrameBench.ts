@@ -1,10 +1,10 @@
+import { FRAME_SECONDS, NOTCHED_PHONE_INSETS } from '../../gamekit/benchScreen'
 import type { FrameBench, FrameBenchStage } from '../../gamekit/frameBench'
 import { gameImage } from '../../webhost/gameImages'
 import { layoutFlappyScreen } from './flappyLayout'
 import { createFlappyPainter, FLAPPY_SPRITES, type FlappyImages } from './flappyPainter'
 import { createFlappySession, stepFlappyFrame, type FlappySession } from './flappySession'
 
-const FRAME_SECONDS = 1 / 60
 const PIPE_SPACING = 3.5
 
 async function flappyImages({ picture }: FrameBenchStage): Promise<FlappyImages> {
@@ -36,7 +36,7 @@ export const frameBenches: readonly FrameBench[] = [
     async setUp(stage) {
       const { ck, surfaces, width, height } = stage
       const painter = createFlappyPainter(ck, await flappyImages(stage), null)
-      const layout = layoutFlappyScreen(width, height, 47 + 0.075 * height, 1)
+      const layout = layoutFlappyScreen(width, height, NOTCHED_PHONE_INSETS.top + 0.075 * height, 1)
       const session = midFlight()
       return {
         prepare() {

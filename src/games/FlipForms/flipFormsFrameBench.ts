@@ -1,4 +1,5 @@
 import { startAdaptiveTraining } from '../../gamekit/adaptiveLadder'
+import { benchScreen, FRAME_MS, NOTCHED_PHONE_INSETS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { createRecordedFrames } from '../../gamekit/gameSurface'
 import { layoutFlipForms, type FlipFormsLayout } from './flipFormsLayout'
@@ -11,8 +12,6 @@ import {
   toggleFlipFormsCell,
   type FlipFormsSession,
 } from './flipFormsSession'
-
-const FRAME_MS = 1000 / 60
 
 /** Solves trials at once from rung 14 (4 x 4) until the 5 x 5 boards are dealt. */
 function slidingSession(): FlipFormsSession {
@@ -53,10 +52,14 @@ export const frameBenches: readonly FrameBench[] = [
     frames: 400,
     async setUp({ ck, surfaces, width, height }) {
       const layouts = new Map<number, FlipFormsLayout>()
-      const top = 47 + Math.max(56, 0.07536057692307692 * height)
+      const top = NOTCHED_PHONE_INSETS.top + benchScreen(width, height).barBottom
       const layoutFor = (g: number) => {
         let layout = layouts.get(g)
-        if (!layout) layouts.set(g, (layout = layoutFlipForms(g, width, height, top, 34 + 90, 0, 0)))
+        if (!layout)
+          layouts.set(
+            g,
+            (layout = layoutFlipForms(g, width, height, top, NOTCHED_PHONE_INSETS.bottom + 90, 0, 0)),
+          )
         return layout
       }
       const painter = createFlipFormsPainter(ck, FLIP_FORMS_STANDARD_PALETTE)

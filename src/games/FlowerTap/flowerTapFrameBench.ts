@@ -1,4 +1,5 @@
 import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
+import { FRAME_MS, NO_INSETS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { gameImage } from '../../webhost/gameImages'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -9,7 +10,6 @@ import { planFlowerTap } from './flowerTapPlan'
 import { flowerTapRecipe } from './flowerTapRules'
 import { createFlowerTapSession, type FlowerTapSession } from './flowerTapSession'
 
-const FRAME_MS = 1000 / 60
 const FLOWERS_UP = [0, 7, 14, 21]
 const CLOSING_HOLE = 26
 
@@ -58,7 +58,7 @@ export const frameBenches: readonly FrameBench[] = [
         { background: null, symbol: { both: '#464646', left: '#464646', right: '#464646' } },
         { seed: session.seed },
       )
-      const { panel, frame } = flowerTapScreenLayout(width, height, { top: 0, right: 0, bottom: 0, left: 0 })
+      const { panel, frame } = flowerTapScreenLayout(width, height, NO_INSETS)
       const view = flowerTapView(frame, flowerTapFraming(27, frame))
       let t = 1
       let effect: FlowerTapEffect = {

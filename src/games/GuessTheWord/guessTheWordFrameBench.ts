@@ -1,3 +1,4 @@
+import { FRAME_MS, NOTCHED_PHONE_BELOW_BAR, NOTCHED_PHONE_INSETS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { createRecordedFrames } from '../../gamekit/gameSurface'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/gameFont'
@@ -11,7 +12,6 @@ import {
   type WordGuessSession,
 } from './guessTheWordSession'
 
-const FRAME_MS = 1000 / 60
 // Five judged rows and the sixth flipping; the cycle ends with the flips, before the winning pulse.
 const FLIP_CYCLE_MS = 620
 const WORDS = ['CRATE', 'SLOTH', 'PRIMO', 'GUIDE', 'BRAVE', 'BRACE']
@@ -41,8 +41,8 @@ export const frameBenches: readonly FrameBench[] = [
       const layout = layoutWordGuess({
         width,
         height,
-        insets: { top: 47, right: 0, bottom: 34, left: 0 },
-        barBottom: 47 + 63.6,
+        insets: NOTCHED_PHONE_INSETS,
+        barBottom: NOTCHED_PHONE_BELOW_BAR.top,
         largePlayArea: false,
       })
       const painter = createWordGuessPainter(ck, typeface, layout, true)

@@ -1,3 +1,4 @@
+import { FRAME_MS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { createRecordedFrames } from '../../gamekit/gameSurface'
 import { rotateTower } from './jumpyBallEngine'
@@ -6,7 +7,6 @@ import { createJumpyBallPainter } from './jumpyBallPainter'
 import { JUMPY_QUALITY } from './jumpyBallQuality'
 import { advanceJumpySession, createJumpySession } from './jumpyBallSession'
 
-const FRAME_MS = 1000 / 60
 const MID_LEVEL = 25
 
 /**

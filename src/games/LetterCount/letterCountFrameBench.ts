@@ -1,6 +1,6 @@
+import { benchScreen, FRAME_MS, NO_INSETS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
-import { topBarHeight } from '../../gamekit/chromeStyle'
 import { createFloorShadowShapes } from './LetterCountFloorShadow'
 import { letterCountFloorShadowGeometry } from './letterCountFloorShadowGeometry'
 import { layoutLetterCountScreen } from './letterCountLayout'
@@ -26,7 +26,6 @@ import { letterCountTestLaunch } from './letterCountTestSupport'
 import { createMotionPlayback } from './letterCountMotionPlayback'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/gameFont'
 
-const FRAME_MS = 1000 / 60
 const MOVEMENTS: readonly LetterCountMovement[] = ['erratic3d', 'bounce']
 
 /** A scored session moved on to its first round's letters. */
@@ -59,10 +58,8 @@ export const frameBenches: readonly FrameBench[] = [
     warmUpFrames: 30,
     schedule: 'alternate',
     async setUp({ ck, surfaces, width, height }) {
-      const largePlayArea = Math.min(width, height) >= 600
-      const pointsPerMillimetre = largePlayArea ? 96 / 25.4 : 6.3
-      const insets = { top: 0, right: 0, bottom: 0, left: 0 }
-      const barBottom = topBarHeight(height)
+      const { largePlayArea, pointsPerMillimetre, barBottom } = benchScreen(width, height)
+      const insets = NO_INSETS
       const plan = planLetterCount(letterCountTestLaunch({ rung: 31 }), largePlayArea, 13)
       const layout = layoutLetterCountScreen({ width, height, insets, barBottom, largePlayArea })
       const motion = layoutLetterCountMotion({

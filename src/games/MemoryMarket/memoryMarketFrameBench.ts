@@ -1,3 +1,4 @@
+import { FRAME_MS, NO_INSETS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/gameFont'
 import { gameImage } from '../../webhost/gameImages'
@@ -12,8 +13,6 @@ import {
 } from './memoryMarketSession'
 import { CONVEYOR_STRINGS_EN } from './memoryMarketText'
 import { conveyorView } from './memoryMarketView'
-
-const FRAME_MS = 1000 / 60
 
 /** A hard-preset session stopped at the start of the first step of that kind. */
 function sessionAt(step: ConveyorStep, pieces = 1): ConveyorSession {
@@ -41,7 +40,7 @@ export const frameBenches: readonly FrameBench[] = [
         star: await cargo('star'),
       }
       const painter = createConveyorPainter(ck, typeface, images)
-      const layout = layoutConveyorScreen(width, height, { top: 0, right: 0, bottom: 0, left: 0 }, 64)
+      const layout = layoutConveyorScreen(width, height, NO_INSETS, 64)
       const travel = sessionAt('travel')
       const transfer = sessionAt('pickupTransfer', 2)
       const drawAt = (session: ConveyorSession, index: number) => {

@@ -1,4 +1,5 @@
 import { startAdaptiveTraining } from '../../gamekit/adaptiveLadder'
+import { benchScreen, FRAME_MS, NO_INSETS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { SHIPPED_PORTED_GAMES } from '../../webhost/shippedPortedGames'
 import { layoutMemoryScreen } from './memoryMatchLayout'
@@ -10,8 +11,6 @@ import {
   createMemorySession,
   pressMemoryTile,
 } from './memoryMatchSession'
-
-const FRAME_MS = 1000 / 60
 
 /**
  * An 8 x 6 solo board with one card turning over (shadows, gloss and symbols included), one frame
@@ -32,13 +31,14 @@ export const frameBenches: readonly FrameBench[] = [
         cross: await picture(addresses.cross),
         shadow: await picture(addresses.shadow),
       }
+      const { largePlayArea, barBottom } = benchScreen(width, height)
       const screen = {
         width,
         height,
-        insets: { top: 0, bottom: 0, left: 0, right: 0 },
-        largePlayArea: Math.min(width, height) >= 600,
+        insets: NO_INSETS,
+        largePlayArea,
         perMillimetre: 6.3,
-        minimumTopBand: Math.max(56, 0.07536057692307692 * height),
+        minimumTopBand: barBottom,
       }
       const session = createMemorySession({
         game: 'grid',

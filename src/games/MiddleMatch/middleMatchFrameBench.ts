@@ -1,5 +1,7 @@
 import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
+import { benchLayers, benchScreen, NO_INSETS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
+import { frameStepReport, sequenceRunReport } from '../../gamekit/sequenceReport.testSupport'
 import { gameBackdrop } from '../../webhost/gameImages'
 import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { MiddleMatchFrame } from './middleMatchController'
@@ -16,8 +18,6 @@ import {
   tapMiddleMatchSlot,
 } from './middleMatchSession'
 
-const FRAME_MS = 1000 / 60
-
 /**
  * Two kinds of frame on the shell's surface and the symbol layer over it, one per animation frame:
  * the scene of a rung-30 round after a wrong answer (the backdrop picture and all twelve slots, the
@@ -30,6 +30,7 @@ export const frameBenches: readonly FrameBench[] = [
     layers: 2,
     schedule: 'alternate',
     async setUp({ ck, surfaces, width, height, picture }) {
+      const screen = benchScreen(width, height)
       const envelope: LaunchEnvelope = {
         ...buildLaunchEnvelope({
           gameId: 'MiddleMatch',
@@ -39,10 +40,10 @@ export const frameBenches: readonly FrameBench[] = [
         launchMode: 'MEDIUM_PRESET',
         difficultyRecipe: middleMatchRecipe(30),
       }
-      const plan = planMiddleMatch(envelope, Math.min(width, height) >= 600)
+      const plan = planMiddleMatch(envelope, screen.largePlayArea)
       const pond = gameBackdrop('middle-match-pond')
       const images = { portrait: await picture(pond?.portrait), landscape: await picture(pond?.landscape) }
-      const layers: MiddleMatchLayers = { ck, base: surfaces[0], stimulus: surfaces[1], ratio: 1 }
+      const layers: MiddleMatchLayers = benchLayers(ck, surfaces)
       const painter = createMiddleMatchPainter(ck, null, plan.palette, images)
       const session = createMiddleMatchSession({
         seed: 20240601,
@@ -53,40 +54,15 @@ export const frameBenches: readonly FrameBench[] = [
       advanceMiddleMatch(session, 300)
       advanceMiddleMatch(session, 5300)
       startMiddleMatchFlash(session, 5300)
-      const step = {
-        layer: 1,
-        plannedFrames: 18,
-        shownFrames: 18,
-        plannedMilliseconds: 300,
-        measuredMilliseconds: 300,
-        callbacks: 18,
-        longestFrameMilliseconds: FRAME_MS,
-        timingExact: true,
-        voided: false,
-      }
-      endMiddleMatchFlash(
-        session,
-        {
-          runId: 1,
-          frameLoopKind: 'raf',
-          displayFramesPerSecond: 60,
-          framePeriodMilliseconds: FRAME_MS,
-          refreshMeasured: true,
-          refreshStable: true,
-          steps: [step],
-          timingExact: true,
-          presentationInvalidated: false,
-          voidReason: 'none',
-        },
-        5600,
-      )
+      // The flash shown exactly: 18 frames, 300 ms, on a steady 60 Hz display.
+      endMiddleMatchFlash(session, sequenceRunReport([frameStepReport(1, 18, 18)]), 5600)
       const trial = session.trial!
       tapMiddleMatchSlot(session, trial.stimulus.activeSlots[1], 6000)
       const layout = layoutMiddleMatch({
         width,
         height,
-        insets: { top: 0, bottom: 0, left: 0, right: 0 },
-        barBottom: Math.max(56, 0.07536057692307692 * height),
+        insets: NO_INSETS,
+        barBottom: screen.barBottom,
         peripheralCount: session.ring.peripheralCount,
         radiusUnits: session.ring.radiusPixels,
       })

@@ -1,5 +1,7 @@
 import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
+import { benchScreen, NO_INSETS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
+import { frameStepReport, sequenceRunReport } from '../../gamekit/sequenceReport.testSupport'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/gameFont'
 import { gameImage } from '../../webhost/gameImages'
 import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -15,8 +17,6 @@ import {
   type NumberFlashKey,
 } from './numberFlashSession'
 
-const FRAME_MS = 1000 / 60
-
 /**
  * A response frame of the top rung with its 24 digits typed, the whole keypad over the shipped
  * pictures and the answer mark at full size, one frame per animation frame.
@@ -27,7 +27,7 @@ export const frameBenches: readonly FrameBench[] = [
     frames: 600,
     schedule: 'alternate',
     async setUp({ ck, surfaces, width, height, picture }) {
-      const largePlayArea = Math.min(width, height) >= 600
+      const { largePlayArea, pointsPerMillimetre, barBottom } = benchScreen(width, height)
       const envelope: LaunchEnvelope = {
         ...buildLaunchEnvelope({ gameId: 'NumberFlash', randomSeed: () => 20240601 }),
         launchMode: 'MEDIUM_PRESET',
@@ -38,9 +38,9 @@ export const frameBenches: readonly FrameBench[] = [
       const layout = layoutNumberFlashScreen({
         width,
         height,
-        insets: { top: 0, right: 0, bottom: 0, left: 0 },
-        barBottom: Math.max(56, 0.07536057692307692 * height),
-        pointsPerMillimetre: largePlayArea ? 96 / 25.4 : 6.3,
+        insets: NO_INSETS,
+        barBottom,
+        pointsPerMillimetre,
       })
       const typeface = await loadGameTypeface(ck, GAME_FONT_SOURCE)
       const images = {
@@ -57,29 +57,7 @@ export const frameBenches: readonly FrameBench[] = [
       let t = 0
       for (const wait of [0, 300, 480, 500]) advanceNumberFlash(session, (t += wait))
       const planned = 144
-      reportNumberFlashExposure(
-        session,
-        {
-          steps: [
-            {
-              layer: 1,
-              plannedFrames: planned,
-              shownFrames: planned,
-              plannedMilliseconds: planned * FRAME_MS,
-              measuredMilliseconds: planned * FRAME_MS,
-              callbacks: planned,
-              longestFrameMilliseconds: FRAME_MS,
-              timingExact: true,
-              voided: false,
-            },
-          ],
-          timingExact: true,
-          presentationInvalidated: false,
-          displayFramesPerSecond: 60,
-          frameLoopKind: 'raf',
-        },
-        t,
-      )
+      reportNumberFlashExposure(session, sequenceRunReport([frameStepReport(1, planned, planned)]), t)
       for (const digit of session.round.number) pressNumberFlashKey(session, digit as NumberFlashKey, t)
       if (session.phase !== 'response' || session.round.entered.length !== 24)
         throw new Error('no full response')

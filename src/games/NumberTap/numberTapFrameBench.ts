@@ -1,5 +1,6 @@
 import { loadBoldTypeface } from '../../assets/fonts/boldFont'
 import { topBarHeight } from '../../gamekit/chromeStyle'
+import { FRAME_MS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { createRecordedFrames } from '../../gamekit/gameSurface'
 import { STANDARD_PALETTE } from '../../gamekit/glassesPalettes'
@@ -7,7 +8,6 @@ import { layoutPortedNumberTapScreen } from '../../gamekit/numberTapBoard'
 import { createNumberTapPainter } from './numberTapPainter'
 import { advanceNumberTap, createNumberTapSession } from './numberTapSession'
 
-const FRAME_MS = 1000 / 60
 /** The first board's reveal: from its first tile's turn to past its last one's. */
 const REVEAL_FROM_MS = 5400
 const REVEAL_SPAN_MS = 400 + 20 * 36 + 100

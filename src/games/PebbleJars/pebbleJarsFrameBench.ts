@@ -1,3 +1,4 @@
+import { benchScreen, NOTCHED_PHONE_INSETS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { createRecordedFrames } from '../../gamekit/gameSurface'
 import {
@@ -56,15 +57,15 @@ export const frameBenches: readonly FrameBench[] = [
     testId: 'pebble-jars-bench',
     frames: 400,
     async setUp({ ck, surfaces, width, height }) {
-      const largePlayArea = Math.min(width, height) >= 600
+      const { largePlayArea } = benchScreen(width, height)
       const layout = layoutPebbleJars({
         count: 12,
         width,
         height,
         largePlayArea,
         pointsPerMillimetre: largePlayArea ? 5.2 : 6,
-        top: 47 + Math.max(56, 0.0754 * height),
-        bottom: 34 + 84,
+        top: NOTCHED_PHONE_INSETS.top + Math.max(56, 0.0754 * height),
+        bottom: NOTCHED_PHONE_INSETS.bottom + 84,
       })
       const painter = createPebbleJarsPainter(ck, PEBBLE_JARS_PALETTE)
       const frames = createRecordedFrames(ck)

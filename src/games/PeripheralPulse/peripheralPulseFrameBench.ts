@@ -1,3 +1,4 @@
+import { FRAME_MS, NO_INSETS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/gameFont'
 import { gameImage } from '../../webhost/gameImages'
@@ -14,7 +15,6 @@ import {
   type WingWatchSession,
 } from './peripheralPulseSession'
 
-const FRAME_MS = 1000 / 60
 const RUNG = 60
 
 /**
@@ -37,7 +37,7 @@ export const frameBenches: readonly FrameBench[] = [
         glasses: null,
       })
       const recorder = new ck.PictureRecorder()
-      const layout = layoutWingWatchScreen(width, height, { top: 0, right: 0, bottom: 0, left: 0 }, 1)
+      const layout = layoutWingWatchScreen(width, height, NO_INSETS, 1)
       const planner = createWingWatchRoundPlanner(() => layout)
       const draw = createWingWatchFrameDrawer({
         ck,

@@ -1,3 +1,4 @@
+import { FRAME_MS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { createRecordedFrames } from '../../gamekit/gameSurface'
 import { slidingPuzzleWhiteArt } from '../../gamekit/glassesWhiteArt'
@@ -8,7 +9,6 @@ import { createSlidingPuzzlePainter, type SlidingPuzzlePainter } from './sliding
 import { slidingPuzzleGlassesPalette, SLIDING_PUZZLE_STANDARD_PALETTE } from './slidingPuzzlePalettes'
 import { createSlidingPuzzleSession, type SlidingPuzzleSession } from './slidingPuzzleSession'
 
-const FRAME_MS = 1000 / 60
 /** Play time after the deal, once every piece has popped in. */
 const SETTLED_MS = 2000
 

@@ -1,3 +1,4 @@
+import { NOTCHED_PHONE_INSETS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { topBarHeight } from '../../gamekit/gameChrome'
 import { closeFrame, createRecordedFrames, openFrame } from '../../gamekit/gameSurface'
@@ -50,8 +51,7 @@ export const frameBenches: readonly FrameBench[] = [
     frames: 400,
     schedule: 'alternate',
     async setUp({ ck, surfaces, width, height }) {
-      const insets = { top: 47, right: 0, bottom: 34, left: 0 }
-      const layout = layoutSnake(width, height, insets, topBarHeight(height), 6.3)
+      const layout = layoutSnake(width, height, NOTCHED_PHONE_INSETS, topBarHeight(height), 6.3)
       const make = () => createSnakePainter(ck, SNAKE_STANDARD_PALETTE, layout, width, height, 20240601)
       const held = make()
       const replayed = make()

@@ -1,4 +1,5 @@
 import { createAdaptiveSession, planAdaptiveSession } from '../../gamekit/adaptiveSession'
+import { benchScreen, FRAME_MS, NO_INSETS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
 import { starSearchView } from './starSearchGeometry'
@@ -11,8 +12,6 @@ import {
   type StarSearchSession,
 } from './starSearchSession'
 
-const FRAME_MS = 1000 / 60
-const INSETS = { top: 0, right: 0, bottom: 0, left: 0 }
 const SKY = Float32Array.of(0.72, 0.85, 0.93, 1)
 
 /** A rung-30 session (six balls, twenty shuffles); its first round is dealt when it is made. */
@@ -60,7 +59,7 @@ export const frameBenches: readonly FrameBench[] = [
       }
       const painter = createStarSearchPainter(ck, null)
       const view = starSearchView(width, height)
-      const barHeight = Math.max(56, 0.07536057692307692 * height)
+      const barHeight = benchScreen(width, height).barBottom
       const session = rungThirty(7)
       const round = session.round!
       let t = round.trackStartMs!
@@ -76,7 +75,7 @@ export const frameBenches: readonly FrameBench[] = [
               eye: 'both',
               pickCue: starSearchTweenAt(session.pickCue, t),
               starTurnDegrees: 0,
-              balls: starSearchBallGeometry(round, t, view, INSETS, barHeight).map((ball) => ({
+              balls: starSearchBallGeometry(round, t, view, NO_INSETS, barHeight).map((ball) => ({
                 ...ball,
                 lid: starSearchTweenAt(session.lids[ball.identity], t),
               })),

@@ -1,3 +1,4 @@
+import { benchScreen, FRAME_MS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/gameFont'
 import { layoutSudokuScreen } from './sudokuLayout'
@@ -12,7 +13,6 @@ import {
   type SudokuSession,
 } from './sudokuSession'
 
-const FRAME_MS = 1000 / 60
 /** Frames of one scene: a wave runs for 1300 ms, then the next scene is dealt. */
 const SCENE_FRAMES = 78
 
@@ -52,7 +52,7 @@ export const frameBenches: readonly FrameBench[] = [
       const layout = layoutSudokuScreen({
         width,
         height,
-        barBottom: Math.max(56, 0.07536057692307692 * height),
+        barBottom: benchScreen(width, height).barBottom,
         insets: { bottom: 0, left: 0, right: 0 },
       })
       let scene = midGame(11)

@@ -1,3 +1,4 @@
+import { FRAME_MS, NOTCHED_PHONE_BELOW_BAR } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { createRecordedFrames } from '../../gamekit/gameSurface'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/gameFont'
@@ -6,7 +7,6 @@ import { createSwipe2048Painter } from './swipe2048Painter'
 import { STANDARD_PALETTE } from './swipe2048Palettes'
 import { createSwipe2048Session, type Swipe2048Session } from './swipe2048Session'
 
-const FRAME_MS = 1000 / 60
 // The slide and the pop after it: the busiest stretch of a move.
 const CYCLE_MS = 220
 
@@ -56,7 +56,7 @@ export const frameBenches: readonly FrameBench[] = [
     frames: 400,
     async setUp({ ck, surfaces, width, height }) {
       const typeface = await loadGameTypeface(ck, GAME_FONT_SOURCE)
-      const layout = layoutSwipe2048(width, height, { top: 47 + 63.6, bottom: 34, left: 0, right: 0 })
+      const layout = layoutSwipe2048(width, height, NOTCHED_PHONE_BELOW_BAR)
       const painter = createSwipe2048Painter(ck, typeface, STANDARD_PALETTE, layout)
       const frames = createRecordedFrames(ck)
       const session = fullBoardMidSlide()

@@ -1,13 +1,11 @@
 import { loadBoldTypeface } from '../../assets/fonts/boldFont'
-import { topBarHeight } from '../../gamekit/chromeStyle'
+import { benchScreen, FRAME_MS, NO_INSETS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { layoutSymbolOrderScreen } from './symbolOrderLayout'
 import { createSymbolOrderPainter } from './symbolOrderPainter'
 import { SYMBOL_ORDER_STANDARD_PALETTE } from './symbolOrderPalettes'
 import { advanceSymbolOrder, createSymbolOrderSession } from './symbolOrderSession'
 import { createSymbolOrderFrameDrawer } from './symbolOrderSurface'
-
-const FRAME_MS = 1000 / 60
 
 /**
  * The busiest Rireve Dererodi frame, recorded as a picture and drawn: eight pads with one cue lit,
@@ -22,12 +20,7 @@ export const frameBenches: readonly FrameBench[] = [
       const typeface = await loadBoldTypeface(ck)
       const painter = createSymbolOrderPainter(ck, typeface, SYMBOL_ORDER_STANDARD_PALETTE)
       const drawer = createSymbolOrderFrameDrawer(ck, painter)
-      const layout = layoutSymbolOrderScreen(
-        width,
-        height,
-        { top: 0, right: 0, bottom: 0, left: 0 },
-        topBarHeight(height),
-      )
+      const layout = layoutSymbolOrderScreen(width, height, NO_INSETS, benchScreen(width, height).barBottom)
       const session = createSymbolOrderSession({ seed: 20240601, rung: 5, cardMs: 0 })
       advanceSymbolOrder(session, 0)
       const start = 3000

@@ -1,3 +1,4 @@
+import { FRAME_MS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { layoutTargetRotator } from './targetRotatorCamera'
 import { targetRotatorFrameOf } from './targetRotatorFrames'
@@ -10,7 +11,6 @@ import {
   type TargetRotatorRound,
 } from './targetRotatorSession'
 
-const FRAME_MS = 1000 / 60
 /** Long enough for a whole shatter, which then starts again. */
 const SHATTER_CYCLE_MS = 600
 

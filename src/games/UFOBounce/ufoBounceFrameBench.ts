@@ -1,4 +1,5 @@
 import { createAdaptiveSession, planAdaptiveSession } from '../../gamekit/adaptiveSession'
+import { FRAME_MS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { gameImage } from '../../webhost/gameImages'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -13,8 +14,6 @@ import {
   ufoScaleAt,
   type UfoBounceSession,
 } from './ufoBounceSession'
-
-const FRAME_MS = 1000 / 60
 
 /** A rung-19 session (ten UFOs) advanced to the start of its motion. */
 function roundInFlight(arena: ReturnType<typeof fitUfoArena>): { session: UfoBounceSession; t: number } {

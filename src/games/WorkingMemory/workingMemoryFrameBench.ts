@@ -1,4 +1,5 @@
 import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
+import { FRAME_MS, NO_INSETS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/gameFont'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -11,8 +12,6 @@ import {
   tapWorkingMemorySlot,
   type WorkingMemorySession,
 } from './workingMemorySession'
-
-const FRAME_MS = 1000 / 60
 
 /** A hard-preset session (6 x 4 board) brought to its answer phase with one key found. */
 function boardInResponse(plan: ReturnType<typeof planWorkingMemory>): {
@@ -51,7 +50,7 @@ export const frameBenches: readonly FrameBench[] = [
       const layout = layoutWorkingMemoryScreen({
         width,
         height,
-        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+        insets: NO_INSETS,
         barBottom: 60,
         pointsPerMillimetre: 6.3,
         boardRows,
