@@ -125,7 +125,8 @@ function contentPolicy(mode: string): Plugin {
 // after it has run: the English texts (every text falls back to them), a new visitor's welcome
 // step and a returning player's Today, each with the chunks it imports, and the readers of the
 // documents the store reads before either can show (the session ledger's summary and lists, the
-// vergence bests, the game progress), which it would otherwise fetch only once it is running.
+// vergence bests, the game progress), which it would otherwise fetch only once it is running; and
+// the game registry, which the store's hydration waits for.
 const FIRST_SCREEN_MODULES = [
   '/src/i18n/tables/en.ts',
   '/src/screens/onboardingScreen.tsx',
@@ -134,6 +135,7 @@ const FIRST_SCREEN_MODULES = [
   '/src/data/storedLists.ts',
   '/src/vision/vergence/vergenceBestsReading.ts',
   '/src/training/storedProgress.ts',
+  '/src/webhost/gameRegistry.ts',
 ]
 
 // The early entry (src/earlyStart.ts: opens the document database, warms the date data): its own
@@ -182,8 +184,11 @@ function firstScreenPreloads(): Plugin {
           chunk.imports.forEach(add)
         }
         for (const module of FIRST_SCREEN_MODULES) {
-          const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(module))
-          if (!chunk) throw new Error(`No chunk starts at ${module}: the first screen's preloads are stale.`)
+          // A module that lazy chunks also import statically may be held in a shared chunk that has no facade.
+          const chunk =
+            chunks.find((candidate) => candidate.facadeModuleId?.endsWith(module)) ??
+            chunks.find((candidate) => candidate.moduleIds.some((id) => id.endsWith(module)))
+          if (!chunk) throw new Error(`No chunk holds ${module}: the first screen's preloads are stale.`)
           add(chunk.fileName)
         }
         return [...wanted].map((fileName) => ({
@@ -204,6 +209,11 @@ function firstScreenPreloads(): Plugin {
 // size budget and what the first screen fetches stay the same.
 const REACT_MODULES = /node_modules[\\/](react|react-dom|scheduler)[\\/]/
 const APP_ENTRY = '/src/main.tsx'
+// The game registry, fetched beside the start-up script, is one chunk with everything it imports
+// that the start-up script does not hold (the ladders and document readers its manifests share with
+// the games' code), and with the games' covers, which every screen that shows a game reads with it:
+// split into a chunk per sharing, it cost the first screen further requests.
+const REGISTRY_CHUNK = ['/src/webhost/gameRegistry.ts', '/src/ui/gameCoverArt.tsx']
 
 function staticClosure(root: string, ctx: ChunkingContext): Set<string> {
   const found = new Set<string>()
@@ -216,9 +226,26 @@ function staticClosure(root: string, ctx: ChunkingContext): Set<string> {
   return found
 }
 
-function startUpChunks(): { plugin: Plugin; chunkOf: (id: string, ctx: ChunkingContext) => string | null } {
-  let closures: { app: Set<string>; early: Set<string> } | null = null
+type ChunkOf = (id: string, ctx: ChunkingContext) => string | null
+
+function startUpChunks(): { plugin: Plugin; chunkOf: ChunkOf; registryChunkOf: ChunkOf } {
+  let closures: { app: Set<string>; early: Set<string>; registry: Set<string> } | null = null
   const entry = (path: string) => fileURLToPath(new URL('.' + path, import.meta.url))
+  const closuresOf = (ctx: ChunkingContext) => {
+    if (closures) return closures
+    const app = staticClosure(entry(APP_ENTRY), ctx)
+    // One static import from a start-up module would quietly put every manifest back in the start-up script.
+    if (app.has(entry(REGISTRY_CHUNK[0]))) {
+      throw new Error(
+        'The start-up script imports the game registry: reach it through webhost/gameRegistryLoader.ts.',
+      )
+    }
+    return (closures = {
+      app,
+      early: staticClosure(entry(EARLY_ENTRY), ctx),
+      registry: new Set(REGISTRY_CHUNK.flatMap((root) => [...staticClosure(entry(root), ctx)])),
+    })
+  }
   return {
     // Each build works out the closures from its own module graph.
     plugin: {
@@ -229,12 +256,14 @@ function startUpChunks(): { plugin: Plugin; chunkOf: (id: string, ctx: ChunkingC
       },
     },
     chunkOf(id, ctx) {
-      closures ??= {
-        app: staticClosure(entry(APP_ENTRY), ctx),
-        early: staticClosure(entry(EARLY_ENTRY), ctx),
-      }
-      if (!closures.app.has(id) || closures.early.has(id)) return null
+      const { app, early } = closuresOf(ctx)
+      if (!app.has(id) || early.has(id)) return null
       return REACT_MODULES.test(id) ? 'react' : 'start'
+    },
+    // A group of its own, after the start-up one, so that it takes nothing the start-up script holds.
+    registryChunkOf(id, ctx) {
+      const { app, early, registry } = closuresOf(ctx)
+      return registry.has(id) && !app.has(id) && !early.has(id) ? 'gameRegistry' : null
     },
   }
 }
@@ -270,7 +299,12 @@ export default defineConfig(({ command, mode }) => ({
     assetsInlineLimit: 0,
     rollupOptions: {
       output: {
-        codeSplitting: { groups: [{ name: startUp.chunkOf, debugName: 'start-up' }] },
+        codeSplitting: {
+          groups: [
+            { name: startUp.chunkOf, debugName: 'start-up', priority: 2 },
+            { name: startUp.registryChunkOf, debugName: 'game registry', priority: 1 },
+          ],
+        },
       },
       input: {
         index: fileURLToPath(new URL('index.html', import.meta.url)),

@@ -2,7 +2,8 @@ import { afterEach, expect, it } from 'vitest'
 import { mkdirSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { CATALOG_GAMES } from '../src/training/catalog'
-import { SHIPPED_GAME_IDS } from '../src/webhost/gameChunks'
+import { shippedGameIds } from '../src/webhost/gameChunks'
+import '../src/webhost/gameRegistry'
 import { openBrowser, type TestBrowser } from './browser'
 import { onboard, type PlayMode } from './support/onboarding'
 import { animationsSettled } from './support/settled'
@@ -116,7 +117,7 @@ it('asks for the calibration of a red-blue game, skips to the brief and starts a
 
 // Any listed game whose code has not landed yet will do; once every listed game plays there is
 // nothing left to tell about.
-const waiting = CATALOG_GAMES.find((game) => game.showInLibrary && !SHIPPED_GAME_IDS.includes(game.stableId))
+const waiting = CATALOG_GAMES.find((game) => game.showInLibrary && !shippedGameIds().includes(game.stableId))
 
 it.runIf(waiting !== undefined)(
   'tells that a game without web code is not available, and Cancel, Got it and Escape launch nothing',

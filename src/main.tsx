@@ -9,6 +9,7 @@ import { START_UP_DOCUMENTS } from './store/startUpDocuments'
 import { loadTextTable } from './i18n/translate'
 import { loadWebFrontDoor } from './web/webFrontDoor'
 import { startPageStore } from './shell/storeStart'
+import { loadGameRegistry } from './webhost/gameRegistryLoader'
 
 registerComponent('main', App)
 
@@ -38,6 +39,8 @@ if (element) {
   // (or at all: the development server has no such script).
   if (!documentsReadAheadStarted()) readDocumentsAhead(START_UP_DOCUMENTS)
   preloadFirstScreen()
+  // The game registry's chunk (preloaded beside this script) is taken in while the reads run.
+  void loadGameRegistry().catch(() => undefined)
   // Every text falls back to English; its table is fetched alongside the first reads.
   const english = loadTextTable('en').catch(() => undefined)
   void Promise.all([specialPage(), loadWebFrontDoor()]).then(([page]) => {

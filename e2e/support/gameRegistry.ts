@@ -4,7 +4,8 @@
  * this function, so it follows the registry wherever that moves.
  */
 import { CATALOG_GAMES } from '../../src/training/catalog'
-import { SHIPPED_GAME_IDS } from '../../src/webhost/gameChunks'
+import { shippedGameIds } from '../../src/webhost/gameChunks'
+import '../../src/webhost/gameRegistry'
 
 export interface RegistryGame {
   id: string
@@ -13,7 +14,7 @@ export interface RegistryGame {
 }
 
 export function libraryGames(): RegistryGame[] {
-  return CATALOG_GAMES.filter((game) => game.showInLibrary && SHIPPED_GAME_IDS.includes(game.stableId)).map(
+  return CATALOG_GAMES.filter((game) => game.showInLibrary && shippedGameIds().includes(game.stableId)).map(
     (game) => ({ id: game.stableId, binocular: game.primaryCategory === 'BinocularVision' }),
   )
 }

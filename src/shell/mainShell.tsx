@@ -14,7 +14,7 @@ import { useWebFrontDoor } from '../web/webFrontDoor'
 import { useWebShell, useWebTopBar } from '../web/webShell'
 import { useAppStore } from '../store/appStore'
 import { loadOwnLevelsAfterImport } from '../store/localDocuments'
-import { gameManifest } from '../webhost/gameRegistry'
+import { gameManifest } from '../webhost/gameRegistryLoader'
 import { devToolsEnabled } from '../device/buildFlags'
 import { useLandscapeTablet } from '../device/landscapeTablet'
 import { useWindowInsets } from '../device/windowInsets'
@@ -156,8 +156,8 @@ function ShellScreens() {
   // A game that keeps its own levels reads them for the brief; they count only for that brief.
   const pendingBrief = store.pendingPreGame
   useEffect(() => {
-    const keepsOwnLevels = gameManifest(pendingBrief?.game.stableId ?? '')?.ownLevels !== undefined
-    if (!pendingBrief || !keepsOwnLevels || pendingBrief.origin !== 'Library') return
+    if (!pendingBrief || pendingBrief.origin !== 'Library') return
+    if (gameManifest(pendingBrief.game.stableId)?.ownLevels === undefined) return
     let current = true
     loadOwnLevelsAfterImport(pendingBrief.game.stableId).then(
       (own) => {

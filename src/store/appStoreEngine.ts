@@ -68,6 +68,7 @@ import {
 import { startResultRoad } from './storeResults'
 import { normalizeViewingDistance } from '../device/viewingDistance'
 import { createWriteQueue, type WriteQueue } from './writeQueue'
+import { loadGameRegistry } from '../webhost/gameRegistryLoader'
 
 export interface AppStoreCommands {
   navigate(destination: Destination): void
@@ -231,6 +232,11 @@ export function createAppStoreEngine(
   async function hydrate(run: number): Promise<void> {
     const current = () => alive && run === epoch
     const { documents } = services
+    // The game registry is fetched beside these reads; everything after hydration reads it at once.
+    // A failed fetch is tried once more, and a second failure is left to the roads that need it.
+    const registry = loadGameRegistry()
+      .catch(() => loadGameRegistry())
+      .catch(() => undefined)
     void orDefault(() => services.importLegacyUnityDataOnce(), undefined)
     try {
       await services.cloud.finishInterruptedFreshStart()
@@ -271,6 +277,8 @@ export function createAppStoreEngine(
       () => services.rating.startRatingSession(ledger.length > 0 || onboardingComplete),
       undefined,
     )
+    await registry
+    if (!current()) return
     const progress = await orDefault(() => services.progress.loadProgress(ledger), null)
     if (!current()) return
 

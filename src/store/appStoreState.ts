@@ -28,7 +28,7 @@ import { localDateKey } from '../training/streaks'
 import { defaultCalibrationDraftFor, type CalibrationDraft } from '../vision/lensCalibration'
 import { emptyVergenceBests, type VergenceBests } from '../vision/vergence/vergenceBests'
 import type { LaunchOptions } from '../webhost/launchEnvelope'
-import { gameManifest } from '../webhost/gameRegistry'
+import { gameManifest } from '../webhost/gameRegistryLoader'
 import type {
   GameResult,
   HostCapabilities,

@@ -45,6 +45,8 @@ import { normalizeDrillPreferences } from '../drills/preferences/drillPreference
 import { JUMPY_PROGRESS_DOCUMENT } from '../games/JumpyBall/jumpyBallProgressRecord'
 import { JUMPY_QUALITY_DOCUMENT, jumpyQualityReader } from '../games/JumpyBall/jumpyBallQuality'
 import { LEGACY_IMPORT_MARKER } from './legacyImport'
+// The registry defines the games' own document readers as it loads.
+import '../webhost/gameRegistry'
 import { CANDY_MATCH_PROGRESS_DOCUMENT } from '../games/CandyMatch/candyMatchProgress'
 import { PEBBLE_JARS_PROGRESS_DOCUMENT } from '../games/PebbleJars/pebbleJarsDocument'
 import { normalizeCandyMatchProgress } from '../games/CandyMatch/candyMatchProgress'

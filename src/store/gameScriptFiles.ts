@@ -10,7 +10,7 @@ import { PROBE_GAME_ID } from '../webhost/probeGameId'
 
 /**
  * Every game's loader, by game id. This table is fetched with the game host, not at start-up: the
- * start-up script holds only the game ids (`SHIPPED_GAME_IDS` in `gameChunks.ts`, which a test
+ * start-up script holds none of it (`shippedGameIds` in `gameChunks.ts`, which a test
  * keeps equal to these keys).
  */
 

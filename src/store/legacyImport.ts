@@ -7,7 +7,7 @@
 import { documentReader, readerOfDocument, type DocumentReader } from '../data/documentReading'
 import { defineDocument, readDocumentAs, writeDocument, type ReadOptions } from '../data/documentStore'
 import { isExactRecord, isOneOf, isText } from '../data/storedFields'
-import { GAME_MANIFESTS } from '../webhost/gameRegistry'
+import { loadGameRegistry } from '../webhost/gameRegistryLoader'
 import { readUnityPlayerPrefInt } from '../webhost/unityPlayerPrefs'
 
 export const LEGACY_IMPORT_MARKER = 'legacy-unity-import'
@@ -50,6 +50,7 @@ async function runImport(services: LegacyImportServices): Promise<void> {
     })
   if ((await readOrAbsent(LEGACY_IMPORT_MARKER)) !== null) return
   const steps = { ...services, readOrAbsent }
+  const { GAME_MANIFESTS } = await loadGameRegistry()
   for (const manifest of GAME_MANIFESTS) await manifest.documents?.oneTimeImport?.(steps)
   await services.writeDocument(LEGACY_IMPORT_MARKER, { version: 1, importedAt: new Date().toISOString() })
 }

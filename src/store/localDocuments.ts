@@ -35,7 +35,7 @@ import {
 } from '../vision/vergence/vergenceBests'
 import { currentDeviceDensity } from '../device/deviceDensity'
 import type { LaunchOptions } from '../webhost/launchEnvelope'
-import { GAME_MANIFESTS, gameManifest } from '../webhost/gameRegistry'
+import { gameManifest, gameManifests, loadGameRegistry } from '../webhost/gameRegistryLoader'
 import { importLegacyUnityDataOnce } from './legacyImport'
 import { loadLedger, SESSION_LEDGER_DOCUMENT } from './sessionLedger'
 import {
@@ -368,11 +368,8 @@ export function reconcileVergenceBests(ledger: readonly SessionSummary[]): Promi
 
 // ---- A game's own documents ----
 
-// Every game's own documents are judged by the readers its manifest gives, so the store keeps a
-// damaged one aside before any write of it.
-for (const manifest of GAME_MANIFESTS) {
-  for (const [name, reader] of Object.entries(manifest.documents?.readers ?? {})) defineDocument(name, reader)
-}
+// The registry defines each game's document readers as it loads; every road here that reads or
+// writes a game's documents waits for it first.
 
 const AS_STORED: DocumentReader<unknown> = { read: (value) => ({ value, whole: true }), fallback: () => null }
 
@@ -392,6 +389,7 @@ function readOrAbsent(name: string): Promise<unknown> {
 
 /** The launch inputs the game's own progress gives; none for a game without such a document. */
 export async function loadGameLaunchInputs(gameId: string): Promise<Partial<LaunchOptions>> {
+  await loadGameRegistry()
   const documents = gameManifest(gameId)?.documents
   const name = documents?.progress?.[0]
   if (documents?.launchInputs === undefined || name === undefined) return {}
@@ -400,6 +398,7 @@ export async function loadGameLaunchInputs(gameId: string): Promise<Partial<Laun
 
 /** Raises the game's own progress with a recorded result; a game without one changes nothing. */
 export async function recordGameResult(result: ResultRecordView): Promise<void> {
+  await loadGameRegistry()
   const afterResult = gameManifest(result.gameId)?.documents?.afterResult
   const name = progressDocumentOf(result.gameId)
   if (afterResult === undefined || name === undefined) return
@@ -410,7 +409,7 @@ export async function recordGameResult(result: ResultRecordView): Promise<void> 
 
 /** The rungs of earlier schemes that games keep beside the ledger, for a rebuilt progress document. */
 export async function loadLegacySeeds(): Promise<LegacySeed[]> {
-  const ledger = await loadLedger()
+  const [ledger, { GAME_MANIFESTS }] = await Promise.all([loadLedger(), loadGameRegistry()])
   const seeds: LegacySeed[] = []
   for (const manifest of GAME_MANIFESTS) {
     const seed = (await manifest.documents?.legacySeed?.(readDocument, ledger)) ?? null
@@ -427,6 +426,7 @@ export interface OwnLevels {
 
 /** The levels of a game that keeps its levels itself, or null for any other game. */
 export async function loadOwnLevels(gameId: string): Promise<OwnLevels | null> {
+  await loadGameRegistry()
   const levels = gameManifest(gameId)?.ownLevels
   return levels === undefined ? null : levels.read(await readOrAbsent(levels.document))
 }
@@ -439,6 +439,7 @@ export async function loadOwnLevelsAfterImport(gameId: string): Promise<OwnLevel
 
 /** Starts the game's next session at the level, in the game's own progress. */
 export async function saveOwnStartLevel(gameId: string, level: number): Promise<void> {
+  await loadGameRegistry()
   const levels = gameManifest(gameId)?.ownLevels
   if (levels === undefined) return
   await writeDocument(levels.document, levels.startingAt(await readOrAbsent(levels.document), level))
@@ -460,18 +461,20 @@ async function clearStrictly(names: readonly string[]): Promise<void> {
   }
 }
 
-const documentsOfGames = (group: 'progress' | 'besideLedger') =>
-  GAME_MANIFESTS.flatMap((manifest) => manifest.documents?.[group] ?? [])
+const documentsOfGames = async (group: 'progress' | 'besideLedger') => {
+  await loadGameRegistry()
+  return gameManifests().flatMap((manifest) => manifest.documents?.[group] ?? [])
+}
 
-export function clearLedgerForFreshStart(): Promise<void> {
+export async function clearLedgerForFreshStart(): Promise<void> {
   return clearStrictly([
     SESSION_LEDGER_DOCUMENT,
-    ...documentsOfGames('besideLedger'),
+    ...(await documentsOfGames('besideLedger')),
     VERGENCE_BESTS_DOCUMENT,
   ])
 }
 
 /** Clears every game's own progress documents. */
-export function clearGameProgressForFreshStart(): Promise<void> {
-  return clearStrictly(documentsOfGames('progress'))
+export async function clearGameProgressForFreshStart(): Promise<void> {
+  return clearStrictly(await documentsOfGames('progress'))
 }

@@ -23,7 +23,7 @@ import type { LibraryGame } from '../training/libraryGame'
 import type { LaunchReservation } from '../training/ladderProgress'
 import type { TodayItem } from '../training/todayItems'
 import type { GameManifest } from '../webhost/gameManifest'
-import { gameManifest } from '../webhost/gameRegistry'
+import { gameManifest } from '../webhost/gameRegistryLoader'
 import type { PauseAnswer, PausedSession } from '../webhost/portedGameHost'
 import {
   adaptiveLaunchOf,

@@ -56,7 +56,8 @@ export function useTodayWorkout(
   const [clock, setClock] = useState(readClock)
   const [retryCount, setRetryCount] = useState(0)
   const [answer, setAnswer] = useState<Answer>({ request: null, plan: null, failure: null })
-  const games = useMemo(() => workoutLibrary(library), [library])
+  // Which games this build runs is known once the store is up (the registry loads with it).
+  const games = useMemo(() => (enabled ? workoutLibrary(library) : library), [enabled, library])
   const day = clock.day
   // One object per set of inputs: a new one starts a new request.
   const request = useMemo(

@@ -5,7 +5,7 @@ import {
   namedComponent,
   scriptFileSource,
   sharedScriptFile,
-  SHIPPED_GAME_IDS,
+  shippedGameIds,
   type ScriptFileLoader,
 } from './gameChunks'
 import type { LaunchAcknowledgement } from './portedGameHost'
@@ -145,7 +145,7 @@ describe('game code loading', () => {
 describe('the shipped script files', () => {
   it('lists at start-up exactly the ids the loader table serves', async () => {
     const { SHIPPED_CHUNKS } = await import('../store/gameScriptFiles')
-    expect([...SHIPPED_GAME_IDS].sort()).toEqual(Object.keys(SHIPPED_CHUNKS).sort())
+    expect([...shippedGameIds()].sort()).toEqual(Object.keys(SHIPPED_CHUNKS).sort())
   })
 
   it('serves all twelve vergence ids from one file: Random Dot ids its RandomDotGame, the rest VergenceGame', async () => {

@@ -1,6 +1,6 @@
 import { CATALOG_GAMES } from '../training/catalog'
 import type { GameComponent } from './gameProps'
-import { GAME_MANIFESTS } from './gameRegistry'
+import { gameManifests } from './gameRegistryLoader'
 import { PROBE_GAME_ID } from './probeGameId'
 
 /**
@@ -44,20 +44,20 @@ export function namedComponent<T extends object>(
 }
 
 /**
- * The games whose code ships with this build: every game with a manifest in the registry. Their
- * loaders are in `store/gameScriptFiles.ts`, fetched with the host, so that the start-up script
- * carries no chunk lists.
+ * The games whose code ships with this build: every game with a manifest in the registry (which
+ * must have loaded). Their loaders are in `store/gameScriptFiles.ts`, fetched with the host, so
+ * that the start-up script carries no chunk lists.
  */
-export const SHIPPED_GAME_IDS: readonly string[] = Object.freeze(
-  GAME_MANIFESTS.map((manifest) => manifest.id),
-)
+export function shippedGameIds(): readonly string[] {
+  return gameManifests().map((manifest) => manifest.id)
+}
 
 /** The ids with a script file: in the test build every catalogue game, through the probe. */
 function listedGameIds(): ReadonlySet<string> {
   return new Set(
     __TEST_BUILD__
-      ? [PROBE_GAME_ID, ...CATALOG_GAMES.map((game) => game.stableId), ...SHIPPED_GAME_IDS]
-      : SHIPPED_GAME_IDS,
+      ? [PROBE_GAME_ID, ...CATALOG_GAMES.map((game) => game.stableId), ...shippedGameIds()]
+      : shippedGameIds(),
   )
 }
 
@@ -154,10 +154,11 @@ export function installScriptFileTable(load: () => Promise<ScriptFileTable>): vo
   loaderTable = sharedScriptFile(load)
 }
 
-const pageGameIds = listedGameIds()
+// Listed on first use, once the registry is up: the start-up script runs before it has loaded.
+let pageGameIds: ReadonlySet<string> | null = null
 
 const pageChunks = createGameChunks({
-  has: (gameId) => pageGameIds.has(gameId),
+  has: (gameId) => (pageGameIds ??= listedGameIds()).has(gameId),
   fetch: (gameId) => {
     if (loaderTable === null) {
       return Promise.reject(new Error(`No table of game script files is installed for ${gameId}.`))

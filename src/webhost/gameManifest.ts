@@ -4,8 +4,9 @@
  * (`gameRegistry.ts`) lists them, and the envelope, the store, the result readers and the
  * screens read a game only through its manifest, so none of them names a game.
  *
- * A manifest is small and pure: it is part of the start-up script, so it holds data and small
- * functions, never the game's code (that stays behind the registry's `import()`), and its
+ * A manifest is small and pure: the registry's chunk is fetched beside the start-up script for the
+ * first screen, so it holds data and small functions, never the game's code (that stays behind the
+ * registry's `import()`), and its
  * functions compute values without touching storage: the store does the reading and writing.
  */
 import type { ComponentType } from 'react'

@@ -1,12 +1,15 @@
 /**
  * The game registry: every game's manifest, as each game folder declares it in its `manifest.ts`
  * (the binocular family's in `src/vision/vergence/manifest.ts`). The rest of the app reaches a
- * game only through here, by its id. The manifests are listed statically and are part of the
- * start-up script; each game's code stays in a chunk of its own, fetched through
- * `gameScriptFiles.ts` on the game's first launch.
+ * game only through here, by its id. The manifests are listed statically in a chunk fetched beside
+ * the start-up script (the start-up script reaches them through `gameRegistryLoader.ts`); each
+ * game's code stays in a chunk of its own, fetched through `gameScriptFiles.ts` on the game's
+ * first launch.
  */
+import { defineDocument } from '../data/documentStore'
 import type { LadderRuleOf } from '../training/adaptiveEngine'
 import type { GameManifest } from './gameManifest'
+import { installGameRegistry } from './installedGameRegistry'
 
 // Found by the bundler at build time: a new game folder with a manifest is listed without an edit here.
 const MANIFEST_FILES = import.meta.glob<readonly GameManifest[]>(
@@ -51,5 +54,14 @@ export function gameEntryOf(gameId: string): { file: string; exportName: string 
     : { file: `${listed.folder}/index.ts`, exportName: null }
 }
 
+// Every game's own documents are judged by the readers its manifest gives, so the store keeps a
+// damaged one aside before any write of it. Defined as the registry loads: nothing reads or writes
+// a game's documents before that (the store awaits the registry first, a game's code imports it).
+for (const { manifest } of LISTED) {
+  for (const [name, reader] of Object.entries(manifest.documents?.readers ?? {})) defineDocument(name, reader)
+}
+
 /** The own ladder rules of the games that have one. */
 export const ladderRuleOf: LadderRuleOf = (gameId) => gameManifest(gameId)?.ladderRule
+
+installGameRegistry({ GAME_MANIFESTS, gameManifest, gameEntryOf, ladderRuleOf })

@@ -3,7 +3,7 @@ import { SOUND_FILES } from '../assets/sounds/soundFiles'
 import { CATALOG_GAMES, HOST_ONLY_CATALOG } from '../training/catalog'
 import { GAME_MANIFESTS } from './gameRegistry'
 import { soundVoices, type CueItem, type CueSound } from './gameFeedback'
-import { SHIPPED_GAME_IDS } from './gameChunks'
+import { shippedGameIds } from './gameChunks'
 import { gameImage } from './gameImages'
 import { malletCueSounds, malletSounds } from './gameSounds'
 import { hasWebGameCode, PORTED_GAMES } from './portedGames'
@@ -73,7 +73,7 @@ describe('game registry', () => {
     expect(hasWebGameCode('OddOneOut')).toBe(true)
     expect(hasWebGameCode('GuessTheWord')).toBe(true)
     // Registry entries whose code has not landed yet stay listed and cannot launch.
-    const waiting = Object.keys(PORTED_GAMES).filter((id) => !SHIPPED_GAME_IDS.includes(id))
+    const waiting = Object.keys(PORTED_GAMES).filter((id) => !shippedGameIds().includes(id))
     for (const id of waiting) expect(hasWebGameCode(id), id).toBe(false)
     expect(hasWebGameCode('NoSuchGame')).toBe(false)
     expect(hasWebGameCode('toString')).toBe(false)

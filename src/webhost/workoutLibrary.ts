@@ -5,7 +5,7 @@
  */
 import type { CatalogGame } from '../training/catalog'
 import { hasScriptFile } from './gameChunks'
-import { gameManifest } from './gameRegistry'
+import { gameManifest } from './gameRegistryLoader'
 
 /**
  * A game the app knows and whose code this build can run: it has a manifest and a script file. It
