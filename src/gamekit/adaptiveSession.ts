@@ -183,8 +183,25 @@ export function createAdaptiveTutorialSession(
   largePlayArea: boolean,
   legacyMode: 0 | 1 | 2 = 0,
 ): AdaptiveSession {
-  const parameters = adaptiveLadderForPlayArea(ladder, largePlayArea)
-  const staircase = startAdaptiveTraining(parameters, adaptivePresetRung(ladder, legacyMode))
+  return createAdaptiveTrainingSession(
+    adaptiveLadderForPlayArea(ladder, largePlayArea),
+    adaptivePresetRung(ladder, legacyMode),
+    ladder.maximumRung,
+    legacyMode,
+  )
+}
+
+/**
+ * A preset session training from `rung` on `parameters` (the ladder the device plays), never
+ * pair-locked: what a tutorial plays. `ladderMaximumRung` is the top of the game's full ladder.
+ */
+export function createAdaptiveTrainingSession(
+  parameters: AdaptiveLadderParameters,
+  rung: number,
+  ladderMaximumRung: number,
+  legacyMode: 0 | 1 | 2 = 0,
+): AdaptiveSession {
+  const staircase = startAdaptiveTraining(parameters, rung)
   const plan: AdaptiveSessionPlan = {
     kind: 'preset',
     phase: ADAPTIVE_PHASE.Training,
@@ -192,7 +209,7 @@ export function createAdaptiveTutorialSession(
     legacyMode,
     launch: null,
     parameters,
-    ladderMaximumRung: ladder.maximumRung,
+    ladderMaximumRung,
   }
   return {
     plan,

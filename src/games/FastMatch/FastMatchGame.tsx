@@ -5,11 +5,15 @@
  * the tutorial's caption and Skip button. What the game decides lives in the controller and the
  * session; this file only shows it.
  */
+import { minuteClockText } from '../../gamekit/clockText'
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
 import { FitLine } from '../../gamekit/fitLine'
+import { ScreenTopBar } from '../../gamekit/screenTopBar'
+import { SpokenStatus } from '../../gamekit/spokenStatus'
+import { hitAreaStyle } from '../../gamekit/hitArea'
 import { prefersReducedMotion } from '../../gamekit/fontScale'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { CaptionPill, GameTopBar, SkipPill, topBarHeight } from '../../gamekit/gameChrome'
+import { CaptionPill, SkipPill, topBarHeight } from '../../gamekit/gameChrome'
 import { keepClearValue, type KeepClearBox } from '../../gamekit/keepClear'
 import {
   plannedGame,
@@ -89,11 +93,6 @@ const layersOf = (target: DrawTarget<Drawing>): FastMatchLayers => {
   return { ck: target.ck, scene, fixation, symbols, mask, ratio: target.ratio }
 }
 
-function formatTime(seconds: number): string {
-  const whole = Math.max(0, Math.floor(seconds))
-  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`
-}
-
 function FastMatchScreen(props: GameProps & { plan: FastMatchPlan }) {
   const { plan, envelope, insets, pointsPerMillimetre, labels, fontSource } = props
   const { text, palette } = plan
@@ -168,7 +167,7 @@ function FastMatchScreen(props: GameProps & { plan: FastMatchPlan }) {
     pause: (paused) => controller.setPaused(paused),
   })
 
-  const { size, barHeight, barBottom, ratio, sequencer } = screen
+  const { size, barBottom, ratio, sequencer } = screen
   const painter = screen.painter?.painter ?? null
   const tutorial = ui.mode === 'tutorial'
   const { top, right, bottom, left } = insets
@@ -241,19 +240,14 @@ function FastMatchScreen(props: GameProps & { plan: FastMatchPlan }) {
           <CaptionPill text={text.question} bottom={layout.question.bottom} />
         </div>
       )}
-      <div
-        aria-live="polite"
-        style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0, fontSize: 1 }}
-      >
-        {ui.said}
-      </div>
-      <GameTopBar
-        insets={insets}
-        height={barHeight}
-        time={tutorial ? '' : formatTime(ui.seconds)}
+      <SpokenStatus text={ui.said} />
+      {/* The bar keeps its standard colours in every look, the glasses' too. */}
+      <ScreenTopBar
+        screen={screen}
+        game={props}
+        time={tutorial ? '' : minuteClockText(ui.seconds)}
         score={tutorial ? '' : String(ui.score)}
-        onPause={screen.host.onPauseRequested}
-        pauseLabel={labels.pause}
+        glasses={false}
       />
       {!tutorial && size && ui.card !== null && (
         <SymbolInstructionCard
@@ -350,18 +344,12 @@ function AnswerTarget(props: {
       onClick={(event) => {
         if (event.detail === 0) onAnswer(choice)
       }}
-      style={{
-        position: 'absolute',
-        left: b.centreX - b.width / 2,
-        top: b.centreY - b.lift - b.diameter / 2,
+      style={hitAreaStyle({
+        x: b.centreX - b.width / 2,
+        y: b.centreY - b.lift - b.diameter / 2,
         width: b.width,
         height,
-        margin: 0,
-        padding: 0,
-        border: 0,
-        background: 'transparent',
-        cursor: 'pointer',
-      }}
+      })}
     >
       {!drawn && (
         <span

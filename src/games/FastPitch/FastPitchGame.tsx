@@ -4,6 +4,7 @@
  * surface and the host, and shows the touch layer, the top bar, the objective card and the
  * captions. What the game decides lives in the controller and the session.
  */
+import { minuteClockText } from '../../gamekit/clockText'
 import { useEffect, useMemo } from 'react'
 import { CaptionPill, GameTopBar, LensRingCard } from '../../gamekit/gameChrome'
 import { keepClearValue, squareAround } from '../../gamekit/keepClear'
@@ -12,17 +13,14 @@ import { LandoltC, symbolText } from '../../gamekit/landoltC'
 import { spokenSymbolText } from '../../gamekit/symbolPlaceholder'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
-import {
-  createFastPitchController,
-  fastPitchClockText,
-  type FastPitchController,
-} from './fastPitchController'
+import { createFastPitchController, type FastPitchController } from './fastPitchController'
 import { layoutFastPitch } from './fastPitchLayout'
 import { createFastPitchPainter, type FastPitchImages, type FastPitchPainter } from './fastPitchPainter'
 import { planFastPitch, type FastPitchLaunchPlan } from './fastPitchPlan'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { TouchBoard } from '../../gamekit/touchBoard'
+import { SpokenStatus } from '../../gamekit/spokenStatus'
 import { createRecordedPainter, type RecordedPainter } from '../../gamekit/recordedDrawing'
 
 const IMAGE_NAMES = ['ballparkPortrait', 'ballparkLandscape', 'outlinePortrait', 'outlineLandscape'] as const
@@ -159,16 +157,11 @@ function FastPitchScreen(props: GameProps & { plan: FastPitchLaunchPlan }) {
         testId="fast-pitch-pad"
         onTouch={controller.tap}
       />
-      <div
-        aria-live="polite"
-        style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', fontSize: 1, opacity: 0 }}
-      >
-        {ui.said}
-      </div>
+      <SpokenStatus text={ui.said} />
       <GameTopBar
         insets={insets}
         height={barHeight}
-        time={tutorial ? '' : fastPitchClockText(ui.seconds)}
+        time={tutorial ? '' : minuteClockText(ui.seconds)}
         score={tutorial ? '' : String(ui.score)}
         onPause={screen.host.onPauseRequested}
         pauseLabel={labels.pause}

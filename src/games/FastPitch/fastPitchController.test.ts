@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { buildLaunchEnvelope, type LaunchEnvelope } from '../../webhost/launchEnvelope'
 import { createControllerTestRig, FRAME_MS, stepUntil } from '../../gamekit/controllerTestRig.testSupport'
-import { createFastPitchController, fastPitchClockText } from './fastPitchController'
+import { minuteClockText } from '../../gamekit/clockText'
+import { createFastPitchController } from './fastPitchController'
 import { fastPitchRecipe } from './fastPitchRules'
 import { layoutFastPitch, type FastPitchLayoutInput } from './fastPitchLayout'
 import { planFastPitch } from './fastPitchPlan'
@@ -75,7 +76,7 @@ describe('the screen controller', () => {
   it('starts the first pitch 0.3 s after the card is dismissed at 1 s', () => {
     const { controller, frame, until, session, now } = setUp()
     until(() => session().phase === 'card' && session().cardSeconds >= 1)
-    expect(fastPitchClockText(controller.ui().seconds)).toBe('1:00')
+    expect(minuteClockText(controller.ui().seconds)).toBe('1:00')
     controller.dismissCard()
     const dismissed = now()
     until(() => session().phase === 'cue')
@@ -100,15 +101,6 @@ describe('the screen controller', () => {
     controller.skip()
     expect(tutorials).toEqual([1])
     expect(controller.ui().mode).toBe('round')
-  })
-
-  it.each([
-    [60, '1:00'],
-    [59.99, '0:59'],
-    [0, '0:00'],
-    [-2, '0:00'],
-  ])('shows %s s as %s', (seconds, shown) => {
-    expect(fastPitchClockText(seconds)).toBe(shown)
   })
 
   it('reports the outcome once', () => {

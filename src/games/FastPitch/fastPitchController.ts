@@ -77,11 +77,6 @@ export interface FastPitchController extends ControllerHandle<FastPitchHost, Fas
 
 const NO_HOST: FastPitchHost = NO_HOST_BASE
 
-export function fastPitchClockText(seconds: number): string {
-  const s = Math.max(0, Math.floor(seconds))
-  return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`
-}
-
 export function createFastPitchController(
   plan: FastPitchLaunchPlan,
   seed: number,

@@ -5,6 +5,7 @@
  * paths are reset and refilled every frame, since this runs on every animation frame.
  */
 import type { Canvas, CanvasKit, Image, Paint, Path, PathBuilder } from 'canvaskit-wasm'
+import { roundStroke } from '../../gamekit/roundStroke'
 import {
   fastPitchOnFront,
   fastPitchSpin,
@@ -115,10 +116,7 @@ export function createFastPitchPainter(
   const mark = fill(palette.buttonSymbol)
   const ballOutline = fill(palette.ballOutline)
   const ballBody = fill(palette.ballBody)
-  const seam = fill(palette.seam)
-  seam.setStyle(ck.PaintStyle.Stroke)
-  seam.setStrokeCap(ck.StrokeCap.Round)
-  seam.setStrokeJoin(ck.StrokeJoin.Round)
+  const seam = roundStroke(ck, fill(palette.seam))
   const symbols = {
     both: fill(palette.symbol.both),
     left: fill(palette.symbol.left),
@@ -127,10 +125,7 @@ export function createFastPitchPainter(
   const cue = fill(palette.readyCue)
   const badgeRight = fill(palette.ink ?? RIGHT_DISC)
   const badgeWrong = fill(palette.ink ?? WRONG_DISC)
-  const badgeMark = fill(palette.ink ? palette.screen : '#ffffff')
-  badgeMark.setStyle(ck.PaintStyle.Stroke)
-  badgeMark.setStrokeCap(ck.StrokeCap.Round)
-  badgeMark.setStrokeJoin(ck.StrokeJoin.Round)
+  const badgeMark = roundStroke(ck, fill(palette.ink ? palette.screen : '#ffffff'))
 
   const seamPoints = fastPitchSeamPoints()
   const outline = fastPitchSymbolOutline()

@@ -3,11 +3,10 @@
  * plan, the eye mode, whether the tutorial runs, the texts and the colours; after the session the
  * trial records become the outcome the host records, one trial per closed pitch.
  */
-import { ADAPTIVE_PHASE, startAdaptiveTraining } from '../../gamekit/adaptiveLadder'
 import {
   adaptiveTrialMetrics,
+  createAdaptiveTrainingSession,
   type AdaptiveSession,
-  type AdaptiveSessionPlan,
 } from '../../gamekit/adaptiveSession'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
 import { checkedVisualLaunch } from '../../gamekit/launchCheck'
@@ -136,25 +135,11 @@ export function planFastPitch(envelope: LaunchEnvelope, largePlayArea: boolean):
 
 /** The tutorial's staircase: a training preset at rung 1 that tutorial pitches never move. */
 export function fastPitchTutorialAdaptive(): AdaptiveSession {
-  const parameters = FAST_PITCH_LADDER
-  const staircase = startAdaptiveTraining(parameters, FAST_PITCH_TUTORIAL_RUNG)
-  const plan: AdaptiveSessionPlan = {
-    kind: 'preset',
-    phase: ADAPTIVE_PHASE.Training,
-    initialRung: staircase.initialRung,
-    legacyMode: 0,
-    launch: null,
-    parameters,
-    ladderMaximumRung: FAST_PITCH_LADDER.maximumRung,
-  }
-  return {
-    plan,
-    parameters,
-    pairLocked: false,
-    staircase,
-    presentedRung: staircase.currentRung,
-    trialIndex: 0,
-  }
+  return createAdaptiveTrainingSession(
+    FAST_PITCH_LADDER,
+    FAST_PITCH_TUTORIAL_RUNG,
+    FAST_PITCH_LADDER.maximumRung,
+  )
 }
 
 /** A single-precision value as the trials write it; a negative zero is written as 0. */

@@ -5,14 +5,16 @@
  * caption and the start card over the painted boards. The rules live in the engine.
  */
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
-import { chooseBackdrop } from '../../gamekit/backdrop'
+import { useGlassesBackdrop } from '../../gamekit/glassesBackdrop'
 import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
 import { scaledFontSize } from '../../gamekit/fontScale'
 import { ScreenCanvas, StillCanvas } from '../../gamekit/gameCanvas'
+import { withPainter } from '../../gamekit/withPainter'
 import { CaptionPill, GameBackdrop, GameTopBar, LensRingCard } from '../../gamekit/gameChrome'
 import { plannedGame, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
-import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
+import { createRecordedPainter, type RecordedPainter } from '../../gamekit/recordedDrawing'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
+import { hitAreaStyle } from '../../gamekit/hitArea'
 import { keepClearValue, squareAround } from '../../gamekit/keepClear'
 import { patternRecallWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { screenRootStyle } from '../../gamekit/screenRoot'
@@ -91,11 +93,7 @@ export default plannedGame({
 })
 
 /** The painter and the recorder its frames go through. */
-interface Drawing {
-  painter: FlipFormsPainter
-  frames: RecordedFrames
-  dispose(): void
-}
+type Drawing = RecordedPainter<FlipFormsPainter>
 
 /** What the overlays show, taken from the session and the last painted frame. */
 interface Ui {
@@ -174,18 +172,7 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
     name: 'Zizi Zozov',
     painter: {
       key: [palette],
-      make: (ck) => {
-        const painter = createFlipFormsPainter(ck, palette)
-        const frames = createRecordedFrames(ck)
-        return {
-          painter,
-          frames,
-          dispose: () => {
-            frames.dispose()
-            painter.dispose()
-          },
-        }
-      },
+      make: (ck) => createRecordedPainter(ck, createFlipFormsPainter(ck, palette)),
     },
   })
   const { host, size, barHeight, barBottom } = screen
@@ -208,18 +195,7 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
   const lastFrame = useRef<Parameters<typeof uiOf>[1]>(null)
 
   const landscape = size !== null && size.width > size.height
-  const backdrop = useMemo(
-    () =>
-      size
-        ? chooseBackdrop(
-            size.width,
-            size.height,
-            glasses ? patternRecallWhiteArt() : (props.backdrop ?? null),
-            false,
-          )
-        : null,
-    [size, glasses, props.backdrop],
-  )
+  const backdrop = useGlassesBackdrop(size, glasses, patternRecallWhiteArt, props.backdrop)
 
   // One layout per grid size until the screen, the insets or the session kind change.
   const tutorial = mode === 'tutorial'
@@ -401,18 +377,7 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
           aria-label={flipFormsCardLabel(texts, ui.turns)}
           disabled={paused}
           onClick={onCard}
-          style={{
-            position: 'absolute',
-            left: layout.card.x,
-            top: layout.card.y,
-            width: layout.card.width,
-            height: layout.card.height,
-            margin: 0,
-            padding: 0,
-            border: 0,
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
+          style={hitAreaStyle(layout.card)}
         >
           <span
             aria-hidden
@@ -459,18 +424,7 @@ function FlipFormsScreen(props: GameProps & { plan: FlipFormsPlan }) {
             aria-pressed={ui.selected.includes(i)}
             disabled={!tilesLive}
             onClick={() => onTile(i)}
-            style={{
-              position: 'absolute',
-              left: tile.centreX - tile.size / 2,
-              top: tile.centreY - tile.size / 2,
-              width: tile.size,
-              height: tile.size,
-              margin: 0,
-              padding: 0,
-              border: 0,
-              background: 'transparent',
-              cursor: tilesLive ? 'pointer' : 'default',
-            }}
+            style={hitAreaStyle(squareAround(tile.centreX, tile.centreY, tile.size), tilesLive)}
           />
         ))}
       {size && (
@@ -603,14 +557,11 @@ function SamplePicture({ palette }: { palette: FlipFormsPalette }) {
       height={SAMPLE_HEIGHT}
       testId="flip-forms-sample"
       redrawOn={[palette]}
-      draw={(ck, canvas) => {
-        const painter = createFlipFormsPainter(ck, palette)
-        try {
-          painter.drawSample(canvas, SAMPLE_WIDTH, SAMPLE_HEIGHT)
-        } finally {
-          painter.dispose()
-        }
-      }}
+      draw={(ck, canvas) =>
+        withPainter(createFlipFormsPainter(ck, palette), (painter) =>
+          painter.drawSample(canvas, SAMPLE_WIDTH, SAMPLE_HEIGHT),
+        )
+      }
     />
   )
 }

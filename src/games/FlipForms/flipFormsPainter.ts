@@ -5,6 +5,7 @@
  * arrays are made once; a frame makes only its layers.
  */
 import type { Canvas, CanvasKit, Paint, Path } from 'canvaskit-wasm'
+import { roundStroke } from '../../gamekit/roundStroke'
 import { setRoundRect } from '../../gamekit/roundRect'
 import type { GridRecallLayout } from '../../gamekit/gridRecallLayout'
 import {
@@ -95,11 +96,7 @@ export function createFlipFormsPainter(ck: CanvasKit, palette: FlipFormsPalette)
   const glasses = palette.glasses
   const fill = new ck.Paint()
   fill.setAntiAlias(true)
-  const line = new ck.Paint()
-  line.setAntiAlias(true)
-  line.setStyle(ck.PaintStyle.Stroke)
-  line.setStrokeCap(ck.StrokeCap.Round)
-  line.setStrokeJoin(ck.StrokeJoin.Round)
+  const line = roundStroke(ck)
   const shadow = new ck.Paint()
   shadow.setAntiAlias(true)
   const blur = ck.MaskFilter.MakeBlur(ck.BlurStyle.Normal, 5, true)

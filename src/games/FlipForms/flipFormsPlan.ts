@@ -2,15 +2,10 @@
  * Zizi Zozov's launch plan and outcome: the envelope is checked and turned into the palette and
  * the first session; a finished session becomes the outcome the host records.
  */
-import { adaptiveLadderForPlayArea } from '../../gamekit/adaptiveLadder'
 import { stimulusColourSeenByOn } from '../../gamekit/eyeColours'
 import { outcomeCountingTrials } from '../../gamekit/gameOutcome'
-import {
-  anchorPresetRungs,
-  ladderLaunchStart,
-  ladderRungRecipe,
-  startLadderStaircase,
-} from '../../gamekit/ladderLaunch'
+import { anchorPresetRungs, ladderRungRecipe } from '../../gamekit/ladderLaunch'
+import { launchLadder } from '../../gamekit/launchLadder'
 import { checkedVisualLaunch } from '../../gamekit/launchCheck'
 import { stimulusEyeMetric, trialEyeModeOf } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -56,10 +51,12 @@ export function planFlipForms(envelope: LaunchEnvelope, largePlayArea: boolean):
           stimulusColourSeenByOn(envelope, 'right', WHITE),
         )
       : FLIP_FORMS_STANDARD_PALETTE
-  const ladder = adaptiveLadderForPlayArea(FLIP_FORMS_LADDER, largePlayArea)
-  const staircase = startLadderStaircase(
-    ladder,
-    ladderLaunchStart(envelope, FLIP_FORMS_LADDER, PRESET_RUNGS, 'Zizi Zozov'),
+  const { ladder, staircase } = launchLadder(
+    envelope,
+    FLIP_FORMS_LADDER,
+    PRESET_RUNGS,
+    'Zizi Zozov',
+    largePlayArea,
   )
   return { palette, session: createFlipFormsSession(envelope.randomSeed, staircase, ladder, eyeMode) }
 }

@@ -2,6 +2,7 @@
  * Zizi Zozov's own texts: the English table and the set the game text registry reads. The
  * other languages are in `flipFormsTranslations.ts`; a text a language lacks reads English.
  */
+import { minuteClockText } from '../../gamekit/clockText'
 import { fillGameText, gameCountText, gameTextTable, type GameTextSet } from '../../gamekit/gameTexts'
 import type { FlipFormsTurn } from './flipFormsSession'
 import {
@@ -89,6 +90,5 @@ export function flipFormsTileLabel(
 
 /** Minutes, a colon and two-digit seconds of the seconds left, rounded up. */
 export function flipFormsTimeText(msLeft: number): string {
-  const seconds = Math.max(0, Math.ceil(msLeft / 1000))
-  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`
+  return minuteClockText(Math.ceil(msLeft / 1000))
 }

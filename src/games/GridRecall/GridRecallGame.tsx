@@ -5,11 +5,12 @@
  * Everything the game decides lives in the controller and the session; this file only shows it.
  */
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react'
-import { chooseBackdrop } from '../../gamekit/backdrop'
+import { useGlassesBackdrop } from '../../gamekit/glassesBackdrop'
 import { prefersReducedMotion, scaledFontSize } from '../../gamekit/fontScale'
 import { CaptionPill, GameBackdrop, GameTopBar, LensRingCard } from '../../gamekit/gameChrome'
 import { fillGameText } from '../../gamekit/gameTexts'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
+import { hitAreaStyle } from '../../gamekit/hitArea'
 import { keepClearValue, squareAround } from '../../gamekit/keepClear'
 import { patternRecallWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { layoutGridRecall, type GridRecallLayout } from '../../gamekit/gridRecallLayout'
@@ -26,6 +27,7 @@ import {
 } from './gridRecallController'
 import { memoryGridTapsLeft, memoryGridText, type MemoryGridText } from './gridRecallText'
 import { ScreenCanvas, StillCanvas } from '../../gamekit/gameCanvas'
+import { withPainter } from '../../gamekit/withPainter'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 
@@ -92,18 +94,7 @@ function MemoryGridScreen(props: GameProps & { plan: GridRecallPlan }) {
 
   const { size, barHeight, barBottom } = screen
   const ck = screen.engine
-  const backdrop = useMemo(
-    () =>
-      size
-        ? chooseBackdrop(
-            size.width,
-            size.height,
-            glasses ? patternRecallWhiteArt() : (props.backdrop ?? null),
-            false,
-          )
-        : null,
-    [size, glasses, props.backdrop],
-  )
+  const backdrop = useGlassesBackdrop(size, glasses, patternRecallWhiteArt, props.backdrop)
 
   // The layout is kept until the pattern's grid or the screen changes.
   const host = screen.host
@@ -171,18 +162,7 @@ function MemoryGridScreen(props: GameProps & { plan: GridRecallPlan }) {
             aria-label={memoryGridTileLabel(i, board.columns, ui.marks[i] ?? '')}
             disabled={!tilesLive}
             onClick={() => controller.tap(i, performance.now())}
-            style={{
-              position: 'absolute',
-              left: tile.centreX - tile.size / 2,
-              top: tile.centreY - tile.size / 2,
-              width: tile.size,
-              height: tile.size,
-              margin: 0,
-              padding: 0,
-              border: 0,
-              background: 'transparent',
-              cursor: tilesLive ? 'pointer' : 'default',
-            }}
+            style={hitAreaStyle(squareAround(tile.centreX, tile.centreY, tile.size), tilesLive)}
           />
         ))}
       <GameTopBar
@@ -277,16 +257,13 @@ function BoardPicture({ plan }: { plan: GridRecallPlan }) {
       height={CARD_PICTURE_SIZE}
       testId="grid-recall-card-board"
       redrawOn={[plan]}
-      draw={(ck, canvas) => {
-        const painter = createGridRecallPainter(ck, plan.palette)
-        try {
+      draw={(ck, canvas) =>
+        withPainter(createGridRecallPainter(ck, plan.palette), (painter) => {
           const session = createGridRecallTutorial(plan.session)
           const board = layoutGridRecall(3, 3, CARD_PICTURE_SIZE, CARD_PICTURE_SIZE, 0, 0)
           painter.draw(canvas, session, board, 0, true)
-        } finally {
-          painter.dispose()
-        }
-      }}
+        })
+      }
     />
   )
 }

@@ -2,15 +2,10 @@
  * Vadiziv Odovar's launch plan and outcome: the envelope is checked and turned into the palette
  * and the first session; a finished session becomes the outcome the host records.
  */
-import { adaptiveLadderForPlayArea } from '../../gamekit/adaptiveLadder'
 import { outcomeCountingTrials } from '../../gamekit/gameOutcome'
 import { launchGlassesPalette, STANDARD_PALETTE, type TilePalette } from '../../gamekit/glassesPalettes'
-import {
-  anchorPresetRungs,
-  ladderLaunchStart,
-  ladderRungRecipe,
-  startLadderStaircase,
-} from '../../gamekit/ladderLaunch'
+import { anchorPresetRungs, ladderRungRecipe } from '../../gamekit/ladderLaunch'
+import { launchLadder } from '../../gamekit/launchLadder'
 import { checkedVisualLaunch } from '../../gamekit/launchCheck'
 import { glassesEyeModeOf } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -54,10 +49,12 @@ export function planGridRecall(envelope: LaunchEnvelope, largePlayArea: boolean)
   )
   const eyeMode = glassesEyeModeOf(envelope)
   const palette = paletteOf(envelope)
-  const ladder = adaptiveLadderForPlayArea(GRID_RECALL_LADDER, largePlayArea)
-  const staircase = startLadderStaircase(
-    ladder,
-    ladderLaunchStart(envelope, GRID_RECALL_LADDER, PRESET_RUNGS, 'Vadiziv Odovar'),
+  const { ladder, staircase } = launchLadder(
+    envelope,
+    GRID_RECALL_LADDER,
+    PRESET_RUNGS,
+    'Vadiziv Odovar',
+    largePlayArea,
   )
   return { palette, session: createGridRecallSession(envelope.randomSeed, staircase, ladder, eyeMode) }
 }

@@ -5,11 +5,12 @@
  * Everything the game decides lives in the controller and the session; this file only shows it.
  */
 import { useEffect, useMemo, useRef, type MouseEvent, type PointerEvent } from 'react'
-import { chooseBackdrop } from '../../gamekit/backdrop'
+import { useGlassesBackdrop } from '../../gamekit/glassesBackdrop'
 import { scaledFontSize, systemFontScale } from '../../gamekit/fontScale'
 import { symbolCardShape } from '../../gamekit/symbolCardShape'
 import { CaptionPill, GameBackdrop, topBarHeight } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
+import { hitAreaStyle } from '../../gamekit/hitArea'
 import { letterCountWhiteArt } from '../../gamekit/glassesWhiteArt'
 import { SymbolInstructionCard } from '../../gamekit/symbolInstructionCard'
 import {
@@ -24,7 +25,6 @@ import { closeFrame, openFrame } from '../../gamekit/gameSurface'
 import { ScreenTopBar } from '../../gamekit/screenTopBar'
 import { screenRootStyle } from '../../gamekit/screenRoot'
 import type { GameProps } from '../../webhost/gameProps'
-import { createFloorShadowShapes } from './LetterCountFloorShadow'
 import { letterCountFloorShadowGeometry } from './letterCountFloorShadowGeometry'
 import { layoutLetterCountScreen } from './letterCountLayout'
 import { layoutLetterCountMotion, letterCountMotionRoomDrawing } from './letterCountMotion'
@@ -35,12 +35,10 @@ import {
   type LetterCountMotionUi,
 } from './letterCountMotionController'
 import {
-  createLetterCountMotionFrameDrawer,
+  createLetterCountMotionDrawing,
   type LetterCountMotionFrame,
   type LetterCountMotionFrameDrawer,
 } from './letterCountMotionFrame'
-import { createLetterCountMotionPainter } from './letterCountMotionPainter'
-import { createLetterCountPainter } from './letterCountPainter'
 import { LETTER_COUNT_CONTENT_VERSION, planLetterCount, type LetterCountPlan } from './letterCountPlan'
 import { letterCountLine } from './letterCountText'
 import { useMotionTrack } from './LetterCountMovingGroup'
@@ -111,26 +109,8 @@ function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan 
       key: [palette, glasses],
       make: async (ck) => {
         const typeface = await requireGameTypeface(ck, fontSource)
-        const painter = createLetterCountPainter(ck, typeface, palette, text)
-        const motionPainter = createLetterCountMotionPainter(ck, typeface, palette)
-        const shapes = createFloorShadowShapes(ck)
-        const drawer = createLetterCountMotionFrameDrawer({
-          painter,
-          motionPainter,
-          shapes,
-          palette,
-          glasses,
-        })
-        return {
-          drawer,
-          sizedFor: null,
-          dispose: () => {
-            drawer.dispose()
-            shapes.dispose()
-            motionPainter.dispose()
-            painter.dispose()
-          },
-        }
+        const drawer = createLetterCountMotionDrawing(ck, typeface, palette, glasses, text)
+        return { drawer, sizedFor: null, dispose: () => drawer.dispose() }
       },
     },
     controller,
@@ -222,18 +202,7 @@ function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan 
     () => (screen ? letterCountFloorShadowGeometry(screen.motion.field, pointsPerMillimetre) : null),
     [screen, pointsPerMillimetre],
   )
-  const backdrop = useMemo(
-    () =>
-      size
-        ? chooseBackdrop(
-            size.width,
-            size.height,
-            glasses ? letterCountWhiteArt() : (props.backdrop ?? null),
-            false,
-          )
-        : null,
-    [size, glasses, props.backdrop],
-  )
+  const backdrop = useGlassesBackdrop(size, glasses, letterCountWhiteArt, props.backdrop)
 
   const tileRef = useRef(tile)
   const shadowRef = useRef(shadow)
@@ -302,18 +271,7 @@ function LetterCountMotionScreenView(props: GameProps & { plan: LetterCountPlan 
               aria-label={String(choice)}
               onPointerDown={() => controller.press(i)}
               onClick={onChoiceKey(i)}
-              style={{
-                position: 'absolute',
-                left: rect.left,
-                top: rect.top,
-                width: rect.width,
-                height: rect.height,
-                margin: 0,
-                padding: 0,
-                border: 0,
-                background: 'transparent',
-                cursor: 'pointer',
-              }}
+              style={hitAreaStyle({ x: rect.left, y: rect.top, width: rect.width, height: rect.height })}
             />
           ) : null
         })}

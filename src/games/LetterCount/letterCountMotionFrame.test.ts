@@ -2,7 +2,6 @@ import type { CanvasKit, Typeface } from 'canvaskit-wasm'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { topBarHeight } from '../../gamekit/chromeStyle'
 import { loadTestEngine, near, render } from '../../gamekit/nodeEngine.testSupport'
-import { createFloorShadowShapes } from './LetterCountFloorShadow'
 import { letterCountFloorShadowGeometry } from './letterCountFloorShadowGeometry'
 import { layoutLetterCountScreen } from './letterCountLayout'
 import {
@@ -13,9 +12,7 @@ import {
   resolveLetterCountMotionRung,
   type LetterCountMovement,
 } from './letterCountMotion'
-import { createLetterCountMotionFrameDrawer } from './letterCountMotionFrame'
-import { createLetterCountMotionPainter } from './letterCountMotionPainter'
-import { createLetterCountPainter } from './letterCountPainter'
+import { createLetterCountMotionDrawing } from './letterCountMotionFrame'
 import { planLetterCount, type LetterCountPalette } from './letterCountPlan'
 import { advanceLetterCount, tapLetterCountCue, type LetterCountPhase } from './letterCountSession'
 import { letterCountTestLaunch, letterCountTestSession } from './letterCountTestSupport'
@@ -74,16 +71,7 @@ function frameAt(
   const shadow = createMotionPlayback()
   tile.load(tracks.tile)
   shadow.load(tracks.shadow)
-  const painter = createLetterCountPainter(ck, typeface, palette)
-  const motionPainter = createLetterCountMotionPainter(ck, typeface, palette)
-  const shapes = createFloorShadowShapes(ck)
-  const drawer = createLetterCountMotionFrameDrawer({
-    painter,
-    motionPainter,
-    shapes,
-    palette,
-    glasses: palette === glasses,
-  })
+  const drawer = createLetterCountMotionDrawing(ck, typeface, palette, palette === glasses)
   drawer.setSizes(motion)
   drawer.setRound(session.round, motion)
   try {
@@ -104,9 +92,6 @@ function frameAt(
     return { pixels, pose: tile.binding.pose, room: letterCountMotionRoomDrawing(motion.field, ppm) }
   } finally {
     drawer.dispose()
-    shapes.dispose()
-    motionPainter.dispose()
-    painter.dispose()
   }
 }
 

@@ -4,8 +4,13 @@
  * letter the sequencer shows now, then the countdown digit and the answer and feedback overlays.
  * The plates and the round's letter pictures are recorded once and only moved.
  */
-import type { Canvas, SkPicture } from 'canvaskit-wasm'
-import { FloorShadow, type FloorShadowProps, type FloorShadowShapes } from './LetterCountFloorShadow'
+import type { Canvas, CanvasKit, SkPicture, Typeface } from 'canvaskit-wasm'
+import {
+  createFloorShadowShapes,
+  FloorShadow,
+  type FloorShadowProps,
+  type FloorShadowShapes,
+} from './LetterCountFloorShadow'
 import { letterCountFloorShadowNone, type FloorShadowGeometry } from './letterCountFloorShadowGeometry'
 import type { LetterCountScreenLayout } from './letterCountLayout'
 import {
@@ -14,8 +19,8 @@ import {
   type LetterCountMotionPath,
   type LetterCountMotionRoomDrawing,
 } from './letterCountMotion'
-import type { LetterCountMotionPainter } from './letterCountMotionPainter'
-import type { LetterCountPainter } from './letterCountPainter'
+import { createLetterCountMotionPainter, type LetterCountMotionPainter } from './letterCountMotionPainter'
+import { createLetterCountPainter, type LetterCountPainter } from './letterCountPainter'
 import type { LetterCountPalette } from './letterCountPlan'
 import {
   letterCountCountdownDigit,
@@ -23,6 +28,7 @@ import {
   type LetterCountRound,
   type LetterCountSession,
 } from './letterCountSession'
+import type { LetterCountText } from './letterCountText'
 import { MovingGroup, type MotionHandle, type MovingGroupProps } from './LetterCountMovingGroup'
 import { motionTrackInto, type MotionPose, type MotionTrack } from './letterCountMotionTrack'
 
@@ -144,6 +150,32 @@ export function createLetterCountMotionFrameDrawer(options: {
     dispose() {
       dropPlates()
       dropLetters()
+    },
+  }
+}
+
+/**
+ * The frame drawer with the painters and floor-shadow shapes it draws with, made together over one
+ * engine and typeface; its dispose lets go of all of them, the drawer's pictures first.
+ */
+export function createLetterCountMotionDrawing(
+  ck: CanvasKit,
+  typeface: Typeface,
+  palette: LetterCountPalette,
+  glasses: boolean,
+  words?: LetterCountText,
+): LetterCountMotionFrameDrawer {
+  const painter = createLetterCountPainter(ck, typeface, palette, words)
+  const motionPainter = createLetterCountMotionPainter(ck, typeface, palette)
+  const shapes = createFloorShadowShapes(ck)
+  const drawer = createLetterCountMotionFrameDrawer({ painter, motionPainter, shapes, palette, glasses })
+  return {
+    ...drawer,
+    dispose() {
+      drawer.dispose()
+      shapes.dispose()
+      motionPainter.dispose()
+      painter.dispose()
     },
   }
 }

@@ -6,6 +6,9 @@
  */
 import type { Canvas, CanvasKit, Paint, SkPicture, Typeface } from 'canvaskit-wasm'
 import { setPaintColour } from '../../gamekit/colourText'
+import { createFillsByColour } from '../../gamekit/fillsByColour'
+import { setRoundRect } from '../../gamekit/roundRect'
+import { roundStroke } from '../../gamekit/roundStroke'
 import { createTextPainter } from '../../gamekit/textPainter'
 import { LETTER_COUNT_CORNER_RADIUS, LETTER_COUNT_TILE_SIZE } from './letterCountLayout'
 import type { LetterCountMotionRoomDrawing, LetterCountMotionSizes } from './letterCountMotion'
@@ -34,43 +37,19 @@ export function createLetterCountMotionPainter(
   palette: LetterCountPalette,
 ): LetterCountMotionPainter {
   const text = createTextPainter(ck, typeface)
-  const fills = new Map<string, Paint>()
-  const fill = (colour: string, opacity = 1): Paint => {
-    const key = `${colour}@${opacity}`
-    let paint = fills.get(key)
-    if (!paint) {
-      paint = new ck.Paint()
-      paint.setAntiAlias(true)
-      paint.setStyle(ck.PaintStyle.Fill)
-      setPaintColour(paint, colour, opacity)
-      fills.set(key, paint)
-    }
-    return paint
-  }
-  const line = new ck.Paint()
-  line.setAntiAlias(true)
-  line.setStyle(ck.PaintStyle.Stroke)
-  line.setStrokeCap(ck.StrokeCap.Round)
-  line.setStrokeJoin(ck.StrokeJoin.Round)
+  const fills = createFillsByColour(ck)
+  const fill = (colour: string): Paint => fills.fill(colour)
+  // The room behind a deep movement is the route's colour at a share of its strength.
+  const faintFills = createFillsByColour(ck, (paint, colour) =>
+    setPaintColour(paint, colour, ROOM_FILL_SHARE),
+  )
+  const line = roundStroke(ck)
   setPaintColour(line, palette.route)
-  const roomFill = fill(palette.route, ROOM_FILL_SHARE)
+  const roomFill = faintFills.fill(palette.route)
 
   const rrect = new Float32Array(12)
-  const roundRect = (
-    canvas: Canvas,
-    left: number,
-    top: number,
-    side: number,
-    radius: number,
-    paint: Paint,
-  ) => {
-    rrect[0] = left
-    rrect[1] = top
-    rrect[2] = left + side
-    rrect[3] = top + side
-    for (let i = 4; i < 12; i++) rrect[i] = radius
-    canvas.drawRRect(rrect, paint)
-  }
+  const roundRect = (canvas: Canvas, left: number, top: number, side: number, radius: number, paint: Paint) =>
+    canvas.drawRRect(setRoundRect(rrect, left, top, left + side, top + side, radius), paint)
 
   const record = (left: number, top: number, width: number, height: number, draw: (c: Canvas) => void) => {
     const recorder = new ck.PictureRecorder()
@@ -115,8 +94,8 @@ export function createLetterCountMotionPainter(
       text.draw(canvas, label, point.x, point.y, sizes.fontSize * scale, fill(palette.countdown))
     },
     dispose() {
-      for (const paint of fills.values()) paint.delete()
-      fills.clear()
+      fills.dispose()
+      faintFills.dispose()
       line.delete()
       text.dispose()
     },

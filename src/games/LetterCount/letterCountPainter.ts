@@ -8,6 +8,9 @@
  */
 import type { Canvas, CanvasKit, Paint, Typeface } from 'canvaskit-wasm'
 import { setPaintColour } from '../../gamekit/colourText'
+import { createFillsByColour } from '../../gamekit/fillsByColour'
+import { setRoundRect } from '../../gamekit/roundRect'
+import { roundStroke } from '../../gamekit/roundStroke'
 import { createTextPainter } from '../../gamekit/textPainter'
 import {
   LETTER_COUNT_FONT_UNITS,
@@ -49,23 +52,9 @@ export function createLetterCountPainter(
   words: LetterCountText = LETTER_COUNT_ENGLISH_TEXT,
 ): LetterCountPainter {
   const text = createTextPainter(ck, typeface)
-  const fills = new Map<string, Paint>()
-  const fill = (colour: string): Paint => {
-    let paint = fills.get(colour)
-    if (!paint) {
-      paint = new ck.Paint()
-      paint.setAntiAlias(true)
-      paint.setStyle(ck.PaintStyle.Fill)
-      setPaintColour(paint, colour)
-      fills.set(colour, paint)
-    }
-    return paint
-  }
-  const glyph = new ck.Paint()
-  glyph.setAntiAlias(true)
-  glyph.setStyle(ck.PaintStyle.Stroke)
-  glyph.setStrokeCap(ck.StrokeCap.Round)
-  glyph.setStrokeJoin(ck.StrokeJoin.Round)
+  const fills = createFillsByColour(ck)
+  const fill = (colour: string): Paint => fills.fill(colour)
+  const glyph = roundStroke(ck)
   setPaintColour(glyph, palette.mark.glyph)
 
   const prompts = new Map<string, string>()
@@ -89,14 +78,7 @@ export function createLetterCountPainter(
     bottom: number,
     radius: number,
     paint: Paint,
-  ): void => {
-    rrect[0] = left
-    rrect[1] = top
-    rrect[2] = right
-    rrect[3] = bottom
-    for (let i = 4; i < 12; i++) rrect[i] = radius
-    canvas.drawRRect(rrect, paint)
-  }
+  ): void => canvas.drawRRect(setRoundRect(rrect, left, top, right, bottom, radius), paint)
 
   /** Shadow dropped below, border around, face on top. */
   const plate = (
@@ -207,8 +189,7 @@ export function createLetterCountPainter(
       else if (session.phase === 'feedback') drawMark(canvas, session, layout)
     },
     dispose() {
-      for (const paint of fills.values()) paint.delete()
-      fills.clear()
+      fills.dispose()
       glyph.delete()
       text.dispose()
     },

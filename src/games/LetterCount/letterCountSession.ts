@@ -7,14 +7,11 @@
  * never draws and never reads a clock. Every seconds counter adds in single precision, as the
  * game's earlier version did, so the recorded figures match it.
  */
-import {
-  ADAPTIVE_PHASE,
-  adaptiveLadderForPlayArea,
-  startAdaptiveTraining,
-} from '../../gamekit/adaptiveLadder'
+import { adaptiveLadderForPlayArea } from '../../gamekit/adaptiveLadder'
 import {
   adaptiveTrialOf,
   answerAdaptiveTrial,
+  createAdaptiveTrainingSession,
   type AdaptiveSession,
   type AdaptiveTrial,
 } from '../../gamekit/adaptiveSession'
@@ -247,24 +244,11 @@ export function createLetterCountSession(options: LetterCountSessionOptions): Le
 
 /** The tutorial's staircase: training at rung 1 on the play area's ladder, never pair-locked. */
 export function createLetterCountTutorialStaircase(largePlayArea: boolean): AdaptiveSession {
-  const parameters = adaptiveLadderForPlayArea(LETTER_COUNT_LADDER, largePlayArea)
-  const staircase = startAdaptiveTraining(parameters, LETTER_COUNT_TUTORIAL.rung)
-  return {
-    plan: {
-      kind: 'preset',
-      phase: ADAPTIVE_PHASE.Training,
-      initialRung: staircase.initialRung,
-      legacyMode: 0,
-      launch: null,
-      parameters,
-      ladderMaximumRung: LETTER_COUNT_LADDER.maximumRung,
-    },
-    parameters,
-    pairLocked: false,
-    staircase,
-    presentedRung: staircase.currentRung,
-    trialIndex: 0,
-  }
+  return createAdaptiveTrainingSession(
+    adaptiveLadderForPlayArea(LETTER_COUNT_LADDER, largePlayArea),
+    LETTER_COUNT_TUTORIAL.rung,
+    LETTER_COUNT_LADDER.maximumRung,
+  )
 }
 
 function advanceCue(session: LetterCountSession, step: number): void {

@@ -4,6 +4,7 @@
  * top bar and the tutorial caption over the picture. What the game decides lives in the
  * controller and the session.
  */
+import { minuteClockText } from '../../gamekit/clockText'
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { CaptionPill, GameTopBar, topBarHeight } from '../../gamekit/gameChrome'
 import { loadGameTypeface } from '../../webhost/gameFont'
@@ -12,7 +13,7 @@ import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { plannedGame, useControllerUi, useGameLoop, useGameScreen } from '../../gamekit/gameScreen'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { closeFrame, openFrame } from '../../gamekit/gameSurface'
-import { conveyorClockText, createConveyorController } from './memoryMarketController'
+import { createConveyorController, type ConveyorHud } from './memoryMarketController'
 import {
   CONVEYOR_FONT_UNITS,
   layoutConveyorScreen,
@@ -37,6 +38,48 @@ export default plannedGame({
   Screen: ConveyorScreen,
 })
 
+/** One text of the HUD: its box in the layout, its size in layout units, its weight. */
+interface HudText {
+  name: string
+  rect: ConveyorRect
+  text: string
+  units: number
+  bold: boolean
+  colour?: string
+}
+
+/** The HUD's texts in the order they are laid over the picture. */
+function hudTexts(layout: ConveyorLayout, hud: ConveyorHud): readonly HudText[] {
+  const units = CONVEYOR_FONT_UNITS
+  return [
+    { name: 'zone', rect: layout.zoneText, text: hud.zone, units: units.zone, bold: true },
+    { name: 'status', rect: layout.statusText, text: hud.status, units: units.status, bold: false },
+    {
+      name: 'heading',
+      rect: layout.requestHeading,
+      text: hud.requestHeading,
+      units: units.heading,
+      bold: true,
+    },
+    {
+      name: 'feedback',
+      rect: layout.feedbackText,
+      text: hud.feedback,
+      units: units.feedback,
+      bold: true,
+      colour: hud.feedbackColour,
+    },
+    {
+      name: 'countdown',
+      rect: layout.responseTrack,
+      text: hud.countdown,
+      units: units.countdown,
+      bold: true,
+    },
+    { name: 'passHint', rect: layout.passHint, text: hud.passHint, units: units.passHint, bold: false },
+  ]
+}
+
 function TextBox({
   rect,
   text,
@@ -44,14 +87,7 @@ function TextBox({
   unit,
   bold,
   colour = '#ffffff',
-}: {
-  rect: ConveyorRect
-  text: string
-  units: number
-  unit: number
-  bold: boolean
-  colour?: string
-}) {
+}: Omit<HudText, 'name'> & { unit: number }) {
   if (text === '') return null
   const size = units * unit
   return (
@@ -171,43 +207,9 @@ function ConveyorScreen(props: GameProps & { plan: ConveyorPlan }) {
           data-testid="conveyor-overlay"
           style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
         >
-          <TextBox rect={layout.zoneText} text={hud.zone} units={CONVEYOR_FONT_UNITS.zone} unit={unit} bold />
-          <TextBox
-            rect={layout.statusText}
-            text={hud.status}
-            units={CONVEYOR_FONT_UNITS.status}
-            unit={unit}
-            bold={false}
-          />
-          <TextBox
-            rect={layout.requestHeading}
-            text={hud.requestHeading}
-            units={CONVEYOR_FONT_UNITS.heading}
-            unit={unit}
-            bold
-          />
-          <TextBox
-            rect={layout.feedbackText}
-            text={hud.feedback}
-            units={CONVEYOR_FONT_UNITS.feedback}
-            unit={unit}
-            bold
-            colour={hud.feedbackColour}
-          />
-          <TextBox
-            rect={layout.responseTrack}
-            text={hud.countdown}
-            units={CONVEYOR_FONT_UNITS.countdown}
-            unit={unit}
-            bold
-          />
-          <TextBox
-            rect={layout.passHint}
-            text={hud.passHint}
-            units={CONVEYOR_FONT_UNITS.passHint}
-            unit={unit}
-            bold={false}
-          />
+          {hudTexts(layout, hud).map((box) => (
+            <TextBox key={box.name} {...box} unit={unit} />
+          ))}
           {hud.deliver && deliverRect && (
             <button
               type="button"
@@ -257,7 +259,7 @@ function ConveyorScreen(props: GameProps & { plan: ConveyorPlan }) {
         <GameTopBar
           insets={insets}
           height={barHeight}
-          time={tutorial || !hud ? '' : conveyorClockText(hud.seconds)}
+          time={tutorial || !hud ? '' : minuteClockText(hud.seconds)}
           score={tutorial || !hud ? '' : String(hud.points)}
           onPause={screen.host.onPauseRequested}
           pauseLabel={labels.pause}

@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { minuteClockText } from '../../gamekit/clockText'
 import { createControllerTestRig, FAKE_WALL_ORIGIN_MS } from '../../gamekit/controllerTestRig.testSupport'
-import {
-  conveyorClockText,
-  createConveyorController,
-  type ConveyorController,
-} from './memoryMarketController'
+import { createConveyorController, type ConveyorController } from './memoryMarketController'
 import { planConveyorMemory } from './memoryMarketRules'
 import { CONVEYOR_STRINGS_EN as strings } from './memoryMarketText'
 import { conveyorTestLaunch } from './memoryMarketTestSupport'
@@ -36,8 +33,8 @@ describe('round', () => {
     const { controller, log, run } = harness(false)
     run(16)
     expect(controller.ui().hud).toMatchObject({ seconds: 90, points: 0, deliver: false })
-    expect(conveyorClockText(90)).toBe('1:30')
-    expect(conveyorClockText(5)).toBe('0:05')
+    expect(minuteClockText(90)).toBe('1:30')
+    expect(minuteClockText(5)).toBe('0:05')
     expect(log.reveals()).toBe(1)
     run(100_000, playWell)
     expect(log.outcomes).toHaveLength(1)

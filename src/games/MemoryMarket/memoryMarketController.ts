@@ -69,12 +69,6 @@ export interface ConveyorController extends ControllerHandle<ConveyorScreenHost,
 
 const NO_HOST: ConveyorScreenHost = { ...NO_HOST_BASE, onFailed: () => {} }
 
-/** Whole seconds as the top bar shows them: "1:30", "0:05". */
-export function conveyorClockText(seconds: number): string {
-  const whole = Math.max(0, Math.floor(seconds))
-  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`
-}
-
 function sameHud(a: ConveyorHud | null, b: ConveyorHud): boolean {
   return (
     a !== null &&

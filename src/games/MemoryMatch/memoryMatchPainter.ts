@@ -5,6 +5,7 @@
  * nothing but the gloss shader, which is cached for one plate size.
  */
 import type { Canvas, CanvasKit, ColorFilter, Image, Paint, Shader } from 'canvaskit-wasm'
+import { roundStroke } from '../../gamekit/roundStroke'
 import { setRoundRect } from '../../gamekit/roundRect'
 import { memorySymbolCell, type MemorySymbolSet } from './memoryMatchRules'
 import type { MemoryScreenLayout } from './memoryMatchLayout'
@@ -154,11 +155,7 @@ export function createMemoryPainter(
 ): MemoryPainter {
   const fill = new ck.Paint()
   fill.setAntiAlias(true)
-  const stroke = new ck.Paint()
-  stroke.setAntiAlias(true)
-  stroke.setStyle(ck.PaintStyle.Stroke)
-  stroke.setStrokeCap(ck.StrokeCap.Round)
-  stroke.setStrokeJoin(ck.StrokeJoin.Round)
+  const stroke = roundStroke(ck)
   const imagePaint = new ck.Paint()
   imagePaint.setAntiAlias(true)
   const shadowPaint = new ck.Paint()

@@ -5,6 +5,7 @@
  */
 import type { Typeface } from 'canvaskit-wasm'
 import { StillCanvas } from '../../gamekit/gameCanvas'
+import { withPainter } from '../../gamekit/withPainter'
 import type { TilePalette } from '../../gamekit/glassesPalettes'
 import { createNumberTapSession, type NumberTapEyeMode, type NumberTapSession } from './numberTapSession'
 import { createNumberTapPainter } from './numberTapPainter'
@@ -41,12 +42,9 @@ export function NumberTapCardSymbol(props: {
       draw={(ck, canvas) => {
         if (!typeface) return
         const tiles = numberTapCardTiles(size)
-        const painter = createNumberTapPainter(ck, typeface, palette, tiles[0].size, false)
-        try {
-          painter.draw(canvas, numberTapCardSession(eyeMode), { tiles }, 0)
-        } finally {
-          painter.dispose()
-        }
+        withPainter(createNumberTapPainter(ck, typeface, palette, tiles[0].size, false), (painter) =>
+          painter.draw(canvas, numberTapCardSession(eyeMode), { tiles }, 0),
+        )
       }}
     />
   )

@@ -4,9 +4,10 @@
  * touch layer, the top bar, the instruction card and the tutorial caption. What the game decides
  * lives in the controller and the engine; this file only shows it.
  */
+import { minuteClockText } from '../../gamekit/clockText'
 import type { Typeface } from 'canvaskit-wasm'
 import { useMemo } from 'react'
-import { chooseBackdrop } from '../../gamekit/backdrop'
+import { useGlassesBackdrop } from '../../gamekit/glassesBackdrop'
 import { CaptionPill, GameBackdrop, topBarHeight } from '../../gamekit/gameChrome'
 import { GlassesCaption } from '../../gamekit/glassesCaption'
 import { keepClearValue, squareAround } from '../../gamekit/keepClear'
@@ -23,7 +24,7 @@ import {
   useGameScreen,
 } from '../../gamekit/gameScreen'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import { createRecordedFrames, type RecordedFrames } from '../../gamekit/gameSurface'
+import { createRecordedPainter, type RecordedPainter } from '../../gamekit/recordedDrawing'
 import { TouchBoard } from '../../gamekit/touchBoard'
 import { ScreenTopBar } from '../../gamekit/screenTopBar'
 import { screenRootStyle } from '../../gamekit/screenRoot'
@@ -44,17 +45,9 @@ export default plannedGame({
   Screen: NumberTapScreen,
 })
 
-function formatTime(seconds: number): string {
-  const whole = Math.max(0, Math.floor(seconds))
-  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`
-}
-
 /** The painter, the recorder its frames go through and the typeface of the card's tiles. */
-interface Drawing {
-  painter: NumberTapPainter
-  frames: RecordedFrames
+interface Drawing extends RecordedPainter<NumberTapPainter> {
   typeface: Typeface
-  dispose(): void
 }
 
 /** Where the tutorial caption sits: in the larger free band above or below the board. */
@@ -96,11 +89,7 @@ function NumberTapScreen(props: GameProps & { plan: NumberTapPlan }) {
     [size, tileCount, barBottom, insets.bottom, largePlayArea, pointsPerMillimetre],
   )
 
-  const white = useMemo(() => (glasses ? numberTapWhiteArt() : null), [glasses])
-  const backdrop = useMemo(() => {
-    if (!size) return null
-    return chooseBackdrop(size.width, size.height, white ?? props.backdrop ?? null, false)
-  }, [size, white, props.backdrop])
+  const backdrop = useGlassesBackdrop(size, glasses, numberTapWhiteArt, props.backdrop)
   const hasBackdrop = backdrop !== null
 
   const tileSize = layout?.tiles[0]?.size ?? 0
@@ -113,16 +102,7 @@ function NumberTapScreen(props: GameProps & { plan: NumberTapPlan }) {
             make: async (ck) => {
               const typeface = await requireGameTypeface(ck, fontSource)
               const painter = createNumberTapPainter(ck, typeface, plan.palette, tileSize, !hasBackdrop)
-              const frames = createRecordedFrames(ck)
-              return {
-                painter,
-                frames,
-                typeface,
-                dispose: () => {
-                  frames.dispose()
-                  painter.dispose()
-                },
-              }
+              return { ...createRecordedPainter(ck, painter), typeface }
             },
           }
         : null,
@@ -186,7 +166,7 @@ function NumberTapScreen(props: GameProps & { plan: NumberTapPlan }) {
       <ScreenTopBar
         screen={screen}
         game={props}
-        time={tutorial ? '' : formatTime(ui.seconds)}
+        time={tutorial ? '' : minuteClockText(ui.seconds)}
         score={tutorial ? '' : String(ui.score)}
         glasses={glasses}
       />
