@@ -2,6 +2,7 @@ import { renderToStaticMarkup } from 'react-dom/server'
 import { describe, expect, it, vi } from 'vitest'
 import type { CloudResult } from '../cloud/cloudResult'
 import type { ClinicContext, ClinicEntry } from '../cloud/clinicLink'
+import { deferred } from '../gamekit/deferred.testSupport'
 import { ClinicRowView } from './myClinic'
 import { clinicDialogView, clinicRowStatus, createClinicRowModel, type ClinicClient } from './myClinicModel'
 
@@ -13,12 +14,6 @@ const sharingOff: ClinicContext = {
   clinic: { name: 'Eastside Eyes', clinicPatientId: PATIENT, sharingEnabled: false, sharingRevision: '1' },
 }
 const ok = <T,>(value: T): CloudResult<T> => ({ ok: true, value })
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((done) => (resolve = done))
-  return { promise, resolve }
-}
 
 function fakeClient(loaded: ClinicContext = { clinic: null }) {
   const redeemed: { requestId: string; entry: ClinicEntry; account?: string }[] = []

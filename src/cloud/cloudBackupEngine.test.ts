@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AccountPlayer } from '../account/auth/accountTypes'
+import { deferred } from '../gamekit/deferred.testSupport'
 import type { CloudResult } from './cloudResult'
 import {
   createCloudBackupEngine,
@@ -25,15 +26,7 @@ const fail = <T>(code: string, httpStatus: number | null = null): CloudResult<T>
   failure: { code, httpStatus },
 })
 
-interface Deferred<T> {
-  promise: Promise<T>
-  resolve(value: T): void
-}
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((done) => (resolve = done))
-  return { promise, resolve }
-}
+type Deferred<T> = ReturnType<typeof deferred<T>>
 
 const settle = () => new Promise((done) => setTimeout(done, 0))
 

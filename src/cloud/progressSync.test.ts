@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto'
 import { IDBFactory } from 'fake-indexeddb'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { readDocument, resetDocumentStoreForTests } from '../data/documentStore'
+import { deferred } from '../gamekit/deferred.testSupport'
 import { CLOUD_PROGRESS_CACHE_DOCUMENT, loadCloudCache } from './cloudProgressCache'
 import type { CloudProgressPage, CloudTrack } from './cloudProgressRecords'
 import type { CloudResult } from './cloudResult'
@@ -27,12 +28,6 @@ const page = (over: Partial<CloudProgressPage> = {}): CloudProgressPage => ({
   nextSinceRevision: null,
   ...over,
 })
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((done) => (resolve = done))
-  return { promise, resolve }
-}
 
 function setup(tracks: CloudTrack[] = []) {
   let clock = 1_700_000_000_000

@@ -1,18 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { CloudResult } from '../../cloud/cloudResult'
 import type { LeaderboardParticipation } from '../../cloud/leaderboardContract'
+import { deferred } from '../../gamekit/deferred.testSupport'
 import { createLeaderboardSettingController } from './leaderboardSettingController'
 
 type Answer = CloudResult<LeaderboardParticipation>
 
-function deferred() {
-  let resolve: (answer: Answer) => void = () => undefined
-  const promise = new Promise<Answer>((done) => (resolve = done))
-  return { promise, resolve }
-}
-
 function setup() {
-  const change = deferred()
+  const change = deferred<Answer>()
   const services = {
     getLeaderboardParticipation: vi.fn(async (): Promise<Answer> => ({
       ok: true,
