@@ -3,6 +3,7 @@
  * each action's answer does to the form, the resend wait, the confirmation poll's steps and how an
  * account overlay takes the screen. The screen only wires these to the account and the clock.
  */
+import { minuteClockText } from '../gamekit/clockText'
 import { t } from '../i18n/translate'
 import type { AccountActionResult, AccountState } from './auth/accountTypes'
 import {
@@ -78,8 +79,7 @@ export function initialScreenState(
 
 /** Minutes and two-digit seconds, the seconds rounded up. */
 export function formatCountdown(milliseconds: number): string {
-  const seconds = Math.max(0, Math.ceil(milliseconds / 1000))
-  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`
+  return minuteClockText(Math.ceil(milliseconds / 1000))
 }
 
 const PLAUSIBLE_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/

@@ -5,6 +5,7 @@
  * same answers feed the store rating, so a level-up or a new best means the
  * same thing on screen and in a rating request.
  */
+import { minuteClockText } from '../../gamekit/clockText'
 import { t } from '../../i18n/translate'
 import type { SessionAward } from '../../training/ladderProgress'
 import type { SessionSummary } from '../../training/sessionSummary'
@@ -89,8 +90,7 @@ export function leveledUp(award: SessionAward | null): boolean {
 }
 
 export function clock(seconds: number): string {
-  const whole = Math.max(0, Math.floor(seconds))
-  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`
+  return minuteClockText(seconds)
 }
 
 function solvedSeconds(session: SessionSummary): number | null {
