@@ -1,7 +1,6 @@
 import { benchScreen, FRAME_MS, NO_INSETS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
-import { createFloorShadowShapes } from './LetterCountFloorShadow'
 import { letterCountFloorShadowGeometry } from './letterCountFloorShadowGeometry'
 import { layoutLetterCountScreen } from './letterCountLayout'
 import {
@@ -12,9 +11,7 @@ import {
   resolveLetterCountMotionRung,
   type LetterCountMovement,
 } from './letterCountMotion'
-import { createLetterCountMotionFrameDrawer } from './letterCountMotionFrame'
-import { createLetterCountMotionPainter } from './letterCountMotionPainter'
-import { createLetterCountPainter } from './letterCountPainter'
+import { createLetterCountMotionDrawing } from './letterCountMotionFrame'
 import { planLetterCount } from './letterCountPlan'
 import {
   advanceLetterCount,
@@ -74,16 +71,7 @@ export const frameBenches: readonly FrameBench[] = [
       })
       const screenLayout = { ...layout, card: motion.card }
       const typeface = await loadGameTypeface(ck, GAME_FONT_SOURCE)
-      const painter = createLetterCountPainter(ck, typeface, plan.palette)
-      const motionPainter = createLetterCountMotionPainter(ck, typeface, plan.palette)
-      const shapes = createFloorShadowShapes(ck)
-      const drawer = createLetterCountMotionFrameDrawer({
-        painter,
-        motionPainter,
-        shapes,
-        palette: plan.palette,
-        glasses: false,
-      })
+      const drawer = createLetterCountMotionDrawing(ck, typeface, plan.palette, false)
       const session = presentingSession(largePlayArea)
       drawer.setSizes(motion)
       drawer.setRound(session.round, motion)
@@ -132,12 +120,7 @@ export const frameBenches: readonly FrameBench[] = [
       }
       return {
         draws: { deep: (index) => drawn(0, index), flat: (index) => drawn(1, index) },
-        dispose() {
-          drawer.dispose()
-          shapes.dispose()
-          motionPainter.dispose()
-          painter.dispose()
-        },
+        dispose: () => drawer.dispose(),
       }
     },
   },
