@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { deferred } from '../gamekit/deferred.testSupport'
 import type { GameRegistry } from '../webhost/gameRegistryLoader'
 import { createAppStoreEngine } from './appStoreEngine'
 import { fakeClock, fakeHost, freshDocuments, settled, testServices, until } from './storeTestSupport'
@@ -30,17 +31,16 @@ function start(loads: ReadonlyArray<() => Promise<GameRegistry>>) {
 describe('the game registry at hydration', () => {
   // Hydration used to be done before the registry had loaded, and the first brief read it too early.
   it('is waited for: the store is not up until the registry is', async () => {
-    let release: (value: GameRegistry) => void = () => undefined
-    const gate = new Promise<GameRegistry>((resolve) => (release = resolve))
+    const gate = deferred<GameRegistry>()
     // A returning player: the stored progress is read as it is, without the games' earlier rungs.
     const first = start([registry]).engine
     await until(() => first.getState().hydrated)
     await settled(first)
     first.dispose()
-    const { engine } = start([() => gate])
+    const { engine } = start([() => gate.promise])
     for (let turn = 0; turn < 50; turn++) await new Promise((resolve) => setTimeout(resolve, 0))
     expect(engine.getState().hydrated).toBe(false)
-    release(await registry())
+    gate.resolve(await registry())
     await until(() => engine.getState().hydrated)
   })
 
