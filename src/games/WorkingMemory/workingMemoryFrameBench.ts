@@ -2,7 +2,6 @@ import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/gameFont'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
-import { layoutWorkingMemoryScreen } from './workingMemoryLayout'
 import { NO_WORKING_MEMORY_IMAGES, createWorkingMemoryPainter } from './workingMemoryPainter'
 import { planWorkingMemory } from './workingMemoryPlan'
 import {
@@ -11,6 +10,7 @@ import {
   tapWorkingMemorySlot,
   type WorkingMemorySession,
 } from './workingMemorySession'
+import { showFirstWorkingMemoryBoard, workingMemoryBoardLayout } from './workingMemoryTestSupport'
 
 const FRAME_MS = 1000 / 60
 
@@ -24,9 +24,7 @@ function boardInResponse(plan: ReturnType<typeof planWorkingMemory>): {
     adaptive: createAdaptiveSession(plan.adaptive),
     eyeMode: 'none',
   })
-  advanceWorkingMemory(session, 0)
-  advanceWorkingMemory(session, 5000)
-  advanceWorkingMemory(session, 5300)
+  showFirstWorkingMemoryBoard(session)
   const t = 5300 + session.round.settings.exposureSeconds * 1000
   advanceWorkingMemory(session, t)
   tapWorkingMemorySlot(session, session.round.stimulus.slotsInExpectedOrder[0], t)
@@ -47,17 +45,7 @@ export const frameBenches: readonly FrameBench[] = [
       const typeface = await loadGameTypeface(ck, GAME_FONT_SOURCE)
       const painter = createWorkingMemoryPainter(ck, typeface, plan.palette)
       let { session, t } = boardInResponse(plan)
-      const { boardRows, boardColumns } = session.round.settings
-      const layout = layoutWorkingMemoryScreen({
-        width,
-        height,
-        insets: { top: 0, right: 0, bottom: 0, left: 0 },
-        barBottom: 60,
-        pointsPerMillimetre: 6.3,
-        boardRows,
-        boardColumns,
-        fullRim: false,
-      })
+      const layout = workingMemoryBoardLayout(session, width, height)
       const mark = { success: true, atMs: t }
       return {
         prepare(_key, index) {
