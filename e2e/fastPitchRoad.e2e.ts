@@ -30,14 +30,16 @@ it('plays Ravu Ridev from the library: tutorial skipped, card, a minute of pitch
     await expect.poll(() => read(game, 'data-phase'), { timeout: 15000 }).toBe('hover')
     // Skip is taken away while the tutorial's success caption shows, so a press that a busy
     // machine delivered just then missed it: press it again whenever it shows until the round starts.
+    // A click waits for two animation frames with the button still; a loaded machine's software-drawn
+    // game can take over a second for them, so each press has a few seconds.
     const skip = page.getByTestId('fast-pitch-skip')
     await expect
       .poll(
         async () => {
-          if (await skip.isVisible()) await skip.click({ timeout: 1000 }).catch(() => {})
+          if (await skip.isVisible()) await skip.click({ timeout: 5000 }).catch(() => {})
           return read(game, 'data-mode')
         },
-        { timeout: 30000, interval: 250 },
+        { timeout: 60000, interval: 250 },
       )
       .toBe('round')
   }

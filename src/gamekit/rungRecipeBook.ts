@@ -44,3 +44,11 @@ export function rungRecipeBook<S extends { readonly rung: number }>(
   const table: RungTable = { ...range, recipeOf }
   return { recipeOf, rungOf: (recipe) => canonicalRung(recipe, table) }
 }
+
+/** Parameters in the order `keys` lists them, for a game whose settings already bear the keys' names. */
+export function parametersInOrder<Key extends string>(
+  keys: readonly Key[],
+  values: Record<Key, number>,
+): KeyedValue[] {
+  return keys.map((key) => ({ key, value: values[key] }))
+}

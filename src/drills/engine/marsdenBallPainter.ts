@@ -5,6 +5,7 @@
  */
 
 import type { Canvas, CanvasKit, Font, Paint, Typeface } from 'canvaskit-wasm'
+import { createFillsByColour } from '../../gamekit/fillsByColour'
 import type { MarsdenDrawing } from './marsdenBall'
 
 /** Cap height of the app's bold face as a share of its font size. */
@@ -59,7 +60,8 @@ export function createMarsdenBallPainter(
   capHeight: number,
 ): MarsdenBallPainter {
   const font: Font = new ck.Font(typeface, marsdenFontSize(capHeight))
-  const fills = new Map<string, Paint>()
+  const fills = createFillsByColour(ck, (paint, colour) => paint.setColor(ck.parseColorString(colour)))
+  const fill = fills.fill
   const strokes = new Map<string, Paint>()
   const shaded = new Map<string, Paint>()
   const widths = new Map<string, number>()
@@ -67,16 +69,6 @@ export function createMarsdenBallPainter(
   const matrix = new Float32Array(9)
   matrix[8] = 1
 
-  const fill = (colour: string): Paint => {
-    let paint = fills.get(colour)
-    if (paint === undefined) {
-      paint = new ck.Paint()
-      paint.setAntiAlias(true)
-      paint.setColor(ck.parseColorString(colour))
-      fills.set(colour, paint)
-    }
-    return paint
-  }
   const stroke = (colour: string): Paint => {
     let paint = strokes.get(colour)
     if (paint === undefined) {
@@ -164,10 +156,9 @@ export function createMarsdenBallPainter(
       canvas.restore()
     },
     dispose() {
-      for (const paint of fills.values()) paint.delete()
+      fills.dispose()
       for (const paint of strokes.values()) paint.delete()
       for (const paint of shaded.values()) paint.delete()
-      fills.clear()
       strokes.clear()
       shaded.clear()
       font.delete()

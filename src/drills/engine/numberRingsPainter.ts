@@ -6,6 +6,7 @@
  */
 
 import type { Canvas, CanvasKit, Font, Paint, Typeface } from 'canvaskit-wasm'
+import { createFillsByColour } from '../../gamekit/fillsByColour'
 import type { NumberRingsLook } from '../catalogue/drillLooks'
 import { NUMBER_RINGS_POP_PEAK, type NumberRingsCentre, numberRingsLight } from './numberRings'
 import { LATO_BOLD_CAP_HEIGHT } from './marsdenBallPainter'
@@ -44,24 +45,20 @@ export function createNumberRingsPainter(
   const fontSize = numberRingsDigitSize(tileRadius)
   const baseline = (fontSize * LATO_BOLD_CAP_HEIGHT) / 2
   const font: Font = new ck.Font(typeface, fontSize)
-  const fills = new Map<string, Paint>()
+  const fills = createFillsByColour(ck, (paint, colour) => paint.setColor(ck.parseColorString(colour)))
   const strokes = new Map<string, Paint>()
   const labels = new Map<number, { text: string; width: number }>()
 
-  const paintOf = (cache: Map<string, Paint>, colour: string, stroked: boolean): Paint => {
-    let paint = cache.get(colour)
+  const fill = fills.fill
+  const stroke = (colour: string, width: number) => {
+    let paint = strokes.get(colour)
     if (paint === undefined) {
       paint = new ck.Paint()
       paint.setAntiAlias(true)
-      if (stroked) paint.setStyle(ck.PaintStyle.Stroke)
+      paint.setStyle(ck.PaintStyle.Stroke)
       paint.setColor(ck.parseColorString(colour))
-      cache.set(colour, paint)
+      strokes.set(colour, paint)
     }
-    return paint
-  }
-  const fill = (colour: string) => paintOf(fills, colour, false)
-  const stroke = (colour: string, width: number) => {
-    const paint = paintOf(strokes, colour, true)
     paint.setStrokeWidth(width)
     return paint
   }
@@ -146,9 +143,8 @@ export function createNumberRingsPainter(
       }
     },
     dispose() {
-      for (const paint of fills.values()) paint.delete()
+      fills.dispose()
       for (const paint of strokes.values()) paint.delete()
-      fills.clear()
       strokes.clear()
       font.delete()
     },

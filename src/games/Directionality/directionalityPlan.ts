@@ -5,6 +5,7 @@
  * outcome the host turns into a result record.
  */
 import { finishSeedHash } from '../../gamekit/seededRandom'
+import { shortestFloat32 } from '../../gamekit/shortestFloat'
 import {
   adaptiveTrialMetrics,
   planAdaptiveSession,
@@ -315,17 +316,6 @@ export function directionalityAverageResponseMilliseconds(session: Directionalit
   return Math.floor(mean + 0.5)
 }
 
-/** Rounds to single precision and writes the shortest decimal that reads back the same. */
-function single(x: number): number {
-  const v = Math.fround(x)
-  if (!Number.isFinite(v) || Number.isInteger(v)) return v
-  for (let digits = 1; digits <= 9; digits++) {
-    const decimal = Number(v.toPrecision(digits))
-    if (Math.fround(decimal) === v) return decimal
-  }
-  return v
-}
-
 const RELATION_CODES: Readonly<Record<string, number>> = Object.freeze({ same: 0, sideways: 1, against: 2 })
 
 function resolutionOf(record: DirectionalityFlock): number {
@@ -336,7 +326,7 @@ function resolutionOf(record: DirectionalityFlock): number {
 
 function trialMetrics(record: DirectionalityFlock, plan: DirectionalityPlan): KeyedValue[] {
   const metrics: KeyedValue[] = []
-  const put = (key: string, value: number) => metrics.push({ key, value: single(value) })
+  const put = (key: string, value: number) => metrics.push({ key, value: shortestFloat32(value) })
   const adaptive = plan.adaptive
   if (adaptive && record.adaptive) {
     for (const metric of adaptiveTrialMetrics(record.adaptive, adaptive)) put(metric.key, metric.value)

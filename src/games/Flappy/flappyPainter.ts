@@ -10,6 +10,7 @@ import {
   flappyTiltDegrees,
   type FlappySession,
 } from './flappySession'
+import { hexChannels } from '../../gamekit/paintSet'
 import { createWholeImageDrawer } from '../../gamekit/wholeImage'
 import { FLAPPY_SPRITE, flappyScreenX, flappyScreenY, type FlappyLayout } from './flappyLayout'
 import type { FlappyGlasses } from './flappyPlan'
@@ -64,11 +65,6 @@ const DIGIT_ROWS: readonly (readonly number[])[] = [
   [7, 5, 7, 1, 7],
 ]
 
-function rgb(colour: string): [number, number, number] {
-  const v = parseInt(colour.slice(1), 16)
-  return [((v >> 16) & 255) / 255, ((v >> 8) & 255) / 255, (v & 255) / 255]
-}
-
 export function createFlappyPainter(
   ck: CanvasKit,
   images: FlappyImages,
@@ -79,16 +75,16 @@ export function createFlappyPainter(
   flat.setAntiAlias(false)
   const tints = new Map<string, { paint: Paint; filter: ColorFilter }>()
   const wholeImage = createWholeImageDrawer(ck)
-  const sky = rgb(glasses ? glasses.background : FLAPPY_PALETTE.sky)
-  const scoreColour = rgb(glasses ? glasses.ink : FLAPPY_PALETTE.score)
-  const shadowColour = rgb(FLAPPY_PALETTE.scoreShadow)
+  const sky = hexChannels(glasses ? glasses.background : FLAPPY_PALETTE.sky)
+  const scoreColour = hexChannels(glasses ? glasses.ink : FLAPPY_PALETTE.score)
+  const shadowColour = hexChannels(FLAPPY_PALETTE.scoreShadow)
   const inkOrWhite = glasses ? glasses.ink : '#ffffff'
 
   /** A paint that multiplies an image by the colour, made on first use and kept. */
   const tinted = (colour: string, opacity = 1): Paint => {
     let entry = tints.get(colour)
     if (!entry) {
-      const [r, g, b] = rgb(colour)
+      const [r, g, b] = hexChannels(colour)
       const filter = ck.ColorFilter.MakeBlend(ck.Color4f(r, g, b, 1), ck.BlendMode.Modulate)
       const paint = new ck.Paint()
       paint.setColorFilter(filter)

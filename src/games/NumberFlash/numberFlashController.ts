@@ -13,6 +13,7 @@ import {
   type ControllerMode,
   type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
+import { completeFinishedSession } from '../../gamekit/finishedSession'
 import { ladderModeStarts } from '../../gamekit/ladderModeStarts'
 import type { SequenceReport, SequencerStep } from '../../gamekit/frameSequencerCore'
 import { createGameClock } from '../../webhost/gameClock'
@@ -218,11 +219,9 @@ export function createNumberFlashController(
 
       if (base.mode === 'round') {
         publish()
-        if (session.phase === 'finished')
-          base.complete(() => {
-            base.host.cue('finished')
-            base.host.onCompleted(numberFlashOutcome(session, plan, wallStart, base.host.unixNow()))
-          })
+        completeFinishedSession(base, session.phase === 'finished', (ended) =>
+          numberFlashOutcome(session, plan, wallStart, ended),
+        )
         return
       }
       if (session.round.outcome === 'correct' && successAt === null) {

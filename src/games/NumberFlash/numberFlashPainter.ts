@@ -7,6 +7,7 @@
  * `dispose` deletes all of it.
  */
 import type { Canvas, CanvasKit, ColorFilter, Image, Paint, Path, Typeface } from 'canvaskit-wasm'
+import { createPaintSet, hexChannels } from '../../gamekit/paintSet'
 import { createTextPainter } from '../../gamekit/textPainter'
 import {
   NF_KEY_ACTION_FONT_UNITS,
@@ -53,27 +54,15 @@ export interface NumberFlashPainter {
   dispose(): void
 }
 
-function channels(colour: string): [number, number, number] {
-  const v = parseInt(colour.slice(1, 7), 16)
-  return Number.isFinite(v) ? [((v >> 16) & 255) / 255, ((v >> 8) & 255) / 255, (v & 255) / 255] : [0, 0, 0]
-}
-
 export function createNumberFlashPainter(
   ck: CanvasKit,
   typeface: Typeface,
   palette: NumberFlashPalette,
   text: NumberFlashText,
 ): NumberFlashPainter {
-  const paints: Paint[] = []
+  const paints = createPaintSet(ck)
   const filters: ColorFilter[] = []
-  const fill = (colour: string): Paint => {
-    const paint = new ck.Paint()
-    paint.setAntiAlias(true)
-    const [r, g, b] = channels(colour)
-    paint.setColorComponents(r, g, b, 1)
-    paints.push(paint)
-    return paint
-  }
+  const fill = paints.fill
   const letters = createTextPainter(ck, typeface)
   const cardPaint = fill(
     palette.glasses ? '#ffffff' : palette.cardTint === '#ffffff' ? PLAIN_CARD : palette.cardTint,
@@ -87,11 +76,10 @@ export function createNumberFlashPainter(
   const answerPaint = fill(palette.answer)
   const labelPaint = fill(palette.keyLabel)
   const keyPaint = fill('#ffffff')
-  const imagePaint = new ck.Paint()
+  const imagePaint = paints.keep(new ck.Paint())
   imagePaint.setAntiAlias(true)
-  paints.push(imagePaint)
   const tint = (look: NumberFlashKeyLook) => {
-    const [r, g, b] = channels(look.colour)
+    const [r, g, b] = hexChannels(look.colour)
     const filter = ck.ColorFilter.MakeBlend(ck.Color4f(r, g, b, 1), ck.BlendMode.Modulate)
     filters.push(filter)
     return { look, filter, rgb: [r, g, b] as const }
@@ -284,7 +272,7 @@ export function createNumberFlashPainter(
       if (mark) drawMark(canvas, layout, mark, nowMs)
     },
     dispose() {
-      for (const paint of paints) paint.delete()
+      paints.dispose()
       for (const filter of filters) filter.delete()
       check.delete()
       cross.delete()

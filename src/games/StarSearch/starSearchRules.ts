@@ -3,7 +3,7 @@
  * recipe that names a rung in launches and results, and the formatting of every number the game
  * reports. All pure.
  */
-import { rungRecipeTable } from '../../gamekit/rungRecipeTable'
+import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import { TRACKED_LADDER_RULES } from '../../gamekit/trackedPicks'
 import { reportedFloat32 } from '../../gamekit/rungRecipe'
@@ -150,25 +150,25 @@ const RECIPE_KEYS = [
   'stimulusVersion',
 ] as const
 
-const RECIPES = rungRecipeTable({
+const RECIPES = rungRecipeBook({
   gameId: STAR_SEARCH_GAME_ID,
-  version: STAR_SEARCH_RECIPE_VERSION,
-  keys: RECIPE_KEYS,
+  recipeVersion: STAR_SEARCH_RECIPE_VERSION,
   settingsOf: resolveStarSearchRung,
   // The rung's own settings under their own names, and what the rung does not hold.
-  values: (s) => ({
-    ...s,
-    moveStyle: STAR_SEARCH_MOVE_STYLE.juggle,
-    sessionRoundCount: STAR_SEARCH_SESSION_ROUNDS,
-    stimulusVersion: STAR_SEARCH_STIMULUS_VERSION,
-  }),
+  parameters: (s) =>
+    parametersInOrder(RECIPE_KEYS, {
+      ...s,
+      moveStyle: STAR_SEARCH_MOVE_STYLE.juggle,
+      sessionRoundCount: STAR_SEARCH_SESSION_ROUNDS,
+      stimulusVersion: STAR_SEARCH_STIMULUS_VERSION,
+    }),
   minimumRung: STAR_SEARCH_MINIMUM_RUNG,
   maximumRung: STAR_SEARCH_MAXIMUM_RUNG,
   rungFrom: 'displayLevel',
 })
 
 export function starSearchRecipe(rung: number): DifficultyRecipe {
-  return RECIPES.recipe(rung)
+  return RECIPES.recipeOf(rung)
 }
 
 /** The rung a launch recipe names, or null unless it is that rung's own recipe. */

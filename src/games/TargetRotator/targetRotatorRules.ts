@@ -5,7 +5,7 @@
  * and the speed spread, and a pair's angle only on its path and the tracking time.
  */
 import { xorshift32 } from '../../gamekit/seededRandom'
-import { rungRecipeTable } from '../../gamekit/rungRecipeTable'
+import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import { TRACKED_LADDER_RULES, TRACKED_ROUND_PACING } from '../../gamekit/trackedPicks'
 import { createDotNetRandom } from '../../gamekit/dotNetRandom'
@@ -221,25 +221,25 @@ const RECIPE_KEYS = [
   'stimulusVersion',
 ] as const
 
-const RECIPES = rungRecipeTable({
+const RECIPES = rungRecipeBook({
   gameId: TARGET_ROTATOR_GAME_ID,
-  version: TARGET_ROTATOR_RECIPE_VERSION,
-  keys: RECIPE_KEYS,
+  recipeVersion: TARGET_ROTATOR_RECIPE_VERSION,
   settingsOf: resolveTargetRotatorRung,
   // The rung's own settings under their own names, and what the rung does not hold.
-  values: (s) => ({
-    ...s,
-    identityCount: s.targetPairCount,
-    sessionRoundCount: TARGET_ROTATOR_SESSION_ROUNDS,
-    stimulusVersion: TARGET_ROTATOR_STIMULUS_VERSION,
-  }),
+  parameters: (s) =>
+    parametersInOrder(RECIPE_KEYS, {
+      ...s,
+      identityCount: s.targetPairCount,
+      sessionRoundCount: TARGET_ROTATOR_SESSION_ROUNDS,
+      stimulusVersion: TARGET_ROTATOR_STIMULUS_VERSION,
+    }),
   minimumRung: TARGET_ROTATOR_MINIMUM_RUNG,
   maximumRung: TARGET_ROTATOR_MAXIMUM_RUNG,
   rungFrom: 'displayLevel',
 })
 
 export function targetRotatorRecipe(rung: number): DifficultyRecipe {
-  return RECIPES.recipe(rung)
+  return RECIPES.recipeOf(rung)
 }
 
 /** The rung whose own recipe this is, or null for anything else. */

@@ -4,7 +4,7 @@
  * formatting of every number the game reports. All pure.
  */
 import { xorshift32 } from '../../gamekit/seededRandom'
-import { rungRecipeTable } from '../../gamekit/rungRecipeTable'
+import { parametersInOrder, rungRecipeBook } from '../../gamekit/rungRecipeBook'
 import { adaptiveLadderParameters } from '../../gamekit/adaptiveLadder'
 import { TRACKED_LADDER_RULES, TRACKED_ROUND_PACING } from '../../gamekit/trackedPicks'
 import { reportedFloat32 } from '../../gamekit/rungRecipe'
@@ -157,17 +157,17 @@ const RECIPE_KEYS = [
   'stimulusVersion',
 ] as const
 
-const RECIPES = rungRecipeTable({
+const RECIPES = rungRecipeBook({
   gameId: UFO_BOUNCE_GAME_ID,
-  version: UFO_BOUNCE_RECIPE_VERSION,
-  keys: RECIPE_KEYS,
+  recipeVersion: UFO_BOUNCE_RECIPE_VERSION,
   settingsOf: resolveUfoBounceRung,
   // The rung's own settings under their own names, and what the rung does not hold.
-  values: (s) => ({
-    ...s,
-    sessionRoundCount: UFO_BOUNCE_SESSION_ROUNDS,
-    stimulusVersion: UFO_BOUNCE_STIMULUS_VERSION,
-  }),
+  parameters: (s) =>
+    parametersInOrder(RECIPE_KEYS, {
+      ...s,
+      sessionRoundCount: UFO_BOUNCE_SESSION_ROUNDS,
+      stimulusVersion: UFO_BOUNCE_STIMULUS_VERSION,
+    }),
   minimumRung: UFO_BOUNCE_MINIMUM_RUNG,
   maximumRung: UFO_BOUNCE_MAXIMUM_RUNG,
   // The game keeps its values as single-precision numbers.
@@ -175,7 +175,7 @@ const RECIPES = rungRecipeTable({
 })
 
 export function ufoBounceRecipe(rung: number): DifficultyRecipe {
-  return RECIPES.recipe(rung)
+  return RECIPES.recipeOf(rung)
 }
 
 /** The rung a launch recipe names, or null unless it is that rung's own recipe. */

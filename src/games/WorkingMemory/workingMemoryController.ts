@@ -4,6 +4,7 @@
  * pausable play clock, one picture per frame, taps turned into session input with their cues, and
  * the tutorial and the outcome reported once. The screen renders the UI state this publishes.
  */
+import { completeFinishedSession } from '../../gamekit/finishedSession'
 import {
   createControllerSkeleton,
   type ControllerHandle,
@@ -203,12 +204,9 @@ export function createWorkingMemoryController(
       base.reveal()
       publishAt(now)
       if (base.mode === 'round') {
-        if (session.phase === 'finished')
-          base.complete(() => {
-            base.host.cue('finished')
-            const ended = base.host.unixNow()
-            base.host.onCompleted(workingMemoryOutcome(session, plan, wallStart ?? ended, ended))
-          })
+        completeFinishedSession(base, session.phase === 'finished', (ended) =>
+          workingMemoryOutcome(session, plan, wallStart ?? ended, ended),
+        )
       } else if (success.over(now)) {
         base.completeTutorial()
       }

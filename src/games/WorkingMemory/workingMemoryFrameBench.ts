@@ -1,9 +1,8 @@
 import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
-import { FRAME_MS, NO_INSETS } from '../../gamekit/benchScreen'
+import { FRAME_MS } from '../../gamekit/benchScreen'
 import type { FrameBench } from '../../gamekit/frameBench'
 import { GAME_FONT_SOURCE, loadGameTypeface } from '../../webhost/gameFont'
 import { buildLaunchEnvelope } from '../../webhost/launchEnvelope'
-import { layoutWorkingMemoryScreen } from './workingMemoryLayout'
 import { NO_WORKING_MEMORY_IMAGES, createWorkingMemoryPainter } from './workingMemoryPainter'
 import { planWorkingMemory } from './workingMemoryPlan'
 import {
@@ -12,6 +11,7 @@ import {
   tapWorkingMemorySlot,
   type WorkingMemorySession,
 } from './workingMemorySession'
+import { showFirstWorkingMemoryBoard, workingMemoryBoardLayout } from './workingMemoryTestSupport'
 
 /** A hard-preset session (6 x 4 board) brought to its answer phase with one key found. */
 function boardInResponse(plan: ReturnType<typeof planWorkingMemory>): {
@@ -23,9 +23,7 @@ function boardInResponse(plan: ReturnType<typeof planWorkingMemory>): {
     adaptive: createAdaptiveSession(plan.adaptive),
     eyeMode: 'none',
   })
-  advanceWorkingMemory(session, 0)
-  advanceWorkingMemory(session, 5000)
-  advanceWorkingMemory(session, 5300)
+  showFirstWorkingMemoryBoard(session)
   const t = 5300 + session.round.settings.exposureSeconds * 1000
   advanceWorkingMemory(session, t)
   tapWorkingMemorySlot(session, session.round.stimulus.slotsInExpectedOrder[0], t)
@@ -46,17 +44,7 @@ export const frameBenches: readonly FrameBench[] = [
       const typeface = await loadGameTypeface(ck, GAME_FONT_SOURCE)
       const painter = createWorkingMemoryPainter(ck, typeface, plan.palette)
       let { session, t } = boardInResponse(plan)
-      const { boardRows, boardColumns } = session.round.settings
-      const layout = layoutWorkingMemoryScreen({
-        width,
-        height,
-        insets: NO_INSETS,
-        barBottom: 60,
-        pointsPerMillimetre: 6.3,
-        boardRows,
-        boardColumns,
-        fullRim: false,
-      })
+      const layout = workingMemoryBoardLayout(session, width, height)
       const mark = { success: true, atMs: t }
       return {
         prepare(_key, index) {

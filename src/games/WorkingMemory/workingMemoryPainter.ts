@@ -4,7 +4,9 @@
  * round. Every paint is made by the factory; a frame allocates nothing but the engine's own
  * rectangles. All drawing is in layout points.
  */
-import type { Canvas, CanvasKit, Image, Paint, Typeface } from 'canvaskit-wasm'
+import type { Canvas, CanvasKit, Image, Typeface } from 'canvaskit-wasm'
+import { drawAnswerMark } from '../../gamekit/answerMark'
+import { createPaintSet } from '../../gamekit/paintSet'
 import { createTextPainter, type TextPainter } from '../../gamekit/textPainter'
 import {
   workingMemoryMarkScale,
@@ -58,28 +60,13 @@ export interface WorkingMemoryPainter {
   dispose(): void
 }
 
-function channels(colour: string): [number, number, number] {
-  const match = /^#([0-9a-f]{6})$/i.exec(colour)
-  if (!match) return [0, 0, 0]
-  const v = parseInt(match[1], 16)
-  return [((v >> 16) & 255) / 255, ((v >> 8) & 255) / 255, (v & 255) / 255]
-}
-
 export function createWorkingMemoryPainter(
   ck: CanvasKit,
   typeface: Typeface,
   palette: WorkingMemoryPalette,
 ): WorkingMemoryPainter {
-  const paints: Paint[] = []
-  const paint = (colour: string, stroke = false): Paint => {
-    const p = new ck.Paint()
-    p.setAntiAlias(true)
-    p.setStyle(stroke ? ck.PaintStyle.Stroke : ck.PaintStyle.Fill)
-    const [r, g, b] = channels(colour)
-    p.setColorComponents(r, g, b, 1)
-    paints.push(p)
-    return p
-  }
+  const paints = createPaintSet(ck)
+  const paint = paints.fill
   const numerals = {
     both: paint(palette.numeral.both),
     left: paint(palette.numeral.left),
@@ -89,7 +76,8 @@ export function createWorkingMemoryPainter(
   const white = paint('#ffffff')
   const success = paint(palette.neutralInk ?? SUCCESS)
   const miss = paint(palette.neutralInk ?? MISS)
-  const markStroke = paint(palette.neutralInk === '#ffffff' ? '#000000' : '#ffffff', true)
+  // The mark's stroke width follows its radius, set as it is drawn.
+  const markStroke = paints.stroke(palette.neutralInk === '#ffffff' ? '#000000' : '#ffffff', 0)
   markStroke.setStrokeCap(ck.StrokeCap.Round)
   markStroke.setStrokeJoin(ck.StrokeJoin.Round)
   const imagePaint = paint('#000000')
@@ -187,25 +175,11 @@ export function createWorkingMemoryPainter(
       const r = 80 * layout.scale * curve
       const { x: cx, y: cy } = layout.centre
       canvas.drawCircle(cx, cy, r, mark.success ? success : miss)
-      markStroke.setStrokeWidth(0.2 * r)
-      const path = new ck.PathBuilder()
-      if (mark.success) {
-        path.moveTo(cx - 0.45 * r, cy + 0.02 * r)
-        path.lineTo(cx - 0.12 * r, cy + 0.36 * r)
-        path.lineTo(cx + 0.48 * r, cy - 0.32 * r)
-      } else {
-        path.moveTo(cx - 0.36 * r, cy - 0.36 * r)
-        path.lineTo(cx + 0.36 * r, cy + 0.36 * r)
-        path.moveTo(cx + 0.36 * r, cy - 0.36 * r)
-        path.lineTo(cx - 0.36 * r, cy + 0.36 * r)
-      }
-      const shape = path.detachAndDelete()
-      canvas.drawPath(shape, markStroke)
-      shape.delete()
+      drawAnswerMark(ck, canvas, markStroke, mark.success, cx, cy, r)
     },
     dispose() {
       text.dispose()
-      for (const p of paints) p.delete()
+      paints.dispose()
     },
   }
 }
