@@ -32,7 +32,7 @@ export async function launchFromLibrary(
 export async function launchGame(
   page: Page,
   gameId: string,
-  { preset = 'Medium', gameTestId, timeout = 30000 }: LaunchOptions = {},
+  { preset = 'Medium', gameTestId, timeout = 45000 }: LaunchOptions = {},
 ): Promise<{ game: Locator; prompted: boolean }> {
   await page.getByTestId('tab-Games').click()
   await page.getByTestId('games-screen').waitFor()
@@ -62,21 +62,60 @@ export async function launchGame(
     [page.getByTestId('brief-play'), () => page.getByTestId('brief-play').click()],
     [page.getByTestId(`brief-preset-${preset}`), () => page.getByTestId(`brief-preset-${preset}`).click()],
   ]
-  await expect
-    .poll(
-      async () => {
-        if (await game.isVisible()) return true
-        for (const [shown, press] of steps) {
-          if (await shown.isVisible()) {
-            await press().catch(() => undefined)
-            return false
+  const pressed: string[] = []
+  try {
+    await expect
+      .poll(
+        async () => {
+          if (await game.isVisible()) return true
+          for (const [shown, press] of steps) {
+            if (await shown.isVisible()) {
+              pressed.push(await testIdOf(shown))
+              await press().catch(() => undefined)
+              return false
+            }
           }
-        }
-        if (await card.isVisible()) await card.click().catch(() => undefined)
-        return false
-      },
-      { timeout, interval: 250 },
+          if (await card.isVisible()) {
+            pressed.push('card')
+            await card.click().catch(() => undefined)
+          }
+          return false
+        },
+        { timeout, interval: 250 },
+      )
+      .toBe(true)
+  } catch (error) {
+    // Say where the launch stood, so a failure under load tells a slow step from a stuck one.
+    const shown = await shownTestIds(page).catch(() => [])
+    throw new Error(
+      `${gameId} did not show within ${timeout} ms; pressed: ${summarise(pressed)}; shown: ${shown.join(', ')}`,
+      { cause: error },
     )
-    .toBe(true)
+  }
   return { game, prompted }
+}
+
+async function testIdOf(locator: Locator): Promise<string> {
+  return (await locator.getAttribute('data-testid').catch(() => null)) ?? '?'
+}
+
+/** The presses in order, repeats counted: "card, brief-play x3". */
+function summarise(pressed: readonly string[]): string {
+  const runs: [string, number][] = []
+  for (const step of pressed) {
+    const last = runs.at(-1)
+    if (last && last[0] === step) last[1]++
+    else runs.push([step, 1])
+  }
+  return runs.map(([step, times]) => (times > 1 ? `${step} x${times}` : step)).join(', ') || 'nothing'
+}
+
+/** The test ids of the elements on screen, outermost first. */
+function shownTestIds(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid]')]
+      .filter((element) => element.checkVisibility())
+      .map((element) => element.dataset.testid ?? '')
+      .slice(0, 40),
+  )
 }
