@@ -26,7 +26,8 @@ import { createGameSurface } from '../../gamekit/gameSurface'
 import { loadDrawingEngine } from '../../webhost/drawingEngineLoader'
 import type { GameProps } from '../../webhost/gameProps'
 import { cssOf } from '../anaglyphColour'
-import { DEPTH_PROTOCOL, pairPlaces, VERGENCE_PICTURES } from './vergenceConstants'
+import { DEPTH_PROTOCOL, pairPlaces } from './vergenceConstants'
+import { VERGENCE_IMAGE_NAMES } from './vergencePictureNames'
 import { createVergenceController, type VergenceUi } from './vergenceController'
 import { prepareBetweenFrames, type VergenceField } from './vergenceField'
 import { fitPairLayout, viewportOf } from './vergenceGeometry'
@@ -35,8 +36,6 @@ import { createVergencePainter, type VergencePainter } from './vergencePainter'
 import { planVergence, type VergencePlan } from './vergencePlan'
 import { vergenceCardWords, vergenceKeyText } from './vergenceText'
 
-/** The eighteen pictures a game without a field draws. */
-const PICTURE_NAMES: readonly string[] = Object.freeze([...VERGENCE_PICTURES, 'ring', 'correct', 'incorrect'])
 const CARD_ARROW_KEYS_MAX = 132
 const CARD_SWIPE_ARROWS_MAX = 120
 /** A picture shrinks to make room for more depth, but never below this side. */
@@ -97,7 +96,7 @@ async function loadPictures(
   const loaded = new Map<string, Image>()
   try {
     await Promise.all(
-      PICTURE_NAMES.map(async (name) => {
+      VERGENCE_IMAGE_NAMES.map(async (name) => {
         const source = sources[name]
         if (!source) throw new Error(`The vergence picture "${name}" is missing.`)
         const response = await fetch(source)
