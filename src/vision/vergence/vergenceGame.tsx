@@ -15,6 +15,7 @@ import {
   type PointerEvent,
 } from 'react'
 import { hasArrowKeyboard, ArrowKeys } from '../../gamekit/arrowKeys'
+import { minuteClockText } from '../../gamekit/clockText'
 import { fusionInk } from '../../gamekit/eyeColours'
 import { devicePixelRatioNow, scaledFontSize, systemFontScale } from '../../gamekit/fontScale'
 import { GameCanvas } from '../../gamekit/gameCanvas'
@@ -82,11 +83,6 @@ export function VergenceGame(props: VergenceGameProps) {
   const planned = useMemo(() => planWithKeyboard(props, keyboard), [envelope, keyboard])
   if (planned.plan === null) return <PlanFailure message={planned.failure} onFailed={props.onFailed} />
   return <VergenceScreen {...props} plan={planned.plan} keyboard={keyboard} />
-}
-
-function secondsLabel(seconds: number): string {
-  const whole = Math.max(0, Math.floor(seconds))
-  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`
 }
 
 async function loadPictures(
@@ -358,7 +354,7 @@ function VergenceScreen(props: VergenceGameProps & { plan: VergencePlan; keyboar
         <GameTopBar
           insets={insets}
           height={barHeight}
-          time={round ? secondsLabel(ui.seconds) : ''}
+          time={round ? minuteClockText(ui.seconds) : ''}
           badge={badge ? { text: badge.text, label: badge.label } : null}
           onPause={() => latest.current.onPauseRequested()}
           pauseLabel={labels.pause}
