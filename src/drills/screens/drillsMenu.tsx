@@ -6,7 +6,7 @@
 
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { LibraryFilterSheet, LibraryModeControls, LibraryPage } from '../../ui/libraryPage'
-import { LibraryCardFrame } from '../../ui/libraryCard'
+import { LibraryCardFrame, type LibraryCardFrameProps } from '../../ui/libraryCard'
 import { useLandscapeTablet } from '../../device/landscapeTablet'
 import { brand, categoryAccent } from '../../ui/palette'
 import { Surface } from '../../ui/surface'
@@ -92,57 +92,38 @@ function activitySectionTitle(id: DrillActivityId): string {
   return id === 'threeDPictures' ? t('categoryTitle.BinocularVision') : t('drills.eyeStabilization.section')
 }
 
-interface MenuCardProps {
-  testID: string
-  starID: string
-  title: string
-  label: string
-  width: number
+/** The frame's own props, with the card's picture and, instead of `unavailable`, `glassesOnly`. */
+interface MenuCardProps extends Omit<LibraryCardFrameProps, 'unavailable' | 'children'> {
   pictureHeight: number
-  compact: boolean
   picture: ReactNode
   badge: boolean
-  favorite: boolean
-  onToggleFavorite: () => void
-  onPress: () => void
   /** Shown as available only in glasses play. */
   glassesOnly?: boolean
 }
 
-function MenuCard(props: MenuCardProps) {
+function MenuCard({ pictureHeight, picture, badge, glassesOnly = false, ...frame }: MenuCardProps) {
   const { colors, typography } = useTheme()
-  const { compact, glassesOnly = false } = props
+  const { compact } = frame
   return (
-    <LibraryCardFrame
-      width={props.width}
-      compact={compact}
-      unavailable={glassesOnly}
-      accessibilityLabel={props.label}
-      testID={props.testID}
-      onPress={props.onPress}
-      title={props.title}
-      favorite={props.favorite}
-      onToggleFavorite={props.onToggleFavorite}
-      starTestID={props.starID}
-    >
+    <LibraryCardFrame {...frame} unavailable={glassesOnly}>
       <span
         style={{
           position: 'relative',
           display: 'block',
           width: '100%',
-          height: props.pictureHeight,
+          height: pictureHeight,
           overflow: 'hidden',
           opacity: glassesOnly ? 0.55 : 1,
         }}
       >
-        {props.picture}
-        {props.badge ? <RedBlueBadge inset={compact ? 6 : 10} testID="drill-red-blue-badge" /> : null}
+        {picture}
+        {badge ? <RedBlueBadge inset={compact ? 6 : 10} testID="drill-red-blue-badge" /> : null}
       </span>
       <Text
         variant={compact ? typography.titleSmall : typography.titleMedium}
         style={{ ...TWO_LINES, padding: compact ? '8px 10px 0' : '10px 12px 0', color: colors.onSurface }}
       >
-        {props.title}
+        {frame.title}
       </Text>
       {glassesOnly ? (
         <Text
@@ -210,9 +191,9 @@ export function DrillsMenuScreen(props: DrillsMenuScreenProps) {
       <MenuCard
         key={drillId}
         testID={`drill-open-${drillId}`}
-        starID={`drill-favorite-${drillId}`}
+        starTestID={`drill-favorite-${drillId}`}
         title={title}
-        label={glasses ? t('games.openRedBlueA11y', { title }) : title}
+        accessibilityLabel={glasses ? t('games.openRedBlueA11y', { title }) : title}
         width={grid.cardWidth}
         pictureHeight={grid.pictureHeight}
         compact={compact}
@@ -236,9 +217,9 @@ export function DrillsMenuScreen(props: DrillsMenuScreenProps) {
       <MenuCard
         key={id}
         testID={`drill-activity-${id}`}
-        starID={`drill-favorite-${id}`}
+        starTestID={`drill-favorite-${id}`}
         title={title}
-        label={glassesOnly ? t('games.glassesOnlyA11y', { title }) : title}
+        accessibilityLabel={glassesOnly ? t('games.glassesOnlyA11y', { title }) : title}
         width={grid.cardWidth}
         pictureHeight={grid.pictureHeight}
         compact={compact}
