@@ -3,10 +3,10 @@
  * launch mode, the eye mode and, in red-blue play, the glasses colours; the outcome turns a
  * finished session and the wall-clock time of each answer into what the host records.
  */
-import { adaptiveLadderForPlayArea } from '../../gamekit/adaptiveLadder'
 import { cssColour, fusionInk, stimulusColourSeenBy } from '../../gamekit/eyeColours'
 import { outcomeCountingTrials } from '../../gamekit/gameOutcome'
-import { ladderLaunchStart, ladderRungRecipe, startLadderStaircase } from '../../gamekit/ladderLaunch'
+import { ladderRungRecipe } from '../../gamekit/ladderLaunch'
+import { launchLadder } from '../../gamekit/launchLadder'
 import { checkedVisualLaunch } from '../../gamekit/launchCheck'
 import { trialEyeModeOf } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
@@ -62,10 +62,12 @@ export function planArrowStack(envelope: LaunchEnvelope, largePlayArea: boolean)
           left: stimulusColourSeenBy(envelope, 'left'),
           right: stimulusColourSeenBy(envelope, 'right'),
         }
-  const ladder = adaptiveLadderForPlayArea(ARROW_STACK_LADDER, largePlayArea)
-  const staircase = startLadderStaircase(
-    ladder,
-    ladderLaunchStart(envelope, ARROW_STACK_LADDER, PRESET_RUNGS, 'Arrow Stack'),
+  const { ladder, staircase } = launchLadder(
+    envelope,
+    ARROW_STACK_LADDER,
+    PRESET_RUNGS,
+    'Arrow Stack',
+    largePlayArea,
   )
   return { glasses, session: createArrowStackSession(envelope.randomSeed, staircase, eyeMode, ladder) }
 }
