@@ -13,13 +13,13 @@ import { SpokenStatus } from '../../gamekit/spokenStatus'
 import { hitAreaStyle } from '../../gamekit/hitArea'
 import { prefersReducedMotion } from '../../gamekit/fontScale'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { useLayoutFrameLoop } from '../../gamekit/layoutFrameLoop'
 import { CaptionPill, SkipPill, topBarHeight } from '../../gamekit/gameChrome'
 import { keepClearValue, type KeepClearBox } from '../../gamekit/keepClear'
 import {
   plannedGame,
   requireGameTypeface,
   useControllerUi,
-  useGameLoop,
   useGameScreen,
   type DrawTarget,
 } from '../../gamekit/gameScreen'
@@ -190,13 +190,7 @@ function FastMatchScreen(props: GameProps & { plan: FastMatchPlan }) {
   )
 
   const mode = ui.mode
-  useGameLoop(screen, {
-    when: layout !== null,
-    restartOn: [layout, mode],
-    frame: (timestampMs) => {
-      if (layout) controller.frame(timestampMs, layout)
-    },
-  })
+  useLayoutFrameLoop(screen, layout, controller.frame, [mode])
 
   const root = screenRootStyle(palette.screen, 'manipulation')
   const hidden = (layer: number): boolean => sequencer?.binding.layer !== layer

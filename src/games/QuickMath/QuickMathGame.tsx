@@ -18,13 +18,8 @@ import { planQuickMath, type QuickMathPlan } from './quickMathPlan'
 import { QUICK_MATH_CARD_MS, type QuickMathSession } from './quickMathSession'
 import { quickMathStringsFor } from './quickMathText'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
-import {
-  plannedGame,
-  requireGameTypeface,
-  useControllerUi,
-  useGameLoop,
-  useGameScreen,
-} from '../../gamekit/gameScreen'
+import { useLayoutFrameLoop } from '../../gamekit/layoutFrameLoop'
+import { plannedGame, requireGameTypeface, useControllerUi, useGameScreen } from '../../gamekit/gameScreen'
 import { createRecordedPainter, type RecordedPainter } from '../../gamekit/recordedDrawing'
 
 const GLASSES_INK = '#202020'
@@ -92,13 +87,7 @@ function QuickMathScreen(props: GameProps & { plan: QuickMathPlan }) {
     ? chooseBackdrop(size.width, size.height, white ?? props.backdrop ?? null, false)
     : null
 
-  useGameLoop(screen, {
-    when: layout !== null,
-    restartOn: [layout],
-    frame: (timestampMs) => {
-      if (layout) controller.frame(timestampMs, layout)
-    },
-  })
+  useLayoutFrameLoop(screen, layout, controller.frame)
 
   // A touch presses at its start; a click with no pointer behind it is a keyboard or assistive
   // activation, which presses too.
