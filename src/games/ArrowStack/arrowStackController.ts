@@ -5,6 +5,7 @@
  * tutorial and the outcome, each reported once. The screen renders the UI state this publishes
  * and paints the frames it asks for.
  */
+import { minuteClockText } from '../../gamekit/clockText'
 import {
   createControllerSkeleton,
   NO_HOST_BASE,
@@ -91,8 +92,7 @@ export function arrowStackKeyAnswer(key: string, repeat: boolean): ArrowDirectio
 }
 
 function clockText(ms: number): string {
-  const seconds = Math.ceil(ms / 1000)
-  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`
+  return minuteClockText(Math.ceil(ms / 1000))
 }
 
 export function createArrowStackController(

@@ -4,6 +4,7 @@
  * time of each answer, the text the top bar and the board's announcement show, and the outcome,
  * reported once. The screen renders the UI state this publishes and paints the frames it asks for.
  */
+import { minuteClockText } from '../../gamekit/clockText'
 import {
   createControllerSkeleton,
   NO_HOST_BASE,
@@ -58,8 +59,7 @@ export interface QuickMathController extends ControllerHandle<QuickMathHost, Qui
 const NO_HOST: QuickMathHost = { ...NO_HOST_BASE, onFailed: () => {} }
 
 export function quickMathClockText(ms: number): string {
-  const seconds = Math.max(0, Math.ceil(ms / 1000))
-  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`
+  return minuteClockText(Math.ceil(ms / 1000))
 }
 
 /** "<a> <operation> <b>; <answer part>": the word for correct, the right answer after a miss, else the entry. */
