@@ -18,6 +18,7 @@ import { planQuickMath, type QuickMathPlan } from './quickMathPlan'
 import { QUICK_MATH_CARD_MS, type QuickMathSession } from './quickMathSession'
 import { quickMathStringsFor } from './quickMathText'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { hitAreaStyle } from '../../gamekit/hitArea'
 import { useLayoutFrameLoop } from '../../gamekit/layoutFrameLoop'
 import { plannedGame, requireGameTypeface, useControllerUi, useGameScreen } from '../../gamekit/gameScreen'
 import { createRecordedPainter, type RecordedPainter } from '../../gamekit/recordedDrawing'
@@ -131,21 +132,7 @@ function QuickMathScreen(props: GameProps & { plan: QuickMathPlan }) {
           aria-label={place.key}
           onPointerDown={onKeyDown(place.key)}
           onClick={onKeyClick(place.key)}
-          style={{
-            position: 'absolute',
-            left: place.x,
-            top: place.y,
-            width: place.width,
-            height: place.height,
-            margin: 0,
-            padding: 0,
-            border: 0,
-            borderRadius: 14,
-            background: 'transparent',
-            color: 'transparent',
-            cursor: 'pointer',
-            touchAction: 'none',
-          }}
+          style={{ ...hitAreaStyle(place), borderRadius: 14, color: 'transparent', touchAction: 'none' }}
         >
           {place.key}
         </button>
