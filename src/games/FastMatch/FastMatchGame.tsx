@@ -13,8 +13,9 @@ import { SpokenStatus } from '../../gamekit/spokenStatus'
 import { hitAreaStyle } from '../../gamekit/hitArea'
 import { prefersReducedMotion } from '../../gamekit/fontScale'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { useScreenBelowBar } from '../../gamekit/screenBelowBar'
 import { useLayoutFrameLoop } from '../../gamekit/layoutFrameLoop'
-import { CaptionPill, SkipPill, topBarHeight } from '../../gamekit/gameChrome'
+import { CaptionPill, SkipPill } from '../../gamekit/gameChrome'
 import { keepClearValue, type KeepClearBox } from '../../gamekit/keepClear'
 import {
   plannedGame,
@@ -170,23 +171,20 @@ function FastMatchScreen(props: GameProps & { plan: FastMatchPlan }) {
   const { size, barBottom, ratio, sequencer } = screen
   const painter = screen.painter?.painter ?? null
   const tutorial = ui.mode === 'tutorial'
-  const { top, right, bottom, left } = insets
+  const below = useScreenBelowBar(size, insets)
   const layout: FastMatchLayout | null = useMemo(
     () =>
-      size
+      below
         ? layoutFastMatchScreen({
-            width: size.width,
-            height: size.height,
-            insets: { top, right, bottom, left },
-            barBottom: top + topBarHeight(size.height),
+            ...below,
             pixelsPerPoint: ratio,
             pointsPerMillimetre,
             instruction: tutorial
-              ? { x: 16, y: top + topBarHeight(size.height), width: size.width - 32, height: TUTORIAL_BAND }
+              ? { x: 16, y: below.barBottom, width: below.width - 32, height: TUTORIAL_BAND }
               : undefined,
           })
         : null,
-    [size, top, right, bottom, left, ratio, pointsPerMillimetre, tutorial],
+    [below, ratio, pointsPerMillimetre, tutorial],
   )
 
   const mode = ui.mode
