@@ -188,7 +188,7 @@ function FastMatchScreen(props: GameProps & { plan: FastMatchPlan }) {
   )
 
   const mode = ui.mode
-  useLayoutFrameLoop(screen, layout, controller.frame, [mode])
+  useLayoutFrameLoop(screen, layout, controller.frame, { restartOn: [mode] })
 
   const root = screenRootStyle(palette.screen, 'manipulation')
   const hidden = (layer: number): boolean => sequencer?.binding.layer !== layer

@@ -135,7 +135,7 @@ function NumberFlashScreen(props: GameProps & { plan: NumberFlashPlan }) {
   }, [size, white, props.backdrop])
 
   const mode = ui.mode
-  useLayoutFrameLoop(screen, layout, controller.frame, [mode])
+  useLayoutFrameLoop(screen, layout, controller.frame, { restartOn: [mode] })
 
   const tutorial = mode === 'tutorial'
   const numberShown = tutorial

@@ -118,7 +118,7 @@ function NumberTapScreen(props: GameProps & { plan: NumberTapPlan }) {
   })
 
   const mode = ui.mode
-  useLayoutFrameLoop(screen, layout, controller.frame, [mode])
+  useLayoutFrameLoop(screen, layout, controller.frame, { restartOn: [mode] })
 
   const tutorial = mode === 'tutorial'
   const Caption = glasses ? GlassesCaption : CaptionPill
