@@ -8,6 +8,7 @@ import { outcomeCountingTrials } from '../../gamekit/gameOutcome'
 import { ladderRungRecipe } from '../../gamekit/ladderLaunch'
 import { launchLadder } from '../../gamekit/launchLadder'
 import { checkedVisualLaunch } from '../../gamekit/launchCheck'
+import { tryPlanning, type Planning } from '../../gamekit/tryPlanning'
 import { trialEyeModeOf } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
@@ -72,18 +73,14 @@ export function planArrowStack(envelope: LaunchEnvelope, largePlayArea: boolean)
   return { glasses, session: createArrowStackSession(envelope.randomSeed, staircase, eyeMode, ladder) }
 }
 
-export type ArrowStackPlanning = { plan: ArrowStackPlan; failure: null } | { plan: null; failure: string }
+export type ArrowStackPlanning = Planning<ArrowStackPlan>
 
 /**
  * The plan, or the refusal as the host reports it: the error's type and message, as in
  * "Error: Invalid Arrow Stack launch.".
  */
 export function tryPlanArrowStack(envelope: LaunchEnvelope, largePlayArea: boolean): ArrowStackPlanning {
-  try {
-    return { plan: planArrowStack(envelope, largePlayArea), failure: null }
-  } catch (error) {
-    return { plan: null, failure: String(error) }
-  }
+  return tryPlanning(() => planArrowStack(envelope, largePlayArea))
 }
 
 const LETTERS: Readonly<Record<ArrowStackCard['direction'], string>> = Object.freeze({

@@ -9,6 +9,7 @@ import { launchGlassesPalette, STANDARD_PALETTE, type TilePalette } from '../../
 import { ladderRungRecipe } from '../../gamekit/ladderLaunch'
 import { launchLadder } from '../../gamekit/launchLadder'
 import { checkedVisualLaunch } from '../../gamekit/launchCheck'
+import { tryPlanning, type Planning } from '../../gamekit/tryPlanning'
 import { glassesEyeModeOf } from '../../gamekit/trialEye'
 import type { LaunchEnvelope } from '../../webhost/launchEnvelope'
 import type { GameOutcome, OutcomeTrial } from '../../webhost/portedResult'
@@ -56,15 +57,11 @@ export function planQuickMath(envelope: LaunchEnvelope, largePlayArea: boolean):
   return { palette, session: createQuickMathSession(envelope.randomSeed, staircase, eyeMode, ladder) }
 }
 
-export type QuickMathPlanning = { plan: QuickMathPlan; failure: null } | { plan: null; failure: string }
+export type QuickMathPlanning = Planning<QuickMathPlan>
 
 /** The plan, or the refusal as the host hears it: the error's text form, "Error: " and the message. */
 export function tryPlanQuickMath(envelope: LaunchEnvelope, largePlayArea: boolean): QuickMathPlanning {
-  try {
-    return { plan: planQuickMath(envelope, largePlayArea), failure: null }
-  } catch (error) {
-    return { plan: null, failure: String(error) }
-  }
+  return tryPlanning(() => planQuickMath(envelope, largePlayArea))
 }
 
 export function quickMathOperationCode(operation: QuickMathOperation): number {
