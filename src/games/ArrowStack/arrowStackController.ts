@@ -9,13 +9,14 @@ import { minuteClockText } from '../../gamekit/clockText'
 import {
   createControllerSkeleton,
   NO_HOST_BASE,
-  reportOutcome,
   type ControllerHandle,
   type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
 import { ARROW_KEYS, directionOfKey } from '../../gamekit/directionKeys'
 import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
 import { createGameClock } from '../../webhost/gameClock'
+import { createUiDraft } from '../../gamekit/uiDraft'
+import { completeStartedSession } from '../../gamekit/startedSessionEnd'
 import type { ArrowStackBoard } from './arrowStackBoard'
 import { layoutArrowStack, type ArrowStackInsets, type ArrowStackLayout } from './arrowStackLayout'
 import { createArrowStackOpening, type ArrowStackTutorialStep } from './arrowStackOpening'
@@ -156,34 +157,18 @@ export function createArrowStackController(
       if (paused) touch = null
     },
   })
+  const shown = createUiDraft(base)
   const publish = (): void => {
-    const ui = base.ui()
-    const next = compute()
-    if (
-      next.mode === ui.mode &&
-      next.phase === ui.phase &&
-      next.step === ui.step &&
-      next.time === ui.time &&
-      next.score === ui.score &&
-      next.caption === ui.caption &&
-      next.spoken === ui.spoken &&
-      next.front === ui.front &&
-      next.touchable === ui.touchable
-    )
-      return
-    base.publish(next)
+    Object.assign(shown.next, compute())
+    shown.publish()
   }
 
   const onTutorialCompleted = (version: number) => base.host.onTutorialCompleted(version)
 
-  const finishIfDone = (): void => {
-    if (session.phase !== 'finished' || startUnix === null) return
-    const started = startUnix
-    base.complete(() => {
-      base.host.cue('finished')
-      reportOutcome(base.host, () => arrowStackOutcome(session, started, base.host.unixNow(), times))
-    })
-  }
+  const finishIfDone = (): void =>
+    completeStartedSession(base, session.phase === 'finished', startUnix, (started, ended) =>
+      arrowStackOutcome(session, started, ended, times),
+    )
 
   const answer = (direction: ArrowDirection): void => {
     if (base.paused || base.completed) return

@@ -8,11 +8,12 @@ import { minuteClockText } from '../../gamekit/clockText'
 import {
   createControllerSkeleton,
   NO_HOST_BASE,
-  reportOutcome,
   type ControllerHandle,
 } from '../../gamekit/controllerSkeleton'
 import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
 import { createGameClock } from '../../webhost/gameClock'
+import { createUiDraft } from '../../gamekit/uiDraft'
+import { completeStartedSession } from '../../gamekit/startedSessionEnd'
 import type { GameOutcome } from '../../webhost/portedResult'
 import type { QuickMathLayout } from './quickMathLayout'
 import { quickMathOutcome, type QuickMathPlan } from './quickMathPlan'
@@ -88,27 +89,16 @@ export function createQuickMathController(plan: QuickMathPlan, correctText: stri
     tutorial: false,
     clock,
   })
+  const shown = createUiDraft(base)
   const publish = (): void => {
-    const ui = base.ui()
-    const next = compute()
-    if (
-      next.phase === ui.phase &&
-      next.time === ui.time &&
-      next.score === ui.score &&
-      next.announcement === ui.announcement
-    )
-      return
-    base.publish(next)
+    Object.assign(shown.next, compute())
+    shown.publish()
   }
 
-  const finishIfDone = (): void => {
-    if (session.phase !== 'finished' || startedAt === null) return
-    const started = startedAt
-    base.complete(() => {
-      base.host.cue('finished')
-      reportOutcome(base.host, () => quickMathOutcome(session, started, base.host.unixNow(), times))
-    })
-  }
+  const finishIfDone = (): void =>
+    completeStartedSession(base, session.phase === 'finished', startedAt, (started, ended) =>
+      quickMathOutcome(session, started, ended, times),
+    )
 
   return {
     ...base.handle,
