@@ -13,8 +13,8 @@ import {
   type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
 import { ARROW_KEYS, directionOfKey } from '../../gamekit/directionKeys'
-import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
-import { createGameClock } from '../../webhost/gameClock'
+import { dismissInstructionCard } from '../../gamekit/cardClock'
+import { createCardGameClock } from '../../gamekit/cardGameClock'
 import { createUiDraft } from '../../gamekit/uiDraft'
 import { completeStartedSession } from '../../gamekit/startedSessionEnd'
 import type { ArrowStackBoard } from './arrowStackBoard'
@@ -102,7 +102,7 @@ export function createArrowStackController(
 ): ArrowStackController {
   const { strings, keys } = options
   const session = plan.session
-  const clock = createDismissibleCardClock(createGameClock())
+  const clock = createCardGameClock()
   const opening = createArrowStackOpening(session, options.completedTutorialVersion, clock)
   const tutorial = opening.tutorial
   const times: number[] = []

@@ -10,8 +10,8 @@ import {
   NO_HOST_BASE,
   type ControllerHandle,
 } from '../../gamekit/controllerSkeleton'
-import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
-import { createGameClock } from '../../webhost/gameClock'
+import { dismissInstructionCard } from '../../gamekit/cardClock'
+import { createCardGameClock } from '../../gamekit/cardGameClock'
 import { createUiDraft } from '../../gamekit/uiDraft'
 import { completeStartedSession } from '../../gamekit/startedSessionEnd'
 import type { GameOutcome } from '../../webhost/portedResult'
@@ -73,7 +73,7 @@ export function quickMathAnnouncement(session: QuickMathSession, correctText: st
 
 export function createQuickMathController(plan: QuickMathPlan, correctText: string): QuickMathController {
   const session = plan.session
-  const clock = createDismissibleCardClock(createGameClock())
+  const clock = createCardGameClock()
   const times: number[] = []
   let startedAt: number | null = null
 
