@@ -18,6 +18,19 @@ export interface PickScreenUi<Phase extends string, Caption extends string> {
   action: 'next' | 'skip' | null
 }
 
+/** The captions every pick screen's tutorial walks through, besides the game's own prompts. */
+export type TutorialPickCaption = 'tutorialWatch' | 'tutorialAnswer' | 'tutorialContinue' | 'tutorialSuccess'
+
+/**
+ * A pick screen's UI state with the object centres in points while the player may pick, as
+ * `publishedCentres` text under the game's own key, for the browser tests.
+ */
+export type PickScreenUiWithCentres<
+  Phase extends string,
+  Caption extends string,
+  Key extends string,
+> = PickScreenUi<Phase, Caption> & { [K in Key]: string }
+
 /** The state shown before the first frame: the tutorial offers its Skip from the start. */
 export function firstPickScreenUi(tutorial: boolean, roundLabel: string): PickScreenUi<'appearing', never> {
   return {

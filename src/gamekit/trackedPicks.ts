@@ -264,6 +264,14 @@ export interface TrackedClosePacing {
   tutorialExitSeconds: number
 }
 
+/**
+ * How long a scored round's close lasts after its answer (its feedback, then its exit), as
+ * `closeTrackedRound` times it: the host holds the last result back this long.
+ */
+export const trackedRoundCloseMs = (
+  pacing: Pick<TrackedClosePacing, 'feedbackHoldSeconds' | 'exitSeconds'>,
+): number => wholeMs(pacing.feedbackHoldSeconds) + wholeMs(pacing.exitSeconds)
+
 /** Closes the round at `atMs`: whether every target was found, and when its feedback and exit end. */
 export function closeTrackedRound(
   round: TrackedRoundTimes & { correctSelectionCount: number; perfect: boolean },

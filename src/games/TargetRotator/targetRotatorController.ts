@@ -56,24 +56,22 @@ import {
   skipTutorial,
   tellRoundEvents,
   type PickScreenControls,
-  type PickScreenUi,
+  type PickScreenUiWithCentres,
+  type TutorialPickCaption,
 } from '../../gamekit/pickScreenUi'
 import { completeFinishedSession } from '../../gamekit/finishedSession'
 
 /** How long the tutorial's success caption stands before the scored session starts. */
 export const TARGET_ROTATOR_TUTORIAL_SUCCESS_MS = 1800
 
-export type TargetRotatorMode = ControllerMode
-export type TargetRotatorCaption =
-  'findPrompt' | 'tutorialWatch' | 'tutorialAnswer' | 'tutorialContinue' | 'tutorialSuccess' | null
+export type TargetRotatorCaption = 'findPrompt' | TutorialPickCaption | null
 
-export interface TargetRotatorUiState extends PickScreenUi<
+/** The sphere centres go out as `spheres`, in collider order. */
+export type TargetRotatorUiState = PickScreenUiWithCentres<
   TargetRotatorRoundPhase,
-  NonNullable<TargetRotatorCaption>
-> {
-  /** Sphere centres in points, collider order, while the player answers: for the browser tests. */
-  spheres: string
-}
+  NonNullable<TargetRotatorCaption>,
+  'spheres'
+>
 
 export type TargetRotatorScreenHost = ScreenHost<TargetRotatorFrame>
 
