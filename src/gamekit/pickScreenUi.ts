@@ -31,6 +31,23 @@ export type PickScreenUiWithCentres<
   Key extends string,
 > = PickScreenUi<Phase, Caption> & { [K in Key]: string }
 
+/**
+ * What a pick screen's root element tells the browser tests: its test id, the mode and phase, and
+ * the centres as `data-<key>` while there are any.
+ */
+export function pickScreenRootData<Key extends string>(
+  testId: string,
+  ui: PickScreenUiWithCentres<string, string, Key>,
+  key: Key,
+): Record<string, string | undefined> {
+  return {
+    'data-testid': testId,
+    'data-mode': ui.mode,
+    'data-phase': ui.phase,
+    [`data-${key}`]: ui[key] || undefined,
+  }
+}
+
 /** The state shown before the first frame: the tutorial offers its Skip from the start. */
 export function firstPickScreenUi(tutorial: boolean, roundLabel: string): PickScreenUi<'appearing', never> {
   return {
