@@ -11,9 +11,8 @@ import {
   type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
 import { createTutorialHandover } from '../../gamekit/tutorialHandover'
-import { createDismissibleCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
+import { createGameCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
 import { trackingRingOpacity } from '../../gamekit/glassesTrackingRing'
-import { createGameClock } from '../../webhost/gameClock'
 import {
   layoutTargetRotator,
   pairColliders,
@@ -89,7 +88,7 @@ export interface TargetRotatorController extends PickScreenControls<
 const NO_HOST: TargetRotatorScreenHost = NO_HOST_BASE
 
 export function createTargetRotatorController(plan: TargetRotatorPlan): TargetRotatorController {
-  const clock = createDismissibleCardClock(createGameClock())
+  const clock = createGameCardClock()
   const glassesTargetEye = plan.glasses?.targetEye ?? null
   let view = { width: 0, height: 0 }
   let wrongPickShown = false
