@@ -9,7 +9,8 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSPro
 import { chooseBackdrop } from '../../gamekit/backdrop'
 import { BAR_PLATE, INK } from '../../gamekit/chromeStyle'
 import { scaledFontSize } from '../../gamekit/fontScale'
-import { ScreenCanvas, StillCanvas } from '../../gamekit/gameCanvas'
+import { ScreenCanvas } from '../../gamekit/gameCanvas'
+import { PainterStill } from '../../gamekit/painterStill'
 import { CaptionPill, GameBackdrop, GameTopBar, LensRingCard } from '../../gamekit/gameChrome'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { pebbleSorterWhiteArt } from '../../gamekit/glassesWhiteArt'
@@ -432,20 +433,16 @@ const UNDO_PATHS = ['M9 14 4 9l5-5', 'M4 9h10a6 6 0 0 1 0 12h-3']
 function CardPicture({ plan, width }: { plan: PebbleJarsPlan; width: number }) {
   const height = width / 2
   return (
-    <StillCanvas
+    <PainterStill
       width={width}
       height={height}
       testId="pebble-jars-card-picture"
       style={{ display: 'block', width, height }}
       redrawOn={[plan]}
-      draw={(ck, canvas) => {
-        const painter = createPebbleJarsPainter(ck, plan.palette)
-        try {
-          painter.drawSample(canvas, width, height, plan.session.eyeMode === 'right' ? 'right' : 'left')
-        } finally {
-          painter.dispose()
-        }
-      }}
+      painter={(ck) => createPebbleJarsPainter(ck, plan.palette)}
+      draw={(painter, canvas) =>
+        painter.drawSample(canvas, width, height, plan.session.eyeMode === 'right' ? 'right' : 'left')
+      }
     />
   )
 }
