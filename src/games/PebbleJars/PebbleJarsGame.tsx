@@ -11,6 +11,7 @@ import { BAR_PLATE, INK } from '../../gamekit/chromeStyle'
 import { scaledFontSize } from '../../gamekit/fontScale'
 import { ScreenCanvas } from '../../gamekit/gameCanvas'
 import { PainterStill } from '../../gamekit/painterStill'
+import { hitAreaStyle } from '../../gamekit/hitArea'
 import { CaptionPill, GameBackdrop, GameTopBar, LensRingCard } from '../../gamekit/gameChrome'
 import { loadGameImage } from '../../gamekit/gameImageLoader'
 import { pebbleSorterWhiteArt } from '../../gamekit/glassesWhiteArt'
@@ -279,19 +280,7 @@ function PebbleJarsScreen(props: PebbleJarsGameProps & { plan: PebbleJarsPlan })
             aria-pressed={view.selectedJar === i}
             disabled={!live}
             onClick={() => controller.tapJar(i, performance.now())}
-            style={{
-              position: 'absolute',
-              left: jar.hit.x,
-              top: jar.hit.y,
-              width: jar.hit.width,
-              height: jar.hit.height,
-              margin: 0,
-              padding: 0,
-              border: 0,
-              background: 'transparent',
-              cursor: live ? 'pointer' : 'default',
-              outline: 'none',
-            }}
+            style={{ ...hitAreaStyle(jar.hit, live), outline: 'none' }}
           />
         ))}
       {play && !view.tutorial && (
