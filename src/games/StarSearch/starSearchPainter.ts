@@ -16,6 +16,7 @@ import {
 } from './starSearchPlan'
 import type { StarSearchBallPlace } from './starSearchSession'
 import { hexChannels } from '../../gamekit/paintSet'
+import { roundStroke } from '../../gamekit/roundStroke'
 
 export const STAR_SEARCH_SURROUND = '#b8d9ec'
 const BALL_RED: readonly [number, number, number] = [1, 0, 0]
@@ -88,13 +89,7 @@ export function createStarSearchPainter(ck: CanvasKit, glasses: StarSearchGlasse
     paints.push(p)
     return p
   }
-  const stroked = (colour: string): Paint => {
-    const p = filled(colour)
-    p.setStyle(ck.PaintStyle.Stroke)
-    p.setStrokeCap(ck.StrokeCap.Round)
-    p.setStrokeJoin(ck.StrokeJoin.Round)
-    return p
-  }
+  const stroked = (colour: string): Paint => roundStroke(ck, filled(colour))
   const ink = glasses?.ink ?? '#000000'
   const ballPaint = filled('#ff0000')
   const stripePaint = filled(STRIPE)

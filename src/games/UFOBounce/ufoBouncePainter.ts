@@ -12,6 +12,7 @@ import type { UfoArenaView } from './ufoBounceArena'
 import type { UfoBounceGlasses } from './ufoBouncePlan'
 import { hexChannels } from '../../gamekit/paintSet'
 import { drawAnswerMark } from '../../gamekit/answerMark'
+import { roundStroke } from '../../gamekit/roundStroke'
 
 export const UFO_SURROUND_COLOUR = '#0b1026'
 const SKY_BOTTOM = '#141a3a'
@@ -105,10 +106,7 @@ export function createUfoBouncePainter(
   const backgroundDisc = filled(glasses?.background ?? '#000000')
   const rightMark = filled(glasses ? glasses.ink : RIGHT_MARK)
   const wrongMark = filled(glasses ? glasses.ink : WRONG_MARK)
-  const markStroke = filled(glasses ? glasses.inkDetail : '#ffffff')
-  markStroke.setStyle(ck.PaintStyle.Stroke)
-  markStroke.setStrokeCap(ck.StrokeCap.Round)
-  markStroke.setStrokeJoin(ck.StrokeJoin.Round)
+  const markStroke = roundStroke(ck, filled(glasses ? glasses.inkDetail : '#ffffff'))
   const ring: TrackingRingDraw | null = glasses ? createGlassesTrackingRing(ck, glasses.ink) : null
   const sourceIn = (colour: string): ColorFilter => {
     const [r, g, b] = hexChannels(colour)
