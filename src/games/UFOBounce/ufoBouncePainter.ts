@@ -6,11 +6,11 @@
  * eye filters are made once, the star field once per canvas size, tint filters on demand.
  */
 import { xorshift32 } from '../../gamekit/seededRandom'
-import type { Canvas, CanvasKit, ColorFilter, Image, Paint, Shader } from 'canvaskit-wasm'
+import type { Canvas, CanvasKit, ColorFilter, Image, Shader } from 'canvaskit-wasm'
 import { createGlassesTrackingRing, type TrackingRingDraw } from '../../gamekit/glassesTrackingRing'
 import type { UfoArenaView } from './ufoBounceArena'
 import type { UfoBounceGlasses } from './ufoBouncePlan'
-import { hexChannels } from '../../gamekit/paintSet'
+import { createPaintSet, hexChannels } from '../../gamekit/paintSet'
 import { drawAnswerMark } from '../../gamekit/answerMark'
 import { roundStroke } from '../../gamekit/roundStroke'
 
@@ -86,15 +86,8 @@ export function createUfoBouncePainter(
   images: { ufo: Image; bullseye?: Image | null },
   glasses: UfoBounceGlasses | null,
 ): UfoBouncePainter {
-  const paints: Paint[] = []
-  const filled = (colour: string, alpha = 1): Paint => {
-    const p = new ck.Paint()
-    p.setAntiAlias(true)
-    const [r, g, b] = hexChannels(colour)
-    p.setColorComponents(r, g, b, alpha)
-    paints.push(p)
-    return p
-  }
+  const paints = createPaintSet(ck)
+  const filled = paints.fill
   const starPaint = filled(glasses ? GLASSES_STAR : STAR)
   if (glasses) {
     starPaint.setStyle(ck.PaintStyle.Stroke)
@@ -309,7 +302,7 @@ export function createUfoBouncePainter(
       for (const filter of cardFilters.values()) filter.delete()
       for (const filter of tints.values()) filter.delete()
       tints.clear()
-      for (const p of paints) p.delete()
+      paints.dispose()
     },
   }
 }
