@@ -1,11 +1,32 @@
 import { describe, expect, it } from 'vitest'
-import { PEBBLE_JARS_ENGLISH_TEXT, pebbleJarsText } from './pebbleJarsText'
+import { pebbleJarsText } from './pebbleJarsText'
 
 describe('the texts', () => {
   it.each(['en', 'en-GB', 'sw-KE', 'xx-unknown', ''])('gives %j the English table', (tag) => {
     const text = pebbleJarsText(tag)
     expect(text.title).toBe('Voviru Vozede')
-    expect(text).toEqual(PEBBLE_JARS_ENGLISH_TEXT)
+    expect(text.colours).toEqual([
+      'terracotta',
+      'gold',
+      'green',
+      'blue',
+      'lilac',
+      'pink',
+      'teal',
+      'tan',
+      'periwinkle',
+    ])
+    expect(text.symbols).toEqual([
+      'circle',
+      'triangle',
+      'square',
+      'diamond',
+      'star',
+      'cross',
+      'heart',
+      'crescent moon',
+      'hexagon',
+    ])
   })
 
   it('gives a core language its own names, as many as English has', () => {
