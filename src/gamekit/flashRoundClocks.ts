@@ -3,8 +3,7 @@
  * clock, on which a dismissed instruction card skips the time it had left, and the tutorial's
  * success timer on the rhythm every such game's tutorial keeps.
  */
-import type { DismissibleCardClock } from './cardClock'
-import { createCardGameClock } from './cardGameClock'
+import { createGameCardClock, type DismissibleCardClock } from './cardClock'
 import { createTutorialSuccessTimer, type TutorialSuccessTimer } from './controllerSkeleton'
 import { TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS } from './tutorialSuccessTiming'
 
@@ -15,7 +14,7 @@ export interface FlashRoundClocks {
 
 export function createFlashRoundClocks(): FlashRoundClocks {
   return {
-    clock: createCardGameClock(),
+    clock: createGameCardClock(),
     success: createTutorialSuccessTimer(TUTORIAL_SUCCESS_EARLIEST_MS, TUTORIAL_SUCCESS_SHOWN_MS),
   }
 }

@@ -13,8 +13,7 @@ import {
   type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
 import { ARROW_KEYS, directionOfKey } from '../../gamekit/directionKeys'
-import { dismissInstructionCard } from '../../gamekit/cardClock'
-import { createCardGameClock } from '../../gamekit/cardGameClock'
+import { createGameCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
 import { createUiDraft } from '../../gamekit/uiDraft'
 import { completeStartedSession } from '../../gamekit/startedSessionEnd'
 import type { ArrowStackBoard } from './arrowStackBoard'
@@ -102,7 +101,7 @@ export function createArrowStackController(
 ): ArrowStackController {
   const { strings, keys } = options
   const session = plan.session
-  const clock = createCardGameClock()
+  const clock = createGameCardClock()
   const opening = createArrowStackOpening(session, options.completedTutorialVersion, clock)
   const tutorial = opening.tutorial
   const times: number[] = []

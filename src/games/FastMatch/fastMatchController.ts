@@ -6,7 +6,11 @@
  * the tutorial and the outcome once. The screen renders the UI state this publishes.
  */
 import { createAdaptiveSession } from '../../gamekit/adaptiveSession'
-import { dismissInstructionCard, type DismissibleCardClock } from '../../gamekit/cardClock'
+import {
+  createGameCardClock,
+  dismissInstructionCard,
+  type DismissibleCardClock,
+} from '../../gamekit/cardClock'
 import type { SequenceReport, SequenceVoidReason, SequencerStep } from '../../gamekit/frameSequencerCore'
 import {
   createControllerSkeleton,
@@ -14,7 +18,6 @@ import {
   NO_HOST_BASE,
   type ControllerMode,
 } from '../../gamekit/controllerSkeleton'
-import { createCardGameClock } from '../../gamekit/cardGameClock'
 import type { GameOutcome } from '../../webhost/portedResult'
 import type { FastMatchLayout } from './fastMatchLayout'
 import type { FastMatchChoice } from './fastMatchPainter'
@@ -107,7 +110,7 @@ const NO_HOST: FastMatchScreenHost = {
 }
 
 export function createFastMatchController(plan: FastMatchPlan, seed: number): FastMatchController {
-  const clock = createCardGameClock()
+  const clock = createGameCardClock()
   let served = false
   let wallStart: number | null = null
   let lastTap: { choice: FastMatchChoice; atMs: number } | null = null

@@ -4,7 +4,11 @@
  * clock; the cues; when a frame must be painted again; and the tutorial and the outcome, each
  * reported once. The screen renders the UI state this publishes and paints the frames it asks for.
  */
-import { dismissInstructionCard, type DismissibleCardClock } from '../../gamekit/cardClock'
+import {
+  createGameCardClock,
+  dismissInstructionCard,
+  type DismissibleCardClock,
+} from '../../gamekit/cardClock'
 import {
   createControllerSkeleton,
   type ControllerHandle,
@@ -12,7 +16,6 @@ import {
   NO_HOST_BASE,
   type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
-import { createCardGameClock } from '../../gamekit/cardGameClock'
 import type { MemoryBoardSettings } from './memoryMatchRules'
 import {
   layoutMemoryScreen,
@@ -112,7 +115,7 @@ export function createMemoryController(
   plan: MemoryPairsPlan,
   options: { seed: number; wallClock?: () => number },
 ): MemoryController {
-  const clock = createCardGameClock()
+  const clock = createGameCardClock()
   let screen: MemoryScreen | null = null
   let session: MemorySession | null = null
   let failed = false

@@ -5,7 +5,7 @@
  * end of every board and reports the tutorial and the outcome once. The screen renders the UI
  * state this publishes and paints the frames it asks for.
  */
-import { dismissInstructionCard } from '../../gamekit/cardClock'
+import { createGameCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
 import {
   createControllerSkeleton,
   NO_HOST_BASE,
@@ -14,7 +14,6 @@ import {
   type ScreenHost,
 } from '../../gamekit/controllerSkeleton'
 import { numberTapTileAt, type TileScreenLayout } from '../../gamekit/numberTapBoard'
-import { createCardGameClock } from '../../gamekit/cardGameClock'
 import {
   advanceNumberTap,
   createNumberTapSession,
@@ -79,7 +78,7 @@ export function createNumberTapController(
   options: { seed: number; pointsPerMillimetre: number },
 ): NumberTapController {
   const { seed, pointsPerMillimetre } = options
-  const clock = createCardGameClock()
+  const clock = createGameCardClock()
   let caption: NumberTapCaption = 'action'
   let adopted: NumberTapSession | null = null
   let startedAt = 0

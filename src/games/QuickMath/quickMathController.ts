@@ -10,8 +10,7 @@ import {
   NO_HOST_BASE,
   type ControllerHandle,
 } from '../../gamekit/controllerSkeleton'
-import { dismissInstructionCard } from '../../gamekit/cardClock'
-import { createCardGameClock } from '../../gamekit/cardGameClock'
+import { createGameCardClock, dismissInstructionCard } from '../../gamekit/cardClock'
 import { createUiDraft } from '../../gamekit/uiDraft'
 import { completeStartedSession } from '../../gamekit/startedSessionEnd'
 import type { GameOutcome } from '../../webhost/portedResult'
@@ -73,7 +72,7 @@ export function quickMathAnnouncement(session: QuickMathSession, correctText: st
 
 export function createQuickMathController(plan: QuickMathPlan, correctText: string): QuickMathController {
   const session = plan.session
-  const clock = createCardGameClock()
+  const clock = createGameCardClock()
   const times: number[] = []
   let startedAt: number | null = null
 
