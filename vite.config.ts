@@ -228,7 +228,12 @@ function staticClosure(root: string, ctx: ChunkingContext): Set<string> {
 
 type ChunkOf = (id: string, ctx: ChunkingContext) => string | null
 
-function startUpChunks(): { plugin: Plugin; chunkOf: ChunkOf; registryChunkOf: ChunkOf } {
+function startUpChunks(): {
+  plugin: Plugin
+  chunkOf: ChunkOf
+  earlyChunkOf: ChunkOf
+  registryChunkOf: ChunkOf
+} {
   let closures: { app: Set<string>; early: Set<string>; registry: Set<string> } | null = null
   const entry = (path: string) => fileURLToPath(new URL('.' + path, import.meta.url))
   const closuresOf = (ctx: ChunkingContext) => {
@@ -259,6 +264,13 @@ function startUpChunks(): { plugin: Plugin; chunkOf: ChunkOf; registryChunkOf: C
       const { app, early } = closuresOf(ctx)
       if (!app.has(id) || early.has(id)) return null
       return REACT_MODULES.test(id) ? 'react' : 'start'
+    },
+    // What the early entry imports, the app's entry imports too. Left to the start-up group, it was
+    // taken into the start-up script with its importers, and the early entry, importing it from
+    // there, ran only after the whole start-up script had: kept in the early entry's own chunk,
+    // which the start-up script imports in turn, the early entry runs as soon as it arrives.
+    earlyChunkOf(id, ctx) {
+      return closuresOf(ctx).early.has(id) ? 'early' : null
     },
     // A group of its own, after the start-up one, so that it takes nothing the start-up script holds.
     registryChunkOf(id, ctx) {
@@ -301,6 +313,7 @@ export default defineConfig(({ command, mode }) => ({
       output: {
         codeSplitting: {
           groups: [
+            { name: startUp.earlyChunkOf, debugName: 'early entry', priority: 3 },
             { name: startUp.chunkOf, debugName: 'start-up', priority: 2 },
             { name: startUp.registryChunkOf, debugName: 'game registry', priority: 1 },
           ],

@@ -28,7 +28,9 @@ interface Cut {
  * line clamp that hides lines, or a text cut with "…" where the language's own text has none.
  */
 function cutTexts(roots: Locator, ownEllipses: readonly string[]): Promise<Cut[]> {
-  return roots.evaluateAll((elements, allowed) => {
+  return roots.evaluateAll(async (elements, allowed) => {
+    // Lines that just mounted are fitted in the next frame, before it paints.
+    await new Promise((done) => requestAnimationFrame(done))
     const ellipses = new Set(allowed)
     const cuts: { text: string; why: string }[] = []
     const boxOf = (element: Element): Element => {

@@ -7,11 +7,13 @@
  *   first: a new visitor's is created here). Each database step waits on the browser's storage
  *   process; begun here, they are done by the time the start-up script has run and the store
  *   starts. A failed read ahead leaves the store's reads to the database, which reports the failure.
- * - For a browser that kept an earlier visit's documents, whose first screen is Today, it formats
- *   one date as Today's date line does. The first date formatted in the page's language loads the
- *   browser's date data for it (10 to 30 ms); done here, Today's first render does not pay for it.
- *   A new visitor's welcome step formats no date, and there it only held up the start-up script's
- *   run or the first render. A player with a language of their own chosen pays it there as before.
+ * - For a browser that kept an earlier visit's documents, whose first screen is Today, it has one
+ *   date formatted as Today's date line does. The first date formatted in the page loads the
+ *   browser's date data (15 to 30 ms), once for every thread: formatted in a worker
+ *   (src/earlyDateWarmUp.ts), that load leaves the main thread, which then formats Today's date
+ *   line in well under a millisecond. Where there is no worker, the date is formatted here in a
+ *   task of its own. A new visitor's welcome step formats no date, and there a warm-up only held
+ *   up the start-up script's run or the first render.
  * - It lays out a hidden line in the screens' font, regular and bold, and takes it out again. The
  *   page's first text layout sets up the system's faces for it; done here, the first screen's
  *   first layout (which a fitted label forces within its render) takes about half as long.
@@ -23,7 +25,14 @@ import { START_UP_DOCUMENT_NAMES } from './shell/startUpDocumentNames'
 // Asked before the read ahead below opens (and for a new visitor creates) the database; a browser
 // that cannot tell is warmed as before.
 function formatDateIfReturning(): void {
-  const warm = () => setTimeout(formatDate, 0)
+  const warm = () => {
+    try {
+      // Vite builds the worker's own script from this address.
+      new Worker(new URL('./earlyDateWarmUp.ts', import.meta.url), { name: 'date-warm-up' })
+    } catch {
+      setTimeout(formatDate, 0)
+    }
+  }
   try {
     const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB
     if (typeof factory?.databases !== 'function') return void warm()

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   FIT_LINE_MINIMUM_SCALE,
   LABEL_MINIMUM_SCALE,
+  fitBeforePaint,
   fitElementLine,
   fittedFontSize,
   type LineMeasure,
@@ -41,5 +42,34 @@ describe('a line fitted in its box', () => {
     const line = element()
     fitElementLine(line, 12, LABEL_MINIMUM_SCALE, undefined, measure(room))
     expect(line.style.fontSize).toBe(fontSize)
+  })
+})
+
+describe('lines fitted before the next paint', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('fits every line asked for in one frame, in order, and leaves out a dropped one', () => {
+    const frames: (() => void)[] = []
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run))
+    const fitted: string[] = []
+    fitBeforePaint(() => fitted.push('title'))
+    const dropTab = fitBeforePaint(() => fitted.push('tab'))
+    fitBeforePaint(() => fitted.push('pill'))
+    dropTab()
+    // One frame for the whole screen: a frame per line would lay the page out once per line.
+    expect(frames).toHaveLength(1)
+    expect(fitted).toEqual([])
+    frames.shift()?.()
+    expect(fitted).toEqual(['title', 'pill'])
+    fitBeforePaint(() => fitted.push('later'))
+    expect(frames).toHaveLength(1)
+    frames.shift()?.()
+    expect(fitted).toEqual(['title', 'pill', 'later'])
+  })
+
+  it('fits at once where there are no frames', () => {
+    const fitted: string[] = []
+    fitBeforePaint(() => fitted.push('line'))
+    expect(fitted).toEqual(['line'])
   })
 })

@@ -81,3 +81,34 @@ export function fitElementLine(
     element.style.fontSize = `${fontSize}px`
   }
 }
+
+// Fits waiting for the next frame, in the order their lines mounted.
+const fitsBeforePaint = new Set<() => void>()
+let fitFrame: number | null = null
+
+function runFitsBeforePaint(): void {
+  fitFrame = null
+  const fits = [...fitsBeforePaint]
+  fitsBeforePaint.clear()
+  for (const fit of fits) fit()
+}
+
+/**
+ * Runs `fit` in the next animation frame, before that frame is laid out and painted, together with
+ * every other fit asked for until then. Lines fitted while their screen is being put together would
+ * each make the page lay itself out there and then (a new screen's first layout costs tens of
+ * milliseconds); in the frame, the first fit lays the page out once, for all of them and for the
+ * paint that follows, and no line is ever seen at its unfitted size. Answers a function that drops
+ * the fit if it has not run yet. Where there are no frames (no page), the fit runs at once.
+ */
+export function fitBeforePaint(fit: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    fit()
+    return () => {}
+  }
+  fitsBeforePaint.add(fit)
+  fitFrame ??= requestAnimationFrame(runFitsBeforePaint)
+  return () => {
+    fitsBeforePaint.delete(fit)
+  }
+}

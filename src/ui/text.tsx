@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react'
 import { systemFontScale } from '../gamekit/fontScale'
-import { fitElementLine } from '../gamekit/fitText'
+import { fitBeforePaint, fitElementLine } from '../gamekit/fitText'
 import type { TextStyle } from './palette'
 
 /** The largest accessibility font scale any text of the app follows. */
@@ -124,12 +124,16 @@ function useShrinkToFit(
     const box = element.current
     if (!box || size === null || minimumScale === null) return
     const fit = () => fitElementLine(box, size, minimumScale)
-    fit()
+    // Measuring here would lay the page out in the middle of the commit, once per line; in the
+    // next frame, before it paints, one layout serves every line and the paint. The observer's
+    // first report comes after that frame's layout, and fits again a line still unfitted then.
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fit)
+    const dropFirstFit = observer ? fitBeforePaint(fit) : (fit(), undefined)
     observer?.observe(box)
     const fonts = typeof document === 'undefined' ? undefined : document.fonts
     fonts?.addEventListener('loadingdone', fit)
     return () => {
+      dropFirstFit?.()
       observer?.disconnect()
       fonts?.removeEventListener('loadingdone', fit)
     }
