@@ -212,8 +212,13 @@ const APP_ENTRY = '/src/main.tsx'
 // The game registry, fetched beside the start-up script, is one chunk with everything it imports
 // that the start-up script does not hold (the ladders and document readers its manifests share with
 // the games' code), and with the games' covers, which every screen that shows a game reads with it:
-// split into a chunk per sharing, it cost the first screen further requests.
-const REGISTRY_CHUNK = ['/src/webhost/gameRegistry.ts', '/src/ui/gameCoverArt.tsx']
+// split into a chunk per sharing, it cost the first screen further requests. The store's launch road
+// rides with it: no first screen runs it, and hydration waits for this chunk anyway.
+const REGISTRY_CHUNK = [
+  '/src/webhost/gameRegistry.ts',
+  '/src/ui/gameCoverArt.tsx',
+  '/src/store/storeLaunch.ts',
+]
 
 function staticClosure(root: string, ctx: ChunkingContext): Set<string> {
   const found = new Set<string>()
@@ -238,6 +243,11 @@ function startUpChunks(): { plugin: Plugin; chunkOf: ChunkOf; registryChunkOf: C
     if (app.has(entry(REGISTRY_CHUNK[0]))) {
       throw new Error(
         'The start-up script imports the game registry: reach it through webhost/gameRegistryLoader.ts.',
+      )
+    }
+    if (app.has(entry(REGISTRY_CHUNK[2]))) {
+      throw new Error(
+        'The start-up script imports the launch road: reach it through store/launchRoadLoader.ts.',
       )
     }
     return (closures = {
