@@ -32,7 +32,7 @@ import {
   type Destination,
   type HydrationReads,
 } from './appStoreState'
-import { UNKNOWN_DEVICE_DENSITY } from '../device/deviceDensity'
+import { UNKNOWN_DEVICE_DENSITY } from '../device/currentDeviceDensity'
 import {
   defaultAppSettings,
   type BinocularVergence,

@@ -35,7 +35,7 @@ import type {
   LaunchAcknowledgement,
   PausedSession,
 } from '../webhost/portedGameHost'
-import { UNKNOWN_DEVICE_DENSITY, type DeviceDensity } from '../device/deviceDensity'
+import { UNKNOWN_DEVICE_DENSITY, type DeviceDensity } from '../device/currentDeviceDensity'
 import {
   defaultAppSettings,
   type AppSettings,

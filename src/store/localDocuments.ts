@@ -28,7 +28,7 @@ import {
   type LensId,
 } from '../vision/lensCalibration'
 import { emptyVergenceBests, type VergenceBests } from '../vision/vergence/vergenceBestsShape'
-import { currentDeviceDensity } from '../device/deviceDensity'
+import { currentDeviceDensity } from '../device/currentDeviceDensity'
 import type { LaunchOptions } from '../webhost/launchEnvelope'
 import { gameManifest, gameManifests, loadGameRegistry } from '../webhost/gameRegistryLoader'
 import { importLegacyUnityDataOnce } from './legacyImport'
