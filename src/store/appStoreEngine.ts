@@ -60,7 +60,7 @@ import {
   type DrillHandle,
   type DrillStart,
 } from './storePause'
-import { startResultRoad } from './storeResults'
+import { loadResultRoad, type ResultRoad } from './resultRoadLoader'
 import { normalizeViewingDistance } from '../device/viewingDistance'
 import { createWriteQueue, type WriteQueue } from './writeQueue'
 import { loadGameRegistry } from '../webhost/gameRegistryLoader'
@@ -261,15 +261,37 @@ export function createAppStoreEngine(
     if (road !== null) run(road)
   }
 
+  // The result road's code, as hydration or a later retry fetched it.
+  let resultRoad: ResultRoad | null = null
+  let resultRoadRun = 0
+
   function restartResultRoad(): void {
     stopResultRoad?.()
-    stopResultRoad = alive ? startResultRoad(ctx) : null
+    stopResultRoad = null
+    if (!alive) return
+    if (resultRoad !== null) {
+      stopResultRoad = resultRoad.startResultRoad(ctx)
+      return
+    }
+    // Its fetch failed at hydration: it is tried again, and a failure shows as results not
+    // restored, which Today offers to retry.
+    const run = ++resultRoadRun
+    loadTwice(loadResultRoad).then(
+      (code) => {
+        resultRoad = code
+        if (alive && run === resultRoadRun) stopResultRoad = code.startResultRoad(ctx)
+      },
+      () => {
+        if (alive && run === resultRoadRun)
+          set({ workoutRestoreMessage: message('store.workoutNotRestored') })
+      },
+    )
   }
 
   async function hydrate(run: number): Promise<void> {
     const current = () => alive && run === epoch
     const { documents } = services
-    // The game registry and the launch road are fetched beside these reads; everything after
+    // The game registry and the launch and result roads are fetched beside these reads; everything after
     // hydration reads the registry at once. A failed fetch is tried once more, and a second failure
     // is left to the roads that need them, which try again.
     const registry = Promise.all([
@@ -282,6 +304,12 @@ export function createAppStoreEngine(
       loadTwice(loadLaunchRoad).then(
         (loaded) => {
           road = loaded
+        },
+        () => undefined,
+      ),
+      loadTwice(loadResultRoad).then(
+        (loaded) => {
+          resultRoad = loaded
         },
         () => undefined,
       ),

@@ -3,6 +3,7 @@ import { deferred } from '../gamekit/deferred.testSupport'
 import type { GameRegistry } from '../webhost/gameRegistryLoader'
 import { createAppStoreEngine } from './appStoreEngine'
 import type { LaunchRoad } from './launchRoadLoader'
+import type { ResultRoad } from './resultRoadLoader'
 import {
   fakeClock,
   fakeHost,
@@ -18,6 +19,8 @@ import { createWriteQueue } from './writeQueue'
 let nextLoad: () => Promise<GameRegistry>
 /** What the launch road's loader answers next; it loads unless a test says otherwise. */
 let nextRoadLoad: () => Promise<LaunchRoad>
+/** What the result road's loader answers next; it loads unless a test says otherwise. */
+let nextResultRoadLoad: () => Promise<ResultRoad>
 
 vi.mock('../webhost/gameRegistryLoader', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../webhost/gameRegistryLoader')>()),
@@ -29,7 +32,13 @@ vi.mock('./launchRoadLoader', async (importOriginal) => ({
   loadLaunchRoad: () => nextRoadLoad(),
 }))
 
+vi.mock('./resultRoadLoader', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./resultRoadLoader')>()),
+  loadResultRoad: () => nextResultRoadLoad(),
+}))
+
 const road = async () => (await import('./storeLaunch')) as LaunchRoad
+const resultRoad = async () => (await import('./storeResults')) as ResultRoad
 const offline = () => Promise.reject(new Error('offline'))
 
 const registry = async () => (await import('../webhost/gameRegistry')) as GameRegistry
@@ -37,6 +46,7 @@ const registry = async () => (await import('../webhost/gameRegistry')) as GameRe
 beforeEach(() => {
   freshDocuments()
   nextRoadLoad = road
+  nextResultRoadLoad = resultRoad
 })
 
 /** Answers each call with the next of `loads` (the last one repeated), counting the calls. */
@@ -114,4 +124,20 @@ describe('a game tapped after the registry or the launch road failed at hydratio
       engine.dispose()
     },
   )
+})
+
+describe('the result road when its code failed to fetch at hydration', () => {
+  // Without its code the results were never restored and Today waited for them for good.
+  it('shows the results as not restored, and a retry of Today fetches it again and restores them', async () => {
+    const resultLoads = inTurn<ResultRoad>([offline, offline, offline, offline, resultRoad])
+    nextResultRoadLoad = resultLoads.load
+    const { engine } = start([registry])
+    await until(() => engine.getState().workoutRestoreMessage !== null)
+    expect(engine.getState()).toMatchObject({ hydrated: true, resultsRecovered: false })
+    engine.commands.retryToday()
+    await until(() => engine.getState().resultsRecovered)
+    expect(engine.getState().workoutRestoreMessage).toBeNull()
+    expect(resultLoads.calls.count).toBe(5)
+    engine.dispose()
+  })
 })
