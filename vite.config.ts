@@ -248,10 +248,10 @@ function startUpChunks(): { plugin: Plugin; chunkOf: ChunkOf; registryChunkOf: C
         'The start-up script imports the game registry: reach it through webhost/gameRegistryLoader.ts.',
       )
     }
-    if (app.has(entry(REGISTRY_CHUNK[2]))) {
-      throw new Error(
-        'The start-up script imports the launch road: reach it through store/launchRoadLoader.ts.',
-      )
+    // The store's code that rides with the registry is reached through its loader, never statically.
+    const stray = REGISTRY_CHUNK.slice(2).find((root) => app.has(entry(root)))
+    if (stray !== undefined) {
+      throw new Error(`The start-up script imports ${stray}: reach it through its loader in src/store.`)
     }
     return (closures = {
       app,
